@@ -1,0 +1,130 @@
+/**
+ * Settings of the build, the same in both processes. Each value can be set through an
+ * environment variable of the same name (prefixed QUILLORA_) when the app is built or the
+ * server starts; the defaults point every address at the local server on loopback.
+ *
+ * In Node the values come from process.env. In the page they come from the values the main
+ * process hands over through the bridge (so both processes agree), over the values Vite
+ * baked in at build time.
+ */
+
+export interface Settings {
+  /** Backend base address; the clients append "/api". */
+  BACKEND_BASE_URL: string;
+  /** Public base address of stored files (object storage). */
+  STORAGE_PUBLIC_BASE_URL: string;
+  /** Base of the update feeds. */
+  RELEASE_FEED_BASE: string;
+  RELEASE_FOLDER: string;
+  /** Crash-report address; empty means crash reporting stays off. */
+  CRASH_REPORT_DSN: string;
+  /** Address the connectivity check probes. */
+  CONNECTIVITY_CHECK_URL: string;
+  /** Address of the model provider (the local stand-in by default). */
+  MODEL_PROVIDER_BASE_URL: string;
+  SECOND_IMAGE_PROVIDER_BASE_URL: string;
+  PROMPT_SERVICE_BASE_URL: string;
+  SPEECH_SERVICE_BASE_URL: string;
+  UPSCALER_BASE_URL: string;
+  PRINT_SERVICE_BASE_URL: string;
+  DATASET_SERVICE_BASE_URL: string;
+  LOCATION_SERVICE_BASE_URL: string;
+  HOSTED_DOCUMENTS_BASE_URL: string;
+  WEB_FONTS_BASE_URL: string;
+  /** Bucket of PDF uploads, and of every other upload. */
+  S3_BUCKET: string;
+  S3_AUDIO_BUCKET: string;
+  SUPPORT_URL: string;
+  TERMS_URL: string;
+  PRIVACY_URL: string;
+  /** Port of the loopback origin that serves the interface to the window. */
+  UI_PORT: string;
+}
+
+const LOCAL = "http://127.0.0.1:4319";
+
+export const DEFAULT_SETTINGS: Settings = {
+  BACKEND_BASE_URL: LOCAL,
+  STORAGE_PUBLIC_BASE_URL: `${LOCAL}/storage`,
+  RELEASE_FEED_BASE: `${LOCAL}/updates`,
+  RELEASE_FOLDER: "quillora-releases",
+  CRASH_REPORT_DSN: "",
+  CONNECTIVITY_CHECK_URL: `${LOCAL}/connectivity`,
+  MODEL_PROVIDER_BASE_URL: `${LOCAL}/model/v1`,
+  SECOND_IMAGE_PROVIDER_BASE_URL: `${LOCAL}/second-image`,
+  PROMPT_SERVICE_BASE_URL: `${LOCAL}/prompts`,
+  SPEECH_SERVICE_BASE_URL: `${LOCAL}/speech`,
+  UPSCALER_BASE_URL: `${LOCAL}/upscaler`,
+  PRINT_SERVICE_BASE_URL: `${LOCAL}/print`,
+  DATASET_SERVICE_BASE_URL: `${LOCAL}/dataset`,
+  LOCATION_SERVICE_BASE_URL: `${LOCAL}/location`,
+  HOSTED_DOCUMENTS_BASE_URL: `${LOCAL}/documents`,
+  WEB_FONTS_BASE_URL: `${LOCAL}/fonts`,
+  S3_BUCKET: "quillora-image-storage",
+  S3_AUDIO_BUCKET: "quillora-image-storage",
+  SUPPORT_URL: "https://quillora.example/support",
+  TERMS_URL: "https://quillora.example/terms",
+  PRIVACY_URL: "https://quillora.example/privacy",
+  UI_PORT: "41739",
+};
+
+/** Settings that hold secrets; they never leave the process that reads them and are never logged. */
+export const SECRET_SETTING_NAMES = [
+  "MODEL_API_KEY",
+  "SECOND_IMAGE_API_KEY",
+  "SPEECH_API_KEY",
+  "UPSCALER_API_KEY",
+  "PRINT_CLIENT_KEY",
+  "PRINT_CLIENT_SECRET",
+  "LOCATION_API_KEY",
+  "PROMPT_SERVICE_SECRET_KEY",
+  "DATASET_API_KEY",
+] as const;
+export type SecretSettingName = (typeof SECRET_SETTING_NAMES)[number];
+
+declare const __QUILLORA_BUILD_SETTINGS__: Partial<Settings> | undefined;
+
+type Env = Record<string, string | undefined>;
+
+function nodeEnv(): Env | undefined {
+  const p = (globalThis as { process?: { env?: Env } }).process;
+  return p?.env;
+}
+
+/** Reads the settings from an environment (QUILLORA_ + name), over the defaults. */
+export function settingsFromEnv(env: Env): Settings {
+  const out = { ...DEFAULT_SETTINGS };
+  for (const key of Object.keys(out) as (keyof Settings)[]) {
+    const v = env[`QUILLORA_${key}`];
+    if (typeof v === "string" && v !== "") out[key] = v;
+  }
+  return out;
+}
+
+/** Only the non-secret settings, fit to hand to the page. */
+export function publicSettings(s: Settings): Settings {
+  return { ...s };
+}
+
+let cached: Settings | undefined;
+
+export function getSettings(): Settings {
+  if (cached) return cached;
+  const fromPage = (globalThis as { __QUILLORA_SETTINGS__?: Partial<Settings> }).__QUILLORA_SETTINGS__;
+  const baked = typeof __QUILLORA_BUILD_SETTINGS__ !== "undefined" ? __QUILLORA_BUILD_SETTINGS__ : undefined;
+  const env = nodeEnv();
+  if (env && typeof window === "undefined") cached = settingsFromEnv(env);
+  else cached = { ...DEFAULT_SETTINGS, ...(baked ?? {}), ...(fromPage ?? {}) };
+  return cached;
+}
+
+/** Secrets are read only in Node (main process and local server), never in the page. */
+export function getSecret(name: SecretSettingName): string {
+  const env = nodeEnv();
+  return (env && env[`QUILLORA_${name}`]) || "";
+}
+
+/** For tests: forget the cached settings so a changed environment is read again. */
+export function resetSettingsCache(): void {
+  cached = undefined;
+}

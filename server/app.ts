@@ -1,0 +1,122 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import crypto from "node:crypto";
+import fs from "node:fs";
+import path from "node:path";
+import { openDatabase, type DB } from "./db";
+import { verifyToken } from "./tokens";
+import { hashPassword, randomPassword } from "./passwords";
+
+export interface ServerConfig {
+  dataDir: string;
+  /** Address clients reach this server at, e.g. http://127.0.0.1:4319 (public storage addresses start with it). */
+  publicBaseUrl: string;
+  tokenSecret: string;
+  storageDir: string;
+}
+
+export interface ServerDeps {
+  db: DB;
+  config: ServerConfig;
+}
+
+export type RouteModule = (app: FastifyInstance, deps: ServerDeps) => void | Promise<void>;
+
+/** Route modules of the server, registered in order. Each later module adds one line here. */
+import { healthRoutes } from "./routes/health";
+import { updateFeedRoutes } from "./routes/updateFeed";
+const routeModules: RouteModule[] = [healthRoutes, updateFeedRoutes];
+
+export class HttpError extends Error {
+  constructor(
+    public statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The signed-in user of a request: the access token is sent as it is, with no scheme word. */
+export function requireUser(req: FastifyRequest, deps: ServerDeps): { id: string; email: string } {
+  const raw = req.headers.authorization;
+  const token = typeof raw === "string" ? raw.replace(/^Bearer\s+/i, "").trim() : "";
+  if (!token) throw new HttpError(401, "Authentication token is required");
+  const claims = verifyToken(deps.config.tokenSecret, token, "access");
+  if (!claims) throw new HttpError(401, "Invalid or expired token");
+  const user = deps.db.prepare("SELECT id, email FROM users WHERE id = ?").get(claims.sub) as { id: string; email: string } | undefined;
+  if (!user) throw new HttpError(401, "Invalid or expired token");
+  return user;
+}
+
+function loadTokenSecret(dataDir: string): string {
+  const fromEnv = process.env.QUILLORA_SERVER_TOKEN_SECRET;
+  if (fromEnv) return fromEnv;
+  const file = path.join(dataDir, "token-secret");
+  try {
+    return fs.readFileSync(file, "utf8").trim();
+  } catch {
+    const secret = crypto.randomBytes(32).toString("base64url");
+    fs.writeFileSync(file, secret, { mode: 0o600 });
+    return secret;
+  }
+}
+
+/** On an empty database, one local account is created and its password printed once. */
+function ensureFirstAccount(db: DB, log: (line: string) => void): void {
+  const count = (db.prepare("SELECT COUNT(*) AS n FROM users").get() as { n: number }).n;
+  if (count > 0) return;
+  const email = process.env.QUILLORA_FIRST_ACCOUNT_EMAIL || "author@quillora.local";
+  const password = randomPassword();
+  db.prepare("INSERT INTO users (id, email, password_hash, first_name) VALUES (?, ?, ?, ?)").run(
+    crypto.randomUUID(),
+    email,
+    hashPassword(password),
+    "Author",
+  );
+  log(`Local account created: ${email} / password: ${password} (shown once)`);
+}
+
+export interface BuildOptions {
+  dataDir: string;
+  publicBaseUrl: string;
+  logger?: boolean;
+  /** Where the first-account line goes (stdout by default). */
+  log?: (line: string) => void;
+}
+
+export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyInstance; deps: ServerDeps }> {
+  fs.mkdirSync(opts.dataDir, { recursive: true });
+  const db = openDatabase(opts.dataDir);
+  const storageDir = path.join(opts.dataDir, "storage");
+  fs.mkdirSync(storageDir, { recursive: true });
+  const config: ServerConfig = {
+    dataDir: opts.dataDir,
+    publicBaseUrl: opts.publicBaseUrl.replace(/\/$/, ""),
+    tokenSecret: loadTokenSecret(opts.dataDir),
+    storageDir,
+  };
+  const deps: ServerDeps = { db, config };
+  ensureFirstAccount(db, opts.log ?? ((l) => console.log(l)));
+
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
+  // A small CORS layer: the interface runs on its own loopback origin.
+  app.addHook("onRequest", async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin) {
+      reply.header("Access-Control-Allow-Origin", origin);
+      reply.header("Vary", "Origin");
+      reply.header("Access-Control-Allow-Headers", "Authorization, Content-Type");
+      reply.header("Access-Control-Allow-Methods", "GET, POST, PUT, PATCH, DELETE, OPTIONS");
+    }
+    if (req.method === "OPTIONS") return reply.code(204).send();
+  });
+  app.setErrorHandler((err: Error & { statusCode?: number; validation?: unknown }, _req: FastifyRequest, reply: FastifyReply) => {
+    const status = err instanceof HttpError ? err.statusCode : err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    if (status >= 500) console.error("Server error:", err);
+    reply.code(status).send({ message: status >= 500 && !(err instanceof HttpError) ? "Internal server error" : err.message });
+  });
+  app.addContentTypeParser("*", { parseAs: "buffer" }, (_req, body, done) => done(null, body));
+  app.addHook("onClose", async () => db.close());
+
+  for (const mod of routeModules) await mod(app, deps);
+  return { app, deps };
+}

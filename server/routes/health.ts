@@ -1,0 +1,7 @@
+import type { RouteModule } from "../app";
+
+export const healthRoutes: RouteModule = (app) => {
+  app.get("/api/public/health", async () => ({ status: "ok" }));
+  // The connectivity probe answers anything that reaches it.
+  app.get("/connectivity", async (_req, reply) => reply.code(204).send());
+};

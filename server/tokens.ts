@@ -1,0 +1,56 @@
+import crypto from "node:crypto";
+
+/** Signed, expiring tokens (JWT, HS256) made with node:crypto. */
+
+const b64url = (buf: Buffer | string) => Buffer.from(buf).toString("base64url");
+
+export interface TokenClaims {
+  sub: string;
+  typ: "access" | "refresh";
+  exp: number;
+  iat: number;
+  [k: string]: unknown;
+}
+
+export function signToken(secret: string, claims: Omit<TokenClaims, "iat" | "exp">, ttlSeconds: number, now = Date.now()): string {
+  const header = b64url(JSON.stringify({ alg: "HS256", typ: "JWT" }));
+  const iat = Math.floor(now / 1000);
+  const body = b64url(JSON.stringify({ ...claims, iat, exp: iat + ttlSeconds }));
+  const sig = crypto.createHmac("sha256", secret).update(`${header}.${body}`).digest("base64url");
+  return `${header}.${body}.${sig}`;
+}
+
+/** Returns the claims of a valid, unexpired token of the given type, or undefined. */
+export function verifyToken(secret: string, token: string, typ: TokenClaims["typ"], now = Date.now()): TokenClaims | undefined {
+  const parts = token.split(".");
+  if (parts.length !== 3) return undefined;
+  const [header, body, sig] = parts;
+  const expected = crypto.createHmac("sha256", secret).update(`${header}.${body}`).digest();
+  let given: Buffer;
+  try {
+    given = Buffer.from(sig, "base64url");
+  } catch {
+    return undefined;
+  }
+  if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return undefined;
+  let claims: TokenClaims;
+  try {
+    claims = JSON.parse(Buffer.from(body, "base64url").toString("utf8"));
+  } catch {
+    return undefined;
+  }
+  if (claims.typ !== typ || typeof claims.sub !== "string") return undefined;
+  if (typeof claims.exp !== "number" || claims.exp * 1000 <= now) return undefined;
+  return claims;
+}
+
+/** HMAC signature of a short text (presigned addresses). */
+export function hmac(secret: string, text: string): string {
+  return crypto.createHmac("sha256", secret).update(text).digest("base64url");
+}
+
+export function safeEqual(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && crypto.timingSafeEqual(x, y);
+}
