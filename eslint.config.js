@@ -30,7 +30,7 @@ export default tseslint.config(
     rules: restrict([
       { group: ["playwright-core", "playwright", "playwright/*", "playwright-core/*"], message: "The main process talks to the platform only through runtime/." },
       { group: ["**/server/**"], message: "The main process talks to the backend over HTTP." },
-      { group: ["**/ui/**", "!**/ui/templates/data/**", "!**/ui/templates/data"], message: "The main process may only import the template data from the interface." },
+      { regex: "(^|/)ui/(?!templates/data(/|$))", message: "The main process may only import the template data from the interface." },
     ]),
   },
   {

@@ -1,0 +1,1 @@
+export { installDesktopBridge } from "./desktopBridge";

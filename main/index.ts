@@ -1,0 +1,16 @@
+import path from "node:path";
+import { createRuntime } from "../runtime";
+import { startMainProcess } from "./startup";
+
+// The app's entry point: the desktop runtime, then the main process's start-up.
+const appRoot = path.resolve(import.meta.dirname, "..");
+const runtime = createRuntime({ appRoot, exitOnQuit: true });
+const main = startMainProcess({ runtime, appRoot });
+main.ready.then(
+  () => console.log(`Quillora ${runtime.app.getVersion()} is running (interface at ${main.ctx.getMainWindow()?.origin ?? "?"}).`),
+  (err) => {
+    console.error("Quillora could not start:", err);
+    runtime.app.quit();
+  },
+);
+for (const sig of ["SIGINT", "SIGTERM"] as const) process.on(sig, () => runtime.app.quit());

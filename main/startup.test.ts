@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeRuntime } from "./testing/fakeRuntime";
+import { startMainProcess, uncaughtErrorHandler } from "./startup";
+import { clearAutoUpdaterIntervals } from "./updater";
+import { MAIN_WINDOW_CHANNELS } from "../bridge/channels";
+
+afterEach(() => {
+  clearAutoUpdaterIntervals();
+  process.removeListener("uncaughtException", uncaughtErrorHandler);
+  process.removeListener("unhandledRejection", uncaughtErrorHandler);
+  vi.restoreAllMocks();
+});
+
+function start(opts: { platform?: NodeJS.Platform; argv?: string[]; dev?: boolean } = {}) {
+  const fake = fakeRuntime(opts);
+  const steps: string[] = [];
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  const main = startMainProcess({
+    runtime: fake.runtime,
+    appRoot: process.cwd(),
+    env: opts.dev ? { QUILLORA_ENV: "development" } : {},
+    trace: (s) => steps.push(s),
+  });
+  return { ...fake, main, steps };
+}
+
+describe("main-process start-up", () => {
+  it("runs its steps in order, the ready work last", async () => {
+    const { main, steps } = start({ argv: ["--installer-event=install"] });
+    expect(steps).toEqual(["flags", "crash-reporting", "quit-for-installer", "auto-updater", "window-all-closed", "ready-registered", "before-quit", "uncaught"]);
+    await main.ready;
+    expect(steps.slice(-4)).toEqual(["ready", "handlers", "window", "activate"]);
+  });
+
+  it("registers every channel once, in the table's order, before the window exists", async () => {
+    const { main, ipc, created } = start();
+    await main.ready;
+    const channels = ipc.channels();
+    expect(channels.slice(0, 21)).toEqual([...MAIN_WINDOW_CHANNELS]);
+    expect(channels[21]).toBe("export-epub");
+    expect(new Set(channels).size).toBe(channels.length);
+    expect(created).toHaveLength(1);
+    const win = created[0];
+    expect(win.options).toMatchObject({ title: "Quillora", minWidth: 1280, minHeight: 720 });
+    for (const step of ["maximize", "removeMenu", "lockDevTools", "suppressContextMenu", "refuseNewWindows", "lockNavigation"] as const) {
+      expect(win[step]).toHaveBeenCalled();
+    }
+    expect(win.loadFile).toHaveBeenCalledWith("index.html");
+  });
+
+  it("sets up crash reporting outside development only", async () => {
+    const prod = start();
+    expect(prod.crash.init).toHaveBeenCalledWith(expect.objectContaining({ environment: "production", release: "1.1.18", enabled: true }));
+    clearAutoUpdaterIntervals();
+    const dev = start({ dev: true });
+    expect(dev.crash.init).not.toHaveBeenCalled();
+    expect(dev.updater.setFeedURL).not.toHaveBeenCalled();
+  });
+
+  it("quits when the last window closes, except on macOS where activation brings a new window", async () => {
+    const linux = start({ platform: "linux" });
+    await linux.main.ready;
+    await linux.created[0].close();
+    linux.app.emit("window-all-closed");
+    expect(linux.quit).toHaveBeenCalled();
+    expect(linux.main.ctx.getMainWindow()).toBeUndefined();
+
+    clearAutoUpdaterIntervals();
+    const mac = start({ platform: "darwin" });
+    await mac.main.ready;
+    const channelCount = mac.ipc.channels().length;
+    await mac.created[0].close();
+    mac.app.emit("window-all-closed");
+    expect(mac.quit).not.toHaveBeenCalled();
+    mac.app.emit("activate");
+    await vi.waitFor(() => expect(mac.created).toHaveLength(2));
+    expect(mac.updater.removeAllListeners).toHaveBeenCalled();
+    expect(mac.ipc.channels()).toHaveLength(channelCount);
+  });
+
+  it("answers only requests from the main window's own page", async () => {
+    const { main, ipc, created } = start();
+    await main.ready;
+    const win = created[0];
+    const ok = await ipc.invoke({ sender: win, senderUrl: `${win.origin}/index.html`, isMainFrame: true }, "get-app-version", []);
+    expect(ok).toEqual({ ok: true, value: "1.1.18" });
+    const other = { ...win };
+    const refused = [
+      await ipc.invoke({ sender: other, senderUrl: `${win.origin}/index.html`, isMainFrame: true }, "get-app-version", []),
+      await ipc.invoke({ sender: win, senderUrl: "https://elsewhere.example/", isMainFrame: true }, "get-app-version", []),
+      await ipc.invoke({ sender: win, senderUrl: `${win.origin}/index.html`, isMainFrame: false }, "get-app-version", []),
+    ];
+    for (const r of refused) expect(r.ok).toBe(false);
+  });
+});
+
+describe("uncaught failures", () => {
+  it("only warns about QUIC protocol errors", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    uncaughtErrorHandler(new Error("net::ERR_QUIC_PROTOCOL_ERROR at x"));
+    expect(warn).toHaveBeenCalledWith("Suppressed QUIC error:", "net::ERR_QUIC_PROTOCOL_ERROR at x");
+    const boom = new Error("boom");
+    uncaughtErrorHandler(boom);
+    expect(error).toHaveBeenCalledWith("Uncaught Exception:", boom);
+  });
+});

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clearAutoUpdaterIntervals, feedUrl, initializeAutoUpdater, updateTimersArmed } from "./updater";
+import type { MainContext } from "./context";
+import { DEFAULT_SETTINGS } from "../common/settings";
+
+function fakeCtx(isDevEnv = false) {
+  const updater = { setFeedURL: vi.fn(), checkForUpdates: vi.fn(), on: vi.fn(), removeAllListeners: vi.fn(), quitAndInstall: vi.fn() };
+  const ctx = {
+    isDevEnv,
+    isMac: false,
+    settings: { ...DEFAULT_SETTINGS, RELEASE_FEED_BASE: "https://feed.example" },
+    runtime: { updater, app: { platform: "win32", arch: "x64", bounceDock: vi.fn() } },
+    getMainWindow: () => undefined,
+  } as unknown as MainContext;
+  return { ctx, updater };
+}
+
+describe("update cycle", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    clearAutoUpdaterIntervals();
+    vi.useRealTimers();
+  });
+
+  it("checks 60 s after set-up, then every 15 minutes from set-up", () => {
+    const { ctx, updater } = fakeCtx();
+    initializeAutoUpdater(ctx);
+    expect(updater.setFeedURL).toHaveBeenCalledWith({ url: "https://feed.example/quillora-releases/win32/x64", serverType: "json" });
+    vi.advanceTimersByTime(59_999);
+    expect(updater.checkForUpdates).toHaveBeenCalledTimes(0);
+    vi.advanceTimersByTime(1);
+    expect(updater.checkForUpdates).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(15 * 60_000 - 60_000);
+    expect(updater.checkForUpdates).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(30 * 60_000);
+    expect(updater.checkForUpdates).toHaveBeenCalledTimes(4);
+  });
+
+  it("stops checking once the timers are cleared", () => {
+    const { ctx, updater } = fakeCtx();
+    initializeAutoUpdater(ctx);
+    clearAutoUpdaterIntervals();
+    expect(updateTimersArmed()).toEqual({ first: false, periodic: false });
+    vi.advanceTimersByTime(60 * 60_000);
+    expect(updater.checkForUpdates).not.toHaveBeenCalled();
+  });
+
+  it("does nothing in development mode", () => {
+    const { ctx, updater } = fakeCtx(true);
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    initializeAutoUpdater(ctx);
+    vi.advanceTimersByTime(60 * 60_000);
+    expect(log).toHaveBeenCalledWith("Auto updater is disabled in development mode");
+    expect(updater.setFeedURL).not.toHaveBeenCalled();
+    expect(updater.checkForUpdates).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  it.each([
+    ["darwin", "arm64", "https://f.example/quillora-releases/darwin/universal/RELEASES.json"],
+    ["win32", "x64", "https://f.example/quillora-releases/win32/x64"],
+    ["linux", "x64", "https://f.example/quillora-releases/linux/x64"],
+  ])("feed address on %s %s", (platform, arch, expected) => {
+    expect(feedUrl("https://f.example/", "quillora-releases", platform, arch)).toBe(expected);
+  });
+});

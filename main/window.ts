@@ -1,0 +1,44 @@
+import path from "node:path";
+import type { MainContext } from "./context";
+import { bridgeScriptSource } from "./bridgeScript";
+import { publicSettings } from "../common/settings";
+
+export const MIN_WIDTH = 1280;
+export const MIN_HEIGHT = 720;
+
+/** Every word (a word character and the non-blank run after it) as capital then lower case. */
+export function toTitleCase(text: string): string {
+  return text.replace(/\w\S*/g, (w) => w.charAt(0).toUpperCase() + w.slice(1).toLowerCase());
+}
+
+export interface WindowState {
+  mainwindow: import("../runtime/types").AppWindow | undefined;
+}
+
+export async function createWindow(ctx: MainContext, state: WindowState, productName: string): Promise<void> {
+  const { runtime } = ctx;
+  const iconFile = runtime.app.platform === "win32" ? "public/icons/logo.ico" : "public/quillora-logo.svg";
+  const win = await runtime.windows.create({
+    title: toTitleCase(productName),
+    icon: path.join(ctx.appRoot, "main", iconFile),
+    minWidth: MIN_WIDTH,
+    minHeight: MIN_HEIGHT,
+    bridgeScript: bridgeScriptSource(ctx.appRoot),
+    bridgeConfig: { platform: runtime.app.platform, arch: runtime.app.arch, settings: publicSettings(ctx.settings) },
+    contentRoot: ctx.rendererDir,
+    preferredPort: Number(ctx.settings.UI_PORT) || 0,
+    allowMicrophone: true,
+  });
+  state.mainwindow = win;
+  win.onClosed(() => {
+    if (state.mainwindow === win) state.mainwindow = undefined;
+  });
+  await win.maximize();
+  win.removeMenu();
+  win.lockDevTools();
+  win.suppressContextMenu();
+  win.refuseNewWindows();
+  win.lockNavigation();
+  win.onDidFinishLoad(() => win.send("main-process-message", new Date().toLocaleString()));
+  await win.loadFile("index.html");
+}

@@ -1,0 +1,44 @@
+#!/usr/bin/env bash
+# Idempotent set-up: the system programs Quillora needs, then the npm packages.
+# Fast when everything is already in place.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+# Debian packages: the browser the app runs in, ffmpeg for audio, espeak-ng for the speech
+# stand-in, and the validators the tests use (pdfinfo/pdffonts, epubcheck).
+DEB_PACKAGES=(chromium ffmpeg espeak-ng poppler-utils epubcheck fonts-dejavu-core)
+
+missing=()
+if command -v dpkg-query >/dev/null 2>&1; then
+  for p in "${DEB_PACKAGES[@]}"; do
+    if ! dpkg-query -W -f='${Status}' "$p" 2>/dev/null | grep -q "install ok installed"; then
+      missing+=("$p")
+    fi
+  done
+else
+  for c in chromium ffmpeg espeak-ng pdfinfo; do
+    command -v "$c" >/dev/null 2>&1 || missing+=("$c")
+  done
+fi
+
+if [ ${#missing[@]} -gt 0 ]; then
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "Installing system packages: ${missing[*]}"
+    export DEBIAN_FRONTEND=noninteractive
+    apt-get update -qq
+    apt-get install -y -qq --no-install-recommends "${missing[@]}" >/dev/null
+  else
+    echo "Quillora needs these system packages: ${missing[*]}" >&2
+    echo "Install them (for example: sudo apt-get install ${missing[*]}) and run this again." >&2
+    exit 1
+  fi
+fi
+
+# npm packages, again only when the lock file changed since the last install.
+stamp=node_modules/.quillora-setup
+want=$(sha256sum package-lock.json | cut -d' ' -f1)
+if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$want" ]; then
+  echo "Installing npm packages…"
+  npm ci --no-audit --no-fund --loglevel=error
+  echo "$want" > "$stamp"
+fi
