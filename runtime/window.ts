@@ -86,6 +86,17 @@ export class ChromiumWindow implements AppWindow {
     if (id === undefined) return;
     const s = await this.session();
     await s.send("Browser.setWindowBounds", { windowId: id, bounds: { windowState: "maximized" } }).catch(() => {});
+    // Without a window manager the maximized state is not honoured: fill the screen by hand.
+    await new Promise((r) => setTimeout(r, 100));
+    const { bounds } = (await s.send("Browser.getWindowBounds", { windowId: id })) as { bounds: { windowState?: string; width?: number } };
+    const screen = await this.playwrightPage.evaluate(() => ({ w: window.screen.availWidth, h: window.screen.availHeight })).catch(() => undefined);
+    if (screen && (bounds.windowState !== "maximized" || (bounds.width ?? 0) < screen.w)) {
+      await s.send("Browser.setWindowBounds", { windowId: id, bounds: { windowState: "normal" } }).catch(() => {});
+      await s.send("Browser.setWindowBounds", {
+        windowId: id,
+        bounds: { left: 0, top: 0, width: Math.max(screen.w, this.minWidth), height: Math.max(screen.h, this.minHeight) },
+      });
+    }
   }
 
   /** Keeps a normal (not maximized) window at least at its minimum size. */
