@@ -13,6 +13,8 @@ export interface Settings {
   BACKEND_BASE_URL: string;
   /** Public base address of stored files (object storage). */
   STORAGE_PUBLIC_BASE_URL: string;
+  /** Base address of the asset host (template pictures, previews). */
+  ASSET_BASE_URL: string;
   /** Base of the update feeds. */
   RELEASE_FEED_BASE: string;
   RELEASE_FOLDER: string;
@@ -46,6 +48,7 @@ const LOCAL = "http://127.0.0.1:4319";
 export const DEFAULT_SETTINGS: Settings = {
   BACKEND_BASE_URL: LOCAL,
   STORAGE_PUBLIC_BASE_URL: `${LOCAL}/storage`,
+  ASSET_BASE_URL: `${LOCAL}/assets`,
   RELEASE_FEED_BASE: `${LOCAL}/updates`,
   RELEASE_FOLDER: "quillora-releases",
   CRASH_REPORT_DSN: "",

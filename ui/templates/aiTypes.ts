@@ -1,0 +1,39 @@
+/**
+ * Record shapes of the AI generation services that the catalogue and the book model refer
+ * to. Only what they read is typed here; the services own the full records.
+ */
+
+/** The illustration styles that templates suggest. */
+export type SuggestedStyleId =
+  | "3dDigitalCartoon"
+  | "pixar3d"
+  | "flat-vector"
+  | "stylized-cartoon"
+  | "digital-pastel"
+  | "kawaii-art"
+  | "concept-art"
+  | "classic-line-art"
+  | "ligne-claire";
+
+/** An illustration style of the style catalogue; a book keeps its `id` in `illustration_style`. */
+export interface IllustrationStyle {
+  id: string;
+  name: string;
+  description: string;
+  image: string;
+  category: string;
+}
+
+/**
+ * The illustration style guide derived from a template's preview picture. The book model
+ * only holds one for the open book and reads none of its fields.
+ */
+export type TemplateStyle = Record<string, unknown>;
+
+/** The result of every image call. */
+export interface GeneratedImage {
+  /** A random UUID. */
+  id: string;
+  /** The public address of the uploaded picture. */
+  url: string;
+}

@@ -1,0 +1,117 @@
+/**
+ * The template registry: the category lists of the data modules joined in catalogue order,
+ * the recommended list, the picker's tab names and the lookups by template id.
+ *
+ * Ids are the bare template numbers as text ("47"); lookups compare them exactly, with no
+ * trimming or case folding. Everything here is shared and read-only.
+ */
+import type { CatalogueEntry, TemplatePreviewItem } from "./types";
+import {
+  AdventureTemplates,
+  FantasyTemplates,
+  HistoryTemplates,
+  HorrorTemplates,
+  HuebloomTemplates,
+  MiscTemplates,
+  RomanceTemplates,
+  ScienceAndTechnologyTemplates,
+  ScienceFictionTemplates,
+  SportsTemplates,
+  TravelTemplates,
+  adventure12,
+  fantasy21,
+  fantasy3,
+  history12,
+  history18,
+  recommendedScienceFictionTemplates,
+  romance1,
+  romance6,
+  travel7,
+} from "./data";
+
+/** The eleven category lists in catalogue order. */
+export const TEMPLATE_CATEGORY_LISTS: readonly (readonly CatalogueEntry[])[] = [
+  RomanceTemplates,
+  FantasyTemplates,
+  AdventureTemplates,
+  HistoryTemplates,
+  HorrorTemplates,
+  ScienceFictionTemplates,
+  SportsTemplates,
+  TravelTemplates,
+  ScienceAndTechnologyTemplates,
+  MiscTemplates,
+  HuebloomTemplates,
+];
+
+/** Every entry, the category lists joined in catalogue order. */
+export const templates: CatalogueEntry[] = TEMPLATE_CATEGORY_LISTS.flat();
+
+/** The same entries with the five fields the builders and the picker's first list read; `config` is shared, not copied. */
+export const templatesPreview: TemplatePreviewItem[] = templates.map(({ id, previewImg, config, name, tag }) => ({
+  id,
+  previewImg,
+  config,
+  name,
+  tag,
+}));
+
+/** The template picker's tabs, in order; there is no tab for the colouring templates. */
+export const categories: readonly string[] = [
+  "Recommended",
+  "All Templates",
+  "Romance",
+  "Fantasy",
+  "History",
+  "Horror",
+  "Travel",
+  "Science Fiction",
+  "Adventure",
+  "Science and Technology",
+  "Sports",
+  "Misc.",
+];
+
+export const recommendedTemplates: CatalogueEntry[] = [
+  ...recommendedScienceFictionTemplates,
+  romance1,
+  romance6,
+  fantasy3,
+  fantasy21,
+  history18,
+  history12,
+  travel7,
+  adventure12,
+];
+
+/** Templates whose books place text and picture elements freely (at page-document version "1"). */
+export const ABSOLUTE_POSITIONED_TEMPLATE_IDS: readonly string[] = [
+  "33", "43", "44", "45", "46", "67", "95", "96", "97", "98", "91",
+  "102", "118", "129", "130", "131", "132", "133", "134", "135", "145", "161",
+];
+
+/** The tag the picker grid never shows (the colouring templates are chosen by id). */
+export const HUEBLOOM_TAG = "Hue Bloom";
+
+const byId = new Map(templates.map((entry) => [entry.id, entry]));
+const previewById = new Map(templatesPreview.map((item) => [item.id, item]));
+
+/** The catalogue entry whose id equals `id` exactly, or undefined. */
+export function findTemplateById(id: string): CatalogueEntry | undefined {
+  return byId.get(id);
+}
+
+/** The `templatesPreview` item whose id equals `id` exactly, or undefined. */
+export function findTemplatePreviewById(id: string): TemplatePreviewItem | undefined {
+  return previewById.get(id);
+}
+
+/** Whether `id` is exactly one of the free-placement template ids. */
+export function isAbsolutePositionedTemplate(id: string): boolean {
+  return ABSOLUTE_POSITIONED_TEMPLATE_IDS.includes(id);
+}
+
+/** The page-document version a book gets when its pages are laid out anew on template `id`. */
+export function layoutVersionForTemplate(id: string): "1" | "" {
+  return isAbsolutePositionedTemplate(id) ? "1" : "";
+}

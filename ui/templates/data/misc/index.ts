@@ -1,0 +1,4 @@
+/** The Misc. category. Its records have not been written yet. */
+import type { CatalogueEntry } from "../../types";
+
+export const MiscTemplates: CatalogueEntry[] = [];

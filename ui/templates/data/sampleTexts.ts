@@ -1,0 +1,35 @@
+/**
+ * Default texts that template pages show until a book supplies its own. Names are
+ * invented placeholders; none belongs to a real person or publisher.
+ */
+
+/** `title` of most front covers, over two lines. */
+export const SAMPLE_COVER_TITLE = "Book \nTitle";
+export const SAMPLE_TITLE = "Book Title";
+export const TEASER_PROMPT = "Please write or generate a teaser for your book";
+export const PUBLISHED_BY = "Published by";
+export const CONTENTS_HEADING = "Contents";
+
+/** An author line (15 characters). */
+export const AUTHOR_LINE = "By Mira Ashdown";
+
+/** Author and publisher lines, first variant (43 characters). */
+export const AUTHOR_PUBLISHER_LINES = "By Mira Ashdown\nPublished By Lantern Hollow";
+
+/** Author and publisher lines, second variant (55 characters). */
+export const AUTHOR_PUBLISHER_LINES_ALT = "By Theodora Quillfeather\nPublished By Bramblewood Press";
+
+/** The teaser prompt followed by two sentences of filler (159 characters). */
+export const TEASER_FILLER =
+  "Please write or generate a teaser for your book Lorem ipsum dolor sit amet, consectetur adipiscing elit se. Ut enim ad minim veniam, quis nostrud exercitation.";
+
+/** Four sentences of filler (234 characters). */
+export const FILLER_PARAGRAPH =
+  "Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt. Ut enim ad minim veniam, quis nostrud exercitation ullamco. Duis aute irure dolor in reprehenderit in voluptate. Excepteur sint occaecat culpa.";
+
+/** A back-cover blurb in two paragraphs (383 characters). */
+export const SAMPLE_BLURB =
+  "When the old lighthouse on Gull Point blinks out one stormy night, two young explorers set off across the bay in a patched blue rowboat to find out why. Along the way they meet a grumpy seal, a map that draws itself and a secret tunnel under the cliffs.\n\nBrave, funny and full of surprises, this is a story about friendship, curiosity and the courage it takes to keep the beacon lit.";
+
+/** The sample row of a contents page is drawn with a run of 58 hyphens. */
+export const SAMPLE_ROW_HYPHENS = "-".repeat(58);

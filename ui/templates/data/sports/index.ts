@@ -1,0 +1,4 @@
+/** The Sports category. Its records have not been written yet. */
+import type { CatalogueEntry } from "../../types";
+
+export const SportsTemplates: CatalogueEntry[] = [];

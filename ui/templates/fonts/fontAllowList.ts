@@ -1,0 +1,69 @@
+/**
+ * Resolving a book language to the set of font names it may use. The sets are built once;
+ * every call hands out the same shared set objects, which callers only read.
+ */
+import { LATIN_LANGUAGES, LATIN_SUBSET } from "../languages/languages";
+import * as Lists from "./allowLists";
+
+const toSet = (names: readonly string[]): ReadonlySet<string> => new Set(names.map((name) => name.trim()));
+
+/** List key to its set of allowed display names. */
+export const FONT_ALLOW_LISTS: Readonly<Record<string, ReadonlySet<string>>> = Object.freeze({
+  latin: toSet(Lists.ALLOWED_LATIN_FONTS),
+  hindi: toSet(Lists.ALLOWED_HINDI_FONTS),
+  chinese: toSet(Lists.ALLOWED_CHINESE_FONTS),
+  japanese: toSet(Lists.ALLOWED_JAPANESE_FONTS),
+  arabic: toSet(Lists.ALLOWED_ARABIC_FONTS),
+  hebrew: toSet(Lists.ALLOWED_HEBREW_FONTS),
+  "traditional chinese": toSet(Lists.ALLOWED_TRADITIONAL_CHINESE_FONTS),
+  cantonese: toSet(Lists.ALLOWED_TRADITIONAL_CHINESE_FONTS),
+  bengali: toSet(Lists.ALLOWED_BENGALI_FONTS),
+  georgian: toSet(Lists.ALLOWED_GEORGIAN_FONTS),
+  uzbek: toSet(Lists.ALLOWED_UZBEK_FONTS),
+  russian: toSet(Lists.ALLOWED_RUSSIAN_FONTS),
+  ukrainian: toSet(Lists.ALLOWED_UKRAINIAN_FONTS),
+  mongolian: toSet(Lists.ALLOWED_MONGOLIAN_FONTS),
+  slovak: toSet(Lists.ALLOWED_SLOVAK_FONTS),
+  vietnamese: toSet(Lists.ALLOWED_VIETNAMESE_FONTS),
+  greek: toSet(Lists.ALLOWED_GREEK_FONTS),
+  amharic: toSet(Lists.ALLOWED_AMHARIC_FONTS),
+  burmese: toSet(Lists.ALLOWED_BURMESE_FONTS),
+  bulgarian: toSet(Lists.ALLOWED_BULGARIAN_FONTS),
+  thai: toSet(Lists.ALLOWED_THAI_FONTS),
+  tamil: toSet(Lists.ALLOWED_TAMIL_FONTS),
+  sinhala: toSet(Lists.ALLOWED_SINHALA_FONTS),
+  persian: toSet(Lists.ALLOWED_PERSIAN_FONTS),
+  extended: toSet(Lists.LATIN_FONTS_EXTENDED_SET),
+});
+
+export const LATIN_LANGUAGES_SET: ReadonlySet<string> = new Set(LATIN_LANGUAGES.map((name) => name.toLowerCase()));
+export const EXTENDED_LATIN_LANGUAGES_SET: ReadonlySet<string> = new Set(LATIN_SUBSET.map((name) => name.toLowerCase()));
+
+/** Languages with a list of their own: language key to list key (the same word). */
+export const LANGUAGE_FONT_MAP: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(
+    [
+      "hindi", "chinese", "japanese", "arabic", "hebrew", "traditional chinese", "uzbek", "russian", "cantonese", "bengali",
+      "georgian", "ukrainian", "mongolian", "slovak", "vietnamese", "greek", "amharic", "burmese", "bulgarian", "thai",
+      "sinhala", "persian", "tamil",
+    ].map((key) => [key, key]),
+  ),
+);
+
+/**
+ * The fonts a book in `language` may use (a display name or key, any case, blanks around it
+ * allowed), or undefined when every catalogue font is allowed.
+ */
+export function getFontAllowList(language: string | null | undefined): ReadonlySet<string> | undefined {
+  if (!language) return undefined;
+  const key = language.trim().toLowerCase();
+  if (LATIN_LANGUAGES_SET.has(key)) return FONT_ALLOW_LISTS.latin;
+  if (Object.hasOwn(LANGUAGE_FONT_MAP, key)) return FONT_ALLOW_LISTS[LANGUAGE_FONT_MAP[key]];
+  if (EXTENDED_LATIN_LANGUAGES_SET.has(key)) return FONT_ALLOW_LISTS.extended;
+  return undefined;
+}
+
+/** The font that replaces one outside the set: its first name. */
+export function firstAllowedFont(allowed: ReadonlySet<string>): string | undefined {
+  return allowed.values().next().value;
+}
