@@ -40,6 +40,18 @@ const previewUrl = (fontName: string) => `${FONT_STYLE_PREVIEW_PATH}/${presetPre
 /** The last id that states every effect property. */
 const LAST_FULL_FORM_ID = 30;
 
+/** Two early looks keep the property order they were stored in; the rest use the common order. */
+const STORED_KEY_ORDER: Readonly<Record<number, readonly string[]>> = {
+  1: [
+    "fontFamily", "fontWeight", "lineHeight", "letterSpacing", "textAlign", "color", "WebkitTextStroke", "WebkitFontSmoothing",
+    "MozOsxFontSmoothing", "textShadow", "fontStyle", "WebkitBackgroundClip", "backgroundClip",
+  ],
+  3: [
+    "fontWeight", "lineHeight", "letterSpacing", "fontFamily", "color", "backgroundClip", "WebkitBackgroundClip", "textShadow",
+    "textAlign", "fontStyle", "WebkitTextStroke", "WebkitFontSmoothing", "MozOsxFontSmoothing",
+  ],
+};
+
 function stylesOf([id, fontName, family, , color, fx = {}]: PresetRow): PresetStyles {
   const common: Record<string, string> = {
     textAlign: "center",
@@ -68,7 +80,8 @@ function stylesOf([id, fontName, family, , color, fx = {}]: PresetRow): PresetSt
   // Two early looks were stored without some of the neutral values.
   if (id === 10 || id === 21) delete full.WebkitFontSmoothing;
   if (id === 21) delete full.textShadow;
-  return Object.freeze(full);
+  const order = STORED_KEY_ORDER[id];
+  return Object.freeze(order ? Object.fromEntries(order.map((key) => [key, full[key]])) : full);
 }
 
 export const CUSTOM_STYLE_PRESET: FontStylePreset = Object.freeze({

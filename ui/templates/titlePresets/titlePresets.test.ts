@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { constantFontStyles, findFontStyleById, fontCategories, fontStylesForCategory, presetPreviewName } from "./fontStyles";
-import { USER_ALLOWED_LATIN_FONTS, USER_ALLOWED_NON_ENGLISH_FONT_IDS, USER_ALLOWED_SLOVAKIA_AND_ESTONIAN_FONTS } from "./languageLists";
+import { SUPPORTED_LANGUAGES } from "../languages/languages";
+import {
+  USER_ALLOWED_LATIN_FONTS,
+  USER_ALLOWED_NON_ENGLISH_FONT_IDS,
+  USER_ALLOWED_SLOVAKIA_AND_ESTONIAN_FONTS,
+  isTitlePresetUsable,
+} from "./languageLists";
 import { BASE_FONT_SIZE, BASE_PAGE_WIDTH, BASE_TEXT_WIDTH, scaledPresetStyles, titlePresetSize } from "./scaling";
 
 const looks = constantFontStyles.slice(1);
@@ -75,6 +81,41 @@ describe("title presets", () => {
     expect(findFontStyleById(id).styles).toMatchObject(styles);
   });
 
+  const NEUTRAL = { shadow: "0px 0px 0px transparent", stroke: "0px transparent" };
+  it.each([
+    ["15", [
+      ["textAlign", "center"], ["color", "#000000"], ["fontFamily", "Bigelow Rules"], ["fontWeight", "400"], ["lineHeight", "200%"],
+      ["textShadow", NEUTRAL.shadow], ["letterSpacing", "0%"], ["fontStyle", ""], ["WebkitTextStroke", NEUTRAL.stroke],
+      ["WebkitBackgroundClip", ""], ["backgroundClip", ""], ["WebkitFontSmoothing", ""], ["MozOsxFontSmoothing", ""],
+    ]],
+    ["1", [
+      ["fontFamily", "Shlop"], ["fontWeight", "400"], ["lineHeight", "120%"], ["letterSpacing", "0%"], ["textAlign", "center"],
+      ["color", "#E3FFD8"], ["WebkitTextStroke", "4px #70E642"], ["WebkitFontSmoothing", "antialiased"],
+      ["MozOsxFontSmoothing", "grayscale"], ["textShadow", NEUTRAL.shadow], ["fontStyle", ""], ["WebkitBackgroundClip", ""],
+      ["backgroundClip", ""],
+    ]],
+    ["3", [
+      ["fontWeight", "400"], ["lineHeight", "120%"], ["letterSpacing", "0%"], ["fontFamily", "Rabbit"], ["color", "#FF0004"],
+      ["backgroundClip", "text"], ["WebkitBackgroundClip", "text"], ["textShadow", "1px 1px 2px black"], ["textAlign", "center"],
+      ["fontStyle", ""], ["WebkitTextStroke", NEUTRAL.stroke], ["WebkitFontSmoothing", ""], ["MozOsxFontSmoothing", ""],
+    ]],
+    ["32", [["textAlign", "center"], ["color", "white"], ["fontFamily", "Draco"], ["fontWeight", "400"], ["lineHeight", "100%"]]],
+    ["51", [
+      ["textAlign", "center"], ["color", "#ffffff"], ["fontFamily", "Jhon Cream"], ["fontWeight", "400"], ["lineHeight", "100%"],
+      ["textShadow", "13px -8px 10px rgba(255, 0, 204, 1.00)"], ["WebkitTextStroke", "10px black"],
+    ]],
+    ["86", [
+      ["textAlign", "center"], ["color", "#FF00CC"], ["fontFamily", "Slugfest NF"], ["fontWeight", "400"], ["lineHeight", "100%"],
+      ["textShadow", "-2px -2px 0 #A6FDFB, 2px -2px 0 #A6FDFB, -2px 2px 0 #A6FDFB, 2px 2px 0 #A6FDFB"],
+    ]],
+    ["47", [
+      ["textAlign", "center"], ["color", "#F74B00"], ["fontFamily", "Help Me"], ["fontWeight", "400"], ["lineHeight", "150px"],
+      ["textShadow", "2px 4px 24px rgba(247, 75, 0, 1.00)"],
+    ]],
+  ])("preset %s states exactly its styles, in stored order", (id, entries) => {
+    expect(Object.entries(findFontStyleById(id).styles)).toEqual(entries);
+  });
+
   it("Draco states only the five common properties, so it keeps an earlier outline; Bigelow clears it", () => {
     expect(Object.keys(findFontStyleById("32").styles)).toHaveLength(5);
     const gecko = findFontStyleById("13").styles;
@@ -136,5 +177,36 @@ describe("language lists of presets", () => {
     const ids = new Set(constantFontStyles.map((p) => p.id));
     expect(USER_ALLOWED_NON_ENGLISH_FONT_IDS.every((id) => ids.has(id))).toBe(true);
     expect(USER_ALLOWED_LATIN_FONTS.map((id) => findFontStyleById(id).fontName)).toEqual(["BlackOPS", "Bungee", "Creep", "Frijole", "MysteryQuest", "Sail"]);
+  });
+});
+
+describe("presets a book language may use", () => {
+  // Usable presets per language, "Custom Style" included; every language not named here gets "Custom Style" alone.
+  const USABLE: Record<string, number> = {
+    English: 101, Quechua: 101, Swahili: 101, Indonesian: 101, Afrikaans: 101, Tagalog: 101, Romanian: 101,
+    Spanish: 44, French: 44, Italian: 44, Portuguese: 44, German: 44, Dutch: 44, Polish: 44, Danish: 44, Finnish: 44,
+    Hungarian: 44, Norwegian: 44,
+    Swedish: 7, Bosnian: 7, Turkish: 7, Slovenian: 7, Croatian: 7, Albanian: 7, "Cree (Latin)": 7,
+    Slovak: 3, Estonian: 3,
+  };
+
+  it.each(Object.values(SUPPORTED_LANGUAGES))("a book in %s may use its presets and always Custom Style", (language) => {
+    const usable = constantFontStyles.filter((p) => isTitlePresetUsable(p.id, language));
+    expect(usable).toHaveLength(USABLE[language] ?? 1);
+    expect(usable[0].id).toBe("null");
+  });
+
+  it.each([
+    ["ENGLISH", "99", true],
+    ["cree (latin)", "83", true],
+    ["Cree (Latin)", "0", false],
+    ["Turkish", "36", true],
+    ["Slovak", "16", false],
+    ["Danish", "0", true],
+    ["Danish", "1", false],
+    ["Klingon", "36", false],
+    ["Klingon", "null", true],
+  ])("%s with preset %s: usable %s", (language, id, usable) => {
+    expect(isTitlePresetUsable(id, language)).toBe(usable);
   });
 });
