@@ -8,7 +8,7 @@ import {
 import { LOOP_GUARD_WARNING } from "./storyBuilder";
 import { deepCopy } from "./deepCopy";
 import { FIXTURE_ENTRIES, PREVIEW_IMAGE_URL, childrenBook47, deepFreeze, teaserPage } from "./fixtures/templates";
-import type { PreviousBookData, bookConfig } from "./types";
+import type { PreviousBookData, TemplatePage, bookConfig } from "./types";
 
 vi.mock("./templateSource", () => import("./fixtures/fakeTemplateSource"));
 
@@ -79,8 +79,14 @@ describe("re-laying an earlier book", () => {
     expect(generateBookJsonFromPreviousBookData(previous({}), "999")).toEqual([]);
   });
 
-  it("gives no page when a design takes nothing, and leaves the lists passed in alone", () => {
-    const design = childrenBook47.components.contentPages[1];
+  const emptySlotList: TemplatePage = deepFreeze({
+    template: { type: "page-1", bgType: "color", layout: {}, children: [] },
+    manifest: { wordCount: 20, data: { content: [] } },
+  });
+  it.each([
+    ["a picture design with no picture left", childrenBook47.components.contentPages[1]],
+    ["a design whose text list has no slots", emptySlotList],
+  ])("gives no page for %s, and leaves the lists passed in alone", (_, design) => {
     const left = ["t1"];
     expect(createContentPageWithPreviousData(design, left, [], 3)).toEqual({ remainingBookContent: ["t1"], remainingBookImages: [] });
     expect(left).toEqual(["t1"]);

@@ -79,13 +79,15 @@ export function createContentPageWithPreviousData(
   }
   if (Object.hasOwn(data, "content") && texts.length > 0) {
     const slots = data.content;
+    const before = texts.length;
     if (Array.isArray(slots)) {
       for (let i = 0; i < slots.length && texts.length > 0; i++) data[`content-${i}`] = texts.shift() as string;
     } else {
       data["content-0"] = texts.shift() as string;
     }
     delete data.content;
-    placed = true;
+    // An empty slot list takes no text, and a page that took nothing is no page.
+    if (texts.length < before) placed = true;
   }
   if (!placed) return { remainingBookContent: texts, remainingBookImages: images };
   data.pageNo = String(pageNumber);

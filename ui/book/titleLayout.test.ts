@@ -59,6 +59,7 @@ describe("curved titles", () => {
     const svg = generateCurvedTitleSvg("", [line({})], {}, 30, SQUARE, measurer)!;
     expect(svg).toContain('viewBox="0 15 567 15"');
     expect(svg).toMatch(/<defs><\/defs><\/svg>$/);
+    expect(generateMultiLineStyledTitle("", titlePage([line({ color: "red" })]), SQUARE, measurer)).toEqual({ htmlString: "", svgString: "" });
     expect(generateCurvedTitleSvg("Hi", [], {}, 30, SQUARE, measurer)).toBeUndefined();
     expect(generateCurvedTitleSvg("Hi", [line({})], {}, 0, SQUARE, measurer)).toBeUndefined();
     expect(generateCurvedTitleSvg("Hi", [line({})], {}, Number.NaN, SQUARE, measurer)).toBeUndefined();

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { breakTextIntoLines, createDomTitleMeasurer } from "./titleMeasure";
 
 describe("measuring in the page's document", () => {
@@ -18,5 +18,26 @@ describe("measuring in the page's document", () => {
     // jsdom does no layout: every width is 0, so the title stays on one line.
     expect(result.lines).toEqual(["One two three"]);
     expect(document.body.children.length).toBe(0);
+  });
+});
+
+describe("measuring widths with a canvas", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  // The span lays blanks out as CSS does: a run of them as one, none at its edges.
+  it.each([
+    ["AB  CD", 50],
+    ["AB ", 20],
+    ["AB CD", 50],
+  ])("measures %j as the span shows it, %i px wide", (text, width) => {
+    vi.stubGlobal("navigator", { userAgent: "Chrome" });
+    const ctx = { font: "", measureText: (t: string) => ({ width: t.length * 10 }) };
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(ctx as never);
+    const session = createDomTitleMeasurer(document)(840, 1080, {});
+    expect(session.measure(text, {}).width).toBe(width);
+    session.close();
   });
 });

@@ -46,6 +46,11 @@ function canvasContext(doc: Document): CanvasRenderingContext2D | null {
   }
 }
 
+/** The text as an unwrapped span lays it out: collapsible white space collapsed, none at the edges. */
+function renderedText(text: string): string {
+  return text.replace(/[ \t\n\r\f]+/g, " ").replace(/^ | $/g, "");
+}
+
 /**
  * Measures inside a hidden box of the page size in the given document. Line widths come from a
  * canvas with the span's computed font (no layout per candidate); widths the canvas cannot know
@@ -106,7 +111,9 @@ export function createDomTitleMeasurer(doc: Document): TitleMeasurer {
           const frame =
             (parseFloat(cs.paddingLeft) || 0) + (parseFloat(cs.paddingRight) || 0) +
             (parseFloat(cs.borderLeftWidth) || 0) + (parseFloat(cs.borderRightWidth) || 0);
-          const width = ctx.measureText(text).width + spacing * [...text].length + frame;
+          // The span collapses runs of blanks and drops them at its edges; the canvas does not.
+          const shown = renderedText(text);
+          const width = ctx.measureText(shown).width + spacing * [...shown].length + frame;
           return { width: Math.round(width), height };
         }
         span.textContent = text;
