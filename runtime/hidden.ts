@@ -121,7 +121,8 @@ class PlaywrightHiddenPage implements HiddenPage {
   }
 }
 
-export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenBrowser {
+/** The hidden browser; `browser()` hands the shared Chromium to developer tools (benchmarks). */
+export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenBrowser & { browser(): Promise<Browser> } {
   let launching: Promise<Browser> | undefined;
   const pages = new Set<PlaywrightHiddenPage>();
 
@@ -148,6 +149,7 @@ export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenB
   };
 
   return {
+    browser,
     async createPage(opts: HiddenPageOptions = {}): Promise<HiddenPage> {
       const b = await browser();
       const context = await b.newContext({

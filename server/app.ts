@@ -24,7 +24,8 @@ export type RouteModule = (app: FastifyInstance, deps: ServerDeps) => void | Pro
 /** Route modules of the server, registered in order. Each later module adds one line here. */
 import { healthRoutes } from "./routes/health";
 import { updateFeedRoutes } from "./routes/updateFeed";
-const routeModules: RouteModule[] = [healthRoutes, updateFeedRoutes];
+import { storageRoutes } from "./routes/storage";
+const routeModules: RouteModule[] = [healthRoutes, updateFeedRoutes, storageRoutes];
 
 export class HttpError extends Error {
   constructor(

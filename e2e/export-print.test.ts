@@ -1,0 +1,231 @@
+import { execFileSync } from "node:child_process";
+import fs from "node:fs";
+import path from "node:path";
+import sharp from "sharp";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { exportChannelHandlers } from "../main/exportChannels";
+import { setPrintLimits } from "../main/print/limits";
+import { bookDocument, createHarness, resetRecords, type Harness } from "./export-harness";
+
+/** Printing and capture through the real channels, a real hidden Chromium and the local server. */
+
+let h: Harness;
+const call = (channel: string, ...args: unknown[]) => exportChannelHandlers[channel](h.ctx, ...args) as Promise<any>;
+
+function pdfPages(file: string): { count: number; sizes: string[] } {
+  const info = execFileSync("pdfinfo", ["-f", "1", "-l", "999", file]).toString();
+  const count = Number(/Pages:\s*(\d+)/.exec(info)?.[1]);
+  const sizes = [...info.matchAll(/Page\s+\d+ size:\s*([\d.]+ x [\d.]+) pts/g)].map((m) => m[1]);
+  return { count, sizes };
+}
+
+async function corners(pdf: string, page: number): Promise<{ topLeft: number[]; bottomRight: number[] }> {
+  const prefix = path.join(h.outDir, `render-${page}`);
+  execFileSync("pdftoppm", ["-r", "288", "-f", String(page), "-l", String(page), "-singlefile", "-png", pdf, prefix]);
+  const { data, info } = await sharp(`${prefix}.png`).raw().toBuffer({ resolveWithObject: true });
+  const px = (x: number, y: number) => [...data.subarray((y * info.width + x) * info.channels, (y * info.width + x) * info.channels + 3)];
+  // 288 dpi is 4 px per point: 3 px in from each corner is within 1 pt of the page's edge.
+  return { topLeft: px(3, 3), bottomRight: px(info.width - 4, info.height - 4) };
+}
+
+function expectNothingLeft(): void {
+  expect(h.tempFiles()).toEqual([]);
+  expect(h.hidden.openPageCount()).toBe(0);
+}
+
+beforeAll(async () => {
+  h = await createHarness();
+}, 60_000);
+
+afterAll(async () => {
+  await h?.close();
+});
+
+afterEach(() => resetRecords(h));
+
+describe("print-to-pdf", () => {
+  it("prints a two-page 8.75 in square book at 630 x 630 pt with its web fonts embedded", async () => {
+    const head = `<style>
+      @font-face { font-family: "Hosted Serif"; src: url("${h.assets.baseUrl}/fonts/serif.ttf") format("truetype"); }
+      @font-face { font-family: "Local Serif"; src: url("assets/serif.ttf") format("truetype"); }
+    </style>`;
+    const html = bookDocument({
+      widthIn: 8.75,
+      heightIn: 8.75,
+      head,
+      pages: [`<p style="font-family:'Hosted Serif';font-size:40px">Once upon a time</p>`, `<p style="font-family:'Local Serif';font-size:40px">The end</p>`],
+    });
+    h.dialogAnswers.push({ canceled: false, filePath: path.join(h.outDir, "book.pdf") });
+    const result = await call("print-to-pdf", html, 8.75, 8.75, false, "42", "");
+    expect(result).toEqual({ success: true, path: "book.pdf" });
+    const file = path.join(h.outDir, result.path);
+    expect(pdfPages(file)).toEqual({ count: 2, sizes: ["630 x 630", "630 x 630"] });
+    const fonts = execFileSync("pdffonts", [file]).toString();
+    const embedded = fonts.split("\n").filter((l) => /DejaVuSerif/.test(l));
+    expect(embedded.length).toBeGreaterThanOrEqual(2); // one face from the network, one from the app's folder
+    for (const line of embedded) expect(line).toMatch(/\byes\s+yes\b/);
+    expect(h.window.sent).toEqual([["pdf-printing-started"]]);
+    expect(h.dialogCalls[0].options).toMatchObject({ title: "Save Book", buttonLabel: "Save PDF" });
+    expect(h.dialogCalls[0].parent).toBe(h.window);
+    expectNothingLeft();
+  });
+
+  // Chromium rounds its paper size; every trim size and cover sheet must still come out exact.
+  it.each([
+    ["print-to-pdf", 6.39, 9.46, "460.08 x 681.12"],
+    ["print-to-pdf", 6.25, 9.25, "450 x 666"],
+    ["print-to-pdf", 8.75, 11.25, "630 x 810"],
+    ["print-to-pdf", 463 / 72, 9, "463 x 648"],
+    ["print-cover-to-pdf", 17.4226, 8.75, "1254.43 x 630"],
+    ["print-cover-to-pdf", 19.25, 12.75, "1386 x 918"],
+  ])("%s of %d x %d in measures %s pt on every page, content anchored top-left", async (channel, w, hIn, expected) => {
+    const marker = `<div style="position:absolute;right:0;bottom:0;width:0.5in;height:0.5in;background:#0000ff"></div>`;
+    const pages = channel === "print-to-pdf" ? [marker, marker] : [marker];
+    const html = bookDocument({ widthIn: w, heightIn: hIn, pages: pages.map((m) => `<div style="position:absolute;inset:0;background:#ff0000"></div>${m}`) });
+    const target = path.join(h.outDir, `size-${w}.pdf`);
+    h.dialogAnswers.push({ canceled: false, filePath: target });
+    const result = await call(channel, html, w, hIn, false, "", "", channel === "print-cover-to-pdf" ? target : "");
+    expect(result.success).toBe(true);
+    const { count, sizes } = pdfPages(target);
+    expect(count).toBe(pages.length);
+    expect(new Set(sizes)).toEqual(new Set([expected]));
+    const c = await corners(target, count);
+    expect(c.topLeft).toEqual([255, 0, 0]);
+    expect(c.bottomRight).toEqual([0, 0, 255]); // nothing cut from the page's far corner, no grey strip
+    expectNothingLeft();
+  });
+
+  it("returns only the file name for the interior and the full path and bytes for a cover", async () => {
+    const doc = bookDocument({ widthIn: 5, heightIn: 5, pages: ["<p>x</p>"] });
+    h.dialogAnswers.push({ canceled: false, filePath: path.join(h.outDir, "My Book.pdf") });
+    expect(await call("print-to-pdf", doc, 5, 5, false, "", "")).toEqual({ success: true, path: "My Book.pdf" });
+    const cover = await call("print-cover-to-pdf", doc, 5, 5, false, "", "", "", "_front");
+    expect(h.dialogCalls[1].options.defaultPath).toBe("cover_front.pdf");
+    expect(cover.path).toBe(path.join(h.outDir, "cover_front.pdf"));
+    expect(Buffer.from(cover.pdf).equals(fs.readFileSync(cover.path))).toBe(true);
+  });
+
+  it("a cancelled dialog gives success false and nothing else: no event, no hidden page", async () => {
+    h.dialogAnswers.push({ canceled: true }, { canceled: true }, { canceled: true });
+    const doc = bookDocument({ widthIn: 5, heightIn: 5, pages: ["x"] });
+    expect(await call("print-to-pdf", doc, 5, 5, false, "", "")).toEqual({ success: false });
+    expect(await call("print-cover-to-pdf", doc, 5, 5, false, "", "", "", "")).toEqual({ success: false });
+    expect(await call("convert-html-to-image", doc, 100, 100, "", {})).toEqual({ success: false });
+    expect(h.window.sent).toEqual([]);
+    expect(h.hidden.created).toBe(0);
+    expect(h.reports).toEqual([]);
+  });
+
+  it("uploads the interior and the cover in print mode under internal.pdf and exterior.pdf", async () => {
+    const doc = bookDocument({ widthIn: 8.75, heightIn: 8.75, pages: ["a", "b"] });
+    const interior = await call("print-to-pdf", doc, 8.75, 8.75, true, "42", h.token);
+    const cover = await call("print-cover-to-pdf", doc, 8.75, 8.75, true, "42", h.token, "", "");
+    expect(h.dialogCalls).toEqual([]);
+    for (const [result, name] of [
+      [interior, "internal.pdf"],
+      [cover, "exterior.pdf"],
+    ] as const) {
+      expect(result.success).toBe(true);
+      expect(result.pdf).toMatch(new RegExp(`^${h.server.baseUrl}/storage/${h.userId}/pdf/\\d{4}-\\d\\d-\\d\\d_42_[0-9a-f-]{36}_${name}$`));
+      const res = await fetch(result.pdf);
+      expect(res.headers.get("content-type")).toBe("application/pdf");
+      const file = path.join(h.outDir, name);
+      fs.writeFileSync(file, Buffer.from(await res.arrayBuffer()));
+      expect(pdfPages(file).sizes[0]).toBe("630 x 630");
+    }
+    expectNothingLeft();
+  });
+
+  it("print mode without a token renders, then fails with the token text and uploads nothing", async () => {
+    const doc = bookDocument({ widthIn: 5, heightIn: 5, pages: ["x"] });
+    const before = fs.readdirSync(h.server.deps.config.storageDir, { recursive: true }).length;
+    const result = await call("print-to-pdf", doc, 5, 5, true, "42", "");
+    expect(result).toEqual({ success: false, error: "Error: Authentication token is required" });
+    expect(h.hidden.created).toBe(1);
+    expect(fs.readdirSync(h.server.deps.config.storageDir, { recursive: true }).length).toBe(before);
+    expect(h.reports[0].tags).toMatchObject({ operation: "print_to_pdf", is_print_mode: "true", has_token: "false", is_network_error: "false" });
+    expect(h.reports[0].extra.pdfPath).toMatch(/^[0-9a-f-]{36}-internal$/);
+    expectNothingLeft();
+  });
+
+  it("does not wait out the limit for pictures that failed to load, before or during the wait", async () => {
+    const restore = setPrintLimits({ assetWaitMs: 20_000 });
+    try {
+      const late = `<script>addEventListener("load", () => { const i = new Image(); i.src = "${h.assets.closedUrl}/late.png"; document.body.appendChild(i); })</script>`;
+      const doc = bookDocument({
+        widthIn: 5,
+        heightIn: 5,
+        head: late,
+        pages: [`<img src="${h.assets.closedUrl}/gone.png"><div style="width:1in;height:1in;background-image:url('${h.assets.closedUrl}/bg.png')"></div>`],
+      });
+      const started = Date.now();
+      const result = await call("print-to-pdf", doc, 5, 5, false, "", "");
+      expect(result.success).toBe(true);
+      expect(Date.now() - started).toBeLessThan(8_000);
+    } finally {
+      restore();
+    }
+    expectNothingLeft();
+  });
+
+  it("stops an interior that runs past its limit with the network-prefixed time-out text", async () => {
+    const restore = setPrintLimits({ interiorTimeoutMs: 1_000 });
+    try {
+      // A background picture added after loading, from a server that never answers.
+      const hang = `<script>addEventListener("load", () => { document.body.firstElementChild.style.backgroundImage = "url(${h.assets.hangingUrl}/slow.png)"; })</script>`;
+      const doc = bookDocument({ widthIn: 5, heightIn: 5, head: hang, pages: ["x"] });
+      const result = await call("print-to-pdf", doc, 5, 5, false, "", "");
+      expect(result).toEqual({ success: false, error: "Network Error: Error: PDF generation timed out after 10 minutes. Please try again." });
+      expect(h.reports[0].tags).toMatchObject({ operation: "print_to_pdf", is_network_error: "true" });
+    } finally {
+      restore();
+    }
+    expectNothingLeft();
+  });
+});
+
+describe("hidden pages", () => {
+  it("report a document that cannot be loaded with the browser's description and address", async () => {
+    const page = await h.ctx.runtime.hidden.createPage();
+    try {
+      const url = `file://${h.tempDir}/missing.html`;
+      await expect(page.load(url)).rejects.toMatchObject({ loadFailure: { description: "ERR_FILE_NOT_FOUND", url } });
+    } finally {
+      await page.close();
+    }
+    expect(h.hidden.openPageCount()).toBe(0);
+  });
+});
+
+describe("convert-html-to-image", () => {
+  const cover = (bg = "") => bookDocument({ widthIn: 840 / 96, heightIn: 1080 / 96, pages: [`<div style="position:absolute;left:0;top:0;width:10px;height:10px;background:#00ff00"></div>`], bodyStyle: bg });
+
+  it.each([
+    [{}, "png", 1680, 2160],
+    [{ scale: 1 }, "png", 840, 1080],
+    [{ format: "jpeg", quality: 150, scale: 0.5 }, "jpeg", 420, 540],
+    [{ format: "jpg" }, "png", 1680, 2160],
+  ])("options %j give %s data of %d x %d", async (options, kind, w, hPx) => {
+    const result = await call("convert-html-to-image", cover(), 840, 1080, "", options);
+    expect(result.success).toBe(true);
+    const meta = await sharp(Buffer.from(result.image)).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual([kind, w, hPx]);
+    expect(fs.readFileSync(result.path).equals(Buffer.from(result.image))).toBe(true);
+    expect(path.basename(result.path)).toBe(`cover.${(options as { format?: string }).format ?? "png"}`);
+    expect(h.window.sent).toEqual([["image-render-started"]]);
+    expectNothingLeft();
+  });
+
+  it("paints the requested background behind the page", async () => {
+    const html = `<!doctype html><html><head></head><body style="margin:0"><div style="width:20px;height:20px;background:#00ff00"></div></body></html>`;
+    const target = path.join(h.outDir, "bg.png");
+    const result = await call("convert-html-to-image", html, 100, 80, target, { backgroundColor: "#336699", scale: 1 });
+    expect(result.path).toBe(target);
+    const { data, info } = await sharp(target).raw().toBuffer({ resolveWithObject: true });
+    const at = (x: number, y: number) => [...data.subarray((y * info.width + x) * info.channels, (y * info.width + x) * info.channels + 3)];
+    expect([info.width, info.height]).toEqual([100, 80]);
+    expect(at(5, 5)).toEqual([0, 255, 0]);
+    expect(at(99, 79)).toEqual([0x33, 0x66, 0x99]);
+    expect(h.dialogCalls).toEqual([]);
+  });
+});

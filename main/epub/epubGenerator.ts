@@ -1,0 +1,119 @@
+import crypto from "node:crypto";
+import { baseCss, containerXml, contentOpf, modifiedStamp, navXhtml, pageXhtml } from "./epubDocuments";
+import { ZipWriter } from "./zipWriter";
+
+/** Turns an ordered list of page images into a fixed-layout EPUB 3 file; the first image is the cover. */
+
+export interface EPUBOptions {
+  title: string;
+  author?: string;
+  language?: string;
+  identifier?: string;
+}
+
+export interface EPUBImage {
+  buffer: Uint8Array;
+  width: number;
+  height: number;
+  mimeType?: string;
+}
+
+interface Asset {
+  id: string;
+  internalPath: string;
+  href: string;
+  data: Uint8Array;
+  mimeType: string;
+}
+
+export const MIMETYPE = "application/epub+zip";
+/** Page images are already compressed; a light deflate keeps large books quick to write. */
+const IMAGE_DEFLATE_LEVEL = 1;
+const TEXT_DEFLATE_LEVEL = 9;
+
+export const extensionFor = (mimeType: string) => (mimeType === "image/png" ? "png" : "jpg");
+
+export class EPUBGenerator {
+  readonly options: Required<EPUBOptions>;
+  private readonly zip = new ZipWriter();
+  private images: EPUBImage[] = [];
+  readonly assets: Asset[] = [];
+  pageDimensions = { width: 0, height: 0 };
+  coverImageId = "";
+
+  constructor(options: EPUBOptions) {
+    this.options = {
+      title: options.title,
+      author: options.author || "Unknown",
+      language: options.language || "en",
+      identifier: options.identifier || `urn:uuid:${crypto.randomUUID()}`,
+    };
+  }
+
+  async generateFromImages(images: EPUBImage[]): Promise<Uint8Array> {
+    if (!images || images.length === 0) throw new Error("Image array cannot be empty.");
+    this.images = images;
+    this.pageDimensions = { width: images[0].width, height: images[0].height };
+    this.setupEPUBStructure();
+    const pageIds: string[] = [];
+    for (let i = 0; i < images.length; i++) pageIds.push(this.createImagePage(i));
+    this.addAssetsToEPUB();
+    this.generatePackageDocument(pageIds);
+    return this.zip.generate();
+  }
+
+  setupEPUBStructure(): void {
+    this.zip.add("mimetype", MIMETYPE, { store: true });
+    this.zip.add("META-INF/container.xml", containerXml(), { level: TEXT_DEFLATE_LEVEL });
+    this.zip.add("OEBPS/css/base.css", baseCss(), { level: TEXT_DEFLATE_LEVEL });
+  }
+
+  /** Records the image at a 0-based index and adds its page document; yields the page id. */
+  createImagePage(index: number): string {
+    const n = index + 1;
+    const image = this.images[index];
+    const mimeType = image.mimeType || "image/jpeg";
+    const ext = extensionFor(mimeType);
+    const asset: Asset = {
+      id: `img-${n}`,
+      internalPath: `OEBPS/images/img-${n}.${ext}`,
+      href: `images/img-${n}.${ext}`,
+      data: new Uint8Array(image.buffer),
+      mimeType,
+    };
+    this.assets.push(asset);
+    if (n === 1) this.coverImageId = asset.id;
+    this.zip.add(`OEBPS/page-${n}.xhtml`, pageXhtml(n, asset.href, this.options.language, this.pageDimensions), { level: TEXT_DEFLATE_LEVEL });
+    return `page-${n}`;
+  }
+
+  addAssetsToEPUB(): void {
+    for (const a of this.assets) {
+      this.zip.add(a.internalPath, a.data, { level: IMAGE_DEFLATE_LEVEL });
+    }
+  }
+
+  generatePackageDocument(pageIds: string[]): void {
+    this.generateContentOPF(pageIds);
+    this.generateNavXHTML(pageIds.length);
+  }
+
+  generateContentOPF(pageIds: string[]): void {
+    const opf = contentOpf({
+      identifier: this.options.identifier,
+      title: this.options.title,
+      author: this.options.author,
+      language: this.options.language,
+      modified: modifiedStamp(),
+      size: this.pageDimensions,
+      coverImageId: this.coverImageId,
+      pageIds,
+      images: this.assets.map((a) => ({ id: a.id, href: a.href, mimeType: a.mimeType })),
+    });
+    this.zip.add("OEBPS/content.opf", opf, { level: TEXT_DEFLATE_LEVEL });
+  }
+
+  generateNavXHTML(pageCount: number): void {
+    this.zip.add("OEBPS/nav.xhtml", navXhtml(pageCount), { level: TEXT_DEFLATE_LEVEL });
+  }
+}

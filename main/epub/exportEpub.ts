@@ -1,0 +1,59 @@
+import { sendToMainWindow, type MainContext } from "../context";
+import type { FileExportResult } from "../exportTypes";
+import { processInBatches } from "./batches";
+import { epubTimings, MAX_CONCURRENT_RENDERS } from "./epubLimits";
+import { saveAsEPUB } from "./epubService";
+import { PageImageRenderer } from "./pageImageRenderer";
+
+/** "export-epub": every page captured as a picture, ten at a time, then packed as a fixed-layout EPUB. */
+export async function exportEpub(
+  ctx: MainContext,
+  pages: string[],
+  width: number,
+  height: number,
+  title: string,
+  author: string,
+  baseName = "page",
+): Promise<FileExportResult> {
+  const win = ctx.getMainWindow();
+  if (!win || win.isDestroyed()) return { success: false, error: "Main window not available" };
+  let filePath: string | undefined;
+  try {
+    const choice = await ctx.runtime.dialog.showSaveDialog(win, {
+      title: "Save EPUB",
+      defaultPath: `${baseName || "page"}.epub`,
+      filters: [
+        { name: "EPUB Files", extensions: ["epub"] },
+        { name: "All Files", extensions: ["*"] },
+      ],
+    });
+    filePath = choice.canceled ? undefined : choice.filePath;
+  } catch (err) {
+    console.error("EPUB save dialog failed:", err);
+    return { success: false, error: `Rendering failed: ${err instanceof Error ? err.message : String(err)}` };
+  }
+  if (!filePath) return { success: false, message: "Save operation canceled" };
+  sendToMainWindow(ctx, "pdf-printing-started");
+  try {
+    const list = Array.isArray(pages) ? pages : [];
+    const renderer = new PageImageRenderer(ctx);
+    console.log(`Exporting EPUB with ${list.length} pages`);
+    const images = await processInBatches(
+      list,
+      (page, index) => {
+        console.log(`Rendering page ${index + 1}/${list.length}`);
+        return renderer.renderPageToImage(page, width, height, index);
+      },
+      MAX_CONCURRENT_RENDERS,
+      epubTimings().BATCH_PAUSE,
+    );
+    const after = ctx.getMainWindow();
+    if (!after || after.isDestroyed()) return { success: false, error: "Could not find main window for dialog" };
+    const result = await saveAsEPUB(images, filePath, title || undefined, author ?? undefined);
+    if (result.success) console.log("EPUB saved to", result.filePath);
+    return result;
+  } catch (err) {
+    console.error("EPUB export failed:", err);
+    return { success: false, error: `Rendering failed: ${err instanceof Error ? err.message : String(err)}` };
+  }
+}

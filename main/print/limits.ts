@@ -1,0 +1,33 @@
+/** Time limits of the print and capture jobs; tests shorten them instead of waiting them out. */
+export interface PrintLimits {
+  /** In-page wait for pictures (and, for captures, fonts). */
+  assetWaitMs: number;
+  /** Asset wait plus printing of a book interior, from the end of loading. */
+  interiorTimeoutMs: number;
+  /** Pause after the last picture of a PDF document has loaded. */
+  pdfSettleMs: number;
+  /** Pause after the fonts of a captured document are ready. */
+  pictureSettleMs: number;
+}
+
+export const DEFAULT_PRINT_LIMITS: Readonly<PrintLimits> = Object.freeze({
+  assetWaitMs: 30_000,
+  interiorTimeoutMs: 10 * 60_000,
+  pdfSettleMs: 500,
+  pictureSettleMs: 300,
+});
+
+let current: PrintLimits = { ...DEFAULT_PRINT_LIMITS };
+
+export function printLimits(): Readonly<PrintLimits> {
+  return current;
+}
+
+/** Replaces some limits; returns a function that restores the previous ones. */
+export function setPrintLimits(partial: Partial<PrintLimits>): () => void {
+  const previous = current;
+  current = { ...current, ...partial };
+  return () => {
+    current = previous;
+  };
+}

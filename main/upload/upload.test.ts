@@ -1,0 +1,142 @@
+import { describe, expect, it, vi } from "vitest";
+import { contentTypeFor, fileObjectName, getFormattedDate, pdfObjectName } from "./objectNames";
+import { isRetryableUploadFailure, UPLOAD_TIMED_OUT_TEXT, uploadToPresignedUrl, type UploadDeps } from "./presignedUpload";
+import { getBufferFromFile, uploadFileToS3, uploadPdfToS3, type UploadEnv } from "./uploadToS3Service";
+
+const UUID = "0b6c7c1e-6d3c-4f55-9b8e-2d5f1b1c9a10";
+const reset = () => Object.assign(new TypeError("fetch failed"), { cause: Object.assign(new Error("socket hang up"), { code: "ECONNRESET" }) });
+
+describe("object names", () => {
+  it.each([
+    ["42", "internal.pdf", `2025-03-07_42_${UUID}_internal.pdf`],
+    [undefined, "internal.pdf", `2025-03-07_0_${UUID}_internal.pdf`],
+    ["", "x.pdf", `2025-03-07__${UUID}_x.pdf`],
+    ["42", "my  big\tcover.pdf", `2025-03-07_42_${UUID}_my-big-cover.pdf`],
+  ])("PDF of book %s named %s is proposed as %s", (bookId, name, expected) => {
+    expect(pdfObjectName(bookId, name, "2025-03-07", UUID)).toBe(expected);
+  });
+
+  it.each([
+    ["7", { name: `7/2025-03-07_${UUID}_a b.mp3`, folder: "audio/7" }],
+    ["", { name: `2025-03-07_${UUID}_a b.mp3`, folder: "audio" }],
+  ])("other file of book %j", (bookId, expected) => {
+    expect(fileObjectName("a b.mp3", "audio", bookId, "2025-03-07", UUID)).toEqual(expected);
+  });
+
+  it.each([
+    ["Clip.mp3", "audio/mpeg"],
+    ["take.wav", "audio/wav"],
+    ["narration.MP3", "application/octet-stream"],
+    ["x.webm", "application/octet-stream"],
+  ])("%s is sent as %s", (name, type) => expect(contentTypeFor(name)).toBe(type));
+
+  it("dates locally with two-digit month and day", () => {
+    expect(getFormattedDate(new Date(2025, 2, 7, 23, 59))).toBe("2025-03-07");
+  });
+});
+
+describe("PUT with retries", () => {
+  const deps = (answers: (Response | Error)[]) => {
+    const fetch = vi.fn(async (_url: string, _init?: RequestInit) => {
+      const next = answers.shift()!;
+      if (next instanceof Error) throw next;
+      return next;
+    });
+    const sleep = vi.fn(async () => {});
+    return { fetch: fetch as unknown as UploadDeps["fetch"], sleep, calls: fetch };
+  };
+
+  it("fails at once on a 403, after one attempt", async () => {
+    const d = deps([new Response("no", { status: 403, statusText: "Forbidden" })]);
+    await expect(uploadToPresignedUrl("http://s/x", new Uint8Array([1]), "application/pdf", d)).rejects.toThrow("Failed to upload to S3: 403 Forbidden");
+    expect(d.calls).toHaveBeenCalledTimes(1);
+    expect(d.sleep).not.toHaveBeenCalled();
+  });
+
+  it("retries network failures after 1000 and 2000 ms and succeeds on the third attempt", async () => {
+    const d = deps([reset(), reset(), new Response(null, { status: 200 })]);
+    await uploadToPresignedUrl("http://s/x", new Uint8Array([1]), "audio/mpeg", d);
+    expect(d.sleep.mock.calls).toEqual([[1000], [2000]]);
+    expect(d.calls.mock.calls[2][1]).toMatchObject({ method: "PUT", headers: { "Content-Type": "audio/mpeg" } });
+  });
+
+  it("gives up after three network failures with the time-out text", async () => {
+    const d = deps([reset(), Object.assign(new Error("aborted"), { name: "AbortError" }), reset()]);
+    await expect(uploadToPresignedUrl("http://s/x", new Uint8Array([1]), undefined, d)).rejects.toThrow(UPLOAD_TIMED_OUT_TEXT);
+    expect(d.calls).toHaveBeenCalledTimes(3);
+  });
+
+  it("passes other failures on at once", async () => {
+    const d = deps([new TypeError("Failed to parse URL from nope")]);
+    await expect(uploadToPresignedUrl("nope", new Uint8Array([1]), undefined, d)).rejects.toThrow("Failed to parse URL from nope");
+    expect(d.calls).toHaveBeenCalledTimes(1);
+    expect(isRetryableUploadFailure(new Error("Authentication token is required"))).toBe(false);
+  });
+});
+
+describe("upload services", () => {
+  const env = (answers: Response[], over: Partial<UploadEnv> = {}): Partial<UploadEnv> & { requests: { url: string; init: RequestInit }[] } => {
+    const requests: { url: string; init: RequestInit }[] = [];
+    return {
+      requests,
+      settings: { BACKEND_BASE_URL: "http://api.test", STORAGE_PUBLIC_BASE_URL: "https://cdn.test", S3_BUCKET: "pdf-bucket", S3_AUDIO_BUCKET: "audio-bucket" },
+      deps: {
+        fetch: (async (url: string, init: RequestInit) => {
+          requests.push({ url, init });
+          return answers.shift()!;
+        }) as unknown as UploadDeps["fetch"],
+        sleep: async () => {},
+      },
+      now: () => new Date(2025, 2, 7),
+      uuid: () => UUID,
+      ...over,
+    };
+  };
+  const presign = (key: string) => new Response(JSON.stringify({ url: "http://store.test/put", key }), { status: 200 });
+
+  it("uploads a PDF and answers with the key the backend chose", async () => {
+    const e = env([presign("user/pdf/chosen.pdf"), new Response(null, { status: 200 })]);
+    expect(await uploadPdfToS3(undefined, new Uint8Array([1, 2]), "tok", "42", "internal.pdf", e)).toBe("https://cdn.test/user/pdf/chosen.pdf");
+    expect(e.requests[0].url).toBe("http://api.test/api/presign-url");
+    expect(e.requests[0].init.headers).toEqual({ "Content-Type": "application/json", Authorization: "tok" });
+    expect(JSON.parse(String(e.requests[0].init.body))).toEqual({
+      bucket_name: "pdf-bucket",
+      file_name: `2025-03-07_42_${UUID}_internal.pdf`,
+      file_type: "application/pdf",
+      folder: "pdf",
+    });
+    await expect(uploadPdfToS3(undefined, undefined, "tok", "42", "x.pdf", e)).rejects.toThrow("No PDF input provided");
+  });
+
+  it("converts a WebM upload and names it .mp3; a failed conversion uploads nothing", async () => {
+    const e = env([presign("k"), new Response(null, { status: 200 })], { convertWebm: async () => new Uint8Array([9]) });
+    await uploadFileToS3(undefined, { file: new Uint8Array([1]), fileName: "Clip.WEBM", bookId: "", fileType: "audio" }, "tok", e);
+    expect(JSON.parse(String(e.requests[0].init.body))).toMatchObject({ bucket_name: "audio-bucket", file_name: `2025-03-07_${UUID}_Clip.mp3`, file_type: "audio/mpeg", folder: "audio" });
+    expect(Array.from(e.requests[1].init.body as Uint8Array)).toEqual([9]);
+    const failing = env([], { convertWebm: async () => Promise.reject(new Error("ffmpeg exited with code 1")) });
+    await expect(uploadFileToS3(undefined, { file: new Uint8Array([1]), fileName: "a.webm", fileType: "audio" }, "tok", failing)).rejects.toThrow(
+      "Failed to upload file to S3: Audio conversion failed",
+    );
+    expect(failing.requests).toEqual([]);
+  });
+
+  it("wraps every failure of another file's upload", async () => {
+    const e = env([presign("k"), new Response(null, { status: 500, statusText: "Internal Server Error" })]);
+    await expect(uploadFileToS3(undefined, { file: new Uint8Array([1]), fileName: "a.wav", fileType: "audio" }, "tok", e)).rejects.toThrow(
+      "Failed to upload file to S3: Failed to upload to S3: 500 Internal Server Error",
+    );
+    await expect(uploadFileToS3(undefined, { file: 42, fileName: "a.wav", fileType: "audio" }, "tok", env([]))).rejects.toThrow(
+      "Failed to upload file to S3: Unsupported file type for S3 upload body",
+    );
+  });
+
+  it.each([
+    ["a Buffer", Buffer.from([1, 2])],
+    ["a typed array", new Uint16Array([0x0201])],
+    ["an ArrayBuffer", new Uint8Array([1, 2]).buffer],
+    ["a serialised Buffer", { type: "Buffer", data: [1, 2] }],
+    ["a blob", new Blob([new Uint8Array([1, 2])])],
+  ])("reads the bytes of %s", async (_name, file) => {
+    expect(Array.from(await getBufferFromFile(file))).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,130 @@
+import crypto from "node:crypto";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildServer, type ServerDeps } from "../app";
+import { hmac, signToken } from "../tokens";
+import type { FastifyInstance } from "fastify";
+
+let app: FastifyInstance;
+let deps: ServerDeps;
+let dataDir: string;
+const users = { alice: crypto.randomUUID(), bob: crypto.randomUUID() };
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-storage-"));
+  ({ app, deps } = await buildServer({ dataDir, publicBaseUrl: "http://127.0.0.1:4319", log: () => {} }));
+  for (const [name, id] of Object.entries(users)) {
+    deps.db.prepare("INSERT INTO users (id, email, password_hash) VALUES (?, ?, ?)").run(id, `${name}@example.test`, "x");
+    tokens[name] = signToken(deps.config.tokenSecret, { sub: id, typ: "access" }, 3600);
+  }
+});
+
+afterAll(async () => {
+  await app.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+const presign = (token: string | undefined, body: Record<string, unknown>) =>
+  app.inject({ method: "POST", url: "/api/presign-url", headers: token ? { authorization: token } : {}, payload: body });
+
+const putTo = (url: string, body: Buffer | string, type: string) => {
+  const u = new URL(url);
+  return app.inject({ method: "PUT", url: u.pathname + u.search, headers: { "content-type": type }, payload: body });
+};
+
+const req = { bucket_name: "quillora-image-storage", file_name: "2025-03-07_42_id_internal.pdf", file_type: "application/pdf", folder: "pdf" };
+
+describe("presigned uploads", () => {
+  it("stores a PUT at the signed address and serves it back at the public address with its type", async () => {
+    const res = await presign(tokens.alice, req);
+    expect(res.statusCode).toBe(200);
+    const { url, key } = res.json();
+    expect(key).toBe(`${users.alice}/pdf/2025-03-07_42_id_internal.pdf`);
+    expect(url.startsWith(`http://127.0.0.1:4319/storage/${key}?`)).toBe(true);
+    const bytes = crypto.randomBytes(5000);
+    expect((await putTo(url, bytes, "application/pdf")).statusCode).toBe(200);
+    const got = await app.inject({ method: "GET", url: `/storage/${key}` });
+    expect(got.statusCode).toBe(200);
+    expect(got.headers["content-type"]).toBe("application/pdf");
+    expect(got.rawPayload.equals(bytes)).toBe(true);
+    expect(fs.readFileSync(path.join(deps.config.storageDir, ...key.split("/"))).equals(bytes)).toBe(true);
+  });
+
+  it("stores JSON and text bodies as the bytes sent", async () => {
+    const { url, key } = (await presign(tokens.alice, { ...req, file_name: "notes.json", file_type: "application/json", folder: "" })).json();
+    expect((await putTo(url, '{"a": 1}', "application/json")).statusCode).toBe(200);
+    expect((await app.inject({ method: "GET", url: `/storage/${key}` })).body).toBe('{"a": 1}');
+  });
+
+  it.each([
+    ["no token", undefined, req, 401],
+    ["a refresh token", "refresh", req, 401],
+    ["a missing file name", "alice", { ...req, file_name: "" }, 400],
+    ["a bad content type", "alice", { ...req, file_type: "pdf" }, 400],
+    ["a bad bucket", "alice", { ...req, bucket_name: "../x" }, 400],
+    ["a climbing name", "alice", { ...req, file_name: "../../etc/passwd" }, 400],
+    ["a climbing folder", "alice", { ...req, folder: "a/../../b" }, 400],
+    ["a backslash", "alice", { ...req, file_name: "..\\..\\x" }, 400],
+  ])("refuses a presign request with %s", async (_n, who, body, status) => {
+    const token = who === "refresh" ? signToken(deps.config.tokenSecret, { sub: users.alice, typ: "refresh" }, 3600) : who ? tokens[who] : undefined;
+    const res = await presign(token, body);
+    expect(res.statusCode).toBe(status);
+    expect(res.json().message).toEqual(expect.any(String));
+  });
+
+  it("keeps odd names inside the caller's area", async () => {
+    const { key } = (await presign(tokens.bob, { ...req, file_name: "my cover?.pdf", folder: "audio/7" })).json();
+    expect(key).toBe(`${users.bob}/audio/7/my_cover_.pdf`);
+  });
+
+  it("refuses a PUT whose signature, key, type or time does not match", async () => {
+    const { url } = (await presign(tokens.alice, { ...req, file_name: "guarded.pdf" })).json();
+    const u = new URL(url);
+    const other = new URL(url);
+    other.pathname = other.pathname.replace("guarded.pdf", "other.pdf");
+    const tampered = new URL(url);
+    tampered.searchParams.set("X-Signature", "x" + tampered.searchParams.get("X-Signature")!.slice(1));
+    const expired = new URL(url);
+    const key = `${users.alice}/pdf/guarded.pdf`;
+    const past = Math.floor(Date.now() / 1000) - 10;
+    expired.searchParams.set("X-Expires", String(past));
+    expired.searchParams.set("X-Signature", hmac(deps.config.tokenSecret, `storage-put\n${req.bucket_name}\n${key}\napplication/pdf\n${past}`));
+    for (const [target, type, message] of [
+      [other, "application/pdf", "Signature does not match"],
+      [tampered, "application/pdf", "Signature does not match"],
+      [expired, "application/pdf", "Request has expired"],
+      [u, "text/html", "Content-Type does not match the signed type"],
+    ] as const) {
+      const res = await putTo(target.href, "x", type);
+      expect([res.statusCode, res.json().message]).toEqual([403, message]);
+    }
+    expect((await app.inject({ method: "GET", url: `/storage/${key}` })).statusCode).toBe(404);
+  });
+
+  it("serves nothing outside the storage folder", async () => {
+    fs.writeFileSync(path.join(dataDir, "secret.txt"), "do-not-serve-me");
+    for (const url of ["/storage/../secret.txt", "/storage/%2e%2e/secret.txt", `/storage/${users.alice}/..%2F..%2Fsecret.txt`]) {
+      const res = await app.inject({ method: "GET", url });
+      expect(res.statusCode).toBeGreaterThanOrEqual(400);
+      expect(res.body).not.toContain("do-not-serve-me");
+    }
+  });
+});
+
+describe("DELETE /api/storage/delete-file", () => {
+  it("deletes the caller's own file and refuses another's", async () => {
+    const { url, key } = (await presign(tokens.alice, { ...req, file_name: "gone.pdf" })).json();
+    await putTo(url, "bytes", "application/pdf");
+    const del = (token: string, k: string) =>
+      app.inject({ method: "DELETE", url: "/api/storage/delete-file", headers: { authorization: token }, payload: { bucket_name: req.bucket_name, key: k } });
+    expect((await del(tokens.bob, key)).statusCode).toBe(403);
+    expect((await del(tokens.bob, `${users.bob}/../${key}`)).statusCode).toBe(400);
+    expect((await app.inject({ method: "GET", url: `/storage/${key}` })).statusCode).toBe(200);
+    expect((await del(tokens.alice, key)).statusCode).toBe(200);
+    expect((await app.inject({ method: "GET", url: `/storage/${key}` })).statusCode).toBe(404);
+    expect((await del(tokens.alice, key)).statusCode).toBe(404);
+  });
+});

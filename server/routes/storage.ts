@@ -1,0 +1,184 @@
+import crypto from "node:crypto";
+import fs from "node:fs";
+import fsp from "node:fs/promises";
+import path from "node:path";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { HttpError, requireUser, type RouteModule, type ServerDeps } from "../app";
+import { addMigration } from "../db";
+import { hmac, safeEqual } from "../tokens";
+
+/**
+ * Object storage stand-in. The backend hands a signed-in caller an expiring, HMAC-signed PUT
+ * address bound to one key and content type; the PUT stores the bytes under the storage
+ * folder, and the public address (the storage base, "/" and the key) serves them with their
+ * type. Every key starts with the caller's user id, so callers write and delete only in
+ * their own area, and no key can reach outside the storage folder.
+ */
+
+addMigration({
+  id: "storage_001_objects",
+  sql: `CREATE TABLE storage_objects (
+    key TEXT PRIMARY KEY,
+    bucket TEXT NOT NULL,
+    user_id TEXT NOT NULL,
+    content_type TEXT NOT NULL,
+    size INTEGER NOT NULL,
+    created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ','now'))
+  );
+  CREATE INDEX storage_objects_user ON storage_objects(user_id);`,
+});
+
+export const PRESIGN_TTL_SECONDS = 15 * 60;
+const MAX_OBJECT_BYTES = 200 * 1024 * 1024;
+const BUCKET_RE = /^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/;
+const CONTENT_TYPE_RE = /^[A-Za-z0-9][A-Za-z0-9!#$&^_.+-]{0,126}\/[A-Za-z0-9][A-Za-z0-9!#$&^_.+-]{0,126}$/;
+
+function bad(message: string): never {
+  throw new HttpError(400, message);
+}
+
+function text(body: Record<string, unknown>, field: string, max: number, allowEmpty = false): string {
+  const v = body[field];
+  if (typeof v !== "string") bad(`${field} must be a string`);
+  if (!allowEmpty && v.trim() === "") bad(`${field} is required`);
+  if (v.length > max) bad(`${field} is too long`);
+  return v;
+}
+
+/** Control characters and backslashes never belong in a key. */
+function hasForbiddenChar(s: string): boolean {
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c < 0x20 || c === 0x7f || c === 0x5c) return true;
+  }
+  return false;
+}
+
+/** Path segments of a name: each made safe; "." and ".." and empty segments are refused. */
+export function safeSegments(name: string, field: string): string[] {
+  if (hasForbiddenChar(name)) bad(`Invalid ${field}`);
+  const parts = name.split("/").filter((p) => p !== "");
+  for (const p of parts) if (p === "." || p === "..") bad(`Invalid ${field}`);
+  return parts.map((p) => p.replace(/[^A-Za-z0-9._()-]/g, "_"));
+}
+
+/** The object's key: the caller's id, the folder and the file name. */
+export function objectKey(userId: string, folder: string, fileName: string): string {
+  const name = safeSegments(fileName, "file_name");
+  if (name.length === 0) bad("file_name is required");
+  return [userId, ...safeSegments(folder, "folder"), ...name].join("/");
+}
+
+/** The file of a key inside the storage folder, or an error when the key would leave it. */
+export function objectPath(storageDir: string, key: string): string {
+  const root = path.resolve(storageDir);
+  const parts = key.split("/");
+  if (parts.length < 2 || parts.some((p) => p === "" || p === "." || p === ".." || hasForbiddenChar(p))) throw new HttpError(400, "Invalid key");
+  const file = path.resolve(root, ...parts);
+  if (!file.startsWith(root + path.sep)) throw new HttpError(400, "Invalid key");
+  return file;
+}
+
+const signedText = (key: string, bucket: string, type: string, expires: number) => `storage-put\n${bucket}\n${key}\n${type}\n${expires}`;
+
+const encodeKey = (key: string) => key.split("/").map(encodeURIComponent).join("/");
+
+function keyOfRequest(req: FastifyRequest): string {
+  const raw = (req.params as { "*": string })["*"] ?? "";
+  try {
+    return raw
+      .split("/")
+      .map((s) => decodeURIComponent(s))
+      .join("/");
+  } catch {
+    throw new HttpError(400, "Invalid key");
+  }
+}
+
+interface ObjectRow {
+  key: string;
+  bucket: string;
+  user_id: string;
+  content_type: string;
+  size: number;
+}
+
+function registerObjectRoutes(scope: FastifyInstance, deps: ServerDeps): void {
+  const { db, config } = deps;
+  // Uploads are raw bytes whatever their type, JSON included.
+  scope.removeAllContentTypeParsers();
+  scope.addContentTypeParser("*", { parseAs: "buffer", bodyLimit: MAX_OBJECT_BYTES }, (_req, body, done) => done(null, body));
+
+  scope.put("/storage/*", async (req, reply) => {
+    const key = keyOfRequest(req);
+    const q = req.query as Record<string, string | undefined>;
+    const bucket = q["X-Bucket"] ?? "";
+    const type = q["X-Content-Type"] ?? "";
+    const expires = Number(q["X-Expires"]);
+    const signature = q["X-Signature"] ?? "";
+    if (!signature || !Number.isInteger(expires)) throw new HttpError(403, "Missing or invalid signature");
+    if (!safeEqual(signature, hmac(config.tokenSecret, signedText(key, bucket, type, expires)))) throw new HttpError(403, "Signature does not match");
+    if (expires * 1000 < Date.now()) throw new HttpError(403, "Request has expired");
+    const sent = String(req.headers["content-type"] ?? "").trim();
+    if (sent.toLowerCase() !== type.toLowerCase()) throw new HttpError(403, "Content-Type does not match the signed type");
+    const file = objectPath(config.storageDir, key);
+    const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+    await fsp.mkdir(path.dirname(file), { recursive: true });
+    const part = `${file}.${crypto.randomUUID()}.part`;
+    await fsp.writeFile(part, body);
+    await fsp.rename(part, file);
+    db.prepare(
+      `INSERT INTO storage_objects (key, bucket, user_id, content_type, size) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT(key) DO UPDATE SET bucket = excluded.bucket, content_type = excluded.content_type, size = excluded.size`,
+    ).run(key, bucket, key.split("/")[0], type, body.length);
+    reply.header("ETag", `"${crypto.createHash("md5").update(body).digest("hex")}"`);
+    return reply.code(200).send();
+  });
+
+  scope.get("/storage/*", async (req, reply) => {
+    const key = keyOfRequest(req);
+    const file = objectPath(config.storageDir, key);
+    const row = db.prepare("SELECT * FROM storage_objects WHERE key = ?").get(key) as ObjectRow | undefined;
+    if (!row || !fs.existsSync(file)) throw new HttpError(404, "Not found");
+    reply.header("Content-Type", row.content_type);
+    reply.header("Content-Length", String(fs.statSync(file).size));
+    return reply.send(fs.createReadStream(file));
+  });
+}
+
+export const storageRoutes: RouteModule = async (app, deps) => {
+  const { db, config } = deps;
+
+  app.post("/api/presign-url", async (req) => {
+    const user = requireUser(req, deps);
+    const body = (req.body && typeof req.body === "object" ? req.body : {}) as Record<string, unknown>;
+    const bucket = text(body, "bucket_name", 100);
+    if (!BUCKET_RE.test(bucket)) bad("Invalid bucket_name");
+    const fileName = text(body, "file_name", 500);
+    const fileType = text(body, "file_type", 255);
+    if (!CONTENT_TYPE_RE.test(fileType)) bad("Invalid file_type");
+    const folder = body.folder === undefined || body.folder === null ? "" : text(body, "folder", 255, true);
+    const key = objectKey(user.id, folder, fileName);
+    objectPath(config.storageDir, key);
+    const expires = Math.floor(Date.now() / 1000) + PRESIGN_TTL_SECONDS;
+    const signature = hmac(config.tokenSecret, signedText(key, bucket, fileType, expires));
+    const query = new URLSearchParams({ "X-Bucket": bucket, "X-Content-Type": fileType, "X-Expires": String(expires), "X-Signature": signature });
+    return { url: `${config.publicBaseUrl}/storage/${encodeKey(key)}?${query}`, key };
+  });
+
+  app.delete("/api/storage/delete-file", async (req) => {
+    const user = requireUser(req, deps);
+    const body = (req.body && typeof req.body === "object" ? req.body : {}) as Record<string, unknown>;
+    const key = text(body, "key", 1000).replace(/^\/+/, "");
+    if (body.bucket_name !== undefined && typeof body.bucket_name !== "string") bad("bucket_name must be a string");
+    const file = objectPath(config.storageDir, key);
+    if (key.split("/")[0] !== user.id) throw new HttpError(403, "You can only delete your own files");
+    const row = db.prepare("SELECT * FROM storage_objects WHERE key = ?").get(key) as ObjectRow | undefined;
+    if (!row) throw new HttpError(404, "File not found");
+    await fsp.rm(file, { force: true });
+    db.prepare("DELETE FROM storage_objects WHERE key = ?").run(key);
+    return { message: "File deleted successfully", key };
+  });
+
+  await app.register(async (scope) => registerObjectRoutes(scope, deps));
+};
