@@ -1,4 +1,7 @@
+import { execFileSync } from "node:child_process";
+import fs from "node:fs";
 import http from "node:http";
+import path from "node:path";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startApp, type RunningApp } from "./harness";
@@ -54,6 +57,47 @@ describe("the app window", () => {
     expect(got.isBytes).toBe(true);
     expect(got.values).toEqual(Array.from({ length: 256 }, (_, i) => i));
     expect(got.error).toBe("not here");
+  });
+
+  it("carries bytes from the page to the main process and back", async () => {
+    const mp3 = await app.page.evaluate(async () => {
+      // Half a second of a 440 Hz tone as 16-bit mono WAV, made in the page.
+      const rate = 44100;
+      const n = rate / 2;
+      const buf = new ArrayBuffer(44 + n * 2);
+      const v = new DataView(buf);
+      const text = (o: number, t: string) => [...t].forEach((c, i) => v.setUint8(o + i, c.charCodeAt(0)));
+      text(0, "RIFF"); v.setUint32(4, 36 + n * 2, true); text(8, "WAVEfmt ");
+      v.setUint32(16, 16, true); v.setUint16(20, 1, true); v.setUint16(22, 1, true);
+      v.setUint32(24, rate, true); v.setUint32(28, rate * 2, true); v.setUint16(32, 2, true); v.setUint16(34, 16, true);
+      text(36, "data"); v.setUint32(40, n * 2, true);
+      for (let i = 0; i < n; i++) v.setInt16(44 + i * 2, Math.round(Math.sin((2 * Math.PI * 440 * i) / rate) * 8000), true);
+      const out = await (window as any).desktopBridge.convertToMp3(buf, 1, 128);
+      return { isBytes: out instanceof Uint8Array, bytes: Array.from(out as Uint8Array) };
+    });
+    expect(mp3.isBytes).toBe(true);
+    const file = path.join(app.dataDir, "tone.mp3");
+    fs.writeFileSync(file, Buffer.from(mp3.bytes));
+    const probe = execFileSync("ffprobe", ["-v", "error", "-show_entries", "stream=codec_name,sample_rate", "-of", "csv=p=0", file], { encoding: "utf8" });
+    expect(probe.trim()).toBe("mp3,44100");
+  });
+
+  it("prints a page to a PDF through the bridge, announcing the job to the page", async () => {
+    const target = path.join(app.dataDir, "My Book.pdf");
+    app.runtime.dialog.setSaveDialogHandler(async () => ({ canceled: false, filePath: target }));
+    const result = await app.page.evaluate(async () => {
+      const b = (window as any).desktopBridge;
+      let started = 0;
+      b.onPrintingPdfProcessStart(() => started++);
+      const html = '<html><head></head><body style="margin:0"><div style="width:6.25in;height:9.25in;background:#abc"></div></body></html>';
+      const r = await b.printPage(html, 6.25, 9.25, false, "", "");
+      await new Promise((res) => setTimeout(res, 100));
+      return { ...r, started };
+    });
+    app.runtime.dialog.setSaveDialogHandler(undefined);
+    expect(result).toMatchObject({ success: true, path: "My Book.pdf", started: 1 });
+    expect(execFileSync("pdfinfo", [target], { encoding: "utf8" })).toMatch(/Page size:\s+450 x 666 pts/);
+    expect(app.runtime.hidden.openPageCount()).toBe(0);
   });
 
   it("keeps the sign-in tokens in the secret store", async () => {
