@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 
 # Debian packages: the browser the app runs in, ffmpeg for audio, espeak-ng for the speech
 # stand-in, and the validators the tests use (pdfinfo/pdffonts, epubcheck).
-DEB_PACKAGES=(chromium ffmpeg espeak-ng poppler-utils epubcheck fonts-dejavu-core)
+DEB_PACKAGES=(chromium ffmpeg espeak-ng poppler-utils epubcheck unzip fonts-dejavu-core)
 
 missing=()
 if command -v dpkg-query >/dev/null 2>&1; then
@@ -26,7 +26,7 @@ if [ ${#missing[@]} -gt 0 ]; then
     echo "Installing system packages: ${missing[*]}"
     export DEBIAN_FRONTEND=noninteractive
     apt-get update -qq
-    apt-get install -y -qq --no-install-recommends "${missing[@]}" >/dev/null
+    apt-get install -y -qq "${missing[@]}" >/dev/null
   else
     echo "Quillora needs these system packages: ${missing[*]}" >&2
     echo "Install them (for example: sudo apt-get install ${missing[*]}) and run this again." >&2
