@@ -22,7 +22,6 @@ const TYPES: Record<string, string> = {
   ".otf": "font/otf",
   ".mp3": "audio/mpeg",
   ".wav": "audio/wav",
-  ".json_": "application/json",
   ".lottie": "application/json",
   ".txt": "text/plain; charset=utf-8",
 };

@@ -1,3 +1,5 @@
+import { overridable } from "../overridable";
+
 /** Constants of the EPUB export; the time values can be shortened in tests. */
 export const DPI_SCALE = 96;
 export const MAX_CONCURRENT_RENDERS = 10;
@@ -18,17 +20,7 @@ export const DEFAULT_EPUB_TIMINGS: Readonly<EpubTimings> = Object.freeze({
   BATCH_PAUSE: 200,
 });
 
-let current: EpubTimings = { ...DEFAULT_EPUB_TIMINGS };
-
-export function epubTimings(): Readonly<EpubTimings> {
-  return current;
-}
-
+const timings = overridable<EpubTimings>(DEFAULT_EPUB_TIMINGS);
+export const epubTimings = timings.get;
 /** Replaces some timings; returns a function that restores the previous ones. */
-export function setEpubTimings(partial: Partial<EpubTimings>): () => void {
-  const previous = current;
-  current = { ...current, ...partial };
-  return () => {
-    current = previous;
-  };
-}
+export const setEpubTimings = timings.set;

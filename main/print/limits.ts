@@ -1,3 +1,5 @@
+import { overridable } from "../overridable";
+
 /** Time limits of the print and capture jobs; tests shorten them instead of waiting them out. */
 export interface PrintLimits {
   /** In-page wait for pictures (and, for captures, fonts). */
@@ -17,17 +19,7 @@ export const DEFAULT_PRINT_LIMITS: Readonly<PrintLimits> = Object.freeze({
   pictureSettleMs: 300,
 });
 
-let current: PrintLimits = { ...DEFAULT_PRINT_LIMITS };
-
-export function printLimits(): Readonly<PrintLimits> {
-  return current;
-}
-
+const limits = overridable<PrintLimits>(DEFAULT_PRINT_LIMITS);
+export const printLimits = limits.get;
 /** Replaces some limits; returns a function that restores the previous ones. */
-export function setPrintLimits(partial: Partial<PrintLimits>): () => void {
-  const previous = current;
-  current = { ...current, ...partial };
-  return () => {
-    current = previous;
-  };
-}
+export const setPrintLimits = limits.set;

@@ -15,6 +15,12 @@ async function uploadPrintFile(ctx: MainContext, pdf: Uint8Array, token: string,
   return uploadPdfToS3(ctx, pdf, token, bookId, fileName);
 }
 
+const printJobTags = (printMode: boolean, bookId: string, token: string) => ({
+  is_print_mode: String(printMode),
+  has_book_id: String(Boolean(bookId)),
+  has_token: String(Boolean(token)),
+});
+
 /** "print-to-pdf": the interior of a book, saved through the "Save Book" dialog or uploaded for an order. */
 export async function printToPdf(
   ctx: MainContext,
@@ -56,7 +62,7 @@ export async function printToPdf(
     reportRenderFailure(
       err,
       "print_to_pdf",
-      { is_print_mode: String(printMode), has_book_id: String(Boolean(bookId)), has_token: String(Boolean(token)) },
+      printJobTags(printMode, bookId, token),
       { width, height, bookId, pdfPath },
     );
     return { success: false, error: pdfErrorText(err) };
@@ -101,7 +107,7 @@ export async function printCoverToPdf(
     reportRenderFailure(
       err,
       "print_cover_to_pdf",
-      { is_print_mode: String(printMode), has_book_id: String(Boolean(bookId)), has_token: String(Boolean(token)) },
+      printJobTags(printMode, bookId, token),
       { width, height, bookId, appendWithName, hasSelectedPath: Boolean(selectedPath) },
     );
     return { success: false, error: pdfErrorText(err) };
