@@ -11,7 +11,8 @@ import { setCrashReporting } from "../main/crash";
 import type { MainContext } from "../main/context";
 import { createHiddenBrowser } from "../runtime/hidden";
 import type { AppWindow, CrashReporter, HiddenBrowser, Runtime, SaveDialogOptions, SaveDialogResult } from "../runtime/types";
-import { buildServer, type ServerDeps } from "../server/app";
+import { buildServer } from "../server/app";
+import type { ServerDeps } from "../server/http";
 import { signToken } from "../server/tokens";
 
 /**

@@ -3,50 +3,14 @@ import crypto from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import { openDatabase, type DB } from "./db";
-import { verifyToken } from "./tokens";
+import { HttpError, type RouteModule, type ServerConfig, type ServerDeps } from "./http";
 import { hashPassword, randomPassword } from "./passwords";
-
-export interface ServerConfig {
-  dataDir: string;
-  /** Address clients reach this server at, e.g. http://127.0.0.1:4319 (public storage addresses start with it). */
-  publicBaseUrl: string;
-  tokenSecret: string;
-  storageDir: string;
-}
-
-export interface ServerDeps {
-  db: DB;
-  config: ServerConfig;
-}
-
-export type RouteModule = (app: FastifyInstance, deps: ServerDeps) => void | Promise<void>;
 
 /** Route modules of the server, registered in order. Each later module adds one line here. */
 import { healthRoutes } from "./routes/health";
 import { updateFeedRoutes } from "./routes/updateFeed";
 import { storageRoutes } from "./routes/storage";
 const routeModules: RouteModule[] = [healthRoutes, updateFeedRoutes, storageRoutes];
-
-export class HttpError extends Error {
-  constructor(
-    public statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-/** The signed-in user of a request: the access token is sent as it is, with no scheme word. */
-export function requireUser(req: FastifyRequest, deps: ServerDeps): { id: string; email: string } {
-  const raw = req.headers.authorization;
-  const token = typeof raw === "string" ? raw.replace(/^Bearer\s+/i, "").trim() : "";
-  if (!token) throw new HttpError(401, "Authentication token is required");
-  const claims = verifyToken(deps.config.tokenSecret, token, "access");
-  if (!claims) throw new HttpError(401, "Invalid or expired token");
-  const user = deps.db.prepare("SELECT id, email FROM users WHERE id = ?").get(claims.sub) as { id: string; email: string } | undefined;
-  if (!user) throw new HttpError(401, "Invalid or expired token");
-  return user;
-}
 
 function loadTokenSecret(dataDir: string): string {
   const fromEnv = process.env.QUILLORA_SERVER_TOKEN_SECRET;

@@ -1,4 +1,4 @@
-import type { RouteModule } from "../app";
+import type { RouteModule } from "../http";
 
 export const healthRoutes: RouteModule = (app) => {
   app.get("/api/public/health", async () => ({ status: "ok" }));

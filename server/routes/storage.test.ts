@@ -3,7 +3,8 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildServer, type ServerDeps } from "../app";
+import { buildServer } from "../app";
+import type { ServerDeps } from "../http";
 import { hmac, signToken } from "../tokens";
 import type { FastifyInstance } from "fastify";
 

@@ -3,7 +3,7 @@ import fs from "node:fs";
 import fsp from "node:fs/promises";
 import path from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { HttpError, requireUser, type RouteModule, type ServerDeps } from "../app";
+import { HttpError, requireUser, type RouteModule, type ServerDeps } from "../http";
 import { addMigration } from "../db";
 import { hmac, safeEqual } from "../tokens";
 

@@ -1,4 +1,4 @@
-import type { RouteModule } from "../app";
+import type { RouteModule } from "../http";
 
 /**
  * The release feed: one JSON document per platform and architecture. The local server
