@@ -21,15 +21,3 @@ export async function startServer(options: { port: number; host?: string; dataDi
   const address = await app.listen({ port: options.port, host });
   return { app, deps, address };
 }
-
-const isEntry = process.argv[1] && path.resolve(process.argv[1]).replace(/\.ts$/, "") === path.resolve(import.meta.dirname, "index");
-if (isEntry) {
-  const port = Number(process.env.QUILLORA_SERVER_PORT || 4319);
-  startServer({ port, dataDir: defaultDataDir() }).then(
-    ({ address }) => console.log(`Local server listening on ${address}`),
-    (err) => {
-      console.error("The local server could not start:", err);
-      process.exit(1);
-    },
-  );
-}
