@@ -1,8 +1,10 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { describe, expect, it } from "vitest";
+import type { FastifyInstance } from "fastify";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "./app";
+import { PUBLIC_CORS } from "./origin";
 import { signToken, verifyToken } from "./tokens";
 import { verifyPassword } from "./passwords";
 
@@ -25,13 +27,53 @@ describe("local server", () => {
   });
 
   it("answers the health check and lets the interface's origin call it", async () => {
-    const { app } = await buildServer({ dataDir: tmp(), publicBaseUrl: "http://127.0.0.1:1", log: () => {} });
+    const { app } = await buildServer({ dataDir: tmp(), publicBaseUrl: "http://127.0.0.1:1", uiOrigin: "http://127.0.0.1:41739", log: () => {} });
     const res = await app.inject({ method: "GET", url: "/api/public/health", headers: { origin: "http://127.0.0.1:41739" } });
     expect(res.statusCode).toBe(200);
     expect(res.headers["access-control-allow-origin"]).toBe("http://127.0.0.1:41739");
     const feed = await app.inject({ method: "GET", url: "/updates/quillora-releases/darwin/universal/RELEASES.json" });
     expect(feed.json()).toHaveProperty("releases");
     await app.close();
+  });
+});
+
+describe("browser callers", () => {
+  const ui = "http://127.0.0.1:41739";
+  let app: FastifyInstance;
+  let dir: string;
+  beforeAll(async () => {
+    dir = tmp();
+    ({ app } = await buildServer({ dataDir: dir, publicBaseUrl: "http://127.0.0.1:4319", uiOrigin: () => ui, log: () => {} }));
+    app.get("/fonts/face.ttf", { config: PUBLIC_CORS }, async () => "font");
+  });
+  afterAll(async () => {
+    await app.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  // [what, method, url, host, origin, status, Access-Control-Allow-Origin]
+  it.each([
+    ["the interface", "GET", "/api/public/health", "127.0.0.1:4319", ui, 200, ui],
+    ["the interface's preflight", "OPTIONS", "/api/presign-url", "127.0.0.1:4319", ui, 204, ui],
+    ["a caller without a browser", "GET", "/api/public/health", "localhost:4319", undefined, 200, undefined],
+    ["an IPv6 loopback host", "GET", "/api/public/health", "[::1]:4319", undefined, 200, undefined],
+    ["a rebound name", "GET", "/api/public/health", "evil.example:4319", undefined, 403, undefined],
+    ["a name that starts like loopback", "GET", "/api/public/health", "127.0.0.1.evil.example", undefined, 403, undefined],
+    ["a localhost subdomain of a site", "GET", "/api/public/health", "localhost.evil.example", undefined, 403, undefined],
+    ["another site reading", "GET", "/api/public/health", "127.0.0.1:4319", "http://evil.example", 200, undefined],
+    ["a local file reading", "GET", "/api/public/health", "127.0.0.1:4319", "null", 200, undefined],
+    ["another site's preflight", "OPTIONS", "/api/presign-url", "127.0.0.1:4319", "http://evil.example", 403, undefined],
+    ["a local file's preflight", "OPTIONS", "/api/presign-url", "127.0.0.1:4319", "null", 403, undefined],
+    ["another loopback port posting", "POST", "/api/presign-url", "127.0.0.1:4319", "http://127.0.0.1:9999", 403, undefined],
+    ["another site deleting", "DELETE", "/api/storage/delete-file", "127.0.0.1:4319", "http://evil.example", 403, undefined],
+    ["a local file loading a public font", "GET", "/fonts/face.ttf", "127.0.0.1:4319", "null", 200, "*"],
+  ] as const)("%s", async (_what, method, url, host, origin, status, allowed) => {
+    const headers: Record<string, string> = { host };
+    if (origin) headers.origin = origin;
+    const res = await app.inject({ method, url, headers });
+    expect(res.statusCode).toBe(status);
+    expect(res.headers["access-control-allow-origin"]).toBe(allowed);
+    if (status === 403) expect(res.json().message).toMatch(/^(Host|Origin) not allowed$/);
   });
 });
 

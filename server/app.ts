@@ -4,6 +4,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { openDatabase, type DB } from "./db";
 import { HttpError, type RouteModule, type ServerConfig, type ServerDeps } from "./http";
+import { guardOrigins, type OriginPolicy } from "./origin";
 import { hashPassword, randomPassword } from "./passwords";
 
 /** Route modules of the server, registered in order. Each later module adds one line here. */
@@ -43,6 +44,8 @@ function ensureFirstAccount(db: DB, log: (line: string) => void): void {
 export interface BuildOptions {
   dataDir: string;
   publicBaseUrl: string;
+  /** The interface's own origin, the only one browsers may call the server from. */
+  uiOrigin?: OriginPolicy["uiOrigin"];
   logger?: boolean;
   /** Where the first-account line goes (stdout by default). */
   log?: (line: string) => void;
@@ -63,17 +66,7 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
   ensureFirstAccount(db, opts.log ?? ((l) => console.log(l)));
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
-  // A small CORS layer: the interface runs on its own loopback origin.
-  app.addHook("onRequest", async (req, reply) => {
-    const origin = req.headers.origin;
-    if (origin) {
-      reply.header("Access-Control-Allow-Origin", origin);
-      reply.header("Vary", "Origin");
-      reply.header("Access-Control-Allow-Headers", "Authorization, Content-Type");
-      reply.header("Access-Control-Allow-Methods", "GET, POST, PUT, PATCH, DELETE, OPTIONS");
-    }
-    if (req.method === "OPTIONS") return reply.code(204).send();
-  });
+  guardOrigins(app, { uiOrigin: opts.uiOrigin, publicBaseUrl: config.publicBaseUrl });
   app.setErrorHandler((err: Error & { statusCode?: number; validation?: unknown }, _req: FastifyRequest, reply: FastifyReply) => {
     const status = err instanceof HttpError ? err.statusCode : err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
     if (status >= 500) console.error("Server error:", err);

@@ -87,7 +87,8 @@ describe("presigned uploads", () => {
     const other = new URL(url);
     other.pathname = other.pathname.replace("guarded.pdf", "other.pdf");
     const tampered = new URL(url);
-    tampered.searchParams.set("X-Signature", "x" + tampered.searchParams.get("X-Signature")!.slice(1));
+    const sig = tampered.searchParams.get("X-Signature")!;
+    tampered.searchParams.set("X-Signature", (sig[0] === "x" ? "y" : "x") + sig.slice(1));
     const expired = new URL(url);
     const key = `${users.alice}/pdf/guarded.pdf`;
     const past = Math.floor(Date.now() / 1000) - 10;
