@@ -3,7 +3,7 @@ import crypto from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import { openDatabase, type DB } from "./db";
-import { HttpError, type RouteModule, type ServerConfig, type ServerDeps } from "./http";
+import { BODY_LIMITS, HttpError, type RouteModule, type ServerConfig, type ServerDeps } from "./http";
 import { guardOrigins, type OriginPolicy } from "./origin";
 import { hashPassword, randomPassword } from "./passwords";
 
@@ -65,7 +65,9 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
   const deps: ServerDeps = { db, config };
   ensureFirstAccount(db, opts.log ?? ((l) => console.log(l)));
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
+  // Routes that take more than a small JSON body say so (see `signedIn` and BODY_LIMITS in http.ts).
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMITS.json });
+  app.decorateRequest("signedInUser", null);
   guardOrigins(app, { uiOrigin: opts.uiOrigin, publicBaseUrl: config.publicBaseUrl });
   app.setErrorHandler((err: Error & { statusCode?: number; validation?: unknown }, _req: FastifyRequest, reply: FastifyReply) => {
     const status = err instanceof HttpError ? err.statusCode : err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;

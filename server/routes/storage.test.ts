@@ -1,4 +1,6 @@
 import crypto from "node:crypto";
+import http from "node:http";
+import type { AddressInfo } from "node:net";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -113,6 +115,47 @@ describe("presigned uploads", () => {
       expect(res.statusCode).toBeGreaterThanOrEqual(400);
       expect(res.body).not.toContain("do-not-serve-me");
     }
+  });
+});
+
+/** Sends the headers of a request that declares a huge body, and one kilobyte of it: the answer must come without the rest. */
+function answerBeforeBody(port: number, method: string, url: string, headers: Record<string, string>): Promise<{ status: number; message: string }> {
+  return new Promise((resolve, reject) => {
+    const r = http.request({ host: "127.0.0.1", port, method, path: url, headers: { ...headers, "content-length": String(150 * 1024 * 1024) } }, (res) => {
+      let text = "";
+      res.on("data", (c) => (text += c));
+      res.on("end", () => {
+        resolve({ status: res.statusCode ?? 0, message: JSON.parse(text).message });
+        r.destroy();
+      });
+    });
+    r.on("error", reject);
+    r.write(Buffer.alloc(1024, "{"));
+  });
+}
+
+describe("request bodies", () => {
+  let port: number;
+  beforeAll(async () => {
+    await app.listen({ port: 0, host: "127.0.0.1" });
+    port = (app.server.address() as AddressInfo).port;
+  });
+
+  it.each([
+    ["a presign without a token", "POST", "/api/presign-url", {}, 401, "Authentication token is required"],
+    ["a presign with a forged token", "POST", "/api/presign-url", { authorization: "a.b.c" }, 401, "Invalid or expired token"],
+    ["a delete without a token", "DELETE", "/api/storage/delete-file", {}, 401, "Authentication token is required"],
+    ["a PUT without a signature", "PUT", "/storage/x/y.pdf", {}, 403, "Missing or invalid signature"],
+    ["a PUT with a wrong signature", "PUT", "/storage/x/y.pdf?X-Expires=9999999999&X-Signature=abc", {}, 403, "Signature does not match"],
+  ])("are not read for %s", async (_what, method, url, headers: Record<string, string>, status, message) => {
+    expect(await answerBeforeBody(port, method, url, { "content-type": "application/json", ...headers })).toEqual({ status, message });
+  });
+
+  it("of a signed-in JSON route are limited to a small size, of an upload to a large one", async () => {
+    const big = await presign(tokens.alice, { ...req, folder: "x".repeat(2 * 1024 * 1024) });
+    expect([big.statusCode, big.json().message]).toEqual([413, "Request body is too large"]);
+    const { url } = (await presign(tokens.alice, { ...req, file_name: "large.pdf" })).json();
+    expect((await putTo(url, crypto.randomBytes(3 * 1024 * 1024), "application/pdf")).statusCode).toBe(200);
   });
 });
 

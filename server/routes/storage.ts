@@ -3,7 +3,7 @@ import fs from "node:fs";
 import fsp from "node:fs/promises";
 import path from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { HttpError, requireUser, type RouteModule, type ServerDeps } from "../http";
+import { BODY_LIMITS, HttpError, requireUser, signedIn, type RouteModule, type ServerDeps } from "../http";
 import { addMigration } from "../db";
 import { hmac, safeEqual } from "../tokens";
 
@@ -29,7 +29,6 @@ addMigration({
 });
 
 export const PRESIGN_TTL_SECONDS = 15 * 60;
-const MAX_OBJECT_BYTES = 200 * 1024 * 1024;
 const BUCKET_RE = /^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/;
 const CONTENT_TYPE_RE = /^[A-Za-z0-9][A-Za-z0-9!#$&^_.+-]{0,126}\/[A-Za-z0-9][A-Za-z0-9!#$&^_.+-]{0,126}$/;
 
@@ -95,6 +94,25 @@ function keyOfRequest(req: FastifyRequest): string {
   }
 }
 
+/** The key, bucket and type a PUT's address names. */
+function putTarget(req: FastifyRequest): { key: string; bucket: string; type: string } {
+  const q = req.query as Record<string, string | undefined>;
+  return { key: keyOfRequest(req), bucket: q["X-Bucket"] ?? "", type: q["X-Content-Type"] ?? "" };
+}
+
+/** Refuses a PUT whose address is not signed by this server, has expired or whose type is not the signed one. */
+function checkSignedPut(req: FastifyRequest, secret: string): void {
+  const { key, bucket, type } = putTarget(req);
+  const q = req.query as Record<string, string | undefined>;
+  const expires = Number(q["X-Expires"]);
+  const signature = q["X-Signature"] ?? "";
+  if (!signature || !Number.isInteger(expires)) throw new HttpError(403, "Missing or invalid signature");
+  if (!safeEqual(signature, hmac(secret, signedText(key, bucket, type, expires)))) throw new HttpError(403, "Signature does not match");
+  if (expires * 1000 < Date.now()) throw new HttpError(403, "Request has expired");
+  const sent = String(req.headers["content-type"] ?? "").trim();
+  if (sent.toLowerCase() !== type.toLowerCase()) throw new HttpError(403, "Content-Type does not match the signed type");
+}
+
 interface ObjectRow {
   key: string;
   bucket: string;
@@ -107,20 +125,12 @@ function registerObjectRoutes(scope: FastifyInstance, deps: ServerDeps): void {
   const { db, config } = deps;
   // Uploads are raw bytes whatever their type, JSON included.
   scope.removeAllContentTypeParsers();
-  scope.addContentTypeParser("*", { parseAs: "buffer", bodyLimit: MAX_OBJECT_BYTES }, (_req, body, done) => done(null, body));
+  scope.addContentTypeParser("*", { parseAs: "buffer", bodyLimit: BODY_LIMITS.upload }, (_req, body, done) => done(null, body));
 
-  scope.put("/storage/*", async (req, reply) => {
-    const key = keyOfRequest(req);
-    const q = req.query as Record<string, string | undefined>;
-    const bucket = q["X-Bucket"] ?? "";
-    const type = q["X-Content-Type"] ?? "";
-    const expires = Number(q["X-Expires"]);
-    const signature = q["X-Signature"] ?? "";
-    if (!signature || !Number.isInteger(expires)) throw new HttpError(403, "Missing or invalid signature");
-    if (!safeEqual(signature, hmac(config.tokenSecret, signedText(key, bucket, type, expires)))) throw new HttpError(403, "Signature does not match");
-    if (expires * 1000 < Date.now()) throw new HttpError(403, "Request has expired");
-    const sent = String(req.headers["content-type"] ?? "").trim();
-    if (sent.toLowerCase() !== type.toLowerCase()) throw new HttpError(403, "Content-Type does not match the signed type");
+  // The signature is the PUT's credential: checked before a byte of the body is read.
+  const signed = { bodyLimit: BODY_LIMITS.upload, onRequest: async (req: FastifyRequest) => checkSignedPut(req, config.tokenSecret) };
+  scope.put("/storage/*", signed, async (req, reply) => {
+    const { key, bucket, type } = putTarget(req);
     const file = objectPath(config.storageDir, key);
     const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
     await fsp.mkdir(path.dirname(file), { recursive: true });
@@ -149,7 +159,7 @@ function registerObjectRoutes(scope: FastifyInstance, deps: ServerDeps): void {
 export const storageRoutes: RouteModule = async (app, deps) => {
   const { db, config } = deps;
 
-  app.post("/api/presign-url", async (req) => {
+  app.post("/api/presign-url", signedIn(deps), async (req) => {
     const user = requireUser(req, deps);
     const body = (req.body && typeof req.body === "object" ? req.body : {}) as Record<string, unknown>;
     const bucket = text(body, "bucket_name", 100);
@@ -166,7 +176,7 @@ export const storageRoutes: RouteModule = async (app, deps) => {
     return { url: `${config.publicBaseUrl}/storage/${encodeKey(key)}?${query}`, key };
   });
 
-  app.delete("/api/storage/delete-file", async (req) => {
+  app.delete("/api/storage/delete-file", signedIn(deps), async (req) => {
     const user = requireUser(req, deps);
     const body = (req.body && typeof req.body === "object" ? req.body : {}) as Record<string, unknown>;
     const key = text(body, "key", 1000).replace(/^\/+/, "");
