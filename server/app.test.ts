@@ -2,7 +2,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import type { FastifyInstance } from "fastify";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "./app";
 import { PUBLIC_CORS } from "./origin";
 import { signToken, verifyToken } from "./tokens";
@@ -34,6 +34,39 @@ describe("local server", () => {
     const feed = await app.inject({ method: "GET", url: "/updates/quillora-releases/darwin/universal/RELEASES.json" });
     expect(feed.json()).toHaveProperty("releases");
     await app.close();
+  });
+});
+
+describe("the token-secret file", () => {
+  const dirs: string[] = [];
+  afterEach(() => {
+    for (const d of dirs.splice(0)) fs.rmSync(d, { recursive: true, force: true });
+  });
+  const start = (dir: string) => buildServer({ dataDir: dir, publicBaseUrl: "http://127.0.0.1:1", log: () => {} });
+
+  it("is made when missing, whole and private, and kept on the next start", async () => {
+    const dir = tmp();
+    dirs.push(dir);
+    const first = await start(dir);
+    await first.app.close();
+    const second = await start(dir);
+    await second.app.close();
+    expect(first.deps.config.tokenSecret.length).toBeGreaterThanOrEqual(43);
+    expect(second.deps.config.tokenSecret).toBe(first.deps.config.tokenSecret);
+    expect(fs.statSync(path.join(dir, "token-secret")).mode & 0o777).toBe(0o600);
+    expect(fs.readdirSync(dir).filter((f) => f.startsWith("token-secret"))).toEqual(["token-secret"]);
+  });
+
+  it.each([
+    ["empty", (f: string) => fs.writeFileSync(f, ""), /token secret in .*token-secret is empty/],
+    ["blank", (f: string) => fs.writeFileSync(f, " \n"), /is empty/],
+    ["short", (f: string) => fs.writeFileSync(f, "abc"), /too short \(3 characters, at least 32 needed\)/],
+    ["unreadable", (f: string) => fs.mkdirSync(f), /token secret file .*token-secret cannot be used \(EISDIR\)/],
+  ])("stops the server when it is %s", async (_what, make, message) => {
+    const dir = tmp();
+    dirs.push(dir);
+    make(path.join(dir, "token-secret"));
+    await expect(start(dir)).rejects.toThrow(message);
   });
 });
 
@@ -90,5 +123,22 @@ describe("tokens", () => {
     const forged = `${h}.${Buffer.from(JSON.stringify({ sub: "admin", typ: "access", exp: 9e9, iat: 0 })).toString("base64url")}.${s}`;
     expect(verifyToken(secret, forged, "access", now)).toBeUndefined();
     expect(verifyToken(secret, "garbage", "access", now)).toBeUndefined();
+  });
+
+  // A signature with both url-safe characters, so its standard-alphabet form differs.
+  let t = "";
+  for (let i = 0; !/-.*_|_.*-/.test(t.split(".")[2] ?? ""); i++) t = signToken(secret, { sub: `u${i}`, typ: "access" }, 60);
+  const [h, b, s] = t.split(".");
+  it.each([
+    ["with padding", `${s}=`],
+    ["with double padding", `${s}==`],
+    ["in the standard alphabet", s.replace(/-/g, "+").replace(/_/g, "/")],
+    ["with a stray character", `${s}!`],
+    ["with a non-canonical last character", s.slice(0, -1) + String.fromCharCode(s.charCodeAt(s.length - 1) + 1)],
+  ])("refuse a signature %s", (_what, variant) => {
+    // Each form decodes to the very bytes of the true signature.
+    expect(Buffer.from(variant, "base64").equals(Buffer.from(s, "base64url"))).toBe(true);
+    expect(verifyToken(secret, t, "access")?.sub).toEqual(expect.any(String));
+    expect(verifyToken(secret, `${h}.${b}.${variant}`, "access")).toBeUndefined();
   });
 });

@@ -6,25 +6,13 @@ import { openDatabase, type DB } from "./db";
 import { BODY_LIMITS, HttpError, type RouteModule, type ServerConfig, type ServerDeps } from "./http";
 import { guardOrigins, type OriginPolicy } from "./origin";
 import { hashPassword, randomPassword } from "./passwords";
+import { loadTokenSecret } from "./tokenSecret";
 
 /** Route modules of the server, registered in order. Each later module adds one line here. */
 import { healthRoutes } from "./routes/health";
 import { updateFeedRoutes } from "./routes/updateFeed";
 import { storageRoutes } from "./routes/storage";
 const routeModules: RouteModule[] = [healthRoutes, updateFeedRoutes, storageRoutes];
-
-function loadTokenSecret(dataDir: string): string {
-  const fromEnv = process.env.QUILLORA_SERVER_TOKEN_SECRET;
-  if (fromEnv) return fromEnv;
-  const file = path.join(dataDir, "token-secret");
-  try {
-    return fs.readFileSync(file, "utf8").trim();
-  } catch {
-    const secret = crypto.randomBytes(32).toString("base64url");
-    fs.writeFileSync(file, secret, { mode: 0o600 });
-    return secret;
-  }
-}
 
 /** On an empty database, one local account is created and its password printed once. */
 function ensureFirstAccount(db: DB, log: (line: string) => void): void {
@@ -53,13 +41,14 @@ export interface BuildOptions {
 
 export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyInstance; deps: ServerDeps }> {
   fs.mkdirSync(opts.dataDir, { recursive: true });
+  const tokenSecret = loadTokenSecret(opts.dataDir);
   const db = openDatabase(opts.dataDir);
   const storageDir = path.join(opts.dataDir, "storage");
   fs.mkdirSync(storageDir, { recursive: true });
   const config: ServerConfig = {
     dataDir: opts.dataDir,
     publicBaseUrl: opts.publicBaseUrl.replace(/\/$/, ""),
-    tokenSecret: loadTokenSecret(opts.dataDir),
+    tokenSecret,
     storageDir,
   };
   const deps: ServerDeps = { db, config };
