@@ -108,6 +108,25 @@ describe("presigned uploads", () => {
     expect((await app.inject({ method: "GET", url: `/storage/${key}` })).statusCode).toBe(404);
   });
 
+  it.each([
+    ["page.html", "text/html", "attachment"],
+    ["drawing.svg", "image/svg+xml", "attachment"],
+    ["data.json", "application/json", "attachment"],
+    ["blob.bin", "application/octet-stream", "attachment"],
+    ["picture.png", "image/png", "shown"],
+    ["photo.jpg", "image/jpeg", "shown"],
+    ["voice.mp3", "audio/mpeg", "shown"],
+    ["book.pdf", "application/pdf", "shown"],
+  ])("serves a stored %s (%s) unsniffed, sandboxed and %s", async (name, type, how) => {
+    const { url, key } = (await presign(tokens.alice, { ...req, file_name: name, file_type: type, folder: "types" })).json();
+    await putTo(url, "<script>alert(1)</script>", type);
+    const got = await app.inject({ method: "GET", url: `/storage/${key}` });
+    expect(got.headers["content-type"]).toBe(type);
+    expect(got.headers["x-content-type-options"]).toBe("nosniff");
+    expect(got.headers["content-security-policy"]).toMatch(/default-src 'none'.*; sandbox$/);
+    expect(got.headers["content-disposition"]).toBe(how === "shown" ? undefined : `attachment; filename="${name}"; filename*=UTF-8''${name}`);
+  });
+
   it("serves nothing outside the storage folder", async () => {
     fs.writeFileSync(path.join(dataDir, "secret.txt"), "do-not-serve-me");
     for (const url of ["/storage/../secret.txt", "/storage/%2e%2e/secret.txt", `/storage/${users.alice}/..%2F..%2Fsecret.txt`]) {

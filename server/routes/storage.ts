@@ -113,6 +113,25 @@ function checkSignedPut(req: FastifyRequest, secret: string): void {
   if (sent.toLowerCase() !== type.toLowerCase()) throw new HttpError(403, "Content-Type does not match the signed type");
 }
 
+/**
+ * Stored files are whatever callers uploaded, served on this server's own origin: the browser
+ * must take their type as given, run nothing in them, and download anything but pictures,
+ * audio and PDF instead of showing it.
+ */
+const STORED_FILE_CSP = "default-src 'none'; img-src 'self' data:; media-src 'self'; style-src 'unsafe-inline'; sandbox";
+
+export function storedFileHeaders(contentType: string, key: string): Record<string, string> {
+  const type = contentType.toLowerCase();
+  const shown = (type.startsWith("image/") && type !== "image/svg+xml") || type.startsWith("audio/") || type === "application/pdf";
+  const headers: Record<string, string> = { "X-Content-Type-Options": "nosniff", "Content-Security-Policy": STORED_FILE_CSP };
+  if (!shown) {
+    const name = key.split("/").at(-1) ?? "file";
+    const plain = name.replace(/[^\x20-\x7e]|["\\]/g, "_");
+    headers["Content-Disposition"] = `attachment; filename="${plain}"; filename*=UTF-8''${encodeURIComponent(name).replace(/['()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)}`;
+  }
+  return headers;
+}
+
 interface ObjectRow {
   key: string;
   bucket: string;
@@ -151,6 +170,7 @@ function registerObjectRoutes(scope: FastifyInstance, deps: ServerDeps): void {
     const row = db.prepare("SELECT * FROM storage_objects WHERE key = ?").get(key) as ObjectRow | undefined;
     if (!row || !fs.existsSync(file)) throw new HttpError(404, "Not found");
     reply.header("Content-Type", row.content_type);
+    for (const [name, value] of Object.entries(storedFileHeaders(row.content_type, key))) reply.header(name, value);
     reply.header("Content-Length", String(fs.statSync(file).size));
     return reply.send(fs.createReadStream(file));
   });
