@@ -83,6 +83,84 @@ describe("presigned uploads", () => {
     expect(key).toBe(`${users.bob}/audio/7/my_cover_.pdf`);
   });
 
+  it.each([
+    ["Cyrillic, a symbol and an emoji", "книга ✓ 📚.pdf", "книга_✓_📚.pdf"],
+    ["another Cyrillic name", "роман.pdf", "роман.pdf"],
+    ["Arabic", "كتاب الأطفال.pdf", "كتاب_الأطفال.pdf"],
+    ["Chinese", "我的书.pdf", "我的书.pdf"],
+    ["a decomposed accent (NFC)", "cafe\u0301.pdf", "caf\u00e9.pdf"],
+    ["address characters", "a#b%c&d.pdf", "a_b_c&d.pdf"],
+    ["Windows-reserved characters", 'a<b>c:d"e|f*g.pdf', "a_b_c_d_e_f_g.pdf"],
+    ["a direction override", "x\u202efdp.exe", "x_fdp.exe"],
+    ["a Windows device name", "CON.txt", "_CON.txt"],
+    ["trailing dots", "notes..", "notes__"],
+  ])("keeps the letters of %s and replaces only what is unsafe in a path", async (_what, name, stored) => {
+    const res = await presign(tokens.bob, { ...req, file_name: name, folder: "names" });
+    expect(res.statusCode).toBe(200);
+    const { url, key } = res.json();
+    expect(key).toBe(`${users.bob}/names/${stored}`);
+    expect((await putTo(url, stored, "application/pdf")).statusCode).toBe(200);
+    // The client's public address is the base, "/" and the key, unencoded.
+    const got = await app.inject({ method: "GET", url: new URL(`http://127.0.0.1:4319/storage/${key}`).pathname });
+    expect(got.body).toBe(stored);
+  });
+
+  it("names a downloaded non-Latin file by its own name", async () => {
+    const { url, key } = (await presign(tokens.bob, { ...req, file_name: "заметки.txt", file_type: "text/plain", folder: "" })).json();
+    await putTo(url, "x", "text/plain");
+    const got = await app.inject({ method: "GET", url: `/storage/${encodeURI(key)}` });
+    expect(got.headers["content-disposition"]).toBe(`attachment; filename="_______.txt"; filename*=UTF-8''${encodeURIComponent("заметки.txt")}`);
+  });
+
+  it.each([
+    [213, 200],
+    [214, 200],
+    [255, 200],
+    [256, 400],
+    [500, 400],
+  ])("takes a file name of %i ASCII characters whole or refuses it at presign", async (length, status) => {
+    const name = `${"n".repeat(length - 4)}.pdf`;
+    const res = await presign(tokens.alice, { ...req, file_name: name, folder: "long" });
+    expect(res.statusCode).toBe(status);
+    if (status === 400) return expect(res.json().message).toBe("file_name is too long");
+    expect((await putTo(res.json().url, "x", "application/pdf")).statusCode).toBe(200);
+  });
+
+  it("counts a name's length in bytes, as file systems do", async () => {
+    expect((await presign(tokens.alice, { ...req, file_name: "ж".repeat(127), folder: "long" })).statusCode).toBe(200);
+    const res = await presign(tokens.alice, { ...req, file_name: "ж".repeat(128), folder: "long" });
+    expect([res.statusCode, res.json().message]).toEqual([400, "file_name is too long"]);
+  });
+
+  it("refuses at presign a name that meets a stored file where a folder is, or the reverse", async () => {
+    const stored = (await presign(tokens.alice, { ...req, file_name: "a/b.pdf", folder: "clash" })).json();
+    expect((await putTo(stored.url, "first", "application/pdf")).statusCode).toBe(200);
+    for (const [fileName, message] of [
+      ["a/b.pdf/c.pdf", `A stored file has the name of a folder in this key: ${users.alice}/clash/a/b.pdf`],
+      ["a", `A folder of stored files has this key's name: ${users.alice}/clash/a`],
+    ]) {
+      const res = await presign(tokens.alice, { ...req, file_name: fileName, folder: "clash" });
+      expect([res.statusCode, res.json().message]).toEqual([400, message]);
+    }
+    // Once the file is deleted, its emptied folders no longer stand in the way.
+    const del = await app.inject({ method: "DELETE", url: "/api/storage/delete-file", headers: { authorization: tokens.alice }, payload: { key: stored.key } });
+    expect(del.statusCode).toBe(200);
+    expect((await presign(tokens.alice, { ...req, file_name: "a", folder: "clash" })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ["a folder that became a file", "first/a", "first/a/x.pdf", `A stored file has the name of a folder in this key: USER/first/a`],
+    ["a file that became a folder", "second/a/x.pdf", "second/a", `A folder of stored files has this key's name: USER/second/a`],
+  ])("answers a PUT that meets %s with 409 and leaves nothing behind", async (_what, firstKey, secondKey, message) => {
+    const sign = (key: string) => presign(tokens.alice, { ...req, file_name: key, folder: "puts" }).then((r) => r.json().url as string);
+    const [first, second] = [await sign(firstKey), await sign(secondKey)];
+    expect((await putTo(first, "first", "application/pdf")).statusCode).toBe(200);
+    const res = await putTo(second, "second", "application/pdf");
+    expect([res.statusCode, res.json().message]).toEqual([409, message.replace("USER", `${users.alice}/puts`)]);
+    expect(fs.readdirSync(path.join(dataDir, "incoming"))).toEqual([]);
+    expect((fs.readdirSync(deps.config.storageDir, { recursive: true }) as string[]).filter((f) => f.endsWith(".part"))).toEqual([]);
+  });
+
   it("refuses a PUT whose signature, key, type or time does not match", async () => {
     const { url } = (await presign(tokens.alice, { ...req, file_name: "guarded.pdf" })).json();
     const u = new URL(url);
