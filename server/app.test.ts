@@ -1,3 +1,4 @@
+import crypto from "node:crypto";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -67,6 +68,49 @@ describe("the token-secret file", () => {
     dirs.push(dir);
     make(path.join(dir, "token-secret"));
     await expect(start(dir)).rejects.toThrow(message);
+  });
+});
+
+describe("the data folder", () => {
+  let dir = "";
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it("and everything in it is the user's alone, also when an older run left it open", async () => {
+    dir = tmp();
+    const data = path.join(dir, "server");
+    fs.mkdirSync(path.join(data, "storage"), { recursive: true, mode: 0o755 });
+    fs.chmodSync(data, 0o755);
+    fs.writeFileSync(path.join(data, "quillora.sqlite"), "", { mode: 0o644 });
+    const { app, deps } = await buildServer({ dataDir: data, publicBaseUrl: "http://127.0.0.1:4319", log: () => {} });
+    const id = crypto.randomUUID();
+    deps.db.prepare("INSERT INTO users (id, email, password_hash) VALUES (?, ?, ?)").run(id, "p@example.test", "x");
+    const token = signToken(deps.config.tokenSecret, { sub: id, typ: "access" }, 60);
+    const body = { bucket_name: "b", file_name: "a/picture.png", file_type: "image/png", folder: "images" };
+    const { url, key } = (await app.inject({ method: "POST", url: "/api/presign-url", headers: { authorization: token }, payload: body })).json();
+    const u = new URL(url);
+    expect((await app.inject({ method: "PUT", url: u.pathname + u.search, headers: { "content-type": "image/png" }, payload: "png" })).statusCode).toBe(200);
+    const object = path.join(data, "storage", ...key.split("/"));
+    const modes = Object.fromEntries(
+      [
+        ["data folder", data],
+        ["storage folder", path.join(data, "storage")],
+        ["object's folder", path.dirname(object)],
+        ["database", path.join(data, "quillora.sqlite")],
+        ["database log", path.join(data, "quillora.sqlite-wal")],
+        ["token secret", path.join(data, "token-secret")],
+        ["object", object],
+      ].map(([what, file]) => [what, (fs.statSync(file).mode & 0o777).toString(8)]),
+    );
+    await app.close();
+    expect(modes).toEqual({
+      "data folder": "700",
+      "storage folder": "700",
+      "object's folder": "700",
+      database: "600",
+      "database log": "600",
+      "token secret": "600",
+      object: "600",
+    });
   });
 });
 

@@ -40,11 +40,14 @@ export interface BuildOptions {
 }
 
 export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyInstance; deps: ServerDeps }> {
-  fs.mkdirSync(opts.dataDir, { recursive: true });
+  // Only the user may read the server's data (accounts, keys, stored files); older installs made it 0755.
+  fs.mkdirSync(opts.dataDir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(opts.dataDir, 0o700);
   const tokenSecret = loadTokenSecret(opts.dataDir);
   const db = openDatabase(opts.dataDir);
   const storageDir = path.join(opts.dataDir, "storage");
-  fs.mkdirSync(storageDir, { recursive: true });
+  fs.mkdirSync(storageDir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(storageDir, 0o700);
   const config: ServerConfig = {
     dataDir: opts.dataDir,
     publicBaseUrl: opts.publicBaseUrl.replace(/\/$/, ""),

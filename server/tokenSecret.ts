@@ -25,7 +25,9 @@ export function loadTokenSecret(dataDir: string): string {
   const file = path.join(dataDir, "token-secret");
   const read = () => checkedSecret(fs.readFileSync(file, "utf8").trim(), file);
   try {
-    return read();
+    const secret = read();
+    fs.chmodSync(file, 0o600);
+    return secret;
   } catch (err) {
     if ((err as NodeJS.ErrnoException).code !== "ENOENT") throw readError(err, file);
   }
