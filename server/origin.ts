@@ -52,7 +52,9 @@ export function guardOrigins(app: FastifyInstance, policy: OriginPolicy): void {
     if (origin !== undefined) reply.header("Vary", "Origin");
     if (isUi) {
       reply.header("Access-Control-Allow-Origin", origin);
-      reply.header("Access-Control-Allow-Headers", "Authorization, Content-Type");
+      // The interface's model clients send headers of their own; its origin is trusted with any.
+      const asked = req.headers["access-control-request-headers"];
+      reply.header("Access-Control-Allow-Headers", typeof asked === "string" && asked ? asked : "Authorization, Content-Type");
       reply.header("Access-Control-Allow-Methods", "GET, POST, PUT, PATCH, DELETE, OPTIONS");
     } else if (isPublic && (req.method === "GET" || req.method === "HEAD")) {
       reply.header("Access-Control-Allow-Origin", "*");
