@@ -1,5 +1,6 @@
 import os from "node:os";
 import path from "node:path";
+import { getSettings } from "../common/settings";
 import { buildServer } from "./app";
 
 /** The user's data folder for the local server. */
@@ -14,10 +15,10 @@ export function defaultDataDir(): string {
   return path.join(base, "quillora", "server");
 }
 
-export async function startServer(options: { port: number; host?: string; dataDir: string }) {
+export async function startServer(options: { port: number; host?: string; dataDir: string; uiOrigin?: string }) {
   const host = options.host ?? "127.0.0.1";
   const publicBaseUrl = `http://${host}:${options.port}`;
-  const { app, deps } = await buildServer({ dataDir: options.dataDir, publicBaseUrl });
+  const { app, deps } = await buildServer({ dataDir: options.dataDir, publicBaseUrl, uiOrigin: options.uiOrigin });
   const address = await app.listen({ port: options.port, host });
   return { app, deps, address };
 }
@@ -25,7 +26,9 @@ export async function startServer(options: { port: number; host?: string; dataDi
 const isEntry = process.argv[1] && path.resolve(process.argv[1]).replace(/\.ts$/, "") === path.resolve(import.meta.dirname, "index");
 if (isEntry) {
   const port = Number(process.env.QUILLORA_SERVER_PORT || 4319);
-  startServer({ port, dataDir: defaultDataDir() }).then(
+  // Whoever starts the server says where the interface is served; by default its usual loopback port.
+  const uiOrigin = process.env.QUILLORA_SERVER_UI_ORIGIN || `http://127.0.0.1:${getSettings().UI_PORT}`;
+  startServer({ port, dataDir: defaultDataDir(), uiOrigin }).then(
     ({ address }) => console.log(`Local server listening on ${address}`),
     (err) => {
       console.error("The local server could not start:", err);
