@@ -32,11 +32,14 @@ export async function startApp(options: { beforeLoad?: string } = {}): Promise<R
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-e2e-"));
   process.env.QUILLORA_USER_DATA_DIR = path.join(dataDir, "user");
-  const { app: server } = await buildServer({ dataDir: path.join(dataDir, "server"), publicBaseUrl: "http://127.0.0.1:0", log: () => {} });
+  // The interface's port is free-chosen here, so its origin is known once the window exists.
+  let uiOrigin = (): string | undefined => undefined;
+  const { app: server } = await buildServer({ dataDir: path.join(dataDir, "server"), publicBaseUrl: "http://127.0.0.1:0", uiOrigin: () => uiOrigin(), log: () => {} });
   const serverUrl = await server.listen({ port: 0, host: "127.0.0.1" });
   const settings: Settings = { ...DEFAULT_SETTINGS, BACKEND_BASE_URL: serverUrl, UI_PORT: "0" };
   const runtime = createRuntime({ appRoot, headless: true });
   const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings });
+  uiOrigin = () => main.ctx.getMainWindow()?.origin;
   await main.ready;
   const window = main.ctx.getMainWindow() as ChromiumWindow;
   if (options.beforeLoad) {

@@ -24,7 +24,10 @@ async function main() {
   const base = settings.BACKEND_BASE_URL;
   if (!(await healthy(base))) {
     const port = new URL(base).port || "4319";
-    server = spawn(tsx, [path.join(root, "server", "index.ts")], { stdio: "inherit", env: { ...process.env, QUILLORA_SERVER_PORT: port } });
+    server = spawn(tsx, [path.join(root, "server", "index.ts")], {
+      stdio: "inherit",
+      env: { ...process.env, QUILLORA_SERVER_PORT: port, QUILLORA_SERVER_UI_ORIGIN: `http://127.0.0.1:${settings.UI_PORT}` },
+    });
     for (let i = 0; i < 100 && !(await healthy(base)); i++) await new Promise((r) => setTimeout(r, 150));
     if (!(await healthy(base))) {
       console.error(`The local server did not answer at ${base}.`);

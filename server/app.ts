@@ -3,27 +3,16 @@ import crypto from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import { openDatabase, type DB } from "./db";
-import { HttpError, type RouteModule, type ServerConfig, type ServerDeps } from "./http";
+import { BODY_LIMITS, HttpError, type RouteModule, type ServerConfig, type ServerDeps } from "./http";
+import { guardOrigins, type OriginPolicy } from "./origin";
 import { hashPassword, randomPassword } from "./passwords";
+import { loadTokenSecret } from "./tokenSecret";
 
 /** Route modules of the server, registered in order. Each later module adds one line here. */
 import { healthRoutes } from "./routes/health";
 import { updateFeedRoutes } from "./routes/updateFeed";
 import { storageRoutes } from "./routes/storage";
 const routeModules: RouteModule[] = [healthRoutes, updateFeedRoutes, storageRoutes];
-
-function loadTokenSecret(dataDir: string): string {
-  const fromEnv = process.env.QUILLORA_SERVER_TOKEN_SECRET;
-  if (fromEnv) return fromEnv;
-  const file = path.join(dataDir, "token-secret");
-  try {
-    return fs.readFileSync(file, "utf8").trim();
-  } catch {
-    const secret = crypto.randomBytes(32).toString("base64url");
-    fs.writeFileSync(file, secret, { mode: 0o600 });
-    return secret;
-  }
-}
 
 /** On an empty database, one local account is created and its password printed once. */
 function ensureFirstAccount(db: DB, log: (line: string) => void): void {
@@ -43,37 +32,35 @@ function ensureFirstAccount(db: DB, log: (line: string) => void): void {
 export interface BuildOptions {
   dataDir: string;
   publicBaseUrl: string;
+  /** The interface's own origin, the only one browsers may call the server from. */
+  uiOrigin?: OriginPolicy["uiOrigin"];
   logger?: boolean;
   /** Where the first-account line goes (stdout by default). */
   log?: (line: string) => void;
 }
 
 export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyInstance; deps: ServerDeps }> {
-  fs.mkdirSync(opts.dataDir, { recursive: true });
+  // Only the user may read the server's data (accounts, keys, stored files); older installs made it 0755.
+  fs.mkdirSync(opts.dataDir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(opts.dataDir, 0o700);
+  const tokenSecret = loadTokenSecret(opts.dataDir);
   const db = openDatabase(opts.dataDir);
   const storageDir = path.join(opts.dataDir, "storage");
-  fs.mkdirSync(storageDir, { recursive: true });
+  fs.mkdirSync(storageDir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(storageDir, 0o700);
   const config: ServerConfig = {
     dataDir: opts.dataDir,
     publicBaseUrl: opts.publicBaseUrl.replace(/\/$/, ""),
-    tokenSecret: loadTokenSecret(opts.dataDir),
+    tokenSecret,
     storageDir,
   };
   const deps: ServerDeps = { db, config };
   ensureFirstAccount(db, opts.log ?? ((l) => console.log(l)));
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
-  // A small CORS layer: the interface runs on its own loopback origin.
-  app.addHook("onRequest", async (req, reply) => {
-    const origin = req.headers.origin;
-    if (origin) {
-      reply.header("Access-Control-Allow-Origin", origin);
-      reply.header("Vary", "Origin");
-      reply.header("Access-Control-Allow-Headers", "Authorization, Content-Type");
-      reply.header("Access-Control-Allow-Methods", "GET, POST, PUT, PATCH, DELETE, OPTIONS");
-    }
-    if (req.method === "OPTIONS") return reply.code(204).send();
-  });
+  // Routes that take more than a small JSON body say so (see `signedIn` and BODY_LIMITS in http.ts).
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMITS.json });
+  app.decorateRequest("signedInUser", null);
+  guardOrigins(app, { uiOrigin: opts.uiOrigin, publicBaseUrl: config.publicBaseUrl });
   app.setErrorHandler((err: Error & { statusCode?: number; validation?: unknown }, _req: FastifyRequest, reply: FastifyReply) => {
     const status = err instanceof HttpError ? err.statusCode : err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
     if (status >= 500) console.error("Server error:", err);

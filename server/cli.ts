@@ -18,7 +18,11 @@ async function healthy(base: string): Promise<boolean> {
 const base = getSettings().BACKEND_BASE_URL.replace(/\/$/, "");
 const port = Number(process.env.QUILLORA_SERVER_PORT || new URL(base).port || 4319);
 
-startServer({ port, dataDir: defaultDataDir() }).then(
+// The interface's origin, the one the server gives CORS to: its usual loopback port unless the
+// starter names another.
+const uiOrigin = process.env.QUILLORA_SERVER_UI_ORIGIN || `http://127.0.0.1:${getSettings().UI_PORT}`;
+
+startServer({ port, dataDir: defaultDataDir(), uiOrigin }).then(
   ({ app, address }) => {
     console.log(`Local server listening on ${address}`);
     const stop = () => {

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from "fastify";
 import type { DB } from "./db";
 import { verifyToken } from "./tokens";
 
@@ -32,14 +32,54 @@ export class HttpError extends Error {
   }
 }
 
-/** The signed-in user of a request: the access token is sent as it is, with no scheme word. */
-export function requireUser(req: FastifyRequest, deps: ServerDeps): { id: string; email: string } {
+export interface SignedInUser {
+  id: string;
+  email: string;
+}
+
+declare module "fastify" {
+  interface FastifyRequest {
+    /** Set by the `signedIn` route option before the body is read. */
+    signedInUser: SignedInUser | null;
+  }
+}
+
+/**
+ * Largest bodies, in bytes. Every route gets `json` unless it says otherwise; only a route that
+ * receives a file (the presigned storage PUT) takes `upload`.
+ */
+export const BODY_LIMITS = {
+  json: 1024 * 1024,
+  upload: 200 * 1024 * 1024,
+} as const;
+
+function userOfToken(req: FastifyRequest, deps: ServerDeps): SignedInUser {
   const raw = req.headers.authorization;
   const token = typeof raw === "string" ? raw.replace(/^Bearer\s+/i, "").trim() : "";
   if (!token) throw new HttpError(401, "Authentication token is required");
   const claims = verifyToken(deps.config.tokenSecret, token, "access");
   if (!claims) throw new HttpError(401, "Invalid or expired token");
-  const user = deps.db.prepare("SELECT id, email FROM users WHERE id = ?").get(claims.sub) as { id: string; email: string } | undefined;
+  const user = deps.db.prepare("SELECT id, email FROM users WHERE id = ?").get(claims.sub) as SignedInUser | undefined;
   if (!user) throw new HttpError(401, "Invalid or expired token");
   return user;
+}
+
+/**
+ * Route options of a route for signed-in callers. The token is checked as soon as the request
+ * arrives, so a caller without one never gets its body read; the body may be at most `bodyLimit`.
+ *
+ *   app.post("/api/books", signedIn(deps), async (req) => { const user = requireUser(req, deps); … });
+ */
+export function signedIn(deps: ServerDeps, bodyLimit: number = BODY_LIMITS.json): RouteShorthandOptions {
+  return {
+    bodyLimit,
+    onRequest: async (req) => {
+      req.signedInUser = userOfToken(req, deps);
+    },
+  };
+}
+
+/** The signed-in user of a request: the access token is sent as it is, with no scheme word. */
+export function requireUser(req: FastifyRequest, deps: ServerDeps): SignedInUser {
+  return req.signedInUser ?? userOfToken(req, deps);
 }

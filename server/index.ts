@@ -14,10 +14,10 @@ export function defaultDataDir(): string {
   return path.join(base, "quillora", "server");
 }
 
-export async function startServer(options: { port: number; host?: string; dataDir: string }) {
+export async function startServer(options: { port: number; host?: string; dataDir: string; uiOrigin?: string }) {
   const host = options.host ?? "127.0.0.1";
   const publicBaseUrl = `http://${host}:${options.port}`;
-  const { app, deps } = await buildServer({ dataDir: options.dataDir, publicBaseUrl });
+  const { app, deps } = await buildServer({ dataDir: options.dataDir, publicBaseUrl, uiOrigin: options.uiOrigin });
   const address = await app.listen({ port: options.port, host });
   return { app, deps, address };
 }

@@ -25,14 +25,9 @@ export function verifyToken(secret: string, token: string, typ: TokenClaims["typ
   const parts = token.split(".");
   if (parts.length !== 3) return undefined;
   const [header, body, sig] = parts;
-  const expected = crypto.createHmac("sha256", secret).update(`${header}.${body}`).digest();
-  let given: Buffer;
-  try {
-    given = Buffer.from(sig, "base64url");
-  } catch {
-    return undefined;
-  }
-  if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return undefined;
+  // Compared as text: the decoder would also take padded, standard-alphabet or non-canonical forms of the same bytes.
+  const expected = crypto.createHmac("sha256", secret).update(`${header}.${body}`).digest("base64url");
+  if (!safeEqual(sig, expected)) return undefined;
   let claims: TokenClaims;
   try {
     claims = JSON.parse(Buffer.from(body, "base64url").toString("utf8"));

@@ -1,4 +1,6 @@
 import crypto from "node:crypto";
+import http from "node:http";
+import type { AddressInfo } from "node:net";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -81,13 +83,92 @@ describe("presigned uploads", () => {
     expect(key).toBe(`${users.bob}/audio/7/my_cover_.pdf`);
   });
 
+  it.each([
+    ["Cyrillic, a symbol and an emoji", "книга ✓ 📚.pdf", "книга_✓_📚.pdf"],
+    ["another Cyrillic name", "роман.pdf", "роман.pdf"],
+    ["Arabic", "كتاب الأطفال.pdf", "كتاب_الأطفال.pdf"],
+    ["Chinese", "我的书.pdf", "我的书.pdf"],
+    ["a decomposed accent (NFC)", "cafe\u0301.pdf", "caf\u00e9.pdf"],
+    ["address characters", "a#b%c&d.pdf", "a_b_c&d.pdf"],
+    ["Windows-reserved characters", 'a<b>c:d"e|f*g.pdf', "a_b_c_d_e_f_g.pdf"],
+    ["a direction override", "x\u202efdp.exe", "x_fdp.exe"],
+    ["a Windows device name", "CON.txt", "_CON.txt"],
+    ["trailing dots", "notes..", "notes__"],
+  ])("keeps the letters of %s and replaces only what is unsafe in a path", async (_what, name, stored) => {
+    const res = await presign(tokens.bob, { ...req, file_name: name, folder: "names" });
+    expect(res.statusCode).toBe(200);
+    const { url, key } = res.json();
+    expect(key).toBe(`${users.bob}/names/${stored}`);
+    expect((await putTo(url, stored, "application/pdf")).statusCode).toBe(200);
+    // The client's public address is the base, "/" and the key, unencoded.
+    const got = await app.inject({ method: "GET", url: new URL(`http://127.0.0.1:4319/storage/${key}`).pathname });
+    expect(got.body).toBe(stored);
+  });
+
+  it("names a downloaded non-Latin file by its own name", async () => {
+    const { url, key } = (await presign(tokens.bob, { ...req, file_name: "заметки.txt", file_type: "text/plain", folder: "" })).json();
+    await putTo(url, "x", "text/plain");
+    const got = await app.inject({ method: "GET", url: `/storage/${encodeURI(key)}` });
+    expect(got.headers["content-disposition"]).toBe(`attachment; filename="_______.txt"; filename*=UTF-8''${encodeURIComponent("заметки.txt")}`);
+  });
+
+  it.each([
+    [213, 200],
+    [214, 200],
+    [255, 200],
+    [256, 400],
+    [500, 400],
+  ])("takes a file name of %i ASCII characters whole or refuses it at presign", async (length, status) => {
+    const name = `${"n".repeat(length - 4)}.pdf`;
+    const res = await presign(tokens.alice, { ...req, file_name: name, folder: "long" });
+    expect(res.statusCode).toBe(status);
+    if (status === 400) return expect(res.json().message).toBe("file_name is too long");
+    expect((await putTo(res.json().url, "x", "application/pdf")).statusCode).toBe(200);
+  });
+
+  it("counts a name's length in bytes, as file systems do", async () => {
+    expect((await presign(tokens.alice, { ...req, file_name: "ж".repeat(127), folder: "long" })).statusCode).toBe(200);
+    const res = await presign(tokens.alice, { ...req, file_name: "ж".repeat(128), folder: "long" });
+    expect([res.statusCode, res.json().message]).toEqual([400, "file_name is too long"]);
+  });
+
+  it("refuses at presign a name that meets a stored file where a folder is, or the reverse", async () => {
+    const stored = (await presign(tokens.alice, { ...req, file_name: "a/b.pdf", folder: "clash" })).json();
+    expect((await putTo(stored.url, "first", "application/pdf")).statusCode).toBe(200);
+    for (const [fileName, message] of [
+      ["a/b.pdf/c.pdf", `A stored file has the name of a folder in this key: ${users.alice}/clash/a/b.pdf`],
+      ["a", `A folder of stored files has this key's name: ${users.alice}/clash/a`],
+    ]) {
+      const res = await presign(tokens.alice, { ...req, file_name: fileName, folder: "clash" });
+      expect([res.statusCode, res.json().message]).toEqual([400, message]);
+    }
+    // Once the file is deleted, its emptied folders no longer stand in the way.
+    const del = await app.inject({ method: "DELETE", url: "/api/storage/delete-file", headers: { authorization: tokens.alice }, payload: { key: stored.key } });
+    expect(del.statusCode).toBe(200);
+    expect((await presign(tokens.alice, { ...req, file_name: "a", folder: "clash" })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ["a folder that became a file", "first/a", "first/a/x.pdf", `A stored file has the name of a folder in this key: USER/first/a`],
+    ["a file that became a folder", "second/a/x.pdf", "second/a", `A folder of stored files has this key's name: USER/second/a`],
+  ])("answers a PUT that meets %s with 409 and leaves nothing behind", async (_what, firstKey, secondKey, message) => {
+    const sign = (key: string) => presign(tokens.alice, { ...req, file_name: key, folder: "puts" }).then((r) => r.json().url as string);
+    const [first, second] = [await sign(firstKey), await sign(secondKey)];
+    expect((await putTo(first, "first", "application/pdf")).statusCode).toBe(200);
+    const res = await putTo(second, "second", "application/pdf");
+    expect([res.statusCode, res.json().message]).toEqual([409, message.replace("USER", `${users.alice}/puts`)]);
+    expect(fs.readdirSync(path.join(dataDir, "incoming"))).toEqual([]);
+    expect((fs.readdirSync(deps.config.storageDir, { recursive: true }) as string[]).filter((f) => f.endsWith(".part"))).toEqual([]);
+  });
+
   it("refuses a PUT whose signature, key, type or time does not match", async () => {
     const { url } = (await presign(tokens.alice, { ...req, file_name: "guarded.pdf" })).json();
     const u = new URL(url);
     const other = new URL(url);
     other.pathname = other.pathname.replace("guarded.pdf", "other.pdf");
     const tampered = new URL(url);
-    tampered.searchParams.set("X-Signature", "x" + tampered.searchParams.get("X-Signature")!.slice(1));
+    const sig = tampered.searchParams.get("X-Signature")!;
+    tampered.searchParams.set("X-Signature", (sig[0] === "x" ? "y" : "x") + sig.slice(1));
     const expired = new URL(url);
     const key = `${users.alice}/pdf/guarded.pdf`;
     const past = Math.floor(Date.now() / 1000) - 10;
@@ -105,6 +186,25 @@ describe("presigned uploads", () => {
     expect((await app.inject({ method: "GET", url: `/storage/${key}` })).statusCode).toBe(404);
   });
 
+  it.each([
+    ["page.html", "text/html", "attachment"],
+    ["drawing.svg", "image/svg+xml", "attachment"],
+    ["data.json", "application/json", "attachment"],
+    ["blob.bin", "application/octet-stream", "attachment"],
+    ["picture.png", "image/png", "shown"],
+    ["photo.jpg", "image/jpeg", "shown"],
+    ["voice.mp3", "audio/mpeg", "shown"],
+    ["book.pdf", "application/pdf", "shown"],
+  ])("serves a stored %s (%s) unsniffed, sandboxed and %s", async (name, type, how) => {
+    const { url, key } = (await presign(tokens.alice, { ...req, file_name: name, file_type: type, folder: "types" })).json();
+    await putTo(url, "<script>alert(1)</script>", type);
+    const got = await app.inject({ method: "GET", url: `/storage/${key}` });
+    expect(got.headers["content-type"]).toBe(type);
+    expect(got.headers["x-content-type-options"]).toBe("nosniff");
+    expect(got.headers["content-security-policy"]).toMatch(/default-src 'none'.*; sandbox$/);
+    expect(got.headers["content-disposition"]).toBe(how === "shown" ? undefined : `attachment; filename="${name}"; filename*=UTF-8''${name}`);
+  });
+
   it("serves nothing outside the storage folder", async () => {
     fs.writeFileSync(path.join(dataDir, "secret.txt"), "do-not-serve-me");
     for (const url of ["/storage/../secret.txt", "/storage/%2e%2e/secret.txt", `/storage/${users.alice}/..%2F..%2Fsecret.txt`]) {
@@ -112,6 +212,47 @@ describe("presigned uploads", () => {
       expect(res.statusCode).toBeGreaterThanOrEqual(400);
       expect(res.body).not.toContain("do-not-serve-me");
     }
+  });
+});
+
+/** Sends the headers of a request that declares a huge body, and one kilobyte of it: the answer must come without the rest. */
+function answerBeforeBody(port: number, method: string, url: string, headers: Record<string, string>): Promise<{ status: number; message: string }> {
+  return new Promise((resolve, reject) => {
+    const r = http.request({ host: "127.0.0.1", port, method, path: url, headers: { ...headers, "content-length": String(150 * 1024 * 1024) } }, (res) => {
+      let text = "";
+      res.on("data", (c) => (text += c));
+      res.on("end", () => {
+        resolve({ status: res.statusCode ?? 0, message: JSON.parse(text).message });
+        r.destroy();
+      });
+    });
+    r.on("error", reject);
+    r.write(Buffer.alloc(1024, "{"));
+  });
+}
+
+describe("request bodies", () => {
+  let port: number;
+  beforeAll(async () => {
+    await app.listen({ port: 0, host: "127.0.0.1" });
+    port = (app.server.address() as AddressInfo).port;
+  });
+
+  it.each([
+    ["a presign without a token", "POST", "/api/presign-url", {}, 401, "Authentication token is required"],
+    ["a presign with a forged token", "POST", "/api/presign-url", { authorization: "a.b.c" }, 401, "Invalid or expired token"],
+    ["a delete without a token", "DELETE", "/api/storage/delete-file", {}, 401, "Authentication token is required"],
+    ["a PUT without a signature", "PUT", "/storage/x/y.pdf", {}, 403, "Missing or invalid signature"],
+    ["a PUT with a wrong signature", "PUT", "/storage/x/y.pdf?X-Expires=9999999999&X-Signature=abc", {}, 403, "Signature does not match"],
+  ])("are not read for %s", async (_what, method, url, headers: Record<string, string>, status, message) => {
+    expect(await answerBeforeBody(port, method, url, { "content-type": "application/json", ...headers })).toEqual({ status, message });
+  });
+
+  it("of a signed-in JSON route are limited to a small size, of an upload to a large one", async () => {
+    const big = await presign(tokens.alice, { ...req, folder: "x".repeat(2 * 1024 * 1024) });
+    expect([big.statusCode, big.json().message]).toEqual([413, "Request body is too large"]);
+    const { url } = (await presign(tokens.alice, { ...req, file_name: "large.pdf" })).json();
+    expect((await putTo(url, crypto.randomBytes(3 * 1024 * 1024), "application/pdf")).statusCode).toBe(200);
   });
 });
 

@@ -3,7 +3,7 @@ import fs from "node:fs";
 import fsp from "node:fs/promises";
 import path from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { HttpError, requireUser, type RouteModule, type ServerDeps } from "../http";
+import { BODY_LIMITS, HttpError, requireUser, signedIn, type RouteModule, type ServerDeps } from "../http";
 import { addMigration } from "../db";
 import { hmac, safeEqual } from "../tokens";
 
@@ -29,7 +29,6 @@ addMigration({
 });
 
 export const PRESIGN_TTL_SECONDS = 15 * 60;
-const MAX_OBJECT_BYTES = 200 * 1024 * 1024;
 const BUCKET_RE = /^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/;
 const CONTENT_TYPE_RE = /^[A-Za-z0-9][A-Za-z0-9!#$&^_.+-]{0,126}\/[A-Za-z0-9][A-Za-z0-9!#$&^_.+-]{0,126}$/;
 
@@ -54,12 +53,31 @@ function hasForbiddenChar(s: string): boolean {
   return false;
 }
 
-/** Path segments of a name: each made safe; "." and ".." and empty segments are refused. */
+/** Longest name of one folder or file, in UTF-8 bytes, that every usual file system keeps. */
+export const MAX_SEGMENT_BYTES = 255;
+
+/**
+ * What a name may not hold as it is: blanks, characters that file systems (Windows' among them)
+ * or the public address refuse or read differently, controls, lone surrogates, and the
+ * direction overrides that make a name show another ending. Letters and marks of every
+ * script, digits and symbols stay.
+ */
+const UNSAFE_IN_NAME = /[\s\p{Z}\p{Cc}\p{Cs}<>:"|?*#%\u202a-\u202e\u2066-\u2069]/gu;
+/** Device names that Windows opens in place of a file, whatever the ending. */
+const WINDOWS_DEVICE = /^(con|prn|aux|nul|com[0-9¹²³]|lpt[0-9¹²³])(\.|$)/i;
+
+/** Path segments of a name (NFC): each made safe; "." and ".." are refused, empty segments dropped. */
 export function safeSegments(name: string, field: string): string[] {
   if (hasForbiddenChar(name)) bad(`Invalid ${field}`);
-  const parts = name.split("/").filter((p) => p !== "");
+  const parts = name.normalize("NFC").split("/").filter((p) => p !== "");
   for (const p of parts) if (p === "." || p === "..") bad(`Invalid ${field}`);
-  return parts.map((p) => p.replace(/[^A-Za-z0-9._()-]/g, "_"));
+  return parts.map((p) => {
+    // Windows drops a name's trailing dots, so "a." would be "a".
+    let safe = p.replace(UNSAFE_IN_NAME, "_").replace(/\.+$/, (dots) => "_".repeat(dots.length));
+    if (WINDOWS_DEVICE.test(safe)) safe = `_${safe}`;
+    if (Buffer.byteLength(safe, "utf8") > MAX_SEGMENT_BYTES) bad(`${field} is too long`);
+    return safe;
+  });
 }
 
 /** The object's key: the caller's id, the folder and the file name. */
@@ -79,6 +97,29 @@ export function objectPath(storageDir: string, key: string): string {
   return file;
 }
 
+/**
+ * Why a file cannot be stored at a key: one of its folders is a stored file, or the key is
+ * itself a folder of stored files. Undefined when it can.
+ */
+export async function keyConflict(storageDir: string, key: string): Promise<string | undefined> {
+  const parts = key.split("/");
+  for (let i = 1; i <= parts.length; i++) {
+    const at = path.join(storageDir, ...parts.slice(0, i));
+    const stat = await fsp.lstat(at).catch((err: NodeJS.ErrnoException) => {
+      if (err.code === "ENOENT") return undefined;
+      throw err;
+    });
+    if (!stat) return undefined;
+    const prefix = parts.slice(0, i).join("/");
+    if (i < parts.length && !stat.isDirectory()) return `A stored file has the name of a folder in this key: ${prefix}`;
+    if (i === parts.length && stat.isDirectory()) return `A folder of stored files has this key's name: ${prefix}`;
+  }
+  return undefined;
+}
+
+/** File-system answers that mean the key meets a file where a folder is, or the reverse. */
+const CONFLICT_CODES = new Set(["EEXIST", "ENOTDIR", "EISDIR", "ENOTEMPTY"]);
+
 const signedText = (key: string, bucket: string, type: string, expires: number) => `storage-put\n${bucket}\n${key}\n${type}\n${expires}`;
 
 const encodeKey = (key: string) => key.split("/").map(encodeURIComponent).join("/");
@@ -95,6 +136,57 @@ function keyOfRequest(req: FastifyRequest): string {
   }
 }
 
+/** The key, bucket and type a PUT's address names. */
+function putTarget(req: FastifyRequest): { key: string; bucket: string; type: string } {
+  const q = req.query as Record<string, string | undefined>;
+  return { key: keyOfRequest(req), bucket: q["X-Bucket"] ?? "", type: q["X-Content-Type"] ?? "" };
+}
+
+/** Refuses a PUT whose address is not signed by this server, has expired or whose type is not the signed one. */
+function checkSignedPut(req: FastifyRequest, secret: string): void {
+  const { key, bucket, type } = putTarget(req);
+  const q = req.query as Record<string, string | undefined>;
+  const expires = Number(q["X-Expires"]);
+  const signature = q["X-Signature"] ?? "";
+  if (!signature || !Number.isInteger(expires)) throw new HttpError(403, "Missing or invalid signature");
+  if (!safeEqual(signature, hmac(secret, signedText(key, bucket, type, expires)))) throw new HttpError(403, "Signature does not match");
+  if (expires * 1000 < Date.now()) throw new HttpError(403, "Request has expired");
+  const sent = String(req.headers["content-type"] ?? "").trim();
+  if (sent.toLowerCase() !== type.toLowerCase()) throw new HttpError(403, "Content-Type does not match the signed type");
+}
+
+/**
+ * Stored files are whatever callers uploaded, served on this server's own origin: the browser
+ * must take their type as given, run nothing in them, and download anything but pictures,
+ * audio and PDF instead of showing it.
+ */
+const STORED_FILE_CSP = "default-src 'none'; img-src 'self' data:; media-src 'self'; style-src 'unsafe-inline'; sandbox";
+
+export function storedFileHeaders(contentType: string, key: string): Record<string, string> {
+  const type = contentType.toLowerCase();
+  const shown = (type.startsWith("image/") && type !== "image/svg+xml") || type.startsWith("audio/") || type === "application/pdf";
+  const headers: Record<string, string> = { "X-Content-Type-Options": "nosniff", "Content-Security-Policy": STORED_FILE_CSP };
+  if (!shown) {
+    const name = key.split("/").at(-1) ?? "file";
+    const plain = name.replace(/[^\x20-\x7e]|["\\]/g, "_");
+    headers["Content-Disposition"] = `attachment; filename="${plain}"; filename*=UTF-8''${encodeURIComponent(name).replace(/['()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)}`;
+  }
+  return headers;
+}
+
+/** Folders left empty by a delete go too, so that a file of their name can be stored later. */
+async function removeEmptyFolders(storageDir: string, from: string): Promise<void> {
+  const root = path.resolve(storageDir);
+  for (let dir = from; dir.startsWith(root + path.sep); dir = path.dirname(dir)) {
+    try {
+      await fsp.rmdir(dir);
+    } catch {
+      // Not empty, so neither is any folder above it; any other refusal leaves only an empty folder.
+      return;
+    }
+  }
+}
+
 interface ObjectRow {
   key: string;
   bucket: string;
@@ -105,28 +197,35 @@ interface ObjectRow {
 
 function registerObjectRoutes(scope: FastifyInstance, deps: ServerDeps): void {
   const { db, config } = deps;
+  // Uploads in progress; what a stopped server left here is never finished, so it goes.
+  const incomingDir = path.join(config.dataDir, "incoming");
+  fs.rmSync(incomingDir, { recursive: true, force: true });
+  fs.mkdirSync(incomingDir, { recursive: true, mode: 0o700 });
   // Uploads are raw bytes whatever their type, JSON included.
   scope.removeAllContentTypeParsers();
-  scope.addContentTypeParser("*", { parseAs: "buffer", bodyLimit: MAX_OBJECT_BYTES }, (_req, body, done) => done(null, body));
+  scope.addContentTypeParser("*", { parseAs: "buffer", bodyLimit: BODY_LIMITS.upload }, (_req, body, done) => done(null, body));
 
-  scope.put("/storage/*", async (req, reply) => {
-    const key = keyOfRequest(req);
-    const q = req.query as Record<string, string | undefined>;
-    const bucket = q["X-Bucket"] ?? "";
-    const type = q["X-Content-Type"] ?? "";
-    const expires = Number(q["X-Expires"]);
-    const signature = q["X-Signature"] ?? "";
-    if (!signature || !Number.isInteger(expires)) throw new HttpError(403, "Missing or invalid signature");
-    if (!safeEqual(signature, hmac(config.tokenSecret, signedText(key, bucket, type, expires)))) throw new HttpError(403, "Signature does not match");
-    if (expires * 1000 < Date.now()) throw new HttpError(403, "Request has expired");
-    const sent = String(req.headers["content-type"] ?? "").trim();
-    if (sent.toLowerCase() !== type.toLowerCase()) throw new HttpError(403, "Content-Type does not match the signed type");
+  // The signature is the PUT's credential: checked before a byte of the body is read.
+  const signed = { bodyLimit: BODY_LIMITS.upload, onRequest: async (req: FastifyRequest) => checkSignedPut(req, config.tokenSecret) };
+  scope.put("/storage/*", signed, async (req, reply) => {
+    const { key, bucket, type } = putTarget(req);
     const file = objectPath(config.storageDir, key);
     const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
-    await fsp.mkdir(path.dirname(file), { recursive: true });
-    const part = `${file}.${crypto.randomUUID()}.part`;
-    await fsp.writeFile(part, body);
-    await fsp.rename(part, file);
+    const conflict = await keyConflict(config.storageDir, key);
+    if (conflict) throw new HttpError(409, conflict);
+    // Written whole aside, then moved into place: a reader never sees half a file.
+    const part = path.join(incomingDir, `${crypto.randomUUID()}.part`);
+    try {
+      await fsp.writeFile(part, body, { mode: 0o600 });
+      await fsp.mkdir(path.dirname(file), { recursive: true, mode: 0o700 });
+      await fsp.rename(part, file);
+    } catch (err) {
+      await fsp.rm(part, { force: true });
+      if (CONFLICT_CODES.has((err as NodeJS.ErrnoException).code ?? "")) {
+        throw new HttpError(409, (await keyConflict(config.storageDir, key)) ?? "The key meets a stored file or folder");
+      }
+      throw err;
+    }
     db.prepare(
       `INSERT INTO storage_objects (key, bucket, user_id, content_type, size) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT(key) DO UPDATE SET bucket = excluded.bucket, content_type = excluded.content_type, size = excluded.size`,
@@ -141,6 +240,7 @@ function registerObjectRoutes(scope: FastifyInstance, deps: ServerDeps): void {
     const row = db.prepare("SELECT * FROM storage_objects WHERE key = ?").get(key) as ObjectRow | undefined;
     if (!row || !fs.existsSync(file)) throw new HttpError(404, "Not found");
     reply.header("Content-Type", row.content_type);
+    for (const [name, value] of Object.entries(storedFileHeaders(row.content_type, key))) reply.header(name, value);
     reply.header("Content-Length", String(fs.statSync(file).size));
     return reply.send(fs.createReadStream(file));
   });
@@ -149,7 +249,7 @@ function registerObjectRoutes(scope: FastifyInstance, deps: ServerDeps): void {
 export const storageRoutes: RouteModule = async (app, deps) => {
   const { db, config } = deps;
 
-  app.post("/api/presign-url", async (req) => {
+  app.post("/api/presign-url", signedIn(deps), async (req) => {
     const user = requireUser(req, deps);
     const body = (req.body && typeof req.body === "object" ? req.body : {}) as Record<string, unknown>;
     const bucket = text(body, "bucket_name", 100);
@@ -160,13 +260,15 @@ export const storageRoutes: RouteModule = async (app, deps) => {
     const folder = body.folder === undefined || body.folder === null ? "" : text(body, "folder", 255, true);
     const key = objectKey(user.id, folder, fileName);
     objectPath(config.storageDir, key);
+    const conflict = await keyConflict(config.storageDir, key);
+    if (conflict) bad(conflict);
     const expires = Math.floor(Date.now() / 1000) + PRESIGN_TTL_SECONDS;
     const signature = hmac(config.tokenSecret, signedText(key, bucket, fileType, expires));
     const query = new URLSearchParams({ "X-Bucket": bucket, "X-Content-Type": fileType, "X-Expires": String(expires), "X-Signature": signature });
     return { url: `${config.publicBaseUrl}/storage/${encodeKey(key)}?${query}`, key };
   });
 
-  app.delete("/api/storage/delete-file", async (req) => {
+  app.delete("/api/storage/delete-file", signedIn(deps), async (req) => {
     const user = requireUser(req, deps);
     const body = (req.body && typeof req.body === "object" ? req.body : {}) as Record<string, unknown>;
     const key = text(body, "key", 1000).replace(/^\/+/, "");
@@ -177,6 +279,7 @@ export const storageRoutes: RouteModule = async (app, deps) => {
     if (!row) throw new HttpError(404, "File not found");
     await fsp.rm(file, { force: true });
     db.prepare("DELETE FROM storage_objects WHERE key = ?").run(key);
+    await removeEmptyFolders(config.storageDir, path.dirname(file));
     return { message: "File deleted successfully", key };
   });
 
