@@ -127,7 +127,7 @@ async function buildTarget(name, root) {
   const esbuild = await import("esbuild");
   if (name === "ui") {
     const vite = await import("vite");
-    await vite.build({ configFile: path.join(root, "vite.config.ts"), logLevel: "warn" });
+    await vite.build({ configFile: path.join(root, "vite.config.ts"), root: path.join(root, "ui"), logLevel: "warn" });
     return [];
   }
   if (name === "main") {
@@ -146,17 +146,22 @@ export async function buildChanged({ root = ROOT, force = false, names = Object.
   const stale = force ? names : staleTargets(root, names);
   if (stale.length === 0) return [];
   log(`Building ${stale.map((n) => TARGETS[n].label).join(", ")} (sources changed)…`);
-  const stamps = readStamps(root);
-  await Promise.all(
+  const results = await Promise.all(
     stale.map(async (name) => {
       const before = inputDigest(root, TARGETS[name].inputs);
       const modules = await buildTarget(name, root);
-      const inputs = targetInputs(name, { modules });
-      stamps[name] = { digest: modules.length ? inputDigest(root, inputs) : before, modules };
+      return { name, modules, digest: modules.length ? undefined : before };
     }),
   );
-  writeStamps(root, stamps);
+  for (const r of results) markBuilt(root, r.name, r.modules, r.digest);
   return stale;
+}
+
+/** Records that a target was built from its inputs as they now stand (or from a digest taken earlier). */
+export function markBuilt(root, name, modules = [], digest = inputDigest(root, targetInputs(name, { modules }))) {
+  const stamps = readStamps(root);
+  stamps[name] = { digest, modules };
+  writeStamps(root, stamps);
 }
 
 // `node scripts/build.mjs [--force] [target…]`

@@ -36,23 +36,57 @@ export async function freePort(): Promise<number> {
   });
 }
 
-/** Every process whose process group is `pgid` (read from /proc). */
-export function processGroupMembers(pgid: number): number[] {
-  const out: number[] = [];
+interface ProcInfo {
+  pid: number;
+  ppid: number;
+  pgid: number;
+  comm: string;
+}
+
+/** The live processes of this machine, from /proc (zombies left out). */
+export function listProcesses(): ProcInfo[] {
+  const out: ProcInfo[] = [];
   for (const name of fs.readdirSync("/proc")) {
     if (!/^\d+$/.test(name)) continue;
     try {
       const stat = fs.readFileSync(`/proc/${name}/stat`, "utf8");
-      // Fields after the command name, which is in parentheses and may hold blanks.
+      // The command name is in parentheses and may hold blanks; the fields after it are plain.
+      const comm = stat.slice(stat.indexOf("(") + 1, stat.lastIndexOf(")"));
       const rest = stat.slice(stat.lastIndexOf(")") + 2).split(" ");
-      const state = rest[0];
-      const group = Number(rest[2]);
-      if (group === pgid && state !== "Z") out.push(Number(name));
+      if (rest[0] === "Z") continue;
+      out.push({ pid: Number(name), ppid: Number(rest[1]), pgid: Number(rest[2]), comm });
     } catch {
-      // The process ended while we looked: it is not a member any more.
+      // The process ended while we looked: it is not there any more.
     }
   }
   return out;
+}
+
+/** Every process whose process group is `pgid`. */
+export function processGroupMembers(pgid: number): number[] {
+  return listProcesses()
+    .filter((p) => p.pgid === pgid)
+    .map((p) => p.pid);
+}
+
+/**
+ * The process groups a command's processes live in: its own, and those its children made for
+ * themselves (the browser driver starts Chromium in a group of its own).
+ */
+export function processGroupsOf(pgid: number): number[] {
+  const all = listProcesses();
+  const groups = new Set([pgid]);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const p of all) {
+      const parent = all.find((q) => q.pid === p.ppid);
+      if (parent && groups.has(parent.pgid) && !groups.has(p.pgid)) {
+        groups.add(p.pgid);
+        grew = true;
+      }
+    }
+  }
+  return [...groups];
 }
 
 export async function launchNpmStart(options: { env?: Record<string, string>; display?: string } = {}): Promise<LaunchedApp> {
