@@ -6,7 +6,7 @@ const restrict = (patterns) => ({
 });
 
 export default tseslint.config(
-  { ignores: ["node_modules/**", "renderer/**", "dist/**", "**/*.d.ts"] },
+  { ignores: ["node_modules/**", "renderer/**", "dist/**", "build/**", "**/*.d.ts"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -15,6 +15,11 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "@typescript-eslint/no-explicit-any": "off",
     },
+  },
+  // The plain-JavaScript build and start scripts run on Node.
+  {
+    files: ["scripts/**/*.mjs"],
+    languageOptions: { globals: { process: "readonly", console: "readonly", setTimeout: "readonly", clearTimeout: "readonly" } },
   },
   // Layer boundaries: the interface reaches the main process only through the bridge,
   // the main process reaches the platform only through the runtime, and the runtime knows nothing of books.

@@ -176,6 +176,21 @@ export class ChromiumWindow implements AppWindow {
 
   async loadFile(relativePath: string): Promise<void> {
     await this.playwrightPage.goto(`${this.origin}/${relativePath.replace(/^\/+/, "")}`, { waitUntil: "load" });
+    if (process.env.QUILLORA_TRACE_PAINT === "1") void this.tracePaint();
+  }
+
+  /** For the start-up benchmark: prints when the page first painted, as wall-clock milliseconds. */
+  private async tracePaint(): Promise<void> {
+    try {
+      const at = await this.playwrightPage.evaluate(async () => {
+        const entry = () => performance.getEntriesByName("first-contentful-paint")[0];
+        while (!entry()) await new Promise((r) => requestAnimationFrame(r));
+        return performance.timeOrigin + entry().startTime;
+      });
+      console.log(`[trace] first-contentful-paint ${at.toFixed(0)}`);
+    } catch (err) {
+      console.log(`[trace] no paint: ${err instanceof Error ? err.message : String(err)}`);
+    }
   }
 
   onDidFinishLoad(listener: () => void): void {

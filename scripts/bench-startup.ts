@@ -1,82 +1,111 @@
 /**
- * Start-up benchmark: time from launch to the interface's first paint in the app window,
- * against a bare app-mode Chromium launch of the same page. Median of several runs.
+ * Start-up as a user sees it: the time from typing `npm start` (warm: set-up done, nothing
+ * changed) to the window's first contentful paint, against a bare app-mode Chromium launch of
+ * the same built page. Runs are interleaved; the median of RUNS (5) each is printed as a ratio.
+ * The first start after a source change (one rebuild) is measured and reported apart.
  */
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { chromium, type Page } from "playwright-core";
-import { createRuntime } from "../runtime";
-import { startMainProcess, uncaughtErrorHandler } from "../main/startup";
-import { clearAutoUpdaterIntervals } from "../main/updater";
-import { DEFAULT_SETTINGS } from "../common/settings";
+import { spawn } from "node:child_process";
+import { chromium, type Browser, type Page } from "playwright-core";
 import { startUiServer } from "../runtime/uiServer";
 import { BASE_CHROMIUM_ARGS, findChromium } from "../runtime/chromium";
-import type { ChromiumWindow } from "../runtime/window";
+import { appRoot, launchNpmStart } from "./launchHarness";
 
-const appRoot = path.resolve(import.meta.dirname, "..");
 const rendererDir = path.join(appRoot, "renderer", "main_window");
-const RUNS = Number(process.env.RUNS || 7);
+const RUNS = Number(process.env.RUNS || 5);
 
-/** Absolute time (ms since 1970) of the page's first contentful paint. */
-async function firstPaintAt(page: Page): Promise<number> {
-  await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0, undefined, { timeout: 30_000, polling: 20 });
-  return page.evaluate(() => performance.timeOrigin + performance.getEntriesByName("first-contentful-paint")[0].startTime);
+async function appRun(): Promise<{ ms: number; output: string }> {
+  const app = await launchNpmStart();
+  try {
+    const m = await app.waitFor(/\[trace\] first-contentful-paint (\d+)/);
+    const ms = Number(m[1]) - app.startedAt;
+    process.kill(-app.child.pid!, "SIGTERM");
+    await app.exited;
+    return { ms, output: app.output() };
+  } finally {
+    app.cleanup();
+  }
 }
 
-async function appRun(): Promise<number> {
-  const userData = fs.mkdtempSync(path.join(os.tmpdir(), "q-bench-"));
-  process.env.QUILLORA_USER_DATA_DIR = userData;
-  const t0 = Date.now();
-  const runtime = createRuntime({ appRoot, headless: true });
-  const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings: { ...DEFAULT_SETTINGS, UI_PORT: "0" } });
-  await main.ready;
-  const win = main.ctx.getMainWindow() as ChromiumWindow;
-  const fcp = await firstPaintAt(win.playwrightPage);
-  clearAutoUpdaterIntervals();
-  runtime.app.removeAllListeners("window-all-closed");
-  await runtime.shutdown();
-  process.removeListener("uncaughtException", uncaughtErrorHandler);
-  process.removeListener("unhandledRejection", uncaughtErrorHandler);
-  fs.rmSync(userData, { recursive: true, force: true });
-  return fcp - t0;
-}
-
+/**
+ * The bare side: the system Chromium started directly in app mode on the same built page, as a
+ * user would start it, with no Node process or driver in front. Its paint time is read
+ * afterwards over the debugging port (the entry's time is absolute, so attaching late is fine).
+ */
 async function bareRun(): Promise<number> {
   const userData = fs.mkdtempSync(path.join(os.tmpdir(), "q-bench-bare-"));
-  const t0 = Date.now();
   const server = await startUiServer(rendererDir, 0);
-  const ctx = await chromium.launchPersistentContext(userData, {
-    executablePath: findChromium(),
-    headless: true,
-    viewport: null,
-    args: [...BASE_CHROMIUM_ARGS, `--app=${server.origin}/index.html`, "--window-size=1920,1080"],
-  });
-  const page = ctx.pages()[0] ?? (await ctx.waitForEvent("page"));
-  const fcp = await firstPaintAt(page);
-  await ctx.close();
-  await server.close();
-  fs.rmSync(userData, { recursive: true, force: true });
-  return fcp - t0;
+  const t0 = Date.now();
+  const args = [
+    ...BASE_CHROMIUM_ARGS,
+    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+    "--headless",
+    `--user-data-dir=${userData}`,
+    "--remote-debugging-port=0",
+    "--window-size=1920,1080",
+    `--app=${server.origin}/index.html`,
+  ];
+  const proc = spawn(findChromium(), args, { stdio: ["ignore", "ignore", "pipe"] });
+  try {
+    const ws = await new Promise<string>((resolve, reject) => {
+      let err = "";
+      proc.stderr!.on("data", (c: Buffer) => {
+        err += c.toString();
+        const m = /DevTools listening on (ws:\S+)/.exec(err);
+        if (m) resolve(m[1]);
+      });
+      proc.once("exit", () => reject(new Error(`Chromium ended early:\n${err}`)));
+    });
+    const browser = await chromium.connectOverCDP(ws);
+    const page = await waitForAppPage(browser.contexts()[0]?.pages() ?? [], browser);
+    await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0, undefined, { timeout: 30_000, polling: 20 });
+    const at = await page.evaluate(() => performance.timeOrigin + performance.getEntriesByName("first-contentful-paint")[0].startTime);
+    await browser.close();
+    return at - t0;
+  } finally {
+    proc.kill("SIGKILL");
+    await server.close();
+    fs.rmSync(userData, { recursive: true, force: true });
+  }
+}
+
+async function waitForAppPage(pages: Page[], browser: Browser): Promise<Page> {
+  const found = pages.find((p) => p.url().includes("/index.html"));
+  if (found) return found;
+  const ctx = browser.contexts()[0];
+  return ctx.waitForEvent("page", { predicate: (p) => p.url().includes("/index.html"), timeout: 30_000 });
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const list = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(", ");
 
 async function main() {
-  if (!fs.existsSync(path.join(rendererDir, "index.html"))) throw new Error("Build the interface first (npm run build)");
-  await bareRun(); // warm the disk cache for both
+  // One start to make sure everything is built and the disk cache is warm on both sides.
+  await appRun();
+  await bareRun();
   const app: number[] = [];
   const bare: number[] = [];
   for (let i = 0; i < RUNS; i++) {
+    app.push((await appRun()).ms);
     bare.push(await bareRun());
-    app.push(await appRun());
   }
+
+  // The first start after a source change: touch one interface source, so the interface is rebuilt.
+  const touched = path.join(appRoot, "ui", "main.tsx");
+  const now = new Date();
+  fs.utimesSync(touched, now, now);
+  const changed = await appRun();
+  const rebuilt = /Building ([^\n]*) \(sources changed\)/.exec(changed.output)?.[1] ?? "nothing (no rebuild seen)";
+
   const a = median(app);
   const b = median(bare);
-  console.log(`runs: ${RUNS}`);
-  console.log(`app window, launch to first paint: median ${a.toFixed(0)} ms  (${app.map((x) => x.toFixed(0)).join(", ")})`);
-  console.log(`bare app-mode Chromium, same page:  median ${b.toFixed(0)} ms  (${bare.map((x) => x.toFixed(0)).join(", ")})`);
-  console.log(`ratio app / bare: ${(a / b).toFixed(2)}x`);
+  console.log(`runs: ${RUNS} each, interleaved, headless`);
+  console.log(`npm start (warm) to first contentful paint: median ${a.toFixed(0)} ms  (${list(app)})`);
+  console.log(`bare app-mode Chromium, same page:          median ${b.toFixed(0)} ms  (${list(bare)})`);
+  console.log(`ratio npm start / bare: ${(a / b).toFixed(2)}x`);
+  console.log(`first start after a source change (rebuilt ${rebuilt}): ${changed.ms.toFixed(0)} ms`);
 }
 
 main().then(

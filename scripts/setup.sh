@@ -5,8 +5,18 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 # Debian packages: the browser the app runs in, ffmpeg for audio, espeak-ng for the speech
-# stand-in, and the validators the tests use (pdfinfo/pdffonts, epubcheck).
-DEB_PACKAGES=(chromium ffmpeg espeak-ng poppler-utils epubcheck unzip fonts-dejavu-core)
+# stand-in, the validators the tests use (pdfinfo/pdffonts, epubcheck), and a virtual display with
+# key input (xvfb, xdotool) for the tests that drive a real window.
+DEB_PACKAGES=(chromium ffmpeg espeak-ng poppler-utils epubcheck unzip fonts-dejavu-core xvfb xdotool)
+
+# The quick path, taken on every start once set-up is done: the stamps say the system packages
+# were found and the npm packages match the lock file.
+stamp=node_modules/.quillora-setup
+system_stamp=node_modules/.quillora-system
+want=$(sha256sum package-lock.json | cut -d' ' -f1)
+if [ -f "$stamp" ] && [ "$(cat "$stamp")" = "$want" ] && [ -f "$system_stamp" ] && [ "$(cat "$system_stamp")" = "${DEB_PACKAGES[*]}" ]; then
+  exit 0
+fi
 
 missing=()
 if command -v dpkg-query >/dev/null 2>&1; then
@@ -35,10 +45,9 @@ if [ ${#missing[@]} -gt 0 ]; then
 fi
 
 # npm packages, again only when the lock file changed since the last install.
-stamp=node_modules/.quillora-setup
-want=$(sha256sum package-lock.json | cut -d' ' -f1)
 if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$want" ]; then
   echo "Installing npm packages…"
   npm ci --no-audit --no-fund --loglevel=error
   echo "$want" > "$stamp"
 fi
+echo "${DEB_PACKAGES[*]}" > "$system_stamp"

@@ -1,6 +1,5 @@
 import os from "node:os";
 import path from "node:path";
-import { getSettings } from "../common/settings";
 import { buildServer } from "./app";
 
 /** The user's data folder for the local server. */
@@ -21,18 +20,4 @@ export async function startServer(options: { port: number; host?: string; dataDi
   const { app, deps } = await buildServer({ dataDir: options.dataDir, publicBaseUrl, uiOrigin: options.uiOrigin });
   const address = await app.listen({ port: options.port, host });
   return { app, deps, address };
-}
-
-const isEntry = process.argv[1] && path.resolve(process.argv[1]).replace(/\.ts$/, "") === path.resolve(import.meta.dirname, "index");
-if (isEntry) {
-  const port = Number(process.env.QUILLORA_SERVER_PORT || 4319);
-  // Whoever starts the server says where the interface is served; by default its usual loopback port.
-  const uiOrigin = process.env.QUILLORA_SERVER_UI_ORIGIN || `http://127.0.0.1:${getSettings().UI_PORT}`;
-  startServer({ port, dataDir: defaultDataDir(), uiOrigin }).then(
-    ({ address }) => console.log(`Local server listening on ${address}`),
-    (err) => {
-      console.error("The local server could not start:", err);
-      process.exit(1);
-    },
-  );
 }

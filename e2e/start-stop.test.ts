@@ -1,0 +1,89 @@
+import { execFileSync, spawn, type ChildProcess } from "node:child_process";
+import fs from "node:fs";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { appRoot, launchNpmStart, listProcesses, processGroupsOf, type LaunchedApp } from "../scripts/launchHarness";
+
+/**
+ * `npm start` as a user runs it: it paints a window, and each way of stopping it ends the
+ * app, its Chromium and the local server, with nothing left running in any of their process
+ * groups. The window-closing case drives a real window on a virtual display.
+ */
+
+const PAINT = /\[trace\] first-contentful-paint (\d+)/;
+let launched: LaunchedApp | undefined;
+let xvfb: ChildProcess | undefined;
+let display = "";
+
+async function until(what: string, check: () => boolean, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`Timed out: ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+function chromiumPid(app: LaunchedApp): number {
+  const groups = processGroupsOf(app.child.pid!);
+  const browser = listProcesses().find((p) => p.comm === "chromium" && groups.includes(p.pgid) && p.pgid === p.pid);
+  if (!browser) throw new Error("No Chromium browser process found under npm start");
+  return browser.pid;
+}
+
+/** Starts the app, waits for its paint, stops it the given way, and checks that all of it ended. */
+async function startAndStop(stop: (app: LaunchedApp) => void, options: { display?: string } = {}) {
+  const app = (launched = await launchNpmStart(options));
+  await app.waitFor(PAINT);
+  await app.waitFor(/Local server listening on/);
+  const groups = processGroupsOf(app.child.pid!);
+  expect(groups.length).toBeGreaterThan(1); // npm's group and Chromium's
+  stop(app);
+  const code = await Promise.race([app.exited, new Promise<"hung">((r) => setTimeout(() => r("hung"), 20_000))]);
+  expect(code).not.toBe("hung");
+  await until("every process of the app to end", () => listProcesses().every((p) => !groups.includes(p.pgid)));
+  return app;
+}
+
+beforeAll(() => {
+  // The tests start from a built tree, as a user's second start does.
+  execFileSync(process.execPath, ["scripts/build.mjs"], { cwd: appRoot });
+});
+
+afterEach(() => {
+  launched?.cleanup();
+  launched = undefined;
+});
+
+afterAll(() => {
+  xvfb?.kill("SIGTERM");
+});
+
+describe("npm start", () => {
+  it("paints the window from an unchanged build without rebuilding, and Ctrl+C stops everything", async () => {
+    const app = await startAndStop((a) => process.kill(-a.child.pid!, "SIGINT"));
+    expect(app.output()).not.toMatch(/Building .* \(sources changed\)/);
+  });
+
+  it("stops everything on SIGTERM to the launcher", async () => {
+    await startAndStop((a) => a.child.kill("SIGTERM"));
+  });
+
+  it("stops everything when the browser quits", async () => {
+    await startAndStop((a) => process.kill(chromiumPid(a), "SIGTERM"));
+  });
+
+  it("stops everything when the window is closed with Ctrl+W", async () => {
+    for (let n = 90; n < 140 && !display; n++) if (!fs.existsSync(`/tmp/.X11-unix/X${n}`) && !fs.existsSync(`/tmp/.X${n}-lock`)) display = `:${n}`;
+    xvfb = spawn("Xvfb", [display, "-screen", "0", "1920x1080x24", "-nolisten", "tcp"], { stdio: "ignore" });
+    await until("the virtual display", () => fs.existsSync(`/tmp/.X11-unix/X${display.slice(1)}`));
+    const env = { ...process.env, DISPLAY: display };
+    const app = await startAndStop(
+      () => {
+        // Real key events to the window under the pointer (no window manager: focus follows it).
+        execFileSync("xdotool", ["mousemove", "600", "400"], { env });
+        execFileSync("xdotool", ["key", "ctrl+w"], { env });
+      },
+      { display },
+    );
+    expect(app.output()).not.toMatch(/No display found/);
+  });
+});

@@ -1,0 +1,181 @@
+// Builds what changed, and only that: the interface (Vite) into renderer/main_window, and the
+// main process and the local server (esbuild) into build/. Each target keeps a stamp of its
+// inputs (path, size and modification time), so an unchanged tree costs a few stat calls.
+//
+// Plain JavaScript on purpose: `npm start` runs this before anything is bundled, and
+// transpiling TypeScript here would cost more than the check itself.
+import crypto from "node:crypto";
+import fs from "node:fs";
+import path from "node:path";
+import { pathToFileURL } from "node:url";
+
+export const ROOT = path.resolve(import.meta.dirname, "..");
+export const BUILD_DIR = "build";
+const STAMP_FILE = ".stamps.json";
+
+/** Files that change what every target builds. */
+const SHARED_INPUTS = ["package-lock.json", "tsconfig.json", "scripts/build.mjs"];
+
+/**
+ * The targets. `inputs` are folders walked in full; node bundles also record the exact
+ * modules esbuild read, so a file outside these folders that a bundle imports still counts.
+ */
+export const TARGETS = {
+  ui: { label: "the interface", inputs: ["ui", "common", "vite.config.ts"], output: "renderer/main_window/index.html" },
+  main: { label: "the main process", inputs: ["main", "runtime", "bridge", "common", "ui/templates"], output: `${BUILD_DIR}/main.cjs` },
+  server: { label: "the local server", inputs: ["server", "common"], output: `${BUILD_DIR}/server.cjs` },
+};
+
+const SKIP_DIRS = new Set(["node_modules", ".git", "fixtures"]);
+const isTest = (name) => /\.test\.[cm]?[jt]sx?$/.test(name);
+
+function walk(root, rel, out) {
+  const full = path.join(root, rel);
+  let st;
+  try {
+    st = fs.statSync(full);
+  } catch {
+    out.push(`${rel}\0missing`);
+    return;
+  }
+  if (st.isDirectory()) {
+    for (const name of fs.readdirSync(full).sort()) {
+      if (SKIP_DIRS.has(name) || isTest(name)) continue;
+      walk(root, path.join(rel, name), out);
+    }
+  } else {
+    out.push(`${rel}\0${st.size}\0${Math.floor(st.mtimeMs)}`);
+  }
+}
+
+/** A digest of the inputs of one target as they stand on disk. */
+export function inputDigest(root, inputs) {
+  const lines = [];
+  for (const rel of [...SHARED_INPUTS, ...inputs]) walk(root, rel, lines);
+  return crypto.createHash("sha256").update(lines.join("\n")).digest("hex");
+}
+
+function readStamps(root) {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(root, BUILD_DIR, STAMP_FILE), "utf8"));
+  } catch {
+    // No stamps yet (a fresh checkout) or a damaged file: everything is rebuilt.
+    return {};
+  }
+}
+
+function writeStamps(root, stamps) {
+  fs.mkdirSync(path.join(root, BUILD_DIR), { recursive: true });
+  const file = path.join(root, BUILD_DIR, STAMP_FILE);
+  fs.writeFileSync(`${file}.tmp`, JSON.stringify(stamps, null, 2));
+  fs.renameSync(`${file}.tmp`, file);
+}
+
+function targetInputs(name, stamp) {
+  const extra = stamp?.modules ?? [];
+  return [...new Set([...TARGETS[name].inputs, ...extra])];
+}
+
+/** Names of the targets whose inputs changed since they were last built (or whose output is gone). */
+export function staleTargets(root = ROOT, names = Object.keys(TARGETS)) {
+  const stamps = readStamps(root);
+  return names.filter((name) => {
+    const stamp = stamps[name];
+    if (!stamp || !fs.existsSync(path.join(root, TARGETS[name].output))) return true;
+    return stamp.digest !== inputDigest(root, targetInputs(name, stamp));
+  });
+}
+
+async function bundleBridge(esbuild, root) {
+  const out = await esbuild.build({
+    entryPoints: [path.join(root, "bridge", "index.ts")],
+    bundle: true,
+    write: false,
+    format: "iife",
+    globalName: "__quilloraBridge",
+    target: "chrome120",
+    platform: "browser",
+    logLevel: "silent",
+  });
+  return out.outputFiles[0].text;
+}
+
+async function bundleNode(esbuild, root, entry, outfile, define = {}) {
+  const result = await esbuild.build({
+    entryPoints: [path.join(root, entry)],
+    outfile: path.join(root, outfile),
+    bundle: true,
+    platform: "node",
+    // CommonJS, because Node loads the browser driver (one large CommonJS file) markedly faster
+    // through require than through an ES import; import.meta is mapped onto its CommonJS terms.
+    format: "cjs",
+    target: "node20",
+    banner: { js: 'const __importMetaUrl = require("node:url").pathToFileURL(__filename).href;' },
+    // Installed packages stay imports: native modules (SQLite, sharp) and the browser driver
+    // load from node_modules as they are.
+    packages: "external",
+    sourcemap: "linked",
+    metafile: true,
+    define: { "import.meta.dirname": "__dirname", "import.meta.filename": "__filename", "import.meta.url": "__importMetaUrl", ...define },
+    logLevel: "warning",
+  });
+  // The modules this bundle read, so that the stamp sees every one of them.
+  return Object.keys(result.metafile.inputs).filter((p) => !p.startsWith("node_modules/"));
+}
+
+async function buildTarget(name, root) {
+  const esbuild = await import("esbuild");
+  if (name === "ui") {
+    const vite = await import("vite");
+    await vite.build({ configFile: path.join(root, "vite.config.ts"), root: path.join(root, "ui"), logLevel: "warn" });
+    return [];
+  }
+  if (name === "main") {
+    const bridge = await bundleBridge(esbuild, root);
+    return bundleNode(esbuild, root, "main/index.ts", TARGETS.main.output, { __QUILLORA_BRIDGE_SOURCE__: JSON.stringify(bridge) });
+  }
+  return bundleNode(esbuild, root, "server/cli.ts", TARGETS.server.output);
+}
+
+/**
+ * Rebuilds the stale targets (all of them with `force`) and records their stamps. The
+ * interface's digest is taken before building, so a source saved during the build makes the
+ * next start rebuild; a bundle's digest also covers the exact modules esbuild read.
+ */
+export async function buildChanged({ root = ROOT, force = false, names = Object.keys(TARGETS), log = console.log } = {}) {
+  const stale = force ? names : staleTargets(root, names);
+  if (stale.length === 0) return [];
+  log(`Building ${stale.map((n) => TARGETS[n].label).join(", ")} (sources changed)…`);
+  const results = await Promise.all(
+    stale.map(async (name) => {
+      const before = inputDigest(root, TARGETS[name].inputs);
+      const modules = await buildTarget(name, root);
+      return { name, modules, digest: modules.length ? undefined : before };
+    }),
+  );
+  for (const r of results) markBuilt(root, r.name, r.modules, r.digest);
+  return stale;
+}
+
+/** Records that a target was built from its inputs as they now stand (or from a digest taken earlier). */
+export function markBuilt(root, name, modules = [], digest = inputDigest(root, targetInputs(name, { modules }))) {
+  const stamps = readStamps(root);
+  stamps[name] = { digest, modules };
+  writeStamps(root, stamps);
+}
+
+// `node scripts/build.mjs [--force] [target…]`
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  const args = process.argv.slice(2);
+  const force = args.includes("--force");
+  const names = args.filter((a) => !a.startsWith("--"));
+  buildChanged({ force, names: names.length ? names : undefined }).then(
+    (built) => {
+      if (built.length === 0) console.log("Everything is built; nothing changed.");
+    },
+    (err) => {
+      console.error(err instanceof Error ? err.message : err);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,71 @@
+// `npm start`: build what changed, then start the local server and the app side by side.
+// The window may paint before the server answers: the interface's connection monitors cope
+// with a backend that is not up yet. Stopping the launcher (Ctrl+C, SIGTERM) stops both; when
+// the app quits (its window closed, or quit), the server is stopped too.
+//
+// The app runs inside this process (one Node start fewer on the way to the window); the
+// server is a child process. In development both run from sources instead.
+import { spawn } from "node:child_process";
+import { createRequire } from "node:module";
+import os from "node:os";
+import path from "node:path";
+import { ROOT, TARGETS, buildChanged } from "./build.mjs";
+
+const development = process.env.QUILLORA_ENV === "development";
+const tsx = path.join(ROOT, "node_modules", ".bin", "tsx");
+
+function startChild(name, cmd, args) {
+  const child = spawn(cmd, args, { stdio: "inherit", env: process.env });
+  child.on("error", (err) => console.error(`Could not start ${name}:`, err.message));
+  return child;
+}
+
+/**
+ * Compiling the browser driver's code is the largest single cost of a start; V8's code cache
+ * spares it from the second start on. The cache lives in the user's own cache folder: one in
+ * a shared temporary folder could be seeded by another user.
+ */
+function enableCompileCache(require) {
+  process.env.V8_COMPILE_CACHE_CACHE_DIR ??= path.join(process.env.XDG_CACHE_HOME || path.join(os.homedir(), ".cache"), "quillora", "compile-cache");
+  try {
+    require("v8-compile-cache");
+  } catch (err) {
+    console.warn("Starting without the compile cache:", err instanceof Error ? err.message : err);
+  }
+}
+
+async function main() {
+  // Development runs the Node sides from sources; only the interface needs a build there.
+  await buildChanged({ names: development ? ["ui"] : undefined });
+
+  const server = development
+    ? startChild("the local server", tsx, [path.join(ROOT, "server", "cli.ts")])
+    : startChild("the local server", process.execPath, ["--enable-source-maps", path.join(ROOT, TARGETS.server.output)]);
+  let appExiting = false;
+  server.on("exit", (code) => {
+    if (code && !appExiting) console.error(`The local server stopped (exit code ${code}); the app keeps running without it.`);
+  });
+  // However the app ends (window closed, quit, a signal), the server goes with it.
+  process.on("exit", () => {
+    appExiting = true;
+    if (server.exitCode === null && server.signalCode === null) server.kill("SIGTERM");
+  });
+
+  if (development) {
+    const app = startChild("the app", tsx, [path.join(ROOT, "main", "index.ts"), ...process.argv.slice(2)]);
+    for (const sig of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(sig, () => app.kill("SIGTERM"));
+    app.on("exit", (code) => process.exit(code ?? 0));
+    return;
+  }
+  process.on("SIGHUP", () => process.emit("SIGTERM", "SIGTERM"));
+  const require = createRequire(import.meta.url);
+  enableCompileCache(require);
+  // The built main process installs its own signal handlers (they quit the app) and ends
+  // this process once the app has quit.
+  require(path.join(ROOT, TARGETS.main.output));
+}
+
+main().catch((err) => {
+  console.error("Quillora could not start:", err instanceof Error ? err.message : err);
+  process.exit(1);
+});

@@ -1,0 +1,48 @@
+import { getSettings } from "../common/settings";
+import { defaultDataDir, startServer } from "./index";
+
+/**
+ * The local server as its own process. Its port is the one of the backend address in the
+ * settings, unless QUILLORA_SERVER_PORT names another. When that port is taken by a local
+ * server that already answers, this one steps aside: the app uses the running one.
+ */
+async function healthy(base: string): Promise<boolean> {
+  try {
+    const r = await fetch(`${base}/api/public/health`, { signal: AbortSignal.timeout(1000) });
+    return r.ok;
+  } catch {
+    return false;
+  }
+}
+
+const base = getSettings().BACKEND_BASE_URL.replace(/\/$/, "");
+const port = Number(process.env.QUILLORA_SERVER_PORT || new URL(base).port || 4319);
+
+// The interface's origin, the one the server gives CORS to: its usual loopback port unless the
+// starter names another.
+const uiOrigin = process.env.QUILLORA_SERVER_UI_ORIGIN || `http://127.0.0.1:${getSettings().UI_PORT}`;
+
+startServer({ port, dataDir: defaultDataDir(), uiOrigin }).then(
+  ({ app, address }) => {
+    console.log(`Local server listening on ${address}`);
+    const stop = () => {
+      app.close().then(
+        () => process.exit(0),
+        (err: unknown) => {
+          console.error("The local server did not close cleanly:", err);
+          process.exit(1);
+        },
+      );
+    };
+    process.once("SIGINT", stop);
+    process.once("SIGTERM", stop);
+  },
+  async (err: NodeJS.ErrnoException) => {
+    if (err.code === "EADDRINUSE" && (await healthy(`http://127.0.0.1:${port}`))) {
+      console.log(`A local server already answers on port ${port}; using it.`);
+      process.exit(0);
+    }
+    console.error("The local server could not start:", err);
+    process.exit(1);
+  },
+);
