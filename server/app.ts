@@ -10,7 +10,12 @@ import { hashPassword, randomPassword } from "./passwords";
 import { healthRoutes } from "./routes/health";
 import { updateFeedRoutes } from "./routes/updateFeed";
 import { storageRoutes } from "./routes/storage";
+import { bookRoutes } from "./routes/books";
+import { bookDocumentRoutes } from "./routes/bookDocuments";
+import { bookshelfRoutes } from "./routes/bookshelves";
+import { customMusicRoutes } from "./routes/customMusic";
 const routeModules: RouteModule[] = [healthRoutes, updateFeedRoutes, storageRoutes];
+routeModules.push(bookRoutes, bookDocumentRoutes, bookshelfRoutes, customMusicRoutes);
 
 function loadTokenSecret(dataDir: string): string {
   const fromEnv = process.env.QUILLORA_SERVER_TOKEN_SECRET;
