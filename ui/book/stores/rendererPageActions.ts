@@ -1,7 +1,7 @@
 /** Page operations and whole-book rebuilds of the page-document store. */
 import toast from "react-hot-toast";
 import type { StoreApi } from "zustand";
-import { isAbsolutePositionedTemplate } from "../../templates/catalogue";
+import { isFreePlacementTemplate } from "../templateSource";
 import { deepCopy } from "../deepCopy";
 import {
   chapterTextsFromPages,
@@ -34,7 +34,7 @@ function writeChapterText(pages: bookConfig): void {
   for (const { chapter_number, content } of texts) book.updateChapterContent(chapter_number, content, false);
 }
 
-const layoutVersion = (templateId: string) => (isAbsolutePositionedTemplate(templateId) ? "1" : "");
+const layoutVersion = (templateId: string) => (isFreePlacementTemplate(templateId) ? "1" : "");
 
 /** Builds hand over their pages in the order they were started. */
 let lastDelivery: Promise<void> = Promise.resolve();
