@@ -20,7 +20,7 @@ import { customMusicService } from "./customMusicService";
 const fake = () => api.current;
 const u = () => useUserBooksStore.getState();
 const listPage = (n: number, current = 1, hasNext = true) => ({
-  books: Array.from({ length: n }, (_, i) => ({ id: `b${current}-${i}`, title: "t", author: "a", preview_image: "", visibility: "private" })),
+  books: Array.from({ length: n }, (_, i) => ({ id: `b${current}-${i}`, title: "t", author: "a", preview_image: "", visibility: "private" as const })),
   metadata: { current_page: current, has_next: hasNext },
 });
 
