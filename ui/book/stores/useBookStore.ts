@@ -72,7 +72,9 @@ function installable(stored: BookRecord): BookRecord {
     Array.isArray(stored.translations) && stored.translations.length > 0
       ? stored.translations
       : [{ language: "English", content: stored.chapters?.[0]?.content ?? "" }];
-  return { ...stored, has_chapters: false, dimensions: knownDimensions(stored.dimensions?.name), translations };
+  // A record stored without its lists opens with empty ones rather than breaking the screens.
+  const lists = { chapters: Array.isArray(stored.chapters) ? stored.chapters : [], characters: Array.isArray(stored.characters) ? stored.characters : [] };
+  return { ...stored, ...lists, has_chapters: false, dimensions: knownDimensions(stored.dimensions?.name), translations };
 }
 
 export const useBookStore = create<BookState>((set, get) => ({
