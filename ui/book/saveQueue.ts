@@ -27,6 +27,8 @@ export interface SaveQueue {
   enqueue(job: SaveJob): Promise<SaveOutcome>;
   /** Resolves when nothing is waiting or in flight. */
   idle(): Promise<void>;
+  /** Whether a save of this book is waiting or in flight. */
+  busyWith(key: string): boolean;
 }
 
 export const DEFAULT_RETRY_DELAYS: readonly number[] = [1000, 4000];
@@ -36,6 +38,7 @@ export function createSaveQueue(options: SaveQueueOptions = {}): SaveQueue {
   const log = options.log ?? ((message, error) => console.error(message, error));
   let waiting: { job: SaveJob; done: (outcome: SaveOutcome) => void }[] = [];
   let running: Promise<void> | null = null;
+  let current: SaveJob | null = null;
 
   const supersededBy = (job: SaveJob) => waiting.some((w) => w.job.key === job.key);
   const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -64,7 +67,10 @@ export function createSaveQueue(options: SaveQueueOptions = {}): SaveQueue {
   async function pump(): Promise<void> {
     while (waiting.length > 0) {
       const next = waiting.shift()!;
-      next.done(await attempt(next.job));
+      current = next.job;
+      const outcome = await attempt(next.job);
+      current = null;
+      next.done(outcome);
     }
     running = null;
   }
@@ -81,6 +87,9 @@ export function createSaveQueue(options: SaveQueueOptions = {}): SaveQueue {
     },
     async idle() {
       while (running) await running;
+    },
+    busyWith(key) {
+      return current?.key === key || waiting.some((w) => w.job.key === key);
     },
   };
 }

@@ -100,8 +100,9 @@ export const useBookStore = create<BookState>((set, get) => ({
   async loadBook(bookId) {
     const sequence = ++loadSequence;
     try {
-      // Changes to the book open until now go to that book first.
-      await get().flushSave();
+      // Changes to the book open until now go to that book first; the read of a book waits for its own saves to land.
+      void get().flushSave();
+      if (recordSaves.busyWith(bookId)) await recordSaves.idle();
       const stored = await bookService.getBookById(bookId);
       if (!stored) {
         console.error(`Book ${bookId} could not be loaded`);

@@ -133,7 +133,9 @@ export const useRendererStore = create<RendererState>((set, get, store) => ({
 
   async fetchBookConfig(bookId) {
     const sequence = ++fetchSequence;
-    await get().flushSave();
+    // Pending changes go out first; the read of a book waits for its own saves to land.
+    void get().flushSave();
+    if (manifestSaves.busyWith(bookId)) await manifestSaves.idle();
     set({ isFetching: true });
     try {
       const record = useBookStore.getState().activeBook;
