@@ -12,7 +12,12 @@ import { loadTokenSecret } from "./tokenSecret";
 import { healthRoutes } from "./routes/health";
 import { updateFeedRoutes } from "./routes/updateFeed";
 import { storageRoutes } from "./routes/storage";
+import { bookRoutes } from "./routes/books";
+import { bookDocumentRoutes } from "./routes/bookDocuments";
+import { bookshelfRoutes } from "./routes/bookshelves";
+import { customMusicRoutes } from "./routes/customMusic";
 const routeModules: RouteModule[] = [healthRoutes, updateFeedRoutes, storageRoutes];
+routeModules.push(bookRoutes, bookDocumentRoutes, bookshelfRoutes, customMusicRoutes);
 
 /** On an empty database, one local account is created and its password printed once. */
 function ensureFirstAccount(db: DB, log: (line: string) => void): void {

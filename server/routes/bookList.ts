@@ -1,0 +1,97 @@
+import type { DB } from "../db";
+import { bad, parseJson, type BookRow, type Json } from "./bookAccess";
+
+/** Book list entries and their orders, shared by the user's book list and the bookshelf pages. */
+
+/** The folder id that stands for all of a user's books. */
+export const ALL_BOOKS = "all-books";
+
+export const SORT_KEYS = ["title:asc", "title:desc", "publishedAt:desc", "publishedAt:asc", "custom-sort:true"] as const;
+export type SortKey = (typeof SORT_KEYS)[number];
+
+export function parseSort(value: unknown, fallback: SortKey): SortKey {
+  if (value === undefined || value === "") return fallback;
+  if (typeof value !== "string" || !SORT_KEYS.includes(value as SortKey)) bad(`sort must be one of ${SORT_KEYS.join(", ")}`);
+  return value as SortKey;
+}
+
+const publishedAt = (row: BookRow) => row.published_at ?? row.created_at;
+
+/** A book as lists show it. Passcodes never appear here. */
+export function listEntry(row: BookRow): Json {
+  const record = parseJson(row.record);
+  const settings = parseJson(row.settings);
+  const manifest = parseJson(row.manifest, { manifest: [] }).manifest;
+  const entry: Json = {
+    id: row.id,
+    title: row.title,
+    author: row.author,
+    preview_image: typeof record.preview_image === "string" ? record.preview_image : "",
+    published: settings.published === true,
+    interactive: settings.interactive === true,
+    book_title_slug: typeof record.book_title_slug === "string" ? record.book_title_slug : "",
+    visibility: settings.visibility === "public" ? "public" : "private",
+    hue_bloom: record.hue_bloom ?? null,
+    book_type: record.book_type ?? null,
+    dimensions: record.dimensions ?? null,
+    imported: record.imported === true,
+    publishedAt: publishedAt(row),
+  };
+  if (Array.isArray(manifest) && manifest.length > 0) entry.cover_manifest = [manifest[0]];
+  return entry;
+}
+
+const byText = (a: string, b: string) => a.localeCompare(b, undefined, { sensitivity: "base" });
+
+/**
+ * Orders rows by a sort key. The custom order is the user's own (positions stored per folder);
+ * books without a position follow, newest first.
+ */
+export function sortRows(rows: BookRow[], sort: SortKey, positions?: Map<string, number>): BookRow[] {
+  const out = rows.slice();
+  const newest = (a: BookRow, b: BookRow) => publishedAt(b).localeCompare(publishedAt(a)) || b.id.localeCompare(a.id);
+  switch (sort) {
+    case "title:asc":
+      return out.sort((a, b) => byText(a.title, b.title) || newest(a, b));
+    case "title:desc":
+      return out.sort((a, b) => byText(b.title, a.title) || newest(a, b));
+    case "publishedAt:asc":
+      return out.sort((a, b) => -newest(a, b));
+    case "custom-sort:true":
+      return out.sort((a, b) => {
+        const pa = positions?.get(a.id);
+        const pb = positions?.get(b.id);
+        if (pa !== undefined && pb !== undefined) return pa - pb;
+        if (pa !== undefined) return -1;
+        if (pb !== undefined) return 1;
+        return newest(a, b);
+      });
+    default:
+      return out.sort(newest);
+  }
+}
+
+export function paginate<T>(items: T[], page: number, pageSize: number) {
+  const total = items.length;
+  const totalPages = Math.max(1, Math.ceil(total / pageSize));
+  const slice = items.slice((page - 1) * pageSize, page * pageSize);
+  return {
+    slice,
+    pagination: {
+      current_page: page,
+      has_next: page * pageSize < total,
+      has_previous: page > 1,
+      page_size: pageSize,
+      total_count: total,
+      total_pages: totalPages,
+    },
+  };
+}
+
+export function positionsOf(db: DB, userId: string, folderId: string): Map<string, number> {
+  const rows = db.prepare("SELECT book_id, position FROM folder_books WHERE user_id = ? AND folder_id = ?").all(userId, folderId) as {
+    book_id: string;
+    position: number;
+  }[];
+  return new Map(rows.map((r) => [r.book_id, r.position]));
+}

@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { startTestServer, type TestServer } from "./fixtures/testServer";
+
+let s: TestServer;
+beforeEach(async () => {
+  s = await startTestServer();
+});
+afterEach(async () => {
+  await s.close();
+});
+
+const create = async (who: "alice" | "bob", title = "Moon Trip", author = "Ann") => {
+  const res = await s.as(who, "POST", "/books", { title, author, userId: s.users[who] });
+  expect(res.statusCode).toBe(201);
+  return res.json().bookId as string;
+};
+
+const page = { template: { type: "frontCover", bgType: "img", layout: {}, children: [] }, manifest: { bgImage: "", data: { title: "Moon Trip" } } };
+const manifestBody = {
+  manifest: [page],
+  subtitle: "sub",
+  back_cover_blurb: "blurb",
+  title_font_id: "3",
+  show_page_number: true,
+  book_dpi: "300",
+  disabled_style_tags: ["h2"],
+  version: "1",
+};
+
+describe("book records", () => {
+  it("creates, reads, replaces, renames and deletes the caller's book", async () => {
+    const id = await create("alice");
+    const got = (await s.as("alice", "GET", `/books/${id}`)).json();
+    expect(got).toMatchObject({ id, title: "Moon Trip", author: "Ann", published: false });
+
+    const record = { ...got, chapters: [{ chapter_number: "1", content: "Once." }], has_chapters: true, imported: true, published: true };
+    expect((await s.as("alice", "PUT", `/books/${id}`, record)).statusCode).toBe(200);
+    const afterPut = (await s.as("alice", "GET", `/books/${id}`)).json();
+    expect(afterPut.chapters).toEqual([{ chapter_number: "1", content: "Once." }]);
+    expect(afterPut.imported).toBe(true);
+    // Neither the working-copy flag nor publication comes in through the record.
+    expect(afterPut).not.toHaveProperty("has_chapters");
+    expect(afterPut.published).toBe(false);
+
+    expect((await s.as("alice", "PATCH", `/books/${id}/rename`, { title: "Sun Trip", preview_image: "http://x/p.png" })).statusCode).toBe(200);
+    expect((await s.as("alice", "GET", `/books/${id}`)).json()).toMatchObject({ title: "Sun Trip", author: "Ann", preview_image: "http://x/p.png" });
+
+    expect((await s.as("alice", "DELETE", `/books/${id}`)).statusCode).toBe(200);
+    expect((await s.as("alice", "GET", `/books/${id}`)).statusCode).toBe(404);
+  });
+
+  it.each([
+    ["no token", null, "GET", "own", undefined, 401],
+    ["another user's book, read", "bob", "GET", "own", undefined, 404],
+    ["another user's book, replaced", "bob", "PUT", "own", { title: "x" }, 404],
+    ["another user's book, renamed", "bob", "PATCH", "own/rename", { title: "x" }, 404],
+    ["another user's book, deleted", "bob", "DELETE", "own", undefined, 404],
+    ["another user's manifest", "bob", "GET", "own/manifest", undefined, 404],
+    ["another user's settings", "bob", "PATCH", "own/settings", { published: true }, 404],
+    ["a title that is not text", "alice", "PUT", "own", { title: 5 }, 400],
+    ["chapters that are not a list", "alice", "PUT", "own", { chapters: "x" }, 400],
+    ["an unknown book type", "alice", "PUT", "own", { book_type: "comic" }, 400],
+    ["an empty rename", "alice", "PATCH", "own/rename", {}, 400],
+    ["a manifest that is not a list", "alice", "POST", "own/manifest", { manifest: {} }, 400],
+    ["a bad resolution", "alice", "POST", "own/manifest", { manifest: [], book_dpi: "72" }, 400],
+    ["an unknown setting", "alice", "PATCH", "own/settings", { owner: "bob" }, 400],
+    ["a bad visibility", "alice", "PATCH", "own/settings", { visibility: "friends" }, 400],
+    ["audio metadata that is not an object", "alice", "PATCH", "own/audio-metadata", { metadata: [] }, 400],
+  ] as const)("refuses %s", async (_name, who, method, path, body, status) => {
+    const id = await create("alice");
+    const res = await s.as(who, method, `/books/${path.replace("own", id)}`, body);
+    expect(res.statusCode).toBe(status);
+    expect(res.json().message).toEqual(expect.any(String));
+  });
+
+  it("refuses a user id that names someone else", async () => {
+    const id = await create("alice");
+    expect((await s.as("alice", "POST", "/books", { title: "t", author: "a", userId: s.users.bob })).statusCode).toBe(403);
+    expect((await s.as("alice", "GET", `/v1/books/user/${s.users.bob}`)).statusCode).toBe(403);
+    expect((await s.as("alice", "POST", "/books/duplicate", { book_id: id, user_id: s.users.bob })).statusCode).toBe(403);
+    expect((await s.as("bob", "POST", "/books/duplicate", { book_id: id, user_id: s.users.bob })).statusCode).toBe(404);
+  });
+
+  it("keeps the colouring and import marks when a record made before them is sent", async () => {
+    const id = await create("alice");
+    await s.as("alice", "PATCH", `/books/${id}/huebloom-settings`, { book_type: "image", hue_bloom: true });
+    await s.as("alice", "PATCH", `/books/${id}/import-settings`, { imported: true });
+    await s.as("alice", "PUT", `/books/${id}`, { title: "Moon Trip", author: "Ann", hue_bloom: null, book_type: null });
+    expect((await s.as("alice", "GET", `/books/${id}`)).json()).toMatchObject({ hue_bloom: true, book_type: "image", imported: true });
+  });
+
+  it("duplicates a book with its pages and audio settings, unpublished", async () => {
+    const id = await create("alice");
+    await s.as("alice", "POST", `/books/${id}/manifest`, manifestBody);
+    await s.as("alice", "PATCH", `/books/${id}/settings`, { published: true, visibility: "public", passcode: "pw" });
+    await s.as("alice", "PATCH", `/books/${id}/audio-metadata`, { metadata: { background_music: { url: "u", volume: 0.5 } } });
+    const res = await s.as("alice", "POST", "/books/duplicate", { book_id: id, user_id: s.users.alice });
+    const copy = res.json().bookId;
+    expect(copy).not.toBe(id);
+    expect((await s.as("alice", "GET", `/books/${copy}/manifest`)).json()).toEqual(manifestBody);
+    expect((await s.as("alice", "GET", `/books/${copy}/settings`)).json()).toMatchObject({ published: false, visibility: "private", passcode: "" });
+    expect((await s.as("alice", "GET", `/books/${copy}/audio-metadata`)).json()).toEqual({ metadata: { background_music: { url: "u", volume: 0.5 } } });
+  });
+});
+
+describe("the page document", () => {
+  it("answers 404 before the first save, then exactly the eight keys", async () => {
+    const id = await create("alice");
+    const missing = await s.as("alice", "GET", `/books/${id}/manifest`);
+    expect(missing.statusCode).toBe(404);
+    expect(missing.json().message).toBe("Book manifest not found");
+    expect((await s.as("alice", "POST", `/books/${id}/manifest`, { ...manifestBody, extra: 1 })).statusCode).toBe(200);
+    const got = await s.as("alice", "GET", `/books/${id}/manifest`);
+    expect(got.statusCode).toBe(200);
+    expect(got.json()).toEqual(manifestBody);
+  });
+
+  it("keeps the stored version when a publishing save leaves it out", async () => {
+    const id = await create("alice");
+    await s.as("alice", "POST", `/books/${id}/manifest`, manifestBody);
+    const { version: _v, ...publishing } = manifestBody;
+    await s.as("alice", "POST", `/books/${id}/manifest`, { ...publishing, subtitle: "new" });
+    expect((await s.as("alice", "GET", `/books/${id}/manifest`)).json()).toMatchObject({ version: "1", subtitle: "new" });
+  });
+});
+
+describe("book settings", () => {
+  it("reads defaults, then what was patched, field by field", async () => {
+    const id = await create("alice");
+    expect((await s.as("alice", "GET", `/books/${id}/settings`)).json()).toEqual({
+      published: false,
+      visibility: "private",
+      passcode: "",
+      interactive: false,
+      page_layout: "double",
+      toggle_controls: true,
+      toggle_share_button: true,
+    });
+    await s.as("alice", "PATCH", `/books/${id}/settings`, { published: true, visibility: "public" });
+    await s.as("alice", "PATCH", `/books/${id}/settings`, { page_layout: "single", passcode: "" });
+    expect((await s.as("alice", "GET", `/books/${id}/settings`)).json()).toMatchObject({ published: true, visibility: "public", page_layout: "single" });
+    expect((await s.as("alice", "GET", `/books/${id}`)).json().published).toBe(true);
+  });
+});
+
+describe("the user's book list", () => {
+  it("pages, sorts and searches, and never lists passcodes", async () => {
+    for (const title of ["Cherry", "apple", "Banana"]) await create("alice", title);
+    await create("bob", "Bob's");
+    const list = (q: string) => s.as("alice", "GET", `/v1/books/user/${s.users.alice}${q}`).then((r) => r.json());
+
+    const first = await list("?page=1&pageSize=2&sort=title:asc");
+    expect(first.books.map((b: { title: string }) => b.title)).toEqual(["apple", "Banana"]);
+    expect(first.metadata).toMatchObject({ current_page: 1, has_next: true, total_count: 3 });
+    const second = await list("?page=2&pageSize=2&sort=title:asc");
+    expect(second.books.map((b: { title: string }) => b.title)).toEqual(["Cherry"]);
+    expect(second.metadata.has_next).toBe(false);
+    expect((await list("?sort=title:desc")).books.map((b: { title: string }) => b.title)).toEqual(["Cherry", "Banana", "apple"]);
+    expect((await list("?search=NAN")).books.map((b: { title: string }) => b.title)).toEqual(["Banana"]);
+    const entry = (await list("")).books[0];
+    expect(Object.keys(entry)).toEqual(expect.arrayContaining(["id", "title", "author", "preview_image", "visibility", "publishedAt"]));
+    expect(JSON.stringify(entry)).not.toContain("passcode");
+  });
+
+  it.each([["?page=0"], ["?pageSize=x"], ["?sort=size:asc"]])("refuses the query %s", async (q) => {
+    expect((await s.as("alice", "GET", `/v1/books/user/${s.users.alice}${q}`)).statusCode).toBe(400);
+  });
+});

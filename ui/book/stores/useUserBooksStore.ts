@@ -1,0 +1,88 @@
+/** The signed-in user's books as a paged list. */
+import { create } from "zustand";
+import type { BookRecord } from "../bookRecord";
+import { bookService, type BookListItem, type BookListMetadata } from "../services/bookService";
+import { debouncedUpdate } from "./useBookStore";
+
+export const DEFAULT_SORT = "publishedAt:desc";
+export const DEFAULT_PAGE_SIZE = 14;
+
+interface UserBooksState {
+  userBooks: BookListItem[];
+  metadata: BookListMetadata | null;
+  sortBy: string;
+  page: number;
+  loading: boolean;
+  isFetching: boolean;
+  addBook(book: BookListItem): void;
+  loadBooks(userId: string, reset?: boolean, sortBy?: string, page?: number, pageSize?: number): Promise<void>;
+  loadMoreBooks(userId: string): Promise<void>;
+  refreshBooksAfterDuplicate(userId: string): Promise<void>;
+  unloadBooks(): void;
+  removeBook(bookId: string): Promise<void>;
+  updateBook(bookId: string, partial: Partial<BookRecord>): Promise<void>;
+  clearBooks(): void;
+}
+
+export const useUserBooksStore = create<UserBooksState>((set, get) => ({
+  userBooks: [],
+  metadata: null,
+  sortBy: DEFAULT_SORT,
+  page: 1,
+  loading: false,
+  isFetching: false,
+
+  addBook(book) {
+    set((s) => ({ userBooks: [...s.userBooks, book] }));
+  },
+
+  async loadBooks(userId, reset = true, sortBy = DEFAULT_SORT, page, pageSize = DEFAULT_PAGE_SIZE) {
+    const pageToLoad = page ?? get().page;
+    set(reset ? { loading: true } : { isFetching: true });
+    const answer = await bookService.getBooksByUser(userId, { page: pageToLoad, pageSize, sortBy });
+    if (Array.isArray(answer)) {
+      set({ userBooks: answer, loading: false, isFetching: false });
+      return;
+    }
+    set((s) => ({
+      userBooks: reset ? answer.books : [...s.userBooks, ...answer.books],
+      metadata: answer.metadata,
+      page: answer.metadata?.current_page ?? 1,
+      sortBy,
+      loading: false,
+      isFetching: false,
+    }));
+  },
+
+  async loadMoreBooks(userId) {
+    const { metadata, sortBy, page } = get();
+    if (!metadata?.has_next) return;
+    await get().loadBooks(userId, false, sortBy, page + 1, DEFAULT_PAGE_SIZE);
+  },
+
+  async refreshBooksAfterDuplicate(userId) {
+    const n = get().userBooks.length;
+    await get().loadBooks(userId, true, get().sortBy, 1, Math.min(n + 1, 100));
+  },
+
+  unloadBooks() {
+    set({ userBooks: [], loading: false });
+  },
+
+  async removeBook(bookId) {
+    await bookService.deleteBook(bookId);
+    set({ loading: true });
+    set((s) => ({ userBooks: s.userBooks.filter((b) => b.id !== bookId), loading: false }));
+  },
+
+  async updateBook(bookId, partial) {
+    await bookService.renameBook(bookId, partial);
+    set({ loading: true });
+    set((s) => ({ userBooks: s.userBooks.map((b) => (b.id === bookId ? ({ ...b, ...partial } as BookListItem) : b)), loading: false }));
+    debouncedUpdate(bookId);
+  },
+
+  clearBooks() {
+    set({ userBooks: [], metadata: null, page: 1, loading: false });
+  },
+}));
