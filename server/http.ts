@@ -45,11 +45,14 @@ declare module "fastify" {
 }
 
 /**
- * Largest bodies, in bytes. Every route gets `json` unless it says otherwise; only a route that
- * receives a file (the presigned storage PUT) takes `upload`.
+ * Largest bodies, in bytes. Every route gets `json` unless it says otherwise; a book's page
+ * document takes `document`, and only a route that receives a file (the presigned storage PUT)
+ * takes `upload`.
  */
 export const BODY_LIMITS = {
   json: 1024 * 1024,
+  /** A whole book's page document: every page's element tree with its styles and texts. */
+  document: 32 * 1024 * 1024,
   upload: 200 * 1024 * 1024,
 } as const;
 

@@ -1,5 +1,5 @@
 import type { RouteModule } from "../http";
-import { requireUser } from "../http";
+import { BODY_LIMITS, requireUser, signedIn } from "../http";
 import { HttpError } from "../http";
 import { bad, bodyObject, now, optionalBool, optionalChoice, optionalText, ownedBook, parseJson, type Json } from "./bookAccess";
 
@@ -58,20 +58,20 @@ export const bookDocumentRoutes: RouteModule = (app, deps) => {
   const { db } = deps;
   const bookOf = (req: { params: unknown }, user: { id: string }) => ownedBook(db, user.id, (req.params as { bookId: string }).bookId);
 
-  app.get("/api/books/:bookId/manifest", async (req) => {
+  app.get("/api/books/:bookId/manifest", signedIn(deps), async (req) => {
     const row = bookOf(req, requireUser(req, deps));
     if (!row.manifest) throw new HttpError(404, "Book manifest not found");
     return validateManifest(parseJson(row.manifest), {});
   });
 
-  app.post("/api/books/:bookId/manifest", async (req) => {
+  app.post("/api/books/:bookId/manifest", signedIn(deps, BODY_LIMITS.document), async (req) => {
     const row = bookOf(req, requireUser(req, deps));
     const stored = validateManifest(bodyObject(req), parseJson(row.manifest));
     db.prepare("UPDATE books SET manifest = ?, updated_at = ? WHERE id = ?").run(JSON.stringify(stored), now(), row.id);
     return { message: "Manifest saved", ...stored };
   });
 
-  app.get("/api/books/:bookId/settings", async (req) => {
+  app.get("/api/books/:bookId/settings", signedIn(deps), async (req) => {
     const row = bookOf(req, requireUser(req, deps));
     const settings = parseJson(row.settings);
     return {
@@ -85,7 +85,7 @@ export const bookDocumentRoutes: RouteModule = (app, deps) => {
     };
   });
 
-  app.patch("/api/books/:bookId/settings", async (req) => {
+  app.patch("/api/books/:bookId/settings", signedIn(deps), async (req) => {
     const row = bookOf(req, requireUser(req, deps));
     const change = validateSettings(bodyObject(req));
     const previous = parseJson(row.settings);
@@ -96,12 +96,12 @@ export const bookDocumentRoutes: RouteModule = (app, deps) => {
     return { message: "Book settings updated" };
   });
 
-  app.get("/api/books/:bookId/audio-metadata", async (req) => {
+  app.get("/api/books/:bookId/audio-metadata", signedIn(deps), async (req) => {
     const row = bookOf(req, requireUser(req, deps));
     return { metadata: row.audio_metadata ? JSON.parse(row.audio_metadata) : null };
   });
 
-  app.patch("/api/books/:bookId/audio-metadata", async (req) => {
+  app.patch("/api/books/:bookId/audio-metadata", signedIn(deps), async (req) => {
     const row = bookOf(req, requireUser(req, deps));
     const body = bodyObject(req);
     const metadata = body.metadata;
@@ -112,7 +112,7 @@ export const bookDocumentRoutes: RouteModule = (app, deps) => {
     return { metadata };
   });
 
-  app.patch("/api/books/:bookId/huebloom-settings", async (req) => {
+  app.patch("/api/books/:bookId/huebloom-settings", signedIn(deps), async (req) => {
     const row = bookOf(req, requireUser(req, deps));
     const body = bodyObject(req);
     const hueBloom = optionalBool(body, "hue_bloom");
@@ -125,7 +125,7 @@ export const bookDocumentRoutes: RouteModule = (app, deps) => {
     return { message: "Colouring settings updated", hue_bloom: record.hue_bloom ?? null, book_type: record.book_type ?? null };
   });
 
-  app.patch("/api/books/:bookId/import-settings", async (req) => {
+  app.patch("/api/books/:bookId/import-settings", signedIn(deps), async (req) => {
     const row = bookOf(req, requireUser(req, deps));
     const imported = optionalBool(bodyObject(req), "imported");
     if (imported === undefined) bad("imported must be true or false");

@@ -166,3 +166,17 @@ describe("the user's book list", () => {
     expect((await s.as("alice", "GET", `/v1/books/user/${s.users.alice}${q}`)).statusCode).toBe(400);
   });
 });
+
+describe("body limits of the book routes", () => {
+  it("takes a whole book's page document over the small default limit, and refuses a token-less one before reading it", async () => {
+    const id = await create("alice");
+    const text = "Word ".repeat(400);
+    const pages = Array.from({ length: 600 }, () => ({ ...page, manifest: { bgImage: "", data: { "content-0": text } } }));
+    const big = { ...manifestBody, manifest: pages };
+    expect(JSON.stringify(big).length).toBeGreaterThan(1024 * 1024);
+    expect((await s.as("alice", "POST", `/books/${id}/manifest`, big)).statusCode).toBe(200);
+    expect((await s.as(null, "POST", `/books/${id}/manifest`, big)).statusCode).toBe(401);
+    // A record is small: the default limit holds for it.
+    expect((await s.as("alice", "PUT", `/books/${id}`, { title: "x".repeat(2 * 1024 * 1024) })).statusCode).toBe(413);
+  });
+});

@@ -1,6 +1,6 @@
 import crypto from "node:crypto";
 import type { RouteModule } from "../http";
-import { requireUser } from "../http";
+import { requireUser, signedIn } from "../http";
 import {
   bad,
   bodyObject,
@@ -71,7 +71,7 @@ export function recordView(row: BookRow): Json {
 export const bookRoutes: RouteModule = (app, deps) => {
   const { db } = deps;
 
-  app.post("/api/books", async (req, reply) => {
+  app.post("/api/books", signedIn(deps), async (req, reply) => {
     const body = bodyObject(req);
     const user = requireSelf(req, deps, body.userId);
     const title = optionalText(body, "title", TITLE_MAX) ?? "";
@@ -89,7 +89,7 @@ export const bookRoutes: RouteModule = (app, deps) => {
   });
 
   // The static route wins over /api/books/:bookId in the router.
-  app.post("/api/books/duplicate", async (req, reply) => {
+  app.post("/api/books/duplicate", signedIn(deps), async (req, reply) => {
     const body = bodyObject(req);
     const user = requireSelf(req, deps, body.user_id);
     const sourceId = optionalText(body, "book_id", 100);
@@ -105,12 +105,12 @@ export const bookRoutes: RouteModule = (app, deps) => {
     return reply.code(201).send({ bookId: id, message: "Book duplicated" });
   });
 
-  app.get("/api/books/:bookId", async (req) => {
+  app.get("/api/books/:bookId", signedIn(deps), async (req) => {
     const user = requireUser(req, deps);
     return recordView(ownedBook(db, user.id, (req.params as { bookId: string }).bookId));
   });
 
-  app.put("/api/books/:bookId", async (req) => {
+  app.put("/api/books/:bookId", signedIn(deps), async (req) => {
     const user = requireUser(req, deps);
     const row = ownedBook(db, user.id, (req.params as { bookId: string }).bookId);
     const record = validateRecord(bodyObject(req));
@@ -130,7 +130,7 @@ export const bookRoutes: RouteModule = (app, deps) => {
     return { message: "Book updated" };
   });
 
-  app.patch("/api/books/:bookId/rename", async (req) => {
+  app.patch("/api/books/:bookId/rename", signedIn(deps), async (req) => {
     const user = requireUser(req, deps);
     const row = ownedBook(db, user.id, (req.params as { bookId: string }).bookId);
     const body = bodyObject(req);
@@ -152,14 +152,14 @@ export const bookRoutes: RouteModule = (app, deps) => {
     return { message: "Book renamed" };
   });
 
-  app.delete("/api/books/:bookId", async (req) => {
+  app.delete("/api/books/:bookId", signedIn(deps), async (req) => {
     const user = requireUser(req, deps);
     const row = ownedBook(db, user.id, (req.params as { bookId: string }).bookId);
     db.prepare("DELETE FROM books WHERE id = ?").run(row.id);
     return { message: "Book deleted" };
   });
 
-  app.get("/api/v1/books/user/:userId", async (req) => {
+  app.get("/api/v1/books/user/:userId", signedIn(deps), async (req) => {
     const user = requireSelf(req, deps, (req.params as { userId: string }).userId);
     const q = req.query as Record<string, unknown>;
     const page = queryInt(q.page, "page", 1, 1_000_000);

@@ -1,4 +1,4 @@
-import { HttpError, requireUser, type RouteModule } from "../http";
+import { HttpError, requireUser, type RouteModule, signedIn } from "../http";
 import type { DB } from "../db";
 import { bad, bodyObject, optionalBool, optionalChoice, optionalText, ownedBook, parseJson, queryInt, requireSelf, type BookRow, type Json } from "./bookAccess";
 import { ALL_BOOKS, listEntry, paginate, parseSort, positionsOf, sortRows } from "./bookList";
@@ -55,19 +55,19 @@ function shelfOf(db: DB, userId: string, folderId: string): Shelf {
 export const bookshelfRoutes: RouteModule = (app, deps) => {
   const { db } = deps;
 
-  app.get("/api/user/bookshelf-settings/validate/:slug", async (req) => {
+  app.get("/api/user/bookshelf-settings/validate/:slug", signedIn(deps), async (req) => {
     const user = requireUser(req, deps);
     const slug = checkSlug((req.params as { slug: string }).slug);
     return { is_unique: !slugTaken(db, slug, user.id), url: slug };
   });
 
-  app.get("/api/user/:userId/bookshelf-settings", async (req) => {
+  app.get("/api/user/:userId/bookshelf-settings", signedIn(deps), async (req) => {
     const user = requireSelf(req, deps, (req.params as { userId: string }).userId);
     const row = db.prepare("SELECT settings FROM bookshelf_settings WHERE user_id = ?").get(user.id) as { settings: string } | undefined;
     return parseJson(row?.settings);
   });
 
-  app.patch("/api/user/:userId/bookshelf-settings", async (req) => {
+  app.patch("/api/user/:userId/bookshelf-settings", signedIn(deps), async (req) => {
     const user = requireSelf(req, deps, (req.params as { userId: string }).userId);
     const change = validateShelfSettings(bodyObject(req));
     if (typeof change.url === "string" && change.url !== "" && slugTaken(db, change.url, user.id)) {
@@ -83,7 +83,7 @@ export const bookshelfRoutes: RouteModule = (app, deps) => {
     return { message: "Bookshelf settings updated", ...settings };
   });
 
-  app.get("/api/folders/:folderId/books", async (req) => {
+  app.get("/api/folders/:folderId/books", signedIn(deps), async (req) => {
     const user = requireUser(req, deps);
     const shelf = shelfOf(db, user.id, (req.params as { folderId: string }).folderId);
     const q = req.query as Record<string, unknown>;
@@ -98,7 +98,7 @@ export const bookshelfRoutes: RouteModule = (app, deps) => {
     return { book_count: rows.length, folder_id: shelf.id, folder_name: shelf.name, books: slice.map(listEntry), pagination };
   });
 
-  app.patch("/api/folders/:folderId/books/index", async (req) => {
+  app.patch("/api/folders/:folderId/books/index", signedIn(deps), async (req) => {
     const user = requireUser(req, deps);
     const shelf = shelfOf(db, user.id, (req.params as { folderId: string }).folderId);
     const body = bodyObject(req);

@@ -1,5 +1,5 @@
 import crypto from "node:crypto";
-import { HttpError, requireUser, type RouteModule } from "../http";
+import { HttpError, requireUser, type RouteModule, signedIn } from "../http";
 import { bad, bodyObject, optionalText, requireSelf } from "./bookAccess";
 
 /** The user's uploaded background-music tracks: list, register, read one, remove. */
@@ -22,7 +22,7 @@ const view = (r: TrackRow) => ({ id: r.id, name: r.name, url: r.url, audio_timer
 export const customMusicRoutes: RouteModule = (app, deps) => {
   const { db } = deps;
 
-  app.get("/api/custom-music/:userId", async (req) => {
+  app.get("/api/custom-music/:userId", signedIn(deps), async (req) => {
     const user = requireSelf(req, deps, (req.params as { userId: string }).userId);
     const total = (db.prepare("SELECT COUNT(*) AS n FROM custom_music WHERE user_id = ?").get(user.id) as { n: number }).n;
     const rows = db
@@ -34,7 +34,7 @@ export const customMusicRoutes: RouteModule = (app, deps) => {
     };
   });
 
-  app.post("/api/custom-music/:userId", async (req, reply) => {
+  app.post("/api/custom-music/:userId", signedIn(deps), async (req, reply) => {
     const user = requireSelf(req, deps, (req.params as { userId: string }).userId);
     const body = bodyObject(req);
     const name = optionalText(body, "name", 300)?.trim();
@@ -50,7 +50,7 @@ export const customMusicRoutes: RouteModule = (app, deps) => {
     return reply.code(201).send(view(db.prepare("SELECT * FROM custom_music WHERE id = ?").get(id) as TrackRow));
   });
 
-  app.get("/api/custom-music/:userId/:musicId", async (req) => {
+  app.get("/api/custom-music/:userId/:musicId", signedIn(deps), async (req) => {
     const { userId, musicId } = req.params as { userId: string; musicId: string };
     const user = requireSelf(req, deps, userId);
     const row = db.prepare("SELECT * FROM custom_music WHERE id = ? AND user_id = ?").get(musicId, user.id) as TrackRow | undefined;
@@ -59,7 +59,7 @@ export const customMusicRoutes: RouteModule = (app, deps) => {
   });
 
   // The client removes a track with a PATCH of the track alone.
-  app.patch("/api/custom-music/:musicId", async (req) => {
+  app.patch("/api/custom-music/:musicId", signedIn(deps), async (req) => {
     const user = requireUser(req, deps);
     const { musicId } = req.params as { musicId: string };
     const result = db.prepare("DELETE FROM custom_music WHERE id = ? AND user_id = ?").run(musicId, user.id);
