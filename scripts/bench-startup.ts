@@ -65,9 +65,14 @@ async function bareRun(): Promise<number> {
     await browser.close();
     return at - t0;
   } finally {
-    proc.kill("SIGKILL");
+    // Chromium's helpers may still write into the profile as it goes: wait for it to end.
+    if (proc.exitCode === null && proc.signalCode === null) {
+      const ended = new Promise((r) => proc.once("exit", r));
+      proc.kill("SIGKILL");
+      await ended;
+    }
     await server.close();
-    fs.rmSync(userData, { recursive: true, force: true });
+    fs.rmSync(userData, { recursive: true, force: true, maxRetries: 5 });
   }
 }
 
