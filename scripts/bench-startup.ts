@@ -11,7 +11,11 @@ import { spawn } from "node:child_process";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { startUiServer } from "../runtime/uiServer";
 import { BASE_CHROMIUM_ARGS, findChromium } from "../runtime/chromium";
-import { appRoot, launchNpmStart } from "./launchHarness";
+import { appRoot, launchNpmStart, processGroupMembers } from "./launchHarness";
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 25));
+}
 
 const rendererDir = path.join(appRoot, "renderer", "main_window");
 const RUNS = Number(process.env.RUNS || 5);
@@ -47,7 +51,8 @@ async function bareRun(): Promise<number> {
     "--window-size=1920,1080",
     `--app=${server.origin}/index.html`,
   ];
-  const proc = spawn(findChromium(), args, { stdio: ["ignore", "ignore", "pipe"] });
+  // In a process group of its own, so that its helper processes end with it.
+  const proc = spawn(findChromium(), args, { stdio: ["ignore", "ignore", "pipe"], detached: true });
   try {
     const ws = await new Promise<string>((resolve, reject) => {
       let err = "";
@@ -68,9 +73,10 @@ async function bareRun(): Promise<number> {
     // Chromium's helpers may still write into the profile as it goes: wait for it to end.
     if (proc.exitCode === null && proc.signalCode === null) {
       const ended = new Promise((r) => proc.once("exit", r));
-      proc.kill("SIGKILL");
+      process.kill(-proc.pid!, "SIGKILL");
       await ended;
     }
+    await until(() => processGroupMembers(proc.pid!).length === 0);
     await server.close();
     fs.rmSync(userData, { recursive: true, force: true, maxRetries: 5 });
   }
