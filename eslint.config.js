@@ -1,5 +1,6 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
+import { layersPlugin } from "./scripts/eslint-layers.js";
 
 const restrict = (patterns) => ({
   "no-restricted-imports": ["error", { patterns }],
@@ -15,6 +16,12 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "@typescript-eslint/no-explicit-any": "off",
     },
+  },
+  // Layer boundaries by where an import really lands (see scripts/eslint-layers.js).
+  {
+    files: ["**/*.{ts,tsx,js,mjs}"],
+    plugins: { quillora: layersPlugin },
+    rules: { "quillora/layers": "error" },
   },
   // Layer boundaries: the interface reaches the main process only through the bridge,
   // the main process reaches the platform only through the runtime, and the runtime knows nothing of books.
