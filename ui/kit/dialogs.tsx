@@ -1,9 +1,10 @@
-import { Lottie } from "lottie-react";
-import { useRef, type ReactNode } from "react";
+import { lazy, Suspense, useRef, type ReactNode } from "react";
 import { PrimaryButton, WarningButton } from "../ai/buttons";
 import { AlertIcon, GradientStoryBuilderAnimationIcon, InfoIcon } from "../ai/icons";
 import { AnimatedModal, swallowEscape, useNativeModal } from "./AnimatedModal";
 import { Spinner } from "./icons";
+
+const LottiePlayer = lazy(() => import("./LottiePlayer"));
 
 export const WAIT_TEXT = "Please wait until the process is complete.";
 export const WAIT_OR_CANCEL_TEXT = "Please wait until the process is complete, or press 'Cancel' to stop.";
@@ -34,7 +35,9 @@ export function LoadingModal({ isOpen, text, description, subText, subText2, can
       {/* Built afresh at each opening so an animation starts from its first frame. */}
       <div key={openings.current} className="flex flex-col items-center gap-2">
         {lottieAnimationJson ? (
-          <Lottie src={lottieAnimationJson as object} autoplay loop className="size-20" />
+          <Suspense fallback={<span className="size-20" />}>
+            <LottiePlayer data={lottieAnimationJson as object} className="size-20" />
+          </Suspense>
         ) : (
           <GradientStoryBuilderAnimationIcon size={80} alt="Story Builder Icon" />
         )}
