@@ -13,7 +13,7 @@ afterEach(() => cleanup());
 const modalFlag = () => document.documentElement.getAttribute(MODAL_OPEN_ATTRIBUTE);
 
 describe("dialogs", () => {
-  it.each([
+  it.each<[{ cancelButton?: boolean; subText?: string }, string]>([
     [{ cancelButton: true }, "Please wait until the process is complete, or press 'Cancel' to stop."],
     [{}, "Please wait until the process is complete."],
     [{ cancelButton: true, subText: "Almost there" }, "Almost there"],
