@@ -138,6 +138,16 @@ describe("password recovery", () => {
     expect((await post("/api/auth/verify-reset-token", { email: EMAIL, reset_code: code })).statusCode).toBe(410);
   });
 
+  it("calls off verified resets after a run of wrong codes on the reset route", async () => {
+    await post("/api/auth/forgot-password", { email: EMAIL });
+    const code = codeFromOutbox();
+    await post("/api/auth/verify-reset-token", { email: EMAIL, reset_code: code });
+    const wrong = (i: number) => String((Number(code) + 1 + i) % 1_000_000).padStart(6, "0");
+    for (let i = 0; i < 20; i++) expect((await post("/api/auth/reset-password/" + wrong(i), { newPassword: "guessed-password" })).statusCode).toBe(404);
+    expect((await post("/api/auth/reset-password/" + code, { newPassword: "second-password" })).statusCode).toBe(404);
+    expect((await login()).statusCode).toBe(200);
+  });
+
   it("changes the signed-in user's own password only", async () => {
     const { accessToken } = (await login()).json();
     const auth = { authorization: accessToken };

@@ -27,6 +27,8 @@ addMigration({
 });
 
 export const MAX_CODE_ATTEMPTS = 5;
+/** Wrong codes sent to the reset route before every verified reset is called off. */
+export const MAX_RESET_MISSES = 20;
 
 interface UserRow {
   id: string;
@@ -72,6 +74,16 @@ function setPassword(db: DB, userId: string, password: string): void {
 
 export const authRoutes: RouteModule = (app, deps) => {
   const { db } = deps;
+  // The reset route is named by the code alone; a run of wrong codes there ends the verified resets, so none can be guessed.
+  let resetMisses = 0;
+  const missedReset = (): never => {
+    resetMisses += 1;
+    if (resetMisses >= MAX_RESET_MISSES) {
+      db.prepare("DELETE FROM password_resets WHERE verified = 1").run();
+      resetMisses = 0;
+    }
+    throw new HttpError(404, "Reset code not found");
+  };
 
   app.post("/api/auth/login", async (req) => {
     const body = bodyOf(req.body);
@@ -130,11 +142,11 @@ export const authRoutes: RouteModule = (app, deps) => {
   app.post<{ Params: { code: string } }>("/api/auth/reset-password/:code", async (req) => {
     const password = newPasswordField(bodyOf(req.body));
     const code = req.params.code.trim();
-    if (!/^\d{6}$/.test(code)) throw new HttpError(404, "Reset code not found");
+    if (!/^\d{6}$/.test(code)) return missedReset();
     const reset = db.prepare("SELECT * FROM password_resets WHERE code_hash = ? AND verified = 1").get(codeHash(deps.config.tokenSecret, code)) as
       | ResetRow
       | undefined;
-    if (!reset) throw new HttpError(404, "Reset code not found");
+    if (!reset) return missedReset();
     if (reset.expires_at <= Date.now()) {
       db.prepare("DELETE FROM password_resets WHERE user_id = ?").run(reset.user_id);
       throw new HttpError(410, "Reset code has expired");
