@@ -13,6 +13,8 @@ const shots = process.env.QUILLORA_SCREENSHOT_DIR;
 async function shot(page: Page, name: string) {
   if (!shots) return;
   fs.mkdirSync(shots, { recursive: true });
+  // Dialogs animate in: wait until only the endless animations (spinners) still run.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity));
   await page.screenshot({ path: path.join(shots, `${name}.png`) });
 }
 
