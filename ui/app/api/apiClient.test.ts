@@ -80,6 +80,15 @@ describe("apiClient", () => {
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
 
+  it("lets a request that waited and is refused again start a refresh of its own", async () => {
+    alwaysRefuse.add("/b");
+    const [a, b] = await Promise.all([apiClient.get("/a"), apiClient.get("/b").catch((e) => e)]);
+    expect(a.data.auth).toBe("new-access");
+    expect(b.response.status).toBe(401);
+    expect(refreshCalls).toHaveLength(2);
+    expect(sent.filter((s) => s.url === "/b").map((s) => s.auth)).toEqual(["old-access", "new-access", "new-access"]);
+  });
+
   it.each([
     ["a refused refresh token", 401],
     ["no network", 0],
