@@ -16,7 +16,8 @@ export type SecureValueKey = "auth-token" | "auth-refresh-token";
 type Fn<A extends unknown[], R> = (...args: A) => R;
 
 function operation<A extends unknown[], R>(name: string): Fn<A, R> | undefined {
-  const op = getDesktopBridge()?.[name];
+  // Looked up by name so these wrappers hold whatever type the bridge handle is given.
+  const op = (getDesktopBridge() as unknown as Record<string, unknown> | undefined)?.[name];
   return typeof op === "function" ? (op as Fn<A, R>) : undefined;
 }
 
