@@ -63,13 +63,19 @@ describe("signing in", () => {
     expect(record.state).toMatchObject({ isAuthenticated: true, token: null, refreshToken: null });
     expect(JSON.stringify(record)).not.toMatch(/eyJ/); // no token in the clear
 
+    // Restart once the access token has expired, so the first request after it must refresh.
+    const secure = (key: string) => app.page.evaluate((k) => (window as any).desktopBridge.getSecureValue(k) as Promise<string | null>, key);
+    const secureToken = () => secure("auth-token");
+    const before = (await secureToken())!;
+    const refreshToken = await secure("auth-refresh-token");
+    const expiresAt = JSON.parse(Buffer.from(before.split(".")[1], "base64url").toString()).exp * 1000;
+    await expect.poll(() => Date.now() > expiresAt, { timeout: 5_000, interval: 100 }).toBe(true);
     await app.restart();
-    const refreshes: string[] = [];
-    app.page.on("request", (r) => r.url().endsWith("/api/auth/refresh-token") && refreshes.push(r.url()));
     await dashboard(app.page).waitFor();
     expect(await signInHeading(app.page).count()).toBe(0);
-    // The stored access token has expired by now: the user record is fetched through a refresh.
-    await expect.poll(() => refreshes.length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(secureToken, { timeout: 10_000 }).not.toBe(before);
+    expect(await secure("auth-refresh-token")).toBe(refreshToken);
+    expect(await app.page.getByTestId("signed-in-user").textContent()).toBe("Author");
     await shot(app.page, "dashboard");
 
     await app.page.getByRole("button", { name: "Sign out" }).click();
