@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { useAudioStore } from "../studio/useAudioStore";
 import { App, ROUTES } from "./App";
 import { useAuthStore } from "./stores/useAuthStore";
 import { fakeBackend } from "./testing";
@@ -23,6 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   useAuthStore.setState({ isAuthenticated: false, userId: null, token: null, refreshToken: null, userData: null });
 });
 
@@ -69,6 +71,17 @@ describe("routes", () => {
     await screen.findByRole("heading", { name: "Studio" });
     act(() => useAuthStore.getState().logout());
     expect(await screen.findByRole("heading", { name: "Sign In" })).toBeTruthy();
+  });
+
+  it("starts the shared audio element on the first click only", async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, "play").mockRejectedValue(new Error("not allowed"));
+    await show("/");
+    await screen.findByRole("heading", { name: "Sign In" });
+    fireEvent.click(document.body);
+    fireEvent.click(document.body);
+    fireEvent.touchStart(document.body);
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(useAudioStore.getState().audioRef).toBeInstanceOf(HTMLAudioElement);
   });
 
   it("re-reads the user record of a stored sign-in once, and none when signed out", async () => {
