@@ -1,5 +1,6 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
+import { layersPlugin } from "./scripts/eslint-layers.js";
 
 const restrict = (patterns) => ({
   "no-restricted-imports": ["error", { patterns }],
@@ -20,6 +21,12 @@ export default tseslint.config(
   {
     files: ["scripts/**/*.mjs"],
     languageOptions: { globals: { process: "readonly", console: "readonly", setTimeout: "readonly", clearTimeout: "readonly" } },
+  },
+  // Layer boundaries by where an import really lands (see scripts/eslint-layers.js).
+  {
+    files: ["**/*.{ts,tsx,js,mjs}"],
+    plugins: { quillora: layersPlugin },
+    rules: { "quillora/layers": "error" },
   },
   // Layer boundaries: the interface reaches the main process only through the bridge,
   // the main process reaches the platform only through the runtime, and the runtime knows nothing of books.

@@ -37,7 +37,7 @@ describe("the app window", () => {
     expect(win.origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(page.url()).toBe(`${win.origin}/index.html`);
     expect(await page.title()).toBe("Quillora");
-    await page.getByText(`Version ${pkgVersion}`).waitFor({ timeout: 10_000 });
+    await page.getByRole("heading", { name: "Sign In" }).waitFor({ timeout: 10_000 });
     const messages = await page.evaluate(() => (window as unknown as { __messages: string[] }).__messages);
     expect(messages.length).toBeGreaterThanOrEqual(1);
   });

@@ -25,7 +25,7 @@ async function startServer(): Promise<string> {
   const url = await server.listen({ port: 0, host: "127.0.0.1" });
   apiClient.defaults.baseURL = `${url}/api`;
   const user = built.deps.db.prepare("SELECT id FROM users LIMIT 1").get() as { id: string };
-  useAuthStore.setState({ userId: user.id, accessToken: signToken(built.deps.config.tokenSecret, { sub: user.id, typ: "access" }, 3600), isAuthenticated: true });
+  useAuthStore.setState({ userId: user.id, token: signToken(built.deps.config.tokenSecret, { sub: user.id, typ: "access" }, 3600), isAuthenticated: true });
   return user.id;
 }
 

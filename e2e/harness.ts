@@ -2,7 +2,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import type { Page } from "playwright-core";
-import { buildServer } from "../server/app";
+import { buildServer, type BuildOptions } from "../server/app";
 import { createRuntime, type NodeRuntime } from "../runtime";
 import type { ChromiumWindow } from "../runtime/window";
 import { startMainProcess, uncaughtErrorHandler, type MainProcess } from "../main/startup";
@@ -19,49 +19,80 @@ export interface RunningApp {
   serverUrl: string;
   dataDir: string;
   settings: Settings;
+  /** Lines the local server printed (the first account's e-mail and password among them). */
+  serverLog: string[];
+  /** Quits the app (not the server) and starts it again on the same origin and user data. */
+  restart(): Promise<void>;
   stop(): Promise<void>;
+}
+
+/** The local account the server made at its first start, read from the line it printed once. */
+export function firstAccount(app: Pick<RunningApp, "serverLog">): { email: string; password: string } {
+  const line = app.serverLog.find((l) => l.startsWith("Local account created:"));
+  const m = line && /created: (\S+) \/ password: (\S+)/.exec(line);
+  if (!m) throw new Error("The server printed no first account");
+  return { email: m[1], password: m[2] };
 }
 
 /**
  * Starts the real local server on a free port with a temporary folder, then the real main
  * process in headless Chromium, as `npm start` would.
  */
-export async function startApp(options: { beforeLoad?: string } = {}): Promise<RunningApp> {
+export async function startApp(
+  options: { beforeLoad?: string; server?: Pick<BuildOptions, "accessTokenTtlSeconds" | "refreshTokenTtlSeconds" | "resetCodeTtlSeconds"> } = {},
+): Promise<RunningApp> {
   if (!fs.existsSync(path.join(appRoot, "renderer", "main_window", "index.html"))) {
     throw new Error("Build the interface first (npm run build)");
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-e2e-"));
   process.env.QUILLORA_USER_DATA_DIR = path.join(dataDir, "user");
+  const serverLog: string[] = [];
   // The interface's port is free-chosen here, so its origin is known once the window exists.
   let uiOrigin = (): string | undefined => undefined;
-  const { app: server } = await buildServer({ dataDir: path.join(dataDir, "server"), publicBaseUrl: "http://127.0.0.1:0", uiOrigin: () => uiOrigin(), log: () => {} });
+  const { app: server } = await buildServer({
+    dataDir: path.join(dataDir, "server"),
+    publicBaseUrl: "http://127.0.0.1:0",
+    uiOrigin: () => uiOrigin(),
+    log: (line) => serverLog.push(line),
+    ...options.server,
+  });
   const serverUrl = await server.listen({ port: 0, host: "127.0.0.1" });
-  const settings: Settings = { ...DEFAULT_SETTINGS, BACKEND_BASE_URL: serverUrl, UI_PORT: "0" };
-  const runtime = createRuntime({ appRoot, headless: true });
-  const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings });
-  uiOrigin = () => main.ctx.getMainWindow()?.origin;
-  await main.ready;
-  const window = main.ctx.getMainWindow() as ChromiumWindow;
-  if (options.beforeLoad) {
-    await window.context.addInitScript(options.beforeLoad);
-    await window.playwrightPage.reload();
-  }
-  return {
-    runtime,
-    main,
-    page: window.playwrightPage,
-    window,
+  const settings: Settings = { ...DEFAULT_SETTINGS, BACKEND_BASE_URL: serverUrl, CONNECTIVITY_CHECK_URL: `${serverUrl}/connectivity`, UI_PORT: "0" };
+  const launch = async (uiSettings: Settings) => {
+    const runtime = createRuntime({ appRoot, headless: true });
+    const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings: uiSettings });
+    uiOrigin = () => main.ctx.getMainWindow()?.origin;
+    await main.ready;
+    const window = main.ctx.getMainWindow() as ChromiumWindow;
+    if (options.beforeLoad) {
+      await window.context.addInitScript(options.beforeLoad);
+      await window.playwrightPage.reload();
+    }
+    return { runtime, main, window, page: window.playwrightPage };
+  };
+  const quit = async (runtime: NodeRuntime) => {
+    clearAutoUpdaterIntervals();
+    runtime.app.removeAllListeners("window-all-closed");
+    await runtime.shutdown();
+    process.removeListener("uncaughtException", uncaughtErrorHandler);
+    process.removeListener("unhandledRejection", uncaughtErrorHandler);
+  };
+  const running: RunningApp = {
+    ...(await launch(settings)),
     serverUrl,
     dataDir,
     settings,
+    serverLog,
+    async restart() {
+      const port = new URL(running.window.origin).port;
+      await quit(running.runtime);
+      Object.assign(running, await launch({ ...settings, UI_PORT: port }));
+    },
     async stop() {
-      clearAutoUpdaterIntervals();
-      runtime.app.removeAllListeners("window-all-closed");
-      await runtime.shutdown();
+      await quit(running.runtime);
       await server.close();
-      process.removeListener("uncaughtException", uncaughtErrorHandler);
-      process.removeListener("unhandledRejection", uncaughtErrorHandler);
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+  return running;
 }

@@ -16,7 +16,9 @@ import { bookRoutes } from "./routes/books";
 import { bookDocumentRoutes } from "./routes/bookDocuments";
 import { bookshelfRoutes } from "./routes/bookshelves";
 import { customMusicRoutes } from "./routes/customMusic";
-const routeModules: RouteModule[] = [healthRoutes, updateFeedRoutes, storageRoutes];
+import { authRoutes } from "./routes/auth";
+import { userRoutes } from "./routes/user";
+const routeModules: RouteModule[] = [healthRoutes, updateFeedRoutes, storageRoutes, authRoutes, userRoutes];
 routeModules.push(bookRoutes, bookDocumentRoutes, bookshelfRoutes, customMusicRoutes);
 
 /** On an empty database, one local account is created and its password printed once. */
@@ -42,6 +44,10 @@ export interface BuildOptions {
   logger?: boolean;
   /** Where the first-account line goes (stdout by default). */
   log?: (line: string) => void;
+  /** Token and reset-code lifetimes in seconds; tests shorten them. */
+  accessTokenTtlSeconds?: number;
+  refreshTokenTtlSeconds?: number;
+  resetCodeTtlSeconds?: number;
 }
 
 export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyInstance; deps: ServerDeps }> {
@@ -58,6 +64,9 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
     publicBaseUrl: opts.publicBaseUrl.replace(/\/$/, ""),
     tokenSecret,
     storageDir,
+    accessTokenTtlSeconds: opts.accessTokenTtlSeconds ?? Number(process.env.QUILLORA_SERVER_ACCESS_TOKEN_TTL || 15 * 60),
+    refreshTokenTtlSeconds: opts.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
+    resetCodeTtlSeconds: opts.resetCodeTtlSeconds ?? 15 * 60,
   };
   const deps: ServerDeps = { db, config };
   ensureFirstAccount(db, opts.log ?? ((l) => console.log(l)));
@@ -69,7 +78,9 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
   app.setErrorHandler((err: Error & { statusCode?: number; validation?: unknown }, _req: FastifyRequest, reply: FastifyReply) => {
     const status = err instanceof HttpError ? err.statusCode : err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
     if (status >= 500) console.error("Server error:", err);
-    reply.code(status).send({ message: status >= 500 && !(err instanceof HttpError) ? "Internal server error" : err.message });
+    const message = status >= 500 && !(err instanceof HttpError) ? "Internal server error" : err.message;
+    // Clients read the refusal's text as `message` or as `error`; both carry it.
+    reply.code(status).send({ message, error: message });
   });
   app.addContentTypeParser("*", { parseAs: "buffer" }, (_req, body, done) => done(null, body));
   app.addHook("onClose", async () => db.close());

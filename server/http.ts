@@ -14,6 +14,10 @@ export interface ServerConfig {
   publicBaseUrl: string;
   tokenSecret: string;
   storageDir: string;
+  /** Lifetimes of the sign-in tokens and of a password-reset code, in seconds. */
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  resetCodeTtlSeconds: number;
 }
 
 export interface ServerDeps {

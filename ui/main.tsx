@@ -1,9 +1,18 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import "./styles.css";
 import { App } from "./app/App";
+import { AutoUpdater } from "./app/AutoUpdater";
+import { initCrashReporting } from "./app/crashReporting";
+import { onMainProcessMessage } from "./app/desktop";
+
+initCrashReporting();
 
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
     <App />
+    <AutoUpdater />
   </StrictMode>,
 );
+
+onMainProcessMessage((text) => console.log(text));

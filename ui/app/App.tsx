@@ -1,21 +1,131 @@
-import { lazy, Suspense, useEffect } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, type ReactNode } from "react";
+import { DndProvider } from "react-dnd";
+import { HTML5Backend } from "react-dnd-html5-backend";
+import { Toaster } from "react-hot-toast";
 import { HashRouter, Route, Routes } from "react-router-dom";
+import { imageProviderService } from "../ai/imageProviderService";
+import { useConfirmationStore } from "../ai/useConfirmationStore";
+import { useTextEditorStore } from "../book/stores/useTextEditorStore";
+import { ConfirmationModal } from "../library/ConfirmationModal";
+import { Library, PublishedBookSinglePage } from "../library/screens";
+import { QuilloraLoader } from "../story-builder/QuilloraLoader";
+import HuebloomPage from "../story-builder/screens";
+import StudioPage from "../studio/StudioPage";
+import { useAudioStore } from "../studio/useAudioStore";
+import { setCrashUser } from "./crashReporting";
+import { ConnectionStatus } from "./monitors/ConnectionStatus";
+import { useAuthStore, userName } from "./stores/useAuthStore";
 
-const HomePlaceholder = lazy(() => import("./HomePlaceholder"));
+const LoginPage = lazy(() => import("./pages/LoginPage"));
+const ForgetPasswordPage = lazy(() => import("./pages/ForgetPasswordPage"));
+const HomePage = lazy(() => import("./HomePage"));
 
-export function App() {
-  useEffect(() => {
-    document.getElementById("splash")?.remove();
-  }, []);
+/** The route table: which screen a path shows, signed in and signed out. */
+export const ROUTES: { path: string; signedIn: string; signedOut: string }[] = [
+  { path: "/", signedIn: "HomePage", signedOut: "LoginPage" },
+  { path: "/home", signedIn: "HomePage", signedOut: "LoginPage" },
+  { path: "/forget", signedIn: "ForgetPasswordPage", signedOut: "ForgetPasswordPage" },
+  { path: "/bookshelf", signedIn: "Library", signedOut: "LoginPage" },
+  { path: "/bookshelf/book/:bookId", signedIn: "PublishedBookSinglePage", signedOut: "LoginPage" },
+  { path: "/studio", signedIn: "StudioPage", signedOut: "LoginPage" },
+  { path: "/huebloom", signedIn: "HuebloomPage", signedOut: "LoginPage" },
+];
+
+const SCREENS: Record<string, () => ReactNode> = {
+  HomePage: () => <HomePage />,
+  LoginPage: () => <LoginPage />,
+  ForgetPasswordPage: () => <ForgetPasswordPage />,
+  Library: () => <Library />,
+  PublishedBookSinglePage: () => <PublishedBookSinglePage />,
+  StudioPage: () => <StudioPage />,
+  HuebloomPage: () => <HuebloomPage />,
+};
+
+function AppRoutes() {
+  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   return (
-    <HashRouter>
-      <Suspense fallback={null}>
-        <Routes>
-          <Route path="/" element={<HomePlaceholder />} />
-          <Route path="/home" element={<HomePlaceholder />} />
-          <Route path="*" element={<HomePlaceholder />} />
-        </Routes>
-      </Suspense>
-    </HashRouter>
+    <Suspense fallback={<QuilloraLoader />}>
+      <Routes>
+        {ROUTES.map((r) => (
+          <Route key={r.path} path={r.path} element={SCREENS[isAuthenticated ? r.signedIn : r.signedOut]()} />
+        ))}
+      </Routes>
+    </Suspense>
+  );
+}
+
+const swallowEscape = (e: KeyboardEvent) => {
+  if (e.key === "Escape") e.preventDefault();
+};
+
+/** The root: waits for the sign-in record, does the start-up work, holds the overlays and routes. */
+export function App() {
+  const hasHydrated = useAuthStore((s) => s.hasHydrated);
+  const userData = useAuthStore((s) => s.userData);
+  const audio = useRef<HTMLAudioElement | null>(null);
+
+  const audioRef = useCallback((element: HTMLAudioElement | null) => {
+    audio.current = element;
+    if (element) useAudioStore.getState().setAudioRef(element);
+  }, []);
+
+  useEffect(() => {
+    // The platform plays sound only after a first gesture: start the shared element then, once.
+    const unlock = () => {
+      document.removeEventListener("click", unlock);
+      document.removeEventListener("touchstart", unlock);
+      audio.current?.play().catch(() => {
+        // a refusal here only means no sound until the next play
+      });
+    };
+    document.addEventListener("click", unlock);
+    document.addEventListener("touchstart", unlock);
+    return () => {
+      document.removeEventListener("click", unlock);
+      document.removeEventListener("touchstart", unlock);
+    };
+  }, []);
+
+  useEffect(() => {
+    document.getElementById("splash-screen")?.remove();
+    if (hasHydrated && useAuthStore.getState().isAuthenticated) void useAuthStore.getState().authenticateUser(useAuthStore.getState().userId);
+  }, [hasHydrated]);
+
+  useEffect(() => {
+    window.addEventListener("keydown", swallowEscape);
+    useTextEditorStore.getState().initEditor();
+    return () => window.removeEventListener("keydown", swallowEscape);
+  }, []);
+
+  const email = userData?.email;
+  const first = userData?.first_name;
+  const last = userData?.last_name;
+  useEffect(() => {
+    // Only a change of these three fields is reported.
+    const record = useAuthStore.getState().userData;
+    if (record) setCrashUser({ email: email ?? "", username: userName(record) });
+  }, [email, first, last]);
+
+  useEffect(() => {
+    imageProviderService.startProviderRefresh();
+    return () => {
+      imageProviderService.stopProviderRefresh();
+      useConfirmationStore.getState().clear();
+    };
+  }, []);
+
+  if (!hasHydrated) return <QuilloraLoader />;
+  return (
+    <>
+      <audio ref={audioRef} preload="auto" hidden />
+      <Toaster position="top-right" toastOptions={{ style: { textAlign: "left" } }} />
+      <DndProvider backend={HTML5Backend}>
+        <ConnectionStatus />
+        <ConfirmationModal />
+        <HashRouter>
+          <AppRoutes />
+        </HashRouter>
+      </DndProvider>
+    </>
   );
 }

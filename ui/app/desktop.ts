@@ -9,3 +9,55 @@ export interface DesktopBridgeApi {
 export function getDesktopBridge(): DesktopBridgeApi | undefined {
   return (window as unknown as { desktopBridge?: DesktopBridgeApi }).desktopBridge;
 }
+
+/** Names the main process keeps in the system's secret store (the two sign-in tokens). */
+export type SecureValueKey = "auth-token" | "auth-refresh-token";
+
+type Fn<A extends unknown[], R> = (...args: A) => R;
+
+function operation<A extends unknown[], R>(name: string): Fn<A, R> | undefined {
+  // Looked up by name so these wrappers hold whatever type the bridge handle is given.
+  const op = (getDesktopBridge() as unknown as Record<string, unknown> | undefined)?.[name];
+  return typeof op === "function" ? (op as Fn<A, R>) : undefined;
+}
+
+/** Whether the page runs in the desktop window (the bridge is there). */
+export function hasDesktopBridge(): boolean {
+  return getDesktopBridge() !== undefined;
+}
+
+export async function getSecureValue(key: SecureValueKey): Promise<string | null> {
+  const op = operation<[SecureValueKey], Promise<string | null>>("getSecureValue");
+  return op ? ((await op(key)) ?? null) : null;
+}
+
+export async function setSecureValue(key: SecureValueKey, value: string): Promise<void> {
+  await operation<[SecureValueKey, string], Promise<void>>("setSecureValue")?.(key, value);
+}
+
+export async function deleteSecureValue(key: SecureValueKey): Promise<void> {
+  await operation<[SecureValueKey], Promise<void>>("deleteSecureValue")?.(key);
+}
+
+export function openExternal(url: string): Promise<unknown> {
+  const op = operation<[string], Promise<unknown>>("openExternal");
+  return op ? op(url) : Promise.reject(new Error("Links open only in the desktop app"));
+}
+
+export function onUpdateDownloaded(callback: () => void): void {
+  operation<[() => void], void>("onUpdateDownloaded")?.(callback);
+}
+
+export function updateLater(): void {
+  operation<[], void>("updateLater")?.();
+}
+
+export function handleUpdateNow(): void {
+  operation<[], void>("handleUpdateNow")?.();
+}
+
+/** Text messages the main process pushes to the page. */
+export function onMainProcessMessage(callback: (text: unknown) => void): void {
+  const hub = (window as unknown as { channelBridge?: { on(ch: string, fn: (e: unknown, v: unknown) => void): void } }).channelBridge;
+  hub?.on("main-process-message", (_event, value) => callback(value));
+}

@@ -1,0 +1,42 @@
+import path from "node:path";
+import { ESLint } from "eslint";
+import { describe, expect, it } from "vitest";
+
+const root = path.resolve(import.meta.dirname, "..");
+const eslint = new ESLint({ cwd: root });
+
+async function layerErrors(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.filter((m) => m.ruleId === "quillora/layers" || m.ruleId === "no-restricted-imports").map((m) => m.message);
+}
+
+describe("layer rules", () => {
+  it.each([
+    // [importing file, import statement, refused?]
+    ["ui/templates/probe.ts", 'import { x } from "../book/types";', true],
+    ["ui/templates/probe.ts", 'import { x } from "../app/stores/useAuthStore";', true],
+    ["ui/book/probe.ts", 'import { x } from "../app/api/apiClient";', false],
+    ["ui/book/probe.ts", 'import { x } from "../app/stores/useAuthStore";', false],
+    ["ui/book/probe.ts", 'import { x } from "../app/App";', true],
+    ["ui/book/probe.ts", 'import { x } from "../designer/Designer";', true],
+    ["ui/book/probe.ts", 'export * from "../library/screens";', true],
+    ["ui/book/probe.ts", 'const m = import("../studio/StudioPage");', true],
+    ["ui/book/probe.ts", "const m = import(`../story-builder/screens`);", true],
+    ["ui/book/probe.ts", 'import { x } from "../templates/types";', false],
+    ["ui/app/probe.ts", 'const m = import("../../main/startup");', true],
+    ["ui/app/probe.ts", 'import fs from "fs";', true],
+    ["ui/app/probe.ts", 'import { join } from "path";', true],
+    ["ui/app/probe.ts", 'import { readFile } from "fs/promises";', true],
+    ["ui/app/probe.ts", 'import axios from "axios";', false],
+    ["main/probe.ts", 'import { x } from "../ui/templates/data/adventure";', false],
+    ["main/probe.ts", 'import { x } from "../ui/templates/data/../../app/App";', true],
+    ["main/probe.ts", 'import { x } from "../ui/templates/../book/types";', true],
+    ["common/probe.ts", 'import { x } from "../server/http";', true],
+    ["common/probe.ts", 'import { x } from "../main/context";', true],
+    ["common/probe.ts", 'import { x } from "./settings";', false],
+    ["server/probe.ts", 'const r = require("../runtime/index");', true],
+  ])("%s: %s refused: %s", async (file, code, refused) => {
+    const errors = await layerErrors(file, code);
+    expect(errors.length > 0, errors.join("\n")).toBe(refused);
+  });
+});

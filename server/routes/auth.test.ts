@@ -1,0 +1,159 @@
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import type { FastifyInstance } from "fastify";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { buildServer } from "../app";
+import type { ServerDeps } from "../http";
+import { readOutbox } from "../outbox";
+import { hashPassword } from "../passwords";
+
+let app: FastifyInstance;
+let deps: ServerDeps;
+let dataDir: string;
+let logLines: string[];
+const EMAIL = "reader@example.test";
+const PASSWORD = "first-password";
+
+async function start(extra: { accessTokenTtlSeconds?: number; resetCodeTtlSeconds?: number } = {}) {
+  logLines = [];
+  ({ app, deps } = await buildServer({ dataDir, publicBaseUrl: "http://127.0.0.1:1", log: (l) => logLines.push(l), ...extra }));
+  deps.db.prepare("INSERT INTO users (id, email, password_hash, first_name, last_name) VALUES ('u1', ?, ?, 'Ada', 'Reed')").run(EMAIL, hashPassword(PASSWORD));
+  deps.db.prepare("INSERT INTO users (id, email, password_hash) VALUES ('u2', 'other@example.test', ?)").run(hashPassword("other-password"));
+}
+
+const post = (url: string, payload: unknown, headers: Record<string, string> = {}) => app.inject({ method: "POST", url, payload: payload as object, headers });
+const login = (email = EMAIL, password = PASSWORD) => post("/api/auth/login", { email, password });
+
+beforeEach(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-auth-"));
+  await start();
+});
+
+afterEach(async () => {
+  await app.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+describe("sign-in and refresh", () => {
+  it.each([
+    ["the right password", EMAIL, PASSWORD, 200],
+    ["a wrong password", EMAIL, "wrong-password", 400],
+    ["an unknown address", "nobody@example.test", PASSWORD, 404],
+    ["an address that is not one", "nobody", PASSWORD, 400],
+  ])("answers %s", async (_name, email, password, status) => {
+    const res = await login(email, password);
+    expect(res.statusCode).toBe(status);
+    if (status === 200) expect(res.json()).toMatchObject({ status: 200, userId: "u1", accessToken: expect.any(String), refreshToken: expect.any(String) });
+    else expect(res.json().message).toEqual(expect.any(String));
+  });
+
+  it("gives a new access token for a refresh token, and refuses an access token in its place", async () => {
+    const { accessToken, refreshToken } = (await login()).json();
+    const ok = await post("/api/auth/refresh-token", { refreshToken });
+    expect(ok.statusCode).toBe(200);
+    expect(Object.keys(ok.json())).toEqual(["accessToken"]);
+    const user = await app.inject({ method: "GET", url: "/api/user/u1", headers: { authorization: ok.json().accessToken } });
+    expect(user.statusCode).toBe(200);
+    expect((await post("/api/auth/refresh-token", { refreshToken: accessToken })).statusCode).toBe(401);
+  });
+
+  it("lets an access token expire after the configured lifetime", async () => {
+    await app.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-auth-"));
+    await start({ accessTokenTtlSeconds: -1 });
+    const { accessToken } = (await login()).json();
+    const res = await app.inject({ method: "GET", url: "/api/user/u1", headers: { authorization: accessToken } });
+    expect(res.statusCode).toBe(401);
+  });
+});
+
+describe("the user record", () => {
+  it("is read and written only by its owner, with its fields checked", async () => {
+    const { accessToken } = (await login()).json();
+    const auth = { authorization: accessToken };
+    const got = await app.inject({ method: "GET", url: "/api/user/u1", headers: auth });
+    expect(got.json()).toMatchObject({ id: "u1", email: EMAIL, first_name: "Ada", last_name: "Reed", favorite_templates: [] });
+    expect(JSON.stringify(got.json())).not.toContain("password");
+
+    const cases: [unknown, number][] = [
+      [{ version: "1.2.3", favorite_templates: ["children-book-47"] }, 200],
+      [{ eula_agreed: "yes" }, 400],
+      [{ email: "x@example.test" }, 400],
+      [{ password_hash: "x" }, 400],
+    ];
+    for (const [payload, status] of cases) {
+      const res = await app.inject({ method: "PATCH", url: "/api/user/u1", headers: auth, payload: payload as object });
+      expect(res.statusCode, JSON.stringify(payload)).toBe(status);
+    }
+    expect((await app.inject({ method: "GET", url: "/api/user/u1", headers: auth })).json()).toMatchObject({ version: "1.2.3", favorite_templates: ["children-book-47"] });
+    expect((await app.inject({ method: "GET", url: "/api/user/u2", headers: auth })).statusCode).toBe(403);
+    expect((await app.inject({ method: "PATCH", url: "/api/user/u2", headers: auth, payload: { version: "9" } })).statusCode).toBe(403);
+    expect((await app.inject({ method: "GET", url: "/api/user/u1" })).statusCode).toBe(401);
+  });
+});
+
+describe("password recovery", () => {
+  const codeFromOutbox = () => readOutbox(dataDir).at(-1)!.data!.reset_code;
+
+  it("sends a code to the outbox only, verifies it, and sets the new password once", async () => {
+    expect((await post("/api/auth/forgot-password", { email: EMAIL })).statusCode).toBe(200);
+    const mail = readOutbox(dataDir);
+    expect(mail).toHaveLength(1);
+    expect(mail[0].to).toBe(EMAIL);
+    const code = codeFromOutbox();
+    expect(code).toMatch(/^\d{6}$/);
+    expect(mail[0].text).toContain(code);
+    expect(logLines.join("\n")).not.toContain(code);
+    expect(JSON.stringify(deps.db.prepare("SELECT * FROM password_resets").all())).not.toContain(code);
+
+    const wrong = code === "000000" ? "111111" : "000000";
+    expect((await post("/api/auth/verify-reset-token", { email: EMAIL, reset_code: wrong })).statusCode).toBe(404);
+    expect((await post("/api/auth/reset-password/" + code, { newPassword: "second-password" })).statusCode).toBe(404); // not verified yet
+    expect((await post("/api/auth/verify-reset-token", { email: EMAIL, reset_code: code })).statusCode).toBe(200);
+    expect((await post("/api/auth/reset-password/" + code, { newPassword: PASSWORD })).statusCode).toBe(400);
+    const { refreshToken } = (await login()).json();
+    expect((await post("/api/auth/reset-password/" + code, { newPassword: "second-password" })).statusCode).toBe(200);
+    expect((await post("/api/auth/reset-password/" + code, { newPassword: "third-password" })).statusCode).toBe(404);
+    expect((await login(EMAIL, "second-password")).statusCode).toBe(200);
+    expect((await login()).statusCode).toBe(400);
+    // the old session ends with the old password
+    expect((await post("/api/auth/refresh-token", { refreshToken })).statusCode).toBe(401);
+  });
+
+  it("answers 410 for an expired code and after too many wrong guesses", async () => {
+    await app.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-auth-"));
+    await start({ resetCodeTtlSeconds: -1 });
+    await post("/api/auth/forgot-password", { email: EMAIL });
+    expect((await post("/api/auth/verify-reset-token", { email: EMAIL, reset_code: codeFromOutbox() })).statusCode).toBe(410);
+
+    deps.config.resetCodeTtlSeconds = 600;
+    await post("/api/auth/forgot-password", { email: EMAIL });
+    const code = codeFromOutbox();
+    const wrong = code === "000000" ? "111111" : "000000";
+    for (let i = 0; i < 5; i++) await post("/api/auth/verify-reset-token", { email: EMAIL, reset_code: wrong });
+    expect((await post("/api/auth/verify-reset-token", { email: EMAIL, reset_code: code })).statusCode).toBe(410);
+  });
+
+  it("calls off verified resets after a run of wrong codes on the reset route", async () => {
+    await post("/api/auth/forgot-password", { email: EMAIL });
+    const code = codeFromOutbox();
+    await post("/api/auth/verify-reset-token", { email: EMAIL, reset_code: code });
+    const wrong = (i: number) => String((Number(code) + 1 + i) % 1_000_000).padStart(6, "0");
+    for (let i = 0; i < 20; i++) expect((await post("/api/auth/reset-password/" + wrong(i), { newPassword: "guessed-password" })).statusCode).toBe(404);
+    expect((await post("/api/auth/reset-password/" + code, { newPassword: "second-password" })).statusCode).toBe(404);
+    expect((await login()).statusCode).toBe(200);
+  });
+
+  it("changes the signed-in user's own password only", async () => {
+    const { accessToken } = (await login()).json();
+    const auth = { authorization: accessToken };
+    expect((await post("/api/auth/update-password", { userId: "u2", newPassword: "new-password" }, auth)).statusCode).toBe(403);
+    expect((await post("/api/auth/update-password", { userId: "u1", newPassword: "short" }, auth)).statusCode).toBe(400);
+    expect((await post("/api/auth/update-password", { userId: "u1", newPassword: "new-password" }, auth)).statusCode).toBe(200);
+    expect((await login(EMAIL, "new-password")).statusCode).toBe(200);
+  });
+});

@@ -1,0 +1,100 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { useAudioStore } from "../studio/useAudioStore";
+import { App, ROUTES } from "./App";
+import { useAuthStore } from "./stores/useAuthStore";
+import { fakeBackend } from "./testing";
+
+let seen: ReturnType<typeof fakeBackend>;
+
+beforeAll(async () => {
+  await vi.waitFor(() => expect(useAuthStore.getState().hasHydrated).toBe(true));
+});
+
+beforeEach(() => {
+  vi.stubGlobal("fetch", vi.fn(async () => new Response(null, { status: 204 })));
+  seen = fakeBackend({
+    "GET /public/health": { status: 200 },
+    "GET /model/model-info": { status: 200, data: { model_in_use: "openAI" } },
+    "GET /user/u1": { status: 200, data: { email: "a@b.c", first_name: "Ada", last_name: "Reed" } },
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  useAuthStore.setState({ isAuthenticated: false, userId: null, token: null, refreshToken: null, userData: null });
+});
+
+const signIn = () => useAuthStore.setState({ isAuthenticated: true, userId: "u1", token: "t1", refreshToken: "r1" });
+
+async function show(path: string) {
+  window.location.hash = `#${path}`;
+  render(<App />);
+}
+
+describe("routes", () => {
+  it("has one row per path", () => {
+    expect(ROUTES.map((r) => r.path)).toEqual(["/", "/home", "/forget", "/bookshelf", "/bookshelf/book/:bookId", "/studio", "/huebloom"]);
+  });
+
+  it.each([
+    ["/", true, "Dashboard"],
+    ["/", false, "Sign In"],
+    ["/home", true, "Dashboard"],
+    ["/home", false, "Sign In"],
+    ["/forget", true, "Forgot password"],
+    ["/forget", false, "Forgot password"],
+    ["/bookshelf", true, "Library"],
+    ["/bookshelf", false, "Sign In"],
+    ["/bookshelf/book/42", true, "Published book 42"],
+    ["/bookshelf/book/42", false, "Sign In"],
+    ["/studio", true, "Studio"],
+    ["/studio", false, "Sign In"],
+    ["/huebloom", true, "Colouring books"],
+    ["/huebloom", false, "Sign In"],
+  ])("%s signed in %s shows %s", async (path, signedIn, heading) => {
+    if (signedIn) signIn();
+    await show(path);
+    expect(await screen.findByRole("heading", { name: heading })).toBeTruthy();
+  });
+
+  it("shows no screen for an unknown path, and the sign-in page once the user signs out", async () => {
+    await show("/nowhere");
+    await act(async () => {});
+    expect(screen.queryByRole("heading")).toBeNull();
+    cleanup();
+    signIn();
+    await show("/studio");
+    await screen.findByRole("heading", { name: "Studio" });
+    act(() => useAuthStore.getState().logout());
+    expect(await screen.findByRole("heading", { name: "Sign In" })).toBeTruthy();
+  });
+
+  it("starts the shared audio element on the first click only", async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, "play").mockRejectedValue(new Error("not allowed"));
+    await show("/");
+    await screen.findByRole("heading", { name: "Sign In" });
+    fireEvent.click(document.body);
+    fireEvent.click(document.body);
+    fireEvent.touchStart(document.body);
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(useAudioStore.getState().audioRef).toBeInstanceOf(HTMLAudioElement);
+  });
+
+  it("re-reads the user record of a stored sign-in once, and none when signed out", async () => {
+    await show("/");
+    await screen.findByRole("heading", { name: "Sign In" });
+    expect(seen.filter((r) => r.url.startsWith("/user/"))).toEqual([]);
+    cleanup();
+    signIn();
+    useAuthStore.setState({ hasHydrated: false });
+    await show("/");
+    act(() => useAuthStore.getState().setHasHydrated(true));
+    await screen.findByRole("heading", { name: "Dashboard" });
+    await vi.waitFor(() => expect(useAuthStore.getState().userData?.first_name).toBe("Ada"));
+    expect(seen.filter((r) => r.url === "/user/u1")).toHaveLength(1);
+  });
+});

@@ -1,0 +1,54 @@
+import { useEffect, useState } from "react";
+import { AppLogo } from "../../kit/icons";
+import { checkIfIsOnline } from "./checkIfIsOnline";
+
+function NoCloudIcon() {
+  return (
+    <svg viewBox="0 0 100 100" width="100" height="100" fill="none" stroke="#2B2D3D" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+      <path d="M30 72 H72 A15 15 0 0 0 70 42 A22 22 0 0 0 28 46 A13 13 0 0 0 30 72 Z" />
+      <path d="M18 18 L82 82" />
+    </svg>
+  );
+}
+
+/** Covers the window with the offline panel while the computer is offline. */
+export function ConnectionStatus() {
+  const [online, setOnline] = useState(() => navigator.onLine);
+
+  useEffect(() => {
+    let live = true;
+    const up = () => setOnline(true);
+    const down = () => setOnline(false);
+    window.addEventListener("online", up);
+    window.addEventListener("offline", down);
+    void checkIfIsOnline().then((ok) => live && setOnline(ok));
+    return () => {
+      live = false;
+      window.removeEventListener("online", up);
+      window.removeEventListener("offline", down);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (online) return;
+    const before = document.body.style.overflow;
+    document.body.style.overflow = "hidden";
+    return () => {
+      document.body.style.overflow = before;
+    };
+  }, [online]);
+
+  if (online) return null;
+  return (
+    <div data-testid="connection-status" className="fixed inset-x-0 top-0 z-[9998] flex h-screen flex-col items-center justify-center gap-4 overflow-hidden bg-gray-100 text-center">
+      <div className="pointer-events-none absolute inset-0 -z-10 grid place-items-center opacity-10 grayscale">
+        <div className="w-96">
+          <AppLogo />
+        </div>
+      </div>
+      <NoCloudIcon />
+      <h2 className="text-2xl font-semibold text-icon-primary">No Internet Connection</h2>
+      <p className="max-w-md text-icon-secondary">Please check your internet connection and try again. We'll reconnect once you're back online.</p>
+    </div>
+  );
+}

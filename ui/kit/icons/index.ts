@@ -1,0 +1,3 @@
+export * from "./glyphsA";
+export * from "./glyphsB";
+export * from "./pictures";
