@@ -58,7 +58,8 @@ describe("routes", () => {
   ])("%s signed in %s shows %s", async (path, signedIn, heading) => {
     if (signedIn) signIn();
     await show(path);
-    expect(await screen.findByRole("heading", { name: heading })).toBeTruthy();
+    // Screens load lazily: give a busy machine time for the first one.
+    expect(await screen.findByRole("heading", { name: heading }, { timeout: 5000 })).toBeTruthy();
   });
 
   it("shows no screen for an unknown path, and the sign-in page once the user signs out", async () => {

@@ -7,6 +7,8 @@ export interface DesktopBridgeApi {
 }
 
 export function getDesktopBridge(): DesktopBridgeApi | undefined {
+  // Outside a page (the stores driven from Node in tests) there is no window and no bridge.
+  if (typeof window === "undefined") return undefined;
   return (window as unknown as { desktopBridge?: DesktopBridgeApi }).desktopBridge;
 }
 
