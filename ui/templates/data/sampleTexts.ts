@@ -33,3 +33,40 @@ export const SAMPLE_BLURB =
 
 /** The sample row of a contents page is drawn with a run of 58 hyphens. */
 export const SAMPLE_ROW_HYPHENS = "-".repeat(58);
+
+// Default texts of the Adventure, Hue Bloom and Fantasy templates.
+
+/** The filler paragraph followed by an empty line (236 characters). */
+export const FILLER_PARAGRAPH_SPACED = `${FILLER_PARAGRAPH}\n\n`;
+
+/** The teaser filler followed by an empty line (161 characters). */
+export const TEASER_FILLER_SPACED = `${TEASER_FILLER}\n\n`;
+
+/** Three sentences of filler (166 characters): the opening of `FILLER_PARAGRAPH_BROKEN`. */
+export const FILLER_THREE_SENTENCES =
+  "Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor. Ut enim ad minim veniam, quis nostrud exercitation. Duis aute irure dolor in voluptas.";
+
+/** Four sentences of filler with a blank, a line break and a blank before the fourth (236 characters). */
+export const FILLER_PARAGRAPH_BROKEN = `${FILLER_THREE_SENTENCES} \n Excepteur sint occaecat cupidatat non proident, sunt in culpa quis.`;
+
+/** A passage of a children's story (240 characters). */
+export const SAMPLE_STORY_PARAGRAPH =
+  "Pip the small fox packed a warm red scarf, two acorns and a map drawn in crayon. Beyond the willow bridge the path curled into the Whispering Wood, where fireflies blinked like tiny lanterns and an old owl promised to show her the way home.";
+
+/** A longer back-cover blurb in two paragraphs (491 characters). */
+export const SAMPLE_BLURB_LONG =
+  "Deep in the Emberwild, where the trees hum old songs and the rivers run silver under the moon, a shy young apprentice named Tamsin discovers a dragon egg that glows whenever she tells the truth. To keep it safe she must cross the Glass Mountains before the first frost.\n\nWith a talking compass, a patched green cloak and a friend who is braver than he looks, Tamsin learns that courage is not the absence of fear but the choice to keep walking, one careful step at a time, back towards home.";
+
+/** A back-cover blurb in one paragraph (280 characters). */
+export const SAMPLE_BLURB_SHORT =
+  "On the night the stars went missing, a tiny lantern-maker named Odo climbed the tallest hill in Merrowby to look for them. What he found instead was a very sleepy comet, a lost cloud and a secret that could light up the whole sky again, if only he dared to share it with everyone.";
+
+/** A one-paragraph blurb naming two story characters (161 characters). */
+export const SAMPLE_BLURB_CHARACTERS =
+  "When Juniper the hedgehog and Bram the brave little badger find a glowing key in the meadow, they set off to find the old door it opens and the wonder behind it.";
+
+/** A short story title (27 characters). */
+export const SAMPLE_STORY_TITLE_SHORT = "The Lantern in the Old Wood";
+
+/** A story title naming two story characters (34 characters). */
+export const SAMPLE_STORY_TITLE = "Juniper and Bram Find the Lost Key";

@@ -1,10 +1,31 @@
-/**
- * The Fantasy category. Entries still waiting for their record are left out of the list,
- * except those other tables name, which stand on a placeholder record for now.
- */
+/** The Fantasy category. */
 import type { CatalogueEntry } from "../../types";
-import { placeholderTemplate } from "../placeholder";
 import { previewPictures } from "../previews";
+import { childrenBook31 } from "./childrenBook31";
+import { childrenBook32 } from "./childrenBook32";
+import { childrenBook33 } from "./childrenBook33";
+import { childrenBook34 } from "./childrenBook34";
+import { childrenBook35 } from "./childrenBook35";
+import { childrenBook36 } from "./childrenBook36";
+import { childrenBook37 } from "./childrenBook37";
+import { childrenBook38 } from "./childrenBook38";
+import { childrenBook39 } from "./childrenBook39";
+import { childrenBook40 } from "./childrenBook40";
+import { childrenBook41 } from "./childrenBook41";
+import { childrenBook42 } from "./childrenBook42";
+import { childrenBook110 } from "./childrenBook110";
+import { childrenBook111 } from "./childrenBook111";
+import { childrenBook112 } from "./childrenBook112";
+import { childrenBook113 } from "./childrenBook113";
+import { childrenBook114 } from "./childrenBook114";
+import { childrenBook115 } from "./childrenBook115";
+import { childrenBook116 } from "./childrenBook116";
+import { childrenBook117 } from "./childrenBook117";
+import { childrenBook118 } from "./childrenBook118";
+import { childrenBook119 } from "./childrenBook119";
+import { childrenBook120 } from "./childrenBook120";
+
+export { childrenBook31, childrenBook32, childrenBook33, childrenBook34, childrenBook35, childrenBook36, childrenBook37, childrenBook38, childrenBook39, childrenBook40, childrenBook41, childrenBook42, childrenBook110, childrenBook111, childrenBook112, childrenBook113, childrenBook114, childrenBook115, childrenBook116, childrenBook117, childrenBook118, childrenBook119, childrenBook120 };
 
 export const fantasy3: CatalogueEntry = {
   id: "33",
@@ -19,7 +40,7 @@ export const fantasy3: CatalogueEntry = {
     "contentPage3-Fantasy3.webp",
     "backCover-Fantasy3.webp",
   ]),
-  config: placeholderTemplate("33"),
+  config: childrenBook33,
 };
 
 export const fantasy21: CatalogueEntry = {
@@ -34,7 +55,328 @@ export const fantasy21: CatalogueEntry = {
     "contentPage3-Fantasy-21.webp",
     "backCover-Fantasy-21.webp",
   ]),
-  config: placeholderTemplate("118"),
+  config: childrenBook118,
 };
 
-export const FantasyTemplates: CatalogueEntry[] = [fantasy3, fantasy21];
+export const FantasyTemplates: CatalogueEntry[] = [
+  {
+    id: "31",
+    name: "Fantasy 1",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy1", "bookPreview-Fantasy1.webp", [
+      "frontCover-Fantasy1.webp",
+      "titlePage-Fantasy1.webp",
+      "chapterPage-Fantasy1.webp",
+      "contentPage1-Fantasy1.webp",
+      "contentPage2-Fantasy1.webp",
+      "backCover-Fantasy1.webp",
+    ]),
+    config: childrenBook31,
+  },
+  {
+    id: "32",
+    name: "Fantasy 2",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy2", "bookPreview-Fantasy2.webp", [
+      "frontCover-Fantasy2.webp",
+      "titlePage-Fantasy2.webp",
+      "chapterPage-Fantasy2.webp",
+      "contentPage1-Fantasy2.webp",
+      "contentPage2-Fantasy2.webp",
+      "backCover-Fantasy2.webp",
+    ]),
+    config: childrenBook32,
+  },
+  fantasy3,
+  {
+    id: "34",
+    name: "Fantasy 4",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy4", "bookPreview-Fantasy4.webp", [
+      "frontCover-Fantasy4.webp",
+      "titlePage-Fantasy4.webp",
+      "chapterPage-Fantasy4.webp",
+      "contentPage1-Fantasy4.webp",
+      "contentPage2-Fantasy4.webp",
+      "contentPage3-Fantasy4.webp",
+      "backCover-Fantasy4.webp",
+    ]),
+    config: childrenBook34,
+  },
+  {
+    id: "35",
+    name: "Fantasy 5",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy5", "bookPreview-Fantasy5.webp", [
+      "frontCover-Fantasy5.webp",
+      "titlePage-Fantasy5.webp",
+      "chapterPage-Fantasy5.webp",
+      "contentPage1-Fantasy5.webp",
+      "contentPage2-Fantasy5.webp",
+      "contentPage3-Fantasy5.webp",
+      "backCover-Fantasy5.webp",
+    ]),
+    config: childrenBook35,
+  },
+  {
+    id: "36",
+    name: "Fantasy 6",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy6", "bookPreview-Fantasy6.webp", [
+      "frontCover-Fantasy6.webp",
+      "titlePage-Fantasy6.webp",
+      "chapterPage-Fantasy6.webp",
+      "contentPage1-Fantasy6.webp",
+      "contentPage2-Fantasy6.webp",
+      "contentPage3-Fantasy6.webp",
+      "backCover-Fantasy6.webp",
+    ]),
+    config: childrenBook36,
+  },
+  {
+    id: "37",
+    name: "Fantasy 7",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy7", "bookPreview-Fantasy7.webp", [
+      "frontCover-Fantasy7.webp",
+      "titlePage-Fantasy7.webp",
+      "chapterPage-Fantasy7.webp",
+      "contentPage1-Fantasy7.webp",
+      "contentPage2-Fantasy7.webp",
+      "contentPage3-Fantasy7.webp",
+      "backCover-Fantasy7.webp",
+    ]),
+    config: childrenBook37,
+  },
+  {
+    id: "38",
+    name: "Fantasy 8",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy8", "bookPreview-Fantasy8.webp", [
+      "frontCover-Fantasy8.webp",
+      "titlePage-Fantasy8.webp",
+      "chapterPage-Fantasy8.webp",
+      "contentPage1-Fantasy8.webp",
+      "contentPage2-Fantasy8.webp",
+      "contentPage3-Fantasy8.webp",
+      "contentPage4-Fantasy8.webp",
+      "backCover-Fantasy8.webp",
+    ]),
+    config: childrenBook38,
+  },
+  {
+    id: "39",
+    name: "Fantasy 9",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy9", "bookPreview-Fantasy9.webp", [
+      "frontCover-Fantasy9.webp",
+      "titlePage-Fantasy9.webp",
+      "chapterPage-Fantasy9.webp",
+      "contentPage1-Fantasy9.webp",
+      "contentPage2-Fantasy9.webp",
+      "contentPage3-Fantasy9.webp",
+      "backCover-Fantasy9.webp",
+    ]),
+    config: childrenBook39,
+  },
+  {
+    id: "40",
+    name: "Fantasy 10",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy10", "bookPreview-Fantasy10.webp", [
+      "frontCover-Fantasy10.webp",
+      "titlePage-Fantasy10.webp",
+      "chapterPage-Fantasy10.webp",
+      "contentPage1-Fantasy10.webp",
+      "contentPage2-Fantasy10.webp",
+      "contentPage3-Fantasy10.webp",
+      "backCover-Fantasy10.webp",
+    ]),
+    config: childrenBook40,
+  },
+  {
+    id: "41",
+    name: "Fantasy 11",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy11", "bookPreview-Fantasy11.webp", [
+      "frontCover-Fantasy11.webp",
+      "titlePage-Fantasy11.webp",
+      "chapterPage-Fantasy11.webp",
+      "contentPage1-Fantasy11.webp",
+      "contentPage2-Fantasy11.webp",
+      "backCover-Fantasy11.webp",
+    ]),
+    config: childrenBook41,
+  },
+  {
+    id: "42",
+    name: "Fantasy 12",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy12", "bookPreview-Fantasy12.webp", [
+      "frontCover-Fantasy12.webp",
+      "titlePage-Fantasy12.webp",
+      "chapterPage-Fantasy12.webp",
+      "contentPage1-Fantasy12.webp",
+      "contentPage2-Fantasy12.webp",
+      "backCover-Fantas12.webp",
+    ]),
+    config: childrenBook42,
+  },
+  {
+    id: "110",
+    name: "Fantasy 13",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy13", "bookPreview-Fantasy13.webp", [
+      "frontCover-Fantasy13.webp",
+      "titlePage-Fantasy13.webp",
+      "chapterPage-Fantasy13.webp",
+      "contentPage1-Fantasy13.webp",
+      "contentPage2-Fantasy13.webp",
+      "contentPage3-Fantasy13.webp",
+      "backCover-Fantasy13.webp",
+    ]),
+    config: childrenBook110,
+  },
+  {
+    id: "111",
+    name: "Fantasy 14",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy-14", "bookPreview-Fantasy-14.webp", [
+      "frontCover-Fantasy-14.webp",
+      "titlePage-Fantasy-14.webp",
+      "contentPage1-Fantasy-14.webp",
+      "contentPage2-Fantasy-14.webp",
+      "contentPage3-Fantasy-14.webp",
+      "contentPage4-Fantasy-14.webp",
+      "backCover-Fantasy-14.webp",
+    ]),
+    config: childrenBook111,
+  },
+  {
+    id: "112",
+    name: "Fantasy 15",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy-15", "bookPreview-Fantasy-15.webp", [
+      "frontCover-Fantasy-15.webp",
+      "titlePage-Fantasy-15.webp",
+      "contentPage1-Fantasy-15.webp",
+      "contentPage2-Fantasy-15.webp",
+      "contentPage3-Fantasy-15.webp",
+      "contentPage4-Fantasy-15.webp",
+      "backCover-Fantasy-15.webp",
+    ]),
+    config: childrenBook112,
+  },
+  {
+    id: "113",
+    name: "Fantasy 16",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy-16", "bookPreview-Fantasy-16.webp", [
+      "frontCover-Fantasy-16.webp",
+      "titlePage-Fantasy-16.webp",
+      "contentPage1-Fantasy-16.webp",
+      "contentPage2-Fantasy-16.webp",
+      "contentPage3-Fantasy-16.webp",
+      "contentPage4-Fantasy-16.webp",
+      "backCover-Fantasy-16.webp",
+    ]),
+    config: childrenBook113,
+  },
+  {
+    id: "114",
+    name: "Fantasy 17",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy-17", "bookPreview-Fantasy-17.webp", [
+      "frontCover-Fantasy-17.webp",
+      "titlePage-Fantasy-17.webp",
+      "contentPage1-Fantasy-17.webp",
+      "contentPage2-Fantasy-17.webp",
+      "contentPage3-Fantasy-17.webp",
+      "contentPage4-Fantasy-17.webp",
+      "backCover-Fantasy-17.webp",
+    ]),
+    config: childrenBook114,
+  },
+  {
+    id: "115",
+    name: "Fantasy 18",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy-18", "bookPreview-Fantasy-18.webp", [
+      "frontCover-Fantasy-18.webp",
+      "titlePage-Fantasy-18.webp",
+      "contentPage1-Fantasy-18.webp",
+      "contentPage2-Fantasy-18.webp",
+      "contentPage3-Fantasy-18.webp",
+      "contentPage4-Fantasy-18.webp",
+      "contentPage5-Fantasy-18.webp",
+      "contentPage6-Fantasy-18.webp",
+      "contentPage7-Fantasy-18.webp",
+      "contentPage8-Fantasy-18.webp",
+      "backCover-Fantasy-18.webp",
+    ]),
+    config: childrenBook115,
+  },
+  {
+    id: "116",
+    name: "Fantasy 19",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy-19", "bookPreview-Fantasy-19.webp", [
+      "frontCover-Fantasy-19.webp",
+      "titlePage-Fantasy-19.webp",
+      "contentPage1-Fantasy-19.webp",
+      "contentPage2-Fantasy-19.webp",
+      "contentPage3-Fantasy-19.webp",
+      "backCover-Fantasy-19.webp",
+    ]),
+    config: childrenBook116,
+  },
+  {
+    id: "117",
+    name: "Fantasy 20",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy-20", "bookPreview-Fantasy-20.webp", [
+      "frontCover-Fantasy-20.webp",
+      "titlePage-Fantasy-20.webp",
+      "contentPage1-Fantasy-20.webp",
+      "contentPage2-Fantasy-20.webp",
+      "contentPage3-Fantasy-20.webp",
+      "backCover-Fantasy-20.webp",
+    ]),
+    config: childrenBook117,
+  },
+  fantasy21,
+  {
+    id: "119",
+    name: "Fantasy 22",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy-22", "bookPreview-Fantasy-22.webp", [
+      "frontCover-Fantasy-22.webp",
+      "titlePageFantasy-22.webp",
+      "contentPage1-Fantasy-22.webp",
+      "contentPage2-Fantasy-22.webp",
+      "contentPage3-Fantasy-22.webp",
+      "contentPage4-Fantasy-22.webp",
+      "contentPage5-Fantasy-22.webp",
+      "contentPage6-Fantasy-22.webp",
+      "contentPage7-Fantasy-22.webp",
+      "contentPage8-Fantasy-22.webp",
+      "backCover-Fantasy-22.webp",
+    ]),
+    config: childrenBook119,
+  },
+  {
+    id: "120",
+    name: "Fantasy 23",
+    tag: "Fantasy",
+    ...previewPictures("Fantasy-23", "previewFantasy23.webp", [
+      "frontCover-Fantasy-23.webp",
+      "titlePage-Fantasy-23.webp",
+      "contentPage1-Fantasy-23.webp",
+      "contentPage2-Fantasy-23.webp",
+      "contentPage3-Fantasy-23.webp",
+      "contentPage4-Fantasy-23.webp",
+      "backCover-Fantasy-23.webp",
+    ]),
+    config: childrenBook120,
+  },
+];
