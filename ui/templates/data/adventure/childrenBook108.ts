@@ -32,6 +32,25 @@ const pageNumberWithWidth = (): TemplateElement[] => [
 export const childrenBook108: TemplateConfig = {
   id: "children-book-108",
   components: {
+    titlePage: {
+      template: {
+        type: "titlePage",
+        bgType: "color",
+        layout: { ...STANDARD, flexDirection: "column", textAlign: "center", alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF", outlineColor: "#095F2B", outlineStyle: "solid", outlineOffset: "-40px" },
+        children: [
+          { tag: "div", style: { display: "flex", flexDirection: "column", gap: "24px", width: "80%", alignItems: "center", height: "50%", zIndex: "2", boxSizing: "border-box" }, children: [
+            { tag: "label", id: "title", style: { fontFamily: "Climate Crisis", fontSize: "30pt", lineHeight: "120%", fontWeight: "400", color: "#000000", textAlign: "center", height: "auto", letterSpacing: "-2.5%", margin: "0", width: "100%", zIndex: "1" } },
+            { tag: "h2", id: "titleContent", style: { fontFamily: "Crimson Pro", fontSize: "18pt", lineHeight: "120%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2" } },
+            { tag: "h3", id: "author", style: { fontFamily: "Crimson Pro", fontSize: "13.5pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill" } },
+          ] },
+          { tag: "div", style: { display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2", height: "20%" }, children: [
+            { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "center" } },
+            { tag: "img", id: "publisherLogo", style: { width: "73px", height: "auto", objectFit: "contain", borderRadius: "8px", pointerEvents: "none" } },
+          ] },
+        ],
+      },
+      manifest: { data: { title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: LOGO } },
+    },
     frontCover: {
       template: {
         type: "frontCover",
@@ -62,25 +81,6 @@ export const childrenBook108: TemplateConfig = {
         ],
       },
       manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
-    },
-    titlePage: {
-      template: {
-        type: "titlePage",
-        bgType: "color",
-        layout: { ...STANDARD, flexDirection: "column", textAlign: "center", alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF", outlineColor: "#095F2B", outlineStyle: "solid", outlineOffset: "-40px" },
-        children: [
-          { tag: "div", style: { display: "flex", flexDirection: "column", gap: "24px", width: "80%", alignItems: "center", height: "50%", zIndex: "2", boxSizing: "border-box" }, children: [
-            { tag: "label", id: "title", style: { fontFamily: "Climate Crisis", fontSize: "30pt", lineHeight: "120%", fontWeight: "400", color: "#000000", textAlign: "center", height: "auto", letterSpacing: "-2.5%", margin: "0", width: "100%", zIndex: "1" } },
-            { tag: "h2", id: "titleContent", style: { fontFamily: "Crimson Pro", fontSize: "18pt", lineHeight: "120%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2" } },
-            { tag: "h3", id: "author", style: { fontFamily: "Crimson Pro", fontSize: "13.5pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill" } },
-          ] },
-          { tag: "div", style: { display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2", height: "20%" }, children: [
-            { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "center" } },
-            { tag: "img", id: "publisherLogo", style: { width: "73px", height: "auto", objectFit: "contain", borderRadius: "8px", pointerEvents: "none" } },
-          ] },
-        ],
-      },
-      manifest: { data: { title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: LOGO } },
     },
     tableOfContents: {
       template: {

@@ -1,4 +1,4 @@
-/** The Adventure category. */
+/** The Adventure category. `adventure12` is also recommended; `adventure7` is held by the list alone. */
 import type { CatalogueEntry } from "../../types";
 import { previewPictures } from "../previews";
 import { childrenBook47 } from "./childrenBook47";
@@ -28,8 +28,6 @@ export { childrenBook47, childrenBook48, childrenBook50, childrenBook51, childre
 
 export const adventure7: CatalogueEntry = {
   id: "54",
-  name: "Adventure 7",
-  tag: "Adventure",
   ...previewPictures("Adventure7", "bookPreview-Adventure7.webp", [
     "frontCover-Adventure7.webp",
     "titlePage-Adventure7.webp",
@@ -38,13 +36,13 @@ export const adventure7: CatalogueEntry = {
     "contentPage2-Adventure7.webp",
     "backCover-Adventure7.webp",
   ]),
+  name: "Adventure 7",
   config: childrenBook54,
+  tag: "Adventure",
 };
 
 export const adventure12: CatalogueEntry = {
   id: "145",
-  name: "Adventure 12",
-  tag: "Adventure",
   ...previewPictures("Adventure-12", "bookPreview-Adventure12.webp", [
     "frontCover-Adventure12.webp",
     "titlePage-Adventure12.webp",
@@ -53,14 +51,14 @@ export const adventure12: CatalogueEntry = {
     "contentPage3-Adventure12.webp",
     "backCover-Adventure12.webp",
   ]),
+  name: "Adventure 12",
   config: childrenBook145,
+  tag: "Adventure",
 };
 
 export const AdventureTemplates: CatalogueEntry[] = [
   {
     id: "47",
-    name: "Adventure 1",
-    tag: "Adventure",
     ...previewPictures("Adventure1", "bookPreview-Adventure1.webp", [
       "frontCover-Adventure1.webp",
       "titlePage-Adventure1.webp",
@@ -69,12 +67,12 @@ export const AdventureTemplates: CatalogueEntry[] = [
       "contentPage2-Adventure1.webp",
       "backCover-Adventure1.webp",
     ]),
+    name: "Adventure 1",
     config: childrenBook47,
+    tag: "Adventure",
   },
   {
     id: "48",
-    name: "Adventure 2",
-    tag: "Adventure",
     ...previewPictures("Adventure2", "bookPreview-Adventure2.webp", [
       "frontCover-Adventure2.webp",
       "titlePage-Adventure2.webp",
@@ -83,12 +81,12 @@ export const AdventureTemplates: CatalogueEntry[] = [
       "contentPage2-Adventure2.webp",
       "backCover-Adventure2.webp",
     ]),
+    name: "Adventure 2",
     config: childrenBook48,
+    tag: "Adventure",
   },
   {
     id: "50",
-    name: "Adventure 3",
-    tag: "Adventure",
     ...previewPictures("Adventure-3", "bookPreview-adventure3.webp", [
       "frontCover-adventure3.webp",
       "titlePage-adventure3.webp",
@@ -98,12 +96,12 @@ export const AdventureTemplates: CatalogueEntry[] = [
       "contentPage3-adventure3.webp",
       "backCover-adventure3.webp",
     ]),
+    name: "Adventure 3",
     config: childrenBook50,
+    tag: "Adventure",
   },
   {
     id: "51",
-    name: "Adventure 4",
-    tag: "Adventure",
     ...previewPictures("Adventure4", "bookPreview-Adventure4.webp", [
       "frontCover-Adventure4.webp",
       "titlePage-Adventure4.webp",
@@ -113,12 +111,12 @@ export const AdventureTemplates: CatalogueEntry[] = [
       "contentPage3-Adventure4.webp",
       "backCover-Adventure4.webp",
     ]),
+    name: "Adventure 4",
     config: childrenBook51,
+    tag: "Adventure",
   },
   {
     id: "52",
-    name: "Adventure 5",
-    tag: "Adventure",
     ...previewPictures("Adventure5", "bookPreview-Adventure5.webp", [
       "frontCover-Adventure5.webp",
       "titlePage-Adventure5.webp",
@@ -128,12 +126,12 @@ export const AdventureTemplates: CatalogueEntry[] = [
       "contentPage3-Adventure5.webp",
       "backCover-Adventure5.webp",
     ]),
+    name: "Adventure 5",
     config: childrenBook52,
+    tag: "Adventure",
   },
   {
     id: "53",
-    name: "Adventure 6",
-    tag: "Adventure",
     ...previewPictures("Adventure6", "bookPreview-Adventure6.webp", [
       "frontCover-Adventure6.webp",
       "titlePage-Adventure6.webp",
@@ -143,13 +141,13 @@ export const AdventureTemplates: CatalogueEntry[] = [
       "contentPage3-Adventure6.webp",
       "backCover-Adventure6.webp",
     ]),
+    name: "Adventure 6",
     config: childrenBook53,
+    tag: "Adventure",
   },
   adventure7,
   {
     id: "55",
-    name: "Adventure 8",
-    tag: "Adventure",
     ...previewPictures("Adventure8", "bookPreview-Adventure8.webp", [
       "frontCover-Adventure8.webp",
       "titlePage-Adventure8.webp",
@@ -161,12 +159,12 @@ export const AdventureTemplates: CatalogueEntry[] = [
       "contentPage5-Adventure8.webp",
       "backCover-Adventure8.webp",
     ]),
+    name: "Adventure 8",
     config: childrenBook55,
+    tag: "Adventure",
   },
   {
     id: "108",
-    name: "Adventure 9",
-    tag: "Adventure",
     ...previewPictures("Adventure9", "bookPreview-Adventure9.webp", [
       "frontCover-Adventure9.webp",
       "titlePageAdventure9.webp",
@@ -176,12 +174,12 @@ export const AdventureTemplates: CatalogueEntry[] = [
       "contentPage3-Adventure9.webp",
       "backCover-Adventure9.webp",
     ]),
+    name: "Adventure 9",
     config: childrenBook108,
+    tag: "Adventure",
   },
   {
     id: "109",
-    name: "Adventure 10",
-    tag: "Adventure",
     ...previewPictures("Adventure10", "bookPreview-Adventure10.webp", [
       "frontCover-Adventure10.webp",
       "titlePageAdventure10.webp",
@@ -190,12 +188,12 @@ export const AdventureTemplates: CatalogueEntry[] = [
       "contentPage2-Adventure10.webp",
       "backCover-Adventure10.webp",
     ]),
+    name: "Adventure 10",
     config: childrenBook109,
+    tag: "Adventure",
   },
   {
     id: "144",
-    name: "Adventure 11",
-    tag: "Adventure",
     ...previewPictures("Adventure-11", "bookPreview-Adventure11.webp", [
       "frontCover-Adventure11.webp",
       "titlePage-Adventure11.webp",
@@ -205,13 +203,13 @@ export const AdventureTemplates: CatalogueEntry[] = [
       "contentPage4-Adventure11.webp",
       "backCover-Adventure11.webp",
     ]),
+    name: "Adventure 11",
     config: childrenBook144,
+    tag: "Adventure",
   },
   adventure12,
   {
     id: "146",
-    name: "Adventure 13",
-    tag: "Adventure",
     ...previewPictures("Adventure-13", "bookPreview-Adventure13.webp", [
       "frontCover-Adventure13.webp",
       "titlePage-Adventure13.webp",
@@ -221,12 +219,12 @@ export const AdventureTemplates: CatalogueEntry[] = [
       "contentPage4-Adventure13.webp",
       "backCover-Adventure13.webp",
     ]),
+    name: "Adventure 13",
     config: childrenBook146,
+    tag: "Adventure",
   },
   {
     id: "147",
-    name: "Adventure 14",
-    tag: "Adventure",
     ...previewPictures("Adventure-14", "bookPreview-Adventure14.webp", [
       "frontCover-Adventure14.webp",
       "titlePage-Adventure14.webp",
@@ -236,12 +234,12 @@ export const AdventureTemplates: CatalogueEntry[] = [
       "contentPage4-Adventure14.webp",
       "backCover-Adventure14.webp",
     ]),
+    name: "Adventure 14",
     config: childrenBook147,
+    tag: "Adventure",
   },
   {
     id: "148",
-    name: "Adventure 15",
-    tag: "Adventure",
     ...previewPictures("Adventure-15", "bookPreview-Adventure15.webp", [
       "frontCover-Adventure15.webp",
       "titlePage-Adventure15.webp",
@@ -251,12 +249,12 @@ export const AdventureTemplates: CatalogueEntry[] = [
       "contentPage4-Adventure15.webp",
       "backCover-Adventure15.webp",
     ]),
+    name: "Adventure 15",
     config: childrenBook148,
+    tag: "Adventure",
   },
   {
     id: "149",
-    name: "Adventure 16",
-    tag: "Adventure",
     ...previewPictures("Adventure-16", "bookPreview-Adventure16.webp", [
       "frontCover-Adventure16.webp",
       "titlePage-Adventure16.webp",
@@ -266,12 +264,12 @@ export const AdventureTemplates: CatalogueEntry[] = [
       "contentPage4-Adventure16.webp",
       "backCover-Adventure16.webp",
     ]),
+    name: "Adventure 16",
     config: childrenBook149,
+    tag: "Adventure",
   },
   {
     id: "150",
-    name: "Adventure 17",
-    tag: "Adventure",
     ...previewPictures("Adventure-17", "bookPreview-Adventure17.webp", [
       "frontCover-Adventure17.webp",
       "titlePage-Adventure17.webp",
@@ -280,12 +278,12 @@ export const AdventureTemplates: CatalogueEntry[] = [
       "contentPage3-Adventure17.webp",
       "backCover-Adventure17.webp",
     ]),
+    name: "Adventure 17",
     config: childrenBook150,
+    tag: "Adventure",
   },
   {
     id: "151",
-    name: "Adventure 18",
-    tag: "Adventure",
     ...previewPictures("Adventure-18", "bookPreview-Adventure18.webp", [
       "frontCover-Adventure18.webp",
       "titlePage-Adventure18.webp",
@@ -296,12 +294,12 @@ export const AdventureTemplates: CatalogueEntry[] = [
       "contentPage5-Adventure18.webp",
       "backCover-Adventure18.webp",
     ]),
+    name: "Adventure 18",
     config: childrenBook151,
+    tag: "Adventure",
   },
   {
     id: "152",
-    name: "Adventure 19",
-    tag: "Adventure",
     ...previewPictures("Adventure-19", "bookPreview-Adventure19.webp", [
       "frontCover-Adventure19.webp",
       "titlePage-Adventure19.webp",
@@ -311,12 +309,12 @@ export const AdventureTemplates: CatalogueEntry[] = [
       "contentPage4-Adventure19.webp",
       "backCover-Adventure19.webp",
     ]),
+    name: "Adventure 19",
     config: childrenBook152,
+    tag: "Adventure",
   },
   {
     id: "153",
-    name: "Adventure 20",
-    tag: "Adventure",
     ...previewPictures("Adventure-20", "bookPreview-Adventure20.webp", [
       "frontCover-Adventure20.webp",
       "titlePage-Adventure20.webp",
@@ -326,12 +324,12 @@ export const AdventureTemplates: CatalogueEntry[] = [
       "contentPage4-Adventure20.webp",
       "backCover-Adventure20.webp",
     ]),
+    name: "Adventure 20",
     config: childrenBook153,
+    tag: "Adventure",
   },
   {
     id: "154",
-    name: "Adventure 21",
-    tag: "Adventure",
     ...previewPictures("Adventure-21", "bookPreview-Adventure21.webp", [
       "frontCover-Adventure21.webp",
       "titlePage-Adventure21.webp",
@@ -341,12 +339,12 @@ export const AdventureTemplates: CatalogueEntry[] = [
       "contentPage4-Adventure21.webp",
       "backCover-Adventure21.webp",
     ]),
+    name: "Adventure 21",
     config: childrenBook154,
+    tag: "Adventure",
   },
   {
     id: "155",
-    name: "Adventure 22",
-    tag: "Adventure",
     ...previewPictures("Adventure-22", "bookPreview-Adventure22.webp", [
       "frontCover-Adventure22.webp",
       "titlePage-Adventure22.webp",
@@ -356,6 +354,8 @@ export const AdventureTemplates: CatalogueEntry[] = [
       "contentPage4-Adventure22.webp",
       "backCover-Adventure22.webp",
     ]),
+    name: "Adventure 22",
     config: childrenBook155,
+    tag: "Adventure",
   },
 ];

@@ -1,4 +1,4 @@
-/** The Fantasy category. */
+/** The Fantasy category. `fantasy3` and `fantasy21` are also recommended. */
 import type { CatalogueEntry } from "../../types";
 import { previewPictures } from "../previews";
 import { childrenBook31 } from "./childrenBook31";
@@ -29,8 +29,6 @@ export { childrenBook31, childrenBook32, childrenBook33, childrenBook34, childre
 
 export const fantasy3: CatalogueEntry = {
   id: "33",
-  name: "Fantasy 3",
-  tag: "Fantasy",
   ...previewPictures("Fantasy3", "bookPreview-Fantasy3.webp", [
     "frontCover-Fantasy3.webp",
     "titlePage-Fantasy3.webp",
@@ -40,13 +38,13 @@ export const fantasy3: CatalogueEntry = {
     "contentPage3-Fantasy3.webp",
     "backCover-Fantasy3.webp",
   ]),
+  name: "Fantasy 3",
   config: childrenBook33,
+  tag: "Fantasy",
 };
 
 export const fantasy21: CatalogueEntry = {
   id: "118",
-  name: "Fantasy 21",
-  tag: "Fantasy",
   ...previewPictures("Fantasy-21", "bookPreview-Fantasy-21.webp", [
     "frontCover-Fantasy-21.webp",
     "titlePage-Fantasy-21.webp",
@@ -55,14 +53,14 @@ export const fantasy21: CatalogueEntry = {
     "contentPage3-Fantasy-21.webp",
     "backCover-Fantasy-21.webp",
   ]),
+  name: "Fantasy 21",
   config: childrenBook118,
+  tag: "Fantasy",
 };
 
 export const FantasyTemplates: CatalogueEntry[] = [
   {
     id: "31",
-    name: "Fantasy 1",
-    tag: "Fantasy",
     ...previewPictures("Fantasy1", "bookPreview-Fantasy1.webp", [
       "frontCover-Fantasy1.webp",
       "titlePage-Fantasy1.webp",
@@ -71,12 +69,12 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage2-Fantasy1.webp",
       "backCover-Fantasy1.webp",
     ]),
+    name: "Fantasy 1",
     config: childrenBook31,
+    tag: "Fantasy",
   },
   {
     id: "32",
-    name: "Fantasy 2",
-    tag: "Fantasy",
     ...previewPictures("Fantasy2", "bookPreview-Fantasy2.webp", [
       "frontCover-Fantasy2.webp",
       "titlePage-Fantasy2.webp",
@@ -85,13 +83,13 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage2-Fantasy2.webp",
       "backCover-Fantasy2.webp",
     ]),
+    name: "Fantasy 2",
     config: childrenBook32,
+    tag: "Fantasy",
   },
   fantasy3,
   {
     id: "34",
-    name: "Fantasy 4",
-    tag: "Fantasy",
     ...previewPictures("Fantasy4", "bookPreview-Fantasy4.webp", [
       "frontCover-Fantasy4.webp",
       "titlePage-Fantasy4.webp",
@@ -101,12 +99,12 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage3-Fantasy4.webp",
       "backCover-Fantasy4.webp",
     ]),
+    name: "Fantasy 4",
     config: childrenBook34,
+    tag: "Fantasy",
   },
   {
     id: "35",
-    name: "Fantasy 5",
-    tag: "Fantasy",
     ...previewPictures("Fantasy5", "bookPreview-Fantasy5.webp", [
       "frontCover-Fantasy5.webp",
       "titlePage-Fantasy5.webp",
@@ -116,12 +114,12 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage3-Fantasy5.webp",
       "backCover-Fantasy5.webp",
     ]),
+    name: "Fantasy 5",
     config: childrenBook35,
+    tag: "Fantasy",
   },
   {
     id: "36",
-    name: "Fantasy 6",
-    tag: "Fantasy",
     ...previewPictures("Fantasy6", "bookPreview-Fantasy6.webp", [
       "frontCover-Fantasy6.webp",
       "titlePage-Fantasy6.webp",
@@ -131,12 +129,12 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage3-Fantasy6.webp",
       "backCover-Fantasy6.webp",
     ]),
+    name: "Fantasy 6",
     config: childrenBook36,
+    tag: "Fantasy",
   },
   {
     id: "37",
-    name: "Fantasy 7",
-    tag: "Fantasy",
     ...previewPictures("Fantasy7", "bookPreview-Fantasy7.webp", [
       "frontCover-Fantasy7.webp",
       "titlePage-Fantasy7.webp",
@@ -146,12 +144,12 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage3-Fantasy7.webp",
       "backCover-Fantasy7.webp",
     ]),
+    name: "Fantasy 7",
     config: childrenBook37,
+    tag: "Fantasy",
   },
   {
     id: "38",
-    name: "Fantasy 8",
-    tag: "Fantasy",
     ...previewPictures("Fantasy8", "bookPreview-Fantasy8.webp", [
       "frontCover-Fantasy8.webp",
       "titlePage-Fantasy8.webp",
@@ -162,12 +160,12 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage4-Fantasy8.webp",
       "backCover-Fantasy8.webp",
     ]),
+    name: "Fantasy 8",
     config: childrenBook38,
+    tag: "Fantasy",
   },
   {
     id: "39",
-    name: "Fantasy 9",
-    tag: "Fantasy",
     ...previewPictures("Fantasy9", "bookPreview-Fantasy9.webp", [
       "frontCover-Fantasy9.webp",
       "titlePage-Fantasy9.webp",
@@ -177,12 +175,12 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage3-Fantasy9.webp",
       "backCover-Fantasy9.webp",
     ]),
+    name: "Fantasy 9",
     config: childrenBook39,
+    tag: "Fantasy",
   },
   {
     id: "40",
-    name: "Fantasy 10",
-    tag: "Fantasy",
     ...previewPictures("Fantasy10", "bookPreview-Fantasy10.webp", [
       "frontCover-Fantasy10.webp",
       "titlePage-Fantasy10.webp",
@@ -192,12 +190,12 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage3-Fantasy10.webp",
       "backCover-Fantasy10.webp",
     ]),
+    name: "Fantasy 10",
     config: childrenBook40,
+    tag: "Fantasy",
   },
   {
     id: "41",
-    name: "Fantasy 11",
-    tag: "Fantasy",
     ...previewPictures("Fantasy11", "bookPreview-Fantasy11.webp", [
       "frontCover-Fantasy11.webp",
       "titlePage-Fantasy11.webp",
@@ -206,12 +204,12 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage2-Fantasy11.webp",
       "backCover-Fantasy11.webp",
     ]),
+    name: "Fantasy 11",
     config: childrenBook41,
+    tag: "Fantasy",
   },
   {
     id: "42",
-    name: "Fantasy 12",
-    tag: "Fantasy",
     ...previewPictures("Fantasy12", "bookPreview-Fantasy12.webp", [
       "frontCover-Fantasy12.webp",
       "titlePage-Fantasy12.webp",
@@ -220,12 +218,12 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage2-Fantasy12.webp",
       "backCover-Fantas12.webp",
     ]),
+    name: "Fantasy 12",
     config: childrenBook42,
+    tag: "Fantasy",
   },
   {
     id: "110",
-    name: "Fantasy 13",
-    tag: "Fantasy",
     ...previewPictures("Fantasy13", "bookPreview-Fantasy13.webp", [
       "frontCover-Fantasy13.webp",
       "titlePage-Fantasy13.webp",
@@ -235,12 +233,12 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage3-Fantasy13.webp",
       "backCover-Fantasy13.webp",
     ]),
+    name: "Fantasy 13",
     config: childrenBook110,
+    tag: "Fantasy",
   },
   {
     id: "111",
-    name: "Fantasy 14",
-    tag: "Fantasy",
     ...previewPictures("Fantasy-14", "bookPreview-Fantasy-14.webp", [
       "frontCover-Fantasy-14.webp",
       "titlePage-Fantasy-14.webp",
@@ -250,12 +248,12 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage4-Fantasy-14.webp",
       "backCover-Fantasy-14.webp",
     ]),
+    name: "Fantasy 14",
     config: childrenBook111,
+    tag: "Fantasy",
   },
   {
     id: "112",
-    name: "Fantasy 15",
-    tag: "Fantasy",
     ...previewPictures("Fantasy-15", "bookPreview-Fantasy-15.webp", [
       "frontCover-Fantasy-15.webp",
       "titlePage-Fantasy-15.webp",
@@ -265,12 +263,12 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage4-Fantasy-15.webp",
       "backCover-Fantasy-15.webp",
     ]),
+    name: "Fantasy 15",
     config: childrenBook112,
+    tag: "Fantasy",
   },
   {
     id: "113",
-    name: "Fantasy 16",
-    tag: "Fantasy",
     ...previewPictures("Fantasy-16", "bookPreview-Fantasy-16.webp", [
       "frontCover-Fantasy-16.webp",
       "titlePage-Fantasy-16.webp",
@@ -280,12 +278,12 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage4-Fantasy-16.webp",
       "backCover-Fantasy-16.webp",
     ]),
+    name: "Fantasy 16",
     config: childrenBook113,
+    tag: "Fantasy",
   },
   {
     id: "114",
-    name: "Fantasy 17",
-    tag: "Fantasy",
     ...previewPictures("Fantasy-17", "bookPreview-Fantasy-17.webp", [
       "frontCover-Fantasy-17.webp",
       "titlePage-Fantasy-17.webp",
@@ -295,12 +293,12 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage4-Fantasy-17.webp",
       "backCover-Fantasy-17.webp",
     ]),
+    name: "Fantasy 17",
     config: childrenBook114,
+    tag: "Fantasy",
   },
   {
     id: "115",
-    name: "Fantasy 18",
-    tag: "Fantasy",
     ...previewPictures("Fantasy-18", "bookPreview-Fantasy-18.webp", [
       "frontCover-Fantasy-18.webp",
       "titlePage-Fantasy-18.webp",
@@ -314,12 +312,12 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage8-Fantasy-18.webp",
       "backCover-Fantasy-18.webp",
     ]),
+    name: "Fantasy 18",
     config: childrenBook115,
+    tag: "Fantasy",
   },
   {
     id: "116",
-    name: "Fantasy 19",
-    tag: "Fantasy",
     ...previewPictures("Fantasy-19", "bookPreview-Fantasy-19.webp", [
       "frontCover-Fantasy-19.webp",
       "titlePage-Fantasy-19.webp",
@@ -328,12 +326,12 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage3-Fantasy-19.webp",
       "backCover-Fantasy-19.webp",
     ]),
+    name: "Fantasy 19",
     config: childrenBook116,
+    tag: "Fantasy",
   },
   {
     id: "117",
-    name: "Fantasy 20",
-    tag: "Fantasy",
     ...previewPictures("Fantasy-20", "bookPreview-Fantasy-20.webp", [
       "frontCover-Fantasy-20.webp",
       "titlePage-Fantasy-20.webp",
@@ -342,13 +340,13 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage3-Fantasy-20.webp",
       "backCover-Fantasy-20.webp",
     ]),
+    name: "Fantasy 20",
     config: childrenBook117,
+    tag: "Fantasy",
   },
   fantasy21,
   {
     id: "119",
-    name: "Fantasy 22",
-    tag: "Fantasy",
     ...previewPictures("Fantasy-22", "bookPreview-Fantasy-22.webp", [
       "frontCover-Fantasy-22.webp",
       "titlePageFantasy-22.webp",
@@ -362,12 +360,12 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage8-Fantasy-22.webp",
       "backCover-Fantasy-22.webp",
     ]),
+    name: "Fantasy 22",
     config: childrenBook119,
+    tag: "Fantasy",
   },
   {
     id: "120",
-    name: "Fantasy 23",
-    tag: "Fantasy",
     ...previewPictures("Fantasy-23", "previewFantasy23.webp", [
       "frontCover-Fantasy-23.webp",
       "titlePage-Fantasy-23.webp",
@@ -377,6 +375,8 @@ export const FantasyTemplates: CatalogueEntry[] = [
       "contentPage4-Fantasy-23.webp",
       "backCover-Fantasy-23.webp",
     ]),
+    name: "Fantasy 23",
     config: childrenBook120,
+    tag: "Fantasy",
   },
 ];

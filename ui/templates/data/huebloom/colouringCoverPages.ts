@@ -17,6 +17,25 @@ const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative
 
 export function colouringCoverPages(logo: string): Pick<TemplateComponents, "frontCover" | "backCover" | "titlePage"> {
   return {
+      titlePage: {
+        template: {
+          type: "titlePage",
+          bgType: "color",
+          layout: { ...STANDARD, flexDirection: "column", textAlign: "center", alignItems: "center", justifyContent: "center", backgroundColor: "#FFF7EB" },
+          children: [
+            { tag: "div", style: { display: "flex", flexDirection: "column", gap: "24px", width: "80%", justifyContent: "space-between", alignItems: "center", height: "50%", zIndex: "2", boxSizing: "border-box" }, children: [
+              { tag: "label", id: "title", style: { fontFamily: "Lily Script One", fontSize: "42pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill" } },
+              { tag: "h2", id: "titleContent", style: { fontFamily: "Poppins", fontSize: "15pt", lineHeight: "120%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2" } },
+              { tag: "h3", id: "author", style: { fontFamily: "Poppins", fontSize: "13.5pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill" } },
+            ] },
+            { tag: "div", style: { display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2", height: "20%" }, children: [
+              { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "center" } },
+              { tag: "img", id: "publisherLogo", style: { width: "73px", height: "auto", objectFit: "contain", borderRadius: "8px", pointerEvents: "none" } },
+            ] },
+          ],
+        },
+        manifest: { data: { title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo } },
+      },
       frontCover: {
         template: {
           type: "frontCover",
@@ -46,25 +65,6 @@ export function colouringCoverPages(logo: string): Pick<TemplateComponents, "fro
           ],
         },
         manifest: { data: { description: "", Isbn: PREVIEW_IMAGE_URL, publisherText: PUBLISHED_BY, publisherLogo: logo } },
-      },
-      titlePage: {
-        template: {
-          type: "titlePage",
-          bgType: "color",
-          layout: { ...STANDARD, flexDirection: "column", textAlign: "center", alignItems: "center", justifyContent: "center", backgroundColor: "#FFF7EB" },
-          children: [
-            { tag: "div", style: { display: "flex", flexDirection: "column", gap: "24px", width: "80%", justifyContent: "space-between", alignItems: "center", height: "50%", zIndex: "2", boxSizing: "border-box" }, children: [
-              { tag: "label", id: "title", style: { fontFamily: "Lily Script One", fontSize: "42pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill" } },
-              { tag: "h2", id: "titleContent", style: { fontFamily: "Poppins", fontSize: "15pt", lineHeight: "120%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2" } },
-              { tag: "h3", id: "author", style: { fontFamily: "Poppins", fontSize: "13.5pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill" } },
-            ] },
-            { tag: "div", style: { display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2", height: "20%" }, children: [
-              { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "center" } },
-              { tag: "img", id: "publisherLogo", style: { width: "73px", height: "auto", objectFit: "contain", borderRadius: "8px", pointerEvents: "none" } },
-            ] },
-          ],
-        },
-        manifest: { data: { title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo } },
       },
   };
 }

@@ -9,24 +9,24 @@ export { childrenBook175, childrenBook176 };
 export const HuebloomTemplates: CatalogueEntry[] = [
   {
     id: "175",
-    name: "Hue Bloom 1",
-    tag: "Hue Bloom",
     ...previewPictures("Huebloom-1", "frontCover-Huebloom1.webp", [
       "frontCover-Huebloom1.webp",
       "contentPage1-Huebloom1.webp",
       "backCover-Huebloom1.webp",
     ]),
+    name: "Hue Bloom 1",
     config: childrenBook175,
+    tag: "Hue Bloom",
   },
   {
     id: "176",
-    name: "Hue Bloom 2",
-    tag: "Hue Bloom",
     ...previewPictures("Huebloom-2", "frontCover-Huebloom2.webp", [
       "frontCover-Huebloom2.webp",
       "contentPage1-Huebloom2.webp",
       "backCover-Huebloom2.webp",
     ]),
+    name: "Hue Bloom 2",
     config: childrenBook176,
+    tag: "Hue Bloom",
   },
 ];
