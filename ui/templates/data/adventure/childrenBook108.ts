@@ -7,7 +7,7 @@ import {
   AUTHOR_PUBLISHER_LINES_ALT,
   CONTENTS_HEADING,
   FILLER_PARAGRAPH,
-  FILLER_PARAGRAPH_SPACED,
+  FILLER_PARAGRAPH_BROKEN,
   FILLER_THREE_SENTENCES,
   PUBLISHED_BY,
   SAMPLE_BLURB_LONG,
@@ -155,7 +155,7 @@ export const childrenBook108: TemplateConfig = {
           ...pageNumber(),
         ],
       },
-      manifest: { wordCount: 50, data: { pageNo: "02", image: PREVIEW_IMAGE_URL, content: [FILLER_PARAGRAPH_SPACED] } },
+      manifest: { wordCount: 50, data: { pageNo: "02", image: PREVIEW_IMAGE_URL, content: [FILLER_PARAGRAPH_BROKEN] } },
     },
     {
       template: {

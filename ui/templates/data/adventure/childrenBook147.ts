@@ -71,7 +71,7 @@ export const childrenBook147: TemplateConfig = {
           { tag: "span", id: "pageNo", style: { fontFamily: "Cutive", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#4C4C4C", textAlign: "center", margin: "0", position: "absolute", bottom: "3%" } },
         ],
       },
-      manifest: { wordCount: 20, data: { content: SAMPLE_STORY_PARAGRAPH } },
+      manifest: { wordCount: 20, data: { content: [SAMPLE_STORY_PARAGRAPH] } },
     },
     {
       template: {

@@ -82,7 +82,7 @@ export const childrenBook148: TemplateConfig = {
           { tag: "span", id: "pageNo", style: { fontFamily: "Cutive", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#FFFFFF", textAlign: "center", margin: "0", position: "absolute", bottom: "2%" } },
         ],
       },
-      manifest: { wordCount: 20, data: { image1: templateAsset("childrenBook148", "Adventure-15-SVG-1.svg"), image2: templateAsset("childrenBook148", "Adventure-15-SVG-2.svg"), content: SAMPLE_STORY_PARAGRAPH } },
+      manifest: { wordCount: 20, data: { image1: templateAsset("childrenBook148", "Adventure-15-SVG-1.svg"), image2: templateAsset("childrenBook148", "Adventure-15-SVG-2.svg"), content: [SAMPLE_STORY_PARAGRAPH] } },
     },
     {
       template: {

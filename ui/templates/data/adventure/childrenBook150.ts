@@ -78,7 +78,7 @@ export const childrenBook150: TemplateConfig = {
           ...pageNumber(),
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { image1: templateAsset("childrenBook150", "Adventure-17-SVG-1.svg"), content: SAMPLE_STORY_PARAGRAPH } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { image1: templateAsset("childrenBook150", "Adventure-17-SVG-1.svg"), content: [SAMPLE_STORY_PARAGRAPH] } },
     },
     {
       template: {
@@ -93,7 +93,7 @@ export const childrenBook150: TemplateConfig = {
           ...pageNumber(),
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { image1: templateAsset("childrenBook150", "Adventure-17-SVG-1.svg"), content: SAMPLE_STORY_PARAGRAPH /* as on content page 1 */ } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { image1: templateAsset("childrenBook150", "Adventure-17-SVG-1.svg"), content: [SAMPLE_STORY_PARAGRAPH] /* as on content page 1 */ } },
     },
     ],
   },

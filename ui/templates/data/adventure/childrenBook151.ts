@@ -85,7 +85,7 @@ export const childrenBook151: TemplateConfig = {
           ...lightPageNumber(),
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { image1: templateAsset("childrenBook151", "Adventure-18-SVG-1.svg"), content: SAMPLE_STORY_PARAGRAPH } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { image1: templateAsset("childrenBook151", "Adventure-18-SVG-1.svg"), content: [SAMPLE_STORY_PARAGRAPH] } },
     },
     {
       template: {
@@ -98,7 +98,7 @@ export const childrenBook151: TemplateConfig = {
           ...darkPageNumber(),
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { image2: templateAsset("childrenBook151", "Adventure-18-SVG-2.svg"), content: SAMPLE_STORY_PARAGRAPH } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { image2: templateAsset("childrenBook151", "Adventure-18-SVG-2.svg"), content: [SAMPLE_STORY_PARAGRAPH] } },
     },
     {
       template: {
@@ -110,7 +110,7 @@ export const childrenBook151: TemplateConfig = {
           ...lightPageNumber(),
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { image1: templateAsset("childrenBook151", "Adventure-18-SVG-1.svg"), content: SAMPLE_STORY_PARAGRAPH /* as on content page 1 */ } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { image1: templateAsset("childrenBook151", "Adventure-18-SVG-1.svg"), content: [SAMPLE_STORY_PARAGRAPH] /* as on content page 1 */ } },
     },
     {
       template: {
@@ -123,7 +123,7 @@ export const childrenBook151: TemplateConfig = {
           ...darkPageNumber(),
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { image3: templateAsset("childrenBook151", "Adventure-18-SVG-3.svg"), content: SAMPLE_STORY_PARAGRAPH } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { image3: templateAsset("childrenBook151", "Adventure-18-SVG-3.svg"), content: [SAMPLE_STORY_PARAGRAPH] } },
     },
     {
       template: {
@@ -138,7 +138,7 @@ export const childrenBook151: TemplateConfig = {
           ...lightPageNumber(),
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { image1: templateAsset("childrenBook151", "Adventure-18-SVG-1.svg"), content: SAMPLE_STORY_PARAGRAPH /* as on content page 1 */ } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { image1: templateAsset("childrenBook151", "Adventure-18-SVG-1.svg"), content: [SAMPLE_STORY_PARAGRAPH] /* as on content page 1 */ } },
     },
     ],
   },

@@ -75,7 +75,7 @@ export const childrenBook152: TemplateConfig = {
           ] },
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { image1: templateAsset("childrenBook152", "Adventure-19-SVG-1.svg"), content: SAMPLE_STORY_PARAGRAPH } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { image1: templateAsset("childrenBook152", "Adventure-19-SVG-1.svg"), content: [SAMPLE_STORY_PARAGRAPH] } },
     },
     ],
   },

@@ -86,7 +86,7 @@ export const childrenBook153: TemplateConfig = {
           ...pageNumber(),
         ],
       },
-      manifest: { wordCount: 20, data: { image1: templateAsset("childrenBook153", "Adventure-20-SVG-1.svg"), image2: templateAsset("childrenBook153", "Adventure-20-SVG-2.svg"), content: SAMPLE_STORY_PARAGRAPH } },
+      manifest: { wordCount: 20, data: { image1: templateAsset("childrenBook153", "Adventure-20-SVG-1.svg"), image2: templateAsset("childrenBook153", "Adventure-20-SVG-2.svg"), content: [SAMPLE_STORY_PARAGRAPH] } },
     },
     {
       template: {

@@ -75,7 +75,7 @@ export const childrenBook154: TemplateConfig = {
           { tag: "span", id: "pageNo", style: { fontFamily: "Cutive", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#FFFFFF", textAlign: "center", margin: "0", position: "absolute", bottom: "2%", zIndex: "2" } },
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { content: SAMPLE_STORY_PARAGRAPH } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { content: [SAMPLE_STORY_PARAGRAPH] } },
     },
     ],
   },

@@ -81,7 +81,7 @@ export const childrenBook155: TemplateConfig = {
           ...pageNumber(),
         ],
       },
-      manifest: { wordCount: 20, data: { image3: templateAsset("childrenBook155", "Adventure-22-SVG-3.svg"), image2: templateAsset("childrenBook155", "Adventure-22-SVG-2.svg"), content: SAMPLE_STORY_PARAGRAPH } },
+      manifest: { wordCount: 20, data: { image3: templateAsset("childrenBook155", "Adventure-22-SVG-3.svg"), image2: templateAsset("childrenBook155", "Adventure-22-SVG-2.svg"), content: [SAMPLE_STORY_PARAGRAPH] } },
     },
     {
       template: {

@@ -120,7 +120,7 @@ export const childrenBook110: TemplateConfig = {
           ] },
         ],
       },
-      manifest: { wordCount: 15, data: { pageNo: "01", image: PREVIEW_IMAGE_URL, chapterTitle: SAMPLE_TITLE, chapterNo: "Chapter 01", content: FILLER_THREE_SENTENCES } },
+      manifest: { wordCount: 15, data: { pageNo: "01", image: PREVIEW_IMAGE_URL, chapterTitle: SAMPLE_TITLE, chapterNo: "Chapter 01", content: [FILLER_THREE_SENTENCES, FILLER_THREE_SENTENCES] } },
     },
     contentPages: [
     {
@@ -137,7 +137,7 @@ export const childrenBook110: TemplateConfig = {
           ...pageNumber(),
         ],
       },
-      manifest: { wordCount: 15, minWordCount: 10, data: { pageNo: "01", image: PREVIEW_IMAGE_URL, content: FILLER_PARAGRAPH } },
+      manifest: { wordCount: 15, minWordCount: 10, data: { pageNo: "01", image: PREVIEW_IMAGE_URL, content: [FILLER_PARAGRAPH, FILLER_PARAGRAPH] } },
     },
     {
       template: {
@@ -152,7 +152,7 @@ export const childrenBook110: TemplateConfig = {
           ...pageNumber(),
         ],
       },
-      manifest: { wordCount: 25, data: { pageNo: "02", image: PREVIEW_IMAGE_URL, content: FILLER_PARAGRAPH_BROKEN } },
+      manifest: { wordCount: 25, data: { pageNo: "02", image: PREVIEW_IMAGE_URL, content: [FILLER_PARAGRAPH_BROKEN] } },
     },
     {
       template: {
@@ -167,7 +167,7 @@ export const childrenBook110: TemplateConfig = {
           ...pageNumberWithoutWidth(),
         ],
       },
-      manifest: { wordCount: 15, minWordCount: 10, data: { pageNo: "03", image: PREVIEW_IMAGE_URL, content: FILLER_PARAGRAPH } },
+      manifest: { wordCount: 15, minWordCount: 10, data: { pageNo: "03", image: PREVIEW_IMAGE_URL, content: [FILLER_PARAGRAPH] } },
     },
     ],
   },

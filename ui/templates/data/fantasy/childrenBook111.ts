@@ -81,7 +81,7 @@ export const childrenBook111: TemplateConfig = {
           ...pageNumber(),
         ],
       },
-      manifest: { wordCount: 20, data: { image1: templateAsset("childrenBook111", "Fantasy-14-SVG-1.svg"), image2: templateAsset("childrenBook111", "Fantasy-14-SVG-2.svg"), image3: templateAsset("childrenBook111", "Fantasy-14-SVG-3.svg"), image4: templateAsset("childrenBook111", "Fantasy-14-SVG-4.svg"), content: SAMPLE_STORY_PARAGRAPH } },
+      manifest: { wordCount: 20, data: { image1: templateAsset("childrenBook111", "Fantasy-14-SVG-1.svg"), image2: templateAsset("childrenBook111", "Fantasy-14-SVG-2.svg"), image3: templateAsset("childrenBook111", "Fantasy-14-SVG-3.svg"), image4: templateAsset("childrenBook111", "Fantasy-14-SVG-4.svg"), content: [SAMPLE_STORY_PARAGRAPH] } },
     },
     {
       template: {

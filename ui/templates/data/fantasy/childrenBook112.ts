@@ -77,7 +77,7 @@ export const childrenBook112: TemplateConfig = {
           { tag: "span", id: "pageNo", style: { fontFamily: "Cutive", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#FFFFFF", textAlign: "center", margin: "0", position: "absolute", bottom: "3%" } },
         ],
       },
-      manifest: { wordCount: 20, data: { image1: templateAsset("childrenBook112", "Fantasy-15-SVG-1.svg"), content: SAMPLE_STORY_PARAGRAPH } },
+      manifest: { wordCount: 20, data: { image1: templateAsset("childrenBook112", "Fantasy-15-SVG-1.svg"), content: [SAMPLE_STORY_PARAGRAPH] } },
     },
     {
       template: {

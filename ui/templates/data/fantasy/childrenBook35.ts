@@ -146,7 +146,7 @@ export const childrenBook35: TemplateConfig = {
           ...cornerPictures(),
         ],
       },
-      manifest: { wordCount: 50, data: { pageNo: "01", image1: templateAsset("childrenBook35", "left-template35.svg"), image2: templateAsset("childrenBook35", "right-template35.svg"), image3: templateAsset("childrenBook35", "background-template35.svg"), content: FILLER_PARAGRAPH } },
+      manifest: { wordCount: 50, data: { pageNo: "01", image1: templateAsset("childrenBook35", "left-template35.svg"), image2: templateAsset("childrenBook35", "right-template35.svg"), image3: templateAsset("childrenBook35", "background-template35.svg"), content: [FILLER_PARAGRAPH] } },
     },
     {
       template: {

@@ -120,7 +120,7 @@ export const childrenBook36: TemplateConfig = {
           ] },
         ],
       },
-      manifest: { wordCount: 35, bgImage: PREVIEW_IMAGE_URL, data: { pageNo: "02", content: FILLER_PARAGRAPH } },
+      manifest: { wordCount: 35, bgImage: PREVIEW_IMAGE_URL, data: { pageNo: "02", content: [FILLER_PARAGRAPH] } },
     },
     ],
   },

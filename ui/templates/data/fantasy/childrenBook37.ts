@@ -119,7 +119,7 @@ export const childrenBook37: TemplateConfig = {
           ] },
         ],
       },
-      manifest: { wordCount: 35, data: { pageNo: "01", content: FILLER_PARAGRAPH_SPACED } },
+      manifest: { wordCount: 35, data: { pageNo: "01", content: [FILLER_PARAGRAPH_SPACED] } },
     },
     {
       template: {

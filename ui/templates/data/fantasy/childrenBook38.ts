@@ -134,7 +134,7 @@ export const childrenBook38: TemplateConfig = {
           ...pageNumber(),
         ],
       },
-      manifest: { wordCount: 46, data: { pageNo: "02", image1: templateAsset("childrenBook38", "side-template38.svg"), image2: templateAsset("childrenBook38", "leftRightSide-template33.svg"), content: FILLER_PARAGRAPH_SPACED } },
+      manifest: { wordCount: 46, data: { pageNo: "02", image1: templateAsset("childrenBook38", "side-template38.svg"), image2: templateAsset("childrenBook38", "leftRightSide-template33.svg"), content: [FILLER_PARAGRAPH_SPACED] } },
     },
     {
       template: {

@@ -129,7 +129,7 @@ export const childrenBook39: TemplateConfig = {
           ] },
         ],
       },
-      manifest: { wordCount: 40, minWordCount: 20, data: { pageNo: "01", image2: templateAsset("childrenBook39", "centerBg-template39.svg"), content: FILLER_PARAGRAPH } },
+      manifest: { wordCount: 40, minWordCount: 20, data: { pageNo: "01", image2: templateAsset("childrenBook39", "centerBg-template39.svg"), content: [FILLER_PARAGRAPH] } },
     },
     {
       template: {

@@ -131,7 +131,7 @@ export const childrenBook40: TemplateConfig = {
           ...cornerFlowers(),
         ],
       },
-      manifest: { wordCount: 35, data: { pageNo: "01", image2: templateAsset("childrenBook40", "Flower-template40.svg"), content: FILLER_PARAGRAPH_SPACED } },
+      manifest: { wordCount: 35, data: { pageNo: "01", image2: templateAsset("childrenBook40", "Flower-template40.svg"), content: [FILLER_PARAGRAPH_SPACED] } },
     },
     {
       template: {

@@ -118,7 +118,7 @@ export const childrenBook41: TemplateConfig = {
           ] },
         ],
       },
-      manifest: { wordCount: 20, bgImage: PREVIEW_IMAGE_URL, data: { pageNo: "02", content: FILLER_PARAGRAPH_SPACED } },
+      manifest: { wordCount: 20, bgImage: PREVIEW_IMAGE_URL, data: { pageNo: "02", content: [FILLER_PARAGRAPH_SPACED] } },
     },
     ],
   },

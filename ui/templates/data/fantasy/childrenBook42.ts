@@ -124,7 +124,7 @@ export const childrenBook42: TemplateConfig = {
           ...pageNumber(),
         ],
       },
-      manifest: { wordCount: 30, bgImage: PREVIEW_IMAGE_URL, data: { pageNo: "01", content: FILLER_PARAGRAPH } },
+      manifest: { wordCount: 30, bgImage: PREVIEW_IMAGE_URL, data: { pageNo: "01", content: [FILLER_PARAGRAPH] } },
     },
     ],
   },

@@ -2,7 +2,9 @@
 import type { TemplateConfig } from "../../types";
 import { colouringCoverPages } from "./colouringCoverPages";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { SAMPLE_STORY_PARAGRAPH } from "../sampleTexts";
+import {
+  SAMPLE_STORY_PARAGRAPH,
+} from "../sampleTexts";
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
 const LOGO = templateAsset("childrenBook175", "quillora-logo.webp");
