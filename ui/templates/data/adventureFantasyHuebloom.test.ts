@@ -239,6 +239,14 @@ describe("default texts", () => {
     expect(blurbs).toEqual(expected);
   });
 
+  it("counts the words of the blurbs, the teaser filler and the filler paragraph as the main-process copy states them", () => {
+    const words = (text: PageDataValue) => String(text).split("\n\n").map((p) => p.split(/\s+/).filter(Boolean).length);
+    expect(words(entry("51").config.components.backCover.manifest.data.description)).toEqual([40, 17]);
+    expect(words(entry("50").config.components.backCover.manifest.data.description)).toEqual([40, 34]);
+    expect(words(entry("47").config.components.chapterPage!.manifest.data.content)).toEqual([23]);
+    expect(words((entry("47").config.components.contentPages[0].manifest.data.content as string[])[0])).toEqual([34]);
+  });
+
   it("holds the teaser filler on the chapter pages that have it, and the short filler on 108 and 110", () => {
     expect(lengths("content", "chapterPage")).toEqual({
       ...each(ids([32, 36], [39, 42], 47, 48, 54, 55), [159]),
