@@ -356,8 +356,9 @@ describe("style values", () => {
       "Times New Roman,Unbounded,inter,Cherry Bomb,OdorMeanChey").split(","),
   );
 
+  // Readers trim family names; two records store one with stray blanks.
   it("names only the stated font families, and every one of them", () => {
-    const used = new Set(ENTRIES.flatMap((e) => pagesOf(e).flatMap(([, p]) => nodesOf(p).flatMap((n) => (n.style.fontFamily ? [String(n.style.fontFamily)] : [])))));
+    const used = new Set(ENTRIES.flatMap((e) => pagesOf(e).flatMap(([, p]) => nodesOf(p).flatMap((n) => (n.style.fontFamily ? [String(n.style.fontFamily).trim()] : [])))));
     expect([...used].sort()).toEqual([...FAMILIES].sort());
   });
 
@@ -380,7 +381,7 @@ describe("style values", () => {
 
   it("keeps the odd stored values that other Parts of the system meet", () => {
     const heading = nodesOf(entry("31").config.components.tableOfContents!).find((n) => n.id === "heading")!;
-    expect(heading.style.color).toBe("#FFFFF");
+    expect([heading.style.color, heading.style.lineHeight]).toEqual([" #FFFFF", "100%   "]);
     const hidden = nodesOf(entry("176").config.components.contentPages[0]).find((n) => n.id === "content-0")!;
     expect(hidden.style).toMatchObject({ display: "none", opacity: "0" });
     const spacing = nodesOf(entry("54").config.components.contentPages[0]).find((n) => n.id === "content-0")!;

@@ -90,7 +90,7 @@ export const childrenBook108: TemplateConfig = {
         children: [
           { tag: "div", style: { boxSizing: "border-box", display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center", width: "88%", height: "88%", gap: "40px", border: "1px solid #095F2B" }, children: [
             { tag: "div", style: { boxSizing: "border-box", display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center", width: "60%", height: "60%", gap: "40px" }, children: [
-              { tag: "h6", id: "heading", style: { fontFamily: "Climate Crisis", fontSize: "27pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "center", margin: "0" } },
+              { tag: "h6", id: "heading", style: { fontFamily: "Climate Crisis", fontSize: "27pt", lineHeight: "100%   ", fontWeight: "400", color: "#000000", textAlign: "center", margin: "0" } },
               { tag: "ul", style: { display: "flex", flexDirection: "column", width: "100%", gap: "25px", listStyleType: "none" }, children: [
                 { tag: "li", id: "content", style: { display: "grid", gridTemplateColumns: "3fr 4fr 0fr", alignItems: "left", margin: "0", gap: "10px", whiteSpace: "pre-line", width: "100%" }, children: [
                   { tag: "h4", id: "title", style: { fontFamily: "Crimson Pro", fontSize: "12pt", lineHeight: "150%", fontWeight: "400", color: "#000000", textAlign: "left", margin: "0" } },

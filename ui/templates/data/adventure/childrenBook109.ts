@@ -89,7 +89,7 @@ export const childrenBook109: TemplateConfig = {
         children: [
           { tag: "img", id: "image1", style: { width: "85%", height: "auto", position: "absolute", bottom: "-3%", boxShadow: "0 0 0", pointerEvents: "none" } },
           { tag: "div", style: { boxSizing: "border-box", display: "flex", flexDirection: "column", justifyContent: "flex-start", alignItems: "center", width: "70%", height: "80%", gap: "40px" }, children: [
-            { tag: "h6", id: "heading", style: { fontFamily: "Francois One", fontSize: "50.5pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "center", margin: "0" } },
+            { tag: "h6", id: "heading", style: { fontFamily: "Francois One", fontSize: "50.5pt", lineHeight: "100%   ", fontWeight: "400", color: "#000000", textAlign: "center", margin: "0" } },
             { tag: "ul", style: { display: "flex", flexDirection: "column", width: "100%", gap: "25px", listStyleType: "none", padding: "0", margin: "0" }, children: [
               { tag: "li", id: "content", style: { display: "grid", gridTemplateColumns: "3fr 4fr 0fr", alignItems: "left", margin: "0", gap: "10px", whiteSpace: "pre-line", width: "100%" }, children: [
                 { tag: "h4", id: "title", style: { fontFamily: "Merge One", fontSize: "11.25pt", lineHeight: "150%", fontWeight: "400", color: "#000000", textAlign: "left", margin: "0" } },

@@ -44,8 +44,8 @@ export const childrenBook145: TemplateConfig = {
         bgType: "img",
         layout: { ...STANDARD, backgroundSize: "cover", backgroundRepeat: "no-repeat", backgroundPosition: "center", alignItems: "center", justifyContent: "space-between", flexDirection: "column", overflow: "hidden", padding: "5%" },
         children: [
-          { tag: "h3", id: "author", style: { fontFamily: "Margarine", fontSize: "15pt", lineHeight: "150%", fontWeight: "400", color: "#FFFFFF", textAlign: "right", width: "100%", textShadow: "0 4px 4px #00000040", position: "absolute", top: "10%", right: "10%" } },
-          { tag: "label", id: "title", style: { fontFamily: "Acme", fontSize: "72pt", lineHeight: "100%", fontWeight: "400", color: "#FFFFFF", textAlign: "center", width: "90%", textShadow: "0px 4px 1px #000000E5", WebkitTextStroke: "1px #FFFFFF", position: "absolute", bottom: "10%" } },
+          { tag: "h3", id: "author", style: { fontFamily: "Margarine", fontSize: "15pt", lineHeight: "150%", fontWeight: "400", color: "#FFFFFF", textAlign: "right", width: "100%", textShadow: " 0 4px 4px #00000040", position: "absolute", top: "10%", right: "10%" } },
+          { tag: "label", id: "title", style: { fontFamily: "Acme", fontSize: "72pt", lineHeight: "100%", fontWeight: "400", color: "#FFFFFF", textAlign: "center", width: "90%", textShadow: " 0px 4px 1px #000000E5", WebkitTextStroke: "1px #FFFFFF", position: "absolute", bottom: "10%" } },
         ],
       },
       manifest: { bgImage: PREVIEW_IMAGE_URL, data: { author: AUTHOR_LINE, title: SAMPLE_COVER_TITLE } },
@@ -79,7 +79,7 @@ export const childrenBook145: TemplateConfig = {
           { tag: "div", style: { height: "90%", position: "absolute", width: "100%", top: "5%", border: "1px solid #413E3E", borderLeft: "none", borderRight: "none", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "space-evenly" } },
           { tag: "label", id: "title", style: { fontFamily: "Acme", fontSize: "48pt", lineHeight: "100%", fontWeight: "400", color: "#FFFFFFE5", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill", width: "85%", position: "absolute", top: "10%" } },
           { tag: "h2", id: "titleContent", style: { fontFamily: "Miriam Libre", fontSize: "18pt", lineHeight: "100%", fontWeight: "400", color: "#FFFFFF99", textAlign: "center", margin: "0", width: "85%", zIndex: "2", position: "absolute", top: "30%" } },
-          { tag: "h3", id: "author", style: { fontFamily: "Neuton", fontSize: "15pt", lineHeight: "150%", fontWeight: "400", color: "#FFFFFFCC", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill", width: "85%", position: "absolute", top: "45%" } },
+          { tag: "h3", id: "author", style: { fontFamily: "Neuton", fontSize: "15pt", lineHeight: "150%", fontWeight: "400", color: "#FFFFFFCC", textAlign: "center", margin: " 0", zIndex: "2", pointerEvents: "fill", width: "85%", position: "absolute", top: "45%" } },
           { tag: "div", style: { display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2", width: "85%", position: "absolute", bottom: "10%" }, children: [
             { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#FFFFFF99", textAlign: "center" } },
             { tag: "img", id: "publisherLogo", style: { width: "73px", height: "auto", objectFit: "contain", borderRadius: "8px", pointerEvents: "none" } },

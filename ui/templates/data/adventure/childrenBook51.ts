@@ -69,7 +69,7 @@ export const childrenBook51: TemplateConfig = {
         children: [
           { tag: "label", id: "title", style: { fontFamily: "Darumadrop One", fontSize: "42pt", lineHeight: "100%", fontWeight: "500", color: "#095F2B", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill" } },
           { tag: "h2", id: "titleContent", style: { fontFamily: "Darumadrop One", fontSize: "18pt", lineHeight: "100%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2" } },
-          { tag: "h3", id: "author", style: { fontFamily: "Darumadrop One", fontSize: "15pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill" } },
+          { tag: "h3", id: "author", style: { fontFamily: "Darumadrop One", fontSize: "15pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: " 0", zIndex: "2", pointerEvents: "fill" } },
           { tag: "div", style: { display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2" }, children: [
             { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "center" } },
             { tag: "img", id: "publisherLogo", style: { width: "73px", height: "auto", objectFit: "contain", borderRadius: "8px", pointerEvents: "none" } },
@@ -85,7 +85,7 @@ export const childrenBook51: TemplateConfig = {
         layout: { ...STANDARD, flexDirection: "column", alignItems: "center", textAlign: "center", gap: "10px", backgroundColor: "#F0FFF6" },
         children: [
           { tag: "div", style: { boxSizing: "border-box", display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center", width: "80%", height: "100%", gap: "10%", padding: "8%" }, children: [
-            { tag: "h6", id: "heading", style: { fontFamily: "Darumadrop One", fontSize: "39pt", lineHeight: "100%", fontWeight: "400", color: "#095F2B", textAlign: "center", margin: "0" } },
+            { tag: "h6", id: "heading", style: { fontFamily: "Darumadrop One", fontSize: "39pt", lineHeight: "100%   ", fontWeight: "400", color: " #095F2B ", textAlign: "center", margin: "0" } },
             { tag: "ul", style: { display: "flex", flexDirection: "column", width: "100%", gap: "25px", listStyleType: "none", padding: "0", margin: "0" }, children: [
               { tag: "li", id: "content", style: { display: "grid", gridTemplateColumns: "6fr 4fr 1fr", alignItems: "left", margin: "0", gap: "10px", whiteSpace: "pre-line", width: "100%" }, children: [
                 { tag: "h4", id: "title", style: { fontFamily: "Darumadrop One", fontSize: "9pt", lineHeight: "150%", fontWeight: "400", color: "#095F2B", textAlign: "left", margin: "0" } },

@@ -64,7 +64,7 @@ export const childrenBook52: TemplateConfig = {
         children: [
           { tag: "label", id: "title", style: { fontFamily: "Chonburi", fontSize: "42pt", lineHeight: "100%", fontWeight: "500", color: "#000000", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill" } },
           { tag: "h2", id: "titleContent", style: { fontFamily: "Source Serif Pro", fontSize: "18pt", lineHeight: "100%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2" } },
-          { tag: "h3", id: "author", style: { fontFamily: "Source Serif Pro", fontSize: "15pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill" } },
+          { tag: "h3", id: "author", style: { fontFamily: "Source Serif Pro", fontSize: "15pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: " 0", zIndex: "2", pointerEvents: "fill" } },
           { tag: "div", style: { display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2" }, children: [
             { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "center" } },
             { tag: "img", id: "publisherLogo", style: { width: "73px", height: "auto", objectFit: "contain", borderRadius: "8px", pointerEvents: "none" } },
@@ -80,7 +80,7 @@ export const childrenBook52: TemplateConfig = {
         layout: { boxSizing: "border-box", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", textAlign: "center", gap: "10px", backgroundColor: "#FFFFFF" },
         children: [
           { tag: "div", style: { boxSizing: "border-box", display: "flex", flexDirection: "column", justifyContent: "space-between", alignItems: "flex-start", width: "85%", height: "85%" }, children: [
-            { tag: "h6", id: "heading", style: { fontFamily: "Chonburi", fontSize: "60pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "left", margin: "0" } },
+            { tag: "h6", id: "heading", style: { fontFamily: "Chonburi", fontSize: "60pt", lineHeight: "100%   ", fontWeight: "400", color: " #000000 ", textAlign: "left", margin: "0" } },
             { tag: "ul", style: { display: "flex", flexDirection: "column", width: "100%", gap: "25px", listStyleType: "none", margin: "0", padding: "0" }, children: [
               { tag: "li", id: "content", style: { display: "grid", gridTemplateColumns: "3fr 4fr 0fr", alignItems: "left", margin: "0", gap: "10px", whiteSpace: "pre-line", width: "100%" }, children: [
                 { tag: "h4", id: "title", style: { fontFamily: "Source Serif Pro", fontSize: "12pt", lineHeight: "150%", fontWeight: "400", color: "#000000", textAlign: "left", margin: "0" } },

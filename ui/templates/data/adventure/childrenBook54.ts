@@ -70,7 +70,7 @@ export const childrenBook54: TemplateConfig = {
           { tag: "div", style: { display: "flex", flexDirection: "column", gap: "32px", width: "80%", justifyContent: "space-between", alignItems: "center", height: "80%", zIndex: "2", backgroundColor: "#F2F2F2", boxSizing: "border-box", padding: "10% 0", position: "relative" }, children: [
             { tag: "label", id: "title", style: { fontFamily: "Briem Hand", fontSize: "36pt", lineHeight: "100%", fontWeight: "500", color: "#000000", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill", position: "absolute", top: "10%" } },
             { tag: "h2", id: "titleContent", style: { fontFamily: "Inter", fontSize: "12pt", lineHeight: "100%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2", position: "absolute", top: "30%", width: "80%" } },
-            { tag: "h3", id: "author", style: { fontFamily: "Neuton", fontSize: "13.5pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill", position: "absolute", bottom: "50%" } },
+            { tag: "h3", id: "author", style: { fontFamily: "Neuton", fontSize: "13.5pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: " 0", zIndex: "2", pointerEvents: "fill", position: "absolute", bottom: "50%" } },
             { tag: "div", style: { display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2", position: "absolute", bottom: "10%" }, children: [
               { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "center" } },
               { tag: "img", id: "publisherLogo", style: { width: "73px", height: "auto", objectFit: "contain", borderRadius: "8px", pointerEvents: "none" } },
@@ -86,7 +86,7 @@ export const childrenBook54: TemplateConfig = {
         bgType: "color",
         layout: { boxSizing: "border-box", display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center", gap: "10px", backgroundColor: "#F2F3F3" },
         children: [
-          { tag: "h6", id: "heading", style: { fontFamily: "Briem Hand", fontSize: "38pt", lineHeight: "100%", fontWeight: "400", color: "#000000", margin: "0", position: "absolute", top: "30%" } },
+          { tag: "h6", id: "heading", style: { fontFamily: "Briem Hand", fontSize: "38pt", lineHeight: "100%   ", fontWeight: "400", color: " #000000 ", margin: "0", position: "absolute", top: "30%" } },
           { tag: "ul", style: { display: "flex", flexDirection: "column", width: "100%", gap: "25px", listStyleType: "none", padding: "0", margin: "0", position: "absolute", top: "40%" }, children: [
             { tag: "li", id: "content", style: { display: "grid", gridTemplateColumns: "3fr 4fr 0fr", alignItems: "left", margin: "0", gap: "10px", whiteSpace: "pre-line", width: "100%" }, children: [
               { tag: "h4", id: "title", style: { fontFamily: "Inter", fontSize: "12pt", lineHeight: "150%", fontWeight: "700", color: "#000000", textAlign: "left", margin: "0" } },

@@ -66,7 +66,7 @@ export const childrenBook55: TemplateConfig = {
           { tag: "div", style: { display: "flex", flexDirection: "column", gap: "32px", width: "80%", justifyContent: "space-between", alignItems: "center", height: "50%", zIndex: "2", boxSizing: "border-box" }, children: [
             { tag: "label", id: "title", style: { fontFamily: "Coiny", fontSize: "42pt", lineHeight: "100%", fontWeight: "500", color: "#000000", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill" } },
             { tag: "h2", id: "titleContent", style: { fontFamily: "Onest", fontSize: "13.5pt", lineHeight: "120%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2" } },
-            { tag: "h3", id: "author", style: { fontFamily: "Onest", fontSize: "12pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill" } },
+            { tag: "h3", id: "author", style: { fontFamily: "Onest", fontSize: "12pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: " 0", zIndex: "2", pointerEvents: "fill" } },
           ] },
           { tag: "div", style: { display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2", height: "20%" }, children: [
             { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "center" } },
@@ -83,7 +83,7 @@ export const childrenBook55: TemplateConfig = {
         layout: { ...STANDARD, flexDirection: "column", alignItems: "center", textAlign: "center", justifyContent: "center", gap: "10px", backgroundColor: "#FFFFFF" },
         children: [
           { tag: "div", style: { boxSizing: "border-box", display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center", width: "60%", height: "auto", gap: "24px" }, children: [
-            { tag: "h6", id: "heading", style: { fontFamily: "Coiny", fontSize: "30pt", lineHeight: "100%", fontWeight: "400", color: "#000000", margin: "0" } },
+            { tag: "h6", id: "heading", style: { fontFamily: "Coiny", fontSize: "30pt", lineHeight: "100%   ", fontWeight: "400", color: " #000000 ", margin: "0" } },
             { tag: "ul", style: { display: "flex", flexDirection: "column", width: "100%", gap: "25px", listStyleType: "none", padding: "0", margin: "0" }, children: [
               { tag: "li", id: "content", style: { display: "grid", gridTemplateColumns: "3fr 4fr 0fr", alignItems: "left", margin: "0", gap: "10px", whiteSpace: "pre-line", width: "100%" }, children: [
                 { tag: "h4", id: "title", style: { fontFamily: "Coiny", fontSize: "12pt", lineHeight: "150%", fontWeight: "400", color: "#000000", textAlign: "left", margin: "0" } },

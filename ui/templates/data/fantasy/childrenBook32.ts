@@ -68,7 +68,7 @@ export const childrenBook32: TemplateConfig = {
         children: [
           { tag: "label", id: "title", style: { fontFamily: "Tapestry", fontSize: "42pt", lineHeight: "100%", fontWeight: "500", color: "#000000", textAlign: "center", margin: "0", textShadow: "0 4px 4px #0000004D", zIndex: "2", pointerEvents: "fill" } },
           { tag: "h2", id: "titleContent", style: { fontFamily: "Plus Jakarta Sans", fontSize: "12pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2" } },
-          { tag: "h3", id: "author", style: { fontFamily: "Plus Jakarta Sans", fontSize: "13.5pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill" } },
+          { tag: "h3", id: "author", style: { fontFamily: "Plus Jakarta Sans", fontSize: "13.5pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: " 0", zIndex: "2", pointerEvents: "fill" } },
           { tag: "div", style: { display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2" }, children: [
             { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "center" } },
             { tag: "img", id: "publisherLogo", style: { width: "73px", height: "auto", objectFit: "contain", borderRadius: "8px", pointerEvents: "none" } },
@@ -84,7 +84,7 @@ export const childrenBook32: TemplateConfig = {
         layout: { boxSizing: "border-box", display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center", textAlign: "center", gap: "10px", backgroundColor: "#F2F5E6" },
         children: [
           { tag: "div", style: { boxSizing: "border-box", display: "flex", flexDirection: "column", justifyContent: "flex-start", alignItems: "center", width: "85%", height: "85%", gap: "24px" }, children: [
-            { tag: "h6", id: "heading", style: { fontFamily: "Tapestry", fontSize: "22.5pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "left", margin: "0" } },
+            { tag: "h6", id: "heading", style: { fontFamily: "Tapestry", fontSize: "22.5pt", lineHeight: "100%   ", fontWeight: "400", color: " #000000 ", textAlign: "left", margin: "0" } },
             { tag: "ul", style: { display: "flex", flexDirection: "column", width: "100%", gap: "25px", listStyleType: "none", padding: "0", margin: "0" }, children: [
               { tag: "li", id: "content", style: { display: "grid", gridTemplateColumns: "3fr 4fr 0fr", alignItems: "left", margin: "0", gap: "10px", whiteSpace: "pre-line", width: "100%" }, children: [
                 { tag: "h4", id: "title", style: { fontFamily: "Times New Roman", fontSize: "12pt", lineHeight: "150%", fontWeight: "700", color: "#000000", textAlign: "left", margin: "0" } },

@@ -69,12 +69,12 @@ export const childrenBook33: TemplateConfig = {
       template: {
         type: "titlePage",
         bgType: "color",
-        layout: { ...STANDARD, flexDirection: "column", textAlign: "center", alignItems: "center", justifyContent: "space-between", background: "radial-gradient( #0DB1A0 , #03425D )", padding: "15%" },
+        layout: { ...STANDARD, flexDirection: "column", textAlign: "center", alignItems: "center", justifyContent: "space-between", background: "radial-gradient( #0DB1A0 ,  #03425D )", padding: "15%" },
         children: [
           ...topDecorations(),
           { tag: "label", id: "title", style: { fontFamily: "Aclonica", fontSize: "42pt", lineHeight: "150%", fontWeight: "500", color: "#FFFFFF", textAlign: "center", margin: "0", WebkitTextStroke: "1px #000000", textShadow: "0 4px 4px #000000CC", zIndex: "2", pointerEvents: "fill", position: "absolute", top: "10%", width: "80%" } },
           { tag: "h2", id: "titleContent", style: { fontFamily: "Aclonica", fontSize: "13.5pt", lineHeight: "150%", fontWeight: "400", color: "#FFFFFF99", textAlign: "center", margin: "0", zIndex: "2", position: "absolute", top: "30%", width: "80%" } },
-          { tag: "h3", id: "author", style: { fontFamily: "Aclonica", fontSize: "15pt", lineHeight: "150%", fontWeight: "400", color: "#FFFFFF99", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill", bottom: "50%", position: "absolute" } },
+          { tag: "h3", id: "author", style: { fontFamily: "Aclonica", fontSize: "15pt", lineHeight: "150%", fontWeight: "400", color: "#FFFFFF99", textAlign: "center", margin: " 0", zIndex: "2", pointerEvents: "fill", bottom: "50%", position: "absolute" } },
           { tag: "div", style: { display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2", position: "absolute", bottom: "10%" }, children: [
             { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#FFFFFF99", textAlign: "center" } },
             { tag: "img", id: "publisherLogo", style: { width: "73px", height: "auto", objectFit: "contain", borderRadius: "8px", pointerEvents: "none" } },
@@ -88,7 +88,7 @@ export const childrenBook33: TemplateConfig = {
       template: {
         type: "tableOfContents",
         bgType: "color",
-        layout: { ...STANDARD, flexDirection: "column", alignItems: "center", textAlign: "center", gap: "10px", background: "radial-gradient( #0DB1A0 , #03425D )", overflow: "hidden" },
+        layout: { ...STANDARD, flexDirection: "column", alignItems: "center", textAlign: "center", gap: "10px", background: "radial-gradient( #0DB1A0 ,  #03425D )", overflow: "hidden" },
         children: [
           ...topDecorations(),
           { tag: "h6", id: "heading", style: { fontFamily: "Aclonica", fontSize: "16.5pt", lineHeight: "150%", fontWeight: "400", color: "#ffffff", textAlign: "left", margin: "0", position: "absolute", top: "40%" } },
@@ -108,7 +108,7 @@ export const childrenBook33: TemplateConfig = {
       template: {
         type: "chapterPage",
         bgType: "color",
-        layout: { ...STANDARD, justifyContent: "center", gap: "20px", flexDirection: "column", background: "radial-gradient( #0DB1A0 , #03425D )", overflow: "hidden", alignItems: "center" },
+        layout: { ...STANDARD, justifyContent: "center", gap: "20px", flexDirection: "column", background: "radial-gradient( #0DB1A0 ,  #03425D )", overflow: "hidden", alignItems: "center" },
         children: [
           ...topDecorations(),
           ...pageNumber(),
@@ -124,7 +124,7 @@ export const childrenBook33: TemplateConfig = {
       template: {
         type: "page-1",
         bgType: "color",
-        layout: { ...STANDARD, justifyContent: "center", gap: "20px", flexDirection: "column", background: "radial-gradient( #0DB1A0 , #03425D )", overflow: "hidden", alignItems: "center" },
+        layout: { ...STANDARD, justifyContent: "center", gap: "20px", flexDirection: "column", background: "radial-gradient( #0DB1A0 ,  #03425D )", overflow: "hidden", alignItems: "center" },
         children: [
           ...topDecorations(),
           ...pageNumber(),

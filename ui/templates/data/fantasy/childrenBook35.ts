@@ -84,7 +84,7 @@ export const childrenBook35: TemplateConfig = {
           { tag: "img", id: "image1", style: { width: "auto", height: "auto", position: "absolute", bottom: "0%", pointerEvents: "none", left: "0%" } },
           { tag: "label", id: "title", style: { fontFamily: "Alkatra", fontSize: "42pt", lineHeight: "100%", fontWeight: "500", color: "#FFFFFF", textAlign: "center", margin: "0", WebkitTextStroke: "1px #92612F", zIndex: "2", pointerEvents: "fill", width: "85%" } },
           { tag: "h2", id: "titleContent", style: { fontFamily: "Alkatra", fontSize: "13.5pt", lineHeight: "150%", fontWeight: "400", color: "#FFFFFF99", textAlign: "center", margin: "0", zIndex: "2", width: "85%" } },
-          { tag: "h3", id: "author", style: { fontFamily: "Alkatra", fontSize: "15pt", lineHeight: "150%", fontWeight: "400", color: "#FFFFFF99", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill", width: "85%" } },
+          { tag: "h3", id: "author", style: { fontFamily: "Alkatra", fontSize: "15pt", lineHeight: "150%", fontWeight: "400", color: "#FFFFFF99", textAlign: "center", margin: " 0", zIndex: "2", pointerEvents: "fill", width: "85%" } },
           { tag: "div", style: { display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2", width: "85%" }, children: [
             { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#FFFFFF99", textAlign: "center" } },
             { tag: "img", id: "publisherLogo", style: { width: "73px", height: "auto", objectFit: "contain", borderRadius: "8px", pointerEvents: "none" } },
@@ -102,7 +102,7 @@ export const childrenBook35: TemplateConfig = {
           { tag: "img", id: "image1", style: { width: "73%", height: "47%", pointerEvents: "none", position: "absolute", bottom: "0%", left: "0%" } },
           ...topPicture(),
           { tag: "div", style: { boxSizing: "border-box", display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center", width: "80%", height: "100%", gap: "10%", padding: "8%" }, children: [
-            { tag: "h6", id: "heading", style: { fontFamily: "Alkatra", fontSize: "45pt", lineHeight: "100%", fontWeight: "400", color: "#FCFCFC", textAlign: "center", margin: "0" } },
+            { tag: "h6", id: "heading", style: { fontFamily: "Alkatra", fontSize: "45pt", lineHeight: "100%   ", fontWeight: "400", color: " #FCFCFC ", textAlign: "center", margin: "0" } },
             { tag: "ul", style: { display: "flex", flexDirection: "column", width: "100%", gap: "25px", listStyleType: "none", padding: "0", margin: "0" }, children: [
               { tag: "li", id: "content", style: { display: "grid", gridTemplateColumns: "6fr 4fr 1fr", alignItems: "left", margin: "0", padding: "0", gap: "10px", whiteSpace: "pre-line", width: "100%" }, children: [
                 { tag: "h4", id: "title", style: { fontFamily: "Alkatra", fontSize: "13pt", lineHeight: "230%", fontWeight: "400", color: "#FCFCFC", textAlign: "left", margin: "0" } },

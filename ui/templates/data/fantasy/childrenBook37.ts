@@ -31,7 +31,7 @@ export const childrenBook37: TemplateConfig = {
         children: [
           { tag: "div", style: { display: "flex", boxSizing: "border-box", flexDirection: "column", height: "fit-content", justifyContent: "center", alignItems: "center", width: "85%", gap: "16px" }, children: [
             { tag: "label", id: "title", style: { fontFamily: "Bagel Fat One", fontSize: "67.5pt", lineHeight: "100%", fontWeight: "400", color: "#FCFCFC", textAlign: "center", margin: "0", alignItems: "center", textShadow: "3px 3px 0 #000, -3px 3px 0 #000, -3px -3px 0 #000, 3px -3px 0 #000" } },
-            { tag: "h3", id: "author", style: { fontFamily: "Source Serif Pro", fontSize: "12pt", lineHeight: "150%", fontWeight: "400", color: "#FCFCFC", textAlign: "center", margin: "0" } },
+            { tag: "h3", id: "author", style: { fontFamily: "Source Serif Pro ", fontSize: "12pt", lineHeight: "150%", fontWeight: "400", color: "#FCFCFC", textAlign: "center", margin: "0" } },
           ] },
         ],
       },
@@ -62,7 +62,7 @@ export const childrenBook37: TemplateConfig = {
         children: [
           { tag: "label", id: "title", style: { fontFamily: "Climate Crisis", fontSize: "36pt", lineHeight: "100%", fontWeight: "500", color: "#000000", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill" } },
           { tag: "h2", id: "titleContent", style: { fontFamily: "Source Serif Pro", fontSize: "12pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2" } },
-          { tag: "h3", id: "author", style: { fontFamily: "Source Serif Pro", fontSize: "13.5pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill" } },
+          { tag: "h3", id: "author", style: { fontFamily: "Source Serif Pro", fontSize: "13.5pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: " 0", zIndex: "2", pointerEvents: "fill" } },
           { tag: "div", style: { display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2" }, children: [
             { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "center" } },
             { tag: "img", id: "publisherLogo", style: { width: "73px", height: "auto", objectFit: "contain", borderRadius: "8px", pointerEvents: "none" } },
@@ -78,7 +78,7 @@ export const childrenBook37: TemplateConfig = {
         layout: { boxSizing: "border-box", display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center", textAlign: "center", gap: "10px", backgroundColor: "#ABE89D" },
         children: [
           { tag: "div", style: { boxSizing: "border-box", display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center", width: "75%", height: "75%", gap: "32px" }, children: [
-            { tag: "h6", id: "heading", style: { fontFamily: "Bagel Fat One", fontSize: "37.5pt", lineHeight: "100%", fontWeight: "400", color: "#000000", margin: "0" } },
+            { tag: "h6", id: "heading", style: { fontFamily: "Bagel Fat One", fontSize: "37.5pt", lineHeight: "100%   ", fontWeight: "400", color: " #000000 ", margin: "0" } },
             { tag: "ul", style: { display: "flex", flexDirection: "column", width: "100%", gap: "25px", listStyleType: "none", padding: "0%", margin: "0%" }, children: [
               { tag: "li", id: "content", style: { display: "grid", gridTemplateColumns: "6fr 4fr 1fr", alignItems: "left", margin: "0", gap: "10px", whiteSpace: "pre-line", width: "100%" }, children: [
                 { tag: "h4", id: "title", style: { fontFamily: "Source Serif Pro", fontSize: "12pt", lineHeight: "150%", fontWeight: "700", color: "#000000", textAlign: "left", margin: "0", fontStyle: "italic" } },
@@ -111,7 +111,7 @@ export const childrenBook37: TemplateConfig = {
       template: {
         type: "page-1",
         bgType: "color",
-        layout: { ...STANDARD, justifyContent: "center", alignItems: "center", gap: "20px", flexDirection: "column", padding: "3%", backgroundColor: "#ABE89D" },
+        layout: { ...STANDARD, justifyContent: "center", alignItems: "center", gap: "20px", flexDirection: "column", padding: " 3% ", backgroundColor: "#ABE89D" },
         children: [
           ...pageNumber(),
           { tag: "div", style: { display: "flex", flexDirection: "column", gap: "35px", padding: "0", width: "85%", justifyContent: "center", height: "85%" }, children: [

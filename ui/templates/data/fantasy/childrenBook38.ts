@@ -40,7 +40,7 @@ export const childrenBook38: TemplateConfig = {
         children: [
           { tag: "div", style: { display: "flex", boxSizing: "border-box", flexDirection: "column", height: "fit-content", justifyContent: "flex-start", alignItems: "center", width: "85%", gap: "16px" }, children: [
             { tag: "label", id: "title", style: { fontFamily: "Ceviche One", fontSize: "84pt", lineHeight: "100%", fontWeight: "400", color: "#FCFCFC", textAlign: "center", margin: "0", alignItems: "center" } },
-            { tag: "h3", id: "author", style: { fontFamily: "Poppins", fontSize: "12pt", lineHeight: "150%", fontWeight: "400", color: "#FCFCFC", textAlign: "center", margin: "0" } },
+            { tag: "h3", id: "author", style: { fontFamily: " Poppins ", fontSize: "12pt", lineHeight: "150%", fontWeight: "400", color: "#FCFCFC", textAlign: "center", margin: "0" } },
           ] },
         ],
       },
@@ -75,7 +75,7 @@ export const childrenBook38: TemplateConfig = {
           { tag: "img", id: "image2", style: { width: "auto", height: "auto", position: "absolute", top: "0%", right: "0%", pointerEvents: "none" } },
           { tag: "label", id: "title", style: { fontFamily: "Ceviche One", fontSize: "48pt", lineHeight: "100%", fontWeight: "500", color: "#000000", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill" } },
           { tag: "h2", id: "titleContent", style: { fontFamily: "Poppins", fontSize: "12pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2" } },
-          { tag: "h3", id: "author", style: { fontFamily: "Poppins", fontSize: "13.5pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill" } },
+          { tag: "h3", id: "author", style: { fontFamily: "Poppins", fontSize: "13.5pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: " 0", zIndex: "2", pointerEvents: "fill" } },
           { tag: "div", style: { display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2" }, children: [
             { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "center" } },
             { tag: "img", id: "publisherLogo", style: { width: "73px", height: "auto", objectFit: "contain", borderRadius: "8px", pointerEvents: "none" } },
@@ -92,7 +92,7 @@ export const childrenBook38: TemplateConfig = {
         children: [
           ...edgePictures(),
           { tag: "div", style: { boxSizing: "border-box", display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center", width: "70%", height: "70%", gap: "32px" }, children: [
-            { tag: "h6", id: "heading", style: { fontFamily: "Ceviche One", fontSize: "60pt", lineHeight: "100%", fontWeight: "400", color: "#000000", margin: "0" } },
+            { tag: "h6", id: "heading", style: { fontFamily: "Ceviche One", fontSize: "60pt", lineHeight: "100%   ", fontWeight: "400", color: " #000000 ", margin: "0" } },
             { tag: "ul", style: { display: "flex", flexDirection: "column", width: "100%", gap: "25px", listStyleType: "none", padding: "0", margin: "0" }, children: [
               { tag: "li", id: "content", style: { display: "grid", gridTemplateColumns: "6fr 4fr 1fr", alignItems: "left", margin: "0", gap: "10px", whiteSpace: "pre-line", width: "100%" }, children: [
                 { tag: "h4", id: "title", style: { fontFamily: "Ceviche One", fontSize: "15pt", lineHeight: "150%", fontWeight: "400", color: "#000000", textAlign: "left", margin: "0" } },
