@@ -388,3 +388,36 @@ describe("style values", () => {
     expect(spacing.style.letterSpacing).toBe("3");
   });
 });
+
+describe("record-format ranges over the whole catalogue", () => {
+  // Figures that hold for any mix of finished and stand-in records; the exact counts over all
+  // 171 records can only be checked once every category has its own records.
+  const everyPage = templates.flatMap((e) => pagesOf(e).map(([kind, page]) => ({ id: e.id, kind, page })));
+
+  it("holds its word budgets, contents sizes and design counts within the format's ranges", () => {
+    for (const e of templates) {
+      const { tableOfContents, chapterPage, contentPages } = e.config.components;
+      if (tableOfContents) expect(chapterPage, e.id).toBeDefined();
+      expect(contentPages.length).toBeGreaterThanOrEqual(1);
+      expect(contentPages.length).toBeLessThanOrEqual(8);
+      expect([undefined, 4, 5, 8, 9, 10]).toContain(tableOfContents?.manifest.maxLines);
+    }
+    for (const { id, kind, page } of everyPage) {
+      const { wordCount, minWordCount } = page.manifest;
+      if (kind.startsWith("content") && wordCount !== undefined) expect([id, wordCount >= 15 && wordCount <= 251]).toEqual([id, true]);
+      if (kind === "chapterPage" && wordCount !== undefined) expect([id, wordCount >= 15 && wordCount <= 189]).toEqual([id, true]);
+      if (minWordCount !== undefined) expect([id, minWordCount >= 10 && minWordCount <= 30 && minWordCount < wordCount!]).toEqual([id, true]);
+      if (kind.startsWith("content")) expect(page.template.type).toMatch(/^page-[1-8] ?$/);
+    }
+  });
+
+  it("has three designs with bgImage on a colour page, and every empty slot the marker but one", () => {
+    const odd = everyPage.filter(({ page }) => page.template.bgType === "color" && "bgImage" in page.manifest).map(({ id, kind }) => `${id} ${kind}`);
+    expect(odd).toEqual(["38 tableOfContents", "41 tableOfContents", "111 backCover"]);
+    const notMarker = everyPage.filter(({ page }) => {
+      const { bgImage, data } = page.manifest;
+      return [bgImage, data.image, data.Isbn, data.isbn].some((v) => v !== undefined && v !== PREVIEW_IMAGE_URL);
+    });
+    expect(notMarker.map(({ id, kind }) => `${id} ${kind}`)).toEqual(["113 titlePage"]);
+  });
+});
