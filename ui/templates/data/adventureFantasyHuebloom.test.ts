@@ -5,6 +5,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { findTemplateById, isAbsolutePositionedTemplate, recommendedTemplates, templates } from "../catalogue";
+import { isShownInPickerGrid, templatesForCategory } from "../picker";
 import { SUGGESTED_STYLES } from "../suggestedStyles";
 import type { CatalogueEntry, PageDataValue, TemplateElement, TemplatePage } from "../types";
 import { PREVIEW_IMAGE_URL, templateAssetBaseUrl } from "./assets";
@@ -69,6 +70,15 @@ describe("the three category lists", () => {
     const at = (id: string) => templates.findIndex((e) => e.id === id);
     expect(at("47")).toBe(at("120") + 1);
     expect(templates.slice(-2).map((e) => e.id)).toEqual(["175", "176"]);
+  });
+
+  it("lets the Fantasy and Adventure tabs list exactly their entries, and no grid show the colouring templates", () => {
+    expect(templatesForCategory("Fantasy")).toEqual(FantasyTemplates);
+    expect(templatesForCategory("Adventure")).toEqual(AdventureTemplates);
+    for (const tab of ["Recommended", "All Templates", "Fantasy", "Adventure"]) {
+      expect(templatesForCategory(tab)!.filter(isShownInPickerGrid).some((e) => e.tag === "Hue Bloom")).toBe(false);
+    }
+    expect(HuebloomTemplates.map((e) => [findTemplateById(e.id), isShownInPickerGrid(e)])).toEqual(HuebloomTemplates.map((e) => [e, false]));
   });
 
   it("marks 33, 118 and 145 alone as free-placement templates", () => {
