@@ -399,6 +399,33 @@ describe("style values", () => {
   });
 });
 
+describe("edge cases the template descriptions single out", () => {
+  const page = (id: string, kind: string) => pagesOf(entry(id)).find(([k]) => k === kind)![1];
+  const file = (value: PageDataValue) => String(value).split("/").pop();
+
+  it("gives the key image2 of template 115 a different picture on content pages 2 and 6", () => {
+    expect([file(page("115", "content2").manifest.data.image2), file(page("115", "content6").manifest.data.image2)]).toEqual(["Fantasy-18-SVG-1.svg", "Fantasy-18-SVG-2.svg"]);
+    expect(file(page("115", "titlePage").manifest.data.image1)).toBe("Fantasy-18-SVG-1.svg");
+  });
+
+  it("places the second border of template 114's title page inside the publisher block", () => {
+    const block = page("114", "titlePage").template.children.find((n) => n.children?.some((c) => c.id === "publisherLogo"))!;
+    expect(block.children!.map((c) => c.id)).toEqual(["publisherText", "publisherLogo", "image1"]);
+  });
+
+  it("keeps the stated defaults of picture pages and the stated text styles", () => {
+    expect([page("119", "content2").manifest.data, page("119", "content4").manifest.data]).toEqual([{ image: PREVIEW_IMAGE_URL }, { image: PREVIEW_IMAGE_URL }]);
+    for (const [id, kind] of [["113", "content2"], ["113", "content4"], ["118", "content3"], ["146", "content2"], ["148", "content2"], ["153", "content2"], ["111", "content2"]]) {
+      expect(page(id, kind).manifest.data, `${id} ${kind}`).toEqual({});
+    }
+    expect([page("38", "content1").manifest.data.pageNo, page("38", "content2").manifest.data.pageNo]).toEqual(["02", "02"]);
+    const lineHeights = nodesOf(page("110", "chapterPage")).filter((n) => /^content-/.test(n.id ?? "")).map((n) => n.style.lineHeight);
+    expect(lineHeights).toEqual(["130%", "135%"]);
+    expect(nodesOf(page("112", "content1")).find((n) => n.id === "content-0")!.style.fontFamily).toBe("OdorMeanChey");
+    expect(page("37", "content1").template.type).toBe(page("37", "content2").template.type);
+  });
+});
+
 describe("record-format ranges over the whole catalogue", () => {
   // Figures that hold for any mix of finished and stand-in records; the exact counts over all
   // 171 records can only be checked once every category has its own records.
