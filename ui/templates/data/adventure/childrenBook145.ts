@@ -11,7 +11,6 @@ import {
   TEASER_PROMPT,
 } from "../sampleTexts";
 
-const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
 // Frame rules (title page and every content page), two thin vertical lines, in this order:
 const frameRules = (): TemplateElement[] => [
   { tag: "div", style: { width: "1px", backgroundColor: "#413E3E", position: "absolute", height: "100%", right: "5%" } },
@@ -32,7 +31,7 @@ const pictureBand = (): TemplateElement[] => [
 ];
 // Page number (every content page):
 const pageNumber = (): TemplateElement[] => [
-  { tag: "span", id: "pageNo", style: { fontFamily: "Single Day", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#FFFFFF", textAlign: "center", margin: "0", position: "absolute", bottom: "3%" } },
+  { tag: "span", id: "pageNo", style: { margin: "0", color: "#FFFFFF", fontFamily: "Single Day", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", position: "absolute", bottom: "3%", textAlign: "center" } },
 ];
 
 export const childrenBook145: TemplateConfig = {
@@ -42,10 +41,10 @@ export const childrenBook145: TemplateConfig = {
       template: {
         type: "frontCover",
         bgType: "img",
-        layout: { ...STANDARD, backgroundSize: "cover", backgroundRepeat: "no-repeat", backgroundPosition: "center", alignItems: "center", justifyContent: "space-between", flexDirection: "column", overflow: "hidden", padding: "5%" },
+        layout: { position: "relative", boxSizing: "border-box", backgroundSize: "cover", backgroundRepeat: "no-repeat", backgroundPosition: "center", alignItems: "center", display: "flex", justifyContent: "space-between", flexDirection: "column", overflow: "hidden", padding: "5%" },
         children: [
-          { tag: "h3", id: "author", style: { fontFamily: "Margarine", fontSize: "15pt", lineHeight: "150%", fontWeight: "400", color: "#FFFFFF", textAlign: "right", width: "100%", textShadow: " 0 4px 4px #00000040", position: "absolute", top: "10%", right: "10%" } },
-          { tag: "label", id: "title", style: { fontFamily: "Acme", fontSize: "72pt", lineHeight: "100%", fontWeight: "400", color: "#FFFFFF", textAlign: "center", width: "90%", textShadow: " 0px 4px 1px #000000E5", WebkitTextStroke: "1px #FFFFFF", position: "absolute", bottom: "10%" } },
+          { tag: "h3", id: "author", style: { fontFamily: "Margarine", fontWeight: "400", fontSize: "15pt", lineHeight: "150%", color: "#FFFFFF", textAlign: "right", width: "100%", textShadow: " 0 4px 4px #00000040", position: "absolute", top: "10%", right: "10%" } },
+          { tag: "label", id: "title", style: { fontFamily: "Acme", fontWeight: "400", fontSize: "72pt", lineHeight: "100%", color: "#FFFFFF", width: "90%", textAlign: "center", textShadow: " 0px 4px 1px #000000E5", WebkitTextStroke: "1px #FFFFFF", position: "absolute", bottom: "10%" } },
         ],
       },
       manifest: { bgImage: PREVIEW_IMAGE_URL, data: { author: AUTHOR_LINE, title: SAMPLE_COVER_TITLE } },
@@ -54,13 +53,13 @@ export const childrenBook145: TemplateConfig = {
       template: {
         type: "backCover",
         bgType: "color",
-        layout: { ...STANDARD, justifyContent: "space-between", alignItems: "center", flexDirection: "column", pointerEvents: "fill", backgroundColor: "#242424" },
+        layout: { position: "relative", boxSizing: "border-box", display: "flex", justifyContent: "space-between", alignItems: "center", flexDirection: "column", pointerEvents: "fill", backgroundColor: "#242424" },
         children: [
-          { tag: "h5", id: "description", style: { fontFamily: "Lora", fontSize: "18pt", lineHeight: "150%", fontWeight: "400", color: "#FFFFFF", textAlign: "center", width: "80%", pointerEvents: "fill", zIndex: "1", position: "absolute", top: "10%" } },
-          { tag: "h3", id: "author", style: { fontFamily: "Lora", fontSize: "18pt", lineHeight: "150%", fontWeight: "400", color: "#FFFFFF", textAlign: "center", pointerEvents: "fill", position: "absolute", top: "30%" } },
+          { tag: "h5", id: "description", style: { fontFamily: "Lora", fontWeight: "400", fontSize: "18pt", lineHeight: "150%", width: "80%", color: "#FFFFFF", textAlign: "center", pointerEvents: "fill", zIndex: "1", position: "absolute", top: "10%" } },
+          { tag: "h3", id: "author", style: { fontFamily: "Lora", fontWeight: "400", fontSize: "18pt", lineHeight: "150%", color: "#FFFFFF", textAlign: "center", pointerEvents: "fill", position: "absolute", top: "30%" } },
           { tag: "img", id: "Isbn", style: { height: "99px", width: "149px", objectFit: "cover", pointerEvents: "fill", position: "absolute", bottom: "20%" } },
           { tag: "div", style: { display: "flex", flexDirection: "row", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2", position: "absolute", bottom: "10%" }, children: [
-            { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#FFFFFF", textAlign: "center" } },
+            { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontWeight: "400", fontSize: "9pt", lineHeight: "100%", textAlign: "center", color: "#FFFFFF" } },
             { tag: "img", id: "publisherLogo", style: { width: "73px", height: "auto", objectFit: "contain", borderRadius: "8px", pointerEvents: "none" } },
           ] },
         ],
@@ -77,11 +76,11 @@ export const childrenBook145: TemplateConfig = {
           ...ornamentBottomLeft(),
           ...frameRules(),
           { tag: "div", style: { height: "90%", position: "absolute", width: "100%", top: "5%", border: "1px solid #413E3E", borderLeft: "none", borderRight: "none", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "space-evenly" } },
-          { tag: "label", id: "title", style: { fontFamily: "Acme", fontSize: "48pt", lineHeight: "100%", fontWeight: "400", color: "#FFFFFFE5", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill", width: "85%", position: "absolute", top: "10%" } },
-          { tag: "h2", id: "titleContent", style: { fontFamily: "Miriam Libre", fontSize: "18pt", lineHeight: "100%", fontWeight: "400", color: "#FFFFFF99", textAlign: "center", margin: "0", width: "85%", zIndex: "2", position: "absolute", top: "30%" } },
-          { tag: "h3", id: "author", style: { fontFamily: "Neuton", fontSize: "15pt", lineHeight: "150%", fontWeight: "400", color: "#FFFFFFCC", textAlign: "center", margin: " 0", zIndex: "2", pointerEvents: "fill", width: "85%", position: "absolute", top: "45%" } },
+          { tag: "label", id: "title", style: { margin: "0", fontFamily: "Acme", fontSize: "48pt", lineHeight: "100%", fontWeight: "400", textAlign: "center", color: "#FFFFFFE5", zIndex: "2", pointerEvents: "fill", width: "85%", position: "absolute", top: "10%" } },
+          { tag: "h2", id: "titleContent", style: { margin: "0", fontFamily: "Miriam Libre", fontSize: "18pt", lineHeight: "100%", fontWeight: "400", textAlign: "center", color: "#FFFFFF99", width: "85%", zIndex: "2", position: "absolute", top: "30%" } },
+          { tag: "h3", id: "author", style: { margin: " 0", fontFamily: "Neuton", fontSize: "15pt", lineHeight: "150%", fontWeight: "400", textAlign: "center", color: "#FFFFFFCC", zIndex: "2", pointerEvents: "fill", width: "85%", position: "absolute", top: "45%" } },
           { tag: "div", style: { display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2", width: "85%", position: "absolute", bottom: "10%" }, children: [
-            { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#FFFFFF99", textAlign: "center" } },
+            { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontWeight: "400", fontSize: "9pt", lineHeight: "100%", textAlign: "center", color: "#FFFFFF99" } },
             { tag: "img", id: "publisherLogo", style: { width: "73px", height: "auto", objectFit: "contain", borderRadius: "8px", pointerEvents: "none" } },
           ] },
         ],
@@ -93,11 +92,11 @@ export const childrenBook145: TemplateConfig = {
       template: {
         type: "page-1",
         bgType: "color",
-        layout: { ...STANDARD, backgroundColor: "#242424", justifyContent: "center", alignItems: "center", flexDirection: "column", overflow: "hidden" },
+        layout: { boxSizing: "border-box", backgroundColor: "#242424", display: "flex", justifyContent: "center", alignItems: "center", position: "relative", flexDirection: "column", overflow: "hidden" },
         children: [
           ...frameRules(),
           ...pictureBand(),
-          { tag: "p", id: "content-0", style: { fontFamily: "Miriam Libre", fontSize: "15pt", lineHeight: "150%", color: "#FFFFFF", textAlign: "center", position: "absolute", width: "80%", fontStyle: "regular", zIndex: "2", pointerEvents: "fill", bottom: "10%" } },
+          { tag: "p", id: "content-0", style: { fontFamily: "Miriam Libre", fontSize: "15pt", lineHeight: "150%", color: "#FFFFFF", position: "absolute", width: "80%", fontStyle: "regular", zIndex: "2", textAlign: "center", pointerEvents: "fill", bottom: "10%" } },
           ...pageNumber(),
           ...ornamentTopRight(),
         ],
@@ -108,11 +107,11 @@ export const childrenBook145: TemplateConfig = {
       template: {
         type: "page-2",
         bgType: "color",
-        layout: { ...STANDARD, backgroundColor: "#242424", justifyContent: "center", alignItems: "center", flexDirection: "column", overflow: "hidden" },
+        layout: { boxSizing: "border-box", backgroundColor: "#242424", display: "flex", justifyContent: "center", alignItems: "center", position: "relative", flexDirection: "column", overflow: "hidden" },
         children: [
           ...frameRules(),
           ...pictureBand(),
-          { tag: "p", id: "content-0", style: { fontFamily: "Miriam Libre", fontSize: "15pt", lineHeight: "150%", color: "#FFFFFF", textAlign: "center", position: "absolute", width: "80%", fontStyle: "regular", zIndex: "2", pointerEvents: "fill", bottom: "10%" } },
+          { tag: "p", id: "content-0", style: { fontFamily: "Miriam Libre", fontSize: "15pt", lineHeight: "150%", color: "#FFFFFF", position: "absolute", width: "80%", fontStyle: "regular", zIndex: "2", textAlign: "center", pointerEvents: "fill", bottom: "10%" } },
           ...pageNumber(),
           ...ornamentBottomLeft(),
         ],
@@ -123,11 +122,11 @@ export const childrenBook145: TemplateConfig = {
       template: {
         type: "page-3",
         bgType: "color",
-        layout: { ...STANDARD, backgroundColor: "#242424", justifyContent: "center", alignItems: "center", flexDirection: "column", overflow: "hidden" },
+        layout: { boxSizing: "border-box", backgroundColor: "#242424", display: "flex", justifyContent: "center", alignItems: "center", position: "relative", flexDirection: "column", overflow: "hidden" },
         children: [
           ...frameRules(),
           ...pictureBand(),
-          { tag: "p", id: "content-0", style: { fontFamily: "Miriam Libre", fontSize: "15pt", lineHeight: "150%", color: "#FFFFFF", textAlign: "center", position: "absolute", width: "90%", fontStyle: "regular", zIndex: "2", pointerEvents: "fill", bottom: "10%" } },
+          { tag: "p", id: "content-0", style: { fontFamily: "Miriam Libre", fontSize: "15pt", lineHeight: "150%", color: "#FFFFFF", position: "absolute", width: "90%", fontStyle: "regular", zIndex: "2", textAlign: "center", pointerEvents: "fill", bottom: "10%" } },
           ...pageNumber(),
           { tag: "img", id: "image1", style: { width: "auto", height: "auto", left: "-5%", top: "-2%", position: "absolute", pointerEvents: "none", transform: "rotateY(180deg)", boxShadow: "none" } },
         ],

@@ -29,13 +29,13 @@ export const childrenBook31: TemplateConfig = {
       template: {
         type: "frontCover",
         bgType: "color",
-        layout: { ...STANDARD, flexDirection: "column", textAlign: "left", alignItems: "center", gap: "32px", backgroundColor: "#F2F5E6", justifyContent: "center" },
+        layout: { display: "flex", flexDirection: "column", textAlign: "left", alignItems: "center", gap: "32px", backgroundColor: "#F2F5E6", position: "relative", justifyContent: "center", boxSizing: "border-box" },
         children: [
           { tag: "div", style: { display: "flex", boxSizing: "border-box", flexDirection: "column", justifyContent: "space-evenly", alignItems: "center", gap: "16px", width: "85%", height: "85%" }, children: [
-            { tag: "label", id: "title", style: { fontFamily: "Source Serif Pro", fontSize: "52.5pt", lineHeight: "100%", fontWeight: "900", color: "#000000", textAlign: "left", margin: "0", alignItems: "center" } },
+            { tag: "label", id: "title", style: { margin: "0", fontFamily: "Source Serif Pro", fontSize: "52.5pt", lineHeight: "100%", fontWeight: "900", textAlign: "left", color: "#000000", alignItems: "center" } },
             { tag: "img", id: "image", style: { width: "100%", height: "60%", objectFit: "cover" } },
             { tag: "div", style: { display: "flex", boxSizing: "border-box", flexDirection: "column", gap: "16px", width: "90%" }, children: [
-              { tag: "h3", id: "author", style: { fontFamily: "Source Serif Pro", fontSize: "12pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "right", margin: "0" } },
+              { tag: "h3", id: "author", style: { margin: "0", fontFamily: "Source Serif Pro", fontSize: "12pt", lineHeight: "100%", fontWeight: "400", textAlign: "right", color: "#000000" } },
             ] },
           ] },
         ],

@@ -16,7 +16,6 @@ import {
   TEASER_PROMPT,
 } from "../sampleTexts";
 
-const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
 const LOGO = templateAsset("childrenBook69", "quillora-logo-white.webp");
 // Top decorations, the first two elements of the title page, the table of contents, the chapter page and content page 1:
 const topDecorations = (): TemplateElement[] => [
@@ -30,7 +29,7 @@ const bottomDecorations = (): TemplateElement[] => [
 ];
 // Page number, on the chapter page and on content pages 1 and 2:
 const pageNumber = (): TemplateElement[] => [
-  { tag: "span", id: "pageNo", style: { fontFamily: "Aclonica", fontSize: "18pt", lineHeight: "100%", fontWeight: "400", color: "#ffffff", textAlign: "left", margin: "0", position: "absolute", top: "6%", left: "6%" } },
+  { tag: "span", id: "pageNo", style: { margin: "0", color: "#ffffff", fontFamily: "Aclonica", fontSize: "18pt", lineHeight: "100%", fontWeight: "400", textAlign: "left", position: "absolute", top: "6%", left: "6%" } },
 ];
 
 export const childrenBook33: TemplateConfig = {
@@ -40,10 +39,10 @@ export const childrenBook33: TemplateConfig = {
       template: {
         type: "frontCover",
         bgType: "img",
-        layout: { ...STANDARD, flexDirection: "column", textAlign: "center", alignItems: "center", justifyContent: "flex-end", backgroundSize: "cover", backgroundPosition: "center", padding: "3%" },
+        layout: { display: "flex", flexDirection: "column", textAlign: "center", alignItems: "center", position: "relative", justifyContent: "flex-end", boxSizing: "border-box", backgroundSize: "cover", backgroundPosition: "center", padding: "3%" },
         children: [
-          { tag: "label", id: "title", style: { fontFamily: "Aclonica", fontSize: "52.5pt", lineHeight: "150%", fontWeight: "400", color: "#FFFFFF", textAlign: "center", margin: "0", alignItems: "center", position: "absolute", width: "90%", bottom: "20%" } },
-          { tag: "h3", id: "author", style: { fontFamily: "Aclonica", fontSize: "12pt", lineHeight: "150%", fontWeight: "400", color: "#FFFFFF", textAlign: "center", margin: "0", position: "absolute", bottom: "10%" } },
+          { tag: "label", id: "title", style: { margin: "0", fontFamily: "Aclonica", fontSize: "52.5pt", lineHeight: "150%", fontWeight: "400", textAlign: "center", color: "#FFFFFF", alignItems: "center", position: "absolute", width: "90%", bottom: "20%" } },
+          { tag: "h3", id: "author", style: { margin: "0", fontFamily: "Aclonica", fontSize: "12pt", lineHeight: "150%", fontWeight: "400", textAlign: "center", color: "#FFFFFF", position: "absolute", bottom: "10%" } },
         ],
       },
       manifest: { bgImage: PREVIEW_IMAGE_URL, data: { author: AUTHOR_LINE, title: SAMPLE_COVER_TITLE } },
@@ -52,13 +51,13 @@ export const childrenBook33: TemplateConfig = {
       template: {
         type: "backCover",
         bgType: "img",
-        layout: { ...STANDARD, flexDirection: "column", alignItems: "center", justifyContent: "start", backgroundSize: "cover", backgroundPosition: "center", padding: "3%" },
+        layout: { display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "start", boxSizing: "border-box", position: "relative", backgroundSize: "cover", backgroundPosition: "center", padding: "3%" },
         children: [
-          { tag: "h5", id: "description", style: { fontFamily: "Aclonica", fontSize: "10.5pt", lineHeight: "140%", fontWeight: "400", color: "#FCFCFC", textAlign: "left", margin: "0", position: "absolute", top: "10%", width: "80%" } },
-          { tag: "h3", id: "author", style: { fontFamily: "Aclonica", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "400", color: "#FCFCFC", textAlign: "center", margin: "0", position: "absolute", top: "30%" } },
+          { tag: "h5", id: "description", style: { margin: "0", fontFamily: "Aclonica", fontSize: "10.5pt", lineHeight: "140%", fontWeight: "400", textAlign: "left", color: "#FCFCFC", position: "absolute", top: "10%", width: "80%" } },
+          { tag: "h3", id: "author", style: { margin: "0", fontFamily: "Aclonica", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "400", textAlign: "center", color: "#FCFCFC", position: "absolute", top: "30%" } },
           { tag: "img", id: "Isbn", style: { height: "99px", width: "149px", objectFit: "cover", pointerEvents: "none", position: "absolute", bottom: "15%" } },
           { tag: "div", style: { display: "flex", flexDirection: "row", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2", position: "absolute", bottom: "5%" }, children: [
-            { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#FFFFFF", textAlign: "center" } },
+            { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontWeight: "400", fontSize: "9pt", lineHeight: "100%", textAlign: "center", color: "#FFFFFF" } },
             { tag: "img", id: "publisherLogo", style: { width: "73px", height: "auto", objectFit: "contain", borderRadius: "8px", pointerEvents: "none" } },
           ] },
         ],
@@ -69,14 +68,14 @@ export const childrenBook33: TemplateConfig = {
       template: {
         type: "titlePage",
         bgType: "color",
-        layout: { ...STANDARD, flexDirection: "column", textAlign: "center", alignItems: "center", justifyContent: "space-between", background: "radial-gradient( #0DB1A0 ,  #03425D )", padding: "15%" },
+        layout: { display: "flex", flexDirection: "column", textAlign: "center", alignItems: "center", justifyContent: "space-between", position: "relative", background: "radial-gradient( #0DB1A0 ,  #03425D )", boxSizing: "border-box", padding: "15%" },
         children: [
           ...topDecorations(),
-          { tag: "label", id: "title", style: { fontFamily: "Aclonica", fontSize: "42pt", lineHeight: "150%", fontWeight: "500", color: "#FFFFFF", textAlign: "center", margin: "0", WebkitTextStroke: "1px #000000", textShadow: "0 4px 4px #000000CC", zIndex: "2", pointerEvents: "fill", position: "absolute", top: "10%", width: "80%" } },
-          { tag: "h2", id: "titleContent", style: { fontFamily: "Aclonica", fontSize: "13.5pt", lineHeight: "150%", fontWeight: "400", color: "#FFFFFF99", textAlign: "center", margin: "0", zIndex: "2", position: "absolute", top: "30%", width: "80%" } },
-          { tag: "h3", id: "author", style: { fontFamily: "Aclonica", fontSize: "15pt", lineHeight: "150%", fontWeight: "400", color: "#FFFFFF99", textAlign: "center", margin: " 0", zIndex: "2", pointerEvents: "fill", bottom: "50%", position: "absolute" } },
+          { tag: "label", id: "title", style: { margin: "0", fontFamily: "Aclonica", fontSize: "42pt", lineHeight: "150%", fontWeight: "500", textAlign: "center", color: "#FFFFFF", WebkitTextStroke: "1px #000000", textShadow: "0 4px 4px #000000CC", zIndex: "2", pointerEvents: "fill", position: "absolute", top: "10%", width: "80%" } },
+          { tag: "h2", id: "titleContent", style: { margin: "0", fontFamily: "Aclonica", fontSize: "13.5pt", lineHeight: "150%", fontWeight: "400", textAlign: "center", color: "#FFFFFF99", zIndex: "2", position: "absolute", top: "30%", width: "80%" } },
+          { tag: "h3", id: "author", style: { margin: " 0", fontFamily: "Aclonica", fontSize: "15pt", lineHeight: "150%", fontWeight: "400", textAlign: "center", color: "#FFFFFF99", zIndex: "2", pointerEvents: "fill", bottom: "50%", position: "absolute" } },
           { tag: "div", style: { display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2", position: "absolute", bottom: "10%" }, children: [
-            { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#FFFFFF99", textAlign: "center" } },
+            { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontWeight: "400", fontSize: "9pt", lineHeight: "100%", textAlign: "center", color: "#FFFFFF99" } },
             { tag: "img", id: "publisherLogo", style: { width: "73px", height: "auto", objectFit: "contain", borderRadius: "8px", pointerEvents: "none" } },
           ] },
           ...bottomDecorations(),
@@ -88,15 +87,15 @@ export const childrenBook33: TemplateConfig = {
       template: {
         type: "tableOfContents",
         bgType: "color",
-        layout: { ...STANDARD, flexDirection: "column", alignItems: "center", textAlign: "center", gap: "10px", background: "radial-gradient( #0DB1A0 ,  #03425D )", overflow: "hidden" },
+        layout: { boxSizing: "border-box", display: "flex", flexDirection: "column", position: "relative", alignItems: "center", textAlign: "center", gap: "10px", background: "radial-gradient( #0DB1A0 ,  #03425D )", overflow: "hidden" },
         children: [
           ...topDecorations(),
-          { tag: "h6", id: "heading", style: { fontFamily: "Aclonica", fontSize: "16.5pt", lineHeight: "150%", fontWeight: "400", color: "#ffffff", textAlign: "left", margin: "0", position: "absolute", top: "40%" } },
+          { tag: "h6", id: "heading", style: { fontFamily: "Aclonica", color: "#ffffff", fontWeight: "400", fontSize: "16.5pt", lineHeight: "150%", margin: "0", textAlign: "left", position: "absolute", top: "40%" } },
           { tag: "ul", style: { display: "flex", flexDirection: "column", width: "100%", gap: "25px", listStyleType: "none", padding: "0", margin: "0", position: "absolute", top: "50%" }, children: [
             { tag: "li", id: "content", style: { display: "grid", gridTemplateColumns: "6fr 4fr 1fr", alignItems: "flex-start", margin: "0", width: "100%", padding: "0" }, children: [
-              { tag: "h4", id: "title", style: { fontFamily: "Aclonica", fontSize: "11.5pt", lineHeight: "150%", fontWeight: "400", color: "#ffffff", textAlign: "left", margin: "0" } },
-              { tag: "h4", id: "hyphens", style: { fontFamily: "Aclonica", fontSize: "11.5pt", lineHeight: "150%", fontWeight: "400", color: "#ffffff", textAlign: "center", margin: "0", maxWidth: "100%", overflow: "hidden", whiteSpace: "nowrap" } },
-              { tag: "h4", id: "pageNo", style: { fontFamily: "Aclonica", fontSize: "11.5pt", lineHeight: "150%", fontWeight: "400", color: "#ffffff", textAlign: "right", margin: "0" } },
+              { tag: "h4", id: "title", style: { margin: "0", color: "#ffffff", fontFamily: "Aclonica", fontWeight: "400", fontSize: "11.5pt", lineHeight: "150%", textAlign: "left" } },
+              { tag: "h4", id: "hyphens", style: { margin: "0", color: "#ffffff", fontFamily: "Aclonica", fontWeight: "400", fontSize: "11.5pt", lineHeight: "150%", maxWidth: "100%", overflow: "hidden", textAlign: "center", whiteSpace: "nowrap" } },
+              { tag: "h4", id: "pageNo", style: { margin: "0", color: "#ffffff", fontFamily: "Aclonica", fontWeight: "400", fontSize: "11.5pt", lineHeight: "150%", textAlign: "right" } },
             ] },
           ] },
           ...bottomDecorations(),
@@ -108,12 +107,12 @@ export const childrenBook33: TemplateConfig = {
       template: {
         type: "chapterPage",
         bgType: "color",
-        layout: { ...STANDARD, justifyContent: "center", gap: "20px", flexDirection: "column", background: "radial-gradient( #0DB1A0 ,  #03425D )", overflow: "hidden", alignItems: "center" },
+        layout: { boxSizing: "border-box", display: "flex", justifyContent: "center", gap: "20px", flexDirection: "column", position: "relative", background: "radial-gradient( #0DB1A0 ,  #03425D )", overflow: "hidden", alignItems: "center" },
         children: [
           ...topDecorations(),
           ...pageNumber(),
-          { tag: "h1", id: "chapterTitle", style: { fontFamily: "Aclonica", fontSize: "19.5pt", lineHeight: "170%", fontWeight: "400", color: "#ffffff", textAlign: "left", margin: "auto", width: "100%", position: "absolute", top: "10%" } },
-          { tag: "p", id: "content", style: { fontFamily: "Aclonica", fontSize: "15.5pt", lineHeight: "200%", fontWeight: "400", color: "#ffffff", textAlign: "left", margin: "0", position: "absolute", top: "25%", width: "80%" } },
+          { tag: "h1", id: "chapterTitle", style: { margin: "auto", fontFamily: "Aclonica", fontWeight: "400", fontSize: "19.5pt", lineHeight: "170%", textAlign: "left", color: "#ffffff", width: "100%", position: "absolute", top: "10%" } },
+          { tag: "p", id: "content", style: { margin: "0", fontFamily: "Aclonica", fontSize: "15.5pt", lineHeight: "200%", fontWeight: "400", textAlign: "left", color: "#ffffff", position: "absolute", top: "25%", width: "80%" } },
           ...bottomDecorations(),
         ],
       },
@@ -124,11 +123,11 @@ export const childrenBook33: TemplateConfig = {
       template: {
         type: "page-1",
         bgType: "color",
-        layout: { ...STANDARD, justifyContent: "center", gap: "20px", flexDirection: "column", background: "radial-gradient( #0DB1A0 ,  #03425D )", overflow: "hidden", alignItems: "center" },
+        layout: { boxSizing: "border-box", display: "flex", justifyContent: "center", gap: "20px", flexDirection: "column", position: "relative", background: "radial-gradient( #0DB1A0 ,  #03425D )", overflow: "hidden", alignItems: "center" },
         children: [
           ...topDecorations(),
           ...pageNumber(),
-          { tag: "p", id: "content-0", style: { fontFamily: "Aclonica", fontSize: "15.5pt", lineHeight: "200%", fontWeight: "400", color: "#ffffff", textAlign: "left", margin: "0", position: "absolute", top: "15%", width: "80%" } },
+          { tag: "p", id: "content-0", style: { margin: "0", fontFamily: "Aclonica", fontSize: "15.5pt", lineHeight: "200%", fontWeight: "400", textAlign: "left", color: "#ffffff", position: "absolute", top: "15%", width: "80%" } },
           ...bottomDecorations(),
         ],
       },
@@ -138,7 +137,7 @@ export const childrenBook33: TemplateConfig = {
       template: {
         type: "page-2",
         bgType: "img",
-        layout: { ...STANDARD, justifyContent: "space-between", gap: "20px", flexDirection: "column", padding: "3%", backgroundSize: "cover", backgroundPosition: "center", overflow: "hidden" },
+        layout: { boxSizing: "border-box", display: "flex", justifyContent: "space-between", gap: "20px", flexDirection: "column", padding: "3%", position: "relative", backgroundSize: "cover", backgroundPosition: "center", overflow: "hidden" },
         children: [
           ...pageNumber(),
         ],

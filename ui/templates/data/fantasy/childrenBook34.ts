@@ -34,12 +34,12 @@ export const childrenBook34: TemplateConfig = {
       template: {
         type: "frontCover",
         bgType: "color",
-        layout: { ...STANDARD, flexDirection: "column", textAlign: "center", alignItems: "center", gap: "32px", justifyContent: "center", background: "linear-gradient(to bottom ,rgba(14, 5, 5, 1) , rgba(57, 29, 59, 1))" },
+        layout: { display: "flex", flexDirection: "column", textAlign: "center", alignItems: "center", gap: "32px", position: "relative", justifyContent: "center", boxSizing: "border-box", background: "linear-gradient(to bottom ,rgba(14, 5, 5, 1) , rgba(57, 29, 59, 1))" },
         children: [
           { tag: "img", id: "image1", style: { width: "100%", height: "60%", position: "absolute", top: "0%", boxShadow: "0 0 0", pointerEvents: "none" } },
           { tag: "div", style: { display: "flex", boxSizing: "border-box", flexDirection: "column", justifyContent: "space-around", alignItems: "center", gap: "16px", width: "85%", height: "85%" }, children: [
-            { tag: "label", id: "title", style: { fontFamily: "Aladin", fontSize: "52.5pt", lineHeight: "150%", fontWeight: "700", color: "#FCFCFC", textAlign: "center", margin: "0", alignItems: "center" } },
-            { tag: "h3", id: "author", style: { fontFamily: "Aladin", fontSize: "20pt", lineHeight: "100%", fontWeight: "600", color: "#FCFCFC", textAlign: "center", margin: "0" } },
+            { tag: "label", id: "title", style: { margin: "0", fontFamily: "Aladin", fontSize: "52.5pt", lineHeight: "150%", fontWeight: "700", textAlign: "center", color: "#FCFCFC", alignItems: "center" } },
+            { tag: "h3", id: "author", style: { margin: "0", fontFamily: "Aladin", fontSize: "20pt", lineHeight: "100%", fontWeight: "600", textAlign: "center", color: "#FCFCFC" } },
             { tag: "img", id: "image", style: { width: "100%", height: "60%", objectFit: "cover" } },
           ] },
         ],

@@ -44,13 +44,13 @@ export const childrenBook35: TemplateConfig = {
       template: {
         type: "frontCover",
         bgType: "color",
-        layout: { ...STANDARD, flexDirection: "column", textAlign: "center", alignItems: "center", padding: "3%", justifyContent: "center", background: "linear-gradient(rgb(0, 0, 0) 0%, rgb(98, 62, 26) 60%)" },
+        layout: { display: "flex", flexDirection: "column", textAlign: "center", alignItems: "center", padding: "3%", position: "relative", justifyContent: "center", boxSizing: "border-box", background: "linear-gradient(rgb(0, 0, 0) 0%, rgb(98, 62, 26) 60%)" },
         children: [
           { tag: "img", id: "image3", style: { width: "75%", height: "53%", top: 0, position: "absolute", left: "0%", boxShadow: "0 0 0", pointerEvents: "none" } },
           { tag: "img", id: "image", style: { width: "60%", height: "auto", aspectRatio: "1/1", objectFit: "cover", borderRadius: "50%", zIndex: "1", pointerEvents: "fill" } },
           { tag: "div", style: { display: "flex", boxSizing: "border-box", flexDirection: "column", gap: "16px", width: "90%", position: "relative", top: "1%" }, children: [
-            { tag: "label", id: "title", style: { fontFamily: "Aladin", fontSize: "60pt", lineHeight: "150%", fontWeight: "400", color: "#FCFCFC", textAlign: "center", margin: "0", alignItems: "center" } },
-            { tag: "h3", id: "author", style: { fontFamily: "Aladin", fontSize: "12pt", lineHeight: "105%", fontWeight: "400", color: "#FCFCFC", textAlign: "center", margin: "0" } },
+            { tag: "label", id: "title", style: { margin: "0", fontFamily: "Aladin", fontSize: "60pt", lineHeight: "150%", fontWeight: "400", textAlign: "center", color: "#FCFCFC", alignItems: "center" } },
+            { tag: "h3", id: "author", style: { margin: "0", fontFamily: "Aladin", fontSize: "12pt", lineHeight: "105%", fontWeight: "400", textAlign: "center", color: "#FCFCFC" } },
           ] },
         ],
       },

@@ -6,7 +6,6 @@ import {
   SAMPLE_STORY_PARAGRAPH,
 } from "../sampleTexts";
 
-const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
 const LOGO = templateAsset("childrenBook175", "quillora-logo.webp");
 
 export const childrenBook175: TemplateConfig = {
@@ -18,11 +17,11 @@ export const childrenBook175: TemplateConfig = {
       template: {
         type: "page-1",
         bgType: "color",
-        layout: { ...STANDARD, backgroundColor: "#FFFFFF", justifyContent: "flex-start", alignItems: "center", flexDirection: "column", overflow: "hidden", padding: "7%" },
+        layout: { boxSizing: "border-box", backgroundColor: "#FFFFFF", display: "flex", justifyContent: "flex-start", alignItems: "center", position: "relative", flexDirection: "column", overflow: "hidden", padding: "7%" },
         children: [
           { tag: "div", style: { width: "90%", height: "30%", display: "flex", alignItems: "center", flexDirection: "column", justifyContent: "flex-start" }, children: [
-            { tag: "p", id: "content-0", style: { fontFamily: "Love Ya Like A Sister", fontSize: "15pt", lineHeight: "150%", fontWeight: "400", color: "#000000", textAlign: "center", width: "80%", position: "absolute", pointerEvents: "fill", alignSelf: "flex-end" } },
-            { tag: "span", id: "pageNo", style: { fontFamily: "Niramit", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#000000", margin: "0", position: "absolute", bottom: "2%", zIndex: "2" } },
+            { tag: "p", id: "content-0", style: { width: "80%", fontFamily: "Love Ya Like A Sister", fontWeight: "400", color: "#000000", fontSize: "15pt", lineHeight: "150%", textAlign: "center", position: "absolute", pointerEvents: "fill", alignSelf: "flex-end" } },
+            { tag: "span", id: "pageNo", style: { margin: "0", color: "#000000", fontFamily: "Niramit", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", position: "absolute", bottom: "2%", zIndex: "2" } },
           ] },
           { tag: "div", style: { height: "70%", aspectRatio: "1/1", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }, children: [
             { tag: "img", id: "image", style: { width: "100%", height: "100%", objectFit: "cover", pointerEvents: "fill", border: "1px solid #000000" } },

@@ -6,7 +6,6 @@ import {
   SAMPLE_STORY_PARAGRAPH,
 } from "../sampleTexts";
 
-const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
 const LOGO = templateAsset("childrenBook176", "quillora-logo.webp");
 
 export const childrenBook176: TemplateConfig = {
@@ -18,10 +17,10 @@ export const childrenBook176: TemplateConfig = {
       template: {
         type: "page-1",
         bgType: "color",
-        layout: { ...STANDARD, backgroundColor: "#FFFFFF", justifyContent: "center", alignItems: "center", flexDirection: "column", overflow: "hidden", padding: "3%" },
+        layout: { boxSizing: "border-box", backgroundColor: "#FFFFFF", display: "flex", justifyContent: "center", alignItems: "center", position: "relative", flexDirection: "column", overflow: "hidden", padding: "3%" },
         children: [
           { tag: "img", id: "image", style: { width: "100%", height: "100%", objectFit: "cover", pointerEvents: "fill", border: "1px solid #000000" } },
-          { tag: "p", id: "content-0", style: { fontFamily: "Love Ya Like A Sister", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "400", color: "#000000", textAlign: "center", width: "80%", position: "absolute", pointerEvents: "fill", alignSelf: "flex-end", display: "none", opacity: "0" } },
+          { tag: "p", id: "content-0", style: { width: "80%", fontFamily: "Love Ya Like A Sister", fontWeight: "400", color: "#000000", fontSize: "10.5pt", lineHeight: "150%", textAlign: "center", position: "absolute", pointerEvents: "fill", alignSelf: "flex-end", display: "none", opacity: "0" } },
         ],
       },
       manifest: { wordCount: 20, data: { image: PREVIEW_IMAGE_URL, content: [SAMPLE_STORY_PARAGRAPH] } },

@@ -13,7 +13,6 @@ import {
   TEASER_PROMPT,
 } from "../sampleTexts";
 
-const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
 
 export function colouringCoverPages(logo: string): Pick<TemplateComponents, "frontCover" | "backCover" | "titlePage"> {
   return {
@@ -21,15 +20,15 @@ export function colouringCoverPages(logo: string): Pick<TemplateComponents, "fro
         template: {
           type: "titlePage",
           bgType: "color",
-          layout: { ...STANDARD, flexDirection: "column", textAlign: "center", alignItems: "center", justifyContent: "center", backgroundColor: "#FFF7EB" },
+          layout: { display: "flex", flexDirection: "column", textAlign: "center", alignItems: "center", justifyContent: "center", position: "relative", boxSizing: "border-box", backgroundColor: "#FFF7EB" },
           children: [
             { tag: "div", style: { display: "flex", flexDirection: "column", gap: "24px", width: "80%", justifyContent: "space-between", alignItems: "center", height: "50%", zIndex: "2", boxSizing: "border-box" }, children: [
-              { tag: "label", id: "title", style: { fontFamily: "Lily Script One", fontSize: "42pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill" } },
-              { tag: "h2", id: "titleContent", style: { fontFamily: "Poppins", fontSize: "15pt", lineHeight: "120%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2" } },
-              { tag: "h3", id: "author", style: { fontFamily: "Poppins", fontSize: "13.5pt", lineHeight: "150%", fontWeight: "400", color: "#00000099", textAlign: "center", margin: "0", zIndex: "2", pointerEvents: "fill" } },
+              { tag: "label", id: "title", style: { margin: "0", fontFamily: "Lily Script One", fontSize: "42pt", lineHeight: "100%", fontWeight: "400", textAlign: "center", color: "#000000", zIndex: "2", pointerEvents: "fill" } },
+              { tag: "h2", id: "titleContent", style: { margin: "0", fontFamily: "Poppins", fontSize: "15pt", lineHeight: "120%", fontWeight: "400", textAlign: "center", color: "#00000099", zIndex: "2" } },
+              { tag: "h3", id: "author", style: { margin: "0", fontFamily: "Poppins", fontSize: "13.5pt", lineHeight: "150%", fontWeight: "400", textAlign: "center", color: "#00000099", zIndex: "2", pointerEvents: "fill" } },
             ] },
             { tag: "div", style: { display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2", height: "20%" }, children: [
-              { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "center" } },
+              { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontWeight: "400", fontSize: "9pt", lineHeight: "100%", textAlign: "center", color: "#000000" } },
               { tag: "img", id: "publisherLogo", style: { width: "73px", height: "auto", objectFit: "contain", borderRadius: "8px", pointerEvents: "none" } },
             ] },
           ],
@@ -40,10 +39,10 @@ export function colouringCoverPages(logo: string): Pick<TemplateComponents, "fro
         template: {
           type: "frontCover",
           bgType: "img",
-          layout: { ...STANDARD, backgroundSize: "cover", backgroundPosition: "center", alignItems: "center", justifyContent: "space-between", flexDirection: "column", overflow: "hidden", padding: "10% 5%", gap: "24px" },
+          layout: { position: "relative", boxSizing: "border-box", backgroundSize: "cover", backgroundPosition: "center", alignItems: "center", display: "flex", justifyContent: "space-between", flexDirection: "column", overflow: "hidden", padding: "10% 5%", gap: "24px" },
           children: [
-            { tag: "label", id: "title", style: { fontFamily: "Joti One", fontSize: "72pt", lineHeight: "100%", fontWeight: "400", color: "#FFFFFF", textAlign: "center", WebkitTextStroke: "5px #222A63", textShadow: "0 4px 4px #222A6340" } },
-            { tag: "h3", id: "author", style: { fontFamily: "Instrument Sans", fontSize: "20pt", lineHeight: "100%", fontWeight: "700", color: "#FFFFFF", WebkitTextStroke: "2px #222A63" } },
+            { tag: "label", id: "title", style: { fontFamily: "Joti One", fontWeight: "400", fontSize: "72pt", lineHeight: "100%", color: "#FFFFFF", textAlign: "center", WebkitTextStroke: "5px #222A63", textShadow: "0 4px 4px #222A6340" } },
+            { tag: "h3", id: "author", style: { fontFamily: "Instrument Sans", fontWeight: "700", fontSize: "20pt", lineHeight: "100%", color: "#FFFFFF", WebkitTextStroke: "2px #222A63" } },
           ],
         },
         manifest: { bgImage: PREVIEW_IMAGE_URL, data: { title: SAMPLE_COVER_TITLE, author: AUTHOR_LINE } },
@@ -52,13 +51,13 @@ export function colouringCoverPages(logo: string): Pick<TemplateComponents, "fro
         template: {
           type: "backCover",
           bgType: "color",
-          layout: { ...STANDARD, justifyContent: "space-between", alignItems: "center", flexDirection: "column", padding: "10%", backgroundColor: "#FFFFFF" },
+          layout: { position: "relative", boxSizing: "border-box", display: "flex", justifyContent: "space-between", alignItems: "center", flexDirection: "column", padding: "10%", backgroundColor: "#FFFFFF" },
           children: [
-            { tag: "h5", id: "description", style: { fontFamily: "Lusitana", fontSize: "10.5pt", lineHeight: "140%", fontWeight: "400", color: "#000000", textAlign: "center", pointerEvents: "fill" } },
+            { tag: "h5", id: "description", style: { fontFamily: "Lusitana", fontWeight: "400", fontSize: "10.5pt", lineHeight: "140%", color: "#000000", textAlign: "center", pointerEvents: "fill" } },
             { tag: "div", style: { display: "flex", height: "30%", flexDirection: "column", alignItems: "center", justifyContent: "flex-end", gap: "16px" }, children: [
               { tag: "img", id: "Isbn", style: { height: "99px", width: "149px", objectFit: "cover", pointerEvents: "fill" } },
               { tag: "div", style: { display: "flex", flexDirection: "row", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2" }, children: [
-                { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#00000099", textAlign: "center" } },
+                { tag: "div", id: "publisherText", style: { fontFamily: "Poppins", fontWeight: "400", fontSize: "9pt", lineHeight: "100%", textAlign: "center", color: "#00000099" } },
                 { tag: "img", id: "publisherLogo", style: { width: "73px", height: "auto", objectFit: "contain", borderRadius: "8px", pointerEvents: "none" } },
               ] },
             ] },
