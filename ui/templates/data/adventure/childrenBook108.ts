@@ -20,11 +20,11 @@ import {
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
 const LOGO = templateAsset("childrenBook108", "quillora-logo.webp");
-// Page number (chapter page and content page 2):
+// Page number (chapter page and content page 2).
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Crimson Pro", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#000000", textAlign: "center", margin: "0", position: "absolute", bottom: "3%" } },
 ];
-// Page number with width (content pages 1 and 3):
+// Page number with width (content pages 1 and 3).
 const pageNumberWithWidth = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Crimson Pro", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#000000", textAlign: "center", margin: "0", width: "auto", position: "absolute", bottom: "3%" } },
 ];

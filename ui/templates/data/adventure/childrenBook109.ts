@@ -18,11 +18,11 @@ import {
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
 const LOGO = templateAsset("childrenBook109", "quillora-logo.webp");
-// Faded background picture (title page, inside the text group; content page 2):
+// Faded background picture (title page, inside the text group; content page 2).
 const fadedBackgroundPicture = (): TemplateElement[] => [
   { tag: "img", id: "image1", style: { width: "90%", height: "auto", position: "absolute", bottom: "-2%", zIndex: "1", transform: "rotate(3deg)", opacity: "0.2", boxShadow: "0 0 0", pointerEvents: "none" } },
 ];
-// Framed picture (both content pages):
+// Framed picture (both content pages).
 const framedPicture = (): TemplateElement[] => [
   { tag: "img", id: "image", style: { width: "90%", height: "50%", objectFit: "cover", padding: "8px", border: "3px solid #399299" } },
 ];

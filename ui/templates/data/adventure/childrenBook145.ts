@@ -11,25 +11,25 @@ import {
   TEASER_PROMPT,
 } from "../sampleTexts";
 
-// Frame rules (title page and every content page), two thin vertical lines, in this order:
+// Frame rules (title page and every content page), two thin vertical lines, in this order.
 const frameRules = (): TemplateElement[] => [
   { tag: "div", style: { width: "1px", backgroundColor: "#413E3E", position: "absolute", height: "100%", right: "5%" } },
   { tag: "div", style: { width: "1px", backgroundColor: "#413E3E", position: "absolute", height: "100%", left: "5%" } },
 ];
-// Ornament top right (title page and content page 1):
+// Ornament top right (title page and content page 1).
 const ornamentTopRight = (): TemplateElement[] => [
   { tag: "img", id: "image1", style: { width: "auto", height: "auto", right: "-5%", top: "-2%", position: "absolute", pointerEvents: "none", boxShadow: "none" } },
 ];
-// Ornament bottom left, mirrored (title page and content page 2):
+// Ornament bottom left, mirrored (title page and content page 2).
 const ornamentBottomLeft = (): TemplateElement[] => [
   { tag: "img", id: "image1", style: { width: "auto", height: "auto", left: "-5%", bottom: "5%", position: "absolute", pointerEvents: "none", transform: "rotateY(180deg)", boxShadow: "none" } },
 ];
-// Picture band (every content page): the band and the picture slot inside it, in this order:
+// Picture band (every content page).
 const pictureBand = (): TemplateElement[] => [
   { tag: "div", style: { height: "75%", position: "absolute", width: "100%", top: "5%", border: "1px solid #413E3E", borderLeft: "none", borderRight: "none", display: "flex", alignItems: "center", justifyContent: "center" } },
   { tag: "img", id: "image", style: { width: "88%", height: "73%", objectFit: "cover", position: "absolute", top: "6%" } },
 ];
-// Page number (every content page):
+// Page number (every content page).
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { margin: "0", color: "#FFFFFF", fontFamily: "Single Day", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", position: "absolute", bottom: "3%", textAlign: "center" } },
 ];

@@ -13,12 +13,12 @@ import {
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
 const LOGO = templateAsset("childrenBook146", "quillora-logo.webp");
-// Corner decorations (title page and content page 1), in this order:
+// Corner decorations (title page and content page 1), in this order.
 const cornerDecorations = (): TemplateElement[] => [
   { tag: "img", id: "image1", style: { width: "auto", height: "auto", position: "absolute", pointerEvents: "none", left: "5%", top: "5%", zIndex: "2", boxShadow: "0 0 0 0" } },
   { tag: "img", id: "image2", style: { width: "auto", height: "auto", position: "absolute", pointerEvents: "none", right: "2%", bottom: "5%", zIndex: "2", boxShadow: "0 0 0 0" } },
 ];
-// Page number (both content pages):
+// Page number (both content pages).
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Cutive", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#000000", textAlign: "center", margin: "0", position: "absolute", bottom: "3%" } },
 ];

@@ -13,7 +13,7 @@ import {
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
 const LOGO = templateAsset("childrenBook148", "quillora-logo.webp");
-// Corner decorations (title page and content page 1), in this order:
+// Corner decorations (title page and content page 1), in this order.
 const cornerDecorations = (): TemplateElement[] => [
   { tag: "img", id: "image1", style: { width: "auto", height: "auto", objectFit: "cover", pointerEvents: "none", boxShadow: "none", position: "absolute", left: "-10%", bottom: "-2%", zIndex: "2" } },
   { tag: "img", id: "image2", style: { width: "auto", height: "auto", objectFit: "cover", pointerEvents: "none", boxShadow: "none", position: "absolute", right: "-2%", top: "2%", zIndex: "2" } },

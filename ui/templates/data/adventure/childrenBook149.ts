@@ -13,14 +13,14 @@ import {
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
 const LOGO = templateAsset("childrenBook149", "quillora-logo.webp");
-// Text band (both content pages): a band a third of the page high that holds the decoration picture and, over it, the text slot:
+// Text band (both content pages).
 const textBand = (): TemplateElement[] => [
   { tag: "div", style: { width: "100%", display: "flex", alignItems: "center", justifyContent: "center", height: "33%" }, children: [
     { tag: "img", id: "image1", style: { width: "auto", height: "auto", objectFit: "cover", pointerEvents: "none", boxShadow: "none", position: "absolute", zIndex: "2" } },
     { tag: "p", id: "content-0", style: { fontFamily: "Magra", fontSize: "15pt", color: "#000000", textAlign: "center", width: "50%", position: "absolute", zIndex: "2" } },
   ] },
 ];
-// Page number (both content pages):
+// Page number (both content pages).
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Cutive", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#000000", textAlign: "center", margin: "0", position: "absolute", bottom: "2%", zIndex: "2" } },
 ];

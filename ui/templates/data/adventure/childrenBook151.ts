@@ -13,18 +13,18 @@ import {
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
 const LOGO = templateAsset("childrenBook151", "quillora-logo.webp");
-// Left text band (content pages 1 and 3): a band 15% of the page high whose decoration picture and text slot stand at its left:
+// Left text band (content pages 1 and 3).
 const leftTextBand = (): TemplateElement[] => [
   { tag: "div", style: { width: "90%", display: "flex", alignItems: "center", justifyContent: "flex-start", height: "15%", position: "relative" }, children: [
     { tag: "img", id: "image1", style: { width: "70%", height: "auto", objectFit: "cover", pointerEvents: "none", boxShadow: "none", position: "absolute", zIndex: "2" } },
     { tag: "p", id: "content-0", style: { fontFamily: "Mallanna", fontSize: "15pt", lineHeight: "120%", color: "#FFFFFF", textAlign: "center", width: "55%", position: "absolute", zIndex: "2", left: "7%" } },
   ] },
 ];
-// Light page number (content pages 1, 3 and 5):
+// Light page number (content pages 1, 3 and 5).
 const lightPageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Cutive", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#FFFFFF", textAlign: "center", margin: "0", position: "absolute", bottom: "2%", zIndex: "2" } },
 ];
-// Dark page number (content pages 2 and 4):
+// Dark page number (content pages 2 and 4).
 const darkPageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Cutive", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#000000", textAlign: "center", margin: "0", position: "absolute", bottom: "2%", zIndex: "2" } },
 ];

@@ -13,15 +13,15 @@ import {
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
 const LOGO = templateAsset("childrenBook153", "quillora-logo.webp");
-// Top-left decoration (title page and content page 1):
+// Top-left decoration (title page and content page 1).
 const topLeftDecoration = (): TemplateElement[] => [
   { tag: "img", id: "image1", style: { width: "auto", height: "auto", objectFit: "cover", pointerEvents: "none", boxShadow: "none", position: "absolute", zIndex: "2", top: "0%", left: "-4%", transform: "rotate(-4deg)" } },
 ];
-// Bottom-right decoration (title page and content page 1):
+// Bottom-right decoration (title page and content page 1).
 const bottomRightDecoration = (): TemplateElement[] => [
   { tag: "img", id: "image2", style: { width: "auto", height: "auto", objectFit: "cover", pointerEvents: "none", boxShadow: "none", position: "absolute", zIndex: "2", bottom: "2%", right: "2%" } },
 ];
-// Page number (both content pages):
+// Page number (both content pages).
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Cutive", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#000000", textAlign: "center", margin: "0", position: "absolute", bottom: "2%", zIndex: "2" } },
 ];

@@ -13,12 +13,12 @@ import {
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
 const LOGO = templateAsset("childrenBook155", "quillora-logo.webp");
-// Foot decorations (title page and content page 1), in this order:
+// Foot decorations (title page and content page 1), in this order.
 const footDecorations = (): TemplateElement[] => [
   { tag: "img", id: "image3", style: { width: "auto", height: "auto", position: "absolute", bottom: "7%", right: "2%", pointerEvents: "none" } },
   { tag: "img", id: "image2", style: { width: "100%", height: "auto", position: "absolute", bottom: "0%", pointerEvents: "none" } },
 ];
-// Page number (both content pages):
+// Page number (both content pages).
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Cutive", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#FFFFFF", textAlign: "center", margin: "0", position: "absolute", bottom: "2%", zIndex: "2" } },
 ];

@@ -18,7 +18,7 @@ import {
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
 const LOGO = templateAsset("childrenBook48", "quillora-logo.webp");
-// Full-page decoration, the first element of the back cover, the title page, the table of contents, the chapter page and the text page:
+// Full-page decoration, the first element of the back cover, the title page, the table of contents.
 const fullPageDecoration = (): TemplateElement[] => [
   { tag: "img", id: "image1", style: { width: "100%", height: "100%", position: "absolute", zIndex: "1", objectFit: "cover", pointerEvents: "none" } },
 ];

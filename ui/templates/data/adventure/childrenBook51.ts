@@ -17,7 +17,7 @@ import {
 } from "../sampleTexts";
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
-// Page number, the last element of the chapter page and of every content page:
+// Page number, the last element of the chapter page and of every content page.
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Darumadrop One", fontSize: "9pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "center", margin: "0", position: "absolute", bottom: "3%", left: "0%" } },
 ];

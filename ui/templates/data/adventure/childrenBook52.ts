@@ -17,7 +17,7 @@ import {
 } from "../sampleTexts";
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
-// Page number, the last element of content pages 1 and 3 (content page 2 and the chapter page have their own, written there):
+// Page number, the last element of content pages 1 and 3.
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Source Serif Pro", fontSize: "15pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "right", margin: "0", width: "auto", position: "absolute", right: "6%", top: "6%" } },
 ];

@@ -16,7 +16,7 @@ import {
 } from "../sampleTexts";
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
-// Page number, the last element of content pages 1 and 3 (content page 2 and the chapter page have their own, written there):
+// Page number, the last element of content pages 1 and 3.
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Chewy", fontSize: "22pt", lineHeight: "100%", fontWeight: "400", color: "#000000", margin: "0", position: "absolute", left: "6%", bottom: "6%" } },
 ];

@@ -18,7 +18,7 @@ import {
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
 const LOGO = templateAsset("childrenBook54", "quillora-logo.webp");
-// Decoration layer, the first element of the back cover, the title page, the chapter page and content page 1; the grey card that follows it on each of these pages stacks above it:
+// Decoration layer, the first element of the back cover, the title page.
 const decorationLayer = (): TemplateElement[] => [
   { tag: "img", id: "image2", style: { position: "absolute", width: "100%", height: "100%", objectFit: "cover", zIndex: "1", pointerEvents: "none" } },
 ];

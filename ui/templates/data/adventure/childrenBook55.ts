@@ -18,7 +18,7 @@ import {
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
 const LOGO = templateAsset("childrenBook55", "quillora-logo.webp");
-// Page number (chapter page, both content pages):
+// Page number (chapter page, both content pages).
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Ceviche One", fontSize: "18pt", lineHeight: "100%", fontWeight: "400", color: "#000000", margin: "0", position: "absolute", bottom: "6%" } },
 ];

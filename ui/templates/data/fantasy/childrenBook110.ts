@@ -19,11 +19,11 @@ import {
 } from "../sampleTexts";
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
-// Page number, the last element of content pages 1 and 2:
+// Page number, the last element of content pages 1 and 2.
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Cutive", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#000000", textAlign: "center", margin: "0", width: "auto", position: "absolute", bottom: "3%" } },
 ];
-// Page number without width, the last element inside the box of the chapter page and the last element of content page 3:
+// Page number without width.
 const pageNumberWithoutWidth = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Cutive", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#000000", textAlign: "center", margin: "0", position: "absolute", bottom: "3%" } },
 ];

@@ -12,7 +12,7 @@ import {
 } from "../sampleTexts";
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
-// Top decoration, the first element of the title page and of content page 1, the decoration picture across the top of the page:
+// Top decoration, the first element of the title page and of content page 1.
 const topDecoration = (): TemplateElement[] => [
   { tag: "img", id: "image1", style: { position: "absolute", top: "0%", left: "0%", width: "100%", pointerEvents: "none" } },
 ];

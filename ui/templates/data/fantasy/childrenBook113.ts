@@ -12,11 +12,11 @@ import {
 } from "../sampleTexts";
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
-// Page number, the same element on all four content pages, the last of each page's elements:
+// Page number, the same element on all four content pages, the last of each page's elements.
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Cutive", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#000000", textAlign: "center", margin: "0", position: "absolute", bottom: "3%" } },
 ];
-// Text block, the same element on content pages 1 and 3, after the five decoration pictures:
+// Text block, the same element on content pages 1 and 3, after the five decoration pictures.
 const textBlock = (): TemplateElement[] => [
   { tag: "p", id: "content-0", style: { fontFamily: "Noto Serif TC", fontSize: "15pt", lineHeight: "150%", color: "#000000", textAlign: "center", width: "70%", display: "flex", justifyContent: "center", alignItems: "center", zIndex: "1", position: "absolute", transform: "translate(0%, 20%)" } },
 ];

@@ -12,15 +12,15 @@ import {
 } from "../sampleTexts";
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
-// Border pair, two picture elements that share the data key `image1`, on the title page and on content page 1 (where each stands is said on each page); both pages give `image1` the address `templateAssetBaseUrl` + "/templatesAssets/Fantasy-17/Fantasy-17-SVG-1.svg": / top border
+// Border pair, two picture elements that share the data key `image1`.
 const topBorder = (): TemplateElement[] => [
   { tag: "img", id: "image1", style: { width: "100%", position: "absolute", top: "0%", left: "0%", zIndex: 1, pointerEvents: "none" } },
 ];
-// Border pair, two picture elements that share the data key `image1`, on the title page and on content page 1 (where each stands is said on each page); both pages give `image1` the address `templateAssetBaseUrl` + "/templatesAssets/Fantasy-17/Fantasy-17-SVG-1.svg": / bottom border, the same picture turned by 180 degrees
+// Border pair, two picture elements that share the data key `image1`.
 const bottomBorder = (): TemplateElement[] => [
   { tag: "img", id: "image1", style: { position: "absolute", transform: "rotate(180deg)", width: "100%", bottom: "0%", left: "0%", zIndex: 1, pointerEvents: "none" } },
 ];
-// Page number, the same element on both content pages, the last of each page's elements:
+// Page number, the same element on both content pages, the last of each page's elements.
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Cutive", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#000000", textAlign: "center", margin: "0", position: "absolute", bottom: "3%", zIndex: "2" } },
 ];

@@ -12,12 +12,12 @@ import {
 } from "../sampleTexts";
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
-// Text block, the same element on content pages 1, 3, 5 and 7, followed there by the page number:
+// Text block, the same element on content pages 1, 3, 5 and 7.
 const textBlock = (): TemplateElement[] => [
   { tag: "p", id: "content-0", style: { fontFamily: "Mansalva", fontSize: "30pt", lineHeight: "150%", color: "#000000", textAlign: "center", display: "flex", justifyContent: "center", alignItems: "flex-end" } },
 ];
 
-// Page number, the last element of every content page; raised above the decoration on the picture pages.
+// Page number.
 const pageNumber = (): TemplateElement[] => [{ tag: "span", id: "pageNo", style: { fontFamily: "Cutive", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#000000", textAlign: "center", margin: "0", position: "absolute", bottom: "3%" } }];
 const raisedPageNumber = (): TemplateElement[] => [{ tag: "span", id: "pageNo", style: { fontFamily: "Cutive", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#000000", textAlign: "center", margin: "0", position: "absolute", bottom: "3%", zIndex: "2" } }];
 

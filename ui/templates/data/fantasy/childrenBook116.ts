@@ -12,7 +12,7 @@ import {
 } from "../sampleTexts";
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
-// Page number, the same element on all three content pages (where it stands is said on each page):
+// Page number, the same element on all three content pages.
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Cutive", fontSize: "10.5pt", lineHeight: "150%", fontWeight: "700", color: "#000000", textAlign: "center", margin: "0", position: "absolute", bottom: "3%", zIndex: "2" } },
 ];

@@ -12,7 +12,7 @@ import {
 } from "../sampleTexts";
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
-// Frame set, four decoration pictures in this order, the same on the title page and on content page 1: two elements share the data key `image2` (the top border and, turned upside down, the bottom border) and two share `image3` (the right border and, mirrored, the left border):
+// Frame set, four decoration pictures in this order.
 const frameSet = (): TemplateElement[] => [
   { tag: "img", id: "image2", style: { width: "100%", height: "auto", pointerEvents: "none", position: "absolute", top: "0%", right: "0%", boxShadow: "0 0 0" } },
   { tag: "img", id: "image2", style: { width: "100%", height: "auto", pointerEvents: "none", position: "absolute", bottom: "0%", left: "0%", transform: "rotateX(180deg)", boxShadow: "0 0 0", zIndex: "999" } },

@@ -17,7 +17,7 @@ import {
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
 const LOGO = templateAsset("childrenBook31", "quillora-logo.webp");
-// Page number, on the chapter page and content page 1 as the last element of the page, on content page 2 as the last element of the page's one box, after the picture:
+// Page number, on the chapter page and content page 1 as the last element of the page.
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Chelsea Market", fontSize: "13.5pt", lineHeight: "100%", fontWeight: "900", color: "#000000", textAlign: "right", margin: "0", width: "auto", position: "absolute", bottom: "4%", right: "8%" } },
 ];

@@ -17,11 +17,11 @@ import {
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
 const LOGO = templateAsset("childrenBook32", "quillora-logo.webp");
-// Page number, on the chapter page as the first element of its second box, on both content pages as the last element of the page:
+// Page number, on the chapter page as the first element of its second box.
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Tapestry", fontSize: "9pt", lineHeight: "150%", fontWeight: "400", color: "#000000", textAlign: "left", margin: "0", width: "auto", position: "absolute", bottom: "6%", left: "6%" } },
 ];
-// Text slot, the same on both content pages:
+// Text slot, the same on both content pages.
 const textSlot = (): TemplateElement[] => [
   { tag: "p", id: "content-0", style: { fontFamily: "Tapestry", fontSize: "21.5pt", lineHeight: "150%", fontWeight: "400", color: "black", textAlign: "left", margin: "0" } },
 ];

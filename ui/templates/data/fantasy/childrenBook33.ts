@@ -17,17 +17,17 @@ import {
 } from "../sampleTexts";
 
 const LOGO = templateAsset("childrenBook69", "quillora-logo-white.webp");
-// Top decorations, the first two elements of the title page, the table of contents, the chapter page and content page 1:
+// Top decorations, the first two elements of the title page, the table of contents.
 const topDecorations = (): TemplateElement[] => [
   { tag: "img", id: "image2", style: { width: "90%", position: "absolute", top: "2%", left: "-6%", pointerEvents: "none" } },
   { tag: "img", id: "image1", style: { width: "48%", height: "25%", position: "absolute", top: "-13%", right: "-9%", pointerEvents: "none" } },
 ];
-// Bottom decorations, the last two elements of the same four pages:
+// Bottom decorations, the last two elements of the same four pages.
 const bottomDecorations = (): TemplateElement[] => [
   { tag: "img", id: "image1", style: { width: "48%", height: "25%", position: "absolute", bottom: "-6%", left: "-10%", pointerEvents: "none" } },
   { tag: "img", id: "image3", style: { width: "95%", height: "auto", position: "absolute", bottom: "-2%", left: "-9%", pointerEvents: "none" } },
 ];
-// Page number, on the chapter page and on content pages 1 and 2:
+// Page number, on the chapter page and on content pages 1 and 2.
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { margin: "0", color: "#ffffff", fontFamily: "Aclonica", fontSize: "18pt", lineHeight: "100%", fontWeight: "400", textAlign: "left", position: "absolute", top: "6%", left: "6%" } },
 ];

@@ -18,11 +18,11 @@ import {
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
 const LOGO = templateAsset("childrenBook34", "quillora-logo.webp");
-// Background picture element, the first element of the title page, the table of contents and the chapter page (the front cover and content page 1 have their own variants, written out there):
+// Background picture element, the first element of the title page.
 const backgroundPictureElement = (): TemplateElement[] => [
   { tag: "img", id: "image1", style: { width: "100%", height: "60%", position: "absolute", top: "0%", pointerEvents: "none" } },
 ];
-// Page number, on the chapter page and on content pages 1 and 2:
+// Page number, on the chapter page and on content pages 1 and 2.
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Aladin", fontSize: "18pt", lineHeight: "100%", fontWeight: "400", color: "#FCFCFC", textAlign: "left", margin: "0", width: "auto", position: "absolute", top: "6%", left: "6%" } },
 ];

@@ -17,13 +17,13 @@ import {
 } from "../sampleTexts";
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
-// Top picture (table of contents, chapter page, content page 1):
+// Top picture (table of contents, chapter page, content page 1).
 const topPicture = (): TemplateElement[] => [
   { tag: "div", style: { boxSizing: "border-box", display: "flex", flexDirection: "column", justifyContent: "flex-start", alignItems: "center", width: "100%", height: "100%", gap: "10%", position: "absolute", left: "0%" }, children: [
     { tag: "img", id: "image3", style: { width: "75%", height: "53%", pointerEvents: "none" } },
   ] },
 ];
-// Corner pictures (the same three pages), two boxes in this order:
+// Corner pictures (the same three pages), two boxes in this order.
 const cornerPictures = (): TemplateElement[] => [
   { tag: "div", style: { boxSizing: "border-box", display: "flex", flexDirection: "column", width: "100%", position: "absolute", bottom: "0%", left: "0%" }, children: [
     { tag: "img", id: "image1", style: { width: "73%", height: "47%", pointerEvents: "none" } },
@@ -32,7 +32,7 @@ const cornerPictures = (): TemplateElement[] => [
     { tag: "img", id: "image2", style: { width: "53%", height: "51%", pointerEvents: "none" } },
   ] },
 ];
-// Page number (chapter page, content pages 1 and 2):
+// Page number (chapter page, content pages 1 and 2).
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Alkatra", fontSize: "18pt", lineHeight: "100%", fontWeight: "400", color: "#FCFCFC", textAlign: "left", margin: "0", position: "absolute", top: "6%", left: "6%" } },
 ];

@@ -17,14 +17,14 @@ import {
 } from "../sampleTexts";
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
-// Edge pictures (table of contents, chapter page, content page 1), four pictures in this order, each data key drawn twice:
+// Edge pictures (table of contents, chapter page, content page 1), four pictures in this order.
 const edgePictures = (): TemplateElement[] => [
   { tag: "img", id: "image1", style: { width: "auto", height: "auto", transform: "ScaleY(-1)", position: "absolute", bottom: "0%", pointerEvents: "none" } },
   { tag: "img", id: "image1", style: { width: "auto", height: "auto", position: "absolute", top: "0%", pointerEvents: "none" } },
   { tag: "img", id: "image2", style: { width: "auto", height: "auto", transform: "ScaleX(-1)", position: "absolute", left: "0%", pointerEvents: "none" } },
   { tag: "img", id: "image2", style: { width: "auto", height: "auto", position: "absolute", right: "0%", pointerEvents: "none" } },
 ];
-// Page number (chapter page, content page 1):
+// Page number (chapter page, content page 1).
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Ceviche One", fontSize: "18pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "left", margin: "0", width: "auto", position: "absolute", bottom: "10%", left: "10%" } },
 ];

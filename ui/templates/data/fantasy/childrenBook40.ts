@@ -17,12 +17,12 @@ import {
 } from "../sampleTexts";
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
-// Corner flowers, the first two elements of the title page and the last two of the chapter page and of content page 1; the two elements share the data key `image2`, so that both show the page's one `image2` picture, one at the top left and one at the bottom right:
+// Corner flowers.
 const cornerFlowers = (): TemplateElement[] => [
   { tag: "img", id: "image2", style: { width: "23%", height: "23%", position: "absolute", top: "-4%", left: "-3%", pointerEvents: "none" } },
   { tag: "img", id: "image2", style: { width: "23%", height: "23%", position: "absolute", bottom: "-4%", right: "0%", pointerEvents: "none" } },
 ];
-// Page number, the first element of the chapter page and of content page 1 (content page 2 has its own, in white, written there):
+// Page number, the first element of the chapter page and of content page 1.
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Anton", fontSize: "18pt", lineHeight: "100%", fontWeight: "400", color: "#000000", textAlign: "left", margin: "0", width: "auto", position: "absolute", bottom: "6%", left: "6%" } },
 ];

@@ -17,7 +17,7 @@ import {
 } from "../sampleTexts";
 
 const STANDARD = { display: "flex", boxSizing: "border-box", position: "relative" } as const;
-// Page number, the last element inside the gradient box of the chapter page and the last element of content page 1:
+// Page number.
 const pageNumber = (): TemplateElement[] => [
   { tag: "span", id: "pageNo", style: { fontFamily: "Poppins", fontSize: "24pt", lineHeight: "100%", fontWeight: "700", color: "#FCFCFC", textAlign: "left", margin: "0", width: "auto", position: "absolute", top: "6%", left: "6%" } },
 ];
