@@ -1,6 +1,8 @@
 import path from "node:path";
 import { createRuntime } from "../runtime";
 import { startMainProcess } from "./startup";
+// The template catalogue travels with the main bundle too; nothing here reads it.
+import "./templates-data";
 
 // The app's entry point: the desktop runtime, then the main process's start-up.
 const appRoot = path.resolve(import.meta.dirname, "..");

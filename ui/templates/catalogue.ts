@@ -28,6 +28,7 @@ import {
   romance6,
   travel7,
 } from "./data";
+import { ABSOLUTE_POSITIONED_TEMPLATE_IDS } from "./data/freePlacement";
 
 /** The eleven category lists in catalogue order. */
 export const TEMPLATE_CATEGORY_LISTS: readonly (readonly CatalogueEntry[])[] = [
@@ -84,11 +85,7 @@ export const recommendedTemplates: CatalogueEntry[] = [
   adventure12,
 ];
 
-/** Templates whose books place text and picture elements freely (at page-document version "1"). */
-export const ABSOLUTE_POSITIONED_TEMPLATE_IDS: readonly string[] = [
-  "33", "43", "44", "45", "46", "67", "95", "96", "97", "98", "91",
-  "102", "118", "129", "130", "131", "132", "133", "134", "135", "145", "161",
-];
+export { ABSOLUTE_POSITIONED_TEMPLATE_IDS };
 
 /** The tag the picker grid never shows (the colouring templates are chosen by id). */
 export const HUEBLOOM_TAG = "Hue Bloom";

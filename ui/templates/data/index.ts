@@ -11,3 +11,4 @@ export * from "./science-fiction";
 export * from "./sports";
 export * from "./travel";
 export { PREVIEW_IMAGE_URL, templateAssetBaseUrl, templateAsset, previewAsset } from "./assets";
+export { ABSOLUTE_POSITIONED_TEMPLATE_IDS } from "./freePlacement";

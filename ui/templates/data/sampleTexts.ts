@@ -19,17 +19,54 @@ export const AUTHOR_PUBLISHER_LINES = "By Mira Ashdown\nPublished By Lantern Hol
 /** Author and publisher lines, second variant (55 characters). */
 export const AUTHOR_PUBLISHER_LINES_ALT = "By Theodora Quillfeather\nPublished By Bramblewood Press";
 
-/** The teaser prompt followed by two sentences of filler (159 characters). */
+/** The teaser prompt followed by two sentences of filler (159 characters, 23 words). */
 export const TEASER_FILLER =
-  "Please write or generate a teaser for your book Lorem ipsum dolor sit amet, consectetur adipiscing elit se. Ut enim ad minim veniam, quis nostrud exercitation.";
+  "Please write or generate a teaser for your book Lorem ipsum dolor sit ameti, consectetur adipiscing elit temporibus. Ut enim veniamque, nostrud exercitationem.";
 
 /** Four sentences of filler (234 characters). */
 export const FILLER_PARAGRAPH =
   "Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt. Ut enim ad minim veniam, quis nostrud exercitation ullamco. Duis aute irure dolor in reprehenderit in voluptate. Excepteur sint occaecat culpa.";
 
-/** A back-cover blurb in two paragraphs (383 characters). */
+/** A back-cover blurb in two paragraphs (383 characters; 40 and 17 words). */
 export const SAMPLE_BLURB =
-  "When the old lighthouse on Gull Point blinks out one stormy night, two young explorers set off across the bay in a patched blue rowboat to find out why. Along the way they meet a grumpy seal, a map that draws itself and a secret tunnel under the cliffs.\n\nBrave, funny and full of surprises, this is a story about friendship, curiosity and the courage it takes to keep the beacon lit.";
+  "When the lighthouse on Gull Point blinks out during a thunderous tempest, two adventurers launch their patched rowboat across the harbour to investigate why, meeting a grumpy seal, a mysterious map that rearranges itself and a long-forgotten tunnel beneath clifftops.\n\nAdventurous, funny and full of surprises, this is truly a tale about friendship, curiosity and brave explorations.";
 
 /** The sample row of a contents page is drawn with a run of 58 hyphens. */
 export const SAMPLE_ROW_HYPHENS = "-".repeat(58);
+
+// Default texts of the Adventure, Hue Bloom and Fantasy templates.
+
+/** The filler paragraph followed by an empty line (236 characters). */
+export const FILLER_PARAGRAPH_SPACED = `${FILLER_PARAGRAPH}\n\n`;
+
+/** The teaser filler followed by an empty line (161 characters). */
+export const TEASER_FILLER_SPACED = `${TEASER_FILLER}\n\n`;
+
+/** Three sentences of filler (166 characters): the opening of `FILLER_PARAGRAPH_BROKEN`. */
+export const FILLER_THREE_SENTENCES =
+  "Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor. Ut enim ad minim veniam, quis nostrud exercitation. Duis aute irure dolor in voluptas.";
+
+/** Four sentences of filler with a blank, a line break and a blank before the fourth (236 characters). */
+export const FILLER_PARAGRAPH_BROKEN = `${FILLER_THREE_SENTENCES} \n Excepteur sint occaecat cupidatat non proident, sunt in culpa quis.`;
+
+/** A passage of a children's story (240 characters). */
+export const SAMPLE_STORY_PARAGRAPH =
+  "Pip the small fox packed a warm red scarf, two acorns and a map drawn in crayon. Beyond the willow bridge the path curled into the Whispering Wood, where fireflies blinked like tiny lanterns and an old owl promised to show her the way home.";
+
+/** A longer back-cover blurb in two paragraphs (491 characters; 40 and 34 words). */
+export const SAMPLE_BLURB_LONG =
+  "Deep in the Emberwildwood, where ever-whispering trees croon forgotten melodies and silver-bright rivers shimmer under moonlight, an apprentice named Tamsin discovers a dragon's egg glowing whenever she speaks truthfully. To protect it she must cross the Glass-Peak Mountains before midwinter.\n\nWith a talking compass, a much-patched cloak and a companion braver than he looks, Tamsin learns that courage is not the absence of fear but the choice to keep walking, steadily, back toward home.";
+
+/** A back-cover blurb in one paragraph (280 characters). */
+export const SAMPLE_BLURB_SHORT =
+  "On the night the stars went missing, a tiny lantern-maker named Odo climbed the tallest hill in Merrowby to look for them. What he found instead was a very sleepy comet, a lost cloud and a secret that could light up the whole sky again, if only he dared to share it with everyone.";
+
+/** A one-paragraph blurb naming two story characters (161 characters). */
+export const SAMPLE_BLURB_CHARACTERS =
+  "When Juniper the hedgehog and Bram the brave little badger find a glowing key in the meadow, they set off to find the old door it opens and the wonder behind it.";
+
+/** A short story title (27 characters). */
+export const SAMPLE_STORY_TITLE_SHORT = "The Lantern in the Old Wood";
+
+/** A story title naming two story characters (34 characters). */
+export const SAMPLE_STORY_TITLE = "Juniper and Bram Find the Lost Key";
