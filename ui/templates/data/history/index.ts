@@ -1,42 +1,35 @@
 /**
- * The History category. Entries still waiting for their record are left out of the list,
- * except those other tables name, which stand on a placeholder record for now.
+ * The History category: its records, the two entries other tables name (`history12`,
+ * `history18`), then the list in catalogue order. Names count list positions, not template
+ * numbers.
  */
-import type { CatalogueEntry } from "../../types";
+import type { CatalogueEntry, TemplateConfig } from "../../types";
 import { placeholderTemplate } from "../placeholder";
-import { previewPictures } from "../previews";
+import { childrenBook56 } from "./childrenBook56";
+import { childrenBook57 } from "./childrenBook57";
+import { childrenBook58 } from "./childrenBook58";
+import { childrenBook59 } from "./childrenBook59";
+import { historyPreviews, type PreviewPages } from "./previews";
 
-export const history12: CatalogueEntry = {
-  id: "67",
-  name: "History 12",
-  tag: "History",
-  ...previewPictures("History12", "bookPreview-History12.webp", [
-    "frontCover-History12.webp",
-    "titlePage-history12.webp",
-    "chapterPage-History12.webp",
-    "contentPage1-History12.webp",
-    "contentPage2-History12.webp",
-    "contentPage3-History12.webp",
-    "backCover-History12.webp",
-  ]),
-  config: placeholderTemplate("67"),
-};
+export { childrenBook56, childrenBook57, childrenBook58, childrenBook59 };
+
+const chapterBook = (contentPages: number, titlePage = true): PreviewPages => ({ titlePage, chapterPage: true, contentPages });
+const pictureBook = (contentPages: number): PreviewPages => ({ titlePage: true, chapterPage: false, contentPages });
+
+function entry(position: number, id: string, config: TemplateConfig, pages: PreviewPages): CatalogueEntry {
+  return { id, ...historyPreviews(position, pages), name: `History ${position}`, config, tag: "History" };
+}
+
+export const history12: CatalogueEntry = entry(12, "67", placeholderTemplate("67"), chapterBook(3));
 
 /** Template 161, the nineteenth History entry (the binding keeps its historical name). */
-export const history18: CatalogueEntry = {
-  id: "161",
-  name: "History 19",
-  tag: "History",
-  ...previewPictures("History-19", "bookPreview-History19.webp", [
-    "frontCover-History19.webp",
-    "titlePage-History19.webp",
-    "contentPage1-History19.webp",
-    "contentPage2-History19.webp",
-    "contentPage3-History19.webp",
-    "contentPage4-History19.webp",
-    "backCover-History19.webp",
-  ]),
-  config: placeholderTemplate("161"),
-};
+export const history18: CatalogueEntry = entry(19, "161", placeholderTemplate("161"), pictureBook(4));
 
-export const HistoryTemplates: CatalogueEntry[] = [history12, history18];
+export const HistoryTemplates: CatalogueEntry[] = [
+  entry(1, "56", childrenBook56, chapterBook(1)),
+  entry(2, "57", childrenBook57, chapterBook(1)),
+  entry(3, "58", childrenBook58, chapterBook(3)),
+  entry(4, "59", childrenBook59, chapterBook(3)),
+  history12,
+  history18,
+];

@@ -1,0 +1,115 @@
+import { describe, expect, it } from "vitest";
+import { findTemplateById, recommendedTemplates } from "../../catalogue";
+import type { CatalogueEntry } from "../../types";
+import { PREVIEW_IMAGE_URL, templateAssetBaseUrl } from "../assets";
+import { HistoryTemplates, history12, history18 } from "./index";
+import { buildKinds, designsOf, idsOf, recordOddities, storyOf } from "./recordChecks";
+
+const HISTORY_IDS = [...Array.from({ length: 13 }, (_, i) => String(56 + i)), ...Array.from({ length: 18 }, (_, i) => String(156 + i))];
+const byId = (id: string): CatalogueEntry => HistoryTemplates.find((e) => e.id === id)!;
+const preview = (folder: string, file: string) => `${templateAssetBaseUrl}/templatesAssets/${folder}/${file}`;
+
+/** What each record is known to do that the builders and renderer treat specially. */
+const ODDITIES: Record<string, string[]> = {
+  "58": ["tableOfContents: bgType img without bgImage"],
+};
+
+describe("History records", () => {
+  it.each(HistoryTemplates.map((e) => [e.id, e] as const))("%s has only the oddities it is known for", (id, entry) => {
+    expect(recordOddities(entry.config)).toEqual(ODDITIES[id] ?? []);
+  });
+
+  it.each(HistoryTemplates.map((e) => [e.id, e] as const))("%s keeps every design's nodes to itself", (_, entry) => {
+    const seen = new Set<object>();
+    for (const [, page] of designsOf(entry.config)) {
+      for (const n of [page.template, ...collect(page.template.children)]) {
+        expect(seen.has(n)).toBe(false);
+        seen.add(n);
+      }
+    }
+  });
+
+  it.each(HistoryTemplates.map((e) => [e.id, e] as const))("%s builds a short and a long book with the page kinds of its record", async (_, entry) => {
+    const { components } = entry.config;
+    const contentTypes = components.contentPages.map((p) => p.template.type);
+    const hasToc = !!components.tableOfContents && !!components.chapterPage;
+    for (const story of [storyOf(1, 1), storyOf(12, 40)]) {
+      const kinds = await buildKinds(entry, story);
+      expect(kinds[0]).toBe("frontCover");
+      expect(kinds[1]).toBe(components.titlePage ? "titlePage" : "teaser");
+      expect(kinds.at(-1)).toBe("backCover");
+      const body = kinds.slice(2, -1).filter((k) => k !== "tableOfContents" && k !== "chapterPage");
+      for (const kind of body) expect(contentTypes).toContain(kind);
+      expect(kinds.includes("tableOfContents")).toBe(hasToc);
+      expect(kinds.filter((k) => k === "chapterPage")).toHaveLength(components.chapterPage ? story.chapters.length : 0);
+    }
+    const long = await buildKinds(entry, storyOf(12, 40));
+    expect(new Set(long)).toEqual(new Set(["frontCover", components.titlePage ? "titlePage" : "teaser", "backCover", ...contentTypes,
+      ...(hasToc ? ["tableOfContents"] : []), ...(components.chapterPage ? ["chapterPage"] : [])]));
+  });
+});
+
+function collect(nodes: import("../../types").TemplateElement[]): object[] {
+  return nodes.flatMap((n) => [n, n.style, ...collect(n.children ?? [])]);
+}
+
+describe("History list", () => {
+  it("names entries by position and shares the two named entries with the recommended list", () => {
+    const ids = HistoryTemplates.map((e) => e.id);
+    expect(ids).toEqual(HISTORY_IDS.filter((id) => ids.includes(id)));
+    expect(HistoryTemplates.map((e) => e.name)).toEqual(ids.map((id) => `History ${HISTORY_IDS.indexOf(id) + 1}`));
+    expect(history12.name).toBe("History 12");
+    expect(history18).toMatchObject({ id: "161", name: "History 19" });
+    expect(findTemplateById("161")).toBe(history18);
+    expect(findTemplateById("67")).toBe(history12);
+    expect(recommendedTemplates.filter((e) => e.tag === "History")).toEqual([history18, history12]);
+  });
+
+  it.each([
+    ["56", "History1", ["frontCover-History1.webp", "titlePage-History1.webp", "chapterPage-History1.webp", "contentPage1-History1.webp", "backCover-History1.webp"]],
+    ["58", "History3", ["frontCover-History3.webp", "titlePage-History3.webp", "chapterPage-History3.webp", "contentPage1-History3.webp", "contentPage2-History3.webp", "contentPage3-History3.webp", "backCover-History3.webp"]],
+    ["59", "History4", ["frontCover-History4.webp", "titlePage-history4.webp", "chapterPage-History4.webp", "contentPage1-History4.webp", "contentPage2-History4.webp", "contentPage3-History4.webp", "backCover-History4.webp"]],
+    ["67", "History12", ["frontCover-History12.webp", "titlePage-history12.webp", "chapterPage-History12.webp", "contentPage1-History12.webp", "contentPage2-History12.webp", "contentPage3-History12.webp", "backCover-History12.webp"]],
+    ["161", "History-19", ["frontCover-History19.webp", "titlePage-History19.webp", "contentPage1-History19.webp", "contentPage2-History19.webp", "contentPage3-History19.webp", "contentPage4-History19.webp", "backCover-History19.webp"]],
+  ])("entry %s keeps its preview addresses as stored", (id, folder, files) => {
+    const entry = byId(id);
+    const position = entry.name.split(" ")[1];
+    expect(entry.previewImg).toBe(preview(folder, `bookPreview-History${position}.webp`));
+    expect(entry.templatePreview).toEqual(files.map((f) => preview(folder, f)));
+  });
+});
+
+describe("History edge cases", () => {
+  it("template 58 has no title page, and its books take the teaser page", async () => {
+    expect(byId("58").config.components.titlePage).toBeUndefined();
+    expect((await buildKinds(byId("58"), storyOf(1, 3)))[1]).toBe("teaser");
+  });
+
+  it("templates 58 and 59 alternate a text page with a text-less full-page picture", async () => {
+    for (const id of ["58", "59"]) {
+      const [, picture] = byId(id).config.components.contentPages;
+      expect(picture.manifest).toEqual({ bgImage: PREVIEW_IMAGE_URL, data: { pageNo: "02" } });
+      expect(idsOf(picture)).toEqual(["pageNo"]);
+      const body = (await buildKinds(byId(id), storyOf(1, 30))).filter((k) => k.startsWith("page-"));
+      expect(body.slice(0, 4)).toEqual(["page-1", "page-2", "page-1", "page-2"]);
+      expect(body.at(-1)).toBe("page-1");
+    }
+  });
+
+  it("the first story page of template 58 declares 221 words", () => {
+    expect(byId("58").config.components.contentPages[0].manifest.wordCount).toBe(221);
+  });
+
+  it("template 56 carries a chapter name on its story page that no node shows", () => {
+    const [page] = byId("56").config.components.contentPages;
+    expect(page.manifest.data.chapterTitle).toBe("Chapter Name");
+    expect(idsOf(page)).not.toContain("chapterTitle");
+  });
+
+  it("template 59 stores the letter spacing of its story text as a bare number", () => {
+    const [text] = byId("59").config.components.contentPages;
+    const node = designsOf(byId("59").config).flatMap(([, p]) => (p === text ? [p] : []))[0];
+    const style = node.template.children.flatMap((n) => n.children ?? []).find((n) => n.id === "content-0")!.style;
+    expect(style.letterSpacing).toBe(2);
+  });
+});
