@@ -12,6 +12,7 @@ const preview = (folder: string, file: string) => `${templateAssetBaseUrl}/templ
 /** What each record is known to do that the builders and renderer treat specially. */
 const ODDITIES: Record<string, string[]> = {
   "58": ["tableOfContents: bgType img without bgImage"],
+  "63": ["chapterPage: sample text on a page that takes none"],
 };
 
 describe("History records", () => {

@@ -9,9 +9,14 @@ import { childrenBook56 } from "./childrenBook56";
 import { childrenBook57 } from "./childrenBook57";
 import { childrenBook58 } from "./childrenBook58";
 import { childrenBook59 } from "./childrenBook59";
+import { childrenBook60 } from "./childrenBook60";
+import { childrenBook61 } from "./childrenBook61";
+import { childrenBook62 } from "./childrenBook62";
+import { childrenBook63 } from "./childrenBook63";
+import { childrenBook64 } from "./childrenBook64";
 import { historyPreviews, type PreviewPages } from "./previews";
 
-export { childrenBook56, childrenBook57, childrenBook58, childrenBook59 };
+export { childrenBook56, childrenBook57, childrenBook58, childrenBook59, childrenBook60, childrenBook61, childrenBook62, childrenBook63, childrenBook64 };
 
 const chapterBook = (contentPages: number, titlePage = true): PreviewPages => ({ titlePage, chapterPage: true, contentPages });
 const pictureBook = (contentPages: number): PreviewPages => ({ titlePage: true, chapterPage: false, contentPages });
@@ -30,6 +35,11 @@ export const HistoryTemplates: CatalogueEntry[] = [
   entry(2, "57", childrenBook57, chapterBook(1)),
   entry(3, "58", childrenBook58, chapterBook(3)),
   entry(4, "59", childrenBook59, chapterBook(3)),
+  entry(5, "60", childrenBook60, chapterBook(1)),
+  entry(6, "61", childrenBook61, chapterBook(1)),
+  entry(7, "62", childrenBook62, chapterBook(1)),
+  entry(8, "63", childrenBook63, chapterBook(1)),
+  entry(9, "64", childrenBook64, chapterBook(3)),
   history12,
   history18,
 ];
