@@ -40,12 +40,11 @@ export const SAMPLE_ROW_HYPHENS = "-".repeat(58);
 export const SAMPLE_BLURB_57 =
   "Long ago, in a town of cobbled lanes, a curious girl named Ada found a faded map inside an old clock. It pointed to the forgotten tower on the hill, where lanterns still glowed at night and the wind sang.\n\nJoin her on a journey through time, courage and friendship in a world of wonder and secrets.";
 
-/** A back-cover blurb of 74 words in two paragraphs (58 and 16 words). */
-export const SAMPLE_BLURB_74 =
-  "When the great river flooded the valley, young Tobin and his grandmother set out with a wooden boat, a basket of bread and a lantern that never ran out of oil. Along the way they rescued a goat, traded stories with a travelling scribe and found a stone carved with letters nobody had read for a thousand years.\n\nA warm tale of family, history and the small brave choices that shape a whole village.";
+/** The 57-word blurb with one more sentence of 17 words in its second paragraph (40 and 34 words). */
+export const SAMPLE_BLURB_74 = `${SAMPLE_BLURB_57} Along the way she meets a clever baker, a lost knight and a very talkative old crow.`;
 
 /** A two-word filler text. */
-export const TWO_WORD_FILLER = "Lorem ipsum";
+export const TWO_WORD_FILLER = "lorem ipsum.";
 
 /** The teaser prompt and 14 words of filler: 23 words. */
 export const CHAPTER_TEASER_TEXT =
@@ -58,6 +57,6 @@ export const TWO_CHARACTER_TITLE = "Ada and Tobin and the Lantern Tower";
 export const TWO_CHARACTER_TEASER =
   "Ada and Tobin never meant to break the old tower clock, but when its hands spin backwards they tumble into a bustling market of long ago, where every friendly stranger seems to know their names already.";
 
-/** A story paragraph of 39 words. */
+/** A story paragraph of 39 words in four sentences, the last without a closing full stop. */
 export const STORY_SNIPPET_39 =
-  "The morning bells rang across the castle walls as Mila carried her basket of bread down the winding stairs. Below, the courtyard buzzed with knights, merchants and a small brown dog who followed her everywhere she went that day.";
+  "The morning bells rang across the castle walls. Mila carried her basket of bread down the winding stairs. Below, the courtyard buzzed with knights and merchants. A small brown dog followed her everywhere she went that sunny spring day";

@@ -8,6 +8,7 @@ import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
 import {
   AUTHOR_LINE,
   AUTHOR_PUBLISHER_LINES,
+  AUTHOR_PUBLISHER_LINES_ALT,
   CHAPTER_TEASER_TEXT,
   FILLER_PARAGRAPH,
   PUBLISHED_BY,
@@ -168,7 +169,7 @@ export const childrenBook56: TemplateConfig = {
       },
       manifest: {
         bgImage: PREVIEW_IMAGE_URL,
-        data: { description: SAMPLE_BLURB_57, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES },
+        data: { description: SAMPLE_BLURB_57, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT },
       },
     },
 

@@ -13,6 +13,7 @@ const preview = (folder: string, file: string) => `${templateAssetBaseUrl}/templ
 const ODDITIES: Record<string, string[]> = {
   "58": ["tableOfContents: bgType img without bgImage"],
   "63": ["chapterPage: sample text on a page that takes none"],
+  "156": ['content 2 "page-2": image1 shown by no node'],
 };
 
 describe("History records", () => {
