@@ -14,6 +14,8 @@ const ODDITIES: Record<string, string[]> = {
   "58": ["tableOfContents: bgType img without bgImage"],
   "63": ["chapterPage: sample text on a page that takes none"],
   "156": ['content 2 "page-2": image1 shown by no node'],
+  "164": ['content 2 "page-2": text slot content-0 has no node'],
+  "166": ["titlePage: image1 shown by no node"],
 };
 
 describe("History records", () => {

@@ -20,10 +20,20 @@ import { childrenBook67 } from "./childrenBook67";
 import { childrenBook68 } from "./childrenBook68";
 import { childrenBook156 } from "./childrenBook156";
 import { childrenBook157 } from "./childrenBook157";
+import { childrenBook158 } from "./childrenBook158";
+import { childrenBook159 } from "./childrenBook159";
+import { childrenBook160 } from "./childrenBook160";
+import { childrenBook161 } from "./childrenBook161";
+import { childrenBook162 } from "./childrenBook162";
+import { childrenBook163 } from "./childrenBook163";
+import { childrenBook164 } from "./childrenBook164";
+import { childrenBook165 } from "./childrenBook165";
+import { childrenBook166 } from "./childrenBook166";
 import { historyPreviews, type PreviewPages } from "./previews";
 
 export { childrenBook56, childrenBook57, childrenBook58, childrenBook59, childrenBook60, childrenBook61, childrenBook62, childrenBook63, childrenBook64 };
 export { childrenBook65, childrenBook66, childrenBook67, childrenBook68, childrenBook156, childrenBook157 };
+export { childrenBook158, childrenBook159, childrenBook160, childrenBook161, childrenBook162, childrenBook163, childrenBook164, childrenBook165, childrenBook166 };
 
 const chapterBook = (contentPages: number, titlePage = true): PreviewPages => ({ titlePage, chapterPage: true, contentPages });
 const pictureBook = (contentPages: number): PreviewPages => ({ titlePage: true, chapterPage: false, contentPages });
@@ -35,7 +45,7 @@ function entry(position: number, id: string, config: TemplateConfig, pages: Prev
 export const history12: CatalogueEntry = entry(12, "67", childrenBook67, chapterBook(3));
 
 /** Template 161, the nineteenth History entry (the binding keeps its historical name). */
-export const history18: CatalogueEntry = entry(19, "161", placeholderTemplate("161"), pictureBook(4));
+export const history18: CatalogueEntry = entry(19, "161", childrenBook161, pictureBook(4));
 
 export const HistoryTemplates: CatalogueEntry[] = [
   entry(1, "56", childrenBook56, chapterBook(1)),
@@ -54,5 +64,13 @@ export const HistoryTemplates: CatalogueEntry[] = [
   entry(13, "68", childrenBook68, chapterBook(3, false)),
   entry(14, "156", childrenBook156, pictureBook(4)),
   entry(15, "157", childrenBook157, pictureBook(4)),
+  entry(16, "158", childrenBook158, pictureBook(4)),
+  entry(17, "159", childrenBook159, pictureBook(4)),
+  entry(18, "160", childrenBook160, pictureBook(4)),
   history18,
+  entry(20, "162", childrenBook162, pictureBook(4)),
+  entry(21, "163", childrenBook163, pictureBook(3)),
+  entry(22, "164", childrenBook164, pictureBook(4)),
+  entry(23, "165", childrenBook165, pictureBook(3)),
+  entry(24, "166", childrenBook166, pictureBook(3)),
 ];
