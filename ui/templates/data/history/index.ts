@@ -4,7 +4,6 @@
  * numbers.
  */
 import type { CatalogueEntry, TemplateConfig } from "../../types";
-import { placeholderTemplate } from "../placeholder";
 import { childrenBook56 } from "./childrenBook56";
 import { childrenBook57 } from "./childrenBook57";
 import { childrenBook58 } from "./childrenBook58";
