@@ -28,11 +28,19 @@ import { childrenBook163 } from "./childrenBook163";
 import { childrenBook164 } from "./childrenBook164";
 import { childrenBook165 } from "./childrenBook165";
 import { childrenBook166 } from "./childrenBook166";
+import { childrenBook167 } from "./childrenBook167";
+import { childrenBook168 } from "./childrenBook168";
+import { childrenBook169 } from "./childrenBook169";
+import { childrenBook170 } from "./childrenBook170";
+import { childrenBook171 } from "./childrenBook171";
+import { childrenBook172 } from "./childrenBook172";
+import { childrenBook173 } from "./childrenBook173";
 import { historyPreviews, type PreviewPages } from "./previews";
 
 export { childrenBook56, childrenBook57, childrenBook58, childrenBook59, childrenBook60, childrenBook61, childrenBook62, childrenBook63, childrenBook64 };
 export { childrenBook65, childrenBook66, childrenBook67, childrenBook68, childrenBook156, childrenBook157 };
 export { childrenBook158, childrenBook159, childrenBook160, childrenBook161, childrenBook162, childrenBook163, childrenBook164, childrenBook165, childrenBook166 };
+export { childrenBook167, childrenBook168, childrenBook169, childrenBook170, childrenBook171, childrenBook172, childrenBook173 };
 
 const chapterBook = (contentPages: number, titlePage = true): PreviewPages => ({ titlePage, chapterPage: true, contentPages });
 const pictureBook = (contentPages: number): PreviewPages => ({ titlePage: true, chapterPage: false, contentPages });
@@ -72,4 +80,11 @@ export const HistoryTemplates: CatalogueEntry[] = [
   entry(22, "164", childrenBook164, pictureBook(4)),
   entry(23, "165", childrenBook165, pictureBook(3)),
   entry(24, "166", childrenBook166, pictureBook(3)),
+  entry(25, "167", childrenBook167, pictureBook(4)),
+  entry(26, "168", childrenBook168, pictureBook(4)),
+  entry(27, "169", childrenBook169, pictureBook(4)),
+  entry(28, "170", childrenBook170, pictureBook(4)),
+  entry(29, "171", childrenBook171, pictureBook(4)),
+  entry(30, "172", childrenBook172, pictureBook(4)),
+  entry(31, "173", childrenBook173, pictureBook(3)),
 ];

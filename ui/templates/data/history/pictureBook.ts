@@ -62,5 +62,5 @@ export const brandingGroup = (extra: Style = {}): TemplateElement =>
   publisherBlock({ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2", ...extra }, publisherTextStyle("#00000099"));
 
 /** The small page number of the picture books. */
-export const smallPageNumber = (family: string, color: string, extra: Style = {}): TemplateElement =>
-  node("span", "pageNo", font(family, "10.5pt", "700", "150%", color, { textAlign: "center", zIndex: "2", position: "absolute", bottom: "2%", ...extra }));
+export const smallPageNumber = (family: string, color: string, extra: Style = {}, centred = true): TemplateElement =>
+  node("span", "pageNo", font(family, "10.5pt", "700", "150%", color, { ...(centred ? { textAlign: "center" } : {}), zIndex: "2", position: "absolute", bottom: "2%", ...extra }));
