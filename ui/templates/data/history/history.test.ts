@@ -3,7 +3,7 @@ import { findTemplateById, recommendedTemplates } from "../../catalogue";
 import type { CatalogueEntry } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAssetBaseUrl } from "../assets";
 import { HistoryTemplates, history12, history18 } from "./index";
-import { buildKinds, designsOf, idsOf, recordOddities, storyOf } from "./recordChecks";
+import { buildKinds, checkCategoryRecords, designsOf, idsOf, storyOf } from "./recordChecks";
 
 const HISTORY_IDS = [...Array.from({ length: 13 }, (_, i) => String(56 + i)), ...Array.from({ length: 18 }, (_, i) => String(156 + i))];
 const byId = (id: string): CatalogueEntry => HistoryTemplates.find((e) => e.id === id)!;
@@ -18,44 +18,7 @@ const ODDITIES: Record<string, string[]> = {
   "166": ["titlePage: image1 shown by no node"],
 };
 
-describe("History records", () => {
-  it.each(HistoryTemplates.map((e) => [e.id, e] as const))("%s has only the oddities it is known for", (id, entry) => {
-    expect(recordOddities(entry.config)).toEqual(ODDITIES[id] ?? []);
-  });
-
-  it.each(HistoryTemplates.map((e) => [e.id, e] as const))("%s keeps every design's nodes to itself", (_, entry) => {
-    const seen = new Set<object>();
-    for (const [, page] of designsOf(entry.config)) {
-      for (const n of [page.template, ...collect(page.template.children)]) {
-        expect(seen.has(n)).toBe(false);
-        seen.add(n);
-      }
-    }
-  });
-
-  it.each(HistoryTemplates.map((e) => [e.id, e] as const))("%s builds a short and a long book with the page kinds of its record", async (_, entry) => {
-    const { components } = entry.config;
-    const contentTypes = components.contentPages.map((p) => p.template.type);
-    const hasToc = !!components.tableOfContents && !!components.chapterPage;
-    for (const story of [storyOf(1, 1), storyOf(12, 40)]) {
-      const kinds = await buildKinds(entry, story);
-      expect(kinds[0]).toBe("frontCover");
-      expect(kinds[1]).toBe(components.titlePage ? "titlePage" : "teaser");
-      expect(kinds.at(-1)).toBe("backCover");
-      const body = kinds.slice(2, -1).filter((k) => k !== "tableOfContents" && k !== "chapterPage");
-      for (const kind of body) expect(contentTypes).toContain(kind);
-      expect(kinds.includes("tableOfContents")).toBe(hasToc);
-      expect(kinds.filter((k) => k === "chapterPage")).toHaveLength(components.chapterPage ? story.chapters.length : 0);
-    }
-    const long = await buildKinds(entry, storyOf(12, 40));
-    expect(new Set(long)).toEqual(new Set(["frontCover", components.titlePage ? "titlePage" : "teaser", "backCover", ...contentTypes,
-      ...(hasToc ? ["tableOfContents"] : []), ...(components.chapterPage ? ["chapterPage"] : [])]));
-  });
-});
-
-function collect(nodes: import("../../types").TemplateElement[]): object[] {
-  return nodes.flatMap((n) => [n, n.style, ...collect(n.children ?? [])]);
-}
+checkCategoryRecords("History", HistoryTemplates, ODDITIES);
 
 describe("History list", () => {
   it("names entries by position and shares the two named entries with the recommended list", () => {

@@ -3,6 +3,7 @@
  * without a node to show them, decorations nobody draws, repeated ids, picture slots that are
  * not empty, and what a book built on the record looks like. Used by the data tests only.
  */
+import { describe, expect, it } from "vitest";
 import { generateBookJsonFromStory } from "../../../book/storyBuilder";
 import { fakeMeasurer } from "../../../book/fixtures/measure";
 import type { Story } from "../../../book/types";
@@ -125,3 +126,45 @@ export async function buildKinds(entry: CatalogueEntry, story: Story): Promise<s
   });
   return pages.map((p) => p.template.type);
 }
+
+export function checkCategoryRecords(category: string, list: CatalogueEntry[], oddities: Record<string, string[]>): void {
+  describe(`${category} records`, () => {
+    it.each(list.map((e) => [e.id, e] as const))("%s has only the oddities it is known for", (id, entry) => {
+      expect(recordOddities(entry.config)).toEqual(oddities[id] ?? []);
+    });
+
+    it.each(list.map((e) => [e.id, e] as const))("%s keeps every design's nodes to itself", (_, entry) => {
+      const seen = new Set<object>();
+      for (const [, page] of designsOf(entry.config)) {
+        for (const n of [page.template, ...collect(page.template.children)]) {
+          expect(seen.has(n)).toBe(false);
+          seen.add(n);
+        }
+      }
+    });
+
+    it.each(list.map((e) => [e.id, e] as const))("%s builds a short and a long book with the page kinds of its record", async (_, entry) => {
+      const { components } = entry.config;
+      const contentTypes = components.contentPages.map((p) => p.template.type);
+      const hasToc = !!components.tableOfContents && !!components.chapterPage;
+      for (const story of [storyOf(1, 1), storyOf(12, 40)]) {
+        const kinds = await buildKinds(entry, story);
+        expect(kinds[0]).toBe("frontCover");
+        expect(kinds[1]).toBe(components.titlePage ? "titlePage" : "teaser");
+        expect(kinds.at(-1)).toBe("backCover");
+        const body = kinds.slice(2, -1).filter((k) => k !== "tableOfContents" && k !== "chapterPage");
+        for (const kind of body) expect(contentTypes).toContain(kind);
+        expect(kinds.includes("tableOfContents")).toBe(hasToc);
+        expect(kinds.filter((k) => k === "chapterPage")).toHaveLength(components.chapterPage ? story.chapters.length : 0);
+      }
+      const long = await buildKinds(entry, storyOf(12, 40));
+      expect(new Set(long)).toEqual(new Set(["frontCover", components.titlePage ? "titlePage" : "teaser", "backCover", ...contentTypes,
+        ...(hasToc ? ["tableOfContents"] : []), ...(components.chapterPage ? ["chapterPage"] : [])]));
+    });
+  });
+}
+
+function collect(nodes: TemplateElement[]): object[] {
+  return nodes.flatMap((n) => [n, n.style, ...collect(n.children ?? [])]);
+}
+
