@@ -12,13 +12,13 @@ export const PICTURE = { backgroundSize: "cover", backgroundPosition: "center" }
 export const cornerDecoration = (id: string, place: Style): TemplateElement => ({ tag: "img", id, style: { position: "absolute", ...place, pointerEvents: "none" } });
 
 /** The title page's text group and branding group. */
-export function titleGroups(width: string, title: TemplateElement, textFamily: string, lead: TemplateElement[] = []): TemplateElement[] {
+export function titleGroups(width: string, title: TemplateElement, textFamily: string, lead: TemplateElement[] = [], authorLineHeight = "150%"): TemplateElement[] {
   return [
     box({ display: "flex", flexDirection: "column", alignItems: "center", gap: "24px", height: "50%", zIndex: "2", width }, [
       ...lead,
       title,
       node("h2", "titleContent", font(textFamily, "13.5pt", "400", "120%", "#FFFFFF99", { textAlign: "center", zIndex: "2" })),
-      node("h3", "author", font(textFamily, "13.5pt", "400", "150%", "#FFFFFF99", { textAlign: "center", zIndex: "2" })),
+      node("h3", "author", font(textFamily, "13.5pt", "400", authorLineHeight, "#FFFFFF99", { textAlign: "center", zIndex: "2" })),
     ]),
     publisherBlock({ display: "flex", flexDirection: "column", ...CENTRED, gap: "12px", height: "20%", zIndex: "2" }, publisherTextStyle("#FFFFFF99")),
   ];
@@ -49,3 +49,19 @@ export function contentsGroup(group: Style, heading: TemplateElement, rowFamily:
   ]);
 }
 export const contentsLayout = (backgroundColor: string) => ({ ...PAGE, ...CENTRED, textAlign: "center", gap: "10px", backgroundColor });
+
+/** The outlined title of the later Horror chapter books. */
+export const OUTLINED = {
+  WebkitTextStroke: "1px black",
+  textShadow: "1px 1px 0 black, -1px -1px 0 black, 1px -1px 0 black, -1px 1px 0 black",
+} as const;
+
+/** The later Horror chapter books' contents rows: the `ul` with its padding set to 0. */
+export function rowsList(cells: { title: Style; hyphens: Style; pageNo: Style }): TemplateElement {
+  return contentsList(
+    { display: "flex", flexDirection: "column", width: "100%", gap: "25px", listStyleType: "none", padding: "0", margin: "0" },
+    { display: "grid", gridTemplateColumns: "3fr 4fr 0fr", gap: "10px", whiteSpace: "pre-line", width: "100%", margin: "0" },
+    cells,
+  );
+}
+export const cell = (family: string, size: string, weight: string, extra: Style = {}): Style => font(family, size, weight, "150%", "#FFFFFF", extra);

@@ -12,6 +12,16 @@ const preview = (folder: string, file: string) => `${templateAssetBaseUrl}/templ
 /** What each record is known to do that the builders and renderer treat specially. */
 const ODDITIES: Record<string, string[]> = {
   "71": ["chapterPage: no pageNo node"],
+  "83": [
+    "chapterPage: no pageNo node",
+    "chapterPage: image1 shown by no node",
+    "chapterPage: image3 shown by no node",
+    "chapterPage: chapter text has no node",
+    'content 1 "page-1": text slot content-1 has no node',
+  ],
+  "84": ["chapterPage: no pageNo node", "chapterPage: image1 shown by no node", "chapterPage: image3 shown by no node", "chapterPage: chapter text has no node"],
+  "85": ["chapterPage: image1 shown by no node"],
+  "86": ['content 1 "page-2": image1 shown by no node'],
 };
 
 checkCategoryRecords("Horror", HorrorTemplates, ODDITIES);

@@ -7,9 +7,15 @@ import { childrenBook69 } from "./childrenBook69";
 import { childrenBook70 } from "./childrenBook70";
 import { childrenBook71 } from "./childrenBook71";
 import { childrenBook72 } from "./childrenBook72";
+import { childrenBook82 } from "./childrenBook82";
+import { childrenBook83 } from "./childrenBook83";
+import { childrenBook84 } from "./childrenBook84";
+import { childrenBook85 } from "./childrenBook85";
+import { childrenBook86 } from "./childrenBook86";
+import { childrenBook87 } from "./childrenBook87";
 import { horrorPreviews } from "./previews";
 
-export { childrenBook69, childrenBook70, childrenBook71, childrenBook72 };
+export { childrenBook69, childrenBook70, childrenBook71, childrenBook72, childrenBook82, childrenBook83, childrenBook84, childrenBook85, childrenBook86, childrenBook87 };
 
 function entry(position: number, id: string, config: TemplateConfig, contentPreviews: number, tag: TemplateTag = "Horror"): CatalogueEntry {
   return { id, ...horrorPreviews(position, contentPreviews), name: `Horror ${position}`, config, tag };
@@ -18,6 +24,12 @@ function entry(position: number, id: string, config: TemplateConfig, contentPrev
 export const HorrorTemplates: CatalogueEntry[] = [
   entry(1, "69", childrenBook69, 3, "horror"),
   entry(2, "70", childrenBook70, 3, "horror"),
+  entry(3, "82", childrenBook82, 3),
+  entry(4, "83", childrenBook83, 1),
   entry(5, "71", childrenBook71, 1, "horror"),
+  entry(6, "84", childrenBook84, 1),
+  entry(7, "85", childrenBook85, 1),
+  entry(8, "86", childrenBook86, 1),
   entry(9, "72", childrenBook72, 3, "horror"),
+  entry(10, "87", childrenBook87, 4),
 ];
