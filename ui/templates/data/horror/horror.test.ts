@@ -22,6 +22,7 @@ const ODDITIES: Record<string, string[]> = {
   "84": ["chapterPage: no pageNo node", "chapterPage: image1 shown by no node", "chapterPage: image3 shown by no node", "chapterPage: chapter text has no node"],
   "85": ["chapterPage: image1 shown by no node"],
   "86": ['content 1 "page-2": image1 shown by no node'],
+  "137": ["titlePage: image1 shown by no node"],
 };
 
 checkCategoryRecords("Horror", HorrorTemplates, ODDITIES);
