@@ -47,7 +47,7 @@ export const childrenBook165: TemplateConfig = {
       template: {
         type: "frontCover",
         bgType: "img",
-        layout: coverLayout({ alignItems: "center", justifyContent: "space-between", padding: "0", gap: "24px" }),
+        layout: (({ padding: _padding, ...rest }) => rest)(coverLayout({ alignItems: "center", justifyContent: "space-between", gap: "24px" })),
         children: [
           coverAuthor("Margarine", "#000000", { textShadow: "0 4px 4px #00000040", position: "absolute", top: "5%" }),
           node("label", "title", font("Calistoga", "72pt", "400", "100%", "#000000", {

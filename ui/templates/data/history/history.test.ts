@@ -80,3 +80,76 @@ describe("History edge cases", () => {
     expect(style.letterSpacing).toBe(2);
   });
 });
+
+describe("History edge cases of the later records", () => {
+  const content = (id: string, i: number) => byId(id).config.components.contentPages[i];
+
+  it("template 64 puts up to 35 words of each chapter on its chapter page and ends every chapter on a text page", async () => {
+    const { generateBookJsonFromStory } = await import("../../../book/storyBuilder");
+    const pages = await generateBookJsonFromStory(storyOf(2, 30), "64", undefined, true, "en-US", { random: () => 0.5 });
+    const chapters = pages.filter((p) => p.template.type === "chapterPage");
+    expect(chapters).toHaveLength(2);
+    for (const page of chapters) expect(String(page.manifest.data.content).split(/\s+/).filter(Boolean).length).toBeLessThanOrEqual(35);
+    const kinds = pages.map((p) => p.template.type);
+    for (const [i, kind] of kinds.entries()) if (kind === "chapterPage" || kind === "backCover") expect(kinds[i - 1]).not.toBe("page-2");
+  });
+
+  it("template 65 matches stored pages by the exact type with its trailing blank", async () => {
+    const { migrateBookConfig } = await import("../../../book/migration");
+    const stale = (type: string) => ({ template: { type, bgType: "color", layout: {}, children: [] }, manifest: { data: { image1: "old.svg" } } });
+    const [kept, taken] = migrateBookConfig([stale("page-1"), stale("page-1 ")] as never, "65")!;
+    expect(kept.manifest.data.image1).toBe("old.svg");
+    expect(taken.manifest.data.image1).toBe(content("65", 0).manifest.data.image1);
+  });
+
+  it.each([
+    ["66", 0, 35, 15],
+    ["166", 0, 20, 10],
+    ["166", 1, 20, 10],
+  ])("template %s story page %i has the budgets %i and %i", (id, i, wordCount, minWordCount) => {
+    expect(content(id, i).manifest).toMatchObject({ wordCount, minWordCount });
+  });
+
+  it("template 68 gives two text slots to its chapter page and first story page and keeps chapterNo unshown", () => {
+    const { chapterPage } = byId("68").config.components;
+    expect(chapterPage!.manifest.data).toMatchObject({ chapterNo: "Chapter 01", chapterTitle: "Book Title" });
+    expect(idsOf(chapterPage!)).not.toContain("chapterNo");
+    for (const page of [chapterPage!, content("68", 0)]) expect(idsOf(page)).toEqual(expect.arrayContaining(["content-0", "content-1"]));
+  });
+
+  it("template 67 takes its back-cover logo from template 69's folder and places its texts absolutely", () => {
+    const { backCover, titlePage } = byId("67").config.components;
+    expect(backCover.manifest.data.publisherLogo).toBe(`${templateAssetBaseUrl}/templatesAssets/templates/childrenBook69/quillora-logo-white.webp`);
+    for (const page of [titlePage!, backCover]) for (const node of page.template.children) expect(node.style.position).toBe("absolute");
+  });
+
+  it("template 161 carries the publisher pair on its back cover too, every text at a vertical offset only", () => {
+    const { backCover, frontCover } = byId("161").config.components;
+    expect(idsOf(backCover)).toEqual(expect.arrayContaining(["publisherText", "publisherLogo"]));
+    for (const page of [frontCover, backCover]) for (const node of page.template.children) {
+      expect(node.style.position).toBe("absolute");
+      expect(node.style.left ?? node.style.right).toBeUndefined();
+    }
+  });
+
+  it("template 164's picture page keeps a word budget whose text no node shows", () => {
+    const picture = content("164", 1);
+    expect(picture.manifest.wordCount).toBe(20);
+    expect(idsOf(picture)).not.toContain("content-0");
+  });
+
+  it("the picture books' title shadows keep their stored trailing blank", () => {
+    for (const id of ["159", "160", "161", "162"]) {
+      const title = designsOf(byId(id).config).flatMap(([, p]) => (p.template.type === "titlePage" ? [p] : []))[0];
+      const node = (function find(nodes: import("../../types").TemplateElement[]): import("../../types").TemplateElement | undefined {
+        for (const n of nodes) {
+          if (n.id === "title") return n;
+          const inner = find(n.children ?? []);
+          if (inner) return inner;
+        }
+        return undefined;
+      })(title.template.children)!;
+      expect(node.style.textShadow).toBe("0 2px 0 #00000040 ");
+    }
+  });
+});

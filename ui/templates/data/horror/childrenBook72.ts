@@ -40,7 +40,7 @@ const cornerPair = (): TemplateElement[] => [
 const text = (id: string, extra: Record<string, string>): TemplateElement => node("p", id, font("Cutive", "21pt", "400", "150%", "#FFFFFF", { textAlign: "left", ...extra }));
 const pageNumber = (extra: Record<string, string> = {}): TemplateElement =>
   node("span", "pageNo", font("Cutive", "11pt", "400", "150%", "#FFFFFF", { textAlign: "center", position: "absolute", bottom: "4%", ...extra }));
-const picture = (width: string, height: string): TemplateElement => img("image", { width, height, objectFit: "cover", pointerEvents: "auto" });
+const picture = (width: string, height: string): TemplateElement => img("image", { width, height, objectFit: "cover" });
 const sideBySide = (type: string, pageNo: string, children: TemplateElement[]) => ({
   template: { type, bgType: "color" as const, layout: { ...PAGE, flexDirection: "row", ...CENTRED, gap: "20px", backgroundColor: NIGHT }, children: [...cornerPair(), ...children, pageNumber()] },
   manifest: { wordCount: 45, minWordCount: 30, data: { pageNo, image1: bottomLeft, image: PREVIEW_IMAGE_URL, chapterTitle: "Chapter Name", content: [FILLER_PARAGRAPH] } },

@@ -17,7 +17,7 @@ const FRAME = "4px solid #415872";
 
 const earth = (opacity: string, side: "left" | "right" = "left"): TemplateElement =>
   img("image1", { position: "absolute", [side]: "-1%", top: "-7%", width: "auto", height: "auto", opacity, boxShadow: "0 0 0", pointerEvents: "none" });
-const picture = (width: string, height: string): TemplateElement => img("image", { width, height, objectFit: "cover", border: FRAME, pointerEvents: "auto" });
+const picture = (width: string, height: string): TemplateElement => img("image", { width, height, objectFit: "cover", border: FRAME });
 const pageNumber = (): TemplateElement => node("span", "pageNo", font("Roboto", "11pt", "400", "150%", "#FFFFFF", { textAlign: "center", position: "absolute", bottom: "2%", width: "auto" }));
 const text = (id: string, extra: Record<string, string>): TemplateElement => node("p", id, font("Roboto", "19pt", "400", "150%", "#FFFFFF", { textAlign: "left", ...extra }));
 const textRow = (): TemplateElement =>
