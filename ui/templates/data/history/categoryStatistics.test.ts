@@ -74,6 +74,17 @@ describe("figures of the record format, per category", () => {
     expect(statistics(list)).toEqual(expected);
   });
 
+  it("counts the catalogue pictures of each list", () => {
+    const count = (list: CatalogueEntry[]) => list.reduce((n, e) => n + e.templatePreview.length, 0);
+    expect(count(HorrorTemplates)).toBe(115);
+    expect(count(HistoryTemplates)).toBe(199);
+    for (const entry of [...HistoryTemplates, ...HorrorTemplates]) {
+      expect(entry.templatePreview.length).toBeGreaterThanOrEqual(5);
+      expect(entry.templatePreview.length).toBeLessThanOrEqual(8);
+      expect([entry.previewImg, ...entry.templatePreview].every((a) => a.endsWith(".webp"))).toBe(true);
+    }
+  });
+
   it("stays within the ranges the format allows", () => {
     for (const entry of [...HistoryTemplates, ...HorrorTemplates]) {
       const { contentPages, chapterPage } = entry.config.components;
