@@ -70,3 +70,30 @@ export const SAMPLE_STORY_TITLE_SHORT = "The Lantern in the Old Wood";
 
 /** A story title naming two story characters (34 characters). */
 export const SAMPLE_STORY_TITLE = "Juniper and Bram Find the Lost Key";
+
+// Texts of the History and Horror templates.
+
+/** A back-cover blurb of 57 words: two paragraphs of 40 and 17 words, an empty line between. */
+export const SAMPLE_BLURB_57 =
+  "Long ago, in a town of cobbled lanes, a curious girl named Ada found a faded map inside an old clock. It pointed to the forgotten tower on the hill, where lanterns still glowed at night and the wind sang.\n\nJoin her on a journey through time, courage and friendship in a world of wonder and secrets.";
+
+/** The 57-word blurb with one more sentence of 17 words in its second paragraph (40 and 34 words). */
+export const SAMPLE_BLURB_74 = `${SAMPLE_BLURB_57} Along the way she meets a clever baker, a lost knight and a very talkative old crow.`;
+
+/** A two-word filler text. */
+export const TWO_WORD_FILLER = "lorem ipsum.";
+
+/** The teaser prompt and 14 words of filler: 23 words. */
+export const CHAPTER_TEASER_TEXT =
+  "Please write or generate a teaser for your book Lorem ipsum dolor sit amet, consectetur adipiscing elit. Ut enim ad minim veniam, quis.";
+
+/** A story title that names two characters. */
+export const TWO_CHARACTER_TITLE = "Ada and Tobin and the Lantern Tower";
+
+/** A teaser of 36 words about the same two characters. */
+export const TWO_CHARACTER_TEASER =
+  "Ada and Tobin never meant to break the old tower clock, but when its hands spin backwards they tumble into a bustling market of long ago, where every friendly stranger seems to know their names already.";
+
+/** A story paragraph of 39 words in four sentences, the last without a closing full stop. */
+export const STORY_SNIPPET_39 =
+  "The morning bells rang across the castle walls. Mila carried her basket of bread down the winding stairs. Below, the courtyard buzzed with knights and merchants. A small brown dog followed her everywhere she went that sunny spring day";

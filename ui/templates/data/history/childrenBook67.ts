@@ -1,0 +1,392 @@
+/**
+ * Template 67 ("History 12"): a free-placement template. Climate Crisis headings over Source
+ * Serif Pro on near-white, every text, picture and publisher block placed absolutely on its
+ * page, a long text page and a full-page picture page.
+ */
+import type { TemplateConfig, TemplateElement } from "../../types";
+import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
+import {
+  AUTHOR_LINE,
+  AUTHOR_PUBLISHER_LINES,
+  CHAPTER_TEASER_TEXT,
+  FILLER_PARAGRAPH,
+  PUBLISHED_BY,
+  SAMPLE_COVER_TITLE,
+  TEASER_PROMPT,
+  TWO_CHARACTER_TITLE,
+  TWO_WORD_FILLER,
+} from "../sampleTexts";
+import { contentsData, contentsList, node, publisherBlock, publisherTextStyle } from "./kit";
+
+const logo = templateAsset("childrenBook67", "quillora-logo.webp");
+// The back cover's white logo is kept in the folder of template 69.
+const whiteLogo = templateAsset("childrenBook69", "quillora-logo-white.webp");
+
+const pageNumber = (): TemplateElement =>
+  node("span", "pageNo", {
+    margin: "0",
+    color: "#000000",
+    fontFamily: "Climate Crisis",
+    fontSize: "15pt",
+    lineHeight: "100%",
+    fontWeight: "400",
+    position: "absolute",
+    top: "6%",
+    left: "6%",
+  });
+
+export const childrenBook67: TemplateConfig = {
+  id: "children-book-67",
+  components: {
+    titlePage: {
+      template: {
+        type: "titlePage",
+        bgType: "color",
+        layout: {
+          display: "flex",
+          flexDirection: "column",
+          textAlign: "center",
+          alignItems: "center",
+          justifyContent: "center",
+          position: "relative",
+          boxSizing: "border-box",
+          backgroundColor: "#F9F9F9",
+        },
+        children: [
+          node("label", "title", {
+            fontFamily: "Climate Crisis",
+            color: "#000000",
+            fontSize: "36pt",
+            fontWeight: "400",
+            height: "auto",
+            lineHeight: "100%",
+            margin: "0",
+            textAlign: "center",
+            width: "80%",
+            zIndex: "1",
+            position: "absolute",
+            top: "10%",
+          }),
+          node("h2", "titleContent", {
+            margin: "0",
+            fontFamily: "Source Serif Pro",
+            fontSize: "15pt",
+            lineHeight: "120%",
+            fontWeight: "400",
+            textAlign: "center",
+            color: "#00000099",
+            zIndex: "2",
+            position: "absolute",
+            top: "30%",
+            width: "80%",
+          }),
+          node("h3", "author", {
+            margin: "0",
+            fontFamily: "Source Serif Pro",
+            fontSize: "13.5pt",
+            lineHeight: "150%",
+            fontWeight: "400",
+            textAlign: "center",
+            color: "#00000099",
+            zIndex: "2",
+            pointerEvents: "fill",
+            position: "absolute",
+            bottom: "50%",
+          }),
+          publisherBlock(
+            {
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: "12px",
+              zIndex: "2",
+              height: "20%",
+              position: "absolute",
+              bottom: "10%",
+            },
+            publisherTextStyle("#000000"),
+          ),
+        ],
+      },
+      manifest: {
+        data: { title: TWO_CHARACTER_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
+      },
+    },
+
+    frontCover: {
+      template: {
+        type: "frontCover",
+        bgType: "img",
+        layout: {
+          display: "flex",
+          flexDirection: "column",
+          textAlign: "center",
+          position: "relative",
+          alignItems: "center",
+          justifyContent: "center",
+          boxSizing: "border-box",
+          backgroundSize: "cover",
+          backgroundPosition: "center",
+          gap: "15px",
+          padding: "3%",
+        },
+        children: [
+          node("label", "title", {
+            margin: "0",
+            fontFamily: "Climate Crisis",
+            fontSize: "37pt",
+            lineHeight: "100%",
+            fontWeight: "400",
+            color: "#FFFFFF",
+            alignItems: "center",
+            width: "90%",
+            position: "absolute",
+            top: "40%",
+          }),
+          node("h3", "author", {
+            margin: "0",
+            fontFamily: "Source Serif Pro",
+            fontSize: "12pt",
+            lineHeight: "150%",
+            fontWeight: "400",
+            color: "#FFFFFF",
+            width: "100%",
+            position: "absolute",
+            top: "55%",
+          }),
+        ],
+      },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { author: AUTHOR_LINE, title: SAMPLE_COVER_TITLE } },
+    },
+
+    backCover: {
+      template: {
+        type: "backCover",
+        bgType: "img",
+        layout: {
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "space-between",
+          boxSizing: "border-box",
+          position: "relative",
+          backgroundPosition: "center",
+          backgroundSize: "cover",
+          padding: "3%",
+        },
+        children: [
+          node("h5", "description", {
+            margin: "0",
+            fontFamily: "Climate Crisis",
+            fontSize: "20pt",
+            lineHeight: "150%",
+            fontWeight: "400",
+            color: "#FFF1DE",
+            whiteSpace: "break-spaces",
+            position: "absolute",
+            top: "10%",
+            width: "80%",
+          }),
+          node("h3", "author", {
+            margin: "0",
+            fontFamily: "Climate Crisis",
+            fontSize: "12pt",
+            lineHeight: "150%",
+            fontWeight: "400",
+            color: "#FFF1DE",
+            position: "absolute",
+            top: "40%",
+          }),
+          node("img", "Isbn", {
+            height: "99px",
+            width: "149px",
+            objectFit: "cover",
+            pointerEvents: "none",
+            position: "absolute",
+            bottom: "10%",
+            right: "10%",
+          }),
+          publisherBlock(
+            { display: "flex", flexDirection: "row", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2", position: "absolute", left: "10%", bottom: "10%" },
+            publisherTextStyle("#FFFFFF"),
+          ),
+        ],
+      },
+      manifest: {
+        bgImage: PREVIEW_IMAGE_URL,
+        data: { description: TWO_WORD_FILLER, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_LINE, publisherText: PUBLISHED_BY, publisherLogo: whiteLogo },
+      },
+    },
+
+    tableOfContents: {
+      template: {
+        type: "tableOfContents",
+        bgType: "color",
+        layout: {
+          boxSizing: "border-box",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          textAlign: "center",
+          gap: "10px",
+          backgroundColor: "#F9F9F9",
+          position: "relative",
+          overflow: "hidden",
+        },
+        children: [
+          node("h6", "heading", {
+            textAlign: "center",
+            fontFamily: "Climate Crisis",
+            color: "#000000",
+            fontWeight: "400",
+            fontSize: "37pt",
+            lineHeight: "100%",
+            margin: "0",
+            position: "absolute",
+            top: "30%",
+          }),
+          contentsList(
+            { display: "flex", flexDirection: "column", width: "100%", gap: "25px", listStyleType: "none", position: "absolute", top: "50%" },
+            { display: "grid", gridTemplateColumns: "3fr 4fr 0fr", alignItems: "left", margin: "0", gap: "10px", whiteSpace: "pre-line", width: "100%" },
+            {
+              title: {
+                margin: "0",
+                color: "#000000",
+                fontFamily: "Source Serif Pro",
+                fontWeight: "400",
+                fontSize: "12pt",
+                lineHeight: "150%",
+                textAlign: "left",
+                fontStyle: "italic",
+              },
+              hyphens: {
+                margin: "0",
+                color: "#000000",
+                fontFamily: "Oxygen",
+                fontWeight: "700",
+                fontSize: "12pt",
+                lineHeight: "150%",
+                maxWidth: "100%",
+                overflow: "hidden",
+                textWrap: "nowrap",
+              },
+              pageNo: {
+                margin: "0",
+                color: "#000000",
+                fontFamily: "Source Serif Pro",
+                fontWeight: "600",
+                fontSize: "12pt",
+                lineHeight: "150%",
+                textAlign: "right",
+                fontStyle: "italic",
+              },
+            },
+          ),
+        ],
+      },
+      manifest: { maxLines: 4, data: contentsData() },
+    },
+
+    chapterPage: {
+      template: {
+        type: "chapterPage",
+        bgType: "color",
+        layout: {
+          boxSizing: "border-box",
+          display: "flex",
+          justifyContent: "center",
+          flexDirection: "column",
+          alignItems: "center",
+          position: "relative",
+          backgroundColor: "#F9F9F9",
+          gap: "24px",
+        },
+        children: [
+          node("h1", "chapterTitle", {
+            margin: "0",
+            fontFamily: "Climate Crisis",
+            fontWeight: "400",
+            fontSize: "24pt",
+            lineHeight: "100%",
+            textAlign: "left",
+            color: "#000000",
+            width: "80%",
+            height: "auto",
+            zIndex: "1",
+            position: "absolute",
+            top: "30%",
+          }),
+          node("p", "content", {
+            fontSize: "29pt",
+            fontFamily: "Source Serif Pro",
+            fontWeight: "600",
+            lineHeight: "150%",
+            width: "80%",
+            color: "#000000",
+            zIndex: "1",
+            whiteSpace: "break-spaces",
+            position: "absolute",
+            top: "40%",
+          }),
+          pageNumber(),
+        ],
+      },
+      manifest: { wordCount: 40, data: { pageNo: "01", chapterTitle: "Chapter Name", content: `${CHAPTER_TEASER_TEXT}\n\n` } },
+    },
+
+    contentPages: [
+      {
+        template: {
+          type: "page-1",
+          bgType: "color",
+          layout: {
+            boxSizing: "border-box",
+            display: "flex",
+            justifyContent: "center",
+            flexDirection: "column",
+            textAlign: "left",
+            alignItems: "center",
+            position: "relative",
+            backgroundColor: "#F9F9F9",
+          },
+          children: [
+            node("p", "content-0", {
+              fontSize: "28pt",
+              fontFamily: "Source Serif Pro",
+              fontWeight: "600",
+              lineHeight: "150%",
+              width: "80%",
+              color: "#000000",
+              zIndex: "1",
+              whiteSpace: "break-spaces",
+              position: "absolute",
+              top: "20%",
+            }),
+            pageNumber(),
+          ],
+        },
+        manifest: { wordCount: 240, data: { pageNo: "01", content: [`${FILLER_PARAGRAPH}\n\n`] } },
+      },
+      {
+        template: {
+          type: "page-2",
+          bgType: "img",
+          layout: {
+            boxSizing: "border-box",
+            display: "flex",
+            justifyContent: "center",
+            flexDirection: "column",
+            alignItems: "center",
+            position: "relative",
+            backgroundPosition: "center",
+            backgroundSize: "cover",
+          },
+          children: [pageNumber()],
+        },
+        manifest: { bgImage: PREVIEW_IMAGE_URL, data: { pageNo: "02" } },
+      },
+    ],
+  },
+};
