@@ -33,3 +33,13 @@ export const SAMPLE_BLURB =
 
 /** The sample row of a contents page is drawn with a run of 58 hyphens. */
 export const SAMPLE_ROW_HYPHENS = "-".repeat(58);
+
+// Science Fiction, Sports and Travel templates.
+
+/** The teaser prompt run on into filler, 23 words (159 characters). */
+export const TEASER_FILLER_23 =
+  "Please write or generate a teaser for your book Lorem ipsum dolor sit amet, consectetur adipiscing elit, eiusmod tempor incididunt laboris magnae aliquarumque.";
+
+/** A back-cover blurb in two paragraphs, 57 words (383 characters). */
+export const SAMPLE_BLURB_57 =
+  "Aboard the starship Wandering Comet, cadet Juniper Vale discovers a blinking message hidden deep inside the humming engine room. Someone far beyond the seventh moon is asking for help, and only a crew of curious children can answer.\n\nPacked with friendly robots, puzzling riddles and glittering galaxies, this adventure celebrates teamwork, imagination and courage among alien stars.";

@@ -1,0 +1,78 @@
+import { describe, expect, it } from "vitest";
+import { templateAssetBaseUrl } from "../assets";
+import { ScienceFictionTemplates, recommendedScienceFictionTemplates } from ".";
+import { checkBuildsBooks, checkRecordShape, designsOf, idsOf, nodesOf } from "./recordChecks";
+import type { CatalogueEntry, TemplatePage } from "../../types";
+
+const byId = (id: string): CatalogueEntry => {
+  const found = ScienceFictionTemplates.find((e) => e.id === id);
+  if (!found) throw new Error(`no entry ${id}`);
+  return found;
+};
+const done = ScienceFictionTemplates.map((e) => e.id);
+const budget = (p: TemplatePage) => (p.manifest.wordCount === undefined ? "-" : `${p.manifest.wordCount}${p.manifest.minWordCount ? `/${p.manifest.minWordCount}` : ""}`);
+const decorationSlots = (e: CatalogueEntry) =>
+  [...new Set(designsOf(e).flatMap(([, p]) => idsOf(p).filter((id) => /^image\d$/.test(id))))].sort();
+
+/**
+ * The per-record summary: story-page types with their budgets, contents rows per page, the
+ * chapter budget, the covers' background kinds and the decoration slots shown.
+ */
+const SUMMARY: [id: string, story: string, toc: number | null, chapter: string | null, covers: string, decorations: string[]][] = [
+  ["43", "page-1 44, page-2 -", 4, "44", "img/color", ["image1"]],
+  ["44", "page-1 60, page-2 -", 4, "50", "img/img", ["image1", "image2", "image3"]],
+  ["45", "page-1 50, page-2 -", 4, "50", "img/color", ["image1", "image2", "image3"]],
+  ["46", "page-1 40, page-2 -", 4, "40", "img/img", ["image1", "image2", "image3", "image5", "image6"]],
+];
+
+describe("Science Fiction records", () => {
+  it.each(SUMMARY.filter(([id]) => done.includes(id)))("%s has the summary's pages and budgets", (id, story, toc, chapter, covers, decorations) => {
+    const e = byId(id);
+    const c = e.config.components;
+    expect(c.contentPages.map((p) => `${p.template.type} ${budget(p)}`).join(", ")).toBe(story);
+    expect(c.tableOfContents?.manifest.maxLines ?? null).toBe(toc);
+    expect(c.chapterPage ? budget(c.chapterPage) : null).toBe(chapter);
+    expect(`${c.frontCover.template.bgType}/${c.backCover.template.bgType}`).toBe(covers);
+    expect(decorationSlots(e)).toEqual(decorations);
+  });
+
+  it.each(ScienceFictionTemplates.map((e) => [e.id, e] as const))("%s keeps the shape rules", (_, e) => {
+    checkRecordShape(e);
+  });
+
+  it.each(ScienceFictionTemplates.map((e) => [e.id, e] as const))("%s builds short and long books with its page kinds", async (_, e) => {
+    await checkBuildsBooks(e);
+  });
+
+  it("places every top-level element of the free-placement records absolutely", () => {
+    for (const e of recommendedScienceFictionTemplates) {
+      for (const [name, page] of designsOf(e)) {
+        const loose = page.template.children.filter((n) => n.style.position !== "absolute").map((n) => n.id ?? n.tag);
+        // Template 44's title-page by-line is stored with an offset but no position.
+        expect(loose, `${e.id} ${name}`).toEqual(e.id === "44" && name === "titlePage" ? ["author"] : []);
+      }
+    }
+  });
+
+  it("takes the white logo from the folder of template 69 on both publisher pages of 43 to 46", () => {
+    const logo = `${templateAssetBaseUrl}/templatesAssets/templates/childrenBook69/quillora-logo-white.webp`;
+    for (const e of recommendedScienceFictionTemplates) {
+      expect(e.config.components.titlePage!.manifest.data.publisherLogo).toBe(logo);
+      expect(e.config.components.backCover.manifest.data.publisherLogo).toBe(logo);
+    }
+  });
+
+  it("keeps data that no element shows where the record stores it", () => {
+    const c46 = byId("46").config.components;
+    expect(idsOf(c46.tableOfContents!)).not.toContain("image6");
+    expect(c46.tableOfContents!.manifest.data.image6).toBeDefined();
+    expect(idsOf(c46.contentPages[0])).not.toContain("image2");
+    expect(c46.contentPages[0].manifest.data.image2).toBeDefined();
+    // The contents page of 44 and 46 has a page-level number span, with no value of its own.
+    for (const id of ["44", "46"]) {
+      const toc = byId(id).config.components.tableOfContents!;
+      expect(nodesOf(toc).filter((n) => n.id === "pageNo").map((n) => n.tag)).toEqual(["h4", "span"]);
+      expect(toc.manifest.data.pageNo).toBeUndefined();
+    }
+  });
+});
