@@ -36,10 +36,17 @@ export const SAMPLE_ROW_HYPHENS = "-".repeat(58);
 
 // Science Fiction, Sports and Travel templates.
 
-/** The teaser prompt run on into filler, 23 words (159 characters). */
+/** The teaser prompt run on into two filler sentences of seven words, 23 words (159 characters). */
 export const TEASER_FILLER_23 =
-  "Please write or generate a teaser for your book Lorem ipsum dolor sit amet, consectetur adipiscing elit, eiusmod tempor incididunt laboris magnae aliquarumque.";
+  "Please write or generate a teaser for your book Lorem ipsum dolor sit amet, consectetur adipiscing. Elit eiusmod tempor incididunt laboris magnae aliquarumque.";
 
 /** A back-cover blurb in two paragraphs, 57 words (383 characters). */
 export const SAMPLE_BLURB_57 =
   "Aboard the starship Wandering Comet, cadet Juniper Vale discovers a blinking message hidden deep inside the humming engine room. Someone far beyond the seventh moon is asking for help, and only a crew of curious children can answer.\n\nPacked with friendly robots, puzzling riddles and glittering galaxies, this adventure celebrates teamwork, imagination and courage among alien stars.";
+
+/** A sample book title naming two characters, seven words (34 characters). */
+export const SAMPLE_TWO_FRIENDS_TITLE = "Pip and Nova Race Past Silver Moon";
+
+/** A back-cover blurb in two paragraphs, 74 words (491 characters). */
+export const SAMPLE_BLURB_74 =
+  "When a pocket-sized robot named Bolt crash-lands in the vegetable garden, best friends Pip and Nova promise to help him find his way home. Their extraordinary journey takes them past singing comets, through a maze of floating islands and into a sparkling city where the buildings glow like lanterns.\n\nA heart-warming story about friendship, bravery and curiosity, packed with astonishment, gentle humour and colourful worlds waiting to be explored by adventurous youthful readers everywhere.";

@@ -9,6 +9,10 @@ import { childrenBook43 } from "./childrenBook43";
 import { childrenBook44 } from "./childrenBook44";
 import { childrenBook45 } from "./childrenBook45";
 import { childrenBook46 } from "./childrenBook46";
+import { childrenBook76 } from "./childrenBook76";
+import { childrenBook77 } from "./childrenBook77";
+import { childrenBook78 } from "./childrenBook78";
+import { childrenBook79 } from "./childrenBook79";
 
 /** Page pictures in book order: front cover, title page, chapter page when shown, story pages, back cover. */
 function pagePictures(suffix: string, storyPages: number, chapter: boolean, titleFile = `titlePage-${suffix}`): string[] {
@@ -38,6 +42,15 @@ export const recommendedScienceFictionTemplates: CatalogueEntry[] = [
   entry("46", 4, childrenBook46, "ScienceFiction4", "bookPreview-ScienceFiction4.webp", pagePictures("ScienceFiction4", 3, true)),
 ];
 
-export const ScienceFictionTemplates: CatalogueEntry[] = [...recommendedScienceFictionTemplates];
+// Titles of 76 to 81 carry a shorter suffix than their other pictures.
+const chaptered = (n: number) => pagePictures(`ScienceFiction${n}`, 0, false, `titlePage-SciFi${n}`).slice(0, 2);
 
-export { childrenBook43, childrenBook44, childrenBook45, childrenBook46 };
+export const ScienceFictionTemplates: CatalogueEntry[] = [
+  ...recommendedScienceFictionTemplates,
+  entry("76", 5, childrenBook76, "ScienceFiction5", "bookPreview-ScienceFiction5.webp", [...chaptered(5), ...pagePictures("ScienceFiction5", 3, true).slice(2)]),
+  entry("77", 6, childrenBook77, "ScienceFiction6", "bookPreview-ScienceFiction6.webp", [...chaptered(6), ...pagePictures("ScienceFiction6", 3, true).slice(2)]),
+  entry("78", 7, childrenBook78, "ScienceFiction7", "bookPreview-ScienceFiction7.webp", [...chaptered(7), ...pagePictures("ScienceFiction7", 1, true).slice(2)]),
+  entry("79", 8, childrenBook79, "ScienceFiction8", "bookPreview-ScienceFiction8.webp", [...chaptered(8), ...pagePictures("ScienceFiction8", 2, true).slice(2)]),
+];
+
+export { childrenBook43, childrenBook44, childrenBook45, childrenBook46, childrenBook76, childrenBook77, childrenBook78, childrenBook79 };

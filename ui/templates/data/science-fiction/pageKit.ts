@@ -103,3 +103,10 @@ export const withPicture = (manifest: Omit<PageManifest, "bgImage">): PageManife
 /** The one sample row of a contents page. */
 export const sampleRow = (hyphens: string | null = "-".repeat(58)) =>
   hyphens === null ? [{ title: "Story ", pageNo: "0" }] : [{ title: "Story ", hyphens, pageNo: "0" }];
+
+/** A flex column or row container without a slot. */
+export const col = (style: StyleRecord, children: TemplateElement[]): TemplateElement => box("div", { display: "flex", flexDirection: "column", ...style }, children);
+export const row = (style: StyleRecord, children: TemplateElement[]): TemplateElement => box("div", { display: "flex", flexDirection: "row", ...style }, children);
+
+/** A text element with `margin` "0", its type and further style. */
+export const text = (tag: string, id: string, typeStyle: StyleRecord, extra: StyleRecord = {}): TemplateElement => el(tag, id, { margin: "0", ...typeStyle, ...extra });

@@ -23,7 +23,14 @@ const SUMMARY: [id: string, story: string, toc: number | null, chapter: string |
   ["44", "page-1 60, page-2 -", 4, "50", "img/img", ["image1", "image2", "image3"]],
   ["45", "page-1 50, page-2 -", 4, "50", "img/color", ["image1", "image2", "image3"]],
   ["46", "page-1 40, page-2 -", 4, "40", "img/img", ["image1", "image2", "image3", "image5", "image6"]],
+  ["76", "page-2 15/10, page-3 25/20, page-4 15/10", 4, "15/10", "img/img", ["image1", "image2"]],
+  ["77", "page-1 20, page-2 36, page-3 25", 4, "20", "img/img", ["image1"]],
+  ["78", "page-2 25", 9, "-", "img/img", ["image1"]],
+  ["79", "page-1 35, page-2 -", 4, "35", "color/img", ["image1"]],
 ];
+
+/** Designs whose sample texts and text elements differ in number, as stored. */
+const ODD_TEXT_SLOTS: Record<string, number> = { "77/content 1 (page-1)": 1 };
 
 describe("Science Fiction records", () => {
   it.each(SUMMARY.filter(([id]) => done.includes(id)))("%s has the summary's pages and budgets", (id, story, toc, chapter, covers, decorations) => {
@@ -37,7 +44,7 @@ describe("Science Fiction records", () => {
   });
 
   it.each(ScienceFictionTemplates.map((e) => [e.id, e] as const))("%s keeps the shape rules", (_, e) => {
-    checkRecordShape(e);
+    checkRecordShape(e, { textSlots: ODD_TEXT_SLOTS });
   });
 
   it.each(ScienceFictionTemplates.map((e) => [e.id, e] as const))("%s builds short and long books with its page kinds", async (_, e) => {
