@@ -13,6 +13,8 @@ import { childrenBook76 } from "./childrenBook76";
 import { childrenBook77 } from "./childrenBook77";
 import { childrenBook78 } from "./childrenBook78";
 import { childrenBook79 } from "./childrenBook79";
+import { childrenBook80 } from "./childrenBook80";
+import { childrenBook81 } from "./childrenBook81";
 
 /** Page pictures in book order: front cover, title page, chapter page when shown, story pages, back cover. */
 function pagePictures(suffix: string, storyPages: number, chapter: boolean, titleFile = `titlePage-${suffix}`): string[] {
@@ -51,6 +53,8 @@ export const ScienceFictionTemplates: CatalogueEntry[] = [
   entry("77", 6, childrenBook77, "ScienceFiction6", "bookPreview-ScienceFiction6.webp", [...chaptered(6), ...pagePictures("ScienceFiction6", 3, true).slice(2)]),
   entry("78", 7, childrenBook78, "ScienceFiction7", "bookPreview-ScienceFiction7.webp", [...chaptered(7), ...pagePictures("ScienceFiction7", 1, true).slice(2)]),
   entry("79", 8, childrenBook79, "ScienceFiction8", "bookPreview-ScienceFiction8.webp", [...chaptered(8), ...pagePictures("ScienceFiction8", 2, true).slice(2)]),
+  entry("80", 9, childrenBook80, "ScienceFiction9", "bookPreview-ScienceFiction9.webp", [...chaptered(9), ...pagePictures("ScienceFiction9", 3, true).slice(2)]),
+  entry("81", 10, childrenBook81, "ScienceFiction10", "bookPreview-ScienceFiction10.webp", [...chaptered(10), ...pagePictures("ScienceFiction10", 1, true).slice(2)]),
 ];
 
-export { childrenBook43, childrenBook44, childrenBook45, childrenBook46, childrenBook76, childrenBook77, childrenBook78, childrenBook79 };
+export { childrenBook43, childrenBook44, childrenBook45, childrenBook46, childrenBook76, childrenBook77, childrenBook78, childrenBook79, childrenBook80, childrenBook81 };

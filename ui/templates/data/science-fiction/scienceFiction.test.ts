@@ -27,7 +27,15 @@ const SUMMARY: [id: string, story: string, toc: number | null, chapter: string |
   ["77", "page-1 20, page-2 36, page-3 25", 4, "20", "img/img", ["image1"]],
   ["78", "page-2 25", 9, "-", "img/img", ["image1"]],
   ["79", "page-1 35, page-2 -", 4, "35", "color/img", ["image1"]],
+  ["80", "page-1 15, page-2 25, page-3 25, page-4 -", 4, "15", "img/img", []],
+  ["81", "page-2 35", 4, "-", "img/img", ["image1"]],
 ];
+
+/** Template 80 repeats its heading and chapter title as running heads in the footer bar. */
+const RUNNING_HEADS: Record<string, string[]> = {
+  "80/tableOfContents": ["heading"],
+  "80/chapterPage": ["chapterTitle"],
+};
 
 /** Designs whose sample texts and text elements differ in number, as stored. */
 const ODD_TEXT_SLOTS: Record<string, number> = { "77/content 1 (page-1)": 1 };
@@ -44,7 +52,7 @@ describe("Science Fiction records", () => {
   });
 
   it.each(ScienceFictionTemplates.map((e) => [e.id, e] as const))("%s keeps the shape rules", (_, e) => {
-    checkRecordShape(e, { textSlots: ODD_TEXT_SLOTS });
+    checkRecordShape(e, { textSlots: ODD_TEXT_SLOTS, repeatedIds: RUNNING_HEADS });
   });
 
   it.each(ScienceFictionTemplates.map((e) => [e.id, e] as const))("%s builds short and long books with its page kinds", async (_, e) => {
