@@ -50,3 +50,10 @@ export const SAMPLE_TWO_FRIENDS_TITLE = "Pip and Nova Race Past Silver Moon";
 /** A back-cover blurb in two paragraphs, 74 words (491 characters). */
 export const SAMPLE_BLURB_74 =
   "When a pocket-sized robot named Bolt crash-lands in the vegetable garden, best friends Pip and Nova promise to help him find his way home. Their extraordinary journey takes them past singing comets, through a maze of floating islands and into a sparkling city where the buildings glow like lanterns.\n\nA heart-warming story about friendship, bravery and curiosity, packed with astonishment, gentle humour and colourful worlds waiting to be explored by adventurous youthful readers everywhere.";
+
+/** A sample story paragraph of four sentences, 39 words. */
+export const SAMPLE_STORY_PARAGRAPH =
+  "Mila pressed her nose against the round window of the rocket. Far below, the blue planet spun slowly like a marble. Her robot friend Pebble beeped twice and pointed at a glowing comet. Together they waved at the stars.";
+
+/** The short blurb of the picture-book covers. */
+export const LOREM_BLURB = "lorem ipsum.";

@@ -15,6 +15,9 @@ import { childrenBook78 } from "./childrenBook78";
 import { childrenBook79 } from "./childrenBook79";
 import { childrenBook80 } from "./childrenBook80";
 import { childrenBook81 } from "./childrenBook81";
+import { childrenBook121 } from "./childrenBook121";
+import { childrenBook122 } from "./childrenBook122";
+import { childrenBook123 } from "./childrenBook123";
 
 /** Page pictures in book order: front cover, title page, chapter page when shown, story pages, back cover. */
 function pagePictures(suffix: string, storyPages: number, chapter: boolean, titleFile = `titlePage-${suffix}`): string[] {
@@ -55,6 +58,9 @@ export const ScienceFictionTemplates: CatalogueEntry[] = [
   entry("79", 8, childrenBook79, "ScienceFiction8", "bookPreview-ScienceFiction8.webp", [...chaptered(8), ...pagePictures("ScienceFiction8", 2, true).slice(2)]),
   entry("80", 9, childrenBook80, "ScienceFiction9", "bookPreview-ScienceFiction9.webp", [...chaptered(9), ...pagePictures("ScienceFiction9", 3, true).slice(2)]),
   entry("81", 10, childrenBook81, "ScienceFiction10", "bookPreview-ScienceFiction10.webp", [...chaptered(10), ...pagePictures("ScienceFiction10", 1, true).slice(2)]),
+  entry("121", 11, childrenBook121, "ScienceFiction-11", "bookPreview-ScienceFiction11.webp", pagePictures("ScienceFiction11", 4, false, "titlePageScienceFiction11")),
+  entry("122", 12, childrenBook122, "ScienceFiction12", "bookPreview-ScienceFiction12.webp", pagePictures("ScienceFiction12", 4, false)),
+  entry("123", 13, childrenBook123, "ScienceFiction13", "bookPreview-ScienceFiction13.webp", pagePictures("ScienceFiction13", 4, false)),
 ];
 
-export { childrenBook43, childrenBook44, childrenBook45, childrenBook46, childrenBook76, childrenBook77, childrenBook78, childrenBook79, childrenBook80, childrenBook81 };
+export { childrenBook43, childrenBook44, childrenBook45, childrenBook46, childrenBook76, childrenBook77, childrenBook78, childrenBook79, childrenBook80, childrenBook81, childrenBook121, childrenBook122, childrenBook123 };

@@ -29,6 +29,9 @@ const SUMMARY: [id: string, story: string, toc: number | null, chapter: string |
   ["79", "page-1 35, page-2 -", 4, "35", "color/img", ["image1"]],
   ["80", "page-1 15, page-2 25, page-3 25, page-4 -", 4, "15", "img/img", []],
   ["81", "page-2 35", 4, "-", "img/img", ["image1"]],
+  ["121", "page-1 20, page-2 20", null, null, "img/img", ["image1"]],
+  ["122", "page-1 20, page-2 -", null, null, "img/color", ["image1", "image2", "image3", "image4", "image5", "image6"]],
+  ["123", "page-1 20, page-2 -", null, null, "img/color", ["image1", "image2"]],
 ];
 
 /** Template 80 repeats its heading and chapter title as running heads in the footer bar. */
@@ -38,7 +41,7 @@ const RUNNING_HEADS: Record<string, string[]> = {
 };
 
 /** Designs whose sample texts and text elements differ in number, as stored. */
-const ODD_TEXT_SLOTS: Record<string, number> = { "77/content 1 (page-1)": 1 };
+const ODD_TEXT_SLOTS: Record<string, number> = { "77/content 1 (page-1)": 1, "121/content 2 (page-2)": 0 };
 
 describe("Science Fiction records", () => {
   it.each(SUMMARY.filter(([id]) => done.includes(id)))("%s has the summary's pages and budgets", (id, story, toc, chapter, covers, decorations) => {
