@@ -18,6 +18,11 @@ import { childrenBook81 } from "./childrenBook81";
 import { childrenBook121 } from "./childrenBook121";
 import { childrenBook122 } from "./childrenBook122";
 import { childrenBook123 } from "./childrenBook123";
+import { childrenBook124 } from "./childrenBook124";
+import { childrenBook125 } from "./childrenBook125";
+import { childrenBook126 } from "./childrenBook126";
+import { childrenBook127 } from "./childrenBook127";
+import { childrenBook128 } from "./childrenBook128";
 
 /** Page pictures in book order: front cover, title page, chapter page when shown, story pages, back cover. */
 function pagePictures(suffix: string, storyPages: number, chapter: boolean, titleFile = `titlePage-${suffix}`): string[] {
@@ -61,6 +66,11 @@ export const ScienceFictionTemplates: CatalogueEntry[] = [
   entry("121", 11, childrenBook121, "ScienceFiction-11", "bookPreview-ScienceFiction11.webp", pagePictures("ScienceFiction11", 4, false, "titlePageScienceFiction11")),
   entry("122", 12, childrenBook122, "ScienceFiction12", "bookPreview-ScienceFiction12.webp", pagePictures("ScienceFiction12", 4, false)),
   entry("123", 13, childrenBook123, "ScienceFiction13", "bookPreview-ScienceFiction13.webp", pagePictures("ScienceFiction13", 4, false)),
+  entry("124", 14, childrenBook124, "ScienceFiction14", "bookPreview-ScienceFiction14.webp", pagePictures("ScienceFiction14", 3, false)),
+  entry("125", 15, childrenBook125, "ScienceFiction15", "bookPreview-ScienceFiction15.webp", pagePictures("ScienceFiction15", 4, false)),
+  entry("126", 16, childrenBook126, "ScienceFiction16", "bookPreview-ScienceFiction16.webp", pagePictures("ScienceFiction16", 3, false)),
+  entry("127", 17, childrenBook127, "ScienceFiction17", "bookPreview-ScienceFiction17.webp", pagePictures("ScienceFiction17", 4, false)),
+  entry("128", 18, childrenBook128, "ScienceFiction18", "bookPreview-ScienceFiction18.webp", pagePictures("ScienceFiction18", 3, false)),
 ];
 
-export { childrenBook43, childrenBook44, childrenBook45, childrenBook46, childrenBook76, childrenBook77, childrenBook78, childrenBook79, childrenBook80, childrenBook81, childrenBook121, childrenBook122, childrenBook123 };
+export { childrenBook43, childrenBook44, childrenBook45, childrenBook46, childrenBook76, childrenBook77, childrenBook78, childrenBook79, childrenBook80, childrenBook81, childrenBook121, childrenBook122, childrenBook123, childrenBook124, childrenBook125, childrenBook126, childrenBook127, childrenBook128 };

@@ -19,17 +19,17 @@ export const FRONT_BOX = {
   backgroundPosition: "center",
 } as const;
 
-export const BACK_BOX = {
+export const BACK_BOX_UNPADDED = {
   position: "relative",
   boxSizing: "border-box",
   display: "flex",
   flexDirection: "column",
   alignItems: "center",
   justifyContent: "space-between",
-  padding: "5%",
 } as const;
+export const BACK_BOX = { ...BACK_BOX_UNPADDED, padding: "5%" } as const;
 
-export const TITLE_BOX = {
+export const TITLE_BOX_UNPADDED = {
   display: "flex",
   flexDirection: "column",
   textAlign: "center",
@@ -37,8 +37,11 @@ export const TITLE_BOX = {
   justifyContent: "space-evenly",
   position: "relative",
   gap: "32px",
-  padding: "15%",
 } as const;
+export const TITLE_BOX = { ...TITLE_BOX_UNPADDED, padding: "15%" } as const;
+
+/** The same element with further style. */
+export const restyled = (node: TemplateElement, extra: StyleRecord): TemplateElement => ({ ...node, style: { ...node.style, ...extra } });
 
 export const STORY_BOX = {
   boxSizing: "border-box",
@@ -58,12 +61,12 @@ export const backText = (tag: "h5" | "h3", id: string, extra: StyleRecord = {}):
 /** The title page's three texts, each given its family and colour (and the title its size). */
 export function titleTexts(
   title: [family: string, size: string, color: string, extra?: StyleRecord],
-  teaser: [family: string, color: string],
+  teaser: [family: string, color: string, extra?: StyleRecord],
   author: [family: string, color: string, extra?: StyleRecord],
 ): TemplateElement[] {
   return [
     text("label", "title", type(title[0], title[1], "400", "100%", title[2]), { textAlign: "center", zIndex: "2", ...title[3] }),
-    text("h2", "titleContent", type(teaser[0], "12pt", "400", "150%", teaser[1]), { textAlign: "center", zIndex: "2" }),
+    text("h2", "titleContent", type(teaser[0], "12pt", "400", "150%", teaser[1]), { textAlign: "center", zIndex: "2", ...teaser[2] }),
     text("h3", "author", type(author[0], "15pt", "400", "150%", author[1]), { textAlign: "center", zIndex: "2", ...author[2] }),
   ];
 }

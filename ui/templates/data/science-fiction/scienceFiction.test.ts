@@ -32,6 +32,11 @@ const SUMMARY: [id: string, story: string, toc: number | null, chapter: string |
   ["121", "page-1 20, page-2 20", null, null, "img/img", ["image1"]],
   ["122", "page-1 20, page-2 -", null, null, "img/color", ["image1", "image2", "image3", "image4", "image5", "image6"]],
   ["123", "page-1 20, page-2 -", null, null, "img/color", ["image1", "image2"]],
+  ["124", "page-1 20", null, null, "img/img", []],
+  ["125", "page-1 20, page-2 -", null, null, "img/color", ["image1", "image2", "image3", "image4"]],
+  ["126", "page-1 20", null, null, "img/color", ["image1", "image2"]],
+  ["127", "page-1 20, page-2 -", null, null, "img/color", ["image2", "image3"]],
+  ["128", "page-1 20", null, null, "color/color", ["image1", "image2"]],
 ];
 
 /** Template 80 repeats its heading and chapter title as running heads in the footer bar. */
@@ -92,5 +97,39 @@ describe("Science Fiction records", () => {
       expect(nodesOf(toc).filter((n) => n.id === "pageNo").map((n) => n.tag)).toEqual(["h4", "span"]);
       expect(toc.manifest.data.pageNo).toBeUndefined();
     }
+  });
+});
+
+describe("Science Fiction list", () => {
+  const preview = (folder: string, file: string) => `${templateAssetBaseUrl}/templatesAssets/${folder}/${file}`;
+
+  it("holds the eighteen entries in order, the recommended four first and shared", () => {
+    expect(ScienceFictionTemplates.map((e) => e.id)).toEqual([
+      "43", "44", "45", "46", "76", "77", "78", "79", "80", "81", "121", "122", "123", "124", "125", "126", "127", "128",
+    ]);
+    expect(ScienceFictionTemplates.slice(0, 4)).toEqual(recommendedScienceFictionTemplates);
+    recommendedScienceFictionTemplates.forEach((e, i) => expect(ScienceFictionTemplates[i]).toBe(e));
+    expect(ScienceFictionTemplates.filter((e) => e.tag !== "Science Fiction").map((e) => [e.id, e.tag])).toEqual([["44", "science fiction"]]);
+    expect(byId("76").name).toBe("Science Fiction 5");
+    expect(byId("121").name).toBe("Science Fiction 11");
+  });
+
+  it.each([
+    ["44", "SciFi2", "bookPreview-sciFi2.webp", ["frontCover-sciFi2.webp", "titlePage-sciFi2.webp", "chapterPage-sciFi2.webp"], 7],
+    ["76", "ScienceFiction5", "bookPreview-ScienceFiction5.webp", ["frontCover-ScienceFiction5.webp", "titlePage-SciFi5.webp", "chapterPage-ScienceFiction5.webp"], 7],
+    ["81", "ScienceFiction10", "bookPreview-ScienceFiction10.webp", ["frontCover-ScienceFiction10.webp", "titlePage-SciFi10.webp", "chapterPage-ScienceFiction10.webp"], 5],
+    ["121", "ScienceFiction-11", "bookPreview-ScienceFiction11.webp", ["frontCover-ScienceFiction11.webp", "titlePageScienceFiction11.webp", "contentPage1-ScienceFiction11.webp"], 7],
+    ["43", "ScienceFiction1", "bookPreview-ScienceFiction1.webp", ["frontCover-ScienceFiction1.webp", "titlePage-ScienceFiction1.webp", "chapterPage-ScienceFiction1.webp"], 9],
+    ["78", "ScienceFiction7", "bookPreview-ScienceFiction7.webp", ["frontCover-ScienceFiction7.webp", "titlePage-SciFi7.webp", "chapterPage-ScienceFiction7.webp"], 5],
+  ])("entry %s keeps its folder's own file names", (id, folder, cover, first, count) => {
+    const e = byId(id);
+    expect(e.previewImg).toBe(preview(folder, cover));
+    expect(e.templatePreview.slice(0, 3)).toEqual(first.map((f) => preview(folder, f)));
+    expect(e.templatePreview).toHaveLength(count);
+    expect(e.templatePreview.at(-1)).toMatch(/\/backCover-[^/]+\.webp$/);
+  });
+
+  it("shows no contents page among the preview pictures", () => {
+    for (const e of ScienceFictionTemplates) expect(e.templatePreview.some((p) => /tableOfContents|contents/i.test(p))).toBe(false);
   });
 });
