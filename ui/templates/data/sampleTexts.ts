@@ -40,16 +40,16 @@ export const SAMPLE_ROW_HYPHENS = "-".repeat(58);
 export const TEASER_FILLER_23 =
   "Please write or generate a teaser for your book Lorem ipsum dolor sit amet, consectetur adipiscing. Elit eiusmod tempor incididunt laboris magnae aliquarumque.";
 
-/** A back-cover blurb in two paragraphs, 57 words (383 characters). */
+/** A back-cover blurb in two paragraphs of 40 and 17 words (383 characters). */
 export const SAMPLE_BLURB_57 =
-  "Aboard the starship Wandering Comet, cadet Juniper Vale discovers a blinking message hidden deep inside the humming engine room. Someone far beyond the seventh moon is asking for help, and only a crew of curious children can answer.\n\nPacked with friendly robots, puzzling riddles and glittering galaxies, this adventure celebrates teamwork, imagination and courage among alien stars.";
+  "Aboard the starship Wandering Comet, cadet Juniper Vale discovers a blinking message hidden deep inside the humming engine room. Someone far beyond the seventh moon is asking for help, and only a brave crew of curious children can answer quickly.\n\nPacked with robots, mysteries and glittering galaxies, this adventure celebrates teamwork, imagination and courage among faraway stars.";
 
 /** A sample book title naming two characters, seven words (34 characters). */
 export const SAMPLE_TWO_FRIENDS_TITLE = "Pip and Nova Race Past Silver Moon";
 
-/** A back-cover blurb in two paragraphs, 74 words (491 characters). */
+/** A back-cover blurb in two paragraphs of 40 and 34 words (491 characters). */
 export const SAMPLE_BLURB_74 =
-  "When a pocket-sized robot named Bolt crash-lands in the vegetable garden, best friends Pip and Nova promise to help him find his way home. Their extraordinary journey takes them past singing comets, through a maze of floating islands and into a sparkling city where the buildings glow like lanterns.\n\nA heart-warming story about friendship, bravery and curiosity, packed with astonishment, gentle humour and colourful worlds waiting to be explored by adventurous youthful readers everywhere.";
+  "When a pocket-sized robot named Bolt crash-lands in the vegetable garden, best friends Pip and Nova promise to help him find his way home. Their extraordinary journey takes them past merrily singing comets and through a maze of floating islands.\n\nThey reach a sparkling city where the buildings glow like lanterns. A heart-warming story about friendship, determination and curiosity, packed with whimsical humour and colourful worlds waiting to be explored by adventurous readers everywhere.";
 
 /** A sample story paragraph of four sentences, 39 words. */
 export const SAMPLE_STORY_PARAGRAPH =
@@ -57,3 +57,9 @@ export const SAMPLE_STORY_PARAGRAPH =
 
 /** The short blurb of the picture-book covers. */
 export const LOREM_BLURB = "lorem ipsum.";
+
+/** The teaser prompt run straight on into two filler sentences, ending in two line breaks (22 words). */
+export const TEASER_FILLER_RUN_ON = `${TEASER_FILLER_23.replace("book Lorem", "bookLorem")}\n\n`;
+
+/** Two filler paragraphs run together and closed by two line breaks (68 words). */
+export const FILLER_PARAGRAPH_LONG = `${FILLER_PARAGRAPH} ${FILLER_PARAGRAPH}\n\n`;
