@@ -67,6 +67,8 @@ export function checkRecordShape(entry: CatalogueEntry, odd: Oddities = {}): voi
     const { manifest } = design;
     if (manifest.bgImage !== undefined) expect(manifest.bgImage, where).toBe(PREVIEW_IMAGE_URL);
     for (const key of ["image", "Isbn", "isbn"]) if (key in manifest.data) expect(manifest.data[key], `${where} ${key}`).toBe(PREVIEW_IMAGE_URL);
+    // A page has one main picture slot at most: a background or an `image`.
+    expect(manifest.bgImage !== undefined && "image" in manifest.data, `${where} has two picture slots`).toBe(false);
     if (manifest.minWordCount !== undefined) expect(manifest.minWordCount, where).toBeLessThan(manifest.wordCount ?? 0);
 
     const textElements = ids.filter((id) => /^content-\d+$/.test(id));
