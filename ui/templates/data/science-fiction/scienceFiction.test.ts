@@ -133,3 +133,42 @@ describe("Science Fiction list", () => {
     for (const e of ScienceFictionTemplates) expect(e.templatePreview.some((p) => /tableOfContents|contents/i.test(p))).toBe(false);
   });
 });
+
+describe("Science Fiction typography and logos", () => {
+  /** Family to the templates that set some text in it. */
+  const FAMILIES: [string, number[]][] = [
+    ["Abril Fatface", [124, 125]], ["Aclonica", [76, 78, 79]], ["Agbalumo", [123]], ["Akronim", [77]], ["Alata", [76, 77, 78]],
+    ["Alice", [128]], ["Anton", [43, 44, 46]], ["Archivo Black", [126]], ["Baloo Bhai", [122]], ["Baumans", [44, 45]],
+    ["Bebas Neue", [128]], ["Bowlby One", [128]], ["Bowlby One SC", [128]], ["Calistoga", [121, 125, 127]], ["Chelsea Market", [79, 80]],
+    ["Cherry Bomb One", [46, 80, 121]], ["Cutive", [121, 122, 123, 124, 125, 126, 127]], ["Kumar One", [78]], ["Libre Caslon Text", [125]],
+    ["Lily Script One", [78]], ["Livvic", [76, 79, 81]], ["Lora", [121, 122, 123, 124, 125, 126, 127]], ["Maitree", [126]], ["Manuale", [121]],
+    ["Margarine", [122, 125]], ["Miriam Libre", [44, 45, 122, 123]], ["Mochiy Pop P One", [121, 125]], ["Neuton", [127]], ["Odor Mean Chey", [124]],
+    ["Plus Jakarta Sans", [78]], ["Poppins", [43, 44, 45, 46, 76, 77, 78, 79, 80, 81, 121, 122, 123, 124, 125, 126, 127, 128]],
+    ["Single Day", [126, 127, 128]], ["Source Serif Pro", [76, 77, 78, 79]], ["Space Grotesk", [45]], ["The Girl Next Door", [76, 79]], ["Tilt Neon", [81]],
+  ];
+
+  it.each(ScienceFictionTemplates.map((e) => [e.id, e] as const))("%s sets its texts in the families of the font table", (id, e) => {
+    const used = new Set(designsOf(e).flatMap(([, p]) => nodesOf(p).flatMap((n) => (n.style.fontFamily ? [String(n.style.fontFamily)] : []))));
+    expect([...used].sort()).toEqual(FAMILIES.filter(([, t]) => t.includes(Number(id))).map(([f]) => f).sort());
+  });
+
+  it.each([
+    ["43", "Anton", "Anton"], ["44", "Baumans", "Baumans"], ["45", "Space Grotesk", "Space Grotesk"], ["46", "Cherry Bomb One", "Anton"],
+    ["76", "Aclonica", "Aclonica"], ["77", "Akronim", "Akronim"], ["78", "Kumar One", "Aclonica"], ["79", "Source Serif Pro", "Aclonica"],
+    ["80", "Cherry Bomb One", "Cherry Bomb One"], ["81", "Tilt Neon", "Tilt Neon"], ["121", "Calistoga", "Cherry Bomb One"], ["122", "Baloo Bhai", "Baloo Bhai"],
+    ["123", "Agbalumo", "Agbalumo"], ["124", "Abril Fatface", "Abril Fatface"], ["125", "Abril Fatface", "Calistoga"], ["126", "Archivo Black", "Archivo Black"],
+    ["127", "Neuton", "Neuton"], ["128", "Bowlby One SC", "Bowlby One"],
+  ])("%s titles its front cover in %s and its title page in %s", (id, front, title) => {
+    const c = byId(id).config.components;
+    const family = (p: TemplatePage) => nodesOf(p).find((n) => n.id === "title")!.style.fontFamily;
+    expect([family(c.frontCover), family(c.titlePage!)]).toEqual([front, title]);
+  });
+
+  it("takes each title-page logo from the folder the summary names", () => {
+    const logo = (id: string) => byId(id).config.components.titlePage!.manifest.data.publisherLogo;
+    for (const id of ["43", "44", "45", "46"]) expect(logo(id)).toBe(`${templateAssetBaseUrl}/templatesAssets/templates/childrenBook69/quillora-logo-white.webp`);
+    expect(logo("81")).toBe(`${templateAssetBaseUrl}/templatesAssets/templates/childrenBook81/quillora-logo-white.webp`);
+    for (const id of ["76", "77", "78", "79", "80", "121", "122", "123", "124", "125", "126", "127", "128"])
+      expect(logo(id)).toBe(`${templateAssetBaseUrl}/templatesAssets/templates/childrenBook${id}/quillora-logo.webp`);
+  });
+});

@@ -65,3 +65,22 @@ describe("Sports records", () => {
     expect(byId("129").previewImg).toBe(asset("Sports-1/bookPreview-Sports1.webp"));
   });
 });
+
+describe("Sports typography", () => {
+  const family = (page: import("../../types").TemplatePage, id: string) => nodesOf(page).find((n) => n.id === id)?.style.fontFamily;
+  it.each([
+    ["129", "ADLaM Display", "Miriam Libre", "Miriam Libre"],
+    ["130", "Acme", "Miriam Libre", "Margarine"],
+    ["131", "Acme", "Miriam Libre", "Margarine"],
+    ["132", "Abril Fatface", "Libre Caslon Text", "Margarine"],
+    ["133", "Archivo Black", "Single Day", "Mallanna"],
+    ["134", "Abril Fatface", "Libre Caslon Text", "Margarine"],
+    ["135", "Nerko One", "Single Day", "Single Day"],
+  ])("%s sets titles in %s, teaser and story in %s and the cover by-line in %s", (id, title, body, coverAuthor) => {
+    const c = byId(id).config.components;
+    expect([family(c.frontCover, "title"), family(c.titlePage!, "title"), family(c.titlePage!, "author")]).toEqual([title, title, id === "135" ? "Abril Fatface" : title]);
+    expect([family(c.titlePage!, "titleContent"), family(c.contentPages[0], "content-0")]).toEqual([body, body]);
+    expect(family(c.frontCover, "author")).toBe(coverAuthor);
+    expect([family(c.backCover, "description"), family(c.backCover, "author")]).toEqual(["Lora", "Lora"]);
+  });
+});

@@ -69,3 +69,18 @@ describe("Travel records", () => {
     expect(byId("94").templatePreview.at(-1)).toBe(asset("Travel10/backCover-Travel10.webp"));
   });
 });
+
+describe("Travel typography", () => {
+  const family = (page: TemplatePage, id: string) => nodesOf(page).find((n) => n.id === id)?.style.fontFamily;
+  it.each([
+    ["88", "Nico Moji", "Nokora"], ["89", "Ribeye", "Merge One"], ["90", "Paytone One", "Livvic"], ["73", "Titan One", "Sura"],
+    ["74", "Joti One", "Cutive"], ["75", "Cinzel", "inter"], ["91", "MuseoModerno", "Nokora"], ["92", "Reenie Beanie", "Merge One"],
+    ["93", "Goblin One", "Merge One"], ["94", "Happy Monkey", "Merge One"],
+  ])("%s sets titles, heading and chapter title in %s and the teaser in %s", (id, display, body) => {
+    const c = byId(id).config.components;
+    expect([family(c.frontCover, "title"), family(c.titlePage!, "title"), family(c.tableOfContents!, "heading"), family(c.chapterPage!, "chapterTitle")]).toEqual([
+      display, display, display, display,
+    ]);
+    expect(family(c.titlePage!, "titleContent")).toBe(body);
+  });
+});
