@@ -29,8 +29,8 @@ const MINT = "#E9FFF1";
 const decoration = (id: string, style: Record<string, string>): TemplateElement => el("img", id, { ...style, boxShadow: "0 0 0", pointerEvents: "none" });
 const backdrop = (width: string, height: string) => decoration("image1", { position: "absolute", width, height });
 const picture = (height: string, extra: Record<string, string> = {}): TemplateElement => el("img", "image", { objectFit: "cover", ...extra, width: "100%", height });
-const pageNumber = (): TemplateElement =>
-  text("span", "pageNo", type("Alata", "11pt", "400", "150%", "#000000"), { textAlign: "center", ...abs({ bottom: "4%" }), width: "auto" });
+const pageNumber = (sized = true): TemplateElement =>
+  text("span", "pageNo", type("Alata", "11pt", "400", "150%", "#000000"), { textAlign: "center", ...abs({ bottom: "4%" }), ...(sized ? { width: "auto" } : {}) });
 const storyText = (id: string, side: Record<string, string> = { left: "0%" }, extra: Record<string, string> = {}): TemplateElement =>
   text("p", id, type("Alata", "25pt", "400", "150%", "#000000"), { textAlign: "left", ...extra, position: "relative", ...side, bottom: "0%", width: "100%", height: "auto" });
 const cell = (weight: string, extra: Record<string, string>) => ({ margin: "0", ...type("Alata", "12pt", weight, "150%", "#000000"), ...extra });
@@ -164,7 +164,7 @@ export const childrenBook76: TemplateConfig = {
             backdrop("90%", "100%"),
             row({ width: "100%", height: "50%", gap: "24px", justifyContent: "flex-start", padding: "0", zIndex: "1" }, [storyText("content-0"), storyText("content-1")]),
             picture("45%", { zIndex: "1" }),
-            pageNumber(),
+            pageNumber(false),
           ]),
         ],
         { wordCount: 15, minWordCount: 10, data: { pageNo: "02", image1: paws, image: PREVIEW_IMAGE_URL, content: [FILLER_PARAGRAPH, FILLER_PARAGRAPH] } },

@@ -64,6 +64,7 @@ export const childrenBook92: TemplateConfig = {
           { justifyContent: "flex-end", width: "85%", gap: "20px" },
           { ...REENIE, fontSize: "60pt", color: "#FFF1DE" },
           { fontFamily: "Ribeye", fontSize: "12pt", fontWeight: "400", color: "#FFF1DE" },
+          false,
         ),
       ],
       { bgImage: PREVIEW_IMAGE_URL, data: frontData() },

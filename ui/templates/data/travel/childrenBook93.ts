@@ -65,6 +65,7 @@ export const childrenBook93: TemplateConfig = {
           { justifyContent: "flex-end", width: "85%", gap: "20px" },
           { ...GOBLIN, fontSize: "36pt", color: "#FFF1DE" },
           { fontFamily: "Merge One", fontSize: "12pt", fontWeight: "400", color: "#FFF1DE" },
+          false,
         ),
       ],
       { bgImage: PREVIEW_IMAGE_URL, data: frontData() },

@@ -97,8 +97,8 @@ export const publisherGroup = (color = "#000000", logoWidth = "73px", extra: Sty
   ]);
 
 /** The front cover's text group. */
-export const frontGroup = (style: StyleRecord, title: StyleRecord, author: StyleRecord): TemplateElement =>
-  el("div", undefined, { height: "fit-content", display: "flex", flexDirection: "column", textAlign: "center", alignItems: "center", ...style }, [
+export const frontGroup = (style: StyleRecord, title: StyleRecord, author: StyleRecord, centredText = true): TemplateElement =>
+  el("div", undefined, { height: "fit-content", display: "flex", flexDirection: "column", ...(centredText ? { textAlign: "center" } : {}), alignItems: "center", ...style }, [
     el("label", "title", { margin: "0", lineHeight: "100%", textAlign: "center", alignItems: "center", ...title }),
     el("h3", "author", { margin: "0", lineHeight: "150%", textAlign: "center", ...author }),
   ]);
