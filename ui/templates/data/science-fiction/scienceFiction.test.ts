@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { getSuggestedStyle } from "../../suggestedStyles";
 import { templateAssetBaseUrl } from "../assets";
 import { ScienceFictionTemplates, recommendedScienceFictionTemplates } from ".";
 import { checkBuildsBooks, checkRecordShape, designsOf, idsOf, nodesOf } from "./recordChecks";
@@ -170,5 +171,14 @@ describe("Science Fiction typography and logos", () => {
     expect(logo("81")).toBe(`${templateAssetBaseUrl}/templatesAssets/templates/childrenBook81/quillora-logo-white.webp`);
     for (const id of ["76", "77", "78", "79", "80", "121", "122", "123", "124", "125", "126", "127", "128"])
       expect(logo(id)).toBe(`${templateAssetBaseUrl}/templatesAssets/templates/childrenBook${id}/quillora-logo.webp`);
+  });
+});
+
+describe("Science Fiction suggested styles", () => {
+  it("suggests the styles of the category's table", () => {
+    const pixar = ["44", "76", "78", "79", "80", "81", "122", "124", "126"];
+    const stylised = ["45"];
+    for (const e of ScienceFictionTemplates)
+      expect([e.id, getSuggestedStyle(e.id)]).toEqual([e.id, pixar.includes(e.id) ? "pixar3d" : stylised.includes(e.id) ? "stylized-cartoon" : "3dDigitalCartoon"]);
   });
 });

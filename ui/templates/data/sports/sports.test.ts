@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { getSuggestedStyle } from "../../suggestedStyles";
 import { templateAssetBaseUrl } from "../assets";
 import { SportsTemplates } from ".";
 import { checkBuildsBooks, checkRecordShape, designsOf, idsOf, nodesOf } from "../science-fiction/recordChecks";
@@ -82,5 +83,13 @@ describe("Sports typography", () => {
     expect([family(c.titlePage!, "titleContent"), family(c.contentPages[0], "content-0")]).toEqual([body, body]);
     expect(family(c.frontCover, "author")).toBe(coverAuthor);
     expect([family(c.backCover, "description"), family(c.backCover, "author")]).toEqual(["Lora", "Lora"]);
+  });
+});
+
+describe("Sports suggested styles", () => {
+  it("suggests the styles of the category's table", () => {
+    expect(SportsTemplates.map((e) => getSuggestedStyle(e.id))).toEqual([
+      "3dDigitalCartoon", "3dDigitalCartoon", "pixar3d", "3dDigitalCartoon", "3dDigitalCartoon", "flat-vector", "3dDigitalCartoon",
+    ]);
   });
 });

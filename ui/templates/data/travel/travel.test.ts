@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { getSuggestedStyle } from "../../suggestedStyles";
 import { templateAssetBaseUrl } from "../assets";
 import { TravelTemplates, travel7 } from ".";
 import { checkBuildsBooks, checkRecordShape, designsOf, idsOf, nodesOf } from "../science-fiction/recordChecks";
@@ -82,5 +83,14 @@ describe("Travel typography", () => {
       display, display, display, display,
     ]);
     expect(family(c.titlePage!, "titleContent")).toBe(body);
+  });
+});
+
+describe("Travel suggested styles", () => {
+  it("suggests the styles of the category's table", () => {
+    expect(TravelTemplates.map((e) => [e.id, getSuggestedStyle(e.id)])).toEqual([
+      ["88", "3dDigitalCartoon"], ["89", "pixar3d"], ["90", "pixar3d"], ["73", "pixar3d"], ["74", "pixar3d"],
+      ["75", "3dDigitalCartoon"], ["91", "3dDigitalCartoon"], ["92", "3dDigitalCartoon"], ["93", "3dDigitalCartoon"], ["94", "pixar3d"],
+    ]);
   });
 });
