@@ -73,12 +73,9 @@ export const SAMPLE_STORY_TITLE = "Juniper and Bram Find the Lost Key";
 
 // Texts of the History and Horror templates.
 
-/** A back-cover blurb of 57 words: two paragraphs of 40 and 17 words, an empty line between. */
-export const SAMPLE_BLURB_57 =
-  "Long ago, in a town of cobbled lanes, a curious girl named Ada found a faded map inside an old clock. It pointed to the forgotten tower on the hill, where lanterns still glowed at night and the wind sang.\n\nJoin her on a journey through time, courage and friendship in a world of wonder and secrets.";
-
-/** The 57-word blurb with one more sentence of 17 words in its second paragraph (40 and 34 words). */
-export const SAMPLE_BLURB_74 = `${SAMPLE_BLURB_57} Along the way she meets a clever baker, a lost knight and a very talkative old crow.`;
+/** The 57-word blurb (40 and 17 words) and the 74-word one (40 and 34 words): the shared ones. */
+export const SAMPLE_BLURB_57 = SAMPLE_BLURB;
+export const SAMPLE_BLURB_74 = SAMPLE_BLURB_LONG;
 
 /** A two-word filler text. */
 export const TWO_WORD_FILLER = "lorem ipsum.";
@@ -97,3 +94,24 @@ export const TWO_CHARACTER_TEASER =
 /** A story paragraph of 39 words in four sentences, the last without a closing full stop. */
 export const STORY_SNIPPET_39 =
   "The morning bells rang across the castle walls. Mila carried her basket of bread down the winding stairs. Below, the courtyard buzzed with knights and merchants. A small brown dog followed her everywhere she went that sunny spring day";
+
+// Science Fiction, Sports and Travel templates.
+
+/** The teaser prompt run on into filler, 23 words (159 characters): the shared one. */
+export const TEASER_FILLER_23 = TEASER_FILLER;
+
+/** A sample book title naming two characters, seven words (34 characters). */
+export const SAMPLE_TWO_FRIENDS_TITLE = "Pip and Nova Race Past Silver Moon";
+
+/** A sample story paragraph of four sentences, 39 words. */
+export const SAMPLE_STORY_PARAGRAPH_39 =
+  "Mila pressed her nose against the round window of the rocket. Far below, the blue planet spun slowly like a marble. Her robot friend Pebble beeped twice and pointed at a glowing comet. Together they waved at the stars.";
+
+/** The short blurb of the picture-book covers. */
+export const LOREM_BLURB = "lorem ipsum.";
+
+/** The teaser prompt run straight on into two filler sentences, ending in two line breaks (22 words). */
+export const TEASER_FILLER_RUN_ON = `${TEASER_FILLER_23.replace("book Lorem", "bookLorem")}\n\n`;
+
+/** Two filler paragraphs run together and closed by two line breaks (68 words). */
+export const FILLER_PARAGRAPH_LONG = `${FILLER_PARAGRAPH} ${FILLER_PARAGRAPH}\n\n`;
