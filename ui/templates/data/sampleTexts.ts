@@ -72,9 +72,9 @@ export const FILLER_PAGE =
 export const STORY_BLURB =
   "When the last lantern in Willowmere Valley flickers out, a curious fox named Juniper and her loyal companion, a shy badger called Bramble, set off through the whispering forest to recover the ancient spark that once kept every window glowing.\n\nAlong winding mountain paths they encounter clever owls, grumbling trolls and a silvery river that sings sweet lullabies. A heartwarming adventure celebrating courage, kindness, curiosity and the wonderful light that friendship brings to everyone.";
 
-/** Sample story sentences, 38 words (259 characters). */
+/** Sample story sentences: three, 38 words (259 characters). */
 export const STORY_SENTENCES =
-  "Beneath the silvery moonlight, Pippin the adventurous rabbit tiptoed past the slumbering garden gnomes and squeezed through the hedges. Somewhere beyond the meadows a mysterious melody was whispering, and tonight he was finally courageous enough to follow it.";
+  "Beneath the silvery moonlight, Pippin the adventurous rabbit tiptoed past the old slumbering garden gnomes and squeezed through the hedges. Somewhere beyond the meadows a mysterious melody was whispering. Tonight he was finally courageous enough to follow it.";
 
 /** A sample story paragraph, 82 words (513 characters). */
 export const STORY_PARAGRAPH =
@@ -86,3 +86,10 @@ export const SAMPLE_ROW_HYPHENS_LONG = "-".repeat(62);
 /** Sample chapter titles. */
 export const CHAPTER_NAME = "Chapter Name";
 export const STORY_CHAPTER_ONE = "Story Chapter One";
+
+/** The teaser prompt followed by filler, 31 words (205 characters). */
+export const TEASER_FILLER_LONG =
+  "Please write or generate a teaser for your book Laborum labore labore minim, nisi aute cillum cupidatat. Deserunt deserunt sunt amet, veniam cupidatat irure cupidatat. Non mollit dolor nisi, proident quis.";
+
+/** The same teaser and filler followed by two line breaks (207 characters). */
+export const TEASER_FILLER_LONG_BREAKS = `${TEASER_FILLER_LONG}\n\n`;

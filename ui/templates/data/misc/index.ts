@@ -12,8 +12,21 @@ import { childrenBook6 } from "./childrenBook6";
 import { childrenBook7 } from "./childrenBook7";
 import { childrenBook8 } from "./childrenBook8";
 import { childrenBook9 } from "./childrenBook9";
+import { childrenBook10 } from "./childrenBook10";
+import { childrenBook11 } from "./childrenBook11";
+import { childrenBook12 } from "./childrenBook12";
+import { childrenBook13 } from "./childrenBook13";
+import { childrenBook14 } from "./childrenBook14";
+import { childrenBook15 } from "./childrenBook15";
+import { childrenBook16 } from "./childrenBook16";
+import { childrenBook17 } from "./childrenBook17";
+import { childrenBook18 } from "./childrenBook18";
+import { childrenBook19 } from "./childrenBook19";
+import { childrenBook20 } from "./childrenBook20";
 
-export { childrenBook1, childrenBook2, childrenBook3, childrenBook4, childrenBook6, childrenBook7, childrenBook8, childrenBook9 };
+export {
+  childrenBook1, childrenBook2, childrenBook3, childrenBook4, childrenBook6, childrenBook7, childrenBook8, childrenBook9, childrenBook10, childrenBook11, childrenBook12, childrenBook13, childrenBook14, childrenBook15, childrenBook16, childrenBook17, childrenBook18, childrenBook19, childrenBook20,
+};
 
 /**
  * An entry whose pictures all lie in `folder`; a file is named by its page word, a hyphen and
@@ -37,4 +50,15 @@ export const MiscTemplates: CatalogueEntry[] = [
   miscEntry("7", 6, "Misc-7", ["frontCover", ...contentPictures(3), "backCover"], childrenBook7),
   miscEntry("8", 7, "Template3", ["frontCover", ...contentPictures(4), "backCover"], childrenBook8),
   miscEntry("9", 8, "Misc-9", ["frontCover", "chapterPage", ...contentPictures(3), "backCover"], childrenBook9),
+  miscEntry("10", 9, "Misc-10", ["frontCover", "chapterPage", ...contentPictures(2), "backCover"], childrenBook10),
+  miscEntry("11", 10, "Misc-11", ["frontCover", "chapterPage", ...contentPictures(2), "backCover"], childrenBook11),
+  miscEntry("12", 11, "Misc-12", ["frontCover", ...contentPictures(2), "backCover"], childrenBook12),
+  miscEntry("13", 12, "Template4", ["frontCover", "chapterPage", ...contentPictures(3), "backCover"], childrenBook13),
+  miscEntry("14", 13, "Template15", ["frontCover", "chapterPage", ...contentPictures(4), "backCover"], childrenBook14),
+  miscEntry("15", 14, "Misc-15", ["frontCover", ...contentPictures(2), "backCover"], childrenBook15),
+  miscEntry("16", 15, "Template12", ["frontCover", ...contentPictures(3), "backCover"], childrenBook16),
+  miscEntry("17", 16, "Template14", ["frontCover", "chapterPage", ...contentPictures(4), "backCover"], childrenBook17),
+  miscEntry("18", 17, "Template13", ["frontCover", "chapterPage", ...contentPictures(3), "backCover"], childrenBook18),
+  miscEntry("19", 18, "Template11", ["frontCover", "chapterPage", ...contentPictures(5), "backCover"], childrenBook19),
+  miscEntry("20", 19, "Template17", ["frontCover", "chapterPage", ...contentPictures(4), "backCover"], childrenBook20),
 ];

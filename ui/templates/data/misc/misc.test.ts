@@ -158,6 +158,88 @@ describe("Misc. templates 1 to 9", () => {
   });
 });
 
+describe("Misc. templates 10 to 20", () => {
+  const parts = (id: string) => {
+    const c = config(id).components;
+    return [!!c.titlePage, !!c.tableOfContents, !!c.chapterPage, c.tableOfContents?.manifest.maxLines ?? null];
+  };
+
+  it("give 10 to 12 neither contents nor chapter page, 13 a chapter page alone, and 14 to 20 both", () => {
+    expect(["10", "11", "12", "13", "14", "15", "16", "17", "18", "19", "20"].map(parts)).toEqual([
+      [false, false, false, null], [false, false, false, null], [false, false, false, null], [false, false, true, null],
+      [false, true, true, 4], [false, true, true, 10], [false, true, true, 10], [false, true, true, 4],
+      [false, true, true, 10], [false, true, true, 10], [false, true, true, 10],
+    ]);
+  });
+
+  it.each([
+    ["14", 3],
+    ["17", 3],
+    ["15", 1],
+    ["16", 1],
+  ])("puts nine chapters of %s on %i contents pages", async (id, count) => {
+    const story = { ...LONG_STORY, chapters: LONG_STORY.chapters.slice(0, 9) };
+    const pages = await generateBookJsonFromStory(story, id, undefined, true, "en-US", { random: () => 0 });
+    expect(pages.filter((p) => p.template.type === "tableOfContents")).toHaveLength(count);
+  });
+
+  it("sets minimum budgets among 10 to 20 only on the four text designs of 11 and the two of 15", () => {
+    const minima = ["10", "11", "12", "13", "14", "15", "16", "17", "18", "19", "20"].flatMap((id) =>
+      [config(id).components.chapterPage, ...config(id).components.contentPages].flatMap((p) =>
+        p?.manifest.minWordCount === undefined ? [] : [[id, p.template.type, p.manifest.wordCount, p.manifest.minWordCount]],
+      ),
+    );
+    expect(minima).toEqual([
+      ["11", "page-1", 20, 13], ["11", "page-2", 20, 13], ["11", "page-4", 20, 13], ["11", "page-5", 20, 13],
+      ["15", "page-1", 42, 25], ["15", "page-2", 42, 25],
+    ]);
+  });
+
+  it("numbers the chapter page of 13 through the builder alone", async () => {
+    const chapter = config("13").components.chapterPage!;
+    expect(pageSlotIds(chapter)).toContain("pageNo");
+    expect(chapter.manifest.data).not.toHaveProperty("pageNo");
+    const pages = await generateBookJsonFromStory(SHORT_STORY, "13", undefined, true, "en-US", { random: () => 0 });
+    expect(pages.find((p) => p.template.type === "chapterPage")!.manifest.data.pageNo).toBe("01");
+  });
+
+  it("carries chapter data that no element shows on 15 and 20", () => {
+    expect(pageSlotIds(config("15").components.chapterPage!)).toEqual(["chapterTitle"]);
+    expect(config("15").components.chapterPage!.manifest.data.content).toEqual(expect.any(String));
+    expect(pageSlotIds(config("20").components.chapterPage!)).not.toContain("pageNo");
+    expect(config("20").components.chapterPage!.manifest.data.pageNo).toBe("0");
+  });
+
+  it("names the barcode of 19 in lower case, in its element and its data", () => {
+    const back = config("19").components.backCover;
+    expect(pageSlotIds(back)).toContain("isbn");
+    expect(back.manifest.data).toHaveProperty("isbn", PREVIEW_IMAGE_URL);
+    expect(back.manifest.data).not.toHaveProperty("Isbn");
+  });
+
+  it("keeps the stray blanks of the outline that 17 to 20 store", () => {
+    for (const id of ["17", "18", "19", "20"]) {
+      const title = nodesOf(config(id).components.frontCover).find((n) => n.id === "title")!;
+      expect(String(title.style.textShadow).split(",")).toEqual(["2px 2px 0 #000000", "  -2px 2px 0 #000000", "  -2px -2px 0 #000000", " 2px -2px 0 #000000"]);
+    }
+  });
+
+  it.each([
+    ["back blurb of 10", 491, config("10").components.backCover.manifest.data.description],
+    ["back blurb of 11", 159, config("11").components.backCover.manifest.data.description],
+    ["back blurb of 16", 363, config("16").components.backCover.manifest.data.description],
+    ["back author of 16", 15, config("16").components.backCover.manifest.data.author],
+    ["chapter text of 13", 205, config("13").components.chapterPage!.manifest.data.content],
+    ["chapter text of 16", 159, config("16").components.chapterPage!.manifest.data.content],
+    ["page-1 text of 12", 259, (config("12").components.contentPages[0].manifest.data.content as string[])[0]],
+    ["page-1 text of 13", 309, (config("13").components.contentPages[0].manifest.data.content as string[])[0]],
+    ["page-2 text of 16", 181, (config("16").components.contentPages[1].manifest.data.content as string[])[0]],
+    ["page-1 text of 20", 207, (config("20").components.contentPages[0].manifest.data.content as string[])[0]],
+  ])("the %s is %i characters long", (_, length, value) => {
+    expect(value).toHaveLength(length);
+  });
+});
+
 describe("Misc. list", () => {
   it("has no entry 5 and names entries by position", async () => {
     expect(findTemplateById("5")).toBeUndefined();
