@@ -52,9 +52,8 @@ export const SAMPLE_TAGLINE = "Wonderful adventures await every reader";
 export const FILLER_SHORT =
   "Voluptate dolor deserunt minim, laborum velit proident cupidatat. Deserunt eiusmod sed tempor, veniam aliquip irure consectetur. Non mollit dolor excepteur, dolore quis pariatur in.";
 
-/** Filler, 48 words (363 characters). */
-export const FILLER_LONG =
-  "Lorem elit labore laboris, nisi aute cillum cupidatat. Deserunt ipsum sed et, veniam pariatur irure fugiat. Dolor mollit dolor do, dolore fugiat veniam proident. Nulla proident commodo nostrud, eiusmod magna nostrud ea. Reprehenderit reprehenderit sunt id, laborum tempor aliqua exercitation. Commodo voluptate excepteur culpa, est consectetur exercitation nulla.";
+/** Filler, 48 words: the short filler written twice (363 characters). */
+export const FILLER_LONG = `${FILLER_SHORT} ${FILLER_SHORT}`;
 
 /** Filler in two paragraphs of 34 and 42 words, an empty line between them (553 characters). */
 export const FILLER_TWO_PARAGRAPHS =
@@ -93,3 +92,7 @@ export const TEASER_FILLER_LONG =
 
 /** The same teaser and filler followed by two line breaks (207 characters). */
 export const TEASER_FILLER_LONG_BREAKS = `${TEASER_FILLER_LONG}\n\n`;
+
+/** Filler, 24 words after a leading blank (181 characters). */
+export const FILLER_SHORT_LEADING_BLANK =
+  " Sit eiusmod magna nostrud, ea reprehenderit pariatur sunt. Id amet tempor aliqua, exercitation commodo dolore excepteur. Culpa est consectetur incididunt, enim aute deserunt velit.";

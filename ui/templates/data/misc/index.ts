@@ -23,9 +23,16 @@ import { childrenBook17 } from "./childrenBook17";
 import { childrenBook18 } from "./childrenBook18";
 import { childrenBook19 } from "./childrenBook19";
 import { childrenBook20 } from "./childrenBook20";
+import { childrenBook21 } from "./childrenBook21";
+import { childrenBook22 } from "./childrenBook22";
+import { childrenBook23 } from "./childrenBook23";
+import { childrenBook24 } from "./childrenBook24";
+import { childrenBook25 } from "./childrenBook25";
+import { childrenBook26 } from "./childrenBook26";
+import { childrenBook27 } from "./childrenBook27";
 
 export {
-  childrenBook1, childrenBook2, childrenBook3, childrenBook4, childrenBook6, childrenBook7, childrenBook8, childrenBook9, childrenBook10, childrenBook11, childrenBook12, childrenBook13, childrenBook14, childrenBook15, childrenBook16, childrenBook17, childrenBook18, childrenBook19, childrenBook20,
+  childrenBook1, childrenBook2, childrenBook3, childrenBook4, childrenBook6, childrenBook7, childrenBook8, childrenBook9, childrenBook10, childrenBook11, childrenBook12, childrenBook13, childrenBook14, childrenBook15, childrenBook16, childrenBook17, childrenBook18, childrenBook19, childrenBook20, childrenBook21, childrenBook22, childrenBook23, childrenBook24, childrenBook25, childrenBook26, childrenBook27,
 };
 
 /**
@@ -61,4 +68,13 @@ export const MiscTemplates: CatalogueEntry[] = [
   miscEntry("18", 17, "Template13", ["frontCover", "chapterPage", ...contentPictures(3), "backCover"], childrenBook18),
   miscEntry("19", 18, "Template11", ["frontCover", "chapterPage", ...contentPictures(5), "backCover"], childrenBook19),
   miscEntry("20", 19, "Template17", ["frontCover", "chapterPage", ...contentPictures(4), "backCover"], childrenBook20),
+  miscEntry("21", 20, "Template18", ["frontCover", "chapterPage", ...contentPictures(4), "backCover"], childrenBook21),
+  miscEntry("22", 21, "Template19", ["frontCover", ...contentPictures(2), "backCover"], childrenBook22),
+  miscEntry("23", 22, "Template25", ["frontCover", "chapterPage", ...contentPictures(3), "backCover"], childrenBook23),
+  // The back-cover picture keeps the folder's hyphen.
+  miscEntry("24", 23, "Misc-24", ["frontCover", ...contentPictures(4), "backCoverMisc-24.webp"], childrenBook24),
+  // Pictures 3 and 4 stand in this order.
+  miscEntry("25", 24, "Template29", ["frontCover", "contentPage1", "contentPage2", "contentPage4", "contentPage3", "backCover"], childrenBook25),
+  miscEntry("26", 25, "Misc-26", ["frontCover", "chapterPage", ...contentPictures(2), "backCover"], childrenBook26),
+  miscEntry("27", 26, "Misc-27", ["frontCover", ...contentPictures(4), "backCover"], childrenBook27),
 ];

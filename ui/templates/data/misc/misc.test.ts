@@ -240,7 +240,72 @@ describe("Misc. templates 10 to 20", () => {
   });
 });
 
+describe("Misc. templates 21 to 27", () => {
+  it("give 24, 25 and 27 no contents or chapter page, and 25 and 27 a single design over a picture with 31 words", () => {
+    for (const id of ["24", "25", "27"]) {
+      expect(config(id).components.tableOfContents).toBeUndefined();
+      expect(config(id).components.chapterPage).toBeUndefined();
+    }
+    for (const id of ["25", "27"]) {
+      expect(config(id).components.contentPages.map((p) => [p.template.bgType, p.manifest.wordCount])).toEqual([["img", 31]]);
+    }
+  });
+
+  it("holds 5 contents rows a page on 23 and 10 on the others", async () => {
+    expect(["21", "22", "23", "26"].map((id) => config(id).components.tableOfContents!.manifest.maxLines)).toEqual([10, 10, 5, 10]);
+    const story = { ...LONG_STORY, chapters: LONG_STORY.chapters.slice(0, 6) };
+    const pages = await generateBookJsonFromStory(story, "23", undefined, true, "en-US", { random: () => 0 });
+    expect(pages.filter((p) => p.template.type === "tableOfContents")).toHaveLength(2);
+  });
+
+  it("takes chapter text only where the chapter page can show it", () => {
+    const chapter = (id: string) => config(id).components.chapterPage!;
+    expect(["21", "22", "23", "26"].map((id) => chapter(id).manifest.wordCount ?? null)).toEqual([null, 20, 55, null]);
+    for (const id of ["22", "23"]) expect(pageSlotIds(chapter(id))).toContain("content");
+    expect(pageSlotIds(chapter("21"))).toEqual(["chapterTitle"]);
+    expect(chapter("26").manifest.data).toEqual({ chapterTitle: "Book Title" });
+  });
+
+  it("paints the framed pages of 23 with the gradient under `background`", () => {
+    const { backCover, tableOfContents, chapterPage, contentPages } = config("23").components;
+    for (const page of [backCover, tableOfContents!, chapterPage!, contentPages[0]]) {
+      expect(page.template.bgType).toBe("color");
+      expect(page.template.layout.background).toBe("radial-gradient(50% 50% at 50% 50%, #70B8F8 0%, #136FC1 100%)");
+      expect(page.template.layout).not.toHaveProperty("backgroundColor");
+      expect(page.manifest.bgImage).toBeUndefined();
+    }
+  });
+
+  it("puts the outline on the author line of 22 and on no title of 21, 24 and 27", () => {
+    const shadow = (id: string, slot: string) => nodesOf(config(id).components.frontCover).find((n) => n.id === slot)!.style.textShadow;
+    expect(shadow("22", "author")).toBeDefined();
+    expect(["21", "22", "24", "27"].map((id) => shadow(id, "title"))).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
+  it.each([
+    ["back blurb of 26", 363, config("26").components.backCover.manifest.data.description],
+    ["back author of 26", 15, config("26").components.backCover.manifest.data.author],
+    ["back author of 21", 55, config("21").components.backCover.manifest.data.author],
+    ["page-1 text of 26", 159, (config("26").components.contentPages[0].manifest.data.content as string[])[0]],
+    ["page-2 text of 26", 181, (config("26").components.contentPages[1].manifest.data.content as string[])[0]],
+    ["page-1 text of 25", 234, (config("25").components.contentPages[0].manifest.data.content as string[])[0]],
+    ["chapter text of 22", 205, config("22").components.chapterPage!.manifest.data.content],
+  ])("the %s is %i characters long", (_, length, value) => {
+    expect(value).toHaveLength(length);
+  });
+
+  it("starts the second text of 26 with a blank and writes its blurb as one passage twice", () => {
+    expect((config("26").components.contentPages[1].manifest.data.content as string[])[0].startsWith(" ")).toBe(true);
+    const blurb = config("26").components.backCover.manifest.data.description as string;
+    expect(blurb.slice(0, 181)).toBe(blurb.slice(182));
+  });
+});
+
 describe("Misc. list", () => {
+  it("lists the 26 entries in their order", () => {
+    expect(ids).toEqual(["1", "2", "3", "4", ...Array.from({ length: 22 }, (_, i) => String(i + 6))]);
+  });
+
   it("has no entry 5 and names entries by position", async () => {
     expect(findTemplateById("5")).toBeUndefined();
     await expect(generateBookJsonFromStory(SHORT_STORY, "5")).rejects.toThrow('"5"');
@@ -263,9 +328,18 @@ describe("Misc. list", () => {
     for (const address of entry(id).templatePreview) expect(address.startsWith(preview(folder, ""))).toBe(true);
   });
 
-  it("keeps the out-of-order page pictures of entry 4", () => {
+  it("keeps the out-of-order page pictures of entries 4 and 25", () => {
     expect(entry("4").templatePreview).toEqual(
       ["frontCover-Misc3.webp", "contentPage2-Misc3.webp", "contentPage1-Misc3.webp", "backCover-Misc3.webp"].map((f) => preview("Misc-3", f)),
     );
+    expect(entry("25").templatePreview.slice(2, 5)).toEqual(
+      ["contentPage2-Template29.webp", "contentPage4-Template29.webp", "contentPage3-Template29.webp"].map((f) => preview("Template29", f)),
+    );
+  });
+
+  it("names the back-cover picture of entry 24 with the folder's hyphen", () => {
+    expect(entry("24").templatePreview.at(-1)).toBe(preview("Misc-24", "backCoverMisc-24.webp"));
+    expect(entry("24").previewImg).toBe(preview("Misc-24", "preview-Misc24.webp"));
+    expect(entry("14").previewImg).toBe(preview("Template15", "preview-Template15.webp"));
   });
 });
