@@ -96,3 +96,24 @@ export const TEASER_FILLER_LONG_BREAKS = `${TEASER_FILLER_LONG}\n\n`;
 /** Filler, 24 words after a leading blank (181 characters). */
 export const FILLER_SHORT_LEADING_BLANK =
   " Sit eiusmod magna nostrud, ea reprehenderit pariatur sunt. Id amet tempor aliqua, exercitation commodo dolore excepteur. Culpa est consectetur incididunt, enim aute deserunt velit.";
+
+/** A sample title of seven words that names two characters (34 characters). */
+export const SAMPLE_TITLE_TWO_NAMES = "The Secret Garden of Lily and Finn";
+
+/** The teaser prompt run straight into two filler sentences, then two line breaks (160 characters). */
+export const TEASER_RUN_ON =
+  "Please write or generate a teaser for your bookTempor aliqua exercitation commodo, voluptate excepteur culpa est. Deserunt incididunt enim ullamco, amet enim.\n\n";
+
+/** The four-sentence filler written twice, then two line breaks (471 characters). */
+export const FILLER_PARAGRAPH_TWICE = `${FILLER_PARAGRAPH} ${FILLER_PARAGRAPH}\n\n`;
+
+/** The four-sentence filler followed by a line break (235 characters). */
+export const FILLER_PARAGRAPH_LINE = `${FILLER_PARAGRAPH}\n`;
+
+/** Filler, 25 words (166 characters). */
+export const FILLER_MEDIUM =
+  "Sit ad laboris duis, esse occaecat officia lorem. Elit labore minim nisi, aute cillum cupidatat deserunt. Ipsum sed et veniam, incididunt irure fugiat non. Consequat.";
+
+/** Filler of 34 words with a line break after its third sentence (236 characters). */
+export const FILLER_BROKEN =
+  "Magna nostrud ea reprehenderit, pariatur sunt id amet. Tempor aliqua quis commodo, voluptate excepteur culpa est. Consectetur incididunt enim ullamco, consequat velit sint qui.\nEnim ullamco consequat ad, sint qui anim adipiscing. Ut ad.";

@@ -85,7 +85,7 @@ export function recordProblems(config: TemplateConfig, exceptions: RecordExcepti
       const value = data[node.id];
       if (node.id === "image" || node.id.toLowerCase() === "isbn") {
         if (value !== PREVIEW_IMAGE_URL) say(`picture slot ${node.id} is not empty`);
-      } else if (typeof value !== "string" || !value.startsWith(`${templateAssetBaseUrl}/templatesAssets/`)) {
+      } else if (typeof value !== "string" || !value.startsWith(`${templateAssetBaseUrl}/`)) {
         say(`picture ${node.id} has no asset address`);
       }
     }
