@@ -8,7 +8,8 @@ import { fakeMeasurer } from "../../../book/fixtures/measure";
 import type { Story, bookConfig } from "../../../book/types";
 import { findTemplateById } from "../../catalogue";
 
-const sentence = (n: number, key: string) => `${Array.from({ length: n }, (_, i) => `${key}${i + 1}`).join(" ")}. `;
+// Each sentence opens with a capital, so the sentence segmenter splits the text where it should.
+const sentence = (n: number, key: string) => `${Array.from({ length: n }, (_, i) => `${i === 0 ? key.toUpperCase() : key}${i + 1}`).join(" ")}. `;
 const chapterText = (sentences: number, key: string) => Array.from({ length: sentences }, () => sentence(6, key)).join("");
 
 /** One chapter of two short sentences. */

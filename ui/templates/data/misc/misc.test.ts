@@ -98,7 +98,7 @@ describe("Misc. templates 1 to 9", () => {
     expect(config("6").components.chapterPage!.manifest.wordCount).toBe(60);
   });
 
-  it("lets the chapter page of 6 take the chapter's first 60 words into its single text", async () => {
+  it("lets the chapter page of 6 take the chapter's first whole sentences, up to 60 words, into its single text", async () => {
     const pages = await generateBookJsonFromStory(LONG_STORY, "6", undefined, true, "en-US", { random: () => 0 });
     const opener = pages.find((p) => p.template.type === "chapterPage")!;
     expect(typeof opener.manifest.data.content).toBe("string");

@@ -80,10 +80,11 @@ describe("Romance records", () => {
     ["102", 50, "content"],
     ["182", 55, "content"],
     ["104", 15, "content-1"],
-  ])("lets the chapter page of %s take the chapter's first %i words into %s", async (id, budget, slot) => {
+  ])("lets the chapter page of %s take the chapter's first sentences, up to %i words, into %s", async (id, budget, slot) => {
     const pages = await generateBookJsonFromStory(LONG_STORY, id, undefined, true, "en-US", { random: () => 0 });
     const opener = pages.find((p) => p.template.type === "chapterPage")!;
-    expect(countWords(opener.manifest.data[slot] as string)).toBe(budget);
+    // Six-word sentences: the slot fills to the last whole sentence within the budget.
+    expect(countWords(opener.manifest.data[slot] as string)).toBe(budget - (budget % 6));
   });
 
   it("takes no chapter text on 99, 100, 101, 103, 105, 106 and 107, and shows no number on the chapter pages of 99, 105 and 107", () => {
