@@ -38,6 +38,19 @@ describe("Misc. records", () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it("holds the catalogue's records without optional pages, with a chapter page alone and with ten contents rows", () => {
+    const kind = (c: TemplateConfig["components"]) =>
+      c.titlePage ? (c.tableOfContents ? "all" : "title") : c.tableOfContents ? "contents and chapter" : c.chapterPage ? "chapter" : "none";
+    const counts: Record<string, number> = {};
+    for (const e of MiscTemplates) counts[kind(e.config.components)] = (counts[kind(e.config.components)] ?? 0) + 1;
+    // All ten records of the catalogue without optional pages, and both with a chapter page alone, are Misc. records.
+    expect(counts).toEqual({ "contents and chapter": 13, none: 10, chapter: 2, title: 1 });
+    const maxLines = MiscTemplates.flatMap((e) => (e.config.components.tableOfContents ? [e.config.components.tableOfContents.manifest.maxLines ?? "absent"] : []));
+    // The nine records with ten rows a page and the one without maxLines are all here too.
+    expect(maxLines.filter((m) => m === 10)).toHaveLength(9);
+    expect(maxLines.filter((m) => m === "absent")).toHaveLength(1);
+  });
+
   it("offers no free placement and no decorations, logos or publisher block", () => {
     for (const e of MiscTemplates) {
       for (const [, page] of designsOf(e.config)) {
