@@ -28,8 +28,8 @@ const FRAME = "12px solid #CCCB7A";
 
 /** The border at the foot and at the head of the page, both upright. */
 const borders = (width: string, offset: string, footFirst: boolean): TemplateElement[] => {
-  const foot = decoration("image1", { width, height: "auto", position: "absolute", bottom: offset, boxShadow: "0 0 0" });
-  const head = decoration("image1", { width, height: "auto", position: "absolute", top: offset, boxShadow: "0 0 0" });
+  const foot = decoration("image1", { width, height: "auto", position: "absolute", bottom: offset });
+  const head = decoration("image1", { width, height: "auto", position: "absolute", top: offset });
   return footFirst ? [foot, head] : [head, foot];
 };
 const pageNo = (lineHeight: string, bottom: string, extra: Record<string, string> = {}): TemplateElement => ({

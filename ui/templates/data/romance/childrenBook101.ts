@@ -27,8 +27,8 @@ const NIGHT = "#092430";
 const HALF_WHITE = "#FFFFFF99";
 
 const borders = (footFirst: boolean): TemplateElement[] => {
-  const foot = decoration("image1", { width: "97%", height: "auto", position: "absolute", bottom: "4%", boxShadow: "0 0 0" });
-  const head = decoration("image1", { width: "97%", height: "auto", position: "absolute", top: "4%", boxShadow: "0 0 0" });
+  const foot = decoration("image1", { width: "97%", height: "auto", position: "absolute", bottom: "4%" });
+  const head = decoration("image1", { width: "97%", height: "auto", position: "absolute", top: "4%" });
   return footFirst ? [foot, head] : [head, foot];
 };
 const cell = { margin: "0", color: "#FFFFFF", fontFamily: "Sura", fontWeight: "400", fontSize: "10pt", lineHeight: "150%" };

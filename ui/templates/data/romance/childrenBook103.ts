@@ -42,7 +42,7 @@ export const childrenBook103: TemplateConfig = {
         layout: colourPage(INK),
         children: [
           // In the flow, above the text block.
-          decoration("image1", { width: "70%", height: "12%", boxShadow: "0 0 0" }),
+          decoration("image1", { width: "70%", height: "12%" }),
           titleBlock(
             { marginTop: "5%", gap: "16px" },
             { fontFamily: "Birthstone Bounce", color: "#FFFFFF", lineHeight: "100%", width: "100%" },
@@ -81,7 +81,7 @@ export const childrenBook103: TemplateConfig = {
         bgType: "color",
         layout: colourPage(INK, { gap: "10px", overflow: "hidden" }),
         children: [
-          decoration("image1", { width: "70%", height: "12%", position: "absolute", top: "6%", boxShadow: "0 0 0" }),
+          decoration("image1", { width: "70%", height: "12%", position: "absolute", top: "6%" }),
           {
             tag: "div",
             style: { boxSizing: "border-box", display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center", width: "70%", height: "80%", gap: "24px", zIndex: "1" },
