@@ -115,3 +115,87 @@ export const TEASER_FILLER_RUN_ON = `${TEASER_FILLER_23.replace("book Lorem", "b
 
 /** Two filler paragraphs run together and closed by two line breaks (68 words). */
 export const FILLER_PARAGRAPH_LONG = `${FILLER_PARAGRAPH} ${FILLER_PARAGRAPH}\n\n`;
+
+// Misc., Romance and Science and Technology templates.
+
+/** A placeholder author name alone (12 characters). */
+export const AUTHOR_NAME = "Mira Ashdown";
+
+/** An author line with a longer name (18 characters). */
+export const AUTHOR_LINE_LONG = "By Rowan Pemberley";
+
+/** A two-word sample subtitle (13 characters). */
+export const SAMPLE_SUBTITLE = "Moonlit Tales";
+
+/** A five-word sample tagline (39 characters). */
+export const SAMPLE_TAGLINE = "Wonderful adventures await every reader";
+
+/** Filler, 24 words (181 characters). */
+export const FILLER_SHORT =
+  "Voluptate dolor deserunt minim, laborum velit proident cupidatat. Deserunt eiusmod sed tempor, veniam aliquip irure consectetur. Non mollit dolor excepteur, dolore quis pariatur in.";
+
+/** Filler, 48 words: the short filler written twice (363 characters). */
+export const FILLER_LONG = `${FILLER_SHORT} ${FILLER_SHORT}`;
+
+/** Filler in two paragraphs of 34 and 42 words, an empty line between them (553 characters). */
+export const FILLER_TWO_PARAGRAPHS =
+  "Proident commodo commodo aliquip, nisi aute consequat cupidatat. Cupidatat laboris sed eiusmod, veniam aliquip irure nostrud. Non mollit dolor do, laborum consequat lorem sunt. Laborum proident pariatur veniam, eiusmod excepteur nostrud proident. Reprehenderit pariatur.\n\nLorem elit labore minim, nisi magna cillum cupidatat. Deserunt ipsum sed et, veniam aliquip irure fugiat. Non mollit dolor do, dolore quis ex in. Nulla proident anim aute, eiusmod magna nostrud ea. Reprehenderit pariatur sunt id, amet tempor aliqua exercitation. Commodo voluptate.";
+
+/** Filler of 34 words, a line break and 10 more words (309 characters). */
+export const FILLER_TWO_LINES =
+  "Occaecat aliquip deserunt minim, nisi aute cillum cupidatat. Deserunt ipsum sed et, veniam aliquip irure fugiat. Aute mollit dolor do, dolore quis ex in. Nulla proident anim sit, adipiscing magna nostrud irure. Reprehenderit pariatur.\nLorem incididunt labore minim, nisi aute cillum cupidatat. Deserunt ipsum.";
+
+/** A page of filler, 75 words followed by two line breaks (524 characters). */
+export const FILLER_PAGE =
+  "Lorem elit labore minim, nisi nostrud cillum cupidatat. Deserunt ipsum ullamco et, veniam aliquip irure fugiat. Non mollit dolor do, deserunt quis ex in. Nulla proident anim sit, eiusmod magna excepteur ea. Reprehenderit pariatur sunt id, amet tempor aliqua exercitation. Commodo voluptate excepteur laborum, est consectetur incididunt enim. Ullamco consequat velit sint, qui laborum adipiscing ut. Ad laboris duis esse, occaecat officia lorem elit. Labore minim nisi aute, cillum cupidatat deserunt ipsum. Sint et veniam.\n\n";
+
+/** A back-cover blurb in two paragraphs of 40 and 34 words (491 characters). */
+export const STORY_BLURB =
+  "When the last lantern in Willowmere Valley flickers out, a curious fox named Juniper and her loyal companion, a shy badger called Bramble, set off through the whispering forest to recover the ancient spark that once kept every window glowing.\n\nAlong winding mountain paths they encounter clever owls, grumbling trolls and a silvery river that sings sweet lullabies. A heartwarming adventure celebrating courage, kindness, curiosity and the wonderful light that friendship brings to everyone.";
+
+/** Sample story sentences: three, 38 words (259 characters). */
+export const STORY_SENTENCES =
+  "Beneath the silvery moonlight, Pippin the adventurous rabbit tiptoed past the old slumbering garden gnomes and squeezed through the hedges. Somewhere beyond the meadows a mysterious melody was whispering. Tonight he was finally courageous enough to follow it.";
+
+/** A sample story paragraph, 82 words (513 characters). */
+export const STORY_PARAGRAPH =
+  "Early the next morning, Eleanora packed her backpack with a compass, two tangerines and the crumpled map her grandfather had drawn long ago. The path wandered past the windmill, over the clattering bridge and into the evergreen woodlands where sunlight turned green and gold. Every few steps she stopped to listen: a woodpecker knocking, the creek chattering over pebbles, and once, a thunderous rumbling laugh. Taking a breath, she stepped off the path and followed that mysterious sound deeper into the shadows.";
+
+/** A longer run of hyphens for the sample contents row (62). */
+export const SAMPLE_ROW_HYPHENS_LONG = "-".repeat(62);
+
+/** Sample chapter titles. */
+export const CHAPTER_NAME = "Chapter Name";
+export const STORY_CHAPTER_ONE = "Story Chapter One";
+
+/** The teaser prompt followed by filler, 31 words (205 characters). */
+export const TEASER_FILLER_LONG =
+  "Please write or generate a teaser for your book Laborum labore labore minim, nisi aute cillum cupidatat. Deserunt deserunt sunt amet, veniam cupidatat irure cupidatat. Non mollit dolor nisi, proident quis.";
+
+/** The same teaser and filler followed by two line breaks (207 characters). */
+export const TEASER_FILLER_LONG_BREAKS = `${TEASER_FILLER_LONG}\n\n`;
+
+/** Filler, 24 words after a leading blank (181 characters). */
+export const FILLER_SHORT_LEADING_BLANK =
+  " Sit eiusmod magna nostrud, ea reprehenderit pariatur sunt. Id amet tempor aliqua, exercitation commodo dolore excepteur. Culpa est consectetur incididunt, enim aute deserunt velit.";
+
+/** A sample title of seven words that names two characters (34 characters). */
+export const SAMPLE_TITLE_TWO_NAMES = "The Secret Garden of Lily and Finn";
+
+/** The teaser prompt run straight into two filler sentences, then two line breaks (160 characters). */
+export const TEASER_RUN_ON =
+  "Please write or generate a teaser for your bookTempor aliqua exercitation commodo, voluptate excepteur culpa est. Deserunt incididunt enim ullamco, amet enim.\n\n";
+
+/** The four-sentence filler written twice, then two line breaks (471 characters). */
+export const FILLER_PARAGRAPH_TWICE = FILLER_PARAGRAPH_LONG;
+
+/** The four-sentence filler followed by a line break (235 characters). */
+export const FILLER_PARAGRAPH_LINE = `${FILLER_PARAGRAPH}\n`;
+
+/** Filler, 25 words (166 characters). */
+export const FILLER_MEDIUM =
+  "Sit ad laboris duis, esse occaecat officia lorem. Elit labore minim nisi, aute cillum cupidatat deserunt. Ipsum sed et veniam, incididunt irure fugiat non. Consequat.";
+
+/** Filler of 34 words with a line break after its third sentence (236 characters). */
+export const FILLER_BROKEN =
+  "Magna nostrud ea reprehenderit, pariatur sunt id amet. Tempor aliqua quis commodo, voluptate excepteur culpa est. Consectetur incididunt enim ullamco, consequat velit sint qui.\nEnim ullamco consequat ad, sint qui anim adipiscing. Ut ad.";

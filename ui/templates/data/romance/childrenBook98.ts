@@ -1,0 +1,208 @@
+/**
+ * Template 98 ("Romance 1"): pale pink pages framed by a border drawn twice, the lower copy
+ * turned over, with every element placed freely on the page.
+ */
+import type { TemplateConfig, TemplateElement } from "../../types";
+import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
+import {
+  AUTHOR_LINE,
+  AUTHOR_PUBLISHER_LINES,
+  AUTHOR_PUBLISHER_LINES_ALT,
+  CHAPTER_NAME,
+  CONTENTS_HEADING,
+  FILLER_PARAGRAPH_TWICE,
+  PUBLISHED_BY,
+  SAMPLE_ROW_HYPHENS,
+  SAMPLE_TITLE,
+  SAMPLE_TITLE_TWO_NAMES,
+  STORY_BLURB,
+  TEASER_PROMPT,
+  TEASER_RUN_ON,
+} from "../sampleTexts";
+import { cellType, contentsList, isbn, publisherBlock, sampleRows } from "./common";
+
+const border = templateAsset("childrenBook98", "border-romance1.svg");
+const logo = templateAsset("childrenBook31", "quillora-logo.webp");
+const whiteLogo = templateAsset("childrenBook69", "quillora-logo-white.webp");
+
+const PINK = "#FFE3E7";
+
+/** The border at the head of the page and, turned over, at its foot. */
+const borders = (opacity: string): TemplateElement[] => [
+  { id: "image1", tag: "img", style: { width: "80%", height: "auto", position: "absolute", top: "6%", opacity, pointerEvents: "none" } },
+  { id: "image1", tag: "img", style: { width: "80%", height: "auto", position: "absolute", bottom: "6%", transform: "rotate(180deg)", opacity, pointerEvents: "none" } },
+];
+const pageNo = (fontFamily: string, zIndex: boolean): TemplateElement => ({
+  id: "pageNo",
+  tag: "span",
+  style: {
+    margin: "0", color: "#000000", fontFamily, fontSize: "18pt", lineHeight: "100%", fontWeight: "400", position: "absolute", bottom: "2%",
+    ...(zIndex ? { zIndex: "1" } : {}),
+  },
+});
+const storyText = (id: string): TemplateElement => ({
+  id,
+  tag: "p",
+  style: {
+    fontSize: "24pt", fontFamily: "Nokora", fontWeight: "400", lineHeight: "150%", width: "80%", color: "#000000", whiteSpace: "break-spaces",
+    zIndex: "1", position: "absolute", top: "20%",
+  },
+});
+
+export const childrenBook98: TemplateConfig = {
+  id: "children-book-98",
+  components: {
+    titlePage: {
+      template: {
+        type: "titlePage",
+        bgType: "color",
+        layout: { display: "flex", flexDirection: "column", textAlign: "center", alignItems: "center", justifyContent: "center", position: "relative", boxSizing: "border-box", backgroundColor: PINK },
+        children: [
+          ...borders("0.7"),
+          {
+            id: "title",
+            tag: "label",
+            style: {
+              fontFamily: "Neonderthaw", color: "#000000", fontSize: "42pt", fontWeight: "400", height: "auto", lineHeight: "150%", margin: "0", textAlign: "center",
+              width: "80%", zIndex: "1", position: "absolute", top: "15%", pointerEvents: "fill",
+            },
+          },
+          {
+            id: "titleContent",
+            tag: "h2",
+            style: { margin: "0", fontFamily: "Nokora", fontSize: "15pt", lineHeight: "120%", fontWeight: "400", textAlign: "center", color: "#00000099", zIndex: "2", position: "absolute", top: "30%", width: "80%" },
+          },
+          {
+            id: "author",
+            tag: "h3",
+            style: {
+              margin: "0", fontFamily: "Nokora", fontSize: "13.5pt", lineHeight: "150%", fontWeight: "400", textAlign: "center", color: "#00000099", zIndex: "2",
+              pointerEvents: "fill", position: "absolute", bottom: "50%", width: "90%",
+            },
+          },
+          publisherBlock({ height: "20%", position: "absolute", bottom: "15%" }, "#000000"),
+        ],
+      },
+      manifest: {
+        data: { title: SAMPLE_TITLE_TWO_NAMES, image1: border, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
+      },
+    },
+
+    frontCover: {
+      template: {
+        type: "frontCover",
+        bgType: "img",
+        layout: {
+          position: "relative", boxSizing: "border-box", backgroundSize: "cover", backgroundPosition: "center", gap: "15px", display: "flex", flexDirection: "column",
+          alignItems: "center", justifyContent: "end", padding: "3%",
+        },
+        children: [
+          {
+            id: "title",
+            tag: "label",
+            style: { margin: "0", fontFamily: "Neonderthaw", fontSize: "48pt", lineHeight: "100%", fontWeight: "400", textAlign: "center", color: "#FFF1DE", alignItems: "center", position: "absolute", bottom: "20%" },
+          },
+          {
+            id: "author",
+            tag: "h3",
+            style: { margin: "0", fontFamily: "Nokora", fontSize: "12pt", lineHeight: "150%", fontWeight: "400", textAlign: "center", color: "#FFF1DE", position: "absolute", bottom: "10%" },
+          },
+        ],
+      },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { author: AUTHOR_LINE, title: SAMPLE_TITLE } },
+    },
+
+    backCover: {
+      template: {
+        type: "backCover",
+        bgType: "img",
+        layout: {
+          display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "space-between", boxSizing: "border-box", position: "relative",
+          backgroundPosition: "center", backgroundSize: "cover", padding: "3%",
+        },
+        children: [
+          {
+            id: "description",
+            tag: "h5",
+            style: { margin: "0", fontFamily: "Nokora", fontSize: "17.25pt", lineHeight: "150%", fontWeight: "400", color: "#FFF1DE", whiteSpace: "break-spaces", position: "absolute", top: "30%", width: "80%" },
+          },
+          { id: "author", tag: "h3", style: { margin: "0", fontFamily: "Nokora", fontSize: "12pt", lineHeight: "150%", fontWeight: "700", color: "#FFF1DE", position: "absolute", top: "45%" } },
+          isbn({ position: "absolute", bottom: "20%" }),
+          publisherBlock({ flexDirection: "row", position: "absolute", bottom: "10%" }, "#FFFFFF"),
+        ],
+      },
+      manifest: {
+        bgImage: PREVIEW_IMAGE_URL,
+        data: { description: STORY_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT, publisherText: PUBLISHED_BY, publisherLogo: whiteLogo },
+      },
+    },
+
+    tableOfContents: {
+      template: {
+        type: "tableOfContents",
+        bgType: "color",
+        layout: {
+          boxSizing: "border-box", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", textAlign: "center", gap: "10px",
+          backgroundColor: PINK, position: "relative", overflow: "hidden",
+        },
+        children: [
+          ...borders("0.7"),
+          {
+            id: "heading",
+            tag: "caption",
+            style: { textAlign: "center", fontFamily: "Neonderthaw", color: "#000000", fontWeight: "400", fontSize: "36pt", lineHeight: "100%", margin: "0", position: "absolute", top: "20%" },
+          },
+          contentsList({ position: "absolute", top: "50%", width: "70%" }, cellType("Nokora", "10pt", "700")),
+        ],
+      },
+      manifest: { maxLines: 4, data: { heading: CONTENTS_HEADING, image1: border, content: sampleRows(SAMPLE_ROW_HYPHENS) } },
+    },
+
+    chapterPage: {
+      template: {
+        type: "chapterPage",
+        bgType: "color",
+        layout: { boxSizing: "border-box", display: "flex", justifyContent: "center", flexDirection: "column", alignItems: "center", position: "relative", backgroundColor: PINK, gap: "24px" },
+        children: [
+          ...borders("0.7"),
+          {
+            id: "chapterTitle",
+            tag: "h1",
+            style: {
+              margin: "0", fontFamily: "Neonderthaw", fontWeight: "400", fontSize: "36pt", lineHeight: "100%", color: "#000000", width: "80%", height: "auto",
+              textAlign: "center", zIndex: "1", position: "absolute", top: "15%",
+            },
+          },
+          storyText("content"),
+          pageNo("Neonderthaw", true),
+        ],
+      },
+      // `image2` is carried along; both border nodes show `image1`.
+      manifest: { wordCount: 55, data: { pageNo: "01", chapterTitle: CHAPTER_NAME, image1: border, image2: border, content: TEASER_RUN_ON } },
+    },
+
+    contentPages: [
+      {
+        template: {
+          type: "page-1",
+          bgType: "color",
+          layout: {
+            boxSizing: "border-box", display: "flex", justifyContent: "center", flexDirection: "column", textAlign: "left", alignItems: "center", position: "relative",
+            backgroundColor: PINK,
+          },
+          children: [...borders("0.2"), storyText("content-0"), pageNo("Nova Mono", true)],
+        },
+        manifest: { wordCount: 55, data: { pageNo: "01", image1: border, image2: border, content: [FILLER_PARAGRAPH_TWICE] } },
+      },
+      {
+        template: {
+          type: "page-2",
+          bgType: "img",
+          layout: { boxSizing: "border-box", display: "flex", justifyContent: "center", flexDirection: "column", alignItems: "center", position: "relative", backgroundPosition: "center", backgroundSize: "cover" },
+          children: [pageNo("Neonderthaw", false)],
+        },
+        manifest: { bgImage: PREVIEW_IMAGE_URL, data: { pageNo: "02" } },
+      },
+    ],
+  },
+};
