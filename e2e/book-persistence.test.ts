@@ -2,7 +2,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import type { FastifyInstance } from "fastify";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "../server/app";
 import { signToken } from "../server/tokens";
 import { apiClient } from "../ui/app/api/apiClient";
@@ -10,17 +10,6 @@ import { useAuthStore } from "../ui/app/stores/useAuthStore";
 import { resetStores } from "../ui/book/stores/fixtures";
 import { recordSavesIdle, useBookStore } from "../ui/book/stores/useBookStore";
 import { manifestSavesIdle, useRendererStore } from "../ui/book/stores/useRendererStore";
-
-// The stores run here outside a page: the sign-in record keeps its plain part in a local
-// storage of the test's own, in place before the stores are first imported.
-vi.hoisted(() => {
-  const items = new Map<string, string>();
-  (globalThis as { localStorage?: unknown }).localStorage = {
-    getItem: (k: string) => items.get(k) ?? null,
-    setItem: (k: string, v: string) => void items.set(k, String(v)),
-    removeItem: (k: string) => void items.delete(k),
-  };
-});
 
 /**
  * A book made and changed through the real stores against the real local server, which is then

@@ -14,6 +14,26 @@ export interface AuthTokens {
 
 const KEYS: Record<keyof AuthTokens, SecureValueKey> = { token: "auth-token", refreshToken: "auth-refresh-token" };
 
+type PlainStorage = Pick<Storage, "getItem" | "setItem" | "removeItem">;
+let memoryStorage: PlainStorage | undefined;
+
+/**
+ * The page's local storage. Outside a page (the stores driven from Node in tests) there is none,
+ * so the record lives in memory for that process only.
+ */
+function plainStorage(): PlainStorage {
+  if (typeof localStorage !== "undefined") return localStorage;
+  if (!memoryStorage) {
+    const items = new Map<string, string>();
+    memoryStorage = {
+      getItem: (k) => items.get(k) ?? null,
+      setItem: (k, v) => void items.set(k, String(v)),
+      removeItem: (k) => void items.delete(k),
+    };
+  }
+  return memoryStorage;
+}
+
 export function createSecureAuthStorage<S extends AuthTokens>(): PersistStorage<S> {
   const written: AuthTokens = { token: null, refreshToken: null };
   let writes: Promise<void> = Promise.resolve();
@@ -36,7 +56,7 @@ export function createSecureAuthStorage<S extends AuthTokens>(): PersistStorage<
 
   return {
     async getItem(name) {
-      const raw = localStorage.getItem(name);
+      const raw = plainStorage().getItem(name);
       if (raw === null) {
         // Without the plain record the tokens belong to no one: drop any left behind.
         if (hasDesktopBridge()) forgetTokens();
@@ -64,14 +84,14 @@ export function createSecureAuthStorage<S extends AuthTokens>(): PersistStorage<
     },
     setItem(name, value) {
       const { token, refreshToken, ...plain } = value.state;
-      localStorage.setItem(name, JSON.stringify({ state: { ...plain, token: null, refreshToken: null }, version: value.version }));
+      plainStorage().setItem(name, JSON.stringify({ state: { ...plain, token: null, refreshToken: null }, version: value.version }));
       if (hasDesktopBridge()) {
         writeToken("token", token);
         writeToken("refreshToken", refreshToken);
       }
     },
     removeItem(name) {
-      localStorage.removeItem(name);
+      plainStorage().removeItem(name);
       if (hasDesktopBridge()) forgetTokens();
     },
   };
