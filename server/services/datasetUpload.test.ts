@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildMultipart } from "../../main/services/multipart";
+import { formBody } from "./fixtures/formBody";
 import { datasetUploadService } from "./datasetUpload";
 import { startServiceServer, type ServiceServer } from "./fixtures/serviceServer";
 
@@ -20,7 +20,7 @@ async function instructions() {
 }
 
 const post = (fields: Record<string, string>, file = Buffer.from("png bytes")) => {
-  const { body, boundary } = buildMultipart([
+  const { body, boundary } = formBody([
     ...Object.entries(fields).map(([name, content]) => ({ name, contentType: "text/plain", content })),
     { name: "file", filename: "a.png", contentType: "image/png", content: file },
   ]);

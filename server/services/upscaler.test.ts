@@ -1,6 +1,6 @@
 import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildMultipart } from "../../main/services/multipart";
+import { formBody } from "./fixtures/formBody";
 import { upscalerService } from "./upscaler";
 import { startServiceServer, type ServiceServer } from "./fixtures/serviceServer";
 
@@ -15,7 +15,7 @@ afterAll(async () => {
 const picture = (width: number, height: number) => sharp({ create: { width, height, channels: 3, background: "#3366aa" } }).png().toBuffer();
 
 async function upscale(image: Buffer, key = "sk-test") {
-  const { body, boundary } = buildMultipart([
+  const { body, boundary } = formBody([
     { name: "image", filename: "image.png", contentType: "image/png", content: image },
     { name: "output_format", content: "webp" },
   ]);
