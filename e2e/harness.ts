@@ -34,8 +34,10 @@ export async function startApp(options: { beforeLoad?: string } = {}): Promise<R
   process.env.QUILLORA_USER_DATA_DIR = path.join(dataDir, "user");
   // The interface's port is free-chosen here, so its origin is known once the window exists.
   let uiOrigin = (): string | undefined => undefined;
-  const { app: server } = await buildServer({ dataDir: path.join(dataDir, "server"), publicBaseUrl: "http://127.0.0.1:0", uiOrigin: () => uiOrigin(), log: () => {} });
+  const { app: server, deps } = await buildServer({ dataDir: path.join(dataDir, "server"), publicBaseUrl: "http://127.0.0.1:0", uiOrigin: () => uiOrigin(), log: () => {} });
   const serverUrl = await server.listen({ port: 0, host: "127.0.0.1" });
+  // The port is known only now; the addresses the server hands out (storage, speech audio) need it.
+  deps.config.publicBaseUrl = serverUrl;
   const settings: Settings = { ...DEFAULT_SETTINGS, BACKEND_BASE_URL: serverUrl, UI_PORT: "0" };
   const runtime = createRuntime({ appRoot, headless: true });
   const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings });

@@ -82,7 +82,7 @@ export function printJobProblems(data: unknown): Record<string, unknown> | undef
   const address = (job.shipping_address ?? {}) as Record<string, unknown>;
   const addressErrors: { path: string; message: string }[] = [];
   for (const field of ["name", "street1", "city", "country_code", "postcode", "phone_number"]) {
-    if (!isText(address[field])) addressErrors.push({ path: `shipping_address.${field}`, message: `This field is required: ${field}` });
+    if (!isText(address[field])) addressErrors.push({ path: `shipping_address.${field}`, message: field === "postcode" ? "Postal code is required" : `This field is required: ${field}` });
   }
   if (isText(address.country_code) && !/^[A-Z]{2}$/.test(address.country_code)) addressErrors.push({ path: "shipping_address.country_code", message: "Country code must be two capital letters" });
   if (isText(address.postcode) && !/^[A-Za-z0-9][A-Za-z0-9 -]{1,11}$/.test(address.postcode.trim())) addressErrors.push({ path: "shipping_address.postcode", message: "Postal code is not valid" });
