@@ -27,10 +27,14 @@ export interface MainServices {
   writtenFiles: Set<string>;
 }
 
+/** Bound on a request that sets none itself. */
+export const SERVICE_REQUEST_LIMIT_MS = 120_000;
+
 export function createServices(ctx: MainContext): MainServices {
   const services: MainServices = {
     secret: getSecret,
-    fetch: (input, init) => fetch(input, init),
+    // The print service's requests carry no bound of their own; a silent service must not hold an order screen forever.
+    fetch: (input, init) => fetch(input, { signal: AbortSignal.timeout(SERVICE_REQUEST_LIMIT_MS), ...init }),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     writtenFiles: new Set(),
   } as MainServices;
