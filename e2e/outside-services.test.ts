@@ -20,6 +20,7 @@ const KEYS = {
   QUILLORA_PRINT_CLIENT_SECRET: "AbCdEfGhIjKlMnOpQrStUvWxYz012345",
   QUILLORA_UPSCALER_API_KEY: "sk-e2eupscalerkey",
   QUILLORA_SPEECH_API_KEY: "e2espeechkey",
+  QUILLORA_DATASET_API_KEY: "e2edatasetkey",
 };
 
 let app: RunningApp;
@@ -186,5 +187,23 @@ describe("speech and text", () => {
 
   it("answers an unreachable host in the result", async () => {
     expect(await bridge("fetchText", "http://127.0.0.1:1/doc")).toMatchObject({ ok: true, value: { success: false, error: expect.stringContaining("ECONNREFUSED") } });
+  });
+});
+
+describe("dataset pictures", () => {
+  it("posts a picture the app wrote to the presigned form, and refuses one it did not", async () => {
+    const init = await fetch(`${app.serverUrl}/dataset/init-image`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${KEYS.QUILLORA_DATASET_API_KEY}`, "content-type": "application/json" },
+      body: JSON.stringify({ extension: "png" }),
+    });
+    const instructions = await init.json();
+    const own = path.join(app.runtime.app.getPath("userData"), "dataset-picture.png");
+    fs.mkdirSync(path.dirname(own), { recursive: true });
+    await sharp({ create: { width: 8, height: 8, channels: 3, background: "#000" } }).png().toFile(own);
+    const sent = await bridge("uploadDatasetImage", { path: own, name: "picture.png", type: "image/png" }, instructions);
+    expect(sent).toMatchObject({ ok: true, value: { statusCode: 204, data: "" } });
+    const foreign = await bridge("uploadDatasetImage", { path: "/etc/hostname", name: "x.png" }, instructions);
+    expect(foreign).toMatchObject({ ok: false, error: expect.stringContaining("Only files written by this app can be uploaded") });
   });
 });

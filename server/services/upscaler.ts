@@ -1,8 +1,10 @@
+import crypto from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import sharp from "sharp";
 import { HttpError, type RouteModule } from "../http";
 import { boundaryOf, parseFormData } from "./formData";
-import { requireBearer, secretsFromEnv, type SecretSource } from "./serviceAuth";
+import { safeEqual } from "../tokens";
+import { bearerKey, secretsFromEnv, type SecretSource } from "./serviceAuth";
 
 /**
  * Upscaler stand-in under "/upscaler": the fast upscale takes a picture of 32 to 1536 pixels a
@@ -28,7 +30,11 @@ export function upscalerService(options: { secrets?: SecretSource } = {}): Route
           {
             // Room for a picture just past the limit, so that it gets the service's own 413.
             bodyLimit: MAX_IMAGE_BYTES + 2 * 1024 * 1024,
-            onRequest: async (req) => requireBearer(req, secrets("UPSCALER_API_KEY"), "authorization: invalid or missing API key"),
+            // Refused in the service's own error shape, before the body is read.
+            onRequest: async (req, reply) => {
+              const key = bearerKey(req);
+              if (key === undefined || !safeEqual(key, secrets("UPSCALER_API_KEY"))) return failure(reply, 401, "unauthorized", "authorization: invalid or missing API key");
+            },
           },
           async (req, reply) => {
             const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
