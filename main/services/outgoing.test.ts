@@ -23,6 +23,9 @@ describe("outgoing addresses", () => {
     ["http://127.0.0.1:9999/f", "127.0.0.1:4319", false],
     ["http://localhost/f", "127.0.0.1, localhost", true],
     ["http://x.test/f", "", false],
+    ["http://[::1]:8080/f", "[::1]:8080", true],
+    ["http://[::1]:9/f", "[::1]:8080", false],
+    ["http://[::1]/f", "::1", true],
   ])("%s with %j allowed: %s", (address, list, allowed) => {
     expect(hostAllowed(new URL(address), list)).toBe(allowed);
   });

@@ -29,7 +29,9 @@ export function hostAllowed(url: URL, list: string): boolean {
     .map((e) => e.trim().toLowerCase())
     .filter(Boolean)
     .some((entry) => {
-      const m = /^(.*?)(?::(\d+))?$/.exec(entry.replace(/^\[|\]$/g, "")) as RegExpExecArray;
+      // "[::1]:8080" and "[::1]" carry an IPv6 address in brackets; a bare one has no port.
+      const m = /^\[([^\]]+)\](?::(\d+))?$/.exec(entry) ?? (entry.split(":").length > 2 ? [entry, entry] : /^([^:]*)(?::(\d+))?$/.exec(entry));
+      if (!m) return false;
       const [, name, port] = m;
       if (port && port !== (url.port || (url.protocol === "https:" ? "443" : "80"))) return false;
       if (name.startsWith("*.")) return host.endsWith(name.slice(1));
