@@ -39,6 +39,8 @@ export interface Settings {
   SUPPORT_URL: string;
   TERMS_URL: string;
   PRIVACY_URL: string;
+  /** Hosts the dataset-image upload form may be posted to (blank- or comma-separated; "*.host" for subdomains). */
+  DATASET_UPLOAD_HOSTS: string;
   /** Port of the loopback origin that serves the interface to the window. */
   UI_PORT: string;
 }
@@ -68,6 +70,7 @@ export const DEFAULT_SETTINGS: Settings = {
   SUPPORT_URL: "https://quillora.example/support",
   TERMS_URL: "https://quillora.example/terms",
   PRIVACY_URL: "https://quillora.example/privacy",
+  DATASET_UPLOAD_HOSTS: "127.0.0.1 localhost",
   UI_PORT: "41739",
 };
 

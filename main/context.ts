@@ -1,5 +1,6 @@
 import type { AppWindow, Runtime } from "../runtime/types";
 import type { Settings } from "../common/settings";
+import type { MainServices } from "./services";
 
 /** What every main-process handler may use: the runtime, the main window and the app's folders. */
 export interface MainContext {
@@ -13,6 +14,8 @@ export interface MainContext {
   appRoot: string;
   /** The folder of the interface page files (renderer/main_window beside main/). */
   rendererDir: string;
+  /** The outside-service clients and their state (the print token cache); made on first use. */
+  services?: MainServices;
 }
 
 /** Sends an event to the main window; dropped when there is none. */

@@ -4,6 +4,7 @@ import { MAIN_WINDOW_CHANNELS, EPUB_CHANNEL, SECURE_STORE_CHANNELS, SECURE_STORE
 import { UrlServiceHandler } from "./urlService";
 import { getDockBounceId, setDockBounceId } from "./updater";
 import { exportChannelHandlers } from "./exportChannels";
+import { serviceChannels } from "./services";
 
 type Work = (ctx: MainContext, ...args: any[]) => unknown;
 
@@ -39,18 +40,14 @@ export const registryWork: Record<string, Work> = {
     const res = await fetch(String(url));
     return new Uint8Array(await res.arrayBuffer());
   },
-  "upscale-image": pendingRejection("upscale-image"),
-  "download-image": pendingResult("download-image"),
-  "upload-dataset-image": pendingRejection("upload-dataset-image"),
-  "place-print-job": pendingRejection("place-print-job"),
-  "cancel-print-job": async (_ctx) => {
-    const err = notAvailable("cancel-print-job");
-    console.error(err);
-    throw err;
-  },
-  "get-image-file": pendingResult("get-image-file"),
-  "get-speech-audio": async () => "",
-  "fetch-text": pendingResult("fetch-text"),
+  "upscale-image": serviceChannels["upscale-image"],
+  "download-image": serviceChannels["download-image"],
+  "upload-dataset-image": serviceChannels["upload-dataset-image"],
+  "place-print-job": serviceChannels["place-print-job"],
+  "cancel-print-job": serviceChannels["cancel-print-job"],
+  "get-image-file": serviceChannels["get-image-file"],
+  "get-speech-audio": serviceChannels["get-speech-audio"],
+  "fetch-text": serviceChannels["fetch-text"],
   "convert-html-to-image": pendingResult("convert-html-to-image"),
   "print-cover-to-pdf": pendingResult("print-cover-to-pdf"),
   "print-to-pdf": pendingResult("print-to-pdf"),

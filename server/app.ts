@@ -20,6 +20,11 @@ import { authRoutes } from "./routes/auth";
 import { userRoutes } from "./routes/user";
 const routeModules: RouteModule[] = [healthRoutes, updateFeedRoutes, storageRoutes, authRoutes, userRoutes];
 routeModules.push(bookRoutes, bookDocumentRoutes, bookshelfRoutes, customMusicRoutes);
+import { printOnDemandRoutes } from "./services/printOnDemand";
+import { upscalerRoutes } from "./services/upscaler";
+import { speechRoutes } from "./services/speech";
+import { datasetUploadRoutes } from "./services/datasetUpload";
+routeModules.push(printOnDemandRoutes, upscalerRoutes, speechRoutes, datasetUploadRoutes);
 
 /** On an empty database, one local account is created and its password printed once. */
 function ensureFirstAccount(db: DB, log: (line: string) => void): void {

@@ -1,0 +1,101 @@
+import { captureErrorWithContext } from "../crash";
+import { isNetworkError } from "../../common/networkError";
+import { webAddress } from "./outgoing";
+import type { ImageFileResult } from "./types";
+
+const MIME_BY_EXTENSION: Record<string, string> = {
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".gif": "image/gif",
+  ".bmp": "image/bmp",
+  ".svg": "image/svg+xml",
+};
+
+/** The type by the address's ending: the text after the last "/", from its last "." on, query included. */
+export function inferMimeTypeFromUrl(address: string): string {
+  const name = String(address).split("/").pop() ?? "";
+  const dot = name.lastIndexOf(".");
+  if (dot <= 0) return "application/octet-stream";
+  return MIME_BY_EXTENSION[name.slice(dot).toLowerCase()] ?? "application/octet-stream";
+}
+
+export const IMAGE_FETCH_RETRY_MS = 2000;
+/** Bound on one fetch of a picture, body included. */
+export const IMAGE_FETCH_LIMIT_MS = 120_000;
+
+export interface ImageFetchDeps {
+  fetch: typeof fetch;
+  sleep: (ms: number) => Promise<void>;
+}
+
+const messageOf = (err: unknown) => (err instanceof Error ? err.message : typeof err === "string" ? err : "") || "Unknown error";
+const kindOf = (err: unknown) => (err instanceof Error ? err.name || "Error" : typeof err);
+
+/** One GET of the picture, body read whole; an unsuccessful status is a failure. */
+async function fetchOnce(deps: ImageFetchDeps, address: string): Promise<Uint8Array> {
+  const res = await deps.fetch(address, { redirect: "follow", signal: AbortSignal.timeout(IMAGE_FETCH_LIMIT_MS) });
+  if (res.status < 200 || res.status > 299) {
+    await res.body?.cancel().catch((err: unknown) => console.warn("Could not discard a failed image answer:", err));
+    throw new Error(`Failed to fetch image: ${res.statusText} ${res.status} ${res.redirected}`);
+  }
+  return new Uint8Array(await res.arrayBuffer());
+}
+
+/**
+ * Fetches a picture with one retry after two seconds; `report` names the crash reports of the
+ * caller (the upscaler reports both attempts, the channel only the final failure).
+ */
+async function fetchImage(deps: ImageFetchDeps, address: string, reports: "upscaler" | "channel"): Promise<ImageFileResult> {
+  let bytes: Uint8Array;
+  try {
+    // An address that is no web address fails at once: waiting would not change it.
+    webAddress(address);
+    try {
+      bytes = await fetchOnce(deps, address);
+    } catch (first) {
+      console.warn(`Image fetch failed, retrying in ${IMAGE_FETCH_RETRY_MS} ms:`, messageOf(first));
+      if (reports === "upscaler") {
+        captureErrorWithContext(first, {
+          operation: "url_to_image_initial_fetch",
+          tags: { retry_attempt: "first", is_network_error: String(isNetworkError(first)) },
+          extra: { imageUrl: address, willRetry: true },
+        });
+      }
+      await deps.sleep(IMAGE_FETCH_RETRY_MS);
+      bytes = await fetchOnce(deps, address);
+    }
+  } catch (err) {
+    console.error("Image fetch failed:", messageOf(err));
+    if (reports === "upscaler") {
+      captureErrorWithContext(err, {
+        operation: "url_to_image_final_fetch",
+        tags: { retry_attempt: "final", is_network_error: String(isNetworkError(err)) },
+        extra: { imageUrl: address, errorType: kindOf(err) },
+      });
+    } else {
+      captureErrorWithContext(err, { operation: "get_image_file", tags: { is_network_error: String(isNetworkError(err)) }, extra: { imageUrl: address } });
+    }
+    return { success: false, error: messageOf(err) };
+  }
+  return { success: true, buffer: Buffer.from(bytes).toString("base64"), contentType: inferMimeTypeFromUrl(address) };
+}
+
+/** Pictures at web addresses, as Base64 text with the type their address implies. */
+export class URLToImageService {
+  constructor(private readonly deps: ImageFetchDeps) {}
+
+  urlToImageFile(address: string): Promise<ImageFileResult> {
+    return fetchImage(this.deps, String(address ?? ""), "upscaler");
+  }
+
+  inferMimeTypeFromUrl(address: string): string {
+    return inferMimeTypeFromUrl(address);
+  }
+}
+
+/** "get-image-file": never fails as a channel. */
+export function getImageFile(deps: ImageFetchDeps, address: unknown): Promise<ImageFileResult> {
+  return fetchImage(deps, String(address ?? ""), "channel");
+}

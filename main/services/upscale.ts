@@ -1,0 +1,90 @@
+import { captureErrorWithContext } from "../crash";
+import { errorText, isNetworkError } from "../../common/networkError";
+import { buildMultipart } from "./multipart";
+import type { URLToImageService } from "./imageFile";
+
+export interface UpscalerDeps {
+  fetch: typeof fetch;
+  images: URLToImageService;
+  baseUrl: () => string;
+  apiKey: () => string;
+}
+
+export const UPSCALE_PATH = "/v2beta/stable-image/upscale/fast";
+/** Bound on one upscaling request; the service answers within seconds. */
+export const UPSCALE_LIMIT_MS = 180_000;
+
+const STATUS_FAILURES: Record<number, string> = {
+  413: "Your image is bigger than 10 mbs",
+  429: "Too many requests try again in 30 seconds",
+  500: "An internal error occurred, if the error persists contact support",
+};
+
+function details(body: Buffer): string {
+  const text = body.toString("utf8");
+  try {
+    return JSON.stringify(JSON.parse(text));
+  } catch {
+    return text;
+  }
+}
+
+/** Enlarges a picture at a web address by the upscaling service; the answer is WebP bytes. */
+export class StabilityUpscaler {
+  constructor(private readonly deps: UpscalerDeps) {}
+
+  async upscaleImage(imageURL: string): Promise<Uint8Array> {
+    let parsed: URL | undefined;
+    try {
+      parsed = new URL(imageURL);
+    } catch {
+      parsed = undefined;
+    }
+    if (!parsed || (parsed.protocol !== "http:" && parsed.protocol !== "https:")) {
+      captureErrorWithContext(new Error("Invalid input image URL provided"), { operation: "upscale_image_url_validation", tags: { validation_failed: "true" }, extra: { imageURL } });
+      throw new Error("Invalid input image URL provided");
+    }
+    const image = await this.deps.images.urlToImageFile(imageURL);
+    if (!image.success || image.buffer === undefined) throw new Error(`Failed to load image for upscaling: ${image.error ?? "Unknown error"}`);
+    const bytes = Buffer.from(image.buffer, "base64");
+    try {
+      const type = image.contentType || "image/png";
+      const { body, boundary } = buildMultipart([
+        { name: "image", filename: type.includes("jpeg") ? "image.jpg" : "image.png", contentType: type, content: bytes },
+        { name: "output_format", content: "webp" },
+      ]);
+      const res = await this.deps.fetch(`${this.deps.baseUrl().replace(/\/+$/, "")}${UPSCALE_PATH}`, {
+        method: "POST",
+        headers: { Authorization: `Bearer ${this.deps.apiKey()}`, Accept: "image/*", "Content-Type": `multipart/form-data; boundary=${boundary}` },
+        body: new Uint8Array(body),
+        signal: AbortSignal.timeout(UPSCALE_LIMIT_MS),
+      });
+      const answer = Buffer.from(await res.arrayBuffer());
+      if (res.status === 200) return new Uint8Array(answer);
+      throw new Error(STATUS_FAILURES[res.status] ?? `API request failed with status ${res.status}. Details: ${details(answer)}`);
+    } catch (err) {
+      const message = err instanceof Error ? err.message : String(err);
+      const unsupported = message.includes("unsupported dimensions");
+      console.error("Upscaling failed:", message);
+      captureErrorWithContext(err, {
+        operation: "upscale_image_stability_api",
+        tags: { is_network_error: String(isNetworkError(err)), unsupported_dimensions: String(unsupported) },
+        extra: { imageURL, errorMessage: message, imageBufferSize: bytes.length },
+      });
+      if (unsupported) throw new Error("Failed to upscale image with Stability AI due to unsupported dimensions");
+      throw new Error(`Failed to upscale image with Stability AI ${errorText(err)}`);
+    }
+  }
+}
+
+/** "upscale-image": the bytes unchanged, or a failure whose text keeps what the interface looks for. */
+export async function upscaleImageChannel(upscaler: StabilityUpscaler, address: unknown): Promise<Uint8Array> {
+  const imageURL = String(address ?? "");
+  try {
+    return await upscaler.upscaleImage(imageURL);
+  } catch (err) {
+    console.error("upscale-image failed:", err);
+    captureErrorWithContext(err, { operation: "upscale_image_handler", tags: { is_network_error: String(isNetworkError(err)) }, extra: { imageURL } });
+    throw new Error(isNetworkError(err) ? `Network Error: ${errorText(err)}` : errorText(err));
+  }
+}

@@ -1,0 +1,52 @@
+import { execFileSync } from "node:child_process";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { storageRoutes } from "../routes/storage";
+import { speechService } from "./speech";
+import { startServiceServer, type ServiceServer } from "./fixtures/serviceServer";
+
+let server: ServiceServer;
+let tmp: string | undefined;
+beforeAll(async () => {
+  server = await startServiceServer(storageRoutes, speechService({ secrets: () => "speech-key" }));
+});
+afterAll(async () => {
+  await server.close();
+});
+afterEach(() => {
+  if (tmp) fs.rmSync(tmp, { recursive: true, force: true });
+  tmp = undefined;
+});
+
+const speak = (body: object, key = "speech-key") =>
+  fetch(`${server.baseUrl}/speech/speech`, { method: "POST", headers: { authorization: `Bearer ${key}`, "content-type": "application/json" }, body: JSON.stringify(body) });
+const request = { Text: "Once upon a time.", VoiceId: "Scarlett", Bitrate: "192k", Speed: 0.2, Pitch: 1.1, OutputFormat: "uri" };
+
+describe("speech stand-in", () => {
+  it("speaks the text into an MP3 in the storage and answers its address", async () => {
+    const res = await speak(request);
+    expect(res.status).toBe(200);
+    const { OutputUri } = (await res.json()) as { OutputUri: string };
+    expect(OutputUri).toMatch(new RegExp(`^${server.baseUrl}/storage/speech-service/audio/[0-9a-f-]{36}\\.mp3$`));
+    const audio = await fetch(OutputUri);
+    expect(audio.headers.get("content-type")).toBe("audio/mpeg");
+    tmp = fs.mkdtempSync(path.join(os.tmpdir(), "speech-test-"));
+    const file = path.join(tmp, "a.mp3");
+    fs.writeFileSync(file, Buffer.from(await audio.arrayBuffer()));
+    const probe = JSON.parse(execFileSync("ffprobe", ["-v", "error", "-show_entries", "stream=codec_name:format=duration", "-of", "json", file]).toString());
+    expect(probe.streams[0].codec_name).toBe("mp3");
+    expect(Number(probe.format.duration)).toBeGreaterThan(0.5);
+  });
+
+  it.each([
+    ["a wrong key", request, "other", 401],
+    ["no text", { ...request, Text: "" }, "speech-key", 400],
+    ["a speed past 1", { ...request, Speed: 3 }, "speech-key", 400],
+    ["a voice name with a path in it", { ...request, VoiceId: "../x" }, "speech-key", 400],
+    ["another output format", { ...request, OutputFormat: "mp3" }, "speech-key", 400],
+  ])("refuses %s", async (_case, body, key, status) => {
+    expect((await speak(body, key)).status).toBe(status);
+  });
+});
