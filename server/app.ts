@@ -12,7 +12,10 @@ import { loadTokenSecret } from "./tokenSecret";
 import { healthRoutes } from "./routes/health";
 import { updateFeedRoutes } from "./routes/updateFeed";
 import { storageRoutes } from "./routes/storage";
-const routeModules: RouteModule[] = [healthRoutes, updateFeedRoutes, storageRoutes];
+import { analyticsRoutes } from "./routes/analytics";
+import { modelRoutes } from "./model/routes";
+import { promptRoutes } from "./prompts/routes";
+const routeModules: RouteModule[] = [healthRoutes, updateFeedRoutes, storageRoutes, analyticsRoutes, modelRoutes, promptRoutes];
 
 /** On an empty database, one local account is created and its password printed once. */
 function ensureFirstAccount(db: DB, log: (line: string) => void): void {
