@@ -78,7 +78,7 @@ function checkFormat(format: Format): void {
 
 /** The answer text of a request: JSON for JSON tasks, prose otherwise. */
 function answer(conv: Conversation, format: Format, seed: string): string {
-  const task = readTask(conv.system, conv.user);
+  const task = readTask(conv.system.replace(/\n$/, ""), conv.user.replace(/\n$/, ""));
   const rng = rngFor(seed);
   if (format.kind === "json_schema") return JSON.stringify(writeJsonForSchema(format.schema as Json, task, rng));
   if (format.kind === "json_object" || (task.wantsJson && task.keys.length)) return JSON.stringify(writeJsonForKeys(task, rng));

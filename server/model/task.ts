@@ -27,6 +27,8 @@ const STOP = new Set(
   "The A An And But Or In On At Of To For With From By As It Its This That These Those He She They We You I My Our Your Their His Her Once One Every When Then There Here What Who Why How Title Genre Idea Story Name Role Age Gender Language Summary Write Return Answer Use Keep Do Not No Yes Chapter Page Pages JSON Make Give Each All Some Any If So Be Is Are Was Were Mandarin Chinese English Spanish French German".split(" "),
 );
 
+export const isStopWord = (w: string) => STOP.has(w);
+
 function labelsOf(text: string): Record<string, string> {
   const out: Record<string, string> = {};
   const lines = text.split("\n");

@@ -1,6 +1,6 @@
 import { bankFor, type PhraseBank } from "./banks";
 import type { Rng } from "./seed";
-import { countAskedFor, isArrayKey, namesIn, valuesListedFor, type Task } from "./task";
+import { countAskedFor, isArrayKey, isStopWord, namesIn, valuesListedFor, type Task } from "./task";
 
 /**
  * The offline writer: prose for writing tasks, JSON for JSON tasks, seeded by the request so
@@ -102,7 +102,11 @@ function translate(task: Task, rng: Rng): string {
   const text = task.user;
   // A language without a bank, or no target named: the text comes back as it was.
   if (!banked || !task.translateTo || task.translateTo.toLowerCase() === "english" || !text.trim()) return text;
-  const names = namesIn(text);
+  // Names of a text: capitalised words inside sentences, and those that recur at sentence starts.
+  const counts = new Map<string, number>();
+  for (const m of text.matchAll(/\b[A-Z][\p{Ll}'-]{2,}\b/gu)) counts.set(m[0], (counts.get(m[0]) ?? 0) + 1);
+  const inner = namesIn(text);
+  const names = [...counts.keys()].filter((w) => inner.includes(w) || ((counts.get(w) ?? 0) > 1 && !isStopWord(w)));
   const cast = castOf({ ...task, names, place: undefined }, bank, rng);
   const paraCount = Math.max(1, text.split(/\n\s*\n/).filter((p) => p.trim()).length);
   const n = words(text);
