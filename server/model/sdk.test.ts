@@ -32,7 +32,7 @@ afterAll(async () => {
 });
 
 /** A small JSON-schema check of its own: types, properties, required, additionalProperties, items, enum. */
-type S = { type?: string; properties?: Record<string, S>; required?: string[]; additionalProperties?: boolean; items?: S; enum?: unknown[] };
+type S = { type?: string; properties?: Record<string, S>; required?: readonly string[]; additionalProperties?: boolean; items?: S; enum?: readonly unknown[] };
 function schemaErrors(schema: S, value: unknown, at = "$"): string[] {
   const errs: string[] = [];
   const t = schema.type;
@@ -214,7 +214,7 @@ describe("responses through the official SDK", () => {
     for (const c of cases) {
       const res = await openai.responses.create({ model: c.name === "template_style" ? "gpt-5-nano" : "gpt-4o", input: c.input, text: format(c.name, c.schema) });
       const value = JSON.parse(res.output_text);
-      expect(schemaErrors(c.schema as S, value), c.name).toEqual([]);
+      expect(schemaErrors(c.schema as unknown as S, value), c.name).toEqual([]);
       expect(res.usage!.total_tokens).toBe(res.usage!.input_tokens + res.usage!.output_tokens);
       expect(res._request_id).toMatch(/^req_/);
       if (c.name === PAGES_SCHEMA_NAME) expect(value.pages).toHaveLength(6);
