@@ -1,8 +1,9 @@
 import crypto from "node:crypto";
 import { Readable } from "node:stream";
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { settingsFromEnv } from "../../common/settings";
+import { getSecret, settingsFromEnv } from "../../common/settings";
 import type { RouteModule } from "../http";
+import { callerIsSignedIn, forwardToProvider } from "./forward";
 import { CATEGORIES, moderationResult, scoreImage, scoreText } from "./moderation";
 import { askedFailure, invalid, missing, ProviderError, sendProviderError } from "./providerErrors";
 import { conversationOf, loadResponse, saveResponse } from "./responseStore";
@@ -132,7 +133,10 @@ export const modelRoutes: RouteModule = (app, deps) => {
     }
   })();
 
-  const handle = (fn: (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>) => async (req: FastifyRequest, reply: FastifyReply) => {
+  const handle = (subPath: string, fn: (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>) => async (req: FastifyRequest, reply: FastifyReply) => {
+    // Read per request, so a key set while the server runs takes effect and none is kept around.
+    const key = getSecret("MODEL_API_KEY");
+    if (key && callerIsSignedIn(req, deps)) return forwardToProvider(req, reply, settingsFromEnv(process.env).MODEL_UPSTREAM_BASE_URL, subPath, key);
     reply.header("x-request-id", newId("req_"));
     reply.header("openai-processing-ms", "12");
     try {
@@ -145,7 +149,7 @@ export const modelRoutes: RouteModule = (app, deps) => {
 
   const streamHeaders = (reply: FastifyReply) => reply.header("content-type", "text/event-stream; charset=utf-8").header("cache-control", "no-cache");
 
-  app.post(`${base}/chat/completions`, { bodyLimit: BODY_LIMIT }, handle(async (req, reply) => {
+  app.post(`${base}/chat/completions`, { bodyLimit: BODY_LIMIT }, handle("/chat/completions", async (req, reply) => {
     const body = (req.body ?? {}) as Json;
     const model = checkAuthAndModel(req, body.model, TEXT_MODELS);
     if (!Array.isArray(body.messages) || body.messages.length === 0) throw missing("messages");
@@ -196,7 +200,7 @@ export const modelRoutes: RouteModule = (app, deps) => {
     return streamHeaders(reply).send(sse(events()));
   }));
 
-  app.post(`${base}/responses`, { bodyLimit: BODY_LIMIT }, handle(async (req, reply) => {
+  app.post(`${base}/responses`, { bodyLimit: BODY_LIMIT }, handle("/responses", async (req, reply) => {
     const body = (req.body ?? {}) as Json;
     const model = checkAuthAndModel(req, body.model, TEXT_MODELS);
     if (body.input === undefined || body.input === null || body.input === "") throw missing("input");
@@ -281,7 +285,7 @@ export const modelRoutes: RouteModule = (app, deps) => {
     return streamHeaders(reply).send(sse(events()));
   }));
 
-  app.post(`${base}/moderations`, { bodyLimit: BODY_LIMIT }, handle(async (req) => {
+  app.post(`${base}/moderations`, { bodyLimit: BODY_LIMIT }, handle("/moderations", async (req) => {
     const body = (req.body ?? {}) as Json;
     const model = checkAuthAndModel(req, body.model ?? "omni-moderation-latest", MODERATION_MODELS);
     const input = body.input;

@@ -1,6 +1,7 @@
 import { GoogleGenAI } from "@google/genai";
 import OpenAI from "openai";
 import { getSettings } from "../../common/settings";
+import { useAuthStore } from "../app/stores/useAuthStore";
 import { PromptServiceClient } from "./promptServiceClient";
 
 /**
@@ -13,16 +14,36 @@ export const PLACEHOLDER_API_KEY = "quillora-no-key-in-the-page";
 
 const settings = getSettings();
 
+const originOf = (url: string) => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return "";
+  }
+};
+
+/**
+ * The key the model clients send: the user's access token when the provider address is our own
+ * backend's (the server then forwards with a key of its own, or answers offline), else the
+ * placeholder. The token never goes to any other address.
+ */
+export function modelClientKey(s = settings): string {
+  const token = useAuthStore.getState().accessToken;
+  const ours = originOf(s.MODEL_PROVIDER_BASE_URL) !== "" && originOf(s.MODEL_PROVIDER_BASE_URL) === originOf(s.BACKEND_BASE_URL);
+  return ours && token ? token : PLACEHOLDER_API_KEY;
+}
+const apiKey = async () => modelClientKey();
+
 /** Every text call: chat completions and responses. Library defaults for retries and time-out. */
 export const openai = new OpenAI({
-  apiKey: PLACEHOLDER_API_KEY,
+  apiKey,
   baseURL: settings.MODEL_PROVIDER_BASE_URL,
   dangerouslyAllowBrowser: true,
 });
 
 /** Image generation and editing: one retry, three minutes. */
 export const client = new OpenAI({
-  apiKey: PLACEHOLDER_API_KEY,
+  apiKey,
   baseURL: settings.MODEL_PROVIDER_BASE_URL,
   dangerouslyAllowBrowser: true,
   maxRetries: 1,
@@ -31,7 +52,7 @@ export const client = new OpenAI({
 
 /** Moderation: one retry, three minutes. */
 export const moderationClient = new OpenAI({
-  apiKey: PLACEHOLDER_API_KEY,
+  apiKey,
   baseURL: settings.MODEL_PROVIDER_BASE_URL,
   dangerouslyAllowBrowser: true,
   maxRetries: 1,
