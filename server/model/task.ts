@@ -87,7 +87,8 @@ export function namesIn(text: string): string[] {
     if (!STOP.has(w) && !out.includes(w)) out.push(w);
   };
   for (const m of text.matchAll(/\b(?:named|called)\s+([A-Z][\p{Ll}'-]+)/gu)) add(m[1]);
-  const re = /(?<![.!?"]\s|^|\n|\b(?:the|The|a|A|an|An|of)\s|[A-Z][\p{Ll}'-]*\s)\b([A-Z][\p{Ll}'-]{2,})\b(?!\s+[A-Z])/gmu;
+  // Not after an article, nor after a capitalised word inside a sentence ("Moonlit Isles").
+  const re = /(?<![.!?"]\s|^|\n|\b(?:the|The|a|A|an|An|of)\s|(?<![.!?"]\s|^|\n)\b[A-Z][\p{Ll}'-]*\s)\b([A-Z][\p{Ll}'-]{2,})\b(?!\s+[A-Z])/gmu;
   for (const m of text.matchAll(re)) add(m[1]);
   return out;
 }
@@ -127,9 +128,9 @@ export function readTask(system: string, user: string): Task {
   if (Array.isArray(chars)) for (const c of chars) if (c && typeof (c as { name?: unknown }).name === "string") names.push((c as { name: string }).name);
   if (labels["name"]) names.push(labels["name"]);
   const idea = String(data?.idea ?? labels["idea"] ?? labels["story description"] ?? labels["summary"] ?? user);
-  for (const n of namesIn(idea)) if (!names.includes(n)) names.push(n);
   const options = (data?.options ?? {}) as Record<string, unknown>;
   const place = (typeof options.location === "string" && options.location) || labels["location"] || placeIn(idea) || undefined;
+  for (const n of namesIn(idea)) if (!names.includes(n) && !(place ?? "").split(/\s+/).includes(n)) names.push(n);
   const title = (typeof data?.title === "string" && data.title) || labels["title"] || undefined;
 
   return {
