@@ -71,8 +71,8 @@ describe("forwarding model calls", () => {
   });
 
   it.each([
-    ["a caller who is not signed in", "sk-server-only", () => "quillora-no-key-in-the-page"],
-    ["a server without a key", undefined, () => token],
+    ["a caller who is not signed in", "sk-server-only", (): string => "quillora-no-key-in-the-page"],
+    ["a server without a key", undefined, (): string => token],
   ])("answers %s offline", async (_n, key, callerKey) => {
     if (key) process.env.QUILLORA_MODEL_API_KEY = key;
     process.env.QUILLORA_MODEL_UPSTREAM_BASE_URL = upstreamUrl;
