@@ -174,8 +174,14 @@ describe("chat completions through the official SDK", () => {
     for (const f of fields) expect(parsed[f], f).toBeTruthy();
     if ("charactersUsed" in parsed) expect(parsed.charactersUsed).toEqual(expect.arrayContaining(["Pip"]));
     if (name === "story-builder-from-file") {
-      expect(["Adventure", "Fantasy", "Fairy Tale", "Mystery", "Science Fiction", "Friendship", "Animal Story", "Bedtime Story"]).toContain(parsed.genre);
-      expect(Array.isArray(parsed.writingStyle)).toBe(true);
+      // The story import stores these as the wizard's own values: writing_style is JSON text of style names.
+      const genres = "Adventure|Fantasy|Horror|Mystery|Romance|Thriller|Science|Historical|Young Adult|Children's|Non-Fiction|Drama|Comedy|Crime|Dystopian|Superhero|Action|Space|Sport|War|Other";
+      expect(genres.split("|")).toContain(parsed.genre);
+      const styles = JSON.parse(parsed.writingStyle as string) as string[];
+      expect(styles.length).toBeGreaterThanOrEqual(1);
+      expect(styles.length).toBeLessThanOrEqual(3);
+      expect((parsed.writingStyle as string).length).toBeGreaterThan(2);
+      expect(["3-5 years", "6-8 years", "9-12 years", "13-17 years", "18+ years"]).toContain(parsed.writingLevel);
     }
   });
 

@@ -170,3 +170,9 @@ export function isArrayKey(task: Task, key: string): boolean {
   const all = `${task.system}\n${task.user}`;
   return new RegExp(`["\`*]${key}["\`*][^\\n]*?\\b(?:array|list)\\b`).test(all);
 }
+
+/** Whether a request wants a key's list as JSON text ("a text holding a JSON array"). */
+export function isJsonTextKey(task: Task, key: string): boolean {
+  const all = `${task.system}\n${task.user}`;
+  return new RegExp(`["\`*]${key}["\`*][^\\n]*?\\b(?:text|string) holding (?:a |an )?(?:compact )?JSON (?:array|list)`).test(all);
+}

@@ -1,6 +1,6 @@
 import { bankFor, type PhraseBank } from "./banks";
 import type { Rng } from "./seed";
-import { countAskedFor, isArrayKey, isStopWord, namesIn, valuesListedFor, type Task } from "./task";
+import { countAskedFor, isArrayKey, isJsonTextKey, isStopWord, namesIn, valuesListedFor, type Task } from "./task";
 
 /**
  * The offline writer: prose for writing tasks, JSON for JSON tasks, seeded by the request so
@@ -330,6 +330,7 @@ export function writeJsonForKeys(task: Task, rng: Rng): Record<string, unknown> 
       if (listed.length) out[key] = rng.shuffle(listed).slice(0, n);
       else out[key] = Array.from({ length: n }, (_, i) => ((ctx.index = i), stringFor(singular(key), ctx)));
       ctx.index = 0;
+      if (isJsonTextKey(task, key)) out[key] = JSON.stringify(out[key]);
     } else out[key] = stringFor(key, ctx);
   }
   return out;
