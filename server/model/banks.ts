@@ -63,7 +63,7 @@ const english: PhraseBank = {
     "A small discovery, a loyal friend and one very big secret.",
   ],
   description: [
-    "{name} is the {role} of the story, a {age}-year-old with a quick smile and an even quicker imagination.",
+    "{name} is the {role} of the story, {age} years old, with a quick smile and an even quicker imagination.",
     "Loyal and a little stubborn, {name} never gives up on a friend in trouble.",
     "{name} asks endless questions, collects odd treasures and hums while thinking.",
     "Deep down, {name} worries about being brave enough, which is exactly what makes {name} brave.",

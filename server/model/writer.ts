@@ -1,4 +1,4 @@
-import { bankFor, type PhraseBank } from "./banks";
+import { BANKS, bankFor, type PhraseBank } from "./banks";
 import type { Rng } from "./seed";
 import { countAskedFor, isArrayKey, isJsonTextKey, isStopWord, namesIn, valuesListedFor, type Task } from "./task";
 
@@ -44,7 +44,8 @@ function castOf(task: Task, bank: PhraseBank, rng: Rng): Cast {
   const spare = rng.shuffle(bank.names.filter((n) => !task.names.includes(n)));
   const hero = task.names[0] ?? spare.shift() ?? "Mira";
   const friend = task.names[1] ?? spare.shift() ?? "Theo";
-  const place = task.place ?? rng.pick(bank.places);
+  // An English article in a place name reads wrong in the other banks' sentences.
+  const place = (task.place && bank !== BANKS.english ? task.place.replace(/^the\s+/i, "") : task.place) ?? rng.pick(bank.places);
   return { hero, friend, place, thing: rng.pick(bank.things), title: task.title ?? `${hero} and the Hidden Path` };
 }
 
@@ -67,13 +68,18 @@ function compose(rng: Rng, start: string[], loop: string[], end: string[], range
     total += words(s);
   };
   for (const s of start) if (total + words(s) + endWords <= max) add(s);
-  let order = rng.shuffle(loop);
+  // The loop keeps its order, so events follow one another; each round skips a few at random.
+  const pass = () => {
+    const kept = loop.filter(() => rng.next() > 0.2);
+    return kept.length ? kept : [...loop];
+  };
+  let order = pass();
   let i = 0;
   let round = 0;
   let stuck = 0;
   while (total + endWords < target && loop.length && stuck < loop.length) {
     if (i >= order.length) {
-      order = rng.shuffle(loop);
+      order = pass();
       i = 0;
       round++;
     }
