@@ -109,6 +109,12 @@ describe("checks", () => {
     await expect(moderationService.checkPrompt("hi")).rejects.toMatchObject({ message: "Operation cancelled", cancelled: true });
   });
 
+  it("rejects a response without a result rather than passing the text", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    create.mockResolvedValue({ results: [] });
+    await expect(moderationService.checkPrompt("anything")).rejects.toThrow("An unexpected error occurred during moderation.");
+  });
+
   it("rejects an unreadable picture as unexpected", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const broken = { type: "image/png", arrayBuffer: () => Promise.reject(new Error("unreadable")) } as unknown as Blob;

@@ -115,10 +115,17 @@ export async function fileToBase64Url(file: Blob): Promise<string> {
   return `data:${file.type};base64,${bytesToBase64(bytes)}`;
 }
 
+/** A response without a result screened nothing: that is a failure, never a pass. */
+function firstResult(res: { results?: { category_scores?: object }[] }) {
+  const first = res.results?.[0];
+  if (!first?.category_scores) throw new Error("The moderation response held no result");
+  return first;
+}
+
 async function checkPrompt(text: string, signal?: AbortSignal): Promise<ModerationResult> {
   try {
     const res = await moderationClient.moderations.create({ model: MODEL, input: text }, { signal });
-    return processModerationResponse(res.results[0], "text");
+    return processModerationResponse(firstResult(res), "text");
   } catch (err) {
     return handleModerationError(err);
   }
@@ -128,7 +135,7 @@ async function checkImageFile(file: Blob, signal?: AbortSignal): Promise<Moderat
   try {
     const url = await fileToBase64Url(file);
     const res = await moderationClient.moderations.create({ model: MODEL, input: [{ type: "image_url", image_url: { url } }] }, { signal });
-    return processModerationResponse(res.results[0], "image");
+    return processModerationResponse(firstResult(res), "image");
   } catch (err) {
     return handleModerationError(err);
   }
