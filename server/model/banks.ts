@@ -8,7 +8,6 @@ export interface PhraseBank {
   places: string[];
   names: string[];
   opening: string[];
-  middle: string[];
   ending: string[];
   blurb: string[];
   teaser: string[];
@@ -25,26 +24,6 @@ const english: PhraseBank = {
     "Once, in {place}, there lived a curious soul named {hero}, who noticed things other people walked past.",
     "Every morning {hero} watched the light climb over {place} and wondered what waited beyond it.",
     "Nobody in {place} expected much to happen that spring, least of all {hero}.",
-  ],
-  middle: [
-    "One windy afternoon {hero} found {thing} half buried beside the path.",
-    "{friend} leaned closer and whispered that it looked very, very old.",
-    "They followed the narrow track while the sky turned the colour of ripe peaches.",
-    "A bell rang somewhere far away, and {hero} felt a shiver of excitement.",
-    "At the bridge they stopped to share bread and to argue about which way to go.",
-    "{friend} laughed so hard that a family of ducks paddled away in protest.",
-    "The wind carried a song that neither of them had ever heard before.",
-    "Step by careful step, {hero} climbed the mossy stones while {friend} held the rope.",
-    "Inside the hollow tree they found a note written in faded blue ink.",
-    "It asked for help, and it was signed with a name they both knew from old stories.",
-    "{hero} took a deep breath and decided that being brave could start with one small step.",
-    "When the path split in two, {friend} tossed a pebble and let it choose.",
-    "Rain began to fall, soft and silver, and they sheltered under a wide green leaf.",
-    "By lantern light the woods looked less frightening and much more beautiful.",
-    "{hero} remembered what Grandmother always said: kindness opens more doors than keys.",
-    "They helped a lost fox find its den, and it showed them a hidden way through the brambles.",
-    "Far below, the rooftops of {place} glittered like scattered coins.",
-    "For a long moment nobody spoke, because some moments are too big for words.",
   ],
   ending: [
     "When they finally came home, {hero} placed {thing} on the windowsill where the moon could find it.",
@@ -90,18 +69,6 @@ const spanish: PhraseBank = {
     "Había una vez, en {place}, alguien muy curioso llamado {hero}.",
     "Cada mañana {hero} miraba la luz que subía sobre {place} y se preguntaba qué habría más allá.",
   ],
-  middle: [
-    "Una tarde de viento, {hero} encontró {thing} medio enterrado junto al camino.",
-    "{friend} se acercó y susurró que parecía muy, muy antiguo.",
-    "Siguieron el sendero mientras el cielo se volvía del color de los melocotones.",
-    "A lo lejos sonó una campana, y {hero} sintió un escalofrío de emoción.",
-    "En el puente se detuvieron a compartir pan y a discutir qué camino tomar.",
-    "{friend} se rió tanto que una familia de patos se alejó nadando.",
-    "Dentro del árbol hueco encontraron una nota escrita con tinta azul.",
-    "{hero} respiró hondo y decidió que la valentía podía empezar con un paso pequeño.",
-    "Empezó a llover suavemente, y se refugiaron bajo una hoja enorme.",
-    "Ayudaron a un zorro perdido a encontrar su madriguera, y él les mostró un atajo secreto.",
-  ],
   ending: [
     "Cuando por fin volvieron a casa, {hero} dejó {thing} en la ventana, donde la luna pudiera encontrarlo.",
     "Y desde aquella noche, {place} nunca volvió a parecer tan pequeño.",
@@ -136,18 +103,6 @@ const french: PhraseBank = {
     "Il était une fois, à {place}, un enfant très curieux nommé {hero}.",
     "Chaque matin, {hero} regardait la lumière monter sur {place} et se demandait ce qu'il y avait au-delà.",
   ],
-  middle: [
-    "Un après-midi de grand vent, {hero} trouva {thing} à moitié enfoui au bord du chemin.",
-    "{friend} se pencha et murmura que cela semblait très, très ancien.",
-    "Ils suivirent le sentier tandis que le ciel prenait la couleur des pêches mûres.",
-    "Une cloche sonna au loin, et {hero} sentit un frisson d'impatience.",
-    "Sur le pont, ils partagèrent du pain et se disputèrent sur la route à prendre.",
-    "{friend} rit si fort qu'une famille de canards s'éloigna en protestant.",
-    "Dans l'arbre creux, ils découvrirent un message écrit à l'encre bleue.",
-    "{hero} prit une grande inspiration et décida que le courage commence par un petit pas.",
-    "La pluie se mit à tomber, douce et argentée, et ils s'abritèrent sous une large feuille.",
-    "Ils aidèrent un renard perdu à retrouver son terrier, et il leur montra un passage secret.",
-  ],
   ending: [
     "De retour à la maison, {hero} posa {thing} sur le rebord de la fenêtre, là où la lune pourrait le trouver.",
     "Et depuis ce soir-là, {place} ne parut plus jamais aussi petit.",
@@ -181,18 +136,6 @@ const german: PhraseBank = {
   opening: [
     "Es war einmal in {place} ein sehr neugieriges Kind namens {hero}.",
     "Jeden Morgen sah {hero} zu, wie das Licht über {place} stieg, und fragte sich, was dahinter lag.",
-  ],
-  middle: [
-    "An einem windigen Nachmittag fand {hero} {thing}, halb vergraben am Wegesrand.",
-    "{friend} beugte sich vor und flüsterte, es sehe sehr, sehr alt aus.",
-    "Sie folgten dem schmalen Pfad, während sich der Himmel pfirsichfarben färbte.",
-    "In der Ferne läutete eine Glocke, und {hero} spürte ein aufgeregtes Kribbeln.",
-    "Auf der Brücke teilten sie ihr Brot und stritten darüber, welchen Weg sie nehmen sollten.",
-    "{friend} lachte so laut, dass eine Entenfamilie empört davonschwamm.",
-    "Im hohlen Baum fanden sie einen Zettel, geschrieben mit blasser blauer Tinte.",
-    "{hero} atmete tief durch und beschloss, dass Mut mit einem kleinen Schritt beginnen kann.",
-    "Es begann sanft zu regnen, und sie suchten Schutz unter einem großen Blatt.",
-    "Sie halfen einem verirrten Fuchs, seinen Bau zu finden, und er zeigte ihnen einen geheimen Weg.",
   ],
   ending: [
     "Als sie endlich heimkamen, legte {hero} {thing} auf das Fensterbrett, wo der Mond es finden konnte.",

@@ -1,4 +1,5 @@
 import { BANKS, bankFor, type PhraseBank } from "./banks";
+import { EPISODES, tellStory } from "./episodes";
 import type { Rng } from "./seed";
 import { countAskedFor, isArrayKey, isJsonTextKey, isStopWord, namesIn, valuesListedFor, type Task } from "./task";
 
@@ -53,10 +54,8 @@ function fill(template: string, slots: Record<string, string>): string {
   return template.replace(/\{(\w+)\}/g, (m, k: string) => slots[k] ?? m);
 }
 
-const CONNECTIVES = ["Later that day,", "After a while,", "Before long,", "Just then,", "The next morning,", "Soon,"];
-
-/** Sentences that start, loop and end a text, fitted into a word range; paragraphs of a few sentences. */
-function compose(rng: Rng, start: string[], loop: string[], end: string[], range: [number, number], paragraphs: boolean): string {
+/** Sentences that start, loop and end a short text, fitted into a word range. */
+function compose(rng: Rng, start: string[], loop: string[], end: string[], range: [number, number]): string {
   const [min, max] = range;
   const span = Math.max(0, max - min);
   const target = min + Math.round(span * (0.3 + 0.4 * rng.next()));
@@ -83,8 +82,9 @@ function compose(rng: Rng, start: string[], loop: string[], end: string[], range
       i = 0;
       round++;
     }
-    let s = order[i++];
-    if (round > 0) s = `${CONNECTIVES[(i + round) % CONNECTIVES.length]} ${s.charAt(0).toLowerCase()}${s.slice(1)}`;
+    // A second round only while the text is still short of its lowest count.
+    if (round > 0 && total + endWords >= min) break;
+    const s = order[i++];
     if (total + words(s) + endWords > max) {
       stuck++;
       continue;
@@ -93,14 +93,7 @@ function compose(rng: Rng, start: string[], loop: string[], end: string[], range
     add(s);
   }
   for (const s of end) if (total + words(s) <= max || total < min) add(s);
-  if (!paragraphs) return out.join(" ");
-  const paras: string[] = [];
-  for (let p = 0; p < out.length; ) {
-    const n = rng.int(3, 5);
-    paras.push(out.slice(p, p + n).join(" "));
-    p += n;
-  }
-  return paras.join("\n\n");
+  return out.join(" ");
 }
 
 function translate(task: Task, rng: Rng): string {
@@ -116,13 +109,19 @@ function translate(task: Task, rng: Rng): string {
   const cast = castOf({ ...task, names, place: undefined }, bank, rng);
   const paraCount = Math.max(1, text.split(/\n\s*\n/).filter((p) => p.trim()).length);
   const n = words(text);
-  const body = compose(rng, bank.opening.slice(0, 1), bank.middle, bank.ending.slice(-1), [Math.round(n * 0.85), Math.round(n * 1.15) + 5], false)
-    .split(/(?<=[.!?])\s+/)
-    .map((s) => fill(s, cast as unknown as Record<string, string>));
+  const slots = cast as unknown as Record<string, string>;
+  const body = tellStory(episodesOf(bank), slots, rng, [fill(bank.opening[0], slots)], [fill(bank.ending[bank.ending.length - 1], slots)], [Math.round(n * 0.85), Math.round(n * 1.15) + 5])
+    .join(" ")
+    .split(/(?<=[.!?])\s+/);
   const per = Math.ceil(body.length / paraCount);
   const paras: string[] = [];
   for (let p = 0; p < body.length; p += per) paras.push(body.slice(p, p + per).join(" "));
   return paras.join("\n\n");
+}
+
+function episodesOf(bank: PhraseBank) {
+  const key = Object.keys(BANKS).find((k) => BANKS[k] === bank) ?? "english";
+  return EPISODES[key] ?? EPISODES.english;
 }
 
 export function writeProse(task: Task, rng: Rng): string {
@@ -140,17 +139,17 @@ export function writeProse(task: Task, rng: Rng): string {
   const f = (list: string[]) => list.map((s) => fill(s, slots));
   switch (kind) {
     case "story":
-      return compose(rng, f(bank.opening).slice(0, 2), f(bank.middle), f(bank.ending), range, true);
+      return tellStory(episodesOf(bank), slots, rng, f(bank.opening).slice(0, 2), f(bank.ending), range).join("\n\n");
     case "blurb":
-      return compose(rng, f(bank.blurb).slice(0, 1), f(bank.blurb).slice(1, -1), f(bank.blurb).slice(-1), range, false);
+      return compose(rng, f(bank.blurb).slice(0, 1), f(bank.blurb).slice(1, -1), f(bank.blurb).slice(-1), range);
     case "teaser":
-      return compose(rng, [], f(bank.teaser), [], range, false);
+      return compose(rng, [], f(bank.teaser), [], range);
     case "description":
-      return compose(rng, f(bank.description).slice(0, 1), f(bank.description).slice(1), [], range, false);
+      return compose(rng, f(bank.description).slice(0, 1), f(bank.description).slice(1), [], range);
     case "traits":
-      return compose(rng, f(bank.traits).slice(0, 1), f(bank.traits).slice(1), [], range, false);
+      return compose(rng, f(bank.traits).slice(0, 1), f(bank.traits).slice(1), [], range);
     default:
-      return compose(rng, [], f(bank.reply), [], range, false);
+      return compose(rng, [], f(bank.reply), [], range);
   }
 }
 
@@ -189,8 +188,8 @@ function pageText(ctx: JsonContext, pages: number): string {
   if (ctx.storySentences.length === 0) {
     const slots = ctx.cast as unknown as Record<string, string>;
     const n = Math.max(3, pages * 3);
-    const all = compose(ctx.rng, ctx.bank.opening.slice(0, 1), ctx.bank.middle, ctx.bank.ending.slice(-1), [n * 11, n * 15], false);
-    ctx.storySentences = fill(all, slots).split(/(?<=[.!?])\s+/);
+    const told = tellStory(episodesOf(ctx.bank), slots, ctx.rng, [fill(ctx.bank.opening[0], slots)], [fill(ctx.bank.ending[ctx.bank.ending.length - 1], slots)], [n * 11, n * 15]);
+    ctx.storySentences = told.join(" ").split(/(?<=[.!?])\s+/);
   }
   const per = Math.max(1, Math.floor(ctx.storySentences.length / pages));
   const last = ctx.index >= pages - 1;
