@@ -111,6 +111,18 @@ describe("chat completions through the official SDK", () => {
     expect(usage!.completion_tokens).toBeGreaterThan(0);
   });
 
+  it("stops a stream the caller abandons and keeps serving", async () => {
+    const messages = await chatPrompt("no-chapter-story", { minWords: "750", maxWords: "1000", data: JSON.stringify({ idea: IDEA }) });
+    const stream = await openai.chat.completions.create({ model: "gpt-5-mini", messages, stream: true });
+    let chunks = 0;
+    // Leaving the loop aborts the request.
+    for await (const _chunk of stream) if (++chunks === 3) break;
+    expect(stream.controller.signal.aborted).toBe(true);
+    expect(chunks).toBe(3);
+    const after = await openai.chat.completions.create({ model: "gpt-4o", messages: [{ role: "user", content: "Still there?" }] });
+    expect(after.choices[0].message.content).toBeTruthy();
+  });
+
   it("honours max_tokens and answers the same request the same way", async () => {
     const messages = await chatPrompt("no-chapter-story", { minWords: "750", maxWords: "1000", data: JSON.stringify({ idea: IDEA, title: "Pip" }) });
     const a = await openai.chat.completions.create({ model: "gpt-5-mini", messages, max_tokens: 50 });
