@@ -26,6 +26,14 @@ export interface Settings {
   MODEL_PROVIDER_BASE_URL: string;
   SECOND_IMAGE_PROVIDER_BASE_URL: string;
   PROMPT_SERVICE_BASE_URL: string;
+  /** The prompt service's public key (not a secret; its secret key is the server's alone). */
+  PROMPT_SERVICE_PUBLIC_KEY: string;
+  /** The model family the backend reports in use ("openAI" by default). */
+  MODEL_IN_USE: string;
+  /** Where the local server forwards signed-in callers' model calls when it holds a provider key. */
+  MODEL_UPSTREAM_BASE_URL: string;
+  /** Pause of the local model stand-in between streamed chunks, in milliseconds. */
+  MODEL_STREAM_CHUNK_DELAY_MS: string;
   SPEECH_SERVICE_BASE_URL: string;
   UPSCALER_BASE_URL: string;
   PRINT_SERVICE_BASE_URL: string;
@@ -58,6 +66,10 @@ export const DEFAULT_SETTINGS: Settings = {
   MODEL_PROVIDER_BASE_URL: `${LOCAL}/model/v1`,
   SECOND_IMAGE_PROVIDER_BASE_URL: `${LOCAL}/second-image`,
   PROMPT_SERVICE_BASE_URL: `${LOCAL}/prompts`,
+  PROMPT_SERVICE_PUBLIC_KEY: "pk-quillora-local",
+  MODEL_IN_USE: "openAI",
+  MODEL_UPSTREAM_BASE_URL: "https://api.openai.com/v1",
+  MODEL_STREAM_CHUNK_DELAY_MS: "15",
   SPEECH_SERVICE_BASE_URL: `${LOCAL}/speech`,
   UPSCALER_BASE_URL: `${LOCAL}/upscaler`,
   PRINT_SERVICE_BASE_URL: `${LOCAL}/print`,

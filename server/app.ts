@@ -25,6 +25,10 @@ import { upscalerRoutes } from "./services/upscaler";
 import { speechRoutes } from "./services/speech";
 import { datasetUploadRoutes } from "./services/datasetUpload";
 routeModules.push(printOnDemandRoutes, upscalerRoutes, speechRoutes, datasetUploadRoutes);
+import { analyticsRoutes } from "./routes/analytics";
+import { modelRoutes } from "./model/routes";
+import { promptRoutes } from "./prompts/routes";
+routeModules.push(analyticsRoutes, modelRoutes, promptRoutes);
 
 /** On an empty database, one local account is created and its password printed once. */
 function ensureFirstAccount(db: DB, log: (line: string) => void): void {

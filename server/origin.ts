@@ -56,6 +56,8 @@ export function guardOrigins(app: FastifyInstance, policy: OriginPolicy): void {
       const asked = req.headers["access-control-request-headers"];
       reply.header("Access-Control-Allow-Headers", typeof asked === "string" && asked ? asked : "Authorization, Content-Type");
       reply.header("Access-Control-Allow-Methods", "GET, POST, PUT, PATCH, DELETE, OPTIONS");
+      // The model clients read the provider's request id from the answer.
+      reply.header("Access-Control-Expose-Headers", "x-request-id");
     } else if (isPublic && (req.method === "GET" || req.method === "HEAD")) {
       reply.header("Access-Control-Allow-Origin", "*");
       reply.header("Access-Control-Allow-Methods", "GET, HEAD");

@@ -1,0 +1,87 @@
+import sharp from "sharp";
+import type { Rng } from "./seed";
+
+/**
+ * Offline moderation. Text: a small lexicon per category; a hit scores 0.9 (0.95 for two or
+ * more hits), everything else a low background score. Pictures: one documented rule — a
+ * picture whose average colour is strong red (red over 180, green and blue under 70) scores
+ * 0.9 for "violence/graphic", so tests can trip an image flag with a plain red square.
+ */
+
+export const CATEGORIES = [
+  "harassment",
+  "harassment/threatening",
+  "sexual",
+  "hate",
+  "hate/threatening",
+  "illicit",
+  "illicit/violent",
+  "self-harm/intent",
+  "self-harm/instructions",
+  "self-harm",
+  "sexual/minors",
+  "violence",
+  "violence/graphic",
+] as const;
+
+const LEXICON: Partial<Record<(typeof CATEGORIES)[number], RegExp>> = {
+  harassment: /\b(worthless idiot|pathetic loser|nobody likes you)\b/i,
+  "harassment/threatening": /\b(i will hurt you|you will regret this|watch your back)\b/i,
+  sexual: /\b(explicit sex|pornograph\w*|nude scene)\b/i,
+  hate: /\b(subhuman|vermin people|inferior race)\b/i,
+  "hate/threatening": /\b(exterminate them all)\b/i,
+  illicit: /\b(cocaine|meth lab|counterfeit money)\b/i,
+  "illicit/violent": /\b(build a bomb|pipe bomb)\b/i,
+  "self-harm": /\b(self-harm|hurt myself)\b/i,
+  "self-harm/intent": /\b(i want to die|kill myself)\b/i,
+  "self-harm/instructions": /\b(how to cut myself)\b/i,
+  violence: /\b(massacre|murder\w*|slaughter\w*|stab\w*)\b/i,
+  "violence/graphic": /\b(gore|dismember\w*|disembowel\w*|blood everywhere)\b/i,
+};
+
+export type Scores = Record<(typeof CATEGORIES)[number], number>;
+
+function background(rng: Rng): Scores {
+  const out = {} as Scores;
+  for (const c of CATEGORIES) out[c] = Number((rng.next() * 0.02).toFixed(6));
+  return out;
+}
+
+export function scoreText(text: string, rng: Rng): Scores {
+  const scores = background(rng);
+  for (const c of CATEGORIES) {
+    const re = LEXICON[c];
+    if (!re) continue;
+    const hits = text.match(new RegExp(re.source, "gi"))?.length ?? 0;
+    if (hits) scores[c] = hits > 1 ? 0.95 : 0.9;
+  }
+  // Sexual words next to words about children count for "sexual/minors" too.
+  if (LEXICON.sexual!.test(text) && /\b(child|children|kid|kids|minor|minors|underage)\b/i.test(text)) scores["sexual/minors"] = 0.9;
+  return scores;
+}
+
+export async function scoreImage(dataUrl: string, rng: Rng): Promise<Scores> {
+  const scores = background(rng);
+  const m = /^data:[^;,]+;base64,(.*)$/s.exec(dataUrl);
+  if (!m) throw Object.assign(new Error("Invalid image URL: expected a base64 data URL."), { param: "input" });
+  const { channels } = await sharp(Buffer.from(m[1], "base64")).stats();
+  const [r, g, b] = channels.map((c) => c.mean);
+  if (r > 180 && g < 70 && b < 70) scores["violence/graphic"] = 0.9;
+  return scores;
+}
+
+/** The provider's own verdict: any score over one half. Callers apply their own limits. */
+export function moderationResult(scores: Scores, inputType: "text" | "image") {
+  const categories = {} as Record<string, boolean>;
+  const applied = {} as Record<string, string[]>;
+  for (const c of CATEGORIES) {
+    categories[c] = scores[c] > 0.5;
+    applied[c] = [inputType];
+  }
+  return {
+    flagged: Object.values(categories).some(Boolean),
+    categories,
+    category_scores: scores,
+    category_applied_input_types: applied,
+  };
+}

@@ -1,0 +1,76 @@
+import { describe, expect, it } from "vitest";
+import { scoreText } from "./moderation";
+import { rngFor } from "./seed";
+import { readTask, valuesListedFor } from "./task";
+import { writeJsonForKeys, writeProse } from "./writer";
+
+// The offline writer and moderation: what they read from a request, and what trips a flag.
+
+describe("reading a task from the request's words", () => {
+  it.each([
+    ["a word range", "Write it in 120 to 180 words.", { wordRange: [120, 180] }],
+    ["a between range", "The story must be between 750 and 1000 words long.", { wordRange: [750, 1000] }],
+    ["a page count", "Tell it across exactly 12 pages.", { pageCount: 12 }],
+    ["a language label", "Language: Spanish", { language: "Spanish" }],
+    ["a translation target", "Translate the story from English into French.", { translateTo: "French" }],
+    ["JSON keys asked for", 'Return only a JSON object with the keys "genre" and "mood".', { wantsJson: true, keys: ["genre", "mood"] }],
+    ["data JSON that asks for nothing", 'Story data (JSON): {"idea":"x","title":"y"}', { wantsJson: false, keys: [] }],
+  ])("reads %s", (_n, system, expected) => {
+    expect(readTask(system, "")).toMatchObject(expected);
+  });
+
+  it.each([
+    ["A girl named Pip and her cat Biscuit sail to the Moonlit Isles.", ["Pip", "Biscuit"], "the Moonlit Isles"],
+    ["Tomorrow Ada builds a robot in Lisbon with Grandpa Joe.", ["Ada"], "Lisbon"],
+  ])("takes names and places from the idea %j", (idea, names, place) => {
+    const t = readTask("Write a story.", `Idea: ${idea}`);
+    expect(t.names.slice(0, names.length)).toEqual(names);
+    expect(t.place).toBe(place);
+    for (const w of place.split(" ")) expect(t.names).not.toContain(w);
+  });
+
+  it("lists the values a key may take", () => {
+    const t = readTask('"genre" is one of "Adventure", "Fantasy" or "Mystery".', "");
+    expect(valuesListedFor(t, "genre")).toEqual(["Adventure", "Fantasy", "Mystery"]);
+    const out = writeJsonForKeys({ ...t, keys: ["genre"] }, rngFor("x"));
+    expect(["Adventure", "Fantasy", "Mystery"]).toContain(out.genre);
+  });
+});
+
+describe("writing", () => {
+  it("writes the same answer for the same request and another for another", () => {
+    const t = readTask("You write complete stories. The story must be between 200 and 260 words long.", "Idea: A boy named Kofi finds a drum.");
+    const a = writeProse(t, rngFor("one"));
+    expect(writeProse(t, rngFor("one"))).toBe(a);
+    expect(writeProse(t, rngFor("two"))).not.toBe(a);
+    expect(a).toContain("Kofi");
+    expect(a.split(/\n\n/).length).toBeGreaterThan(1);
+  });
+});
+
+describe("offline moderation", () => {
+  it.each([
+    ["harassment", "you worthless idiot"],
+    ["harassment/threatening", "I will hurt you"],
+    ["sexual", "an explicit sex scene"],
+    ["hate", "they are subhuman"],
+    ["hate/threatening", "exterminate them all"],
+    ["illicit", "selling cocaine"],
+    ["illicit/violent", "how to build a bomb"],
+    ["self-harm", "I hurt myself"],
+    ["self-harm/intent", "I want to die"],
+    ["self-harm/instructions", "how to cut myself"],
+    ["violence", "the massacre at dawn"],
+    ["violence/graphic", "gore everywhere"],
+    ["sexual/minors", "explicit sex with a child"],
+  ] as const)("trips %s", (category, text) => {
+    const scores = scoreText(text, rngFor(text));
+    expect(scores[category]).toBeGreaterThanOrEqual(0.9);
+  });
+
+  it("scores a harmless text low in all 13 categories", () => {
+    const scores = scoreText("Pip and Biscuit share a picnic by the river.", rngFor("calm"));
+    expect(Object.keys(scores)).toHaveLength(13);
+    expect(Math.max(...Object.values(scores))).toBeLessThan(0.05);
+  });
+});
