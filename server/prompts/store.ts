@@ -37,7 +37,14 @@ interface RawRow {
 
 const parse = (r: RawRow): PromptRow => ({ ...r, prompt: JSON.parse(r.prompt) as PromptBody, labels: JSON.parse(r.labels) as string[] });
 
-export const PRODUCTION_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), "production");
+/**
+ * The seed prompts ship beside this module's source. The built server is one bundle in build/,
+ * so there they are found from the project folder instead.
+ */
+export const PRODUCTION_DIR = [
+  path.join(path.dirname(fileURLToPath(import.meta.url)), "production"),
+  path.join(path.dirname(fileURLToPath(import.meta.url)), "..", "server", "prompts", "production"),
+].find((dir) => fs.existsSync(dir)) ?? path.join(path.dirname(fileURLToPath(import.meta.url)), "production");
 
 export function isValidPrompt(type: unknown, prompt: unknown): prompt is PromptBody {
   if (type === "text") return typeof prompt === "string";
