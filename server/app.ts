@@ -18,8 +18,11 @@ import { bookshelfRoutes } from "./routes/bookshelves";
 import { customMusicRoutes } from "./routes/customMusic";
 import { authRoutes } from "./routes/auth";
 import { userRoutes } from "./routes/user";
+import { changelogRoutes } from "./routes/changelog";
+import { bookImageRoutes } from "./routes/bookImages";
 const routeModules: RouteModule[] = [healthRoutes, updateFeedRoutes, storageRoutes, authRoutes, userRoutes];
 routeModules.push(bookRoutes, bookDocumentRoutes, bookshelfRoutes, customMusicRoutes);
+routeModules.push(changelogRoutes, bookImageRoutes);
 
 /** On an empty database, one local account is created and its password printed once. */
 function ensureFirstAccount(db: DB, log: (line: string) => void): void {
