@@ -37,6 +37,10 @@ export interface Settings {
   S3_BUCKET: string;
   S3_AUDIO_BUCKET: string;
   SUPPORT_URL: string;
+  /** The product's web site (the top bar's logo is loaded from it). */
+  WEBSITE_URL: string;
+  /** Address the licence agreement gives for questions. */
+  CONTACT_EMAIL: string;
   TERMS_URL: string;
   PRIVACY_URL: string;
   /** Port of the loopback origin that serves the interface to the window. */
@@ -66,6 +70,8 @@ export const DEFAULT_SETTINGS: Settings = {
   S3_BUCKET: "quillora-image-storage",
   S3_AUDIO_BUCKET: "quillora-image-storage",
   SUPPORT_URL: "https://quillora.example/support",
+  WEBSITE_URL: `${LOCAL}/site`,
+  CONTACT_EMAIL: "legal@quillora.example",
   TERMS_URL: "https://quillora.example/terms",
   PRIVACY_URL: "https://quillora.example/privacy",
   UI_PORT: "41739",

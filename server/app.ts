@@ -20,9 +20,10 @@ import { authRoutes } from "./routes/auth";
 import { userRoutes } from "./routes/user";
 import { changelogRoutes } from "./routes/changelog";
 import { bookImageRoutes } from "./routes/bookImages";
+import { siteRoutes } from "./routes/site";
 const routeModules: RouteModule[] = [healthRoutes, updateFeedRoutes, storageRoutes, authRoutes, userRoutes];
 routeModules.push(bookRoutes, bookDocumentRoutes, bookshelfRoutes, customMusicRoutes);
-routeModules.push(changelogRoutes, bookImageRoutes);
+routeModules.push(changelogRoutes, bookImageRoutes, siteRoutes);
 
 /** On an empty database, one local account is created and its password printed once. */
 function ensureFirstAccount(db: DB, log: (line: string) => void): void {
