@@ -1,5 +1,5 @@
-import { LottieSvg, type LottieHandle } from "lottie-react";
-import { createRef, useEffect, useRef, type ReactNode, type RefObject } from "react";
+import type { LottieHandle } from "lottie-react";
+import { createRef, lazy, Suspense, useEffect, useRef, type ReactNode, type RefObject } from "react";
 import { Link } from "react-router-dom";
 import { AiIcon, GraphicsIcon, WriteIcon } from "../../kit/icons";
 import { isNavItemActive, type StepTab } from "./layoutRules";
@@ -14,9 +14,22 @@ export interface NavItem {
   ref: RefObject<HTMLAnchorElement | null>;
 }
 
+// The player is loaded after the first paint; until then (or if it cannot load) the icon's box stays empty.
+const NavIcon = lazy(() =>
+  import("./NavIcon").catch((error: unknown) => {
+    console.error("The navigation icons could not be loaded:", error);
+    return { default: (() => null) as (props: { data: object; playerRef: RefObject<LottieHandle | null> }) => null };
+  }),
+);
+
 function navItem(slug: string, name: string, data: object): NavItem {
   const playerRef = createRef<LottieHandle>();
-  return { slug, name, playerRef, ref: createRef<HTMLAnchorElement>(), icon: <LottieSvg src={data} loop={false} autoplay={false} lottieRef={playerRef} className="size-5" /> };
+  return { slug, name, playerRef, ref: createRef<HTMLAnchorElement>(), icon: (
+      <Suspense fallback={null}>
+        <NavIcon data={data} playerRef={playerRef} />
+      </Suspense>
+    ),
+  };
 }
 
 /** The four items, made per layout so that each instance has its own players. */
