@@ -88,8 +88,15 @@ describe("the top bar", () => {
     expect(await main.getByRole("link").allTextContents()).toEqual(["Homepage", "Library", "Studio", "Huebloom"]);
     expect(await main.getByRole("link", { name: "Homepage" }).getAttribute("aria-current")).toBe("page");
     await shot(page, "frame-dashboard");
-    await main.getByRole("link", { name: "Studio" }).hover();
-    await shot(page, "frame-dashboard-hover-studio");
+    // Hovering plays the palette's paint once and holds it; leaving returns it to its first frame.
+    const fills = () => main.getByRole("link", { name: "Huebloom" }).locator("svg path").evaluateAll((ps) => ps.map((p) => p.getAttribute("fill")).join(" "));
+    await expect.poll(fills).toMatch(/rgb\(31,29,27\)/);
+    const still = await fills();
+    await main.getByRole("link", { name: "Huebloom" }).hover();
+    await expect.poll(fills, { timeout: 5000 }).toMatch(/rgb\(255,163,72\)/);
+    await shot(page, "frame-dashboard-hover-huebloom");
+    await page.getByRole("heading", { name: "Dashboard" }).hover();
+    await expect.poll(fills).toBe(still);
 
     for (const [name, heading] of [["Library", "Library"], ["Studio", "Studio"], ["Huebloom", "Colouring books"]]) {
       await page.getByRole("navigation", { name: "Main" }).getByRole("link", { name }).click();

@@ -59,7 +59,7 @@ export function ChangeLogModal({ isOpen, setIsOpen, changelogs }: ChangeLogModal
           Updated: {shown ? updatedDate(shown.created_at) : ""}
         </p>
         <div className="flex items-center gap-2">
-          <button type="button" aria-label="Scroll versions left" className="inline-flex size-8 shrink-0 items-center justify-center rounded-full border border-gray-200" onClick={() => scrollBy(-ARROW_SCROLL_PX)}>
+          <button type="button" aria-label="Scroll versions left" className="inline-flex size-8 shrink-0 items-center justify-center rounded-full border border-gray-200 stroke-icon-primary hover:bg-gray-50" onClick={() => scrollBy(-ARROW_SCROLL_PX)}>
             <span className="inline-flex size-5">
               <ArrowLeftIcon />
             </span>
@@ -81,7 +81,7 @@ export function ChangeLogModal({ isOpen, setIsOpen, changelogs }: ChangeLogModal
               </button>
             ))}
           </div>
-          <button type="button" aria-label="Scroll versions right" className="inline-flex size-8 shrink-0 items-center justify-center rounded-full border border-gray-200" onClick={() => scrollBy(ARROW_SCROLL_PX)}>
+          <button type="button" aria-label="Scroll versions right" className="inline-flex size-8 shrink-0 items-center justify-center rounded-full border border-gray-200 stroke-icon-primary hover:bg-gray-50" onClick={() => scrollBy(ARROW_SCROLL_PX)}>
             <span className="inline-flex size-5">
               <ArrowRightIcon />
             </span>

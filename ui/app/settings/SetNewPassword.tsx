@@ -73,10 +73,10 @@ export function SetNewPassword({ isOpen, onClose }: { isOpen: boolean; onClose: 
         <PasswordInput key={`first-${isOpen}`} label="New Password" name="new-password" password={password} setPassword={setPassword} errorMsg={firstError} />
         <PasswordInput key={`second-${isOpen}`} label="Confirm New Password" name="confirm-password" password={confirmation} setPassword={setConfirmation} errorMsg={secondError} />
         <p className="text-xs text-icon-secondary">Your new password must be least 8 characters long. Avoid common words or patterns.</p>
-        <footer className="flex gap-3">
+        <footer className="grid grid-cols-2 gap-3">
           <PrimaryButton
             size="big"
-            className="flex-1"
+            className="w-full"
             handleClick={() => {
               clear();
               onClose();
@@ -84,8 +84,8 @@ export function SetNewPassword({ isOpen, onClose }: { isOpen: boolean; onClose: 
           >
             Cancel
           </PrimaryButton>
-          <div className="flex-1">
-            <ActionButton size="big" disabled={!enabled && !busy} loading={busy} handleClick={() => void submit()}>
+          <div>
+            <ActionButton size="big" className="min-w-0" textClass="whitespace-nowrap" disabled={!enabled && !busy} loading={busy} handleClick={() => void submit()}>
               Update Password
             </ActionButton>
           </div>
