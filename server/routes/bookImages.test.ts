@@ -67,3 +67,12 @@ describe("change log", () => {
     expect((await s.as(null, "GET", "/changelog")).statusCode).toBe(401);
   });
 });
+
+describe("site stand-in", () => {
+  it("serves the top bar's logo as a PNG without a token", async () => {
+    const res = await s.app.inject({ method: "GET", url: "/site/assets/images/logo.png" });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers["content-type"]).toBe("image/png");
+    expect(res.rawPayload.subarray(1, 4).toString()).toBe("PNG");
+  });
+});
