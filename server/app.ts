@@ -7,8 +7,6 @@ import { BODY_LIMITS, HttpError, type RouteModule, type ServerConfig, type Serve
 import { guardOrigins, type OriginPolicy } from "./origin";
 import { hashPassword, randomPassword } from "./passwords";
 import { loadTokenSecret } from "./tokenSecret";
-
-/** Route modules of the server, registered in order. Each later module adds one line here. */
 import { healthRoutes } from "./routes/health";
 import { updateFeedRoutes } from "./routes/updateFeed";
 import { storageRoutes } from "./routes/storage";
@@ -18,17 +16,39 @@ import { bookshelfRoutes } from "./routes/bookshelves";
 import { customMusicRoutes } from "./routes/customMusic";
 import { authRoutes } from "./routes/auth";
 import { userRoutes } from "./routes/user";
-const routeModules: RouteModule[] = [healthRoutes, updateFeedRoutes, storageRoutes, authRoutes, userRoutes];
-routeModules.push(bookRoutes, bookDocumentRoutes, bookshelfRoutes, customMusicRoutes);
+import { changelogRoutes } from "./routes/changelog";
+import { bookImageRoutes } from "./routes/bookImages";
+import { siteRoutes } from "./routes/site";
 import { printOnDemandRoutes } from "./services/printOnDemand";
 import { upscalerRoutes } from "./services/upscaler";
 import { speechRoutes } from "./services/speech";
 import { datasetUploadRoutes } from "./services/datasetUpload";
-routeModules.push(printOnDemandRoutes, upscalerRoutes, speechRoutes, datasetUploadRoutes);
 import { analyticsRoutes } from "./routes/analytics";
 import { modelRoutes } from "./model/routes";
 import { promptRoutes } from "./prompts/routes";
-routeModules.push(analyticsRoutes, modelRoutes, promptRoutes);
+
+/** Route modules of the server, registered in order: the backend's own, then the outside services' stand-ins. */
+const routeModules: RouteModule[] = [
+  healthRoutes,
+  updateFeedRoutes,
+  storageRoutes,
+  authRoutes,
+  userRoutes,
+  changelogRoutes,
+  bookRoutes,
+  bookDocumentRoutes,
+  bookshelfRoutes,
+  customMusicRoutes,
+  printOnDemandRoutes,
+  upscalerRoutes,
+  speechRoutes,
+  datasetUploadRoutes,
+  analyticsRoutes,
+  modelRoutes,
+  promptRoutes,
+  bookImageRoutes,
+  siteRoutes,
+];
 
 /** On an empty database, one local account is created and its password printed once. */
 function ensureFirstAccount(db: DB, log: (line: string) => void): void {

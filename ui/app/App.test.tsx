@@ -10,6 +10,8 @@ let seen: ReturnType<typeof fakeBackend>;
 
 beforeAll(async () => {
   await vi.waitFor(() => expect(useAuthStore.getState().hasHydrated).toBe(true));
+  // The screens load on first use; loading them here keeps module loading out of the routing checks.
+  await Promise.all([import("./HomePage"), import("../library/Dashboard"), import("./pages/LoginPage"), import("./pages/ForgetPasswordPage")]);
 });
 
 beforeEach(() => {
