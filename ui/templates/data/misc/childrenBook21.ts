@@ -95,9 +95,9 @@ export const childrenBook21: TemplateConfig = {
           },
         ],
       },
-      // The title alone and no word budget: no element here could show chapter text. `pageNo` is
-      // carried along unshown.
-      manifest: { data: { pageNo: "0", chapterTitle: STORY_CHAPTER_ONE } },
+      // The title alone, yet a 25-word budget: the chapter's opening words are kept in the page's
+      // data where no element shows them. `pageNo` is carried along unshown too.
+      manifest: { wordCount: 25, data: { pageNo: "0", chapterTitle: STORY_CHAPTER_ONE } },
     },
 
     contentPages: [

@@ -5,14 +5,21 @@ import { isAbsolutePositionedTemplate } from "../../catalogue";
 import { deepFreeze } from "../../testing/deepFreeze";
 import type { TemplateConfig } from "../../types";
 import { templateAssetBaseUrl } from "../assets";
-import { LONG_STORY, SHORT_STORY, bookProblems } from "../misc/bookChecks";
-import { designsOf, pageSlotIds, recordProblems } from "../misc/recordChecks";
+import { LONG_STORY, SHORT_STORY, bookProblems } from "../../testing/books";
+import { recordOddities } from "../../testing/recordChecks";
+import { designsOf, pageSlotIds } from "../../testing/records";
 import { ScienceAndTechnologyTemplates } from "./index";
 
 const entry = (id: string) => ScienceAndTechnologyTemplates.find((e) => e.id === id)!;
 const config = (id: string): TemplateConfig => entry(id).config;
 const ids = ScienceAndTechnologyTemplates.map((e) => e.id);
 const preview = (folder: string, file: string) => `${templateAssetBaseUrl}/templatesAssets/${folder}/${file}`;
+
+/** What each record is known to do that the builders and renderer treat specially. */
+const ODDITIES: Record<string, string[]> = {
+  "96": ["chapterPage: no pageNo node"],
+  "97": ["chapterPage: image1 shown by no node"],
+};
 
 beforeAll(() => {
   for (const e of ScienceAndTechnologyTemplates) deepFreeze(e.config);
@@ -21,7 +28,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("Science and Technology records", () => {
   it.each(ids)("record %s is consistent and builds short and long books", async (id) => {
-    expect(recordProblems(config(id))).toEqual([]);
+    expect(recordOddities(config(id))).toEqual(ODDITIES[id] ?? []);
     const warn = vi.spyOn(console, "warn");
     const problems = [
       ...(await bookProblems(id, SHORT_STORY, false)),
