@@ -20,7 +20,9 @@ import {
   TravelTemplates,
 } from "../../ui/templates/data";
 
-// The category lists, their named entries and records, the asset helpers and the free-placement ids.
+// The category lists, their named entries (`adventure7`, `adventure12`, `fantasy3`, `fantasy21`,
+// `history12`, `history18`, `romance1`, `romance6`, `recommendedScienceFictionTemplates`,
+// `travel7`) and records, the asset helpers, the free-placement ids and the teaser page.
 export * from "../../ui/templates/data";
 
 type CatalogueEntry = (typeof AdventureTemplates)[number];
