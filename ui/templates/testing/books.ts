@@ -2,7 +2,6 @@
  * Builds books on shipped templates through the story builder and reports where the result
  * does not match the record's designs, for the data tests.
  */
-import { expect } from "vitest";
 import { generateBookJsonFromStory } from "../../book/storyBuilder";
 import { countWords } from "../../book/segmentation";
 import { fakeMeasurer } from "../../book/fixtures/measure";
@@ -93,10 +92,5 @@ export async function bookProblems(id: string, story: Story, chapters: boolean, 
   return problems;
 }
 
-const SQUARE = { name: "square", width: "8.75", height: "8.75" };
-
-/** Builds a short and a long book with chapters on the entry, square trim, and expects no departure from its record. */
-export async function checkBuildsBooks(entry: CatalogueEntry): Promise<void> {
-  const problems = [...(await bookProblems(entry.id, SHORT_STORY, true, SQUARE)), ...(await bookProblems(entry.id, storyOf(6, 60), true, SQUARE))];
-  expect(problems).toEqual([]);
-}
+/** The square trim, the one most books use. */
+export const SQUARE: BookDimensions = { name: "square", width: "8.75", height: "8.75" };

@@ -5,10 +5,11 @@
  * readable line, so a test compares a record with the oddities it is known for and shows
  * every slip at once. Used by the data tests only.
  */
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { CatalogueEntry, TemplateConfig, TemplateElement, TemplatePage } from "../types";
 import { PREVIEW_IMAGE_URL, templateAssetBaseUrl } from "../data/assets";
-import { LONG_STORY, SHORT_STORY, bookProblems } from "./books";
+import { LONG_STORY, SHORT_STORY, SQUARE, bookProblems, storyOf } from "./books";
+import { deepFreeze } from "./deepFreeze";
 import { designsOf, idsOf, nodesOf, pageSlotIds } from "./records";
 
 const DECORATION = /^(image\d+|publisherLogo)$/i;
@@ -109,23 +110,35 @@ export function recordOddities(config: TemplateConfig): string[] {
 }
 
 /**
- * The record tests of one category list: each record shows only the oddities it is known for,
- * carries its catalogue id, and builds short and long books with the page kinds it has.
+ * The record tests of one category list: each record shows only the oddities it is known for
+ * and carries its catalogue id; each builds short and long books, with and without chapters
+ * and on the square trim, with the page kinds it has, without a warning and without writing
+ * into the shared record.
  */
 export function checkCategoryRecords(category: string, list: CatalogueEntry[], oddities: Record<string, string[]>): void {
   describe(`${category} records`, () => {
+    beforeAll(() => {
+      for (const e of list) deepFreeze(e.config);
+    });
+    afterEach(() => vi.restoreAllMocks());
     const cases = list.map((e) => [e.id, e] as const);
+
     it.each(cases)("%s has only the oddities it is known for", (id, entry) => {
       expect(recordOddities(entry.config)).toEqual(oddities[id] ?? []);
       expect(entry.config.id).toBe(`children-book-${id}`);
     });
 
     it.each(cases)("%s builds short and long books with the page kinds of its record", async (id) => {
-      const problems = [];
-      for (const [story, chapters] of [[SHORT_STORY, true], [LONG_STORY, true], [LONG_STORY, false]] as const) {
-        problems.push(...(await bookProblems(id, story, chapters)));
-      }
+      const warn = vi.spyOn(console, "warn");
+      const problems = [
+        ...(await bookProblems(id, SHORT_STORY, false)),
+        ...(await bookProblems(id, SHORT_STORY, true)),
+        ...(await bookProblems(id, LONG_STORY, true)),
+        ...(await bookProblems(id, LONG_STORY, false)),
+        ...(await bookProblems(id, storyOf(6, 60), true, SQUARE)),
+      ];
       expect(problems).toEqual([]);
+      expect(warn).not.toHaveBeenCalled();
     });
   });
 }

@@ -1,13 +1,12 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { countWords } from "../../../book/segmentation";
 import { generateBookJsonFromStory } from "../../../book/storyBuilder";
 import { findTemplateById } from "../../catalogue";
-import { deepFreeze } from "../../testing/deepFreeze";
 import type { TemplateConfig } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAssetBaseUrl } from "../assets";
-import { LONG_STORY, SHORT_STORY, bookProblems } from "../../testing/books";
+import { LONG_STORY, SHORT_STORY } from "../../testing/books";
 import { MiscTemplates } from "./index";
-import { recordOddities } from "../../testing/recordChecks";
+import { checkCategoryRecords } from "../../testing/recordChecks";
 import { designsOf, nodesOf, pageSlotIds } from "../../testing/records";
 
 const entry = (id: string) => MiscTemplates.find((e) => e.id === id)!;
@@ -46,30 +45,9 @@ const ODDITIES: Record<string, string[]> = {
   "26": ["chapterPage: no pageNo node"],
 };
 
-beforeAll(() => {
-  // Building a book must never write into the shared records.
-  for (const e of MiscTemplates) deepFreeze(e.config);
-});
-afterEach(() => vi.restoreAllMocks());
+checkCategoryRecords("Misc.", MiscTemplates, ODDITIES);
 
 describe("Misc. records", () => {
-  it.each(ids)("record %s is consistent: unique ids, filled slots, budgets that match its text slots", (id) => {
-    expect(recordOddities(config(id))).toEqual(ODDITIES[id] ?? []);
-    expect(config(id).id).toBe(`children-book-${id}`);
-  });
-
-  it.each(ids)("template %s builds short and long books, with and without chapters", async (id) => {
-    const warn = vi.spyOn(console, "warn");
-    const problems = [
-      ...(await bookProblems(id, SHORT_STORY, false)),
-      ...(await bookProblems(id, SHORT_STORY, true)),
-      ...(await bookProblems(id, LONG_STORY, true)),
-      ...(await bookProblems(id, LONG_STORY, false)),
-    ];
-    expect(problems).toEqual([]);
-    expect(warn).not.toHaveBeenCalled();
-  });
-
   it("holds the catalogue's records without optional pages, with a chapter page alone and with ten contents rows", () => {
     const kind = (c: TemplateConfig["components"]) =>
       c.titlePage ? (c.tableOfContents ? "all" : "title") : c.tableOfContents ? "contents and chapter" : c.chapterPage ? "chapter" : "none";

@@ -1,12 +1,11 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { countWords } from "../../../book/segmentation";
 import { generateBookJsonFromStory } from "../../../book/storyBuilder";
 import { isAbsolutePositionedTemplate, recommendedTemplates } from "../../catalogue";
-import { deepFreeze } from "../../testing/deepFreeze";
 import type { TemplateConfig, TemplatePage } from "../../types";
 import { templateAssetBaseUrl } from "../assets";
-import { LONG_STORY, SHORT_STORY, bookProblems } from "../../testing/books";
-import { recordOddities } from "../../testing/recordChecks";
+import { LONG_STORY } from "../../testing/books";
+import { checkCategoryRecords } from "../../testing/recordChecks";
 import { designsOf, nodesOf, pageSlotIds } from "../../testing/records";
 import { RomanceTemplates, romance1, romance6 } from "./index";
 
@@ -38,29 +37,9 @@ const ODDITIES: Record<string, string[]> = {
   "107": ["chapterPage: no pageNo node"],
 };
 
-beforeAll(() => {
-  for (const e of RomanceTemplates) deepFreeze(e.config);
-});
-afterEach(() => vi.restoreAllMocks());
+checkCategoryRecords("Romance", RomanceTemplates, ODDITIES);
 
 describe("Romance records", () => {
-  it.each(ids)("record %s is consistent: unique ids, filled slots, budgets that match its text slots", (id) => {
-    expect(recordOddities(config(id))).toEqual(ODDITIES[id] ?? []);
-    expect(config(id).id).toBe(`children-book-${id}`);
-  });
-
-  it.each(ids)("template %s builds short and long books, with and without chapters", async (id) => {
-    const warn = vi.spyOn(console, "warn");
-    const problems = [
-      ...(await bookProblems(id, SHORT_STORY, false)),
-      ...(await bookProblems(id, SHORT_STORY, true)),
-      ...(await bookProblems(id, LONG_STORY, true)),
-      ...(await bookProblems(id, LONG_STORY, false)),
-    ];
-    expect(problems).toEqual([]);
-    expect(warn).not.toHaveBeenCalled();
-  });
-
   it("gives every template all six components and four contents rows a page", async () => {
     for (const id of ids) {
       const c = config(id).components;

@@ -1,12 +1,11 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { countWords } from "../../../book/segmentation";
 import { generateBookJsonFromStory } from "../../../book/storyBuilder";
 import { isAbsolutePositionedTemplate } from "../../catalogue";
-import { deepFreeze } from "../../testing/deepFreeze";
 import type { TemplateConfig } from "../../types";
 import { templateAssetBaseUrl } from "../assets";
-import { LONG_STORY, SHORT_STORY, bookProblems } from "../../testing/books";
-import { recordOddities } from "../../testing/recordChecks";
+import { LONG_STORY } from "../../testing/books";
+import { checkCategoryRecords } from "../../testing/recordChecks";
 import { designsOf, pageSlotIds } from "../../testing/records";
 import { ScienceAndTechnologyTemplates } from "./index";
 
@@ -21,24 +20,9 @@ const ODDITIES: Record<string, string[]> = {
   "97": ["chapterPage: image1 shown by no node"],
 };
 
-beforeAll(() => {
-  for (const e of ScienceAndTechnologyTemplates) deepFreeze(e.config);
-});
-afterEach(() => vi.restoreAllMocks());
+checkCategoryRecords("Science and Technology", ScienceAndTechnologyTemplates, ODDITIES);
 
 describe("Science and Technology records", () => {
-  it.each(ids)("record %s is consistent and builds short and long books", async (id) => {
-    expect(recordOddities(config(id))).toEqual(ODDITIES[id] ?? []);
-    const warn = vi.spyOn(console, "warn");
-    const problems = [
-      ...(await bookProblems(id, SHORT_STORY, false)),
-      ...(await bookProblems(id, LONG_STORY, true)),
-      ...(await bookProblems(id, LONG_STORY, false)),
-    ];
-    expect(problems).toEqual([]);
-    expect(warn).not.toHaveBeenCalled();
-  });
-
   it("places every top-level element of every page absolutely, on free-placement templates", () => {
     for (const id of ids) {
       expect(isAbsolutePositionedTemplate(id)).toBe(true);

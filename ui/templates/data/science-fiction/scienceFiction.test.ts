@@ -2,8 +2,7 @@ import { describe, expect, it } from "vitest";
 import { getSuggestedStyle } from "../../suggestedStyles";
 import { templateAssetBaseUrl } from "../assets";
 import { ScienceFictionTemplates, recommendedScienceFictionTemplates } from ".";
-import { checkBuildsBooks } from "../../testing/books";
-import { recordOddities } from "../../testing/recordChecks";
+import { checkCategoryRecords } from "../../testing/recordChecks";
 import { designsOf, idsOf, nodesOf } from "../../testing/records";
 import type { CatalogueEntry, TemplatePage } from "../../types";
 
@@ -66,6 +65,8 @@ const ODDITIES: Record<string, string[]> = {
   ],
 };
 
+checkCategoryRecords("Science Fiction", ScienceFictionTemplates, ODDITIES);
+
 describe("Science Fiction records", () => {
   it.each(SUMMARY.filter(([id]) => done.includes(id)))("%s has the summary's pages and budgets", (id, story, toc, chapter, covers, decorations) => {
     const e = byId(id);
@@ -77,14 +78,6 @@ describe("Science Fiction records", () => {
     expect(decorationSlots(e)).toEqual(decorations);
   });
 
-  it.each(ScienceFictionTemplates.map((e) => [e.id, e] as const))("%s keeps the shape rules", (_, e) => {
-    expect(recordOddities(e.config)).toEqual(ODDITIES[e.id] ?? []);
-    expect(e.config.id).toBe(`children-book-${e.id}`);
-  });
-
-  it.each(ScienceFictionTemplates.map((e) => [e.id, e] as const))("%s builds short and long books with its page kinds", async (_, e) => {
-    await checkBuildsBooks(e);
-  });
 
   it("places every top-level element of the free-placement records absolutely", () => {
     for (const e of recommendedScienceFictionTemplates) {

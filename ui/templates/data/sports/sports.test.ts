@@ -2,8 +2,7 @@ import { describe, expect, it } from "vitest";
 import { getSuggestedStyle } from "../../suggestedStyles";
 import { templateAssetBaseUrl } from "../assets";
 import { SportsTemplates } from ".";
-import { checkBuildsBooks } from "../../testing/books";
-import { recordOddities } from "../../testing/recordChecks";
+import { checkCategoryRecords } from "../../testing/recordChecks";
 import { designsOf, idsOf, nodesOf } from "../../testing/records";
 import type { CatalogueEntry } from "../../types";
 
@@ -21,6 +20,8 @@ const SUMMARY: [id: string, pages: string, back: string, slots: string[], backLo
   ["135", "page-1 color 20, page-2 img -", "color", ["Image1"], "templates/childrenBook69/quillora-logo-white.webp"],
 ];
 
+checkCategoryRecords("Sports", SportsTemplates, {});
+
 describe("Sports records", () => {
   it.each(SUMMARY)("%s has its story pages, back cover, decorations and logos", (id, pages, back, slots, backLogo) => {
     const e = byId(id);
@@ -32,15 +33,6 @@ describe("Sports records", () => {
     expect(decorations).toEqual(slots);
     expect(c.backCover.manifest.data.publisherLogo).toBe(asset(backLogo));
     expect(c.titlePage!.manifest.data.publisherLogo).toBe(asset(`templates/childrenBook${id}/quillora-logo.webp`));
-  });
-
-  it.each(SportsTemplates.map((e) => [e.id, e] as const))("%s keeps the shape rules", (_, e) => {
-    expect(recordOddities(e.config)).toEqual([]);
-    expect(e.config.id).toBe(`children-book-${e.id}`);
-  });
-
-  it.each(SportsTemplates.map((e) => [e.id, e] as const))("%s builds short and long books with its page kinds", async (_, e) => {
-    await checkBuildsBooks(e);
   });
 
   it("places every top-level element absolutely but the two full-page decorations in flow", () => {

@@ -2,8 +2,7 @@ import { describe, expect, it } from "vitest";
 import { getSuggestedStyle } from "../../suggestedStyles";
 import { templateAssetBaseUrl } from "../assets";
 import { TravelTemplates, travel7 } from ".";
-import { checkBuildsBooks } from "../../testing/books";
-import { recordOddities } from "../../testing/recordChecks";
+import { checkCategoryRecords } from "../../testing/recordChecks";
 import { designsOf, idsOf, nodesOf } from "../../testing/records";
 import type { CatalogueEntry, TemplatePage } from "../../types";
 
@@ -34,6 +33,8 @@ const ODDITIES: Record<string, string[]> = {
   "94": ["chapterPage: no pageNo node"],
 };
 
+checkCategoryRecords("Travel", TravelTemplates, ODDITIES);
+
 describe("Travel records", () => {
   it.each(SUMMARY)("%s has its chapter page, story pages and decorations", (id, chapter, story, slots) => {
     const c = byId(id).config.components;
@@ -42,15 +43,6 @@ describe("Travel records", () => {
     expect([c.frontCover.template.bgType, c.backCover.template.bgType, c.titlePage!.template.bgType, c.tableOfContents!.template.bgType]).toEqual(["img", "img", "color", "color"]);
     expect(c.tableOfContents!.manifest.maxLines).toBe(4);
     expect([...new Set(designsOf(byId(id).config).flatMap(([, p]) => idsOf(p).filter((i) => /^image\d$/.test(i))))].sort()).toEqual(slots);
-  });
-
-  it.each(TravelTemplates.map((e) => [e.id, e] as const))("%s keeps the shape rules", (_, e) => {
-    expect(recordOddities(e.config)).toEqual(ODDITIES[e.id] ?? []);
-    expect(e.config.id).toBe(`children-book-${e.id}`);
-  });
-
-  it.each(TravelTemplates.map((e) => [e.id, e] as const))("%s builds short and long books with its page kinds", async (_, e) => {
-    await checkBuildsBooks(e);
   });
 
   it("keeps the stored oddities of the category", () => {
