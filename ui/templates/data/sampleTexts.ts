@@ -1,6 +1,7 @@
 /**
- * Default texts that template pages show until a book supplies its own. Names are
- * invented placeholders; none belongs to a real person or publisher.
+ * Default texts that template pages show until a book supplies its own, one text for each kind
+ * and length, shared by every template that uses it. Names are invented placeholders; none
+ * belongs to a real person or publisher.
  */
 
 /** `title` of most front covers, over two lines. */
@@ -33,8 +34,6 @@ export const SAMPLE_BLURB =
 
 /** The sample row of a contents page is drawn with a run of 58 hyphens. */
 export const SAMPLE_ROW_HYPHENS = "-".repeat(58);
-
-// Default texts of the Adventure, Hue Bloom and Fantasy templates.
 
 /** The filler paragraph followed by an empty line (236 characters). */
 export const FILLER_PARAGRAPH_SPACED = `${FILLER_PARAGRAPH}\n\n`;
@@ -71,13 +70,9 @@ export const SAMPLE_STORY_TITLE_SHORT = "The Lantern in the Old Wood";
 /** A story title of seven words naming two story characters (34 characters). */
 export const SAMPLE_STORY_TITLE = "Juniper and Bram Find the Lost Key";
 
-// Texts of the History and Horror templates.
-
 /** A teaser of 36 words about the two characters of `SAMPLE_STORY_TITLE`. */
 export const TWO_CHARACTER_TEASER =
   "Juniper and Bram never meant to break the old tower clock, but when its hands spin backwards they tumble into a bustling market of long ago, where every friendly stranger seems to know their names already.";
-
-// Science Fiction, Sports and Travel templates.
 
 /** A story paragraph of 39 words in four sentences, the last without a closing full stop (234 characters). */
 export const SAMPLE_STORY_PARAGRAPH_39 =
@@ -91,8 +86,6 @@ export const TEASER_FILLER_RUN_ON = `${TEASER_FILLER.replace("book Lorem", "book
 
 /** Two filler paragraphs run together and closed by two line breaks (68 words). */
 export const FILLER_PARAGRAPH_LONG = `${FILLER_PARAGRAPH} ${FILLER_PARAGRAPH}\n\n`;
-
-// Misc., Romance and Science and Technology templates.
 
 /** A placeholder author name alone (12 characters). */
 export const AUTHOR_NAME = "Mira Ashdown";
