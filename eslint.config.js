@@ -23,11 +23,11 @@ export default tseslint.config(
     languageOptions: { globals: { process: "readonly", console: "readonly", setTimeout: "readonly", clearTimeout: "readonly" } },
   },
   // Layer boundaries by where an import really lands (see scripts/eslint-layers.js). The
-  // catalogue's own tests and their check helpers build books through the book model; the
-  // catalogue itself stays below it.
+  // catalogue's own tests and their helpers in ui/templates/testing build books through the
+  // book model; the catalogue itself stays below it.
   {
     files: ["**/*.{ts,tsx,js,mjs}"],
-    ignores: ["ui/templates/**/*.test.{ts,tsx}", "ui/templates/**/recordChecks.ts", "ui/templates/**/bookChecks.ts"],
+    ignores: ["ui/templates/**/*.test.{ts,tsx}", "ui/templates/testing/**"],
     plugins: { quillora: layersPlugin },
     rules: { "quillora/layers": "error" },
   },

@@ -3,7 +3,7 @@ import { findCatalogueEntry, findTemplateConfig, isFreePlacementTemplate } from 
 import { generateBookJsonFromStory } from "./storyBuilder";
 import { migrateBookConfig } from "./migration";
 import { childrenBook47 } from "../templates/data/adventure/childrenBook47";
-import { teaserPage } from "../templates/teaserPage";
+import { teaserPage } from "../templates/data/teaserPage";
 import { deepFreeze } from "./fixtures/templates";
 
 describe("the shipped catalogue behind the builders", () => {

@@ -3,7 +3,7 @@
  * (the bare number as text, compared exactly), the built-in teaser page and the empty-slot marker.
  */
 import { findTemplateById, isAbsolutePositionedTemplate } from "../templates/catalogue";
-import { PREVIEW_IMAGE_URL, teaserPage } from "../templates/teaserPage";
+import { PREVIEW_IMAGE_URL, teaserPage } from "../templates/data/teaserPage";
 import type { CatalogueEntry, TemplateConfig } from "./types";
 
 export { PREVIEW_IMAGE_URL, teaserPage };

@@ -71,8 +71,10 @@ describe("catalogue assembly", () => {
     });
   });
 
-  it("gives no two entries the same record", () => {
+  it("gives every entry its own record, the data module's childrenBook<id>", () => {
     expect(new Set(templates.map((e) => e.config)).size).toBe(templates.length);
+    const records = data as unknown as Record<string, unknown>;
+    expect(templates.filter((e) => records[`childrenBook${e.id}`] !== e.config).map((e) => e.id)).toEqual([]);
   });
 });
 

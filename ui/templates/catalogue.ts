@@ -7,17 +7,6 @@
  */
 import type { CatalogueEntry, TemplatePreviewItem } from "./types";
 import {
-  AdventureTemplates,
-  FantasyTemplates,
-  HistoryTemplates,
-  HorrorTemplates,
-  HuebloomTemplates,
-  MiscTemplates,
-  RomanceTemplates,
-  ScienceAndTechnologyTemplates,
-  ScienceFictionTemplates,
-  SportsTemplates,
-  TravelTemplates,
   adventure12,
   fantasy21,
   fantasy3,
@@ -29,33 +18,9 @@ import {
   travel7,
 } from "./data";
 import { ABSOLUTE_POSITIONED_TEMPLATE_IDS } from "./data/freePlacement";
+import { TEMPLATE_CATEGORY_LISTS, templates, templatesPreview } from "./data/registry";
 
-/** The eleven category lists in catalogue order. */
-export const TEMPLATE_CATEGORY_LISTS: readonly (readonly CatalogueEntry[])[] = [
-  RomanceTemplates,
-  FantasyTemplates,
-  AdventureTemplates,
-  HistoryTemplates,
-  HorrorTemplates,
-  ScienceFictionTemplates,
-  SportsTemplates,
-  TravelTemplates,
-  ScienceAndTechnologyTemplates,
-  MiscTemplates,
-  HuebloomTemplates,
-];
-
-/** Every entry, the category lists joined in catalogue order. */
-export const templates: CatalogueEntry[] = TEMPLATE_CATEGORY_LISTS.flat();
-
-/** The same entries with the five fields the builders and the picker's first list read; `config` is shared, not copied. */
-export const templatesPreview: TemplatePreviewItem[] = templates.map(({ id, previewImg, config, name, tag }) => ({
-  id,
-  previewImg,
-  config,
-  name,
-  tag,
-}));
+export { TEMPLATE_CATEGORY_LISTS, templates, templatesPreview };
 
 /** The template picker's tabs, in order; there is no tab for the colouring templates. */
 export const categories: readonly string[] = [

@@ -1,7 +1,7 @@
 /** The template catalogue, languages and typography. */
 export * from "./types";
 export * from "./aiTypes";
-export * from "./teaserPage";
+export * from "./data/teaserPage";
 export * from "./catalogue";
 export * from "./picker";
 export * from "./suggestedStyles";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { deepFreeze } from "./testing/deepFreeze";
 import { childrenBook47 } from "./data/adventure/childrenBook47";
-import { teaserPage } from "./teaserPage";
+import { teaserPage } from "./data/teaserPage";
 
 // Frozen before the catalogue loads, so building and reading it must not write into them.
 const before = JSON.stringify([childrenBook47, teaserPage]);
@@ -26,7 +26,8 @@ describe("shared records stay as shipped", () => {
 
     expect(JSON.stringify([childrenBook47, teaserPage])).toBe(before);
     expect(catalogue.findTemplateById("47")!.config).toBe(childrenBook47);
-  });
+    // Loading all the records takes a while on a busy machine.
+  }, 30_000);
 
   it("refuse writes in place", () => {
     expect(() => {

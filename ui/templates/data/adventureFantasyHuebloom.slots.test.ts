@@ -10,7 +10,7 @@ import type { PageDataValue, TemplateElement } from "../types";
 import { PREVIEW_IMAGE_URL } from "./assets";
 
 describe("slots the builders fill", () => {
-  it("gives every text design one sample per text slot, and picture designs neither", () => {
+  it("gives every text design one sample per text slot (two on 32's second page), and picture designs neither", () => {
     for (const e of ENTRIES) e.config.components.contentPages.forEach((page, i) => {
       const slots = [...new Set(idsOf(page).filter((id) => /^content-\d+$/.test(id)))];
       const { wordCount, data } = page.manifest;
@@ -18,7 +18,8 @@ describe("slots the builders fill", () => {
       if (wordCount === undefined) {
         expect([slots, data.content], `${e.id} page ${i + 1}`).toEqual([[], undefined]);
       } else {
-        expect(Array.isArray(data.content) && data.content.length, `${e.id} page ${i + 1}`).toBe(slots.length);
+        const samples = e.id === "32" && i === 1 ? 2 : slots.length;
+        expect(Array.isArray(data.content) && data.content.length, `${e.id} page ${i + 1}`).toBe(samples);
         expect(slots).toEqual(range(0, slots.length - 1).map((n) => `content-${n}`));
       }
     });
@@ -157,8 +158,8 @@ describe("edge cases the template descriptions single out", () => {
 });
 
 describe("record-format ranges over the whole catalogue", () => {
-  // Figures that hold for any mix of finished and stand-in records; the exact counts over all
-  // 171 records can only be checked once every category has its own records.
+  // Bounds that every record keeps; the exact counts over all records are in
+  // catalogueStatistics.test.ts.
   const everyPage = templates.flatMap((e) => pagesOf(e).map(([kind, page]) => ({ id: e.id, kind, page })));
 
   it("holds its word budgets, contents sizes and design counts within the format's ranges", () => {

@@ -7,6 +7,7 @@ import { describe, expect, it } from "vitest";
 import { findTemplateById, isAbsolutePositionedTemplate, recommendedTemplates, templates } from "../catalogue";
 import { isShownInPickerGrid, templatesForCategory } from "../picker";
 import { SUGGESTED_STYLES } from "../suggestedStyles";
+import { checkCategoryRecords } from "../testing/recordChecks";
 import { CHAPTER_BOOKS, DATA, ENTRIES, entry, holders, ids, pagesOf, range, sorted, valuesOf } from "../testing/records";
 import type { CatalogueEntry, PageDataValue } from "../types";
 import { PREVIEW_IMAGE_URL, templateAssetBaseUrl } from "./assets";
@@ -17,6 +18,69 @@ const LISTS: [string, CatalogueEntry[], string, string[]][] = [
   ["Hue Bloom", HuebloomTemplates, "Hue Bloom", ids(175, 176)],
   ["Fantasy", FantasyTemplates, "Fantasy", ids([31, 42], [110, 120])],
 ];
+
+/** What each record is known to do that the builders and renderer treat specially. */
+const ODDITIES: Record<string, string[]> = {
+  "47": ["chapterPage: sample text on a page that takes none"],
+  "48": ["chapterPage: sample text on a page that takes none"],
+  "50": [
+    "tableOfContents: heading shown twice",
+    "chapterPage: chapterTitle shown twice",
+  ],
+  "53": [
+    "content 1 (page-1): style letterSpacing of content-0 is not text",
+    "content 2 (page-2): style letterSpacing of content-0 is not text",
+  ],
+  "54": ["chapterPage: sample text on a page that takes none"],
+  "109": ["chapterPage: no pageNo node"],
+  "175": ["backCover: no author node"],
+  "176": ["backCover: no author node"],
+  "32": [
+    "chapterPage: chapterTitle shown twice",
+    "chapterPage: chapter text has no node",
+    "content 2 (page-2): text slot content-1 has no node",
+  ],
+  "35": [
+    "frontCover: style top of image3 is not text",
+    "chapterPage: no pageNo node",
+  ],
+  "36": ["chapterPage: no chapterTitle node"],
+  "38": [
+    "tableOfContents: bgType color with bgImage",
+    "chapterPage: no pageNo node",
+  ],
+  "41": [
+    "tableOfContents: bgType color with bgImage",
+    "chapterPage: sample text on a page that takes none",
+  ],
+  "42": ["chapterPage: no chapterTitle node"],
+  "111": ["backCover: bgType color with bgImage"],
+  "112": ["content 2 (page-2): style zIndex of image is not text"],
+  "113": ["titlePage: bgImage is not empty"],
+  "114": [
+    "titlePage: style zIndex of image1 is not text",
+    "titlePage: style zIndex of image1 is not text",
+    "content 1 (page-1): style zIndex of image1 is not text",
+    "content 1 (page-1): style zIndex of image1 is not text",
+    "content 2 (page-2): style zIndex of image2 is not text",
+  ],
+  "115": [
+    "titlePage: style zIndex of image1 is not text",
+    "content 2 (page-2): style zIndex of image2 is not text",
+    "content 4 (page-4): style zIndex of image4 is not text",
+    "content 6 (page-6): style zIndex of image2 is not text",
+    "content 8 (page-8): style zIndex of image3 is not text",
+  ],
+  "116": [
+    "content 2 (page-2): style zIndex of image2 is not text",
+    "content 3 (page-3): style zIndex of image3 is not text",
+  ],
+  "118": ["titlePage: style zIndex of image3 is not text"],
+};
+
+checkCategoryRecords("Adventure", AdventureTemplates, ODDITIES);
+checkCategoryRecords("Hue Bloom", HuebloomTemplates, ODDITIES);
+checkCategoryRecords("Fantasy", FantasyTemplates, ODDITIES);
 
 describe("the three category lists", () => {
   it.each(LISTS)("%s holds its entries in order, named by position, each on its own record", (_, list, tag, expected) => {

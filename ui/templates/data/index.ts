@@ -12,3 +12,5 @@ export * from "./sports";
 export * from "./travel";
 export { PREVIEW_IMAGE_URL, templateAssetBaseUrl, templateAsset, previewAsset } from "./assets";
 export { ABSOLUTE_POSITIONED_TEMPLATE_IDS } from "./freePlacement";
+export { TEMPLATE_CATEGORY_LISTS, templates, templatesPreview } from "./registry";
+export { AuthorElement, PublisherElement, TeaserElement, TitleElement, teaserPage } from "./teaserPage";

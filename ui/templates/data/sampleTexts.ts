@@ -1,6 +1,7 @@
 /**
- * Default texts that template pages show until a book supplies its own. Names are
- * invented placeholders; none belongs to a real person or publisher.
+ * Default texts that template pages show until a book supplies its own, one text for each kind
+ * and length, shared by every template that uses it. Names are invented placeholders; none
+ * belongs to a real person or publisher.
  */
 
 /** `title` of most front covers, over two lines. */
@@ -34,17 +35,15 @@ export const SAMPLE_BLURB =
 /** The sample row of a contents page is drawn with a run of 58 hyphens. */
 export const SAMPLE_ROW_HYPHENS = "-".repeat(58);
 
-// Default texts of the Adventure, Hue Bloom and Fantasy templates.
-
 /** The filler paragraph followed by an empty line (236 characters). */
 export const FILLER_PARAGRAPH_SPACED = `${FILLER_PARAGRAPH}\n\n`;
 
 /** The teaser filler followed by an empty line (161 characters). */
 export const TEASER_FILLER_SPACED = `${TEASER_FILLER}\n\n`;
 
-/** Three sentences of filler (166 characters): the opening of `FILLER_PARAGRAPH_BROKEN`. */
+/** Three sentences of filler, 25 words (166 characters): also the opening of `FILLER_PARAGRAPH_BROKEN`. */
 export const FILLER_THREE_SENTENCES =
-  "Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor. Ut enim ad minim veniam, quis nostrud exercitation. Duis aute irure dolor in voluptas.";
+  "Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempora. Ut enim minim veniam, quis nostrud exercitation. Duis aute irure dolor in voluptatem.";
 
 /** Four sentences of filler with a blank, a line break and a blank before the fourth (236 characters). */
 export const FILLER_PARAGRAPH_BROKEN = `${FILLER_THREE_SENTENCES} \n Excepteur sint occaecat cupidatat non proident, sunt in culpa quis.`;
@@ -68,55 +67,25 @@ export const SAMPLE_BLURB_CHARACTERS =
 /** A short story title (27 characters). */
 export const SAMPLE_STORY_TITLE_SHORT = "The Lantern in the Old Wood";
 
-/** A story title naming two story characters (34 characters). */
+/** A story title of seven words naming two story characters (34 characters). */
 export const SAMPLE_STORY_TITLE = "Juniper and Bram Find the Lost Key";
 
-// Texts of the History and Horror templates.
-
-/** The 57-word blurb (40 and 17 words) and the 74-word one (40 and 34 words): the shared ones. */
-export const SAMPLE_BLURB_57 = SAMPLE_BLURB;
-export const SAMPLE_BLURB_74 = SAMPLE_BLURB_LONG;
-
-/** A two-word filler text. */
-export const TWO_WORD_FILLER = "lorem ipsum.";
-
-/** The teaser prompt and 14 words of filler: 23 words. */
-export const CHAPTER_TEASER_TEXT =
-  "Please write or generate a teaser for your book Lorem ipsum dolor sit amet, consectetur adipiscing elit. Ut enim ad minim veniam, quis.";
-
-/** A story title that names two characters. */
-export const TWO_CHARACTER_TITLE = "Ada and Tobin and the Lantern Tower";
-
-/** A teaser of 36 words about the same two characters. */
+/** A teaser of 36 words about the two characters of `SAMPLE_STORY_TITLE`. */
 export const TWO_CHARACTER_TEASER =
-  "Ada and Tobin never meant to break the old tower clock, but when its hands spin backwards they tumble into a bustling market of long ago, where every friendly stranger seems to know their names already.";
+  "Juniper and Bram never meant to break the old tower clock, but when its hands spin backwards they tumble into a bustling market of long ago, where every friendly stranger seems to know their names already.";
 
-/** A story paragraph of 39 words in four sentences, the last without a closing full stop. */
-export const STORY_SNIPPET_39 =
+/** A story paragraph of 39 words in four sentences, the last without a closing full stop (234 characters). */
+export const SAMPLE_STORY_PARAGRAPH_39 =
   "The morning bells rang across the castle walls. Mila carried her basket of bread down the winding stairs. Below, the courtyard buzzed with knights and merchants. A small brown dog followed her everywhere she went that sunny spring day";
 
-// Science Fiction, Sports and Travel templates.
-
-/** The teaser prompt run on into filler, 23 words (159 characters): the shared one. */
-export const TEASER_FILLER_23 = TEASER_FILLER;
-
-/** A sample book title naming two characters, seven words (34 characters). */
-export const SAMPLE_TWO_FRIENDS_TITLE = "Pip and Nova Race Past Silver Moon";
-
-/** A sample story paragraph of four sentences, 39 words. */
-export const SAMPLE_STORY_PARAGRAPH_39 =
-  "Mila pressed her nose against the round window of the rocket. Far below, the blue planet spun slowly like a marble. Her robot friend Pebble beeped twice and pointed at a glowing comet. Together they waved at the stars.";
-
-/** The short blurb of the picture-book covers. */
+/** A two-word filler, the short blurb of the picture-book covers. */
 export const LOREM_BLURB = "lorem ipsum.";
 
-/** The teaser prompt run straight on into two filler sentences, ending in two line breaks (22 words). */
-export const TEASER_FILLER_RUN_ON = `${TEASER_FILLER_23.replace("book Lorem", "bookLorem")}\n\n`;
+/** The teaser prompt run straight on into two filler sentences, ending in two line breaks (22 words, 160 characters). */
+export const TEASER_FILLER_RUN_ON = `${TEASER_FILLER.replace("book Lorem", "bookLorem")}\n\n`;
 
 /** Two filler paragraphs run together and closed by two line breaks (68 words). */
 export const FILLER_PARAGRAPH_LONG = `${FILLER_PARAGRAPH} ${FILLER_PARAGRAPH}\n\n`;
-
-// Misc., Romance and Science and Technology templates.
 
 /** A placeholder author name alone (12 characters). */
 export const AUTHOR_NAME = "Mira Ashdown";
@@ -149,10 +118,6 @@ export const FILLER_TWO_LINES =
 export const FILLER_PAGE =
   "Lorem elit labore minim, nisi nostrud cillum cupidatat. Deserunt ipsum ullamco et, veniam aliquip irure fugiat. Non mollit dolor do, deserunt quis ex in. Nulla proident anim sit, eiusmod magna excepteur ea. Reprehenderit pariatur sunt id, amet tempor aliqua exercitation. Commodo voluptate excepteur laborum, est consectetur incididunt enim. Ullamco consequat velit sint, qui laborum adipiscing ut. Ad laboris duis esse, occaecat officia lorem elit. Labore minim nisi aute, cillum cupidatat deserunt ipsum. Sint et veniam.\n\n";
 
-/** A back-cover blurb in two paragraphs of 40 and 34 words (491 characters). */
-export const STORY_BLURB =
-  "When the last lantern in Willowmere Valley flickers out, a curious fox named Juniper and her loyal companion, a shy badger called Bramble, set off through the whispering forest to recover the ancient spark that once kept every window glowing.\n\nAlong winding mountain paths they encounter clever owls, grumbling trolls and a silvery river that sings sweet lullabies. A heartwarming adventure celebrating courage, kindness, curiosity and the wonderful light that friendship brings to everyone.";
-
 /** Sample story sentences: three, 38 words (259 characters). */
 export const STORY_SENTENCES =
   "Beneath the silvery moonlight, Pippin the adventurous rabbit tiptoed past the old slumbering garden gnomes and squeezed through the hedges. Somewhere beyond the meadows a mysterious melody was whispering. Tonight he was finally courageous enough to follow it.";
@@ -179,22 +144,8 @@ export const TEASER_FILLER_LONG_BREAKS = `${TEASER_FILLER_LONG}\n\n`;
 export const FILLER_SHORT_LEADING_BLANK =
   " Sit eiusmod magna nostrud, ea reprehenderit pariatur sunt. Id amet tempor aliqua, exercitation commodo dolore excepteur. Culpa est consectetur incididunt, enim aute deserunt velit.";
 
-/** A sample title of seven words that names two characters (34 characters). */
-export const SAMPLE_TITLE_TWO_NAMES = "The Secret Garden of Lily and Finn";
-
-/** The teaser prompt run straight into two filler sentences, then two line breaks (160 characters). */
-export const TEASER_RUN_ON =
-  "Please write or generate a teaser for your bookTempor aliqua exercitation commodo, voluptate excepteur culpa est. Deserunt incididunt enim ullamco, amet enim.\n\n";
-
-/** The four-sentence filler written twice, then two line breaks (471 characters). */
-export const FILLER_PARAGRAPH_TWICE = FILLER_PARAGRAPH_LONG;
-
 /** The four-sentence filler followed by a line break (235 characters). */
 export const FILLER_PARAGRAPH_LINE = `${FILLER_PARAGRAPH}\n`;
-
-/** Filler, 25 words (166 characters). */
-export const FILLER_MEDIUM =
-  "Sit ad laboris duis, esse occaecat officia lorem. Elit labore minim nisi, aute cillum cupidatat deserunt. Ipsum sed et veniam, incididunt irure fugiat non. Consequat.";
 
 /** Filler of 34 words with a line break after its third sentence (236 characters). */
 export const FILLER_BROKEN =

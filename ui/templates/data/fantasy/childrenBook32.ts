@@ -149,7 +149,9 @@ export const childrenBook32: TemplateConfig = {
           ...pageNumber(),
         ],
       },
-      manifest: { wordCount: 51, data: { pageNo: "02", image: PREVIEW_IMAGE_URL, content: [FILLER_PARAGRAPH] } },
+      // Two sample paragraphs for the one text slot: the second share of each page's text is
+      // kept in `content-1`, which no element shows.
+      manifest: { wordCount: 51, data: { pageNo: "02", image: PREVIEW_IMAGE_URL, content: [FILLER_PARAGRAPH, FILLER_PARAGRAPH] } },
     },
     ],
   },

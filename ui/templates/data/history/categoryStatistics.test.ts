@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { CatalogueEntry, TemplatePage } from "../../types";
 import { HorrorTemplates } from "../horror";
 import { HistoryTemplates } from "./index";
-import { designsOf, idsOf } from "./recordChecks";
+import { designsOf, idsOf } from "../../testing/records";
 
 /** The figures the record format counts, taken over one category's records. */
 function statistics(list: CatalogueEntry[]) {

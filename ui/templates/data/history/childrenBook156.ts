@@ -4,7 +4,7 @@
  */
 import type { TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { STORY_SNIPPET_39 } from "../sampleTexts";
+import { SAMPLE_STORY_PARAGRAPH_39 } from "../sampleTexts";
 import { box, node } from "./kit";
 import {
   backCoverData,
@@ -41,7 +41,7 @@ const textPage = (type: string, border: string) => ({
       pageNumber(),
     ],
   },
-  manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { content: [STORY_SNIPPET_39] } },
+  manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { content: [SAMPLE_STORY_PARAGRAPH_39] } },
 });
 const picturePage = (type: string, data: Record<string, string>) => ({
   template: { type, bgType: "img" as const, layout: { ...PICTURE, alignItems: "center", justifyContent: "center" }, children: [pageNumber()] },

@@ -4,7 +4,7 @@
  */
 import type { TemplateConfig } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { STORY_SNIPPET_39 } from "../sampleTexts";
+import { SAMPLE_STORY_PARAGRAPH_39 } from "../sampleTexts";
 import { box, img, node } from "./kit";
 import {
   backCoverData,
@@ -43,7 +43,7 @@ function storyPage(type: string, background: string, pictureSide: "left" | "righ
       : { ...PAGE, flexDirection: "column", justifyContent: "center", alignItems: "flex-end", padding: "0% 5% 0% 0%", background };
   return {
     template: { type, bgType: "color" as const, layout, children: pictureSide === "right" ? [text, picture, smallPageNumber("Cutive", INK)] : [picture, text, smallPageNumber("Cutive", INK)] },
-    manifest: { wordCount: 20, data: { image: PREVIEW_IMAGE_URL, content: [STORY_SNIPPET_39] } },
+    manifest: { wordCount: 20, data: { image: PREVIEW_IMAGE_URL, content: [SAMPLE_STORY_PARAGRAPH_39] } },
   };
 }
 

@@ -4,7 +4,7 @@
  */
 import type { TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { STORY_SNIPPET_39 } from "../sampleTexts";
+import { SAMPLE_STORY_PARAGRAPH_39 } from "../sampleTexts";
 import { box, font, img, node } from "./kit";
 import { backCoverData, backText, barcode, brandingGroup, coverAuthor, coverLayout, coverTitle, frontCoverData, smallPageNumber, titlePageData, titleTexts } from "./pictureBook";
 
@@ -82,7 +82,7 @@ export const childrenBook158: TemplateConfig = {
             ]),
           ],
         },
-        manifest: { wordCount: 20, data: { image1: SVG_1, image2: SVG_2, content: [STORY_SNIPPET_39] } },
+        manifest: { wordCount: 20, data: { image1: SVG_1, image2: SVG_2, content: [SAMPLE_STORY_PARAGRAPH_39] } },
       },
       {
         template: {

@@ -4,7 +4,7 @@
  */
 import type { TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { STORY_SNIPPET_39 } from "../sampleTexts";
+import { SAMPLE_STORY_PARAGRAPH_39 } from "../sampleTexts";
 import { font, img, node } from "./kit";
 import { backCoverData, backText, barcode, brandingGroup, coverAuthor, coverLayout, coverTitle, frontCoverData, smallPageNumber, titlePageData, titleTexts } from "./pictureBook";
 
@@ -75,7 +75,7 @@ export const childrenBook159: TemplateConfig = {
             node("span", "pageNo", font("Cutive", "10.5pt", "700", "150%", "#000000", { zIndex: "2", position: "absolute", bottom: "2%" })),
           ],
         },
-        manifest: { wordCount: 20, data: { content: [STORY_SNIPPET_39] } },
+        manifest: { wordCount: 20, data: { content: [SAMPLE_STORY_PARAGRAPH_39] } },
       },
       {
         template: {

@@ -5,7 +5,7 @@
  */
 import type { TemplateConfig } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { PUBLISHED_BY, STORY_SNIPPET_39 } from "../sampleTexts";
+import { PUBLISHED_BY, SAMPLE_STORY_PARAGRAPH_39 } from "../sampleTexts";
 import { font, node, publisherBlock, publisherTextStyle } from "./kit";
 import { backCoverData, barcode, frontCoverData, smallPageNumber, titlePageData, titleTexts } from "./pictureBook";
 
@@ -83,7 +83,7 @@ export const childrenBook161: TemplateConfig = {
             node("span", "pageNo", font("Cutive", "10.5pt", "700", "150%", "#000000", { zIndex: "2", position: "absolute", bottom: "2%" })),
           ],
         },
-        manifest: { wordCount: 20, data: { content: [STORY_SNIPPET_39] } },
+        manifest: { wordCount: 20, data: { content: [SAMPLE_STORY_PARAGRAPH_39] } },
       },
       {
         template: {

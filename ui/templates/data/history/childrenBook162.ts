@@ -5,7 +5,7 @@
  */
 import type { TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { STORY_SNIPPET_39 } from "../sampleTexts";
+import { SAMPLE_STORY_PARAGRAPH_39 } from "../sampleTexts";
 import { box, font, node } from "./kit";
 import { backCoverData, backText, barcode, brandingGroup, coverAuthor, coverLayout, coverTitle, frontCoverData, titlePageData, titleTexts } from "./pictureBook";
 
@@ -46,7 +46,7 @@ function storyPage(type: string, side: "left" | "right") {
         node("span", "pageNo", font("Cutive", "10.5pt", "700", "150%", "#FFFFFF", { zIndex: "2", position: "absolute", bottom: "2%" })),
       ],
     },
-    manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { content: [STORY_SNIPPET_39] } },
+    manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { content: [SAMPLE_STORY_PARAGRAPH_39] } },
   };
 }
 

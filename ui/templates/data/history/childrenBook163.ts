@@ -4,7 +4,7 @@
  */
 import type { TemplateConfig } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { STORY_SNIPPET_39 } from "../sampleTexts";
+import { SAMPLE_STORY_PARAGRAPH_39 } from "../sampleTexts";
 import { box, font, img, node } from "./kit";
 import { backCoverData, backText, barcode, brandingGroup, coverAuthor, coverLayout, frontCoverData, titlePageData, titleTexts } from "./pictureBook";
 
@@ -90,7 +90,7 @@ export const childrenBook163: TemplateConfig = {
             node("span", "pageNo", font("Mochiy Pop One", "10.5pt", "700", "150%", "#000000", { position: "absolute", bottom: "2%", zIndex: "2" })),
           ],
         },
-        manifest: { wordCount: 20, data: { image: PREVIEW_IMAGE_URL, content: [STORY_SNIPPET_39] } },
+        manifest: { wordCount: 20, data: { image: PREVIEW_IMAGE_URL, content: [SAMPLE_STORY_PARAGRAPH_39] } },
       },
     ],
   },

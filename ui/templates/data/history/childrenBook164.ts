@@ -4,7 +4,7 @@
  */
 import type { TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { STORY_SNIPPET_39 } from "../sampleTexts";
+import { SAMPLE_STORY_PARAGRAPH_39 } from "../sampleTexts";
 import { box, font, img, node } from "./kit";
 import { backCoverData, backText, barcode, brandingGroup, coverAuthor, coverLayout, frontCoverData, titlePageData, titleTexts } from "./pictureBook";
 
@@ -93,7 +93,7 @@ export const childrenBook164: TemplateConfig = {
             pageNumber("right"),
           ],
         },
-        manifest: { wordCount: 20, data: { image1: SVG_1, content: [STORY_SNIPPET_39] } },
+        manifest: { wordCount: 20, data: { image1: SVG_1, content: [SAMPLE_STORY_PARAGRAPH_39] } },
       },
       {
         // Stored with a word budget and a sample paragraph but no text node: the text the
@@ -108,7 +108,7 @@ export const childrenBook164: TemplateConfig = {
             pageNumber("left"),
           ],
         },
-        manifest: { wordCount: 20, data: { image1: SVG_1, image: PREVIEW_IMAGE_URL, content: [STORY_SNIPPET_39] } },
+        manifest: { wordCount: 20, data: { image1: SVG_1, image: PREVIEW_IMAGE_URL, content: [SAMPLE_STORY_PARAGRAPH_39] } },
       },
     ],
   },

@@ -4,7 +4,7 @@
  */
 import type { TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { STORY_SNIPPET_39 } from "../sampleTexts";
+import { SAMPLE_STORY_PARAGRAPH_39 } from "../sampleTexts";
 import { box, font, img, node } from "./kit";
 import { backCoverData, backText, barcode, brandingGroup, coverAuthor, coverLayout, frontCoverData, titlePageData, titleTexts } from "./pictureBook";
 
@@ -36,7 +36,7 @@ function storyPage(type: string, pictureEdge: "top" | "bottom") {
       : { ...PAGE, flexDirection: "row", justifyContent: "center", alignItems: "flex-start", padding: "10% 0% 0%", overflow: "hidden", background: "radial-gradient(#FFFFFF, #D9AF66)" };
   return {
     template: { type, bgType: "color" as const, layout, children: pictureEdge === "top" ? [corner(), oval("top"), text(), pageNumber()] : [corner(), text(), pageNumber(), oval("bottom")] },
-    manifest: { wordCount: 20, data: { image1: SVG_1, image: PREVIEW_IMAGE_URL, content: [STORY_SNIPPET_39] } },
+    manifest: { wordCount: 20, data: { image1: SVG_1, image: PREVIEW_IMAGE_URL, content: [SAMPLE_STORY_PARAGRAPH_39] } },
   };
 }
 

@@ -5,7 +5,7 @@
  */
 import type { TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { STORY_SNIPPET_39 } from "../sampleTexts";
+import { SAMPLE_STORY_PARAGRAPH_39 } from "../sampleTexts";
 import { box, font, img, node } from "./kit";
 import { backCoverData, backText, barcode, brandingGroup, coverAuthor, coverLayout, frontCoverData, titlePageData, titleTexts } from "./pictureBook";
 
@@ -73,7 +73,7 @@ export const childrenBook166: TemplateConfig = {
     contentPages: [
       {
         template: { type: "page-1", bgType: "img", layout: storyLayout("flex-start", "10% 0% 5%"), children: [text(), pageNumber()] },
-        manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, minWordCount: 10, data: { content: [STORY_SNIPPET_39] } },
+        manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, minWordCount: 10, data: { content: [SAMPLE_STORY_PARAGRAPH_39] } },
       },
       {
         template: {
@@ -82,7 +82,7 @@ export const childrenBook166: TemplateConfig = {
           layout: storyLayout("flex-end", "5% 0% 10%"),
           children: [img("image1", { position: "absolute", bottom: "0%", width: "100%", height: "auto", boxShadow: "none", transform: "rotate(180deg)" }), text(), pageNumber()],
         },
-        manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, minWordCount: 10, data: { image1: SVG_1, content: [STORY_SNIPPET_39] } },
+        manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, minWordCount: 10, data: { image1: SVG_1, content: [SAMPLE_STORY_PARAGRAPH_39] } },
       },
     ],
   },

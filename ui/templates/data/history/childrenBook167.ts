@@ -5,7 +5,7 @@
  */
 import type { TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { STORY_SNIPPET_39 } from "../sampleTexts";
+import { SAMPLE_STORY_PARAGRAPH_39 } from "../sampleTexts";
 import { box, font, img, node } from "./kit";
 import { backCoverData, backText, barcode, brandingGroup, coverLayout, frontCoverData, smallPageNumber, titlePageData, titleTexts } from "./pictureBook";
 
@@ -74,7 +74,7 @@ export const childrenBook167: TemplateConfig = {
           layout: textLayout(),
           children: [blackBand([picture()]), box({ ...CENTRED, width: "100%", height: "25%" }, [text("500"), pageNumber()])],
         },
-        manifest: { wordCount: 20, data: { image: PREVIEW_IMAGE_URL, content: [STORY_SNIPPET_39] } },
+        manifest: { wordCount: 20, data: { image: PREVIEW_IMAGE_URL, content: [SAMPLE_STORY_PARAGRAPH_39] } },
       },
       {
         template: {
@@ -92,7 +92,7 @@ export const childrenBook167: TemplateConfig = {
           layout: textLayout(),
           children: [box({ ...CENTRED, width: "100%", height: "25%" }, [text(undefined)]), blackBand([picture(), pageNumber()])],
         },
-        manifest: { wordCount: 20, data: { image: PREVIEW_IMAGE_URL, content: [STORY_SNIPPET_39] } },
+        manifest: { wordCount: 20, data: { image: PREVIEW_IMAGE_URL, content: [SAMPLE_STORY_PARAGRAPH_39] } },
       },
     ],
   },

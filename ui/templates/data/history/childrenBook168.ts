@@ -4,7 +4,7 @@
  */
 import type { TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { STORY_SNIPPET_39 } from "../sampleTexts";
+import { SAMPLE_STORY_PARAGRAPH_39 } from "../sampleTexts";
 import { box, font, img, node } from "./kit";
 import { backCoverData, backText, barcode, brandingGroup, coverAuthor, coverLayout, frontCoverData, smallPageNumber, titlePageData, titleTexts } from "./pictureBook";
 
@@ -75,7 +75,7 @@ export const childrenBook168: TemplateConfig = {
             pageNumber(),
           ],
         },
-        manifest: { wordCount: 20, data: { content: [STORY_SNIPPET_39] } },
+        manifest: { wordCount: 20, data: { content: [SAMPLE_STORY_PARAGRAPH_39] } },
       },
       {
         template: { type: "page-2", bgType: "color", layout: storyLayout(), children: [frame(), img("image", { width: "93%", height: "93%", objectFit: "cover" }), pageNumber()] },

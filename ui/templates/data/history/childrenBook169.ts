@@ -5,7 +5,7 @@
  */
 import type { TemplateConfig } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { STORY_SNIPPET_39 } from "../sampleTexts";
+import { SAMPLE_STORY_PARAGRAPH_39 } from "../sampleTexts";
 import { box, font, img, node } from "./kit";
 import { backCoverData, barcode, brandingGroup, coverAuthor, coverLayout, frontCoverData, smallPageNumber, titlePageData, titleTexts } from "./pictureBook";
 
@@ -50,7 +50,7 @@ function storyPage(panel: Panel) {
         smallPageNumber("Noto Serif TC", "#000000", {}, false),
       ],
     },
-    manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { [panel.decoration]: value, content: [STORY_SNIPPET_39] } },
+    manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { [panel.decoration]: value, content: [SAMPLE_STORY_PARAGRAPH_39] } },
   };
 }
 

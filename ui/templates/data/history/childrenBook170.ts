@@ -4,7 +4,7 @@
  */
 import type { TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { STORY_SNIPPET_39 } from "../sampleTexts";
+import { SAMPLE_STORY_PARAGRAPH_39 } from "../sampleTexts";
 import { font, img, node } from "./kit";
 import { PICTURE, STORY_PAGE, TITLE_PAGE, backGroup, backLayout, backLine, barcode, latePageNumber, lateText, lateTitleTexts } from "./latePictureBooks";
 import { brandingGroup, coverAuthor, coverLayout, frontCoverData, titlePageData, backCoverData } from "./pictureBook";
@@ -55,7 +55,7 @@ export const childrenBook170: TemplateConfig = {
     contentPages: [
       {
         template: { type: "page-1", bgType: "color", layout: { ...STORY_PAGE, backgroundColor: "#FFFFFF" }, children: [fullPage(), lateText("McLaren", "24pt", "150%", "65%"), latePageNumber("McLaren")] },
-        manifest: { wordCount: 20, data: { image1: SVG_1, content: [STORY_SNIPPET_39] } },
+        manifest: { wordCount: 20, data: { image1: SVG_1, content: [SAMPLE_STORY_PARAGRAPH_39] } },
       },
       {
         template: { type: "page-2", bgType: "img", layout: { ...STORY_PAGE, ...PICTURE }, children: [fullPage(), latePageNumber("McLaren")] },

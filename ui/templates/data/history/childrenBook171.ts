@@ -4,7 +4,7 @@
  */
 import type { TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { STORY_SNIPPET_39 } from "../sampleTexts";
+import { SAMPLE_STORY_PARAGRAPH_39 } from "../sampleTexts";
 import { box, font, node } from "./kit";
 import { PICTURE, STORY_PAGE, TITLE_PAGE, backGroup, backLayout, backLine, barcode, latePageNumber, lateText, lateTitleTexts } from "./latePictureBooks";
 import { backCoverData, brandingGroup, coverAuthor, coverLayout, frontCoverData, titlePageData } from "./pictureBook";
@@ -22,7 +22,7 @@ const textPage = (type: string, colour: string) => ({
       latePageNumber("Mali"),
     ],
   },
-  manifest: { wordCount: 20, data: { content: [STORY_SNIPPET_39] } },
+  manifest: { wordCount: 20, data: { content: [SAMPLE_STORY_PARAGRAPH_39] } },
 });
 const picturePage = (type: string, pageNumber: TemplateElement) => ({
   template: { type, bgType: "img" as const, layout: { ...STORY_PAGE, ...PICTURE }, children: [pageNumber] },

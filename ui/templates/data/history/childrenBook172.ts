@@ -4,7 +4,7 @@
  */
 import type { TemplateConfig } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { STORY_SNIPPET_39 } from "../sampleTexts";
+import { SAMPLE_STORY_PARAGRAPH_39 } from "../sampleTexts";
 import { box, font, node } from "./kit";
 import { PICTURE, STORY_PAGE, TITLE_PAGE, backGroup, backLayout, backLine, barcode, latePageNumber, lateText, lateTitleTexts } from "./latePictureBooks";
 import { backCoverData, brandingGroup, coverAuthor, coverLayout, frontCoverData, titlePageData } from "./pictureBook";
@@ -75,7 +75,7 @@ export const childrenBook172: TemplateConfig = {
             latePageNumber("Namdhinggo"),
           ],
         },
-        manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { content: [STORY_SNIPPET_39] } },
+        manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 20, data: { content: [SAMPLE_STORY_PARAGRAPH_39] } },
       },
     ],
   },

@@ -9,10 +9,10 @@ import {
   AUTHOR_LINE,
   AUTHOR_PUBLISHER_LINES,
   AUTHOR_PUBLISHER_LINES_ALT,
-  CHAPTER_TEASER_TEXT,
+  TEASER_FILLER,
   FILLER_PARAGRAPH,
   PUBLISHED_BY,
-  SAMPLE_BLURB_57,
+  SAMPLE_BLURB,
   SAMPLE_COVER_TITLE,
   SAMPLE_TITLE,
   TEASER_PROMPT,
@@ -169,7 +169,7 @@ export const childrenBook56: TemplateConfig = {
       },
       manifest: {
         bgImage: PREVIEW_IMAGE_URL,
-        data: { description: SAMPLE_BLURB_57, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT },
+        data: { description: SAMPLE_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT },
       },
     },
 
@@ -353,7 +353,7 @@ export const childrenBook56: TemplateConfig = {
       },
       manifest: {
         wordCount: 25,
-        data: { pageNo: "01", chapterTitle: "Chapter Name", image: PREVIEW_IMAGE_URL, content: CHAPTER_TEASER_TEXT },
+        data: { pageNo: "01", chapterTitle: "Chapter Name", image: PREVIEW_IMAGE_URL, content: TEASER_FILLER },
       },
     },
 

@@ -9,10 +9,10 @@ import {
   AUTHOR_LINE,
   AUTHOR_PUBLISHER_LINES,
   AUTHOR_PUBLISHER_LINES_ALT,
-  CHAPTER_TEASER_TEXT,
+  TEASER_FILLER,
   FILLER_PARAGRAPH,
   PUBLISHED_BY,
-  SAMPLE_BLURB_57,
+  SAMPLE_BLURB,
   SAMPLE_COVER_TITLE,
   SAMPLE_TITLE,
   TEASER_PROMPT,
@@ -67,7 +67,7 @@ export const childrenBook57: TemplateConfig = {
           box({ display: "flex", flexDirection: "column", alignItems: "flex-end", width: "80%", gap: "20px", height: "fit-content" }, [isbn()]),
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_57, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     titlePage: {
@@ -128,7 +128,7 @@ export const childrenBook57: TemplateConfig = {
           pageNumber("6%"),
         ],
       },
-      manifest: { wordCount: 20, data: { pageNo: "01", chapterTitle: "Chapter Name", image: PREVIEW_IMAGE_URL, content: CHAPTER_TEASER_TEXT } },
+      manifest: { wordCount: 20, data: { pageNo: "01", chapterTitle: "Chapter Name", image: PREVIEW_IMAGE_URL, content: TEASER_FILLER } },
     },
 
     contentPages: [

@@ -5,7 +5,7 @@
  */
 import type { TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES_ALT, CHAPTER_TEASER_TEXT, FILLER_PARAGRAPH, SAMPLE_BLURB_57, SAMPLE_COVER_TITLE } from "../sampleTexts";
+import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES_ALT, TEASER_FILLER, FILLER_PARAGRAPH, SAMPLE_BLURB, SAMPLE_COVER_TITLE } from "../sampleTexts";
 import { LI_STYLE, PICTURE_BACKGROUND, UL_STYLE, box, contentsData, contentsList, font, hyphensCell, img, isbn, node } from "./kit";
 
 const background = templateAsset("childrenBook58", "bg-template58.svg");
@@ -54,7 +54,7 @@ export const childrenBook58: TemplateConfig = {
           isbn(),
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_57, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     // A picture page without a background picture: its layout colour shows until one is set.
@@ -89,7 +89,7 @@ export const childrenBook58: TemplateConfig = {
           pageNumber("#000000"),
         ],
       },
-      manifest: { wordCount: 70, data: { pageNo: "01", chapterTitle: "Chapter Name", image1: background, content: `${CHAPTER_TEASER_TEXT}\n\n` } },
+      manifest: { wordCount: 70, data: { pageNo: "01", chapterTitle: "Chapter Name", image1: background, content: `${TEASER_FILLER}\n\n` } },
     },
 
     contentPages: [

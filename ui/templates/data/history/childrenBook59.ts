@@ -9,10 +9,10 @@ import {
   AUTHOR_LINE,
   AUTHOR_PUBLISHER_LINES,
   AUTHOR_PUBLISHER_LINES_ALT,
-  CHAPTER_TEASER_TEXT,
+  TEASER_FILLER,
   FILLER_PARAGRAPH,
   PUBLISHED_BY,
-  SAMPLE_BLURB_57,
+  SAMPLE_BLURB,
   SAMPLE_COVER_TITLE,
   SAMPLE_TITLE,
   TWO_CHARACTER_TEASER,
@@ -66,7 +66,7 @@ export const childrenBook59: TemplateConfig = {
           box({ display: "flex", flexDirection: "column", alignItems: "flex-end", width: "80%", gap: "20px", height: "fit-content" }, [isbn()]),
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_57, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     titlePage: {
@@ -126,7 +126,7 @@ export const childrenBook59: TemplateConfig = {
           pageNumber("#000000"),
         ],
       },
-      manifest: { wordCount: 35, data: { pageNo: "01", chapterTitle: "Chapter Name", image1: background, content: CHAPTER_TEASER_TEXT } },
+      manifest: { wordCount: 35, data: { pageNo: "01", chapterTitle: "Chapter Name", image1: background, content: TEASER_FILLER } },
     },
 
     contentPages: [

@@ -8,13 +8,13 @@ import {
   AUTHOR_LINE,
   AUTHOR_PUBLISHER_LINES,
   AUTHOR_PUBLISHER_LINES_ALT,
-  CHAPTER_TEASER_TEXT,
+  TEASER_FILLER,
   FILLER_PARAGRAPH,
   PUBLISHED_BY,
-  SAMPLE_BLURB_57,
+  SAMPLE_BLURB,
   SAMPLE_COVER_TITLE,
   TWO_CHARACTER_TEASER,
-  TWO_CHARACTER_TITLE,
+  SAMPLE_STORY_TITLE,
 } from "../sampleTexts";
 import { PICTURE_BACKGROUND, box, contentsData, contentsList, font, hyphensCell, img, isbn, node, publisherBlock, publisherTextStyle } from "./kit";
 
@@ -41,7 +41,7 @@ export const childrenBook63: TemplateConfig = {
         ],
       },
       manifest: {
-        data: { title: TWO_CHARACTER_TITLE, titleContent: TWO_CHARACTER_TEASER, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
+        data: { title: SAMPLE_STORY_TITLE, titleContent: TWO_CHARACTER_TEASER, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
       },
     },
 
@@ -73,7 +73,7 @@ export const childrenBook63: TemplateConfig = {
           box({ display: "flex", flexDirection: "column", alignItems: "center", width: "80%", height: "fit-content" }, [isbn()]),
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_57, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {
@@ -127,7 +127,7 @@ export const childrenBook63: TemplateConfig = {
         ],
       },
       // No word budget: the sample text stays in every chapter page's data, shown by no node.
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { pageNo: "01", chapterTitle: "Chapter Name", content: CHAPTER_TEASER_TEXT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { pageNo: "01", chapterTitle: "Chapter Name", content: TEASER_FILLER } },
     },
 
     contentPages: [

@@ -4,7 +4,7 @@
  */
 import type { TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES, AUTHOR_PUBLISHER_LINES_ALT, CHAPTER_TEASER_TEXT, FILLER_PARAGRAPH, PUBLISHED_BY, SAMPLE_BLURB_57, SAMPLE_COVER_TITLE, TEASER_PROMPT, TWO_CHARACTER_TITLE } from "../sampleTexts";
+import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES, AUTHOR_PUBLISHER_LINES_ALT, TEASER_FILLER, FILLER_PARAGRAPH, PUBLISHED_BY, SAMPLE_BLURB, SAMPLE_COVER_TITLE, TEASER_PROMPT, SAMPLE_STORY_TITLE } from "../sampleTexts";
 import { LI_STYLE, PICTURE_BACKGROUND, UL_STYLE, box, contentsData, contentsList, font, hyphensCell, isbn, node, publisherBlock, publisherTextStyle } from "./kit";
 
 const logo = templateAsset("childrenBook64", "quillora-logo.webp");
@@ -32,7 +32,7 @@ export const childrenBook64: TemplateConfig = {
           publisherBlock({ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2", height: "20%" }, publisherTextStyle("#000000")),
         ],
       },
-      manifest: { data: { title: TWO_CHARACTER_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo } },
+      manifest: { data: { title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo } },
     },
 
     frontCover: {
@@ -63,7 +63,7 @@ export const childrenBook64: TemplateConfig = {
           box({ display: "flex", flexDirection: "column", alignItems: "center", width: "80%", height: "fit-content" }, [isbn()]),
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_57, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {
@@ -92,7 +92,7 @@ export const childrenBook64: TemplateConfig = {
         layout: { ...PAGE, justifyContent: "center", gap: "24px", background: PALE },
         children: [node("h1", "chapterTitle", font("Zen Dots", "42pt", "400", "100%", "#000000", { textAlign: "left", width: "80%" })), storyText("content"), pageNumber()],
       },
-      manifest: { wordCount: 35, data: { pageNo: "01", chapterTitle: "Chapter Name", content: CHAPTER_TEASER_TEXT } },
+      manifest: { wordCount: 35, data: { pageNo: "01", chapterTitle: "Chapter Name", content: TEASER_FILLER } },
     },
 
     contentPages: [

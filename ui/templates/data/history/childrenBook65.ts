@@ -9,13 +9,13 @@ import {
   AUTHOR_LINE,
   AUTHOR_PUBLISHER_LINES,
   AUTHOR_PUBLISHER_LINES_ALT,
-  CHAPTER_TEASER_TEXT,
+  TEASER_FILLER,
   FILLER_PARAGRAPH,
   PUBLISHED_BY,
-  SAMPLE_BLURB_57,
+  SAMPLE_BLURB,
   SAMPLE_COVER_TITLE,
   TEASER_PROMPT,
-  TWO_CHARACTER_TITLE,
+  SAMPLE_STORY_TITLE,
 } from "../sampleTexts";
 import { PICTURE_BACKGROUND, box, contentsData, contentsList, font, hyphensCell, img, isbn, node, publisherBlock, publisherTextStyle } from "./kit";
 
@@ -50,7 +50,7 @@ export const childrenBook65: TemplateConfig = {
         ],
       },
       manifest: {
-        data: { image1: compass, title: TWO_CHARACTER_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
+        data: { image1: compass, title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
       },
     },
 
@@ -82,7 +82,7 @@ export const childrenBook65: TemplateConfig = {
           box({ display: "flex", flexDirection: "column", alignItems: "center", width: "80%", height: "fit-content" }, [isbn()]),
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_57, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {
@@ -121,7 +121,7 @@ export const childrenBook65: TemplateConfig = {
           pageNumber({ zIndex: "1" }),
         ],
       },
-      manifest: { wordCount: 55, data: { pageNo: "01", chapterTitle: "Chapter Name", image1: compass, content: CHAPTER_TEASER_TEXT } },
+      manifest: { wordCount: 55, data: { pageNo: "01", chapterTitle: "Chapter Name", image1: compass, content: TEASER_FILLER } },
     },
 
     contentPages: [

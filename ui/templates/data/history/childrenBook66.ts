@@ -10,10 +10,10 @@ import {
   AUTHOR_PUBLISHER_LINES_ALT,
   FILLER_PARAGRAPH,
   PUBLISHED_BY,
-  SAMPLE_BLURB_57,
+  SAMPLE_BLURB,
   SAMPLE_COVER_TITLE,
   TEASER_PROMPT,
-  TWO_CHARACTER_TITLE,
+  SAMPLE_STORY_TITLE,
 } from "../sampleTexts";
 import { PICTURE_BACKGROUND, UL_STYLE, box, contentsData, contentsList, font, hyphensCell, img, isbn, node, publisherBlock, publisherTextStyle } from "./kit";
 
@@ -46,7 +46,7 @@ export const childrenBook66: TemplateConfig = {
         ],
       },
       manifest: {
-        data: { image1: background, title: TWO_CHARACTER_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
+        data: { image1: background, title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
       },
     },
 
@@ -80,7 +80,7 @@ export const childrenBook66: TemplateConfig = {
           ]),
         ],
       },
-      manifest: { data: { description: SAMPLE_BLURB_57, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { data: { description: SAMPLE_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {

@@ -8,13 +8,13 @@ import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
 import {
   AUTHOR_LINE,
   AUTHOR_PUBLISHER_LINES,
-  CHAPTER_TEASER_TEXT,
+  TEASER_FILLER,
   FILLER_PARAGRAPH,
   PUBLISHED_BY,
   SAMPLE_COVER_TITLE,
   TEASER_PROMPT,
-  TWO_CHARACTER_TITLE,
-  TWO_WORD_FILLER,
+  SAMPLE_STORY_TITLE,
+  LOREM_BLURB,
 } from "../sampleTexts";
 import { contentsData, contentsList, node, publisherBlock, publisherTextStyle } from "./kit";
 
@@ -110,7 +110,7 @@ export const childrenBook67: TemplateConfig = {
         ],
       },
       manifest: {
-        data: { title: TWO_CHARACTER_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
+        data: { title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
       },
     },
 
@@ -215,7 +215,7 @@ export const childrenBook67: TemplateConfig = {
       },
       manifest: {
         bgImage: PREVIEW_IMAGE_URL,
-        data: { description: TWO_WORD_FILLER, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_LINE, publisherText: PUBLISHED_BY, publisherLogo: whiteLogo },
+        data: { description: LOREM_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_LINE, publisherText: PUBLISHED_BY, publisherLogo: whiteLogo },
       },
     },
 
@@ -333,7 +333,7 @@ export const childrenBook67: TemplateConfig = {
           pageNumber(),
         ],
       },
-      manifest: { wordCount: 40, data: { pageNo: "01", chapterTitle: "Chapter Name", content: `${CHAPTER_TEASER_TEXT}\n\n` } },
+      manifest: { wordCount: 40, data: { pageNo: "01", chapterTitle: "Chapter Name", content: `${TEASER_FILLER}\n\n` } },
     },
 
     contentPages: [

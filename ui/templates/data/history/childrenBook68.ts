@@ -9,14 +9,14 @@ import {
   AUTHOR_LINE,
   AUTHOR_PUBLISHER_LINES,
   AUTHOR_PUBLISHER_LINES_ALT,
-  CHAPTER_TEASER_TEXT,
+  TEASER_FILLER,
   FILLER_PARAGRAPH,
   PUBLISHED_BY,
-  SAMPLE_BLURB_74,
+  SAMPLE_BLURB_LONG,
   SAMPLE_COVER_TITLE,
   SAMPLE_TITLE,
   TEASER_PROMPT,
-  TWO_CHARACTER_TITLE,
+  SAMPLE_STORY_TITLE,
 } from "../sampleTexts";
 import { PICTURE_BACKGROUND, UL_STYLE, box, contentsData, contentsList, font, hyphensCell, img, isbn, node, publisherBlock, publisherTextStyle } from "./kit";
 
@@ -53,7 +53,7 @@ export const childrenBook68: TemplateConfig = {
         ],
       },
       manifest: {
-        data: { image1: clouds, title: TWO_CHARACTER_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
+        data: { image1: clouds, title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
       },
     },
 
@@ -85,7 +85,7 @@ export const childrenBook68: TemplateConfig = {
           box({ display: "flex", flexDirection: "column", width: "80%", height: "fit-content", ...CENTRED }, [isbn()]),
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_74, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {
@@ -131,7 +131,7 @@ export const childrenBook68: TemplateConfig = {
       manifest: {
         wordCount: 20,
         // `chapterNo` has no node: it is carried into every chapter page unshown.
-        data: { pageNo: "01", image: PREVIEW_IMAGE_URL, image1: clouds, chapterTitle: SAMPLE_TITLE, chapterNo: "Chapter 01", content: [CHAPTER_TEASER_TEXT, CHAPTER_TEASER_TEXT] },
+        data: { pageNo: "01", image: PREVIEW_IMAGE_URL, image1: clouds, chapterTitle: SAMPLE_TITLE, chapterNo: "Chapter 01", content: [TEASER_FILLER, TEASER_FILLER] },
       },
     },
 

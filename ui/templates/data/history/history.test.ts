@@ -3,7 +3,9 @@ import { findTemplateById, recommendedTemplates } from "../../catalogue";
 import type { CatalogueEntry } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAssetBaseUrl } from "../assets";
 import { HistoryTemplates, history12, history18 } from "./index";
-import { buildKinds, checkCategoryRecords, designsOf, idsOf, storyOf } from "./recordChecks";
+import { buildKinds, storyOf } from "../../testing/books";
+import { checkCategoryRecords } from "../../testing/recordChecks";
+import { designsOf, idsOf } from "../../testing/records";
 
 const HISTORY_IDS = [...Array.from({ length: 13 }, (_, i) => String(56 + i)), ...Array.from({ length: 18 }, (_, i) => String(156 + i))];
 const byId = (id: string): CatalogueEntry => HistoryTemplates.find((e) => e.id === id)!;
@@ -12,9 +14,13 @@ const preview = (folder: string, file: string) => `${templateAssetBaseUrl}/templ
 /** What each record is known to do that the builders and renderer treat specially. */
 const ODDITIES: Record<string, string[]> = {
   "58": ["tableOfContents: bgType img without bgImage"],
+  "59": [
+    "chapterPage: style letterSpacing of content is not text",
+    "content 1 (page-1): style letterSpacing of content-0 is not text",
+  ],
   "63": ["chapterPage: sample text on a page that takes none"],
-  "156": ['content 2 "page-2": image1 shown by no node'],
-  "164": ['content 2 "page-2": text slot content-0 has no node'],
+  "156": ["content 2 (page-2): image1 shown by no node"],
+  "164": ["content 2 (page-2): text slot content-0 has no node"],
   "166": ["titlePage: image1 shown by no node"],
 };
 

@@ -3,7 +3,7 @@
  * title-page texts and branding group, and the small page-number span.
  */
 import type { TemplateElement } from "../../types";
-import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES, PUBLISHED_BY, SAMPLE_COVER_TITLE, SAMPLE_TITLE, TEASER_PROMPT, TWO_WORD_FILLER } from "../sampleTexts";
+import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES, PUBLISHED_BY, SAMPLE_COVER_TITLE, SAMPLE_TITLE, TEASER_PROMPT, LOREM_BLURB } from "../sampleTexts";
 import { type Style, font, isbn, node, publisherBlock, publisherTextStyle } from "./kit";
 import { PREVIEW_IMAGE_URL } from "../assets";
 
@@ -29,7 +29,7 @@ export const coverAuthor = (family: string, color: string, extra: Style = {}): T
   node("h3", "author", font(family, "15pt", "400", "150%", color, extra));
 
 export const frontCoverData = () => ({ author: AUTHOR_LINE, title: SAMPLE_COVER_TITLE });
-export const backCoverData = () => ({ description: TWO_WORD_FILLER, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_LINE });
+export const backCoverData = () => ({ description: LOREM_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_LINE });
 export const titlePageData = (logo: string, extra: Record<string, string> = {}) => ({
   title: SAMPLE_TITLE,
   ...extra,

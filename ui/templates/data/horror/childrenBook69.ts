@@ -4,7 +4,7 @@
  */
 import type { TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES, AUTHOR_PUBLISHER_LINES_ALT, CHAPTER_TEASER_TEXT, FILLER_PARAGRAPH, PUBLISHED_BY, SAMPLE_BLURB_57, SAMPLE_COVER_TITLE, TEASER_PROMPT, TWO_CHARACTER_TITLE } from "../sampleTexts";
+import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES, AUTHOR_PUBLISHER_LINES_ALT, TEASER_FILLER, FILLER_PARAGRAPH, PUBLISHED_BY, SAMPLE_BLURB, SAMPLE_COVER_TITLE, TEASER_PROMPT, SAMPLE_STORY_TITLE } from "../sampleTexts";
 import { box, contentsData, font, node } from "../history/kit";
 import { CENTRED, PAGE, PICTURE, backAuthor, backChildren, backLayout, blurb, contentsGroup, contentsLayout, cornerDecoration, titleGroups } from "./chapterBooks";
 
@@ -41,7 +41,7 @@ export const childrenBook69: TemplateConfig = {
         ],
       },
       manifest: {
-        data: { image1: blackBats, image2: bottom, title: TWO_CHARACTER_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
+        data: { image1: blackBats, image2: bottom, title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
       },
     },
 
@@ -67,7 +67,7 @@ export const childrenBook69: TemplateConfig = {
         layout: backLayout(),
         children: backChildren(blurb("Inknut Antiqua", "22pt"), backAuthor("Inknut Antiqua", "400"), { justifyContent: "center", height: "fit-content" }),
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_57, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {
@@ -95,7 +95,7 @@ export const childrenBook69: TemplateConfig = {
           pageNumber(),
         ],
       },
-      manifest: { wordCount: 40, data: { pageNo: "01", chapterTitle: "Chapter Name", image1: blackBats, image2: bottom, content: `${CHAPTER_TEASER_TEXT}\n\n` } },
+      manifest: { wordCount: 40, data: { pageNo: "01", chapterTitle: "Chapter Name", image1: blackBats, image2: bottom, content: `${TEASER_FILLER}\n\n` } },
     },
 
     contentPages: [

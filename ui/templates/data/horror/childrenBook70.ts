@@ -4,7 +4,7 @@
  */
 import type { TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, previewAsset, templateAsset } from "../assets";
-import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES, AUTHOR_PUBLISHER_LINES_ALT, CHAPTER_TEASER_TEXT, FILLER_PARAGRAPH, PUBLISHED_BY, SAMPLE_BLURB_57, SAMPLE_COVER_TITLE, TEASER_PROMPT, TWO_CHARACTER_TITLE } from "../sampleTexts";
+import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES, AUTHOR_PUBLISHER_LINES_ALT, TEASER_FILLER, FILLER_PARAGRAPH, PUBLISHED_BY, SAMPLE_BLURB, SAMPLE_COVER_TITLE, TEASER_PROMPT, SAMPLE_STORY_TITLE } from "../sampleTexts";
 import { box, contentsData, font, node } from "../history/kit";
 import { CENTRED, PAGE, PICTURE, backAuthor, backChildren, backLayout, blurb, contentsGroup, contentsLayout, cornerDecoration, titleGroups } from "./chapterBooks";
 
@@ -49,7 +49,7 @@ export const childrenBook70: TemplateConfig = {
         children: [...decorations(), ...titleGroups("60%", node("label", "title", font("VT323", "42pt", "400", "100%", "#FFFFFF")), "Niramit")],
       },
       manifest: {
-        data: { image1: topRight, image2: bottomLeft, title: TWO_CHARACTER_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
+        data: { image1: topRight, image2: bottomLeft, title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
       },
     },
 
@@ -60,7 +60,7 @@ export const childrenBook70: TemplateConfig = {
         layout: backLayout(),
         children: backChildren(blurb("Niramit", "25pt"), backAuthor("Roboto", "400"), { justifyContent: "flex-end", height: "fit-content" }),
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_57, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {
@@ -88,7 +88,7 @@ export const childrenBook70: TemplateConfig = {
           pageNumber(),
         ],
       },
-      manifest: { wordCount: 50, data: { pageNo: "01", chapterTitle: "Chapter Name", image1: topRight, image2: bottomLeft, content: `${CHAPTER_TEASER_TEXT}\n\n` } },
+      manifest: { wordCount: 50, data: { pageNo: "01", chapterTitle: "Chapter Name", image1: topRight, image2: bottomLeft, content: `${TEASER_FILLER}\n\n` } },
     },
 
     contentPages: [

@@ -9,14 +9,14 @@ import {
   AUTHOR_LINE,
   AUTHOR_PUBLISHER_LINES,
   AUTHOR_PUBLISHER_LINES_ALT,
-  CHAPTER_TEASER_TEXT,
+  TEASER_FILLER,
   FILLER_PARAGRAPH,
   PUBLISHED_BY,
-  SAMPLE_BLURB_74,
+  SAMPLE_BLURB_LONG,
   SAMPLE_COVER_TITLE,
   SAMPLE_TITLE,
   TEASER_PROMPT,
-  TWO_CHARACTER_TITLE,
+  SAMPLE_STORY_TITLE,
 } from "../sampleTexts";
 import { box, contentsData, font, img, node } from "../history/kit";
 import { CENTRED, PAGE, PICTURE, backAuthor, backChildren, backLayout, blurb, contentsGroup, contentsLayout, cornerDecoration, titleGroups } from "./chapterBooks";
@@ -57,7 +57,7 @@ export const childrenBook72: TemplateConfig = {
         children: [...decorations(), ...titleGroups("80%", node("label", "title", font("Vina Sans", "42pt", "400", "100%", "#FFFFFF", { textShadow: "0 4px 1px #00000040" })), "Merge One")],
       },
       manifest: {
-        data: { image1: topRight, image2: bottomLeft, title: TWO_CHARACTER_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
+        data: { image1: topRight, image2: bottomLeft, title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
       },
     },
 
@@ -78,7 +78,7 @@ export const childrenBook72: TemplateConfig = {
 
     backCover: {
       template: { type: "backCover", bgType: "img", layout: backLayout(), children: backChildren(blurb("Cutive", "19pt"), backAuthor("Coda Caption", "800"), { justifyContent: "center" }) },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_74, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {
@@ -118,7 +118,7 @@ export const childrenBook72: TemplateConfig = {
         wordCount: 15,
         minWordCount: 10,
         // `chapterNo` has no node: it is carried into every chapter page unshown.
-        data: { pageNo: "01", image: PREVIEW_IMAGE_URL, image1: bottomLeft, chapterTitle: SAMPLE_TITLE, chapterNo: "Chapter 01", content: [CHAPTER_TEASER_TEXT, CHAPTER_TEASER_TEXT] },
+        data: { pageNo: "01", image: PREVIEW_IMAGE_URL, image1: bottomLeft, chapterTitle: SAMPLE_TITLE, chapterNo: "Chapter 01", content: [TEASER_FILLER, TEASER_FILLER] },
       },
     },
 

@@ -4,7 +4,7 @@
  */
 import type { TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES, AUTHOR_PUBLISHER_LINES_ALT, CHAPTER_TEASER_TEXT, FILLER_PARAGRAPH, PUBLISHED_BY, SAMPLE_BLURB_57, SAMPLE_COVER_TITLE, TEASER_PROMPT, TWO_CHARACTER_TITLE } from "../sampleTexts";
+import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES, AUTHOR_PUBLISHER_LINES_ALT, TEASER_FILLER, FILLER_PARAGRAPH, PUBLISHED_BY, SAMPLE_BLURB, SAMPLE_COVER_TITLE, TEASER_PROMPT, SAMPLE_STORY_TITLE } from "../sampleTexts";
 import { box, contentsData, font, hyphensCell, img, isbn, node } from "../history/kit";
 import { CENTRED, OUTLINED, PAGE, PICTURE, cell, rowsList, titleGroups } from "./chapterBooks";
 
@@ -39,7 +39,7 @@ export const childrenBook82: TemplateConfig = {
         ),
       },
       manifest: {
-        data: { image3: background, title: TWO_CHARACTER_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
+        data: { image3: background, title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
       },
     },
 
@@ -71,7 +71,7 @@ export const childrenBook82: TemplateConfig = {
           box({ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "flex-end", width: "80%", height: "fit-content" }, [isbn()]),
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_57, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {
@@ -107,7 +107,7 @@ export const childrenBook82: TemplateConfig = {
           ]),
         ],
       },
-      manifest: { wordCount: 25, data: { pageNo: "01", chapterTitle: "Chapter Name", image3: background, content: `${CHAPTER_TEASER_TEXT}\n\n` } },
+      manifest: { wordCount: 25, data: { pageNo: "01", chapterTitle: "Chapter Name", image3: background, content: `${TEASER_FILLER}\n\n` } },
     },
 
     contentPages: [

@@ -4,7 +4,7 @@
  */
 import type { TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES, AUTHOR_PUBLISHER_LINES_ALT, FILLER_PARAGRAPH, PUBLISHED_BY, SAMPLE_BLURB_57, SAMPLE_COVER_TITLE, TEASER_PROMPT, TWO_CHARACTER_TITLE } from "../sampleTexts";
+import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES, AUTHOR_PUBLISHER_LINES_ALT, FILLER_PARAGRAPH, PUBLISHED_BY, SAMPLE_BLURB, SAMPLE_COVER_TITLE, TEASER_PROMPT, SAMPLE_STORY_TITLE } from "../sampleTexts";
 import { box, contentsData, font, img, isbn, node } from "../history/kit";
 import { CENTRED, PAGE, PICTURE, cell, rowsList, titleGroups } from "./chapterBooks";
 
@@ -36,7 +36,7 @@ export const childrenBook84: TemplateConfig = {
         ],
       },
       manifest: {
-        data: { image3: top, image1: bottom, image2: pumpkin, title: TWO_CHARACTER_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
+        data: { image3: top, image1: bottom, image2: pumpkin, title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
       },
     },
 
@@ -68,7 +68,7 @@ export const childrenBook84: TemplateConfig = {
           box({ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "flex-end", width: "85%", height: "fit-content" }, [isbn()]),
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_57, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {

@@ -5,7 +5,7 @@
  */
 import type { TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES, AUTHOR_PUBLISHER_LINES_ALT, CHAPTER_TEASER_TEXT, FILLER_PARAGRAPH, PUBLISHED_BY, SAMPLE_BLURB_74, SAMPLE_COVER_TITLE, SAMPLE_TITLE, TEASER_PROMPT, TWO_CHARACTER_TITLE } from "../sampleTexts";
+import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES, AUTHOR_PUBLISHER_LINES_ALT, TEASER_FILLER, FILLER_PARAGRAPH, PUBLISHED_BY, SAMPLE_BLURB_LONG, SAMPLE_COVER_TITLE, SAMPLE_TITLE, TEASER_PROMPT, SAMPLE_STORY_TITLE } from "../sampleTexts";
 import { box, contentsData, font, img, isbn, node } from "../history/kit";
 import { CENTRED, OUTLINED, PAGE, PICTURE, cell, rowsList, titleGroups } from "./chapterBooks";
 
@@ -46,7 +46,7 @@ export const childrenBook87: TemplateConfig = {
           [earth("0.6")],
         ),
       },
-      manifest: { data: { image1: topLeft, title: TWO_CHARACTER_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo } },
+      manifest: { data: { image1: topLeft, title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo } },
     },
 
     frontCover: {
@@ -77,7 +77,7 @@ export const childrenBook87: TemplateConfig = {
           box({ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "flex-end", width: "80%", height: "fit-content" }, [isbn()]),
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_74, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {
@@ -132,11 +132,11 @@ export const childrenBook87: TemplateConfig = {
       },
       {
         template: { type: "page-3", bgType: "color", layout: columnLayout(), children: [fullBox({}, [earth("0.2"), textRow(), picture("86%", "42%"), pageNumber()])] },
-        manifest: { wordCount: 30, data: { pageNo: "03", image1: topLeft, image: PREVIEW_IMAGE_URL, content: [CHAPTER_TEASER_TEXT, CHAPTER_TEASER_TEXT] } },
+        manifest: { wordCount: 30, data: { pageNo: "03", image1: topLeft, image: PREVIEW_IMAGE_URL, content: [TEASER_FILLER, TEASER_FILLER] } },
       },
       {
         template: { type: "page-4", bgType: "color", layout: columnLayout(), children: [fullBox({ gap: "32px" }, [picture("86%", "42%"), textRow(), pageNumber()])] },
-        manifest: { wordCount: 15, data: { pageNo: "04", image: PREVIEW_IMAGE_URL, content: [CHAPTER_TEASER_TEXT, CHAPTER_TEASER_TEXT] } },
+        manifest: { wordCount: 15, data: { pageNo: "04", image: PREVIEW_IMAGE_URL, content: [TEASER_FILLER, TEASER_FILLER] } },
       },
     ],
   },

@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { templatesForCategory } from "../../picker";
 import { templates } from "../../catalogue";
 import { PREVIEW_IMAGE_URL, templateAssetBaseUrl } from "../assets";
-import { buildKinds, checkCategoryRecords, designsOf, idsOf, nodesOf, storyOf } from "../history/recordChecks";
+import { buildKinds, storyOf } from "../../testing/books";
+import { checkCategoryRecords } from "../../testing/recordChecks";
+import { designsOf, idsOf, nodesOf } from "../../testing/records";
 import { HorrorTemplates } from "./index";
 
 const HORROR_IDS = ["69", "70", "82", "83", "71", "84", "85", "86", "72", "87", ...Array.from({ length: 8 }, (_, i) => String(136 + i))];
@@ -11,17 +13,23 @@ const preview = (folder: string, file: string) => `${templateAssetBaseUrl}/templ
 
 /** What each record is known to do that the builders and renderer treat specially. */
 const ODDITIES: Record<string, string[]> = {
-  "71": ["chapterPage: no pageNo node"],
   "83": [
     "chapterPage: no pageNo node",
     "chapterPage: image1 shown by no node",
     "chapterPage: image3 shown by no node",
     "chapterPage: chapter text has no node",
-    'content 1 "page-1": text slot content-1 has no node',
+    "content 1 (page-1): text slot content-1 has no node",
   ],
-  "84": ["chapterPage: no pageNo node", "chapterPage: image1 shown by no node", "chapterPage: image3 shown by no node", "chapterPage: chapter text has no node"],
+  "71": ["chapterPage: no pageNo node"],
+  "84": [
+    "chapterPage: no pageNo node",
+    "chapterPage: image1 shown by no node",
+    "chapterPage: image3 shown by no node",
+    "chapterPage: chapter text has no node",
+  ],
   "85": ["chapterPage: image1 shown by no node"],
-  "86": ['content 1 "page-2": image1 shown by no node'],
+  "86": ["content 1 (page-2): image1 shown by no node"],
+  "87": ["titlePage: style zIndex of title is not text"],
   "137": ["titlePage: image1 shown by no node"],
 };
 
@@ -72,7 +80,7 @@ describe("Horror edge cases", () => {
       ["titlePage", "batsBlack-template69.svg"],
       ["tableOfContents", "batsBlack-template69.svg"],
       ["chapterPage", "batsBlack-template69.svg"],
-      ['content 1 "page-1"', "bats-template69.svg"],
+      ["content 1 (page-1)", "bats-template69.svg"],
     ]);
   });
 

@@ -4,7 +4,7 @@
  */
 import type { TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL } from "../assets";
-import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES, PUBLISHED_BY, SAMPLE_COVER_TITLE, SAMPLE_TITLE, STORY_SNIPPET_39, TEASER_PROMPT, TWO_WORD_FILLER } from "../sampleTexts";
+import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES, PUBLISHED_BY, SAMPLE_COVER_TITLE, SAMPLE_TITLE, SAMPLE_STORY_PARAGRAPH_39, TEASER_PROMPT, LOREM_BLURB } from "../sampleTexts";
 import { type Style, box, font, node, publisherBlock } from "../history/kit";
 
 export const frontLayout = () => ({
@@ -26,7 +26,7 @@ export const coverTitle = (family: string, color: string, extra: Style = {}): Te
   node("label", "title", { fontFamily: family, fontWeight: "400", fontSize: "72pt", lineHeight: "100%", color, width: "100%", textAlign: "center", textShadow: "0px 4px 4px #00000040", ...extra });
 
 export const frontData = () => ({ author: AUTHOR_LINE, title: SAMPLE_COVER_TITLE });
-export const backData = () => ({ description: TWO_WORD_FILLER, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_LINE });
+export const backData = () => ({ description: LOREM_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_LINE });
 export const titleData = (logo: string, decorations: Record<string, string> = {}) => ({
   ...decorations,
   title: SAMPLE_TITLE,
@@ -35,7 +35,7 @@ export const titleData = (logo: string, decorations: Record<string, string> = {}
   publisherText: PUBLISHED_BY,
   publisherLogo: logo,
 });
-export const storyData = (decorations: Record<string, string> = {}) => ({ ...decorations, content: [STORY_SNIPPET_39] });
+export const storyData = (decorations: Record<string, string> = {}) => ({ ...decorations, content: [SAMPLE_STORY_PARAGRAPH_39] });
 
 const backText = (tag: "h5" | "h3", extra: Style = {}): TemplateElement =>
   node(tag, tag === "h5" ? "description" : "author", { fontFamily: "Lora", fontWeight: "400", fontSize: "18pt", lineHeight: "150%", color: "#FFFFFF", textAlign: "center", ...extra });

@@ -1,7 +1,7 @@
 /** Template 10 ("Misc 9"): four pale pages that set a picture and the text side by side. */
 import type { StyleRecord, TemplateConfig, TemplateElement, TemplatePage } from "../../types";
 import { PREVIEW_IMAGE_URL } from "../assets";
-import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES_ALT, FILLER_PARAGRAPH, SAMPLE_TITLE, STORY_BLURB } from "../sampleTexts";
+import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES_ALT, FILLER_PARAGRAPH, SAMPLE_TITLE, SAMPLE_BLURB_LONG } from "../sampleTexts";
 import { OUTLINE, isbn } from "./common";
 
 const knewave = (fontSize: string): StyleRecord => ({ margin: "0", fontFamily: "Knewave", fontSize, lineHeight: "150%", fontWeight: "400", textAlign: "left", color: "#FCFCFC" });
@@ -61,7 +61,7 @@ export const childrenBook10: TemplateConfig = {
           },
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { Isbn: PREVIEW_IMAGE_URL, description: STORY_BLURB, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { Isbn: PREVIEW_IMAGE_URL, description: SAMPLE_BLURB_LONG, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     contentPages: [

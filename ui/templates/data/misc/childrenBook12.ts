@@ -1,7 +1,7 @@
 /** Template 12 ("Misc 11"): one design, a full-page picture with the text over its lower part. */
 import type { TemplateConfig } from "../../types";
 import { PREVIEW_IMAGE_URL } from "../assets";
-import { AUTHOR_LINE, SAMPLE_TITLE, STORY_BLURB, STORY_SENTENCES } from "../sampleTexts";
+import { AUTHOR_LINE, SAMPLE_TITLE, SAMPLE_BLURB_LONG, STORY_SENTENCES } from "../sampleTexts";
 import { OUTLINE, isbn } from "./common";
 
 export const childrenBook12: TemplateConfig = {
@@ -36,7 +36,7 @@ export const childrenBook12: TemplateConfig = {
           },
         ],
       },
-      manifest: { data: { description: STORY_BLURB, Isbn: PREVIEW_IMAGE_URL } },
+      manifest: { data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL } },
     },
 
     contentPages: [

@@ -4,7 +4,7 @@
  */
 import type { StyleRecord, TemplateConfig } from "../../types";
 import { PREVIEW_IMAGE_URL } from "../assets";
-import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES_ALT, FILLER_TWO_LINES, SAMPLE_TITLE, STORY_BLURB, STORY_CHAPTER_ONE, TEASER_FILLER_LONG } from "../sampleTexts";
+import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES_ALT, FILLER_TWO_LINES, SAMPLE_TITLE, SAMPLE_BLURB_LONG, STORY_CHAPTER_ONE, TEASER_FILLER_LONG } from "../sampleTexts";
 import { OUTLINE, isbn } from "./common";
 
 const number: StyleRecord = { margin: "0", fontFamily: "Bagel Fat One", fontSize: "18pt", lineHeight: "100%", fontWeight: "400", textAlign: "left" };
@@ -62,7 +62,7 @@ export const childrenBook13: TemplateConfig = {
           },
         ],
       },
-      manifest: { data: { description: STORY_BLURB, author: AUTHOR_PUBLISHER_LINES_ALT, Isbn: PREVIEW_IMAGE_URL } },
+      manifest: { data: { description: SAMPLE_BLURB_LONG, author: AUTHOR_PUBLISHER_LINES_ALT, Isbn: PREVIEW_IMAGE_URL } },
     },
 
     chapterPage: {

@@ -8,7 +8,7 @@ import {
   FILLER_PARAGRAPH,
   SAMPLE_ROW_HYPHENS_LONG,
   SAMPLE_TITLE,
-  STORY_BLURB,
+  SAMPLE_BLURB_LONG,
   STORY_CHAPTER_ONE,
 } from "../sampleTexts";
 import { CONTENTS_LIST, HYPHENS_CLIP, OUTLINE, contentsRowStyle, isbn, sampleRows } from "./common";
@@ -46,7 +46,7 @@ export const childrenBook14: TemplateConfig = {
           { id: "author", tag: "h3", style: { margin: "0", fontFamily: "Knewave", fontSize: "15pt", lineHeight: "150%", fontWeight: "400", textAlign: "left", color: "#FCFCFC" } },
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { Isbn: PREVIEW_IMAGE_URL, description: STORY_BLURB, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { Isbn: PREVIEW_IMAGE_URL, description: SAMPLE_BLURB_LONG, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {

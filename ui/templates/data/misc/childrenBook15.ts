@@ -8,7 +8,7 @@ import {
   FILLER_PARAGRAPH,
   SAMPLE_ROW_HYPHENS_LONG,
   SAMPLE_TITLE,
-  STORY_BLURB,
+  SAMPLE_BLURB_LONG,
   STORY_CHAPTER_ONE,
   TEASER_FILLER_LONG,
 } from "../sampleTexts";
@@ -72,7 +72,7 @@ export const childrenBook15: TemplateConfig = {
           },
         ],
       },
-      manifest: { data: { Isbn: PREVIEW_IMAGE_URL, description: STORY_BLURB, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { data: { Isbn: PREVIEW_IMAGE_URL, description: SAMPLE_BLURB_LONG, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {

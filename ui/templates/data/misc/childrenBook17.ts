@@ -8,7 +8,7 @@ import {
   FILLER_PARAGRAPH,
   SAMPLE_ROW_HYPHENS_LONG,
   SAMPLE_TITLE,
-  STORY_BLURB,
+  SAMPLE_BLURB_LONG,
   STORY_CHAPTER_ONE,
 } from "../sampleTexts";
 import { CONTENTS_LIST, HYPHENS_CLIP, OUTLINE_SPACED, PICTURE_BACK, contentsRowStyle, isbn, sampleRows } from "./common";
@@ -45,7 +45,7 @@ export const childrenBook17: TemplateConfig = {
           { id: "author", tag: "h3", style: { margin: "0", fontFamily: "Poppins", fontSize: "15pt", lineHeight: "140%", fontWeight: "400", textAlign: "left", color: "#FCFCFC" } },
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: STORY_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {

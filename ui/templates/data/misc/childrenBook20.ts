@@ -7,7 +7,7 @@ import {
   CONTENTS_HEADING,
   SAMPLE_ROW_HYPHENS_LONG,
   SAMPLE_TITLE,
-  STORY_BLURB,
+  SAMPLE_BLURB_LONG,
   STORY_CHAPTER_ONE,
   TEASER_FILLER_LONG,
   TEASER_FILLER_LONG_BREAKS,
@@ -48,7 +48,7 @@ export const childrenBook20: TemplateConfig = {
           isbn(),
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: STORY_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {

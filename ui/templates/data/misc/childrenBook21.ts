@@ -7,7 +7,7 @@ import {
   CONTENTS_HEADING,
   SAMPLE_ROW_HYPHENS_LONG,
   SAMPLE_TITLE,
-  STORY_BLURB,
+  SAMPLE_BLURB_LONG,
   STORY_CHAPTER_ONE,
   TEASER_FILLER_LONG,
 } from "../sampleTexts";
@@ -43,7 +43,7 @@ export const childrenBook21: TemplateConfig = {
           { id: "author", tag: "h3", style: { margin: "0", fontFamily: "Roboto Condensed", fontSize: "12pt", lineHeight: "150%", fontWeight: "700", color: GREEN, textAlign: "right" } },
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: STORY_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {
@@ -95,9 +95,9 @@ export const childrenBook21: TemplateConfig = {
           },
         ],
       },
-      // The title alone and no word budget: no element here could show chapter text. `pageNo` is
-      // carried along unshown.
-      manifest: { data: { pageNo: "0", chapterTitle: STORY_CHAPTER_ONE } },
+      // The title alone, yet a 25-word budget: the chapter's opening words are kept in the page's
+      // data where no element shows them. `pageNo` is carried along unshown too.
+      manifest: { wordCount: 25, data: { pageNo: "0", chapterTitle: STORY_CHAPTER_ONE } },
     },
 
     contentPages: [

@@ -10,7 +10,7 @@ import {
   CONTENTS_HEADING,
   SAMPLE_ROW_HYPHENS_LONG,
   SAMPLE_TITLE,
-  STORY_BLURB,
+  SAMPLE_BLURB_LONG,
   STORY_CHAPTER_ONE,
   TEASER_FILLER_LONG,
 } from "../sampleTexts";
@@ -71,7 +71,7 @@ export const childrenBook23: TemplateConfig = {
           ]),
         ],
       },
-      manifest: { data: { description: STORY_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {

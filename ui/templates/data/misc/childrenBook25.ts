@@ -1,7 +1,7 @@
 /** Template 25 ("Misc 24"): one design, the text at the foot of a full-page picture. */
 import type { TemplateConfig } from "../../types";
 import { PREVIEW_IMAGE_URL } from "../assets";
-import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES_ALT, FILLER_PARAGRAPH, SAMPLE_TITLE, STORY_BLURB } from "../sampleTexts";
+import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES_ALT, FILLER_PARAGRAPH, SAMPLE_TITLE, SAMPLE_BLURB_LONG } from "../sampleTexts";
 import { OUTLINE_SPACED } from "./common";
 
 export const childrenBook25: TemplateConfig = {
@@ -49,7 +49,7 @@ export const childrenBook25: TemplateConfig = {
           },
         ],
       },
-      manifest: { data: { description: STORY_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     contentPages: [

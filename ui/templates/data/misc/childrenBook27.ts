@@ -1,7 +1,7 @@
 /** Template 27 ("Misc 26"): one design, the text at the top of a full-page picture. */
 import type { TemplateConfig } from "../../types";
 import { PREVIEW_IMAGE_URL } from "../assets";
-import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES_ALT, FILLER_PARAGRAPH, SAMPLE_TITLE, STORY_BLURB } from "../sampleTexts";
+import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES_ALT, FILLER_PARAGRAPH, SAMPLE_TITLE, SAMPLE_BLURB_LONG } from "../sampleTexts";
 
 export const childrenBook27: TemplateConfig = {
   id: "children-book-27",
@@ -52,7 +52,7 @@ export const childrenBook27: TemplateConfig = {
           },
         ],
       },
-      manifest: { data: { description: STORY_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     contentPages: [

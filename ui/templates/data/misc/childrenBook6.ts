@@ -9,7 +9,7 @@ import {
   AUTHOR_PUBLISHER_LINES_ALT,
   CHAPTER_NAME,
   SAMPLE_TITLE,
-  STORY_BLURB,
+  SAMPLE_BLURB_LONG,
   STORY_PARAGRAPH,
   STORY_SENTENCES,
 } from "../sampleTexts";
@@ -65,7 +65,7 @@ export const childrenBook6: TemplateConfig = {
           },
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: STORY_BLURB, author: AUTHOR_PUBLISHER_LINES_ALT, Isbn: PREVIEW_IMAGE_URL } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_LONG, author: AUTHOR_PUBLISHER_LINES_ALT, Isbn: PREVIEW_IMAGE_URL } },
     },
 
     chapterPage: {

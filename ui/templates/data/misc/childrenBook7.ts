@@ -4,7 +4,7 @@
  */
 import type { TemplateConfig, TemplatePage } from "../../types";
 import { PREVIEW_IMAGE_URL } from "../assets";
-import { AUTHOR_LINE_LONG, AUTHOR_PUBLISHER_LINES_ALT, SAMPLE_TITLE, STORY_BLURB, STORY_SENTENCES } from "../sampleTexts";
+import { AUTHOR_LINE_LONG, AUTHOR_PUBLISHER_LINES_ALT, SAMPLE_TITLE, SAMPLE_BLURB_LONG, STORY_SENTENCES } from "../sampleTexts";
 import { OUTLINE, isbn } from "./common";
 
 const PAPER = "#FCFCFC";
@@ -65,7 +65,7 @@ export const childrenBook7: TemplateConfig = {
           },
         ],
       },
-      manifest: { data: { title: SAMPLE_TITLE, description: STORY_BLURB, author: AUTHOR_PUBLISHER_LINES_ALT, Isbn: PREVIEW_IMAGE_URL } },
+      manifest: { data: { title: SAMPLE_TITLE, description: SAMPLE_BLURB_LONG, author: AUTHOR_PUBLISHER_LINES_ALT, Isbn: PREVIEW_IMAGE_URL } },
     },
 
     contentPages: [

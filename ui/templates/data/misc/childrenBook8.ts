@@ -4,7 +4,7 @@
  */
 import type { TemplateConfig, TemplatePage } from "../../types";
 import { PREVIEW_IMAGE_URL } from "../assets";
-import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES_ALT, SAMPLE_TITLE, STORY_BLURB, STORY_SENTENCES } from "../sampleTexts";
+import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES_ALT, SAMPLE_TITLE, SAMPLE_BLURB_LONG, STORY_SENTENCES } from "../sampleTexts";
 import { OUTLINE, isbn } from "./common";
 
 const overlaidText = (side: "left" | "right", wordCount: number): TemplatePage => ({
@@ -82,7 +82,7 @@ export const childrenBook8: TemplateConfig = {
           },
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: STORY_BLURB, author: AUTHOR_PUBLISHER_LINES_ALT, Isbn: PREVIEW_IMAGE_URL } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_LONG, author: AUTHOR_PUBLISHER_LINES_ALT, Isbn: PREVIEW_IMAGE_URL } },
     },
 
     contentPages: [overlaidText("left", 23), overlaidText("right", 25)],

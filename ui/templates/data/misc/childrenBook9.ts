@@ -4,7 +4,7 @@
  */
 import type { TemplateConfig } from "../../types";
 import { PREVIEW_IMAGE_URL } from "../assets";
-import { AUTHOR_LINE, FILLER_PARAGRAPH, SAMPLE_TITLE, STORY_BLURB } from "../sampleTexts";
+import { AUTHOR_LINE, FILLER_PARAGRAPH, SAMPLE_TITLE, SAMPLE_BLURB_LONG } from "../sampleTexts";
 import { OUTLINE } from "./common";
 
 const number = { margin: "0", fontFamily: "Exo 2", fontSize: "16pt", lineHeight: "100%", fontWeight: "700" } as const;
@@ -40,7 +40,7 @@ export const childrenBook9: TemplateConfig = {
           { id: "Isbn", tag: "img", style: { height: "99px", width: "149px", objectFit: "contain", pointerEvents: "none" } },
         ],
       },
-      manifest: { data: { description: STORY_BLURB, Isbn: PREVIEW_IMAGE_URL } },
+      manifest: { data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL } },
     },
 
     contentPages: [

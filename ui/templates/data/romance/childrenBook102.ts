@@ -10,14 +10,14 @@ import {
   AUTHOR_PUBLISHER_LINES_ALT,
   CHAPTER_NAME,
   CONTENTS_HEADING,
-  FILLER_PARAGRAPH_TWICE,
+  FILLER_PARAGRAPH_LONG,
   PUBLISHED_BY,
   SAMPLE_ROW_HYPHENS,
   SAMPLE_TITLE,
-  SAMPLE_TITLE_TWO_NAMES,
-  STORY_BLURB,
+  SAMPLE_STORY_TITLE,
+  SAMPLE_BLURB_LONG,
   TEASER_PROMPT,
-  TEASER_RUN_ON,
+  TEASER_FILLER_RUN_ON,
 } from "../sampleTexts";
 import { cellType, contentsList, isbn, publisherBlock, sampleRows } from "./common";
 
@@ -81,7 +81,7 @@ export const childrenBook102: TemplateConfig = {
         ],
       },
       manifest: {
-        data: { image1: background, title: SAMPLE_TITLE_TWO_NAMES, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
+        data: { image1: background, title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
       },
     },
 
@@ -130,7 +130,7 @@ export const childrenBook102: TemplateConfig = {
       },
       manifest: {
         bgImage: PREVIEW_IMAGE_URL,
-        data: { description: STORY_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT, publisherText: PUBLISHED_BY, publisherLogo: logo },
+        data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT, publisherText: PUBLISHED_BY, publisherLogo: logo },
       },
     },
 
@@ -177,7 +177,7 @@ export const childrenBook102: TemplateConfig = {
           pageNo("Mr Bedfort", "4%"),
         ],
       },
-      manifest: { wordCount: 50, data: { pageNo: "01", chapterTitle: CHAPTER_NAME, image1: background, content: TEASER_RUN_ON } },
+      manifest: { wordCount: 50, data: { pageNo: "01", chapterTitle: CHAPTER_NAME, image1: background, content: TEASER_FILLER_RUN_ON } },
     },
 
     contentPages: [
@@ -192,7 +192,7 @@ export const childrenBook102: TemplateConfig = {
           children: [drawing(), storyText("content-0", "10%"), pageNo("Nova Mono", "2%")],
         },
         // `image2` is carried along; no element shows it.
-        manifest: { wordCount: 45, data: { pageNo: "01", image1: background, image2: background, content: [FILLER_PARAGRAPH_TWICE] } },
+        manifest: { wordCount: 45, data: { pageNo: "01", image1: background, image2: background, content: [FILLER_PARAGRAPH_LONG] } },
       },
       {
         template: {

@@ -14,8 +14,8 @@ import {
   SAMPLE_COVER_TITLE,
   SAMPLE_ROW_HYPHENS,
   SAMPLE_TITLE,
-  SAMPLE_TITLE_TWO_NAMES,
-  STORY_BLURB,
+  SAMPLE_STORY_TITLE,
+  SAMPLE_BLURB_LONG,
   TEASER_PROMPT,
 } from "../sampleTexts";
 import { BACK_COVER, FRONT_COVER, backCoverBlocks, colourPage, decoration, frontCoverBlock, publisherBlock, sampleRows, titleBlock } from "./common";
@@ -52,7 +52,7 @@ export const childrenBook103: TemplateConfig = {
           publisherBlock({ height: "20%" }, HALF_WHITE),
         ],
       },
-      manifest: { data: { title: SAMPLE_TITLE_TWO_NAMES, image1: border, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo } },
+      manifest: { data: { title: SAMPLE_STORY_TITLE, image1: border, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo } },
     },
 
     frontCover: {
@@ -72,7 +72,7 @@ export const childrenBook103: TemplateConfig = {
         layout: { ...BACK_COVER, justifyContent: "start" },
         children: backCoverBlocks({ justifyContent: "center" }, { fontFamily: "Inter", fontSize: "18pt", fontWeight: "400" }, { fontFamily: "Inter", fontSize: "12pt", fontWeight: "700" }, {}),
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: STORY_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {

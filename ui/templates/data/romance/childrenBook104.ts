@@ -11,14 +11,14 @@ import {
   CHAPTER_NAME,
   CONTENTS_HEADING,
   FILLER_BROKEN,
-  FILLER_MEDIUM,
+  FILLER_THREE_SENTENCES,
   FILLER_PARAGRAPH,
   PUBLISHED_BY,
   SAMPLE_COVER_TITLE,
   SAMPLE_ROW_HYPHENS,
   SAMPLE_TITLE,
-  SAMPLE_TITLE_TWO_NAMES,
-  STORY_BLURB,
+  SAMPLE_STORY_TITLE,
+  SAMPLE_BLURB_LONG,
   TEASER_PROMPT,
 } from "../sampleTexts";
 import { cellType, contentsList, isbn, publisherBlock, sampleRows } from "./common";
@@ -75,7 +75,7 @@ export const childrenBook104: TemplateConfig = {
         ],
       },
       manifest: {
-        data: { title: SAMPLE_TITLE_TWO_NAMES, image1: chalkPainting, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
+        data: { title: SAMPLE_STORY_TITLE, image1: chalkPainting, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
       },
     },
 
@@ -125,7 +125,7 @@ export const childrenBook104: TemplateConfig = {
           },
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: STORY_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {
@@ -192,7 +192,7 @@ export const childrenBook104: TemplateConfig = {
       // `chapterNo` is carried along; no element shows it.
       manifest: {
         wordCount: 15,
-        data: { pageNo: "01", image: PREVIEW_IMAGE_URL, image1: whiteChalk, chapterTitle: SAMPLE_TITLE, chapterNo: "Chapter 01", content: [FILLER_MEDIUM, FILLER_MEDIUM] },
+        data: { pageNo: "01", image: PREVIEW_IMAGE_URL, image1: whiteChalk, chapterTitle: SAMPLE_TITLE, chapterNo: "Chapter 01", content: [FILLER_THREE_SENTENCES, FILLER_THREE_SENTENCES] },
       },
     },
 

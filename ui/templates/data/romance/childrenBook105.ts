@@ -14,8 +14,8 @@ import {
   SAMPLE_COVER_TITLE,
   SAMPLE_ROW_HYPHENS,
   SAMPLE_TITLE,
-  SAMPLE_TITLE_TWO_NAMES,
-  STORY_BLURB,
+  SAMPLE_STORY_TITLE,
+  SAMPLE_BLURB_LONG,
   TEASER_PROMPT,
 } from "../sampleTexts";
 import { BACK_COVER, FRONT_COVER, backCoverBlocks, cellType, colourPage, contentsList, decoration, frontCoverBlock, publisherBlock, sampleRows, titleBlock } from "./common";
@@ -44,7 +44,7 @@ export const childrenBook105: TemplateConfig = {
         ],
       },
       manifest: {
-        data: { image1: birds, image2: carriage, title: SAMPLE_TITLE_TWO_NAMES, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
+        data: { image1: birds, image2: carriage, title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
       },
     },
 
@@ -65,7 +65,7 @@ export const childrenBook105: TemplateConfig = {
         layout: { ...BACK_COVER },
         children: backCoverBlocks({ justifyContent: "center" }, { fontFamily: "Unbounded", fontSize: "15.25pt", fontWeight: "400" }, { fontFamily: "Puppies Play", fontSize: "30pt", fontWeight: "400" }, {}),
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: STORY_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {

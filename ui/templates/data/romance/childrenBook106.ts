@@ -15,8 +15,8 @@ import {
   SAMPLE_COVER_TITLE,
   SAMPLE_ROW_HYPHENS,
   SAMPLE_TITLE,
-  SAMPLE_TITLE_TWO_NAMES,
-  STORY_BLURB,
+  SAMPLE_STORY_TITLE,
+  SAMPLE_BLURB_LONG,
   TEASER_PROMPT,
 } from "../sampleTexts";
 import { BACK_COVER, FRONT_COVER, backCoverBlocks, cellType, colourPage, contentsList, decoration, frontCoverBlock, publisherBlock, sampleRows, titleBlock } from "./common";
@@ -74,7 +74,7 @@ export const childrenBook106: TemplateConfig = {
           publisherBlock({ height: "20%" }, "#000000"),
         ],
       },
-      manifest: { data: { image1: chandelier, title: SAMPLE_TITLE_TWO_NAMES, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo } },
+      manifest: { data: { image1: chandelier, title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo } },
     },
 
     frontCover: {
@@ -94,7 +94,7 @@ export const childrenBook106: TemplateConfig = {
         layout: { ...BACK_COVER },
         children: backCoverBlocks({}, { fontFamily: "Unbounded", fontSize: "16.25pt", fontWeight: "400" }, { fontFamily: "Fleur De Leah", fontSize: "30pt", fontWeight: "700" }, {}),
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: STORY_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {

@@ -10,14 +10,14 @@ import {
   AUTHOR_PUBLISHER_LINES_ALT,
   CHAPTER_NAME,
   CONTENTS_HEADING,
-  FILLER_PARAGRAPH_TWICE,
+  FILLER_PARAGRAPH_LONG,
   PUBLISHED_BY,
   SAMPLE_ROW_HYPHENS,
   SAMPLE_TITLE,
-  SAMPLE_TITLE_TWO_NAMES,
-  STORY_BLURB,
+  SAMPLE_STORY_TITLE,
+  SAMPLE_BLURB_LONG,
   TEASER_PROMPT,
-  TEASER_RUN_ON,
+  TEASER_FILLER_RUN_ON,
 } from "../sampleTexts";
 import { cellType, contentsList, isbn, publisherBlock, sampleRows } from "./common";
 
@@ -71,7 +71,7 @@ export const childrenBook182: TemplateConfig = {
         ],
       },
       manifest: {
-        data: { title: SAMPLE_TITLE_TWO_NAMES, image1: border, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
+        data: { title: SAMPLE_STORY_TITLE, image1: border, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
       },
     },
 
@@ -121,7 +121,7 @@ export const childrenBook182: TemplateConfig = {
           },
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: STORY_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {
@@ -169,7 +169,7 @@ export const childrenBook182: TemplateConfig = {
         ],
       },
       // `image2` is carried along; both border nodes show `image1`.
-      manifest: { wordCount: 55, data: { pageNo: "01", chapterTitle: CHAPTER_NAME, image1: border, image2: border, content: TEASER_RUN_ON } },
+      manifest: { wordCount: 55, data: { pageNo: "01", chapterTitle: CHAPTER_NAME, image1: border, image2: border, content: TEASER_FILLER_RUN_ON } },
     },
 
     contentPages: [
@@ -191,7 +191,7 @@ export const childrenBook182: TemplateConfig = {
             pageNo("Nova Mono", true),
           ],
         },
-        manifest: { wordCount: 55, data: { pageNo: "01", image1: border, image2: border, content: [FILLER_PARAGRAPH_TWICE] } },
+        manifest: { wordCount: 55, data: { pageNo: "01", image1: border, image2: border, content: [FILLER_PARAGRAPH_LONG] } },
       },
       {
         template: {

@@ -14,8 +14,8 @@ import {
   SAMPLE_COVER_TITLE,
   SAMPLE_ROW_HYPHENS,
   SAMPLE_TITLE,
-  SAMPLE_TITLE_TWO_NAMES,
-  STORY_BLURB,
+  SAMPLE_STORY_TITLE,
+  SAMPLE_BLURB_LONG,
   TEASER_PROMPT,
 } from "../sampleTexts";
 import { BACK_COVER, FRONT_COVER, backCoverBlocks, cellType, colourPage, contentsList, decoration, frontCoverBlock, publisherBlock, sampleRows, titleBlock } from "./common";
@@ -44,7 +44,7 @@ export const childrenBook99: TemplateConfig = {
         ],
       },
       manifest: {
-        data: { image1: top, image2: background, title: SAMPLE_TITLE_TWO_NAMES, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
+        data: { image1: top, image2: background, title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
       },
     },
 
@@ -70,7 +70,7 @@ export const childrenBook99: TemplateConfig = {
           {},
         ),
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: STORY_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     },
 
     tableOfContents: {

@@ -1,12 +1,12 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { countWords } from "../../../book/segmentation";
 import { generateBookJsonFromStory } from "../../../book/storyBuilder";
 import { isAbsolutePositionedTemplate, recommendedTemplates } from "../../catalogue";
-import { deepFreeze } from "../../testing/deepFreeze";
 import type { TemplateConfig, TemplatePage } from "../../types";
 import { templateAssetBaseUrl } from "../assets";
-import { LONG_STORY, SHORT_STORY, bookProblems } from "../misc/bookChecks";
-import { designsOf, nodesOf, pageSlotIds, recordProblems } from "../misc/recordChecks";
+import { LONG_STORY } from "../../testing/books";
+import { checkCategoryRecords } from "../../testing/recordChecks";
+import { designsOf, nodesOf, pageSlotIds } from "../../testing/records";
 import { RomanceTemplates, romance1, romance6 } from "./index";
 
 const entry = (id: string) => RomanceTemplates.find((e) => e.id === id)!;
@@ -14,29 +14,32 @@ const config = (id: string): TemplateConfig => entry(id).config;
 const ids = RomanceTemplates.map((e) => e.id);
 const asset = (path: string) => `${templateAssetBaseUrl}${path}`;
 
-beforeAll(() => {
-  for (const e of RomanceTemplates) deepFreeze(e.config);
-});
-afterEach(() => vi.restoreAllMocks());
+/** What each record is known to do that the builders and renderer treat specially. */
+const ODDITIES: Record<string, string[]> = {
+  "98": [
+    "chapterPage: image2 shown by no node",
+    "content 1 (page-1): image2 shown by no node",
+  ],
+  "182": [
+    "titlePage: image1 is not an asset address",
+    "tableOfContents: image1 is not an asset address",
+    "chapterPage: image1 is not an asset address",
+    "chapterPage: image2 is not an asset address",
+    "chapterPage: image2 shown by no node",
+    "content 1 (page-1): image1 is not an asset address",
+    "content 1 (page-1): image2 is not an asset address",
+    "content 1 (page-1): image2 shown by no node",
+  ],
+  "99": ["chapterPage: no pageNo node"],
+  "102": ["content 1 (page-1): image2 shown by no node"],
+  "105": ["chapterPage: no pageNo node"],
+  "106": ["chapterPage: no pageNo node"],
+  "107": ["chapterPage: no pageNo node"],
+};
+
+checkCategoryRecords("Romance", RomanceTemplates, ODDITIES);
 
 describe("Romance records", () => {
-  it.each(ids)("record %s is consistent: unique ids, filled slots, budgets that match its text slots", (id) => {
-    expect(recordProblems(config(id))).toEqual([]);
-    expect(config(id).id).toBe(`children-book-${id}`);
-  });
-
-  it.each(ids)("template %s builds short and long books, with and without chapters", async (id) => {
-    const warn = vi.spyOn(console, "warn");
-    const problems = [
-      ...(await bookProblems(id, SHORT_STORY, false)),
-      ...(await bookProblems(id, SHORT_STORY, true)),
-      ...(await bookProblems(id, LONG_STORY, true)),
-      ...(await bookProblems(id, LONG_STORY, false)),
-    ];
-    expect(problems).toEqual([]);
-    expect(warn).not.toHaveBeenCalled();
-  });
-
   it("gives every template all six components and four contents rows a page", async () => {
     for (const id of ids) {
       const c = config(id).components;
@@ -60,7 +63,7 @@ describe("Romance records", () => {
   it("keeps image2 in the data of pages that show only image1", () => {
     const unshown = (page: TemplatePage) => "image2" in page.manifest.data && !pageSlotIds(page).includes("image2");
     const pages = ids.flatMap((id) => designsOf(config(id)).filter(([, p]) => unshown(p)).map(([label]) => `${id} ${label}`));
-    expect(pages).toEqual(["98 chapterPage", "98 contentPages[0] page-1", "182 chapterPage", "182 contentPages[0] page-1", "102 contentPages[0] page-1"]);
+    expect(pages).toEqual(["98 chapterPage", "98 content 1 (page-1)", "182 chapterPage", "182 content 1 (page-1)", "102 content 1 (page-1)"]);
   });
 
   it("shows one decoration twice, the lower copy of 98 and 182 turned over", () => {

@@ -10,14 +10,14 @@ import {
   AUTHOR_PUBLISHER_LINES_ALT,
   CHAPTER_NAME,
   CONTENTS_HEADING,
-  FILLER_PARAGRAPH_TWICE,
+  FILLER_PARAGRAPH_LONG,
   PUBLISHED_BY,
   SAMPLE_BLURB,
   SAMPLE_COVER_TITLE,
   SAMPLE_ROW_HYPHENS,
-  SAMPLE_TITLE_TWO_NAMES,
+  SAMPLE_STORY_TITLE,
   TEASER_PROMPT,
-  TEASER_RUN_ON,
+  TEASER_FILLER_RUN_ON,
 } from "../sampleTexts";
 import { BACK_COVER, FRONT_COVER, contentsList, isbn, publisherBlock, sampleRows } from "./common";
 
@@ -82,7 +82,7 @@ export const childrenBook95: TemplateConfig = {
         ],
       },
       manifest: {
-        data: { image1: blueRobo, image2: pinkRobo, title: SAMPLE_TITLE_TWO_NAMES, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
+        data: { image1: blueRobo, image2: pinkRobo, title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo },
       },
     },
 
@@ -169,7 +169,7 @@ export const childrenBook95: TemplateConfig = {
           pageNo("#FFFFFF", true),
         ],
       },
-      manifest: { wordCount: 121, data: { pageNo: "01", chapterTitle: CHAPTER_NAME, image1: blueRobo, image2: pinkRobo, content: TEASER_RUN_ON } },
+      manifest: { wordCount: 121, data: { pageNo: "01", chapterTitle: CHAPTER_NAME, image1: blueRobo, image2: pinkRobo, content: TEASER_FILLER_RUN_ON } },
     },
 
     contentPages: [
@@ -184,7 +184,7 @@ export const childrenBook95: TemplateConfig = {
           children: [...robots("14%"), text("content-0", "30%"), pageNo("#FFFFFF", true)],
         },
         // The budget lies above the builder's per-page limit, which caps it.
-        manifest: { wordCount: 243, data: { pageNo: "01", image1: blueRobo, image2: pinkRobo, content: [FILLER_PARAGRAPH_TWICE] } },
+        manifest: { wordCount: 243, data: { pageNo: "01", image1: blueRobo, image2: pinkRobo, content: [FILLER_PARAGRAPH_LONG] } },
       },
       {
         template: {

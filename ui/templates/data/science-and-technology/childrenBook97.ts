@@ -13,8 +13,8 @@ import {
   PUBLISHED_BY,
   SAMPLE_ROW_HYPHENS,
   SAMPLE_TITLE,
-  SAMPLE_TITLE_TWO_NAMES,
-  STORY_BLURB,
+  SAMPLE_STORY_TITLE,
+  SAMPLE_BLURB_LONG,
   TEASER_PROMPT,
 } from "../sampleTexts";
 import { BACK_COVER, FRONT_COVER, colourPage, contentsList, isbn, publisherBlock, sampleRows } from "./common";
@@ -61,7 +61,7 @@ export const childrenBook97: TemplateConfig = {
           publisherBlock({ height: "20%", position: "absolute", bottom: "15%" }, "#000000"),
         ],
       },
-      manifest: { data: { image1: apparatus, title: SAMPLE_TITLE_TWO_NAMES, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo } },
+      manifest: { data: { image1: apparatus, title: SAMPLE_STORY_TITLE, titleContent: TEASER_PROMPT, author: AUTHOR_PUBLISHER_LINES, publisherText: PUBLISHED_BY, publisherLogo: logo } },
     },
 
     frontCover: {
@@ -105,7 +105,7 @@ export const childrenBook97: TemplateConfig = {
       },
       manifest: {
         bgImage: PREVIEW_IMAGE_URL,
-        data: { description: STORY_BLURB, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT, publisherText: PUBLISHED_BY, publisherLogo: whiteLogo },
+        data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT, publisherText: PUBLISHED_BY, publisherLogo: whiteLogo },
       },
     },
 

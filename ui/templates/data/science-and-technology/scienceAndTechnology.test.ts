@@ -1,12 +1,12 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { countWords } from "../../../book/segmentation";
 import { generateBookJsonFromStory } from "../../../book/storyBuilder";
 import { isAbsolutePositionedTemplate } from "../../catalogue";
-import { deepFreeze } from "../../testing/deepFreeze";
 import type { TemplateConfig } from "../../types";
 import { templateAssetBaseUrl } from "../assets";
-import { LONG_STORY, SHORT_STORY, bookProblems } from "../misc/bookChecks";
-import { designsOf, pageSlotIds, recordProblems } from "../misc/recordChecks";
+import { LONG_STORY } from "../../testing/books";
+import { checkCategoryRecords } from "../../testing/recordChecks";
+import { designsOf, pageSlotIds } from "../../testing/records";
 import { ScienceAndTechnologyTemplates } from "./index";
 
 const entry = (id: string) => ScienceAndTechnologyTemplates.find((e) => e.id === id)!;
@@ -14,24 +14,15 @@ const config = (id: string): TemplateConfig => entry(id).config;
 const ids = ScienceAndTechnologyTemplates.map((e) => e.id);
 const preview = (folder: string, file: string) => `${templateAssetBaseUrl}/templatesAssets/${folder}/${file}`;
 
-beforeAll(() => {
-  for (const e of ScienceAndTechnologyTemplates) deepFreeze(e.config);
-});
-afterEach(() => vi.restoreAllMocks());
+/** What each record is known to do that the builders and renderer treat specially. */
+const ODDITIES: Record<string, string[]> = {
+  "96": ["chapterPage: no pageNo node"],
+  "97": ["chapterPage: image1 shown by no node"],
+};
+
+checkCategoryRecords("Science and Technology", ScienceAndTechnologyTemplates, ODDITIES);
 
 describe("Science and Technology records", () => {
-  it.each(ids)("record %s is consistent and builds short and long books", async (id) => {
-    expect(recordProblems(config(id))).toEqual([]);
-    const warn = vi.spyOn(console, "warn");
-    const problems = [
-      ...(await bookProblems(id, SHORT_STORY, false)),
-      ...(await bookProblems(id, LONG_STORY, true)),
-      ...(await bookProblems(id, LONG_STORY, false)),
-    ];
-    expect(problems).toEqual([]);
-    expect(warn).not.toHaveBeenCalled();
-  });
-
   it("places every top-level element of every page absolutely, on free-placement templates", () => {
     for (const id of ids) {
       expect(isAbsolutePositionedTemplate(id)).toBe(true);

@@ -11,10 +11,10 @@ import {
   CONTENTS_HEADING,
   FILLER_PARAGRAPH,
   PUBLISHED_BY,
-  SAMPLE_BLURB_57,
+  SAMPLE_BLURB,
   SAMPLE_COVER_TITLE,
   SAMPLE_TITLE,
-  TEASER_FILLER_23,
+  TEASER_FILLER,
   TEASER_PROMPT,
 } from "../sampleTexts";
 import { COLUMN_BOX, COVER_PICTURE, HYPHEN_RUN, ROW_GRID, abs, box, deco, el, isbn, page, publisherBlock, sampleRow, type } from "./pageKit";
@@ -60,7 +60,7 @@ export const childrenBook43: TemplateConfig = {
       ],
       {
         data: {
-          description: SAMPLE_BLURB_57,
+          description: SAMPLE_BLURB,
           Isbn: PREVIEW_IMAGE_URL,
           author: AUTHOR_PUBLISHER_LINES_ALT,
           publisherText: PUBLISHED_BY,
@@ -141,7 +141,7 @@ export const childrenBook43: TemplateConfig = {
         storyText("content"),
         ...bands(),
       ],
-      { wordCount: 44, data: { pageNo: "01", chapterTitle: SAMPLE_TITLE, image1: background, content: TEASER_FILLER_23 } },
+      { wordCount: 44, data: { pageNo: "01", chapterTitle: SAMPLE_TITLE, image1: background, content: TEASER_FILLER } },
     ),
     contentPages: [
       page("page-1", "color", storyLayout(), [pageNumber(), storyText("content-0"), ...bands()], {

@@ -11,10 +11,10 @@ import {
   CONTENTS_HEADING,
   FILLER_PARAGRAPH,
   PUBLISHED_BY,
-  SAMPLE_BLURB_57,
+  SAMPLE_BLURB,
   SAMPLE_COVER_TITLE,
   SAMPLE_TITLE,
-  TEASER_FILLER_23,
+  TEASER_FILLER,
   TEASER_PROMPT,
 } from "../sampleTexts";
 import { COLUMN_BOX, COVER_PICTURE, HYPHEN_RUN, ROW_GRID, abs, box, deco, el, isbn, page, publisherBlock, sampleRow, type } from "./pageKit";
@@ -76,7 +76,7 @@ export const childrenBook46: TemplateConfig = {
       {
         bgImage: PREVIEW_IMAGE_URL,
         data: {
-          description: SAMPLE_BLURB_57,
+          description: SAMPLE_BLURB,
           Isbn: PREVIEW_IMAGE_URL,
           author: AUTHOR_PUBLISHER_LINES_ALT,
           publisherText: PUBLISHED_BY,
@@ -157,7 +157,7 @@ export const childrenBook46: TemplateConfig = {
         cornerBottomLeft(),
         cornerBottomRight(),
       ],
-      { wordCount: 40, data: { pageNo: "01", chapterTitle: SAMPLE_TITLE, ...decorationData, content: TEASER_FILLER_23 } },
+      { wordCount: 40, data: { pageNo: "01", chapterTitle: SAMPLE_TITLE, ...decorationData, content: TEASER_FILLER } },
     ),
     contentPages: [
       page(

@@ -12,11 +12,11 @@ import {
   CONTENTS_HEADING,
   FILLER_PARAGRAPH,
   PUBLISHED_BY,
-  SAMPLE_BLURB_74,
+  SAMPLE_BLURB_LONG,
   SAMPLE_COVER_TITLE,
   SAMPLE_TITLE,
-  SAMPLE_TWO_FRIENDS_TITLE,
-  TEASER_FILLER_23,
+  SAMPLE_STORY_TITLE,
+  TEASER_FILLER,
   TEASER_PROMPT,
 } from "../sampleTexts";
 import { COLUMN_BOX, COVER_PICTURE, HYPHEN_RUN, abs, col, el, isbn, page, publisherLogo, row, sampleRow, text, type } from "./pageKit";
@@ -71,7 +71,7 @@ export const childrenBook76: TemplateConfig = {
       {
         data: {
           image2: paw,
-          title: SAMPLE_TWO_FRIENDS_TITLE,
+          title: SAMPLE_STORY_TITLE,
           titleContent: TEASER_PROMPT,
           author: AUTHOR_PUBLISHER_LINES,
           publisherText: PUBLISHED_BY,
@@ -102,7 +102,7 @@ export const childrenBook76: TemplateConfig = {
         ]),
         col({ width: "80%", height: "fit-content", alignItems: "center", justifyContent: "flex-end" }, [isbn()]),
       ],
-      { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_74, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     ),
     tableOfContents: page(
       "tableOfContents",
@@ -150,7 +150,7 @@ export const childrenBook76: TemplateConfig = {
           image1: paws,
           chapterTitle: SAMPLE_TITLE,
           chapterNo: "Chapter 01",
-          content: [TEASER_FILLER_23, TEASER_FILLER_23],
+          content: [TEASER_FILLER, TEASER_FILLER],
         },
       },
     ),

@@ -12,10 +12,10 @@ import {
   CONTENTS_HEADING,
   FILLER_PARAGRAPH,
   PUBLISHED_BY,
-  SAMPLE_BLURB_74,
+  SAMPLE_BLURB_LONG,
   SAMPLE_COVER_TITLE,
   SAMPLE_TITLE,
-  SAMPLE_TWO_FRIENDS_TITLE,
+  SAMPLE_STORY_TITLE,
   TEASER_PROMPT,
 } from "../sampleTexts";
 import { COLUMN_BOX, COVER_PICTURE, HYPHEN_RUN, abs, col, el, isbn, page, publisherLogo, sampleRow, text, type } from "./pageKit";
@@ -51,7 +51,7 @@ export const childrenBook78: TemplateConfig = {
       {
         data: {
           image1: cloud,
-          title: SAMPLE_TWO_FRIENDS_TITLE,
+          title: SAMPLE_STORY_TITLE,
           titleContent: TEASER_PROMPT,
           author: AUTHOR_PUBLISHER_LINES,
           publisherText: PUBLISHED_BY,
@@ -82,7 +82,7 @@ export const childrenBook78: TemplateConfig = {
         ]),
         col({ width: "85%", height: "fit-content", alignItems: "center", justifyContent: "flex-end" }, [isbn()]),
       ],
-      { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_74, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     ),
     tableOfContents: page(
       "tableOfContents",

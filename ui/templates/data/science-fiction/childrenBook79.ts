@@ -12,11 +12,11 @@ import {
   CONTENTS_HEADING,
   FILLER_PARAGRAPH,
   PUBLISHED_BY,
-  SAMPLE_BLURB_74,
+  SAMPLE_BLURB_LONG,
   SAMPLE_COVER_TITLE,
   SAMPLE_TITLE,
-  SAMPLE_TWO_FRIENDS_TITLE,
-  TEASER_FILLER_23,
+  SAMPLE_STORY_TITLE,
+  TEASER_FILLER,
   TEASER_PROMPT,
 } from "../sampleTexts";
 import { COLUMN_BOX, COVER_PICTURE, abs, col, el, isbn, page, publisherLogo, row, sampleRow, text, type } from "./pageKit";
@@ -54,7 +54,7 @@ export const childrenBook79: TemplateConfig = {
       {
         data: {
           image1: shimmer,
-          title: SAMPLE_TWO_FRIENDS_TITLE,
+          title: SAMPLE_STORY_TITLE,
           titleContent: TEASER_PROMPT,
           author: AUTHOR_PUBLISHER_LINES,
           publisherText: PUBLISHED_BY,
@@ -86,7 +86,7 @@ export const childrenBook79: TemplateConfig = {
         ]),
         col({ width: "85%", height: "fit-content", alignItems: "flex-end", justifyContent: "flex-end" }, [isbn()]),
       ],
-      { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_74, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     ),
     tableOfContents: page(
       "tableOfContents",
@@ -137,7 +137,7 @@ export const childrenBook79: TemplateConfig = {
       ],
       {
         wordCount: 35,
-        data: { pageNo: "01", image: PREVIEW_IMAGE_URL, image1: shimmer, chapterTitle: SAMPLE_TITLE, content: `${TEASER_FILLER_23}\n` },
+        data: { pageNo: "01", image: PREVIEW_IMAGE_URL, image1: shimmer, chapterTitle: SAMPLE_TITLE, content: `${TEASER_FILLER}\n` },
       },
     ),
     contentPages: [

@@ -12,11 +12,11 @@ import {
   CONTENTS_HEADING,
   FILLER_PARAGRAPH,
   PUBLISHED_BY,
-  SAMPLE_BLURB_74,
+  SAMPLE_BLURB_LONG,
   SAMPLE_COVER_TITLE,
   SAMPLE_TITLE,
-  SAMPLE_TWO_FRIENDS_TITLE,
-  TEASER_FILLER_23,
+  SAMPLE_STORY_TITLE,
+  TEASER_FILLER,
   TEASER_PROMPT,
 } from "../sampleTexts";
 import { COLUMN_BOX, COVER_PICTURE, HYPHEN_RUN, abs, col, el, isbn, page, publisherLogo, row, sampleRow, text, type } from "./pageKit";
@@ -73,7 +73,7 @@ export const childrenBook80: TemplateConfig = {
       ],
       {
         data: {
-          title: SAMPLE_TWO_FRIENDS_TITLE,
+          title: SAMPLE_STORY_TITLE,
           titleContent: TEASER_PROMPT,
           author: AUTHOR_PUBLISHER_LINES,
           publisherText: PUBLISHED_BY,
@@ -104,7 +104,7 @@ export const childrenBook80: TemplateConfig = {
         ]),
         col({ width: "85%", height: "fit-content", alignItems: "center", justifyContent: "flex-end" }, [isbn()]),
       ],
-      { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_74, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
+      { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_LONG, Isbn: PREVIEW_IMAGE_URL, author: AUTHOR_PUBLISHER_LINES_ALT } },
     ),
     tableOfContents: page(
       "tableOfContents",
@@ -143,7 +143,7 @@ export const childrenBook80: TemplateConfig = {
         ]),
         footer("pageNo", "chapterTitle"),
       ],
-      { wordCount: 15, data: { pageNo: "01", image: PREVIEW_IMAGE_URL, chapterTitle: SAMPLE_TITLE, content: [withBreak(TEASER_FILLER_23), withBreak(TEASER_FILLER_23)] } },
+      { wordCount: 15, data: { pageNo: "01", image: PREVIEW_IMAGE_URL, chapterTitle: SAMPLE_TITLE, content: [withBreak(TEASER_FILLER), withBreak(TEASER_FILLER)] } },
     ),
     contentPages: [
       page(

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { getSuggestedStyle } from "../../suggestedStyles";
 import { templateAssetBaseUrl } from "../assets";
 import { ScienceFictionTemplates, recommendedScienceFictionTemplates } from ".";
-import { checkBuildsBooks, checkRecordShape, designsOf, idsOf, nodesOf } from "./recordChecks";
+import { checkCategoryRecords } from "../../testing/recordChecks";
+import { designsOf, idsOf, nodesOf } from "../../testing/records";
 import type { CatalogueEntry, TemplatePage } from "../../types";
 
 const byId = (id: string): CatalogueEntry => {
@@ -13,7 +14,7 @@ const byId = (id: string): CatalogueEntry => {
 const done = ScienceFictionTemplates.map((e) => e.id);
 const budget = (p: TemplatePage) => (p.manifest.wordCount === undefined ? "-" : `${p.manifest.wordCount}${p.manifest.minWordCount ? `/${p.manifest.minWordCount}` : ""}`);
 const decorationSlots = (e: CatalogueEntry) =>
-  [...new Set(designsOf(e).flatMap(([, p]) => idsOf(p).filter((id) => /^image\d$/.test(id))))].sort();
+  [...new Set(designsOf(e.config).flatMap(([, p]) => idsOf(p).filter((id) => /^image\d$/.test(id))))].sort();
 
 /**
  * The per-record summary: story-page types with their budgets, contents rows per page, the
@@ -40,14 +41,31 @@ const SUMMARY: [id: string, story: string, toc: number | null, chapter: string |
   ["128", "page-1 20", null, null, "color/color", ["image1", "image2"]],
 ];
 
-/** Template 80 repeats its heading and chapter title as running heads in the footer bar. */
-const RUNNING_HEADS: Record<string, string[]> = {
-  "80/tableOfContents": ["heading"],
-  "80/chapterPage": ["chapterTitle"],
+// Template 80 repeats its heading and chapter title as running heads in the footer bar; 77 and
+// 121 hold text slots that no element shows.
+/** What each record is known to do that the builders and renderer treat specially. */
+const ODDITIES: Record<string, string[]> = {
+  "46": [
+    "tableOfContents: image6 shown by no node",
+    "content 1 (page-1): image2 shown by no node",
+  ],
+  "77": [
+    "chapterPage: chapter text has no node",
+    "content 1 (page-1): text slot content-1 has no node",
+  ],
+  "79": ["content 2 (page-2): pageNo shown twice"],
+  "80": [
+    "tableOfContents: heading shown twice",
+    "chapterPage: chapterTitle shown twice",
+  ],
+  "121": ["content 2 (page-2): text slot content-0 has no node"],
+  "126": [
+    "titlePage: image1 shown by no node",
+    "titlePage: image2 shown by no node",
+  ],
 };
 
-/** Designs whose sample texts and text elements differ in number, as stored. */
-const ODD_TEXT_SLOTS: Record<string, number> = { "77/content 1 (page-1)": 1, "121/content 2 (page-2)": 0 };
+checkCategoryRecords("Science Fiction", ScienceFictionTemplates, ODDITIES);
 
 describe("Science Fiction records", () => {
   it.each(SUMMARY.filter(([id]) => done.includes(id)))("%s has the summary's pages and budgets", (id, story, toc, chapter, covers, decorations) => {
@@ -60,17 +78,10 @@ describe("Science Fiction records", () => {
     expect(decorationSlots(e)).toEqual(decorations);
   });
 
-  it.each(ScienceFictionTemplates.map((e) => [e.id, e] as const))("%s keeps the shape rules", (_, e) => {
-    checkRecordShape(e, { textSlots: ODD_TEXT_SLOTS, repeatedIds: RUNNING_HEADS });
-  });
-
-  it.each(ScienceFictionTemplates.map((e) => [e.id, e] as const))("%s builds short and long books with its page kinds", async (_, e) => {
-    await checkBuildsBooks(e);
-  });
 
   it("places every top-level element of the free-placement records absolutely", () => {
     for (const e of recommendedScienceFictionTemplates) {
-      for (const [name, page] of designsOf(e)) {
+      for (const [name, page] of designsOf(e.config)) {
         const loose = page.template.children.filter((n) => n.style.position !== "absolute").map((n) => n.id ?? n.tag);
         // Template 44's title-page by-line is stored with an offset but no position.
         expect(loose, `${e.id} ${name}`).toEqual(e.id === "44" && name === "titlePage" ? ["author"] : []);
@@ -149,7 +160,7 @@ describe("Science Fiction typography and logos", () => {
   ];
 
   it.each(ScienceFictionTemplates.map((e) => [e.id, e] as const))("%s sets its texts in the families of the font table", (id, e) => {
-    const used = new Set(designsOf(e).flatMap(([, p]) => nodesOf(p).flatMap((n) => (n.style.fontFamily ? [String(n.style.fontFamily)] : []))));
+    const used = new Set(designsOf(e.config).flatMap(([, p]) => nodesOf(p).flatMap((n) => (n.style.fontFamily ? [String(n.style.fontFamily)] : []))));
     expect([...used].sort()).toEqual(FAMILIES.filter(([, t]) => t.includes(Number(id))).map(([f]) => f).sort());
   });
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { getSuggestedStyle } from "../../suggestedStyles";
 import { templateAssetBaseUrl } from "../assets";
 import { SportsTemplates } from ".";
-import { checkBuildsBooks, checkRecordShape, designsOf, idsOf, nodesOf } from "../science-fiction/recordChecks";
+import { checkCategoryRecords } from "../../testing/recordChecks";
+import { designsOf, idsOf, nodesOf } from "../../testing/records";
 import type { CatalogueEntry } from "../../types";
 
 const byId = (id: string): CatalogueEntry => SportsTemplates.find((e) => e.id === id)!;
@@ -19,6 +20,8 @@ const SUMMARY: [id: string, pages: string, back: string, slots: string[], backLo
   ["135", "page-1 color 20, page-2 img -", "color", ["Image1"], "templates/childrenBook69/quillora-logo-white.webp"],
 ];
 
+checkCategoryRecords("Sports", SportsTemplates, {});
+
 describe("Sports records", () => {
   it.each(SUMMARY)("%s has its story pages, back cover, decorations and logos", (id, pages, back, slots, backLogo) => {
     const e = byId(id);
@@ -26,22 +29,16 @@ describe("Sports records", () => {
     expect(c.contentPages.map((p) => `${p.template.type} ${p.template.bgType} ${p.manifest.wordCount ?? "-"}`).join(", ")).toBe(pages);
     expect([c.frontCover.template.bgType, c.backCover.template.bgType, c.titlePage!.template.bgType]).toEqual(["img", back, "color"]);
     expect([c.tableOfContents, c.chapterPage]).toEqual([undefined, undefined]);
-    const decorations = [...new Set(designsOf(e).flatMap(([, p]) => idsOf(p).filter((i) => /^[iI]mage\d$/.test(i))))].sort();
+    const decorations = [...new Set(designsOf(e.config).flatMap(([, p]) => idsOf(p).filter((i) => /^[iI]mage\d$/.test(i))))].sort();
     expect(decorations).toEqual(slots);
     expect(c.backCover.manifest.data.publisherLogo).toBe(asset(backLogo));
     expect(c.titlePage!.manifest.data.publisherLogo).toBe(asset(`templates/childrenBook${id}/quillora-logo.webp`));
   });
 
-  it.each(SportsTemplates.map((e) => [e.id, e] as const))("%s keeps the shape rules", (_, e) => checkRecordShape(e));
-
-  it.each(SportsTemplates.map((e) => [e.id, e] as const))("%s builds short and long books with its page kinds", async (_, e) => {
-    await checkBuildsBooks(e);
-  });
-
   it("places every top-level element absolutely but the two full-page decorations in flow", () => {
     const inFlow: string[] = [];
     for (const e of SportsTemplates)
-      for (const [name, page] of designsOf(e))
+      for (const [name, page] of designsOf(e.config))
         for (const node of page.template.children) if (node.style.position !== "absolute") inFlow.push(`${e.id} ${name} ${node.id ?? node.tag}`);
     expect(inFlow).toEqual(["134 content 2 (page-2) image4", "135 content 2 (page-2) Image1"]);
   });

@@ -5,7 +5,7 @@
  */
 import type { TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { FILLER_PARAGRAPH, SAMPLE_TITLE, TEASER_FILLER_23 } from "../sampleTexts";
+import { FILLER_PARAGRAPH, SAMPLE_TITLE, TEASER_FILLER } from "../sampleTexts";
 import { el, page } from "../science-fiction/pageKit";
 import {
   backData,
@@ -165,7 +165,7 @@ export const childrenBook74: TemplateConfig = {
           image1: frog1,
           chapterTitle: SAMPLE_TITLE,
           chapterNo: "Chapter 01",
-          content: [TEASER_FILLER_23, TEASER_FILLER_23],
+          content: [TEASER_FILLER, TEASER_FILLER],
         },
       },
     ),

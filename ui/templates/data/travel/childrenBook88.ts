@@ -5,7 +5,7 @@
  */
 import type { TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
-import { FILLER_PARAGRAPH_LONG, SAMPLE_BLURB_57, TEASER_FILLER_RUN_ON } from "../sampleTexts";
+import { FILLER_PARAGRAPH_LONG, SAMPLE_BLURB, TEASER_FILLER_RUN_ON } from "../sampleTexts";
 import { el, page } from "../science-fiction/pageKit";
 import {
   PICTURE,
@@ -92,7 +92,7 @@ export const childrenBook88: TemplateConfig = {
         ),
         isbnGroup({ width: "80%", height: "fit-content", alignItems: "center", justifyContent: "flex-end" }),
       ],
-      { bgImage: PREVIEW_IMAGE_URL, data: backData(SAMPLE_BLURB_57) },
+      { bgImage: PREVIEW_IMAGE_URL, data: backData(SAMPLE_BLURB) },
     ),
     tableOfContents: page(
       "tableOfContents",

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { getSuggestedStyle } from "../../suggestedStyles";
 import { templateAssetBaseUrl } from "../assets";
 import { TravelTemplates, travel7 } from ".";
-import { checkBuildsBooks, checkRecordShape, designsOf, idsOf, nodesOf } from "../science-fiction/recordChecks";
+import { checkCategoryRecords } from "../../testing/recordChecks";
+import { designsOf, idsOf, nodesOf } from "../../testing/records";
 import type { CatalogueEntry, TemplatePage } from "../../types";
 
 const byId = (id: string): CatalogueEntry => TravelTemplates.find((e) => e.id === id)!;
@@ -23,6 +24,17 @@ const SUMMARY: [id: string, chapter: string, story: string, slots: string[]][] =
   ["94", "img -", "page-1 color 20, page-2 color 20", ["image1", "image2", "image3", "image4"]],
 ];
 
+/** What each record is known to do that the builders and renderer treat specially. */
+const ODDITIES: Record<string, string[]> = {
+  "89": ["chapterPage: no pageNo node"],
+  "90": ["chapterPage: image1 shown by no node"],
+  "92": ["chapterPage: no pageNo node"],
+  "93": ["chapterPage: no pageNo node"],
+  "94": ["chapterPage: no pageNo node"],
+};
+
+checkCategoryRecords("Travel", TravelTemplates, ODDITIES);
+
 describe("Travel records", () => {
   it.each(SUMMARY)("%s has its chapter page, story pages and decorations", (id, chapter, story, slots) => {
     const c = byId(id).config.components;
@@ -30,13 +42,7 @@ describe("Travel records", () => {
     expect(c.contentPages.map((p) => `${p.template.type} ${p.template.bgType} ${budget(p)}`).join(", ")).toBe(story);
     expect([c.frontCover.template.bgType, c.backCover.template.bgType, c.titlePage!.template.bgType, c.tableOfContents!.template.bgType]).toEqual(["img", "img", "color", "color"]);
     expect(c.tableOfContents!.manifest.maxLines).toBe(4);
-    expect([...new Set(designsOf(byId(id)).flatMap(([, p]) => idsOf(p).filter((i) => /^image\d$/.test(i))))].sort()).toEqual(slots);
-  });
-
-  it.each(TravelTemplates.map((e) => [e.id, e] as const))("%s keeps the shape rules", (_, e) => checkRecordShape(e));
-
-  it.each(TravelTemplates.map((e) => [e.id, e] as const))("%s builds short and long books with its page kinds", async (_, e) => {
-    await checkBuildsBooks(e);
+    expect([...new Set(designsOf(byId(id).config).flatMap(([, p]) => idsOf(p).filter((i) => /^image\d$/.test(i))))].sort()).toEqual(slots);
   });
 
   it("keeps the stored oddities of the category", () => {
@@ -51,7 +57,7 @@ describe("Travel records", () => {
     expect(byId("91").config.components.backCover.manifest.data.publisherLogo).toBe(asset("templates/childrenBook69/quillora-logo-white.webp"));
     expect(byId("74").config.components.titlePage!.manifest.data.publisherLogo).toBe(asset("templates/childrenBook74/quillora-logo-white.webp"));
     // Only the free-placement record stands its elements directly on the page.
-    const loose = (e: CatalogueEntry) => designsOf(e).flatMap(([, p]) => p.template.children.filter((n) => n.style.position !== "absolute"));
+    const loose = (e: CatalogueEntry) => designsOf(e.config).flatMap(([, p]) => p.template.children.filter((n) => n.style.position !== "absolute"));
     expect(loose(travel7)).toEqual([]);
   });
 

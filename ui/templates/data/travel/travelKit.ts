@@ -10,9 +10,9 @@ import {
   AUTHOR_PUBLISHER_LINES_ALT,
   CONTENTS_HEADING,
   PUBLISHED_BY,
-  SAMPLE_BLURB_74,
+  SAMPLE_BLURB_LONG,
   SAMPLE_COVER_TITLE,
-  SAMPLE_TWO_FRIENDS_TITLE,
+  SAMPLE_STORY_TITLE,
   TEASER_PROMPT,
 } from "../sampleTexts";
 import { el } from "../science-fiction/pageKit";
@@ -132,9 +132,9 @@ export const contentsList = (
 export const heading = (style: StyleRecord): TemplateElement => el("h6", "heading", { textAlign: "center", lineHeight: "100%   ", margin: "0", ...style });
 
 export const frontData = () => ({ author: AUTHOR_LINE, title: SAMPLE_COVER_TITLE });
-export const backData = (description = SAMPLE_BLURB_74, author = AUTHOR_PUBLISHER_LINES_ALT) => ({ description, Isbn: PREVIEW_IMAGE_URL, author });
+export const backData = (description = SAMPLE_BLURB_LONG, author = AUTHOR_PUBLISHER_LINES_ALT) => ({ description, Isbn: PREVIEW_IMAGE_URL, author });
 export const titleData = (logo: string, decorations: Record<string, string> = {}) => ({
-  title: SAMPLE_TWO_FRIENDS_TITLE,
+  title: SAMPLE_STORY_TITLE,
   ...decorations,
   titleContent: TEASER_PROMPT,
   author: AUTHOR_PUBLISHER_LINES,

@@ -2,8 +2,8 @@
  * The built-in teaser page: it takes the title page's place in books whose template has no
  * title page. Like the template records it is shared; builders copy it before filling it.
  */
-import { PREVIEW_IMAGE_URL, PRODUCT_LOGO_URL } from "./data/assets";
-import type { TemplateElement, TemplatePage } from "./types";
+import { PREVIEW_IMAGE_URL, PRODUCT_LOGO_URL } from "./assets";
+import type { TemplateElement, TemplatePage } from "../types";
 
 export { PREVIEW_IMAGE_URL };
 

@@ -1,12 +1,13 @@
 /**
- * Builds books on a shipped template through the story builder and reports where the result
+ * Builds books on shipped templates through the story builder and reports where the result
  * does not match the record's designs, for the data tests.
  */
-import { generateBookJsonFromStory } from "../../../book/storyBuilder";
-import { countWords } from "../../../book/segmentation";
-import { fakeMeasurer } from "../../../book/fixtures/measure";
-import type { Story, bookConfig } from "../../../book/types";
-import { findTemplateById } from "../../catalogue";
+import { generateBookJsonFromStory } from "../../book/storyBuilder";
+import { countWords } from "../../book/segmentation";
+import { fakeMeasurer } from "../../book/fixtures/measure";
+import type { BookDimensions, Story, bookConfig } from "../../book/types";
+import { findTemplateById } from "../catalogue";
+import type { CatalogueEntry } from "../types";
 
 // Each sentence opens with a capital, so the sentence segmenter splits the text where it should.
 const sentence = (n: number, key: string) => `${Array.from({ length: n }, (_, i) => `${i === 0 ? key.toUpperCase() : key}${i + 1}`).join(" ")}. `;
@@ -22,6 +23,30 @@ export const LONG_STORY: Story = {
   description: "A blurb.",
   chapters: Array.from({ length: 11 }, (_, i) => ({ title: `Chapter ${i + 1}`, content: chapterText(40, `c${i}w`) })),
 };
+
+/** A story of `chapters` chapters, each `sentences` sentences of eight words. */
+export function storyOf(chapters: number, sentences: number): Story {
+  const eight = (key: string) => `${Array.from({ length: 8 }, (_, i) => `${key}${i + 1}`).join(" ")}.`;
+  return {
+    title: "The Lantern Tower",
+    author: "Ann Author",
+    description: "A blurb.",
+    teaserContent: "A teaser.",
+    titleContent: "A teaser.",
+    chapters: Array.from({ length: chapters }, (_, c) => ({
+      title: `Chapter ${c + 1}`,
+      content: Array.from({ length: sentences }, (_, s) => eight(`c${c}s${s}w`)).join(" "),
+    })),
+  };
+}
+
+const build = (story: Story, id: string, chapters: boolean, dimensions?: BookDimensions) =>
+  generateBookJsonFromStory(story, id, dimensions, chapters, "en-US", { measurer: fakeMeasurer().measurer, random: () => 0.5 });
+
+/** The page kinds, in order, of a book with chapters built on the entry from the story. */
+export async function buildKinds(entry: CatalogueEntry, story: Story): Promise<string[]> {
+  return (await build(story, entry.id, true)).map((p) => p.template.type);
+}
 
 const storyWords = (story: Story) => story.chapters.reduce((n, c) => n + countWords(c.content), 0);
 
@@ -39,12 +64,12 @@ function placedWords(pages: bookConfig): number {
 }
 
 /** Builds `story` on template `id` and lists every way the book departs from the record. */
-export async function bookProblems(id: string, story: Story, chapters: boolean): Promise<string[]> {
+export async function bookProblems(id: string, story: Story, chapters: boolean, dimensions?: BookDimensions): Promise<string[]> {
   const config = findTemplateById(id)?.config;
   if (!config) return [`no template ${id}`];
   const { titlePage, tableOfContents, chapterPage, contentPages } = config.components;
   const problems: string[] = [];
-  const pages = await generateBookJsonFromStory(story, id, undefined, chapters, "en-US", { measurer: fakeMeasurer().measurer, random: () => 0.5 });
+  const pages = await build(story, id, chapters, dimensions);
   const types = pages.map((p) => p.template.type);
   const say = (text: string) => problems.push(`${id} (${chapters ? "chapters" : "no chapters"}, ${story.chapters.length}): ${text}`);
 
@@ -66,3 +91,6 @@ export async function bookProblems(id: string, story: Story, chapters: boolean):
   if (placedWords(pages) !== storyWords(story)) say(`${placedWords(pages)} of ${storyWords(story)} words placed`);
   return problems;
 }
+
+/** The square trim, the one most books use. */
+export const SQUARE: BookDimensions = { name: "square", width: "8.75", height: "8.75" };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AuthorElement, PREVIEW_IMAGE_URL, PublisherElement, TeaserElement, TitleElement, teaserPage } from "./teaserPage";
-import { PREVIEW_IMAGE_URL as DATA_MARKER } from "./data/assets";
+import { PREVIEW_IMAGE_URL as DATA_MARKER } from "./assets";
 
 describe("teaser page", () => {
   it("is a colour page of type teaser with the default texts and no budgets", () => {
