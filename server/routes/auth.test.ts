@@ -148,12 +148,14 @@ describe("password recovery", () => {
     expect((await login()).statusCode).toBe(200);
   });
 
-  it("changes the signed-in user's own password only", async () => {
-    const { accessToken } = (await login()).json();
+  it("changes the signed-in user's own password only, and keeps that user's session", async () => {
+    const { accessToken, refreshToken } = (await login()).json();
     const auth = { authorization: accessToken };
     expect((await post("/api/auth/update-password", { userId: "u2", newPassword: "new-password" }, auth)).statusCode).toBe(403);
     expect((await post("/api/auth/update-password", { userId: "u1", newPassword: "short" }, auth)).statusCode).toBe(400);
     expect((await post("/api/auth/update-password", { userId: "u1", newPassword: "new-password" }, auth)).statusCode).toBe(200);
     expect((await login(EMAIL, "new-password")).statusCode).toBe(200);
+    // The session that changed the password goes on: its refresh token still works.
+    expect((await post("/api/auth/refresh-token", { refreshToken })).statusCode).toBe(200);
   });
 });

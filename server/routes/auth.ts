@@ -1,7 +1,7 @@
 import crypto from "node:crypto";
 import type { FastifyReply } from "fastify";
 import { addMigration, type DB } from "../db";
-import { HttpError, requireUser, type RouteModule, type ServerDeps } from "../http";
+import { HttpError, requireUser, signedIn, type RouteModule, type ServerDeps } from "../http";
 import { sendToOutbox } from "../outbox";
 import { hashPassword, verifyPassword } from "../passwords";
 import { signToken, verifyToken } from "../tokens";
@@ -68,8 +68,13 @@ function newCode(deps: ServerDeps): string {
   }
 }
 
-function setPassword(db: DB, userId: string, password: string): void {
-  db.prepare("UPDATE users SET password_hash = ?, token_version = token_version + 1 WHERE id = ?").run(hashPassword(password), userId);
+/**
+ * A reset by code ends every session of the account (whoever forgot the password may not be the
+ * only one who had it); a change by the signed-in user keeps that user's sessions going.
+ */
+function setPassword(db: DB, userId: string, password: string, endSessions: boolean): void {
+  const bump = endSessions ? ", token_version = token_version + 1" : "";
+  db.prepare(`UPDATE users SET password_hash = ?${bump} WHERE id = ?`).run(hashPassword(password), userId);
 }
 
 export const authRoutes: RouteModule = (app, deps) => {
@@ -154,19 +159,19 @@ export const authRoutes: RouteModule = (app, deps) => {
     const user = db.prepare("SELECT password_hash FROM users WHERE id = ?").get(reset.user_id) as { password_hash: string };
     if (verifyPassword(password, user.password_hash)) throw new HttpError(400, "New password cannot be the same as the previous password");
     db.transaction(() => {
-      setPassword(db, reset.user_id, password);
+      setPassword(db, reset.user_id, password, true);
       db.prepare("DELETE FROM password_resets WHERE user_id = ?").run(reset.user_id);
     })();
     return { status: 200, message: "Password reset successfully" };
   });
 
-  app.post("/api/auth/update-password", async (req) => {
+  app.post("/api/auth/update-password", signedIn(deps), async (req) => {
     const caller = requireUser(req, deps);
     const body = bodyOf(req.body);
     const userId = requiredText(body, "userId", 100);
     if (userId !== caller.id) throw new HttpError(403, "You can only change your own password");
     const password = newPasswordField(body);
-    setPassword(db, caller.id, password);
+    setPassword(db, caller.id, password, false);
     return { status: 200, message: "Password updated successfully" };
   });
 };

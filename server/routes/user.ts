@@ -1,4 +1,4 @@
-import { HttpError, requireUser, type RouteModule } from "../http";
+import { HttpError, requireUser, signedIn, type RouteModule } from "../http";
 import { bodyOf } from "./validate";
 
 /**
@@ -53,7 +53,7 @@ export const userRoutes: RouteModule = (app, deps) => {
     if (caller.id !== userId) throw new HttpError(403, "You can only access your own account");
   };
 
-  app.get<{ Params: { userId: string } }>("/api/user/:userId", async (req) => {
+  app.get<{ Params: { userId: string } }>("/api/user/:userId", signedIn(deps), async (req) => {
     const caller = requireUser(req, deps);
     own(caller, req.params.userId);
     const row = db.prepare("SELECT * FROM users WHERE id = ?").get(caller.id) as UserRecordRow | undefined;
@@ -61,7 +61,7 @@ export const userRoutes: RouteModule = (app, deps) => {
     return userRecord(row);
   });
 
-  app.patch<{ Params: { userId: string } }>("/api/user/:userId", async (req) => {
+  app.patch<{ Params: { userId: string } }>("/api/user/:userId", signedIn(deps), async (req) => {
     const caller = requireUser(req, deps);
     own(caller, req.params.userId);
     const body = bodyOf(req.body);
