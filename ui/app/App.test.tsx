@@ -6,6 +6,9 @@ import { App, ROUTES } from "./App";
 import { useAuthStore } from "./stores/useAuthStore";
 import { fakeBackend } from "./testing";
 
+// The animation player draws on a canvas, which this test DOM does not have.
+vi.mock("lottie-react", () => ({ LottieSvg: () => null, Lottie: () => null }));
+
 let seen: ReturnType<typeof fakeBackend>;
 
 beforeAll(async () => {
