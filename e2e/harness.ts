@@ -26,7 +26,7 @@ export interface RunningApp {
  * Starts the real local server on a free port with a temporary folder, then the real main
  * process in headless Chromium, as `npm start` would.
  */
-export async function startApp(options: { beforeLoad?: string } = {}): Promise<RunningApp> {
+export async function startApp(options: { beforeLoad?: string; settings?: Partial<Settings> } = {}): Promise<RunningApp> {
   if (!fs.existsSync(path.join(appRoot, "renderer", "main_window", "index.html"))) {
     throw new Error("Build the interface first (npm run build)");
   }
@@ -34,7 +34,7 @@ export async function startApp(options: { beforeLoad?: string } = {}): Promise<R
   process.env.QUILLORA_USER_DATA_DIR = path.join(dataDir, "user");
   const { app: server } = await buildServer({ dataDir: path.join(dataDir, "server"), publicBaseUrl: "http://127.0.0.1:0", log: () => {} });
   const serverUrl = await server.listen({ port: 0, host: "127.0.0.1" });
-  const settings: Settings = { ...DEFAULT_SETTINGS, BACKEND_BASE_URL: serverUrl, UI_PORT: "0" };
+  const settings: Settings = { ...DEFAULT_SETTINGS, BACKEND_BASE_URL: serverUrl, UI_PORT: "0", ...options.settings };
   const runtime = createRuntime({ appRoot, headless: true });
   const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings });
   await main.ready;
@@ -52,7 +52,7 @@ export async function startApp(options: { beforeLoad?: string } = {}): Promise<R
     dataDir,
     settings,
     async stop() {
-      clearAutoUpdaterIntervals();
+      clearAutoUpdaterIntervals(main.ctx);
       runtime.app.removeAllListeners("window-all-closed");
       await runtime.shutdown();
       await server.close();

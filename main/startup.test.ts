@@ -2,10 +2,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeRuntime } from "./testing/fakeRuntime";
 import { startMainProcess, uncaughtErrorHandler } from "./startup";
 import { clearAutoUpdaterIntervals } from "./updater";
-import { MAIN_WINDOW_CHANNELS } from "../bridge/channels";
+import { MAIN_WINDOW_CHANNELS } from "../common/channels";
+import type { MainContext } from "./context";
+
+const started: MainContext[] = [];
 
 afterEach(() => {
-  clearAutoUpdaterIntervals();
+  for (const ctx of started.splice(0)) clearAutoUpdaterIntervals(ctx);
   process.removeListener("uncaughtException", uncaughtErrorHandler);
   process.removeListener("unhandledRejection", uncaughtErrorHandler);
   vi.restoreAllMocks();
@@ -21,6 +24,7 @@ function start(opts: { platform?: NodeJS.Platform; argv?: string[]; dev?: boolea
     env: opts.dev ? { QUILLORA_ENV: "development" } : {},
     trace: (s) => steps.push(s),
   });
+  started.push(main.ctx);
   return { ...fake, main, steps };
 }
 
@@ -51,7 +55,7 @@ describe("main-process start-up", () => {
   it("sets up crash reporting outside development only", async () => {
     const prod = start();
     expect(prod.crash.init).toHaveBeenCalledWith(expect.objectContaining({ environment: "production", release: "1.1.18", enabled: true }));
-    clearAutoUpdaterIntervals();
+    clearAutoUpdaterIntervals(prod.main.ctx);
     const dev = start({ dev: true });
     expect(dev.crash.init).not.toHaveBeenCalled();
     expect(dev.updater.setFeedURL).not.toHaveBeenCalled();
@@ -65,7 +69,7 @@ describe("main-process start-up", () => {
     expect(linux.quit).toHaveBeenCalled();
     expect(linux.main.ctx.getMainWindow()).toBeUndefined();
 
-    clearAutoUpdaterIntervals();
+    clearAutoUpdaterIntervals(linux.main.ctx);
     const mac = start({ platform: "darwin" });
     await mac.main.ready;
     const channelCount = mac.ipc.channels().length;

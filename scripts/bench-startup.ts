@@ -33,7 +33,7 @@ async function appRun(): Promise<number> {
   await main.ready;
   const win = main.ctx.getMainWindow() as ChromiumWindow;
   const fcp = await firstPaintAt(win.playwrightPage);
-  clearAutoUpdaterIntervals();
+  clearAutoUpdaterIntervals(main.ctx);
   runtime.app.removeAllListeners("window-all-closed");
   await runtime.shutdown();
   process.removeListener("uncaughtException", uncaughtErrorHandler);

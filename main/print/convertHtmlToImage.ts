@@ -8,7 +8,7 @@ import { assetWaitScript } from "./assetWait";
 import { baseHref, preparePictureDocument } from "./documentPrep";
 import { printLimits } from "./limits";
 import { reportRenderFailure } from "./pdfResult";
-import { showImageSaveDialog } from "./saveDialogs";
+import { pictureExtensions, refusedTarget, showImageSaveDialog } from "./saveDialogs";
 import { removeTempPage, writeTempPage } from "./tempPage";
 
 export interface ImageOptions {
@@ -55,7 +55,12 @@ export async function convertHtmlToImage(
   let page: HiddenPage | undefined;
   let tempFile: string | undefined;
   try {
-    const target = selectedPath ? String(selectedPath) : await showImageSaveDialog(ctx, format, suffix);
+    let target: string | undefined;
+    if (selectedPath) {
+      const checked = refusedTarget(ctx, selectedPath, pictureExtensions(format));
+      if (typeof checked !== "string") return checked;
+      target = checked;
+    } else target = await showImageSaveDialog(ctx, format, suffix);
     if (!target) return { success: false };
     sendToMainWindow(ctx, "image-render-started");
     const limits = printLimits();
@@ -77,7 +82,7 @@ export async function convertHtmlToImage(
     return { success: true, path: target, image: new Uint8Array(image.buffer, image.byteOffset, image.byteLength) };
   } catch (err) {
     console.error("Image render error:", err);
-    reportRenderFailure(err, "convert_html_to_image", { format: String(format) }, { width, height, scale, backgroundColor, hasSelectedPath: Boolean(selectedPath) });
+    reportRenderFailure(ctx, err, "convert_html_to_image", { format: String(format) }, { width, height, scale, backgroundColor, hasSelectedPath: Boolean(selectedPath) });
     return { success: false, error: errorText(err) };
   } finally {
     if (page && !page.isClosed()) await page.close().catch((err) => console.error("Error closing capture window:", err));
