@@ -139,6 +139,13 @@ class PlaywrightHiddenPage implements HiddenPage {
     const { widthInches: w, heightInches: h } = options;
     if (!(w > 0) || !(h > 0) || !Number.isFinite(w) || !Number.isFinite(h)) throw new Error(`Invalid page size: ${w} x ${h} in`);
     const pad = PAPER_PAD_PT / 72;
+    // The document's own @page rule would make Chromium centre a page of its size on the paper
+    // (shifting the content off the box cut below); a last rule sizes the CSS page as the paper.
+    await this.page.evaluate((size) => {
+      const style = document.createElement("style");
+      style.textContent = `@page { size: ${size} !important; margin: 0 !important; }`;
+      (document.body ?? document.documentElement).appendChild(style);
+    }, `${w + pad}in ${h + pad}in`);
     const pdf = await this.page.pdf({
       width: `${w + pad}in`,
       height: `${h + pad}in`,

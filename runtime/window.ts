@@ -70,9 +70,6 @@ export class ChromiumWindow implements AppWindow {
   ) {
     this.minWidth = options.minWidth;
     this.minHeight = options.minHeight;
-    playwrightPage.on("load", () => {
-      for (const l of this.finishLoad) l();
-    });
     const onClose = () => {
       if (this.destroyed) return;
       this.destroyed = true;
@@ -88,6 +85,18 @@ export class ChromiumWindow implements AppWindow {
   private async session(): Promise<CDPSession> {
     if (!this.cdp) this.cdp = await this.context.newCDPSession(this.playwrightPage);
     return this.cdp;
+  }
+
+  /**
+   * Load events, events to the page and reloads go through the window's own protocol session:
+   * it outlives a renderer crash, after which the driver's page object answers no more.
+   */
+  async attach(): Promise<void> {
+    const s = await this.session();
+    s.on("Page.loadEventFired", () => {
+      for (const l of this.finishLoad) l();
+    });
+    await s.send("Page.enable");
   }
 
   private async browserWindowId(): Promise<number | undefined> {
@@ -212,15 +221,17 @@ export class ChromiumWindow implements AppWindow {
   /** Loads the app page anew (also after its renderer crashed: navigating starts a new one). */
   async reload(): Promise<void> {
     if (this.destroyed) return;
-    await this.playwrightPage.goto(`${this.origin}/index.html`, { waitUntil: "load" });
+    const s = await this.session();
+    await s.send("Page.navigate", { url: `${this.origin}/index.html` });
   }
 
   send(channel: string, ...args: unknown[]): void {
     if (this.destroyed) return;
-    const payload = toPlainData(args);
-    this.playwrightPage
-      .evaluate(([c, a]) => (window as unknown as { __quilloraEvents?: { dispatch(c: string, a: unknown): void } }).__quilloraEvents?.dispatch(c as string, a), [channel, payload] as const)
-      .catch(() => {});
+    // Event values are plain text and numbers, so JSON carries them.
+    const expression = `window.__quilloraEvents && window.__quilloraEvents.dispatch(${JSON.stringify(channel)}, ${JSON.stringify(toPlainData(args))})`;
+    this.session()
+      .then((s) => s.send("Runtime.evaluate", { expression }))
+      .catch((err) => console.warn(`The event "${channel}" did not reach the page:`, err instanceof Error ? err.message : err));
   }
 
   isDestroyed(): boolean {
@@ -272,6 +283,7 @@ export class ChromiumWindowManager implements WindowManager {
     const page = context.pages()[0] ?? (await context.newPage());
     const win = new ChromiumWindow(context, page, origin, headless, options);
     this.windows.push(win);
+    await win.attach();
 
     // The channel binding lives only in the bridge's own isolated world (see bridgeWorld).
     const transport = new BridgeTransport(await context.newCDPSession(page), {

@@ -7,6 +7,7 @@ import type { FileExportResult } from "../exportTypes";
 import { assetWaitScript } from "./assetWait";
 import { baseHref, preparePictureDocument } from "./documentPrep";
 import { printLimits } from "./limits";
+import { allowedFileRoots, loadBounded } from "./pdfJob";
 import { reportRenderFailure } from "./pdfResult";
 import { pictureExtensions, refusedTarget, showImageSaveDialog } from "./saveDialogs";
 import { removeTempPage, writeTempPage } from "./tempPage";
@@ -72,8 +73,8 @@ export async function convertHtmlToImage(
     const h = Number(height);
     // Rendering at the final scale keeps text and edges sharp instead of enlarging a 1x capture.
     const renderScale = scale > 0 && Number.isFinite(scale) ? scale : 1;
-    page = await ctx.runtime.hidden.createPage({ width: w, height: h, deviceScaleFactor: renderScale, backgroundColor });
-    await page.load(temp.url);
+    page = await ctx.runtime.hidden.createPage({ width: w, height: h, deviceScaleFactor: renderScale, backgroundColor, allowedFileRoots: allowedFileRoots(ctx, ctx.appRoot) });
+    await loadBounded(page, temp.url, limits.pageLoadMs);
     await page.setViewport(w, h);
     await page.evaluate(WAIT_EXPRESSION);
     const raw = await page.capture({ format: "png", clip: { x: 0, y: 0, width: Math.max(1, w), height: Math.max(1, h) } });
