@@ -46,7 +46,7 @@ function checkedAudioUrl(value: unknown, hosts: Set<string>): URL {
 }
 
 async function readCapped(res: Response, maxBytes: number, href: string): Promise<Uint8Array> {
-  const tooLarge = () => new Error(`The audio at ${href.slice(0, 200)} is larger than ${Math.round(maxBytes / (1024 * 1024))} MiB`);
+  const tooLarge = () => new Error(`The audio at ${href.slice(0, 200)} is larger than ${+(maxBytes / (1024 * 1024)).toFixed(3)} MiB`);
   const declared = Number(res.headers.get("content-length"));
   if (Number.isFinite(declared) && declared > maxBytes) {
     await res.body?.cancel();
@@ -88,7 +88,7 @@ export async function fetchAudioBuffer(settings: HostSettings, value: unknown, d
       return await readCapped(res, maxBytes, url.href);
     }
   } catch (err) {
-    if (signal.aborted) throw new Error(`Fetching the audio at ${url.href.slice(0, 200)} timed out after ${Math.round(timeoutMs / 1000)} s`);
+    if (signal.aborted) throw new Error(`Fetching the audio at ${url.href.slice(0, 200)} timed out after ${+(timeoutMs / 1000).toFixed(1)} s`);
     throw err;
   }
 }

@@ -98,6 +98,19 @@ describe("main-process start-up", () => {
   });
 });
 
+describe("a crashed window page", () => {
+  it("is logged, reported and loaded again", async () => {
+    const { main, created, crash } = start();
+    await main.ready;
+    (crash as { enabled: boolean }).enabled = true;
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    for (const l of created[0].crashListeners) l();
+    expect(error).toHaveBeenCalledWith("The window's page crashed; loading the app page again.");
+    expect(crash.captureException).toHaveBeenCalledWith(expect.objectContaining({ message: "The window's page crashed" }), expect.objectContaining({ tags: expect.objectContaining({ operation: "renderer_crash" }) }));
+    expect(created[0].reload).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("uncaught failures", () => {
   it("only warns about QUIC protocol errors", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});

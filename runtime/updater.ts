@@ -116,7 +116,7 @@ export class JsonFeedUpdater implements Updater {
     const pkg = await fetch(url, { signal: AbortSignal.timeout(10 * 60_000), redirect: "error" });
     if (!pkg.ok || !pkg.body) throw new Error(`Update download answered ${pkg.status}`);
     const declared = Number(pkg.headers.get("content-length"));
-    const tooLarge = () => new Error(`The update package is larger than ${Math.round(this.maxBytes / (1024 * 1024))} MiB`);
+    const tooLarge = () => new Error(`The update package is larger than ${+(this.maxBytes / (1024 * 1024)).toFixed(3)} MiB`);
     if (Number.isFinite(declared) && declared > this.maxBytes) {
       await pkg.body.cancel();
       throw tooLarge();
