@@ -22,8 +22,6 @@ export interface TransportOptions {
   /** Answers one request (the sender is checked by the caller). */
   onRequest(sender: BridgeSender, channel: string, args: unknown[]): Promise<InvokeOutcome>;
   onResized?(): void;
-  /** The main frame's current address. */
-  mainFrameUrl(): string;
 }
 
 interface ContextInfo {
@@ -72,6 +70,8 @@ export class BridgeTransport {
   private readonly contexts = new Map<number, ContextInfo>();
   private readonly incoming = new Map<string, Incoming>();
   private mainFrameId = "";
+  /** The main frame's address, as this session last saw it (it outlives a renderer crash). */
+  private mainFrameUrl = "";
 
   constructor(
     private readonly session: CDPSession,
@@ -95,8 +95,15 @@ export class BridgeTransport {
       if (ev.name !== BRIDGE_BINDING_NAME) return;
       this.onMessage(ev.executionContextId, ev.payload);
     });
-    const tree = (await s.send("Page.getFrameTree")) as { frameTree: { frame: { id: string } } };
+    s.on("Page.frameNavigated", (ev: { frame: { id: string; parentId?: string; url: string; urlFragment?: string } }) => {
+      if (ev.frame.id === this.mainFrameId) this.mainFrameUrl = ev.frame.url + (ev.frame.urlFragment ?? "");
+    });
+    s.on("Page.navigatedWithinDocument", (ev: { frameId: string; url: string }) => {
+      if (ev.frameId === this.mainFrameId) this.mainFrameUrl = ev.url;
+    });
+    const tree = (await s.send("Page.getFrameTree")) as { frameTree: { frame: { id: string; url: string } } };
     this.mainFrameId = tree.frameTree.frame.id;
+    this.mainFrameUrl = tree.frameTree.frame.url;
     await s.send("Page.enable");
     await s.send("Runtime.enable");
     await s.send("Runtime.addBinding", { name: BRIDGE_BINDING_NAME, executionContextName: BRIDGE_WORLD_NAME });
@@ -156,7 +163,7 @@ export class BridgeTransport {
     if (req.refused) outcome = failure(req.refused);
     else if (!info) outcome = failure("Requests are answered only for the main window");
     else {
-      const sender: BridgeSender = { origin: info.origin, isMainFrame: info.frameId === this.mainFrameId, url: info.frameId === this.mainFrameId ? this.opts.mainFrameUrl() : info.origin };
+      const sender: BridgeSender = { origin: info.origin, isMainFrame: info.frameId === this.mainFrameId, url: info.frameId === this.mainFrameId ? this.mainFrameUrl : info.origin };
       try {
         const args = decodeWire(req.json, req.parts.map((p) => new Uint8Array(Buffer.concat(p))));
         outcome = await this.opts.onRequest(sender, req.channel, Array.isArray(args) ? args : []);

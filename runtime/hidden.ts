@@ -1,6 +1,6 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
+import { chromium, type Browser, type CDPSession, type Page } from "playwright-core";
 import type { CaptureOptions, HiddenBrowser, HiddenPage, HiddenPageOptions, HiddenSession, HiddenSessionOptions, LoadFailure, LoadOutcome, PdfOptions } from "./types";
 import { BASE_CHROMIUM_ARGS, findChromium, launchSandboxed } from "./chromium";
 import { setExactPageSize } from "./pdfPageBox";
@@ -106,7 +106,6 @@ class PlaywrightHiddenPage implements HiddenPage {
   documentUrl: string | undefined;
 
   constructor(
-    private readonly context: BrowserContext,
     private readonly page: Page,
     private readonly cdp: CDPSession,
     private readonly onClosed: () => void,
@@ -231,7 +230,7 @@ export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenB
         try {
           await page.setViewportSize({ width: Math.max(1, Math.ceil(pageOpts.width ?? 800)), height: Math.max(1, Math.ceil(pageOpts.height ?? 600)) });
           const cdp = await context.newCDPSession(page);
-          const hidden: PlaywrightHiddenPage = new PlaywrightHiddenPage(context, page, cdp, () => {
+          const hidden: PlaywrightHiddenPage = new PlaywrightHiddenPage(page, cdp, () => {
             pages.delete(hidden);
             mine.delete(hidden);
           });

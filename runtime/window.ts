@@ -289,7 +289,6 @@ export class ChromiumWindowManager implements WindowManager {
     const transport = new BridgeTransport(await context.newCDPSession(page), {
       channels: options.bridgeChannels,
       maxBytes: options.maxPayloadBytes,
-      mainFrameUrl: () => page.url(),
       onResized: () => void win.enforceMinimumSize().catch((err) => console.warn("Could not keep the window's minimum size:", err)),
       onRequest: async (sender, channel, args) => {
         if (win.isDestroyed() || sender.origin !== origin) {
