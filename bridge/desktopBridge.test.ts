@@ -17,7 +17,7 @@ describe("desktopBridge", () => {
   it("refuses a print-job status without a job or a numeric id, and sends nothing", async () => {
     const { desktopBridge, calls } = bridgeWith();
     await expect(desktopBridge.getLuluPrintJobStatus()).rejects.toThrow("Either printJobData or orderId must be provided");
-    await expect(desktopBridge.getLuluPrintJobStatus(undefined, "12")).rejects.toThrow("Either printJobData or orderId must be provided");
+    await expect(desktopBridge.getLuluPrintJobStatus(undefined, "12" as unknown as number)).rejects.toThrow("Either printJobData or orderId must be provided");
     expect(calls).toHaveLength(0);
     await desktopBridge.getLuluPrintJobStatus(undefined, 0);
     expect(calls).toEqual([["place-print-job", [{ printJobData: undefined, orderId: 0 }]]]);
@@ -63,7 +63,7 @@ describe("desktopBridge", () => {
     desktopBridge.onPrintingPdfProcessStart(fn);
     channelBridge.on("main-process-message", fn);
     expect(listeners.map((l) => l[0])).toEqual(["update-downloaded", "pdf-printing-started", "main-process-message"]);
-    expect(() => channelBridge.on("print-to-pdf", fn)).toThrow("Unknown event");
+    expect(() => channelBridge.on("print-to-pdf" as "update-downloaded", fn)).toThrow("Unknown event");
     expect("invoke" in channelBridge || "send" in channelBridge).toBe(false);
   });
 

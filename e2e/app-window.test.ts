@@ -13,10 +13,6 @@ let bytesServer: http.Server;
 let bytesUrl: string;
 
 beforeAll(async () => {
-  // Listens from the very first script of every load, so the load event can be seen.
-  app = await startApp({
-    beforeLoad: `window.__messages = []; try { window.channelBridge.on("main-process-message", (e, when) => window.__messages.push(when)); } catch (e) {}`,
-  });
   bytesServer = http.createServer((req, res) => {
     const body = Buffer.from(Array.from({ length: 256 }, (_, i) => i));
     res.writeHead(req.url === "/missing" ? 404 : 200, { "Content-Type": "application/octet-stream" });
@@ -24,6 +20,12 @@ beforeAll(async () => {
   });
   await new Promise<void>((r) => bytesServer.listen(0, "127.0.0.1", r));
   bytesUrl = `http://127.0.0.1:${(bytesServer.address() as AddressInfo).port}`;
+  // Listens from the very first script of every load, so the load event can be seen. The
+  // bytes server stands for the asset host, one of the hosts audio may come from.
+  app = await startApp({
+    beforeLoad: `window.__messages = []; try { window.channelBridge.on("main-process-message", (e, when) => window.__messages.push(when)); } catch (e) {}`,
+    settings: { ASSET_BASE_URL: `${bytesUrl}/assets` },
+  });
 });
 
 afterAll(async () => {

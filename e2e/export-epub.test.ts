@@ -5,15 +5,14 @@ import { promisify } from "node:util";
 import JSZip from "jszip";
 import sharp from "sharp";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { exportChannelHandlers } from "../main/exportChannels";
 import { setEpubTimings } from "../main/epub/epubLimits";
-import { bookDocument, createHarness, resetRecords, type Harness } from "./export-harness";
+import { bookDocument, callChannel, createHarness, resetRecords, type Harness } from "./export-harness";
 
 /** The EPUB export through the real channel: hidden captures, the package, epubcheck. */
 
 const run = promisify(execFile);
 let h: Harness;
-const exportEpub = (...args: unknown[]) => exportChannelHandlers["export-epub"](h.ctx, ...args) as Promise<any>;
+const exportEpub = (...args: unknown[]) => callChannel(h, "export-epub", ...args);
 
 const page = (colour: string, inner = "") => bookDocument({ widthIn: 8.75, heightIn: 8.75, pages: [`<div style="position:absolute;inset:0;background:${colour}">${inner}</div>`] });
 

@@ -7,8 +7,9 @@ import crypto from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import type { Browser } from "playwright-core";
 import { DEFAULT_SETTINGS } from "../common/settings";
-import { setCrashReporting } from "../main/crash";
-import type { MainContext } from "../main/context";
+import { newMainState, type MainContext } from "../main/context";
+import type { ExportChannel } from "../main/exportChannels";
+import { exportChannelHandlers } from "../main/exportChannels";
 import { createHiddenBrowser } from "../runtime/hidden";
 import type { AppWindow, CrashReporter, HiddenBrowser, Runtime, SaveDialogOptions, SaveDialogResult } from "../runtime/types";
 import { buildServer } from "../server/app";
@@ -40,7 +41,7 @@ export interface DialogCall {
 
 export interface Harness {
   ctx: MainContext;
-  hidden: HiddenBrowser & { created: number };
+  hidden: HiddenBrowser & { created: number; sessions: number };
   /** The shared Chromium behind the hidden pages (for bare comparisons). */
   chromium: () => Promise<Browser>;
   tempDir: string;
@@ -113,18 +114,29 @@ export async function createHarness(): Promise<Harness> {
   const closedPort = await freePort();
 
   const real = createHiddenBrowser();
-  const hidden = Object.assign(
-    {
-      created: 0,
-      async createPage(...args: Parameters<HiddenBrowser["createPage"]>) {
-        hidden.created++;
-        return real.createPage(...args);
-      },
-      openPageCount: () => real.openPageCount(),
-      close: () => real.close(),
+  const hidden = {
+    created: 0,
+    sessions: 0,
+    async createPage(...args: Parameters<HiddenBrowser["createPage"]>) {
+      hidden.created++;
+      hidden.sessions++;
+      return real.createPage(...args);
     },
-    {},
-  );
+    async createSession(...args: Parameters<HiddenBrowser["createSession"]>) {
+      hidden.sessions++;
+      const session = await real.createSession(...args);
+      return {
+        createPage: (...a: Parameters<typeof session.createPage>) => {
+          hidden.created++;
+          return session.createPage(...a);
+        },
+        close: () => session.close(),
+      };
+    },
+    openPageCount: () => real.openPageCount(),
+    openSessionCount: () => real.openSessionCount(),
+    close: () => real.close(),
+  };
 
   const sent: unknown[][] = [];
   const window = {
@@ -169,7 +181,6 @@ export async function createHarness(): Promise<Harness> {
     getVersion: () => "1.1.18",
     getPath: (name: string) => (name === "temp" ? tempDir : name === "home" ? root : root),
   };
-  setCrashReporting(crash, app);
 
   const runtime = { app, hidden, dialog, crash } as unknown as Runtime;
   const ctx: MainContext = {
@@ -180,7 +191,10 @@ export async function createHarness(): Promise<Harness> {
     getMainWindow: () => (window.destroyed ? undefined : window),
     appRoot,
     rendererDir,
+    state: newMainState(),
   };
+  // The test's output folder stands for one the user chose in a save dialog.
+  ctx.state.saveFolders.add(outDir);
 
   return {
     ctx,
@@ -218,6 +232,7 @@ export function resetRecords(h: Harness): void {
   h.dialogAnswers.length = 0;
   h.reports.length = 0;
   h.hidden.created = 0;
+  h.hidden.sessions = 0;
 }
 
 /** An export document as the interface builds it: one box per page, a break after each. */
@@ -229,4 +244,10 @@ export function bookDocument(opts: { widthIn: number; heightIn: number; pages: s
     )
     .join("");
   return `<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>Document</title>${opts.head ?? ""}</head><body style="margin:0;padding:0;background-color:#EAEAEA;${opts.bodyStyle ?? ""}">${boxes}</body></html>`;
+}
+
+/** Calls one export channel's work as the registry would, with the page's values. */
+export function callChannel(h: Harness, channel: ExportChannel, ...args: unknown[]): Promise<any> {
+  const work = exportChannelHandlers[channel] as unknown as (ctx: MainContext, ...a: unknown[]) => Promise<unknown>;
+  return work(h.ctx, ...args);
 }

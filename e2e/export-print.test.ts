@@ -3,14 +3,14 @@ import fs from "node:fs";
 import path from "node:path";
 import sharp from "sharp";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { exportChannelHandlers } from "../main/exportChannels";
+import type { ExportChannel } from "../main/exportChannels";
 import { setPrintLimits } from "../main/print/limits";
-import { bookDocument, createHarness, resetRecords, type Harness } from "./export-harness";
+import { bookDocument, callChannel, createHarness, resetRecords, type Harness } from "./export-harness";
 
 /** Printing and capture through the real channels, a real hidden Chromium and the local server. */
 
 let h: Harness;
-const call = (channel: string, ...args: unknown[]) => exportChannelHandlers[channel](h.ctx, ...args) as Promise<any>;
+const call = (channel: ExportChannel, ...args: unknown[]) => callChannel(h, channel, ...args);
 
 function pdfPages(file: string): { count: number; sizes: string[] } {
   const info = execFileSync("pdfinfo", ["-f", "1", "-l", "999", file]).toString();
@@ -84,7 +84,7 @@ describe("print-to-pdf", () => {
     const html = bookDocument({ widthIn: w, heightIn: hIn, pages: pages.map((m) => `<div style="position:absolute;inset:0;background:#ff0000"></div>${m}`) });
     const target = path.join(h.outDir, `size-${w}.pdf`);
     h.dialogAnswers.push({ canceled: false, filePath: target });
-    const result = await call(channel, html, w, hIn, false, "", "", channel === "print-cover-to-pdf" ? target : "");
+    const result = await call(channel as ExportChannel, html, w, hIn, false, "", "", channel === "print-cover-to-pdf" ? target : "");
     expect(result.success).toBe(true);
     const { count, sizes } = pdfPages(target);
     expect(count).toBe(pages.length);

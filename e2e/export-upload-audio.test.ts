@@ -3,13 +3,13 @@ import fs from "node:fs";
 import path from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { resetFFmpegCache } from "../main/audio/ffmpegPath";
-import { exportChannelHandlers } from "../main/exportChannels";
-import { createHarness, resetRecords, type Harness } from "./export-harness";
+import type { ExportChannel } from "../main/exportChannels";
+import { callChannel, createHarness, resetRecords, type Harness } from "./export-harness";
 
 /** Uploads into the local storage and audio conversion through the real channels. */
 
 let h: Harness;
-const call = (channel: string, ...args: unknown[]) => exportChannelHandlers[channel](h.ctx, ...args) as Promise<any>;
+const call = (channel: ExportChannel, ...args: unknown[]) => callChannel(h, channel, ...args);
 
 /** A short 16-bit PCM WAV of a tone. */
 export function toneWav(seconds: number, channels = 1, rate = 22050): Uint8Array {
@@ -80,7 +80,7 @@ describe("uploads to the local storage", () => {
     ["upload-pdf", [new Uint8Array([1]), "", "42", "internal.pdf"], "upload_pdf", { fileName: "internal.pdf", pdfSize: 1 }],
     ["upload-file", ["a.mp3", new Uint8Array([1]), "", "audio", ""], "upload_file", { fileName: "a.mp3", fileType: "audio" }],
   ])("%s without a token rejects and reports it", async (channel, args, operation, extra) => {
-    await expect(call(channel, ...args)).rejects.toThrow(/^Authentication token is required$/);
+    await expect(call(channel as ExportChannel, ...args)).rejects.toThrow(/^Authentication token is required$/);
     expect(h.reports).toHaveLength(1);
     expect(h.reports[0].tags).toMatchObject({ operation, has_token: "false", is_network_error: "false" });
     expect(h.reports[0].extra).toMatchObject(extra);

@@ -39,7 +39,7 @@ export function firstAccount(app: Pick<RunningApp, "serverLog">): { email: strin
  * process in headless Chromium, as `npm start` would.
  */
 export async function startApp(
-  options: { beforeLoad?: string; server?: Pick<BuildOptions, "accessTokenTtlSeconds" | "refreshTokenTtlSeconds" | "resetCodeTtlSeconds"> } = {},
+  options: { beforeLoad?: string; server?: Pick<BuildOptions, "accessTokenTtlSeconds" | "refreshTokenTtlSeconds" | "resetCodeTtlSeconds">; settings?: Partial<Settings> } = {},
 ): Promise<RunningApp> {
   if (!fs.existsSync(path.join(appRoot, "renderer", "main_window", "index.html"))) {
     throw new Error("Build the interface first (npm run build)");
@@ -59,7 +59,7 @@ export async function startApp(
   const serverUrl = await server.listen({ port: 0, host: "127.0.0.1" });
   // The port is known only now: presigned and public storage addresses must name it.
   serverDeps.config.publicBaseUrl = serverUrl;
-  const settings: Settings = { ...DEFAULT_SETTINGS, BACKEND_BASE_URL: serverUrl, STORAGE_PUBLIC_BASE_URL: `${serverUrl}/storage`, WEBSITE_URL: `${serverUrl}/site`, CONNECTIVITY_CHECK_URL: `${serverUrl}/connectivity`, UI_PORT: "0" };
+  const settings: Settings = { ...DEFAULT_SETTINGS, BACKEND_BASE_URL: serverUrl, STORAGE_PUBLIC_BASE_URL: `${serverUrl}/storage`, WEBSITE_URL: `${serverUrl}/site`, CONNECTIVITY_CHECK_URL: `${serverUrl}/connectivity`, UI_PORT: "0", ...options.settings };
   const launch = async (uiSettings: Settings) => {
     const runtime = createRuntime({ appRoot, headless: true });
     const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings: uiSettings });
@@ -72,8 +72,8 @@ export async function startApp(
     }
     return { runtime, main, window, page: window.playwrightPage };
   };
-  const quit = async (runtime: NodeRuntime) => {
-    clearAutoUpdaterIntervals();
+  const quit = async ({ runtime, main }: { runtime: NodeRuntime; main: MainProcess }) => {
+    clearAutoUpdaterIntervals(main.ctx);
     runtime.app.removeAllListeners("window-all-closed");
     await runtime.shutdown();
     process.removeListener("uncaughtException", uncaughtErrorHandler);
@@ -87,11 +87,11 @@ export async function startApp(
     serverLog,
     async restart() {
       const port = new URL(running.window.origin).port;
-      await quit(running.runtime);
+      await quit(running);
       Object.assign(running, await launch({ ...settings, UI_PORT: port }));
     },
     async stop() {
-      await quit(running.runtime);
+      await quit(running);
       await server.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },

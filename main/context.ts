@@ -1,6 +1,21 @@
 import type { AppWindow, Runtime } from "../runtime/types";
 import type { Settings } from "../common/settings";
 import type { MainServices } from "./services";
+import type { PageEvent, PageEvents } from "../common/channels";
+
+/** What the main process keeps while it runs: held here, never in module variables. */
+export interface MainState {
+  /** The one-shot first update check and the repeating later ones. */
+  updateTimers: { first?: ReturnType<typeof setTimeout>; periodic?: ReturnType<typeof setInterval> };
+  /** The running dock bounce (macOS), if any. */
+  dockBounceId?: number;
+  /** Folders a save dialog of this run returned a file in: the only places a dialog-less write may go. */
+  saveFolders: Set<string>;
+}
+
+export function newMainState(): MainState {
+  return { updateTimers: {}, saveFolders: new Set() };
+}
 
 /** What every main-process handler may use: the runtime, the main window and the app's folders. */
 export interface MainContext {
@@ -16,10 +31,11 @@ export interface MainContext {
   rendererDir: string;
   /** The outside-service clients and their state (the print token cache); made on first use. */
   services?: MainServices;
+  state: MainState;
 }
 
 /** Sends an event to the main window; dropped when there is none. */
-export function sendToMainWindow(ctx: MainContext, channel: string, ...args: unknown[]): void {
+export function sendToMainWindow<E extends PageEvent>(ctx: MainContext, channel: E, ...args: PageEvents[E]): void {
   const win = ctx.getMainWindow();
   if (win && !win.isDestroyed()) win.send(channel, ...args);
 }

@@ -1,6 +1,7 @@
 import { isNetworkError } from "../common/networkError";
 import type { MainContext } from "./context";
-import { captureErrorWithContext } from "./crash";
+import type { HandlerTable } from "./handlerTypes";
+import { captureErrorWithContext, reporterFor } from "./crash";
 import { convertWavToMp3 } from "./audio/wavToMp3";
 import { exportEpub } from "./epub/exportEpub";
 import { convertHtmlToImage, type ImageOptions } from "./print/convertHtmlToImage";
@@ -12,62 +13,62 @@ import { getBufferFromFile, uploadFileToS3, uploadPdfToS3 } from "./upload/uploa
  * registry registers them in its own order; "export-epub" comes last.
  */
 
-type ChannelWork = (ctx: MainContext, ...args: any[]) => Promise<unknown>;
+export type ExportChannel = "print-to-pdf" | "print-cover-to-pdf" | "convert-html-to-image" | "upload-pdf" | "upload-file" | "convert-to-mp3" | "export-epub";
 
 function requireToken(token: unknown): void {
   if (!token) throw new Error("Authentication token is required");
 }
 
-function reportUpload(err: unknown, operation: "upload_pdf" | "upload_file", bookId: unknown, token: unknown, extra: Record<string, unknown>): void {
-  captureErrorWithContext(err, {
+function reportUpload(ctx: MainContext, err: unknown, operation: "upload_pdf" | "upload_file", bookId: unknown, token: unknown, extra: Record<string, unknown>): void {
+  captureErrorWithContext(ctx, err, {
     operation,
     tags: { is_network_error: String(isNetworkError(err)), has_book_id: String(Boolean(bookId)), has_token: String(Boolean(token)) },
     extra: { bookId, ...extra },
   });
 }
 
-export const exportChannelHandlers: Record<string, ChannelWork> = {
-  "print-to-pdf": (ctx, content: string, width: number, height: number, print: boolean, bookId: string, token: string) =>
+export const exportChannelHandlers: HandlerTable<ExportChannel> = {
+  "print-to-pdf": (ctx, content, width, height, print, bookId, token) =>
     printToPdf(ctx, content, width, height, print, bookId, token),
 
-  "print-cover-to-pdf": (ctx, content: string, width: number, height: number, print: boolean, bookId: string, token: string, selectedPath?: string, appendWithName?: string) =>
+  "print-cover-to-pdf": (ctx, content, width, height, print, bookId, token, selectedPath, appendWithName) =>
     printCoverToPdf(ctx, content, width, height, print, bookId, token, selectedPath, appendWithName),
 
-  "convert-html-to-image": (ctx, content: string, width: number, height: number, selectedPath: string, options?: ImageOptions) =>
-    convertHtmlToImage(ctx, content, width, height, selectedPath, options ?? {}),
+  "convert-html-to-image": (ctx, content, width, height, selectedPath, options) =>
+    convertHtmlToImage(ctx, content, width, height, selectedPath, (options ?? {}) as ImageOptions),
 
-  "upload-pdf": async (ctx, pdf: Uint8Array, token: string, bookId: string, fileName: string) => {
+  "upload-pdf": async (ctx, pdf, token, bookId, fileName) => {
     try {
       requireToken(token);
       return await uploadPdfToS3(ctx, pdf, token, bookId, fileName);
     } catch (err) {
       console.error("upload-pdf failed:", err);
-      reportUpload(err, "upload_pdf", bookId, token, { fileName, pdfSize: pdf?.byteLength ?? 0 });
+      reportUpload(ctx, err, "upload_pdf", bookId, token, { fileName, pdfSize: pdf?.byteLength ?? 0 });
       throw err;
     }
   },
 
-  "upload-file": async (ctx, fileName: string, file: unknown, bookId: string, fileType: string, token: string) => {
+  "upload-file": async (ctx, fileName, file, bookId, fileType, token) => {
     // The sixth argument, a cancellation handle of the page, never arrives usable and is ignored.
     try {
       requireToken(token);
       return await uploadFileToS3(ctx, { file, fileName, bookId, fileType }, token);
     } catch (err) {
       console.error("upload-file failed:", err);
-      reportUpload(err, "upload_file", bookId, token, { fileName, fileType });
+      reportUpload(ctx, err, "upload_file", bookId, token, { fileName, fileType });
       throw err;
     }
   },
 
-  "convert-to-mp3": async (ctx, wavBuffer: unknown, channels: number, bitrateKbps: number) => {
+  "convert-to-mp3": async (ctx, wavBuffer, channels, bitrateKbps) => {
     const wav = wavBuffer === undefined || wavBuffer === null ? new Uint8Array() : await getBufferFromFile(wavBuffer);
     return convertWavToMp3(
       { wavBuffer: wav, channels, bitrateKbps },
-      { tempDir: ctx.runtime.app.getPath("temp"), location: ffmpegLocation(ctx) },
+      { tempDir: ctx.runtime.app.getPath("temp"), location: ffmpegLocation(ctx), report: reporterFor(ctx) },
     );
   },
 
-  "export-epub": (ctx, pages: string[], width: number, height: number, title: string, author: string, baseName?: string) =>
+  "export-epub": (ctx, pages, width, height, title, author, baseName) =>
     exportEpub(ctx, pages, width, height, title, author, baseName ?? "page"),
 };
 

@@ -1,10 +1,2 @@
-/** Result record of the four export channels. */
-export interface FileExportResult {
-  success: boolean;
-  path?: string;
-  pdf?: Uint8Array | string;
-  image?: Uint8Array;
-  filePath?: string;
-  error?: string;
-  message?: string;
-}
+/** Result record of the four export channels (the channel contract holds it). */
+export type { FileExportResult } from "../common/channels";

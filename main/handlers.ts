@@ -1,21 +1,31 @@
 import type { InvokeEvent } from "../runtime/types";
 import type { MainContext } from "./context";
-import { MAIN_WINDOW_CHANNELS, EPUB_CHANNEL, SECURE_STORE_CHANNELS, SECURE_STORE_KEYS } from "../bridge/channels";
+import {
+  EPUB_CHANNEL,
+  MAIN_WINDOW_CHANNELS,
+  SECURE_STORE_CHANNELS,
+  SECURE_STORE_KEYS,
+  type ChannelArgs,
+  type FileExportResult,
+  type RequestChannel,
+  type SecureStoreKey,
+} from "../common/channels";
 import { UrlServiceHandler } from "./urlService";
 import { getDockBounceId, setDockBounceId } from "./updater";
 import { exportChannelHandlers } from "./exportChannels";
 import { serviceChannels } from "./services";
+import { fetchAudioBuffer } from "./fetchAudio";
+import type { ChannelWork, HandlerTable } from "./handlerTypes";
 
-type Work = (ctx: MainContext, ...args: any[]) => unknown;
+const openLink = (ctx: MainContext, url: unknown) => new UrlServiceHandler(ctx.runtime.shell).openExternalLink(url);
 
-/** Channels whose work comes with later parts of the app answer in their own failure form until then. */
-const notAvailable = (channel: string) => new Error(`"${channel}" is not available yet`);
-const pendingResult = (channel: string): Work => async () => ({ success: false, error: `Error: ${notAvailable(channel).message}` });
-const pendingRejection = (channel: string): Work => async () => {
-  throw notAvailable(channel);
-};
+function checkSecretKey(key: unknown): SecureStoreKey {
+  if (typeof key !== "string" || !(SECURE_STORE_KEYS as readonly string[]).includes(key)) throw new Error("Unknown secure value");
+  return key as SecureStoreKey;
+}
 
-export const registryWork: Record<string, Work> = {
+/** The work of every request channel, typed from the channel contract. */
+export const registryWork: HandlerTable = {
   "get-app-version": (ctx) => ctx.runtime.app.getVersion(),
   "on-update-now": (ctx) => {
     setImmediate(() => {
@@ -24,38 +34,27 @@ export const registryWork: Record<string, Work> = {
     });
   },
   "update-later": (ctx) => {
-    const id = getDockBounceId();
+    const id = getDockBounceId(ctx);
     if (id !== undefined) {
       ctx.runtime.app.cancelDockBounce(id);
-      setDockBounceId(undefined);
+      setDockBounceId(ctx, undefined);
     }
   },
-  "copy-to-clipboard": async (ctx, text: unknown) => {
+  "copy-to-clipboard": async (ctx, text) => {
     await ctx.runtime.clipboard.writeText(String(text ?? ""));
     return { success: true };
   },
-  "open-url": (_ctx, url: unknown) => UrlServiceHandler.openExternalLink(url),
-  "open-in-external-browser": (_ctx, url: unknown) => UrlServiceHandler.openExternalLink(url),
-  "fetch-audio": async (_ctx, url: unknown) => {
-    const res = await fetch(String(url));
-    return new Uint8Array(await res.arrayBuffer());
+  "open-url": openLink,
+  "open-in-external-browser": openLink,
+  "fetch-audio": (ctx, url) => fetchAudioBuffer(ctx.settings, url),
+  ...serviceChannels,
+  "get-secure-value": async (ctx, key) => (await ctx.runtime.secrets.get(checkSecretKey(key))) ?? null,
+  "set-secure-value": async (ctx, key, value) => {
+    if (typeof value !== "string") throw new Error("A secure value must be text");
+    await ctx.runtime.secrets.set(checkSecretKey(key), value);
   },
-  "upscale-image": serviceChannels["upscale-image"],
-  "download-image": serviceChannels["download-image"],
-  "upload-dataset-image": serviceChannels["upload-dataset-image"],
-  "place-print-job": serviceChannels["place-print-job"],
-  "cancel-print-job": serviceChannels["cancel-print-job"],
-  "get-image-file": serviceChannels["get-image-file"],
-  "get-speech-audio": serviceChannels["get-speech-audio"],
-  "fetch-text": serviceChannels["fetch-text"],
-  "convert-html-to-image": pendingResult("convert-html-to-image"),
-  "print-cover-to-pdf": pendingResult("print-cover-to-pdf"),
-  "print-to-pdf": pendingResult("print-to-pdf"),
-  "export-epub": pendingResult("export-epub"),
-  "upload-pdf": pendingRejection("upload-pdf"),
-  "upload-file": pendingRejection("upload-file"),
-  "convert-to-mp3": pendingRejection("convert-to-mp3"),
-  ...(exportChannelHandlers as Record<string, Work>),
+  "delete-secure-value": async (ctx, key) => ctx.runtime.secrets.delete(checkSecretKey(key)),
+  ...exportChannelHandlers,
 };
 
 /** Every request must come from the main window's own page. */
@@ -64,42 +63,29 @@ function fromMainWindow(ctx: MainContext, event: InvokeEvent): boolean {
   return Boolean(win && event.sender === win && event.isMainFrame && event.senderUrl.startsWith(`${win.origin}/`));
 }
 
-function register(ctx: MainContext, channel: string, work: Work): void {
+function register<C extends RequestChannel>(ctx: MainContext, channel: C, work: ChannelWork<C>): void {
   ctx.runtime.ipc.handle(channel, async (event, ...args) => {
     if (!fromMainWindow(ctx, event)) throw new Error("Requests are answered only for the main window");
-    return work(ctx, ...args);
+    // The values are the page's; each work checks what it relies on.
+    return work(ctx, ...(args as ChannelArgs<C>));
   });
 }
 
 /** Registers the window's channels in the order of the channel table, one handler each. */
 export function mainWindowHandlers(ctx: MainContext): void {
-  for (const channel of MAIN_WINDOW_CHANNELS) {
-    const work = registryWork[channel];
-    if (!work) throw new Error(`No work for channel ${channel}`);
-    register(ctx, channel, work);
-  }
-}
-
-function checkSecretKey(key: unknown): string {
-  if (typeof key !== "string" || !(SECURE_STORE_KEYS as readonly string[]).includes(key)) throw new Error("Unknown secure value");
-  return key;
+  for (const channel of MAIN_WINDOW_CHANNELS) register(ctx, channel, registryWork[channel] as ChannelWork<typeof channel>);
 }
 
 /** The sign-in tokens' channels, backed by the system's secret store. */
 export function secureStoreHandlers(ctx: MainContext): void {
-  const [get, set, del] = SECURE_STORE_CHANNELS;
-  register(ctx, get, async (c, key) => (await c.runtime.secrets.get(checkSecretKey(key))) ?? null);
-  register(ctx, set, async (c, key, value) => {
-    if (typeof value !== "string") throw new Error("A secure value must be text");
-    await c.runtime.secrets.set(checkSecretKey(key), value);
-  });
-  register(ctx, del, async (c, key) => c.runtime.secrets.delete(checkSecretKey(key)));
+  for (const channel of SECURE_STORE_CHANNELS) register(ctx, channel, registryWork[channel] as ChannelWork<typeof channel>);
 }
 
 /** All request channels, registered once: the window's channels, then the EPUB export. */
 export function generateAppHandlers(ctx: MainContext): void {
   mainWindowHandlers(ctx);
-  const epub = registryWork[EPUB_CHANNEL];
-  register(ctx, EPUB_CHANNEL, epub ?? pendingResult(EPUB_CHANNEL));
+  register(ctx, EPUB_CHANNEL, registryWork[EPUB_CHANNEL]);
   secureStoreHandlers(ctx);
 }
+
+export type { FileExportResult };

@@ -2,10 +2,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeRuntime } from "./testing/fakeRuntime";
 import { startMainProcess, uncaughtErrorHandler } from "./startup";
 import { clearAutoUpdaterIntervals } from "./updater";
-import { MAIN_WINDOW_CHANNELS } from "../bridge/channels";
+import { MAIN_WINDOW_CHANNELS } from "../common/channels";
+import type { MainContext } from "./context";
+
+const started: MainContext[] = [];
 
 afterEach(() => {
-  clearAutoUpdaterIntervals();
+  for (const ctx of started.splice(0)) clearAutoUpdaterIntervals(ctx);
   process.removeListener("uncaughtException", uncaughtErrorHandler);
   process.removeListener("unhandledRejection", uncaughtErrorHandler);
   vi.restoreAllMocks();
@@ -21,6 +24,7 @@ function start(opts: { platform?: NodeJS.Platform; argv?: string[]; dev?: boolea
     env: opts.dev ? { QUILLORA_ENV: "development" } : {},
     trace: (s) => steps.push(s),
   });
+  started.push(main.ctx);
   return { ...fake, main, steps };
 }
 
@@ -51,7 +55,7 @@ describe("main-process start-up", () => {
   it("sets up crash reporting outside development only", async () => {
     const prod = start();
     expect(prod.crash.init).toHaveBeenCalledWith(expect.objectContaining({ environment: "production", release: "1.1.18", enabled: true }));
-    clearAutoUpdaterIntervals();
+    clearAutoUpdaterIntervals(prod.main.ctx);
     const dev = start({ dev: true });
     expect(dev.crash.init).not.toHaveBeenCalled();
     expect(dev.updater.setFeedURL).not.toHaveBeenCalled();
@@ -65,7 +69,7 @@ describe("main-process start-up", () => {
     expect(linux.quit).toHaveBeenCalled();
     expect(linux.main.ctx.getMainWindow()).toBeUndefined();
 
-    clearAutoUpdaterIntervals();
+    clearAutoUpdaterIntervals(linux.main.ctx);
     const mac = start({ platform: "darwin" });
     await mac.main.ready;
     const channelCount = mac.ipc.channels().length;
@@ -91,6 +95,19 @@ describe("main-process start-up", () => {
       await ipc.invoke({ sender: win, senderUrl: `${win.origin}/index.html`, isMainFrame: false }, "get-app-version", []),
     ];
     for (const r of refused) expect(r.ok).toBe(false);
+  });
+});
+
+describe("a crashed window page", () => {
+  it("is logged, reported and loaded again", async () => {
+    const { main, created, crash } = start();
+    await main.ready;
+    (crash as { enabled: boolean }).enabled = true;
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    for (const l of created[0].crashListeners) l();
+    expect(error).toHaveBeenCalledWith("The window's page crashed; loading the app page again.");
+    expect(crash.captureException).toHaveBeenCalledWith(expect.objectContaining({ message: "The window's page crashed" }), expect.objectContaining({ tags: expect.objectContaining({ operation: "renderer_crash" }) }));
+    expect(created[0].reload).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,12 +1,10 @@
 import path from "node:path";
 import type { Runtime } from "../runtime/types";
-import type { MainContext } from "./context";
+import { newMainState, type MainContext } from "./context";
 import { getSettings, type Settings } from "../common/settings";
-import { setCrashReporting } from "./crash";
 import { clearAutoUpdaterIntervals, initializeAutoUpdater } from "./updater";
 import { generateAppHandlers } from "./handlers";
 import { createWindow, type WindowState } from "./window";
-import { UrlServiceHandler } from "./urlService";
 
 /** The environment variable that switches the main process to development mode. */
 export const DEV_MODE_VARIABLE = "QUILLORA_ENV";
@@ -53,13 +51,12 @@ export function startMainProcess(opts: StartOptions): MainProcess {
     getMainWindow: () => (state.mainwindow && !state.mainwindow.isDestroyed() ? state.mainwindow : undefined),
     appRoot: opts.appRoot,
     rendererDir: path.join(opts.appRoot, "renderer", "main_window"),
+    state: newMainState(),
   };
-  UrlServiceHandler.shell = runtime.shell;
 
   // 2. Crash reporting, outside development only.
   if (!isDevEnv) {
     runtime.crash.init({ dsn: ctx.settings.CRASH_REPORT_DSN, environment: "production", release: app.getVersion(), enabled: true });
-    setCrashReporting(runtime.crash, app);
     trace("crash-reporting");
   }
 
@@ -75,7 +72,7 @@ export function startMainProcess(opts: StartOptions): MainProcess {
 
   // 5. Closing the last window.
   app.on("window-all-closed", () => {
-    clearAutoUpdaterIntervals();
+    clearAutoUpdaterIntervals(ctx);
     if (!isMac) {
       app.quit();
       state.mainwindow = undefined;
@@ -93,7 +90,7 @@ export function startMainProcess(opts: StartOptions): MainProcess {
     trace("window");
     app.on("activate", () => {
       if (runtime.windows.all().length > 0) return;
-      clearAutoUpdaterIntervals();
+      clearAutoUpdaterIntervals(ctx);
       runtime.updater.removeAllListeners();
       initializeAutoUpdater(ctx);
       createWindow(ctx, state, productName).catch((err) => console.error("Could not create the window:", err));
@@ -103,7 +100,7 @@ export function startMainProcess(opts: StartOptions): MainProcess {
   trace("ready-registered");
 
   // 7. Quitting.
-  app.on("before-quit", () => clearAutoUpdaterIntervals());
+  app.on("before-quit", () => clearAutoUpdaterIntervals(ctx));
   trace("before-quit");
 
   // 8. Uncaught failures never end the process.

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clearAutoUpdaterIntervals, feedUrl, initializeAutoUpdater, updateTimersArmed } from "./updater";
 import type { MainContext } from "./context";
+import { newMainState } from "./context";
 import { DEFAULT_SETTINGS } from "../common/settings";
+
+let armed: MainContext[] = [];
 
 function fakeCtx(isDevEnv = false) {
   const updater = { setFeedURL: vi.fn(), checkForUpdates: vi.fn(), on: vi.fn(), removeAllListeners: vi.fn(), quitAndInstall: vi.fn() };
@@ -11,14 +14,17 @@ function fakeCtx(isDevEnv = false) {
     settings: { ...DEFAULT_SETTINGS, RELEASE_FEED_BASE: "https://feed.example" },
     runtime: { updater, app: { platform: "win32", arch: "x64", bounceDock: vi.fn() } },
     getMainWindow: () => undefined,
+    state: newMainState(),
   } as unknown as MainContext;
+  armed.push(ctx);
   return { ctx, updater };
 }
 
 describe("update cycle", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    clearAutoUpdaterIntervals();
+    for (const ctx of armed) clearAutoUpdaterIntervals(ctx);
+    armed = [];
     vi.useRealTimers();
   });
 
@@ -39,8 +45,9 @@ describe("update cycle", () => {
   it("stops checking once the timers are cleared", () => {
     const { ctx, updater } = fakeCtx();
     initializeAutoUpdater(ctx);
-    clearAutoUpdaterIntervals();
-    expect(updateTimersArmed()).toEqual({ first: false, periodic: false });
+    expect(updateTimersArmed(ctx)).toEqual({ first: true, periodic: true });
+    clearAutoUpdaterIntervals(ctx);
+    expect(updateTimersArmed(ctx)).toEqual({ first: false, periodic: false });
     vi.advanceTimersByTime(60 * 60_000);
     expect(updater.checkForUpdates).not.toHaveBeenCalled();
   });
@@ -54,6 +61,17 @@ describe("update cycle", () => {
     expect(updater.setFeedURL).not.toHaveBeenCalled();
     expect(updater.checkForUpdates).not.toHaveBeenCalled();
     log.mockRestore();
+  });
+
+  it("keeps each main process's timers apart", () => {
+    const a = fakeCtx();
+    const b = fakeCtx();
+    initializeAutoUpdater(a.ctx);
+    initializeAutoUpdater(b.ctx);
+    clearAutoUpdaterIntervals(a.ctx);
+    vi.advanceTimersByTime(60_000);
+    expect(a.updater.checkForUpdates).not.toHaveBeenCalled();
+    expect(b.updater.checkForUpdates).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -4,10 +4,6 @@ import { sendToMainWindow } from "./context";
 export const FIRST_CHECK_DELAY_MS = 60_000;
 export const CHECK_INTERVAL_MS = 15 * 60_000;
 
-let firstCheckTimer: ReturnType<typeof setTimeout> | undefined;
-let periodicTimer: ReturnType<typeof setInterval> | undefined;
-let dockBounceId: number | undefined;
-
 /** The update feed address for this platform and architecture. */
 export function feedUrl(base: string, folder: string, platform: string, arch: string): string {
   const isMac = platform === "darwin";
@@ -21,15 +17,16 @@ export function initializeAutoUpdater(ctx: MainContext): void {
     return;
   }
   const { updater, app } = ctx.runtime;
+  const timers = ctx.state.updateTimers;
   updater.setFeedURL({ url: feedUrl(ctx.settings.RELEASE_FEED_BASE, ctx.settings.RELEASE_FOLDER, app.platform, app.arch), serverType: "json" });
-  firstCheckTimer = setTimeout(() => {
-    firstCheckTimer = undefined;
+  timers.first = setTimeout(() => {
+    timers.first = undefined;
     updater.checkForUpdates();
   }, FIRST_CHECK_DELAY_MS);
-  periodicTimer = setInterval(() => updater.checkForUpdates(), CHECK_INTERVAL_MS);
+  timers.periodic = setInterval(() => updater.checkForUpdates(), CHECK_INTERVAL_MS);
   updater.on("update-downloaded", () => {
     sendToMainWindow(ctx, "update-downloaded");
-    if (ctx.isMac) setDockBounceId(app.bounceDock("critical"));
+    if (ctx.isMac) setDockBounceId(ctx, app.bounceDock("critical"));
   });
   updater.on("error", (err) => {
     console.error("There was a problem updating the application");
@@ -37,22 +34,23 @@ export function initializeAutoUpdater(ctx: MainContext): void {
   });
 }
 
-export function clearAutoUpdaterIntervals(): void {
-  if (firstCheckTimer) clearTimeout(firstCheckTimer);
-  if (periodicTimer) clearInterval(periodicTimer);
-  firstCheckTimer = undefined;
-  periodicTimer = undefined;
+export function clearAutoUpdaterIntervals(ctx: MainContext): void {
+  const timers = ctx.state.updateTimers;
+  if (timers.first) clearTimeout(timers.first);
+  if (timers.periodic) clearInterval(timers.periodic);
+  timers.first = undefined;
+  timers.periodic = undefined;
 }
 
-export function setDockBounceId(id: number | undefined | null): void {
-  dockBounceId = id ? id : undefined;
+export function setDockBounceId(ctx: MainContext, id: number | undefined | null): void {
+  ctx.state.dockBounceId = id ? id : undefined;
 }
 
-export function getDockBounceId(): number | undefined {
-  return dockBounceId;
+export function getDockBounceId(ctx: MainContext): number | undefined {
+  return ctx.state.dockBounceId;
 }
 
-/** For tests: whether the update timers are armed. */
-export function updateTimersArmed(): { first: boolean; periodic: boolean } {
-  return { first: firstCheckTimer !== undefined, periodic: periodicTimer !== undefined };
+/** Whether the update timers are armed. */
+export function updateTimersArmed(ctx: MainContext): { first: boolean; periodic: boolean } {
+  return { first: ctx.state.updateTimers.first !== undefined, periodic: ctx.state.updateTimers.periodic !== undefined };
 }

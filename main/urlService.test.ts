@@ -14,9 +14,9 @@ describe("openExternalLink", () => {
     ["", false],
   ])("%s opens: %s", async (url, opens) => {
     const opened: string[] = [];
-    UrlServiceHandler.shell = { openExternal: async (u) => void opened.push(u) };
+    const service = new UrlServiceHandler({ openExternal: async (u) => void opened.push(u) });
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
-    UrlServiceHandler.openExternalLink(url);
+    service.openExternalLink(url);
     await Promise.resolve();
     expect(opened).toEqual(opens ? [url] : []);
     if (!opens) expect(log).toHaveBeenCalledWith("Attempted to open invalid external URL:", url);

@@ -7,13 +7,15 @@ export function isOpenableUrl(url: unknown): url is string {
   return typeof url === "string" && url !== "" && ALLOWED_PREFIXES.some((p) => url.startsWith(p));
 }
 
-export const UrlServiceHandler = {
-  shell: undefined as Shell | undefined,
+/** Opens outside addresses through the shell it is given (the runtime's, held by the context). */
+export class UrlServiceHandler {
+  constructor(private readonly shell: Shell) {}
+
   openExternalLink(url: unknown): void {
     if (!isOpenableUrl(url)) {
       console.error("Attempted to open invalid external URL:", url);
       return;
     }
-    UrlServiceHandler.shell?.openExternal(url).catch((err) => console.error("Could not open", url, err));
-  },
-};
+    this.shell.openExternal(url).catch((err) => console.error("Could not open", url, err));
+  }
+}

@@ -2,6 +2,8 @@ import path from "node:path";
 import type { MainContext } from "./context";
 import { bridgeScriptSource } from "./bridgeScript";
 import { publicSettings } from "../common/settings";
+import { MAX_CHANNEL_PAYLOAD_BYTES, REQUEST_CHANNELS } from "../common/channels";
+import { captureErrorWithContext } from "./crash";
 
 export const MIN_WIDTH = 1280;
 export const MIN_HEIGHT = 720;
@@ -28,6 +30,8 @@ export async function createWindow(ctx: MainContext, state: WindowState, product
     contentRoot: ctx.rendererDir,
     preferredPort: Number(ctx.settings.UI_PORT) || 0,
     allowMicrophone: true,
+    bridgeChannels: REQUEST_CHANNELS,
+    maxPayloadBytes: MAX_CHANNEL_PAYLOAD_BYTES,
   });
   state.mainwindow = win;
   win.onClosed(() => {
@@ -40,5 +44,14 @@ export async function createWindow(ctx: MainContext, state: WindowState, product
   win.refuseNewWindows();
   win.lockNavigation();
   win.onDidFinishLoad(() => win.send("main-process-message", new Date().toLocaleString()));
+  win.onCrashed(() => recoverFromCrash(ctx, win));
   await win.loadFile("index.html");
+}
+
+/** A crashed page leaves an empty window: it is logged, reported, and the app page loaded anew. */
+export function recoverFromCrash(ctx: MainContext, win: import("../runtime/types").AppWindow): void {
+  const failure = new Error("The window's page crashed");
+  console.error(`${failure.message}; loading the app page again.`);
+  captureErrorWithContext(ctx, failure, { operation: "renderer_crash", tags: { window_id: String(win.id) } });
+  win.reload().catch((err) => console.error("The app page could not be loaded again after a crash:", err));
 }

@@ -43,3 +43,40 @@ export function hasDisplay(env: NodeJS.ProcessEnv = process.env): boolean {
   if (process.platform === "win32" || process.platform === "darwin") return true;
   return Boolean(env.DISPLAY || env.WAYLAND_DISPLAY);
 }
+
+let sandboxNoticeGiven = false;
+
+function sandboxNotice(text: string): void {
+  if (sandboxNoticeGiven) return;
+  sandboxNoticeGiven = true;
+  console.warn(text);
+}
+
+/**
+ * Whether Chromium may run with its sandbox: always, except as root, where Chromium refuses
+ * to start sandboxed; that is said once in the log.
+ */
+export function chromiumSandbox(uid: number | undefined = process.getuid?.()): boolean {
+  if (uid === 0) {
+    sandboxNotice("Running as root: Chromium's sandbox cannot be used there, so Chromium runs without it.");
+    return false;
+  }
+  return true;
+}
+
+/**
+ * Launches sandboxed where the sandbox works. A system without a usable sandbox (no user
+ * namespaces and no sandbox helper) starts without it, and says so once in the log.
+ */
+export async function launchSandboxed<T>(launch: (sandbox: boolean) => Promise<T>): Promise<T> {
+  const sandbox = chromiumSandbox();
+  if (!sandbox) return launch(false);
+  try {
+    return await launch(true);
+  } catch (err) {
+    const message = err instanceof Error ? err.message : String(err);
+    if (!/sandbox/i.test(message)) throw err;
+    sandboxNotice(`Chromium's sandbox is not usable on this system, so Chromium runs without it: ${message.split("\n")[0]}`);
+    return launch(false);
+  }
+}

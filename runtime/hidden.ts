@@ -1,13 +1,18 @@
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import type { CaptureOptions, HiddenBrowser, HiddenPage, HiddenPageOptions, LoadFailure, PdfOptions } from "./types";
-import { BASE_CHROMIUM_ARGS, findChromium } from "./chromium";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, type Browser, type CDPSession, type Page } from "playwright-core";
+import type { CaptureOptions, HiddenBrowser, HiddenPage, HiddenPageOptions, HiddenSession, HiddenSessionOptions, LoadFailure, LoadOutcome, PdfOptions } from "./types";
+import { BASE_CHROMIUM_ARGS, findChromium, launchSandboxed } from "./chromium";
 import { setExactPageSize } from "./pdfPageBox";
 
 /**
  * Hidden pages: a headless Chromium of their own (page.pdf works only headless), started on
- * first use and shared by every job; each page lives in a browser context of its own, so
- * no cookie, cache or storage is shared between jobs, and the context ends with the page.
- * Pages get no bridge and no permissions; same-origin rules stay on.
+ * first use and shared by every job. Each job opens a session, one browser context, for all
+ * its pages (opening a context costs far more than a page), so no cookie, cache or storage
+ * is shared between jobs, and everything of a job ends with its session. Pages get no
+ * bridge and no permissions; same-origin rules stay on. Of local files a page may load only
+ * its own document and, as pictures, fonts and style sheets, files under the session's
+ * allowed folders; no frame or object ever shows a local file.
  */
 
 export interface HiddenBrowserOptions {
@@ -34,6 +39,52 @@ function failureOf(err: unknown, url: string): PageLoadError | undefined {
   return m ? new PageLoadError({ description: m[1], code: m[1], url }) : undefined;
 }
 
+/** Whether a file lies inside one of the folders. */
+export function isInsideFolders(file: string, folders: readonly string[]): boolean {
+  const full = path.resolve(file);
+  return folders.some((f) => {
+    const base = path.resolve(f);
+    return full === base || full.startsWith(base.endsWith(path.sep) ? base : base + path.sep);
+  });
+}
+
+const withoutFragment = (url: string) => url.split("#")[0];
+
+/**
+ * Decides a local-file request of a hidden page: its own document in the main frame, and
+ * files under the allowed folders that are not documents (no frame, object or embed).
+ */
+export function allowFileRequest(
+  req: { url: string; resourceType: string; isMainFrame: boolean },
+  documentUrl: string | undefined,
+  folders: readonly string[],
+): boolean {
+  if (req.resourceType === "Document") return req.isMainFrame && documentUrl !== undefined && withoutFragment(req.url) === withoutFragment(documentUrl);
+  if (!["Image", "Font", "Stylesheet", "Media"].includes(req.resourceType)) return false;
+  let file: string;
+  try {
+    file = fileURLToPath(req.url);
+  } catch {
+    return false;
+  }
+  return isInsideFolders(file, folders);
+}
+
+async function guardLocalFiles(cdp: CDPSession, folders: readonly string[], documentUrl: () => string | undefined): Promise<void> {
+  const tree = (await cdp.send("Page.getFrameTree")) as { frameTree: { frame: { id: string } } };
+  const mainFrameId = tree.frameTree.frame.id;
+  cdp.on("Fetch.requestPaused", (ev: { requestId: string; request: { url: string }; resourceType: string; frameId: string }) => {
+    const allowed = allowFileRequest({ url: ev.request.url, resourceType: ev.resourceType, isMainFrame: ev.frameId === mainFrameId }, documentUrl(), folders);
+    if (allowed) {
+      cdp.send("Fetch.continueRequest", { requestId: ev.requestId }).catch((err) => console.warn("Hidden page request could not go on:", err.message));
+    } else {
+      console.warn(`Refused a local file in a hidden page (${ev.resourceType}): ${ev.request.url.slice(0, 300)}`);
+      cdp.send("Fetch.failRequest", { requestId: ev.requestId, errorReason: "AccessDenied" }).catch((err) => console.warn("Hidden page request could not be refused:", err.message));
+    }
+  });
+  await cdp.send("Fetch.enable", { patterns: [{ urlPattern: "file:*", requestStage: "Request" }] });
+}
+
 async function parseColour(page: Page, colour: string): Promise<{ r: number; g: number; b: number; a: number } | undefined> {
   const canonical = await page.evaluate((c) => {
     const ctx = document.createElement("canvas").getContext("2d");
@@ -51,20 +102,26 @@ async function parseColour(page: Page, colour: string): Promise<{ r: number; g: 
 
 class PlaywrightHiddenPage implements HiddenPage {
   private closed = false;
+  /** The document this page was asked to load: the one local document it may show. */
+  documentUrl: string | undefined;
 
   constructor(
-    private readonly context: BrowserContext,
     private readonly page: Page,
+    private readonly cdp: CDPSession,
     private readonly onClosed: () => void,
   ) {
-    page.on("popup", (p) => void p.close().catch(() => {}));
+    page.on("popup", (p) => void p.close().catch((err) => console.warn("Could not close a hidden page's popup:", err)));
     page.on("close", () => void this.close());
   }
 
-  async load(url: string, options?: { timeoutMs?: number }): Promise<void> {
+  async load(url: string, options?: { timeoutMs?: number }): Promise<LoadOutcome> {
+    this.documentUrl = url;
     try {
       await this.page.goto(url, { waitUntil: "load", timeout: options?.timeoutMs ?? 0 });
+      return "loaded";
     } catch (err) {
+      // A document whose pictures never finish has still been parsed and laid out: go on with it.
+      if (err instanceof Error && err.name === "TimeoutError" && this.page.url() !== "about:blank") return "timed-out";
       throw failureOf(err, url) ?? err;
     }
   }
@@ -81,6 +138,13 @@ class PlaywrightHiddenPage implements HiddenPage {
     const { widthInches: w, heightInches: h } = options;
     if (!(w > 0) || !(h > 0) || !Number.isFinite(w) || !Number.isFinite(h)) throw new Error(`Invalid page size: ${w} x ${h} in`);
     const pad = PAPER_PAD_PT / 72;
+    // The document's own @page rule would make Chromium centre a page of its size on the paper
+    // (shifting the content off the box cut below); a last rule sizes the CSS page as the paper.
+    await this.page.evaluate((size) => {
+      const style = document.createElement("style");
+      style.textContent = `@page { size: ${size} !important; margin: 0 !important; }`;
+      (document.body ?? document.documentElement).appendChild(style);
+    }, `${w + pad}in ${h + pad}in`);
     const pdf = await this.page.pdf({
       width: `${w + pad}in`,
       height: `${h + pad}in`,
@@ -105,8 +169,7 @@ class PlaywrightHiddenPage implements HiddenPage {
   async setBackground(colour: string): Promise<void> {
     const rgba = await parseColour(this.page, colour);
     if (!rgba) return;
-    const cdp = await this.context.newCDPSession(this.page);
-    await cdp.send("Emulation.setDefaultBackgroundColorOverride", { color: rgba });
+    await this.cdp.send("Emulation.setDefaultBackgroundColorOverride", { color: rgba });
   }
 
   isClosed(): boolean {
@@ -117,7 +180,7 @@ class PlaywrightHiddenPage implements HiddenPage {
     if (this.closed) return;
     this.closed = true;
     this.onClosed();
-    await this.context.close().catch(() => {});
+    await this.page.close().catch((err) => console.warn("Could not close a hidden page:", err));
   }
 }
 
@@ -125,16 +188,18 @@ class PlaywrightHiddenPage implements HiddenPage {
 export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenBrowser & { browser(): Promise<Browser> } {
   let launching: Promise<Browser> | undefined;
   const pages = new Set<PlaywrightHiddenPage>();
+  const sessions = new Set<HiddenSession>();
 
   const browser = (): Promise<Browser> => {
     if (!launching) {
-      const started = chromium
-        .launch({
+      const started = launchSandboxed((chromiumSandbox) =>
+        chromium.launch({
           executablePath: options.executablePath ?? findChromium(),
           headless: true,
+          chromiumSandbox,
           args: [...BASE_CHROMIUM_ARGS, ...(options.args ?? [])],
-        })
-        .then((b) => {
+        }),
+      ).then((b) => {
           b.on("disconnected", () => {
             if (launching === started) launching = undefined;
           });
@@ -148,33 +213,79 @@ export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenB
     return launching;
   };
 
+  const openSession = async (opts: HiddenSessionOptions = {}): Promise<HiddenSession> => {
+    const b = await browser();
+    const context = await b.newContext({
+      deviceScaleFactor: opts.deviceScaleFactor && opts.deviceScaleFactor > 0 ? opts.deviceScaleFactor : 1,
+      acceptDownloads: false,
+      serviceWorkers: "block",
+    });
+    const folders = [...(opts.allowedFileRoots ?? [])];
+    const mine = new Set<PlaywrightHiddenPage>();
+    let closed = false;
+    const session: HiddenSession = {
+      async createPage(pageOpts: HiddenPageOptions = {}): Promise<HiddenPage> {
+        if (closed) throw new Error("The hidden session is closed");
+        const page = await context.newPage();
+        try {
+          await page.setViewportSize({ width: Math.max(1, Math.ceil(pageOpts.width ?? 800)), height: Math.max(1, Math.ceil(pageOpts.height ?? 600)) });
+          const cdp = await context.newCDPSession(page);
+          const hidden: PlaywrightHiddenPage = new PlaywrightHiddenPage(page, cdp, () => {
+            pages.delete(hidden);
+            mine.delete(hidden);
+          });
+          await guardLocalFiles(cdp, folders, () => hidden.documentUrl);
+          pages.add(hidden);
+          mine.add(hidden);
+          if (pageOpts.backgroundColor) await hidden.setBackground(pageOpts.backgroundColor);
+          return hidden;
+        } catch (err) {
+          await page.close().catch((e) => console.warn("Could not close a hidden page:", e));
+          throw err;
+        }
+      },
+      async close(): Promise<void> {
+        if (closed) return;
+        closed = true;
+        await Promise.all([...mine].map((p) => p.close()));
+        await context.close().catch((err) => console.warn("Could not close a hidden session:", err));
+      },
+    };
+    sessions.add(session);
+    const close = session.close;
+    session.close = async () => {
+      sessions.delete(session);
+      await close();
+    };
+    return session;
+  };
+
   return {
     browser,
-    async createPage(opts: HiddenPageOptions = {}): Promise<HiddenPage> {
-      const b = await browser();
-      const context = await b.newContext({
-        viewport: { width: Math.max(1, Math.ceil(opts.width ?? 800)), height: Math.max(1, Math.ceil(opts.height ?? 600)) },
-        deviceScaleFactor: opts.deviceScaleFactor && opts.deviceScaleFactor > 0 ? opts.deviceScaleFactor : 1,
-        acceptDownloads: false,
-        serviceWorkers: "block",
-      });
+    createSession: openSession,
+    async createPage(opts: HiddenPageOptions & HiddenSessionOptions = {}): Promise<HiddenPage> {
+      // A page of its own: its session ends with it.
+      const session = await openSession(opts);
       try {
-        const page = await context.newPage();
-        const hidden: PlaywrightHiddenPage = new PlaywrightHiddenPage(context, page, () => pages.delete(hidden));
-        pages.add(hidden);
-        if (opts.backgroundColor) await hidden.setBackground(opts.backgroundColor);
-        return hidden;
+        const page = await session.createPage(opts);
+        const close = page.close.bind(page);
+        page.close = async () => {
+          await close();
+          await session.close();
+        };
+        return page;
       } catch (err) {
-        await context.close().catch(() => {});
+        await session.close();
         throw err;
       }
     },
     openPageCount: () => pages.size,
+    openSessionCount: () => sessions.size,
     async close(): Promise<void> {
       const current = launching;
       launching = undefined;
-      await Promise.all([...pages].map((p) => p.close()));
-      if (current) await current.then((b) => b.close()).catch(() => {});
+      await Promise.all([...sessions].map((s) => s.close()));
+      if (current) await current.then((b) => b.close()).catch((err) => console.warn("Could not close the hidden browser:", err));
     },
   };
 }

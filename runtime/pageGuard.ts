@@ -1,7 +1,7 @@
 /**
  * Script the runtime attaches to every load of the main window's page, before the bridge:
- * it keeps developer tools, the context menu and new windows away, tells the runtime when
- * the window is resized, and holds the listeners of events sent to the page.
+ * it keeps developer tools, the context menu and new windows away, and holds the listeners
+ * of events sent to the page.
  */
 export const PAGE_GUARD_SCRIPT = `(() => {
   if (window.__quilloraEvents) return;
@@ -36,10 +36,4 @@ export const PAGE_GUARD_SCRIPT = `(() => {
   const refuse = function () { console.warn("Opening new windows is not allowed"); return null; };
   try { Object.defineProperty(window, "open", { value: refuse, configurable: false, writable: false }); } catch (_) { window.open = refuse; }
 
-  const notify = window.__quilloraResized;
-  try { delete window.__quilloraResized; } catch (_) {}
-  if (typeof notify === "function") {
-    let t;
-    window.addEventListener("resize", () => { clearTimeout(t); t = setTimeout(() => notify(window.outerWidth, window.outerHeight).catch(() => {}), 150); });
-  }
 })();`;

@@ -57,6 +57,10 @@ export interface WindowOptions {
   preferredPort?: number;
   /** Origins allowed to use the microphone (the app's own origin is always the only one granted). */
   allowMicrophone?: boolean;
+  /** The request channels the bridge may forward; requests on any other name are refused in the page. */
+  bridgeChannels: readonly string[];
+  /** Largest request or answer, in bytes, that crosses between page and main process. */
+  maxPayloadBytes: number;
 }
 
 export interface AppWindow {
@@ -79,6 +83,10 @@ export interface AppWindow {
   isDestroyed(): boolean;
   close(): Promise<void>;
   onClosed(listener: () => void): void;
+  /** Called when the page's renderer process has crashed (the window stays, showing nothing). */
+  onCrashed(listener: () => void): void;
+  /** Loads the app page anew. */
+  reload(): Promise<void>;
   /** Bounds of the window, where the desktop tells them. */
   getSize(): Promise<{ width: number; height: number } | undefined>;
 }
@@ -98,10 +106,18 @@ export interface HiddenPageOptions {
   /** Viewport in CSS pixels. */
   width?: number;
   height?: number;
-  deviceScaleFactor?: number;
   /** Background colour shown behind transparent content. */
   backgroundColor?: string;
 }
+
+export interface HiddenSessionOptions {
+  deviceScaleFactor?: number;
+  /** Folders whose files the pages may load as pictures, fonts and style sheets. */
+  allowedFileRoots?: readonly string[];
+}
+
+/** "loaded", or "timed-out" when the load event did not come in time (the document is there). */
+export type LoadOutcome = "loaded" | "timed-out";
 
 export interface PdfOptions {
   /** Page size in inches; margins are zero and backgrounds printed. */
@@ -117,7 +133,7 @@ export interface CaptureOptions {
 
 export interface HiddenPage {
   /** Loads an address (file:// of a temp file, or a routed origin); rejects with a LoadFailure-carrying error. */
-  load(url: string, options?: { timeoutMs?: number }): Promise<void>;
+  load(url: string, options?: { timeoutMs?: number }): Promise<LoadOutcome>;
   /** Runs a script expression in the page and returns its (awaited) result. */
   evaluate<T = unknown>(expression: string): Promise<T>;
   setViewport(width: number, height: number): Promise<void>;
@@ -127,11 +143,22 @@ export interface HiddenPage {
   close(): Promise<void>;
 }
 
-export interface HiddenBrowser {
-  /** A fresh hidden page (its own context): no bridge, never shown. */
+/** One job's pages: one browser context, ended with the session. */
+export interface HiddenSession {
   createPage(options?: HiddenPageOptions): Promise<HiddenPage>;
+  /** Closes every page of the session and the session itself. */
+  close(): Promise<void>;
+}
+
+export interface HiddenBrowser {
+  /** A session for one job's pages: no bridge, never shown. */
+  createSession(options?: HiddenSessionOptions): Promise<HiddenSession>;
+  /** A page in a session of its own, which ends with the page. */
+  createPage(options?: HiddenPageOptions & HiddenSessionOptions): Promise<HiddenPage>;
   /** Pages currently open (for checks that nothing is left behind). */
   openPageCount(): number;
+  /** Sessions currently open. */
+  openSessionCount(): number;
   close(): Promise<void>;
 }
 

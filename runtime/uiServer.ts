@@ -26,6 +26,13 @@ const TYPES: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
 };
 
+/**
+ * The app's documents run sandboxed without popups: a link or form aimed at a new window
+ * is refused by the page itself, before any request leaves. Everything else the app needs
+ * (its own origin and storage, scripts, forms, dialogs, downloads) stays allowed.
+ */
+export const DOCUMENT_SANDBOX = "sandbox allow-scripts allow-same-origin allow-forms allow-modals allow-downloads";
+
 export interface UiServer {
   origin: string;
   close(): Promise<void>;
@@ -83,8 +90,10 @@ export async function startUiServer(root: string, preferredPort = 0): Promise<Ui
         res.writeHead(404, { "Content-Type": "text/plain" }).end("Not found");
         return;
       }
+      const ext = path.extname(file).toLowerCase();
       res.writeHead(200, {
-        "Content-Type": TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream",
+        ...(ext === ".html" ? { "Content-Security-Policy": DOCUMENT_SANDBOX } : {}),
+        "Content-Type": TYPES[ext] ?? "application/octet-stream",
         "Content-Length": st.size,
         "Cache-Control": "no-cache",
         "X-Content-Type-Options": "nosniff",

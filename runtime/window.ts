@@ -5,7 +5,8 @@ import type { AppWindow, WindowManager, WindowOptions } from "./types";
 import type { NodeApp } from "./app";
 import type { ChannelRegistry } from "./ipc";
 import { toPlainData } from "./ipc";
-import { BASE_CHROMIUM_ARGS, findChromium, hasDisplay } from "./chromium";
+import { BASE_CHROMIUM_ARGS, findChromium, hasDisplay, launchSandboxed } from "./chromium";
+import { BridgeTransport } from "./bridgeTransport";
 import { startUiServer, type UiServer } from "./uiServer";
 import { PAGE_GUARD_SCRIPT } from "./pageGuard";
 
@@ -19,7 +20,21 @@ export interface WindowManagerOptions {
 }
 
 /** Developer and browser-internal pages the window may never show. */
-const FORBIDDEN_SCHEMES = ["chrome:", "chrome-devtools:", "devtools:", "view-source:", "chrome-extension:", "chrome-untrusted:", "about:", "file:", "data:", "javascript:"];
+const FORBIDDEN_SCHEMES = [
+  "chrome:",
+  "chrome-devtools:",
+  "devtools:",
+  "view-source:",
+  "chrome-extension:",
+  "chrome-untrusted:",
+  "about:",
+  "file:",
+  "data:",
+  "javascript:",
+  // Same-origin by their address, but documents the app never serves.
+  "blob:",
+  "filesystem:",
+];
 
 export function isAllowedAppUrl(url: string, origin: string): boolean {
   try {
@@ -38,6 +53,7 @@ export class ChromiumWindow implements AppWindow {
   private destroyed = false;
   private finishLoad: (() => void)[] = [];
   private closedListeners: (() => void)[] = [];
+  private crashListeners: (() => void)[] = [];
   private cdp: CDPSession | undefined;
   private windowId: number | undefined;
   private navigationLocked = false;
@@ -54,9 +70,6 @@ export class ChromiumWindow implements AppWindow {
   ) {
     this.minWidth = options.minWidth;
     this.minHeight = options.minHeight;
-    playwrightPage.on("load", () => {
-      for (const l of this.finishLoad) l();
-    });
     const onClose = () => {
       if (this.destroyed) return;
       this.destroyed = true;
@@ -64,11 +77,26 @@ export class ChromiumWindow implements AppWindow {
     };
     playwrightPage.on("close", onClose);
     context.on("close", onClose);
+    playwrightPage.on("crash", () => {
+      for (const l of this.crashListeners) l();
+    });
   }
 
   private async session(): Promise<CDPSession> {
     if (!this.cdp) this.cdp = await this.context.newCDPSession(this.playwrightPage);
     return this.cdp;
+  }
+
+  /**
+   * Load events, events to the page and reloads go through the window's own protocol session:
+   * it outlives a renderer crash, after which the driver's page object answers no more.
+   */
+  async attach(): Promise<void> {
+    const s = await this.session();
+    s.on("Page.loadEventFired", () => {
+      for (const l of this.finishLoad) l();
+    });
+    await s.send("Page.enable");
   }
 
   private async browserWindowId(): Promise<number | undefined> {
@@ -201,12 +229,24 @@ export class ChromiumWindow implements AppWindow {
     this.closedListeners.push(listener);
   }
 
+  onCrashed(listener: () => void): void {
+    this.crashListeners.push(listener);
+  }
+
+  /** Loads the app page anew (also after its renderer crashed: navigating starts a new one). */
+  async reload(): Promise<void> {
+    if (this.destroyed) return;
+    const s = await this.session();
+    await s.send("Page.navigate", { url: `${this.origin}/index.html` });
+  }
+
   send(channel: string, ...args: unknown[]): void {
     if (this.destroyed) return;
-    const payload = toPlainData(args);
-    this.playwrightPage
-      .evaluate(([c, a]) => (window as unknown as { __quilloraEvents?: { dispatch(c: string, a: unknown): void } }).__quilloraEvents?.dispatch(c as string, a), [channel, payload] as const)
-      .catch(() => {});
+    // Event values are plain text and numbers, so JSON carries them.
+    const expression = `window.__quilloraEvents && window.__quilloraEvents.dispatch(${JSON.stringify(channel)}, ${JSON.stringify(toPlainData(args))})`;
+    this.session()
+      .then((s) => s.send("Runtime.evaluate", { expression }))
+      .catch((err) => console.warn(`The event "${channel}" did not reach the page:`, err instanceof Error ? err.message : err));
   }
 
   isDestroyed(): boolean {
@@ -241,10 +281,11 @@ export class ChromiumWindowManager implements WindowManager {
     if (headless && this.opts.headless === undefined) console.log("No display found: the window runs headless.");
     const profile = path.join(this.opts.app.getPath("userData"), "window-profile");
     fs.mkdirSync(profile, { recursive: true });
-    const context = await chromium.launchPersistentContext(profile, {
+    const context = await launchSandboxed((chromiumSandbox) => chromium.launchPersistentContext(profile, {
       executablePath: this.opts.chromiumPath ?? findChromium(),
       headless,
       viewport: null,
+      chromiumSandbox,
       ignoreDefaultArgs: ["--enable-automation"],
       args: [
         ...BASE_CHROMIUM_ARGS,
@@ -253,21 +294,25 @@ export class ChromiumWindowManager implements WindowManager {
         headless ? "--window-size=1920,1080" : "--start-maximized",
         ...(this.opts.extraArgs ?? []),
       ],
-    });
+    }));
     const page = context.pages()[0] ?? (await context.newPage());
     const win = new ChromiumWindow(context, page, origin, headless, options);
     this.windows.push(win);
+    await win.attach();
 
-    await context.exposeBinding("__quilloraInvoke", async (source, channel: unknown, args: unknown) => {
-      if (source.page !== page || win.isDestroyed()) {
-        return { ok: false, error: { name: "Error", message: "Requests are answered only for the main window" } };
-      }
-      const frame = source.frame;
-      return this.opts.ipc.invoke({ sender: win, senderUrl: frame.url(), isMainFrame: frame === page.mainFrame() }, channel, args);
+    // The channel binding lives only in the bridge's own isolated world (see bridgeWorld).
+    const transport = new BridgeTransport(await context.newCDPSession(page), {
+      channels: options.bridgeChannels,
+      maxBytes: options.maxPayloadBytes,
+      onResized: () => void win.enforceMinimumSize().catch((err) => console.warn("Could not keep the window's minimum size:", err)),
+      onRequest: async (sender, channel, args) => {
+        if (win.isDestroyed() || sender.origin !== origin) {
+          return { ok: false, error: { name: "Error", message: "Requests are answered only for the main window" } };
+        }
+        return this.opts.ipc.invoke({ sender: win, senderUrl: sender.url, isMainFrame: sender.isMainFrame }, channel, args);
+      },
     });
-    await context.exposeBinding("__quilloraResized", async (source) => {
-      if (source.page === page) await win.enforceMinimumSize().catch(() => {});
-    });
+    await transport.install();
     await context.addInitScript(PAGE_GUARD_SCRIPT);
     const config = JSON.stringify(options.bridgeConfig ?? {});
     await context.addInitScript(`(${options.bridgeScript})(${config});`);

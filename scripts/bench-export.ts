@@ -1,20 +1,26 @@
 /**
- * Export benchmark: a 32-page 8.75 in square book with a full-bleed 2625 px picture on every
- * page, printed through "print-to-pdf" against a bare page.pdf of the same HTML in the same
- * browser, and exported through "export-epub" against bare captures of the same pages.
- * Prints ratios (median of three runs each) and peak memory. Run: npx tsx scripts/bench-export.ts
+ * Export benchmark: a 32-page 8.75 in square book with a full-bleed 2625 px JPEG on every
+ * page, printed through "print-to-pdf" against a bare page.pdf of the same HTML, and exported
+ * through "export-epub" against the fastest of several bare capture schemes of the same
+ * pages at 840 px. Chromium is started before any timing, the runs of both sides are
+ * interleaved, and each figure is the median of its runs. The fixed pauses the export
+ * itself must keep (settle delays, pauses between batches) are printed apart, so the ratio
+ * that is left measures only what the channel adds. Run: npx tsx scripts/bench-export.ts
  */
 import fs from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import sharp from "sharp";
-import { exportChannelHandlers } from "../main/exportChannels";
-import { bookDocument, createHarness, type Harness } from "../e2e/export-harness";
+import type { Page } from "playwright-core";
+import { epubTimings, MAX_CONCURRENT_RENDERS } from "../main/epub/epubLimits";
+import { printLimits } from "../main/print/limits";
+import { bookDocument, callChannel, createHarness, type Harness } from "../e2e/export-harness";
 
 const PAGES = 32;
 const SIZE_IN = 8.75;
 const PICTURE_PX = 2625;
-const RUNS = 3;
+const RUNS = 5;
+const BATCH = 10;
 
 /** Resident memory of this process and of every process below it (Chromium), in bytes. */
 function treeRss(): { node: number; total: number } {
@@ -102,26 +108,73 @@ async function barePrint(h: Harness, file: string, out: string): Promise<void> {
   }
 }
 
-async function bareCaptures(h: Harness, files: string[]): Promise<Buffer[]> {
-  const browser = await h.chromium();
-  const px = Math.ceil(SIZE_IN * 96);
-  const out: Buffer[] = [];
-  for (let start = 0; start < files.length; start += 10) {
-    const shots = await Promise.all(
-      files.slice(start, start + 10).map(async (file) => {
-        const context = await browser.newContext({ viewport: { width: px, height: px } });
-        try {
+type CaptureScheme = (h: Harness, files: string[]) => Promise<Buffer[]>;
+const PX = Math.ceil(SIZE_IN * 96);
+
+async function shoot(page: Page, file: string): Promise<Buffer> {
+  await page.goto(pathToFileURL(file).href, { waitUntil: "load" });
+  return page.screenshot({ type: "png", clip: { x: 0, y: 0, width: PX, height: PX } });
+}
+
+/** The bare ways to capture the same pages; the benchmark compares against the fastest. */
+const bareSchemes: Record<string, CaptureScheme> = {
+  "sequential in one page": async (h, files) => {
+    const context = await (await h.chromium()).newContext({ viewport: { width: PX, height: PX } });
+    try {
+      const page = await context.newPage();
+      const out: Buffer[] = [];
+      for (const f of files) out.push(await shoot(page, f));
+      return out;
+    } finally {
+      await context.close();
+    }
+  },
+  [`${BATCH} reused pages in one context`]: async (h, files) => {
+    const context = await (await h.chromium()).newContext({ viewport: { width: PX, height: PX } });
+    try {
+      const out: Buffer[] = new Array(files.length);
+      let next = 0;
+      await Promise.all(
+        Array.from({ length: BATCH }, async () => {
           const page = await context.newPage();
-          await page.goto(pathToFileURL(file).href, { waitUntil: "load" });
-          return await page.screenshot({ type: "png", clip: { x: 0, y: 0, width: px, height: px } });
-        } finally {
-          await context.close();
-        }
-      }),
-    );
-    out.push(...shots);
-  }
-  return out;
+          for (let i = next++; i < files.length; i = next++) out[i] = await shoot(page, files[i]);
+        }),
+      );
+      return out;
+    } finally {
+      await context.close();
+    }
+  },
+  [`batches of ${BATCH} new pages in one context`]: async (h, files) => {
+    const context = await (await h.chromium()).newContext({ viewport: { width: PX, height: PX } });
+    try {
+      const out: Buffer[] = [];
+      for (let start = 0; start < files.length; start += BATCH) {
+        out.push(
+          ...(await Promise.all(
+            files.slice(start, start + BATCH).map(async (f) => {
+              const page = await context.newPage();
+              try {
+                return await shoot(page, f);
+              } finally {
+                await page.close();
+              }
+            }),
+          )),
+        );
+      }
+      return out;
+    } finally {
+      await context.close();
+    }
+  },
+};
+
+/** The pauses the EPUB export keeps by design: per batch the in-page and layout settles, between batches a pause. */
+function epubFixedPauses(pages: number): number {
+  const t = epubTimings();
+  const batches = Math.ceil(pages / MAX_CONCURRENT_RENDERS);
+  return batches * (t.FINAL_SETTLE_DELAY + t.LAYOUT_SETTLE_DELAY) + (batches - 1) * t.BATCH_PAUSE;
 }
 
 async function main(): Promise<void> {
@@ -144,41 +197,55 @@ async function main(): Promise<void> {
     });
     const channelPrint = async () => {
       h.dialogAnswers.push({ canceled: false, filePath: path.join(h.outDir, "channel.pdf") });
-      const r = (await exportChannelHandlers["print-to-pdf"](h.ctx, book, SIZE_IN, SIZE_IN, false, "", "")) as { success: boolean; error?: string };
+      const r = (await callChannel(h, "print-to-pdf", book, SIZE_IN, SIZE_IN, false, "", "")) as { success: boolean; error?: string };
       if (!r.success) throw new Error(r.error);
     };
     const channelEpub = async () => {
       h.dialogAnswers.push({ canceled: false, filePath: path.join(h.outDir, "channel.epub") });
-      const r = (await exportChannelHandlers["export-epub"](h.ctx, perPage, SIZE_IN, SIZE_IN, "Bench", "Author", "bench")) as { success: boolean; error?: string; message?: string };
+      const r = (await callChannel(h, "export-epub", perPage, SIZE_IN, SIZE_IN, "Bench", "Author", "bench")) as { success: boolean; error?: string; message?: string };
       if (!r.success) throw new Error(r.error ?? r.message);
     };
 
     await barePrint(h, bookFile, path.join(h.outDir, "warm.pdf")); // start Chromium, warm the caches
+    await channelEpub();
     const mem = memorySampler();
     const print = { channel: [] as number[], bare: [] as number[] };
-    const epub = { channel: [] as number[], bare: [] as number[] };
+    const epub: Record<string, number[]> = { channel: [], ...Object.fromEntries(Object.keys(bareSchemes).map((k) => [k, [] as number[]])) };
     for (let i = 0; i < RUNS; i++) {
       print.bare.push(await time(() => barePrint(h, bookFile, path.join(h.outDir, "bare.pdf"))));
       print.channel.push(await time(channelPrint));
     }
     for (let i = 0; i < RUNS; i++) {
-      epub.bare.push(await time(() => bareCaptures(h, pageFiles)));
+      for (const [name, scheme] of Object.entries(bareSchemes)) epub[name].push(await time(() => scheme(h, pageFiles)));
       epub.channel.push(await time(channelEpub));
     }
     const peak = mem.stop();
     console.log = quiet;
     const mb = (b: number) => `${(b / 1024 / 1024).toFixed(0)} MB`;
-    const line = (name: string, r: { channel: number[]; bare: number[] }) =>
-      console.log(
-        `${name}: channel ${median(r.channel).toFixed(0)} ms, bare ${median(r.bare).toFixed(0)} ms, ratio ${(median(r.channel) / median(r.bare)).toFixed(2)}x  (runs: channel ${r.channel.map((x) => x.toFixed(0)).join("/")}, bare ${r.bare.map((x) => x.toFixed(0)).join("/")})`,
-      );
-    console.log(`Export benchmark: ${PAGES} pages of ${SIZE_IN} in square, a ${PICTURE_PX} px JPEG on every page`);
-    line("print-to-pdf vs page.pdf", print);
-    line("export-epub vs bare captures (10 at a time)", epub);
+    const ms = (x: number) => `${x.toFixed(0)} ms`;
+    const runs = (xs: number[]) => xs.map((x) => x.toFixed(0)).join("/");
+    console.log(`Export benchmark: ${PAGES} pages of ${SIZE_IN} in square, a ${PICTURE_PX} px JPEG on every page, ${RUNS} interleaved runs, medians`);
+
+    const printPause = printLimits().pdfSettleMs;
+    const pc = median(print.channel);
+    const pb = median(print.bare);
+    console.log(`print-to-pdf: channel ${ms(pc)} (runs ${runs(print.channel)}), bare page.pdf ${ms(pb)} (runs ${runs(print.bare)})`);
+    console.log(`  fixed pause: ${ms(printPause)} after the last picture`);
+    console.log(`  ratio ${(pc / pb).toFixed(2)}x; without the fixed pause ${((pc - printPause) / pb).toFixed(2)}x (aim: at most 1.10x)`);
+
+    const bare = Object.keys(bareSchemes).map((name) => ({ name, median: median(epub[name]) }));
+    for (const b of bare) console.log(`export-epub bare, ${b.name}: ${ms(b.median)} (runs ${runs(epub[b.name])})`);
+    const best = bare.reduce((a, b) => (b.median < a.median ? b : a));
+    const ec = median(epub.channel);
+    const pauses = epubFixedPauses(PAGES);
+    console.log(`export-epub: channel ${ms(ec)} (runs ${runs(epub.channel)}), fastest bare scheme: ${best.name} ${ms(best.median)}`);
+    console.log(`  fixed pauses: ${ms(pauses)} (per batch ${epubTimings().FINAL_SETTLE_DELAY} + ${epubTimings().LAYOUT_SETTLE_DELAY} ms settles, ${epubTimings().BATCH_PAUSE} ms between batches)`);
+    console.log(`  ratio ${(ec / best.median).toFixed(2)}x; without the fixed pauses ${((ec - pauses) / best.median).toFixed(2)}x (aim: at most 1.30x)`);
+
     console.log(`PDF size: channel ${mb(fs.statSync(path.join(h.outDir, "channel.pdf")).size)}, bare ${mb(fs.statSync(path.join(h.outDir, "bare.pdf")).size)}`);
     console.log(`EPUB size: ${mb(fs.statSync(path.join(h.outDir, "channel.epub")).size)}`);
     console.log(`Peak memory: main process ${mb(peak.peakNode)}, with Chromium ${mb(peak.peakTotal)}`);
-    console.log(`Left behind: ${h.tempFiles().length} temp files, ${h.hidden.openPageCount()} hidden pages`);
+    console.log(`Left behind: ${h.tempFiles().length} temp files, ${h.hidden.openPageCount()} hidden pages, ${h.hidden.openSessionCount()} hidden sessions`);
   } finally {
     console.log = quiet;
     await h.close();

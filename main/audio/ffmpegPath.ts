@@ -2,7 +2,7 @@ import { spawn } from "node:child_process";
 import fs from "node:fs";
 import { createRequire } from "node:module";
 import path from "node:path";
-import { captureErrorWithContext } from "../crash";
+import type { ReportError } from "../crash";
 import { ffmpegExecutableName } from "./ffmpegArgs";
 
 /**
@@ -119,12 +119,12 @@ export function verifyFFmpeg(program: string, env?: NodeJS.ProcessEnv, timeoutMs
 }
 
 /** The verified program path; remembered once a path has passed its check. */
-export async function resolveFFmpegPath(loc: FfmpegLocation = defaultLocation()): Promise<string> {
+export async function resolveFFmpegPath(loc: FfmpegLocation = defaultLocation(), report?: ReportError): Promise<string> {
   if (cachedFFmpegPath) return cachedFFmpegPath;
   const candidate = getFFmpegPath(loc);
   if (!(await verifyFFmpeg(candidate, loc.env))) {
     const err = new Error(`FFmpeg not found or not working at: ${candidate}`);
-    captureErrorWithContext(err, {
+    report?.(err, {
       operation: "resolve_ffmpeg",
       tags: { ffmpeg_resolution: "failed" },
       extra: { attemptedPath: candidate, platform: loc.platform, isPackaged: loc.isPackaged },

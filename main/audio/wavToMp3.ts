@@ -3,7 +3,7 @@ import crypto from "node:crypto";
 import fs from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
-import { captureErrorWithContext } from "../crash";
+import type { ReportError } from "../crash";
 import { wavToMp3Args } from "./ffmpegArgs";
 import { defaultLocation, resolveFFmpegPath, type FfmpegLocation } from "./ffmpegPath";
 
@@ -19,6 +19,8 @@ export interface WavConversionDeps {
   tempDir?: string;
   timeoutMs?: number;
   location?: FfmpegLocation;
+  /** Crash reports of the conversion (none when absent). */
+  report?: ReportError;
 }
 
 interface RunResult {
@@ -78,7 +80,7 @@ export async function convertWavToMp3(input: WavConversion, deps: WavConversionD
   try {
     await fs.writeFile(tmpPath, wav);
     if ((await fs.stat(tmpPath)).size === 0) throw new Error("Failed to write input WAV file");
-    const program = await resolveFFmpegPath(location);
+    const program = await resolveFFmpegPath(location, deps.report);
     const args = wavToMp3Args(tmpPath, channels, bitrateKbps);
     console.log("Running:", program, args.join(" "));
     let result: RunResult;
@@ -89,7 +91,7 @@ export async function convertWavToMp3(input: WavConversion, deps: WavConversionD
     }
     if (result.code !== 0) {
       const err = new Error(`FFmpeg failed with exit code ${result.code}: ${result.stderr}`);
-      captureErrorWithContext(err, {
+      deps.report?.(err, {
         operation: "convert_wav_to_mp3",
         tags: { ffmpeg_error_code: String(result.code), ffmpeg_path: program },
         extra: { stderr: result.stderr, args, inputSize: wav.byteLength, outputSize: result.stdout.length },
@@ -98,7 +100,7 @@ export async function convertWavToMp3(input: WavConversion, deps: WavConversionD
     }
     if (result.stdout.length === 0) {
       const err = new Error(`FFmpeg produced no output. stderr: ${result.stderr}`);
-      captureErrorWithContext(err, { operation: "convert_wav_to_mp3", tags: { ffmpeg_no_output: "true" }, extra: { stderr: result.stderr, args } });
+      deps.report?.(err, { operation: "convert_wav_to_mp3", tags: { ffmpeg_no_output: "true" }, extra: { stderr: result.stderr, args } });
       throw err;
     }
     console.log(`Converted ${wav.byteLength} bytes of WAV into ${result.stdout.length} bytes of MP3`);
@@ -106,7 +108,7 @@ export async function convertWavToMp3(input: WavConversion, deps: WavConversionD
   } catch (err) {
     await removeInput();
     const failure = err instanceof Error ? err : new Error(`FFmpeg conversion failed: ${String(err)}`);
-    captureErrorWithContext(failure, {
+    deps.report?.(failure, {
       operation: "convert_wav_to_mp3",
       tags: { ffmpeg_conversion: "failed" },
       extra: { inputSize: wav.byteLength, channels, bitrateKbps, platform: location.platform, tmpPath },

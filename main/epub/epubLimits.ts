@@ -7,6 +7,8 @@ export const DEFAULT_BOOK_NAME = "Untitled Book";
 export const CAPTURE_BACKGROUND = "#EAEAEA";
 
 export interface EpubTimings {
+  /** Wait for a page's load event; past it the page goes on to the asset wait. */
+  PAGE_LOAD_TIMEOUT: number;
   ASSET_LOAD_TIMEOUT: number;
   FINAL_SETTLE_DELAY: number;
   LAYOUT_SETTLE_DELAY: number;
@@ -14,6 +16,7 @@ export interface EpubTimings {
 }
 
 export const DEFAULT_EPUB_TIMINGS: Readonly<EpubTimings> = Object.freeze({
+  PAGE_LOAD_TIMEOUT: 30_000,
   ASSET_LOAD_TIMEOUT: 120_000,
   FINAL_SETTLE_DELAY: 200,
   LAYOUT_SETTLE_DELAY: 50,

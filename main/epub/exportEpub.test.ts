@@ -77,7 +77,10 @@ describe("export-epub with pages that fail", () => {
       expect(hb.pages).toHaveLength(20);
       expect(hb.maxOpen()).toBeLessThanOrEqual(10);
       expect(hb.pages.every((p) => p.closed)).toBe(true);
-      expect(hb.pages[0].options).toEqual({ width: 840, height: 840, backgroundColor: "#EAEAEA" });
+      expect(hb.pages[0].options).toEqual({ width: 840, height: 840, backgroundColor: "#EAEAEA", allowedFileRoots: [f.ctx.rendererDir] });
+      // One hidden session for the whole export, ended with it.
+      expect(new Set(hb.pages.map((p) => p.session))).toEqual(new Set([0]));
+      expect(hb.sessions.map((s) => s.closed)).toEqual([true]);
       expect(hb.pages[0].html).toContain(`<head><base href="file://${f.ctx.rendererDir}/">`);
       expect(hb.pages[0].url).toMatch(/^file:\/\//); // never a data: address
       expect(f.tempFiles()).toEqual([]);

@@ -4,6 +4,7 @@ import { processInBatches } from "./batches";
 import { epubTimings, MAX_CONCURRENT_RENDERS } from "./epubLimits";
 import { saveAsEPUB } from "./epubService";
 import { PageImageRenderer } from "./pageImageRenderer";
+import { askSavePath } from "../print/saveDialogs";
 
 /** "export-epub": every page captured as a picture, ten at a time, then packed as a fixed-layout EPUB. */
 export async function exportEpub(
@@ -19,7 +20,7 @@ export async function exportEpub(
   if (!win || win.isDestroyed()) return { success: false, error: "Main window not available" };
   let filePath: string | undefined;
   try {
-    const choice = await ctx.runtime.dialog.showSaveDialog(win, {
+    filePath = await askSavePath(ctx, {
       title: "Save EPUB",
       defaultPath: `${baseName || "page"}.epub`,
       filters: [
@@ -27,16 +28,15 @@ export async function exportEpub(
         { name: "All Files", extensions: ["*"] },
       ],
     });
-    filePath = choice.canceled ? undefined : choice.filePath;
   } catch (err) {
     console.error("EPUB save dialog failed:", err);
     return { success: false, error: `Rendering failed: ${err instanceof Error ? err.message : String(err)}` };
   }
   if (!filePath) return { success: false, message: "Save operation canceled" };
   sendToMainWindow(ctx, "pdf-printing-started");
+  const renderer = new PageImageRenderer(ctx);
   try {
     const list = Array.isArray(pages) ? pages : [];
-    const renderer = new PageImageRenderer(ctx);
     console.log(`Exporting EPUB with ${list.length} pages`);
     const images = await processInBatches(
       list,
@@ -55,5 +55,7 @@ export async function exportEpub(
   } catch (err) {
     console.error("EPUB export failed:", err);
     return { success: false, error: `Rendering failed: ${err instanceof Error ? err.message : String(err)}` };
+  } finally {
+    await renderer.close().catch((err) => console.error("Error closing the export's hidden pages:", err));
   }
 }

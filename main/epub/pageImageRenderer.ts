@@ -1,8 +1,9 @@
 import crypto from "node:crypto";
-import type { HiddenPage } from "../../runtime/types";
+import type { HiddenPage, HiddenSession } from "../../runtime/types";
 import type { MainContext } from "../context";
 import { baseHref, preparePdfDocument } from "../print/documentPrep";
 import { removeTempPage, writeTempPage } from "../print/tempPage";
+import { allowedFileRoots, loadBounded } from "../print/pdfJob";
 import { generateEpubWaitScript } from "./epubAssetWait";
 import { CAPTURE_BACKGROUND, DPI_SCALE, epubTimings } from "./epubLimits";
 
@@ -14,13 +15,16 @@ export function pagePixels(widthInches: number, heightInches: number): { widthPx
 }
 
 /**
- * Renders one page document at a time in a hidden page of its own and captures it as PNG.
- * The prepared document is written to a temporary file and loaded by its file address: a
- * large page would not load as a data address, and a data page could not reach local files.
+ * Renders each page document in a hidden page of its own and captures it as PNG. The pages
+ * of one export share one hidden session (a browser context), opened on first use and ended
+ * by `close()`. The prepared document is written to a temporary file and loaded by its file
+ * address: a large page would not load as a data address, and a data page could not reach
+ * local files.
  */
 export class PageImageRenderer {
   readonly baseUrl: string;
   readonly helperScript: string;
+  private session: Promise<HiddenSession> | undefined;
 
   constructor(private readonly ctx: MainContext) {
     this.baseUrl = baseHref(ctx.rendererDir);
@@ -37,8 +41,16 @@ export class PageImageRenderer {
     return preparePdfDocument(String(pageContent ?? ""), this.baseUrl, this.helperScript);
   }
 
-  createCaptureWindow(widthPx: number, heightPx: number): Promise<HiddenPage> {
-    return this.ctx.runtime.hidden.createPage({ width: widthPx, height: heightPx, backgroundColor: CAPTURE_BACKGROUND });
+  async createCaptureWindow(widthPx: number, heightPx: number): Promise<HiddenPage> {
+    this.session ??= this.ctx.runtime.hidden.createSession({ allowedFileRoots: allowedFileRoots(this.ctx, this.ctx.rendererDir) });
+    return (await this.session).createPage({ width: widthPx, height: heightPx, backgroundColor: CAPTURE_BACKGROUND });
+  }
+
+  /** Ends the export's hidden session and every page still open in it. */
+  async close(): Promise<void> {
+    const session = this.session;
+    this.session = undefined;
+    if (session) await (await session).close();
   }
 
   async renderPageToImage(pageContent: string, width: number, height: number, pageIndex: number): Promise<Uint8Array> {
@@ -50,7 +62,7 @@ export class PageImageRenderer {
       const html = this.processPageContent(pageContent);
       const temp = await writeTempPage(this.ctx.runtime.app.getPath("temp"), `_private_epub_${crypto.randomUUID()}_`, html);
       tempFile = temp.path;
-      await page.load(temp.url);
+      await loadBounded(page, temp.url, epubTimings().PAGE_LOAD_TIMEOUT);
       await page.setViewport(widthPx, heightPx);
       await page.evaluate("typeof window.waitForAssetsToLoad === 'function' ? window.waitForAssetsToLoad().then(() => true) : false");
       await sleep(epubTimings().LAYOUT_SETTLE_DELAY);
@@ -61,7 +73,7 @@ export class PageImageRenderer {
       const cause = (err as { loadFailure?: { description: string } }).loadFailure?.description ?? (err instanceof Error ? err.message : String(err));
       throw new Error(`Failed to render page ${pageIndex + 1}: ${cause}`);
     } finally {
-      if (page && !page.isClosed()) await page.close().catch(() => {});
+      if (page && !page.isClosed()) await page.close().catch((err) => console.error("Error closing capture window:", err));
       await removeTempPage(tempFile, "Error removing page file:");
     }
   }

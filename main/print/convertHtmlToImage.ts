@@ -7,8 +7,9 @@ import type { FileExportResult } from "../exportTypes";
 import { assetWaitScript } from "./assetWait";
 import { baseHref, preparePictureDocument } from "./documentPrep";
 import { printLimits } from "./limits";
+import { allowedFileRoots, loadBounded } from "./pdfJob";
 import { reportRenderFailure } from "./pdfResult";
-import { showImageSaveDialog } from "./saveDialogs";
+import { pictureExtensions, refusedTarget, showImageSaveDialog } from "./saveDialogs";
 import { removeTempPage, writeTempPage } from "./tempPage";
 
 export interface ImageOptions {
@@ -55,7 +56,12 @@ export async function convertHtmlToImage(
   let page: HiddenPage | undefined;
   let tempFile: string | undefined;
   try {
-    const target = selectedPath ? String(selectedPath) : await showImageSaveDialog(ctx, format, suffix);
+    let target: string | undefined;
+    if (selectedPath) {
+      const checked = refusedTarget(ctx, selectedPath, pictureExtensions(format));
+      if (typeof checked !== "string") return checked;
+      target = checked;
+    } else target = await showImageSaveDialog(ctx, format, suffix);
     if (!target) return { success: false };
     sendToMainWindow(ctx, "image-render-started");
     const limits = printLimits();
@@ -67,8 +73,8 @@ export async function convertHtmlToImage(
     const h = Number(height);
     // Rendering at the final scale keeps text and edges sharp instead of enlarging a 1x capture.
     const renderScale = scale > 0 && Number.isFinite(scale) ? scale : 1;
-    page = await ctx.runtime.hidden.createPage({ width: w, height: h, deviceScaleFactor: renderScale, backgroundColor });
-    await page.load(temp.url);
+    page = await ctx.runtime.hidden.createPage({ width: w, height: h, deviceScaleFactor: renderScale, backgroundColor, allowedFileRoots: allowedFileRoots(ctx, ctx.appRoot) });
+    await loadBounded(page, temp.url, limits.pageLoadMs);
     await page.setViewport(w, h);
     await page.evaluate(WAIT_EXPRESSION);
     const raw = await page.capture({ format: "png", clip: { x: 0, y: 0, width: Math.max(1, w), height: Math.max(1, h) } });
@@ -77,7 +83,7 @@ export async function convertHtmlToImage(
     return { success: true, path: target, image: new Uint8Array(image.buffer, image.byteOffset, image.byteLength) };
   } catch (err) {
     console.error("Image render error:", err);
-    reportRenderFailure(err, "convert_html_to_image", { format: String(format) }, { width, height, scale, backgroundColor, hasSelectedPath: Boolean(selectedPath) });
+    reportRenderFailure(ctx, err, "convert_html_to_image", { format: String(format) }, { width, height, scale, backgroundColor, hasSelectedPath: Boolean(selectedPath) });
     return { success: false, error: errorText(err) };
   } finally {
     if (page && !page.isClosed()) await page.close().catch((err) => console.error("Error closing capture window:", err));

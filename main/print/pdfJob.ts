@@ -43,9 +43,13 @@ export async function renderPdf(ctx: MainContext, job: PdfJob): Promise<Uint8Arr
   try {
     const temp = await writeTempPage(ctx.runtime.app.getPath("temp"), job.prefix, html);
     tempFile = temp.path;
-    page = await ctx.runtime.hidden.createPage({ width: Math.ceil(job.widthInches * 96), height: Math.ceil(job.heightInches * 96) });
+    page = await ctx.runtime.hidden.createPage({
+      width: Math.ceil(job.widthInches * 96),
+      height: Math.ceil(job.heightInches * 96),
+      allowedFileRoots: allowedFileRoots(ctx, job.baseFolder),
+    });
     try {
-      await page.load(temp.url);
+      await loadBounded(page, temp.url, limits.pageLoadMs);
     } catch (err) {
       const failure = loadFailureOf(err);
       if (!failure) throw err;
@@ -76,4 +80,18 @@ export async function renderPdf(ctx: MainContext, job: PdfJob): Promise<Uint8Arr
 
 export function interiorTimeoutMs(): number {
   return printLimits().interiorTimeoutMs;
+}
+
+/** Local folders a job's document may take pictures, fonts and style sheets from: the app's own. */
+export function allowedFileRoots(ctx: MainContext, baseFolder: string): string[] {
+  return [...new Set([baseFolder, ctx.rendererDir])];
+}
+
+/**
+ * Loads a job's document within a time limit. A picture that never answers holds the load
+ * event back; past the limit the job goes on, and the asset wait decides what remains.
+ */
+export async function loadBounded(page: HiddenPage, url: string, limitMs: number): Promise<void> {
+  const outcome = await page.load(url, { timeoutMs: limitMs });
+  if (outcome === "timed-out") console.warn(`The document did not finish loading within ${Math.round(limitMs / 1000)} s; going on with what has loaded.`);
 }

@@ -1,5 +1,5 @@
 import { errorText, isNetworkError } from "../../common/networkError";
-import { captureErrorWithContext } from "../crash";
+import { captureErrorWithContext, type CrashTarget } from "../crash";
 
 /** `error` of a failed PDF job: the failure's text, with "Network Error: " for network failures. */
 export function pdfErrorText(err: unknown): string {
@@ -7,10 +7,11 @@ export function pdfErrorText(err: unknown): string {
 }
 
 export function reportRenderFailure(
+  ctx: CrashTarget,
   err: unknown,
   operation: string,
   tags: Record<string, string>,
   extra: Record<string, unknown>,
 ): void {
-  captureErrorWithContext(err, { operation, tags: { is_network_error: String(isNetworkError(err)), ...tags }, extra });
+  captureErrorWithContext(ctx, err, { operation, tags: { is_network_error: String(isNetworkError(err)), ...tags }, extra });
 }

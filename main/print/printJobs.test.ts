@@ -1,7 +1,6 @@
 import fs from "node:fs";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setCrashReporting } from "../crash";
 import { fakeExportContext, fakeHiddenBrowser, loadFailure } from "../testing/fakeHidden";
 import { printCoverToPdf, printToPdf } from "./printToPdf";
 import { convertHtmlToImage } from "./convertHtmlToImage";
@@ -10,14 +9,13 @@ import { writeTempPage } from "./tempPage";
 const reports: { error: Error; tags: Record<string, string>; extra: Record<string, unknown> }[] = [];
 beforeEach(() => {
   reports.length = 0;
-  setCrashReporting({ enabled: true, init() {}, captureException: (error, c) => reports.push({ error, ...c }) }, { platform: "linux", isPackaged: false });
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe("print jobs with a page that does not load", () => {
   it("fails with the load failure's description, logs its details and leaves nothing behind", async () => {
     const hb = fakeHiddenBrowser({ load: async (_i, url) => Promise.reject(loadFailure("ERR_FILE_NOT_FOUND", -6, url)) });
-    const f = fakeExportContext(hb.browser);
+    const f = fakeExportContext(hb.browser, [], reports);
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
     const result = await printToPdf(f.ctx, "<html><head></head><body></body></html>", 8.75, 8.75, false, "42", "");
     expect(result).toEqual({ success: false, error: "Error: Failed to load content for PDF generation: ERR_FILE_NOT_FOUND" });
@@ -40,7 +38,7 @@ describe("print jobs with a page that does not load", () => {
 
   it("passes a failure of the load request itself on, network-prefixed when it is one", async () => {
     const hb = fakeHiddenBrowser({ load: async () => Promise.reject(new Error("net connection reset")) });
-    const f = fakeExportContext(hb.browser);
+    const f = fakeExportContext(hb.browser, [], reports);
     vi.spyOn(console, "error").mockImplementation(() => {});
     const result = await printCoverToPdf(f.ctx, "<p>x</p>", 8.75, 8.75, false, "", "", path.join(f.root, "c.pdf"), "");
     expect(result).toEqual({ success: false, error: "Network Error: Error: net connection reset" });
@@ -53,7 +51,7 @@ describe("print jobs with a page that does not load", () => {
 
   it("reports a capture failure without a prefix and removes the page file", async () => {
     const hb = fakeHiddenBrowser({ capture: async () => Promise.reject(new Error("Target closed: timed out")) });
-    const f = fakeExportContext(hb.browser);
+    const f = fakeExportContext(hb.browser, [], reports);
     vi.spyOn(console, "error").mockImplementation(() => {});
     const result = await convertHtmlToImage(f.ctx, "<p>x</p>", 100, 50, "", { format: "jpeg" });
     expect(result).toEqual({ success: false, error: "Error: Target closed: timed out" });
@@ -68,7 +66,7 @@ describe("print jobs with a page that does not load", () => {
 describe("the documents the hidden pages load", () => {
   it("interior: a content file with the interface folder as base; cover: a cover file with the app folder", async () => {
     const hb = fakeHiddenBrowser();
-    const f = fakeExportContext(hb.browser);
+    const f = fakeExportContext(hb.browser, [], reports);
     await printToPdf(f.ctx, "<html><head></head><body>x</body></html>", 5, 5, false, "", "");
     await printCoverToPdf(f.ctx, "<html><head></head><body>x</body></html>", 5, 5, false, "", "", path.join(f.root, "c.pdf"), "");
     expect(path.basename(new URL(hb.pages[0].url!).pathname)).toMatch(/^_private_content_\d{13}\.html$/);
@@ -81,7 +79,7 @@ describe("the documents the hidden pages load", () => {
   });
 
   it("two jobs started in the same millisecond get page files of their own", async () => {
-    const f = fakeExportContext(fakeHiddenBrowser().browser);
+    const f = fakeExportContext(fakeHiddenBrowser().browser, [], reports);
     vi.spyOn(Date, "now").mockReturnValue(1_700_000_000_000);
     const [a, b] = await Promise.all([writeTempPage(f.tempDir, "_private_cover_", "a"), writeTempPage(f.tempDir, "_private_cover_", "b")]);
     expect(new Set([path.basename(a.path), path.basename(b.path)])).toEqual(new Set(["_private_cover_1700000000000.html", "_private_cover_1700000000001.html"]));

@@ -6,7 +6,7 @@ import type { FileExportResult } from "../exportTypes";
 import { uploadPdfToS3 } from "../upload/uploadToS3Service";
 import { interiorTimeoutMs, renderPdf } from "./pdfJob";
 import { pdfErrorText, reportRenderFailure } from "./pdfResult";
-import { showSaveDialog } from "./saveDialogs";
+import { refusedTarget, showSaveDialog } from "./saveDialogs";
 
 const toBytes = (pdf: Uint8Array) => new Uint8Array(pdf.buffer, pdf.byteOffset, pdf.byteLength);
 
@@ -60,6 +60,7 @@ export async function printToPdf(
   } catch (err) {
     console.error("PDF generation error:", err);
     reportRenderFailure(
+      ctx,
       err,
       "print_to_pdf",
       printJobTags(printMode, bookId, token),
@@ -85,7 +86,11 @@ export async function printCoverToPdf(
   try {
     let target: string | undefined;
     if (!printMode) {
-      target = selectedPath ? String(selectedPath) : await showSaveDialog(ctx, `cover${appendWithName ?? ""}`);
+      if (selectedPath) {
+        const refused = refusedTarget(ctx, selectedPath, ["pdf"]);
+        if (typeof refused !== "string") return refused;
+        target = refused;
+      } else target = await showSaveDialog(ctx, `cover${appendWithName ?? ""}`);
       if (!target) return { success: false };
     }
     sendToMainWindow(ctx, "pdf-printing-started");
@@ -105,6 +110,7 @@ export async function printCoverToPdf(
   } catch (err) {
     console.error("PDF generation error:", err);
     reportRenderFailure(
+      ctx,
       err,
       "print_cover_to_pdf",
       printJobTags(printMode, bookId, token),

@@ -1,5 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
+import type { SaveDialogOptions } from "../../runtime/types";
+import { errorText } from "../../common/networkError";
 import type { MainContext } from "../context";
 
 /** The "Desktop" folder in the home folder, or the home folder itself. */
@@ -8,14 +10,26 @@ export function getDesktopDirectory(home: string): string {
   try {
     if (fs.statSync(desktop).isDirectory()) return desktop;
   } catch {
-    // no Desktop folder
+    // no Desktop folder: the home folder it is
   }
   return home;
 }
 
+/**
+ * Every save dialog of the app goes through here: the chosen path, or undefined when the
+ * user cancels. The folder of a chosen file is remembered for this run, so a later write
+ * without a dialog (the back cover beside the front cover) may go there and nowhere else.
+ */
+export async function askSavePath(ctx: MainContext, options: SaveDialogOptions): Promise<string | undefined> {
+  const result = await ctx.runtime.dialog.showSaveDialog(ctx.getMainWindow(), options);
+  if (result.canceled || !result.filePath) return undefined;
+  ctx.state.saveFolders.add(path.dirname(path.resolve(result.filePath)));
+  return result.filePath;
+}
+
 /** The PDF dialog over the main window; the chosen path, or undefined when cancelled. */
-export async function showSaveDialog(ctx: MainContext, name?: string): Promise<string | undefined> {
-  const result = await ctx.runtime.dialog.showSaveDialog(ctx.getMainWindow(), {
+export function showSaveDialog(ctx: MainContext, name?: string): Promise<string | undefined> {
+  return askSavePath(ctx, {
     title: "Save Book",
     defaultPath: name ? `${name}.pdf` : getDesktopDirectory(ctx.runtime.app.getPath("home")),
     buttonLabel: "Save PDF",
@@ -24,15 +38,53 @@ export async function showSaveDialog(ctx: MainContext, name?: string): Promise<s
       { name: "All Files", extensions: ["*"] },
     ],
   });
-  return result.canceled || !result.filePath ? undefined : result.filePath;
 }
 
 /** The picture dialog: "cover" + suffix + "." + format. */
-export async function showImageSaveDialog(ctx: MainContext, format: string, suffix: string): Promise<string | undefined> {
-  const result = await ctx.runtime.dialog.showSaveDialog(ctx.getMainWindow(), {
+export function showImageSaveDialog(ctx: MainContext, format: string, suffix: string): Promise<string | undefined> {
+  return askSavePath(ctx, {
     title: "Save cover image",
     defaultPath: `cover${suffix}.${format}`,
     filters: [{ name: "Images", extensions: [format] }],
   });
-  return result.canceled || !result.filePath ? undefined : result.filePath;
+}
+
+export class TargetPathError extends Error {
+  constructor(value: unknown, reason: string) {
+    super(`Refused to write to ${typeof value === "string" ? `"${value.slice(0, 300)}"` : "the given target"}: ${reason}`);
+  }
+}
+
+/**
+ * A target given by the caller instead of a dialog: an absolute path, without climbing
+ * segments, in a folder that a save dialog of this run returned a file in, ending in one of
+ * the output kind's extensions. Anything else is refused with its cause.
+ */
+export function checkSelectedPath(ctx: MainContext, value: unknown, extensions: readonly string[]): string {
+  if (typeof value !== "string") throw new TargetPathError(value, "the target path is not text");
+  if (!path.isAbsolute(value)) throw new TargetPathError(value, "the target path is not absolute");
+  if (value.split(/[\\/]+/).includes("..")) throw new TargetPathError(value, "the target path climbs out of its folder");
+  const full = path.resolve(value);
+  const ext = path.extname(full).slice(1).toLowerCase();
+  if (!extensions.map((e) => e.toLowerCase()).includes(ext)) {
+    throw new TargetPathError(value, `the file must end in ${extensions.map((e) => `.${e}`).join(" or ")}`);
+  }
+  if (!ctx.state.saveFolders.has(path.dirname(full))) throw new TargetPathError(value, "its folder was not chosen in a save dialog of this session");
+  return full;
+}
+
+/** Extensions a picture of the given format may be written under. */
+export function pictureExtensions(format: string): string[] {
+  const f = String(format || "png").toLowerCase();
+  return f === "jpeg" || f === "jpg" ? ["jpeg", "jpg"] : [f];
+}
+
+/** The checked target, or the failure record a refused one answers with (logged, nothing written). */
+export function refusedTarget(ctx: MainContext, value: unknown, extensions: readonly string[]): string | { success: false; error: string } {
+  try {
+    return checkSelectedPath(ctx, value, extensions);
+  } catch (err) {
+    console.error("Export target refused:", err instanceof Error ? err.message : err);
+    return { success: false, error: errorText(err) };
+  }
 }

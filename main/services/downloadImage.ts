@@ -85,7 +85,7 @@ export async function downloadImage(ctx: MainContext, address: unknown): Promise
     chosen = result.canceled ? undefined : result.filePath;
   } catch (err) {
     console.error("The save dialog of download-image failed:", err);
-    captureErrorWithContext(err, { operation: "download_image", tags: { is_network_error: String(isNetworkError(err)) }, extra: { imageUrl } });
+    captureErrorWithContext(ctx, err, { operation: "download_image", tags: { is_network_error: String(isNetworkError(err)) }, extra: { imageUrl } });
     return { success: false, error: messageOr(err, "Dialog error") };
   }
   if (!chosen) return { success: false };

@@ -1,4 +1,4 @@
-import { captureErrorWithContext } from "../crash";
+import type { ReportError } from "../crash";
 import { isNetworkError } from "../../common/networkError";
 import { webAddress } from "./outgoing";
 import type { ImageFileResult } from "./types";
@@ -28,6 +28,8 @@ export const IMAGE_FETCH_LIMIT_MS = 120_000;
 export interface ImageFetchDeps {
   fetch: typeof fetch;
   sleep: (ms: number) => Promise<void>;
+  /** Sends a crash report for this process (nothing is sent where reporting is off). */
+  report: ReportError;
 }
 
 const messageOf = (err: unknown) => (err instanceof Error ? err.message : typeof err === "string" ? err : "") || "Unknown error";
@@ -57,7 +59,7 @@ async function fetchImage(deps: ImageFetchDeps, address: string, reports: "upsca
     } catch (first) {
       console.warn(`Image fetch failed, retrying in ${IMAGE_FETCH_RETRY_MS} ms:`, messageOf(first));
       if (reports === "upscaler") {
-        captureErrorWithContext(first, {
+        deps.report(first, {
           operation: "url_to_image_initial_fetch",
           tags: { retry_attempt: "first", is_network_error: String(isNetworkError(first)) },
           extra: { imageUrl: address, willRetry: true },
@@ -69,13 +71,13 @@ async function fetchImage(deps: ImageFetchDeps, address: string, reports: "upsca
   } catch (err) {
     console.error("Image fetch failed:", messageOf(err));
     if (reports === "upscaler") {
-      captureErrorWithContext(err, {
+      deps.report(err, {
         operation: "url_to_image_final_fetch",
         tags: { retry_attempt: "final", is_network_error: String(isNetworkError(err)) },
         extra: { imageUrl: address, errorType: kindOf(err) },
       });
     } else {
-      captureErrorWithContext(err, { operation: "get_image_file", tags: { is_network_error: String(isNetworkError(err)) }, extra: { imageUrl: address } });
+      deps.report(err, { operation: "get_image_file", tags: { is_network_error: String(isNetworkError(err)) }, extra: { imageUrl: address } });
     }
     return { success: false, error: messageOf(err) };
   }

@@ -1,5 +1,6 @@
 import path from "node:path";
 import type { MainContext } from "../context";
+import { captureErrorWithContext, type ErrorContext } from "../crash";
 import { getSecret, type SecretSettingName } from "../../common/settings";
 import { downloadImage } from "./downloadImage";
 import { fetchText } from "./fetchText";
@@ -19,6 +20,8 @@ export interface MainServices {
   secret: (name: SecretSettingName) => string;
   fetch: typeof fetch;
   sleep: (ms: number) => Promise<void>;
+  /** Crash reports of this process. */
+  report: (error: unknown, context: ErrorContext) => void;
   lulu: LuluServices;
   images: URLToImageService;
   upscaler: StabilityUpscaler;
@@ -36,9 +39,14 @@ export function createServices(ctx: MainContext): MainServices {
     // The print service's requests carry no bound of their own; a silent service must not hold an order screen forever.
     fetch: (input, init) => fetch(input, { signal: AbortSignal.timeout(SERVICE_REQUEST_LIMIT_MS), ...init }),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    report: (error, context) => captureErrorWithContext(ctx, error, context),
     writtenFiles: new Set(),
   } as MainServices;
-  const net = { fetch: (input: string | URL | Request, init?: RequestInit) => services.fetch(input, init), sleep: (ms: number) => services.sleep(ms) };
+  const net = {
+    fetch: (input: string | URL | Request, init?: RequestInit) => services.fetch(input, init),
+    sleep: (ms: number) => services.sleep(ms),
+    report: (error: unknown, context: ErrorContext) => services.report(error, context),
+  };
   services.lulu = new LuluServices({
     ...net,
     now: () => Date.now(),

@@ -1,4 +1,5 @@
 import type { CancelPrintJobResult, PrintAuthToken, PrintJobData, PrintJobStatus, PrintValidationResult } from "./types";
+import type { PlainRecord, PlainValue } from "../../common/channels";
 
 /** What the print service's client needs from outside: the network, the clock and its settings. */
 export interface LuluDeps {
@@ -53,10 +54,10 @@ export function toPrintJobStatus(answer: Record<string, unknown>, orderId: numbe
     name: typeof answer.name === "string" && answer.name ? answer.name : "UNKNOWN",
     order_id: orderId,
   };
-  if (answer.changed !== undefined) status.changed = answer.changed;
+  if (answer.changed !== undefined) status.changed = answer.changed as PlainValue;
   const items = answer.line_item_statuses;
   const first = Array.isArray(items) && items.length > 0 ? (items[0] as Record<string, unknown> | null) : undefined;
-  if (first && first.messages && typeof first.messages === "object") status.messages = first.messages as Record<string, unknown>;
+  if (first && first.messages && typeof first.messages === "object") status.messages = first.messages as PlainRecord;
   return status;
 }
 

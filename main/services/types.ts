@@ -3,6 +3,9 @@
  * download and upscaling, speech, text fetch and dataset upload.
  */
 
+// The records that cross to the page are the channel contract's own.
+export type { DownloadResult, FetchTextResult, ImageFileResult, PrintJobStatus } from "../../common/channels";
+
 /** The print-job record the order screens build; sent to the print service unchanged. */
 export type PrintJobData = Record<string, unknown>;
 
@@ -12,14 +15,6 @@ export interface PlacePrintJobArgs {
   orderId?: number | null;
 }
 
-/** Result of "place-print-job". */
-export interface PrintJobStatus {
-  changed?: unknown;
-  message: string;
-  name: string;
-  messages?: Record<string, unknown>;
-  order_id: number | string;
-}
 
 /** Result of "cancel-print-job". */
 export interface CancelPrintJobResult {
@@ -39,30 +34,8 @@ export interface PrintValidationResult {
   outerValidation: Record<string, unknown>;
 }
 
-/** Result of "get-image-file". */
-export interface ImageFileResult {
-  success: boolean;
-  /** The whole body as Base64 text. */
-  buffer?: string;
-  contentType?: string;
-  error?: string;
-}
 
-/** Result of "download-image"; no `error` when the user dismissed the dialog. */
-export interface DownloadResult {
-  success: boolean;
-  path?: string;
-  error?: string;
-}
 
-/** Result of "fetch-text". */
-export interface FetchTextResult {
-  success: boolean;
-  body?: string;
-  contentType?: string;
-  contentDisposition?: string;
-  error?: string;
-}
 
 /** The local file of "upload-dataset-image". */
 export interface DatasetFile {

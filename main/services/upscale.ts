@@ -1,10 +1,11 @@
-import { captureErrorWithContext } from "../crash";
+import type { ReportError } from "../crash";
 import { errorText, isNetworkError } from "../../common/networkError";
 import { buildMultipart } from "./multipart";
 import type { URLToImageService } from "./imageFile";
 
 export interface UpscalerDeps {
   fetch: typeof fetch;
+  report: ReportError;
   images: URLToImageService;
   baseUrl: () => string;
   apiKey: () => string;
@@ -33,6 +34,11 @@ function details(body: Buffer): string {
 export class StabilityUpscaler {
   constructor(private readonly deps: UpscalerDeps) {}
 
+  /** Crash reports of this client's process. */
+  get report(): ReportError {
+    return this.deps.report;
+  }
+
   async upscaleImage(imageURL: string): Promise<Uint8Array> {
     let parsed: URL | undefined;
     try {
@@ -41,7 +47,7 @@ export class StabilityUpscaler {
       parsed = undefined;
     }
     if (!parsed || (parsed.protocol !== "http:" && parsed.protocol !== "https:")) {
-      captureErrorWithContext(new Error("Invalid input image URL provided"), { operation: "upscale_image_url_validation", tags: { validation_failed: "true" }, extra: { imageURL } });
+      this.deps.report(new Error("Invalid input image URL provided"), { operation: "upscale_image_url_validation", tags: { validation_failed: "true" }, extra: { imageURL } });
       throw new Error("Invalid input image URL provided");
     }
     const image = await this.deps.images.urlToImageFile(imageURL);
@@ -66,7 +72,7 @@ export class StabilityUpscaler {
       const message = err instanceof Error ? err.message : String(err);
       const unsupported = message.includes("unsupported dimensions");
       console.error("Upscaling failed:", message);
-      captureErrorWithContext(err, {
+      this.deps.report(err, {
         operation: "upscale_image_stability_api",
         tags: { is_network_error: String(isNetworkError(err)), unsupported_dimensions: String(unsupported) },
         extra: { imageURL, errorMessage: message, imageBufferSize: bytes.length },
@@ -84,7 +90,7 @@ export async function upscaleImageChannel(upscaler: StabilityUpscaler, address: 
     return await upscaler.upscaleImage(imageURL);
   } catch (err) {
     console.error("upscale-image failed:", err);
-    captureErrorWithContext(err, { operation: "upscale_image_handler", tags: { is_network_error: String(isNetworkError(err)) }, extra: { imageURL } });
+    upscaler.report(err, { operation: "upscale_image_handler", tags: { is_network_error: String(isNetworkError(err)) }, extra: { imageURL } });
     throw new Error(isNetworkError(err) ? `Network Error: ${errorText(err)}` : errorText(err));
   }
 }

@@ -3,12 +3,27 @@ import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { DEFAULT_SETTINGS } from "../../common/settings";
-import type { MainContext } from "../context";
-import type { AppWindow, CaptureOptions, HiddenBrowser, HiddenPage, HiddenPageOptions, PdfOptions, Runtime, SaveDialogOptions, SaveDialogResult } from "../../runtime/types";
+import { newMainState, type MainContext } from "../context";
+import type {
+  AppWindow,
+  CaptureOptions,
+  CrashReporter,
+  HiddenBrowser,
+  HiddenPage,
+  HiddenPageOptions,
+  HiddenSessionOptions,
+  LoadOutcome,
+  PdfOptions,
+  Runtime,
+  SaveDialogOptions,
+  SaveDialogResult,
+} from "../../runtime/types";
 
 /** What one fake hidden page did, and what it saw of its document. */
 export interface FakePageRecord {
-  options: HiddenPageOptions;
+  options: HiddenPageOptions & HiddenSessionOptions;
+  /** Which session (0-based, in opening order) the page belongs to. */
+  session: number;
   url?: string;
   html?: string;
   closed: boolean;
@@ -16,7 +31,7 @@ export interface FakePageRecord {
 
 export interface FakeBehaviour {
   /** Rejects the load of the n-th page (0-based, in creation order) with this failure. */
-  load?: (index: number, url: string) => Promise<void>;
+  load?: (index: number, url: string) => Promise<void | LoadOutcome>;
   capture?: (index: number, options: CaptureOptions) => Promise<Uint8Array>;
   print?: (index: number, options: PdfOptions) => Promise<Uint8Array>;
 }
@@ -24,20 +39,20 @@ export interface FakeBehaviour {
 /** A hidden browser without Chromium: pages read their file, and answer as told. */
 export function fakeHiddenBrowser(behaviour: FakeBehaviour = {}) {
   const pages: FakePageRecord[] = [];
+  const sessions: { options: HiddenSessionOptions; closed: boolean }[] = [];
   let open = 0;
   let maxOpen = 0;
-  const browser: HiddenBrowser = {
-    async createPage(options: HiddenPageOptions = {}): Promise<HiddenPage> {
+  const makePage = async (options: HiddenPageOptions & HiddenSessionOptions, session: number): Promise<HiddenPage> => {
       const index = pages.length;
-      const record: FakePageRecord = { options, closed: false };
+      const record: FakePageRecord = { options, session, closed: false };
       pages.push(record);
       open++;
       maxOpen = Math.max(maxOpen, open);
       return {
-        async load(url: string) {
+        async load(url: string): Promise<LoadOutcome> {
           record.url = url;
           record.html = fs.readFileSync(fileURLToPath(url), "utf8");
-          await behaviour.load?.(index, url);
+          return (await behaviour.load?.(index, url)) ?? "loaded";
         },
         evaluate: async <T>() => true as T,
         setViewport: async () => {},
@@ -49,18 +64,51 @@ export function fakeHiddenBrowser(behaviour: FakeBehaviour = {}) {
           record.closed = true;
         },
       };
+  };
+  const browser: HiddenBrowser = {
+    async createSession(options: HiddenSessionOptions = {}) {
+      const n = sessions.push({ options, closed: false }) - 1;
+      const mine: HiddenPage[] = [];
+      return {
+        async createPage(o: HiddenPageOptions = {}) {
+          const p = await makePage({ ...options, ...o }, n);
+          mine.push(p);
+          return p;
+        },
+        async close() {
+          if (sessions[n].closed) return;
+          sessions[n].closed = true;
+          for (const p of mine) await p.close();
+        },
+      };
+    },
+    async createPage(options: HiddenPageOptions & HiddenSessionOptions = {}): Promise<HiddenPage> {
+      const s = await browser.createSession(options);
+      const p = await s.createPage(options);
+      const close = p.close.bind(p);
+      p.close = async () => {
+        await close();
+        await s.close();
+      };
+      return p;
     },
     openPageCount: () => open,
+    openSessionCount: () => sessions.filter((s) => !s.closed).length,
     close: async () => {},
   };
-  return { browser, pages, maxOpen: () => maxOpen };
+  return { browser, pages, sessions, maxOpen: () => maxOpen };
 }
 
 export const loadFailure = (description: string, code: number | string, url: string) =>
   Object.assign(new Error(description), { loadFailure: { description, code, url } });
 
-/** A main-process context around a fake hidden browser, a scripted save dialog and a recording window. */
-export function fakeExportContext(hidden: HiddenBrowser, answers: SaveDialogResult[] = []) {
+export type CrashRecord = { error: Error; tags: Record<string, string>; extra: Record<string, unknown> };
+
+/**
+ * A main-process context around a fake hidden browser, a scripted save dialog and a recording
+ * window. Its own folder counts as chosen in a save dialog, so tests may write there directly.
+ */
+export function fakeExportContext(hidden: HiddenBrowser, answers: SaveDialogResult[] = [], reports: CrashRecord[] = []) {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-unit-export-"));
   const tempDir = path.join(root, "tmp");
   fs.mkdirSync(tempDir);
@@ -69,8 +117,10 @@ export function fakeExportContext(hidden: HiddenBrowser, answers: SaveDialogResu
     destroyed: boolean;
   };
   const dialogs: SaveDialogOptions[] = [];
+  const crash: CrashReporter = { enabled: true, init() {}, captureException: (error, c) => void reports.push({ error, ...c }) };
   const runtime = {
-    app: { platform: process.platform, arch: process.arch, isPackaged: false, getPath: (n: string) => (n === "temp" ? tempDir : root) },
+    app: { platform: "linux", arch: process.arch, isPackaged: false, getPath: (n: string) => (n === "temp" ? tempDir : root) },
+    crash,
     hidden,
     dialog: {
       async showSaveDialog(_p: unknown, o: SaveDialogOptions) {
@@ -88,6 +138,8 @@ export function fakeExportContext(hidden: HiddenBrowser, answers: SaveDialogResu
     getMainWindow: () => (window.destroyed ? undefined : window),
     appRoot: path.join(root, "app"),
     rendererDir: path.join(root, "app", "renderer", "main_window"),
+    state: newMainState(),
   };
-  return { ctx, root, tempDir, sent, window, dialogs, tempFiles: () => fs.readdirSync(tempDir), cleanup: () => fs.rmSync(root, { recursive: true, force: true }) };
+  ctx.state.saveFolders.add(root);
+  return { ctx, root, tempDir, sent, window, dialogs, reports, tempFiles: () => fs.readdirSync(tempDir), cleanup: () => fs.rmSync(root, { recursive: true, force: true }) };
 }

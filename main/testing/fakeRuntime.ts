@@ -9,7 +9,7 @@ export function fakeRuntime(opts: { platform?: NodeJS.Platform; argv?: string[] 
   if (opts.platform) Object.defineProperty(app, "platform", { value: opts.platform });
   const quit = vi.spyOn(app, "quit").mockImplementation(() => {});
   const ipc = new ChannelRegistry();
-  const created: (AppWindow & { options: WindowOptions; sent: unknown[][]; closedListeners: (() => void)[] })[] = [];
+  const created: (AppWindow & { options: WindowOptions; sent: unknown[][]; closedListeners: (() => void)[]; crashListeners: (() => void)[] })[] = [];
   const windows = {
     async create(options: WindowOptions) {
       const win = {
@@ -19,7 +19,12 @@ export function fakeRuntime(opts: { platform?: NodeJS.Platform; argv?: string[] 
         options,
         sent: [] as unknown[][],
         closedListeners: [] as (() => void)[],
+        crashListeners: [] as (() => void)[],
         destroyed: false,
+        reload: vi.fn(async () => {}),
+        onCrashed(l: () => void) {
+          this.crashListeners.push(l);
+        },
         maximize: vi.fn(async () => {}),
         removeMenu: vi.fn(),
         lockDevTools: vi.fn(),
@@ -54,7 +59,7 @@ export function fakeRuntime(opts: { platform?: NodeJS.Platform; argv?: string[] 
     app,
     ipc,
     windows,
-    hidden: { createPage: vi.fn(), openPageCount: () => 0, close: vi.fn() },
+    hidden: { createPage: vi.fn(), createSession: vi.fn(), openPageCount: () => 0, openSessionCount: () => 0, close: vi.fn() },
     dialog: { showSaveDialog: vi.fn(), setSaveDialogHandler: vi.fn() },
     clipboard: { writeText: vi.fn(async () => {}), readText: vi.fn(async () => "") },
     shell: { openExternal: vi.fn(async () => {}) },

@@ -1,4 +1,10 @@
-/** Presign requests to the backend and PUTs to the presigned address, with retries of network failures. */
+import { overridable } from "../overridable";
+
+/**
+ * Presign requests to the backend and PUTs to the presigned address. Both run each attempt
+ * under a time limit and retry network failures the same way: up to three attempts, 1 s and
+ * then 2 s apart.
+ */
 
 export interface PresignAnswer {
   url: string;
@@ -8,6 +14,17 @@ export interface PresignAnswer {
 
 export const UPLOAD_TIMED_OUT_TEXT = "Upload timed out - the file may be too large or the connection is slow. Please try again.";
 export const MAX_PUT_ATTEMPTS = 3;
+
+export interface UploadLimits {
+  /** Time limit of one presign attempt, answer body included. */
+  presignAttemptMs: number;
+  /** Time limit of one PUT attempt. */
+  putAttemptMs: number;
+}
+
+const limits = overridable<UploadLimits>({ presignAttemptMs: 30_000, putAttemptMs: 5 * 60_000 });
+export const uploadLimits = limits.get;
+export const setUploadLimits = limits.set;
 
 export interface UploadDeps {
   fetch: typeof fetch;
@@ -28,16 +45,36 @@ export async function getPresignedUrl(
   bucket: string,
   deps: UploadDeps = defaultUploadDeps,
 ): Promise<PresignAnswer> {
-  const res = await deps.fetch(`${apiBaseUrl}/presign-url`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: token },
-    body: JSON.stringify({ bucket_name: bucket, file_name: fileName, file_type: fileType, folder }),
+  return withRetries(deps, uploadLimits().presignAttemptMs, async (signal) => {
+    const res = await deps.fetch(`${apiBaseUrl}/presign-url`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", Authorization: token },
+      body: JSON.stringify({ bucket_name: bucket, file_name: fileName, file_type: fileType, folder }),
+      signal,
+    });
+    if (!res.ok) {
+      await res.body?.cancel().catch((err) => console.warn("Could not discard the presign answer:", err));
+      throw new Error(`Failed to get presigned URL: ${res.status} ${res.statusText}`);
+    }
+    return (await res.json()) as PresignAnswer;
   });
-  if (!res.ok) {
-    await res.body?.cancel().catch(() => {});
-    throw new Error(`Failed to get presigned URL: ${res.status} ${res.statusText}`);
+}
+
+/**
+ * Runs attempts, each under its own time limit; a network failure (or the limit) is tried
+ * again after 1 s and 2 s, and the third becomes the upload time-out. Any other failure
+ * passes on at once.
+ */
+async function withRetries<T>(deps: UploadDeps, attemptMs: number, attempt: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  for (let n = 0; ; n++) {
+    try {
+      return await attempt(AbortSignal.timeout(attemptMs));
+    } catch (err) {
+      if (!isRetryableUploadFailure(err)) throw err;
+      if (n === MAX_PUT_ATTEMPTS - 1) throw new Error(UPLOAD_TIMED_OUT_TEXT);
+      await deps.sleep(2 ** n * 1000);
+    }
   }
-  return (await res.json()) as PresignAnswer;
 }
 
 const RETRYABLE_CODES = new Set([
@@ -58,7 +95,7 @@ const RETRYABLE_CODES = new Set([
 
 /** A failure before any status arrived: the request did not go out, was aborted, reset or timed out. */
 export function isRetryableUploadFailure(err: unknown): boolean {
-  if (!(err instanceof Error)) return false;
+  if (!(err instanceof Error) && !(typeof DOMException !== "undefined" && err instanceof DOMException)) return false;
   if (err.name === "AbortError" || err.name === "TimeoutError") return true;
   const code = (err as { code?: string }).code ?? (err.cause as { code?: string } | undefined)?.code;
   if (code && RETRYABLE_CODES.has(code)) return true;
@@ -74,18 +111,10 @@ export async function uploadToPresignedUrl(
 ): Promise<void> {
   const headers: Record<string, string> = {};
   if (contentType) headers["Content-Type"] = contentType;
-  for (let attempt = 0; attempt < MAX_PUT_ATTEMPTS; attempt++) {
-    let res: Response;
-    try {
-      res = await deps.fetch(url, { method: "PUT", headers, body: body as Uint8Array<ArrayBuffer> });
-    } catch (err) {
-      if (!isRetryableUploadFailure(err)) throw err;
-      if (attempt === MAX_PUT_ATTEMPTS - 1) throw new Error(UPLOAD_TIMED_OUT_TEXT);
-      await deps.sleep(2 ** attempt * 1000);
-      continue;
-    }
-    await res.body?.cancel().catch(() => {});
-    if (res.ok) return;
-    throw new Error(`Failed to upload to S3: ${res.status} ${res.statusText}`);
-  }
+  const res = await withRetries(deps, uploadLimits().putAttemptMs, (signal) =>
+    deps.fetch(url, { method: "PUT", headers, body: body as Uint8Array<ArrayBuffer>, signal }),
+  );
+  await res.body?.cancel().catch((err) => console.warn("Could not discard the storage answer:", err));
+  if (res.ok) return;
+  throw new Error(`Failed to upload to S3: ${res.status} ${res.statusText}`);
 }

@@ -1,15 +1,45 @@
-/** The interface's handle on the main process, given to the page by the bridge script. */
-export interface DesktopBridgeApi {
-  platform: string;
-  arch: string;
-  getAppVersion(): Promise<string>;
-  [operation: string]: unknown;
+/**
+ * The interface's one way to the main process: the `desktopBridge` and `channelBridge` the
+ * bridge script gives the page, typed by the channel contract. Everything in ui/ that needs
+ * the main process goes through here.
+ */
+import type { ChannelBridge, DesktopBridge } from "../../common/channels";
+
+export type { ChannelBridge, DesktopBridge } from "../../common/channels";
+export type {
+  DownloadResult,
+  FetchTextResult,
+  FileExportResult,
+  ImageExportOptions,
+  ImageFileResult,
+  PrintJobStatus,
+  SecureStoreKey,
+} from "../../common/channels";
+
+/** The bridge's type under its earlier name. */
+export type DesktopBridgeApi = DesktopBridge;
+
+interface BridgeWindow {
+  desktopBridge?: DesktopBridge;
+  channelBridge?: ChannelBridge;
 }
 
-export function getDesktopBridge(): DesktopBridgeApi | undefined {
-  // Outside a page (the stores driven from Node in tests) there is no window and no bridge.
-  if (typeof window === "undefined") return undefined;
-  return (window as unknown as { desktopBridge?: DesktopBridgeApi }).desktopBridge;
+const pageWindow = (): BridgeWindow | undefined => (typeof window === "undefined" ? undefined : (window as unknown as BridgeWindow));
+
+/** The bridge, or undefined where the page runs outside the app (tests, a plain browser). */
+export function getDesktopBridge(): DesktopBridge | undefined {
+  return pageWindow()?.desktopBridge;
+}
+
+export function getChannelBridge(): ChannelBridge | undefined {
+  return pageWindow()?.channelBridge;
+}
+
+/** The bridge, or a failure that says the page is not running inside the app. */
+export function requireDesktopBridge(): DesktopBridge {
+  const bridge = getDesktopBridge();
+  if (!bridge) throw new Error("desktopBridge is not available");
+  return bridge;
 }
 
 /** Names the main process keeps in the system's secret store (the two sign-in tokens). */

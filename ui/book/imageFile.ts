@@ -1,24 +1,11 @@
+import { requireDesktopBridge } from "../app/desktop";
+
+export type { ImageFileResult } from "../app/desktop";
+
 /**
  * Turning a picture address into an in-memory image file. The main process fetches the bytes
  * (the page cannot read every host itself); the file is always labelled WebP for the uploads.
  */
-
-export interface ImageFileResult {
-  success: boolean;
-  buffer?: string;
-  contentType?: string;
-  error?: string;
-}
-
-/** The part of the bridge this module uses. */
-interface ImageFileBridge {
-  urlToImageFile(url: string): Promise<ImageFileResult>;
-}
-
-function imageFileBridge(): ImageFileBridge | undefined {
-  if (typeof window === "undefined") return undefined;
-  return (window as unknown as { desktopBridge?: ImageFileBridge }).desktopBridge;
-}
 
 function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
   const binary = atob(base64);
@@ -30,9 +17,7 @@ function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
 /** Resolves with the picture as a WebP-labelled file, or undefined when it cannot be had. */
 export async function urlToImageFile(url: string, fileName: string): Promise<File | undefined> {
   try {
-    const bridge = imageFileBridge();
-    if (!bridge) throw new Error("desktopBridge is not available");
-    const answer = await bridge.urlToImageFile(url);
+    const answer = await requireDesktopBridge().urlToImageFile(url);
     if (!answer?.success) throw new Error(answer?.error || "Unknown error");
     const bytes = base64ToBytes(answer.buffer ?? "");
     const name = fileName.endsWith(".webp") ? fileName : `${fileName}.webp`;

@@ -1,0 +1,63 @@
+import fs from "node:fs";
+import path from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeExportContext, fakeHiddenBrowser } from "../testing/fakeHidden";
+import { printCoverToPdf } from "./printToPdf";
+import { convertHtmlToImage } from "./convertHtmlToImage";
+import { checkSelectedPath } from "./saveDialogs";
+
+let cleanup: (() => void) | undefined;
+afterEach(() => {
+  cleanup?.();
+  cleanup = undefined;
+  vi.restoreAllMocks();
+});
+
+function setup() {
+  const hb = fakeHiddenBrowser();
+  const f = fakeExportContext(hb.browser);
+  // Only what a dialog of this run returned counts; the fake's own folder is dropped here.
+  f.ctx.state.saveFolders.clear();
+  cleanup = f.cleanup;
+  return { hb, f };
+}
+
+describe("dialog-less targets", () => {
+  it.each([
+    ["a relative path", (d: string) => path.relative(process.cwd(), path.join(d, "b.pdf")), "the target path is not absolute"],
+    ["a climbing path", (d: string) => `${d}/../${path.basename(d)}/b.pdf`, "the target path climbs out of its folder"],
+    ["a folder no dialog chose", (d: string) => path.join(d, "inner", "b.pdf"), "its folder was not chosen in a save dialog of this session"],
+    ["another kind of file", (d: string) => path.join(d, "b.html"), "the file must end in .pdf"],
+    ["a non-text value", () => ({ path: "/tmp/b.pdf" }), "the target path is not text"],
+  ])("refuses %s and writes nothing", async (_name, target, reason) => {
+    const { hb, f } = setup();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    f.dialogs.length = 0;
+    await printCoverToPdf(f.ctx, "<p>front</p>", 5, 5, false, "", "", undefined, "_front"); // the dialog picks f.root
+    const given = target(f.root) as string;
+    const result = await printCoverToPdf(f.ctx, "<p>back</p>", 5, 5, false, "", "", given, "_back");
+    expect(result.success).toBe(false);
+    expect(result.error).toContain(reason);
+    expect(hb.pages).toHaveLength(1); // only the front was rendered
+    expect(f.sent.filter((e) => e[0] === "pdf-printing-started")).toHaveLength(1);
+    expect(fs.readdirSync(f.root).filter((n) => n.startsWith("b."))).toEqual([]);
+  });
+
+  it("writes the back cover beside the front cover after one dialog", async () => {
+    const { f } = setup();
+    const front = await printCoverToPdf(f.ctx, "<p>front</p>", 5, 5, false, "", "", "", "_front");
+    expect(front).toMatchObject({ success: true, path: path.join(f.root, "cover_front.pdf") });
+    const back = await printCoverToPdf(f.ctx, "<p>back</p>", 5, 5, false, "", "", path.join(f.root, "cover_back.pdf"), "_back");
+    expect(back).toMatchObject({ success: true, path: path.join(f.root, "cover_back.pdf") });
+    expect(f.dialogs).toHaveLength(1);
+  });
+
+  it("holds a picture to its format's extension", async () => {
+    const { f } = setup();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await convertHtmlToImage(f.ctx, "<p>x</p>", 10, 10, "", { format: "jpeg" }).catch(() => undefined); // a dialog picks f.root
+    expect(checkSelectedPath(f.ctx, path.join(f.root, "cover_back.jpg"), ["jpeg", "jpg"])).toBe(path.join(f.root, "cover_back.jpg"));
+    const refused = await convertHtmlToImage(f.ctx, "<p>x</p>", 10, 10, path.join(f.root, "cover_back.pdf"), { format: "png" });
+    expect(refused).toEqual({ success: false, error: `Error: Refused to write to "${path.join(f.root, "cover_back.pdf")}": the file must end in .png` });
+  });
+});
