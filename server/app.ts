@@ -33,6 +33,8 @@ import { modelRoutes } from "./model/routes";
 import { promptRoutes } from "./prompts/routes";
 routeModules.push(analyticsRoutes, modelRoutes, promptRoutes);
 routeModules.push(changelogRoutes, bookImageRoutes, siteRoutes);
+import { assistantMessageRoutes } from "./routes/assistantMessages";
+routeModules.push(assistantMessageRoutes);
 
 /** On an empty database, one local account is created and its password printed once. */
 function ensureFirstAccount(db: DB, log: (line: string) => void): void {
