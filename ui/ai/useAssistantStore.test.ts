@@ -22,7 +22,7 @@ function deferredPosts() {
   return pending;
 }
 
-let errors: ReturnType<typeof vi.spyOn>;
+let errors: { mock: { calls: unknown[][] } };
 beforeEach(() => {
   useAssistantStore.getState().clearAssistant();
   errors = vi.spyOn(console, "error").mockImplementation(() => {});
