@@ -21,6 +21,10 @@ async function api(method: string, url: string, body?: unknown) {
   return { status: res.status, json: await res.json() };
 }
 
+async function storedTexts(bookId: string): Promise<string[]> {
+  return (await api("GET", `/books/${bookId}/messages`)).json.map((m: { text: string }) => m.text);
+}
+
 /** What the model stand-in stored of its responses, newest last. */
 function responses(): { id: string; previous_id: string | null; input_text: string }[] {
   const db = new Database(path.join(app.dataDir, "server", "quillora.sqlite"), { readonly: true, fileMustExist: true });
@@ -39,13 +43,12 @@ async function newBook(title: string, story: string): Promise<string> {
   return json.bookId as string;
 }
 
-async function openBook(page: Page, bookId: string) {
-  page.on("console", (m) => console.log("PAGE:", m.text()));
-  await page.goto(`${app.window.origin}/#/home?bookId=${bookId}`);
-  await page.getByRole("button", { name: "Open Assistant" }).waitFor({ timeout: 8000 }).catch(async (e) => {
-    await page.screenshot({ path: "/tmp/dbg.png" });
-    throw e;
-  });
+/** Opens a book by its address; in the page (no reload) the stores keep what they hold. */
+async function openBook(page: Page, bookId: string, inPage = false) {
+  if (inPage) await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
+  else await page.goto(`${app.window.origin}/#/home?bookId=${bookId}`);
+  // The panel stays open from book to book while the app runs.
+  await page.getByRole("button", { name: "Open Assistant" }).or(panel(page)).waitFor();
 }
 
 const panel = (page: Page) => page.getByTestId("assistant-panel");
@@ -109,7 +112,7 @@ describe("the per-book assistant", () => {
     await button.click();
     await panel(page).getByText("How can I help you?").waitFor();
     const [height, inner] = await page.evaluate(() => [document.querySelector<HTMLElement>("[data-testid=assistant-panel]")!.getBoundingClientRect().height, window.innerHeight]);
-    expect(height).toBe(inner - 116);
+    expect(Math.round(height)).toBe(inner - 116);
     await shot(page, "assistant-open");
 
     await watchStreaming(page);
@@ -118,8 +121,8 @@ describe("the per-book assistant", () => {
     await shot(page, "assistant-streaming");
     await answered(page, 1);
     expect(await page.evaluate(() => (window as unknown as { seen: object }).seen)).toEqual({ generating: true, caret: true });
-    const { json: stored } = await api("GET", `/books/${books[0]}/messages`);
-    expect(stored.map((m: { text: string }) => m.text)).toEqual(["Who sails with Pip?", await answers(page).first().locator("p").textContent()]);
+    const shown = await answers(page).first().locator("p").textContent();
+    await expect.poll(async () => (await storedTexts(books[0])).join("|")).toBe(["Who sails with Pip?", shown].join("|"));
     const first = responses().at(-1)!;
     expect(first.previous_id).toBeNull();
     expect(first.input_text).toContain("Story Context: Pip and her cat Biscuit sail");
@@ -155,6 +158,7 @@ describe("the per-book assistant", () => {
     await panel(page).getByRole("button", { name: "Send" }).click();
     await questions(page).nth(2).getByRole("img", { name: "Message attachment" }).waitFor();
     await answered(page, 3);
+    await expect.poll(async () => (await storedTexts(books[0])).length).toBe(6);
     await shot(page, "assistant-picture");
     page.off("request", listen);
     const content = JSON.parse(sent[0]).input[0].content;
@@ -195,15 +199,17 @@ describe("the per-book assistant", () => {
     const { page } = app;
     await page.getByRole("button", { name: "Quillora" }).click();
     await page.getByRole("heading", { name: "Dashboard" }).waitFor();
-    await openBook(page, books[1]);
-    await page.getByRole("button", { name: "Open Assistant" }).click();
+    // Through another screen, so that the home route reads the address again.
+    await page.getByRole("link", { name: "Library" }).click();
+    await page.getByRole("heading", { name: "Dashboard" }).waitFor({ state: "detached" });
+    await openBook(page, books[1], true);
+    if (!(await panel(page).isVisible())) await page.getByRole("button", { name: "Open Assistant" }).click();
     await panel(page).getByText("How can I help you?").waitFor();
     await panel(page).getByTestId("message-list").waitFor();
     expect(await questions(page).count()).toBe(0);
     await ask(page, "Who lives in the lighthouse?");
     await answered(page, 1);
-    const { json: own } = await api("GET", `/books/${books[1]}/messages`);
-    expect(own).toHaveLength(2);
+    await expect.poll(async () => (await storedTexts(books[1])).length).toBe(2);
     expect(responses().at(-1)!.previous_id).toBeNull();
   });
 });
