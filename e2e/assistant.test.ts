@@ -157,9 +157,10 @@ describe("the per-book assistant", () => {
     await panel(page).getByRole("img", { name: "Selected image" }).waitFor();
     await panel(page).getByRole("button", { name: "Send" }).click();
     await questions(page).nth(2).getByRole("img", { name: "Message attachment" }).waitFor();
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>("img[alt='Message attachment']")].every((i) => i.complete && i.naturalWidth > 0));
+    await shot(page, "assistant-picture");
     await answered(page, 3);
     await expect.poll(async () => (await storedTexts(books[0])).length).toBe(6);
-    await shot(page, "assistant-picture");
     page.off("request", listen);
     const content = JSON.parse(sent[0]).input[0].content;
     expect(content[0]).toEqual({ type: "input_text", text: "Image attached" });

@@ -5,6 +5,7 @@ import { useBookStore } from "../book/stores/useBookStore";
 import { AssistantIcon } from "../kit/icons";
 import { Tooltip } from "../kit/Tooltip";
 import { Assistant } from "./assistant/Assistant";
+import { IconBox } from "./assistant/IconBox";
 import { useAssistantStore } from "./useAssistantStore";
 
 /** The panel leaves this much of the window's height to the top bar and the margins. */
@@ -51,7 +52,9 @@ export function ChatAssistant() {
     <div className="fixed right-6 bottom-24 z-40">
       <Tooltip text="Open Assistant" position="left">
         <button type="button" aria-label="Open Assistant" onClick={() => controlAssistant(true)} className="flex h-14 w-14 items-center justify-center rounded-full bg-icon-purple fill-icon-purple shadow-lg">
-          <AssistantIcon />
+          <IconBox size={26}>
+            <AssistantIcon />
+          </IconBox>
         </button>
       </Tooltip>
     </div>

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type KeyboardEvent } from "react";
 import { CloseIcon, SendIcon, Spinner } from "../../kit/icons";
 import { isFormBusy, type AssistantBusyFlags } from "../useAiAssistant";
 import { EditableDiv } from "./EditableDiv";
+import { IconBox } from "./IconBox";
 import { PlusIconPopup } from "./PlusIconPopup";
 
 export function ChatForm({ flags, onSubmit }: { flags: AssistantBusyFlags; onSubmit(text: string, file: File | null): Promise<void> }) {
@@ -35,8 +36,10 @@ export function ChatForm({ flags, onSubmit }: { flags: AssistantBusyFlags; onSub
       {file && (
         <div className="relative mb-2 inline-block">
           <img src={preview} alt="Selected image" className="h-16 w-16 rounded-lg object-cover" />
-          <button type="button" aria-label="Remove image" onClick={() => setFile(null)} className="absolute -top-2 -right-2 rounded-full bg-white shadow">
-            <CloseIcon />
+          <button type="button" aria-label="Remove image" onClick={() => setFile(null)} className="absolute -top-2 -right-2 rounded-full bg-white p-0.5 shadow">
+            <IconBox size={14}>
+              <CloseIcon />
+            </IconBox>
           </button>
         </div>
       )}
@@ -44,11 +47,11 @@ export function ChatForm({ flags, onSubmit }: { flags: AssistantBusyFlags; onSub
         <EditableDiv value={text} onChange={setText} placeholder="Start typing here..." onKeyDown={keyDown} />
         <div className="flex items-center justify-between px-2 pb-2">
           <PlusIconPopup disabled={busy} onFileAccepted={attach} />
-          <button type="button" aria-label="Send" disabled={!canSend} onClick={send} className="flex h-8 w-8 items-center justify-center rounded-full bg-icon-purple text-white disabled:opacity-40">
+          <button type="button" aria-label="Send" disabled={!canSend} onClick={send} className="flex h-8 w-8 items-center justify-center rounded-full hover:bg-gray-100 disabled:opacity-40">
             {flags.isFileUploading ? (
-              <span className="animate-spin">
+              <IconBox size={20} className="animate-spin text-icon-purple">
                 <Spinner />
-              </span>
+              </IconBox>
             ) : (
               <SendIcon />
             )}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import toast from "react-hot-toast";
 import { copyToClipboard } from "../../app/desktop";
 import { AiIconSmall, CopyIcon, RegenerateIcon, Spinner } from "../../kit/icons";
+import { IconBox } from "./IconBox";
 import { questionBefore, useAssistantStore, type AssistantMessage } from "../useAssistantStore";
 
 export const GREETING = "How can I help you?";
@@ -23,9 +24,9 @@ export function AssistantActionButton({ label, icon, onClick, disabled, loading 
   return (
     <button type="button" aria-label={label} title={label} disabled={disabled} onClick={onClick} className="flex h-7 w-7 items-center justify-center rounded-md text-icon-secondary hover:bg-gray-100 disabled:opacity-40">
       {loading ? (
-        <span className="animate-spin">
+        <IconBox size={16} className="animate-spin">
           <Spinner />
-        </span>
+        </IconBox>
       ) : (
         icon
       )}
@@ -96,13 +97,13 @@ export function MessageBubble({ message, index }: { message: AssistantMessage; i
           <div className={`${bubble} max-w-full bg-gray-100 text-icon-primary`}>{text}</div>
           {message.id && (
             <div className="mt-1 flex gap-1">
-              <AssistantActionButton label="Copy" icon={<CopyIcon />} disabled={busy} onClick={() => void copyAnswer(message.text)} />
-              <AssistantActionButton label="Regenerate" icon={<RegenerateIcon />} disabled={busy} loading={regenerating} onClick={() => void regenerate()} />
+              <AssistantActionButton label="Copy" icon={<IconBox size={16} className="stroke-current"><CopyIcon /></IconBox>} disabled={busy} onClick={() => void copyAnswer(message.text)} />
+              <AssistantActionButton label="Regenerate" icon={<IconBox size={16} className="stroke-current"><RegenerateIcon /></IconBox>} disabled={busy} loading={regenerating} onClick={() => void regenerate()} />
             </div>
           )}
         </>
       ) : (
-        <div className={`${bubble} w-4/5 bg-icon-purple text-white`}>
+        <div className={`${bubble} bg-icon-purple text-white`} style={{ width: "80%" }}>
           {message.imageUrl.trim() !== "" && <img src={message.imageUrl} alt="Message attachment" className="mb-2 max-h-48 rounded-lg object-contain" />}
           {text}
         </div>
@@ -126,9 +127,9 @@ export function MessageList() {
       ))}
       {messages.length % 2 === 1 && (
         <div role="status" className="flex animate-pulse items-center gap-2 text-sm text-icon-secondary">
-          <span className="animate-spin">
+          <IconBox size={16} className="animate-spin stroke-icon-purple">
             <AiIconSmall />
-          </span>
+          </IconBox>
           Generating...
         </div>
       )}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { ImageIcon, PlusIcon, Spinner } from "../../kit/icons";
 import { moderationService } from "../moderationService";
+import { IconBox } from "./IconBox";
 
 export const PICTURE_MAX_BYTES = 5 * 1024 * 1024;
 export const PICTURE_NOTICES = {
@@ -63,20 +64,24 @@ export function PlusIconPopup({ disabled, onFileAccepted }: { disabled: boolean;
         aria-label="Attach"
         disabled={disabled || checking}
         onClick={() => setOpen((o) => !o)}
-        className="flex h-8 w-8 items-center justify-center rounded-full border border-gray-300 bg-white disabled:opacity-50"
+        className="flex h-8 w-8 items-center justify-center rounded-full disabled:opacity-50"
       >
         {checking ? (
-          <span className="animate-spin">
+          <IconBox size={20} className="animate-spin text-icon-purple">
             <Spinner />
-          </span>
+          </IconBox>
         ) : (
-          <PlusIcon />
+          <IconBox size={28} className="fill-icon-purple stroke-white">
+            <PlusIcon />
+          </IconBox>
         )}
       </button>
       {open && (
         <div role="menu" className="absolute bottom-10 left-0 z-10 rounded-lg border border-gray-200 bg-white p-1 shadow-lg">
           <button type="button" role="menuitem" onClick={() => chooser.current?.click()} className="flex items-center gap-2 whitespace-nowrap rounded-md px-3 py-2 text-sm hover:bg-gray-100">
-            <ImageIcon />
+            <IconBox size={18} className="stroke-current">
+              <ImageIcon />
+            </IconBox>
             Upload image
           </button>
         </div>
