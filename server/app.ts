@@ -26,6 +26,7 @@ import { datasetUploadRoutes } from "./services/datasetUpload";
 import { analyticsRoutes } from "./routes/analytics";
 import { modelRoutes } from "./model/routes";
 import { promptRoutes } from "./prompts/routes";
+import { assistantMessageRoutes } from "./routes/assistantMessages";
 
 /** Route modules of the server, registered in order: the backend's own, then the outside services' stand-ins. */
 const routeModules: RouteModule[] = [
@@ -48,6 +49,7 @@ const routeModules: RouteModule[] = [
   promptRoutes,
   bookImageRoutes,
   siteRoutes,
+  assistantMessageRoutes,
 ];
 
 /** On an empty database, one local account is created and its password printed once. */

@@ -1,22 +1,62 @@
-// least form; replaced by the AI services
+import { motion } from "motion/react";
+import { useEffect, useState } from "react";
 import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
+import { useBookStore } from "../book/stores/useBookStore";
+import { AssistantIcon } from "../kit/icons";
+import { Tooltip } from "../kit/Tooltip";
+import { Assistant } from "./assistant/Assistant";
+import { IconBox } from "./assistant/IconBox";
+import { useAssistantStore } from "./useAssistantStore";
+
+/** The panel leaves this much of the window's height to the top bar and the margins. */
+export const PANEL_HEIGHT_OFFSET = 116;
+
+function usePanelHeight(): number {
+  const [height, setHeight] = useState(() => window.innerHeight - PANEL_HEIGHT_OFFSET);
+  useEffect(() => {
+    const resize = () => setHeight(window.innerHeight - PANEL_HEIGHT_OFFSET);
+    window.addEventListener("resize", resize);
+    return () => window.removeEventListener("resize", resize);
+  }, []);
+  return height;
+}
 
 /** The per-book assistant: a floating button, or the panel while it is shown. */
 export function ChatAssistant() {
   const show = useAppNavigationStore((s) => s.showAssistant);
   const controlAssistant = useAppNavigationStore((s) => s.controlAssistant);
+  const bookId = useBookStore((s) => s.bookId);
+  const height = usePanelHeight();
+
+  useEffect(() => {
+    // Read once per open book; the conversation stays in the store until it is cleared.
+    const held = useAssistantStore.getState();
+    if (bookId && !(held.bookId === bookId && held.isConversationLoaded)) void held.loadMessagesAndFavorites(bookId);
+  }, [bookId]);
+
   if (show) {
     return (
-      <aside data-testid="assistant-panel" className="fixed right-6 bottom-24 z-40 flex h-96 w-80 flex-col rounded-2xl border border-gray-200 bg-white p-4 shadow-xl">
-        <button type="button" className="self-end text-sm text-icon-secondary" onClick={() => controlAssistant(false)}>
-          Close
-        </button>
-      </aside>
+      <motion.aside
+        data-testid="assistant-panel"
+        initial={{ opacity: 0, y: 40 }}
+        animate={{ opacity: 1, y: 0 }}
+        transition={{ duration: 0.3 }}
+        style={{ height }}
+        className="fixed right-6 bottom-6 z-40 flex w-[400px] flex-col overflow-hidden rounded-2xl border border-gray-200 bg-white shadow-xl"
+      >
+        <Assistant />
+      </motion.aside>
     );
   }
   return (
-    <button type="button" onClick={() => controlAssistant(true)} className="fixed right-6 bottom-24 z-40 rounded-full bg-icon-purple px-4 py-2 text-sm text-white shadow-lg">
-      Open Assistant
-    </button>
+    <div className="fixed right-6 bottom-24 z-40">
+      <Tooltip text="Open Assistant" position="left">
+        <button type="button" aria-label="Open Assistant" onClick={() => controlAssistant(true)} className="flex h-14 w-14 items-center justify-center rounded-full bg-icon-purple fill-icon-purple shadow-lg">
+          <IconBox size={26}>
+            <AssistantIcon />
+          </IconBox>
+        </button>
+      </Tooltip>
+    </div>
   );
 }

@@ -76,10 +76,12 @@ export interface GenerateResponseStreamArgs {
   imageBase64?: string;
   onDelta: (textSoFar: string) => void;
   type: string;
+  /** Told of a failure, which the answer alone cannot show: it is then the "Whoops" text. */
+  onError?: (error: unknown) => void;
 }
 
 /** A streamed chat completion with "gpt-4.1"; resolves with the whole text. Never rejects. */
-export async function generateResponseStream({ command, messageToAI, imageBase64, onDelta, type }: GenerateResponseStreamArgs): Promise<string> {
+export async function generateResponseStream({ command, messageToAI, imageBase64, onDelta, type, onError }: GenerateResponseStreamArgs): Promise<string> {
   const model = "gpt-4.1";
   try {
     const image = imageBase64 ? `data:image/jpeg;base64,${imageBase64}` : undefined;
@@ -108,6 +110,7 @@ export async function generateResponseStream({ command, messageToAI, imageBase64
     return text;
   } catch (err) {
     console.error("Error generating streamed response:", err);
+    onError?.(err);
     onDelta(WHOOPS);
     return WHOOPS;
   }

@@ -93,3 +93,10 @@ export function onMainProcessMessage(callback: (text: unknown) => void): void {
   const hub = (window as unknown as { channelBridge?: { on(ch: string, fn: (e: unknown, v: unknown) => void): void } }).channelBridge;
   hub?.on("main-process-message", (_event, value) => callback(value));
 }
+
+/** Writes a text to the system clipboard; outside the desktop window there is none to write. */
+export async function copyToClipboard(text: string): Promise<{ success: boolean }> {
+  const op = operation<[string], Promise<{ success: boolean }>>("copyToClipboard");
+  if (!op) return { success: false };
+  return (await op(text)) ?? { success: false };
+}
