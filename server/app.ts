@@ -7,6 +7,7 @@ import { BODY_LIMITS, HttpError, type RouteModule, type ServerConfig, type Serve
 import { guardOrigins, type OriginPolicy } from "./origin";
 import { hashPassword, randomPassword } from "./passwords";
 import { loadTokenSecret } from "./tokenSecret";
+import { defaultTemplateAssetsDir } from "./templateAssetsDir";
 
 /** Route modules of the server, registered in order. Each later module adds one line here. */
 import { healthRoutes } from "./routes/health";
@@ -19,9 +20,10 @@ import { customMusicRoutes } from "./routes/customMusic";
 import { authRoutes } from "./routes/auth";
 import { userRoutes } from "./routes/user";
 import { webFontRoutes } from "./routes/webFonts";
+import { templateAssetRoutes } from "./routes/templateAssets";
 const routeModules: RouteModule[] = [healthRoutes, updateFeedRoutes, storageRoutes, authRoutes, userRoutes];
 routeModules.push(bookRoutes, bookDocumentRoutes, bookshelfRoutes, customMusicRoutes);
-routeModules.push(webFontRoutes);
+routeModules.push(webFontRoutes, templateAssetRoutes);
 
 /** On an empty database, one local account is created and its password printed once. */
 function ensureFirstAccount(db: DB, log: (line: string) => void): void {
@@ -50,6 +52,8 @@ export interface BuildOptions {
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
   resetCodeTtlSeconds?: number;
+  /** The generated template pictures; by default the user's shared cache (see templateAssetsDir). */
+  templateAssetsDir?: string;
 }
 
 export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyInstance; deps: ServerDeps }> {
@@ -66,6 +70,7 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
     publicBaseUrl: opts.publicBaseUrl.replace(/\/$/, ""),
     tokenSecret,
     storageDir,
+    templateAssetsDir: opts.templateAssetsDir ?? defaultTemplateAssetsDir(),
     accessTokenTtlSeconds: opts.accessTokenTtlSeconds ?? Number(process.env.QUILLORA_SERVER_ACCESS_TOKEN_TTL || 15 * 60),
     refreshTokenTtlSeconds: opts.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
     resetCodeTtlSeconds: opts.resetCodeTtlSeconds ?? 15 * 60,
