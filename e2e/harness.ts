@@ -57,7 +57,15 @@ export async function startApp(
     ...options.server,
   });
   const serverUrl = await server.listen({ port: 0, host: "127.0.0.1" });
-  const settings: Settings = { ...DEFAULT_SETTINGS, BACKEND_BASE_URL: serverUrl, CONNECTIVITY_CHECK_URL: `${serverUrl}/connectivity`, UI_PORT: "0" };
+  const settings: Settings = {
+    ...DEFAULT_SETTINGS,
+    BACKEND_BASE_URL: serverUrl,
+    CONNECTIVITY_CHECK_URL: `${serverUrl}/connectivity`,
+    // The template pictures and the web fonts come from this server too.
+    ASSET_BASE_URL: `${serverUrl}/assets`,
+    WEB_FONTS_BASE_URL: `${serverUrl}/fonts`,
+    UI_PORT: "0",
+  };
   const launch = async (uiSettings: Settings) => {
     const runtime = createRuntime({ appRoot, headless: true });
     const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings: uiSettings });
