@@ -66,12 +66,12 @@ export async function makeAsset(asset: CatalogueAsset, previews?: PreviewMaker):
       return Buffer.from(decorationSvg(asset.file, asset.palette, category));
     case "preview": {
       if (previews) return previews(asset);
-      const svg = Buffer.from(sceneSvg(seed, asset.palette, PREVIEW_PIXELS, PREVIEW_PIXELS));
+      const svg = Buffer.from(sceneSvg(seed, asset.palette, PREVIEW_PIXELS, PREVIEW_PIXELS, category));
       return ext === "png" ? sharp(svg).png().toBuffer() : sharp(svg).webp({ quality: 82 }).toBuffer();
     }
     case "picture": {
       const svg = isScenePicture(asset.file)
-        ? Buffer.from(sceneSvg(seed, asset.palette, PRINT_PIXELS, PRINT_PIXELS))
+        ? Buffer.from(sceneSvg(seed, asset.palette, PRINT_PIXELS, PRINT_PIXELS, category))
         : Buffer.from(decorationSvg(asset.file, asset.palette, category).replace(/width="\d+" height="\d+"/, 'width="800" height="800"'));
       const img = sharp(svg);
       return ext === "png" ? img.png().toBuffer() : img.webp({ quality: 85, alphaQuality: 100 }).toBuffer();

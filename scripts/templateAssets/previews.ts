@@ -96,7 +96,7 @@ export async function startPreviewRenderer(templateAssetsDir: string): Promise<P
     let url = scenes.get(key);
     if (!url) {
       const { paletteOf } = await import("./palette");
-      const png = await sharp(Buffer.from(sceneSvg(key, paletteOf(entry.config), PAGE_PIXELS, PAGE_PIXELS))).jpeg({ quality: 85 }).toBuffer();
+      const png = await sharp(Buffer.from(sceneSvg(key, paletteOf(entry.config), PAGE_PIXELS, PAGE_PIXELS, entry.tag))).jpeg({ quality: 85 }).toBuffer();
       url = `data:image/jpeg;base64,${png.toString("base64")}`;
       scenes.set(key, url);
     }
