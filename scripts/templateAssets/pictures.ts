@@ -8,7 +8,7 @@ import { hex, mix, parseHex, sceneTones, seededRandom, type Rgb } from "./palett
 import { CATEGORY_MOTIFS, SHAPES, cloudShape, leafShape, sparkleShape, type Inks } from "./shapes";
 
 /** Bump when a drawing changes: every cached picture is made again. */
-export const GENERATOR_VERSION = "2";
+export const GENERATOR_VERSION = "3";
 
 type Placement = "full" | "bottom" | "top" | "side" | "corner" | "object";
 
@@ -39,9 +39,28 @@ export function objectOf(file: string): { word: string; plural: boolean } | unde
   return undefined;
 }
 
-function inks(palette: Rgb[], rnd: () => number): Inks {
+/** Colours a file name may give its drawing ("pinkRobo", "wave-blue", "batsBlack"). */
+const COLOUR_WORDS: readonly (readonly [string, Rgb])[] = [
+  ["pink", [244, 143, 177]],
+  ["blue", [100, 170, 230]],
+  ["green", [120, 190, 120]],
+  ["white", [250, 250, 250]],
+  ["black", [34, 32, 40]],
+  ["skin", [241, 201, 165]],
+  ["red", [220, 80, 80]],
+  ["yellow", [250, 214, 90]],
+  ["orange", [245, 160, 70]],
+  ["purple", [150, 110, 200]],
+];
+
+export function colourOf(file: string): Rgb | undefined {
+  const n = file.toLowerCase();
+  return COLOUR_WORDS.find(([word]) => n.includes(word))?.[1];
+}
+
+function inks(palette: Rgb[], rnd: () => number, named?: Rgb): Inks {
   const pick = () => palette[Math.floor(rnd() * palette.length)];
-  const f = pick();
+  const f = named ?? pick();
   let s = pick();
   if (hex(s) === hex(f)) s = mix(f, [255, 255, 255], 0.45);
   return { f: hex(f), s: hex(s), k: hex(mix(f, [30, 28, 40], 0.65)) };
@@ -64,7 +83,8 @@ export function decorationSvg(file: string, palette: Rgb[], category: string): s
   const rnd = seededRandom(`decoration:${file}`);
   const where = placementOf(file);
   const { shape, plural } = shapeFor(file, category, rnd);
-  const ink = () => inks(palette, rnd);
+  const named = colourOf(file);
+  const ink = () => inks(palette, rnd, named);
   const parts: string[] = [];
   let w = 400;
   let h = 400;
