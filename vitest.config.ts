@@ -3,6 +3,8 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   test: {
     reporters: ["default", "./scripts/summaryReporter.ts"],
+    // Every server the tests start serves the template pictures from the user's cache.
+    globalSetup: ["./scripts/templateAssets/globalSetup.ts"],
     projects: [
       {
         test: {

@@ -41,6 +41,11 @@ export interface Settings {
   LOCATION_SERVICE_BASE_URL: string;
   HOSTED_DOCUMENTS_BASE_URL: string;
   WEB_FONTS_BASE_URL: string;
+  /**
+   * The web-font stylesheet address every page and export document links (the CSS2 form, one
+   * `family` per family). Empty: the service at WEB_FONTS_BASE_URL with the catalogue's families.
+   */
+  GOOGLE_FONTS: string;
   /** Bucket of PDF uploads, and of every other upload. */
   S3_BUCKET: string;
   S3_AUDIO_BUCKET: string;
@@ -81,6 +86,7 @@ export const DEFAULT_SETTINGS: Settings = {
   LOCATION_SERVICE_BASE_URL: `${LOCAL}/location`,
   HOSTED_DOCUMENTS_BASE_URL: `${LOCAL}/documents`,
   WEB_FONTS_BASE_URL: `${LOCAL}/fonts`,
+  GOOGLE_FONTS: "",
   S3_BUCKET: "quillora-image-storage",
   S3_AUDIO_BUCKET: "quillora-image-storage",
   SUPPORT_URL: "https://quillora.example/support",

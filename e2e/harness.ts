@@ -59,7 +59,20 @@ export async function startApp(
   const serverUrl = await server.listen({ port: 0, host: "127.0.0.1" });
   // The port is known only now: presigned and public storage addresses must name it.
   serverDeps.config.publicBaseUrl = serverUrl;
-  const settings: Settings = { ...DEFAULT_SETTINGS, BACKEND_BASE_URL: serverUrl, STORAGE_PUBLIC_BASE_URL: `${serverUrl}/storage`, MODEL_PROVIDER_BASE_URL: `${serverUrl}/model/v1`, PROMPT_SERVICE_BASE_URL: `${serverUrl}/prompts`, WEBSITE_URL: `${serverUrl}/site`, CONNECTIVITY_CHECK_URL: `${serverUrl}/connectivity`, UI_PORT: "0", ...options.settings };
+  const settings: Settings = {
+    ...DEFAULT_SETTINGS,
+    BACKEND_BASE_URL: serverUrl,
+    STORAGE_PUBLIC_BASE_URL: `${serverUrl}/storage`,
+    MODEL_PROVIDER_BASE_URL: `${serverUrl}/model/v1`,
+    PROMPT_SERVICE_BASE_URL: `${serverUrl}/prompts`,
+    WEBSITE_URL: `${serverUrl}/site`,
+    CONNECTIVITY_CHECK_URL: `${serverUrl}/connectivity`,
+    // The template pictures and the web fonts come from this server too.
+    ASSET_BASE_URL: `${serverUrl}/assets`,
+    WEB_FONTS_BASE_URL: `${serverUrl}/fonts`,
+    UI_PORT: "0",
+    ...options.settings,
+  };
   const launch = async (uiSettings: Settings) => {
     const runtime = createRuntime({ appRoot, headless: true });
     const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings: uiSettings });

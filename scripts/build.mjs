@@ -24,6 +24,11 @@ export const TARGETS = {
   ui: { label: "the interface", inputs: ["ui", "common", "vite.config.ts"], output: "renderer/main_window/index.html" },
   main: { label: "the main process", inputs: ["main", "runtime", "bridge", "common", "ui/templates"], output: `${BUILD_DIR}/main.cjs` },
   server: { label: "the local server", inputs: ["server", "common"], output: `${BUILD_DIR}/server.cjs` },
+  templateAssets: {
+    label: "the template pictures",
+    inputs: ["scripts/templateAssets", "ui/templates", "ui/book", "server/templateAssetsDir.ts", "common"],
+    output: `${BUILD_DIR}/templateAssets.cjs`,
+  },
 };
 
 const SKIP_DIRS = new Set(["node_modules", ".git", "fixtures"]);
@@ -134,6 +139,7 @@ async function buildTarget(name, root) {
     const bridge = await bundleBridge(esbuild, root);
     return bundleNode(esbuild, root, "main/index.ts", TARGETS.main.output, { __QUILLORA_BRIDGE_SOURCE__: JSON.stringify(bridge) });
   }
+  if (name === "templateAssets") return bundleNode(esbuild, root, "scripts/templateAssets/cli.ts", TARGETS.templateAssets.output);
   return bundleNode(esbuild, root, "server/cli.ts", TARGETS.server.output);
 }
 

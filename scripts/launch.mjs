@@ -41,6 +41,11 @@ async function main() {
   const server = development
     ? startChild("the local server", tsx, [path.join(ROOT, "server", "cli.ts")])
     : startChild("the local server", process.execPath, ["--enable-source-maps", path.join(ROOT, TARGETS.server.output)]);
+  // The template pictures are made (first start) or checked beside the server, which serves
+  // each one as soon as it is listed; later starts find them all in the cache.
+  const pictures = development
+    ? startChild("the template pictures", tsx, [path.join(ROOT, "scripts", "templateAssets", "cli.ts")])
+    : startChild("the template pictures", process.execPath, [path.join(ROOT, TARGETS.templateAssets.output)]);
   let appExiting = false;
   server.on("exit", (code) => {
     if (code && !appExiting) console.error(`The local server stopped (exit code ${code}); the app keeps running without it.`);
@@ -49,6 +54,7 @@ async function main() {
   process.on("exit", () => {
     appExiting = true;
     if (server.exitCode === null && server.signalCode === null) server.kill("SIGTERM");
+    if (pictures.exitCode === null && pictures.signalCode === null) pictures.kill("SIGTERM");
   });
 
   if (development) {

@@ -7,6 +7,7 @@ import { BODY_LIMITS, HttpError, type RouteModule, type ServerConfig, type Serve
 import { guardOrigins, type OriginPolicy } from "./origin";
 import { hashPassword, randomPassword } from "./passwords";
 import { loadTokenSecret } from "./tokenSecret";
+import { defaultTemplateAssetsDir } from "./templateAssetsDir";
 import { healthRoutes } from "./routes/health";
 import { updateFeedRoutes } from "./routes/updateFeed";
 import { storageRoutes } from "./routes/storage";
@@ -16,6 +17,8 @@ import { bookshelfRoutes } from "./routes/bookshelves";
 import { customMusicRoutes } from "./routes/customMusic";
 import { authRoutes } from "./routes/auth";
 import { userRoutes } from "./routes/user";
+import { webFontRoutes } from "./routes/webFonts";
+import { templateAssetRoutes } from "./routes/templateAssets";
 import { changelogRoutes } from "./routes/changelog";
 import { bookImageRoutes } from "./routes/bookImages";
 import { siteRoutes } from "./routes/site";
@@ -40,6 +43,8 @@ const routeModules: RouteModule[] = [
   bookDocumentRoutes,
   bookshelfRoutes,
   customMusicRoutes,
+  webFontRoutes,
+  templateAssetRoutes,
   printOnDemandRoutes,
   upscalerRoutes,
   speechRoutes,
@@ -79,6 +84,8 @@ export interface BuildOptions {
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
   resetCodeTtlSeconds?: number;
+  /** The generated template pictures; by default the user's shared cache (see templateAssetsDir). */
+  templateAssetsDir?: string;
 }
 
 export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyInstance; deps: ServerDeps }> {
@@ -95,6 +102,7 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
     publicBaseUrl: opts.publicBaseUrl.replace(/\/$/, ""),
     tokenSecret,
     storageDir,
+    templateAssetsDir: opts.templateAssetsDir ?? defaultTemplateAssetsDir(),
     accessTokenTtlSeconds: opts.accessTokenTtlSeconds ?? Number(process.env.QUILLORA_SERVER_ACCESS_TOKEN_TTL || 15 * 60),
     refreshTokenTtlSeconds: opts.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
     resetCodeTtlSeconds: opts.resetCodeTtlSeconds ?? 15 * 60,

@@ -14,6 +14,8 @@ export interface ServerConfig {
   publicBaseUrl: string;
   tokenSecret: string;
   storageDir: string;
+  /** The generated template pictures the asset host serves (a cache shared by every server of the user). */
+  templateAssetsDir: string;
   /** Lifetimes of the sign-in tokens and of a password-reset code, in seconds. */
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;

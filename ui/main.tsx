@@ -5,8 +5,10 @@ import { App } from "./app/App";
 import { AutoUpdater } from "./app/AutoUpdater";
 import { initCrashReporting } from "./app/crashReporting";
 import { onMainProcessMessage } from "./app/desktop";
+import { linkWebFonts } from "./app/webFonts";
 
 initCrashReporting();
+linkWebFonts();
 
 createRoot(document.getElementById("root")!).render(
   <StrictMode>

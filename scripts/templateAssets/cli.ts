@@ -1,0 +1,19 @@
+/**
+ * Makes (or checks) the template asset host's pictures in the user's cache. `npm start` runs
+ * it beside the local server, which serves each picture as soon as the manifest lists it; a
+ * run with an up-to-date cache only compares keys.
+ */
+import { defaultTemplateAssetsDir } from "../../server/templateAssetsDir";
+import { ensureTemplateAssets } from "./generate";
+import { startPreviewRenderer } from "./previews";
+
+const dir = defaultTemplateAssetsDir();
+ensureTemplateAssets({ dir, previewRenderer: startPreviewRenderer, log: (line) => console.log(line) }).then(
+  (r) => {
+    if (r.made > 0) console.log(`Template pictures ready: ${r.made} made, ${r.reused} reused, ${(r.bytes / 1e6).toFixed(1)} MB, ${(r.ms / 1000).toFixed(1)} s (${dir})`);
+  },
+  (err: unknown) => {
+    console.error("The template pictures could not be made:", err instanceof Error ? err.message : err);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,74 @@
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { catalogueAssets, isPlainAssetPath, type CatalogueAsset } from "./catalogueAssets";
+import { ensureTemplateAssets, makeAsset, readManifest } from "./generate";
+import { decorationSvg, logoSvg, objectOf, placementOf } from "./pictures";
+
+const temps: string[] = [];
+afterEach(() => {
+  for (const d of temps.splice(0)) fs.rmSync(d, { recursive: true, force: true });
+});
+
+describe("what a decoration's file name says", () => {
+  it.each([
+    ["bats-template69.svg", "object", { word: "bat", plural: true }],
+    ["frog-template74.svg", "object", { word: "frog", plural: false }],
+    ["snowFlakes-travel7.svg", "object", { word: "snowflake", plural: true }],
+    ["topRightClouds-template47.svg", "corner", { word: "cloud", plural: true }],
+    ["Bottom-template47.svg", "bottom", undefined],
+    ["border-romance1.svg", "full", undefined],
+    ["bg-template44.svg", "full", undefined],
+    ["leftRightSide-template33.svg", "side", undefined],
+    ["wave-blue-travel10.svg", "bottom", undefined],
+    ["Adventure-13-SVG-2.svg", "object", undefined],
+  ])("%s: %s, %j", (file, placement, object) => {
+    expect(placementOf(file)).toBe(placement);
+    expect(objectOf(file)).toEqual(object);
+  });
+});
+
+describe("the pictures", () => {
+  const assets = catalogueAssets();
+  const pick = (pred: (a: CatalogueAsset) => boolean) => assets.find(pred)!;
+
+  it("are the same bytes every time", async () => {
+    for (const a of [pick((x) => x.kind === "decoration"), pick((x) => x.kind === "logo"), pick((x) => x.kind === "preview")]) {
+      expect(Buffer.compare(await makeAsset(a), await makeAsset(a)), a.path).toBe(0);
+    }
+  });
+
+  it("draw no letters but the logo's wordmark, in the template's own colours", () => {
+    const frog = pick((a) => a.file === "frog-template74.svg");
+    const svg = decorationSvg(frog.file, frog.palette, "Misc.");
+    expect(svg).not.toMatch(/<text/);
+    const hexes = new Set([...svg.matchAll(/fill="(#[0-9a-f]{6})"/g)].map((m) => m[1]));
+    expect([...hexes].some((h) => frog.palette.some(([r, g, b]) => h === `#${[r, g, b].map((v) => v.toString(16).padStart(2, "0")).join("")}`))).toBe(true);
+    expect([...logoSvg(false).matchAll(/<text[^>]*>([^<]*)</g)].map((m) => m[1])).toEqual(["Quillora"]);
+    expect(logoSvg(true)).toContain('fill="#ffffff">Quillora');
+  });
+
+  it("every catalogue address is a plain path", () => {
+    expect(assets.filter((a) => !isPlainAssetPath(a.path))).toEqual([]);
+    expect(isPlainAssetPath("/templatesAssets/../x.svg")).toBe(false);
+  });
+});
+
+describe("the picture cache", () => {
+  it("makes each picture once and makes again only what changed", async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-pictures-"));
+    temps.push(dir);
+    const some = catalogueAssets().filter((a) => a.kind === "decoration").slice(0, 4);
+    expect((await ensureTemplateAssets({ dir, assets: some })).made).toBe(4);
+    const first = readManifest(dir)!;
+    expect(Object.keys(first.assets)).toEqual(some.map((a) => a.path).sort());
+    expect((await ensureTemplateAssets({ dir, assets: some })).made).toBe(0);
+    // A record that changes its colours changes its pictures, and only those.
+    const changed = some.map((a, i) => (i === 2 ? { ...a, palette: [[10, 200, 30] as [number, number, number]] } : a));
+    expect((await ensureTemplateAssets({ dir, assets: changed })).made).toBe(1);
+    // A picture lost from the cache is made again.
+    fs.rmSync(path.join(dir, first.assets[some[0].path].file));
+    expect((await ensureTemplateAssets({ dir, assets: changed })).made).toBe(1);
+  });
+});
