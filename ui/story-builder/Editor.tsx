@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from "../kit/ScreenPlaceholder";
+
+export function Editor() {
+  return <ScreenPlaceholder name="Editor" />;
+}
