@@ -34,6 +34,16 @@ export function firstAccount(app: Pick<RunningApp, "serverLog">): { email: strin
   return { email: m[1], password: m[2] };
 }
 
+/** The model, prompt and asset services the window reaches: the stand-ins of this same server. */
+function localServices(serverUrl: string): Partial<Settings> {
+  return {
+    ASSET_BASE_URL: `${serverUrl}/assets`,
+    MODEL_PROVIDER_BASE_URL: `${serverUrl}/model/v1`,
+    SECOND_IMAGE_PROVIDER_BASE_URL: `${serverUrl}/second-image`,
+    PROMPT_SERVICE_BASE_URL: `${serverUrl}/prompts`,
+  };
+}
+
 /**
  * Starts the real local server on a free port with a temporary folder, then the real main
  * process in headless Chromium, as `npm start` would.
@@ -59,7 +69,7 @@ export async function startApp(
   const serverUrl = await server.listen({ port: 0, host: "127.0.0.1" });
   // The port is known only now: presigned and public storage addresses must name it.
   serverDeps.config.publicBaseUrl = serverUrl;
-  const settings: Settings = { ...DEFAULT_SETTINGS, BACKEND_BASE_URL: serverUrl, STORAGE_PUBLIC_BASE_URL: `${serverUrl}/storage`, WEBSITE_URL: `${serverUrl}/site`, CONNECTIVITY_CHECK_URL: `${serverUrl}/connectivity`, UI_PORT: "0" };
+  const settings: Settings = { ...DEFAULT_SETTINGS, BACKEND_BASE_URL: serverUrl, STORAGE_PUBLIC_BASE_URL: `${serverUrl}/storage`, WEBSITE_URL: `${serverUrl}/site`, CONNECTIVITY_CHECK_URL: `${serverUrl}/connectivity`, UI_PORT: "0", ...localServices(serverUrl) };
   const launch = async (uiSettings: Settings) => {
     const runtime = createRuntime({ appRoot, headless: true });
     const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings: uiSettings });
