@@ -54,7 +54,7 @@ export function BookTitleTab({ huebloom }: { huebloom?: boolean }) {
 
   const showSuggestions = Array.isArray(suggestedTitles) || loading;
   return (
-    <div className="flex h-full flex-col">
+    <div className="flex min-h-0 flex-1 flex-col">
       <div className="grid min-h-0 flex-1 grid-cols-2 gap-10 overflow-auto px-10 py-8">
         <section className="flex flex-col gap-4">
           <StepCounter step={1} pictureOnly={coloring && book.book_type === "image"} />

@@ -6,7 +6,7 @@ import { useBookStore } from "../book/stores/useBookStore";
 import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
 import { ActionButton } from "../kit/buttons";
 import { UpdateModal } from "../kit/dialogs";
-import { ArrowRightIcon, PlusIcon } from "../kit/icons";
+import { ArrowRightIcon } from "../kit/icons";
 import { Tooltip } from "../kit/Tooltip";
 import { StepCounter } from "./BookTitleTab";
 import { PrimaryButton } from "./buttons";
@@ -15,7 +15,7 @@ import { CharacterEditor } from "./CharacterEditor";
 import { CharactersDecoration } from "./characterIcons";
 import { emptyCharacter, isIncomplete } from "./characterRules";
 import { StoryBuilderFooter, isPictureOnlyColoring } from "./StoryBuilderFooter";
-import { QuestionMarkIcon } from "./StoryBuilderIcons";
+import { PlainPlusIcon, QuestionMarkIcon } from "./StoryBuilderIcons";
 import { useAutoCast } from "./useAutoCast";
 import { isJobRunning, useCharacterAvatarStore } from "./useCharacterAvatarStore";
 
@@ -64,7 +64,7 @@ export function CharactersTab({ huebloom }: { huebloom?: boolean }) {
   );
 
   return (
-    <div className="flex h-full flex-col">
+    <div className="flex min-h-0 flex-1 flex-col">
       <div className="grid min-h-0 flex-1 grid-cols-2 gap-10 overflow-auto px-10 py-8">
         <section className="flex flex-col gap-4">
           <StepCounter step={3} pictureOnly={pictureOnly} />
@@ -99,7 +99,7 @@ export function CharactersTab({ huebloom }: { huebloom?: boolean }) {
           {!loading && (
             <div className="flex gap-3">
               <PrimaryButton
-                leftIcon={<PlusIcon />}
+                leftIcon={<PlainPlusIcon />}
                 handleClick={async () => {
                   setEditorShown(true);
                   const added = await addCharacter(emptyCharacter(), []);

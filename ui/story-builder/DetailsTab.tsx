@@ -6,7 +6,7 @@ import { useImportStoryStore } from "../app/stores/useImportStoryStore";
 import { useBookStore } from "../book/stores/useBookStore";
 import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
 import { ActionButton } from "../kit/buttons";
-import { ArrowRightIcon, FeatherIcon, GradientStoryBuilderIcon, HeartIcon, HourGlassIcon, LocationIcon, PlusIcon } from "../kit/icons";
+import { ArrowRightIcon, FeatherIcon, GradientStoryBuilderIcon, HeartIcon, HourGlassIcon, LocationIcon } from "../kit/icons";
 import { Tooltip } from "../kit/Tooltip";
 import { StepCounter } from "./BookTitleTab";
 import { AddOptionTile, BookFormatCard, CardButton, OptionValueCard, StepOptionCard, WritingLevelCard } from "./detailsCards";
@@ -14,7 +14,7 @@ import { DetailsPanel, EraPanel, GenrePicker, LocationPanel, WritingStylePicker 
 import { getImportedStoryBuilderDetails } from "./importedDetails";
 import { applyImportedDetails, isImportedMode, needsDerivation, startImportedWriting, startWriting } from "./startWriting";
 import { StoryBuilderFooter } from "./StoryBuilderFooter";
-import { HistoricalEraIcon, QuestionMarkIcon } from "./StoryBuilderIcons";
+import { HistoricalEraIcon, PlainPlusIcon, QuestionMarkIcon } from "./StoryBuilderIcons";
 import { canStartWriting, GENRES, parseWritingStyles, WRITING_STYLES, type DetailsPanelKey } from "./storyOptions";
 
 type Optional = "location" | "era" | "details";
@@ -22,7 +22,7 @@ type Optional = "location" | "era" | "details";
 const OPTIONAL: { field: Optional; panel: DetailsPanelKey; tile: string; tileIcon: ReactNode; title: string; icon: ReactNode; description: string; placeholder: string }[] = [
   { field: "location", panel: "location", tile: "Add Location", tileIcon: <LocationIcon />, title: "Location", icon: <LocationIcon />, description: "Pick a real or fictional setting for your story.", placeholder: "What’s the location of this story..." },
   { field: "era", panel: "era", tile: "Add Era", tileIcon: <HourGlassIcon />, title: "Era", icon: <HistoricalEraIcon />, description: "Choose a historical, modern or future time period.", placeholder: "What’s the era of this story..." },
-  { field: "details", panel: "extras", tile: "Add more details", tileIcon: <PlusIcon />, title: "Add more details", icon: <PlusIcon />, description: "Add anything you want the AI to keep in mind:", placeholder: 'e.g. "based on my dream last night"' },
+  { field: "details", panel: "extras", tile: "Add more details", tileIcon: <PlainPlusIcon />, title: "Add more details", icon: <PlainPlusIcon />, description: "Add anything you want the AI to keep in mind:", placeholder: 'e.g. "based on my dream last night"' },
 ];
 
 export function DetailsTab({ huebloom }: { huebloom?: boolean }) {
@@ -47,7 +47,7 @@ export function DetailsTab({ huebloom }: { huebloom?: boolean }) {
     void getImportedStoryBuilderDetails(text, setAnalysing).then((details) => details && applyImportedDetails(details));
   }, [bookId, importedStory, sb.genre, sb.writing_style]);
 
-  if (analysing) return <p className="grid h-full place-items-center text-lg text-icon-primary">Piecing together your story’s unique profile — sit back while we fill in the details.</p>;
+  if (analysing) return <p className="grid flex-1 place-items-center text-lg text-icon-primary">Piecing together your story’s unique profile — sit back while we fill in the details.</p>;
 
   const toggle = (key: DetailsPanelKey) => setPanel((p) => (p === key ? null : key));
   const genreName = GENRES.find((g) => g.name === sb.genre)?.name;
@@ -89,7 +89,7 @@ export function DetailsTab({ huebloom }: { huebloom?: boolean }) {
   );
 
   return (
-    <div className="flex h-full flex-col">
+    <div className="flex min-h-0 flex-1 flex-col">
       <div className="grid min-h-0 flex-1 grid-cols-2 gap-10 overflow-hidden px-10 py-8">
         <section className="flex min-h-0 flex-col gap-4 overflow-y-auto pr-2">
           <StepCounter step={4} pictureOnly={pictureOnly} />

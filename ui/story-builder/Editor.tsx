@@ -46,7 +46,7 @@ export function Editor() {
 
   const scrollToBottom = () => sheet.current?.scrollTo({ top: sheet.current.scrollHeight });
   return (
-    <div ref={sheet} data-editor-screen className="h-full overflow-y-auto bg-gray-50 px-10 py-8">
+    <div ref={sheet} data-editor-screen className="min-h-0 flex-1 overflow-y-auto bg-gray-50 px-10 py-8">
       <div className="mx-auto flex max-w-3xl flex-col gap-6">
         <div className="flex flex-col gap-1">
           <TitleArea />

@@ -30,7 +30,7 @@ export function StoryBuilder({ huebloom }: StepProps) {
 
   const step = STEPS.find((s) => s.number === shown);
   return (
-    <div className="h-full transition-opacity duration-300 ease-in-out" style={{ opacity: visible ? 1 : 0 }} data-step={shown}>
+    <div className="flex min-h-0 flex-1 flex-col transition-opacity duration-300 ease-in-out" style={{ opacity: visible ? 1 : 0 }} data-step={shown}>
       <Suspense fallback={null}>{step && <step.Component key={shown} huebloom={huebloom} />}</Suspense>
     </div>
   );

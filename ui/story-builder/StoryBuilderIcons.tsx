@@ -33,3 +33,10 @@ export const QuestionMarkIcon = () => (
 );
 
 export const StoryBuilderIcons = { TitleBulletIcon, HistoricalEraIcon, ModernEraIcon, FutureEraIcon, QuestionMarkIcon };
+
+/** A plain plus in the current colour, for add tiles and buttons. */
+export const PlainPlusIcon = () => (
+  <svg viewBox="0 0 20 20" width="100%" height="100%" {...line}>
+    <path d="M10 4 V16 M4 10 H16" />
+  </svg>
+);

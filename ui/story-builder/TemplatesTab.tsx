@@ -56,7 +56,7 @@ export function TemplatesTab({ huebloom }: { huebloom?: boolean }) {
   const close = () => setDialog(null);
 
   return (
-    <div className="flex h-full flex-col">
+    <div className="flex min-h-0 flex-1 flex-col">
       <div className="grid min-h-0 flex-1 grid-cols-2 gap-10 overflow-auto px-10 py-8">
         <section className="flex flex-col gap-5">
           <StepCounter step={2} pictureOnly={isPictureOnlyColoring(book)} />

@@ -2,7 +2,8 @@
 import type { ReactNode } from "react";
 import { useBookStore } from "../book/stores/useBookStore";
 import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
-import { CloseIcon, OpenBookIcon, PlusIcon, SubMenuIcon, TextIcon, TrashIcon } from "../kit/icons";
+import { CloseIcon, OpenBookIcon, SubMenuIcon, TextIcon, TrashIcon } from "../kit/icons";
+import { PlainPlusIcon } from "./StoryBuilderIcons";
 import { StoryLengthCard } from "./StoryLengthCard";
 import { levelForPosition, positionOfLevel, WRITING_LEVELS } from "./storyOptions";
 
@@ -12,7 +13,7 @@ export function StepOptionCard({ headerIcon, headerTitle, cardDescription, isReq
   return (
     <div className={`flex flex-col gap-2 rounded-xl border bg-white p-4 ${isActive ? "border-icon-purple" : "border-gray-200"}`}>
       <div className="flex items-center gap-2">
-        <span className="inline-flex size-5">{headerIcon}</span>
+        <span className="inline-flex size-5 stroke-icon-primary text-icon-primary">{headerIcon}</span>
         <span className="font-semibold text-icon-primary">{headerTitle}</span>
         {isRequired && <span className="rounded-full bg-violet-50 px-2 py-0.5 text-xs text-icon-purple">Required</span>}
       </div>
@@ -34,11 +35,11 @@ export function CardButton({ isActive, onClick, children, readOnly, label }: { i
 export function AddOptionTile({ icon, text, handleClick, readOnly }: { icon: ReactNode; text: string; handleClick: () => void; readOnly?: boolean }) {
   return (
     <button type="button" onClick={handleClick} className={`group relative flex items-center gap-2 rounded-xl border border-dashed border-gray-300 p-4 text-sm text-icon-primary hover:border-icon-purple ${fade(readOnly)}`}>
-      <span className="inline-flex size-5">{icon}</span>
+      <span className="inline-flex size-5 stroke-icon-primary text-icon-primary">{icon}</span>
       {text}
       <span className="ml-auto hidden items-center gap-1 text-xs text-icon-purple group-hover:flex">
-        <span className="inline-flex size-3">
-          <PlusIcon />
+        <span className="inline-flex size-3 stroke-icon-purple">
+          <PlainPlusIcon />
         </span>
         Add
       </span>
