@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { passFirstRunDialogs, shot } from "./frame";
 import { firstAccount, startApp, type RunningApp } from "./harness";
 
 let app: RunningApp;
+let created: { bookId: string; story: string };
 
 function api(page: Page, method: string, path: string, body?: unknown): Promise<{ status: number; data: any }> {
   return page.evaluate(
@@ -31,6 +32,10 @@ beforeAll(async () => {
   await passFirstRunDialogs(app.page);
 });
 
+beforeEach((ctx) => {
+  ctx.onTestFailed(() => shot(app.page, `story-failure-${ctx.task.name.slice(0, 20)}`));
+});
+
 afterAll(async () => {
   await app?.stop();
 });
@@ -38,12 +43,6 @@ afterAll(async () => {
 describe("a new story, from the idea to the written chapter", () => {
   it("walks the four steps and watches the story stream into chapter 1", async () => {
     const { page } = app;
-    const errors: string[] = [];
-    page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
-    onTestFailed(async () => {
-      console.log("console errors:", errors.join("\n"));
-      await shot(page, "story-failure");
-    });
     await page.locator("textarea[name=idea]").fill("A shy lighthouse keeper befriends a lost whale calf");
     await shot(page, "story-00-idea");
     await page.getByRole("button", { name: "Create a Book" }).click();
@@ -141,5 +140,69 @@ describe("a new story, from the idea to the written chapter", () => {
     expect(stored.dimensions.name).toBe("us-letter");
     expect(stored.characters[0].name).toBe("Maya brightwater");
     await expect.poll(async () => (await api(page, "GET", `/books/${bookId}/manifest`)).data?.manifest?.length ?? 0, { timeout: 20_000 }).toBeGreaterThan(3);
+    created = { bookId, story: stored.chapters[0].content };
+  });
+
+  it("after a restart the book loads with the same chapter, record and manifest", async () => {
+    const before = { record: (await api(app.page, "GET", `/books/${created.bookId}`)).data, manifest: (await api(app.page, "GET", `/books/${created.bookId}/manifest`)).data };
+    await app.restart();
+    const { page } = app;
+    await page.getByRole("heading", { name: "Dashboard" }).waitFor();
+    // The address is read when the home route mounts: come to it from another route.
+    await page.getByRole("navigation", { name: "Main" }).getByRole("link", { name: "Library" }).click();
+    await page.getByRole("heading", { name: "Library" }).waitFor();
+    await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), created.bookId);
+    await page.getByTestId("designer-footer").waitFor();
+    await page.getByRole("navigation", { name: "Steps" }).getByRole("tab", { name: "Editor" }).click();
+    const editor = page.getByTestId("chapter-1").locator(".ProseMirror");
+    await editor.waitFor();
+    expect((await editor.textContent())!.replace(/\s/g, "")).toBe(created.story.replace(/\s/g, ""));
+    expect((await api(page, "GET", `/books/${created.bookId}`)).data.chapters).toEqual(before.record.chapters);
+    expect((await api(page, "GET", `/books/${created.bookId}/manifest`)).data.manifest).toEqual(before.manifest.manifest);
+    await shot(page, "story-07-reopened");
+  });
+
+  it("rewrites a selection, and 'Save & Remake' stores it and rebuilds the pages", async () => {
+    const { page } = app;
+    const editor = page.getByTestId("chapter-1").locator(".ProseMirror");
+    const first = editor.locator("p").first();
+    await first.dblclick();
+    await first.click({ button: "right" });
+    await page.getByRole("menu", { name: "Chapter menu" }).waitFor();
+    expect(await page.getByRole("menuitem", { name: "Copy" }).isDisabled()).toBe(false);
+    await shot(page, "story-08-context-menu");
+    const beforeText = (await editor.textContent())!;
+    await page.getByRole("menuitem", { name: "Rewrite" }).click();
+    await expect.poll(async () => (await editor.textContent()) !== beforeText, { timeout: 30_000 }).toBe(true);
+    expect(await page.getByRole("button", { name: "Save" }).isDisabled()).toBe(false);
+    // A press outside the editor screen asks first.
+    await page.getByRole("navigation", { name: "Steps" }).getByRole("tab", { name: "Designer" }).click();
+    await page.getByRole("heading", { name: "Unsaved Changes" }).waitFor();
+    await shot(page, "story-09-unsaved");
+    await page.getByRole("button", { name: "Save & Remake" }).click();
+    await page.getByText("Saved successfully!").waitFor();
+    const saved = (await editor.textContent())!;
+    await expect.poll(async () => ((await api(page, "GET", `/books/${created.bookId}`)).data.chapters[0].content as string).replace(/\s/g, ""), { timeout: 20_000 }).toBe(saved.replace(/\s/g, ""));
+    const firstWords = saved.trim().split(/\s+/).slice(0, 4).join(" ");
+    await expect.poll(async () => JSON.stringify((await api(page, "GET", `/books/${created.bookId}/manifest`)).data.manifest).includes(firstWords), { timeout: 20_000 }).toBe(true);
+    created.story = (await api(page, "GET", `/books/${created.bookId}`)).data.chapters[0].content;
+  });
+
+  it("a story stream the stand-in refuses keeps the earlier story, at the backend too", async () => {
+    const { page } = app;
+    await page.route("**/model/v1/chat/completions", async (route) => {
+      const body = route.request().postDataJSON() as { model?: string };
+      if (body.model === "gpt-5-mini") await route.continue({ headers: { ...route.request().headers(), "x-stand-in-error": "500" } });
+      else await route.continue();
+    });
+    const chapter = page.getByTestId("chapter-1");
+    await chapter.getByRole("button", { name: "Regenerate" }).click();
+    await page.getByText("An error occurred during generation. Please try again.").waitFor({ timeout: 60_000 });
+    await chapter.getByRole("button", { name: "Regenerate" }).waitFor();
+    await shot(page, "story-10-stream-refused");
+    expect((await chapter.locator(".ProseMirror").textContent())!.replace(/\s/g, "")).toBe(created.story.replace(/\s/g, ""));
+    // Well past the record save's delay, the stored story is still the earlier one.
+    await expect.poll(async () => (await api(page, "GET", `/books/${created.bookId}`)).data.chapters[0].content, { timeout: 5_000 }).toBe(created.story);
+    await page.unroute("**/model/v1/chat/completions");
   });
 });
