@@ -1,6 +1,5 @@
 /** Step 4: genre, styles, level, format and the optional setting; its forward button starts the book. */
 import { useEffect, useState, type ReactNode } from "react";
-import { GradientStoryBuilderAnimationIcon } from "../ai/icons";
 import { useAuthStore } from "../app/stores/useAuthStore";
 import { useImportStoryStore } from "../app/stores/useImportStoryStore";
 import { useBookStore } from "../book/stores/useBookStore";
@@ -14,7 +13,7 @@ import { DetailsPanel, EraPanel, GenrePicker, LocationPanel, WritingStylePicker 
 import { getImportedStoryBuilderDetails } from "./importedDetails";
 import { applyImportedDetails, isImportedMode, needsDerivation, startImportedWriting, startWriting } from "./startWriting";
 import { StoryBuilderFooter } from "./StoryBuilderFooter";
-import { HistoricalEraIcon, PlainPlusIcon, QuestionMarkIcon } from "./StoryBuilderIcons";
+import { HistoricalEraIcon, PlainPlusIcon, QuestionMarkIcon, TypewriterPicture } from "./StoryBuilderIcons";
 import { canStartWriting, GENRES, parseWritingStyles, WRITING_STYLES, type DetailsPanelKey } from "./storyOptions";
 
 type Optional = "location" | "era" | "details";
@@ -167,8 +166,8 @@ export function DetailsTab({ huebloom }: { huebloom?: boolean }) {
           {panel === "extras" && <DetailsPanel initialValue={sb.details ?? ""} />}
           {panel === null && (
             <div className="grid h-full place-items-center text-icon-muted" data-testid="typewriter">
-              <span className="inline-flex size-40">
-                <GradientStoryBuilderAnimationIcon size={160} />
+              <span className="inline-flex w-72">
+                <TypewriterPicture />
               </span>
             </div>
           )}

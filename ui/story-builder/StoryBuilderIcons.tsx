@@ -40,3 +40,13 @@ export const PlainPlusIcon = () => (
     <path d="M10 4 V16 M4 10 H16" />
   </svg>
 );
+
+/** The picture of the details step's empty right half. */
+export const TypewriterPicture = () => (
+  <svg viewBox="0 0 200 160" width="100%" height="100%" aria-hidden="true" fill="none" stroke="#9752cf" strokeWidth="3" strokeLinejoin="round">
+    <path d="M60 20 H140 V60 H60 Z" fill="#f3e8ff" />
+    <path d="M30 60 H170 L180 130 H20 Z" fill="#ede9fe" />
+    <path d="M45 80 H155 M45 95 H155 M45 110 H155" strokeDasharray="6 8" />
+    <path d="M70 35 H130 M70 45 H115" stroke="#c4b5fd" />
+  </svg>
+);
