@@ -57,6 +57,12 @@ describe("a new story, from the idea to the written chapter", () => {
     expect(await page.locator("#title").inputValue()).toBe(title);
     expect(await page.getByTestId("cover-mock").textContent()).toContain(title);
     await shot(page, "story-01-title");
+    // Leaving a book that does not exist yet asks first.
+    await page.getByRole("button", { name: "Back to dashboard" }).click();
+    await page.getByRole("heading", { name: "Unsaved Progress." }).waitFor();
+    await shot(page, "story-01-leave-question");
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await page.getByRole("heading", { name: "Unsaved Progress." }).waitFor({ state: "detached" });
     await page.getByRole("button", { name: "Choose Template" }).click();
 
     // Step 2: a template, whose suggested style follows; the trim size; the length.
@@ -97,6 +103,14 @@ describe("a new story, from the idea to the written chapter", () => {
     await page.locator("#age").fill("12a");
     expect(await page.locator("#age").inputValue()).toBe("12");
     await shot(page, "story-03-characters");
+    await page.getByRole("button", { name: /^Menu of / }).nth(1).click();
+    await page.getByRole("menuitem", { name: "Remove character" }).waitFor();
+    await shot(page, "story-03-card-menu");
+    await page.getByRole("menuitem", { name: "Remove character" }).click();
+    await page.getByRole("heading", { name: /^Are you sure you want to delete / }).waitFor();
+    await shot(page, "story-03-delete-question");
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await page.getByRole("heading", { name: /^Are you sure you want to delete / }).waitFor({ state: "detached" });
     await page.getByRole("button", { name: "Add details" }).click();
     await page.getByRole("heading", { name: "Missing Character Images" }).waitFor();
     await shot(page, "story-03-missing-images");
@@ -111,7 +125,19 @@ describe("a new story, from the idea to the written chapter", () => {
     await page.getByTestId("style-panel").getByRole("button", { name: /^Narrative/ }).click();
     await page.getByTestId("style-panel").getByRole("button", { name: /^Humorous/ }).click();
     await page.getByRole("button", { name: "31-40 pages" }).or(page.getByRole("button", { name: "20-30 pages" })).first().click();
+    await shot(page, "story-04-length-list");
     await page.getByRole("option", { name: "31-40 pages" }).click();
+    await page.getByRole("button", { name: "Add Location" }).click();
+    await page.getByRole("heading", { name: "Location", exact: true }).waitFor();
+    await shot(page, "story-04-location");
+    await page.getByRole("button", { name: "Add Era" }).click();
+    await page.getByRole("heading", { name: "Custom Era" }).waitFor();
+    await page.getByRole("button", { name: /^Medieval Period/ }).click();
+    await shot(page, "story-04-era");
+    await page.getByRole("button", { name: "Add more details" }).click();
+    await page.getByRole("heading", { name: "More details", exact: true }).waitFor();
+    await shot(page, "story-04-more-details");
+    await page.getByRole("button", { name: "Era", exact: true }).click();
     await shot(page, "story-04-details");
     const before = (await books(page)).length;
     // A double press makes one book.
@@ -137,6 +163,7 @@ describe("a new story, from the idea to the written chapter", () => {
     expect(stored.story_builder.genre).toBe("Adventure");
     expect(JSON.parse(stored.story_builder.writing_style)).toEqual(["Narrative", "Humorous"]);
     expect(stored.story_builder.story_length).toBe("medium-short");
+    expect(stored.story_builder.era).toBe("Medieval Period");
     expect(stored.dimensions.name).toBe("us-letter");
     expect(stored.characters[0].name).toBe("Maya brightwater");
     await expect.poll(async () => (await api(page, "GET", `/books/${bookId}/manifest`)).data?.manifest?.length ?? 0, { timeout: 20_000 }).toBeGreaterThan(3);
