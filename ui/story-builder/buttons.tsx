@@ -29,7 +29,7 @@ export function DesignerToolbarButton({ children, isActive, onClick, disabled, e
       onClick={onClick}
       className={`inline-flex h-full w-8 items-center justify-center rounded-md ${isActive ? "border border-brand-blue bg-blue-50" : "hover:bg-gray-100"} ${disabled ? "cursor-not-allowed opacity-40" : ""}`}
     >
-      <span className={`inline-flex size-5 ${extraIconClasses}`}>{children}</span>
+      <span className={`inline-flex size-5 stroke-icon-primary text-icon-primary ${extraIconClasses}`}>{children}</span>
     </button>
   );
 }
