@@ -14,7 +14,7 @@ export function StoryLengthCard({ huebloom = false }: { huebloom?: boolean }) {
   const items = rows.map((o) => ({ value: o.id, label: <span className="font-bold">{o.displayLabel}</span>, isSelected: o.id === selectedOption.id }));
   return (
     <div className="flex flex-col gap-1.5">
-      <div className="flex items-center gap-1.5 text-sm font-medium text-icon-primary">
+      <div className="flex w-fit items-center gap-1.5 whitespace-nowrap text-sm font-medium text-icon-primary">
         How many pages?
         <Tooltip position="top" text={lengthTooltip(huebloom, selectedOption.maxPages, getEstimatedWordRange(selectedOption.minPages, selectedOption.maxPages))}>
           <span className="inline-flex size-4 text-icon-secondary" data-testid="length-help">
