@@ -133,7 +133,7 @@ describe("the top bar", () => {
     await steps.getByRole("tab", { name: "Story Builder" }).click();
     // Leaving the editor for the wizard warns once.
     await page.getByRole("button", { name: "I Understand" }).click();
-    await page.getByRole("heading", { name: "Story Builder" }).waitFor();
+    await page.getByRole("heading", { name: "Add more details to personalize your story." }).waitFor();
     expect(await page.getByRole("button", { name: "Open Assistant" }).count()).toBe(0);
     await shot(page, "frame-story-builder");
 

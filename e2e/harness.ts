@@ -70,6 +70,7 @@ export async function startApp(
     // The template pictures and the web fonts come from this server too.
     ASSET_BASE_URL: `${serverUrl}/assets`,
     WEB_FONTS_BASE_URL: `${serverUrl}/fonts`,
+    SECOND_IMAGE_PROVIDER_BASE_URL: `${serverUrl}/second-image`,
     UI_PORT: "0",
     ...options.settings,
   };

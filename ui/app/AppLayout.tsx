@@ -103,7 +103,7 @@ export function AppLayout({ showTabs, children }: { showTabs: boolean; children:
 
   const unsavedText = inputs.bookId ? UNSAVED_TEXT.withBook : UNSAVED_TEXT.withoutBook;
   return (
-    <div className={`flex min-h-screen flex-col ${workflow ? "" : "font-satoshi"}`}>
+    <div className={`flex flex-col ${workflow ? "h-screen" : "min-h-screen font-satoshi"}`}>
       <header data-testid="top-bar" data-workflow={workflow} className={`sticky top-0 z-30 w-full border-b border-gray-200 bg-white ${workflow ? "h-14" : "h-20"}`}>
         <div className={`mx-auto flex h-full items-center justify-between gap-4 px-6 ${workflow ? "" : "max-w-[1460px]"}`}>
           <button type="button" aria-label="Quillora" disabled={logoDisabled(inputs, isRunning)} onClick={clickLogo} className="h-9 shrink-0 disabled:cursor-not-allowed disabled:opacity-60">

@@ -1,4 +1,3 @@
-// least form; replaced by the page designer
 import type { ReactNode } from "react";
 import { AlertIcon } from "../ai/icons";
 import { AnimatedModal } from "../kit/AnimatedModal";
@@ -22,7 +21,11 @@ interface DisclaimerProps {
   closeAfterConfirm?: boolean;
 }
 
-/** A notice or confirmation dialog; with no footer and no `onCancel` it has no control at all. */
+/**
+ * The confirmation and notice dialog. It never closes by itself: its owner clears `isOpen`,
+ * normally in `onClose`, `onCancel` or `onConfirm`; Escape does nothing. With no footer and no
+ * `onCancel` it has no control at all.
+ */
 export function Disclaimer({
   isOpen,
   title,
@@ -47,7 +50,7 @@ export function Disclaimer({
             <CloseIcon />
           </button>
         )}
-        {image ? <img src={image} alt="" width={100} height={100} className="size-[100px]" /> : <span className="inline-flex size-20">{icon ?? <AlertIcon />}</span>}
+        {image ? <img src={image} alt="" width={80} height={80} className="size-20 object-contain" /> : <span className="inline-flex size-20">{icon ?? <AlertIcon />}</span>}
         <h2 className={`text-lg font-semibold ${titleClasses}`}>{title}</h2>
         {subTitle && <p className="whitespace-pre-line text-sm text-icon-secondary">{subTitle}</p>}
         {showFooter && (

@@ -1,11 +1,14 @@
 // least form; replaced by the home, dashboard and library
 import { ServerDown } from "../app/monitors/ServerDown";
-import { ScreenPlaceholder } from "../kit/ScreenPlaceholder";
+import { IdeaBox } from "./IdeaBox";
 
 export default function Dashboard() {
   return (
     <>
-      <ScreenPlaceholder name="Dashboard" />
+      <main className="flex h-full flex-col items-center gap-8 overflow-auto p-10">
+        <h1 className="text-2xl font-semibold text-icon-primary">Dashboard</h1>
+        <IdeaBox />
+      </main>
       <ServerDown />
     </>
   );

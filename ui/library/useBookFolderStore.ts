@@ -3,7 +3,8 @@ import { create } from "zustand";
 
 interface BookFolderState {
   bookshelves: unknown[];
-  currentFolderForBook: unknown;
+  currentFolderForBook: string | null;
+  setCurrentFolderForBook: (id: string | null) => void;
   addBooks: unknown[];
   addBooksMetadata: unknown;
   addBooksPage: number;
@@ -18,6 +19,7 @@ interface BookFolderState {
 export const useBookFolderStore = create<BookFolderState>()((set) => ({
   bookshelves: [],
   currentFolderForBook: null,
+  setCurrentFolderForBook: (id) => set({ currentFolderForBook: id }),
   addBooks: [],
   addBooksMetadata: null,
   addBooksPage: 1,

@@ -1,15 +1,10 @@
-// least form; replaced by the story creation screens
+// The colouring-book home is still in its least form; it comes with the colouring books.
 import { AppLayout } from "../app/AppLayout";
 import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
 import { ScreenPlaceholder } from "../kit/ScreenPlaceholder";
 
-export function StoryBuilder() {
-  return <ScreenPlaceholder name="Story Builder" />;
-}
-
-export function Editor() {
-  return <ScreenPlaceholder name="Editor" />;
-}
+export { StoryBuilder } from "./StoryBuilder";
+export { Editor } from "./Editor";
 
 export default function HuebloomPage() {
   const activeScreen = useAppNavigationStore((s) => s.activeScreen);

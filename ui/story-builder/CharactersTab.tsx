@@ -1,0 +1,135 @@
+/** Step 3: the cast, proposed by the model on arrival and edited by the user. */
+import { useState } from "react";
+import { AlertIcon, GradientStoryBuilderAnimationIcon } from "../ai/icons";
+import { useAuthStore } from "../app/stores/useAuthStore";
+import { useBookStore } from "../book/stores/useBookStore";
+import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { ActionButton } from "../kit/buttons";
+import { UpdateModal } from "../kit/dialogs";
+import { ArrowRightIcon } from "../kit/icons";
+import { Tooltip } from "../kit/Tooltip";
+import { StepCounter } from "./BookTitleTab";
+import { PrimaryButton } from "./buttons";
+import { CharacterCard } from "./CharacterCard";
+import { CharacterEditor } from "./CharacterEditor";
+import { CharactersDecoration } from "./characterIcons";
+import { emptyCharacter, isIncomplete } from "./characterRules";
+import { StoryBuilderFooter, isPictureOnlyColoring } from "./StoryBuilderFooter";
+import { PlainPlusIcon, QuestionMarkIcon } from "./StoryBuilderIcons";
+import { useAutoCast } from "./useAutoCast";
+import { isJobRunning, useCharacterAvatarStore } from "./useCharacterAvatarStore";
+
+/**
+ * The forward action after the portrait check. A picture-only colouring book builds its pages
+ * here; that comes with the colouring books, and until then its forward button stays off.
+ */
+export function continueFromCharacters(huebloom?: boolean) {
+  if (!useAuthStore.getState().userId) return;
+  const book = useBookStore.getState().activeBook;
+  const pictureOnly = (Boolean(huebloom) || book.hue_bloom === true) && book.book_type === "image";
+  if (!pictureOnly) useStoryBuilderStore.getState().setStepNumber(4);
+}
+
+export function CharactersTab({ huebloom }: { huebloom?: boolean }) {
+  const characters = useStoryBuilderStore((s) => s.localStoryBuilderData.characters);
+  const { addCharacter, deleteCharacter } = useStoryBuilderStore.getState();
+  const book = useBookStore((s) => s.activeBook);
+  const jobsRunning = useCharacterAvatarStore((s) => s.generationJobs.some(isJobRunning));
+  const loading = useAutoCast();
+  const [selected, setSelected] = useState<string | null>(null);
+  const [editorShown, setEditorShown] = useState(false);
+  const [missingImages, setMissingImages] = useState(false);
+  const pictureOnly = (Boolean(huebloom) || book.hue_bloom === true) && book.book_type === "image";
+  const anyIncomplete = characters.some(isIncomplete);
+  const enabled = !jobsRunning && characters.length > 0 && !anyIncomplete && !pictureOnly;
+  const selectedCharacter = characters.find((c) => c.id === selected);
+
+  const forward = () => {
+    if (characters.some((c) => !c.image)) setMissingImages(true);
+    else continueFromCharacters(huebloom);
+  };
+  const forwardButton = (
+    <div className="flex items-center gap-2">
+      {anyIncomplete && (
+        <Tooltip text="Some characters have empty fields." position="left">
+          <span className="inline-flex size-5 text-icon-secondary" data-testid="incomplete-hint">
+            <QuestionMarkIcon />
+          </span>
+        </Tooltip>
+      )}
+      <ActionButton className="!w-auto" disabled={!enabled} handleClick={forward} leftIcon={jobsRunning ? <GradientStoryBuilderAnimationIcon size={20} /> : undefined} rightIcon={jobsRunning ? undefined : <ArrowRightIcon />}>
+        {jobsRunning ? "Generating character images..." : pictureOnly ? "Continue to Design" : "Add details"}
+      </ActionButton>
+    </div>
+  );
+
+  return (
+    <div className="flex min-h-0 flex-1 flex-col">
+      <div className="grid min-h-0 flex-1 grid-cols-2 gap-10 overflow-auto px-10 py-8">
+        <section className="flex flex-col gap-4">
+          <StepCounter step={3} pictureOnly={pictureOnly} />
+          <h1 className="text-3xl font-bold text-icon-primary">Add characters to your story.</h1>
+          <p className="text-icon-secondary">
+            {characters.some((c) => c.is_generated)
+              ? "For your convenience, we've automatically added some characters for you, but feel free to edit/remove them OR add your own from scratch."
+              : "Start by adding key characters for your story."}
+          </p>
+          <div className="flex flex-col gap-3">
+            {characters.map((c) => (
+              <CharacterCard
+                key={c.id}
+                character={c}
+                selectedCharacter={selected}
+                onClick={(ch) => {
+                  setSelected(ch.id);
+                  setEditorShown(true);
+                }}
+                onDelete={(ch) => {
+                  if (selected === ch.id) {
+                    setEditorShown(false);
+                    setSelected(null);
+                  }
+                  deleteCharacter(ch.id);
+                  useCharacterAvatarStore.getState().cancelGenerationJob(ch.id);
+                }}
+              />
+            ))}
+            {loading && <CharacterCard loading />}
+          </div>
+          {!loading && (
+            <div className="flex gap-3">
+              <PrimaryButton
+                leftIcon={<PlainPlusIcon />}
+                handleClick={async () => {
+                  setEditorShown(true);
+                  const added = await addCharacter(emptyCharacter(), []);
+                  setSelected(added.id);
+                }}
+              >
+                Add new character
+              </PrimaryButton>
+              {/* The character library comes with the portraits. */}
+              <PrimaryButton isDisabled>Add from library</PrimaryButton>
+            </div>
+          )}
+        </section>
+        <section className="min-w-0">{editorShown ? <CharacterEditor key={selected ?? "new"} character={selectedCharacter} /> : <div className="mx-auto w-80 pt-10"><CharactersDecoration /></div>}</section>
+      </div>
+      <StoryBuilderFooter currentStepNo={3} backButtonText="Back to Template" isBackButtonDisabled={jobsRunning} forwardButton={forwardButton} />
+      <UpdateModal
+        isOpen={missingImages}
+        icon={<AlertIcon />}
+        title="Missing Character Images"
+        description="Some of your characters are missing images. To generate accurate and high-quality illustrations in your storybook, each character should have an image. Please review and add images before proceeding."
+        buttonText="Proceed"
+        cancelButtonText="Go back"
+        hideActionButton={isPictureOnlyColoring(book)}
+        handleCancel={() => setMissingImages(false)}
+        handleClick={() => {
+          setMissingImages(false);
+          continueFromCharacters(huebloom);
+        }}
+      />
+    </div>
+  );
+}

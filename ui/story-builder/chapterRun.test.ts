@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+const h = vi.hoisted(() => ({ logUsage: vi.fn(), toastError: vi.fn() }));
+vi.mock("react-hot-toast", () => ({ default: { error: h.toastError } }));
+vi.mock("../ai/analyticsService", async (original) => {
+  const real = await original<typeof import("../ai/analyticsService")>();
+  return { ...real, analyticsService: { ...real.analyticsService, logUsage: h.logUsage } };
+});
+
+import { GENERATION_FAILED, PLACEHOLDER_TEXT, startChapterRun, TRANSLATION_FAILED, type ChunkStream, type EditorPort, type RunContext, type RunKind } from "./chapterRun";
+
+const text = (content: string) => ({ choices: [{ delta: { content } }] });
+const usage = { choices: [], usage: { prompt_tokens: 100, completion_tokens: 200, total_tokens: 300 } };
+
+/** A stream that yields its chunks after the gate opens, then optionally breaks. */
+function scripted(chunks: object[], opts: { gate?: Promise<void>; breakAfter?: boolean } = {}): ChunkStream {
+  return Object.assign(
+    (async function* () {
+      await opts.gate;
+      for (const c of chunks) yield c as never;
+      if (opts.breakAfter) throw new Error("stream broke");
+    })(),
+    { request_id: "req_1" },
+  );
+}
+
+function fakePort() {
+  const shown: string[] = [];
+  let doc = "";
+  const port: EditorPort = {
+    isFocused: () => false,
+    onceFocus: (handler) => queueMicrotask(handler),
+    focus: vi.fn(),
+    setEditable: vi.fn(),
+    setText: (t) => {
+      doc = t;
+      shown.push(t);
+    },
+    insertAtEnd: (t) => (doc += t),
+    cursorToEnd: vi.fn(),
+    getText: () => doc,
+  };
+  return { port, shown, doc: () => doc };
+}
+
+function context(kind: RunKind, stream: () => Promise<ChunkStream>, overrides: Partial<RunContext> = {}) {
+  const f = fakePort();
+  const ctx: RunContext = {
+    kind,
+    port: f.port,
+    previousContent: "The old story.",
+    prevLanguage: "English",
+    newLanguage: "French",
+    userId: "u1",
+    openStream: stream,
+    openTeaser: async () => scripted([text("A teaser."), usage]),
+    stillOwnBook: () => true,
+    scrollToBottom: vi.fn(),
+    setBackCoverBlurb: vi.fn(),
+    setBookTeaser: vi.fn(),
+    setTranslations: vi.fn(),
+    afterStory: vi.fn(),
+    afterTranslation: vi.fn(),
+    rebuild: vi.fn(),
+    onGenerationComplete: vi.fn(),
+    finish: vi.fn(),
+    ...overrides,
+  };
+  return { ctx, ...f };
+}
+
+beforeEach(() => vi.clearAllMocks());
+afterEach(() => vi.useRealTimers());
+
+describe("a chapter run", () => {
+  it("shows the placeholder with 1, 2, 3, 0 dots every 300 ms until the first words", async () => {
+    vi.useFakeTimers();
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    const { ctx, shown } = context("story", async () => scripted([text("Once")], { gate }));
+    const done = startChapterRun(ctx);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(901);
+    expect(shown).toEqual([`${PLACEHOLDER_TEXT}.`, `${PLACEHOLDER_TEXT}..`, `${PLACEHOLDER_TEXT}...`, PLACEHOLDER_TEXT]);
+    open();
+    await done;
+    await vi.advanceTimersByTimeAsync(1000);
+    // The first words stop the placeholder: it empties the editor once, and ticks no more.
+    expect(shown.at(-1)).toBe("");
+    expect(shown).toHaveLength(5);
+  });
+
+  it.each<[RunKind, string, string]>([
+    ["story", "story generation", "gpt-5-mini"],
+    ["translation", "story translation", "gpt-4o-mini"],
+  ])("a %s run writes one usage record of its kind, then one for the teaser", async (kind, apiType, model) => {
+    const { ctx } = context(kind, async () => scripted([text("Hello "), text("world."), usage]));
+    await startChapterRun(ctx);
+    expect(h.logUsage.mock.calls.map(([r]) => [r.api_type, r.model, r.total_tokens, r.request_id, r.streaming, r.user_id, r.system_id])).toEqual([
+      [apiType, model, 300, "req_1", true, "u1", "quillora_frontend"],
+      ["book teaser generation", "gpt-4.1", 300, "req_1", true, "u1", "quillora_frontend"],
+    ]);
+    expect(ctx.setBookTeaser).toHaveBeenCalledWith("A teaser.");
+    expect(ctx.onGenerationComplete).toHaveBeenCalledWith("Hello world.");
+  });
+
+  it.each<[string, RunKind, () => Promise<ChunkStream>, { language: string; content: string }, string, string | null]>([
+    ["a story", "story", async () => scripted([text("New story.")]), { language: "English", content: "New story." }, "New story.", null],
+    ["a translation with text", "translation", async () => scripted([text("Histoire.")]), { language: "French", content: "Histoire." }, "Histoire.", null],
+    ["a translation that cannot open", "translation", async () => Promise.reject(new Error(TRANSLATION_FAILED)), { language: "English", content: "" }, "The old story.", TRANSLATION_FAILED],
+    ["a translation that breaks after text", "translation", async () => scripted([text("Hist")], { breakAfter: true }), { language: "French", content: "Hist" }, "Hist", GENERATION_FAILED],
+    ["a story that cannot open", "story", async () => Promise.reject(new Error("Error generating story")), { language: "English", content: "" }, "The old story.", GENERATION_FAILED],
+    ["a story that breaks before any words", "story", async () => scripted([], { breakAfter: true }), { language: "English", content: "" }, "The old story.", GENERATION_FAILED],
+    ["a story that breaks midway", "story", async () => scripted([text("Half a")], { breakAfter: true }), { language: "English", content: "Half a" }, "Half a", GENERATION_FAILED],
+  ])("%s: translations, final text and notice", async (_n, kind, stream, entry, final, notice) => {
+    const { ctx } = context(kind, stream);
+    await startChapterRun(ctx);
+    expect(ctx.setTranslations).toHaveBeenCalledWith([entry]);
+    expect(ctx.rebuild).toHaveBeenCalledWith(final);
+    expect(ctx.onGenerationComplete).toHaveBeenCalledWith(final);
+    expect(ctx.finish).toHaveBeenCalledOnce();
+    if (notice) {
+      expect(h.toastError).toHaveBeenCalledWith(notice);
+      expect(ctx.setBookTeaser).not.toHaveBeenCalled();
+    } else expect(h.toastError).not.toHaveBeenCalled();
+    expect(kind === "story" ? ctx.afterStory : ctx.afterTranslation).toHaveBeenCalledOnce();
+  });
+
+  it("a failed teaser is only logged and the run ends as usual", async () => {
+    const { ctx } = context("story", async () => scripted([text("Story.")]), { openTeaser: () => Promise.reject(new Error("flagged")) });
+    await startChapterRun(ctx);
+    expect(ctx.setBookTeaser).not.toHaveBeenCalled();
+    expect(ctx.onGenerationComplete).toHaveBeenCalledWith("Story.");
+  });
+
+  it("a run that outlives its book writes nothing into the book open now", async () => {
+    const { ctx } = context("story", async () => scripted([text("Story.")]), { stillOwnBook: () => false });
+    await startChapterRun(ctx);
+    expect(ctx.setTranslations).not.toHaveBeenCalled();
+    expect(ctx.onGenerationComplete).not.toHaveBeenCalled();
+    expect(ctx.setBookTeaser).not.toHaveBeenCalled();
+    expect(ctx.finish).toHaveBeenCalledOnce();
+  });
+
+  it("starts at once when the editor already has focus, and empties the blurb", async () => {
+    const { ctx, port } = context("story", async () => scripted([text("Go.")]));
+    port.isFocused = () => true;
+    await startChapterRun(ctx);
+    expect(port.focus).not.toHaveBeenCalled();
+    expect(ctx.setBackCoverBlurb).toHaveBeenCalledWith("");
+  });
+});

@@ -1,0 +1,163 @@
+/**
+ * One run of the chapter generator: the waiting placeholder, the streamed text put into the
+ * editor as it arrives, the usage records, the teaser and the end writes. The editor is reached
+ * through a small port so that the run can be driven by scripted streams.
+ */
+import toast from "react-hot-toast";
+import type { ChatCompletionChunk } from "openai/resources/chat/completions";
+import { analyticsService, buildUsageRecord } from "../ai/analyticsService";
+import type { TranslationEntry } from "../book/bookRecord";
+
+export const PLACEHOLDER_TEXT = " Bringing your idea to life";
+export const PLACEHOLDER_TICK_MS = 300;
+export const GENERATION_FAILED = "An error occurred during generation. Please try again.";
+
+export const TRANSLATION_FAILED = "Translation failed\u2014please retry.";
+
+export const placeholderAt = (tick: number) => PLACEHOLDER_TEXT + ".".repeat(tick % 4);
+
+export type ChunkStream = AsyncIterable<ChatCompletionChunk> & { request_id?: string | null };
+
+export interface EditorPort {
+  isFocused(): boolean;
+  onceFocus(handler: () => void): void;
+  focus(): void;
+  setEditable(flag: boolean): void;
+  setText(text: string): void;
+  insertAtEnd(text: string): void;
+  cursorToEnd(): void;
+  getText(): string;
+}
+
+export type RunKind = "story" | "translation";
+
+export const RUN_USAGE = {
+  story: { api_type: "story generation", model: "gpt-5-mini", price: analyticsService.calculateGPT5MiniCost },
+  translation: { api_type: "story translation", model: "gpt-4o-mini", price: analyticsService.calculateGPTo4oMiniCost },
+} as const;
+
+export interface RunContext {
+  kind: RunKind;
+  port: EditorPort;
+  /** The chapter's stored text when the run started: it comes back when the run produced nothing. */
+  previousContent: string;
+  prevLanguage: string;
+  newLanguage: string;
+  userId: string;
+  openStream(): Promise<ChunkStream>;
+  openTeaser(summary: string): Promise<ChunkStream>;
+  /** False once another book is open: the run's writes belong to its own book only. */
+  stillOwnBook(): boolean;
+  scrollToBottom(): void;
+  setBackCoverBlurb(text: string): void;
+  setBookTeaser(text: string): void;
+  setTranslations(list: TranslationEntry[]): void;
+  afterStory(): void;
+  afterTranslation(): void;
+  rebuild(finalText: string): void;
+  onGenerationComplete(finalText: string): void;
+  finish(): void;
+}
+
+function logStreamUsage(chunk: ChatCompletionChunk, stream: ChunkStream, usage: { api_type: string; model: string; price: (p: number, c: number) => number }, userId: string) {
+  const u = chunk.usage;
+  if (!u) return;
+  analyticsService.logUsage(
+    buildUsageRecord({
+      request_id: stream.request_id ?? "",
+      api_type: usage.api_type,
+      model: usage.model,
+      prompt_tokens: u.prompt_tokens,
+      completion_tokens: u.completion_tokens,
+      total_tokens: u.total_tokens,
+      cost_usd: usage.price(u.prompt_tokens, u.completion_tokens),
+      streaming: true,
+      user_id: userId,
+    }),
+  );
+}
+
+/** Starts the placeholder at once and the run when the editor has focus; resolves when the run has ended. */
+export function startChapterRun(ctx: RunContext): Promise<void> {
+  let tick = 1;
+  let timer: ReturnType<typeof setInterval> | null = setInterval(() => {
+    ctx.port.setText(placeholderAt(tick));
+    tick += 1;
+  }, PLACEHOLDER_TICK_MS);
+  const stopPlaceholder = () => {
+    if (!timer) return;
+    clearInterval(timer);
+    timer = null;
+    ctx.port.setEditable(true);
+    ctx.port.cursorToEnd();
+    ctx.port.setText("");
+  };
+
+  const run = async () => {
+    ctx.port.setEditable(false);
+    ctx.setBackCoverBlurb("");
+    let text = "";
+    let streamed = false;
+    let opened = false;
+    try {
+      const stream = await ctx.openStream();
+      opened = true;
+      for await (const chunk of stream) {
+        if (chunk.usage) {
+          logStreamUsage(chunk, stream, RUN_USAGE[ctx.kind], ctx.userId);
+          continue;
+        }
+        stopPlaceholder();
+        ctx.scrollToBottom();
+        const delta = chunk.choices?.[0]?.delta?.content;
+        if (delta) {
+          ctx.port.insertAtEnd(delta);
+          text += delta;
+        }
+      }
+      streamed = true;
+    } catch (error) {
+      console.error("Error expanding chapter:", error);
+      const translationRefused = ctx.kind === "translation" && !opened;
+      toast.error(translationRefused ? (error instanceof Error && error.message) || TRANSLATION_FAILED : GENERATION_FAILED);
+    }
+    if (streamed && ctx.stillOwnBook()) await writeTeaser(ctx);
+    stopPlaceholder();
+    const finalText = text || ctx.previousContent;
+    ctx.rebuild(finalText);
+    if (ctx.stillOwnBook()) {
+      const language = ctx.kind === "story" ? "English" : text ? ctx.newLanguage : ctx.prevLanguage;
+      ctx.setTranslations([{ language, content: text }]);
+      if (ctx.kind === "story") ctx.afterStory();
+      else ctx.afterTranslation();
+      ctx.onGenerationComplete(finalText);
+    }
+    ctx.finish();
+  };
+
+  return new Promise<void>((resolve) => {
+    const begin = () => void run().finally(resolve);
+    if (ctx.port.isFocused()) begin();
+    else {
+      ctx.port.onceFocus(begin);
+      ctx.port.focus();
+    }
+  });
+}
+
+async function writeTeaser(ctx: RunContext) {
+  try {
+    const stream = await ctx.openTeaser(ctx.port.getText());
+    let teaser = "";
+    for await (const chunk of stream) {
+      if (chunk.usage) {
+        logStreamUsage(chunk, stream, { api_type: "book teaser generation", model: "gpt-4.1", price: analyticsService.calculateGpt4_1CompletionCost }, ctx.userId);
+        continue;
+      }
+      teaser += chunk.choices?.[0]?.delta?.content ?? "";
+    }
+    ctx.setBookTeaser(teaser);
+  } catch (error) {
+    console.error("Failed to generate message", error);
+  }
+}

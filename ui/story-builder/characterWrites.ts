@@ -1,0 +1,27 @@
+/** The editor's trailing 500 ms write of a character; each character has its own pending write. */
+import type { character } from "../book/bookRecord";
+import type { CharacterImage } from "../book/stores/useStoryBuilderStore";
+
+export const CHARACTER_WRITE_DELAY_MS = 500;
+
+type Write = (id: string, fields: Partial<character>, images: CharacterImage[]) => void;
+
+export function createCharacterWriter(write: Write, delay = CHARACTER_WRITE_DELAY_MS) {
+  const pending = new Map<string, ReturnType<typeof setTimeout>>();
+  return {
+    schedule(id: string, form: Partial<character>, images: CharacterImage[]) {
+      const previous = pending.get(id);
+      if (previous) clearTimeout(previous);
+      pending.set(
+        id,
+        setTimeout(() => {
+          pending.delete(id);
+          write(id, form, images);
+        }, delay),
+      );
+    },
+    get pendingCount() {
+      return pending.size;
+    },
+  };
+}

@@ -1,0 +1,99 @@
+/** The chapter's generator: writes or translates the story into the chapter's own editor. */
+import type { Editor } from "@tiptap/core";
+import { useEffect, useRef, useState } from "react";
+import { generateStory, generateTeaserMessage, translateStory } from "../ai/textService";
+import type { ActiveBook } from "../ai/types";
+import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
+import { useAuthStore } from "../app/stores/useAuthStore";
+import type { BookRecord, chapter } from "../book/bookRecord";
+import { useBookStore } from "../book/stores/useBookStore";
+import { useRendererStore } from "../book/stores/useRendererStore";
+import { useTranslationStore } from "../book/stores/useTranslationStore";
+import { startChapterRun, type EditorPort } from "./chapterRun";
+import { currentWordRangeOf } from "./storyLength";
+
+/** The port of a rich-text editor; plain text goes in as text nodes with hard breaks. */
+export function tiptapPort(editor: Editor): EditorPort {
+  return {
+    isFocused: () => editor.isFocused,
+    onceFocus: (handler) => editor.once("focus", handler),
+    focus: () => editor.commands.focus("end"),
+    setEditable: (flag) => editor.setEditable(flag, false),
+    setText: (text) => editor.commands.setContent(text ? `<p>${escapeHtml(text)}</p>` : "", { emitUpdate: false }),
+    insertAtEnd: (text) => {
+      const parts = text.split("\n");
+      const content = parts.flatMap((p, i) => [...(i > 0 ? [{ type: "hardBreak" }] : []), ...(p ? [{ type: "text", text: p }] : [])]);
+      if (content.length) editor.chain().focus("end").insertContent(content).run();
+    },
+    cursorToEnd: () => editor.commands.focus("end"),
+    getText: () => editor.getText({ blockSeparator: "\n" }),
+  };
+}
+
+const escapeHtml = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+
+export interface ChapterGeneratorInput {
+  editor: Editor | null;
+  activeBook: BookRecord;
+  chapter: chapter;
+  onGenerationComplete: (text: string) => void;
+  scrollToBottom: () => void;
+  /** Makes the editor anew from the final text, with an empty undo history. */
+  rebuild: (text: string) => void;
+}
+
+export function useChapterGenerator({ editor, activeBook, chapter, onGenerationComplete, scrollToBottom, rebuild }: ChapterGeneratorInput) {
+  const [isGenerating, setIsGenerating] = useState(false);
+  const running = useRef(false);
+  const shouldTranslate = useTranslationStore((s) => s.shouldTranslate);
+  const latest = useRef({ activeBook, chapter, onGenerationComplete, scrollToBottom, rebuild });
+  latest.current = { activeBook, chapter, onGenerationComplete, scrollToBottom, rebuild };
+
+  const generate = async () => {
+    if (!editor || running.current) return;
+    running.current = true;
+    setIsGenerating(true);
+    const ownBookId = useBookStore.getState().bookId;
+    const { prevLanguage, newLanguage, shouldTranslate: translating } = useTranslationStore.getState();
+    const { chapter: ch } = latest.current;
+    const kind = translating ? "translation" : "story";
+    void startChapterRun({
+      kind,
+      port: tiptapPort(editor),
+      previousContent: ch.content ?? "",
+      prevLanguage,
+      newLanguage,
+      userId: useAuthStore.getState().userId ?? "",
+      openStream: () => {
+        const book = useBookStore.getState().activeBook;
+        if (kind === "translation") return translateStory(prevLanguage, newLanguage, ch.content ?? "");
+        const range = currentWordRangeOf(book);
+        return generateStory(book as unknown as ActiveBook, range.min, range.max);
+      },
+      openTeaser: (summary) => {
+        const book = useBookStore.getState().activeBook;
+        return generateTeaserMessage({ title: book.title, summary, genre: book.story_builder?.genre ?? "", language: useTranslationStore.getState().newLanguage || "English" });
+      },
+      stillOwnBook: () => useBookStore.getState().bookId === ownBookId,
+      scrollToBottom: () => latest.current.scrollToBottom(),
+      setBackCoverBlurb: (t) => useRendererStore.getState().setBackCoverBlurb(t),
+      setBookTeaser: (t) => useRendererStore.getState().setBookTeaser(t),
+      setTranslations: (translations) => useBookStore.getState().updateActiveBook({ translations }),
+      afterStory: () => useTranslationStore.getState().updateLanguages("English", "English"),
+      afterTranslation: () => useAppNavigationStore.getState().setFontSwitchToast(true),
+      rebuild: (t) => latest.current.rebuild(t),
+      onGenerationComplete: (t) => latest.current.onGenerationComplete(t),
+      finish: () => {
+        running.current = false;
+        setIsGenerating(false);
+        useTranslationStore.getState().setShouldTranslate(false);
+      },
+    });
+  };
+
+  useEffect(() => {
+    if (shouldTranslate && !running.current && editor) void generate();
+  }, [shouldTranslate, editor]);
+
+  return { isGenerating, generate };
+}
