@@ -45,6 +45,10 @@ export interface Settings {
   S3_BUCKET: string;
   S3_AUDIO_BUCKET: string;
   SUPPORT_URL: string;
+  /** The product's web site (the top bar's logo is loaded from it). */
+  WEBSITE_URL: string;
+  /** Address the licence agreement gives for questions. */
+  CONTACT_EMAIL: string;
   TERMS_URL: string;
   PRIVACY_URL: string;
   /** Hosts the dataset-image upload form may be posted to (blank- or comma-separated; "*.host" for subdomains). */
@@ -80,6 +84,8 @@ export const DEFAULT_SETTINGS: Settings = {
   S3_BUCKET: "quillora-image-storage",
   S3_AUDIO_BUCKET: "quillora-image-storage",
   SUPPORT_URL: "https://quillora.example/support",
+  WEBSITE_URL: `${LOCAL}/site`,
+  CONTACT_EMAIL: "legal@quillora.example",
   TERMS_URL: "https://quillora.example/terms",
   PRIVACY_URL: "https://quillora.example/privacy",
   DATASET_UPLOAD_HOSTS: "127.0.0.1 localhost",

@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { sendToMainWindow } from "../main/context";
 import { readOutbox } from "../server/outbox";
+import { passFirstRunDialogs, signedInName, signOutFromMenu } from "./frame";
 import { firstAccount, startApp, type RunningApp } from "./harness";
 
 let app: RunningApp;
@@ -58,7 +59,8 @@ describe("signing in", () => {
     await signIn(app.page, account.email, account.password);
     await dashboard(app.page).waitFor();
     expect(app.page.url()).toMatch(/#\/home$/);
-    await expect.poll(() => app.page.getByTestId("signed-in-user").textContent()).toBe("Author");
+    await passFirstRunDialogs(app.page);
+    expect(await signedInName(app.page)).toBe("Author");
     const record = await storedRecord(app.page);
     expect(record.state).toMatchObject({ isAuthenticated: true, token: null, refreshToken: null });
     expect(JSON.stringify(record)).not.toMatch(/eyJ/); // no token in the clear
@@ -75,11 +77,10 @@ describe("signing in", () => {
     expect(await signInHeading(app.page).count()).toBe(0);
     await expect.poll(secureToken, { timeout: 10_000 }).not.toBe(before);
     expect(await secure("auth-refresh-token")).toBe(refreshToken);
-    expect(await app.page.getByTestId("signed-in-user").textContent()).toBe("Author");
+    expect(await signedInName(app.page)).toBe("Author");
     await shot(app.page, "dashboard");
 
-    await app.page.getByRole("button", { name: "Sign out" }).click();
-    await signInHeading(app.page).waitFor();
+    await signOutFromMenu(app.page);
     expect((await storedRecord(app.page)).state).toMatchObject({ userId: null, isAuthenticated: false });
   });
 
@@ -106,8 +107,8 @@ describe("signing in", () => {
     await signInHeading(page).waitFor();
     await signIn(page, account.email, "brand-new-password");
     await dashboard(page).waitFor();
-    await page.getByRole("button", { name: "Sign out" }).click();
-    await signInHeading(page).waitFor();
+    await passFirstRunDialogs(page);
+    await signOutFromMenu(page);
   });
 });
 

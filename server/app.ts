@@ -18,6 +18,9 @@ import { bookshelfRoutes } from "./routes/bookshelves";
 import { customMusicRoutes } from "./routes/customMusic";
 import { authRoutes } from "./routes/auth";
 import { userRoutes } from "./routes/user";
+import { changelogRoutes } from "./routes/changelog";
+import { bookImageRoutes } from "./routes/bookImages";
+import { siteRoutes } from "./routes/site";
 const routeModules: RouteModule[] = [healthRoutes, updateFeedRoutes, storageRoutes, authRoutes, userRoutes];
 routeModules.push(bookRoutes, bookDocumentRoutes, bookshelfRoutes, customMusicRoutes);
 import { printOnDemandRoutes } from "./services/printOnDemand";
@@ -29,6 +32,7 @@ import { analyticsRoutes } from "./routes/analytics";
 import { modelRoutes } from "./model/routes";
 import { promptRoutes } from "./prompts/routes";
 routeModules.push(analyticsRoutes, modelRoutes, promptRoutes);
+routeModules.push(changelogRoutes, bookImageRoutes, siteRoutes);
 
 /** On an empty database, one local account is created and its password printed once. */
 function ensureFirstAccount(db: DB, log: (line: string) => void): void {

@@ -1,28 +1,60 @@
-import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from "react";
+import { lazy, Suspense, useEffect, type ComponentType } from "react";
+import { useLocation, useNavigate } from "react-router-dom";
+import { useBookStore } from "../book/stores/useBookStore";
+import { useRendererStore } from "../book/stores/useRendererStore";
+import { Editor } from "../story-builder/screens";
 import { QuilloraLoader } from "../story-builder/QuilloraLoader";
 import { AppLayout } from "./AppLayout";
-import { useAppNavigationStore, type Screen } from "./stores/useAppNavigationStore";
+import { getDesktopBridge } from "./desktop";
+import { openBookFromAddress, syncRecordVersion } from "./homeRules";
+import { useAppNavigationStore } from "./stores/useAppNavigationStore";
+import { useAuthStore } from "./stores/useAuthStore";
 
-// The screens of the book workflow are loaded on first use.
-const SCREENS: Record<Screen, LazyExoticComponent<ComponentType>> = {
+// The editor comes with the interface; the other screens are loaded on first use.
+const SCREENS: Record<string, ComponentType> = {
   dashboard: lazy(() => import("../library/Dashboard")),
   storyBuilder: lazy(() => import("../story-builder/screens").then((m) => ({ default: m.StoryBuilder }))),
-  editor: lazy(() => import("../story-builder/screens").then((m) => ({ default: m.Editor }))),
+  editor: Editor,
   designer: lazy(() => import("../designer/Designer")),
   publish: lazy(() => import("../export/Publisher")),
 };
 
-/** The home route: one of the five workflow screens, chosen by the active screen. */
+const getVersion = async () => {
+  const bridge = getDesktopBridge();
+  if (!bridge) throw new Error("No desktop bridge");
+  return bridge.getAppVersion();
+};
+
+/** The home route: the workflow screen chosen by the active screen, inside the layout. */
 export default function HomePage() {
   const activeScreen = useAppNavigationStore((s) => s.activeScreen);
-  const setActiveScreen = useAppNavigationStore((s) => s.setActiveScreen);
-  useEffect(() => () => setActiveScreen("dashboard"), [setActiveScreen]);
-  const Screen = SCREENS[activeScreen] ?? SCREENS.dashboard;
+  const userId = useAuthStore((s) => s.userId);
+  const userData = useAuthStore((s) => s.userData);
+  const { search } = useLocation();
+  const navigate = useNavigate();
+
+  useEffect(() => {
+    // Read once, when the route mounts: a later change of the query is not followed.
+    const bookId = new URLSearchParams(search).get("bookId");
+    if (bookId) {
+      void openBookFromAddress(bookId, {
+        loadBook: (id) => useBookStore.getState().loadBook(id),
+        fetchBookConfig: (id) => useRendererStore.getState().fetchBookConfig(id),
+        showDesigner: () => useAppNavigationStore.getState().setActiveScreen("designer"),
+        dropQuery: () => navigate("/home", { replace: true }),
+      });
+    }
+    return () => useAppNavigationStore.getState().clearNavigationState();
+  }, []);
+
+  useEffect(() => {
+    void syncRecordVersion(userId, userData, getVersion, useAuthStore.getState().updateUserData);
+  }, [userId, userData]);
+
+  const Screen = SCREENS[activeScreen];
   return (
-    <AppLayout>
-      <Suspense fallback={<QuilloraLoader />}>
-        <Screen />
-      </Suspense>
+    <AppLayout showTabs={activeScreen in SCREENS && activeScreen !== "dashboard"}>
+      <Suspense fallback={<QuilloraLoader />}>{Screen && <Screen />}</Suspense>
     </AppLayout>
   );
 }

@@ -46,6 +46,8 @@ export interface CrashReport {
   tags: Record<string, string>;
   user: CrashUser | null;
   at: string;
+  /** Context the caller adds to this one report. */
+  extra?: Record<string, unknown>;
 }
 
 const state: { user: CrashUser | null; reports: CrashReport[]; started: boolean } = { user: null, reports: [], started: false };
@@ -58,9 +60,9 @@ export function crashUser(): CrashUser | null {
   return state.user;
 }
 
-export function captureException(error: unknown): void {
+export function captureException(error: unknown, extra?: Record<string, unknown>): void {
   const e = error instanceof Error ? error : new Error(String(error));
-  const report: CrashReport = { message: e.message, stack: e.stack, tags: { ...CRASH_REPORTING_OPTIONS.tags }, user: state.user, at: new Date().toISOString() };
+  const report: CrashReport = { message: e.message, stack: e.stack, tags: { ...CRASH_REPORTING_OPTIONS.tags }, user: state.user, at: new Date().toISOString(), ...(extra ? { extra } : {}) };
   state.reports.push(report);
   if (state.reports.length > 50) state.reports.shift();
   console.error("Unexpected error:", e);

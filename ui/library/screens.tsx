@@ -1,9 +1,14 @@
 // least form; replaced by the home, dashboard and library
 import { useParams } from "react-router-dom";
+import { AppLayout } from "../app/AppLayout";
 import { ScreenPlaceholder } from "../kit/ScreenPlaceholder";
 
 export function Library() {
-  return <ScreenPlaceholder name="Library" />;
+  return (
+    <AppLayout showTabs>
+      <ScreenPlaceholder name="Library" />
+    </AppLayout>
+  );
 }
 
 export function PublishedBookSinglePage() {

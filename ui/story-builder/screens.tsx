@@ -1,4 +1,6 @@
 // least form; replaced by the story creation screens
+import { AppLayout } from "../app/AppLayout";
+import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
 import { ScreenPlaceholder } from "../kit/ScreenPlaceholder";
 
 export function StoryBuilder() {
@@ -10,5 +12,10 @@ export function Editor() {
 }
 
 export default function HuebloomPage() {
-  return <ScreenPlaceholder name="Colouring books" />;
+  const activeScreen = useAppNavigationStore((s) => s.activeScreen);
+  return (
+    <AppLayout showTabs={activeScreen !== "dashboard"}>
+      <ScreenPlaceholder name="Colouring books" />
+    </AppLayout>
+  );
 }

@@ -85,6 +85,13 @@ describe("useAuthStore", () => {
     expect(await useAuthStore.getState().fetchUserData("u1")).toEqual({ success: false, error: "Not yours" });
   });
 
+  it.each([200, 201, 204])("merges a change the backend accepted with status %i", async (status) => {
+    fakeBackend({ "PATCH /user/u1": { status, data: status === 204 ? "" : { message: "ok" } } });
+    useAuthStore.setState({ userId: "u1", token: "acc-1", isAuthenticated: true, userData: { email: "a@b.c", eula_agreed: false } });
+    expect((await useAuthStore.getState().updateUserData("u1", { eula_agreed: true })).success).toBe(true);
+    expect(useAuthStore.getState().userData).toEqual({ email: "a@b.c", eula_agreed: true });
+  });
+
   it("signs out locally in order and forgets the tokens", async () => {
     fakeBackend(LOGIN);
     await useAuthStore.getState().login({ email: "a@b.c", password: "password-1" });

@@ -111,7 +111,7 @@ export const useAuthStore = create<AuthState>()(
         try {
           const answer = await apiClient.patch<{ message?: unknown }>(`/user/${userId}`, { ...changes });
           const held = get().userData;
-          if (answer.status === 200 && held) set({ userData: { ...held, ...changes } });
+          if (answer.status >= 200 && answer.status < 300 && held) set({ userData: { ...held, ...changes } });
           return { success: true, data: { message: answer.data?.message } };
         } catch (error) {
           return { success: false, error: failureText(error) };

@@ -1,0 +1,55 @@
+import fs from "node:fs";
+import path from "node:path";
+import type { Page } from "playwright-core";
+
+/** Helpers for the signed-in frame: its first-run dialogs, the account menu and screenshots. */
+
+const shots = process.env.QUILLORA_SCREENSHOT_DIR;
+
+export async function shot(page: Page, name: string) {
+  if (!shots) return;
+  fs.mkdirSync(shots, { recursive: true });
+  // Dialogs animate in: wait until only the endless animations (spinners) still run.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity));
+  await page.screenshot({ path: path.join(shots, `${name}.png`) });
+}
+
+export const agreementHeading = (page: Page) => page.getByRole("heading", { name: "End User License Agreement", level: 2 });
+export const changeLogHeading = (page: Page) => page.getByRole("heading", { name: "Changelog" });
+
+/** Closes the change log and accepts the licence agreement, whichever of them shows once the dashboard is up. */
+export async function passFirstRunDialogs(page: Page) {
+  await page.getByRole("heading", { name: "Dashboard" }).waitFor();
+  // The change log shows until it has been closed once on this installation, which stores the version.
+  await page.waitForFunction(() => localStorage.getItem("version") !== null || [...document.querySelectorAll("dialog h2")].some((h) => h.textContent === "Changelog"));
+  if (await changeLogHeading(page).isVisible()) {
+    await page.getByRole("button", { name: "Close", exact: true }).click();
+    await changeLogHeading(page).waitFor({ state: "detached" });
+  }
+  if (await agreementHeading(page).isVisible()) {
+    await page.getByRole("checkbox").click();
+    await page.getByRole("button", { name: "Accept" }).click();
+    await agreementHeading(page).waitFor({ state: "detached" });
+  }
+}
+
+export async function openAccountMenu(page: Page) {
+  if (!(await page.getByTestId("user-menu").isVisible())) await page.getByRole("button", { name: "Account menu" }).click();
+  await page.getByTestId("user-menu").waitFor();
+}
+
+export async function signedInName(page: Page): Promise<string | null> {
+  await openAccountMenu(page);
+  const name = await page.getByTestId("signed-in-user").textContent();
+  await page.getByRole("button", { name: "Account menu" }).click();
+  await page.getByTestId("user-menu").waitFor({ state: "detached" });
+  return name;
+}
+
+export async function signOutFromMenu(page: Page) {
+  await openAccountMenu(page);
+  await page.getByTestId("user-menu").getByRole("button", { name: "Sign out" }).click();
+  await page.getByRole("heading", { name: "Are you sure you want to sign out?" }).waitFor();
+  await page.getByRole("dialog").getByRole("button", { name: "Sign out" }).click();
+  await page.getByRole("heading", { name: "Sign In" }).waitFor();
+}
