@@ -49,11 +49,7 @@ export async function startApp(
   const serverLog: string[] = [];
   // The interface's port is free-chosen here, so its origin is known once the window exists.
   let uiOrigin = (): string | undefined => undefined;
-<<<<<<< HEAD
-  const { app: server, deps } = await buildServer({
-=======
   const { app: server, deps: serverDeps } = await buildServer({
->>>>>>> frame2
     dataDir: path.join(dataDir, "server"),
     publicBaseUrl: "http://127.0.0.1:0",
     uiOrigin: () => uiOrigin(),
@@ -61,15 +57,9 @@ export async function startApp(
     ...options.server,
   });
   const serverUrl = await server.listen({ port: 0, host: "127.0.0.1" });
-<<<<<<< HEAD
-  // The port is known only now; the addresses the server hands out (storage, speech audio) need it.
-  deps.config.publicBaseUrl = serverUrl;
-  const settings: Settings = { ...DEFAULT_SETTINGS, BACKEND_BASE_URL: serverUrl, CONNECTIVITY_CHECK_URL: `${serverUrl}/connectivity`, UI_PORT: "0" };
-=======
   // The port is known only now: presigned and public storage addresses must name it.
   serverDeps.config.publicBaseUrl = serverUrl;
   const settings: Settings = { ...DEFAULT_SETTINGS, BACKEND_BASE_URL: serverUrl, STORAGE_PUBLIC_BASE_URL: `${serverUrl}/storage`, WEBSITE_URL: `${serverUrl}/site`, CONNECTIVITY_CHECK_URL: `${serverUrl}/connectivity`, UI_PORT: "0" };
->>>>>>> frame2
   const launch = async (uiSettings: Settings) => {
     const runtime = createRuntime({ appRoot, headless: true });
     const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings: uiSettings });
