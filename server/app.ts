@@ -33,6 +33,9 @@ import { modelRoutes } from "./model/routes";
 import { promptRoutes } from "./prompts/routes";
 routeModules.push(analyticsRoutes, modelRoutes, promptRoutes);
 routeModules.push(changelogRoutes, bookImageRoutes, siteRoutes);
+import { modelImageRoutes } from "./model/imageRoutes";
+import { secondImageRoutes } from "./secondImage/routes";
+routeModules.push(modelImageRoutes, secondImageRoutes);
 
 /** On an empty database, one local account is created and its password printed once. */
 function ensureFirstAccount(db: DB, log: (line: string) => void): void {
