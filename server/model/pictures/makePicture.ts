@@ -25,6 +25,16 @@ export function asksForLineArt(prompt: string): boolean {
   return /black outlines? on (?:a )?(?:pure )?white|colou?ring (?:book|page)|classic line art|line art/i.test(prompt);
 }
 
+/** How the style a prompt names changes the finish: etched, inked, soft or bold colour. */
+function lookOf(prompt: string): "inverted" | "ink" | "soft" | "bold" | "plain" {
+  const head = prompt.slice(0, 400);
+  if (/scratchboard|white on black/i.test(head)) return "inverted";
+  if (/watercolou?r|pastel|blush|dreamy/i.test(head)) return "soft";
+  if (/engraving|etching|\bink\b|brushwork|manga|noir/i.test(head)) return "ink";
+  if (/comic|pop art|vector|cartoon/i.test(head)) return "bold";
+  return "plain";
+}
+
 /** The mean colour of a picture, as "#rrggbb"; none for an unreadable one. */
 async function tintOf(picture: Buffer): Promise<string | undefined> {
   try {
@@ -40,7 +50,9 @@ async function tintOf(picture: Buffer): Promise<string | undefined> {
 export async function makePicture(req: PictureRequest): Promise<Buffer> {
   const references = req.references ?? [];
   const scene = readScene(req.prompt, references.length);
-  const lineArt = asksForLineArt(req.prompt);
+  const look = lookOf(req.prompt);
+  // Etched pictures are line art cut white out of black.
+  const lineArt = asksForLineArt(req.prompt) || look === "inverted";
   const tints = await Promise.all(references.map(tintOf));
   const svg = drawScene(scene, rngFor(`picture:${req.width}x${req.height}:${req.prompt}:${tints.join(",")}`), {
     width: req.width,
@@ -50,6 +62,10 @@ export async function makePicture(req: PictureRequest): Promise<Buffer> {
   });
   let img = sharp(Buffer.from(svg)).flatten({ background: "#ffffff" });
   if (lineArt) img = img.greyscale().threshold(160);
+  if (lineArt && look === "inverted") img = img.negate({ alpha: false });
+  else if (!lineArt && look === "ink") img = img.greyscale().linear(1.2, -20);
+  else if (!lineArt && look === "soft") img = img.modulate({ saturation: 0.55, brightness: 1.08 }).blur(0.6);
+  else if (!lineArt && look === "bold") img = img.modulate({ saturation: 1.35 }).linear(1.1, -10);
   switch (req.format) {
     case "webp":
       return img.webp({ quality: 82, lossless: lineArt }).toBuffer();
