@@ -103,7 +103,7 @@ export function readScene(prompt: string, referenceCount: number): Scene {
   const colours = [...text.matchAll(/#([0-9a-f]{6})\b/gi)].map((m) => `#${m[1].toLowerCase()}`).slice(0, 4);
   let characters = charactersOf(prompt);
   if (characters.length < referenceCount) {
-    characters = [...characters, ...Array.from({ length: referenceCount - characters.length }, (_, i) => `figure ${i + 1}`)].slice(0, 6);
+    characters = [...characters, ...Array.from({ length: referenceCount - characters.length }, (_, i) => `figure ${characters.length + i + 1}`)].slice(0, 6);
   }
   const things = THING_WORDS.filter(([, re]) => re.test(sceneText)).map(([t]) => t);
   return { setting, time, colours, characters, things };
