@@ -30,6 +30,8 @@ import { analyticsRoutes } from "./routes/analytics";
 import { modelRoutes } from "./model/routes";
 import { promptRoutes } from "./prompts/routes";
 import { assistantMessageRoutes } from "./routes/assistantMessages";
+import { modelImageRoutes } from "./model/imageRoutes";
+import { secondImageRoutes } from "./secondImage/routes";
 
 /** Route modules of the server, registered in order: the backend's own, then the outside services' stand-ins. */
 const routeModules: RouteModule[] = [
@@ -51,6 +53,8 @@ const routeModules: RouteModule[] = [
   datasetUploadRoutes,
   analyticsRoutes,
   modelRoutes,
+  modelImageRoutes,
+  secondImageRoutes,
   promptRoutes,
   bookImageRoutes,
   siteRoutes,

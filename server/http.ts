@@ -60,6 +60,8 @@ export const BODY_LIMITS = {
   /** A whole book's page document: every page's element tree with its styles and texts. */
   document: 32 * 1024 * 1024,
   upload: 200 * 1024 * 1024,
+  /** A picture call with its reference pictures: up to 16 of them, sent in one request. */
+  imageUpload: 100 * 1024 * 1024,
 } as const;
 
 function userOfToken(req: FastifyRequest, deps: ServerDeps): SignedInUser {

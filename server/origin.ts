@@ -56,8 +56,9 @@ export function guardOrigins(app: FastifyInstance, policy: OriginPolicy): void {
       const asked = req.headers["access-control-request-headers"];
       reply.header("Access-Control-Allow-Headers", typeof asked === "string" && asked ? asked : "Authorization, Content-Type");
       reply.header("Access-Control-Allow-Methods", "GET, POST, PUT, PATCH, DELETE, OPTIONS");
-      // The model clients read the provider's request id from the answer.
-      reply.header("Access-Control-Expose-Headers", "x-request-id");
+      // The model clients read the provider's request id from the answer; the second image
+      // provider's SDK reads where to send an upload's bytes and whether the upload finished.
+      reply.header("Access-Control-Expose-Headers", "x-request-id, x-goog-upload-url, x-goog-upload-status");
     } else if (isPublic && (req.method === "GET" || req.method === "HEAD")) {
       reply.header("Access-Control-Allow-Origin", "*");
       reply.header("Access-Control-Allow-Methods", "GET, HEAD");

@@ -1,27 +1,54 @@
-// least form; replaced by the AI services
 import { apiClientWithoutAuth } from "../app/api/apiClient";
 
-export const IMAGE_PROVIDER_KEY = "image_provider";
-let timer: ReturnType<typeof setInterval> | undefined;
+/**
+ * Which image provider draws: the backend names it, the choice is kept in local storage and
+ * refreshed every 15 minutes. Only "gemini" selects the second provider.
+ */
 
-async function askProvider(): Promise<void> {
+export type ImageProvider = string;
+export const DEFAULT_PROVIDER = "openAI";
+export const PROVIDER_CACHE_KEY = "image_provider";
+/** Older name of the key, kept for callers that read it. */
+export const IMAGE_PROVIDER_KEY = PROVIDER_CACHE_KEY;
+export const PROVIDER_REFRESH_MS = 900000;
+
+function storage(): Storage | undefined {
   try {
-    const answer = await apiClientWithoutAuth.get("/model/model-info");
-    if (answer.status === 200 && typeof answer.data?.model_in_use === "string") localStorage.setItem(IMAGE_PROVIDER_KEY, answer.data.model_in_use);
-  } catch (err) {
-    // The stored choice (or the default) stays; the user is not told.
-    console.debug("Image provider not refreshed:", err);
+    return typeof localStorage === "undefined" ? undefined : localStorage;
+  } catch {
+    // Storage can be switched off; the default provider then serves.
+    return undefined;
   }
 }
 
-export const imageProviderService = {
-  startProviderRefresh(periodMs = 900000): void {
-    if (timer) clearInterval(timer);
-    void askProvider();
-    timer = setInterval(() => void askProvider(), periodMs);
-  },
-  stopProviderRefresh(): void {
-    if (timer) clearInterval(timer);
-    timer = undefined;
-  },
-};
+function getCachedProvider(): ImageProvider {
+  return storage()?.getItem(PROVIDER_CACHE_KEY) ?? DEFAULT_PROVIDER;
+}
+
+async function fetchAndCacheProvider(): Promise<ImageProvider> {
+  try {
+    const answer = await apiClientWithoutAuth.get("/model/model-info");
+    if (answer.status !== 200) throw new Error("Failed to fetch provider");
+    const provider = String((answer.data as { model_in_use?: unknown } | undefined)?.model_in_use);
+    storage()?.setItem(PROVIDER_CACHE_KEY, provider);
+    return provider;
+  } catch (error) {
+    console.error("Error fetching image provider:", error);
+    return getCachedProvider();
+  }
+}
+
+let timer: ReturnType<typeof setInterval> | undefined;
+
+function startProviderRefresh(intervalMs: number = PROVIDER_REFRESH_MS): void {
+  stopProviderRefresh();
+  void fetchAndCacheProvider();
+  timer = setInterval(() => void fetchAndCacheProvider(), intervalMs);
+}
+
+function stopProviderRefresh(): void {
+  if (timer) clearInterval(timer);
+  timer = undefined;
+}
+
+export const imageProviderService = { fetchAndCacheProvider, getCachedProvider, startProviderRefresh, stopProviderRefresh };

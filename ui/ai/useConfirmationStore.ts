@@ -1,4 +1,3 @@
-// least form; replaced by the AI services
 import { create } from "zustand";
 
 export interface ConfirmationOptions {
@@ -6,22 +5,31 @@ export interface ConfirmationOptions {
   message?: string;
 }
 
+/**
+ * A promise-based confirmation: `confirm` shows the global dialog and resolves true for
+ * "Proceed", false for "Go back". A second `confirm` replaces a pending one, which then never settles.
+ */
 interface ConfirmationState {
   options: ConfirmationOptions | null;
-  resolve: ((answer: boolean) => void) | null;
-  confirm: (options: ConfirmationOptions) => Promise<boolean>;
-  answer: (value: boolean) => void;
-  clear: () => void;
+  pending: ((answer: boolean) => void) | null;
+  confirm(options: ConfirmationOptions): Promise<boolean>;
+  resolve(answer: boolean): void;
+  /** The dialog's own name for `resolve`. */
+  answer(answer: boolean): void;
+  clear(): void;
 }
 
 export const useConfirmationStore = create<ConfirmationState>()((set, get) => ({
   options: null,
-  resolve: null,
-  confirm: (options) => new Promise<boolean>((resolve) => set({ options, resolve })),
-  answer: (value) => {
-    const resolve = get().resolve;
-    set({ options: null, resolve: null });
-    resolve?.(value);
+  pending: null,
+  confirm: (options) => new Promise<boolean>((settle) => set({ options, pending: settle })),
+  resolve(answer) {
+    const settle = get().pending;
+    set({ options: null, pending: null });
+    settle?.(answer);
   },
-  clear: () => set({ options: null, resolve: null }),
+  answer(answer) {
+    get().resolve(answer);
+  },
+  clear: () => set({ options: null, pending: null }),
 }));

@@ -7,7 +7,7 @@ import { NewActionButton, NewPrimaryButton } from "../kit/buttons";
 /** The global confirmation question, open exactly while the store holds one. */
 export function ConfirmationModal() {
   const options = useConfirmationStore((s) => s.options);
-  const answer = useConfirmationStore((s) => s.answer);
+  const answer = useConfirmationStore((s) => s.resolve);
   return (
     <AnimatedModal isOpen={options !== null} className="w-full max-w-[400px] rounded-2xl bg-white p-6 shadow-xl backdrop:bg-black/40">
       <div className="flex flex-col items-center gap-3 text-center">

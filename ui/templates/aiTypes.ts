@@ -25,10 +25,15 @@ export interface IllustrationStyle {
 }
 
 /**
- * The illustration style guide derived from a template's preview picture. The book model
- * only holds one for the open book and reads none of its fields.
+ * The visual style read from a template's preview picture. The book model only holds one for
+ * the open book; the picture prompts read its fields.
  */
-export type TemplateStyle = Record<string, unknown>;
+export type TemplateStyle = {
+  colorPalette: { primary: string; secondary: string; accent: string };
+  mood: string;
+  decorativeMotifs: string[];
+  titlePlacement: string;
+};
 
 /** The result of every image call. */
 export interface GeneratedImage {

@@ -1,0 +1,166 @@
+/**
+ * The whole-book illustration run against the local stand-ins: a 32-page book with every picture
+ * missing, drawn through the stores as the designer does, with the pauses between batches zeroed
+ * for this script only. Against it, a bare script makes the same stand-in calls (summary, template
+ * style, then per page: rewrite, prompt screening, picture, storage presign and upload, register)
+ * at the same concurrency (5, then the rest). Runs are interleaved; medians are printed.
+ *
+ *   npx tsx scripts/bench-illustration.mts            (RUNS=3 by default; PROVIDER=gemini for the second provider)
+ */
+import crypto from "node:crypto";
+import fs from "node:fs";
+import net from "node:net";
+import os from "node:os";
+import path from "node:path";
+import { GoogleGenAI } from "@google/genai";
+import OpenAI from "openai";
+import sharp from "sharp";
+import { getSettings, resetSettingsCache } from "../common/settings";
+import { getImageFile } from "../main/services/imageFile";
+import { buildServer } from "../server/app";
+import { signToken } from "../server/tokens";
+
+const RUNS = Number(process.env.RUNS || 3);
+const PROVIDER = process.env.PROVIDER === "gemini" ? "gemini" : "openAI";
+const TEMPLATE = "31";
+
+// Pauses between batches are zeroed here, and only here: a timer the run's pause sets fires at once.
+const realSetTimeout = globalThis.setTimeout;
+globalThis.setTimeout = ((fn: () => void, ms?: number, ...rest: unknown[]) =>
+  realSetTimeout(fn, (ms === 10000 || ms === 60000) && /waitWithAbort/.test(new Error().stack ?? "") ? 0 : ms, ...rest)) as typeof setTimeout;
+
+const port = await new Promise<number>((resolve) => {
+  const s = net.createServer().listen(0, "127.0.0.1", () => {
+    const p = (s.address() as net.AddressInfo).port;
+    s.close(() => resolve(p));
+  });
+});
+const url = `http://127.0.0.1:${port}`;
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-bench-illustration-"));
+const { app, deps } = await buildServer({ dataDir, publicBaseUrl: url, log: () => {} });
+const preview = await sharp({ create: { width: 320, height: 320, channels: 3, background: "#f4a7b9" } }).webp().toBuffer();
+app.get("/assets/*", async (_req, reply) => reply.type("image/webp").send(preview));
+await app.listen({ port, host: "127.0.0.1" });
+Object.assign(process.env, {
+  QUILLORA_BACKEND_BASE_URL: url,
+  QUILLORA_MODEL_PROVIDER_BASE_URL: `${url}/model/v1`,
+  QUILLORA_SECOND_IMAGE_PROVIDER_BASE_URL: `${url}/second-image`,
+  QUILLORA_PROMPT_SERVICE_BASE_URL: `${url}/prompts`,
+  QUILLORA_STORAGE_PUBLIC_BASE_URL: `${url}/storage`,
+  QUILLORA_ASSET_BASE_URL: `${url}/assets`,
+});
+resetSettingsCache();
+getSettings();
+
+const { generateAllImages } = await import("../ui/ai/images/illustrationRun");
+const { useAuthStore } = await import("../ui/app/stores/useAuthStore");
+const { useBookStore } = await import("../ui/book/stores/useBookStore");
+const { useRendererStore, manifestSavesIdle } = await import("../ui/book/stores/useRendererStore");
+const { generateBookJsonFromPages } = await import("../ui/book");
+const { getTextPromptByName, getChatPromptByName } = await import("../ui/ai/prompts");
+const { TEMPLATE_STYLE_SCHEMA } = await import("../ui/ai/schemas");
+const { buildIllustrationPrompt } = await import("../ui/ai/images/illustrationPrompts");
+
+const local = new Map<string, string>([["image_provider", PROVIDER]]);
+Object.assign(globalThis, {
+  localStorage: { getItem: (k: string) => local.get(k) ?? null, setItem: (k: string, v: string) => void local.set(k, v), removeItem: (k: string) => void local.delete(k) },
+  window: { desktopBridge: { urlToImageFile: (a: string) => getImageFile({ fetch, sleep: (ms) => new Promise((r) => realSetTimeout(r, ms)), report: () => {} }, a) } },
+});
+const userId = crypto.randomUUID();
+deps.db.prepare("INSERT INTO users (id, email, password_hash) VALUES (?, ?, ?)").run(userId, "bench@example.test", "x");
+const token = signToken(deps.config.tokenSecret, { sub: userId, typ: "access" }, 3600);
+useAuthStore.setState({ userId, token, isAuthenticated: true });
+const texts = Array.from({ length: 31 }, (_, i) => ({ content: `On day ${i + 1} Mia and Leo walked through the forest by the river and found something new.` }));
+const quiet = { log: console.log, warn: console.warn };
+
+async function newBook(): Promise<string> {
+  const store = useBookStore.getState();
+  store.clearActiveBook();
+  useBookStore.getState().updateActiveBook({ title: "Thirty-two pictures", author: "Bench" });
+  const bookId = await useBookStore.getState().createBook(userId);
+  useBookStore.getState().updateActiveBook({ template_id: TEMPLATE, illustration_style: "pixar3d", characters: [], chapters: [{ chapter_number: "1", chapter_name: "", content: texts.map((t) => t.content).join("\n"), description: "" }] as never });
+  useRendererStore.getState().updateBookConfig(bookId, await generateBookJsonFromPages("Thirty-two pictures", "Bench", texts, TEMPLATE));
+  return bookId;
+}
+
+async function runOurs(): Promise<{ ms: number; pictures: number }> {
+  const bookId = await newBook();
+  useRendererStore.setState({ generatedImages: [] });
+  const t0 = performance.now();
+  await generateAllImages();
+  const ms = performance.now() - t0;
+  await useRendererStore.getState().flushSave();
+  await manifestSavesIdle();
+  const pictures = useRendererStore.getState().generatedImages?.length ?? 0;
+  void bookId;
+  return { ms, pictures };
+}
+
+const openai = new OpenAI({ apiKey: token, baseURL: `${url}/model/v1`, maxRetries: 0 });
+const genAI = new GoogleGenAI({ apiKey: "placeholder", httpOptions: { baseUrl: `${url}/second-image` } });
+const api = (p: string, body: unknown) => fetch(`${url}/api${p}`, { method: "POST", headers: { authorization: token, "content-type": "application/json" }, body: JSON.stringify(body) }).then((r) => r.json());
+
+/** The same stand-in calls, made directly. */
+async function runBare(): Promise<number> {
+  const bookId = ((await api("/books", { title: "Bare", author: "Bench", userId })) as { bookId: string }).bookId;
+  const t0 = performance.now();
+  const summaryPrompt = await getChatPromptByName("story-summary", { title: "Bare", genre: "", location: "Not specified", story_content: texts.map((t) => t.content).join("\n\n") });
+  const stylePrompt = await getTextPromptByName("template-style");
+  const [summaryAnswer] = await Promise.all([
+    openai.chat.completions.create({ model: "gpt-4o", messages: [{ role: "system", content: summaryPrompt.systemPrompt }, { role: "user", content: summaryPrompt.userPrompt }] }),
+    openai.responses.create({ model: "gpt-5-nano", input: [{ role: "user", content: [{ type: "input_text", text: stylePrompt }, { type: "input_image", image_url: `data:image/webp;base64,${preview.toString("base64")}`, detail: "low" }] }], text: { format: { type: "json_schema", name: "template_style", schema: TEMPLATE_STYLE_SCHEMA as never, strict: true } } }),
+  ]);
+  const json = (text: string | null | undefined) => JSON.parse((text ?? "{}").slice((text ?? "").indexOf("{"), (text ?? "").lastIndexOf("}") + 1)) as Record<string, string>;
+  const summary = json(summaryAnswer.choices[0].message.content).story_summary ?? "";
+  const page = async (i: number) => {
+    let scene = "";
+    if (i > 0) {
+      const p = await getChatPromptByName("context-rewrite", { story: summary, characters_list: "", context: texts[i - 1].content });
+      const answer = await openai.chat.completions.create({ model: "gpt-4o", messages: [{ role: "system", content: p.systemPrompt }, { role: "user", content: p.userPrompt }] });
+      scene = String(json(answer.choices[0].message.content).rewritten ?? "");
+    }
+    // The same prompt the run sends, so the stand-in draws the same picture.
+    const prompt = buildIllustrationPrompt(i === 0 ? "cover" : "page", "pixar3d", [], null, scene, summary);
+    await openai.moderations.create({ model: "omni-moderation-latest", input: prompt });
+    let bytes: Buffer;
+    if (PROVIDER === "gemini") {
+      const res = await genAI.models.generateContent({ model: "gemini-2.5-flash-image", contents: [{ role: "user", parts: [{ text: prompt }] }], config: { imageConfig: { aspectRatio: "1:1" } } });
+      bytes = Buffer.from(res.candidates![0].content!.parts!.find((x) => x.inlineData)!.inlineData!.data!, "base64");
+    } else {
+      const res = await openai.images.generate({ model: "gpt-image-1", prompt, n: 1, output_format: "webp", quality: "medium", size: "1024x1024", moderation: "low" });
+      bytes = Buffer.from(res.data![0].b64_json!, "base64");
+    }
+    const type = PROVIDER === "gemini" ? "image/png" : "image/webp";
+    const presigned = (await api("/presign-url", { bucket_name: getSettings().S3_BUCKET, file_name: `bare-${i}-${crypto.randomUUID()}`, file_type: type, folder: "" })) as { url: string; key: string };
+    await fetch(presigned.url, { method: "PUT", headers: { "content-type": type }, body: new Uint8Array(bytes) });
+    await api(`/books/${bookId}/images`, { type_generated: true, url: `${url}/storage/${presigned.key}` });
+  };
+  const all = Array.from({ length: 32 }, (_, i) => i);
+  await Promise.all(all.slice(0, 5).map(page));
+  await Promise.all(all.slice(5).map(page));
+  return performance.now() - t0;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+console.log = () => {};
+console.warn = () => {};
+const ours: number[] = [];
+const bare: number[] = [];
+let pictures = 0;
+for (let r = 0; r < RUNS; r++) {
+  const o = await runOurs();
+  ours.push(o.ms);
+  pictures = o.pictures;
+  bare.push(await runBare());
+}
+console.log = quiet.log;
+console.warn = quiet.warn;
+const o = median(ours);
+const b = median(bare);
+console.log(`provider ${PROVIDER}, ${RUNS} runs, 32 pictures a run (${pictures} drawn in the last)`);
+console.log(`run through the stores: ${(o / 1000).toFixed(2)} s median, ${((32 * 1000) / o).toFixed(2)} pictures/s`);
+console.log(`bare stand-in calls:    ${(b / 1000).toFixed(2)} s median, ${((32 * 1000) / b).toFixed(2)} pictures/s`);
+console.log(`our overhead: ${(o / b).toFixed(2)}× (${((o - b) / 1000).toFixed(2)} s)`);
+await app.close();
+fs.rmSync(dataDir, { recursive: true, force: true });
+process.exit(0);

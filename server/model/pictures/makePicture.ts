@@ -1,0 +1,100 @@
+import sharp from "sharp";
+import { rngFor } from "../seed";
+import { drawScene } from "./drawScene";
+import { readScene } from "./readScene";
+
+/**
+ * The offline picture maker behind both image stand-ins: a scene read from the prompt, drawn as
+ * SVG and rasterised at the size asked. The same prompt, size and references give the same
+ * picture; line art is thresholded so it holds pure black and pure white only.
+ */
+
+export type PictureFormat = "png" | "webp" | "jpeg";
+
+export interface PictureRequest {
+  prompt: string;
+  width: number;
+  height: number;
+  format: PictureFormat;
+  /** Reference pictures (any format sharp reads); each tints one figure. */
+  references?: Buffer[];
+}
+
+/** Prompts that ask for black outlines on white. */
+export function asksForLineArt(prompt: string): boolean {
+  return /black outlines? on (?:a )?(?:pure )?white|colou?ring (?:book|page)|classic line art|line art/i.test(prompt);
+}
+
+/** How the style a prompt names changes the finish: etched, inked, soft or bold colour. */
+function lookOf(prompt: string): "inverted" | "ink" | "soft" | "bold" | "plain" {
+  const head = prompt.slice(0, 400);
+  if (/scratchboard|white on black/i.test(head)) return "inverted";
+  if (/watercolou?r|pastel|blush|dreamy/i.test(head)) return "soft";
+  if (/engraving|etching|\bink\b|brushwork|manga|noir/i.test(head)) return "ink";
+  if (/comic|pop art|vector|cartoon/i.test(head)) return "bold";
+  return "plain";
+}
+
+/** The mean colour of a picture, as "#rrggbb"; none for an unreadable one. */
+async function tintOf(picture: Buffer): Promise<string | undefined> {
+  try {
+    const { dominant } = await sharp(picture).stats();
+    const hex = (v: number) => Math.round(v).toString(16).padStart(2, "0");
+    return `#${hex(dominant.r)}${hex(dominant.g)}${hex(dominant.b)}`;
+  } catch {
+    // A reference the maker cannot read still gets its figure, in a colour of the scene's own.
+    return undefined;
+  }
+}
+
+export async function makePicture(req: PictureRequest): Promise<Buffer> {
+  const references = req.references ?? [];
+  const scene = readScene(req.prompt, references.length);
+  const look = lookOf(req.prompt);
+  // Etched pictures are line art cut white out of black.
+  const lineArt = asksForLineArt(req.prompt) || look === "inverted";
+  const tints = await Promise.all(references.map(tintOf));
+  const svg = drawScene(scene, rngFor(`picture:${req.width}x${req.height}:${req.prompt}:${tints.join(",")}`), {
+    width: req.width,
+    height: req.height,
+    lineArt,
+    tints,
+  });
+  let img = sharp(Buffer.from(svg)).flatten({ background: "#ffffff" });
+  if (lineArt) img = img.greyscale().threshold(160);
+  if (lineArt && look === "inverted") img = img.negate({ alpha: false });
+  else if (!lineArt && look === "ink") img = img.greyscale().linear(1.2, -20);
+  else if (!lineArt && look === "soft") img = img.modulate({ saturation: 0.55, brightness: 1.08 }).blur(0.6);
+  else if (!lineArt && look === "bold") img = img.modulate({ saturation: 1.35 }).linear(1.1, -10);
+  switch (req.format) {
+    case "webp":
+      return img.webp({ quality: 82, lossless: lineArt }).toBuffer();
+    case "jpeg":
+      return img.jpeg({ quality: 85 }).toBuffer();
+    default:
+      return img.png({ compressionLevel: 6 }).toBuffer();
+  }
+}
+
+/** "1024x1024" and the like; "auto" and nothing give the square. */
+export function sizeOf(size: unknown): { width: number; height: number } | null {
+  if (size === undefined || size === null || size === "auto") return { width: 1024, height: 1024 };
+  const m = /^(\d{2,4})x(\d{2,4})$/.exec(String(size));
+  if (!m) return null;
+  const width = Number(m[1]);
+  const height = Number(m[2]);
+  if (width < 64 || height < 64 || width > 4096 || height > 4096) return null;
+  return { width, height };
+}
+
+/** The square of an aspect ratio such as "1:1" or "16:9", about a megapixel. */
+export function sizeOfAspect(ratio: unknown): { width: number; height: number } | null {
+  if (ratio === undefined || ratio === null || ratio === "") return { width: 1024, height: 1024 };
+  const m = /^(\d{1,2}):(\d{1,2})$/.exec(String(ratio));
+  if (!m) return null;
+  const a = Number(m[1]);
+  const b = Number(m[2]);
+  if (!a || !b) return null;
+  const scale = Math.sqrt((1024 * 1024) / (a * b));
+  return { width: Math.round(a * scale), height: Math.round(b * scale) };
+}
