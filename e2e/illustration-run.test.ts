@@ -55,9 +55,7 @@ beforeAll(async () => {
   serverUrl = `http://127.0.0.1:${port}`;
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-illustration-"));
   ({ app, deps } = await buildServer({ dataDir, publicBaseUrl: serverUrl, log: () => {} }));
-  // The template asset host is not part of this server; a preview picture stands in for it.
-  const preview = await sharp({ create: { width: 320, height: 320, channels: 3, background: "#f4a7b9" } }).webp().toBuffer();
-  app.get("/assets/*", async (_req, reply) => reply.type("image/webp").send(preview));
+  // The template previews the run reads come from this server's own asset host.
   await app.listen({ port, host: "127.0.0.1" });
   Object.assign(process.env, {
     QUILLORA_BACKEND_BASE_URL: serverUrl,
