@@ -1,17 +1,9 @@
-import os from "node:os";
-import path from "node:path";
 import { buildServer } from "./app";
+import { userServerFolder } from "./templateAssetsDir";
 
 /** The user's data folder for the local server. */
 export function defaultDataDir(): string {
-  if (process.env.QUILLORA_SERVER_DATA_DIR) return process.env.QUILLORA_SERVER_DATA_DIR;
-  const base =
-    process.platform === "win32"
-      ? process.env.APPDATA || path.join(os.homedir(), "AppData", "Roaming")
-      : process.platform === "darwin"
-        ? path.join(os.homedir(), "Library", "Application Support")
-        : process.env.XDG_CONFIG_HOME || path.join(os.homedir(), ".config");
-  return path.join(base, "quillora", "server");
+  return process.env.QUILLORA_SERVER_DATA_DIR || userServerFolder();
 }
 
 export async function startServer(options: { port: number; host?: string; dataDir: string; uiOrigin?: string }) {
