@@ -29,6 +29,15 @@ export class PageLoadError extends Error {
   }
 }
 
+/**
+ * Flags of the hidden browser alone. Several pages that wait for animation frames right after
+ * decoding large pictures stall for whole seconds under the 60 Hz frame pacing (frames come in
+ * steps of about one second once the compositor falls behind); unpaced frames keep the four
+ * frames of the asset wait as short as the drawing itself. No hidden page is ever shown, so
+ * nothing on screen depends on the pacing.
+ */
+export const HIDDEN_ONLY_ARGS = ["--disable-frame-rate-limit"];
+
 /** Points of paper added before printing, then cut away exactly (see pdfPageBox). */
 const PAPER_PAD_PT = 1;
 const CAPTURE_TIMEOUT_MS = 120_000;
@@ -85,7 +94,21 @@ async function guardLocalFiles(cdp: CDPSession, folders: readonly string[], docu
   await cdp.send("Fetch.enable", { patterns: [{ urlPattern: "file:*", requestStage: "Request" }] });
 }
 
+/** "#rgb", "#rrggbb" and "rgb()/rgba()" are read here; other CSS colours need the page to read them. */
+export function plainColour(colour: string): { r: number; g: number; b: number; a: number } | undefined {
+  const c = colour.trim();
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(c);
+  if (short) return { r: parseInt(short[1] + short[1], 16), g: parseInt(short[2] + short[2], 16), b: parseInt(short[3] + short[3], 16), a: 1 };
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(c);
+  if (hex) return { r: parseInt(hex[1], 16), g: parseInt(hex[2], 16), b: parseInt(hex[3], 16), a: 1 };
+  const rgba = /^rgba?\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*(?:,\s*(0|1|0?\.\d+)\s*)?\)$/i.exec(c);
+  if (rgba && [rgba[1], rgba[2], rgba[3]].every((v) => Number(v) <= 255)) return { r: +rgba[1], g: +rgba[2], b: +rgba[3], a: rgba[4] === undefined ? 1 : +rgba[4] };
+  return undefined;
+}
+
 async function parseColour(page: Page, colour: string): Promise<{ r: number; g: number; b: number; a: number } | undefined> {
+  const plain = plainColour(colour);
+  if (plain) return plain;
   const canonical = await page.evaluate((c) => {
     const ctx = document.createElement("canvas").getContext("2d");
     if (!ctx) return "";
@@ -93,11 +116,7 @@ async function parseColour(page: Page, colour: string): Promise<{ r: number; g: 
     ctx.fillStyle = c;
     return String(ctx.fillStyle);
   }, colour);
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(canonical);
-  if (hex) return { r: parseInt(hex[1], 16), g: parseInt(hex[2], 16), b: parseInt(hex[3], 16), a: 1 };
-  const rgba = /^rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)$/.exec(canonical);
-  if (rgba) return { r: +rgba[1], g: +rgba[2], b: +rgba[3], a: rgba[4] === undefined ? 1 : +rgba[4] };
-  return undefined;
+  return plainColour(canonical);
 }
 
 class PlaywrightHiddenPage implements HiddenPage {
@@ -154,15 +173,35 @@ class PlaywrightHiddenPage implements HiddenPage {
     return setExactPageSize(pdf, w * 72, h * 72);
   }
 
+  /**
+   * Captures straight through the page's own protocol session: the page has already waited
+   * for its pictures and fonts, so the extra steps of the driver's screenshot (caret styles
+   * put into every frame, its own font wait) only cost time while ten pages capture at once.
+   * The clip is in CSS pixels; the picture comes out in device pixels, as the driver's does.
+   */
   async capture(options: CaptureOptions): Promise<Uint8Array> {
     const { clip } = options;
-    const buf = await this.page.screenshot({
-      type: options.format,
-      quality: options.format === "jpeg" ? Math.max(0, Math.min(100, Math.round(options.quality ?? 90))) : undefined,
-      clip: { x: clip.x, y: clip.y, width: Math.max(1, clip.width), height: Math.max(1, clip.height) },
-      timeout: CAPTURE_TIMEOUT_MS,
+    const quality = options.format === "jpeg" ? Math.max(0, Math.min(100, Math.round(options.quality ?? 90))) : undefined;
+    let timer: NodeJS.Timeout | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`Capture did not finish within ${CAPTURE_TIMEOUT_MS / 1000} s`)), CAPTURE_TIMEOUT_MS);
     });
-    return new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength);
+    try {
+      const shot = (await Promise.race([
+        this.cdp.send("Page.captureScreenshot", {
+          format: options.format,
+          quality,
+          clip: { x: clip.x, y: clip.y, width: Math.max(1, clip.width), height: Math.max(1, clip.height), scale: 1 },
+          captureBeyondViewport: false,
+          fromSurface: true,
+        }),
+        limit,
+      ])) as { data: string };
+      const buf = Buffer.from(shot.data, "base64");
+      return new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** Sets the colour shown where the document paints nothing. */
@@ -197,7 +236,7 @@ export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenB
           executablePath: options.executablePath ?? findChromium(),
           headless: true,
           chromiumSandbox,
-          args: [...BASE_CHROMIUM_ARGS, ...(options.args ?? [])],
+          args: [...BASE_CHROMIUM_ARGS, ...HIDDEN_ONLY_ARGS, ...(options.args ?? [])],
         }),
       ).then((b) => {
           b.on("disconnected", () => {
@@ -228,16 +267,20 @@ export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenB
         if (closed) throw new Error("The hidden session is closed");
         const page = await context.newPage();
         try {
-          await page.setViewportSize({ width: Math.max(1, Math.ceil(pageOpts.width ?? 800)), height: Math.max(1, Math.ceil(pageOpts.height ?? 600)) });
           const cdp = await context.newCDPSession(page);
           const hidden: PlaywrightHiddenPage = new PlaywrightHiddenPage(page, cdp, () => {
             pages.delete(hidden);
             mine.delete(hidden);
           });
-          await guardLocalFiles(cdp, folders, () => hidden.documentUrl);
+          // The set-up steps touch different parts of the page; ten pages of an export open at
+          // once, so round trips taken one after another would add up to most of a second.
+          await Promise.all([
+            page.setViewportSize({ width: Math.max(1, Math.ceil(pageOpts.width ?? 800)), height: Math.max(1, Math.ceil(pageOpts.height ?? 600)) }),
+            guardLocalFiles(cdp, folders, () => hidden.documentUrl),
+            pageOpts.backgroundColor ? hidden.setBackground(pageOpts.backgroundColor) : undefined,
+          ]);
           pages.add(hidden);
           mine.add(hidden);
-          if (pageOpts.backgroundColor) await hidden.setBackground(pageOpts.backgroundColor);
           return hidden;
         } catch (err) {
           await page.close().catch((e) => console.warn("Could not close a hidden page:", e));

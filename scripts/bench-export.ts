@@ -170,6 +170,46 @@ const bareSchemes: Record<string, CaptureScheme> = {
   },
 };
 
+/**
+ * The steps the export must take, done bare on the same Chromium: a new page for every render,
+ * batches of ten with the pause between them, and in each page the prescribed wait (pictures
+ * decoded, fonts, four animation frames, the settles). Not a capture scheme to race against:
+ * it tells how much of the channel's time is the prescribed work and how much the channel adds.
+ */
+async function bareWithPrescribedSteps(h: Harness, files: string[]): Promise<Buffer[]> {
+  const t = epubTimings();
+  const context = await (await h.chromium()).newContext({ viewport: { width: PX, height: PX } });
+  try {
+    const out: Buffer[] = [];
+    for (let start = 0; start < files.length; start += MAX_CONCURRENT_RENDERS) {
+      if (start > 0) await new Promise((r) => setTimeout(r, t.BATCH_PAUSE));
+      out.push(
+        ...(await Promise.all(
+          files.slice(start, start + MAX_CONCURRENT_RENDERS).map(async (f) => {
+            const page = await context.newPage();
+            try {
+              await page.goto(pathToFileURL(f).href, { waitUntil: "load" });
+              await page.evaluate(async (settle) => {
+                await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
+                await document.fonts.ready;
+                for (let k = 0; k < 4; k++) await new Promise((r) => requestAnimationFrame(r));
+                await new Promise((r) => setTimeout(r, settle));
+              }, t.FINAL_SETTLE_DELAY);
+              await new Promise((r) => setTimeout(r, t.LAYOUT_SETTLE_DELAY));
+              return await page.screenshot({ type: "png", clip: { x: 0, y: 0, width: PX, height: PX } });
+            } finally {
+              await page.close();
+            }
+          }),
+        )),
+      );
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
 /** The pauses the EPUB export keeps by design: per batch the in-page and layout settles, between batches a pause. */
 function epubFixedPauses(pages: number): number {
   const t = epubTimings();
@@ -210,13 +250,14 @@ async function main(): Promise<void> {
     await channelEpub();
     const mem = memorySampler();
     const print = { channel: [] as number[], bare: [] as number[] };
-    const epub: Record<string, number[]> = { channel: [], ...Object.fromEntries(Object.keys(bareSchemes).map((k) => [k, [] as number[]])) };
+    const epub: Record<string, number[]> = { channel: [], prescribed: [], ...Object.fromEntries(Object.keys(bareSchemes).map((k) => [k, [] as number[]])) };
     for (let i = 0; i < RUNS; i++) {
       print.bare.push(await time(() => barePrint(h, bookFile, path.join(h.outDir, "bare.pdf"))));
       print.channel.push(await time(channelPrint));
     }
     for (let i = 0; i < RUNS; i++) {
       for (const [name, scheme] of Object.entries(bareSchemes)) epub[name].push(await time(() => scheme(h, pageFiles)));
+      epub.prescribed.push(await time(() => bareWithPrescribedSteps(h, pageFiles)));
       epub.channel.push(await time(channelEpub));
     }
     const peak = mem.stop();
@@ -241,6 +282,10 @@ async function main(): Promise<void> {
     console.log(`export-epub: channel ${ms(ec)} (runs ${runs(epub.channel)}), fastest bare scheme: ${best.name} ${ms(best.median)}`);
     console.log(`  fixed pauses: ${ms(pauses)} (per batch ${epubTimings().FINAL_SETTLE_DELAY} + ${epubTimings().LAYOUT_SETTLE_DELAY} ms settles, ${epubTimings().BATCH_PAUSE} ms between batches)`);
     console.log(`  ratio ${(ec / best.median).toFixed(2)}x; without the fixed pauses ${((ec - pauses) / best.median).toFixed(2)}x (aim: at most 1.30x)`);
+
+    const pr = median(epub.prescribed);
+    console.log(`export-epub's own steps done bare (a new page per render, batches, decode and frames, settles and pauses): ${ms(pr)} (runs ${runs(epub.prescribed)})`);
+    console.log(`  the channel over its own steps done bare: ${(ec / pr).toFixed(2)}x`);
 
     console.log(`PDF size: channel ${mb(fs.statSync(path.join(h.outDir, "channel.pdf")).size)}, bare ${mb(fs.statSync(path.join(h.outDir, "bare.pdf")).size)}`);
     console.log(`EPUB size: ${mb(fs.statSync(path.join(h.outDir, "channel.epub")).size)}`);
