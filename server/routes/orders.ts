@@ -131,7 +131,7 @@ export const orderRoutes: RouteModule = (app, deps) => {
       author: text(body, "author", 300, "", false),
       order_id: orderId,
       quantity: quantity as number,
-      status: text(body, "status", 50, ""),
+      status: text(body, "status", 50, "", false),
       created_at: new Date().toISOString(),
     };
     db.prepare(

@@ -65,7 +65,7 @@ export function OrderDetails({ isOpen, setIsOpen, order }: OrderDetailsProps) {
   };
 
   return (
-    <AnimatedModal isOpen={isOpen} className="w-[min(820px,92vw)] rounded-2xl bg-white shadow-xl backdrop:bg-black/40">
+    <AnimatedModal isOpen={isOpen} className="w-[min(820px,92vw)] rounded-2xl bg-white text-left shadow-xl backdrop:bg-black/40">
       <header className="flex items-center justify-between border-b border-gray-100 px-6 py-4">
         <h2 className="text-lg font-semibold text-icon-primary">Order detail</h2>
         <button type="button" aria-label="Close" className="inline-flex size-5 text-icon-secondary" onClick={() => setIsOpen(false)}>
