@@ -4,7 +4,7 @@ import type { AddressForm } from "./address";
 import { cancelOrder } from "./cancelOrder";
 import { buildPrintJobData, parsePrintJobError, podPackageId } from "./orderService";
 import { PRINT_FILES_UNAVAILABLE } from "./printFiles";
-import { PDF_NOT_UPLOADED, PRINT_JOB_REFUSED, orderNotSavedCancelled, submitPrintOrder, type OrderInput, type PlacementDeps } from "./submitPrintOrder";
+import { PDF_NOT_UPLOADED, PRINT_JOB_REFUSED, SIGN_IN_TO_ORDER, orderNotSavedCancelled, submitPrintOrder, type OrderInput, type PlacementDeps } from "./submitPrintOrder";
 
 const form: AddressForm = {
   firstName: "Ada",
@@ -96,6 +96,13 @@ describe("placing an order", () => {
     expect(d.createOrder).not.toHaveBeenCalled();
     expect(d.openOrderPlaced).not.toHaveBeenCalled();
     expect(d.closeOrderDialog).toHaveBeenCalledTimes(outcome === "print-job-failed" ? 1 : 0);
+  });
+
+  it("starts nothing without a signed-in user", async () => {
+    const d = deps();
+    expect(await submitPrintOrder(input({ userId: null }), d)).toBe("signed-out");
+    expect(d.notifyError).toHaveBeenCalledWith(SIGN_IN_TO_ORDER);
+    expect([d.upscaleAllImages, d.placeBookOrder].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0]);
   });
 
   it("saves the default address even when the print job then fails", async () => {

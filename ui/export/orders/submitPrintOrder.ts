@@ -7,6 +7,7 @@ import { buildPrintJobData, buildPrintOrder, parsePrintJobError, podPackageId, t
 /** Order placement: print-ready pictures, the print files, the print job, the order record. */
 
 export const PDF_NOT_UPLOADED = "Pdf is not uploaded.";
+export const SIGN_IN_TO_ORDER = "Please sign in again to order a printed book.";
 export const PRINT_JOB_REFUSED = "The print service could not accept this order. Please try again later.";
 export const orderNotSavedCancelled = "Your order could not be saved, so it was cancelled at the printer. Please try again.";
 export const orderNotSaved = (id: string) => `Your order was sent to the printer as order ${id} but could not be saved. Please contact support with this number.`;
@@ -36,11 +37,16 @@ export interface PlacementDeps {
   closeOrderDialog: () => void;
 }
 
-export type PlacementOutcome = "placed" | "preparation-failed" | "no-files" | "print-job-failed" | "refused" | "not-recorded";
+export type PlacementOutcome = "placed" | "signed-out" | "preparation-failed" | "no-files" | "print-job-failed" | "refused" | "not-recorded";
 
 /** Runs one placement to its end; never rejects. The caller owns the busy flag. */
 export async function submitPrintOrder(input: OrderInput, deps: PlacementDeps): Promise<PlacementOutcome> {
   const { form, quantity, userId, title } = input;
+  // Without a user the order could not be recorded, and a print job nobody can see must not exist.
+  if (!userId) {
+    deps.notifyError(SIGN_IN_TO_ORDER);
+    return "signed-out";
+  }
   let files: PrintFiles;
   try {
     await deps.upscaleAllImages();
@@ -50,7 +56,7 @@ export async function submitPrintOrder(input: OrderInput, deps: PlacementDeps): 
     deps.notifyError(getUserFriendlyErrorMessage(error));
     return "preparation-failed";
   }
-  if (input.saveAsDefault && userId) await deps.updateUserAddress(userId, form);
+  if (input.saveAsDefault) await deps.updateUserAddress(userId, form);
 
   const cover = (files?.coverURL ?? "").trim();
   const interior = (files?.internalURL ?? "").trim();
@@ -77,10 +83,6 @@ export async function submitPrintOrder(input: OrderInput, deps: PlacementDeps): 
     deps.report(new Error("The print service marked the new print job as failed"), { operation: "order_book_place_order", printJobId: job.order_id, status: job.name });
     deps.notifyError(PRINT_JOB_REFUSED);
     return "refused";
-  }
-  if (!userId) {
-    deps.notifyError(orderNotSaved(String(job.order_id)));
-    return "not-recorded";
   }
   try {
     await deps.createOrder(buildPrintOrder(form, userId, { title: input.title, author: input.author, preview_image: input.preview_image }, job, quantity));
