@@ -54,6 +54,8 @@ export interface Settings {
   WEBSITE_URL: string;
   /** Address the licence agreement gives for questions. */
   CONTACT_EMAIL: string;
+  /** Contact address written into every print job. */
+  PRINT_CONTACT_EMAIL: string;
   TERMS_URL: string;
   PRIVACY_URL: string;
   /** Hosts the dataset-image upload form may be posted to (blank- or comma-separated; "*.host" for subdomains). */
@@ -92,6 +94,7 @@ export const DEFAULT_SETTINGS: Settings = {
   SUPPORT_URL: "https://quillora.example/support",
   WEBSITE_URL: `${LOCAL}/site`,
   CONTACT_EMAIL: "legal@quillora.example",
+  PRINT_CONTACT_EMAIL: "orders@quillora.example",
   TERMS_URL: "https://quillora.example/terms",
   PRIVACY_URL: "https://quillora.example/privacy",
   DATASET_UPLOAD_HOSTS: "127.0.0.1 localhost",

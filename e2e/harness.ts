@@ -71,6 +71,7 @@ export async function startApp(
     ASSET_BASE_URL: `${serverUrl}/assets`,
     WEB_FONTS_BASE_URL: `${serverUrl}/fonts`,
     SECOND_IMAGE_PROVIDER_BASE_URL: `${serverUrl}/second-image`,
+    LOCATION_SERVICE_BASE_URL: `${serverUrl}/location`,
     UI_PORT: "0",
     ...options.settings,
   };

@@ -1,0 +1,57 @@
+import { useState } from "react";
+import toast from "react-hot-toast";
+import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
+import { useAuthStore } from "../../app/stores/useAuthStore";
+import { captureException } from "../../app/crashReporting";
+import { requireDesktopBridge } from "../../app/desktop";
+import { useBookStore } from "../../book/stores/useBookStore";
+import { upscaleAllImages } from "../upscale/useUpscaleBookImages";
+import { useFormStore } from "../useFormStore";
+import type { AddressForm } from "./address";
+import { createOrder, placeBookOrder } from "./orderService";
+import { usePrintFiles } from "./printFiles";
+import { submitPrintOrder } from "./submitPrintOrder";
+
+export interface PlacementRequest {
+  form: AddressForm;
+  saveAsDefault: boolean;
+  title: string;
+  author: string;
+  preview_image: string;
+  quantity: number;
+  onClose: () => void;
+}
+
+/** The order form's placement: its busy flag, and the print files' exporting flag. */
+export function usePrintOrder() {
+  const [busy, setBusy] = useState(false);
+  const printFiles = usePrintFiles();
+  return {
+    busy,
+    isExporting: printFiles.isExporting,
+    async submitPrintOrder(req: PlacementRequest) {
+      setBusy(true);
+      try {
+        const nav = useAppNavigationStore.getState();
+        await submitPrintOrder(
+          { ...req, userId: useAuthStore.getState().userId, book: useBookStore.getState().activeBook as { hue_bloom?: unknown; dimensions?: { name?: string } } },
+          {
+            upscaleAllImages: () => upscaleAllImages(),
+            producePrintFiles: printFiles.producePrintFiles,
+            updateUserAddress: (userId, form) => useFormStore.getState().updateUserAddress(userId, form),
+            placeBookOrder: (data) => placeBookOrder(data),
+            createOrder,
+            cancelPrintJob: (id) => requireDesktopBridge().cancelPrintJob(id),
+            report: (error, extra) => captureException(error, extra),
+            notifyError: (text) => toast.error(text),
+            closeExportDialog: () => nav.setIsBookPreviewModalOpen(false),
+            openOrderPlaced: () => nav.showSuccessOderModal(true),
+            closeOrderDialog: req.onClose,
+          },
+        );
+      } finally {
+        setBusy(false);
+      }
+    },
+  };
+}

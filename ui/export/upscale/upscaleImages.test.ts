@@ -1,0 +1,91 @@
+import { describe, expect, it, vi } from "vitest";
+import type { bookConfig } from "../../book/types";
+import { PREVIEW_IMAGE_URL } from "../../book/templateSource";
+import { BATCH_DELAY, getAllPageImages, needsUpscaling, upscaleBook, updateConfigWithUpscaledImages, type BookUpscaleDeps } from "./upscaleImages";
+
+const page = (bgImage?: string, image?: string) => ({ template: { type: "page", bgType: "img", layout: {}, children: [] }, manifest: { bgImage, data: image === undefined ? {} : { image, image1: "keep.png" } } });
+const book = (...pages: ReturnType<typeof page>[]) => pages as unknown as bookConfig;
+const pictures = (n: number) => book(...Array.from({ length: n }, (_, i) => page(undefined, `http://pic/${i}.png`)));
+
+/** Service and storage fakes: a picture named in `failing` fails, one in `odd` is refused for its size. */
+function fakes(failing: Record<string, Error> = {}, odd: string[] = []) {
+  const calls: string[] = [];
+  const pauses: number[] = [];
+  const deps: BookUpscaleDeps = {
+    upscaleImage: vi.fn(async (url: string) => {
+      calls.push(url);
+      if (odd.includes(url)) throw new Error("Failed to upscale image with Stability AI due to unsupported dimensions");
+      if (failing[url]) throw failing[url];
+      return new Uint8Array([1, 2, 3]);
+    }),
+    upload: vi.fn(async () => `http://store/big-${calls.length}.webp`),
+    report: vi.fn(),
+    sleep: vi.fn(async (ms: number) => void pauses.push(ms)),
+  };
+  return { deps, calls, pauses };
+}
+
+describe("when pictures are upscaled", () => {
+  it.each([
+    [true, "150", true],
+    [true, "300", true],
+    [false, "300", true],
+    [false, "150", false],
+  ])("an order %s at %s DPI upscales: %s", (order, dpi, expected) => {
+    expect(needsUpscaling(order, dpi)).toBe(expected);
+  });
+});
+
+describe("picking pictures", () => {
+  it("takes the background over the main image and skips empty slots", () => {
+    const pages = book(page("bg.png", "img.png"), page(PREVIEW_IMAGE_URL, "img2.png"), page(undefined, PREVIEW_IMAGE_URL), page());
+    expect(getAllPageImages(pages)).toEqual([
+      { index: 0, url: "bg.png", type: "bgImage" },
+      { index: 1, url: "img2.png", type: "image" },
+    ]);
+  });
+
+  it("writes results into a copy and leaves the input and the other slots alone", () => {
+    const pages = book(page("bg.png"), page(undefined, "img.png"));
+    const out = updateConfigWithUpscaledImages(pages, [
+      { status: "fulfilled", value: { index: 0, url: "big-bg.webp", type: "bgImage" } },
+      { status: "rejected", reason: new Error("x") },
+      { status: "fulfilled", value: { index: 1, url: "big.webp", type: "image" } },
+    ]);
+    expect([out[0].manifest.bgImage, out[1].manifest.data.image, out[1].manifest.data.image1]).toEqual(["big-bg.webp", "big.webp", "keep.png"]);
+    expect([pages[0].manifest.bgImage, pages[1].manifest.data.image]).toEqual(["bg.png", "img.png"]);
+  });
+});
+
+describe("upscaling a book", () => {
+  it.each([
+    [0, 0, []],
+    [10, 1, []],
+    [25, 3, [BATCH_DELAY, BATCH_DELAY]],
+  ])("%i pictures run in %i batches with pauses %j", async (n, _batches, expectedPauses) => {
+    const { deps, calls, pauses } = fakes();
+    const run = await upscaleBook(pictures(n), "b1", deps);
+    expect(pauses).toEqual(expectedPauses);
+    expect(calls).toHaveLength(n);
+    expect(run.failure).toBeUndefined();
+  });
+
+  it("keeps a picture refused for its size and still succeeds, after one repeat", async () => {
+    const { deps, calls } = fakes({}, ["http://pic/11.png"]);
+    const run = await upscaleBook(pictures(12), "b1", deps);
+    expect(run.failure).toBeUndefined();
+    expect(run.pages[11].manifest.data.image).toBe("http://pic/11.png");
+    expect(run.pages[0].manifest.data.image).toMatch(/^http:\/\/store\//);
+    expect(calls.filter((c) => c === "http://pic/11.png")).toHaveLength(2);
+  });
+
+  it("saves the others and fails with the earliest failure", async () => {
+    const early = new Error("Too many requests try again in 30 seconds");
+    const { deps } = fakes({ "http://pic/3.png": early, "http://pic/22.png": new Error("later") });
+    const run = await upscaleBook(pictures(25), "b1", deps);
+    expect(run.failure).toBe(early);
+    expect(run.pages[3].manifest.data.image).toBe("http://pic/3.png");
+    expect(run.pages[24].manifest.data.image).toMatch(/^http:\/\/store\//);
+    expect(deps.report).toHaveBeenCalledWith(early, expect.objectContaining({ operation: "upscale_single_image" }));
+  });
+});
