@@ -9,6 +9,8 @@ import { buildServer } from "../../server/app";
 import { templateAssetBaseUrl } from "../../ui/templates/data/assets";
 import { GOOGLE_FONTS } from "../../ui/templates/fonts/webFonts";
 import { constantFontStyles } from "../../ui/templates/titlePresets/fontStyles";
+import { ILLUSTRATION_STYLES } from "../../ui/ai/images/illustrationStyles";
+import { FAVORITE_LOCATIONS, GENRES, WRITING_STYLES } from "../../ui/story-builder/storyOptions";
 import { CONTENT_TYPES, catalogueAssets } from "./catalogueAssets";
 
 // The whole catalogue against the real asset host and font service, as the pages load it.
@@ -60,6 +62,28 @@ describe("the template asset host", () => {
   ])("answers %s with the right status", async (_what, url, status) => {
     const res = await app.inject({ method: "GET", url, headers: { host: "127.0.0.1:4319" } });
     expect(res.statusCode).toBe(status);
+  });
+});
+
+describe("the pictures of the story builder's options and style samples", () => {
+  it("answers every address the option tables and the style table name, as WebP at least as large as it is shown", async () => {
+    const named: [address: string, shownAt: number][] = [
+      ...GENRES.map((g) => [g.imageSrc, 300] as [string, number]),
+      ...WRITING_STYLES.map((w) => [w.imageSrc, 24] as [string, number]),
+      ...FAVORITE_LOCATIONS.map((l) => [l.imageSrc, 200] as [string, number]),
+      ...Object.values(ILLUSTRATION_STYLES).flatMap((list) => list.map((s) => [s.image, 160] as [string, number])),
+    ];
+    expect(named.length).toBeGreaterThan(70);
+    const faults: string[] = [];
+    for (const [address, shownAt] of named) {
+      const res = await get(address);
+      if (res.statusCode !== 200 || res.headers["content-type"] !== "image/webp") faults.push(`${address}: ${res.statusCode} ${res.headers["content-type"]}`);
+      else {
+        const meta = await sharp(res.rawPayload).metadata();
+        if (meta.format !== "webp" || (meta.width ?? 0) < shownAt * 2) faults.push(`${address}: ${meta.format} ${meta.width}x${meta.height}`);
+      }
+    }
+    expect(faults).toEqual([]);
   });
 });
 
