@@ -16,7 +16,7 @@ import { sceneSvg } from "./pictures";
 import { styleSampleSvg } from "./stylePictures";
 
 /** Bump when one of these drawings changes: only these pictures are made again. */
-export const OPTION_PICTURES_VERSION = "1";
+export const OPTION_PICTURES_VERSION = "4";
 
 export type OptionSet = "genre" | "writing-style" | "location" | "illustration-style";
 
@@ -28,8 +28,10 @@ export interface OptionPicture {
 
 /** Pixel sizes, a few times what the cards show so they stay sharp on dense screens. */
 export const OPTION_PICTURE_SIZES: Readonly<Record<OptionSet, readonly [number, number]>> = {
-  // The genre card's background: two-column cards, about 2.5 times as wide as high.
-  genre: [720, 300],
+  // The genre card's background. The cards run from about 3 to 6.5 times as wide as high
+  // (window width, wrapped descriptions) and crop it to cover from the top left corner: what
+  // matters sits in the top band, right of the centre, and shows at every one of those shapes.
+  genre: [960, 320],
   // Drawn at 24 and 16 pixels.
   "writing-style": [96, 96],
   // The favourites' 16:9 thumbnails.
@@ -155,15 +157,16 @@ export function genreSvg(name: string): string {
   const tint = (l: number, s = 0.55) => hex(hsl(look.hue, s, l));
   const motif = OPTION_MOTIFS[look.motif](ink);
   const extra = look.extra ? OPTION_MOTIFS[look.extra](inksOf((look.hue + 30) % 360)) : "";
+  const x = Math.round(w * 0.8);
+  const y = 68;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">` +
-    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="0.4"><stop offset="0" stop-color="#ffffff"/><stop offset="0.45" stop-color="${tint(0.97)}"/><stop offset="1" stop-color="${tint(0.86)}"/></linearGradient>` +
-    `<radialGradient id="glow"><stop offset="0" stop-color="${tint(0.8, 0.7)}"/><stop offset="1" stop-color="${tint(0.8, 0.7)}" stop-opacity="0"/></radialGradient></defs>` +
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ffffff"/><stop offset="0.5" stop-color="${tint(0.97)}"/><stop offset="1" stop-color="${tint(0.9)}"/></linearGradient>` +
+    `<radialGradient id="glow"><stop offset="0" stop-color="${tint(0.82, 0.7)}"/><stop offset="1" stop-color="${tint(0.82, 0.7)}" stop-opacity="0"/></radialGradient></defs>` +
     `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
-    `<circle cx="${w - 130}" cy="${h / 2}" r="170" fill="url(#glow)"/>` +
-    `<circle cx="${w - 40}" cy="${h - 10}" r="90" fill="${tint(0.9)}"/>` +
-    (extra ? at(w - 260, 70, 0.55, -14, extra, 0.75) + at(w - 40, 56, 0.4, 16, extra, 0.6) : "") +
-    at(w - 135, h / 2 + 8, 1.75, -6, motif) +
+    `<ellipse cx="${x}" cy="${y}" rx="170" ry="100" fill="url(#glow)"/>` +
+    (extra ? at(x - 92, y - 26, 0.34, -14, extra, 0.6) + at(x + 74, y + 36, 0.28, 16, extra, 0.5) : "") +
+    at(x, y, 1.0, -6, motif, 0.88) +
     `</svg>\n`
   );
 }
