@@ -2,7 +2,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { catalogueAssets, isPlainAssetPath, optionAssets, type CatalogueAsset } from "./catalogueAssets";
+import { catalogueAssets, hostAssets, isPlainAssetPath, optionAssets, type CatalogueAsset } from "./catalogueAssets";
 import { ensureTemplateAssets, makeAsset, readManifest } from "./generate";
 import { decorationSvg, logoSvg, objectOf, placementOf } from "./pictures";
 
@@ -49,8 +49,10 @@ describe("the pictures", () => {
     expect(logoSvg(true)).toContain('fill="#ffffff">Quillora');
   });
 
-  it("give every story option and illustration style a picture of its own, the same every time", async () => {
+  it("give every story option and illustration style a picture of its own, the same every time, made with the rest", { timeout: 60_000 }, async () => {
     const options = optionAssets();
+    const hosted = new Set(hostAssets().map((a) => a.path));
+    expect(options.filter((a) => !hosted.has(a.path))).toEqual([]);
     const bodies = await Promise.all(options.map((a) => makeAsset(a)));
     const seen = new Map<string, string>();
     for (const [i, body] of bodies.entries()) {

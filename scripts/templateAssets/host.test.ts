@@ -11,7 +11,8 @@ import { GOOGLE_FONTS } from "../../ui/templates/fonts/webFonts";
 import { constantFontStyles } from "../../ui/templates/titlePresets/fontStyles";
 import { ILLUSTRATION_STYLES } from "../../ui/ai/images/illustrationStyles";
 import { FAVORITE_LOCATIONS, GENRES, WRITING_STYLES } from "../../ui/story-builder/storyOptions";
-import { CONTENT_TYPES, catalogueAssets } from "./catalogueAssets";
+import { CONTENT_TYPES, catalogueAssets, optionAssets } from "./catalogueAssets";
+import { ensureTemplateAssets } from "./generate";
 
 // The whole catalogue against the real asset host and font service, as the pages load it.
 let app: FastifyInstance;
@@ -66,7 +67,21 @@ describe("the template asset host", () => {
 });
 
 describe("the pictures of the story builder's options and style samples", () => {
+  // Made afresh into a cache of their own: what is checked is this generator's work alone.
+  let optionsHost: FastifyInstance;
+  let optionsDir: string;
+  beforeAll(async () => {
+    optionsDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-options-"));
+    await ensureTemplateAssets({ dir: optionsDir, assets: optionAssets() });
+    ({ app: optionsHost } = await buildServer({ dataDir: path.join(optionsDir, "data"), templateAssetsDir: optionsDir, publicBaseUrl: "http://127.0.0.1:4319", log: () => {} }));
+  }, 60_000);
+  afterAll(async () => {
+    await optionsHost?.close();
+    fs.rmSync(optionsDir, { recursive: true, force: true });
+  });
+
   it("answers every address the option tables and the style table name, as WebP at least as large as it is shown", async () => {
+    const get = (address: string) => optionsHost.inject({ method: "GET", url: new URL(address).pathname, headers: { host: "127.0.0.1:4319", origin: "null" } });
     const named: [address: string, shownAt: number][] = [
       ...GENRES.map((g) => [g.imageSrc, 300] as [string, number]),
       ...WRITING_STYLES.map((w) => [w.imageSrc, 24] as [string, number]),
