@@ -10,6 +10,7 @@ import { createRequire } from "node:module";
 import os from "node:os";
 import path from "node:path";
 import { ROOT, TARGETS, buildChanged } from "./build.mjs";
+import { DEFAULT_UI_PORT, uiPortEnv, uiPortFromEnv } from "./uiPort.mjs";
 
 const development = process.env.QUILLORA_ENV === "development";
 const tsx = path.join(ROOT, "node_modules", ".bin", "tsx");
@@ -37,6 +38,12 @@ function enableCompileCache(require) {
 async function main() {
   // Development runs the Node sides from sources; only the interface needs a build there.
   await buildChanged({ names: development ? ["ui"] : undefined });
+  // The interface's port is settled here, not when the window opens: when the usual one is
+  // taken, the server must still know the origin it is to trust, and the window must use it.
+  const askedPort = Number(process.env.QUILLORA_UI_PORT || DEFAULT_UI_PORT);
+  const uiPort = await uiPortFromEnv(process.env);
+  if (askedPort && uiPort !== askedPort) console.warn(`Port ${askedPort} is busy; the interface is served on port ${uiPort} for this run (its local data, the sign-in too, is kept per port).`);
+  Object.assign(process.env, uiPortEnv(uiPort));
 
   const server = development
     ? startChild("the local server", tsx, [path.join(ROOT, "server", "cli.ts")])

@@ -1,5 +1,6 @@
 import { getSettings } from "../common/settings";
 import { defaultDataDir, startServer } from "./index";
+import { interfaceOrigin } from "./origin";
 
 /**
  * The local server as its own process. Its port is the one of the backend address in the
@@ -18,9 +19,9 @@ async function healthy(base: string): Promise<boolean> {
 const base = getSettings().BACKEND_BASE_URL.replace(/\/$/, "");
 const port = Number(process.env.QUILLORA_SERVER_PORT || new URL(base).port || 4319);
 
-// The interface's origin, the one the server gives CORS to: its usual loopback port unless the
-// starter names another.
-const uiOrigin = process.env.QUILLORA_SERVER_UI_ORIGIN || `http://127.0.0.1:${getSettings().UI_PORT}`;
+// The interface's origin, the one the server gives CORS to: the one the launcher settled on
+// (it moves when the usual port is taken), else the usual loopback port's.
+const uiOrigin = interfaceOrigin(process.env.QUILLORA_SERVER_UI_ORIGIN, getSettings().UI_PORT);
 
 startServer({ port, dataDir: defaultDataDir(), uiOrigin }).then(
   ({ app, address }) => {

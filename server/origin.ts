@@ -33,6 +33,27 @@ export function isLoopbackHost(host: string | undefined, extra: readonly string[
   return extra.includes(hostname);
 }
 
+/**
+ * The interface origin the server trusts: the one its starter names (the launcher names the
+ * port it settled on), else the usual loopback port's. A port of 0 means "any port", which
+ * names no origin, so then none is trusted rather than a made-up one.
+ */
+export function interfaceOrigin(named: string | undefined, uiPort: string): string | undefined {
+  if (named) {
+    let u: URL;
+    try {
+      u = new URL(named);
+    } catch {
+      throw new Error(`The interface origin is not an address: ${named}`);
+    }
+    if (u.protocol !== "http:" && u.protocol !== "https:") throw new Error(`The interface origin is not a web origin: ${named}`);
+    // The browser sends the bare origin; a trailing slash or path in the setting must not make it differ.
+    return u.origin;
+  }
+  const port = Number(uiPort);
+  return Number.isInteger(port) && port > 0 && port < 65536 ? `http://127.0.0.1:${port}` : undefined;
+}
+
 export interface OriginPolicy {
   /** The interface's origin, e.g. http://127.0.0.1:41739; read on every request (it may be known only once the window is up). */
   uiOrigin?: string | (() => string | undefined);

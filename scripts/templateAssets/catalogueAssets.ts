@@ -6,9 +6,10 @@ import { templates } from "../../ui/templates/catalogue";
 import { PREVIEW_IMAGE_URL, templateAssetBaseUrl } from "../../ui/templates/data/assets";
 import { teaserPage } from "../../ui/templates/data/teaserPage";
 import type { CatalogueEntry } from "../../ui/templates/types";
+import { optionPictureAddresses, type OptionPicture } from "./optionPictures";
 import { paletteOf, type Rgb } from "./palette";
 
-export type AssetKind = "placeholder" | "logo" | "preview" | "decoration" | "picture";
+export type AssetKind = "placeholder" | "logo" | "preview" | "decoration" | "picture" | "option";
 
 export interface CatalogueAsset {
   /** The address after the host's base address, e.g. "/templatesAssets/templates/childrenBook47/Bottom-template47.svg". */
@@ -18,6 +19,8 @@ export interface CatalogueAsset {
   /** The first entry that names it (its palette and category shape the picture). */
   entry?: CatalogueEntry;
   palette: Rgb[];
+  /** A story option's or illustration style's picture: what it shows. */
+  option?: OptionPicture;
 }
 
 export const CONTENT_TYPES: Readonly<Record<string, string>> = { svg: "image/svg+xml", webp: "image/webp", png: "image/png" };
@@ -65,3 +68,11 @@ export function isPlainAssetPath(path: string): boolean {
     .split("/")
     .every((seg) => seg !== "" && seg !== "." && seg !== ".." && !/%2e%2e|%2f/i.test(seg));
 }
+
+/** The option cards' and style samples' pictures, which the interface's tables name. */
+export function optionAssets(): CatalogueAsset[] {
+  return optionPictureAddresses().map(({ path, option }) => ({ path, file: decodeURIComponent(path.split("/").pop() ?? ""), kind: "option", palette: [], option }));
+}
+
+/** Everything the asset host serves. */
+export const hostAssets = (): CatalogueAsset[] => [...catalogueAssets(), ...optionAssets()];

@@ -2,7 +2,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { catalogueAssets, isPlainAssetPath, type CatalogueAsset } from "./catalogueAssets";
+import { catalogueAssets, hostAssets, isPlainAssetPath, optionAssets, type CatalogueAsset } from "./catalogueAssets";
 import { ensureTemplateAssets, makeAsset, readManifest } from "./generate";
 import { decorationSvg, logoSvg, objectOf, placementOf } from "./pictures";
 
@@ -47,6 +47,21 @@ describe("the pictures", () => {
     expect([...hexes].some((h) => frog.palette.some(([r, g, b]) => h === `#${[r, g, b].map((v) => v.toString(16).padStart(2, "0")).join("")}`))).toBe(true);
     expect([...logoSvg(false).matchAll(/<text[^>]*>([^<]*)</g)].map((m) => m[1])).toEqual(["Quillora"]);
     expect(logoSvg(true)).toContain('fill="#ffffff">Quillora');
+  });
+
+  it("give every story option and illustration style a picture of its own, the same every time, made with the rest", { timeout: 60_000 }, async () => {
+    const options = optionAssets();
+    const hosted = new Set(hostAssets().map((a) => a.path));
+    expect(options.filter((a) => !hosted.has(a.path))).toEqual([]);
+    const bodies = await Promise.all(options.map((a) => makeAsset(a)));
+    const seen = new Map<string, string>();
+    for (const [i, body] of bodies.entries()) {
+      const digest = body.toString("base64");
+      expect(seen.get(digest), `${options[i].path} looks like ${seen.get(digest)}`).toBeUndefined();
+      seen.set(digest, options[i].path);
+    }
+    expect(Buffer.compare(await makeAsset(options[0]), bodies[0])).toBe(0);
+    expect(options.filter((a) => !isPlainAssetPath(a.path))).toEqual([]);
   });
 
   it("every catalogue address is a plain path", () => {

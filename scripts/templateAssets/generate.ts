@@ -8,7 +8,8 @@ import crypto from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import sharp from "sharp";
-import { CONTENT_TYPES, catalogueAssets, isPlainAssetPath, type CatalogueAsset } from "./catalogueAssets";
+import { CONTENT_TYPES, hostAssets, isPlainAssetPath, type CatalogueAsset } from "./catalogueAssets";
+import { OPTION_PICTURES_VERSION, OPTION_PICTURE_SIZES, makeOptionPicture } from "./optionPictures";
 import { hex } from "./palette";
 import { GENERATOR_VERSION, decorationSvg, logoSvg, placeholderSvg, placementOf, sceneSvg } from "./pictures";
 
@@ -38,6 +39,11 @@ export type PreviewMaker = (asset: CatalogueAsset) => Promise<Buffer>;
 export type PreviewRendererStarter = (dir: string) => Promise<{ render: PreviewMaker; close(): Promise<void> }>;
 
 export function assetKey(asset: CatalogueAsset, rendered = false): string {
+  if (asset.kind === "option" && asset.option) {
+    // Their own version, so a change to these drawings leaves the catalogue's cache alone.
+    const option = { v: OPTION_PICTURES_VERSION, path: asset.path, ...asset.option, size: OPTION_PICTURE_SIZES[asset.option.set] };
+    return crypto.createHash("sha256").update(JSON.stringify(option)).digest("hex").slice(0, 32);
+  }
   const spec = {
     v: GENERATOR_VERSION,
     rendered: asset.kind === "preview" && rendered,
@@ -58,6 +64,9 @@ export async function makeAsset(asset: CatalogueAsset, previews?: PreviewMaker):
   const category = asset.entry?.tag ?? "misc";
   const seed = `${asset.path}`;
   switch (asset.kind) {
+    case "option":
+      if (!asset.option) throw new Error(`No option for the picture ${asset.path}`);
+      return makeOptionPicture(asset.option);
     case "placeholder":
       return sharp(Buffer.from(placeholderSvg())).webp({ quality: 90 }).toBuffer();
     case "logo":
@@ -113,7 +122,7 @@ export async function ensureTemplateAssets(options: {
 }): Promise<GenerateResult> {
   const started = Date.now();
   const { dir, log = () => {} } = options;
-  const assets = options.assets ?? catalogueAssets();
+  const assets = options.assets ?? hostAssets();
   const old = readManifest(dir)?.assets ?? {};
   const manifest: AssetManifest = { version: GENERATOR_VERSION, assets: {} };
   const todo: { asset: CatalogueAsset; key: string; entry: ManifestEntry }[] = [];

@@ -9,7 +9,10 @@ import { buildServer } from "../../server/app";
 import { templateAssetBaseUrl } from "../../ui/templates/data/assets";
 import { GOOGLE_FONTS } from "../../ui/templates/fonts/webFonts";
 import { constantFontStyles } from "../../ui/templates/titlePresets/fontStyles";
-import { CONTENT_TYPES, catalogueAssets } from "./catalogueAssets";
+import { ILLUSTRATION_STYLES } from "../../ui/ai/images/illustrationStyles";
+import { FAVORITE_LOCATIONS, GENRES, WRITING_STYLES } from "../../ui/story-builder/storyOptions";
+import { CONTENT_TYPES, catalogueAssets, optionAssets } from "./catalogueAssets";
+import { ensureTemplateAssets } from "./generate";
 
 // The whole catalogue against the real asset host and font service, as the pages load it.
 let app: FastifyInstance;
@@ -60,6 +63,42 @@ describe("the template asset host", () => {
   ])("answers %s with the right status", async (_what, url, status) => {
     const res = await app.inject({ method: "GET", url, headers: { host: "127.0.0.1:4319" } });
     expect(res.statusCode).toBe(status);
+  });
+});
+
+describe("the pictures of the story builder's options and style samples", () => {
+  // Made afresh into a cache of their own: what is checked is this generator's work alone.
+  let optionsHost: FastifyInstance;
+  let optionsDir: string;
+  beforeAll(async () => {
+    optionsDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-options-"));
+    await ensureTemplateAssets({ dir: optionsDir, assets: optionAssets() });
+    ({ app: optionsHost } = await buildServer({ dataDir: path.join(optionsDir, "data"), templateAssetsDir: optionsDir, publicBaseUrl: "http://127.0.0.1:4319", log: () => {} }));
+  }, 60_000);
+  afterAll(async () => {
+    await optionsHost?.close();
+    fs.rmSync(optionsDir, { recursive: true, force: true });
+  });
+
+  it("answers every address the option tables and the style table name, as WebP at least as large as it is shown", async () => {
+    const get = (address: string) => optionsHost.inject({ method: "GET", url: new URL(address).pathname, headers: { host: "127.0.0.1:4319", origin: "null" } });
+    const named: [address: string, shownAt: number][] = [
+      ...GENRES.map((g) => [g.imageSrc, 300] as [string, number]),
+      ...WRITING_STYLES.map((w) => [w.imageSrc, 24] as [string, number]),
+      ...FAVORITE_LOCATIONS.map((l) => [l.imageSrc, 200] as [string, number]),
+      ...Object.values(ILLUSTRATION_STYLES).flatMap((list) => list.map((s) => [s.image, 160] as [string, number])),
+    ];
+    expect(named.length).toBeGreaterThan(70);
+    const faults: string[] = [];
+    for (const [address, shownAt] of named) {
+      const res = await get(address);
+      if (res.statusCode !== 200 || res.headers["content-type"] !== "image/webp") faults.push(`${address}: ${res.statusCode} ${res.headers["content-type"]}`);
+      else {
+        const meta = await sharp(res.rawPayload).metadata();
+        if (meta.format !== "webp" || (meta.width ?? 0) < shownAt * 2) faults.push(`${address}: ${meta.format} ${meta.width}x${meta.height}`);
+      }
+    }
+    expect(faults).toEqual([]);
   });
 });
 

@@ -198,3 +198,6 @@ export const CATEGORY_MOTIFS: Readonly<Record<string, readonly Shape[]>> = {
 export const sparkleShape = sparkle;
 export const leafShape = leaf;
 export const cloudShape = cloud;
+
+/** Every drawing by name, for pictures that pick their motif by meaning rather than by file name. */
+export const MOTIFS = { star, leaf, heart, cloud, bat, pumpkin, owl, tree, flower, butterfly, balloon, map, anchor, palm, plane, signpost, key, watch, letter, cup, snowflake, paw, robot, flask, carriage, bird, painting, moon, frog, planet, compass, ball, sparkle, scroll, web, rocket, mountain } as const;

@@ -1,0 +1,130 @@
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { defaultTemplateAssetsDir } from "../server/templateAssetsDir";
+import { hostAssets } from "../scripts/templateAssets/catalogueAssets";
+import { ensureTemplateAssets, readManifest, MANIFEST_FILE } from "../scripts/templateAssets/generate";
+import { startPreviewRenderer } from "../scripts/templateAssets/previews";
+import { passFirstRunDialogs, shot } from "./frame";
+import { firstAccount, startApp, type RunningApp } from "./harness";
+
+// Every picture the story builder's steps load, the option cards' and the style samples' among
+// them, arrives: none answers with an error or fails on the way.
+let app: RunningApp;
+const loaded: string[] = [];
+const failed: string[] = [];
+let pending = 0;
+
+function watchPictures(page: Page) {
+  page.on("request", (req) => {
+    if (req.resourceType() === "image") pending++;
+  });
+  page.on("requestfinished", async (req) => {
+    if (req.resourceType() !== "image") return;
+    const res = await req.response();
+    if (res && res.status() < 400) loaded.push(req.url());
+    else failed.push(`${req.url()}: ${res?.status()}`);
+    pending--;
+  });
+  page.on("requestfailed", (req) => {
+    if (req.resourceType() !== "image") return;
+    failed.push(`${req.url()}: ${req.failure()?.errorText}`);
+    pending--;
+  });
+}
+
+/** Waits until the pictures asked for so far have come, then checks that none is broken in the page. */
+async function settled(page: Page) {
+  await expect.poll(() => pending, { timeout: 20_000 }).toBe(0);
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  const broken = await page.evaluate(() => [...document.images].filter((img) => img.currentSrc && img.naturalWidth === 0).map((img) => img.currentSrc));
+  failed.push(...broken.map((src) => `${src}: not drawn`));
+}
+
+/**
+ * A cache of the server's own: the user's cache, linked file by file, with a manifest no other
+ * generator run rewrites while the test looks (another checkout on the machine may run one).
+ */
+let cacheDir: string;
+async function ownAssetCache(): Promise<string> {
+  const shared = defaultTemplateAssetsDir();
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-pictures-e2e-"));
+  const manifest = readManifest(shared) ?? { version: "", assets: {} };
+  for (const entry of Object.values(manifest.assets)) {
+    fs.mkdirSync(path.dirname(path.join(dir, entry.file)), { recursive: true });
+    fs.symlinkSync(path.join(shared, entry.file), path.join(dir, entry.file));
+  }
+  fs.writeFileSync(path.join(dir, MANIFEST_FILE), JSON.stringify(manifest));
+  // Whatever the shared manifest lacks just now is made here (the option pictures take seconds).
+  // Previews count as drawn from the templates, as at start-up, so the linked ones are kept.
+  await ensureTemplateAssets({ dir, assets: hostAssets(), previewRenderer: startPreviewRenderer });
+  return dir;
+}
+
+beforeAll(async () => {
+  cacheDir = await ownAssetCache();
+  process.env.QUILLORA_TEMPLATE_ASSETS_DIR = cacheDir;
+  app = await startApp();
+  watchPictures(app.page);
+  const account = firstAccount(app);
+  await app.page.locator("#email").fill(account.email);
+  await app.page.locator("input[name=password]").fill(account.password);
+  await app.page.getByRole("button", { name: "Sign in" }).click();
+  await passFirstRunDialogs(app.page);
+});
+
+afterAll(async () => {
+  await app?.stop();
+  delete process.env.QUILLORA_TEMPLATE_ASSETS_DIR;
+  if (cacheDir) fs.rmSync(cacheDir, { recursive: true, force: true });
+});
+
+it("loads every picture of the story builder's steps, the option cards and the style samples included", async () => {
+  const { page } = app;
+  await page.locator("textarea[name=idea]").fill("A fox who collects lost buttons");
+  await page.getByRole("button", { name: "Create a Book" }).click();
+  const suggestions = page.getByTestId("suggested-titles").locator("button:not([aria-label])");
+  await suggestions.first().click();
+  await page.getByRole("button", { name: "Choose Template" }).click();
+
+  await page.getByRole("button", { name: "Templates" }).click();
+  await page.getByTestId("templates-grid").locator("[data-template-id]").first().click();
+  await page.getByRole("button", { name: "Use selected template" }).click();
+  await page.getByRole("button", { name: "Illustration styles" }).click();
+  const styles = page.getByRole("dialog", { name: "Select an illustration style" });
+  await styles.waitFor();
+  await settled(page);
+  await shot(page, "pictures-style-picker");
+  await page.getByRole("button", { name: "Close" }).click();
+  await settled(page);
+  await shot(page, "pictures-template-step");
+  await page.getByRole("button", { name: "Add Characters" }).click();
+
+  await page.getByTestId("character-card").first().waitFor();
+  await page.getByTestId("character-skeleton").waitFor({ state: "detached" });
+  await settled(page);
+  await page.getByRole("button", { name: "Add details" }).click();
+  await page.getByRole("button", { name: "Proceed" }).click();
+
+  await page.getByRole("heading", { name: "Add more details to personalize your story." }).waitFor();
+  await page.getByRole("button", { name: "Genre of story" }).click();
+  await page.getByTestId("genre-panel").getByRole("button", { name: /^Fantasy/ }).click();
+  await settled(page);
+  await shot(page, "pictures-details-genres");
+  await page.getByRole("button", { name: "Writing Style" }).click();
+  await page.getByTestId("style-panel").getByRole("button", { name: /^Poetic/ }).click();
+  await settled(page);
+  await shot(page, "pictures-details-styles");
+  await page.getByRole("button", { name: "Add Location" }).click();
+  await page.getByRole("heading", { name: "Location", exact: true }).waitFor();
+  await settled(page);
+  await shot(page, "pictures-details-locations");
+
+  expect(failed).toEqual([]);
+  // The check saw the pictures it is about.
+  for (const folder of ["/illustration-styles/", "/story-builder/genres/", "/story-builder/writing-styles/", "/story-builder/locations/"]) {
+    expect(loaded.filter((u) => u.includes(folder)).length, folder).toBeGreaterThan(10);
+  }
+});
