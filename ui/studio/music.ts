@@ -59,7 +59,7 @@ export function filterTracks<T extends { name: string; category: string }>(track
 }
 
 /** The first library track, then upload, playing this address. */
-export function trackForUrl<T extends { url: string }>(url: string, library: T[], uploads: T[]): T | undefined {
+export function trackForUrl<A extends { url: string }, B extends { url: string }>(url: string, library: A[], uploads: B[]): A | B | undefined {
   if (!url) return undefined;
   return library.find((t) => t.url === url) ?? uploads.find((t) => t.url === url);
 }
