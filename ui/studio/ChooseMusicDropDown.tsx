@@ -75,7 +75,7 @@ export function ChooseMusicDropDown({ activeBg, setActiveBg, currentlyPlaying, s
           ] as const
         ).map(([id, label]) => (
           <button key={id} type="button" role="tab" aria-selected={tab === id} onClick={() => setTab(id)} className={`flex items-center gap-1 pb-1 ${tab === id ? "border-b-2 border-orange-500" : ""}`}>
-            {id === "library" ? <MusicIcon /> : <span aria-hidden>⇪</span>}
+            <span className="inline-flex size-4 stroke-current">{id === "library" ? <MusicIcon /> : <UploadGlyph />}</span>
             {label}
           </button>
         ))}
@@ -104,6 +104,12 @@ export function ChooseMusicDropDown({ activeBg, setActiveBg, currentlyPlaying, s
   );
 }
 
+const UploadGlyph = () => (
+  <svg viewBox="0 0 20 20" width="100%" height="100%" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+    <path d="M10 13V3M6 7l4-4 4 4M3 13v3h14v-3" />
+  </svg>
+);
+
 function UploadBox({ onUploaded }: { onUploaded(): void }) {
   const [file, setFile] = useState<File | null>(null);
   const [preview, setPreview] = useState<string | null>(null);
@@ -127,7 +133,9 @@ function UploadBox({ onUploaded }: { onUploaded(): void }) {
 
   return (
     <div className="flex flex-col items-center gap-2 rounded-lg border-2 border-dashed border-zinc-300 p-3 text-center text-sm">
-      <span aria-hidden>🎵</span>
+      <span className="inline-flex size-8 stroke-current text-zinc-400">
+        <MusicIcon />
+      </span>
       <p className="font-medium">Upload your own audio</p>
       <p className="text-xs text-zinc-500">Drag files here or click “Browse”</p>
       <input ref={input} type="file" accept="audio/*" hidden onChange={(e) => pick(e.target.files?.[0])} />

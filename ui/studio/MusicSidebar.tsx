@@ -32,13 +32,17 @@ export function MusicSidebar() {
   return (
     <aside className="relative flex h-full w-72 flex-col gap-3 p-4" aria-label="Music">
       <header className="flex items-center gap-2 font-semibold uppercase">
-        <MusicIcon />
+        <span className="inline-flex size-5 stroke-current">
+          <MusicIcon />
+        </span>
         <h2>Music</h2>
       </header>
       <section className="relative flex flex-col gap-2">
         <h3 className="text-sm font-medium">Background music</h3>
         <button ref={field} type="button" data-testid="music-field" onClick={() => setOpen(!open)} className="flex items-center gap-2 rounded-lg border border-zinc-200 px-3 py-2 text-left text-sm">
-          <MusicIcon />
+          <span className="inline-flex size-4 shrink-0 stroke-current">
+            <MusicIcon />
+          </span>
           <span className="flex-1 truncate">{chosen?.name ?? "Select music"}</span>
           <span aria-hidden>⌄</span>
         </button>

@@ -71,7 +71,10 @@ export function VoiceOverSidebar({ currentRecordingPage, setCurrentRecordingPage
         <section className="relative flex flex-col gap-2">
           <h3 className="text-sm font-medium">Narrator voice</h3>
           <button ref={field} type="button" onClick={() => setShowVoiceDropdown(!showVoiceDropdown)} className="flex items-center gap-2 rounded-lg border border-zinc-200 px-3 py-2 text-left text-sm">
-            <span aria-hidden>👤</span>
+            <svg width="16" height="16" viewBox="0 0 20 20" fill="none" stroke="currentColor" strokeWidth="1.6" aria-hidden>
+              <circle cx="10" cy="7" r="3.5" />
+              <path d="M3.5 17a6.5 6.5 0 0 1 13 0" />
+            </svg>
             <span className="flex-1">{actorId || "Select a voice"}</span>
           </button>
           <ChooseVoiceDropDown
