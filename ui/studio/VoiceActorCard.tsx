@@ -106,7 +106,8 @@ export function VoiceActorCard({ name, profession, isActive, isPlaying, audioUrl
       const url = await fetchAudio();
       if (!url) throw new Error("No audio found");
       await load(url);
-      await wave.current?.playPause();
+      // The play flag may already have started it once the clip was ready; start it only if not.
+      if (wave.current && !wave.current.isPlaying()) await wave.current.play();
     } catch (error) {
       console.error("Could not fetch the clip:", error);
     } finally {
