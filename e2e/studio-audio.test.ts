@@ -8,6 +8,7 @@ import { useBookStore } from "../ui/book/stores/useBookStore";
 import { useRendererStore } from "../ui/book/stores/useRendererStore";
 import type { bookPage } from "../ui/book/types";
 import { defaultAudioMetadata } from "../ui/studio/audioMetadata";
+import { refillVoiceStore } from "../ui/studio/refillVoiceStore";
 import { saveStudioChanges } from "../ui/studio/studioSave";
 import { useBookAudioMetadataStore } from "../ui/studio/useBookAudioMetadataStore";
 import { useStudioStore } from "../ui/studio/useStudioStore";
@@ -131,6 +132,11 @@ describe("narration and the studio save", () => {
       const res = await fetch(url);
       expect([res.status, res.headers.get("content-type")]).toEqual([200, "audio/mpeg"]);
     }
+    // The clips come back as the stored addresses, in the mode they were saved in.
+    refillVoiceStore(bookId, stored);
+    const refilled = useVoiceStore.getState();
+    expect(refilled.ai_voice_toggle).toBe(true);
+    expect(refilled.getAiAudioForBook(bookId)).toEqual([0, 1].map((i) => ({ bookId, page: i, audioUrl: stored[i].studioData!.contentAudio, actorId: "Luna" })));
     expect(useStudioStore.getState().getElementsForPage(bookId, "1")).toEqual([
       { id: "sticker-1", type: "sticker", x: 40.5, y: 80, rotation: 0, scale: 1, src: "http://assets/star.png", link_to_url: "example.org" },
     ]);

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { bookConfig, bookPage } from "../book/types";
 import { bookLanguage, narrationEntries, PAGE_PAUSE_MS, runVoiceOver, type VoiceOverDeps } from "./narration";
+import { refillVoiceStore } from "./refillVoiceStore";
 import type { AiRecording } from "./types";
+import { useBookAudioMetadataStore } from "./useBookAudioMetadataStore";
 import { useVoiceStore } from "./useVoiceStore";
 import { voicesForLanguage } from "./voices";
 
@@ -127,5 +129,21 @@ describe("clips in the voice store", () => {
     expect([v().getAiAudioForPage("B", 1)?.audioUrl, v().getAudioForPage("B", 1)?.audioUrl, v().getAudioForBook("C").length]).toEqual(["a2", "m1", 1]);
     v().removeRecording("B", 1);
     expect(v().getAudioForPage("B", 1)).toBeUndefined();
+  });
+});
+
+describe("refilling clips from a stored book", () => {
+  it.each([
+    ["AI pages take the chosen voice; the mode ends as the last narrated page", [{ a: "http://s/0.mp3", ai: true }, null, { a: "http://s/2.mp3", ai: false, d: 4.5 }, { a: "", ai: true }], 1, 1, false],
+    ["a book with no narration keeps the mode", [{ a: "", ai: false }, null], 0, 0, true],
+  ])("%s", (_name, stored, aiCount, micCount, mode) => {
+    useBookAudioMetadataStore.setState((s) => ({ metadata: { ...s.metadata, ai_voices: { ...s.metadata.ai_voices, actor_id: "Luna" } } }));
+    useVoiceStore.setState({ recordings: [{ bookId: "B", page: 9, audioUrl: "old", duration: 1 }], ai_recording: [], ai_voice_toggle: true });
+    const pages = stored.map((s) => ({ ...page("page-1", {}), ...(s ? { studioData: { contentAudio: s.a, contentAudioMetadata: { isAiVoice: s.ai, ...("d" in s ? { duration: s.d } : {}) } } } : {}) }));
+    refillVoiceStore("B", pages);
+    const v = useVoiceStore.getState();
+    expect([v.ai_recording.length, v.recordings.length, v.ai_voice_toggle]).toEqual([aiCount, micCount, mode]);
+    if (aiCount) expect(v.ai_recording[0]).toEqual({ bookId: "B", page: 0, audioUrl: "http://s/0.mp3", actorId: "Luna" });
+    if (micCount) expect(v.recordings[0]).toEqual({ bookId: "B", page: 2, audioUrl: "http://s/2.mp3", duration: 4.5 });
   });
 });
