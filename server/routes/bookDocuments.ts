@@ -54,6 +54,41 @@ function validateSettings(body: Json): Json {
   return out;
 }
 
+const isObject = (v: unknown): v is Json => !!v && typeof v === "object" && !Array.isArray(v);
+
+/** The audio settings' known fields, each checked where present; a partial record is accepted. */
+function validateAudioMetadata(metadata: Json): void {
+  const group = (name: string): Json | undefined => {
+    const value = metadata[name];
+    if (value === undefined) return undefined;
+    if (!isObject(value)) bad(`metadata.${name} must be an object`);
+    return value as Json;
+  };
+  const text = (g: Json, key: string, max: number, where: string) => {
+    if (g[key] !== undefined && (typeof g[key] !== "string" || (g[key] as string).length > max)) bad(`${where}.${key} must be text of at most ${max} characters`);
+  };
+  const num = (g: Json, key: string, min: number, max: number, where: string) => {
+    const v = g[key];
+    if (v !== undefined && (typeof v !== "number" || !Number.isFinite(v) || v < min || v > max)) bad(`${where}.${key} must be a number from ${min} to ${max}`);
+  };
+  const flag = (g: Json, key: string, where: string) => {
+    if (g[key] !== undefined && typeof g[key] !== "boolean") bad(`${where}.${key} must be true or false`);
+  };
+  const voices = group("ai_voices");
+  if (voices) {
+    text(voices, "actor_id", 100, "metadata.ai_voices");
+    num(voices, "pitch", -10, 10, "metadata.ai_voices");
+    num(voices, "speed", -10, 10, "metadata.ai_voices");
+  }
+  const music = group("background_music");
+  if (music) {
+    text(music, "url", 2048, "metadata.background_music");
+    flag(music, "fade_in", "metadata.background_music");
+    flag(music, "loop", "metadata.background_music");
+    num(music, "volume", 0, 100, "metadata.background_music");
+  }
+}
+
 export const bookDocumentRoutes: RouteModule = (app, deps) => {
   const { db } = deps;
   const bookOf = (req: { params: unknown }, user: { id: string }) => ownedBook(db, user.id, (req.params as { bookId: string }).bookId);
@@ -106,6 +141,7 @@ export const bookDocumentRoutes: RouteModule = (app, deps) => {
     const body = bodyObject(req);
     const metadata = body.metadata;
     if (!metadata || typeof metadata !== "object" || Array.isArray(metadata)) bad("metadata must be an object");
+    validateAudioMetadata(metadata as Json);
     const text = JSON.stringify(metadata);
     if (text.length > 1_000_000) bad("metadata is too large");
     db.prepare("UPDATE books SET audio_metadata = ?, updated_at = ? WHERE id = ?").run(text, now(), row.id);

@@ -66,6 +66,9 @@ describe("book records", () => {
     ["an unknown setting", "alice", "PATCH", "own/settings", { owner: "bob" }, 400],
     ["a bad visibility", "alice", "PATCH", "own/settings", { visibility: "friends" }, 400],
     ["audio metadata that is not an object", "alice", "PATCH", "own/audio-metadata", { metadata: [] }, 400],
+    ["another user's audio metadata", "bob", "GET", "own/audio-metadata", undefined, 404],
+    ["a music volume past 100", "alice", "PATCH", "own/audio-metadata", { metadata: { background_music: { url: "u", volume: 140 } } }, 400],
+    ["a voice that is not text", "alice", "PATCH", "own/audio-metadata", { metadata: { ai_voices: { actor_id: 7 } } }, 400],
   ] as const)("refuses %s", async (_name, who, method, path, body, status) => {
     const id = await create("alice");
     const res = await s.as(who, method, `/books/${path.replace("own", id)}`, body);

@@ -40,6 +40,11 @@ describe("speech stand-in", () => {
     expect(Number(probe.format.duration)).toBeGreaterThan(0.5);
   });
 
+  it.each(["Lucía", "Élodie"])("speaks for the voice %s, its accent as sent", async (voice) => {
+    const res = await speak({ ...request, Text: "Bonjour.", VoiceId: voice });
+    expect([res.status, ((await res.json()) as { VoiceId: string }).VoiceId]).toEqual([200, voice]);
+  });
+
   it.each([
     ["a wrong key", request, "other", 401],
     ["no text", { ...request, Text: "" }, "speech-key", 400],

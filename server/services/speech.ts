@@ -36,7 +36,8 @@ function run(program: string, args: string[], input?: string): Promise<void> {
 
 /** espeak-ng's arguments for a voice, speed (−1 … 1) and pitch (0.5 … 1.5). */
 export function espeakArgs(voiceId: string, speed: number, pitch: number, wavFile: string): string[] {
-  const name = voiceId.toLowerCase();
+  // Accents do not change the timbre: "Élodie" sounds as "elodie" would.
+  const name = voiceId.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase();
   const variant = (FEMALE_VOICES.has(name) ? ["f1", "f2", "f3", "f4"] : ["m1", "m2", "m3", "m4"])[crypto.createHash("sha256").update(name).digest()[0] % 4];
   const wordsPerMinute = Math.round(175 * 2 ** speed);
   const pitchLevel = Math.round(Math.min(99, Math.max(0, 50 * pitch)));
@@ -56,7 +57,7 @@ export function speechService(options: { secrets?: SecretSource; publicBaseUrl?:
           const { Text: text, VoiceId: voiceId, Bitrate: bitrate = "192k", Speed: speed = 0, Pitch: pitch = 1, OutputFormat: format = "uri" } = body;
           if (typeof text !== "string" || text.trim() === "") return refuse(reply, 400, "Text is required");
           if (text.length > MAX_SPEECH_CHARACTERS) return refuse(reply, 400, `Text must be at most ${MAX_SPEECH_CHARACTERS} characters`);
-          if (typeof voiceId !== "string" || !/^[A-Za-z][A-Za-z0-9_-]{0,49}$/.test(voiceId)) return refuse(reply, 400, "VoiceId is not a known voice");
+          if (typeof voiceId !== "string" || !/^\p{L}[\p{L}\p{N}_-]{0,49}$/u.test(voiceId)) return refuse(reply, 400, "VoiceId is not a known voice");
           if (typeof bitrate !== "string" || !BITRATE_RE.test(bitrate)) return refuse(reply, 400, "Bitrate must be one of 32k … 320k");
           if (typeof speed !== "number" || speed < -1 || speed > 1) return refuse(reply, 400, "Speed must be a number from -1 to 1");
           if (typeof pitch !== "number" || pitch < 0.5 || pitch > 1.5) return refuse(reply, 400, "Pitch must be a number from 0.5 to 1.5");

@@ -1,4 +1,4 @@
-// least form; replaced by the studio
+// Shared by the studio choosers and the account menu.
 import { useEffect, type RefObject } from "react";
 
 /** Calls the handler on every mouse-button press in the document outside the element. */

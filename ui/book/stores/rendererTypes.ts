@@ -57,7 +57,8 @@ export interface RendererData {
 
 export interface RendererActions {
   updateBookConfig(bookId: string, pages: bookConfig | null): void;
-  publishBookConfig(bookId: string, pages: bookConfig): void;
+  /** Makes the pages the open document and stores them at once; settles with that request. */
+  publishBookConfig(bookId: string, pages: bookConfig): Promise<void>;
   scheduleSave(bookId: string): void;
   /** Sends a pending manifest save at once. */
   flushSave(): Promise<SaveOutcome | undefined>;

@@ -90,11 +90,10 @@ export const useRendererStore = create<RendererState>((set, get, store) => ({
   publishBookConfig(bookId, pages) {
     if (get().documentBookId !== bookId) void get().flushSave();
     set({ bookConfig: pages, previewPages: getPreviewPages(pages), documentBookId: bookId });
-    get()
-      .postPublishBook(bookId, pages)
-      .catch(() => {
-        // postPublishBook has logged it; the studio's own save reports the outcome to the user.
-      });
+    const sent = get().postPublishBook(bookId, pages);
+    // postPublishBook has logged a failure; a caller that awaits the answer gets the rejection.
+    sent.catch(() => undefined);
+    return sent.then(() => undefined);
   },
 
   scheduleSave(bookId) {

@@ -1,0 +1,54 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useCustomMusicStore } from "../book/stores/useCustomMusicStore";
+import { defaultAudioMetadata } from "./audioMetadata";
+import { backgroundMusicData } from "./music";
+import { MusicSidebar } from "./MusicSidebar";
+import { useBookAudioMetadataStore } from "./useBookAudioMetadataStore";
+import { useStudioStore } from "./useStudioStore";
+
+vi.mock("wavesurfer.js", () => ({
+  default: { create: () => ({ on: () => () => {}, destroy() {}, pause() {}, play: async () => {}, loadBlob: async () => {}, playPause: async () => {} }) },
+}));
+
+const a = () => useBookAudioMetadataStore.getState();
+
+beforeEach(() => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  useBookAudioMetadataStore.setState({ metadata: defaultAudioMetadata(), isPlaying: false });
+  useCustomMusicStore.setState({ customMusic: [] });
+  useStudioStore.setState({ hasBookChanged: false });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const cardNames = () => within(screen.getByTestId("music-dropdown")).queryAllByTestId("voice-card").map((c) => c.querySelector("[title]")!.getAttribute("title"));
+
+describe("the music sidebar", () => {
+  it("filters by chip and search, chooses a track, pauses while choosing and plays once closed", () => {
+    render(<MusicSidebar />);
+    fireEvent.click(screen.getByRole("button", { name: /Select music/ }));
+    fireEvent.click(screen.getByRole("button", { name: "Beats" }));
+    fireEvent.change(screen.getByPlaceholderText("Search..."), { target: { value: "NIGHT" } });
+    expect(cardNames()).toEqual(["Into The Night | UK Drill Music"]);
+    fireEvent.click(within(screen.getByTestId("music-dropdown")).getByTestId("voice-card"));
+    expect([a().metadata.background_music.url, useStudioStore.getState().hasBookChanged, a().isPlaying]).toEqual([backgroundMusicData()[8].url, true, false]);
+    expect(screen.getByText("Volume")).toBeTruthy();
+    fireEvent.click(screen.getByTestId("music-field"));
+    expect(a().isPlaying).toBe(true);
+    fireEvent.change(screen.getByRole("slider"), { target: { value: "42" } });
+    fireEvent.click(screen.getByRole("switch"));
+    expect(a().metadata.background_music).toMatchObject({ volume: 42, fade_in: true });
+  });
+
+  it("an address in neither list shows “Select music” and no controls, and keeps playing", () => {
+    useBookAudioMetadataStore.setState({ metadata: { ...defaultAudioMetadata(), background_music: { url: "http://elsewhere/x.mp3", fade_in: false, loop: false, volume: 50 } } });
+    render(<MusicSidebar />);
+    expect(screen.getByRole("button", { name: /Select music/ })).toBeTruthy();
+    expect(screen.queryByText("Volume")).toBeNull();
+    expect(a().isPlaying).toBe(true);
+  });
+});

@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useAuthStore } from "../app/stores/useAuthStore";
+import { resetStores } from "../book/stores/fixtures";
+import { useBookStore } from "../book/stores/useBookStore";
+import { useRendererStore } from "../book/stores/useRendererStore";
+import type { bookConfig, bookPage } from "../book/types";
+import { defaultAudioMetadata } from "./audioMetadata";
+import { RELEASE_DELAY_MS, SAVE_DONE, SAVE_FAILED, saveStudioChanges, usePublishBook } from "./studioSave";
+import type { StudioElement } from "./types";
+import { useBookAudioMetadataStore } from "./useBookAudioMetadataStore";
+import { useStudioStore } from "./useStudioStore";
+import { useVoiceStore } from "./useVoiceStore";
+
+const toasts = vi.hoisted(() => ({ success: [] as string[], error: [] as string[] }));
+vi.mock("react-hot-toast", () => ({
+  default: Object.assign(() => undefined, { success: (m: string) => toasts.success.push(m), error: (m: string) => toasts.error.push(m) }),
+}));
+
+const page = (type: string, extra: Partial<bookPage> = {}): bookPage => ({ template: { type, bgType: "color", layout: {}, children: [] }, manifest: { data: {} }, ...extra }) as bookPage;
+const el = (id: string): StudioElement => ({ id, type: "icon", x: 0, y: 0, src: "i.png" });
+
+let uploads: { name: string; bytes: number[]; bookId: string; type: string; token: string }[];
+let published: { bookId: string; pages: bookConfig }[];
+let posted: unknown[];
+let uploadFails: boolean;
+
+beforeEach(() => {
+  resetStores();
+  uploads = [];
+  published = [];
+  posted = [];
+  uploadFails = false;
+  toasts.success.length = 0;
+  toasts.error.length = 0;
+  vi.stubGlobal("window", {
+    desktopBridge: {
+      blobToBuffer: async (b: Blob) => new Uint8Array(await b.arrayBuffer()),
+      uploadFile: async (name: string, bytes: Uint8Array, bookId: string, type: string, token: string) => {
+        if (uploadFails) throw new Error("Failed to upload file to S3: 500");
+        uploads.push({ name, bytes: [...bytes], bookId, type, token });
+        return `http://store/${bookId}/${uploads.length}-${name}`;
+      },
+    },
+  });
+  useAuthStore.setState({ token: "T" });
+  useBookStore.setState({ bookId: "B" });
+  useRendererStore.setState({
+    bookConfig: [page("frontCover"), page("page-1", { studioData: { contentAudio: "old.mp3", interactiveElements: [el("stale")] } }), page("backCover")],
+    publishBookConfig: async (bookId: string, pages: bookConfig) => {
+      published.push({ bookId, pages });
+    },
+  });
+  useStudioStore.setState({ elementsByBookAndPage: { B: { 1: [el("e1")], 7: [el("gone")] } }, hasBookChanged: true });
+  useVoiceStore.setState({ recordings: [], ai_recording: [], ai_voice_toggle: false, currentRecording: null });
+  useBookAudioMetadataStore.setState({
+    metadata: { ...defaultAudioMetadata(), ai_voices: { actor_id: "Luna", pitch: 1, speed: 0 } },
+    postMetadata: async (_id: string, m: unknown) => {
+      posted.push(m);
+    },
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const blob = (text: string, type: string) => new Blob([text], { type });
+const studio = (i: number) => published[0].pages[i].studioData;
+
+describe("the studio save", () => {
+  it("writes the active mode's clips and the elements into every page, and the metadata after the manifest", async () => {
+    useVoiceStore.setState({
+      recordings: [{ bookId: "B", page: 2, audioUrl: "blob:local-1", duration: 3.5, audioBlob: blob("mic", "audio/webm") }],
+      ai_recording: [{ bookId: "B", page: 0, audioUrl: "http://speech/a.mp3", actorId: "Luna", audioBlob: blob("ai", "audio/mp3") }],
+      ai_voice_toggle: false,
+    });
+    expect(await saveStudioChanges()).toBe(true);
+    expect(uploads.map((u) => [u.name, u.bookId, u.type, u.token])).toEqual([["audio_file.webm", "B", "audio", "T"]]);
+    expect(published).toHaveLength(1);
+    expect(published[0].pages.map((p) => p.studioData)).toEqual([
+      { contentAudio: "", contentAudioMetadata: { isAiVoice: false }, interactiveElements: [] },
+      { contentAudio: "", contentAudioMetadata: { isAiVoice: false }, interactiveElements: [el("e1")] },
+      { contentAudio: "http://store/B/1-audio_file.webm", contentAudioMetadata: { duration: 3.5, isAiVoice: false }, interactiveElements: [] },
+    ]);
+    expect(posted).toEqual([{ ...defaultAudioMetadata(), ai_voices: { actor_id: "", pitch: 1, speed: 0 } }]);
+    expect(toasts.success).toEqual([SAVE_DONE]);
+    expect(useStudioStore.getState().hasBookChanged).toBe(false);
+    // The live document is not written before the manifest request.
+    expect(useRendererStore.getState().bookConfig![1].studioData?.contentAudio).toBe("old.mp3");
+  });
+
+  it.each([
+    ["AI clips without a duration; refilled clips are not uploaded again", true, [{ bookId: "B", page: 1, audioUrl: "http://speech/stored.mp3", actorId: "Luna" }], [], { contentAudio: "http://speech/stored.mp3", contentAudioMetadata: { isAiVoice: true } }],
+    ["a mode without clips clears the narration", true, [], [{ bookId: "B", page: 1, audioUrl: "blob:x", duration: 1, audioBlob: blob("m", "audio/webm") }], { contentAudio: "", contentAudioMetadata: { isAiVoice: false } }],
+  ])("%s", async (_name, aiMode, ai, mic, pageOne) => {
+    useVoiceStore.setState({ ai_recording: ai, recordings: mic, ai_voice_toggle: aiMode });
+    expect(await saveStudioChanges()).toBe(true);
+    expect(uploads).toEqual([]);
+    expect(studio(1)).toMatchObject(pageOne);
+    expect(posted[0]).toMatchObject({ ai_voices: { actor_id: "Luna" } });
+  });
+
+  it.each([
+    ["no token", () => useAuthStore.setState({ token: null })],
+    ["a failed upload", () => (uploadFails = true)],
+    ["a failed manifest request", () => useRendererStore.setState({ publishBookConfig: async () => Promise.reject(new Error("500")) })],
+  ])("%s: error notice, nothing stored after the failing step, the work still marked unsaved", async (_name, arrange) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    useVoiceStore.setState({ recordings: [{ bookId: "B", page: 1, audioUrl: "blob:x", duration: 1, audioBlob: blob("m", "audio/webm") }] });
+    arrange();
+    expect(await saveStudioChanges()).toBe(false);
+    expect(toasts.error).toEqual([SAVE_FAILED]);
+    expect(posted).toEqual([]);
+    expect(useStudioStore.getState().hasBookChanged).toBe(true);
+  });
+
+  it.each([
+    ["no book", () => useBookStore.setState({ bookId: null })],
+    ["no document", () => useRendererStore.setState({ bookConfig: null })],
+  ])("does nothing with %s", async (_name, arrange) => {
+    arrange();
+    expect(await saveStudioChanges()).toBe(false);
+    expect([published, posted, toasts.success, toasts.error]).toEqual([[], [], [], []]);
+  });
+
+  it("releases an uploaded clip's local address two seconds later and points the clip at its stored copy", async () => {
+    vi.useFakeTimers();
+    const revoke = vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
+    useVoiceStore.setState({ recordings: [{ bookId: "B", page: 1, audioUrl: "blob:local", duration: 1, audioBlob: blob("m", "audio/webm") }] });
+    expect(await saveStudioChanges()).toBe(true);
+    await vi.advanceTimersByTimeAsync(RELEASE_DELAY_MS - 1);
+    expect(revoke).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(revoke).toHaveBeenCalledWith("blob:local");
+    const clip = useVoiceStore.getState().recordings[0];
+    expect([clip.audioUrl, clip.audioBlob]).toEqual([studio(1)!.contentAudio, expect.any(Blob)]);
+  });
+
+  it("the copy gives pages without studio data the default one and never touches the live document", () => {
+    const copy = usePublishBook.getBookCopy();
+    expect(copy[0].studioData).toEqual({ contentAudio: "", contentAudioMetadata: { isAiVoice: false }, interactiveElements: [] });
+    copy[1].studioData!.contentAudio = "changed";
+    expect(useRendererStore.getState().bookConfig![0].studioData).toBeUndefined();
+    expect(useRendererStore.getState().bookConfig![1].studioData!.contentAudio).toBe("old.mp3");
+    useRendererStore.setState({ bookConfig: null });
+    expect(usePublishBook.getBookCopy()).toEqual([]);
+  });
+});
