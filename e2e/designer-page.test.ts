@@ -1,0 +1,82 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
+import { templateAssetBaseUrl } from "../ui/templates/data/assets";
+import { passFirstRunDialogs, shot } from "./frame";
+import { firstAccount, startApp, type RunningApp } from "./harness";
+
+let app: RunningApp;
+
+function api(page: Page, method: string, path: string, body?: unknown): Promise<{ status: number; data: any }> {
+  return page.evaluate(
+    async ({ method, path, body, base }) => {
+      const token = await (window as any).desktopBridge.getSecureValue("auth-token");
+      const res = await fetch(`${base}/api${path}`, { method, headers: { Authorization: token, "Content-Type": "application/json" }, body: body === undefined ? undefined : JSON.stringify(body) });
+      return { status: res.status, data: await res.json().catch(() => null) };
+    },
+    { method, path, body, base: app.serverUrl },
+  );
+}
+
+const storedPages = async (page: Page, bookId: string) => (await api(page, "GET", `/books/${bookId}/manifest`)).data.manifest as { manifest: { data: Record<string, string> } }[];
+
+beforeAll(async () => {
+  app = await startApp();
+  const account = firstAccount(app);
+  await app.page.locator("#email").fill(account.email);
+  await app.page.locator("input[name=password]").fill(account.password);
+  await app.page.getByRole("button", { name: "Sign in" }).click();
+  await passFirstRunDialogs(app.page);
+});
+
+beforeEach((ctx) => {
+  ctx.onTestFailed(() => shot(app.page, `designer-failure-${ctx.task.name.slice(0, 20)}`));
+});
+
+afterAll(async () => {
+  await app?.stop();
+});
+
+describe("the designer's page", () => {
+  it("opens a book's page, edits a text in place and the backend stores it", async () => {
+    const { page } = app;
+    const userId = await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string);
+    const { bookId } = (await api(page, "POST", "/books", { userId, title: "The Lighthouse", author: "Ann Quill" })).data;
+    const pages = await generateBookJsonFromPages("The Lighthouse", "Ann Quill", [{ content: "" }], "47");
+    const manifest = JSON.parse(JSON.stringify(pages).split(templateAssetBaseUrl).join(app.settings.ASSET_BASE_URL));
+    // The story page's text slot, as the story builder fills it.
+    manifest[1].manifest.data["content-0"] = "The whale sang at dawn.";
+    expect((await api(page, "POST", `/books/${bookId}/manifest`, { manifest })).status).toBe(200);
+
+    // The address is read when the home route mounts: come to it from another route.
+    await page.getByRole("navigation", { name: "Main" }).getByRole("link", { name: "Library" }).click();
+    await page.getByRole("heading", { name: "Library" }).waitFor();
+    await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
+    const box = page.getByTestId("page-box");
+    await box.locator('[data-text-id="title"]', { hasText: "The Lighthouse" }).waitFor();
+    await shot(page, "designer-01-cover");
+
+    await page.getByRole("button", { name: "Next page" }).click();
+    const text = box.locator('[data-text-id="content-0"]');
+    await text.filter({ hasText: "The whale sang at dawn." }).waitFor();
+    await text.dblclick();
+    const editor = box.locator('[data-editing="true"] .ProseMirror');
+    await editor.waitFor();
+    await editor.press("ControlOrMeta+a");
+    await editor.pressSequentially("A gull answered the whale.");
+    const save = page.getByRole("button", { name: "Save", exact: true });
+    await save.waitFor();
+    await shot(page, "designer-02-editing");
+    await save.click();
+    await box.locator('[data-editing="true"]').waitFor({ state: "detached" });
+    await text.filter({ hasText: "A gull answered the whale." }).waitFor();
+    await shot(page, "designer-03-saved");
+
+    await expect
+      .poll(async () => {
+        const data = (await storedPages(page, bookId))[1].manifest.data;
+        return [data["content-0"], data["content-0-html"]];
+      }, { timeout: 10_000 })
+      .toEqual(["A gull answered the whale.", "<p>A gull answered the whale.</p>"]);
+  });
+});
