@@ -56,6 +56,15 @@ describe("the designer's page", () => {
     await box.locator('[data-text-id="title"]', { hasText: "The Lighthouse" }).waitFor();
     await shot(page, "designer-01-cover");
 
+    // A press on the cover's own background selects it; its picture is still the placeholder.
+    await box.click({ position: { x: 12, y: 12 } });
+    const bar = page.getByRole("toolbar", { name: "Image actions" });
+    await bar.waitFor();
+    expect(await bar.getByRole("button").evaluateAll((bs) => bs.map((b) => b.getAttribute("aria-label") ?? b.textContent?.trim()))).toEqual(["Generate", "Upload image"]);
+    await shot(page, "designer-01-background");
+    await box.click({ position: { x: 12, y: 12 } });
+    await bar.waitFor({ state: "detached" });
+
     await page.getByRole("button", { name: "Next page" }).click();
     const text = box.locator('[data-text-id="content-0"]');
     await text.filter({ hasText: "The whale sang at dawn." }).waitFor();
@@ -72,11 +81,19 @@ describe("the designer's page", () => {
     await text.filter({ hasText: "A gull answered the whale." }).waitFor();
     await shot(page, "designer-03-saved");
 
+    // Page numbers are off until switched on from the toolbar's options.
+    expect(await box.locator('[data-text-id="pageNo"]').count()).toBe(0);
+    await page.getByRole("button", { name: "More options" }).click();
+    await page.getByRole("switch", { name: "Page numbers" }).click();
+    await box.locator('[data-text-id="pageNo"]', { hasText: "01" }).waitFor();
+    await shot(page, "designer-04-page-numbers");
+
     await expect
       .poll(async () => {
         const data = (await storedPages(page, bookId))[1].manifest.data;
         return [data["content-0"], data["content-0-html"]];
       }, { timeout: 10_000 })
       .toEqual(["A gull answered the whale.", "<p>A gull answered the whale.</p>"]);
+    await expect.poll(async () => (await api(page, "GET", `/books/${bookId}/manifest`)).data.show_page_number, { timeout: 10_000 }).toBe(true);
   });
 });

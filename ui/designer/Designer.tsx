@@ -6,11 +6,13 @@ import { useRendererStore } from "../book/stores/useRendererStore";
 import { useTextStyleStore } from "../book/stores/useTextStyleStore";
 import { ResponsiveScaler } from "../kit/ResponsiveScaler";
 import { PageRenderer } from "./renderers/PageRenderer";
+import { ExtraOptionsMenu } from "./tools/ExtraOptionsMenu";
 
 export default function Designer() {
   const bookConfig = useRendererStore((s) => s.bookConfig);
   const currentPage = useRendererStore((s) => s.currentPage);
   const previewPages = useRendererStore((s) => s.previewPages);
+  const selectedStyles = useTextStyleStore((s) => s.selectedElement.styles);
   const dimensions = useBookStore((s) => s.activeBook?.dimensions);
   const toolbar = useRef<HTMLDivElement>(null);
 
@@ -28,7 +30,7 @@ export default function Designer() {
 
   return (
     <div className="flex h-full min-h-0 flex-1 flex-col bg-gray-100">
-      <div ref={toolbar} data-testid="designer-toolbar" className="flex items-center justify-center gap-3 border-b border-gray-200 bg-white px-4 py-2">
+      <div ref={toolbar} data-testid="designer-toolbar" className="relative flex items-center justify-center gap-3 border-b border-gray-200 bg-white px-4 py-2">
         <button type="button" className={pageButton} disabled={currentPage <= 0} onClick={() => turn(currentPage - 1)}>
           Previous page
         </button>
@@ -38,6 +40,9 @@ export default function Designer() {
         <button type="button" className={pageButton} disabled={currentPage >= count - 1} onClick={() => turn(currentPage + 1)}>
           Next page
         </button>
+        <div className="absolute right-4">
+          <ExtraOptionsMenu currentElementStyles={selectedStyles} />
+        </div>
       </div>
       <div className="relative min-h-0 flex-1 p-4">
         {page ? (

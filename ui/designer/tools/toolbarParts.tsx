@@ -21,9 +21,10 @@ const MENU_GAP = 8;
 const ICON_MENU_OFFSET = 208;
 
 /** Where the menu stands, from the button's on-screen box. */
-export function toolbarMenuPlacement(button: Pick<DOMRect, "left" | "right" | "bottom">, menuPosition: "right" | "left", withIconStyles: boolean): CSSProperties {
+export function toolbarMenuPlacement(button: Pick<DOMRect, "left" | "right" | "bottom">, menuPosition: "right" | "left", withIconStyles: boolean, windowWidth: number): CSSProperties {
   const top = button.bottom + MENU_GAP;
-  if (menuPosition === "left") return { top, left: button.right, transform: "translateX(-100%)" };
+  // Ends where the button ends: the same as starting there and shifting left by its own width.
+  if (menuPosition === "left") return { top, right: windowWidth - button.right };
   return { top, left: withIconStyles ? button.right - ICON_MENU_OFFSET : button.left };
 }
 
@@ -35,7 +36,7 @@ export function ToolbarMenu({ children, icon, menuPosition = "right", isDisabled
 
   useLayoutEffect(() => {
     const r = button.current?.getBoundingClientRect();
-    if (r && !isAbsolute) setPlace(toolbarMenuPlacement(r, menuPosition, Boolean(iconStyles)));
+    if (r && !isAbsolute) setPlace(toolbarMenuPlacement(r, menuPosition, Boolean(iconStyles), window.innerWidth));
   }, [open, menuPosition, iconStyles, isAbsolute]);
 
   useLayoutEffect(() => {
