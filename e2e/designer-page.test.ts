@@ -2,31 +2,19 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
 import { templateAssetBaseUrl } from "../ui/templates/data/assets";
-import { passFirstRunDialogs, shot } from "./frame";
-import { firstAccount, startApp, type RunningApp } from "./harness";
+import { backendApi, signInFirstAccount } from "./backend";
+import { shot } from "./frame";
+import { startApp, type RunningApp } from "./harness";
 
 let app: RunningApp;
 
-function api(page: Page, method: string, path: string, body?: unknown): Promise<{ status: number; data: any }> {
-  return page.evaluate(
-    async ({ method, path, body, base }) => {
-      const token = await (window as any).desktopBridge.getSecureValue("auth-token");
-      const res = await fetch(`${base}/api${path}`, { method, headers: { Authorization: token, "Content-Type": "application/json" }, body: body === undefined ? undefined : JSON.stringify(body) });
-      return { status: res.status, data: await res.json().catch(() => null) };
-    },
-    { method, path, body, base: app.serverUrl },
-  );
-}
+const api = (page: Page, method: string, path: string, body?: unknown) => backendApi(page, app.serverUrl, method, path, body);
 
 const storedPages = async (page: Page, bookId: string) => (await api(page, "GET", `/books/${bookId}/manifest`)).data.manifest as { manifest: { data: Record<string, string> } }[];
 
 beforeAll(async () => {
   app = await startApp();
-  const account = firstAccount(app);
-  await app.page.locator("#email").fill(account.email);
-  await app.page.locator("input[name=password]").fill(account.password);
-  await app.page.getByRole("button", { name: "Sign in" }).click();
-  await passFirstRunDialogs(app.page);
+  await signInFirstAccount(app);
 });
 
 beforeEach((ctx) => {
