@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("../../app/api/apiClient", () => ({ apiClient: { post: vi.fn(async () => ({ status: 200, data: {} })), patch: vi.fn(async () => ({ status: 200, data: {} })), put: vi.fn(async () => ({ status: 200, data: {} })) }, apiClientWithoutAuth: {} }));
@@ -15,7 +15,9 @@ import { useTextStyleStore } from "../../book/stores/useTextStyleStore";
 import { PREVIEW_IMAGE_URL } from "../../book/templateSource";
 import type { bookConfig } from "../../book/types";
 import { ABSOLUTE_POSITIONED_TEMPLATE_IDS } from "../../templates/catalogue";
+import { apiClient } from "../../app/api/apiClient";
 import { PageRenderer } from "../renderers/PageRenderer";
+import { useImageReplace } from "./useImageHooks";
 
 const pages = (image: string): bookConfig =>
   [
@@ -65,6 +67,27 @@ describe("the page image", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Confirm" }));
     expect(useRendererStore.getState().bookConfig![0].manifest.data.image).toBe(PREVIEW_IMAGE_URL);
     expect(useBookStore.getState().activeBook.preview_image).toBe("");
+  });
+});
+
+describe("applying a chosen picture", () => {
+  it("registers it, puts it in the selected slot and makes it the cover's preview", async () => {
+    vi.mocked(apiClient.post).mockResolvedValueOnce({ status: 201, data: { id: "i1", url: "new.png", type_generated: true } });
+    const { result } = renderHook(() => useImageReplace("new.png"));
+    await act(() => result.current.applyImage());
+    expect(vi.mocked(apiClient.post)).toHaveBeenCalledWith("/books/B/images", { type_generated: true, url: "new.png" }, expect.anything());
+    expect(useRendererStore.getState().bookConfig![0].manifest.data.image).toBe("new.png");
+    expect(useRendererStore.getState().generatedImages).toEqual([{ id: "i1", url: "new.png", type_generated: true }]);
+    expect(useBookStore.getState().activeBook.preview_image).toBe("new.png");
+    expect(result.current.isApplying).toBe(false);
+  });
+
+  it("a failed registration leaves the page as it was", async () => {
+    vi.mocked(apiClient.post).mockRejectedValueOnce(new Error("offline"));
+    const { result } = renderHook(() => useImageReplace("new.png"));
+    await act(() => result.current.applyImage());
+    expect(useRendererStore.getState().bookConfig![0].manifest.data.image).toBe("a.png");
+    expect(result.current.isApplying).toBe(false);
   });
 });
 
