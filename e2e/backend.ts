@@ -1,0 +1,24 @@
+import type { Page } from "playwright-core";
+import { passFirstRunDialogs } from "./frame";
+import { firstAccount, type RunningApp } from "./harness";
+
+/** A backend call with the signed-in user's own token, as the interface would make it. */
+export function backendApi(page: Page, serverUrl: string, method: string, path: string, body?: unknown): Promise<{ status: number; data: any }> {
+  return page.evaluate(
+    async ({ method, path, body, base }) => {
+      const token = await (window as any).desktopBridge.getSecureValue("auth-token");
+      const res = await fetch(`${base}/api${path}`, { method, headers: { Authorization: token, "Content-Type": "application/json" }, body: body === undefined ? undefined : JSON.stringify(body) });
+      return { status: res.status, data: await res.json().catch(() => null) };
+    },
+    { method, path, body, base: serverUrl },
+  );
+}
+
+/** Signs in with the account the server made at its first start and passes the first-run dialogs. */
+export async function signInFirstAccount(app: RunningApp): Promise<void> {
+  const account = firstAccount(app);
+  await app.page.locator("#email").fill(account.email);
+  await app.page.locator("input[name=password]").fill(account.password);
+  await app.page.getByRole("button", { name: "Sign in" }).click();
+  await passFirstRunDialogs(app.page);
+}

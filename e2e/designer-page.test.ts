@@ -1,0 +1,87 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
+import { templateAssetBaseUrl } from "../ui/templates/data/assets";
+import { backendApi, signInFirstAccount } from "./backend";
+import { shot } from "./frame";
+import { startApp, type RunningApp } from "./harness";
+
+let app: RunningApp;
+
+const api = (page: Page, method: string, path: string, body?: unknown) => backendApi(page, app.serverUrl, method, path, body);
+
+const storedPages = async (page: Page, bookId: string) => (await api(page, "GET", `/books/${bookId}/manifest`)).data.manifest as { manifest: { data: Record<string, string> } }[];
+
+beforeAll(async () => {
+  app = await startApp();
+  await signInFirstAccount(app);
+});
+
+beforeEach((ctx) => {
+  ctx.onTestFailed(() => shot(app.page, `designer-failure-${ctx.task.name.slice(0, 20)}`));
+});
+
+afterAll(async () => {
+  await app?.stop();
+});
+
+describe("the designer's page", () => {
+  it("opens a book's page, edits a text in place and the backend stores it", async () => {
+    const { page } = app;
+    const userId = await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string);
+    const { bookId } = (await api(page, "POST", "/books", { userId, title: "The Lighthouse", author: "Ann Quill" })).data;
+    const pages = await generateBookJsonFromPages("The Lighthouse", "Ann Quill", [{ content: "" }], "47");
+    const manifest = JSON.parse(JSON.stringify(pages).split(templateAssetBaseUrl).join(app.settings.ASSET_BASE_URL));
+    // The story page's text slot, as the story builder fills it.
+    manifest[1].manifest.data["content-0"] = "The whale sang at dawn.";
+    expect((await api(page, "POST", `/books/${bookId}/manifest`, { manifest })).status).toBe(200);
+
+    // The address is read when the home route mounts: come to it from another route.
+    await page.getByRole("navigation", { name: "Main" }).getByRole("link", { name: "Library" }).click();
+    await page.getByRole("heading", { name: "Library" }).waitFor();
+    await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
+    const box = page.getByTestId("page-box");
+    await box.locator('[data-text-id="title"]', { hasText: "The Lighthouse" }).waitFor();
+    await shot(page, "designer-01-cover");
+
+    // A press on the cover's own background selects it; its picture is still the placeholder.
+    await box.click({ position: { x: 12, y: 12 } });
+    const bar = page.getByRole("toolbar", { name: "Image actions" });
+    await bar.waitFor();
+    expect(await bar.getByRole("button").evaluateAll((bs) => bs.map((b) => b.getAttribute("aria-label") ?? b.textContent?.trim()))).toEqual(["Generate", "Upload image"]);
+    await shot(page, "designer-01-background");
+    await box.click({ position: { x: 12, y: 12 } });
+    await bar.waitFor({ state: "detached" });
+
+    await page.getByRole("button", { name: "Next page" }).click();
+    const text = box.locator('[data-text-id="content-0"]');
+    await text.filter({ hasText: "The whale sang at dawn." }).waitFor();
+    await text.dblclick();
+    const editor = box.locator('[data-editing="true"] .ProseMirror');
+    await editor.waitFor();
+    await editor.press("ControlOrMeta+a");
+    await editor.pressSequentially("A gull answered the whale.");
+    const save = page.getByRole("button", { name: "Save", exact: true });
+    await save.waitFor();
+    await shot(page, "designer-02-editing");
+    await save.click();
+    await box.locator('[data-editing="true"]').waitFor({ state: "detached" });
+    await text.filter({ hasText: "A gull answered the whale." }).waitFor();
+    await shot(page, "designer-03-saved");
+
+    // Page numbers are off until switched on from the toolbar's options.
+    expect(await box.locator('[data-text-id="pageNo"]').count()).toBe(0);
+    await page.getByRole("button", { name: "More options" }).click();
+    await page.getByRole("switch", { name: "Page numbers" }).click();
+    await box.locator('[data-text-id="pageNo"]', { hasText: "01" }).waitFor();
+    await shot(page, "designer-04-page-numbers");
+
+    await expect
+      .poll(async () => {
+        const data = (await storedPages(page, bookId))[1].manifest.data;
+        return [data["content-0"], data["content-0-html"]];
+      }, { timeout: 10_000 })
+      .toEqual(["A gull answered the whale.", "<p>A gull answered the whale.</p>"]);
+    await expect.poll(async () => (await api(page, "GET", `/books/${bookId}/manifest`)).data.show_page_number, { timeout: 10_000 }).toBe(true);
+  });
+});

@@ -1,0 +1,83 @@
+/** The page's one editable picture: the node whose id is "image". */
+import { useState, type CSSProperties, type MouseEvent } from "react";
+import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
+import { useRendererStore } from "../../book/stores/useRendererStore";
+import type {  } from "../../book/types";
+import type { ContainerRect } from "../../templates/types";
+import { usePageContext } from "../renderers/PageContext";
+import { usePageEnv } from "../renderers/pageEnv";
+import { withoutPlacement } from "../renderers/pageRules";
+import { DragAndResizeContainer } from "./DragAndResizeContainer";
+import { ImageQuickActionModal } from "./ImageQuickActionModal";
+import { ImageResizeContainer } from "./ImageResizeContainer";
+import { positionInPage } from "./useHandleTextContainerDrag";
+
+export interface ImageContainerProps {
+  src: string;
+  style?: CSSProperties;
+  containerRect?: ContainerRect;
+  studioMode?: boolean;
+}
+
+export function ImageContainer({ src, style = {}, containerRect, studioMode = false }: ImageContainerProps) {
+  const env = usePageEnv();
+  const selectedImg = useRendererStore((s) => s.selectedImg);
+  const pageBox = usePageContext();
+  const [anchor, setAnchor] = useState({ x: 0, y: 0 });
+  const [drag, setDrag] = useState<{ top: number; left: number } | null>(null);
+  const interactive = !studioMode && typeof window !== "undefined";
+  const selected = Boolean(selectedImg);
+
+  const handleImageClick = (e: MouseEvent) => {
+    if (useAppNavigationStore.getState().activeScreen !== "designer" || studioMode) return;
+    const renderer = useRendererStore.getState();
+    if (renderer.selectedImg) {
+      renderer.setSelectedImg(null);
+      return;
+    }
+    setAnchor({ x: e.clientX, y: e.clientY });
+    renderer.setSelectedImg("image");
+  };
+
+  const bar = selected && !studioMode && <ImageQuickActionModal clickPosition={anchor} src={src} usePortal />;
+  const picture = (pictureStyle: CSSProperties) => <img src={src} alt="image-image" draggable={false} style={pictureStyle} />;
+
+  if (env.absolutePositioned) {
+    if (drag) {
+      return (
+        <>
+          <DragAndResizeContainer elementId="image" size={{ width: style.width ?? "100%", height: style.height ?? "100%" }} position={drag} onExitDragMode={() => setDrag(null)}>
+            <div style={{ width: "100%", height: "100%" }} onDoubleClick={handleImageClick}>
+              {picture(withoutPlacement(style, { width: "100%", height: "100%" }))}
+            </div>
+          </DragAndResizeContainer>
+          {bar}
+        </>
+      );
+    }
+    return (
+      <>
+        <img
+          src={src}
+          alt="image-image"
+          draggable={false}
+          style={style}
+          onClick={(e) => {
+            if (env.activeScreen !== "designer" || studioMode) return;
+            setDrag(positionInPage(e.currentTarget, pageBox?.current, useRendererStore.getState().pageRendererScale));
+          }}
+        />
+        {bar}
+      </>
+    );
+  }
+
+  return (
+    <div style={{ position: "relative", width: style.width, height: style.height, aspectRatio: style.aspectRatio }}>
+      <ImageResizeContainer containerDimensions={containerRect} handleImageClick={handleImageClick} isImageSelected={selected} isInteractive={interactive}>
+        {picture({ ...style, width: "100%", height: "100%", imageRendering: "auto" })}
+      </ImageResizeContainer>
+      {bar}
+    </div>
+  );
+}

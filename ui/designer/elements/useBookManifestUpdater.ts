@@ -1,0 +1,39 @@
+/** Storing an in-place text edit in the open book's page document. */
+import { useBookStore } from "../../book/stores/useBookStore";
+import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useTextStyleStore } from "../../book/stores/useTextStyleStore";
+import { deepCopy } from "../../book/deepCopy";
+import type { bookConfig } from "../../book/types";
+
+/**
+ * A full copy of the document with the edit written into the current page's data map: plain
+ * text under the slot's id and markup under the id followed by "-html". Null when the page has
+ * no such slot, so nothing is written for a slot the page does not hold.
+ */
+export function pagesWithTextEdit(pages: bookConfig, pageIndex: number, id: string, text: string, html: string): bookConfig | null {
+  const copy = deepCopy(pages);
+  const data = copy[pageIndex]?.manifest?.data;
+  if (!data || !Object.hasOwn(data, id)) return null;
+  data[id] = text;
+  data[`${id}-html`] = html;
+  return copy;
+}
+
+export function useBookManifestUpdater() {
+  /** True when the edit was stored; false when nothing was written. */
+  function saveTextAcrossPages(text: string, html: string): boolean {
+    const renderer = useRendererStore.getState();
+    const book = useBookStore.getState();
+    const id = useTextStyleStore.getState().selectedElement.id;
+    if (!renderer.bookConfig || !book.bookId || !id) return false;
+    const copy = pagesWithTextEdit(renderer.bookConfig, renderer.currentPage, id, text, html);
+    if (!copy) return false;
+    renderer.updateBookConfig(book.bookId, copy);
+    // The title and author of the record stay as they are: only this page's slot changed.
+    if (id === "title" || id === "author") return true;
+    if (id === "description") renderer.setBackCoverBlurb(text);
+    else book.updateChapterContent("1", renderer.getChapterContentFromBookManifest(copy), false);
+    return true;
+  }
+  return { saveTextAcrossPages };
+}

@@ -1,0 +1,47 @@
+/** Measuring a text element for free placement on the page. */
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { useRendererStore } from "../../book/stores/useRendererStore";
+import { withoutPlacement } from "../renderers/pageRules";
+
+/** An element's top-left corner in unscaled page pixels, measured against the page box. */
+export function positionInPage(element: Element | null | undefined, pageBox: HTMLElement | null | undefined, scale: number): { top: number; left: number } {
+  if (!element || !pageBox) return { top: 0, left: 0 };
+  const e = element.getBoundingClientRect();
+  const p = pageBox.getBoundingClientRect();
+  const s = scale || 1;
+  return { top: (e.top - p.top + pageBox.scrollTop) / s, left: (e.left - p.left + pageBox.scrollLeft) / s };
+}
+
+export function useHandleTextContainerDrag(
+  styles: CSSProperties,
+  pageContext: RefObject<HTMLDivElement | null> | null,
+  displayed: RefObject<HTMLElement | null>,
+  content: ReactNode,
+) {
+  const [textElementWidth, setTextElementWidth] = useState(0);
+
+  useEffect(() => {
+    const el = displayed.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    let frame = 0;
+    const observer = new ResizeObserver((entries) => {
+      const width = entries[0]?.contentRect.width ?? 0;
+      cancelAnimationFrame(frame);
+      // Waiting a frame keeps the observer from reacting to the width change it causes itself.
+      frame = requestAnimationFrame(() => setTextElementWidth((w) => (Math.abs(w - width) > 1 ? width : w)));
+    });
+    observer.observe(el);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
+  }, [styles, content, displayed]);
+
+  const getElementPosition = useCallback(
+    () => positionInPage(displayed.current, pageContext?.current, useRendererStore.getState().pageRendererScale),
+    [displayed, pageContext],
+  );
+
+  const draggedElementStyles = withoutPlacement(styles, { width: "100%", height: "auto" });
+  return { textElementWidth, draggedElementStyles, getElementPosition };
+}
