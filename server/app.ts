@@ -32,6 +32,8 @@ import { promptRoutes } from "./prompts/routes";
 import { assistantMessageRoutes } from "./routes/assistantMessages";
 import { modelImageRoutes } from "./model/imageRoutes";
 import { secondImageRoutes } from "./secondImage/routes";
+import { characterLibraryRoutes } from "./routes/characterLibrary";
+import { hostedDocumentRoutes } from "./documents/routes";
 
 /** Route modules of the server, registered in order: the backend's own, then the outside services' stand-ins. */
 const routeModules: RouteModule[] = [
@@ -59,6 +61,8 @@ const routeModules: RouteModule[] = [
   bookImageRoutes,
   siteRoutes,
   assistantMessageRoutes,
+  characterLibraryRoutes,
+  hostedDocumentRoutes,
 ];
 
 /** On an empty database, one local account is created and its password printed once. */
