@@ -65,8 +65,8 @@ const TEXT_LIMITS = { name: 200, role: 200, gender: 100, description: 10_000, vi
 
 /** The record as the client sends it; ages arrive as text or as a number. */
 function characterFields(body: Json) {
-  const out: Record<string, string> = {};
-  for (const [key, max] of Object.entries(TEXT_LIMITS)) out[key] = optionalText(body, key, max) ?? "";
+  const out = {} as Record<keyof typeof TEXT_LIMITS, string>;
+  for (const [key, max] of Object.entries(TEXT_LIMITS) as [keyof typeof TEXT_LIMITS, number][]) out[key] = optionalText(body, key, max) ?? "";
   if (!out.name.trim()) bad("name is required");
   const age = body.age;
   if (age !== undefined && age !== null && typeof age !== "string" && typeof age !== "number") bad("age must be text or a number");
