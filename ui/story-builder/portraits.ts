@@ -15,7 +15,7 @@ export const NO_TEXT_SUFFIX = ". NO TEXT OR UI ELEMENTS WHATSOEVER";
 export const MAX_REFERENCE_BYTES = 5 * 1024 * 1024;
 export const REFERENCE_TYPES = "image/jpeg,image/png,image/webp";
 
-type Details = Partial<Pick<character, "name" | "age" | "gender" | "role" | "description" | "visual_traits">>;
+type Details = Partial<Pick<character, "name" | "gender" | "role" | "description" | "visual_traits">> & { age?: string | number | null };
 
 const field = (v: unknown) => (v === undefined || v === null ? "" : String(v)).trim();
 
