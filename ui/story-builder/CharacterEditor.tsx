@@ -48,7 +48,11 @@ export function CharacterEditor({ character }: { character?: character }) {
   };
   const savePortrait = (url: string, id: string, images: CharacterImage[]) => {
     const illustration = useBookStore.getState().activeBook.illustration_style ?? "";
-    change({ image: url, leonardo_image_id: id, leonardo_image_type: "UPLOADED", illustration_id: illustration }, images);
+    const fields = { image: url, leonardo_image_id: id, leonardo_image_type: "UPLOADED", illustration_id: illustration };
+    change(fields, images);
+    // The choice reaches the cast at once, so the card's menu (the library) sees it right away.
+    if (character?.id) writer.schedule(character.id, { ...form, ...fields }, images);
+    if (character?.id) writer.flush(character.id);
     if (!character) setOwnImages(images);
   };
   const asCharacter = useMemo(() => ({ ...form, id: character?.id ?? "", image: form.image ?? undefined }) as Character, [form, character?.id]);
@@ -67,7 +71,7 @@ export function CharacterEditor({ character }: { character?: character }) {
           <button type="button" aria-label="Open portrait" onClick={openPortrait} className={`block size-32 ${processing ? "opacity-50" : ""}`}>
             {picture ? <img src={picture} alt={text("name")} className="size-32 object-cover" /> : <CharacterPlaceholderIcon />}
             <span className="absolute inset-0 hidden place-items-center bg-black/40 text-white group-hover:grid">
-              <span className="inline-flex size-8">
+              <span className="inline-flex size-8 stroke-current">
                 <ImageIcon />
               </span>
             </span>

@@ -63,7 +63,7 @@ export function CharacterLibraryModal({ isOpen, onClose, onSave }: CharacterLibr
           <header className="flex items-center justify-between">
             <h2 className="text-xl font-semibold text-icon-primary">Character library</h2>
             <button type="button" aria-label="Close" onClick={close} className="inline-flex size-8 items-center justify-center rounded-full text-icon-secondary hover:bg-gray-100">
-              <span className="inline-flex size-5">
+              <span className="inline-flex size-5 stroke-current">
                 <CrossIcon />
               </span>
             </button>
@@ -92,13 +92,13 @@ export function CharacterLibraryModal({ isOpen, onClose, onSave }: CharacterLibr
           </div>
           <footer className="flex items-center justify-between">
             <div className="flex items-center gap-3 text-sm text-icon-secondary">
-              <button type="button" aria-label="Previous page" disabled={!page?.pagination.has_previous} onClick={() => setCurrentPage((n) => n - 1)} className="inline-flex size-8 items-center justify-center rounded-full border border-gray-200 disabled:opacity-40">
+              <button type="button" aria-label="Previous page" disabled={!page?.pagination.has_previous} onClick={() => setCurrentPage((n) => n - 1)} className="inline-flex size-8 items-center justify-center rounded-full border border-gray-200 disabled:opacity-40 stroke-current">
                 <LeftArrowIcon />
               </button>
               <span>
                 Page: {page?.pagination.current_page ?? 0} / {page?.pagination.total_pages ?? 0}
               </span>
-              <button type="button" aria-label="Next page" disabled={!page?.pagination.has_next} onClick={() => setCurrentPage((n) => n + 1)} className="inline-flex size-8 items-center justify-center rounded-full border border-gray-200 disabled:opacity-40">
+              <button type="button" aria-label="Next page" disabled={!page?.pagination.has_next} onClick={() => setCurrentPage((n) => n + 1)} className="inline-flex size-8 items-center justify-center rounded-full border border-gray-200 disabled:opacity-40 stroke-current">
                 <RightArrowIcon />
               </button>
             </div>

@@ -110,13 +110,13 @@ export function CharacterAvatarGenerator({ characterId, initial, characterDetail
           {reference ? (
             <span className="group relative size-14 overflow-hidden rounded-lg border border-gray-200">
               <img src={reference.url} alt="reference character image" className="size-full object-cover" />
-              <button type="button" aria-label="Remove reference image" onClick={() => setReference(null)} className="absolute right-0.5 top-0.5 hidden size-5 rounded-full bg-white p-0.5 group-hover:inline-flex">
+              <button type="button" aria-label="Remove reference image" onClick={() => setReference(null)} className="absolute right-0.5 top-0.5 hidden size-5 rounded-full bg-white stroke-icon-red p-0.5 group-hover:inline-flex">
                 <TrashIcon />
               </button>
             </span>
           ) : (
             <button type="button" onClick={() => chooser.current?.click()} className="inline-flex items-center gap-1.5 rounded-full border border-gray-300 px-3 py-1 text-xs text-icon-secondary hover:border-brand-blue">
-              <span className="inline-flex size-4">
+              <span className="inline-flex size-4 stroke-current">
                 <ImageIcon />
               </span>
               Attach image
@@ -136,7 +136,7 @@ export function CharacterAvatarGenerator({ characterId, initial, characterDetail
         </div>
       </div>
       <NewActionButton size="big" onClick={main} disabled={!reference && prompt.trim() === ""}>
-        <span className="inline-flex size-5">{running ? <GradientStoryBuilderAnimationIcon size={20} /> : imageSource ? <RegenerateIcon /> : <GradientStoryBuilderIcon />}</span>
+        <span className="inline-flex size-5 stroke-current">{running ? <GradientStoryBuilderAnimationIcon size={20} /> : imageSource ? <RegenerateIcon /> : <GradientStoryBuilderIcon />}</span>
         {running ? "Cancel" : imageSource ? "Regenerate image" : "Generate image"}
       </NewActionButton>
 
@@ -153,7 +153,7 @@ export function CharacterAvatarGenerator({ characterId, initial, characterDetail
           </div>
           <div className="flex items-center gap-2">
             {openingCount > PER_VIEW && (
-              <button type="button" aria-label="Previous pictures" disabled={offset === 0} onClick={() => setOffset((o) => Math.max(0, o - 1))} className="inline-flex size-7 disabled:opacity-30">
+              <button type="button" aria-label="Previous pictures" disabled={offset === 0} onClick={() => setOffset((o) => Math.max(0, o - 1))} className="inline-flex size-7 stroke-current disabled:opacity-30">
                 <LeftArrowIcon />
               </button>
             )}
@@ -172,7 +172,7 @@ export function CharacterAvatarGenerator({ characterId, initial, characterDetail
               ))}
             </div>
             {openingCount > PER_VIEW && (
-              <button type="button" aria-label="Next pictures" disabled={offset + PER_VIEW >= candidates.length} onClick={() => setOffset((o) => o + 1)} className="inline-flex size-7 disabled:opacity-30">
+              <button type="button" aria-label="Next pictures" disabled={offset + PER_VIEW >= candidates.length} onClick={() => setOffset((o) => o + 1)} className="inline-flex size-7 stroke-current disabled:opacity-30">
                 <RightArrowIcon />
               </button>
             )}
@@ -186,7 +186,7 @@ export function CharacterAvatarGenerator({ characterId, initial, characterDetail
         </div>
       ) : (
         <div className="flex flex-col items-center gap-1 py-10 text-sm text-icon-secondary">
-          <span className="inline-flex size-10">
+          <span className="inline-flex size-10 stroke-current">
             <ImageIcon />
           </span>
           <span>Generated character</span>
@@ -228,7 +228,7 @@ export function CharacterPortraitDialog({ isOpen, onClose, characterId, handleIm
                 <MinimizeIcon /> Minimize
               </>
             ) : (
-              <span className="inline-flex size-5">
+              <span className="inline-flex size-5 stroke-current">
                 <CrossIcon />
               </span>
             )}

@@ -18,7 +18,7 @@ const MISMATCH_TEXT: Record<MismatchKind, { title: string; text: string }> = {
 
 const SmallClose = ({ onClick, label = "Close" }: { onClick: () => void; label?: string }) => (
   <button type="button" aria-label={label} onClick={onClick} className="absolute right-3 top-3 inline-flex size-6 items-center justify-center rounded-full text-icon-secondary hover:bg-gray-100">
-    <span className="inline-flex size-4">
+    <span className="inline-flex size-4 stroke-current">
       <CrossIcon />
     </span>
   </button>
@@ -31,7 +31,9 @@ export function MismatchDialog({ kind, onClose, onChoice }: { kind: MismatchKind
       {copy && (
         <div role="alertdialog" aria-label={copy.title} className="relative flex flex-col items-center gap-3 text-center">
           <SmallClose onClick={onClose} />
-          <AlertIcon />
+          <span className="inline-flex size-12">
+            <AlertIcon />
+          </span>
           <h2 className="text-lg font-semibold">{copy.title}</h2>
           <p className="text-sm text-icon-secondary">{copy.text}</p>
           <footer className="mt-2 flex w-full gap-3">
@@ -53,7 +55,9 @@ export function DuplicateCharacterDialog({ name, onCancel, onConfirm }: { name: 
     <AnimatedModal isOpen={name !== null} className="w-[420px] rounded-2xl bg-white p-6 shadow-xl backdrop:bg-black/40">
       <div role="alertdialog" aria-label="Duplicate Character" className="relative flex flex-col items-center gap-3 text-center">
         <SmallClose onClick={onCancel} />
-        <InfoIcon />
+        <span className="inline-flex size-12 stroke-current text-brand-blue">
+          <InfoIcon />
+        </span>
         <h2 className="text-lg font-semibold">Duplicate Character</h2>
         <p className="text-sm text-icon-secondary">A character with the name "{name}" already exists in your library. Do you still want to add it?</p>
         <footer className="mt-2 flex w-full gap-3">

@@ -73,6 +73,7 @@ describe("classifying a link", () => {
   it.each([
     ["https://docs.example.com/d", false, true],
     ["  HTTP://x", false, true],
+    ["@@https://docs.example.com/d", false, true],
     ["docs.example.com/document/d/a", false, false],
     ["https://docs.example.com/d", true, false],
   ])("Import is enabled for %j while importing %s: %s", (link, importing, enabled) => {

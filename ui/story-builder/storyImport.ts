@@ -176,5 +176,5 @@ export async function fetchLinkedStory(link: string, fetchText: (url: string) =>
   return { text: body };
 }
 
-/** The import button's rule: an http(s) link and no import running. */
-export const canImportLink = (link: string, importing: boolean) => !importing && /^https?:\/\//i.test(link.trim());
+/** The import button's rule: an http(s) link (leading "@" aside, as the link is read) and no import running. */
+export const canImportLink = (link: string, importing: boolean) => !importing && /^https?:\/\//i.test(link.trim().replace(/^@+/, ""));
