@@ -49,7 +49,7 @@ afterAll(async () => {
 });
 
 describe("a story brought from a document, with a portrait and the character library", () => {
-  it("imports a .docx, draws a portrait, saves the character to the library and takes it back", async () => {
+  it("imports a .docx, draws a portrait, keeps a character in the library and opens the editor on the text", async () => {
     const { page } = app;
     const dialog = page.getByRole("document", { name: "Attach file" });
 
@@ -138,5 +138,14 @@ describe("a story brought from a document, with a portrait and the character lib
     await expect.poll(() => cards.count()).toBe(castSize);
     expect(await cards.last().locator("img").getAttribute("src")).toBe(picture);
     expect(await cards.last().textContent()).toContain(name);
+
+    // Step 4 reads its details from the text, and the editor opens on the imported story itself.
+    await page.getByRole("button", { name: "Add details" }).click();
+    await page.getByRole("button", { name: "Proceed" }).click();
+    await page.getByRole("heading", { name: "Add more details to personalize your story." }).waitFor();
+    await page.getByRole("button", { name: "Open editor" }).click();
+    const chapter = page.getByTestId("chapter-1").locator(".ProseMirror");
+    await chapter.waitFor();
+    await expect.poll(async () => (await chapter.textContent())?.replace(/\s/g, "")).toBe(STORY.join("").replace(/\s/g, ""));
   });
 });
