@@ -23,7 +23,7 @@ const MinimizeIcon = () => (
 );
 
 export function CharacterAvatarGenerator({ characterId, initial, characterDetails }: { characterId: string; initial: string; characterDetails: Details }) {
-  const job = useCharacterAvatarStore((s) => runningJobOf(s.generationJobs, characterId || undefined));
+  const job = useCharacterAvatarStore((s) => runningJobOf(s.generationJobs, characterId));
   const imageSource = useCharacterAvatarStore((s) => s.imageSource);
   const generatedImages = useCharacterAvatarStore((s) => s.generatedImages);
   const candidates = useStoryBuilderStore((s) => (characterId ? s.characterImages[characterId] : undefined)) ?? generatedImages ?? NO_IMAGES;
@@ -207,7 +207,7 @@ export interface CharacterPortraitDialogProps {
 }
 
 export function CharacterPortraitDialog({ isOpen, onClose, characterId, handleImageSaveClick, initial, characterDetails }: CharacterPortraitDialogProps) {
-  const job = useCharacterAvatarStore((s) => runningJobOf(s.generationJobs, characterId || undefined));
+  const job = useCharacterAvatarStore((s) => runningJobOf(s.generationJobs, characterId));
   const close = () => {
     useCharacterAvatarStore.getState().resetState();
     onClose();
@@ -239,7 +239,7 @@ export function CharacterPortraitDialog({ isOpen, onClose, characterId, handleIm
           <NewPrimaryButton
             size="big"
             onClick={() => {
-              if (characterId) useCharacterAvatarStore.getState().cancelGenerationJob(characterId);
+              useCharacterAvatarStore.getState().cancelGenerationJob(characterId);
               close();
             }}
           >

@@ -73,11 +73,15 @@ export const useCharacterAvatarStore = create<CharacterAvatarState>()((set, get)
     handleJobSuccess(job, picture) {
       // A job cleared with its book, or stopped, writes nothing into whatever is open now.
       const current = get().generationJobs.find((j) => j.id === job.id);
-      if (!current || current.status !== "Processing" || !job.characterId) return;
+      if (!current || current.status !== "Processing") return;
       const builder = useStoryBuilderStore.getState();
-      if (!builder.localStoryBuilderData.characters.some((c) => c.id === job.characterId)) return;
-      const images = [...(builder.characterImages[job.characterId] ?? []), { id: picture.id, url: picture.url }];
-      builder.updateCharacter(job.characterId, { image: picture.url }, images);
+      const made = { id: picture.id, url: picture.url };
+      if (job.characterId && builder.localStoryBuilderData.characters.some((c) => c.id === job.characterId)) {
+        builder.updateCharacter(job.characterId, { image: picture.url }, [...(builder.characterImages[job.characterId] ?? []), made]);
+      } else if (!job.characterId) {
+        // A character not in the cast yet keeps its pictures in the dialog until it is saved.
+        set((s) => ({ generatedImages: [...s.generatedImages, made], imageSource: made }));
+      }
       setStatus(job.id, "Completed");
     },
 
