@@ -40,6 +40,16 @@ export interface Settings {
   DATASET_SERVICE_BASE_URL: string;
   LOCATION_SERVICE_BASE_URL: string;
   HOSTED_DOCUMENTS_BASE_URL: string;
+  /** Host (with an optional path prefix) of the hosted-document service's documents. */
+  DOCUMENT_SERVICE_HOST: string;
+  /** Host of the same provider's file-storage service; its links are recognised and refused. */
+  FILE_SERVICE_HOST: string;
+  /** The provider's domain: an HTML answer from it is asked for once more. */
+  PROVIDER_DOMAIN: string;
+  /** The provider's sign-in host: an answer naming it is a private document's sign-in page. */
+  PROVIDER_SIGNIN_HOST: string;
+  /** Further hosts a document export may redirect to (blank- or comma-separated; "*.host" for subdomains). */
+  DOCUMENT_CONTENT_HOSTS: string;
   WEB_FONTS_BASE_URL: string;
   /**
    * The web-font stylesheet address every page and export document links (the CSS2 form, one
@@ -87,6 +97,11 @@ export const DEFAULT_SETTINGS: Settings = {
   DATASET_SERVICE_BASE_URL: `${LOCAL}/dataset`,
   LOCATION_SERVICE_BASE_URL: `${LOCAL}/location`,
   HOSTED_DOCUMENTS_BASE_URL: `${LOCAL}/documents`,
+  DOCUMENT_SERVICE_HOST: "127.0.0.1:4319/documents",
+  FILE_SERVICE_HOST: "127.0.0.1:4319/drive",
+  PROVIDER_DOMAIN: "127.0.0.1",
+  PROVIDER_SIGNIN_HOST: "127.0.0.1:4319/documents/accounts",
+  DOCUMENT_CONTENT_HOSTS: "",
   WEB_FONTS_BASE_URL: `${LOCAL}/fonts`,
   GOOGLE_FONTS: "",
   S3_BUCKET: "quillora-image-storage",

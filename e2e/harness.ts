@@ -72,6 +72,10 @@ export async function startApp(
     WEB_FONTS_BASE_URL: `${serverUrl}/fonts`,
     SECOND_IMAGE_PROVIDER_BASE_URL: `${serverUrl}/second-image`,
     LOCATION_SERVICE_BASE_URL: `${serverUrl}/location`,
+    // The hosted-document stand-in lives on this server as well.
+    DOCUMENT_SERVICE_HOST: `${new URL(serverUrl).host}/documents`,
+    FILE_SERVICE_HOST: `${new URL(serverUrl).host}/drive`,
+    PROVIDER_SIGNIN_HOST: `${new URL(serverUrl).host}/documents/accounts`,
     UI_PORT: "0",
     ...options.settings,
   };

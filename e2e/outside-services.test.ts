@@ -72,11 +72,13 @@ beforeAll(async () => {
   const png = await sharp({ create: { width: 96, height: 64, channels: 3, background: "#cc8844" } }).png().toBuffer();
   pictures = http.createServer((req, res) => {
     if (req.url === "/picture.png") return void res.writeHead(200, { "content-type": "image/png" }).end(png);
-    if (req.url === "/doc") return void res.writeHead(200, { "content-type": "text/plain; charset=utf-8", "content-disposition": 'attachment; filename="story.txt"' }).end("Chapter one ✓");
+    if (req.url === "/document/d/doc/export?format=txt") return void res.writeHead(200, { "content-type": "text/plain; charset=utf-8", "content-disposition": 'attachment; filename="story.txt"' }).end("Chapter one ✓");
     res.writeHead(500, { "content-type": "text/html" }).end("<p>broken</p>");
   });
   await new Promise<void>((r) => pictures.listen(0, "127.0.0.1", r));
   picturesUrl = `http://127.0.0.1:${(pictures.address() as AddressInfo).port}`;
+  // "fetch-text" reads only the document service's addresses: this server plays that service.
+  app.main.ctx.settings.DOCUMENT_SERVICE_HOST = new URL(picturesUrl).host;
 }, 60_000);
 
 afterAll(async () => {
@@ -179,14 +181,28 @@ describe("speech and text", () => {
   });
 
   it.each([
-    ["a document", "/doc", { success: true, body: "Chapter one ✓", contentType: "text/plain; charset=utf-8", contentDisposition: 'attachment; filename="story.txt"' }],
-    ["a 500 page", "/broken", { success: true, body: "<p>broken</p>", contentType: "text/html", contentDisposition: "" }],
+    ["a document", "/document/d/doc/export?format=txt", { success: true, body: "Chapter one ✓", contentType: "text/plain; charset=utf-8", contentDisposition: 'attachment; filename="story.txt"' }],
+    ["a 500 page", "/document/d/broken/export?format=txt", { success: true, body: "<p>broken</p>", contentType: "text/html", contentDisposition: "" }],
   ])("fetches %s as text with its headers", async (_case, route, value) => {
     expect(await bridge("fetchText", `${picturesUrl}${route}`)).toEqual({ ok: true, value });
   });
 
   it("answers an unreachable host in the result", async () => {
-    expect(await bridge("fetchText", "http://127.0.0.1:1/doc")).toMatchObject({ ok: true, value: { success: false, error: expect.stringContaining("ECONNREFUSED") } });
+    const host = app.main.ctx.settings.DOCUMENT_SERVICE_HOST;
+    app.main.ctx.settings.DOCUMENT_SERVICE_HOST = "127.0.0.1:1";
+    try {
+      expect(await bridge("fetchText", "http://127.0.0.1:1/document/d/doc/export?format=txt")).toMatchObject({ ok: true, value: { success: false, error: expect.stringContaining("ECONNREFUSED") } });
+    } finally {
+      app.main.ctx.settings.DOCUMENT_SERVICE_HOST = host;
+    }
+  });
+
+  it.each([
+    ["another path of the document host", "/picture.png"],
+    ["another host", "http://localhost:1/document/d/doc/export?format=txt"],
+  ])("refuses %s", async (_case, address) => {
+    const result = await bridge("fetchText", address.startsWith("/") ? `${picturesUrl}${address}` : address);
+    expect(result).toMatchObject({ ok: true, value: { success: false, error: expect.stringMatching(/^Refused to fetch/) } });
   });
 });
 

@@ -34,6 +34,8 @@ import { modelImageRoutes } from "./model/imageRoutes";
 import { secondImageRoutes } from "./secondImage/routes";
 import { orderRoutes } from "./routes/orders";
 import { locationLookupRoutes } from "./services/locationLookup";
+import { characterLibraryRoutes } from "./routes/characterLibrary";
+import { hostedDocumentRoutes } from "./documents/routes";
 
 /** Route modules of the server, registered in order: the backend's own, then the outside services' stand-ins. */
 const routeModules: RouteModule[] = [
@@ -63,6 +65,8 @@ const routeModules: RouteModule[] = [
   assistantMessageRoutes,
   orderRoutes,
   locationLookupRoutes,
+  characterLibraryRoutes,
+  hostedDocumentRoutes,
 ];
 
 /** On an empty database, one local account is created and its password printed once. */

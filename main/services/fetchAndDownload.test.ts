@@ -6,7 +6,8 @@ import path from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { MainContext } from "../context";
 import { downloadImage, downloadImageToPath } from "./downloadImage";
-import { fetchText } from "./fetchText";
+import { DEFAULT_SETTINGS } from "../../common/settings";
+import { documentHopCheck, fetchText } from "./fetchText";
 import { LeonardoFileUploaderService } from "./datasetUpload";
 
 /** A loopback server whose routes show the faults: error pages, repeated headers, bodies that break off. */
@@ -29,6 +30,8 @@ beforeAll(async () => {
       res.setHeader("content-disposition", ['attachment; filename="a, b.txt"', 'attachment; filename="c.txt"']);
       return void res.end("body");
     }
+    if (req.url === "/docs/document/d/away/export?format=txt") return void res.writeHead(302, { location: "http://127.0.0.2:9/elsewhere" }).end();
+    if (req.url?.startsWith("/docs/document/d/")) return void res.writeHead(200, { "content-type": "text/plain" }).end("story");
     if (req.url === "/moved") return void res.writeHead(302, { location: "/picture.png" }).end();
     if (req.url === "/broken") {
       res.writeHead(200, { "content-length": "1000" });
@@ -138,5 +141,19 @@ describe("upload-dataset-image", () => {
     const [file, instructions] = args(own) as Parameters<LeonardoFileUploaderService["uploadDatasetImage"]>;
     await expect(uploader(own, hosts).uploadDatasetImage(file, instructions)).rejects.toThrow(error);
     expect(posts).toEqual([]);
+  });
+});
+
+describe("fetch-text for the document import", () => {
+  const docs = () => ({ ...DEFAULT_SETTINGS, DOCUMENT_SERVICE_HOST: `${new URL(base).host}/docs`, PROVIDER_DOMAIN: "provider.test" });
+  it.each([
+    ["a document export", "/docs/document/d/abc/export?format=txt", true],
+    ["another path of the same host", "/missing", false],
+    ["a redirect that leaves the document service", "/docs/document/d/away/export?format=txt", false],
+    ["another site", "http://example.com/docs/document/d/abc/export", false],
+  ])("%s: fetched %s", async (_n, address, fetched) => {
+    const result = await fetchText(address.startsWith("/") ? `${base}${address}` : address, documentHopCheck(docs()));
+    expect(result.success).toBe(fetched);
+    if (!fetched) expect(result.error).toMatch(/^Refused to fetch/);
   });
 });

@@ -3,7 +3,7 @@ import type { MainContext } from "../context";
 import { captureErrorWithContext, type ErrorContext } from "../crash";
 import { getSecret, type SecretSettingName } from "../../common/settings";
 import { downloadImage } from "./downloadImage";
-import { fetchText } from "./fetchText";
+import { documentHopCheck, fetchText } from "./fetchText";
 import { getImageFile, URLToImageService } from "./imageFile";
 import { LeonardoFileUploaderService } from "./datasetUpload";
 import { LuluServices } from "./luluServices";
@@ -104,7 +104,7 @@ export const serviceChannels = {
     const services = servicesOf(ctx);
     return getSpeechAudio({ fetch: services.fetch, baseUrl: () => ctx.settings.SPEECH_SERVICE_BASE_URL, apiKey: () => services.secret("SPEECH_API_KEY") }, text, voiceId, controller, speed, pitch);
   },
-  "fetch-text": (_ctx: MainContext, address: unknown): Promise<FetchTextResult> => fetchText(address),
+  "fetch-text": (ctx: MainContext, address: unknown): Promise<FetchTextResult> => fetchText(address, documentHopCheck(ctx.settings)),
   "upload-dataset-image": (ctx: MainContext, fileObj: DatasetFile, responseObj: DatasetUploadInstructions): Promise<DatasetUploadResult> =>
     servicesOf(ctx).datasetUploader.uploadDatasetImage(fileObj, responseObj),
 };

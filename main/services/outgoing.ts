@@ -45,13 +45,14 @@ export const IDLE_LIMIT_MS = 60_000;
 
 /**
  * Sends a GET and resolves with the response once its headers arrive; redirects are followed,
- * each hop checked to be a web address again.
+ * each hop checked to be a web address again and, with `checkHop`, to be one the caller allows.
  */
-export function httpGet(address: string, idleMs = IDLE_LIMIT_MS, redirects = MAX_REDIRECTS): Promise<http.IncomingMessage> {
+export function httpGet(address: string, idleMs = IDLE_LIMIT_MS, redirects = MAX_REDIRECTS, checkHop?: (url: URL, firstHop: boolean) => void): Promise<http.IncomingMessage> {
   return new Promise((resolve, reject) => {
     let url: URL;
     try {
       url = webAddress(address);
+      checkHop?.(url, true);
     } catch (err) {
       reject(err);
       return;
@@ -62,7 +63,7 @@ export function httpGet(address: string, idleMs = IDLE_LIMIT_MS, redirects = MAX
       if (status >= 300 && status < 400 && res.headers.location && redirects > 0) {
         res.resume();
         const next = new URL(res.headers.location, url).toString();
-        httpGet(next, idleMs, redirects - 1).then(resolve, reject);
+        httpGet(next, idleMs, redirects - 1, checkHop && ((hop) => checkHop(hop, false))).then(resolve, reject);
         return;
       }
       res.setTimeout(idleMs, () => res.destroy(new Error("Response timed out")));

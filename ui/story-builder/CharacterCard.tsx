@@ -8,6 +8,8 @@ import { Tooltip } from "../kit/Tooltip";
 import { PrimaryButton, WarningButton } from "./buttons";
 import { CharacterPlaceholderIcon } from "./characterIcons";
 import { useClickOutside } from "./useClickOutside";
+import { saveCharacterToLibrary } from "./characterLibrary";
+import { DuplicateCharacterDialog } from "./libraryDialogs";
 import { useCharacterAvatarStore } from "./useCharacterAvatarStore";
 
 export function CharacterCardSkeleton() {
@@ -44,7 +46,7 @@ export function DeleteCharacterDialog({ isOpen, name, onCancel, onDelete }: { is
   );
 }
 
-function CharacterCardMenu({ character, isModal, onEdit, onRemove }: { character: character; isModal?: boolean; onEdit: () => void; onRemove: () => void }) {
+function CharacterCardMenu({ character, isModal, onEdit, onRemove, onAddToLibrary }: { character: character; isModal?: boolean; onEdit: () => void; onRemove: () => void; onAddToLibrary: () => void }) {
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   useClickOutside(box, () => setOpen(false));
@@ -63,8 +65,7 @@ function CharacterCardMenu({ character, isModal, onEdit, onRemove }: { character
           )}
           {!isModal && (
             <Tooltip text="Add an image to enable this action." position="right" show={!character.image}>
-              {/* The character library comes with the portraits; until then the entry stays off. */}
-              <button type="button" role="menuitem" className={item} disabled onClick={() => setOpen(false)}>
+              <button type="button" role="menuitem" className={item} disabled={!character.image} onClick={() => (setOpen(false), onAddToLibrary())}>
                 Add to library
               </button>
             </Tooltip>
@@ -87,10 +88,24 @@ export interface CharacterCardProps {
   onDelete?: (c: character) => void;
   disabled?: boolean;
   closeEditor?: () => void;
+  /** Shows the step's "now in your library" popup. */
+  showNotification?: (name: string, image: string) => void;
 }
 
-export function CharacterCard({ character, loading, onClick, selectedCharacter, isModal, onDelete, disabled }: CharacterCardProps) {
+export function CharacterCard({ character, loading, onClick, selectedCharacter, isModal, onDelete, disabled, showNotification }: CharacterCardProps) {
   const [asking, setAsking] = useState(false);
+  const [duplicateOf, setDuplicateOf] = useState<string | null>(null);
+  const answer = useRef<(addAnyway: boolean) => void>(() => {});
+  const askDuplicate = (name: string) =>
+    new Promise<boolean>((resolve) => {
+      answer.current = resolve;
+      setDuplicateOf(name);
+    });
+  const settle = (addAnyway: boolean) => {
+    setDuplicateOf(null);
+    answer.current(addAnyway);
+    answer.current = () => {};
+  };
   const processing = useCharacterAvatarStore((s) => s.generationJobs.some((j) => j.characterId === character?.id && j.status === "Processing"));
   if (loading || !character) return <CharacterCardSkeleton />;
   const selected = selectedCharacter === character.id;
@@ -117,7 +132,14 @@ export function CharacterCard({ character, loading, onClick, selectedCharacter, 
           <span className="truncate text-sm text-icon-secondary">{character.role}</span>
         </span>
       </button>
-      <CharacterCardMenu character={character} isModal={isModal} onEdit={() => onClick?.(character)} onRemove={() => setAsking(true)} />
+      <CharacterCardMenu
+        character={character}
+        isModal={isModal}
+        onEdit={() => onClick?.(character)}
+        onRemove={() => setAsking(true)}
+        onAddToLibrary={() => void saveCharacterToLibrary(character, askDuplicate, showNotification ?? (() => {}))}
+      />
+      <DuplicateCharacterDialog name={duplicateOf} onCancel={() => settle(false)} onConfirm={() => settle(true)} />
       <DeleteCharacterDialog
         isOpen={asking}
         name={character.name}

@@ -2,7 +2,10 @@
 import { useEffect, useMemo, useState } from "react";
 import type { character } from "../book/bookRecord";
 import type { Character } from "../ai/types";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useStoryBuilderStore, type CharacterImage } from "../book/stores/useStoryBuilderStore";
+import { useBookStore } from "../book/stores/useBookStore";
+import { GradientStoryBuilderAnimationIcon } from "../ai/icons";
+import { CharacterPortraitDialog } from "./CharacterPortraitDialog";
 import { ImageIcon, TrashIcon } from "../kit/icons";
 import { PrimaryButton } from "./buttons";
 import { CharacterPlaceholderIcon } from "./characterIcons";
@@ -21,13 +24,36 @@ const blank = (v: unknown) => String(v ?? "").trim() === "";
 export function CharacterEditor({ character }: { character?: character }) {
   const [form, setForm] = useState<Omit<character, "id"> & { id?: string }>(() => character ?? emptyCharacter());
   useEffect(() => setForm(character ?? emptyCharacter()), [character]);
+  const [portraitOpen, setPortraitOpen] = useState(false);
+  // The pictures drawn for a character that is not in the cast yet, kept for the next opening.
+  const [ownImages, setOwnImages] = useState<CharacterImage[] | null>(null);
 
-  const change = (fields: Partial<character>) => {
+  const change = (fields: Partial<character>, images?: CharacterImage[]) => {
     setForm((f) => {
       const next = { ...f, ...fields };
-      if (character?.id) writer.schedule(character.id, next, useCharacterAvatarStore.getState().generatedImages);
+      // Outside the portrait dialog the avatar store holds no list: the character keeps its own.
+      const list = images ?? (portraitOpen ? useCharacterAvatarStore.getState().generatedImages : (useStoryBuilderStore.getState().characterImages[character?.id ?? ""] ?? []));
+      if (character?.id) writer.schedule(character.id, next, list);
       return next;
     });
+  };
+
+  const openPortrait = () => {
+    const avatars = useCharacterAvatarStore.getState();
+    const stored = character?.id ? useStoryBuilderStore.getState().characterImages[character.id] : undefined;
+    avatars.setGeneratedImages(ownImages ?? stored ?? []);
+    const formImage = typeof form.image === "string" && form.image ? form.image : "";
+    avatars.setImageSource(formImage ? { id: "", url: formImage } : character?.image ? { id: character.id, url: character.image } : null);
+    setPortraitOpen(true);
+  };
+  const savePortrait = (url: string, id: string, images: CharacterImage[]) => {
+    const illustration = useBookStore.getState().activeBook.illustration_style ?? "";
+    const fields = { image: url, leonardo_image_id: id, leonardo_image_type: "UPLOADED", illustration_id: illustration };
+    change(fields, images);
+    // The choice reaches the cast at once, so the card's menu (the library) sees it right away.
+    if (character?.id) writer.schedule(character.id, { ...form, ...fields }, images);
+    if (character?.id) writer.flush(character.id);
+    if (!character) setOwnImages(images);
   };
   const asCharacter = useMemo(() => ({ ...form, id: character?.id ?? "", image: form.image ?? undefined }) as Character, [form, character?.id]);
   const streams = useCharacterTextStreams(asCharacter, (field: StreamField, text) => change({ [field]: text }));
@@ -42,15 +68,26 @@ export function CharacterEditor({ character }: { character?: character }) {
       <h2 className="text-xl font-semibold">{character ? "Edit Character" : "New Character"}</h2>
       <div className="flex items-center gap-4">
         <div className="group relative size-32 overflow-hidden rounded-full bg-gray-100">
-          <span className={processing ? "opacity-50" : ""}>{picture ? <img src={picture} alt={text("name")} className="size-32 object-cover" /> : <CharacterPlaceholderIcon />}</span>
+          <button type="button" aria-label="Open portrait" onClick={openPortrait} className={`block size-32 ${processing ? "opacity-50" : ""}`}>
+            {picture ? <img src={picture} alt={text("name")} className="size-32 object-cover" /> : <CharacterPlaceholderIcon />}
+            <span className="absolute inset-0 hidden place-items-center bg-black/40 text-white group-hover:grid">
+              <span className="inline-flex size-8 stroke-current">
+                <ImageIcon />
+              </span>
+            </span>
+          </button>
+          {processing && (
+            <span className="pointer-events-none absolute inset-0 grid place-items-center">
+              <GradientStoryBuilderAnimationIcon size={40} />
+            </span>
+          )}
           {typeof form.image === "string" && form.image !== "" && (
             <button type="button" aria-label="Remove portrait" onClick={() => change({ is_generated: false, image: null, leonardo_image_id: "", leonardo_image_type: "" })} className="absolute right-2 top-2 hidden size-6 rounded-full bg-white p-1 group-hover:inline-flex">
               <TrashIcon />
             </button>
           )}
         </div>
-        {/* The portrait dialog comes with the portraits; the button stays off until then. */}
-        <PrimaryButton leftIcon={<ImageIcon />} isDisabled>
+        <PrimaryButton leftIcon={<ImageIcon />} handleClick={openPortrait}>
           Generate Character Image
         </PrimaryButton>
       </div>
@@ -83,6 +120,14 @@ export function CharacterEditor({ character }: { character?: character }) {
         onClick={() => void streams.generate("visual_traits")}
         isLoading={streams.loading.visual_traits}
         buttonDisabled={needsForDescription || blank(form.description) || streams.busy}
+      />
+      <CharacterPortraitDialog
+        isOpen={portraitOpen}
+        onClose={() => setPortraitOpen(false)}
+        characterId={character?.id ?? ""}
+        handleImageSaveClick={savePortrait}
+        initial=""
+        characterDetails={form}
       />
     </div>
   );

@@ -1,5 +1,6 @@
 /** Step 3: the cast, proposed by the model on arrival and edited by the user. */
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
+import type { character } from "../book/bookRecord";
 import { AlertIcon, GradientStoryBuilderAnimationIcon } from "../ai/icons";
 import { useAuthStore } from "../app/stores/useAuthStore";
 import { useBookStore } from "../book/stores/useBookStore";
@@ -17,6 +18,9 @@ import { emptyCharacter, isIncomplete } from "./characterRules";
 import { StoryBuilderFooter, isPictureOnlyColoring } from "./StoryBuilderFooter";
 import { PlainPlusIcon, QuestionMarkIcon } from "./StoryBuilderIcons";
 import { useAutoCast } from "./useAutoCast";
+import { CharacterLibraryModal } from "./CharacterLibraryModal";
+import { LibraryAddedPopup, type LibraryPopupState } from "./libraryDialogs";
+import { regeneratePortraitInBookStyle } from "./portraits";
 import { isJobRunning, useCharacterAvatarStore } from "./useCharacterAvatarStore";
 
 /**
@@ -29,6 +33,13 @@ export function continueFromCharacters(huebloom?: boolean) {
   const pictureOnly = (Boolean(huebloom) || book.hue_bloom === true) && book.book_type === "image";
   if (!pictureOnly) useStoryBuilderStore.getState().setStepNumber(4);
 }
+
+const PersonIcon = () => (
+  <svg viewBox="0 0 20 20" className="size-5" aria-hidden="true">
+    <circle cx="10" cy="6.5" r="3.2" fill="none" stroke="currentColor" strokeWidth="1.6" />
+    <path d="M3.5 17c.8-3.4 3.4-5.2 6.5-5.2s5.7 1.8 6.5 5.2" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+  </svg>
+);
 
 export function CharactersTab({ huebloom }: { huebloom?: boolean }) {
   const characters = useStoryBuilderStore((s) => s.localStoryBuilderData.characters);
@@ -43,6 +54,37 @@ export function CharactersTab({ huebloom }: { huebloom?: boolean }) {
   const anyIncomplete = characters.some(isIncomplete);
   const enabled = !jobsRunning && characters.length > 0 && !anyIncomplete && !pictureOnly;
   const selectedCharacter = characters.find((c) => c.id === selected);
+  const [libraryOpen, setLibraryOpen] = useState(false);
+  const [fetching, setFetching] = useState<ReadonlySet<string>>(new Set());
+  const [popup, setPopup] = useState<LibraryPopupState>({ name: "", image: "", top: 0, left: 0, visible: false });
+  const libraryButton = useRef<HTMLSpanElement>(null);
+  const popupTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(popupTimer.current), []);
+
+  const showNotification = (name: string, image: string) => {
+    const rect = libraryButton.current?.getBoundingClientRect();
+    // While the cast is generated the button is hidden: the popup then shows near the top of the list.
+    setPopup({ name, image, top: rect ? rect.bottom + 10 : 120, left: rect ? rect.left - 50 : 40, visible: true });
+    clearTimeout(popupTimer.current);
+    popupTimer.current = setTimeout(() => setPopup((p) => ({ ...p, visible: false })), 10000);
+  };
+  const markFetching = (id: string, busy: boolean) =>
+    setFetching((set) => {
+      const next = new Set(set);
+      if (busy) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  const takeFromLibrary = async (c: character, regenerate: boolean) => {
+    const builder = useStoryBuilderStore.getState();
+    const { id: _libraryId, ...fields } = c;
+    if (c.image) {
+      const id = String(builder.addCharacterFromLibrary(fields));
+      if (regenerate) await regeneratePortraitInBookStyle(c.image, id, markFetching);
+    } else {
+      await builder.addCharacter(fields, []);
+    }
+  };
 
   const forward = () => {
     if (characters.some((c) => !c.image)) setMissingImages(true);
@@ -92,6 +134,8 @@ export function CharactersTab({ huebloom }: { huebloom?: boolean }) {
                   deleteCharacter(ch.id);
                   useCharacterAvatarStore.getState().cancelGenerationJob(ch.id);
                 }}
+                disabled={fetching.has(c.id)}
+                showNotification={showNotification}
               />
             ))}
             {loading && <CharacterCard loading />}
@@ -108,14 +152,19 @@ export function CharactersTab({ huebloom }: { huebloom?: boolean }) {
               >
                 Add new character
               </PrimaryButton>
-              {/* The character library comes with the portraits. */}
-              <PrimaryButton isDisabled>Add from library</PrimaryButton>
+              <span ref={libraryButton} className="inline-flex">
+                <PrimaryButton leftIcon={<PersonIcon />} handleClick={() => setLibraryOpen(true)}>
+                  Add from library
+                </PrimaryButton>
+              </span>
             </div>
           )}
         </section>
         <section className="min-w-0">{editorShown ? <CharacterEditor key={selected ?? "new"} character={selectedCharacter} /> : <div className="mx-auto w-80 pt-10"><CharactersDecoration /></div>}</section>
       </div>
       <StoryBuilderFooter currentStepNo={3} backButtonText="Back to Template" isBackButtonDisabled={jobsRunning} forwardButton={forwardButton} />
+      <CharacterLibraryModal isOpen={libraryOpen} onClose={() => setLibraryOpen(false)} onSave={(c, regenerate) => void takeFromLibrary(c, regenerate)} />
+      <LibraryAddedPopup popup={popup} />
       <UpdateModal
         isOpen={missingImages}
         icon={<AlertIcon />}

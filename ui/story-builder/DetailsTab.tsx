@@ -10,7 +10,6 @@ import { Tooltip } from "../kit/Tooltip";
 import { StepCounter } from "./BookTitleTab";
 import { AddOptionTile, BookFormatCard, CardButton, OptionValueCard, StepOptionCard, WritingLevelCard } from "./detailsCards";
 import { DetailsPanel, EraPanel, GenrePicker, LocationPanel, WritingStylePicker } from "./detailsPanels";
-import { getImportedStoryBuilderDetails } from "./importedDetails";
 import { applyImportedDetails, isImportedMode, needsDerivation, startImportedWriting, startWriting } from "./startWriting";
 import { StoryBuilderFooter } from "./StoryBuilderFooter";
 import { HistoricalEraIcon, PlainPlusIcon, QuestionMarkIcon, TypewriterPicture } from "./StoryBuilderIcons";
@@ -43,7 +42,10 @@ export function DetailsTab({ huebloom }: { huebloom?: boolean }) {
   useEffect(() => {
     if (!imported || bookId || !needsDerivation(sb)) return;
     const text = importedStory || String(book.chapters?.[0]?.content ?? "");
-    void getImportedStoryBuilderDetails(text, setAnalysing).then((details) => details && applyImportedDetails(details));
+    void import("./importedDetails")
+      .then(({ getImportedStoryBuilderDetails }) => getImportedStoryBuilderDetails(text, setAnalysing))
+      // A failed derivation writes nothing; a flagged story has had its notice from the service.
+      .then(applyImportedDetails, (error: unknown) => console.error("Could not derive the story's details:", error));
   }, [bookId, importedStory, sb.genre, sb.writing_style]);
 
   if (analysing) return <p className="grid flex-1 place-items-center text-lg text-icon-primary">Piecing together your story’s unique profile — sit back while we fill in the details.</p>;

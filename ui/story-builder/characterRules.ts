@@ -52,14 +52,14 @@ export function isIncomplete(c: Partial<character>): boolean {
 export function prefetchPicture(url: string, timeoutMs = 10000): Promise<void> {
   return new Promise((resolve, reject) => {
     const img = new Image();
-    const timer = setTimeout(() => reject(new Error(`Timed out loading picture ${url}`)), timeoutMs);
+    const timer = setTimeout(() => reject(new Error(`Image preload timeout: ${url}`)), timeoutMs);
     img.onload = () => {
       clearTimeout(timer);
       resolve();
     };
     img.onerror = () => {
       clearTimeout(timer);
-      reject(new Error(`Failed to load picture ${url}`));
+      reject(new Error(`Failed to load image: ${url}`));
     };
     img.src = url;
   });

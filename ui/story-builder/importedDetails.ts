@@ -1,12 +1,10 @@
-// least form of the import's derivation; replaced by the story import
+/**
+ * Genre, styles and level read from an imported story. Its own module, loaded when a step first
+ * needs it; the text service raises and lowers the loading flag, screens the text, and every
+ * failure reaches the caller.
+ */
 import { generateStoryBuilderDetails, type StoryBuilderDetails } from "../ai/textService";
 
-/** Genre, styles and level read from an imported story; null when they could not be derived. */
-export async function getImportedStoryBuilderDetails(story: string, setLoading: (flag: boolean) => void): Promise<StoryBuilderDetails | null> {
-  try {
-    return await generateStoryBuilderDetails(story, setLoading);
-  } catch (error) {
-    console.error("Could not derive the story's details:", error);
-    return null;
-  }
+export function getImportedStoryBuilderDetails(story: string, setLoading: (flag: boolean) => void): Promise<StoryBuilderDetails> {
+  return generateStoryBuilderDetails(story, setLoading);
 }
