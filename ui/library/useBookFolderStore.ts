@@ -63,6 +63,8 @@ export interface BookFolderState {
   loadFolderBooks(id: string, published: boolean, page?: number, pageSize?: number, sort?: string, force?: boolean): Promise<void>;
   addBookToFolder(id: string, bookIds: string | string[]): void;
   removeBookFromFolder(id: string, bookId: string): void;
+  /** Drops a deleted book from every cached view, with no request. */
+  forgetBook(bookId: string): void;
   loadAddBooks(userId: string, search: string, reset?: boolean, sortBy?: string, page?: number, pageSize?: number): Promise<void>;
   loadMoreAddBooks(userId: string, search: string): Promise<void>;
   clearAddBooks(): void;
@@ -187,6 +189,22 @@ export const useBookFolderStore = create<BookFolderState>()((set, get) => ({
     }
     // The cache already shows the removal; the service logs a refusal itself.
     void bookShelvesService.removeBookFromFolder(id, [bookId]);
+  },
+
+  forgetBook(bookId) {
+    set((s) => ({
+      folderBooks: Object.fromEntries(
+        Object.entries(s.folderBooks).map(([id, views]) => [
+          id,
+          Object.fromEntries(
+            Object.entries(views).map(([k, v]) => {
+              const books = v.books.filter((b) => b.id !== bookId);
+              return [k, books.length === v.books.length ? v : { ...v, books, book_count: Math.max(0, v.book_count - 1) }];
+            }),
+          ),
+        ]),
+      ),
+    }));
   },
 
   async loadAddBooks(userId, search, reset = true, sortBy = "publishedAt:desc", page = 1, pageSize = 25) {

@@ -173,6 +173,7 @@ export function BookContextMenu(p: BookContextMenuProps) {
     setDeleting(true);
     try {
       await useUserBooksStore.getState().removeBook(p.bookId);
+      useBookFolderStore.getState().forgetBook(p.bookId);
       toast.success("Book deleted successfully.");
     } catch (error) {
       console.error("Deleting the book failed:", error);
