@@ -65,8 +65,8 @@ export function MyBooksSection() {
         ) : (
           <div>
             <div className="flex items-center gap-2">
-              <h2 className="text-2xl font-bold text-icon-primary">{title}</h2>
-              <Tooltip text="Rename bookshelf" position="bottom">
+              <h2 className="whitespace-nowrap text-2xl font-bold text-icon-primary">{title}</h2>
+              <Tooltip text="Rename bookshelf" position="bottom" attachToChild>
                 {/* Waits for the library screen, whose settings dialog this opens. */}
                 <button type="button" aria-label="Rename bookshelf" disabled className="inline-flex size-5 stroke-current text-icon-secondary disabled:cursor-not-allowed disabled:opacity-50">
                   <RenameIcon />

@@ -65,7 +65,9 @@ export const usePublishedBooksStore = create<PublishedBooksState>()((set, get) =
     const title = get().bookshelfSettings?.title;
     if (title) return title;
     const user = useAuthStore.getState().userData;
-    return `${[user?.first_name ?? "", user?.last_name ?? ""].join(" ")}'s Library`;
+    // An empty last name leaves no blank before the "'s".
+    const name = [user?.first_name, user?.last_name].filter((part) => part && part.trim() !== "").join(" ");
+    return `${name}'s Library`;
   },
 
   async reorderBooks(moves, shelfId) {

@@ -301,7 +301,7 @@ function MenuRow({ entry, awaiting, busy, visibility, onChoose }: { entry: MenuE
         </span>
       )}
       {!entry.enabled && entry.reason && (
-        <Tooltip text={entry.reason} position="bottom">
+        <Tooltip text={entry.reason} position="bottom" attachToChild>
           <span className="inline-flex size-4 stroke-current" aria-label={entry.reason}>
             <InfoIcon />
           </span>
