@@ -65,13 +65,13 @@ describe("the card's fixed rules", () => {
   });
 
   it.each([
-    ["  Moon  ", "Ann", false],
-    ["Moon", " ", false],
-    ["", "Ann", false],
-    ["Sun", "Ann", true],
-    ["Moon", "Bea", true],
+    ["  Moon  ", "Ann", false, false],
+    ["Moon", " ", false, false],
+    ["", "Ann", false, false],
+    ["Sun", "Ann", true, false],
+    ["Moon", "Bea", true, false],
     ["Sun", "Ann", false, true],
-  ] as const)("renaming to %j by %j may run: %s", (title, author, expected, busy = false) => {
+  ] as [string, string, boolean, boolean][])("renaming to %j by %j may run: %s (busy: %s)", (title, author, expected, busy) => {
     expect(canRename(title, author, { title: "Moon", author: "Ann" }, busy)).toBe(expected);
   });
 });
