@@ -122,6 +122,18 @@ describe("the dashboard and its bookshelves", () => {
     expect(await cardTitles(page, "shelf-books")).toEqual(["Moon Garden", "Apple Orchard"]);
     await shot(page, "dashboard-06-shelf-sorted");
 
+    await page.getByRole("button", { name: "Create a new book" }).click();
+    await page.getByRole("heading", { name: "Create new book" }).waitFor();
+    await shot(page, "dashboard-07-create-book");
+    await page.getByRole("button", { name: "Close" }).click();
+    await page.getByRole("heading", { name: "Create new book" }).waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Menu of bookshelf Bedtime" }).click();
+    await page.getByRole("menuitem", { name: "Delete Bookshelf" }).click();
+    await page.getByRole("heading", { name: 'Are you sure you want to delete "Bedtime"?' }).waitFor();
+    await shot(page, "dashboard-08-delete-shelf");
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await page.getByRole("heading", { name: 'Are you sure you want to delete "Bedtime"?' }).waitFor({ state: "detached" });
+
     await app.restart();
     await app.page.getByRole("heading", { name: "Dashboard" }).waitFor();
     const again = app.page;
@@ -133,6 +145,6 @@ describe("the dashboard and its bookshelves", () => {
     await again.getByRole("option", { name: "A to Z" }).click();
     await again.waitForFunction(() => document.querySelector('[data-testid="shelf-books"] [data-testid="book-card"]')?.getAttribute("aria-label") === "Apple Orchard");
     expect(await again.getByRole("button", { name: "Bookshelf Bedtime", exact: true }).textContent()).toContain("2 Book(s)");
-    await shot(again, "dashboard-07-after-restart");
+    await shot(again, "dashboard-09-after-restart");
   });
 });

@@ -93,7 +93,7 @@ export function BookshelfCard(p: BookshelfCardProps) {
             )}
           </div>
         )}
-        <div className="absolute inset-x-0 bottom-[-40px] h-[200px]">
+        <div className="absolute inset-x-0 top-[84px] h-[200px]">
           {covers.map((book, slot) => {
             const s = FAN_SLOT_STYLE[slot];
             return (
