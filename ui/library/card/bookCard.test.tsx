@@ -16,7 +16,9 @@ import { useBookStore } from "../../book/stores/useBookStore";
 import { useUserBooksStore } from "../../book/stores/useUserBooksStore";
 import { useBookFolderStore } from "../useBookFolderStore";
 import { DashboardBookCard, statusOf } from "./DashboardBookCard";
+import { PublishedBookVisibilityModal } from "./PublishedBookVisibilityModal";
 import { canRename } from "./RenameModal";
+import { usePublishedBooksStore } from "../usePublishedBooksStore";
 
 const moon: BookListItem = { id: "b1", title: "Moon", author: "Ann", preview_image: "", visibility: "private", published: true };
 const pages = [{ template: { type: "frontCover", bgType: "color", layout: {}, children: [] }, manifest: { data: {} } }, { template: { type: "backCover", bgType: "color", layout: {}, children: [] }, manifest: { data: {} } }];
@@ -123,5 +125,20 @@ describe("the book menu", () => {
     await vi.waitFor(() => expect(toast.error).toHaveBeenCalledWith("Book rename failed. Please try again."));
     expect(screen.getByDisplayValue("Sun")).toBeTruthy();
     expect(useUserBooksStore.getState().userBooks[0].title).toBe("Moon");
+  });
+});
+
+describe("the publish settings", () => {
+  it("offers only private while the library is private, publishes the choice and reloads the list", async () => {
+    const seen = fakeBackend({ "PATCH /books/b1/settings": { status: 200, data: {} }, "GET /v1/books/user/u1": { status: 200, data: { books: [], metadata: null } } });
+    usePublishedBooksStore.setState({ bookshelfSettings: { visibility: "private" } });
+    const closed = vi.fn();
+    const menu = vi.fn();
+    render(<PublishedBookVisibilityModal showPublishModal setShowPublishModal={closed} bookId="b1" setToggleBookMenu={menu} />);
+    expect((screen.getByRole("button", { name: /^Public/ }) as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(screen.getByRole("button", { name: "Publish Book" }));
+    await vi.waitFor(() => expect(seen.map((r) => `${r.method} ${r.url}`)).toEqual(["PATCH /books/b1/settings", "GET /v1/books/user/u1"]));
+    expect(seen[0].data).toEqual({ published: true, visibility: "private" });
+    expect([closed.mock.calls, menu.mock.calls]).toEqual([[[false]], [[null]]]);
   });
 });
