@@ -70,6 +70,8 @@ export interface Settings {
   PRIVACY_URL: string;
   /** Hosts the dataset-image upload form may be posted to (blank- or comma-separated; "*.host" for subdomains). */
   DATASET_UPLOAD_HOSTS: string;
+  /** Public base address of the users' online libraries (a library's address is this, "/", its slug). */
+  LIBRARY_BASE_URL: string;
   /** Port of the loopback origin that serves the interface to the window. */
   UI_PORT: string;
 }
@@ -113,6 +115,7 @@ export const DEFAULT_SETTINGS: Settings = {
   TERMS_URL: "https://quillora.example/terms",
   PRIVACY_URL: "https://quillora.example/privacy",
   DATASET_UPLOAD_HOSTS: "127.0.0.1 localhost",
+  LIBRARY_BASE_URL: `${LOCAL}/site/library`,
   UI_PORT: "41739",
 };
 

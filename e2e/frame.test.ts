@@ -95,7 +95,7 @@ describe("the top bar", () => {
     await main.getByRole("link", { name: "Huebloom" }).hover();
     await expect.poll(fills, { timeout: 5000 }).toMatch(/rgb\(255,163,72\)/);
     await shot(page, "frame-dashboard-hover-huebloom");
-    await page.getByRole("heading", { name: "Dashboard" }).hover();
+    await page.getByRole("heading", { name: "Start your story with a single idea" }).hover();
     await expect.poll(fills).toBe(still);
 
     for (const [name, heading] of [["Library", "Library"], ["Studio", "Studio"], ["Huebloom", "Colouring books"]]) {

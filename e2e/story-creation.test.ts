@@ -43,7 +43,7 @@ afterAll(async () => {
 describe("a new story, from the idea to the written chapter", () => {
   it("walks the four steps and watches the story stream into chapter 1", async () => {
     const { page } = app;
-    await page.locator("textarea[name=idea]").fill("A shy lighthouse keeper befriends a lost whale calf");
+    await page.locator("textarea[name=prompt]").fill("A shy lighthouse keeper befriends a lost whale calf");
     await shot(page, "story-00-idea");
     await page.getByRole("button", { name: "Create a Book" }).click();
 

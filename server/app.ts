@@ -14,6 +14,7 @@ import { storageRoutes } from "./routes/storage";
 import { bookRoutes } from "./routes/books";
 import { bookDocumentRoutes } from "./routes/bookDocuments";
 import { bookshelfRoutes } from "./routes/bookshelves";
+import { folderRoutes } from "./routes/folders";
 import { customMusicRoutes } from "./routes/customMusic";
 import { authRoutes } from "./routes/auth";
 import { userRoutes } from "./routes/user";
@@ -48,6 +49,7 @@ const routeModules: RouteModule[] = [
   bookRoutes,
   bookDocumentRoutes,
   bookshelfRoutes,
+  folderRoutes,
   customMusicRoutes,
   webFontRoutes,
   templateAssetRoutes,

@@ -1,27 +1,31 @@
-// least form of the dashboard hero's idea box; replaced by the home, dashboard and library
-import { useState } from "react";
+// The dashboard hero's idea box: one sentence starts a new book.
+import { useEffect, useRef, useState } from "react";
 import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
 import { ActionButton } from "../kit/buttons";
 import { useCreateStory } from "../story-builder/storyStart";
 import { AttachFileModal } from "../story-builder/AttachFileModal";
 import { SvgAttach } from "../story-builder/importIcons";
+import { BlockingOverlay } from "./BlockingOverlay";
 
 export function IdeaBox() {
   const [idea, setIdea] = useState("");
   const loading = useStoryBuilderStore((s) => s.loading);
   const createStory = useCreateStory();
   const [isAttachFileModalOpen, setIsAttachFileModalOpen] = useState(false);
+  const field = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => field.current?.focus(), []);
   return (
-    <form onSubmit={(e) => void createStory(idea, e)} className="mx-auto flex w-full max-w-2xl flex-col gap-3 rounded-2xl bg-white p-6 shadow" aria-label="Create a Book">
-      {loading && <div className="fixed inset-0 z-[9000] cursor-wait" data-testid="start-shield" onKeyDown={(e) => e.preventDefault()} />}
-      <h2 className="text-2xl font-bold text-icon-primary">Create a Book</h2>
-      <p className="text-icon-secondary">Type an idea and we’ll turn it into a magical story.</p>
+    <form onSubmit={(e) => void createStory(idea, e)} className={`mx-auto flex w-full max-w-3xl flex-col gap-3 rounded-2xl bg-white/90 p-6 shadow-lg ${loading ? "cursor-wait" : ""}`} aria-label="Create a Book">
+      <BlockingOverlay isOpen={loading} />
+      <h2 className="text-center text-3xl font-bold text-icon-primary">Start your story with a single idea</h2>
+      <p className="text-center text-icon-secondary">Type an idea and we’ll turn it into a magical story.</p>
       <textarea
-        name="idea"
+        ref={field}
+        name="prompt"
         required
         value={idea}
         onChange={(e) => setIdea(e.target.value.trim() === "" ? "" : e.target.value)}
-        placeholder="A brave little fox who wants to see the sea..."
+        placeholder="e.g. A young fox who dreams of flying..."
         className="min-h-28 rounded-lg border border-gray-300 p-3 text-sm outline-none focus:border-brand-blue"
       />
       <div className="flex items-center gap-3">

@@ -1,12 +1,86 @@
-// least form; replaced by the home, dashboard and library
+/** The user's library webpage settings, its public address, and the custom order of a shelf. */
 import { create } from "zustand";
+import { getSettings } from "../../common/settings";
+import { useAuthStore } from "../app/stores/useAuthStore";
+import { bookShelfService, type bookshelfSettings } from "../book/services/bookShelfService";
 
-interface PublishedBooksState {
-  bookshelfSettings: Record<string, unknown> | null;
-  clearBookshelfSettings: () => void;
+export const DEFAULT_BOOKSHELF_SETTINGS: bookshelfSettings = {
+  title: "",
+  url: "",
+  author_description: "",
+  passcode: "",
+  visibility: "public",
+  hide_branding: false,
+};
+
+/** The public address of a library with this slug, or empty text without one. */
+export function libraryUrl(slug: string | undefined): string {
+  return slug ? `${getSettings().LIBRARY_BASE_URL.replace(/\/$/, "")}/${slug}` : "";
 }
 
-export const usePublishedBooksStore = create<PublishedBooksState>()((set) => ({
+/** A title as it stands in an address: lower case, other runs of characters made "-". */
+export function getBooksSlug(title: string | undefined): string {
+  return (title ?? "")
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-+|-+$/g, "");
+}
+
+/** A book's public address inside the library, or empty text while the library has none. */
+export function getBooksUrl(libraryAddress: string, bookId: string, title: string, bookSlug?: string): string {
+  if (!libraryAddress) return "";
+  return `${libraryAddress}/book/${bookSlug || getBooksSlug(title) || bookId}`;
+}
+
+interface PublishedBooksState {
+  bookshelfSettings: bookshelfSettings | null;
+  url: string;
+  getBookshelfSettings(userId: string): Promise<void>;
+  setBookshelfSettings(userId: string, record: bookshelfSettings): Promise<void>;
+  setUrl(url: string): void;
+  getBookshelfTitle(): string;
+  reorderBooks(moves: { bookId: string; newIndex: number }[], shelfId?: string | null): Promise<void>;
+  clearBookshelfSettings(): void;
+}
+
+export const usePublishedBooksStore = create<PublishedBooksState>()((set, get) => ({
   bookshelfSettings: null,
-  clearBookshelfSettings: () => set({ bookshelfSettings: null }),
+  url: "",
+
+  async getBookshelfSettings(userId) {
+    // A failed read still leaves the defaults, so screens can show their fallbacks.
+    const stored = await bookShelfService.getBookShelfSettings(userId);
+    const settings = { ...DEFAULT_BOOKSHELF_SETTINGS, ...(stored ?? {}) };
+    set({ bookshelfSettings: settings, url: libraryUrl(settings.url) });
+  },
+
+  async setBookshelfSettings(userId, record) {
+    await bookShelfService.updateBookShelfSettings(userId, record);
+    set({ bookshelfSettings: record });
+  },
+
+  setUrl: (url) => set({ url }),
+
+  getBookshelfTitle() {
+    const title = get().bookshelfSettings?.title;
+    if (title) return title;
+    const user = useAuthStore.getState().userData;
+    // An empty last name leaves no blank before the "'s".
+    const name = [user?.first_name, user?.last_name].filter((part) => part && part.trim() !== "").join(" ");
+    return `${name}'s Library`;
+  },
+
+  async reorderBooks(moves, shelfId) {
+    if (!shelfId) return;
+    for (const move of moves) {
+      try {
+        await bookShelfService.updateBookIndex(shelfId, move.bookId, move.newIndex);
+      } catch (error) {
+        console.error("Error reordering books:", error);
+        throw error;
+      }
+    }
+  },
+
+  clearBookshelfSettings: () => set({ bookshelfSettings: null, url: "" }),
 }));

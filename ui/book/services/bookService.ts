@@ -98,12 +98,14 @@ export const bookService = {
     }
   },
 
+  /** Announces a refusal and passes it on, so the caller keeps its old title. */
   async renameBook(bookId: string, partial: Partial<BookRecord>): Promise<void> {
     try {
       await apiClient.patch(`/books/${encodeURIComponent(bookId)}/rename`, partial);
     } catch (error) {
       console.error("Error renaming book:", error);
       toast.error(RENAME_ERROR);
+      throw error;
     }
   },
 

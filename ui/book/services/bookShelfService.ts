@@ -41,13 +41,16 @@ export interface ShelfPage {
 const PUBLISH_ERROR = "Could not publish book. Please try again later.";
 const settingsPath = (bookId: string) => `/books/${encodeURIComponent(bookId)}/settings`;
 
-async function patchSettings(bookId: string, body: bookSettings, success: string | null, failure: string): Promise<void> {
+/** Resolves true once stored; a refusal shows its notice and resolves false. */
+async function patchSettings(bookId: string, body: bookSettings, success: string | null, failure: string): Promise<boolean> {
   try {
     await apiClient.patch(settingsPath(bookId), body);
     if (success) toast.success(success);
+    return true;
   } catch (error) {
     console.error("Error updating book settings:", error);
     toast.error(failure);
+    return false;
   }
 }
 

@@ -73,11 +73,11 @@ describe("the user's book list", () => {
     expect(u().userBooks).toHaveLength(1);
   });
 
-  it("patches the entry after a failed rename and shows the notice", async () => {
+  it("keeps the entry after a failed rename, shows the notice and reports the failure", async () => {
     useUserBooksStore.setState({ userBooks: listPage(1).books });
     fake().setHandler(() => ({ status: 500 }));
-    await u().updateBook("b1-0", { title: "New" });
-    expect(u().userBooks[0].title).toBe("New");
+    await expect(u().updateBook("b1-0", { title: "New" })).rejects.toThrow();
+    expect(u().userBooks[0].title).toBe("t");
     expect(toast.error).toHaveBeenCalledWith("There was an error during update. Please check your connection and try again.");
   });
 

@@ -127,7 +127,10 @@ export const useBookStore = create<BookState>((set, get) => ({
   updateActiveBook(partial) {
     const { bookId, activeBook } = get();
     const named = ["title", "author", "preview_image"].some((k) => Object.hasOwn(partial, k));
-    if (named && bookId) void useUserBooksStore.getState().updateBook(bookId, partial);
+    if (named && bookId) {
+      // The rename's own notice reports a refusal; the record save below still carries the change.
+      useUserBooksStore.getState().updateBook(bookId, partial).catch((error) => console.error("Rename refused:", error));
+    }
     set({
       activeBook: { ...activeBook, ...partial },
       ...(Object.hasOwn(partial, "illustration_style") ? { templateStyle: null } : {}),

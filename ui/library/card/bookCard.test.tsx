@@ -1,0 +1,144 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { MemoryRouter } from "react-router-dom";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+vi.mock("react-hot-toast", () => ({ default: Object.assign(vi.fn(), { error: vi.fn(), success: vi.fn() }) }));
+
+import toast from "react-hot-toast";
+import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
+import { useAuthStore } from "../../app/stores/useAuthStore";
+import { fakeBackend, type FakeRoutes } from "../../app/testing";
+import type { BookListItem } from "../../book/services/bookService";
+import { resetStores } from "../../book/stores/fixtures";
+import { useBookStore } from "../../book/stores/useBookStore";
+import { useUserBooksStore } from "../../book/stores/useUserBooksStore";
+import { useBookFolderStore } from "../useBookFolderStore";
+import { DashboardBookCard, statusOf } from "./DashboardBookCard";
+import { PublishedBookVisibilityModal } from "./PublishedBookVisibilityModal";
+import { canRename } from "./RenameModal";
+import { usePublishedBooksStore } from "../usePublishedBooksStore";
+
+const moon: BookListItem = { id: "b1", title: "Moon", author: "Ann", preview_image: "", visibility: "private", published: true };
+const pages = [{ template: { type: "frontCover", bgType: "color", layout: {}, children: [] }, manifest: { data: {} } }, { template: { type: "backCover", bgType: "color", layout: {}, children: [] }, manifest: { data: {} } }];
+
+function Card({ book }: { book: BookListItem }) {
+  const [menu, setMenu] = useState<string | null>(null);
+  return (
+    <MemoryRouter>
+      <DashboardBookCard book={book} toggleBookMenu={menu} setToggleBookMenu={setMenu} />
+      <button type="button">elsewhere</button>
+    </MemoryRouter>
+  );
+}
+
+async function openMenu(routes: FakeRoutes = {}) {
+  const seen = fakeBackend({ "GET /books/b1": { status: 200, data: { id: "b1", title: "Moon", author: "Ann" } }, "GET /books/b1/manifest": { status: 200, data: { manifest: pages } }, ...routes });
+  render(<Card book={moon} />);
+  fireEvent.mouseDown(screen.getByRole("button", { name: "Menu of Moon" }), { button: 0 });
+  await vi.waitFor(() => expect(useBookStore.getState().bookId).toBe("b1"));
+  await vi.waitFor(() => expect(screen.getByRole("menuitem", { name: "Edit book" }).getAttribute("aria-disabled")).toBe("false"));
+  return seen;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.mocked(toast.error).mockClear();
+  vi.mocked(toast.success).mockClear();
+  resetStores();
+  useAuthStore.setState({ userId: "u1", token: "acc" });
+  useAppNavigationStore.setState({ activeScreen: "dashboard", isLoading: false });
+  useBookFolderStore.setState({ currentFolderForBook: null, folderBooks: {} });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe("the card's fixed rules", () => {
+  it.each([
+    [false, "public", "Draft"],
+    [true, "public", "Published"],
+    [true, "private", "Private"],
+    [true, "anything", "Private"],
+  ])("published %s with visibility %s shows %s", (published, visibility, chip) => {
+    expect(statusOf(published, visibility)).toBe(chip);
+  });
+
+  it.each([
+    ["  Moon  ", "Ann", false, false],
+    ["Moon", " ", false, false],
+    ["", "Ann", false, false],
+    ["Sun", "Ann", true, false],
+    ["Moon", "Bea", true, false],
+    ["Sun", "Ann", false, true],
+  ] as [string, string, boolean, boolean][])("renaming to %j by %j may run: %s (busy: %s)", (title, author, expected, busy) => {
+    expect(canRename(title, author, { title: "Moon", author: "Ann" }, busy)).toBe(expected);
+  });
+});
+
+describe("the book menu", () => {
+  it("loads the book on opening and forgets it on closing, unless the book was entered", async () => {
+    await openMenu();
+    fireEvent.mouseDown(screen.getByRole("button", { name: "elsewhere" }));
+    await vi.waitFor(() => expect(screen.queryByRole("menu")).toBeNull());
+    expect(useBookStore.getState().bookId).toBeNull();
+    cleanup();
+
+    await openMenu();
+    fireEvent.click(screen.getByRole("menuitem", { name: "Edit book" }));
+    await vi.waitFor(() => expect(screen.queryByRole("menu")).toBeNull());
+    expect([useBookStore.getState().bookId, useAppNavigationStore.getState().activeScreen]).toEqual(["b1", "editor"]);
+  });
+
+  it("shows a new visibility at once and takes it back when the backend refuses", async () => {
+    await openMenu({ "PATCH /books/b1/settings": { status: 500 } });
+    expect(screen.getByTestId("status-chip").textContent).toBe("Private");
+    fireEvent.click(screen.getByRole("menuitem", { name: /Make book Private/ }));
+    expect(screen.getByTestId("status-chip").textContent).toBe("Published");
+    await vi.waitFor(() => expect(screen.getByTestId("status-chip").textContent).toBe("Private"));
+    expect(toast.error).toHaveBeenCalledWith("Could not publish book. Please try again later.");
+  });
+
+  it("deletes the book from the list and from the current shelf", async () => {
+    useUserBooksStore.setState({ userBooks: [moon] });
+    useBookFolderStore.setState({ currentFolderForBook: "s" });
+    const seen = await openMenu({ "DELETE /books/b1": { status: 200, data: {} }, "DELETE /folders/s/books": { status: 200, data: {} } });
+    fireEvent.click(screen.getByRole("menuitem", { name: "Delete book" }));
+    await screen.findByRole("heading", { name: 'Are you sure you want to delete "Moon"?' });
+    fireEvent.click(screen.getByRole("button", { name: "Yes, Delete!" }));
+    await vi.waitFor(() => expect(toast.success).toHaveBeenCalledWith("Book deleted successfully."));
+    expect(useUserBooksStore.getState().userBooks).toEqual([]);
+    expect(seen.filter((r) => r.method === "DELETE").map((r) => [r.url, r.data])).toEqual([
+      ["/folders/s/books", { book_Ids: ["b1"] }],
+      ["/books/b1", undefined],
+    ]);
+  });
+
+  it("keeps the rename dialog open with the words typed when the rename is refused", async () => {
+    useUserBooksStore.setState({ userBooks: [moon] });
+    await openMenu({ "PATCH /books/b1/rename": { status: 500 } });
+    fireEvent.click(screen.getByRole("menuitem", { name: "Rename" }));
+    fireEvent.change(await screen.findByDisplayValue("Moon"), { target: { value: "Sun" } });
+    fireEvent.click(screen.getByRole("button", { name: "Rename" }));
+    await vi.waitFor(() => expect(toast.error).toHaveBeenCalledWith("Book rename failed. Please try again."));
+    expect(screen.getByDisplayValue("Sun")).toBeTruthy();
+    expect(useUserBooksStore.getState().userBooks[0].title).toBe("Moon");
+  });
+});
+
+describe("the publish settings", () => {
+  it("offers only private while the library is private, publishes the choice and reloads the list", async () => {
+    const seen = fakeBackend({ "PATCH /books/b1/settings": { status: 200, data: {} }, "GET /v1/books/user/u1": { status: 200, data: { books: [], metadata: null } } });
+    usePublishedBooksStore.setState({ bookshelfSettings: { visibility: "private" } });
+    const closed = vi.fn();
+    const menu = vi.fn();
+    render(<PublishedBookVisibilityModal showPublishModal setShowPublishModal={closed} bookId="b1" setToggleBookMenu={menu} />);
+    expect((screen.getByRole("button", { name: /^Public/ }) as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(screen.getByRole("button", { name: "Publish Book" }));
+    await vi.waitFor(() => expect(seen.map((r) => `${r.method} ${r.url}`)).toEqual(["PATCH /books/b1/settings", "GET /v1/books/user/u1"]));
+    expect(seen[0].data).toEqual({ published: true, visibility: "private" });
+    expect([closed.mock.calls, menu.mock.calls]).toEqual([[[false]], [[null]]]);
+  });
+});

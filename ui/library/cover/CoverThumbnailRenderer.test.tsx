@@ -1,0 +1,56 @@
+// @vitest-environment jsdom
+import { renderToStaticMarkup } from "react-dom/server";
+import { describe, expect, it } from "vitest";
+import { PREVIEW_IMAGE_URL } from "../../book/templateSource";
+import type { bookPage, TemplateElement } from "../../book/types";
+import { BookCover, CoverThumbnailRenderer, hasCoverPicture, MiniBookCard, shortTitle } from "./CoverThumbnailRenderer";
+
+const cover = (children: TemplateElement[], data: Record<string, unknown>, bgImage = "https://x/bg.jpg"): bookPage =>
+  ({ template: { type: "frontCover", bgType: "img", layout: { backgroundColor: "#123456" }, children }, manifest: { bgImage, data } }) as bookPage;
+const draw = (page: bookPage | null) => renderToStaticMarkup(<CoverThumbnailRenderer dimensions={{ width: "8.8", height: "11" }} page={page} fallbackData={{ title: "Moon", author: "Ann" }} />);
+
+describe("a cover drawn from its page", () => {
+  it.each([
+    ["an empty label takes the book's title", [{ tag: "label", id: "title", style: {} }], {}, ">Moon</label>"],
+    ["an empty h3 takes the author", [{ tag: "h3", id: "author", style: {} }], { author: "" }, ">Ann</h3>"],
+    ["a drawn title wins over the text", [{ tag: "label", id: "title", style: {} }], { title: "Plain", "title-svg": "<svg><text>Drawn</text><script>x()</script></svg>" }, "<text>Drawn</text>"],
+    ["rich text wins over plain", [{ tag: "p", id: "description", style: {} }], { description: "plain", "description-html": "<p>rich<img src=x onerror=y></p>" }, "<p>rich</p>"],
+    ["plain text without rich text", [{ tag: "p", id: "description", style: {} }], { description: "plain" }, ">plain</p>"],
+    ["a list repeats the node per item", [{ tag: "ul", id: "rows", style: {}, children: [{ tag: "span", id: "name", style: {} }] }], { rows: [{ name: "a" }, { name: "b" }] }, ' data-id="name">b</span>'],
+    ["an empty image slot draws nothing", [{ tag: "img", id: "image", style: {} }], { image: "" }, "<div style=\"background-color"],
+    ["another picture keeps its style and names its id", [{ tag: "img", id: "logo", style: { width: 20 } }], { logo: "https://x/l.png" }, 'alt="image-logo"'],
+  ] as [string, TemplateElement[], Record<string, unknown>, string][])("%s", (_n, nodes, data, expected) => {
+    const html = draw(cover(nodes, data));
+    expect(html).toContain(expected);
+    expect(html).not.toMatch(/<script|onerror/);
+  });
+
+  it("draws a page box at its size with its background picture, and nothing without a page", () => {
+    const html = draw(cover([], {}));
+    expect(html).toMatch(/width:8.8in;height:11in;min-height:11in;overflow:hidden;page-break-after:avoid/);
+    expect(html).toContain('background-image:url(&quot;https://x/bg.jpg&quot;);background-size:contain');
+    expect(draw(null)).toBe("");
+    expect(draw(cover([{ tag: "ul", id: "rows", style: {}, children: [{ tag: "span", id: "name", style: {} }] }], { rows: [{ name: "a" }, { name: "b" }] })).match(/<span/g)).toHaveLength(2);
+  });
+});
+
+describe("the cover rule of book tiles", () => {
+  const page = cover([{ tag: "label", id: "title", style: {} }], { title: "Drawn" });
+  it.each([
+    ["a real picture and a cover page", "https://x/c.jpg", [page], "true", "Drawn"],
+    ["the empty-picture marker", PREVIEW_IMAGE_URL, [page], "false", "By Ann"],
+    ["a blank picture", "  ", [page], "false", "By Ann"],
+    ["no cover pages", "https://x/c.jpg", undefined, "false", "By Ann"],
+    ["an empty list of cover pages", "https://x/c.jpg", [], "true", ""],
+  ] as const)("%s", (_n, preview, pages, drawn, text) => {
+    const html = renderToStaticMarkup(<BookCover title="Moon" author="Ann" previewImage={preview} coverManifest={pages as unknown[] | undefined} />);
+    expect(html).toContain(`data-drawn="${drawn}"`);
+    expect(html).toContain(text);
+  });
+
+  it("cuts titles after 45 characters, and shows a grey block for a small cover without pages", () => {
+    expect([shortTitle("x".repeat(45)), shortTitle("x".repeat(46))]).toEqual(["x".repeat(45), `${"x".repeat(45)}...`]);
+    expect(hasCoverPicture(undefined)).toBe(false);
+    expect(renderToStaticMarkup(<MiniBookCard coverManifest={[]} title="t" author="a" />)).toBe('<div class="h-[100px] w-[85px] overflow-hidden rounded-sm bg-gray-200" data-testid="mini-book-card"></div>');
+  });
+});

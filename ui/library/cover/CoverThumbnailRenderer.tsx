@@ -1,0 +1,95 @@
+/** A book's front cover drawn read-only from its stored page, and the cover rule of book tiles. */
+import type { CSSProperties } from "react";
+import { PREVIEW_IMAGE_URL } from "../../book/templateSource";
+import type { bookPage } from "../../book/types";
+import { ResponsiveScaler } from "../../kit/ResponsiveScaler";
+import { renderStaticNode, type FallbackData } from "./staticNodes";
+
+export { renderStaticNode, StaticNode } from "./staticNodes";
+
+/** Every cover is laid out at this size, whatever the trim size, then scaled to its tile. */
+export const THUMBNAIL_DIMENSIONS = { name: "square", width: "8.8", height: "11" } as const;
+const DESIGN_INCHES = { width: "8.8in", height: "11in" };
+
+interface CoverThumbnailRendererProps {
+  dimensions: { width: string; height: string };
+  page: bookPage | null | undefined;
+  fallbackData: FallbackData;
+}
+
+export function CoverThumbnailRenderer({ dimensions, page, fallbackData }: CoverThumbnailRendererProps) {
+  if (!page) return null;
+  const { template, manifest } = page;
+  const cover = template.type === "frontCover" || template.type === "backCover";
+  const style: CSSProperties = {
+    ...(template.layout as CSSProperties),
+    position: (template.layout as CSSProperties)?.position ?? "relative",
+    width: `${dimensions.width}in`,
+    height: `${dimensions.height}in`,
+    minHeight: `${dimensions.height}in`,
+    overflow: "hidden",
+    pageBreakAfter: cover ? "avoid" : "always",
+  };
+  if (template.bgType === "img") {
+    style.backgroundImage = `url("${String(manifest.bgImage ?? "").replace(/"/g, "%22")}")`;
+    style.backgroundSize = "contain";
+  }
+  return <div style={style}>{renderStaticNode(template.children, manifest.data, fallbackData)}</div>;
+}
+
+/** True when a book has a cover picture of its own yet. */
+export function hasCoverPicture(previewImage: string | null | undefined): boolean {
+  const v = (previewImage ?? "").trim();
+  return v !== "" && v !== PREVIEW_IMAGE_URL;
+}
+
+/** The first cover page, scaled into whatever box holds it. */
+export function ScaledCover({ page, title, author }: { page: bookPage | undefined; title: string; author: string }) {
+  return (
+    <ResponsiveScaler designDimensionsInches={DESIGN_INCHES} isWrappingPreview style={{ height: "100%" }}>
+      <CoverThumbnailRenderer dimensions={THUMBNAIL_DIMENSIONS} page={page} fallbackData={{ title, author }} />
+    </ResponsiveScaler>
+  );
+}
+
+/** The small cover of bookshelf cards: the first page's thumbnail, or a grey block. */
+export function MiniBookCard({ coverManifest, title, author }: { coverManifest?: unknown[]; title: string; author: string }) {
+  return (
+    <div className="h-[100px] w-[85px] overflow-hidden rounded-sm bg-gray-200" data-testid="mini-book-card">
+      {coverManifest && coverManifest.length > 0 && <ScaledCover page={coverManifest[0] as bookPage} title={title} author={author} />}
+    </div>
+  );
+}
+
+/** Cuts a title to its first `max` characters with "..." after it. */
+export function shortTitle(title: string, max = 45): string {
+  return title.length > max ? `${title.slice(0, max)}...` : title;
+}
+
+interface BookCoverProps {
+  title: string;
+  author: string;
+  previewImage: string | null | undefined;
+  coverManifest?: unknown[];
+  plainTitle?: string;
+  className?: string;
+}
+
+/** A book tile's cover, 160 by 200 with spine and page edge: the drawn cover, or title and author on one colour. */
+export function BookCover({ title, author, previewImage, coverManifest, plainTitle, className = "" }: BookCoverProps) {
+  const drawn = coverManifest !== undefined && hasCoverPicture(previewImage);
+  return (
+    <div className={`relative h-[200px] w-[160px] overflow-hidden rounded-r-md shadow-md ${className}`} data-testid="book-cover" data-drawn={drawn}>
+      {drawn ? (
+        <div className="absolute inset-0 bg-white">{coverManifest.length > 0 && <ScaledCover page={coverManifest[0] as bookPage} title={title} author={author} />}</div>
+      ) : (
+        <div className="absolute inset-0 flex flex-col items-center justify-center gap-2 bg-[#494091] p-4 text-center text-white">
+          <strong className="break-words text-sm">{plainTitle ?? title}</strong>
+          <span className="text-xs">By {author}</span>
+        </div>
+      )}
+      <span aria-hidden className="pointer-events-none absolute inset-y-0 left-0 w-3 bg-gradient-to-r from-black/30 to-transparent" />
+      <span aria-hidden className="pointer-events-none absolute inset-x-0 bottom-0 h-1.5 bg-gradient-to-t from-black/20 to-transparent" />
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { MemoryRouter } from "react-router-dom";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+vi.mock("react-hot-toast", () => ({ default: Object.assign(vi.fn(), { error: vi.fn(), success: vi.fn() }) }));
+
+import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
+import { useAuthStore } from "../app/stores/useAuthStore";
+import { fakeBackend } from "../app/testing";
+import { resetStores } from "../book/stores/fixtures";
+import { fadesAt } from "./AllBooksCarousel";
+import { CreateBookModal } from "./CreateBookModal";
+import Dashboard from "./Dashboard";
+import { IdeaBox } from "./IdeaBox";
+import { getBooksUrl, usePublishedBooksStore } from "./usePublishedBooksStore";
+
+beforeEach(() => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  resetStores();
+  useAuthStore.setState({ userId: "u1", token: "acc", userData: { first_name: "Ann", last_name: "" } as never });
+  usePublishedBooksStore.setState({ bookshelfSettings: null, url: "" });
+  useAppNavigationStore.setState({ showCreateStoryModal: false, showConfettiOnDashboard: false });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe("rules of the dashboard", () => {
+  it.each([
+    [41, 1000, 500, { left: true, right: true }],
+    [40, 1000, 500, { left: false, right: true }],
+    [490, 1000, 500, { left: true, right: false }],
+    [489, 1000, 500, { left: true, right: true }],
+  ])("scrolled %i of %i seen through %i shows fades %j", (offset, content, visible, fades) => {
+    expect(fadesAt(offset, content, visible)).toEqual(fades);
+  });
+
+  it.each([
+    ["https://lib/ann", "b1", "Moon & Stars!", "", "https://lib/ann/book/moon-stars"],
+    ["https://lib/ann", "b1", "Moon", "my-moon", "https://lib/ann/book/my-moon"],
+    ["https://lib/ann", "b1", "???", "", "https://lib/ann/book/b1"],
+    ["", "b1", "Moon", "my-moon", ""],
+  ])("the book address in %j for %j titled %j with slug %j is %j", (library, id, title, slug, url) => {
+    expect(getBooksUrl(library, id, title, slug)).toBe(url);
+  });
+
+  it("keeps an idea of only spaces empty, and a dialog of spaces cannot create", () => {
+    render(<IdeaBox />);
+    const idea = screen.getByPlaceholderText("e.g. A young fox who dreams of flying...") as HTMLTextAreaElement;
+    fireEvent.change(idea, { target: { value: "   " } });
+    expect([idea.value, idea.required, document.activeElement === idea]).toEqual(["", true, true]);
+    cleanup();
+    render(<CreateBookModal isOpen onClose={() => undefined} />);
+    fireEvent.change(screen.getByRole("textbox"), { target: { value: "   " } });
+    expect((screen.getByRole("button", { name: "Create a book" }) as HTMLButtonElement).disabled).toBe(true);
+  });
+});
+
+describe("the dashboard of a user with no books", () => {
+  it("shows the default library title and subtitle, and the picture that opens the create dialog", async () => {
+    const seen = fakeBackend({
+      "GET /v1/books/user/u1": { status: 200, data: { books: [], metadata: { current_page: 1, has_next: false } } },
+      "GET /user/u1/bookshelf-settings": { status: 500 },
+    });
+    render(
+      <MemoryRouter>
+        <Dashboard />
+      </MemoryRouter>,
+    );
+    await screen.findByRole("heading", { name: "Ann's Library" });
+    expect(screen.getByText("Quillora book creator")).toBeTruthy();
+    expect(seen.find((r) => r.url.startsWith("/v1/"))).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Create new book" }));
+    await screen.findByRole("heading", { name: "Create new book" });
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect(useAppNavigationStore.getState().showCreateStoryModal).toBe(false);
+  });
+});

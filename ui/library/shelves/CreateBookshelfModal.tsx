@@ -1,0 +1,129 @@
+import { useEffect, useState } from "react";
+import { Spinner } from "../../kit/icons";
+import { ModalWrapper } from "../../kit/ModalWrapper";
+import { bookShelvesService } from "../bookShelvesService";
+import { COLOR_OPTIONS, useBookFolderStore } from "../useBookFolderStore";
+
+export type ShelfDialogMode = "create" | "rename" | null;
+export interface ShelfToEdit {
+  id: string;
+  name: string;
+  color: string;
+}
+
+export const SHELF_TITLE_MAX = 40;
+
+/** Whether the action may run: a title and colour, and for a rename some change. */
+export function canSaveShelf(mode: ShelfDialogMode, title: string, color: string | null, saving: boolean, shelf?: ShelfToEdit | null): boolean {
+  if (title.trim() === "" || !color || saving) return false;
+  return mode === "create" || (shelf !== undefined && shelf !== null && (title !== shelf.name || color !== shelf.color));
+}
+
+interface CreateBookshelfModalProps {
+  isOpen: ShelfDialogMode;
+  onClose: () => void;
+  onSuccess: (shelfId: string, mode: "create" | "rename") => void;
+  bookshelfToEdit?: ShelfToEdit | null;
+}
+
+/** Creates a bookshelf, or gives one a new name and colour. */
+export function CreateBookshelfModal({ isOpen, onClose, onSuccess, bookshelfToEdit }: CreateBookshelfModalProps) {
+  const [title, setTitle] = useState("");
+  const [color, setColor] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    if (isOpen === "rename" && bookshelfToEdit) {
+      setTitle(bookshelfToEdit.name);
+      setColor(bookshelfToEdit.color);
+    } else if (isOpen === "create") {
+      setTitle("");
+      setColor(null);
+    }
+  }, [isOpen, bookshelfToEdit]);
+
+  const close = () => {
+    setTitle("");
+    setColor(null);
+    setSaving(false);
+    onClose();
+  };
+
+  const save = async () => {
+    if (title.trim() === "" || !color) return;
+    try {
+      if (isOpen === "create") {
+        setSaving(true);
+        const res = await bookShelvesService.createNewFolder(color, title, setSaving);
+        if (!res) return;
+        const { id, name, color: c, books } = res.data;
+        useBookFolderStore.getState().addBookShelf({ id, name, color: c, books: books ?? [], book_count: "0" });
+        onSuccess(id, "create");
+        close();
+      } else if (isOpen === "rename" && bookshelfToEdit) {
+        setSaving(true);
+        useBookFolderStore.getState().updateBookshelf({ id: bookshelfToEdit.id, name: title, color });
+        await bookShelvesService.updateFolder(bookshelfToEdit.id, title, color);
+        onSuccess(bookshelfToEdit.id, "rename");
+        close();
+      }
+    } catch (error) {
+      console.error("Saving the bookshelf failed:", error);
+      setSaving(false);
+    }
+  };
+
+  return (
+    <ModalWrapper
+      isOpen={isOpen !== null}
+      handleClose={close}
+      headerText={isOpen === "rename" ? "Rename your bookshelf" : "Create a new bookshelf"}
+      actionButtonText={
+        saving ? (
+          <span className="inline-flex size-5 animate-spin" role="status" aria-label="Saving">
+            <Spinner />
+          </span>
+        ) : isOpen === "rename" ? (
+          "Update"
+        ) : (
+          "Create"
+        )
+      }
+      handleActionButtonClick={() => void save()}
+      disabled={!canSaveShelf(isOpen, title, color, saving, bookshelfToEdit)}
+    >
+      <div className="flex flex-col gap-5">
+        <label className="flex flex-col gap-2 text-sm font-medium text-icon-primary">
+          Bookshelf title
+          <input
+            type="text"
+            name="bookshelf-title"
+            value={title}
+            maxLength={SHELF_TITLE_MAX}
+            placeholder="Fiction bookshelf"
+            spellCheck
+            autoCorrect="on"
+            onChange={(e) => setTitle(e.target.value.slice(0, SHELF_TITLE_MAX))}
+            className="h-11 rounded-lg border border-gray-300 px-3 font-normal outline-none focus:border-brand-blue"
+          />
+        </label>
+        <fieldset className="flex flex-col gap-2">
+          <legend className="mb-2 text-sm font-medium text-icon-primary">Background Color</legend>
+          <div className="flex flex-wrap gap-3">
+            {COLOR_OPTIONS.map((c) => (
+              <button
+                key={c}
+                type="button"
+                aria-label={c}
+                aria-pressed={color === c}
+                onClick={() => setColor(c)}
+                style={{ backgroundColor: c }}
+                className={`size-9 rounded-full border border-gray-200 ${color === c ? "ring-2 ring-brand-blue ring-offset-2" : ""}`}
+              />
+            ))}
+          </div>
+        </fieldset>
+      </div>
+    </ModalWrapper>
+  );
+}

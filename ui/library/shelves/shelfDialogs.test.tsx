@@ -1,0 +1,157 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+vi.mock("react-hot-toast", () => ({ default: Object.assign(vi.fn(), { error: vi.fn(), success: vi.fn() }) }));
+
+import toast from "react-hot-toast";
+import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
+import { useAuthStore } from "../../app/stores/useAuthStore";
+import { fakeBackend, type FakeRoutes } from "../../app/testing";
+import type { BookListItem } from "../../book/services/bookService";
+import { useUserBooksStore } from "../../book/stores/useUserBooksStore";
+import { useBookFolderStore } from "../useBookFolderStore";
+import { AddBooksToBookshelfModal, addButtonText, addedNotice } from "./AddBooksToBookshelfModal";
+import { canSaveShelf, CreateBookshelfModal } from "./CreateBookshelfModal";
+
+const initialFolders = useBookFolderStore.getState();
+const book = (id: string, title = `Book ${id}`): BookListItem => ({ id, title, author: "A", preview_image: "", visibility: "private" });
+const page = (books: BookListItem[]) => ({ books, metadata: { current_page: 1, has_next: false } });
+
+beforeEach(() => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.mocked(toast.error).mockClear();
+  vi.mocked(toast.success).mockClear();
+  useBookFolderStore.setState(initialFolders, true);
+  useAuthStore.setState({ userId: "u1", token: "acc" });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("the shelf dialog's action", () => {
+  const shelf = { id: "s", name: "Tales", color: "#FBECDF" };
+  it.each([
+    ["create", "Fiction", "#FBECDF", false, null, true],
+    ["create", "   ", "#FBECDF", false, null, false],
+    ["create", "Fiction", null, false, null, false],
+    ["create", "Fiction", "#FBECDF", true, null, false],
+    ["rename", "Tales", "#FBECDF", false, shelf, false],
+    ["rename", "Tales ", "#FBECDF", false, shelf, true],
+    ["rename", "Tales", "#E2ECFA", false, shelf, true],
+  ] as const)("%s %j in %s, saving %s, is enabled: %s", (mode, title, color, saving, edit, expected) => {
+    expect(canSaveShelf(mode, title, color, saving, edit)).toBe(expected);
+  });
+
+  it("creates a shelf, adds it to the list and reports it; a refusal keeps the dialog with its values", async () => {
+    let refuse = true;
+    fakeBackend({ "POST /folders": () => (refuse ? { status: 500 } : { status: 201, data: { id: "n1", name: "Fiction", color: "#E2ECFA", books: [] } }) });
+    const onSuccess = vi.fn();
+    const onClose = vi.fn();
+    render(<CreateBookshelfModal isOpen="create" onClose={onClose} onSuccess={onSuccess} />);
+    const field = screen.getByPlaceholderText("Fiction bookshelf") as HTMLInputElement;
+    fireEvent.change(field, { target: { value: "x".repeat(41) } });
+    expect(field.value).toHaveLength(40);
+    fireEvent.change(field, { target: { value: "Fiction" } });
+    fireEvent.click(screen.getByRole("button", { name: "#E2ECFA" }));
+    fireEvent.click(screen.getByRole("button", { name: "Create" }));
+    await vi.waitFor(() => expect(toast.error).toHaveBeenCalledWith("Could not create folder. Please try again!"));
+    expect([onSuccess.mock.calls.length, field.value, useBookFolderStore.getState().bookshelves]).toEqual([0, "Fiction", []]);
+
+    refuse = false;
+    fireEvent.click(screen.getByRole("button", { name: "Create" }));
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledWith("n1", "create"));
+    expect(useBookFolderStore.getState().bookshelves).toEqual([{ id: "n1", name: "Fiction", color: "#E2ECFA", books: [], book_count: "0" }]);
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  it("renames at once in the store, sends the title as typed, and opens empty for the next creation", async () => {
+    const seen = fakeBackend({ "PATCH /folders/s": { status: 200, data: {} } });
+    useBookFolderStore.getState().setBookshelves([{ ...shelf, book_count: "2", books: [] }]);
+    const props = { onClose: vi.fn(), onSuccess: vi.fn() };
+    const { rerender } = render(<CreateBookshelfModal isOpen="rename" bookshelfToEdit={shelf} {...props} />);
+    const update = screen.getByRole("button", { name: "Update" }) as HTMLButtonElement;
+    expect(update.disabled).toBe(true);
+    fireEvent.change(screen.getByPlaceholderText("Fiction bookshelf"), { target: { value: "Tales " } });
+    fireEvent.click(update);
+    await vi.waitFor(() => expect(props.onSuccess).toHaveBeenCalledWith("s", "rename"));
+    expect(seen.map((r) => r.data)).toEqual([{ name: "Tales ", color: "#FBECDF" }]);
+    expect(useBookFolderStore.getState().bookshelves[0].name).toBe("Tales ");
+    rerender(<CreateBookshelfModal isOpen="create" {...props} />);
+    expect((screen.getByPlaceholderText("Fiction bookshelf") as HTMLInputElement).value).toBe("");
+  });
+});
+
+describe("the add-books dialog", () => {
+  it.each([
+    [0, "Add Books", "Successfully added 0 books to bookshelf!"],
+    [1, "Add 1 Books", "Successfully added 1 book to bookshelf!"],
+    [3, "Add 3 Books", "Successfully added 3 books to bookshelf!"],
+  ])("with %i selected reads %j and reports %j", (n, button, notice) => {
+    expect([addButtonText(n), addedNotice(n)]).toEqual([button, notice]);
+  });
+
+  async function openWith(routes: FakeRoutes) {
+    const seen = fakeBackend(routes);
+    useUserBooksStore.setState({ userBooks: [book("1", "Moon"), book("2", "Sun"), book("3", "Star")] });
+    useBookFolderStore.setState({ currentFolderForBook: "s", bookshelves: [{ id: "s", name: "S", book_count: "1", books: [] }] });
+    useBookFolderStore.getState().setFolderBooks("s", "home", {
+      folder_id: "s",
+      folder_name: "S",
+      book_count: 1,
+      books: [book("3", "Star")],
+      pagination: { current_page: 1, has_next: false, has_previous: false, page_size: 25, total_count: 1, total_pages: 1 },
+    });
+    useAppNavigationStore.setState({ isAddBookToBookShelfModalOpen: "home" });
+    render(<AddBooksToBookshelfModal />);
+    await vi.waitFor(() => expect(seen.some((r) => r.method === "GET")).toBe(true));
+    return seen;
+  }
+  const shelfIds = () => useBookFolderStore.getState().getFolderBooks("s", "home")?.books.map((b) => b.id);
+
+  it("offers only books not on the shelf, files the picked ones and closes", async () => {
+    const seen = await openWith({ "GET /v1/books/user/u1": { status: 200, data: page([book("1", "Moon"), book("2", "Sun"), book("3", "Star")]) }, "POST /folders/s/books": { status: 200, data: {} } });
+    await screen.findByRole("button", { name: "Moon" });
+    expect(screen.queryByRole("button", { name: "Star" })).toBeNull();
+    expect((screen.getByRole("button", { name: "Add Books" }) as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(screen.getByRole("button", { name: "Moon" }));
+    fireEvent.click(screen.getByRole("button", { name: "Add 1 Books" }));
+    await vi.waitFor(() => expect(useAppNavigationStore.getState().isAddBookToBookShelfModalOpen).toBeNull());
+    expect(toast.success).toHaveBeenCalledWith("Successfully added 1 book to bookshelf!");
+    expect(seen.filter((r) => r.method === "POST").map((r) => r.data)).toEqual([{ book_ids: ["1"] }]);
+    expect([shelfIds(), useBookFolderStore.getState().bookshelves[0].book_count, useBookFolderStore.getState().currentFolderForBook]).toEqual([["3", "1"], "2", null]);
+  });
+
+  it("takes refused books out of the shelf's list again and keeps the selection open", async () => {
+    await openWith({ "GET /v1/books/user/u1": { status: 200, data: page([book("1", "Moon"), book("2", "Sun")]) }, "POST /folders/s/books": { status: 500 } });
+    await screen.findByRole("button", { name: "Moon" });
+    fireEvent.click(screen.getByRole("button", { name: "Moon" }));
+    fireEvent.click(screen.getByRole("button", { name: "Sun" }));
+    fireEvent.click(screen.getByRole("button", { name: "Add 2 Books" }));
+    await vi.waitFor(() => expect(toast.error).toHaveBeenCalledWith("Failed to add books to folder. Please try again."));
+    expect(toast.error).toHaveBeenCalledWith("Could not add book to folder.");
+    expect([shelfIds(), useBookFolderStore.getState().getFolderBooks("s", "home")?.book_count]).toEqual([["3"], 1]);
+    expect(screen.getByRole("button", { name: "Add 2 Books" })).toBeTruthy();
+    expect(useAppNavigationStore.getState().isAddBookToBookShelfModalOpen).toBe("home");
+  });
+
+  it("searches only once the text has stood still for 300 ms, and names a search that finds nothing", async () => {
+    const seen = await openWith({ "GET /v1/books/user/u1": { status: 200, data: page([]) } });
+    const searches = () => seen.filter((r) => r.method === "GET").length;
+    expect(await screen.findByText("No books to add.")).toBeTruthy();
+    vi.useFakeTimers();
+    const box = screen.getByRole("searchbox");
+    fireEvent.change(box, { target: { value: "mo" } });
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    fireEvent.change(box, { target: { value: "" } });
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(searches()).toBe(1);
+    fireEvent.change(box, { target: { value: "zzz" } });
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(searches()).toBe(2));
+    expect(await screen.findByText('No books found matching "zzz"')).toBeTruthy();
+  });
+});
