@@ -83,7 +83,7 @@ afterAll(async () => {
 
 it("loads every picture of the story builder's steps, the option cards and the style samples included", async () => {
   const { page } = app;
-  await page.locator("textarea[name=idea]").fill("A fox who collects lost buttons");
+  await page.locator("textarea[name=prompt]").fill("A fox who collects lost buttons");
   await page.getByRole("button", { name: "Create a Book" }).click();
   const suggestions = page.getByTestId("suggested-titles").locator("button:not([aria-label])");
   await suggestions.first().click();

@@ -40,7 +40,7 @@ export function ImageContainer({ src, style = {}, containerRect, studioMode = fa
   };
 
   const bar = selected && !studioMode && <ImageQuickActionModal clickPosition={anchor} src={src} usePortal />;
-  const picture = (pictureStyle: CSSProperties) => <img src={src} alt="image-image" draggable={false} style={pictureStyle} />;
+  const picture = (pictureStyle: CSSProperties) => <img src={src || undefined} alt="image-image" draggable={false} style={pictureStyle} />;
 
   if (env.absolutePositioned) {
     if (drag) {
@@ -58,7 +58,7 @@ export function ImageContainer({ src, style = {}, containerRect, studioMode = fa
     return (
       <>
         <img
-          src={src}
+          src={src || undefined}
           alt="image-image"
           draggable={false}
           style={style}

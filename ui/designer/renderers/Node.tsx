@@ -33,7 +33,7 @@ function useNodeDrawing(variant: NodeComponentVariant, props: NodeProps): ReactN
   if (kind === "none") return null;
   const src = asText(elementData);
   if (kind === "picture") {
-    return <img src={src} style={child.style as CSSProperties} alt={variant === "preview" ? src : `image-${child.id}`} draggable={variant === "published" ? undefined : false} />;
+    return <img src={src || undefined} style={child.style as CSSProperties} alt={variant === "preview" ? src : `image-${child.id}`} draggable={variant === "published" ? undefined : false} />;
   }
   if (kind === "image") {
     return <ImageContainer src={src} style={child.style as CSSProperties} containerRect={child.containerRect as ContainerRect | undefined} studioMode={variant === "preview" ? true : studioMode} />;
