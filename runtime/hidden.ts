@@ -149,8 +149,12 @@ class PlaywrightHiddenPage implements HiddenPage {
     return this.page.evaluate(expression) as Promise<T>;
   }
 
-  setViewport(width: number, height: number): Promise<void> {
-    return this.page.setViewportSize({ width: Math.max(1, Math.ceil(width)), height: Math.max(1, Math.ceil(height)) });
+  async setViewport(width: number, height: number): Promise<void> {
+    const size = { width: Math.max(1, Math.ceil(width)), height: Math.max(1, Math.ceil(height)) };
+    const current = this.page.viewportSize();
+    // Pages are opened at their final size; asking again would only cost a round trip.
+    if (current && current.width === size.width && current.height === size.height) return;
+    await this.page.setViewportSize(size);
   }
 
   async printToPDF(options: PdfOptions): Promise<Uint8Array> {
