@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from "react";
 import toast from "react-hot-toast";
-import { InfoIcon } from "../ai/icons";
 import { useTimerStore } from "../ai/useTimerStore";
 import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
 import { useBookStore } from "../book/stores/useBookStore";
@@ -10,7 +9,7 @@ import { NewActionButton, NewPrimaryButton } from "../kit/buttons";
 import { LoadingModal } from "../kit/dialogs";
 import { ExportTypeSelectionSettings, PrintResolutionModal } from "./dialog/AdvancedSettings";
 import { EXPORT_BUTTON_LABEL, loadingText, runExportAction, shownPages, type CoverExportType, type ExportTab, type PrintResolution } from "./dialog/exportDialogRules";
-import { SettingsGlyph, SvgAudioFile, SvgEmptyFile, SvgEpubBook, SvgPdfBook } from "./dialog/exportIcons";
+import { InfoGlyph, SettingsGlyph, SvgAudioFile, SvgEmptyFile, SvgEpubBook, SvgPdfBook } from "./dialog/exportIcons";
 import { PagePreview } from "./dialog/PagePreview";
 import { Tabs, type TabOption } from "./dialog/Tabs";
 import { upscaleAllImages } from "./upscale/useUpscaleBookImages";
@@ -43,7 +42,7 @@ function Notice({ exportMode }: { exportMode: boolean }) {
   return (
     <div role="note" className="mx-6 flex items-start gap-3 rounded-xl border border-blue-100 bg-blue-50 px-4 py-3 text-sm text-icon-primary">
       <span className="mt-0.5 inline-flex shrink-0">
-        <InfoIcon />
+        <InfoGlyph />
       </span>
       <p>
         {first}

@@ -61,7 +61,9 @@ export function PagePreview({ pages, dimensions, current, onSlide, registerUnlin
     <div className="flex flex-col items-center gap-4">
       <div className="flex w-full items-center justify-center gap-3">
         <button type="button" aria-label="Previous page" onClick={() => main?.scrollPrev()} className="inline-flex size-9 items-center justify-center rounded-full border border-gray-200 bg-white text-icon-primary shadow-sm">
-          <ChevronLeftIcon />
+          <span className="inline-flex size-5 stroke-current">
+            <ChevronLeftIcon />
+          </span>
         </button>
         <div ref={mainRef} className="w-[360px] overflow-hidden" data-testid="preview-carousel">
           <div className="flex">
@@ -77,10 +79,12 @@ export function PagePreview({ pages, dimensions, current, onSlide, registerUnlin
           </div>
         </div>
         <button type="button" aria-label="Next page" onClick={() => main?.scrollNext()} className="inline-flex size-9 items-center justify-center rounded-full border border-gray-200 bg-white text-icon-primary shadow-sm">
-          <ChevronRightIcon />
+          <span className="inline-flex size-5 stroke-current">
+            <ChevronRightIcon />
+          </span>
         </button>
       </div>
-      <div ref={thumbRef} onWheel={wheel} className="w-full max-w-[640px] overflow-hidden" data-testid="preview-thumbnails">
+      <div ref={thumbRef} onWheel={wheel} className="w-full max-w-[640px] overflow-hidden p-1" data-testid="preview-thumbnails">
         <div className="flex gap-[10px]">
           {pages.map((page, i) => (
             <div key={i} className="flex-[0_0_94px]">

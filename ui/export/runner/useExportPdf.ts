@@ -6,7 +6,6 @@ import { useAuthStore } from "../../app/stores/useAuthStore";
 import { useBookStore } from "../../book/stores/useBookStore";
 import { useRendererStore } from "../../book/stores/useRendererStore";
 import { inchesToPx, type DocumentBook } from "../documents/printDocuments";
-import { Fonts } from "../fonts";
 import { hasBranding } from "./branding";
 import { runExportCover, runExportPdf, type ExportPdfType, type PrintFileAddresses, type RunnerDeps } from "./exportRunner";
 
@@ -45,7 +44,8 @@ export function useExportPdf(onDone?: () => void) {
         const book: DocumentBook = { ...(activeBook as unknown as DocumentBook), title: drawn.current.title, author: drawn.current.author };
         return { bookId, token: useAuthStore.getState().token, bookConfig: useRendererStore.getState().bookConfig, book, branding: drawn.current.branding };
       },
-      fontFaces: () => Fonts().generateFontFaces(),
+      // The face list is loaded with the first export, as the page's own fonts load it.
+      fontFaces: async () => (await import("../fonts")).Fonts().generateFontFaces(),
       inchesToPx,
       notify: { success: (t) => toast.success(t), error: (t) => toast.error(t) },
       report: (error, extra) => captureException(error, extra),
