@@ -85,6 +85,13 @@ describe("export dialog", () => {
     expect(await dialog.getByRole("button", { name: /^Select preview page/ }).evaluateAll((b) => b.map((e) => e.lastElementChild?.textContent))).toEqual(["Page 1", "Page 2"]);
     await shot(page, "export-dialog-cover");
     await dialog.getByRole("tab", { name: "Export as PDF" }).click();
+    await dialog.getByRole("button", { name: "Advanced settings" }).click();
+    const settings = page.getByRole("heading", { name: "Advanced settings" }).locator("xpath=ancestor::dialog[1]");
+    await settings.getByRole("radio", { name: "300 DPI" }).click();
+    await shot(page, "export-dialog-resolution");
+    // Cancelled: the export stays at 150 DPI and upscales nothing.
+    await settings.getByRole("button", { name: "Cancel" }).click();
+    await settings.waitFor({ state: "detached" });
 
     const pdf = path.join(outDir, "book.pdf");
     app.runtime.dialog.setSaveDialogHandler(async () => ({ canceled: false, filePath: pdf }));
