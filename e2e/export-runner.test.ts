@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { passFirstRunDialogs, shot } from "./frame";
 import { firstAccount, startApp, type RunningApp } from "./harness";
 
-/** A small book exported from the export dialog of the real window: a PDF and an EPUB, each checked by its own tool. */
+/** A small book exported from the export dialog of the real window: a PDF and an EPUB, each checked by its own tool, and the cover pictures. */
 
 const run = promisify(execFile);
 let app: RunningApp;
@@ -62,7 +62,7 @@ afterAll(async () => {
 });
 
 describe("export dialog", () => {
-  it("exports the open book as a PDF and as an EPUB", async () => {
+  it("exports the open book as a PDF, an EPUB and two cover pictures", async () => {
     const created = await api("POST", "/books", { title: "The Lantern Fox", author: "Ada Byron", userId });
     expect(created.status).toBe(201);
     const bookId = created.body.bookId as string;
@@ -114,5 +114,16 @@ describe("export dialog", () => {
     // An EPUB leaves the dialog open.
     expect(await dialog.isVisible()).toBe(true);
     await run("java", ["-jar", "/usr/share/java/epubcheck.jar", epub]);
+
+    // The two cover pictures: the user picks the front's place, the back goes beside it.
+    app.runtime.dialog.setSaveDialogHandler(async (_parent, options) => ({ canceled: false, filePath: path.join(outDir, path.basename(options.defaultPath ?? "x.png")) }));
+    await dialog.getByRole("tab", { name: "Export Cover" }).click();
+    await dialog.getByRole("button", { name: "Export Cover file" }).click();
+    await page.getByText("Cover Images generated successfully!").waitFor();
+    await dialog.waitFor({ state: "detached" });
+    expect(fs.readdirSync(outDir).filter((f) => f.endsWith(".png")).sort()).toEqual(["cover_back.png", "cover_front.png"]);
+    // Captured at the page's size in CSS pixels and written at twice that.
+    const png = fs.readFileSync(path.join(outDir, "cover_back.png"));
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1680, 1680]);
   });
 });
