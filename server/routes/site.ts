@@ -15,4 +15,11 @@ export const siteRoutes: RouteModule = (app) => {
     reply.header("Content-Type", "image/png").header("Cache-Control", "public, max-age=86400");
     return reply.send(await logo);
   });
+  // The same mark as WebP, for the spine of printed covers.
+  let webp: Promise<Buffer> | undefined;
+  app.get("/site/assets/images/logo.webp", async (_req, reply) => {
+    webp ??= sharp(Buffer.from(LOGO_SVG)).webp().toBuffer();
+    reply.header("Content-Type", "image/webp").header("Cache-Control", "public, max-age=86400");
+    return reply.send(await webp);
+  });
 };

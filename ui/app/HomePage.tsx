@@ -35,12 +35,15 @@ export default function HomePage() {
 
   useEffect(() => {
     // Read once, when the route mounts: a later change of the query is not followed.
-    const bookId = new URLSearchParams(search).get("bookId");
+    const query = new URLSearchParams(search);
+    const bookId = query.get("bookId");
+    // "step=publish" opens the book at its last step instead of the designer.
+    const screen = query.get("step") === "publish" ? "publish" : "designer";
     if (bookId) {
       void openBookFromAddress(bookId, {
         loadBook: (id) => useBookStore.getState().loadBook(id),
         fetchBookConfig: (id) => useRendererStore.getState().fetchBookConfig(id),
-        showDesigner: () => useAppNavigationStore.getState().setActiveScreen("designer"),
+        showDesigner: () => useAppNavigationStore.getState().setActiveScreen(screen),
         dropQuery: () => navigate("/home", { replace: true }),
       });
     }

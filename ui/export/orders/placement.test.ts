@@ -3,7 +3,7 @@ import type { PrintJobStatus } from "../../../common/channels";
 import type { AddressForm } from "./address";
 import { cancelOrder } from "./cancelOrder";
 import { buildPrintJobData, parsePrintJobError, podPackageId } from "./orderService";
-import { PRINT_FILES_UNAVAILABLE } from "./printFiles";
+import { NO_PRINTABLE_PAGES } from "./printFiles";
 import { PDF_NOT_UPLOADED, PRINT_JOB_REFUSED, SIGN_IN_TO_ORDER, orderNotSavedCancelled, submitPrintOrder, type OrderInput, type PlacementDeps } from "./submitPrintOrder";
 
 const form: AddressForm = {
@@ -84,7 +84,7 @@ describe("placing an order", () => {
   });
 
   it.each<[string, Partial<PlacementDeps>, string, string | undefined]>([
-    ["print files that cannot be made yet", { producePrintFiles: vi.fn(async () => Promise.reject(new Error(PRINT_FILES_UNAVAILABLE))) }, "preparation-failed", PRINT_FILES_UNAVAILABLE],
+    ["print files that cannot be made", { producePrintFiles: vi.fn(async () => Promise.reject(new Error(NO_PRINTABLE_PAGES))) }, "preparation-failed", NO_PRINTABLE_PAGES],
     ["an upscale that fails on the network", { upscaleAllImages: vi.fn(async () => Promise.reject(new Error("fetch failed"))) }, "preparation-failed", "Network connection issue. Please check your internet connection and try again."],
     ["no cover address", { producePrintFiles: vi.fn(async () => ({ coverURL: " ", internalURL: "http://s/i.pdf" })) }, "no-files", PDF_NOT_UPLOADED],
     ["a refused postal code", { placeBookOrder: vi.fn(async () => Promise.reject(new Error('Error creating print job: {"shipping_address":{"detail":{"errors":[{"message":"Postal code is not valid"}]}}}'))) }, "print-job-failed", "Invalid Postal Code"],

@@ -1,12 +1,9 @@
+import { useExportPdf } from "../runner/useExportPdf";
 import type { PrintFiles } from "./orderService";
 
-/**
- * Making and uploading the two print files of an order (interior and wrap-around cover). The
- * book export that renders them is not part of this version yet, so this least form refuses
- * plainly instead of pretending; order placement stops with its message and creates nothing.
- */
+/** Making and uploading the two print files of an order (interior and wrap-around cover). */
 
-export const PRINT_FILES_UNAVAILABLE = "Print files cannot be made yet: the book export is not available in this version.";
+export const NO_PRINTABLE_PAGES = "The book has no pages to print.";
 
 export interface PrintFilesProducer {
   /** True while the print files are being rendered or uploaded. */
@@ -15,5 +12,14 @@ export interface PrintFilesProducer {
 }
 
 export function usePrintFiles(): PrintFilesProducer {
-  return { isExporting: false, producePrintFiles: () => Promise.reject(new Error(PRINT_FILES_UNAVAILABLE)) };
+  const { isExporting, exportPdf } = useExportPdf();
+  return {
+    isExporting,
+    producePrintFiles: async () => {
+      const files = await exportPdf(2);
+      // Only a book without pages answers nothing; an order cannot go on without its files.
+      if (!files) throw new Error(NO_PRINTABLE_PAGES);
+      return files;
+    },
+  };
 }

@@ -1,0 +1,129 @@
+import { execFile } from "node:child_process";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { promisify } from "node:util";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { passFirstRunDialogs, shot } from "./frame";
+import { firstAccount, startApp, type RunningApp } from "./harness";
+
+/** A small book exported from the export dialog of the real window: a PDF and an EPUB, each checked by its own tool, and the cover pictures. */
+
+const run = promisify(execFile);
+let app: RunningApp;
+let token = "";
+let userId = "";
+let outDir = "";
+
+const api = async (method: string, route: string, body?: unknown) => {
+  const res = await fetch(`${app.serverUrl}/api${route}`, { method, headers: { "content-type": "application/json", authorization: token }, body: body === undefined ? undefined : JSON.stringify(body) });
+  return { status: res.status, body: await res.json() };
+};
+
+const text = (id: string, style: Record<string, string> = {}) => ({ tag: "p", id, style: { fontSize: "28px", color: "#222", ...style } });
+const page = (type: string, data: Record<string, string>, children = [text("content-0")]) => ({
+  template: { type, bgType: "color", layout: { backgroundColor: "#FDF6E3", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", padding: "0.5in" }, children },
+  manifest: { bgImage: "", data },
+});
+
+const BOOK = [
+  page("frontCover", { title: "The Lantern Fox", author: "Ada Byron" }, [text("title", { fontFamily: "Rabbit", fontSize: "48px" }), text("author")]),
+  page("titlePage", { "content-0": "The Lantern Fox" }),
+  page("page-1", { "content-0": "A fox kept a lantern lit for the lost.", pageNo: "01" }),
+  page("page-2", { "content-0": "And the lost found their way home.", pageNo: "02" }),
+  page("backCover", { description: "A gentle story of light." }, [text("description")]),
+];
+
+beforeAll(async () => {
+  app = await startApp();
+  const account = firstAccount(app);
+  const login = await fetch(`${app.serverUrl}/api/auth/login`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(account) }).then((r) => r.json());
+  token = login.accessToken;
+  userId = login.userId;
+  const { page: win } = app;
+  await win.locator("#email").fill(account.email);
+  await win.locator("input[name=password]").fill(account.password);
+  await win.getByRole("button", { name: "Sign in" }).click();
+  await passFirstRunDialogs(win);
+}, 90_000);
+
+beforeEach((ctx) => {
+  outDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-export-"));
+  ctx.onTestFailed(() => shot(app.page, `export-runner-failure-${ctx.task.name.slice(0, 20)}`));
+});
+
+afterEach(() => {
+  app.runtime.dialog.setSaveDialogHandler(undefined);
+  fs.rmSync(outDir, { recursive: true, force: true });
+});
+
+afterAll(async () => {
+  await app?.stop();
+});
+
+describe("export dialog", () => {
+  it("exports the open book as a PDF, an EPUB and two cover pictures", async () => {
+    const created = await api("POST", "/books", { title: "The Lantern Fox", author: "Ada Byron", userId });
+    expect(created.status).toBe(201);
+    const bookId = created.body.bookId as string;
+    expect((await api("PUT", `/books/${bookId}`, { title: "The Lantern Fox", author: "Ada Byron", dimensions: { name: "square", width: "8.75", height: "8.75" } })).status).toBe(200);
+    expect((await api("POST", `/books/${bookId}/manifest`, { manifest: BOOK })).status).toBeLessThan(300);
+
+    const { page } = app;
+    await page.goto(`${app.window.origin}/#/home?bookId=${bookId}&step=publish`);
+    const dialog = page.getByTestId("book-preview-modal");
+    const open = async () => {
+      await page.getByRole("button", { name: "Download book" }).click();
+      await dialog.waitFor();
+    };
+    await open();
+    // Not an interactive book: no audio tab. Every page is previewed with its thumbnail.
+    expect(await dialog.getByRole("tab").evaluateAll((tabs) => tabs.map((t) => t.lastElementChild?.textContent))).toEqual(["Export as PDF", "Export as EPUB", "Export Cover"]);
+    expect(await dialog.getByRole("button", { name: /^Select preview page/ }).count()).toBe(BOOK.length);
+    await shot(page, "export-dialog-pdf");
+    await dialog.getByRole("tab", { name: "Export Cover" }).click();
+    expect(await dialog.getByRole("button", { name: /^Select preview page/ }).evaluateAll((b) => b.map((e) => e.lastElementChild?.textContent))).toEqual(["Page 1", "Page 2"]);
+    await shot(page, "export-dialog-cover");
+    await dialog.getByRole("tab", { name: "Export as PDF" }).click();
+    await dialog.getByRole("button", { name: "Advanced settings" }).click();
+    const settings = page.getByRole("heading", { name: "Advanced settings" }).locator("xpath=ancestor::dialog[1]");
+    await settings.getByRole("radio", { name: "300 DPI" }).click();
+    await shot(page, "export-dialog-resolution");
+    // Cancelled: the export stays at 150 DPI and upscales nothing.
+    await settings.getByRole("button", { name: "Cancel" }).click();
+    await settings.waitFor({ state: "detached" });
+
+    const pdf = path.join(outDir, "book.pdf");
+    app.runtime.dialog.setSaveDialogHandler(async () => ({ canceled: false, filePath: pdf }));
+    await dialog.getByRole("button", { name: "Export PDF file" }).click();
+    await page.getByText("PDF file generated successfully!").waitFor();
+    // A finished PDF closes the dialog.
+    await dialog.waitFor({ state: "detached" });
+    const info = (await run("pdfinfo", [pdf])).stdout;
+    expect(info).toMatch(/Pages:\s+5\n/);
+    expect(info).toMatch(/Page size:\s+630 x 630 pts/);
+    // The title's hosted face (served by its stand-in, Sniglet) is embedded.
+    expect((await run("pdffonts", [pdf])).stdout).toMatch(/Sniglet.*\byes\s+yes\b/i);
+
+    const epub = path.join(outDir, "book.epub");
+    app.runtime.dialog.setSaveDialogHandler(async () => ({ canceled: false, filePath: epub }));
+    await open();
+    await dialog.getByRole("tab", { name: "Export as EPUB" }).click();
+    await dialog.getByRole("button", { name: "Export EPUB file" }).click();
+    await page.getByText("EPUB file generated successfully!").waitFor({ timeout: 60_000 });
+    // An EPUB leaves the dialog open.
+    expect(await dialog.isVisible()).toBe(true);
+    await run("java", ["-jar", "/usr/share/java/epubcheck.jar", epub]);
+
+    // The two cover pictures: the user picks the front's place, the back goes beside it.
+    app.runtime.dialog.setSaveDialogHandler(async (_parent, options) => ({ canceled: false, filePath: path.join(outDir, path.basename(options.defaultPath ?? "x.png")) }));
+    await dialog.getByRole("tab", { name: "Export Cover" }).click();
+    await dialog.getByRole("button", { name: "Export Cover file" }).click();
+    await page.getByText("Cover Images generated successfully!").waitFor();
+    await dialog.waitFor({ state: "detached" });
+    expect(fs.readdirSync(outDir).filter((f) => f.endsWith(".png")).sort()).toEqual(["cover_back.png", "cover_front.png"]);
+    // Captured at the page's size in CSS pixels and written at twice that.
+    const png = fs.readFileSync(path.join(outDir, "cover_back.png"));
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1680, 1680]);
+  });
+});

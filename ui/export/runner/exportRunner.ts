@@ -1,0 +1,165 @@
+/**
+ * The export runs themselves, apart from React: which pages go into which document, which
+ * bridge call writes it, what the user is told and what is reported. `useExportPdf` gives
+ * them the live stores, the bridge and the notices.
+ */
+import { isNetworkError } from "../../../common/networkError";
+import type { DesktopBridge, FileExportResult } from "../../app/desktop";
+import type { bookPage } from "../../book/types";
+import { generateHtmlOfBook, generateHtmlOfCover, generateHtmlOfCoverForLulu, generatePagesHtml, type DocumentBook } from "../documents/printDocuments";
+import { getUserFriendlyErrorMessage } from "../errorMessages";
+
+export type ExportPdfType = 1 | 2 | 3;
+
+export interface PrintFileAddresses {
+  coverURL: string;
+  internalURL: string;
+}
+
+/** What an export reads when it starts. */
+export interface ExportSnapshot {
+  bookId: string | null;
+  token: string | null;
+  bookConfig: bookPage[] | null;
+  book: DocumentBook;
+  branding: boolean;
+}
+
+export interface RunnerDeps {
+  bridge: Pick<DesktopBridge, "printPage" | "printCover" | "convertHtmlToImage" | "exportEPUB">;
+  snapshot: () => ExportSnapshot;
+  fontFaces: () => Promise<string>;
+  inchesToPx: (inches: number) => number;
+  notify: { success: (text: string) => void; error: (text: string) => void };
+  report: (error: unknown, extra: Record<string, unknown>) => void;
+  /** Lowers the exporting flag; called once at the end of every run. */
+  finished: () => void;
+  onDone?: () => void;
+}
+
+/** An absent id or token crosses as absent, never as empty text: the main process tells them apart. */
+const absent = (value: string | null): string => (value ?? undefined) as string;
+
+const failure = (result: FileExportResult, fallback: string) => new Error(result.error || fallback);
+
+function reportFailure(deps: RunnerDeps, error: unknown, operation: string, snap: ExportSnapshot, extra: Record<string, unknown> = {}): void {
+  console.error(`${operation} failed:`, error);
+  deps.report(error, { operation, is_network_error: isNetworkError(error), bookId: snap.bookId, pages: snap.bookConfig?.length ?? 0, ...extra });
+}
+
+/** The public address an upload answers, as text; empty when there is none. */
+const addressOf = (result: FileExportResult): string => (typeof result.pdf === "string" ? result.pdf : "");
+
+export async function runExportPdf(type: number, deps: RunnerDeps): Promise<PrintFileAddresses | undefined> {
+  if (type !== 1 && type !== 2 && type !== 3) return undefined;
+  const snap = deps.snapshot();
+  const fonts = await deps.fontFaces();
+  const pages = snap.bookConfig;
+  // A book without pages has nothing to export.
+  if (!pages?.length) return undefined;
+  const { bridge, notify } = deps;
+
+  if (type === 1) {
+    try {
+      const { html, width, height } = generateHtmlOfBook(pages, fonts, snap.book);
+      const result = await bridge.printPage(html, width, height, false, undefined as unknown as string, undefined as unknown as string);
+      if (!result.success) {
+        notify.error("Failed to generate pdf file");
+        throw failure(result, "Failed to generate PDF file");
+      }
+      notify.success("PDF file generated successfully!");
+      deps.finished();
+      deps.onDone?.();
+      return undefined;
+    } catch (error) {
+      reportFailure(deps, error, "export_pdf_type_1", snap);
+      deps.finished();
+      throw error;
+    }
+  }
+
+  if (type === 2) {
+    const interior = pages.slice(1, -1);
+    try {
+      const inside = generateHtmlOfBook(interior, fonts, snap.book);
+      const internal = await bridge.printPage(inside.html, inside.width, inside.height, true, absent(snap.bookId), absent(snap.token));
+      if (!internal.success) {
+        notify.error("Failed to generate pdf files please try again");
+        throw failure(internal, "Failed to generate interior PDF");
+      }
+      const cover = generateHtmlOfCoverForLulu(pages[0], pages[pages.length - 1], interior.length, fonts, snap.branding, snap.book);
+      const outside = await bridge.printCover(cover.html, cover.width, cover.height, true, absent(snap.bookId), absent(snap.token));
+      if (!outside.success) {
+        notify.error("Failed to generate pdf files please try again");
+        throw failure(outside, "Failed to generate cover PDF");
+      }
+      notify.success("Cover generated");
+      notify.success("PDF files generated successfully!");
+      return { coverURL: addressOf(outside), internalURL: addressOf(internal) };
+    } catch (error) {
+      reportFailure(deps, error, "export_pdf_type_2", snap, { interiorPages: interior.length });
+      throw error;
+    } finally {
+      deps.finished();
+    }
+  }
+
+  try {
+    const { pagesHtml, width, height } = generatePagesHtml(pages, fonts, snap.book);
+    const result = await bridge.exportEPUB(pagesHtml, width, height, snap.book.title || "Untitled Book", snap.book.author || "Unknown Author");
+    if (!result.success) throw failure(result, "Failed to generate EPUB");
+    notify.success("EPUB file generated successfully!");
+  } catch (error) {
+    reportFailure(deps, error, "export_epub", snap);
+    notify.error(getUserFriendlyErrorMessage(error));
+  } finally {
+    deps.finished();
+  }
+  return undefined;
+}
+
+/**
+ * Where the back cover goes, from where the front was written: the same folder, the name's
+ * first "front" turned to "back", else "_back" before the extension. Empty when the front
+ * reports no path, so the main process asks again.
+ */
+export function backCoverPath(frontPath: string | undefined): string {
+  if (!frontPath) return "";
+  const cut = Math.max(frontPath.lastIndexOf("/"), frontPath.lastIndexOf("\\")) + 1;
+  const folder = frontPath.slice(0, cut);
+  const name = frontPath.slice(cut);
+  if (name.includes("front")) return folder + name.replace("front", "back");
+  const dot = name.lastIndexOf(".");
+  return dot > 0 ? `${folder}${name.slice(0, dot)}_back${name.slice(dot)}` : `${folder}${name}_back`;
+}
+
+export async function runExportCover(asPdf: boolean, deps: RunnerDeps): Promise<void> {
+  const snap = deps.snapshot();
+  const fonts = await deps.fontFaces();
+  const pages = snap.bookConfig;
+  if (!pages?.length) return;
+  const { bridge, notify } = deps;
+  let written = false;
+  try {
+    const { frontCoverHtmlString, backCoverHtmlString, width, height } = generateHtmlOfCover(pages[0], pages[pages.length - 1], fonts, snap.book);
+    const write = (html: string, path: string, suffix: string) =>
+      asPdf
+        ? bridge.printCover(html, width, height, false, absent(snap.bookId), absent(snap.token), path, suffix)
+        : bridge.convertHtmlToImage(html, deps.inchesToPx(width), deps.inchesToPx(height), path, { format: "png", quality: 90, scale: 2, backgroundColor: "#FFFFFF", appendWithName: suffix });
+    const front = await write(frontCoverHtmlString, "", "_front");
+    if (!front.success) {
+      notify.error(asPdf ? "Failed to generate cover PDF please try again" : "Failed to generate cover images please try again");
+      return;
+    }
+    const back = await write(backCoverHtmlString, backCoverPath(front.path), "_back");
+    if (!back.success) throw failure(back, asPdf ? "Failed to generate cover PDF" : "Failed to generate cover images");
+    notify.success(asPdf ? "Cover PDF generated successfully!" : "Cover Images generated successfully!");
+    written = true;
+  } catch (error) {
+    reportFailure(deps, error, "export_cover", snap, { asPdf });
+    notify.error(getUserFriendlyErrorMessage(error));
+  } finally {
+    deps.finished();
+  }
+  if (written) deps.onDone?.();
+}

@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import toast from "react-hot-toast";
+import { captureException } from "../../app/crashReporting";
+import { getChannelBridge, requireDesktopBridge } from "../../app/desktop";
+import { useAuthStore } from "../../app/stores/useAuthStore";
+import { useBookStore } from "../../book/stores/useBookStore";
+import { useRendererStore } from "../../book/stores/useRendererStore";
+import { inchesToPx, type DocumentBook } from "../documents/printDocuments";
+import { hasBranding } from "./branding";
+import { runExportCover, runExportPdf, type ExportPdfType, type PrintFileAddresses, type RunnerDeps } from "./exportRunner";
+
+export type { ExportPdfType, PrintFileAddresses } from "./exportRunner";
+
+/**
+ * The book's exports: a PDF to save (1), the two print files of an order (2), an EPUB (3),
+ * and the two cover files. `isExporting` rises when the main process says printing started
+ * and falls when the run ends.
+ */
+export function useExportPdf(onDone?: () => void) {
+  const [isExporting, setIsExporting] = useState(false);
+  const title = useBookStore((s) => s.activeBook.title);
+  const author = useBookStore((s) => s.activeBook.author);
+  const branding = useRendererStore((s) => hasBranding(s.bookConfig));
+  // Title, author and branding as of the last drawing; everything else as the export starts.
+  const drawn = useRef({ title, author, branding, onDone });
+  drawn.current = { title, author, branding, onDone };
+
+  useEffect(() => {
+    const channels = getChannelBridge();
+    const raise = () => setIsExporting(true);
+    if (channels) {
+      channels.on("pdf-printing-started", raise);
+      return () => channels.off("pdf-printing-started", raise);
+    }
+    return undefined;
+  }, []);
+
+  const deps = useCallback((): RunnerDeps => {
+    const bridge = requireDesktopBridge();
+    return {
+      bridge,
+      snapshot: () => {
+        const { bookId, activeBook } = useBookStore.getState();
+        const book: DocumentBook = { ...(activeBook as unknown as DocumentBook), title: drawn.current.title, author: drawn.current.author };
+        return { bookId, token: useAuthStore.getState().token, bookConfig: useRendererStore.getState().bookConfig, book, branding: drawn.current.branding };
+      },
+      // The face list is loaded with the first export, as the page's own fonts load it.
+      fontFaces: async () => (await import("../fonts")).Fonts().generateFontFaces(),
+      inchesToPx,
+      notify: { success: (t) => toast.success(t), error: (t) => toast.error(t) },
+      report: (error, extra) => captureException(error, extra),
+      finished: () => setIsExporting(false),
+      onDone: () => drawn.current.onDone?.(),
+    };
+  }, []);
+
+  const exportPdf = useCallback((type: ExportPdfType): Promise<PrintFileAddresses | undefined> => runExportPdf(type, deps()), [deps]);
+  const exportCover = useCallback((asPdf: boolean): Promise<void> => runExportCover(asPdf, deps()), [deps]);
+  return { isExporting, exportPdf, exportCover };
+}
