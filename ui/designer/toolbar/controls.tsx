@@ -5,7 +5,7 @@ import { HexColorPicker } from "react-colorful";
 import { ChevronDownIcon } from "../../kit/icons";
 import { DesignerToolbarButton } from "../../story-builder/buttons";
 import { Switch, ToolbarMenu } from "../tools/toolbarParts";
-import { numericChange, numericDisplay, outlineWidthNumber, popoverSide, toggleChange, unitOf, type NumericField } from "./styleRules";
+import { clampOutlineWidth, numericChange, numericDisplay, outlineWidthNumber, popoverSide, toggleChange, unitOf, type NumericField } from "./styleRules";
 import { AlignCenterIcon, AlignLeftIcon, AlignRightIcon, BoldIcon, ItalicIcon, LargeAIcon, LetterSpacingIcon, LineHeightIcon, TextEffectIcon, UnderlineIcon } from "./toolbarIcons";
 
 export type StyleChangeHandler = (change: Record<string, string>, alignFlag?: boolean) => void;
@@ -98,7 +98,7 @@ export function TextShadowField({ color, width, isDisabled = false, onWidth, onC
           <Switch id="text-outline-toggle" isEnabled={n > 0} handleToggle={(on) => onWidth(on ? "1px" : "0px")} />
         </label>
         <div className="flex items-center gap-3">
-          <Slider value={Math.max(n, 1)} min={1} max={10} step={1} disabled={n === 0} handleChange={(e) => onWidth(`${e.target.value}px`)} />
+          <Slider value={clampOutlineWidth(n)} min={1} max={10} step={1} disabled={n === 0} handleChange={(e) => onWidth(`${clampOutlineWidth(Number(e.target.value))}px`)} />
           <span className="text-xs text-gray-500">{width}</span>
         </div>
         <div className="flex items-center justify-between">
