@@ -116,7 +116,7 @@ export function ImageGenerateModal({ isOpen, onClose, replace = true }: { isOpen
         <header className="flex items-center justify-between">
           <h2 className="text-lg font-semibold text-gray-900">Generate Image</h2>
           <button type="button" aria-label="Close" disabled={generating} onClick={onClose} className="inline-flex size-8 items-center justify-center rounded-md hover:bg-gray-100 disabled:opacity-40">
-            <span className="inline-flex size-5">
+            <span className="inline-flex size-5 stroke-current text-gray-700">
               <CrossIcon />
             </span>
           </button>
@@ -137,7 +137,7 @@ export function ImageGenerateModal({ isOpen, onClose, replace = true }: { isOpen
             />
             <CharacterDropdownField options={(activeBook.characters ?? []) as unknown as Character[]} value={chosen} onChange={choose} />
             <NewActionButton disabled={prompt === ""} onClick={primary.run} className="mt-auto">
-              <span className="inline-flex size-5">{primary.icon}</span>
+              <span className="inline-flex size-5 fill-current stroke-current">{primary.icon}</span>
               {primary.label}
             </NewActionButton>
           </section>

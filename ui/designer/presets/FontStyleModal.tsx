@@ -35,6 +35,8 @@ export function FontStyleGrid({ handleFontClick }: { handleFontClick: (presetId:
   const language = useBookStore((s) => s.getCurrentLanguage());
   const [clicked, setClicked] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
+  // Previews that cannot be fetched are drawn as a live sample of the look instead.
+  const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
   const strip = useHorizontalScroll<HTMLDivElement>();
   const grid = useRef<HTMLDivElement>(null);
   const presets = processFontsWithLockStatus(listed, language);
@@ -83,7 +85,23 @@ export function FontStyleGrid({ handleFontClick }: { handleFontClick: (presetId:
               >
                 <span className={`relative block aspect-[3/2] w-full overflow-hidden rounded-lg border ${on ? "border-brand-blue ring-2 ring-brand-blue/40" : "border-gray-200"}`}>
                   {!loaded && <span data-testid="preset-loading" className="absolute inset-0 animate-pulse bg-gray-200" />}
-                  <img src={p.imageURL} alt="template preview" draggable={false} onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} className={`size-full object-contain ${loaded ? "" : "invisible"}`} />
+                  {failed.has(p.id) ? (
+                    <span className="flex size-full items-center justify-center truncate px-2 text-3xl" style={{ ...p.styles, fontSize: undefined, width: undefined }}>
+                      {p.id === "null" ? "Aa" : p.fontName}
+                    </span>
+                  ) : (
+                    <img
+                      src={p.imageURL}
+                      alt="template preview"
+                      draggable={false}
+                      onLoad={() => setLoaded(true)}
+                      onError={() => {
+                        setLoaded(true);
+                        setFailed((f) => new Set(f).add(p.id));
+                      }}
+                      className={`size-full object-contain ${loaded ? "" : "invisible"}`}
+                    />
+                  )}
                   {p.isLanguageLocked && <LockOverlay text="Not available for the selected language." />}
                 </span>
                 <span className={`text-sm ${on ? "font-bold" : ""}`}>{p.fontName}</span>

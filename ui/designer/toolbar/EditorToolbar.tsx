@@ -119,7 +119,7 @@ export function EditorToolbar() {
           <TemplateMigrationButton />
         </Tooltip>
         <Tooltip text="Apply as Global Style" position="bottom">
-          <NewPrimaryButton disabled={!on.applyGlobal} onClick={applyGlobal} leftIcon={<TextStyleIcon />} className={wide ? "" : "!px-2"}>
+          <NewPrimaryButton disabled={!on.applyGlobal} onClick={applyGlobal} leftIcon={<span className="inline-flex size-5 stroke-current"><TextStyleIcon /></span>} className={wide ? "" : "!px-2"}>
             {wide ? "Apply as Global Style" : ""}
           </NewPrimaryButton>
         </Tooltip>
