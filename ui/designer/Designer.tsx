@@ -6,13 +6,14 @@ import { useRendererStore } from "../book/stores/useRendererStore";
 import { useTextStyleStore } from "../book/stores/useTextStyleStore";
 import { ResponsiveScaler } from "../kit/ResponsiveScaler";
 import { PageRenderer } from "./renderers/PageRenderer";
-import { ExtraOptionsMenu } from "./tools/ExtraOptionsMenu";
+// Mounted here until the full workspace takes them over.
+import { GenerateImageDialog } from "./dialogs/GenerateImageDialog";
+import { EditorToolbar } from "./toolbar/EditorToolbar";
 
 export default function Designer() {
   const bookConfig = useRendererStore((s) => s.bookConfig);
   const currentPage = useRendererStore((s) => s.currentPage);
   const previewPages = useRendererStore((s) => s.previewPages);
-  const selectedStyles = useTextStyleStore((s) => s.selectedElement.styles);
   const dimensions = useBookStore((s) => s.activeBook?.dimensions);
   const toolbar = useRef<HTMLDivElement>(null);
 
@@ -30,7 +31,9 @@ export default function Designer() {
 
   return (
     <div className="flex h-full min-h-0 flex-1 flex-col bg-gray-100">
-      <div ref={toolbar} data-testid="designer-toolbar" className="relative flex items-center justify-center gap-3 border-b border-gray-200 bg-white px-4 py-2">
+      <div ref={toolbar} data-testid="designer-toolbar" className="relative border-b border-gray-200 bg-white">
+        <EditorToolbar />
+        <div className="flex items-center justify-center gap-3 px-4 py-2">
         <button type="button" className={pageButton} disabled={currentPage <= 0} onClick={() => turn(currentPage - 1)}>
           Previous page
         </button>
@@ -40,10 +43,9 @@ export default function Designer() {
         <button type="button" className={pageButton} disabled={currentPage >= count - 1} onClick={() => turn(currentPage + 1)}>
           Next page
         </button>
-        <div className="absolute right-4">
-          <ExtraOptionsMenu currentElementStyles={selectedStyles} />
         </div>
       </div>
+      <GenerateImageDialog />
       <div className="relative min-h-0 flex-1 p-4">
         {page ? (
           <ResponsiveScaler designDimensionsInches={{ width: `${size.width}in`, height: `${size.height}in` }} style={{ height: "100%" }}>

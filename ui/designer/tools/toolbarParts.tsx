@@ -65,6 +65,8 @@ export function ToolbarMenu({ children, icon, menuPosition = "right", isDisabled
           {shown && (
             <motion.div
               ref={menu}
+              // Lies outside the toolbar's own element: marked so that using it keeps a text edit open.
+              data-assist-menu="true"
               initial={{ opacity: 0, scale: 0.97, y: -20 }}
               animate={{ opacity: 1, scale: 1, y: 0 }}
               exit={{ opacity: 0, scale: 0.97, y: -20 }}
