@@ -1,0 +1,4 @@
+// least form; replaced by the editor toolbar
+export function EditorToolbar() {
+  return null;
+}
