@@ -53,7 +53,7 @@ describe("the designer's page", () => {
     await box.click({ position: { x: 12, y: 12 } });
     await bar.waitFor({ state: "detached" });
 
-    await page.getByRole("button", { name: "Next page" }).click();
+    await page.getByRole("navigation", { name: "Pages" }).locator('[data-index="1"] [role="button"]').first().click();
     const text = box.locator('[data-text-id="content-0"]');
     await text.filter({ hasText: "The whale sang at dawn." }).waitFor();
     await text.dblclick();

@@ -1,0 +1,110 @@
+/** The chapter editor's footer and the publish screen's footer. */
+import { Glyph } from "../Glyph";
+import { useState } from "react";
+import toast from "react-hot-toast";
+import { resetGlobalState } from "../../app/hooks/useGlobalStateReset";
+import { useAppNavigationStore, type Screen } from "../../app/stores/useAppNavigationStore";
+import { GradientStoryBuilderAnimationIcon } from "../../ai/icons";
+import { bookShelfService } from "../../book/services/bookShelfService";
+import { useBookStore } from "../../book/stores/useBookStore";
+import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useStoryBuilderStore } from "../../book/stores/useStoryBuilderStore";
+import { useTranslationStore } from "../../book/stores/useTranslationStore";
+import { BookOrderModal } from "../../export/orders/BookOrderModal";
+import { ArrowLeftIcon, ArrowRightIcon, ConfettiIcon, ShareIcon, Spinner } from "../../kit/icons";
+import { bar, filled, outlined } from "./DesignerFooter";
+import { pictureCount, storyWordCount } from "./footerRules";
+import { LanguageCardDropdown } from "./LanguageCardDropdown";
+
+export function EditorFooter({ handleTabChange }: { handleTabChange: (screen: Screen) => void }) {
+  const book = useBookStore((s) => s.activeBook);
+  const shouldTranslate = useTranslationStore((s) => s.shouldTranslate);
+  const writing = (book.chapters ?? []).some((c) => !c.content);
+
+  const back = () => {
+    if (book.hue_bloom && book.book_type === "image") useStoryBuilderStore.getState().setStepNumber(3);
+    if (book.imported) {
+      // An imported story goes straight back to its details, with nothing to lose.
+      useAppNavigationStore.getState().setActiveScreen("storyBuilder");
+      useStoryBuilderStore.getState().setStepNumber(4);
+    } else handleTabChange("storyBuilder");
+  };
+
+  if (writing || shouldTranslate) {
+    return (
+      <footer data-testid="editor-footer" className={`${bar} justify-center`}>
+        <span className="inline-flex size-6">
+          <GradientStoryBuilderAnimationIcon size={24} />
+        </span>
+        <p className="text-sm text-icon-primary">Please wait, your book is being generated...</p>
+      </footer>
+    );
+  }
+  return (
+    <footer data-testid="editor-footer" className={bar}>
+      <button type="button" className={outlined} onClick={back}>
+        <Glyph><ArrowLeftIcon /></Glyph> Back
+      </button>
+      <div className="flex items-center gap-2 text-sm">
+        Language:
+        <LanguageCardDropdown />
+      </div>
+      <button type="button" className={filled} onClick={() => handleTabChange("designer")}>
+        Continue to Design <Glyph><ArrowRightIcon /></Glyph>
+      </button>
+    </footer>
+  );
+}
+
+const chip = "rounded-full bg-gray-100 px-3 py-1 text-xs text-icon-primary";
+
+/** The publish screen's footer: the book's figures and publishing. */
+export function Footer() {
+  const bookId = useBookStore((s) => s.bookId);
+  const book = useBookStore((s) => s.activeBook);
+  const bookConfig = useRendererStore((s) => s.bookConfig);
+  const [publishing, setPublishing] = useState(false);
+  const language = useBookStore.getState().getCurrentLanguage();
+
+  const publish = async () => {
+    if (!bookId) return void toast.error("Book not found");
+    setPublishing(true);
+    try {
+      const ok = await bookShelfService.publishBook(bookId, "private");
+      if (ok === false) throw new Error("publish refused");
+      toast.success("Book published successfully");
+      await useRendererStore.getState().flushSave();
+      resetGlobalState();
+      setTimeout(() => useAppNavigationStore.getState().setShowConfettiOnDashboard(true), 1000);
+    } catch (error) {
+      console.error("Error publishing book:", error);
+      toast.error("Failed to publish book");
+    } finally {
+      setPublishing(false);
+    }
+  };
+
+  return (
+    <footer data-testid="publish-footer" className={bar}>
+      <button type="button" className={outlined} onClick={() => useAppNavigationStore.getState().setActiveScreen("designer")}>
+        <Glyph><ArrowLeftIcon /></Glyph> Back
+      </button>
+      <div className="flex items-center gap-2 text-sm">
+        Book Details:{" "}
+        <span className={chip}>
+          Pages: {bookConfig ? bookConfig.length - 2 : 0} + 2 Cover pages
+        </span>
+        <span className={chip}>Words: {storyWordCount(book.chapters, language)}</span>
+        <span className={chip}>Illustrations: {pictureCount(bookConfig)}</span>
+      </div>
+      <div className="flex items-center gap-3">
+        <Glyph size="size-6"><ConfettiIcon /></Glyph>
+        <span className="text-sm">Your book is ready to be published!</span>
+        <button type="button" className={filled} disabled={publishing} onClick={() => void publish()}>
+          {publishing ? <Glyph><Spinner /></Glyph> : <Glyph><ShareIcon /></Glyph>} Publish
+        </button>
+      </div>
+      <BookOrderModal title={book.title ?? ""} author={book.author ?? ""} preview_image={book.preview_image ?? ""} closePreview={() => useAppNavigationStore.getState().showOrderBookModal(false)} />
+    </footer>
+  );
+}

@@ -1,0 +1,86 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { MemoryRouter } from "react-router-dom";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+vi.mock("../../app/api/apiClient", () => ({ apiClient: { post: vi.fn(), patch: vi.fn(), get: vi.fn(), delete: vi.fn() }, apiClientWithoutAuth: {} }));
+
+import { useTimerStore } from "../../ai/useTimerStore";
+import { page, resetStores } from "../../book/stores/fixtures";
+import { useBookStore } from "../../book/stores/useBookStore";
+import { useRendererStore } from "../../book/stores/useRendererStore";
+import type { bookConfig } from "../../book/types";
+import { usePublishedBooksStore } from "../../library/usePublishedBooksStore";
+import { PREVIEW_IMAGE_URL } from "../../templates/data/assets";
+import { DesignerFooter } from "./DesignerFooter";
+import { Footer } from "./StepFooters";
+
+const P = PREVIEW_IMAGE_URL;
+const doc = (...bgs: string[]): bookConfig => bgs.map((bg, i) => page(i === 0 ? "frontCover" : "page-1", { "content-0": "x" }, bg));
+
+const show = () =>
+  render(
+    <MemoryRouter>
+      <DesignerFooter handleTabChange={vi.fn()} />
+    </MemoryRouter>,
+  );
+const buttonTexts = () => screen.queryAllByRole("button").map((b) => `${b.textContent?.trim()}${(b as HTMLButtonElement).disabled ? " (off)" : ""}`);
+
+beforeEach(() => {
+  resetStores();
+  useTimerStore.setState({ isRunning: false, showGenerationDisclaimer: false });
+  useBookStore.setState({ bookId: "b1" });
+  useBookStore.getState().activeBook.title = "The Big Red Fox!";
+  usePublishedBooksStore.setState({ url: "https://www.site.test/library/ann" });
+});
+
+afterEach(cleanup);
+
+describe("the designer footer", () => {
+  it.each([
+    ["a book without pictures", doc(P, P, P), false, false, ["Back", "Generate all images"]],
+    ["a book with a picture and a gap", doc("a.png", "b.png", P), false, false, ["Back", "Navigate to missing image", "Generate all images"]],
+    ["a run going on", doc("a.png", P, P), false, true, ["Back (off)", "Navigate to missing image", "Generating... (off)", "Cancel Generation", "Start editing (off)"]],
+    ["a ready book", doc("a.png", "b.png"), true, false, ["Back", "Copy address", "Finish and save"]],
+  ])("%s: its buttons", (_name, pages, ready, running, buttons) => {
+    useRendererStore.setState({ bookConfig: pages, readyForPrint: ready });
+    useTimerStore.setState({ isRunning: running });
+    show();
+    expect(buttonTexts().map((t) => (t === "" ? "Copy address" : t))).toEqual(buttons);
+    expect(screen.queryByText(/Every page needs an image before publishing/) !== null).toBe(!ready);
+  });
+
+  it("jumps to the first page still holding the placeholder", () => {
+    useRendererStore.setState({ bookConfig: doc("a.png", "b.png", P, P) });
+    show();
+    fireEvent.click(screen.getByRole("button", { name: "Navigate to missing image" }));
+    expect(useRendererStore.getState().currentPage).toBe(2);
+  });
+
+  it.each([
+    [false, "site.test/library/ann/book/the-big-red-fox"],
+    [true, null],
+  ])("a ready book (colouring: %s) shares the address %s", (colouring, shown) => {
+    useBookStore.getState().activeBook.hue_bloom = colouring;
+    useRendererStore.setState({ bookConfig: doc("a.png"), readyForPrint: true });
+    show();
+    expect((screen.queryByRole("textbox", { name: "Book address" }) as HTMLInputElement | null)?.value ?? null).toBe(shown);
+  });
+
+  it("asks before the whole-book run", () => {
+    useRendererStore.setState({ bookConfig: doc(P, P) });
+    show();
+    fireEvent.click(screen.getByRole("button", { name: "Generate all images" }));
+    expect(useTimerStore.getState().showGenerationDisclaimer).toBe(true);
+  });
+});
+
+describe("the publish footer", () => {
+  it("counts pages without the covers, illustrations per slot and words", () => {
+    const pages = [page("frontCover", { image: "c.png" }, "a.png"), ...Array.from({ length: 10 }, () => page("page-1", {}, P)), page("backCover", {})];
+    useRendererStore.setState({ bookConfig: pages });
+    useBookStore.getState().activeBook.chapters = [{ chapter_number: "1", chapter_name: "", content: "one two three four", description: "" }];
+    render(<Footer />);
+    expect(["Pages: 10 + 2 Cover pages", "Words: 4", "Illustrations: 2"].every((t) => screen.getByText(t))).toBe(true);
+  });
+});

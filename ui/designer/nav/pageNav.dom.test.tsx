@@ -1,0 +1,109 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { DndProvider } from "react-dnd";
+import { HTML5Backend } from "react-dnd-html5-backend";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+vi.mock("../../app/api/apiClient", () => ({ apiClient: { post: vi.fn(async () => ({ status: 200, data: {} })), put: vi.fn(async () => ({ status: 200, data: {} })), patch: vi.fn(), get: vi.fn(), delete: vi.fn() }, apiClientWithoutAuth: {} }));
+
+import { useTimerStore } from "../../ai/useTimerStore";
+import { pagesOf, resetStores } from "../../book/stores/fixtures";
+import { useBookStore } from "../../book/stores/useBookStore";
+import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useTextEditorStore } from "../../book/stores/useTextEditorStore";
+import { PageNav } from "./PageNav";
+
+const show = (studioMode = false) =>
+  render(
+    <DndProvider backend={HTML5Backend}>
+      <PageNav studioMode={studioMode} />
+    </DndProvider>,
+  );
+const item = (i: number) => screen.getAllByTestId("page-nav-item")[i];
+const openMenu = (i: number) => {
+  fireEvent.click(within(item(i)).getByRole("button", { name: "Page menu" }));
+  return screen.getByRole("menu", { name: "Page actions" });
+};
+const texts = () => (useRendererStore.getState().bookConfig ?? []).map((p) => String(p.manifest.data["content-0"] ?? p.template.type));
+
+beforeEach(() => {
+  resetStores();
+  useTimerStore.setState({ isRunning: false });
+  useTextEditorStore.setState({ hasUnsavedChanges: false });
+  useBookStore.setState({ bookId: "b1" });
+  useBookStore.getState().activeBook.dimensions = { name: "square", width: "8.75", height: "8.75" };
+  const pages = [...pagesOf().slice(0, 4), pagesOf()[3], pagesOf()[4]];
+  pages[4] = { ...pages[4], manifest: { data: { "content-0": "Three." } } } as never;
+  useRendererStore.getState().updateBookConfig("b1", pages);
+  useRendererStore.getState().setPreviewPages("b1");
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe("the page navigator", () => {
+  it("draws nothing for a book without dimensions", () => {
+    useBookStore.getState().activeBook.dimensions = undefined as never;
+    show();
+    expect(screen.queryByRole("navigation")).toBeNull();
+  });
+
+  it.each([
+    // [index, action, pages afterwards, current page]
+    [3, "Duplicate page", ["frontCover", "titlePage", "One.", "Two.", "Two.", "Three.", "backCover"], 0],
+    [3, "Move page up", ["frontCover", "titlePage", "Two.", "One.", "Three.", "backCover"], 2],
+    [2, "Move page up", ["frontCover", "titlePage", "One.", "Two.", "Three.", "backCover"], 0],
+    [2, "Move page to bottom", ["frontCover", "titlePage", "Two.", "Three.", "One.", "backCover"], 4],
+    [4, "Move page down", ["frontCover", "titlePage", "One.", "Two.", "Three.", "backCover"], 0],
+  ])("page %i, %s, gives %j with page %i selected, at once", (i, action, after, current) => {
+    show();
+    fireEvent.click(within(openMenu(i)).getByRole("menuitem", { name: action }));
+    expect(texts()).toEqual(after);
+    expect(useRendererStore.getState().currentPage).toBe(current);
+    expect(screen.queryByRole("menu")).toBeNull();
+  });
+
+  it("deletes a page only once confirmed", () => {
+    show();
+    fireEvent.click(within(openMenu(3)).getByRole("menuitem", { name: "Delete page" }));
+    expect(texts()).toHaveLength(6);
+    fireEvent.click(screen.getByRole("button", { name: "Yes, Delete!" }));
+    expect(texts()).toEqual(["frontCover", "titlePage", "One.", "Three.", "backCover"]);
+  });
+
+  it.each([0, 1, 5])("the menu of fixed page %i has every action off", (i) => {
+    show();
+    expect(within(openMenu(i)).getAllByRole("menuitem").every((b) => (b as HTMLButtonElement).disabled)).toBe(true);
+  });
+
+  it.each([
+    ["studio mode", true, false],
+    ["a generation run", false, true],
+  ])("in %s thumbnails change the page but offer no menu", (_n, studio, running) => {
+    useTimerStore.setState({ isRunning: running });
+    show(studio);
+    expect(screen.queryAllByRole("button", { name: "Page menu" })).toHaveLength(0);
+    fireEvent.mouseDown(screen.getByRole("button", { name: "Page 2" }));
+    expect(useRendererStore.getState().currentPage).toBe(3);
+  });
+
+  it("keeps the page while the text editor holds unsaved changes", () => {
+    show();
+    useTextEditorStore.setState({ hasUnsavedChanges: true });
+    fireEvent.mouseDown(screen.getByRole("button", { name: "Page 2" }));
+    expect(useRendererStore.getState().currentPage).toBe(0);
+  });
+
+  it("closes an open menu when the strip scrolls", () => {
+    show();
+    openMenu(3);
+    act(() => {
+      const nav = screen.getByRole("navigation");
+      nav.scrollTop = 40;
+      fireEvent.scroll(nav);
+    });
+    expect(screen.queryByRole("menu")).toBeNull();
+  });
+});

@@ -1,0 +1,41 @@
+/** The upload box of the "Uploads" tab: a picked picture is stored and added to the library. */
+import { Glyph } from "../Glyph";
+import { useRef, useState, type ChangeEvent } from "react";
+import { bookImagesService } from "../../app/services/bookImagesService";
+import { uploadImageToS3 } from "../../ai/storageService";
+import { useBookStore } from "../../book/stores/useBookStore";
+import { useRendererStore } from "../../book/stores/useRendererStore";
+import { DragDropIcon, Spinner } from "../../kit/icons";
+
+export function UploadArea() {
+  const input = useRef<HTMLInputElement>(null);
+  const [uploading, setUploading] = useState(false);
+
+  const onChoose = async (e: ChangeEvent<HTMLInputElement>) => {
+    const file = e.target.files?.[0];
+    const bookId = useBookStore.getState().bookId;
+    if (!file || !bookId) return;
+    setUploading(true);
+    try {
+      const url = await uploadImageToS3(file, bookId);
+      const record = await bookImagesService.uploadImage(bookId, { type_generated: false, url });
+      useRendererStore.getState().addUploadedImage({ ...record });
+    } catch (error) {
+      console.error("Error uploading image:", error);
+    } finally {
+      setUploading(false);
+      if (input.current) input.current.value = "";
+    }
+  };
+
+  return (
+    <div className="flex flex-col items-center gap-2 rounded-lg border-2 border-dashed border-gray-300 p-3 text-center" data-testid="upload-area">
+      <Glyph size="size-10"><DragDropIcon /></Glyph>
+      <p className="text-xs text-gray-500">Upload files here</p>
+      <label className={`rounded-lg border border-gray-300 px-3 py-1 text-sm ${uploading ? "pointer-events-none" : "cursor-pointer hover:border-icon-purple"}`}>
+        {uploading ? <Glyph><Spinner /></Glyph> : "Browse"}
+        <input ref={input} type="file" accept="image/jpeg,image/png,image/webp" className="hidden" disabled={uploading} onChange={(e) => void onChoose(e)} aria-label="Upload image file" />
+      </label>
+    </div>
+  );
+}
