@@ -42,9 +42,9 @@ export function DropdownField({ label, options, initialValue, onChange, icon, cl
         className={`flex w-full items-center gap-2 rounded-lg border border-gray-200 bg-white px-3 py-2 text-left text-sm ${buttonClassName}`}
         onClick={() => setOpen((o) => !o)}
       >
-        {icon}
+        {icon && <span className="inline-flex size-5 shrink-0">{icon}</span>}
         <span className="flex-1 truncate">{value === undefined || value === "" ? "Select an option" : String(value)}</span>
-        <span className={`transition-transform ${open ? "rotate-180" : ""}`}>
+        <span className={`inline-flex size-4 shrink-0 transition-transform ${open ? "rotate-180" : ""}`}>
           <ChevronDownIcon />
         </span>
       </button>

@@ -1,4 +1,5 @@
 /** A book tile of the studio screen and its chooser. */
+import { IconBox } from "./IconBox";
 import { useState } from "react";
 import type { bookPage } from "../book/types";
 import { PageRenderer } from "../designer/renderers/PageRenderer";
@@ -43,13 +44,13 @@ export function BookCard({ loadingBook, preview_image, title, author, published,
         <span className="absolute inset-x-0 bottom-0 h-1.5 bg-gradient-to-t from-black/15 to-transparent" />
         {interactive && (
           <span className="absolute bottom-2 left-2 flex items-center gap-1 rounded-full bg-white/90 px-2 py-0.5 text-[10px] font-medium">
-            <SoundIcon />
+            <IconBox size={14}><SoundIcon /></IconBox>
             Interactive book
           </span>
         )}
         {loadingBook === bookId && (
           <span className="absolute inset-0 flex items-center justify-center bg-white/40">
-            <Spinner />
+            <IconBox size={14}><Spinner /></IconBox>
           </span>
         )}
       </div>

@@ -1,4 +1,5 @@
 /** The popup in which an element gets its click actions: a sound, a page to turn to, a web address. */
+import { IconBox } from "./IconBox";
 import { useCallback, useEffect, useRef, useState, type Dispatch, type ReactNode, type RefObject, type SetStateAction } from "react";
 import { useRendererStore } from "../book/stores/useRendererStore";
 import { DropdownField } from "../kit/DropdownField";
@@ -132,14 +133,14 @@ export function ElementOptionsModal({ element, bookId, pageId, currentActiveLink
             setCurrentActiveLink({ audio: "", page: "", url: "" });
           }}
         >
-          <TrashIcon />
+          <IconBox><TrashIcon /></IconBox>
         </button>
         <button type="button" title="Close" aria-label="Close" onClick={onClose}>
-          <CrossIcon />
+          <IconBox><CrossIcon /></IconBox>
         </button>
       </header>
       <div className="flex flex-col gap-3 overflow-y-auto p-4">
-        <ElementOptionsCard icon={<SoundIcon />} title="Play sound" isActive={isActionSet(currentActiveLink.audio)} handleActiveChange={switchOff("audio", () => ready && store().setElementAudio(bookId, pageId, element.id, ""))}>
+        <ElementOptionsCard icon={<IconBox><SoundIcon /></IconBox>} title="Play sound" isActive={isActionSet(currentActiveLink.audio)} handleActiveChange={switchOff("audio", () => ready && store().setElementAudio(bookId, pageId, element.id, ""))}>
           <DropdownField
             label=" Select a sound to play:"
             options={soundEffectsData.map((s) => s.name)}
@@ -147,7 +148,7 @@ export function ElementOptionsModal({ element, bookId, pageId, currentActiveLink
             onChange={(name) => setAudio(soundUrlFor(String(name)))}
           />
         </ElementOptionsCard>
-        <ElementOptionsCard icon={<OpenBookIcon />} title="Go to Page" isActive={isActionSet(currentActiveLink.page)} handleActiveChange={switchOff("page", () => ready && store().setElementPageLink(bookId, pageId, element.id, ""))}>
+        <ElementOptionsCard icon={<IconBox><OpenBookIcon /></IconBox>} title="Go to Page" isActive={isActionSet(currentActiveLink.page)} handleActiveChange={switchOff("page", () => ready && store().setElementPageLink(bookId, pageId, element.id, ""))}>
           <DropdownField
             label="Select a page number"
             options={pageOptions(pages)}
@@ -158,7 +159,7 @@ export function ElementOptionsModal({ element, bookId, pageId, currentActiveLink
             }}
           />
         </ElementOptionsCard>
-        <ElementOptionsCard icon={<WorldIcon />} title="Go to URL" isActive={isActionSet(currentActiveLink.url)} handleActiveChange={switchOff("url", () => ready && store().setElementURLLink(bookId, pageId, element.id, ""))}>
+        <ElementOptionsCard icon={<IconBox><WorldIcon /></IconBox>} title="Go to URL" isActive={isActionSet(currentActiveLink.url)} handleActiveChange={switchOff("url", () => ready && store().setElementURLLink(bookId, pageId, element.id, ""))}>
           <span className="mb-1 block text-sm text-icon-secondary">Enter URL address:</span>
           <label className="flex cursor-text items-center rounded-lg border border-gray-200 px-3 py-2 text-sm">
             <span className="text-icon-secondary select-none">https://</span>

@@ -1,4 +1,5 @@
 /** The studio's palette: five catalogues of elements to drag onto the page. */
+import { IconBox } from "./IconBox";
 import { useState, type CSSProperties } from "react";
 import { useDrag } from "react-dnd";
 import { InfoIcon } from "../ai/icons";
@@ -106,7 +107,7 @@ export function InteractSidebar() {
   return (
     <aside className="flex h-full min-h-0 flex-col gap-3 p-4" aria-label="Interact">
       <header className="flex items-center gap-2">
-        <InteractiveIcon />
+        <IconBox><InteractiveIcon /></IconBox>
         <h2 className="text-sm font-bold tracking-wide text-icon-primary uppercase">Interact</h2>
       </header>
       <div role="tablist" className="flex flex-wrap gap-2">
@@ -124,7 +125,7 @@ export function InteractSidebar() {
         ))}
       </div>
       <p className="flex items-start gap-2 rounded-lg bg-violet-50 p-2 text-xs text-icon-secondary">
-        <InfoIcon />
+        <IconBox><InfoIcon /></IconBox>
         <span>{DRAG_HINT}</span>
       </p>
       <div className="min-h-0 flex-1 overflow-y-auto">

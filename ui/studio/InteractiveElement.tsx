@@ -1,4 +1,5 @@
 /** One studio element over its page: drawn in every mode, editable in the studio, clickable for readers. */
+import { IconBox } from "./IconBox";
 import { useCallback, useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type RefObject } from "react";
 import { openExternal } from "../app/desktop";
 import { useRendererStore } from "../book/stores/useRendererStore";
@@ -164,17 +165,17 @@ export function InteractiveElement({ element, bookId, pageId, onRemove, onUpdate
             className="absolute flex items-center justify-center rounded-full bg-white shadow"
             style={{ width: HANDLE, height: HANDLE, left: border.left + border.width + 5 - HANDLE / 2, top: border.top + border.height + 5 - HANDLE / 2 }}
           >
-            <ResizeIcon />
+            <IconBox size={14}><ResizeIcon /></IconBox>
           </button>
           <div className="absolute flex flex-col gap-1" style={{ left: border.left + border.width + 10, top: border.top - 10 }}>
             <button type="button" title="Remove" aria-label="Remove" className="flex items-center justify-center rounded-full bg-white shadow" style={{ width: HANDLE, height: HANDLE }} onMouseDown={(e) => e.stopPropagation()} onClick={(e) => { e.stopPropagation(); onRemove(element.id); }}>
-              <CrossIcon />
+              <IconBox size={14}><CrossIcon /></IconBox>
             </button>
             <button type="button" title="Rotate (Click and drag)" aria-label="Rotate" className="flex -scale-x-100 items-center justify-center rounded-full bg-white shadow" style={{ width: HANDLE, height: HANDLE }} onMouseDown={startHandle("rotate")}>
-              <RotateIcon />
+              <IconBox size={14}><RotateIcon /></IconBox>
             </button>
             <button type="button" title="More Options" aria-label="More Options" className="flex items-center justify-center rounded-full bg-white shadow" style={{ width: HANDLE, height: HANDLE }} onMouseDown={(e) => e.stopPropagation()} onClick={(e) => { e.stopPropagation(); setOptionsOpen((o) => !o); }}>
-              <MenuIcon />
+              <IconBox size={14}><MenuIcon /></IconBox>
             </button>
           </div>
         </>

@@ -1,4 +1,5 @@
 /** The dialog in which one open book is made interactive: narration, music and elements beside the page. */
+import { IconBox } from "./IconBox";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useNavigate } from "react-router-dom";
 import { AlertIcon } from "../ai/icons";
@@ -147,7 +148,7 @@ export function QuilloraStudioModal({ onClose, setShowStudioModal }: QuilloraStu
     <div className="flex h-full w-full flex-col overflow-hidden rounded-2xl bg-white" data-testid="studio-dialog">
       <header className="flex h-14 shrink-0 items-center gap-4 border-b border-gray-100 px-4">
         <div className="flex items-center gap-2">
-          <SoundIcon />
+          <IconBox><SoundIcon /></IconBox>
           <h1 className="text-base font-semibold text-icon-primary">Quillora Studio</h1>
         </div>
         <nav role="tablist" className="mx-auto flex gap-1 rounded-xl bg-gray-100 p-1">
@@ -155,14 +156,14 @@ export function QuilloraStudioModal({ onClose, setShowStudioModal }: QuilloraStu
             const Icon = TAB_ICONS[name];
             return (
               <button key={name} type="button" role="tab" aria-selected={tab === name} onClick={() => setTab(name)} className={`flex items-center gap-2 rounded-lg px-3 py-1.5 text-sm ${tab === name ? "bg-white shadow" : "text-icon-secondary"}`}>
-                <Icon />
+                <IconBox><Icon /></IconBox>
                 {name}
               </button>
             );
           })}
         </nav>
         <button type="button" aria-label="Close studio" onClick={() => request("cancel")}>
-          <CrossIcon />
+          <IconBox><CrossIcon /></IconBox>
         </button>
       </header>
       <div className="relative flex min-h-0 flex-1">
@@ -183,18 +184,18 @@ export function QuilloraStudioModal({ onClose, setShowStudioModal }: QuilloraStu
       </div>
       <footer className="flex h-16 shrink-0 items-center gap-3 border-t border-gray-100 px-4">
         <button type="button" className="flex items-center gap-2 rounded-lg px-3 py-2 text-sm hover:bg-gray-100" onClick={() => request("navigate")}>
-          <WritingIcon />
+          <IconBox><WritingIcon /></IconBox>
           Edit Book
         </button>
         <div className="mx-auto flex items-center gap-3">
           <button type="button" aria-label="Previous page" disabled={currentPage < 1} className="disabled:opacity-40" onClick={() => useRendererStore.getState().setCurrentPage(currentPage - 1)}>
-            <SkipBackIcon />
+            <IconBox><SkipBackIcon /></IconBox>
           </button>
           <button type="button" aria-label={playing ? "Pause narration" : "Play narration"} disabled={!canPlay} className="disabled:opacity-40" onClick={togglePlay}>
-            {playing ? <PauseIcon /> : <RoundedPlayIcon />}
+            {playing ? <PauseIcon /> : <IconBox><RoundedPlayIcon /></IconBox>}
           </button>
           <button type="button" aria-label="Next page" disabled={currentPage >= lastPage} className="disabled:opacity-40" onClick={() => useRendererStore.getState().setCurrentPage(currentPage + 1)}>
-            <SkipForwardIcon />
+            <IconBox><SkipForwardIcon /></IconBox>
           </button>
           <input
             type="range"
@@ -216,7 +217,7 @@ export function QuilloraStudioModal({ onClose, setShowStudioModal }: QuilloraStu
             {formatTime(position)} / {formatTime(shownLength)}
           </span>
           <button type="button" aria-label={isMuted ? "Unmute music" : "Mute music"} onClick={() => useBookAudioMetadataStore.getState().setIsMuted(!isMuted)}>
-            {isMuted ? <MuteMusicIcon /> : <NotMuteMusicIcon />}
+            {isMuted ? <IconBox><MuteMusicIcon /></IconBox> : <IconBox><NotMuteMusicIcon /></IconBox>}
           </button>
           <audio
             ref={narration}
@@ -260,7 +261,7 @@ export function QuilloraStudioModal({ onClose, setShowStudioModal }: QuilloraStu
       </footer>
       <Disclaimer
         isOpen={prompt !== null}
-        icon={<AlertIcon />}
+        icon={<IconBox><AlertIcon /></IconBox>}
         title="Unsaved Changes"
         subTitle={UNSAVED_TEXT}
         actionButtonText="Proceed"

@@ -1,4 +1,5 @@
 /** The studio screen: the user's interactive books, the chooser of one to convert, and the studio dialog. */
+import { IconBox } from "./IconBox";
 import { motion } from "framer-motion";
 import { useCallback, useEffect, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
@@ -99,7 +100,7 @@ export default function StudioPage() {
         <header className="flex items-center gap-4">
           <h1 className="text-2xl font-semibold text-icon-primary">My interactive books</h1>
           <button type="button" className="flex items-center gap-1 rounded-lg bg-[#7826ED] px-3 py-1.5 text-sm text-white" onClick={() => setChooserOpen(true)}>
-            <PlusIcon />
+            <IconBox><PlusIcon /></IconBox>
             Add new
           </button>
         </header>
@@ -125,7 +126,7 @@ export default function StudioPage() {
               <EmptyInteractiveBookPageIcon />
               <p className="text-icon-secondary">Convert your book to interactive book</p>
               <button type="button" className="flex items-center gap-1 rounded-lg bg-[#7826ED] px-4 py-2 text-white" onClick={() => setChooserOpen(true)}>
-                <PlusIcon />
+                <IconBox><PlusIcon /></IconBox>
                 Add book
               </button>
             </div>
