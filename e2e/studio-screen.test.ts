@@ -50,6 +50,8 @@ describe("the studio screen", () => {
     const dialog = win.getByTestId("studio-dialog");
     await dialog.waitFor();
     await win.getByRole("tab", { name: "Interact" }).click();
+    await win.getByTestId("drag-button14").waitFor();
+    await shot(win, "studio-00-buttons");
     await win.getByRole("tab", { name: "Stickers" }).click();
     const box = win.getByTestId("page-box");
     await box.waitFor();
@@ -58,6 +60,7 @@ describe("the studio screen", () => {
     const element = win.getByTestId("interactive-element");
     await element.waitFor();
     await element.hover();
+    await shot(win, "studio-00-handles");
     await win.getByRole("button", { name: "More Options" }).click();
     const options = win.getByRole("dialog", { name: "Element Options" });
     await options.getByTestId("card-Play sound").locator("label").click();

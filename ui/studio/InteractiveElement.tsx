@@ -5,7 +5,7 @@ import { openExternal } from "../app/desktop";
 import { useRendererStore } from "../book/stores/useRendererStore";
 import { CrossIcon, MenuIcon, ResizeIcon, RotateIcon } from "../kit/icons";
 import { EditableButton } from "./EditableButton";
-import { hoverBorder, movedPosition, PICTURE_WIDTH, rotatedAngle, scaledFactor } from "./elementGeometry";
+import { BORDER_PADDING, hoverBorder, movedPosition, PICTURE_WIDTH, rotatedAngle, scaledFactor } from "./elementGeometry";
 import { ElementOptionsModal } from "./ElementOptionsModal";
 import { activeLinkFrom, externalAddress, linkedPageIndex, type ActiveLink } from "./elementOptions";
 import { isActionSet } from "./elements";
@@ -113,6 +113,8 @@ export function InteractiveElement({ element, bookId, pageId, onRemove, onUpdate
   const closeOptions = useCallback(() => setOptionsOpen(false), []);
   const border = hoverBorder(isButton ? "button" : "picture", element.scale, buttonRef.current?.offsetWidth);
   const showHandles = editing && (hover || optionsOpen);
+  // The scaled content's right edge: handles and the popup's anchor sit 10 pixels beyond it.
+  const contentRight = border.left + border.width - BORDER_PADDING;
 
   return (
     <div
@@ -167,7 +169,7 @@ export function InteractiveElement({ element, bookId, pageId, onRemove, onUpdate
           >
             <IconBox size={14}><ResizeIcon /></IconBox>
           </button>
-          <div className="absolute flex flex-col gap-1" style={{ left: border.left + border.width + 10, top: border.top - 10 }}>
+          <div className="absolute flex gap-1" style={{ left: contentRight + 10, top: border.top - 10 }}>
             <button type="button" title="Remove" aria-label="Remove" className="flex items-center justify-center rounded-full bg-white shadow" style={{ width: HANDLE, height: HANDLE }} onMouseDown={(e) => e.stopPropagation()} onClick={(e) => { e.stopPropagation(); onRemove(element.id); }}>
               <IconBox size={14}><CrossIcon /></IconBox>
             </button>
@@ -181,7 +183,7 @@ export function InteractiveElement({ element, bookId, pageId, onRemove, onUpdate
         </>
       )}
       {editing && optionsOpen && (
-        <div className="absolute" style={{ left: border.left + border.width + 10, top: border.top + 20, width: 1, height: 1 }}>
+        <div className="absolute" style={{ left: contentRight + 10, top: border.top + 20, width: 1, height: 1 }}>
           <ElementOptionsModal element={element} bookId={bookId} pageId={pageId} currentActiveLink={currentActiveLink} setCurrentActiveLink={setCurrentActiveLink} containerRef={containerRef} onClose={closeOptions} />
         </div>
       )}
