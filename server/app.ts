@@ -20,6 +20,7 @@ import { authRoutes } from "./routes/auth";
 import { userRoutes } from "./routes/user";
 import { webFontRoutes } from "./routes/webFonts";
 import { templateAssetRoutes } from "./routes/templateAssets";
+import { studioAssetRoutes } from "./routes/studioAssets";
 import { changelogRoutes } from "./routes/changelog";
 import { bookImageRoutes } from "./routes/bookImages";
 import { siteRoutes } from "./routes/site";
@@ -53,6 +54,7 @@ const routeModules: RouteModule[] = [
   customMusicRoutes,
   webFontRoutes,
   templateAssetRoutes,
+  studioAssetRoutes,
   printOnDemandRoutes,
   upscalerRoutes,
   speechRoutes,

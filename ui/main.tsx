@@ -6,9 +6,12 @@ import { AutoUpdater } from "./app/AutoUpdater";
 import { initCrashReporting } from "./app/crashReporting";
 import { onMainProcessMessage } from "./app/desktop";
 import { linkWebFonts } from "./app/webFonts";
+import { provideStudioLayer } from "./designer/renderers/studioLayer";
+import { StudioElementsLayer } from "./studio/StudioElementsLayer";
 
 initCrashReporting();
 linkWebFonts();
+provideStudioLayer(StudioElementsLayer);
 
 createRoot(document.getElementById("root")!).render(
   <StrictMode>

@@ -56,7 +56,7 @@ describe("routes", () => {
     ["/bookshelf", false, "Sign In"],
     ["/bookshelf/book/42", true, "Published book 42"],
     ["/bookshelf/book/42", false, "Sign In"],
-    ["/studio", true, "Studio"],
+    ["/studio", true, "My interactive books"],
     ["/studio", false, "Sign In"],
     ["/huebloom", true, "Colouring books"],
     ["/huebloom", false, "Sign In"],
@@ -74,7 +74,7 @@ describe("routes", () => {
     cleanup();
     signIn();
     await show("/studio");
-    await screen.findByRole("heading", { name: "Studio" });
+    await screen.findByRole("heading", { name: "My interactive books" });
     act(() => useAuthStore.getState().logout());
     expect(await screen.findByRole("heading", { name: "Sign In" })).toBeTruthy();
   });
