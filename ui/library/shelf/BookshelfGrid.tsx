@@ -71,7 +71,11 @@ export function BookshelfRow({ books, startIndex, isReorderMode, onBookMove, bou
   const [selected, setSelected] = useState<SelectedBook | null>(null);
   const [bookAction, setBookAction] = useState<"share" | null>(null);
   const [description, setDescription] = useState("");
-  const [url, setUrlRecord] = useState<UrlRecord>(() => ({ initialPart: bookshelfUrl(), finalPart: usePublishedBooksStore.getState().bookshelfSettings?.url ?? "" }));
+  // The row's address follows the stored slug, so a library set up after the shelves were
+  // drawn gives its books their addresses at once.
+  const librarySlug = usePublishedBooksStore((s) => s.bookshelfSettings?.url ?? "");
+  const [edited, setUrlRecord] = useState<UrlRecord | null>(null);
+  const url = useMemo(() => edited ?? { initialPart: bookshelfUrl(), finalPart: librarySlug }, [edited, librarySlug]);
   const row = useRef<HTMLDivElement>(null);
   useClickOutside(
     row,
@@ -139,7 +143,7 @@ export function BookshelfRow({ books, startIndex, isReorderMode, onBookMove, bou
           setVisibility={(v) => setSelected((s) => (s ? { ...s, visibility: v } : s))}
           title={selected.title}
           url={url}
-          setUrl={(finalPart) => setUrlRecord((u) => ({ ...u, finalPart }))}
+          setUrl={(finalPart) => setUrlRecord({ ...url, finalPart })}
           description={description}
           setDescription={setDescription}
           bookId={selected.id}
@@ -244,5 +248,5 @@ function DraggableBookTile(p: DraggableBookProps) {
 /** Redrawn only for the book, its place, the mode or its row's open menu; the latest handlers are read through refs. */
 export const DraggableBook = memo(
   DraggableBookTile,
-  (a, b) => a.book.id === b.book.id && a.globalIndex === b.globalIndex && a.isReorderMode === b.isReorderMode && a.showMenu === b.showMenu && a.bookAction === b.bookAction,
+  (a, b) => a.book.id === b.book.id && a.globalIndex === b.globalIndex && a.isReorderMode === b.isReorderMode && a.showMenu === b.showMenu && a.bookAction === b.bookAction && a.url === b.url,
 );
