@@ -215,7 +215,7 @@ export function Library() {
                 else void copyWithNotice(address, "URL copied!");
               }}
             />
-            <ToolButton icon={<PlusIcon />} label="Create a Bookshelf" onClick={() => setShelfDialog("create")} />
+            <ToolButton icon={<PlusIcon />} iconClass="fill-icon-purple stroke-white" label="Create a Bookshelf" onClick={() => setShelfDialog("create")} />
             <div className="ml-auto">
               <ToolbarMenu icon={<span className="inline-flex size-5 stroke-current"><FilterIcon /></span>} label="Sort books" menuPosition="left">
                 <div className="w-48 py-1" role="listbox" aria-label="Sort by">
@@ -309,10 +309,10 @@ export function Library() {
   );
 }
 
-function ToolButton({ icon, label, onClick, disabled = false }: { icon: React.ReactNode; label: string; onClick: () => void; disabled?: boolean }) {
+function ToolButton({ icon, label, onClick, disabled = false, iconClass = "stroke-current" }: { icon: React.ReactNode; label: string; onClick: () => void; disabled?: boolean; iconClass?: string }) {
   return (
     <button type="button" disabled={disabled} onClick={onClick} className="flex items-center gap-2 rounded-lg border border-gray-200 bg-white px-3 py-1.5 text-sm font-medium text-icon-primary disabled:cursor-not-allowed disabled:opacity-50">
-      <span className="inline-flex size-4 stroke-current">{icon}</span>
+      <span className={`inline-flex size-4 ${iconClass}`}>{icon}</span>
       {label}
     </button>
   );

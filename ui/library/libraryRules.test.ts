@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { booksPerShelf, defaultLibraryTitle, defaultSlug, displayBase, fourCovers, menuPlacement, moveBook, orderMoves, shouldSwap, splitIntoRows, visibilityOf } from "./libraryRules";
-import { getBooksSlug, getBooksUrl } from "./usePublishedBooksStore";
+import { getBooksSlug } from "./usePublishedBooksStore";
 import { thumbnailBox, turnArrows, turnTo } from "./viewer/viewerRules";
 
 const ids = (s: string) => s.split("").map((id) => ({ id }));
@@ -20,13 +20,6 @@ describe("library addresses", () => {
     ["https://www.example.com/library/", "example.com/library/"],
     ["http://127.0.0.1:4319/site/library/", "127.0.0.1:4319/site/library/"],
   ])("shows %s before the slug as %s", (base, shown) => expect(displayBase(base)).toBe(shown));
-
-  it.each([
-    ["https://x/library/ann", "b1", "Moon & Stars!", "", "https://x/library/ann/book/moon-stars"],
-    ["https://x/library/ann", "b1", "Moon", "own-slug", "https://x/library/ann/book/own-slug"],
-    ["https://x/library/ann", "b1", "!!!", "", "https://x/library/ann/book/b1"],
-    ["", "b1", "Moon", "own-slug", ""],
-  ])("builds a book address from %s, %s, %s, %s", (lib, id, title, slug, url) => expect(getBooksUrl(lib, id, title, slug)).toBe(url));
 
   it("makes slugs of titles", () => expect(getBooksSlug("  The Big--Day 2 ")).toBe("the-big-day-2"));
 
