@@ -29,6 +29,7 @@ export function PublishedBookSinglePage() {
   const previewPages = useRendererStore((s) => s.previewPages);
   const currentPage = useRendererStore((s) => s.currentPage);
   const dims = useBookStore((s) => s.activeBook.dimensions);
+  const title = useBookStore((s) => s.activeBook.title);
   const dimensions = dims?.width && dims?.height ? dims : DEFAULT_DIMENSIONS;
 
   useEffect(() => {
@@ -58,6 +59,7 @@ export function PublishedBookSinglePage() {
 
   return (
     <div className="flex h-screen flex-col bg-[#F5F3FA]" data-testid="published-book">
+      <h1 className="sr-only">{title || "Published book"}</h1>
       <header className="sticky top-0 z-10 flex max-h-14 items-center justify-between bg-white px-6 py-2 shadow-sm">
         <Link to="/home" onClick={resetOpenBook} aria-label="Home">
           <img src={`${getSettings().WEBSITE_URL}/assets/images/logo.png`} alt="Quillora" className="h-10 w-auto" />
