@@ -14,6 +14,7 @@ import { storageRoutes } from "./routes/storage";
 import { bookRoutes } from "./routes/books";
 import { bookDocumentRoutes } from "./routes/bookDocuments";
 import { bookshelfRoutes } from "./routes/bookshelves";
+import { publicLibraryRoutes } from "./routes/publicLibrary";
 import { folderRoutes } from "./routes/folders";
 import { customMusicRoutes } from "./routes/customMusic";
 import { authRoutes } from "./routes/auth";
@@ -50,6 +51,7 @@ const routeModules: RouteModule[] = [
   bookRoutes,
   bookDocumentRoutes,
   bookshelfRoutes,
+  publicLibraryRoutes,
   folderRoutes,
   customMusicRoutes,
   webFontRoutes,

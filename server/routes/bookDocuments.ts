@@ -1,6 +1,7 @@
 import type { RouteModule } from "../http";
 import { BODY_LIMITS, requireUser, signedIn } from "../http";
 import { HttpError } from "../http";
+import { openPasscode, sealPasscode } from "../passcodes";
 import { bad, bodyObject, now, optionalBool, optionalChoice, optionalText, ownedBook, parseJson, type Json } from "./bookAccess";
 
 /** What a book keeps beside its record: the page document, publication settings, audio settings, marks. */
@@ -112,7 +113,7 @@ export const bookDocumentRoutes: RouteModule = (app, deps) => {
     return {
       published: settings.published === true,
       visibility: settings.visibility === "public" ? "public" : "private",
-      passcode: typeof settings.passcode === "string" ? settings.passcode : "",
+      passcode: openPasscode(deps.config.tokenSecret, settings.passcode),
       interactive: settings.interactive === true,
       page_layout: settings.page_layout ?? "double",
       toggle_controls: settings.toggle_controls ?? true,
@@ -123,6 +124,7 @@ export const bookDocumentRoutes: RouteModule = (app, deps) => {
   app.patch("/api/books/:bookId/settings", signedIn(deps), async (req) => {
     const row = bookOf(req, requireUser(req, deps));
     const change = validateSettings(bodyObject(req));
+    if (typeof change.passcode === "string") change.passcode = sealPasscode(deps.config.tokenSecret, change.passcode);
     const previous = parseJson(row.settings);
     const settings = { ...previous, ...change };
     // A book's page address counts from its first publication.

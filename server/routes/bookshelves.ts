@@ -1,5 +1,6 @@
 import { HttpError, requireUser, type RouteModule, signedIn } from "../http";
 import type { DB } from "../db";
+import { openPasscode, sealPasscode } from "../passcodes";
 import { bad, bodyObject, optionalBool, optionalChoice, optionalText, ownedBook, parseJson, queryInt, requireSelf, type BookRow, type Json } from "./bookAccess";
 import { ALL_BOOKS, listEntry, paginate, parseSort, positionsOf, sortRows } from "./bookList";
 
@@ -64,7 +65,9 @@ export const bookshelfRoutes: RouteModule = (app, deps) => {
   app.get("/api/user/:userId/bookshelf-settings", signedIn(deps), async (req) => {
     const user = requireSelf(req, deps, (req.params as { userId: string }).userId);
     const row = db.prepare("SELECT settings FROM bookshelf_settings WHERE user_id = ?").get(user.id) as { settings: string } | undefined;
-    return parseJson(row?.settings);
+    const settings = parseJson(row?.settings);
+    if (settings.passcode !== undefined) settings.passcode = openPasscode(deps.config.tokenSecret, settings.passcode);
+    return settings;
   });
 
   app.patch("/api/user/:userId/bookshelf-settings", signedIn(deps), async (req) => {
@@ -75,11 +78,13 @@ export const bookshelfRoutes: RouteModule = (app, deps) => {
     }
     const row = db.prepare("SELECT settings FROM bookshelf_settings WHERE user_id = ?").get(user.id) as { settings: string } | undefined;
     const settings = { ...parseJson(row?.settings), ...change };
+    const stored = typeof change.passcode === "string" ? { ...settings, passcode: sealPasscode(deps.config.tokenSecret, change.passcode) } : settings;
     const url = typeof settings.url === "string" && settings.url !== "" ? settings.url : null;
     db.prepare(
       `INSERT INTO bookshelf_settings (user_id, settings, url) VALUES (?, ?, ?)
        ON CONFLICT(user_id) DO UPDATE SET settings = excluded.settings, url = excluded.url`,
-    ).run(user.id, JSON.stringify(settings), url);
+    ).run(user.id, JSON.stringify(stored), url);
+    if (settings.passcode !== undefined) settings.passcode = openPasscode(deps.config.tokenSecret, settings.passcode);
     return { message: "Bookshelf settings updated", ...settings };
   });
 

@@ -23,6 +23,8 @@ beforeEach(() => {
     "GET /public/health": { status: 200 },
     "GET /model/model-info": { status: 200, data: { model_in_use: "openAI" } },
     "GET /user/u1": { status: 200, data: { email: "a@b.c", first_name: "Ada", last_name: "Reed" } },
+    "GET /books/42": { status: 200, data: { id: "42", title: "Moon Garden", author: "Ada" } },
+    "GET /books/42/manifest": { status: 200, data: { manifest: [{ template: { type: "frontCover", bgType: "color", layout: {}, children: [] }, manifest: { data: {} } }] } },
   });
 });
 
@@ -52,9 +54,9 @@ describe("routes", () => {
     ["/home", false, "Sign In"],
     ["/forget", true, "Forgot password"],
     ["/forget", false, "Forgot password"],
-    ["/bookshelf", true, "Library"],
+    ["/bookshelf", true, "Bookshelves"],
     ["/bookshelf", false, "Sign In"],
-    ["/bookshelf/book/42", true, "Published book 42"],
+    ["/bookshelf/book/42", true, "Moon Garden"],
     ["/bookshelf/book/42", false, "Sign In"],
     ["/studio", true, "My interactive books"],
     ["/studio", false, "Sign In"],

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { useNavigate } from "react-router-dom";
 import { ServerDown } from "../app/monitors/ServerDown";
 import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
 import { useAuthStore } from "../app/stores/useAuthStore";
@@ -27,6 +28,7 @@ export function DashboardHero() {
 
 /** The library's title and tabs over either every book or the bookshelves. */
 export function MyBooksSection() {
+  const navigate = useNavigate();
   const userId = useAuthStore((s) => s.userId);
   const settings = usePublishedBooksStore((s) => s.bookshelfSettings);
   const confetti = useAppNavigationStore((s) => s.showConfettiOnDashboard);
@@ -67,8 +69,7 @@ export function MyBooksSection() {
             <div className="flex items-center gap-2">
               <h2 className="whitespace-nowrap text-2xl font-bold text-icon-primary">{title}</h2>
               <Tooltip text="Rename bookshelf" position="bottom" attachToChild>
-                {/* Waits for the library screen, whose settings dialog this opens. */}
-                <button type="button" aria-label="Rename bookshelf" disabled className="inline-flex size-5 stroke-current text-icon-secondary disabled:cursor-not-allowed disabled:opacity-50">
+                <button type="button" aria-label="Rename bookshelf" onClick={() => navigate("/bookshelf", { state: { openModal: true } })} className="inline-flex size-5 stroke-current text-icon-secondary hover:text-icon-primary">
                   <RenameIcon />
                 </button>
               </Tooltip>

@@ -26,10 +26,10 @@ import { RenameModal } from "./RenameModal";
 
 /**
  * Entries whose dialogs are not part of this app yet stay in place, disabled:
- * share settings (the library's share dialog), the export and review dialog behind
- * "Download book" and "Order printed book", and the colouring-book conversion.
+ * the export and review dialog behind "Download book" and "Order printed book", and the
+ * colouring-book conversion.
  */
-const AWAITING: ReadonlySet<EntryKey> = new Set(["share", "download", "convert", "order"]);
+const AWAITING: ReadonlySet<EntryKey> = new Set(["download", "convert", "order"]);
 
 const Palette = () => (
   <svg viewBox="0 0 24 24" width="100%" height="100%" fill="none">

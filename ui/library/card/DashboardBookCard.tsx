@@ -9,6 +9,8 @@ import { EyeIcon, LinkIcon, LockIcon, MenuIcon, Spinner } from "../../kit/icons"
 import { BookCover, shortTitle } from "../cover/CoverThumbnailRenderer";
 import { BookBadges } from "../shelves/BookPlaceHolder";
 import { getBooksUrl, usePublishedBooksStore } from "../usePublishedBooksStore";
+import { bookshelfUrl } from "../libraryRules";
+import { BookshelfSettingsModal } from "../share/BookshelfSettingsModal";
 import { BookContextMenu } from "./BookContextMenu";
 import { ConfettiBurst } from "./ConfettiBurst";
 
@@ -30,10 +32,12 @@ export function DashboardBookCard({ book, showConfetti = false, toggleBookMenu, 
   const [visibility, setShownVisibility] = useState<"public" | "private">(book.visibility === "public" ? "public" : "private");
   const [interactive, setInteractive] = useState(Boolean(book.interactive));
   const [opening, setOpening] = useState(false);
+  const [shareOpen, setShareOpen] = useState(false);
   // The cover pages are read once per card.
   const [coverPages] = useState(book.cover_manifest);
   const isLoading = useAppNavigationStore((s) => s.isLoading);
   const libraryUrl = usePublishedBooksStore((s) => s.url);
+  const librarySlug = usePublishedBooksStore((s) => s.bookshelfSettings?.url ?? "");
   const menuButton = useRef<HTMLButtonElement>(null);
   const statusRow = useRef<HTMLDivElement>(null);
   const url = getBooksUrl(libraryUrl, book.id, book.title, book.book_title_slug);
@@ -99,8 +103,7 @@ export function DashboardBookCard({ book, showConfetti = false, toggleBookMenu, 
       <div ref={statusRow} className="flex items-center gap-2">
         <StatusChip status={status} />
         {book.published && (
-          // Waits for the library's share settings dialog.
-          <button type="button" disabled className="inline-flex items-center gap-1 rounded-full bg-gray-100 px-2 py-0.5 text-xs text-icon-secondary disabled:cursor-not-allowed disabled:opacity-60">
+          <button type="button" onClick={() => setShareOpen(true)} className="inline-flex items-center gap-1 rounded-full bg-gray-100 px-2 py-0.5 text-xs text-icon-secondary hover:bg-gray-200">
             <span className="inline-flex size-3 stroke-current">
               <LinkIcon />
             </span>
@@ -109,6 +112,23 @@ export function DashboardBookCard({ book, showConfetti = false, toggleBookMenu, 
         )}
       </div>
       {showConfetti && <ConfettiBurst anchorRef={statusRow} />}
+      {shareOpen && (
+        <BookshelfSettingsModal
+          onClose={() => setShareOpen(false)}
+          action="share"
+          headingText="Share book"
+          urlLabel="Book URL"
+          visibilityLabel="Book visibility"
+          visibility={visibility}
+          setVisibility={setShownVisibility}
+          title={book.title}
+          bookUrl={url}
+          url={{ initialPart: bookshelfUrl(), finalPart: librarySlug }}
+          description=""
+          bookId={book.id}
+          bookSlug={book.book_title_slug}
+        />
+      )}
       {menuOpen && (
         <BookContextMenu
           bookId={book.id}
@@ -124,8 +144,8 @@ export function DashboardBookCard({ book, showConfetti = false, toggleBookMenu, 
           bookType={book.book_type}
           hue_bloom={Boolean(book.hue_bloom)}
           setToggleBookMenu={setToggleBookMenu}
-          openShareModal={() => undefined}
-          isModalOpen={false}
+          openShareModal={() => setShareOpen(true)}
+          isModalOpen={shareOpen}
           anchorRef={menuButton}
         />
       )}

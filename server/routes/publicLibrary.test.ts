@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { startTestServer, type TestServer } from "./fixtures/testServer";
+
+let s: TestServer;
+beforeEach(async () => {
+  s = await startTestServer();
+});
+afterEach(async () => {
+  await s.close();
+});
+
+const read = (url: string, headers: Record<string, string> = {}) => s.app.inject({ method: "GET", url: `/api/public/library${url}`, headers });
+
+async function book(title: string, settings: Record<string, unknown>): Promise<string> {
+  const id = (await s.as("alice", "POST", "/books", { title, author: "Ann", userId: s.users.alice })).json().bookId as string;
+  await s.as("alice", "POST", `/books/${id}/manifest`, { manifest: [{ template: { type: "frontCover" }, manifest: { data: {} } }] });
+  await s.as("alice", "PATCH", `/books/${id}/settings`, settings);
+  return id;
+}
+
+describe("the public library", () => {
+  beforeEach(async () => {
+    await s.as("alice", "PATCH", `/user/${s.users.alice}/bookshelf-settings`, { title: "Ann's shelf", url: "ann", visibility: "public" });
+    await book("Open Sky", { published: true, visibility: "public" });
+    await book("Secret Garden", { published: true, visibility: "private", passcode: "rose" });
+    await book("Locked Diary", { published: true, visibility: "private", passcode: "" });
+    await book("Draft Notes", { published: false, visibility: "public" });
+  });
+
+  it("lists only the published public books, and never a passcode", async () => {
+    const res = await read("/ann");
+    expect(res.statusCode).toBe(200);
+    expect(res.json().books.map((b: { title: string }) => b.title)).toEqual(["Open Sky"]);
+    expect(res.body).not.toContain("rose");
+  });
+
+  it.each([
+    ["a public book", "/ann/book/open-sky", {}, 200],
+    ["an unpublished book", "/ann/book/draft-notes", {}, 404],
+    ["a protected book without its password", "/ann/book/secret-garden", {}, 401],
+    ["a protected book with a wrong password", "/ann/book/secret-garden", { "x-book-passcode": "tulip" }, 403],
+    ["a protected book with its password", "/ann/book/secret-garden", { "x-book-passcode": "rose" }, 200],
+    ["a private book without a password", "/ann/book/locked-diary", { "x-book-passcode": "" }, 403],
+    ["an unknown library", "/nobody", {}, 404],
+  ] as const)("answers %s with %i", async (_n, url, headers, status) => {
+    const res = await read(url, headers);
+    expect(res.statusCode).toBe(status);
+    if (status === 200) expect(res.json().manifest).toHaveLength(1);
+    expect(res.body).not.toContain("rose");
+  });
+
+  it("opens a private library only with its password", async () => {
+    await s.as("alice", "PATCH", `/user/${s.users.alice}/bookshelf-settings`, { visibility: "private", passcode: "owl" });
+    expect((await read("/ann")).statusCode).toBe(401);
+    expect((await read("/ann", { "x-library-passcode": "cat" })).statusCode).toBe(403);
+    expect((await read("/ann/book/open-sky")).statusCode).toBe(401);
+    expect((await read("/ann", { "x-library-passcode": "owl" })).statusCode).toBe(200);
+  });
+
+  it("keeps passcodes sealed at rest and gives them back to their owner only", async () => {
+    const stored = s.deps.db.prepare("SELECT settings FROM books").all() as { settings: string }[];
+    expect(stored.map((r) => r.settings).join()).not.toContain("rose");
+    const id = (s.deps.db.prepare("SELECT id FROM books WHERE title = 'Secret Garden'").get() as { id: string }).id;
+    expect((await s.as("alice", "GET", `/books/${id}/settings`)).json().passcode).toBe("rose");
+    expect((await s.as("bob", "GET", `/books/${id}/settings`)).statusCode).toBe(404);
+    await s.as("alice", "PATCH", `/user/${s.users.alice}/bookshelf-settings`, { passcode: "owl" });
+    expect((s.deps.db.prepare("SELECT settings FROM bookshelf_settings").get() as { settings: string }).settings).not.toContain("owl");
+    expect((await s.as("alice", "GET", `/user/${s.users.alice}/bookshelf-settings`)).json().passcode).toBe("owl");
+  });
+});

@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { DndProvider } from "react-dnd";
+import { HTML5Backend } from "react-dnd-html5-backend";
+import { MemoryRouter } from "react-router-dom";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+vi.mock("react-hot-toast", () => ({ default: Object.assign(vi.fn(), { error: vi.fn(), success: vi.fn() }) }));
+
+import toast from "react-hot-toast";
+import { useAuthStore } from "../app/stores/useAuthStore";
+import { fakeBackend, type FakeRoutes } from "../app/testing";
+import { resetStores } from "../book/stores/fixtures";
+import { Library } from "./Library";
+import { useBookFolderStore } from "./useBookFolderStore";
+import { usePublishedBooksStore } from "./usePublishedBooksStore";
+
+const book = (id: string, title: string, visibility?: string) => ({ id, title, author: "Ann", preview_image: "", published: true, visibility });
+const shelf = (books: unknown[], hasNext = false) => ({
+  status: 200,
+  data: { folder_id: "all-books", folder_name: "All Books", book_count: 40, books, pagination: { current_page: 1, has_next: hasNext, has_previous: false, page_size: 25, total_count: 40, total_pages: 2 } },
+});
+
+function open(routes: FakeRoutes, state?: unknown) {
+  const seen = fakeBackend({ "GET /folders": { status: 200, data: { folders: [] } }, ...routes });
+  render(
+    <DndProvider backend={HTML5Backend}>
+      <MemoryRouter initialEntries={[{ pathname: "/bookshelf", state }]}>
+        <Library />
+      </MemoryRouter>
+    </DndProvider>,
+  );
+  return seen;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  resetStores();
+  useBookFolderStore.setState({ bookshelves: [], folderBooks: {} });
+  useAuthStore.setState({ userId: "u1", token: "acc", userData: { first_name: "A B", last_name: "C D" } as never });
+  usePublishedBooksStore.setState({ bookshelfSettings: { title: "", url: "ab", passcode: "", visibility: "public", author_description: "", hide_branding: false }, url: "" });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe("the library screen", () => {
+  it("counts the books loaded, badges them, and saves an unmoved order without a request", async () => {
+    const seen = open({ "GET /folders/all-books/books": shelf([book("b1", "A".repeat(50), "public"), book("b2", "Moon", "friends")], true) });
+    await screen.findByText(`${"A".repeat(45)}...`);
+    expect(screen.getByTestId("book-count").textContent).toBe("2 Books");
+    expect(screen.getAllByTestId("visibility-badge").map((b) => b.textContent)).toEqual(["Public", "Private"]);
+    expect(screen.getByRole("button", { name: "Load More" })).toBeTruthy();
+    expect(seen.find((r) => r.url === "/folders/all-books/books")).toBeTruthy();
+
+    fireEvent.click(screen.getByRole("button", { name: "Reorder" }));
+    fireEvent.click(screen.getByRole("button", { name: "Save Order" }));
+    await vi.waitFor(() => expect(toast.success).toHaveBeenCalledWith("No books were moved"));
+    expect(seen.some((r) => r.method === "PATCH")).toBe(false);
+    expect(screen.getByRole("button", { name: "Reorder" })).toBeTruthy();
+  });
+
+  it("shows the empty shelf text, and opens the settings once when asked by the route", async () => {
+    open({ "GET /folders/all-books/books": shelf([]) }, { openModal: true });
+    await screen.findByText("No published books yet. Add one to display it here.");
+    expect(screen.getByRole("heading", { name: "Library Webpage Settings" })).toBeTruthy();
+    expect((screen.getByLabelText("Library URL *") as HTMLInputElement).value).toBe("ab");
+  });
+
+  it("fills a library never set up with the default title and slug, and asks for its set-up", async () => {
+    usePublishedBooksStore.setState({ bookshelfSettings: { title: "", url: "", passcode: "", visibility: "public", author_description: "", hide_branding: false } });
+    open({ "GET /folders/all-books/books": shelf([]) });
+    await screen.findByRole("heading", { name: "Setup your Library" });
+    expect((screen.getByLabelText("Library Title") as HTMLInputElement).value).toBe("A B C D's Library");
+    expect((screen.getByLabelText("Library URL *") as HTMLInputElement).value).toBe("a-b-c-d");
+  });
+});
