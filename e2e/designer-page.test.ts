@@ -38,7 +38,7 @@ describe("the designer's page", () => {
 
     // The address is read when the home route mounts: come to it from another route.
     await page.getByRole("navigation", { name: "Main" }).getByRole("link", { name: "Library" }).click();
-    await page.getByRole("heading", { name: "Library" }).waitFor();
+    await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
     await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
     const box = page.getByTestId("page-box");
     await box.locator('[data-text-id="title"]', { hasText: "The Lighthouse" }).waitFor();

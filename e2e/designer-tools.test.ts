@@ -54,7 +54,7 @@ describe("the designer's text tools and picture dialog", () => {
     expect((await api(page, "POST", `/books/${bookId}/manifest`, { manifest })).status).toBe(200);
 
     await page.getByRole("navigation", { name: "Main" }).getByRole("link", { name: "Library" }).click();
-    await page.getByRole("heading", { name: "Library" }).waitFor();
+    await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
     await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
     const box = page.getByTestId("page-box");
     const toolbar = page.getByRole("toolbar", { name: "Text styles" });
@@ -64,7 +64,7 @@ describe("the designer's text tools and picture dialog", () => {
     await shot(page, "designer-tools-01-toolbar-idle");
 
     // The story text: all of it bold at 24 points.
-    await page.getByRole("button", { name: "Next page" }).click();
+    await page.getByRole("navigation", { name: "Pages" }).locator('[data-index="1"] [role="button"]').first().click();
     const text = box.locator('[data-text-id="content-0"]');
     await text.filter({ hasText: "The whale sang at dawn." }).waitFor();
     await text.dblclick();
@@ -82,7 +82,7 @@ describe("the designer's text tools and picture dialog", () => {
     await box.locator('[data-editing="true"]').waitFor({ state: "detached" });
 
     // The title: a preset from the dialog that its floating button opens.
-    await page.getByRole("button", { name: "Previous page" }).click();
+    await page.getByRole("navigation", { name: "Pages" }).locator('[data-index="0"] [role="button"]').first().click();
     await box.locator('[data-text-id="title"]').dblclick();
     await page.getByRole("button", { name: "Custom Style" }).click();
     const presets = page.getByRole("dialog", { name: "Font Style" });

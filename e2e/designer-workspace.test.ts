@@ -17,7 +17,7 @@ const storyTexts = (pages: StoredPage[]) => pages.slice(1, -1).map((p) => p.mani
 
 const openBook = async (page: Page, bookId: string) => {
   await page.getByRole("navigation", { name: "Main" }).getByRole("link", { name: "Library" }).click();
-  await page.getByRole("heading", { name: "Library" }).waitFor();
+  await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
   await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
   await page.getByRole("navigation", { name: "Pages" }).getByTestId("page-nav-item").first().waitFor();
 };

@@ -177,7 +177,7 @@ describe("a new story, from the idea to the written chapter", () => {
     await page.getByRole("heading", { name: "Dashboard" }).waitFor();
     // The address is read when the home route mounts: come to it from another route.
     await page.getByRole("navigation", { name: "Main" }).getByRole("link", { name: "Library" }).click();
-    await page.getByRole("heading", { name: "Library" }).waitFor();
+    await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
     await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), created.bookId);
     await page.getByTestId("designer-footer").waitFor();
     await page.getByRole("navigation", { name: "Steps" }).getByRole("tab", { name: "Editor" }).click();

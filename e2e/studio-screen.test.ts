@@ -57,7 +57,7 @@ describe("the studio screen", () => {
     await box.waitFor();
     await win.getByAltText("Sticker 1", { exact: true }).dragTo(box, { targetPosition: { x: 120, y: 140 } });
 
-    const element = win.getByTestId("interactive-element");
+    const element = win.getByTestId("page-area").getByTestId("interactive-element");
     await element.waitFor();
     await element.hover();
     await shot(win, "studio-00-handles");
@@ -96,7 +96,7 @@ describe("the studio screen", () => {
 
     // Opened again, the studio draws the stored sticker on the cover.
     await win.getByTestId("studio-book-card").first().click();
-    await win.getByTestId("interactive-element").waitFor();
+    await win.getByTestId("page-area").getByTestId("interactive-element").waitFor();
     await shot(win, "studio-03-reopened");
   }, 60_000);
 });

@@ -8,10 +8,9 @@ import { useBookStore } from "../book/stores/useBookStore";
 import { useCustomMusicStore } from "../book/stores/useCustomMusicStore";
 import { useRendererStore } from "../book/stores/useRendererStore";
 import { Disclaimer } from "../designer/Disclaimer";
-import { InteractivePageRenderer } from "../designer/renderers/PageRenderer";
+import { BookBuilder } from "../designer/workspace/BookBuilder";
 import { LoadingModal } from "../kit/dialogs";
 import { CrossIcon, InteractiveIcon, MicIcon, MusicIcon, MuteMusicIcon, NotMuteMusicIcon, RoundedPlayIcon, SkipBackIcon, SkipForwardIcon, SoundIcon, WritingIcon } from "../kit/icons";
-import { ResponsiveScaler } from "../kit/ResponsiveScaler";
 import { AudioComponent } from "./AudioComponent";
 import { formatTime } from "./formatDuration";
 import { InteractSidebar } from "./InteractSidebar";
@@ -173,12 +172,7 @@ export function QuilloraStudioModal({ onClose, setShowStudioModal }: QuilloraStu
           {tab === "Interact" && <InteractSidebar />}
         </div>
         <div ref={workspace} className="relative flex min-w-0 flex-1 items-center justify-center bg-gray-50 p-6" data-testid="studio-workspace">
-          {/* Becomes the designer workspace in studio mode (with its page navigator) once that lands. */}
-          {config && dimensions && (
-            <ResponsiveScaler designDimensionsInches={{ width: `${dimensions.width}in`, height: `${dimensions.height}in` }} style={{ height: "100%" }}>
-              <InteractivePageRenderer dimensions={dimensions} page={config[currentPage]} studioMode containerRef={workspace} />
-            </ResponsiveScaler>
-          )}
+          {config && dimensions && <BookBuilder studioMode />}
         </div>
         <NoiseFilter />
       </div>
