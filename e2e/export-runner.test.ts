@@ -126,4 +126,34 @@ describe("export dialog", () => {
     const png = fs.readFileSync(path.join(outDir, "cover_back.png"));
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1680, 1680]);
   });
+
+  it("prints a story-builder book's drawn title and rich text", async () => {
+    // The story builder stores a title as a drawn form and the page texts as editor markup.
+    const pages = [
+      page("frontCover", { title: "Plain Title", "title-svg": '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="80"><text x="10" y="50" font-size="40">Curved Lantern</text></svg>' }, [text("title")]),
+      page("page-1", { "content-0": "plain words", "content-0-html": "<p><strong>Bold</strong> fox and <em>quiet</em> night</p>" }),
+      page("backCover", { description: "End." }, [text("description")]),
+    ];
+    const created = await api("POST", "/books", { title: "Drawn", author: "Ada", userId });
+    const bookId = created.body.bookId as string;
+    await api("PUT", `/books/${bookId}`, { title: "Drawn", author: "Ada", dimensions: { name: "square", width: "8.75", height: "8.75" } });
+    expect((await api("POST", `/books/${bookId}/manifest`, { manifest: pages })).status).toBeLessThan(300);
+
+    const { page: win } = app;
+    // A fresh load: the first test's book is still open in this window.
+    await win.goto(`${app.window.origin}/#/home?bookId=${bookId}&step=publish`);
+    await win.reload();
+    const dialog = win.getByTestId("book-preview-modal");
+    await win.getByRole("button", { name: "Download book" }).click();
+    await dialog.getByRole("button", { name: "Select preview page 3" }).waitFor();
+    expect(await dialog.getByRole("button", { name: /^Select preview page/ }).count()).toBe(pages.length);
+    const pdf = path.join(outDir, "drawn.pdf");
+    app.runtime.dialog.setSaveDialogHandler(async () => ({ canceled: false, filePath: pdf }));
+    await dialog.getByRole("button", { name: "Export PDF file" }).click();
+    await win.getByText("PDF file generated successfully!").waitFor();
+    const printed = (await run("pdftotext", [pdf, "-"])).stdout.replace(/\s+/g, " ");
+    expect(printed).toContain("Curved Lantern");
+    expect(printed).toContain("Bold fox and quiet night");
+    expect(printed).not.toMatch(/Plain Title|plain words/);
+  });
 });
