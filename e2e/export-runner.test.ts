@@ -208,4 +208,42 @@ describe("export dialog", () => {
     expect(mp3.streams[0]).toMatchObject({ codec_name: "mp3", sample_rate: "44100", channels: 2 });
     expect(Number(mp3.format.duration)).toBeCloseTo(2, 0);
   });
+
+  it("the dashboard's book menu opens the export dialog and the review before an order", async () => {
+    const pages = [page("frontCover", { title: "Shelf Fox" }, [text("title")]), ...Array.from({ length: 24 }, (_, i) => page(`page-${i + 1}`, { "content-0": `Page ${i + 1}` })), page("backCover", { description: "End." }, [text("description")])];
+    const created = await api("POST", "/books", { title: "Shelf Fox", author: "Ada", userId });
+    const bookId = created.body.bookId as string;
+    expect((await api("POST", `/books/${bookId}/manifest`, { manifest: pages })).status).toBeLessThan(300);
+    const { page: win } = app;
+    await win.goto(`${app.window.origin}/#/`);
+    await win.reload();
+    const card = win.getByRole("article", { name: "Shelf Fox" });
+    const menu = win.getByRole("menu", { name: "Menu of Shelf Fox" });
+    const openMenu = async () => {
+      await card.hover();
+      await win.getByRole("button", { name: "Menu of Shelf Fox" }).click();
+      await menu.getByRole("menuitem", { name: "Order printed book" }).and(win.locator('[aria-disabled="false"]')).waitFor();
+    };
+    const dialog = win.getByTestId("book-preview-modal");
+
+    await openMenu();
+    await menu.getByRole("menuitem", { name: "Download book" }).click();
+    await dialog.getByRole("tab", { name: "Export as PDF" }).waitFor();
+    expect(await dialog.getByRole("button", { name: /^Select preview page/ }).count()).toBe(pages.length);
+    await shot(win, "dashboard-export-dialog");
+    // Cancel closes the dialog and the menu with it.
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await dialog.waitFor({ state: "detached" });
+    await menu.waitFor({ state: "detached" });
+
+    await openMenu();
+    await menu.getByRole("menuitem", { name: "Order printed book" }).click();
+    await dialog.getByRole("heading", { name: "Please review your book before ordering" }).waitFor();
+    await dialog.getByRole("button", { name: "Next", exact: true }).click();
+    const order = win.getByRole("heading", { name: "Order printed book" });
+    await order.waitFor();
+    await win.getByRole("button", { name: "Close" }).first().click();
+    await order.waitFor({ state: "detached" });
+    await menu.waitFor({ state: "detached" });
+  });
 });
