@@ -126,4 +126,124 @@ describe("export dialog", () => {
     const png = fs.readFileSync(path.join(outDir, "cover_back.png"));
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1680, 1680]);
   });
+
+  it("prints a story-builder book's drawn title and rich text", async () => {
+    // The story builder stores a title as a drawn form and the page texts as editor markup.
+    const pages = [
+      page("frontCover", { title: "Plain Title", "title-svg": '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="80"><text x="10" y="50" font-size="40">Curved Lantern</text></svg>' }, [text("title")]),
+      page("page-1", { "content-0": "plain words", "content-0-html": "<p><strong>Bold</strong> fox and <em>quiet</em> night</p>" }),
+      page("backCover", { description: "End." }, [text("description")]),
+    ];
+    const created = await api("POST", "/books", { title: "Drawn", author: "Ada", userId });
+    const bookId = created.body.bookId as string;
+    await api("PUT", `/books/${bookId}`, { title: "Drawn", author: "Ada", dimensions: { name: "square", width: "8.75", height: "8.75" } });
+    expect((await api("POST", `/books/${bookId}/manifest`, { manifest: pages })).status).toBeLessThan(300);
+
+    const { page: win } = app;
+    // A fresh load: the first test's book is still open in this window.
+    await win.goto(`${app.window.origin}/#/home?bookId=${bookId}&step=publish`);
+    await win.reload();
+    const dialog = win.getByTestId("book-preview-modal");
+    await win.getByRole("button", { name: "Download book" }).click();
+    await dialog.getByRole("button", { name: "Select preview page 3" }).waitFor();
+    expect(await dialog.getByRole("button", { name: /^Select preview page/ }).count()).toBe(pages.length);
+    const pdf = path.join(outDir, "drawn.pdf");
+    app.runtime.dialog.setSaveDialogHandler(async () => ({ canceled: false, filePath: pdf }));
+    await dialog.getByRole("button", { name: "Export PDF file" }).click();
+    await win.getByText("PDF file generated successfully!").waitFor();
+    const printed = (await run("pdftotext", [pdf, "-"])).stdout.replace(/\s+/g, " ");
+    expect(printed).toContain("Curved Lantern");
+    expect(printed).toContain("Bold fox and quiet night");
+    expect(printed).not.toMatch(/Plain Title|plain words/);
+  });
+
+  it("compiles the narration of two pages into one WAV and one MP3", async () => {
+    const created = await api("POST", "/books", { title: "Told", author: "Ada", userId });
+    const bookId = created.body.bookId as string;
+    await api("PUT", `/books/${bookId}`, { title: "Told", author: "Ada", dimensions: { name: "square", width: "8.75", height: "8.75" } });
+    expect((await api("PATCH", `/books/${bookId}/settings`, { interactive: true })).status).toBeLessThan(300);
+    // Two clips at different rates and channel counts, stored as the studio stores them.
+    const { page: win } = app;
+    const clips: string[] = [];
+    for (const [rate, layout] of [["24000", "mono"], ["48000", "stereo"]]) {
+      const wav = path.join(outDir, `clip-${rate}.wav`);
+      await run("ffmpeg", ["-v", "error", "-f", "lavfi", "-i", `sine=frequency=440:duration=1:sample_rate=${rate}`, "-ac", layout === "mono" ? "1" : "2", wav]);
+      const bytes = [...fs.readFileSync(wav)];
+      clips.push(await win.evaluate(([b, id, t]) => (window as unknown as { desktopBridge: { uploadFile(...a: unknown[]): Promise<string> } }).desktopBridge.uploadFile("clip.wav", new Uint8Array(b as number[]), id, "audio", t), [bytes, bookId, token] as const));
+    }
+    const narrated = (url: string) => ({ contentAudio: url, contentAudioMetadata: { isAiVoice: false, duration: 1 }, interactiveElements: [] });
+    const pages = [
+      { ...page("frontCover", { title: "Told" }, [text("title")]), studioData: narrated(clips[0]) },
+      page("page-1", { "content-0": "silent page" }),
+      { ...page("page-2", { "content-0": "second" }), studioData: narrated(clips[1]) },
+      page("backCover", { description: "End." }, [text("description")]),
+    ];
+    expect((await api("POST", `/books/${bookId}/manifest`, { manifest: pages })).status).toBeLessThan(300);
+
+    await win.goto(`${app.window.origin}/#/home?bookId=${bookId}&step=publish`);
+    await win.reload();
+    const dialog = win.getByTestId("book-preview-modal");
+    await win.getByRole("button", { name: "Download book" }).click();
+    await dialog.getByRole("tab", { name: "Export Audio" }).click();
+    // Whole seconds of the decoded clips, not the stored durations.
+    await dialog.getByTestId("audio-duration").getByText(/^0:0[12]$/).waitFor();
+    await shot(win, "export-dialog-audio");
+
+    const save = async (format: "WAV" | "MP3") => {
+      await dialog.getByRole("button", { name: "Format" }).click();
+      await dialog.getByRole("option", { name: format }).click();
+      const download = win.waitForEvent("download");
+      await dialog.getByRole("button", { name: "Export Audio file" }).click();
+      const file = await download;
+      expect(file.suggestedFilename()).toBe(`Told-compiled.${format.toLowerCase()}`);
+      const target = path.join(outDir, file.suggestedFilename());
+      await file.saveAs(target);
+      return JSON.parse((await run("ffprobe", ["-v", "error", "-show_entries", "stream=codec_name,sample_rate,channels:format=duration", "-of", "json", target])).stdout);
+    };
+    const wav = await save("WAV");
+    expect(wav.streams[0]).toMatchObject({ codec_name: "pcm_s16le", sample_rate: "44100", channels: 2 });
+    // The silent page between the two leaves no gap: one second plus one second.
+    expect(Number(wav.format.duration)).toBeCloseTo(2, 1);
+    const mp3 = await save("MP3");
+    expect(mp3.streams[0]).toMatchObject({ codec_name: "mp3", sample_rate: "44100", channels: 2 });
+    expect(Number(mp3.format.duration)).toBeCloseTo(2, 0);
+  });
+
+  it("the dashboard's book menu opens the export dialog and the review before an order", async () => {
+    const pages = [page("frontCover", { title: "Shelf Fox" }, [text("title")]), ...Array.from({ length: 24 }, (_, i) => page(`page-${i + 1}`, { "content-0": `Page ${i + 1}` })), page("backCover", { description: "End." }, [text("description")])];
+    const created = await api("POST", "/books", { title: "Shelf Fox", author: "Ada", userId });
+    const bookId = created.body.bookId as string;
+    expect((await api("POST", `/books/${bookId}/manifest`, { manifest: pages })).status).toBeLessThan(300);
+    const { page: win } = app;
+    await win.goto(`${app.window.origin}/#/`);
+    await win.reload();
+    const card = win.getByRole("article", { name: "Shelf Fox" });
+    const menu = win.getByRole("menu", { name: "Menu of Shelf Fox" });
+    const openMenu = async () => {
+      await card.hover();
+      await win.getByRole("button", { name: "Menu of Shelf Fox" }).click();
+      await menu.getByRole("menuitem", { name: "Order printed book" }).and(win.locator('[aria-disabled="false"]')).waitFor();
+    };
+    const dialog = win.getByTestId("book-preview-modal");
+
+    await openMenu();
+    await menu.getByRole("menuitem", { name: "Download book" }).click();
+    await dialog.getByRole("tab", { name: "Export as PDF" }).waitFor();
+    expect(await dialog.getByRole("button", { name: /^Select preview page/ }).count()).toBe(pages.length);
+    await shot(win, "dashboard-export-dialog");
+    // Cancel closes the dialog and the menu with it.
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await dialog.waitFor({ state: "detached" });
+    await menu.waitFor({ state: "detached" });
+
+    await openMenu();
+    await menu.getByRole("menuitem", { name: "Order printed book" }).click();
+    await dialog.getByRole("heading", { name: "Please review your book before ordering" }).waitFor();
+    await dialog.getByRole("button", { name: "Next", exact: true }).click();
+    const order = win.getByRole("heading", { name: "Order printed book" });
+    await order.waitFor();
+    await win.getByRole("button", { name: "Close" }).first().click();
+    await order.waitFor({ state: "detached" });
+    await menu.waitFor({ state: "detached" });
+  });
 });

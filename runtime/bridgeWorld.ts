@@ -117,6 +117,8 @@ export function bridgeWorldScript(config: BridgeWorldConfig): string {
       var u;
       try { u = new URL(e.destination.url); } catch (_) { return; }
       var own = (u.protocol === "http:" || u.protocol === "https:") && u.origin === location.origin;
+      // A download of the page's own blob leaves the document in place: files made in the page are saved so.
+      if (e.downloadRequest !== null && e.downloadRequest !== undefined && u.protocol === "blob:" && u.origin === location.origin) own = true;
       if (!own && e.cancelable) { console.warn("Refused navigation to " + u.href.slice(0, 200)); e.preventDefault(); }
     });
   }

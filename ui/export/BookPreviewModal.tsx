@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { useTimerStore } from "../ai/useTimerStore";
 import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
@@ -12,6 +12,11 @@ import { EXPORT_BUTTON_LABEL, loadingText, runExportAction, shownPages, type Cov
 import { InfoGlyph, SettingsGlyph, SvgAudioFile, SvgEmptyFile, SvgEpubBook, SvgPdfBook } from "./dialog/exportIcons";
 import { PagePreview } from "./dialog/PagePreview";
 import { Tabs, type TabOption } from "./dialog/Tabs";
+import { formatTime } from "../studio/formatDuration";
+import { refillVoiceStore } from "../studio/refillVoiceStore";
+import { useVoiceStore } from "../studio/useVoiceStore";
+import { AudioExportPanel, type AudioChannels, type AudioFormat } from "./audio/AudioExportPanel";
+import { exportAudioFile, getTotalAudioDuration, useCompiledAudio } from "./audio/compileAudio";
 import { upscaleAllImages } from "./upscale/useUpscaleBookImages";
 import { useExportPdf } from "./runner/useExportPdf";
 
@@ -21,9 +26,6 @@ export const EXPORT_OPTIONS: readonly TabOption[] = [
   { id: "audio", title: "Export Audio", icon: <SvgAudioFile /> },
   { id: "cover", title: "Export Cover", icon: <SvgEmptyFile /> },
 ];
-
-/** Narration comes with the studio; until then the audio tab says so instead of writing a file. */
-export const AUDIO_EXPORT_UNAVAILABLE = "Audio export is not available in this version.";
 
 /** The export dialog (export mode) and the last review before an order (review mode). */
 export function BookPreviewModal({ onClose }: { onClose?: () => void }) {
@@ -66,6 +68,37 @@ function PreviewBody({ onClose }: { onClose?: () => void }) {
   const [dpiOpen, setDpiOpen] = useState(false);
   const [coverOpen, setCoverOpen] = useState(false);
   const unlink = useRef<() => void>(() => undefined);
+  const [audioFormat, setAudioFormat] = useState<AudioFormat>("wav");
+  const [audioChannels, setAudioChannels] = useState<AudioChannels>("Stereo");
+  const [durationLabel, setDurationLabel] = useState("0:00");
+  const [calculating, setCalculating] = useState(false);
+  const seeded = useRef(false);
+  const clipCount = useVoiceStore((s) => `${s.recordings.length}/${s.ai_recording.length}`);
+  const isCompilingAudio = useCompiledAudio((s) => s.isCompilingAudio);
+
+  useEffect(() => {
+    if (tab !== "audio") return;
+    let live = true;
+    setCalculating(true);
+    const bookId = useBookStore.getState().bookId;
+    const pages = useRendererStore.getState().bookConfig;
+    const voices = useVoiceStore.getState();
+    // Only into empty lists: clips held from the studio are never replaced by the stored addresses.
+    if (bookId && pages && !voices.recordings.length && !voices.ai_recording.length && !seeded.current) {
+      seeded.current = true;
+      refillVoiceStore(bookId, pages);
+    }
+    getTotalAudioDuration()
+      .then((seconds) => live && setDurationLabel(formatTime(seconds)))
+      .catch((error: unknown) => {
+        console.error("Failed to measure the narration:", error);
+        if (live) setDurationLabel("0:00");
+      })
+      .finally(() => live && setCalculating(false));
+    return () => {
+      live = false;
+    };
+  }, [tab, clipCount]);
 
   const close = useCallback(() => {
     unlink.current();
@@ -87,7 +120,7 @@ function PreviewBody({ onClose }: { onClose?: () => void }) {
       upscaleAllImages: () => upscaleAllImages(),
       exportPdf: (type) => exportPdf(type),
       exportCover,
-      exportAudio: () => Promise.reject(new Error(AUDIO_EXPORT_UNAVAILABLE)),
+      exportAudio: () => exportAudioFile(activeBook.title ?? "", audioFormat, audioChannels, { error: (t) => toast.error(t), success: (t) => toast.success(t) }),
       notifyError: (text) => toast.error(text),
     });
   const next = () => {
@@ -109,7 +142,17 @@ function PreviewBody({ onClose }: { onClose?: () => void }) {
         {!bookConfig?.length ? (
           <p className="py-16 text-center text-sm text-icon-secondary">No book pages available for preview.</p>
         ) : tab === "audio" ? (
-          <p className="py-16 text-center text-sm text-icon-secondary">{AUDIO_EXPORT_UNAVAILABLE}</p>
+          <AudioExportPanel
+            title={activeBook.title}
+            durationLabel={calculating ? "Calculating…" : durationLabel}
+            coverUrl={activeBook.preview_image || undefined}
+            format={audioFormat}
+            channels={audioChannels}
+            onChange={(c) => {
+              if (c.format) setAudioFormat(c.format);
+              if (c.channels) setAudioChannels(c.channels);
+            }}
+          />
         ) : (
           <PagePreview key={tab} pages={pages} dimensions={dimensions} current={slide} onSlide={setSlide} registerUnlink={registerUnlink} />
         )}
@@ -129,7 +172,7 @@ function PreviewBody({ onClose }: { onClose?: () => void }) {
       </footer>
       <PrintResolutionModal isOpen={dpiOpen} onClose={() => setDpiOpen(false)} dpi={dpi} setDpi={setDpi} />
       <ExportTypeSelectionSettings isOpen={coverOpen} onClose={() => setCoverOpen(false)} exportType={coverType} setExportType={setCoverType} />
-      <LoadingModal isOpen={isExporting || isRunning} text={loadingText(tab, isRunning)} />
+      <LoadingModal isOpen={isExporting || isRunning || isCompilingAudio} text={loadingText(tab, isRunning)} />
     </div>
   );
 }

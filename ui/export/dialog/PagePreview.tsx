@@ -1,18 +1,11 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { useCallback, useEffect, useMemo, type WheelEvent } from "react";
+import { useCallback, useEffect, type WheelEvent } from "react";
 import type { bookPage } from "../../book/types";
 import { ChevronLeftIcon, ChevronRightIcon } from "../../kit/icons";
 import { ResponsiveScaler } from "../../kit/ResponsiveScaler";
-import { renderPageHtml, type PageBoxDimensions } from "../documents/renderPageHtml";
+import { PagePreviewRenderer } from "../../designer/renderers/PagePreviewRenderer";
+import type { PageBoxDimensions } from "../documents/renderPageHtml";
 import { previewBox, thumbnailScale } from "./exportDialogRules";
-
-/** A page drawn read-only at its size in inches, from the same markup the export prints. */
-export function PagePreviewRenderer({ dimensions, page }: { dimensions: PageBoxDimensions; page?: bookPage }) {
-  const html = useMemo(() => (page ? renderPageHtml(page, dimensions) : ""), [page, dimensions]);
-  if (!page) return null;
-  // The markup is built from escaped text and filtered styles only (see staticPage).
-  return <div className="pointer-events-none" dangerouslySetInnerHTML={{ __html: html }} />;
-}
 
 interface PagePreviewProps {
   pages: bookPage[];

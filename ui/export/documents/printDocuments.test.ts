@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import type { bookPage } from "../../book/types";
 import { fontFaceText } from "../fonts";
@@ -107,9 +108,19 @@ describe("export documents", () => {
     expect(boxes(html)).toEqual(
       BOOK.map((p) => ({ type: p.template.type, width: w, height: h, breakAfter: ["frontCover", "backCover"].includes(p.template.type) ? "avoid" : "always" })),
     );
-    expect(html).toContain(">Once</p>");
+    expect(html).toMatch(/>Once<\//);
     const pages = generatePagesHtml(BOOK, FACES, book).pagesHtml;
     expect(pages.map((d) => boxes(d).map((b) => b.type))).toEqual(BOOK.map((p) => [p.template.type]));
+  });
+
+  it.each([
+    ["rich text", { "content-0": "Once", "content-0-html": "<p><strong>Bold</strong> tale</p>" }, "<strong>Bold</strong> tale"],
+    ["a drawn title", { "content-0": "Once", "content-0-svg": '<svg viewBox="0 0 10 10"><text>Drawn</text></svg>' }, "<text>Drawn</text>"],
+    ["rich text with a script", { "content-0": "Once", "content-0-html": '<p onclick="x()">Safe<script>alert(1)</script></p>' }, ">Safe</p>"],
+  ])("a page's %s is printed as the workspace draws it", (_name, data, expected) => {
+    const { html } = generateHtmlOfBook([page("page-1", data)], FACES, square);
+    expect(html).toContain(expected);
+    expect(html).not.toMatch(/<script|onclick/);
   });
 
   it("cover documents centre one page on a body of the page's size", () => {

@@ -1,10 +1,12 @@
 /**
- * The one place that turns a page of the book into the static markup of its page box. Every
- * export document is made of these; when the designer's own static page renderer is in place,
- * only this function changes.
+ * The one place that turns a page of the book into the static markup of its page box. Export
+ * documents are drawn by the designer's own static page renderer, so rich text and drawn titles
+ * print exactly as the workspace shows them.
  */
+import { createElement } from "react";
+import { renderToStaticMarkup } from "react-dom/server";
 import type { bookPage } from "../../book/types";
-import { staticPageHtml } from "../staticPage";
+import { PageRenderer } from "../../designer/renderers/PageRenderer";
 
 /** The size a page box is drawn at: the book's size name and width and height in inches as text. */
 export interface PageBoxDimensions {
@@ -13,19 +15,7 @@ export interface PageBoxDimensions {
   height: string;
 }
 
-const COVERS = new Set(["frontCover", "backCover"]);
-
 /** One page box of exactly width by height inches; a page break follows it unless it is a cover. */
 export function renderPageHtml(page: bookPage, dimensions: PageBoxDimensions): string {
-  const width = Number(dimensions.width);
-  const height = Number(dimensions.height);
-  const layout = {
-    ...page.template.layout,
-    minHeight: `${dimensions.height}in`,
-    boxSizing: "border-box",
-    // Laid side by side on the wrap-around cover, a page keeps its size.
-    flexShrink: 0,
-    pageBreakAfter: COVERS.has(String(page.template.type)) ? "avoid" : "always",
-  };
-  return staticPageHtml({ ...page, template: { ...page.template, layout } }, { width, height });
+  return renderToStaticMarkup(createElement(PageRenderer, { dimensions, page, isInteractive: false }));
 }

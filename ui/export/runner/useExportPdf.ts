@@ -6,7 +6,7 @@ import { useAuthStore } from "../../app/stores/useAuthStore";
 import { useBookStore } from "../../book/stores/useBookStore";
 import { useRendererStore } from "../../book/stores/useRendererStore";
 import { inchesToPx, type DocumentBook } from "../documents/printDocuments";
-import { hasBranding } from "./branding";
+import { hasBranding } from "../../designer/tools/pageTools";
 import { runExportCover, runExportPdf, type ExportPdfType, type PrintFileAddresses, type RunnerDeps } from "./exportRunner";
 
 export type { ExportPdfType, PrintFileAddresses } from "./exportRunner";

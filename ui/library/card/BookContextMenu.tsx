@@ -21,6 +21,8 @@ import { Tooltip } from "../../kit/Tooltip";
 import { useBookFolderStore } from "../useBookFolderStore";
 import { usePublishedBooksStore } from "../usePublishedBooksStore";
 import { menuEntries, pageCountOf, placeMenu, type EntryKey, type MenuEntry } from "./menuRules";
+import { BookPreviewModal } from "../../export/BookPreviewModal";
+import { BookOrderModal } from "../../export/orders/BookOrderModal";
 import { OrderSuccessModal } from "./OrderSuccessModal";
 import { RenameModal } from "./RenameModal";
 
@@ -30,6 +32,9 @@ import { RenameModal } from "./RenameModal";
  * colouring-book conversion.
  */
 const AWAITING: ReadonlySet<EntryKey> = new Set(["download", "convert", "order"]);
+
+/** Served by the export dialog (export mode) and, through its review mode, the order dialog. */
+const EXPORT_ENTRIES: ReadonlySet<EntryKey> = new Set(["download", "order"]);
 
 const Palette = () => (
   <svg viewBox="0 0 24 24" width="100%" height="100%" fill="none">
@@ -217,6 +222,12 @@ export function BookContextMenu(p: BookContextMenuProps) {
         return setDeleteOpen(true);
       case "share":
         return p.openShareModal();
+      case "download":
+      case "order": {
+        const nav = useAppNavigationStore.getState();
+        nav.setExportAsPDF(key === "download");
+        return nav.setIsBookPreviewModalOpen(true);
+      }
     }
   };
 
@@ -240,7 +251,7 @@ export function BookContextMenu(p: BookContextMenuProps) {
           {groups.map((group, i) => (
             <div key={i} className={i > 0 ? "border-t border-gray-100" : ""}>
               {group.map((entry) => (
-                <MenuRow key={entry.key} entry={entry} awaiting={AWAITING.has(entry.key)} busy={loadingBook && (entry.key === "edit" || entry.key === "order")} visibility={p.visibility} onChoose={() => act(entry.key)} />
+                <MenuRow key={entry.key} entry={entry} awaiting={AWAITING.has(entry.key) && !EXPORT_ENTRIES.has(entry.key)} busy={loadingBook && (entry.key === "edit" || entry.key === "order")} visibility={p.visibility} onChoose={() => act(entry.key)} />
               ))}
             </div>
           ))}
@@ -275,6 +286,9 @@ export function BookContextMenu(p: BookContextMenuProps) {
           setToggleBookMenu={p.setToggleBookMenu}
         />
       )}
+      <BookPreviewModal onClose={close} />
+      {/* Closing the order ends the ordering with the menu: no raised review flag is left behind for the next book. */}
+      <BookOrderModal title={p.title ?? ""} author={p.author ?? ""} preview_image={p.preview_image ?? ""} closePreview={close} />
       <OrderSuccessModal />
       <LoadingModal isOpen={duplicating} text="Duplicating Book. Please wait." />
     </>

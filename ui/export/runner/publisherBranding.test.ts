@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { bookPage } from "../../book/types";
-import { hasBranding } from "./branding";
+import { hasBranding } from "../../designer/tools/pageTools";
 
 const page = (...children: object[]) => ({ template: { type: "p", bgType: "color", layout: {}, children }, manifest: { data: {} } }) as unknown as bookPage;
 const node = (id: string, display?: string) => ({ tag: "div", id, style: display ? { display } : {} });
@@ -14,6 +14,6 @@ describe("publisher branding on the pages", () => {
     ["the first one hidden, a later one shown", [page(node("title")), page(node("publisherText", "none")), page(node("publisherLogo"))], false],
     ["the first one shown, a later one hidden", [page(node("publisherText", "flex")), page(node("publisherLogo", "none"))], true],
   ])("%s: %s", (_name, pages, shown) => {
-    expect(hasBranding(pages)).toBe(shown);
+    expect(hasBranding(pages as bookPage[] | null)).toBe(shown);
   });
 });
