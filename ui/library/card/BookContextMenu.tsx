@@ -27,9 +27,9 @@ import { RenameModal } from "./RenameModal";
 /**
  * Entries whose dialogs are not part of this app yet stay in place, disabled:
  * share settings (the library's share dialog), the export and review dialog behind
- * "Download book" and "Order printed book", and the colouring-book conversion.
+ * "Download book" and "Order printed book".
  */
-const AWAITING: ReadonlySet<EntryKey> = new Set(["share", "download", "convert", "order"]);
+const AWAITING: ReadonlySet<EntryKey> = new Set(["share", "download", "order"]);
 
 const Palette = () => (
   <svg viewBox="0 0 24 24" width="100%" height="100%" fill="none">
@@ -217,6 +217,14 @@ export function BookContextMenu(p: BookContextMenuProps) {
         return setDeleteOpen(true);
       case "share":
         return p.openShareModal();
+      case "convert": {
+        // The dialog copies the book itself, so the menu's open book may be cleared on close.
+        const nav = useAppNavigationStore.getState();
+        nav.setSelectedBookId(p.bookId);
+        nav.setIsConvertToColoringBookModalOpen(true);
+        close();
+        return;
+      }
     }
   };
 
