@@ -41,7 +41,7 @@ export function BookBuilder({ studioMode = false, type = "designer" }: { studioM
       <div className="relative min-h-0 flex-1 p-4">
         {page ? (
           <ResponsiveScaler designDimensionsInches={{ width: `${size.width}in`, height: `${size.height}in` }} style={{ height: "100%" }}>
-            <PageRenderer dimensions={{ name: size.name, width: size.width, height: size.height }} page={page} studioMode={studioMode} isInteractive={false} />
+            <PageRenderer dimensions={{ name: size.name, width: size.width, height: size.height }} page={page} studioMode={studioMode} />
           </ResponsiveScaler>
         ) : (
           <p className="pt-20 text-center text-sm text-gray-500">Loading ...</p>
