@@ -60,7 +60,7 @@ describe("routes", () => {
     ["/bookshelf/book/42", false, "Sign In"],
     ["/studio", true, "My interactive books"],
     ["/studio", false, "Sign In"],
-    ["/huebloom", true, "Colouring books"],
+    ["/huebloom", true, "Turn Your Books Into Beautiful, Print-Ready Coloring Books!"],
     ["/huebloom", false, "Sign In"],
   ])("%s signed in %s shows %s", async (path, signedIn, heading) => {
     if (signedIn) signIn();

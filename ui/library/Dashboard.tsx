@@ -13,6 +13,7 @@ import type { ScrollHandle } from "./shelves/Bookshelves";
 import { usePublishedBooksStore } from "./usePublishedBooksStore";
 
 const Bookshelves = lazy(() => import("./shelves/Bookshelves").then((m) => ({ default: m.Bookshelves })));
+const ConvertToColoringBookModal = lazy(() => import("../story-builder/ConvertToColoringBookModal").then((m) => ({ default: m.ConvertToColoringBookModal })));
 const CreateBookModal = lazy(() => import("./CreateBookModal").then((m) => ({ default: m.CreateBookModal })));
 
 export const CONFETTI_MS = 3000;
@@ -113,6 +114,7 @@ export function MyBooksSection() {
 /** The signed-in user's home: the idea box, the books and the bookshelves. */
 export default function Dashboard() {
   const showCreate = useAppNavigationStore((s) => s.showCreateStoryModal);
+  const showConvert = useAppNavigationStore((s) => s.isConvertToColoringBookModalOpen);
   return (
     <>
       <main className="relative flex h-full flex-col gap-10 overflow-auto bg-[#F7F7FB] px-10 py-8">
@@ -124,6 +126,11 @@ export default function Dashboard() {
       {showCreate && (
         <Suspense fallback={null}>
           <CreateBookModal isOpen={showCreate} onClose={() => useAppNavigationStore.getState().setShowCreateStoryModal(false)} />
+        </Suspense>
+      )}
+      {showConvert && (
+        <Suspense fallback={null}>
+          <ConvertToColoringBookModal />
         </Suspense>
       )}
       <ServerDown />

@@ -4,9 +4,14 @@ import type { character } from "../book/bookRecord";
 import { AlertIcon, GradientStoryBuilderAnimationIcon } from "../ai/icons";
 import { useAuthStore } from "../app/stores/useAuthStore";
 import { useBookStore } from "../book/stores/useBookStore";
+import { useRendererStore } from "../book/stores/useRendererStore";
+import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
+import { useImportStoryStore } from "../app/stores/useImportStoryStore";
+import toast from "react-hot-toast";
+import { generateImportedColoringBook, generateNoTextColoringBook } from "./coloringPages";
 import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
 import { ActionButton } from "../kit/buttons";
-import { UpdateModal } from "../kit/dialogs";
+import { LoadingModal, UpdateModal } from "../kit/dialogs";
 import { ArrowRightIcon } from "../kit/icons";
 import { Tooltip } from "../kit/Tooltip";
 import { StepCounter } from "./BookTitleTab";
@@ -24,14 +29,37 @@ import { regeneratePortraitInBookStyle } from "./portraits";
 import { isJobRunning, useCharacterAvatarStore } from "./useCharacterAvatarStore";
 
 /**
- * The forward action after the portrait check. A picture-only colouring book builds its pages
- * here; that comes with the colouring books, and until then its forward button stays off.
+ * The forward action after the portrait check. A picture-only colouring book has no details step:
+ * its pages are built here and the designer opens, which then illustrates them.
  */
-export function continueFromCharacters(huebloom?: boolean) {
-  if (!useAuthStore.getState().userId) return;
+export async function continueFromCharacters(huebloom?: boolean, setCreating: (busy: boolean) => void = () => undefined): Promise<void> {
+  const userId = useAuthStore.getState().userId;
+  if (!userId) return;
   const book = useBookStore.getState().activeBook;
   const pictureOnly = (Boolean(huebloom) || book.hue_bloom === true) && book.book_type === "image";
-  if (!pictureOnly) useStoryBuilderStore.getState().setStepNumber(4);
+  const builder = useStoryBuilderStore.getState();
+  if (!pictureOnly) return builder.setStepNumber(4);
+  const { characters, story_builder } = builder.localStoryBuilderData;
+  const nav = useAppNavigationStore.getState();
+  if (useRendererStore.getState().bookConfig && !builder.shouldRegenerateStory) {
+    useBookStore.getState().updateActiveBook({ characters, story_builder });
+    return nav.setActiveScreen("designer");
+  }
+  setCreating(true);
+  try {
+    const imported = useImportStoryStore.getState().importedStory !== "";
+    const id = useBookStore.getState().bookId ?? (await useBookStore.getState().createBook(userId, true, imported));
+    if (!imported) await generateNoTextColoringBook(id);
+    else if (builder.shouldRegenerateStory) await generateImportedColoringBook(id, Boolean(huebloom));
+    else useBookStore.getState().updateActiveBook({ characters, story_builder });
+    useStoryBuilderStore.getState().setShouldRegenerateStory(false);
+    nav.setActiveScreen("designer");
+  } catch (error) {
+    console.error("Building the colouring book failed:", error);
+    toast.error("Something went wrong. Please try again");
+  } finally {
+    setCreating(false);
+  }
 }
 
 const PersonIcon = () => (
@@ -52,7 +80,8 @@ export function CharactersTab({ huebloom }: { huebloom?: boolean }) {
   const [missingImages, setMissingImages] = useState(false);
   const pictureOnly = (Boolean(huebloom) || book.hue_bloom === true) && book.book_type === "image";
   const anyIncomplete = characters.some(isIncomplete);
-  const enabled = !jobsRunning && characters.length > 0 && !anyIncomplete && !pictureOnly;
+  const enabled = !jobsRunning && characters.length > 0 && !anyIncomplete;
+  const [creating, setCreating] = useState(false);
   const selectedCharacter = characters.find((c) => c.id === selected);
   const [libraryOpen, setLibraryOpen] = useState(false);
   const [fetching, setFetching] = useState<ReadonlySet<string>>(new Set());
@@ -88,7 +117,7 @@ export function CharactersTab({ huebloom }: { huebloom?: boolean }) {
 
   const forward = () => {
     if (characters.some((c) => !c.image)) setMissingImages(true);
-    else continueFromCharacters(huebloom);
+    else void continueFromCharacters(huebloom, setCreating);
   };
   const forwardButton = (
     <div className="flex items-center gap-2">
@@ -176,9 +205,10 @@ export function CharactersTab({ huebloom }: { huebloom?: boolean }) {
         handleCancel={() => setMissingImages(false)}
         handleClick={() => {
           setMissingImages(false);
-          continueFromCharacters(huebloom);
+          void continueFromCharacters(huebloom, setCreating);
         }}
       />
+      <LoadingModal isOpen={creating} text="Creating your book. Please wait." />
     </div>
   );
 }

@@ -1,16 +1,31 @@
-// The colouring-book home is still in its least form; it comes with the colouring books.
+import { lazy, Suspense, type ComponentType } from "react";
 import { AppLayout } from "../app/AppLayout";
 import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
-import { ScreenPlaceholder } from "../kit/ScreenPlaceholder";
+import { Editor } from "./Editor";
+import { HuebloomDashboard } from "./HuebloomDashboard";
+import { QuilloraLoader } from "./QuilloraLoader";
+import { StoryBuilder } from "./StoryBuilder";
 
 export { StoryBuilder } from "./StoryBuilder";
 export { Editor } from "./Editor";
 
+const COLOURING_SCREENS: Record<string, ComponentType> = {
+  dashboard: HuebloomDashboard,
+  storyBuilder: () => <StoryBuilder huebloom />,
+  editor: Editor,
+  designer: lazy(() => import("../designer/Designer")),
+  publish: lazy(() => import("../export/Publisher")),
+};
+
+const TABBED = new Set(["storyBuilder", "editor", "designer", "publish"]);
+
+/** The colouring-book route: its home, then the wizard in colouring mode and the book's screens. */
 export default function HuebloomPage() {
   const activeScreen = useAppNavigationStore((s) => s.activeScreen);
+  const Screen = COLOURING_SCREENS[activeScreen];
   return (
-    <AppLayout showTabs={activeScreen !== "dashboard"}>
-      <ScreenPlaceholder name="Colouring books" />
+    <AppLayout showTabs={TABBED.has(activeScreen)}>
+      <Suspense fallback={<QuilloraLoader />}>{Screen && <Screen />}</Suspense>
     </AppLayout>
   );
 }

@@ -26,15 +26,6 @@ import { BookOrderModal } from "../../export/orders/BookOrderModal";
 import { OrderSuccessModal } from "./OrderSuccessModal";
 import { RenameModal } from "./RenameModal";
 
-/**
- * Entries whose dialogs are not part of this app yet stay in place, disabled:
- * the export and review dialog behind "Download book" and "Order printed book", and the
- * colouring-book conversion.
- */
-const AWAITING: ReadonlySet<EntryKey> = new Set(["download", "convert", "order"]);
-
-/** Served by the export dialog (export mode) and, through its review mode, the order dialog. */
-const EXPORT_ENTRIES: ReadonlySet<EntryKey> = new Set(["download", "order"]);
 
 const Palette = () => (
   <svg viewBox="0 0 24 24" width="100%" height="100%" fill="none">
@@ -228,6 +219,14 @@ export function BookContextMenu(p: BookContextMenuProps) {
         nav.setExportAsPDF(key === "download");
         return nav.setIsBookPreviewModalOpen(true);
       }
+      case "convert": {
+        // The dialog copies the book itself, so the menu's open book may be cleared on close.
+        const nav = useAppNavigationStore.getState();
+        nav.setSelectedBookId(p.bookId);
+        nav.setIsConvertToColoringBookModalOpen(true);
+        close();
+        return;
+      }
     }
   };
 
@@ -251,7 +250,7 @@ export function BookContextMenu(p: BookContextMenuProps) {
           {groups.map((group, i) => (
             <div key={i} className={i > 0 ? "border-t border-gray-100" : ""}>
               {group.map((entry) => (
-                <MenuRow key={entry.key} entry={entry} awaiting={AWAITING.has(entry.key) && !EXPORT_ENTRIES.has(entry.key)} busy={loadingBook && (entry.key === "edit" || entry.key === "order")} visibility={p.visibility} onChoose={() => act(entry.key)} />
+                <MenuRow key={entry.key} entry={entry} busy={loadingBook && (entry.key === "edit" || entry.key === "order")} visibility={p.visibility} onChoose={() => act(entry.key)} />
               ))}
             </div>
           ))}
@@ -295,8 +294,8 @@ export function BookContextMenu(p: BookContextMenuProps) {
   );
 }
 
-function MenuRow({ entry, awaiting, busy, visibility, onChoose }: { entry: MenuEntry; awaiting: boolean; busy: boolean; visibility: "public" | "private"; onChoose: () => void }) {
-  const enabled = entry.enabled && !awaiting;
+function MenuRow({ entry, busy, visibility, onChoose }: { entry: MenuEntry; busy: boolean; visibility: "public" | "private"; onChoose: () => void }) {
+  const enabled = entry.enabled;
   const Icon = ICONS[entry.key];
   return (
     <button
