@@ -98,9 +98,16 @@ describe("the top bar", () => {
     await page.getByRole("heading", { name: "Start your story with a single idea" }).hover();
     await expect.poll(fills).toBe(still);
 
-    for (const [name, heading] of [["Library", "Library"], ["Studio", "Studio"], ["Huebloom", "Colouring books"]]) {
+    for (const [name, heading] of [["Library", "Bookshelves"], ["Studio", "My interactive books"], ["Huebloom", "Turn Your Books Into Beautiful, Print-Ready Coloring Books!"]]) {
       await page.getByRole("navigation", { name: "Main" }).getByRole("link", { name }).click();
-      await page.getByRole("heading", { name: heading }).waitFor();
+      await page.getByRole("heading", { name: heading, exact: true }).waitFor();
+      // The library asks a new user to set it up once; that dialog is not what this test looks at.
+      if (name === "Library") {
+        const setup = page.getByRole("region", { name: "Setup your Library" });
+        await setup.waitFor();
+        await setup.getByRole("button", { name: "Close" }).click();
+        await setup.waitFor({ state: "detached" });
+      }
       expect(await page.getByRole("navigation", { name: "Main" }).getByRole("link", { name }).getAttribute("aria-current")).toBe("page");
       await shot(page, `frame-route-${name.toLowerCase()}`);
     }
