@@ -38,12 +38,12 @@ describe("publishing and colouring a book", () => {
     expect((await api(page, "POST", `/books/${bookId}/manifest`, { manifest })).status).toBe(200);
 
     await page.getByRole("navigation", { name: "Main" }).getByRole("link", { name: "Library" }).click();
-    await page.getByRole("heading", { name: "Library" }).waitFor();
+    await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
     await page.evaluate((id) => (location.hash = `#/home?bookId=${id}&step=publish`), bookId);
     const panel = page.getByRole("region", { name: "Book Settings" });
     const title = panel.getByLabel("Book title input");
     await expect.poll(() => title.inputValue(), { timeout: 10_000 }).toBe("The Lighthouse");
-    await page.getByText("Your book is ready to be published!").waitFor();
+    await page.getByRole("status").filter({ hasText: "Your book is ready to be published!" }).waitFor();
     await page.getByTestId("book-builder").getByTestId("page-box").waitFor();
     await shot(page, "publish-01-screen");
 
@@ -58,7 +58,12 @@ describe("publishing and colouring a book", () => {
     // From the dashboard's book menu: a "Pictures only" colouring copy.
     // The step screens show tabs in place of the main navigation: leave by address.
     await page.evaluate(() => (location.hash = "#/bookshelf"));
-    await page.getByRole("heading", { name: "Library" }).waitFor();
+    await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
+    // A new user's library asks to be set up once; not what this test looks at.
+    const setup = page.getByRole("region", { name: "Setup your Library" });
+    await setup.waitFor();
+    await setup.getByRole("button", { name: "Close" }).click();
+    await setup.waitFor({ state: "detached" });
     await page.getByRole("navigation", { name: "Main" }).getByRole("link", { name: "Homepage" }).click();
     await page.getByRole("heading", { name: "Dashboard" }).waitFor();
     const card = page.getByRole("article", { name: "The Lighthouse Keeper" });
