@@ -189,15 +189,20 @@ describe("export dialog", () => {
     await dialog.getByTestId("audio-duration").getByText(/^0:0[12]$/).waitFor();
     await shot(win, "export-dialog-audio");
 
+    // The file lands where the save dialog says, under the name the page proposed.
+    const asked: string[] = [];
+    app.runtime.dialog.setSaveDialogHandler(async (_parent, options) => {
+      asked.push(options.defaultPath ?? "");
+      return { canceled: false, filePath: path.join(outDir, `saved-${options.defaultPath}`) };
+    });
     const save = async (format: "WAV" | "MP3") => {
       await dialog.getByRole("button", { name: "Format" }).click();
       await dialog.getByRole("option", { name: format }).click();
-      const download = win.waitForEvent("download");
       await dialog.getByRole("button", { name: "Export Audio file" }).click();
-      const file = await download;
-      expect(file.suggestedFilename()).toBe(`Told-compiled.${format.toLowerCase()}`);
-      const target = path.join(outDir, file.suggestedFilename());
-      await file.saveAs(target);
+      const name = `Told-compiled.${format.toLowerCase()}`;
+      const target = path.join(outDir, `saved-${name}`);
+      await expect.poll(() => fs.existsSync(target) && fs.statSync(target).size > 0, { timeout: 20_000 }).toBe(true);
+      expect(asked.at(-1)).toBe(name);
       return JSON.parse((await run("ffprobe", ["-v", "error", "-show_entries", "stream=codec_name,sample_rate,channels:format=duration", "-of", "json", target])).stdout);
     };
     const wav = await save("WAV");

@@ -67,7 +67,8 @@ export function createRuntime(options: RuntimeOptions): NodeRuntime {
     },
   });
   const ipc = new ChannelRegistry();
-  const windows = new ChromiumWindowManager({ app, ipc, headless: options.headless });
+  const dialog = new SystemDialogs(() => app.getPath("downloads"));
+  const windows = new ChromiumWindowManager({ app, ipc, headless: options.headless, dialogs: () => dialog });
   const hidden: HiddenBrowser = createHiddenBrowser();
   const updater = new JsonFeedUpdater(app.getVersion(), path.join(app.getPath("userData"), "updates"), (file) => {
     console.log(file ? `Installing the update from ${file}` : "No downloaded update to install");
@@ -78,7 +79,7 @@ export function createRuntime(options: RuntimeOptions): NodeRuntime {
     ipc,
     windows,
     hidden,
-    dialog: new SystemDialogs(() => app.getPath("downloads")),
+    dialog,
     clipboard: new SystemClipboard(),
     shell: new SystemShell(),
     secrets: lazySecrets(() => createSecretStore(app.getPath("userData"), "quillora")),

@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
-import { chromium, type BrowserContext, type CDPSession, type Page } from "playwright-core";
-import type { AppWindow, WindowManager, WindowOptions } from "./types";
+import { chromium, type BrowserContext, type CDPSession, type Download, type Page } from "playwright-core";
+import type { AppWindow, Dialogs, WindowManager, WindowOptions } from "./types";
 import type { NodeApp } from "./app";
 import type { ChannelRegistry } from "./ipc";
 import { toPlainData } from "./ipc";
@@ -17,6 +17,8 @@ export interface WindowManagerOptions {
   headless?: boolean;
   chromiumPath?: string;
   extraArgs?: string[];
+  /** Asks where a file the page downloads (a link to its own blob) is saved. */
+  dialogs?: () => Dialogs;
 }
 
 /** Developer and browser-internal pages the window may never show. */
@@ -298,6 +300,9 @@ export class ChromiumWindowManager implements WindowManager {
     const page = context.pages()[0] ?? (await context.newPage());
     const win = new ChromiumWindow(context, page, origin, headless, options);
     this.windows.push(win);
+    // A desktop app saves what its page downloads where the user says, as a browser's save
+    // prompt would; without this the file stayed in the driver's temporary folder and was lost.
+    page.on("download", (download) => void this.saveDownload(win, download));
     await win.attach();
 
     // The channel binding lives only in the bridge's own isolated world (see bridgeWorld).
@@ -324,6 +329,29 @@ export class ChromiumWindowManager implements WindowManager {
       if (this.all().length === 0 && !this.opts.app.isQuitting) this.opts.app.emit("window-all-closed");
     });
     return win;
+  }
+
+  private async saveDownload(win: ChromiumWindow, download: Download): Promise<void> {
+    const dialogs = this.opts.dialogs?.();
+    try {
+      if (!dialogs) {
+        console.warn(`A download was refused: no save dialog is set up (${download.suggestedFilename()})`);
+        await download.cancel();
+        return;
+      }
+      const choice = await dialogs.showSaveDialog(win, { title: "Save file", defaultPath: download.suggestedFilename() });
+      if (choice.canceled || !choice.filePath) {
+        await download.cancel();
+        return;
+      }
+      // Written beside the target and renamed, so the chosen path never holds half a file.
+      const part = `${choice.filePath}.part`;
+      await download.saveAs(part);
+      await fs.promises.rename(part, choice.filePath);
+      console.log(`Saved a download to ${choice.filePath}`);
+    } catch (err) {
+      console.error("Could not save a download:", err);
+    }
   }
 
   async closeAll(): Promise<void> {
