@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { passFirstRunDialogs, shot } from "./frame";
-import { firstAccount, startApp, type RunningApp } from "./harness";
+import { shot } from "./frame";
+import { signInFirstAccount } from "./backend";
+import { startApp, type RunningApp } from "./harness";
 
 // A user's afternoon on the dashboard: their books as cards, a new bookshelf filled from the
 // picker, its books sorted, and all of it there again after the app restarts.
@@ -35,11 +36,7 @@ const coverPage = {
 
 beforeAll(async () => {
   app = await startApp();
-  const account = firstAccount(app);
-  await app.page.locator("#email").fill(account.email);
-  await app.page.locator("input[name=password]").fill(account.password);
-  await app.page.getByRole("button", { name: "Sign in" }).click();
-  await passFirstRunDialogs(app.page);
+  await signInFirstAccount(app);
 });
 
 beforeEach((ctx) => {

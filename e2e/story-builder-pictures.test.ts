@@ -7,8 +7,9 @@ import { defaultTemplateAssetsDir } from "../server/templateAssetsDir";
 import { hostAssets } from "../scripts/templateAssets/catalogueAssets";
 import { ensureTemplateAssets, readManifest, MANIFEST_FILE } from "../scripts/templateAssets/generate";
 import { startPreviewRenderer } from "../scripts/templateAssets/previews";
-import { passFirstRunDialogs, shot } from "./frame";
-import { firstAccount, startApp, type RunningApp } from "./harness";
+import { shot } from "./frame";
+import { signInFirstAccount } from "./backend";
+import { startApp, type RunningApp } from "./harness";
 
 // Every picture the story builder's steps load, the option cards' and the style samples' among
 // them, arrives: none answers with an error or fails on the way.
@@ -68,11 +69,7 @@ beforeAll(async () => {
   process.env.QUILLORA_TEMPLATE_ASSETS_DIR = cacheDir;
   app = await startApp();
   watchPictures(app.page);
-  const account = firstAccount(app);
-  await app.page.locator("#email").fill(account.email);
-  await app.page.locator("input[name=password]").fill(account.password);
-  await app.page.getByRole("button", { name: "Sign in" }).click();
-  await passFirstRunDialogs(app.page);
+  await signInFirstAccount(app);
 });
 
 afterAll(async () => {

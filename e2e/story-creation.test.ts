@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { passFirstRunDialogs, shot } from "./frame";
-import { firstAccount, startApp, type RunningApp } from "./harness";
+import { shot } from "./frame";
+import { signInFirstAccount } from "./backend";
+import { startApp, type RunningApp } from "./harness";
 
 let app: RunningApp;
 let created: { bookId: string; story: string };
@@ -25,11 +26,7 @@ async function books(page: Page): Promise<{ id: string; title: string }[]> {
 
 beforeAll(async () => {
   app = await startApp();
-  const account = firstAccount(app);
-  await app.page.locator("#email").fill(account.email);
-  await app.page.locator("input[name=password]").fill(account.password);
-  await app.page.getByRole("button", { name: "Sign in" }).click();
-  await passFirstRunDialogs(app.page);
+  await signInFirstAccount(app);
 });
 
 beforeEach((ctx) => {

@@ -14,8 +14,8 @@ import { useBookAudioMetadataStore } from "../ui/studio/useBookAudioMetadataStor
 import { useStudioStore } from "../ui/studio/useStudioStore";
 import { useVoiceStore } from "../ui/studio/useVoiceStore";
 import { generateVoiceOver } from "../ui/studio/voiceOver";
-import { passFirstRunDialogs } from "./frame";
-import { firstAccount, startApp, type RunningApp } from "./harness";
+import { signInFirstAccount } from "./backend";
+import { startApp, type RunningApp } from "./harness";
 
 /**
  * The studio's narration and save against the real app: the studio's stores run here, and every
@@ -71,11 +71,7 @@ async function openInStudio() {
 beforeAll(async () => {
   app = await startApp();
   app.main.ctx.settings.SPEECH_SERVICE_BASE_URL = `${app.serverUrl}/speech`;
-  const account = firstAccount(app);
-  await app.page.locator("#email").fill(account.email);
-  await app.page.locator("input[name=password]").fill(account.password);
-  await app.page.getByRole("button", { name: "Sign in" }).click();
-  await passFirstRunDialogs(app.page);
+  await signInFirstAccount(app);
   apiClient.defaults.baseURL = `${app.serverUrl}/api`;
   (globalThis as { window?: unknown }).window = { desktopBridge: pageBridge() };
   const userId = await signInHere();
