@@ -48,7 +48,16 @@ export function documentFetchRefusal(url: URL, settings: HostedDocumentSettings,
   if (firstHop) {
     const prefix = `${settings.DOCUMENT_SERVICE_HOST.toLowerCase()}/document/d/`;
     const at = `${url.host}${url.pathname}`.toLowerCase();
-    return at.startsWith(prefix) ? null : `${url.host} is not the document service`;
+    if (!at.startsWith(prefix)) return `${url.host} is not the document service`;
+    // Only the plain-text export the import builds: an editor or viewer page of the same
+    // document is not what the channel promises to read.
+    const rest = `${url.host}${url.pathname}`.slice(prefix.length);
+    const exportPath = /^[A-Za-z0-9_-]+\/export$/.test(rest);
+    const formats = url.searchParams.getAll("format");
+    if (!exportPath || formats.length !== 1 || formats[0] !== "txt" || [...url.searchParams.keys()].some((k) => k !== "format")) {
+      return "only the text export of a document is fetched";
+    }
+    return null;
   }
   if (url.host.toLowerCase() === hostPart(settings.DOCUMENT_SERVICE_HOST)) return null;
   if (inDomain(url.hostname, settings.PROVIDER_DOMAIN) || listed(url.hostname, settings.DOCUMENT_CONTENT_HOSTS)) return null;

@@ -151,6 +151,12 @@ describe("fetch-text for the document import", () => {
     ["another path of the same host", "/missing", false],
     ["a redirect that leaves the document service", "/docs/document/d/away/export?format=txt", false],
     ["another site", "http://example.com/docs/document/d/abc/export", false],
+    ["the document's editor page", "/docs/document/d/abc/edit", false],
+    ["the document's viewer", "/docs/document/d/abc/view?format=txt", false],
+    ["an export in another format", "/docs/document/d/abc/export?format=pdf", false],
+    ["an export with extra parameters", "/docs/document/d/abc/export?format=txt&format=html", false],
+    ["a path below an export", "/docs/document/d/abc/export/more?format=txt", false],
+    ["a path that climbs out", "/docs/document/d/../../missing?format=txt", false],
   ])("%s: fetched %s", async (_n, address, fetched) => {
     const result = await fetchText(address.startsWith("/") ? `${base}${address}` : address, documentHopCheck(docs()));
     expect(result.success).toBe(fetched);
