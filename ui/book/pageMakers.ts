@@ -4,6 +4,7 @@
  */
 import { deepCopy } from "./deepCopy";
 import { SentenceQueue, fillTextSlot } from "./sentenceQueue";
+import { traverseChildren } from "./traverse";
 import { generateMultiLineStyledTitle } from "./titleLayout";
 import type { TitleMeasurer } from "./titleMeasure";
 import { drawWordBudget, type RandomSource } from "./wordBudget";
@@ -74,18 +75,31 @@ export interface ContentPageResult {
 }
 
 /** Chapter page over a queue the caller owns; the queue moves past what the page took. */
+/**
+ * The slot ids an element of the design shows. Story text goes only into these: a slot that
+ * no element shows would swallow the words dealt to it, and the reader would never see them.
+ */
+export function shownSlotIds(design: Pick<PageDesign, "template">): Set<string> {
+  const ids = new Set<string>();
+  traverseChildren(design.template.children, (element) => {
+    if (element.id) ids.add(element.id);
+  });
+  return ids;
+}
+
 export function makeChapterPage(design: PageDesign, chapterTitle: string, queue: SentenceQueue, pageNumber: number): bookPage {
   const page = deepCopy(design) as bookPage;
   const { manifest } = page;
   const data = manifest.data;
   const budget = manifest.wordCount;
   if (budget) {
+    const shown = shownSlotIds(design);
     const slots = data.content;
     if (Array.isArray(slots)) {
-      for (let i = 0; i < slots.length; i++) data[`content-${i}`] = fillTextSlot(queue, budget).text;
+      for (let i = 0; i < slots.length; i++) data[`content-${i}`] = shown.has(`content-${i}`) ? fillTextSlot(queue, budget).text : "";
       delete data.content;
     } else {
-      data.content = fillTextSlot(queue, budget).text;
+      data.content = shown.has("content") ? fillTextSlot(queue, budget).text : "";
     }
   }
   data.chapterTitle = chapterTitle;
@@ -107,9 +121,11 @@ export function makeContentPage(
   let took = false;
   if (manifest.wordCount) {
     const budget = drawWordBudget(manifest, random);
+    const shown = shownSlotIds(design);
     const slots = data.content;
     if (Array.isArray(slots)) {
       for (let i = 0; i < slots.length; i++) {
+        if (!shown.has(`content-${i}`)) continue;
         const fill = fillTextSlot(queue, budget);
         took ||= fill.took;
         if (fill.text !== "") data[`content-${i}`] = fill.text;

@@ -55,7 +55,15 @@ describe("dealing sentences into a text slot", () => {
 
   it("writes a story page's slots only when they got text, and leaves the queue passed in alone", () => {
     const design: TemplatePage = {
-      template: { type: "page-1", bgType: "color", layout: {}, children: [] },
+      template: {
+        type: "page-1",
+        bgType: "color",
+        layout: {},
+        children: [
+          { tag: "p", id: "content-0", style: {} },
+          { tag: "p", id: "content-1", style: {} },
+        ],
+      },
       manifest: { wordCount: 20, data: { content: ["a", "b"], chapterTitle: "x", pageNo: "02" } },
     };
     const queue = ["One two three. "];

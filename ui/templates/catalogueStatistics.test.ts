@@ -87,9 +87,11 @@ describe("the catalogue's records", () => {
       twentyWordDesigns: 107,
       longTextDesigns: 8,
       chapterBudgets: [15, 189],
-      chapterDesigns: [54, 95],
+      // Budgets on chapter designs that show no chapter text are gone (21, 83, 84): they only
+      // swallowed a chapter's opening words.
+      chapterDesigns: [51, 95],
       narrowBudgets: [10, 30],
-      narrowDesigns: 29,
+      narrowDesigns: 28,
       narrowBelowBudget: true,
       maxLines: { 4: 68, 9: 10, 10: 9, 8: 3, 5: 2, absent: 1 },
     });
@@ -102,7 +104,8 @@ describe("the catalogue's records", () => {
     expect({ listed: where(listed), unshownLists: where(unshownLists), unshownChapterText: where(unshownChapterText) }).toEqual({
       listed: ["32 page-2", "83 page-1", "77 page-1"],
       unshownLists: ["164 page-2", "121 page-2"],
-      unshownChapterText: ["32 chapterPage", "83 chapterPage", "84 chapterPage", "77 chapterPage", "21 chapterPage"],
+      // The builder deals no text to these (see the catalogue-wide word test).
+      unshownChapterText: ["32 chapterPage", "77 chapterPage"],
     });
     // A chapter design's own text is either one `content` shown by its element or a list of two for two slots.
     for (const d of budgeted.filter((c) => textElements(c).length > 0)) {

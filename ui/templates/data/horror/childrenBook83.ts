@@ -109,7 +109,7 @@ export const childrenBook83: TemplateConfig = {
           ]),
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 50, data: { chapterTitle: "Chapter Name", image1: owl, image3: tree } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { chapterTitle: "Chapter Name", image1: owl, image3: tree } },
     },
 
     contentPages: [

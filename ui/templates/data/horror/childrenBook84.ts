@@ -107,7 +107,7 @@ export const childrenBook84: TemplateConfig = {
           ]),
         ],
       },
-      manifest: { bgImage: PREVIEW_IMAGE_URL, wordCount: 25, minWordCount: 15, data: { pageNo: "01", chapterTitle: "Chapter Name", image1: bottom, image3: top } },
+      manifest: { bgImage: PREVIEW_IMAGE_URL, data: { pageNo: "01", chapterTitle: "Chapter Name", image1: bottom, image3: top } },
     },
 
     contentPages: [

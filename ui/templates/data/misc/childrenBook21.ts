@@ -97,7 +97,7 @@ export const childrenBook21: TemplateConfig = {
       },
       // The title alone, yet a 25-word budget: the chapter's opening words are kept in the page's
       // data where no element shows them. `pageNo` is carried along unshown too.
-      manifest: { wordCount: 25, data: { pageNo: "0", chapterTitle: STORY_CHAPTER_ONE } },
+      manifest: { data: { pageNo: "0", chapterTitle: STORY_CHAPTER_ONE } },
     },
 
     contentPages: [

@@ -37,10 +37,7 @@ const ODDITIES: Record<string, string[]> = {
   ],
   "17": ["chapterPage: no pageNo node"],
   "20": ["chapterPage: no pageNo node"],
-  "21": [
-    "chapterPage: no pageNo node",
-    "chapterPage: chapter text has no node",
-  ],
+  "21": ["chapterPage: no pageNo node"],
   "22": ["chapterPage: no pageNo node"],
   "26": ["chapterPage: no pageNo node"],
 };
@@ -281,9 +278,9 @@ describe("Misc. templates 21 to 27", () => {
     expect(pages.filter((p) => p.template.type === "tableOfContents")).toHaveLength(2);
   });
 
-  it("budgets chapter text on 21, 22 and 23, though only 22 and 23 show it", () => {
+  it("budgets chapter text on 22 and 23, which show it, and not on 21 and 26, which show only the title", () => {
     const chapter = (id: string) => config(id).components.chapterPage!;
-    expect(["21", "22", "23", "26"].map((id) => chapter(id).manifest.wordCount ?? null)).toEqual([25, 20, 55, null]);
+    expect(["21", "22", "23", "26"].map((id) => chapter(id).manifest.wordCount ?? null)).toEqual([null, 20, 55, null]);
     for (const id of ["22", "23"]) expect(pageSlotIds(chapter(id))).toContain("content");
     expect(pageSlotIds(chapter("21"))).toEqual(["chapterTitle"]);
     expect(chapter("26").manifest.data).toEqual({ chapterTitle: "Book Title" });

@@ -36,12 +36,14 @@ describe("books on the Science Fiction records", () => {
     expect(types(pages).filter((t) => t === "tableOfContents")).toHaveLength(tocPages);
   });
 
-  it("77 keeps a chapter's opening words on its chapter page without showing them", async () => {
+  it("77 leaves a chapter's opening words to the story pages, since its chapter page shows no text", async () => {
     const pages = await build("77", [chapter(1, 1), chapter(2, 5)]);
     const chapterPages = pages.filter((p) => p.template.type === "chapterPage");
-    expect(chapterPages[0].manifest.data.content).toBe(`${words(9)} end0.`);
-    // A chapter that fits in the chapter page's twenty words gets no story page.
-    expect(types(pages).slice(3, 5)).toEqual(["chapterPage", "chapterPage"]);
+    expect(chapterPages.map((p) => p.manifest.data.content)).toEqual(["", ""]);
+    // The one-sentence chapter now needs a story page of its own after its chapter page.
+    const first = pages.indexOf(chapterPages[0]);
+    expect(types(pages)[first + 1]).not.toBe("chapterPage");
+    expect(Object.values(pages[first + 1].manifest.data)).toContain(`${words(9)} end0.`);
   });
 
   it("76 gives each of the two slots of its first story page exactly ten words on a narrow trim", async () => {
@@ -54,10 +56,11 @@ describe("books on the Science Fiction records", () => {
     expect(first.manifest.data.content).toBeUndefined();
   });
 
-  it("121 gives its picture page a share of the story that no element shows", async () => {
+  it("121 gives its picture page no share of the story, since no element there shows text", async () => {
     const pages = await build("121", [chapter(1, 6)]);
-    const picturePage = pages.find((p) => p.template.type === "page-2")!;
-    expect(typeof picturePage.manifest.data["content-0"]).toBe("string");
+    const picturePages = pages.filter((p) => p.template.type === "page-2");
+    expect(picturePages.length).toBeGreaterThan(0);
+    for (const page of picturePages) expect(page.manifest.data["content-0"]).toBeUndefined();
     expect(types(pages).slice(0, 3)).toEqual(["frontCover", "titlePage", "page-1"]);
   });
 });

@@ -1,0 +1,93 @@
+/**
+ * No word of a story may vanish between the story and the page: on every template of the
+ * catalogue, a long story laid out by the builder must reappear, word for word and in order, in
+ * the text slots that an element of each page shows. A design that keeps a budget for a slot no
+ * element draws, or a list item without its element, breaks this for every book made with it.
+ */
+import { afterEach, describe, expect, it } from "vitest";
+import { templates } from "./catalogue";
+import { generateBookJsonFromStory } from "../book/storyBuilder";
+import { setOpenBookDimensionsReader } from "../book/wordBudget";
+import type { Story, bookConfig, bookPage } from "../book/types";
+import type { TemplateElement } from "./types";
+
+/** Numbered words, so a dropped, doubled or reordered word shows in the comparison. */
+function storyText(words: number, key: string): string {
+  const lengths = [7, 12, 4, 19, 9, 31, 6, 14];
+  const out: string[] = [];
+  for (let n = 0, s = 0; n < words; s++) {
+    const length = Math.min(lengths[s % lengths.length], words - n);
+    const sentence = Array.from({ length }, (_, i) => `${key}${n + i + 1}`);
+    out.push(`${sentence.join(" ")}.`);
+    n += length;
+  }
+  return out.join(" ");
+}
+
+const story = (chapters: Story["chapters"]): Story => ({
+  title: "The Long Walk",
+  author: "Ann Author",
+  description: "A blurb.",
+  teaserContent: "A teaser.",
+  titleContent: "A teaser.",
+  chapters,
+});
+
+const TEXT_SLOT = /^content(-\d+)?$/;
+const words = (text: string) => text.split(/\s+/).filter(Boolean).map((w) => w.replace(/[.]$/, ""));
+
+/** The story text a page shows: text slots with an element, in the order the elements are drawn. */
+function shownText(page: bookPage): string[] {
+  const out: string[] = [];
+  const walk = (nodes: readonly TemplateElement[]) => {
+    for (const node of nodes) {
+      // A "span" is drawn only while page numbers are on, so it cannot carry story text.
+      if (node.id && TEXT_SLOT.test(node.id) && node.tag !== "span") {
+        const value = page.manifest.data[node.id];
+        if (typeof value === "string") out.push(...words(value));
+      }
+      if (node.children) walk(node.children);
+    }
+  };
+  walk(page.template.children);
+  return out;
+}
+
+/** Every story word the book holds in data, shown or not. */
+function storedText(pages: bookConfig): string[] {
+  return pages.flatMap((page) =>
+    Object.entries(page.manifest.data)
+      .filter(([key, value]) => TEXT_SLOT.test(key) && typeof value === "string")
+      .flatMap(([, value]) => words(value as string).filter((w) => /^[A-Z]\d+$/.test(w))),
+  );
+}
+
+const hasChapterPages = (id: string) => !!templates.find((e) => e.id === id)?.config.components.chapterPage;
+
+afterEach(() => setOpenBookDimensionsReader(null));
+
+describe("every word of the story reaches a page that shows it", () => {
+  const long = storyText(5000, "W");
+  const chapters = [storyText(400, "A"), storyText(650, "B"), storyText(300, "C")];
+  const cases = templates.flatMap((e) => [
+    { id: e.id, trim: "square", chaptered: false },
+    { id: e.id, trim: "us-trade", chaptered: false },
+    ...(hasChapterPages(e.id) ? [{ id: e.id, trim: "square", chaptered: true }] : []),
+  ]);
+
+  it("covers the whole catalogue", () => {
+    expect(new Set(cases.map((c) => c.id)).size).toBe(171);
+  });
+
+  it.each(cases)("template $id on $trim, chapters $chaptered", async ({ id, trim, chaptered }) => {
+    setOpenBookDimensionsReader(() => ({ name: trim }));
+    const source = chaptered ? story(chapters.map((content, i) => ({ title: `Part ${i + 1}`, content }))) : story([{ title: "", content: long }]);
+    const pages = await generateBookJsonFromStory(source, id, undefined, chaptered, "en-US", { random: () => 0.5 });
+    const expected = (chaptered ? chapters : [long]).flatMap(words);
+    const shown = pages.flatMap(shownText).filter((w) => /^[A-Z]\d+$/.test(w));
+    expect(shown.length).toBe(expected.length);
+    expect(shown).toEqual(expected);
+    // Nothing kept out of sight either: every stored story word is one the reader sees.
+    expect(storedText(pages)).toHaveLength(expected.length);
+  });
+});
