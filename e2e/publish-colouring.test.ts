@@ -76,11 +76,13 @@ describe("publishing and colouring a book", () => {
     await shot(page, "colouring-01-dialog");
     await page.getByRole("button", { name: "Convert to Coloring Book" }).click();
 
-    // The line-art run ends either cleanly or with pages to skip; both end in the congratulation.
+    // While the line art is drawn, the progress dialog shows its heading and bar.
+    await page.getByRole("heading", { name: "Converting Illustrations" }).or(page.getByRole("alertdialog", { name: "Congrats!" })).first().waitFor();
+    // The run ends either cleanly or with a list of failed pages; both end in the congratulation.
     const congrats = page.getByRole("alertdialog", { name: "Congrats!" });
-    const failed = page.getByRole("alertdialog", { name: "Some pictures could not be converted" });
+    const failed = page.getByRole("heading", { name: "Error Logs" });
     await congrats.or(failed).waitFor({ timeout: 30_000 });
-    if (await failed.isVisible()) await failed.getByRole("button", { name: "Skip" }).click();
+    if (await failed.isVisible()) await page.getByRole("button", { name: "Cancel", exact: true }).click();
     await congrats.waitFor();
     await shot(page, "colouring-02-congrats");
 

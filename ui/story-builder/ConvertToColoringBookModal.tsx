@@ -6,6 +6,7 @@ import { useTimerStore } from "../ai/useTimerStore";
 import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
 import { useAuthStore } from "../app/stores/useAuthStore";
 import { Disclaimer } from "../designer/Disclaimer";
+import { ErrorLogsModal, GenerateImagesModal } from "../designer/footers/GenerationDialogs";
 import { bookShelfService } from "../book/services/bookShelfService";
 import { huebloomService } from "../book/services/huebloomService";
 import { bookService } from "../book/services/bookService";
@@ -14,7 +15,6 @@ import { useRendererStore } from "../book/stores/useRendererStore";
 import { useUserBooksStore } from "../book/stores/useUserBooksStore";
 import { AnimatedModal } from "../kit/AnimatedModal";
 import { NewActionButton, NewPrimaryButton } from "../kit/buttons";
-import { LoadingModal } from "../kit/dialogs";
 import { CloseIcon } from "../kit/icons";
 import { BookType, ModalButton } from "./bookFormat";
 import { convertToColoringBook, type ConversionSteps } from "./coloringConversion";
@@ -102,6 +102,8 @@ export function ConvertToColoringBookModal() {
       await convertToColoringBook(steps, nav.selectedBookId, useAuthStore.getState().userId, template);
     } catch (error) {
       console.error("Converting to a coloring book failed:", error);
+      // No run follows a failed step: the choices dialog comes back.
+      setCopyId(null);
     } finally {
       busyRef.current = false;
       setBusy(false);
@@ -113,7 +115,7 @@ export function ConvertToColoringBookModal() {
   const percent = progress.total ? Math.floor((done / progress.total) * 100) : 0;
   return (
     <>
-      <ModalWrapper isOpen={isOpen && !isRunning && !congrats} handleClose={close} actionButtonText="Convert to Coloring Book" handleActionButtonClick={() => void start()} loading={busy}>
+      <ModalWrapper isOpen={isOpen && !isRunning && !congrats && !copyId && errorsList.length === 0} handleClose={close} actionButtonText="Convert to Coloring Book" handleActionButtonClick={() => void start()} loading={busy}>
         <div className="flex flex-col gap-5">
           <div className="flex flex-col gap-1">
             <h2 className="text-lg font-semibold text-icon-primary">Let's build your coloring book</h2>
@@ -125,27 +127,23 @@ export function ConvertToColoringBookModal() {
           </ModalButton>
         </div>
       </ModalWrapper>
-      <LoadingModal
+      <GenerateImagesModal
         isOpen={isOpen && isRunning}
-        text="Converting Illustrations"
-        description={`${percent}%`}
-        subText="Hang tight! This may take a few minutes. "
-        subText2={"        If you close this modal, all changes will be undone and reverted back to original state."}
-        cancelButton
+        headingText="Converting Illustrations"
+        progress={percent}
+        helperText={"Hang tight! This may take a few minutes. \n        If you close this modal, all changes will be undone and reverted back to original state."}
+        hideStartEdittingButton
         onCancel={() => {
           cancelGeneration(copyId ?? undefined);
+          setCopyId(null);
           close();
         }}
       />
-      <Disclaimer
+      <ErrorLogsModal
         isOpen={isOpen && !isRunning && errorsList.length > 0}
-        title="Some pictures could not be converted"
-        subTitle={errorsList.map((e) => e.message).join("\n")}
-        actionButtonText="Retry"
-        cancelButtonText="Skip"
-        closeAfterConfirm={false}
+        errorsList={errorsList}
         onConfirm={() => void convertColorBook(errorsList.map((e) => e.index))}
-        onClose={() => {
+        onCancel={() => {
           setErrorsList([]);
           setMissingImages(true);
           setCongrats(true);
