@@ -1,6 +1,7 @@
 /**
  * Template 7 ("Misc 6"): full-page pictures with the text laid over the top or the bottom, and a
- * picture-only page. Its two text designs share the label "page-1".
+ * picture-only page. Each design has a label of its own ("page-1" to "page-3"), so a stored page
+ * finds its own design again when its book moves to a newer template version.
  */
 import type { TemplateConfig, TemplatePage } from "../../types";
 import { PREVIEW_IMAGE_URL } from "../assets";
@@ -9,9 +10,9 @@ import { OUTLINE, isbn } from "./common";
 
 const PAPER = "#FCFCFC";
 
-const overlaidText = (edge: { top: string } | { bottom: string }): TemplatePage => ({
+const overlaidText = (type: string, edge: { top: string } | { bottom: string }): TemplatePage => ({
   template: {
-    type: "page-1",
+    type,
     bgType: "color",
     layout: { display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center", textAlign: "center", boxSizing: "border-box", padding: "2%", position: "relative", backgroundColor: PAPER },
     children: [
@@ -69,8 +70,8 @@ export const childrenBook7: TemplateConfig = {
     },
 
     contentPages: [
-      overlaidText({ top: "10%" }),
-      overlaidText({ bottom: "10%" }),
+      overlaidText("page-1", { top: "10%" }),
+      overlaidText("page-2", { bottom: "10%" }),
       {
         template: {
           type: "page-3",

@@ -1,15 +1,15 @@
 /**
  * Template 8 ("Misc 7"): full-page pictures with the text on a white fade near the foot, set
- * at the left on the first design and at the right on the second (both labelled "page-1").
+ * at the left on the first design ("page-1") and at the right on the second ("page-2").
  */
 import type { TemplateConfig, TemplatePage } from "../../types";
 import { PREVIEW_IMAGE_URL } from "../assets";
 import { AUTHOR_LINE, AUTHOR_PUBLISHER_LINES_ALT, SAMPLE_TITLE, SAMPLE_BLURB_LONG, STORY_SENTENCES } from "../sampleTexts";
 import { OUTLINE, isbn } from "./common";
 
-const overlaidText = (side: "left" | "right", wordCount: number): TemplatePage => ({
+const overlaidText = (type: string, side: "left" | "right", wordCount: number): TemplatePage => ({
   template: {
-    type: "page-1",
+    type,
     bgType: "color",
     layout: { display: "flex", flexDirection: "column", justifyContent: "flex-end", alignItems: "center", textAlign: "center", boxSizing: "border-box", padding: "5%", position: "relative", backgroundColor: "#FCFCFC" },
     children: [
@@ -85,6 +85,6 @@ export const childrenBook8: TemplateConfig = {
       manifest: { bgImage: PREVIEW_IMAGE_URL, data: { description: SAMPLE_BLURB_LONG, author: AUTHOR_PUBLISHER_LINES_ALT, Isbn: PREVIEW_IMAGE_URL } },
     },
 
-    contentPages: [overlaidText("left", 23), overlaidText("right", 25)],
+    contentPages: [overlaidText("page-1", "left", 23), overlaidText("page-2", "right", 25)],
   },
 };

@@ -95,9 +95,9 @@ describe("Misc. templates 1 to 9", () => {
     expect(config("1").components.chapterPage!.manifest.data.author).toBe("Mira Ashdown");
   });
 
-  it("gives 7 and 8 two text designs both labelled page-1, told apart only by text placement and budget", () => {
-    expect(config("7").components.contentPages.map((p) => p.template.type)).toEqual(["page-1", "page-1", "page-3"]);
-    expect(config("8").components.contentPages.map((p) => [p.template.type, p.manifest.wordCount])).toEqual([["page-1", 23], ["page-1", 25]]);
+  it("labels each design of 7 and 8 apart, so every stored label finds its design", () => {
+    expect(config("7").components.contentPages.map((p) => p.template.type)).toEqual(["page-1", "page-2", "page-3"]);
+    expect(config("8").components.contentPages.map((p) => [p.template.type, p.manifest.wordCount])).toEqual([["page-1", 23], ["page-2", 25]]);
     const text = (id: string, i: number) => nodesOf(config(id).components.contentPages[i]).find((n) => n.id === "content-0")!.style;
     expect([text("7", 0).top, text("7", 1).bottom]).toEqual(["10%", "10%"]);
     expect([text("8", 0).left, text("8", 0).textAlign, text("8", 1).right, text("8", 1).textAlign]).toEqual(["10%", "left", "10%", "right"]);
