@@ -19,13 +19,13 @@ function pdfPages(file: string): { count: number; sizes: string[] } {
   return { count, sizes };
 }
 
-async function corners(pdf: string, page: number): Promise<{ topLeft: number[]; bottomRight: number[] }> {
+async function corners(pdf: string, page: number): Promise<{ corner: number[]; topLeft: number[]; bottomRight: number[] }> {
   const prefix = path.join(h.outDir, `render-${page}`);
   execFileSync("pdftoppm", ["-r", "288", "-f", String(page), "-l", String(page), "-singlefile", "-png", pdf, prefix]);
   const { data, info } = await sharp(`${prefix}.png`).raw().toBuffer({ resolveWithObject: true });
   const px = (x: number, y: number) => [...data.subarray((y * info.width + x) * info.channels, (y * info.width + x) * info.channels + 3)];
   // 288 dpi is 4 px per point: 3 px in from each corner is within 1 pt of the page's edge.
-  return { topLeft: px(3, 3), bottomRight: px(info.width - 4, info.height - 4) };
+  return { corner: px(0, 0), topLeft: px(3, 3), bottomRight: px(info.width - 4, info.height - 4) };
 }
 
 function expectNothingLeft(): void {
@@ -90,6 +90,8 @@ describe("print-to-pdf", () => {
     expect(count).toBe(pages.length);
     expect(new Set(sizes)).toEqual(new Set([expected]));
     const c = await corners(target, count);
+    // The content starts on the very first device pixel of the cut page: no white band.
+    expect(c.corner).toEqual([255, 0, 0]);
     expect(c.topLeft).toEqual([255, 0, 0]);
     expect(c.bottomRight).toEqual([0, 0, 255]); // nothing cut from the page's far corner, no grey strip
     expectNothingLeft();

@@ -160,17 +160,21 @@ class PlaywrightHiddenPage implements HiddenPage {
   async printToPDF(options: PdfOptions): Promise<Uint8Array> {
     const { widthInches: w, heightInches: h } = options;
     if (!(w > 0) || !(h > 0) || !Number.isFinite(w) || !Number.isFinite(h)) throw new Error(`Invalid page size: ${w} x ${h} in`);
-    const pad = PAPER_PAD_PT / 72;
+    // The paper is a whole number of points: Chromium rounds the paper it is given to points and
+    // centres a CSS page that is not of that size on it, which moved the content off the corner
+    // the box is cut from below by a fraction of a point on trims such as 6.39 in.
+    const paper = (inches: number) => `${Math.ceil(inches * 72 + PAPER_PAD_PT - 1e-6) / 72}in`;
+    const [paperWidth, paperHeight] = [paper(w), paper(h)];
     // The document's own @page rule would make Chromium centre a page of its size on the paper
     // (shifting the content off the box cut below); a last rule sizes the CSS page as the paper.
     await this.page.evaluate((size) => {
       const style = document.createElement("style");
       style.textContent = `@page { size: ${size} !important; margin: 0 !important; }`;
       (document.body ?? document.documentElement).appendChild(style);
-    }, `${w + pad}in ${h + pad}in`);
+    }, `${paperWidth} ${paperHeight}`);
     const pdf = await this.page.pdf({
-      width: `${w + pad}in`,
-      height: `${h + pad}in`,
+      width: paperWidth,
+      height: paperHeight,
       margin: { top: "0", right: "0", bottom: "0", left: "0" },
       printBackground: true,
     });
