@@ -12,6 +12,8 @@ import { createOrder, placeBookOrder } from "./orderService";
 import { usePrintFiles } from "./printFiles";
 import { submitPrintOrder } from "./submitPrintOrder";
 
+export const ORDER_PLACED = "Order placed successfully!";
+
 export interface PlacementRequest {
   form: AddressForm;
   saveAsDefault: boolean;
@@ -45,7 +47,12 @@ export function usePrintOrder() {
             report: (error, extra) => captureException(error, extra),
             notifyError: (text) => toast.error(text),
             closeExportDialog: () => nav.setIsBookPreviewModalOpen(false),
-            openOrderPlaced: () => nav.showSuccessOderModal(true),
+            openOrderPlaced: () => {
+              // The order-placed dialog opens over its order dialog; once that was closed, the
+              // dialog would surface later over another book, so a notice tells it instead.
+              if (useAppNavigationStore.getState().isOrderBookModalOpen) nav.showSuccessOderModal(true);
+              else toast.success(ORDER_PLACED);
+            },
             closeOrderDialog: req.onClose,
           },
         );
