@@ -24,6 +24,16 @@ export interface PlacementRequest {
   onClose: () => void;
 }
 
+/**
+ * The order-placed dialog opens over its order dialog. Once that was closed during the placement,
+ * the dialog would surface later over another book, so a notice tells the user instead.
+ */
+export function announceOrderPlaced(): void {
+  const nav = useAppNavigationStore.getState();
+  if (nav.isOrderBookModalOpen) nav.showSuccessOderModal(true);
+  else toast.success(ORDER_PLACED);
+}
+
 /** The order form's placement: its busy flag, and the print files' exporting flag. */
 export function usePrintOrder() {
   const [busy, setBusy] = useState(false);
@@ -47,12 +57,7 @@ export function usePrintOrder() {
             report: (error, extra) => captureException(error, extra),
             notifyError: (text) => toast.error(text),
             closeExportDialog: () => nav.setIsBookPreviewModalOpen(false),
-            openOrderPlaced: () => {
-              // The order-placed dialog opens over its order dialog; once that was closed, the
-              // dialog would surface later over another book, so a notice tells it instead.
-              if (useAppNavigationStore.getState().isOrderBookModalOpen) nav.showSuccessOderModal(true);
-              else toast.success(ORDER_PLACED);
-            },
+            openOrderPlaced: announceOrderPlaced,
             closeOrderDialog: req.onClose,
           },
         );
