@@ -40,11 +40,12 @@ describe("print-on-demand stand-in", () => {
 
   it("moves a job from CREATED to IN_PRODUCTION to SHIPPED, with tracking once shipped", async () => {
     const tok = await token();
-    const created = await call("POST", "/print-jobs/", tok, goodJob());
+    // A job that waits one minute before production, then is in production for the ten minutes to shipping.
+    const created = await call("POST", "/print-jobs/", tok, { ...goodJob(), production_delay: 1 });
     expect(created.statusCode).toBe(201);
     const id = created.json().id;
     const names: string[] = [];
-    for (const at of [0, 61_000, 601_000]) {
+    for (const at of [0, 61_000, 661_000]) {
       clock = 1_700_000_000_000 + at;
       names.push((await call("GET", `/print-jobs/${id}/status/`, tok)).json().name);
     }
@@ -55,14 +56,33 @@ describe("print-on-demand stand-in", () => {
 
   it("cancels a job within its window and refuses with 400 after it", async () => {
     const tok = await token();
-    const first = (await call("POST", "/print-jobs/", tok, goodJob())).json().id;
-    const second = (await call("POST", "/print-jobs/", tok, goodJob())).json().id;
+    const first = (await call("POST", "/print-jobs/", tok, { ...goodJob(), production_delay: 1 })).json().id;
+    const second = (await call("POST", "/print-jobs/", tok, { ...goodJob(), production_delay: 1 })).json().id;
     const cancel = (id: number) => call("PUT", `/print-jobs/${id}/status/`, tok, { name: "CANCELED" });
     expect((await cancel(first)).json().name).toBe("CANCELED");
     expect((await call("GET", `/print-jobs/${first}/status/`, tok)).json().name).toBe("CANCELED");
     clock += 61_000;
     expect((await cancel(second)).statusCode).toBe(400);
     expect((await cancel(999)).statusCode).toBe(404);
+  });
+
+  it.each([
+    ["as the order screens make it, waiting a day", goodJob(), [61 * 60_000, 24 * 3600_000 - 1000], 24 * 3600_000],
+    ["naming no production delay, waiting the default", { ...goodJob(), production_delay: undefined }, [59_000], 60_000],
+  ])("keeps a job %s cancellable until production starts", async (_case, job, open, closed) => {
+    // Tokens live an hour, so each call at a later moment takes a fresh one.
+    for (const at of open) {
+      clock = 1_700_000_000_000;
+      const id = (await call("POST", "/print-jobs/", await token(), job)).json().id;
+      clock += at;
+      expect((await call("PUT", `/print-jobs/${id}/status/`, await token(), { name: "CANCELED" })).json().name).toBe("CANCELED");
+    }
+    clock = 1_700_000_000_000;
+    const late = (await call("POST", "/print-jobs/", await token(), job)).json().id;
+    clock += closed;
+    const tok = await token();
+    expect((await call("GET", `/print-jobs/${late}/status/`, tok)).json().name).toBe("IN_PRODUCTION");
+    expect((await call("PUT", `/print-jobs/${late}/status/`, tok, { name: "CANCELED" })).statusCode).toBe(400);
   });
 
   it("answers a bad address with the shipping-address error record", async () => {

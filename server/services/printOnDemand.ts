@@ -37,9 +37,12 @@ addMigration({
 export interface PrintServiceOptions {
   now?: () => number;
   secrets?: SecretSource;
-  /** A new job can be cancelled for this long; then it goes into production. */
+  /**
+   * How long a new job that names no `production_delay` waits before production; until then it
+   * can be cancelled. A job's own `production_delay` (minutes) decides for that job.
+   */
   cancelWindowMs?: number;
-  /** Time from creation until the job ships. */
+  /** Time from going into production until the job ships. */
   shipAfterMs?: number;
   /** Time a validation takes. */
   validationMs?: number;
@@ -105,21 +108,38 @@ export function printJobProblems(data: unknown): Record<string, unknown> | undef
   return undefined;
 }
 
+/**
+ * How long a job waits before production, in milliseconds: its `production_delay` in minutes, as
+ * the print service reads it, or the service's default when the job names none.
+ */
+export function productionDelayMs(row: Pick<JobRow, "data">, fallbackMs: number): number {
+  let delay: unknown;
+  try {
+    delay = (JSON.parse(row.data) as { production_delay?: unknown }).production_delay;
+  } catch (error) {
+    // Rows are written from validated JSON bodies; an unreadable one keeps the default wait.
+    console.error("A stored print job could not be read:", error);
+  }
+  return typeof delay === "number" && Number.isFinite(delay) && delay > 0 ? delay * 60_000 : fallbackMs;
+}
+
 /** A job's status at a moment: CREATED, then IN_PRODUCTION once it can no longer be cancelled, then SHIPPED. */
 export function jobStatus(row: JobRow, now: number, opts: Required<Pick<PrintServiceOptions, "cancelWindowMs" | "shipAfterMs">>) {
   const iso = (ms: number) => new Date(ms).toISOString();
   if (row.canceled_at !== null) return { name: "CANCELED", message: "Print job was cancelled", changed: iso(row.canceled_at), line_item_statuses: [{ name: "CANCELED" }] };
-  if (now >= row.created_at + opts.shipAfterMs) {
+  const inProduction = row.created_at + productionDelayMs(row, opts.cancelWindowMs);
+  const shipped = inProduction + opts.shipAfterMs;
+  if (now >= shipped) {
     const tracking = `LP${String(row.id).padStart(10, "0")}`;
     return {
       name: "SHIPPED",
       message: "Print job has been shipped",
-      changed: iso(row.created_at + opts.shipAfterMs),
+      changed: iso(shipped),
       line_item_statuses: [{ name: "SHIPPED", messages: { tracking_id: tracking, carrier_name: "Local Post", tracking_urls: [`https://tracking.quillora.example/${tracking}`] } }],
     };
   }
-  if (now >= row.created_at + opts.cancelWindowMs) {
-    return { name: "IN_PRODUCTION", message: "Print job is in production", changed: iso(row.created_at + opts.cancelWindowMs), line_item_statuses: [{ name: "IN_PRODUCTION" }] };
+  if (now >= inProduction) {
+    return { name: "IN_PRODUCTION", message: "Print job is in production", changed: iso(inProduction), line_item_statuses: [{ name: "IN_PRODUCTION" }] };
   }
   return { name: "CREATED", message: "", changed: iso(row.created_at), line_item_statuses: [{ name: "CREATED" }] };
 }
@@ -134,7 +154,7 @@ export function pdfPageCount(bytes: Buffer): number | undefined {
 export function printOnDemandService(options: PrintServiceOptions = {}): RouteModule {
   const now = options.now ?? (() => Date.now());
   const secrets = options.secrets ?? secretsFromEnv;
-  const timing = { cancelWindowMs: options.cancelWindowMs ?? 10 * 60_000, shipAfterMs: options.shipAfterMs ?? 2 * 3600_000 };
+  const timing = { cancelWindowMs: options.cancelWindowMs ?? 60 * 60_000, shipAfterMs: options.shipAfterMs ?? 2 * 3600_000 };
   const validationMs = options.validationMs ?? 1500;
 
   return async (app: FastifyInstance, deps: ServerDeps) => {

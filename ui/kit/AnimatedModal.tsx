@@ -3,8 +3,32 @@ import { useEffect, useRef, type ReactNode } from "react";
 
 /** Marks the document while a dialog is open; other components (scrollers, menus) read it. */
 export const MODAL_OPEN_ATTRIBUTE = "data-modal-open";
-const markOpen = () => document.documentElement.setAttribute(MODAL_OPEN_ATTRIBUTE, "true");
-const markClosed = () => document.documentElement.removeAttribute(MODAL_OPEN_ATTRIBUTE);
+
+/**
+ * Counts one open dialog on the document root and returns the routine that uncounts it (once).
+ * Dialogs open over one another and close in any order, so the mark stays while any is open;
+ * the count lives on the root itself, where every reader of the mark looks.
+ */
+export function markDialogOpen(): () => void {
+  const root = document.documentElement;
+  const count = () => Number(root.getAttribute(MODAL_OPEN_ATTRIBUTE)) || 0;
+  root.setAttribute(MODAL_OPEN_ATTRIBUTE, String(count() + 1));
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    const left = count() - 1;
+    if (left > 0) root.setAttribute(MODAL_OPEN_ATTRIBUTE, String(left));
+    else root.removeAttribute(MODAL_OPEN_ATTRIBUTE);
+  };
+}
+
+export const isAnyDialogOpen = () => document.documentElement.hasAttribute(MODAL_OPEN_ATTRIBUTE);
+
+/** Counts the caller as an open dialog while `open`: from the moment it opens until it closes or unmounts. */
+export function useDialogMark(open: boolean) {
+  useEffect(() => (open ? markDialogOpen() : undefined), [open]);
+}
 
 /** Opens a native dialog as modal and keeps it open until its owner removes it. */
 export function useNativeModal(ref: React.RefObject<HTMLDialogElement | null>, open: boolean) {
@@ -41,10 +65,6 @@ function Shell({ children, className = "", focusOnChangeKey }: Omit<AnimatedModa
   const ref = useRef<HTMLDialogElement>(null);
   useNativeModal(ref, true);
   useEffect(() => {
-    markOpen();
-    return markClosed;
-  }, []);
-  useEffect(() => {
     ref.current?.focus();
   }, [focusOnChangeKey]);
   return (
@@ -70,11 +90,8 @@ function Shell({ children, className = "", focusOnChangeKey }: Omit<AnimatedModa
 
 /** The animated dialog shell: exists while `isOpen`, and has no way of closing itself. */
 export function AnimatedModal({ isOpen, children, className, focusOnChangeKey }: AnimatedModalProps) {
-  const wasOpen = useRef(isOpen);
-  useEffect(() => {
-    if (wasOpen.current && !isOpen) markClosed();
-    wasOpen.current = isOpen;
-  }, [isOpen]);
+  // Counted while open, not while the closing animation plays: a closing dialog no longer holds the page.
+  useDialogMark(isOpen);
   return (
     <AnimatePresence mode="wait">
       {isOpen && (

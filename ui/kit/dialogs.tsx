@@ -1,7 +1,7 @@
 import { lazy, Suspense, useRef, type ReactNode } from "react";
 import { PrimaryButton, WarningButton } from "../ai/buttons";
 import { AlertIcon, GradientStoryBuilderAnimationIcon, InfoIcon } from "../ai/icons";
-import { AnimatedModal, swallowEscape, useNativeModal } from "./AnimatedModal";
+import { AnimatedModal, swallowEscape, useDialogMark, useNativeModal } from "./AnimatedModal";
 import { Spinner } from "./icons";
 
 const LottiePlayer = lazy(() => import("./LottiePlayer"));
@@ -30,6 +30,7 @@ export function LoadingModal({ isOpen, text, description, subText, subText2, can
     last.current = isOpen;
   }
   useNativeModal(ref, isOpen);
+  useDialogMark(isOpen);
   return (
     <dialog ref={ref} {...swallowEscape} className="m-auto w-full max-w-md rounded-2xl bg-white p-6 text-center shadow-xl backdrop:bg-black/25">
       {/* Built afresh at each opening so an animation starts from its first frame. */}

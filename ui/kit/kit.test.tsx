@@ -44,23 +44,30 @@ describe("dialogs", () => {
     expect(cancel).not.toHaveBeenCalled();
   });
 
-  it("marks the document while a shell is open, as one flag for all shells", () => {
-    const { rerender } = render(
+  it("marks the document while any dialog is open, counting shells and progress dialogs closed in any order", () => {
+    const shells = (a: boolean, b: boolean, busy: boolean) => (
       <>
-        <AnimatedModal isOpen>one</AnimatedModal>
-        <AnimatedModal isOpen>two</AnimatedModal>
-      </>,
+        <AnimatedModal isOpen={a}>one</AnimatedModal>
+        <AnimatedModal isOpen={b}>two</AnimatedModal>
+        <LoadingModal isOpen={busy} text="Working" />
+      </>
     );
-    expect(modalFlag()).toBe("true");
-    rerender(
-      <>
-        <AnimatedModal isOpen={false}>one</AnimatedModal>
-        <AnimatedModal isOpen>two</AnimatedModal>
-      </>,
-    );
-    expect(modalFlag()).toBeNull();
+    const { rerender } = render(shells(true, false, false));
+    const seen = [modalFlag()];
+    for (const step of [
+      [true, true, false],
+      [false, true, false],
+      [false, true, true],
+      [false, false, true],
+      [false, false, false],
+      [true, true, true],
+    ] as const) {
+      rerender(shells(step[0], step[1], step[2]));
+      seen.push(modalFlag());
+    }
     cleanup();
-    expect(modalFlag()).toBeNull();
+    seen.push(modalFlag());
+    expect(seen).toEqual(["1", "2", "1", "2", "1", null, "3", null]);
   });
 });
 

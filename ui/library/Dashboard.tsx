@@ -5,6 +5,7 @@ import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
 import { useAuthStore } from "../app/stores/useAuthStore";
 import { useUserBooksStore } from "../book/stores/useUserBooksStore";
 import { NoiseFilter } from "../export/NoiseFilter";
+import { useFormStore } from "../export/useFormStore";
 import { ChevronLeftIcon, ChevronRightIcon, RenameIcon } from "../kit/icons";
 import { Tooltip } from "../kit/Tooltip";
 import { AllBooksCarousel } from "./AllBooksCarousel";
@@ -43,7 +44,13 @@ export function MyBooksSection() {
       .getState()
       .loadBooks(userId, true, "publishedAt:desc", 1)
       .catch((error) => console.error("Loading the books failed:", error));
-    // The saved shipping address is read here too once the order form's store offers it.
+    // The order form starts from the saved shipping address; without it the form starts empty.
+    void useFormStore
+      .getState()
+      .fetchUserFormData(userId)
+      .then((result) => {
+        if (!result.success) console.error("Reading the saved shipping address failed:", result.error);
+      });
     void usePublishedBooksStore
       .getState()
       .getBookshelfSettings(userId)

@@ -39,7 +39,6 @@ export function Library() {
   const settings = usePublishedBooksStore((s) => s.bookshelfSettings);
   const shelves = useBookFolderStore((s) => s.bookshelves);
   const folderBooks = useBookFolderStore((s) => s.folderBooks);
-  const addBooksOpen = useAppNavigationStore((s) => s.isAddBookToBookShelfModalOpen);
 
   const [selected, setSelected] = useState(ALL_BOOKS);
   const [loading, setLoading] = useState(true);
@@ -294,7 +293,8 @@ export function Library() {
           bookshelfSettings={snapshot}
         />
       )}
-      {addBooksOpen && <AddBooksToBookshelfModal />}
+      {/* Mounted for the screen's life: the dialog keeps its picked books between openings. */}
+      <AddBooksToBookshelfModal />
       <CreateBookshelfModal
         isOpen={shelfDialog}
         onClose={() => setShelfDialog(null)}

@@ -13,6 +13,7 @@ import { fadesAt } from "./AllBooksCarousel";
 import { CreateBookModal } from "./CreateBookModal";
 import Dashboard from "./Dashboard";
 import { IdeaBox } from "./IdeaBox";
+import { useFormStore } from "../export/useFormStore";
 import { getBooksUrl, usePublishedBooksStore } from "./usePublishedBooksStore";
 
 beforeEach(() => {
@@ -76,5 +77,23 @@ describe("the dashboard of a user with no books", () => {
     await screen.findByRole("heading", { name: "Create new book" });
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(useAppNavigationStore.getState().showCreateStoryModal).toBe(false);
+  });
+});
+
+describe("the dashboard's shipping address", () => {
+  it("reads the saved address when shown, so the order form starts from it", async () => {
+    const address = { first_name: "Ada", last_name: "Byron", phone_number: "+1 503 555 0100", street: "12 Main St", street2: "", city: "Portland", state: { name: "Oregon", iso2: "OR" }, zip_code: "97201", country: { name: "United States", iso2: "US" } };
+    fakeBackend({
+      "GET /v1/books/user/u1": { status: 200, data: { books: [], metadata: { current_page: 1, has_next: false } } },
+      "GET /user/u1/bookshelf-settings": { status: 500 },
+      "GET /user/u1/address": { status: 200, data: address },
+    });
+    render(
+      <MemoryRouter>
+        <Dashboard />
+      </MemoryRouter>,
+    );
+    await vi.waitFor(() => expect(useFormStore.getState().defaultFormData.firstName).toBe("Ada"));
+    expect(useFormStore.getState().defaultFormData).toMatchObject({ lastName: "Byron", city: "Portland", zipCode: "97201", state: { iso2: "OR" }, country: { iso2: "US" } });
   });
 });

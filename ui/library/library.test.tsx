@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { DndProvider } from "react-dnd";
 import { HTML5Backend } from "react-dnd-html5-backend";
 import { MemoryRouter } from "react-router-dom";
@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 vi.mock("react-hot-toast", () => ({ default: Object.assign(vi.fn(), { error: vi.fn(), success: vi.fn() }) }));
 
 import toast from "react-hot-toast";
+import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
 import { useAuthStore } from "../app/stores/useAuthStore";
 import { fakeBackend, type FakeRoutes } from "../app/testing";
 import { resetStores } from "../book/stores/fixtures";
@@ -66,6 +67,18 @@ describe("the library screen", () => {
     await screen.findByText("No published books yet. Add one to display it here.");
     expect(screen.getByRole("heading", { name: "Library Webpage Settings" })).toBeTruthy();
     expect((screen.getByLabelText("Library URL *") as HTMLInputElement).value).toBe("ab");
+  });
+
+  it("keeps the books picked in the add-books dialog when it is closed and opened again", async () => {
+    open({ "GET /folders/all-books/books": shelf([]), "GET /v1/books/user/u1": { status: 200, data: { books: [book("b1", "Moon"), book("b2", "Sun")], metadata: { current_page: 1, has_next: false } } } });
+    await screen.findByText("No published books yet. Add one to display it here.");
+    const reopen = () => act(() => useAppNavigationStore.getState().setIsAddBookToBookShelfModalOpen("home"));
+    reopen();
+    fireEvent.click(await screen.findByRole("button", { name: "Sun" }));
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect(useAppNavigationStore.getState().isAddBookToBookShelfModalOpen).toBeNull();
+    reopen();
+    expect((await screen.findByRole("button", { name: "Add 1 Books" })).hasAttribute("disabled")).toBe(false);
   });
 
   it("fills a library never set up with the default title and slug, and asks for its set-up", async () => {

@@ -11,6 +11,7 @@ import { useRendererStore } from "../../book/stores/useRendererStore";
 import { useStoryBuilderStore } from "../../book/stores/useStoryBuilderStore";
 import { useTranslationStore } from "../../book/stores/useTranslationStore";
 import { BookOrderModal } from "../../export/orders/BookOrderModal";
+import { OrderSuccessModal } from "../../library/card/OrderSuccessModal";
 import { BookPreviewModal } from "../../export/BookPreviewModal";
 import { ArrowLeftIcon, ArrowRightIcon, ConfettiIcon, ShareIcon, Spinner } from "../../kit/icons";
 import { bar, filled, outlined } from "./DesignerFooter";
@@ -106,6 +107,8 @@ export function Footer() {
         </button>
       </div>
       <BookOrderModal title={book.title ?? ""} author={book.author ?? ""} preview_image={book.preview_image ?? ""} closePreview={() => useAppNavigationStore.getState().showOrderBookModal(false)} />
+      {/* A placement ends with the order-placed dialog over the order dialog, here as from a book menu. */}
+      <OrderSuccessModal />
       <BookPreviewModal />
     </footer>
   );

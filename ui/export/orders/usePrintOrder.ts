@@ -12,6 +12,8 @@ import { createOrder, placeBookOrder } from "./orderService";
 import { usePrintFiles } from "./printFiles";
 import { submitPrintOrder } from "./submitPrintOrder";
 
+export const ORDER_PLACED = "Order placed successfully!";
+
 export interface PlacementRequest {
   form: AddressForm;
   saveAsDefault: boolean;
@@ -20,6 +22,16 @@ export interface PlacementRequest {
   preview_image: string;
   quantity: number;
   onClose: () => void;
+}
+
+/**
+ * The order-placed dialog opens over its order dialog. Once that was closed during the placement,
+ * the dialog would surface later over another book, so a notice tells the user instead.
+ */
+export function announceOrderPlaced(): void {
+  const nav = useAppNavigationStore.getState();
+  if (nav.isOrderBookModalOpen) nav.showSuccessOderModal(true);
+  else toast.success(ORDER_PLACED);
 }
 
 /** The order form's placement: its busy flag, and the print files' exporting flag. */
@@ -45,7 +57,7 @@ export function usePrintOrder() {
             report: (error, extra) => captureException(error, extra),
             notifyError: (text) => toast.error(text),
             closeExportDialog: () => nav.setIsBookPreviewModalOpen(false),
-            openOrderPlaced: () => nav.showSuccessOderModal(true),
+            openOrderPlaced: announceOrderPlaced,
             closeOrderDialog: req.onClose,
           },
         );

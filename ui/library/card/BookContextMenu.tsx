@@ -13,7 +13,7 @@ import { bookShelfService } from "../../book/services/bookShelfService";
 import { useBookStore } from "../../book/stores/useBookStore";
 import { useRendererStore } from "../../book/stores/useRendererStore";
 import { useUserBooksStore } from "../../book/stores/useUserBooksStore";
-import { MODAL_OPEN_ATTRIBUTE } from "../../kit/AnimatedModal";
+import { isAnyDialogOpen } from "../../kit/AnimatedModal";
 import { LoadingModal, UpdateModal } from "../../kit/dialogs";
 import { CopyIcon, DownloadIcon, EyeIcon, InteractiveIcon, LockIcon, OpenBookIcon, RenameIcon, ShareIcon, Spinner, TrashIcon, WriteIcon } from "../../kit/icons";
 import { PALETTE } from "../../kit/icons/svg";
@@ -47,6 +47,15 @@ const ICONS: Record<EntryKey, () => ReactNode> = {
   remove: TrashIcon,
   delete: TrashIcon,
 };
+
+/** Lowers the open flags of the dialogs that exist only inside a book menu. */
+export function lowerMenuDialogFlags(): void {
+  const nav = useAppNavigationStore.getState();
+  nav.setIsBookPreviewModalOpen(false);
+  nav.setExportAsPDF(false);
+  nav.showOrderBookModal(false);
+  nav.showSuccessOderModal(false);
+}
 
 export interface BookContextMenuProps {
   bookId: string;
@@ -105,10 +114,20 @@ export function BookContextMenu(p: BookContextMenuProps) {
     if (!published.bookshelfSettings && userId) void published.getBookshelfSettings(userId);
     return () => {
       live = false;
+      // The export, order and order-placed dialogs live in this menu and leave with it: their
+      // flags go down too, or the next book's menu would open them for that book.
+      lowerMenuDialogFlags();
       // Leaving without "Edit book" forgets the book this menu loaded.
       if (!entered.current) resetGlobalState();
     };
   }, [p.bookId]);
+
+  // The order-placed dialog's buttons end the ordering, and the menu it was ordered from with it.
+  const successWasOpen = useRef(successOpen);
+  useEffect(() => {
+    if (successWasOpen.current && !successOpen) close();
+    successWasOpen.current = successOpen;
+  }, [successOpen]);
 
   useLayoutEffect(() => {
     const button = p.anchorRef.current?.getBoundingClientRect();
@@ -120,11 +139,11 @@ export function BookContextMenu(p: BookContextMenuProps) {
     const down = (e: MouseEvent) => {
       const t = e.target as Node;
       if (menuRef.current?.contains(t) || p.anchorRef.current?.contains(t)) return;
-      if (document.documentElement.hasAttribute(MODAL_OPEN_ATTRIBUTE)) return;
+      if (isAnyDialogOpen()) return;
       close();
     };
     const scroll = () => {
-      if (!document.documentElement.hasAttribute(MODAL_OPEN_ATTRIBUTE)) close();
+      if (!isAnyDialogOpen()) close();
     };
     document.addEventListener("mousedown", down);
     window.addEventListener("scroll", scroll, true);

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { MemoryRouter } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("react-hot-toast", () => ({ default: Object.assign(vi.fn(), { error: vi.fn(), success: vi.fn() }) }));
+vi.mock("embla-carousel-react", () => ({ default: () => [() => undefined, undefined] }));
 
 import toast from "react-hot-toast";
 import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
@@ -90,6 +91,30 @@ describe("the book menu", () => {
     fireEvent.click(screen.getByRole("menuitem", { name: "Edit book" }));
     await vi.waitFor(() => expect(screen.queryByRole("menu")).toBeNull());
     expect([useBookStore.getState().bookId, useAppNavigationStore.getState().activeScreen]).toEqual(["b1", "editor"]);
+  });
+
+  it("stays open while a dialog over its dialog closes, and lowers the flags of its dialogs when it leaves", async () => {
+    await openMenu();
+    fireEvent.click(screen.getByRole("menuitem", { name: "Download book" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Advanced settings" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Done" }));
+    await vi.waitFor(() => expect(document.documentElement.getAttribute("data-modal-open")).toBe("1"));
+    fireEvent.mouseDown(screen.getByRole("button", { name: "Export PDF file" }));
+    fireEvent.scroll(window);
+    expect(screen.getByRole("menu", { hidden: true })).toBeTruthy();
+    expect(useAppNavigationStore.getState().isBookPreviewModalOpen).toBe(true);
+    cleanup();
+    const nav = useAppNavigationStore.getState();
+    expect([nav.isBookPreviewModalOpen, nav.exportAsPDF, nav.isOrderBookModalOpen, nav.isSuccessOrderModalOpen, document.documentElement.hasAttribute("data-modal-open")]).toEqual([false, false, false, false, false]);
+  });
+
+  it("closes when the order-placed dialog is left for the orders list, which then shows", async () => {
+    await openMenu();
+    act(() => useAppNavigationStore.setState({ isOrderBookModalOpen: true, isSuccessOrderModalOpen: true }));
+    fireEvent.click(await screen.findByRole("button", { name: "Go to My orders" }));
+    await vi.waitFor(() => expect(screen.queryByRole("menu", { hidden: true })).toBeNull());
+    const nav = useAppNavigationStore.getState();
+    expect([nav.isUserSettingsModalOpen, nav.activeTab, nav.activeScreen, nav.isOrderBookModalOpen, nav.isSuccessOrderModalOpen]).toEqual([true, "orders", "dashboard", false, false]);
   });
 
   it("shows a new visibility at once and takes it back when the backend refuses", async () => {
