@@ -14,6 +14,7 @@ import {
   type BookRow,
   type Json,
 } from "./bookAccess";
+import { bookKeysOf } from "./bookKeys";
 import { ALL_BOOKS, listEntry, paginate, parseSort, positionsOf, sortRows } from "./bookList";
 
 /** Books: create, read, replace, rename, delete, duplicate, and the user's paged list. */
@@ -170,6 +171,7 @@ export const bookRoutes: RouteModule = (app, deps) => {
     if (search) rows = rows.filter((r) => r.title.toLowerCase().includes(search) || r.author.toLowerCase().includes(search));
     const positions = sort === "custom-sort:true" ? positionsOf(db, user.id, ALL_BOOKS) : undefined;
     const { slice, pagination } = paginate(sortRows(rows, sort, positions), page, pageSize);
-    return { books: slice.map(listEntry), metadata: pagination };
+    const keys = bookKeysOf(db, user.id);
+    return { books: slice.map((r) => listEntry(r, keys)), metadata: pagination };
   });
 };
