@@ -57,14 +57,14 @@ export interface PublicBook {
 
 /**
  * What the server writes into a reader page it serves: which library (and book) the address
- * names, and the settings of the build as this server answers them.
+ * names. (The settings of the build, with this server's own addresses, come in a script of
+ * their own that runs before the page's modules.)
  */
 export interface ReaderPageData {
   slug: string;
   bookKey: string | null;
   /** The library's own address, for links between its pages. */
   libraryUrl: string;
-  settings: Record<string, string>;
 }
 
 /** The id of the data block in a served reader page. */
