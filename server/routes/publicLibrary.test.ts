@@ -126,5 +126,6 @@ describe("two books of one title", () => {
     // The app's own lists give the newer book its key as its slug, so its share address is the same.
     const mine = (await s.as("alice", "GET", `/v1/books/user/${s.users.alice}`)).json().books as { id: string; book_title_slug: string }[];
     expect(Object.fromEntries(mine.map((b) => [b.id, b.book_title_slug]))).toEqual({ [older]: "", [newer]: key });
+    expect((await s.as("alice", "GET", `/books/${newer}`)).json().book_title_slug).toBe(key);
   });
 });
