@@ -24,9 +24,6 @@ import { ALL_BOOKS, listEntry, positionsOf, sortRows } from "./bookList";
  * Wrong passcodes make their caller wait (see passcodeGuard).
  */
 
-/** A book's key in its address, before the library's other books are considered. */
-export const bookKey = plainBookKey;
-
 interface LibraryRow {
   user_id: string;
   settings: string;
