@@ -68,6 +68,14 @@ beforeAll(async () => {
     visibility: "public",
     interactive: true,
   });
+  for (const [title, color] of [
+    ["The Lighthouse Keeper's Very Long Winter Holiday by the Sea", "#1F4E79"],
+    ["Fox and Hen", "#B85C38"],
+    ["Rain Song", "#4F6D7A"],
+    ["Little Bear Counts the Stars", "#7B4B94"],
+  ] as const) {
+    await publish(title, [colourPage("frontCover", color, title), colourPage("backCover", color, "The End")], { visibility: "public" });
+  }
   await publish("Secret Diary", [colourPage("frontCover", "#3C6E47", "Secret Diary"), colourPage("backCover", "#8A6D3B", "Shh")], { visibility: "private", passcode: "rose" });
   browser = await chromium.launch({ executablePath: findChromium(), args: BASE_CHROMIUM_ARGS });
 });
@@ -96,7 +104,9 @@ describe("the public library in a browser", () => {
     const res = await page.goto(`${base}/site/library/ann-books`);
     expect(res?.status()).toBe(200);
     await page.getByRole("heading", { name: "Ann's Picture Books" }).waitFor();
-    await expect.poll(() => page.getByTestId("shelf-book").count()).toBe(1);
+    // Four to a shelf at this width; the protected book is not listed.
+    await expect.poll(() => page.getByTestId("shelf-book").count()).toBe(5);
+    expect(await page.getByTestId("shelf-board").count()).toBe(2);
     await page.getByText("Stories for small readers").waitFor();
     await shot(page, "reader-01-library");
 
