@@ -1,8 +1,11 @@
+import path from "node:path";
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 
 // The interface is built into renderer/main_window beside main/, the one place the window loads it from.
+// The public library's reader page is a second entry of the same build: it shares the viewer's
+// modules with the interface, and the local server serves it at the library's addresses.
 export default defineConfig({
   root: "ui",
   base: "./",
@@ -12,5 +15,11 @@ export default defineConfig({
     emptyOutDir: true,
     target: "chrome120",
     chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      input: {
+        main: path.resolve(import.meta.dirname, "ui/index.html"),
+        reader: path.resolve(import.meta.dirname, "ui/reader.html"),
+      },
+    },
   },
 });

@@ -66,6 +66,8 @@ export async function startApp(
     MODEL_PROVIDER_BASE_URL: `${serverUrl}/model/v1`,
     PROMPT_SERVICE_BASE_URL: `${serverUrl}/prompts`,
     WEBSITE_URL: `${serverUrl}/site`,
+    // The library's web pages are served by this server too.
+    LIBRARY_BASE_URL: `${serverUrl}/site/library`,
     CONNECTIVITY_CHECK_URL: `${serverUrl}/connectivity`,
     // The template pictures and the web fonts come from this server too.
     ASSET_BASE_URL: `${serverUrl}/assets`,

@@ -25,6 +25,7 @@ import { studioAssetRoutes } from "./routes/studioAssets";
 import { changelogRoutes } from "./routes/changelog";
 import { bookImageRoutes } from "./routes/bookImages";
 import { siteRoutes } from "./routes/site";
+import { readerPageRoutes } from "./routes/readerPages";
 import { printOnDemandRoutes } from "./services/printOnDemand";
 import { upscalerRoutes } from "./services/upscaler";
 import { speechRoutes } from "./services/speech";
@@ -68,6 +69,7 @@ const routeModules: RouteModule[] = [
   promptRoutes,
   bookImageRoutes,
   siteRoutes,
+  readerPageRoutes,
   assistantMessageRoutes,
   orderRoutes,
   locationLookupRoutes,
@@ -104,6 +106,8 @@ export interface BuildOptions {
   resetCodeTtlSeconds?: number;
   /** The generated template pictures; by default the user's shared cache (see templateAssetsDir). */
   templateAssetsDir?: string;
+  /** The built interface folder the library's web pages come from. */
+  readerDir?: string;
 }
 
 export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyInstance; deps: ServerDeps }> {
@@ -124,6 +128,7 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
     accessTokenTtlSeconds: opts.accessTokenTtlSeconds ?? Number(process.env.QUILLORA_SERVER_ACCESS_TOKEN_TTL || 15 * 60),
     refreshTokenTtlSeconds: opts.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
     resetCodeTtlSeconds: opts.resetCodeTtlSeconds ?? 15 * 60,
+    readerDir: opts.readerDir,
   };
   const deps: ServerDeps = { db, config };
   ensureFirstAccount(db, opts.log ?? ((l) => console.log(l)));

@@ -1,5 +1,6 @@
 import type { DB } from "../db";
 import { bad, parseJson, type BookRow, type Json } from "./bookAccess";
+import { plainBookKey } from "./bookKeys";
 
 /** Book list entries and their orders, shared by the user's book list and the bookshelf pages. */
 
@@ -17,8 +18,12 @@ export function parseSort(value: unknown, fallback: SortKey): SortKey {
 
 const publishedAt = (row: BookRow) => row.published_at ?? row.created_at;
 
-/** A book as lists show it. Passcodes never appear here. */
-export function listEntry(row: BookRow): Json {
+/**
+ * A book as lists show it. Passcodes never appear here. Given the library's keys, a book whose
+ * title another book already has shows its own key as its slug, so the addresses the app
+ * builds from the slug name this book and not the other.
+ */
+export function listEntry(row: BookRow, keys?: ReadonlyMap<string, string>): Json {
   const record = parseJson(row.record);
   const settings = parseJson(row.settings);
   const manifest = parseJson(row.manifest, { manifest: [] }).manifest;
@@ -29,7 +34,7 @@ export function listEntry(row: BookRow): Json {
     preview_image: typeof record.preview_image === "string" ? record.preview_image : "",
     published: settings.published === true,
     interactive: settings.interactive === true,
-    book_title_slug: typeof record.book_title_slug === "string" ? record.book_title_slug : "",
+    book_title_slug: ownSlugOrKey(row, record, keys),
     visibility: settings.visibility === "public" ? "public" : "private",
     hue_bloom: record.hue_bloom ?? null,
     book_type: record.book_type ?? null,
@@ -39,6 +44,12 @@ export function listEntry(row: BookRow): Json {
   };
   if (Array.isArray(manifest) && manifest.length > 0) entry.cover_manifest = [manifest[0]];
   return entry;
+}
+
+function ownSlugOrKey(row: BookRow, record: Json, keys: ReadonlyMap<string, string> | undefined): string {
+  const own = typeof record.book_title_slug === "string" ? record.book_title_slug : "";
+  const key = keys?.get(row.id);
+  return key && key !== plainBookKey(row) ? key : own;
 }
 
 const byText = (a: string, b: string) => a.localeCompare(b, undefined, { sensitivity: "base" });

@@ -14,6 +14,7 @@ import {
   type BookRow,
   type Json,
 } from "./bookAccess";
+import { bookKeysOf, plainBookKey } from "./bookKeys";
 import { ALL_BOOKS, listEntry, paginate, parseSort, positionsOf, sortRows } from "./bookList";
 
 /** Books: create, read, replace, rename, delete, duplicate, and the user's paged list. */
@@ -107,7 +108,12 @@ export const bookRoutes: RouteModule = (app, deps) => {
 
   app.get("/api/books/:bookId", signedIn(deps), async (req) => {
     const user = requireUser(req, deps);
-    return recordView(ownedBook(db, user.id, (req.params as { bookId: string }).bookId));
+    const row = ownedBook(db, user.id, (req.params as { bookId: string }).bookId);
+    const view = recordView(row);
+    // A book whose title another book already has is shared under its own key (see bookKeys).
+    const key = bookKeysOf(db, user.id).get(row.id);
+    if (key && key !== plainBookKey(row)) view.book_title_slug = key;
+    return view;
   });
 
   app.put("/api/books/:bookId", signedIn(deps), async (req) => {
@@ -170,6 +176,7 @@ export const bookRoutes: RouteModule = (app, deps) => {
     if (search) rows = rows.filter((r) => r.title.toLowerCase().includes(search) || r.author.toLowerCase().includes(search));
     const positions = sort === "custom-sort:true" ? positionsOf(db, user.id, ALL_BOOKS) : undefined;
     const { slice, pagination } = paginate(sortRows(rows, sort, positions), page, pageSize);
-    return { books: slice.map(listEntry), metadata: pagination };
+    const keys = bookKeysOf(db, user.id);
+    return { books: slice.map((r) => listEntry(r, keys)), metadata: pagination };
   });
 };

@@ -2,6 +2,7 @@ import { HttpError, requireUser, type RouteModule, signedIn } from "../http";
 import type { DB } from "../db";
 import { openPasscode, sealPasscode } from "../passcodes";
 import { bad, bodyObject, optionalBool, optionalChoice, optionalText, ownedBook, parseJson, queryInt, requireSelf, type BookRow, type Json } from "./bookAccess";
+import { bookKeysOf } from "./bookKeys";
 import { ALL_BOOKS, listEntry, paginate, parseSort, positionsOf, sortRows } from "./bookList";
 
 /** The user's library page settings, its address check, and the books of a bookshelf with their order. */
@@ -100,7 +101,8 @@ export const bookshelfRoutes: RouteModule = (app, deps) => {
     if (q.published === "true") rows = rows.filter((r) => parseJson(r.settings).published === true);
     const positions = sort === "custom-sort:true" ? positionsOf(db, user.id, shelf.id) : undefined;
     const { slice, pagination } = paginate(sortRows(rows, sort, positions), page, limit);
-    return { book_count: rows.length, folder_id: shelf.id, folder_name: shelf.name, books: slice.map(listEntry), pagination };
+    const keys = bookKeysOf(db, user.id);
+    return { book_count: rows.length, folder_id: shelf.id, folder_name: shelf.name, books: slice.map((r) => listEntry(r, keys)), pagination };
   });
 
   app.patch("/api/folders/:folderId/books/index", signedIn(deps), async (req) => {

@@ -68,3 +68,64 @@ describe("the public library", () => {
     expect((await s.as("alice", "GET", `/user/${s.users.alice}/bookshelf-settings`)).json().passcode).toBe("owl");
   });
 });
+
+describe("guessing a passcode", () => {
+  beforeEach(async () => {
+    await s.as("alice", "PATCH", `/user/${s.users.alice}/bookshelf-settings`, { title: "Ann's shelf", url: "ann", visibility: "public" });
+    await book("Secret Garden", { published: true, visibility: "private", passcode: "rose" });
+  });
+
+  const guess = (passcode: string | undefined, remoteAddress = "10.0.0.1", url = "/ann/book/secret-garden", name = "x-book-passcode") =>
+    s.app.inject({ method: "GET", url: `/api/public/library${url}`, headers: passcode === undefined ? {} : { [name]: passcode }, remoteAddress });
+
+  it("makes the guesser wait after a few wrong passwords, and only the guesser", async () => {
+    // [who, passcode, status]: five wrong guesses are answered as wrong; the sixth starts a wait.
+    const steps: [string, string | undefined, number][] = [
+      ["10.0.0.1", undefined, 401],
+      ...Array.from({ length: 6 }, (): [string, string, number] => ["10.0.0.1", "tulip", 403]),
+      ["10.0.0.1", "rose", 429],
+      ["10.0.0.1", undefined, 401],
+      ["10.0.0.2", "rose", 200],
+    ];
+    for (const [who, passcode, status] of steps) {
+      const res = await guess(passcode, who);
+      expect([who, passcode, res.statusCode]).toEqual([who, passcode, status]);
+      if (status === 401 || status === 403) expect(res.headers["www-authenticate"]).toBe('Passcode realm="book"');
+      if (status === 429) {
+        expect(res.json().message).toMatch(/^Too many wrong passwords\. Please wait \d+ seconds? before trying again\.$/);
+        expect(Number(res.headers["retry-after"])).toBeGreaterThan(0);
+      }
+    }
+  });
+
+  it("counts a private library's passcode on its own", async () => {
+    await s.as("alice", "PATCH", `/user/${s.users.alice}/bookshelf-settings`, { visibility: "private", passcode: "owl" });
+    for (let i = 0; i < 6; i++) expect((await guess("cat", "10.0.0.1", "/ann", "x-library-passcode")).statusCode).toBe(403);
+    const res = await guess("owl", "10.0.0.1", "/ann", "x-library-passcode");
+    expect(res.statusCode).toBe(429);
+    expect(res.headers["www-authenticate"]).toBe('Passcode realm="library"');
+  });
+});
+
+describe("two books of one title", () => {
+  beforeEach(async () => {
+    await s.as("alice", "PATCH", `/user/${s.users.alice}/bookshelf-settings`, { title: "Ann's shelf", url: "ann", visibility: "public" });
+  });
+
+  it("each has an address of its own, and the public one opens", async () => {
+    const older = await book("Moon Garden", { published: true, visibility: "private", passcode: "rose" });
+    const newer = await book("Moon Garden", { published: true, visibility: "public" });
+    const listed = (await read("/ann")).json().books as { id: string; book_key: string }[];
+    expect(listed.map((b) => b.id)).toEqual([newer]);
+    const key = listed[0].book_key;
+    expect(key).toMatch(/^moon-garden-[a-z0-9]{6}$/);
+    const opened = await read(`/ann/book/${key}`);
+    expect([opened.statusCode, opened.json().id]).toEqual([200, newer]);
+    // The older book keeps the plain address it had before the second one came.
+    expect((await read("/ann/book/moon-garden", { "x-book-passcode": "rose" })).json().id).toBe(older);
+    // The app's own lists give the newer book its key as its slug, so its share address is the same.
+    const mine = (await s.as("alice", "GET", `/v1/books/user/${s.users.alice}`)).json().books as { id: string; book_title_slug: string }[];
+    expect(Object.fromEntries(mine.map((b) => [b.id, b.book_title_slug]))).toEqual({ [older]: "", [newer]: key });
+    expect((await s.as("alice", "GET", `/books/${newer}`)).json().book_title_slug).toBe(key);
+  });
+});

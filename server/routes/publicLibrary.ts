@@ -1,33 +1,32 @@
-import type { FastifyRequest } from "fastify";
+import type { FastifyReply, FastifyRequest } from "fastify";
+import {
+  BOOK_PASSCODE_HEADER,
+  LIBRARY_PASSCODE_HEADER,
+  PASSCODE_CHALLENGE_HEADER,
+  PUBLIC_LIBRARY_API,
+  passcodeChallenge,
+  type PasscodeRealm,
+  type PublicBook,
+  type PublicLibrary,
+} from "../../common/publicLibrary";
 import { HttpError, type RouteModule } from "../http";
 import { PUBLIC_CORS } from "../origin";
+import { createPasscodeGuard, tooManyTriesMessage, type PasscodeGuard } from "../passcodeGuard";
 import { passcodeMatches } from "../passcodes";
 import { parseJson, type BookRow, type Json } from "./bookAccess";
+import { assignBookKeys, plainBookKey, userBooksOldestFirst } from "./bookKeys";
 import { ALL_BOOKS, listEntry, positionsOf, sortRows } from "./bookList";
 
 /**
  * What the public library web page reads: a library by its address and a published book in it.
  * Nobody signs in here. Only published books are ever shown; a private library or book opens
  * only with its passcode, sent in a header and compared on the server, never given back.
+ * Wrong passcodes make their caller wait (see passcodeGuard).
  */
-
-const LIBRARY_PASSCODE_HEADER = "x-library-passcode";
-const BOOK_PASSCODE_HEADER = "x-book-passcode";
 
 interface LibraryRow {
   user_id: string;
   settings: string;
-}
-
-/** A book's key in its address: its own slug, else its title made a slug, else its id. */
-export function bookKey(row: BookRow): string {
-  const record = parseJson(row.record);
-  const own = typeof record.book_title_slug === "string" ? record.book_title_slug : "";
-  const fromTitle = row.title
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, "-")
-    .replace(/^-+|-+$/g, "");
-  return own || fromTitle || row.id;
 }
 
 const header = (req: FastifyRequest, name: string) => {
@@ -35,71 +34,110 @@ const header = (req: FastifyRequest, name: string) => {
   return typeof v === "string" ? v : undefined;
 };
 
-export const publicLibraryRoutes: RouteModule = (app, deps) => {
-  const { db, config } = deps;
+export interface PublicLibraryOptions {
+  guard?: PasscodeGuard;
+}
 
-  /** The library of this address, once its own passcode (when private) has been given. */
-  const openLibrary = (req: FastifyRequest): { userId: string; settings: Json } => {
-    const slug = (req.params as { slug: string }).slug;
-    const row = db.prepare("SELECT user_id, settings FROM bookshelf_settings WHERE url = ?").get(slug) as LibraryRow | undefined;
-    if (!row) throw new HttpError(404, "Library not found");
-    const settings = parseJson(row.settings);
-    if (settings.visibility === "private") {
-      const given = header(req, LIBRARY_PASSCODE_HEADER);
-      if (given === undefined || given === "") throw new HttpError(401, "This library is private. Enter its password to open it.");
-      if (!passcodeMatches(config.tokenSecret, settings.passcode, given)) throw new HttpError(403, "Incorrect password");
-    }
-    return { userId: row.user_id, settings };
+export function publicLibraryRoutesWith(options: PublicLibraryOptions = {}): RouteModule {
+  return (app, deps) => {
+    const { db, config } = deps;
+    const guard = options.guard ?? createPasscodeGuard();
+
+    /**
+     * Lets a reader through a passcode: 401 without one, 429 while the caller must wait after
+     * wrong ones, 403 for a wrong one. The answer names the passcode it is about.
+     */
+    const checkPasscode = (req: FastifyRequest, reply: FastifyReply, realm: PasscodeRealm, target: string, stored: unknown, missingMessage: string) => {
+      reply.header(PASSCODE_CHALLENGE_HEADER, passcodeChallenge(realm));
+      const given = header(req, realm === "library" ? LIBRARY_PASSCODE_HEADER : BOOK_PASSCODE_HEADER);
+      if (given === undefined || given === "") throw new HttpError(401, missingMessage);
+      const wait = guard.waitFor(target, req.ip);
+      if (wait > 0) {
+        reply.header("Retry-After", String(Math.ceil(wait / 1000)));
+        throw new HttpError(429, tooManyTriesMessage(wait));
+      }
+      if (!passcodeMatches(config.tokenSecret, stored, given)) {
+        guard.failed(target, req.ip);
+        throw new HttpError(403, "Incorrect password");
+      }
+      guard.succeeded(target, req.ip);
+      reply.removeHeader(PASSCODE_CHALLENGE_HEADER);
+    };
+
+    /** The library of this address, once its own passcode (when private) has been given. */
+    const openLibrary = (req: FastifyRequest, reply: FastifyReply): { userId: string; settings: Json } => {
+      const slug = (req.params as { slug: string }).slug;
+      const row = db.prepare("SELECT user_id, settings FROM bookshelf_settings WHERE url = ?").get(slug) as LibraryRow | undefined;
+      if (!row) throw new HttpError(404, "Library not found");
+      const settings = parseJson(row.settings);
+      if (settings.visibility === "private") {
+        checkPasscode(req, reply, "library", `library:${row.user_id}`, settings.passcode, "This library is private. Enter its password to open it.");
+      }
+      return { userId: row.user_id, settings };
+    };
+
+    /** The user's published books with their keys, which are unique in the library. */
+    const publishedBooks = (userId: string): { rows: BookRow[]; keys: Map<string, string> } => {
+      const all = userBooksOldestFirst(db, userId);
+      return { rows: all.filter((r) => parseJson(r.settings).published === true), keys: assignBookKeys(all) };
+    };
+
+    app.get(`${PUBLIC_LIBRARY_API}/:slug`, { config: PUBLIC_CORS }, async (req, reply): Promise<PublicLibrary> => {
+      const { userId, settings } = openLibrary(req, reply);
+      const user = db.prepare("SELECT first_name, last_name FROM users WHERE id = ?").get(userId) as { first_name?: string; last_name?: string } | undefined;
+      const { rows, keys } = publishedBooks(userId);
+      const shown = sortRows(
+        rows.filter((r) => parseJson(r.settings).visibility === "public"),
+        "custom-sort:true",
+        positionsOf(db, userId, ALL_BOOKS),
+      );
+      return {
+        title: typeof settings.title === "string" && settings.title ? settings.title : `${user?.first_name ?? ""} ${user?.last_name ?? ""}'s Library`,
+        author_description: typeof settings.author_description === "string" ? settings.author_description : "",
+        hide_branding: settings.hide_branding === true,
+        books: shown.map((r) => {
+          const entry = listEntry(r);
+          return {
+            id: String(entry.id),
+            title: String(entry.title),
+            author: String(entry.author),
+            preview_image: String(entry.preview_image),
+            interactive: entry.interactive === true,
+            book_key: keys.get(r.id) ?? plainBookKey(r),
+            cover_manifest: entry.cover_manifest as unknown[] | undefined,
+          };
+        }),
+      };
+    });
+
+    app.get(`${PUBLIC_LIBRARY_API}/:slug/book/:bookKey`, { config: PUBLIC_CORS }, async (req, reply): Promise<PublicBook> => {
+      const { userId } = openLibrary(req, reply);
+      const key = (req.params as { bookKey: string }).bookKey;
+      const { rows, keys } = publishedBooks(userId);
+      const row = rows.find((r) => keys.get(r.id) === key);
+      if (!row) throw new HttpError(404, "Book not found");
+      const settings = parseJson(row.settings);
+      if (settings.visibility !== "public") {
+        // A private book without a password is for its owner only.
+        if (!settings.passcode) throw new HttpError(403, "This book is private");
+        checkPasscode(req, reply, "book", `book:${row.id}`, settings.passcode, "This book is password protected. Enter its password to open it.");
+      }
+      const record = parseJson(row.record);
+      const manifest = parseJson(row.manifest, { manifest: [] }).manifest;
+      return {
+        id: row.id,
+        title: row.title,
+        author: row.author,
+        dimensions: (record.dimensions as PublicBook["dimensions"]) ?? null,
+        interactive: settings.interactive === true,
+        page_layout: settings.page_layout === "single" ? "single" : "double",
+        toggle_controls: settings.toggle_controls !== false,
+        toggle_share_button: settings.toggle_share_button !== false,
+        audio_metadata: row.audio_metadata ? JSON.parse(row.audio_metadata) : null,
+        manifest: Array.isArray(manifest) ? manifest : [],
+      };
+    });
   };
+}
 
-  const publishedRows = (userId: string): BookRow[] =>
-    (db.prepare("SELECT * FROM books WHERE user_id = ?").all(userId) as BookRow[]).filter((r) => parseJson(r.settings).published === true);
-
-  app.get("/api/public/library/:slug", { config: PUBLIC_CORS }, async (req) => {
-    const { userId, settings } = openLibrary(req);
-    const user = db.prepare("SELECT first_name, last_name FROM users WHERE id = ?").get(userId) as { first_name?: string; last_name?: string } | undefined;
-    const shown = sortRows(
-      publishedRows(userId).filter((r) => parseJson(r.settings).visibility === "public"),
-      "custom-sort:true",
-      positionsOf(db, userId, ALL_BOOKS),
-    );
-    return {
-      title: typeof settings.title === "string" && settings.title ? settings.title : `${user?.first_name ?? ""} ${user?.last_name ?? ""}'s Library`,
-      author_description: typeof settings.author_description === "string" ? settings.author_description : "",
-      hide_branding: settings.hide_branding === true,
-      books: shown.map((r) => {
-        const entry = listEntry(r);
-        return { id: entry.id, title: entry.title, author: entry.author, preview_image: entry.preview_image, interactive: entry.interactive, book_key: bookKey(r), cover_manifest: entry.cover_manifest };
-      }),
-    };
-  });
-
-  app.get("/api/public/library/:slug/book/:bookKey", { config: PUBLIC_CORS }, async (req) => {
-    const { userId } = openLibrary(req);
-    const key = (req.params as { bookKey: string }).bookKey;
-    const row = publishedRows(userId).find((r) => bookKey(r) === key);
-    if (!row) throw new HttpError(404, "Book not found");
-    const settings = parseJson(row.settings);
-    if (settings.visibility !== "public") {
-      // A private book without a password is for its owner only.
-      if (!settings.passcode) throw new HttpError(403, "This book is private");
-      const given = header(req, BOOK_PASSCODE_HEADER);
-      if (given === undefined || given === "") throw new HttpError(401, "This book is password protected. Enter its password to open it.");
-      if (!passcodeMatches(config.tokenSecret, settings.passcode, given)) throw new HttpError(403, "Incorrect password");
-    }
-    const record = parseJson(row.record);
-    const manifest = parseJson(row.manifest, { manifest: [] }).manifest;
-    return {
-      id: row.id,
-      title: row.title,
-      author: row.author,
-      dimensions: record.dimensions ?? null,
-      interactive: settings.interactive === true,
-      page_layout: settings.page_layout === "single" ? "single" : "double",
-      toggle_controls: settings.toggle_controls ?? true,
-      toggle_share_button: settings.toggle_share_button ?? true,
-      audio_metadata: row.audio_metadata ? JSON.parse(row.audio_metadata) : null,
-      manifest: Array.isArray(manifest) ? manifest : [],
-    };
-  });
-};
+export const publicLibraryRoutes: RouteModule = publicLibraryRoutesWith();

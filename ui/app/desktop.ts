@@ -73,7 +73,13 @@ export async function deleteSecureValue(key: SecureValueKey): Promise<void> {
 
 export function openExternal(url: string): Promise<unknown> {
   const op = operation<[string], Promise<unknown>>("openExternal");
-  return op ? op(url) : Promise.reject(new Error("Links open only in the desktop app"));
+  if (op) return op(url);
+  // In a plain browser (the public reader page) a web address opens in a new tab, cut off from this page.
+  if (typeof window !== "undefined" && /^https?:\/\//i.test(url)) {
+    window.open(url, "_blank", "noopener,noreferrer");
+    return Promise.resolve();
+  }
+  return Promise.reject(new Error("Links open only in the desktop app"));
 }
 
 export function onUpdateDownloaded(callback: () => void): void {

@@ -19,16 +19,20 @@ export async function fetchBookConfigApi(
   const pages = response?.manifest;
   if (!Array.isArray(pages) || pages.length === 0) throw new Error("Failed to fetch book config");
   const previewPages = getPreviewPages(pages);
-  const first = pages[0]?.manifest?.data ?? {};
-  if (first.title !== record.title || first.author !== record.author) {
-    for (const page of pages) {
-      const data = page?.manifest?.data;
-      if (!data) continue;
-      if (Object.hasOwn(data, "title")) data.title = record.title;
-      if (Object.hasOwn(data, "author")) data.author = record.author;
-    }
-  }
+  alignPagesWithRecord(pages, record);
   return { bookConfig: pages, response, previewPages };
+}
+
+/** The record's title and author win over the ones written into the pages (a rename changes the record first). */
+export function alignPagesWithRecord(pages: bookConfig, record: Pick<BookRecord, "title" | "author">): void {
+  const first = pages[0]?.manifest?.data ?? {};
+  if (first.title === record.title && first.author === record.author) return;
+  for (const page of pages) {
+    const data = page?.manifest?.data;
+    if (!data) continue;
+    if (Object.hasOwn(data, "title")) data.title = record.title;
+    if (Object.hasOwn(data, "author")) data.author = record.author;
+  }
 }
 
 /** The stored settings with their defaults. */

@@ -50,6 +50,11 @@ export function BookshelfGrid({ books, isReorderMode = false, onReorder, boundar
   );
 }
 
+/** The drawn board the books of a row stand on. */
+export function ShelfBoard() {
+  return <div aria-hidden data-testid="shelf-board" className="mx-2 h-4 rounded-sm bg-gradient-to-b from-[#C89B6D] to-[#8B5E3C] shadow-[0_6px_8px_-2px_rgba(0,0,0,0.3)]" />;
+}
+
 interface SelectedBook {
   id: string;
   visibility: Visibility;
@@ -107,7 +112,7 @@ export function BookshelfRow({ books, startIndex, isReorderMode, onBookMove, bou
           />
         ))}
       </div>
-      <div aria-hidden data-testid="shelf-board" className="mx-2 h-4 rounded-sm bg-gradient-to-b from-[#C89B6D] to-[#8B5E3C] shadow-[0_6px_8px_-2px_rgba(0,0,0,0.3)]" />
+      <ShelfBoard />
       <div className="flex gap-8 px-6 pt-3">
         {books.map((b) => {
           const pub = b.visibility === "public";

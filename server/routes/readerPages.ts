@@ -1,0 +1,135 @@
+import type { FastifyReply } from "fastify";
+import fs from "node:fs";
+import path from "node:path";
+import { READER_DATA_ID, type ReaderPageData } from "../../common/publicLibrary";
+import { getSettings, type Settings } from "../../common/settings";
+import { HttpError, type RouteModule } from "../http";
+
+/**
+ * The public library's web pages. A library's address (the library base address, "/", its slug)
+ * and each book's address under it ("/book/", its key) answer with the reader page that the
+ * interface's build makes beside the app's own page; the page then reads the library's JSON from
+ * /api/public/library. The page's scripts and styles are served from READER_ASSETS_PATH.
+ */
+
+export const READER_ASSETS_PATH = "/site/reader";
+
+const TYPES: Record<string, string> = {
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".gif": "image/gif",
+  ".json": "application/json",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+  ".ttf": "font/ttf",
+  ".wasm": "application/wasm",
+  ".mp3": "audio/mpeg",
+  ".wav": "audio/wav",
+};
+
+/** The built interface folder: renderer/main_window above this module, whether it runs from its source or from the bundle. */
+export function findReaderDir(start: string = import.meta.dirname): string | undefined {
+  for (let dir = start; ; dir = path.dirname(dir)) {
+    const candidate = path.join(dir, "renderer", "main_window");
+    if (fs.existsSync(path.join(candidate, "reader.html"))) return candidate;
+    if (path.dirname(dir) === dir) return undefined;
+  }
+}
+
+/** The settings of the build with this server's own addresses where they name the usual local server. */
+export function settingsForReaders(settings: Settings, publicBaseUrl: string): Record<string, string> {
+  const usual = new URL(settings.BACKEND_BASE_URL).origin;
+  const own = publicBaseUrl.replace(/\/+$/, "");
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(settings)) {
+    out[key] = value === usual || value.startsWith(`${usual}/`) ? own + value.slice(usual.length) : value;
+  }
+  return out;
+}
+
+/** Where the page gets the settings from: a plain script, so it has run before any module reads them. */
+export const READER_SETTINGS_SCRIPT = `${READER_ASSETS_PATH}/reader-settings.js`;
+
+/**
+ * The reader page with the base its relative addresses resolve against, the settings script, and
+ * the data block naming the library and book.
+ */
+export function readerPageHtml(template: string, data: ReaderPageData): string {
+  const json = JSON.stringify(data).replace(/</g, "\\u003c");
+  return template
+    .replace(/(<meta charset[^>]*>)/i, `$1\n    <base href="${READER_ASSETS_PATH}/" />\n    <script src="${READER_SETTINGS_SCRIPT}"></script>`)
+    .replace(/<\/head>/i, `    <script type="application/json" id="${READER_DATA_ID}">${json}</script>\n  </head>`);
+}
+
+const PAGE_HEADERS = {
+  "Content-Type": "text/html; charset=utf-8",
+  "Cache-Control": "no-store",
+  "X-Content-Type-Options": "nosniff",
+  "Referrer-Policy": "no-referrer",
+  // Only the page's own scripts run; stored book content never brings a script of its own.
+  "Content-Security-Policy": "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'",
+};
+
+export const readerPageRoutes: RouteModule = (app, deps) => {
+  const { db, config } = deps;
+  const settings = getSettings();
+  const libraryPath = new URL(settings.LIBRARY_BASE_URL).pathname.replace(/\/+$/, "");
+  let found: string | undefined;
+  const readerDir = () => {
+    found ??= config.readerDir ? path.resolve(config.readerDir) : findReaderDir();
+    if (!found) throw new HttpError(503, "The library pages are not built yet. Run the build first.");
+    return found;
+  };
+
+  // Read on every request: a server started on a free port learns its address only once it listens.
+  const readersSettings = () => settingsForReaders(settings, config.publicBaseUrl);
+
+  const sendPage = async (reply: FastifyReply, slug: string, bookKey: string | null) => {
+    const template = await fs.promises.readFile(path.join(readerDir(), "reader.html"), "utf8");
+    const known = db.prepare("SELECT 1 FROM bookshelf_settings WHERE url = ?").get(slug) !== undefined;
+    const libraryBase = readersSettings().LIBRARY_BASE_URL.replace(/\/+$/, "");
+    const data: ReaderPageData = { slug, bookKey, libraryUrl: `${libraryBase}/${encodeURIComponent(slug)}` };
+    // An unknown library still gets the page (it says so), under the status a crawler understands.
+    return reply.code(known ? 200 : 404).headers(PAGE_HEADERS).send(readerPageHtml(template, data));
+  };
+
+  app.get(`${libraryPath}/:slug`, async (req, reply) => sendPage(reply, (req.params as { slug: string }).slug, null));
+  app.get(`${libraryPath}/:slug/book/:bookKey`, async (req, reply) => {
+    const p = req.params as { slug: string; bookKey: string };
+    return sendPage(reply, p.slug, p.bookKey);
+  });
+
+  app.get(READER_SETTINGS_SCRIPT, async (_req, reply) =>
+    reply
+      .header("Content-Type", "text/javascript; charset=utf-8")
+      .header("Cache-Control", "no-store")
+      .header("X-Content-Type-Options", "nosniff")
+      .send(`window.__QUILLORA_SETTINGS__ = ${JSON.stringify(readersSettings())};\n`),
+  );
+
+  app.get(`${READER_ASSETS_PATH}/*`, async (req, reply) => {
+    const rel = (req.params as { "*": string })["*"];
+    const root = readerDir();
+    const file = path.resolve(root, rel);
+    const ext = path.extname(file).toLowerCase();
+    // Only the build's own files, and not its pages: those are served at the addresses above.
+    if (!file.startsWith(root + path.sep) || !TYPES[ext]) throw new HttpError(404, "Not found");
+    let body: Buffer;
+    try {
+      body = await fs.promises.readFile(file);
+    } catch {
+      throw new HttpError(404, "Not found");
+    }
+    const hashed = rel.startsWith("assets/");
+    return reply
+      .header("Content-Type", TYPES[ext])
+      .header("X-Content-Type-Options", "nosniff")
+      .header("Cache-Control", hashed ? "public, max-age=31536000, immutable" : "public, max-age=3600")
+      .send(body);
+  });
+};
