@@ -80,7 +80,8 @@ export async function startApp(
     ...options.settings,
   };
   const launch = async (uiSettings: Settings) => {
-    const runtime = createRuntime({ appRoot, headless: true });
+    // No desktop dialog runs in a test, whatever this machine has installed: a test answers its own.
+    const runtime = createRuntime({ appRoot, headless: true, saveDialogProgram: null });
     const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings: uiSettings });
     uiOrigin = () => main.ctx.getMainWindow()?.origin;
     await main.ready;
