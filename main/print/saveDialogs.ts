@@ -26,8 +26,9 @@ export interface SaveTarget {
  * desktops refuse) become spaces, the length is bounded, and an empty title is "Untitled Book".
  */
 export function fileNameFromTitle(title: string | undefined, extension: string): string {
-  const cleaned = String(title ?? "")
-    .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]+/g, " ")
+  const cleaned = Array.from(String(title ?? ""), (ch) => (ch.charCodeAt(0) < 32 || ch.charCodeAt(0) === 127 ? " " : ch))
+    .join("")
+    .replace(/[/\\:*?"<>|]+/g, " ")
     .replace(/\s+/g, " ")
     .trim()
     .replace(/^\.+/, "")
