@@ -31,7 +31,8 @@ export function listEntry(row: BookRow): Json {
     interactive: settings.interactive === true,
     book_title_slug: typeof record.book_title_slug === "string" ? record.book_title_slug : "",
     visibility: settings.visibility === "public" ? "public" : "private",
-    hue_bloom: record.hue_bloom ?? null,
+    // A list item is a colouring book or not: a book never marked counts as not, so the studio offers it.
+    hue_bloom: record.hue_bloom === true,
     book_type: record.book_type ?? null,
     dimensions: record.dimensions ?? null,
     imported: record.imported === true,
