@@ -81,7 +81,8 @@ export async function startApp(
   };
   const launch = async (uiSettings: Settings) => {
     // No desktop dialog runs in a test, whatever this machine has installed: a test answers its own.
-    const runtime = createRuntime({ appRoot, headless: true, saveDialogProgram: null });
+    // QUILLORA_E2E_WINDOW=headed shows the real window (under xvfb-run) for looking at it.
+    const runtime = createRuntime({ appRoot, headless: process.env.QUILLORA_E2E_WINDOW !== "headed", saveDialogProgram: null });
     const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings: uiSettings });
     uiOrigin = () => main.ctx.getMainWindow()?.origin;
     await main.ready;
