@@ -93,6 +93,9 @@ describe("a new user's first afternoon", () => {
     await shot(win, "new-user-02-epub-saved-without-dialog");
     expect(fs.readFileSync(epub).subarray(0, 2).toString()).toBe("PK");
     expect(fs.readdirSync(downloads).sort()).toEqual(["The Lantern Fox.epub", "The Lantern Fox.pdf"]);
+    // An EPUB leaves the export dialog open.
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await dialog.waitFor({ state: "detached" });
   }, 180_000);
 
   it("crops a new picture from the account settings in front of them, also the same file twice", async () => {
@@ -139,7 +142,7 @@ describe("a new user's first afternoon", () => {
     await win.getByTestId("studio-book-card").first().click();
     await win.getByTestId("studio-dialog").waitFor();
 
-    await win.getByRole("tab", { name: "Voice-over" }).click();
+    await win.getByRole("tab", { name: "AI Voice-Over" }).click();
     await win.getByRole("button", { name: "Select a voice" }).click();
     const voices = win.getByTestId("voice-dropdown");
     await voices.waitFor();
