@@ -100,8 +100,6 @@ describe("a new user's first afternoon", () => {
 
   it("crops a new picture from the account settings in front of them, also the same file twice", async () => {
     const { page: win } = app;
-    await win.goto(`${app.window.origin}/#/home`);
-    await win.getByRole("heading", { name: "Dashboard" }).waitFor();
     await openAccountMenu(win);
     await win.getByTestId("user-menu").getByRole("button", { name: "Account" }).click();
     const input = win.getByRole("dialog").getByTestId("picture-file");
@@ -118,13 +116,12 @@ describe("a new user's first afternoon", () => {
     }
     const record = (await api("GET", `/user/${userId}`)).data as { profile_picture?: string };
     expect(record.profile_picture).toMatch(/^http/);
-    await win.keyboard.press("Escape");
+    await win.getByRole("button", { name: "Close settings" }).click();
+    await win.getByRole("button", { name: "Close settings" }).waitFor({ state: "detached" });
   });
 
   it("says where the support page is when Help & Support opens it outside the app", async () => {
     const { page: win } = app;
-    await win.goto(`${app.window.origin}/#/home`);
-    await win.getByRole("heading", { name: "Dashboard" }).waitFor();
     await openAccountMenu(win);
     await win.getByTestId("user-menu").getByRole("button", { name: "Help & Support" }).click();
     const url = app.settings.SUPPORT_URL;
@@ -146,8 +143,12 @@ describe("a new user's first afternoon", () => {
     await win.getByRole("button", { name: "Select a voice" }).click();
     const voices = win.getByTestId("voice-dropdown");
     await voices.waitFor();
-    // A trial press checks that the button itself, not the preview, is under the pointer.
-    await voices.getByRole("button", { name: /Generate voice-over/ }).click({ trial: true });
+    // The button itself, not the page preview, is what lies under its centre (it waits for a voice to be enabled).
+    const onTop = await voices.getByRole("button", { name: /Generate voice-over/ }).evaluate((b) => {
+      const r = b.getBoundingClientRect();
+      return r.bottom <= window.innerHeight && b.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(onTop).toBe(true);
     await shot(win, "new-user-06-voice-list");
     await win.getByRole("button", { name: "Select a voice" }).click();
 
