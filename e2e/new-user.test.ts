@@ -136,6 +136,14 @@ describe("a new user's first afternoon", () => {
     await win.goto(`${app.window.origin}/#/studio`);
     await win.getByRole("heading", { name: "My interactive books" }).waitFor();
     await shot(win, "new-user-05-studio-screen");
+    // The user's plain book, never marked either way, is offered for conversion.
+    await win.getByRole("button", { name: "Add new" }).click();
+    const chooser = win.getByRole("dialog", { name: "My books" });
+    await chooser.getByText("The Lantern Fox").first().waitFor();
+    expect(await chooser.getByText("No books to convert, you're all caught up.").count()).toBe(0);
+    await shot(win, "new-user-05b-studio-chooser");
+    await chooser.getByRole("button", { name: "Cancel" }).click();
+    await chooser.waitFor({ state: "detached" });
     await win.getByTestId("studio-book-card").first().click();
     await win.getByTestId("studio-dialog").waitFor();
 
