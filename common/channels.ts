@@ -14,6 +14,8 @@ export interface FileExportResult {
   filePath?: string;
   error?: string;
   message?: string;
+  /** Told to the user beside a success: where a file went when no save dialog could ask. */
+  notice?: string;
 }
 
 /** Options of a cover picture, as they cross the bridge (the bridge fills in the defaults). */
@@ -96,7 +98,8 @@ export interface RequestChannels {
     args: [content: string, width: number, height: number, print: boolean, bookId: string, token: string, selectedPath: string, appendWithName: string];
     result: FileExportResult;
   };
-  "print-to-pdf": { args: [content: string, width: number, height: number, print: boolean, bookId: string, token: string]; result: FileExportResult };
+  /** `title` names the file when no save dialog can ask for one. */
+  "print-to-pdf": { args: [content: string, width: number, height: number, print: boolean, bookId: string, token: string, title?: string]; result: FileExportResult };
   "upscale-image": { args: [imageUrl: string]; result: Uint8Array };
   "download-image": { args: [imageUrl: string]; result: DownloadResult };
   "upload-dataset-image": { args: [fileObj: DatasetFileRecord, responseObj: DatasetUploadInstructions]; result: DatasetUploadAnswer };

@@ -43,9 +43,25 @@ const userId = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getIt
 const record = async (page: Page) => (await api(page, "GET", `/user/${await userId(page)}`)).data;
 
 describe("first run", () => {
-  it("shows the change log once and the licence agreement until it is accepted; declining signs out", async () => {
+  it("shows the licence agreement until it is accepted, then the change log once; declining signs out", async () => {
     const { page } = app;
     await signIn(page, account.email, account.password);
+    await agreementHeading(page).waitFor();
+    // The licence comes first: the change log waits until it is accepted.
+    expect(await changeLogHeading(page).count()).toBe(0);
+    await shot(page, "frame-agreement");
+    await page.getByRole("button", { name: "Decline" }).click();
+    await page.getByRole("heading", { name: "Sign In" }).waitFor();
+
+    await signIn(page, account.email, account.password);
+    await agreementHeading(page).waitFor();
+    expect(await changeLogHeading(page).count()).toBe(0);
+    await page.getByText("I agree with the End User License Agreement").click();
+    await shot(page, "frame-agreement-ticked");
+    await page.getByRole("button", { name: "Accept" }).click();
+    await agreementHeading(page).waitFor({ state: "detached" });
+    expect((await record(page)).eula_agreed).toBe(true);
+
     await changeLogHeading(page).waitFor();
     expect(await page.evaluate(() => localStorage.getItem("version"))).toBeNull();
     await shot(page, "frame-changelog");
@@ -54,21 +70,6 @@ describe("first run", () => {
     await page.getByRole("button", { name: "Close", exact: true }).click();
     await changeLogHeading(page).waitFor({ state: "detached" });
     expect(await page.evaluate(() => localStorage.getItem("version"))).toBe(await page.evaluate(() => (window as any).desktopBridge.getAppVersion()));
-
-    await agreementHeading(page).waitFor();
-    await shot(page, "frame-agreement");
-    await page.getByRole("button", { name: "Decline" }).click();
-    await page.getByRole("heading", { name: "Sign In" }).waitFor();
-
-    await signIn(page, account.email, account.password);
-    await agreementHeading(page).waitFor();
-    // The change log was closed for this version: another layout does not show it again.
-    expect(await changeLogHeading(page).count()).toBe(0);
-    await page.getByText("I agree with the End User License Agreement").click();
-    await shot(page, "frame-agreement-ticked");
-    await page.getByRole("button", { name: "Accept" }).click();
-    await agreementHeading(page).waitFor({ state: "detached" });
-    expect((await record(page)).eula_agreed).toBe(true);
 
     await app.restart();
     await app.page.getByRole("heading", { name: "Dashboard" }).waitFor();

@@ -17,19 +17,26 @@ export async function shot(page: Page, name: string) {
 export const agreementHeading = (page: Page) => page.getByRole("heading", { name: "End User License Agreement", level: 2 });
 export const changeLogHeading = (page: Page) => page.getByRole("heading", { name: "Changelog" });
 
-/** Closes the change log and accepts the licence agreement, whichever of them shows once the dashboard is up. */
+/** Accepts the licence agreement, then closes the change log, whichever of them shows once the dashboard is up. */
 export async function passFirstRunDialogs(page: Page) {
   await page.getByRole("heading", { name: "Dashboard" }).waitFor();
-  // The change log shows until it has been closed once on this installation, which stores the version.
-  await page.waitForFunction(() => localStorage.getItem("version") !== null || [...document.querySelectorAll("dialog h2")].some((h) => h.textContent === "Changelog"));
-  if (await changeLogHeading(page).isVisible()) {
-    await page.getByRole("button", { name: "Close", exact: true }).click();
-    await changeLogHeading(page).waitFor({ state: "detached" });
-  }
+  // The licence comes first; the change log follows it and shows until it has been closed once on
+  // this installation, which stores the version.
+  const firstRunSettled = () =>
+    page.waitForFunction(() => {
+      const headings = [...document.querySelectorAll("dialog h2")].map((h) => h.textContent);
+      return localStorage.getItem("version") !== null || headings.includes("Changelog") || headings.includes("End User License Agreement");
+    });
+  await firstRunSettled();
   if (await agreementHeading(page).isVisible()) {
     await page.getByRole("checkbox").click();
     await page.getByRole("button", { name: "Accept" }).click();
     await agreementHeading(page).waitFor({ state: "detached" });
+    await firstRunSettled();
+  }
+  if (await changeLogHeading(page).isVisible()) {
+    await page.getByRole("button", { name: "Close", exact: true }).click();
+    await changeLogHeading(page).waitFor({ state: "detached" });
   }
 }
 

@@ -82,7 +82,9 @@ export async function startApp(
     ...options.settings,
   };
   const launch = async (uiSettings: Settings) => {
-    const runtime = createRuntime({ appRoot, headless: true });
+    // No desktop dialog runs in a test, whatever this machine has installed: a test answers its own.
+    // QUILLORA_E2E_WINDOW=headed shows the real window (under xvfb-run) for looking at it.
+    const runtime = createRuntime({ appRoot, headless: process.env.QUILLORA_E2E_WINDOW !== "headed", saveDialogProgram: null });
     const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings: uiSettings });
     uiOrigin = () => main.ctx.getMainWindow()?.origin;
     await main.ready;

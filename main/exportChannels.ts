@@ -28,8 +28,8 @@ function reportUpload(ctx: MainContext, err: unknown, operation: "upload_pdf" | 
 }
 
 export const exportChannelHandlers: HandlerTable<ExportChannel> = {
-  "print-to-pdf": (ctx, content, width, height, print, bookId, token) =>
-    printToPdf(ctx, content, width, height, print, bookId, token),
+  "print-to-pdf": (ctx, content, width, height, print, bookId, token, title) =>
+    printToPdf(ctx, content, width, height, print, bookId, token, title),
 
   "print-cover-to-pdf": (ctx, content, width, height, print, bookId, token, selectedPath, appendWithName) =>
     printCoverToPdf(ctx, content, width, height, print, bookId, token, selectedPath, appendWithName),

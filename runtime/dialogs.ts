@@ -4,32 +4,50 @@ import type { AppWindow, Dialogs, SaveDialogHandler, SaveDialogOptions, SaveDial
 import { run, which } from "./exec";
 import { hasDisplay } from "./chromium";
 
-/** A save dialog by zenity or kdialog, run from an argument list. */
-async function desktopSaveDialog(options: SaveDialogOptions): Promise<SaveDialogResult | undefined> {
-  if (!hasDisplay()) return undefined;
-  const zenity = which("zenity");
-  if (zenity) {
+/** A desktop save-dialog program: zenity, or kdialog, which takes other arguments. */
+export interface DialogProgram {
+  kind: "zenity" | "kdialog";
+  path: string;
+}
+
+/** The dialog program this desktop can run: none without a display. */
+export function findDialogProgram(env: NodeJS.ProcessEnv = process.env): DialogProgram | undefined {
+  if (!hasDisplay(env)) return undefined;
+  const zenity = which("zenity", env);
+  if (zenity) return { kind: "zenity", path: zenity };
+  const kdialog = which("kdialog", env);
+  if (kdialog) return { kind: "kdialog", path: kdialog };
+  return undefined;
+}
+
+const patterns = (extensions: string[]) => extensions.map((e) => (e === "*" ? "*" : `*.${e}`)).join(" ");
+
+/** The program's arguments for a save dialog (no shell: every value is one argument). */
+export function dialogArguments(program: DialogProgram, options: SaveDialogOptions): string[] {
+  if (program.kind === "zenity") {
     const args = ["--file-selection", "--save", "--confirm-overwrite"];
     if (options.title) args.push(`--title=${options.title}`);
     if (options.defaultPath) args.push(`--filename=${options.defaultPath}`);
-    for (const f of options.filters ?? []) {
-      const pats = f.extensions.map((e) => (e === "*" ? "*" : `*.${e}`)).join(" ");
-      args.push(`--file-filter=${f.name} | ${pats}`);
-    }
-    const r = await run(zenity, args);
-    const chosen = r.stdout.trim();
-    return r.code === 0 && chosen ? { canceled: false, filePath: chosen } : { canceled: true };
+    for (const f of options.filters ?? []) args.push(`--file-filter=${f.name} | ${patterns(f.extensions)}`);
+    return args;
   }
-  const kdialog = which("kdialog");
-  if (kdialog) {
-    const filter = (options.filters ?? []).map((f) => `${f.name} (${f.extensions.map((e) => (e === "*" ? "*" : `*.${e}`)).join(" ")})`).join("\n");
-    const args = ["--getsavefilename", options.defaultPath || process.cwd()];
-    if (filter) args.push(filter);
-    if (options.title) args.push("--title", options.title);
-    const r = await run(kdialog, args);
-    const chosen = r.stdout.trim();
-    return r.code === 0 && chosen ? { canceled: false, filePath: chosen } : { canceled: true };
-  }
+  const filter = (options.filters ?? []).map((f) => `${f.name} (${patterns(f.extensions)})`).join("\n");
+  const args = ["--getsavefilename", options.defaultPath || process.cwd()];
+  if (filter) args.push(filter);
+  if (options.title) args.push("--title", options.title);
+  return args;
+}
+
+/**
+ * Runs the dialog. Both programs exit 0 with the chosen path and 1 when the user cancels; any
+ * other end (no display it can open, a crash) means no dialog was shown, which is not a cancel.
+ */
+async function runDialog(program: DialogProgram, options: SaveDialogOptions): Promise<SaveDialogResult | undefined> {
+  const r = await run(program.path, dialogArguments(program, options));
+  const chosen = r.stdout.trim();
+  if (r.code === 0 && chosen) return { canceled: false, filePath: chosen };
+  if (r.code === 0 || r.code === 1) return { canceled: true };
+  console.error(`The save dialog (${program.path}) could not run (exit ${r.code}): ${r.stderr.trim().slice(0, 500)}`);
   return undefined;
 }
 
@@ -44,10 +62,19 @@ export function fallbackSavePath(downloadsDir: string, defaultPath: string | und
   return candidate;
 }
 
+export interface SystemDialogsOptions {
+  downloadsDir: () => string;
+  /** Which dialog program to run; by default the one this desktop has (tests give their own, or none). */
+  findProgram?: () => DialogProgram | undefined;
+}
+
 export class SystemDialogs implements Dialogs {
   private handler: SaveDialogHandler | undefined;
+  private readonly findProgram: () => DialogProgram | undefined;
 
-  constructor(private readonly downloadsDir: () => string) {}
+  constructor(private readonly options: SystemDialogsOptions) {
+    this.findProgram = options.findProgram ?? (() => findDialogProgram());
+  }
 
   setSaveDialogHandler(handler: SaveDialogHandler | undefined): void {
     this.handler = handler;
@@ -55,13 +82,16 @@ export class SystemDialogs implements Dialogs {
 
   async showSaveDialog(parent: AppWindow | undefined, options: SaveDialogOptions): Promise<SaveDialogResult> {
     if (this.handler) return this.handler(parent, options);
-    const fromDesktop = await desktopSaveDialog(options).catch((err) => {
-      console.error("The save dialog failed:", err);
-      return undefined;
-    });
+    const program = this.findProgram();
+    const fromDesktop = program
+      ? await runDialog(program, options).catch((err) => {
+          console.error("The save dialog failed:", err);
+          return undefined;
+        })
+      : undefined;
     if (fromDesktop) return fromDesktop;
-    const filePath = fallbackSavePath(this.downloadsDir(), options.defaultPath);
+    const filePath = fallbackSavePath(this.options.downloadsDir(), options.fallbackName || options.defaultPath);
     console.log(`No save dialog is available on this desktop; saving to ${filePath}`);
-    return { canceled: false, filePath };
+    return { canceled: false, filePath, withoutDialog: true };
   }
 }

@@ -4,7 +4,7 @@ import type { HiddenBrowser, Runtime, SecretStore } from "./types";
 import { NodeApp } from "./app";
 import { ChannelRegistry } from "./ipc";
 import { ChromiumWindowManager } from "./window";
-import { SystemDialogs } from "./dialogs";
+import { SystemDialogs, type DialogProgram } from "./dialogs";
 import { SystemClipboard } from "./clipboard";
 import { SystemShell } from "./shell";
 import { createSecretStore } from "./secrets";
@@ -23,6 +23,8 @@ export interface RuntimeOptions {
   headless?: boolean;
   /** End the process once the app has quit (the app's entry point); tests leave it false. */
   exitOnQuit?: boolean;
+  /** The save-dialog program to run instead of the desktop's own; null runs none (files go to the downloads folder). */
+  saveDialogProgram?: DialogProgram | null;
 }
 
 export interface NodeRuntime extends Runtime {
@@ -67,7 +69,10 @@ export function createRuntime(options: RuntimeOptions): NodeRuntime {
     },
   });
   const ipc = new ChannelRegistry();
-  const dialog = new SystemDialogs(() => app.getPath("downloads"));
+  const dialog = new SystemDialogs({
+    downloadsDir: () => app.getPath("downloads"),
+    findProgram: options.saveDialogProgram === undefined ? undefined : () => options.saveDialogProgram ?? undefined,
+  });
   const windows = new ChromiumWindowManager({ app, ipc, headless: options.headless, dialogs: () => dialog });
   const hidden: HiddenBrowser = createHiddenBrowser();
   const updater = new JsonFeedUpdater(app.getVersion(), path.join(app.getPath("userData"), "updates"), (file) => {

@@ -172,11 +172,18 @@ export interface SaveDialogOptions {
   defaultPath?: string;
   buttonLabel?: string;
   filters?: FileFilter[];
+  /**
+   * The file name used when no desktop dialog can run (the file then goes to the downloads
+   * folder); without it the name is taken from `defaultPath`.
+   */
+  fallbackName?: string;
 }
 
 export interface SaveDialogResult {
   canceled: boolean;
   filePath?: string;
+  /** True when no dialog could be shown and the path was chosen without the user. */
+  withoutDialog?: boolean;
 }
 
 export type SaveDialogHandler = (parent: AppWindow | undefined, options: SaveDialogOptions) => Promise<SaveDialogResult>;

@@ -6,6 +6,7 @@ import type { NodeApp } from "./app";
 import type { ChannelRegistry } from "./ipc";
 import { toPlainData } from "./ipc";
 import { BASE_CHROMIUM_ARGS, findChromium, hasDisplay, launchSandboxed } from "./chromium";
+import { applyApplicationPreferences } from "./windowProfile";
 import { BridgeTransport } from "./bridgeTransport";
 import { startUiServer, type UiServer } from "./uiServer";
 import { PAGE_GUARD_SCRIPT } from "./pageGuard";
@@ -283,6 +284,7 @@ export class ChromiumWindowManager implements WindowManager {
     if (headless && this.opts.headless === undefined) console.log("No display found: the window runs headless.");
     const profile = path.join(this.opts.app.getPath("userData"), "window-profile");
     fs.mkdirSync(profile, { recursive: true });
+    applyApplicationPreferences(profile);
     const context = await launchSandboxed((chromiumSandbox) => chromium.launchPersistentContext(profile, {
       executablePath: this.opts.chromiumPath ?? findChromium(),
       headless,

@@ -4,7 +4,7 @@ import { processInBatches } from "./batches";
 import { epubTimings, MAX_CONCURRENT_RENDERS } from "./epubLimits";
 import { saveAsEPUB } from "./epubService";
 import { PageImageRenderer } from "./pageImageRenderer";
-import { askSavePath } from "../print/saveDialogs";
+import { askSaveTarget, fileNameFromTitle, noticeFor, type SaveTarget } from "../print/saveDialogs";
 
 /** "export-epub": every page captured as a picture, ten at a time, then packed as a fixed-layout EPUB. */
 export async function exportEpub(
@@ -18,21 +18,23 @@ export async function exportEpub(
 ): Promise<FileExportResult> {
   const win = ctx.getMainWindow();
   if (!win || win.isDestroyed()) return { success: false, error: "Main window not available" };
-  let filePath: string | undefined;
+  let target: SaveTarget | undefined;
   try {
-    filePath = await askSavePath(ctx, {
+    target = await askSaveTarget(ctx, {
       title: "Save EPUB",
       defaultPath: `${baseName || "page"}.epub`,
       filters: [
         { name: "EPUB Files", extensions: ["epub"] },
         { name: "All Files", extensions: ["*"] },
       ],
+      fallbackName: fileNameFromTitle(title, "epub"),
     });
   } catch (err) {
     console.error("EPUB save dialog failed:", err);
     return { success: false, error: `Rendering failed: ${err instanceof Error ? err.message : String(err)}` };
   }
-  if (!filePath) return { success: false, message: "Save operation canceled" };
+  if (!target) return { success: false, message: "Save operation canceled" };
+  const filePath = target.path;
   sendToMainWindow(ctx, "pdf-printing-started");
   const renderer = new PageImageRenderer(ctx);
   try {
@@ -50,8 +52,9 @@ export async function exportEpub(
     const after = ctx.getMainWindow();
     if (!after || after.isDestroyed()) return { success: false, error: "Could not find main window for dialog" };
     const result = await saveAsEPUB(images, filePath, title || undefined, author ?? undefined);
-    if (result.success) console.log("EPUB saved to", result.filePath);
-    return result;
+    if (!result.success) return result;
+    console.log("EPUB saved to", result.filePath);
+    return { ...result, ...noticeFor(target) };
   } catch (err) {
     console.error("EPUB export failed:", err);
     return { success: false, error: `Rendering failed: ${err instanceof Error ? err.message : String(err)}` };

@@ -9,7 +9,7 @@ import { baseHref, preparePictureDocument } from "./documentPrep";
 import { printLimits } from "./limits";
 import { allowedFileRoots, loadBounded } from "./pdfJob";
 import { reportRenderFailure } from "./pdfResult";
-import { pictureExtensions, refusedTarget, showImageSaveDialog } from "./saveDialogs";
+import { noticeFor, pictureExtensions, refusedTarget, showImageSaveDialog, type SaveTarget } from "./saveDialogs";
 import { removeTempPage, writeTempPage } from "./tempPage";
 
 export interface ImageOptions {
@@ -56,11 +56,11 @@ export async function convertHtmlToImage(
   let page: HiddenPage | undefined;
   let tempFile: string | undefined;
   try {
-    let target: string | undefined;
+    let target: SaveTarget | undefined;
     if (selectedPath) {
       const checked = refusedTarget(ctx, selectedPath, pictureExtensions(format));
       if (typeof checked !== "string") return checked;
-      target = checked;
+      target = { path: checked, withoutDialog: false };
     } else target = await showImageSaveDialog(ctx, format, suffix);
     if (!target) return { success: false };
     sendToMainWindow(ctx, "image-render-started");
@@ -79,8 +79,8 @@ export async function convertHtmlToImage(
     await page.evaluate(WAIT_EXPRESSION);
     const raw = await page.capture({ format: "png", clip: { x: 0, y: 0, width: Math.max(1, w), height: Math.max(1, h) } });
     const image = await encodePicture(raw, outputSize(w, h, scale), format, quality);
-    await fs.writeFile(target, image);
-    return { success: true, path: target, image: new Uint8Array(image.buffer, image.byteOffset, image.byteLength) };
+    await fs.writeFile(target.path, image);
+    return { success: true, path: target.path, image: new Uint8Array(image.buffer, image.byteOffset, image.byteLength), ...noticeFor(target) };
   } catch (err) {
     console.error("Image render error:", err);
     reportRenderFailure(ctx, err, "convert_html_to_image", { format: String(format) }, { width, height, scale, backgroundColor, hasSelectedPath: Boolean(selectedPath) });

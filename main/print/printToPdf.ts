@@ -6,7 +6,7 @@ import type { FileExportResult } from "../exportTypes";
 import { uploadPdfToS3 } from "../upload/uploadToS3Service";
 import { interiorTimeoutMs, renderPdf } from "./pdfJob";
 import { pdfErrorText, reportRenderFailure } from "./pdfResult";
-import { refusedTarget, showSaveDialog } from "./saveDialogs";
+import { noticeFor, refusedTarget, showSaveDialog, type SaveTarget } from "./saveDialogs";
 
 const toBytes = (pdf: Uint8Array) => new Uint8Array(pdf.buffer, pdf.byteOffset, pdf.byteLength);
 
@@ -30,15 +30,16 @@ export async function printToPdf(
   print: boolean,
   bookId: string,
   token: string,
+  title?: string,
 ): Promise<FileExportResult> {
   const printMode = Boolean(print);
-  let target: string | undefined;
+  let target: SaveTarget | undefined;
   let pdfPath = "";
   try {
     if (!printMode) {
-      target = await showSaveDialog(ctx);
+      target = await showSaveDialog(ctx, undefined, typeof title === "string" ? title : undefined);
       if (!target) return { success: false };
-      pdfPath = path.basename(target);
+      pdfPath = path.basename(target.path);
     } else {
       pdfPath = `${crypto.randomUUID()}-internal`;
     }
@@ -52,8 +53,8 @@ export async function printToPdf(
       timeoutMs: interiorTimeoutMs(),
     });
     if (!printMode && target) {
-      await fs.writeFile(target, pdf);
-      return { success: true, path: path.basename(target) };
+      await fs.writeFile(target.path, pdf);
+      return { success: true, path: path.basename(target.path), ...noticeFor(target) };
     }
     const url = await uploadPrintFile(ctx, pdf, token, bookId, "internal.pdf");
     return { success: true, pdf: url };
@@ -84,12 +85,12 @@ export async function printCoverToPdf(
 ): Promise<FileExportResult> {
   const printMode = Boolean(print);
   try {
-    let target: string | undefined;
+    let target: SaveTarget | undefined;
     if (!printMode) {
       if (selectedPath) {
         const refused = refusedTarget(ctx, selectedPath, ["pdf"]);
         if (typeof refused !== "string") return refused;
-        target = refused;
+        target = { path: refused, withoutDialog: false };
       } else target = await showSaveDialog(ctx, `cover${appendWithName ?? ""}`);
       if (!target) return { success: false };
     }
@@ -102,8 +103,8 @@ export async function printCoverToPdf(
       prefix: "_private_cover_",
     });
     if (!printMode && target) {
-      await fs.writeFile(target, pdf);
-      return { success: true, path: target, pdf: toBytes(pdf) };
+      await fs.writeFile(target.path, pdf);
+      return { success: true, path: target.path, pdf: toBytes(pdf), ...noticeFor(target) };
     }
     const url = await uploadPrintFile(ctx, pdf, token, bookId, "exterior.pdf");
     return { success: true, pdf: url };

@@ -2,9 +2,9 @@ import fs from "node:fs";
 import path from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeExportContext, fakeHiddenBrowser } from "../testing/fakeHidden";
-import { printCoverToPdf } from "./printToPdf";
+import { printCoverToPdf, printToPdf } from "./printToPdf";
 import { convertHtmlToImage } from "./convertHtmlToImage";
-import { checkSelectedPath } from "./saveDialogs";
+import { checkSelectedPath, fileNameFromTitle } from "./saveDialogs";
 
 let cleanup: (() => void) | undefined;
 afterEach(() => {
@@ -59,5 +59,40 @@ describe("dialog-less targets", () => {
     expect(checkSelectedPath(f.ctx, path.join(f.root, "cover_back.jpg"), ["jpeg", "jpg"])).toBe(path.join(f.root, "cover_back.jpg"));
     const refused = await convertHtmlToImage(f.ctx, "<p>x</p>", 10, 10, path.join(f.root, "cover_back.pdf"), { format: "png" });
     expect(refused).toEqual({ success: false, error: `Error: Refused to write to "${path.join(f.root, "cover_back.pdf")}": the file must end in .png` });
+  });
+});
+
+describe("a file saved where no dialog could ask", () => {
+  it.each([
+    ["Moon Tale", "pdf", "Moon Tale.pdf"],
+    ["  The Cat / the Hat: a \"tale\"?  ", "epub", "The Cat the Hat a tale.epub"],
+    ["..hidden", "pdf", "hidden.pdf"],
+    ["", "pdf", "Untitled Book.pdf"],
+    [undefined, "epub", "Untitled Book.epub"],
+    ["x".repeat(300), "pdf", `${"x".repeat(120)}.pdf`],
+  ])("is named from the title %j", (title, ext, expected) => {
+    expect(fileNameFromTitle(title, ext)).toBe(expected);
+  });
+
+  it("gives the PDF the book's name and tells where it went", async () => {
+    const hb = fakeHiddenBrowser();
+    const f = fakeExportContext(hb.browser);
+    cleanup = f.cleanup;
+    // No dialog can run: the file goes where the dialog layer puts it, under the name it was given.
+    const target = path.join(f.root, "Moon Tale.pdf");
+    f.ctx.runtime.dialog.showSaveDialog = async (_w, o) => (f.dialogs.push(o), { canceled: false, filePath: path.join(f.root, o.fallbackName ?? "x"), withoutDialog: true });
+    const result = await printToPdf(f.ctx, "<html><head></head><body>x</body></html>", 5, 5, false, "", "", "Moon Tale");
+    expect(result).toEqual({ success: true, path: "Moon Tale.pdf", notice: `No save dialog could be opened, so the file was saved as ${target}` });
+    expect(fs.existsSync(target)).toBe(true);
+    expect(f.dialogs[0]).toMatchObject({ title: "Save Book", fallbackName: "Moon Tale.pdf" });
+  });
+
+  it("tells nothing more when the user chose the place", async () => {
+    const hb = fakeHiddenBrowser();
+    const f = fakeExportContext(hb.browser);
+    cleanup = f.cleanup;
+    const result = await printToPdf(f.ctx, "<html><head></head><body>x</body></html>", 5, 5, false, "", "", "Moon Tale");
+    expect(result.success).toBe(true);
+    expect(result.notice).toBeUndefined();
   });
 });

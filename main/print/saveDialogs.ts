@@ -15,21 +15,59 @@ export function getDesktopDirectory(home: string): string {
   return home;
 }
 
+/** Where a file is to be written, and whether the user chose it or no dialog could ask. */
+export interface SaveTarget {
+  path: string;
+  withoutDialog: boolean;
+}
+
 /**
- * Every save dialog of the app goes through here: the chosen path, or undefined when the
+ * A file name made from a book's title: characters no file name may hold (or that some
+ * desktops refuse) become spaces, the length is bounded, and an empty title is "Untitled Book".
+ */
+export function fileNameFromTitle(title: string | undefined, extension: string): string {
+  const cleaned = Array.from(String(title ?? ""), (ch) => (ch.charCodeAt(0) < 32 || ch.charCodeAt(0) === 127 ? " " : ch))
+    .join("")
+    .replace(/[/\\:*?"<>|]+/g, " ")
+    .replace(/\s+/g, " ")
+    .trim()
+    .replace(/^\.+/, "")
+    .slice(0, 120)
+    .trim();
+  return `${cleaned || "Untitled Book"}.${extension}`;
+}
+
+/** What the user is told when a file was written without a dialog asking where. */
+export function savedWithoutDialogNotice(filePath: string): string {
+  return `No save dialog could be opened, so the file was saved as ${filePath}`;
+}
+
+/** The notice a result carries for its target: only when no dialog chose it. */
+export const noticeFor = (target: SaveTarget): { notice?: string } => (target.withoutDialog ? { notice: savedWithoutDialogNotice(target.path) } : {});
+
+/**
+ * Every save dialog of the app goes through here: the chosen target, or undefined when the
  * user cancels. The folder of a chosen file is remembered for this run, so a later write
  * without a dialog (the back cover beside the front cover) may go there and nowhere else.
  */
-export async function askSavePath(ctx: MainContext, options: SaveDialogOptions): Promise<string | undefined> {
+export async function askSaveTarget(ctx: MainContext, options: SaveDialogOptions): Promise<SaveTarget | undefined> {
   const result = await ctx.runtime.dialog.showSaveDialog(ctx.getMainWindow(), options);
   if (result.canceled || !result.filePath) return undefined;
   ctx.state.saveFolders.add(path.dirname(path.resolve(result.filePath)));
-  return result.filePath;
+  return { path: result.filePath, withoutDialog: Boolean(result.withoutDialog) };
 }
 
-/** The PDF dialog over the main window; the chosen path, or undefined when cancelled. */
-export function showSaveDialog(ctx: MainContext, name?: string): Promise<string | undefined> {
-  return askSavePath(ctx, {
+/** The chosen path alone, for callers that tell the user nothing about where it went. */
+export async function askSavePath(ctx: MainContext, options: SaveDialogOptions): Promise<string | undefined> {
+  return (await askSaveTarget(ctx, options))?.path;
+}
+
+/**
+ * The PDF dialog over the main window; the chosen target, or undefined when cancelled.
+ * `title` names the file only where no dialog can run; the dialog itself starts where it always does.
+ */
+export function showSaveDialog(ctx: MainContext, name?: string, title?: string): Promise<SaveTarget | undefined> {
+  return askSaveTarget(ctx, {
     title: "Save Book",
     defaultPath: name ? `${name}.pdf` : getDesktopDirectory(ctx.runtime.app.getPath("home")),
     buttonLabel: "Save PDF",
@@ -37,12 +75,13 @@ export function showSaveDialog(ctx: MainContext, name?: string): Promise<string 
       { name: "PDF Files", extensions: ["pdf"] },
       { name: "All Files", extensions: ["*"] },
     ],
+    fallbackName: name ? `${name}.pdf` : fileNameFromTitle(title, "pdf"),
   });
 }
 
 /** The picture dialog: "cover" + suffix + "." + format. */
-export function showImageSaveDialog(ctx: MainContext, format: string, suffix: string): Promise<string | undefined> {
-  return askSavePath(ctx, {
+export function showImageSaveDialog(ctx: MainContext, format: string, suffix: string): Promise<SaveTarget | undefined> {
+  return askSaveTarget(ctx, {
     title: "Save cover image",
     defaultPath: `cover${suffix}.${format}`,
     filters: [{ name: "Images", extensions: [format] }],

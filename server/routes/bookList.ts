@@ -36,7 +36,8 @@ export function listEntry(row: BookRow, keys?: ReadonlyMap<string, string>): Jso
     interactive: settings.interactive === true,
     book_title_slug: ownSlugOrKey(row, record, keys),
     visibility: settings.visibility === "public" ? "public" : "private",
-    hue_bloom: record.hue_bloom ?? null,
+    // A list item is a colouring book or not: a book never marked counts as not, so the studio offers it.
+    hue_bloom: record.hue_bloom === true,
     book_type: record.book_type ?? null,
     dimensions: record.dimensions ?? null,
     imported: record.imported === true,

@@ -165,6 +165,15 @@ describe("the user's book list", () => {
     expect(JSON.stringify(entry)).not.toContain("passcode");
   });
 
+  it("lists a book never marked as a colouring book as not one, and a marked one as one", async () => {
+    const plain = await create("alice", "Plain");
+    const colouring = await create("alice", "Colouring");
+    await s.as("alice", "PATCH", `/books/${colouring}/huebloom-settings`, { hue_bloom: true });
+    const books = (await s.as("alice", "GET", `/v1/books/user/${s.users.alice}`)).json().books as { id: string; hue_bloom: unknown; interactive: unknown }[];
+    expect(books.find((b) => b.id === plain)).toMatchObject({ hue_bloom: false, interactive: false });
+    expect(books.find((b) => b.id === colouring)).toMatchObject({ hue_bloom: true });
+  });
+
   it.each([["?page=0"], ["?pageSize=x"], ["?sort=size:asc"]])("refuses the query %s", async (q) => {
     expect((await s.as("alice", "GET", `/v1/books/user/${s.users.alice}${q}`)).statusCode).toBe(400);
   });

@@ -81,6 +81,17 @@ describe("change log check", () => {
 });
 
 describe("frame", () => {
+  it("shows the licence agreement before the change log, and the change log once it is accepted", async () => {
+    useAuthStore.setState({ userData: { email: "a@b.c", eula_agreed: false } });
+    const seen = show({ "GET /changelog": { status: 200, data: LOG } });
+    await waitFor(() => expect(seen.length).toBeGreaterThan(0));
+    await act(async () => {}); // both answers are in: let their handlers run
+    expect(screen.getByRole("heading", { name: "End User License Agreement", level: 2 })).toBeTruthy();
+    expect(changeLogShown()).toBe(false);
+    act(() => useAuthStore.setState({ userData: { email: "a@b.c", eula_agreed: true } }));
+    await screen.findByRole("heading", { name: "Changelog" });
+  });
+
   it("shows the licence agreement while the record says it is not accepted", async () => {
     localStorage.setItem(VERSION_KEY, "2.0.0");
     useAuthStore.setState({ userData: { email: "a@b.c", eula_agreed: false } });

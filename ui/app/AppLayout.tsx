@@ -147,7 +147,8 @@ export function AppLayout({ showTabs, children }: { showTabs: boolean; children:
 
       <SettingsModal />
       <AgreementModal isOpen={needsAgreement(userData)} />
-      {changeLog.changelogs.length > 0 && <ChangeLogModal isOpen={changeLog.open} setIsOpen={changeLog.report} changelogs={changeLog.changelogs} />}
+      {/* The licence comes first: what changed waits until it is accepted. */}
+      {changeLog.changelogs.length > 0 && <ChangeLogModal isOpen={changeLog.open && !needsAgreement(userData)} setIsOpen={changeLog.report} changelogs={changeLog.changelogs} />}
       <Disclaimer
         isOpen={warningModalConfig.isOpen}
         title={warningModalConfig.title}

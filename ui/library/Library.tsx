@@ -27,6 +27,7 @@ import { AddBooksToBookshelfModal } from "./shelves/AddBooksToBookshelfModal";
 import { CreateBookshelfModal } from "./shelves/CreateBookshelfModal";
 import { useBookFolderStore } from "./useBookFolderStore";
 import { usePublishedBooksStore } from "./usePublishedBooksStore";
+import { countOfBooks } from "./bookCount";
 
 const ALL_BOOKS = "all-books";
 type Snapshot = Required<Pick<bookshelfSettings, "title" | "url" | "passcode" | "visibility" | "author_description" | "hide_branding">>;
@@ -235,7 +236,7 @@ export function Library() {
               <div>
                 <h2 className="text-xl font-semibold text-icon-primary">{view?.folder_name ?? "All Books"}</h2>
                 <p className="text-sm text-icon-secondary" data-testid="book-count">
-                  {count} Books
+                  {countOfBooks(count, "Books")}
                 </p>
               </div>
               <button

@@ -6,6 +6,9 @@ import { PageRenderer } from "../designer/renderers/PageRenderer";
 import { SoundIcon, Spinner } from "../kit/icons";
 import { ResponsiveScaler } from "../kit/ResponsiveScaler";
 import { cardTitle } from "./studioBooks";
+import { statusOf } from "../library/card/DashboardBookCard";
+
+const STATUS_LOOKS = { Published: "bg-[#DCEBF6] text-[#4682D1]", Private: "bg-[#FFE9D0] text-[#CD8461]", Draft: "bg-gray-100 text-gray-600" } as const;
 
 export interface BookCardProps {
   loadingBook?: string | null;
@@ -13,6 +16,8 @@ export interface BookCardProps {
   title: string;
   author?: string;
   published?: boolean;
+  /** Shown with `published` by the dashboard's own rule, so a book reads the same on both screens. */
+  visibility?: string;
   bookId: string;
   interactive?: boolean;
   coverManifest?: unknown[];
@@ -20,7 +25,8 @@ export interface BookCardProps {
 
 const COVER = { name: "square", width: "8.8", height: "11" };
 
-export function BookCard({ loadingBook, preview_image, title, author, published, bookId, interactive, coverManifest }: BookCardProps) {
+export function BookCard({ loadingBook, preview_image, title, author, published, visibility, bookId, interactive, coverManifest }: BookCardProps) {
+  const status = statusOf(published, visibility ?? "private");
   // Captured once per book: later list refreshes do not redraw the cover.
   const [cover, setCover] = useState(() => ({ bookId, page: coverManifest?.[0] as bookPage | undefined }));
   if (cover.bookId !== bookId) setCover({ bookId, page: coverManifest?.[0] as bookPage | undefined });
@@ -55,7 +61,7 @@ export function BookCard({ loadingBook, preview_image, title, author, published,
         )}
       </div>
       <span className="text-sm font-medium text-icon-primary">{cardTitle(title)}</span>
-      <span className={`w-fit rounded-full px-2 py-0.5 text-xs ${published ? "bg-blue-100 text-blue-700" : "bg-gray-100 text-gray-600"}`}>{published ? "Published" : "Draft"}</span>
+      <span className={`w-fit rounded-full px-2 py-0.5 text-xs ${STATUS_LOOKS[status]}`}>{status}</span>
     </div>
   );
 }

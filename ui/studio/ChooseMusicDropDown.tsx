@@ -10,6 +10,9 @@ import { useBookAudioMetadataStore } from "./useBookAudioMetadataStore";
 import { useClickOutside } from "./useClickOutside";
 import { VoiceActorCard } from "./VoiceActorCard";
 
+/** The volume, in percent, a book's first background track starts at. */
+export const FIRST_TRACK_VOLUME = 50;
+
 export type TrackId = number | string;
 
 export interface ChooseMusicDropDownProps {
@@ -47,7 +50,10 @@ export function ChooseMusicDropDown({ activeBg, setActiveBg, currentlyPlaying, s
   const choose = (id: TrackId, url: string) => {
     const store = useBookAudioMetadataStore.getState();
     const chosen = activeBg === id;
-    store.setBackgroundMusicMetadata({ ...store.metadata.background_music, url: chosen ? "" : url });
+    const current = store.metadata.background_music;
+    // A first track at volume 0 would play unheard: it starts at a level the user can hear.
+    const volume = !chosen && !current.url && current.volume === 0 ? FIRST_TRACK_VOLUME : current.volume;
+    store.setBackgroundMusicMetadata({ ...current, url: chosen ? "" : url, volume });
     setActiveBg(chosen ? null : id);
     setCurrentlyPlaying(currentlyPlaying === id ? null : id);
   };

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useCustomMusicStore } from "../book/stores/useCustomMusicStore";
 import { defaultAudioMetadata } from "./audioMetadata";
 import { backgroundMusicData } from "./music";
+import { FIRST_TRACK_VOLUME } from "./ChooseMusicDropDown";
 import { MusicSidebar } from "./MusicSidebar";
 import { useBookAudioMetadataStore } from "./useBookAudioMetadataStore";
 import { useStudioStore } from "./useStudioStore";
@@ -37,6 +38,9 @@ describe("the music sidebar", () => {
     fireEvent.click(within(screen.getByTestId("music-dropdown")).getByTestId("voice-card"));
     expect([a().metadata.background_music.url, useStudioStore.getState().hasBookChanged, a().isPlaying]).toEqual([backgroundMusicData()[8].url, true, false]);
     expect(screen.getByText("Volume")).toBeTruthy();
+    // The book had no track and volume 0: the first track is heard at once.
+    expect(a().metadata.background_music.volume).toBe(FIRST_TRACK_VOLUME);
+    expect(screen.getByText(`${FIRST_TRACK_VOLUME}%`)).toBeTruthy();
     fireEvent.click(screen.getByTestId("music-field"));
     expect(a().isPlaying).toBe(true);
     fireEvent.change(screen.getByRole("slider"), { target: { value: "42" } });

@@ -166,7 +166,8 @@ export function QuilloraStudioModal({ onClose, setShowStudioModal }: QuilloraStu
         </button>
       </header>
       <div className="relative flex min-h-0 flex-1">
-        <div className="flex w-[364px] min-w-[300px] shrink-0 flex-col overflow-hidden border-r border-gray-100">
+        {/* The pickers open out of the sidebar over the page preview: the column neither clips them nor sits beneath it. */}
+        <div className="relative z-30 flex w-[364px] min-w-[300px] shrink-0 flex-col border-r border-gray-100">
           {tab === "Voice-over" && <VoiceOverSidebar currentRecordingPage={recordingPage} setCurrentRecordingPage={setRecordingPage} />}
           {tab === "Music" && <MusicSidebar />}
           {tab === "Interact" && <InteractSidebar />}
@@ -240,10 +241,11 @@ export function QuilloraStudioModal({ onClose, setShowStudioModal }: QuilloraStu
         </button>
         <button
           type="button"
-          disabled={!hasBookChanged}
           className="flex items-center gap-2 rounded-lg bg-[#7826ED] px-3 py-2 text-sm text-white disabled:opacity-40"
           onClick={async () => {
-            if (await saveStudioChanges()) {
+            // With nothing changed since the last save the book is already stored as it stands:
+            // the button finishes (closes) instead of sitting disabled with no way to say why.
+            if (!useStudioStore.getState().hasBookChanged || (await saveStudioChanges())) {
               onClose();
               useBookStore.getState().clearActiveBook();
             }

@@ -39,7 +39,7 @@ import type { bookConfig } from "../../book/types";
 import { useConfirmationStore } from "../useConfirmationStore";
 import { useTimerStore } from "../useTimerStore";
 import { cancelGeneration, convertColorBook, generateAllImages } from "./illustrationRun";
-import { useImageGenerationStore } from "./useImageGenerationStore";
+import { pauseText, useImageGenerationStore } from "./useImageGenerationStore";
 
 /** A document of `count` pages, each with a picture slot holding `picture`. */
 function pages(count: number, picture = PREVIEW_IMAGE_URL): bookConfig {
@@ -101,11 +101,14 @@ describe("the whole-book run", () => {
     const run = generateAllImages();
     await vi.advanceTimersByTimeAsync(0);
     expect(asked()).toBe(5);
-    expect(useImageGenerationStore.getState().progress).toEqual({ success: 5, failed: 0, total: 36 });
+    // The counter stands still while the run pauses: the progress says so, and for how long.
+    expect(useImageGenerationStore.getState().progress).toEqual({ success: 5, failed: 0, total: 36, pauseSeconds: 10 });
+    expect(pauseText(useImageGenerationStore.getState().progress)).toBe("Pausing between batches: the next one starts in about 10 seconds");
     await vi.advanceTimersByTimeAsync(9999);
     expect(asked()).toBe(5);
     await vi.advanceTimersByTimeAsync(1);
     expect(asked()).toBe(35);
+    expect(useImageGenerationStore.getState().progress).toEqual({ success: 35, failed: 0, total: 36, pauseSeconds: 60 });
     await vi.advanceTimersByTimeAsync(59999);
     expect(asked()).toBe(35);
     await vi.advanceTimersByTimeAsync(1);

@@ -142,7 +142,12 @@ export async function generateAllImages(): Promise<void> {
       if (n < batches.length - 1) {
         const ms = n === 0 ? FIRST_BATCH_DELAY : BATCH_DELAY;
         console.log(`Waiting ${ms}ms before next batch...`);
-        await waitWithAbort(ms, signal);
+        gen().setProgress((p) => ({ ...p, pauseSeconds: Math.round(ms / 1000) }));
+        try {
+          await waitWithAbort(ms, signal);
+        } finally {
+          gen().setProgress(({ pauseSeconds: _ended, ...p }) => p);
+        }
       }
     }
     if (!signal.aborted) {

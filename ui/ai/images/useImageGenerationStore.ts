@@ -4,6 +4,13 @@ export interface GenerationProgress {
   success: number;
   failed: number;
   total: number;
+  /** Set while the run pauses between batches: how long the pause lasts, in seconds. */
+  pauseSeconds?: number;
+}
+
+/** What the progress says while the run pauses between batches, so a still counter is not taken for a hang. */
+export function pauseText(progress: GenerationProgress): string {
+  return progress.pauseSeconds ? `Pausing between batches: the next one starts in about ${progress.pauseSeconds} seconds` : "";
 }
 
 export interface ImageGenerationErrorEntry {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import Cropper, { type Area, type Point } from "react-easy-crop";
 import { PrimaryButton } from "../../ai/buttons";
+import { useNativeModal, swallowEscape } from "../../kit/AnimatedModal";
 import { ActionButton } from "../../kit/buttons";
 import { getCroppedImg } from "../../library/getCroppedImg";
 
@@ -53,9 +54,21 @@ export function ImageCropModal({ imageSrc, onCancel, onComplete }: ImageCropModa
     }
   };
 
+  // A native modal dialog of its own: opened from inside another open dialog (the account
+  // settings), anything less stays beneath that one's top layer, inert and out of reach.
+  const dialog = useRef<HTMLDialogElement>(null);
+  useNativeModal(dialog, true);
+
   const disabled = locked || cropping;
   return (
-    <div data-testid="crop-dialog" className="fixed inset-0 z-[1000] flex items-center justify-center bg-black/70" onMouseDown={(e) => e.stopPropagation()}>
+    <dialog
+      ref={dialog}
+      data-testid="crop-dialog"
+      aria-label="Crop your image"
+      {...swallowEscape}
+      className="fixed inset-0 z-[1000] m-0 flex h-full max-h-none w-full max-w-none items-center justify-center border-0 bg-black/70 p-0 backdrop:bg-transparent"
+      onMouseDown={(e) => e.stopPropagation()}
+    >
       <div className="flex h-[80vh] w-[80vw] flex-col gap-4 rounded-2xl bg-white p-6 shadow-xl">
         <h2 className="text-xl font-semibold text-icon-primary">Crop your image</h2>
         <div className="relative min-h-0 flex-1 overflow-hidden rounded-xl bg-gray-900">
@@ -72,6 +85,6 @@ export function ImageCropModal({ imageSrc, onCancel, onComplete }: ImageCropModa
           </div>
         </footer>
       </div>
-    </div>
+    </dialog>
   );
 }

@@ -1,5 +1,6 @@
 import { AnimatePresence, motion } from "motion/react";
 import { useCallback, useRef, useState } from "react";
+import toast from "react-hot-toast";
 import { useNavigate } from "react-router-dom";
 import { getSettings } from "../../../common/settings";
 import { HelpIcon, LogoutIcon, PlaceholderImage, ShippingIcon, UserIcon } from "../../designer/accountIcons";
@@ -66,7 +67,16 @@ function UserMenu() {
       <button
         type="button"
         className={entry}
-        onClick={() => openExternal(getSettings().SUPPORT_URL).catch((error: unknown) => console.error("Could not open the support page:", error))}
+        onClick={() => {
+          const url = getSettings().SUPPORT_URL;
+          // The address goes to the system's browser, which opens outside this window (or, on a
+          // desktop without one, not at all): the user is told where the page is either way.
+          toast.success(`The support page opens in your browser: ${url}`);
+          openExternal(url).catch((error: unknown) => {
+            console.error("Could not open the support page:", error);
+            toast.error(`Could not open the support page. It is at ${url}`);
+          });
+        }}
       >
         <span className="inline-flex size-5">
           <HelpIcon />

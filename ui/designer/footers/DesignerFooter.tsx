@@ -7,7 +7,7 @@ import { copyToClipboard } from "../../app/desktop";
 import { resetGlobalState } from "../../app/hooks/useGlobalStateReset";
 import { useAppNavigationStore, type Screen } from "../../app/stores/useAppNavigationStore";
 import { cancelGeneration, generateAllImages } from "../../ai/images/illustrationRun";
-import { useImageGenerationStore } from "../../ai/images/useImageGenerationStore";
+import { pauseText, useImageGenerationStore } from "../../ai/images/useImageGenerationStore";
 import { useTimerStore } from "../../ai/useTimerStore";
 import { bookShelfService } from "../../book/services/bookShelfService";
 import { useBookStore } from "../../book/stores/useBookStore";
@@ -154,6 +154,7 @@ export function DesignerFooter({ handleTabChange }: { handleTabChange: (screen: 
         isOpen={isRunning && !dialogHidden}
         progress={finishedPercent(progress)}
         currentProgress={progress.success + progress.failed}
+        statusText={pauseText(progress)}
         isPicturesOnly={picturesOnly}
         onCancel={() => {
           cancelGeneration();

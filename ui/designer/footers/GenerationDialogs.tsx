@@ -31,9 +31,11 @@ interface GenerateImagesModalProps {
   onHide?: () => void;
   hideStartEdittingButton?: boolean;
   currentProgress?: number;
+  /** A line under the bar, such as the pause between batches. */
+  statusText?: string;
 }
 
-export function GenerateImagesModal({ isOpen, progress, onCancel, hideCancelButton, headingText, helperText, isPicturesOnly, onHide, hideStartEdittingButton = false, currentProgress = 0 }: GenerateImagesModalProps) {
+export function GenerateImagesModal({ isOpen, progress, onCancel, hideCancelButton, headingText, helperText, isPicturesOnly, onHide, hideStartEdittingButton = false, currentProgress = 0, statusText = "" }: GenerateImagesModalProps) {
   const percent = Number.isFinite(progress) && progress >= 0 ? Math.min(progress, 100) : 0;
   return (
     <AnimatedModal isOpen={isOpen} className="h-[453px] w-[480px] rounded-2xl bg-white p-6 shadow-xl backdrop:bg-black/40">
@@ -47,6 +49,7 @@ export function GenerateImagesModal({ isOpen, progress, onCancel, hideCancelButt
         <div className="h-2 w-full overflow-hidden rounded-full bg-gray-200" role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
           <div className="h-full bg-icon-purple transition-all" style={{ width: `${percent}%` }} />
         </div>
+        {statusText && <p className="text-xs text-gray-500" role="status">{statusText}</p>}
         <div className="mt-auto flex w-full flex-col gap-2">
           {!hideCancelButton && (
             <>

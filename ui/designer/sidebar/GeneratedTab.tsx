@@ -2,7 +2,7 @@
 import { useEffect, useState } from "react";
 import { bookImagesService } from "../../app/services/bookImagesService";
 import { cancelGeneration } from "../../ai/images/illustrationRun";
-import { useImageGenerationStore } from "../../ai/images/useImageGenerationStore";
+import { pauseText, useImageGenerationStore } from "../../ai/images/useImageGenerationStore";
 import { deleteImageFromS3 } from "../../ai/storageService";
 import { useTimerStore } from "../../ai/useTimerStore";
 import { useBookStore } from "../../book/stores/useBookStore";
@@ -69,6 +69,7 @@ export default function GeneratedTab() {
           <div className="h-1.5 overflow-hidden rounded-full bg-gray-200">
             <div className="h-full bg-icon-purple" style={{ width: `${progressPercent(progress)}%` }} />
           </div>
+          {pauseText(progress) && <p className="text-xs text-icon-secondary" role="status">{pauseText(progress)}</p>}
           <button type="button" onClick={() => cancelGeneration()} className="rounded-lg border border-gray-300 py-1.5 text-sm">
             ⊘ Cancel generating
           </button>

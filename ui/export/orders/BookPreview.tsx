@@ -4,7 +4,8 @@ export function BookPreview({ title, author, preview_image, className = "h-40 w-
   return (
     <div className={`relative shrink-0 overflow-hidden rounded-md shadow ${className}`}>
       {picture ? (
-        <img src={picture} alt={title} className="size-full object-cover" />
+        // The whole cover page, as it will print: the user is asked to review it, so nothing is cut off.
+        <img src={picture} alt={title} className="size-full bg-white object-contain" />
       ) : (
         <div className="flex size-full flex-col items-center justify-center gap-1 bg-gradient-to-br from-sky-400 to-blue-700 p-2 text-center text-white">
           <span className="line-clamp-3 text-sm font-semibold">{title}</span>

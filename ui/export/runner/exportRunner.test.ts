@@ -45,6 +45,7 @@ const boxCount = (html: string) => html.split("data-page-type=").length - 1;
 describe("export runs", () => {
   it.each([
     ["pdf saved", 1, [{ success: true, path: "/d/book.pdf" }], { value: undefined }, ["ok: PDF file generated successfully!"], null, true],
+    ["pdf saved where no dialog could ask", 1, [{ success: true, path: "Moon.pdf", notice: "saved as /h/Downloads/Moon.pdf" }], { value: undefined }, ["ok: PDF file generated successfully!", "ok: saved as /h/Downloads/Moon.pdf"], null, true],
     ["pdf dialog cancelled", 1, [{ success: false }], { error: "Failed to generate PDF file" }, ["error: Failed to generate pdf file"], "export_pdf_type_1", false],
     ["pdf print failed", 1, [{ success: false, error: "Rendering broke" }], { error: "Rendering broke" }, ["error: Failed to generate pdf file"], "export_pdf_type_1", false],
     ["pdf bridge rejected", 1, [new Error("gone")], { error: "gone" }, [], "export_pdf_type_1", false],
@@ -53,6 +54,7 @@ describe("export runs", () => {
     ["interior failed", 2, [{ success: false, error: "Authentication token is required" }], { error: "Authentication token is required" }, ["error: Failed to generate pdf files please try again"], "export_pdf_type_2", false],
     ["cover failed", 2, [{ success: true, pdf: "x" }, { success: false }], { error: "Failed to generate cover PDF" }, ["error: Failed to generate pdf files please try again"], "export_pdf_type_2", false],
     ["epub written", 3, [{ success: true, filePath: "/d/page.epub" }], { value: undefined }, ["ok: EPUB file generated successfully!"], null, false],
+    ["epub saved where no dialog could ask", 3, [{ success: true, filePath: "/h/Downloads/Moon.epub", notice: "saved as /h/Downloads/Moon.epub" }], { value: undefined }, ["ok: EPUB file generated successfully!", "ok: saved as /h/Downloads/Moon.epub"], null, false],
     ["epub dialog cancelled", 3, [{ success: false, message: "Save operation canceled" }], { value: undefined }, ["error: Failed to generate EPUB"], "export_epub", false],
     ["epub rendering failed", 3, [{ success: false, error: "Rendering failed: no page" }], { value: undefined }, ["error: Rendering failed: no page"], "export_epub", false],
     ["epub timed out", 3, [new Error("Network Error: socket hang up")], { value: undefined }, ["error: Network connection issue. Please check your internet connection and try again."], "export_epub", false],
@@ -71,7 +73,8 @@ describe("export runs", () => {
     await runExportPdf(2, t.deps);
     await runExportPdf(3, t.deps);
     const [whole, interior] = t.bridge.printPage.mock.calls;
-    expect(whole.slice(1)).toEqual([8.75, 8.75, false, undefined, undefined]);
+    // The last value names the file only where no save dialog can ask; an untitled book sends it empty.
+    expect(whole.slice(1)).toEqual([8.75, 8.75, false, undefined, undefined, ""]);
     expect(boxCount(String(whole[0]))).toBe(26);
     // The interior is every page but the two covers; the spine is sized for those 24 pages.
     expect(interior.slice(1)).toEqual([8.75, 8.75, true, "b1", "tok"]);

@@ -42,6 +42,11 @@ const absent = (value: string | null): string => (value ?? undefined) as string;
 
 const failure = (result: FileExportResult, fallback: string) => new Error(result.error || fallback);
 
+/** Where a file went when no save dialog could ask: the user is told, or it is lost to them. */
+const tellNotice = (deps: RunnerDeps, result: FileExportResult) => {
+  if (result.notice) deps.notify.success(result.notice);
+};
+
 function reportFailure(deps: RunnerDeps, error: unknown, operation: string, snap: ExportSnapshot, extra: Record<string, unknown> = {}): void {
   console.error(`${operation} failed:`, error);
   deps.report(error, { operation, is_network_error: isNetworkError(error), bookId: snap.bookId, pages: snap.bookConfig?.length ?? 0, ...extra });
@@ -62,12 +67,13 @@ export async function runExportPdf(type: number, deps: RunnerDeps): Promise<Prin
   if (type === 1) {
     try {
       const { html, width, height } = generateHtmlOfBook(pages, fonts, snap.book);
-      const result = await bridge.printPage(html, width, height, false, undefined as unknown as string, undefined as unknown as string);
+      const result = await bridge.printPage(html, width, height, false, undefined as unknown as string, undefined as unknown as string, snap.book.title || "");
       if (!result.success) {
         notify.error("Failed to generate pdf file");
         throw failure(result, "Failed to generate PDF file");
       }
       notify.success("PDF file generated successfully!");
+      tellNotice(deps, result);
       deps.finished();
       deps.onDone?.();
       return undefined;
@@ -109,6 +115,7 @@ export async function runExportPdf(type: number, deps: RunnerDeps): Promise<Prin
     const result = await bridge.exportEPUB(pagesHtml, width, height, snap.book.title || "Untitled Book", snap.book.author || "Unknown Author");
     if (!result.success) throw failure(result, "Failed to generate EPUB");
     notify.success("EPUB file generated successfully!");
+    tellNotice(deps, result);
   } catch (error) {
     reportFailure(deps, error, "export_epub", snap);
     notify.error(getUserFriendlyErrorMessage(error));
@@ -154,6 +161,7 @@ export async function runExportCover(asPdf: boolean, deps: RunnerDeps): Promise<
     const back = await write(backCoverHtmlString, backCoverPath(front.path), "_back");
     if (!back.success) throw failure(back, asPdf ? "Failed to generate cover PDF" : "Failed to generate cover images");
     notify.success(asPdf ? "Cover PDF generated successfully!" : "Cover Images generated successfully!");
+    tellNotice(deps, front);
     written = true;
   } catch (error) {
     reportFailure(deps, error, "export_cover", snap, { asPdf });

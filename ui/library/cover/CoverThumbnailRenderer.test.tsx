@@ -28,7 +28,7 @@ describe("a cover drawn from its page", () => {
   it("draws a page box at its size with its background picture, and nothing without a page", () => {
     const html = draw(cover([], {}));
     expect(html).toMatch(/width:8.8in;height:11in;min-height:11in;overflow:hidden;page-break-after:avoid/);
-    expect(html).toContain('background-image:url(&quot;https://x/bg.jpg&quot;);background-size:contain');
+    expect(html).toContain('background-image:url(&quot;https://x/bg.jpg&quot;);background-size:contain;background-repeat:no-repeat;background-position:center');
     expect(draw(null)).toBe("");
     expect(draw(cover([{ tag: "ul", id: "rows", style: {}, children: [{ tag: "span", id: "name", style: {} }] }], { rows: [{ name: "a" }, { name: "b" }] })).match(/<span/g)).toHaveLength(2);
   });
@@ -38,8 +38,10 @@ describe("the cover rule of book tiles", () => {
   const page = cover([{ tag: "label", id: "title", style: {} }], { title: "Drawn" });
   it.each([
     ["a real picture and a cover page", "https://x/c.jpg", [page], "true", "Drawn"],
-    ["the empty-picture marker", PREVIEW_IMAGE_URL, [page], "false", "By Ann"],
-    ["a blank picture", "  ", [page], "false", "By Ann"],
+    ["the empty-picture marker", PREVIEW_IMAGE_URL, [page], "true", "Drawn"],
+    ["the marker and a cover page without a picture", PREVIEW_IMAGE_URL, [cover([], {}, PREVIEW_IMAGE_URL)], "false", "By Ann"],
+    ["no preview picture yet, but a cover page with its own", "", [page], "true", "Drawn"],
+    ["a blank picture and a cover page without one", "  ", [cover([], {}, "")], "false", "By Ann"],
     ["no cover pages", "https://x/c.jpg", undefined, "false", "By Ann"],
     ["an empty list of cover pages", "https://x/c.jpg", [], "true", ""],
   ] as const)("%s", (_n, preview, pages, drawn, text) => {

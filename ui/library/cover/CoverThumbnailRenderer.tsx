@@ -33,6 +33,10 @@ export function CoverThumbnailRenderer({ dimensions, page, fallbackData }: Cover
   if (template.bgType === "img") {
     style.backgroundImage = `url("${String(manifest.bgImage ?? "").replace(/"/g, "%22")}")`;
     style.backgroundSize = "contain";
+    // "contain" leaves room where the picture's shape is not the box's: without these the
+    // picture repeated into it, and a cover showed as tiles.
+    style.backgroundRepeat = "no-repeat";
+    style.backgroundPosition = "center";
   }
   return <div style={style}>{renderStaticNode(template.children, manifest.data, fallbackData)}</div>;
 }
@@ -41,6 +45,12 @@ export function CoverThumbnailRenderer({ dimensions, page, fallbackData }: Cover
 export function hasCoverPicture(previewImage: string | null | undefined): boolean {
   const v = (previewImage ?? "").trim();
   return v !== "" && v !== PREVIEW_IMAGE_URL;
+}
+
+/** True when a cover page carries a background picture of its own (not the empty-picture marker). */
+export function coverPageHasPicture(page: unknown): boolean {
+  const p = page as Partial<bookPage> | undefined;
+  return p?.template?.bgType === "img" && hasCoverPicture(typeof p.manifest?.bgImage === "string" ? p.manifest.bgImage : "");
 }
 
 /** The first cover page, scaled into whatever box holds it. */
@@ -77,7 +87,9 @@ interface BookCoverProps {
 
 /** A book tile's cover, 160 by 200 with spine and page edge: the drawn cover, or title and author on one colour. */
 export function BookCover({ title, author, previewImage, coverManifest, plainTitle, className = "" }: BookCoverProps) {
-  const drawn = coverManifest !== undefined && hasCoverPicture(previewImage);
+  // The stored preview picture is made some time after a save; a cover page with its own
+  // picture is drawn at once rather than standing in as a title panel until then.
+  const drawn = coverManifest !== undefined && (hasCoverPicture(previewImage) || coverPageHasPicture(coverManifest[0]));
   return (
     <div className={`relative h-[200px] w-[160px] overflow-hidden rounded-r-md shadow-md ${className}`} data-testid="book-cover" data-drawn={drawn}>
       {drawn ? (
