@@ -1,22 +1,17 @@
-import { execFileSync } from "node:child_process";
-import fs from "node:fs";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
-import os from "node:os";
 import path from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findChromium } from "../runtime/chromium";
 import { goodJob } from "../server/services/fixtures/printJob";
-import { appRoot, launchNpmStart, listProcesses, processGroupsOf, type LaunchedApp } from "../scripts/launchHarness";
-import { openAccountMenu, passFirstRunDialogs, shot } from "./frame";
+import { startBuiltApp, type BuiltApp } from "./builtApp";
+import { openAccountMenu, shot } from "./frame";
 
 /**
  * The app as `npm start` builds and runs it: the bundled main process and the bundled local
  * server, not their sources. Each outside service's stand-in is used once from the real
- * window, so a module the bundles cannot load fails here. The window is reached through a
- * debugging port that a wrapper around the system Chromium opens; the app itself is unchanged.
+ * window, so a module the bundles cannot load fails here.
  */
 
 const KEYS = {
@@ -27,12 +22,10 @@ const KEYS = {
   QUILLORA_DATASET_API_KEY: "built-dataset",
 };
 
-let launched: LaunchedApp | undefined;
-let browser: Browser | undefined;
+let app: BuiltApp | undefined;
 let page: Page;
 let serverUrl = "";
-let account = { email: "", password: "", token: "", userId: "" };
-let tools = "";
+let account: BuiltApp["account"];
 let pictures: http.Server | undefined;
 let picturesUrl = "";
 
@@ -66,59 +59,18 @@ function pageFetch(url: string, init: { method?: string; headers?: Record<string
   );
 }
 
-async function until<T>(what: string, get: () => T | undefined, timeoutMs = 30_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const v = get();
-    if (v !== undefined) return v;
-    if (Date.now() > end) throw new Error(`Timed out: ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 beforeAll(async () => {
-  execFileSync(process.execPath, ["scripts/build.mjs"], { cwd: appRoot });
-  tools = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-built-"));
-  const wrapper = path.join(tools, "chromium");
-  fs.writeFileSync(wrapper, `#!/bin/sh\nexec '${findChromium()}' --remote-debugging-port=0 "$@"\n`, { mode: 0o755 });
   const png = await sharp({ create: { width: 96, height: 64, channels: 3, background: "#3388cc" } }).png().toBuffer();
   pictures = http.createServer((_req, res) => void res.writeHead(200, { "content-type": "image/png" }).end(png));
   await new Promise<void>((r) => pictures!.listen(0, "127.0.0.1", r));
   picturesUrl = `http://127.0.0.1:${(pictures.address() as AddressInfo).port}`;
-
-  launched = await launchNpmStart({ env: { ...KEYS, QUILLORA_CHROMIUM_PATH: wrapper } });
-  serverUrl = (await launched.waitFor(/Local server listening on (http:\S+)/))[1];
-  await launched.waitFor(/Quillora \S+ is running/);
-  const made = (await launched.waitFor(/Local account created: (\S+) \/ password: (\S+)/)).slice(1);
-  const portFile = path.join(launched.dataDir, "user", "window-profile", "DevToolsActivePort");
-  const port = await until("the window's debugging port", () => (fs.existsSync(portFile) ? fs.readFileSync(portFile, "utf8").split("\n")[0] || undefined : undefined));
-  browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-  page = await until("the app's page", () => browser!.contexts()[0]?.pages().find((p) => p.url().endsWith("/index.html")));
-
-  const login = await (await fetch(`${serverUrl}/api/auth/login`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ email: made[0], password: made[1] }) })).json();
-  account = { email: made[0], password: made[1], token: login.accessToken, userId: login.userId };
-  // Signed in through the window, typed as a user types.
-  await page.locator("#email").click();
-  await page.keyboard.type(account.email);
-  await page.locator("input[name=password]").click();
-  await page.keyboard.type(account.password);
-  await page.getByRole("button", { name: "Sign in" }).click();
-  await passFirstRunDialogs(page);
+  app = await startBuiltApp(KEYS);
+  ({ page, serverUrl, account } = app);
 }, 120_000);
 
 afterAll(async () => {
-  // Only the connection: the app and its Chromium end with the launcher, which is stopped as
-  // a user stops it; its profile folder can be removed once none of its processes is left.
-  await browser?.close();
-  if (launched) {
-    const groups = processGroupsOf(launched.child.pid!);
-    launched.child.kill("SIGTERM");
-    await Promise.race([launched.exited, new Promise((r) => setTimeout(r, 20_000))]);
-    await until("every process of the app to end", () => (listProcesses().every((p) => !groups.includes(p.pgid)) ? true : undefined), 20_000).catch((err: Error) => console.warn(err.message));
-    launched.cleanup();
-  }
+  await app?.stop();
   await new Promise<void>((r) => (pictures ? pictures.close(() => r()) : r()));
-  if (tools) fs.rmSync(tools, { recursive: true, force: true });
 });
 
 /** Types into a location picker and takes the named option with the mouse. */
@@ -176,7 +128,7 @@ describe("the built app", () => {
     const instructions = await (
       await fetch(`${serverUrl}/dataset/init-image`, { method: "POST", headers: { authorization: `Bearer ${KEYS.QUILLORA_DATASET_API_KEY}`, "content-type": "application/json" }, body: JSON.stringify({ extension: "png" }) })
     ).json();
-    const own = path.join(launched!.dataDir, "user", "dataset-picture.png");
+    const own = path.join(app!.launched.dataDir, "user", "dataset-picture.png");
     await sharp({ create: { width: 8, height: 8, channels: 3, background: "#000" } }).png().toFile(own);
     expect(await bridge("uploadDatasetImage", { path: own, name: "picture.png", type: "image/png" }, instructions)).toMatchObject({ ok: true, value: { statusCode: 204 } });
   });
