@@ -55,7 +55,7 @@ it("shows the template chooser with no broken picture while the pictures are sti
   // The cards' stand-ins come within the first minute, and the placeholders give way to them.
   const cards = grid.locator("[data-template-id] img");
   await expect
-    .poll(() => cards.evaluateAll((imgs) => imgs.slice(0, 4).filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length), { timeout: 90_000, intervals: [500] })
+    .poll(() => cards.evaluateAll((imgs) => imgs.slice(0, 4).filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length), { timeout: 90_000, interval: 500 })
     .toBe(4);
   await shot(page, "first-start-template-chooser-cards");
 });
