@@ -213,11 +213,13 @@ export class ChromiumWindow implements AppWindow {
   /** For the start-up benchmark: prints when the page first painted, as wall-clock milliseconds. */
   private async tracePaint(): Promise<void> {
     try {
-      const at = await this.playwrightPage.evaluate(async () => {
+      // A text, not a function: run from sources, the TypeScript runner wraps named functions
+      // in a helper the page does not have, and the trace was never printed.
+      const at = await this.playwrightPage.evaluate<number>(`(async () => {
         const entry = () => performance.getEntriesByName("first-contentful-paint")[0];
         while (!entry()) await new Promise((r) => requestAnimationFrame(r));
         return performance.timeOrigin + entry().startTime;
-      });
+      })()`);
       console.log(`[trace] first-contentful-paint ${at.toFixed(0)}`);
     } catch (err) {
       console.log(`[trace] no paint: ${err instanceof Error ? err.message : String(err)}`);

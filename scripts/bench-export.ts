@@ -6,6 +6,7 @@
  * interleaved, and each figure is the median of its runs. The fixed pauses the export
  * itself must keep (settle delays, pauses between batches) are printed apart, so the ratio
  * that is left measures only what the channel adds. Run: npx tsx scripts/bench-export.ts
+ * (PAGES and RUNS make it smaller: PAGES=2 RUNS=1 is the smallest run that exercises it).
  */
 import fs from "node:fs";
 import path from "node:path";
@@ -16,10 +17,10 @@ import { epubTimings, MAX_CONCURRENT_RENDERS } from "../main/epub/epubLimits";
 import { printLimits } from "../main/print/limits";
 import { bookDocument, callChannel, createHarness, type Harness } from "../e2e/export-harness";
 
-const PAGES = 32;
+const PAGES = Number(process.env.PAGES || 32);
 const SIZE_IN = 8.75;
 const PICTURE_PX = 2625;
-const RUNS = 5;
+const RUNS = Number(process.env.RUNS || 5);
 const BATCH = 10;
 
 /** Resident memory of this process and of every process below it (Chromium), in bytes. */

@@ -6,6 +6,10 @@
  * at the same concurrency (5, then the rest). Runs are interleaved; medians are printed.
  *
  *   npx tsx scripts/bench-illustration.mts            (RUNS=3 by default; PROVIDER=gemini for the second provider)
+ *   PAGES=2 RUNS=1 npx tsx scripts/bench-illustration.mts   (the smallest run, as the test smoke step makes it)
+ *
+ * The fixed pauses between batches are printed apart: they are what the run adds by design,
+ * not overhead, so the timed figures leave them out.
  */
 import crypto from "node:crypto";
 import fs from "node:fs";
@@ -18,16 +22,23 @@ import sharp from "sharp";
 import { getSettings, resetSettingsCache } from "../common/settings";
 import { getImageFile } from "../main/services/imageFile";
 import { buildServer } from "../server/app";
+import { BATCH_DELAY, FIRST_BATCH_DELAY, FIRST_BATCH_SIZE } from "../ui/ai/images/illustrationConstants";
 import { signToken } from "../server/tokens";
 
 const RUNS = Number(process.env.RUNS || 3);
+const PAGES = Math.max(2, Number(process.env.PAGES || 32));
 const PROVIDER = process.env.PROVIDER === "gemini" ? "gemini" : "openAI";
 const TEMPLATE = "31";
 
-// Pauses between batches are zeroed here, and only here: a timer the run's pause sets fires at once.
+// Pauses between batches are zeroed here, and only here: a timer the run's pause sets fires at
+// once. Each one zeroed is counted, so the figures can name what a real run would wait.
 const realSetTimeout = globalThis.setTimeout;
-globalThis.setTimeout = ((fn: () => void, ms?: number, ...rest: unknown[]) =>
-  realSetTimeout(fn, (ms === 10000 || ms === 60000) && /waitWithAbort/.test(new Error().stack ?? "") ? 0 : ms, ...rest)) as typeof setTimeout;
+const zeroedPauses: number[] = [];
+globalThis.setTimeout = ((fn: () => void, ms?: number, ...rest: unknown[]) => {
+  const pause = (ms === FIRST_BATCH_DELAY || ms === BATCH_DELAY) && /waitWithAbort/.test(new Error().stack ?? "");
+  if (pause) zeroedPauses.push(ms);
+  return realSetTimeout(fn, pause ? 0 : ms, ...rest);
+}) as typeof setTimeout;
 
 const port = await new Promise<number>((resolve) => {
   const s = net.createServer().listen(0, "127.0.0.1", () => {
@@ -39,7 +50,10 @@ const url = `http://127.0.0.1:${port}`;
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-bench-illustration-"));
 const { app, deps } = await buildServer({ dataDir, publicBaseUrl: url, log: () => {} });
 const preview = await sharp({ create: { width: 320, height: 320, channels: 3, background: "#f4a7b9" } }).webp().toBuffer();
-app.get("/assets/*", async (_req, reply) => reply.type("image/webp").send(preview));
+// Every template picture the run reads is this one small preview, from a prefix of this script's
+// own: the server already serves the real template pictures under "/assets".
+const ASSETS = "/bench-assets";
+app.get(`${ASSETS}/*`, async (_req, reply) => reply.type("image/webp").send(preview));
 await app.listen({ port, host: "127.0.0.1" });
 Object.assign(process.env, {
   QUILLORA_BACKEND_BASE_URL: url,
@@ -47,7 +61,7 @@ Object.assign(process.env, {
   QUILLORA_SECOND_IMAGE_PROVIDER_BASE_URL: `${url}/second-image`,
   QUILLORA_PROMPT_SERVICE_BASE_URL: `${url}/prompts`,
   QUILLORA_STORAGE_PUBLIC_BASE_URL: `${url}/storage`,
-  QUILLORA_ASSET_BASE_URL: `${url}/assets`,
+  QUILLORA_ASSET_BASE_URL: `${url}${ASSETS}`,
 });
 resetSettingsCache();
 getSettings();
@@ -70,16 +84,16 @@ const userId = crypto.randomUUID();
 deps.db.prepare("INSERT INTO users (id, email, password_hash) VALUES (?, ?, ?)").run(userId, "bench@example.test", "x");
 const token = signToken(deps.config.tokenSecret, { sub: userId, typ: "access" }, 3600);
 useAuthStore.setState({ userId, token, isAuthenticated: true });
-const texts = Array.from({ length: 31 }, (_, i) => ({ content: `On day ${i + 1} Mia and Leo walked through the forest by the river and found something new.` }));
+const texts = Array.from({ length: PAGES - 1 }, (_, i) => ({ content: `On day ${i + 1} Mia and Leo walked through the forest by the river and found something new.` }));
 const quiet = { log: console.log, warn: console.warn };
 
 async function newBook(): Promise<string> {
   const store = useBookStore.getState();
   store.clearActiveBook();
-  useBookStore.getState().updateActiveBook({ title: "Thirty-two pictures", author: "Bench" });
+  useBookStore.getState().updateActiveBook({ title: `${PAGES} pictures`, author: "Bench" });
   const bookId = await useBookStore.getState().createBook(userId);
   useBookStore.getState().updateActiveBook({ template_id: TEMPLATE, illustration_style: "pixar3d", characters: [], chapters: [{ chapter_number: "1", chapter_name: "", content: texts.map((t) => t.content).join("\n"), description: "" }] as never });
-  useRendererStore.getState().updateBookConfig(bookId, await generateBookJsonFromPages("Thirty-two pictures", "Bench", texts, TEMPLATE));
+  useRendererStore.getState().updateBookConfig(bookId, await generateBookJsonFromPages(`${PAGES} pictures`, "Bench", texts, TEMPLATE));
   return bookId;
 }
 
@@ -135,32 +149,42 @@ async function runBare(): Promise<number> {
     await fetch(presigned.url, { method: "PUT", headers: { "content-type": type }, body: new Uint8Array(bytes) });
     await api(`/books/${bookId}/images`, { type_generated: true, url: `${url}/storage/${presigned.key}` });
   };
-  const all = Array.from({ length: 32 }, (_, i) => i);
-  await Promise.all(all.slice(0, 5).map(page));
-  await Promise.all(all.slice(5).map(page));
+  const all = Array.from({ length: PAGES }, (_, i) => i);
+  await Promise.all(all.slice(0, FIRST_BATCH_SIZE).map(page));
+  await Promise.all(all.slice(FIRST_BATCH_SIZE).map(page));
   return performance.now() - t0;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 console.log = () => {};
 console.warn = () => {};
 const ours: number[] = [];
 const bare: number[] = [];
+const lines: string[] = [];
 let pictures = 0;
+let pausesPerRun: number[] = [];
 for (let r = 0; r < RUNS; r++) {
+  zeroedPauses.length = 0;
   const o = await runOurs();
+  pausesPerRun = [...zeroedPauses];
   ours.push(o.ms);
   pictures = o.pictures;
   bare.push(await runBare());
+  lines.push(`  run ${r + 1}: through the stores ${seconds(o.ms)}, bare calls ${seconds(bare[r])}`);
 }
 console.log = quiet.log;
 console.warn = quiet.warn;
 const o = median(ours);
 const b = median(bare);
-console.log(`provider ${PROVIDER}, ${RUNS} runs, 32 pictures a run (${pictures} drawn in the last)`);
-console.log(`run through the stores: ${(o / 1000).toFixed(2)} s median, ${((32 * 1000) / o).toFixed(2)} pictures/s`);
-console.log(`bare stand-in calls:    ${(b / 1000).toFixed(2)} s median, ${((32 * 1000) / b).toFixed(2)} pictures/s`);
-console.log(`our overhead: ${(o / b).toFixed(2)}× (${((o - b) / 1000).toFixed(2)} s)`);
+const waited = pausesPerRun.reduce((s, ms) => s + ms, 0);
+console.log(`provider ${PROVIDER}, ${RUNS} runs, ${PAGES} pictures a run (${pictures} drawn in the last), the two sides interleaved:`);
+for (const line of lines) console.log(line);
+console.log(`run through the stores: ${seconds(o)} median, ${((PAGES * 1000) / o).toFixed(2)} pictures/s`);
+console.log(`bare stand-in calls:    ${seconds(b)} median, ${((PAGES * 1000) / b).toFixed(2)} pictures/s`);
+console.log(`our overhead: ${(o / b).toFixed(2)}× (${seconds(o - b)})`);
+const pauses = pausesPerRun.length ? pausesPerRun.map((ms) => `${ms / 1000} s`).join(" + ") : "none";
+console.log(`fixed pauses between batches, left out of both figures above: ${pauses} (${seconds(waited)}); a real run takes ${seconds(o + waited)}`);
 await app.close();
 fs.rmSync(dataDir, { recursive: true, force: true });
 process.exit(0);

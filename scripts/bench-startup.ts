@@ -3,11 +3,15 @@
  * changed) to the window's first contentful paint, against a bare app-mode Chromium launch of
  * the same built page. Runs are interleaved; the median of RUNS (5) each is printed as a ratio.
  * The first start after a source change (one rebuild) is measured and reported apart.
+ *
+ * The set-up runs first, as `npm start` would run it: timed starts that install packages on the
+ * way would measure the installation. RUNS=1 WARM_UP=0 REBUILD_RUN=0 is the smallest run: one
+ * start of each side.
  */
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { spawn } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { startUiServer } from "../runtime/uiServer";
 import { BASE_CHROMIUM_ARGS, findChromium } from "../runtime/chromium";
@@ -19,6 +23,16 @@ async function until(check: () => boolean): Promise<void> {
 
 const rendererDir = path.join(appRoot, "renderer", "main_window");
 const RUNS = Number(process.env.RUNS || 5);
+const WARM_UP = process.env.WARM_UP !== "0";
+const REBUILD_RUN = process.env.REBUILD_RUN !== "0";
+
+/** Runs the set-up (quick when done), so no timed start installs anything; refuses when it fails. */
+function setUpFirst(): void {
+  const r = spawnSync("bash", [path.join(appRoot, "scripts", "setup.sh")], { cwd: appRoot, stdio: "inherit" });
+  if (r.status !== 0) {
+    throw new Error(`The set-up did not finish (exit ${r.status ?? r.signal}); run \`npm run setup\` (or \`npm start\` once) and then the benchmark again.`);
+  }
+}
 
 async function appRun(): Promise<{ ms: number; output: string }> {
   const app = await launchNpmStart();
@@ -93,9 +107,12 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const list = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(", ");
 
 async function main() {
+  setUpFirst();
   // One start to make sure everything is built and the disk cache is warm on both sides.
-  await appRun();
-  await bareRun();
+  if (WARM_UP) {
+    await appRun();
+    await bareRun();
+  }
   const app: number[] = [];
   const bare: number[] = [];
   for (let i = 0; i < RUNS; i++) {
@@ -103,19 +120,19 @@ async function main() {
     bare.push(await bareRun());
   }
 
-  // The first start after a source change: touch one interface source, so the interface is rebuilt.
-  const touched = path.join(appRoot, "ui", "main.tsx");
-  const now = new Date();
-  fs.utimesSync(touched, now, now);
-  const changed = await appRun();
-  const rebuilt = /Building ([^\n]*) \(sources changed\)/.exec(changed.output)?.[1] ?? "nothing (no rebuild seen)";
-
   const a = median(app);
   const b = median(bare);
   console.log(`runs: ${RUNS} each, interleaved, headless`);
   console.log(`npm start (warm) to first contentful paint: median ${a.toFixed(0)} ms  (${list(app)})`);
   console.log(`bare app-mode Chromium, same page:          median ${b.toFixed(0)} ms  (${list(bare)})`);
   console.log(`ratio npm start / bare: ${(a / b).toFixed(2)}x`);
+  if (!REBUILD_RUN) return;
+  // The first start after a source change: touch one interface source, so the interface is rebuilt.
+  const touched = path.join(appRoot, "ui", "main.tsx");
+  const now = new Date();
+  fs.utimesSync(touched, now, now);
+  const changed = await appRun();
+  const rebuilt = /Building ([^\n]*) \(sources changed\)/.exec(changed.output)?.[1] ?? "nothing (no rebuild seen)";
   console.log(`first start after a source change (rebuilt ${rebuilt}): ${changed.ms.toFixed(0)} ms`);
 }
 

@@ -6,8 +6,9 @@
 // transpiling TypeScript here would cost more than the check itself.
 import crypto from "node:crypto";
 import fs from "node:fs";
+import { createRequire } from "node:module";
 import path from "node:path";
-import { pathToFileURL } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
 
 export const ROOT = path.resolve(import.meta.dirname, "..");
 export const BUILD_DIR = "build";
@@ -124,8 +125,39 @@ async function bundleNode(esbuild, root, entry, outfile, define = {}) {
     define: { "import.meta.dirname": "__dirname", "import.meta.filename": "__filename", "import.meta.url": "__importMetaUrl", ...define },
     logLevel: "warning",
   });
+  const unloadable = unresolvedImports(result.metafile, path.join(root, outfile));
+  if (unloadable.length) throw new Error(`${outfile} imports what Node cannot load from it: ${unloadable.join(", ")}`);
   // The modules this bundle read, so that the stamp sees every one of them.
   return Object.keys(result.metafile.inputs).filter((p) => !p.startsWith("node_modules/"));
+}
+
+/**
+ * The installed-package imports of a bundle that Node's own loader will not find when the
+ * bundle runs. Sources run through a TypeScript runner, whose resolver adds file extensions
+ * that Node's ES loader does not, so a dynamic import that works there can fail only in the
+ * built app; this check makes such a bundle fail to build instead.
+ */
+export function unresolvedImports(metafile, outfile) {
+  const requireFrom = createRequire(outfile);
+  const bad = new Set();
+  for (const output of Object.values(metafile.outputs)) {
+    for (const { path: spec, kind, external } of output.imports) {
+      if (!external || spec.startsWith("node:")) continue;
+      try {
+        if (kind === "dynamic-import" || kind === "import-statement") {
+          // Node's ES resolution takes a package subpath as written: no extension is tried.
+          // Packages resolve from the same node_modules here as from the bundle's folder.
+          const url = import.meta.resolve(spec);
+          if (url.startsWith("file:") && !fs.existsSync(fileURLToPath(url))) throw new Error(`no file ${fileURLToPath(url)}`);
+        } else {
+          requireFrom.resolve(spec);
+        }
+      } catch (err) {
+        bad.add(`${spec} (${kind}: ${err instanceof Error ? err.message.split("\n")[0] : err})`);
+      }
+    }
+  }
+  return [...bad];
 }
 
 async function buildTarget(name, root) {

@@ -2,7 +2,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { markBuilt, staleTargets } from "./build.mjs";
+import { ROOT, markBuilt, staleTargets, unresolvedImports } from "./build.mjs";
 
 let root: string;
 
@@ -53,5 +53,22 @@ describe("building only what changed", () => {
     expect(staleTargets(root, ["server"])).toEqual([]);
     write("lib/extra.ts", "export const y = 3;");
     expect(staleTargets(root, ["server"])).toEqual(["server"]);
+  });
+});
+
+describe("what a bundle leaves to Node's loader", () => {
+  const bundleIn = (imports: { path: string; kind: string }[]) => ({ outputs: { "build/x.cjs": { imports: imports.map((i) => ({ ...i, external: true })) } } });
+
+  it("names each import Node cannot load from the bundle, and passes the ones it can", () => {
+    const metafile = bundleIn([
+      { path: "fastify", kind: "require-call" },
+      { path: "node:fs", kind: "require-call" },
+      { path: "country-state-city/lib/cjs/country.js", kind: "dynamic-import" },
+      // Written without its extension: a TypeScript runner finds it, Node's ES loader does not.
+      { path: "country-state-city/lib/country", kind: "dynamic-import" },
+      { path: "no-such-package-here", kind: "require-call" },
+    ]);
+    const bad = unresolvedImports(metafile, path.join(ROOT, "build", "x.cjs"));
+    expect(bad.map((b: string) => b.split(" ")[0])).toEqual(["country-state-city/lib/country", "no-such-package-here"]);
   });
 });

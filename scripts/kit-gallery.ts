@@ -7,6 +7,7 @@ import { chromium } from "playwright-core";
 import { build } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
+import { BASE_CHROMIUM_ARGS, findChromium } from "../runtime/chromium";
 
 /**
  * Screenshots of the shared dialogs and controls, for looking at them beside their
@@ -22,18 +23,19 @@ const server = http.createServer((req, res) => {
 });
 await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
 const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-const browser = await chromium.launch({ executablePath: "/usr/lib/chromium/chromium", args: ["--disable-gpu", "--no-first-run"] });
+const browser = await chromium.launch({ executablePath: findChromium(), args: BASE_CHROMIUM_ARGS });
 try {
   const page = await browser.newPage({ viewport: { width: 1100, height: 760 } });
   fs.mkdirSync(out, { recursive: true });
-  for (const view of ["controls", "warning", "update", "update-loading", "loading", "disclaimer"]) {
+  const views = ["controls", "warning", "update", "update-loading", "loading", "disclaimer"];
+  for (const view of views) {
     await page.goto(`${origin}/index.html?show=${view}`);
     await page.waitForLoadState("networkidle");
     if (view === "controls") await page.getByTestId("tooltip-trigger").hover();
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity));
     await page.screenshot({ path: path.join(out, `${view}.png`) });
   }
-  console.log(`Screenshots in ${out}`);
+  console.log(`${views.length} screenshots in ${out}`);
 } finally {
   await browser.close();
   server.close();

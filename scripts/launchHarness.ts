@@ -7,6 +7,7 @@ import fs from "node:fs";
 import net from "node:net";
 import os from "node:os";
 import path from "node:path";
+import { DEFAULT_SETTINGS } from "../common/settings";
 
 export const appRoot = path.resolve(import.meta.dirname, "..");
 
@@ -89,6 +90,15 @@ export function processGroupsOf(pgid: number): number[] {
   return [...groups];
 }
 
+/** Every setting that names the local server's usual address, moved onto `port`. */
+export function localServerSettings(port: number): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const [key, value] of Object.entries(DEFAULT_SETTINGS)) {
+    if (value.includes("127.0.0.1:4319")) env[`QUILLORA_${key}`] = value.replaceAll("127.0.0.1:4319", `127.0.0.1:${port}`);
+  }
+  return env;
+}
+
 export async function launchNpmStart(options: { env?: Record<string, string>; display?: string } = {}): Promise<LaunchedApp> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-start-"));
   const port = await freePort();
@@ -96,7 +106,8 @@ export async function launchNpmStart(options: { env?: Record<string, string>; di
     ...(process.env as Record<string, string>),
     QUILLORA_SERVER_DATA_DIR: path.join(dataDir, "server"),
     QUILLORA_USER_DATA_DIR: path.join(dataDir, "user"),
-    QUILLORA_BACKEND_BASE_URL: `http://127.0.0.1:${port}`,
+    // The app reaches every stand-in on this run's own server, not on the usual port.
+    ...localServerSettings(port),
     QUILLORA_UI_PORT: "0",
     QUILLORA_TRACE_PAINT: "1",
     ...options.env,

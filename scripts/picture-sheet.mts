@@ -1,5 +1,6 @@
 // A contact sheet of the offline picture maker, drawn from the prompts the illustration run
 // builds: twelve passages in varied styles, for looking at. Usage: tsx scripts/picture-sheet.mts out.png
+// (PICTURES=2 draws only the first two, the smallest sheet that exercises it).
 import sharp from "sharp";
 import { makePicture } from "../server/model/pictures/makePicture";
 
@@ -22,8 +23,15 @@ const prompts = [
 ];
 
 const tile = 384;
-const tiles = await Promise.all(prompts.map((prompt) => makePicture({ prompt, width: tile, height: tile, format: "png" })));
-const sheet = sharp({ create: { width: tile * 4 + 30, height: tile * 3 + 20, channels: 3, background: "#777777" } }).composite(
-  tiles.map((input, i) => ({ input, left: (i % 4) * (tile + 10), top: Math.floor(i / 4) * (tile + 10) })),
+const chosen = prompts.slice(0, Math.max(1, Math.min(prompts.length, Number(process.env.PICTURES || prompts.length))));
+const columns = Math.min(4, chosen.length);
+const rows = Math.ceil(chosen.length / columns);
+const started = performance.now();
+const tiles = await Promise.all(chosen.map((prompt) => makePicture({ prompt, width: tile, height: tile, format: "png" })));
+const drawnMs = performance.now() - started;
+const sheet = sharp({ create: { width: tile * columns + 10 * (columns - 1), height: tile * rows + 10 * (rows - 1), channels: 3, background: "#777777" } }).composite(
+  tiles.map((input, i) => ({ input, left: (i % columns) * (tile + 10), top: Math.floor(i / columns) * (tile + 10) })),
 );
-await sheet.png().toFile(process.argv[2] ?? "picture-sheet.png");
+const out = process.argv[2] ?? "picture-sheet.png";
+await sheet.png().toFile(out);
+console.log(`${chosen.length} pictures of ${tile} px drawn in ${(drawnMs / 1000).toFixed(2)} s, sheet written to ${out}`);

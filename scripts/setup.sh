@@ -46,6 +46,19 @@ fi
 
 # npm packages, again only when the lock file changed since the last install.
 if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$want" ]; then
+  # Where a native package's prebuilt binary cannot be fetched (better-sqlite3), npm builds it
+  # from source, which needs Node's headers: the installed ones are used rather than a download.
+  # A nodedir the user's npm configuration names, and that holds headers, is kept.
+  configured=$(npm config get nodedir 2>/dev/null || true)
+  if [ -z "${npm_config_nodedir:-}" ] && [ ! -f "$configured/include/node/node.h" ]; then
+    # shellcheck source=scripts/nodeHeaders.sh
+    . scripts/nodeHeaders.sh
+    if headers_prefix=$(node_headers_prefix); then
+      export npm_config_nodedir="$headers_prefix"
+    else
+      echo "Node's headers for $(node -v) are not installed; if a package must be built from source, install them (Debian: apt-get install libnode-dev, or the headers of the same node build) and run this again." >&2
+    fi
+  fi
   echo "Installing npm packages…"
   npm ci --no-audit --no-fund --loglevel=error
   echo "$want" > "$stamp"

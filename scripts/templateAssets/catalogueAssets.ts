@@ -21,6 +21,8 @@ export interface CatalogueAsset {
   palette: Rgb[];
   /** A story option's or illustration style's picture: what it shows. */
   option?: OptionPicture;
+  /** A template's own card picture: the one the template chooser's grid shows. */
+  card?: boolean;
 }
 
 export const CONTENT_TYPES: Readonly<Record<string, string>> = { svg: "image/svg+xml", webp: "image/webp", png: "image/png" };
@@ -42,12 +44,13 @@ function kindOf(address: string, file: string, previews: Set<string>): AssetKind
 
 export function catalogueAssets(entries: readonly CatalogueEntry[] = templates): CatalogueAsset[] {
   const previews = new Set(entries.flatMap((e) => [e.previewImg, ...e.templatePreview]));
+  const cards = new Set(entries.map((e) => e.previewImg));
   const byAddress = new Map<string, CatalogueAsset>();
   const note = (address: string, entry: CatalogueEntry | undefined) => {
     if (byAddress.has(address)) return;
     const path = address.slice(templateAssetBaseUrl.length);
     const file = decodeURIComponent(path.split("/").pop() ?? "");
-    byAddress.set(address, { path, file, kind: kindOf(address, file, previews), entry, palette: paletteOf(entry?.config ?? {}) });
+    byAddress.set(address, { path, file, kind: kindOf(address, file, previews), entry, palette: paletteOf(entry?.config ?? {}), ...(cards.has(address) ? { card: true } : {}) });
   };
   for (const entry of entries) {
     const found = new Set<string>();

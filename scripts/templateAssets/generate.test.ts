@@ -3,7 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { catalogueAssets, hostAssets, isPlainAssetPath, optionAssets, type CatalogueAsset } from "./catalogueAssets";
-import { ensureTemplateAssets, makeAsset, readManifest } from "./generate";
+import { ensureTemplateAssets, makeAsset, readManifest, type AssetManifest } from "./generate";
 import { decorationSvg, logoSvg, objectOf, placementOf } from "./pictures";
 
 const temps: string[] = [];
@@ -85,5 +85,61 @@ describe("the picture cache", () => {
     // A picture lost from the cache is made again.
     fs.rmSync(path.join(dir, first.assets[some[0].path].file));
     expect((await ensureTemplateAssets({ dir, assets: changed })).made).toBe(1);
+  });
+});
+
+describe("a first start's order", () => {
+  const tmpDir = () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-pictures-"));
+    temps.push(dir);
+    return dir;
+  };
+  const all = catalogueAssets();
+  const card = all.find((a) => a.kind === "preview" && a.card)!;
+  const page = all.find((a) => a.kind === "preview" && !a.card)!;
+  const decoration = all.find((a) => a.kind === "decoration")!;
+  const logo = all.find((a) => a.kind === "logo")!;
+
+  it("lists the small pictures, then a stand-in for each template card, before anything is rendered", async () => {
+    const dir = tmpDir();
+    // What the host could serve at the moment each preview began to render.
+    const listedAtRender: string[][] = [];
+    const renderer = async () => ({
+      render: async () => {
+        const m = readManifest(dir)!;
+        listedAtRender.push(Object.entries(m.assets).map(([p, e]) => `${p}${e.provisional ? " (stand-in)" : ""}`));
+        return Buffer.from("rendered");
+      },
+      close: async () => {},
+    });
+    await ensureTemplateAssets({ dir, assets: [page, decoration, card, logo], previewRenderer: renderer, concurrency: 1, listEvery: 1 });
+    expect(listedAtRender[0].sort()).toEqual([`${card.path} (stand-in)`, decoration.path, logo.path].sort());
+    // The card renders first, then the other preview; in the end nothing is provisional.
+    expect(listedAtRender[1]).toContain(card.path);
+    const end = readManifest(dir)!;
+    expect(Object.values(end.assets).filter((e) => e.provisional)).toEqual([]);
+    expect(fs.readFileSync(path.join(dir, end.assets[card.path].file), "utf8")).toBe("rendered");
+  });
+
+  it("keeps an outdated picture listed, provisional, until its new one is made", async () => {
+    const dir = tmpDir();
+    const renderer = (text: string, seen: (m: AssetManifest) => void = () => {}) => async () => ({
+      render: async () => {
+        seen(readManifest(dir)!);
+        return Buffer.from(text);
+      },
+      close: async () => {},
+    });
+    await ensureTemplateAssets({ dir, assets: [card], previewRenderer: renderer("first") });
+    let during: { listed: AssetManifest["assets"][string]; body: string } | undefined;
+    const changed = { ...card, palette: [[10, 200, 30] as [number, number, number]] };
+    const look = (m: AssetManifest) => (during = { listed: m.assets[card.path], body: fs.readFileSync(path.join(dir, m.assets[card.path].file), "utf8") });
+    await ensureTemplateAssets({ dir, assets: [changed], previewRenderer: renderer("second", look) });
+    expect(during!.listed.provisional).toBe(true);
+    // The old picture itself, not a painted stand-in.
+    expect(during!.body).toBe("first");
+    const end = readManifest(dir)!.assets[card.path];
+    expect(end.provisional).toBeUndefined();
+    expect(fs.readFileSync(path.join(dir, end.file), "utf8")).toBe("second");
   });
 });

@@ -19,6 +19,11 @@ export interface ManifestEntry {
   type: string;
   key: string;
   bytes: number;
+  /**
+   * Served only until its own picture is made: a painted stand-in for a template's card on a
+   * first start, or the picture of an older version. The host lets no browser keep it.
+   */
+  provisional?: boolean;
 }
 
 export interface AssetManifest {
@@ -112,6 +117,17 @@ export interface GenerateResult {
   ms: number;
 }
 
+/**
+ * Makes what the cache lacks, in the order a first window asks for it, and lists each picture
+ * in the manifest soon after it is written, so the host serves it at once:
+ *   1. the small pictures every screen shows (story options and styles, logos, the placeholder);
+ *   2. with a preview renderer, a painted stand-in for each template card not in the cache yet
+ *      (the template chooser's grid), in a few seconds where the rendered cards take minutes;
+ *   3. the decorations and full-page pictures;
+ *   4. the rendered previews, the cards first.
+ * A picture whose key changed stays listed, marked provisional, until its new one is made:
+ * an update never leaves a hole where a picture was.
+ */
 export async function ensureTemplateAssets(options: {
   dir: string;
   assets?: CatalogueAsset[];
@@ -119,52 +135,88 @@ export async function ensureTemplateAssets(options: {
   previewRenderer?: PreviewRendererStarter;
   log?: (line: string) => void;
   concurrency?: number;
+  /** How many pictures are made between two writes of the manifest. */
+  listEvery?: number;
 }): Promise<GenerateResult> {
   const started = Date.now();
   const { dir, log = () => {} } = options;
+  const listEvery = options.listEvery ?? 20;
   const assets = options.assets ?? hostAssets();
   const old = readManifest(dir)?.assets ?? {};
   const manifest: AssetManifest = { version: GENERATOR_VERSION, assets: {} };
-  const todo: { asset: CatalogueAsset; key: string; entry: ManifestEntry }[] = [];
+  type Job = { asset: CatalogueAsset; key: string; entry: ManifestEntry };
+  const todo: Job[] = [];
   for (const asset of assets) {
     if (!isPlainAssetPath(asset.path)) throw new Error(`A template record names an address the host cannot hold: ${asset.path}`);
     const key = assetKey(asset, !!options.previewRenderer);
     const ext = asset.file.split(".").pop() ?? "";
     const entry: ManifestEntry = { file: `files${asset.path}`, type: CONTENT_TYPES[ext] ?? "application/octet-stream", key, bytes: 0 };
     const prev = old[asset.path];
-    if (prev && prev.key === key && fs.existsSync(path.join(dir, prev.file))) manifest.assets[asset.path] = prev;
-    else todo.push({ asset, key, entry });
+    const onDisk = prev && fs.existsSync(path.join(dir, prev.file));
+    if (onDisk && prev.key === key && !prev.provisional) manifest.assets[asset.path] = prev;
+    else {
+      if (onDisk) manifest.assets[asset.path] = { ...prev, provisional: true };
+      todo.push({ asset, key, entry });
+    }
   }
-  if (todo.length) log(`Making ${todo.length} of ${assets.length} template pictures…`);
+  const writeManifest = () => writeAtomically(path.join(dir, MANIFEST_FILE), JSON.stringify(manifest));
+  if (todo.length) {
+    log(`Making ${todo.length} of ${assets.length} template pictures…`);
+    // At once: the host must know which pictures are provisional before any is replaced.
+    writeManifest();
+  }
   let done = 0;
-  // The previews show the other pictures, so those are made (and listed) first.
-  const previewJobs = options.previewRenderer ? todo.filter((j) => j.asset.kind === "preview") : [];
-  const queue = todo.filter((j) => !previewJobs.includes(j));
+  let sinceListed = 0;
+  const rendered = !!options.previewRenderer;
+  const small = (j: Job) => j.asset.kind === "option" || j.asset.kind === "logo" || j.asset.kind === "placeholder";
+  const isPreview = (j: Job) => rendered && j.asset.kind === "preview";
+  const phases = {
+    small: todo.filter(small),
+    cardStandIns: rendered ? todo.filter((j) => j.asset.kind === "preview" && j.asset.card && !manifest.assets[j.asset.path]) : [],
+    rest: todo.filter((j) => !small(j) && !isPreview(j)),
+    // The previews show the other pictures, so they come last; the cards first among them.
+    previews: todo.filter(isPreview).sort((a, b) => Number(!!b.asset.card) - Number(!!a.asset.card)),
+  };
   let render: PreviewMaker | undefined;
-  const worker = (jobs: typeof todo) => async () => {
+  const worker = (jobs: Job[], how: { standIn?: boolean } = {}) => async () => {
     for (let job = jobs.shift(); job; job = jobs.shift()) {
-      const body = await makeAsset(job.asset, job.asset.kind === "preview" ? render : undefined);
-      writeAtomically(path.join(dir, job.entry.file), body);
-      manifest.assets[job.asset.path] = { ...job.entry, bytes: body.length };
-      done++;
-      if (done % 200 === 0) {
-        log(`  ${done} made…`);
-        writeAtomically(path.join(dir, MANIFEST_FILE), JSON.stringify(manifest));
+      const body = await makeAsset(job.asset, job.asset.kind === "preview" && !how.standIn ? render : undefined);
+      if (how.standIn) {
+        // Beside the real file's place: the rendered card replaces the listing, not this file.
+        const file = `stand-ins${job.asset.path}`;
+        writeAtomically(path.join(dir, file), body);
+        manifest.assets[job.asset.path] = { ...job.entry, file, key: `${job.key}-stand-in`, bytes: body.length, provisional: true };
+      } else {
+        writeAtomically(path.join(dir, job.entry.file), body);
+        manifest.assets[job.asset.path] = { ...job.entry, bytes: body.length };
+        done++;
+      }
+      if (++sinceListed >= listEvery) {
+        sinceListed = 0;
+        writeManifest();
+        if (done && done % 200 < listEvery) log(`  ${done} made…`);
       }
     }
   };
-  await Promise.all(Array.from({ length: options.concurrency ?? 6 }, worker(queue)));
-  writeAtomically(path.join(dir, MANIFEST_FILE), JSON.stringify(manifest));
-  if (previewJobs.length && options.previewRenderer) {
+  const runPhase = async (jobs: Job[], how: { standIn?: boolean } = {}) => {
+    if (!jobs.length) return;
+    await Promise.all(Array.from({ length: options.concurrency ?? 6 }, worker(jobs, how)));
+    writeManifest();
+  };
+  await runPhase(phases.small);
+  await runPhase(phases.cardStandIns, { standIn: true });
+  await runPhase(phases.rest);
+  if (phases.previews.length && options.previewRenderer) {
     const renderer = await options.previewRenderer(dir);
     render = renderer.render;
     try {
-      await Promise.all(Array.from({ length: 6 }, worker(previewJobs)));
+      await runPhase(phases.previews);
     } finally {
-      writeAtomically(path.join(dir, MANIFEST_FILE), JSON.stringify(manifest));
+      writeManifest();
       await renderer.close();
     }
   }
+  writeManifest();
   const bytes = Object.values(manifest.assets).reduce((s, e) => s + e.bytes, 0);
   return { total: assets.length, made: done, reused: assets.length - done, bytes, ms: Date.now() - started };
 }

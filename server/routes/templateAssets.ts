@@ -14,10 +14,14 @@ interface ManifestEntry {
   file: string;
   type: string;
   key: string;
+  /** A stand-in or an older version, served only until its own picture is made. */
+  provisional?: boolean;
 }
 
 /** Pictures change only when the generator or a record does; a week, checked by ETag after that. */
 const ASSET_CACHE = "public, max-age=604800";
+/** A provisional picture is asked for again each time, so the made one replaces it at once. */
+const PROVISIONAL_CACHE = "no-cache";
 
 function climbs(rel: string): boolean {
   return rel.includes("\\") || rel.includes("\0") || rel.split("/").some((seg) => seg === "." || seg === "..");
@@ -62,7 +66,7 @@ export const templateAssetRoutes: RouteModule = (app, deps) => {
     const full = path.resolve(dir, entry.file);
     if (!full.startsWith(path.resolve(dir) + path.sep)) throw new HttpError(403, "Path outside the asset folder");
     const etag = `"${entry.key}"`;
-    reply.header("Cache-Control", ASSET_CACHE).header("ETag", etag);
+    reply.header("Cache-Control", entry.provisional ? PROVISIONAL_CACHE : ASSET_CACHE).header("ETag", etag);
     if (req.headers["if-none-match"] === etag) return reply.code(304).send();
     let body: Buffer;
     try {

@@ -1,3 +1,4 @@
+import { createRequire } from "node:module";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerDeps } from "../http";
 import { safeEqual, verifyToken } from "../tokens";
@@ -25,15 +26,25 @@ interface Tables {
   citiesOf: (country: string, state: string) => Promise<{ name: string }[]>;
 }
 
+// The package's CommonJS files, loaded with require: its ES build imports its tables without
+// file extensions and without JSON import attributes, which only a bundler's or a TypeScript
+// runner's resolver accepts; Node's own loader (the built server) refuses it.
+const requireTable = createRequire(import.meta.url);
+type CountryTable = (typeof import("country-state-city/lib/cjs/country"))["default"];
+type StateTable = (typeof import("country-state-city/lib/cjs/state"))["default"];
+type CityTable = (typeof import("country-state-city/lib/cjs/city"))["default"];
+const table = <T>(id: string): T => (requireTable(id) as { default: T }).default;
+
 async function loadTables(): Promise<Tables> {
-  const [{ default: Country }, { default: State }] = await Promise.all([import("country-state-city/lib/country"), import("country-state-city/lib/state")]);
-  let city: Promise<typeof import("country-state-city/lib/city").default> | undefined;
+  const Country = table<CountryTable>("country-state-city/lib/cjs/country.js");
+  const State = table<StateTable>("country-state-city/lib/cjs/state.js");
+  let city: CityTable | undefined;
   return {
     countries: () => Country.getAllCountries(),
     statesOf: (country) => State.getStatesOfCountry(country),
     citiesOf: async (country, state) => {
-      city ??= import("country-state-city/lib/city").then((m) => m.default);
-      return (await city).getCitiesOfState(country, state);
+      city ??= table<CityTable>("country-state-city/lib/cjs/city.js");
+      return city.getCitiesOfState(country, state);
     },
   };
 }

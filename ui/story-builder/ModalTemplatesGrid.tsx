@@ -7,6 +7,7 @@ import { HeartIcon, Spinner } from "../kit/icons";
 import { Tooltip } from "../kit/Tooltip";
 import { templates, type CatalogueEntry } from "../templates";
 import { toggleFavorite } from "./favorites";
+import { TemplatePicture } from "./TemplatePicture";
 import { gridEntries } from "./templateRules";
 import { useIntersectionTrigger } from "./useIntersectionTrigger";
 
@@ -36,7 +37,6 @@ export function ModalTemplatesGrid({ previewTemplateId, setPreviewId }: { previe
   const list = useRendererStore((s) => s.filteredTemplates) as CatalogueEntry[];
   const current = useBookStore((s) => s.activeBook.template_id);
   const [count, setCount] = useState(GRID_PAGE);
-  const [loaded, setLoaded] = useState(false);
   const entries = gridEntries(list);
   const more = count < entries.length;
   const sentinel = useIntersectionTrigger<HTMLDivElement>({ onIntersect: () => setCount((c) => c + GRID_PAGE), enabled: more, rootMargin: "200px" });
@@ -61,10 +61,7 @@ export function ModalTemplatesGrid({ previewTemplateId, setPreviewId }: { previe
             onKeyDown={(e) => e.key === "Enter" && setPreviewId(t.id)}
             className={`flex cursor-pointer flex-col gap-2 rounded-xl border p-2 ${previewTemplateId === t.id ? "border-brand-blue ring-2 ring-brand-blue/30" : "border-gray-200"}`}
           >
-            <div className="relative aspect-[4/3] overflow-hidden rounded-lg bg-gray-100">
-              {!loaded && <span className="absolute inset-0 animate-pulse bg-gray-200" />}
-              <img src={t.previewImg} alt="template preview" onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} className="size-full object-cover" />
-            </div>
+            <TemplatePicture src={t.previewImg} alt="template preview" className="aspect-[4/3] rounded-lg" />
             <div className="flex items-center justify-between px-1">
               <span className="text-sm font-medium">{t.name}</span>
               <Heart id={t.id} />
@@ -95,7 +92,7 @@ export function TemplatesPreview({ previewTemplateId }: { previewTemplateId: str
         </span>
       </div>
       {entry.templatePreview.map((src, i) => (
-        <img key={`${i}-${src}`} src={src} alt="preview image" className="size-[516px] rounded-lg object-cover" />
+        <TemplatePicture key={`${i}-${src}`} src={src} alt="preview image" className="size-[516px] shrink-0 rounded-lg" />
       ))}
     </aside>
   );

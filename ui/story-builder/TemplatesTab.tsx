@@ -1,4 +1,5 @@
 /** Step 2: template, illustration style, trim size and, for colouring books, type and pages. */
+import { TemplatePicture } from "./TemplatePicture";
 import { useEffect, useState } from "react";
 import { findIllustration } from "../ai/illustrationStyles";
 import { findConstantDimensions } from "../book/bookRecord";
@@ -94,7 +95,7 @@ export function TemplatesTab({ huebloom }: { huebloom?: boolean }) {
             <div className="flex flex-col gap-4" data-testid="step2-summary">
               <div className="flex flex-col gap-2">
                 <h3 className="font-semibold">Template</h3>
-                {template ? <img src={template.previewImg} alt={template.name} className="max-h-56 w-full rounded-xl bg-gray-100 object-cover" /> : <p className="text-icon-secondary">No template selected</p>}
+                {template ? <TemplatePicture src={template.previewImg} alt={template.name} className="h-56 w-full rounded-xl" /> : <p className="text-icon-secondary">No template selected</p>}
               </div>
               <div className="flex flex-col gap-2">
                 <h3 className="font-semibold">Book Dimensions</h3>

@@ -1,0 +1,74 @@
+import { execFileSync } from "node:child_process";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { findChromium } from "../runtime/chromium";
+import { appRoot, launchNpmStart, listProcesses, processGroupsOf, type LaunchedApp } from "../scripts/launchHarness";
+import { passFirstRunDialogs } from "./frame";
+
+/**
+ * The app as `npm start` builds and runs it (the bundled main process and local server, not
+ * their sources), with its window reached through a debugging port that a wrapper around the
+ * system Chromium opens; the app itself is unchanged. Signed in through the window, typed as a
+ * user types.
+ */
+export interface BuiltApp {
+  launched: LaunchedApp;
+  browser: Browser;
+  page: Page;
+  serverUrl: string;
+  account: { email: string; password: string; token: string; userId: string };
+  stop(): Promise<void>;
+}
+
+async function until<T>(what: string, get: () => T | undefined, timeoutMs = 30_000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const v = get();
+    if (v !== undefined) return v;
+    if (Date.now() > end) throw new Error(`Timed out: ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+export async function startBuiltApp(env: Record<string, string> = {}): Promise<BuiltApp> {
+  execFileSync(process.execPath, ["scripts/build.mjs"], { cwd: appRoot });
+  const tools = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-built-"));
+  const wrapper = path.join(tools, "chromium");
+  fs.writeFileSync(wrapper, `#!/bin/sh\nexec '${findChromium()}' --remote-debugging-port=0 "$@"\n`, { mode: 0o755 });
+  const launched = await launchNpmStart({ env: { ...env, QUILLORA_CHROMIUM_PATH: wrapper } });
+  let browser: Browser | undefined;
+  const stop = async () => {
+    // Only the connection: the app and its Chromium end with the launcher, stopped as a user
+    // stops it; its folders can be removed once none of its processes is left.
+    await browser?.close();
+    const groups = processGroupsOf(launched.child.pid!);
+    launched.child.kill("SIGTERM");
+    await Promise.race([launched.exited, new Promise((r) => setTimeout(r, 20_000))]);
+    await until("every process of the app to end", () => (listProcesses().every((p) => !groups.includes(p.pgid)) ? true : undefined), 20_000).catch((err: Error) => console.warn(err.message));
+    launched.cleanup();
+    fs.rmSync(tools, { recursive: true, force: true });
+  };
+  try {
+    const serverUrl = (await launched.waitFor(/Local server listening on (http:\S+)/))[1];
+    await launched.waitFor(/Quillora \S+ is running/);
+    const made = (await launched.waitFor(/Local account created: (\S+) \/ password: (\S+)/)).slice(1);
+    const portFile = path.join(launched.dataDir, "user", "window-profile", "DevToolsActivePort");
+    const port = await until("the window's debugging port", () => (fs.existsSync(portFile) ? fs.readFileSync(portFile, "utf8").split("\n")[0] || undefined : undefined));
+    browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+    const page = await until("the app's page", () => browser!.contexts()[0]?.pages().find((p) => p.url().endsWith("/index.html")));
+    const login = await (await fetch(`${serverUrl}/api/auth/login`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ email: made[0], password: made[1] }) })).json();
+    const account = { email: made[0], password: made[1], token: login.accessToken as string, userId: login.userId as string };
+    await page.locator("#email").click();
+    await page.keyboard.type(account.email);
+    await page.locator("input[name=password]").click();
+    await page.keyboard.type(account.password);
+    await page.getByRole("button", { name: "Sign in" }).click();
+    await passFirstRunDialogs(page);
+    return { launched, browser, page, serverUrl, account, stop };
+  } catch (err) {
+    await stop();
+    throw err;
+  }
+}

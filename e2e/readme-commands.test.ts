@@ -1,0 +1,83 @@
+import { spawn } from "node:child_process";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { appRoot, launchNpmStart, type LaunchedApp } from "../scripts/launchHarness";
+
+/**
+ * Every command the README offers, run once with the smallest input that exercises it, so that
+ * none of them can rot unseen. Only that each finishes and prints its figures is checked: the
+ * figures themselves are for people, and no time is asserted.
+ */
+
+let tmp = "";
+let launched: LaunchedApp | undefined;
+
+afterEach(() => {
+  launched?.cleanup();
+  launched = undefined;
+  if (tmp) fs.rmSync(tmp, { recursive: true, force: true });
+  tmp = "";
+});
+
+/** The environment of a command a user types: this runner's own test variables left out. */
+function userEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = {};
+  for (const [k, v] of Object.entries(process.env)) if (!/^(VITEST|TEST$|NODE_ENV$)/.test(k)) env[k] = v;
+  return { ...env, ...extra };
+}
+
+function run(command: string, args: string[], env: Record<string, string>): Promise<{ code: number | null; output: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: appRoot, env: userEnv(env), stdio: ["ignore", "pipe", "pipe"] });
+    let output = "";
+    child.stdout.on("data", (c: Buffer) => (output += c.toString()));
+    child.stderr.on("data", (c: Buffer) => (output += c.toString()));
+    child.on("error", reject);
+    child.on("close", (code) => resolve({ code, output }));
+  });
+}
+
+const pngsIn = (dir: string) => (fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith(".png")) : []);
+
+describe("the README's commands", () => {
+  it.each([
+    { name: "picture-sheet", args: ["tsx", "scripts/picture-sheet.mts", "{tmp}/sheet.png"], env: { PICTURES: "2" }, prints: [/2 pictures of \d+ px drawn in [\d.]+ s/], files: ["sheet.png"] },
+    { name: "kit-gallery", args: ["tsx", "scripts/kit-gallery.ts", "{tmp}/kit"], env: {}, prints: [/\d+ screenshots in /], pngs: "kit" },
+    { name: "bench-book-builder", args: ["tsx", "scripts/bench-book-builder.ts"], env: {}, prints: [/words, \d+ chapters: [\d.]+ ms per build \(median\), \d+ pages/, /growth: /] },
+    { name: "bench-export", args: ["tsx", "scripts/bench-export.ts"], env: { PAGES: "2", RUNS: "1" }, prints: [/print-to-pdf: channel \d+ ms/, /export-epub: channel \d+ ms/, /fixed pauses: \d+ ms/] },
+    { name: "bench-illustration", args: ["tsx", "scripts/bench-illustration.mts"], env: { PAGES: "2", RUNS: "1" }, prints: [/run through the stores: [\d.]+ s median/, /bare stand-in calls: +[\d.]+ s median/, /fixed pauses between batches/] },
+    {
+      name: "the sign-in screenshots",
+      args: ["vitest", "run", "--project", "e2e", "e2e/sign-in.test.ts"],
+      env: { QUILLORA_SCREENSHOT_DIR: "{tmp}/shots" },
+      prints: [/Tests: +\d+ passed, 0 failed/],
+      pngs: "shots",
+    },
+  ])("npx $name", async ({ args, env, prints, files, pngs }) => {
+    tmp = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-readme-"));
+    const fill = (s: string) => s.replaceAll("{tmp}", tmp);
+    const { code, output } = await run("npx", args.map(fill), Object.fromEntries(Object.entries(env).map(([k, v]) => [k, fill(v)])));
+    expect(code, output).toBe(0);
+    for (const pattern of prints) expect(output).toMatch(pattern);
+    for (const f of files ?? []) expect(fs.existsSync(path.join(tmp, f))).toBe(true);
+    if (pngs) expect(pngsIn(path.join(tmp, pngs)).length).toBeGreaterThan(0);
+  });
+
+  it("npm run bench:startup, one start of each side", async () => {
+    const { code, output } = await run("npm", ["run", "--silent", "bench:startup"], { RUNS: "1", WARM_UP: "0", REBUILD_RUN: "0" });
+    expect(code, output).toBe(0);
+    expect(output).toMatch(/npm start \(warm\) to first contentful paint: median \d+ ms/);
+    expect(output).toMatch(/ratio npm start \/ bare: [\d.]+x/);
+  });
+
+  it("QUILLORA_ENV=development npm start paints the window from sources and stops on Ctrl+C", async () => {
+    launched = await launchNpmStart({ env: { QUILLORA_ENV: "development" } });
+    await launched.waitFor(/\[trace\] first-contentful-paint \d+/);
+    await launched.waitFor(/Local server listening on/);
+    process.kill(-launched.child.pid!, "SIGINT");
+    await launched.exited;
+    expect(launched.output()).not.toMatch(/could not start/i);
+  });
+});
