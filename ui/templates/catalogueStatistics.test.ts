@@ -101,7 +101,8 @@ describe("the catalogue's records", () => {
       chapterDesigns: [CHAPTER_BUDGETS - BUDGET_DROPPED.length - CHAPTER_BUDGETS_WITHOUT_RECORD, 95],
       budgetDropped: BUDGET_DROPPED.map((id) => [id, undefined, []]),
       narrowBudgets: [10, 30],
-      narrowDesigns: 28,
+      // 84's chapter design lost its narrow-trim budget with its budget: the format counts 29.
+      narrowDesigns: 29 - ["84"].length,
       narrowBelowBudget: true,
       maxLines: { 4: 68, 9: 10, 10: 9, 8: 3, 5: 2, absent: 1 },
     });
