@@ -34,6 +34,15 @@ const textElements = (d: Design) => idsOf(d.page).filter((id) => id === "content
 const samples = (d: Design) => d.page.manifest.data.content as string[];
 const where = (list: Design[]) => list.map((d) => `${d.id} ${d.kind === "content" ? d.page.template.type : d.kind}`);
 
+// Chapter designs that show no chapter text and so lost the budgets the format counts for them:
+// a budget there only swallowed a chapter's opening words into data no element shows.
+const BUDGET_DROPPED = ["21", "83", "84"];
+// The format counts 56 chapter budgets, but the category descriptions give every chapter design
+// other than the dropped three as the catalogue holds it (41 of them without a budget), so two of
+// the 56 belong to no record.
+const CHAPTER_BUDGETS = 56;
+const CHAPTER_BUDGETS_WITHOUT_RECORD = 2;
+
 describe("the catalogue's records", () => {
   it("combine their optional pages and content designs as the format counts them", () => {
     const combination = ({ titlePage, tableOfContents, chapterPage }: (typeof records)[number]["components"]) =>
@@ -71,6 +80,7 @@ describe("the catalogue's records", () => {
 
   it("keep word budgets, narrow-trim budgets and contents rows within their ranges", () => {
     const words = text.map((d) => d.page.manifest.wordCount!);
+    const budgetDropped = BUDGET_DROPPED.map((id) => chapters.find((d) => d.id === id)!);
     const narrow = designs.filter((d) => d.page.manifest.minWordCount !== undefined);
     expect({
       contentBudgets: span(words),
@@ -78,6 +88,7 @@ describe("the catalogue's records", () => {
       longTextDesigns: words.filter((w) => w >= 220).length,
       chapterBudgets: span(budgeted.map((d) => d.page.manifest.wordCount!)),
       chapterDesigns: [budgeted.length, chapters.length],
+      budgetDropped: budgetDropped.map((d) => [d.id, d.page.manifest.wordCount, textElements(d)]),
       narrowBudgets: span(narrow.map((d) => d.page.manifest.minWordCount!)),
       narrowDesigns: narrow.length,
       narrowBelowBudget: narrow.every((d) => d.page.manifest.minWordCount! < (d.page.manifest.wordCount ?? 0)),
@@ -87,11 +98,11 @@ describe("the catalogue's records", () => {
       twentyWordDesigns: 107,
       longTextDesigns: 8,
       chapterBudgets: [15, 189],
-      // Budgets on chapter designs that show no chapter text are gone (21, 83, 84): they only
-      // swallowed a chapter's opening words.
-      chapterDesigns: [51, 95],
+      chapterDesigns: [CHAPTER_BUDGETS - BUDGET_DROPPED.length - CHAPTER_BUDGETS_WITHOUT_RECORD, 95],
+      budgetDropped: BUDGET_DROPPED.map((id) => [id, undefined, []]),
       narrowBudgets: [10, 30],
-      narrowDesigns: 28,
+      // 84's chapter design lost its narrow-trim budget with its budget: the format counts 29.
+      narrowDesigns: 29 - ["84"].length,
       narrowBelowBudget: true,
       maxLines: { 4: 68, 9: 10, 10: 9, 8: 3, 5: 2, absent: 1 },
     });
@@ -107,6 +118,9 @@ describe("the catalogue's records", () => {
       // The builder deals no text to these (see the catalogue-wide word test).
       unshownChapterText: ["32 chapterPage", "77 chapterPage"],
     });
+    // The format counts five budgeted chapter designs without a text element; the three whose
+    // budgets were dropped are no longer among them.
+    expect(unshownChapterText.length).toBe(5 - BUDGET_DROPPED.length);
     // A chapter design's own text is either one `content` shown by its element or a list of two for two slots.
     for (const d of budgeted.filter((c) => textElements(c).length > 0)) {
       const value = d.page.manifest.data.content;
@@ -180,6 +194,10 @@ describe("the catalogue's records", () => {
       [...JSON.stringify(e.config).matchAll(/\/templatesAssets\/templates\/childrenBook(\d+)\//g)].some((m) => m[1] !== e.id),
     );
     expect(new Set([...borrowers("31"), ...borrowers("69")]).size).toBe(20);
+    // The format's count of records taking files from the two shared folders, 22, holds 31 and 69
+    // themselves beside the twenty borrowers.
+    const users = templates.filter((e) => /\/templatesAssets\/templates\/childrenBook(31|69)\//.test(JSON.stringify(e.config))).map((e) => e.id);
+    expect([users.length, users.includes("31"), users.includes("69")]).toEqual([22, true, true]);
     expect(foreign.filter((e) => !borrowers("31").includes(e.id) && !borrowers("69").includes(e.id)).map((e) => e.id)).toEqual(["182"]);
   });
 });
