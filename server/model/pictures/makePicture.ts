@@ -47,8 +47,37 @@ async function tintOf(picture: Buffer): Promise<string | undefined> {
   }
 }
 
+/** A request to redraw the one picture it sends, not to make a new one. */
+export function asksToRedraw(prompt: string, references: number): boolean {
+  return references === 1 && /\b(?:turn|convert|redraw|trace)\s+this\s+(?:picture|image|illustration)\b/i.test(prompt);
+}
+
+/**
+ * The outlines of a picture as black on white: edges where its colours change, thickened a little
+ * so a child can colour between them. A page's colouring picture is so its own picture redrawn.
+ */
+async function outlinesOf(picture: Buffer, width: number, height: number): Promise<sharp.Sharp> {
+  const edges = await sharp(picture)
+    .resize(width, height, { fit: "cover" })
+    .removeAlpha()
+    .blur(1.2)
+    .convolve({ width: 3, height: 3, kernel: [-1, -1, -1, -1, 8, -1, -1, -1, -1] })
+    .greyscale()
+    .threshold(10)
+    .toBuffer();
+  return sharp(edges).blur(1.4).threshold(40).negate({ alpha: false }).flatten({ background: "#ffffff" });
+}
+
 export async function makePicture(req: PictureRequest): Promise<Buffer> {
   const references = req.references ?? [];
+  if (asksToRedraw(req.prompt, references.length) && asksForLineArt(req.prompt)) {
+    try {
+      return await encode(await outlinesOf(references[0], req.width, req.height), req.format, true);
+    } catch (err) {
+      // A picture sharp cannot read has no outlines to trace; a new scene is drawn from the words.
+      console.warn("The picture to redraw could not be read:", err);
+    }
+  }
   const scene = readScene(req.prompt, references.length);
   const look = lookOf(req.prompt);
   // Etched pictures are line art cut white out of black.
@@ -66,7 +95,11 @@ export async function makePicture(req: PictureRequest): Promise<Buffer> {
   else if (!lineArt && look === "ink") img = img.greyscale().linear(1.2, -20);
   else if (!lineArt && look === "soft") img = img.modulate({ saturation: 0.55, brightness: 1.08 }).blur(0.6);
   else if (!lineArt && look === "bold") img = img.modulate({ saturation: 1.35 }).linear(1.1, -10);
-  switch (req.format) {
+  return encode(img, req.format, lineArt);
+}
+
+function encode(img: sharp.Sharp, format: PictureFormat, lineArt: boolean): Promise<Buffer> {
+  switch (format) {
     case "webp":
       return img.webp({ quality: 82, lossless: lineArt }).toBuffer();
     case "jpeg":
