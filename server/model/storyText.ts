@@ -59,7 +59,7 @@ export const ENDING: Line[] = [
   line("Then came the big day, and everyone gathered {at}.", "Dann kam der große Tag, und alle versammelten sich {at}.", "Llegó el gran día, y todos se reunieron {at}.", "Puis vint le grand jour, et tout le monde se réunit {at}."),
   line("{hero} took a deep breath and {done}.", "{hero} atmete tief ein und {done}.", "{hero} respiró hondo y {done}.", "{hero} prit une grande inspiration et {done}."),
   line("{friend}, {helper} and {rival} cheered as loudly as they could.", "{friend}, {helper} und {rival} jubelten so laut sie konnten.", "{friend}, {helper} y {rival} aplaudieron con todas sus fuerzas.", "{friend}, {helper} et {rival} applaudirent de toutes leurs forces."),
-  line("{hero} was not {mood} any more, and {at} had never felt so much like home.", "{hero} war nicht mehr {mood}, und {at} hatte es sich nie so sehr nach Zuhause angefühlt.", "{hero} ya no era {mood}, y {at} nunca se había sentido tan en casa.", "{hero} n'était plus {mood}, et {at}, on ne s'était jamais autant senti chez soi."),
+  line("{hero} was not {mood} any more, and life {at} had never felt so much like home.", "{hero} war nicht mehr {mood}, und {at} hatte es sich nie so sehr nach Zuhause angefühlt.", "{hero} ya no era {mood}, y {at} nunca se había sentido tan en casa.", "{hero} n'était plus {mood}, et {at}, on ne s'était jamais autant senti chez soi."),
 ];
 
 export const TEASER: Line[] = [

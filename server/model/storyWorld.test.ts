@@ -133,3 +133,45 @@ describe("translation", () => {
     expect(() => writeProse(readTask(de.system, "The quick brown fox jumps over the lazy dog."), rngFor("x"))).toThrow(/cannot translate this text/);
   });
 });
+
+describe("the illustrator draws the book's own characters and pages", () => {
+  const idea = "A shy hedgehog learns to swim in the forest lake";
+  const { system, user } = prompt("characters", { title: "Hazel and the Lake", original_prompt: idea });
+  const { characters } = writeJsonForSchema(CHARACTERS_SCHEMA as never, readTask(system, user), rngFor("c")) as { characters: { name: string; visual_traits: string }[] };
+  const avatar = (traits: string) => (JSON.parse(fs.readFileSync(path.join(__dirname, "../prompts/production/character-avatar.json"), "utf8")) as { prompt: string }).prompt.replace("{{writtenPrompt}}", traits);
+
+  it("draws each portrait as that character alone, its kind and colours its own", () => {
+    const looks = characters.map((c) => readScene(avatar(c.visual_traits), 0));
+    for (const l of looks) expect([l.portrait, l.looks.length]).toEqual([true, 1]);
+    expect(looks[0].looks[0]).toMatchObject({ kind: "hedgehog", animal: true });
+    expect(new Set(looks.map((l) => `${l.looks[0].kind} ${l.looks[0].body}`)).size).toBe(characters.length);
+  });
+
+  it("draws a page's characters as their portraits show them, at the book's lake", () => {
+    const passage = `${characters[0].name} tried for the first time. ${characters[1].name}, ${characters[1].visual_traits.split(":")[0].replace(/^\S+ is /, "")}, laughed.`;
+    const answer = writeJsonForKeys(readTask(...(Object.values(prompt("context-rewrite", { story: `${characters[0].name} is a little hedgehog at the forest lake.`, characters_list: characters.map((c) => c.name).join(", "), context: passage })) as [string, string])), rngFor("x"));
+    const page = readScene(`Include these characters: ${characters[0].name} is image 1,${characters[1].name} is image 2.\nPassage: ${String(answer.rewritten)}`, 2);
+    expect(page.setting).toBe("lake");
+    page.looks.forEach((look, i) => {
+      const portrait = readScene(avatar(characters[i].visual_traits), 0).looks[0];
+      expect([look.kind, look.body]).toEqual([portrait.kind, portrait.body]);
+    });
+  });
+
+  it("redraws each page's own picture as its colouring page: black and white only, different pages different", async () => {
+    const { makePicture } = await import("./pictures/makePicture");
+    const convert = (JSON.parse(fs.readFileSync(path.join(__dirname, "../prompts/production/convert-to-coloring-book.json"), "utf8")) as { prompt: string }).prompt;
+    const pageA = await makePicture({ prompt: "Passage: Mila at the forest lake in the morning.", width: 128, height: 128, format: "png" });
+    const pageB = await makePicture({ prompt: "Passage: A castle with towers at night under the stars.", width: 128, height: 128, format: "png" });
+    const [a, b] = await Promise.all([pageA, pageB].map((p) => makePicture({ prompt: `((soft 3D)), ${convert}`, width: 128, height: 128, format: "png", references: [p] })));
+    const sharp = (await import("sharp")).default;
+    const pixels = async (png: Buffer) => sharp(png).greyscale().raw().toBuffer();
+    const [pa, pb] = [await pixels(a), await pixels(b)];
+    expect(new Set(pa)).toEqual(new Set([0, 255]));
+    expect(pa.equals(pb)).toBe(false);
+    // Not the same generic scene: a good share of the two pages' ink lies in different places.
+    let differ = 0;
+    for (let i = 0; i < pa.length; i++) if (pa[i] !== pb[i]) differ++;
+    expect(differ / pa.length).toBeGreaterThan(0.05);
+  });
+});

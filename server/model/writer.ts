@@ -439,15 +439,32 @@ export function writeJsonForSchema(schema: Schema, task: Task, rng: Rng): unknow
  */
 export function sceneOf(task: Task): { scene: string; used: string[] } {
   const passage = task.labels["passage"] || task.labels["scene"] || task.labels["story summary"] || task.user;
-  const listed = (task.labels["characters"] ?? "").split(/[,;\n]/).map((n) => n.replace(/\(.*?\)|:.*$/g, "").trim()).filter((n) => /^[A-Z]/.test(n));
-  const world = worldOfTask({ ...task, names: listed.length ? listed : task.names });
-  const inPassage = world.cast.filter((c) => passage.includes(c.name));
-  const used = (inPassage.length ? inPassage : [world.hero]).map((c) => c.name);
-  const who = (inPassage.length ? inPassage : [world.hero]).map((c) => `${c.name} (${c.kind.a.en}: ${c.kind.looks})`).join(" and ");
-  const sentence = passage.split(/(?<=[.!?])\s+/).find((x) => inPassage.some((c) => x.includes(c.name))) ?? passage.split(/(?<=[.!?])\s+/)[0] ?? "";
-  const doing = /\b(took a deep breath and|big day)\b/i.test(passage) ? `, ${world.goal.scene}` : "";
+  const summary = task.labels["story summary"] || task.labels["story"] || "";
+  const listText = task.labels["characters"] || task.labels["character_list"] || "";
+  const listed = listText.split(/[,;\n]/).map((n) => n.replace(/\(.*?\)|:.*$/g, "").trim()).filter((n) => /^[A-Z]/.test(n));
+  // The book's world comes from its summary; the passage only says who is on this page.
+  const world = worldOfTask({ ...task, user: summary || passage, labels: { ...task.labels, idea: summary || passage, summary: "" }, names: listed.length ? listed : task.names, idea: summary || passage });
+  const known = [...new Set([...listed, ...world.cast.map((c) => c.name)])];
+  const inPassage = known.filter((n) => passage.includes(n));
+  const used = inPassage.length ? inPassage : [world.hero.name];
+  // Each character as the book describes it: "Hector, a tall heron" in any text given, else the world's cast.
+  const everything = `${listText}\n${summary}\n${passage}`;
+  const kindOf = (name: string) => {
+    for (const m of everything.matchAll(new RegExp(`${escapeRe(name)}(?:,| is| \\(| the)\\s+([^.;:)\n]{0,40})`, "g"))) {
+      const k = KINDS.find((x) => x.words.test(m[1]));
+      if (k) return k;
+    }
+    return world.cast.find((c) => c.name === name)?.kind ?? world.hero.kind;
+  };
+  const who = used.map((n) => { const k = kindOf(n); return `${n} (${k.a.en}: ${k.looks})`; }).join(" and ");
+  const sentences = passage.split(/(?<=[.!?"”])\s+/);
+  const sentence = sentences.find((x) => /took a deep breath|swam|flew|found|climbed|sang|built/.test(x)) ?? sentences.find((x) => used.some((n) => x.includes(n))) ?? sentences[0] ?? "";
+  const placeWorld = worldOf(`${passage} ${summary}`.replace(/\b(?:forest|wood)\b(?=.*\blake\b)/gi, ""));
+  const place = PLACES.some((p) => p.words.test(passage)) ? placeWorld.place : world.place;
+  const doing = /took a deep breath|big day/i.test(passage) ? `, ${world.goal.scene}` : "";
   const when = /\b(stars|night|evening|moon)\b/i.test(passage) ? " at night under the stars" : /\b(morning|sun rose)\b/i.test(passage) ? " in the morning light" : /\brain/i.test(passage) ? " in soft rain" : "";
-  const scene = `${who}${doing} in ${world.place.scene}${when}. The moment shown: ${sentence.replace(/["“”„«»]/g, "").trim()}`;
+  // The time comes first: the illustrator reads the earliest time word, and looks can say "bright".
+  const scene = `${when ? `${when.trim()[0].toUpperCase()}${when.trim().slice(1)}: ` : ""}${who}${doing} in ${place.scene}. The moment shown: ${sentence.replace(/["“”„«»]/g, "").trim()}`;
   return { scene, used };
 }
 

@@ -57,15 +57,24 @@ export function asksToRedraw(prompt: string, references: number): boolean {
  * so a child can colour between them. A page's colouring picture is so its own picture redrawn.
  */
 async function outlinesOf(picture: Buffer, width: number, height: number): Promise<sharp.Sharp> {
-  const edges = await sharp(picture)
-    .resize(width, height, { fit: "cover" })
-    .removeAlpha()
-    .blur(1.2)
-    .convolve({ width: 3, height: 3, kernel: [-1, -1, -1, -1, 8, -1, -1, -1, -1] })
-    .greyscale()
-    .threshold(10)
-    .toBuffer();
-  return sharp(edges).blur(1.4).threshold(40).negate({ alpha: false }).flatten({ background: "#ffffff" });
+  const { data } = await sharp(picture).resize(width, height, { fit: "cover" }).removeAlpha().blur(0.8).raw().toBuffer({ resolveWithObject: true });
+  // An edge wherever any colour channel jumps between neighbours; widened by a pixel each way.
+  const edge = new Uint8Array(width * height);
+  const at = (x: number, y: number, ch: number) => data[(y * width + x) * 3 + ch];
+  for (let y = 1; y < height - 1; y++) {
+    for (let x = 1; x < width - 1; x++) {
+      let jump = 0;
+      for (let ch = 0; ch < 3; ch++) jump = Math.max(jump, Math.abs(at(x + 1, y, ch) - at(x - 1, y, ch)) + Math.abs(at(x, y + 1, ch) - at(x, y - 1, ch)));
+      if (jump > 48) edge[y * width + x] = 1;
+    }
+  }
+  const ink = Buffer.alloc(width * height, 255);
+  for (let y = 1; y < height - 1; y++) {
+    for (let x = 1; x < width - 1; x++) {
+      if (edge[y * width + x] || edge[y * width + x - 1] || edge[y * width + x + 1] || edge[(y - 1) * width + x] || edge[(y + 1) * width + x]) ink[y * width + x] = 0;
+    }
+  }
+  return sharp(ink, { raw: { width, height, channels: 1 } });
 }
 
 export async function makePicture(req: PictureRequest): Promise<Buffer> {
