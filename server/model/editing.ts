@@ -25,6 +25,14 @@ const SIMPLER: Record<string, string> = {
 const PLAYFUL: Record<string, string> = {
   said: "giggled", walked: "skipped", went: "hopped", big: "enormous", small: "teeny-tiny", little: "itty-bitty", happy: "over the moon", sad: "glum", looked: "peeked", ran: "zoomed", tried: "had a go", very: "super", quietly: "as softly as a feather", laughed: "chuckled", cheered: "whooped",
 };
+/** Plainer ways to say common story phrases: a rewrite always words the passage afresh. */
+const PARAPHRASE: [RegExp, string][] = [
+  [/\bMore than anything\b/g, "Most of all"], [/\bmore than anything\b/g, "most of all"], [/\bwanted to\b/g, "wished to"], [/\bdid not\b/g, "didn't"], [/\bdare to try\b/g, "dare to have a go"],
+  [/\bOne morning\b/g, "Early one day"], [/\bThe next day\b/g, "The day after"], [/\bThat evening\b/g, "Later that night"], [/\bsmiled\b/g, "grinned"], [/\blaughed\b/g, "giggled"],
+  [/\bvery small\b/g, "tiny"], [/\bcame by\b/g, "stopped by"], [/\btold\b/g, "shared with"], [/\bpromised\b/g, "said they would"], [/\bbegan\b/g, "started"], [/\bquietly\b/g, "softly"],
+  [/\bcheered\b/g, "clapped"], [/\bhad never felt\b/g, "never felt"], [/\bwas not\b/g, "wasn't"], [/\bit did not work\b/g, "it went wrong"], [/\blooked\b/g, "peeked"], [/\bwalked\b/g, "went"],
+];
+
 const FIXES: [RegExp, string][] = [
   [/\bi\b/g, "I"], [/\balot\b/gi, "a lot"], [/\bteh\b/gi, "the"], [/\brecieve/gi, "receive"], [/\bdont\b/gi, "don't"], [/\bcant\b/gi, "can't"], [/\bwont\b/gi, "won't"], [/\bdidnt\b/gi, "didn't"],
   [/\b(\w+) \1\b/gi, "$1"], [/\bthey was\b/gi, "they were"], [/\bwe was\b/gi, "we were"], [/\bhe were\b/gi, "he was"], [/\bshe were\b/gi, "she was"], [/\bhe don't\b/gi, "he doesn't"], [/\bshe don't\b/gi, "she doesn't"], [/\bcould of\b/gi, "could have"], [/\bshould of\b/gi, "should have"], [/\ba ([aeiou])/gi, "an $1"], [/ +([,.!?])/g, "$1"], [/ {2,}/g, " "],
@@ -40,6 +48,8 @@ const swapWords = (text: string, table: Record<string, string>) =>
 const capitalise = (text: string) => text.replace(/(^|[.!?]\s+)([a-z])/g, (_m, a: string, b: string) => a + b.toUpperCase());
 const oneParagraph = (text: string) => text.replace(/\s*\n+\s*/g, " ").trim();
 const closed = (text: string) => (/[.!?"”»]$/.test(text) ? text : `${text}.`);
+/** A fragment stays a fragment: only a passage that ended a sentence ends with one. */
+const keepEnd = (source: string, out: string) => (/[.!?"”»]$/.test(source) ? closed(out) : out.replace(/[.!?]$/, ""));
 
 function changePerson(text: string): string {
   const firstPerson = /\b(I|my|me|we|our|us)\b/.test(text);
@@ -71,15 +81,18 @@ export function applyEdit(action: EditAction, passage: string): string {
       return closed(capitalise(out));
     }
     case "simplify":
-      return closed(shortSentences(swapWords(text, SIMPLER)));
+      return keepEnd(text, shortSentences(swapWords(text, SIMPLER)));
     case "pov":
-      return closed(changePerson(text));
+      return keepEnd(text, changePerson(text));
     case "style": {
       const out = swapWords(text, PLAYFUL).replace(/\.(\s|$)/, "!$1");
-      return closed(out);
+      return keepEnd(text, out);
     }
-    default:
-      return closed(shortSentences(swapWords(text, { ...SIMPLER, said: "said", big: "very big" })).replace(/^(\S)/, (c) => c));
+    default: {
+      let out = shortSentences(swapWords(text, SIMPLER));
+      for (const [re, to] of PARAPHRASE) out = out.replace(re, to);
+      return keepEnd(text, out);
+    }
   }
 }
 

@@ -179,7 +179,7 @@ export function worldOfTask(task: Task): World {
   const idea = task.labels["idea"] || (task.idea !== task.user ? task.idea : "") || summary || task.user;
   // A summary names the cast itself; an idea may name only the hero.
   // Names, not the capitalised nouns of a German idea ("Igel", "Waldsee").
-  const notWords = (n: string) => ![...KINDS, ...PLACES, ...GOALS].some((k) => k.words.test(n));
+  const notWords = (n: string) => ![...KINDS, ...PLACES, ...GOALS].some((k) => new RegExp(`^${k.words.source}$`, "i").test(n));
   const names = (task.names.length ? task.names : summary ? namesIn(summary) : []).filter(notWords);
   const placeName = task.place && /^[A-Z]|^the [A-Z]/.test(task.place) ? task.place : undefined;
   return worldOf(idea, { language: task.language, names, title: task.title, placeName });

@@ -56,7 +56,7 @@ export function asksToRedraw(prompt: string, references: number): boolean {
  * The outlines of a picture as black on white: edges where its colours change, thickened a little
  * so a child can colour between them. A page's colouring picture is so its own picture redrawn.
  */
-async function outlinesOf(picture: Buffer, width: number, height: number): Promise<sharp.Sharp> {
+async function outlinesOf(picture: Buffer, width: number, height: number): Promise<sharp.Sharp | undefined> {
   const { data } = await sharp(picture).resize(width, height, { fit: "cover" }).removeAlpha().blur(0.8).raw().toBuffer({ resolveWithObject: true });
   // An edge wherever any colour channel jumps between neighbours; widened by a pixel each way.
   const edge = new Uint8Array(width * height);
@@ -74,6 +74,8 @@ async function outlinesOf(picture: Buffer, width: number, height: number): Promi
       if (edge[y * width + x] || edge[y * width + x - 1] || edge[y * width + x + 1] || edge[(y - 1) * width + x] || edge[(y + 1) * width + x]) ink[y * width + x] = 0;
     }
   }
+  // A picture with next to no edges (a plain colour) has nothing to colour in: none to trace.
+  if (ink.reduce((n, v) => n + (v === 0 ? 1 : 0), 0) < width * height * 0.002) return undefined;
   return sharp(ink, { raw: { width, height, channels: 1 } });
 }
 
@@ -81,7 +83,8 @@ export async function makePicture(req: PictureRequest): Promise<Buffer> {
   const references = req.references ?? [];
   if (asksToRedraw(req.prompt, references.length) && asksForLineArt(req.prompt)) {
     try {
-      return await encode(await outlinesOf(references[0], req.width, req.height), req.format, true);
+      const outlines = await outlinesOf(references[0], req.width, req.height);
+      if (outlines) return await encode(outlines, req.format, true);
     } catch (err) {
       // A picture sharp cannot read has no outlines to trace; a new scene is drawn from the words.
       console.warn("The picture to redraw could not be read:", err);

@@ -68,7 +68,7 @@ const THING_WORDS: [Thing, RegExp][] = [
   ["bird", /\b(birds?|owl|eagle|parrot|duck|robin|crow)\b/i],
   ["fish", /\b(fish|whale|dolphin|shark|octopus|turtle)\b/i],
   ["book", /\b(books?|map|letter|scroll|diary)\b/i],
-  ["lamp", /\b(lamp|lantern|candle|torch|light)\b/i],
+  ["lamp", /\b(lamp|lantern|candle|torch)\b/i],
   ["mushroom", /\b(mushrooms?|toadstools?)\b/i],
 ];
 
