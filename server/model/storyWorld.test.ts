@@ -158,6 +158,12 @@ describe("the illustrator draws the book's own characters and pages", () => {
     });
   });
 
+  it("shows the hero doing what the idea asks on the page where it happens", () => {
+    const passage = `Then came the big day. ${characters[0].name} took a deep breath and swam all the way across the water.`;
+    const answer = writeJsonForKeys(readTask(...(Object.values(prompt("context-rewrite", { story: `${characters[0].name} is a little hedgehog at the forest lake.`, characters_list: characters[0].name, context: passage })) as [string, string])), rngFor("x"));
+    expect(readScene(`Include these characters: ${characters[0].name} is image 1.\nPassage: ${String(answer.rewritten)}`, 1)).toMatchObject({ action: "swim", setting: "lake", characters: [characters[0].name] });
+  });
+
   it("redraws each page's own picture as its colouring page: black and white only, different pages different", async () => {
     const { makePicture } = await import("./pictures/makePicture");
     const convert = (JSON.parse(fs.readFileSync(path.join(__dirname, "../prompts/production/convert-to-coloring-book.json"), "utf8")) as { prompt: string }).prompt;

@@ -135,11 +135,22 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   const n = scene.characters.length;
   const figures = scene.characters.map((name, i) => ({ name, i, height: H * (0.26 + rng.next() * 0.14) }));
   figures.forEach(({ i, height }) => {
-    const x = W * ((i + 1) / (n + 1)) + (rng.next() - 0.5) * W * 0.04;
-    const feet = H * (0.9 - rng.next() * 0.06);
+    let x = W * ((i + 1) / (n + 1)) + (rng.next() - 0.5) * W * 0.04;
+    let feet = H * (0.9 - rng.next() * 0.06);
+    // The one who swims is in the water, the one who flies up in the sky.
+    const acting = i === 0 && scene.action;
+    // The others watch from the right-hand shore, out of the way.
+    if (scene.action && i > 0) x = W * (0.5 + (0.45 * i) / n);
+    if (acting === "swim") [x, feet] = [W * 0.27, horizon + (H - horizon) * 0.4];
+    if (acting === "fly") [x, feet] = [W * 0.3, horizon * 0.75];
     const look = scene.looks[i];
     if (look?.animal) creature(c, look, x, feet, height * 0.8, lineArt);
     else figure(c, rng, x, feet, height, opts.tints[i] ?? look?.body ?? rng.pick(CLOTHES), lineArt);
+    if (acting === "swim") {
+      const water = scene.setting === "sea" ? accent(1, "#2f7fbf") : accent(1, "#4a90c8");
+      c.add("rect", { x: x - height * 0.55, y: feet - height * 0.28, width: height * 1.1, height: height * 0.3 }, water, { outline: false });
+      for (let k = 0; k < 3; k++) c.line(`M${x - height * 0.5 + k * height * 0.08} ${feet - height * 0.28 + k * u * 2} q ${height * 0.12} ${-u * 2} ${height * 0.24} 0 t ${height * 0.24} 0 t ${height * 0.24} 0`, "#d8f0ff", u * 0.6);
+    }
   });
 
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${defs}${c.parts.join("")}</svg>`;

@@ -24,6 +24,8 @@ export interface Scene {
   portrait: boolean;
   /** One look per character, in the order of `characters`. */
   looks: Look[];
+  /** What the first character is doing, where the picture shows it: in the water or in the air. */
+  action?: "swim" | "fly";
   setting: Setting;
   time: TimeOfDay;
   /** Colours the prompt names (hex), in the order given. */
@@ -153,5 +155,6 @@ export function readScene(prompt: string, referenceCount: number): Scene {
   const things = THING_WORDS.filter(([, re]) => re.test(sceneText)).map(([t]) => t).filter((t) => t !== "animal" || !looks.some((l) => l.animal));
   // "A forest lake" is a lake with trees, not a forest.
   const place = setting === "forest" && SETTING_WORDS[0][1].test(sceneText) ? "lake" : setting;
-  return { portrait, looks, setting: place, time, colours, characters, things };
+  const action = /\b(swimming|swam|swims)\b/i.test(sceneText) ? "swim" : /\b(flying|flew|flies)\b/i.test(sceneText) ? "fly" : undefined;
+  return { portrait, looks, action, setting: place, time, colours, characters, things };
 }
