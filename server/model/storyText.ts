@@ -42,18 +42,67 @@ export const MIDDLE: Line[][] = [
     line("Then {hero} remembered the words of {helper} and tried again.", "Dann dachte {hero} an die Worte von {helper} und versuchte es noch einmal.", "Entonces {hero} recordó las palabras de {helper} y lo intentó otra vez.", "Alors {hero} se souvint des mots de {helper} et recommença."),
   ],
 ];
-/** Sentences that lengthen a long story without repeating one: days of practice and weather. */
+/** The days, weathers, lessons and games of the practice: a long story spends a paragraph on each day. */
+export const DAYS: Line[] = [
+  line("On Monday", "Am Montag", "El lunes", "Le lundi"), line("On Tuesday", "Am Dienstag", "El martes", "Le mardi"), line("On Wednesday", "Am Mittwoch", "El miércoles", "Le mercredi"),
+  line("On Thursday", "Am Donnerstag", "El jueves", "Le jeudi"), line("On Friday", "Am Freitag", "El viernes", "Le vendredi"), line("On Saturday", "Am Samstag", "El sábado", "Le samedi"),
+  line("On Sunday", "Am Sonntag", "El domingo", "Le dimanche"), line("A week later", "Eine Woche später", "Una semana después", "Une semaine plus tard"),
+  line("The week after", "In der Woche darauf", "La semana siguiente", "La semaine suivante"), line("At the end of the month", "Am Ende des Monats", "A final de mes", "À la fin du mois"),
+];
+export const WEATHERS: Line[] = [
+  line("windy", "windig", "ventoso", "venteux"), line("grey and drizzly", "grau und nieselig", "gris y lluvioso", "gris et pluvieux"), line("bright and warm", "hell und warm", "claro y templado", "clair et doux"),
+  line("misty", "neblig", "brumoso", "brumeux"), line("cold and clear", "kalt und klar", "frío y despejado", "froid et clair"), line("stormy", "stürmisch", "tormentoso", "orageux"),
+  line("sunny", "sonnig", "soleado", "ensoleillé"), line("cloudy", "bewölkt", "nublado", "nuageux"), line("still and quiet", "still und ruhig", "tranquilo y callado", "calme et paisible"), line("frosty", "frostig", "helado", "glacial"),
+];
+export const LESSONS: Line[] = [
+  line("how to breathe slowly and stay calm", "wie man langsam atmet und ruhig bleibt", "cómo respirar despacio y mantener la calma", "comment respirer lentement et rester calme"),
+  line("how to count to ten before starting", "wie man vor dem Anfang bis zehn zählt", "cómo contar hasta diez antes de empezar", "comment compter jusqu'à dix avant de commencer"),
+  line("how to look ahead and not down", "wie man nach vorn schaut und nicht nach unten", "cómo mirar hacia delante y no hacia abajo", "comment regarder devant soi et pas en bas"),
+  line("how to rest when tired", "wie man sich ausruht, wenn man müde ist", "cómo descansar cuando se está cansado", "comment se reposer quand on est fatigué"),
+  line("how to laugh at a mistake", "wie man über einen Fehler lacht", "cómo reírse de un error", "comment rire d'une erreur"),
+  line("how to try just a little further", "wie man es ein kleines Stück weiter versucht", "cómo intentarlo un poquito más lejos", "comment essayer juste un peu plus loin"),
+  line("how to ask for help", "wie man um Hilfe bittet", "cómo pedir ayuda", "comment demander de l'aide"),
+  line("how to be proud of a small step", "wie man auf einen kleinen Schritt stolz ist", "cómo estar orgulloso de un pasito", "comment être fier d'un petit pas"),
+  line("how to listen to the quiet inside", "wie man auf die Stille in sich hört", "cómo escuchar el silencio de dentro", "comment écouter le calme en soi"),
+  line("how to keep going when it is hard", "wie man weitermacht, wenn es schwer ist", "cómo seguir cuando es difícil", "comment continuer quand c'est difficile"),
+];
+export const GAMES: Line[] = [
+  line("hide and seek", "Verstecken", "al escondite", "à cache-cache"), line("a guessing game", "ein Ratespiel", "a las adivinanzas", "aux devinettes"), line("tag among the reeds", "Fangen im Schilf", "al pillapilla entre los juncos", "à chat entre les roseaux"),
+  line("a counting game", "ein Zählspiel", "a un juego de contar", "à un jeu de calcul"), line("follow the leader", "Folge dem Anführer", "a seguir al líder", "à suivez le chef"), line("a clapping game", "ein Klatschspiel", "a un juego de palmas", "à un jeu de mains"),
+  line("a game of pebbles", "ein Kieselspiel", "a un juego de piedritas", "à un jeu de cailloux"), line("a race to the big stone", "ein Wettrennen zum großen Stein", "a una carrera hasta la piedra grande", "à une course jusqu'au gros rocher"),
+  line("a rhyming game", "ein Reimspiel", "a un juego de rimas", "à un jeu de rimes"), line("a game of shadows", "ein Schattenspiel", "a un juego de sombras", "à un jeu d'ombres"),
+];
+/** The second week of practice: other days, told in other words. */
+export const DAYS2: Line[] = [
+  line("The next Monday", "Am nächsten Montag", "El lunes siguiente", "Le lundi suivant"), line("The next Tuesday", "Am nächsten Dienstag", "El martes siguiente", "Le mardi suivant"),
+  line("The next Wednesday", "Am nächsten Mittwoch", "El miércoles siguiente", "Le mercredi suivant"), line("The next Thursday", "Am nächsten Donnerstag", "El jueves siguiente", "Le jeudi suivant"),
+  line("The next Friday", "Am nächsten Freitag", "El viernes siguiente", "Le vendredi suivant"), line("The next Saturday", "Am nächsten Samstag", "El sábado siguiente", "Le samedi suivant"),
+  line("The next Sunday", "Am nächsten Sonntag", "El domingo siguiente", "Le dimanche suivant"), line("Two weeks later", "Zwei Wochen später", "Dos semanas después", "Deux semaines plus tard"),
+  line("Three weeks later", "Drei Wochen später", "Tres semanas después", "Trois semaines plus tard"), line("A month later", "Einen Monat später", "Un mes después", "Un mois plus tard"),
+];
+export const DAY2: Line[] = [
+  line("{day} the sky was {weather}, and {friend} met {hero} {at} once more.", "{day} war der Himmel {weather}, und {friend} traf {hero} wieder {at}.", "{day} el cielo estaba {weather}, y {friend} se encontró con {hero} otra vez {at}.", "{day}, le ciel était {weather}, et {friend} retrouva {hero} {at}."),
+  line("This time {hero} remembered {lesson} without any help.", "Diesmal wusste {hero} ganz allein, {lesson}.", "Esta vez {hero} recordó sin ayuda {lesson}.", "Cette fois, {hero} se rappela tout seul {lesson}."),
+  line("When the work was done, {rival} joined them for {game}.", "Als die Arbeit getan war, spielte {rival} mit ihnen {game}.", "Cuando terminaron, {rival} jugó con ellos {game}.", "Le travail fini, {rival} joua avec eux {game}."),
+];
+/** One practice day: its sentences take the day's own weather, lesson and game. */
+export const DAY: Line[] = [
+  line("{day} it was {weather} {at}, and {hero} came to practise again.", "{day} war es {weather} {at}, und {hero} kam wieder zum Üben.", "{day} hacía un tiempo {weather} {at}, y {hero} volvió a practicar.", "{day}, le temps était {weather} {at}, et {hero} revint s'entraîner."),
+  line("{helper} showed {hero} {lesson}.", "{helper} zeigte {hero}, {lesson}.", "{helper} le enseñó a {hero} {lesson}.", "{helper} montra à {hero} {lesson}."),
+  line("Afterwards {friend} and {hero} played {game} until the light went soft.", "Danach spielten {friend} und {hero} {game}, bis das Licht weich wurde.", "Después, {friend} y {hero} jugaron {game} hasta que la luz se hizo suave.", "Ensuite, {friend} et {hero} jouèrent {game} jusqu'à ce que la lumière devienne douce."),
+];
+/** Sentences that end some practice days, one each, so the days do not all end alike. */
 export const EXTRA: Line[] = [
-  line("On a windy morning the leaves danced {at}, and {hero} tried once more.", "An einem windigen Morgen tanzten die Blätter {at}, und {hero} versuchte es noch einmal.", "Una mañana de viento las hojas bailaban {at}, y {hero} lo intentó una vez más.", "Un matin venteux, les feuilles dansaient {at}, et {hero} essaya encore."),
-  line("{friend} brought a snack, and they rested side by side.", "{friend} brachte etwas zu essen mit, und sie ruhten sich nebeneinander aus.", "{friend} trajo algo de comer, y descansaron juntos.", "{friend} apporta un goûter, et ils se reposèrent côte à côte."),
-  line("When it rained, {hero} watched the drops and made a plan.", "Als es regnete, sah {hero} den Tropfen zu und schmiedete einen Plan.", "Cuando llovía, {hero} miraba las gotas y hacía un plan.", "Quand il pleuvait, {hero} regardait les gouttes et faisait un plan."),
-  line("{helper} showed {hero} how to breathe slowly and stay calm.", "{helper} zeigte {hero}, wie man langsam atmet und ruhig bleibt.", "{helper} le enseñó a {hero} a respirar despacio y estar tranquilo.", "{helper} montra à {hero} comment respirer lentement et rester calme."),
   line("Little by little, {hero} felt less {mood}.", "Nach und nach fühlte sich {hero} weniger {mood}.", "Poco a poco, {hero} se sentía menos {mood}.", "Petit à petit, {hero} se sentait moins {mood}."),
   line("{rival} said sorry for laughing, and {hero} forgave {rival}.", "{rival} entschuldigte sich für das Lachen, und {hero} verzieh.", "{rival} pidió perdón por reírse, y {hero} lo perdonó.", "{rival} s'excusa de s'être moqué, et {hero} pardonna."),
-  line("The sun rose and set many times {at}.", "Die Sonne ging {at} viele Male auf und unter.", "El sol salió y se puso muchas veces {at}.", "Le soleil se leva et se coucha bien des fois {at}."),
   line("Each try was a little better than the one before.", "Jeder Versuch war ein bisschen besser als der davor.", "Cada intento era un poco mejor que el anterior.", "Chaque essai était un peu meilleur que le précédent."),
   line("At night {hero} dreamed of the day it would finally work.", "Nachts träumte {hero} von dem Tag, an dem es endlich klappen würde.", "Por la noche {hero} soñaba con el día en que por fin lo lograría.", "La nuit, {hero} rêvait du jour où cela marcherait enfin."),
   line("{friend} and {hero} laughed together until their tummies hurt.", "{friend} und {hero} lachten zusammen, bis ihnen der Bauch wehtat.", "{friend} y {hero} se rieron juntos hasta que les dolió la barriga.", "{friend} et {hero} rirent ensemble à en avoir mal au ventre."),
+  line("Some days were hard, but {hero} did not give up.", "Manche Tage waren schwer, aber {hero} gab nicht auf.", "Algunos días eran difíciles, pero {hero} no se rindió.", "Certains jours étaient difficiles, mais {hero} n'abandonna pas."),
+  line("{rival} began to cheer as well.", "Auch {rival} begann anzufeuern.", "{rival} también empezó a animar.", "{rival} se mit à encourager lui aussi."),
+  line("That night {hero} slept soundly, tired and happy.", "In dieser Nacht schlief {hero} tief, müde und glücklich.", "Esa noche {hero} durmió profundamente, cansado y feliz.", "Cette nuit-là, {hero} dormit profondément, fatigué et heureux."),
+  line("The next try went a little further.", "Der nächste Versuch ging schon ein Stück weiter.", "El siguiente intento llegó un poco más lejos.", "L'essai suivant alla un peu plus loin."),
+  line("{hero} smiled, because it was getting easier.", "{hero} lächelte, denn es wurde leichter.", "{hero} sonrió, porque cada vez era más fácil.", "{hero} sourit, car cela devenait plus facile."),
 ];
 export const ENDING: Line[] = [
   line("Then came the big day, and everyone gathered {at}.", "Dann kam der große Tag, und alle versammelten sich {at}.", "Llegó el gran día, y todos se reunieron {at}.", "Puis vint le grand jour, et tout le monde se réunit {at}."),
@@ -143,21 +192,22 @@ export function tellWorld(w: World, range: [number, number], rng: Rng, lang: Lan
     }
     if (kept.length) paragraphs.push(kept);
   }
-  const extras = rng.shuffle(EXTRA.map(f));
-  let round = 0;
-  while (total < target && round < 40) {
+  // Practice days, each with its own weather, lesson and game, until the story is long enough.
+  const shift = rng.int(0, DAYS.length - 1);
+  for (let d = 0; total < target && d < DAYS.length * WEATHERS.length; d++) {
+    const k = (d + shift) % DAYS.length;
+    const round = Math.floor(d / DAYS.length);
+    const day = { ...slots, day: (round ? DAYS2 : DAYS)[k][lang], weather: WEATHERS[(k + round * 3) % WEATHERS.length][lang], lesson: LESSONS[(k + round * 7) % LESSONS.length][lang], game: GAMES[(k + round * 3 + 1) % GAMES.length][lang] };
     const para: string[] = [];
-    for (let i = 0; i < 4 && total < target; i++) {
-      const s = extras[(round * 4 + i) % extras.length];
-      const day = round * 4 + i >= extras.length ? `${{ en: "Again", de: "Wieder", es: "Otra vez", fr: "Encore" }[lang]}: ${s}` : s;
-      if (total + count(day) > max) break;
-      para.push(day);
-      total += count(day);
+    for (const l of round === 0 ? [...DAY, EXTRA[k % EXTRA.length]] : round === 1 ? DAY2 : []) {
+      const sentence = fillLine(l[lang], day);
+      if (total + count(sentence) > max || total >= target) break;
+      para.push(sentence);
+      total += count(sentence);
     }
     if (!para.length) break;
-    // Extra days belong with the practice, before the big day.
-    paragraphs.splice(Math.max(1, paragraphs.length - 0), 0, para);
-    round++;
+    // Practice days come before the big day, after the first try and the secret.
+    paragraphs.push(para);
   }
   return [opening, ...paragraphs.map((p) => p.join(" ")), ending];
 }
@@ -202,6 +252,8 @@ export function blurbOf(w: World, lang: Lang = w.lang): string {
 
 /** Every sentence the writer knows, in each of its languages, for translating its own stories. */
 export function allLines(): Line[] {
-  return [...OPENING, ...MIDDLE.flat(), ...EXTRA, ...ENDING, ...TEASER, ...BLURB, ...Object.values(DESCRIBE)];
+  return [...OPENING, ...MIDDLE.flat(), ...DAY, ...DAY2, ...EXTRA, ...ENDING, ...TEASER, ...BLURB, ...Object.values(DESCRIBE)];
 }
+/** The values of the practice days' slots, for reading a day back when translating. */
+export const DAY_SLOTS: Record<string, Line[]> = { day: [...DAYS, ...DAYS2], weather: WEATHERS, lesson: LESSONS, game: GAMES };
 export { LANGS };

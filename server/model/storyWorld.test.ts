@@ -55,9 +55,11 @@ describe("one book from its idea", () => {
 
     const cast = characters.map(({ name, role, description }) => ({ name, role, description }));
     const data = JSON.stringify({ idea, title, characters: cast, options: { language } });
-    const story = ask("no-chapter-story", { minWords: "300", maxWords: "450", data });
-    expect(words(story)).toBeGreaterThanOrEqual(300);
-    expect(words(story)).toBeLessThanOrEqual(450);
+    const story = ask("no-chapter-story", { minWords: "750", maxWords: "1000", data });
+    expect(words(story)).toBeGreaterThanOrEqual(750);
+    expect(words(story)).toBeLessThanOrEqual(1000);
+    const sentences = story.split(/(?<=[.!?])\s+/);
+    expect(new Set(sentences).size).toBe(sentences.length);
     for (const c of characters) expect(story).toContain(c.name);
     expect(story).toMatch(place);
     expect(`${characters[0].description} ${story}`).toMatch(hero);
@@ -117,7 +119,7 @@ describe("the editor's actions change the passage they are given", () => {
 
 describe("translation", () => {
   const idea = "A shy hedgehog learns to swim in the forest lake";
-  const story = ask("no-chapter-story", { minWords: "200", maxWords: "260", data: JSON.stringify({ idea, title: "Hazel and the Lake", characters: [], options: { language: "English" } }) });
+  const story = ask("no-chapter-story", { minWords: "750", maxWords: "1000", data: JSON.stringify({ idea, title: "Hazel and the Lake", characters: [], options: { language: "English" } }) });
   it.each(["German", "Spanish", "French"])("translates its own story into %s, every name and paragraph kept", (to) => {
     const { system } = prompt("story-translation", { prev_language: "English", new_language: to });
     const out = writeProse(readTask(system, story), rngFor("tr"));

@@ -3,7 +3,7 @@ import { ProviderError } from "./providerErrors";
 import { EPISODES, tellStory } from "./episodes";
 import type { Rng } from "./seed";
 import { answerQuestion, applyEdit, editRequest } from "./editing";
-import { allLines, atNamedPlace, blurbOf, describe, fillLine, looksOf, pagesOf, slotsOf, teaserOf, tellWorld } from "./storyText";
+import { allLines, atNamedPlace, blurbOf, DAY_SLOTS, describe, fillLine, looksOf, pagesOf, slotsOf, teaserOf, tellWorld } from "./storyText";
 import { GOALS, KINDS, LANGS, PLACES, langOf, titlesOf, worldOf, type Character, type World } from "./storyWorld";
 import { countAskedFor, isArrayKey, isJsonTextKey, namesIn, valuesListedFor, type Task } from "./task";
 
@@ -113,6 +113,7 @@ function slotValues(): Record<string, Record<string, string>[]> {
     heroA: kinds, friendA: kinds, helperA: kinds, rivalA: kinds,
     at: places.map((p) => p.at), thing: places.map((p) => p.thing),
     want: goals.map((g) => g.want), done: goals.map((g) => g.done), mood: moods,
+    ...DAY_SLOTS,
   };
 }
 
