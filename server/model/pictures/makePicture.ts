@@ -65,7 +65,7 @@ async function outlinesOf(picture: Buffer, width: number, height: number): Promi
     for (let x = 1; x < width - 1; x++) {
       let jump = 0;
       for (let ch = 0; ch < 3; ch++) jump = Math.max(jump, Math.abs(at(x + 1, y, ch) - at(x - 1, y, ch)) + Math.abs(at(x, y + 1, ch) - at(x, y - 1, ch)));
-      if (jump > 48) edge[y * width + x] = 1;
+      if (jump > 28) edge[y * width + x] = 1;
     }
   }
   const ink = Buffer.alloc(width * height, 255);
