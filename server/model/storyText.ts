@@ -193,11 +193,12 @@ export function tellWorld(w: World, range: [number, number], rng: Rng, lang: Lan
     if (kept.length) paragraphs.push(kept);
   }
   // Practice days, each with its own weather, lesson and game, until the story is long enough.
-  const shift = rng.int(0, DAYS.length - 1);
-  for (let d = 0; total < target && d < DAYS.length * WEATHERS.length; d++) {
-    const k = (d + shift) % DAYS.length;
+  // The days run in order; the request's seed picks which weathers, lessons and games they get.
+  const shift = rng.int(0, WEATHERS.length - 1);
+  for (let d = 0; total < target && d < DAYS.length * 2; d++) {
+    const k = d % DAYS.length;
     const round = Math.floor(d / DAYS.length);
-    const day = { ...slots, day: (round ? DAYS2 : DAYS)[k][lang], weather: WEATHERS[(k + round * 3) % WEATHERS.length][lang], lesson: LESSONS[(k + round * 7) % LESSONS.length][lang], game: GAMES[(k + round * 3 + 1) % GAMES.length][lang] };
+    const day = { ...slots, day: (round ? DAYS2 : DAYS)[k][lang], weather: WEATHERS[(k + shift + round * 3) % WEATHERS.length][lang], lesson: LESSONS[(k + shift + round * 7) % LESSONS.length][lang], game: GAMES[(k + shift + round * 3 + 1) % GAMES.length][lang] };
     const para: string[] = [];
     for (const l of round === 0 ? [...DAY, EXTRA[k % EXTRA.length]] : round === 1 ? DAY2 : []) {
       const sentence = fillLine(l[lang], day);
