@@ -394,18 +394,20 @@ function creature(c: Canvas, look: Look, x: number, feet: number, size: number, 
     c.add("circle", { cx: ex, cy: ey, r }, "#000000", { solidInk: true, outline: false });
   };
   if (BIRDS.has(look.kind)) {
-    const tall = look.kind === "heron" ? 1.35 : 1;
-    if (look.kind === "heron") for (const dx of [-6, 6]) c.line(`M${x + dx * s} ${feet - s * 30} L ${x + dx * s} ${feet}`, "#c9a227", s * 2.5);
+    // A heron stands on long legs; the others sit low on short ones.
+    const tall = look.kind === "heron" ? 1.7 : 1;
+    if (look.kind === "heron") for (const dx of [-6, 6]) c.line(`M${x + dx * s} ${feet - s * 40} L ${x + dx * s} ${feet}`, "#c9a227", s * 2.5);
     c.add("ellipse", { cx: x, cy: feet - s * 36 * tall, rx: s * 30, ry: s * 36 }, body);
-    c.add("ellipse", { cx: x, cy: feet - s * 30 * tall, rx: s * 18, ry: s * 24 }, accent === body ? shade(body, 1.2) : accent);
+    // The belly is a paler body colour; the accent colour is for the beak and feet.
+    c.add("ellipse", { cx: x, cy: feet - s * 30 * tall, rx: s * 18, ry: s * 24 }, body === "#f5f0e6" ? "#ffffff" : shade(body, 1.25));
     c.add("ellipse", { cx: x - s * 28, cy: feet - s * 40 * tall, rx: s * 9, ry: s * 22 }, dark);
     c.add("ellipse", { cx: x + s * 28, cy: feet - s * 40 * tall, rx: s * 9, ry: s * 22 }, dark);
-    const headY = feet - s * 78 * tall;
+    const headY = feet - s * (36 * tall + 42);
     c.add("circle", { cx: x, cy: headY, r: s * 20 }, body);
     if (look.kind === "owl") for (const dx of [-1, 1]) c.add("polygon", { points: `${x + dx * s * 8},${headY - s * 16} ${x + dx * s * 18},${headY - s * 30} ${x + dx * s * 18},${headY - s * 12}` }, body);
     eye(x - s * 8, headY - s * 3, look.kind === "owl" ? s * 4.5 : s * 2.6);
     eye(x + s * 8, headY - s * 3, look.kind === "owl" ? s * 4.5 : s * 2.6);
-    c.add("polygon", { points: `${x - s * 5},${headY + s * 4} ${x + s * 5},${headY + s * 4} ${x},${headY + s * (look.kind === "heron" ? 22 : 13)}` }, "#f9a825");
+    c.add("polygon", { points: `${x - s * 5},${headY + s * 4} ${x + s * 5},${headY + s * 4} ${x},${headY + s * (look.kind === "heron" ? 22 : 13)}` }, look.kind === "duck" ? accent : "#f9a825");
     for (const dx of [-8, 8]) c.line(`M${x + dx * s} ${feet - s * 2} l ${-s * 4} ${s * 2} m ${s * 4} ${-s * 2} l ${s * 4} ${s * 2}`, "#f9a825", s * 2);
     return;
   }
