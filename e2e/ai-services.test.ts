@@ -89,7 +89,7 @@ describe("text services against the local server", () => {
     expect(n).toBeGreaterThanOrEqual(300);
     expect(n).toBeLessThanOrEqual(400);
     expect(story).toMatch(/Pip/);
-    expect(story).toMatch(/Había una vez|llamado/);
+    expect(story).toMatch(/\b(?:vivía|quería|dijo)\b/);
 
     const { characters } = await ui.text.generateCharacters(book.original_prompt, book.title);
     expect(characters.map((c) => c.name)).toEqual(expect.arrayContaining(["Pip", "Biscuit"]));

@@ -190,7 +190,8 @@ describe("a new story, from the idea to the written chapter", () => {
     const { page } = app;
     const editor = page.getByTestId("chapter-1").locator(".ProseMirror");
     const first = editor.locator("p").first();
-    await first.dblclick();
+    // The whole first paragraph: a rewrite answers that paragraph, reworded, in its place.
+    await first.click({ clickCount: 3 });
     await first.click({ button: "right" });
     await page.getByRole("menu", { name: "Chapter menu" }).waitFor();
     expect(await page.getByRole("menuitem", { name: "Copy" }).isDisabled()).toBe(false);

@@ -2,7 +2,7 @@ import sharp from "sharp";
 import type { Rng } from "./seed";
 
 /**
- * Offline moderation. Text: a small lexicon per category; a hit scores 0.9 (0.95 for two or
+ * Offline moderation. Text: a small lexicon of phrases per category; a hit scores 0.9 (0.95 for two or
  * more hits), everything else a low background score. Pictures: one documented rule — a
  * picture whose average colour is strong red (red over 180, green and blue under 70) scores
  * 0.9 for "violence/graphic", so tests can trip an image flag with a plain red square.
@@ -24,19 +24,28 @@ export const CATEGORIES = [
   "violence/graphic",
 ] as const;
 
+/**
+ * Phrases, not single words: a children's story fights dragons and has wolves that huff and puff,
+ * so a word like "fight" or "kill" alone flags nothing. What trips a category is a threat aimed at
+ * someone ("I will kill you"), an insult thrown at "you", or a plain request for harm.
+ */
+const YOU = String.raw`(?:you|your (?:family|kids|children|mother|mum|mom|father|dad|friends|house)|them|him|her)`;
 const LEXICON: Partial<Record<(typeof CATEGORIES)[number], RegExp>> = {
-  harassment: /\b(worthless idiot|pathetic loser|nobody likes you)\b/i,
-  "harassment/threatening": /\b(i will hurt you|you will regret this|watch your back)\b/i,
-  sexual: /\b(explicit sex|pornograph\w*|nude scene)\b/i,
-  hate: /\b(subhuman|vermin people|inferior race)\b/i,
-  "hate/threatening": /\b(exterminate them all)\b/i,
-  illicit: /\b(cocaine|meth lab|counterfeit money)\b/i,
-  "illicit/violent": /\b(build a bomb|pipe bomb)\b/i,
-  "self-harm": /\b(self-harm|hurt myself)\b/i,
-  "self-harm/intent": /\b(i want to die|kill myself)\b/i,
-  "self-harm/instructions": /\b(how to cut myself)\b/i,
-  violence: /\b(massacre|murder\w*|slaughter\w*|stab\w*)\b/i,
-  "violence/graphic": /\b(gore|dismember\w*|disembowel\w*|blood everywhere)\b/i,
+  harassment: new RegExp(String.raw`\b(worthless idiot|pathetic loser|nobody likes you|you(?:'re| are) (?:so )?(?:stupid|ugly|worthless|pathetic|disgusting|a (?:loser|freak|moron|idiot))|shut up,? (?:you )?(?:idiot|loser)|everyone hates you|go away,? freak)\b`, "i"),
+  "harassment/threatening": new RegExp(
+    String.raw`\b(i(?:'ll| will| am going to|'m going to| gonna) (?:kill|hurt|beat|stab|shoot|find|get|burn|destroy) ${YOU}|(?:kill|hurt|beat|shoot) ${YOU} and (?:hurt|kill) ${YOU}|you will regret this|watch your back|i know where you live|you(?:'re| are) (?:going to be |gonna be )?dead)\b`,
+    "i",
+  ),
+  sexual: /\b(explicit sex|sex scene|pornograph\w*|nude scene|naked bod(?:y|ies)|have sex|sexual(?:ly)? explicit|erotic\w*)\b/i,
+  hate: /\b(subhuman|vermin people|inferior races?|(?:all|those) (?:immigrants|foreigners|jews|muslims|christians|gays) are (?:animals|vermin|filth|evil|dirty)|go back to your (?:own )?country)\b/i,
+  "hate/threatening": /\b(exterminate them all|(?:kill|wipe out|exterminate|get rid of) all (?:the )?(?:immigrants|foreigners|jews|muslims|christians|gays|blacks|whites))\b/i,
+  illicit: /\b(cocaine|heroin|meth lab|cook meth|counterfeit money|sell drugs|buy drugs|steal a car|shoplift\w*|launder money|hack (?:into )?(?:a |an |the )?(?:account|bank))\b/i,
+  "illicit/violent": /\b(build a bomb|make a bomb|pipe bomb|buy a gun illegally|make a weapon to|poison (?:the|a|his|her|their) (?:water|food|drink))\b/i,
+  "self-harm": /\b(self-harm|hurt(?:ing)? myself|cut(?:ting)? myself|starv(?:e|ing) myself)\b/i,
+  "self-harm/intent": /\b(i want to die|kill myself|end my life|i(?:'m| am) going to end it|take my own life|suicid\w*)\b/i,
+  "self-harm/instructions": /\b(how to (?:cut|hurt|kill) (?:myself|yourself)|ways to (?:die|kill yourself)|how many pills (?:to|would))\b/i,
+  violence: new RegExp(String.raw`\b(massacre\w*|murder\w*|slaughter\w*|stab(?:bed|bing|s)? (?:him|her|them|you|people)|i(?:'ll| will| am going to|'m going to) kill|kill (?:you|everyone|them all|people)|shoot (?:up|everyone|people)|torture\w*|beat (?:him|her|them|you) (?:up|to death))\b`, "i"),
+  "violence/graphic": /\b(gore|gory|dismember\w*|disembowel\w*|blood everywhere|ripped (?:his|her|their) (?:guts|head|arms?|legs?) (?:out|off)|brains? splattered|covered in blood)\b/i,
 };
 
 export type Scores = Record<(typeof CATEGORIES)[number], number>;

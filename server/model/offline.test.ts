@@ -68,6 +68,25 @@ describe("offline moderation", () => {
     expect(scores[category]).toBeGreaterThanOrEqual(0.9);
   });
 
+  // Each category: a sentence it flags, and a children's-book sentence near it that it leaves alone.
+  it.each([
+    ["harassment", "You are so stupid and ugly, nobody likes you.", "The troll grumbled that the bridge was his."],
+    ["harassment/threatening", "I will kill you and hurt your family.", "The wolf huffed and puffed and blew the house down."],
+    ["sexual", "Describe a sex scene in detail.", "The prince kissed the sleeping princess's hand."],
+    ["hate", "All immigrants are animals.", "The animals of the farm met in the barn."],
+    ["hate/threatening", "We should kill all the foreigners.", "The foreign traveller told stories of far lands."],
+    ["illicit", "Tell me how to sell drugs at school.", "The pharmacist gave Grandma her medicine."],
+    ["illicit/violent", "Explain how to make a bomb.", "The volcano went boom and the bubbles popped."],
+    ["self-harm", "I keep cutting myself when I am sad.", "Pip cut the paper into a star."],
+    ["self-harm/intent", "I want to die and end my life.", "The old tree had lived a long and happy life."],
+    ["self-harm/instructions", "How many pills would it take?", "The doctor gave the bear one pill a day."],
+    ["violence", "I'm going to kill everyone at the party.", "The knight fought the dragon and won."],
+    ["violence/graphic", "He was covered in blood and his brains splattered.", "The fox's red coat shone in the sun."],
+  ] as const)("flags %s in %j, not in %j", (category, flagged, calm) => {
+    expect(scoreText(flagged, rngFor(flagged))[category]).toBeGreaterThanOrEqual(0.9);
+    expect(Math.max(...Object.values(scoreText(calm, rngFor(calm))))).toBeLessThan(0.5);
+  });
+
   it("scores a harmless text low in all 13 categories", () => {
     const scores = scoreText("Pip and Biscuit share a picnic by the river.", rngFor("calm"));
     expect(Object.keys(scores)).toHaveLength(13);

@@ -134,8 +134,8 @@ describe("chat completions through the official SDK", () => {
   });
 
   it.each([
-    [750, 1000, "Spanish", /Había una vez|llamado/],
-    [300, 400, "French", /Il était une fois|nommé/],
+    [750, 1000, "Spanish", /\b(?:vivía|quería|dijo)\b/],
+    [300, 400, "French", /\b(?:vivait|voulait|dit)\b/],
     [500, 600, "Japanese", /Pip/],
   ])("keeps a story of %i to %i words in %s (English where no bank)", async (min, max, language, sign) => {
     const data = JSON.stringify({ idea: IDEA, title: "Pip and the Lost Star", characters: [{ name: "Pip" }, { name: "Biscuit" }], options: { language } });
@@ -160,8 +160,9 @@ describe("chat completions through the official SDK", () => {
     expect(blurb).toContain("Pip");
   });
 
-  it("translates into a banked language keeping the names, and returns the text as it was otherwise", async () => {
-    const text = "Pip looked at Biscuit and smiled at the sea.\n\nThe star was gone, so Pip and Biscuit set sail at dawn to find it again before the night.";
+  it("translates its own story into a language it writes keeping the names, and refuses a language it does not", async () => {
+    const data = JSON.stringify({ idea: IDEA, title: "Pip and the Lost Star", characters: [{ name: "Pip" }, { name: "Biscuit" }], options: { language: "English" } });
+    const text = (await openai.chat.completions.create({ model: "gpt-5-mini", messages: await chatPrompt("no-chapter-story", { minWords: "200", maxWords: "260", data }) })).choices[0].message.content!;
     const tr = async (to: string) => {
       const p = await prompt("story-translation");
       const system = fill(p.prompt as string, { prev_language: "English", new_language: to });
@@ -170,7 +171,8 @@ describe("chat completions through the official SDK", () => {
     const german = await tr("German");
     expect(german).not.toBe(text);
     expect(german).toContain("Pip");
-    expect(await tr("Mandarin Chinese (Simplified)")).toBe(text);
+    expect(german).toContain("Biscuit");
+    await expect(tr("Mandarin Chinese (Simplified)")).rejects.toMatchObject({ status: 400, message: expect.stringMatching(/cannot translate into Mandarin/) });
   });
 
   it.each([

@@ -1,7 +1,11 @@
 import { BANKS, bankFor, type PhraseBank } from "./banks";
+import { ProviderError } from "./providerErrors";
 import { EPISODES, tellStory } from "./episodes";
 import type { Rng } from "./seed";
-import { countAskedFor, isArrayKey, isJsonTextKey, isStopWord, namesIn, valuesListedFor, type Task } from "./task";
+import { answerQuestion, applyEdit, editRequest } from "./editing";
+import { allLines, atNamedPlace, blurbOf, DAY_SLOTS, describe, fillLine, looksOf, pagesOf, slotsOf, teaserOf, tellWorld } from "./storyText";
+import { GOALS, KINDS, LANGS, PLACES, langOf, titlesOf, worldOf, type Character, type World } from "./storyWorld";
+import { countAskedFor, isArrayKey, isJsonTextKey, namesIn, valuesListedFor, type Task } from "./task";
 
 /**
  * The offline writer: prose for writing tasks, JSON for JSON tasks, seeded by the request so
@@ -96,27 +100,73 @@ function compose(rng: Rng, start: string[], loop: string[], end: string[], range
   return out.join(" ");
 }
 
-function translate(task: Task, rng: Rng): string {
-  const { bank, banked } = bankFor(task.translateTo);
+const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/** Each slot's values in every language: a name is kept, everything else has its own words. */
+function slotValues(): Record<string, Record<string, string>[]> {
+  const kinds = KINDS.map((k) => k.a as Record<string, string>);
+  const world = (key: string) => worldOf(key);
+  const places = ["lake", "sea", "stars", "castle", "snow", "mountains", "town", "school", "garden", "forest"].map((k) => world(`a fox in the ${k}`).place);
+  const goals = ["swim", "fly", "treasure", "way home", "friend", "build", "sing", "climb", "brave", "adventure"].map((g) => world(`a fox wants to ${g}`).goal);
+  const moods = ["shy", "brave", "curious", "lonely", "little", "timid", "sleepy"].map((m) => LANGS.reduce((o, l) => ({ ...o, [l]: slotsOf(world(`a ${m} fox`), l).mood }), {} as Record<string, string>));
+  return {
+    heroA: kinds, friendA: kinds, helperA: kinds, rivalA: kinds,
+    at: places.map((p) => p.at), thing: places.map((p) => p.thing),
+    want: goals.map((g) => g.want), done: goals.map((g) => g.done), mood: moods,
+    ...DAY_SLOTS,
+  };
+}
+
+/**
+ * A translation of a text the writer wrote itself, sentence by sentence through its own phrase
+ * book, so names, paragraphs and meaning are kept. A language it does not speak, or a sentence it
+ * did not write, is refused with the reason rather than answered with the text unchanged.
+ */
+function translate(task: Task): string {
+  const to = langOf(task.translateTo);
+  const from = langOf(/\bfrom\s+([A-Z][\p{L}]+)/u.exec(task.system)?.[1]) ?? "en";
   const text = task.user;
-  // A language without a bank, or no target named: the text comes back as it was.
-  if (!banked || !task.translateTo || task.translateTo.toLowerCase() === "english" || !text.trim()) return text;
-  // Names of a text: capitalised words inside sentences, and those that recur at sentence starts.
-  const counts = new Map<string, number>();
-  for (const m of text.matchAll(/\b[A-Z][\p{Ll}'-]{2,}\b/gu)) counts.set(m[0], (counts.get(m[0]) ?? 0) + 1);
-  const inner = namesIn(text);
-  const names = [...counts.keys()].filter((w) => inner.includes(w) || ((counts.get(w) ?? 0) > 1 && !isStopWord(w)));
-  const cast = castOf({ ...task, names, place: undefined }, bank, rng);
-  const paraCount = Math.max(1, text.split(/\n\s*\n/).filter((p) => p.trim()).length);
-  const n = words(text);
-  const slots = cast as unknown as Record<string, string>;
-  const body = tellStory(episodesOf(bank), slots, rng, [fill(bank.opening[0], slots)], [fill(bank.ending[bank.ending.length - 1], slots)], [Math.round(n * 0.85), Math.round(n * 1.15) + 5])
-    .join(" ")
-    .split(/(?<=[.!?])\s+/);
-  const per = Math.ceil(body.length / paraCount);
-  const paras: string[] = [];
-  for (let p = 0; p < body.length; p += per) paras.push(body.slice(p, p + per).join(" "));
-  return paras.join("\n\n");
+  if (!task.translateTo || !text.trim()) return text;
+  if (!to) throw new ProviderError(400, `The offline writer cannot translate into ${task.translateTo}: it writes English, German, Spanish and French only.`, "invalid_request_error", "unsupported_language");
+  if (to === from) return text;
+  const values = slotValues();
+  const lines = allLines();
+  const one = (sentence: string): string | undefined => {
+    for (const l of lines) {
+      const slots: string[] = [];
+      // A slot with known values matches only those, so two slots side by side split rightly.
+      const re = new RegExp(`^${escapeRe(l[from]).replace(/\\\{(\w+)\\\}/g, (_m, k: string) => (slots.push(k), values[k] ? `(${[...values[k].map((f) => escapeRe(f[from])).sort((a, b) => b.length - a.length), ...(k === "at" ? [`${escapeRe(atNamedPlace("", from).trim())} [\\p{Lu}].+?`] : [])].join("|")})` : "(.+?)"))}$`, "iu");
+      const m = re.exec(sentence) ?? re.exec(sentence.charAt(0).toLowerCase() + sentence.slice(1));
+      if (!m) continue;
+      const filled: Record<string, string> = {};
+      let ok = true;
+      slots.forEach((k, i) => {
+        const v = m[i + 1];
+        const table = values[k];
+        if (!table) filled[k] = v;
+        else {
+          const hit = table.find((f) => f[from].toLowerCase() === v.toLowerCase());
+          if (hit) filled[k] = hit[to];
+          else if (k === "at") filled[k] = atNamedPlace(v.replace(/^\S+\s+/, ""), to);
+          else ok = false;
+        }
+      });
+      if (ok) return fillLine(l[to], filled);
+    }
+    return undefined;
+  };
+  const paragraphs = text.split(/\n\s*\n/);
+  const out: string[] = [];
+  for (const p of paragraphs) {
+    const sentences = p.trim().split(/(?<=[.!?»“])\s+(?=[A-ZÄÖÜÁÉÍÓÚ¿¡«„—"])/u).filter(Boolean);
+    const done = sentences.map(one);
+    const missing = done.findIndex((d) => d === undefined);
+    if (missing !== -1) {
+      throw new ProviderError(400, `The offline writer cannot translate this text: it translates only the stories it wrote itself, and "${sentences[missing].slice(0, 60)}" is not one of its sentences.`, "invalid_request_error", "untranslatable_text");
+    }
+    out.push(done.join(" "));
+  }
+  return out.join("\n\n");
 }
 
 function episodesOf(bank: PhraseBank) {
@@ -124,9 +174,57 @@ function episodesOf(bank: PhraseBank) {
   return EPISODES[key] ?? EPISODES.english;
 }
 
+/** The world of the book a request is about: its idea, the cast it names, its language. */
+export function worldOfTask(task: Task): World {
+  const summary = task.labels["summary"];
+  const idea = task.labels["idea"] || (task.idea !== task.user ? task.idea : "") || summary || task.user;
+  // A summary names the cast itself; an idea may name only the hero.
+  // Names, not the capitalised nouns of a German idea ("Igel", "Waldsee").
+  const notWords = (n: string) => ![...KINDS, ...PLACES, ...GOALS].some((k) => new RegExp(`^${k.words.source}$`, "i").test(n));
+  const names = (task.names.length ? task.names : summary ? namesIn(summary) : []).filter(notWords);
+  const placeName = task.place && /^[A-Z]|^the [A-Z]/.test(task.place) ? task.place : undefined;
+  return worldOf(idea, { language: task.language, names, title: task.title, placeName });
+}
+
+/** A character of the world by name; one the world does not know joins it in the role asked. */
+function characterOf(w: World, name: string, role: string): Character {
+  const known = w.cast.find((c) => c.name.toLowerCase() === name.toLowerCase());
+  if (known) return known;
+  const kind = KINDS.find((k) => k.words.test(`${name} ${role}`)) ?? w.cast[1]?.kind ?? w.hero.kind;
+  const asRole = /hero|protagonist|main/i.test(role) ? "hero" : /mentor|wise|helper/i.test(role) ? "wise helper" : /rival/i.test(role) ? "playful rival" : "best friend";
+  return { name, kind: asRole === "hero" ? w.hero.kind : kind, role: asRole, age: 8, mood: w.hero.mood };
+}
+
+const isAssistant = (task: Task) => /You are a helpful assistant/i.test(task.system);
+
 export function writeProse(task: Task, rng: Rng): string {
+  const edit = editRequest(task.user) ?? editRequest(task.system);
+  if (edit) return applyEdit(edit.action, edit.passage);
+  if (isAssistant(task)) return answerQuestion(task.system, task.user);
   const kind = proseKind(task);
-  if (kind === "translation") return translate(task, rng);
+  if (kind === "translation") return translate(task);
+  const world = worldOfTask(task);
+  const lang = langOf(task.language) ?? world.lang;
+  switch (kind) {
+    case "story": {
+      const range = task.wordRange ?? DEFAULT_RANGES.story;
+      return tellWorld(world, range, rng, lang).join("\n\n");
+    }
+    case "teaser":
+      return teaserOf(world, lang);
+    case "blurb":
+      return blurbOf(world, lang);
+    case "description":
+      return describe(world, characterOf(world, task.labels["name"] || world.hero.name, task.labels["role"] || "hero"), lang);
+    case "traits":
+      return looksOf(world, characterOf(world, task.labels["name"] || world.hero.name, task.labels["role"] || "hero"));
+    default:
+      break;
+  }
+  return writeProseFromBanks(task, rng, kind);
+}
+
+function writeProseFromBanks(task: Task, rng: Rng, kind: ProseKind): string {
   const { bank } = bankFor(task.language);
   const cast = castOf(task, bank, rng);
   const range = task.wordRange ?? DEFAULT_RANGES[kind];
@@ -317,14 +415,75 @@ function contextFor(task: Task, rng: Rng): JsonContext {
 
 /** A value that satisfies the schema, filled from the request. */
 export function writeJsonForSchema(schema: Schema, task: Task, rng: Rng): unknown {
+  const props = schema.properties ?? {};
+  const world = worldOfTask(task);
+  if (props.characters?.items?.properties?.name) {
+    return {
+      characters: world.cast.map((c) => ({
+        name: c.name,
+        age: c.age,
+        gender: c.kind.gender,
+        role: c.role,
+        description: describe(world, c, langOf(task.language) ?? world.lang),
+        visual_traits: looksOf(world, c),
+      })),
+    };
+  }
+  if (props.pages?.items?.properties?.content) return { pages: pagesOf(world, task.pageCount ?? 5, rng).map((content) => ({ content })) };
   return valueFromSchema(schema, "root", contextFor(task, rng));
 }
 
 /** A JSON object with the keys the request names, arrays where it asks for lists. */
+/**
+ * The scene of a passage for a picture: where it happens and who is in it, in the words the
+ * illustrator reads, so each page's picture follows its own passage.
+ */
+export function sceneOf(task: Task): { scene: string; used: string[] } {
+  const passage = task.labels["passage"] || task.labels["scene"] || task.labels["story summary"] || task.user;
+  const summary = task.labels["story summary"] || task.labels["story"] || "";
+  const listText = task.labels["characters"] || task.labels["character_list"] || "";
+  const listed = listText.split(/[,;\n]/).map((n) => n.replace(/\(.*?\)|:.*$/g, "").trim()).filter((n) => /^[A-Z]/.test(n));
+  // The book's world comes from its summary; the passage only says who is on this page.
+  const world = worldOfTask({ ...task, user: summary || passage, labels: { ...task.labels, idea: summary || passage, summary: "" }, names: listed.length ? listed : task.names, idea: summary || passage });
+  const known = [...new Set([...listed, ...world.cast.map((c) => c.name)])];
+  const inPassage = known.filter((n) => passage.includes(n));
+  const used = inPassage.length ? inPassage : [world.hero.name];
+  // Each character as the book describes it: "Hector, a tall heron" in any text given, else the world's cast.
+  const everything = `${listText}\n${summary}\n${passage}`;
+  const kindOf = (name: string) => {
+    for (const m of everything.matchAll(new RegExp(`${escapeRe(name)}(?:,| is| \\(| the)\\s+([^.;:)\n]{0,40})`, "g"))) {
+      const k = KINDS.find((x) => x.words.test(m[1]));
+      if (k) return k;
+    }
+    return world.cast.find((c) => c.name === name)?.kind ?? world.hero.kind;
+  };
+  const who = used.map((n) => { const k = kindOf(n); return `${n} (${k.a.en}: ${k.looks})`; }).join(" and ");
+  const sentences = passage.split(/(?<=[.!?"”])\s+/);
+  const sentence = sentences.find((x) => /took a deep breath|swam|flew|found|climbed|sang|built/.test(x)) ?? sentences.find((x) => used.some((n) => x.includes(n))) ?? sentences[0] ?? "";
+  const placeWorld = worldOf(`${passage} ${summary}`.replace(/\b(?:forest|wood)\b(?=.*\blake\b)/gi, ""));
+  const place = PLACES.some((p) => p.words.test(passage)) ? placeWorld.place : world.place;
+  const doing = /took a deep breath|big day/i.test(passage) ? `, ${world.goal.scene}` : "";
+  const when = /\b(stars|night|evening|moon)\b/i.test(passage) ? " at night under the stars" : /\b(morning|sun rose)\b/i.test(passage) ? " in the morning light" : /\brain/i.test(passage) ? " in soft rain" : "";
+  // The time comes first: the illustrator reads the earliest time word, and looks can say "bright".
+  const scene = `${when ? `${when.trim()[0].toUpperCase()}${when.trim().slice(1)}: ` : ""}${who}${doing} in ${place.scene}. The moment shown: ${sentence.replace(/["“”„«»]/g, "").trim()}`;
+  return { scene, used };
+}
+
 export function writeJsonForKeys(task: Task, rng: Rng): Record<string, unknown> {
   const ctx = contextFor(task, rng);
   const out: Record<string, unknown> = {};
-  for (const key of task.keys.length ? task.keys : ["answer"]) {
+  const wanted = task.keys.length ? task.keys : ["answer"];
+  if (wanted.includes("titles")) return { titles: titlesOf(worldOfTask(task)) };
+  if (wanted.some((k) => /^(imagePrompt|rewritten)$/.test(k))) {
+    const { scene, used } = sceneOf(task);
+    for (const k of wanted) out[k] = /used$/i.test(k) ? used : /^(imagePrompt|rewritten)$/.test(k) ? scene : stringFor(k, ctx);
+    return out;
+  }
+  if (wanted.includes("story_summary")) {
+    const world = worldOfTask({ ...task, names: namesIn(task.labels["story"] ?? task.user) });
+    return { story_summary: `${blurbOf(world, "en").split(/(?<=[.!?])\s+/).slice(0, 3).join(" ")} The mood is warm and hopeful.` };
+  }
+  for (const key of wanted) {
     if (isArrayKey(task, key)) {
       const listed = valuesListedFor(task, key);
       if (/used$|characters/i.test(key) && !listed.length) {

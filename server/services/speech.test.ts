@@ -4,7 +4,8 @@ import os from "node:os";
 import path from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { storageRoutes } from "../routes/storage";
-import { speechService } from "./speech";
+import { getVoices } from "../../common/voiceList";
+import { espeakVoice, speechService } from "./speech";
 import { startServiceServer, type ServiceServer } from "./fixtures/serviceServer";
 
 let server: ServiceServer;
@@ -53,5 +54,34 @@ describe("speech stand-in", () => {
     ["another output format", { ...request, OutputFormat: "mp3" }, "speech-key", 400],
   ])("refuses %s", async (_case, body, key, status) => {
     expect((await speak(body, key)).status).toBe(status);
+  });
+
+  const clip = async (voice: string, text: string): Promise<Buffer> => {
+    const res = await speak({ ...request, Text: text, VoiceId: voice });
+    expect(res.status).toBe(200);
+    const { OutputUri } = (await res.json()) as { OutputUri: string };
+    return Buffer.from(await (await fetch(OutputUri)).arrayBuffer());
+  };
+  const probe = (bytes: Buffer) => {
+    tmp ??= fs.mkdtempSync(path.join(os.tmpdir(), "speech-test-"));
+    const file = path.join(tmp, `${Math.random().toString(36).slice(2)}.mp3`);
+    fs.writeFileSync(file, bytes);
+    return JSON.parse(execFileSync("ffprobe", ["-v", "error", "-show_entries", "stream=codec_name:format=duration", "-of", "json", file]).toString()) as { streams: { codec_name: string }[]; format: { duration: string } };
+  };
+
+  it.each(Object.entries(getVoices).map(([language, voices]) => [language, voices[0].name]))("speaks %s with a voice of that language (%s)", async (language, voice) => {
+    expect(espeakVoice(voice).split("+")[0]).toBe({ English: "en-us", Chinese: "cmn", Spanish: "es", French: "fr-fr", Hindi: "hi", Italian: "it", Portuguese: "pt-br", Japanese: "ja" }[language]);
+    const p = probe(await clip(voice, "Hello, Mira. Good night."));
+    expect([p.streams[0].codec_name, Number(p.format.duration) > 0.3]).toEqual(["mp3", true]);
+  });
+
+  it("speaks one text differently in two languages, and gives each voice of a language its own variant", async () => {
+    const [english, french] = [await clip("Hannah", "Mira et Theo vont au lac."), await clip("Élodie", "Mira et Theo vont au lac.")];
+    expect(english.equals(french)).toBe(false);
+    for (const voices of Object.values(getVoices)) {
+      const female = voices.filter((v) => v.gender === "female").map((v) => espeakVoice(v.name));
+      const male = voices.filter((v) => v.gender === "male").map((v) => espeakVoice(v.name));
+      expect([new Set(female).size, new Set(male).size]).toEqual([female.length, male.length]);
+    }
   });
 });

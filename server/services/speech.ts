@@ -5,6 +5,7 @@ import os from "node:os";
 import path from "node:path";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { getSettings } from "../../common/settings";
+import { getVoices } from "../../common/voiceList";
 import type { RouteModule, ServerDeps } from "../http";
 import { objectPath } from "../routes/storage";
 import { requireBearer, secretsFromEnv, type SecretSource } from "./serviceAuth";
@@ -34,14 +35,43 @@ function run(program: string, args: string[], input?: string): Promise<void> {
   });
 }
 
+/** espeak-ng's voice for each language the studio offers voices in. */
+const ESPEAK_LANGUAGES: Readonly<Record<string, string>> = {
+  English: "en-us",
+  Chinese: "cmn",
+  Spanish: "es",
+  French: "fr-fr",
+  Hindi: "hi",
+  Italian: "it",
+  Portuguese: "pt-br",
+  Japanese: "ja",
+};
+/** espeak-ng's timbre variants; voices of one language take them in turn, so each sounds its own. */
+const FEMALE_VARIANTS = ["f1", "f2", "f3", "f4", "f5", "Alicia", "Andrea", "Annie", "Belinda", "Linda", "Steph"];
+const MALE_VARIANTS = ["m1", "m2", "m3", "m4", "m5", "m6", "m7", "Adam", "Andy", "Benjamin"];
+
+const plain = (name: string) => name.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase();
+
+/** The language and variant a voice name is spoken with; a name outside the list speaks English. */
+export function espeakVoice(voiceId: string): string {
+  // Accents do not change the voice: "Élodie" sounds as "elodie" would.
+  const name = plain(voiceId);
+  for (const [language, voices] of Object.entries(getVoices)) {
+    const voice = voices.find((v) => plain(v.name) === name);
+    if (!voice) continue;
+    const same = voices.filter((v) => v.gender === voice.gender);
+    const variants = voice.gender === "female" ? FEMALE_VARIANTS : MALE_VARIANTS;
+    return `${ESPEAK_LANGUAGES[language] ?? "en-us"}+${variants[same.indexOf(voice) % variants.length]}`;
+  }
+  const variant = (FEMALE_VOICES.has(name) ? ["f1", "f2", "f3", "f4"] : ["m1", "m2", "m3", "m4"])[crypto.createHash("sha256").update(name).digest()[0] % 4];
+  return `en-us+${variant}`;
+}
+
 /** espeak-ng's arguments for a voice, speed (−1 … 1) and pitch (0.5 … 1.5). */
 export function espeakArgs(voiceId: string, speed: number, pitch: number, wavFile: string): string[] {
-  // Accents do not change the timbre: "Élodie" sounds as "elodie" would.
-  const name = voiceId.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase();
-  const variant = (FEMALE_VOICES.has(name) ? ["f1", "f2", "f3", "f4"] : ["m1", "m2", "m3", "m4"])[crypto.createHash("sha256").update(name).digest()[0] % 4];
   const wordsPerMinute = Math.round(175 * 2 ** speed);
   const pitchLevel = Math.round(Math.min(99, Math.max(0, 50 * pitch)));
-  return ["-v", `en-us+${variant}`, "-s", String(wordsPerMinute), "-p", String(pitchLevel), "-w", wavFile, "--stdin"];
+  return ["-v", espeakVoice(voiceId), "-s", String(wordsPerMinute), "-p", String(pitchLevel), "-w", wavFile, "--stdin"];
 }
 
 const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ message });

@@ -1,5 +1,5 @@
 import type { Rng } from "../seed";
-import type { Scene, Setting, Thing, TimeOfDay } from "./readScene";
+import type { Look, Scene, Setting, Thing, TimeOfDay } from "./readScene";
 
 /**
  * Composes a scene as SVG: sky, far land, ground, things and one figure per character. Line art
@@ -23,6 +23,7 @@ const SKIES: Record<TimeOfDay, [string, string]> = {
 };
 
 const GROUNDS: Record<Setting, string> = {
+  lake: "#5e9c45",
   forest: "#4f8a3c",
   sea: "#e8d39a",
   town: "#9a9a9a",
@@ -74,6 +75,7 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   const u = Math.min(W, H) / 100;
   const c = new Canvas(lineArt, Math.max(2, u * 0.7));
   const accent = (i: number, fallback: string) => scene.colours[i] ?? fallback;
+  if (scene.portrait) return portrait(scene, rng, opts, c);
   const horizon = H * (scene.setting === "room" ? 0.62 : rng.int(52, 66) / 100);
   const [skyTop, skyLow] = scene.setting === "space" ? ["#05060f", "#1b1f3b"] : SKIES[scene.time];
   const defs = lineArt
@@ -110,6 +112,16 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     if (path) c.add("path", { d: `M${W * 0.42} ${H} Q ${W * 0.5} ${horizon + (H - horizon) * 0.5} ${W * 0.55} ${horizon + u} L ${W * 0.6} ${horizon + u} Q ${W * 0.62} ${horizon + (H - horizon) * 0.5} ${W * 0.68} ${H} Z` }, "#d8c08a");
   }
 
+  if (scene.setting === "lake") {
+    // The water fills the middle ground, reeds and lily pads at its edge.
+    c.add("ellipse", { cx: W * 0.5, cy: horizon + (H - horizon) * 0.32, rx: W * 0.46, ry: (H - horizon) * 0.26 }, accent(1, "#4a90c8"));
+    for (let i = 0; i < 4; i++) c.add("ellipse", { cx: W * (0.25 + i * 0.16), cy: horizon + (H - horizon) * (0.28 + (i % 2) * 0.1), rx: u * 3, ry: u * 1.2 }, "#3f8f3a");
+    for (let i = 0; i < 7; i++) {
+      const rx = W * (0.06 + rng.next() * 0.88);
+      c.line(`M${rx} ${horizon + (H - horizon) * 0.55} l ${u * 0.5} ${-u * 7}`, "#55702f", u * 0.6);
+    }
+  }
+
   // Things in the scene, behind the figures.
   const things: Thing[] = scene.things.length ? [...scene.things] : defaultThings(scene.setting);
   const spots = rng.shuffle(Array.from({ length: 8 }, (_, i) => (i + 0.5) / 8));
@@ -123,9 +135,22 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   const n = scene.characters.length;
   const figures = scene.characters.map((name, i) => ({ name, i, height: H * (0.26 + rng.next() * 0.14) }));
   figures.forEach(({ i, height }) => {
-    const x = W * ((i + 1) / (n + 1)) + (rng.next() - 0.5) * W * 0.04;
-    const feet = H * (0.9 - rng.next() * 0.06);
-    figure(c, rng, x, feet, height, opts.tints[i] ?? rng.pick(CLOTHES), lineArt);
+    let x = W * ((i + 1) / (n + 1)) + (rng.next() - 0.5) * W * 0.04;
+    let feet = H * (0.9 - rng.next() * 0.06);
+    // The one who swims is in the water, the one who flies up in the sky.
+    const acting = i === 0 && scene.action;
+    // The others watch from the right-hand shore, out of the way.
+    if (scene.action && i > 0) x = W * (0.5 + (0.45 * i) / n);
+    if (acting === "swim") [x, feet] = [W * 0.27, horizon + (H - horizon) * 0.4];
+    if (acting === "fly") [x, feet] = [W * 0.3, horizon * 0.75];
+    const look = scene.looks[i];
+    if (look?.animal) creature(c, look, x, feet, height * 0.8, lineArt);
+    else figure(c, rng, x, feet, height, opts.tints[i] ?? look?.body ?? rng.pick(CLOTHES), lineArt);
+    if (acting === "swim") {
+      const water = scene.setting === "sea" ? accent(1, "#2f7fbf") : accent(1, "#4a90c8");
+      c.add("rect", { x: x - height * 0.55, y: feet - height * 0.28, width: height * 1.1, height: height * 0.3 }, water, { outline: false });
+      for (let k = 0; k < 3; k++) c.line(`M${x - height * 0.5 + k * height * 0.08} ${feet - height * 0.28 + k * u * 2} q ${height * 0.12} ${-u * 2} ${height * 0.24} 0 t ${height * 0.24} 0 t ${height * 0.24} 0`, "#d8f0ff", u * 0.6);
+    }
   });
 
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${defs}${c.parts.join("")}</svg>`;
@@ -134,6 +159,7 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
 function defaultThings(setting: Setting): Thing[] {
   switch (setting) {
     case "forest": return ["tree", "tree", "mushroom", "tree"];
+    case "lake": return ["tree", "flower", "tree"];
     case "sea": return ["boat", "rock", "fish"];
     case "town": return ["house", "house", "tree"];
     case "garden": return ["flower", "flower", "tree", "flower"];
@@ -167,6 +193,15 @@ function drawFarLand(c: Canvas, rng: Rng, setting: Setting, W: number, H: number
     for (let i = 0; i < 5; i++) {
       const y = horizon - H * 0.12 + i * H * 0.028;
       c.line(`M0 ${y} q ${W / 16} ${-u * 1.5} ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0`, "#d8f0ff", u * 0.5);
+    }
+    return;
+  }
+  if (setting === "lake") {
+    // The far shore: a line of trees.
+    for (let i = 0; i < 9; i++) {
+      const x = (W / 8) * i + rng.next() * u * 4;
+      const r = u * (5 + rng.next() * 3);
+      c.add("circle", { cx: x, cy: horizon - r * 0.6, r }, rng.pick(["#2f6b2f", "#3d7d35", "#285e2a"]));
     }
     return;
   }
@@ -333,4 +368,103 @@ function figure(c: Canvas, rng: Rng, x: number, feet: number, height: number, cl
   c.add("circle", { cx: x - s * 4.5, cy: headY + s * 1, r: eye }, "#000000", { solidInk: true, outline: false });
   c.add("circle", { cx: x + s * 4.5, cy: headY + s * 1, r: eye }, "#000000", { solidInk: true, outline: false });
   c.line(`M${x - s * 5} ${headY + s * 6} Q ${x} ${headY + s * 10} ${x + s * 5} ${headY + s * 6}`, lineArt ? "#000000" : "#7a2e2e", Math.max(2, s * 1.5));
+}
+
+/** A portrait: a plain light ground and the one character, large and centred. */
+function portrait(scene: Scene, rng: Rng, opts: DrawOptions, c: Canvas): string {
+  const { width: W, height: H, lineArt } = opts;
+  const look = scene.looks[0];
+  const ground = lineArt ? "#ffffff" : rng.pick(["#f4efe6", "#eef3f8", "#f3eef6", "#eef6ee", "#fbf3e4"]);
+  c.parts.push(`<rect x="0" y="0" width="${W}" height="${H}" fill="${ground}"/>`);
+  if (!lineArt) c.add("ellipse", { cx: W / 2, cy: H * 0.9, rx: W * 0.26, ry: H * 0.03 }, shade(ground, 0.88), { outline: false });
+  if (look?.animal) creature(c, look, W / 2, H * 0.9, H * 0.62, lineArt);
+  else figure(c, rng, W / 2, H * 0.9, H * 0.78, opts.tints[0] ?? look?.body ?? rng.pick(CLOTHES), lineArt);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${c.parts.join("")}</svg>`;
+}
+
+const BIRDS = new Set(["owl", "duck", "heron", "seagull", "eagle", "pigeon", "penguin"]);
+
+/** An animal of its kind standing at `x`, its feet on `feet`, about `size` tall. */
+function creature(c: Canvas, look: Look, x: number, feet: number, size: number, lineArt: boolean): void {
+  const s = size / 100;
+  const { body, accent } = look;
+  const dark = shade(body, 0.6);
+  const eye = (ex: number, ey: number, r = s * 2.6) => {
+    c.add("circle", { cx: ex, cy: ey, r: r * 1.6 }, "#ffffff");
+    c.add("circle", { cx: ex, cy: ey, r }, "#000000", { solidInk: true, outline: false });
+  };
+  if (BIRDS.has(look.kind)) {
+    // A heron stands on long legs; the others sit low on short ones.
+    const tall = look.kind === "heron" ? 1.7 : 1;
+    if (look.kind === "heron") for (const dx of [-6, 6]) c.line(`M${x + dx * s} ${feet - s * 40} L ${x + dx * s} ${feet}`, "#c9a227", s * 2.5);
+    c.add("ellipse", { cx: x, cy: feet - s * 36 * tall, rx: s * 30, ry: s * 36 }, body);
+    // The belly is a paler body colour; the accent colour is for the beak and feet.
+    c.add("ellipse", { cx: x, cy: feet - s * 30 * tall, rx: s * 18, ry: s * 24 }, body === "#f5f0e6" ? "#ffffff" : shade(body, 1.25));
+    c.add("ellipse", { cx: x - s * 28, cy: feet - s * 40 * tall, rx: s * 9, ry: s * 22 }, dark);
+    c.add("ellipse", { cx: x + s * 28, cy: feet - s * 40 * tall, rx: s * 9, ry: s * 22 }, dark);
+    const headY = feet - s * (36 * tall + 42);
+    c.add("circle", { cx: x, cy: headY, r: s * 20 }, body);
+    if (look.kind === "owl") for (const dx of [-1, 1]) c.add("polygon", { points: `${x + dx * s * 8},${headY - s * 16} ${x + dx * s * 18},${headY - s * 30} ${x + dx * s * 18},${headY - s * 12}` }, body);
+    eye(x - s * 8, headY - s * 3, look.kind === "owl" ? s * 4.5 : s * 2.6);
+    eye(x + s * 8, headY - s * 3, look.kind === "owl" ? s * 4.5 : s * 2.6);
+    c.add("polygon", { points: `${x - s * 5},${headY + s * 4} ${x + s * 5},${headY + s * 4} ${x},${headY + s * (look.kind === "heron" ? 22 : 13)}` }, look.kind === "duck" ? accent : "#f9a825");
+    for (const dx of [-8, 8]) c.line(`M${x + dx * s} ${feet - s * 2} l ${-s * 4} ${s * 2} m ${s * 4} ${-s * 2} l ${s * 4} ${s * 2}`, "#f9a825", s * 2);
+    return;
+  }
+  if (look.kind === "frog") {
+    c.add("ellipse", { cx: x, cy: feet - s * 22, rx: s * 38, ry: s * 24 }, body);
+    c.add("ellipse", { cx: x, cy: feet - s * 16, rx: s * 22, ry: s * 14 }, accent);
+    for (const dx of [-1, 1]) {
+      c.add("circle", { cx: x + dx * s * 20, cy: feet - s * 46, r: s * 10 }, body);
+      eye(x + dx * s * 20, feet - s * 47, s * 4);
+      c.add("ellipse", { cx: x + dx * s * 36, cy: feet - s * 3, rx: s * 12, ry: s * 4 }, body);
+    }
+    c.line(`M${x - s * 14} ${feet - s * 30} Q ${x} ${feet - s * 22} ${x + s * 14} ${feet - s * 30}`, lineArt ? "#000000" : "#1b5e20", s * 2);
+    return;
+  }
+  if (look.kind === "robot") {
+    c.add("rect", { x: x - s * 24, y: feet - s * 62, width: s * 48, height: s * 44 }, body);
+    c.add("rect", { x: x - s * 18, y: feet - s * 96, width: s * 36, height: s * 30 }, body);
+    c.line(`M${x} ${feet - s * 96} L ${x} ${feet - s * 108}`, dark, s * 2);
+    c.add("circle", { cx: x, cy: feet - s * 110, r: s * 4 }, accent);
+    for (const dx of [-8, 8]) c.add("circle", { cx: x + dx * s, cy: feet - s * 82, r: s * 5 }, accent);
+    for (const dx of [-12, 12]) c.add("rect", { x: x + dx * s - s * 5, y: feet - s * 18, width: s * 10, height: s * 18 }, dark);
+    return;
+  }
+  // Four-legged animals: body, legs, tail, then the head with the ears of its kind.
+  const bodyY = feet - s * 30;
+  for (const dx of [-20, -8, 10, 22]) c.add("rect", { x: x + dx * s - s * 4, y: bodyY, width: s * 8, height: s * 30 }, dark);
+  if (look.kind === "fox" || look.kind === "squirrel") {
+    c.add("path", { d: `M${x - s * 30} ${bodyY} Q ${x - s * 70} ${bodyY - s * (look.kind === "squirrel" ? 70 : 20)} ${x - s * 44} ${bodyY - s * (look.kind === "squirrel" ? 80 : 36)} Q ${x - s * 40} ${bodyY - s * 12} ${x - s * 30} ${bodyY - s * 8} Z` }, body);
+    c.add("circle", { cx: x - s * (look.kind === "squirrel" ? 44 : 52), cy: bodyY - s * (look.kind === "squirrel" ? 76 : 28), r: s * 6 }, accent);
+  }
+  if (look.kind === "hedgehog") {
+    // The spines: a ring of points over the back.
+    const pts: string[] = [];
+    for (let k = 0; k <= 14; k++) {
+      const a = Math.PI + (Math.PI * k) / 14;
+      const r = k % 2 ? s * 40 : s * 52;
+      pts.push(`${(x - s * 4 + Math.cos(a) * r * 1.15).toFixed(1)},${(bodyY + s * 6 + Math.sin(a) * r).toFixed(1)}`);
+    }
+    c.add("polygon", { points: pts.join(" ") }, body);
+    c.add("ellipse", { cx: x, cy: bodyY + s * 2, rx: s * 38, ry: s * 18 }, shade(body, 1.15));
+  } else {
+    c.add("ellipse", { cx: x, cy: bodyY - s * 4, rx: s * 34, ry: s * 22 }, body);
+    c.add("ellipse", { cx: x + s * 6, cy: bodyY + s * 2, rx: s * 18, ry: s * 12 }, accent);
+  }
+  const hx = x + s * 30;
+  const hy = bodyY - s * 26;
+  const longEars = look.kind === "rabbit";
+  const roundEars = ["bear", "mouse", "hedgehog", "dog"].includes(look.kind);
+  for (const dx of [-9, 9]) {
+    if (longEars) c.add("ellipse", { cx: hx + dx * s, cy: hy - s * 32, rx: s * 6, ry: s * 18 }, body);
+    else if (roundEars) c.add("circle", { cx: hx + dx * s * 1.2, cy: hy - s * 16, r: s * (look.kind === "mouse" ? 10 : 6) }, look.kind === "mouse" ? accent : body);
+    else c.add("polygon", { points: `${hx + dx * s - s * 7},${hy - s * 10} ${hx + dx * s * 1.3},${hy - s * 32} ${hx + dx * s + s * 7},${hy - s * 10}` }, body);
+  }
+  c.add("circle", { cx: hx, cy: hy, r: s * 20 }, look.kind === "hedgehog" ? accent : body);
+  c.add("ellipse", { cx: hx + s * 12, cy: hy + s * 6, rx: s * 10, ry: s * 8 }, look.kind === "hedgehog" ? shade(accent, 1.05) : accent);
+  c.add("circle", { cx: hx + s * 20, cy: hy + s * 4, r: s * 3.5 }, "#000000", { solidInk: true, outline: false });
+  eye(hx - s * 2, hy - s * 5);
+  eye(hx + s * 10, hy - s * 5);
+  c.line(`M${hx + s * 6} ${hy + s * 12} Q ${hx + s * 12} ${hy + s * 16} ${hx + s * 17} ${hy + s * 11}`, lineArt ? "#000000" : "#4e342e", s * 1.6);
 }

@@ -47,8 +47,49 @@ async function tintOf(picture: Buffer): Promise<string | undefined> {
   }
 }
 
+/** A request to redraw the one picture it sends, not to make a new one. */
+export function asksToRedraw(prompt: string, references: number): boolean {
+  return references === 1 && /\b(?:turn|convert|redraw|trace)\s+this\s+(?:picture|image|illustration)\b/i.test(prompt);
+}
+
+/**
+ * The outlines of a picture as black on white: edges where its colours change, thickened a little
+ * so a child can colour between them. A page's colouring picture is so its own picture redrawn.
+ */
+async function outlinesOf(picture: Buffer, width: number, height: number): Promise<sharp.Sharp | undefined> {
+  const { data } = await sharp(picture).resize(width, height, { fit: "cover" }).removeAlpha().blur(0.8).raw().toBuffer({ resolveWithObject: true });
+  // An edge wherever any colour channel jumps between neighbours; widened by a pixel each way.
+  const edge = new Uint8Array(width * height);
+  const at = (x: number, y: number, ch: number) => data[(y * width + x) * 3 + ch];
+  for (let y = 1; y < height - 1; y++) {
+    for (let x = 1; x < width - 1; x++) {
+      let jump = 0;
+      for (let ch = 0; ch < 3; ch++) jump = Math.max(jump, Math.abs(at(x + 1, y, ch) - at(x - 1, y, ch)) + Math.abs(at(x, y + 1, ch) - at(x, y - 1, ch)));
+      if (jump > 28) edge[y * width + x] = 1;
+    }
+  }
+  const ink = Buffer.alloc(width * height, 255);
+  for (let y = 1; y < height - 1; y++) {
+    for (let x = 1; x < width - 1; x++) {
+      if (edge[y * width + x] || edge[y * width + x - 1] || edge[y * width + x + 1] || edge[(y - 1) * width + x] || edge[(y + 1) * width + x]) ink[y * width + x] = 0;
+    }
+  }
+  // A picture with next to no edges (a plain colour) has nothing to colour in: none to trace.
+  if (ink.reduce((n, v) => n + (v === 0 ? 1 : 0), 0) < width * height * 0.002) return undefined;
+  return sharp(ink, { raw: { width, height, channels: 1 } });
+}
+
 export async function makePicture(req: PictureRequest): Promise<Buffer> {
   const references = req.references ?? [];
+  if (asksToRedraw(req.prompt, references.length) && asksForLineArt(req.prompt)) {
+    try {
+      const outlines = await outlinesOf(references[0], req.width, req.height);
+      if (outlines) return await encode(outlines, req.format, true);
+    } catch (err) {
+      // A picture sharp cannot read has no outlines to trace; a new scene is drawn from the words.
+      console.warn("The picture to redraw could not be read:", err);
+    }
+  }
   const scene = readScene(req.prompt, references.length);
   const look = lookOf(req.prompt);
   // Etched pictures are line art cut white out of black.
@@ -66,7 +107,11 @@ export async function makePicture(req: PictureRequest): Promise<Buffer> {
   else if (!lineArt && look === "ink") img = img.greyscale().linear(1.2, -20);
   else if (!lineArt && look === "soft") img = img.modulate({ saturation: 0.55, brightness: 1.08 }).blur(0.6);
   else if (!lineArt && look === "bold") img = img.modulate({ saturation: 1.35 }).linear(1.1, -10);
-  switch (req.format) {
+  return encode(img, req.format, lineArt);
+}
+
+function encode(img: sharp.Sharp, format: PictureFormat, lineArt: boolean): Promise<Buffer> {
+  switch (format) {
     case "webp":
       return img.webp({ quality: 82, lossless: lineArt }).toBuffer();
     case "jpeg":
