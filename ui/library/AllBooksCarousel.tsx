@@ -32,12 +32,25 @@ function EmptyShelfPicture() {
   );
 }
 
+/** A read that failed, said plainly, with the one thing the user can do about it. */
+export function ReadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div role="alert" className="flex items-center gap-4 rounded-xl border border-red-200 bg-red-50 px-5 py-4 text-sm text-red-800">
+      <span className="flex-1">{message}</span>
+      <button type="button" onClick={onRetry} className="rounded-lg border border-red-300 bg-white px-3 py-1 font-semibold text-red-800 hover:bg-red-100">
+        Try again
+      </button>
+    </div>
+  );
+}
+
 /** Every book of the user as one sideways row of cards, paged as the row nears its end. */
 export const AllBooksCarousel = forwardRef<ScrollHandle>(function AllBooksCarousel(_props, ref) {
   const userId = useAuthStore((s) => s.userId);
   const books = useUserBooksStore((s) => s.userBooks);
   const metadata = useUserBooksStore((s) => s.metadata);
   const isFetching = useUserBooksStore((s) => s.isFetching);
+  const loadError = useUserBooksStore((s) => s.loadError);
   const confetti = useAppNavigationStore((s) => s.showConfettiOnDashboard);
   const [menu, setMenu] = useState<string | null>(null);
   const [fades, setFades] = useState({ left: false, right: false });
@@ -72,6 +85,10 @@ export const AllBooksCarousel = forwardRef<ScrollHandle>(function AllBooksCarous
     observer.observe(el);
     return () => observer.disconnect();
   }, [hasNext, isFetching, userId, row]);
+
+  if (loadError && books.length === 0) {
+    return <ReadFailed message={loadError} onRetry={() => userId && void useUserBooksStore.getState().loadBooks(userId, true, "publishedAt:desc", 1)} />;
+  }
 
   return (
     <div className="relative">

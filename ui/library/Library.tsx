@@ -26,7 +26,8 @@ import { LibraryCards } from "./shelf/LibraryCards";
 import { AddBooksToBookshelfModal } from "./shelves/AddBooksToBookshelfModal";
 import { CreateBookshelfModal } from "./shelves/CreateBookshelfModal";
 import { useBookFolderStore } from "./useBookFolderStore";
-import { usePublishedBooksStore } from "./usePublishedBooksStore";
+import { LIBRARY_SETTINGS_LOAD_FAILED, usePublishedBooksStore } from "./usePublishedBooksStore";
+import { ReadFailed } from "./AllBooksCarousel";
 
 const ALL_BOOKS = "all-books";
 type Snapshot = Required<Pick<bookshelfSettings, "title" | "url" | "passcode" | "visibility" | "author_description" | "hide_branding">>;
@@ -37,6 +38,7 @@ export function Library() {
   const first = useAuthStore((s) => s.userData?.first_name);
   const last = useAuthStore((s) => s.userData?.last_name);
   const settings = usePublishedBooksStore((s) => s.bookshelfSettings);
+  const settingsError = usePublishedBooksStore((s) => s.bookshelfSettingsError);
   const shelves = useBookFolderStore((s) => s.bookshelves);
   const folderBooks = useBookFolderStore((s) => s.folderBooks);
   const addBooksOpen = useAppNavigationStore((s) => s.isAddBookToBookShelfModalOpen);
@@ -172,6 +174,20 @@ export function Library() {
     }
   };
 
+  const rereadSettings = () => {
+    const uid = useAuthStore.getState().userId;
+    if (uid) void usePublishedBooksStore.getState().getBookshelfSettings(uid);
+  };
+  // The dialog starts from the stored settings; without them it would offer defaults to save over them.
+  const openSettings = () => {
+    if (!usePublishedBooksStore.getState().bookshelfSettings) {
+      toast.error(LIBRARY_SETTINGS_LOAD_FAILED);
+      rereadSettings();
+      return;
+    }
+    setSettingsOpen(true);
+  };
+
   const address = url.finalPart ? fullAddress(url) : "";
   const libraryTitle = usePublishedBooksStore.getState().getBookshelfTitle() || "My Books";
   const count = view?.books.length ?? 0;
@@ -183,7 +199,7 @@ export function Library() {
           <div className="flex items-center gap-2">
             <h1 className="text-2xl font-bold text-icon-primary">{libraryTitle}</h1>
             <Tooltip text="Rename library" position="bottom" attachToChild>
-              <button type="button" aria-label="Rename library" onClick={() => setSettingsOpen(true)} className="inline-flex size-5 stroke-current text-icon-secondary">
+              <button type="button" aria-label="Rename library" onClick={openSettings} className="inline-flex size-5 stroke-current text-icon-secondary">
                 <RenameIcon />
               </button>
             </Tooltip>
@@ -196,8 +212,9 @@ export function Library() {
           </div>
         </aside>
         <main className="flex min-w-0 flex-1 flex-col gap-4">
+          {settingsError && <ReadFailed message={settingsError} onRetry={rereadSettings} />}
           <div className="flex flex-wrap items-center gap-2">
-            <ToolButton icon={<GearIcon />} label="Settings" onClick={() => setSettingsOpen(true)} />
+            <ToolButton icon={<GearIcon />} label="Settings" onClick={openSettings} />
             {url.finalPart ? (
               <ToolButton icon={<EyeIcon />} label="Preview Library" onClick={() => void getDesktopBridge()?.openInExternalBrowser(address)} />
             ) : (
@@ -275,7 +292,7 @@ export function Library() {
           </div>
         </main>
       </div>
-      {settingsOpen && (
+      {settingsOpen && settings && (
         <BookshelfSettingsModal
           onClose={() => setSettingsOpen(false)}
           action="settings"
