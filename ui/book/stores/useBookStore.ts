@@ -7,6 +7,7 @@ import { create } from "zustand";
 import { bookLanguage, knownDimensions, resetBookObject, PAGES_TO_EDIT_ON_TITLE_CHANGE, type BookRecord, type chapter } from "../bookRecord";
 import { isConflict, isRefusal, isUnanswered } from "../../app/api/httpErrors";
 import { debounce } from "../debounce";
+import { deepCopy } from "../deepCopy";
 import { mergeCopies } from "../mergeCopies";
 import { createSaveQueue, type SaveOutcome } from "../saveQueue";
 import { bookService } from "../services/bookService";
@@ -73,7 +74,7 @@ let recordBase: { bookId: string; revision: number | undefined; copy: BookRecord
 function rememberStored(bookId: string, stored: BookRecord): BookRecord {
   const { revision, ...rest } = stored;
   const record = installable(rest as BookRecord);
-  recordBase = { bookId, revision: typeof revision === "number" ? revision : undefined, copy: record };
+  recordBase = { bookId, revision: typeof revision === "number" ? revision : undefined, copy: deepCopy(record) };
   return record;
 }
 
@@ -89,7 +90,7 @@ async function storeRecord(bookId: string, record: BookRecord): Promise<void> {
     const base = recordBase?.bookId === bookId ? recordBase : null;
     try {
       const answer = await bookService.saveBook(bookId, mine, base?.revision);
-      recordBase = { bookId, revision: typeof answer.revision === "number" ? answer.revision : base?.revision, copy: mine };
+      recordBase = { bookId, revision: typeof answer.revision === "number" ? answer.revision : base?.revision, copy: deepCopy(mine) };
       break;
     } catch (error) {
       if (!isConflict(error) || !base || i >= MERGE_TRIES) throw error;
