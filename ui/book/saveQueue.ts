@@ -36,6 +36,11 @@ export interface SaveQueue {
   idle(): Promise<void>;
   /** Whether a save of this book is waiting or in flight. */
   busyWith(key: string): boolean;
+  /**
+   * Resolves true once every save of this book sent so far is stored, false as soon as one has
+   * failed (a save kept for a later try counts as failed until it is stored).
+   */
+  settled(key: string): Promise<boolean>;
 }
 
 export const DEFAULT_RETRY_DELAYS: readonly number[] = [1000, 4000];
@@ -46,6 +51,14 @@ export function createSaveQueue(options: SaveQueueOptions = {}): SaveQueue {
   let waiting: { job: SaveJob; done: (outcome: SaveOutcome) => void }[] = [];
   let running: Promise<void> | null = null;
   let current: SaveJob | null = null;
+  let currentFailed = false;
+  const lastFailed = new Map<string, boolean>();
+  let wakers: (() => void)[] = [];
+  const wake = () => {
+    const waiting = wakers;
+    wakers = [];
+    for (const w of waiting) w();
+  };
 
   const supersededBy = (job: SaveJob) => waiting.some((w) => w.job.key === job.key);
   const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -55,13 +68,17 @@ export function createSaveQueue(options: SaveQueueOptions = {}): SaveQueue {
     const delays = job.retry === false ? [] : retryDelays;
     let reported = false;
     const settle = (outcome: SaveOutcome) => {
+      if (outcome.status !== "replaced") lastFailed.set(job.key, outcome.status === "failed");
+      if (outcome.status === "failed") currentFailed = true;
       if (!reported) report(outcome);
       reported = true;
+      wake();
     };
     for (let i = 0; ; i++) {
       try {
         const value = await job.send();
         options.onSaved?.(job);
+        lastFailed.set(job.key, false);
         return settle({ status: "saved", value });
       } catch (error) {
         log("Saving failed:", error);
@@ -88,6 +105,8 @@ export function createSaveQueue(options: SaveQueueOptions = {}): SaveQueue {
       current = next.job;
       await attempt(next.job, next.done);
       current = null;
+      currentFailed = false;
+      wake();
     }
     running = null;
   }
@@ -107,6 +126,13 @@ export function createSaveQueue(options: SaveQueueOptions = {}): SaveQueue {
     },
     busyWith(key) {
       return current?.key === key || waiting.some((w) => w.job.key === key);
+    },
+    async settled(key) {
+      for (;;) {
+        if (current?.key === key && currentFailed) return false;
+        if (!this.busyWith(key)) return lastFailed.get(key) !== true;
+        await new Promise<void>((resolve) => wakers.push(resolve));
+      }
     },
   };
 }

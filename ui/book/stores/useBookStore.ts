@@ -5,7 +5,7 @@
 import toast from "react-hot-toast";
 import { create } from "zustand";
 import { bookLanguage, knownDimensions, resetBookObject, PAGES_TO_EDIT_ON_TITLE_CHANGE, type BookRecord, type chapter } from "../bookRecord";
-import { isConflict, isRefusal, isUnanswered } from "../../app/api/httpErrors";
+import { isConflict, isRefusal, isUnanswered, refusalMessage } from "../../app/api/httpErrors";
 import { debounce } from "../debounce";
 import { deepCopy } from "../deepCopy";
 import { mergeCopies } from "../mergeCopies";
@@ -63,7 +63,8 @@ export interface BookState {
 }
 
 const recordSaves = createSaveQueue({
-  onGiveUp: () => toast.error(RECORD_SAVE_FAILED),
+  // A refusal names its own cause; only a lost answer asks about the connection.
+  onGiveUp: (_job, error) => toast.error(refusalMessage(error) ?? RECORD_SAVE_FAILED),
   isUnanswered,
   isRefusal: (error) => isRefusal(error) && !isConflict(error),
 });
@@ -110,6 +111,8 @@ async function storeRecord(bookId: string, record: BookRecord): Promise<void> {
 
 /** Waits until every record save sent so far has been answered. */
 export const recordSavesIdle = () => recordSaves.idle();
+/** True once every record save of the book sent so far is stored; false once one has failed. */
+export const recordSavesSettled = (bookId: string) => recordSaves.settled(bookId);
 
 let loadSequence = 0;
 

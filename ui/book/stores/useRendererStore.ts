@@ -6,7 +6,7 @@
 import toast from "react-hot-toast";
 import { create } from "zustand";
 import { apiClient } from "../../app/api/apiClient";
-import { isConflict, isRefusal, isUnanswered } from "../../app/api/httpErrors";
+import { isConflict, isRefusal, isUnanswered, refusalMessage } from "../../app/api/httpErrors";
 import { deepCopy } from "../deepCopy";
 import { mergeCopies } from "../mergeCopies";
 import { constantFontStyles } from "../../templates/titlePresets/fontStyles";
@@ -37,7 +37,8 @@ export const PAGES_CHANGED_ELSEWHERE_CLASH =
 const MERGE_TRIES = 3;
 
 const manifestSaves = createSaveQueue({
-  onGiveUp: () => toast.error(MANIFEST_SAVE_FAILED),
+  // A refusal names its own cause; only a lost answer asks about the connection.
+  onGiveUp: (_job, error) => toast.error(refusalMessage(error) ?? MANIFEST_SAVE_FAILED),
   isUnanswered,
   isRefusal: (error) => isRefusal(error) && !isConflict(error),
 });
@@ -115,6 +116,8 @@ function takeInMerge(bookId: string, sent: ManifestBody, merged: ManifestBody): 
 
 /** Waits until every manifest save sent so far has been answered. */
 export const manifestSavesIdle = () => manifestSaves.idle();
+/** True once every page save of the book sent so far is stored; false once one has failed. */
+export const manifestSavesSettled = (bookId: string) => manifestSaves.settled(bookId);
 
 
 /** The eight stored keys from the store; an absent setting stays out of the body. */
