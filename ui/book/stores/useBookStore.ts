@@ -28,7 +28,7 @@ export const BOOK_LOAD_FAILED = "This book could not be loaded. Please check you
 export const SETTINGS_LOAD_FAILED = "The settings could not be loaded. Please check your connection and try again.";
 export const RENAME_RELOAD_DELAY_MS = 2000;
 export const SETTINGS_LOADING_TAIL_MS = 200;
-export const RECORD_SAVE_FAILED = "Your changes to the book could not be saved. Please check your connection; they will be sent with your next change.";
+export const RECORD_SAVE_FAILED = "Your changes to the book could not be saved. Please check your connection; they are kept and will be saved as soon as the connection is back.";
 export const CHANGED_ELSEWHERE = "This book was changed in another window. Both windows' changes have been kept and saved.";
 export const CHANGED_ELSEWHERE_CLASH =
   "This book was changed in another window, and some of the same text was changed in both. This window's version of that text was kept; all other changes of both windows were saved.";

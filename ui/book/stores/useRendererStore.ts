@@ -29,7 +29,7 @@ export type { StoredManifest, RendererState, ImageEntry, BookDPI } from "./rende
 export { fetchBookConfigApi, manifestSettings } from "./manifestApi";
 
 export const MANIFEST_SAVE_DELAY_MS = 300;
-export const MANIFEST_SAVE_FAILED = "Your page changes could not be saved. Please check your connection; they will be sent with your next change.";
+export const MANIFEST_SAVE_FAILED = "Your page changes could not be saved. Please check your connection; they are kept and will be saved as soon as the connection is back.";
 
 export const PAGES_CHANGED_ELSEWHERE = "This book's pages were changed in another window. Both windows' changes have been kept and saved.";
 export const PAGES_CHANGED_ELSEWHERE_CLASH =
