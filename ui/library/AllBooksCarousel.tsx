@@ -3,6 +3,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffec
 import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
 import { useAuthStore } from "../app/stores/useAuthStore";
 import { useUserBooksStore } from "../book/stores/useUserBooksStore";
+import { ReadFailed } from "../kit/ReadFailed";
 import { useHorizontalScroll } from "../designer/useHorizontalScroll";
 import { Spinner } from "../kit/icons";
 import { DashboardBookCard } from "./card/DashboardBookCard";
@@ -29,18 +30,6 @@ function EmptyShelfPicture() {
       <circle cx="180" cy="100" r="20" fill="#6D5DD3" />
       <path d="M180 90 V110 M170 100 H190" stroke="white" strokeWidth="3" strokeLinecap="round" />
     </svg>
-  );
-}
-
-/** A read that failed, said plainly, with the one thing the user can do about it. */
-export function ReadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <div role="alert" className="flex items-center gap-4 rounded-xl border border-red-200 bg-red-50 px-5 py-4 text-sm text-red-800">
-      <span className="flex-1">{message}</span>
-      <button type="button" onClick={onRetry} className="rounded-lg border border-red-300 bg-white px-3 py-1 font-semibold text-red-800 hover:bg-red-100">
-        Try again
-      </button>
-    </div>
   );
 }
 

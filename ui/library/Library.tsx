@@ -27,7 +27,7 @@ import { AddBooksToBookshelfModal } from "./shelves/AddBooksToBookshelfModal";
 import { CreateBookshelfModal } from "./shelves/CreateBookshelfModal";
 import { useBookFolderStore } from "./useBookFolderStore";
 import { LIBRARY_SETTINGS_LOAD_FAILED, usePublishedBooksStore } from "./usePublishedBooksStore";
-import { ReadFailed } from "./AllBooksCarousel";
+import { ReadFailed } from "../kit/ReadFailed";
 
 const ALL_BOOKS = "all-books";
 type Snapshot = Required<Pick<bookshelfSettings, "title" | "url" | "passcode" | "visibility" | "author_description" | "hide_branding">>;

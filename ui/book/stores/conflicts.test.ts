@@ -14,7 +14,7 @@ import { resetBookObject, type BookRecord } from "../bookRecord";
 import type { FakeCall } from "../fixtures/fakeApi";
 import type { bookConfig } from "../types";
 import { pagesOf, resetStores } from "./fixtures";
-import { CHANGED_ELSEWHERE, RECORD_SAVE_FAILED, debouncedUpdate, recordSavesIdle, useBookStore } from "./useBookStore";
+import { BOOK_LOAD_FAILED, CHANGED_ELSEWHERE, RECORD_SAVE_FAILED, debouncedUpdate, recordSavesIdle, useBookStore } from "./useBookStore";
 import { PAGES_CHANGED_ELSEWHERE, manifestSavesIdle, useRendererStore } from "./useRendererStore";
 
 const fake = () => api.current;
@@ -25,7 +25,7 @@ const withText = (pages: bookConfig, index: number, text: string): bookConfig =>
  * A backend holding one book "A" that another window also saves: each document carries a
  * revision, and a save from an older revision is refused with 409 as the real routes do.
  */
-function twoWindowBackend(away: () => boolean = () => false) {
+function twoWindowBackend(away: () => boolean = () => false, readsToo = false) {
   const store = {
     record: { ...resetBookObject(), id: "A", title: "Moon", author: "Ann", chapters: [{ chapter_number: "1", content: "Once." }] } as Record<string, unknown>,
     recordRevision: 1,
@@ -33,7 +33,7 @@ function twoWindowBackend(away: () => boolean = () => false) {
     manifestRevision: 1,
   };
   fake().setHandler((call: FakeCall) => {
-    if (away() && call.method !== "get") throw new Error("Network Error");
+    if (away() && (readsToo || call.method !== "get")) throw new Error("Network Error");
     if (call.url === "/books/A" && call.method === "get") return { data: { ...structuredClone(store.record), revision: store.recordRevision } };
     if (call.url === "/books/A/manifest" && call.method === "get") return { data: { ...structuredClone(store.manifest), revision: store.manifestRevision } };
     const body = JSON.parse(call.sent) as Record<string, unknown>;
@@ -127,5 +127,18 @@ describe("a save no server answers", () => {
     await recordSavesIdle();
     expect(backend.record.subtitle).toBe("Typed while the server was away");
     expect(toast.error).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a book that could not be read", () => {
+  it("is not opened as an empty book; the failure is kept for the screen, and a later read clears it", async () => {
+    let away = true;
+    twoWindowBackend(() => away, true);
+    await useBookStore.getState().loadBook("A");
+    expect(useBookStore.getState()).toMatchObject({ bookId: null, bookLoadError: { bookId: "A", message: BOOK_LOAD_FAILED } });
+    away = false;
+    await useBookStore.getState().loadBook("A");
+    expect(useBookStore.getState()).toMatchObject({ bookId: "A", bookLoadError: null });
+    expect(useBookStore.getState().activeBook.title).toBe("Moon");
   });
 });

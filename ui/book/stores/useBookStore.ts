@@ -59,7 +59,7 @@ export interface BookState {
   /** Set when the last read of the book's settings failed: the dialog must not offer defaults as stored. */
   bookSettingsError: string | null;
   /** Set when the last read of a book failed; the book's screens say so and offer to read again. */
-  bookLoadError: string | null;
+  bookLoadError: { bookId: string; message: string } | null;
 }
 
 const recordSaves = createSaveQueue({
@@ -167,7 +167,7 @@ export const useBookStore = create<BookState>((set, get) => ({
         stored = await bookService.readBook(bookId);
       } catch (error) {
         console.error(`Book ${bookId} could not be loaded:`, error);
-        if (sequence === loadSequence) set({ bookLoadError: BOOK_LOAD_FAILED });
+        if (sequence === loadSequence) set({ bookLoadError: { bookId, message: BOOK_LOAD_FAILED } });
         return;
       }
       if (sequence !== loadSequence) return; // a later load has been asked for
