@@ -85,6 +85,28 @@ describe("the local server going away mid-edit", () => {
     const settings = (await api(page, "GET", `/user/${userId}/bookshelf-settings`)).data;
     expect(settings).toMatchObject({ visibility: "private", passcode: "moon-42" });
   });
+
+  it("shows a dashboard read while the server was away as failed, never as an empty library, and reads again on request", async () => {
+    const { page } = app;
+    await page.evaluate(() => (location.hash = "#/bookshelf"));
+    await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
+    await app.stopServer();
+    await page.evaluate(() => (location.hash = "#/home"));
+    const notice = page.getByRole("heading", { name: "No Internet Connection" });
+    await notice.waitFor();
+    await app.startServer();
+    await notice.waitFor({ state: "detached", timeout: 30_000 });
+    const alert = page.getByRole("alert").filter({ hasText: "Your books could not be loaded." });
+    await alert.waitFor();
+    expect(await page.getByRole("button", { name: "Create new book" }).count()).toBe(0);
+    await shot(page, "saves-05-dashboard-read-failed");
+    await alert.getByRole("button", { name: "Try again" }).click();
+    await page.getByTestId("all-books").getByText("The Lighthouse").first().waitFor();
+    await shot(page, "saves-06-dashboard-read-again");
+    // The library's own settings were never saved over while they were unknown.
+    const userId = await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string);
+    expect((await api(page, "GET", `/user/${userId}/bookshelf-settings`)).data).toMatchObject({ visibility: "private", passcode: "moon-42" });
+  });
 });
 
 describe("two windows on one book", () => {
