@@ -30,6 +30,7 @@ import { LIBRARY_SETTINGS_LOAD_FAILED, usePublishedBooksStore } from "./usePubli
 import { ReadFailed } from "../kit/ReadFailed";
 
 const ALL_BOOKS = "all-books";
+export const SHELF_LOAD_FAILED = "The books of this shelf could not be loaded. Please check your connection and try again.";
 type Snapshot = Required<Pick<bookshelfSettings, "title" | "url" | "passcode" | "visibility" | "author_description" | "hide_branding">>;
 
 export function Library() {
@@ -47,6 +48,7 @@ export function Library() {
   const [loading, setLoading] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
+  const [shelfError, setShelfError] = useState<string | null>(null);
   const [visibility, setVisibility] = useState<Visibility | "">("public");
   const [title, setTitle] = useState("");
   const [description, setDescription] = useState("");
@@ -58,6 +60,7 @@ export function Library() {
   const [working, setWorking] = useState<BookListItem[]>([]);
   const [savingOrder, setSavingOrder] = useState(false);
   const firstVisit = useRef(false);
+  const openWhenKnown = useRef(false);
   const panel = useRef<HTMLDivElement>(null);
 
   const view = folderBooks[selected]?.library;
@@ -68,6 +71,8 @@ export function Library() {
     setLoading(true);
     try {
       await useBookFolderStore.getState().loadFolderBooks(id, true, 1, LIBRARY_PAGE_SIZE, sortValue ?? DEFAULT_SORT.value, force);
+      // The store keeps no view of a shelf it could not read: the shelf is unknown, not empty.
+      setShelfError(useBookFolderStore.getState().getFolderBooks(id, "library") ? null : SHELF_LOAD_FAILED);
     } catch (error) {
       console.error("Loading the shelf failed:", error);
     } finally {
@@ -85,7 +90,9 @@ export function Library() {
     const uid = useAuthStore.getState().userId;
     if (uid && !usePublishedBooksStore.getState().bookshelfSettings) void usePublishedBooksStore.getState().getBookshelfSettings(uid);
     if ((location.state as { openModal?: boolean } | null)?.openModal) {
-      setSettingsOpen(true);
+      // The dialog starts from the stored settings: it opens once they are known.
+      if (usePublishedBooksStore.getState().bookshelfSettings) setSettingsOpen(true);
+      else openWhenKnown.current = true;
       navigate(location.pathname, { replace: true, state: null });
     }
     return () => {
@@ -118,9 +125,15 @@ export function Library() {
         hide_branding: Boolean(settings.hide_branding),
       });
     }
-    if (!firstVisit.current) {
+    if (settings && openWhenKnown.current) {
+      openWhenKnown.current = false;
       firstVisit.current = true;
-      if (settings && settings.url === "") setSettingsOpen(true);
+      setSettingsOpen(true);
+    }
+    // The first set-up is asked for only once the settings are known to hold no address.
+    if (!firstVisit.current && settings) {
+      firstVisit.current = true;
+      if (settings.url === "") setSettingsOpen(true);
     }
   }, [settings, first, last, settingsOpen]);
 
@@ -213,6 +226,7 @@ export function Library() {
         </aside>
         <main className="flex min-w-0 flex-1 flex-col gap-4">
           {settingsError && <ReadFailed message={settingsError} onRetry={rereadSettings} />}
+          {shelfError && <ReadFailed message={shelfError} onRetry={() => void loadShelf(selected, sort.value, true)} />}
           <div className="flex flex-wrap items-center gap-2">
             <ToolButton icon={<GearIcon />} label="Settings" onClick={openSettings} />
             {url.finalPart ? (
