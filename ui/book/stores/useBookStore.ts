@@ -149,7 +149,7 @@ export const useBookStore = create<BookState>((set, get) => ({
     const { title, author, template_id } = get().activeBook;
     const id = await bookService.createBook({ author, title, userId });
     if (!id) throw new Error("Error during book creation");
-    set({ bookId: id });
+    set({ bookId: id, bookLoadError: null });
     useUserBooksStore.getState().addBook({ id, title, author, preview_image: "", visibility: "private" });
     if (coloring) await huebloomService.updateBookHuebloomSettings(id, { book_type: template_id === "175" ? "text" : "image", hue_bloom: true });
     if (imported) await importStoryService.updateImportStorySettings(id);
@@ -183,7 +183,7 @@ export const useBookStore = create<BookState>((set, get) => ({
 
   clearActiveBook() {
     void get().flushSave();
-    set({ activeBook: resetBookObject(), bookId: null, bookSummary: "", templateStyle: null });
+    set({ activeBook: resetBookObject(), bookId: null, bookSummary: "", templateStyle: null, bookLoadError: null });
   },
 
   updateActiveBook(partial) {
