@@ -141,3 +141,19 @@ describe("two windows on one book", () => {
     }
   });
 });
+
+describe("a picture past the limit", () => {
+  it("is refused in the designer's uploads before anything is sent, with the limit in the notice", async () => {
+    const { page } = app;
+    const bookId = await makeBook(page, "The Big Picture", ["A page."]);
+    await openInDesigner(page, bookId, "The Big Picture");
+    await page.getByRole("tab", { name: "Uploads" }).click();
+    const uploads: string[] = [];
+    page.on("request", (r) => r.url().includes("presign") && uploads.push(r.url()));
+    const big = Buffer.alloc(6 * 1024 * 1024, 0);
+    await page.getByLabel("Upload image file").setInputFiles({ name: "holiday.png", mimeType: "image/png", buffer: big });
+    await page.getByText("File size should be less than 5MB").waitFor();
+    await shot(page, "saves-07-picture-too-large");
+    expect(uploads).toEqual([]);
+  });
+});
