@@ -23,6 +23,15 @@ export interface RunningApp {
   serverLog: string[];
   /** Quits the app (not the server) and starts it again on the same origin and user data. */
   restart(): Promise<void>;
+  /**
+   * A second app window on the same server, as a user with the app open twice has: its own
+   * window profile, the same account once signed in. Closed with `close`.
+   */
+  openSecondWindow(): Promise<{ page: Page; close(): Promise<void> }>;
+  /** Ends the local server as a crash would, the app left running. */
+  stopServer(): Promise<void>;
+  /** Starts the local server again on the same port and data folder. */
+  startServer(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -49,16 +58,25 @@ export async function startApp(
   const serverLog: string[] = [];
   // The interface's port is free-chosen here, so its origin is known once the window exists.
   let uiOrigin = (): string | undefined => undefined;
-  const { app: server, deps: serverDeps } = await buildServer({
-    dataDir: path.join(dataDir, "server"),
-    publicBaseUrl: "http://127.0.0.1:0",
-    uiOrigin: () => uiOrigin(),
-    log: (line) => serverLog.push(line),
-    ...options.server,
-  });
-  const serverUrl = await server.listen({ port: 0, host: "127.0.0.1" });
-  // The port is known only now: presigned and public storage addresses must name it.
-  serverDeps.config.publicBaseUrl = serverUrl;
+  const otherOrigins: string[] = [];
+  const serve = async (port: number) => {
+    const built = await buildServer({
+      dataDir: path.join(dataDir, "server"),
+      publicBaseUrl: "http://127.0.0.1:0",
+      uiOrigin: () => [uiOrigin(), ...otherOrigins].filter((o): o is string => !!o),
+      log: (line) => serverLog.push(line),
+      ...options.server,
+    });
+    const url = await built.app.listen({ port, host: "127.0.0.1" });
+    // The port is known only now: presigned and public storage addresses must name it.
+    built.deps.config.publicBaseUrl = url;
+    return { server: built.app, url };
+  };
+  const first = await serve(0);
+  // The server is replaced when it is started again; its address stays.
+  let server = first.server;
+  const serverUrl = first.url;
+  let serverUp = true;
   const settings: Settings = {
     ...DEFAULT_SETTINGS,
     BACKEND_BASE_URL: serverUrl,
@@ -113,9 +131,41 @@ export async function startApp(
       await quit(running);
       Object.assign(running, await launch({ ...settings, UI_PORT: port }));
     },
+    async openSecondWindow() {
+      const userData = process.env.QUILLORA_USER_DATA_DIR;
+      process.env.QUILLORA_USER_DATA_DIR = path.join(dataDir, "user-2");
+      try {
+        const runtime = createRuntime({ appRoot, headless: true });
+        const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings: { ...settings, UI_PORT: "0" } });
+        await main.ready;
+        const window = main.ctx.getMainWindow() as ChromiumWindow;
+        otherOrigins.push(window.origin);
+        // The page's first requests went out before the server knew its origin: load it again.
+        await window.playwrightPage.reload();
+        return {
+          page: window.playwrightPage,
+          close: async () => {
+            clearAutoUpdaterIntervals(main.ctx);
+            runtime.app.removeAllListeners("window-all-closed");
+            await runtime.shutdown();
+            otherOrigins.splice(otherOrigins.indexOf(window.origin), 1);
+          },
+        };
+      } finally {
+        process.env.QUILLORA_USER_DATA_DIR = userData;
+      }
+    },
+    async stopServer() {
+      serverUp = false;
+      await server.close();
+    },
+    async startServer() {
+      ({ server } = await serve(Number(new URL(serverUrl).port)));
+      serverUp = true;
+    },
     async stop() {
       await quit(running);
-      await server.close();
+      if (serverUp) await server.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };

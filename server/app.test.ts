@@ -154,6 +154,23 @@ describe("browser callers", () => {
   });
 });
 
+describe("two windows of the interface", () => {
+  it("answers each of the origins it is given, and no other", async () => {
+    const dir = tmp();
+    const windows = ["http://127.0.0.1:41739", "http://127.0.0.1:41740"];
+    const { app } = await buildServer({ dataDir: dir, publicBaseUrl: "http://127.0.0.1:4319", uiOrigin: () => windows, log: () => {} });
+    try {
+      for (const [origin, allowed] of [...windows.map((w) => [w, w]), ["http://127.0.0.1:41741", undefined]]) {
+        const res = await app.inject({ method: "GET", url: "/api/public/health", headers: { host: "127.0.0.1:4319", origin: origin! } });
+        expect(res.headers["access-control-allow-origin"]).toBe(allowed);
+      }
+    } finally {
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe("tokens", () => {
   const secret = "s3cret";
   it("accept their own type before expiry and refuse anything else", () => {

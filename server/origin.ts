@@ -56,7 +56,7 @@ export function interfaceOrigin(named: string | undefined, uiPort: string): stri
 
 export interface OriginPolicy {
   /** The interface's origin, e.g. http://127.0.0.1:41739; read on every request (it may be known only once the window is up). */
-  uiOrigin?: string | (() => string | undefined);
+  uiOrigin?: string | (() => string | readonly string[] | undefined);
   /** Address clients reach this server at; its host name is accepted besides the loopback names. */
   publicBaseUrl: string;
 }
@@ -68,7 +68,8 @@ export function guardOrigins(app: FastifyInstance, policy: OriginPolicy): void {
   app.addHook("onRequest", async (req, reply) => {
     if (!isLoopbackHost(req.headers.host, [ownHost])) throw new HttpError(403, "Host not allowed");
     const origin = req.headers.origin;
-    const isUi = origin !== undefined && origin === uiOrigin();
+    const allowed = uiOrigin();
+    const isUi = origin !== undefined && (typeof allowed === "string" ? origin === allowed : (allowed ?? []).includes(origin));
     const isPublic = req.routeOptions.config?.publicCors === true;
     if (origin !== undefined) reply.header("Vary", "Origin");
     if (isUi) {

@@ -54,6 +54,26 @@ addMigration({
   CREATE INDEX custom_music_user ON custom_music(user_id);`,
 });
 
+// Each stored document counts its saves, so a save made from an older copy can be told apart.
+addMigration({
+  id: "021_book_revisions",
+  sql: `ALTER TABLE books ADD COLUMN record_revision INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE books ADD COLUMN manifest_revision INTEGER NOT NULL DEFAULT 0;`,
+});
+
+export const STALE_SAVE_MESSAGE = "This book was changed in another window since you opened it.";
+
+/**
+ * The revision a save was made from. A save that names none (an older client, a stored copy from
+ * before revisions) is taken as current; one made from another revision is refused with 409.
+ */
+export function checkRevision(body: Json, stored: number): void {
+  const sent = body.revision;
+  if (sent === undefined || sent === null) return;
+  if (typeof sent !== "number" || !Number.isInteger(sent) || sent < 0) bad("revision must be a whole number");
+  if (sent !== stored) throw new HttpError(409, STALE_SAVE_MESSAGE);
+}
+
 export interface BookRow {
   id: string;
   user_id: string;
@@ -66,6 +86,8 @@ export interface BookRow {
   created_at: string;
   updated_at: string;
   published_at: string | null;
+  record_revision: number;
+  manifest_revision: number;
 }
 
 export type Json = Record<string, unknown>;

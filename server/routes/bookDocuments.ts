@@ -2,7 +2,7 @@ import type { RouteModule } from "../http";
 import { BODY_LIMITS, requireUser, signedIn } from "../http";
 import { HttpError } from "../http";
 import { openPasscode, sealPasscode } from "../passcodes";
-import { bad, bodyObject, now, optionalBool, optionalChoice, optionalText, ownedBook, parseJson, type Json } from "./bookAccess";
+import { bad, bodyObject, checkRevision, now, optionalBool, optionalChoice, optionalText, ownedBook, parseJson, type Json } from "./bookAccess";
 
 /** What a book keeps beside its record: the page document, publication settings, audio settings, marks. */
 
@@ -97,14 +97,17 @@ export const bookDocumentRoutes: RouteModule = (app, deps) => {
   app.get("/api/books/:bookId/manifest", signedIn(deps), async (req) => {
     const row = bookOf(req, requireUser(req, deps));
     if (!row.manifest) throw new HttpError(404, "Book manifest not found");
-    return validateManifest(parseJson(row.manifest), {});
+    return { ...validateManifest(parseJson(row.manifest), {}), revision: row.manifest_revision };
   });
 
   app.post("/api/books/:bookId/manifest", signedIn(deps, BODY_LIMITS.document), async (req) => {
     const row = bookOf(req, requireUser(req, deps));
-    const stored = validateManifest(bodyObject(req), parseJson(row.manifest));
-    db.prepare("UPDATE books SET manifest = ?, updated_at = ? WHERE id = ?").run(JSON.stringify(stored), now(), row.id);
-    return { message: "Manifest saved", ...stored };
+    const body = bodyObject(req);
+    checkRevision(body, row.manifest_revision);
+    const stored = validateManifest(body, parseJson(row.manifest));
+    const revision = row.manifest_revision + 1;
+    db.prepare("UPDATE books SET manifest = ?, manifest_revision = ?, updated_at = ? WHERE id = ?").run(JSON.stringify(stored), revision, now(), row.id);
+    return { message: "Manifest saved", ...stored, revision };
   });
 
   app.get("/api/books/:bookId/settings", signedIn(deps), async (req) => {

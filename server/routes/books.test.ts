@@ -100,7 +100,7 @@ describe("book records", () => {
     const res = await s.as("alice", "POST", "/books/duplicate", { book_id: id, user_id: s.users.alice });
     const copy = res.json().bookId;
     expect(copy).not.toBe(id);
-    expect((await s.as("alice", "GET", `/books/${copy}/manifest`)).json()).toEqual(manifestBody);
+    expect((await s.as("alice", "GET", `/books/${copy}/manifest`)).json()).toEqual({ ...manifestBody, revision: 0 });
     expect((await s.as("alice", "GET", `/books/${copy}/settings`)).json()).toMatchObject({ published: false, visibility: "private", passcode: "" });
     expect((await s.as("alice", "GET", `/books/${copy}/audio-metadata`)).json()).toEqual({ metadata: { background_music: { url: "u", volume: 0.5 } } });
   });
@@ -115,7 +115,7 @@ describe("the page document", () => {
     expect((await s.as("alice", "POST", `/books/${id}/manifest`, { ...manifestBody, extra: 1 })).statusCode).toBe(200);
     const got = await s.as("alice", "GET", `/books/${id}/manifest`);
     expect(got.statusCode).toBe(200);
-    expect(got.json()).toEqual(manifestBody);
+    expect(got.json()).toEqual({ ...manifestBody, revision: 1 });
   });
 
   it("keeps the stored version when a publishing save leaves it out", async () => {
@@ -124,6 +124,52 @@ describe("the page document", () => {
     const { version: _v, ...publishing } = manifestBody;
     await s.as("alice", "POST", `/books/${id}/manifest`, { ...publishing, subtitle: "new" });
     expect((await s.as("alice", "GET", `/books/${id}/manifest`)).json()).toMatchObject({ version: "1", subtitle: "new" });
+  });
+});
+
+describe("revisions of the stored documents", () => {
+  const record = (title: string) => ({ title, author: "Ann", chapters: [{ chapter_number: "1", content: title }] });
+  it.each([
+    ["record", "PUT", "", record("One"), record("Two")],
+    ["page document", "POST", "/manifest", manifestBody, { ...manifestBody, subtitle: "other" }],
+  ] as const)("refuses a %s save made from an older revision, and takes one that names none", async (_name, method, suffix, first, second) => {
+    const id = await create("alice");
+    const path = `/books/${id}${suffix}`;
+    if (suffix) await s.as("alice", method, path, first);
+    const read = (await s.as("alice", "GET", path)).json();
+    const base = read.revision as number;
+    expect(base).toEqual(expect.any(Number));
+
+    const saved = await s.as("alice", method, path, { ...first, revision: base });
+    expect([saved.statusCode, saved.json().revision]).toEqual([200, base + 1]);
+    const stale = await s.as("alice", method, path, { ...second, revision: base });
+    expect([stale.statusCode, stale.json().message]).toEqual([409, "This book was changed in another window since you opened it."]);
+    expect((await s.as("alice", "GET", path)).json()).toMatchObject({ ...first, revision: base + 1 });
+
+    // A copy from before revisions (or an older client) sends none and is taken as current.
+    expect((await s.as("alice", method, path, second)).json().revision).toBe(base + 2);
+    expect((await s.as("alice", method, path, { ...second, revision: "1" })).statusCode).toBe(400);
+  });
+
+  it("keeps the revision out of the stored record", async () => {
+    const id = await create("alice");
+    await s.as("alice", "PUT", `/books/${id}`, { title: "T", revision: 0 });
+    expect((await s.as("alice", "GET", `/books/${id}`)).json().revision).toBe(1);
+    await s.as("alice", "PATCH", `/books/${id}/rename`, { title: "U" });
+    expect((await s.as("alice", "GET", `/books/${id}`)).json()).toMatchObject({ title: "U", revision: 1 });
+  });
+});
+
+describe("book titles past the limit", () => {
+  it.each([
+    ["POST", "/books", "title"],
+    ["PUT", "/books/own", "title"],
+    ["PATCH", "/books/own/rename", "title"],
+    ["PATCH", "/books/own/rename", "author"],
+  ] as const)("%s %s with a 5,000-character %s names the limit", async (method, path, field) => {
+    const id = await create("alice");
+    const res = await s.as("alice", method, path.replace("own", id), { [field]: "x".repeat(5000), userId: s.users.alice });
+    expect([res.statusCode, res.json().message]).toEqual([400, `The ${field} can be at most 500 characters`]);
   });
 });
 

@@ -4,6 +4,7 @@ import { requireUser, signedIn } from "../http";
 import {
   bad,
   bodyObject,
+  checkRevision,
   now,
   optionalChoice,
   optionalText,
@@ -23,8 +24,15 @@ const TITLE_MAX = 500;
 const URL_MAX = 4096;
 const RECORD_MAX_CHARS = 20 * 1024 * 1024;
 
+/** A title or author, refused with a sentence the user can act on when it is too long. */
+function nameText(body: Json, key: "title" | "author"): string | undefined {
+  const value = body[key];
+  if (typeof value === "string" && value.length > TITLE_MAX) bad(`The ${key} can be at most ${TITLE_MAX} characters`);
+  return optionalText(body, key, TITLE_MAX);
+}
+
 /** Fields the record routes never take from a client: identity, and what the settings routes own. */
-const SERVER_FIELDS = ["id", "user_id", "has_chapters", "published", "interactive", "visibility", "passcode", "created_at", "updated_at"];
+const SERVER_FIELDS = ["id", "user_id", "has_chapters", "published", "interactive", "visibility", "passcode", "created_at", "updated_at", "revision"];
 
 const ARRAY_FIELDS = ["chapters", "characters", "translations"];
 const OBJECT_FIELDS = ["story_builder", "dimensions"];
@@ -32,8 +40,8 @@ const TEXT_FIELDS = ["illustration_style", "original_prompt", "subtitle", "templ
 
 /** Checks the shape of a record sent whole; unknown fields are kept as the client sent them. */
 function validateRecord(body: Json): Json {
-  const title = optionalText(body, "title", TITLE_MAX);
-  const author = optionalText(body, "author", TITLE_MAX);
+  const title = nameText(body, "title");
+  const author = nameText(body, "author");
   optionalText(body, "preview_image", URL_MAX);
   for (const key of TEXT_FIELDS) optionalText(body, key, 100_000);
   for (const key of ARRAY_FIELDS) if (body[key] !== undefined && body[key] !== null && !Array.isArray(body[key])) bad(`${key} must be a list`);
@@ -66,6 +74,7 @@ export function recordView(row: BookRow): Json {
     published: settings.published === true,
     interactive: settings.interactive === true,
     created_at: row.created_at,
+    revision: row.record_revision,
   };
 }
 
@@ -75,8 +84,8 @@ export const bookRoutes: RouteModule = (app, deps) => {
   app.post("/api/books", signedIn(deps), async (req, reply) => {
     const body = bodyObject(req);
     const user = requireSelf(req, deps, body.userId);
-    const title = optionalText(body, "title", TITLE_MAX) ?? "";
-    const author = optionalText(body, "author", TITLE_MAX) ?? "";
+    const title = nameText(body, "title") ?? "";
+    const author = nameText(body, "author") ?? "";
     const id = crypto.randomUUID();
     db.prepare("INSERT INTO books (id, user_id, title, author, record, settings) VALUES (?, ?, ?, ?, ?, ?)").run(
       id,
@@ -119,29 +128,33 @@ export const bookRoutes: RouteModule = (app, deps) => {
   app.put("/api/books/:bookId", signedIn(deps), async (req) => {
     const user = requireUser(req, deps);
     const row = ownedBook(db, user.id, (req.params as { bookId: string }).bookId);
-    const record = validateRecord(bodyObject(req));
+    const body = bodyObject(req);
+    checkRevision(body, row.record_revision);
+    const record = validateRecord(body);
     // The colouring and import marks have their own routes; a working copy made before they were
     // set sends them empty, which must not undo them.
     const stored = parseJson(row.record);
     for (const key of ["hue_bloom", "book_type", "imported"]) {
       if ((record[key] === undefined || record[key] === null) && stored[key] !== undefined && stored[key] !== null) record[key] = stored[key];
     }
-    db.prepare("UPDATE books SET title = ?, author = ?, record = ?, updated_at = ? WHERE id = ?").run(
+    const revision = row.record_revision + 1;
+    db.prepare("UPDATE books SET title = ?, author = ?, record = ?, record_revision = ?, updated_at = ? WHERE id = ?").run(
       record.title,
       record.author,
       JSON.stringify(record),
+      revision,
       now(),
       row.id,
     );
-    return { message: "Book updated" };
+    return { message: "Book updated", revision };
   });
 
   app.patch("/api/books/:bookId/rename", signedIn(deps), async (req) => {
     const user = requireUser(req, deps);
     const row = ownedBook(db, user.id, (req.params as { bookId: string }).bookId);
     const body = bodyObject(req);
-    const title = optionalText(body, "title", TITLE_MAX);
-    const author = optionalText(body, "author", TITLE_MAX);
+    const title = nameText(body, "title");
+    const author = nameText(body, "author");
     const preview = optionalText(body, "preview_image", URL_MAX);
     if (title === undefined && author === undefined && preview === undefined) bad("Nothing to rename: send title, author or preview_image");
     const record = parseJson(row.record);

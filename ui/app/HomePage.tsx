@@ -4,6 +4,7 @@ import { useBookStore } from "../book/stores/useBookStore";
 import { useRendererStore } from "../book/stores/useRendererStore";
 import { Editor } from "../story-builder/screens";
 import { QuilloraLoader } from "../story-builder/QuilloraLoader";
+import { ReadFailed } from "../kit/ReadFailed";
 import { AppLayout } from "./AppLayout";
 import { getDesktopBridge } from "./desktop";
 import { openBookFromAddress, syncRecordVersion } from "./homeRules";
@@ -54,9 +55,23 @@ export default function HomePage() {
     void syncRecordVersion(userId, userData, getVersion, useAuthStore.getState().updateUserData);
   }, [userId, userData]);
 
+  const loadError = useBookStore((s) => s.bookLoadError);
+  // A book that could not be read is not shown as an empty one: the screen says so and reads again on request.
+  const reread = (bookId: string) =>
+    void useBookStore
+      .getState()
+      .loadBook(bookId)
+      .then(() => (useBookStore.getState().bookId === bookId ? useRendererStore.getState().fetchBookConfig(bookId) : undefined))
+      .catch((error: unknown) => console.error("Reading the book again failed:", error));
+
   const Screen = SCREENS[activeScreen];
   return (
     <AppLayout showTabs={activeScreen in SCREENS && activeScreen !== "dashboard"}>
+      {loadError && activeScreen !== "dashboard" && (
+        <div className="p-4">
+          <ReadFailed message={loadError.message} onRetry={() => reread(loadError.bookId)} />
+        </div>
+      )}
       <Suspense fallback={<QuilloraLoader />}>{Screen && <Screen />}</Suspense>
     </AppLayout>
   );

@@ -55,4 +55,29 @@ describe("the save queue", () => {
     await newer;
     expect(await latest).toEqual({ status: "saved", value: "ok" });
   });
+
+  it("keeps trying a save no server answered after telling its caller, and never retries a refused one", async () => {
+    vi.useFakeTimers();
+    const onGiveUp = vi.fn();
+    const q = createSaveQueue({ retryDelays: [10, 20], onGiveUp, log: () => {}, isUnanswered: (e) => (e as Error).message === "offline", isRefusal: (e) => (e as Error).message === "400" });
+    let away = true;
+    const send = vi.fn(async () => (away ? Promise.reject(new Error("offline")) : "stored"));
+    const outcome = q.enqueue({ key: "A", send });
+    await vi.advanceTimersByTimeAsync(30);
+    expect(await outcome).toMatchObject({ status: "failed" });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(send.mock.calls.length).toBeGreaterThan(5);
+    expect(q.busyWith("A")).toBe(true);
+    away = false;
+    await vi.advanceTimersByTimeAsync(20);
+    await q.idle();
+    expect(q.busyWith("A")).toBe(false);
+    expect(onGiveUp).toHaveBeenCalledTimes(1);
+
+    const refused = vi.fn(async () => Promise.reject(new Error("400")));
+    expect(await q.enqueue({ key: "B", send: refused })).toMatchObject({ status: "failed" });
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(onGiveUp).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
 });

@@ -3,6 +3,9 @@
  * never land after a newer one. A save waiting its turn is replaced by a newer save of the same
  * book, since each carries the whole document. A failed save is tried again after a pause unless
  * a newer save of the same book is already waiting; when every try fails, `onGiveUp` tells the user.
+ * A save that no server answered is not dropped after that: its caller hears that it failed, and
+ * it goes on being tried (at the last pause) until the server answers or a newer save replaces it.
+ * A save the server refused (`isRefusal`) is not tried again: the same body would be refused again.
  */
 export interface SaveJob {
   /** The book the save belongs to. */
@@ -19,6 +22,10 @@ export interface SaveQueueOptions {
   retryDelays?: readonly number[];
   onGiveUp?: (job: SaveJob, error: unknown) => void;
   onSaved?: (job: SaveJob) => void;
+  /** A failure that no answer came with: the save is kept and tried until the server answers. */
+  isUnanswered?: (error: unknown) => boolean;
+  /** A failure the server gave as its answer to this body (a 4xx): trying it again cannot help. */
+  isRefusal?: (error: unknown) => boolean;
   log?: (message: string, error: unknown) => void;
 }
 
@@ -29,6 +36,11 @@ export interface SaveQueue {
   idle(): Promise<void>;
   /** Whether a save of this book is waiting or in flight. */
   busyWith(key: string): boolean;
+  /**
+   * Resolves true once every save of this book sent so far is stored, false as soon as one has
+   * failed (a save kept for a later try counts as failed until it is stored).
+   */
+  settled(key: string): Promise<boolean>;
 }
 
 export const DEFAULT_RETRY_DELAYS: readonly number[] = [1000, 4000];
@@ -39,27 +51,50 @@ export function createSaveQueue(options: SaveQueueOptions = {}): SaveQueue {
   let waiting: { job: SaveJob; done: (outcome: SaveOutcome) => void }[] = [];
   let running: Promise<void> | null = null;
   let current: SaveJob | null = null;
+  let currentFailed = false;
+  const lastFailed = new Map<string, boolean>();
+  let wakers: (() => void)[] = [];
+  const wake = () => {
+    const waiting = wakers;
+    wakers = [];
+    for (const w of waiting) w();
+  };
 
   const supersededBy = (job: SaveJob) => waiting.some((w) => w.job.key === job.key);
   const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-  async function attempt(job: SaveJob): Promise<SaveOutcome> {
+  /** `report` hears the outcome once; a save kept for a later try may still be stored after it. */
+  async function attempt(job: SaveJob, report: (outcome: SaveOutcome) => void): Promise<void> {
     const delays = job.retry === false ? [] : retryDelays;
+    let reported = false;
+    const settle = (outcome: SaveOutcome) => {
+      if (outcome.status !== "replaced") lastFailed.set(job.key, outcome.status === "failed");
+      if (outcome.status === "failed") currentFailed = true;
+      if (!reported) report(outcome);
+      reported = true;
+      wake();
+    };
     for (let i = 0; ; i++) {
       try {
         const value = await job.send();
         options.onSaved?.(job);
-        return { status: "saved", value };
+        lastFailed.set(job.key, false);
+        return settle({ status: "saved", value });
       } catch (error) {
         log("Saving failed:", error);
-        if (job.retry === false) return { status: "failed", error };
-        if (supersededBy(job)) return { status: "replaced" }; // the newer save carries everything this one did
-        if (i >= delays.length) {
-          options.onGiveUp?.(job, error);
-          return { status: "failed", error };
+        if (job.retry === false) return settle({ status: "failed", error });
+        if (supersededBy(job)) return settle({ status: "replaced" }); // the newer save carries everything this one did
+        if (options.isRefusal?.(error)) {
+          if (!reported) options.onGiveUp?.(job, error);
+          return settle({ status: "failed", error });
         }
-        await pause(delays[i]);
-        if (supersededBy(job)) return { status: "replaced" };
+        if (i >= delays.length) {
+          if (!reported) options.onGiveUp?.(job, error);
+          settle({ status: "failed", error });
+          if (!options.isUnanswered?.(error) || delays.length === 0) return;
+        }
+        await pause(delays[Math.min(i, delays.length - 1)]);
+        if (supersededBy(job)) return settle({ status: "replaced" });
       }
     }
   }
@@ -68,9 +103,10 @@ export function createSaveQueue(options: SaveQueueOptions = {}): SaveQueue {
     while (waiting.length > 0) {
       const next = waiting.shift()!;
       current = next.job;
-      const outcome = await attempt(next.job);
+      await attempt(next.job, next.done);
       current = null;
-      next.done(outcome);
+      currentFailed = false;
+      wake();
     }
     running = null;
   }
@@ -90,6 +126,13 @@ export function createSaveQueue(options: SaveQueueOptions = {}): SaveQueue {
     },
     busyWith(key) {
       return current?.key === key || waiting.some((w) => w.job.key === key);
+    },
+    async settled(key) {
+      for (;;) {
+        if (current?.key === key && currentFailed) return false;
+        if (!this.busyWith(key)) return lastFailed.get(key) !== true;
+        await new Promise<void>((resolve) => wakers.push(resolve));
+      }
     },
   };
 }

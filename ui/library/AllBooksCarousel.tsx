@@ -3,6 +3,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffec
 import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
 import { useAuthStore } from "../app/stores/useAuthStore";
 import { useUserBooksStore } from "../book/stores/useUserBooksStore";
+import { ReadFailed } from "../kit/ReadFailed";
 import { useHorizontalScroll } from "../designer/useHorizontalScroll";
 import { Spinner } from "../kit/icons";
 import { DashboardBookCard } from "./card/DashboardBookCard";
@@ -38,6 +39,7 @@ export const AllBooksCarousel = forwardRef<ScrollHandle>(function AllBooksCarous
   const books = useUserBooksStore((s) => s.userBooks);
   const metadata = useUserBooksStore((s) => s.metadata);
   const isFetching = useUserBooksStore((s) => s.isFetching);
+  const loadError = useUserBooksStore((s) => s.loadError);
   const confetti = useAppNavigationStore((s) => s.showConfettiOnDashboard);
   const [menu, setMenu] = useState<string | null>(null);
   const [fades, setFades] = useState({ left: false, right: false });
@@ -72,6 +74,10 @@ export const AllBooksCarousel = forwardRef<ScrollHandle>(function AllBooksCarous
     observer.observe(el);
     return () => observer.disconnect();
   }, [hasNext, isFetching, userId, row]);
+
+  if (loadError && books.length === 0) {
+    return <ReadFailed message={loadError} onRetry={() => userId && void useUserBooksStore.getState().loadBooks(userId, true, "publishedAt:desc", 1)} />;
+  }
 
   return (
     <div className="relative">

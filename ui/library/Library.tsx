@@ -26,10 +26,12 @@ import { LibraryCards } from "./shelf/LibraryCards";
 import { AddBooksToBookshelfModal } from "./shelves/AddBooksToBookshelfModal";
 import { CreateBookshelfModal } from "./shelves/CreateBookshelfModal";
 import { useBookFolderStore } from "./useBookFolderStore";
-import { usePublishedBooksStore } from "./usePublishedBooksStore";
+import { LIBRARY_SETTINGS_LOAD_FAILED, usePublishedBooksStore } from "./usePublishedBooksStore";
 import { countOfBooks } from "./bookCount";
+import { ReadFailed } from "../kit/ReadFailed";
 
 const ALL_BOOKS = "all-books";
+export const SHELF_LOAD_FAILED = "The books of this shelf could not be loaded. Please check your connection and try again.";
 type Snapshot = Required<Pick<bookshelfSettings, "title" | "url" | "passcode" | "visibility" | "author_description" | "hide_branding">>;
 
 export function Library() {
@@ -38,6 +40,7 @@ export function Library() {
   const first = useAuthStore((s) => s.userData?.first_name);
   const last = useAuthStore((s) => s.userData?.last_name);
   const settings = usePublishedBooksStore((s) => s.bookshelfSettings);
+  const settingsError = usePublishedBooksStore((s) => s.bookshelfSettingsError);
   const shelves = useBookFolderStore((s) => s.bookshelves);
   const folderBooks = useBookFolderStore((s) => s.folderBooks);
 
@@ -45,6 +48,7 @@ export function Library() {
   const [loading, setLoading] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
+  const [shelfError, setShelfError] = useState<string | null>(null);
   const [visibility, setVisibility] = useState<Visibility | "">("public");
   const [title, setTitle] = useState("");
   const [description, setDescription] = useState("");
@@ -56,6 +60,7 @@ export function Library() {
   const [working, setWorking] = useState<BookListItem[]>([]);
   const [savingOrder, setSavingOrder] = useState(false);
   const firstVisit = useRef(false);
+  const openWhenKnown = useRef(false);
   const panel = useRef<HTMLDivElement>(null);
 
   const view = folderBooks[selected]?.library;
@@ -66,6 +71,8 @@ export function Library() {
     setLoading(true);
     try {
       await useBookFolderStore.getState().loadFolderBooks(id, true, 1, LIBRARY_PAGE_SIZE, sortValue ?? DEFAULT_SORT.value, force);
+      // The store keeps no view of a shelf it could not read: the shelf is unknown, not empty.
+      setShelfError(useBookFolderStore.getState().getFolderBooks(id, "library") ? null : SHELF_LOAD_FAILED);
     } catch (error) {
       console.error("Loading the shelf failed:", error);
     } finally {
@@ -83,7 +90,9 @@ export function Library() {
     const uid = useAuthStore.getState().userId;
     if (uid && !usePublishedBooksStore.getState().bookshelfSettings) void usePublishedBooksStore.getState().getBookshelfSettings(uid);
     if ((location.state as { openModal?: boolean } | null)?.openModal) {
-      setSettingsOpen(true);
+      // The dialog starts from the stored settings: it opens once they are known.
+      if (usePublishedBooksStore.getState().bookshelfSettings) setSettingsOpen(true);
+      else openWhenKnown.current = true;
       navigate(location.pathname, { replace: true, state: null });
     }
     return () => {
@@ -116,9 +125,15 @@ export function Library() {
         hide_branding: Boolean(settings.hide_branding),
       });
     }
-    if (!firstVisit.current) {
+    if (settings && openWhenKnown.current) {
+      openWhenKnown.current = false;
       firstVisit.current = true;
-      if (settings && settings.url === "") setSettingsOpen(true);
+      setSettingsOpen(true);
+    }
+    // The first set-up is asked for only once the settings are known to hold no address.
+    if (!firstVisit.current && settings) {
+      firstVisit.current = true;
+      if (settings.url === "") setSettingsOpen(true);
     }
   }, [settings, first, last, settingsOpen]);
 
@@ -172,6 +187,20 @@ export function Library() {
     }
   };
 
+  const rereadSettings = () => {
+    const uid = useAuthStore.getState().userId;
+    if (uid) void usePublishedBooksStore.getState().getBookshelfSettings(uid);
+  };
+  // The dialog starts from the stored settings; without them it would offer defaults to save over them.
+  const openSettings = () => {
+    if (!usePublishedBooksStore.getState().bookshelfSettings) {
+      toast.error(LIBRARY_SETTINGS_LOAD_FAILED);
+      rereadSettings();
+      return;
+    }
+    setSettingsOpen(true);
+  };
+
   const address = url.finalPart ? fullAddress(url) : "";
   const libraryTitle = usePublishedBooksStore.getState().getBookshelfTitle() || "My Books";
   const count = view?.books.length ?? 0;
@@ -183,7 +212,7 @@ export function Library() {
           <div className="flex items-center gap-2">
             <h1 className="text-2xl font-bold text-icon-primary">{libraryTitle}</h1>
             <Tooltip text="Rename library" position="bottom" attachToChild>
-              <button type="button" aria-label="Rename library" onClick={() => setSettingsOpen(true)} className="inline-flex size-5 stroke-current text-icon-secondary">
+              <button type="button" aria-label="Rename library" onClick={openSettings} className="inline-flex size-5 stroke-current text-icon-secondary">
                 <RenameIcon />
               </button>
             </Tooltip>
@@ -196,8 +225,10 @@ export function Library() {
           </div>
         </aside>
         <main className="flex min-w-0 flex-1 flex-col gap-4">
+          {settingsError && <ReadFailed message={settingsError} onRetry={rereadSettings} />}
+          {shelfError && <ReadFailed message={shelfError} onRetry={() => void loadShelf(selected, sort.value, true)} />}
           <div className="flex flex-wrap items-center gap-2">
-            <ToolButton icon={<GearIcon />} label="Settings" onClick={() => setSettingsOpen(true)} />
+            <ToolButton icon={<GearIcon />} label="Settings" onClick={openSettings} />
             {url.finalPart ? (
               <ToolButton icon={<EyeIcon />} label="Preview Library" onClick={() => void getDesktopBridge()?.openInExternalBrowser(address)} />
             ) : (
@@ -275,7 +306,7 @@ export function Library() {
           </div>
         </main>
       </div>
-      {settingsOpen && (
+      {settingsOpen && settings && (
         <BookshelfSettingsModal
           onClose={() => setSettingsOpen(false)}
           action="settings"

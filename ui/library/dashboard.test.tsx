@@ -14,18 +14,45 @@ import { CreateBookModal } from "./CreateBookModal";
 import Dashboard from "./Dashboard";
 import { IdeaBox } from "./IdeaBox";
 import { useFormStore } from "../export/useFormStore";
-import { getBooksUrl, usePublishedBooksStore } from "./usePublishedBooksStore";
+import { LIBRARY_SETTINGS_LOAD_FAILED, getBooksUrl, usePublishedBooksStore } from "./usePublishedBooksStore";
+import { BOOKS_LOAD_FAILED } from "../book/stores/useUserBooksStore";
 
 beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
   resetStores();
   useAuthStore.setState({ userId: "u1", token: "acc", userData: { first_name: "Ann", last_name: "" } as never });
-  usePublishedBooksStore.setState({ bookshelfSettings: null, url: "" });
+  usePublishedBooksStore.setState({ bookshelfSettings: null, bookshelfSettingsError: null, url: "" });
   useAppNavigationStore.setState({ showCreateStoryModal: false, showConfettiOnDashboard: false });
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+});
+
+describe("a dashboard whose reads failed", () => {
+  it("says the books could not be loaded instead of showing an empty library, and reads them again on request", async () => {
+    let listStatus = 500;
+    const book = { id: "b1", title: "Moon Trip", author: "Ann", preview_image: "", visibility: "private" };
+    fakeBackend({
+      "GET /v1/books/user/u1": () => ({ status: listStatus, data: listStatus === 200 ? { books: [book], metadata: { current_page: 1, has_next: false } } : { message: "down" } }),
+      "GET /user/u1/bookshelf-settings": { status: 500 },
+    });
+    render(
+      <MemoryRouter>
+        <Dashboard />
+      </MemoryRouter>,
+    );
+    const alert = await screen.findByRole("alert");
+    expect(alert.textContent).toContain(BOOKS_LOAD_FAILED);
+    expect(screen.queryByRole("button", { name: "Create new book" })).toBeNull();
+    // The library's settings are unknown, not the defaults: nothing could save defaults over them.
+    expect(usePublishedBooksStore.getState()).toMatchObject({ bookshelfSettings: null, bookshelfSettingsError: LIBRARY_SETTINGS_LOAD_FAILED });
+
+    listStatus = 200;
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await screen.findAllByText("Moon Trip");
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
 });
 
 describe("rules of the dashboard", () => {

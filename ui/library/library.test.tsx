@@ -12,9 +12,9 @@ import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
 import { useAuthStore } from "../app/stores/useAuthStore";
 import { fakeBackend, type FakeRoutes } from "../app/testing";
 import { resetStores } from "../book/stores/fixtures";
-import { Library } from "./Library";
+import { Library, SHELF_LOAD_FAILED } from "./Library";
 import { useBookFolderStore } from "./useBookFolderStore";
-import { usePublishedBooksStore } from "./usePublishedBooksStore";
+import { LIBRARY_SETTINGS_LOAD_FAILED, usePublishedBooksStore } from "./usePublishedBooksStore";
 
 const book = (id: string, title: string, visibility?: string) => ({ id, title, author: "Ann", preview_image: "", published: true, visibility });
 const shelf = (books: unknown[], hasNext = false) => ({
@@ -87,5 +87,30 @@ describe("the library screen", () => {
     await screen.findByRole("heading", { name: "Setup your Library" });
     expect((screen.getByLabelText("Library Title") as HTMLInputElement).value).toBe("A B C D's Library");
     expect((screen.getByLabelText("Library URL *") as HTMLInputElement).value).toBe("a-b-c-d");
+  });
+
+  it("whose reads failed says so, opens no settings dialog with defaults, and reads again on request", async () => {
+    usePublishedBooksStore.setState({ bookshelfSettings: null, bookshelfSettingsError: null });
+    let status = 500;
+    open(
+      {
+        "GET /folders/all-books/books": () => (status === 200 ? shelf([book("b1", "Moon")]) : { status, data: { message: "down" } }),
+        "GET /user/u1/bookshelf-settings": () => (status === 200 ? { status, data: { url: "ab", visibility: "private", passcode: "rose" } } : { status, data: { message: "down" } }),
+      },
+      { openModal: true },
+    );
+    await screen.findByText(LIBRARY_SETTINGS_LOAD_FAILED);
+    await screen.findByText(SHELF_LOAD_FAILED);
+    expect(screen.queryByRole("heading", { name: "Setup your Library" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Settings" }));
+    expect(toast.error).toHaveBeenCalledWith(LIBRARY_SETTINGS_LOAD_FAILED);
+    expect(screen.queryByLabelText("Library URL *")).toBeNull();
+
+    status = 200;
+    for (const retry of screen.getAllByRole("button", { name: "Try again" })) fireEvent.click(retry);
+    await screen.findAllByText("Moon");
+    await vi.waitFor(() => expect(screen.queryAllByRole("alert")).toEqual([]));
+    // Asked for by the route, the dialog opens once the stored settings are known, showing them.
+    await screen.findByRole("heading", { name: "Library Webpage Settings" });
   });
 });

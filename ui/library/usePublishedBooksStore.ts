@@ -32,8 +32,12 @@ export function getBooksUrl(libraryAddress: string, bookId: string, title: strin
   return `${libraryAddress}/book/${bookSlug || getBooksSlug(title) || bookId}`;
 }
 
+export const LIBRARY_SETTINGS_LOAD_FAILED = "Your library settings could not be loaded. Please check your connection and try again.";
+
 interface PublishedBooksState {
   bookshelfSettings: bookshelfSettings | null;
+  /** Set while the last read failed: the stored settings are unknown, and nothing may be saved over them. */
+  bookshelfSettingsError: string | null;
   url: string;
   getBookshelfSettings(userId: string): Promise<void>;
   setBookshelfSettings(userId: string, record: bookshelfSettings): Promise<void>;
@@ -45,13 +49,15 @@ interface PublishedBooksState {
 
 export const usePublishedBooksStore = create<PublishedBooksState>()((set, get) => ({
   bookshelfSettings: null,
+  bookshelfSettingsError: null,
   url: "",
 
   async getBookshelfSettings(userId) {
-    // A failed read still leaves the defaults, so screens can show their fallbacks.
     const stored = await bookShelfService.getBookShelfSettings(userId);
-    const settings = { ...DEFAULT_BOOKSHELF_SETTINGS, ...(stored ?? {}) };
-    set({ bookshelfSettings: settings, url: libraryUrl(settings.url) });
+    // A failed read is not a library without settings: defaults shown as stored would be saved over them.
+    if (stored === null) return void set({ bookshelfSettingsError: LIBRARY_SETTINGS_LOAD_FAILED });
+    const settings = { ...DEFAULT_BOOKSHELF_SETTINGS, ...stored };
+    set({ bookshelfSettings: settings, bookshelfSettingsError: null, url: libraryUrl(settings.url) });
   },
 
   async setBookshelfSettings(userId, record) {
@@ -82,5 +88,5 @@ export const usePublishedBooksStore = create<PublishedBooksState>()((set, get) =
     }
   },
 
-  clearBookshelfSettings: () => set({ bookshelfSettings: null, url: "" }),
+  clearBookshelfSettings: () => set({ bookshelfSettings: null, bookshelfSettingsError: null, url: "" }),
 }));

@@ -11,6 +11,7 @@ import { CrossIcon, GradientStoryBuilderIcon, ImageIcon, LeftArrowIcon, Regenera
 import { prefetchPicture } from "./characterRules";
 import { characterSummary, generatePortrait, prefilledPrompt, referenceRefusal, REFERENCE_TYPES } from "./portraits";
 import { runningJobOf, useCharacterAvatarStore } from "./useCharacterAvatarStore";
+import { checkPicture } from "../kit/pictureFile";
 
 type Details = Partial<character>;
 const NO_IMAGES: CharacterImage[] = [];
@@ -56,9 +57,10 @@ export function CharacterAvatarGenerator({ characterId, initial, characterDetail
     [reference],
   );
 
-  const attach = (file: File | undefined) => {
+  const attach = async (file: File | undefined) => {
     if (!file) return;
-    const refusal = referenceRefusal(file);
+    // A file named like a picture whose bytes no browser can draw is refused here too.
+    const refusal = referenceRefusal(file) ?? (await checkPicture(file));
     if (refusal) {
       toast.error(refusal);
       return;
@@ -101,7 +103,7 @@ export function CharacterAvatarGenerator({ characterId, initial, characterDetail
         onDrop={(e: DragEvent) => {
           e.preventDefault();
           setDragging(false);
-          attach(e.dataTransfer.files[0]);
+          void attach(e.dataTransfer.files[0]);
         }}
         className={`flex flex-col gap-2 rounded-xl border p-2 ${dragging ? "border-brand-blue bg-blue-50" : "border-gray-300"}`}
       >
@@ -129,7 +131,7 @@ export function CharacterAvatarGenerator({ characterId, initial, characterDetail
             accept={REFERENCE_TYPES}
             data-testid="reference-input"
             onChange={(e) => {
-              attach(e.target.files?.[0]);
+              void attach(e.target.files?.[0]);
               e.target.value = "";
             }}
           />

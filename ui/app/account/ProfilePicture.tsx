@@ -2,6 +2,8 @@ import { useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { PlaceholderImage } from "../../designer/accountIcons";
 import { ImageIcon, Spinner, TrashIcon } from "../../kit/icons";
+import toast from "react-hot-toast";
+import { PICTURE_REFUSALS, checkPicture } from "../../kit/pictureFile";
 import { ImageCropModal } from "./ImageCropModal";
 import { replaceProfilePicture } from "./pictureOps";
 
@@ -39,10 +41,14 @@ export function ProfilePicture({ picture, size, onRemove }: ProfilePictureProps)
   const picked = async (file: File | undefined) => {
     if (input.current) input.current.value = "";
     if (!file) return;
+    // Refused before the crop: the upload would refuse it only after the user had cropped it.
+    const refusal = await checkPicture(file);
+    if (refusal) return void toast.error(refusal);
     try {
       setToCrop(await readAsDataUrl(file));
     } catch (error) {
       console.error("The chosen picture could not be read:", error);
+      toast.error(PICTURE_REFUSALS.unreadable);
     }
   };
 

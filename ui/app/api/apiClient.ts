@@ -2,6 +2,7 @@ import axios, { CanceledError, type AxiosError, type AxiosInstance, type AxiosRe
 import toast from "react-hot-toast";
 import { getSettings } from "../../../common/settings";
 import { useAuthStore } from "../stores/useAuthStore";
+import { announceUnanswered, isUnanswered } from "./httpErrors";
 
 /**
  * The two backend clients. `apiClient` sends the stored access token as it is and, when the
@@ -87,6 +88,7 @@ apiClient.interceptors.response.use(
   (answer) => answer,
   (error: AxiosError) => {
     const request = error.config as RetryConfig | undefined;
+    if (isUnanswered(error)) announceUnanswered();
     if (error.response?.status !== 401 || !request || request._retry) return Promise.reject(error);
     if (isRefreshing) {
       return new Promise((resolve, reject) => failedQueue.push({ resolve, reject })).then(() => apiClient(request));

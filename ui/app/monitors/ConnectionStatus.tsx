@@ -1,6 +1,10 @@
 import { useEffect, useState } from "react";
 import { AppLogo } from "../../kit/icons";
+import { BACKEND_UNANSWERED_EVENT } from "../api/httpErrors";
 import { checkIfIsOnline } from "./checkIfIsOnline";
+
+/** While the overlay shows after a request went unanswered, how often the probe looks again. */
+export const OFFLINE_RECHECK_MS = 5000;
 
 function NoCloudIcon() {
   return (
@@ -11,23 +15,52 @@ function NoCloudIcon() {
   );
 }
 
-/** Covers the window with the offline panel while the computer is offline. */
+/**
+ * Covers the window with the offline panel while the computer is offline. The platform's events
+ * do not fire when only the servers become unreachable, so a request that went unanswered makes
+ * the probe look again; while that probe fails, it looks again until it answers.
+ */
 export function ConnectionStatus() {
   const [online, setOnline] = useState(() => navigator.onLine);
+  const [unanswered, setUnanswered] = useState(false);
 
   useEffect(() => {
     let live = true;
     const up = () => setOnline(true);
     const down = () => setOnline(false);
+    const recheck = () =>
+      void checkIfIsOnline().then((ok) => {
+        if (!live || ok) return;
+        setOnline(false);
+        setUnanswered(true);
+      });
     window.addEventListener("online", up);
     window.addEventListener("offline", down);
+    window.addEventListener(BACKEND_UNANSWERED_EVENT, recheck);
     void checkIfIsOnline().then((ok) => live && setOnline(ok));
     return () => {
       live = false;
       window.removeEventListener("online", up);
       window.removeEventListener("offline", down);
+      window.removeEventListener(BACKEND_UNANSWERED_EVENT, recheck);
     };
   }, []);
+
+  useEffect(() => {
+    if (!unanswered) return;
+    let live = true;
+    const timer = setInterval(() => {
+      void checkIfIsOnline().then((ok) => {
+        if (!live || !ok) return;
+        setOnline(true);
+        setUnanswered(false);
+      });
+    }, OFFLINE_RECHECK_MS);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
+  }, [unanswered]);
 
   useEffect(() => {
     if (online) return;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLocation } from "react-router-dom";
 import { Disclaimer } from "../../designer/Disclaimer";
+import { BACKEND_UNANSWERED_EVENT } from "../api/httpErrors";
 import { DOWN_POLL_MS, NOTICE_TEXTS, UP_POLL_MS, runHealthCheck } from "./healthCheck";
 
 /** Watches the backend's health and shows a notice no one can dismiss while it does not answer. */
@@ -29,7 +30,12 @@ export function ServerDown() {
     void check();
     const onOnline = () => void check();
     window.addEventListener("online", onOnline);
-    return () => window.removeEventListener("online", onOnline);
+    // A request of the screen that went unanswered is reason to look now, not at the next tick.
+    window.addEventListener(BACKEND_UNANSWERED_EVENT, onOnline);
+    return () => {
+      window.removeEventListener("online", onOnline);
+      window.removeEventListener(BACKEND_UNANSWERED_EVENT, onOnline);
+    };
   }, [check]);
 
   useEffect(() => {

@@ -4,7 +4,8 @@ import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { MemoryRouter } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeBackend } from "../testing";
-import { ConnectionStatus } from "./ConnectionStatus";
+import { BACKEND_UNANSWERED_EVENT } from "../api/httpErrors";
+import { ConnectionStatus, OFFLINE_RECHECK_MS } from "./ConnectionStatus";
 import { isNetworkIssue } from "./healthCheck";
 import { ServerDown } from "./ServerDown";
 
@@ -114,5 +115,21 @@ describe("ConnectionStatus", () => {
     act(() => void window.dispatchEvent(new Event("offline")));
     expect(screen.getByText("Please check your internet connection and try again. We'll reconnect once you're back online.")).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("looks again when a request goes unanswered, shows the overlay while the probe fails, and goes once it answers", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    render(<ConnectionStatus />);
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole("heading", { name: "No Internet Connection" })).toBeNull();
+    probeOk = false;
+    act(() => void window.dispatchEvent(new Event(BACKEND_UNANSWERED_EVENT)));
+    expect(await screen.findByRole("heading", { name: "No Internet Connection" })).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(OFFLINE_RECHECK_MS));
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
+    expect(screen.getByRole("heading", { name: "No Internet Connection" })).toBeTruthy();
+    probeOk = true;
+    act(() => void vi.advanceTimersByTime(OFFLINE_RECHECK_MS));
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "No Internet Connection" })).toBeNull());
   });
 });

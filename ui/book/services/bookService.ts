@@ -1,6 +1,7 @@
 /** The book REST service. Failures become the fallback of each operation; only deleteBook rejects. */
 import toast from "react-hot-toast";
 import { apiClient } from "../../app/api/apiClient";
+import { refusalMessage } from "../../app/api/httpErrors";
 import type { BookRecord } from "../bookRecord";
 
 export interface BookListMetadata {
@@ -77,6 +78,17 @@ export const bookService = {
     }
   },
 
+  /** One page of the user's books; rejects when it could not be read, so no one takes "none" for "unknown". */
+  async listBooks(userId: string, options: GetBooksOptions = {}): Promise<BookListPage | BookListItem[]> {
+    const params: Record<string, string | number> = {
+      page: options.page ?? 1,
+      pageSize: options.pageSize ?? 14,
+      sort: options.sortBy ?? "publishedAt:desc",
+    };
+    if (options.search && options.search.trim() !== "") params.search = options.search.trim();
+    return (await apiClient.get(`/v1/books/user/${encodeURIComponent(userId)}`, { params })).data;
+  },
+
   async getBookById(bookId: string): Promise<BookRecord | null> {
     try {
       const res = await apiClient.get(`/books/${encodeURIComponent(bookId)}`);
@@ -98,13 +110,27 @@ export const bookService = {
     }
   },
 
+  /** Stores the whole record; rejects with the failure, so the caller can tell a conflict from no answer. */
+  async saveBook(bookId: string, record: Partial<BookRecord>, revision: number | undefined): Promise<{ revision?: number }> {
+    const body = revision === undefined ? recordForSave(record) : { ...recordForSave(record), revision };
+    return (await apiClient.put(`/books/${encodeURIComponent(bookId)}`, body)).data ?? {};
+  },
+
+  /** Reads the record; rejects with the failure, so a screen can say the read failed. */
+  async readBook(bookId: string): Promise<BookRecord> {
+    const res = await apiClient.get(`/books/${encodeURIComponent(bookId)}`);
+    if (!res.data || typeof res.data !== "object") throw new Error(`Book ${bookId} came back empty`);
+    return res.data as BookRecord;
+  },
+
   /** Announces a refusal and passes it on, so the caller keeps its old title. */
   async renameBook(bookId: string, partial: Partial<BookRecord>): Promise<void> {
     try {
       await apiClient.patch(`/books/${encodeURIComponent(bookId)}/rename`, partial);
     } catch (error) {
       console.error("Error renaming book:", error);
-      toast.error(RENAME_ERROR);
+      // A refusal names its cause (a title past the limit, say); only a lost answer asks about the connection.
+      toast.error(refusalMessage(error) ?? RENAME_ERROR);
       throw error;
     }
   },

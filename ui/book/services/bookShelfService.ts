@@ -81,6 +81,12 @@ export const bookShelfService = {
   updateBookSettings: (bookId: string, settings: bookSettings, quiet = false) =>
     patchSettings(bookId, settings, quiet ? null : "Book is updated now!", PUBLISH_ERROR),
 
+  /** The book's settings; rejects when they could not be read, so no default is taken for stored. */
+  async readBookSettings(bookId: string): Promise<bookSettings> {
+    const data = (await apiClient.get(settingsPath(bookId))).data ?? {};
+    return { ...data, page_layout: data.page_layout || "double" };
+  },
+
   async getBookSettings(bookId: string): Promise<bookSettings> {
     try {
       const data = (await apiClient.get(settingsPath(bookId))).data ?? {};

@@ -81,6 +81,19 @@ describe("the user's book list", () => {
     expect(toast.error).toHaveBeenCalledWith("There was an error during update. Please check your connection and try again.");
   });
 
+  it.each([
+    ["a title past the limit", { response: { status: 400, data: { message: "The title can be at most 500 characters" } } }, "The title can be at most 500 characters"],
+    ["no answer at all", { code: "ERR_NETWORK" }, "There was an error during update. Please check your connection and try again."],
+    ["a server fault", { response: { status: 500, data: { message: "Internal server error" } } }, "There was an error during update. Please check your connection and try again."],
+  ])("a rename refused for %s names its cause", async (_name, failure, notice) => {
+    useUserBooksStore.setState({ userBooks: listPage(1).books });
+    fake().setHandler(() => {
+      throw Object.assign(new Error("Request failed"), failure);
+    });
+    await expect(u().updateBook("b1-0", { title: "x".repeat(5000) })).rejects.toThrow();
+    expect(toast.error).toHaveBeenLastCalledWith(notice);
+  });
+
   it("searches only with non-blank text, trimmed", async () => {
     await bookService.getBooksByUser("U", { search: "  moon " });
     await bookService.getBooksByUser("U", { search: "   " });

@@ -5,7 +5,10 @@
 import toast from "react-hot-toast";
 import { create } from "zustand";
 import { bookLanguage, knownDimensions, resetBookObject, PAGES_TO_EDIT_ON_TITLE_CHANGE, type BookRecord, type chapter } from "../bookRecord";
+import { isConflict, isRefusal, isUnanswered, refusalMessage } from "../../app/api/httpErrors";
 import { debounce } from "../debounce";
+import { deepCopy } from "../deepCopy";
+import { mergeCopies } from "../mergeCopies";
 import { createSaveQueue, type SaveOutcome } from "../saveQueue";
 import { bookService } from "../services/bookService";
 import { bookShelfService, type bookSettings } from "../services/bookShelfService";
@@ -21,9 +24,16 @@ import { useTranslationStore } from "./useTranslationStore";
 import { useUserBooksStore } from "./useUserBooksStore";
 
 export const RECORD_SAVE_DELAY_MS = 1000;
+export const BOOK_LOAD_FAILED = "This book could not be loaded. Please check your connection and try again.";
+export const SETTINGS_LOAD_FAILED = "The settings could not be loaded. Please check your connection and try again.";
 export const RENAME_RELOAD_DELAY_MS = 2000;
 export const SETTINGS_LOADING_TAIL_MS = 200;
-export const RECORD_SAVE_FAILED = "Your changes to the book could not be saved. Please check your connection; they will be sent with your next change.";
+export const RECORD_SAVE_FAILED = "Your changes to the book could not be saved. Please check your connection; they are kept and will be saved as soon as the connection is back.";
+export const CHANGED_ELSEWHERE = "This book was changed in another window. Both windows' changes have been kept and saved.";
+export const CHANGED_ELSEWHERE_CLASH =
+  "This book was changed in another window, and some of the same text was changed in both. This window's version of that text was kept; all other changes of both windows were saved.";
+/** How many times in a row a save is merged with a newer stored copy before the queue's retry takes over. */
+const MERGE_TRIES = 3;
 
 export interface BookState {
   bookId: string | null;
@@ -46,23 +56,70 @@ export interface BookState {
   setTemplateStyle(style: TemplateStyle | null): void;
   getCurrentLanguage(): string;
   loadBookSettings(bookId: string): Promise<void>;
+  /** Set when the last read of the book's settings failed: the dialog must not offer defaults as stored. */
+  bookSettingsError: string | null;
+  /** Set when the last read of a book failed; the book's screens say so and offer to read again. */
+  bookLoadError: { bookId: string; message: string } | null;
 }
 
 const recordSaves = createSaveQueue({
-  onGiveUp: () => toast.error(RECORD_SAVE_FAILED),
+  // A refusal names its own cause; only a lost answer asks about the connection.
+  onGiveUp: (_job, error) => toast.error(refusalMessage(error) ?? RECORD_SAVE_FAILED),
+  isUnanswered,
+  isRefusal: (error) => isRefusal(error) && !isConflict(error),
 });
+
+/** What this window last read or stored of a book's record, and that copy's revision. */
+let recordBase: { bookId: string; revision: number | undefined; copy: BookRecord } | null = null;
+
+function rememberStored(bookId: string, stored: BookRecord): BookRecord {
+  const { revision, ...rest } = stored;
+  const record = installable(rest as BookRecord);
+  recordBase = { bookId, revision: typeof revision === "number" ? revision : undefined, copy: deepCopy(record) };
+  return record;
+}
+
+/**
+ * Stores the record made from the copy this window last knew. When another window stored the
+ * book in between, the server refuses it; the stored copy is read and merged with this one, the
+ * merge is stored, and the working copy takes in what the other window changed.
+ */
+async function storeRecord(bookId: string, record: BookRecord): Promise<void> {
+  let mine = record;
+  let clashes = 0;
+  for (let i = 0; ; i++) {
+    const base = recordBase?.bookId === bookId ? recordBase : null;
+    try {
+      const answer = await bookService.saveBook(bookId, mine, base?.revision);
+      recordBase = { bookId, revision: typeof answer.revision === "number" ? answer.revision : base?.revision, copy: deepCopy(mine) };
+      break;
+    } catch (error) {
+      if (!isConflict(error) || !base || i >= MERGE_TRIES) throw error;
+      const theirs = rememberStored(bookId, await bookService.readBook(bookId));
+      const merged = mergeCopies(base.copy, mine, { ...theirs, has_chapters: mine.has_chapters });
+      clashes += merged.clashes;
+      mine = merged.value;
+    }
+  }
+  if (mine === record) return;
+  toast(clashes > 0 ? CHANGED_ELSEWHERE_CLASH : CHANGED_ELSEWHERE);
+  const open = useBookStore.getState();
+  if (open.bookId !== bookId) return;
+  // What was typed while this save was on its way stays on top of the merge.
+  useBookStore.setState({ activeBook: mergeCopies(record, open.activeBook, mine).value });
+}
 
 /** Waits until every record save sent so far has been answered. */
 export const recordSavesIdle = () => recordSaves.idle();
+/** True once every record save of the book sent so far is stored; false once one has failed. */
+export const recordSavesSettled = (bookId: string) => recordSaves.settled(bookId);
 
 let loadSequence = 0;
 
 function sendRecord(bookId: string, record: BookRecord): Promise<SaveOutcome> {
   return recordSaves.enqueue({
     key: bookId,
-    send: async () => {
-      if (!(await bookService.updateBook(bookId, record))) throw new Error(`Saving book ${bookId} failed`);
-    },
+    send: () => storeRecord(bookId, record),
   });
 }
 
@@ -84,13 +141,15 @@ export const useBookStore = create<BookState>((set, get) => ({
   templateStyle: null,
   bookSettings: null,
   bookSettingsLoading: false,
+  bookSettingsError: null,
+  bookLoadError: null,
   lastSaveTimeout: null,
 
   async createBook(userId, coloring = false, imported = false) {
     const { title, author, template_id } = get().activeBook;
     const id = await bookService.createBook({ author, title, userId });
     if (!id) throw new Error("Error during book creation");
-    set({ bookId: id });
+    set({ bookId: id, bookLoadError: null });
     useUserBooksStore.getState().addBook({ id, title, author, preview_image: "", visibility: "private" });
     if (coloring) await huebloomService.updateBookHuebloomSettings(id, { book_type: template_id === "175" ? "text" : "image", hue_bloom: true });
     if (imported) await importStoryService.updateImportStorySettings(id);
@@ -103,14 +162,17 @@ export const useBookStore = create<BookState>((set, get) => ({
       // Changes to the book open until now go to that book first; the read of a book waits for its own saves to land.
       void get().flushSave();
       if (recordSaves.busyWith(bookId)) await recordSaves.idle();
-      const stored = await bookService.getBookById(bookId);
-      if (!stored) {
-        console.error(`Book ${bookId} could not be loaded`);
+      let stored: BookRecord;
+      try {
+        stored = await bookService.readBook(bookId);
+      } catch (error) {
+        console.error(`Book ${bookId} could not be loaded:`, error);
+        if (sequence === loadSequence) set({ bookLoadError: { bookId, message: BOOK_LOAD_FAILED } });
         return;
       }
       if (sequence !== loadSequence) return; // a later load has been asked for
-      const record = installable(stored);
-      set({ activeBook: record, bookId });
+      const record = rememberStored(bookId, stored);
+      set({ activeBook: record, bookId, bookLoadError: null });
       const language = bookLanguage(record);
       useTranslationStore.getState().updateLanguages(language, language);
       useStoryBuilderStore.getState().loadStoryBuilderData({ characters: record.characters, story_builder: record.story_builder });
@@ -121,7 +183,7 @@ export const useBookStore = create<BookState>((set, get) => ({
 
   clearActiveBook() {
     void get().flushSave();
-    set({ activeBook: resetBookObject(), bookId: null, bookSummary: "", templateStyle: null });
+    set({ activeBook: resetBookObject(), bookId: null, bookSummary: "", templateStyle: null, bookLoadError: null });
   },
 
   updateActiveBook(partial) {
@@ -186,9 +248,14 @@ export const useBookStore = create<BookState>((set, get) => ({
   },
 
   async loadBookSettings(bookId) {
-    set({ bookSettingsLoading: true });
-    const settings = await bookShelfService.getBookSettings(bookId);
-    set({ bookSettings: settings });
+    set({ bookSettingsLoading: true, bookSettingsError: null });
+    try {
+      set({ bookSettings: await bookShelfService.readBookSettings(bookId) });
+    } catch (error) {
+      // No answer is not "no settings": the dialog must not show defaults as if they were stored.
+      console.error("Error fetching book settings:", error);
+      set({ bookSettings: null, bookSettingsError: SETTINGS_LOAD_FAILED });
+    }
     setTimeout(() => set({ bookSettingsLoading: false }), SETTINGS_LOADING_TAIL_MS);
   },
 }));
@@ -211,7 +278,7 @@ async function reloadOpenBook(bookId: string): Promise<void> {
   const stored = await bookService.getBookById(bookId);
   const now = useBookStore.getState();
   if (!stored || now.bookId !== bookId || now.activeBook !== before) return;
-  const record = installable(stored);
+  const record = rememberStored(bookId, stored);
   useBookStore.setState({ activeBook: record });
   const language = bookLanguage(record);
   useTranslationStore.getState().updateLanguages(language, language);

@@ -6,6 +6,9 @@
 import toast from "react-hot-toast";
 import { create } from "zustand";
 import { apiClient } from "../../app/api/apiClient";
+import { isConflict, isRefusal, isUnanswered, refusalMessage } from "../../app/api/httpErrors";
+import { deepCopy } from "../deepCopy";
+import { mergeCopies } from "../mergeCopies";
 import { constantFontStyles } from "../../templates/titlePresets/fontStyles";
 import { templatesPreview } from "../../templates/catalogue";
 import { migrateBookConfig } from "../migration";
@@ -26,12 +29,95 @@ export type { StoredManifest, RendererState, ImageEntry, BookDPI } from "./rende
 export { fetchBookConfigApi, manifestSettings } from "./manifestApi";
 
 export const MANIFEST_SAVE_DELAY_MS = 300;
-export const MANIFEST_SAVE_FAILED = "Your page changes could not be saved. Please check your connection; they will be sent with your next change.";
+export const MANIFEST_SAVE_FAILED = "Your page changes could not be saved. Please check your connection; they are kept and will be saved as soon as the connection is back.";
 
-const manifestSaves = createSaveQueue({ onGiveUp: () => toast.error(MANIFEST_SAVE_FAILED) });
+export const PAGES_CHANGED_ELSEWHERE = "This book's pages were changed in another window. Both windows' changes have been kept and saved.";
+export const PAGES_CHANGED_ELSEWHERE_CLASH =
+  "This book's pages were changed in another window, and some of the same text was changed in both. This window's version of that text was kept; all other changes of both windows were saved.";
+const MERGE_TRIES = 3;
+
+const manifestSaves = createSaveQueue({
+  // A refusal names its own cause; only a lost answer asks about the connection.
+  onGiveUp: (_job, error) => toast.error(refusalMessage(error) ?? MANIFEST_SAVE_FAILED),
+  isUnanswered,
+  isRefusal: (error) => isRefusal(error) && !isConflict(error),
+});
+
+type ManifestBody = Record<string, unknown>;
+
+/** What this window last read or stored of a book's page document, and that copy's revision. */
+let manifestBase: { bookId: string; revision: number | undefined; body: ManifestBody } | null = null;
+
+const revisionOf = (answer: unknown): number | undefined => {
+  const r = (answer as { revision?: unknown } | null)?.revision;
+  return typeof r === "number" ? r : undefined;
+};
+
+/** The stored document in the form a save sends, for comparing and merging. */
+function bodyOfStored(stored: ManifestBody, withVersion: boolean): ManifestBody {
+  const { revision: _r, message: _m, ...rest } = stored;
+  if (!withVersion) delete rest.version;
+  return rest;
+}
+
+/**
+ * Stores a page document made from the copy this window last knew. When another window stored
+ * the book's pages in between, the server refuses it; the stored copy is read and merged with
+ * this one, the merge is stored, and the open document takes in the other window's changes.
+ */
+async function storeManifest(bookId: string, body: ManifestBody): Promise<unknown> {
+  let mine = body;
+  let clashes = 0;
+  let answer: unknown;
+  for (let i = 0; ; i++) {
+    const base = manifestBase?.bookId === bookId ? manifestBase : null;
+    try {
+      const sent = base?.revision === undefined ? mine : { ...mine, revision: base.revision };
+      answer = (await apiClient.post(manifestPath(bookId), sent)).data;
+      // A copy: the store's pages may be changed in place later, and the base must stay what was stored.
+      manifestBase = { bookId, revision: revisionOf(answer) ?? base?.revision, body: deepCopy(mine) };
+      break;
+    } catch (error) {
+      if (!isConflict(error) || !base || i >= MERGE_TRIES) throw error;
+      const stored = (await apiClient.get(manifestPath(bookId))).data as ManifestBody;
+      const theirs = bodyOfStored(stored, Object.hasOwn(mine, "version"));
+      manifestBase = { bookId, revision: revisionOf(stored), body: theirs };
+      const merged = mergeCopies(bodyOfStored(base.body, Object.hasOwn(mine, "version")), mine, theirs);
+      clashes += merged.clashes;
+      mine = merged.value;
+    }
+  }
+  if (mine !== body) {
+    toast(clashes > 0 ? PAGES_CHANGED_ELSEWHERE_CLASH : PAGES_CHANGED_ELSEWHERE);
+    takeInMerge(bookId, body, mine);
+  }
+  return answer;
+}
+
+/** The open document after a merge; what was changed here while the save was on its way stays on top. */
+function takeInMerge(bookId: string, sent: ManifestBody, merged: ManifestBody): void {
+  const s = useRendererStore.getState();
+  if (s.documentBookId !== bookId || !s.bookConfig) return;
+  const now = manifestBody(s, s.bookConfig, Object.hasOwn(sent, "version"));
+  const next = mergeCopies(sent, now, merged).value;
+  const pages = next.manifest as bookConfig;
+  useRendererStore.setState({
+    bookConfig: pages,
+    previewPages: getPreviewPages(pages),
+    ...(typeof next.subtitle === "string" ? { subtitle: next.subtitle } : {}),
+    ...(typeof next.back_cover_blurb === "string" ? { back_cover_blurb: next.back_cover_blurb } : {}),
+    ...(next.title_font_id !== undefined ? { selectedTitleFontId: (next.title_font_id as string | null) ?? null } : {}),
+    ...(typeof next.show_page_number === "boolean" ? { showPageNumber: next.show_page_number } : {}),
+    ...(next.book_dpi === "150" || next.book_dpi === "300" ? { bookDPI: next.book_dpi } : {}),
+    ...(Array.isArray(next.disabled_style_tags) ? { disabled_style_tags: next.disabled_style_tags as string[] } : {}),
+    ...(typeof next.version === "string" ? { version: next.version } : {}),
+  });
+}
 
 /** Waits until every manifest save sent so far has been answered. */
 export const manifestSavesIdle = () => manifestSaves.idle();
+/** True once every page save of the book sent so far is stored; false once one has failed. */
+export const manifestSavesSettled = (bookId: string) => manifestSaves.settled(bookId);
 
 
 /** The eight stored keys from the store; an absent setting stays out of the body. */
@@ -120,7 +206,7 @@ export const useRendererStore = create<RendererState>((set, get, store) => ({
     const outcome = await manifestSaves.enqueue({
       key: `publish:${bookId}:${++publishSequence}`,
       retry: false,
-      send: async () => (await apiClient.post(manifestPath(bookId), body)).data,
+      send: () => storeManifest(bookId, body),
     });
     if (outcome.status === "failed") {
       console.error("Error publishing book config:", outcome.error);
@@ -140,6 +226,7 @@ export const useRendererStore = create<RendererState>((set, get, store) => ({
       const record = useBookStore.getState().activeBook;
       const { bookConfig: pages, response, previewPages } = await fetchBookConfigApi(bookId, record);
       if (sequence !== fetchSequence) return; // a later load has been asked for
+      manifestBase = { bookId, revision: revisionOf(response), body: deepCopy(bodyOfStored(response as unknown as ManifestBody, true)) };
       set({
         back_cover_blurb: response.back_cover_blurb as string,
         bookConfig: migrateBookConfig(pages, record.template_id) ?? pages,
@@ -277,7 +364,7 @@ function sendManifest(bookId: string) {
   if (!s.bookConfig || !bookId || (s.documentBookId !== null && s.documentBookId !== bookId)) return Promise.resolve(undefined);
   const body = manifestBody(s, s.bookConfig, true);
   return manifestSaves
-    .enqueue({ key: bookId, send: async () => (await apiClient.post(manifestPath(bookId), body)).data })
+    .enqueue({ key: bookId, send: () => storeManifest(bookId, body) })
     .then((outcome) => {
       if (outcome.status === "saved") afterSave(bookId);
       return outcome;

@@ -6,6 +6,7 @@ import { debouncedUpdate } from "./useBookStore";
 
 export const DEFAULT_SORT = "publishedAt:desc";
 export const DEFAULT_PAGE_SIZE = 14;
+export const BOOKS_LOAD_FAILED = "Your books could not be loaded. Please check your connection and try again.";
 
 interface UserBooksState {
   userBooks: BookListItem[];
@@ -14,6 +15,8 @@ interface UserBooksState {
   page: number;
   loading: boolean;
   isFetching: boolean;
+  /** Set while the last read of the list failed: the books are unknown, not absent. */
+  loadError: string | null;
   addBook(book: BookListItem): void;
   loadBooks(userId: string, reset?: boolean, sortBy?: string, page?: number, pageSize?: number): Promise<void>;
   loadMoreBooks(userId: string): Promise<void>;
@@ -31,6 +34,7 @@ export const useUserBooksStore = create<UserBooksState>((set, get) => ({
   page: 1,
   loading: false,
   isFetching: false,
+  loadError: null,
 
   addBook(book) {
     set((s) => ({ userBooks: [...s.userBooks, book] }));
@@ -39,9 +43,17 @@ export const useUserBooksStore = create<UserBooksState>((set, get) => ({
   async loadBooks(userId, reset = true, sortBy = DEFAULT_SORT, page, pageSize = DEFAULT_PAGE_SIZE) {
     const pageToLoad = page ?? get().page;
     set(reset ? { loading: true } : { isFetching: true });
-    const answer = await bookService.getBooksByUser(userId, { page: pageToLoad, pageSize, sortBy });
+    let answer: Awaited<ReturnType<typeof bookService.listBooks>>;
+    try {
+      answer = await bookService.listBooks(userId, { page: pageToLoad, pageSize, sortBy });
+    } catch (error) {
+      console.error("Error fetching books:", error);
+      // What was shown stays; the screen says the read failed and offers to read again.
+      set({ loading: false, isFetching: false, loadError: BOOKS_LOAD_FAILED });
+      return;
+    }
     if (Array.isArray(answer)) {
-      set({ userBooks: answer, loading: false, isFetching: false });
+      set({ userBooks: answer, loading: false, isFetching: false, loadError: null });
       return;
     }
     set((s) => ({
@@ -51,6 +63,7 @@ export const useUserBooksStore = create<UserBooksState>((set, get) => ({
       sortBy,
       loading: false,
       isFetching: false,
+      loadError: null,
     }));
   },
 

@@ -18,15 +18,13 @@ import { SvgImageAlign1, SvgImageAlign2, SvgImageAlign3, SvgImageAlign4, SvgImag
 import { Dropdown, PositionSwitcher } from "./controls";
 import { OBJECT_FIT_VALUES, fitLabel, fitValue, withoutContainerRect } from "./imageRules";
 import { pagesWithPicture, useImageStylesUpdater } from "./useImageHooks";
+import { PICTURE_MAX_BYTES, checkPicture, pictureRefusal } from "../../kit/pictureFile";
+import { UPLOAD_FAILED } from "../sidebar/UploadArea";
 
-export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+export const MAX_UPLOAD_BYTES = PICTURE_MAX_BYTES;
 
 /** Why a chosen file is refused, or null when it may be uploaded. */
-export function uploadRefusal(file: Pick<File, "type" | "size">): string | null {
-  if (!file.type.startsWith("image/")) return "Please upload an image file";
-  if (file.size > MAX_UPLOAD_BYTES) return "File size should be less than 5MB";
-  return null;
-}
+export const uploadRefusal = pictureRefusal;
 
 function writeSelectedSlot(url: string): boolean {
   const r = useRendererStore.getState();
@@ -97,7 +95,7 @@ export function ImageQuickActionModal({ clickPosition, src = "", usePortal = fal
     const file = e.target.files?.[0];
     const bookId = useBookStore.getState().bookId;
     if (!file || !bookId) return;
-    const refusal = uploadRefusal(file);
+    const refusal = await checkPicture(file);
     if (refusal) {
       toast.error(refusal);
       e.target.value = "";
@@ -113,6 +111,7 @@ export function ImageQuickActionModal({ clickPosition, src = "", usePortal = fal
     } catch (error) {
       // A file already stored stays stored; the page is left as it was.
       console.error("Failed to upload image:", error);
+      toast.error(error instanceof Error && error.message && !/status code|network/i.test(error.message) ? error.message : UPLOAD_FAILED);
     } finally {
       setUploading(false);
       if (fileInput.current) fileInput.current.value = "";

@@ -13,6 +13,7 @@ import { bookShelfService } from "../../book/services/bookShelfService";
 import { useBookStore } from "../../book/stores/useBookStore";
 import { useRendererStore } from "../../book/stores/useRendererStore";
 import { useStoryBuilderStore } from "../../book/stores/useStoryBuilderStore";
+import { BOOK_NOT_SAVED, storeOpenBookNow } from "../../book/stores/openBookSaves";
 import { AiIconSmall, ArrowLeftIcon, CopyIcon, SaveIcon } from "../../kit/icons";
 import { getBooksUrl, usePublishedBooksStore } from "../../library/usePublishedBooksStore";
 import { Disclaimer } from "../Disclaimer";
@@ -69,14 +70,14 @@ export function DesignerFooter({ handleTabChange }: { handleTabChange: (screen: 
     if (!bookId) return void toast.error("Book not found");
     setFinishing(true);
     try {
+      // The book is called saved only once it is: a failed save keeps the user here with the edit.
+      if (!(await storeOpenBookNow(bookId))) return void toast.error(BOOK_NOT_SAVED);
       if (!book.hue_bloom && !book.published) {
         const ok = await bookShelfService.publishBook(bookId, "private");
         if (ok === false) throw new Error("publish refused");
         toast.success("Book published successfully! You can now view it in your bookshelf.");
         setTimeout(() => useAppNavigationStore.getState().setShowConfettiOnDashboard(true), 1000);
       } else toast.success("Book saved successfully!");
-      // A page edit still waiting for its save goes out before the book is closed.
-      await useRendererStore.getState().flushSave();
       navigate("/home");
       resetGlobalState();
     } catch (error) {

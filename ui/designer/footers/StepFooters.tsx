@@ -8,6 +8,7 @@ import { GradientStoryBuilderAnimationIcon } from "../../ai/icons";
 import { bookShelfService } from "../../book/services/bookShelfService";
 import { useBookStore } from "../../book/stores/useBookStore";
 import { useRendererStore } from "../../book/stores/useRendererStore";
+import { BOOK_NOT_SAVED, storeOpenBookNow } from "../../book/stores/openBookSaves";
 import { useStoryBuilderStore } from "../../book/stores/useStoryBuilderStore";
 import { useTranslationStore } from "../../book/stores/useTranslationStore";
 import { BookOrderModal } from "../../export/orders/BookOrderModal";
@@ -72,10 +73,10 @@ export function Footer() {
     if (!bookId) return void toast.error("Book not found");
     setPublishing(true);
     try {
+      if (!(await storeOpenBookNow(bookId))) return void toast.error(BOOK_NOT_SAVED);
       const ok = await bookShelfService.publishBook(bookId, "private");
       if (ok === false) throw new Error("publish refused");
       toast.success("Book published successfully");
-      await useRendererStore.getState().flushSave();
       resetGlobalState();
       setTimeout(() => useAppNavigationStore.getState().setShowConfettiOnDashboard(true), 1000);
     } catch (error) {

@@ -13,6 +13,10 @@ import type { bookConfig } from "../../book/types";
 import { usePublishedBooksStore } from "../../library/usePublishedBooksStore";
 import { PREVIEW_IMAGE_URL } from "../../templates/data/assets";
 import { DesignerFooter } from "./DesignerFooter";
+import toast from "react-hot-toast";
+import { apiClient } from "../../app/api/apiClient";
+import { BOOK_NOT_SAVED } from "../../book/stores/openBookSaves";
+import { waitFor } from "@testing-library/react";
 import { Footer } from "./StepFooters";
 
 const P = PREVIEW_IMAGE_URL;
@@ -48,6 +52,23 @@ describe("the designer footer", () => {
     show();
     expect(buttonTexts().map((t) => (t === "" ? "Copy address" : t))).toEqual(buttons);
     expect(screen.queryByText(/Every page needs an image before publishing/) !== null).toBe(!ready);
+  });
+
+  it("does not call the book saved when its last page edit could not be stored", async () => {
+    const refused = Object.assign(new Error("Request failed with status code 400"), { response: { status: 400, data: { message: "manifest must be a list of pages" } } });
+    vi.mocked(apiClient.post).mockRejectedValue(refused);
+    const error = vi.spyOn(toast, "error");
+    const success = vi.spyOn(toast, "success");
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    useBookStore.setState({ activeBook: { ...useBookStore.getState().activeBook, hue_bloom: true } });
+    useRendererStore.setState({ readyForPrint: true });
+    useRendererStore.getState().updateBookConfig("b1", doc("a.png", "b.png"));
+    show();
+    fireEvent.click(screen.getByRole("button", { name: /Finish and save/ }));
+    await waitFor(() => expect(error).toHaveBeenCalledWith(BOOK_NOT_SAVED));
+    expect(success).not.toHaveBeenCalled();
+    expect(useRendererStore.getState().bookConfig).toHaveLength(2);
+    vi.restoreAllMocks();
   });
 
   it("jumps to the first page still holding the placeholder", () => {

@@ -5,7 +5,11 @@ import { bookImagesService } from "../../app/services/bookImagesService";
 import { uploadImageToS3 } from "../../ai/storageService";
 import { useBookStore } from "../../book/stores/useBookStore";
 import { useRendererStore } from "../../book/stores/useRendererStore";
+import toast from "react-hot-toast";
 import { DragDropIcon, Spinner } from "../../kit/icons";
+import { checkPicture } from "../../kit/pictureFile";
+
+export const UPLOAD_FAILED = "The picture could not be uploaded. Please check your connection and try again.";
 
 export function UploadArea() {
   const input = useRef<HTMLInputElement>(null);
@@ -15,6 +19,12 @@ export function UploadArea() {
     const file = e.target.files?.[0];
     const bookId = useBookStore.getState().bookId;
     if (!file || !bookId) return;
+    const refusal = await checkPicture(file);
+    if (refusal) {
+      toast.error(refusal);
+      if (input.current) input.current.value = "";
+      return;
+    }
     setUploading(true);
     try {
       const url = await uploadImageToS3(file, bookId);
@@ -22,6 +32,7 @@ export function UploadArea() {
       useRendererStore.getState().addUploadedImage({ ...record });
     } catch (error) {
       console.error("Error uploading image:", error);
+      toast.error(error instanceof Error && error.message && !/status code|network/i.test(error.message) ? error.message : UPLOAD_FAILED);
     } finally {
       setUploading(false);
       if (input.current) input.current.value = "";

@@ -8,6 +8,7 @@ vi.mock("react-hot-toast", () => ({ default: Object.assign(vi.fn(), { error: vi.
 import toast from "react-hot-toast";
 import { useAuthStore } from "../../app/stores/useAuthStore";
 import { fakeBackend, type FakeRoutes } from "../../app/testing";
+import { SETTINGS_LOAD_FAILED } from "../../book/stores/useBookStore";
 import { resetStores } from "../../book/stores/fixtures";
 import { bookshelfUrl, type UrlRecord, type Visibility } from "../libraryRules";
 import { usePublishedBooksStore } from "../usePublishedBooksStore";
@@ -135,5 +136,23 @@ describe("a book's share settings", () => {
     await vi.waitFor(() => expect(onVisibility).toHaveBeenCalledWith("private"));
     expect(seen.filter((r) => r.method === "PATCH").map((r) => r.data)).toEqual([{ passcode: "" }]);
     expect(screen.queryByPlaceholderText("Enter password")).toBeNull();
+  });
+
+  it("says the settings could not be read and offers no save of defaults over them, until a read succeeds", async () => {
+    let status = 500;
+    const seen = fakeBackend({
+      "GET /books/b1/settings": () => (status === 200 ? protectedBook["GET /books/b1/settings"] as { status: number; data: unknown } : { status, data: { message: "down" } }),
+      "PATCH /books/b1/settings": { status: 200, data: {} },
+    });
+    render(<Share onVisibility={vi.fn()} />);
+    const alert = await screen.findByRole("alert");
+    expect(alert.textContent).toContain(SETTINGS_LOAD_FAILED);
+    fireEvent.click(screen.getByRole("button", { name: "Public" }));
+    expect((screen.getByRole("button", { name: "Done" }) as HTMLButtonElement).disabled).toBe(true);
+    status = 200;
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await screen.findByPlaceholderText("Enter password");
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(seen.filter((r) => r.method === "PATCH")).toEqual([]);
   });
 });

@@ -59,6 +59,8 @@ export function BookshelfSettingsModal(p: BookshelfSettingsModalProps) {
   const [saving, setSaving] = useState(false);
   const bookSettings = useBookStore((s) => s.bookSettings);
   const settingsLoading = useBookStore((s) => s.bookSettingsLoading);
+  const settingsError = useBookStore((s) => s.bookSettingsError);
+  const [readTries, setReadTries] = useState(0);
   const [loaded, setLoaded] = useState<typeof bookSettings>(null);
   const slug = useSlugCheck(saved ? (saved.url ?? "") : undefined);
   const input = useRef<HTMLInputElement>(null);
@@ -81,14 +83,15 @@ export function BookshelfSettingsModal(p: BookshelfSettingsModalProps) {
         setSnapshot(s.passcode ?? "");
         setProtectedOn((s.passcode ?? "") !== "");
       });
-  }, [share, p.bookId]);
+  }, [share, p.bookId, readTries]);
 
   const libraryDraft = { title: p.title, slug: p.url.finalPart, description: p.description ?? "", password, visibility, hideBranding };
   const bookDraft = { password, passwordSnapshot: snapshot, visibility: visibility || "private", toggleControls: controls, toggleShareButton: shareButton, pageLayout: layout } as const;
   const gate = {
     saving,
     checkPending: !share && slug.pending,
-    settingsLoading: share && settingsLoading,
+    // Settings that could not be read are never saved over by the dialog's starting values.
+    settingsLoading: share && (settingsLoading || settingsError !== null),
     unchanged: share ? bookUnchanged(bookDraft, loaded ?? bookSettings) : libraryUnchanged(libraryDraft, saved),
   };
   const canSave = share ? canSaveBook(gate) : canSaveLibrary(gate, libraryDraft, slug.availability);
@@ -177,7 +180,14 @@ export function BookshelfSettingsModal(p: BookshelfSettingsModalProps) {
               <hr className="border-gray-200" />
               <section className="flex flex-col gap-2">
                 <h3 className="text-sm font-semibold text-icon-primary">Book settings:</h3>
-                {settingsLoading ? (
+                {settingsError && !settingsLoading ? (
+                  <div role="alert" className="flex items-center gap-3 rounded-lg bg-red-50 px-3 py-2 text-sm text-red-800">
+                    <span className="flex-1">{settingsError}</span>
+                    <button type="button" onClick={() => setReadTries((n) => n + 1)} className="rounded-md border border-red-300 bg-white px-2 py-1 font-semibold">
+                      Try again
+                    </button>
+                  </div>
+                ) : settingsLoading ? (
                   <>
                     <LoadingBookSettingsRowSkeleton />
                     <LoadingBookSettingsRowSkeleton />

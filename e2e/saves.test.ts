@@ -1,0 +1,159 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
+import { templateAssetBaseUrl } from "../ui/templates/data/assets";
+import { backendApi, signInFirstAccount } from "./backend";
+import { shot } from "./frame";
+import { startApp, type RunningApp } from "./harness";
+
+/**
+ * What the user made is never lost and never called saved when it was not: the local server
+ * goes away mid-edit and comes back; two windows of the app save one book.
+ */
+
+let app: RunningApp;
+const api = (page: Page, method: string, path: string, body?: unknown) => backendApi(page, app.serverUrl, method, path, body);
+type StoredPage = { manifest: { data: Record<string, string> } };
+const storedPages = async (page: Page, bookId: string) => ((await api(page, "GET", `/books/${bookId}/manifest`)).data?.manifest ?? []) as StoredPage[];
+
+beforeAll(async () => {
+  app = await startApp();
+  await signInFirstAccount(app);
+});
+beforeEach((ctx) => {
+  ctx.onTestFailed(() => shot(app.page, `saves-failure-${ctx.task.name.slice(0, 20)}`));
+});
+afterAll(async () => {
+  await app?.stop();
+});
+
+/** A book with a cover and three story pages, stored as the story builder would leave it. */
+async function makeBook(page: Page, title: string, texts: string[]): Promise<string> {
+  const userId = await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string);
+  const { bookId } = (await api(page, "POST", "/books", { userId, title, author: "Ann Quill" })).data;
+  const pages = await generateBookJsonFromPages(title, "Ann Quill", texts.map((content) => ({ content })), "47");
+  const manifest = JSON.parse(JSON.stringify(pages).split(templateAssetBaseUrl).join(app.settings.ASSET_BASE_URL));
+  texts.forEach((text, i) => (manifest[1 + i].manifest.data["content-0"] = text));
+  expect((await api(page, "POST", `/books/${bookId}/manifest`, { manifest })).status).toBe(200);
+  return bookId;
+}
+
+async function openInDesigner(page: Page, bookId: string, title: string) {
+  await page.evaluate(() => (location.hash = "#/bookshelf"));
+  await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
+  await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
+  await page.getByTestId("page-box").locator('[data-text-id="title"]', { hasText: title }).waitFor();
+}
+
+/** Opens story page `index` of the navigator and replaces its text by typing, then presses Save. */
+async function typeIntoPage(page: Page, index: number, before: string, typed: string) {
+  await page.getByRole("navigation", { name: "Pages" }).locator(`[data-index="${index}"] [role="button"]`).first().click();
+  const box = page.getByTestId("page-box");
+  const text = box.locator('[data-text-id="content-0"]');
+  await text.filter({ hasText: before }).waitFor();
+  await text.dblclick();
+  const editor = box.locator('[data-editing="true"] .ProseMirror');
+  await editor.waitFor();
+  await editor.press("ControlOrMeta+a");
+  await page.keyboard.type(typed);
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+  await box.locator('[data-editing="true"]').waitFor({ state: "detached" });
+}
+
+describe("the local server going away mid-edit", () => {
+  it("shows the offline notice, calls nothing saved, and stores the edit once the server is back", async () => {
+    const { page } = app;
+    const userId = await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string);
+    const library = { title: "Ann's Library", url: "ann-quill", author_description: "", visibility: "private", passcode: "moon-42", hide_branding: false };
+    expect((await api(page, "PATCH", `/user/${userId}/bookshelf-settings`, library)).status).toBe(200);
+    const bookId = await makeBook(page, "The Lighthouse", ["The whale sang at dawn.", "The gull listened."]);
+    await openInDesigner(page, bookId, "The Lighthouse");
+
+    await app.stopServer();
+    await typeIntoPage(page, 1, "The whale sang at dawn.", "Typed while the server was away.");
+    const notice = page.getByRole("heading", { name: "No Internet Connection" });
+    await notice.waitFor();
+    await page.getByText("Your page changes could not be saved.", { exact: false }).waitFor();
+    expect(await page.getByText("saved successfully", { exact: false }).count()).toBe(0);
+    await shot(page, "saves-01-server-away");
+
+    await app.startServer();
+    await notice.waitFor({ state: "detached", timeout: 30_000 });
+    await expect.poll(async () => (await storedPages(page, bookId))[1]?.manifest.data["content-0"], { timeout: 30_000 }).toBe("Typed while the server was away.");
+    await shot(page, "saves-02-server-back");
+
+    const settings = (await api(page, "GET", `/user/${userId}/bookshelf-settings`)).data;
+    expect(settings).toMatchObject({ visibility: "private", passcode: "moon-42" });
+  });
+
+  it("shows a dashboard read while the server was away as failed, never as an empty library, and reads again on request", async () => {
+    const { page } = app;
+    await page.evaluate(() => (location.hash = "#/bookshelf"));
+    await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
+    await app.stopServer();
+    await page.evaluate(() => (location.hash = "#/home"));
+    const notice = page.getByRole("heading", { name: "No Internet Connection" });
+    await notice.waitFor();
+    await app.startServer();
+    await notice.waitFor({ state: "detached", timeout: 30_000 });
+    const alert = page.getByRole("alert").filter({ hasText: "Your books could not be loaded." });
+    await alert.waitFor();
+    expect(await page.getByRole("button", { name: "Create new book" }).count()).toBe(0);
+    await shot(page, "saves-05-dashboard-read-failed");
+    await alert.getByRole("button", { name: "Try again" }).click();
+    await page.getByTestId("all-books").getByText("The Lighthouse").first().waitFor();
+    await shot(page, "saves-06-dashboard-read-again");
+    // The library's own settings were never saved over while they were unknown.
+    const userId = await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string);
+    expect((await api(page, "GET", `/user/${userId}/bookshelf-settings`)).data).toMatchObject({ visibility: "private", passcode: "moon-42" });
+  });
+});
+
+describe("two windows on one book", () => {
+  it("refuses the older save, tells the user, and keeps both windows' edits in the stored book", async () => {
+    const { page } = app;
+    const bookId = await makeBook(page, "The Two Windows", ["First page.", "Second page."]);
+    await openInDesigner(page, bookId, "The Two Windows");
+    const other = await app.openSecondWindow();
+    const second = other.page;
+    try {
+      await signInFirstAccount({ page: second, serverLog: app.serverLog } as RunningApp);
+      await openInDesigner(second, bookId, "The Two Windows");
+
+      // The first window stores its edit; the second still holds the copy it opened.
+      await typeIntoPage(page, 1, "First page.", "Edited in the first window.");
+      await expect.poll(async () => (await storedPages(page, bookId))[1]?.manifest.data["content-0"]).toBe("Edited in the first window.");
+
+      await second.bringToFront();
+      await typeIntoPage(second, 2, "Second page.", "Edited in the second window.");
+      await second.getByText("changed in another window", { exact: false }).first().waitFor();
+      await shot(second, "saves-03-second-window-told");
+
+      await expect
+        .poll(async () => (await storedPages(page, bookId)).slice(1, 3).map((p) => p.manifest.data["content-0"]))
+        .toEqual(["Edited in the first window.", "Edited in the second window."]);
+      // The second window now shows the first window's edit too.
+      await second.getByRole("navigation", { name: "Pages" }).locator('[data-index="1"] [role="button"]').first().click();
+      await second.getByTestId("page-box").locator('[data-text-id="content-0"]', { hasText: "Edited in the first window." }).waitFor();
+      await shot(second, "saves-04-second-window-merged");
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe("a picture past the limit", () => {
+  it("is refused in the designer's uploads before anything is sent, with the limit in the notice", async () => {
+    const { page } = app;
+    const bookId = await makeBook(page, "The Big Picture", ["A page."]);
+    await openInDesigner(page, bookId, "The Big Picture");
+    await page.getByRole("tab", { name: "Uploads" }).click();
+    const uploads: string[] = [];
+    page.on("request", (r) => r.url().includes("presign") && uploads.push(r.url()));
+    const big = Buffer.alloc(6 * 1024 * 1024, 0);
+    await page.getByLabel("Upload image file").setInputFiles({ name: "holiday.png", mimeType: "image/png", buffer: big });
+    await page.getByText("File size should be less than 5MB").waitFor();
+    await shot(page, "saves-07-picture-too-large");
+    expect(uploads).toEqual([]);
+  });
+});

@@ -1,0 +1,25 @@
+import { describe, expect, it } from "vitest";
+import { mergeCopies } from "./mergeCopies";
+
+const page = (text: string, image = "") => ({ template: { type: "story" }, manifest: { bgImage: image, data: { "content-0": text } } });
+
+describe("merging two windows' copies", () => {
+  it.each([
+    ["each side changed another page", [page("a"), page("b")], [page("a1"), page("b")], [page("a"), page("b2")], [page("a1"), page("b2")], 0],
+    ["the same page, different fields", [page("a")], [page("a1")], [page("a", "pic.png")], [page("a1", "pic.png")], 0],
+    ["only the other window changed anything", [page("a")], [page("a")], [page("z")], [page("z")], 0],
+    ["both typed the same text", [page("a")], [page("same")], [page("same")], [page("same")], 0],
+    ["both changed one field: this window's text kept", [page("a")], [page("mine")], [page("theirs")], [page("mine")], 1],
+    ["only this window added a page", [page("a")], [page("a"), page("new")], [page("a")], [page("a"), page("new")], 0],
+    ["only the other window added a page", [page("a")], [page("a")], [page("a"), page("new")], [page("a"), page("new")], 0],
+  ])("%s", (_name, base, mine, theirs, expected, clashes) => {
+    expect(mergeCopies(base, mine, theirs)).toEqual({ value: expected, clashes });
+  });
+
+  it("merges records field by field, keeping a rename from one side and chapters from the other", () => {
+    const base = { title: "Old", author: "Ann", chapters: [{ chapter_number: "1", content: "Once." }] };
+    const mine = { ...base, title: "New" };
+    const theirs = { ...base, chapters: [{ chapter_number: "1", content: "Once upon a time." }] };
+    expect(mergeCopies(base, mine, theirs)).toEqual({ value: { ...theirs, title: "New" }, clashes: 0 });
+  });
+});
