@@ -95,6 +95,7 @@ describe("download-image", () => {
 
   const ctx = (answer: () => Promise<{ canceled: boolean; filePath?: string }>, window = true) =>
     ({
+      settings: { ...DEFAULT_SETTINGS, STORAGE_PUBLIC_BASE_URL: "http://x.test/storage", ASSET_BASE_URL: `${base}/assets` },
       getMainWindow: () => (window ? {} : undefined),
       runtime: { app: { getPath: () => "/downloads" }, dialog: { showSaveDialog: vi.fn(answer) } },
     }) as unknown as MainContext;

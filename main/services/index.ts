@@ -3,6 +3,7 @@ import type { MainContext } from "../context";
 import { captureErrorWithContext, type ErrorContext } from "../crash";
 import { getSecret, type SecretSettingName } from "../../common/settings";
 import { downloadImage } from "./downloadImage";
+import { pictureHosts } from "../boundedFetch";
 import { documentHopCheck, fetchText } from "./fetchText";
 import { getImageFile, URLToImageService } from "./imageFile";
 import { LeonardoFileUploaderService } from "./datasetUpload";
@@ -53,7 +54,7 @@ export function createServices(ctx: MainContext): MainServices {
     baseUrl: () => ctx.settings.PRINT_SERVICE_BASE_URL,
     credentials: () => ({ clientId: services.secret("PRINT_CLIENT_KEY"), clientSecret: services.secret("PRINT_CLIENT_SECRET") }),
   });
-  services.images = new URLToImageService(net);
+  services.images = new URLToImageService({ ...net, hosts: () => pictureHosts(ctx.settings) });
   services.upscaler = new StabilityUpscaler({
     ...net,
     images: services.images,
@@ -93,7 +94,7 @@ export const serviceChannels = {
       throw err;
     }
   },
-  "get-image-file": (ctx: MainContext, address: unknown): Promise<ImageFileResult> => getImageFile(servicesOf(ctx), address),
+  "get-image-file": (ctx: MainContext, address: unknown): Promise<ImageFileResult> => getImageFile({ ...servicesOf(ctx), hosts: () => pictureHosts(ctx.settings) }, address),
   "download-image": async (ctx: MainContext, address: unknown): Promise<DownloadResult> => {
     const result = await downloadImage(ctx, address);
     if (result.success && result.path) servicesOf(ctx).writtenFiles.add(path.resolve(result.path));
