@@ -6,7 +6,7 @@ import { downloadImage } from "./downloadImage";
 import { pictureHosts } from "../boundedFetch";
 import { documentHopCheck, fetchText } from "./fetchText";
 import { getImageFile, URLToImageService } from "./imageFile";
-import { LeonardoFileUploaderService } from "./datasetUpload";
+import { DATASET_PICTURES_FOLDER, LeonardoFileUploaderService } from "./datasetUpload";
 import { LuluServices } from "./luluServices";
 import { getSpeechAudio } from "./speech";
 import { StabilityUpscaler, upscaleImageChannel } from "./upscale";
@@ -64,7 +64,7 @@ export function createServices(ctx: MainContext): MainServices {
   services.datasetUploader = new LeonardoFileUploaderService({
     ...net,
     allowedHosts: () => ctx.settings.DATASET_UPLOAD_HOSTS,
-    ownFolders: () => [ctx.runtime.app.getPath("userData")],
+    ownFolders: () => [path.join(ctx.runtime.app.getPath("userData"), DATASET_PICTURES_FOLDER)],
     ownFiles: () => services.writtenFiles,
   });
   return services;
