@@ -8,6 +8,7 @@ import { documentHopCheck, fetchText } from "./fetchText";
 import { getImageFile, URLToImageService } from "./imageFile";
 import { DATASET_PICTURES_FOLDER, LeonardoFileUploaderService } from "./datasetUpload";
 import { LuluServices } from "./luluServices";
+import { checkPrintJobRecord, PlacedPrintJobs } from "./printJobGuard";
 import { getSpeechAudio } from "./speech";
 import { StabilityUpscaler, upscaleImageChannel } from "./upscale";
 import type { CancelPrintJobResult, DatasetFile, DatasetUploadInstructions, DatasetUploadResult, DownloadResult, FetchTextResult, ImageFileResult, PlacePrintJobArgs, PrintJobStatus } from "./types";
@@ -29,6 +30,8 @@ export interface MainServices {
   datasetUploader: LeonardoFileUploaderService;
   /** Files this process wrote outside its own folders (saved pictures), which may be uploaded. */
   writtenFiles: Set<string>;
+  /** The print jobs this installation placed: the only ones whose status is read or that are cancelled. */
+  placedJobs: PlacedPrintJobs;
 }
 
 /** Bound on a request that sets none itself. */
@@ -42,6 +45,7 @@ export function createServices(ctx: MainContext): MainServices {
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     report: (error, context) => captureErrorWithContext(ctx, error, context),
     writtenFiles: new Set(),
+    placedJobs: new PlacedPrintJobs(() => path.join(ctx.runtime.app.getPath("userData"), "print-jobs.json")),
   } as MainServices;
   const net = {
     fetch: (input: string | URL | Request, init?: RequestInit) => services.fetch(input, init),
@@ -80,7 +84,21 @@ export function servicesOf(ctx: MainContext): MainServices {
 export const serviceChannels = {
   "place-print-job": async (ctx: MainContext, args: PlacePrintJobArgs | undefined): Promise<PrintJobStatus> => {
     try {
-      return await servicesOf(ctx).lulu.getLuluPrintJobStatus(args?.printJobData, args?.orderId);
+      const services = servicesOf(ctx);
+      const job = args?.printJobData;
+      if (job) {
+        if (typeof job !== "object" || Array.isArray(job)) throw new Error("Error creating print job: the print job must be a record");
+        try {
+          checkPrintJobRecord(job);
+        } catch (err) {
+          throw new Error(`Error creating print job: ${(err as Error).message}`);
+        }
+        const status = await services.lulu.getLuluPrintJobStatus(job);
+        services.placedJobs.add(status.order_id);
+        return status;
+      }
+      if (args?.orderId) services.placedJobs.require(args.orderId);
+      return await services.lulu.getLuluPrintJobStatus(job, args?.orderId);
     } catch (err) {
       console.error("place-print-job failed:", err);
       throw err;
@@ -88,6 +106,7 @@ export const serviceChannels = {
   },
   "cancel-print-job": async (ctx: MainContext, orderId: unknown): Promise<CancelPrintJobResult> => {
     try {
+      servicesOf(ctx).placedJobs.require(orderId);
       return await servicesOf(ctx).lulu.cancelPrintJob(orderId);
     } catch (err) {
       console.error("cancel-print-job failed:", err);
