@@ -82,3 +82,22 @@ export function containStoredStyle<S extends Record<string, unknown>>(style: S |
   }
   return (out as S | undefined) ?? style;
 }
+
+/**
+ * The interface page's policy for pictures and connections: its own origin, pictures held in
+ * the address (data:, blob:), and the origins of the app's configured services. A stored book
+ * that names any other address loads nothing from it, whatever path the address took.
+ */
+export function interfaceContentPolicy(settings: Settings): string {
+  const origins = new Set<string>();
+  for (const value of Object.values(settings)) {
+    if (typeof value !== "string" || !/^https?:\/\//i.test(value)) continue;
+    try {
+      origins.add(new URL(value).origin);
+    } catch {
+      // not an address: it names no origin
+    }
+  }
+  const sources = ["'self'", "data:", "blob:", ...origins].join(" ");
+  return `img-src ${sources}; connect-src ${sources}`;
+}
