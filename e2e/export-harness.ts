@@ -193,8 +193,14 @@ export async function createHarness(): Promise<Harness> {
     rendererDir,
     state: newMainState(),
   };
-  // The test's output folder stands for one the user chose in a save dialog.
+  // The test's output folder stands for one the user chose in a save dialog, and each file
+  // in it for the one beside a file chosen there (these tests are about the exports, not the dialog rule).
   ctx.state.saveFolders.add(outDir);
+  ctx.state.saveSiblings = new (class extends Set<string> {
+    override has(file: string): boolean {
+      return path.dirname(file) === outDir || super.has(file);
+    }
+  })();
 
   return {
     ctx,

@@ -9,6 +9,7 @@ import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { getSettings, resetSettingsCache } from "../common/settings";
 import { getImageFile } from "../main/services/imageFile";
+import { pictureHosts } from "../main/boundedFetch";
 import { buildServer } from "../server/app";
 import type { ServerDeps } from "../server/http";
 import { signToken } from "../server/tokens";
@@ -84,7 +85,7 @@ beforeAll(async () => {
   // The page's storage and its bridge, whose picture reads go through the main process's handler.
   const local = new Map<string, string>();
   vi.stubGlobal("localStorage", { getItem: (k: string) => local.get(k) ?? null, setItem: (k: string, v: string) => void local.set(k, String(v)), removeItem: (k: string) => void local.delete(k), clear: () => local.clear() });
-  vi.stubGlobal("window", { desktopBridge: { urlToImageFile: (address: string) => getImageFile({ fetch, sleep: (ms) => new Promise((r) => setTimeout(r, ms)), report: () => {} }, address) } });
+  vi.stubGlobal("window", { desktopBridge: { urlToImageFile: (address: string) => getImageFile({ fetch, hosts: () => pictureHosts(getSettings()), sleep: (ms) => new Promise((r) => setTimeout(r, ms)), report: () => {} }, address) } });
   deps.db.prepare("INSERT INTO users (id, email, password_hash) VALUES (?, ?, ?)").run(userId, "painter@example.test", "x");
   token = signToken(deps.config.tokenSecret, { sub: userId, typ: "access" }, 3600);
   ui.auth.useAuthStore.setState({ userId, token, isAuthenticated: true });

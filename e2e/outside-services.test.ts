@@ -9,6 +9,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { servicesOf } from "../main/services";
 import { goodJob } from "../server/services/fixtures/printJob";
 import { startApp, type RunningApp } from "./harness";
+import { DATASET_PICTURES_FOLDER } from "../main/services/datasetUpload";
 
 /**
  * The print, upscaling, speech and text channels called from the page through the bridge,
@@ -79,6 +80,8 @@ beforeAll(async () => {
   picturesUrl = `http://127.0.0.1:${(pictures.address() as AddressInfo).port}`;
   // "fetch-text" reads only the document service's addresses: this server plays that service.
   app.main.ctx.settings.DOCUMENT_SERVICE_HOST = new URL(picturesUrl).host;
+  // The picture channels fetch only from picture hosts: this server plays the picture provider too.
+  app.main.ctx.settings.SECOND_IMAGE_PROVIDER_BASE_URL = `${picturesUrl}/second-image`;
 }, 60_000);
 
 afterAll(async () => {
@@ -100,7 +103,9 @@ describe("printed-book orders", () => {
     expect(await bridge("getLuluPrintJobStatus", undefined, id)).toMatchObject({ ok: true, value: { name: "CREATED", order_id: id } });
     expect(await bridge("cancelPrintJob", id)).toEqual({ ok: true, value: { name: "Cancelled", message: "Print job cancelled successfully" } });
     expect(await bridge("getLuluPrintJobStatus", undefined, id)).toMatchObject({ ok: true, value: { name: "CANCELED" } });
-    expect(await bridge("cancelPrintJob", 999_999)).toMatchObject({ ok: false, error: expect.stringContaining("Print job not found: 999999") });
+    // A job this installation did not place is neither read nor cancelled.
+    expect(await bridge("cancelPrintJob", 999_999)).toMatchObject({ ok: false, error: expect.stringContaining("Print job 999999 was not placed from this installation") });
+    expect(await bridge("getLuluPrintJobStatus", undefined, id + 1)).toMatchObject({ ok: false, error: expect.stringContaining("was not placed from this installation") });
   });
 
   it("passes a refused address on with the service's error record, and fails without credentials", async () => {
@@ -108,8 +113,10 @@ describe("printed-book orders", () => {
     job.shipping_address.postcode = "";
     const refused = await bridge("getLuluPrintJobStatus", job);
     expect(refused).toMatchObject({ ok: false, error: expect.stringMatching(/Error creating print job: \{"shipping_address":\{"detail":\{"errors":\[/) });
+    const placed = await bridge("getLuluPrintJobStatus", goodJob(`${app.serverUrl}/storage/u/book.pdf`));
+    const id = (placed as { value: { order_id: number } }).value.order_id;
     servicesOf(app.main.ctx).lulu._cachedToken = null;
-    const noKey = await withoutKeys(() => bridge("getLuluPrintJobStatus", undefined, 1));
+    const noKey = await withoutKeys(() => bridge("getLuluPrintJobStatus", undefined, id));
     expect(noKey).toMatchObject({ ok: false, error: expect.stringMatching(/Authentication failed$/) });
   });
 });
@@ -214,12 +221,12 @@ describe("dataset pictures", () => {
       body: JSON.stringify({ extension: "png" }),
     });
     const instructions = await init.json();
-    const own = path.join(app.runtime.app.getPath("userData"), "dataset-picture.png");
+    const own = path.join(app.runtime.app.getPath("userData"), DATASET_PICTURES_FOLDER, "dataset-picture.png");
     fs.mkdirSync(path.dirname(own), { recursive: true });
     await sharp({ create: { width: 8, height: 8, channels: 3, background: "#000" } }).png().toFile(own);
     const sent = await bridge("uploadDatasetImage", { path: own, name: "picture.png", type: "image/png" }, instructions);
     expect(sent).toMatchObject({ ok: true, value: { statusCode: 204, data: "" } });
     const foreign = await bridge("uploadDatasetImage", { path: "/etc/hostname", name: "x.png" }, instructions);
-    expect(foreign).toMatchObject({ ok: false, error: expect.stringContaining("Only files written by this app can be uploaded") });
+    expect(foreign).toMatchObject({ ok: false, error: expect.stringContaining("Only pictures this app saved for upload can be uploaded") });
   });
 });

@@ -18,7 +18,8 @@ beforeAll(async () => {
   });
   await new Promise<void>((r) => elsewhere.listen(0, "127.0.0.1", r));
   elsewhereUrl = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
-  app = await startApp();
+  // The other server is the support site: the page's content policy lets the page itself ask it (the probe below).
+  app = await startApp({ settings: { SUPPORT_URL: `${elsewhereUrl}/support` } });
 });
 
 afterAll(async () => {

@@ -11,10 +11,12 @@ export interface MainState {
   dockBounceId?: number;
   /** Folders a save dialog of this run returned a file in: the only places a dialog-less write may go. */
   saveFolders: Set<string>;
+  /** The one file beside each file a save dialog returned (the back cover's): the only names a dialog-less write may take. */
+  saveSiblings: Set<string>;
 }
 
 export function newMainState(): MainState {
-  return { updateTimers: {}, saveFolders: new Set() };
+  return { updateTimers: {}, saveFolders: new Set(), saveSiblings: new Set() };
 }
 
 /** What every main-process handler may use: the runtime, the main window and the app's folders. */

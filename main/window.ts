@@ -2,6 +2,7 @@ import path from "node:path";
 import type { MainContext } from "./context";
 import { bridgeScriptSource } from "./bridgeScript";
 import { publicSettings } from "../common/settings";
+import { interfaceContentPolicy } from "../common/storedContent";
 import { MAX_CHANNEL_PAYLOAD_BYTES, REQUEST_CHANNELS } from "../common/channels";
 import { captureErrorWithContext } from "./crash";
 
@@ -29,6 +30,7 @@ export async function createWindow(ctx: MainContext, state: WindowState, product
     bridgeConfig: { platform: runtime.app.platform, arch: runtime.app.arch, settings: publicSettings(ctx.settings) },
     contentRoot: ctx.rendererDir,
     preferredPort: Number(ctx.settings.UI_PORT) || 0,
+    contentPolicy: interfaceContentPolicy(ctx.settings),
     allowMicrophone: true,
     bridgeChannels: REQUEST_CHANNELS,
     maxPayloadBytes: MAX_CHANNEL_PAYLOAD_BYTES,

@@ -55,6 +55,8 @@ export interface WindowOptions {
   contentRoot: string;
   /** Preferred port of the loopback origin (kept stable so the page's storage persists). */
   preferredPort?: number;
+  /** Further directives of the page's content policy (which hosts it may load pictures from and connect to). */
+  contentPolicy?: string;
   /** Origins allowed to use the microphone (the app's own origin is always the only one granted). */
   allowMicrophone?: boolean;
   /** The request channels the bridge may forward; requests on any other name are refused in the page. */

@@ -74,7 +74,8 @@ function listen(server: http.Server, port: number): Promise<number> {
  * Serves the built interface over a loopback origin. The port is kept stable where it is
  * free, so the page's origin (and with it its local storage) is the same on every start.
  */
-export async function startUiServer(root: string, preferredPort = 0): Promise<UiServer> {
+export async function startUiServer(root: string, preferredPort = 0, contentPolicy = ""): Promise<UiServer> {
+  const policy = contentPolicy ? `${DOCUMENT_SANDBOX}; ${contentPolicy}` : DOCUMENT_SANDBOX;
   const server = http.createServer((req, res) => {
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405).end();
@@ -92,7 +93,7 @@ export async function startUiServer(root: string, preferredPort = 0): Promise<Ui
       }
       const ext = path.extname(file).toLowerCase();
       res.writeHead(200, {
-        ...(ext === ".html" ? { "Content-Security-Policy": DOCUMENT_SANDBOX } : {}),
+        ...(ext === ".html" ? { "Content-Security-Policy": policy } : {}),
         "Content-Type": TYPES[ext] ?? "application/octet-stream",
         "Content-Length": st.size,
         "Cache-Control": "no-cache",

@@ -278,7 +278,7 @@ export class ChromiumWindowManager implements WindowManager {
   async create(options: WindowOptions): Promise<AppWindow> {
     if (!this.uiServer || this.uiRoot !== options.contentRoot) {
       await this.uiServer?.close();
-      this.uiServer = await startUiServer(options.contentRoot, options.preferredPort ?? 0);
+      this.uiServer = await startUiServer(options.contentRoot, options.preferredPort ?? 0, options.contentPolicy);
       this.uiRoot = options.contentRoot;
     }
     const origin = this.uiServer.origin;

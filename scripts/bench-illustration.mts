@@ -21,6 +21,7 @@ import OpenAI from "openai";
 import sharp from "sharp";
 import { getSettings, resetSettingsCache } from "../common/settings";
 import { getImageFile } from "../main/services/imageFile";
+import { pictureHosts } from "../main/boundedFetch";
 import { buildServer } from "../server/app";
 import { BATCH_DELAY, FIRST_BATCH_DELAY, FIRST_BATCH_SIZE } from "../ui/ai/images/illustrationConstants";
 import { signToken } from "../server/tokens";
@@ -78,7 +79,7 @@ const { buildIllustrationPrompt } = await import("../ui/ai/images/illustrationPr
 const local = new Map<string, string>([["image_provider", PROVIDER]]);
 Object.assign(globalThis, {
   localStorage: { getItem: (k: string) => local.get(k) ?? null, setItem: (k: string, v: string) => void local.set(k, v), removeItem: (k: string) => void local.delete(k) },
-  window: { desktopBridge: { urlToImageFile: (a: string) => getImageFile({ fetch, sleep: (ms) => new Promise((r) => realSetTimeout(r, ms)), report: () => {} }, a) } },
+  window: { desktopBridge: { urlToImageFile: (a: string) => getImageFile({ fetch, hosts: () => pictureHosts(getSettings()), sleep: (ms) => new Promise((r) => realSetTimeout(r, ms)), report: () => {} }, a) } },
 });
 const userId = crypto.randomUUID();
 deps.db.prepare("INSERT INTO users (id, email, password_hash) VALUES (?, ?, ?)").run(userId, "bench@example.test", "x");

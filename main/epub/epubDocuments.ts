@@ -12,8 +12,16 @@ export const NS = {
 const XML_DECL = '<?xml version="1.0" encoding="UTF-8"?>';
 
 /** The five XML special characters as predefined entities, for content and attributes alike. */
+/** Characters XML 1.0 forbids anywhere in a document (controls, U+FFFE, U+FFFF, lone surrogates). */
+const XML_FORBIDDEN = /[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu;
+
+/** The text without the characters XML cannot hold: one of them would make the whole book invalid. */
+export function xmlText(text: string): string {
+  return String(text).replace(XML_FORBIDDEN, "");
+}
+
 export function escapeXml(text: string): string {
-  return String(text).replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&apos;" })[c] as string);
+  return xmlText(text).replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&apos;" })[c] as string);
 }
 
 export interface PageSize {

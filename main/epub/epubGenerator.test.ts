@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { execFileSync } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
@@ -95,6 +96,23 @@ describe("EPUBGenerator", () => {
     expect(opf).toContain("<dc:title>Tom &amp; Jerry &lt;&quot;Part &apos;one&apos;&quot;&gt;</dc:title>");
     expect(opf).toContain("<dc:creator>Unknown</dc:creator>");
     expect(escapeXml(`<a href="x">&'`)).toBe("&lt;a href=&quot;x&quot;&gt;&amp;&apos;");
+  });
+
+  it.each([
+    ["control and non-characters in the title", "\u0001Pip\uFFFE and the Star\uFFFF", "Ada\u0008 Reed", "Pip and the Star", "Ada Reed"],
+    ["a blank title", "   ", "Ada", "Untitled Book", "Ada"],
+    ["a title of forbidden characters only", "\u0001\uFFFE", "\u0002", "Untitled Book", "Unknown"],
+    ["a lone surrogate", "Pip\uD800", "Ada", "Pip", "Ada"],
+  ])("writes well-formed documents for %s", async (_case, title, author, shownTitle, shownAuthor) => {
+    const { zip, text } = await build([img(1, 1)], { title, author });
+    const opf = await text("OEBPS/content.opf");
+    expect(opf).toContain(`<dc:title>${shownTitle}</dc:title>`);
+    expect(opf).toContain(`<dc:creator>${shownAuthor}</dc:creator>`);
+    // Every XML document of the book parses (a forbidden character is a fatal error).
+    for (const name of Object.keys(zip.files).filter((n) => /\.(opf|xhtml|ncx|xml)$/.test(n))) {
+      const parsed = new DOMParser().parseFromString(await text(name), "application/xml");
+      expect(parsed.getElementsByTagName("parsererror"), name).toHaveLength(0);
+    }
   });
 
   it("keeps a private copy of the image bytes", async () => {

@@ -1,5 +1,6 @@
 import crypto from "node:crypto";
-import { baseCss, containerXml, contentOpf, modifiedStamp, navXhtml, pageXhtml } from "./epubDocuments";
+import { baseCss, containerXml, contentOpf, modifiedStamp, navXhtml, pageXhtml, xmlText } from "./epubDocuments";
+import { DEFAULT_BOOK_NAME } from "./epubLimits";
 import { ZipWriter } from "./zipWriter";
 
 /** Turns an ordered list of page images into a fixed-layout EPUB 3 file; the first image is the cover. */
@@ -43,8 +44,9 @@ export class EPUBGenerator {
 
   constructor(options: EPUBOptions) {
     this.options = {
-      title: options.title,
-      author: options.author || "Unknown",
+      // A title or author that holds nothing XML can show falls back as an absent one does.
+      title: xmlText(options.title ?? "").trim() || DEFAULT_BOOK_NAME,
+      author: xmlText(options.author ?? "").trim() || "Unknown",
       language: options.language || "en",
       identifier: options.identifier || `urn:uuid:${crypto.randomUUID()}`,
     };

@@ -18,6 +18,7 @@ function setup() {
   const f = fakeExportContext(hb.browser);
   // Only what a dialog of this run returned counts; the fake's own folder is dropped here.
   f.ctx.state.saveFolders.clear();
+  f.ctx.state.saveSiblings.clear();
   cleanup = f.cleanup;
   return { hb, f };
 }
@@ -52,11 +53,28 @@ describe("dialog-less targets", () => {
     expect(f.dialogs).toHaveLength(1);
   });
 
+  it.each([
+    ["an existing PDF in the chosen folder", "book.pdf"],
+    ["the chosen file itself", "cover_front.pdf"],
+    ["another name beside it", "cover_back2.pdf"],
+  ])("refuses %s: a chosen folder is no licence to overwrite", async (_name, file) => {
+    const { hb, f } = setup();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    fs.writeFileSync(path.join(f.root, "book.pdf"), "the user's book");
+    await printCoverToPdf(f.ctx, "<p>front</p>", 5, 5, false, "", "", "", "_front"); // the dialog picks f.root/cover_front.pdf
+    const frontBytes = fs.readFileSync(path.join(f.root, "cover_front.pdf"));
+    const result = await printCoverToPdf(f.ctx, "<p>over</p>", 5, 5, false, "", "", path.join(f.root, file), "_back");
+    expect(result).toMatchObject({ success: false, error: expect.stringContaining("it is not the file beside one chosen in a save dialog of this session") });
+    expect(hb.pages).toHaveLength(1);
+    expect(fs.readFileSync(path.join(f.root, "book.pdf"), "utf8")).toBe("the user's book");
+    expect(fs.readFileSync(path.join(f.root, "cover_front.pdf"))).toEqual(frontBytes);
+  });
+
   it("holds a picture to its format's extension", async () => {
     const { f } = setup();
     vi.spyOn(console, "error").mockImplementation(() => {});
-    await convertHtmlToImage(f.ctx, "<p>x</p>", 10, 10, "", { format: "jpeg" }).catch(() => undefined); // a dialog picks f.root
-    expect(checkSelectedPath(f.ctx, path.join(f.root, "cover_back.jpg"), ["jpeg", "jpg"])).toBe(path.join(f.root, "cover_back.jpg"));
+    await convertHtmlToImage(f.ctx, "<p>x</p>", 10, 10, "", { format: "jpeg", appendWithName: "_front" }).catch(() => undefined); // a dialog picks f.root/cover_front.jpeg
+    expect(checkSelectedPath(f.ctx, path.join(f.root, "cover_back.jpeg"), ["jpeg", "jpg"])).toBe(path.join(f.root, "cover_back.jpeg"));
     const refused = await convertHtmlToImage(f.ctx, "<p>x</p>", 10, 10, path.join(f.root, "cover_back.pdf"), { format: "png" });
     expect(refused).toEqual({ success: false, error: `Error: Refused to write to "${path.join(f.root, "cover_back.pdf")}": the file must end in .png` });
   });

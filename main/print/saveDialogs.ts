@@ -3,6 +3,7 @@ import path from "node:path";
 import type { SaveDialogOptions } from "../../runtime/types";
 import { errorText } from "../../common/networkError";
 import type { MainContext } from "../context";
+import { backCoverPath } from "../../common/coverSibling";
 
 /** The "Desktop" folder in the home folder, or the home folder itself. */
 export function getDesktopDirectory(home: string): string {
@@ -47,13 +48,16 @@ export const noticeFor = (target: SaveTarget): { notice?: string } => (target.wi
 
 /**
  * Every save dialog of the app goes through here: the chosen target, or undefined when the
- * user cancels. The folder of a chosen file is remembered for this run, so a later write
- * without a dialog (the back cover beside the front cover) may go there and nowhere else.
+ * user cancels. The one name beside a chosen file (the back cover beside the front cover) is
+ * remembered for this run: a later write without a dialog may go there and nowhere else. The
+ * folder alone is no licence: it would let the page overwrite any file in it.
  */
 export async function askSaveTarget(ctx: MainContext, options: SaveDialogOptions): Promise<SaveTarget | undefined> {
   const result = await ctx.runtime.dialog.showSaveDialog(ctx.getMainWindow(), options);
   if (result.canceled || !result.filePath) return undefined;
-  ctx.state.saveFolders.add(path.dirname(path.resolve(result.filePath)));
+  const chosen = path.resolve(result.filePath);
+  ctx.state.saveFolders.add(path.dirname(chosen));
+  ctx.state.saveSiblings.add(path.resolve(backCoverPath(chosen)));
   return { path: result.filePath, withoutDialog: Boolean(result.withoutDialog) };
 }
 
@@ -96,8 +100,8 @@ export class TargetPathError extends Error {
 
 /**
  * A target given by the caller instead of a dialog: an absolute path, without climbing
- * segments, in a folder that a save dialog of this run returned a file in, ending in one of
- * the output kind's extensions. Anything else is refused with its cause.
+ * segments, ending in one of the output kind's extensions, and the very name `backCoverPath`
+ * derives from a file a save dialog of this run returned. Anything else is refused with its cause.
  */
 export function checkSelectedPath(ctx: MainContext, value: unknown, extensions: readonly string[]): string {
   if (typeof value !== "string") throw new TargetPathError(value, "the target path is not text");
@@ -109,6 +113,7 @@ export function checkSelectedPath(ctx: MainContext, value: unknown, extensions: 
     throw new TargetPathError(value, `the file must end in ${extensions.map((e) => `.${e}`).join(" or ")}`);
   }
   if (!ctx.state.saveFolders.has(path.dirname(full))) throw new TargetPathError(value, "its folder was not chosen in a save dialog of this session");
+  if (!ctx.state.saveSiblings.has(full)) throw new TargetPathError(value, "it is not the file beside one chosen in a save dialog of this session");
   return full;
 }
 

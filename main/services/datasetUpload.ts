@@ -8,9 +8,26 @@ export interface DatasetUploadDeps {
   fetch: typeof fetch;
   /** Hosts the form may be posted to (a setting: the service's storage hosts). */
   allowedHosts: () => string;
-  /** Folders whose files the app wrote itself, and single files it wrote elsewhere. */
+  /** The folders the app keeps pictures for upload in, and single pictures it saved elsewhere. */
   ownFolders: () => string[];
   ownFiles: () => ReadonlySet<string>;
+}
+
+/** The folder of the user-data folder that holds pictures meant for upload; nothing else of it may be sent. */
+export const DATASET_PICTURES_FOLDER = "dataset-images";
+
+/** The picture kinds the service takes, by their first bytes: a name ending alone proves nothing. */
+const PICTURE_KINDS: { kind: string; extensions: string[]; matches: (head: Buffer) => boolean }[] = [
+  { kind: "PNG", extensions: [".png"], matches: (h) => h.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { kind: "JPEG", extensions: [".jpg", ".jpeg"], matches: (h) => h[0] === 0xff && h[1] === 0xd8 && h[2] === 0xff },
+  { kind: "WebP", extensions: [".webp"], matches: (h) => h.subarray(0, 4).toString("latin1") === "RIFF" && h.subarray(8, 12).toString("latin1") === "WEBP" },
+];
+
+function checkPicture(file: string, bytes: Buffer): void {
+  const ext = path.extname(file).toLowerCase();
+  const kind = PICTURE_KINDS.find((k) => k.extensions.includes(ext));
+  if (!kind) throw new Error(`Only PNG, JPEG and WebP pictures can be uploaded: ${path.basename(file)}`);
+  if (!kind.matches(bytes)) throw new Error(`${path.basename(file)} is not a ${kind.kind} picture`);
 }
 
 /** Bound on one upload. */
@@ -26,7 +43,7 @@ async function ownFile(deps: DatasetUploadDeps, file: string): Promise<string> {
   const real = await fs.realpath(file);
   const folders = await Promise.all(deps.ownFolders().map((f) => fs.realpath(f).catch(() => path.resolve(f))));
   const files = await Promise.all([...deps.ownFiles()].map((f) => fs.realpath(f).catch(() => path.resolve(f))));
-  if (!files.includes(real) && !folders.some((f) => inside(f, real))) throw new Error(`Only files written by this app can be uploaded: ${file}`);
+  if (!files.includes(real) && !folders.some((f) => inside(f, real))) throw new Error(`Only pictures this app saved for upload can be uploaded: ${file}`);
   return real;
 }
 
@@ -46,7 +63,9 @@ export class LeonardoFileUploaderService {
       url = webAddress(instructions?.url);
       if (!hostAllowed(url, this.deps.allowedHosts())) throw new Error(`Uploads to ${url.host} are not allowed`);
       if (typeof fileObj?.path !== "string" || fileObj.path === "") throw new Error("The file to upload has no path");
-      bytes = await fs.readFile(await ownFile(this.deps, fileObj.path));
+      const real = await ownFile(this.deps, fileObj.path);
+      bytes = await fs.readFile(real);
+      checkPicture(real, bytes);
     } catch (err) {
       console.error("upload-dataset-image failed:", err instanceof Error ? err.message : err);
       throw err;

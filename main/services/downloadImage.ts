@@ -8,18 +8,24 @@ import { captureErrorWithContext } from "../crash";
 import { isNetworkError } from "../../common/networkError";
 import { httpGet, webAddress } from "./outgoing";
 import type { DownloadResult } from "./types";
+import { checkedAddress, mebibytes, pictureHosts, PICTURE_HOSTS_NAMED } from "../boundedFetch";
+import { imageFetchLimits } from "./imageFile";
 
 const messageOr = (err: unknown, fallback: string) => (err instanceof Error && err.message) || fallback;
 
 /**
  * Streams the answer for an address into a file. Pieces go to a file beside the target that
  * replaces it only once the body has ended, so a failure leaves neither a partial picture nor
- * a lost earlier file of that name. An unsuccessful status writes nothing.
+ * a lost earlier file of that name. An unsuccessful status writes nothing. With `hosts`, every
+ * hop must be on one of them; the picture fetch's time and size limits hold either way.
  */
-export async function downloadImageToPath(address: string, filePath: string): Promise<DownloadResult> {
+export async function downloadImageToPath(address: string, filePath: string, hosts?: ReadonlySet<string>): Promise<DownloadResult> {
+  const { timeoutMs, maxBytes, maxRedirects } = imageFetchLimits();
+  const checkHop = hosts && ((url: URL) => void checkedAddress(url.href, hosts, "image", PICTURE_HOSTS_NAMED));
   let res: IncomingMessage;
+  const deadline = Date.now() + timeoutMs;
   try {
-    res = await httpGet(address);
+    res = await httpGet(address, Math.min(timeoutMs, 60_000), maxRedirects, checkHop);
   } catch (err) {
     return { success: false, error: messageOr(err, "Network error") };
   }
@@ -40,6 +46,15 @@ export async function downloadImageToPath(address: string, filePath: string): Pr
       out.once("close", () => resolve({ success: false, error }));
       if (out.closed) resolve({ success: false, error });
     };
+    // The whole download, body included, ends at the time limit; a body past the size limit is no picture of the app's.
+    const timer = setTimeout(() => fail(`Downloading the image timed out after ${+(timeoutMs / 1000).toFixed(1)} s`), Math.max(0, deadline - Date.now()));
+    let received = 0;
+    res.on("data", (piece: Buffer) => {
+      received += piece.length;
+      if (received > maxBytes) fail(`The image is larger than ${mebibytes(maxBytes)}`);
+    });
+    res.on("close", () => clearTimeout(timer));
+    out.on("close", () => clearTimeout(timer));
     res.on("error", (err) => fail(messageOr(err, "Response error")));
     res.on("aborted", () => fail("Response error"));
     out.on("error", (err) => fail(messageOr(err, "Write error")));
@@ -65,8 +80,10 @@ export async function downloadImage(ctx: MainContext, address: unknown): Promise
   const imageUrl = String(address ?? "");
   const win = ctx.getMainWindow();
   if (!win) return { success: false, error: "Window is not available" };
+  const hosts = pictureHosts(ctx.settings);
   try {
     webAddress(imageUrl);
+    checkedAddress(imageUrl, hosts, "image", PICTURE_HOSTS_NAMED);
   } catch (err) {
     console.error("download-image refused an address:", messageOr(err, ""));
     return { success: false, error: messageOr(err, "Invalid URL") };
@@ -89,7 +106,7 @@ export async function downloadImage(ctx: MainContext, address: unknown): Promise
     return { success: false, error: messageOr(err, "Dialog error") };
   }
   if (!chosen) return { success: false };
-  const result = await downloadImageToPath(imageUrl, chosen);
+  const result = await downloadImageToPath(imageUrl, chosen, hosts);
   if (!result.success) console.error("download-image failed:", result.error);
   return result;
 }

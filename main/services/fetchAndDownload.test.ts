@@ -95,6 +95,7 @@ describe("download-image", () => {
 
   const ctx = (answer: () => Promise<{ canceled: boolean; filePath?: string }>, window = true) =>
     ({
+      settings: { ...DEFAULT_SETTINGS, STORAGE_PUBLIC_BASE_URL: "http://x.test/storage", ASSET_BASE_URL: `${base}/assets` },
       getMainWindow: () => (window ? {} : undefined),
       runtime: { app: { getPath: () => "/downloads" }, dialog: { showSaveDialog: vi.fn(answer) } },
     }) as unknown as MainContext;
@@ -114,30 +115,33 @@ describe("download-image", () => {
   });
 });
 
+/** The first bytes of a PNG file, then a little body. */
+const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from("IMG")]);
+
 describe("upload-dataset-image", () => {
   const uploader = (ownFolder: string, hosts = "127.0.0.1") =>
     new LeonardoFileUploaderService({ fetch: (i, init) => fetch(i, init), allowedHosts: () => hosts, ownFolders: () => [ownFolder], ownFiles: () => new Set() });
 
   it("posts the form fields in their order, then the file, and returns the raw answer", async () => {
     const own = tmp();
-    fs.writeFileSync(path.join(own, "p.png"), "IMG");
+    fs.writeFileSync(path.join(own, "p.png"), PNG);
     const fields = JSON.stringify({ key: "k/1.png", policy: "p", "X-Signature": "s" });
     const answer = await uploader(own).uploadDatasetImage({ path: path.join(own, "p.png"), name: "p.png", type: "image/png" }, { uploadInitImage: { url: `${base}/form`, fields } });
     expect(answer).toMatchObject({ statusCode: 201, data: "stored ✓", headers: { "x-seen": "yes" } });
     const body = posts[0].body.toString();
     expect([...body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1])).toEqual(["key", "policy", "X-Signature", "file"]);
-    expect(body).toContain('name="file"; filename="p.png"\r\nContent-Type: image/png\r\n\r\nIMG\r\n');
+    expect(posts[0].body.includes(Buffer.concat([Buffer.from('name="file"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n'), PNG, Buffer.from("\r\n")]))).toBe(true);
     expect(posts[0].headers.authorization).toBeUndefined();
   });
 
   it.each([
     ["fields that are no JSON", (own: string) => [{ path: path.join(own, "p.png"), name: "p" }, { uploadInitImage: { url: `${base}/f`, fields: "{" } }], "127.0.0.1", /JSON/],
     ["a host not in the setting", (own: string) => [{ path: path.join(own, "p.png"), name: "p" }, { uploadInitImage: { url: `${base}/f`, fields: "{}" } }], "uploads.example", /not allowed/],
-    ["a file the app did not write", () => [{ path: "/etc/hostname", name: "p" }, { uploadInitImage: { url: `${base}/f`, fields: "{}" } }], "127.0.0.1", /Only files written by this app/],
+    ["a file the app did not write", () => [{ path: "/etc/hostname", name: "p" }, { uploadInitImage: { url: `${base}/f`, fields: "{}" } }], "127.0.0.1", /Only pictures this app saved for upload/],
     ["a missing file", (own: string) => [{ path: path.join(own, "none.png"), name: "p" }, { uploadInitImage: { url: `${base}/f`, fields: "{}" } }], "127.0.0.1", /ENOENT/],
   ])("refuses %s and sends nothing", async (_case, args, hosts, error) => {
     const own = tmp();
-    fs.writeFileSync(path.join(own, "p.png"), "IMG");
+    fs.writeFileSync(path.join(own, "p.png"), PNG);
     const [file, instructions] = args(own) as Parameters<LeonardoFileUploaderService["uploadDatasetImage"]>;
     await expect(uploader(own, hosts).uploadDatasetImage(file, instructions)).rejects.toThrow(error);
     expect(posts).toEqual([]);

@@ -25,7 +25,7 @@ function scripted(answers: (Response | Error)[]) {
     if (!next || next instanceof Error) throw next ?? new Error("no more answers");
     return next;
   });
-  return { deps: { fetch: fetch as unknown as typeof globalThis.fetch, sleep: async (ms: number) => void sleeps.push(ms), report: () => {} }, fetch, sleeps };
+  return { deps: { fetch: fetch as unknown as typeof globalThis.fetch, hosts: () => new Set(["cdn.test"]), sleep: async (ms: number) => void sleeps.push(ms), report: () => {} }, fetch, sleeps };
 }
 
 describe("fetching an image", () => {

@@ -2,6 +2,8 @@ import type { ReportError } from "../crash";
 import { isNetworkError } from "../../common/networkError";
 import { webAddress } from "./outgoing";
 import type { ImageFileResult } from "./types";
+import { boundedGet, checkedAddress, mebibytes, PICTURE_HOSTS_NAMED, readCapped, type FetchLimits } from "../boundedFetch";
+import { overridable } from "../overridable";
 
 const MIME_BY_EXTENSION: Record<string, string> = {
   ".png": "image/png",
@@ -25,8 +27,18 @@ export const IMAGE_FETCH_RETRY_MS = 2000;
 /** Bound on one fetch of a picture, body included. */
 export const IMAGE_FETCH_LIMIT_MS = 120_000;
 
+/**
+ * A print-ready page picture is a few MiB and a book's largest stored picture far under 64 MiB;
+ * anything bigger is not one of the app's pictures.
+ */
+const limits = overridable<FetchLimits>({ timeoutMs: IMAGE_FETCH_LIMIT_MS, maxBytes: 64 * 1024 * 1024, maxRedirects: 5 });
+export const imageFetchLimits = limits.get;
+export const setImageFetchLimits = limits.set;
+
 export interface ImageFetchDeps {
   fetch: typeof fetch;
+  /** The hosts pictures may be fetched from (see `pictureHosts`). */
+  hosts: () => ReadonlySet<string>;
   sleep: (ms: number) => Promise<void>;
   /** Sends a crash report for this process (nothing is sent where reporting is off). */
   report: ReportError;
@@ -35,14 +47,23 @@ export interface ImageFetchDeps {
 const messageOf = (err: unknown) => (err instanceof Error ? err.message : typeof err === "string" ? err : "") || "Unknown error";
 const kindOf = (err: unknown) => (err instanceof Error ? err.name || "Error" : typeof err);
 
-/** One GET of the picture, body read whole; an unsuccessful status is a failure. */
+const checkedPicture = (deps: ImageFetchDeps, address: string) => checkedAddress(address, deps.hosts(), "image", PICTURE_HOSTS_NAMED);
+
+/** One GET of the picture, every hop on a picture host, body read whole; an unsuccessful status is a failure. */
 async function fetchOnce(deps: ImageFetchDeps, address: string): Promise<Uint8Array> {
-  const res = await deps.fetch(address, { redirect: "follow", signal: AbortSignal.timeout(IMAGE_FETCH_LIMIT_MS) });
-  if (res.status < 200 || res.status > 299) {
-    await res.body?.cancel().catch((err: unknown) => console.warn("Could not discard a failed image answer:", err));
-    throw new Error(`Failed to fetch image: ${res.statusText} ${res.status} ${res.redirected}`);
+  const { timeoutMs, maxBytes, maxRedirects } = imageFetchLimits();
+  const signal = AbortSignal.timeout(timeoutMs);
+  try {
+    const { res, url, redirected } = await boundedGet(deps.fetch, checkedPicture(deps, address), (next) => checkedPicture(deps, next), maxRedirects, signal);
+    if (res.status < 200 || res.status > 299) {
+      await res.body?.cancel().catch((err: unknown) => console.warn("Could not discard a failed image answer:", err));
+      throw new Error(`Failed to fetch image: ${res.statusText} ${res.status} ${redirected}`);
+    }
+    return await readCapped(res, maxBytes, () => new Error(`The image at ${url.href.slice(0, 200)} is larger than ${mebibytes(maxBytes)}`));
+  } catch (err) {
+    if (signal.aborted) throw new Error(`Fetching the image at ${address.slice(0, 200)} timed out after ${+(timeoutMs / 1000).toFixed(1)} s`);
+    throw err;
   }
-  return new Uint8Array(await res.arrayBuffer());
 }
 
 /**
@@ -52,8 +73,9 @@ async function fetchOnce(deps: ImageFetchDeps, address: string): Promise<Uint8Ar
 async function fetchImage(deps: ImageFetchDeps, address: string, reports: "upscaler" | "channel"): Promise<ImageFileResult> {
   let bytes: Uint8Array;
   try {
-    // An address that is no web address fails at once: waiting would not change it.
+    // An address that is no web address, or not on a picture host, fails at once: waiting would not change it.
     webAddress(address);
+    checkedPicture(deps, address);
     try {
       bytes = await fetchOnce(deps, address);
     } catch (first) {

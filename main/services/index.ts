@@ -3,10 +3,12 @@ import type { MainContext } from "../context";
 import { captureErrorWithContext, type ErrorContext } from "../crash";
 import { getSecret, type SecretSettingName } from "../../common/settings";
 import { downloadImage } from "./downloadImage";
+import { pictureHosts } from "../boundedFetch";
 import { documentHopCheck, fetchText } from "./fetchText";
 import { getImageFile, URLToImageService } from "./imageFile";
-import { LeonardoFileUploaderService } from "./datasetUpload";
+import { DATASET_PICTURES_FOLDER, LeonardoFileUploaderService } from "./datasetUpload";
 import { LuluServices } from "./luluServices";
+import { checkPrintJobRecord, PlacedPrintJobs } from "./printJobGuard";
 import { getSpeechAudio } from "./speech";
 import { StabilityUpscaler, upscaleImageChannel } from "./upscale";
 import type { CancelPrintJobResult, DatasetFile, DatasetUploadInstructions, DatasetUploadResult, DownloadResult, FetchTextResult, ImageFileResult, PlacePrintJobArgs, PrintJobStatus } from "./types";
@@ -28,6 +30,8 @@ export interface MainServices {
   datasetUploader: LeonardoFileUploaderService;
   /** Files this process wrote outside its own folders (saved pictures), which may be uploaded. */
   writtenFiles: Set<string>;
+  /** The print jobs this installation placed: the only ones whose status is read or that are cancelled. */
+  placedJobs: PlacedPrintJobs;
 }
 
 /** Bound on a request that sets none itself. */
@@ -41,6 +45,7 @@ export function createServices(ctx: MainContext): MainServices {
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     report: (error, context) => captureErrorWithContext(ctx, error, context),
     writtenFiles: new Set(),
+    placedJobs: new PlacedPrintJobs(() => path.join(ctx.runtime.app.getPath("userData"), "print-jobs.json")),
   } as MainServices;
   const net = {
     fetch: (input: string | URL | Request, init?: RequestInit) => services.fetch(input, init),
@@ -53,7 +58,7 @@ export function createServices(ctx: MainContext): MainServices {
     baseUrl: () => ctx.settings.PRINT_SERVICE_BASE_URL,
     credentials: () => ({ clientId: services.secret("PRINT_CLIENT_KEY"), clientSecret: services.secret("PRINT_CLIENT_SECRET") }),
   });
-  services.images = new URLToImageService(net);
+  services.images = new URLToImageService({ ...net, hosts: () => pictureHosts(ctx.settings) });
   services.upscaler = new StabilityUpscaler({
     ...net,
     images: services.images,
@@ -63,7 +68,7 @@ export function createServices(ctx: MainContext): MainServices {
   services.datasetUploader = new LeonardoFileUploaderService({
     ...net,
     allowedHosts: () => ctx.settings.DATASET_UPLOAD_HOSTS,
-    ownFolders: () => [ctx.runtime.app.getPath("userData")],
+    ownFolders: () => [path.join(ctx.runtime.app.getPath("userData"), DATASET_PICTURES_FOLDER)],
     ownFiles: () => services.writtenFiles,
   });
   return services;
@@ -79,7 +84,21 @@ export function servicesOf(ctx: MainContext): MainServices {
 export const serviceChannels = {
   "place-print-job": async (ctx: MainContext, args: PlacePrintJobArgs | undefined): Promise<PrintJobStatus> => {
     try {
-      return await servicesOf(ctx).lulu.getLuluPrintJobStatus(args?.printJobData, args?.orderId);
+      const services = servicesOf(ctx);
+      const job = args?.printJobData;
+      if (job) {
+        if (typeof job !== "object" || Array.isArray(job)) throw new Error("Error creating print job: the print job must be a record");
+        try {
+          checkPrintJobRecord(job);
+        } catch (err) {
+          throw new Error(`Error creating print job: ${(err as Error).message}`);
+        }
+        const status = await services.lulu.getLuluPrintJobStatus(job);
+        services.placedJobs.add(status.order_id);
+        return status;
+      }
+      if (args?.orderId) services.placedJobs.require(args.orderId);
+      return await services.lulu.getLuluPrintJobStatus(job, args?.orderId);
     } catch (err) {
       console.error("place-print-job failed:", err);
       throw err;
@@ -87,13 +106,14 @@ export const serviceChannels = {
   },
   "cancel-print-job": async (ctx: MainContext, orderId: unknown): Promise<CancelPrintJobResult> => {
     try {
+      servicesOf(ctx).placedJobs.require(orderId);
       return await servicesOf(ctx).lulu.cancelPrintJob(orderId);
     } catch (err) {
       console.error("cancel-print-job failed:", err);
       throw err;
     }
   },
-  "get-image-file": (ctx: MainContext, address: unknown): Promise<ImageFileResult> => getImageFile(servicesOf(ctx), address),
+  "get-image-file": (ctx: MainContext, address: unknown): Promise<ImageFileResult> => getImageFile({ ...servicesOf(ctx), hosts: () => pictureHosts(ctx.settings) }, address),
   "download-image": async (ctx: MainContext, address: unknown): Promise<DownloadResult> => {
     const result = await downloadImage(ctx, address);
     if (result.success && result.path) servicesOf(ctx).writtenFiles.add(path.resolve(result.path));

@@ -13,7 +13,7 @@ function setup(upscaled: Response | Error) {
     }
     return new Response(new Uint8Array([9, 9, 9]));
   }) as unknown as typeof globalThis.fetch;
-  const images = new URLToImageService({ fetch, sleep: async () => {}, report: () => {} });
+  const images = new URLToImageService({ fetch, hosts: () => new Set(["a.test"]), sleep: async () => {}, report: () => {} });
   const upscaler = new StabilityUpscaler({ fetch, report: () => {}, images, baseUrl: () => "http://up.test/upscaler/", apiKey: () => "sk-1" });
   return { upscaler, sent };
 }

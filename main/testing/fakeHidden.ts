@@ -141,5 +141,7 @@ export function fakeExportContext(hidden: HiddenBrowser, answers: SaveDialogResu
     state: newMainState(),
   };
   ctx.state.saveFolders.add(root);
+  // "c.pdf" in it stands for the file beside one the user chose there, which may be written without a dialog.
+  ctx.state.saveSiblings.add(path.join(root, "c.pdf"));
   return { ctx, root, tempDir, sent, window, dialogs, reports, tempFiles: () => fs.readdirSync(tempDir), cleanup: () => fs.rmSync(root, { recursive: true, force: true }) };
 }

@@ -69,11 +69,23 @@ export function scoreText(text: string, rng: Rng): Scores {
   return scores;
 }
 
+/**
+ * Largest picture screened: 25 million pixels (5000 × 5000). The app's largest pictures, print
+ * pages of 2520 px square, have about 6.4 million; a bigger one would only cost CPU to decode.
+ */
+export const MAX_MODERATION_PIXELS = 25_000_000;
+
+export class PictureTooLargeError extends Error {}
+
 export async function scoreImage(dataUrl: string, rng: Rng): Promise<Scores> {
   const scores = background(rng);
   const m = /^data:[^;,]+;base64,(.*)$/s.exec(dataUrl);
   if (!m) throw Object.assign(new Error("Invalid image URL: expected a base64 data URL."), { param: "input" });
-  const { channels } = await sharp(Buffer.from(m[1], "base64")).stats();
+  const bytes = Buffer.from(m[1], "base64");
+  // The header alone gives the size, before anything is decoded.
+  const { width = 0, height = 0 } = await sharp(bytes).metadata();
+  if (width * height > MAX_MODERATION_PIXELS) throw new PictureTooLargeError(`Invalid image: the picture has ${width} × ${height} pixels; at most ${MAX_MODERATION_PIXELS.toLocaleString("en-US")} are screened.`);
+  const { channels } = await sharp(bytes, { limitInputPixels: MAX_MODERATION_PIXELS }).stats();
   const [r, g, b] = channels.map((c) => c.mean);
   if (r > 180 && g < 70 && b < 70) scores["violence/graphic"] = 0.9;
   return scores;

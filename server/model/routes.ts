@@ -3,8 +3,8 @@ import { Readable } from "node:stream";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { getSecret, settingsFromEnv } from "../../common/settings";
 import type { RouteModule } from "../http";
-import { callerIsSignedIn, forwardToProvider } from "./forward";
-import { CATEGORIES, moderationResult, scoreImage, scoreText } from "./moderation";
+import { forwardAllowed, forwardToProvider, signedInCaller } from "./forward";
+import { CATEGORIES, moderationResult, PictureTooLargeError, scoreImage, scoreText } from "./moderation";
 import { askedFailure, invalid, missing, ProviderError, sendProviderError } from "./providerErrors";
 import { conversationOf, loadResponse, saveResponse } from "./responseStore";
 import { countTokens, rngFor } from "./seed";
@@ -136,7 +136,8 @@ export const modelRoutes: RouteModule = (app, deps) => {
   const handle = (subPath: string, fn: (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>) => async (req: FastifyRequest, reply: FastifyReply) => {
     // Read per request, so a key set while the server runs takes effect and none is kept around.
     const key = getSecret("MODEL_API_KEY");
-    if (key && callerIsSignedIn(req, deps)) return forwardToProvider(req, reply, settingsFromEnv(process.env).MODEL_UPSTREAM_BASE_URL, subPath, key);
+    const userId = key ? signedInCaller(req, deps) : undefined;
+    if (key && userId) return forwardAllowed(reply, deps, userId) ?? forwardToProvider(req, reply, settingsFromEnv(process.env).MODEL_UPSTREAM_BASE_URL, subPath, key);
     reply.header("x-request-id", newId("req_"));
     reply.header("openai-processing-ms", "12");
     try {
@@ -147,9 +148,20 @@ export const modelRoutes: RouteModule = (app, deps) => {
     }
   };
 
+  /** Route options: a caller without a bearer is refused as the request arrives, before its body is read. */
+  const keyFirst = {
+    bodyLimit: BODY_LIMIT,
+    onRequest: async (req: FastifyRequest, reply: FastifyReply) => {
+      const auth = req.headers.authorization;
+      if (typeof auth !== "string" || !/^Bearer\s+\S+/.test(auth)) {
+        return sendProviderError(reply, new ProviderError(401, "You didn't provide an API key. You need to provide your API key in an Authorization header using Bearer auth.", "invalid_request_error"));
+      }
+    },
+  };
+
   const streamHeaders = (reply: FastifyReply) => reply.header("content-type", "text/event-stream; charset=utf-8").header("cache-control", "no-cache");
 
-  app.post(`${base}/chat/completions`, { bodyLimit: BODY_LIMIT }, handle("/chat/completions", async (req, reply) => {
+  app.post(`${base}/chat/completions`, keyFirst, handle("/chat/completions", async (req, reply) => {
     const body = (req.body ?? {}) as Json;
     const model = checkAuthAndModel(req, body.model, TEXT_MODELS);
     if (!Array.isArray(body.messages) || body.messages.length === 0) throw missing("messages");
@@ -200,7 +212,7 @@ export const modelRoutes: RouteModule = (app, deps) => {
     return streamHeaders(reply).send(sse(events()));
   }));
 
-  app.post(`${base}/responses`, { bodyLimit: BODY_LIMIT }, handle("/responses", async (req, reply) => {
+  app.post(`${base}/responses`, keyFirst, handle("/responses", async (req, reply) => {
     const body = (req.body ?? {}) as Json;
     const model = checkAuthAndModel(req, body.model, TEXT_MODELS);
     if (body.input === undefined || body.input === null || body.input === "") throw missing("input");
@@ -285,7 +297,7 @@ export const modelRoutes: RouteModule = (app, deps) => {
     return streamHeaders(reply).send(sse(events()));
   }));
 
-  app.post(`${base}/moderations`, { bodyLimit: BODY_LIMIT }, handle("/moderations", async (req) => {
+  app.post(`${base}/moderations`, keyFirst, handle("/moderations", async (req) => {
     const body = (req.body ?? {}) as Json;
     const model = checkAuthAndModel(req, body.model ?? "omni-moderation-latest", MODERATION_MODELS);
     const input = body.input;
@@ -307,7 +319,8 @@ export const modelRoutes: RouteModule = (app, deps) => {
           const url = String((p.image_url as Json | undefined)?.url ?? "");
           try {
             scores = await scoreImage(url, seed(url.slice(0, 256)));
-          } catch {
+          } catch (err) {
+            if (err instanceof PictureTooLargeError) throw invalid(err.message, "input", "invalid_image");
             throw invalid("Invalid image: the picture could not be read. Send it as a base64 data URL of a PNG, JPEG, GIF or WebP file.", "input", "invalid_image");
           }
         } else throw invalid("Invalid value for 'input': expected a string, a list of strings, or a list of text and image_url parts.", "input");

@@ -5,6 +5,7 @@ import { addMigration } from "../db";
 import { HttpError, requireUser, signedIn, type RouteModule, type ServerConfig } from "../http";
 import { bad, bodyObject, ownedBook, type Json } from "./bookAccess";
 import { objectPath } from "./storage";
+import { checkCap } from "../userCaps";
 
 /**
  * A book's assistant conversation: its messages in the order they were said, and the favourites
@@ -96,6 +97,7 @@ export const assistantMessageRoutes: RouteModule = (app, deps) => {
     ownedBook(db, user.id, req.params.bookId);
     const body = bodyObject(req);
     const row: MessageRow = { id: crypto.randomUUID(), text: text(body, "text"), image_url: imageUrl(body, config) };
+    checkCap(db, "messages", req.params.bookId);
     db.prepare("INSERT INTO assistant_messages (id, book_id, text, image_url) VALUES (?, ?, ?, ?)").run(row.id, req.params.bookId, row.text, row.image_url);
     return reply.code(201).send(view(row));
   });

@@ -2,7 +2,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildServer } from "../app";
 import type { ServerDeps } from "../http";
 import { readOutbox } from "../outbox";
@@ -157,5 +157,129 @@ describe("password recovery", () => {
     expect((await login(EMAIL, "new-password")).statusCode).toBe(200);
     // The session that changed the password goes on: its refresh token still works.
     expect((await post("/api/auth/refresh-token", { refreshToken })).statusCode).toBe(200);
+  });
+});
+
+describe("guess limits", () => {
+  const HOUR = 3600_000;
+  const from = (ip: string) => ({ remoteAddress: ip });
+  const postFrom = (ip: string, url: string, payload: object) => app.inject({ method: "POST", url, payload, ...from(ip) });
+  const codeFromOutbox = () => readOutbox(dataDir).at(-1)!.data!.reset_code;
+  const wrongFor = (code: string, i = 0) => String((Number(code) + 1 + i) % 1_000_000).padStart(6, "0");
+  const askCode = (ip = "10.0.0.1", email = EMAIL) => {
+    // The outbox orders mail by its time; the stopped clock moves on a little so the newest code is last.
+    vi.setSystemTime(Date.now() + 5);
+    return postFrom(ip, "/api/auth/forgot-password", { email });
+  };
+  const verify = (code: string, ip = "10.0.0.1", email = EMAIL) => postFrom(ip, "/api/auth/verify-reset-token", { email, reset_code: code });
+  const signIn = (password: string, ip = "10.0.0.1", email = EMAIL) => postFrom(ip, "/api/auth/login", { email, password });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Each case spends one limit, then shows the refusal and what is still allowed beside it. */
+  it.each<[string, () => Promise<void>, () => Promise<{ statusCode: number; body: string }>, number, RegExp, () => Promise<{ statusCode: number }>]>([
+    [
+      "wrong codes of one account, across new codes",
+      async () => {
+        for (let round = 0; round < 3; round++) {
+          await askCode();
+          const code = codeFromOutbox();
+          for (let i = 0; i < (round < 2 ? 4 : 2); i++) expect((await verify(wrongFor(code, i))).statusCode).toBe(404);
+        }
+      },
+      async () => {
+        await askCode("10.0.0.2");
+        return verify(codeFromOutbox(), "10.0.0.2");
+      },
+      410,
+      /Reset code has expired/,
+      async () => {
+        // The other account, asked from the same caller, still verifies.
+        await askCode("10.0.0.1", "other@example.test");
+        return verify(codeFromOutbox(), "10.0.0.1", "other@example.test");
+      },
+    ],
+    [
+      "wrong codes from one caller, across accounts",
+      async () => {
+        for (let i = 0; i < 30; i++) expect((await verify("123456", "10.0.0.1", `nobody${i}@example.test`)).statusCode).toBe(404);
+      },
+      async () => {
+        await askCode("10.0.0.2");
+        return verify(codeFromOutbox(), "10.0.0.1");
+      },
+      429,
+      /Too many wrong codes\. Please try again in \d+ hours\./,
+      () => verify(codeFromOutbox(), "10.0.0.2"),
+    ],
+    [
+      "codes asked for one account",
+      async () => {
+        for (let i = 0; i < 5; i++) expect((await askCode(`10.0.1.${i}`)).statusCode).toBe(200);
+      },
+      () => askCode("10.0.0.9"),
+      429,
+      /Too many reset codes requested\. Please try again in \d+ minutes\./,
+      () => askCode("10.0.0.9", "other@example.test"),
+    ],
+    [
+      "codes asked by one caller",
+      async () => {
+        for (let i = 0; i < 20; i++) expect((await askCode("10.0.0.1", `nobody${i}@example.test`)).statusCode).toBe(404);
+      },
+      () => askCode("10.0.0.1"),
+      429,
+      /Too many reset codes requested/,
+      () => askCode("10.0.0.2"),
+    ],
+    [
+      "wrong passwords of one account",
+      async () => {
+        for (let i = 0; i < 5; i++) expect((await signIn("wrong-password", `10.0.2.${i}`)).statusCode).toBe(400);
+      },
+      () => signIn(PASSWORD, "10.0.0.9"),
+      429,
+      /Too many sign-in attempts\. Please try again in \d+ minutes\./,
+      () => signIn("other-password", "10.0.0.9", "other@example.test"),
+    ],
+    [
+      "wrong passwords and unknown addresses from one caller",
+      async () => {
+        for (let i = 0; i < 20; i++) expect((await signIn("wrong-password", "10.0.0.1", `nobody${i}@example.test`)).statusCode).toBe(404);
+      },
+      () => signIn(PASSWORD, "10.0.0.1"),
+      429,
+      /Too many sign-in attempts/,
+      () => signIn(PASSWORD, "10.0.0.2"),
+    ],
+  ])("%s: the next try is refused, others go on, and a day later it is allowed again", async (_name, spend, probe, status, message, other) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    await spend();
+    const refused = await probe();
+    expect(refused.statusCode).toBe(status);
+    expect(JSON.parse(refused.body).message).toMatch(message);
+    expect((await other()).statusCode).toBe(200);
+    // A restart keeps the counts: they live in the database.
+    await app.close();
+    ({ app, deps } = await buildServer({ dataDir, publicBaseUrl: "http://127.0.0.1:1", log: () => {} }));
+    expect((await probe()).statusCode).toBe(status);
+    vi.setSystemTime(Date.now() + 24 * HOUR + 1000);
+    expect((await probe()).statusCode).toBe(200);
+  });
+
+  it("counts sign-ins that are in flight at once", async () => {
+    const answers = await Promise.all(Array.from({ length: 12 }, (_, i) => signIn("wrong-password", `10.0.3.${i}`)));
+    expect(answers.filter((a) => a.statusCode === 400)).toHaveLength(5);
+    expect(answers.filter((a) => a.statusCode === 429)).toHaveLength(7);
+    expect(answers.find((a) => a.statusCode === 429)!.headers["retry-after"]).toMatch(/^\d+$/);
+  });
+
+  it("forgives an account's wrong passwords once the right one is given", async () => {
+    for (let i = 0; i < 4; i++) await signIn("wrong-password");
+    expect((await signIn(PASSWORD)).statusCode).toBe(200);
+    for (let i = 0; i < 4; i++) expect((await signIn("wrong-password")).statusCode).toBe(400);
+    expect((await signIn(PASSWORD)).statusCode).toBe(200);
   });
 });

@@ -3,7 +3,8 @@ import type { FastifyReply } from "fastify";
 import { addMigration, type DB } from "../db";
 import { HttpError, requireUser, signedIn, type RouteModule, type ServerDeps } from "../http";
 import { sendToOutbox } from "../outbox";
-import { hashPassword, verifyPassword } from "../passwords";
+import { hashPasswordAsync, verifyPasswordAsync } from "../passwords";
+import { accountSubject, ATTEMPT_RULES as RULES, callerSubject, clearAttempts, forgetAttempts, longestWait, recordAttempt, spokenWait, waitFor, type AttemptRule } from "../attempts";
 import { signToken, verifyToken } from "../tokens";
 import { bodyOf, emailField, newPasswordField, requiredText } from "./validate";
 
@@ -11,7 +12,9 @@ import { bodyOf, emailField, newPasswordField, requiredText } from "./validate";
  * Sign-in, token refresh and password recovery. Access tokens are short-lived; refresh
  * tokens carry the account's token version, so a password change ends every older session.
  * A reset code is stored only as a hash, expires, allows a few wrong guesses, and is
- * delivered through the outbox — never the log.
+ * delivered through the outbox — never the log. Wrong passwords and wrong codes are counted per
+ * account and per caller over time (see attempts.ts), so neither a new code nor a restart gives
+ * a guesser a fresh start.
  */
 
 addMigration({
@@ -72,9 +75,17 @@ function newCode(deps: ServerDeps): string {
  * A reset by code ends every session of the account (whoever forgot the password may not be the
  * only one who had it); a change by the signed-in user keeps that user's sessions going.
  */
-function setPassword(db: DB, userId: string, password: string, endSessions: boolean): void {
+function setPasswordHash(db: DB, userId: string, hash: string, endSessions: boolean): void {
   const bump = endSessions ? ", token_version = token_version + 1" : "";
-  db.prepare(`UPDATE users SET password_hash = ?${bump} WHERE id = ?`).run(hashPassword(password), userId);
+  db.prepare(`UPDATE users SET password_hash = ?${bump} WHERE id = ?`).run(hash, userId);
+}
+
+/** Refuses with 429 while any of the rules is spent, saying when to try again. */
+function refuseWhileSpent(db: DB, reply: FastifyReply, checks: [AttemptRule, string][], what: string): void {
+  const wait = longestWait(db, checks);
+  if (wait === 0) return;
+  reply.header("retry-after", String(Math.ceil(wait / 1000)));
+  throw new HttpError(429, `Too many ${what}. Please try again in ${spokenWait(wait)}.`);
 }
 
 export const authRoutes: RouteModule = (app, deps) => {
@@ -90,13 +101,26 @@ export const authRoutes: RouteModule = (app, deps) => {
     throw new HttpError(404, "Reset code not found");
   };
 
-  app.post("/api/auth/login", async (req) => {
+  app.post("/api/auth/login", async (req, reply) => {
     const body = bodyOf(req.body);
     const email = emailField(body);
     const password = requiredText(body, "password", 1024);
+    const caller = callerSubject(req.ip);
     const user = userByEmail(db, email);
+    const account = user && accountSubject(user.id);
+    const checks: [AttemptRule, string][] = [
+      [RULES.loginCaller, caller],
+      [RULES.loginCallerDaily, caller],
+    ];
+    if (account) checks.push([RULES.loginAccount, account], [RULES.loginAccountDaily, account]);
+    refuseWhileSpent(db, reply, checks, "sign-in attempts");
+    // Counted as a failure before the hash is checked, so sign-ins in flight at once count too; a right password takes it back.
+    const pending = recordAttempt(db, RULES.loginCaller.kind, account ? [account, caller] : [caller]);
     if (!user) throw new HttpError(404, "No account found with this email address.");
-    if (!verifyPassword(password, user.password_hash)) throw new HttpError(400, "Invalid email or password.");
+    if (!(await verifyPasswordAsync(password, user.password_hash))) throw new HttpError(400, "Invalid email or password.");
+    // The account's wrong passwords are forgiven by the right one; the caller's are not (it may be guessing other accounts).
+    forgetAttempts(db, pending);
+    clearAttempts(db, RULES.loginAccount.kind, accountSubject(user.id));
     return { status: 200, message: "Login successful", userId: user.id, ...issueTokens(deps, user) };
   });
 
@@ -109,9 +133,15 @@ export const authRoutes: RouteModule = (app, deps) => {
     return { accessToken: issueTokens(deps, user).accessToken };
   });
 
-  app.post("/api/auth/forgot-password", async (req) => {
+  app.post("/api/auth/forgot-password", async (req, reply) => {
     const email = emailField(bodyOf(req.body));
+    const caller = callerSubject(req.ip);
     const user = userByEmail(db, email);
+    const account = user && accountSubject(user.id);
+    const checks: [AttemptRule, string][] = [[RULES.resetRequestCaller, caller]];
+    if (account) checks.push([RULES.resetRequestAccount, account], [RULES.resetRequestAccountDaily, account]);
+    refuseWhileSpent(db, reply, checks, "reset codes requested");
+    recordAttempt(db, RULES.resetRequestCaller.kind, account ? [account, caller] : [caller]);
     if (!user) throw new HttpError(404, "No account found with this email address.");
     const code = newCode(deps);
     const expires = Date.now() + deps.config.resetCodeTtlSeconds * 1000;
@@ -132,12 +162,21 @@ export const authRoutes: RouteModule = (app, deps) => {
     const body = bodyOf(req.body);
     const email = emailField(body);
     const code = requiredText(body, "reset_code", 16).trim();
+    const caller = callerSubject(req.ip);
+    refuseWhileSpent(db, reply, [[RULES.resetGuessCaller, caller]], "wrong codes");
     const user = userByEmail(db, email);
     const reset = user && (db.prepare("SELECT * FROM password_resets WHERE user_id = ?").get(user.id) as ResetRow | undefined);
-    if (!user || !reset) throw new HttpError(404, "Incorrect code");
-    if (reset.expires_at <= Date.now() || reset.attempts >= MAX_CODE_ATTEMPTS) throw new HttpError(410, "Reset code has expired");
+    if (!user || !reset) {
+      recordAttempt(db, RULES.resetGuessCaller.kind, [caller]);
+      throw new HttpError(404, "Incorrect code");
+    }
+    const account = accountSubject(user.id);
+    // An account whose day of wrong codes is spent has its code used up, whichever code it holds now.
+    const spent = waitFor(db, RULES.resetGuessAccount, account) > 0;
+    if (spent || reset.expires_at <= Date.now() || reset.attempts >= MAX_CODE_ATTEMPTS) throw new HttpError(410, "Reset code has expired");
     if (reset.code_hash !== codeHash(deps.config.tokenSecret, code)) {
       db.prepare("UPDATE password_resets SET attempts = attempts + 1 WHERE user_id = ?").run(user.id);
+      recordAttempt(db, RULES.resetGuessAccount.kind, [account, caller]);
       throw new HttpError(404, "Incorrect code");
     }
     db.prepare("UPDATE password_resets SET verified = 1 WHERE user_id = ?").run(user.id);
@@ -157,9 +196,10 @@ export const authRoutes: RouteModule = (app, deps) => {
       throw new HttpError(410, "Reset code has expired");
     }
     const user = db.prepare("SELECT password_hash FROM users WHERE id = ?").get(reset.user_id) as { password_hash: string };
-    if (verifyPassword(password, user.password_hash)) throw new HttpError(400, "New password cannot be the same as the previous password");
+    if (await verifyPasswordAsync(password, user.password_hash)) throw new HttpError(400, "New password cannot be the same as the previous password");
+    const hash = await hashPasswordAsync(password);
     db.transaction(() => {
-      setPassword(db, reset.user_id, password, true);
+      setPasswordHash(db, reset.user_id, hash, true);
       db.prepare("DELETE FROM password_resets WHERE user_id = ?").run(reset.user_id);
     })();
     return { status: 200, message: "Password reset successfully" };
@@ -171,7 +211,7 @@ export const authRoutes: RouteModule = (app, deps) => {
     const userId = requiredText(body, "userId", 100);
     if (userId !== caller.id) throw new HttpError(403, "You can only change your own password");
     const password = newPasswordField(body);
-    setPassword(db, caller.id, password, false);
+    setPasswordHash(db, caller.id, await hashPasswordAsync(password), false);
     return { status: 200, message: "Password updated successfully" };
   });
 };

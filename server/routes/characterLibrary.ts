@@ -2,6 +2,7 @@ import crypto from "node:crypto";
 import { addMigration } from "../db";
 import { HttpError, type RouteModule, signedIn } from "../http";
 import { bad, bodyObject, optionalBool, optionalText, queryInt, requireSelf, type Json } from "./bookAccess";
+import { checkCap } from "../userCaps";
 
 /** Each user's library of characters, reusable across books: a page of them, add one, remove one. */
 
@@ -107,6 +108,7 @@ export const characterLibraryRoutes: RouteModule = (app, deps) => {
   app.post("/api/user/:userId/characters", signedIn(deps), async (req, reply) => {
     const user = requireSelf(req, deps, (req.params as { userId: string }).userId);
     const f = characterFields(bodyObject(req));
+    checkCap(db, "characters", user.id);
     const id = crypto.randomUUID();
     db.prepare(
       `INSERT INTO library_characters (id, user_id, name, role, age, gender, description, visual_traits, illustration_id, image, is_generated, leonardo_image_id, leonardo_image_type)

@@ -1,6 +1,7 @@
 import crypto from "node:crypto";
 import { HttpError, requireUser, type RouteModule, signedIn } from "../http";
 import { bad, bodyObject, optionalText, requireSelf } from "./bookAccess";
+import { checkCap } from "../userCaps";
 
 /** The user's uploaded background-music tracks: list, register, read one, remove. */
 
@@ -45,6 +46,7 @@ export const customMusicRoutes: RouteModule = (app, deps) => {
     if (!url || !/^https?:\/\//i.test(url)) bad("url must be an http(s) address");
     if (timer !== "" && !TIMER_RE.test(timer)) bad('audio_timer must read minutes:seconds, such as "3:07"');
     if (category !== "custom") bad('category must be "custom"');
+    checkCap(db, "music", user.id);
     const id = crypto.randomUUID();
     db.prepare("INSERT INTO custom_music (id, user_id, name, url, audio_timer, category) VALUES (?, ?, ?, ?, ?, ?)").run(id, user.id, name, url, timer, category);
     return reply.code(201).send(view(db.prepare("SELECT * FROM custom_music WHERE id = ?").get(id) as TrackRow));

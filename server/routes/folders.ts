@@ -3,6 +3,7 @@ import { addMigration, type DB } from "../db";
 import { HttpError, requireUser, signedIn, type RouteModule } from "../http";
 import { bad, bodyObject, optionalText, ownedBook, parseJson, type BookRow, type Json } from "./bookAccess";
 import { ALL_BOOKS, listEntry, positionsOf, sortRows } from "./bookList";
+import { checkCap } from "../userCaps";
 
 /** The user's bookshelves (folders): list, create, rename and recolour, delete, and the books on them. */
 
@@ -89,6 +90,7 @@ export const folderRoutes: RouteModule = (app, deps) => {
     const body = bodyObject(req);
     const name = folderName(body, true)!;
     const color = folderColor(body, true)!;
+    checkCap(db, "folders", user.id);
     const id = crypto.randomUUID();
     db.prepare("INSERT INTO folders (id, user_id, name, color) VALUES (?, ?, ?, ?)").run(id, user.id, name, color);
     return reply.code(201).send({ id, name, color, book_count: "0", books: [] });

@@ -2,6 +2,7 @@ import crypto from "node:crypto";
 import { addMigration } from "../db";
 import { HttpError, requireUser, signedIn, type RouteModule } from "../http";
 import { bad, bodyObject, parseJson, requireSelf, type Json } from "./bookAccess";
+import { checkCap } from "../userCaps";
 
 /**
  * The user's default shipping address and printed-book orders. Only the owner reads or writes
@@ -122,6 +123,7 @@ export const orderRoutes: RouteModule = (app, deps) => {
     if (typeof quantity !== "number" || !Number.isInteger(quantity) || quantity < 1 || quantity > MAX_COPIES) bad(`quantity must be a whole number from 1 to ${MAX_COPIES}`);
     const orderId = typeof body.order_id === "number" ? String(body.order_id) : text(body, "order_id", 20, "");
     if (!/^[1-9][0-9]{0,17}$/.test(orderId)) bad("order_id must be the print job's id");
+    checkCap(db, "orders", user.id);
     const row: OrderRow = {
       id: crypto.randomUUID(),
       user_id: user.id,

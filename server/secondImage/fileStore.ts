@@ -12,6 +12,8 @@ export interface StoredFile {
   displayName?: string;
   bytes: Buffer;
   createdAt: number;
+  /** Digest of the key that uploaded it: only that key sees the file. */
+  owner: string;
 }
 
 const LIFETIME_MS = 48 * 3600_000;
@@ -41,29 +43,31 @@ export function createFileStore(uriBase: string) {
   const idOf = (nameOrUri: string) => nameOrUri.split("?")[0].split("/").pop() ?? "";
 
   return {
-    add(bytes: Buffer, mimeType: string, displayName?: string): StoredFile {
-      const file: StoredFile = { id: crypto.randomBytes(6).toString("hex"), mimeType, displayName, bytes: Buffer.from(bytes), createdAt: Date.now() };
+    add(bytes: Buffer, mimeType: string, displayName: string | undefined, owner: string): StoredFile {
+      const file: StoredFile = { id: crypto.randomBytes(16).toString("hex"), mimeType, displayName, bytes: Buffer.from(bytes), createdAt: Date.now(), owner };
       files.set(file.id, file);
       total += file.bytes.length;
       prune();
       return file;
     },
-    get(id: string): StoredFile | undefined {
+    get(id: string, owner: string): StoredFile | undefined {
       prune();
-      return files.get(idOf(id));
+      const f = files.get(idOf(id));
+      return f?.owner === owner ? f : undefined;
     },
     /** A file named by the address a request refers to it with; only addresses of this store count. */
-    byUri(uri: string): StoredFile | undefined {
+    byUri(uri: string, owner: string): StoredFile | undefined {
       if (!uri.startsWith(`${uriBase}/`)) return undefined;
       prune();
-      return files.get(idOf(uri));
+      const f = files.get(idOf(uri));
+      return f?.owner === owner ? f : undefined;
     },
-    remove(id: string): boolean {
-      return drop(idOf(id));
+    remove(id: string, owner: string): boolean {
+      return files.get(idOf(id))?.owner === owner && drop(idOf(id));
     },
-    list(): StoredFile[] {
+    list(owner: string): StoredFile[] {
       prune();
-      return [...files.values()];
+      return [...files.values()].filter((f) => f.owner === owner);
     },
     view(f: StoredFile) {
       const created = new Date(f.createdAt).toISOString();

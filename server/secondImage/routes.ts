@@ -39,6 +39,12 @@ function send(reply: FastifyReply, err: GeminiError): FastifyReply {
   return reply.code(err.code).send({ error: { code: err.code, message: err.message, status: err.status } });
 }
 
+/** Whose files a request may see: a digest of its key, so keys are never held. */
+function callerOf(req: FastifyRequest): string {
+  const key = req.headers["x-goog-api-key"] ?? (req.query as Json | undefined)?.key;
+  return crypto.createHash("sha256").update(String(key)).digest("hex");
+}
+
 function keyOrRefuse(req: FastifyRequest): void {
   const key = req.headers["x-goog-api-key"] ?? (req.query as Json | undefined)?.key;
   if (typeof key !== "string" || !key.trim()) throw new GeminiError(403, "Method doesn't allow unregistered callers (callers without established identity). Please use API Key or other form of API consumer identity to call this API.", "PERMISSION_DENIED");
@@ -55,7 +61,7 @@ interface ReadRequest {
   pictureCount: number;
 }
 
-function readContents(body: Json, files: ReturnType<typeof createFileStore>): ReadRequest {
+function readContents(body: Json, files: ReturnType<typeof createFileStore>, caller: string): ReadRequest {
   const contents = body.contents;
   if (!Array.isArray(contents) || contents.length === 0) throw badRequest("* GenerateContentRequest.contents: contents is not specified");
   const texts: string[] = [];
@@ -67,7 +73,7 @@ function readContents(body: Json, files: ReturnType<typeof createFileStore>): Re
       if (typeof part?.text === "string") texts.push(part.text);
       else if (part?.fileData) {
         const uri = String((part.fileData as Json).fileUri ?? "");
-        const file = files.byUri(uri);
+        const file = files.byUri(uri, caller);
         if (!file) throw badRequest(`File ${uri.split("/").pop() || uri} does not exist or has been deleted.`);
         references.push(file.bytes);
       } else if (part?.inlineData) {
@@ -112,13 +118,25 @@ export const secondImageRoutes: RouteModule = (app, deps) => {
       throw err;
     }
   };
+  /** The key is checked as the request arrives, so an unkeyed caller's body is never read. */
+  const keyFirst = (bodyLimit: number) => ({
+    bodyLimit,
+    onRequest: async (req: FastifyRequest, reply: FastifyReply) => {
+      try {
+        keyOrRefuse(req);
+      } catch (err) {
+        if (err instanceof GeminiError) return send(reply, err);
+        throw err;
+      }
+    },
+  });
 
-  app.post(`${base}/v1beta/models/:model`, { bodyLimit: BODY_LIMITS.imageUpload }, handle(async (req) => {
+  app.post(`${base}/v1beta/models/:model`, keyFirst(BODY_LIMITS.imageUpload), handle(async (req) => {
     const [model, method] = (req.params as { model: string }).model.split(":");
     if (method !== "generateContent") throw new GeminiError(404, `Method ${method ?? ""} is not found for this model.`, "NOT_FOUND");
     if (!IMAGE_MODELS.has(model)) throw new GeminiError(404, `models/${model} is not found for API version v1beta, or is not supported for generateContent.`, "NOT_FOUND");
     const body = (req.body ?? {}) as Json;
-    const read = readContents(body, files);
+    const read = readContents(body, files, callerOf(req));
     const config = (body.generationConfig ?? {}) as Json;
     const size = sizeOfAspect((config.imageConfig as Json | undefined)?.aspectRatio);
     if (!size) throw badRequest("* GenerateContentRequest.generation_config.image_config.aspect_ratio: unsupported aspect ratio.");
@@ -171,7 +189,7 @@ export const secondImageRoutes: RouteModule = (app, deps) => {
       const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
       if (!/finalize/.test(command)) throw badRequest("Chunked uploads are not supported here; send the whole file with 'upload, finalize'.");
       pending.delete(q.upload_id);
-      const file: StoredFile = files.add(bytes, started.mimeType, started.displayName);
+      const file: StoredFile = files.add(bytes, started.mimeType, started.displayName, callerOf(req));
       reply.header("x-goog-upload-status", "final");
       return { file: files.view(file) };
     }
@@ -181,21 +199,22 @@ export const secondImageRoutes: RouteModule = (app, deps) => {
   void app.register(async (scope) => {
     scope.removeContentTypeParser("application/json");
     scope.addContentTypeParser("application/json", { parseAs: "buffer" }, (_req, body, done) => done(null, body));
-    scope.post(`${base}/upload/v1beta/files`, { bodyLimit: BODY_LIMITS.imageUpload }, uploadStart);
+    scope.post(`${base}/upload/v1beta/files`, keyFirst(BODY_LIMITS.imageUpload), uploadStart);
   });
 
   app.get(`${base}/v1beta/files/:id`, handle(async (req) => {
     const { id } = req.params as { id: string };
-    const file = files.get(id);
+    const file = files.get(id, callerOf(req));
     if (!file) throw badRequest(`File ${id} does not exist or has been deleted.`);
     return files.view(file);
   }));
 
-  app.get(`${base}/v1beta/files`, handle(async () => ({ files: files.list().map((f) => files.view(f)) })));
+  // Each key sees only the files it uploaded.
+  app.get(`${base}/v1beta/files`, handle(async (req) => ({ files: files.list(callerOf(req)).map((f) => files.view(f)) })));
 
   app.delete(`${base}/v1beta/files/:id`, handle(async (req) => {
     const { id } = req.params as { id: string };
-    if (!files.remove(id)) throw badRequest(`File ${id} does not exist or has been deleted.`);
+    if (!files.remove(id, callerOf(req))) throw badRequest(`File ${id} does not exist or has been deleted.`);
     return {};
   }));
 };

@@ -85,6 +85,16 @@ describe("print-on-demand stand-in", () => {
     expect((await call("PUT", `/print-jobs/${late}/status/`, tok, { name: "CANCELED" })).statusCode).toBe(400);
   });
 
+  it("issues job ids that are whole numbers but follow from no other id", async () => {
+    const tok = await token();
+    const ids: number[] = [];
+    for (let i = 0; i < 5; i++) ids.push((await call("POST", "/print-jobs/", tok, goodJob())).json().id);
+    for (const id of ids) expect(Number.isSafeInteger(id) && String(id).length).toBe(16);
+    expect(new Set(ids).size).toBe(5);
+    // Neither the first ids nor the neighbours of a known one name a job.
+    for (const guess of [1, 2, ids[0] + 1, ids[0] - 1]) expect((await call("GET", `/print-jobs/${guess}/status/`, tok)).statusCode).toBe(404);
+  });
+
   it("answers a bad address with the shipping-address error record", async () => {
     const tok = await token();
     const job = goodJob();

@@ -1,7 +1,7 @@
 import crypto from "node:crypto";
 import fs from "node:fs";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { addMigration } from "../db";
+import { addMigration, type DB } from "../db";
 import type { RouteModule, ServerDeps } from "../http";
 import { objectPath } from "../routes/storage";
 import { signToken, verifyToken } from "../tokens";
@@ -49,6 +49,18 @@ export interface PrintServiceOptions {
 }
 
 export const PRINT_PREFIX = "/print";
+
+/**
+ * Job ids stay whole numbers, as the service's are, but are drawn at random from 16-digit
+ * numbers (about 52 bits): an id one caller holds says nothing about the ids of other jobs.
+ */
+function unguessableJobId(db: DB): number {
+  const taken = db.prepare("SELECT 1 FROM print_jobs WHERE id = ?");
+  for (;;) {
+    const id = 1_000_000_000_000_000 + crypto.randomInt(0, 2 ** 46) * 64 + crypto.randomInt(0, 64);
+    if (!taken.get(id)) return id;
+  }
+}
 const TOKEN_PATH = "/auth/realms/glasstree/protocol/openid-connect/token";
 const TOKEN_SECONDS = 3600;
 
@@ -212,8 +224,8 @@ export function printOnDemandService(options: PrintServiceOptions = {}): RouteMo
           const problems = printJobProblems(req.body);
           if (problems) return refuse(reply, 400, problems);
           const created = now();
-          const info = db.prepare("INSERT INTO print_jobs (client, data, created_at) VALUES (?, ?, ?)").run(who, JSON.stringify(req.body), created);
-          const id = Number(info.lastInsertRowid);
+          const id = unguessableJobId(db);
+          db.prepare("INSERT INTO print_jobs (id, client, data, created_at) VALUES (?, ?, ?, ?)").run(id, who, JSON.stringify(req.body), created);
           const row = db.prepare("SELECT * FROM print_jobs WHERE id = ?").get(id) as JobRow;
           return reply.code(201).send({ id, ...(req.body as object), status: jobStatus(row, created, timing), date_created: new Date(created).toISOString() });
         });

@@ -4,6 +4,8 @@
  * the same markup can be made in the page, in the main process or by a build script.
  */
 import type { PageData, PageDataValue, StyleRecord, TemplateElement, TemplatePage } from "../templates/types";
+import { getSettings } from "../../common/settings";
+import { containStoredStyle, pictureAddressAllowed, storedPictureHosts } from "../../common/storedContent";
 
 const TEXT_TAGS = new Set(["label", "p", "span", "h1", "h2", "h3", "h4", "h5", "h6", "caption", "li", "div"]);
 const UNITLESS = new Set(["zIndex", "opacity", "fontWeight", "flexGrow", "flexShrink", "order", "lineHeight", "flex"]);
@@ -44,11 +46,13 @@ export interface StaticPageOptions {
 
 function renderNode(node: TemplateElement, data: PageData, opts: StaticPageOptions): string {
   const value = slotValue(data, node.id);
-  const style = styleText(node.style);
+  const hosts = storedPictureHosts(getSettings());
+  // The stored style stays inside the page and loads nothing from outside hosts.
+  const style = styleText(containStoredStyle(node.style as Record<string, unknown> | undefined, hosts) as StyleRecord | undefined);
   if (node.tag === "img") {
     const stored = typeof value === "string" ? value : "";
     const src = (node.id && opts.picture?.(node.id, stored)) ?? stored;
-    return src ? `<img src="${escapeHtml(src)}" alt="" style="${style}">` : "";
+    return src && pictureAddressAllowed(src, hosts) ? `<img src="${escapeHtml(src)}" alt="" style="${style}">` : "";
   }
   const tag = /^[a-z][a-z0-9]*$/.test(node.tag) ? node.tag : "div";
   if (tag === "ul" || tag === "ol") {

@@ -1,5 +1,7 @@
 /** Text helpers around the shared editor and the page renderers. */
 import DOMPurify from "dompurify";
+import { getSettings } from "../../../common/settings";
+import { pictureAddressAllowed, storedPictureHosts, styleUrlsAllowed } from "../../../common/storedContent";
 
 const escapeText = (text: string) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 
@@ -30,8 +32,35 @@ export function getPlaceHolderText(id: string): string {
  * go; paragraphs, line breaks, spans and their inline styles stay.
  */
 export function sanitizeStoredHtml(html: string): string {
-  return DOMPurify.sanitize(String(html ?? ""), {
-    ALLOWED_TAGS: ["p", "br", "span", "strong", "em", "u", "s", "h1", "h2", "h3", "h4", "h5", "h6", "ul", "ol", "li", "blockquote", "a"],
-    ALLOWED_ATTR: ["style", "href", "target", "rel"],
+  return sanitizeWithAddressFilter(() =>
+    DOMPurify.sanitize(String(html ?? ""), {
+      ALLOWED_TAGS: ["p", "br", "span", "strong", "em", "u", "s", "h1", "h2", "h3", "h4", "h5", "h6", "ul", "ol", "li", "blockquote", "a"],
+      ALLOWED_ATTR: ["style", "href", "target", "rel"],
+    }),
+  );
+}
+
+const PICTURE_ATTRIBUTES = new Set(["href", "xlink:href", "src"]);
+
+/**
+ * Runs one sanitize with stored markup held to the app's picture hosts: a style that loads
+ * another address is dropped, fixed and sticky positions stay inside the text's box, and an SVG
+ * picture (`<image href>`) from elsewhere loses its address. Links (`<a href>`) are left alone:
+ * they load nothing until followed, and they open in the outside browser.
+ */
+export function sanitizeWithAddressFilter(sanitize: () => string): string {
+  const hosts = storedPictureHosts(getSettings());
+  DOMPurify.addHook("uponSanitizeAttribute", (node, data) => {
+    if (data.attrName === "style") {
+      if (!styleUrlsAllowed(data.attrValue, hosts)) data.keepAttr = false;
+      else data.attrValue = data.attrValue.replace(/position\s*:\s*(?:-webkit-)?(fixed|sticky)/gi, (_m, p: string) => `position:${p.toLowerCase() === "fixed" ? "absolute" : "relative"}`);
+    } else if (PICTURE_ATTRIBUTES.has(data.attrName) && node.nodeName.toLowerCase() !== "a" && !pictureAddressAllowed(data.attrValue, hosts)) {
+      data.keepAttr = false;
+    }
   });
+  try {
+    return sanitize();
+  } finally {
+    DOMPurify.removeHook("uponSanitizeAttribute");
+  }
 }

@@ -8,7 +8,7 @@ import { asText, safeHtml } from "../elements/markup";
 import { parseElementStyles } from "../elements/parseElementStyles";
 import { TextContainer } from "../elements/TextContainer";
 import { usePageEnv } from "./pageEnv";
-import { nodeKind, safeTag, walkNodes, type NodeComponentVariant } from "./pageRules";
+import { nodeKind, safeTag, shownPicture, walkNodes, type NodeComponentVariant } from "./pageRules";
 
 export interface NodeProps {
   child: TemplateElement;
@@ -31,7 +31,7 @@ function useNodeDrawing(variant: NodeComponentVariant, props: NodeProps): ReactN
   const contentEmpty = present(elementData) ? elementData === "" : !children || children.length === 0;
   const kind = nodeKind(child, { variant, showPageNumber: env.showPageNumber, createdBeforeCutoff: env.createdBeforeCutoff, contentEmpty });
   if (kind === "none") return null;
-  const src = asText(elementData);
+  const src = shownPicture(asText(elementData));
   if (kind === "picture") {
     return <img src={src || undefined} style={child.style as CSSProperties} alt={variant === "preview" ? src : `image-${child.id}`} draggable={variant === "published" ? undefined : false} />;
   }

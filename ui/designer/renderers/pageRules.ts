@@ -5,6 +5,19 @@
  */
 import type { CSSProperties } from "react";
 import type { PageData, PageDataValue, StyleRecord, TemplateElement, bookPage } from "../../book/types";
+import { getSettings } from "../../../common/settings";
+import { containStoredStyle, pictureAddressAllowed, storedPictureHosts } from "../../../common/storedContent";
+
+/** The node as it may be drawn: its style kept inside the page and off outside hosts (see storedContent). */
+export function containedNode(node: TemplateElement, hosts: ReadonlySet<string>): TemplateElement {
+  const style = containStoredStyle(node.style as Record<string, unknown> | undefined, hosts);
+  return style === node.style ? node : { ...node, style: style as TemplateElement["style"] };
+}
+
+/** A stored picture address, or "" when it names a host the app does not use. */
+export function shownPicture(address: string, hosts: ReadonlySet<string> = storedPictureHosts(getSettings())): string {
+  return pictureAddressAllowed(address, hosts) ? address : "";
+}
 
 /** Books made before this instant keep plain text nodes: their stored markup predates the editor. */
 export const BOOK_CUTOFF_TIME = "2025-07-21T22:00:00.000Z";
@@ -84,7 +97,9 @@ export function walkNodes<R>(
 ): R[] {
   if (!Array.isArray(nodes)) return [];
   const out: R[] = [];
-  nodes.forEach((node, i) => {
+  const hosts = storedPictureHosts(getSettings());
+  nodes.forEach((stored, i) => {
+    const node = containedNode(stored, hosts);
     const key = `${keyPrefix}${i}`;
     const { value, html, svg } = nodeData(node, data);
     const hasChildren = Array.isArray(node.children);

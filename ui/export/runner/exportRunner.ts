@@ -8,6 +8,7 @@ import type { DesktopBridge, FileExportResult } from "../../app/desktop";
 import type { bookPage } from "../../book/types";
 import { generateHtmlOfBook, generateHtmlOfCover, generateHtmlOfCoverForLulu, generatePagesHtml, type DocumentBook } from "../documents/printDocuments";
 import { getUserFriendlyErrorMessage } from "../errorMessages";
+import { backCoverPath } from "../../../common/coverSibling";
 
 export type ExportPdfType = 1 | 2 | 3;
 
@@ -125,20 +126,7 @@ export async function runExportPdf(type: number, deps: RunnerDeps): Promise<Prin
   return undefined;
 }
 
-/**
- * Where the back cover goes, from where the front was written: the same folder, the name's
- * first "front" turned to "back", else "_back" before the extension. Empty when the front
- * reports no path, so the main process asks again.
- */
-export function backCoverPath(frontPath: string | undefined): string {
-  if (!frontPath) return "";
-  const cut = Math.max(frontPath.lastIndexOf("/"), frontPath.lastIndexOf("\\")) + 1;
-  const folder = frontPath.slice(0, cut);
-  const name = frontPath.slice(cut);
-  if (name.includes("front")) return folder + name.replace("front", "back");
-  const dot = name.lastIndexOf(".");
-  return dot > 0 ? `${folder}${name.slice(0, dot)}_back${name.slice(dot)}` : `${folder}${name}_back`;
-}
+export { backCoverPath };
 
 export async function runExportCover(asPdf: boolean, deps: RunnerDeps): Promise<void> {
   const snap = deps.snapshot();

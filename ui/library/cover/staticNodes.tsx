@@ -1,8 +1,11 @@
 /** Read-only drawing of a page's template nodes with their data, for cover thumbnails. */
 import DOMPurify from "dompurify";
 import { createElement, type CSSProperties, type ReactNode } from "react";
-import { sanitizeStoredHtml } from "../../book/editor/textFunctions";
+import { sanitizeStoredHtml, sanitizeWithAddressFilter } from "../../book/editor/textFunctions";
 import type { PageData, TemplateElement } from "../../book/types";
+import { getSettings } from "../../../common/settings";
+import { storedPictureHosts } from "../../../common/storedContent";
+import { containedNode, shownPicture } from "../../designer/renderers/pageRules";
 import { firstAllowedFont, getFontAllowList } from "../../templates/fonts/fontAllowList";
 
 export interface FallbackData {
@@ -30,7 +33,7 @@ export function displayStyle(style: TemplateElement["style"] | undefined, tag: s
 const asText = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
 /** Stored drawn titles are SVG markup: only drawing elements survive. */
-const sanitizeSvg = (svg: string) => DOMPurify.sanitize(svg, { USE_PROFILES: { svg: true, svgFilters: true } });
+const sanitizeSvg = (svg: string) => sanitizeWithAddressFilter(() => DOMPurify.sanitize(svg, { USE_PROFILES: { svg: true, svgFilters: true } }));
 
 function ReadOnlyText({ tag, style, id, content, contentHtml, contentSvg }: { tag: string; style: CSSProperties; id?: string; content: string; contentHtml: string; contentSvg: string }) {
   // Chapter titles and numbers belong to their own pages' layout, never a cover.
@@ -50,8 +53,11 @@ interface StaticNodeProps {
 }
 
 /** One template node as a display element. */
-export function StaticNode({ child, children, elementData, elementDataHtml, elementDataSvg, fallbackData }: StaticNodeProps) {
-  const value = asText(elementData);
+export function StaticNode({ child: stored, children, elementData, elementDataHtml, elementDataSvg, fallbackData }: StaticNodeProps) {
+  // The cover is drawn by the same rules as the pages: styles inside the box, pictures from the app's hosts only.
+  const hosts = storedPictureHosts(getSettings());
+  const child = containedNode(stored, hosts);
+  const value = child.tag === "img" || child.id === "image" ? shownPicture(asText(elementData), hosts) : asText(elementData);
   const content: ReactNode = value !== "" ? value : children;
   const style = displayStyle(child.style, child.tag);
   if (child.tag === "img" && child.id !== "image") {

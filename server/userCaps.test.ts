@@ -1,0 +1,52 @@
+import crypto from "node:crypto";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { startTestServer, type TestServer } from "./routes/fixtures/testServer";
+import { USER_CAPS, type CappedKind } from "./userCaps";
+
+let s: TestServer;
+beforeEach(async () => {
+  s = await startTestServer();
+});
+afterEach(async () => {
+  await s.close();
+});
+
+const address = { first_name: "Ada", last_name: "Byron", phone_number: "+44 20 7946 0958", street: "12 Square", street2: "", city: "London", state: { name: "England", iso2: "ENG" }, zip_code: "SW1Y 4JH", country: { name: "United Kingdom", iso2: "GB" } };
+const newBook = async (who: "alice" | "bob") => (await s.as(who, "POST", "/books", { title: "T", userId: s.users[who] })).json().bookId as string;
+
+/** Fills the owner's rows up to the cap straight in the database, as a long-used account would have them. */
+function fill(kind: CappedKind, owner: string): void {
+  const db = s.deps.db;
+  const { max } = USER_CAPS[kind];
+  const rows: Record<CappedKind, string> = {
+    folders: "INSERT INTO folders (id, user_id, name) VALUES (?, ?, 'f')",
+    characters: "INSERT INTO library_characters (id, user_id, name) VALUES (?, ?, 'c')",
+    music: "INSERT INTO custom_music (id, user_id, name, url) VALUES (?, ?, 'm', 'http://127.0.0.1:4319/storage/a.mp3')",
+    orders: "INSERT INTO orders (id, user_id, address, book_name, cover, author, order_id, quantity, status) VALUES (?, ?, '{}', 'b', '', '', '1', 1, 'x')",
+    messages: "INSERT INTO assistant_messages (id, book_id, text) VALUES (?, ?, 't')",
+  };
+  const insert = db.prepare(rows[kind]);
+  db.transaction(() => {
+    for (let i = 0; i < max; i++) insert.run(crypto.randomUUID(), owner);
+  })();
+}
+
+type Ask = (who: "alice" | "bob", book: string) => Promise<{ statusCode: number; json(): { message?: string } }>;
+
+describe("per-account limits", () => {
+  it.each<[CappedKind, Ask]>([
+    ["folders", (who) => s.as(who, "POST", "/folders", { name: "One more", color: "#FFAA00" })],
+    ["characters", (who) => s.as(who, "POST", `/user/${s.users[who]}/characters`, { name: "Mira", role: "Explorer", age: "7", gender: "Girl", description: "", visual_traits: "", illustration_id: "pixar3d", image: "", is_generated: false, leonardo_image_id: "", leonardo_image_type: "" })],
+    ["music", (who) => s.as(who, "POST", `/custom-music/${s.users[who]}`, { name: "Rain", url: "http://127.0.0.1:4319/storage/u/rain.mp3", audio_timer: "3:07", category: "custom" })],
+    ["orders", (who) => s.as(who, "POST", "/orders", { address, user_id: s.users[who], book_name: "Moon", cover: "", author: "Ada", order_id: "41", quantity: 2, status: "IN PROGRESS" })],
+    ["messages", (who, book) => s.as(who, "POST", `/books/${book}/messages`, { text: "x", image_url: "" })],
+  ])("%s: one past the limit is refused with a clear 403, and another account goes on", async (kind, ask) => {
+    const book = await newBook("alice");
+    const bobBook = await newBook("bob");
+    fill(kind, kind === "messages" ? book : s.users.alice);
+    const refused = await ask("alice", book);
+    expect(refused.statusCode).toBe(403);
+    expect(refused.json().message).toMatch(new RegExp(`^You can keep at most ${USER_CAPS[kind].max.toLocaleString("en-US")} .+\\. Delete some to make room for new ones\\.$`));
+    expect([200, 201]).toContain((await ask("bob", bobBook)).statusCode);
+  });
+});
