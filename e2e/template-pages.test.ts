@@ -61,21 +61,29 @@ describe("the real window", () => {
     // The catalogue's stylesheet is linked after the first paint; wait until its faces are known.
     await page.waitForFunction(() => document.fonts.size > 2000, undefined, { timeout: 60_000 });
     const families = Object.values(FONT_TYPES).map((value) => `'${leadingFamily(value)}'`);
+    // A family is drawn in its own face when putting it before a fallback changes the text's
+    // width. The fallbacks are two of the app's own web faces of unlike widths, never the
+    // system's generic families: a system monospace of the same advance (Noto Sans Mono against
+    // Source Code Pro) would make a drawn face look fallen. A family that is one of the two still
+    // differs from the other.
     const fallen = await page.evaluate(async (values) => {
       const samples = ["Quillora Book 1234", "ქართული", "ሰላም ዓለም", "မြန်မာ", "සිංහල", "தமிழ்", "שלום", "سلام", "हिन्दी", "ภาษาไทย", "你好世界", "こんにちは", "বাংলা"];
+      const references = ["'VT323'", "'Playfair Display'"];
       const canvas = document.createElement("canvas").getContext("2d")!;
       const width = (font: string, text: string) => {
         canvas.font = font;
         return canvas.measureText(text).width;
       };
+      await Promise.all(references.flatMap((r) => samples.map((s) => document.fonts.load(`40px ${r}`, s))));
       const out: string[] = [];
       for (const value of values) {
         await Promise.all(samples.map((s) => document.fonts.load(`40px ${value}`, s)));
-        const differs = samples.some((s) => Math.abs(width(`40px ${value}, monospace`, s) - width("40px monospace", s)) > 0.5);
+        const differs = samples.some((s) => references.some((r) => Math.abs(width(`40px ${value}, ${r}`, s) - width(`40px ${r}`, s)) > 0.5));
         if (!differs) out.push(value);
       }
       return out;
-    }, families);
-    expect(fallen).toEqual([]);
+    }, [...families, "'Quillora Missing Face'"]);
+    // The one family that has no face must be found fallen, or the check proves nothing.
+    expect(fallen).toEqual(["'Quillora Missing Face'"]);
   });
 });
