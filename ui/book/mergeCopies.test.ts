@@ -9,11 +9,22 @@ describe("merging two windows' copies", () => {
     ["the same page, different fields", [page("a")], [page("a1")], [page("a", "pic.png")], [page("a1", "pic.png")], 0],
     ["only the other window changed anything", [page("a")], [page("a")], [page("z")], [page("z")], 0],
     ["both typed the same text", [page("a")], [page("same")], [page("same")], [page("same")], 0],
-    ["both changed one field: this window's text kept", [page("a")], [page("mine")], [page("theirs")], [page("mine")], 1],
+    ["both changed one text: both windows' words kept, this one's first", [page("a")], [page("mine")], [page("theirs")], [page("mine\n\ntheirs")], 1],
+    ["both changed one picture: this window's kept", [page("a", "p0.png")], [page("a", "p1.png")], [page("a", "p2.png")], [page("a", "p1.png")], 1],
     ["only this window added a page", [page("a")], [page("a"), page("new")], [page("a")], [page("a"), page("new")], 0],
     ["only the other window added a page", [page("a")], [page("a")], [page("a"), page("new")], [page("a"), page("new")], 0],
   ])("%s", (_name, base, mine, theirs, expected, clashes) => {
     expect(mergeCopies(base, mine, theirs)).toEqual({ value: expected, clashes });
+  });
+
+  it("keeps both sides of a clash in rich text and chapters, and drops no side that emptied a text", () => {
+    const base = { "content-0-html": "<p>a</p>", chapters: [{ content: "Once." }], description: "Blurb." };
+    const mine = { "content-0-html": "<p>mine</p>", chapters: [{ content: "Once, mine." }], description: "" };
+    const theirs = { "content-0-html": "<p>theirs</p>", chapters: [{ content: "Once, theirs." }], description: "Their blurb." };
+    expect(mergeCopies(base, mine, theirs)).toEqual({
+      value: { "content-0-html": "<p>mine</p><p>theirs</p>", chapters: [{ content: "Once, mine.\n\nOnce, theirs." }], description: "Their blurb." },
+      clashes: 3,
+    });
   });
 
   it("merges records field by field, keeping a rename from one side and chapters from the other", () => {

@@ -1,8 +1,21 @@
 /**
  * Two windows' copies of one stored document brought together: what only one side changed since
  * the copy both started from is taken from that side. Where both changed the same value
- * differently, this window's value is kept and the clash is counted, so the caller can say so.
+ * differently, the clash is counted, so the caller can say so: a text the reader sees (a page's
+ * text slot, a chapter, the teaser or blurb) keeps both windows' words, this window's first, so
+ * no one's typing is lost; any other value keeps this window's.
  */
+
+/** Keys whose values are words the user wrote: on a clash both sides' words are kept. */
+const TEXT_KEY = /^(content(-\d+)?|description|teaserContent|titleContent)(-html)?$/;
+
+function bothTexts(key: string | undefined, mine: unknown, theirs: unknown): string | undefined {
+  if (key === undefined || !TEXT_KEY.test(key) || typeof mine !== "string" || typeof theirs !== "string") return undefined;
+  if (mine.trim() === "") return theirs;
+  if (theirs.trim() === "") return mine;
+  // Rich text is a run of block elements, so the two runs follow each other as they are.
+  return key.endsWith("-html") ? `${mine}${theirs}` : `${mine}\n\n${theirs}`;
+}
 export interface MergedCopy<T> {
   value: T;
   clashes: number;
@@ -23,13 +36,13 @@ export function sameValue(a: unknown, b: unknown): boolean {
 
 export function mergeCopies<T>(base: T, mine: T, theirs: T): MergedCopy<T> {
   let clashes = 0;
-  const walk = (b: unknown, m: unknown, t: unknown): unknown => {
+  const walk = (b: unknown, m: unknown, t: unknown, key?: string): unknown => {
     if (sameValue(m, t) || sameValue(b, t)) return m;
     if (sameValue(b, m)) return t;
     if (isPlainObject(b) && isPlainObject(m) && isPlainObject(t)) {
       const out: Record<string, unknown> = {};
       for (const k of new Set([...Object.keys(b), ...Object.keys(m), ...Object.keys(t)])) {
-        const v = walk(b[k], m[k], t[k]);
+        const v = walk(b[k], m[k], t[k], k);
         if (v !== undefined) out[k] = v;
       }
       return out;
@@ -50,7 +63,7 @@ export function mergeCopies<T>(base: T, mine: T, theirs: T): MergedCopy<T> {
       return m;
     }
     clashes += 1;
-    return m;
+    return bothTexts(key, m, t) ?? m;
   };
   return { value: walk(base, mine, theirs) as T, clashes };
 }

@@ -31,7 +31,7 @@ export const SETTINGS_LOADING_TAIL_MS = 200;
 export const RECORD_SAVE_FAILED = "Your changes to the book could not be saved. Please check your connection; they are kept and will be saved as soon as the connection is back.";
 export const CHANGED_ELSEWHERE = "This book was changed in another window. Both windows' changes have been kept and saved.";
 export const CHANGED_ELSEWHERE_CLASH =
-  "This book was changed in another window, and some of the same text was changed in both. This window's version of that text was kept; all other changes of both windows were saved.";
+  "This book was changed in another window, and some of the same text was changed in both. Where a text was changed in both, both versions were kept, this window's first; please check those places.";
 /** How many times in a row a save is merged with a newer stored copy before the queue's retry takes over. */
 const MERGE_TRIES = 3;
 

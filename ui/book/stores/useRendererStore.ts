@@ -33,7 +33,7 @@ export const MANIFEST_SAVE_FAILED = "Your page changes could not be saved. Pleas
 
 export const PAGES_CHANGED_ELSEWHERE = "This book's pages were changed in another window. Both windows' changes have been kept and saved.";
 export const PAGES_CHANGED_ELSEWHERE_CLASH =
-  "This book's pages were changed in another window, and some of the same text was changed in both. This window's version of that text was kept; all other changes of both windows were saved.";
+  "This book's pages were changed in another window, and some of the same text was changed in both. Where a text was changed in both, both versions were kept, this window's first; please check those pages.";
 const MERGE_TRIES = 3;
 
 const manifestSaves = createSaveQueue({
