@@ -132,3 +132,34 @@ describe("text element modes", () => {
     editor.destroy();
   });
 });
+
+describe("measuring text elements", () => {
+  it("watches a page's text with one observer across redraws, and a thumbnail's not at all", async () => {
+    let made = 0;
+    class CountingObserver {
+      constructor() {
+        made++;
+      }
+      observe() {}
+      disconnect() {}
+      unobserve() {}
+    }
+    vi.stubGlobal("ResizeObserver", CountingObserver);
+    try {
+      const { PagePreviewRenderer } = await import("../renderers/PagePreviewRenderer");
+      const page = () => useRendererStore.getState().bookConfig![0];
+      const view = draw();
+      // Each redraw hands the text fresh style objects.
+      for (let i = 0; i < 3; i++) view.rerender(<PageRenderer dimensions={{ ...size }} page={{ ...page() }} />);
+      expect(made).toBe(1);
+      cleanup();
+      made = 0;
+      const thumb = render(<PagePreviewRenderer dimensions={size} page={page()} />);
+      thumb.rerender(<PagePreviewRenderer dimensions={{ ...size }} page={{ ...page() }} />);
+      expect(made).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
