@@ -73,6 +73,7 @@ describe("the page image", () => {
 describe("applying a chosen picture", () => {
   it("registers it, puts it in the selected slot and makes it the cover's preview", async () => {
     vi.mocked(apiClient.post).mockResolvedValueOnce({ status: 201, data: { id: "i1", url: "new.png", type_generated: true } });
+    useRendererStore.setState({ selectedImg: "image" });
     const { result } = renderHook(() => useImageReplace("new.png"));
     await act(() => result.current.applyImage());
     expect(vi.mocked(apiClient.post)).toHaveBeenCalledWith("/books/B/images", { type_generated: true, url: "new.png" }, expect.anything());
@@ -84,10 +85,20 @@ describe("applying a chosen picture", () => {
 
   it("a failed registration leaves the page as it was", async () => {
     vi.mocked(apiClient.post).mockRejectedValueOnce(new Error("offline"));
+    useRendererStore.setState({ selectedImg: "image" });
     const { result } = renderHook(() => useImageReplace("new.png"));
     await act(() => result.current.applyImage());
     expect(useRendererStore.getState().bookConfig![0].manifest.data.image).toBe("a.png");
     expect(result.current.isApplying).toBe(false);
+  });
+
+  it("with neither the background nor the picture selected writes no slot and registers nothing", async () => {
+    vi.mocked(apiClient.post).mockClear();
+    useRendererStore.setState({ selectedImg: null, isBgSelected: false });
+    const { result } = renderHook(() => useImageReplace("new.png"));
+    await act(() => result.current.applyImage());
+    expect(useRendererStore.getState().bookConfig![0].manifest.data.image).toBe("a.png");
+    expect(vi.mocked(apiClient.post)).not.toHaveBeenCalled();
   });
 });
 
