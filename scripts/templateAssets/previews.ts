@@ -45,7 +45,7 @@ export interface PreviewRenderer {
   close(): Promise<void>;
 }
 
-async function localHost(templateAssetsDir: string): Promise<FastifyInstance> {
+export async function localHost(templateAssetsDir: string): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   // The two public route families need nothing of the database or the sign-in secrets.
   const deps = { db: undefined, config: { templateAssetsDir } as ServerConfig } as unknown as ServerDeps;
