@@ -7,7 +7,7 @@ import { backgroundMusicData } from "../../ui/studio/music";
 import { catalogueAssets, hostAssets, isPlainAssetPath, musicAssets, optionAssets, type CatalogueAsset } from "./catalogueAssets";
 import { phrasing } from "./music";
 import { ensureTemplateAssets, makeAsset, readManifest } from "./generate";
-import { decorationSvg, logoSvg, objectOf, placementOf } from "./pictures";
+import { decorationSvg, logoSvg, objectOf, placementOf, sceneSvg } from "./pictures";
 
 const temps: string[] = [];
 afterEach(() => {
@@ -118,6 +118,19 @@ describe("the music library's tracks", () => {
       expect(Number(info.format.duration)).toBeCloseTo(picked[i].music!.seconds, 0);
     }
     expect(new Set(files.map((f) => f.subarray(2000, 6000).toString("hex"))).size).toBe(3);
+  });
+});
+
+describe("the colouring entries' scenes", () => {
+  it("are outlines on white, and the other categories keep their colours", () => {
+    const palette: [number, number, number][] = [[200, 90, 40], [40, 140, 210]];
+    const colouring = sceneSvg("seed", palette, 400, 400, "Hue Bloom");
+    const fills = new Set([...colouring.matchAll(/fill="([^"]+)"/g)].map((m) => m[1]));
+    expect([...fills].filter((f) => f !== "#ffffff" && f !== "#fff" && f !== "none")).toEqual([]);
+    expect(colouring).not.toMatch(/url\(#|opacity=|<filter/);
+    expect(colouring).toContain('stroke="#1c1c1c"');
+    const painted = sceneSvg("seed", palette, 400, 400, "Adventure");
+    expect(painted).toContain("url(#sky)");
   });
 });
 

@@ -12,7 +12,7 @@ import { CONTENT_TYPES, hostAssets, isPlainAssetPath, type CatalogueAsset } from
 import { OPTION_PICTURES_VERSION, OPTION_PICTURE_SIZES, makeOptionPicture } from "./optionPictures";
 import { MUSIC_VERSION, makeTrack } from "./music";
 import { hex } from "./palette";
-import { GENERATOR_VERSION, decorationSvg, logoSvg, placeholderSvg, placementOf, sceneSvg } from "./pictures";
+import { GENERATOR_VERSION, LINE_ART_VERSION, decorationSvg, isColouringCategory, logoSvg, placeholderSvg, placementOf, sceneSvg } from "./pictures";
 
 export interface ManifestEntry {
   /** Relative to the cache folder. */
@@ -57,6 +57,8 @@ export function assetKey(asset: CatalogueAsset, rendered = false): string {
     palette: asset.palette.map(hex),
     category: asset.entry?.tag ?? "",
     record: asset.kind === "preview" ? asset.entry?.config : undefined,
+    // Only the colouring entries' key names it, so that the other pictures keep theirs.
+    lineArt: isColouringCategory(asset.entry?.tag ?? "") ? LINE_ART_VERSION : undefined,
   };
   return crypto.createHash("sha256").update(JSON.stringify(spec)).digest("hex").slice(0, 32);
 }
