@@ -98,7 +98,8 @@ describe("applying a chosen picture", () => {
     const { result } = renderHook(() => useImageReplace("new.png"));
     await act(() => result.current.applyImage());
     expect(useRendererStore.getState().bookConfig![0].manifest.data.image).toBe("a.png");
-    expect(vi.mocked(apiClient.post)).not.toHaveBeenCalled();
+    // Only the library registration would say a picture was placed; a pending save may still run.
+    expect(vi.mocked(apiClient.post).mock.calls.filter((c) => c[0] === "/books/B/images")).toEqual([]);
   });
 });
 
