@@ -147,9 +147,7 @@ export function useScrollPosition<T extends HTMLElement>(active = true) {
     },
     [],
   );
-  // Starting to follow takes the position as it stands, so that only a later scroll changes it.
-  useEffect(() => {
-    if (active && ref.current) setScrollTop(ref.current.scrollTop);
-  }, [active]);
+  // Starting to follow changes nothing by itself: a menu that has just opened must stay open
+  // until the strip really scrolls.
   return { ref, scrollTop };
 }

@@ -108,6 +108,22 @@ describe("the page navigator", () => {
     expect(screen.queryByRole("menu")).toBeNull();
   });
 
+  it("keeps a menu opened after the strip scrolled open until the strip scrolls again", () => {
+    show();
+    const nav = screen.getByRole("navigation");
+    act(() => {
+      nav.scrollTop = 40;
+      fireEvent.scroll(nav);
+    });
+    openMenu(3);
+    expect(screen.getByRole("menu", { name: "Page actions" })).toBeTruthy();
+    act(() => {
+      nav.scrollTop = 80;
+      fireEvent.scroll(nav);
+    });
+    expect(screen.queryByRole("menu")).toBeNull();
+  });
+
   it("lifts a menu opened near the window's bottom by its measured height to end 10 px above it", () => {
     const height = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
       return this.getAttribute("role") === "menu" ? 225 : 0;
