@@ -8,7 +8,7 @@ import { getDynamicContainerStyle, getScaleFactor, PREVIEW_MAX_SIZE, scrollTarge
 import { PageNavItem } from "./PageNavItem";
 
 /** Thumbnails drawn in the first pass, and in each later one (a frame apart). */
-const FIRST_DRAWN = 24;
+const FIRST_DRAWN = 12;
 const DRAWN_PER_FRAME = 16;
 
 /** One empty list for every page without studio elements, so that such items keep their inputs. */
