@@ -52,6 +52,8 @@ export function assetKey(asset: CatalogueAsset, rendered = false): string {
   const spec = {
     v: GENERATOR_VERSION,
     rendered: asset.kind === "preview" && rendered,
+    // Which page renderer drew a preview: the designer's static one since this mark.
+    renderer: asset.kind === "preview" && rendered ? "page-renderer" : undefined,
     kind: asset.kind,
     file: asset.file,
     palette: asset.palette.map(hex),
