@@ -87,6 +87,10 @@ describe("the designer's text tools and picture dialog", () => {
     await page.getByRole("button", { name: "Custom Style" }).click();
     const presets = page.getByRole("dialog", { name: "Font Style" });
     await presets.getByText("All styles").waitFor();
+    // Every tile shows the preview picture that ships with the interface, none a live stand-in.
+    const pictures = presets.locator('img[alt="template preview"]');
+    await expect.poll(() => pictures.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length)).toBe(constantFontStyles.length);
+    await shot(page, "designer-tools-03b-preset-previews");
     const preset = constantFontStyles.find((p) => p.id !== "null" && p.tag === "Dark")!;
     await presets.getByRole("button", { name: "Dark", exact: true }).click();
     await presets.locator(`[data-preset-id="${preset.id}"]`).click();

@@ -3,7 +3,7 @@ import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ExportChannel } from "../main/exportChannels";
 import { fontFaceText } from "../ui/export/fonts";
-import { staticDocument } from "../ui/export/staticPage";
+import { staticDocument } from "../ui/export/documents/staticDocument";
 import { webFontFamilies, webFontStylesheetUrl } from "../ui/templates/fonts/webFonts";
 import { findFontStyleById } from "../ui/templates/titlePresets/fontStyles";
 import { callChannel, createHarness, resetRecords, type Harness } from "./export-harness";

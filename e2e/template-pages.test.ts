@@ -1,7 +1,8 @@
 import fs from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { staticPageHtml } from "../ui/export/staticPage";
+import type { bookPage } from "../ui/book/types";
+import { renderPageHtml } from "../ui/export/documents/renderPageHtml";
 import { TEMPLATE_CATEGORY_LISTS } from "../ui/templates/catalogue";
 import { templateAssetBaseUrl } from "../ui/templates/data/assets";
 import { FONT_TYPES } from "../ui/templates/fonts/fontTypes";
@@ -31,7 +32,8 @@ describe("the real window", () => {
       const c = list[0].config.components;
       const designs = [c.titlePage, c.chapterPage, ...c.contentPages, c.frontCover].filter((d): d is TemplatePage => !!d);
       const design = designs.reduce((best, d) => (pictureCount(d) > pictureCount(best) ? d : best));
-      return staticPageHtml(design, { width: 8.75, height: 8.75 }).split(templateAssetBaseUrl).join(app.settings.ASSET_BASE_URL);
+      // The designer's own static page renderer, as the export and the catalogue previews use it.
+      return renderPageHtml(design as unknown as bookPage, { name: "square", width: "8.75", height: "8.75" }).split(templateAssetBaseUrl).join(app.settings.ASSET_BASE_URL);
     });
     const page = app.page;
     await page.evaluate((html) => {

@@ -22,7 +22,7 @@ const SHARED_INPUTS = ["package-lock.json", "tsconfig.json", "scripts/build.mjs"
  * modules esbuild read, so a file outside these folders that a bundle imports still counts.
  */
 export const TARGETS = {
-  ui: { label: "the interface", inputs: ["ui", "common", "vite.config.ts"], output: "renderer/main_window/index.html" },
+  ui: { label: "the interface", inputs: ["ui", "common", "vite.config.ts", "scripts/templateAssets/presetPreviews.ts"], output: "renderer/main_window/index.html" },
   main: { label: "the main process", inputs: ["main", "runtime", "bridge", "common", "ui/templates"], output: `${BUILD_DIR}/main.cjs` },
   server: { label: "the local server", inputs: ["server", "common"], output: `${BUILD_DIR}/server.cjs` },
   templateAssets: {
@@ -160,11 +160,24 @@ export function unresolvedImports(metafile, outfile) {
   return [...bad];
 }
 
+/**
+ * The title presets' preview pictures ship with the interface: drawn from the presets (cached,
+ * so only a changed look is drawn again) and written beside the bundle, which Vite has just emptied.
+ */
+async function presetPreviews(root) {
+  const { spawnSync } = await import("node:child_process");
+  const tsx = path.join(root, "node_modules", ".bin", "tsx");
+  const out = path.join(root, "renderer", "main_window", "font-styles");
+  const r = spawnSync(tsx, [path.join(root, "scripts", "templateAssets", "presetPreviews.ts"), out], { cwd: root, stdio: "inherit", timeout: 5 * 60_000 });
+  if (r.status !== 0) throw new Error(`The title preset previews could not be made (exit ${r.status ?? r.signal ?? r.error?.message})`);
+}
+
 async function buildTarget(name, root) {
   const esbuild = await import("esbuild");
   if (name === "ui") {
     const vite = await import("vite");
     await vite.build({ configFile: path.join(root, "vite.config.ts"), root: path.join(root, "ui"), logLevel: "warn" });
+    await presetPreviews(root);
     return [];
   }
   if (name === "main") {

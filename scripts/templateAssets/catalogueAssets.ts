@@ -7,9 +7,10 @@ import { PREVIEW_IMAGE_URL, templateAssetBaseUrl } from "../../ui/templates/data
 import { teaserPage } from "../../ui/templates/data/teaserPage";
 import type { CatalogueEntry } from "../../ui/templates/types";
 import { optionPictureAddresses, type OptionPicture } from "./optionPictures";
+import { musicAssets as libraryTracks, type MusicAsset } from "./music";
 import { paletteOf, type Rgb } from "./palette";
 
-export type AssetKind = "placeholder" | "logo" | "preview" | "decoration" | "picture" | "option";
+export type AssetKind = "placeholder" | "logo" | "preview" | "decoration" | "picture" | "option" | "music";
 
 export interface CatalogueAsset {
   /** The address after the host's base address, e.g. "/templatesAssets/templates/childrenBook47/Bottom-template47.svg". */
@@ -23,9 +24,11 @@ export interface CatalogueAsset {
   option?: OptionPicture;
   /** A template's own card picture: the one the template chooser's grid shows. */
   card?: boolean;
+  /** A library music track: what it sounds like and how long it is. */
+  music?: MusicAsset;
 }
 
-export const CONTENT_TYPES: Readonly<Record<string, string>> = { svg: "image/svg+xml", webp: "image/webp", png: "image/png" };
+export const CONTENT_TYPES: Readonly<Record<string, string>> = { svg: "image/svg+xml", webp: "image/webp", png: "image/png", mp3: "audio/mpeg" };
 
 function addressesOf(value: unknown, out: Set<string>): void {
   if (typeof value === "string") {
@@ -77,5 +80,10 @@ export function optionAssets(): CatalogueAsset[] {
   return optionPictureAddresses().map(({ path, option }) => ({ path, file: decodeURIComponent(path.split("/").pop() ?? ""), kind: "option", palette: [], option }));
 }
 
+/** The music library's tracks. */
+export function musicAssets(): CatalogueAsset[] {
+  return libraryTracks().map((music) => ({ path: music.path, file: music.path.split("/").pop() ?? "", kind: "music", palette: [], music }));
+}
+
 /** Everything the asset host serves. */
-export const hostAssets = (): CatalogueAsset[] => [...catalogueAssets(), ...optionAssets()];
+export const hostAssets = (): CatalogueAsset[] => [...catalogueAssets(), ...optionAssets(), ...musicAssets()];

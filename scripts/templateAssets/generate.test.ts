@@ -2,9 +2,12 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { catalogueAssets, hostAssets, isPlainAssetPath, optionAssets, type CatalogueAsset } from "./catalogueAssets";
+import { spawnSync } from "node:child_process";
+import { backgroundMusicData } from "../../ui/studio/music";
+import { catalogueAssets, hostAssets, isPlainAssetPath, musicAssets, optionAssets, type CatalogueAsset } from "./catalogueAssets";
+import { phrasing } from "./music";
 import { ensureTemplateAssets, makeAsset, readManifest, type AssetManifest } from "./generate";
-import { decorationSvg, logoSvg, objectOf, placementOf } from "./pictures";
+import { decorationSvg, logoSvg, objectOf, placementOf, sceneSvg } from "./pictures";
 
 const temps: string[] = [];
 afterEach(() => {
@@ -143,3 +146,47 @@ describe("a first start's order", () => {
     expect(fs.readFileSync(path.join(dir, end.file), "utf8")).toBe("second");
   });
 });
+
+describe("the music library's tracks", () => {
+  it.each([
+    [82, 140],
+    [30, 64],
+    [224, 76],
+  ])("%i s at about %i beats a minute are whole four-bar phrases", (seconds, bpm) => {
+    const p = phrasing(seconds, bpm);
+    expect(p.bars % 4).toBe(0);
+    expect((p.bars * 240) / p.bpm).toBeCloseTo(seconds, 6);
+    expect(Math.abs(p.bpm - bpm) / bpm).toBeLessThan(0.2);
+  });
+
+  it("are MP3 files as long as their cards say, each different from the others", { timeout: 120_000 }, async () => {
+    const tracks = musicAssets();
+    expect(tracks.map((t) => t.path)).toEqual(backgroundMusicData().map((t) => new URL(t.url).pathname.replace(/^\/assets/, "")));
+    const picked = [tracks[10], tracks[6], tracks[2]];
+    const files = await Promise.all(picked.map((t) => makeAsset(t)));
+    for (const [i, body] of files.entries()) {
+      const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), "quillora-track-")), "t.mp3");
+      temps.push(path.dirname(file));
+      fs.writeFileSync(file, body);
+      const probe = spawnSync("ffprobe", ["-v", "error", "-show_entries", "format=duration:stream=codec_name", "-of", "json", file], { encoding: "utf8" });
+      const info = JSON.parse(probe.stdout) as { format: { duration: string }; streams: { codec_name: string }[] };
+      expect(info.streams[0].codec_name).toBe("mp3");
+      expect(Number(info.format.duration)).toBeCloseTo(picked[i].music!.seconds, 0);
+    }
+    expect(new Set(files.map((f) => f.subarray(2000, 6000).toString("hex"))).size).toBe(3);
+  });
+});
+
+describe("the colouring entries' scenes", () => {
+  it("are outlines on white, and the other categories keep their colours", () => {
+    const palette: [number, number, number][] = [[200, 90, 40], [40, 140, 210]];
+    const colouring = sceneSvg("seed", palette, 400, 400, "Hue Bloom");
+    const fills = new Set([...colouring.matchAll(/fill="([^"]+)"/g)].map((m) => m[1]));
+    expect([...fills].filter((f) => f !== "#ffffff" && f !== "#fff" && f !== "none")).toEqual([]);
+    expect(colouring).not.toMatch(/url\(#|opacity=|<filter/);
+    expect(colouring).toContain('stroke="#1c1c1c"');
+    const painted = sceneSvg("seed", palette, 400, 400, "Adventure");
+    expect(painted).toContain("url(#sky)");
+  });
+});
+

@@ -10,8 +10,9 @@ import path from "node:path";
 import sharp from "sharp";
 import { CONTENT_TYPES, hostAssets, isPlainAssetPath, type CatalogueAsset } from "./catalogueAssets";
 import { OPTION_PICTURES_VERSION, OPTION_PICTURE_SIZES, makeOptionPicture } from "./optionPictures";
+import { MUSIC_VERSION, makeTrack } from "./music";
 import { hex } from "./palette";
-import { GENERATOR_VERSION, decorationSvg, logoSvg, placeholderSvg, placementOf, sceneSvg } from "./pictures";
+import { GENERATOR_VERSION, LINE_ART_VERSION, decorationSvg, isColouringCategory, logoSvg, placeholderSvg, placementOf, sceneSvg } from "./pictures";
 
 export interface ManifestEntry {
   /** Relative to the cache folder. */
@@ -44,6 +45,10 @@ export type PreviewMaker = (asset: CatalogueAsset) => Promise<Buffer>;
 export type PreviewRendererStarter = (dir: string) => Promise<{ render: PreviewMaker; close(): Promise<void> }>;
 
 export function assetKey(asset: CatalogueAsset, rendered = false): string {
+  if (asset.kind === "music" && asset.music) {
+    const track = { v: MUSIC_VERSION, path: asset.path, seconds: asset.music.seconds, style: asset.music.style };
+    return crypto.createHash("sha256").update(JSON.stringify(track)).digest("hex").slice(0, 32);
+  }
   if (asset.kind === "option" && asset.option) {
     // Their own version, so a change to these drawings leaves the catalogue's cache alone.
     const option = { v: OPTION_PICTURES_VERSION, path: asset.path, ...asset.option, size: OPTION_PICTURE_SIZES[asset.option.set] };
@@ -52,11 +57,15 @@ export function assetKey(asset: CatalogueAsset, rendered = false): string {
   const spec = {
     v: GENERATOR_VERSION,
     rendered: asset.kind === "preview" && rendered,
+    // Which page renderer drew a preview: the designer's static one since this mark.
+    renderer: asset.kind === "preview" && rendered ? "page-renderer" : undefined,
     kind: asset.kind,
     file: asset.file,
     palette: asset.palette.map(hex),
     category: asset.entry?.tag ?? "",
     record: asset.kind === "preview" ? asset.entry?.config : undefined,
+    // Only the colouring entries' key names it, so that the other pictures keep theirs.
+    lineArt: isColouringCategory(asset.entry?.tag ?? "") ? LINE_ART_VERSION : undefined,
   };
   return crypto.createHash("sha256").update(JSON.stringify(spec)).digest("hex").slice(0, 32);
 }
@@ -69,6 +78,9 @@ export async function makeAsset(asset: CatalogueAsset, previews?: PreviewMaker):
   const category = asset.entry?.tag ?? "misc";
   const seed = `${asset.path}`;
   switch (asset.kind) {
+    case "music":
+      if (!asset.music) throw new Error(`No track for the music file ${asset.path}`);
+      return makeTrack(asset.music);
     case "option":
       if (!asset.option) throw new Error(`No option for the picture ${asset.path}`);
       return makeOptionPicture(asset.option);

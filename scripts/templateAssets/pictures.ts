@@ -188,8 +188,33 @@ export function moodOf(category: string): Mood {
   return MOODS[category.toLowerCase().replace(/\.$/, "")] ?? MOODS.misc;
 }
 
+/** Colouring books' pictures are line art: their scenes are drawn as outlines to colour in. */
+export const LINE_ART_VERSION = "1";
+export const isColouringCategory = (category: string) => /^hue ?bloom$|colou?ring/i.test(category.trim());
+
+/**
+ * A scene as a colouring page: every shape white with a dark outline, no sky, glow, blur or
+ * transparency (the scene's own drawing, so the outlines follow the same hills, trees and clouds).
+ */
+export function lineArtSvg(svg: string): string {
+  const ink = 'stroke="#1c1c1c" stroke-width="4" stroke-linejoin="round" stroke-linecap="round"';
+  return svg
+    .replace(/<defs>[\s\S]*?<\/defs>/, "")
+    .replace(/ filter="url\(#soft\)"/g, "")
+    .replace(/ opacity="[^"]*"/g, "")
+    .replace(/<rect width="(\d+)" height="(\d+)" fill="url\(#sky\)"\/>/, '<rect width="$1" height="$2" fill="#ffffff"/>')
+    .replace(/fill="url\(#sun\)"/g, `fill="#ffffff" ${ink}`)
+    .replace(/ stroke="[^"]*"| stroke-width="[^"]*"/g, (m) => (m.startsWith(" stroke=") ? ' stroke="#1c1c1c"' : m))
+    .replace(/fill="#[0-9a-fA-F]{3,8}"(?! stroke)/g, `fill="#ffffff" ${ink}`);
+}
+
 /** A soft illustrated landscape: the category's light and lie of the land, tinted with the template's own colours. */
 export function sceneSvg(seed: string, palette: Rgb[], width: number, height: number, category = "misc"): string {
+  const svg = paintedSceneSvg(seed, palette, width, height, category);
+  return isColouringCategory(category) ? lineArtSvg(svg) : svg;
+}
+
+function paintedSceneSvg(seed: string, palette: Rgb[], width: number, height: number, category: string): string {
   const rnd = seededRandom(`scene:${seed}`);
   const mood = moodOf(category);
   const tint = (c: Rgb, i: number) => hex(mix(c, palette[i % palette.length], 0.3));

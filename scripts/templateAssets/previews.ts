@@ -15,7 +15,9 @@ import type { ServerConfig, ServerDeps } from "../../server/http";
 import { templateAssetRoutes } from "../../server/routes/templateAssets";
 import { webFontRoutes } from "../../server/routes/webFonts";
 import { fontFaceText } from "../../ui/export/fonts";
-import { staticDocument, staticPageHtml } from "../../ui/export/staticPage";
+import type { bookPage } from "../../ui/book/types";
+import { renderPageHtml } from "../../ui/export/documents/renderPageHtml";
+import { staticDocument } from "../../ui/export/documents/staticDocument";
 import { PREVIEW_IMAGE_URL } from "../../ui/templates/data/assets";
 import { GOOGLE_FONTS, leadingFamily, webFontFamilies, webFontStylesheetUrl } from "../../ui/templates/fonts/webFonts";
 import { teaserPage } from "../../ui/templates/data/teaserPage";
@@ -45,7 +47,7 @@ export interface PreviewRenderer {
   close(): Promise<void>;
 }
 
-async function localHost(templateAssetsDir: string): Promise<FastifyInstance> {
+export async function localHost(templateAssetsDir: string): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   // The two public route families need nothing of the database or the sign-in secrets.
   const deps = { db: undefined, config: { templateAssetsDir } as ServerConfig } as unknown as ServerDeps;
@@ -110,12 +112,13 @@ export async function startPreviewRenderer(templateAssetsDir: string): Promise<P
       const design = designOfPreview(entry, asset.file);
       const filled = new Map<string, string>();
       for (const slot of ["bgImage", "image", "Isbn"]) filled.set(slot, await sceneFor(entry, slot));
-      const body = staticPageHtml(design, {
-        width: PAGE_INCHES,
-        height: PAGE_INCHES,
-        // Empty picture slots show a painted scene; the bar-code slot stays empty.
-        picture: (slot, stored) => (stored === PREVIEW_IMAGE_URL ? (slot === "Isbn" ? "" : filled.get(slot) ?? filled.get("image")) : undefined),
-      });
+      // Empty picture slots show a painted scene; the bar-code slot stays empty.
+      const fill = (slot: string, stored: unknown) => (stored === PREVIEW_IMAGE_URL ? (slot === "Isbn" ? "" : filled.get(slot) ?? filled.get("image")) : stored);
+      const data = Object.fromEntries(Object.entries(design.manifest.data ?? {}).map(([k, v]) => [k, fill(k, v)]));
+      const bgImage = design.manifest.bgImage === undefined ? undefined : (fill("bgImage", design.manifest.bgImage) as string);
+      // Drawn by the designer's own static page renderer, so a preview shows what the book will.
+      const filledPage = { ...design, manifest: { ...design.manifest, data, ...(bgImage === undefined ? {} : { bgImage }) } } as unknown as bookPage;
+      const body = renderPageHtml(filledPage, { name: "square", width: String(PAGE_INCHES), height: String(PAGE_INCHES) });
       const html = staticDocument(body, { ...fontsOf(design), width: PAGE_INCHES, height: PAGE_INCHES });
       const page = await context.newPage();
       try {

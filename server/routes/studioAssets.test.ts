@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SOUND_EFFECT_FILES, STICKER_FILES } from "../../common/studioCatalogue";
 import { startTestServer, type TestServer } from "./fixtures/testServer";
+import { byteRange } from "./templateAssets";
 
 let s: TestServer;
 beforeEach(async () => {
@@ -27,3 +28,19 @@ describe("studio catalogue files on the asset host", () => {
     } else expect(res.json().message).toBe("Asset not found");
   });
 });
+
+describe("byte ranges of the asset host", () => {
+  it.each<[string | undefined, number, ReturnType<typeof byteRange>]>([
+    [undefined, 100, null],
+    ["bytes=0-9", 100, { start: 0, end: 9 }],
+    ["bytes=90-", 100, { start: 90, end: 99 }],
+    ["bytes=-10", 100, { start: 90, end: 99 }],
+    ["bytes=50-500", 100, { start: 50, end: 99 }],
+    ["bytes=100-", 100, "unsatisfiable"],
+    ["bytes=0-1,5-6", 100, null],
+    ["items=0-1", 100, null],
+  ])("%s of %i bytes: %j", (header, size, range) => {
+    expect(byteRange(header, size)).toEqual(range);
+  });
+});
+

@@ -1,6 +1,7 @@
 import zlib from "node:zlib";
 import { AUDIO_FOLDER, ICON_FILES, ICON_FOLDER, LETTER_FILES, NUMBER_FILES, PICTURE_FOLDER, SOUND_EFFECT_FILES, STICKER_FILES } from "../../common/studioCatalogue";
 import { HttpError, type RouteModule } from "../http";
+import { templateAssetServer } from "./templateAssets";
 import { PUBLIC_CORS } from "../origin";
 
 /**
@@ -88,7 +89,7 @@ export function toneWav(index: number, seconds = 0.6, rate = 22050): Buffer {
   return out;
 }
 
-export const studioAssetRoutes: RouteModule = (app) => {
+export const studioAssetRoutes: RouteModule = (app, deps) => {
   const pictures = new Map<string, Buffer | (() => Buffer)>();
   const add = (folder: string, files: string[], shape: "circle" | "square", offset: number) =>
     files.forEach((f, i) => pictures.set(`${folder}${f}`, () => badgePng(i + offset, shape)));
@@ -98,6 +99,7 @@ export const studioAssetRoutes: RouteModule = (app) => {
   add(ICON_FOLDER, ICON_FILES, "circle", 5);
   const sounds = new Map(SOUND_EFFECT_FILES.map((f, i) => [`${AUDIO_FOLDER}${f}`, i]));
 
+  const templateAsset = templateAssetServer(deps);
   const serve = (path: string) => {
     const picture = pictures.get(path);
     if (picture) {
@@ -107,13 +109,16 @@ export const studioAssetRoutes: RouteModule = (app) => {
     }
     const sound = sounds.get(path);
     if (sound !== undefined) return { body: toneWav(sound), type: "audio/wav" };
-    throw new HttpError(404, "Asset not found");
+    return null;
   };
 
   for (const folder of [PICTURE_FOLDER, ICON_FOLDER, AUDIO_FOLDER]) {
     app.get<{ Params: { file: string } }>(`/assets${folder}:file`, { config: PUBLIC_CORS }, async (req, reply) => {
-      const { body, type } = serve(`${folder}${req.params.file}`);
-      return reply.header("Cache-Control", CACHE).header("Content-Type", type).send(body);
+      const found = serve(`${folder}${req.params.file}`);
+      // The music library lives in the same folder, on the template asset host.
+      if (!found && folder === AUDIO_FOLDER) return templateAsset(`${folder.slice(1)}${encodeURIComponent(req.params.file)}`, req, reply);
+      if (!found) throw new HttpError(404, "Asset not found");
+      return reply.header("Cache-Control", CACHE).header("Content-Type", found.type).send(found.body);
     });
   }
 };

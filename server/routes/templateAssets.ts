@@ -1,5 +1,6 @@
 import fs from "node:fs";
 import path from "node:path";
+import type { FastifyReply, FastifyRequest } from "fastify";
 import { HttpError, type RouteModule } from "../http";
 import { PUBLIC_CORS } from "../origin";
 
@@ -27,7 +28,30 @@ function climbs(rel: string): boolean {
   return rel.includes("\\") || rel.includes("\0") || rel.split("/").some((seg) => seg === "." || seg === "..");
 }
 
-export const templateAssetRoutes: RouteModule = (app, deps) => {
+/** One byte range of a "Range: bytes=…" header; several ranges or another unit get the whole file. */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | "unsatisfiable" | null {
+  const m = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
+  if (!m || (m[1] === "" && m[2] === "")) return null;
+  let start: number;
+  let end: number;
+  if (m[1] === "") {
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === "" ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || start > end) return "unsatisfiable";
+  return { start, end };
+}
+
+type AssetRequest = FastifyRequest;
+
+/**
+ * Answers one address of the template asset host ("raw" is the path after "/assets/", as sent).
+ * The studio's catalogue route shares some folders with it and hands on what it does not know.
+ */
+export function templateAssetServer(deps: Parameters<RouteModule>[1]): (raw: string, req: AssetRequest, reply: FastifyReply) => Promise<FastifyReply> {
   const dir = deps.config.templateAssetsDir;
   const manifestFile = path.join(dir, "manifest.json");
   let loaded: { mtimeMs: number; assets: Record<string, ManifestEntry> } | undefined;
@@ -52,8 +76,7 @@ export const templateAssetRoutes: RouteModule = (app, deps) => {
     return loaded.assets;
   };
 
-  app.get<{ Params: { "*": string } }>("/assets/*", { config: PUBLIC_CORS }, async (req, reply) => {
-    const raw = req.params["*"];
+  return async (raw, req, reply) => {
     let rel: string;
     try {
       rel = decodeURIComponent(raw);
@@ -74,6 +97,16 @@ export const templateAssetRoutes: RouteModule = (app, deps) => {
     } catch {
       throw new HttpError(404, "Asset not found");
     }
-    return reply.header("Content-Type", entry.type).send(body);
-  });
+    reply.header("Content-Type", entry.type).header("Accept-Ranges", "bytes");
+    // Media elements ask for byte ranges (to seek, and to restart a looping track).
+    const range = byteRange(req.headers.range, body.length);
+    if (range === "unsatisfiable") return reply.code(416).header("Content-Range", `bytes */${body.length}`).send();
+    if (range) return reply.code(206).header("Content-Range", `bytes ${range.start}-${range.end}/${body.length}`).send(body.subarray(range.start, range.end + 1));
+    return reply.send(body);
+  };
+}
+
+export const templateAssetRoutes: RouteModule = (app, deps) => {
+  const serve = templateAssetServer(deps);
+  app.get<{ Params: { "*": string } }>("/assets/*", { config: PUBLIC_CORS }, (req, reply) => serve(req.params["*"], req, reply));
 };

@@ -23,18 +23,31 @@ export function InfoIcon() {
   );
 }
 
-/** The animated process picture shown while work runs. */
-export function GradientStoryBuilderAnimationIcon({ size = 80, alt }: { size?: number; alt?: string }): ReactNode {
+/** Three lines of text of falling length: the word count of a book. */
+export function WordsIcon() {
   return (
-    <svg role="img" aria-label={alt} viewBox="0 0 40 40" width={size} height={size} className="animate-spin [animation-duration:2s]">
-      <defs>
-        <linearGradient id="process_gradient_story_builder" x1="0" y1="0" x2="40" y2="40" gradientUnits="userSpaceOnUse">
-          <stop stopColor="#ECB0CF" />
-          <stop offset="0.497096" stopColor="#9E7FF6" />
-          <stop offset="1" stopColor="#75F9D6" />
-        </linearGradient>
-      </defs>
-      <path d="M20 4 L23 17 L36 20 L23 23 L20 36 L17 23 L4 20 L17 17 Z" fill="url(#process_gradient_story_builder)" />
+    <svg viewBox="0 0 20 20" width="100%" height="100%" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round">
+      <path d="M3 5 H17" />
+      <path d="M3 10 H14" />
+      <path d="M3 15 H10" />
     </svg>
   );
+}
+
+/** A circle crossed by a slash: stopping what runs. */
+export function CircleSlashIcon() {
+  return (
+    <svg viewBox="0 0 20 20" width="100%" height="100%" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round">
+      <circle cx="10" cy="10" r="7.5" />
+      <path d="M4.7 15.3 L15.3 4.7" />
+    </svg>
+  );
+}
+
+/** The address of the animated process picture shipped with the interface. */
+export const PROCESS_ICON_URL = "/quillora-process-icon.svg";
+
+/** The animated process picture shown while work runs: a picture file that animates itself. */
+export function GradientStoryBuilderAnimationIcon({ size = 80, alt }: { size?: number; alt?: string }): ReactNode {
+  return <img src={PROCESS_ICON_URL} alt={alt ?? ""} width={size} height={size} draggable={false} style={{ width: size, height: size }} />;
 }

@@ -39,14 +39,19 @@ export interface LibraryTrack extends Omit<MusicTrack, "id"> {
   id: number;
 }
 
+/** Where a library track lives on the asset host, after its base address. */
+export function musicTrackPath(index: number): string {
+  return `${index === 0 ? "/music/12345/" : "/Audio/"}${LIBRARY[index][3]}`;
+}
+
 /** The library, built when asked so that the asset host's address is the running build's. */
 export function backgroundMusicData(): LibraryTrack[] {
-  return LIBRARY.map(([name, audio_timer, category, file], i) => ({
+  return LIBRARY.map(([name, audio_timer, category], i) => ({
     id: i + 1,
     name,
     audio_timer,
     category,
-    url: asset(`${i === 0 ? "/music/12345/" : "/Audio/"}${file}`),
+    url: asset(musicTrackPath(i)),
   }));
 }
 

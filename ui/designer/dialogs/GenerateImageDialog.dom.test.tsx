@@ -12,6 +12,7 @@ import { useAuthStore } from "../../app/stores/useAuthStore";
 import { resetBookObject } from "../../book/bookRecord";
 import { resetStores } from "../../book/stores/fixtures";
 import { useBookStore } from "../../book/stores/useBookStore";
+import { useRendererStore } from "../../book/stores/useRendererStore";
 import { useDesignerDialogStore } from "../useDesignerDialogStore";
 import { GenerateImageDialog } from "./GenerateImageDialog";
 
@@ -60,6 +61,24 @@ describe("the Generate Image dialog", () => {
     open();
     expect(prompt().value).toBe("");
     expect(screen.queryByRole("img", { name: "Generated character" })).toBeNull();
+  });
+
+  it("keeps a prompt to its opener: not for the library, not for the next selected picture", async () => {
+    useRendererStore.setState({ selectedImg: "image", currentPage: 2 });
+    render(<GenerateImageDialog />);
+    open();
+    fireEvent.change(prompt(), { target: { value: "A fox" } });
+    press("Close");
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Generate Image" })).toBeNull());
+    act(() => useDesignerDialogStore.getState().openGenerateImage("library"));
+    expect(prompt().value).toBe("");
+    press("Close");
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Generate Image" })).toBeNull());
+    // The picture bar goes away with its selection; the next one starts afresh.
+    act(() => useRendererStore.setState({ selectedImg: null }));
+    act(() => useRendererStore.setState({ selectedImg: "image" }));
+    open();
+    expect(prompt().value).toBe("");
   });
 
   it("Regenerate clears the picture at once, and cancelling leaves the preview empty", async () => {

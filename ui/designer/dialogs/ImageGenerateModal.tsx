@@ -1,5 +1,5 @@
 /** Makes one picture from a prompt, optionally with the book's characters as references, and places or files it. */
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { GradientStoryBuilderAnimationIcon } from "../../ai/icons";
 import { unifiedImageService } from "../../ai/images/unifiedImageService";
@@ -42,6 +42,9 @@ export function ImageGenerateModal({ isOpen, onClose, replace = true }: { isOpen
   const [writingPrompt, setWritingPrompt] = useState(false);
   const controller = useRef<AbortController | null>(null);
   const { applyImage, isApplying } = useImageReplace(image?.url ?? null);
+
+  // A new opening replaces this dialog: a picture still being made for it has nowhere to go.
+  useEffect(() => () => controller.current?.abort(), []);
 
   const choose = useCallback((c: Character) => setChosen((list) => toggleCharacter(list, c)), []);
   const { generatePrompt } = usePromptGenerator(setPrompt, choose);

@@ -4,6 +4,7 @@ import { DOMSerializer } from "@tiptap/pm/model";
 import { useRef } from "react";
 import { createPortal } from "react-dom";
 import { CopyIcon, CoverIcon } from "../../kit/icons";
+import { SvgEditIcon } from "../../story-builder/ChapterContextMenu";
 import { useClickOutside } from "../../studio/useClickOutside";
 
 export const ASSIST_MENU_WIDTH = 160;
@@ -97,7 +98,7 @@ export function AssistMenu({ setMenuVisible, editor, position, usePortal = false
         await writeSelection(editor);
         editor.chain().focus().deleteSelection().run();
       })}>
-        <span aria-hidden>✂</span> Cut
+        <span className="inline-flex size-4"><SvgEditIcon /></span> Cut
       </button>
       <button type="button" role="menuitem" disabled={!hasSelection} className={item} onClick={run(() => writeSelection(editor))}>
         <span className="inline-flex size-4"><CopyIcon /></span> Copy

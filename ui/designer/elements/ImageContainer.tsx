@@ -1,4 +1,5 @@
 /** The page's one editable picture: the node whose id is "image". */
+import { AnimatePresence } from "motion/react";
 import { useState, type CSSProperties, type MouseEvent } from "react";
 import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
 import { useRendererStore } from "../../book/stores/useRendererStore";
@@ -39,7 +40,7 @@ export function ImageContainer({ src, style = {}, containerRect, studioMode = fa
     renderer.setSelectedImg("image");
   };
 
-  const bar = selected && !studioMode && <ImageQuickActionModal clickPosition={anchor} src={src} usePortal />;
+  const bar = <AnimatePresence>{selected && !studioMode && <ImageQuickActionModal key="image-actions" clickPosition={anchor} src={src} usePortal />}</AnimatePresence>;
   const picture = (pictureStyle: CSSProperties) => <img src={src || undefined} alt="image-image" draggable={false} style={pictureStyle} />;
 
   if (env.absolutePositioned) {

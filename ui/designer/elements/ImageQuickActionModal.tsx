@@ -195,6 +195,6 @@ export function ImageQuickActionModal({ clickPosition, src = "", usePortal = fal
       <WarningModal isOpen={confirmRemove} title="Are you sure you want to remove this image?" onClose={() => setConfirmRemove(false)} onConfirm={onRemove} />
     </motion.div>
   );
-  const shown = <AnimatePresence>{bar}</AnimatePresence>;
-  return usePortal && typeof document !== "undefined" ? createPortal(shown, document.body) : shown;
+  // The owner shows and hides the bar inside its own AnimatePresence, which plays the fade-out.
+  return usePortal && typeof document !== "undefined" ? createPortal(bar, document.body) : bar;
 }

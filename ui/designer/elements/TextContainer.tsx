@@ -56,8 +56,8 @@ export function TextContainer({ content, contentHtml = "", contentSvg = "", styl
   const displayed = useRef<HTMLDivElement>(null);
   const pageBox = usePageContext();
   const { saveTextAcrossPages } = useBookManifestUpdater();
-  const { textElementWidth, draggedElementStyles, getElementPosition } = useHandleTextContainerDrag(styles, pageBox, displayed, content);
   const canEdit = env.activeScreen === "designer" && isInteractive;
+  const { textElementWidth, draggedElementStyles, displayedRef, getElementPosition } = useHandleTextContainerDrag(styles, pageBox, displayed, canEdit);
 
   const endEdit = () => {
     setEditing(false);
@@ -166,7 +166,7 @@ export function TextContainer({ content, contentHtml = "", contentSvg = "", styl
 
   const display = (
     <div
-      ref={displayed}
+      ref={displayedRef}
       data-text-id={id}
       style={{ ...(drag ? draggedElementStyles : styles), overflow: "hidden" }}
       onDoubleClick={canEdit ? startEdit : undefined}

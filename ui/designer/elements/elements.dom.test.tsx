@@ -73,6 +73,7 @@ describe("the page image", () => {
 describe("applying a chosen picture", () => {
   it("registers it, puts it in the selected slot and makes it the cover's preview", async () => {
     vi.mocked(apiClient.post).mockResolvedValueOnce({ status: 201, data: { id: "i1", url: "new.png", type_generated: true } });
+    useRendererStore.setState({ selectedImg: "image" });
     const { result } = renderHook(() => useImageReplace("new.png"));
     await act(() => result.current.applyImage());
     expect(vi.mocked(apiClient.post)).toHaveBeenCalledWith("/books/B/images", { type_generated: true, url: "new.png" }, expect.anything());
@@ -84,10 +85,21 @@ describe("applying a chosen picture", () => {
 
   it("a failed registration leaves the page as it was", async () => {
     vi.mocked(apiClient.post).mockRejectedValueOnce(new Error("offline"));
+    useRendererStore.setState({ selectedImg: "image" });
     const { result } = renderHook(() => useImageReplace("new.png"));
     await act(() => result.current.applyImage());
     expect(useRendererStore.getState().bookConfig![0].manifest.data.image).toBe("a.png");
     expect(result.current.isApplying).toBe(false);
+  });
+
+  it("with neither the background nor the picture selected writes no slot and registers nothing", async () => {
+    vi.mocked(apiClient.post).mockClear();
+    useRendererStore.setState({ selectedImg: null, isBgSelected: false });
+    const { result } = renderHook(() => useImageReplace("new.png"));
+    await act(() => result.current.applyImage());
+    expect(useRendererStore.getState().bookConfig![0].manifest.data.image).toBe("a.png");
+    // Only the library registration would say a picture was placed; a pending save may still run.
+    expect(vi.mocked(apiClient.post).mock.calls.filter((c) => c[0] === "/books/B/images")).toEqual([]);
   });
 });
 
@@ -132,3 +144,34 @@ describe("text element modes", () => {
     editor.destroy();
   });
 });
+
+describe("measuring text elements", () => {
+  it("watches a page's text with one observer across redraws, and a thumbnail's not at all", async () => {
+    let made = 0;
+    class CountingObserver {
+      constructor() {
+        made++;
+      }
+      observe() {}
+      disconnect() {}
+      unobserve() {}
+    }
+    vi.stubGlobal("ResizeObserver", CountingObserver);
+    try {
+      const { PagePreviewRenderer } = await import("../renderers/PagePreviewRenderer");
+      const page = () => useRendererStore.getState().bookConfig![0];
+      const view = draw();
+      // Each redraw hands the text fresh style objects.
+      for (let i = 0; i < 3; i++) view.rerender(<PageRenderer dimensions={{ ...size }} page={{ ...page() }} />);
+      expect(made).toBe(1);
+      cleanup();
+      made = 0;
+      const thumb = render(<PagePreviewRenderer dimensions={size} page={page()} />);
+      thumb.rerender(<PagePreviewRenderer dimensions={{ ...size }} page={{ ...page() }} />);
+      expect(made).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+

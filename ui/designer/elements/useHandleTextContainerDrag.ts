@@ -1,5 +1,5 @@
 /** Measuring a text element for free placement on the page. */
-import { useCallback, useEffect, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type RefObject } from "react";
 import { useRendererStore } from "../../book/stores/useRendererStore";
 import { withoutPlacement } from "../renderers/pageRules";
 
@@ -12,30 +12,52 @@ export function positionInPage(element: Element | null | undefined, pageBox: HTM
   return { top: (e.top - p.top + pageBox.scrollTop) / s, left: (e.left - p.left + pageBox.scrollLeft) / s };
 }
 
+/**
+ * The width of a text element, for the box it gets when it is dragged. Only an element that can
+ * be dragged is measured (`measure`): thumbnails and static pages never are. One observer per
+ * element, made when the element appears, not at every drawing.
+ */
 export function useHandleTextContainerDrag(
   styles: CSSProperties,
   pageContext: RefObject<HTMLDivElement | null> | null,
   displayed: RefObject<HTMLElement | null>,
-  content: ReactNode,
+  measure: boolean,
 ) {
   const [textElementWidth, setTextElementWidth] = useState(0);
+  const watched = useRef<{ el: HTMLElement; stop: () => void } | null>(null);
 
-  useEffect(() => {
-    const el = displayed.current;
-    if (!el || typeof ResizeObserver === "undefined") return;
-    let frame = 0;
-    const observer = new ResizeObserver((entries) => {
-      const width = entries[0]?.contentRect.width ?? 0;
-      cancelAnimationFrame(frame);
-      // Waiting a frame keeps the observer from reacting to the width change it causes itself.
-      frame = requestAnimationFrame(() => setTextElementWidth((w) => (Math.abs(w - width) > 1 ? width : w)));
-    });
-    observer.observe(el);
-    return () => {
-      cancelAnimationFrame(frame);
-      observer.disconnect();
-    };
-  }, [styles, content, displayed]);
+  const unwatch = useCallback(() => {
+    watched.current?.stop();
+    watched.current = null;
+  }, []);
+
+  /** The ref to give the displayed element. */
+  const displayedRef = useCallback(
+    (el: HTMLElement | null) => {
+      displayed.current = el;
+      if (watched.current?.el === el) return;
+      unwatch();
+      if (!el || !measure || typeof ResizeObserver === "undefined") return;
+      let frame = 0;
+      const observer = new ResizeObserver((entries) => {
+        const width = entries[0]?.contentRect.width ?? 0;
+        cancelAnimationFrame(frame);
+        // Waiting a frame keeps the observer from reacting to the width change it causes itself.
+        frame = requestAnimationFrame(() => setTextElementWidth((w) => (Math.abs(w - width) > 1 ? width : w)));
+      });
+      observer.observe(el);
+      watched.current = {
+        el,
+        stop: () => {
+          cancelAnimationFrame(frame);
+          observer.disconnect();
+        },
+      };
+    },
+    [displayed, measure, unwatch],
+  );
+
+  useEffect(() => unwatch, [unwatch]);
 
   const getElementPosition = useCallback(
     () => positionInPage(displayed.current, pageContext?.current, useRendererStore.getState().pageRendererScale),
@@ -43,5 +65,5 @@ export function useHandleTextContainerDrag(
   );
 
   const draggedElementStyles = withoutPlacement(styles, { width: "100%", height: "auto" });
-  return { textElementWidth, draggedElementStyles, getElementPosition };
+  return { textElementWidth, draggedElementStyles, displayedRef, getElementPosition };
 }

@@ -69,7 +69,8 @@ export function useImageReplace(url: string | null) {
     setIsApplying(true);
     try {
       if (renderer.currentPage === 0) useBookStore.getState().updateActiveBook({ preview_image: url });
-      const pages = pagesWithPicture(renderer.bookConfig, renderer.currentPage, url, renderer.isBgSelected);
+      // With neither the background nor the page picture selected there is no slot to fill.
+      const pages = renderer.isBgSelected || renderer.selectedImg ? pagesWithPicture(renderer.bookConfig, renderer.currentPage, url, renderer.isBgSelected) : undefined;
       const bookId = useBookStore.getState().bookId;
       if (pages && bookId) {
         const record = await bookImagesService.uploadImage(bookId, { type_generated: true, url });

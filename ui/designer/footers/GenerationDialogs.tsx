@@ -1,6 +1,7 @@
 /** The illustration run's progress dialog and its list of failed pages. */
 import { Glyph } from "../Glyph";
 import { AnimatedModal } from "../../kit/AnimatedModal";
+import { InfoIcon } from "../../ai/icons";
 import { ReloadIcon, Spinner } from "../../kit/icons";
 import type { ImageGenerationErrorEntry } from "../../ai/images/useImageGenerationStore";
 
@@ -88,7 +89,7 @@ export function ErrorLogsModal({ isOpen, onCancel, onConfirm, errorsList }: Erro
         <ul className="min-h-0 flex-1 space-y-2 overflow-y-auto">
           {errorsList.map((e, i) => (
             <li key={i} className="flex gap-2 rounded-lg bg-gray-50 p-2 text-sm">
-              <span aria-hidden="true">ⓘ</span>
+              <span aria-hidden="true" className="inline-flex size-4 shrink-0 stroke-current text-icon-red"><InfoIcon /></span>
               <span className="whitespace-pre-line">{e.message}</span>
             </li>
           ))}

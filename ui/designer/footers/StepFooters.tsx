@@ -4,7 +4,7 @@ import { useState } from "react";
 import toast from "react-hot-toast";
 import { resetGlobalState } from "../../app/hooks/useGlobalStateReset";
 import { useAppNavigationStore, type Screen } from "../../app/stores/useAppNavigationStore";
-import { GradientStoryBuilderAnimationIcon } from "../../ai/icons";
+import { GradientStoryBuilderAnimationIcon, WordsIcon } from "../../ai/icons";
 import { bookShelfService } from "../../book/services/bookShelfService";
 import { useBookStore } from "../../book/stores/useBookStore";
 import { useRendererStore } from "../../book/stores/useRendererStore";
@@ -97,7 +97,9 @@ export function Footer() {
         <span className={chip}>
           Pages: {bookConfig ? bookConfig.length - 2 : 0} + 2 Cover pages
         </span>
-        <span className={chip}>Words: {storyWordCount(book.chapters, language)}</span>
+        <span className={chip}>
+          <Glyph className="mr-1 align-[-2px]"><WordsIcon /></Glyph>Words: {storyWordCount(book.chapters, language)}
+        </span>
         <span className={chip}>Illustrations: {pictureCount(bookConfig)}</span>
       </div>
       <div className="flex items-center gap-3">

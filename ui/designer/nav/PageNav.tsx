@@ -1,11 +1,18 @@
 /** The page navigator: a vertical strip of thumbnails that selects, reorders and manages pages. */
-import { useCallback, useEffect, useMemo, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useBookStore } from "../../book/stores/useBookStore";
 import { useRendererStore } from "../../book/stores/useRendererStore";
 import { useStudioStore } from "../../studio/useStudioStore";
 import { useAutoScrollDrop, useScrollPosition } from "./navHooks";
 import { getDynamicContainerStyle, getScaleFactor, PREVIEW_MAX_SIZE, scrollTargetFor } from "./navRules";
 import { PageNavItem } from "./PageNavItem";
+
+/** Thumbnails drawn in the first pass, and in each later one (a frame apart). */
+const FIRST_DRAWN = 12;
+const DRAWN_PER_FRAME = 16;
+
+/** One empty list for every page without studio elements, so that such items keep their inputs. */
+const NO_ELEMENTS: readonly unknown[] = [];
 
 export function PageNav({ studioMode = false }: { studioMode?: boolean }) {
   const previewPages = useRendererStore((s) => s.previewPages);
@@ -15,8 +22,11 @@ export function PageNav({ studioMode = false }: { studioMode?: boolean }) {
   const bookId = useBookStore((s) => s.bookId);
   // Re-read the studio's lists whenever they change, so thumbnails follow edits on the page.
   useStudioStore((s) => s.elementsByBookAndPage);
-  const { ref, scrollTop } = useScrollPosition<HTMLDivElement>();
+  // The position matters only to an open page menu, which the next scroll closes.
+  const [openMenus, setOpenMenus] = useState(0);
+  const { ref, scrollTop } = useScrollPosition<HTMLDivElement>(openMenus > 0);
   const items = useRef(new Map<number, HTMLDivElement>());
+  const itemRefs = useRef(new Map<number, (el: HTMLDivElement | null) => void>());
   const scrolling = useRef(false);
   const autoScroll = useAutoScrollDrop(ref);
 
@@ -25,6 +35,31 @@ export function PageNav({ studioMode = false }: { studioMode?: boolean }) {
   const containerStyle = useMemo(() => getDynamicContainerStyle(PREVIEW_MAX_SIZE, width, height), [width, height]);
   const scale = useMemo(() => getScaleFactor(PREVIEW_MAX_SIZE, width, height), [width, height]);
   const ready = Boolean(previewPages && bookConfig && dimensions);
+  const drawn = useDrawnCount(ready ? (previewPages?.length ?? 0) : 0);
+  const dimName = dimensions?.name;
+  const dimWidth = dimensions?.width;
+  const dimHeight = dimensions?.height;
+  // Items are memoised: every input they get must keep its identity from one drawing to the next.
+  const size = useMemo(() => ({ name: dimName ?? "", width: dimWidth ?? "", height: dimHeight ?? "" }), [dimName, dimWidth, dimHeight]);
+  const itemRef = useCallback((index: number) => {
+    let attach = itemRefs.current.get(index);
+    if (!attach) {
+      attach = (el) => {
+        if (el) items.current.set(index, el);
+        else items.current.delete(index);
+      };
+      itemRefs.current.set(index, attach);
+    }
+    return attach;
+  }, []);
+  const onMenuChange = useCallback((open: boolean) => setOpenMenus((n) => Math.max(0, n + (open ? 1 : -1))), []);
+  const attachList = useCallback(
+    (el: HTMLElement | null) => {
+      ref.current = el as HTMLDivElement | null;
+      autoScroll(el);
+    },
+    [ref, autoScroll],
+  );
 
   useEffect(() => {
     if (studioMode && bookConfig) void useStudioStore.getState().getElementsForBook(bookId ?? "", bookConfig);
@@ -59,14 +94,10 @@ export function PageNav({ studioMode = false }: { studioMode?: boolean }) {
   }, []);
 
   if (!ready || !previewPages || !bookConfig || !dimensions) return null;
-  const size = { name: dimensions.name, width: dimensions.width, height: dimensions.height };
   return (
     <nav
       aria-label="Pages"
-      ref={(el) => {
-        ref.current = el as HTMLDivElement | null;
-        autoScroll(el);
-      }}
+      ref={attachList}
       className={`flex h-full w-48 shrink-0 flex-col items-center overflow-y-auto scroll-smooth border-gray-200 bg-white px-2 ${studioMode ? "border-l" : "border-r"}`}
     >
       {previewPages.map((entry, index) => {
@@ -87,16 +118,34 @@ export function PageNav({ studioMode = false }: { studioMode?: boolean }) {
             onDrop={onDrop}
             scrollTop={scrollTop}
             studioMode={studioMode}
-            elements={studioMode ? useStudioStore.getState().getElementsForPage(bookId ?? "", String(index)) : undefined}
+            elements={studioMode ? studioElements(bookId, index) : undefined}
             pages={previewPages}
             bookConfig={bookConfig}
-            itemRef={(el) => {
-              if (el) items.current.set(index, el);
-              else items.current.delete(index);
-            }}
+            itemRef={itemRef(index)}
+            onMenuChange={onMenuChange}
+            drawPage={index < drawn || index === currentPage}
           />
         );
       })}
     </nav>
   );
+}
+
+function studioElements(bookId: string | null, index: number): readonly unknown[] {
+  const list = useStudioStore.getState().getElementsForPage(bookId ?? "", String(index));
+  return list.length ? list : NO_ELEMENTS;
+}
+
+/**
+ * How many thumbnails are drawn: a long book's pages are drawn a batch per frame, so that opening
+ * it never holds the page up for one long stretch; the strip and its boxes are there at once.
+ */
+function useDrawnCount(total: number): number {
+  const [drawn, setDrawn] = useState(FIRST_DRAWN);
+  useEffect(() => {
+    if (drawn >= total) return;
+    const frame = requestAnimationFrame(() => setDrawn((n) => n + DRAWN_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, total]);
+  return drawn;
 }

@@ -1,6 +1,6 @@
 /** One thumbnail of the page navigator: press to select, drag to reorder, menu for page actions. */
 import { Glyph } from "../Glyph";
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { useRendererStore } from "../../book/stores/useRendererStore";
 import type { PreviewPage, bookConfig, bookPage } from "../../book/types";
@@ -13,8 +13,6 @@ import type { PageDimensions } from "../renderers/pageRules";
 import { usePageDrag, usePageDrop } from "./navHooks";
 import { PageActionsMenu } from "./PageActionsMenu";
 import { isFixedEntry, menuDisabled, menuPosition, type ThumbnailBox } from "./navRules";
-
-const MENU_HEIGHT = 300;
 
 export interface PageNavItemProps {
   page: PreviewPage;
@@ -33,21 +31,37 @@ export interface PageNavItemProps {
   pages: readonly PreviewPage[] | null;
   bookConfig: bookConfig | null;
   itemRef?: (el: HTMLDivElement | null) => void;
+  /** Told when this item's menu opens and closes (the strip follows its scrolling only then). */
+  onMenuChange?: (open: boolean) => void;
+  /** Off while a long strip has not drawn this page yet: the box stands empty until then. */
+  drawPage?: boolean;
 }
 
+const NO_ELEMENTS: readonly unknown[] = [];
 const readEntries = () => useRendererStore.getState().previewPages ?? [];
 const setCurrentPage = (i: number) => useRendererStore.getState().setCurrentPage(i);
 
 function PageNavItemComponent(props: PageNavItemProps) {
-  const { page, index, currentPage, bookPage, dimensions, containerStyle, scale, handlePageChange, movePage, onDrop, scrollTop, studioMode, elements = [], pages, bookConfig, itemRef } = props;
+  const { page, index, currentPage, bookPage, dimensions, containerStyle, scale, handlePageChange, movePage, onDrop, scrollTop, studioMode, elements = NO_ELEMENTS, pages, bookConfig, itemRef, onMenuChange, drawPage = true } = props;
   const isRunning = useTimerStore((s) => s.isRunning);
   const box = useRef<HTMLDivElement | null>(null);
   const menuButton = useRef<HTMLButtonElement | null>(null);
   const menu = useRef<HTMLDivElement | null>(null);
   const [menuAt, setMenuAt] = useState<{ x: number; y: number } | null>(null);
+  // The button's corner when the menu opened; the menu is placed from it once it can be measured.
+  const anchor = useRef<{ left: number; top: number } | null>(null);
   const interactive = !studioMode && !isRunning;
   const fixed = isFixedEntry(page, index);
-  const closeMenu = useCallback(() => setMenuAt(null), []);
+  const closeMenu = useCallback(() => {
+    anchor.current = null;
+    setMenuAt(null);
+  }, []);
+  const menuOpen = menuAt !== null;
+  useEffect(() => {
+    if (!menuOpen || !onMenuChange) return;
+    onMenuChange(true);
+    return () => onMenuChange(false);
+  }, [menuOpen, onMenuChange]);
   const onDragEnd = useCallback(() => {
     closeMenu();
     onDrop();
@@ -85,8 +99,28 @@ function PageNavItemComponent(props: PageNavItemProps) {
   const toggleMenu = () => {
     if (menuAt) return closeMenu();
     const r = menuButton.current?.getBoundingClientRect();
-    if (r) setMenuAt(menuPosition(r, menu.current?.offsetHeight || MENU_HEIGHT, window.innerHeight));
+    if (!r) return;
+    anchor.current = { left: r.left, top: r.top };
+    // Drawn at the button first; lifted before the first paint once its real height is known.
+    setMenuAt(menuPosition(anchor.current, 0, window.innerHeight));
   };
+
+  useLayoutEffect(() => {
+    const el = menu.current;
+    if (!menuOpen || !el || !anchor.current) return;
+    const next = menuPosition(anchor.current, el.offsetHeight, window.innerHeight);
+    setMenuAt((at) => (at && at.x === next.x && at.y === next.y ? at : next));
+  }, [menuOpen]);
+
+  // The page drawn small changes only with the page itself, not with the selection or the menu.
+  const thumbnail = useMemo(
+    () => (
+      <ResponsiveScaler designDimensionsInches={{ width: `${dimensions.width}in`, height: `${dimensions.height}in` }} style={{ height: "100%" }} isWrappingPreview>
+        <PagePreviewRenderer dimensions={dimensions} page={bookPage} elements={elements} />
+      </ResponsiveScaler>
+    ),
+    [dimensions, bookPage, elements],
+  );
 
   const current = index === currentPage;
   const cursor = page.title === "cover" || page.title === "back cover" ? "cursor-pointer" : "cursor-grab";
@@ -108,11 +142,7 @@ function PageNavItemComponent(props: PageNavItemProps) {
         } ${isDragging ? "bg-icon-purple/10 opacity-60" : ""}`}
         style={containerStyle}
       >
-        <div className="pointer-events-none h-full w-full">
-          <ResponsiveScaler designDimensionsInches={{ width: `${dimensions.width}in`, height: `${dimensions.height}in` }} style={{ height: "100%" }} isWrappingPreview>
-            <PagePreviewRenderer dimensions={dimensions} page={bookPage} elements={elements} />
-          </ResponsiveScaler>
-        </div>
+        <div className="pointer-events-none h-full w-full" data-drawn={drawPage}>{drawPage && thumbnail}</div>
         {interactive && !isDragging && (
           <button
             ref={menuButton}

@@ -115,15 +115,39 @@ export function useAutoScrollDrop(listRef: RefObject<HTMLElement | null>) {
   return drop;
 }
 
-export function useScrollPosition<T extends HTMLElement>() {
+/**
+ * Follows the scroll position of the element in `ref` with a passive listener. Only while
+ * `active` does the position become state: a long strip would otherwise redraw on every scroll
+ * event although nothing on it depends on the position (it only closes an open page menu).
+ */
+export function useScrollPosition<T extends HTMLElement>(active = true) {
   const ref = useRef<T | null>(null);
   const [scrollTop, setScrollTop] = useState(0);
+  const following = useRef(active);
+  following.current = active;
+  const bound = useRef<{ el: T; off: () => void } | null>(null);
+  // The element appears only once its owner draws it, so it is looked at after every drawing;
+  // the listener is bound again only when the element changed.
   useEffect(() => {
     const el = ref.current;
+    if (bound.current?.el === el) return;
+    bound.current?.off();
+    bound.current = null;
     if (!el) return;
-    const onScroll = () => setScrollTop(el.scrollTop);
+    const onScroll = () => {
+      if (following.current) setScrollTop(el.scrollTop);
+    };
     el.addEventListener("scroll", onScroll, { passive: true });
-    return () => el.removeEventListener("scroll", onScroll);
+    bound.current = { el, off: () => el.removeEventListener("scroll", onScroll) };
   });
+  useEffect(
+    () => () => {
+      bound.current?.off();
+      bound.current = null;
+    },
+    [],
+  );
+  // Starting to follow changes nothing by itself: a menu that has just opened must stay open
+  // until the strip really scrolls.
   return { ref, scrollTop };
 }

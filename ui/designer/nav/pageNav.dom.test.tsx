@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { Profiler } from "react";
 import { DndProvider } from "react-dnd";
 import { HTML5Backend } from "react-dnd-html5-backend";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -105,5 +106,60 @@ describe("the page navigator", () => {
       fireEvent.scroll(nav);
     });
     expect(screen.queryByRole("menu")).toBeNull();
+  });
+
+  it("keeps a menu opened after the strip scrolled open until the strip scrolls again", () => {
+    show();
+    const nav = screen.getByRole("navigation");
+    act(() => {
+      nav.scrollTop = 40;
+      fireEvent.scroll(nav);
+    });
+    openMenu(3);
+    expect(screen.getByRole("menu", { name: "Page actions" })).toBeTruthy();
+    act(() => {
+      nav.scrollTop = 80;
+      fireEvent.scroll(nav);
+    });
+    expect(screen.queryByRole("menu")).toBeNull();
+  });
+
+  it("lifts a menu opened near the window's bottom by its measured height to end 10 px above it", () => {
+    const height = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute("role") === "menu" ? 225 : 0;
+    });
+    const rect = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      const top = this.getAttribute("aria-label") === "Page menu" ? window.innerHeight - 60 : 0;
+      return { top, left: 100, right: 124, bottom: top + 24, width: 24, height: 24, x: 100, y: top, toJSON: () => ({}) } as DOMRect;
+    });
+    try {
+      show();
+      const menu = openMenu(3);
+      expect(menu.style.top).toBe(`${window.innerHeight - 225 - 10}px`);
+      expect(menu.style.left).toBe("130px");
+    } finally {
+      height.mockRestore();
+      rect.mockRestore();
+    }
+  });
+
+  it("draws nothing again while the strip scrolls with no menu open", () => {
+    const commits = vi.fn();
+    render(
+      <Profiler id="nav" onRender={commits}>
+        <DndProvider backend={HTML5Backend}>
+          <PageNav />
+        </DndProvider>
+      </Profiler>,
+    );
+    const before = commits.mock.calls.length;
+    act(() => {
+      const nav = screen.getByRole("navigation");
+      for (const top of [40, 80, 120]) {
+        nav.scrollTop = top;
+        fireEvent.scroll(nav);
+      }
+    });
+    expect(commits.mock.calls.length).toBe(before);
   });
 });

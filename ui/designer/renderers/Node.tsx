@@ -1,5 +1,5 @@
 /** The node components of the three walkers: workspace and export, viewer, thumbnails. */
-import { createElement, type CSSProperties, type ReactNode } from "react";
+import { createElement, isValidElement, type CSSProperties, type ReactNode } from "react";
 import { isHTML } from "../../book/editor/textFunctions";
 import type { PageData, PageDataValue, TemplateElement } from "../../book/types";
 import type { ContainerRect } from "../../templates/types";
@@ -23,8 +23,25 @@ export interface NodeProps {
 
 const present = (v: unknown) => v !== null && v !== undefined;
 
+/** Values already reported, so that a page redrawn many times says it once. */
+const reported = new WeakSet<object>();
+
+/**
+ * A stored value the page can draw. A plain object (a damaged or foreign page record) is not
+ * drawable: it is left out, and said once, instead of bringing the whole page down.
+ */
+export function drawableValue(value: PageDataValue | null, nodeId: string | undefined): PageDataValue | null {
+  if (value === null || typeof value !== "object" || Array.isArray(value) || isValidElement(value)) return value;
+  if (!reported.has(value)) {
+    reported.add(value);
+    console.error(`The page value of "${nodeId ?? ""}" is an object, not something to draw; it is left out.`);
+  }
+  return null;
+}
+
 function useNodeDrawing(variant: NodeComponentVariant, props: NodeProps): ReactNode {
-  const { child, children, elementData, elementDataHtml, elementDataSvg, studioMode = false, isInteractive = true } = props;
+  const { child, children, elementDataHtml, elementDataSvg, studioMode = false, isInteractive = true } = props;
+  const elementData = drawableValue(props.elementData, child.id);
   const env = usePageEnv();
   if (variant === "published" && !env.hasBookConfig) return null;
   const content: ReactNode = present(elementData) ? (elementData as ReactNode) : children;

@@ -1,4 +1,5 @@
 /** The page boxes of the workspace and of the export. */
+import { AnimatePresence } from "motion/react";
 import { useRef, useState, type MouseEvent, type RefObject } from "react";
 import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
 import { useBookStore } from "../../book/stores/useBookStore";
@@ -71,7 +72,7 @@ export function InteractivePageRenderer({ dimensions, page, studioMode = false, 
       <div ref={box} data-testid="page-box" data-page-type={String(page.template.type)} style={style} onClick={onClick}>
         {renderNode(page.template.children, page.manifest?.data, studioMode)}
         {studioMode && <StudioLayer mode="studio" pageBox={box} bookId={bookId} pageId={String(currentPage)} dimensions={dimensions} containerRef={containerRef} />}
-        {isBgSelected && !studioMode && <ImageQuickActionModal clickPosition={clickPosition} src={page.manifest?.bgImage ?? ""} />}
+        <AnimatePresence>{isBgSelected && !studioMode && <ImageQuickActionModal key="background-actions" clickPosition={clickPosition} src={page.manifest?.bgImage ?? ""} />}</AnimatePresence>
       </div>
     </PageContext.Provider>
   );

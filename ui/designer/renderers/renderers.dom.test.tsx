@@ -157,3 +157,20 @@ describe("editing in place", () => {
     editor.destroy();
   });
 });
+
+describe("a stored value that is an object", () => {
+  it("draws the page without it and says so once", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    try {
+      const value = { nested: "text" };
+      const page = { template: { type: "page", children: [{ tag: "p", id: "content-0", style: {} }, { tag: "p", id: "content-1", style: {} }] }, manifest: { data: { "content-0": value, "content-1": "Still here." } } } as unknown as bookPage;
+      const view = render(<PagePreviewRenderer dimensions={{ width: "8.75", height: "8.75" }} page={page} />);
+      view.rerender(<PagePreviewRenderer dimensions={{ width: "8.75", height: "8.75" }} page={{ ...page }} />);
+      expect(screen.getByText("Still here.")).toBeTruthy();
+      expect(error.mock.calls.filter((c) => String(c[0]).includes("content-0"))).toHaveLength(1);
+    } finally {
+      error.mockRestore();
+    }
+  });
+});
+

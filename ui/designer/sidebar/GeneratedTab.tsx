@@ -7,6 +7,7 @@ import { deleteImageFromS3 } from "../../ai/storageService";
 import { useTimerStore } from "../../ai/useTimerStore";
 import { useBookStore } from "../../book/stores/useBookStore";
 import { useRendererStore } from "../../book/stores/useRendererStore";
+import { CircleSlashIcon } from "../../ai/icons";
 import { AiIconSmall, GraphicsIcon } from "../../kit/icons";
 import { useDesignerDialogStore } from "../useDesignerDialogStore";
 import { LibraryImageGrid, LibraryImageSkeleton } from "./LibraryImageGrid";
@@ -71,7 +72,7 @@ export default function GeneratedTab() {
           </div>
           {pauseText(progress) && <p className="text-xs text-icon-secondary" role="status">{pauseText(progress)}</p>}
           <button type="button" onClick={() => cancelGeneration()} className="rounded-lg border border-gray-300 py-1.5 text-sm">
-            ⊘ Cancel generating
+            <span aria-hidden="true" className="inline-flex size-4 align-[-3px]"><CircleSlashIcon /></span> Cancel generating
           </button>
         </div>
       ) : (

@@ -2,7 +2,8 @@
 import { DEFAULT_TEASER_CONTENT } from "../../book/pageUtils";
 import { useRendererStore } from "../../book/stores/useRendererStore";
 import { useTextStyleStore } from "../../book/stores/useTextStyleStore";
-import { ChevronDownIcon, FontIcon, GradientAiAssistantIcon, Spinner } from "../../kit/icons";
+import { GradientStoryBuilderAnimationIcon } from "../../ai/icons";
+import { ChevronDownIcon, FontIcon, GradientAiAssistantIcon } from "../../kit/icons";
 import { BACK_COVER_BLURB_DEFAULT, findFontStyleByID } from "./pageTools";
 import { useBlurbGenerator } from "./usePageTools";
 
@@ -17,7 +18,7 @@ const FLOATING = "absolute bottom-full left-1/2 z-30 mb-2 flex -translate-x-1/2 
 function GenerateButton({ label, generating, onClick }: { label: string; generating: boolean; onClick: () => void }) {
   return (
     <button type="button" data-assist-menu="true" onClick={onClick} className={`${FLOATING} ${generating ? "pointer-events-none" : ""}`} style={{ fontFamily: "sans-serif", fontSize: 14 }}>
-      <span className="inline-flex size-4">{generating ? <Spinner /> : <GradientAiAssistantIcon />}</span>
+      <span className="inline-flex size-4">{generating ? <GradientStoryBuilderAnimationIcon size={16} /> : <GradientAiAssistantIcon />}</span>
       {label}
     </button>
   );

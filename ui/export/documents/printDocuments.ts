@@ -8,7 +8,7 @@ import { useBookStore } from "../../book/stores/useBookStore";
 import type { bookPage } from "../../book/types";
 import { getSettings } from "../../../common/settings";
 import { GOOGLE_FONTS } from "../../templates/fonts/webFonts";
-import { escapeHtml } from "../staticPage";
+import { escapeHtml } from "./staticDocument";
 import { renderPageHtml } from "./renderPageHtml";
 import { findSpineWidth } from "./spine";
 

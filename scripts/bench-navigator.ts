@@ -1,0 +1,136 @@
+/**
+ * The designer on a long book, as a user meets it: the real app and server, headless Chromium.
+ * For books of 32 and 100 pages it measures
+ * - opening: from asking for the book to every thumbnail drawn and the page shown, and the longest
+ *   main-thread task meanwhile (aim: ≤ 1 s, no task over 100 ms);
+ * - scrolling the navigator with the mouse wheel for a few seconds: the frame intervals (aim: p95
+ *   ≤ 17 ms, none over 33 ms), the script time, and how many ResizeObservers were created (aim: 0).
+ * Run: npm run build && npx tsx scripts/bench-navigator.ts [pages…]
+ */
+import type { Page } from "playwright-core";
+import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
+import { templateAssetBaseUrl } from "../ui/templates/data/assets";
+import { backendApi, signInFirstAccount } from "../e2e/backend";
+import { startApp, type RunningApp } from "../e2e/harness";
+
+const SIZES = process.argv.slice(2).map(Number).filter((n) => n > 4);
+const PAGE_COUNTS = SIZES.length ? SIZES : [32, 100];
+const SCROLL_MS = 4000;
+
+// Counts the observers the page creates and records its long tasks, from the first script on.
+const PROBE = `
+(() => {
+  const Original = window.ResizeObserver;
+  window.__resizeObservers = 0;
+  if (Original) window.ResizeObserver = class extends Original { constructor(cb) { super(cb); window.__resizeObservers++; } };
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, ms: e.duration }); }).observe({ type: "longtask", buffered: true });
+  } catch (err) { console.error("long tasks cannot be observed", err); }
+})();`;
+
+interface Probe {
+  __resizeObservers: number;
+  __longTasks: { start: number; ms: number }[];
+  __frames?: number[];
+}
+
+async function makeBook(app: RunningApp, pages: number): Promise<string> {
+  const { page } = app;
+  const api = (method: string, path: string, body?: unknown) => backendApi(page, app.serverUrl, method, path, body);
+  const userId = await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string);
+  const { bookId } = (await api("POST", "/books", { userId, title: `Long Book ${pages}`, author: "Ann Quill" })).data;
+  // The cover and the back cover besides the story pages.
+  const texts = Array.from({ length: pages - 2 }, (_, i) => ({ content: `Page ${i + 1}. The lantern swung over the river while the fox counted the stars one by one.` }));
+  const config = await generateBookJsonFromPages(`Long Book ${pages}`, "Ann Quill", texts, "47");
+  const manifest = JSON.parse(JSON.stringify(config).split(templateAssetBaseUrl).join(app.settings.ASSET_BASE_URL));
+  const saved = await api("POST", `/books/${bookId}/manifest`, { manifest });
+  if (saved.status !== 200) throw new Error(`The book could not be saved (${saved.status})`);
+  return bookId as string;
+}
+
+async function leaveBook(page: Page) {
+  await page.evaluate(() => (location.hash = "#/bookshelf"));
+  await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
+  await page.getByRole("navigation", { name: "Pages" }).waitFor({ state: "detached" });
+}
+
+async function openBook(page: Page, bookId: string, pages: number) {
+  await leaveBook(page);
+  await page.evaluate(() => ((window as unknown as Probe).__longTasks.length = 0));
+  const started = await page.evaluate((id) => {
+    const t = performance.now();
+    location.hash = `#/home?bookId=${id}`;
+    return t;
+  }, bookId);
+  await page.waitForFunction((n) => document.querySelectorAll('nav[aria-label="Pages"] [data-drawn="true"]').length === n && document.querySelector('[data-testid="page-box"]') !== null, pages, { polling: "raf" });
+  // The time the last of them was on screen: the frame after the condition held.
+  const shown = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))));
+  const tasks = await page.evaluate((t0) => (window as unknown as Probe).__longTasks.filter((e) => e.start + e.ms >= t0), started);
+  return { ms: shown - started, longest: Math.max(0, ...tasks.map((t) => t.ms)), over100: tasks.filter((t) => t.ms > 100).length };
+}
+
+async function scrollNavigator(app: RunningApp) {
+  const { page } = app;
+  const nav = page.getByRole("navigation", { name: "Pages" });
+  const box = (await nav.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(300); // let the opening settle before counting
+  // As text: the script runner would wrap a named function in a helper the page lacks.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__resizeObservers = 0;
+    let last = performance.now();
+    const tick = (t) => {
+      window.__frames.push(t - last);
+      last = t;
+      if (window.__frames.length < 100000) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const before = await cdp.send("Performance.getMetrics");
+  const end = Date.now() + SCROLL_MS;
+  let direction = 1;
+  while (Date.now() < end) {
+    const atEnd = await nav.evaluate((el, d) => (d > 0 ? el.scrollTop + el.clientHeight >= el.scrollHeight - 2 : el.scrollTop <= 0), direction);
+    if (atEnd) direction = -direction;
+    await page.mouse.wheel(0, 120 * direction);
+    await page.waitForTimeout(16);
+  }
+  const after = await cdp.send("Performance.getMetrics");
+  const metric = (m: typeof before, name: string) => m.metrics.find((x) => x.name === name)?.value ?? 0;
+  const scriptS = metric(after, "ScriptDuration") - metric(before, "ScriptDuration");
+  const { frames, observers } = await page.evaluate(() => {
+    const w = window as unknown as Probe & { __frames: number[] };
+    const f = w.__frames.slice(1);
+    w.__frames.length = 100000; // stops the frame counter
+    return { frames: f, observers: w.__resizeObservers };
+  });
+  await cdp.detach();
+  const sorted = [...frames].sort((a, b) => a - b);
+  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+  return { frames: frames.length, p95, max: sorted[sorted.length - 1] ?? 0, over33: frames.filter((f) => f > 33.4).length, scriptS, observers };
+}
+
+const app = await startApp({ beforeLoad: PROBE });
+try {
+  await signInFirstAccount(app);
+  for (const pages of PAGE_COUNTS) {
+    const bookId = await makeBook(app, pages);
+    // A first opening warms the caches (pictures, fonts, code); the second is the measured one.
+    await openBook(app.page, bookId, pages);
+    const open = await openBook(app.page, bookId, pages);
+    const scroll = await scrollNavigator(app);
+    console.log(
+      `${pages} pages: open ${open.ms.toFixed(0)} ms (longest task ${open.longest.toFixed(0)} ms, ${open.over100} over 100 ms) | ` +
+        `scroll ${scroll.frames} frames, p95 ${scroll.p95.toFixed(1)} ms, max ${scroll.max.toFixed(1)} ms, ${scroll.over33} over 33 ms, ` +
+        `script ${scroll.scriptS.toFixed(2)} s, ResizeObservers created ${scroll.observers}`,
+    );
+    const ok = open.ms <= 1000 && open.over100 === 0 && scroll.p95 <= 17 && scroll.over33 === 0 && scroll.observers === 0;
+    console.log(`  aims met: ${ok ? "yes" : "NO"}`);
+  }
+} finally {
+  await app.stop();
+}
