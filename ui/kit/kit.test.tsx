@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AnimatedModal, MODAL_OPEN_ATTRIBUTE } from "./AnimatedModal";
 import { ActionButton, NewActionButton } from "./buttons";
+import { DropdownField } from "./DropdownField";
 import { LoadingModal, UpdateModal, WarningModal } from "./dialogs";
 import { PasswordInput } from "./PasswordInput";
 import { fitScale } from "./ResponsiveScaler";
@@ -148,5 +149,26 @@ describe("fitScale", () => {
     [{ width: 400, height: 2000 }, { width: 792, height: 992 }, 0.5],
   ])("frame %j around design %j gives %s", (frame, design, factor) => {
     expect(fitScale(frame, design)).toBeCloseTo(factor, 6);
+  });
+});
+
+describe("DropdownField", () => {
+  const rect = (top: number, bottom: number) => ({ top, bottom, left: 0, right: 200, x: 0, y: top, width: 200, height: bottom - top, toJSON: () => ({}) }) as DOMRect;
+
+  it("opens its list upwards, inside a clipping parent, when the field sits at the parent's foot", () => {
+    render(
+      <div data-testid="clip" style={{ overflowY: "auto" }}>
+        <DropdownField label="Sound" options={["Bark", "Moo"]} onChange={() => {}} />
+      </div>,
+    );
+    const field = screen.getByRole("button");
+    const clip = screen.getByTestId("clip");
+    vi.spyOn(clip, "getBoundingClientRect").mockReturnValue(rect(0, 500));
+    vi.spyOn(field.parentElement!, "getBoundingClientRect").mockReturnValue(rect(400, 480));
+    vi.spyOn(field, "getBoundingClientRect").mockReturnValue(rect(440, 480));
+    fireEvent.click(field);
+    const list = screen.getByRole("listbox");
+    expect(list.dataset.side).toBe("above");
+    expect(list.style.maxHeight).toBe("192px");
   });
 });
