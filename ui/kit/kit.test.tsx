@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { MemoryRouter, useLocation } from "react-router-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppLink } from "./AppLink";
 import { AnimatedModal, MODAL_OPEN_ATTRIBUTE } from "./AnimatedModal";
 import { ActionButton, NewActionButton } from "./buttons";
 import { DropdownField } from "./DropdownField";
@@ -170,5 +173,34 @@ describe("DropdownField", () => {
     const list = screen.getByRole("listbox");
     expect(list.dataset.side).toBe("above");
     expect(list.style.maxHeight).toBe("192px");
+  });
+});
+
+describe("AppLink", () => {
+  const Where = () => <span data-testid="where">{useLocation().pathname}</span>;
+  const renderAt = (link: ReactNode) =>
+    render(
+      <MemoryRouter initialEntries={["/home"]}>
+        {link}
+        <Where />
+      </MemoryRouter>,
+    );
+
+  it.each([
+    ["a press", (el: HTMLElement) => fireEvent.click(el)],
+    ["Enter", (el: HTMLElement) => fireEvent.keyDown(el, { key: "Enter" })],
+  ])("is a focusable link without an address that %s follows", (_how, follow) => {
+    renderAt(<AppLink to="/bookshelf">Library</AppLink>);
+    const link = screen.getByRole("link", { name: "Library" });
+    expect(link.hasAttribute("href")).toBe(false);
+    expect(link.tabIndex).toBe(0);
+    follow(link);
+    expect(screen.getByTestId("where").textContent).toBe("/bookshelf");
+  });
+
+  it("stays when its own click handler prevents the default", () => {
+    renderAt(<AppLink to="/bookshelf" onClick={(e) => e.preventDefault()}>Library</AppLink>);
+    fireEvent.click(screen.getByRole("link", { name: "Library" }));
+    expect(screen.getByTestId("where").textContent).toBe("/home");
   });
 });
