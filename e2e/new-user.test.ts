@@ -130,6 +130,22 @@ describe("a new user's first afternoon", () => {
     await shot(win, "new-user-04-help-and-support");
   });
 
+  it("meets links in the window that carry no address for the window to show at its foot, and a press follows them", async () => {
+    const { page: win } = app;
+    // A fresh load: menus and dialogs left open by the tests before close.
+    await win.goto(`${app.window.origin}/#/home`);
+    await win.reload();
+    const nav = win.getByRole("navigation", { name: "Main" });
+    await nav.getByRole("link", { name: "Studio" }).hover();
+    expect(await win.locator("a[href]").count()).toBe(0);
+    await nav.getByRole("link", { name: "Studio" }).click();
+    await win.getByRole("heading", { name: "My interactive books" }).waitFor();
+    expect(await win.locator("a[href]").count()).toBe(0);
+    await nav.getByRole("link", { name: "Homepage" }).focus();
+    await win.keyboard.press("Enter");
+    await expect.poll(() => win.evaluate(() => location.hash)).toBe("#/home");
+  });
+
   it("reaches the studio's voice and music pickers over the page preview, and a first track is heard", async () => {
     await makeBook("The Studio Fox", true);
     const { page: win } = app;

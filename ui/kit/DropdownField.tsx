@@ -1,7 +1,8 @@
 /** A labelled drop-down: a button showing the value and a list of options under it. */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useClickOutside } from "../studio/useClickOutside";
 import { ChevronDownIcon } from "./icons";
+import { placeList, visibleSpanFor, type ListPlacement } from "./listPlacement";
 
 export type DropdownOption = string | number;
 
@@ -16,6 +17,12 @@ export interface DropdownFieldProps {
   listClassName?: string;
 }
 
+/** Height of the list when nothing limits it (the Tailwind max-h-48), and its distance from the field. */
+const LIST_HEIGHT = 192;
+const LIST_GAP = 4;
+/** Two rows: with less room than that the list still shows something to choose. */
+const LIST_MIN_HEIGHT = 64;
+
 /** The value shown first: the given one, else 1 for a numeric list, else the first option. */
 export function startingValue(options: readonly DropdownOption[], initialValue?: DropdownOption): DropdownOption | undefined {
   if (initialValue !== undefined) return initialValue;
@@ -25,7 +32,22 @@ export function startingValue(options: readonly DropdownOption[], initialValue?:
 export function DropdownField({ label, options, initialValue, onChange, icon, className = "", buttonClassName = "", listClassName = "" }: DropdownFieldProps) {
   const [value, setValue] = useState(() => startingValue(options, initialValue));
   const [open, setOpen] = useState(false);
+  const [placement, setPlacement] = useState<ListPlacement>({ side: "below", maxHeight: LIST_HEIGHT });
   const ref = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLButtonElement>(null);
+  // Measured before the list is painted, so it never shows first where it would be cut.
+  useLayoutEffect(() => {
+    const button = field.current;
+    const wrapper = ref.current;
+    if (!open || !button || !wrapper) return;
+    const box = button.getBoundingClientRect();
+    // A field drawn scaled (the studio's page) measures in screen pixels; the list's height is set in its own.
+    const scale = button.offsetHeight > 0 ? box.height / button.offsetHeight : 1;
+    // Opened upwards, the list sits above the label as well.
+    const span = { top: wrapper.getBoundingClientRect().top, bottom: box.bottom };
+    const place = placeList(span, visibleSpanFor(wrapper), LIST_HEIGHT * scale, LIST_GAP * scale);
+    setPlacement({ side: place.side, maxHeight: Math.max(place.maxHeight / scale, LIST_MIN_HEIGHT) });
+  }, [open]);
   useEffect(() => {
     if (initialValue !== undefined) setValue(initialValue);
   }, [initialValue]);
@@ -36,6 +58,7 @@ export function DropdownField({ label, options, initialValue, onChange, icon, cl
     <div ref={ref} className={`relative flex flex-col gap-1 ${className}`}>
       {label && <span className="text-sm text-icon-secondary">{label}</span>}
       <button
+        ref={field}
         type="button"
         aria-haspopup="listbox"
         aria-expanded={open}
@@ -49,7 +72,12 @@ export function DropdownField({ label, options, initialValue, onChange, icon, cl
         </span>
       </button>
       {open && (
-        <ul role="listbox" className={`absolute top-full right-0 left-0 z-50 mt-1 max-h-48 overflow-y-auto rounded-lg border border-gray-200 bg-white py-1 shadow-lg ${listClassName}`}>
+        <ul
+          role="listbox"
+          data-side={placement.side}
+          style={{ maxHeight: placement.maxHeight }}
+          className={`absolute right-0 left-0 z-50 overflow-y-auto rounded-lg border border-gray-200 bg-white py-1 shadow-lg ${placement.side === "below" ? "top-full mt-1" : "bottom-full mb-1"} ${listClassName}`}
+        >
           {options.map((option) => (
             <li
               key={String(option)}

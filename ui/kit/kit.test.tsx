@@ -1,8 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { MemoryRouter, useLocation } from "react-router-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppLink } from "./AppLink";
 import { AnimatedModal, MODAL_OPEN_ATTRIBUTE } from "./AnimatedModal";
 import { ActionButton, NewActionButton } from "./buttons";
+import { DropdownField } from "./DropdownField";
 import { LoadingModal, UpdateModal, WarningModal } from "./dialogs";
 import { PasswordInput } from "./PasswordInput";
 import { fitScale } from "./ResponsiveScaler";
@@ -148,5 +152,55 @@ describe("fitScale", () => {
     [{ width: 400, height: 2000 }, { width: 792, height: 992 }, 0.5],
   ])("frame %j around design %j gives %s", (frame, design, factor) => {
     expect(fitScale(frame, design)).toBeCloseTo(factor, 6);
+  });
+});
+
+describe("DropdownField", () => {
+  const rect = (top: number, bottom: number) => ({ top, bottom, left: 0, right: 200, x: 0, y: top, width: 200, height: bottom - top, toJSON: () => ({}) }) as DOMRect;
+
+  it("opens its list upwards, inside a clipping parent, when the field sits at the parent's foot", () => {
+    render(
+      <div data-testid="clip" style={{ overflowY: "auto" }}>
+        <DropdownField label="Sound" options={["Bark", "Moo"]} onChange={() => {}} />
+      </div>,
+    );
+    const field = screen.getByRole("button");
+    const clip = screen.getByTestId("clip");
+    vi.spyOn(clip, "getBoundingClientRect").mockReturnValue(rect(0, 500));
+    vi.spyOn(field.parentElement!, "getBoundingClientRect").mockReturnValue(rect(400, 480));
+    vi.spyOn(field, "getBoundingClientRect").mockReturnValue(rect(440, 480));
+    fireEvent.click(field);
+    const list = screen.getByRole("listbox");
+    expect(list.dataset.side).toBe("above");
+    expect(list.style.maxHeight).toBe("192px");
+  });
+});
+
+describe("AppLink", () => {
+  const Where = () => <span data-testid="where">{useLocation().pathname}</span>;
+  const renderAt = (link: ReactNode) =>
+    render(
+      <MemoryRouter initialEntries={["/home"]}>
+        {link}
+        <Where />
+      </MemoryRouter>,
+    );
+
+  it.each([
+    ["a press", (el: HTMLElement) => fireEvent.click(el)],
+    ["Enter", (el: HTMLElement) => fireEvent.keyDown(el, { key: "Enter" })],
+  ])("is a focusable link without an address that %s follows", (_how, follow) => {
+    renderAt(<AppLink to="/bookshelf">Library</AppLink>);
+    const link = screen.getByRole("link", { name: "Library" });
+    expect(link.hasAttribute("href")).toBe(false);
+    expect(link.tabIndex).toBe(0);
+    follow(link);
+    expect(screen.getByTestId("where").textContent).toBe("/bookshelf");
+  });
+
+  it("stays when its own click handler prevents the default", () => {
+    renderAt(<AppLink to="/bookshelf" onClick={(e) => e.preventDefault()}>Library</AppLink>);
+    fireEvent.click(screen.getByRole("link", { name: "Library" }));
+    expect(screen.getByTestId("where").textContent).toBe("/home");
   });
 });

@@ -98,6 +98,16 @@ describe("imported stories", () => {
     expect(book().imported).toBe(true);
   });
 
+  it("open a chapter at each chapter heading, and keep the book's chapters when no text is held any more", async () => {
+    useImportStoryStore.setState({ importedStory: "Chapter 1\nA cat.\n\nChapter 2: Rain\nIt rained." });
+    await startImportedWriting("u1", false);
+    const chapters = book().chapters;
+    expect(chapters.map((c) => [c.chapter_number, c.chapter_name, c.content])).toEqual([["1", "The Sea", "A cat."], ["2", "Rain", "It rained."]]);
+    useImportStoryStore.setState({ importedStory: "" });
+    await startImportedWriting("u1", false);
+    expect(book().chapters).toEqual(chapters);
+  });
+
   it("derive a fresh record of choices, and three fields of the working copy", () => {
     applyImportedDetails({ genre: "Mystery", writingStyle: ["Poetic", "Lyrical"], writingLevel: "9-12 years" });
     expect(book().story_builder).toEqual({ genre: "Mystery", writing_style: '["Poetic","Lyrical"]', writing_level: "9-12 years", language: "English", details: "", era: "", location: "", story_length: "" });

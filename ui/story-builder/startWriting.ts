@@ -9,6 +9,7 @@ import { useBookStore } from "../book/stores/useBookStore";
 import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
 import { bookShelvesService } from "../library/bookShelvesService";
 import { useBookFolderStore } from "../library/useBookFolderStore";
+import { splitImportedChapters } from "./importedChapters";
 import { useStoryRunStore } from "./useStoryRunStore";
 import type { StoryBuilderDetails } from "../ai/textService";
 
@@ -59,14 +60,19 @@ export async function startWriting(userId: string, huebloom: boolean): Promise<v
   }
 }
 
-/** Imported start: the imported text becomes chapter "1". */
+/** Imported start: the imported text becomes the book's chapters, one per chapter heading (chapter "1" without any). */
 export async function startImportedWriting(userId: string, huebloom: boolean): Promise<void> {
-  const text = useImportStoryStore.getState().importedStory || String(useBookStore.getState().activeBook.chapters?.[0]?.content ?? "");
+  const held = useImportStoryStore.getState().importedStory;
+  const earlier = useBookStore.getState().activeBook.chapters ?? [];
+  // Without a held text the book already carries the imported chapters; rebuilding them from the
+  // first alone would drop the others.
+  const text = held || earlier.map((c) => String(c.content ?? "")).join("\n\n");
   try {
     if (!useBookStore.getState().bookId) await useBookStore.getState().createBook(userId, huebloom, true);
     const { title } = useBookStore.getState().activeBook;
+    const chapters = held || earlier.length === 0 ? splitImportedChapters(text, title) : earlier;
     useBookStore.getState().updateActiveBook({
-      chapters: [{ chapter_number: "1", chapter_name: title, content: text, description: text }],
+      chapters,
       characters: useStoryBuilderStore.getState().localStoryBuilderData.characters,
       original_prompt: importedPrompt(text),
       imported: true,

@@ -1,6 +1,6 @@
 /** The popup in which an element gets its click actions: a sound, a page to turn to, a web address. */
 import { IconBox } from "./IconBox";
-import { useCallback, useEffect, useRef, useState, type Dispatch, type ReactNode, type RefObject, type SetStateAction } from "react";
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type Dispatch, type ReactNode, type RefObject, type SetStateAction } from "react";
 import { useRendererStore } from "../book/stores/useRendererStore";
 import { DropdownField } from "../kit/DropdownField";
 import { CrossIcon, OpenBookIcon, SoundIcon, TrashIcon, WorldIcon } from "../kit/icons";
@@ -89,6 +89,10 @@ export function ElementOptionsModal({ element, bookId, pageId, currentActiveLink
     return () => window.removeEventListener("keydown", onKey);
   }, [onClose]);
 
+  // The placement reads the popup's anchor, which exists only once the popup is mounted: measured
+  // again before the first paint, so the popup never shows at the default place, cut by the page.
+  const [, remeasure] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(remeasure, []);
   const place = getModalPosition();
   const size = modalSize(containerRef?.current?.getBoundingClientRect() ?? null);
   const { isModalOnRight: _r, isButtonInTopHalf: _t, isButtonInBottomHalf: _b, isButtonNearCenter: _c, isButtonNearVerticalCenter: _v, transform, ...offsets } = place;

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { getSettings } from "../../../common/settings";
 import { AgreementHr, AgreementList, AgreementListItem, AgreementP, AgreementSectionTitle } from "../../export/agreementText";
+import { PlainLink } from "../../kit/AppLink";
 import { openExternal } from "../desktop";
 
 export const EFFECTIVE_DATE = "December 1, 2026";
@@ -9,16 +10,9 @@ export const COMPANY_ADDRESS = "Ovisset Ltd., 12 Harbour Lane, Suite 4, Port Ave
 
 function ExternalLink({ href, children }: { href: string; children: ReactNode }) {
   return (
-    <a
-      href={href}
-      className="text-text-link underline"
-      onClick={(e) => {
-        e.preventDefault();
-        openExternal(href).catch((error: unknown) => console.error("Could not open the link:", error));
-      }}
-    >
+    <PlainLink className="text-text-link underline" onActivate={() => openExternal(href).catch((error: unknown) => console.error("Could not open the link:", error))}>
       {children}
-    </a>
+    </PlainLink>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { LottieHandle } from "lottie-react";
 import { createRef, lazy, Suspense, useEffect, useRef, type ReactNode, type RefObject } from "react";
-import { Link } from "react-router-dom";
+import { AppLink } from "../../kit/AppLink";
 import { AiIcon, GraphicsIcon, WriteIcon } from "../../kit/icons";
 import { isNavItemActive, type StepTab } from "./layoutRules";
 import { BookshelfIconAnimation, HomeIconAnimation, HuebloomAnimation, StudioIconAnimation } from "./navAnimations";
@@ -66,7 +66,7 @@ export function NavbarItem({ item, index, playerRef, pathname }: { item: NavItem
   }, [item, playerRef]);
   const active = isNavItemActive(item.slug, pathname);
   return (
-    <Link
+    <AppLink
       ref={own}
       to={item.slug}
       data-index={index}
@@ -75,6 +75,6 @@ export function NavbarItem({ item, index, playerRef, pathname }: { item: NavItem
     >
       <span className="inline-flex size-5">{item.icon}</span>
       {item.name}
-    </Link>
+    </AppLink>
   );
 }

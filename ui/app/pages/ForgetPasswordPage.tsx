@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from "react";
-import { Link } from "react-router-dom";
+import { AppLink } from "../../kit/AppLink";
 import { ActionButton } from "../../kit/buttons";
 import { ArrowLeft, Spinner } from "../../kit/icons";
 import { apiClientWithoutAuth } from "../api/apiClient";
@@ -51,10 +51,10 @@ export default function ForgetPasswordPage() {
               "Send Code"
             )}
           </ActionButton>
-          <Link to="/" className="inline-flex items-center justify-center gap-2 text-sm font-medium text-icon-secondary">
+          <AppLink to="/" className="inline-flex items-center justify-center gap-2 text-sm font-medium text-icon-secondary">
             <ArrowLeft />
             Back to Sign in
-          </Link>
+          </AppLink>
         </form>
       )}
     </div>

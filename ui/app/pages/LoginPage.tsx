@@ -1,5 +1,6 @@
 import { useState, type FormEvent } from "react";
-import { Link, useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router-dom";
+import { AppLink } from "../../kit/AppLink";
 import { getSettings } from "../../../common/settings";
 import { ActionButton } from "../../kit/buttons";
 import { AppLogo, Spinner } from "../../kit/icons";
@@ -69,9 +70,9 @@ export default function LoginPage() {
         </div>
         <EmailInput errorMsg={errorType === "email" ? errorMsg : ""} email={email} setEmail={setEmail} />
         <PasswordInput label="Password" name="password" password={password} setPassword={setPassword} errorMsg={errorType === "password" ? errorMsg : ""} />
-        <Link to="/forget" className="-mt-2 self-end text-sm font-medium text-text-link hover:underline">
+        <AppLink to="/forget" className="-mt-2 self-end text-sm font-medium text-text-link hover:underline">
           Forgot Password?
-        </Link>
+        </AppLink>
         {errorType === null && errorMsg && (
           <p role="alert" className="rounded-lg bg-red-50 px-3 py-2 text-center text-sm text-alert">
             {errorMsg}

@@ -51,12 +51,17 @@ export function LanguageCardDropdown() {
         {open ? <Glyph><CrossIcon /></Glyph> : <Glyph><ChevronDownIcon /></Glyph>}
       </button>
       {open && (
-        <div className="absolute bottom-full left-0 z-50 mb-2 flex w-[800px] flex-col gap-3 rounded-2xl border border-gray-200 bg-white p-4 shadow-xl" role="dialog" aria-label="Story language">
+        // Wider than the space right of its button: centred on the window above the footer, so no edge is cut off.
+        <div
+          className="fixed bottom-[4.5rem] left-1/2 z-50 flex w-[min(800px,calc(100vw-2rem))] -translate-x-1/2 flex-col gap-3 rounded-2xl border border-gray-200 bg-white p-4 shadow-xl"
+          role="dialog"
+          aria-label="Story language"
+        >
           <div className="flex items-center justify-between gap-4">
             <h3 className="font-semibold text-icon-primary">Change your story’s language</h3>
             <SearchBar className="w-64" onSearch={(e) => setSearch(e.target.value)} />
           </div>
-          <div className="grid h-96 grid-cols-4 content-start gap-2 overflow-y-auto">
+          <div className="grid h-96 max-h-[calc(100vh-16rem)] grid-cols-4 content-start gap-2 overflow-y-auto">
             {listedLanguages(search).map((name) => (
               <button
                 key={name}

@@ -1,7 +1,7 @@
 /** The published books of a shelf standing on drawn shelves, a few to a shelf, reorderable by dragging. */
 import { AnimatePresence } from "motion/react";
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from "react";
-import { Link } from "react-router-dom";
+import { AppLink } from "../../kit/AppLink";
 import type { BookListItem } from "../../book/services/bookService";
 import { EyeIcon, LockIcon, MenuIcon, SoundIcon } from "../../kit/icons";
 import { useClickOutside } from "../../story-builder/useClickOutside";
@@ -122,9 +122,9 @@ export function BookshelfRow({ books, startIndex, isReorderMode, onBookMove, bou
               {isReorderMode ? (
                 <span className="text-sm font-semibold text-icon-primary">{title}</span>
               ) : (
-                <Link to={`/bookshelf/book/${encodeURIComponent(b.id)}`} className="text-sm font-semibold text-icon-primary hover:underline">
+                <AppLink to={`/bookshelf/book/${encodeURIComponent(b.id)}`} className="text-sm font-semibold text-icon-primary hover:underline">
                   {title}
-                </Link>
+                </AppLink>
               )}
               <span data-testid="visibility-badge" className={`inline-flex w-fit items-center gap-1 rounded-full px-2 py-0.5 text-xs font-medium ${pub ? "bg-[#DCEBF6] text-[#4682D1]" : "bg-[#FFEDC1] text-[#CD8461]"}`}>
                 <span className="inline-flex size-3 stroke-current">{pub ? <EyeIcon /> : <LockIcon />}</span>
@@ -228,9 +228,9 @@ function DraggableBookTile(p: DraggableBookProps) {
       {isReorderMode ? (
         cover
       ) : (
-        <Link to={`/bookshelf/book/${encodeURIComponent(book.id)}`} aria-label={`Read ${book.title}`} className="block">
+        <AppLink to={`/bookshelf/book/${encodeURIComponent(book.id)}`} aria-label={`Read ${book.title}`} className="block">
           {cover}
-        </Link>
+        </AppLink>
       )}
       {!isReorderMode && (hover || open) && (
         <button type="button" aria-label={`Menu of ${book.title}`} aria-expanded={open} onClick={toggleMenu} className="absolute right-2 top-2 z-10 inline-flex size-8 items-center justify-center rounded-full bg-white stroke-current text-icon-primary shadow">

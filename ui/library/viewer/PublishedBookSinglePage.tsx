@@ -1,7 +1,8 @@
 /** The full-window reader of a published book: one page at a time, its elements playing, arrows and a strip of thumbnails. */
 import { useEffect, useState } from "react";
 import toast from "react-hot-toast";
-import { Link, useNavigate, useParams } from "react-router-dom";
+import { useNavigate, useParams } from "react-router-dom";
+import { AppLink } from "../../kit/AppLink";
 import { getSettings } from "../../../common/settings";
 import { useBookStore } from "../../book/stores/useBookStore";
 import { useRendererStore } from "../../book/stores/useRendererStore";
@@ -44,9 +45,9 @@ export function PublishedBookSinglePage() {
     <div className="flex h-screen flex-col bg-[#F5F3FA]" data-testid="published-book">
       <h1 className="sr-only">{title || "Published book"}</h1>
       <header className="sticky top-0 z-10 flex max-h-14 items-center justify-between bg-white px-6 py-2 shadow-sm">
-        <Link to="/home" onClick={resetOpenBook} aria-label="Home">
+        <AppLink to="/home" onClick={resetOpenBook} aria-label="Home">
           <img src={`${getSettings().WEBSITE_URL}/assets/images/logo.png`} alt="Quillora" className="h-10 w-auto" />
-        </Link>
+        </AppLink>
         <button
           type="button"
           onClick={() => {
