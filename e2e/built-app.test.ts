@@ -1,5 +1,4 @@
-import http from "node:http";
-import type { AddressInfo } from "node:net";
+import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import sharp from "sharp";
@@ -26,8 +25,6 @@ let app: BuiltApp | undefined;
 let page: Page;
 let serverUrl = "";
 let account: BuiltApp["account"];
-let pictures: http.Server | undefined;
-let picturesUrl = "";
 
 type Outcome = { ok: true; value: any } | { ok: false; error: string };
 
@@ -60,17 +57,12 @@ function pageFetch(url: string, init: { method?: string; headers?: Record<string
 }
 
 beforeAll(async () => {
-  const png = await sharp({ create: { width: 96, height: 64, channels: 3, background: "#3388cc" } }).png().toBuffer();
-  pictures = http.createServer((_req, res) => void res.writeHead(200, { "content-type": "image/png" }).end(png));
-  await new Promise<void>((r) => pictures!.listen(0, "127.0.0.1", r));
-  picturesUrl = `http://127.0.0.1:${(pictures.address() as AddressInfo).port}`;
   app = await startBuiltApp(KEYS);
   ({ page, serverUrl, account } = app);
 }, 120_000);
 
 afterAll(async () => {
   await app?.stop();
-  await new Promise<void>((r) => (pictures ? pictures.close(() => r()) : r()));
 });
 
 /** Types into a location picker and takes the named option with the mouse. */
@@ -112,7 +104,8 @@ describe("the built app", () => {
   });
 
   it("upscales a picture", async () => {
-    const out = await bridge("upscaleImage", `${picturesUrl}/picture.png`);
+    // Only the hosts the app's pictures come from may be fetched: here the site's own logo.
+    const out = await bridge("upscaleImage", `${serverUrl}/site/assets/images/logo.webp`);
     expect(out).toMatchObject({ ok: true, value: { bytes: expect.any(Number) } });
     // RIFF....WEBP
     expect((out as { value: { head: number[] } }).value.head.slice(8, 12)).toEqual([..."WEBP"].map((c) => c.charCodeAt(0)));
@@ -128,7 +121,9 @@ describe("the built app", () => {
     const instructions = await (
       await fetch(`${serverUrl}/dataset/init-image`, { method: "POST", headers: { authorization: `Bearer ${KEYS.QUILLORA_DATASET_API_KEY}`, "content-type": "application/json" }, body: JSON.stringify({ extension: "png" }) })
     ).json();
-    const own = path.join(app!.launched.dataDir, "user", "dataset-picture.png");
+    // Only pictures the app wrote for the data set, in their own folder, may be sent.
+    const own = path.join(app!.launched.dataDir, "user", "dataset-images", "dataset-picture.png");
+    fs.mkdirSync(path.dirname(own), { recursive: true });
     await sharp({ create: { width: 8, height: 8, channels: 3, background: "#000" } }).png().toFile(own);
     expect(await bridge("uploadDatasetImage", { path: own, name: "picture.png", type: "image/png" }, instructions)).toMatchObject({ ok: true, value: { statusCode: 204 } });
   });
