@@ -53,28 +53,63 @@ export class PageImageRenderer {
     if (session) await (await session).close();
   }
 
-  async renderPageToImage(pageContent: string, width: number, height: number, pageIndex: number): Promise<Uint8Array> {
+  /**
+   * Opens a page's window and loads its document; the picture wait and the capture come later
+   * (`capturePage`), so the windows of the next pages can be opened while others capture.
+   */
+  async openPage(pageContent: string, width: number, height: number, pageIndex: number): Promise<OpenedPage> {
     const { widthPx, heightPx } = pagePixels(Number(width), Number(height));
-    let page: HiddenPage | undefined;
-    let tempFile: string | undefined;
+    const opened: OpenedPage = { widthPx, heightPx };
     try {
-      page = await this.createCaptureWindow(widthPx, heightPx);
-      const html = this.processPageContent(pageContent);
-      const temp = await writeTempPage(this.ctx.runtime.app.getPath("temp"), `_private_epub_${crypto.randomUUID()}_`, html);
-      tempFile = temp.path;
-      await loadBounded(page, temp.url, epubTimings().PAGE_LOAD_TIMEOUT);
-      await page.setViewport(widthPx, heightPx);
+      opened.page = await this.createCaptureWindow(widthPx, heightPx);
+      const temp = await writeTempPage(this.ctx.runtime.app.getPath("temp"), `_private_epub_${crypto.randomUUID()}_`, this.processPageContent(pageContent));
+      opened.tempFile = temp.path;
+      await loadBounded(opened.page, temp.url, epubTimings().PAGE_LOAD_TIMEOUT);
+      await opened.page.setViewport(widthPx, heightPx);
+      return opened;
+    } catch (err) {
+      await this.discardPage(opened);
+      throw renderFailure(err, pageIndex);
+    }
+  }
+
+  /** Waits for the page's pictures and captures it; its window and file are gone when this settles. */
+  async capturePage(opened: OpenedPage, pageIndex: number): Promise<Uint8Array> {
+    const { page, widthPx, heightPx } = opened;
+    try {
+      if (!page || page.isClosed()) throw new Error("The page's window was closed before its capture");
       await page.evaluate("typeof window.waitForAssetsToLoad === 'function' ? window.waitForAssetsToLoad().then(() => true) : false");
       await sleep(epubTimings().LAYOUT_SETTLE_DELAY);
       const png = await page.capture({ format: "png", clip: { x: 0, y: 0, width: widthPx, height: heightPx } });
       if (!png || png.byteLength === 0) throw new Error(`Empty image generated for page ${pageIndex + 1}`);
       return png;
     } catch (err) {
-      const cause = (err as { loadFailure?: { description: string } }).loadFailure?.description ?? (err instanceof Error ? err.message : String(err));
-      throw new Error(`Failed to render page ${pageIndex + 1}: ${cause}`);
+      throw renderFailure(err, pageIndex);
     } finally {
-      if (page && !page.isClosed()) await page.close().catch((err) => console.error("Error closing capture window:", err));
-      await removeTempPage(tempFile, "Error removing page file:");
+      // Closed as soon as the capture is taken: a page holds its decoded pictures until then.
+      await this.discardPage(opened);
     }
   }
+
+  /** Closes an opened page's window and removes its file; failures are logged, never thrown. */
+  async discardPage(opened: OpenedPage): Promise<void> {
+    const { page, tempFile } = opened;
+    opened.page = undefined;
+    opened.tempFile = undefined;
+    if (page && !page.isClosed()) await page.close().catch((err) => console.error("Error closing capture window:", err));
+    await removeTempPage(tempFile, "Error removing page file:");
+  }
+}
+
+/** A page whose window is open and whose document is loaded, waiting for its capture. */
+export interface OpenedPage {
+  widthPx: number;
+  heightPx: number;
+  page?: HiddenPage;
+  tempFile?: string;
+}
+
+function renderFailure(err: unknown, pageIndex: number): Error {
+  const cause = (err as { loadFailure?: { description: string } }).loadFailure?.description ?? (err instanceof Error ? err.message : String(err));
+  return new Error(`Failed to render page ${pageIndex + 1}: ${cause}`);
 }
