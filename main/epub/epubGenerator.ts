@@ -1,6 +1,6 @@
 import crypto from "node:crypto";
 import { baseCss, containerXml, contentOpf, modifiedStamp, navXhtml, pageXhtml } from "./epubDocuments";
-import { ZipWriter } from "./zipWriter";
+import { ZipWriter, type FileData } from "./zipWriter";
 
 /** Turns an ordered list of page images into a fixed-layout EPUB 3 file; the first image is the cover. */
 
@@ -11,8 +11,10 @@ export interface EPUBOptions {
   identifier?: string;
 }
 
+/** A page picture, as bytes or as a file read only when the archive is written. */
 export interface EPUBImage {
-  buffer: Uint8Array;
+  buffer?: Uint8Array;
+  file?: string;
   width: number;
   height: number;
   mimeType?: string;
@@ -22,7 +24,7 @@ interface Asset {
   id: string;
   internalPath: string;
   href: string;
-  data: Uint8Array;
+  data: Uint8Array | FileData;
   mimeType: string;
 }
 
@@ -30,6 +32,10 @@ export const MIMETYPE = "application/epub+zip";
 /** Page images are already compressed; a light deflate keeps large books quick to write. */
 const IMAGE_DEFLATE_LEVEL = 1;
 const TEXT_DEFLATE_LEVEL = 9;
+
+function fail(message: string): never {
+  throw new Error(message);
+}
 
 export const extensionFor = (mimeType: string) => (mimeType === "image/png" ? "png" : "jpg");
 
@@ -51,6 +57,17 @@ export class EPUBGenerator {
   }
 
   async generateFromImages(images: EPUBImage[]): Promise<Uint8Array> {
+    this.build(images);
+    return this.zip.generate();
+  }
+
+  /** Writes the EPUB to a file; the pictures are read and packed a few at a time. */
+  async writeFromImages(images: EPUBImage[], filePath: string): Promise<void> {
+    this.build(images);
+    await this.zip.writeTo(filePath);
+  }
+
+  private build(images: EPUBImage[]): void {
     if (!images || images.length === 0) throw new Error("Image array cannot be empty.");
     this.images = images;
     this.pageDimensions = { width: images[0].width, height: images[0].height };
@@ -59,7 +76,6 @@ export class EPUBGenerator {
     for (let i = 0; i < images.length; i++) pageIds.push(this.createImagePage(i));
     this.addAssetsToEPUB();
     this.generatePackageDocument(pageIds);
-    return this.zip.generate();
   }
 
   setupEPUBStructure(): void {
@@ -78,7 +94,9 @@ export class EPUBGenerator {
       id: `img-${n}`,
       internalPath: `OEBPS/images/img-${n}.${ext}`,
       href: `images/img-${n}.${ext}`,
-      data: new Uint8Array(image.buffer),
+      // Bytes are copied, so a caller reusing its buffer cannot change a book being written; a
+      // picture in a file is read only when packed, so a long book is never held in memory.
+      data: image.file !== undefined ? { file: image.file } : new Uint8Array(image.buffer ?? fail(`Page ${n} has no picture`)),
       mimeType,
     };
     this.assets.push(asset);

@@ -156,6 +156,8 @@ describe("export-epub with pages that fail", () => {
       release();
       expect(await pending).toMatchObject({ success: true });
       expect(hb.pages.every((p) => p.closed)).toBe(true);
+      // The pictures waited in files for the archive; none is left.
+      expect(f.tempFiles()).toEqual([]);
     } finally {
       restore();
       f.cleanup();

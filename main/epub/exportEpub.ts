@@ -49,7 +49,7 @@ export async function exportEpub(
         open: (page, index) => renderer.openPage(page, width, height, index),
         render: (opened, index) => {
           console.log(`Rendering page ${index + 1}/${list.length}`);
-          return renderer.capturePage(opened, index);
+          return renderer.capturePageToFile(opened, index);
         },
         discard: (opened) => renderer.discardPage(opened),
       },

@@ -1,4 +1,6 @@
 import crypto from "node:crypto";
+import fs from "node:fs/promises";
+import path from "node:path";
 import type { HiddenPage, HiddenSession } from "../../runtime/types";
 import type { MainContext } from "../context";
 import { baseHref, preparePdfDocument } from "../print/documentPrep";
@@ -25,6 +27,8 @@ export class PageImageRenderer {
   readonly baseUrl: string;
   readonly helperScript: string;
   private session: Promise<HiddenSession> | undefined;
+  /** Captured pictures waiting in files for the archive; removed by `close()`. */
+  private readonly pictureFiles: string[] = [];
 
   constructor(private readonly ctx: MainContext) {
     this.baseUrl = baseHref(ctx.rendererDir);
@@ -46,11 +50,32 @@ export class PageImageRenderer {
     return (await this.session).createPage({ width: widthPx, height: heightPx, backgroundColor: CAPTURE_BACKGROUND });
   }
 
-  /** Ends the export's hidden session and every page still open in it. */
+  /** Ends the export's hidden session and every page still open in it, and removes the captured pictures' files. */
   async close(): Promise<void> {
     const session = this.session;
     this.session = undefined;
-    if (session) await (await session).close();
+    const files = this.pictureFiles.splice(0);
+    try {
+      if (session) await (await session).close();
+    } finally {
+      await Promise.all(files.map((f) => removeTempPage(f, "Error removing a captured page's file:")));
+    }
+  }
+
+  /**
+   * Captures an opened page into a file of its own: the pictures of a long book wait on disk
+   * for the archive instead of in memory, so an export's memory does not grow with its pages.
+   */
+  async capturePageToFile(opened: OpenedPage, pageIndex: number): Promise<{ file: string }> {
+    const png = await this.capturePage(opened, pageIndex);
+    const file = path.join(this.ctx.runtime.app.getPath("temp"), `_private_epub_${crypto.randomUUID()}_${pageIndex + 1}.png`);
+    this.pictureFiles.push(file);
+    try {
+      await fs.writeFile(file, png, { flag: "wx" });
+    } catch (err) {
+      throw renderFailure(err, pageIndex);
+    }
+    return { file };
   }
 
   /**
