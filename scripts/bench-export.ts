@@ -25,6 +25,7 @@ import sharp from "sharp";
 import type { Page } from "playwright-core";
 import { epubTimings, MAX_CONCURRENT_RENDERS } from "../main/epub/epubLimits";
 import { printLimits } from "../main/print/limits";
+import { setExactPageSize } from "../runtime/pdfPageBox";
 import { bookDocument, callChannel, createHarness, type Harness } from "../e2e/export-harness";
 
 function arg(name: string): string | undefined {
@@ -413,6 +414,9 @@ async function main(): Promise<void> {
         console.log(`  ratio ${(pc / pb).toFixed(2)}x; over bare plus the fixed ${ms(printPause)} pause ${(pc / (pb + printPause)).toFixed(2)}x (aim: at most 1.10x)`);
       }
       console.log(`  where the channel's time goes (both kinds, medians): ${Object.entries(steps.steps).map(([k, v]) => `${k} ${ms(median(v))}`).join(", ")}`);
+      const barePdf = fs.readFileSync(path.join(h.outDir, "bare.pdf"));
+      const boxFix = await Promise.all([0, 1, 2].map(() => time(async () => setExactPageSize(barePdf, SIZE_IN * 72, SIZE_IN * 72))));
+      console.log(`  of printing, the exact page boxes alone (on the bare PDF): ${ms(median(boxFix))}`);
       console.log(`PDF size: channel ${mb(fs.statSync(path.join(h.outDir, "channel.pdf")).size)}, bare ${mb(fs.statSync(path.join(h.outDir, "bare.pdf")).size)}`);
     }
 
