@@ -221,34 +221,42 @@ const bareSchemes: Record<string, CaptureScheme> = {
  * batches of ten with the pause between them, and in each page the prescribed wait (pictures
  * decoded, fonts, four animation frames, the settles). Not a capture scheme to race against:
  * it tells how much of the channel's time is the prescribed work and how much the channel adds.
+ * With `ahead`, the next batch's pages are opened and loaded while the current batch renders.
  */
-async function bareWithPrescribedSteps(h: Harness, files: string[]): Promise<Buffer[]> {
+async function bareWithPrescribedSteps(h: Harness, files: string[], ahead = false): Promise<Buffer[]> {
   const t = epubTimings();
   const context = await (await h.chromium()).newContext({ viewport: { width: PX, height: PX } });
+  const openSlice = (start: number) =>
+    Promise.all(
+      files.slice(start, start + MAX_CONCURRENT_RENDERS).map(async (f) => {
+        const page = await context.newPage();
+        await page.goto(pathToFileURL(f).href, { waitUntil: "load" });
+        return page;
+      }),
+    );
+  const render = async (page: Page) => {
+    try {
+      await page.evaluate(async (settle) => {
+        await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
+        await document.fonts.ready;
+        for (let k = 0; k < 4; k++) await new Promise((r) => requestAnimationFrame(r));
+        await new Promise((r) => setTimeout(r, settle));
+      }, t.FINAL_SETTLE_DELAY);
+      await new Promise((r) => setTimeout(r, t.LAYOUT_SETTLE_DELAY));
+      return await page.screenshot({ type: "png", clip: { x: 0, y: 0, width: PX, height: PX } });
+    } finally {
+      await page.close();
+    }
+  };
   try {
     const out: Buffer[] = [];
+    let next: Promise<Page[]> | undefined = ahead ? openSlice(0) : undefined;
     for (let start = 0; start < files.length; start += MAX_CONCURRENT_RENDERS) {
       if (start > 0) await new Promise((r) => setTimeout(r, t.BATCH_PAUSE));
-      out.push(
-        ...(await Promise.all(
-          files.slice(start, start + MAX_CONCURRENT_RENDERS).map(async (f) => {
-            const page = await context.newPage();
-            try {
-              await page.goto(pathToFileURL(f).href, { waitUntil: "load" });
-              await page.evaluate(async (settle) => {
-                await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
-                await document.fonts.ready;
-                for (let k = 0; k < 4; k++) await new Promise((r) => requestAnimationFrame(r));
-                await new Promise((r) => setTimeout(r, settle));
-              }, t.FINAL_SETTLE_DELAY);
-              await new Promise((r) => setTimeout(r, t.LAYOUT_SETTLE_DELAY));
-              return await page.screenshot({ type: "png", clip: { x: 0, y: 0, width: PX, height: PX } });
-            } finally {
-              await page.close();
-            }
-          }),
-        )),
-      );
+      const pages = await (next ?? openSlice(start));
+      const following = start + MAX_CONCURRENT_RENDERS;
+      next = ahead && following < files.length ? openSlice(following) : undefined;
+      out.push(...(await Promise.all(pages.map(render))));
     }
     return out;
   } finally {
@@ -382,7 +390,7 @@ async function main(): Promise<void> {
     if (ONLY !== "print") await channelEpub(h, b.perPage);
     const steps = timePrintSteps(h);
     const print = { channel: [] as number[], bare: [] as number[], httpChannel: [] as number[], httpBare: [] as number[] };
-    const epub: Record<string, number[]> = { channel: [], prescribed: [], ...Object.fromEntries(Object.keys(bareSchemes).map((k) => [k, [] as number[]])) };
+    const epub: Record<string, number[]> = { channel: [], prescribed: [], prescribedAhead: [], ...Object.fromEntries(Object.keys(bareSchemes).map((k) => [k, [] as number[]])) };
     for (let i = 0; ONLY !== "epub" && i < RUNS; i++) {
       print.bare.push(await time(() => barePrint(h, b.bookFile, path.join(h.outDir, "bare.pdf"))));
       print.channel.push(await time(() => channelPrint(h, b.book)));
@@ -394,6 +402,7 @@ async function main(): Promise<void> {
     for (let i = 0; ONLY !== "print" && i < RUNS; i++) {
       for (const [name, scheme] of Object.entries(bareSchemes)) epub[name].push(await time(() => scheme(h, b.pageFiles)));
       epub.prescribed.push(await time(() => bareWithPrescribedSteps(h, b.pageFiles)));
+      epub.prescribedAhead.push(await time(() => bareWithPrescribedSteps(h, b.pageFiles, true)));
       epub.channel.push(await time(() => channelEpub(h, b.perPage)));
     }
     console.log = quiet;
@@ -432,6 +441,9 @@ async function main(): Promise<void> {
       const pr = median(epub.prescribed);
       console.log(`export-epub's own steps done bare (a new page per render, batches, decode and frames, settles and pauses): ${ms(pr)} (runs ${runs(epub.prescribed)})`);
       console.log(`  the channel over its own steps done bare: ${(ec / pr).toFixed(2)}x (aim: at most 1.05x)`);
+      const pa = median(epub.prescribedAhead);
+      console.log(`the same steps done bare with the next batch opened and loaded while one renders: ${ms(pa)} (runs ${runs(epub.prescribedAhead)})`);
+      console.log(`  the channel over them: ${(ec / pa).toFixed(2)}x`);
       console.log(`EPUB size: ${mb(fs.statSync(path.join(h.outDir, "channel.epub")).size)}`);
     }
     console.log(`Left behind: ${h.tempFiles().length} temp files, ${h.hidden.openPageCount()} hidden pages, ${h.hidden.openSessionCount()} hidden sessions`);
