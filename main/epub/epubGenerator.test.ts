@@ -6,6 +6,7 @@ import JSZip from "jszip";
 import { afterEach, describe, expect, it } from "vitest";
 import { escapeXml, modifiedStamp } from "./epubDocuments";
 import { EPUBGenerator, type EPUBImage } from "./epubGenerator";
+import { deflateForEntry } from "./zipWriter";
 
 const img = (width: number, height: number, mimeType?: string, byte = 1): EPUBImage => ({ buffer: new Uint8Array([byte, byte, byte]), width, height, mimeType });
 
@@ -127,8 +128,15 @@ describe("EPUBGenerator writing to a file", () => {
       fs.writeFileSync(file, Buffer.alloc(50_000, b));
       return { file, width: 10, height: 10, mimeType: "image/png" };
     });
+    // The last picture was deflated when it was captured; its file holds the body alone.
+    const packed = await deflateForEntry(fs.readFileSync(pictures[2].file), 1);
+    const deflatedFile = path.join(dir, "p6.deflated");
+    fs.writeFileSync(deflatedFile, packed.body);
     const out = path.join(dir, "book.epub");
-    await new EPUBGenerator({ title: "T", identifier: "id" }).writeFromImages(pictures, out);
+    await new EPUBGenerator({ title: "T", identifier: "id" }).writeFromImages(
+      [pictures[0], pictures[1], { ...pictures[2], file: deflatedFile, deflated: { crc: packed.crc, size: packed.size } }],
+      out,
+    );
     const inMemory = await new EPUBGenerator({ title: "T", identifier: "id" }).generateFromImages(
       pictures.map(({ file, ...rest }) => ({ ...rest, buffer: new Uint8Array(fs.readFileSync(file)) })),
     );
@@ -137,7 +145,7 @@ describe("EPUBGenerator writing to a file", () => {
     expect(execFileSync("unzip", ["-tq", out]).toString()).toMatch(/No errors detected/);
     const zip = await JSZip.loadAsync(written);
     expect(Buffer.from(await zip.file("OEBPS/images/img-3.png")!.async("uint8array")).equals(Buffer.alloc(50_000, 6))).toBe(true);
-    expect(fs.readdirSync(dir).sort()).toEqual(["book.epub", "p4.png", "p5.png", "p6.png"]);
+    expect(fs.readdirSync(dir).sort()).toEqual(["book.epub", "p4.png", "p5.png", "p6.deflated", "p6.png"]);
   });
 
   it("a picture that cannot be read fails the write and leaves the file already there as it was", async () => {

@@ -11,10 +11,14 @@ export interface EPUBOptions {
   identifier?: string;
 }
 
-/** A page picture, as bytes or as a file read only when the archive is written. */
+/**
+ * A page picture, as bytes or as a file read only when the archive is written; with
+ * `deflated`, the file holds the picture already deflated at `IMAGE_DEFLATE_LEVEL`.
+ */
 export interface EPUBImage {
   buffer?: Uint8Array;
   file?: string;
+  deflated?: { crc: number; size: number };
   width: number;
   height: number;
   mimeType?: string;
@@ -30,7 +34,7 @@ interface Asset {
 
 export const MIMETYPE = "application/epub+zip";
 /** Page images are already compressed; a light deflate keeps large books quick to write. */
-const IMAGE_DEFLATE_LEVEL = 1;
+export const IMAGE_DEFLATE_LEVEL = 1;
 const TEXT_DEFLATE_LEVEL = 9;
 
 function fail(message: string): never {
@@ -96,7 +100,7 @@ export class EPUBGenerator {
       href: `images/img-${n}.${ext}`,
       // Bytes are copied, so a caller reusing its buffer cannot change a book being written; a
       // picture in a file is read only when packed, so a long book is never held in memory.
-      data: image.file !== undefined ? { file: image.file } : new Uint8Array(image.buffer ?? fail(`Page ${n} has no picture`)),
+      data: image.file !== undefined ? { file: image.file, deflated: image.deflated } : new Uint8Array(image.buffer ?? fail(`Page ${n} has no picture`)),
       mimeType,
     };
     this.assets.push(asset);

@@ -16,17 +16,31 @@ export async function readImageHeader(source: Uint8Array | string): Promise<{ wi
 }
 
 /**
- * Builds the EPUB from page images, given as bytes or as files, and writes it; never throws.
- * Pictures in files are read a few at a time while the archive is written.
+ * A captured picture waiting in a file, already deflated for the archive, with what its header
+ * said when it was captured (or why it could not be read, given when the EPUB is made).
  */
-export async function saveAsEPUB(images: (Uint8Array | { file: string })[], filePath = "", title = DEFAULT_BOOK_NAME, author = "Unknown Author"): Promise<SaveResult> {
+export interface SpooledPicture {
+  file: string;
+  deflated: { crc: number; size: number };
+  header: { width: number; height: number; mimeType: string } | { error: string };
+}
+
+/**
+ * Builds the EPUB from page images, given as bytes or as spooled pictures, and writes it;
+ * never throws. Spooled pictures are read a few at a time while the archive is written.
+ */
+export async function saveAsEPUB(images: (Uint8Array | SpooledPicture)[], filePath = "", title = DEFAULT_BOOK_NAME, author = "Unknown Author"): Promise<SaveResult> {
   if (!images || images.length === 0) return { success: false, message: "No images provided for EPUB generation" };
   try {
     const generator = new EPUBGenerator({ title: title || DEFAULT_BOOK_NAME, author });
     const records: EPUBImage[] = [];
     for (const image of images) {
-      const source = image instanceof Uint8Array ? { buffer: image } : { file: image.file };
-      records.push({ ...source, ...(await readImageHeader(image instanceof Uint8Array ? image : image.file)) });
+      if (image instanceof Uint8Array) {
+        records.push({ buffer: image, ...(await readImageHeader(image)) });
+        continue;
+      }
+      if ("error" in image.header) throw new Error(image.header.error);
+      records.push({ file: image.file, deflated: image.deflated, ...image.header });
     }
     if (!filePath) return { success: false, message: "Save operation canceled" };
     await generator.writeFromImages(records, filePath);

@@ -7,6 +7,9 @@ import { baseHref, preparePdfDocument } from "../print/documentPrep";
 import { removeTempPage, writeTempPage } from "../print/tempPage";
 import { allowedFileRoots, loadBounded } from "../print/pdfJob";
 import { generateEpubWaitScript } from "./epubAssetWait";
+import { IMAGE_DEFLATE_LEVEL } from "./epubGenerator";
+import { readImageHeader, type SpooledPicture } from "./epubService";
+import { deflateForEntry } from "./zipWriter";
 import { CAPTURE_BACKGROUND, DPI_SCALE, epubTimings } from "./epubLimits";
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -63,19 +66,25 @@ export class PageImageRenderer {
   }
 
   /**
-   * Captures an opened page into a file of its own: the pictures of a long book wait on disk
-   * for the archive instead of in memory, so an export's memory does not grow with its pages.
+   * Captures an opened page into a file of its own, deflated for the archive while the next
+   * pages render: the pictures of a long book wait on disk instead of in memory, so an
+   * export's memory does not grow with its pages, and packing the book is mostly copying.
    */
-  async capturePageToFile(opened: OpenedPage, pageIndex: number): Promise<{ file: string }> {
+  async capturePageToFile(opened: OpenedPage, pageIndex: number): Promise<SpooledPicture> {
     const png = await this.capturePage(opened, pageIndex);
     const file = path.join(this.ctx.runtime.app.getPath("temp"), `_private_epub_${crypto.randomUUID()}_${pageIndex + 1}.png`);
     this.pictureFiles.push(file);
     try {
-      await fs.writeFile(file, png, { flag: "wx" });
+      const [header, packed] = await Promise.all([
+        // An unreadable picture fails the EPUB it would go into, with this cause, when the book is made.
+        readImageHeader(png).catch((err: unknown) => ({ error: err instanceof Error ? err.message : String(err) })),
+        deflateForEntry(png, IMAGE_DEFLATE_LEVEL),
+      ]);
+      await fs.writeFile(file, packed.body, { flag: "wx" });
+      return { file, deflated: { crc: packed.crc, size: packed.size }, header };
     } catch (err) {
       throw renderFailure(err, pageIndex);
     }
-    return { file };
   }
 
   /**

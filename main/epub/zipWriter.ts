@@ -22,9 +22,18 @@ export interface ZipEntryOptions {
   level?: number;
 }
 
-/** Data read from a file when its entry is packed. */
+/**
+ * Data read from a file when its entry is packed. With `deflated`, the file already holds the
+ * entry's deflated body, made while the data was at hand, with the data's CRC and size.
+ */
 export interface FileData {
   file: string;
+  deflated?: { crc: number; size: number };
+}
+
+/** Deflates data for a `deflated` file entry: the body to keep, with the data's CRC and size. */
+export async function deflateForEntry(data: Uint8Array, level: number): Promise<{ body: Buffer; crc: number; size: number }> {
+  return { body: await deflateRaw(data, { level }), crc: zlib.crc32(data), size: data.byteLength };
 }
 
 interface Entry extends ZipEntryOptions {
@@ -61,7 +70,8 @@ export class ZipWriter {
   add(name: string, data: Uint8Array | string | FileData, options: ZipEntryOptions = {}): void {
     if (this.entries.length >= 0xffff) throw new Error("Too many entries for a ZIP archive");
     const bytes =
-      typeof data === "string" ? Buffer.from(data, "utf8") : data instanceof Uint8Array ? Buffer.from(data.buffer, data.byteOffset, data.byteLength) : { file: data.file };
+      typeof data === "string" ? Buffer.from(data, "utf8") : data instanceof Uint8Array ? Buffer.from(data.buffer, data.byteOffset, data.byteLength) : { ...data };
+    if (!Buffer.isBuffer(bytes) && bytes.deflated && options.store) throw new Error(`A deflated entry cannot be stored: ${name}`);
     this.entries.push({ name: Buffer.from(name, "utf8"), data: bytes, ...options });
   }
 
@@ -70,6 +80,10 @@ export class ZipWriter {
   }
 
   private async pack(entry: Entry): Promise<Packed> {
+    if (!Buffer.isBuffer(entry.data) && entry.data.deflated) {
+      const { crc, size } = entry.data.deflated;
+      return { entry, crc, size, body: await fs.readFile(entry.data.file) };
+    }
     const data = Buffer.isBuffer(entry.data) ? entry.data : await fs.readFile(entry.data.file);
     const body = entry.store ? data : await deflateRaw(data, { level: entry.level ?? 6 });
     return { entry, crc: zlib.crc32(data), size: data.length, body };
