@@ -9,8 +9,8 @@ export interface SaveResult {
 }
 
 /** Width, height and media type of an encoded picture, from its own header. */
-export async function readImageHeader(source: Uint8Array | string): Promise<{ width: number; height: number; mimeType: string }> {
-  const meta = await sharp(source).metadata();
+export async function readImageHeader(bytes: Uint8Array): Promise<{ width: number; height: number; mimeType: string }> {
+  const meta = await sharp(bytes).metadata();
   if (!meta.width || !meta.height || !meta.format) throw new Error("Unreadable image header");
   return { width: meta.width, height: meta.height, mimeType: `image/${meta.format}` };
 }
