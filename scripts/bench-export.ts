@@ -5,22 +5,41 @@
  * pages at 840 px. Chromium is started before any timing, the runs of both sides are
  * interleaved, and each figure is the median of its runs. The fixed pauses the export
  * itself must keep (settle delays, pauses between batches) are printed apart, so the ratio
- * that is left measures only what the channel adds. Run: npx tsx scripts/bench-export.ts
- * (PAGES and RUNS make it smaller: PAGES=2 RUNS=1 is the smallest run that exercises it).
+ * that is left measures only what the channel adds. The print side also runs with the
+ * pictures served over http (as a signed-in book's pictures come) and with the channel's
+ * arguments passed through a structured clone as the window's requests arrive, and prints
+ * where the channel's time goes (hidden page opened, document loaded, picture wait with its
+ * pause, printing and box fix-up).
+ * Run: npx tsx scripts/bench-export.ts [--runs N] [--pages N] [--only print|epub]
+ * Peak memory of one export, in a fresh process each (Chromium started cold):
+ *   npx tsx scripts/bench-export.ts --memory epub-channel|epub-bare|print-channel|print-bare [--pages N]
+ * Generated pictures are kept in $TMPDIR/quillora-bench-pictures between runs. PAGES and RUNS in
+ * the environment do what the flags do: PAGES=2 RUNS=1 is the smallest run that exercises it.
  */
 import fs from "node:fs";
+import http from "node:http";
+import type net from "node:net";
+import os from "node:os";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import sharp from "sharp";
 import type { Page } from "playwright-core";
 import { epubTimings, MAX_CONCURRENT_RENDERS } from "../main/epub/epubLimits";
 import { printLimits } from "../main/print/limits";
+import { setExactPageSize } from "../runtime/pdfPageBox";
 import { bookDocument, callChannel, createHarness, type Harness } from "../e2e/export-harness";
 
-const PAGES = Number(process.env.PAGES || 32);
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const PAGES = Math.max(1, Number(arg("pages") ?? process.env.PAGES ?? 32));
 const SIZE_IN = 8.75;
 const PICTURE_PX = 2625;
-const RUNS = Number(process.env.RUNS || 5);
+const RUNS = Math.max(1, Number(arg("runs") ?? process.env.RUNS ?? 5));
+const ONLY = arg("only");
+const MEMORY = arg("memory");
 const BATCH = 10;
 
 /** Resident memory of this process and of every process below it (Chromium), in bytes. */
@@ -71,6 +90,13 @@ function memorySampler() {
 }
 
 async function makePictures(dir: string): Promise<void> {
+  const cache = path.join(os.tmpdir(), "quillora-bench-pictures");
+  fs.mkdirSync(cache, { recursive: true });
+  const cached = (i: number) => path.join(cache, `${PICTURE_PX}-${i}-of-${PAGES}.jpg`);
+  if (Array.from({ length: PAGES }, (_, i) => cached(i + 1)).every((f) => fs.existsSync(f))) {
+    for (let i = 1; i <= PAGES; i++) fs.copyFileSync(cached(i), path.join(dir, `page-${i}.jpg`));
+    return;
+  }
   const noise = await sharp({ create: { width: 525, height: 525, channels: 3, background: "#808080", noise: { type: "gaussian", mean: 128, sigma: 50 } } })
     .png()
     .toBuffer();
@@ -81,11 +107,31 @@ async function makePictures(dir: string): Promise<void> {
       .modulate({ hue, saturation: 1.5 })
       .jpeg({ quality: 85 })
       .toFile(path.join(dir, `page-${i}.jpg`));
+    fs.copyFileSync(path.join(dir, `page-${i}.jpg`), cached(i));
   }
 }
 
-const pageMarkup = (i: number) =>
-  `<img src="assets/page-${i}.jpg" style="position:absolute;inset:0;width:100%;height:100%;object-fit:cover">` +
+/** Serves the pictures folder over loopback http, as a signed-in book's pictures come from storage. */
+function pictureServer(dir: string): Promise<{ baseUrl: string; close: () => Promise<void> }> {
+  const server = http.createServer((req, res) => {
+    const name = path.basename(decodeURIComponent((req.url ?? "").split("?")[0]));
+    const file = path.join(dir, name);
+    if (!name.endsWith(".jpg") || !fs.existsSync(file)) return void res.writeHead(404).end();
+    res.writeHead(200, { "content-type": "image/jpeg", "content-length": fs.statSync(file).size });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, "127.0.0.1", () =>
+      resolve({
+        baseUrl: `http://127.0.0.1:${(server.address() as net.AddressInfo).port}`,
+        close: () => new Promise<void>((r) => (server.closeAllConnections(), server.close(() => r()))),
+      }),
+    ),
+  );
+}
+
+const pageMarkup = (i: number, base = "assets") =>
+  `<img src="${base}/page-${i}.jpg" style="position:absolute;inset:0;width:100%;height:100%;object-fit:cover">` +
   `<p style="position:absolute;left:0.5in;bottom:0.5in;font:32px serif;color:white">Page ${i}</p>`;
 
 async function time<T>(fn: () => Promise<T>): Promise<number> {
@@ -176,34 +222,42 @@ const bareSchemes: Record<string, CaptureScheme> = {
  * batches of ten with the pause between them, and in each page the prescribed wait (pictures
  * decoded, fonts, four animation frames, the settles). Not a capture scheme to race against:
  * it tells how much of the channel's time is the prescribed work and how much the channel adds.
+ * With `ahead`, the next batch's pages are opened and loaded while the current batch renders.
  */
-async function bareWithPrescribedSteps(h: Harness, files: string[]): Promise<Buffer[]> {
+async function bareWithPrescribedSteps(h: Harness, files: string[], ahead = false): Promise<Buffer[]> {
   const t = epubTimings();
   const context = await (await h.chromium()).newContext({ viewport: { width: PX, height: PX } });
+  const openSlice = (start: number) =>
+    Promise.all(
+      files.slice(start, start + MAX_CONCURRENT_RENDERS).map(async (f) => {
+        const page = await context.newPage();
+        await page.goto(pathToFileURL(f).href, { waitUntil: "load" });
+        return page;
+      }),
+    );
+  const render = async (page: Page) => {
+    try {
+      await page.evaluate(async (settle) => {
+        await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
+        await document.fonts.ready;
+        for (let k = 0; k < 4; k++) await new Promise((r) => requestAnimationFrame(r));
+        await new Promise((r) => setTimeout(r, settle));
+      }, t.FINAL_SETTLE_DELAY);
+      await new Promise((r) => setTimeout(r, t.LAYOUT_SETTLE_DELAY));
+      return await page.screenshot({ type: "png", clip: { x: 0, y: 0, width: PX, height: PX } });
+    } finally {
+      await page.close();
+    }
+  };
   try {
     const out: Buffer[] = [];
+    let next: Promise<Page[]> | undefined = ahead ? openSlice(0) : undefined;
     for (let start = 0; start < files.length; start += MAX_CONCURRENT_RENDERS) {
       if (start > 0) await new Promise((r) => setTimeout(r, t.BATCH_PAUSE));
-      out.push(
-        ...(await Promise.all(
-          files.slice(start, start + MAX_CONCURRENT_RENDERS).map(async (f) => {
-            const page = await context.newPage();
-            try {
-              await page.goto(pathToFileURL(f).href, { waitUntil: "load" });
-              await page.evaluate(async (settle) => {
-                await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
-                await document.fonts.ready;
-                for (let k = 0; k < 4; k++) await new Promise((r) => requestAnimationFrame(r));
-                await new Promise((r) => setTimeout(r, settle));
-              }, t.FINAL_SETTLE_DELAY);
-              await new Promise((r) => setTimeout(r, t.LAYOUT_SETTLE_DELAY));
-              return await page.screenshot({ type: "png", clip: { x: 0, y: 0, width: PX, height: PX } });
-            } finally {
-              await page.close();
-            }
-          }),
-        )),
-      );
+      const pages = await (next ?? openSlice(start));
+      const following = start + MAX_CONCURRENT_RENDERS;
+      next = ahead && following < files.length ? openSlice(following) : undefined;
+      out.push(...(await Promise.all(pages.map(render))));
     }
     return out;
   } finally {
@@ -218,82 +272,185 @@ function epubFixedPauses(pages: number): number {
   return batches * (t.FINAL_SETTLE_DELAY + t.LAYOUT_SETTLE_DELAY) + (batches - 1) * t.BATCH_PAUSE;
 }
 
-async function main(): Promise<void> {
+/** Wraps the harness's hidden browser so every step of a print job is timed, summed per step. */
+function timePrintSteps(h: Harness): { steps: Record<string, number[]>; endRun: () => void } {
+  const steps: Record<string, number[]> = {};
+  let current: Record<string, number> = {};
+  const add = (name: string, t: number) => (current[name] = (current[name] ?? 0) + (performance.now() - t));
+  const timed = async <T>(name: string, fn: () => Promise<T>): Promise<T> => {
+    const t = performance.now();
+    try {
+      return await fn();
+    } finally {
+      add(name, t);
+    }
+  };
+  const createPage = h.hidden.createPage.bind(h.hidden);
+  h.hidden.createPage = async (...args) => {
+    const page = await timed("open hidden page", () => createPage(...args));
+    const { load, evaluate, printToPDF } = { load: page.load.bind(page), evaluate: page.evaluate.bind(page), printToPDF: page.printToPDF.bind(page) };
+    page.load = (...a) => timed("load document", () => load(...a));
+    page.evaluate = (<T>(e: string) => timed("picture wait with its pause", () => evaluate<T>(e))) as typeof page.evaluate;
+    page.printToPDF = (o) => timed("print and fix the boxes", () => printToPDF(o));
+    return page;
+  };
+  return {
+    steps,
+    endRun: () => {
+      for (const [k, v] of Object.entries(current)) (steps[k] ??= []).push(v);
+      current = {};
+    },
+  };
+}
+
+interface Book {
+  book: string;
+  bookFile: string;
+  perPage: string[];
+  pageFiles: string[];
+  httpBook: string;
+  httpBookFile: string;
+}
+
+async function prepareBook(h: Harness, pictures: { baseUrl: string }): Promise<Book> {
+  const assets = path.join(h.rendererDir, "assets");
+  await makePictures(assets);
+  const pages = Array.from({ length: PAGES }, (_, i) => pageMarkup(i + 1));
+  const book = bookDocument({ widthIn: SIZE_IN, heightIn: SIZE_IN, pages });
+  const httpBook = bookDocument({ widthIn: SIZE_IN, heightIn: SIZE_IN, pages: Array.from({ length: PAGES }, (_, i) => pageMarkup(i + 1, pictures.baseUrl)) });
+  const perPage = pages.map((p) => bookDocument({ widthIn: SIZE_IN, heightIn: SIZE_IN, pages: [p] }));
+  // The bare runs load the same text from the interface folder, so relative addresses resolve alike.
+  const bookFile = path.join(h.rendererDir, "bench-book.html");
+  fs.writeFileSync(bookFile, book);
+  const httpBookFile = path.join(h.rendererDir, "bench-book-http.html");
+  fs.writeFileSync(httpBookFile, httpBook);
+  const pageFiles = perPage.map((html, i) => {
+    const f = path.join(h.rendererDir, `bench-page-${i + 1}.html`);
+    fs.writeFileSync(f, html);
+    return f;
+  });
+  return { book, bookFile, perPage, pageFiles, httpBook, httpBookFile };
+}
+
+const channelPrint = async (h: Harness, book: string, out = "channel.pdf") => {
+  h.dialogAnswers.push({ canceled: false, filePath: path.join(h.outDir, out) });
+  // The window's arguments arrive as a structured clone, as a request from the page does.
+  const args = structuredClone([book, SIZE_IN, SIZE_IN, false, "", ""]);
+  const r = (await callChannel(h, "print-to-pdf", ...args)) as { success: boolean; error?: string };
+  if (!r.success) throw new Error(r.error);
+};
+
+const channelEpub = async (h: Harness, perPage: string[]) => {
+  h.dialogAnswers.push({ canceled: false, filePath: path.join(h.outDir, "channel.epub") });
+  const args = structuredClone([perPage, SIZE_IN, SIZE_IN, "Bench", "Author", "bench"]);
+  const r = (await callChannel(h, "export-epub", ...args)) as { success: boolean; error?: string; message?: string };
+  if (!r.success) throw new Error(r.error ?? r.message);
+};
+
+/** One export in a fresh process, its peaks printed as one line. */
+async function memoryRun(scheme: string): Promise<void> {
   const h = await createHarness();
+  const pictures = await pictureServer(path.join(h.rendererDir, "assets"));
   const quiet = console.log;
   console.log = () => {};
   try {
-    const assets = path.join(h.rendererDir, "assets");
-    await makePictures(assets);
-    const pages = Array.from({ length: PAGES }, (_, i) => pageMarkup(i + 1));
-    const book = bookDocument({ widthIn: SIZE_IN, heightIn: SIZE_IN, pages });
-    const perPage = pages.map((p) => bookDocument({ widthIn: SIZE_IN, heightIn: SIZE_IN, pages: [p] }));
-    // The bare runs load the same text from the interface folder, so relative addresses resolve alike.
-    const bookFile = path.join(h.rendererDir, "bench-book.html");
-    fs.writeFileSync(bookFile, book);
-    const pageFiles = perPage.map((html, i) => {
-      const f = path.join(h.rendererDir, `bench-page-${i + 1}.html`);
-      fs.writeFileSync(f, html);
-      return f;
-    });
-    const channelPrint = async () => {
-      h.dialogAnswers.push({ canceled: false, filePath: path.join(h.outDir, "channel.pdf") });
-      const r = (await callChannel(h, "print-to-pdf", book, SIZE_IN, SIZE_IN, false, "", "")) as { success: boolean; error?: string };
-      if (!r.success) throw new Error(r.error);
+    const b = await prepareBook(h, pictures);
+    const runs: Record<string, () => Promise<unknown>> = {
+      "epub-channel": () => channelEpub(h, b.perPage),
+      "epub-bare": () => bareSchemes[`${BATCH} reused pages in one context`](h, b.pageFiles),
+      "print-channel": () => channelPrint(h, b.book),
+      "print-bare": () => barePrint(h, b.bookFile, path.join(h.outDir, "bare.pdf")),
     };
-    const channelEpub = async () => {
-      h.dialogAnswers.push({ canceled: false, filePath: path.join(h.outDir, "channel.epub") });
-      const r = (await callChannel(h, "export-epub", perPage, SIZE_IN, SIZE_IN, "Bench", "Author", "bench")) as { success: boolean; error?: string; message?: string };
-      if (!r.success) throw new Error(r.error ?? r.message);
-    };
-
-    await barePrint(h, bookFile, path.join(h.outDir, "warm.pdf")); // start Chromium, warm the caches
-    await channelEpub();
+    const run = runs[scheme];
+    if (!run) throw new Error(`Unknown scheme ${scheme}; one of ${Object.keys(runs).join(", ")}`);
+    const before = treeRss();
     const mem = memorySampler();
-    const print = { channel: [] as number[], bare: [] as number[] };
-    const epub: Record<string, number[]> = { channel: [], prescribed: [], ...Object.fromEntries(Object.keys(bareSchemes).map((k) => [k, [] as number[]])) };
-    for (let i = 0; i < RUNS; i++) {
-      print.bare.push(await time(() => barePrint(h, bookFile, path.join(h.outDir, "bare.pdf"))));
-      print.channel.push(await time(channelPrint));
-    }
-    for (let i = 0; i < RUNS; i++) {
-      for (const [name, scheme] of Object.entries(bareSchemes)) epub[name].push(await time(() => scheme(h, pageFiles)));
-      epub.prescribed.push(await time(() => bareWithPrescribedSteps(h, pageFiles)));
-      epub.channel.push(await time(channelEpub));
-    }
+    const ms = await time(run);
     const peak = mem.stop();
     console.log = quiet;
-    const mb = (b: number) => `${(b / 1024 / 1024).toFixed(0)} MB`;
+    const mb = (x: number) => `${(x / 1024 / 1024).toFixed(0)} MB`;
+    console.log(
+      `memory ${scheme} ${PAGES} pages: ${ms.toFixed(0)} ms; peak main process ${mb(peak.peakNode)}, with Chromium ${mb(peak.peakTotal)} (before the run ${mb(before.node)} / ${mb(before.total)})`,
+    );
+  } finally {
+    console.log = quiet;
+    await pictures.close();
+    await h.close();
+  }
+}
+
+async function main(): Promise<void> {
+  if (MEMORY) return memoryRun(MEMORY);
+  const h = await createHarness();
+  const pictures = await pictureServer(path.join(h.rendererDir, "assets"));
+  const quiet = console.log;
+  console.log = () => {};
+  try {
+    const b = await prepareBook(h, pictures);
+    await barePrint(h, b.bookFile, path.join(h.outDir, "warm.pdf")); // start Chromium, warm the caches
+    if (ONLY !== "print") await channelEpub(h, b.perPage);
+    const steps = timePrintSteps(h);
+    const print = { channel: [] as number[], bare: [] as number[], httpChannel: [] as number[], httpBare: [] as number[] };
+    const epub: Record<string, number[]> = { channel: [], prescribed: [], prescribedAhead: [], ...Object.fromEntries(Object.keys(bareSchemes).map((k) => [k, [] as number[]])) };
+    for (let i = 0; ONLY !== "epub" && i < RUNS; i++) {
+      print.bare.push(await time(() => barePrint(h, b.bookFile, path.join(h.outDir, "bare.pdf"))));
+      print.channel.push(await time(() => channelPrint(h, b.book)));
+      steps.endRun();
+      print.httpBare.push(await time(() => barePrint(h, b.httpBookFile, path.join(h.outDir, "bare-http.pdf"))));
+      print.httpChannel.push(await time(() => channelPrint(h, b.httpBook, "channel-http.pdf")));
+      steps.endRun();
+    }
+    for (let i = 0; ONLY !== "print" && i < RUNS; i++) {
+      for (const [name, scheme] of Object.entries(bareSchemes)) epub[name].push(await time(() => scheme(h, b.pageFiles)));
+      epub.prescribed.push(await time(() => bareWithPrescribedSteps(h, b.pageFiles)));
+      epub.prescribedAhead.push(await time(() => bareWithPrescribedSteps(h, b.pageFiles, true)));
+      epub.channel.push(await time(() => channelEpub(h, b.perPage)));
+    }
+    console.log = quiet;
+    const mb = (x: number) => `${(x / 1024 / 1024).toFixed(0)} MB`;
     const ms = (x: number) => `${x.toFixed(0)} ms`;
     const runs = (xs: number[]) => xs.map((x) => x.toFixed(0)).join("/");
-    console.log(`Export benchmark: ${PAGES} pages of ${SIZE_IN} in square, a ${PICTURE_PX} px JPEG on every page, ${RUNS} interleaved runs, medians`);
+    console.log(`Export benchmark: ${PAGES} pages of ${SIZE_IN} in square, a ${PICTURE_PX} px JPEG on every page, ${RUNS} interleaved runs, medians; load ${os.loadavg().map((l) => l.toFixed(1)).join(" ")}`);
 
-    const printPause = printLimits().pdfSettleMs;
-    const pc = median(print.channel);
-    const pb = median(print.bare);
-    console.log(`print-to-pdf: channel ${ms(pc)} (runs ${runs(print.channel)}), bare page.pdf ${ms(pb)} (runs ${runs(print.bare)})`);
-    console.log(`  fixed pause: ${ms(printPause)} after the last picture`);
-    console.log(`  ratio ${(pc / pb).toFixed(2)}x; without the fixed pause ${((pc - printPause) / pb).toFixed(2)}x (aim: at most 1.10x)`);
+    if (ONLY !== "epub") {
+      const printPause = printLimits().pdfSettleMs;
+      for (const [label, channel, bare] of [
+        ["pictures from the interface folder", print.channel, print.bare],
+        ["pictures over http", print.httpChannel, print.httpBare],
+      ] as const) {
+        const pc = median(channel);
+        const pb = median(bare);
+        console.log(`print-to-pdf, ${label}: channel ${ms(pc)} (runs ${runs(channel)}), bare page.pdf ${ms(pb)} (runs ${runs(bare)})`);
+        console.log(`  ratio ${(pc / pb).toFixed(2)}x; over bare plus the fixed ${ms(printPause)} pause ${(pc / (pb + printPause)).toFixed(2)}x (aim: at most 1.10x)`);
+      }
+      console.log(`  where the channel's time goes (both kinds, medians): ${Object.entries(steps.steps).map(([k, v]) => `${k} ${ms(median(v))}`).join(", ")}`);
+      const barePdf = fs.readFileSync(path.join(h.outDir, "bare.pdf"));
+      const boxFix = await Promise.all([0, 1, 2].map(() => time(async () => setExactPageSize(barePdf, SIZE_IN * 72, SIZE_IN * 72))));
+      console.log(`  of printing, the exact page boxes alone (on the bare PDF): ${ms(median(boxFix))}`);
+      console.log(`PDF size: channel ${mb(fs.statSync(path.join(h.outDir, "channel.pdf")).size)}, bare ${mb(fs.statSync(path.join(h.outDir, "bare.pdf")).size)}`);
+    }
 
-    const bare = Object.keys(bareSchemes).map((name) => ({ name, median: median(epub[name]) }));
-    for (const b of bare) console.log(`export-epub bare, ${b.name}: ${ms(b.median)} (runs ${runs(epub[b.name])})`);
-    const best = bare.reduce((a, b) => (b.median < a.median ? b : a));
-    const ec = median(epub.channel);
-    const pauses = epubFixedPauses(PAGES);
-    console.log(`export-epub: channel ${ms(ec)} (runs ${runs(epub.channel)}), fastest bare scheme: ${best.name} ${ms(best.median)}`);
-    console.log(`  fixed pauses: ${ms(pauses)} (per batch ${epubTimings().FINAL_SETTLE_DELAY} + ${epubTimings().LAYOUT_SETTLE_DELAY} ms settles, ${epubTimings().BATCH_PAUSE} ms between batches)`);
-    console.log(`  ratio ${(ec / best.median).toFixed(2)}x; without the fixed pauses ${((ec - pauses) / best.median).toFixed(2)}x (aim: at most 1.30x)`);
-
-    const pr = median(epub.prescribed);
-    console.log(`export-epub's own steps done bare (a new page per render, batches, decode and frames, settles and pauses): ${ms(pr)} (runs ${runs(epub.prescribed)})`);
-    console.log(`  the channel over its own steps done bare: ${(ec / pr).toFixed(2)}x`);
-
-    console.log(`PDF size: channel ${mb(fs.statSync(path.join(h.outDir, "channel.pdf")).size)}, bare ${mb(fs.statSync(path.join(h.outDir, "bare.pdf")).size)}`);
-    console.log(`EPUB size: ${mb(fs.statSync(path.join(h.outDir, "channel.epub")).size)}`);
-    console.log(`Peak memory: main process ${mb(peak.peakNode)}, with Chromium ${mb(peak.peakTotal)}`);
+    if (ONLY !== "print") {
+      const bare = Object.keys(bareSchemes).map((name) => ({ name, median: median(epub[name]) }));
+      for (const x of bare) console.log(`export-epub bare, ${x.name}: ${ms(x.median)} (runs ${runs(epub[x.name])})`);
+      const best = bare.reduce((a, x) => (x.median < a.median ? x : a));
+      const ec = median(epub.channel);
+      const pauses = epubFixedPauses(PAGES);
+      console.log(`export-epub: channel ${ms(ec)} (runs ${runs(epub.channel)}), fastest bare scheme: ${best.name} ${ms(best.median)}`);
+      console.log(`  fixed pauses: ${ms(pauses)} (per batch ${epubTimings().FINAL_SETTLE_DELAY} + ${epubTimings().LAYOUT_SETTLE_DELAY} ms settles, ${epubTimings().BATCH_PAUSE} ms between batches)`);
+      console.log(`  ratio ${(ec / best.median).toFixed(2)}x; over the fastest bare plus the fixed pauses ${(ec / (best.median + pauses)).toFixed(2)}x (aim: at most 1.30x)`);
+      const pr = median(epub.prescribed);
+      console.log(`export-epub's own steps done bare (a new page per render, batches, decode and frames, settles and pauses): ${ms(pr)} (runs ${runs(epub.prescribed)})`);
+      console.log(`  the channel over its own steps done bare: ${(ec / pr).toFixed(2)}x (aim: at most 1.05x)`);
+      const pa = median(epub.prescribedAhead);
+      console.log(`the same steps done bare with the next batch opened and loaded while one renders: ${ms(pa)} (runs ${runs(epub.prescribedAhead)})`);
+      console.log(`  the channel over them: ${(ec / pa).toFixed(2)}x`);
+      console.log(`EPUB size: ${mb(fs.statSync(path.join(h.outDir, "channel.epub")).size)}`);
+    }
     console.log(`Left behind: ${h.tempFiles().length} temp files, ${h.hidden.openPageCount()} hidden pages, ${h.hidden.openSessionCount()} hidden sessions`);
   } finally {
     console.log = quiet;
+    await pictures.close();
     await h.close();
   }
 }

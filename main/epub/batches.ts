@@ -2,27 +2,54 @@ import { MAX_CONCURRENT_RENDERS } from "./epubLimits";
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+/** The two steps of an item: getting it ready, and the work that needs it ready. */
+export interface BatchSteps<T, P, R> {
+  /** Gets an item ready (a window opened, its document loaded). */
+  open(item: T, index: number): Promise<P>;
+  /** Does the item's work and releases what `open` made, whether it succeeds or not. */
+  render(opened: P, index: number): Promise<R>;
+  /** Releases what `open` made for an item that will not be rendered; never rejects. */
+  discard(opened: P, index: number): Promise<void>;
+}
+
 /**
- * Runs the processor on consecutive slices of the items, each slice all at once, with a pause
- * between slices; results come in item order. The first failure of a slice (in item order)
- * ends the run once the rest of that slice has finished; no later slice starts.
+ * Renders consecutive slices of the items, each slice all at once, with a pause between
+ * slices; results come in item order. The next slice is opened while the current one
+ * renders, so a slice never waits for its items to get ready, and at most two slices are
+ * open at a time. The first failure of a slice (in item order; a slice that failed to open
+ * is not rendered) ends the run once that slice has finished: no later slice is rendered,
+ * and what was opened ahead is discarded before the failure is given.
  */
-export async function processInBatches<T, R>(
+export async function processInBatches<T, P, R>(
   items: T[],
-  processor: (item: T, index: number) => Promise<R>,
+  steps: BatchSteps<T, P, R>,
   batchSize = MAX_CONCURRENT_RENDERS,
   pauseMs = 200,
 ): Promise<R[]> {
   const size = Math.max(1, Math.floor(batchSize));
+  const openSlice = (start: number) => Promise.allSettled(items.slice(start, start + size).map((item, i) => steps.open(item, start + i)));
+  const discardSlice = async (opened: PromiseSettledResult<P>[], start: number) => {
+    await Promise.all(opened.map((o, i) => (o.status === "fulfilled" ? steps.discard(o.value, start + i) : undefined)));
+  };
   const results: R[] = [];
-  for (let start = 0; start < items.length; start += size) {
-    const slice = items.slice(start, start + size);
-    const settled = await Promise.allSettled(slice.map((item, i) => processor(item, start + i)));
-    for (const s of settled) {
-      if (s.status === "rejected") throw s.reason;
-      results.push(s.value);
+  let ahead = items.length > 0 ? openSlice(0) : undefined;
+  for (let start = 0; ahead; start += size) {
+    const opened = await ahead;
+    const notOpened = opened.find((o): o is PromiseRejectedResult => o.status === "rejected");
+    if (notOpened) {
+      await discardSlice(opened, start);
+      throw notOpened.reason;
     }
-    if (start + size < items.length) await sleep(pauseMs);
+    const next = start + size;
+    ahead = next < items.length ? openSlice(next) : undefined;
+    const settled = await Promise.allSettled(opened.map((o, i) => steps.render((o as PromiseFulfilledResult<P>).value, start + i)));
+    const failed = settled.find((s): s is PromiseRejectedResult => s.status === "rejected");
+    if (failed) {
+      if (ahead) await discardSlice(await ahead, next);
+      throw failed.reason;
+    }
+    for (const s of settled) results.push((s as PromiseFulfilledResult<R>).value);
+    if (ahead) await sleep(pauseMs);
   }
   return results;
 }

@@ -4,9 +4,10 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import JSZip from "jszip";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { escapeXml, modifiedStamp } from "./epubDocuments";
 import { EPUBGenerator, type EPUBImage } from "./epubGenerator";
+import { deflateForEntry } from "./zipWriter";
 
 const img = (width: number, height: number, mimeType?: string, byte = 1): EPUBImage => ({ buffer: new Uint8Array([byte, byte, byte]), width, height, mimeType });
 
@@ -119,7 +120,7 @@ describe("EPUBGenerator", () => {
     const source = img(1, 1, "image/png", 7);
     const gen = new EPUBGenerator({ title: "T" });
     const pending = gen.generateFromImages([source]);
-    source.buffer.fill(0);
+    source.buffer!.fill(0);
     const zip = await JSZip.loadAsync(await pending);
     expect(Array.from(await zip.file("OEBPS/images/img-1.png")!.async("uint8array"))).toEqual([7, 7, 7]);
   });
@@ -131,5 +132,47 @@ describe("EPUBGenerator", () => {
 
   it("stamps the modification in UTC whole seconds", () => {
     expect(modifiedStamp(new Date("2025-03-07T10:04:05.678Z"))).toBe("2025-03-07T10:04:05Z");
+  });
+});
+
+describe("EPUBGenerator writing to a file", () => {
+  let dir = "";
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it("writes pictures read from their files into the same archive as from bytes", async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), "epub-write-"));
+    const pictures = [4, 5, 6].map((b) => {
+      const file = path.join(dir, `p${b}.png`);
+      fs.writeFileSync(file, Buffer.alloc(50_000, b));
+      return { file, width: 10, height: 10, mimeType: "image/png" };
+    });
+    // The last picture was deflated when it was captured; its file holds the body alone.
+    const packed = await deflateForEntry(fs.readFileSync(pictures[2].file), 1);
+    const deflatedFile = path.join(dir, "p6.deflated");
+    fs.writeFileSync(deflatedFile, packed.body);
+    const out = path.join(dir, "book.epub");
+    await new EPUBGenerator({ title: "T", identifier: "id" }).writeFromImages(
+      [pictures[0], pictures[1], { ...pictures[2], file: deflatedFile, deflated: { crc: packed.crc, size: packed.size } }],
+      out,
+    );
+    const inMemory = await new EPUBGenerator({ title: "T", identifier: "id" }).generateFromImages(
+      pictures.map(({ file, ...rest }) => ({ ...rest, buffer: new Uint8Array(fs.readFileSync(file)) })),
+    );
+    const written = fs.readFileSync(out);
+    expect(localEntries(written).map((e) => e.name)).toEqual(localEntries(inMemory).map((e) => e.name));
+    expect(execFileSync("unzip", ["-tq", out]).toString()).toMatch(/No errors detected/);
+    const zip = await JSZip.loadAsync(written);
+    expect(Buffer.from(await zip.file("OEBPS/images/img-3.png")!.async("uint8array")).equals(Buffer.alloc(50_000, 6))).toBe(true);
+    expect(fs.readdirSync(dir).sort()).toEqual(["book.epub", "p4.png", "p5.png", "p6.deflated", "p6.png"]);
+  });
+
+  it("a picture that cannot be read fails the write and leaves the file already there as it was", async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), "epub-write-"));
+    const out = path.join(dir, "book.epub");
+    fs.writeFileSync(out, "the user's earlier book");
+    const images = [img(10, 10, "image/png"), { file: path.join(dir, "gone.png"), width: 10, height: 10, mimeType: "image/png" }];
+    await expect(new EPUBGenerator({ title: "T" }).writeFromImages(images, out)).rejects.toThrow(/ENOENT/);
+    expect(fs.readFileSync(out, "utf8")).toBe("the user's earlier book");
+    expect(fs.readdirSync(dir)).toEqual(["book.epub"]);
   });
 });

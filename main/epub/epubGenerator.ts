@@ -1,7 +1,7 @@
 import crypto from "node:crypto";
 import { baseCss, containerXml, contentOpf, modifiedStamp, navXhtml, pageXhtml, xmlText } from "./epubDocuments";
 import { DEFAULT_BOOK_NAME } from "./epubLimits";
-import { ZipWriter } from "./zipWriter";
+import { ZipWriter, type FileData } from "./zipWriter";
 
 /** Turns an ordered list of page images into a fixed-layout EPUB 3 file; the first image is the cover. */
 
@@ -12,8 +12,14 @@ export interface EPUBOptions {
   identifier?: string;
 }
 
+/**
+ * A page picture, as bytes or as a file read only when the archive is written; with
+ * `deflated`, the file holds the picture already deflated at `IMAGE_DEFLATE_LEVEL`.
+ */
 export interface EPUBImage {
-  buffer: Uint8Array;
+  buffer?: Uint8Array;
+  file?: string;
+  deflated?: { crc: number; size: number };
   width: number;
   height: number;
   mimeType?: string;
@@ -23,14 +29,18 @@ interface Asset {
   id: string;
   internalPath: string;
   href: string;
-  data: Uint8Array;
+  data: Uint8Array | FileData;
   mimeType: string;
 }
 
 export const MIMETYPE = "application/epub+zip";
 /** Page images are already compressed; a light deflate keeps large books quick to write. */
-const IMAGE_DEFLATE_LEVEL = 1;
+export const IMAGE_DEFLATE_LEVEL = 1;
 const TEXT_DEFLATE_LEVEL = 9;
+
+function fail(message: string): never {
+  throw new Error(message);
+}
 
 export const extensionFor = (mimeType: string) => (mimeType === "image/png" ? "png" : "jpg");
 
@@ -53,6 +63,17 @@ export class EPUBGenerator {
   }
 
   async generateFromImages(images: EPUBImage[]): Promise<Uint8Array> {
+    this.build(images);
+    return this.zip.generate();
+  }
+
+  /** Writes the EPUB to a file; the pictures are read and packed a few at a time. */
+  async writeFromImages(images: EPUBImage[], filePath: string): Promise<void> {
+    this.build(images);
+    await this.zip.writeTo(filePath);
+  }
+
+  private build(images: EPUBImage[]): void {
     if (!images || images.length === 0) throw new Error("Image array cannot be empty.");
     this.images = images;
     this.pageDimensions = { width: images[0].width, height: images[0].height };
@@ -61,7 +82,6 @@ export class EPUBGenerator {
     for (let i = 0; i < images.length; i++) pageIds.push(this.createImagePage(i));
     this.addAssetsToEPUB();
     this.generatePackageDocument(pageIds);
-    return this.zip.generate();
   }
 
   setupEPUBStructure(): void {
@@ -80,7 +100,9 @@ export class EPUBGenerator {
       id: `img-${n}`,
       internalPath: `OEBPS/images/img-${n}.${ext}`,
       href: `images/img-${n}.${ext}`,
-      data: new Uint8Array(image.buffer),
+      // Bytes are copied, so a caller reusing its buffer cannot change a book being written; a
+      // picture in a file is read only when packed, so a long book is never held in memory.
+      data: image.file !== undefined ? { file: image.file, deflated: image.deflated } : new Uint8Array(image.buffer ?? fail(`Page ${n} has no picture`)),
       mimeType,
     };
     this.assets.push(asset);

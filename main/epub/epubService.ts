@@ -1,4 +1,3 @@
-import fs from "node:fs/promises";
 import sharp from "sharp";
 import { EPUBGenerator, type EPUBImage } from "./epubGenerator";
 import { DEFAULT_BOOK_NAME } from "./epubLimits";
@@ -16,16 +15,35 @@ export async function readImageHeader(bytes: Uint8Array): Promise<{ width: numbe
   return { width: meta.width, height: meta.height, mimeType: `image/${meta.format}` };
 }
 
-/** Builds the EPUB from page images and writes it; never throws. */
-export async function saveAsEPUB(images: Uint8Array[], filePath = "", title = DEFAULT_BOOK_NAME, author = "Unknown Author"): Promise<SaveResult> {
+/**
+ * A captured picture waiting in a file, already deflated for the archive, with what its header
+ * said when it was captured (or why it could not be read, given when the EPUB is made).
+ */
+export interface SpooledPicture {
+  file: string;
+  deflated: { crc: number; size: number };
+  header: { width: number; height: number; mimeType: string } | { error: string };
+}
+
+/**
+ * Builds the EPUB from page images, given as bytes or as spooled pictures, and writes it;
+ * never throws. Spooled pictures are read a few at a time while the archive is written.
+ */
+export async function saveAsEPUB(images: (Uint8Array | SpooledPicture)[], filePath = "", title = DEFAULT_BOOK_NAME, author = "Unknown Author"): Promise<SaveResult> {
   if (!images || images.length === 0) return { success: false, message: "No images provided for EPUB generation" };
   try {
     const generator = new EPUBGenerator({ title: title || DEFAULT_BOOK_NAME, author });
     const records: EPUBImage[] = [];
-    for (const buffer of images) records.push({ buffer, ...(await readImageHeader(buffer)) });
-    const bytes = await generator.generateFromImages(records);
+    for (const image of images) {
+      if (image instanceof Uint8Array) {
+        records.push({ buffer: image, ...(await readImageHeader(image)) });
+        continue;
+      }
+      if ("error" in image.header) throw new Error(image.header.error);
+      records.push({ file: image.file, deflated: image.deflated, ...image.header });
+    }
     if (!filePath) return { success: false, message: "Save operation canceled" };
-    await fs.writeFile(filePath, bytes);
+    await generator.writeFromImages(records, filePath);
     return { success: true, filePath };
   } catch (err) {
     console.error("EPUB generation failed:", err);

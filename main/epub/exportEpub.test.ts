@@ -18,64 +18,116 @@ const quiet = () => {
   vi.spyOn(console, "error").mockImplementation(() => {});
 };
 
+/** Batch steps that record what happens to each item; `fail` names the items whose open or render rejects. */
+function recordingSteps(fail: { open?: number[]; render?: number[] } = {}, beforeRender?: (index: number) => Promise<void>) {
+  const opened: number[] = [];
+  const rendered: number[] = [];
+  const discarded: number[] = [];
+  const live = new Set<number>();
+  let rendering = 0;
+  let peakRendering = 0;
+  let peakLive = 0;
+  const renderStarts = new Map<number, number>();
+  const renderEnds = new Map<number, number>();
+  const steps = {
+    async open(item: number, index: number) {
+      expect(index).toBe(item);
+      opened.push(index);
+      await Promise.resolve();
+      if (fail.open?.includes(index)) throw new Error(`page ${index}`);
+      live.add(index);
+      peakLive = Math.max(peakLive, live.size);
+      return { index };
+    },
+    async render(o: { index: number }, index: number) {
+      expect(o.index).toBe(index);
+      renderStarts.set(index, performance.now());
+      rendering++;
+      peakRendering = Math.max(peakRendering, rendering);
+      try {
+        await beforeRender?.(index);
+        await new Promise((r) => setTimeout(r, (25 - index) % 7)); // finish out of order
+        if (fail.render?.includes(index)) throw new Error(`page ${index}`);
+        rendered.push(index);
+        return index * 2;
+      } finally {
+        rendering--;
+        live.delete(index);
+        renderEnds.set(index, performance.now());
+      }
+    },
+    async discard(o: { index: number }) {
+      discarded.push(o.index);
+      live.delete(o.index);
+    },
+  };
+  const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+  return { steps, opened, rendered, discarded, live, sorted, range, renderStarts, renderEnds, peaks: () => ({ rendering: peakRendering, live: peakLive }) };
+}
+
 describe("processInBatches", () => {
-  it("runs 25 items as 10, 10 and 5 with two pauses, results in item order", async () => {
-    let running = 0;
-    let peak = 0;
-    const starts: number[][] = [];
-    const started = Date.now();
-    const out = await processInBatches(
-      Array.from({ length: 25 }, (_, i) => i),
-      async (item, index) => {
-        expect(index).toBe(item);
-        running++;
-        peak = Math.max(peak, running);
-        starts.push([item, Date.now() - started]);
-        await new Promise((r) => setTimeout(r, (25 - item) % 7)); // finish out of order
-        running--;
-        return item * 2;
-      },
-      10,
-      40,
-    );
-    expect(out).toEqual(Array.from({ length: 25 }, (_, i) => i * 2));
-    expect(peak).toBe(10);
-    expect(starts.find(([i]) => i === 10)![1]).toBeGreaterThanOrEqual(40);
-    expect(starts.find(([i]) => i === 20)![1]).toBeGreaterThanOrEqual(80);
+  it("renders 25 items as 10, 10 and 5 with two pauses, opening each slice while the one before renders", async () => {
+    const items = Array.from({ length: 25 }, (_, i) => i);
+    // A slice renders only once the next slice is opening: it would wait in vain if slices were opened one after another.
+    const r = recordingSteps({}, async (index) => {
+      const next = (Math.floor(index / 10) + 1) * 10;
+      if (next < 25) await vi.waitFor(() => expect(r.opened).toContain(next));
+    });
+    const out = await processInBatches(items, r.steps, 10, 40);
+    expect(out).toEqual(items.map((i) => i * 2));
+    expect(r.peaks()).toEqual({ rendering: 10, live: 20 });
+    expect(r.sorted(r.rendered)).toEqual(items);
+    expect(r.discarded).toEqual([]);
+    expect(r.live.size).toBe(0);
+    // The pause comes between the end of a slice's renders and the start of the next slice's.
+    for (const [slice, next] of [[0, 10], [10, 20]]) {
+      const ended = Math.max(...r.range(slice, slice + 10).map((i) => r.renderEnds.get(i)!));
+      expect(r.renderStarts.get(next)! - ended).toBeGreaterThanOrEqual(39);
+    }
   });
 
-  it("ends with the first failure once its slice has finished; no later slice starts", async () => {
-    const seen: number[] = [];
-    const run = processInBatches(
-      Array.from({ length: 25 }, (_, i) => i),
-      async (i) => {
-        seen.push(i);
-        if (i === 12 || i === 15) throw new Error(`page ${i}`);
-        return i;
-      },
-      10,
-      0,
-    );
-    await expect(run).rejects.toThrow("page 12");
-    expect(seen.sort((a, b) => a - b)).toEqual(Array.from({ length: 20 }, (_, i) => i));
+  it.each([
+    // [case, failures, rendered, opened, discarded]
+    ["a render failure renders no later slice and discards the slice opened ahead", { render: [12, 15] }, [0, 20], [0, 25], [20, 25]],
+    ["an open failure renders none of its slice and opens no later slice", { open: [12, 15] }, [0, 10], [0, 20], [10, 20]],
+  ] as [string, { open?: number[]; render?: number[] }, number[], number[], number[]][])("%s; the first failure in item order is given", async (_case, fail, [r0, r1], [o0, o1], [d0, d1]) => {
+    const r = recordingSteps(fail);
+    await expect(processInBatches(Array.from({ length: 25 }, (_, i) => i), r.steps, 10, 0)).rejects.toThrow("page 12");
+    expect(r.sorted(r.rendered)).toEqual(r.range(r0, r1).filter((i) => !fail.render?.includes(i)));
+    expect(r.sorted(r.opened)).toEqual(r.range(o0, o1));
+    expect(r.sorted(r.discarded)).toEqual(r.range(d0, d1).filter((i) => !fail.open?.includes(i)));
+    expect(r.live.size).toBe(0);
+    expect(r.peaks().live).toBeLessThanOrEqual(20);
   });
 });
 
 describe("export-epub with pages that fail", () => {
-  it("names the page that failed to load, renders no later batch and leaves nothing behind", async () => {
+  it.each([
+    // [case, failing page (0-based, in opening order), failure, pages opened]
+    ["a page that failed to load: its batch is not captured and no later batch opened", { load: 11 }, "Failed to render page 12: ERR_ABORTED", 20],
+    ["a capture that failed: no later batch is captured, the batch opened ahead is closed", { capture: 15 }, "Failed to render page 16: GPU gone", 25],
+  ] as [string, { load?: number; capture?: number }, string, number][])("%s; nothing is left behind", async (_case, fail, error, opened) => {
     quiet();
     const restore = setEpubTimings({ BATCH_PAUSE: 0, FINAL_SETTLE_DELAY: 0, LAYOUT_SETTLE_DELAY: 0 });
+    const captured: number[] = [];
     const hb = fakeHiddenBrowser({
-      load: async (i, url) => (i === 11 ? Promise.reject(loadFailure("ERR_ABORTED", -3, url)) : undefined),
-      capture: async () => png,
+      load: async (i, url) => (i === fail.load ? Promise.reject(loadFailure("ERR_ABORTED", -3, url)) : undefined),
+      capture: async (i) => {
+        captured.push(i);
+        if (i === fail.capture) throw new Error("GPU gone");
+        return png;
+      },
     });
     const f = fakeExportContext(hb.browser);
     try {
       const pages = Array.from({ length: 25 }, (_, i) => `<html><head></head><body>${i}</body></html>`);
       const result = await exportEpub(f.ctx, pages, 8.75, 8.75, "T", "A");
-      expect(result).toEqual({ success: false, error: "Rendering failed: Failed to render page 12: ERR_ABORTED" });
-      expect(hb.pages).toHaveLength(20);
-      expect(hb.maxOpen()).toBeLessThanOrEqual(10);
+      expect(result).toEqual({ success: false, error: `Rendering failed: ${error}` });
+      expect(hb.pages).toHaveLength(opened);
+      // One batch capturing and the next one loading meanwhile, never more.
+      expect(hb.maxOpen()).toBe(20);
+      expect(Math.max(...captured)).toBeLessThan(Math.ceil(((fail.load ?? fail.capture)! + 1) / 10) * 10);
       expect(hb.pages.every((p) => p.closed)).toBe(true);
       expect(hb.pages[0].options).toEqual({ width: 840, height: 840, backgroundColor: "#EAEAEA", allowedFileRoots: [f.ctx.rendererDir] });
       // One hidden session for the whole export, ended with it.
@@ -85,6 +137,27 @@ describe("export-epub with pages that fail", () => {
       expect(hb.pages[0].url).toMatch(/^file:\/\//); // never a data: address
       expect(f.tempFiles()).toEqual([]);
       expect(fs.readdirSync(f.root).filter((n) => n.endsWith(".epub"))).toEqual([]);
+    } finally {
+      restore();
+      f.cleanup();
+    }
+  });
+
+  it("closes each page as soon as its capture is taken, before the rest of its batch", async () => {
+    quiet();
+    const restore = setEpubTimings({ BATCH_PAUSE: 0, FINAL_SETTLE_DELAY: 0, LAYOUT_SETTLE_DELAY: 0 });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const hb = fakeHiddenBrowser({ capture: async (i) => (i === 0 ? (await held, png) : png) });
+    const f = fakeExportContext(hb.browser);
+    try {
+      const pending = exportEpub(f.ctx, Array.from({ length: 3 }, (_, i) => `<p>${i}</p>`), 1, 1, "T", "A");
+      await vi.waitFor(() => expect(hb.pages.map((p) => p.closed)).toEqual([false, true, true]));
+      release();
+      expect(await pending).toMatchObject({ success: true });
+      expect(hb.pages.every((p) => p.closed)).toBe(true);
+      // The pictures waited in files for the archive; none is left.
+      expect(f.tempFiles()).toEqual([]);
     } finally {
       restore();
       f.cleanup();

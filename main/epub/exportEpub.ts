@@ -6,7 +6,10 @@ import { saveAsEPUB } from "./epubService";
 import { PageImageRenderer } from "./pageImageRenderer";
 import { askSaveTarget, fileNameFromTitle, noticeFor, type SaveTarget } from "../print/saveDialogs";
 
-/** "export-epub": every page captured as a picture, ten at a time, then packed as a fixed-layout EPUB. */
+/**
+ * "export-epub": every page captured as a picture, ten at a time (the next ten opened and loaded
+ * meanwhile), then packed as a fixed-layout EPUB.
+ */
 export async function exportEpub(
   ctx: MainContext,
   pages: string[],
@@ -42,9 +45,13 @@ export async function exportEpub(
     console.log(`Exporting EPUB with ${list.length} pages`);
     const images = await processInBatches(
       list,
-      (page, index) => {
-        console.log(`Rendering page ${index + 1}/${list.length}`);
-        return renderer.renderPageToImage(page, width, height, index);
+      {
+        open: (page, index) => renderer.openPage(page, width, height, index),
+        render: (opened, index) => {
+          console.log(`Rendering page ${index + 1}/${list.length}`);
+          return renderer.capturePageToFile(opened, index);
+        },
+        discard: (opened) => renderer.discardPage(opened),
       },
       MAX_CONCURRENT_RENDERS,
       epubTimings().BATCH_PAUSE,

@@ -1,10 +1,15 @@
 import crypto from "node:crypto";
+import fs from "node:fs/promises";
+import path from "node:path";
 import type { HiddenPage, HiddenSession } from "../../runtime/types";
 import type { MainContext } from "../context";
 import { baseHref, preparePdfDocument } from "../print/documentPrep";
 import { removeTempPage, writeTempPage } from "../print/tempPage";
 import { allowedFileRoots, loadBounded } from "../print/pdfJob";
 import { generateEpubWaitScript } from "./epubAssetWait";
+import { IMAGE_DEFLATE_LEVEL } from "./epubGenerator";
+import { readImageHeader, type SpooledPicture } from "./epubService";
+import { deflateForEntry } from "./zipWriter";
 import { CAPTURE_BACKGROUND, DPI_SCALE, epubTimings } from "./epubLimits";
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -25,6 +30,8 @@ export class PageImageRenderer {
   readonly baseUrl: string;
   readonly helperScript: string;
   private session: Promise<HiddenSession> | undefined;
+  /** Captured pictures waiting in files for the archive; removed by `close()`. */
+  private readonly pictureFiles: string[] = [];
 
   constructor(private readonly ctx: MainContext) {
     this.baseUrl = baseHref(ctx.rendererDir);
@@ -46,35 +53,97 @@ export class PageImageRenderer {
     return (await this.session).createPage({ width: widthPx, height: heightPx, backgroundColor: CAPTURE_BACKGROUND });
   }
 
-  /** Ends the export's hidden session and every page still open in it. */
+  /** Ends the export's hidden session and every page still open in it, and removes the captured pictures' files. */
   async close(): Promise<void> {
     const session = this.session;
     this.session = undefined;
-    if (session) await (await session).close();
+    const files = this.pictureFiles.splice(0);
+    try {
+      if (session) await (await session).close();
+    } finally {
+      await Promise.all(files.map((f) => removeTempPage(f, "Error removing a captured page's file:")));
+    }
   }
 
-  async renderPageToImage(pageContent: string, width: number, height: number, pageIndex: number): Promise<Uint8Array> {
-    const { widthPx, heightPx } = pagePixels(Number(width), Number(height));
-    let page: HiddenPage | undefined;
-    let tempFile: string | undefined;
+  /**
+   * Captures an opened page into a file of its own, deflated for the archive while the next
+   * pages render: the pictures of a long book wait on disk instead of in memory, so an
+   * export's memory does not grow with its pages, and packing the book is mostly copying.
+   */
+  async capturePageToFile(opened: OpenedPage, pageIndex: number): Promise<SpooledPicture> {
+    const png = await this.capturePage(opened, pageIndex);
+    const file = path.join(this.ctx.runtime.app.getPath("temp"), `_private_epub_${crypto.randomUUID()}_${pageIndex + 1}.png`);
+    this.pictureFiles.push(file);
     try {
-      page = await this.createCaptureWindow(widthPx, heightPx);
-      const html = this.processPageContent(pageContent);
-      const temp = await writeTempPage(this.ctx.runtime.app.getPath("temp"), `_private_epub_${crypto.randomUUID()}_`, html);
-      tempFile = temp.path;
-      await loadBounded(page, temp.url, epubTimings().PAGE_LOAD_TIMEOUT);
-      await page.setViewport(widthPx, heightPx);
+      const [header, packed] = await Promise.all([
+        // An unreadable picture fails the EPUB it would go into, with this cause, when the book is made.
+        readImageHeader(png).catch((err: unknown) => ({ error: err instanceof Error ? err.message : String(err) })),
+        deflateForEntry(png, IMAGE_DEFLATE_LEVEL),
+      ]);
+      await fs.writeFile(file, packed.body, { flag: "wx" });
+      return { file, deflated: { crc: packed.crc, size: packed.size }, header };
+    } catch (err) {
+      throw renderFailure(err, pageIndex);
+    }
+  }
+
+  /**
+   * Opens a page's window and loads its document; the picture wait and the capture come later
+   * (`capturePage`), so the windows of the next pages can be opened while others capture.
+   */
+  async openPage(pageContent: string, width: number, height: number, pageIndex: number): Promise<OpenedPage> {
+    const { widthPx, heightPx } = pagePixels(Number(width), Number(height));
+    const opened: OpenedPage = { widthPx, heightPx };
+    try {
+      opened.page = await this.createCaptureWindow(widthPx, heightPx);
+      const temp = await writeTempPage(this.ctx.runtime.app.getPath("temp"), `_private_epub_${crypto.randomUUID()}_`, this.processPageContent(pageContent));
+      opened.tempFile = temp.path;
+      await loadBounded(opened.page, temp.url, epubTimings().PAGE_LOAD_TIMEOUT);
+      await opened.page.setViewport(widthPx, heightPx);
+      return opened;
+    } catch (err) {
+      await this.discardPage(opened);
+      throw renderFailure(err, pageIndex);
+    }
+  }
+
+  /** Waits for the page's pictures and captures it; its window and file are gone when this settles. */
+  async capturePage(opened: OpenedPage, pageIndex: number): Promise<Uint8Array> {
+    const { page, widthPx, heightPx } = opened;
+    try {
+      if (!page || page.isClosed()) throw new Error("The page's window was closed before its capture");
       await page.evaluate("typeof window.waitForAssetsToLoad === 'function' ? window.waitForAssetsToLoad().then(() => true) : false");
       await sleep(epubTimings().LAYOUT_SETTLE_DELAY);
       const png = await page.capture({ format: "png", clip: { x: 0, y: 0, width: widthPx, height: heightPx } });
       if (!png || png.byteLength === 0) throw new Error(`Empty image generated for page ${pageIndex + 1}`);
       return png;
     } catch (err) {
-      const cause = (err as { loadFailure?: { description: string } }).loadFailure?.description ?? (err instanceof Error ? err.message : String(err));
-      throw new Error(`Failed to render page ${pageIndex + 1}: ${cause}`);
+      throw renderFailure(err, pageIndex);
     } finally {
-      if (page && !page.isClosed()) await page.close().catch((err) => console.error("Error closing capture window:", err));
-      await removeTempPage(tempFile, "Error removing page file:");
+      // Closed as soon as the capture is taken: a page holds its decoded pictures until then.
+      await this.discardPage(opened);
     }
   }
+
+  /** Closes an opened page's window and removes its file; failures are logged, never thrown. */
+  async discardPage(opened: OpenedPage): Promise<void> {
+    const { page, tempFile } = opened;
+    opened.page = undefined;
+    opened.tempFile = undefined;
+    if (page && !page.isClosed()) await page.close().catch((err) => console.error("Error closing capture window:", err));
+    await removeTempPage(tempFile, "Error removing page file:");
+  }
+}
+
+/** A page whose window is open and whose document is loaded, waiting for its capture. */
+export interface OpenedPage {
+  widthPx: number;
+  heightPx: number;
+  page?: HiddenPage;
+  tempFile?: string;
+}
+
+function renderFailure(err: unknown, pageIndex: number): Error {
+  const cause = (err as { loadFailure?: { description: string } }).loadFailure?.description ?? (err instanceof Error ? err.message : String(err));
+  return new Error(`Failed to render page ${pageIndex + 1}: ${cause}`);
 }
