@@ -77,7 +77,9 @@ describe("publishing and colouring a book", () => {
     await page.getByRole("button", { name: "Convert to Coloring Book" }).click();
 
     // While the line art is drawn, the progress dialog shows its heading and bar.
-    await page.getByRole("heading", { name: "Converting Illustrations" }).or(page.getByRole("alertdialog", { name: "Congrats!" })).first().waitFor();
+    const progress = page.getByRole("heading", { name: "Converting Illustrations" });
+    await progress.or(page.getByRole("alertdialog", { name: "Congrats!" })).first().waitFor();
+    if (await progress.isVisible()) await shot(page, "colouring-01b-progress");
     // The run ends either cleanly or with a list of failed pages; both end in the congratulation.
     const congrats = page.getByRole("alertdialog", { name: "Congrats!" });
     const failed = page.getByRole("heading", { name: "Error Logs" });
