@@ -9,7 +9,7 @@ export type { AssistantFavorite, AssistantMessage } from "../export/assistantDat
 /** The answer stored for a question the last session left without one. */
 export const RECOVERY_ANSWER = "An error occurred during generation please try again";
 /** What the assistant answers in place of a flagged question that came without a message of its own. */
-export const SAFETY_DEFAULT_MESSAGE = "I'm unable to respond to that request as it doesn't align with our safety guidelines.";
+export { SAFETY_DEFAULT_MESSAGE } from "./assistantTexts";
 /** Shown when a new answer could not be made; the previous one stays. */
 export const REGENERATION_FAILED_NOTICE = "The answer could not be regenerated. Please try again.";
 

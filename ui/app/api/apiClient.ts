@@ -1,8 +1,8 @@
 import axios, { CanceledError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import toast from "react-hot-toast";
 import { getSettings } from "../../../common/settings";
-import { useAuthStore } from "../stores/useAuthStore";
 import { announceUnanswered, isUnanswered } from "./httpErrors";
+import { session } from "./session";
 
 /**
  * The two backend clients. `apiClient` sends the stored access token as it is and, when the
@@ -44,13 +44,13 @@ export function processQueue(error: unknown): void {
 }
 
 function signOutToStart(): void {
-  useAuthStore.getState().logout();
+  session().signOut();
   window.location.hash = "#/";
 }
 
 /** One refresh for the request that was refused first; its final outcome goes to its caller. */
 export async function handleTokenRefresh(request: RetryConfig): Promise<AxiosResponse> {
-  const { refreshToken } = useAuthStore.getState();
+  const refreshToken = session().refreshToken();
   if (!refreshToken) {
     isRefreshing = false;
     throw new Error(NO_REFRESH_TOKEN_MESSAGE);
@@ -66,7 +66,7 @@ export async function handleTokenRefresh(request: RetryConfig): Promise<AxiosRes
     isRefreshing = false;
     throw refreshError;
   }
-  useAuthStore.getState().setToken(accessToken);
+  session().setToken(accessToken);
   request.headers.set("Authorization", accessToken);
   processQueue(null);
   const replay = apiClient(request);
@@ -75,7 +75,7 @@ export async function handleTokenRefresh(request: RetryConfig): Promise<AxiosRes
 }
 
 apiClient.interceptors.request.use((config) => {
-  const { token } = useAuthStore.getState();
+  const token = session().token();
   if (!token) {
     signOutToStart();
     throw new CanceledError(NO_TOKEN_MESSAGE);

@@ -1,11 +1,11 @@
 import type { AxiosError } from "axios";
 import { create } from "zustand";
 import { persist } from "zustand/middleware";
-import { useCustomMusicStore } from "../../book/stores/useCustomMusicStore";
-import { useUserBooksStore } from "../../book/stores/useUserBooksStore";
 import { apiClient, apiClientWithoutAuth } from "../api/apiClient";
+import { provideSession } from "../api/session";
 import { setCrashUser } from "../crashReporting";
 import { createSecureAuthStorage } from "./secureAuthStorage";
+import { runSignOutResets } from "./signOutResets";
 
 /** The user record as the backend gives it; fields the interface does not name pass along. */
 export interface UserData {
@@ -119,9 +119,9 @@ export const useAuthStore = create<AuthState>()(
       },
 
       logout() {
-        useUserBooksStore.getState().clearBooks();
+        runSignOutResets("whileSignedIn");
         set({ userId: null, userData: null, token: null, refreshToken: null, isAuthenticated: false });
-        useCustomMusicStore.getState().clearCustomMusic();
+        runSignOutResets("afterwards");
       },
 
       setHasHydrated: (value) => set({ hasHydrated: value }),
@@ -136,3 +136,10 @@ export const useAuthStore = create<AuthState>()(
     },
   ),
 );
+
+provideSession({
+  token: () => useAuthStore.getState().token,
+  refreshToken: () => useAuthStore.getState().refreshToken,
+  setToken: (token) => useAuthStore.getState().setToken(token),
+  signOut: () => useAuthStore.getState().logout(),
+});

@@ -1,5 +1,6 @@
 /** The signed-in user's uploaded tracks for the studio. */
 import { create } from "zustand";
+import { onSignOut } from "../../app/stores/signOutResets";
 import { customMusicService, type MusicTrack } from "../services/customMusicService";
 
 interface CustomMusicState {
@@ -24,3 +25,5 @@ export const useCustomMusicStore = create<CustomMusicState>((set) => ({
     set({ customMusic: [] });
   },
 }));
+
+onSignOut(() => useCustomMusicStore.getState().clearCustomMusic(), "afterwards");

@@ -1,5 +1,6 @@
 /** The signed-in user's books as a paged list. */
 import { create } from "zustand";
+import { onSignOut } from "../../app/stores/signOutResets";
 import type { BookRecord } from "../bookRecord";
 import { bookService, type BookListItem, type BookListMetadata } from "../services/bookService";
 import { debouncedUpdate } from "./useBookStore";
@@ -99,3 +100,5 @@ export const useUserBooksStore = create<UserBooksState>((set, get) => ({
     set({ userBooks: [], metadata: null, page: 1, loading: false });
   },
 }));
+
+onSignOut(() => useUserBooksStore.getState().clearBooks(), "whileSignedIn");
