@@ -4,7 +4,7 @@ import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
 import { useAuthStore } from "../app/stores/useAuthStore";
 import { useUserBooksStore } from "../book/stores/useUserBooksStore";
 import { ReadFailed } from "../kit/ReadFailed";
-import { useHorizontalScroll } from "../designer/useHorizontalScroll";
+import { useHorizontalScroll } from "../kit/useHorizontalScroll";
 import { Spinner } from "../kit/icons";
 import { DashboardBookCard } from "./card/DashboardBookCard";
 import type { ScrollHandle } from "./shelves/Bookshelves";

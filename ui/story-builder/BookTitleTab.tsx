@@ -1,6 +1,6 @@
 /** Step 1: author, title and the suggested titles, beside a mock cover. */
 import { useEffect, useState } from "react";
-import { AlertIcon } from "../ai/icons";
+import { AlertIcon } from "../kit/icons/statusIcons";
 import { resetGlobalState } from "../app/hooks/useGlobalStateReset";
 import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
 import { useAuthStore } from "../app/stores/useAuthStore";

@@ -1,7 +1,7 @@
 /** One character of the cast: portrait, name and role, with its menu and the delete question. */
 import { useRef, useState } from "react";
 import type { character } from "../book/bookRecord";
-import { GradientStoryBuilderAnimationIcon } from "../ai/icons";
+import { GradientStoryBuilderAnimationIcon } from "../kit/icons/statusIcons";
 import { AnimatedModal } from "../kit/AnimatedModal";
 import { MenuIcon, TrashIcon } from "../kit/icons";
 import { Tooltip } from "../kit/Tooltip";

@@ -4,7 +4,7 @@ import type { character } from "../book/bookRecord";
 import type { Character } from "../ai/types";
 import { useStoryBuilderStore, type CharacterImage } from "../book/stores/useStoryBuilderStore";
 import { useBookStore } from "../book/stores/useBookStore";
-import { GradientStoryBuilderAnimationIcon } from "../ai/icons";
+import { GradientStoryBuilderAnimationIcon } from "../kit/icons/statusIcons";
 import { CharacterPortraitDialog } from "./CharacterPortraitDialog";
 import { ImageIcon, TrashIcon } from "../kit/icons";
 import { PrimaryButton } from "./buttons";

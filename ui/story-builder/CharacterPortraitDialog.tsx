@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type DragEvent } from "react";
 import toast from "react-hot-toast";
 import type { character } from "../book/bookRecord";
 import { EditableDiv } from "../ai/assistant/EditableDiv";
-import { GradientStoryBuilderAnimationIcon } from "../ai/icons";
+import { GradientStoryBuilderAnimationIcon } from "../kit/icons/statusIcons";
 import { useStoryBuilderStore, type CharacterImage } from "../book/stores/useStoryBuilderStore";
 import { AnimatedModal } from "../kit/AnimatedModal";
 import { NewActionButton, NewPrimaryButton } from "../kit/buttons";

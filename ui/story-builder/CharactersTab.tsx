@@ -1,7 +1,7 @@
 /** Step 3: the cast, proposed by the model on arrival and edited by the user. */
 import { useEffect, useRef, useState } from "react";
 import type { character } from "../book/bookRecord";
-import { AlertIcon, GradientStoryBuilderAnimationIcon } from "../ai/icons";
+import { AlertIcon, GradientStoryBuilderAnimationIcon } from "../kit/icons/statusIcons";
 import { useAuthStore } from "../app/stores/useAuthStore";
 import { useBookStore } from "../book/stores/useBookStore";
 import { useRendererStore } from "../book/stores/useRendererStore";

@@ -5,7 +5,7 @@ import { useGenerateAllImages } from "../ai/images";
 import { useTimerStore } from "../ai/useTimerStore";
 import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
 import { useAuthStore } from "../app/stores/useAuthStore";
-import { Disclaimer } from "../designer/Disclaimer";
+import { Disclaimer } from "../kit/Disclaimer";
 import { ErrorLogsModal, GenerateImagesModal } from "../designer/footers/GenerationDialogs";
 import { bookShelfService } from "../book/services/bookShelfService";
 import { huebloomService } from "../book/services/huebloomService";

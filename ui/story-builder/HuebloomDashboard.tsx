@@ -1,6 +1,6 @@
 /** The colouring-book home: an idea or an imported text starts a colouring book. */
 import { useEffect, useRef, useState } from "react";
-import { GradientStoryBuilderAnimationIcon } from "../ai/icons";
+import { GradientStoryBuilderAnimationIcon } from "../kit/icons/statusIcons";
 import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
 import { ActionButton } from "../kit/buttons";
 import { AttachFileModal } from "./AttachFileModal";

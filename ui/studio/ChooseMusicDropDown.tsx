@@ -7,7 +7,7 @@ import { MusicIcon } from "../kit/icons";
 import { backgroundCategories, backgroundMusicData, DROPDOWN_HEIGHT, DROPDOWN_WIDTH, durationText, filterTracks } from "./music";
 import { acceptMusicFile, uploadMusic } from "./musicUpload";
 import { useBookAudioMetadataStore } from "./useBookAudioMetadataStore";
-import { useClickOutside } from "./useClickOutside";
+import { useClickOutside } from "../kit/useClickOutside";
 import { VoiceActorCard } from "./VoiceActorCard";
 
 /** The volume, in percent, a book's first background track starts at. */

@@ -5,7 +5,7 @@ import { useBookStore } from "../book/stores/useBookStore";
 import { NewActionButton } from "../kit/buttons";
 import { bookLanguage } from "./narration";
 import { useBookAudioMetadataStore } from "./useBookAudioMetadataStore";
-import { useClickOutside } from "./useClickOutside";
+import { useClickOutside } from "../kit/useClickOutside";
 import { VoiceActorCard } from "./VoiceActorCard";
 import { generateVoiceOver } from "./voiceOver";
 import { previewCacheFor, sampleAudioString, validPreview, voicesForLanguage, type PreviewEntry } from "./voices";

@@ -10,7 +10,7 @@ import { modalPosition, modalSize, type ModalPosition } from "./elementGeometry"
 import { activeLinkFrom, labelFromLink, linkFromLabel, NO_SOUND_LABEL, pageOptions, type ActiveLink } from "./elementOptions";
 import { isActionSet } from "./elements";
 import type { StudioElement } from "./types";
-import { useClickOutside } from "./useClickOutside";
+import { useClickOutside } from "../kit/useClickOutside";
 import { useStudioStore } from "./useStudioStore";
 
 /** Placement of a popup against its anchor (the popup's parent) inside a container, computed afresh on each call. */

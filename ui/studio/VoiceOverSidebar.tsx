@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { useBookStore } from "../book/stores/useBookStore";
 import { useRendererStore } from "../book/stores/useRendererStore";
-import { Disclaimer } from "../designer/Disclaimer";
+import { Disclaimer } from "../kit/Disclaimer";
 import { LoadingModal } from "../kit/dialogs";
 import { ChooseVoiceDropDown } from "./ChooseVoiceDropDown";
 import { useBookAudioMetadataStore } from "./useBookAudioMetadataStore";

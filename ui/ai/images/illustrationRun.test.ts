@@ -36,7 +36,7 @@ import { useRendererStore } from "../../book/stores/useRendererStore";
 import { useUserBooksStore } from "../../book/stores/useUserBooksStore";
 import { PREVIEW_IMAGE_URL } from "../../book/templateSource";
 import type { bookConfig } from "../../book/types";
-import { useConfirmationStore } from "../useConfirmationStore";
+import { useConfirmationStore } from "../../kit/useConfirmationStore";
 import { useTimerStore } from "../useTimerStore";
 import { cancelGeneration, convertColorBook, generateAllImages } from "./illustrationRun";
 import { pauseText, useImageGenerationStore } from "./useImageGenerationStore";

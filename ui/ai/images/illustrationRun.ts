@@ -8,7 +8,7 @@ import { useUserBooksStore } from "../../book/stores/useUserBooksStore";
 import type { TemplateStyle } from "../../templates/aiTypes";
 import { templates } from "../../templates/catalogue";
 import type { Character } from "../types";
-import { useConfirmationStore } from "../useConfirmationStore";
+import { useConfirmationStore } from "../../kit/useConfirmationStore";
 import { useTimerStore } from "../useTimerStore";
 import { createBatches, waitWithAbort } from "./batches";
 import { GeminiFilesService } from "./geminiFilesService";

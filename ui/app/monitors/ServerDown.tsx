@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLocation } from "react-router-dom";
-import { Disclaimer } from "../../designer/Disclaimer";
+import { Disclaimer } from "../../kit/Disclaimer";
 import { BACKEND_UNANSWERED_EVENT } from "../api/httpErrors";
 import { DOWN_POLL_MS, NOTICE_TEXTS, UP_POLL_MS, runHealthCheck } from "./healthCheck";
 

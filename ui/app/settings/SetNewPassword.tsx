@@ -1,6 +1,6 @@
 import { useState, type KeyboardEvent } from "react";
-import { PrimaryButton } from "../../ai/buttons";
-import { InfoIcon } from "../../ai/icons";
+import { PrimaryButton } from "../../kit/outlinedButtons";
+import { InfoIcon } from "../../kit/icons/statusIcons";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { ActionButton } from "../../kit/buttons";
 import { CloseIcon } from "../../kit/icons";

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { PlaceholderImage, ShippingIcon, UserIcon } from "../../designer/accountIcons";
+import { PlaceholderImage, ShippingIcon, UserIcon } from "../../kit/icons/accountIcons";
 import { BookOrder } from "../../export/BookOrder";
 import { NoiseFilter } from "../../export/NoiseFilter";
 import { AnimatedModal } from "../../kit/AnimatedModal";

@@ -1,7 +1,7 @@
 /** Makes one picture from a prompt, optionally with the book's characters as references, and places or files it. */
 import { useCallback, useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
-import { GradientStoryBuilderAnimationIcon } from "../../ai/icons";
+import { GradientStoryBuilderAnimationIcon } from "../../kit/icons/statusIcons";
 import { unifiedImageService } from "../../ai/images/unifiedImageService";
 import { usePromptGenerator } from "../../ai/images/usePromptGenerator";
 import type { Character } from "../../ai/types";

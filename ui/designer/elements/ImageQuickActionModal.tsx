@@ -12,7 +12,7 @@ import { useRendererStore } from "../../book/stores/useRendererStore";
 import { PREVIEW_IMAGE_URL } from "../../book/templateSource";
 import { LoadingModal, WarningModal } from "../../kit/dialogs";
 import { AiIcon, DownloadIcon, ImageIcon, ResetIcon, TrashIcon } from "../../kit/icons";
-import { useClickOutside } from "../../studio/useClickOutside";
+import { useClickOutside } from "../../kit/useClickOutside";
 import { useDesignerDialogStore } from "../useDesignerDialogStore";
 import { SvgImageAlign1, SvgImageAlign2, SvgImageAlign3, SvgImageAlign4, SvgImageAlign5, SvgImageAlign6 } from "./alignIcons";
 import { Dropdown, PositionSwitcher } from "./controls";

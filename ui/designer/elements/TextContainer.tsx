@@ -4,7 +4,7 @@ import { createContext, useContext, useEffect, useRef, useState, type CSSPropert
 import { getPlaceHolderText, stringToHtml } from "../../book/editor/textFunctions";
 import { useTextEditorStore } from "../../book/stores/useTextEditorStore";
 import { useTextStyleStore } from "../../book/stores/useTextStyleStore";
-import { Disclaimer } from "../Disclaimer";
+import { Disclaimer } from "../../kit/Disclaimer";
 import { usePageContext } from "../renderers/PageContext";
 import { usePageEnv } from "../renderers/pageEnv";
 import { AssistMenu, assistMenuPosition } from "./AssistMenu";

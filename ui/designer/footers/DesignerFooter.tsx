@@ -16,7 +16,7 @@ import { useStoryBuilderStore } from "../../book/stores/useStoryBuilderStore";
 import { BOOK_NOT_SAVED, storeOpenBookNow } from "../../book/stores/openBookSaves";
 import { AiIconSmall, ArrowLeftIcon, CopyIcon, SaveIcon } from "../../kit/icons";
 import { getBooksUrl, usePublishedBooksStore } from "../../library/usePublishedBooksStore";
-import { Disclaimer } from "../Disclaimer";
+import { Disclaimer } from "../../kit/Disclaimer";
 import { bookHasPictures } from "../sidebar/libraryRules";
 import { finishedPercent, firstMissingPicturePage, shownAddress } from "./footerRules";
 import { ErrorLogsModal, GenerateImagesModal } from "./GenerationDialogs";

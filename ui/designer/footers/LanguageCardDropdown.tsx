@@ -5,7 +5,7 @@ import { useTranslationStore } from "../../book/stores/useTranslationStore";
 import { ChevronDownIcon, CrossIcon } from "../../kit/icons";
 import { SearchBar } from "../../kit/ModalWrapper";
 import { FLAGS } from "../../templates/flags";
-import { useClickOutside } from "../../studio/useClickOutside";
+import { useClickOutside } from "../../kit/useClickOutside";
 import { languageKeyOf, languageLabel, listedLanguages } from "./footerRules";
 
 export const SvgTranslate = () => (

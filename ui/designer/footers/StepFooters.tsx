@@ -4,7 +4,7 @@ import { useState } from "react";
 import toast from "react-hot-toast";
 import { resetGlobalState } from "../../app/hooks/useGlobalStateReset";
 import { useAppNavigationStore, type Screen } from "../../app/stores/useAppNavigationStore";
-import { GradientStoryBuilderAnimationIcon, WordsIcon } from "../../ai/icons";
+import { GradientStoryBuilderAnimationIcon, WordsIcon } from "../../kit/icons/statusIcons";
 import { bookShelfService } from "../../book/services/bookShelfService";
 import { useBookStore } from "../../book/stores/useBookStore";
 import { useRendererStore } from "../../book/stores/useRendererStore";

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("../../app/api/apiClient", () => ({ apiClient: { post: vi.fn(async () => ({ status: 200, data: {} })) }, apiClientWithoutAuth: {} }));
 
-import { useConfirmationStore } from "../../ai/useConfirmationStore";
+import { useConfirmationStore } from "../../kit/useConfirmationStore";
 import { resetBookObject } from "../../book/bookRecord";
 import { generateBookJsonFromPages } from "../../book/relayBuilders";
 import { resetStores } from "../../book/stores/fixtures";

@@ -1,5 +1,5 @@
 /** Writes of the title preset dialog and the template update into the open book. */
-import { useConfirmationStore } from "../../ai/useConfirmationStore";
+import { useConfirmationStore } from "../../kit/useConfirmationStore";
 import { migrateManifestToNewTemplate } from "../../book/migration";
 import { useBookStore } from "../../book/stores/useBookStore";
 import { useRendererStore } from "../../book/stores/useRendererStore";

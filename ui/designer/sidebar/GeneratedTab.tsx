@@ -7,7 +7,7 @@ import { deleteImageFromS3 } from "../../ai/storageService";
 import { useTimerStore } from "../../ai/useTimerStore";
 import { useBookStore } from "../../book/stores/useBookStore";
 import { useRendererStore } from "../../book/stores/useRendererStore";
-import { CircleSlashIcon } from "../../ai/icons";
+import { CircleSlashIcon } from "../../kit/icons/statusIcons";
 import { AiIconSmall, GraphicsIcon } from "../../kit/icons";
 import { useDesignerDialogStore } from "../useDesignerDialogStore";
 import { LibraryImageGrid, LibraryImageSkeleton } from "./LibraryImageGrid";

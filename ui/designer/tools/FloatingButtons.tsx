@@ -2,7 +2,7 @@
 import { DEFAULT_TEASER_CONTENT } from "../../book/pageUtils";
 import { useRendererStore } from "../../book/stores/useRendererStore";
 import { useTextStyleStore } from "../../book/stores/useTextStyleStore";
-import { GradientStoryBuilderAnimationIcon } from "../../ai/icons";
+import { GradientStoryBuilderAnimationIcon } from "../../kit/icons/statusIcons";
 import { ChevronDownIcon, FontIcon, GradientAiAssistantIcon } from "../../kit/icons";
 import { BACK_COVER_BLURB_DEFAULT, findFontStyleByID } from "./pageTools";
 import { useBlurbGenerator } from "./usePageTools";

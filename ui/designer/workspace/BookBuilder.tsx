@@ -13,6 +13,9 @@ import { PageRenderer } from "../renderers/PageRenderer";
 import { ImageSidebar } from "../sidebar/ImageSidebar";
 import { EditorToolbar } from "../toolbar/EditorToolbar";
 
+/** The page on show tells the renderer store the scale it is drawn at. */
+const reportPageScale = (scale: number) => useRendererStore.getState().setPageRendererScale(scale);
+
 export const FONT_SWITCH_NOTICE = "Switched to a compatible font for this language.";
 export const READY_TO_PUBLISH_NOTICE = "Your book is ready to be published!";
 
@@ -64,6 +67,7 @@ export function BookBuilder({ studioMode = false, type = "designer" }: BookBuild
               <ResponsiveScaler
                 designDimensionsInches={{ width: `${width}in`, height: `${height}in` }}
                 style={{ width: "100%", height: "100%", aspectRatio: `${Number(width)} / ${Number(height)}` }}
+                onScale={reportPageScale}
               >
                 <PageRenderer dimensions={{ name: dimensions?.name, width, height }} page={page} studioMode={studioMode} containerRef={area} />
               </ResponsiveScaler>

@@ -2,7 +2,7 @@
 import { useRef, useState } from "react";
 import { getDesktopBridge } from "../../app/desktop";
 import { ChevronDownIcon } from "../../kit/icons";
-import { useClickOutside } from "../../studio/useClickOutside";
+import { useClickOutside } from "../../kit/useClickOutside";
 
 export type AudioFormat = "wav" | "mp3";
 export type AudioChannels = "Stereo" | "Mono";

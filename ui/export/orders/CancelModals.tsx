@@ -1,7 +1,7 @@
 import { motion } from "motion/react";
 import { useState } from "react";
 import toast from "react-hot-toast";
-import { AlertIcon } from "../../ai/icons";
+import { AlertIcon } from "../../kit/icons/statusIcons";
 import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
 import { requireDesktopBridge } from "../../app/desktop";
 import { AnimatedModal } from "../../kit/AnimatedModal";

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefO
 import { createPortal } from "react-dom";
 import toast from "react-hot-toast";
 import { useNavigate } from "react-router-dom";
-import { AlertIcon, InfoIcon } from "../../ai/icons";
+import { AlertIcon, InfoIcon } from "../../kit/icons/statusIcons";
 import { apiClient } from "../../app/api/apiClient";
 import { getDesktopBridge } from "../../app/desktop";
 import { resetGlobalState } from "../../app/hooks/useGlobalStateReset";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { InfoIcon } from "../../ai/icons";
+import { InfoIcon } from "../../kit/icons/statusIcons";
 import { useAuthStore } from "../../app/stores/useAuthStore";
 import { bookShelfService } from "../../book/services/bookShelfService";
 import { useUserBooksStore } from "../../book/stores/useUserBooksStore";

@@ -1,7 +1,7 @@
 /** The library webpage settings and a book's share settings: one dialog, two modes. */
 import { useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
-import { PrimaryButton } from "../../ai/buttons";
+import { PrimaryButton } from "../../kit/outlinedButtons";
 import { useAuthStore } from "../../app/stores/useAuthStore";
 import { bookShelfService, type bookshelfSettings } from "../../book/services/bookShelfService";
 import { useBookStore } from "../../book/stores/useBookStore";

@@ -1,10 +1,10 @@
 import { motion } from "motion/react";
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
 import toast from "react-hot-toast";
-import { AlertIcon } from "../../ai/icons";
+import { AlertIcon } from "../../kit/icons/statusIcons";
 import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
 import { useAuthStore } from "../../app/stores/useAuthStore";
-import { useHorizontalScroll } from "../../designer/useHorizontalScroll";
+import { useHorizontalScroll } from "../../kit/useHorizontalScroll";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { NewActionButton, NewPrimaryButton } from "../../kit/buttons";
 import { FilterIcon, Spinner } from "../../kit/icons";

@@ -2,7 +2,7 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { useBookStore } from "../../book/stores/useBookStore";
 import { useRendererStore } from "../../book/stores/useRendererStore";
-import { useHorizontalScroll } from "../../designer/useHorizontalScroll";
+import { useHorizontalScroll } from "../../kit/useHorizontalScroll";
 import { useStudioStore } from "../../studio/useStudioStore";
 import { thumbnailBox } from "./viewerRules";
 

@@ -12,6 +12,9 @@ import { ResponsiveScaler } from "../../kit/ResponsiveScaler";
 import { PublishedBookPageFooter } from "./PublishedBookPageFooter";
 import { turnArrows, turnTo } from "./viewerRules";
 
+/** The page on show tells the renderer store the scale it is drawn at. */
+const reportPageScale = (scale: number) => useRendererStore.getState().setPageRendererScale(scale);
+
 const DEFAULT_DIMENSIONS = { name: "square", width: "8.5", height: "8.5" };
 
 export function useShownDimensions() {
@@ -41,7 +44,7 @@ export function PublishedBookView({ showControls = true }: PublishedBookViewProp
       <main className="relative flex min-h-0 flex-1 items-center justify-center px-20 py-6">
         <div className="relative h-full max-w-full" style={{ aspectRatio: String(ratio) }} data-testid="reader-page" data-page-index={currentPage}>
           {page && (
-            <ResponsiveScaler designDimensionsInches={{ width: `${dimensions.width}in`, height: `${dimensions.height}in` }} style={{ height: "100%" }}>
+            <ResponsiveScaler designDimensionsInches={{ width: `${dimensions.width}in`, height: `${dimensions.height}in` }} style={{ height: "100%" }} onScale={reportPageScale}>
               <PublishedBookPageRenderer dimensions={dimensions} page={page} studioMode />
             </ResponsiveScaler>
           )}

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { AlertIcon } from "../ai/icons";
-import { AnimatedModal } from "../kit/AnimatedModal";
-import { NewActionButton, NewPrimaryButton } from "../kit/buttons";
-import { CloseIcon } from "../kit/icons";
+import { AlertIcon } from "./icons/statusIcons";
+import { AnimatedModal } from "./AnimatedModal";
+import { NewActionButton, NewPrimaryButton } from "./buttons";
+import { CloseIcon } from "./icons";
 
 interface DisclaimerProps {
   isOpen: boolean;

@@ -1,6 +1,6 @@
 /** Sideways scrolling of a strip by the wheel and by dragging; idle while a dialog is open. */
 import { useEffect, useRef } from "react";
-import { MODAL_OPEN_ATTRIBUTE } from "../kit/AnimatedModal";
+import { MODAL_OPEN_ATTRIBUTE } from "./AnimatedModal";
 
 const DRAG_THRESHOLD_PX = 5;
 const idle = () => document.documentElement.hasAttribute(MODAL_OPEN_ATTRIBUTE);

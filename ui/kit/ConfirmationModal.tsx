@@ -1,8 +1,8 @@
 // least form; replaced by the home, dashboard and library
-import { AlertIcon } from "../ai/icons";
-import { useConfirmationStore } from "../ai/useConfirmationStore";
-import { AnimatedModal } from "../kit/AnimatedModal";
-import { NewActionButton, NewPrimaryButton } from "../kit/buttons";
+import { AlertIcon } from "./icons/statusIcons";
+import { useConfirmationStore } from "./useConfirmationStore";
+import { AnimatedModal } from "./AnimatedModal";
+import { NewActionButton, NewPrimaryButton } from "./buttons";
 
 /** The global confirmation question, open exactly while the store holds one. */
 export function ConfirmationModal() {
