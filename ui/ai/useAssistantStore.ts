@@ -1,10 +1,10 @@
 import { isAxiosError } from "axios";
 import toast from "react-hot-toast";
 import { create } from "zustand";
-import { apiClient } from "../app/api/apiClient";
-import { getInitialFavorites, getInitialMessages, resetAssistant, type AssistantConversation, type AssistantMessage, type StoredFavorite, type StoredMessage } from "../export/assistantData";
+import { apiClient } from "../backend/apiClient";
+import { getInitialFavorites, getInitialMessages, resetAssistant, type AssistantConversation, type AssistantMessage, type StoredFavorite, type StoredMessage } from "./assistantData";
 
-export type { AssistantFavorite, AssistantMessage } from "../export/assistantData";
+export type { AssistantFavorite, AssistantMessage } from "./assistantData";
 
 /** The answer stored for a question the last session left without one. */
 export const RECOVERY_ANSWER = "An error occurred during generation please try again";

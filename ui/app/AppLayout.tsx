@@ -4,9 +4,9 @@ import { getSettings } from "../../common/settings";
 import { ChatAssistant } from "../ai/ChatAssistant";
 import { AlertIcon } from "../kit/icons/statusIcons";
 import { useTimerStore } from "../ai/useTimerStore";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
-import { useTranslationStore } from "../book/stores/useTranslationStore";
+import { useBookStore } from "../state/useBookStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
+import { useTranslationStore } from "../state/useTranslationStore";
 import { Disclaimer } from "../kit/Disclaimer";
 import { DesignerFooter, EditorFooter, Footer } from "../designer/footers";
 import { UpdateModal } from "../kit/dialogs";
@@ -14,15 +14,15 @@ import { useCharacterAvatarStore } from "../story-builder/useCharacterAvatarStor
 import { ProfileMenu } from "./account/ProfileMenu";
 import { AgreementModal, needsAgreement } from "./agreement/AgreementModal";
 import { ChangeLogModal } from "./changelog/ChangeLogModal";
-import { getDesktopBridge } from "./desktop";
+import { getDesktopBridge } from "../backend/desktop";
 import { useGlobalStateReset } from "./hooks/useGlobalStateReset";
 import { CLOSED_WARNING, useWarningModal } from "./hooks/useWarningModal";
 import { footerOf, isNewVersion, isWorkflowMode, logoAction, logoDisabled, showsAssistant, tabStates, type StepInputs } from "./layout/layoutRules";
 import { makeNavItems, NavbarItem, TABS } from "./layout/navigation";
-import { appService, type ChangelogEntry } from "./services/appService";
+import { appService, type ChangelogEntry } from "../backend/services/appService";
 import { SettingsModal } from "./settings/SettingsModal";
-import { useAppNavigationStore } from "./stores/useAppNavigationStore";
-import { useAuthStore } from "./stores/useAuthStore";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
+import { useAuthStore } from "../backend/useAuthStore";
 
 /** Local-storage key of the version whose change log was last closed on this installation. */
 export const VERSION_KEY = "version";

@@ -4,7 +4,7 @@ import toast from "react-hot-toast";
 import type { character } from "../book/bookRecord";
 import { EditableDiv } from "../ai/assistant/EditableDiv";
 import { GradientStoryBuilderAnimationIcon } from "../kit/icons/statusIcons";
-import { useStoryBuilderStore, type CharacterImage } from "../book/stores/useStoryBuilderStore";
+import { useStoryBuilderStore, type CharacterImage } from "../state/useStoryBuilderStore";
 import { AnimatedModal } from "../kit/AnimatedModal";
 import { NewActionButton, NewPrimaryButton } from "../kit/buttons";
 import { CrossIcon, GradientStoryBuilderIcon, ImageIcon, LeftArrowIcon, RegenerateIcon, RightArrowIcon, TrashIcon } from "../kit/icons";

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from "react";
 import { AlertIcon } from "../kit/icons/statusIcons";
 import { ILLUSTRATION_STYLES } from "../ai/illustrationStyles";
-import { useBookStore } from "../book/stores/useBookStore";
+import { useBookStore } from "../state/useBookStore";
 import { AnimatedModal } from "../kit/AnimatedModal";
 import { UpdateModal } from "../kit/dialogs";
 import { CloseIcon } from "../kit/icons";

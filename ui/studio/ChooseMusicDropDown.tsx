@@ -1,8 +1,8 @@
 /** The track chooser: the built-in library with chips and search, and the user's own uploads. */
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useTimerStore } from "../ai/useTimerStore";
-import { useAuthStore } from "../app/stores/useAuthStore";
-import { useCustomMusicStore } from "../book/stores/useCustomMusicStore";
+import { useAuthStore } from "../backend/useAuthStore";
+import { useCustomMusicStore } from "../state/useCustomMusicStore";
 import { MusicIcon } from "../kit/icons";
 import { backgroundCategories, backgroundMusicData, DROPDOWN_HEIGHT, DROPDOWN_WIDTH, durationText, filterTracks } from "./music";
 import { acceptMusicFile, uploadMusic } from "./musicUpload";

@@ -1,7 +1,7 @@
 /** The voice chooser: a card per voice of the book's language, previews, and "Generate voice-over". */
 import { useEffect, useMemo, useRef, useState } from "react";
-import { requireDesktopBridge } from "../app/desktop";
-import { useBookStore } from "../book/stores/useBookStore";
+import { requireDesktopBridge } from "../backend/desktop";
+import { useBookStore } from "../state/useBookStore";
 import { NewActionButton } from "../kit/buttons";
 import { bookLanguage } from "./narration";
 import { useBookAudioMetadataStore } from "./useBookAudioMetadataStore";

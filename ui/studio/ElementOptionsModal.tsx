@@ -1,7 +1,7 @@
 /** The popup in which an element gets its click actions: a sound, a page to turn to, a web address. */
 import { IconBox } from "./IconBox";
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type Dispatch, type ReactNode, type RefObject, type SetStateAction } from "react";
-import { useRendererStore } from "../book/stores/useRendererStore";
+import { useRendererStore } from "../state/useRendererStore";
 import { DropdownField } from "../kit/DropdownField";
 import { CrossIcon, OpenBookIcon, SoundIcon, TrashIcon, WorldIcon } from "../kit/icons";
 import { ToggleButton } from "../kit/ToggleButton";

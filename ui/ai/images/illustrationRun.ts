@@ -1,10 +1,10 @@
 import toast from "react-hot-toast";
-import type { ImageEntry } from "../../book/stores/rendererTypes";
-import { useAuthStore } from "../../app/stores/useAuthStore";
+import type { ImageEntry } from "../../state/rendererTypes";
+import { useAuthStore } from "../../backend/useAuthStore";
 import { getColoringBookData, getImagGenerationData, isFirstPageImageOnly, updateConfigWithGeneratedImages, type ImageJobOutcome, type imageGenerationEntry } from "../../book/imageSlots";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
-import { useUserBooksStore } from "../../book/stores/useUserBooksStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
+import { useUserBooksStore } from "../../state/useUserBooksStore";
 import type { TemplateStyle } from "../../templates/aiTypes";
 import { templates } from "../../templates/catalogue";
 import type { Character } from "../types";

@@ -8,9 +8,9 @@ import { WarningModal } from "../../kit/dialogs";
 import { useBookFolderStore } from "../../library/useBookFolderStore";
 import { usePublishedBooksStore } from "../../library/usePublishedBooksStore";
 import { useClickOutside } from "../../kit/useClickOutside";
-import { openExternal } from "../desktop";
-import { useAppNavigationStore, type SettingsTab } from "../stores/useAppNavigationStore";
-import { useAuthStore, type UserData } from "../stores/useAuthStore";
+import { openExternal } from "../../backend/desktop";
+import { useAppNavigationStore, type SettingsTab } from "../../state/useAppNavigationStore";
+import { useAuthStore, type UserData } from "../../backend/useAuthStore";
 import { removeProfilePicture } from "./pictureOps";
 import { ProfilePicture } from "./ProfilePicture";
 

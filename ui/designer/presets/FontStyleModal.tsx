@@ -1,7 +1,7 @@
 /** The title preset dialog: search and category tabs over a grid of preset previews. */
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { PrimaryButton } from "../../kit/outlinedButtons";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { NewActionButton } from "../../kit/buttons";

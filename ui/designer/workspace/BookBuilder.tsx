@@ -1,9 +1,9 @@
 /** The workspace shell: navigator, toolbar, the current page scaled to fit, and the image sidebar. */
 import { useEffect, useRef } from "react";
 import toast from "react-hot-toast";
-import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useAppNavigationStore } from "../../state/useAppNavigationStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { ResponsiveScaler } from "../../kit/ResponsiveScaler";
 import { SUPPORTED_LANGUAGES } from "../../templates/languages/languages";
 import { GenerateImageDialog } from "../dialogs/GenerateImageDialog";

@@ -1,6 +1,6 @@
 /** The body of the export dialog's audio tab: the cover, the title, the length and the file choices. */
 import { useRef, useState } from "react";
-import { getDesktopBridge } from "../../app/desktop";
+import { getDesktopBridge } from "../../backend/desktop";
 import { ChevronDownIcon } from "../../kit/icons";
 import { useClickOutside } from "../../kit/useClickOutside";
 

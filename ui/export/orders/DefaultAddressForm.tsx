@@ -1,7 +1,7 @@
 import { useCallback, useState, type ChangeEvent, type FormEvent } from "react";
 import { InfoIcon } from "../../kit/icons/statusIcons";
 import { useTimerStore } from "../../ai/useTimerStore";
-import { useAuthStore } from "../../app/stores/useAuthStore";
+import { useAuthStore } from "../../backend/useAuthStore";
 import { Disclaimer } from "../../kit/Disclaimer";
 import { CheckBoxButton, NewActionButton, NewPrimaryButton } from "../../kit/buttons";
 import { UpscaleImagesModal } from "../upscale/UpscaleImagesModal";

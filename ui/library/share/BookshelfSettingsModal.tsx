@@ -2,9 +2,9 @@
 import { useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { PrimaryButton } from "../../kit/outlinedButtons";
-import { useAuthStore } from "../../app/stores/useAuthStore";
-import { bookShelfService, type bookshelfSettings } from "../../book/services/bookShelfService";
-import { useBookStore } from "../../book/stores/useBookStore";
+import { useAuthStore } from "../../backend/useAuthStore";
+import { bookShelfService, type bookshelfSettings } from "../../backend/services/bookShelfService";
+import { useBookStore } from "../../state/useBookStore";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { ActionButton } from "../../kit/buttons";
 import { AppLogo, CheckIcon, CloseIcon, CopyIcon, CrossIcon } from "../../kit/icons";

@@ -3,8 +3,8 @@
  * and the strip of thumbnails, over the open book of the book and renderer stores. The app's
  * viewer and the public reader page each load the book their own way and then show this.
  */
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { PagePreviewRenderer } from "../../designer/renderers/PagePreviewRenderer";
 import { PublishedBookPageRenderer } from "../../designer/renderers/PublishedBookPageRenderer";
 import { ChevronLeftIcon, ChevronRightIcon } from "../../kit/icons";
