@@ -1,21 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-const api = vi.hoisted(() => ({ current: null as unknown as ReturnType<typeof import("../../book/fixtures/fakeApi").createFakeApi> }));
-vi.mock("../apiClient", async () => {
-  const { createFakeApi } = await import("../../book/fixtures/fakeApi");
+const api = vi.hoisted(() => ({ current: null as unknown as ReturnType<typeof import("../book/fixtures/fakeApi").createFakeApi> }));
+vi.mock("../backend/apiClient", async () => {
+  const { createFakeApi } = await import("../book/fixtures/fakeApi");
   api.current = createFakeApi();
   return { apiClient: api.current.client, apiClientWithoutAuth: api.current.client };
 });
 vi.mock("react-hot-toast", () => ({ default: Object.assign(vi.fn(), { error: vi.fn(), success: vi.fn() }) }));
-vi.mock("../../book/templateSource", () => import("../../book/fixtures/fakeTemplateSource"));
+vi.mock("../book/templateSource", () => import("../book/fixtures/fakeTemplateSource"));
 
 import toast from "react-hot-toast";
-import { resetStores } from "../../state/fixtures";
-import { useCustomMusicStore } from "../../state/useCustomMusicStore";
-import { useUserBooksStore } from "../../state/useUserBooksStore";
-import { bookService } from "./bookService";
-import { bookShelfService } from "./bookShelfService";
-import { customMusicService } from "./customMusicService";
+import { resetStores } from "./fixtures";
+import { useCustomMusicStore } from "./useCustomMusicStore";
+import { useUserBooksStore } from "./useUserBooksStore";
+import { bookService } from "../backend/services/bookService";
+import { bookShelfService } from "../backend/services/bookShelfService";
+import { customMusicService } from "../backend/services/customMusicService";
 
 const fake = () => api.current;
 const u = () => useUserBooksStore.getState();

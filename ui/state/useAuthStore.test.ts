@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useCustomMusicStore } from "../state/useCustomMusicStore";
-import { useUserBooksStore } from "../state/useUserBooksStore";
-import { crashUser } from "./crashReporting";
-import { fakeBackend, type FakeRoutes } from "./testing";
-import { useAuthStore } from "./useAuthStore";
+import { useCustomMusicStore } from "./useCustomMusicStore";
+import { useUserBooksStore } from "./useUserBooksStore";
+import { crashUser } from "../backend/crashReporting";
+import { fakeBackend, type FakeRoutes } from "../backend/testing";
+import { useAuthStore } from "../backend/useAuthStore";
 
 /** The secret store of the main process, as the bridge offers it. */
 let secrets: Map<string, string>;
