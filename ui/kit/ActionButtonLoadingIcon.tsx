@@ -1,5 +1,3 @@
-// least form; replaced by the home, dashboard and library
-
 /** The white animated process picture of a loading action button. */
 export function ActionButtonLoadingIcon() {
   return (

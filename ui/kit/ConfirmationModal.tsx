@@ -1,4 +1,3 @@
-// least form; replaced by the home, dashboard and library
 import { AlertIcon } from "./icons/statusIcons";
 import { useConfirmationStore } from "./useConfirmationStore";
 import { AnimatedModal } from "./AnimatedModal";

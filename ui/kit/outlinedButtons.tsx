@@ -1,4 +1,3 @@
-// least form; replaced by the AI services
 import type { ReactNode } from "react";
 
 interface ButtonProps {

@@ -1,4 +1,3 @@
-// least form; replaced by the page designer
 const stroke = { fill: "none", stroke: "currentColor", strokeWidth: 1.5, strokeLinecap: "round", strokeLinejoin: "round" } as const;
 
 /** The picture shown where a user has none. */

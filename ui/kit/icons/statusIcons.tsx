@@ -1,4 +1,3 @@
-// least form; replaced by the AI services
 import type { ReactNode } from "react";
 
 /** Warning triangle with an exclamation mark, in red strokes; fills the box it is given. */
