@@ -1,4 +1,4 @@
-// Shared by the studio choosers and the account menu.
+// Shared by the choosers, menus and dropdowns of several screens.
 import { useEffect, type RefObject } from "react";
 
 /** Calls the handler on every mouse-button press in the document outside the element. */

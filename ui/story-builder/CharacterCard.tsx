@@ -7,7 +7,7 @@ import { MenuIcon, TrashIcon } from "../kit/icons";
 import { Tooltip } from "../kit/Tooltip";
 import { PrimaryButton, WarningButton } from "./buttons";
 import { CharacterPlaceholderIcon } from "./characterIcons";
-import { useClickOutside } from "./useClickOutside";
+import { useClickOutside } from "../kit/useClickOutside";
 import { saveCharacterToLibrary } from "./characterLibrary";
 import { DuplicateCharacterDialog } from "./libraryDialogs";
 import { useCharacterAvatarStore } from "./useCharacterAvatarStore";

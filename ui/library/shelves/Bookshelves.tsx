@@ -8,7 +8,7 @@ import { useHorizontalScroll } from "../../kit/useHorizontalScroll";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { NewActionButton, NewPrimaryButton } from "../../kit/buttons";
 import { FilterIcon, Spinner } from "../../kit/icons";
-import { useClickOutside } from "../../story-builder/useClickOutside";
+import { useClickOutside } from "../../kit/useClickOutside";
 import { bookShelvesService } from "../bookShelvesService";
 import { DashboardBookCard } from "../card/DashboardBookCard";
 import { useBookFolderStore } from "../useBookFolderStore";
