@@ -25,7 +25,7 @@ const saved = { ...process.env };
 type Ui = {
   text: typeof import("../ui/ai/textService");
   general: typeof import("../ui/ai/generalCalls");
-  auth: typeof import("../ui/app/stores/useAuthStore");
+  auth: typeof import("../ui/backend/useAuthStore");
 };
 let ui: Ui;
 
@@ -43,7 +43,7 @@ beforeAll(async () => {
   ui = {
     text: await import("../ui/ai/textService"),
     general: await import("../ui/ai/generalCalls"),
-    auth: await import("../ui/app/stores/useAuthStore"),
+    auth: await import("../ui/backend/useAuthStore"),
   };
 });
 

@@ -5,11 +5,11 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "../server/app";
 import { signToken } from "../server/tokens";
-import { apiClient } from "../ui/app/api/apiClient";
-import { useAuthStore } from "../ui/app/stores/useAuthStore";
-import { resetStores } from "../ui/book/stores/fixtures";
-import { recordSavesIdle, useBookStore } from "../ui/book/stores/useBookStore";
-import { manifestSavesIdle, useRendererStore } from "../ui/book/stores/useRendererStore";
+import { apiClient } from "../ui/backend/apiClient";
+import { useAuthStore } from "../ui/backend/useAuthStore";
+import { resetStores } from "../ui/state/fixtures";
+import { recordSavesIdle, useBookStore } from "../ui/state/useBookStore";
+import { manifestSavesIdle, useRendererStore } from "../ui/state/useRendererStore";
 
 /**
  * A book made and changed through the real stores against the real local server, which is then

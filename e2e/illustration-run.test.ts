@@ -30,10 +30,10 @@ type Ui = {
   run: typeof import("../ui/ai/images/illustrationRun");
   gen: typeof import("../ui/ai/images/useImageGenerationStore");
   storage: typeof import("../ui/ai/storageService");
-  images: typeof import("../ui/app/services/bookImagesService");
-  auth: typeof import("../ui/app/stores/useAuthStore");
-  book: typeof import("../ui/book/stores/useBookStore");
-  renderer: typeof import("../ui/book/stores/useRendererStore");
+  images: typeof import("../ui/backend/services/bookImagesService");
+  auth: typeof import("../ui/backend/useAuthStore");
+  book: typeof import("../ui/state/useBookStore");
+  renderer: typeof import("../ui/state/useRendererStore");
   pages: typeof import("../ui/book");
   slots: typeof import("../ui/book/imageSlots");
   source: typeof import("../ui/book/templateSource");
@@ -73,10 +73,10 @@ beforeAll(async () => {
     run: await import("../ui/ai/images/illustrationRun"),
     gen: await import("../ui/ai/images/useImageGenerationStore"),
     storage: await import("../ui/ai/storageService"),
-    images: await import("../ui/app/services/bookImagesService"),
-    auth: await import("../ui/app/stores/useAuthStore"),
-    book: await import("../ui/book/stores/useBookStore"),
-    renderer: await import("../ui/book/stores/useRendererStore"),
+    images: await import("../ui/backend/services/bookImagesService"),
+    auth: await import("../ui/backend/useAuthStore"),
+    book: await import("../ui/state/useBookStore"),
+    renderer: await import("../ui/state/useRendererStore"),
     pages: await import("../ui/book"),
     slots: await import("../ui/book/imageSlots"),
     source: await import("../ui/book/templateSource"),

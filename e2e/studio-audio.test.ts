@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DesktopBridge } from "../common/channels";
-import { apiClient } from "../ui/app/api/apiClient";
-import { useAuthStore } from "../ui/app/stores/useAuthStore";
+import { apiClient } from "../ui/backend/apiClient";
+import { useAuthStore } from "../ui/backend/useAuthStore";
 import { resetBookObject } from "../ui/book/bookRecord";
-import { resetStores } from "../ui/book/stores/fixtures";
-import { useBookStore } from "../ui/book/stores/useBookStore";
-import { useRendererStore } from "../ui/book/stores/useRendererStore";
+import { resetStores } from "../ui/state/fixtures";
+import { useBookStore } from "../ui/state/useBookStore";
+import { useRendererStore } from "../ui/state/useRendererStore";
 import type { bookPage } from "../ui/book/types";
 import { defaultAudioMetadata } from "../ui/studio/audioMetadata";
 import { refillVoiceStore } from "../ui/studio/refillVoiceStore";

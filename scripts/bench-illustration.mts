@@ -68,9 +68,9 @@ resetSettingsCache();
 getSettings();
 
 const { generateAllImages } = await import("../ui/ai/images/illustrationRun");
-const { useAuthStore } = await import("../ui/app/stores/useAuthStore");
-const { useBookStore } = await import("../ui/book/stores/useBookStore");
-const { useRendererStore, manifestSavesIdle } = await import("../ui/book/stores/useRendererStore");
+const { useAuthStore } = await import("../ui/backend/useAuthStore");
+const { useBookStore } = await import("../ui/state/useBookStore");
+const { useRendererStore, manifestSavesIdle } = await import("../ui/state/useRendererStore");
 const { generateBookJsonFromPages } = await import("../ui/book");
 const { getTextPromptByName, getChatPromptByName } = await import("../ui/ai/prompts");
 const { TEMPLATE_STYLE_SCHEMA } = await import("../ui/ai/schemas");

@@ -10,18 +10,33 @@ import path from "node:path";
 
 const ROOT = path.resolve(import.meta.dirname, "..");
 const NODE_BUILTINS = new Set(builtinModules.flatMap((m) => [m, `node:${m}`]));
-const FEATURES = ["ui/ai", "ui/story-builder", "ui/designer", "ui/export", "ui/studio", "ui/library", "ui/kit"];
+/**
+ * The floors inside ui/, from the ground up. A file may import its own floor and any floor
+ * below it, never one above: the kit and the catalogue stand on nothing, the page-document
+ * model on the catalogue, the backend floor (client, session, services, desktop bridge) on the
+ * model, the shared stores on the backend, the model and picture services on the stores, the
+ * screens on all of these, and the frame (with the reader's own entry) on top.
+ */
+export const UI_FLOORS = [
+  { name: "kit", folders: ["ui/kit"] },
+  { name: "templates", folders: ["ui/templates"] },
+  { name: "book", folders: ["ui/book"] },
+  { name: "backend", folders: ["ui/backend"] },
+  { name: "state", folders: ["ui/state"] },
+  { name: "ai", folders: ["ui/ai"] },
+  { name: "screens", folders: ["ui/designer", "ui/export", "ui/library", "ui/story-builder", "ui/studio"] },
+  { name: "app", folders: ["ui/app", "ui/reader", "ui/main.tsx"] },
+];
+
+/**
+ * The imports that still climb, each to one named file of the frame: the screens wrap
+ * themselves in the frame's layout, show its server notice and start afresh through its reset.
+ */
+export const UI_CLIMBS = [{ from: "screens", to: ["ui/app/AppLayout.tsx", "ui/app/monitors/ServerDown.tsx", "ui/app/hooks/useGlobalStateReset.ts"] }];
 
 /** Per layer: folders it must not reach, with the exceptions it may. First match of `from` wins. */
 export const LAYERS = [
   { from: "common", deny: ["main", "runtime", "server", "ui", "bridge"], message: "common/ is shared by both processes and imports neither, nor the server." },
-  { from: "ui/templates", deny: ["ui/book", "ui/app", ...FEATURES], message: "The template catalogue sits below the book model and the screens." },
-  {
-    from: "ui/book",
-    deny: ["ui/app", ...FEATURES],
-    allow: ["ui/app/api", "ui/app/stores", "ui/app/desktop.ts"],
-    message: "The book model may use the backend clients, the sign-in store and the bridge, not the screens.",
-  },
   { from: "ui", deny: ["main", "runtime", "server", "bridge"], nodeBuiltins: true, message: "The interface reaches the main process only through desktopBridge and the backend only over HTTP." },
   { from: "main", deny: ["server", "ui"], allow: ["ui/templates/data"], message: "The main process talks to the backend over HTTP and takes only the template data from the interface." },
   { from: "runtime", deny: ["main", "ui", "server", "bridge"], message: "The runtime knows nothing of books." },
@@ -30,6 +45,23 @@ export const LAYERS = [
 ];
 
 const within = (rel, folder) => rel === folder || rel.startsWith(`${folder}/`) || rel === folder.replace(/\.ts$/, "");
+
+function floorOf(rel) {
+  const bare = rel.replace(/\.(ts|tsx|js|mjs)$/, "");
+  const index = UI_FLOORS.findIndex((f) => f.folders.some((d) => within(rel, d) || within(bare, d.replace(/\.tsx?$/, ""))));
+  return index < 0 ? undefined : index;
+}
+
+/** Why an import inside ui/ climbs to a floor above its own, or undefined. */
+function climb(file, target) {
+  const from = floorOf(file);
+  const to = floorOf(target);
+  if (from === undefined || to === undefined || to <= from) return undefined;
+  const allowed = UI_CLIMBS.find((c) => c.from === UI_FLOORS[from].name)?.to ?? [];
+  const bare = target.replace(/\.(ts|tsx|js|mjs)$/, "");
+  if (allowed.some((a) => a === target || a.replace(/\.(ts|tsx)$/, "") === bare)) return undefined;
+  return `The ${UI_FLOORS[from].name} floor of the interface may not import the ${UI_FLOORS[to].name} floor above it`;
+}
 
 function layerOf(rel) {
   return LAYERS.find((l) => within(rel, l.from));
@@ -45,6 +77,8 @@ export function refusal(file, source) {
   }
   const target = path.relative(ROOT, path.resolve(ROOT, path.dirname(file), source)).split(path.sep).join("/");
   const bare = target.replace(/\.(ts|tsx|js|mjs)$/, "");
+  const climbs = climb(file, target);
+  if (climbs) return `${climbs} ('${source}' resolves to ${target})`;
   if ((layer.allow ?? []).some((a) => within(bare, a) || within(target, a))) return undefined;
   if (layer.deny.some((d) => within(target, d))) return `${layer.message} ('${source}' resolves to ${target})`;
   return undefined;

@@ -1,6 +1,6 @@
 import { createRoot } from "react-dom/client";
 import "../../ui/styles.css";
-import { Disclaimer } from "../../ui/designer/Disclaimer";
+import { Disclaimer } from "../../ui/kit/Disclaimer";
 import { ActionButton, CheckBoxButton, NewActionButton, NewPrimaryButton } from "../../ui/kit/buttons";
 import { LoadingModal, UpdateModal, WarningModal } from "../../ui/kit/dialogs";
 import * as icons from "../../ui/kit/icons";

@@ -6,11 +6,11 @@ const h = vi.hoisted(() => ({ submit: vi.fn(), toastSuccess: vi.fn(), toastError
 vi.mock("./assistantChat", () => ({ submitQuestion: h.submit }));
 vi.mock("react-hot-toast", () => ({ default: { success: h.toastSuccess, error: h.toastError } }));
 
-import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
-import { useAuthStore } from "../app/stores/useAuthStore";
-import { fakeBackend } from "../app/testing";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
+import { useAuthStore } from "../backend/useAuthStore";
+import { fakeBackend } from "../backend/testing";
 import { resetBookObject } from "../book/bookRecord";
-import { useBookStore } from "../book/stores/useBookStore";
+import { useBookStore } from "../state/useBookStore";
 import { ChatAssistant, PANEL_HEIGHT_OFFSET } from "./ChatAssistant";
 import { useAssistantStore } from "./useAssistantStore";
 

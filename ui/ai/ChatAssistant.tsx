@@ -1,7 +1,7 @@
 import { motion } from "motion/react";
 import { useEffect, useState } from "react";
-import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
-import { useBookStore } from "../book/stores/useBookStore";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
+import { useBookStore } from "../state/useBookStore";
 import { AssistantIcon } from "../kit/icons";
 import { Tooltip } from "../kit/Tooltip";
 import { Assistant } from "./assistant/Assistant";

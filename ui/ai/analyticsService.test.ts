@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const post = vi.hoisted(() => vi.fn());
-vi.mock("../app/api/apiClient", () => ({ apiClientWithoutAuth: { post } }));
+vi.mock("../backend/apiClient", () => ({ apiClientWithoutAuth: { post } }));
 
-import { useAuthStore } from "../app/stores/useAuthStore";
+import { useAuthStore } from "../backend/useAuthStore";
 import { analyticsService, buildUsageRecord, costOfTextCall } from "./analyticsService";
 
 beforeEach(() => {

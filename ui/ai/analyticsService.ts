@@ -1,5 +1,5 @@
-import { apiClientWithoutAuth } from "../app/api/apiClient";
-import { useAuthStore } from "../app/stores/useAuthStore";
+import { apiClientWithoutAuth } from "../backend/apiClient";
+import { useAuthStore } from "../backend/useAuthStore";
 import type { UsageRecord } from "./types";
 
 /** Prices in US dollars per 1,000,000 tokens. */

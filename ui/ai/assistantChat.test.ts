@@ -14,9 +14,9 @@ vi.mock("./storageService", () => ({ uploadImageToS3: h.upload }));
 vi.mock("react-hot-toast", () => ({ default: { error: h.toastError, success: vi.fn() } }));
 
 import type { AxiosResponse } from "axios";
-import { apiClient } from "../app/api/apiClient";
+import { apiClient } from "../backend/apiClient";
 import { resetBookObject, type chapter } from "../book/bookRecord";
-import { useBookStore } from "../book/stores/useBookStore";
+import { useBookStore } from "../state/useBookStore";
 import { analyticsService } from "./analyticsService";
 import { checkPictureFile, PICTURE_MAX_BYTES, PICTURE_NOTICES } from "./assistant/PlusIconPopup";
 import { ANSWER_FAILED, assistantInstructions, legacyContext, processUserMessage, submitQuestion } from "./assistantChat";

@@ -1,8 +1,8 @@
 import toast from "react-hot-toast";
 import type { ResponseInputContent } from "openai/resources/responses/responses";
 import type { BookRecord } from "../book/bookRecord";
-import { useBookStore } from "../book/stores/useBookStore";
-import type { AssistantMessage } from "../export/assistantData";
+import { useBookStore } from "../state/useBookStore";
+import type { AssistantMessage } from "./assistantData";
 import { analyticsService, buildUsageRecord } from "./analyticsService";
 import { openai } from "./clients";
 import { moderationService } from "./moderationService";

@@ -1,6 +1,6 @@
 import { generateResponseStream } from "./generalCalls";
 import { moderationService } from "./moderationService";
-import { SAFETY_DEFAULT_MESSAGE } from "./useAssistantStore";
+import { SAFETY_DEFAULT_MESSAGE } from "./assistantTexts";
 
 export const REGENERATION_SYSTEM_TEXT =
   "Generate a new answer to the following question using the provided context. Do not simply rewrite the previous answer—create a fresh response that is relevant, clear, and maintains the intended meaning. Only provide the new answer, without any explanations or comments.";

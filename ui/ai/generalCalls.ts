@@ -1,6 +1,6 @@
 import type { ChatCompletionChunk, ChatCompletionContentPart, ChatCompletionCreateParamsStreaming, ChatCompletionMessageParam } from "openai/resources/chat/completions";
 import type { Stream } from "openai/streaming";
-import { useAuthStore } from "../app/stores/useAuthStore";
+import { useAuthStore } from "../backend/useAuthStore";
 import { analyticsService, buildUsageRecord } from "./analyticsService";
 import { openai } from "./clients";
 

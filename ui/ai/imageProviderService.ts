@@ -1,4 +1,4 @@
-import { apiClientWithoutAuth } from "../app/api/apiClient";
+import { apiClientWithoutAuth } from "../backend/apiClient";
 
 /**
  * Which image provider draws: the backend names it, the choice is kept in local storage and

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getSettings } from "../../common/settings";
-import { fakeBackend } from "../app/testing";
-import { useAuthStore } from "../app/stores/useAuthStore";
+import { fakeBackend } from "../backend/testing";
+import { useAuthStore } from "../backend/useAuthStore";
 import { deleteImageFromS3, sanitize, uploadImageToS3, uploadUpscaledImageToS3, UPLOAD_FAILED_MESSAGE } from "./storageService";
 
 const base = getSettings().STORAGE_PUBLIC_BASE_URL;

@@ -1,4 +1,4 @@
-import { apiClient } from "../app/api/apiClient";
+import { apiClient } from "../backend/apiClient";
 import { getSettings } from "../../common/settings";
 
 /**

@@ -14,9 +14,9 @@ vi.mock("./clients", () => ({ openai: { chat: { completions: { create: h.chatCre
 vi.mock("./moderationService", () => ({ moderationService: { checkPrompt: h.checkPrompt } }));
 vi.mock("./prompts", () => ({ getChatPromptByName: h.getChatPromptByName, getTextPromptByName: h.getTextPromptByName }));
 vi.mock("react-hot-toast", () => ({ default: { error: h.toastError } }));
-vi.mock("../app/api/apiClient", () => ({ apiClientWithoutAuth: { post: vi.fn(() => new Promise(() => {})) } }));
+vi.mock("../backend/apiClient", () => ({ apiClientWithoutAuth: { post: vi.fn(() => new Promise(() => {})) } }));
 
-import { useAuthStore } from "../app/stores/useAuthStore";
+import { useAuthStore } from "../backend/useAuthStore";
 import { analyticsService } from "./analyticsService";
 import { generateResponse, generateResponseStream, readTextStream, WHOOPS } from "./generalCalls";
 import * as text from "./textService";

@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import { useBookStore } from "../book/stores/useBookStore";
+import { useBookStore } from "../state/useBookStore";
 import { submitQuestion } from "./assistantChat";
 import { useAssistantStore } from "./useAssistantStore";
 

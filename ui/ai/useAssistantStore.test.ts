@@ -5,7 +5,7 @@ const h = vi.hoisted(() => ({ regenerate: vi.fn(), toastError: vi.fn() }));
 vi.mock("./assistantRegenerate", () => ({ handleMessageRegenerate: h.regenerate }));
 vi.mock("react-hot-toast", () => ({ default: { error: h.toastError, success: vi.fn() } }));
 
-import { apiClient } from "../app/api/apiClient";
+import { apiClient } from "../backend/apiClient";
 import { regenerateAnswer } from "./assistant/MessageList";
 import { questionBefore, RECOVERY_ANSWER, REGENERATION_FAILED_NOTICE, useAssistantStore, type AssistantMessage } from "./useAssistantStore";
 

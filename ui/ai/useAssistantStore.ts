@@ -1,15 +1,15 @@
 import { isAxiosError } from "axios";
 import toast from "react-hot-toast";
 import { create } from "zustand";
-import { apiClient } from "../app/api/apiClient";
-import { getInitialFavorites, getInitialMessages, resetAssistant, type AssistantConversation, type AssistantMessage, type StoredFavorite, type StoredMessage } from "../export/assistantData";
+import { apiClient } from "../backend/apiClient";
+import { getInitialFavorites, getInitialMessages, resetAssistant, type AssistantConversation, type AssistantMessage, type StoredFavorite, type StoredMessage } from "./assistantData";
 
-export type { AssistantFavorite, AssistantMessage } from "../export/assistantData";
+export type { AssistantFavorite, AssistantMessage } from "./assistantData";
 
 /** The answer stored for a question the last session left without one. */
 export const RECOVERY_ANSWER = "An error occurred during generation please try again";
 /** What the assistant answers in place of a flagged question that came without a message of its own. */
-export const SAFETY_DEFAULT_MESSAGE = "I'm unable to respond to that request as it doesn't align with our safety guidelines.";
+export { SAFETY_DEFAULT_MESSAGE } from "./assistantTexts";
 /** Shown when a new answer could not be made; the previous one stays. */
 export const REGENERATION_FAILED_NOTICE = "The answer could not be regenerated. Please try again.";
 

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { useAudioStore } from "../studio/useAudioStore";
 import { App, ROUTES } from "./App";
-import { useAuthStore } from "./stores/useAuthStore";
-import { fakeBackend } from "./testing";
+import { useAuthStore } from "../backend/useAuthStore";
+import { fakeBackend } from "../backend/testing";
 
 // The animation player draws on a canvas, which this test DOM does not have.
 vi.mock("lottie-react", () => ({ LottieSvg: () => null, Lottie: () => null }));

@@ -5,11 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("lottie-react", () => ({ LottieSvg: () => null }));
 
-import { useBookStore } from "../book/stores/useBookStore";
+import { useBookStore } from "../state/useBookStore";
 import { AppLayout, VERSION_KEY } from "./AppLayout";
-import { useAppNavigationStore } from "./stores/useAppNavigationStore";
-import { useAuthStore } from "./stores/useAuthStore";
-import { fakeBackend, type FakeRoutes } from "./testing";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
+import { useAuthStore } from "../backend/useAuthStore";
+import { fakeBackend, type FakeRoutes } from "../backend/testing";
 
 const LOG = [{ id: 1, version: "2.0.0", created_at: "2026-03-05T12:00:00", changes: [{ category: "Bug Fixes", descriptions: ["Fixed"] }] }];
 

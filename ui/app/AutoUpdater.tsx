@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { NewActionButton, NewPrimaryButton } from "../kit/buttons";
 import { AutoUpdaterLogo } from "../kit/icons";
-import { handleUpdateNow, onUpdateDownloaded, updateLater } from "./desktop";
+import { handleUpdateNow, onUpdateDownloaded, updateLater } from "../backend/desktop";
 
 /** Asks whether to install an update the main process has downloaded. */
 export function AutoUpdater() {

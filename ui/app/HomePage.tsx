@@ -1,15 +1,15 @@
 import { lazy, Suspense, useEffect, type ComponentType } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useRendererStore } from "../book/stores/useRendererStore";
+import { useBookStore } from "../state/useBookStore";
+import { useRendererStore } from "../state/useRendererStore";
 import { Editor } from "../story-builder/screens";
 import { QuilloraLoader } from "../story-builder/QuilloraLoader";
 import { ReadFailed } from "../kit/ReadFailed";
 import { AppLayout } from "./AppLayout";
-import { getDesktopBridge } from "./desktop";
+import { getDesktopBridge } from "../backend/desktop";
 import { openBookFromAddress, syncRecordVersion } from "./homeRules";
-import { useAppNavigationStore } from "./stores/useAppNavigationStore";
-import { useAuthStore } from "./stores/useAuthStore";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
+import { useAuthStore } from "../backend/useAuthStore";
 
 // The editor comes with the interface; the other screens are loaded on first use.
 const SCREENS: Record<string, ComponentType> = {

@@ -8,11 +8,11 @@ import toast from "react-hot-toast";
 import { ImageCropModal } from "./account/ImageCropModal";
 import { AgreementModal, needsAgreement } from "./agreement/AgreementModal";
 import { ChangeLogModal } from "./changelog/ChangeLogModal";
-import type { ChangelogEntry } from "./services/appService";
+import type { ChangelogEntry } from "../backend/services/appService";
 import { SetNewPassword } from "./settings/SetNewPassword";
 import { UserAccount } from "./settings/UserAccount";
-import { useAuthStore, type UserData, type UserResult } from "./stores/useAuthStore";
-import { fakeBackend } from "./testing";
+import { useAuthStore, type UserData, type UserResult } from "../backend/useAuthStore";
+import { fakeBackend } from "../backend/testing";
 
 let writes: Partial<UserData>[];
 let logouts: number;

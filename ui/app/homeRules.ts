@@ -1,4 +1,4 @@
-import type { UserData, UserResult } from "./stores/useAuthStore";
+import type { UserData, UserResult } from "../backend/useAuthStore";
 
 /**
  * Writes the running version into the user record when it differs. Resolves with whether a

@@ -41,7 +41,6 @@ export {
   updatePageData,
 } from "./pageUtils";
 export * from "./imageSlots";
-export { urlToImageFile, type ImageFileResult } from "./imageFile";
 export { migrateBookConfig, migrateManifestToNewTemplate, swapPaths } from "./migration";
 export { traverseBook, traverseChildren, type ElementVisitor } from "./traverse";
 export * from "./bookRecord";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
-import { useAuthStore } from "../app/stores/useAuthStore";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
+import { useAuthStore } from "../backend/useAuthStore";
 import { AddressModal } from "./orders/AddressModal";
 import { CancelOrderModal } from "./orders/CancelModals";
 import { EmptyOrdersPicture, MapPinIcon } from "./orders/orderPictures";

@@ -10,9 +10,9 @@ vi.mock("./runner/useExportPdf", () => ({ useExportPdf: () => ({ isExporting: fa
 vi.mock("./upscale/useUpscaleBookImages", () => ({ upscaleAllImages: runner.upscale }));
 
 const { BookPreviewModal } = await import("./BookPreviewModal");
-const { useAppNavigationStore } = await import("../app/stores/useAppNavigationStore");
-const { useBookStore } = await import("../book/stores/useBookStore");
-const { useRendererStore } = await import("../book/stores/useRendererStore");
+const { useAppNavigationStore } = await import("../state/useAppNavigationStore");
+const { useBookStore } = await import("../state/useBookStore");
+const { useRendererStore } = await import("../state/useRendererStore");
 
 const page = (type: string) => ({ template: { type, bgType: "color", layout: {}, children: [] }, manifest: { data: {} } });
 const PAGES = ["frontCover", "titlePage", "page-1", "backCover"].map(page);

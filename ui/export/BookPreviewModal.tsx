@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { useTimerStore } from "../ai/useTimerStore";
-import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useRendererStore } from "../book/stores/useRendererStore";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
+import { useBookStore } from "../state/useBookStore";
+import { useRendererStore } from "../state/useRendererStore";
 import { AnimatedModal } from "../kit/AnimatedModal";
 import { NewActionButton, NewPrimaryButton } from "../kit/buttons";
 import { LoadingModal } from "../kit/dialogs";

@@ -1,6 +1,6 @@
-import type { BookDPI } from "../book/stores/rendererTypes";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useRendererStore } from "../book/stores/useRendererStore";
+import type { BookDPI } from "../state/rendererTypes";
+import { useBookStore } from "../state/useBookStore";
+import { useRendererStore } from "../state/useRendererStore";
 import { InputArea } from "../story-builder/InputArea";
 import { LanguageDropdown } from "./LanguageDropdown";
 

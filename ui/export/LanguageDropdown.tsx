@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from "react";
-import { useClickOutside } from "../story-builder/useClickOutside";
+import { useClickOutside } from "../kit/useClickOutside";
 
 export interface LanguageDropdownProps {
   label?: string;

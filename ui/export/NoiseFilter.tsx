@@ -1,5 +1,3 @@
-// least form; replaced by the export screens
-
 /** A faint decorative texture over its container, transparent to the pointer. */
 export function NoiseFilter() {
   return (

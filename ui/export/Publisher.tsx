@@ -1,4 +1,4 @@
-import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
 import { BookBuilder } from "../designer/workspace/BookBuilder";
 import { NewActionButton, NewPrimaryButton } from "../kit/buttons";
 import { SettingsPanel } from "./BookSettings";

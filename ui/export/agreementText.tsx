@@ -1,4 +1,3 @@
-// least form; replaced by the export screens
 import type { HTMLAttributes, ReactNode } from "react";
 
 /** A paragraph of the licence agreement in small type. */

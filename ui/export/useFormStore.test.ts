@@ -3,7 +3,7 @@ import type { PrintOrderRow } from "./orders/orderStatus";
 
 const api = vi.hoisted(() => ({ get: vi.fn(), put: vi.fn() }));
 const service = vi.hoisted(() => ({ getOrdersByUser: vi.fn(), patchOrderStatus: vi.fn(), placeBookOrder: vi.fn() }));
-vi.mock("../app/api/apiClient", () => ({ apiClient: api }));
+vi.mock("../backend/apiClient", () => ({ apiClient: api }));
 vi.mock("./orders/orderService", () => service);
 
 const { useFormStore } = await import("./useFormStore");

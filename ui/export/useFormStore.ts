@@ -1,5 +1,5 @@
 import { create } from "zustand";
-import { apiClient } from "../app/api/apiClient";
+import { apiClient } from "../backend/apiClient";
 import { emptyAddress, getInitialFormData, toUserAddress, type AddressForm, type UserAddress } from "./orders/address";
 import { getOrdersByUser, patchOrderStatus, placeBookOrder } from "./orders/orderService";
 import { mapPrintJobStatus, toOrderRow, type OrderRowData, type TrackingInfo } from "./orders/orderStatus";

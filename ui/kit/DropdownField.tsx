@@ -1,6 +1,6 @@
 /** A labelled drop-down: a button showing the value and a list of options under it. */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { useClickOutside } from "../studio/useClickOutside";
+import { useClickOutside } from "./useClickOutside";
 import { ChevronDownIcon } from "./icons";
 import { placeList, visibleSpanFor, type ListPlacement } from "./listPlacement";
 

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
-import { useRendererStore } from "../book/stores/useRendererStore";
 
 export const SCALE_ALLOWANCE_PX = 8;
 
@@ -14,10 +13,12 @@ interface ResponsiveScalerProps {
   children: ReactNode;
   style?: CSSProperties;
   isWrappingPreview?: boolean;
+  /** Told each scale it fits the design at, unless it is wrapping a preview. */
+  onScale?: (scale: number) => void;
 }
 
 /** Fits content laid out at its printed size into the room available. */
-export function ResponsiveScaler({ designDimensionsInches, children, style, isWrappingPreview = false }: ResponsiveScalerProps) {
+export function ResponsiveScaler({ designDimensionsInches, children, style, isWrappingPreview = false, onScale }: ResponsiveScalerProps) {
   const measure = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
   const [design, setDesign] = useState<{ width: number; height: number } | null>(null);
@@ -36,14 +37,14 @@ export function ResponsiveScaler({ designDimensionsInches, children, style, isWr
       const r = el.getBoundingClientRect();
       const next = fitScale(r, design);
       setScale(next);
-      if (!isWrappingPreview) useRendererStore.getState().setPageRendererScale(next);
+      if (!isWrappingPreview) onScale?.(next);
     };
     apply();
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(apply);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [design, isWrappingPreview]);
+  }, [design, isWrappingPreview, onScale]);
 
   return (
     <>

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ActionButtonLoadingIcon } from "../library/ActionButtonLoadingIcon";
+import { ActionButtonLoadingIcon } from "./ActionButtonLoadingIcon";
 import { Spinner } from "./icons";
 
 const glyph = (icon: ReactNode, px: 20 | 24, className = "") =>

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useRef, type ReactNode } from "react";
-import { PrimaryButton, WarningButton } from "../ai/buttons";
-import { AlertIcon, GradientStoryBuilderAnimationIcon, InfoIcon } from "../ai/icons";
+import { PrimaryButton, WarningButton } from "./outlinedButtons";
+import { AlertIcon, GradientStoryBuilderAnimationIcon, InfoIcon } from "./icons/statusIcons";
 import { AnimatedModal, swallowEscape, useDialogMark, useNativeModal } from "./AnimatedModal";
 import { Spinner } from "./icons";
 

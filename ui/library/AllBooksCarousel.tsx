@@ -1,10 +1,10 @@
 import { motion } from "motion/react";
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from "react";
-import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
-import { useAuthStore } from "../app/stores/useAuthStore";
-import { useUserBooksStore } from "../book/stores/useUserBooksStore";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
+import { useAuthStore } from "../backend/useAuthStore";
+import { useUserBooksStore } from "../state/useUserBooksStore";
 import { ReadFailed } from "../kit/ReadFailed";
-import { useHorizontalScroll } from "../designer/useHorizontalScroll";
+import { useHorizontalScroll } from "../kit/useHorizontalScroll";
 import { Spinner } from "../kit/icons";
 import { DashboardBookCard } from "./card/DashboardBookCard";
 import type { ScrollHandle } from "./shelves/Bookshelves";

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { AnimatedModal } from "../kit/AnimatedModal";
 import { NewActionButton } from "../kit/buttons";
 import { CrossIcon } from "../kit/icons";

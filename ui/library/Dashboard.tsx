@@ -1,9 +1,9 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { ServerDown } from "../app/monitors/ServerDown";
-import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
-import { useAuthStore } from "../app/stores/useAuthStore";
-import { useUserBooksStore } from "../book/stores/useUserBooksStore";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
+import { useAuthStore } from "../backend/useAuthStore";
+import { useUserBooksStore } from "../state/useUserBooksStore";
 import { NoiseFilter } from "../export/NoiseFilter";
 import { useFormStore } from "../export/useFormStore";
 import { ChevronLeftIcon, ChevronRightIcon, RenameIcon } from "../kit/icons";

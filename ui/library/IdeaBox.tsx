@@ -1,6 +1,6 @@
 // The dashboard hero's idea box: one sentence starts a new book.
 import { useEffect, useRef, useState } from "react";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { ActionButton } from "../kit/buttons";
 import { useCreateStory } from "../story-builder/storyStart";
 import { AttachFileModal } from "../story-builder/AttachFileModal";

@@ -5,17 +5,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("react-hot-toast", () => ({ default: Object.assign(vi.fn(), { error: vi.fn(), success: vi.fn() }) }));
 
-import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
-import { useAuthStore } from "../app/stores/useAuthStore";
-import { fakeBackend } from "../app/testing";
-import { resetStores } from "../book/stores/fixtures";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
+import { useAuthStore } from "../backend/useAuthStore";
+import { fakeBackend } from "../backend/testing";
+import { resetStores } from "../state/fixtures";
 import { fadesAt } from "./AllBooksCarousel";
 import { CreateBookModal } from "./CreateBookModal";
 import Dashboard from "./Dashboard";
 import { IdeaBox } from "./IdeaBox";
 import { useFormStore } from "../export/useFormStore";
 import { LIBRARY_SETTINGS_LOAD_FAILED, getBooksUrl, usePublishedBooksStore } from "./usePublishedBooksStore";
-import { BOOKS_LOAD_FAILED } from "../book/stores/useUserBooksStore";
+import { BOOKS_LOAD_FAILED } from "../state/useUserBooksStore";
 
 beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});

@@ -8,10 +8,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 vi.mock("react-hot-toast", () => ({ default: Object.assign(vi.fn(), { error: vi.fn(), success: vi.fn() }) }));
 
 import toast from "react-hot-toast";
-import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
-import { useAuthStore } from "../app/stores/useAuthStore";
-import { fakeBackend, type FakeRoutes } from "../app/testing";
-import { resetStores } from "../book/stores/fixtures";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
+import { useAuthStore } from "../backend/useAuthStore";
+import { fakeBackend, type FakeRoutes } from "../backend/testing";
+import { resetStores } from "../state/fixtures";
 import { Library, SHELF_LOAD_FAILED } from "./Library";
 import { useBookFolderStore } from "./useBookFolderStore";
 import { LIBRARY_SETTINGS_LOAD_FAILED, usePublishedBooksStore } from "./usePublishedBooksStore";

@@ -1,6 +1,6 @@
 /** Pure rules of the library screen: sort choices, defaults from the user's name, shelf rows, moves and menu placement. */
 import { getSettings } from "../../common/settings";
-import type { BookListItem } from "../book/services/bookService";
+import type { BookListItem } from "../backend/services/bookService";
 
 export const sortingOptions = [
   { label: "A to Z", value: "title:asc" },

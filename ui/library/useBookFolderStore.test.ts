@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const api = vi.hoisted(() => ({ current: null as unknown as ReturnType<typeof import("../book/fixtures/fakeApi").createFakeApi> }));
-vi.mock("../app/api/apiClient", async () => {
+vi.mock("../backend/apiClient", async () => {
   const { createFakeApi } = await import("../book/fixtures/fakeApi");
   api.current = createFakeApi();
   return { apiClient: api.current.client, apiClientWithoutAuth: api.current.client };
@@ -10,8 +10,8 @@ vi.mock("react-hot-toast", () => ({ default: Object.assign(vi.fn(), { error: vi.
 vi.mock("../book/templateSource", () => import("../book/fixtures/fakeTemplateSource"));
 
 import toast from "react-hot-toast";
-import type { BookListItem } from "../book/services/bookService";
-import { useUserBooksStore } from "../book/stores/useUserBooksStore";
+import type { BookListItem } from "../backend/services/bookService";
+import { useUserBooksStore } from "../state/useUserBooksStore";
 import { bookShelvesService } from "./bookShelvesService";
 import { useBookFolderStore, type FolderBooksView } from "./useBookFolderStore";
 

@@ -1,8 +1,8 @@
 /** The bookshelves, a cache of each shelf's books per screen, the add-books picker and the target shelf. */
 import { create } from "zustand";
-import { bookService, type BookListItem, type BookListMetadata } from "../book/services/bookService";
-import { bookShelfService } from "../book/services/bookShelfService";
-import { useUserBooksStore } from "../book/stores/useUserBooksStore";
+import { bookService, type BookListItem, type BookListMetadata } from "../backend/services/bookService";
+import { bookShelfService } from "../backend/services/bookShelfService";
+import { useUserBooksStore } from "../state/useUserBooksStore";
 import { bookShelvesService, type Bookshelf } from "./bookShelvesService";
 
 export type { Bookshelf };

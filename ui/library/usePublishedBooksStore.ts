@@ -1,8 +1,8 @@
 /** The user's library webpage settings, its public address, and the custom order of a shelf. */
 import { create } from "zustand";
 import { getSettings } from "../../common/settings";
-import { useAuthStore } from "../app/stores/useAuthStore";
-import { bookShelfService, type bookshelfSettings } from "../book/services/bookShelfService";
+import { useAuthStore } from "../backend/useAuthStore";
+import { bookShelfService, type bookshelfSettings } from "../backend/services/bookShelfService";
 
 export const DEFAULT_BOOKSHELF_SETTINGS: bookshelfSettings = {
   title: "",

@@ -2,9 +2,9 @@
 import type { PublicBook } from "../../common/publicLibrary";
 import { knownDimensions, resetBookObject } from "../book/bookRecord";
 import { getPreviewPages } from "../book/previewPages";
-import { alignPagesWithRecord } from "../book/stores/manifestApi";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useRendererStore } from "../book/stores/useRendererStore";
+import { alignPagesWithRecord } from "../state/manifestApi";
+import { useBookStore } from "../state/useBookStore";
+import { useRendererStore } from "../state/useRendererStore";
 import type { bookConfig } from "../book/types";
 
 export function openPublishedBook(book: PublicBook): void {

@@ -1,11 +1,11 @@
 /** Step 1: author, title and the suggested titles, beside a mock cover. */
 import { useEffect, useState } from "react";
-import { AlertIcon } from "../ai/icons";
+import { AlertIcon } from "../kit/icons/statusIcons";
 import { resetGlobalState } from "../app/hooks/useGlobalStateReset";
-import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
-import { useAuthStore } from "../app/stores/useAuthStore";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
+import { useAuthStore } from "../backend/useAuthStore";
+import { useBookStore } from "../state/useBookStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { UpdateModal } from "../kit/dialogs";
 import { GradientStoryBuilderIcon, ReloadIcon } from "../kit/icons";
 import { Tooltip } from "../kit/Tooltip";

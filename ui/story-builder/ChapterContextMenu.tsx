@@ -2,7 +2,7 @@
 import { useRef } from "react";
 import { CopyIcon, CoverIcon } from "../kit/icons";
 import { bubbleMenuOptionsConfig, type BubbleMenuOption } from "./bubbleMenuOptionsConfig";
-import { useClickOutside } from "./useClickOutside";
+import { useClickOutside } from "../kit/useClickOutside";
 
 export const SvgEditIcon = () => (
   <svg viewBox="0 0 20 20" width="100%" height="100%" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round">

@@ -1,13 +1,13 @@
 /** One character of the cast: portrait, name and role, with its menu and the delete question. */
 import { useRef, useState } from "react";
 import type { character } from "../book/bookRecord";
-import { GradientStoryBuilderAnimationIcon } from "../ai/icons";
+import { GradientStoryBuilderAnimationIcon } from "../kit/icons/statusIcons";
 import { AnimatedModal } from "../kit/AnimatedModal";
 import { MenuIcon, TrashIcon } from "../kit/icons";
 import { Tooltip } from "../kit/Tooltip";
 import { PrimaryButton, WarningButton } from "./buttons";
 import { CharacterPlaceholderIcon } from "./characterIcons";
-import { useClickOutside } from "./useClickOutside";
+import { useClickOutside } from "../kit/useClickOutside";
 import { saveCharacterToLibrary } from "./characterLibrary";
 import { DuplicateCharacterDialog } from "./libraryDialogs";
 import { useCharacterAvatarStore } from "./useCharacterAvatarStore";

@@ -2,9 +2,9 @@
 import { useEffect, useMemo, useState } from "react";
 import type { character } from "../book/bookRecord";
 import type { Character } from "../ai/types";
-import { useStoryBuilderStore, type CharacterImage } from "../book/stores/useStoryBuilderStore";
-import { useBookStore } from "../book/stores/useBookStore";
-import { GradientStoryBuilderAnimationIcon } from "../ai/icons";
+import { useStoryBuilderStore, type CharacterImage } from "../state/useStoryBuilderStore";
+import { useBookStore } from "../state/useBookStore";
+import { GradientStoryBuilderAnimationIcon } from "../kit/icons/statusIcons";
 import { CharacterPortraitDialog } from "./CharacterPortraitDialog";
 import { ImageIcon, TrashIcon } from "../kit/icons";
 import { PrimaryButton } from "./buttons";

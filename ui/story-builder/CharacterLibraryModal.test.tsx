@@ -3,13 +3,13 @@ import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/re
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const h = vi.hoisted(() => ({ get: vi.fn(), delete: vi.fn() }));
-vi.mock("../app/api/apiClient", () => ({ apiClient: { get: h.get, delete: h.delete } }));
+vi.mock("../backend/apiClient", () => ({ apiClient: { get: h.get, delete: h.delete } }));
 vi.mock("react-hot-toast", () => ({ default: { error: vi.fn() } }));
 
-import { useAuthStore } from "../app/stores/useAuthStore";
+import { useAuthStore } from "../backend/useAuthStore";
 import { resetBookObject, type character } from "../book/bookRecord";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useBookStore } from "../state/useBookStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { CharacterLibraryModal } from "./CharacterLibraryModal";
 
 const entry = (id: string, illustration_id: string): character => ({ id, name: `Hero ${id}`, role: "Lead", age: "7", gender: "Girl", description: "", visual_traits: "", illustration_id, image: `http://x/${id}.webp`, is_generated: false, leonardo_image_id: "", leonardo_image_type: "" });

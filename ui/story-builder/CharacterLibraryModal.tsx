@@ -1,8 +1,8 @@
 /** The character library dialog: page through the user's saved characters, remove some, take one into the book. */
 import { useEffect, useState } from "react";
 import type { character } from "../book/bookRecord";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useBookStore } from "../state/useBookStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { AnimatedModal } from "../kit/AnimatedModal";
 import { NewActionButton } from "../kit/buttons";
 import { CrossIcon, LeftArrowIcon, RightArrowIcon } from "../kit/icons";

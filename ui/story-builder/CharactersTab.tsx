@@ -1,15 +1,15 @@
 /** Step 3: the cast, proposed by the model on arrival and edited by the user. */
 import { useEffect, useRef, useState } from "react";
 import type { character } from "../book/bookRecord";
-import { AlertIcon, GradientStoryBuilderAnimationIcon } from "../ai/icons";
-import { useAuthStore } from "../app/stores/useAuthStore";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useRendererStore } from "../book/stores/useRendererStore";
-import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
-import { useImportStoryStore } from "../app/stores/useImportStoryStore";
+import { AlertIcon, GradientStoryBuilderAnimationIcon } from "../kit/icons/statusIcons";
+import { useAuthStore } from "../backend/useAuthStore";
+import { useBookStore } from "../state/useBookStore";
+import { useRendererStore } from "../state/useRendererStore";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
+import { useImportStoryStore } from "../state/useImportStoryStore";
 import toast from "react-hot-toast";
 import { generateImportedColoringBook, generateNoTextColoringBook } from "./coloringPages";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { ActionButton } from "../kit/buttons";
 import { LoadingModal, UpdateModal } from "../kit/dialogs";
 import { ArrowRightIcon } from "../kit/icons";

@@ -21,7 +21,7 @@ vi.mock("../ai/images", () => ({
   }),
 }));
 
-import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
 import { useTimerStore } from "../ai/useTimerStore";
 import { ConvertToColoringBookModal } from "./ConvertToColoringBookModal";
 

@@ -1,9 +1,9 @@
 /** Step 4: genre, styles, level, format and the optional setting; its forward button starts the book. */
 import { useEffect, useState, type ReactNode } from "react";
-import { useAuthStore } from "../app/stores/useAuthStore";
-import { useImportStoryStore } from "../app/stores/useImportStoryStore";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useAuthStore } from "../backend/useAuthStore";
+import { useImportStoryStore } from "../state/useImportStoryStore";
+import { useBookStore } from "../state/useBookStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { ActionButton } from "../kit/buttons";
 import { ArrowRightIcon, FeatherIcon, GradientStoryBuilderIcon, HeartIcon, HourGlassIcon, LocationIcon } from "../kit/icons";
 import { Tooltip } from "../kit/Tooltip";

@@ -1,9 +1,9 @@
 /** The editor screen: title and author, then each chapter in its own editor. */
 import { useEffect, useRef } from "react";
-import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useRendererStore } from "../book/stores/useRendererStore";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
+import { useBookStore } from "../state/useBookStore";
+import { useRendererStore } from "../state/useRendererStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import type { chapter } from "../book/bookRecord";
 import { ChapterArea } from "./ChapterArea";
 

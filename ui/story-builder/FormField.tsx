@@ -1,6 +1,6 @@
 /** The labelled field of the wizard's forms: an input or a text area that grows to 384 px. */
 import { useLayoutEffect, useRef, type ChangeEvent } from "react";
-import { InfoIcon } from "../ai/icons";
+import { InfoIcon } from "../kit/icons/statusIcons";
 import { GenerateButton } from "./buttons";
 
 export interface FormFieldProps {

@@ -1,6 +1,6 @@
 /** A button that opens a list of option groups below it. */
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
-import { useClickOutside } from "./useClickOutside";
+import { useClickOutside } from "../kit/useClickOutside";
 import { ChevronDownIcon } from "../kit/icons";
 
 export interface DropdownItem {

@@ -1,7 +1,7 @@
 /** The colouring-book home: an idea or an imported text starts a colouring book. */
 import { useEffect, useRef, useState } from "react";
-import { GradientStoryBuilderAnimationIcon } from "../ai/icons";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { GradientStoryBuilderAnimationIcon } from "../kit/icons/statusIcons";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { ActionButton } from "../kit/buttons";
 import { AttachFileModal } from "./AttachFileModal";
 import { ConvertToColoringBookModal } from "./ConvertToColoringBookModal";

@@ -1,8 +1,8 @@
 /** The illustration style dialog: categories on the left, their styles on the right. */
 import { useEffect, useRef, useState } from "react";
-import { AlertIcon } from "../ai/icons";
+import { AlertIcon } from "../kit/icons/statusIcons";
 import { ILLUSTRATION_STYLES } from "../ai/illustrationStyles";
-import { useBookStore } from "../book/stores/useBookStore";
+import { useBookStore } from "../state/useBookStore";
 import { AnimatedModal } from "../kit/AnimatedModal";
 import { UpdateModal } from "../kit/dialogs";
 import { CloseIcon } from "../kit/icons";

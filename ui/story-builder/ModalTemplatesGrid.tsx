@@ -1,8 +1,8 @@
 /** The grid of template cards, ten more at a time, and the preview pane of one template. */
 import { useEffect, useRef, useState } from "react";
-import { useAuthStore } from "../app/stores/useAuthStore";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useRendererStore } from "../book/stores/useRendererStore";
+import { useAuthStore } from "../backend/useAuthStore";
+import { useBookStore } from "../state/useBookStore";
+import { useRendererStore } from "../state/useRendererStore";
 import { HeartIcon, Spinner } from "../kit/icons";
 import { Tooltip } from "../kit/Tooltip";
 import { templates, type CatalogueEntry } from "../templates";

@@ -1,4 +1,3 @@
-// least form; replaced by the story creation screens
 import { AppLogo } from "../kit/icons";
 
 /** The window-wide loader: the logo fading in and turning, as the page's splash does. */

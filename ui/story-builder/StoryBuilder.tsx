@@ -1,6 +1,6 @@
 /** The wizard's host: one step at a time, the old one faded out before the new one fades in. */
 import { lazy, Suspense, useEffect, useState, type ComponentType } from "react";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 
 type StepProps = { huebloom?: boolean };
 

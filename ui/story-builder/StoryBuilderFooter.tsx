@@ -1,7 +1,7 @@
 /** The wizard's footer: the progress bar and the back and forward buttons. */
 import type { ReactNode } from "react";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useBookStore } from "../state/useBookStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { ActionButton } from "../kit/buttons";
 import { ArrowLeftIcon, ArrowRightIcon } from "../kit/icons";
 

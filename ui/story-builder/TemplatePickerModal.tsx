@@ -1,8 +1,8 @@
 /** The template dialog: tabs and favourites, the grid of cards, and the preview pane. */
 import { lazy, Suspense, useEffect, useState } from "react";
-import { useAuthStore } from "../app/stores/useAuthStore";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useRendererStore } from "../book/stores/useRendererStore";
+import { useAuthStore } from "../backend/useAuthStore";
+import { useBookStore } from "../state/useBookStore";
+import { useRendererStore } from "../state/useRendererStore";
 import { AnimatedModal } from "../kit/AnimatedModal";
 import { CloseIcon, HeartIcon } from "../kit/icons";
 import { SUGGESTED_STYLES, templates, type CatalogueEntry } from "../templates";

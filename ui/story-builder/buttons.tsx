@@ -1,9 +1,9 @@
 /** The small AI button of the forms and the square toolbar button. */
 import type { ReactNode } from "react";
-import { GradientStoryBuilderAnimationIcon } from "../ai/icons";
+import { GradientStoryBuilderAnimationIcon } from "../kit/icons/statusIcons";
 import { GradientStoryBuilderIcon } from "../kit/icons";
 
-export { PrimaryButton, WarningButton } from "../ai/buttons";
+export { PrimaryButton, WarningButton } from "../kit/outlinedButtons";
 
 export function GenerateButton({ handleClick, className = "", isLoading, isDisabled, buttonLabel = "Generate" }: { handleClick: () => void; className?: string; isLoading?: boolean; isDisabled?: boolean; buttonLabel?: string }) {
   return (

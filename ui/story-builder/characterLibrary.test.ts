@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const h = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn(), toast: Object.assign(vi.fn(), { loading: vi.fn(() => "t1"), error: vi.fn(), dismiss: vi.fn() }) }));
-vi.mock("../app/api/apiClient", () => ({ apiClient: { get: h.get, post: h.post } }));
+vi.mock("../backend/apiClient", () => ({ apiClient: { get: h.get, post: h.post } }));
 vi.mock("react-hot-toast", () => ({ default: h.toast }));
 
-import { useAuthStore } from "../app/stores/useAuthStore";
+import { useAuthStore } from "../backend/useAuthStore";
 import type { character } from "../book/bookRecord";
 import { isInCast, mismatchOf, saveCharacterToLibrary } from "./characterLibrary";
 

@@ -1,7 +1,7 @@
 /** The user's character library at the backend, and the rules the library dialog and the save action follow. */
 import toast from "react-hot-toast";
-import { apiClient } from "../app/api/apiClient";
-import { useAuthStore } from "../app/stores/useAuthStore";
+import { apiClient } from "../backend/apiClient";
+import { useAuthStore } from "../backend/useAuthStore";
 import type { character } from "../book/bookRecord";
 
 export const LIBRARY_PAGE_SIZE = 15;

@@ -4,8 +4,8 @@ const h = vi.hoisted(() => ({ generateCharacters: vi.fn() }));
 vi.mock("../ai/textService", () => ({ generateCharacters: h.generateCharacters }));
 
 import { resetBookObject } from "../book/bookRecord";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useBookStore } from "../state/useBookStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { castFromGenerated, emptyCharacter, isIncomplete, pageCountForStoryLength, PAGE_COUNT_BY_STORY_LENGTH } from "./characterRules";
 import { createCharacterWriter } from "./characterWrites";
 import { capitalizeFirstWord, digitsOnly, titleCaseWords } from "./textCase";

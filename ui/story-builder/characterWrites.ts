@@ -1,6 +1,6 @@
 /** The editor's trailing 500 ms write of a character; each character has its own pending write. */
 import type { character } from "../book/bookRecord";
-import type { CharacterImage } from "../book/stores/useStoryBuilderStore";
+import type { CharacterImage } from "../state/useStoryBuilderStore";
 
 export const CHARACTER_WRITE_DELAY_MS = 500;
 

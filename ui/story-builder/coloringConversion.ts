@@ -1,6 +1,6 @@
 /** Turning a copy of a book into a colouring book; the source book is never touched. */
 import { dimensionsData, type BookRecord } from "../book/bookRecord";
-import type { bookSettings } from "../book/services/bookShelfService";
+import type { bookSettings } from "../backend/services/bookShelfService";
 
 export interface ConversionSteps {
   cloneBook(bookId: string, userId: string): Promise<string>;

@@ -1,12 +1,12 @@
 /** The pages of a picture-only colouring book, from a generated page story or an imported text. */
 import { generateStoryWithoutStream } from "../ai/textService";
 import type { ActiveBook, Character } from "../ai/types";
-import { useAuthStore } from "../app/stores/useAuthStore";
-import { useImportStoryStore } from "../app/stores/useImportStoryStore";
+import { useAuthStore } from "../backend/useAuthStore";
+import { useImportStoryStore } from "../state/useImportStoryStore";
 import { generateBookJsonFromPages } from "../book/relayBuilders";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useRendererStore } from "../book/stores/useRendererStore";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useBookStore } from "../state/useBookStore";
+import { useRendererStore } from "../state/useRendererStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { pageCountForStoryLength } from "./characterRules";
 import { getImportedStoryBuilderDetails } from "./importedDetails";
 import { applyImportedDetails, importedPrompt, needsDerivation } from "./startWriting";

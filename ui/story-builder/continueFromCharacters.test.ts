@@ -4,12 +4,12 @@ vi.mock("./coloringPages", () => ({ generateNoTextColoringBook: vi.fn(async () =
 vi.mock("react-hot-toast", () => ({ default: { error: vi.fn(), success: vi.fn() } }));
 
 import toast from "react-hot-toast";
-import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
-import { useAuthStore } from "../app/stores/useAuthStore";
-import { useImportStoryStore } from "../app/stores/useImportStoryStore";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useRendererStore } from "../book/stores/useRendererStore";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
+import { useAuthStore } from "../backend/useAuthStore";
+import { useImportStoryStore } from "../state/useImportStoryStore";
+import { useBookStore } from "../state/useBookStore";
+import { useRendererStore } from "../state/useRendererStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { continueFromCharacters } from "./CharactersTab";
 import { generateImportedColoringBook, generateNoTextColoringBook } from "./coloringPages";
 

@@ -1,7 +1,7 @@
 /** The building blocks of the details step: option cards, add tiles, value cards, level and format. */
 import type { ReactNode } from "react";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useBookStore } from "../state/useBookStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { CloseIcon, OpenBookIcon, SubMenuIcon, TextIcon, TrashIcon } from "../kit/icons";
 import { PlainPlusIcon } from "./StoryBuilderIcons";
 import { StoryLengthCard } from "./StoryLengthCard";

@@ -1,6 +1,6 @@
 /** The right half of the details step: the pickers and the three free-text panels. */
 import { useEffect, useRef, useState } from "react";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { NewActionButton } from "../kit/buttons";
 import { SearchIcon } from "../kit/icons";
 import { FutureEraIcon, HistoricalEraIcon, ModernEraIcon } from "./StoryBuilderIcons";

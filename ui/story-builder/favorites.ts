@@ -1,4 +1,4 @@
-import { useAuthStore } from "../app/stores/useAuthStore";
+import { useAuthStore } from "../backend/useAuthStore";
 import { toggledFavorites } from "./templateRules";
 
 /** Adds or removes a favourite template; the local list follows only a stored change. */

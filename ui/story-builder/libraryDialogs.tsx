@@ -1,5 +1,5 @@
 /** The small dialogs of the character library and the popup that confirms a save. */
-import { AlertIcon, InfoIcon } from "../ai/icons";
+import { AlertIcon, InfoIcon } from "../kit/icons/statusIcons";
 import { AnimatedModal } from "../kit/AnimatedModal";
 import { NewActionButton, NewPrimaryButton } from "../kit/buttons";
 import { CrossIcon } from "../kit/icons";

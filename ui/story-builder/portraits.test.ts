@@ -7,13 +7,13 @@ vi.mock("../ai/images", async (original) => ({
   unifiedImageService: { generateImage: h.generateImage },
   ImageGenerationService: { editImage: h.editImage },
 }));
-vi.mock("../book/imageFile", () => ({ urlToImageFile: h.urlToImageFile }));
+vi.mock("../backend/imageFile", () => ({ urlToImageFile: h.urlToImageFile }));
 vi.mock("react-hot-toast", () => ({ default: { error: h.toastError } }));
 
-import { useAuthStore } from "../app/stores/useAuthStore";
+import { useAuthStore } from "../backend/useAuthStore";
 import { resetBookObject } from "../book/bookRecord";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useBookStore } from "../state/useBookStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { ImageCallError } from "../ai/images";
 import { emptyCharacter, STYLE_REGENERATION_PROMPT } from "./characterRules";
 import { characterSummary, generatePortrait, prefilledPrompt, referenceRefusal, regeneratePortraitInBookStyle } from "./portraits";

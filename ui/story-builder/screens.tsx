@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from "react";
 import { AppLayout } from "../app/AppLayout";
-import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
 import { Editor } from "./Editor";
 import { HuebloomDashboard } from "./HuebloomDashboard";
 import { QuilloraLoader } from "./QuilloraLoader";

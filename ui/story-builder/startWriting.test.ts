@@ -2,15 +2,15 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const h = vi.hoisted(() => ({ checkPrompt: vi.fn(), createBook: vi.fn(), addBookToFolder: vi.fn(), toastError: vi.fn() }));
 vi.mock("../ai/moderationService", () => ({ moderationService: { checkPrompt: h.checkPrompt } }));
-vi.mock("../book/services/bookService", () => ({ bookService: { createBook: h.createBook, updateBook: vi.fn(async () => true) } }));
+vi.mock("../backend/services/bookService", () => ({ bookService: { createBook: h.createBook, updateBook: vi.fn(async () => true) } }));
 vi.mock("../library/bookShelvesService", () => ({ bookShelvesService: { addBookToFolder: h.addBookToFolder } }));
 vi.mock("react-hot-toast", () => ({ default: { error: h.toastError } }));
 
-import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
-import { useImportStoryStore } from "../app/stores/useImportStoryStore";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
+import { useImportStoryStore } from "../state/useImportStoryStore";
 import { resetBookObject } from "../book/bookRecord";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useBookStore } from "../state/useBookStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { useBookFolderStore } from "../library/useBookFolderStore";
 import { applyImportedDetails, CREATE_FAILED, importedPrompt, needsDerivation, SAFETY_FALLBACK, startImportedWriting, startWriting } from "./startWriting";
 import { canStartWriting, levelForPosition, parseWritingStyles, positionOfLevel } from "./storyOptions";

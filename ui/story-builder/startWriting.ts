@@ -1,12 +1,12 @@
 /** The details step's forward action: screen the choices, create the book once, open the editor. */
 import toast from "react-hot-toast";
 import { moderationService } from "../ai/moderationService";
-import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
-import { useImportStoryStore } from "../app/stores/useImportStoryStore";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
+import { useImportStoryStore } from "../state/useImportStoryStore";
 import type { chapter, story_builder } from "../book/bookRecord";
 import { defaultStoryBuilder } from "../book/bookRecord";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useBookStore } from "../state/useBookStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { bookShelvesService } from "../library/bookShelvesService";
 import { useBookFolderStore } from "../library/useBookFolderStore";
 import { splitImportedChapters } from "./importedChapters";

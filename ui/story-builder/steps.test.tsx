@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("../ai/textService", () => ({ generateCharacters: vi.fn(async () => ({ characters: [] })), generateCharacterDescription: vi.fn(), generateCharacterVisualTraits: vi.fn() }));
 
-import { useAuthStore } from "../app/stores/useAuthStore";
+import { useAuthStore } from "../backend/useAuthStore";
 import { resetBookObject, type character } from "../book/bookRecord";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useBookStore } from "../state/useBookStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { BookTitleTab } from "./BookTitleTab";
 import { CharactersTab } from "./CharactersTab";
 import { castFromGenerated } from "./characterRules";

@@ -1,6 +1,6 @@
 /** The page-count tables and the word estimate that follows from a book's template, trim size and length. */
-import { useBookStore } from "../book/stores/useBookStore";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useBookStore } from "../state/useBookStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { templates } from "../templates";
 
 export interface StoryLengthOption {

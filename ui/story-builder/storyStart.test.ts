@@ -5,10 +5,10 @@ vi.mock("../ai/moderationService", () => ({ moderationService: { checkPrompt: h.
 vi.mock("../ai/generalCalls", () => ({ generateResponse: h.generateResponse }));
 vi.mock("react-hot-toast", () => ({ default: { error: h.toastError } }));
 
-import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
 import { resetBookObject } from "../book/bookRecord";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useBookStore } from "../state/useBookStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { generateStoryDetails, startStory, titleCommand, TITLE_SYSTEM_MESSAGE, TITLES_FAILED } from "./storyStart";
 
 const pass = { flagged: false, scores: {} };

@@ -2,9 +2,9 @@
 import toast from "react-hot-toast";
 import { generateResponse } from "../ai/generalCalls";
 import { moderationService } from "../ai/moderationService";
-import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
+import { useBookStore } from "../state/useBookStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 
 export const HERO_SUBHEADING = "Type an idea and we’ll turn it into a magical story.";
 export const TITLES_FAILED = "Failed to generate book titles. Please try again.";

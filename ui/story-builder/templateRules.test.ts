@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const h = vi.hoisted(() => ({ settings: vi.fn(async () => undefined) }));
-vi.mock("../book/services/huebloomService", () => ({ huebloomService: { updateBookHuebloomSettings: h.settings } }));
+vi.mock("../backend/services/huebloomService", () => ({ huebloomService: { updateBookHuebloomSettings: h.settings } }));
 
 import { resetBookObject } from "../book/bookRecord";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useBookStore } from "../state/useBookStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { templates } from "../templates";
 import { confirmTemplate } from "./TemplatePickerModal";
 import { syncColoring } from "./TemplatesTab";

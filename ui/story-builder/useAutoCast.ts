@@ -1,8 +1,8 @@
 /** Proposes a cast from the idea and the title, once per showing of the step and only for an empty cast. */
 import { useEffect, useRef, useState } from "react";
 import { generateCharacters } from "../ai/textService";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useStoryBuilderStore } from "../book/stores/useStoryBuilderStore";
+import { useBookStore } from "../state/useBookStore";
+import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { castFromGenerated } from "./characterRules";
 
 export async function proposeCast(setLoading: (flag: boolean) => void): Promise<void> {

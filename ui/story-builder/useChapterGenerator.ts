@@ -3,12 +3,12 @@ import type { Editor } from "@tiptap/core";
 import { useEffect, useRef, useState } from "react";
 import { generateStory, generateTeaserMessage, translateStory } from "../ai/textService";
 import type { ActiveBook } from "../ai/types";
-import { useAppNavigationStore } from "../app/stores/useAppNavigationStore";
-import { useAuthStore } from "../app/stores/useAuthStore";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
+import { useAuthStore } from "../backend/useAuthStore";
 import type { BookRecord, chapter } from "../book/bookRecord";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useRendererStore } from "../book/stores/useRendererStore";
-import { useTranslationStore } from "../book/stores/useTranslationStore";
+import { useBookStore } from "../state/useBookStore";
+import { useRendererStore } from "../state/useRendererStore";
+import { useTranslationStore } from "../state/useTranslationStore";
 import { startChapterRun, type EditorPort } from "./chapterRun";
 import { currentWordRangeOf } from "./storyLength";
 

@@ -5,7 +5,7 @@
  */
 import { create } from "zustand";
 import type { GeneratedImage } from "../templates/aiTypes";
-import { useStoryBuilderStore, type CharacterImage } from "../book/stores/useStoryBuilderStore";
+import { useStoryBuilderStore, type CharacterImage } from "../state/useStoryBuilderStore";
 import { isCancellation } from "../ai/images";
 
 export type GenerationJobStatus = "Queued" | "Processing" | "Completed" | "Failed" | "Cancelled";

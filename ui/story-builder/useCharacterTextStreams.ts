@@ -4,8 +4,8 @@ import toast from "react-hot-toast";
 import { readTextStream } from "../ai/generalCalls";
 import { generateCharacterDescription, generateCharacterVisualTraits } from "../ai/textService";
 import type { ActiveBook, Character } from "../ai/types";
-import { useAuthStore } from "../app/stores/useAuthStore";
-import { useBookStore } from "../book/stores/useBookStore";
+import { useAuthStore } from "../backend/useAuthStore";
+import { useBookStore } from "../state/useBookStore";
 
 export const CHARACTER_STREAMS = {
   description: { run: generateCharacterDescription, api_type: "character description generation", model: "gpt-4.1", failure: "Can't generate description, please try again" },

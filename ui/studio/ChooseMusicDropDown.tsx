@@ -1,13 +1,13 @@
 /** The track chooser: the built-in library with chips and search, and the user's own uploads. */
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useTimerStore } from "../ai/useTimerStore";
-import { useAuthStore } from "../app/stores/useAuthStore";
-import { useCustomMusicStore } from "../book/stores/useCustomMusicStore";
+import { useAuthStore } from "../backend/useAuthStore";
+import { useCustomMusicStore } from "../state/useCustomMusicStore";
 import { MusicIcon } from "../kit/icons";
 import { backgroundCategories, backgroundMusicData, DROPDOWN_HEIGHT, DROPDOWN_WIDTH, durationText, filterTracks } from "./music";
 import { acceptMusicFile, uploadMusic } from "./musicUpload";
 import { useBookAudioMetadataStore } from "./useBookAudioMetadataStore";
-import { useClickOutside } from "./useClickOutside";
+import { useClickOutside } from "../kit/useClickOutside";
 import { VoiceActorCard } from "./VoiceActorCard";
 
 /** The volume, in percent, a book's first background track starts at. */

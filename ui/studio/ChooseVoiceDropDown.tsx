@@ -1,11 +1,11 @@
 /** The voice chooser: a card per voice of the book's language, previews, and "Generate voice-over". */
 import { useEffect, useMemo, useRef, useState } from "react";
-import { requireDesktopBridge } from "../app/desktop";
-import { useBookStore } from "../book/stores/useBookStore";
+import { requireDesktopBridge } from "../backend/desktop";
+import { useBookStore } from "../state/useBookStore";
 import { NewActionButton } from "../kit/buttons";
 import { bookLanguage } from "./narration";
 import { useBookAudioMetadataStore } from "./useBookAudioMetadataStore";
-import { useClickOutside } from "./useClickOutside";
+import { useClickOutside } from "../kit/useClickOutside";
 import { VoiceActorCard } from "./VoiceActorCard";
 import { generateVoiceOver } from "./voiceOver";
 import { previewCacheFor, sampleAudioString, validPreview, voicesForLanguage, type PreviewEntry } from "./voices";

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useRendererStore } from "../book/stores/useRendererStore";
+import { useRendererStore } from "../state/useRendererStore";
 import { soundEffectsData } from "./catalogues";
 import { ElementOptionsModal } from "./ElementOptionsModal";
 import { activeLinkFrom, type ActiveLink } from "./elementOptions";

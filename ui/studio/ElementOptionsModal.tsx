@@ -1,7 +1,7 @@
 /** The popup in which an element gets its click actions: a sound, a page to turn to, a web address. */
 import { IconBox } from "./IconBox";
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type Dispatch, type ReactNode, type RefObject, type SetStateAction } from "react";
-import { useRendererStore } from "../book/stores/useRendererStore";
+import { useRendererStore } from "../state/useRendererStore";
 import { DropdownField } from "../kit/DropdownField";
 import { CrossIcon, OpenBookIcon, SoundIcon, TrashIcon, WorldIcon } from "../kit/icons";
 import { ToggleButton } from "../kit/ToggleButton";
@@ -10,7 +10,7 @@ import { modalPosition, modalSize, type ModalPosition } from "./elementGeometry"
 import { activeLinkFrom, labelFromLink, linkFromLabel, NO_SOUND_LABEL, pageOptions, type ActiveLink } from "./elementOptions";
 import { isActionSet } from "./elements";
 import type { StudioElement } from "./types";
-import { useClickOutside } from "./useClickOutside";
+import { useClickOutside } from "../kit/useClickOutside";
 import { useStudioStore } from "./useStudioStore";
 
 /** Placement of a popup against its anchor (the popup's parent) inside a container, computed afresh on each call. */

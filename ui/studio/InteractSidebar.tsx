@@ -2,7 +2,7 @@
 import { IconBox } from "./IconBox";
 import { useState, type CSSProperties } from "react";
 import { useDrag } from "react-dnd";
-import { InfoIcon } from "../ai/icons";
+import { InfoIcon } from "../kit/icons/statusIcons";
 import { InteractiveIcon } from "../kit/icons";
 import { buttonTemplates, iconURLs, letterList, numberList, stickerList } from "./catalogues";
 import type { ElementKind, StudioDragItem } from "./types";

@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const opened = vi.hoisted((): string[] => []);
-vi.mock("../app/desktop", async (original) => ({ ...(await original<typeof import("../app/desktop")>()), openExternal: vi.fn(async (url: string) => void opened.push(url)) }));
+vi.mock("../backend/desktop", async (original) => ({ ...(await original<typeof import("../backend/desktop")>()), openExternal: vi.fn(async (url: string) => void opened.push(url)) }));
 
-import { useRendererStore } from "../book/stores/useRendererStore";
+import { useRendererStore } from "../state/useRendererStore";
 import type { bookConfig } from "../book/types";
 import { soundEffectsData } from "./catalogues";
 import { CLICK_DELAY_MS, InteractiveElement } from "./InteractiveElement";

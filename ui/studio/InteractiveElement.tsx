@@ -1,8 +1,8 @@
 /** One studio element over its page: drawn in every mode, editable in the studio, clickable for readers. */
 import { IconBox } from "./IconBox";
 import { useCallback, useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type RefObject } from "react";
-import { openExternal } from "../app/desktop";
-import { useRendererStore } from "../book/stores/useRendererStore";
+import { openExternal } from "../backend/desktop";
+import { useRendererStore } from "../state/useRendererStore";
 import { CrossIcon, MenuIcon, ResizeIcon, RotateIcon } from "../kit/icons";
 import { EditableButton } from "./EditableButton";
 import { BORDER_PADDING, hoverBorder, movedPosition, PICTURE_WIDTH, rotatedAngle, scaledFactor } from "./elementGeometry";

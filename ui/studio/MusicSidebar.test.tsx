@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useCustomMusicStore } from "../book/stores/useCustomMusicStore";
+import { useCustomMusicStore } from "../state/useCustomMusicStore";
 import { defaultAudioMetadata } from "./audioMetadata";
 import { backgroundMusicData } from "./music";
 import { FIRST_TRACK_VOLUME } from "./ChooseMusicDropDown";

@@ -1,6 +1,6 @@
 /** The "Music" sidebar: the background track, its volume and its fades. */
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useCustomMusicStore } from "../book/stores/useCustomMusicStore";
+import { useCustomMusicStore } from "../state/useCustomMusicStore";
 import { MusicIcon } from "../kit/icons";
 import { ChooseMusicDropDown, type TrackId } from "./ChooseMusicDropDown";
 import { backgroundMusicData, trackForUrl } from "./music";

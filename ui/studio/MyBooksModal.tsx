@@ -1,7 +1,7 @@
 /** The chooser of a book to turn interactive. */
 import { motion } from "framer-motion";
 import { useState } from "react";
-import { useUserBooksStore } from "../book/stores/useUserBooksStore";
+import { useUserBooksStore } from "../state/useUserBooksStore";
 import { EmptyInteractiveBookPageIcon } from "../kit/icons";
 import { BookCard } from "./BookCard";
 import { chooserEmptyText, convertibleBooks } from "./studioBooks";

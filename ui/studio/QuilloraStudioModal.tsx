@@ -2,12 +2,12 @@
 import { IconBox } from "./IconBox";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useNavigate } from "react-router-dom";
-import { AlertIcon } from "../ai/icons";
-import { useAuthStore } from "../app/stores/useAuthStore";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useCustomMusicStore } from "../book/stores/useCustomMusicStore";
-import { useRendererStore } from "../book/stores/useRendererStore";
-import { Disclaimer } from "../designer/Disclaimer";
+import { AlertIcon } from "../kit/icons/statusIcons";
+import { useAuthStore } from "../backend/useAuthStore";
+import { useBookStore } from "../state/useBookStore";
+import { useCustomMusicStore } from "../state/useCustomMusicStore";
+import { useRendererStore } from "../state/useRendererStore";
+import { Disclaimer } from "../kit/Disclaimer";
 import { BookBuilder } from "../designer/workspace/BookBuilder";
 import { LoadingModal } from "../kit/dialogs";
 import { CrossIcon, InteractiveIcon, MicIcon, MusicIcon, MuteMusicIcon, NotMuteMusicIcon, RoundedPlayIcon, SkipBackIcon, SkipForwardIcon, SoundIcon, WritingIcon } from "../kit/icons";

@@ -4,7 +4,7 @@
  */
 import { useCallback, useEffect, useRef } from "react";
 import { useDrop } from "react-dnd";
-import { useRendererStore } from "../book/stores/useRendererStore";
+import { useRendererStore } from "../state/useRendererStore";
 import type { StudioLayerProps } from "../designer/renderers/studioLayer";
 import { elementFromDrop, isValidElement } from "./elements";
 import { InteractiveElement } from "./InteractiveElement";

@@ -4,7 +4,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from "react";
 import WaveSurfer from "wavesurfer.js";
-import { getDesktopBridge } from "../app/desktop";
+import { getDesktopBridge } from "../backend/desktop";
 import { cardName, formatDuration, toArrayBuffer } from "./formatDuration";
 
 export interface VoiceActorCardProps {

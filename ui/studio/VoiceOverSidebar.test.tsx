@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetBookObject } from "../book/bookRecord";
-import { useBookStore } from "../book/stores/useBookStore";
+import { useBookStore } from "../state/useBookStore";
 import { defaultAudioMetadata } from "./audioMetadata";
 import { useBookAudioMetadataStore } from "./useBookAudioMetadataStore";
 import { useVoiceStore } from "./useVoiceStore";

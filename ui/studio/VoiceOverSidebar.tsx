@@ -1,9 +1,9 @@
 /** The "Voice-Over" sidebar: the synthetic voice or the microphone, page by page. */
 import { useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useRendererStore } from "../book/stores/useRendererStore";
-import { Disclaimer } from "../designer/Disclaimer";
+import { useBookStore } from "../state/useBookStore";
+import { useRendererStore } from "../state/useRendererStore";
+import { Disclaimer } from "../kit/Disclaimer";
 import { LoadingModal } from "../kit/dialogs";
 import { ChooseVoiceDropDown } from "./ChooseVoiceDropDown";
 import { useBookAudioMetadataStore } from "./useBookAudioMetadataStore";

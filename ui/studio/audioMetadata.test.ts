@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { bookService } from "../book/services/bookService";
+import { bookService } from "../backend/services/bookService";
 import { defaultAudioMetadata, metadataForSave, normalizeAudioMetadata } from "./audioMetadata";
 import { useBookAudioMetadataStore } from "./useBookAudioMetadataStore";
 import { useStudioStore } from "./useStudioStore";

@@ -3,7 +3,7 @@ import type { bookConfig } from "../book/types";
 import { buttonTemplates, soundEffectsData, soundNameFor, soundUrlFor, stickerList } from "./catalogues";
 import { activeLinkFrom, labelFromLink, linkedPageIndex, linkFromLabel, pageOptions } from "./elementOptions";
 import { cardTitle, chooserEmptyText, convertibleBooks, interactiveBooks, NO_BOOKS, NOTHING_TO_CONVERT } from "./studioBooks";
-import type { BookListItem } from "../book/services/bookService";
+import type { BookListItem } from "../backend/services/bookService";
 
 const page = (pageNo?: string) => ({ template: {}, manifest: { data: pageNo === undefined ? {} : { pageNo } } }) as unknown as bookConfig[number];
 

@@ -1,8 +1,8 @@
 /** The built-in music library, its category chips, the library filter and the fade arithmetic. */
 import { getSettings } from "../../common/settings";
-import type { MusicTrack } from "../book/services/customMusicService";
+import type { MusicTrack } from "../backend/services/customMusicService";
 
-export type { MusicTrack } from "../book/services/customMusicService";
+export type { MusicTrack } from "../backend/services/customMusicService";
 
 export const DROPDOWN_WIDTH = 280;
 export const DROPDOWN_HEIGHT = 300;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTimerStore } from "../ai/useTimerStore";
-import { useAuthStore } from "../app/stores/useAuthStore";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useCustomMusicStore } from "../book/stores/useCustomMusicStore";
+import { useAuthStore } from "../backend/useAuthStore";
+import { useBookStore } from "../state/useBookStore";
+import { useCustomMusicStore } from "../state/useCustomMusicStore";
 import { MAX_MUSIC_UPLOAD_BYTES } from "./music";
 import { acceptMusicFile, FILE_TOO_LARGE, MUSIC_UPLOAD_FAILED, MUSIC_UPLOADED, NO_BOOK_FOR_UPLOAD, uploadMusic } from "./musicUpload";
 

@@ -1,9 +1,9 @@
 /** The user's own music: the size check when a file is chosen and the upload into the uploads list. */
 import toast from "react-hot-toast";
 import { useTimerStore } from "../ai/useTimerStore";
-import { useAuthStore } from "../app/stores/useAuthStore";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useCustomMusicStore } from "../book/stores/useCustomMusicStore";
+import { useAuthStore } from "../backend/useAuthStore";
+import { useBookStore } from "../state/useBookStore";
+import { useCustomMusicStore } from "../state/useCustomMusicStore";
 import { MAX_MUSIC_UPLOAD_BYTES, trackName } from "./music";
 import { usePublishBook } from "./studioSave";
 

@@ -1,5 +1,5 @@
 /** Which books the studio screen lists and offers, and how a tile shows them. */
-import type { BookListItem } from "../book/services/bookService";
+import type { BookListItem } from "../backend/services/bookService";
 
 export const STUDIO_LIST_SIZE = 100;
 export const TITLE_LIMIT = 45;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useAuthStore } from "../app/stores/useAuthStore";
-import { resetStores } from "../book/stores/fixtures";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useRendererStore } from "../book/stores/useRendererStore";
+import { useAuthStore } from "../backend/useAuthStore";
+import { resetStores } from "../state/fixtures";
+import { useBookStore } from "../state/useBookStore";
+import { useRendererStore } from "../state/useRendererStore";
 import type { bookConfig, bookPage } from "../book/types";
 import { defaultAudioMetadata } from "./audioMetadata";
 import { RELEASE_DELAY_MS, SAVE_DONE, SAVE_FAILED, saveStudioChanges, usePublishBook } from "./studioSave";

@@ -5,11 +5,11 @@
  */
 import toast from "react-hot-toast";
 import { create } from "zustand";
-import { requireDesktopBridge } from "../app/desktop";
-import { useAuthStore } from "../app/stores/useAuthStore";
+import { requireDesktopBridge } from "../backend/desktop";
+import { useAuthStore } from "../backend/useAuthStore";
 import { deepCopy } from "../book/deepCopy";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useRendererStore } from "../book/stores/useRendererStore";
+import { useBookStore } from "../state/useBookStore";
+import { useRendererStore } from "../state/useRendererStore";
 import type { bookConfig, StudioData } from "../book/types";
 import { metadataForSave } from "./audioMetadata";
 import type { PageElements } from "./types";

@@ -1,6 +1,6 @@
 /** The open book's audio settings while the studio works on it; in memory only. */
 import { create } from "zustand";
-import { bookService } from "../book/services/bookService";
+import { bookService } from "../backend/services/bookService";
 import { defaultAudioMetadata, DEFAULT_AI_VOICES, normalizeAudioMetadata } from "./audioMetadata";
 import type { AiVoiceMetadata, BackgroundMusicMetadata, BookAudioMetadata } from "./types";
 import { useStudioStore } from "./useStudioStore";

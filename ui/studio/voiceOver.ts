@@ -1,8 +1,8 @@
 /** The "Generate voice-over" action: the run of narration.ts wired to the bridge and the stores. */
 import toast from "react-hot-toast";
-import { requireDesktopBridge } from "../app/desktop";
-import { useBookStore } from "../book/stores/useBookStore";
-import { useRendererStore } from "../book/stores/useRendererStore";
+import { requireDesktopBridge } from "../backend/desktop";
+import { useBookStore } from "../state/useBookStore";
+import { useRendererStore } from "../state/useRendererStore";
 import { fetchAudioAsBlob, narrationEntries, runVoiceOver, VOICE_OVER_DONE, VOICE_OVER_FAILED, type VoiceOverOutcome } from "./narration";
 import { useBookAudioMetadataStore } from "./useBookAudioMetadataStore";
 import { useStudioStore } from "./useStudioStore";

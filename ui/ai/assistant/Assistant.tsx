@@ -1,4 +1,4 @@
-import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
+import { useAppNavigationStore } from "../../state/useAppNavigationStore";
 import { AiIcon, CloseIcon } from "../../kit/icons";
 import { useAiAssistant } from "../useAiAssistant";
 import { ChatForm } from "./ChatForm";

@@ -1,7 +1,7 @@
 import { motion } from "motion/react";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import toast from "react-hot-toast";
-import { copyToClipboard } from "../../app/desktop";
+import { copyToClipboard } from "../../backend/desktop";
 import { AiIconSmall, CopyIcon, RegenerateIcon, Spinner } from "../../kit/icons";
 import { IconBox } from "./IconBox";
 import { questionBefore, useAssistantStore, type AssistantMessage } from "../useAssistantStore";

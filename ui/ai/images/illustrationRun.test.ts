@@ -23,20 +23,20 @@ vi.mock("./pictureTextService", () => ({
   getCharacterVisualTraits: m.traits,
 }));
 vi.mock("./imageGenerationService", () => ({ ImageGenerationService: { convertImageToColoringBook: m.convert } }));
-vi.mock("../../app/services/bookImagesService", () => ({ bookImagesService: { uploadImage: m.uploadImage } }));
-vi.mock("../../book/imageFile", () => ({ urlToImageFile: m.urlToImageFile }));
+vi.mock("../../backend/services/bookImagesService", () => ({ bookImagesService: { uploadImage: m.uploadImage } }));
+vi.mock("../../backend/imageFile", () => ({ urlToImageFile: m.urlToImageFile }));
 vi.mock("./geminiFilesService", () => ({ GeminiFilesService: { uploadFileToGemini: m.uploadFile, deleteFilesFromGemini: m.deleteFiles } }));
 vi.mock("../prompts", () => ({ getTextPromptByName: vi.fn(async () => "colouring prompt") }));
 vi.mock("react-hot-toast", () => ({ default: { error: m.toastError, success: m.toastSuccess } }));
 
-import { useAuthStore } from "../../app/stores/useAuthStore";
+import { useAuthStore } from "../../backend/useAuthStore";
 import { resetBookObject } from "../../book/bookRecord";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
-import { useUserBooksStore } from "../../book/stores/useUserBooksStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
+import { useUserBooksStore } from "../../state/useUserBooksStore";
 import { PREVIEW_IMAGE_URL } from "../../book/templateSource";
 import type { bookConfig } from "../../book/types";
-import { useConfirmationStore } from "../useConfirmationStore";
+import { useConfirmationStore } from "../../kit/useConfirmationStore";
 import { useTimerStore } from "../useTimerStore";
 import { cancelGeneration, convertColorBook, generateAllImages } from "./illustrationRun";
 import { pauseText, useImageGenerationStore } from "./useImageGenerationStore";

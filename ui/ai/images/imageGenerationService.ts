@@ -3,6 +3,7 @@ import { toFile } from "openai";
 import toast from "react-hot-toast";
 import type { GeneratedImage } from "../../templates/aiTypes";
 import { analyticsService, buildUsageRecord } from "../analyticsService";
+import { imageProviderService } from "../imageProviderService";
 import { client, genAI } from "../clients";
 import { moderationService } from "../moderationService";
 import { getTextPromptByName } from "../prompts";
@@ -10,7 +11,6 @@ import { uploadImageToS3 } from "../storageService";
 import { GeminiFilesService, isProviderFileRef, type ProviderFileRef } from "./geminiFilesService";
 import { findIllustration, type IllustrationStyle } from "./illustrationStyles";
 import { base64ToFile, webpFileFromBase64 } from "./imageFiles";
-import { unifiedImageService } from "./unifiedImageService";
 
 /**
  * The three provider calls and the colouring conversion. Each screens its inputs, decorates the
@@ -294,7 +294,7 @@ async function convertImageToColoringBook(image: File, userId: string, signal?: 
     const result = await moderationService.checkImageFile(image, signal);
     if (result.flagged) throw new ImageCallError(result.message || "Request does not meet safety standards. Please try again.");
     const prompt = await getTextPromptByName("convert-to-coloring-book");
-    const made = await unifiedImageService.generateImage({ prompt, images: [image], userId, signal, showToast: false });
+    const made = await routeImageRequest({ prompt, images: [image], userId, signal, showToast: false });
     checkAbort(signal);
     if (!made) throw new ImageCallError("No image data received from OpenAI for edit.");
     return made;
@@ -309,3 +309,37 @@ async function convertImageToColoringBook(image: File, userId: string, signal?: 
 }
 
 export const ImageGenerationService = { generateImage, editImage, generateImageBanana, convertImageToColoringBook };
+
+export interface ImageGenerationRequest {
+  prompt: string;
+  /** Reference pictures; given (even empty) they select the edit call on the first provider. */
+  images?: File[];
+  /** References already at the second provider; used in place of `images` there only. */
+  uploadedImages?: ProviderFileRef[];
+  illustration_id?: string;
+  userId: string;
+  signal?: AbortSignal;
+  /** Honoured by the second provider only: its reference pictures are not screened. */
+  skipModeration?: boolean;
+  showToast?: boolean;
+}
+
+/** The one entry point for a picture: routes by the provider in use, read afresh on every call. */
+export async function routeImageRequest(req: ImageGenerationRequest): Promise<GeneratedImage> {
+  const showToast = req.showToast ?? true;
+  if (imageProviderService.getCachedProvider() === "gemini") {
+    const made = await ImageGenerationService.generateImageBanana({
+      prompt: req.prompt,
+      images: req.uploadedImages ?? req.images,
+      illustration_id: req.illustration_id,
+      userId: req.userId,
+      signal: req.signal,
+      skipModeration: req.skipModeration ?? false,
+      showToast,
+    });
+    if (!made) throw new ImageCallError("Image generation failed");
+    return made;
+  }
+  if (req.images) return ImageGenerationService.editImage(req.images, req.prompt, req.illustration_id ?? "", req.userId, req.signal, showToast);
+  return ImageGenerationService.generateImage(req.prompt, req.illustration_id ?? "pixar3d", req.userId, req.signal, showToast);
+}

@@ -1,5 +1,5 @@
-import { bookImagesService, type BookImage } from "../../app/services/bookImagesService";
-import { urlToImageFile } from "../../book/imageFile";
+import { bookImagesService, type BookImage } from "../../backend/services/bookImagesService";
+import { urlToImageFile } from "../../backend/imageFile";
 import type { coloringBookEntry, imageGenerationEntry, PageImageResult } from "../../book/imageSlots";
 import type { TemplateStyle } from "../../templates/aiTypes";
 import type { Character } from "../types";

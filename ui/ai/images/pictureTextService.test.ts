@@ -13,10 +13,10 @@ vi.mock("../generalCalls", () => ({ generateResponse: m.generateResponse }));
 vi.mock("../prompts", () => ({ getChatPromptByName: m.chatPrompt, getTextPromptByName: m.textPrompt }));
 vi.mock("../clients", () => ({ openai: { responses: { create: m.responses } } }));
 vi.mock("react-hot-toast", () => ({ default: { error: m.toastError } }));
-vi.mock("../../app/api/apiClient", () => ({ apiClientWithoutAuth: { get: m.get } }));
+vi.mock("../../backend/apiClient", () => ({ apiClientWithoutAuth: { get: m.get } }));
 
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { resetBookObject } from "../../book/bookRecord";
 import { imageProviderService, PROVIDER_CACHE_KEY } from "../imageProviderService";
 import { generateImagePromptForScene, generateTemplateStyle, generateVisualStyleGuide, getCharacterVisualTraits, rewriteSingleContextForImagePrompt } from "./pictureTextService";

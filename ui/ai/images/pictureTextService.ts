@@ -1,6 +1,6 @@
 import type { TemplateStyle } from "../../templates/aiTypes";
 import { templates } from "../../templates/catalogue";
-import { getDesktopBridge } from "../../app/desktop";
+import { getDesktopBridge } from "../../backend/desktop";
 import { analyticsService, buildUsageRecord } from "../analyticsService";
 import { openai } from "../clients";
 import { generateResponse } from "../generalCalls";

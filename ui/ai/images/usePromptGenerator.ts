@@ -1,8 +1,8 @@
 import { useCallback } from "react";
 import toast from "react-hot-toast";
 import { getPageContent } from "../../book/pageUtils";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import type { Character } from "../types";
 import { generateImagePromptForScene, generateTemplateStyle, generateVisualStyleGuide, rewriteSingleContextForImagePrompt } from "./pictureTextService";
 

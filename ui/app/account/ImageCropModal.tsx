@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import Cropper, { type Area, type Point } from "react-easy-crop";
-import { PrimaryButton } from "../../ai/buttons";
+import { PrimaryButton } from "../../kit/outlinedButtons";
 import { useNativeModal, swallowEscape } from "../../kit/AnimatedModal";
 import { ActionButton } from "../../kit/buttons";
-import { getCroppedImg } from "../../library/getCroppedImg";
+import { getCroppedImg } from "../../kit/getCroppedImg";
 
 /** How long a confirmation holds the buttons at most, should its completion never come back. */
 export const CONFIRM_LOCK_MS = 10000;

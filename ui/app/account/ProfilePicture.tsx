@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { createPortal } from "react-dom";
-import { PlaceholderImage } from "../../designer/accountIcons";
+import { PlaceholderImage } from "../../kit/icons/accountIcons";
 import { ImageIcon, Spinner, TrashIcon } from "../../kit/icons";
 import toast from "react-hot-toast";
 import { PICTURE_REFUSALS, checkPicture } from "../../kit/pictureFile";

@@ -6,8 +6,8 @@ vi.mock("../../ai/storageService", () => ({ uploadImageToS3: vi.fn(), deleteImag
 
 import toast from "react-hot-toast";
 import { deleteImageFromS3, uploadImageToS3 } from "../../ai/storageService";
-import { recentCrashReports } from "../crashReporting";
-import { useAuthStore, type UserResult } from "../stores/useAuthStore";
+import { recentCrashReports } from "../../backend/crashReporting";
+import { useAuthStore, type UserResult } from "../../backend/useAuthStore";
 import { removeProfilePicture, replaceProfilePicture } from "./pictureOps";
 
 const upload = vi.mocked(uploadImageToS3);

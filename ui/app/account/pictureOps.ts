@@ -1,7 +1,7 @@
 import toast from "react-hot-toast";
 import { deleteImageFromS3, uploadImageToS3 } from "../../ai/storageService";
-import { captureException } from "../crashReporting";
-import { useAuthStore } from "../stores/useAuthStore";
+import { captureException } from "../../backend/crashReporting";
+import { useAuthStore } from "../../backend/useAuthStore";
 
 /**
  * The profile picture's replacement and removal, shared by the account menu and the account

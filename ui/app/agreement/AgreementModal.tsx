@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { CheckBoxButton, NewActionButton, NewPrimaryButton } from "../../kit/buttons";
-import { useAuthStore } from "../stores/useAuthStore";
+import { useAuthStore } from "../../backend/useAuthStore";
 import { AgreementText } from "./AgreementText";
 
 /** Shown while the user record says the agreement is not accepted; its record decides whether it shows. */

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { getSettings } from "../../../common/settings";
 import { AgreementHr, AgreementList, AgreementListItem, AgreementP, AgreementSectionTitle } from "../../export/agreementText";
 import { PlainLink } from "../../kit/AppLink";
-import { openExternal } from "../desktop";
+import { openExternal } from "../../backend/desktop";
 
 export const EFFECTIVE_DATE = "December 1, 2026";
 export const COMPANY_NAME = "Ovisset";

@@ -1,10 +1,10 @@
 import { AnimatePresence, motion } from "motion/react";
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { PrimaryButton } from "../../ai/buttons";
-import { useHorizontalScroll } from "../../designer/useHorizontalScroll";
+import { PrimaryButton } from "../../kit/outlinedButtons";
+import { useHorizontalScroll } from "../../kit/useHorizontalScroll";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { ArrowLeftIcon, ArrowRightIcon, BugIcon, FeatureIcon, ImprovementIcon, UiUxUpdateIcon } from "../../kit/icons";
-import type { ChangelogEntry } from "../services/appService";
+import type { ChangelogEntry } from "../../backend/services/appService";
 import { ARROW_SCROLL_PX, categoryLook, centredScroll, SWITCH_DELAY_MS, updatedDate, type CategoryLook } from "./changeLogRules";
 
 const LOOKS: Record<CategoryLook, { icon: ReactNode; disc: string }> = {

@@ -1,12 +1,12 @@
 import { useCallback } from "react";
 import { useAssistantStore } from "../../ai/useAssistantStore";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
-import { useStoryBuilderStore } from "../../book/stores/useStoryBuilderStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
+import { useStoryBuilderStore } from "../../state/useStoryBuilderStore";
 import { useFormStore } from "../../export/useFormStore";
 import { useCharacterAvatarStore } from "../../story-builder/useCharacterAvatarStore";
-import { useAppNavigationStore } from "../stores/useAppNavigationStore";
-import { useImportStoryStore } from "../stores/useImportStoryStore";
+import { useAppNavigationStore } from "../../state/useAppNavigationStore";
+import { useImportStoryStore } from "../../state/useImportStoryStore";
 
 /** Leaves every book-related store as a fresh start finds it, in a fixed order, in one turn. */
 export function resetGlobalState(): void {

@@ -2,10 +2,10 @@
 import { act, renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetBookObject as emptyBook } from "../../book/bookRecord";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
-import { useStoryBuilderStore } from "../../book/stores/useStoryBuilderStore";
-import { useAppNavigationStore, type Screen } from "../stores/useAppNavigationStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
+import { useStoryBuilderStore } from "../../state/useStoryBuilderStore";
+import { useAppNavigationStore, type Screen } from "../../state/useAppNavigationStore";
 import { useWarningModal, WARNING_TEXTS } from "./useWarningModal";
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from "react";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
-import { useStoryBuilderStore } from "../../book/stores/useStoryBuilderStore";
-import { useAppNavigationStore, type Screen } from "../stores/useAppNavigationStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
+import { useStoryBuilderStore } from "../../state/useStoryBuilderStore";
+import { useAppNavigationStore, type Screen } from "../../state/useAppNavigationStore";
 
 export interface WarningModalConfig {
   isOpen: boolean;

@@ -1,6 +1,6 @@
 import type { BookRecord } from "../../book/bookRecord";
 import type { GenerationJob } from "../../story-builder/useCharacterAvatarStore";
-import type { Screen } from "../stores/useAppNavigationStore";
+import type { Screen } from "../../state/useAppNavigationStore";
 
 /** What the top bar's enabling depends on, read from the stores on every render. */
 export interface StepInputs {

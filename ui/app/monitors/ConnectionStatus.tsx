@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { AppLogo } from "../../kit/icons";
-import { BACKEND_UNANSWERED_EVENT } from "../api/httpErrors";
+import { BACKEND_UNANSWERED_EVENT } from "../../backend/httpErrors";
 import { checkIfIsOnline } from "./checkIfIsOnline";
 
 /** While the overlay shows after a request went unanswered, how often the probe looks again. */

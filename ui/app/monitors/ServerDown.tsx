@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLocation } from "react-router-dom";
-import { Disclaimer } from "../../designer/Disclaimer";
-import { BACKEND_UNANSWERED_EVENT } from "../api/httpErrors";
+import { Disclaimer } from "../../kit/Disclaimer";
+import { BACKEND_UNANSWERED_EVENT } from "../../backend/httpErrors";
 import { DOWN_POLL_MS, NOTICE_TEXTS, UP_POLL_MS, runHealthCheck } from "./healthCheck";
 
 /** Watches the backend's health and shows a notice no one can dismiss while it does not answer. */

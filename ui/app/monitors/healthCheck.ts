@@ -1,5 +1,5 @@
 import type { AxiosError } from "axios";
-import { apiClientWithoutAuth } from "../api/apiClient";
+import { apiClientWithoutAuth } from "../../backend/apiClient";
 import { checkIfIsOnline } from "./checkIfIsOnline";
 
 export const DOWN_POLL_MS = 60_000;

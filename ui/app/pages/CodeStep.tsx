@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type FormEvent } from "react";
 import toast from "react-hot-toast";
 import { ActionButton } from "../../kit/buttons";
 import { ArrowLeft, Spinner } from "../../kit/icons";
-import { apiClientWithoutAuth } from "../api/apiClient";
+import { apiClientWithoutAuth } from "../../backend/apiClient";
 import { CODE_LENGTH, acceptsBoxInput, pastedCode, verifyFailureMessage } from "./codeEntry";
 import { ResetPasswordModal } from "./ResetPasswordModal";
 

@@ -2,7 +2,7 @@ import { useState, type FormEvent } from "react";
 import { AppLink } from "../../kit/AppLink";
 import { ActionButton } from "../../kit/buttons";
 import { ArrowLeft, Spinner } from "../../kit/icons";
-import { apiClientWithoutAuth } from "../api/apiClient";
+import { apiClientWithoutAuth } from "../../backend/apiClient";
 import { CodeStep } from "./CodeStep";
 import { EMAIL_PATTERN, EmailInput } from "./EmailInput";
 

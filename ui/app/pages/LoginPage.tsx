@@ -5,9 +5,9 @@ import { getSettings } from "../../../common/settings";
 import { ActionButton } from "../../kit/buttons";
 import { AppLogo, Spinner } from "../../kit/icons";
 import { PasswordInput } from "../../kit/PasswordInput";
-import { openExternal } from "../desktop";
+import { openExternal } from "../../backend/desktop";
 import { ServerDown } from "../monitors/ServerDown";
-import { useAuthStore } from "../stores/useAuthStore";
+import { useAuthStore } from "../../backend/useAuthStore";
 import { EMAIL_PATTERN, EmailInput } from "./EmailInput";
 import { loginFailure, type ErrorField } from "./loginFailure";
 

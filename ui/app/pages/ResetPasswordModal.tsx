@@ -6,7 +6,7 @@ import { AnimatedModal } from "../../kit/AnimatedModal";
 import { NewActionButton } from "../../kit/buttons";
 import { ArrowLeft, Spinner } from "../../kit/icons";
 import { PasswordInput } from "../../kit/PasswordInput";
-import { apiClientWithoutAuth } from "../api/apiClient";
+import { apiClientWithoutAuth } from "../../backend/apiClient";
 import { resetFailureMessage } from "./codeEntry";
 
 interface ResetPasswordModalProps {

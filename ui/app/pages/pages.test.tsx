@@ -4,8 +4,8 @@ import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/re
 import { Toaster } from "react-hot-toast";
 import { MemoryRouter, Route, Routes } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useAuthStore } from "../stores/useAuthStore";
-import { fakeBackend, type FakeRoutes } from "../testing";
+import { useAuthStore } from "../../backend/useAuthStore";
+import { fakeBackend, type FakeRoutes } from "../../backend/testing";
 import { acceptsBoxInput, pastedCode } from "./codeEntry";
 import ForgetPasswordPage from "./ForgetPasswordPage";
 import LoginPage from "./LoginPage";

@@ -1,12 +1,12 @@
 import { useState, type KeyboardEvent } from "react";
-import { PrimaryButton } from "../../ai/buttons";
-import { InfoIcon } from "../../ai/icons";
+import { PrimaryButton } from "../../kit/outlinedButtons";
+import { InfoIcon } from "../../kit/icons/statusIcons";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { ActionButton } from "../../kit/buttons";
 import { CloseIcon } from "../../kit/icons";
 import { PasswordInput } from "../../kit/PasswordInput";
-import { userService } from "../services/userService";
-import { useAuthStore } from "../stores/useAuthStore";
+import { userService } from "../../backend/services/userService";
+import { useAuthStore } from "../../backend/useAuthStore";
 import { passwordRefusal } from "./accountRules";
 
 /** The password dialog of the account page; its texts last while that page stays open. */

@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { PlaceholderImage, ShippingIcon, UserIcon } from "../../designer/accountIcons";
+import { PlaceholderImage, ShippingIcon, UserIcon } from "../../kit/icons/accountIcons";
 import { BookOrder } from "../../export/BookOrder";
 import { NoiseFilter } from "../../export/NoiseFilter";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { CloseIcon } from "../../kit/icons";
 import { displayName } from "../account/ProfileMenu";
-import { getDesktopBridge } from "../desktop";
-import { useAppNavigationStore, type SettingsTab } from "../stores/useAppNavigationStore";
-import { useAuthStore } from "../stores/useAuthStore";
+import { getDesktopBridge } from "../../backend/desktop";
+import { useAppNavigationStore, type SettingsTab } from "../../state/useAppNavigationStore";
+import { useAuthStore } from "../../backend/useAuthStore";
 import { UserAccount } from "./UserAccount";
 
 const TABS: { id: SettingsTab; label: string; icon: ReactNode }[] = [

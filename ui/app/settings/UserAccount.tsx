@@ -4,7 +4,7 @@ import { ActionButton } from "../../kit/buttons";
 import { LockIcon } from "../../kit/icons";
 import { removeProfilePicture } from "../account/pictureOps";
 import { ProfilePicture } from "../account/ProfilePicture";
-import { useAuthStore } from "../stores/useAuthStore";
+import { useAuthStore } from "../../backend/useAuthStore";
 import { canSaveNames } from "./accountRules";
 import { SetNewPassword } from "./SetNewPassword";
 

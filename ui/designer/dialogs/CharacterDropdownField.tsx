@@ -1,10 +1,10 @@
 /** A multiple choice of the book's characters that have a picture, and the square picture preview. */
 import { AnimatePresence, motion } from "motion/react";
 import { useRef, useState } from "react";
-import { GradientStoryBuilderAnimationIcon } from "../../ai/icons";
+import { GradientStoryBuilderAnimationIcon } from "../../kit/icons/statusIcons";
 import type { Character } from "../../ai/types";
 import { ChevronDownIcon, ImagePlaceholder } from "../../kit/icons";
-import { useClickOutside } from "../../studio/useClickOutside";
+import { useClickOutside } from "../../kit/useClickOutside";
 
 export function CharacterDropdownField({ options, value, onChange, className = "" }: { options: readonly Character[]; value: readonly Character[]; onChange: (character: Character) => void; className?: string }) {
   const [open, setOpen] = useState(false);

@@ -3,16 +3,16 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const generateImage = vi.fn();
-vi.mock("../../app/api/apiClient", () => ({ apiClient: { post: vi.fn(async () => ({ status: 200, data: {} })) }, apiClientWithoutAuth: {} }));
+vi.mock("../../backend/apiClient", () => ({ apiClient: { post: vi.fn(async () => ({ status: 200, data: {} })) }, apiClientWithoutAuth: {} }));
 vi.mock("../../ai/images/unifiedImageService", () => ({ unifiedImageService: { generateImage: (req: unknown) => generateImage(req) } }));
 vi.mock("react-hot-toast", () => ({ default: { error: vi.fn(), success: vi.fn() } }));
 
 import toast from "react-hot-toast";
-import { useAuthStore } from "../../app/stores/useAuthStore";
+import { useAuthStore } from "../../backend/useAuthStore";
 import { resetBookObject } from "../../book/bookRecord";
-import { resetStores } from "../../book/stores/fixtures";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { resetStores } from "../../state/fixtures";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { useDesignerDialogStore } from "../useDesignerDialogStore";
 import { GenerateImageDialog } from "./GenerateImageDialog";
 

@@ -1,6 +1,6 @@
 /** The Generate Image dialog as the workspace mounts it: opened by the picture bar or the image library. */
 import { useState } from "react";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { useDesignerDialogStore } from "../useDesignerDialogStore";
 import { ImageGenerateModal } from "./ImageGenerateModal";
 

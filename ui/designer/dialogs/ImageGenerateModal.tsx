@@ -1,15 +1,15 @@
 /** Makes one picture from a prompt, optionally with the book's characters as references, and places or files it. */
 import { useCallback, useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
-import { GradientStoryBuilderAnimationIcon } from "../../ai/icons";
+import { GradientStoryBuilderAnimationIcon } from "../../kit/icons/statusIcons";
 import { unifiedImageService } from "../../ai/images/unifiedImageService";
 import { usePromptGenerator } from "../../ai/images/usePromptGenerator";
 import type { Character } from "../../ai/types";
-import { useAuthStore } from "../../app/stores/useAuthStore";
-import { bookImagesService } from "../../app/services/bookImagesService";
-import { urlToImageFile } from "../../book/imageFile";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useAuthStore } from "../../backend/useAuthStore";
+import { bookImagesService } from "../../backend/services/bookImagesService";
+import { urlToImageFile } from "../../backend/imageFile";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { NewActionButton, NewPrimaryButton } from "../../kit/buttons";
 import { AiIcon, CrossIcon, RegenerateIcon, Spinner } from "../../kit/icons";

@@ -5,7 +5,7 @@ import { useRef } from "react";
 import { createPortal } from "react-dom";
 import { CopyIcon, CoverIcon } from "../../kit/icons";
 import { SvgEditIcon } from "../../story-builder/ChapterContextMenu";
-import { useClickOutside } from "../../studio/useClickOutside";
+import { useClickOutside } from "../../kit/useClickOutside";
 
 export const ASSIST_MENU_WIDTH = 160;
 const MENU_ROOM_BELOW = 140;

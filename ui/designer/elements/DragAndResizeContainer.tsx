@@ -1,7 +1,7 @@
 /** The free-placement frame of books laid out on absolute-positioned templates. */
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Rnd } from "react-rnd";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { writeElementFrame } from "./useImageHooks";
 
 export interface DragAndResizeContainerProps {

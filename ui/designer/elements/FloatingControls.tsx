@@ -1,5 +1,5 @@
 /** The controls that float around a text element while it is edited, by slot. */
-import { useTextEditorStore } from "../../book/stores/useTextEditorStore";
+import { useTextEditorStore } from "../../state/useTextEditorStore";
 import { TrashIcon } from "../../kit/icons";
 import { FloatingBackCoverRegenerateButton, FloatingFontStyleButton, FloatingTeaserButton } from "../tools/FloatingButtons";
 

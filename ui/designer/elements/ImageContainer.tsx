@@ -1,8 +1,8 @@
 /** The page's one editable picture: the node whose id is "image". */
 import { AnimatePresence } from "motion/react";
 import { useState, type CSSProperties, type MouseEvent } from "react";
-import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useAppNavigationStore } from "../../state/useAppNavigationStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import type {  } from "../../book/types";
 import type { ContainerRect } from "../../templates/types";
 import { usePageContext } from "../renderers/PageContext";

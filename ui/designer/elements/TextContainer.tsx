@@ -2,9 +2,9 @@
 import { EditorContent } from "@tiptap/react";
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type MouseEvent as ReactMouseEvent, type ReactNode } from "react";
 import { getPlaceHolderText, stringToHtml } from "../../book/editor/textFunctions";
-import { useTextEditorStore } from "../../book/stores/useTextEditorStore";
-import { useTextStyleStore } from "../../book/stores/useTextStyleStore";
-import { Disclaimer } from "../Disclaimer";
+import { useTextEditorStore } from "../../state/useTextEditorStore";
+import { useTextStyleStore } from "../../state/useTextStyleStore";
+import { Disclaimer } from "../../kit/Disclaimer";
 import { usePageContext } from "../renderers/PageContext";
 import { usePageEnv } from "../renderers/pageEnv";
 import { AssistMenu, assistMenuPosition } from "./AssistMenu";

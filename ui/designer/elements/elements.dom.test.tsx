@@ -2,20 +2,20 @@
 import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-vi.mock("../../app/api/apiClient", () => ({ apiClient: { post: vi.fn(async () => ({ status: 200, data: {} })), patch: vi.fn(async () => ({ status: 200, data: {} })), put: vi.fn(async () => ({ status: 200, data: {} })) }, apiClientWithoutAuth: {} }));
+vi.mock("../../backend/apiClient", () => ({ apiClient: { post: vi.fn(async () => ({ status: 200, data: {} })), patch: vi.fn(async () => ({ status: 200, data: {} })), put: vi.fn(async () => ({ status: 200, data: {} })) }, apiClientWithoutAuth: {} }));
 
-import { useAppNavigationStore, type Screen } from "../../app/stores/useAppNavigationStore";
+import { useAppNavigationStore, type Screen } from "../../state/useAppNavigationStore";
 import { resetBookObject } from "../../book/bookRecord";
 import { createSharedEditor } from "../../book/editor/createSharedEditor";
-import { resetStores } from "../../book/stores/fixtures";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
-import { useTextEditorStore } from "../../book/stores/useTextEditorStore";
-import { useTextStyleStore } from "../../book/stores/useTextStyleStore";
+import { resetStores } from "../../state/fixtures";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
+import { useTextEditorStore } from "../../state/useTextEditorStore";
+import { useTextStyleStore } from "../../state/useTextStyleStore";
 import { PREVIEW_IMAGE_URL } from "../../book/templateSource";
 import type { bookConfig } from "../../book/types";
 import { ABSOLUTE_POSITIONED_TEMPLATE_IDS } from "../../templates/catalogue";
-import { apiClient } from "../../app/api/apiClient";
+import { apiClient } from "../../backend/apiClient";
 import { PageRenderer } from "../renderers/PageRenderer";
 import { useImageReplace } from "./useImageHooks";
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
+import { useAppNavigationStore } from "../../state/useAppNavigationStore";
 import { parseElementStyles } from "./parseElementStyles";
 
 afterEach(() => useAppNavigationStore.setState({ activeScreen: "dashboard" }));

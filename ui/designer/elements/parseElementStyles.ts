@@ -3,7 +3,7 @@ import type { CSSProperties } from "react";
 import type { StyleRecord } from "../../book/types";
 import { getFontAllowList } from "../../templates/fonts/fontAllowList";
 import { isRtlLanguage } from "../../templates/languages/languages";
-import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
+import { useAppNavigationStore } from "../../state/useAppNavigationStore";
 
 const PRE_LINE_TAGS = new Set(["p", "label", "h3", "h5"]);
 

@@ -1,7 +1,7 @@
 /** Storing an in-place text edit in the open book's page document. */
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
-import { useTextStyleStore } from "../../book/stores/useTextStyleStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
+import { useTextStyleStore } from "../../state/useTextStyleStore";
 import { deepCopy } from "../../book/deepCopy";
 import type { bookConfig } from "../../book/types";
 

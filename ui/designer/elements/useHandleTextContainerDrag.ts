@@ -1,6 +1,6 @@
 /** Measuring a text element for free placement on the page. */
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type RefObject } from "react";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { withoutPlacement } from "../renderers/pageRules";
 
 /** An element's top-left corner in unscaled page pixels, measured against the page box. */

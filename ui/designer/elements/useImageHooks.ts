@@ -1,8 +1,8 @@
 /** The image element's writes into the open book's page document. */
 import { useState } from "react";
-import { bookImagesService } from "../../app/services/bookImagesService";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { bookImagesService } from "../../backend/services/bookImagesService";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { updateBackgroundImage, updatePageData } from "../../book/pageUtils";
 import type { StyleRecord, bookConfig } from "../../book/types";
 import type { ContainerRect } from "../../templates/types";

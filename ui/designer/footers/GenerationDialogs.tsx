@@ -1,7 +1,7 @@
 /** The illustration run's progress dialog and its list of failed pages. */
 import { Glyph } from "../Glyph";
 import { AnimatedModal } from "../../kit/AnimatedModal";
-import { InfoIcon } from "../../ai/icons";
+import { InfoIcon } from "../../kit/icons/statusIcons";
 import { ReloadIcon, Spinner } from "../../kit/icons";
 import type { ImageGenerationErrorEntry } from "../../ai/images/useImageGenerationStore";
 

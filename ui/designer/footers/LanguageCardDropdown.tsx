@@ -1,11 +1,11 @@
 /** The story's language in the editor footer, with a picker that starts a translation. */
 import { Glyph } from "../Glyph";
 import { useRef, useState } from "react";
-import { useTranslationStore } from "../../book/stores/useTranslationStore";
+import { useTranslationStore } from "../../state/useTranslationStore";
 import { ChevronDownIcon, CrossIcon } from "../../kit/icons";
 import { SearchBar } from "../../kit/ModalWrapper";
 import { FLAGS } from "../../templates/flags";
-import { useClickOutside } from "../../studio/useClickOutside";
+import { useClickOutside } from "../../kit/useClickOutside";
 import { languageKeyOf, languageLabel, listedLanguages } from "./footerRules";
 
 export const SvgTranslate = () => (

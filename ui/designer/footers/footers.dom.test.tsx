@@ -3,19 +3,19 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { MemoryRouter } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-vi.mock("../../app/api/apiClient", () => ({ apiClient: { post: vi.fn(), patch: vi.fn(), get: vi.fn(), delete: vi.fn() }, apiClientWithoutAuth: {} }));
+vi.mock("../../backend/apiClient", () => ({ apiClient: { post: vi.fn(), patch: vi.fn(), get: vi.fn(), delete: vi.fn() }, apiClientWithoutAuth: {} }));
 
 import { useTimerStore } from "../../ai/useTimerStore";
-import { page, resetStores } from "../../book/stores/fixtures";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { page, resetStores } from "../../state/fixtures";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import type { bookConfig } from "../../book/types";
 import { usePublishedBooksStore } from "../../library/usePublishedBooksStore";
 import { PREVIEW_IMAGE_URL } from "../../templates/data/assets";
 import { DesignerFooter } from "./DesignerFooter";
 import toast from "react-hot-toast";
-import { apiClient } from "../../app/api/apiClient";
-import { BOOK_NOT_SAVED } from "../../book/stores/openBookSaves";
+import { apiClient } from "../../backend/apiClient";
+import { BOOK_NOT_SAVED } from "../../state/openBookSaves";
 import { waitFor } from "@testing-library/react";
 import { Footer } from "./StepFooters";
 

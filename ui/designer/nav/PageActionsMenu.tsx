@@ -1,8 +1,8 @@
 /** The page menu of a navigator thumbnail. */
 import { motion } from "motion/react";
 import { forwardRef, useState, type ReactNode } from "react";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { UpdateModal } from "../../kit/dialogs";
 import { ChevronDownIcon, ColoredTrashIcon, CopyIcon, LeftArrowIcon, TrashIcon } from "../../kit/icons";
 import { PageActionsData } from "./navRules";

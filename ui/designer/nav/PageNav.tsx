@@ -1,7 +1,7 @@
 /** The page navigator: a vertical strip of thumbnails that selects, reorders and manages pages. */
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { useStudioStore } from "../../studio/useStudioStore";
 import { useAutoScrollDrop, useScrollPosition } from "./navHooks";
 import { getDynamicContainerStyle, getScaleFactor, PREVIEW_MAX_SIZE, scrollTargetFor } from "./navRules";

@@ -2,7 +2,7 @@
 import { Glyph } from "../Glyph";
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { createPortal } from "react-dom";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import type { PreviewPage, bookConfig, bookPage } from "../../book/types";
 import { useTimerStore } from "../../ai/useTimerStore";
 import { MODAL_OPEN_ATTRIBUTE } from "../../kit/AnimatedModal";

@@ -1,6 +1,6 @@
 /** The font-family menu: the families the book's language allows, each drawn in itself. */
 import { useMemo } from "react";
-import { useBookStore } from "../../book/stores/useBookStore";
+import { useBookStore } from "../../state/useBookStore";
 import { getAvailableFonts, sortObjectKeysAlphabetically } from "../../book/typography";
 import { FontIcon } from "../../kit/icons";
 import { Dropdown } from "../elements/controls";

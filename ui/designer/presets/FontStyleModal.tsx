@@ -1,15 +1,15 @@
 /** The title preset dialog: search and category tabs over a grid of preset previews. */
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
-import { PrimaryButton } from "../../ai/buttons";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
+import { PrimaryButton } from "../../kit/outlinedButtons";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { NewActionButton } from "../../kit/buttons";
 import { SearchBar } from "../../kit/ModalWrapper";
 import { fontCategories } from "../../templates/titlePresets/fontStyles";
 import { LockOverlay } from "../tools/toolbarParts";
 import { processFontsWithLockStatus } from "../tools/pageTools";
-import { useHorizontalScroll } from "../useHorizontalScroll";
+import { useHorizontalScroll } from "../../kit/useHorizontalScroll";
 import { clickCategory, filterPresets } from "./presetRules";
 import { applyTitlePreset } from "./titlePresetActions";
 

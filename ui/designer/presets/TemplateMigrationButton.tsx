@@ -1,6 +1,6 @@
 /** Rebuilds a book made on an older template version onto its free-placement version. */
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { NewPrimaryButton } from "../../kit/buttons";
 import { useWideWindow } from "../toolbar/controls";
 import { CircleArrowIcon } from "../toolbar/toolbarIcons";

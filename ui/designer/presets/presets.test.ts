@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-vi.mock("../../app/api/apiClient", () => ({ apiClient: { post: vi.fn(async () => ({ status: 200, data: {} })) }, apiClientWithoutAuth: {} }));
+vi.mock("../../backend/apiClient", () => ({ apiClient: { post: vi.fn(async () => ({ status: 200, data: {} })) }, apiClientWithoutAuth: {} }));
 
-import { useConfirmationStore } from "../../ai/useConfirmationStore";
+import { useConfirmationStore } from "../../kit/useConfirmationStore";
 import { resetBookObject } from "../../book/bookRecord";
 import { generateBookJsonFromPages } from "../../book/relayBuilders";
-import { resetStores } from "../../book/stores/fixtures";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
-import { useTextStyleStore } from "../../book/stores/useTextStyleStore";
+import { resetStores } from "../../state/fixtures";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
+import { useTextStyleStore } from "../../state/useTextStyleStore";
 import { traverseBook } from "../../book/traverse";
 import { getTemplateStyleObjectForTag } from "../../book/typography";
 import type { StyleRecord, bookConfig } from "../../book/types";

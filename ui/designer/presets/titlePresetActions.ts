@@ -1,9 +1,9 @@
 /** Writes of the title preset dialog and the template update into the open book. */
-import { useConfirmationStore } from "../../ai/useConfirmationStore";
+import { useConfirmationStore } from "../../kit/useConfirmationStore";
 import { migrateManifestToNewTemplate } from "../../book/migration";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
-import { useTextStyleStore } from "../../book/stores/useTextStyleStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
+import { useTextStyleStore } from "../../state/useTextStyleStore";
 import { replaceTagStylesWithTemplate } from "../../book/typography";
 import { updateFontStyle } from "../tools/pageTools";
 import { updateEditedElementStyle } from "../toolbar/useTextStylesUpdater";

@@ -1,9 +1,9 @@
 /** The page boxes of the workspace and of the export. */
 import { AnimatePresence } from "motion/react";
 import { useRef, useState, type MouseEvent, type RefObject } from "react";
-import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useAppNavigationStore } from "../../state/useAppNavigationStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import type { bookPage } from "../../book/types";
 import { ImageQuickActionModal } from "../elements/ImageQuickActionModal";
 import { StaticRenderContext } from "../elements/TextContainer";

@@ -1,7 +1,7 @@
 /** The page box of the published-book viewer: read-only, with the page's studio elements playing. */
 import { useRef } from "react";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import type { bookPage } from "../../book/types";
 import { renderPublishedNode } from "./Node";
 import { pageBoxStyle, type PageDimensions } from "./pageRules";

@@ -3,9 +3,9 @@
  * a server-side render (the export's static markup) would otherwise see the stores' initial
  * state; the hooks are still called so that a mounted page redraws when these values change.
  */
-import { useAppNavigationStore, type Screen } from "../../app/stores/useAppNavigationStore";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useAppNavigationStore, type Screen } from "../../state/useAppNavigationStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { isAbsolutePositionedTemplate } from "../../templates/catalogue";
 import { isCreatedBeforeCutoff } from "./pageRules";
 

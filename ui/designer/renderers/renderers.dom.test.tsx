@@ -4,16 +4,16 @@ import type { ReactElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-vi.mock("../../app/api/apiClient", () => ({ apiClient: { post: vi.fn(async () => ({ status: 200, data: {} })), patch: vi.fn(async () => ({ status: 200, data: {} })) }, apiClientWithoutAuth: {} }));
+vi.mock("../../backend/apiClient", () => ({ apiClient: { post: vi.fn(async () => ({ status: 200, data: {} })), patch: vi.fn(async () => ({ status: 200, data: {} })) }, apiClientWithoutAuth: {} }));
 
-import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
+import { useAppNavigationStore } from "../../state/useAppNavigationStore";
 import { resetBookObject } from "../../book/bookRecord";
 import { createSharedEditor } from "../../book/editor/createSharedEditor";
-import { resetStores } from "../../book/stores/fixtures";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
-import { useTextEditorStore } from "../../book/stores/useTextEditorStore";
-import { useTextStyleStore } from "../../book/stores/useTextStyleStore";
+import { resetStores } from "../../state/fixtures";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
+import { useTextEditorStore } from "../../state/useTextEditorStore";
+import { useTextStyleStore } from "../../state/useTextStyleStore";
 import type { TemplateElement, bookConfig, bookPage } from "../../book/types";
 import { useBookManifestUpdater } from "../elements/useBookManifestUpdater";
 import { PagePreviewRenderer } from "./PagePreviewRenderer";

@@ -1,13 +1,13 @@
 /** The "Generate" tab: the whole-book run or a new picture, and the pictures the models made. */
 import { useEffect, useState } from "react";
-import { bookImagesService } from "../../app/services/bookImagesService";
+import { bookImagesService } from "../../backend/services/bookImagesService";
 import { cancelGeneration } from "../../ai/images/illustrationRun";
 import { pauseText, useImageGenerationStore } from "../../ai/images/useImageGenerationStore";
 import { deleteImageFromS3 } from "../../ai/storageService";
 import { useTimerStore } from "../../ai/useTimerStore";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
-import { CircleSlashIcon } from "../../ai/icons";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
+import { CircleSlashIcon } from "../../kit/icons/statusIcons";
 import { AiIconSmall, GraphicsIcon } from "../../kit/icons";
 import { useDesignerDialogStore } from "../useDesignerDialogStore";
 import { LibraryImageGrid, LibraryImageSkeleton } from "./LibraryImageGrid";

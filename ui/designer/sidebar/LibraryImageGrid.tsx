@@ -1,8 +1,8 @@
 /** The grid of a book's library pictures, shared by both sidebar tabs. */
 import { Glyph } from "../Glyph";
 import { useState } from "react";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { WarningModal } from "../../kit/dialogs";
 import { CrossIcon } from "../../kit/icons";
 import { insertIntoSelection } from "./libraryRules";

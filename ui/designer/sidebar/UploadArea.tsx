@@ -1,10 +1,10 @@
 /** The upload box of the "Uploads" tab: a picked picture is stored and added to the library. */
 import { Glyph } from "../Glyph";
 import { useRef, useState, type ChangeEvent } from "react";
-import { bookImagesService } from "../../app/services/bookImagesService";
+import { bookImagesService } from "../../backend/services/bookImagesService";
 import { uploadImageToS3 } from "../../ai/storageService";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import toast from "react-hot-toast";
 import { DragDropIcon, Spinner } from "../../kit/icons";
 import { checkPicture } from "../../kit/pictureFile";

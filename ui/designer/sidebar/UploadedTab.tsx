@@ -1,9 +1,9 @@
 /** The "Uploads" tab: the user's own pictures of this book. */
 import { useEffect, useState } from "react";
-import { bookImagesService } from "../../app/services/bookImagesService";
+import { bookImagesService } from "../../backend/services/bookImagesService";
 import { deleteImageFromS3 } from "../../ai/storageService";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { LibraryImageGrid, LibraryImageSkeleton } from "./LibraryImageGrid";
 import { addressInUse, fetchBookImages } from "./libraryRules";
 import { UploadArea } from "./UploadArea";

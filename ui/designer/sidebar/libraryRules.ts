@@ -1,10 +1,10 @@
 /** The image sidebar's pure rules: loading a tab's list, what a book holds, inserting a picture. */
-import { bookImagesService } from "../../app/services/bookImagesService";
+import { bookImagesService } from "../../backend/services/bookImagesService";
 import { updateBackgroundImage, updatePageData } from "../../book/pageUtils";
 import type { bookConfig } from "../../book/types";
 import { PREVIEW_IMAGE_URL } from "../../templates/data/assets";
 import type { GenerationProgress } from "../../ai/images/useImageGenerationStore";
-import type { ImageEntry } from "../../book/stores/rendererTypes";
+import type { ImageEntry } from "../../state/rendererTypes";
 
 export const FETCH_IMAGES_FAILED = "Failed to fetch images";
 

@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const service = vi.hoisted(() => ({ fetchUploadedImages: vi.fn(), uploadImage: vi.fn(), deleteImage: vi.fn() }));
 const storage = vi.hoisted(() => ({ deleteImageFromS3: vi.fn(async () => undefined), uploadImageToS3: vi.fn() }));
-vi.mock("../../app/services/bookImagesService", () => ({ bookImagesService: service }));
+vi.mock("../../backend/services/bookImagesService", () => ({ bookImagesService: service }));
 vi.mock("../../ai/storageService", () => storage);
-vi.mock("../../app/api/apiClient", () => ({ apiClient: { post: vi.fn(), put: vi.fn(), patch: vi.fn(), get: vi.fn(), delete: vi.fn() }, apiClientWithoutAuth: {} }));
+vi.mock("../../backend/apiClient", () => ({ apiClient: { post: vi.fn(), put: vi.fn(), patch: vi.fn(), get: vi.fn(), delete: vi.fn() }, apiClientWithoutAuth: {} }));
 
-import { page, resetStores } from "../../book/stores/fixtures";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { page, resetStores } from "../../state/fixtures";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import GeneratedTab from "./GeneratedTab";
 import UploadedTab from "./UploadedTab";
 

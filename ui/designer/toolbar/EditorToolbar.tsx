@@ -2,9 +2,9 @@
 import type { Editor } from "@tiptap/core";
 import { useEffect, useRef } from "react";
 import { stringToHtml } from "../../book/editor/textFunctions";
-import { useRendererStore } from "../../book/stores/useRendererStore";
-import { useTextEditorStore } from "../../book/stores/useTextEditorStore";
-import { useTextStyleStore } from "../../book/stores/useTextStyleStore";
+import { useRendererStore } from "../../state/useRendererStore";
+import { useTextEditorStore } from "../../state/useTextEditorStore";
+import { useTextStyleStore } from "../../state/useTextStyleStore";
 import { convertEditorStateToCSS } from "../../book/typography";
 import { NewPrimaryButton } from "../../kit/buttons";
 import { TextStyleIcon } from "../../kit/icons";

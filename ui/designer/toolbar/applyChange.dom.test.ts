@@ -2,14 +2,14 @@
 import type { Editor } from "@tiptap/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-vi.mock("../../app/api/apiClient", () => ({ apiClient: { post: vi.fn(async () => ({ status: 200, data: {} })) }, apiClientWithoutAuth: {} }));
+vi.mock("../../backend/apiClient", () => ({ apiClient: { post: vi.fn(async () => ({ status: 200, data: {} })) }, apiClientWithoutAuth: {} }));
 
 import { resetBookObject } from "../../book/bookRecord";
 import { createSharedEditor } from "../../book/editor/createSharedEditor";
-import { resetStores } from "../../book/stores/fixtures";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
-import { useTextStyleStore } from "../../book/stores/useTextStyleStore";
+import { resetStores } from "../../state/fixtures";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
+import { useTextStyleStore } from "../../state/useTextStyleStore";
 import type { bookConfig } from "../../book/types";
 import { applyToolbarChange } from "./EditorToolbar";
 

@@ -2,9 +2,9 @@
 import type { Editor } from "@tiptap/core";
 import { useEffect, useState } from "react";
 import { deepCopy } from "../../book/deepCopy";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
-import { mergeStyle, useTextStyleStore, type StyleChange } from "../../book/stores/useTextStyleStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
+import { mergeStyle, useTextStyleStore, type StyleChange } from "../../state/useTextStyleStore";
 import { traverseChildren } from "../../book/traverse";
 import type { StyleRecord } from "../../book/types";
 import type { MarkAttributes } from "./styleRules";

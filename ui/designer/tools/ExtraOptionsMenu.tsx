@@ -1,6 +1,6 @@
 /** The toolbar's gear menu: publisher branding, page numbers and their place, the back-cover description. */
 import { useEffect, useState } from "react";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import type { StyleRecord } from "../../book/types";
 import { GradientSettingsIcon } from "../../kit/icons";
 import { PositionSwitcher } from "../elements/controls";

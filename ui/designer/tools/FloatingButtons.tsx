@@ -1,8 +1,8 @@
 /** Buttons floating above the text being edited: generate the blurb or teaser, choose the title preset. */
 import { DEFAULT_TEASER_CONTENT } from "../../book/pageUtils";
-import { useRendererStore } from "../../book/stores/useRendererStore";
-import { useTextStyleStore } from "../../book/stores/useTextStyleStore";
-import { GradientStoryBuilderAnimationIcon } from "../../ai/icons";
+import { useRendererStore } from "../../state/useRendererStore";
+import { useTextStyleStore } from "../../state/useTextStyleStore";
+import { GradientStoryBuilderAnimationIcon } from "../../kit/icons/statusIcons";
 import { ChevronDownIcon, FontIcon, GradientAiAssistantIcon } from "../../kit/icons";
 import { BACK_COVER_BLURB_DEFAULT, findFontStyleByID } from "./pageTools";
 import { useBlurbGenerator } from "./usePageTools";

@@ -5,12 +5,12 @@ import { analyticsService, buildUsageRecord } from "../../ai/analyticsService";
 import type { TextStream } from "../../ai/generalCalls";
 import { generateBackCoverMessage, generateTeaserMessage } from "../../ai/textService";
 import type { ActiveBook } from "../../ai/types";
-import { useAuthStore } from "../../app/stores/useAuthStore";
+import { useAuthStore } from "../../backend/useAuthStore";
 import { getBookTeaser } from "../../book/pageUtils";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
-import { useTextEditorStore } from "../../book/stores/useTextEditorStore";
-import { useTextStyleStore } from "../../book/stores/useTextStyleStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
+import { useTextEditorStore } from "../../state/useTextEditorStore";
+import { useTextStyleStore } from "../../state/useTextStyleStore";
 import { getTemplateStylesForTag, getTypographySettings } from "../../book/typography";
 import { hasBranding, pageNumberOffsets, pagesWithBranding, pagesWithPageNumberPosition, type PagePosition } from "./pageTools";
 

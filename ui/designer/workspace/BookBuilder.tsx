@@ -1,9 +1,9 @@
 /** The workspace shell: navigator, toolbar, the current page scaled to fit, and the image sidebar. */
 import { useEffect, useRef } from "react";
 import toast from "react-hot-toast";
-import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useAppNavigationStore } from "../../state/useAppNavigationStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { ResponsiveScaler } from "../../kit/ResponsiveScaler";
 import { SUPPORTED_LANGUAGES } from "../../templates/languages/languages";
 import { GenerateImageDialog } from "../dialogs/GenerateImageDialog";
@@ -12,6 +12,9 @@ import { PageNav } from "../nav/PageNav";
 import { PageRenderer } from "../renderers/PageRenderer";
 import { ImageSidebar } from "../sidebar/ImageSidebar";
 import { EditorToolbar } from "../toolbar/EditorToolbar";
+
+/** The page on show tells the renderer store the scale it is drawn at. */
+const reportPageScale = (scale: number) => useRendererStore.getState().setPageRendererScale(scale);
 
 export const FONT_SWITCH_NOTICE = "Switched to a compatible font for this language.";
 export const READY_TO_PUBLISH_NOTICE = "Your book is ready to be published!";
@@ -64,6 +67,7 @@ export function BookBuilder({ studioMode = false, type = "designer" }: BookBuild
               <ResponsiveScaler
                 designDimensionsInches={{ width: `${width}in`, height: `${height}in` }}
                 style={{ width: "100%", height: "100%", aspectRatio: `${Number(width)} / ${Number(height)}` }}
+                onScale={reportPageScale}
               >
                 <PageRenderer dimensions={{ name: dimensions?.name, width, height }} page={page} studioMode={studioMode} containerRef={area} />
               </ResponsiveScaler>

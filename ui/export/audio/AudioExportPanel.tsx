@@ -1,8 +1,8 @@
 /** The body of the export dialog's audio tab: the cover, the title, the length and the file choices. */
 import { useRef, useState } from "react";
-import { getDesktopBridge } from "../../app/desktop";
+import { getDesktopBridge } from "../../backend/desktop";
 import { ChevronDownIcon } from "../../kit/icons";
-import { useClickOutside } from "../../studio/useClickOutside";
+import { useClickOutside } from "../../kit/useClickOutside";
 
 export type AudioFormat = "wav" | "mp3";
 export type AudioChannels = "Stereo" | "Mono";

@@ -3,9 +3,9 @@
  * order, decoded one after another, brought to one rate, joined and encoded as WAV.
  */
 import { create } from "zustand";
-import { requireDesktopBridge } from "../../app/desktop";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { requireDesktopBridge } from "../../backend/desktop";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { useVoiceStore } from "../../studio/useVoiceStore";
 import { encodeWavFromFloat32, joinClips, toArrayBuffer, type ChannelLayout, type ClipSamples } from "./wav";
 

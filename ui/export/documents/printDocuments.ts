@@ -4,7 +4,7 @@
  * inches. The builders read the open book's size (and, for the wrap-around cover, its kind,
  * title and author) when they run and change nothing.
  */
-import { useBookStore } from "../../book/stores/useBookStore";
+import { useBookStore } from "../../state/useBookStore";
 import type { bookPage } from "../../book/types";
 import { getSettings } from "../../../common/settings";
 import { GOOGLE_FONTS } from "../../templates/fonts/webFonts";

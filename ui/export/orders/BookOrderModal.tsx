@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useAppNavigationStore } from "../../state/useAppNavigationStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { CloseIcon } from "../../kit/icons";
 import { BookPreview } from "./BookPreview";

@@ -1,9 +1,9 @@
 import { motion } from "motion/react";
 import { useState } from "react";
 import toast from "react-hot-toast";
-import { AlertIcon } from "../../ai/icons";
-import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
-import { requireDesktopBridge } from "../../app/desktop";
+import { AlertIcon } from "../../kit/icons/statusIcons";
+import { useAppNavigationStore } from "../../state/useAppNavigationStore";
+import { requireDesktopBridge } from "../../backend/desktop";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { NewActionButton, NewPrimaryButton } from "../../kit/buttons";
 import { useFormStore } from "../useFormStore";

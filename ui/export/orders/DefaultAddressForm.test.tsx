@@ -15,7 +15,7 @@ vi.mock("./locationService", async (original) => ({ ...(await original<typeof im
 
 const { DefaultAddressForm } = await import("./DefaultAddressForm");
 const { useFormStore } = await import("../useFormStore");
-const { useAuthStore } = await import("../../app/stores/useAuthStore");
+const { useAuthStore } = await import("../../backend/useAuthStore");
 
 const saved = {
   firstName: "Ada",

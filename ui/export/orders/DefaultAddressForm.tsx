@@ -1,8 +1,8 @@
 import { useCallback, useState, type ChangeEvent, type FormEvent } from "react";
-import { InfoIcon } from "../../ai/icons";
+import { InfoIcon } from "../../kit/icons/statusIcons";
 import { useTimerStore } from "../../ai/useTimerStore";
-import { useAuthStore } from "../../app/stores/useAuthStore";
-import { Disclaimer } from "../../designer/Disclaimer";
+import { useAuthStore } from "../../backend/useAuthStore";
+import { Disclaimer } from "../../kit/Disclaimer";
 import { CheckBoxButton, NewActionButton, NewPrimaryButton } from "../../kit/buttons";
 import { UpscaleImagesModal } from "../upscale/UpscaleImagesModal";
 import { useFormStore } from "../useFormStore";

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { useClickOutside } from "../../story-builder/useClickOutside";
+import { useClickOutside } from "../../kit/useClickOutside";
 
 export interface DropdownOption {
   id: number | string;

@@ -7,7 +7,7 @@ vi.mock("react-hot-toast", () => ({ default: { error: toastError } }));
 
 const { OrderDetails } = await import("./OrderDetails");
 const { toOrderRow } = await import("./orderStatus");
-const { useAppNavigationStore } = await import("../../app/stores/useAppNavigationStore");
+const { useAppNavigationStore } = await import("../../state/useAppNavigationStore");
 
 const created = "2026-03-01T10:00:00";
 const order = (status: string) =>

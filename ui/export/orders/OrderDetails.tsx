@@ -1,6 +1,6 @@
 import toast from "react-hot-toast";
-import { openExternal } from "../../app/desktop";
-import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
+import { openExternal } from "../../backend/desktop";
+import { useAppNavigationStore } from "../../state/useAppNavigationStore";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { NewActionButton, NewPrimaryButton } from "../../kit/buttons";
 import { CloseIcon } from "../../kit/icons";

@@ -1,6 +1,6 @@
 import axios from "axios";
 import { getSettings } from "../../../common/settings";
-import { useAuthStore } from "../../app/stores/useAuthStore";
+import { useAuthStore } from "../../backend/useAuthStore";
 
 /**
  * Client of the country, state and city lookup. The page holds no service key: it sends the

@@ -1,7 +1,7 @@
 import type { PlainRecord, PrintJobStatus } from "../../../common/channels";
 import { getSettings } from "../../../common/settings";
-import { apiClient } from "../../app/api/apiClient";
-import { requireDesktopBridge } from "../../app/desktop";
+import { apiClient } from "../../backend/apiClient";
+import { requireDesktopBridge } from "../../backend/desktop";
 import { toUserAddress, type AddressForm, type UserAddress } from "./address";
 import type { PrintOrderRow } from "./orderStatus";
 

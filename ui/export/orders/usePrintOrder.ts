@@ -1,10 +1,10 @@
 import { useState } from "react";
 import toast from "react-hot-toast";
-import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
-import { useAuthStore } from "../../app/stores/useAuthStore";
-import { captureException } from "../../app/crashReporting";
-import { requireDesktopBridge } from "../../app/desktop";
-import { useBookStore } from "../../book/stores/useBookStore";
+import { useAppNavigationStore } from "../../state/useAppNavigationStore";
+import { useAuthStore } from "../../backend/useAuthStore";
+import { captureException } from "../../backend/crashReporting";
+import { requireDesktopBridge } from "../../backend/desktop";
+import { useBookStore } from "../../state/useBookStore";
 import { upscaleAllImages } from "../upscale/useUpscaleBookImages";
 import { useFormStore } from "../useFormStore";
 import type { AddressForm } from "./address";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FileExportResult } from "../../app/desktop";
+import type { FileExportResult } from "../../backend/desktop";
 import type { bookPage } from "../../book/types";
 import { backCoverPath, runExportCover, runExportPdf, type ExportSnapshot, type RunnerDeps } from "./exportRunner";
 

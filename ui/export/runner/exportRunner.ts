@@ -4,7 +4,7 @@
  * them the live stores, the bridge and the notices.
  */
 import { isNetworkError } from "../../../common/networkError";
-import type { DesktopBridge, FileExportResult } from "../../app/desktop";
+import type { DesktopBridge, FileExportResult } from "../../backend/desktop";
 import type { bookPage } from "../../book/types";
 import { generateHtmlOfBook, generateHtmlOfCover, generateHtmlOfCoverForLulu, generatePagesHtml, type DocumentBook } from "../documents/printDocuments";
 import { getUserFriendlyErrorMessage } from "../errorMessages";

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("react-hot-toast", () => ({ default: { error: vi.fn(), success: vi.fn() } }));
 const { useExportPdf } = await import("./useExportPdf");
-const { useRendererStore } = await import("../../book/stores/useRendererStore");
-const { useBookStore } = await import("../../book/stores/useBookStore");
+const { useRendererStore } = await import("../../state/useRendererStore");
+const { useBookStore } = await import("../../state/useBookStore");
 
 type Listener = () => void;
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
-import { captureException } from "../../app/crashReporting";
-import { getChannelBridge, requireDesktopBridge } from "../../app/desktop";
-import { useAuthStore } from "../../app/stores/useAuthStore";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { captureException } from "../../backend/crashReporting";
+import { getChannelBridge, requireDesktopBridge } from "../../backend/desktop";
+import { useAuthStore } from "../../backend/useAuthStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { inchesToPx, type DocumentBook } from "../documents/printDocuments";
 import { hasBranding } from "../../designer/tools/pageTools";
 import { runExportCover, runExportPdf, type ExportPdfType, type PrintFileAddresses, type RunnerDeps } from "./exportRunner";

@@ -1,10 +1,10 @@
 import { useCallback } from "react";
 import { uploadUpscaledImageToS3 } from "../../ai/storageService";
 import { useTimerStore } from "../../ai/useTimerStore";
-import { captureException } from "../../app/crashReporting";
-import { requireDesktopBridge } from "../../app/desktop";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { captureException } from "../../backend/crashReporting";
+import { requireDesktopBridge } from "../../backend/desktop";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { upscaleBook, type BookUpscaleDeps } from "./upscaleImages";
 
 const liveDeps = (): BookUpscaleDeps => ({

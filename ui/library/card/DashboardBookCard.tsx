@@ -1,10 +1,10 @@
 import { useRef, useState } from "react";
 import toast from "react-hot-toast";
-import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
-import type { BookListItem } from "../../book/services/bookService";
-import { bookShelfService } from "../../book/services/bookShelfService";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useAppNavigationStore } from "../../state/useAppNavigationStore";
+import type { BookListItem } from "../../backend/services/bookService";
+import { bookShelfService } from "../../backend/services/bookShelfService";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { EyeIcon, LinkIcon, LockIcon, MenuIcon, Spinner } from "../../kit/icons";
 import { BookCover, shortTitle } from "../cover/CoverThumbnailRenderer";
 import { BookBadges } from "../shelves/BookPlaceHolder";

@@ -1,5 +1,5 @@
-import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
-import { useBookStore } from "../../book/stores/useBookStore";
+import { useAppNavigationStore } from "../../state/useAppNavigationStore";
+import { useBookStore } from "../../state/useBookStore";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { NewActionButton, NewPrimaryButton } from "../../kit/buttons";
 import { HomeIcon, LocationIcon } from "../../kit/icons";

@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { InfoIcon } from "../../ai/icons";
-import { useAuthStore } from "../../app/stores/useAuthStore";
-import { bookShelfService } from "../../book/services/bookShelfService";
-import { useUserBooksStore } from "../../book/stores/useUserBooksStore";
+import { InfoIcon } from "../../kit/icons/statusIcons";
+import { useAuthStore } from "../../backend/useAuthStore";
+import { bookShelfService } from "../../backend/services/bookShelfService";
+import { useUserBooksStore } from "../../state/useUserBooksStore";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { NewActionButton, NewPrimaryButton } from "../../kit/buttons";
 import { usePublishedBooksStore } from "../usePublishedBooksStore";

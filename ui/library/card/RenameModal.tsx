@@ -1,6 +1,6 @@
 import { useState } from "react";
 import toast from "react-hot-toast";
-import { useUserBooksStore } from "../../book/stores/useUserBooksStore";
+import { useUserBooksStore } from "../../state/useUserBooksStore";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { NewActionButton, NewPrimaryButton } from "../../kit/buttons";
 import { CrossIcon } from "../../kit/icons";

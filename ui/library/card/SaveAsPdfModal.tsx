@@ -1,7 +1,7 @@
 import { useState } from "react";
 import toast from "react-hot-toast";
-import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useAppNavigationStore } from "../../state/useAppNavigationStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { RadioButton } from "../../export/dialog/AdvancedSettings";
 import { useExportPdf } from "../../export/runner/useExportPdf";
 import { upscaleAllImages } from "../../export/upscale/useUpscaleBookImages";

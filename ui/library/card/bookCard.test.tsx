@@ -8,13 +8,13 @@ vi.mock("react-hot-toast", () => ({ default: Object.assign(vi.fn(), { error: vi.
 vi.mock("embla-carousel-react", () => ({ default: () => [() => undefined, undefined] }));
 
 import toast from "react-hot-toast";
-import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
-import { useAuthStore } from "../../app/stores/useAuthStore";
-import { fakeBackend, type FakeRoutes } from "../../app/testing";
-import type { BookListItem } from "../../book/services/bookService";
-import { resetStores } from "../../book/stores/fixtures";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useUserBooksStore } from "../../book/stores/useUserBooksStore";
+import { useAppNavigationStore } from "../../state/useAppNavigationStore";
+import { useAuthStore } from "../../backend/useAuthStore";
+import { fakeBackend, type FakeRoutes } from "../../backend/testing";
+import type { BookListItem } from "../../backend/services/bookService";
+import { resetStores } from "../../state/fixtures";
+import { useBookStore } from "../../state/useBookStore";
+import { useUserBooksStore } from "../../state/useUserBooksStore";
 import { useBookFolderStore } from "../useBookFolderStore";
 import { DashboardBookCard, statusOf } from "./DashboardBookCard";
 import { PublishedBookVisibilityModal } from "./PublishedBookVisibilityModal";

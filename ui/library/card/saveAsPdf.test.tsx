@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { pdfOptionEnabled, runSaveAsPdf, SaveAsPdfModal, SAVE_PDF_FAILED, type PdfExportOption } from "./SaveAsPdfModal";
 
 afterEach(() => {

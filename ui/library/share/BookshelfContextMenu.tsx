@@ -1,7 +1,7 @@
 /** The small menu of a published book on a library shelf. */
 import { motion } from "motion/react";
 import type { RefObject } from "react";
-import { getDesktopBridge } from "../../app/desktop";
+import { getDesktopBridge } from "../../backend/desktop";
 import { EyeIcon, LinkIcon } from "../../kit/icons";
 
 export interface BookshelfContextMenuProps {

@@ -6,10 +6,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 vi.mock("react-hot-toast", () => ({ default: Object.assign(vi.fn(), { error: vi.fn(), success: vi.fn() }) }));
 
 import toast from "react-hot-toast";
-import { useAuthStore } from "../../app/stores/useAuthStore";
-import { fakeBackend, type FakeRoutes } from "../../app/testing";
-import { SETTINGS_LOAD_FAILED } from "../../book/stores/useBookStore";
-import { resetStores } from "../../book/stores/fixtures";
+import { useAuthStore } from "../../backend/useAuthStore";
+import { fakeBackend, type FakeRoutes } from "../../backend/testing";
+import { SETTINGS_LOAD_FAILED } from "../../state/useBookStore";
+import { resetStores } from "../../state/fixtures";
 import { bookshelfUrl, type UrlRecord, type Visibility } from "../libraryRules";
 import { usePublishedBooksStore } from "../usePublishedBooksStore";
 import { BookshelfSettingsModal } from "./BookshelfSettingsModal";

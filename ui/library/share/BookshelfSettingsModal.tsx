@@ -1,10 +1,10 @@
 /** The library webpage settings and a book's share settings: one dialog, two modes. */
 import { useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
-import { PrimaryButton } from "../../ai/buttons";
-import { useAuthStore } from "../../app/stores/useAuthStore";
-import { bookShelfService, type bookshelfSettings } from "../../book/services/bookShelfService";
-import { useBookStore } from "../../book/stores/useBookStore";
+import { PrimaryButton } from "../../kit/outlinedButtons";
+import { useAuthStore } from "../../backend/useAuthStore";
+import { bookShelfService, type bookshelfSettings } from "../../backend/services/bookShelfService";
+import { useBookStore } from "../../state/useBookStore";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { ActionButton } from "../../kit/buttons";
 import { AppLogo, CheckIcon, CloseIcon, CopyIcon, CrossIcon } from "../../kit/icons";

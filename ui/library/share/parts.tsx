@@ -1,7 +1,7 @@
 /** Small pieces of the share dialog: the switch, the visibility cards, a settings row and its placeholder. */
 import type { ReactNode } from "react";
 import toast from "react-hot-toast";
-import { copyToClipboard } from "../../app/desktop";
+import { copyToClipboard } from "../../backend/desktop";
 import { EyeIcon, LockIcon } from "../../kit/icons";
 import type { Visibility } from "../libraryRules";
 

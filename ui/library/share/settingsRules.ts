@@ -1,5 +1,5 @@
 /** What the library and book share dialog decides without drawing: its unchanged test, its save rule, the records it writes. */
-import type { bookSettings, bookshelfSettings } from "../../book/services/bookShelfService";
+import type { bookSettings, bookshelfSettings } from "../../backend/services/bookShelfService";
 import type { Visibility } from "../libraryRules";
 
 export interface LibraryDraft {

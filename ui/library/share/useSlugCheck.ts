@@ -1,6 +1,6 @@
 /** The library address check while typing: one pending check at a time, sent 400 ms after the last change. */
 import { useCallback, useEffect, useRef, useState } from "react";
-import { bookShelfService } from "../../book/services/bookShelfService";
+import { bookShelfService } from "../../backend/services/bookShelfService";
 
 export const SLUG_CHECK_DELAY_MS = 400;
 

@@ -2,9 +2,9 @@
 import { AnimatePresence } from "motion/react";
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from "react";
 import { AppLink } from "../../kit/AppLink";
-import type { BookListItem } from "../../book/services/bookService";
+import type { BookListItem } from "../../backend/services/bookService";
 import { EyeIcon, LockIcon, MenuIcon, SoundIcon } from "../../kit/icons";
-import { useClickOutside } from "../../story-builder/useClickOutside";
+import { useClickOutside } from "../../kit/useClickOutside";
 import { BookCover, shortTitle } from "../cover/CoverThumbnailRenderer";
 import { bookshelfUrl, booksPerShelf, menuPlacement, moveBook, splitIntoRows, visibilityOf, type UrlRecord, type Visibility } from "../libraryRules";
 import { BookshelfContextMenu } from "../share/BookshelfContextMenu";

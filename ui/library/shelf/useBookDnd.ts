@@ -1,7 +1,7 @@
 /** Dragging books along the library shelves to put them in a custom order. */
 import { useRef, type RefObject } from "react";
 import { useDrag, useDrop, type DropTargetMonitor } from "react-dnd";
-import type { BookListItem } from "../../book/services/bookService";
+import type { BookListItem } from "../../backend/services/bookService";
 import { shouldSwap } from "../libraryRules";
 
 export const BOOK_DRAG_TYPE = "book";

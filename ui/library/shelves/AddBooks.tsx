@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
-import { useAuthStore } from "../../app/stores/useAuthStore";
+import { useAuthStore } from "../../backend/useAuthStore";
 import { Spinner } from "../../kit/icons";
 import { SearchBar } from "../../kit/ModalWrapper";
 import { useIntersectionTrigger } from "../../story-builder/useIntersectionTrigger";

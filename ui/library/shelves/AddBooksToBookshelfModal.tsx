@@ -1,6 +1,6 @@
 import { useState } from "react";
 import toast from "react-hot-toast";
-import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
+import { useAppNavigationStore } from "../../state/useAppNavigationStore";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { NewActionButton } from "../../kit/buttons";
 import { bookShelvesService } from "../bookShelvesService";

@@ -5,11 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 vi.mock("react-hot-toast", () => ({ default: Object.assign(vi.fn(), { error: vi.fn(), success: vi.fn() }) }));
 
 import toast from "react-hot-toast";
-import { useAppNavigationStore } from "../../app/stores/useAppNavigationStore";
-import { useAuthStore } from "../../app/stores/useAuthStore";
-import { fakeBackend, type FakeRoutes } from "../../app/testing";
-import type { BookListItem } from "../../book/services/bookService";
-import { useUserBooksStore } from "../../book/stores/useUserBooksStore";
+import { useAppNavigationStore } from "../../state/useAppNavigationStore";
+import { useAuthStore } from "../../backend/useAuthStore";
+import { fakeBackend, type FakeRoutes } from "../../backend/testing";
+import type { BookListItem } from "../../backend/services/bookService";
+import { useUserBooksStore } from "../../state/useUserBooksStore";
 import { useBookFolderStore } from "../useBookFolderStore";
 import { AddBooksToBookshelfModal, addButtonText, addedNotice } from "./AddBooksToBookshelfModal";
 import { canSaveShelf, CreateBookshelfModal } from "./CreateBookshelfModal";

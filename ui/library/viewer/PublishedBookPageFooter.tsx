@@ -1,8 +1,8 @@
 /** The reader's strip of page thumbnails: one button per page, the current one ringed and kept in view. */
 import { useEffect, useRef, type ReactNode } from "react";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
-import { useHorizontalScroll } from "../../designer/useHorizontalScroll";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
+import { useHorizontalScroll } from "../../kit/useHorizontalScroll";
 import { useStudioStore } from "../../studio/useStudioStore";
 import { thumbnailBox } from "./viewerRules";
 

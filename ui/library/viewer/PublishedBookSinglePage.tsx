@@ -4,9 +4,9 @@ import toast from "react-hot-toast";
 import { useNavigate, useParams } from "react-router-dom";
 import { AppLink } from "../../kit/AppLink";
 import { getSettings } from "../../../common/settings";
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
-import { useStoryBuilderStore } from "../../book/stores/useStoryBuilderStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
+import { useStoryBuilderStore } from "../../state/useStoryBuilderStore";
 import { ArrowLeftIcon } from "../../kit/icons";
 import { PublishedBookView } from "./PublishedBookView";
 

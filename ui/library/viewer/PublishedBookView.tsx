@@ -3,14 +3,17 @@
  * and the strip of thumbnails, over the open book of the book and renderer stores. The app's
  * viewer and the public reader page each load the book their own way and then show this.
  */
-import { useBookStore } from "../../book/stores/useBookStore";
-import { useRendererStore } from "../../book/stores/useRendererStore";
+import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { PagePreviewRenderer } from "../../designer/renderers/PagePreviewRenderer";
 import { PublishedBookPageRenderer } from "../../designer/renderers/PublishedBookPageRenderer";
 import { ChevronLeftIcon, ChevronRightIcon } from "../../kit/icons";
 import { ResponsiveScaler } from "../../kit/ResponsiveScaler";
 import { PublishedBookPageFooter } from "./PublishedBookPageFooter";
 import { turnArrows, turnTo } from "./viewerRules";
+
+/** The page on show tells the renderer store the scale it is drawn at. */
+const reportPageScale = (scale: number) => useRendererStore.getState().setPageRendererScale(scale);
 
 const DEFAULT_DIMENSIONS = { name: "square", width: "8.5", height: "8.5" };
 
@@ -41,7 +44,7 @@ export function PublishedBookView({ showControls = true }: PublishedBookViewProp
       <main className="relative flex min-h-0 flex-1 items-center justify-center px-20 py-6">
         <div className="relative h-full max-w-full" style={{ aspectRatio: String(ratio) }} data-testid="reader-page" data-page-index={currentPage}>
           {page && (
-            <ResponsiveScaler designDimensionsInches={{ width: `${dimensions.width}in`, height: `${dimensions.height}in` }} style={{ height: "100%" }}>
+            <ResponsiveScaler designDimensionsInches={{ width: `${dimensions.width}in`, height: `${dimensions.height}in` }} style={{ height: "100%" }} onScale={reportPageScale}>
               <PublishedBookPageRenderer dimensions={dimensions} page={page} studioMode />
             </ResponsiveScaler>
           )}

@@ -1,0 +1,150 @@
+// @vitest-environment jsdom
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
+import toast from "react-hot-toast";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useAuthStore } from "./useAuthStore";
+import { apiClient, apiClientWithoutAuth, refreshStateForTests } from "./apiClient";
+
+/** A backend in memory: answers by the token a request carries. */
+interface Sent {
+  url: string;
+  auth: string | undefined;
+}
+let sent: Sent[];
+let refreshCalls: unknown[];
+let validToken: string;
+let refreshAnswer: () => Promise<{ status: number; data: unknown }>;
+let alwaysRefuse: Set<string>;
+
+const answer = (config: InternalAxiosRequestConfig, status: number, data: unknown) => {
+  const response = { status, statusText: "", data, headers: {}, config };
+  if (status >= 200 && status < 300) return Promise.resolve(response);
+  return Promise.reject(new AxiosError(`Request failed with status code ${status}`, "ERR_BAD_REQUEST", config, {}, response));
+};
+
+const backend: AxiosAdapter = async (config) => {
+  const auth = config.headers.get("Authorization") as string | undefined;
+  sent.push({ url: config.url!, auth });
+  // Let every request of one turn arrive before any answer, as concurrent requests would.
+  await new Promise((r) => setTimeout(r, 5));
+  if (config.url === "/network-down") throw new AxiosError("Network Error", "ERR_NETWORK", config, {});
+  const status = Number(/^\/status\/(\d+)/.exec(config.url!)?.[1] ?? 0);
+  if (status) return answer(config, status, { message: `status ${status}` });
+  if (auth !== validToken || alwaysRefuse.has(config.url!)) return answer(config, 401, { message: "expired" });
+  return answer(config, 200, { url: config.url, auth });
+};
+
+const authBackend: AxiosAdapter = async (config) => {
+  refreshCalls.push(JSON.parse(config.data));
+  // The refresh is slower than the other answers of the same moment, so they queue behind it.
+  await new Promise((r) => setTimeout(r, 20));
+  const { status, data } = await refreshAnswer();
+  if (status === 0) throw new AxiosError("Network Error", "ERR_NETWORK", config, {});
+  return answer(config, status, data);
+};
+
+beforeEach(() => {
+  sent = [];
+  refreshCalls = [];
+  validToken = "new-access";
+  alwaysRefuse = new Set();
+  refreshAnswer = async () => ({ status: 200, data: { accessToken: "new-access", refreshToken: "ignored" } });
+  apiClient.defaults.adapter = backend;
+  apiClientWithoutAuth.defaults.adapter = authBackend;
+  useAuthStore.setState({ userId: "u1", token: "old-access", refreshToken: "refresh-1", isAuthenticated: true, userData: { email: "a@b.c" } });
+  window.location.hash = "#/home";
+  localStorage.clear();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("apiClient", () => {
+  it("makes one refresh for three concurrent 401s and replays each with the new token", async () => {
+    const results = await Promise.all(["/a", "/b", "/c"].map((u) => apiClient.get(u)));
+    expect(refreshCalls).toEqual([{ refreshToken: "refresh-1" }]);
+    expect(results.map((r) => r.data)).toEqual(["/a", "/b", "/c"].map((url) => ({ url, auth: "new-access" })));
+    expect(sent.filter((s) => s.auth === "new-access").map((s) => s.url).sort()).toEqual(["/a", "/b", "/c"]);
+    expect(useAuthStore.getState()).toMatchObject({ token: "new-access", refreshToken: "refresh-1", isAuthenticated: true });
+    expect(JSON.parse(localStorage.getItem("auth-storage")!).state).not.toHaveProperty("token", "new-access");
+    expect(refreshStateForTests()).toEqual({ isRefreshing: false, waiting: 0 });
+  });
+
+  it("hands a 401 on the replay to its caller without another refresh or a sign-out", async () => {
+    alwaysRefuse.add("/locked");
+    const failure = await apiClient.get("/locked").catch((e) => e);
+    expect(failure.response.status).toBe(401);
+    expect(refreshCalls).toHaveLength(1);
+    expect(sent.map((s) => s.auth)).toEqual(["old-access", "new-access"]);
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+  });
+
+  it("lets a request that waited and is refused again start a refresh of its own", async () => {
+    alwaysRefuse.add("/b");
+    const [a, b] = await Promise.all([apiClient.get("/a"), apiClient.get("/b").catch((e) => e)]);
+    expect(a.data.auth).toBe("new-access");
+    expect(b.response.status).toBe(401);
+    expect(refreshCalls).toHaveLength(2);
+    expect(sent.filter((s) => s.url === "/b").map((s) => s.auth)).toEqual(["old-access", "new-access", "new-access"]);
+  });
+
+  it.each([
+    ["a refused refresh token", 401],
+    ["no network", 0],
+  ])("after %s rejects every waiting request, shows the notice once and signs out", async (_name, status) => {
+    const notice = vi.spyOn(toast, "error");
+    refreshAnswer = async () => ({ status, data: { message: "invalid" } });
+    const failures = await Promise.all(["/a", "/b", "/c"].map((u) => apiClient.get(u).catch((e) => e)));
+    expect(refreshCalls).toHaveLength(1);
+    const refreshFailure = failures[0];
+    expect(refreshFailure).toBeInstanceOf(AxiosError);
+    expect(refreshFailure.config.url).toBe("/auth/refresh-token");
+    for (const f of failures) expect(f).toBe(refreshFailure);
+    expect(notice).toHaveBeenCalledTimes(1);
+    expect(notice).toHaveBeenCalledWith("Session has expired. Please login again.");
+    expect(useAuthStore.getState()).toMatchObject({ userId: null, token: null, refreshToken: null, isAuthenticated: false });
+    expect(window.location.hash).toBe("#/");
+    expect(refreshStateForTests()).toEqual({ isRefreshing: false, waiting: 0 });
+  });
+
+  it("sends nothing without an access token", async () => {
+    useAuthStore.setState({ token: null });
+    const failure = await apiClient.get("/user/u1").catch((e) => e);
+    expect(failure.message).toBe("Request cancelled: No authentication token available.");
+    expect(sent).toEqual([]);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(window.location.hash).toBe("#/");
+  });
+
+  it("fails a 401 with no refresh token held, and treats the next 401 as a first one", async () => {
+    useAuthStore.setState({ refreshToken: null });
+    const failure = await apiClient.get("/a").catch((e) => e);
+    expect(failure.message).toBe("No refresh token available.");
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+    useAuthStore.setState({ refreshToken: "refresh-2" });
+    expect((await apiClient.get("/b")).data.auth).toBe("new-access");
+    expect(refreshCalls).toEqual([{ refreshToken: "refresh-2" }]);
+  });
+
+  it.each([
+    ["403", "/status/403", 403],
+    ["500", "/status/500", 500],
+    ["no answer", "/network-down", undefined],
+  ])("passes %s to the caller unchanged", async (_name, url, status) => {
+    useAuthStore.setState({ token: "new-access" });
+    const before = useAuthStore.getState();
+    const failure = await apiClient.get(url).catch((e) => e);
+    expect(failure.response?.status).toBe(status);
+    expect(refreshCalls).toEqual([]);
+    expect(useAuthStore.getState()).toBe(before);
+  });
+
+  it("sends the stored token exactly as stored", async () => {
+    useAuthStore.setState({ token: "new-access" });
+    await apiClient.get("/x");
+    expect(sent).toEqual([{ url: "/x", auth: "new-access" }]);
+    expect(apiClient.defaults.baseURL).toBe("http://127.0.0.1:4319/api");
+    expect(apiClient.defaults.timeout).toBe(60000);
+  });
+});

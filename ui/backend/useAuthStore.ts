@@ -1,0 +1,145 @@
+import type { AxiosError } from "axios";
+import { create } from "zustand";
+import { persist } from "zustand/middleware";
+import { apiClient, apiClientWithoutAuth } from "./apiClient";
+import { provideSession } from "./session";
+import { setCrashUser } from "./crashReporting";
+import { createSecureAuthStorage } from "./secureAuthStorage";
+import { runSignOutResets } from "./signOutResets";
+
+/** The user record as the backend gives it; fields the interface does not name pass along. */
+export interface UserData {
+  email?: string;
+  first_name?: string;
+  last_name?: string;
+  profile_picture?: string;
+  eula_agreed?: boolean;
+  favorite_templates?: string[];
+  version?: string;
+  [field: string]: unknown;
+}
+
+export interface LoginAnswer {
+  userId: string;
+  accessToken: string;
+  refreshToken: string;
+  status: number | string;
+  [field: string]: unknown;
+}
+
+export type UserResult<T> = { success: true; data: T } | { success: false; error: string | undefined };
+
+interface AuthState {
+  userId: string | null;
+  userData: UserData | null;
+  token: string | null;
+  refreshToken: string | null;
+  isAuthenticated: boolean;
+  hasHydrated: boolean;
+  login: (credentials: { email: string; password: string }) => Promise<LoginAnswer>;
+  setToken: (token: string) => void;
+  authenticateUser: (userId: string | null) => Promise<void>;
+  fetchUserData: (userId: string) => Promise<UserResult<UserData>>;
+  updateUserData: (userId: string, changes: Partial<UserData>) => Promise<UserResult<{ message: unknown }>>;
+  logout: () => void;
+  setHasHydrated: (value: boolean) => void;
+}
+
+export const AUTH_STORAGE_KEY = "auth-storage";
+export const UNEXPECTED_ERROR = "An unexpected error occurred";
+
+type Persisted = Pick<AuthState, "userId" | "userData" | "token" | "refreshToken" | "isAuthenticated">;
+
+export function userName(record: UserData): string {
+  return `${record.first_name ?? ""} ${record.last_name ?? ""}`;
+}
+
+function failureText(error: unknown): string | undefined {
+  const answer = (error as AxiosError<{ error?: string }>)?.response;
+  if (answer) return answer.data?.error;
+  return UNEXPECTED_ERROR;
+}
+
+export const useAuthStore = create<AuthState>()(
+  persist(
+    (set, get) => ({
+      userId: null,
+      userData: null,
+      token: null,
+      refreshToken: null,
+      isAuthenticated: false,
+      hasHydrated: false,
+
+      async login(credentials) {
+        let answer: LoginAnswer;
+        try {
+          answer = (await apiClientWithoutAuth.post<LoginAnswer>("/auth/login", credentials)).data;
+        } catch (error) {
+          console.log("Cannot login: ", error);
+          throw error;
+        }
+        set({ userId: answer.userId, token: answer.accessToken, refreshToken: answer.refreshToken, isAuthenticated: true });
+        const record = await get().fetchUserData(answer.userId);
+        if (record.success && record.data) {
+          setCrashUser({ email: record.data.email ?? "", username: userName(record.data) });
+          set({ userData: record.data });
+        }
+        return answer;
+      },
+
+      setToken: (token) => set({ token }),
+
+      async authenticateUser(userId) {
+        if (userId === null) {
+          set({ isAuthenticated: false });
+          return;
+        }
+        const record = await get().fetchUserData(userId);
+        if (record.success && record.data) set({ userData: record.data });
+      },
+
+      async fetchUserData(userId) {
+        try {
+          const answer = await apiClient.get<UserData>(`/user/${userId}`);
+          return { success: true, data: answer.data };
+        } catch (error) {
+          return { success: false, error: failureText(error) };
+        }
+      },
+
+      async updateUserData(userId, changes) {
+        try {
+          const answer = await apiClient.patch<{ message?: unknown }>(`/user/${userId}`, { ...changes });
+          const held = get().userData;
+          if (answer.status >= 200 && answer.status < 300 && held) set({ userData: { ...held, ...changes } });
+          return { success: true, data: { message: answer.data?.message } };
+        } catch (error) {
+          return { success: false, error: failureText(error) };
+        }
+      },
+
+      logout() {
+        runSignOutResets("whileSignedIn");
+        set({ userId: null, userData: null, token: null, refreshToken: null, isAuthenticated: false });
+        runSignOutResets("afterwards");
+      },
+
+      setHasHydrated: (value) => set({ hasHydrated: value }),
+    }),
+    {
+      name: AUTH_STORAGE_KEY,
+      storage: createSecureAuthStorage<Persisted>(),
+      partialize: (s): Persisted => ({ userId: s.userId, userData: s.userData, token: s.token, refreshToken: s.refreshToken, isAuthenticated: s.isAuthenticated }),
+      onRehydrateStorage: () => () => {
+        useAuthStore.getState().setHasHydrated(true);
+      },
+    },
+  ),
+);
+
+provideSession({
+  token: () => useAuthStore.getState().token,
+  refreshToken: () => useAuthStore.getState().refreshToken,
+  setToken: (token) => useAuthStore.getState().setToken(token),
+  signOut: () => useAuthStore.getState().logout(),
+});

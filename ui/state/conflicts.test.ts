@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+const api = vi.hoisted(() => ({ current: null as unknown as ReturnType<typeof import("../book/fixtures/fakeApi").createFakeApi> }));
+vi.mock("../backend/apiClient", async () => {
+  const { createFakeApi } = await import("../book/fixtures/fakeApi");
+  api.current = createFakeApi();
+  return { apiClient: api.current.client, apiClientWithoutAuth: api.current.client };
+});
+vi.mock("react-hot-toast", () => ({ default: Object.assign(vi.fn(), { error: vi.fn(), success: vi.fn() }) }));
+vi.mock("../book/templateSource", () => import("../book/fixtures/fakeTemplateSource"));
+
+import toast from "react-hot-toast";
+import { resetBookObject, type BookRecord } from "../book/bookRecord";
+import type { FakeCall } from "../book/fixtures/fakeApi";
+import type { bookConfig } from "../book/types";
+import { pagesOf, resetStores } from "./fixtures";
+import { BOOK_LOAD_FAILED, CHANGED_ELSEWHERE, RECORD_SAVE_FAILED, debouncedUpdate, recordSavesIdle, useBookStore } from "./useBookStore";
+import { PAGES_CHANGED_ELSEWHERE, manifestSavesIdle, useRendererStore } from "./useRendererStore";
+
+const fake = () => api.current;
+const withText = (pages: bookConfig, index: number, text: string): bookConfig =>
+  pages.map((p, i) => (i === index ? { ...p, manifest: { ...p.manifest, data: { ...p.manifest.data, "content-0": text } } } : p));
+
+/**
+ * A backend holding one book "A" that another window also saves: each document carries a
+ * revision, and a save from an older revision is refused with 409 as the real routes do.
+ */
+function twoWindowBackend(away: () => boolean = () => false, readsToo = false) {
+  const store = {
+    record: { ...resetBookObject(), id: "A", title: "Moon", author: "Ann", chapters: [{ chapter_number: "1", content: "Once." }] } as Record<string, unknown>,
+    recordRevision: 1,
+    manifest: { manifest: pagesOf("Moon"), subtitle: "", back_cover_blurb: "", title_font_id: null, show_page_number: false, book_dpi: "150", disabled_style_tags: [], version: "" } as Record<string, unknown>,
+    manifestRevision: 1,
+  };
+  fake().setHandler((call: FakeCall) => {
+    if (away() && (readsToo || call.method !== "get")) throw new Error("Network Error");
+    if (call.url === "/books/A" && call.method === "get") return { data: { ...structuredClone(store.record), revision: store.recordRevision } };
+    if (call.url === "/books/A/manifest" && call.method === "get") return { data: { ...structuredClone(store.manifest), revision: store.manifestRevision } };
+    const body = JSON.parse(call.sent) as Record<string, unknown>;
+    const { revision, ...rest } = body;
+    if (call.url === "/books/A" && call.method === "put") {
+      if (revision !== undefined && revision !== store.recordRevision) return { status: 409 };
+      store.record = rest;
+      return { data: { message: "Book updated", revision: ++store.recordRevision } };
+    }
+    if (call.url === "/books/A/manifest" && call.method === "post") {
+      if (revision !== undefined && revision !== store.manifestRevision) return { status: 409 };
+      store.manifest = rest;
+      return { data: { message: "Manifest saved", ...rest, revision: ++store.manifestRevision } };
+    }
+    return { data: {} };
+  });
+  return store;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fake().reset();
+  resetStores();
+  debouncedUpdate.cancel();
+  vi.mocked(toast).mockClear();
+  vi.mocked(toast.error).mockClear();
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(async () => {
+  for (const timer of [useBookStore.getState().lastSaveTimeout, useRendererStore.getState().lastSaveTimeout]) if (timer) clearTimeout(timer);
+  debouncedUpdate.cancel();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("two windows saving one book", () => {
+  it("merges this window's page edit with the other window's stored one, and says so", async () => {
+    const backend = twoWindowBackend();
+    await useBookStore.getState().loadBook("A");
+    await useRendererStore.getState().fetchBookConfig("A");
+    // The other window stores its edit of page 4 first.
+    backend.manifest = { ...backend.manifest, manifest: withText(backend.manifest.manifest as bookConfig, 3, "Two, from the other window.") };
+    backend.manifestRevision = 2;
+
+    useRendererStore.getState().updateBookConfig("A", withText(useRendererStore.getState().bookConfig!, 2, "One, from this window."));
+    await vi.advanceTimersByTimeAsync(300);
+    await manifestSavesIdle();
+
+    const posts = fake().of("post", "/books/A/manifest").map((c) => JSON.parse(c.sent));
+    expect(posts.map((p) => p.revision)).toEqual([1, 2]);
+    const stored = backend.manifest.manifest as bookConfig;
+    expect([stored[2].manifest.data["content-0"], stored[3].manifest.data["content-0"]]).toEqual(["One, from this window.", "Two, from the other window."]);
+    expect(useRendererStore.getState().bookConfig![3].manifest.data["content-0"]).toBe("Two, from the other window.");
+    expect(toast).toHaveBeenCalledWith(PAGES_CHANGED_ELSEWHERE);
+  });
+
+  it("merges a record saved from an older copy: this window's title and the other window's chapter both stay", async () => {
+    const backend = twoWindowBackend();
+    await useBookStore.getState().loadBook("A");
+    backend.record = { ...backend.record, chapters: [{ chapter_number: "1", content: "Once upon a time." }] };
+    backend.recordRevision = 2;
+
+    useBookStore.getState().updateActiveBook({ subtitle: "A new subtitle" });
+    await vi.advanceTimersByTimeAsync(1000);
+    await recordSavesIdle();
+
+    expect(fake().of("put", "/books/A").map((c) => JSON.parse(c.sent).revision)).toEqual([1, 2]);
+    expect(backend.record).toMatchObject({ subtitle: "A new subtitle", chapters: [{ chapter_number: "1", content: "Once upon a time." }] });
+    expect(backend.record).not.toHaveProperty("revision");
+    expect(useBookStore.getState().activeBook.chapters[0].content).toBe("Once upon a time.");
+    expect(toast).toHaveBeenCalledWith(CHANGED_ELSEWHERE);
+  });
+});
+
+describe("a save no server answers", () => {
+  it("says it failed, keeps the edit and stores it once the server answers again", async () => {
+    let away = false;
+    const backend = twoWindowBackend(() => away);
+    await useBookStore.getState().loadBook("A");
+    away = true;
+
+    useBookStore.getState().updateActiveBook({ subtitle: "Typed while the server was away" } as Partial<BookRecord>);
+    await vi.advanceTimersByTimeAsync(1000 + 1000 + 4000);
+    expect(toast.error).toHaveBeenCalledWith(RECORD_SAVE_FAILED);
+    await vi.advanceTimersByTimeAsync(4000 * 3);
+    expect(fake().of("put").length).toBeGreaterThan(3);
+    expect(useBookStore.getState().activeBook.subtitle).toBe("Typed while the server was away");
+
+    away = false;
+    await vi.advanceTimersByTimeAsync(4000);
+    await recordSavesIdle();
+    expect(backend.record.subtitle).toBe("Typed while the server was away");
+    expect(toast.error).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a book that could not be read", () => {
+  it("is not opened as an empty book; the failure is kept for the screen, and a later read clears it", async () => {
+    let away = true;
+    twoWindowBackend(() => away, true);
+    await useBookStore.getState().loadBook("A");
+    expect(useBookStore.getState()).toMatchObject({ bookId: null, bookLoadError: { bookId: "A", message: BOOK_LOAD_FAILED } });
+    away = false;
+    await useBookStore.getState().loadBook("A");
+    expect(useBookStore.getState()).toMatchObject({ bookId: "A", bookLoadError: null });
+    expect(useBookStore.getState().activeBook.title).toBe("Moon");
+  });
+});

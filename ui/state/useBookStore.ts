@@ -1,0 +1,322 @@
+/**
+ * The open book's record. Changes are saved 1000 ms after the last one; a pending save belongs
+ * to the book it was made for and is sent before another book is loaded or the book is closed.
+ */
+import toast from "react-hot-toast";
+import { create } from "zustand";
+import { bookLanguage, knownDimensions, resetBookObject, PAGES_TO_EDIT_ON_TITLE_CHANGE, type BookRecord, type chapter } from "../book/bookRecord";
+import { isConflict, isRefusal, isUnanswered, refusalMessage } from "../backend/httpErrors";
+import { debounce } from "../book/debounce";
+import { deepCopy } from "../book/deepCopy";
+import { mergeCopies } from "../book/mergeCopies";
+import { createSaveQueue, type SaveOutcome } from "../book/saveQueue";
+import { bookService } from "../backend/services/bookService";
+import { bookShelfService, type bookSettings } from "../backend/services/bookShelfService";
+import { huebloomService } from "../backend/services/huebloomService";
+import { importStoryService } from "../backend/services/importStoryService";
+import { generateMultiLineStyledTitle } from "../book/titleLayout";
+import type { TemplateStyle } from "../templates/aiTypes";
+import type { bookConfig } from "../book/types";
+import { setOpenBookDimensionsReader } from "../book/wordBudget";
+import { useRendererStore } from "./useRendererStore";
+import { useStoryBuilderStore } from "./useStoryBuilderStore";
+import { useTranslationStore } from "./useTranslationStore";
+import { useUserBooksStore } from "./useUserBooksStore";
+
+export const RECORD_SAVE_DELAY_MS = 1000;
+export const BOOK_LOAD_FAILED = "This book could not be loaded. Please check your connection and try again.";
+export const SETTINGS_LOAD_FAILED = "The settings could not be loaded. Please check your connection and try again.";
+export const RENAME_RELOAD_DELAY_MS = 2000;
+export const SETTINGS_LOADING_TAIL_MS = 200;
+export const RECORD_SAVE_FAILED = "Your changes to the book could not be saved. Please check your connection; they are kept and will be saved as soon as the connection is back.";
+export const CHANGED_ELSEWHERE = "This book was changed in another window. Both windows' changes have been kept and saved.";
+export const CHANGED_ELSEWHERE_CLASH =
+  "This book was changed in another window, and some of the same text was changed in both. Where a text was changed in both, both versions were kept, this window's first; please check those places.";
+/** How many times in a row a save is merged with a newer stored copy before the queue's retry takes over. */
+const MERGE_TRIES = 3;
+
+export interface BookState {
+  bookId: string | null;
+  activeBook: BookRecord;
+  bookSummary: string;
+  templateStyle: TemplateStyle | null;
+  bookSettings: bookSettings | null;
+  bookSettingsLoading: boolean;
+  lastSaveTimeout: ReturnType<typeof setTimeout> | null;
+  createBook(userId: string, coloring?: boolean, imported?: boolean): Promise<string>;
+  loadBook(bookId: string): Promise<void>;
+  clearActiveBook(): void;
+  updateActiveBook(partial: Partial<BookRecord>): void;
+  setDimensions(name: string, width: string, height: string): void;
+  updateChapterContent(chapterNumber: string, content: string, regenerate?: boolean): void;
+  scheduleSave(): void;
+  /** Sends a pending record save at once; resolves when it has been stored or given up on. */
+  flushSave(): Promise<SaveOutcome | undefined>;
+  setBookSummary(summary: string): void;
+  setTemplateStyle(style: TemplateStyle | null): void;
+  getCurrentLanguage(): string;
+  loadBookSettings(bookId: string): Promise<void>;
+  /** Set when the last read of the book's settings failed: the dialog must not offer defaults as stored. */
+  bookSettingsError: string | null;
+  /** Set when the last read of a book failed; the book's screens say so and offer to read again. */
+  bookLoadError: { bookId: string; message: string } | null;
+}
+
+const recordSaves = createSaveQueue({
+  // A refusal names its own cause; only a lost answer asks about the connection.
+  onGiveUp: (_job, error) => toast.error(refusalMessage(error) ?? RECORD_SAVE_FAILED),
+  isUnanswered,
+  isRefusal: (error) => isRefusal(error) && !isConflict(error),
+});
+
+/** What this window last read or stored of a book's record, and that copy's revision. */
+let recordBase: { bookId: string; revision: number | undefined; copy: BookRecord } | null = null;
+
+function rememberStored(bookId: string, stored: BookRecord): BookRecord {
+  const { revision, ...rest } = stored;
+  const record = installable(rest as BookRecord);
+  recordBase = { bookId, revision: typeof revision === "number" ? revision : undefined, copy: deepCopy(record) };
+  return record;
+}
+
+/**
+ * Stores the record made from the copy this window last knew. When another window stored the
+ * book in between, the server refuses it; the stored copy is read and merged with this one, the
+ * merge is stored, and the working copy takes in what the other window changed.
+ */
+async function storeRecord(bookId: string, record: BookRecord): Promise<void> {
+  let mine = record;
+  let clashes = 0;
+  for (let i = 0; ; i++) {
+    const base = recordBase?.bookId === bookId ? recordBase : null;
+    try {
+      const answer = await bookService.saveBook(bookId, mine, base?.revision);
+      recordBase = { bookId, revision: typeof answer.revision === "number" ? answer.revision : base?.revision, copy: deepCopy(mine) };
+      break;
+    } catch (error) {
+      if (!isConflict(error) || !base || i >= MERGE_TRIES) throw error;
+      const theirs = rememberStored(bookId, await bookService.readBook(bookId));
+      const merged = mergeCopies(base.copy, mine, { ...theirs, has_chapters: mine.has_chapters });
+      clashes += merged.clashes;
+      mine = merged.value;
+    }
+  }
+  if (mine === record) return;
+  toast(clashes > 0 ? CHANGED_ELSEWHERE_CLASH : CHANGED_ELSEWHERE);
+  const open = useBookStore.getState();
+  if (open.bookId !== bookId) return;
+  // What was typed while this save was on its way stays on top of the merge.
+  useBookStore.setState({ activeBook: mergeCopies(record, open.activeBook, mine).value });
+}
+
+/** Waits until every record save sent so far has been answered. */
+export const recordSavesIdle = () => recordSaves.idle();
+/** True once every record save of the book sent so far is stored; false once one has failed. */
+export const recordSavesSettled = (bookId: string) => recordSaves.settled(bookId);
+
+let loadSequence = 0;
+
+function sendRecord(bookId: string, record: BookRecord): Promise<SaveOutcome> {
+  return recordSaves.enqueue({
+    key: bookId,
+    send: () => storeRecord(bookId, record),
+  });
+}
+
+/** The record as installed after a load: known trim size, a language entry, the working-copy flag off. */
+function installable(stored: BookRecord): BookRecord {
+  const translations =
+    Array.isArray(stored.translations) && stored.translations.length > 0
+      ? stored.translations
+      : [{ language: "English", content: stored.chapters?.[0]?.content ?? "" }];
+  // A record stored without its lists opens with empty ones rather than breaking the screens.
+  const lists = { chapters: Array.isArray(stored.chapters) ? stored.chapters : [], characters: Array.isArray(stored.characters) ? stored.characters : [] };
+  return { ...stored, ...lists, has_chapters: false, dimensions: knownDimensions(stored.dimensions?.name), translations };
+}
+
+export const useBookStore = create<BookState>((set, get) => ({
+  bookId: null,
+  activeBook: resetBookObject(),
+  bookSummary: "",
+  templateStyle: null,
+  bookSettings: null,
+  bookSettingsLoading: false,
+  bookSettingsError: null,
+  bookLoadError: null,
+  lastSaveTimeout: null,
+
+  async createBook(userId, coloring = false, imported = false) {
+    const { title, author, template_id } = get().activeBook;
+    const id = await bookService.createBook({ author, title, userId });
+    if (!id) throw new Error("Error during book creation");
+    set({ bookId: id, bookLoadError: null });
+    useUserBooksStore.getState().addBook({ id, title, author, preview_image: "", visibility: "private" });
+    if (coloring) await huebloomService.updateBookHuebloomSettings(id, { book_type: template_id === "175" ? "text" : "image", hue_bloom: true });
+    if (imported) await importStoryService.updateImportStorySettings(id);
+    return id;
+  },
+
+  async loadBook(bookId) {
+    const sequence = ++loadSequence;
+    try {
+      // Changes to the book open until now go to that book first; the read of a book waits for its own saves to land.
+      void get().flushSave();
+      if (recordSaves.busyWith(bookId)) await recordSaves.idle();
+      let stored: BookRecord;
+      try {
+        stored = await bookService.readBook(bookId);
+      } catch (error) {
+        console.error(`Book ${bookId} could not be loaded:`, error);
+        if (sequence === loadSequence) set({ bookLoadError: { bookId, message: BOOK_LOAD_FAILED } });
+        return;
+      }
+      if (sequence !== loadSequence) return; // a later load has been asked for
+      const record = rememberStored(bookId, stored);
+      set({ activeBook: record, bookId, bookLoadError: null });
+      const language = bookLanguage(record);
+      useTranslationStore.getState().updateLanguages(language, language);
+      useStoryBuilderStore.getState().loadStoryBuilderData({ characters: record.characters, story_builder: record.story_builder });
+    } catch (error) {
+      console.error("Error loading book:", error);
+    }
+  },
+
+  clearActiveBook() {
+    void get().flushSave();
+    set({ activeBook: resetBookObject(), bookId: null, bookSummary: "", templateStyle: null, bookLoadError: null });
+  },
+
+  updateActiveBook(partial) {
+    const { bookId, activeBook } = get();
+    const named = ["title", "author", "preview_image"].some((k) => Object.hasOwn(partial, k));
+    if (named && bookId) {
+      // The rename's own notice reports a refusal; the record save below still carries the change.
+      useUserBooksStore.getState().updateBook(bookId, partial).catch((error) => console.error("Rename refused:", error));
+    }
+    set({
+      activeBook: { ...activeBook, ...partial },
+      ...(Object.hasOwn(partial, "illustration_style") ? { templateStyle: null } : {}),
+    });
+    get().scheduleSave();
+  },
+
+  setDimensions(name, width, height) {
+    set((s) => ({ activeBook: { ...s.activeBook, dimensions: { name, width, height } } }));
+    get().scheduleSave();
+  },
+
+  updateChapterContent(chapterNumber, content, regenerate = true) {
+    const { activeBook } = get();
+    if (!Array.isArray(activeBook.chapters)) {
+      set({ activeBook: { ...activeBook, chapters: [] } });
+    } else {
+      const chapters: chapter[] = activeBook.chapters.map((c) => (String(c.chapter_number) === String(chapterNumber) ? { ...c, content } : c));
+      set({ activeBook: { ...activeBook, chapters }, bookSummary: "" });
+    }
+    if (regenerate && useRendererStore.getState().bookConfig) useRendererStore.getState().generateBookConfig();
+    get().scheduleSave();
+  },
+
+  scheduleSave() {
+    const pending = get().lastSaveTimeout;
+    if (pending) clearTimeout(pending);
+    const timer = setTimeout(() => {
+      set({ lastSaveTimeout: null });
+      const { bookId, activeBook } = get();
+      if (bookId) void sendRecord(bookId, activeBook);
+    }, RECORD_SAVE_DELAY_MS);
+    set({ lastSaveTimeout: timer });
+  },
+
+  async flushSave() {
+    const pending = get().lastSaveTimeout;
+    if (!pending) return undefined;
+    clearTimeout(pending);
+    set({ lastSaveTimeout: null });
+    const { bookId, activeBook } = get();
+    return bookId ? sendRecord(bookId, activeBook) : undefined;
+  },
+
+  setBookSummary(summary) {
+    set({ bookSummary: summary });
+  },
+  setTemplateStyle(style) {
+    set({ templateStyle: style });
+  },
+  getCurrentLanguage() {
+    return bookLanguage(get().activeBook);
+  },
+
+  async loadBookSettings(bookId) {
+    set({ bookSettingsLoading: true, bookSettingsError: null });
+    try {
+      set({ bookSettings: await bookShelfService.readBookSettings(bookId) });
+    } catch (error) {
+      // No answer is not "no settings": the dialog must not show defaults as if they were stored.
+      console.error("Error fetching book settings:", error);
+      set({ bookSettings: null, bookSettingsError: SETTINGS_LOAD_FAILED });
+    }
+    setTimeout(() => set({ bookSettingsLoading: false }), SETTINGS_LOADING_TAIL_MS);
+  },
+}));
+
+/**
+ * The reload of a book after a rename, one timer for the whole application. Only the open book
+ * is reloaded, and only after its own pending changes have been stored; edits made while the
+ * record is on its way back are kept.
+ */
+export const debouncedUpdate = debounce((bookId: string | null) => {
+  if (!bookId || useBookStore.getState().bookId !== bookId) return;
+  void reloadOpenBook(bookId);
+}, RENAME_RELOAD_DELAY_MS);
+
+async function reloadOpenBook(bookId: string): Promise<void> {
+  const store = useBookStore.getState();
+  await store.flushSave();
+  await recordSaves.idle();
+  const before = useBookStore.getState().activeBook;
+  const stored = await bookService.getBookById(bookId);
+  const now = useBookStore.getState();
+  if (!stored || now.bookId !== bookId || now.activeBook !== before) return;
+  const record = rememberStored(bookId, stored);
+  useBookStore.setState({ activeBook: record });
+  const language = bookLanguage(record);
+  useTranslationStore.getState().updateLanguages(language, language);
+  useStoryBuilderStore.getState().loadStoryBuilderData({ characters: record.characters, story_builder: record.story_builder });
+}
+
+/** Title and author of the record carried into the pages of the same book's document. */
+export function pagesWithRecordTitle(pages: bookConfig, record: BookRecord, previous: BookRecord): bookConfig | null {
+  let out = pages;
+  let changed = false;
+  if (record.title !== previous.title) {
+    out = out.map((page) => {
+      if (!PAGES_TO_EDIT_ON_TITLE_CHANGE.includes(page?.template?.type)) return page;
+      const { htmlString, svgString } = generateMultiLineStyledTitle(record.title, page, record.dimensions);
+      return { ...page, manifest: { ...page.manifest, data: { ...page.manifest.data, title: record.title, "title-html": htmlString, "title-svg": svgString } } };
+    });
+    changed = true;
+  }
+  if (record.author !== previous.author) {
+    out = out.map((page) => {
+      const data = page?.manifest?.data;
+      if (!data || !Object.hasOwn(data, "author") || data.author === record.author) return page;
+      return { ...page, manifest: { ...page.manifest, data: { ...data, author: record.author, "author-html": "" } } };
+    });
+    changed = true;
+  }
+  return changed ? out : null;
+}
+
+useBookStore.subscribe((state, prev) => {
+  if (!state.activeBook || !prev.activeBook || !state.bookId || state.activeBook === prev.activeBook) return;
+  // A newly opened book's title is not written into the pages of the book open before it.
+  if (prev.bookId !== state.bookId) return;
+  const renderer = useRendererStore.getState();
+  if (!renderer.bookConfig || renderer.documentBookId !== state.bookId) return;
+  const pages = pagesWithRecordTitle(renderer.bookConfig, state.activeBook, prev.activeBook);
+  if (pages) renderer.updateBookConfig(state.bookId, pages);
+});
+
+// Story-page word budgets follow the open book's trim size.
+setOpenBookDimensionsReader(() => useBookStore.getState().activeBook?.dimensions);

@@ -1,0 +1,104 @@
+/** The signed-in user's books as a paged list. */
+import { create } from "zustand";
+import { onSignOut } from "../backend/signOutResets";
+import type { BookRecord } from "../book/bookRecord";
+import { bookService, type BookListItem, type BookListMetadata } from "../backend/services/bookService";
+import { debouncedUpdate } from "./useBookStore";
+
+export const DEFAULT_SORT = "publishedAt:desc";
+export const DEFAULT_PAGE_SIZE = 14;
+export const BOOKS_LOAD_FAILED = "Your books could not be loaded. Please check your connection and try again.";
+
+interface UserBooksState {
+  userBooks: BookListItem[];
+  metadata: BookListMetadata | null;
+  sortBy: string;
+  page: number;
+  loading: boolean;
+  isFetching: boolean;
+  /** Set while the last read of the list failed: the books are unknown, not absent. */
+  loadError: string | null;
+  addBook(book: BookListItem): void;
+  loadBooks(userId: string, reset?: boolean, sortBy?: string, page?: number, pageSize?: number): Promise<void>;
+  loadMoreBooks(userId: string): Promise<void>;
+  refreshBooksAfterDuplicate(userId: string): Promise<void>;
+  unloadBooks(): void;
+  removeBook(bookId: string): Promise<void>;
+  updateBook(bookId: string, partial: Partial<BookRecord>): Promise<void>;
+  clearBooks(): void;
+}
+
+export const useUserBooksStore = create<UserBooksState>((set, get) => ({
+  userBooks: [],
+  metadata: null,
+  sortBy: DEFAULT_SORT,
+  page: 1,
+  loading: false,
+  isFetching: false,
+  loadError: null,
+
+  addBook(book) {
+    set((s) => ({ userBooks: [...s.userBooks, book] }));
+  },
+
+  async loadBooks(userId, reset = true, sortBy = DEFAULT_SORT, page, pageSize = DEFAULT_PAGE_SIZE) {
+    const pageToLoad = page ?? get().page;
+    set(reset ? { loading: true } : { isFetching: true });
+    let answer: Awaited<ReturnType<typeof bookService.listBooks>>;
+    try {
+      answer = await bookService.listBooks(userId, { page: pageToLoad, pageSize, sortBy });
+    } catch (error) {
+      console.error("Error fetching books:", error);
+      // What was shown stays; the screen says the read failed and offers to read again.
+      set({ loading: false, isFetching: false, loadError: BOOKS_LOAD_FAILED });
+      return;
+    }
+    if (Array.isArray(answer)) {
+      set({ userBooks: answer, loading: false, isFetching: false, loadError: null });
+      return;
+    }
+    set((s) => ({
+      userBooks: reset ? answer.books : [...s.userBooks, ...answer.books],
+      metadata: answer.metadata,
+      page: answer.metadata?.current_page ?? 1,
+      sortBy,
+      loading: false,
+      isFetching: false,
+      loadError: null,
+    }));
+  },
+
+  async loadMoreBooks(userId) {
+    const { metadata, sortBy, page } = get();
+    if (!metadata?.has_next) return;
+    await get().loadBooks(userId, false, sortBy, page + 1, DEFAULT_PAGE_SIZE);
+  },
+
+  async refreshBooksAfterDuplicate(userId) {
+    const n = get().userBooks.length;
+    await get().loadBooks(userId, true, get().sortBy, 1, Math.min(n + 1, 100));
+  },
+
+  unloadBooks() {
+    set({ userBooks: [], loading: false });
+  },
+
+  async removeBook(bookId) {
+    await bookService.deleteBook(bookId);
+    set({ loading: true });
+    set((s) => ({ userBooks: s.userBooks.filter((b) => b.id !== bookId), loading: false }));
+  },
+
+  async updateBook(bookId, partial) {
+    await bookService.renameBook(bookId, partial);
+    set({ loading: true });
+    set((s) => ({ userBooks: s.userBooks.map((b) => (b.id === bookId ? ({ ...b, ...partial } as BookListItem) : b)), loading: false }));
+    debouncedUpdate(bookId);
+  },
+
+  clearBooks() {
+    set({ userBooks: [], metadata: null, page: 1, loading: false });
+  },
+}));
+
+onSignOut(() => useUserBooksStore.getState().clearBooks(), "whileSignedIn");
