@@ -13,6 +13,19 @@ describe("merging two windows' copies", () => {
     ["both changed one picture: this window's kept", [page("a", "p0.png")], [page("a", "p1.png")], [page("a", "p2.png")], [page("a", "p1.png")], 1],
     ["only this window added a page", [page("a")], [page("a"), page("new")], [page("a")], [page("a"), page("new")], 0],
     ["only the other window added a page", [page("a")], [page("a")], [page("a"), page("new")], [page("a"), page("new")], 0],
+    ["this window added a page in front, the other edited a page", [page("a"), page("b")], [page("new"), page("a"), page("b")], [page("a"), page("b2")], [page("new"), page("a"), page("b2")], 0],
+    ["this window removed a page, the other edited another", [page("a"), page("b")], [page("b")], [page("a"), page("b2")], [page("b2")], 0],
+    ["this window removed the page the other edited: it comes back where it stood", [page("a"), page("b"), page("c")], [page("a"), page("c")], [page("a"), page("b2"), page("c")], [page("a"), page("b2"), page("c")], 1],
+    ["the other window added a page, this one edited a page", [page("a"), page("b")], [page("a1"), page("b")], [page("a"), page("new"), page("b")], [page("a1"), page("new"), page("b")], 0],
+    ["the other window removed the page this one edited", [page("a"), page("b")], [page("a"), page("b1")], [page("a")], [page("a"), page("b1")], 1],
+    [
+      "this window added a page and changed a text the other changed too",
+      [page("a"), page("b")],
+      [page("a"), page("mine"), page("new")],
+      [page("a"), page("theirs")],
+      [page("a"), page("mine\n\ntheirs"), page("new")],
+      1,
+    ],
   ])("%s", (_name, base, mine, theirs, expected, clashes) => {
     expect(mergeCopies(base, mine, theirs)).toEqual({ value: expected, clashes });
   });
