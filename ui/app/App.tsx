@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, type ReactNode } from "react";
 import { DndProvider } from "react-dnd";
 import { HTML5Backend } from "react-dnd-html5-backend";
 import { Toaster } from "react-hot-toast";
@@ -11,7 +11,7 @@ import { Library, PublishedBookSinglePage } from "../library/screens";
 import { QuilloraLoader } from "../story-builder/QuilloraLoader";
 import HuebloomPage from "../story-builder/screens";
 import StudioPage from "../studio/StudioPage";
-import { useAudioStore } from "../studio/useAudioStore";
+import { useSharedAudioElement } from "../studio/useSharedAudioElement";
 import { setCrashUser } from "../backend/crashReporting";
 import { ConnectionStatus } from "./monitors/ConnectionStatus";
 import { useAuthStore, userName } from "../backend/useAuthStore";
@@ -62,29 +62,7 @@ const swallowEscape = (e: KeyboardEvent) => {
 export function App() {
   const hasHydrated = useAuthStore((s) => s.hasHydrated);
   const userData = useAuthStore((s) => s.userData);
-  const audio = useRef<HTMLAudioElement | null>(null);
-
-  const audioRef = useCallback((element: HTMLAudioElement | null) => {
-    audio.current = element;
-    if (element) useAudioStore.getState().setAudioRef(element);
-  }, []);
-
-  useEffect(() => {
-    // The platform plays sound only after a first gesture: start the shared element then, once.
-    const unlock = () => {
-      document.removeEventListener("click", unlock);
-      document.removeEventListener("touchstart", unlock);
-      audio.current?.play().catch(() => {
-        // a refusal here only means no sound until the next play
-      });
-    };
-    document.addEventListener("click", unlock);
-    document.addEventListener("touchstart", unlock);
-    return () => {
-      document.removeEventListener("click", unlock);
-      document.removeEventListener("touchstart", unlock);
-    };
-  }, []);
+  const audioRef = useSharedAudioElement();
 
   useEffect(() => {
     document.getElementById("splash-screen")?.remove();
