@@ -1,25 +1,15 @@
 /** A library's public page: its title, its line of description, and its public books standing on shelves. */
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo } from "react";
 import type { PublicLibrary } from "../../common/publicLibrary";
 import { SoundIcon } from "../kit/icons";
 import { BookCover, shortTitle } from "../library/cover/CoverThumbnailRenderer";
-import { booksPerShelf, splitIntoRows } from "../library/libraryRules";
-import { ShelfBoard } from "../library/shelf/BookshelfGrid";
+import { splitIntoRows } from "../library/libraryRules";
+import { ShelfBoard, usePerShelf } from "../library/shelf/BookshelfGrid";
 import { PasscodeForm } from "./PasscodeForm";
 import { readLibrary, type Passcodes } from "./readerApi";
 import { ReaderFrame } from "./ReaderFrame";
 import { bookAddress } from "./readerRules";
 import { usePasscodeRead } from "./usePasscodeRead";
-
-function usePerShelf(): number {
-  const [n, setN] = useState(() => booksPerShelf(window.innerWidth));
-  useEffect(() => {
-    const onResize = () => setN(booksPerShelf(window.innerWidth));
-    window.addEventListener("resize", onResize);
-    return () => window.removeEventListener("resize", onResize);
-  }, []);
-  return n;
-}
 
 export function LibraryPage({ slug, libraryUrl }: { slug: string; libraryUrl: string }) {
   const read = useCallback((p: Passcodes) => readLibrary(slug, p), [slug]);

@@ -19,7 +19,8 @@ export interface BookshelfGridProps {
   boundaryRef: RefObject<HTMLElement | null>;
 }
 
-function usePerShelf(): number {
+/** Books per shelf for the window's width, following it as the window is resized. */
+export function usePerShelf(): number {
   const [n, setN] = useState(() => booksPerShelf(window.innerWidth));
   useEffect(() => {
     const onResize = () => setN(booksPerShelf(window.innerWidth));
