@@ -47,6 +47,9 @@ async function newBook(title: string, story: string): Promise<string> {
 async function openBook(page: Page, bookId: string, inPage = false) {
   if (inPage) await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
   else await page.goto(`${app.window.origin}/#/home?bookId=${bookId}`);
+  // The designer closes the assistant when it first shows a book: until it has, a panel opened
+  // here would be closed under the test's hands (on a slow machine, between two of its steps).
+  await page.locator("[data-testid=book-builder][data-type=designer]").waitFor();
   // The panel stays open from book to book while the app runs.
   await page.getByRole("button", { name: "Open Assistant" }).or(panel(page)).waitFor();
 }
