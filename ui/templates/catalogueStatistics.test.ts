@@ -37,11 +37,24 @@ const where = (list: Design[]) => list.map((d) => `${d.id} ${d.kind === "content
 // Chapter designs that show no chapter text and so lost the budgets the format counts for them:
 // a budget there only swallowed a chapter's opening words into data no element shows.
 const BUDGET_DROPPED = ["21", "83", "84"];
-// The format counts 56 chapter budgets, but the category descriptions give every chapter design
-// other than the dropped three as the catalogue holds it (41 of them without a budget), so two of
-// the 56 belong to no record.
+// The format counts 56 chapter budgets. Each of the 44 chapter designs the catalogue holds
+// without one was read against both bundles' descriptions of its record: only 21's (in the main
+// process's), 83's and 84's (in the interface's) are given a budget there, the three dropped
+// above; the other 41 are given none in either, and every budgeted design is given the budget it
+// holds. So the records give 54 chapter budgets, 51 of them kept here, and two of the 56 belong
+// to no record.
 const CHAPTER_BUDGETS = 56;
 const CHAPTER_BUDGETS_WITHOUT_RECORD = 2;
+// The format counts 15 text designs whose sample list holds two texts, four of them with a
+// `content-0` element only. Each text design was read against both bundles' descriptions of its
+// record, and no description gives two texts to a design other than the fourteen below; the lists
+// with one shown slot are 32's "page-2" and 77's "page-1" (two texts in the main process's
+// description, one in the interface's) and 83's "page-1" (two in the interface's, one in the main
+// process's), kept with two texts as the catalogue holds them. So one of the 15, one of the four
+// with `content-0` alone, belongs to no record.
+const TWO_TEXT_LISTS = 15;
+const ONE_SLOT_TWO_TEXT_LISTS = 4;
+const TWO_TEXT_LISTS_WITHOUT_RECORD = 1;
 
 describe("the catalogue's records", () => {
   it("combine their optional pages and content designs as the format counts them", () => {
@@ -68,12 +81,17 @@ describe("the catalogue's records", () => {
       textDesignPictures: tally(text.map(picture)),
       pictureDesigns: tally(pictures.map(picture)),
       twoPictureSlots: designs.filter((d) => d.page.manifest.bgImage !== undefined && "image" in d.page.manifest.data).length,
+      twoTextDesigns: where(text.filter((d) => samples(d).length === 2)),
     }).toEqual({
       text: 254,
-      samplesPerTextDesign: { 1: 240, 2: 14 },
+      samplesPerTextDesign: { 1: 254 - TWO_TEXT_LISTS + TWO_TEXT_LISTS_WITHOUT_RECORD, 2: TWO_TEXT_LISTS - TWO_TEXT_LISTS_WITHOUT_RECORD },
       textDesignPictures: { none: 85, image: 122, background: 47 },
       pictureDesigns: { background: 71, image: 16 },
       twoPictureSlots: 0,
+      twoTextDesigns: [
+        "104 page-1", "32 page-2", "110 page-1", "50 page-1", "108 page-1", "68 page-1", "83 page-1",
+        "72 page-1", "87 page-3", "87 page-4", "76 page-2", "77 page-1", "80 page-1", "74 page-2",
+      ],
     });
     expect(pictures.every((d) => d.page.manifest.bgImage === undefined || d.page.template.bgType === "img")).toBe(true);
   });
@@ -113,11 +131,13 @@ describe("the catalogue's records", () => {
     const unshownLists = text.filter((d) => textElements(d).length === 0);
     const unshownChapterText = budgeted.filter((d) => textElements(d).length === 0);
     expect({ listed: where(listed), unshownLists: where(unshownLists), unshownChapterText: where(unshownChapterText) }).toEqual({
+      // The builder deals no text to the second item, which no element shows.
       listed: ["32 page-2", "83 page-1", "77 page-1"],
       unshownLists: ["164 page-2", "121 page-2"],
       // The builder deals no text to these (see the catalogue-wide word test).
       unshownChapterText: ["32 chapterPage", "77 chapterPage"],
     });
+    expect(listed.length).toBe(ONE_SLOT_TWO_TEXT_LISTS - TWO_TEXT_LISTS_WITHOUT_RECORD);
     // The format counts five budgeted chapter designs without a text element; the three whose
     // budgets were dropped are no longer among them.
     expect(unshownChapterText.length).toBe(5 - BUDGET_DROPPED.length);
