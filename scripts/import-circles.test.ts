@@ -45,9 +45,7 @@ describe("import circles", () => {
     expect(importCircles(d)).toEqual([]);
   });
 
-  it("leaves in ui/ only the web of book stores that call each other", () => {
-    expect(importCircles(path.join(root, "ui"), root)).toEqual([
-      ["ui/state/rendererPageActions.ts", "ui/state/useBookStore.ts", "ui/state/useRendererStore.ts", "ui/state/useStoryBuilderStore.ts", "ui/state/useTextStyleStore.ts", "ui/state/useUserBooksStore.ts"],
-    ]);
+  it("finds none in ui/", () => {
+    expect(importCircles(path.join(root, "ui"), root)).toEqual([]);
   });
 });

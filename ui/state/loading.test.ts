@@ -13,6 +13,7 @@ import toast from "react-hot-toast";
 import { resetBookObject } from "../book/bookRecord";
 import { getOpenBookTrimName } from "../book/wordBudget";
 import { page, pagesOf, resetStores } from "./fixtures";
+import { rewriteChapter } from "./openBookEdits";
 import { useBookStore } from "./useBookStore";
 import { useRendererStore } from "./useRendererStore";
 import { useStoryBuilderStore } from "./useStoryBuilderStore";
@@ -137,6 +138,20 @@ describe("rebuilding the pages", () => {
     r().generateBookConfig();
     await r().buildsSettled();
     expect(r().version).toBe("");
+  });
+
+  it.each([
+    ["lays pages already laid out again from it", true],
+    ["lays out no pages where there were none", false],
+  ])("writes a rewritten chapter into the record and %s", async (_n, laidOut) => {
+    const chapters = [{ chapter_number: "1", chapter_name: "", content: "Old.", description: "" }];
+    useBookStore.setState({ bookId: "A", activeBook: { ...resetBookObject(), title: "Trip", template_id: "free", chapters } });
+    if (laidOut) useRendererStore.setState({ bookConfig: pagesOf("Trip"), documentBookId: "A" });
+    rewriteChapter("1", "We went. We came back.");
+    expect(b().activeBook.chapters[0].content).toBe("We went. We came back.");
+    await r().buildsSettled();
+    const text = JSON.stringify(r().bookConfig);
+    expect(laidOut ? text.includes("We went.") : r().bookConfig === null).toBe(true);
   });
 
   it("writes the pages' text back after a page operation, keeping words apart", () => {

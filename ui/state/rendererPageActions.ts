@@ -31,7 +31,7 @@ function writeChapterText(pages: bookConfig): void {
   const book = useBookStore.getState();
   const texts = chapterTextsFromPages(pages, book.activeBook.chapters);
   if (!texts) return; // the chapter pages no longer match the chapters: leave them as they are
-  for (const { chapter_number, content } of texts) book.updateChapterContent(chapter_number, content, false);
+  for (const { chapter_number, content } of texts) book.updateChapterContent(chapter_number, content);
 }
 
 const layoutVersion = (templateId: string) => (isFreePlacementTemplate(templateId) ? "1" : "");

@@ -1,10 +1,13 @@
 /**
  * The open book's record. Changes are saved 1000 ms after the last one; a pending save belongs
  * to the book it was made for and is sent before another book is loaded or the book is closed.
+ *
+ * The store stands above the shelf list and the story wizard's working copy, which it fills, and
+ * below the page-document and text-style stores, which read it; it calls none of those above it.
  */
 import toast from "react-hot-toast";
 import { create } from "zustand";
-import { bookLanguage, knownDimensions, resetBookObject, PAGES_TO_EDIT_ON_TITLE_CHANGE, type BookRecord, type chapter } from "../book/bookRecord";
+import { bookLanguage, knownDimensions, resetBookObject, type BookRecord, type chapter } from "../book/bookRecord";
 import { isConflict, isRefusal, isUnanswered, refusalMessage } from "../backend/httpErrors";
 import { debounce } from "../book/debounce";
 import { deepCopy } from "../book/deepCopy";
@@ -14,14 +17,11 @@ import { bookService } from "../backend/services/bookService";
 import { bookShelfService, type bookSettings } from "../backend/services/bookShelfService";
 import { huebloomService } from "../backend/services/huebloomService";
 import { importStoryService } from "../backend/services/importStoryService";
-import { generateMultiLineStyledTitle } from "../book/titleLayout";
 import type { TemplateStyle } from "../templates/aiTypes";
-import type { bookConfig } from "../book/types";
 import { setOpenBookDimensionsReader } from "../book/wordBudget";
-import { useRendererStore } from "./useRendererStore";
-import { useStoryBuilderStore } from "./useStoryBuilderStore";
+import { readOpenRecordWith, useStoryBuilderStore } from "./useStoryBuilderStore";
 import { useTranslationStore } from "./useTranslationStore";
-import { useUserBooksStore } from "./useUserBooksStore";
+import { onBookRenamed, useUserBooksStore } from "./useUserBooksStore";
 
 export const RECORD_SAVE_DELAY_MS = 1000;
 export const BOOK_LOAD_FAILED = "This book could not be loaded. Please check your connection and try again.";
@@ -48,7 +48,8 @@ export interface BookState {
   clearActiveBook(): void;
   updateActiveBook(partial: Partial<BookRecord>): void;
   setDimensions(name: string, width: string, height: string): void;
-  updateChapterContent(chapterNumber: string, content: string, regenerate?: boolean): void;
+  /** Writes a chapter's text into the record only; `rewriteChapter` also lays the pages out again. */
+  updateChapterContent(chapterNumber: string, content: string): void;
   scheduleSave(): void;
   /** Sends a pending record save at once; resolves when it has been stored or given up on. */
   flushSave(): Promise<SaveOutcome | undefined>;
@@ -205,7 +206,7 @@ export const useBookStore = create<BookState>((set, get) => ({
     get().scheduleSave();
   },
 
-  updateChapterContent(chapterNumber, content, regenerate = true) {
+  updateChapterContent(chapterNumber, content) {
     const { activeBook } = get();
     if (!Array.isArray(activeBook.chapters)) {
       set({ activeBook: { ...activeBook, chapters: [] } });
@@ -213,7 +214,6 @@ export const useBookStore = create<BookState>((set, get) => ({
       const chapters: chapter[] = activeBook.chapters.map((c) => (String(c.chapter_number) === String(chapterNumber) ? { ...c, content } : c));
       set({ activeBook: { ...activeBook, chapters }, bookSummary: "" });
     }
-    if (regenerate && useRendererStore.getState().bookConfig) useRendererStore.getState().generateBookConfig();
     get().scheduleSave();
   },
 
@@ -285,38 +285,9 @@ async function reloadOpenBook(bookId: string): Promise<void> {
   useStoryBuilderStore.getState().loadStoryBuilderData({ characters: record.characters, story_builder: record.story_builder });
 }
 
-/** Title and author of the record carried into the pages of the same book's document. */
-export function pagesWithRecordTitle(pages: bookConfig, record: BookRecord, previous: BookRecord): bookConfig | null {
-  let out = pages;
-  let changed = false;
-  if (record.title !== previous.title) {
-    out = out.map((page) => {
-      if (!PAGES_TO_EDIT_ON_TITLE_CHANGE.includes(page?.template?.type)) return page;
-      const { htmlString, svgString } = generateMultiLineStyledTitle(record.title, page, record.dimensions);
-      return { ...page, manifest: { ...page.manifest, data: { ...page.manifest.data, title: record.title, "title-html": htmlString, "title-svg": svgString } } };
-    });
-    changed = true;
-  }
-  if (record.author !== previous.author) {
-    out = out.map((page) => {
-      const data = page?.manifest?.data;
-      if (!data || !Object.hasOwn(data, "author") || data.author === record.author) return page;
-      return { ...page, manifest: { ...page.manifest, data: { ...data, author: record.author, "author-html": "" } } };
-    });
-    changed = true;
-  }
-  return changed ? out : null;
-}
-
-useBookStore.subscribe((state, prev) => {
-  if (!state.activeBook || !prev.activeBook || !state.bookId || state.activeBook === prev.activeBook) return;
-  // A newly opened book's title is not written into the pages of the book open before it.
-  if (prev.bookId !== state.bookId) return;
-  const renderer = useRendererStore.getState();
-  if (!renderer.bookConfig || renderer.documentBookId !== state.bookId) return;
-  const pages = pagesWithRecordTitle(renderer.bookConfig, state.activeBook, prev.activeBook);
-  if (pages) renderer.updateBookConfig(state.bookId, pages);
-});
-
 // Story-page word budgets follow the open book's trim size.
 setOpenBookDimensionsReader(() => useBookStore.getState().activeBook?.dimensions);
+// A rename stored from the shelf list reads the open book's record again, if it is that book.
+onBookRenamed(debouncedUpdate);
+// The story wizard compares its working copy with the open record.
+readOpenRecordWith(() => useBookStore.getState().activeBook);

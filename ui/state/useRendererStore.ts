@@ -6,6 +6,7 @@
 import toast from "react-hot-toast";
 import { create } from "zustand";
 import { apiClient } from "../backend/apiClient";
+import { PAGES_TO_EDIT_ON_TITLE_CHANGE, type BookRecord } from "../book/bookRecord";
 import { isConflict, isRefusal, isUnanswered, refusalMessage } from "../backend/httpErrors";
 import { deepCopy } from "../book/deepCopy";
 import { mergeCopies } from "../book/mergeCopies";
@@ -17,13 +18,13 @@ import { updateBackCoverBlurb } from "../book/pageUtils";
 import { getPreviewPages } from "../book/previewPages";
 import { createSaveQueue } from "../book/saveQueue";
 import { PREVIEW_IMAGE_URL } from "../book/templateSource";
+import { generateMultiLineStyledTitle } from "../book/titleLayout";
 import type { bookConfig } from "../book/types";
 import { fetchBookConfigApi, manifestPath, manifestSettings } from "./manifestApi";
 import { rendererPageActions } from "./rendererPageActions";
 import type { RendererData, RendererState } from "./rendererTypes";
 import { useBookStore } from "./useBookStore";
-import { stringToHtml, useTextEditorStore } from "./useTextEditorStore";
-import { useTextStyleStore } from "./useTextStyleStore";
+import { useTextEditorStore } from "./useTextEditorStore";
 
 export type { StoredManifest, RendererState, ImageEntry, BookDPI } from "./rendererTypes";
 export { fetchBookConfigApi, manifestSettings } from "./manifestApi";
@@ -387,9 +388,39 @@ useRendererStore.subscribe((state, prev) => {
   const asPreview = (v: unknown) => (v === PREVIEW_IMAGE_URL ? "" : ((v as string) ?? ""));
   if (cover?.bgImage !== before?.bgImage) useBookStore.getState().updateActiveBook({ preview_image: asPreview(cover?.bgImage) });
   if (cover?.data?.image !== before?.data?.image) useBookStore.getState().updateActiveBook({ preview_image: asPreview(cover?.data?.image) });
-  if (state.back_cover_blurb !== prev.back_cover_blurb) {
-    state.updateBookConfig(bookId, updateBackCoverBlurb(state.bookConfig, state.back_cover_blurb));
-    const editor = useTextEditorStore.getState().editor;
-    if (editor && useTextStyleStore.getState().selectedElement.id === "description") editor.commands.setContent(stringToHtml(state.back_cover_blurb));
-  }
+  if (state.back_cover_blurb !== prev.back_cover_blurb) state.updateBookConfig(bookId, updateBackCoverBlurb(state.bookConfig, state.back_cover_blurb));
 });
+
+/** Title and author of the record carried into the pages of the same book's document. */
+export function pagesWithRecordTitle(pages: bookConfig, record: BookRecord, previous: BookRecord): bookConfig | null {
+  let out = pages;
+  let changed = false;
+  if (record.title !== previous.title) {
+    out = out.map((page) => {
+      if (!PAGES_TO_EDIT_ON_TITLE_CHANGE.includes(page?.template?.type)) return page;
+      const { htmlString, svgString } = generateMultiLineStyledTitle(record.title, page, record.dimensions);
+      return { ...page, manifest: { ...page.manifest, data: { ...page.manifest.data, title: record.title, "title-html": htmlString, "title-svg": svgString } } };
+    });
+    changed = true;
+  }
+  if (record.author !== previous.author) {
+    out = out.map((page) => {
+      const data = page?.manifest?.data;
+      if (!data || !Object.hasOwn(data, "author") || data.author === record.author) return page;
+      return { ...page, manifest: { ...page.manifest, data: { ...data, author: record.author, "author-html": "" } } };
+    });
+    changed = true;
+  }
+  return changed ? out : null;
+}
+
+useBookStore.subscribe((state, prev) => {
+  if (!state.activeBook || !prev.activeBook || !state.bookId || state.activeBook === prev.activeBook) return;
+  // A newly opened book's title is not written into the pages of the book open before it.
+  if (prev.bookId !== state.bookId) return;
+  const renderer = useRendererStore.getState();
+  if (!renderer.bookConfig || renderer.documentBookId !== state.bookId) return;
+  const pages = pagesWithRecordTitle(renderer.bookConfig, state.activeBook, prev.activeBook);
+  if (pages) renderer.updateBookConfig(state.bookId, pages);
+});
+

@@ -1,8 +1,7 @@
 /** The story wizard's working copy of characters and story choices, beside the open book record. */
 import { create } from "zustand";
-import { defaultStoryBuilder, type character, type story_builder } from "../book/bookRecord";
+import { defaultStoryBuilder, resetBookObject, type BookRecord, type character, type story_builder } from "../book/bookRecord";
 import { charactersDiffer, nextCharacterId, sanitizeCharacterArray, storyChoicesDiffer } from "../book/storyBuilderRules";
-import { useBookStore } from "./useBookStore";
 
 export { sanitizeCharacterArray };
 
@@ -44,7 +43,18 @@ interface StoryBuilderState {
   resetStoryBuilderStore(): void;
 }
 
-const record = () => useBookStore.getState().activeBook;
+/**
+ * The open book's record, which the working copy is compared with. The record's store stands
+ * above this one (it fills the working copy when a book is read) and registers its reader here;
+ * until it does, no book is open and the record is the empty one.
+ */
+const noBookOpen = resetBookObject();
+let readRecord: () => BookRecord = () => noBookOpen;
+const record = () => readRecord();
+
+export function readOpenRecordWith(reader: () => BookRecord): void {
+  readRecord = reader;
+}
 
 /**
  * The part of the state a character action sets. The flag looks at both halves of the working

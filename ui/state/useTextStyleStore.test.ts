@@ -68,3 +68,16 @@ describe("element styles", () => {
     expect(useRendererStore.getState().selectedTitleFontId).toBe("5");
   });
 });
+
+describe("the back cover's text in the editor", () => {
+  it.each([
+    ["the back cover's text is open", "description", "A", ["<p>New blurb.</p>"]],
+    ["another element is open", "content-0", "A", []],
+    ["the document is another book's", "description", "B", []],
+  ])("follows a blurb changed elsewhere only while %s", (_n, id, documentBookId, shown) => {
+    useRendererStore.setState({ documentBookId });
+    t().updateSelectedElement({ id, tag: "p" });
+    useRendererStore.getState().setBackCoverBlurb("New blurb.");
+    expect(vi.mocked(useTextEditorStore.getState().editor!.commands.setContent).mock.calls.map((c) => c[0])).toEqual(shown);
+  });
+});

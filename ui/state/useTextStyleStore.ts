@@ -138,3 +138,12 @@ export const useTextStyleStore = create<TextStyleState>((set, get) => ({
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== "";
 }
+
+/** The back cover's text, while it is open for editing, shows a blurb that was changed elsewhere. */
+useRendererStore.subscribe((state, prev) => {
+  if (state.back_cover_blurb === prev.back_cover_blurb || useTextStyleStore.getState().selectedElement.id !== "description") return;
+  const bookId = useBookStore.getState().bookId;
+  // The same document of the open book, as the blurb is written into its back cover only then.
+  if (!bookId || !state.bookConfig || !prev.bookConfig || state.documentBookId !== prev.documentBookId || state.documentBookId !== bookId) return;
+  useTextEditorStore.getState().editor?.commands.setContent(stringToHtml(state.back_cover_blurb));
+});

@@ -3,11 +3,20 @@ import { create } from "zustand";
 import { onSignOut } from "../backend/signOutResets";
 import type { BookRecord } from "../book/bookRecord";
 import { bookService, type BookListItem, type BookListMetadata } from "../backend/services/bookService";
-import { debouncedUpdate } from "./useBookStore";
 
 export const DEFAULT_SORT = "publishedAt:desc";
 export const DEFAULT_PAGE_SIZE = 14;
 export const BOOKS_LOAD_FAILED = "Your books could not be loaded. Please check your connection and try again.";
+
+/**
+ * Told of every rename stored through this list. The open book's store, which stands above this
+ * one, listens here to read its record again; this store knows nothing of the open book.
+ */
+const renameListeners: ((bookId: string) => void)[] = [];
+
+export function onBookRenamed(listener: (bookId: string) => void): void {
+  renameListeners.push(listener);
+}
 
 interface UserBooksState {
   userBooks: BookListItem[];
@@ -93,7 +102,7 @@ export const useUserBooksStore = create<UserBooksState>((set, get) => ({
     await bookService.renameBook(bookId, partial);
     set({ loading: true });
     set((s) => ({ userBooks: s.userBooks.map((b) => (b.id === bookId ? ({ ...b, ...partial } as BookListItem) : b)), loading: false }));
-    debouncedUpdate(bookId);
+    for (const listener of renameListeners) listener(bookId);
   },
 
   clearBooks() {

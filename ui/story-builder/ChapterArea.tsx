@@ -6,6 +6,7 @@ import toast from "react-hot-toast";
 import { GradientStoryBuilderAnimationIcon } from "../kit/icons/statusIcons";
 import type { chapter } from "../book/bookRecord";
 import { stringToHtml } from "../book/editor/textFunctions";
+import { rewriteChapter } from "../state/openBookEdits";
 import { useBookStore } from "../state/useBookStore";
 import { useTranslationStore } from "../state/useTranslationStore";
 import { Disclaimer } from "../kit/Disclaimer";
@@ -92,7 +93,7 @@ export function ChapterArea({ chapter, scrollToBottom }: { chapter: chapter; scr
     chapter,
     scrollToBottom,
     rebuild,
-    onGenerationComplete: (text) => useBookStore.getState().updateChapterContent(number, text),
+    onGenerationComplete: (text) => rewriteChapter(number, text),
   });
   state.current.generating = isGenerating;
 
@@ -112,7 +113,7 @@ export function ChapterArea({ chapter, scrollToBottom }: { chapter: chapter; scr
   const save = () => {
     if (!editor) return;
     const text = plainText(editor);
-    useBookStore.getState().updateChapterContent(number, text);
+    rewriteChapter(number, text);
     rebuild(text);
     setUnsaved(false);
     toast.success("Saved successfully!");

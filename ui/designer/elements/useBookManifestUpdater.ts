@@ -32,7 +32,7 @@ export function useBookManifestUpdater() {
     // The title and author of the record stay as they are: only this page's slot changed.
     if (id === "title" || id === "author") return true;
     if (id === "description") renderer.setBackCoverBlurb(text);
-    else book.updateChapterContent("1", renderer.getChapterContentFromBookManifest(copy), false);
+    else book.updateChapterContent("1", renderer.getChapterContentFromBookManifest(copy));
     return true;
   }
   return { saveTextAcrossPages };
