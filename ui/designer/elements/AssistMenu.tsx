@@ -4,7 +4,7 @@ import { DOMSerializer } from "@tiptap/pm/model";
 import { useRef } from "react";
 import { createPortal } from "react-dom";
 import { CopyIcon, CoverIcon } from "../../kit/icons";
-import { SvgEditIcon } from "../../story-builder/ChapterContextMenu";
+import { SvgEditIcon } from "../../story-builder";
 import { useClickOutside } from "../../kit/useClickOutside";
 
 export const ASSIST_MENU_WIDTH = 160;

@@ -15,7 +15,7 @@ import { useRendererStore } from "../../state/useRendererStore";
 import { useStoryBuilderStore } from "../../state/useStoryBuilderStore";
 import { BOOK_NOT_SAVED, storeOpenBookNow } from "../../state/openBookSaves";
 import { AiIconSmall, ArrowLeftIcon, CopyIcon, SaveIcon } from "../../kit/icons";
-import { getBooksUrl, usePublishedBooksStore } from "../../library/usePublishedBooksStore";
+import { getBooksUrl, usePublishedBooksStore } from "../../state/usePublishedBooksStore";
 import { Disclaimer } from "../../kit/Disclaimer";
 import { bookHasPictures } from "../sidebar/libraryRules";
 import { finishedPercent, firstMissingPicturePage, shownAddress } from "./footerRules";
