@@ -17,12 +17,12 @@ const NODE_BUILTINS = new Set(builtinModules.flatMap((m) => [m, `node:${m}`]));
  * model, the shared stores on the backend, the model and picture services on the stores, the
  * screens on all of these, and the frame (with the reader's own entry) on top.
  *
- * The screens are floors of their own, each standing on those before it: the wizard starts a
- * book; the designer builds on the wizard's parts; the studio and the publish screen host the
- * designer's workspace and renderers; the studio's voices are the export's sound; and the
- * library's dashboards host the wizard's start, the export's preview, order and PDF dialogs,
- * and the designer's renderers for published books. A screen imports another screen only
- * through that screen's entry file (`index.ts`), which names what the others may use.
+ * The screens are floors of their own, each standing on those before it: the wizard and the
+ * designer stand on no other screen; the studio and the publish screen host the designer's
+ * workspace and renderers; the studio's voices are the export's sound; and the library's
+ * dashboards host the wizard's start, the export's preview, order and PDF dialogs, and the
+ * designer's renderers for published books. A screen imports another screen only through that
+ * screen's entry file (`index.ts`), which names what the others may use.
  */
 export const UI_FLOORS = [
   { name: "kit", folders: ["ui/kit"] },

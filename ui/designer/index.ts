@@ -10,7 +10,6 @@ export { PublishedBookPageRenderer } from "./renderers/PublishedBookPageRenderer
 export { containedNode, shownPicture } from "./renderers/pageRules";
 export type { StudioElementSource, StudioLayerProps } from "./renderers/studioLayer";
 export { hasBranding } from "./tools/pageTools";
-export { ToolbarMenu } from "./tools/toolbarParts";
 export { ErrorLogsModal, GenerateImagesModal } from "./footers/GenerationDialogs";
 export { bar as footerBar, filled as footerFilled, outlined as footerOutlined } from "./footers/DesignerFooter";
 export { pictureCount, storyWordCount } from "./footers/footerRules";

@@ -13,7 +13,7 @@ import { useBookStore } from "../state/useBookStore";
 import { useRendererStore } from "../state/useRendererStore";
 import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { useUserBooksStore } from "../state/useUserBooksStore";
-import { ToolbarMenu } from "../designer";
+import { ToolbarMenu } from "../kit/toolbarParts";
 import { NewPrimaryButton } from "../kit/buttons";
 import { EyeIcon, FilterIcon, LinkIcon, PlusIcon, RenameIcon } from "../kit/icons";
 import { Tooltip } from "../kit/Tooltip";

@@ -8,7 +8,7 @@ import { useBookStore } from "../../state/useBookStore";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { ActionButton } from "../../kit/buttons";
 import { AppLogo, CheckIcon, CloseIcon, CopyIcon, CrossIcon } from "../../kit/icons";
-import { FormField } from "../../story-builder";
+import { FormField } from "../../kit/FormField";
 import { displayBase, fullAddress, type UrlRecord, type Visibility } from "../libraryRules";
 import { getBooksUrl, usePublishedBooksStore } from "../../state/usePublishedBooksStore";
 import { BookSettingsRow, BookShelfVisibilityCard, LoadingBookSettingsRowSkeleton, Toggle, copyWithNotice } from "./parts";
