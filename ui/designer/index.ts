@@ -13,4 +13,3 @@ export { hasBranding } from "./tools/pageTools";
 export { ErrorLogsModal, GenerateImagesModal } from "./footers/GenerationDialogs";
 export { bar as footerBar, filled as footerFilled, outlined as footerOutlined } from "./footers/DesignerFooter";
 export { pictureCount, storyWordCount } from "./footers/footerRules";
-export { Glyph } from "./Glyph";

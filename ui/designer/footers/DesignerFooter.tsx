@@ -1,5 +1,5 @@
 /** The designer's footer: back, the share address or what is missing, the whole-book run and finishing. */
-import { Glyph } from "../Glyph";
+import { Glyph } from "../../kit/Glyph";
 import { useEffect, useState } from "react";
 import toast from "react-hot-toast";
 import { useNavigate } from "react-router-dom";

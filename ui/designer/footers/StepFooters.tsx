@@ -1,5 +1,5 @@
 /** The chapter editor's footer. */
-import { Glyph } from "../Glyph";
+import { Glyph } from "../../kit/Glyph";
 import { useAppNavigationStore, type Screen } from "../../state/useAppNavigationStore";
 import { GradientStoryBuilderAnimationIcon } from "../../kit/icons/statusIcons";
 import { useBookStore } from "../../state/useBookStore";
