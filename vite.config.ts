@@ -20,6 +20,9 @@ export default defineConfig({
         main: path.resolve(import.meta.dirname, "ui/index.html"),
         reader: path.resolve(import.meta.dirname, "ui/reader.html"),
       },
+      // A screen's entry file only re-exports. Said so, an import through it binds straight to the
+      // file that defines the name, and the reader page is not handed the workspace beside its viewer.
+      treeshake: { moduleSideEffects: [{ test: /[\\/]ui[\\/](designer|export|library|story-builder|studio)[\\/]index\.ts$/, sideEffects: false }] },
     },
   },
 });

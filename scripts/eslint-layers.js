@@ -16,6 +16,13 @@ const NODE_BUILTINS = new Set(builtinModules.flatMap((m) => [m, `node:${m}`]));
  * model on the catalogue, the backend floor (client, session, services, desktop bridge) on the
  * model, the shared stores on the backend, the model and picture services on the stores, the
  * screens on all of these, and the frame (with the reader's own entry) on top.
+ *
+ * The screens are floors of their own, each standing on those before it: the wizard and the
+ * designer stand on no other screen; the studio and the publish screen host the designer's
+ * workspace and renderers; the studio's voices are the export's sound; and the library's
+ * dashboards host the wizard's start, the export's preview, order and PDF dialogs, and the
+ * designer's renderers for published books. A screen imports another screen only through that
+ * screen's entry file (`index.ts`), which names what the others may use.
  */
 export const UI_FLOORS = [
   { name: "kit", folders: ["ui/kit"] },
@@ -24,15 +31,23 @@ export const UI_FLOORS = [
   { name: "backend", folders: ["ui/backend"] },
   { name: "state", folders: ["ui/state"] },
   { name: "ai", folders: ["ui/ai"] },
-  { name: "screens", folders: ["ui/designer", "ui/export", "ui/library", "ui/story-builder", "ui/studio"] },
+  { name: "story-builder", folders: ["ui/story-builder"], screen: true },
+  { name: "designer", folders: ["ui/designer"], screen: true },
+  { name: "studio", folders: ["ui/studio"], screen: true },
+  { name: "export", folders: ["ui/export"], screen: true },
+  { name: "library", folders: ["ui/library"], screen: true },
   { name: "app", folders: ["ui/app", "ui/reader", "ui/main.tsx"] },
 ];
 
 /**
- * The imports that still climb, each to one named file of the frame: the screens wrap
- * themselves in the frame's layout, show its server notice and start afresh through its reset.
+ * The imports that still climb, each to one named file of the frame: the screens ("screens"
+ * stands for every screen floor) wrap themselves in the frame's layout, show its server notice
+ * and start afresh through its reset.
  */
 export const UI_CLIMBS = [{ from: "screens", to: ["ui/app/AppLayout.tsx", "ui/app/monitors/ServerDown.tsx", "ui/app/hooks/useGlobalStateReset.ts"] }];
+
+/** The file through which a screen folder is imported by the other screens. */
+export const SCREEN_ENTRY = "index.ts";
 
 /** Per layer: folders it must not reach, with the exceptions it may. First match of `from` wins. */
 export const LAYERS = [
@@ -52,15 +67,29 @@ function floorOf(rel) {
   return index < 0 ? undefined : index;
 }
 
+const climbsFrom = (c, floor) => c.from === floor.name || (c.from === "screens" && floor.screen === true);
+
 /** Why an import inside ui/ climbs to a floor above its own, or undefined. */
 function climb(file, target) {
   const from = floorOf(file);
   const to = floorOf(target);
   if (from === undefined || to === undefined || to <= from) return undefined;
-  const allowed = UI_CLIMBS.find((c) => c.from === UI_FLOORS[from].name)?.to ?? [];
+  const allowed = UI_CLIMBS.filter((c) => climbsFrom(c, UI_FLOORS[from])).flatMap((c) => c.to);
   const bare = target.replace(/\.(ts|tsx|js|mjs)$/, "");
   if (allowed.some((a) => a === target || a.replace(/\.(ts|tsx)$/, "") === bare)) return undefined;
   return `The ${UI_FLOORS[from].name} floor of the interface may not import the ${UI_FLOORS[to].name} floor above it`;
+}
+
+/** Why an import from one screen into another passes by the other's entry file, or undefined. */
+function bypass(file, target) {
+  const from = floorOf(file);
+  const to = floorOf(target);
+  if (from === undefined || to === undefined || from === to || !UI_FLOORS[from].screen || !UI_FLOORS[to].screen) return undefined;
+  const folder = UI_FLOORS[to].folders[0];
+  const entry = `${folder}/${SCREEN_ENTRY}`;
+  const bare = target.replace(/\.(ts|tsx|js|mjs)$/, "");
+  if (target === folder || target === entry || bare === entry.replace(/\.ts$/, "")) return undefined;
+  return `The ${UI_FLOORS[from].name} screen imports the ${UI_FLOORS[to].name} screen only through its entry file ${entry}`;
 }
 
 function layerOf(rel) {
@@ -77,7 +106,7 @@ export function refusal(file, source) {
   }
   const target = path.relative(ROOT, path.resolve(ROOT, path.dirname(file), source)).split(path.sep).join("/");
   const bare = target.replace(/\.(ts|tsx|js|mjs)$/, "");
-  const climbs = climb(file, target);
+  const climbs = climb(file, target) ?? bypass(file, target);
   if (climbs) return `${climbs} ('${source}' resolves to ${target})`;
   if ((layer.allow ?? []).some((a) => within(bare, a) || within(target, a))) return undefined;
   if (layer.deny.some((d) => within(target, d))) return `${layer.message} ('${source}' resolves to ${target})`;

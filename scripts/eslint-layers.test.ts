@@ -29,7 +29,19 @@ describe("layer rules", () => {
     ["ui/ai/probe.ts", 'import { x } from "../state/useBookStore";', false],
     ["ui/ai/probe.ts", 'import { x } from "../designer/Designer";', true],
     ["ui/ai/probe.ts", 'const m = import("../app/App");', true],
-    ["ui/designer/probe.ts", 'import { x } from "../studio/useStudioStore";', false],
+    ["ui/designer/probe.ts", 'import { x } from "../studio/useStudioStore";', true],
+    ["ui/designer/probe.ts", 'import { x } from "./renderers/PageRenderer";', false],
+    ["ui/studio/probe.ts", 'import { x } from "../designer";', false],
+    ["ui/studio/probe.ts", 'import { x } from "../designer/index";', false],
+    ["ui/studio/probe.ts", 'import { x } from "../designer/renderers/PageRenderer";', true],
+    ["ui/studio/probe.tsx", 'import { x } from "../app/hooks/useGlobalStateReset";', false],
+    ["ui/export/probe.ts", 'import { x } from "../studio";', false],
+    ["ui/export/probe.ts", 'import { x } from "../studio/../designer/tools/pageTools";', true],
+    ["ui/library/probe.tsx", 'import { x } from "../story-builder";', false],
+    ["ui/library/probe.tsx", 'const m = import("../export/BookPreviewModal");', true],
+    ["ui/designer/probe.ts", 'import { x } from "../export";', true],
+    ["ui/story-builder/probe.ts", 'import { x } from "../library";', true],
+    ["ui/app/probe.tsx", 'import { x } from "../designer/renderers/studioLayer";', false],
     ["ui/designer/probe.ts", 'import { x } from "../app/App";', true],
     ["ui/library/probe.tsx", 'import { AppLayout } from "../app/AppLayout";', false],
     ["ui/library/probe.tsx", 'import { x } from "../app/layout/navigation";', true],
@@ -56,5 +68,14 @@ describe("layer rules", () => {
   ])("%s: %s refused: %s", async (file, code, refused) => {
     const errors = await layerErrors(file, code);
     expect(errors.length > 0, errors.join("\n")).toBe(refused);
+  });
+
+  it.each([
+    // [importing file, import statement, the cause its refusal names]
+    ["ui/designer/probe.ts", 'import { x } from "../export";', "The designer floor of the interface may not import the export floor above it"],
+    ["ui/story-builder/probe.ts", 'import { x } from "../designer/Glyph";', "The story-builder floor of the interface may not import the designer floor above it"],
+    ["ui/library/probe.tsx", 'import { x } from "../designer/renderers/PageRenderer";', "The library screen imports the designer screen only through its entry file ui/designer/index.ts"],
+  ])("%s: %s is refused as: %s", async (file, code, cause) => {
+    expect(await layerErrors(file, code)).toEqual([expect.stringContaining(cause)]);
   });
 });

@@ -9,7 +9,7 @@ import { useTextEditorStore } from "../state/useTextEditorStore";
 import { ConfirmationModal } from "../kit/ConfirmationModal";
 import { Library, PublishedBookSinglePage } from "../library/screens";
 import { QuilloraLoader } from "../story-builder/QuilloraLoader";
-import HuebloomPage from "../story-builder/screens";
+import HuebloomPage from "./HuebloomPage";
 import StudioPage from "../studio/StudioPage";
 import { useSharedAudioElement } from "../studio/useSharedAudioElement";
 import { setCrashUser } from "../backend/crashReporting";

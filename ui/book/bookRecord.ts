@@ -185,3 +185,9 @@ export function resetBookObject(): BookRecord {
 export function bookLanguage(record: Pick<BookRecord, "translations"> | null | undefined): string {
   return record?.translations?.[0]?.language || ENGLISH;
 }
+
+/** The status chip of a book's card: published in public or private, or a draft. */
+export function statusOf(published: boolean | undefined, visibility: string): "Published" | "Private" | "Draft" {
+  if (!published) return "Draft";
+  return visibility === "public" ? "Published" : "Private";
+}

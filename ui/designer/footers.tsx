@@ -1,3 +1,3 @@
 /** The footers under the workflow steps. */
 export { DesignerFooter } from "./footers/DesignerFooter";
-export { EditorFooter, Footer } from "./footers/StepFooters";
+export { EditorFooter } from "./footers/StepFooters";

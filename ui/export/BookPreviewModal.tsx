@@ -12,9 +12,7 @@ import { EXPORT_BUTTON_LABEL, loadingText, runExportAction, shownPages, type Cov
 import { InfoGlyph, SettingsGlyph, SvgAudioFile, SvgEmptyFile, SvgEpubBook, SvgPdfBook } from "./dialog/exportIcons";
 import { PagePreview } from "./dialog/PagePreview";
 import { Tabs, type TabOption } from "./dialog/Tabs";
-import { formatTime } from "../studio/formatDuration";
-import { refillVoiceStore } from "../studio/refillVoiceStore";
-import { useVoiceStore } from "../studio/useVoiceStore";
+import { formatTime, refillVoiceStore, useVoiceStore } from "../studio";
 import { AudioExportPanel, type AudioChannels, type AudioFormat } from "./audio/AudioExportPanel";
 import { exportAudioFile, getTotalAudioDuration, useCompiledAudio } from "./audio/compileAudio";
 import { upscaleAllImages } from "./upscale/useUpscaleBookImages";

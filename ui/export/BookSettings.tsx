@@ -1,7 +1,7 @@
 import type { BookDPI } from "../state/rendererTypes";
 import { useBookStore } from "../state/useBookStore";
 import { useRendererStore } from "../state/useRendererStore";
-import { InputArea } from "../story-builder/InputArea";
+import { InputArea } from "../kit/InputArea";
 import { LanguageDropdown } from "./LanguageDropdown";
 
 const DPI_OPTIONS: readonly BookDPI[] = ["150", "300"];

@@ -1,5 +1,5 @@
 import { useAppNavigationStore } from "../state/useAppNavigationStore";
-import { BookBuilder } from "../designer/workspace/BookBuilder";
+import { BookBuilder } from "../designer";
 import { NewActionButton, NewPrimaryButton } from "../kit/buttons";
 import { SettingsPanel } from "./BookSettings";
 

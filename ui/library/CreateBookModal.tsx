@@ -3,7 +3,7 @@ import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { AnimatedModal } from "../kit/AnimatedModal";
 import { NewActionButton } from "../kit/buttons";
 import { CrossIcon } from "../kit/icons";
-import { useCreateStory } from "../story-builder/storyStart";
+import { useCreateStory } from "../story-builder";
 
 /** The idea form as a dialog; it closes once story creation has finished, whatever the outcome. */
 export function CreateBookModal({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {

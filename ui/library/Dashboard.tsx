@@ -4,17 +4,17 @@ import { ServerDown } from "../app/monitors/ServerDown";
 import { useAppNavigationStore } from "../state/useAppNavigationStore";
 import { useAuthStore } from "../backend/useAuthStore";
 import { useUserBooksStore } from "../state/useUserBooksStore";
-import { NoiseFilter } from "../export/NoiseFilter";
-import { useFormStore } from "../export/useFormStore";
+import { NoiseFilter } from "../kit/NoiseFilter";
+import { useFormStore } from "../export";
 import { ChevronLeftIcon, ChevronRightIcon, RenameIcon } from "../kit/icons";
 import { Tooltip } from "../kit/Tooltip";
 import { AllBooksCarousel } from "./AllBooksCarousel";
 import { IdeaBox } from "./IdeaBox";
 import type { ScrollHandle } from "./shelves/Bookshelves";
-import { usePublishedBooksStore } from "./usePublishedBooksStore";
+import { usePublishedBooksStore } from "../state/usePublishedBooksStore";
 
 const Bookshelves = lazy(() => import("./shelves/Bookshelves").then((m) => ({ default: m.Bookshelves })));
-const ConvertToColoringBookModal = lazy(() => import("../story-builder/ConvertToColoringBookModal").then((m) => ({ default: m.ConvertToColoringBookModal })));
+const ConvertToColoringBookModal = lazy(() => import("./ConvertToColoringBookModal").then((m) => ({ default: m.ConvertToColoringBookModal })));
 const CreateBookModal = lazy(() => import("./CreateBookModal").then((m) => ({ default: m.CreateBookModal })));
 
 export const CONFETTI_MS = 3000;

@@ -2,9 +2,8 @@
 import { useEffect, useRef, useState } from "react";
 import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { ActionButton } from "../kit/buttons";
-import { useCreateStory } from "../story-builder/storyStart";
-import { AttachFileModal } from "../story-builder/AttachFileModal";
-import { SvgAttach } from "../story-builder/importIcons";
+import { useCreateStory, AttachFileModal } from "../story-builder";
+import { SvgAttach } from "../kit/icons/importIcons";
 import { BlockingOverlay } from "./BlockingOverlay";
 
 export function IdeaBox() {

@@ -13,8 +13,8 @@ import { fadesAt } from "./AllBooksCarousel";
 import { CreateBookModal } from "./CreateBookModal";
 import Dashboard from "./Dashboard";
 import { IdeaBox } from "./IdeaBox";
-import { useFormStore } from "../export/useFormStore";
-import { LIBRARY_SETTINGS_LOAD_FAILED, getBooksUrl, usePublishedBooksStore } from "./usePublishedBooksStore";
+import { useFormStore } from "../export";
+import { LIBRARY_SETTINGS_LOAD_FAILED, getBooksUrl, usePublishedBooksStore } from "../state/usePublishedBooksStore";
 import { BOOKS_LOAD_FAILED } from "../state/useUserBooksStore";
 
 beforeEach(() => {

@@ -13,8 +13,8 @@ import { useAuthStore } from "../backend/useAuthStore";
 import { fakeBackend, type FakeRoutes } from "../backend/testing";
 import { resetStores } from "../state/fixtures";
 import { Library, SHELF_LOAD_FAILED } from "./Library";
-import { useBookFolderStore } from "./useBookFolderStore";
-import { LIBRARY_SETTINGS_LOAD_FAILED, usePublishedBooksStore } from "./usePublishedBooksStore";
+import { useBookFolderStore } from "../state/useBookFolderStore";
+import { LIBRARY_SETTINGS_LOAD_FAILED, usePublishedBooksStore } from "../state/usePublishedBooksStore";
 
 const book = (id: string, title: string, visibility?: string) => ({ id, title, author: "Ann", preview_image: "", published: true, visibility });
 const shelf = (books: unknown[], hasNext = false) => ({

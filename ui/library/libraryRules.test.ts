@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { booksPerShelf, defaultLibraryTitle, defaultSlug, displayBase, fourCovers, menuPlacement, moveBook, orderMoves, shouldSwap, splitIntoRows, visibilityOf } from "./libraryRules";
-import { getBooksSlug } from "./usePublishedBooksStore";
+import { getBooksSlug } from "../state/usePublishedBooksStore";
 import { thumbnailBox, turnArrows, turnTo } from "./viewer/viewerRules";
 
 const ids = (s: string) => s.split("").map((id) => ({ id }));

@@ -8,7 +8,7 @@ import { useImportStoryStore } from "../state/useImportStoryStore";
 import { AnimatedModal } from "../kit/AnimatedModal";
 import { NewActionButton, NewPrimaryButton } from "../kit/buttons";
 import { LoadingModal } from "../kit/dialogs";
-import { SvgAttach, SvgAttach2, SvgDragAndDrop, SvgGoogleDocs, SvgGoogleDocsColored } from "./importIcons";
+import { SvgAttach, SvgAttach2, SvgDragAndDrop, SvgGoogleDocs, SvgGoogleDocsColored } from "../kit/icons/importIcons";
 import { useCreateStory } from "./storyStart";
 import { ACCEPTED_FILES, canImportLink, fetchLinkedStory, LINK_NOTICES, parseFileToText, type FileText } from "./storyImport";
 

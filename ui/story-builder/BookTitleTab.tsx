@@ -9,7 +9,7 @@ import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { UpdateModal } from "../kit/dialogs";
 import { GradientStoryBuilderIcon, ReloadIcon } from "../kit/icons";
 import { Tooltip } from "../kit/Tooltip";
-import { FormField } from "./FormField";
+import { FormField } from "../kit/FormField";
 import { reloadSuggestions } from "./storyStart";
 import { StoryBuilderFooter, isPictureOnlyColoring } from "./StoryBuilderFooter";
 import { TitleBulletIcon } from "./StoryBuilderIcons";

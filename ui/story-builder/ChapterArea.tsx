@@ -13,7 +13,7 @@ import { Disclaimer } from "../kit/Disclaimer";
 import { LoadingModal } from "../kit/dialogs";
 import { GradientStoryBuilderIcon, RedoIcon, SaveIcon, UndoIcon } from "../kit/icons";
 import { RTL_LANGUAGES } from "../templates";
-import { DesignerToolbarButton } from "./buttons";
+import { DesignerToolbarButton } from "../kit/smallButtons";
 import { ChapterContextMenu } from "./ChapterContextMenu";
 import { isUnsaved, menuPosition, rewriteSelection } from "./chapterRules";
 import { useChapterGenerator } from "./useChapterGenerator";

@@ -1,16 +1,8 @@
 /** The chapter's right-click menu: five rewrite actions, then cut, copy and paste. */
 import { useRef } from "react";
-import { CopyIcon, CoverIcon } from "../kit/icons";
+import { CopyIcon, CoverIcon, SvgEditIcon } from "../kit/icons";
 import { bubbleMenuOptionsConfig, type BubbleMenuOption } from "./bubbleMenuOptionsConfig";
 import { useClickOutside } from "../kit/useClickOutside";
-
-export const SvgEditIcon = () => (
-  <svg viewBox="0 0 20 20" width="100%" height="100%" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round">
-    <circle cx="5" cy="15" r="2.5" />
-    <circle cx="15" cy="15" r="2.5" />
-    <path d="M6.8 13.2 L15 3 M13.2 13.2 L5 3" />
-  </svg>
-);
 
 export function ChapterContextMenu({ x, y, selection, onAction, onCut, onCopy, onPaste, onClose }: { x: number; y: number; selection: string; onAction: (o: BubbleMenuOption) => void; onCut: () => void; onCopy: () => void; onPaste: () => void; onClose: () => void }) {
   const box = useRef<HTMLDivElement>(null);

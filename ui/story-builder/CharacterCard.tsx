@@ -5,7 +5,7 @@ import { GradientStoryBuilderAnimationIcon } from "../kit/icons/statusIcons";
 import { AnimatedModal } from "../kit/AnimatedModal";
 import { MenuIcon, TrashIcon } from "../kit/icons";
 import { Tooltip } from "../kit/Tooltip";
-import { PrimaryButton, WarningButton } from "./buttons";
+import { PrimaryButton, WarningButton } from "../kit/outlinedButtons";
 import { CharacterPlaceholderIcon } from "./characterIcons";
 import { useClickOutside } from "../kit/useClickOutside";
 import { saveCharacterToLibrary } from "./characterLibrary";

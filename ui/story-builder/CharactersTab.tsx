@@ -15,7 +15,7 @@ import { LoadingModal, UpdateModal } from "../kit/dialogs";
 import { ArrowRightIcon } from "../kit/icons";
 import { Tooltip } from "../kit/Tooltip";
 import { StepCounter } from "./BookTitleTab";
-import { PrimaryButton } from "./buttons";
+import { PrimaryButton } from "../kit/outlinedButtons";
 import { CharacterCard } from "./CharacterCard";
 import { CharacterEditor } from "./CharacterEditor";
 import { CharactersDecoration } from "./characterIcons";

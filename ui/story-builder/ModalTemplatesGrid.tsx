@@ -9,7 +9,7 @@ import { templates, type CatalogueEntry } from "../templates";
 import { toggleFavorite } from "./favorites";
 import { TemplatePicture } from "./TemplatePicture";
 import { gridEntries } from "./templateRules";
-import { useIntersectionTrigger } from "./useIntersectionTrigger";
+import { useIntersectionTrigger } from "../kit/useIntersectionTrigger";
 
 export const GRID_PAGE = 10;
 

@@ -1,31 +1,3 @@
-import { lazy, Suspense, type ComponentType } from "react";
-import { AppLayout } from "../app/AppLayout";
-import { useAppNavigationStore } from "../state/useAppNavigationStore";
-import { Editor } from "./Editor";
-import { HuebloomDashboard } from "./HuebloomDashboard";
-import { QuilloraLoader } from "./QuilloraLoader";
-import { StoryBuilder } from "./StoryBuilder";
-
+// The wizard's screens as the frame's routes show them.
 export { StoryBuilder } from "./StoryBuilder";
 export { Editor } from "./Editor";
-
-const COLOURING_SCREENS: Record<string, ComponentType> = {
-  dashboard: HuebloomDashboard,
-  storyBuilder: () => <StoryBuilder huebloom />,
-  editor: Editor,
-  designer: lazy(() => import("../designer/Designer")),
-  publish: lazy(() => import("../export/Publisher")),
-};
-
-const TABBED = new Set(["storyBuilder", "editor", "designer", "publish"]);
-
-/** The colouring-book route: its home, then the wizard in colouring mode and the book's screens. */
-export default function HuebloomPage() {
-  const activeScreen = useAppNavigationStore((s) => s.activeScreen);
-  const Screen = COLOURING_SCREENS[activeScreen];
-  return (
-    <AppLayout showTabs={TABBED.has(activeScreen)}>
-      <Suspense fallback={<QuilloraLoader />}>{Screen && <Screen />}</Suspense>
-    </AppLayout>
-  );
-}

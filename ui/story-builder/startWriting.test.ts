@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 const h = vi.hoisted(() => ({ checkPrompt: vi.fn(), createBook: vi.fn(), addBookToFolder: vi.fn(), toastError: vi.fn() }));
 vi.mock("../ai/moderationService", () => ({ moderationService: { checkPrompt: h.checkPrompt } }));
 vi.mock("../backend/services/bookService", () => ({ bookService: { createBook: h.createBook, updateBook: vi.fn(async () => true) } }));
-vi.mock("../library/bookShelvesService", () => ({ bookShelvesService: { addBookToFolder: h.addBookToFolder } }));
+vi.mock("../backend/services/bookShelvesService", () => ({ bookShelvesService: { addBookToFolder: h.addBookToFolder } }));
 vi.mock("react-hot-toast", () => ({ default: { error: h.toastError } }));
 
 import { useAppNavigationStore } from "../state/useAppNavigationStore";
@@ -11,7 +11,7 @@ import { useImportStoryStore } from "../state/useImportStoryStore";
 import { resetBookObject } from "../book/bookRecord";
 import { useBookStore } from "../state/useBookStore";
 import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
-import { useBookFolderStore } from "../library/useBookFolderStore";
+import { useBookFolderStore } from "../state/useBookFolderStore";
 import { applyImportedDetails, CREATE_FAILED, importedPrompt, needsDerivation, SAFETY_FALLBACK, startImportedWriting, startWriting } from "./startWriting";
 import { canStartWriting, levelForPosition, parseWritingStyles, positionOfLevel } from "./storyOptions";
 import { useStoryRunStore } from "./useStoryRunStore";

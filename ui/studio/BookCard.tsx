@@ -2,11 +2,11 @@
 import { IconBox } from "./IconBox";
 import { useState } from "react";
 import type { bookPage } from "../book/types";
-import { PageRenderer } from "../designer/renderers/PageRenderer";
+import { PageRenderer } from "../designer";
 import { SoundIcon, Spinner } from "../kit/icons";
 import { ResponsiveScaler } from "../kit/ResponsiveScaler";
 import { cardTitle } from "./studioBooks";
-import { statusOf } from "../library/card/DashboardBookCard";
+import { statusOf } from "../book/bookRecord";
 
 const STATUS_LOOKS = { Published: "bg-[#DCEBF6] text-[#4682D1]", Private: "bg-[#FFE9D0] text-[#CD8461]", Draft: "bg-gray-100 text-gray-600" } as const;
 

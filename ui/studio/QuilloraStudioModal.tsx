@@ -8,7 +8,7 @@ import { useBookStore } from "../state/useBookStore";
 import { useCustomMusicStore } from "../state/useCustomMusicStore";
 import { useRendererStore } from "../state/useRendererStore";
 import { Disclaimer } from "../kit/Disclaimer";
-import { BookBuilder } from "../designer/workspace/BookBuilder";
+import { BookBuilder } from "../designer";
 import { LoadingModal } from "../kit/dialogs";
 import { CrossIcon, InteractiveIcon, MicIcon, MusicIcon, MuteMusicIcon, NotMuteMusicIcon, RoundedPlayIcon, SkipBackIcon, SkipForwardIcon, SoundIcon, WritingIcon } from "../kit/icons";
 import { AudioComponent } from "./AudioComponent";
@@ -16,12 +16,12 @@ import { formatTime } from "./formatDuration";
 import { InteractSidebar } from "./InteractSidebar";
 import { loadingAnimation } from "./loadingAnimation";
 import { MusicSidebar } from "./MusicSidebar";
-import { NoiseFilter } from "../export/NoiseFilter";
+import { NoiseFilter } from "../kit/NoiseFilter";
 import { refillVoiceStore } from "./refillVoiceStore";
 import { closeStep, playerSource, recordedLength, seekPosition, STUDIO_TABS, UNSAVED_TEXT, type CloseAction, type StudioTab } from "./studioDialogRules";
 import { saveStudioChanges, useStudioSaveProgress } from "./studioSave";
 import { useBookAudioMetadataStore } from "./useBookAudioMetadataStore";
-import { useStudioStore } from "./useStudioStore";
+import { studioElementSource, useStudioStore } from "./useStudioStore";
 import { useVoiceStore } from "./useVoiceStore";
 import { VoiceOverSidebar } from "./VoiceOverSidebar";
 
@@ -173,7 +173,7 @@ export function QuilloraStudioModal({ onClose, setShowStudioModal }: QuilloraStu
           {tab === "Interact" && <InteractSidebar />}
         </div>
         <div ref={workspace} className="relative flex min-w-0 flex-1 items-center justify-center bg-gray-50 p-6" data-testid="studio-workspace">
-          {config && dimensions && <BookBuilder studioMode />}
+          {config && dimensions && <BookBuilder studioMode studioElements={studioElementSource} />}
         </div>
         <NoiseFilter />
       </div>

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef } from "react";
 import { useDrop } from "react-dnd";
 import { useRendererStore } from "../state/useRendererStore";
-import type { StudioLayerProps } from "../designer/renderers/studioLayer";
+import type { StudioLayerProps } from "../designer";
 import { elementFromDrop, isValidElement } from "./elements";
 import { InteractiveElement } from "./InteractiveElement";
 import { ELEMENT_KINDS, type StudioDragItem, type StudioElement } from "./types";

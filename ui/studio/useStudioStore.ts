@@ -5,6 +5,7 @@
  */
 import { create } from "zustand";
 import type { bookConfig } from "../book/types";
+import type { StudioElementSource } from "../designer";
 import { elementsFromBookConfig, isActionSet } from "./elements";
 import type { ElementInteraction, PageElements, StudioElement } from "./types";
 
@@ -105,3 +106,11 @@ export const useStudioStore = create<StudioState>()((set, get) => {
     setHasBookChanged: (flag) => set({ hasBookChanged: flag }),
   };
 });
+
+/** The studio's elements as the workspace's page strip reads them for its thumbnails. */
+export const studioElementSource: StudioElementSource = {
+  subscribe: (onChange) => useStudioStore.subscribe(onChange),
+  snapshot: () => useStudioStore.getState().elementsByBookAndPage,
+  loadBook: (bookId, config) => void useStudioStore.getState().getElementsForBook(bookId, config),
+  forPage: (bookId, pageId) => useStudioStore.getState().getElementsForPage(bookId, pageId),
+};

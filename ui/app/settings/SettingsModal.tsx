@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { PlaceholderImage, ShippingIcon, UserIcon } from "../../kit/icons/accountIcons";
 import { BookOrder } from "../../export/BookOrder";
-import { NoiseFilter } from "../../export/NoiseFilter";
+import { NoiseFilter } from "../../kit/NoiseFilter";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { CloseIcon } from "../../kit/icons";
 import { displayName } from "../account/ProfileMenu";

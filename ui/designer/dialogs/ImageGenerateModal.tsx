@@ -14,7 +14,7 @@ import { AnimatedModal } from "../../kit/AnimatedModal";
 import { NewActionButton, NewPrimaryButton } from "../../kit/buttons";
 import { AiIcon, CrossIcon, RegenerateIcon, Spinner } from "../../kit/icons";
 import type { GeneratedImage } from "../../templates/aiTypes";
-import { GenerateButton } from "../../story-builder/buttons";
+import { GenerateButton } from "../../kit/smallButtons";
 import { useImageReplace } from "../elements/useImageHooks";
 import { CharacterDropdownField, ImagePreviewContainer } from "./CharacterDropdownField";
 import { generatePicture, generationRefusal, toggleCharacter } from "./generatePicture";

@@ -3,8 +3,7 @@ import type { Editor } from "@tiptap/core";
 import { DOMSerializer } from "@tiptap/pm/model";
 import { useRef } from "react";
 import { createPortal } from "react-dom";
-import { CopyIcon, CoverIcon } from "../../kit/icons";
-import { SvgEditIcon } from "../../story-builder/ChapterContextMenu";
+import { CopyIcon, CoverIcon, SvgEditIcon } from "../../kit/icons";
 import { useClickOutside } from "../../kit/useClickOutside";
 
 export const ASSIST_MENU_WIDTH = 160;

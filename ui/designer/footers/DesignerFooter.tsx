@@ -1,5 +1,5 @@
 /** The designer's footer: back, the share address or what is missing, the whole-book run and finishing. */
-import { Glyph } from "../Glyph";
+import { Glyph } from "../../kit/Glyph";
 import { useEffect, useState } from "react";
 import toast from "react-hot-toast";
 import { useNavigate } from "react-router-dom";
@@ -15,7 +15,7 @@ import { useRendererStore } from "../../state/useRendererStore";
 import { useStoryBuilderStore } from "../../state/useStoryBuilderStore";
 import { BOOK_NOT_SAVED, storeOpenBookNow } from "../../state/openBookSaves";
 import { AiIconSmall, ArrowLeftIcon, CopyIcon, SaveIcon } from "../../kit/icons";
-import { getBooksUrl, usePublishedBooksStore } from "../../library/usePublishedBooksStore";
+import { getBooksUrl, usePublishedBooksStore } from "../../state/usePublishedBooksStore";
 import { Disclaimer } from "../../kit/Disclaimer";
 import { bookHasPictures } from "../sidebar/libraryRules";
 import { finishedPercent, firstMissingPicturePage, shownAddress } from "./footerRules";

@@ -1,5 +1,5 @@
 /** The illustration run's progress dialog and its list of failed pages. */
-import { Glyph } from "../Glyph";
+import { Glyph } from "../../kit/Glyph";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { InfoIcon } from "../../kit/icons/statusIcons";
 import { ReloadIcon, Spinner } from "../../kit/icons";

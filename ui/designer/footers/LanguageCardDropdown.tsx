@@ -1,5 +1,5 @@
 /** The story's language in the editor footer, with a picker that starts a translation. */
-import { Glyph } from "../Glyph";
+import { Glyph } from "../../kit/Glyph";
 import { useRef, useState } from "react";
 import { useTranslationStore } from "../../state/useTranslationStore";
 import { ChevronDownIcon, CrossIcon } from "../../kit/icons";

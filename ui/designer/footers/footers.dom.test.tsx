@@ -10,14 +10,13 @@ import { page, resetStores } from "../../state/fixtures";
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
 import type { bookConfig } from "../../book/types";
-import { usePublishedBooksStore } from "../../library/usePublishedBooksStore";
+import { usePublishedBooksStore } from "../../state/usePublishedBooksStore";
 import { PREVIEW_IMAGE_URL } from "../../templates/data/assets";
 import { DesignerFooter } from "./DesignerFooter";
 import toast from "react-hot-toast";
 import { apiClient } from "../../backend/apiClient";
 import { BOOK_NOT_SAVED } from "../../state/openBookSaves";
 import { waitFor } from "@testing-library/react";
-import { Footer } from "./StepFooters";
 
 const P = PREVIEW_IMAGE_URL;
 const doc = (...bgs: string[]): bookConfig => bgs.map((bg, i) => page(i === 0 ? "frontCover" : "page-1", { "content-0": "x" }, bg));
@@ -93,15 +92,5 @@ describe("the designer footer", () => {
     show();
     fireEvent.click(screen.getByRole("button", { name: "Generate all images" }));
     expect(useTimerStore.getState().showGenerationDisclaimer).toBe(true);
-  });
-});
-
-describe("the publish footer", () => {
-  it("counts pages without the covers, illustrations per slot and words", () => {
-    const pages = [page("frontCover", { image: "c.png" }, "a.png"), ...Array.from({ length: 10 }, () => page("page-1", {}, P)), page("backCover", {})];
-    useRendererStore.setState({ bookConfig: pages });
-    useBookStore.getState().activeBook.chapters = [{ chapter_number: "1", chapter_name: "", content: "one two three four", description: "" }];
-    render(<Footer />);
-    expect(["Pages: 10 + 2 Cover pages", "Words: 4", "Illustrations: 2"].every((t) => screen.getByText(t))).toBe(true);
   });
 });

@@ -1,8 +1,8 @@
 /** The page navigator: a vertical strip of thumbnails that selects, reorders and manages pages. */
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
-import { useStudioStore } from "../../studio/useStudioStore";
+import type { StudioElementSource } from "../renderers/studioLayer";
 import { useAutoScrollDrop, useScrollPosition } from "./navHooks";
 import { getDynamicContainerStyle, getScaleFactor, PREVIEW_MAX_SIZE, scrollTargetFor } from "./navRules";
 import { PageNavItem } from "./PageNavItem";
@@ -13,15 +13,17 @@ const DRAWN_PER_FRAME = 16;
 
 /** One empty list for every page without studio elements, so that such items keep their inputs. */
 const NO_ELEMENTS: readonly unknown[] = [];
+const NO_CHANGES = () => () => {};
+const NO_SNAPSHOT = () => undefined;
 
-export function PageNav({ studioMode = false }: { studioMode?: boolean }) {
+export function PageNav({ studioMode = false, studioElements }: { studioMode?: boolean; studioElements?: StudioElementSource }) {
   const previewPages = useRendererStore((s) => s.previewPages);
   const bookConfig = useRendererStore((s) => s.bookConfig);
   const currentPage = useRendererStore((s) => s.currentPage);
   const dimensions = useBookStore((s) => s.activeBook?.dimensions);
   const bookId = useBookStore((s) => s.bookId);
   // Re-read the studio's lists whenever they change, so thumbnails follow edits on the page.
-  useStudioStore((s) => s.elementsByBookAndPage);
+  useSyncExternalStore(studioElements?.subscribe ?? NO_CHANGES, studioElements?.snapshot ?? NO_SNAPSHOT);
   // The position matters only to an open page menu, which the next scroll closes.
   const [openMenus, setOpenMenus] = useState(0);
   const { ref, scrollTop } = useScrollPosition<HTMLDivElement>(openMenus > 0);
@@ -62,7 +64,7 @@ export function PageNav({ studioMode = false }: { studioMode?: boolean }) {
   );
 
   useEffect(() => {
-    if (studioMode && bookConfig) void useStudioStore.getState().getElementsForBook(bookId ?? "", bookConfig);
+    if (studioMode && bookConfig) studioElements?.loadBook(bookId ?? "", bookConfig);
     // Loaded once when the strip first has pages; the studio store keeps them from then on.
   }, [studioMode, Boolean(bookConfig)]);
 
@@ -118,7 +120,7 @@ export function PageNav({ studioMode = false }: { studioMode?: boolean }) {
             onDrop={onDrop}
             scrollTop={scrollTop}
             studioMode={studioMode}
-            elements={studioMode ? studioElements(bookId, index) : undefined}
+            elements={studioMode ? elementsOf(studioElements, bookId, index) : undefined}
             pages={previewPages}
             bookConfig={bookConfig}
             itemRef={itemRef(index)}
@@ -131,8 +133,8 @@ export function PageNav({ studioMode = false }: { studioMode?: boolean }) {
   );
 }
 
-function studioElements(bookId: string | null, index: number): readonly unknown[] {
-  const list = useStudioStore.getState().getElementsForPage(bookId ?? "", String(index));
+function elementsOf(source: StudioElementSource | undefined, bookId: string | null, index: number): readonly unknown[] {
+  const list = source?.forPage(bookId ?? "", String(index)) ?? NO_ELEMENTS;
   return list.length ? list : NO_ELEMENTS;
 }
 

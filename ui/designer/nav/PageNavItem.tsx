@@ -1,5 +1,5 @@
 /** One thumbnail of the page navigator: press to select, drag to reorder, menu for page actions. */
-import { Glyph } from "../Glyph";
+import { Glyph } from "../../kit/Glyph";
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { useRendererStore } from "../../state/useRendererStore";

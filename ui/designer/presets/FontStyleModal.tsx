@@ -7,7 +7,7 @@ import { AnimatedModal } from "../../kit/AnimatedModal";
 import { NewActionButton } from "../../kit/buttons";
 import { SearchBar } from "../../kit/ModalWrapper";
 import { fontCategories } from "../../templates/titlePresets/fontStyles";
-import { LockOverlay } from "../tools/toolbarParts";
+import { LockOverlay } from "../../kit/toolbarParts";
 import { processFontsWithLockStatus } from "../tools/pageTools";
 import { useHorizontalScroll } from "../../kit/useHorizontalScroll";
 import { clickCategory, filterPresets } from "./presetRules";

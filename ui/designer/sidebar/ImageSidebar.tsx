@@ -1,6 +1,6 @@
 /** The workspace's image sidebar: the book's picture library in a "Generate" and an "Uploads" tab. */
 import { lazy, Suspense, useState } from "react";
-import { Tabs } from "../../export/Tabs";
+import { Tabs } from "../../kit/Tabs";
 import { AiIconSmall, ImageIcon } from "../../kit/icons";
 
 export const IMAGE_SIDEBAR_TABS = [

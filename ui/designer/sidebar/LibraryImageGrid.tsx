@@ -1,5 +1,5 @@
 /** The grid of a book's library pictures, shared by both sidebar tabs. */
-import { Glyph } from "../Glyph";
+import { Glyph } from "../../kit/Glyph";
 import { useState } from "react";
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";

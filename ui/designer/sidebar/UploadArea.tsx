@@ -1,5 +1,5 @@
 /** The upload box of the "Uploads" tab: a picked picture is stored and added to the library. */
-import { Glyph } from "../Glyph";
+import { Glyph } from "../../kit/Glyph";
 import { useRef, useState, type ChangeEvent } from "react";
 import { bookImagesService } from "../../backend/services/bookImagesService";
 import { uploadImageToS3 } from "../../ai/storageService";

@@ -13,7 +13,7 @@ import { FontStyle } from "../presets/FontStyle";
 import { FontStyleModal } from "../presets/FontStyleModal";
 import { TemplateMigrationButton } from "../presets/TemplateMigrationButton";
 import { ExtraOptionsMenu } from "../tools/ExtraOptionsMenu";
-import { TextSettingsWrapper } from "../tools/toolbarParts";
+import { TextSettingsWrapper } from "../../kit/toolbarParts";
 import { Bold, FontSize, Italic, LetterSpacing, LineHeight, TextAlign, TextColor, TextShadowField, Underline, useWideWindow } from "./controls";
 import { editorAttributesForCSS, routeOfChange, shownValues, toolbarEnables } from "./styleRules";
 import { CleanIcon } from "./toolbarIcons";

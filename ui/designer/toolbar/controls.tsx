@@ -3,8 +3,8 @@ import { AnimatePresence, motion } from "motion/react";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type ReactNode } from "react";
 import { HexColorPicker } from "react-colorful";
 import { ChevronDownIcon } from "../../kit/icons";
-import { DesignerToolbarButton } from "../../story-builder/buttons";
-import { Switch, ToolbarMenu } from "../tools/toolbarParts";
+import { DesignerToolbarButton } from "../../kit/smallButtons";
+import { Switch, ToolbarMenu } from "../../kit/toolbarParts";
 import { clampOutlineWidth, numericChange, numericDisplay, outlineWidthNumber, popoverSide, toggleChange, unitOf, type NumericField } from "./styleRules";
 import { AlignCenterIcon, AlignLeftIcon, AlignRightIcon, BoldIcon, ItalicIcon, LargeAIcon, LetterSpacingIcon, LineHeightIcon, TextEffectIcon, UnderlineIcon } from "./toolbarIcons";
 

@@ -5,7 +5,7 @@ import type { StyleRecord } from "../../book/types";
 import { GradientSettingsIcon } from "../../kit/icons";
 import { PositionSwitcher } from "../elements/controls";
 import { BACK_COVER_BLURB_DEFAULT, POSITION_FLAGS, activePositionId } from "./pageTools";
-import { Switch, ToolbarMenu } from "./toolbarParts";
+import { Switch, ToolbarMenu } from "../../kit/toolbarParts";
 import { usePageNumber, useQuilloraBranding } from "./usePageTools";
 
 /** A rounded square with a dot where the page number goes. */

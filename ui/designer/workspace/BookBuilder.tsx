@@ -10,6 +10,7 @@ import { GenerateImageDialog } from "../dialogs/GenerateImageDialog";
 import { CustomDragLayer } from "../nav/CustomDragLayer";
 import { PageNav } from "../nav/PageNav";
 import { PageRenderer } from "../renderers/PageRenderer";
+import type { StudioElementSource } from "../renderers/studioLayer";
 import { ImageSidebar } from "../sidebar/ImageSidebar";
 import { EditorToolbar } from "../toolbar/EditorToolbar";
 
@@ -21,6 +22,8 @@ export const READY_TO_PUBLISH_NOTICE = "Your book is ready to be published!";
 
 interface BookBuilderProps {
   studioMode?: boolean;
+  /** In the studio: where the page strip reads the elements its thumbnails show. */
+  studioElements?: StudioElementSource;
   type?: "designer" | "publisher";
 }
 
@@ -40,7 +43,7 @@ function onFirstShow(type: "designer" | "publisher") {
   if (type === "publisher" && !noticeShown) toast.success(READY_TO_PUBLISH_NOTICE, { position: "top-center", style: { marginTop: 30 } });
 }
 
-export function BookBuilder({ studioMode = false, type = "designer" }: BookBuilderProps) {
+export function BookBuilder({ studioMode = false, studioElements, type = "designer" }: BookBuilderProps) {
   const bookConfig = useRendererStore((s) => s.bookConfig);
   const currentPage = useRendererStore((s) => s.currentPage);
   const dimensions = useBookStore((s) => s.activeBook?.dimensions);
@@ -76,7 +79,7 @@ export function BookBuilder({ studioMode = false, type = "designer" }: BookBuild
           {editing && <ImageSidebar />}
         </div>
       </div>
-      {studioMode && <PageNav studioMode />}
+      {studioMode && <PageNav studioMode studioElements={studioElements} />}
       {editing && <GenerateImageDialog />}
     </div>
   );

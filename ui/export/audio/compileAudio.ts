@@ -6,7 +6,7 @@ import { create } from "zustand";
 import { requireDesktopBridge } from "../../backend/desktop";
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
-import { useVoiceStore } from "../../studio/useVoiceStore";
+import { useVoiceStore } from "../../studio";
 import { encodeWavFromFloat32, joinClips, toArrayBuffer, type ChannelLayout, type ClipSamples } from "./wav";
 
 export interface AudioSource {

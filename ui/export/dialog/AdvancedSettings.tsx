@@ -2,6 +2,7 @@ import { useState, type ReactNode } from "react";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { NewActionButton, NewPrimaryButton } from "../../kit/buttons";
 import { CloseIcon } from "../../kit/icons";
+import { RadioButton } from "../../kit/RadioButton";
 import type { CoverExportType, PrintResolution } from "./exportDialogRules";
 
 interface AdvancedSettingsModalProps {
@@ -48,16 +49,6 @@ export function AdvancedSettingsModal({ isOpen, onClose, onConfirm, onCancel, ti
         </footer>
       )}
     </AnimatedModal>
-  );
-}
-
-export function RadioButton({ isOn }: { isOn: boolean }) {
-  return isOn ? (
-    <span aria-hidden className="inline-flex size-5 shrink-0 items-center justify-center rounded-full bg-brand-gradient">
-      <span className="size-2 rounded-full bg-white" />
-    </span>
-  ) : (
-    <span aria-hidden className="inline-flex size-5 shrink-0 rounded-full border-2 border-gray-300" />
   );
 }
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, type WheelEvent } from "react";
 import type { bookPage } from "../../book/types";
 import { ChevronLeftIcon, ChevronRightIcon } from "../../kit/icons";
 import { ResponsiveScaler } from "../../kit/ResponsiveScaler";
-import { PagePreviewRenderer } from "../../designer/renderers/PagePreviewRenderer";
+import { PagePreviewRenderer } from "../../designer";
 import type { PageBoxDimensions } from "../documents/renderPageHtml";
 import { previewBox, thumbnailScale } from "./exportDialogRules";
 

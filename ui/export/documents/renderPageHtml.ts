@@ -6,7 +6,7 @@
 import { createElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import type { bookPage } from "../../book/types";
-import { PageRenderer } from "../../designer/renderers/PageRenderer";
+import { PageRenderer } from "../../designer";
 
 /** The size a page box is drawn at: the book's size name and width and height in inches as text. */
 export interface PageBoxDimensions {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { bookPage } from "../../book/types";
-import { hasBranding } from "../../designer/tools/pageTools";
+import { hasBranding } from "../../designer";
 
 const page = (...children: object[]) => ({ template: { type: "p", bgType: "color", layout: {}, children }, manifest: { data: {} } }) as unknown as bookPage;
 const node = (id: string, display?: string) => ({ tag: "div", id, style: display ? { display } : {} });

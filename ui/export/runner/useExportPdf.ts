@@ -6,7 +6,7 @@ import { useAuthStore } from "../../backend/useAuthStore";
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
 import { inchesToPx, type DocumentBook } from "../documents/printDocuments";
-import { hasBranding } from "../../designer/tools/pageTools";
+import { hasBranding } from "../../designer";
 import { runExportCover, runExportPdf, type ExportPdfType, type PrintFileAddresses, type RunnerDeps } from "./exportRunner";
 
 export type { ExportPdfType, PrintFileAddresses } from "./exportRunner";

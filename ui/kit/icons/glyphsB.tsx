@@ -230,3 +230,11 @@ export const WritingIcon = () => (
     <path d="M13 2.5 L16.5 6 L8 14.5 L3.5 15.5 L4.5 11 Z M2.5 17.5 H17.5 V18.5 H2.5 Z" />
   </Drawing>
 );
+/** Scissors: the cut action of the text menus. */
+export const SvgEditIcon = () => (
+  <svg viewBox="0 0 20 20" width="100%" height="100%" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round">
+    <circle cx="5" cy="15" r="2.5" />
+    <circle cx="15" cy="15" r="2.5" />
+    <path d="M6.8 13.2 L15 3 M13.2 13.2 L5 3" />
+  </svg>
+);

@@ -18,12 +18,10 @@ import { LoadingModal, UpdateModal } from "../../kit/dialogs";
 import { CopyIcon, DownloadIcon, EyeIcon, InteractiveIcon, LockIcon, OpenBookIcon, RenameIcon, ShareIcon, Spinner, TrashIcon, WriteIcon } from "../../kit/icons";
 import { PALETTE } from "../../kit/icons/svg";
 import { Tooltip } from "../../kit/Tooltip";
-import { useBookFolderStore } from "../useBookFolderStore";
-import { usePublishedBooksStore } from "../usePublishedBooksStore";
+import { useBookFolderStore } from "../../state/useBookFolderStore";
+import { usePublishedBooksStore } from "../../state/usePublishedBooksStore";
 import { menuEntries, pageCountOf, placeMenu, type EntryKey, type MenuEntry } from "./menuRules";
-import { BookPreviewModal } from "../../export/BookPreviewModal";
-import { BookOrderModal } from "../../export/orders/BookOrderModal";
-import { OrderSuccessModal } from "./OrderSuccessModal";
+import { BookPreviewModal, BookOrderModal, OrderSuccessModal } from "../../export";
 import { RenameModal } from "./RenameModal";
 
 

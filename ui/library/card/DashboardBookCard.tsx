@@ -2,13 +2,14 @@ import { useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { useAppNavigationStore } from "../../state/useAppNavigationStore";
 import type { BookListItem } from "../../backend/services/bookService";
+import { statusOf } from "../../book/bookRecord";
 import { bookShelfService } from "../../backend/services/bookShelfService";
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
 import { EyeIcon, LinkIcon, LockIcon, MenuIcon, Spinner } from "../../kit/icons";
 import { BookCover, shortTitle } from "../cover/CoverThumbnailRenderer";
 import { BookBadges } from "../shelves/BookPlaceHolder";
-import { getBooksUrl, usePublishedBooksStore } from "../usePublishedBooksStore";
+import { getBooksUrl, usePublishedBooksStore } from "../../state/usePublishedBooksStore";
 import { bookshelfUrl } from "../libraryRules";
 import { BookshelfSettingsModal } from "../share/BookshelfSettingsModal";
 import { BookContextMenu } from "./BookContextMenu";
@@ -19,12 +20,6 @@ export interface DashboardBookCardProps {
   showConfetti?: boolean;
   toggleBookMenu: string | null;
   setToggleBookMenu: (id: string | null) => void;
-}
-
-/** The status chip of a card: published in public or private, or a draft. */
-export function statusOf(published: boolean | undefined, visibility: string): "Published" | "Private" | "Draft" {
-  if (!published) return "Draft";
-  return visibility === "public" ? "Published" : "Private";
 }
 
 /** One book of a dashboard list: its cover, badges, title, status, and its menu. */

@@ -5,7 +5,7 @@ import { bookShelfService } from "../../backend/services/bookShelfService";
 import { useUserBooksStore } from "../../state/useUserBooksStore";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { NewActionButton, NewPrimaryButton } from "../../kit/buttons";
-import { usePublishedBooksStore } from "../usePublishedBooksStore";
+import { usePublishedBooksStore } from "../../state/usePublishedBooksStore";
 
 interface PublishedBookVisibilityModalProps {
   showPublishModal: boolean;

@@ -15,11 +15,12 @@ import type { BookListItem } from "../../backend/services/bookService";
 import { resetStores } from "../../state/fixtures";
 import { useBookStore } from "../../state/useBookStore";
 import { useUserBooksStore } from "../../state/useUserBooksStore";
-import { useBookFolderStore } from "../useBookFolderStore";
-import { DashboardBookCard, statusOf } from "./DashboardBookCard";
+import { useBookFolderStore } from "../../state/useBookFolderStore";
+import { statusOf } from "../../book/bookRecord";
+import { DashboardBookCard } from "./DashboardBookCard";
 import { PublishedBookVisibilityModal } from "./PublishedBookVisibilityModal";
 import { canRename } from "./RenameModal";
-import { usePublishedBooksStore } from "../usePublishedBooksStore";
+import { usePublishedBooksStore } from "../../state/usePublishedBooksStore";
 
 const moon: BookListItem = { id: "b1", title: "Moon", author: "Ann", preview_image: "", visibility: "private", published: true };
 const pages = [{ template: { type: "frontCover", bgType: "color", layout: {}, children: [] }, manifest: { data: {} } }, { template: { type: "backCover", bgType: "color", layout: {}, children: [] }, manifest: { data: {} } }];

@@ -5,7 +5,7 @@ import { sanitizeStoredHtml, sanitizeWithAddressFilter } from "../../book/editor
 import type { PageData, TemplateElement } from "../../book/types";
 import { getSettings } from "../../../common/settings";
 import { storedPictureHosts } from "../../../common/storedContent";
-import { containedNode, shownPicture } from "../../designer/renderers/pageRules";
+import { containedNode, shownPicture } from "../../designer";
 import { firstAllowedFont, getFontAllowList } from "../../templates/fonts/fontAllowList";
 
 export interface FallbackData {

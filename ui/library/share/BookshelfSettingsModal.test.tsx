@@ -11,7 +11,7 @@ import { fakeBackend, type FakeRoutes } from "../../backend/testing";
 import { SETTINGS_LOAD_FAILED } from "../../state/useBookStore";
 import { resetStores } from "../../state/fixtures";
 import { bookshelfUrl, type UrlRecord, type Visibility } from "../libraryRules";
-import { usePublishedBooksStore } from "../usePublishedBooksStore";
+import { usePublishedBooksStore } from "../../state/usePublishedBooksStore";
 import { BookshelfSettingsModal } from "./BookshelfSettingsModal";
 
 const saved = { title: "Ann's Library", url: "ann", passcode: "", visibility: "public" as const, author_description: "", hide_branding: false };

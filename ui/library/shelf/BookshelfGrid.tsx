@@ -9,7 +9,7 @@ import { BookCover, shortTitle } from "../cover/CoverThumbnailRenderer";
 import { bookshelfUrl, booksPerShelf, menuPlacement, moveBook, splitIntoRows, visibilityOf, type UrlRecord, type Visibility } from "../libraryRules";
 import { BookshelfContextMenu } from "../share/BookshelfContextMenu";
 import { BookshelfSettingsModal, libraryAddressOf } from "../share/BookshelfSettingsModal";
-import { getBooksUrl, usePublishedBooksStore } from "../usePublishedBooksStore";
+import { getBooksUrl, usePublishedBooksStore } from "../../state/usePublishedBooksStore";
 import { useBookDrag, useBookDrop } from "./useBookDnd";
 
 export interface BookshelfGridProps {

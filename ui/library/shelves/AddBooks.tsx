@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState } from "react";
 import { useAuthStore } from "../../backend/useAuthStore";
 import { Spinner } from "../../kit/icons";
 import { SearchBar } from "../../kit/ModalWrapper";
-import { useIntersectionTrigger } from "../../story-builder/useIntersectionTrigger";
-import { useBookFolderStore } from "../useBookFolderStore";
+import { useIntersectionTrigger } from "../../kit/useIntersectionTrigger";
+import { useBookFolderStore } from "../../state/useBookFolderStore";
 import { BookPlaceHolder } from "./BookPlaceHolder";
 
 export const SEARCH_WAIT_MS = 300;

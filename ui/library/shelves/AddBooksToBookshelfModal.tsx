@@ -3,8 +3,8 @@ import toast from "react-hot-toast";
 import { useAppNavigationStore } from "../../state/useAppNavigationStore";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { NewActionButton } from "../../kit/buttons";
-import { bookShelvesService } from "../bookShelvesService";
-import { useBookFolderStore } from "../useBookFolderStore";
+import { bookShelvesService } from "../../backend/services/bookShelvesService";
+import { useBookFolderStore } from "../../state/useBookFolderStore";
 import { AddBooks } from "./AddBooks";
 import { ModalHeader } from "./ModalHeader";
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { Spinner } from "../../kit/icons";
 import { ModalWrapper } from "../../kit/ModalWrapper";
-import { bookShelvesService } from "../bookShelvesService";
-import { COLOR_OPTIONS, useBookFolderStore } from "../useBookFolderStore";
+import { bookShelvesService } from "../../backend/services/bookShelvesService";
+import { COLOR_OPTIONS, useBookFolderStore } from "../../state/useBookFolderStore";
 
 export type ShelfDialogMode = "create" | "rename" | null;
 export interface ShelfToEdit {

@@ -10,7 +10,7 @@ import { useAuthStore } from "../../backend/useAuthStore";
 import { fakeBackend, type FakeRoutes } from "../../backend/testing";
 import type { BookListItem } from "../../backend/services/bookService";
 import { useUserBooksStore } from "../../state/useUserBooksStore";
-import { useBookFolderStore } from "../useBookFolderStore";
+import { useBookFolderStore } from "../../state/useBookFolderStore";
 import { AddBooksToBookshelfModal, addButtonText, addedNotice } from "./AddBooksToBookshelfModal";
 import { canSaveShelf, CreateBookshelfModal } from "./CreateBookshelfModal";
 

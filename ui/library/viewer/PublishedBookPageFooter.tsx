@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from "react";
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
 import { useHorizontalScroll } from "../../kit/useHorizontalScroll";
-import { useStudioStore } from "../../studio/useStudioStore";
+import { useStudioStore } from "../../studio";
 import { thumbnailBox } from "./viewerRules";
 
 export interface PublishedBookPageFooterProps {

@@ -5,8 +5,7 @@
  */
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
-import { PagePreviewRenderer } from "../../designer/renderers/PagePreviewRenderer";
-import { PublishedBookPageRenderer } from "../../designer/renderers/PublishedBookPageRenderer";
+import { PagePreviewRenderer, PublishedBookPageRenderer } from "../../designer";
 import { ChevronLeftIcon, ChevronRightIcon } from "../../kit/icons";
 import { ResponsiveScaler } from "../../kit/ResponsiveScaler";
 import { PublishedBookPageFooter } from "./PublishedBookPageFooter";

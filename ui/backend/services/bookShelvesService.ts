@@ -1,7 +1,7 @@
 /** The backend's bookshelves (folders) and the books filed on them. */
 import toast from "react-hot-toast";
-import { apiClient } from "../backend/apiClient";
-import type { BookListItem } from "../backend/services/bookService";
+import { apiClient } from "../apiClient";
+import type { BookListItem } from "./bookService";
 
 /** One shelf as the backend lists it; "all-books" stands for every book of the user. */
 export interface Bookshelf {

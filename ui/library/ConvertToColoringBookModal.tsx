@@ -6,7 +6,7 @@ import { useTimerStore } from "../ai/useTimerStore";
 import { useAppNavigationStore } from "../state/useAppNavigationStore";
 import { useAuthStore } from "../backend/useAuthStore";
 import { Disclaimer } from "../kit/Disclaimer";
-import { ErrorLogsModal, GenerateImagesModal } from "../designer/footers/GenerationDialogs";
+import { ErrorLogsModal, GenerateImagesModal } from "../designer";
 import { bookShelfService } from "../backend/services/bookShelfService";
 import { huebloomService } from "../backend/services/huebloomService";
 import { bookService } from "../backend/services/bookService";
@@ -16,8 +16,7 @@ import { useUserBooksStore } from "../state/useUserBooksStore";
 import { AnimatedModal } from "../kit/AnimatedModal";
 import { NewActionButton, NewPrimaryButton } from "../kit/buttons";
 import { CloseIcon } from "../kit/icons";
-import { BookType, ModalButton } from "./bookFormat";
-import { convertToColoringBook, type ConversionSteps } from "./coloringConversion";
+import { BookType, ModalButton, convertToColoringBook, type ConversionSteps } from "../story-builder";
 
 export function ModalWrapper(p: { isOpen: boolean; handleClose: () => void; headerText?: string; actionButtonText: string; handleActionButtonClick: () => void; children: ReactNode; disabled?: boolean; loading?: boolean }) {
   return (

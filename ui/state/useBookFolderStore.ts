@@ -2,8 +2,8 @@
 import { create } from "zustand";
 import { bookService, type BookListItem, type BookListMetadata } from "../backend/services/bookService";
 import { bookShelfService } from "../backend/services/bookShelfService";
-import { useUserBooksStore } from "../state/useUserBooksStore";
-import { bookShelvesService, type Bookshelf } from "./bookShelvesService";
+import { useUserBooksStore } from "./useUserBooksStore";
+import { bookShelvesService, type Bookshelf } from "../backend/services/bookShelvesService";
 
 export type { Bookshelf };
 

@@ -1,9 +1,7 @@
 /** The small AI button of the forms and the square toolbar button. */
 import type { ReactNode } from "react";
-import { GradientStoryBuilderAnimationIcon } from "../kit/icons/statusIcons";
-import { GradientStoryBuilderIcon } from "../kit/icons";
-
-export { PrimaryButton, WarningButton } from "../kit/outlinedButtons";
+import { GradientStoryBuilderAnimationIcon } from "./icons/statusIcons";
+import { GradientStoryBuilderIcon } from "./icons";
 
 export function GenerateButton({ handleClick, className = "", isLoading, isDisabled, buttonLabel = "Generate" }: { handleClick: () => void; className?: string; isLoading?: boolean; isDisabled?: boolean; buttonLabel?: string }) {
   return (

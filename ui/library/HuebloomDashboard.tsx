@@ -3,10 +3,9 @@ import { useEffect, useRef, useState } from "react";
 import { GradientStoryBuilderAnimationIcon } from "../kit/icons/statusIcons";
 import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { ActionButton } from "../kit/buttons";
-import { AttachFileModal } from "./AttachFileModal";
+import { AttachFileModal, useCreateStory } from "../story-builder";
 import { ConvertToColoringBookModal } from "./ConvertToColoringBookModal";
-import { SvgAttach } from "./importIcons";
-import { useCreateStory } from "./storyStart";
+import { SvgAttach } from "../kit/icons/importIcons";
 
 const STEPS = [
   { icon: "✏️", title: "Enter a Prompt", text: "Type a short idea and watch it transform into a story." },

@@ -11,8 +11,8 @@ vi.mock("../book/templateSource", () => import("../book/fixtures/fakeTemplateSou
 
 import toast from "react-hot-toast";
 import type { BookListItem } from "../backend/services/bookService";
-import { useUserBooksStore } from "../state/useUserBooksStore";
-import { bookShelvesService } from "./bookShelvesService";
+import { useUserBooksStore } from "./useUserBooksStore";
+import { bookShelvesService } from "../backend/services/bookShelvesService";
 import { useBookFolderStore, type FolderBooksView } from "./useBookFolderStore";
 
 const fake = () => api.current;

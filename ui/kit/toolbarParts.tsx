@@ -2,7 +2,7 @@
 import { AnimatePresence, motion } from "motion/react";
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { createPortal } from "react-dom";
-import { ChevronDownIcon, LockIcon } from "../../kit/icons";
+import { ChevronDownIcon, LockIcon } from "./icons";
 
 export interface ToolbarMenuProps {
   children: ReactNode;

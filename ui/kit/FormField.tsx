@@ -1,7 +1,7 @@
 /** The labelled field of the wizard's forms: an input or a text area that grows to 384 px. */
 import { useLayoutEffect, useRef, type ChangeEvent } from "react";
-import { InfoIcon } from "../kit/icons/statusIcons";
-import { GenerateButton } from "./buttons";
+import { InfoIcon } from "./icons/statusIcons";
+import { GenerateButton } from "./smallButtons";
 
 export interface FormFieldProps {
   label: string;
