@@ -10,8 +10,8 @@
  * for them and a trailer pointing back at the old one are appended.
  *
  * Chromium also paints every box (backgrounds, pictures, clips) on whole CSS pixels: a page of
- * 6.39 x 9.46 in (613.44 x 908.16 px) paints its full-bleed background 613 x 908 px, and the
- * last half point at the right and the bottom stays blank. Such pages get their content
+ * 6.39 x 9.46 in (613.44 x 908.16 px) paints its full-bleed background 613 x 908 px, and up to
+ * half a point at the right and the bottom stays blank. Such pages get their content
  * stretched about the top-left corner by the fraction the snapping took off (see
  * `snappedPageScale`), so the painted page lands on the final box at all four corners.
  */
