@@ -19,13 +19,24 @@ function pdfPages(file: string): { count: number; sizes: string[] } {
   return { count, sizes };
 }
 
-async function corners(pdf: string, page: number): Promise<{ corner: number[]; topLeft: number[]; bottomRight: number[] }> {
+/**
+ * One page rasterised at 288 dpi (4 px per point). `far` are the four corners' last device pixels
+ * wholly inside the page: a box of 460.08 pt is 1840.32 px, whose last, partial pixel shows as
+ * much of the paper beyond the cut as of the page.
+ */
+async function corners(pdf: string, page: number, widthPt: number, heightPt: number) {
   const prefix = path.join(h.outDir, `render-${page}`);
   execFileSync("pdftoppm", ["-r", "288", "-f", String(page), "-l", String(page), "-singlefile", "-png", pdf, prefix]);
   const { data, info } = await sharp(`${prefix}.png`).raw().toBuffer({ resolveWithObject: true });
   const px = (x: number, y: number) => [...data.subarray((y * info.width + x) * info.channels, (y * info.width + x) * info.channels + 3)];
-  // 288 dpi is 4 px per point: 3 px in from each corner is within 1 pt of the page's edge.
-  return { corner: px(0, 0), topLeft: px(3, 3), bottomRight: px(info.width - 4, info.height - 4) };
+  const [right, bottom] = [Math.floor(widthPt * 4 + 1e-6) - 1, Math.floor(heightPt * 4 + 1e-6) - 1];
+  return {
+    corner: px(0, 0),
+    // 3 px in from each corner is within 1 pt of the page's edge.
+    topLeft: px(3, 3),
+    bottomRight: px(info.width - 4, info.height - 4),
+    far: { topLeft: px(0, 0), topRight: px(right, 0), bottomLeft: px(0, bottom), bottomRight: px(right, bottom) },
+  };
 }
 
 function expectNothingLeft(): void {
@@ -70,30 +81,47 @@ describe("print-to-pdf", () => {
     expectNothingLeft();
   });
 
-  // Chromium rounds its paper size; every trim size and cover sheet must still come out exact.
+  // Chromium rounds its paper size and paints boxes on whole CSS pixels (6.39 in is 613.44 px);
+  // every trim size and cover sheet must still come out exact, with or without an @page rule
+  // of the document's own.
+  const ownPageRule = (w: number, hIn: number) => `<style>@page { size: ${w}in ${hIn}in; margin: 0 }</style>`;
   it.each([
-    ["print-to-pdf", 6.39, 9.46, "460.08 x 681.12"],
-    ["print-to-pdf", 6.25, 9.25, "450 x 666"],
-    ["print-to-pdf", 8.75, 11.25, "630 x 810"],
-    ["print-to-pdf", 463 / 72, 9, "463 x 648"],
-    ["print-cover-to-pdf", 17.4226, 8.75, "1254.43 x 630"],
-    ["print-cover-to-pdf", 19.25, 12.75, "1386 x 918"],
-  ])("%s of %d x %d in measures %s pt on every page, content anchored top-left", async (channel, w, hIn, expected) => {
+    ["print-to-pdf", 6.39, 9.46, "460.08 x 681.12", false],
+    ["print-to-pdf", 6.39, 9.46, "460.08 x 681.12", true],
+    ["print-to-pdf", 8.5, 8.5, "612 x 612", false],
+    ["print-to-pdf", 8.5, 8.5, "612 x 612", true],
+    ["print-to-pdf", 6.25, 9.25, "450 x 666", false],
+    ["print-to-pdf", 8.75, 11.25, "630 x 810", false],
+    ["print-to-pdf", 463 / 72, 9, "463 x 648", false],
+    ["print-cover-to-pdf", 17.4226, 8.75, "1254.43 x 630", false],
+    ["print-cover-to-pdf", 17.4226, 11.25, "1254.43 x 810", true],
+    ["print-cover-to-pdf", 19.25, 12.75, "1386 x 918", false],
+  ])("%s of %d x %d in measures %s pt on every page, content on all four corners (own @page rule: %s)", async (channel, w, hIn, expected, pageRule) => {
     const marker = `<div style="position:absolute;right:0;bottom:0;width:0.5in;height:0.5in;background:#0000ff"></div>`;
     const pages = channel === "print-to-pdf" ? [marker, marker] : [marker];
-    const html = bookDocument({ widthIn: w, heightIn: hIn, pages: pages.map((m) => `<div style="position:absolute;inset:0;background:#ff0000"></div>${m}`) });
+    const html = bookDocument({
+      widthIn: w,
+      heightIn: hIn,
+      head: pageRule ? ownPageRule(w, hIn) : "",
+      pages: pages.map((m) => `<div style="position:absolute;inset:0;background:#ff0000"></div>${m}`),
+    });
     const target = path.join(h.outDir, `size-${w}.pdf`);
     h.dialogAnswers.push({ canceled: false, filePath: target });
     const result = await call(channel as ExportChannel, html, w, hIn, false, "", "", channel === "print-cover-to-pdf" ? target : "");
     expect(result.success).toBe(true);
     const { count, sizes } = pdfPages(target);
     expect(count).toBe(pages.length);
+    // pdfinfo shows two decimals; the boxes are written to 1/10000 pt of the trim.
     expect(new Set(sizes)).toEqual(new Set([expected]));
-    const c = await corners(target, count);
-    // The content starts on the very first device pixel of the cut page: no white band.
-    expect(c.corner).toEqual([255, 0, 0]);
-    expect(c.topLeft).toEqual([255, 0, 0]);
-    expect(c.bottomRight).toEqual([0, 0, 255]); // nothing cut from the page's far corner, no grey strip
+    for (let page = 1; page <= count; page++) {
+      const c = await corners(target, page, w * 72, hIn * 72);
+      // The content starts on the very first device pixel of the cut page: no white band.
+      expect(c.corner).toEqual([255, 0, 0]);
+      expect(c.topLeft).toEqual([255, 0, 0]);
+      expect(c.bottomRight).toEqual([0, 0, 255]); // nothing cut from the page's far corner, no grey strip
+      // And it reaches the far edges: no band of the grey page behind at the right or the bottom.
+      expect(c.far).toEqual({ topLeft: [255, 0, 0], topRight: [255, 0, 0], bottomLeft: [255, 0, 0], bottomRight: [0, 0, 255] });
+    }
     expectNothingLeft();
   });
 

@@ -47,6 +47,7 @@ describe("the README's commands", () => {
     { name: "kit-gallery", args: ["tsx", "scripts/kit-gallery.ts", "{tmp}/kit"], env: {}, prints: [/\d+ screenshots in /], pngs: "kit" },
     { name: "bench-book-builder", args: ["tsx", "scripts/bench-book-builder.ts"], env: {}, prints: [/words, \d+ chapters: [\d.]+ ms per build \(median\), \d+ pages/, /growth: /] },
     { name: "bench-export", args: ["tsx", "scripts/bench-export.ts"], env: { PAGES: "2", RUNS: "1" }, prints: [/print-to-pdf, [^:]+: channel \d+ ms/, /export-epub: channel \d+ ms/, /fixed pauses: \d+ ms/] },
+    { name: "bench-export --trim", args: ["tsx", "scripts/bench-export.ts", "--only", "print", "--trim", "6.39x9.46"], env: { PAGES: "2", RUNS: "1" }, prints: [/printed at 6\.39 x 9\.46 in/, /print-to-pdf, [^:]+: channel \d+ ms/] },
     { name: "bench-navigator", args: ["tsx", "scripts/bench-navigator.ts", "6"], env: {}, prints: [/aims met: (yes|NO)/] },
     { name: "bench-illustration", args: ["tsx", "scripts/bench-illustration.mts"], env: { PAGES: "2", RUNS: "1" }, prints: [/run through the stores: [\d.]+ s median/, /bare stand-in calls: +[\d.]+ s median/, /fixed pauses between batches/] },
     {

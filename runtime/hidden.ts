@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type CDPSession, type Page } from "playwright-core";
 import type { CaptureOptions, HiddenBrowser, HiddenPage, HiddenPageOptions, HiddenSession, HiddenSessionOptions, LoadFailure, LoadOutcome, PdfOptions } from "./types";
 import { BASE_CHROMIUM_ARGS, findChromium, launchSandboxed } from "./chromium";
-import { setExactPageSize } from "./pdfPageBox";
+import { setExactPageSize, snappedPageScale } from "./pdfPageBox";
 
 /**
  * Hidden pages: a headless Chromium of their own (page.pdf works only headless), started on
@@ -178,7 +178,9 @@ class PlaywrightHiddenPage implements HiddenPage {
       margin: { top: "0", right: "0", bottom: "0", left: "0" },
       printBackground: true,
     });
-    return setExactPageSize(pdf, w * 72, h * 72);
+    // The document's page boxes are the trim's size from the corner; where Chromium paints them
+    // on whole pixels short of it, their content is stretched back onto the box.
+    return setExactPageSize(pdf, w * 72, h * 72, { x: snappedPageScale(w), y: snappedPageScale(h) });
   }
 
   /**

@@ -8,6 +8,12 @@
  * anchored at the top-left corner where Chromium lays out the content. Nothing of the
  * original file is rewritten: new versions of the page objects, a cross-reference section
  * for them and a trailer pointing back at the old one are appended.
+ *
+ * Chromium also paints every box (backgrounds, pictures, clips) on whole CSS pixels: a page of
+ * 6.39 x 9.46 in (613.44 x 908.16 px) paints its full-bleed background 613 x 908 px, and up to
+ * half a point at the right and the bottom stays blank. Such pages get their content
+ * stretched about the top-left corner by the fraction the snapping took off (see
+ * `snappedPageScale`), so the painted page lands on the final box at all four corners.
  */
 
 const BOX_KEYS = /\/(MediaBox|CropBox|BleedBox|TrimBox|ArtBox)\s*\[[^\]]*\]/g;
@@ -122,11 +128,48 @@ export function pdfNumber(n: number): string {
   return Object.is(r, -0) ? "0" : String(r);
 }
 
+/** Fixed-point units of Chromium's layout per CSS pixel. */
+const LAYOUT_UNITS_PER_PX = 64;
+
+/**
+ * The stretch that brings a page side of this many inches, as Chromium paints it, back to
+ * its true length: the length in CSS pixels over the whole pixels it is painted on (the
+ * layout keeps it in 1/64 px, painting rounds that to the nearest pixel, halves up). A side
+ * painted short gets a stretch above 1; one painted whole or long keeps 1, since what passes
+ * the edge is cut away with the rest of the paper.
+ */
+export function snappedPageScale(inches: number): number {
+  const px = inches * 96;
+  const layout = Math.floor(px * LAYOUT_UNITS_PER_PX + 1e-6) / LAYOUT_UNITS_PER_PX;
+  const painted = Math.floor(layout + 0.5);
+  return painted > 0 && painted < px - 1e-9 ? px / painted : 1;
+}
+
+/** A matrix number precise to far below a device pixel of any print resolution. */
+function matrixNumber(n: number): string {
+  const r = Math.round(n * 1e9) / 1e9;
+  return Object.is(r, -0) ? "0" : String(r);
+}
+
+function contentsOf(dict: string): string | undefined {
+  const array = /\/Contents\s*\[([^\]]*)\]/.exec(dict);
+  if (array) return array[1].trim();
+  const single = /\/Contents\s+(\d+\s+\d+\s+R)/.exec(dict);
+  return single?.[1];
+}
+
+export interface ContentScale {
+  /** Stretch of the content along each axis about the page's top-left corner. */
+  x: number;
+  y: number;
+}
+
 /**
  * Returns the PDF with every page measuring exactly widthPt by heightPt, keeping the top-left
- * corner of each page where it was. The PDF must have been printed at least that large.
+ * corner of each page where it was, and the content stretched by `scale` about that corner.
+ * The PDF must have been printed at least that large.
  */
-export function setExactPageSize(pdf: Uint8Array, widthPt: number, heightPt: number): Uint8Array {
+export function setExactPageSize(pdf: Uint8Array, widthPt: number, heightPt: number, scale: ContentScale = { x: 1, y: 1 }): Uint8Array {
   const bytes = Buffer.from(pdf.buffer, pdf.byteOffset, pdf.byteLength);
   const file = parseXref(bytes);
   const pages = collectPages(file);
@@ -138,11 +181,19 @@ export function setExactPageSize(pdf: Uint8Array, widthPt: number, heightPt: num
     offset += Buffer.byteLength(s, "latin1");
   };
   if (bytes[bytes.length - 1] !== 0x0a) push("\n");
+  const stretched = Math.abs(scale.x - 1) > 1e-9 || Math.abs(scale.y - 1) > 1e-9;
+  if (stretched && !(scale.x > 0 && scale.y > 0 && Number.isFinite(scale.x) && Number.isFinite(scale.y))) fail(`bad content scale ${scale.x} x ${scale.y}`);
+  let size = Number(/\/Size\s+(\d+)/.exec(file.trailer)?.[1]);
+  if (stretched && !Number.isInteger(size)) fail("no object count in the trailer");
+  // One small stream per top-left corner, put in front of the page's own content: its matrix
+  // then applies to everything the page draws. Chromium gives all pages the same corner.
+  const stretchStreams = new Map<string, number>();
   for (const page of pages) {
     const [x0, , , y1] = page.box;
     const box = `[${pdfNumber(x0)} ${pdfNumber(y1 - heightPt)} ${pdfNumber(x0 + widthPt)} ${pdfNumber(y1)}]`;
     const current = page.box;
     if (
+      !stretched &&
       Math.abs(current[2] - current[0] - widthPt) < 1e-4 &&
       Math.abs(current[3] - current[1] - heightPt) < 1e-4 &&
       !/\/(CropBox|BleedBox|TrimBox|ArtBox)/.test(page.dict)
@@ -150,6 +201,20 @@ export function setExactPageSize(pdf: Uint8Array, widthPt: number, heightPt: num
       continue;
     let dict = page.dict.replace(BOX_KEYS, (_all, key: string) => `/${key} ${box}`);
     if (!/\/MediaBox/.test(dict)) dict = dict.replace(/^<</, `<</MediaBox ${box}\n`);
+    if (stretched) {
+      const matrix = [scale.x, 0, 0, scale.y, x0 * (1 - scale.x), y1 * (1 - scale.y)].map(matrixNumber).join(" ");
+      let streamNum = stretchStreams.get(matrix);
+      if (streamNum === undefined) {
+        streamNum = size++;
+        stretchStreams.set(matrix, streamNum);
+        const body = `${matrix} cm\n`;
+        newOffsets.push({ num: streamNum, gen: 0, offset });
+        push(`${streamNum} 0 obj\n<</Length ${body.length}>>\nstream\n${body}endstream\nendobj\n`);
+      }
+      const own = contentsOf(dict);
+      const contents = `/Contents [${streamNum} 0 R${own ? ` ${own}` : ""}]`;
+      dict = own === undefined ? dict.replace(/^<</, `<<${contents}\n`) : dict.replace(/\/Contents\s*(\[[^\]]*\]|\d+\s+\d+\s+R)/, contents);
+    }
     const gen = file.xref.get(page.num)?.gen ?? 0;
     newOffsets.push({ num: page.num, gen, offset });
     push(`${page.num} ${gen} obj\n${dict}\nendobj\n`);
@@ -161,7 +226,8 @@ export function setExactPageSize(pdf: Uint8Array, widthPt: number, heightPt: num
     table += `${e.num} 1\n${String(e.offset).padStart(10, "0")} ${String(e.gen).padStart(5, "0")} n \n`;
   }
   push(table);
-  const trailerDict = file.trailer.replace(/\/Prev\s+\d+/, "").replace(/>>\s*$/, ` /Prev ${file.startXref}>>`);
+  let trailerDict = file.trailer.replace(/\/Prev\s+\d+/, "").replace(/>>\s*$/, ` /Prev ${file.startXref}>>`);
+  if (stretchStreams.size > 0) trailerDict = trailerDict.replace(/\/Size\s+\d+/, `/Size ${size}`);
   push(`trailer\n${trailerDict}\nstartxref\n${xrefOffset}\n%%EOF\n`);
   const out = Buffer.concat([bytes, Buffer.from(chunks.join(""), "latin1")]);
   return new Uint8Array(out.buffer, out.byteOffset, out.byteLength);

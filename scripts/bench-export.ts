@@ -10,7 +10,8 @@
  * arguments passed through a structured clone as the window's requests arrive, and prints
  * where the channel's time goes (hidden page opened, document loaded, picture wait with its
  * pause, printing and box fix-up).
- * Run: npx tsx scripts/bench-export.ts [--runs N] [--pages N] [--only print|epub]
+ * Run: npx tsx scripts/bench-export.ts [--runs N] [--pages N] [--only print|epub] [--trim 6.39x9.46]
+ * (--trim prints the interior at another trim size, in inches; the EPUB side keeps 8.75 in.)
  * Peak memory of one export, in a fresh process each (Chromium started cold):
  *   npx tsx scripts/bench-export.ts --memory epub-channel|epub-bare|print-channel|print-bare [--pages N]
  * Generated pictures are kept in $TMPDIR/quillora-bench-pictures between runs. PAGES and RUNS in
@@ -26,7 +27,7 @@ import sharp from "sharp";
 import type { Page } from "playwright-core";
 import { epubTimings, MAX_CONCURRENT_RENDERS } from "../main/epub/epubLimits";
 import { printLimits } from "../main/print/limits";
-import { setExactPageSize } from "../runtime/pdfPageBox";
+import { setExactPageSize, snappedPageScale } from "../runtime/pdfPageBox";
 import { bookDocument, callChannel, createHarness, type Harness } from "../e2e/export-harness";
 
 function arg(name: string): string | undefined {
@@ -36,6 +37,11 @@ function arg(name: string): string | undefined {
 
 const PAGES = Math.max(1, Number(arg("pages") ?? process.env.PAGES ?? 32));
 const SIZE_IN = 8.75;
+/** The interior's trim for the print side, width x height in inches. */
+const TRIM = ((): [number, number] => {
+  const m = /^([\d.]+)x([\d.]+)$/.exec(arg("trim") ?? "");
+  return m ? [Number(m[1]), Number(m[2])] : [SIZE_IN, SIZE_IN];
+})();
 const PICTURE_PX = 2625;
 const RUNS = Math.max(1, Number(arg("runs") ?? process.env.RUNS ?? 5));
 const ONLY = arg("only");
@@ -148,7 +154,7 @@ async function barePrint(h: Harness, file: string, out: string): Promise<void> {
   try {
     const page = await context.newPage();
     await page.goto(pathToFileURL(file).href, { waitUntil: "load" });
-    const pdf = await page.pdf({ width: `${SIZE_IN}in`, height: `${SIZE_IN}in`, margin: { top: "0", right: "0", bottom: "0", left: "0" }, printBackground: true });
+    const pdf = await page.pdf({ width: `${TRIM[0]}in`, height: `${TRIM[1]}in`, margin: { top: "0", right: "0", bottom: "0", left: "0" }, printBackground: true });
     fs.writeFileSync(out, pdf);
   } finally {
     await context.close();
@@ -316,8 +322,8 @@ async function prepareBook(h: Harness, pictures: { baseUrl: string }): Promise<B
   const assets = path.join(h.rendererDir, "assets");
   await makePictures(assets);
   const pages = Array.from({ length: PAGES }, (_, i) => pageMarkup(i + 1));
-  const book = bookDocument({ widthIn: SIZE_IN, heightIn: SIZE_IN, pages });
-  const httpBook = bookDocument({ widthIn: SIZE_IN, heightIn: SIZE_IN, pages: Array.from({ length: PAGES }, (_, i) => pageMarkup(i + 1, pictures.baseUrl)) });
+  const book = bookDocument({ widthIn: TRIM[0], heightIn: TRIM[1], pages });
+  const httpBook = bookDocument({ widthIn: TRIM[0], heightIn: TRIM[1], pages: Array.from({ length: PAGES }, (_, i) => pageMarkup(i + 1, pictures.baseUrl)) });
   const perPage = pages.map((p) => bookDocument({ widthIn: SIZE_IN, heightIn: SIZE_IN, pages: [p] }));
   // The bare runs load the same text from the interface folder, so relative addresses resolve alike.
   const bookFile = path.join(h.rendererDir, "bench-book.html");
@@ -335,7 +341,7 @@ async function prepareBook(h: Harness, pictures: { baseUrl: string }): Promise<B
 const channelPrint = async (h: Harness, book: string, out = "channel.pdf") => {
   h.dialogAnswers.push({ canceled: false, filePath: path.join(h.outDir, out) });
   // The window's arguments arrive as a structured clone, as a request from the page does.
-  const args = structuredClone([book, SIZE_IN, SIZE_IN, false, "", ""]);
+  const args = structuredClone([book, TRIM[0], TRIM[1], false, "", ""]);
   const r = (await callChannel(h, "print-to-pdf", ...args)) as { success: boolean; error?: string };
   if (!r.success) throw new Error(r.error);
 };
@@ -410,7 +416,7 @@ async function main(): Promise<void> {
     const mb = (x: number) => `${(x / 1024 / 1024).toFixed(0)} MB`;
     const ms = (x: number) => `${x.toFixed(0)} ms`;
     const runs = (xs: number[]) => xs.map((x) => x.toFixed(0)).join("/");
-    console.log(`Export benchmark: ${PAGES} pages of ${SIZE_IN} in square, a ${PICTURE_PX} px JPEG on every page, ${RUNS} interleaved runs, medians; load ${os.loadavg().map((l) => l.toFixed(1)).join(" ")}`);
+    console.log(`Export benchmark: ${PAGES} pages of ${SIZE_IN} in square (printed at ${TRIM[0]} x ${TRIM[1]} in), a ${PICTURE_PX} px JPEG on every page, ${RUNS} interleaved runs, medians; load ${os.loadavg().map((l) => l.toFixed(1)).join(" ")}`);
 
     if (ONLY !== "epub") {
       const printPause = printLimits().pdfSettleMs;
@@ -425,7 +431,7 @@ async function main(): Promise<void> {
       }
       console.log(`  where the channel's time goes (both kinds, medians): ${Object.entries(steps.steps).map(([k, v]) => `${k} ${ms(median(v))}`).join(", ")}`);
       const barePdf = fs.readFileSync(path.join(h.outDir, "bare.pdf"));
-      const boxFix = await Promise.all([0, 1, 2].map(() => time(async () => setExactPageSize(barePdf, SIZE_IN * 72, SIZE_IN * 72))));
+      const boxFix = await Promise.all([0, 1, 2].map(() => time(async () => setExactPageSize(barePdf, TRIM[0] * 72, TRIM[1] * 72, { x: snappedPageScale(TRIM[0]), y: snappedPageScale(TRIM[1]) }))));
       console.log(`  of printing, the exact page boxes alone (on the bare PDF): ${ms(median(boxFix))}`);
       console.log(`PDF size: channel ${mb(fs.statSync(path.join(h.outDir, "channel.pdf")).size)}, bare ${mb(fs.statSync(path.join(h.outDir, "bare.pdf")).size)}`);
     }
