@@ -39,13 +39,6 @@ export const UI_FLOORS = [
   { name: "app", folders: ["ui/app", "ui/reader", "ui/main.tsx"] },
 ];
 
-/**
- * The imports that still climb, each to one named file of the frame: the screens ("screens"
- * stands for every screen floor) wrap themselves in the frame's layout, show its server notice
- * and start afresh through its reset.
- */
-export const UI_CLIMBS = [{ from: "screens", to: ["ui/app/AppLayout.tsx", "ui/app/monitors/ServerDown.tsx", "ui/app/hooks/useGlobalStateReset.ts"] }];
-
 /** The file through which a screen folder is imported by the other screens. */
 export const SCREEN_ENTRY = "index.ts";
 
@@ -67,16 +60,11 @@ function floorOf(rel) {
   return index < 0 ? undefined : index;
 }
 
-const climbsFrom = (c, floor) => c.from === floor.name || (c.from === "screens" && floor.screen === true);
-
 /** Why an import inside ui/ climbs to a floor above its own, or undefined. */
 function climb(file, target) {
   const from = floorOf(file);
   const to = floorOf(target);
   if (from === undefined || to === undefined || to <= from) return undefined;
-  const allowed = UI_CLIMBS.filter((c) => climbsFrom(c, UI_FLOORS[from])).flatMap((c) => c.to);
-  const bare = target.replace(/\.(ts|tsx|js|mjs)$/, "");
-  if (allowed.some((a) => a === target || a.replace(/\.(ts|tsx)$/, "") === bare)) return undefined;
   return `The ${UI_FLOORS[from].name} floor of the interface may not import the ${UI_FLOORS[to].name} floor above it`;
 }
 

@@ -34,7 +34,8 @@ describe("layer rules", () => {
     ["ui/studio/probe.ts", 'import { x } from "../designer";', false],
     ["ui/studio/probe.ts", 'import { x } from "../designer/index";', false],
     ["ui/studio/probe.ts", 'import { x } from "../designer/renderers/PageRenderer";', true],
-    ["ui/studio/probe.tsx", 'import { x } from "../app/hooks/useGlobalStateReset";', false],
+    ["ui/studio/probe.tsx", 'import { x } from "../app/hooks/useGlobalStateReset";', true],
+    ["ui/studio/probe.tsx", 'import { x } from "../state/freshStart";', false],
     ["ui/export/probe.ts", 'import { x } from "../studio";', false],
     ["ui/export/probe.ts", 'import { x } from "../studio/../designer/tools/pageTools";', true],
     ["ui/library/probe.tsx", 'import { x } from "../story-builder";', false],
@@ -43,7 +44,8 @@ describe("layer rules", () => {
     ["ui/story-builder/probe.ts", 'import { x } from "../library";', true],
     ["ui/app/probe.tsx", 'import { x } from "../designer/renderers/studioLayer";', false],
     ["ui/designer/probe.ts", 'import { x } from "../app/App";', true],
-    ["ui/library/probe.tsx", 'import { AppLayout } from "../app/AppLayout";', false],
+    ["ui/library/probe.tsx", 'import { AppLayout } from "../app/AppLayout";', true],
+    ["ui/library/probe.tsx", 'import { ServerDown } from "../app/monitors/ServerDown";', true],
     ["ui/library/probe.tsx", 'import { x } from "../app/layout/navigation";', true],
     ["ui/app/probe.tsx", 'import { x } from "../library/screens";', false],
     ["ui/reader/probe.tsx", 'import { x } from "../app/webFonts";', false],
@@ -75,6 +77,7 @@ describe("layer rules", () => {
     ["ui/designer/probe.ts", 'import { x } from "../export";', "The designer floor of the interface may not import the export floor above it"],
     ["ui/story-builder/probe.ts", 'import { x } from "../designer/Glyph";', "The story-builder floor of the interface may not import the designer floor above it"],
     ["ui/library/probe.tsx", 'import { x } from "../designer/renderers/PageRenderer";', "The library screen imports the designer screen only through its entry file ui/designer/index.ts"],
+    ["ui/export/probe.tsx", 'import { x } from "../app/hooks/useGlobalStateReset";', "The export floor of the interface may not import the app floor above it"],
   ])("%s: %s is refused as: %s", async (file, code, cause) => {
     expect(await layerErrors(file, code)).toEqual([expect.stringContaining(cause)]);
   });

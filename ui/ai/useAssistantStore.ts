@@ -3,6 +3,7 @@ import toast from "react-hot-toast";
 import { create } from "zustand";
 import { apiClient } from "../backend/apiClient";
 import { getInitialFavorites, getInitialMessages, resetAssistant, type AssistantConversation, type AssistantMessage, type StoredFavorite, type StoredMessage } from "./assistantData";
+import { onFreshStart } from "../state/freshStart";
 
 export type { AssistantFavorite, AssistantMessage } from "./assistantData";
 
@@ -169,3 +170,5 @@ export function questionBefore(messages: AssistantMessage[], answerId: string): 
   const at = messages.findIndex((m) => m.id === answerId);
   return at >= 1 ? messages[at - 1].text : null;
 }
+
+onFreshStart("assistant", () => useAssistantStore.getState().clearAssistant());

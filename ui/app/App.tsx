@@ -10,6 +10,7 @@ import { ConfirmationModal } from "../kit/ConfirmationModal";
 import { Library, PublishedBookSinglePage } from "../library/screens";
 import { QuilloraLoader } from "../story-builder/QuilloraLoader";
 import HuebloomPage from "./HuebloomPage";
+import { AppLayout } from "./AppLayout";
 import StudioPage from "../studio/StudioPage";
 import { useSharedAudioElement } from "../studio/useSharedAudioElement";
 import { setCrashUser } from "../backend/crashReporting";
@@ -31,13 +32,23 @@ export const ROUTES: { path: string; signedIn: string; signedOut: string }[] = [
   { path: "/huebloom", signedIn: "HuebloomPage", signedOut: "LoginPage" },
 ];
 
+/**
+ * The library and the studio stand in the layout with its tabs. The key is the screen's own, so
+ * going from one of them to the other starts a new layout, as a new screen does.
+ */
+const inLayout = (name: string, screen: ReactNode) => (
+  <AppLayout key={name} showTabs>
+    {screen}
+  </AppLayout>
+);
+
 const SCREENS: Record<string, () => ReactNode> = {
   HomePage: () => <HomePage />,
   LoginPage: () => <LoginPage />,
   ForgetPasswordPage: () => <ForgetPasswordPage />,
-  Library: () => <Library />,
+  Library: () => inLayout("Library", <Library />),
   PublishedBookSinglePage: () => <PublishedBookSinglePage />,
-  StudioPage: () => <StudioPage />,
+  StudioPage: () => inLayout("StudioPage", <StudioPage />),
   HuebloomPage: () => <HuebloomPage />,
 };
 

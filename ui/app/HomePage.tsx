@@ -6,6 +6,7 @@ import { Editor } from "../story-builder/screens";
 import { QuilloraLoader } from "../story-builder/QuilloraLoader";
 import { ReadFailed } from "../kit/ReadFailed";
 import { AppLayout } from "./AppLayout";
+import { ServerDown } from "./monitors/ServerDown";
 import { getDesktopBridge } from "../backend/desktop";
 import { openBookFromAddress, syncRecordVersion } from "./homeRules";
 import { useAppNavigationStore } from "../state/useAppNavigationStore";
@@ -72,7 +73,11 @@ export default function HomePage() {
           <ReadFailed message={loadError.message} onRetry={() => reread(loadError.bookId)} />
         </div>
       )}
-      <Suspense fallback={<QuilloraLoader />}>{Screen && <Screen />}</Suspense>
+      <Suspense fallback={<QuilloraLoader />}>
+        {Screen && <Screen />}
+        {/* The dashboard watches the backend's health; the notice sits right after its content. */}
+        {activeScreen === "dashboard" && <ServerDown />}
+      </Suspense>
     </AppLayout>
   );
 }

@@ -1,7 +1,7 @@
 /** The publish screen's footer: the book's figures, publishing, and the order dialogs it opens. */
 import { useState } from "react";
 import toast from "react-hot-toast";
-import { resetGlobalState } from "../app/hooks/useGlobalStateReset";
+import { resetGlobalState } from "../state/freshStart";
 import { useAppNavigationStore } from "../state/useAppNavigationStore";
 import { WordsIcon } from "../kit/icons/statusIcons";
 import { bookShelfService } from "../backend/services/bookShelfService";

@@ -3,6 +3,7 @@ import { apiClient } from "../backend/apiClient";
 import { emptyAddress, getInitialFormData, toUserAddress, type AddressForm, type UserAddress } from "./orders/address";
 import { getOrdersByUser, patchOrderStatus, placeBookOrder } from "./orders/orderService";
 import { mapPrintJobStatus, toOrderRow, type OrderRowData, type TrackingInfo } from "./orders/orderStatus";
+import { onFreshStart } from "../state/freshStart";
 
 /**
  * The order store: the saved default shipping address with its two backend calls, and the
@@ -114,3 +115,5 @@ export const useFormStore = create<FormState>()((set, get) => ({
     }
   },
 }));
+
+onFreshStart("orderPrintFiles", () => useFormStore.getState().clearUrl());

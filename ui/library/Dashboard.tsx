@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { ServerDown } from "../app/monitors/ServerDown";
 import { useAppNavigationStore } from "../state/useAppNavigationStore";
 import { useAuthStore } from "../backend/useAuthStore";
 import { useUserBooksStore } from "../state/useUserBooksStore";
@@ -140,7 +139,6 @@ export default function Dashboard() {
           <ConvertToColoringBookModal />
         </Suspense>
       )}
-      <ServerDown />
     </>
   );
 }

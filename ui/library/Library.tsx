@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { useLocation, useNavigate } from "react-router-dom";
 import { useAssistantStore } from "../ai/useAssistantStore";
-import { AppLayout } from "../app/AppLayout";
 import { getDesktopBridge } from "../backend/desktop";
 import { useAppNavigationStore } from "../state/useAppNavigationStore";
 import { useAuthStore } from "../backend/useAuthStore";
@@ -206,7 +205,7 @@ export function Library() {
   const count = view?.books.length ?? 0;
 
   return (
-    <AppLayout showTabs>
+    <>
       <div className="flex h-full min-h-0 gap-6 p-6" data-testid="library">
         <aside className="flex w-[300px] shrink-0 flex-col gap-4">
           <div className="flex items-center gap-2">
@@ -337,7 +336,7 @@ export function Library() {
           fetchShelves();
         }}
       />
-    </AppLayout>
+    </>
   );
 }
 

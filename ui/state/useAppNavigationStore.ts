@@ -1,4 +1,5 @@
 import { create } from "zustand";
+import { onFreshStart } from "./freshStart";
 
 export type Screen = "dashboard" | "storyBuilder" | "editor" | "designer" | "publish";
 export type SettingsTab = "account" | "orders";
@@ -83,3 +84,5 @@ export const useAppNavigationStore = create<AppNavigationState>()((set) => ({
   setIsLoading: (isLoading) => set({ isLoading }),
   clearNavigationState: () => set({ activeScreen: "dashboard", isStoryBuilderModalOpen: false }),
 }));
+
+onFreshStart("navigation", () => useAppNavigationStore.getState().clearNavigationState());

@@ -22,6 +22,7 @@ import { setOpenBookDimensionsReader } from "../book/wordBudget";
 import { readOpenRecordWith, useStoryBuilderStore } from "./useStoryBuilderStore";
 import { useTranslationStore } from "./useTranslationStore";
 import { onBookRenamed, useUserBooksStore } from "./useUserBooksStore";
+import { onFreshStart } from "./freshStart";
 
 export const RECORD_SAVE_DELAY_MS = 1000;
 export const BOOK_LOAD_FAILED = "This book could not be loaded. Please check your connection and try again.";
@@ -291,3 +292,5 @@ setOpenBookDimensionsReader(() => useBookStore.getState().activeBook?.dimensions
 onBookRenamed(debouncedUpdate);
 // The story wizard compares its working copy with the open record.
 readOpenRecordWith(() => useBookStore.getState().activeBook);
+
+onFreshStart("openBook", () => useBookStore.getState().clearActiveBook());

@@ -1,4 +1,5 @@
 import { create } from "zustand";
+import { onFreshStart } from "./freshStart";
 
 /** Carries an imported story text from the import dialog into the story wizard. */
 interface ImportStoryState {
@@ -12,3 +13,5 @@ export const useImportStoryStore = create<ImportStoryState>()((set) => ({
   setImportedStory: (importedStory) => set({ importedStory }),
   clearImportedStory: () => set({ importedStory: "" }),
 }));
+
+onFreshStart("importedStory", () => useImportStoryStore.getState().clearImportedStory());

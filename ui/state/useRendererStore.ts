@@ -25,6 +25,7 @@ import { rendererPageActions } from "./rendererPageActions";
 import type { RendererData, RendererState } from "./rendererTypes";
 import { useBookStore } from "./useBookStore";
 import { useTextEditorStore } from "./useTextEditorStore";
+import { onFreshStart } from "./freshStart";
 
 export type { StoredManifest, RendererState, ImageEntry, BookDPI } from "./rendererTypes";
 export { fetchBookConfigApi, manifestSettings } from "./manifestApi";
@@ -424,3 +425,4 @@ useBookStore.subscribe((state, prev) => {
   if (pages) renderer.updateBookConfig(state.bookId, pages);
 });
 
+onFreshStart("pageDocument", () => useRendererStore.getState().clearManifestData());

@@ -2,6 +2,7 @@
 import { create } from "zustand";
 import { defaultStoryBuilder, resetBookObject, type BookRecord, type character, type story_builder } from "../book/bookRecord";
 import { charactersDiffer, nextCharacterId, sanitizeCharacterArray, storyChoicesDiffer } from "../book/storyBuilderRules";
+import { onFreshStart } from "./freshStart";
 
 export { sanitizeCharacterArray };
 
@@ -177,3 +178,5 @@ export const useStoryBuilderStore = create<StoryBuilderState>((set, get) => ({
     });
   },
 }));
+
+onFreshStart("storyWizard", () => useStoryBuilderStore.getState().resetStoryBuilderStore());

@@ -1,7 +1,7 @@
 /** Step 1: author, title and the suggested titles, beside a mock cover. */
 import { useEffect, useState } from "react";
 import { AlertIcon } from "../kit/icons/statusIcons";
-import { resetGlobalState } from "../app/hooks/useGlobalStateReset";
+import { resetGlobalState } from "../state/freshStart";
 import { useAppNavigationStore } from "../state/useAppNavigationStore";
 import { useAuthStore } from "../backend/useAuthStore";
 import { useBookStore } from "../state/useBookStore";

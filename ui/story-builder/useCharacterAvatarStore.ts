@@ -7,6 +7,7 @@ import { create } from "zustand";
 import type { GeneratedImage } from "../templates/aiTypes";
 import { useStoryBuilderStore, type CharacterImage } from "../state/useStoryBuilderStore";
 import { isCancellation } from "../ai/images";
+import { onFreshStart } from "../state/freshStart";
 
 export type GenerationJobStatus = "Queued" | "Processing" | "Completed" | "Failed" | "Cancelled";
 
@@ -117,3 +118,5 @@ export const useCharacterAvatarStore = create<CharacterAvatarState>()((set, get)
     },
   };
 });
+
+onFreshStart("portraitJobs", () => useCharacterAvatarStore.getState().resetGenerationJobQueue());

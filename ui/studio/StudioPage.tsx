@@ -3,8 +3,7 @@ import { IconBox } from "./IconBox";
 import { motion } from "framer-motion";
 import { useCallback, useEffect, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { AppLayout } from "../app/AppLayout";
-import { resetGlobalState } from "../app/hooks/useGlobalStateReset";
+import { resetGlobalState } from "../state/freshStart";
 import { useAuthStore } from "../backend/useAuthStore";
 import { bookShelfService } from "../backend/services/bookShelfService";
 import { useBookStore } from "../state/useBookStore";
@@ -95,7 +94,7 @@ export default function StudioPage() {
 
   const listed = interactiveBooks(books);
   return (
-    <AppLayout showTabs>
+    <>
       <section className="flex flex-col gap-2 p-8">
         <header className="flex items-center gap-4">
           <h1 className="text-2xl font-semibold text-icon-primary">My interactive books</h1>
@@ -138,6 +137,6 @@ export default function StudioPage() {
       <AnimatedModal isOpen={showStudioModal !== null} className="h-[90vh] w-[90vw] max-w-none rounded-2xl bg-white p-0 backdrop:bg-black/40">
         <QuilloraStudioModal onClose={onStudioClose} setShowStudioModal={setShowStudioModal} />
       </AnimatedModal>
-    </AppLayout>
+    </>
   );
 }

@@ -7,7 +7,7 @@ import { useFormStore } from "../../export/useFormStore";
 import { useCharacterAvatarStore } from "../../story-builder/useCharacterAvatarStore";
 import { useAppNavigationStore } from "../../state/useAppNavigationStore";
 import { useImportStoryStore } from "../../state/useImportStoryStore";
-import { resetGlobalState } from "./useGlobalStateReset";
+import { resetGlobalState } from "../../state/freshStart";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import toast from "react-hot-toast";
 import { useNavigate } from "react-router-dom";
 import { copyToClipboard } from "../../backend/desktop";
-import { resetGlobalState } from "../../app/hooks/useGlobalStateReset";
+import { resetGlobalState } from "../../state/freshStart";
 import { useAppNavigationStore, type Screen } from "../../state/useAppNavigationStore";
 import { cancelGeneration, generateAllImages } from "../../ai/images/illustrationRun";
 import { pauseText, useImageGenerationStore } from "../../ai/images/useImageGenerationStore";

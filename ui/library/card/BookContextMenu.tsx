@@ -6,7 +6,7 @@ import { useNavigate } from "react-router-dom";
 import { AlertIcon, InfoIcon } from "../../kit/icons/statusIcons";
 import { apiClient } from "../../backend/apiClient";
 import { getDesktopBridge } from "../../backend/desktop";
-import { resetGlobalState } from "../../app/hooks/useGlobalStateReset";
+import { resetGlobalState } from "../../state/freshStart";
 import { useAppNavigationStore } from "../../state/useAppNavigationStore";
 import { useAuthStore } from "../../backend/useAuthStore";
 import { bookShelfService } from "../../backend/services/bookShelfService";
