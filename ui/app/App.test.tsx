@@ -5,6 +5,7 @@ import { useAudioStore } from "../studio/useAudioStore";
 import { App, ROUTES } from "./App";
 import { useAuthStore } from "../backend/useAuthStore";
 import { fakeBackend } from "../backend/testing";
+import { useAppNavigationStore } from "../state/useAppNavigationStore";
 
 // The animation player draws on a canvas, which this test DOM does not have.
 vi.mock("lottie-react", () => ({ LottieSvg: () => null, Lottie: () => null }));
@@ -104,5 +105,41 @@ describe("routes", () => {
     await screen.findByRole("heading", { name: "Dashboard" });
     await vi.waitFor(() => expect(useAuthStore.getState().userData?.first_name).toBe("Ada"));
     expect(seen.filter((r) => r.url === "/user/u1")).toHaveLength(1);
+  });
+});
+
+describe("the frame around the screens", () => {
+  it.each([
+    ["/bookshelf", "Bookshelves"],
+    ["/studio", "My interactive books"],
+  ])("%s stands in the layout's main, under its top bar", async (path, heading) => {
+    signIn();
+    await show(path);
+    const title = await screen.findByRole("heading", { name: heading }, { timeout: 5000 });
+    expect(title.closest("main")?.previousElementSibling).toBe(screen.getByTestId("top-bar"));
+  });
+
+  it("starts a new layout when the library gives way to the studio", async () => {
+    signIn();
+    await show("/bookshelf");
+    await screen.findByRole("heading", { name: "Bookshelves" }, { timeout: 5000 });
+    // Each layout reads the change log once, when it opens.
+    await vi.waitFor(() => expect(seen.filter((r) => r.url === "/changelog")).toHaveLength(1));
+    act(() => {
+      window.location.hash = "#/studio";
+    });
+    await screen.findByRole("heading", { name: "My interactive books" }, { timeout: 5000 });
+    await vi.waitFor(() => expect(seen.filter((r) => r.url === "/changelog")).toHaveLength(2));
+  });
+
+  it("shows the server notice right after the dashboard, and not once another screen is active", async () => {
+    seen = fakeBackend({ "GET /public/health": { status: 503 }, "GET /user/u1": { status: 200, data: { email: "a@b.c" } } });
+    signIn();
+    await show("/");
+    const title = await screen.findByRole("heading", { name: "We are under maintainance" }, { timeout: 5000 });
+    const dashboard = screen.getByRole("heading", { name: "Dashboard" }).closest("main");
+    expect(title.closest("dialog")?.previousElementSibling).toBe(dashboard);
+    act(() => useAppNavigationStore.getState().setActiveScreen("editor"));
+    await vi.waitFor(() => expect(screen.queryByRole("heading", { name: "We are under maintainance" })).toBeNull());
   });
 });
