@@ -2,29 +2,7 @@ import fs from "node:fs";
 import http from "node:http";
 import path from "node:path";
 import type { AddressInfo } from "node:net";
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".webp": "image/webp",
-  ".gif": "image/gif",
-  ".ico": "image/x-icon",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-  ".ttf": "font/ttf",
-  ".otf": "font/otf",
-  ".mp3": "audio/mpeg",
-  ".wav": "audio/wav",
-  ".lottie": "application/json",
-  ".txt": "text/plain; charset=utf-8",
-};
+import { BUILD_FILE_TYPES } from "../common/buildFileTypes";
 
 /**
  * The app's documents run sandboxed without popups: a link or form aimed at a new window
@@ -94,7 +72,7 @@ export async function startUiServer(root: string, preferredPort = 0, contentPoli
       const ext = path.extname(file).toLowerCase();
       res.writeHead(200, {
         ...(ext === ".html" ? { "Content-Security-Policy": policy } : {}),
-        "Content-Type": TYPES[ext] ?? "application/octet-stream",
+        "Content-Type": BUILD_FILE_TYPES[ext] ?? "application/octet-stream",
         "Content-Length": st.size,
         "Cache-Control": "no-cache",
         "X-Content-Type-Options": "nosniff",

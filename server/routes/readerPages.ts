@@ -1,6 +1,7 @@
 import type { FastifyReply } from "fastify";
 import fs from "node:fs";
 import path from "node:path";
+import { BUILD_FILE_TYPES } from "../../common/buildFileTypes";
 import { READER_DATA_ID, type ReaderPageData } from "../../common/publicLibrary";
 import { getSettings, type Settings } from "../../common/settings";
 import { HttpError, type RouteModule } from "../http";
@@ -13,24 +14,6 @@ import { HttpError, type RouteModule } from "../http";
  */
 
 export const READER_ASSETS_PATH = "/site/reader";
-
-const TYPES: Record<string, string> = {
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".webp": "image/webp",
-  ".gif": "image/gif",
-  ".json": "application/json",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".ttf": "font/ttf",
-  ".wasm": "application/wasm",
-  ".mp3": "audio/mpeg",
-  ".wav": "audio/wav",
-};
 
 /** The built interface folder: renderer/main_window above this module, whether it runs from its source or from the bundle. */
 export function findReaderDir(start: string = import.meta.dirname): string | undefined {
@@ -118,7 +101,7 @@ export const readerPageRoutes: RouteModule = (app, deps) => {
     const file = path.resolve(root, rel);
     const ext = path.extname(file).toLowerCase();
     // Only the build's own files, and not its pages: those are served at the addresses above.
-    if (!file.startsWith(root + path.sep) || !TYPES[ext]) throw new HttpError(404, "Not found");
+    if (!file.startsWith(root + path.sep) || ext === ".html" || !BUILD_FILE_TYPES[ext]) throw new HttpError(404, "Not found");
     let body: Buffer;
     try {
       body = await fs.promises.readFile(file);
@@ -127,7 +110,7 @@ export const readerPageRoutes: RouteModule = (app, deps) => {
     }
     const hashed = rel.startsWith("assets/");
     return reply
-      .header("Content-Type", TYPES[ext])
+      .header("Content-Type", BUILD_FILE_TYPES[ext])
       .header("X-Content-Type-Options", "nosniff")
       .header("Cache-Control", hashed ? "public, max-age=31536000, immutable" : "public, max-age=3600")
       .send(body);
