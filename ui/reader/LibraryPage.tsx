@@ -1,10 +1,9 @@
 /** A library's public page: its title, its line of description, and its public books standing on shelves. */
 import { useCallback, useEffect, useMemo } from "react";
 import type { PublicLibrary } from "../../common/publicLibrary";
-import { SoundIcon } from "../kit/icons";
-import { BookCover, shortTitle } from "../library/cover/CoverThumbnailRenderer";
 import { splitIntoRows } from "../library/libraryRules";
-import { ShelfBoard, usePerShelf } from "../library/shelf/BookshelfGrid";
+import { shortTitle } from "../library/cover/CoverThumbnailRenderer";
+import { ShelfBoard, ShelfCover, usePerShelf } from "../library/shelf/BookshelfGrid";
 import { PasscodeForm } from "./PasscodeForm";
 import { readLibrary, type Passcodes } from "./readerApi";
 import { ReaderFrame } from "./ReaderFrame";
@@ -47,15 +46,7 @@ function Shelves({ library, libraryUrl }: { library: PublicLibrary; libraryUrl: 
             <div className="flex items-end gap-8 px-6">
               {row.books.map((b) => (
                 <a key={b.id} href={bookAddress(libraryUrl, b.book_key)} aria-label={`Read ${b.title}`} className="relative block w-[160px]" data-testid="shelf-book">
-                  <BookCover title={b.title} author={b.author} previewImage={b.preview_image} coverManifest={b.cover_manifest} plainTitle={shortTitle(b.title, 40)} />
-                  {b.interactive && (
-                    <span className="absolute bottom-2 left-2 inline-flex items-center gap-1 rounded-full bg-white/90 px-2 py-0.5 text-[10px] font-medium text-icon-primary">
-                      <span className="inline-flex size-3 stroke-current">
-                        <SoundIcon />
-                      </span>
-                      Interactive book
-                    </span>
-                  )}
+                  <ShelfCover book={b} />
                 </a>
               ))}
             </div>

@@ -56,6 +56,31 @@ export function ShelfBoard() {
   return <div aria-hidden data-testid="shelf-board" className="mx-2 h-4 rounded-sm bg-gradient-to-b from-[#C89B6D] to-[#8B5E3C] shadow-[0_6px_8px_-2px_rgba(0,0,0,0.3)]" />;
 }
 
+/** What a shelf shows of a book: its cover, marked when the book is interactive. */
+export interface ShelfBook {
+  title: string;
+  author: string;
+  preview_image: string | null | undefined;
+  cover_manifest?: unknown[];
+  interactive?: boolean | null;
+}
+
+export function ShelfCover({ book }: { book: ShelfBook }) {
+  return (
+    <>
+      <BookCover title={book.title} author={book.author} previewImage={book.preview_image} coverManifest={book.cover_manifest} plainTitle={shortTitle(book.title, 40)} />
+      {book.interactive && (
+        <span className="absolute bottom-2 left-2 inline-flex items-center gap-1 rounded-full bg-white/90 px-2 py-0.5 text-[10px] font-medium text-icon-primary">
+          <span className="inline-flex size-3 stroke-current">
+            <SoundIcon />
+          </span>
+          Interactive book
+        </span>
+      )}
+    </>
+  );
+}
+
 interface SelectedBook {
   id: string;
   visibility: Visibility;
@@ -202,15 +227,7 @@ function DraggableBookTile(p: DraggableBookProps) {
   const address = getBooksUrl(libraryAddressOf(p.url), book.id, book.title, book.book_title_slug);
   const cover = (
     <div className="relative">
-      <BookCover title={book.title} author={book.author} previewImage={book.preview_image} coverManifest={book.cover_manifest} plainTitle={shortTitle(book.title, 40)} />
-      {book.interactive && (
-        <span className="absolute bottom-2 left-2 inline-flex items-center gap-1 rounded-full bg-white/90 px-2 py-0.5 text-[10px] font-medium text-icon-primary">
-          <span className="inline-flex size-3 stroke-current">
-            <SoundIcon />
-          </span>
-          Interactive book
-        </span>
-      )}
+      <ShelfCover book={book} />
     </div>
   );
 
