@@ -1,22 +1,13 @@
 /** The bookshelves, a cache of each shelf's books per screen, the add-books picker and the target shelf. */
 import { create } from "zustand";
 import { bookService, type BookListItem, type BookListMetadata } from "../backend/services/bookService";
-import { bookShelfService } from "../backend/services/bookShelfService";
+import { bookShelfService, type ShelfPagination } from "../backend/services/bookShelfService";
 import { useUserBooksStore } from "./useUserBooksStore";
 import { bookShelvesService, type Bookshelf } from "../backend/services/bookShelvesService";
 
-export type { Bookshelf };
+export type { Bookshelf, ShelfPagination };
 
 export const COLOR_OPTIONS = ["#FBECDF", "#E2ECFA", "#E1F9E8", "#EAD1DC", "#D9D2E9", "#E6B8AF", "#F4CCCC", "#FFF2CC", "#D0E0E3", "#F3F3F3"] as const;
-
-export interface ShelfPagination {
-  current_page: number;
-  has_next: boolean;
-  has_previous: boolean;
-  page_size: number;
-  total_count: number;
-  total_pages: number;
-}
 
 /** One cached, paged view of a shelf, as the backend returns a page of it. */
 export interface FolderBooksView {

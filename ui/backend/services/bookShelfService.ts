@@ -23,19 +23,21 @@ export interface bookshelfSettings {
   [field: string]: unknown;
 }
 
+export interface ShelfPagination {
+  current_page: number;
+  has_next: boolean;
+  has_previous: boolean;
+  page_size: number;
+  total_count: number;
+  total_pages: number;
+}
+
 export interface ShelfPage {
   book_count: number;
   folder_id: string;
   folder_name: string;
   books: BookListItem[];
-  pagination: {
-    current_page: number;
-    has_next: boolean;
-    has_previous: boolean;
-    page_size: number;
-    total_count: number;
-    total_pages: number;
-  };
+  pagination: ShelfPagination;
 }
 
 const PUBLISH_ERROR = "Could not publish book. Please try again later.";
