@@ -16,9 +16,9 @@ import { getSettings } from "../../common/settings";
 import { BASE_CHROMIUM_ARGS, findChromium } from "../../runtime/chromium";
 import { defaultTemplateAssetsDir } from "../../server/templateAssetsDir";
 import { fontFaceText } from "../../ui/export/fonts";
-import { leadingFamily, webFontFamilies, webFontStylesheetUrl, GOOGLE_FONTS } from "../../ui/templates/fonts/webFonts";
+import { leadingFamily, webFontFamilies, webFontStylesheetUrl } from "../../ui/templates/fonts/webFonts";
 import { constantFontStyles, presetPreviewName, type FontStylePreset } from "../../ui/templates/titlePresets/fontStyles";
-import { localHost } from "./previews";
+import { answerFromHost, localHost } from "./previews";
 
 export const PRESET_PREVIEWS_VERSION = "1";
 /** The tile of the preset grid is three by two; drawn at twice its shown size. */
@@ -46,22 +46,12 @@ function pageHtml(): string {
 /** Draws the given presets; returns each one's WebP bytes by its file name. */
 async function drawPresets(presets: readonly FontStylePreset[], templateAssetsDir: string): Promise<Map<string, Buffer>> {
   const host = await localHost(templateAssetsDir);
-  const settings = getSettings();
-  const origins = new Set([new URL(settings.ASSET_BASE_URL).origin, new URL(settings.WEB_FONTS_BASE_URL).origin, new URL(GOOGLE_FONTS).origin]);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: BASE_CHROMIUM_ARGS });
   const out = new Map<string, Buffer>();
   try {
     const context = await browser.newContext({ viewport: TILE, deviceScaleFactor: SCALE });
-    // The fonts come from this server's own routes, run in process: no port is opened.
-    await context.route("**/*", async (route) => {
-      const url = new URL(route.request().url());
-      if (url.protocol === "data:") return route.continue();
-      if (!origins.has(url.origin)) return route.abort();
-      const res = await host.inject({ method: "GET", url: url.pathname + url.search });
-      const headers: Record<string, string> = {};
-      for (const [k, v] of Object.entries(res.headers)) if (typeof v === "string") headers[k] = v;
-      return route.fulfill({ status: res.statusCode, headers, body: res.rawPayload });
-    });
+    // The fonts come from this server's own routes, run in process.
+    await answerFromHost(context, host);
     const page = await context.newPage();
     await page.setContent(pageHtml(), { waitUntil: "load" });
     for (const p of presets) {

@@ -57,12 +57,13 @@ export async function localHost(templateAssetsDir: string): Promise<FastifyInsta
   return app;
 }
 
-export async function startPreviewRenderer(templateAssetsDir: string): Promise<PreviewRenderer> {
-  const host = await localHost(templateAssetsDir);
+/**
+ * Answers the page's requests for pictures and fonts from the in-process host, so no port is
+ * opened; anything else is refused, so a preview never depends on the network.
+ */
+export async function answerFromHost(context: BrowserContext, host: FastifyInstance): Promise<void> {
   const settings = getSettings();
   const origins = new Set([new URL(settings.ASSET_BASE_URL).origin, new URL(settings.WEB_FONTS_BASE_URL).origin, new URL(GOOGLE_FONTS).origin]);
-  const browser: Browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: BASE_CHROMIUM_ARGS });
-  const context: BrowserContext = await browser.newContext({ viewport: { width: PAGE_PIXELS, height: PAGE_PIXELS }, deviceScaleFactor: 1 });
   await context.route("**/*", async (route) => {
     const url = new URL(route.request().url());
     if (url.protocol === "data:") return route.continue();
@@ -72,6 +73,14 @@ export async function startPreviewRenderer(templateAssetsDir: string): Promise<P
     for (const [k, v] of Object.entries(res.headers)) if (typeof v === "string") headers[k] = v;
     return route.fulfill({ status: res.statusCode, headers, body: res.rawPayload });
   });
+}
+
+export async function startPreviewRenderer(templateAssetsDir: string): Promise<PreviewRenderer> {
+  const host = await localHost(templateAssetsDir);
+  const settings = getSettings();
+  const browser: Browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: BASE_CHROMIUM_ARGS });
+  const context: BrowserContext = await browser.newContext({ viewport: { width: PAGE_PIXELS, height: PAGE_PIXELS }, deviceScaleFactor: 1 });
+  await answerFromHost(context, host);
   // Each page links only the families it writes: the whole catalogue's stylesheet is megabytes.
   const allFamilies = webFontFamilies();
   const allFaces = fontFaceText().split("\n");
