@@ -110,8 +110,12 @@ describe("dialogs of the book menu", () => {
     const settings = page.getByRole("heading", { name: "Advanced settings" }).locator("xpath=ancestor::dialog[1]");
     await settings.getByRole("radio", { name: "150 DPI" }).waitFor();
     await shot(page, "book-menu-01-advanced-settings");
+    // Two dialogs open, one over the other: the page is marked, and the number kept beside the mark.
+    const marks = () => page.evaluate(() => [document.documentElement.getAttribute("data-modal-open"), document.documentElement.getAttribute("data-open-dialogs")]);
+    expect(await marks()).toEqual(["true", "2"]);
     await settings.getByRole("button", { name: "Done" }).click();
     await settings.waitFor({ state: "detached" });
+    expect(await marks()).toEqual(["true", "1"]);
     await shot(page, "book-menu-02-export-after-advanced-settings");
 
     const pdf = path.join(outDir, "shelf-fox.pdf");

@@ -144,4 +144,49 @@ describe("the dashboard and its bookshelves", () => {
     expect(await again.getByRole("button", { name: "Bookshelf Bedtime", exact: true }).textContent()).toContain("2 Book(s)");
     await shot(again, "dashboard-09-after-restart");
   });
+  it("shows a rename and a new visibility on a shelf already shown, with counts in each screen's own words", async () => {
+    const page = app.page;
+    const me = await userId(page);
+    const id = (await api(page, "POST", "/books", { title: "Quiet Harbour", author: "Ann Lee", userId: me })).data.bookId;
+    await api(page, "PATCH", `/books/${id}/settings`, { published: true, visibility: "public" });
+    const shelf = (await api(page, "POST", "/folders", { name: "Harbour", color: "#E2ECFA" })).data.id;
+    await api(page, "POST", `/folders/${shelf}/books`, { book_ids: [id] });
+    await page.reload();
+    await page.getByRole("heading", { name: "Dashboard" }).waitFor();
+
+    // The shelf is shown once, so its books are held for the next visit.
+    await page.getByRole("tab", { name: "Bookshelves" }).click();
+    const shelfCard = page.getByRole("button", { name: "Bookshelf Harbour", exact: true });
+    await shelfCard.click();
+    await page.getByTestId("shelf-books").getByRole("article", { name: "Quiet Harbour" }).waitFor();
+    expect(await shelfCard.textContent()).toContain("1 Book(s)");
+    await page.getByText("1 books", { exact: true }).waitFor();
+
+    // Renamed and made private from the carousel of every book.
+    await page.getByRole("tab", { name: "All Books" }).click();
+    const card = page.getByTestId("all-books").getByRole("article", { name: "Quiet Harbour" });
+    await card.hover();
+    await page.getByRole("button", { name: "Menu of Quiet Harbour" }).click();
+    await page.getByRole("menu", { name: "Menu of Quiet Harbour" }).getByRole("menuitem", { name: "Rename" }).click();
+    const title = page.getByLabel("Book title");
+    await title.click();
+    await page.keyboard.press("Control+A");
+    await page.keyboard.type("Still Harbour");
+    await page.getByRole("button", { name: "Rename", exact: true }).click();
+    const renamed = page.getByTestId("all-books").getByRole("article", { name: "Still Harbour" });
+    await renamed.waitFor();
+    await renamed.hover();
+    await page.getByRole("button", { name: "Menu of Still Harbour" }).click();
+    await page.getByRole("menu", { name: "Menu of Still Harbour" }).getByRole("menuitem", { name: "Make book Private" }).click();
+    await renamed.getByTestId("status-chip").filter({ hasText: "Private" }).waitFor();
+    await page.mouse.click(5, 5);
+
+    // Back on the shelf, without a reload: the held books show both changes.
+    await page.getByRole("tab", { name: "Bookshelves" }).click();
+    await page.getByRole("button", { name: "Bookshelf Harbour", exact: true }).click();
+    const onShelf = page.getByTestId("shelf-books").getByRole("article", { name: "Still Harbour" });
+    await onShelf.waitFor();
+    expect(await onShelf.getByTestId("status-chip").textContent()).toBe("Private");
+    await shot(page, "dashboard-10-shelf-after-rename");
+  });
 });

@@ -225,6 +225,14 @@ describe("hidden pages", () => {
     }
     expect(h.hidden.openPageCount()).toBe(0);
   });
+
+  it("refuse a side of zero, naming the size asked for, and leave nothing open", async () => {
+    await expect(h.ctx.runtime.hidden.createPage({ width: 0, height: 0 })).rejects.toThrow("A hidden page cannot be 0 × 0 px");
+    const result = await call("convert-html-to-image", "<p>x</p>", 0, 80, path.join(h.outDir, "zero.png"), { scale: 1 });
+    expect(result).toEqual({ success: false, error: expect.stringContaining("0 × 80 px") });
+    expect(fs.existsSync(path.join(h.outDir, "zero.png"))).toBe(false);
+    expect(h.hidden.openPageCount()).toBe(0);
+  });
 });
 
 describe("convert-html-to-image", () => {

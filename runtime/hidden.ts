@@ -4,6 +4,7 @@ import { chromium, type Browser, type CDPSession, type Page } from "playwright-c
 import type { CaptureOptions, HiddenBrowser, HiddenPage, HiddenPageOptions, HiddenSession, HiddenSessionOptions, LoadFailure, LoadOutcome, PdfOptions } from "./types";
 import { BASE_CHROMIUM_ARGS, findChromium, launchSandboxed } from "./chromium";
 import { setExactPageSize, snappedPageScale } from "./pdfPageBox";
+import { hiddenViewport } from "./pageSize";
 
 /**
  * Hidden pages: a headless Chromium of their own (page.pdf works only headless), started on
@@ -150,7 +151,7 @@ class PlaywrightHiddenPage implements HiddenPage {
   }
 
   async setViewport(width: number, height: number): Promise<void> {
-    const size = { width: Math.max(1, Math.ceil(width)), height: Math.max(1, Math.ceil(height)) };
+    const size = hiddenViewport(width, height);
     const current = this.page.viewportSize();
     // Pages are opened at their final size; asking again would only cost a round trip.
     if (current && current.width === size.width && current.height === size.height) return;
@@ -275,6 +276,8 @@ export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenB
     const session: HiddenSession = {
       async createPage(pageOpts: HiddenPageOptions = {}): Promise<HiddenPage> {
         if (closed) throw new Error("The hidden session is closed");
+        // Refused before a page is opened, so nothing is left to close.
+        const viewport = hiddenViewport(pageOpts.width, pageOpts.height);
         const page = await context.newPage();
         try {
           const cdp = await context.newCDPSession(page);
@@ -285,7 +288,7 @@ export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenB
           // The set-up steps touch different parts of the page; ten pages of an export open at
           // once, so round trips taken one after another would add up to most of a second.
           await Promise.all([
-            page.setViewportSize({ width: Math.max(1, Math.ceil(pageOpts.width ?? 800)), height: Math.max(1, Math.ceil(pageOpts.height ?? 600)) }),
+            page.setViewportSize(viewport),
             guardLocalFiles(cdp, folders, () => hidden.documentUrl),
             pageOpts.backgroundColor ? hidden.setBackground(pageOpts.backgroundColor) : undefined,
           ]);

@@ -171,21 +171,39 @@ describe("export-epub with pages that fail", () => {
     quiet();
     const hb = fakeHiddenBrowser({ capture });
     const f = fakeExportContext(hb.browser);
-    expect(await exportEpub(f.ctx, ["<p>x</p>"], 0, 0, "T", "A")).toEqual(expected);
+    expect(await exportEpub(f.ctx, ["<p>x</p>"], 1, 1, "T", "A")).toEqual(expected);
     expect(fs.existsSync(path.join(f.root, "page.epub"))).toBe(false);
     expect(f.tempFiles()).toEqual([]);
     f.cleanup();
   });
 
-  it("a page of 0 inches is captured as 1 by 1; a window gone after rendering gives its error", async () => {
+  it.each([
+    [0, 0],
+    [8.5, 0],
+    [0, 11],
+    [-1, 11],
+    [Number.NaN, 11],
+  ])("a page of %s by %s inches is refused, naming its size, before anything is asked or opened", async (width, height) => {
+    quiet();
+    const hb = fakeHiddenBrowser({ capture: async () => png });
+    const f = fakeExportContext(hb.browser);
+    expect(await exportEpub(f.ctx, ["<p>x</p>"], width, height, "T", "A")).toEqual({
+      success: false,
+      error: `Rendering failed: Invalid page size: ${width} x ${height} in`,
+    });
+    expect([f.dialogs.length, hb.pages.length, f.tempFiles()]).toEqual([0, 0, []]);
+    f.cleanup();
+  });
+
+  it("a window gone after rendering gives its error", async () => {
     quiet();
     const clips: unknown[] = [];
     const hb = fakeHiddenBrowser({ capture: async (_i, o) => (clips.push(o.clip), png) });
     const f = fakeExportContext(hb.browser);
-    const pending = exportEpub(f.ctx, ["<p>x</p>"], 0, 0, "T", "A");
+    const pending = exportEpub(f.ctx, ["<p>x</p>"], 8.25, 11, "T", "A");
     f.window.destroyed = true;
     expect(await pending).toEqual({ success: false, error: "Could not find main window for dialog" });
-    expect(clips).toEqual([{ x: 0, y: 0, width: 1, height: 1 }]);
+    expect(clips).toEqual([{ x: 0, y: 0, width: 792, height: 1056 }]);
     f.cleanup();
   });
 });

@@ -3,7 +3,7 @@ import type { FileExportResult } from "../exportTypes";
 import { processInBatches } from "./batches";
 import { epubTimings, MAX_CONCURRENT_RENDERS } from "./epubLimits";
 import { saveAsEPUB } from "./epubService";
-import { PageImageRenderer } from "./pageImageRenderer";
+import { PageImageRenderer, pagePixels } from "./pageImageRenderer";
 import { askSaveTarget, fileNameFromTitle, noticeFor, type SaveTarget } from "../print/saveDialogs";
 
 /**
@@ -21,6 +21,12 @@ export async function exportEpub(
 ): Promise<FileExportResult> {
   const win = ctx.getMainWindow();
   if (!win || win.isDestroyed()) return { success: false, error: "Main window not available" };
+  try {
+    // Refused before the user is asked where to save a book that cannot be made.
+    pagePixels(Number(width), Number(height));
+  } catch (err) {
+    return { success: false, error: `Rendering failed: ${err instanceof Error ? err.message : String(err)}` };
+  }
   let target: SaveTarget | undefined;
   try {
     target = await askSaveTarget(ctx, {

@@ -14,9 +14,15 @@ import { CAPTURE_BACKGROUND, DPI_SCALE, epubTimings } from "./epubLimits";
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-/** Window pixels of a page of the given inches: ceil(in × 96), at least 1. */
+/**
+ * Window pixels of a page of the given inches: ceil(in × 96). A side of zero is refused: its
+ * picture would be one stray pixel, and the book's pages would all be declared that size.
+ */
 export function pagePixels(widthInches: number, heightInches: number): { widthPx: number; heightPx: number } {
-  return { widthPx: Math.max(1, Math.ceil(widthInches * DPI_SCALE)), heightPx: Math.max(1, Math.ceil(heightInches * DPI_SCALE)) };
+  const w = widthInches;
+  const h = heightInches;
+  if (!(w > 0) || !(h > 0) || !Number.isFinite(w) || !Number.isFinite(h)) throw new Error(`Invalid page size: ${w} x ${h} in`);
+  return { widthPx: Math.ceil(w * DPI_SCALE), heightPx: Math.ceil(h * DPI_SCALE) };
 }
 
 /**

@@ -18,6 +18,7 @@ import type {
   SaveDialogOptions,
   SaveDialogResult,
 } from "../../runtime/types";
+import { hiddenViewport } from "../../runtime/pageSize";
 
 /** What one fake hidden page did, and what it saw of its document. */
 export interface FakePageRecord {
@@ -43,6 +44,7 @@ export function fakeHiddenBrowser(behaviour: FakeBehaviour = {}) {
   let open = 0;
   let maxOpen = 0;
   const makePage = async (options: HiddenPageOptions & HiddenSessionOptions, session: number): Promise<HiddenPage> => {
+      hiddenViewport(options.width, options.height); // refused as the real browser refuses it
       const index = pages.length;
       const record: FakePageRecord = { options, session, closed: false };
       pages.push(record);
@@ -55,7 +57,7 @@ export function fakeHiddenBrowser(behaviour: FakeBehaviour = {}) {
           return (await behaviour.load?.(index, url)) ?? "loaded";
         },
         evaluate: async <T>() => true as T,
-        setViewport: async () => {},
+        setViewport: async (width: number, height: number) => void hiddenViewport(width, height),
         printToPDF: async (o) => (behaviour.print ? behaviour.print(index, o) : new Uint8Array(Buffer.from("%PDF-1.4 fake"))),
         capture: async (o) => (behaviour.capture ? behaviour.capture(index, o) : new Uint8Array([1])),
         isClosed: () => record.closed,

@@ -1,3 +1,4 @@
+import { titleSlug } from "../../common/titleSlug";
 import type { DB } from "../db";
 import { parseJson, type BookRow } from "./bookAccess";
 
@@ -8,21 +9,20 @@ import { parseJson, type BookRow } from "./bookAccess";
  * names one book and an address once given out keeps naming it.
  */
 
-export function plainBookKey(row: Pick<BookRow, "id" | "title" | "record">): string {
+export function plainBookKey(row: Pick<BookRow, "id" | "title" | "record">, slugOf: (title: string) => string = titleSlug): string {
   const record = parseJson(row.record);
   const own = typeof record.book_title_slug === "string" ? record.book_title_slug : "";
-  const fromTitle = row.title
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, "-")
-    .replace(/^-+|-+$/g, "");
-  return own || fromTitle || row.id;
+  return own || slugOf(row.title) || row.id;
 }
 
 const SUFFIX_LENGTHS = [6, 10, 16, 32];
 
-/** The key of every book, given the library's books oldest first. */
-export function assignBookKeys(rowsOldestFirst: readonly Pick<BookRow, "id" | "title" | "record">[]): Map<string, string> {
-  const plain = rowsOldestFirst.map((r) => ({ id: r.id, key: plainBookKey(r) }));
+/**
+ * The key of every book, given the library's books oldest first. `slugOf` makes a title's slug;
+ * with the earlier slug it gives back the keys addresses were handed out with before.
+ */
+export function assignBookKeys(rowsOldestFirst: readonly Pick<BookRow, "id" | "title" | "record">[], slugOf: (title: string) => string = titleSlug): Map<string, string> {
+  const plain = rowsOldestFirst.map((r) => ({ id: r.id, key: plainBookKey(r, slugOf) }));
   // Plain keys are taken first, so a suffixed key never lands on another book's plain one.
   const taken = new Set<string>();
   const keys = new Map<string, string>();

@@ -129,3 +129,27 @@ describe("two books of one title", () => {
     expect((await s.as("alice", "GET", `/books/${newer}`)).json().book_title_slug).toBe(key);
   });
 });
+
+describe("a title with accented letters", () => {
+  beforeEach(async () => {
+    await s.as("alice", "PATCH", `/user/${s.users.alice}/bookshelf-settings`, { title: "Ann's shelf", url: "ann", visibility: "public" });
+  });
+
+  it("is listed under its letters made plain, and the address the earlier slug gave still opens it", async () => {
+    const id = await book("Tomás y el Mar", { published: true, visibility: "public" });
+    const listed = (await read("/ann")).json().books as { id: string; book_key: string }[];
+    expect(listed).toEqual([expect.objectContaining({ id, book_key: "tomas-y-el-mar" })]);
+    for (const key of ["tomas-y-el-mar", "tom-s-y-el-mar"]) {
+      const opened = await read(`/ann/book/${key}`);
+      expect([key, opened.statusCode, opened.json().id]).toEqual([key, 200, id]);
+    }
+    expect((await read("/ann/book/tom-s")).statusCode).toBe(404);
+  });
+
+  it("leaves an earlier address to the book that answers on it now", async () => {
+    const accented = await book("Tomás", { published: true, visibility: "public" });
+    const plain = await book("Tom S", { published: true, visibility: "public" });
+    expect((await read("/ann/book/tom-s")).json().id).toBe(plain);
+    expect((await read("/ann/book/tomas")).json().id).toBe(accented);
+  });
+});

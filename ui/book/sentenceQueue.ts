@@ -2,7 +2,7 @@
  * The sentences still to be laid out, and the dealing of them into text slots by word budget.
  * The queue moves a cursor instead of copying, so laying out a long story stays linear.
  */
-import { countWords, splitSentenceByWordCount } from "./segmentation";
+import { countWords, cutAfterWords } from "./segmentation";
 
 export class SentenceQueue {
   private readonly items: string[];
@@ -59,7 +59,8 @@ export interface SlotFill {
 
 /**
  * Fills one text slot: whole sentences while they fit the budget; a sentence longer than the
- * budget that comes first into the empty slot is cut so the slot holds exactly `budget` words.
+ * budget that comes first into the empty slot is cut so the slot holds `budget` words, fewer
+ * where the cut would split a glued run of words.
  */
 export function fillTextSlot(queue: SentenceQueue, budget: number): SlotFill {
   let text = "";
@@ -69,12 +70,14 @@ export function fillTextSlot(queue: SentenceQueue, budget: number): SlotFill {
     const sentence = queue.peek();
     const words = queue.headWords();
     if (text === "") {
-      if (words > budget) {
-        const [first, rest] = splitSentenceByWordCount(sentence, budget, queue.locale);
-        // The cut falls at the start of word budget + 1, so the pieces hold budget and the rest.
+      const cut = words > budget ? cutAfterWords(sentence, budget, queue.locale) : undefined;
+      if (cut?.pieces.length === 2) {
+        // The cut keeps a glued run ("well-known", "(quietly)") whole, so the first piece may
+        // hold fewer words than the budget (or more, where the run opens the sentence).
+        const [first, rest] = cut.pieces;
         text = ` ${first}`;
-        count = budget;
-        queue.replaceHead(rest, words - budget);
+        count = cut.firstWords;
+        queue.replaceHead(rest, words - cut.firstWords);
       } else {
         text = sentence;
         count = words;

@@ -1,29 +1,37 @@
 import { AnimatePresence, motion } from "motion/react";
 import { useEffect, useRef, type ReactNode } from "react";
 
-/** Marks the document while a dialog is open; other components (scrollers, menus) read it. */
+/** "true" on the document root while any dialog is open; other components (scrollers, menus) read it. */
 export const MODAL_OPEN_ATTRIBUTE = "data-modal-open";
+/** How many dialogs are open, on the root beside the mark, so the mark outlives a dialog closed over another. */
+export const OPEN_DIALOG_COUNT_ATTRIBUTE = "data-open-dialogs";
 
 /**
  * Counts one open dialog on the document root and returns the routine that uncounts it (once).
- * Dialogs open over one another and close in any order, so the mark stays while any is open;
- * the count lives on the root itself, where every reader of the mark looks.
+ * Dialogs open over one another and close in any order, so the mark stays while any is open.
  */
 export function markDialogOpen(): () => void {
   const root = document.documentElement;
-  const count = () => Number(root.getAttribute(MODAL_OPEN_ATTRIBUTE)) || 0;
-  root.setAttribute(MODAL_OPEN_ATTRIBUTE, String(count() + 1));
+  const count = () => Number(root.getAttribute(OPEN_DIALOG_COUNT_ATTRIBUTE)) || 0;
+  const show = (open: number) => {
+    if (open > 0) {
+      root.setAttribute(OPEN_DIALOG_COUNT_ATTRIBUTE, String(open));
+      root.setAttribute(MODAL_OPEN_ATTRIBUTE, "true");
+    } else {
+      root.removeAttribute(OPEN_DIALOG_COUNT_ATTRIBUTE);
+      root.removeAttribute(MODAL_OPEN_ATTRIBUTE);
+    }
+  };
+  show(count() + 1);
   let released = false;
   return () => {
     if (released) return;
     released = true;
-    const left = count() - 1;
-    if (left > 0) root.setAttribute(MODAL_OPEN_ATTRIBUTE, String(left));
-    else root.removeAttribute(MODAL_OPEN_ATTRIBUTE);
+    show(count() - 1);
   };
 }
 
-export const isAnyDialogOpen = () => document.documentElement.hasAttribute(MODAL_OPEN_ATTRIBUTE);
+export const isAnyDialogOpen = () => document.documentElement.getAttribute(MODAL_OPEN_ATTRIBUTE) === "true";
 
 /** Counts the caller as an open dialog while `open`: from the moment it opens until it closes or unmounts. */
 export function useDialogMark(open: boolean) {

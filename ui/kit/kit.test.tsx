@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { MemoryRouter, useLocation } from "react-router-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppLink } from "./AppLink";
-import { AnimatedModal, MODAL_OPEN_ATTRIBUTE } from "./AnimatedModal";
+import { AnimatedModal, MODAL_OPEN_ATTRIBUTE, OPEN_DIALOG_COUNT_ATTRIBUTE } from "./AnimatedModal";
 import { ActionButton, NewActionButton } from "./buttons";
 import { DropdownField } from "./DropdownField";
 import { LoadingModal, UpdateModal, WarningModal } from "./dialogs";
@@ -14,7 +14,13 @@ import { Tooltip, anchorFor } from "./Tooltip";
 
 afterEach(() => cleanup());
 
-const modalFlag = () => document.documentElement.getAttribute(MODAL_OPEN_ATTRIBUTE);
+/** The open mark and the count beside it, as "true/2", or null when neither is set. */
+const modalFlag = () => {
+  const root = document.documentElement;
+  const mark = root.getAttribute(MODAL_OPEN_ATTRIBUTE);
+  const count = root.getAttribute(OPEN_DIALOG_COUNT_ATTRIBUTE);
+  return mark === null && count === null ? null : `${mark}/${count}`;
+};
 
 describe("dialogs", () => {
   it.each<[{ cancelButton?: boolean; subText?: string }, string]>([
@@ -71,7 +77,7 @@ describe("dialogs", () => {
     }
     cleanup();
     seen.push(modalFlag());
-    expect(seen).toEqual(["1", "2", "1", "2", "1", null, "3", null]);
+    expect(seen).toEqual(["true/1", "true/2", "true/1", "true/2", "true/1", null, "true/3", null]);
   });
 });
 

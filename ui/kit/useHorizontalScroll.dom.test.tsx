@@ -39,7 +39,7 @@ describe("a horizontal strip", () => {
 
   it("leaves the wheel alone while a dialog is open", () => {
     render(<Strip onItem={vi.fn()} />);
-    document.documentElement.setAttribute("data-modal-open", "");
+    document.documentElement.setAttribute("data-modal-open", "true");
     const wheel = new WheelEvent("wheel", { deltaY: 40, cancelable: true });
     screen.getByTestId("strip").dispatchEvent(wheel);
     document.documentElement.removeAttribute("data-modal-open");

@@ -1,9 +1,9 @@
 /** Sideways scrolling of a strip by the wheel and by dragging; idle while a dialog is open. */
 import { useEffect, useRef } from "react";
-import { MODAL_OPEN_ATTRIBUTE } from "./AnimatedModal";
+import { isAnyDialogOpen } from "./AnimatedModal";
 
 const DRAG_THRESHOLD_PX = 5;
-const idle = () => document.documentElement.hasAttribute(MODAL_OPEN_ATTRIBUTE);
+const idle = isAnyDialogOpen;
 
 /** The scroll position a drag gives: the strip follows twice the pointer's travel once it counts as a drag. */
 export function dragScroll(startLeft: number, travel: number): { left: number; dragging: boolean } {

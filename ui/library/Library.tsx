@@ -26,7 +26,7 @@ import { AddBooksToBookshelfModal } from "./shelves/AddBooksToBookshelfModal";
 import { CreateBookshelfModal } from "./shelves/CreateBookshelfModal";
 import { useBookFolderStore } from "../state/useBookFolderStore";
 import { LIBRARY_SETTINGS_LOAD_FAILED, usePublishedBooksStore } from "../state/usePublishedBooksStore";
-import { countOfBooks } from "./bookCount";
+import { libraryCount } from "./bookCount";
 import { ReadFailed } from "../kit/ReadFailed";
 
 const ALL_BOOKS = "all-books";
@@ -266,7 +266,7 @@ export function Library() {
               <div>
                 <h2 className="text-xl font-semibold text-icon-primary">{view?.folder_name ?? "All Books"}</h2>
                 <p className="text-sm text-icon-secondary" data-testid="book-count">
-                  {countOfBooks(count, "Books")}
+                  {libraryCount(count)}
                 </p>
               </div>
               <button

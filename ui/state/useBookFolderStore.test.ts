@@ -62,6 +62,37 @@ describe("the shelf list", () => {
   });
 });
 
+describe("a book changed from any card", () => {
+  it("shows a rename and a new visibility in every cached view at once, the list's entry too", async () => {
+    st().setFolderBooks("s", "home", view(["1", "2"]));
+    st().setFolderBooks("t", "home", view(["2"]));
+    st().setFolderBooks("t", "library", view(["2"]));
+    await useUserBooksStore.getState().updateBook("2", { title: "The Renamed", author: "B" });
+    useUserBooksStore.getState().patchBook("2", { visibility: "public" });
+    const shown = (id: string, v: "home" | "library") => st().getFolderBooks(id, v)?.books.map((b) => [b.id, b.title, b.visibility]);
+    expect([shown("s", "home"), shown("t", "home"), shown("t", "library")]).toEqual([
+      [
+        ["1", "T1", "private"],
+        ["2", "The Renamed", "public"],
+      ],
+      [["2", "The Renamed", "public"]],
+      [["2", "The Renamed", "public"]],
+    ]);
+    expect(useUserBooksStore.getState().userBooks.find((b) => b.id === "2")).toMatchObject({ title: "The Renamed", author: "B", visibility: "public" });
+    // A view without the book is left as it was.
+    const untouched = st().getFolderBooks("s", "home")!.books[0];
+    useUserBooksStore.getState().patchBook("9", { title: "Nobody" });
+    expect(st().getFolderBooks("s", "home")!.books[0]).toBe(untouched);
+  });
+
+  it("has the library's views read again once a book is published, and keeps the dashboard's", () => {
+    st().setFolderBooks("s", "home", view(["1"]));
+    st().setFolderBooks("s", "library", view([]));
+    useUserBooksStore.getState().patchBook("1", { published: true, visibility: "private" });
+    expect([st().getFolderBooks("s", "home")?.books[0].published, st().getFolderBooks("s", "library")]).toEqual([true, undefined]);
+  });
+});
+
 describe("adding books to the cache", () => {
   it("builds both views of a shelf never loaded from the books added", () => {
     st().setBookshelves([{ id: "s", name: "Fiction", book_count: "0", books: [] }]);

@@ -2,7 +2,7 @@
 import { create } from "zustand";
 import { bookService, type BookListItem, type BookListMetadata } from "../backend/services/bookService";
 import { bookShelfService, type ShelfPagination } from "../backend/services/bookShelfService";
-import { useUserBooksStore } from "./useUserBooksStore";
+import { onBookListEntryChanged, useUserBooksStore } from "./useUserBooksStore";
 import { bookShelvesService, type Bookshelf } from "../backend/services/bookShelvesService";
 
 export type { Bookshelf, ShelfPagination };
@@ -56,6 +56,8 @@ export interface BookFolderState {
   removeBookFromFolder(id: string, bookId: string): void;
   /** Drops a deleted book from every cached view, with no request. */
   forgetBook(bookId: string): void;
+  /** Writes a stored change of a book (title, visibility) into every cached view that holds it. */
+  patchBook(bookId: string, change: Partial<BookListItem>): void;
   loadAddBooks(userId: string, search: string, reset?: boolean, sortBy?: string, page?: number, pageSize?: number): Promise<void>;
   loadMoreAddBooks(userId: string, search: string): Promise<void>;
   clearAddBooks(): void;
@@ -198,6 +200,29 @@ export const useBookFolderStore = create<BookFolderState>()((set, get) => ({
     }));
   },
 
+  patchBook(bookId, change) {
+    const patched = (books: BookListItem[]) => (books.some((b) => b.id === bookId) ? books.map((b) => (b.id === bookId ? { ...b, ...change } : b)) : books);
+    // The library's views list the published books: a book published or withdrawn changes which
+    // books they hold, so they are read again when next shown.
+    const keep = (view: string) => change.published === undefined || view !== "library";
+    set((s) => ({
+      folderBooks: Object.fromEntries(
+        Object.entries(s.folderBooks).map(([id, views]) => [
+          id,
+          Object.fromEntries(
+            Object.entries(views)
+              .filter(([k]) => keep(k))
+              .map(([k, v]) => {
+                const books = patched(v.books);
+                return [k, books === v.books ? v : { ...v, books }];
+              }),
+          ),
+        ]),
+      ),
+      addBooks: patched(s.addBooks),
+    }));
+  },
+
   async loadAddBooks(userId, search, reset = true, sortBy = "publishedAt:desc", page = 1, pageSize = 25) {
     const isNew = reset || search !== get().addBooksSearchQuery;
     set(isNew ? { addBooksLoading: true, addBooksSearchQuery: search, addBooksSortBy: sortBy, addBooksPage: 1 } : { addBooksFetching: true });
@@ -223,3 +248,6 @@ export const useBookFolderStore = create<BookFolderState>()((set, get) => ({
 
   clearAddBooks: () => set({ ...PICKER_DEFAULTS, folderBooks: {} }),
 }));
+
+// A rename or a visibility change made from any card reaches the shelves' cached views too.
+onBookListEntryChanged((bookId, change) => useBookFolderStore.getState().patchBook(bookId, change));

@@ -1,6 +1,7 @@
 /** The user's library webpage settings, its public address, and the custom order of a shelf. */
 import { create } from "zustand";
 import { getSettings } from "../../common/settings";
+import { titleSlug } from "../../common/titleSlug";
 import { useAuthStore } from "../backend/useAuthStore";
 import { bookShelfService, type bookshelfSettings } from "../backend/services/bookShelfService";
 
@@ -18,13 +19,8 @@ export function libraryUrl(slug: string | undefined): string {
   return slug ? `${getSettings().LIBRARY_BASE_URL.replace(/\/$/, "")}/${slug}` : "";
 }
 
-/** A title as it stands in an address: lower case, other runs of characters made "-". */
-export function getBooksSlug(title: string | undefined): string {
-  return (title ?? "")
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, "-")
-    .replace(/^-+|-+$/g, "");
-}
+/** A title as it stands in an address: the server answers on the same slug. */
+export const getBooksSlug = titleSlug;
 
 /** A book's public address inside the library, or empty text while the library has none. */
 export function getBooksUrl(libraryAddress: string, bookId: string, title: string, bookSlug?: string): string {

@@ -18,6 +18,16 @@ export function onBookRenamed(listener: (bookId: string) => void): void {
   renameListeners.push(listener);
 }
 
+/**
+ * Told of every change to a book's list entry (a rename, a new visibility). The shelf caches,
+ * which stand above this store, listen here so every view of the book shows the change at once.
+ */
+const changeListeners: ((bookId: string, change: Partial<BookListItem>) => void)[] = [];
+
+export function onBookListEntryChanged(listener: (bookId: string, change: Partial<BookListItem>) => void): void {
+  changeListeners.push(listener);
+}
+
 interface UserBooksState {
   userBooks: BookListItem[];
   metadata: BookListMetadata | null;
@@ -34,6 +44,8 @@ interface UserBooksState {
   unloadBooks(): void;
   removeBook(bookId: string): Promise<void>;
   updateBook(bookId: string, partial: Partial<BookRecord>): Promise<void>;
+  /** Writes a change the backend has already taken into the book's entry here and in every shelf view. */
+  patchBook(bookId: string, change: Partial<BookListItem>): void;
   clearBooks(): void;
 }
 
@@ -101,8 +113,14 @@ export const useUserBooksStore = create<UserBooksState>((set, get) => ({
   async updateBook(bookId, partial) {
     await bookService.renameBook(bookId, partial);
     set({ loading: true });
-    set((s) => ({ userBooks: s.userBooks.map((b) => (b.id === bookId ? ({ ...b, ...partial } as BookListItem) : b)), loading: false }));
+    get().patchBook(bookId, partial as Partial<BookListItem>);
+    set({ loading: false });
     for (const listener of renameListeners) listener(bookId);
+  },
+
+  patchBook(bookId, change) {
+    set((s) => ({ userBooks: s.userBooks.map((b) => (b.id === bookId ? { ...b, ...change } : b)) }));
+    for (const listener of changeListeners) listener(bookId, change);
   },
 
   clearBooks() {

@@ -37,6 +37,11 @@ export function VoiceActorCard({ name, profession, isActive, isPlaying, audioUrl
   const [waving, setWaving] = useState(false);
   const endRef = useRef(onAudioEnd);
   endRef.current = onAudioEnd;
+  // The play flag as it stands now: a fetch that ends after a pause must not start the clip.
+  const playingRef = useRef(isPlaying);
+  playingRef.current = isPlaying;
+  // A clip being fetched: a press meanwhile (a pause) must not fetch and start a second copy.
+  const fetching = useRef(false);
 
   useEffect(() => {
     if (!box.current) return undefined;
@@ -100,17 +105,20 @@ export function VoiceActorCard({ name, profession, isActive, isPlaying, audioUrl
   const onClick = async () => {
     handleOuterClick?.();
     handlePlayPause?.();
-    if (loaded.current || !fetchAudio) return;
+    if (loaded.current || !fetchAudio || fetching.current) return;
+    fetching.current = true;
     setLoading(true);
     try {
       const url = await fetchAudio();
       if (!url) throw new Error("No audio found");
       await load(url);
-      // The play flag may already have started it once the clip was ready; start it only if not.
-      if (wave.current && !wave.current.isPlaying()) await wave.current.play();
+      // The play flag may already have started it once the clip was ready, or been turned off
+      // by a press while the clip came: start it only if still asked for and not yet playing.
+      if (playingRef.current && wave.current && !wave.current.isPlaying()) await wave.current.play();
     } catch (error) {
       console.error("Could not fetch the clip:", error);
     } finally {
+      fetching.current = false;
       setLoading(false);
     }
   };

@@ -11,15 +11,34 @@ import { setOpenBookDimensionsReader } from "../book/wordBudget";
 import type { Story, bookConfig, bookPage } from "../book/types";
 import type { TemplateElement } from "./types";
 
-/** Numbered words, so a dropped, doubled or reordered word shows in the comparison. */
-function storyText(words: number, key: string): string {
-  const lengths = [7, 12, 4, 19, 9, 31, 6, 14];
+/**
+ * Runs of words a reader sees as one: a cut inside any of them ("well-" | "known", "(" | "W9)",
+ * "—¿" | "W3?") leaves a half on each page. Each holds a numbered word, so it is tracked too.
+ */
+const GLUED_SHAPES: readonly ((w: () => string) => string)[] = [
+  (w) => `${w()}-${w()}`,
+  (w) => `${w()}:30`,
+  (w) => `(${w()})`,
+  (w) => `“${w()},”`,
+  (w) => `—¿${w()}?`,
+  (w) => `—${w()}`,
+];
+
+/**
+ * Numbered words, so a dropped, doubled or reordered word shows in the comparison; with `glued`,
+ * two words in three are glued shapes instead.
+ */
+function storyText(words: number, key: string, glued = false): string {
+  const lengths = [7, 12, 4, 19, 9, 31, 6, 14, 80];
   const out: string[] = [];
-  for (let n = 0, s = 0; n < words; s++) {
-    const length = Math.min(lengths[s % lengths.length], words - n);
-    const sentence = Array.from({ length }, (_, i) => `${key}${n + i + 1}`);
+  let next = 0;
+  const word = () => `${key}${++next}`;
+  for (let s = 0; next < words; s++) {
+    const sentence: string[] = [];
+    for (let i = 0; i < lengths[s % lengths.length] && next < words; i++) {
+      sentence.push(glued && i % 3 !== 0 ? GLUED_SHAPES[(s + i) % GLUED_SHAPES.length](word) : word());
+    }
     out.push(`${sentence.join(" ")}.`);
-    n += length;
   }
   return out.join(" ");
 }
@@ -34,7 +53,9 @@ const story = (chapters: Story["chapters"]): Story => ({
 });
 
 const TEXT_SLOT = /^content(-\d+)?$/;
-const words = (text: string) => text.split(/\s+/).filter(Boolean).map((w) => w.replace(/[.]$/, ""));
+/** The story's runs of text between white space that hold a numbered word, marks and all. */
+const STORY_WORD = /[A-Z]\d+/;
+const words = (text: string) => text.split(/\s+/).filter((w) => STORY_WORD.test(w));
 
 /** The story text a page shows: text slots with an element, in the order the elements are drawn. */
 function shownText(page: bookPage): string[] {
@@ -58,7 +79,7 @@ function storedText(pages: bookConfig): string[] {
   return pages.flatMap((page) =>
     Object.entries(page.manifest.data)
       .filter(([key, value]) => TEXT_SLOT.test(key) && typeof value === "string")
-      .flatMap(([, value]) => words(value as string).filter((w) => /^[A-Z]\d+$/.test(w))),
+      .flatMap(([, value]) => words(value as string)),
   );
 }
 
@@ -68,23 +89,28 @@ afterEach(() => setOpenBookDimensionsReader(null));
 
 describe("every word of the story reaches a page that shows it", () => {
   const long = storyText(5000, "W");
+  const glued = storyText(3000, "G", true);
   const chapters = [storyText(400, "A"), storyText(650, "B"), storyText(300, "C")];
   const cases = templates.flatMap((e) => [
-    { id: e.id, trim: "square", chaptered: false },
-    { id: e.id, trim: "us-trade", chaptered: false },
-    ...(hasChapterPages(e.id) ? [{ id: e.id, trim: "square", chaptered: true }] : []),
+    { id: e.id, trim: "square", chaptered: false, text: "plain", locale: "en-US" },
+    { id: e.id, trim: "us-trade", chaptered: false, text: "plain", locale: "en-US" },
+    ...(hasChapterPages(e.id) ? [{ id: e.id, trim: "square", chaptered: true, text: "plain", locale: "en-US" }] : []),
+    // Glued runs must come through whole, on both budget rules and in Spanish dialogue too.
+    { id: e.id, trim: "square", chaptered: false, text: "glued", locale: "en-US" },
+    { id: e.id, trim: "us-trade", chaptered: false, text: "glued", locale: "es-ES" },
   ]);
 
   it("covers the whole catalogue", () => {
     expect(new Set(cases.map((c) => c.id)).size).toBe(171);
   });
 
-  it.each(cases)("template $id on $trim, chapters $chaptered", async ({ id, trim, chaptered }) => {
+  it.each(cases)("template $id on $trim, $text text in $locale, chapters $chaptered", async ({ id, trim, chaptered, text, locale }) => {
     setOpenBookDimensionsReader(() => ({ name: trim }));
-    const source = chaptered ? story(chapters.map((content, i) => ({ title: `Part ${i + 1}`, content }))) : story([{ title: "", content: long }]);
-    const pages = await generateBookJsonFromStory(source, id, undefined, chaptered, "en-US", { random: () => 0.5 });
-    const expected = (chaptered ? chapters : [long]).flatMap(words);
-    const shown = pages.flatMap(shownText).filter((w) => /^[A-Z]\d+$/.test(w));
+    const single = text === "glued" ? glued : long;
+    const source = chaptered ? story(chapters.map((content, i) => ({ title: `Part ${i + 1}`, content }))) : story([{ title: "", content: single }]);
+    const pages = await generateBookJsonFromStory(source, id, undefined, chaptered, locale, { random: () => 0.5 });
+    const expected = (chaptered ? chapters : [single]).flatMap(words);
+    const shown = pages.flatMap(shownText);
     expect(shown.length).toBe(expected.length);
     expect(shown).toEqual(expected);
     // Nothing kept out of sight either: every stored story word is one the reader sees.

@@ -5,7 +5,7 @@ import { createPortal } from "react-dom";
 import { useRendererStore } from "../../state/useRendererStore";
 import type { PreviewPage, bookConfig, bookPage } from "../../book/types";
 import { useTimerStore } from "../../ai/useTimerStore";
-import { MODAL_OPEN_ATTRIBUTE } from "../../kit/AnimatedModal";
+import { isAnyDialogOpen } from "../../kit/AnimatedModal";
 import { MenuIcon } from "../../kit/icons";
 import { ResponsiveScaler } from "../../kit/ResponsiveScaler";
 import { PagePreviewRenderer } from "../renderers/PagePreviewRenderer";
@@ -87,7 +87,7 @@ function PageNavItemComponent(props: PageNavItemProps) {
     if (!menuAt) return;
     const down = (e: MouseEvent) => {
       // Presses inside the delete confirmation belong to the menu.
-      if (document.documentElement.hasAttribute(MODAL_OPEN_ATTRIBUTE)) return;
+      if (isAnyDialogOpen()) return;
       const t = e.target as Node;
       if (menu.current?.contains(t) || box.current?.contains(t)) return;
       closeMenu();

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { useAppNavigationStore } from "../../state/useAppNavigationStore";
 import type { BookListItem } from "../../backend/services/bookService";
@@ -6,6 +6,7 @@ import { statusOf } from "../../book/bookRecord";
 import { bookShelfService } from "../../backend/services/bookShelfService";
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
+import { useUserBooksStore } from "../../state/useUserBooksStore";
 import { EyeIcon, LinkIcon, LockIcon, MenuIcon, Spinner } from "../../kit/icons";
 import { BookCover, shortTitle } from "../cover/CoverThumbnailRenderer";
 import { BookBadges } from "../shelves/BookPlaceHolder";
@@ -25,6 +26,12 @@ export interface DashboardBookCardProps {
 /** One book of a dashboard list: its cover, badges, title, status, and its menu. */
 export function DashboardBookCard({ book, showConfetti = false, toggleBookMenu, setToggleBookMenu }: DashboardBookCardProps) {
   const [visibility, setShownVisibility] = useState<"public" | "private">(book.visibility === "public" ? "public" : "private");
+  // Another card of the same book (the carousel and a shelf) may change it: follow the stored entry.
+  useEffect(() => setShownVisibility(book.visibility === "public" ? "public" : "private"), [book.visibility]);
+  const showVisibility = (next: "public" | "private") => {
+    setShownVisibility(next);
+    useUserBooksStore.getState().patchBook(book.id, { visibility: next });
+  };
   const [interactive, setInteractive] = useState(Boolean(book.interactive));
   const [opening, setOpening] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
@@ -60,7 +67,8 @@ export function DashboardBookCard({ book, showConfetti = false, toggleBookMenu, 
   const changeVisibility = async (next: "public" | "private") => {
     const before = visibility;
     setShownVisibility(next);
-    if (!(await bookShelfService.changeVisibility(book.id, next))) setShownVisibility(before);
+    if (await bookShelfService.changeVisibility(book.id, next)) useUserBooksStore.getState().patchBook(book.id, { visibility: next });
+    else setShownVisibility(before);
   };
 
   return (
@@ -115,7 +123,7 @@ export function DashboardBookCard({ book, showConfetti = false, toggleBookMenu, 
           urlLabel="Book URL"
           visibilityLabel="Book visibility"
           visibility={visibility}
-          setVisibility={setShownVisibility}
+          setVisibility={showVisibility}
           title={book.title}
           bookUrl={url}
           url={{ initialPart: bookshelfUrl(), finalPart: librarySlug }}

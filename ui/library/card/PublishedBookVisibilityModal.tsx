@@ -28,7 +28,7 @@ export function PublishedBookVisibilityModal({ showPublishModal, setShowPublishM
 
   const publish = async () => {
     setBusy(true);
-    await bookShelfService.publishBook(bookId, choice);
+    if (await bookShelfService.publishBook(bookId, choice)) useUserBooksStore.getState().patchBook(bookId, { published: true, visibility: choice });
     setBusy(false);
     setShowPublishModal(false);
     setToggleBookMenu(null);

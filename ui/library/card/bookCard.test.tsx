@@ -99,7 +99,8 @@ describe("the book menu", () => {
     fireEvent.click(screen.getByRole("menuitem", { name: "Download book" }));
     fireEvent.click(await screen.findByRole("button", { name: "Advanced settings" }));
     fireEvent.click(await screen.findByRole("button", { name: "Done" }));
-    await vi.waitFor(() => expect(document.documentElement.getAttribute("data-modal-open")).toBe("1"));
+    await vi.waitFor(() => expect(document.documentElement.getAttribute("data-open-dialogs")).toBe("1"));
+    expect(document.documentElement.getAttribute("data-modal-open")).toBe("true");
     fireEvent.mouseDown(screen.getByRole("button", { name: "Export PDF file" }));
     fireEvent.scroll(window);
     expect(screen.getByRole("menu", { hidden: true })).toBeTruthy();

@@ -10,6 +10,7 @@ import { bookshelfUrl, booksPerShelf, menuPlacement, moveBook, splitIntoRows, vi
 import { BookshelfContextMenu } from "../share/BookshelfContextMenu";
 import { BookshelfSettingsModal, libraryAddressOf } from "../share/BookshelfSettingsModal";
 import { getBooksUrl, usePublishedBooksStore } from "../../state/usePublishedBooksStore";
+import { useUserBooksStore } from "../../state/useUserBooksStore";
 import { useBookDrag, useBookDrop } from "./useBookDnd";
 
 export interface BookshelfGridProps {
@@ -171,7 +172,11 @@ export function BookshelfRow({ books, startIndex, isReorderMode, onBookMove, bou
           urlLabel="Book URL"
           visibilityLabel="Book visibility"
           visibility={selected.visibility ?? "private"}
-          setVisibility={(v) => setSelected((s) => (s ? { ...s, visibility: v } : s))}
+          setVisibility={(v) => {
+            setSelected((s) => (s ? { ...s, visibility: v } : s));
+            // The shelves' badges read the cached entries: the change shows there without a reload.
+            useUserBooksStore.getState().patchBook(selected.id, { visibility: v });
+          }}
           title={selected.title}
           url={url}
           setUrl={(finalPart) => setUrlRecord({ ...url, finalPart })}

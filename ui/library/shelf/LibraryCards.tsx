@@ -1,7 +1,7 @@
 /** One bookshelf in the library's column: its colour, name, count and a fan of four covers. */
 import { MiniBookCard } from "../cover/CoverThumbnailRenderer";
 import { fourCovers } from "../libraryRules";
-import { countOfBooks } from "../bookCount";
+import { libraryCount } from "../bookCount";
 
 export interface LibraryCardsProps {
   folderName: string;
@@ -27,7 +27,7 @@ export function LibraryCards({ folderName, totalBooks, folderColor, previewBooks
       <div className="flex flex-col gap-3 overflow-hidden rounded-[14px] px-4 pb-4 pt-3" style={{ backgroundColor: color }}>
         <div>
           <h3 className="text-base font-semibold text-icon-primary">{folderName}</h3>
-          <p className="text-sm text-icon-secondary">{countOfBooks(Number(totalBooks) || 0, "Books")}</p>
+          <p className="text-sm text-icon-secondary">{libraryCount(totalBooks)}</p>
         </div>
         <div className="flex justify-center">
           {fourCovers(previewBooks ?? []).map((b, i) => {

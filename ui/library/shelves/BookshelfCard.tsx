@@ -4,6 +4,7 @@ import type { bookPage } from "../../book/types";
 import { ScaledCover } from "../cover/CoverThumbnailRenderer";
 import type { ShelfToEdit } from "./CreateBookshelfModal";
 import { FAN_SLOT_STYLE, fanCovers } from "./shelfFan";
+import { shelfCardCount } from "../bookCount";
 
 export const NO_COLOR_SHELF = "#FBEBDDE5";
 
@@ -51,7 +52,7 @@ export function BookshelfCard(p: BookshelfCardProps) {
       <div className="relative h-full w-full overflow-hidden rounded-[14px]" style={{ backgroundColor: p.color }}>
         <div className="absolute left-5 top-4 z-10">
           <h3 className="text-base font-semibold text-icon-primary">{p.title || "Bookshelf"}</h3>
-          <p className="text-sm text-icon-secondary">{p.number || "No"} Book(s)</p>
+          <p className="text-sm text-icon-secondary">{shelfCardCount(p.number)}</p>
         </div>
         {p.id !== "all-books" && (
           <div className="absolute right-3 top-3 z-20" ref={menuOpen ? p.menuRef : undefined}>

@@ -15,7 +15,7 @@ import { useBookFolderStore } from "../../state/useBookFolderStore";
 import { AddBooksToBookshelfModal } from "./AddBooksToBookshelfModal";
 import { AddBookshelfCard, BookshelfCard, NO_COLOR_SHELF } from "./BookshelfCard";
 import { CreateBookshelfModal, type ShelfDialogMode, type ShelfToEdit } from "./CreateBookshelfModal";
-import { countOfBooks } from "../bookCount";
+import { shelfViewCount } from "../bookCount";
 
 export const BOOK_SORT_OPTIONS = [
   { label: "A to Z", value: "title:asc" },
@@ -160,7 +160,7 @@ export const Bookshelves = forwardRef<ScrollHandle>(function Bookshelves(_props,
           <div className="flex flex-col gap-4">
             <header className="flex items-center justify-between">
               <h3 className="text-lg font-semibold text-icon-primary">
-                {view.folder_name || "Unknown folder"} <span className="text-sm font-normal text-icon-secondary">{countOfBooks(Number(view.book_count) || 0, "books")}</span>
+                {view.folder_name || "Unknown folder"} <span className="text-sm font-normal text-icon-secondary">{shelfViewCount(view.book_count)}</span>
               </h3>
               <div className="flex items-center gap-3">
                 <NewActionButton disabled={shelvesLoading} onClick={() => useAppNavigationStore.getState().setShowCreateStoryModal(true)}>
