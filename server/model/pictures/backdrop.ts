@@ -63,7 +63,7 @@ export function cloud(c: Canvas, x: number, y: number, r: number, fill: string):
 
 export function drawFarLand(c: Canvas, rng: Rng, setting: Setting, W: number, H: number, horizon: number, u: number, accent: (i: number, f: string) => string): void {
   if (setting === "sea") {
-    c.add("rect", { x: 0, y: horizon - H * 0.14, width: W, height: H * 0.16 }, accent(1, "#2f7fbf"));
+    c.add("rect", { x: 0, y: horizon - H * 0.14, width: W, height: H * 0.16 }, "#2f7fbf");
     for (let i = 0; i < 5; i++) {
       const y = horizon - H * 0.12 + i * H * 0.028;
       c.line(`M0 ${y} q ${W / 16} ${-u * 1.5} ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0`, "#d8f0ff", u * 0.5);

@@ -71,9 +71,10 @@ export function coloursIn(text: string, person: boolean): NamedColours {
     else if (part === "worn") worn.push(hex);
     else if (!part) other.push(hex);
   }
-  const [first, second] = person ? [...worn, ...body, ...other] : [...body, ...other, ...worn];
+  // What an animal wears ("a jaunty red cap") is never the colour of its fur.
+  const [first, second] = person ? [...worn, ...body, ...other] : [...body, ...other];
   if (first) out.body = first;
-  const accent = person ? second : (worn[0] ?? (body.length ? other[0] : second));
+  const accent = person ? second : (worn[0] ?? second);
   if (accent && accent !== out.body) out.accent = accent;
   return out;
 }

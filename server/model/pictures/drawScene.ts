@@ -75,7 +75,7 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   const water = scene.setting === "lake" ? { y: horizon + (H - horizon) * 0.32 } : scene.setting === "sea" ? { y: horizon - H * 0.05 } : undefined;
   if (scene.setting === "lake") {
     // The water fills the middle ground, reeds and lily pads at its edge.
-    c.add("ellipse", { cx: W * 0.5, cy: horizon + (H - horizon) * 0.32, rx: W * 0.46, ry: (H - horizon) * 0.26 }, accent(1, "#4a90c8"));
+    c.add("ellipse", { cx: W * 0.5, cy: horizon + (H - horizon) * 0.32, rx: W * 0.46, ry: (H - horizon) * 0.26 }, "#4a90c8");
     for (let i = 0; i < 4; i++) c.add("ellipse", { cx: W * (0.25 + i * 0.16), cy: horizon + (H - horizon) * (0.28 + (i % 2) * 0.1), rx: u * 3, ry: u * 1.2 }, "#3f8f3a");
     for (let i = 0; i < 7; i++) c.line(`M${W * (0.06 + rng.next() * 0.88)} ${horizon + (H - horizon) * 0.55} l ${u * 0.5} ${-u * 7}`, "#55702f", u * 0.6);
   }
@@ -112,7 +112,7 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     if (shaded && acting !== "fly") c.parts.push(`<ellipse cx="${x.toFixed(1)}" cy="${feet.toFixed(1)}" rx="${(height * 0.3).toFixed(1)}" ry="${(height * 0.05).toFixed(1)}" fill="#000000" opacity="0.18"/>`);
     drawLook(c, look, x, feet, height, opts.tints[i]);
     if (acting === "swim") {
-      const tone = scene.setting === "sea" ? accent(1, "#2f7fbf") : accent(1, "#4a90c8");
+      const tone = scene.setting === "sea" ? "#2f7fbf" : "#4a90c8";
       c.add("rect", { x: x - height * 0.55, y: feet - height * 0.28, width: height * 1.1, height: height * 0.3 }, tone, { outline: false });
       for (let k = 0; k < 3; k++) c.line(`M${x - height * 0.5 + k * height * 0.08} ${feet - height * 0.28 + k * u * 2} q ${height * 0.12} ${-u * 2} ${height * 0.24} 0 t ${height * 0.24} 0 t ${height * 0.24} 0`, "#d8f0ff", u * 0.6);
     }

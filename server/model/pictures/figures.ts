@@ -70,7 +70,8 @@ function bird(c: Canvas, look: Look, x: number, feet: number, size: number): voi
   c.add("circle", { cx: x, cy: headY, r: k * 20 }, body);
   eyeOf(c, x - k * 8, headY - k * 3, k * 2.6);
   eyeOf(c, x + k * 8, headY - k * 3, k * 2.6);
-  c.add("polygon", { points: `${x - k * 5},${headY + k * 4} ${x + k * 5},${headY + k * 4} ${x},${headY + k * (heron ? 22 : 13)}` }, look.accent);
+  // The beak keeps the kind's own colour; what the bird wears does not colour it.
+  c.add("polygon", { points: `${x - k * 5},${headY + k * 4} ${x + k * 5},${headY + k * 4} ${x},${headY + k * (heron ? 22 : 13)}` }, heron ? "#fdd835" : "#f9a825");
   if (!heron) c.add("circle", { cx: x + k * 2, cy: headY + k * 9, r: k * 1.6 }, "#d62828", { outline: false });
   for (const dx of [-8, 8]) c.line(`M${x + dx * k} ${feet - k * 2} l ${-k * 4} ${k * 2} m ${k * 4} ${-k * 2} l ${k * 4} ${k * 2}`, "#f9a825", k * 2);
 }

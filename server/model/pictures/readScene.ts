@@ -44,6 +44,8 @@ export interface Scene {
   items: Item[];
   /** A landmark of the place it names: a volcano, a desert island, a tent. */
   landmark?: Item;
+  /** The place as the words named it; none when the setting is only the default. */
+  named?: Setting;
 }
 
 const SETTING_WORDS: [Setting, RegExp][] = [
@@ -82,6 +84,9 @@ const THING_WORDS: [Thing, RegExp][] = [
 
 /** Names of the time of day or the weather, which the sky already shows. */
 const SKY_OF_THE_TIME = new Set(["sunset", "sunrise", "night with stars", "foggy", "fog", "cityscape at dusk", "sunrise over mountains", "bridge at night", "cloud", "sun", "milky way"]);
+
+/** Words that name a thing only now and then: "watch" the sky, "bank" of a river, a "present" day. */
+const AMBIGUOUS = new Set(["watch", "watched", "watching", "bank", "ring", "bow", "tie", "match", "fan", "present", "spring", "light", "cross", "pool", "file", "note", "post", "bat", "seal", "park", "well", "wave", "waves", "box", "trunk", "palm", "plant", "glasses", "scale", "pitch", "club", "spade", "diamond", "heart", "hearts", "stamp", "tank", "slide", "top"]);
 
 /** The first matching entry for the earliest word in the text, so the scene's lead word wins. */
 function earliest<T>(text: string, table: [T, RegExp][]): T | undefined {
@@ -180,12 +185,22 @@ function sceneTextOf(prompt: string): string | undefined {
   return /(?:Passage|Story Summary|scene)\s*:\s*([\s\S]*?)(?:Use the following|Characters in the scene|Main Characters|Ensure the composition|Instructions|$)/i.exec(prompt)?.[1];
 }
 
-export function readScene(prompt: string, referenceCount: number, references: (Look[] | undefined)[] = []): Scene {
+/** Where the characters of the reference pictures live, as their portraits' words said. */
+function homeOf(references: ReferenceLooks[]): Setting | undefined {
+  return references.map((r) => r?.home).find((h): h is Setting => !!h);
+}
+
+/** The looks a reference picture's record gives, and the place its words named, if any. */
+export type ReferenceLooks = (Look[] & { home?: Setting }) | undefined;
+
+export function readScene(prompt: string, referenceCount: number, references: ReferenceLooks[] = []): Scene {
   const text = prompt.replace(/\s+/g, " ");
   const found = sceneTextOf(prompt);
   const sceneText = (found ?? text).replace(/\s+/g, " ");
-  const setting0 = earliest(sceneText, SETTING_WORDS) ?? earliest(text, SETTING_WORDS);
-  const time = earliest(sceneText, TIME_WORDS) ?? earliest(text, TIME_WORDS) ?? (setting0 === "moon" ? "night" : "day");
+  // Without a scene line, the prompt's words before its instructions ("leave empty space") say where.
+  const framed = text.split(/Ensure the composition|Use the following|Instructions|Character Guidelines|NO TEXT/i)[0];
+  const setting0 = earliest(sceneText, SETTING_WORDS) ?? earliest(framed, SETTING_WORDS) ?? homeOf(references);
+  const time = earliest(sceneText, TIME_WORDS) ?? earliest(framed, TIME_WORDS) ?? (setting0 === "moon" ? "night" : "day");
   const colours = [...text.matchAll(/#([0-9a-f]{6})\b/gi)].map((m) => `#${m[1].toLowerCase()}`).slice(0, 4);
   const cover = /\bbook cover\b/i.test(text);
   const recorded = references.flatMap((r) => r ?? []).filter((l) => l.name);
@@ -224,7 +239,7 @@ export function readScene(prompt: string, referenceCount: number, references: (L
   let landmark: Item | undefined;
   for (const m of mentions) {
     const t = m.term;
-    if (t.group !== "thing" || items.some((i) => i.key === t.key) || looks.some((l) => l.kind === t.key) || SKY_OF_THE_TIME.has(t.key)) continue;
+    if (t.group !== "thing" || items.some((i) => i.key === t.key) || looks.some((l) => l.kind === t.key) || SKY_OF_THE_TIME.has(t.key) || AMBIGUOUS.has(m.word)) continue;
     if (t.setting && !landmark) landmark = { key: t.key, emoji: t.emoji, drawn: t.drawn, place: "ground" };
     else if (items.length < 5 && !t.setting) items.push({ key: t.key, emoji: t.emoji, drawn: t.drawn, place: t.place ?? "ground" });
   }
@@ -236,5 +251,5 @@ export function readScene(prompt: string, referenceCount: number, references: (L
   if (landmark && landmarkSetting === setting && ["desert", "castle", "mountains", "snow"].includes(setting) && landmark.key !== "volcano") landmark = undefined;
   const things = portrait ? [] : THING_WORDS.filter(([, re]) => re.test(cleanText)).map(([t]) => t);
   const action = /\b(swimming|swam|swims)\b/i.test(sceneText) ? "swim" : /\b(flying|flew|flies)\b/i.test(sceneText) ? "fly" : undefined;
-  return { portrait, cover, looks, action, setting, time, colours, characters, things, items: portrait ? [] : items, landmark: portrait ? undefined : landmark };
+  return { portrait, cover, looks, action, setting, time, colours, characters, things, items: portrait ? [] : items, landmark: portrait ? undefined : landmark, named: setting0 || landmarkSetting ? setting : undefined };
 }

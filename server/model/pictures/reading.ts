@@ -48,6 +48,8 @@ function forms(w: string, lang: Lang): string[] {
 
 export interface Mention {
   term: Term;
+  /** The words as the text has them, folded. */
+  word: string;
   /** Index of its first word. */
   i: number;
   /** Number of words it spans. */
@@ -68,7 +70,7 @@ export function mentionsIn(words: Token[], langs: Lang[] = languagesOf(words)): 
         for (const f of forms(head, l)) {
           const term = lex[l].get([...parts.slice(0, -1), f].join(" "));
           if (term) {
-            found = { term, i, n, at: words[i].at };
+            found = { term, word: parts.join(" "), i, n, at: words[i].at };
             break;
           }
         }
