@@ -12,7 +12,7 @@ const COLOURS: [RegExp, string][] = [
   [/^(blue|teal|navy|sky-blue|turquoise|azure|blau\w*|azul|azules|bleu|bleue|bleus)$/, "#3a7bd5"],
   [/^(purple|violet|lilac|lavender|lila|morado|morada|violett\w*)$/, "#7e57c2"],
   [/^(grey|gray|silver|silvery|blue-grey|blue-gray|silver-grey|grau\w*|gris|grise|plateado|argente)$/, "#9e9e9e"],
-  [/^(black|jet|schwarz\w*|negro|negra|noir|noire)$/, "#263238"],
+  [/^(black|jet|dark|ebony|schwarz\w*|negro|negra|noir|noire)$/, "#263238"],
   [/^(white|snowy|cream|creamy|ivory|pale|weiss\w*|weiß\w*|blanco|blanca|blanc|blanche)$/, "#f5f0e6"],
   [/^(sandy|beige|tan|fawn|caramel|sand)$/, "#d2a679"],
 ];
@@ -24,7 +24,7 @@ export function colourOf(word: string): string | undefined {
 const BODY = /^(fur|spines?|quills?|prickles|feathers?|plumage|scales?|skin|shell|body|wool|hide|coat|mane|pelt|fleece|metal|paint|bodywork|plates?|fell|stacheln|federn|schuppen|panzer|pelaje|plumas|escamas|caparazon|piel|pelage|plumes|ecailles|carapace|poil)$/;
 const HAIR = /^(hair|curls|braids?|ponytail|bun|locks|beard|haare?|pelo|cabello|cheveux)$/;
 const DETAIL = /^(eyes?|nose|beak|feet|legs?|paws?|claws?|cheeks?|tongue|lips|spots?|stripes?|patch|tips?|tipped|insides|belly|tummy|muzzle|ears?|antenna|lights?|buttons?|augen|nase|ojos|yeux|nez)$/;
-const WORN = /^(dress|jumper|sweater|shirt|t-shirt|jacket|coat|cape|cloak|hat|cap|scarf|apron|suit|spacesuit|overalls|cardigan|waistcoat|armou?r|helmet|boots?|shoes?|ribbon|bow|collar|trousers|pants|jeans|skirt|vest|tie|oilskin|hood|hoodie|gloves|mittens|backpack|bag|crown|kleid|pullover|jacke|mutze|vestido|sombrero|bufanda|robe|chapeau|echarpe)$/;
+const WORN = /^(raincoat|mac|anorak|dungarees|pyjamas|pajamas|kimono|tunic|sash|uniform|robes?|gown|dress|jumper|sweater|shirt|t-shirt|jacket|coat|cape|cloak|hat|cap|scarf|apron|suit|spacesuit|overalls|cardigan|waistcoat|armou?r|helmet|boots?|shoes?|ribbon|bow|collar|trousers|pants|jeans|skirt|vest|tie|oilskin|hood|hoodie|gloves|mittens|backpack|bag|crown|kleid|pullover|jacke|mutze|vestido|sombrero|bufanda|robe|chapeau|echarpe)$/;
 
 export interface NamedColours {
   /** What the body is: fur, feathers, skin, shell; for a person what they wear first. */
@@ -53,6 +53,8 @@ export function coloursIn(text: string, person: boolean): NamedColours {
         continue;
       }
     }
+    // "dark green", "pale yellow": the first word only shades the colour after it.
+    if (/^(dark|light|pale|bright|deep|soft)$/.test(w) && colourOf(words[i + 1]?.w ?? "")) continue;
     // "blue-grey legs", "bright-green skin": the colour is the last part of a joined word.
     const hex = colourOf(w) ?? colourOf(w.split("-").pop() ?? "");
     if (!hex) continue;

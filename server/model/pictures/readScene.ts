@@ -1,5 +1,6 @@
 import { lookAs, lookFrom, type Look } from "./looks";
 import type { Place } from "./lexicon";
+import { fold } from "./emojiCatalogue";
 import { mentionsIn, tokens } from "./reading";
 
 export type { Look } from "./looks";
@@ -229,17 +230,23 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   const cleanText = withoutDescriptions(sceneText, characters);
   const mentions = portrait ? [] : mentionsIn(tokens(cleanText));
   if (free) {
+    let after = 0;
     for (const m of mentions) {
+      const from = Math.max(after, m.at - 15);
+      after = m.at + m.word.length;
       if (m.term.group === "thing" || looks.length >= 4 || looks.some((l) => l.kind === m.term.key)) continue;
       characters.push("");
-      looks.push(lookFrom("", cleanText.slice(Math.max(0, m.at - 40), m.at + 60)));
+      // Its own words only: "a red fox", not the rabbit beside it.
+      looks.push(lookFrom("", cleanText.slice(from, m.at + 40)));
     }
   }
+  // A character's name is no thing: Olive the owl brings no olive.
+  const nameWords = new Set(characters.flatMap((n) => fold(n).split(/\s+/)).filter(Boolean));
   const items: Item[] = [];
   let landmark: Item | undefined;
   for (const m of mentions) {
     const t = m.term;
-    if (t.group !== "thing" || items.some((i) => i.key === t.key) || looks.some((l) => l.kind === t.key) || SKY_OF_THE_TIME.has(t.key) || AMBIGUOUS.has(m.word)) continue;
+    if (t.group !== "thing" || items.some((i) => i.key === t.key) || looks.some((l) => l.kind === t.key) || SKY_OF_THE_TIME.has(t.key) || AMBIGUOUS.has(m.word) || nameWords.has(m.word)) continue;
     if (t.setting && !landmark) landmark = { key: t.key, emoji: t.emoji, drawn: t.drawn, place: "ground" };
     else if (items.length < 5 && !t.setting) items.push({ key: t.key, emoji: t.emoji, drawn: t.drawn, place: t.place ?? "ground" });
   }
