@@ -127,7 +127,8 @@ try {
     return { input: await sharp(t).resize(tile, tile).png().toBuffer(), left: col * (tile + 8), top: row * (tile + 8) };
   }));
   await sheet.composite(placed).png().toFile(out);
-  console.log(`${portraits.length} portraits, the cover and ${pictures.length - 1} pages written to ${out}`);
+  const drawnPages = pictures.length - 1;
+  console.log(`${portraits.length} portraits, the cover and ${drawnPages} ${drawnPages === 1 ? "page" : "pages"} written to ${out}`);
 } finally {
   console.log = quiet.log;
   console.warn = quiet.warn;
