@@ -96,14 +96,17 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     const look = scene.looks[i];
     // The cover's hero stands in front, larger than the rest.
     const hero = scene.cover && i === 0;
-    return { name, i, look, height: figureHeight(look?.size ?? 1, H) * (hero ? 1.3 : scene.cover ? 0.85 : 1) };
+    // The others stand further back, so the hero leads even when it is the smallest.
+    return { name, i, look, height: figureHeight(look?.size ?? 1, H) * (hero ? 1.3 : scene.cover ? 0.7 : 1) };
   });
-  const order = [...figures].sort((a, b) => b.height - a.height);
+  const byHeight = (list: typeof figures) => [...list].sort((a, b) => b.height - a.height);
+  // On a cover the hero stands in front of everyone; elsewhere the tallest go behind.
+  const order = scene.cover && figures.length ? [...byHeight(figures.slice(1)), figures[0]] : byHeight(figures);
   const slots = scene.cover ? coverSlots(n) : Array.from({ length: n }, (_, i) => (i + 1) / (n + 1));
   for (const { i, look, height } of order) {
     if (!look) continue;
     let x = W * slots[i] + (rng.next() - 0.5) * W * 0.03;
-    let feet = H * (0.92 - rng.next() * 0.05) - (scene.cover && i > 0 ? H * 0.04 : 0);
+    let feet = H * (0.92 - rng.next() * 0.05) - (scene.cover && i > 0 ? H * 0.1 : 0);
     // The one who swims is in the water, the one who flies up in the sky; the others watch from the shore.
     const acting = i === 0 && scene.action;
     if (scene.action && i > 0) x = W * (0.5 + (0.45 * i) / n);

@@ -120,6 +120,14 @@ describe("the illustrator draws the cast as written", () => {
     for (const p of pictures) expect(kindsOf(p.svg)).toEqual(["hedgehog"]);
   });
 
+  it("draws a new colouring page's characters from its list of main characters, in outlines only", async () => {
+    const prompt = "A colouring page for children showing this scene: Mila and Fergus fly a kite by the lake.\nCharacters in the scene: Main Characters: Mila (6, girl) — hero. Description: Mila is a little hedgehog. Visual Traits: brown spines; Fergus (7, boy) — friend. Description: Fergus is a frog. Visual Traits: green skin\n\nCharacter Guidelines:\n- IMPORTANT: Draw only as black outlines on pure white background.";
+    const picture = await makePicture({ prompt, ...SIZE });
+    const record = (await recordOf(picture))!;
+    expect([record.lineArt, record.scene.looks.map((l) => l.kind), record.scene.items.map((i) => i.key)]).toEqual([true, ["hedgehog", "frog"], ["kite"]]);
+    expect(new Set(await sharp(picture).greyscale().raw().toBuffer())).toEqual(new Set([0, 255]));
+  });
+
   it("redraws a page it drew as its colouring page: black and white only, the same characters", async () => {
     const portraits = await Promise.all([CASTS[1].a, CASTS[1].b].map(([, s]) => makePicture({ prompt: portraitPrompt(s), ...SIZE })));
     const page = await makePicture({ prompt: pagePrompt(["Bolt", "Zara"], CASTS[1].passage), ...SIZE, references: portraits });

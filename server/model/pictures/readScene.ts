@@ -199,9 +199,6 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   const found = sceneTextOf(prompt);
   const sceneText = (found ?? text).replace(/\s+/g, " ");
   // Without a scene line, the prompt's words before its instructions ("leave empty space") say where.
-  const framed = text.split(/Ensure the composition|Use the following|Instructions|Character Guidelines|NO TEXT/i)[0];
-  const setting0 = earliest(sceneText, SETTING_WORDS) ?? earliest(framed, SETTING_WORDS) ?? homeOf(references);
-  const time = earliest(sceneText, TIME_WORDS) ?? earliest(framed, TIME_WORDS) ?? (setting0 === "moon" ? "night" : "day");
   const colours = [...text.matchAll(/#([0-9a-f]{6})\b/gi)].map((m) => `#${m[1].toLowerCase()}`).slice(0, 4);
   const cover = /\bbook cover\b/i.test(text);
   const recorded = references.flatMap((r) => r ?? []).filter((l) => l.name);
@@ -226,6 +223,12 @@ export function readScene(prompt: string, referenceCount: number, references: Re
     const own = portrait ? text.slice(Math.max(0, text.indexOf(name))) : `${descriptionOf(name, mainBlock)} ${descriptionOf(name, sceneText)}`.trim();
     return lookFrom(name, own);
   });
+  // Where and when, from the words without the characters' names: Granny Rose brings no roses.
+  const unnamed = (t: string) => characters.filter(Boolean).reduce((acc, n) => acc.replace(new RegExp(`(?<![\\p{L}])${escapeRe(n)}(?![\\p{L}])`, "gu"), " "), t);
+  const placeText = unnamed(sceneText);
+  const framed = unnamed(text.split(/Ensure the composition|Use the following|Instructions|Character Guidelines|NO TEXT/i)[0]);
+  const setting0 = earliest(placeText, SETTING_WORDS) ?? earliest(framed, SETTING_WORDS) ?? homeOf(references);
+  const time = earliest(placeText, TIME_WORDS) ?? earliest(framed, TIME_WORDS) ?? (setting0 === "moon" ? "night" : "day");
   // A free prompt that names beings without names draws them too: "a fox in the snow".
   const cleanText = withoutDescriptions(sceneText, characters);
   const mentions = portrait ? [] : mentionsIn(tokens(cleanText));
@@ -253,10 +256,10 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   const landmarkSetting = landmark ? (mentions.find((m) => m.term.key === landmark!.key)?.term.setting as Setting | undefined) : undefined;
   let setting: Setting = setting0 ?? landmarkSetting ?? "meadow";
   // "A forest lake" is a lake with trees, not a forest.
-  if (setting === "forest" && SETTING_WORDS[1][1].test(sceneText)) setting = "lake";
+  if (setting === "forest" && SETTING_WORDS[1][1].test(placeText)) setting = "lake";
   // The setting is drawn by its own backdrop: a desert named is the desert, not a landmark in it.
   if (landmark && landmarkSetting === setting && ["desert", "castle", "mountains", "snow"].includes(setting) && landmark.key !== "volcano") landmark = undefined;
-  const things = portrait ? [] : THING_WORDS.filter(([, re]) => re.test(cleanText)).map(([t]) => t);
-  const action = /\b(swimming|swam|swims)\b/i.test(sceneText) ? "swim" : /\b(flying|flew|flies)\b/i.test(sceneText) ? "fly" : undefined;
+  const things = portrait ? [] : THING_WORDS.filter(([, re]) => re.test(unnamed(cleanText))).map(([t]) => t);
+  const action = /\b(swimming|swam|swims)\b/i.test(placeText) ? "swim" : /\b(flying|flew|flies)\b/i.test(placeText) ? "fly" : undefined;
   return { portrait, cover, looks, action, setting, time, colours, characters, things, items: portrait ? [] : items, landmark: portrait ? undefined : landmark, named: setting0 || landmarkSetting ? setting : undefined };
 }
