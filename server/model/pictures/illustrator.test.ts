@@ -109,6 +109,13 @@ describe("the illustrator draws the cast as written", () => {
     expect([record.scene.cover, record.scene.setting, kindsOf(svg).sort()]).toEqual([true, "lake", ["frog", "hedgehog"]]);
   });
 
+  it("redraws a portrait in another style as the same character alone", async () => {
+    const portrait = await makePicture({ prompt: portraitPrompt(CASTS[6].a[1]), ...SIZE });
+    const restyle = "((Clean shapes, flat colors)), in the exact style of ((Flat Vector style )), Please regenerate the provided image in the new style provided. Please make sure to keep the details and vibe of the image consistent";
+    const { record } = await composePicture({ prompt: restyle, ...SIZE, references: [portrait] });
+    expect([record.scene.portrait, record.scene.looks.map((l) => [l.name, l.kind, l.drawing]), record.style]).toEqual([true, [["Cappy", "capybara", "generic"]], "Flat Vector (Clean shapes, flat colors)"]);
+  });
+
   it("is the same picture for the same request, and two styles of one page differ", async () => {
     const prompt = pagePrompt(["Mila"], "Mila (a little hedgehog) found a kite by the lake.");
     const [a, b] = await Promise.all([makePicture({ prompt, ...SIZE }), makePicture({ prompt, ...SIZE })]);

@@ -192,7 +192,7 @@ function homeOf(references: ReferenceLooks[]): Setting | undefined {
 }
 
 /** The looks a reference picture's record gives, and the place its words named, if any. */
-export type ReferenceLooks = (Look[] & { home?: Setting }) | undefined;
+export type ReferenceLooks = (Look[] & { home?: Setting; portrait?: boolean }) | undefined;
 
 export function readScene(prompt: string, referenceCount: number, references: ReferenceLooks[] = []): Scene {
   const text = prompt.replace(/\s+/g, " ");
@@ -203,7 +203,9 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   const cover = /\bbook cover\b/i.test(text);
   const recorded = references.flatMap((r) => r ?? []).filter((l) => l.name);
   let characters = charactersOf(prompt);
-  const portrait = /\bportrait\b/i.test(text) && characters.length <= 1 && !cover;
+  // "Redraw this in the new style", sent with one portrait of its own, asks for that portrait again.
+  const restyled = !listsCast(prompt) && !found && referenceCount === 1 && !!references[0]?.portrait;
+  const portrait = (/\bportrait\b/i.test(text) || restyled) && characters.length <= 1 && !cover;
   if (portrait && !characters.length) {
     const name = /:\s*(\p{Lu}[\p{L}'-]+(?: \p{Lu}[\p{L}'-]+)?)\s*(?:\(|is\b|,)/u.exec(text)?.[1] ?? recorded[0]?.name ?? "";
     characters = [name || "figure 1"];
