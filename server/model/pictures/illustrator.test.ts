@@ -94,6 +94,14 @@ describe("the illustrator draws the cast as written", () => {
     expect(record.scene.items.map((i) => i.key)).not.toContain("owl");
   });
 
+  it("draws the characters chosen in the Generate Image dialog as their portraits show them", async () => {
+    const portrait = await makePicture({ prompt: portraitPrompt(CASTS[0].a[1]), ...SIZE });
+    const typed = "Mila finds a kite in the meadow. \n  Instructions to follow:\n  - Never include color hex codes, text overlays, speech bubbles, or UI labels.";
+    const { record } = await composePicture({ prompt: typed, ...SIZE, references: [portrait] });
+    expect(record.scene.looks.map((l) => [l.name, l.kind])).toEqual([["Mila", "hedgehog"]]);
+    expect(record.scene.items.map((i) => i.key)).toEqual(["kite"]);
+  });
+
   it("draws only the setting on a page that names no one, and the beings of a prompt that lists no cast", async () => {
     const empty = await composePicture({ prompt: pagePrompt([], "The desert at sunset, a camel far away."), ...SIZE });
     expect([empty.record.scene.looks, empty.record.scene.setting, kindsOf(empty.svg)]).toEqual([[], "desert", []]);

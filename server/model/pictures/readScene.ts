@@ -197,14 +197,15 @@ export type ReferenceLooks = (Look[] & { home?: Setting; portrait?: boolean }) |
 export function readScene(prompt: string, referenceCount: number, references: ReferenceLooks[] = []): Scene {
   const text = prompt.replace(/\s+/g, " ");
   const found = sceneTextOf(prompt);
-  const sceneText = (found ?? text).replace(/\s+/g, " ");
+  // Without a scene line the scene is the prompt's own words, before any instructions it ends with.
+  const sceneText = (found ?? text.split(/Instructions to follow|Instructions:|Character Guidelines|NO TEXT OR UI/i)[0]).replace(/\s+/g, " ");
   // Without a scene line, the prompt's words before its instructions ("leave empty space") say where.
   const colours = [...text.matchAll(/#([0-9a-f]{6})\b/gi)].map((m) => `#${m[1].toLowerCase()}`).slice(0, 4);
   const cover = /\bbook cover\b/i.test(text);
   const recorded = references.flatMap((r) => r ?? []).filter((l) => l.name);
   let characters = charactersOf(prompt);
   // "Redraw this in the new style", sent with one portrait of its own, asks for that portrait again.
-  const restyled = !listsCast(prompt) && !found && referenceCount === 1 && !!references[0]?.portrait;
+  const restyled = !listsCast(prompt) && !found && referenceCount === 1 && !!references[0]?.portrait && /\b(re-?generate|re-?draw|restyle)\b[^.]*\b(image|picture|portrait)\b/i.test(text);
   const portrait = (/\bportrait\b/i.test(text) || restyled) && characters.length <= 1 && !cover;
   if (portrait && !characters.length) {
     const name = /:\s*(\p{Lu}[\p{L}'-]+(?: \p{Lu}[\p{L}'-]+)?)\s*(?:\(|is\b|,)/u.exec(text)?.[1] ?? recorded[0]?.name ?? "";
@@ -213,7 +214,9 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   const free = !portrait && !listsCast(prompt);
   if (free) characters = describedNames(sceneText);
   // Reference pictures this maker drew name their characters; one the prompt leaves out is still drawn.
-  for (const l of recorded) if (characters.length < Math.max(referenceCount, 1) && !characters.some((c) => c.toLowerCase() === l.name.toLowerCase()) && !free) characters.push(l.name);
+  // A free prompt sent with the portraits of the characters chosen for it draws each of them.
+  const room = free ? 6 : Math.max(referenceCount, 1);
+  for (const l of recorded) if (characters.length < room && !characters.some((c) => c.toLowerCase() === l.name.toLowerCase())) characters.push(l.name);
   if (characters.length < referenceCount) {
     characters = [...characters, ...Array.from({ length: referenceCount - characters.length }, (_, i) => `figure ${characters.length + i + 1}`)].slice(0, 6);
   }
