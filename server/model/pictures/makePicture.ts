@@ -2,6 +2,8 @@ import sharp from "sharp";
 import { rngFor } from "../seed";
 import { drawScene } from "./drawScene";
 import { readScene } from "./readScene";
+import { recordOf, recordXmp, type SceneRecord } from "./sceneRecord";
+import { styleOf, type Finish } from "./style";
 
 /**
  * The offline picture maker behind both image stand-ins: a scene read from the prompt, drawn as
@@ -23,16 +25,6 @@ export interface PictureRequest {
 /** Prompts that ask for black outlines on white. */
 export function asksForLineArt(prompt: string): boolean {
   return /black outlines? on (?:a )?(?:pure )?white|colou?ring (?:book|page)|classic line art|line art/i.test(prompt);
-}
-
-/** How the style a prompt names changes the finish: etched, inked, soft or bold colour. */
-function lookOf(prompt: string): "inverted" | "ink" | "soft" | "bold" | "plain" {
-  const head = prompt.slice(0, 400);
-  if (/scratchboard|white on black/i.test(head)) return "inverted";
-  if (/watercolou?r|pastel|blush|dreamy/i.test(head)) return "soft";
-  if (/engraving|etching|\bink\b|brushwork|manga|noir/i.test(head)) return "ink";
-  if (/comic|pop art|vector|cartoon/i.test(head)) return "bold";
-  return "plain";
 }
 
 /** The mean colour of a picture, as "#rrggbb"; none for an unreadable one. */
@@ -79,9 +71,42 @@ async function outlinesOf(picture: Buffer, width: number, height: number): Promi
   return sharp(ink, { raw: { width, height, channels: 1 } });
 }
 
+/** A drawn picture before it is rasterised: its SVG and the record it will carry. */
+export interface ComposedPicture {
+  svg: string;
+  record: SceneRecord;
+}
+
+/**
+ * The scene a request asks for, drawn as SVG. Reference pictures this maker drew give their
+ * characters' looks from their records; any other reference tints one figure.
+ */
+export async function composePicture(req: PictureRequest): Promise<ComposedPicture> {
+  const references = req.references ?? [];
+  const records = await Promise.all(references.map(recordOf));
+  // A portrait's record gives its one character; a page's, everyone it showed.
+  const scene = readScene(req.prompt, references.length, records.map((r) => (r ? Object.assign(r.scene.portrait ? r.scene.looks.slice(0, 1) : [...r.scene.looks], { home: r.scene.named, portrait: r.scene.portrait }) : undefined)));
+  const style = styleOf(req.prompt);
+  // Etched pictures are line art cut white out of black.
+  const lineArt = asksForLineArt(req.prompt) || style.finish === "inverted";
+  const plainTints = await Promise.all(references.filter((_, i) => !records[i]).map(tintOf));
+  const recordedNames = new Set(records.flatMap((r) => r?.scene.looks.map((l) => l.name.toLowerCase()) ?? []));
+  let next = 0;
+  const tints = scene.characters.map((name) => (recordedNames.has(name.toLowerCase()) ? undefined : plainTints[next++]));
+  const seed = `picture:${req.width}x${req.height}:${req.prompt}:${plainTints.join(",")}`;
+  const svg = drawScene(scene, rngFor(seed), { width: req.width, height: req.height, lineArt, style, tints });
+  return { svg, record: { v: 1, scene, seed, style: style.name, lineArt } };
+}
+
 export async function makePicture(req: PictureRequest): Promise<Buffer> {
   const references = req.references ?? [];
   if (asksToRedraw(req.prompt, references.length) && asksForLineArt(req.prompt)) {
+    const own = await recordOf(references[0]);
+    if (own) {
+      // A picture this maker drew is redrawn from its own scene, in the same layout, as outlines.
+      const svg = drawScene(own.scene, rngFor(own.seed), { width: req.width, height: req.height, lineArt: true, style: styleOf(req.prompt), tints: [] });
+      return finish(svg, { ...own, lineArt: true }, req.format, "none");
+    }
     try {
       const outlines = await outlinesOf(references[0], req.width, req.height);
       if (outlines) return await encode(outlines, req.format, true);
@@ -90,24 +115,27 @@ export async function makePicture(req: PictureRequest): Promise<Buffer> {
       console.warn("The picture to redraw could not be read:", err);
     }
   }
-  const scene = readScene(req.prompt, references.length);
-  const look = lookOf(req.prompt);
-  // Etched pictures are line art cut white out of black.
-  const lineArt = asksForLineArt(req.prompt) || look === "inverted";
-  const tints = await Promise.all(references.map(tintOf));
-  const svg = drawScene(scene, rngFor(`picture:${req.width}x${req.height}:${req.prompt}:${tints.join(",")}`), {
-    width: req.width,
-    height: req.height,
-    lineArt,
-    tints,
-  });
+  const { svg, record } = await composePicture(req);
+  if (!record.lineArt && styleOf(req.prompt).finish === "pixel") return pixelated(svg, record, req.format, req.width, req.height);
+  return finish(svg, record, req.format, record.lineArt ? (styleOf(req.prompt).finish === "inverted" ? "inverted" : "none") : styleOf(req.prompt).finish);
+}
+
+/** Rasterised with the style's finish, carrying its record; line art holds pure black and white only. */
+function finish(svg: string, record: SceneRecord, format: PictureFormat, look: Finish): Promise<Buffer> {
+  const { lineArt } = record;
   let img = sharp(Buffer.from(svg)).flatten({ background: "#ffffff" });
   if (lineArt) img = img.greyscale().threshold(160);
   if (lineArt && look === "inverted") img = img.negate({ alpha: false });
-  else if (!lineArt && look === "ink") img = img.greyscale().linear(1.2, -20);
-  else if (!lineArt && look === "soft") img = img.modulate({ saturation: 0.55, brightness: 1.08 }).blur(0.6);
-  else if (!lineArt && look === "bold") img = img.modulate({ saturation: 1.35 }).linear(1.1, -10);
-  return encode(img, req.format, lineArt);
+  else if (!lineArt && look === "mono") img = img.greyscale().linear(1.15, -12);
+  else if (!lineArt && look === "soft") img = img.modulate({ saturation: 0.9, brightness: 1.04 }).blur(0.7);
+  else if (!lineArt && look === "grain") img = img.modulate({ saturation: 1.05 }).sharpen({ sigma: 1.2 });
+  return encode(img.withXmp(recordXmp(record)), format, lineArt);
+}
+
+/** Pixel art: the picture drawn at an eighth of its size and blown up square by square. */
+async function pixelated(svg: string, record: SceneRecord, format: PictureFormat, width: number, height: number): Promise<Buffer> {
+  const small = await sharp(Buffer.from(svg)).flatten({ background: "#ffffff" }).resize(Math.max(8, Math.round(width / 8)), Math.max(8, Math.round(height / 8))).png().toBuffer();
+  return encode(sharp(small).resize(width, height, { kernel: "nearest" }).withXmp(recordXmp(record)), format, false);
 }
 
 function encode(img: sharp.Sharp, format: PictureFormat, lineArt: boolean): Promise<Buffer> {

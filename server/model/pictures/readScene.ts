@@ -1,27 +1,35 @@
-import { KINDS } from "../storyWorld";
+import { lookAs, lookFrom, type Look } from "./looks";
+import type { Place } from "./lexicon";
+import { fold } from "./emojiCatalogue";
+import { mentionsIn, tokens } from "./reading";
+
+export type { Look } from "./looks";
 
 /**
  * What a picture prompt asks to see, read from its own words: the setting, the time of day, a
- * palette, the named characters and a few things in the scene. Nothing but the text is read,
- * so one prompt always reads the same.
+ * palette, the characters it names with the looks their descriptions give them, and the things
+ * and the place the scene names. Nothing but the text (and the records of the reference pictures
+ * this maker drew itself) is read, so one request always reads the same.
  */
 
-export type Setting = "lake" | "forest" | "sea" | "town" | "castle" | "mountains" | "desert" | "space" | "room" | "meadow" | "snow" | "cave" | "garden";
+export type Setting = "lake" | "forest" | "sea" | "town" | "castle" | "mountains" | "desert" | "space" | "moon" | "room" | "meadow" | "snow" | "cave" | "garden";
 export type TimeOfDay = "dawn" | "day" | "sunset" | "night";
-export type Thing = "tree" | "flower" | "house" | "boat" | "star" | "cloud" | "rock" | "animal" | "bird" | "fish" | "book" | "lamp" | "mushroom";
+/** The setting's own dressing, drawn by hand. */
+export type Thing = "tree" | "flower" | "house" | "boat" | "star" | "cloud" | "rock" | "book" | "lamp" | "mushroom";
 
-/** How one figure looks: an animal of a kind or a person, in the colours its description names. */
-export interface Look {
-  name: string;
-  kind: string;
-  animal: boolean;
-  body: string;
-  accent: string;
+/** A thing the scene names, drawn as itself. */
+export interface Item {
+  key: string;
+  emoji?: string;
+  drawn?: string;
+  place: Place;
 }
 
 export interface Scene {
   /** A portrait: the one character alone on a plain ground. */
   portrait: boolean;
+  /** A book cover: the hero in front, the book's setting behind. */
+  cover: boolean;
   /** One look per character, in the order of `characters`. */
   looks: Look[];
   /** What the first character is doing, where the picture shows it: in the water or in the air. */
@@ -30,49 +38,56 @@ export interface Scene {
   time: TimeOfDay;
   /** Colours the prompt names (hex), in the order given. */
   colours: string[];
-  /** The names of the characters to draw, one figure each. */
+  /** The names of the characters to draw, one figure each ("" for a being the text names unnamed). */
   characters: string[];
   things: Thing[];
+  /** What the scene names besides its characters: a kite, a raft, the moon. */
+  items: Item[];
+  /** A landmark of the place it names: a volcano, a desert island, a tent. */
+  landmark?: Item;
+  /** The place as the words named it; none when the setting is only the default. */
+  named?: Setting;
 }
 
 const SETTING_WORDS: [Setting, RegExp][] = [
-  ["lake", /\b(lake|lakes|pond|reeds|lily pads?|waldsee|lago|lac)\b/i],
-  ["space", /\b(space|planet|rocket|galaxy|astronaut|spaceship|orbit|moon ?base)\b/i],
-  ["sea", /\b(sea|ocean|beach|shore|wave|waves|harbou?r|island|sail(?:ing|s)?|ship|pirate|underwater|coral)\b/i],
-  ["castle", /\b(castle|palace|king|queen|prince|princess|knight|tower|kingdom|throne|dragon)\b/i],
-  ["snow", /\b(snow|snowy|winter|ice|icy|frozen|igloo|arctic|penguin)\b/i],
-  ["desert", /\b(desert|dune|dunes|sand|camel|pyramid|oasis|cactus)\b/i],
-  ["cave", /\b(cave|cavern|tunnel|underground|mine|crystal)\b/i],
-  ["mountains", /\b(mountain|mountains|peak|cliff|hill|hills|valley|climb)\b/i],
-  ["town", /\b(town|city|street|village|market|shop|road|bridge|station)\b/i],
-  ["room", /\b(room|bedroom|kitchen|house|home|bed|table|library|classroom|school|indoors|inside|window)\b/i],
-  ["garden", /\b(garden|flowers?|roses?|bloom|greenhouse|pond)\b/i],
-  ["forest", /\b(forest|woods|wood|jungle|trees|tree|grove|enchanted)\b/i],
-  ["meadow", /\b(meadow|field|farm|grass|park|picnic|countryside)\b/i],
+  ["moon", /\b((?:on|to|onto|across|reach\w*|land\w*|visit\w*|explor\w*) the moon|lunar|moon ?base|moon'?s surface|craters?|auf dem mond|en la luna|sur la lune)\b/i],
+  ["lake", /\b(lake|lakes|pond|reeds|lily pads?|waldsee|see|teich|lago|lac|étang)\b/i],
+  ["space", /\b(space|planet|rocket|galaxy|astronaut|spaceship|orbit|weltall|weltraum|espacio|espace)\b/i],
+  ["sea", /\b(sea|ocean|beach|shore|wave|waves|harbou?r|island|sail(?:ing|s)?|ship|pirate|underwater|coral|meer|strand|mar|playa|mer|plage)\b/i],
+  ["castle", /\b(castle|palace|king|queen|prince|princess|knight|tower|kingdom|throne|dragon|burg|schloss|castillo|château)\b/i],
+  ["snow", /\b(snow|snowy|winter|ice|icy|frozen|igloo|arctic|penguin|schnee|nieve|neige)\b/i],
+  ["desert", /\b(desert|dune|dunes|sand|camel|pyramid|oasis|cactus|wüste|desierto|désert)\b/i],
+  ["cave", /\b(cave|cavern|tunnel|underground|mine|crystal|höhle|cueva|grotte)\b/i],
+  ["mountains", /\b(mountain|mountains|peak|cliff|hill|hills|valley|climb|berg|berge|montaña|montagne)\b/i],
+  ["town", /\b(town|city|street|village|market|shop|road|bridge|station|stadt|dorf|ciudad|pueblo|ville)\b/i],
+  ["room", /\b(room|bedroom|kitchen|house|home|bed|table|library|classroom|school|indoors|inside|window|zimmer|habitación|chambre)\b/i],
+  ["garden", /\b(garden|flowers?|roses?|bloom|greenhouse|pond|garten|jardín|jardin)\b/i],
+  ["forest", /\b(forest|woods|wood|jungle|trees|tree|grove|enchanted|wald|bosque|forêt)\b/i],
+  ["meadow", /\b(meadow|field|farm|grass|park|picnic|countryside|wiese|prado|prairie)\b/i],
 ];
 
 const TIME_WORDS: [TimeOfDay, RegExp][] = [
-  ["night", /\b(night|midnight|moon|moonlight|moonlit|stars|starry|dark|bedtime|sleep)\b/i],
-  ["sunset", /\b(sunset|dusk|evening|twilight|golden hour)\b/i],
+  ["night", /\b(night|midnight|moonlight|moonlit|starry|dark|bedtime|sleep|nacht|noche|nuit)\b/i],
+  ["sunset", /\b(sunset|dusk|evening|twilight|golden hour|abend|atardecer|soir)\b/i],
   ["dawn", /\b(dawn|sunrise|early morning)\b/i],
-  ["day", /\b(day|morning|noon|afternoon|sunny|sunshine|bright)\b/i],
+  ["day", /\b(day|morning|noon|afternoon|sunny|sunshine|bright|morgen|mañana|matin)\b/i],
 ];
 
 const THING_WORDS: [Thing, RegExp][] = [
   ["tree", /\b(trees?|forest|woods|oak|pine)\b/i],
   ["flower", /\b(flowers?|roses?|daisy|daisies|tulips?|bloom)\b/i],
   ["house", /\b(house|home|cottage|hut|cabin|village)\b/i],
-  ["boat", /\b(boat|ship|sail|raft|canoe)\b/i],
-  ["star", /\b(stars?|starry|twinkl\w*)\b/i],
   ["cloud", /\b(clouds?|cloudy|rain|storm)\b/i],
   ["rock", /\b(rocks?|stones?|boulders?|pebbles?)\b/i],
-  ["animal", /\b(cat|dog|puppy|kitten|fox|bear|rabbit|bunny|deer|horse|lion|tiger|elephant|mouse|dragon|unicorn|wolf)\b/i],
-  ["bird", /\b(birds?|owl|eagle|parrot|duck|robin|crow)\b/i],
-  ["fish", /\b(fish|whale|dolphin|shark|octopus|turtle)\b/i],
-  ["book", /\b(books?|map|letter|scroll|diary)\b/i],
   ["lamp", /\b(lamp|lantern|candle|torch)\b/i],
   ["mushroom", /\b(mushrooms?|toadstools?)\b/i],
 ];
+
+/** Names of the time of day or the weather, which the sky already shows. */
+const SKY_OF_THE_TIME = new Set(["sunset", "sunrise", "night with stars", "foggy", "fog", "cityscape at dusk", "sunrise over mountains", "bridge at night", "cloud", "sun", "milky way"]);
+
+/** Words that name a thing only now and then: "watch" the sky, "bank" of a river, a "present" day. */
+const AMBIGUOUS = new Set(["watch", "watched", "watching", "bank", "ring", "bow", "tie", "match", "fan", "present", "spring", "light", "cross", "pool", "file", "note", "post", "bat", "seal", "park", "well", "wave", "waves", "box", "trunk", "palm", "plant", "glasses", "scale", "pitch", "club", "spade", "diamond", "heart", "hearts", "stamp", "tank", "slide", "top"]);
 
 /** The first matching entry for the earliest word in the text, so the scene's lead word wins. */
 function earliest<T>(text: string, table: [T, RegExp][]): T | undefined {
@@ -85,6 +100,7 @@ function earliest<T>(text: string, table: [T, RegExp][]): T | undefined {
 }
 
 const cleanName = (s: string) => s.replace(/[*"“”]/g, "").trim();
+const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 /** Character names as the illustration and colouring prompts list them. */
 export function charactersOf(prompt: string): string[] {
@@ -111,50 +127,144 @@ export function charactersOf(prompt: string): string[] {
   return names.slice(0, 6);
 }
 
-const COLOUR_WORDS: [RegExp, string][] = [
-  [/\b(chocolate|brown|russet|chestnut)\b/i, "#8b5a2b"], [/\borange|ginger\b/i, "#e46a1f"], [/\b(red|crimson)\b/i, "#d62828"], [/\b(pink|rosy)\b/i, "#f48fb1"],
-  [/\b(yellow|golden|honey)\b/i, "#f9c74f"], [/\b(green|emerald|olive)\b/i, "#4caf50"], [/\b(blue|teal|navy|sky-blue)\b/i, "#3a7bd5"], [/\b(purple|violet|lilac)\b/i, "#7e57c2"],
-  [/\b(grey|gray|silver)\b/i, "#9e9e9e"], [/\b(black)\b/i, "#263238"], [/\b(white|cream|pale)\b/i, "#f5f0e6"], [/\b(sandy|beige|tan)\b/i, "#d2a679"],
-];
-
-/** The colours a description names, in the order it names them. */
-function coloursIn(text: string): string[] {
-  return COLOUR_WORDS.map(([re, hex]) => ({ hex, at: re.exec(text)?.index ?? -1 })).filter((c) => c.at >= 0).sort((a, b) => a.at - b.at).map((c) => c.hex);
+/** Whether the prompt says who is in the picture (even "nobody"), rather than leaving it to its words. */
+function listsCast(prompt: string): boolean {
+  return /Include these characters:|Main Characters:|Characters in the scene:/i.test(prompt);
 }
 
-/** What a character looks like, from the words that follow its name (or the whole prompt). */
-export function lookOf(name: string, prompt: string): Look {
-  // The description of a name: "Hazel (a little hedgehog: …)" or "Hazel is a little hedgehog", not "Hazel is image 1".
-  const described = [`${name} (`, `${name} is a`, `${name} is an`].map((k) => prompt.indexOf(k)).filter((i) => i >= 0);
-  const at = name ? (described.length ? Math.min(...described) : prompt.indexOf(name)) : -1;
-  const near = at >= 0 ? prompt.slice(at, at + 320).split(/;|\n|\) and [A-Z]/)[0] : prompt;
-  const kind = KINDS.map((k) => ({ k, at: near.search(k.words) })).filter((x) => x.at >= 0).sort((a, b) => a.at - b.at)[0]?.k;
-  const named = coloursIn(near.replace(/\bblack (?:nose|eyes?)\b/gi, ""));
-  const [body, accent] = kind?.animal ? [named[0] ?? kind.colours[0], named[1] ?? kind.colours[1]] : [named[0] ?? kind?.colours[0] ?? "#e4572e", named[1] ?? kind?.colours[1] ?? "#6b3e1f"];
-  return { name, kind: kind?.key ?? "person", animal: kind?.animal ?? false, body, accent };
+/**
+ * The words a text gives one character: "Mila (a little hedgehog: …)", "Mila, a shy hedgehog with
+ * brown spines,", "Mila is a hedgehog …", "Mila the hedgehog", its entry in a list of characters.
+ */
+export function descriptionOf(name: string, text: string): string {
+  if (!name) return "";
+  const parts: string[] = [];
+  const re = new RegExp(`(?<![\\p{L}])${escapeRe(name)}(?![\\p{L}])`, "gu");
+  for (const m of text.matchAll(re)) {
+    const rest = text.slice((m.index ?? 0) + name.length, (m.index ?? 0) + name.length + 400);
+    let part: string | undefined;
+    if (/^\s*\(/.test(rest)) {
+      // The bracket, and in a list of characters the entry that follows it up to the next one.
+      const close = rest.indexOf(")");
+      const entry = /^\s*\([^)]*\)\s*[—-]/.test(rest) ? rest.split(/;|\n/)[0] : rest.slice(0, close >= 0 ? close + 1 : rest.length);
+      part = entry;
+    } else if (/^\s*(the|der|die|das|el|la|le)\s/i.test(rest)) {
+      // "Fergus the frog and Dora the duck": only the words up to the next name or clause.
+      part = rest.split(/[,.;:!?\n]|\s(?:and|with|who|und|y|et)\s/)[0];
+    } else if (/^\s*(,|is|was|ist|es|est|war)\s/i.test(rest)) {
+      part = rest.split(/(?<=[.!?;])\s|\n/)[0];
+    }
+    if (part && !/^\s*is image\b/.test(part)) parts.push(part);
+    if (parts.length >= 3) break;
+  }
+  return parts.join(" ");
 }
 
-export function readScene(prompt: string, referenceCount: number): Scene {
+/** The scene text with each character's own words taken out, so a scarf worn is no thing in the scene. */
+function withoutDescriptions(text: string, names: string[]): string {
+  let out = text;
+  for (const n of names) {
+    if (!n) continue;
+    out = out.replace(new RegExp(`${escapeRe(n)}\\s*\\([^)]*\\)`, "g"), n).replace(new RegExp(`${escapeRe(n)},\\s*(?:a|an|the)\\s[^,.;]*[,.;]`, "g"), `${n} `);
+  }
+  return out;
+}
+
+/** Names the free text introduces with a description: "Mila the hedgehog", "Bolt, a robot". */
+function describedNames(text: string): string[] {
+  const out: string[] = [];
+  for (const m of text.matchAll(/(?<![\p{L}])(\p{Lu}[\p{L}'-]+(?: \p{Lu}[\p{L}'-]+)?)(?:\s*\(|,\s+(?:a|an)\s|\s+(?:is|was)\s+(?:a|an)\s|\s+the\s+\p{Ll})/gu)) {
+    const name = m[1];
+    if (/^(The|A|An|In|On|At|It|She|He|They|There|Then|When|One|Passage|Scene|Story|Summary|Include|Depict|Generate|Create|Use|Mood|Colors|Instructions)$/.test(name)) continue;
+    if (!out.includes(name)) out.push(name);
+  }
+  return out.slice(0, 6);
+}
+
+/** The prompt's scene: its passage, summary or scene line, before the guidance that follows. */
+function sceneTextOf(prompt: string): string | undefined {
+  return /(?:Passage|Story Summary|scene)\s*:\s*([\s\S]*?)(?:Use the following|Characters in the scene|Main Characters|Ensure the composition|Instructions|$)/i.exec(prompt)?.[1];
+}
+
+/** Where the characters of the reference pictures live, as their portraits' words said. */
+function homeOf(references: ReferenceLooks[]): Setting | undefined {
+  return references.map((r) => r?.home).find((h): h is Setting => !!h);
+}
+
+/** The looks a reference picture's record gives, and the place its words named, if any. */
+export type ReferenceLooks = (Look[] & { home?: Setting; portrait?: boolean }) | undefined;
+
+export function readScene(prompt: string, referenceCount: number, references: ReferenceLooks[] = []): Scene {
   const text = prompt.replace(/\s+/g, " ");
-  // The scene's own words come first in every prompt form; the guidance lines after them name
-  // colours and moods, not places.
-  const sceneText = (/(?:Passage|Story Summary|scene)\s*:\s*([\s\S]*?)(?:Use the following|Characters in the scene|Main Characters|$)/i.exec(prompt)?.[1] ?? text).replace(/\s+/g, " ");
-  const setting = earliest(sceneText, SETTING_WORDS) ?? earliest(text, SETTING_WORDS) ?? "meadow";
-  const time = earliest(sceneText, TIME_WORDS) ?? earliest(text, TIME_WORDS) ?? "day";
+  const found = sceneTextOf(prompt);
+  // Without a scene line the scene is the prompt's own words, before any instructions it ends with.
+  const sceneText = (found ?? text.split(/Instructions to follow|Instructions:|Character Guidelines|NO TEXT OR UI/i)[0]).replace(/\s+/g, " ");
+  // Without a scene line, the prompt's words before its instructions ("leave empty space") say where.
   const colours = [...text.matchAll(/#([0-9a-f]{6})\b/gi)].map((m) => `#${m[1].toLowerCase()}`).slice(0, 4);
+  const cover = /\bbook cover\b/i.test(text);
+  const recorded = references.flatMap((r) => r ?? []).filter((l) => l.name);
   let characters = charactersOf(prompt);
+  // "Redraw this in the new style", sent with one portrait of its own, asks for that portrait again.
+  const restyled = !listsCast(prompt) && !found && referenceCount === 1 && !!references[0]?.portrait && /\b(re-?generate|re-?draw|restyle)\b[^.]*\b(image|picture|portrait)\b/i.test(text);
+  const portrait = (/\bportrait\b/i.test(text) || restyled) && characters.length <= 1 && !cover;
+  if (portrait && !characters.length) {
+    const name = /:\s*(\p{Lu}[\p{L}'-]+(?: \p{Lu}[\p{L}'-]+)?)\s*(?:\(|is\b|,)/u.exec(text)?.[1] ?? recorded[0]?.name ?? "";
+    characters = [name || "figure 1"];
+  }
+  const free = !portrait && !listsCast(prompt);
+  if (free) characters = describedNames(sceneText);
+  // Reference pictures this maker drew name their characters; one the prompt leaves out is still drawn.
+  // A free prompt sent with the portraits of the characters chosen for it draws each of them.
+  const room = free ? 6 : Math.max(referenceCount, 1);
+  for (const l of recorded) if (characters.length < room && !characters.some((c) => c.toLowerCase() === l.name.toLowerCase())) characters.push(l.name);
   if (characters.length < referenceCount) {
     characters = [...characters, ...Array.from({ length: referenceCount - characters.length }, (_, i) => `figure ${characters.length + i + 1}`)].slice(0, 6);
   }
-  const portrait = /\bportrait\b/i.test(text) && characters.length <= 1;
-  if (portrait && !characters.length) {
-    const name = /:\s*([A-Z][\p{L}'-]+(?: [A-Z][\p{L}'-]+)?) is\b/u.exec(text)?.[1] ?? "";
-    characters = [name || "figure 1"];
+  const mainBlock = /Main Characters:\s*([^\n]+)/i.exec(prompt)?.[1] ?? "";
+  const looks = characters.map((name) => {
+    const fromReference = recorded.find((l) => l.name.toLowerCase() === name.toLowerCase());
+    if (fromReference) return lookAs(name, fromReference);
+    // A portrait's text from the character's name on; the framing before it describes the picture.
+    const own = portrait ? text.slice(Math.max(0, text.indexOf(name))) : `${descriptionOf(name, mainBlock)} ${descriptionOf(name, sceneText)}`.trim();
+    return lookFrom(name, own);
+  });
+  // Where and when, from the words without the characters' names: Granny Rose brings no roses.
+  const unnamed = (t: string) => characters.filter(Boolean).reduce((acc, n) => acc.replace(new RegExp(`(?<![\\p{L}])${escapeRe(n)}(?![\\p{L}])`, "gu"), " "), t);
+  const placeText = unnamed(sceneText);
+  const framed = unnamed(text.split(/Ensure the composition|Use the following|Instructions|Character Guidelines|NO TEXT/i)[0]);
+  const setting0 = earliest(placeText, SETTING_WORDS) ?? earliest(framed, SETTING_WORDS) ?? homeOf(references);
+  const time = earliest(placeText, TIME_WORDS) ?? earliest(framed, TIME_WORDS) ?? (setting0 === "moon" ? "night" : "day");
+  // A free prompt that names beings without names draws them too: "a fox in the snow".
+  const cleanText = withoutDescriptions(sceneText, characters);
+  const mentions = portrait ? [] : mentionsIn(tokens(cleanText));
+  if (free) {
+    let after = 0;
+    for (const m of mentions) {
+      const from = Math.max(after, m.at - 15);
+      after = m.at + m.word.length;
+      if (m.term.group === "thing" || looks.length >= 4 || looks.some((l) => l.kind === m.term.key)) continue;
+      characters.push("");
+      // Its own words only: "a red fox", not the rabbit beside it.
+      looks.push(lookFrom("", cleanText.slice(from, m.at + 40)));
+    }
   }
-  const looks = characters.map((n) => lookOf(n, portrait ? text : prompt));
-  const things = THING_WORDS.filter(([, re]) => re.test(sceneText)).map(([t]) => t).filter((t) => t !== "animal" || !looks.some((l) => l.animal));
+  // A character's name is no thing: Olive the owl brings no olive.
+  const nameWords = new Set(characters.flatMap((n) => fold(n).split(/\s+/)).filter(Boolean));
+  const items: Item[] = [];
+  let landmark: Item | undefined;
+  for (const m of mentions) {
+    const t = m.term;
+    if (t.group !== "thing" || items.some((i) => i.key === t.key) || looks.some((l) => l.kind === t.key) || SKY_OF_THE_TIME.has(t.key) || AMBIGUOUS.has(m.word) || nameWords.has(m.word)) continue;
+    if (t.setting && !landmark) landmark = { key: t.key, emoji: t.emoji, drawn: t.drawn, place: "ground" };
+    else if (items.length < 5 && !t.setting) items.push({ key: t.key, emoji: t.emoji, drawn: t.drawn, place: t.place ?? "ground" });
+  }
+  const landmarkSetting = landmark ? (mentions.find((m) => m.term.key === landmark!.key)?.term.setting as Setting | undefined) : undefined;
+  let setting: Setting = setting0 ?? landmarkSetting ?? "meadow";
   // "A forest lake" is a lake with trees, not a forest.
-  const place = setting === "forest" && SETTING_WORDS[0][1].test(sceneText) ? "lake" : setting;
-  const action = /\b(swimming|swam|swims)\b/i.test(sceneText) ? "swim" : /\b(flying|flew|flies)\b/i.test(sceneText) ? "fly" : undefined;
-  return { portrait, looks, action, setting: place, time, colours, characters, things };
+  if (setting === "forest" && SETTING_WORDS[1][1].test(placeText)) setting = "lake";
+  // The setting is drawn by its own backdrop: a desert named is the desert, not a landmark in it.
+  if (landmark && landmarkSetting === setting && ["desert", "castle", "mountains", "snow"].includes(setting) && landmark.key !== "volcano") landmark = undefined;
+  const things = portrait ? [] : THING_WORDS.filter(([, re]) => re.test(unnamed(cleanText))).map(([t]) => t);
+  const action = /\b(swimming|swam|swims)\b/i.test(placeText) ? "swim" : /\b(flying|flew|flies)\b/i.test(placeText) ? "fly" : undefined;
+  return { portrait, cover, looks, action, setting, time, colours, characters, things, items: portrait ? [] : items, landmark: portrait ? undefined : landmark, named: setting0 || landmarkSetting ? setting : undefined };
 }

@@ -1,0 +1,138 @@
+/**
+ * A contact sheet of one whole book as the app illustrates it offline: the writer's characters
+ * for an idea, each portrait drawn from the character's summary, then "Generate all images" over
+ * a story of PAGES pages, through the app's own stores and prompts against the local stand-ins.
+ * Prints what each picture's own record says it drew.
+ *
+ *   npx tsx scripts/book-sheet.mts "A shy hedgehog learns to swim in the forest lake" out.png
+ *   STYLE=flat-vector PAGES=10 PROVIDER=gemini npx tsx scripts/book-sheet.mts "A robot explores the moon" robot.png
+ */
+import crypto from "node:crypto";
+import fs from "node:fs";
+import net from "node:net";
+import os from "node:os";
+import path from "node:path";
+import sharp from "sharp";
+import { getSettings, resetSettingsCache } from "../common/settings";
+import { getImageFile } from "../main/services/imageFile";
+import { pictureHosts } from "../main/boundedFetch";
+import { buildServer } from "../server/app";
+import { recordOf } from "../server/model/pictures/sceneRecord";
+import { BATCH_DELAY, FIRST_BATCH_DELAY } from "../ui/ai/images/illustrationConstants";
+import { signToken } from "../server/tokens";
+
+const idea = process.argv[2] ?? "A shy hedgehog learns to swim in the forest lake";
+const out = process.argv[3] ?? "book-sheet.png";
+const PAGES = Math.max(1, Number(process.env.PAGES || 10));
+const STYLE = process.env.STYLE || "pixar3d";
+const PROVIDER = process.env.PROVIDER === "gemini" ? "gemini" : "openAI";
+const TEMPLATE = "31";
+
+// The pauses between batches are for a real provider's rate limits; this sheet skips them.
+const realSetTimeout = globalThis.setTimeout;
+globalThis.setTimeout = ((fn: () => void, ms?: number, ...rest: unknown[]) => {
+  const pause = (ms === FIRST_BATCH_DELAY || ms === BATCH_DELAY) && /waitWithAbort/.test(new Error().stack ?? "");
+  return realSetTimeout(fn, pause ? 0 : ms, ...rest);
+}) as typeof setTimeout;
+
+const port = await new Promise<number>((resolve) => {
+  const s = net.createServer().listen(0, "127.0.0.1", () => {
+    const p = (s.address() as net.AddressInfo).port;
+    s.close(() => resolve(p));
+  });
+});
+const url = `http://127.0.0.1:${port}`;
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-book-sheet-"));
+const { app, deps } = await buildServer({ dataDir, publicBaseUrl: url, log: () => {} });
+const preview = await sharp({ create: { width: 320, height: 320, channels: 3, background: "#f4a7b9" } }).webp().toBuffer();
+const ASSETS = "/sheet-assets";
+app.get(`${ASSETS}/*`, async (_req, reply) => reply.type("image/webp").send(preview));
+await app.listen({ port, host: "127.0.0.1" });
+Object.assign(process.env, {
+  QUILLORA_BACKEND_BASE_URL: url,
+  QUILLORA_MODEL_PROVIDER_BASE_URL: `${url}/model/v1`,
+  QUILLORA_SECOND_IMAGE_PROVIDER_BASE_URL: `${url}/second-image`,
+  QUILLORA_PROMPT_SERVICE_BASE_URL: `${url}/prompts`,
+  QUILLORA_STORAGE_PUBLIC_BASE_URL: `${url}/storage`,
+  QUILLORA_ASSET_BASE_URL: `${url}${ASSETS}`,
+});
+resetSettingsCache();
+getSettings();
+
+const { generateAllImages, unifiedImageService } = await import("../ui/ai/images");
+const { generateCharacters, generateStoryWithoutStream } = await import("../ui/ai/textService");
+const { characterSummary, NO_TEXT_SUFFIX } = await import("../ui/story-builder/portraits");
+const { getTextPromptByName } = await import("../ui/ai/prompts");
+const { useAuthStore } = await import("../ui/backend/useAuthStore");
+const { useBookStore } = await import("../ui/state/useBookStore");
+const { useRendererStore, manifestSavesIdle } = await import("../ui/state/useRendererStore");
+const { generateBookJsonFromPages } = await import("../ui/book");
+
+const local = new Map<string, string>([["image_provider", PROVIDER]]);
+Object.assign(globalThis, {
+  localStorage: { getItem: (k: string) => local.get(k) ?? null, setItem: (k: string, v: string) => void local.set(k, v), removeItem: (k: string) => void local.delete(k) },
+  window: { dispatchEvent: () => true, addEventListener: () => {}, removeEventListener: () => {}, desktopBridge: { urlToImageFile: (a: string) => getImageFile({ fetch, hosts: () => pictureHosts(getSettings()), sleep: (ms) => new Promise((r) => realSetTimeout(r, ms)), report: () => {} }, a) } },
+});
+const userId = crypto.randomUUID();
+deps.db.prepare("INSERT INTO users (id, email, password_hash) VALUES (?, ?, ?)").run(userId, "sheet@example.test", "x");
+const token = signToken(deps.config.tokenSecret, { sub: userId, typ: "access" }, 3600);
+useAuthStore.setState({ userId, token, isAuthenticated: true });
+
+const quiet = { log: console.log, warn: console.warn, error: console.error };
+console.log = () => {};
+console.warn = () => {};
+try {
+  const title = "";
+  const { characters: cast } = await generateCharacters(idea, title);
+  const characters = cast.map((c, i) => ({ ...c, id: String(i + 1), age: String(c.age ?? ""), image: "", is_generated: true }));
+  // Each portrait from the character's own summary, as the portrait dialog starts it.
+  for (const c of characters) {
+    const prompt = `${await getTextPromptByName("character-avatar", { writtenPrompt: characterSummary(c) })}${NO_TEXT_SUFFIX}`;
+    c.image = (await unifiedImageService.generateImage({ prompt, illustration_id: STYLE, userId, showToast: false })).url;
+  }
+  useBookStore.getState().clearActiveBook();
+  useBookStore.getState().updateActiveBook({ title: idea, author: "Sheet", original_prompt: idea });
+  const bookId = await useBookStore.getState().createBook(userId);
+  useBookStore.getState().updateActiveBook({ template_id: TEMPLATE, illustration_style: STYLE, characters: characters as never });
+  const pages = await generateStoryWithoutStream(useBookStore.getState().activeBook as never, characters as never, PAGES, userId);
+  useBookStore.getState().updateActiveBook({ chapters: [{ chapter_number: "1", chapter_name: "", content: pages.map((p) => p.content).join("\n"), description: "" }] as never });
+  useRendererStore.getState().updateBookConfig(bookId, await generateBookJsonFromPages(idea, "Sheet", pages, TEMPLATE));
+  await generateAllImages();
+  await useRendererStore.getState().flushSave();
+  await manifestSavesIdle();
+  const config = (useRendererStore.getState().bookConfig ?? []) as { manifest?: { bgImage?: unknown; data?: Record<string, unknown> } }[];
+  const pictureOf = (p: (typeof config)[number]) => [p.manifest?.data?.image, p.manifest?.bgImage].find((u): u is string => typeof u === "string" && u.startsWith(url));
+  const shown = config.map((p, i) => ({ i, url: pictureOf(p), text: Object.entries(p.manifest?.data ?? {}).filter(([k, v]) => /^content/.test(k) && typeof v === "string").map(([, v]) => String(v)).join(" ") })).filter((p) => p.url).slice(0, PAGES + 1);
+  const fetchPicture = async (u: string) => Buffer.from(await (await fetch(u)).arrayBuffer());
+  const portraits = await Promise.all(characters.map((c) => fetchPicture(c.image)));
+  const pictures = await Promise.all(shown.map((p) => fetchPicture(p.url!)));
+  console.log = quiet.log;
+  for (const [i, c] of characters.entries()) {
+    const r = await recordOf(portraits[i]);
+    console.log(`portrait ${c.name}: ${r?.scene.looks.map((l) => `${l.kind} (${l.group}, ${l.drawing})`).join(", ")} — ${c.description.slice(0, 70)}…`);
+  }
+  for (const [k, p] of shown.entries()) {
+    const r = await recordOf(pictures[k]);
+    const who = r?.scene.looks.map((l) => `${l.name || "?"} the ${l.kind}`).join(", ") || "nobody";
+    console.log(`${p.i === 0 ? "cover" : `page ${p.i}`}: ${who}; ${r?.scene.setting}, ${r?.scene.time}; things: ${r?.scene.items.map((x) => x.key).join(", ") || "none"} — ${p.text.slice(0, 80)}`);
+  }
+  const tile = 300;
+  const tiles = [...portraits, ...pictures];
+  const columns = Math.max(characters.length, 6);
+  const rowsOfPages = Math.ceil(pictures.length / columns);
+  const sheet = sharp({ create: { width: tile * columns + 8 * (columns - 1), height: (tile + 8) * (1 + rowsOfPages), channels: 3, background: "#777777" } });
+  const placed = await Promise.all(tiles.map(async (t, n) => {
+    const row = n < portraits.length ? 0 : 1 + Math.floor((n - portraits.length) / columns);
+    const col = n < portraits.length ? n : (n - portraits.length) % columns;
+    return { input: await sharp(t).resize(tile, tile).png().toBuffer(), left: col * (tile + 8), top: row * (tile + 8) };
+  }));
+  await sheet.composite(placed).png().toFile(out);
+  const drawnPages = pictures.length - 1;
+  console.log(`${portraits.length} portraits, the cover and ${drawnPages} ${drawnPages === 1 ? "page" : "pages"} written to ${out}`);
+} finally {
+  console.log = quiet.log;
+  console.warn = quiet.warn;
+  await app.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+}
+process.exit(0);

@@ -1,0 +1,231 @@
+import type { Rng } from "../seed";
+import type { Canvas } from "./canvas";
+import { shade } from "./colours";
+import type { Scene, Setting, Thing, TimeOfDay } from "./readScene";
+
+/** The setting behind the figures, drawn by hand: sky, far land, rooms, caves, the moon's ground. */
+
+export const SKIES: Record<TimeOfDay, [string, string]> = {
+  dawn: ["#f7b8a2", "#fde7c6"],
+  day: ["#6fb7f0", "#d6efff"],
+  sunset: ["#f08a5d", "#fcd38b"],
+  night: ["#0f1b3d", "#33406e"],
+};
+
+export const GROUNDS: Record<Setting, string> = {
+  lake: "#5e9c45",
+  forest: "#4f8a3c",
+  sea: "#e8d39a",
+  town: "#9a9a9a",
+  castle: "#6f9e4a",
+  mountains: "#7fa55a",
+  desert: "#e2b86b",
+  space: "#8c8c9e",
+  moon: "#b9b9c4",
+  room: "#b58358",
+  meadow: "#7cc05a",
+  snow: "#f4f7fb",
+  cave: "#5b4b44",
+  garden: "#69b34c",
+};
+
+export function defaultThings(setting: Setting): Thing[] {
+  switch (setting) {
+    case "forest": return ["tree", "tree", "mushroom", "tree"];
+    case "lake": return ["tree", "flower", "tree"];
+    case "sea": return ["boat", "rock"];
+    case "town": return ["house", "house", "tree"];
+    case "garden": return ["flower", "flower", "tree", "flower"];
+    case "meadow": return ["flower", "tree", "rock"];
+    case "desert": return ["rock", "rock"];
+    case "snow": return ["tree", "rock"];
+    case "castle": return ["tree", "flower"];
+    case "mountains": return ["tree", "rock", "tree"];
+    case "space": return ["rock", "star"];
+    case "moon": return ["rock", "rock"];
+    case "room": return ["book", "lamp"];
+    case "cave": return ["rock", "lamp", "mushroom"];
+  }
+}
+
+export function star(c: Canvas, x: number, y: number, r: number): void {
+  const pts = Array.from({ length: 10 }, (_, k) => {
+    const a = (Math.PI / 5) * k - Math.PI / 2;
+    const rr = k % 2 ? r * 0.45 : r;
+    return `${(x + Math.cos(a) * rr).toFixed(1)},${(y + Math.sin(a) * rr).toFixed(1)}`;
+  }).join(" ");
+  c.add("polygon", { points: pts }, "#fff6b0", { outline: false });
+}
+
+export function cloud(c: Canvas, x: number, y: number, r: number, fill: string): void {
+  c.add("path", { d: `M${x - r * 2} ${y} a ${r} ${r} 0 0 1 ${r * 1.2} ${-r * 0.9} a ${r * 1.2} ${r * 1.2} 0 0 1 ${r * 2} ${-r * 0.2} a ${r} ${r} 0 0 1 ${r * 1.3} ${r * 1.1} Z` }, fill);
+}
+
+export function drawFarLand(c: Canvas, rng: Rng, setting: Setting, W: number, H: number, horizon: number, u: number, accent: (i: number, f: string) => string): void {
+  if (setting === "sea") {
+    c.add("rect", { x: 0, y: horizon - H * 0.14, width: W, height: H * 0.16 }, "#2f7fbf");
+    for (let i = 0; i < 5; i++) {
+      const y = horizon - H * 0.12 + i * H * 0.028;
+      c.line(`M0 ${y} q ${W / 16} ${-u * 1.5} ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0`, "#d8f0ff", u * 0.5);
+    }
+    return;
+  }
+  if (setting === "lake") {
+    // The far shore: a line of trees.
+    for (let i = 0; i < 9; i++) {
+      const x = (W / 8) * i + rng.next() * u * 4;
+      const r = u * (5 + rng.next() * 3);
+      c.add("circle", { cx: x, cy: horizon - r * 0.6, r }, rng.pick(["#2f6b2f", "#3d7d35", "#285e2a"]));
+    }
+    return;
+  }
+  if (setting === "moon") {
+    // The Earth hangs in the black sky; the grey ground is pocked with craters.
+    const ex = W * (0.65 + rng.next() * 0.2);
+    c.add("circle", { cx: ex, cy: H * 0.2, r: u * 9 }, "#3a7bd5");
+    c.add("path", { d: `M${ex - u * 6} ${H * 0.17} q ${u * 4} ${-u * 4} ${u * 7} ${u * 1} q ${-u * 2} ${u * 5} ${-u * 7} ${u * 3} Z` }, "#4caf50", { outline: false });
+    return;
+  }
+  if (setting === "space") {
+    c.add("circle", { cx: W * (0.2 + rng.next() * 0.6), cy: H * 0.3, r: u * (10 + rng.next() * 8) }, accent(0, "#c96b4c"));
+    c.add("ellipse", { cx: W * 0.7, cy: H * 0.22, rx: u * 14, ry: u * 2.5 }, "none");
+    return;
+  }
+  if (setting === "town") {
+    let x = 0;
+    while (x < W) {
+      const bw = u * (8 + rng.next() * 10);
+      const bh = H * (0.12 + rng.next() * 0.22);
+      c.add("rect", { x, y: horizon - bh, width: bw, height: bh }, rng.pick(["#c9b79c", "#b0c4de", "#d9a5a0", "#a7c4a0", accent(0, "#cfa77a")]));
+      for (let wy = horizon - bh + u * 3; wy < horizon - u * 4; wy += u * 6) c.add("rect", { x: x + bw * 0.3, y: wy, width: bw * 0.4, height: u * 3 }, "#fff3b0");
+      x += bw + u;
+    }
+    return;
+  }
+  if (setting === "castle") {
+    const cx = W * (0.3 + rng.next() * 0.4);
+    const base = horizon - u;
+    const ww = W * 0.34;
+    c.add("rect", { x: cx - ww / 2, y: base - H * 0.2, width: ww, height: H * 0.2 }, "#b8b1a5");
+    for (const dx of [-ww / 2 - u * 3, ww / 2 - u * 5]) {
+      c.add("rect", { x: cx + dx, y: base - H * 0.3, width: u * 8, height: H * 0.3 }, "#a69f93");
+      c.add("polygon", { points: `${cx + dx - u},${base - H * 0.3} ${cx + dx + u * 4},${base - H * 0.4} ${cx + dx + u * 9},${base - H * 0.3}` }, accent(0, "#a8323e"));
+    }
+    c.add("path", { d: `M${cx - u * 4} ${base} L ${cx - u * 4} ${base - u * 7} A ${u * 4} ${u * 4} 0 0 1 ${cx + u * 4} ${base - u * 7} L ${cx + u * 4} ${base} Z` }, "#5a3b24");
+    return;
+  }
+  const peaks = setting === "mountains" || setting === "snow" ? rng.int(3, 5) : setting === "desert" ? 3 : 4;
+  for (let i = 0; i < peaks; i++) {
+    const x = (W / peaks) * i + rng.next() * (W / peaks) * 0.5;
+    const h = H * (setting === "mountains" ? 0.25 + rng.next() * 0.2 : 0.06 + rng.next() * 0.1);
+    const w = W / peaks + u * 10;
+    if (setting === "mountains" || setting === "snow") {
+      c.add("polygon", { points: `${x - w / 2},${horizon} ${x},${horizon - h} ${x + w / 2},${horizon}` }, setting === "snow" ? "#cfd9e6" : "#7d8aa0");
+      c.add("polygon", { points: `${x - w / 8},${horizon - h * 0.75} ${x},${horizon - h} ${x + w / 8},${horizon - h * 0.75}` }, "#ffffff");
+    } else {
+      c.add("ellipse", { cx: x, cy: horizon, rx: w / 1.6, ry: h }, setting === "desert" ? "#e9c27d" : shade(GROUNDS[setting], 0.8));
+    }
+  }
+}
+
+/** Craters on the moon's ground, in front of the horizon. */
+export function drawCraters(c: Canvas, rng: Rng, W: number, H: number, horizon: number): void {
+  const u = Math.min(W, H) / 100;
+  for (let i = 0; i < 6; i++) {
+    const x = rng.next() * W;
+    const y = horizon + (H - horizon) * (0.15 + rng.next() * 0.75);
+    const r = u * (3 + rng.next() * 5) * (0.5 + (y - horizon) / (H - horizon));
+    c.add("ellipse", { cx: x, cy: y, rx: r, ry: r * 0.35 }, "#8f8f9c");
+    c.add("ellipse", { cx: x, cy: y + r * 0.06, rx: r * 0.8, ry: r * 0.25 }, "#a3a3ae", { outline: false });
+  }
+}
+
+/** A raft of logs with a little mast, floating at `y`. */
+export function drawRaft(c: Canvas, x: number, y: number, s: number): void {
+  for (let k = 0; k < 5; k++) c.add("rect", { x: x - s * 10 + k * s * 4, y: y - s * 3, width: s * 3.8, height: s * 3, rx: s * 1.2 }, k % 2 ? "#a0522d" : "#8b5a2b");
+  c.line(`M${x - s * 9} ${y - s * 1.5} L ${x + s * 9} ${y - s * 1.5}`, "#d8c08a", s * 0.6);
+  c.line(`M${x} ${y - s * 3} L ${x} ${y - s * 14}`, "#5a3b24", s * 0.8);
+  c.add("polygon", { points: `${x},${y - s * 14} ${x + s * 6},${y - s * 8} ${x},${y - s * 6}` }, "#f5f0e6");
+}
+
+export function drawRoom(c: Canvas, rng: Rng, W: number, H: number, horizon: number, scene: Scene, accent: (i: number, f: string) => string): void {
+  const u = Math.min(W, H) / 100;
+  c.add("rect", { x: 0, y: 0, width: W, height: horizon }, accent(0, rng.pick(["#f2e3c6", "#d9e8d4", "#e6d7ee", "#f5d6c6"])));
+  const wx = W * (0.15 + rng.next() * 0.45);
+  const sky = scene.time === "night" ? "#1d2a55" : "#9fd3ff";
+  c.add("rect", { x: wx, y: H * 0.12, width: W * 0.3, height: H * 0.28 }, sky);
+  c.line(`M${wx + W * 0.15} ${H * 0.12} L ${wx + W * 0.15} ${H * 0.4} M ${wx} ${H * 0.26} L ${wx + W * 0.3} ${H * 0.26}`, "#7a5a3a", u);
+  if (scene.time === "night") c.add("circle", { cx: wx + W * 0.07, cy: H * 0.18, r: u * 3 }, "#f5f0c8");
+  c.add("rect", { x: W * 0.7, y: horizon - H * 0.3, width: W * 0.2, height: H * 0.3 }, "#8b5a2b");
+  for (let s = 1; s < 4; s++) c.add("rect", { x: W * 0.71, y: horizon - H * 0.3 + s * H * 0.07, width: W * 0.18, height: u * 1.2 }, "#6b4220");
+}
+
+export function drawCave(c: Canvas, rng: Rng, W: number, H: number): void {
+  c.add("rect", { x: 0, y: 0, width: W, height: H }, "#3a302c");
+  const u = Math.min(W, H) / 100;
+  c.add("ellipse", { cx: W / 2, cy: H * 0.55, rx: W * 0.42, ry: H * 0.45 }, "#6e5f57");
+  for (let i = 0; i < 6; i++) {
+    const x = rng.next() * W;
+    c.add("polygon", { points: `${x - u * 3},0 ${x},${u * (8 + rng.next() * 10)} ${x + u * 3},0` }, "#4a3f3a");
+  }
+  for (let i = 0; i < 4; i++) {
+    const x = rng.next() * W;
+    const y = H * (0.6 + rng.next() * 0.2);
+    c.add("polygon", { points: `${x - u * 2},${y} ${x},${y - u * 6} ${x + u * 2},${y}` }, "#8fd3e8");
+  }
+}
+
+export function drawThing(c: Canvas, rng: Rng, thing: Thing, x: number, y: number, s: number, scene: Scene): void {
+  const green = scene.setting === "snow" ? "#3f6e5a" : rng.pick(["#2f7d32", "#3f8f3a", "#5a9e3f"]);
+  switch (thing) {
+    case "tree":
+      c.add("rect", { x: x - s * 1.5, y: y - s * 12, width: s * 3, height: s * 12 }, "#7a4e2a");
+      c.add("circle", { cx: x, cy: y - s * 16, r: s * 8 }, green);
+      c.add("circle", { cx: x - s * 5, cy: y - s * 12, r: s * 5 }, green);
+      c.add("circle", { cx: x + s * 5, cy: y - s * 12, r: s * 5 }, green);
+      return;
+    case "flower":
+      for (let k = 0; k < 3; k++) {
+        const fx = x + (k - 1) * s * 4;
+        c.line(`M${fx} ${y} L ${fx} ${y - s * 6}`, "#3f8f3a", s * 0.8);
+        for (let p = 0; p < 5; p++) {
+          const a = (Math.PI * 2 * p) / 5;
+          c.add("circle", { cx: fx + Math.cos(a) * s * 1.6, cy: y - s * 6 + Math.sin(a) * s * 1.6, r: s * 1.3 }, rng.pick(["#ff6f91", "#ffc75f", "#f9f871", "#d65db1"]));
+        }
+        c.add("circle", { cx: fx, cy: y - s * 6, r: s * 1.1 }, "#ffb000");
+      }
+      return;
+    case "house":
+      c.add("rect", { x: x - s * 7, y: y - s * 10, width: s * 14, height: s * 10 }, rng.pick(["#f4d35e", "#ee964b", "#e9d8a6", "#94d2bd"]));
+      c.add("polygon", { points: `${x - s * 9},${y - s * 10} ${x},${y - s * 17} ${x + s * 9},${y - s * 10}` }, "#9b2226");
+      c.add("rect", { x: x - s * 2, y: y - s * 6, width: s * 4, height: s * 6 }, "#6b4220");
+      c.add("rect", { x: x + s * 3, y: y - s * 8, width: s * 3, height: s * 3 }, "#bde0fe");
+      return;
+    case "boat":
+      c.add("path", { d: `M${x - s * 9} ${y - s * 4} L ${x + s * 9} ${y - s * 4} L ${x + s * 6} ${y} L ${x - s * 6} ${y} Z` }, "#8b5a2b");
+      c.line(`M${x} ${y - s * 4} L ${x} ${y - s * 16}`, "#5a3b24", s * 0.8);
+      c.add("polygon", { points: `${x},${y - s * 16} ${x + s * 7},${y - s * 6} ${x},${y - s * 6}` }, "#fdfdfd");
+      return;
+    case "star":
+      star(c, x, y - s * 20, s * 3);
+      return;
+    case "cloud":
+      cloud(c, x, y - s * 30, s * 4, "#ffffff");
+      return;
+    case "rock":
+      c.add("path", { d: `M${x - s * 6} ${y} Q ${x - s * 5} ${y - s * 6} ${x} ${y - s * 6} Q ${x + s * 6} ${y - s * 5} ${x + s * 6} ${y} Z` }, "#8d8d8d");
+      return;
+    case "book":
+      c.add("rect", { x: x - s * 4, y: y - s * 3, width: s * 8, height: s * 3 }, rng.pick(["#c1121f", "#003049", "#669bbc"]));
+      c.add("rect", { x: x - s * 3.5, y: y - s * 6, width: s * 7, height: s * 3 }, rng.pick(["#fdf0d5", "#780000", "#2a9d8f"]));
+      return;
+    case "lamp":
+      c.line(`M${x} ${y} L ${x} ${y - s * 10}`, "#444444", s);
+      c.add("circle", { cx: x, cy: y - s * 12, r: s * 2.5 }, "#ffe066");
+      return;
+    case "mushroom":
+      c.add("rect", { x: x - s, y: y - s * 4, width: s * 2, height: s * 4 }, "#f1e3c6");
+      c.add("path", { d: `M${x - s * 4} ${y - s * 4} Q ${x} ${y - s * 10} ${x + s * 4} ${y - s * 4} Z` }, "#d62828");
+      return;
+  }
+}

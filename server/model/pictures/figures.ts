@@ -1,0 +1,121 @@
+import type { Canvas } from "./canvas";
+import { shade } from "./colours";
+import { emojiCatalogue } from "./emojiCatalogue";
+import { naturalColours, personHead, type Look } from "./looks";
+
+/**
+ * One character drawn as its kind: an emoji of its kind (a head alone gets a body of its
+ * colours), a bird drawn by hand where the set has none, a person with the head of their age
+ * and sex, or for a kind no drawing shows a friendly figure of its own, labelled with its kind in
+ * the picture's record. Each is one group in the SVG that names its kind and its drawing.
+ */
+export function drawLook(c: Canvas, look: Look, x: number, feet: number, height: number, tint?: string): void {
+  c.open({ "data-kind": look.kind, "data-name": look.name, "data-drawing": look.drawing, "data-group": look.group, ...(look.age ? { "data-age": look.age } : {}) });
+  c.parts.push(`<title>${escape(look.name ? `${look.name}, ${look.kind}` : look.kind)}</title>`);
+  const body = tint ?? look.body;
+  if (look.group === "person") person(c, look, x, feet, height, body);
+  else if (look.drawing.startsWith("emoji:")) emojiBeing(c, look, look.drawing.slice(6), x, feet, height, body);
+  else if (look.drawing.startsWith("drawn:")) bird(c, { ...look, body }, x, feet, height);
+  else generic(c, { ...look, body }, x, feet, height);
+  c.close();
+}
+
+const escape = (s: string) => s.replace(/[&<>]/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+const eyeOf = (c: Canvas, ex: number, ey: number, r: number) => {
+  c.add("circle", { cx: ex, cy: ey, r: r * 1.6 }, "#ffffff");
+  c.add("circle", { cx: ex, cy: ey, r }, "#000000", { solidInk: true, outline: false });
+};
+
+function emojiBeing(c: Canvas, look: Look, file: string, x: number, feet: number, height: number, body: string): void {
+  const entry = emojiCatalogue().byFile.get(file);
+  const [own] = naturalColours(file);
+  const recolour = { from: own, to: body };
+  if (!entry?.head) {
+    if (!c.emoji(file, x, feet, height, recolour)) generic(c, look, x, feet, height);
+    return;
+  }
+  // A face alone stands on a body of its own colours: a box for a machine, a round one for the rest.
+  const s = height / 100;
+  const dark = shade(body, 0.7);
+  if (look.group === "machine") {
+    c.add("rect", { x: x - s * 22, y: feet - s * 58, width: s * 44, height: s * 40, rx: s * 4 }, body);
+    c.add("rect", { x: x - s * 12, y: feet - s * 50, width: s * 24, height: s * 18, rx: s * 2 }, look.accent);
+    for (const dx of [-30, 30]) c.line(`M${x + (dx > 0 ? s * 22 : -s * 22)} ${feet - s * 50} L ${x + dx * s} ${feet - s * 30}`, dark, s * 5);
+    for (const dx of [-12, 12]) c.add("rect", { x: x + dx * s - s * 6, y: feet - s * 20, width: s * 12, height: s * 20, rx: s * 2 }, dark);
+    c.emoji(file, x, feet - s * 54, s * 48, recolour);
+    return;
+  }
+  c.add("ellipse", { cx: x, cy: feet - s * 26, rx: s * 28, ry: s * 27 }, body);
+  c.add("ellipse", { cx: x, cy: feet - s * 22, rx: s * 16, ry: s * 17 }, shade(body, 1.2));
+  for (const dx of [-16, 16]) c.add("ellipse", { cx: x + dx * s, cy: feet - s * 3, rx: s * 10, ry: s * 5 }, dark);
+  c.emoji(file, x, feet - s * 40, s * 60, recolour);
+}
+
+/** The birds the set has no drawing of: a heron on long legs, a seagull. */
+function bird(c: Canvas, look: Look, x: number, feet: number, size: number): void {
+  const s = size / 100;
+  const { body } = look;
+  const dark = shade(body, 0.6);
+  const heron = look.kind === "heron" || look.drawing === "drawn:heron";
+  const tall = heron ? 1.7 : 1;
+  const scale = heron ? 0.75 : 1.1;
+  const k = s * scale;
+  if (heron) for (const dx of [-6, 6]) c.line(`M${x + dx * k} ${feet - k * 40} L ${x + dx * k} ${feet}`, "#c9a227", k * 2.5);
+  c.add("ellipse", { cx: x, cy: feet - k * 36 * tall, rx: k * 30, ry: k * 36 }, body);
+  c.add("ellipse", { cx: x, cy: feet - k * 30 * tall, rx: k * 18, ry: k * 24 }, body === "#f5f0e6" ? "#ffffff" : shade(body, 1.25));
+  c.add("ellipse", { cx: x - k * 28, cy: feet - k * 40 * tall, rx: k * 9, ry: k * 22 }, dark);
+  c.add("ellipse", { cx: x + k * 28, cy: feet - k * 40 * tall, rx: k * 9, ry: k * 22 }, dark);
+  const headY = feet - k * (36 * tall + 42);
+  c.add("circle", { cx: x, cy: headY, r: k * 20 }, body);
+  eyeOf(c, x - k * 8, headY - k * 3, k * 2.6);
+  eyeOf(c, x + k * 8, headY - k * 3, k * 2.6);
+  // The beak keeps the kind's own colour; what the bird wears does not colour it.
+  c.add("polygon", { points: `${x - k * 5},${headY + k * 4} ${x + k * 5},${headY + k * 4} ${x},${headY + k * (heron ? 22 : 13)}` }, heron ? "#fdd835" : "#f9a825");
+  if (!heron) c.add("circle", { cx: x + k * 2, cy: headY + k * 9, r: k * 1.6 }, "#d62828", { outline: false });
+  for (const dx of [-8, 8]) c.line(`M${x + dx * k} ${feet - k * 2} l ${-k * 4} ${k * 2} m ${k * 4} ${-k * 2} l ${k * 4} ${k * 2}`, "#f9a825", k * 2);
+}
+
+/** A kind without a drawing: a round friendly figure in its colours, never a person. */
+function generic(c: Canvas, look: Look, x: number, feet: number, size: number): void {
+  const s = size / 100;
+  const body = look.body;
+  c.add("path", { d: `M${x - s * 30} ${feet} Q ${x - s * 36} ${feet - s * 70} ${x} ${feet - s * 76} Q ${x + s * 36} ${feet - s * 70} ${x + s * 30} ${feet} Z` }, body);
+  c.add("ellipse", { cx: x, cy: feet - s * 24, rx: s * 17, ry: s * 18 }, shade(body, 1.25));
+  for (const dx of [-1, 1]) {
+    c.add("ellipse", { cx: x + dx * s * 14, cy: feet - s * 82, rx: s * 6, ry: s * 10 }, look.accent);
+    c.add("ellipse", { cx: x + dx * s * 30, cy: feet - s * 34, rx: s * 6, ry: s * 12 }, shade(body, 0.8));
+    eyeOf(c, x + dx * s * 9, feet - s * 56, s * 3.5);
+  }
+  c.line(`M${x - s * 6} ${feet - s * 44} Q ${x} ${feet - s * 40} ${x + s * 6} ${feet - s * 44}`, "#4e342e", s * 1.8);
+}
+
+/** A person: legs, clothes and arms by hand in their colours, and the head of their age and sex. */
+function person(c: Canvas, look: Look, x: number, feet: number, height: number, clothes: string): void {
+  const s = height / 100;
+  const age = look.age ?? "adult";
+  const headShare = age === "baby" ? 0.42 : age === "child" ? 0.32 : 0.24;
+  const headH = height * headShare;
+  const shoulders = feet - height + headH * 0.92;
+  const hips = feet - height * (age === "baby" ? 0.22 : age === "child" ? 0.34 : 0.45);
+  const stroke = Math.max(3, s * 7);
+  const legs = look.accent && look.accent !== clothes ? look.accent : "#3b3b58";
+  c.line(`M${x - s * 7} ${hips} L ${x - s * 9} ${feet}`, legs, stroke);
+  c.line(`M${x + s * 7} ${hips} L ${x + s * 9} ${feet}`, legs, stroke);
+  const skin = ["#f6d3b3", "#e8b48f", "#c68863", "#8d5a3b", "#5c3a24"][look.skin ?? 0];
+  c.line(`M${x - s * 12} ${shoulders + s * 4} L ${x - s * 22} ${hips + s * 2}`, clothes, stroke * 0.9);
+  c.line(`M${x + s * 12} ${shoulders + s * 4} L ${x + s * 22} ${hips + s * 2}`, clothes, stroke * 0.9);
+  c.add("circle", { cx: x - s * 22, cy: hips + s * 3, r: stroke * 0.5 }, skin);
+  c.add("circle", { cx: x + s * 22, cy: hips + s * 3, r: stroke * 0.5 }, skin);
+  c.add("path", { d: `M${x - s * 12} ${shoulders} L ${x + s * 12} ${shoulders} L ${x + s * 17} ${hips + s * 5} L ${x - s * 17} ${hips + s * 5} Z` }, clothes);
+  if (age === "old") c.line(`M${x + s * 24} ${hips + s * 2} L ${x + s * 28} ${feet}`, "#6b4220", s * 2.5);
+  const head = personHead(look);
+  const drawn = head && (head.bust ? c.emoji(head.file, x, shoulders + headH * 0.75, headH * 1.75) : c.emoji(head.file, x, shoulders + headH * 0.12, headH * 1.05));
+  if (!drawn) {
+    const r = headH / 2;
+    c.add("circle", { cx: x, cy: shoulders - r, r }, skin);
+    c.add("path", { d: `M${x - r} ${shoulders - r} A ${r} ${r} 0 0 1 ${x + r} ${shoulders - r} Z` }, look.hair ?? "#2b1a10");
+    eyeOf(c, x - r * 0.35, shoulders - r * 0.9, r * 0.1);
+    eyeOf(c, x + r * 0.35, shoulders - r * 0.9, r * 0.1);
+  }
+}

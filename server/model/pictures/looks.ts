@@ -1,0 +1,131 @@
+import crypto from "node:crypto";
+import { coloursIn, luminance } from "./colours";
+import { emojiArt, emojiCatalogue } from "./emojiCatalogue";
+import { termByKey, type Age, type Gender, type Group, type Term } from "./lexicon";
+import { kindIn } from "./reading";
+
+/** How one character is drawn: its kind, its drawing, its colours and its size next to the others. */
+export interface Look {
+  name: string;
+  /** The kind as its text names it: "hedgehog", "girl", "capybara"; "person" when nothing says. */
+  kind: string;
+  /** Anything but a person: an animal, a machine, a creature. */
+  animal: boolean;
+  group: Group;
+  /** "emoji:<file>", "drawn:<name>", "person" or "generic" (a labelled figure of no known drawing). */
+  drawing: string;
+  body: string;
+  accent: string;
+  hair?: string;
+  /** A person's skin tone, lightest 0 to darkest 4. */
+  skin?: number;
+  age?: Age;
+  gender?: Gender;
+  /** Height next to a grown-up person (1). */
+  size: number;
+}
+
+const CLOTHES = ["#e4572e", "#29335c", "#f3a712", "#669bbc", "#a8c686", "#c05299", "#5f0f40", "#0b7a75"];
+const HAIR = ["#2b1a10", "#6b3e1f", "#d9a441", "#a33b1f", "#1c1c1c", "#8b6d4c"];
+const GENERIC = ["#8e7cc3", "#6fa8dc", "#93c47d", "#f6b26b", "#e06666", "#76a5af"];
+/** Colours of the kinds drawn by hand. */
+const DRAWN_COLOURS: Record<string, [string, string]> = { heron: ["#90a4ae", "#fdd835"], seagull: ["#eceff1", "#f9a825"] };
+
+/** A number of a name, so a character without a described look keeps one look everywhere. */
+function hashOf(text: string): Buffer {
+  return crypto.createHash("sha256").update(text.toLowerCase()).digest();
+}
+
+const natural = new Map<string, [string, string]>();
+
+/** The two colours an emoji drawing is mostly made of, by the size of its shapes. */
+export function naturalColours(file: string): [string, string] {
+  const known = natural.get(file);
+  if (known) return known;
+  const weight = new Map<string, number>();
+  for (const m of (emojiArt(file)?.body ?? "").matchAll(/<(path|circle|ellipse)([^>]*)>/g)) {
+    const fill = /fill="(#[0-9A-Fa-f]{3,6})"/.exec(m[2])?.[1];
+    if (!fill) continue;
+    const hex = fill.length === 4 ? `#${[...fill.slice(1)].map((c) => c + c).join("")}` : fill;
+    const l = luminance(hex.toLowerCase());
+    // Eyes and outlines are not what the creature is made of.
+    if (l < 0.12 || l > 0.97) continue;
+    const size = m[1] === "path" ? (/d="([^"]*)"/.exec(m[2])?.[1].length ?? 0) : Number(/r[xy]?="([\d.]+)"/.exec(m[2])?.[1] ?? 1) * 40;
+    weight.set(hex.toLowerCase(), (weight.get(hex.toLowerCase()) ?? 0) + size);
+  }
+  const ranked = [...weight.entries()].sort((a, b) => b[1] - a[1]).map(([hex]) => hex);
+  const out: [string, string] = [ranked[0] ?? "#9e9e9e", ranked[1] ?? ranked[0] ?? "#616161"];
+  natural.set(file, out);
+  return out;
+}
+
+/** What the description's words or the character's summary say of age and sex. */
+function personOf(text: string, term: Term | undefined): { age: Age; gender?: Gender } {
+  const bracket = /\((\d{1,3})\s*(?:,\s*([\p{L} -]+))?\)/u.exec(text);
+  const years = bracket ? Number(bracket[1]) : undefined;
+  const said = (bracket?.[2] ?? "").toLowerCase();
+  let age: Age = term?.age ?? "adult";
+  if (!term?.age || term.key === "person" || term.group !== "person") {
+    if (years !== undefined) age = years < 3 ? "baby" : years < 13 ? "child" : years < 60 ? "adult" : "old";
+    if (/\b(old|elderly|aged|grey-haired|white-haired)\b/i.test(text) && !/\b(years? old|\d+-year-old)\b/i.test(text)) age = "old";
+  }
+  const gender = term?.gender ?? (/\b(female|girl|woman|she|her)\b/i.test(said || text) ? "female" : /\b(male|boy|man|he|his)\b/i.test(said || text) ? "male" : undefined);
+  return { age, gender };
+}
+
+/** A person's head: the emoji of their age and sex, unless their kind has a head of its own. */
+export function personHead(look: Pick<Look, "age" | "gender" | "drawing" | "skin" | "hair" | "kind">): { file: string; bust: boolean } | undefined {
+  const { byLabel } = emojiCatalogue();
+  const own = look.drawing.startsWith("emoji:") ? byLabel.get(look.kind) ?? emojiCatalogue().byFile.get(look.drawing.slice(6)) : undefined;
+  const labels: Record<Age, [string, string, string]> = { baby: ["baby", "baby", "baby"], child: ["girl", "boy", "child"], adult: ["woman", "man", "person"], old: ["old woman", "old man", "older person"] };
+  const [f, m, n] = labels[look.age ?? "adult"];
+  const base = own && !["baby", "girl", "boy", "child", "woman", "man", "person", "old woman", "old man", "older person"].includes(own.label) ? own : byLabel.get(look.gender === "female" ? f : look.gender === "male" ? m : n);
+  if (!base) return undefined;
+  // A role's drawing (an astronaut, a cook) is head and shoulders, dressed for it.
+  return { file: base.skins[look.skin ?? 0] ?? base.file, bust: base !== byLabel.get(f) && base !== byLabel.get(m) && base !== byLabel.get(n) };
+}
+
+/**
+ * The look of one character from its own text (its description, its traits, the words of the
+ * scene about it). Colours the text names win; else the drawing's own; else the name's.
+ */
+export function lookFrom(name: string, text: string): Look {
+  // "(6, girl)" is the character's age and sex as the app lists them, never its kind.
+  const read = kindIn(text.replace(/\(\s*\d{1,3}\s*(?:,[^)]*)?\)/g, " "));
+  const h = hashOf(name || text);
+  const term = read?.term;
+  if (read?.unknown) {
+    const named = coloursIn(text, false);
+    return { name, kind: read.unknown, animal: true, group: "creature", drawing: "generic", body: named.body ?? GENERIC[h[0] % GENERIC.length], accent: named.accent ?? GENERIC[(h[0] + 3) % GENERIC.length], size: read.young ? 0.35 : 0.5 };
+  }
+  const group: Group = term?.group ?? "person";
+  if (group === "person") {
+    const { age, gender } = personOf(text, term);
+    const named = coloursIn(text, true);
+    const skin = named.skin ?? h[2] % 5;
+    const base = { age: read?.young && age === "adult" ? ("child" as Age) : age, gender, drawing: term?.emoji ? `emoji:${term.emoji}` : "person", skin, kind: term?.key ?? "person" };
+    const sizes: Record<Age, number> = { baby: 0.4, child: 0.65, adult: 1, old: 0.95 };
+    return {
+      name,
+      ...base,
+      animal: false,
+      group,
+      body: named.body ?? CLOTHES[h[0] % CLOTHES.length],
+      accent: named.accent ?? CLOTHES[(h[0] + 3) % CLOTHES.length],
+      hair: named.hair ?? (age === "old" ? "#dcdcdc" : HAIR[h[1] % HAIR.length]),
+      size: sizes[base.age],
+    };
+  }
+  const named = coloursIn(text, false);
+  const t = term!;
+  const [b, a] = t.emoji ? naturalColours(t.emoji) : (DRAWN_COLOURS[t.drawn ?? ""] ?? [GENERIC[h[0] % GENERIC.length], GENERIC[(h[0] + 3) % GENERIC.length]]);
+  const drawing = t.emoji ? `emoji:${t.emoji}` : t.drawn ? `drawn:${t.drawn}` : "generic";
+  return { name, kind: t.key, animal: true, group, drawing, body: named.body ?? b, accent: named.accent ?? a, size: t.size * (read?.young ? 0.75 : 1) };
+}
+
+/** A look taken over from a reference picture's record, under the name the prompt gives it. */
+export function lookAs(name: string, look: Look): Look {
+  return { ...look, name: name || look.name };
+}
+
+export { termByKey };

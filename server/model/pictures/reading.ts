@@ -1,0 +1,162 @@
+import { fold, type Lang } from "./emojiCatalogue";
+import { ADJECTIVES, NOT_KINDS, theLexicon, type Term } from "./lexicon";
+
+/** Reading free text for the kinds and things it names, in any of the four languages. */
+
+export interface Token {
+  /** Folded word. */
+  w: string;
+  /** Where the word starts in the text. */
+  at: number;
+  end: number;
+}
+
+export function tokens(text: string): Token[] {
+  return [...text.matchAll(/[\p{L}\p{N}][\p{L}\p{N}'’-]*/gu)].map((m) => ({ w: fold(m[0]).replace(/'s$/, ""), at: m.index ?? 0, end: (m.index ?? 0) + m[0].length }));
+}
+
+const SMALL_WORDS: Record<Lang, RegExp> = {
+  en: /^(the|a|an|and|is|with|of|in|who|her|his|she|he|to|on)$/,
+  de: /^(der|die|das|ein|eine|einen|und|ist|mit|im|am|von|sie|er|zu)$/,
+  es: /^(el|la|los|las|un|una|y|es|con|del|en|que|su)$/,
+  fr: /^(le|la|les|un|une|et|est|avec|du|dans|qui|sa|son|au)$/,
+};
+
+/** English always (every prompt frames its text in English), and the text's own language besides. */
+export function languagesOf(words: Token[]): Lang[] {
+  const score = (l: Lang) => words.filter((t) => SMALL_WORDS[l].test(t.w)).length;
+  const other = (["de", "es", "fr"] as Lang[]).map((l) => ({ l, s: score(l) })).sort((a, b) => b.s - a.s)[0];
+  return other.s >= 2 && other.s >= score("en") * 0.5 ? ["en", other.l] : ["en"];
+}
+
+/** Plural and inflected forms a word may take, as the lexicon might list it. */
+function forms(w: string, lang: Lang): string[] {
+  const out = [w];
+  const irregular: Record<string, string> = { mice: "mouse", geese: "goose", children: "child", people: "person", women: "woman", men: "man", wolves: "wolf", leaves: "leaf", calves: "calf", teeth: "tooth", feet: "foot", knives: "knife", fish: "fish", sheep: "sheep", deer: "deer", fairies: "fairy", ponies: "pony", puppies: "puppy", bunnies: "bunny", butterflies: "butterfly", ladies: "lady" };
+  if (lang === "en") {
+    if (irregular[w]) out.push(irregular[w]);
+    if (w.endsWith("ies")) out.push(`${w.slice(0, -3)}y`);
+    if (w.endsWith("es")) out.push(w.slice(0, -2));
+    if (w.endsWith("s") && !w.endsWith("ss")) out.push(w.slice(0, -1));
+  } else {
+    if (w.endsWith("s")) out.push(w.slice(0, -1));
+    if (w.endsWith("es")) out.push(w.slice(0, -2));
+    if (lang === "de" && /(en|n|e)$/.test(w)) out.push(w.replace(/(en|n|e)$/, ""));
+  }
+  return out;
+}
+
+export interface Mention {
+  term: Term;
+  /** The words as the text has them, folded. */
+  word: string;
+  /** Index of its first word. */
+  i: number;
+  /** Number of words it spans. */
+  n: number;
+  at: number;
+}
+
+/** Every lexicon phrase the words name, longest first at each place, in text order. */
+export function mentionsIn(words: Token[], langs: Lang[] = languagesOf(words)): Mention[] {
+  const { words: lex, longest } = theLexicon();
+  const out: Mention[] = [];
+  for (let i = 0; i < words.length; i++) {
+    let found: Mention | undefined;
+    for (let n = Math.min(longest, words.length - i); n >= 1 && !found; n--) {
+      const parts = words.slice(i, i + n).map((t) => t.w);
+      for (const l of langs) {
+        const head = parts[n - 1];
+        for (const f of forms(head, l)) {
+          const term = lex[l].get([...parts.slice(0, -1), f].join(" "));
+          if (term) {
+            found = { term, word: parts.join(" "), i, n, at: words[i].at };
+            break;
+          }
+        }
+        if (found) break;
+      }
+    }
+    if (found) {
+      out.push(found);
+      i += found.n - 1;
+    }
+  }
+  return out;
+}
+
+const ARTICLES = /^(a|an|the|ein|eine|einen|der|die|das|un|una|el|la|une|le)$/;
+/** Words that end a noun phrase: what follows is not its head. */
+const PHRASE_END = /^(with|who|that|which|and|or|but|from|of|in|on|at|for|to|whose|mit|der|die|das|und|von|con|que|y|de|en|avec|qui|et|dans|named|called)$/;
+/** Words before a being that mean it is not the character itself: "as brave as a lion". */
+const FIGURATIVE = /^(like|as|than|become|becoming|being|be|wie|als|como|comme)$/;
+const YOUTH = /^(cub|pup|calf|chick|baby|foal|joey|kit|kitten|duckling|junges|bebe)$/;
+/** Words of how a being looks, never what it is: "a red jumper" is worn, not a kind. */
+const LOOK_WORDS = /^(jumper|sweater|jacket|shirt|dress|skirt|hat|cap|scarf|coat|cape|cloak|boots?|shoes?|hair|eyes?|face|nose|ears?|tail|fur|spines?|feathers?|scales?|skin|shell|smile|grin|beard|moustache|glasses|spectacles|apron|suit|helmet|armou?r|body|head|wings?|legs?|paws?|claws?|beak|mane|horns?|antenna|bow|ribbon|collar|bell|belt|bag|backpack|patch|stripes?|spots?|freckles|cheeks?|voice|laugh|mind|gaze|look|way|waistcoat|cardigan|overalls|trousers|pants|jeans|vest|tie|crown|mask|ponytail|braids?|curls?|bun)$/;
+/** Words after which an article opens what the character is: "Mila is a", "Mila, a", "(a". */
+const COPULA = /^(is|was|are|were|ist|war|es|era|est|etait|sind)$/;
+
+export interface KindReading {
+  term?: Term;
+  /** The head noun when it names no known kind: "capybara". */
+  unknown?: string;
+  /** "little", "baby", "cub": drawn smaller. */
+  young: boolean;
+  /** Where in the text the kind was read. */
+  at: number;
+}
+
+/**
+ * The kind a character's own text gives it: the head of its first noun phrase ("a shy little
+ * hedgehog with brown spines" is a hedgehog; "a tall heron" a heron), else the first being it names.
+ * An unknown head ("a cheerful capybara") is kept as the kind, to be drawn as a labelled figure.
+ */
+export function kindIn(text: string): KindReading | undefined {
+  const words = tokens(text);
+  const langs = languagesOf(words);
+  const mentions = mentionsIn(words, langs).filter((m) => m.term.group !== "thing" || m.term.vehicle);
+  const mentionAt = new Map(mentions.map((m) => [m.i, m]));
+  const beings = mentions.filter((m) => !FIGURATIVE.test(words[m.i - 1]?.w ?? "") && !FIGURATIVE.test(words[m.i - 2]?.w ?? "") && m.term.group !== "thing");
+  const young = (from: number, to: number) => words.slice(Math.max(0, from), to).some((t) => /^(little|baby|young|tiny|small|wee|klein\w*|pequen\w*|petit\w*)$/.test(t.w));
+  const romance = langs.some((l) => l === "es" || l === "fr");
+  // Noun phrases opened by an article: the being they name, else their head word.
+  for (let i = 0; i < words.length; i++) {
+    if (!ARTICLES.test(words[i].w) || FIGURATIVE.test(words[i - 1]?.w ?? "")) continue;
+    const phrase: { i: number; m?: Mention }[] = [];
+    let j = i + 1;
+    while (j < words.length && j - i <= 7) {
+      const w = words[j].w;
+      // "a shy and gentle soul" goes on; "a frog and a duck" is two phrases.
+      // "a shy and gentle soul" goes on; "a frog and a duck" or "the frog and Dora" are two.
+      const nextRaw = text.slice(words[j + 1]?.at ?? 0, words[j + 1]?.end ?? 0);
+      if (PHRASE_END.test(w) && !(/^(and|or|und|y|et)$/.test(w) && !ARTICLES.test(words[j + 1]?.w ?? "a") && !/^\p{Lu}/u.test(nextRaw))) break;
+      if (ARTICLES.test(w)) break;
+      const m = mentionAt.get(j);
+      phrase.push({ i: j, m });
+      j += m ? m.n : 1;
+      if (/[,.;:!?()]/.test(text.slice(words[j - 1].end, words[j]?.at ?? text.length))) break;
+    }
+    if (!phrase.length) continue;
+    const inPhrase = phrase.filter((p) => p.m && p.m.term.group !== "thing");
+    // English and German put the head last ("a robot dog"); Spanish and French first ("un renard roux").
+    const being = romance ? inPhrase[0] : inPhrase[inPhrase.length - 1];
+    const last = phrase[phrase.length - 1];
+    // "a bear cub": the cub is a young bear.
+    if (being) return { term: being.m!.term, young: young(i, being.i) || YOUTH.test(words[being.i + being.m!.n]?.w ?? "") || YOUTH.test(last.m ? "" : words[last.i].w), at: being.m!.at };
+    const vehicle = phrase.find((p) => p.m?.term.vehicle);
+    if (vehicle) return { term: { ...vehicle.m!.term, group: "machine" }, young: false, at: vehicle.m!.at };
+    const plain = phrase.filter((p) => !p.m && !ADJECTIVES.test(words[p.i].w));
+    const head = romance ? plain[0] : last.m ? undefined : last;
+    if (!head || beings.some((b) => b.i < i)) continue;
+    const word = words[head.i].w;
+    const gap = text.slice(words[i - 1]?.end ?? 0, words[i].at);
+    // At the very start a list of looks ("A red jumper, dark hair") is not a kind; a phrase is.
+    const afterHead = text.slice(words[head.i].end, words[head.i + 1]?.at ?? text.length);
+    const introduced = i === 0 ? !/^\s*[,;]/.test(afterHead) : COPULA.test(words[i - 1].w) || /[,(:]/.test(gap);
+    if (introduced && !NOT_KINDS.has(word) && !LOOK_WORDS.test(word) && /^\p{L}{3,}$/u.test(word) && !/(ful|ous|ive|ing|ed|ly|ish|est)$/.test(word)) {
+      return { unknown: word, young: young(i, head.i), at: words[head.i].at };
+    }
+  }
+  const first = beings[0];
+  return first ? { term: first.term, young: young(first.i - 3, first.i), at: first.at } : undefined;
+}
