@@ -6,6 +6,7 @@ import { statusOf } from "../../book/bookRecord";
 import { bookShelfService } from "../../backend/services/bookShelfService";
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
+import { DrawBoundary } from "../../kit/DrawBoundary";
 import { EyeIcon, LinkIcon, LockIcon, MenuIcon, Spinner } from "../../kit/icons";
 import { BookCover, shortTitle } from "../cover/CoverThumbnailRenderer";
 import { BookBadges } from "../shelves/BookPlaceHolder";
@@ -22,8 +23,16 @@ export interface DashboardBookCardProps {
   setToggleBookMenu: (id: string | null) => void;
 }
 
-/** One book of a dashboard list: its cover, badges, title, status, and its menu. */
-export function DashboardBookCard({ book, showConfetti = false, toggleBookMenu, setToggleBookMenu }: DashboardBookCardProps) {
+/** One book of a dashboard list: its cover, badges, title, status, and its menu. A damaged record costs its own card only. */
+export function DashboardBookCard(props: DashboardBookCardProps) {
+  return (
+    <DrawBoundary what={`The card of book ${String(props.book?.id)}`} fallback={<div className="h-[200px] w-[160px] rounded-md bg-gray-200" data-testid="card-not-drawn" />} resetKey={props.book}>
+      <BookCard {...props} />
+    </DrawBoundary>
+  );
+}
+
+function BookCard({ book, showConfetti = false, toggleBookMenu, setToggleBookMenu }: DashboardBookCardProps) {
   const [visibility, setShownVisibility] = useState<"public" | "private">(book.visibility === "public" ? "public" : "private");
   const [interactive, setInteractive] = useState(Boolean(book.interactive));
   const [opening, setOpening] = useState(false);
