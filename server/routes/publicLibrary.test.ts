@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTestServer, type TestServer } from "./fixtures/testServer";
 
 let s: TestServer;
@@ -95,6 +95,20 @@ describe("guessing a passcode", () => {
         expect(res.json().message).toMatch(/^Too many wrong passwords\. Please wait \d+ seconds? before trying again\.$/);
         expect(Number(res.headers["retry-after"])).toBeGreaterThan(0);
       }
+    }
+  });
+
+  it("finds no passcode with 200 guesses from 40 addresses, and forgets none of them on a restart", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      // Five guesses from each address, the right one among the last of them.
+      const answers: number[] = [];
+      for (let i = 0; i < 200; i++) answers.push((await guess(i === 180 ? "rose" : `guess-${i}`, `127.0.${Math.floor(i / 5)}.1`)).statusCode);
+      expect({ compared: answers.filter((a) => a === 403).length, held: answers.filter((a) => a === 429).length, opened: answers.filter((a) => a === 200).length }).toEqual({ compared: 21, held: 179, opened: 0 });
+      await s.restart();
+      expect((await guess("rose", "127.9.0.1")).statusCode).toBe(429);
+    } finally {
+      vi.useRealTimers();
     }
   });
 

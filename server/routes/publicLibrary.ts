@@ -9,7 +9,7 @@ import {
   type PublicBook,
   type PublicLibrary,
 } from "../../common/publicLibrary";
-import { HttpError, type RouteModule } from "../http";
+import { HttpError, type RouteModule, type ServerDeps } from "../http";
 import { PUBLIC_CORS } from "../origin";
 import { createPasscodeGuard, tooManyTriesMessage, type PasscodeGuard } from "../passcodeGuard";
 import { passcodeMatches } from "../passcodes";
@@ -21,7 +21,7 @@ import { ALL_BOOKS, listEntry, positionsOf, sortRows } from "./bookList";
  * What the public library web page reads: a library by its address and a published book in it.
  * Nobody signs in here. Only published books are ever shown; a private library or book opens
  * only with its passcode, sent in a header and compared on the server, never given back.
- * Wrong passcodes make their caller wait (see passcodeGuard).
+ * Wrong passcodes make their caller, and past more of them the library or book, wait (see passcodeGuard).
  */
 
 interface LibraryRow {
@@ -35,13 +35,13 @@ const header = (req: FastifyRequest, name: string) => {
 };
 
 export interface PublicLibraryOptions {
-  guard?: PasscodeGuard;
+  guard?: (db: ServerDeps["db"]) => PasscodeGuard;
 }
 
 export function publicLibraryRoutesWith(options: PublicLibraryOptions = {}): RouteModule {
   return (app, deps) => {
     const { db, config } = deps;
-    const guard = options.guard ?? createPasscodeGuard();
+    const guard = (options.guard ?? createPasscodeGuard)(db);
 
     /**
      * Lets a reader through a passcode: 401 without one, 429 while the caller must wait after
