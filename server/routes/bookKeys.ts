@@ -1,28 +1,35 @@
 import type { DB } from "../db";
+import { BOOK_KEY_MAX, boundedKey } from "../../common/publicLibrary";
 import { parseJson, type BookRow } from "./bookAccess";
 
 /**
- * A book's key in its public address: its own slug, else its title made a slug, else its id.
- * Two books of one library may come to the same key (two books of one title); then the oldest
- * keeps it and each later one gets a short piece of its own id after it, so every address
- * names one book and an address once given out keeps naming it.
+ * A book's key in its public address: its own slug, else its title made a slug, else its id,
+ * cut to BOOK_KEY_MAX characters (a longer path part is no address the server reads). Two books
+ * of one library may come to the same key (two books of one title, or two long titles alike at
+ * the start); then the oldest keeps it and each later one gets a short piece of its own id after
+ * it, so every address names one book and an address once given out keeps naming it.
  */
 
-export function plainBookKey(row: Pick<BookRow, "id" | "title" | "record">): string {
+export function plainBookKey(row: Pick<BookRow, "id" | "title" | "record">, bound = true): string {
   const record = parseJson(row.record);
   const own = typeof record.book_title_slug === "string" ? record.book_title_slug : "";
   const fromTitle = row.title
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, "-")
     .replace(/^-+|-+$/g, "");
-  return own || fromTitle || row.id;
+  const key = own || fromTitle;
+  return (bound ? boundedKey(key) : key) || row.id;
 }
 
 const SUFFIX_LENGTHS = [6, 10, 16, 32];
 
-/** The key of every book, given the library's books oldest first. */
-export function assignBookKeys(rowsOldestFirst: readonly Pick<BookRow, "id" | "title" | "record">[]): Map<string, string> {
-  const plain = rowsOldestFirst.map((r) => ({ id: r.id, key: plainBookKey(r) }));
+/**
+ * The key of every book, given the library's books oldest first. Unbounded, the keys as they
+ * were before keys had a length limit: such a long address never opened, but it names its book.
+ */
+export function assignBookKeys(rowsOldestFirst: readonly Pick<BookRow, "id" | "title" | "record">[], bound = true): Map<string, string> {
+  const plain = rowsOldestFirst.map((r) => ({ id: r.id, key: plainBookKey(r, bound) }));
+  const withSuffix = (key: string, suffix: string) => `${bound ? boundedKey(key, BOOK_KEY_MAX - suffix.length - 1) : key}-${suffix}`;
   // Plain keys are taken first, so a suffixed key never lands on another book's plain one.
   const taken = new Set<string>();
   const keys = new Map<string, string>();
@@ -38,11 +45,11 @@ export function assignBookKeys(rowsOldestFirst: readonly Pick<BookRow, "id" | "t
     const compact = p.id.replace(/[^a-zA-Z0-9]/g, "").toLowerCase();
     let key = "";
     for (const n of SUFFIX_LENGTHS) {
-      key = `${p.key}-${compact.slice(0, n)}`;
+      key = withSuffix(p.key, compact.slice(0, n));
       if (!taken.has(key)) break;
     }
     // Ids are unique, so the whole id always frees the key.
-    if (taken.has(key)) key = `${p.key}-${p.id}`;
+    if (taken.has(key)) key = withSuffix(p.key, p.id);
     taken.add(key);
     keys.set(p.id, key);
   }
@@ -56,4 +63,13 @@ export function userBooksOldestFirst(db: DB, userId: string): BookRow[] {
 
 export function bookKeysOf(db: DB, userId: string): Map<string, string> {
   return assignBookKeys(userBooksOldestFirst(db, userId));
+}
+
+/** The book an address's key names: by its key, or, for a key past the limit, by the key it had before the limit. */
+export function bookOfKey<R extends Pick<BookRow, "id" | "title" | "record">>(rows: readonly R[], all: readonly Pick<BookRow, "id" | "title" | "record">[], key: string): R | undefined {
+  const keys = assignBookKeys(all);
+  const found = rows.find((r) => keys.get(r.id) === key);
+  if (found || key.length <= BOOK_KEY_MAX) return found;
+  const before = assignBookKeys(all, false);
+  return rows.find((r) => before.get(r.id) === key);
 }

@@ -14,7 +14,7 @@ import { PUBLIC_CORS } from "../origin";
 import { createPasscodeGuard, tooManyTriesMessage, type PasscodeGuard } from "../passcodeGuard";
 import { passcodeMatches } from "../passcodes";
 import { parseJson, type BookRow, type Json } from "./bookAccess";
-import { assignBookKeys, plainBookKey, userBooksOldestFirst } from "./bookKeys";
+import { assignBookKeys, bookOfKey, plainBookKey, userBooksOldestFirst } from "./bookKeys";
 import { ALL_BOOKS, listEntry, positionsOf, sortRows } from "./bookList";
 
 /**
@@ -77,9 +77,9 @@ export function publicLibraryRoutesWith(options: PublicLibraryOptions = {}): Rou
     };
 
     /** The user's published books with their keys, which are unique in the library. */
-    const publishedBooks = (userId: string): { rows: BookRow[]; keys: Map<string, string> } => {
+    const publishedBooks = (userId: string): { rows: BookRow[]; all: BookRow[]; keys: Map<string, string> } => {
       const all = userBooksOldestFirst(db, userId);
-      return { rows: all.filter((r) => parseJson(r.settings).published === true), keys: assignBookKeys(all) };
+      return { rows: all.filter((r) => parseJson(r.settings).published === true), all, keys: assignBookKeys(all) };
     };
 
     app.get(`${PUBLIC_LIBRARY_API}/:slug`, { config: PUBLIC_CORS }, async (req, reply): Promise<PublicLibrary> => {
@@ -113,8 +113,8 @@ export function publicLibraryRoutesWith(options: PublicLibraryOptions = {}): Rou
     app.get(`${PUBLIC_LIBRARY_API}/:slug/book/:bookKey`, { config: PUBLIC_CORS }, async (req, reply): Promise<PublicBook> => {
       const { userId } = openLibrary(req, reply);
       const key = (req.params as { bookKey: string }).bookKey;
-      const { rows, keys } = publishedBooks(userId);
-      const row = rows.find((r) => keys.get(r.id) === key);
+      const { rows, all } = publishedBooks(userId);
+      const row = bookOfKey(rows, all, key);
       if (!row) throw new HttpError(404, "Book not found");
       const settings = parseJson(row.settings);
       if (settings.visibility !== "public") {

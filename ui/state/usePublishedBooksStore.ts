@@ -1,5 +1,6 @@
 /** The user's library webpage settings, its public address, and the custom order of a shelf. */
 import { create } from "zustand";
+import { boundedKey } from "../../common/publicLibrary";
 import { getSettings } from "../../common/settings";
 import { useAuthStore } from "../backend/useAuthStore";
 import { bookShelfService, type bookshelfSettings } from "../backend/services/bookShelfService";
@@ -29,7 +30,8 @@ export function getBooksSlug(title: string | undefined): string {
 /** A book's public address inside the library, or empty text while the library has none. */
 export function getBooksUrl(libraryAddress: string, bookId: string, title: string, bookSlug?: string): string {
   if (!libraryAddress) return "";
-  return `${libraryAddress}/book/${bookSlug || getBooksSlug(title) || bookId}`;
+  // Cut as the server cuts a book's key, so the address is one the server reads.
+  return `${libraryAddress}/book/${boundedKey(bookSlug || getBooksSlug(title)) || bookId}`;
 }
 
 export const LIBRARY_SETTINGS_LOAD_FAILED = "Your library settings could not be loaded. Please check your connection and try again.";
