@@ -166,8 +166,8 @@ export const bookDocumentRoutes: RouteModule = (app, deps) => {
     const record = parseJson(row.record);
     if (hueBloom !== undefined) record.hue_bloom = hueBloom;
     if (bookType !== undefined) record.book_type = bookType;
-    db.prepare("UPDATE books SET record = ?, updated_at = ? WHERE id = ?").run(JSON.stringify(record), now(), row.id);
-    return { message: "Colouring settings updated", hue_bloom: record.hue_bloom ?? null, book_type: record.book_type ?? null };
+    db.prepare("UPDATE books SET record = ?, record_revision = record_revision + 1, updated_at = ? WHERE id = ?").run(JSON.stringify(record), now(), row.id);
+    return { message: "Colouring settings updated", hue_bloom: record.hue_bloom ?? null, book_type: record.book_type ?? null, revision: row.record_revision + 1 };
   });
 
   app.patch("/api/books/:bookId/import-settings", signedIn(deps), async (req) => {
@@ -175,7 +175,7 @@ export const bookDocumentRoutes: RouteModule = (app, deps) => {
     const imported = optionalBool(bodyObject(req), "imported");
     if (imported === undefined) bad("imported must be true or false");
     const record = { ...parseJson(row.record), imported };
-    db.prepare("UPDATE books SET record = ?, updated_at = ? WHERE id = ?").run(JSON.stringify(record), now(), row.id);
-    return { message: "Import settings updated", imported };
+    db.prepare("UPDATE books SET record = ?, record_revision = record_revision + 1, updated_at = ? WHERE id = ?").run(JSON.stringify(record), now(), row.id);
+    return { message: "Import settings updated", imported, revision: row.record_revision + 1 };
   });
 };

@@ -167,14 +167,17 @@ export const bookRoutes: RouteModule = (app, deps) => {
     if (title !== undefined) record.title = title;
     if (author !== undefined) record.author = author;
     if (preview !== undefined) record.preview_image = preview;
-    db.prepare("UPDATE books SET title = ?, author = ?, record = ?, updated_at = ? WHERE id = ?").run(
+    // A rename is a write of the record like any other: a window's save made before it is refused, not taken over it.
+    const revision = row.record_revision + 1;
+    db.prepare("UPDATE books SET title = ?, author = ?, record = ?, record_revision = ?, updated_at = ? WHERE id = ?").run(
       title ?? row.title,
       author ?? row.author,
       JSON.stringify(record),
+      revision,
       now(),
       row.id,
     );
-    return { message: "Book renamed" };
+    return { message: "Book renamed", revision };
   });
 
   app.delete("/api/books/:bookId", signedIn(deps), async (req) => {
