@@ -132,7 +132,7 @@ describe("revisions of the stored documents", () => {
   it.each([
     ["record", "PUT", "", record("One"), record("Two")],
     ["page document", "POST", "/manifest", manifestBody, { ...manifestBody, subtitle: "other" }],
-  ] as const)("refuses a %s save made from an older revision, and takes one that names none", async (_name, method, suffix, first, second) => {
+  ] as const)("refuses a %s save made from an older revision, and one that names none", async (_name, method, suffix, first, second) => {
     const id = await create("alice");
     const path = `/books/${id}${suffix}`;
     if (suffix) await s.as("alice", method, path, first);
