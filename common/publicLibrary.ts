@@ -24,6 +24,22 @@ export function realmOfChallenge(header: string | null | undefined): PasscodeRea
   return m ? (m[1] as PasscodeRealm) : null;
 }
 
+/** Longest key of a book in its address: the server reads no longer part of a path. */
+export const BOOK_KEY_MAX = 100;
+
+/**
+ * A book's key cut to at most `max` characters: at the last hyphen of its last part where there
+ * is one, so that no word is cut, and with no hyphen left at either end. A key that fits stays
+ * as it is, so every address given out so far keeps its key.
+ */
+export function boundedKey(key: string, max: number = BOOK_KEY_MAX): string {
+  if (key.length <= max) return key;
+  let cut = key.slice(0, max);
+  const hyphen = cut.lastIndexOf("-");
+  if (hyphen >= max * 0.6) cut = cut.slice(0, hyphen);
+  return cut.replace(/^-+|-+$/g, "");
+}
+
 export interface PublicLibraryBook {
   id: string;
   title: string;

@@ -31,6 +31,8 @@ beforeAll(async () => {
   });
   await new Promise<void>((r) => hanging.listen(0, "127.0.0.1", r));
   hangingUrl = `http://127.0.0.1:${(hanging.address() as AddressInfo).port}`;
+  // A host of the app's (exported pages load from no other), that stopped answering.
+  h.ctx.settings = { ...h.ctx.settings, SECOND_IMAGE_PROVIDER_BASE_URL: hangingUrl };
 }, 60_000);
 
 afterAll(async () => {

@@ -185,7 +185,18 @@ export async function createHarness(): Promise<Harness> {
   const runtime = { app, hidden, dialog, crash } as unknown as Runtime;
   const ctx: MainContext = {
     runtime,
-    settings: { ...DEFAULT_SETTINGS, BACKEND_BASE_URL: baseUrl, STORAGE_PUBLIC_BASE_URL: `${baseUrl}/storage` },
+    // The hosts exported pages may load from (their content policy lets in no other): the
+    // backend and its storage, the asset and web-font host, a picture provider that stopped
+    // answering, and one whose port is closed.
+    settings: {
+      ...DEFAULT_SETTINGS,
+      BACKEND_BASE_URL: baseUrl,
+      STORAGE_PUBLIC_BASE_URL: `${baseUrl}/storage`,
+      ASSET_BASE_URL: assets.baseUrl,
+      WEB_FONTS_BASE_URL: `${assets.baseUrl}/fonts`,
+      SECOND_IMAGE_PROVIDER_BASE_URL: assets.hangingUrl,
+      UPSCALER_BASE_URL: `http://127.0.0.1:${closedPort}`,
+    },
     isDevEnv: true,
     isMac: false,
     getMainWindow: () => (window.destroyed ? undefined : window),

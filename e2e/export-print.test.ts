@@ -181,12 +181,12 @@ describe("print-to-pdf", () => {
   it("does not wait out the limit for pictures that failed to load, before or during the wait", async () => {
     const restore = setPrintLimits({ assetWaitMs: 20_000 });
     try {
-      const late = `<script>addEventListener("load", () => { const i = new Image(); i.src = "${h.assets.closedUrl}/late.png"; document.body.appendChild(i); })</script>`;
+      // A lazy picture holds no load event back: it fails once the wait has begun.
+      const late = `<img loading="lazy" src="${h.assets.closedUrl}/late.png">`;
       const doc = bookDocument({
         widthIn: 5,
         heightIn: 5,
-        head: late,
-        pages: [`<img src="${h.assets.closedUrl}/gone.png"><div style="width:1in;height:1in;background-image:url('${h.assets.closedUrl}/bg.png')"></div>`],
+        pages: [`<img src="${h.assets.closedUrl}/gone.png"><div style="width:1in;height:1in;background-image:url('${h.assets.closedUrl}/bg.png')"></div>${late}`],
       });
       const started = Date.now();
       const result = await call("print-to-pdf", doc, 5, 5, false, "", "");
@@ -201,9 +201,9 @@ describe("print-to-pdf", () => {
   it("stops an interior that runs past its limit with the network-prefixed time-out text", async () => {
     const restore = setPrintLimits({ interiorTimeoutMs: 1_000 });
     try {
-      // A background picture added after loading, from a server that never answers.
-      const hang = `<script>addEventListener("load", () => { document.body.firstElementChild.style.backgroundImage = "url(${h.assets.hangingUrl}/slow.png)"; })</script>`;
-      const doc = bookDocument({ widthIn: 5, heightIn: 5, head: hang, pages: ["x"] });
+      // A picture that holds no load event back (a lazy one), from a server that never answers.
+      const hang = `<img loading="lazy" src="${h.assets.hangingUrl}/slow.png">`;
+      const doc = bookDocument({ widthIn: 5, heightIn: 5, pages: [`x${hang}`] });
       const result = await call("print-to-pdf", doc, 5, 5, false, "", "");
       expect(result).toEqual({ success: false, error: "Network Error: Error: PDF generation timed out after 10 minutes. Please try again." });
       expect(h.reports[0].tags).toMatchObject({ operation: "print_to_pdf", is_network_error: "true" });

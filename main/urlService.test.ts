@@ -22,3 +22,18 @@ describe("openExternalLink", () => {
     if (!opens) expect(log).toHaveBeenCalledWith("Attempted to open invalid external URL:", url);
   });
 });
+
+describe("a mail link", () => {
+  it.each([
+    ["mailto:help@quillora.example?subject=Hi&body=Hello", "mailto:help@quillora.example?subject=Hi&body=Hello"],
+    ["mailto:help@quillora.example?attach=/home/me/.ssh/id_rsa&subject=Hi", "mailto:help@quillora.example?subject=Hi"],
+    ["mailto:help@quillora.example?ATTACH=~/.gnupg&Attachment=x&cc=a@b.c&bcc=d@e.f&to=g@h.i", "mailto:help@quillora.example"],
+    ["mailto:help@quillora.example?body=x#attach=/etc/passwd", "mailto:help@quillora.example?body=x"],
+    ["mailto:help@quillora.example?%61ttach=/etc/passwd&SUBJECT=a", "mailto:help@quillora.example?SUBJECT=a"],
+  ])("%s opens as %s", async (url, opened) => {
+    const seen: string[] = [];
+    new UrlServiceHandler({ openExternal: async (u) => void seen.push(u) }).openExternalLink(url);
+    await Promise.resolve();
+    expect(seen).toEqual([opened]);
+  });
+});

@@ -41,6 +41,9 @@ import { locationLookupRoutes } from "./services/locationLookup";
 import { characterLibraryRoutes } from "./routes/characterLibrary";
 import { hostedDocumentRoutes } from "./documents/routes";
 
+/** Longest part of a path the router reads (a longer one is answered 414). */
+export const MAX_PATH_PART = 1024;
+
 /** Route modules of the server, registered in order: the backend's own, then the outside services' stand-ins. */
 const routeModules: RouteModule[] = [
   healthRoutes,
@@ -134,7 +137,9 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
   ensureFirstAccount(db, opts.log ?? ((l) => console.log(l)));
 
   // Routes that take more than a small JSON body say so (see `signedIn` and BODY_LIMITS in http.ts).
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMITS.json });
+  // A path part may be longer than the router's usual 100 characters: book addresses given out
+  // before keys had a length limit are longer, and still name their books.
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMITS.json, routerOptions: { maxParamLength: MAX_PATH_PART } });
   app.decorateRequest("signedInUser", null);
   guardOrigins(app, { uiOrigin: opts.uiOrigin, publicBaseUrl: config.publicBaseUrl });
   app.setErrorHandler((err: Error & { statusCode?: number; validation?: unknown }, _req: FastifyRequest, reply: FastifyReply) => {

@@ -1,5 +1,14 @@
-import { describe, expect, it } from "vitest";
+import Database from "better-sqlite3";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { migrate, type DB } from "./db";
 import { createPasscodeGuard, tooManyTriesMessage } from "./passcodeGuard";
+
+let db: DB;
+beforeEach(() => {
+  db = new Database(":memory:");
+  migrate(db);
+});
+afterEach(() => db.close());
 
 describe("the passcode guard", () => {
   // Each step: advance the clock, then one event for the (target, caller); `wait` is what the caller
@@ -55,7 +64,7 @@ describe("the passcode guard", () => {
     ],
   ])("%s", (_name, steps) => {
     let clock = 0;
-    const guard = createPasscodeGuard({ freeTries: 1, baseDelayMs: 1000, maxDelayMs: 8000, now: () => clock });
+    const guard = createPasscodeGuard(db, { freeTries: 1, baseDelayMs: 1000, maxDelayMs: 8000, now: () => clock });
     for (const step of steps) {
       clock += step.at - (steps[steps.indexOf(step) - 1]?.at ?? 0);
       const target = step.target ?? "book:1";
@@ -66,10 +75,29 @@ describe("the passcode guard", () => {
     }
   });
 
-  it("keeps no more counts than it is given room for, dropping the stalest", () => {
-    const guard = createPasscodeGuard({ freeTries: 0, maxEntries: 2, now: () => 0 });
-    for (const caller of ["a", "b", "c"]) guard.failed("t", caller);
-    expect(["a", "b", "c"].map((c) => guard.waitFor("t", c) > 0)).toEqual([false, true, true]);
+  it("slows the target as a whole against many callers, but not a caller that opened it before, and forgets nothing on a restart", () => {
+    let clock = 1_000_000;
+    const options = { freeTries: 5, targetFreeTries: 20, baseDelayMs: 1000, maxDelayMs: 15 * 60_000, now: () => clock };
+    const guard = createPasscodeGuard(db, options);
+    guard.succeeded("book:1", "10.0.0.1");
+    // Forty addresses, five wrong passcodes each: none of them waits for its own, but the book is slowed.
+    let tried = 0;
+    for (let c = 0; c < 40; c++) {
+      for (let i = 0; i < 5; i++) {
+        if (guard.waitFor("book:1", `10.1.0.${c}`) > 0) continue;
+        guard.failed("book:1", `10.1.0.${c}`);
+        tried++;
+      }
+    }
+    expect(tried).toBe(21);
+    expect(guard.waitFor("book:1", "10.2.0.1")).toBe(1000);
+    expect(guard.waitFor("book:1", "10.0.0.1")).toBe(0);
+    expect(guard.waitFor("book:2", "10.2.0.1")).toBe(0);
+    // The counts live in the database: a new guard (a restart) sees them.
+    const again = createPasscodeGuard(db, options);
+    expect(again.waitFor("book:1", "10.2.0.1")).toBe(1000);
+    clock += 1000;
+    expect(again.waitFor("book:1", "10.2.0.1")).toBe(0);
   });
 
   it.each([

@@ -1,28 +1,28 @@
+import { delayFor, isKnownCaller, pairSubject, recordAttempt, clearAttempts, rememberCaller, type DelayRule } from "./attempts";
+import type { DB } from "./db";
+
 /**
  * Slows down guessing of library and book passcodes. Wrong passcodes are counted per target
- * (a library or a book) and caller; after a few free tries each further wrong one makes that
- * caller wait twice as long before the next try counts, up to a ceiling. A right passcode
- * clears the count. While a caller waits, no passcode of theirs is compared at all, so
- * guessing faster gains nothing.
+ * (a library or a book) and caller, and per target from every caller, in the database like the
+ * sign-in counts, so neither a restart nor a crowd of addresses gives a guesser a fresh start.
+ * After a few free tries each further wrong one makes that caller wait twice as long before the
+ * next try counts, up to a ceiling; the target as a whole is slowed the same way past a larger
+ * number of wrong passcodes from anyone, except for callers that have opened it before. A right
+ * passcode clears the caller's count. While a caller waits, no passcode of theirs is compared at
+ * all, so guessing faster gains nothing.
  */
 
 export interface PasscodeGuardOptions {
-  /** Wrong passcodes allowed before any wait. */
+  /** Wrong passcodes a caller may give before any wait. */
   freeTries?: number;
+  /** Wrong passcodes from all callers together before the target is slowed. */
+  targetFreeTries?: number;
   /** The first wait, doubled with each further wrong passcode. */
   baseDelayMs?: number;
   maxDelayMs?: number;
-  /** A count with no wrong passcode for this long is forgotten. */
+  /** Wrong passcodes older than this count for nothing. */
   forgetAfterMs?: number;
-  /** At most this many counts are kept; the stalest go first. */
-  maxEntries?: number;
   now?: () => number;
-}
-
-interface Entry {
-  failures: number;
-  lockedUntil: number;
-  lastFailure: number;
 }
 
 export interface PasscodeGuard {
@@ -32,44 +32,25 @@ export interface PasscodeGuard {
   succeeded(target: string, caller: string): void;
 }
 
-export function createPasscodeGuard(options: PasscodeGuardOptions = {}): PasscodeGuard {
-  const freeTries = options.freeTries ?? 5;
-  const baseDelayMs = options.baseDelayMs ?? 1000;
-  const maxDelayMs = options.maxDelayMs ?? 15 * 60_000;
-  const forgetAfterMs = options.forgetAfterMs ?? 60 * 60_000;
-  const maxEntries = options.maxEntries ?? 10_000;
+const KIND = "passcode-failure";
+
+export function createPasscodeGuard(db: DB, options: PasscodeGuardOptions = {}): PasscodeGuard {
   const now = options.now ?? Date.now;
-  const entries = new Map<string, Entry>();
-  const keyOf = (target: string, caller: string) => `${target}\n${caller}`;
-
-  const live = (key: string): Entry | undefined => {
-    const e = entries.get(key);
-    if (e && now() - e.lastFailure > forgetAfterMs && now() >= e.lockedUntil) {
-      entries.delete(key);
-      return undefined;
-    }
-    return e;
-  };
-
+  const shared = { kind: KIND, baseMs: options.baseDelayMs ?? 1000, maxMs: options.maxDelayMs ?? 15 * 60_000, windowMs: options.forgetAfterMs ?? 60 * 60_000 };
+  const perCaller: DelayRule = { ...shared, free: options.freeTries ?? 5 };
+  const perTarget: DelayRule = { ...shared, free: options.targetFreeTries ?? 20 };
   return {
     waitFor(target, caller) {
-      const e = live(keyOf(target, caller));
-      return e ? Math.max(0, e.lockedUntil - now()) : 0;
+      const own = delayFor(db, perCaller, pairSubject(target, caller), now());
+      const all = isKnownCaller(db, target, caller, now()) ? 0 : delayFor(db, perTarget, target, now());
+      return Math.max(own, all);
     },
     failed(target, caller) {
-      const key = keyOf(target, caller);
-      const e = live(key) ?? { failures: 0, lockedUntil: 0, lastFailure: 0 };
-      e.failures += 1;
-      e.lastFailure = now();
-      const over = e.failures - freeTries;
-      if (over > 0) e.lockedUntil = now() + Math.min(maxDelayMs, baseDelayMs * 2 ** (over - 1));
-      // Re-inserted so the map's order is the order of last failure: the stalest is first.
-      entries.delete(key);
-      entries.set(key, e);
-      while (entries.size > maxEntries) entries.delete(entries.keys().next().value as string);
+      recordAttempt(db, KIND, [target, pairSubject(target, caller)], now());
     },
     succeeded(target, caller) {
-      entries.delete(keyOf(target, caller));
+      clearAttempts(db, KIND, pairSubject(target, caller));
+      rememberCaller(db, target, caller, now());
     },
   };
 }

@@ -19,6 +19,7 @@ function fill(kind: CappedKind, owner: string): void {
   const db = s.deps.db;
   const { max } = USER_CAPS[kind];
   const rows: Record<CappedKind, string> = {
+    books: "INSERT INTO books (id, user_id, title, author, record, settings) VALUES (?, ?, 't', '', '{}', '{}')",
     folders: "INSERT INTO folders (id, user_id, name) VALUES (?, ?, 'f')",
     characters: "INSERT INTO library_characters (id, user_id, name) VALUES (?, ?, 'c')",
     music: "INSERT INTO custom_music (id, user_id, name, url) VALUES (?, ?, 'm', 'http://127.0.0.1:4319/storage/a.mp3')",
@@ -35,6 +36,7 @@ type Ask = (who: "alice" | "bob", book: string) => Promise<{ statusCode: number;
 
 describe("per-account limits", () => {
   it.each<[CappedKind, Ask]>([
+    ["books", (who) => s.as(who, "POST", "/books", { title: "One more", userId: s.users[who] })],
     ["folders", (who) => s.as(who, "POST", "/folders", { name: "One more", color: "#FFAA00" })],
     ["characters", (who) => s.as(who, "POST", `/user/${s.users[who]}/characters`, { name: "Mira", role: "Explorer", age: "7", gender: "Girl", description: "", visual_traits: "", illustration_id: "pixar3d", image: "", is_generated: false, leonardo_image_id: "", leonardo_image_type: "" })],
     ["music", (who) => s.as(who, "POST", `/custom-music/${s.users[who]}`, { name: "Rain", url: "http://127.0.0.1:4319/storage/u/rain.mp3", audio_timer: "3:07", category: "custom" })],
@@ -49,4 +51,40 @@ describe("per-account limits", () => {
     expect(refused.json().message).toMatch(new RegExp(`^You can keep at most ${USER_CAPS[kind].max.toLocaleString("en-US")} .+\\. Delete some to make room for new ones\\.$`));
     expect([200, 201]).toContain((await ask("bob", bobBook)).statusCode);
   });
+});
+
+describe("the size of an account's books", () => {
+  const MIB = 1024 * 1024;
+  /** A page document of about `mib` MiB: one page holding that much text. */
+  const pagesOf = (mib: number) => ({ manifest: [{ template: { type: "frontCover", children: [] }, manifest: { data: { "content-0": "x".repeat(mib * MIB) } } }] });
+  /** Saves the pages from the book's current revision, as the app does. */
+  const save = async (who: "alice" | "bob", book: string, mib: number) => {
+    const current = await s.as(who, "GET", `/books/${book}/manifest`);
+    const revision = current.statusCode === 200 ? current.json().revision : undefined;
+    return s.as(who, "POST", `/books/${book}/manifest`, { ...pagesOf(mib), revision });
+  };
+
+  it("refuses pages past 16 MiB with a clear 413, as it refuses an account's books past 256 MiB, and another account goes on", async () => {
+    const book = await newBook("alice");
+    const big = await save("alice", book, 31);
+    expect([big.statusCode, big.json().message]).toEqual([413, "This book's pages come to 32 MiB; a book can hold at most 16 MiB of pages."]);
+    expect((await save("alice", book, 1)).statusCode).toBe(200);
+    // Eight books of 31 MiB already there, written straight into the database as a long-used account would have them.
+    const fillers = Array.from({ length: 8 }, () => crypto.randomUUID());
+    const insert = s.deps.db.prepare("INSERT INTO books (id, user_id, title, author, record, settings, manifest) VALUES (?, ?, 't', '', '{}', '{}', hex(zeroblob(?)))");
+    s.deps.db.transaction(() => {
+      for (const id of fillers) insert.run(id, s.users.alice, (31 * MIB) / 2);
+    })();
+    const full = await save("alice", book, 9);
+    expect(full.statusCode).toBe(413);
+    expect(full.json().message).toMatch(/^Your books would take up 2\d\d MiB; an account can keep at most 256 MiB\. Delete some books to make room\.$/);
+    expect((await s.as("alice", "POST", "/books/duplicate", { user_id: s.users.alice, book_id: fillers[1] })).statusCode).toBe(413);
+    // Saving the same or less never is.
+    expect((await save("alice", book, 1)).statusCode).toBe(200);
+    const bobBook = await newBook("bob");
+    expect((await save("bob", bobBook, 9)).statusCode).toBe(200);
+    await s.as("alice", "DELETE", `/books/${fillers[0]}`);
+    expect((await save("alice", book, 9)).statusCode).toBe(200);
+    // Pages of hundreds of mebibytes take a while to send and store on a busy machine.
+  }, 120_000);
 });

@@ -133,7 +133,8 @@ describe("export-epub with pages that fail", () => {
       // One hidden session for the whole export, ended with it.
       expect(new Set(hb.pages.map((p) => p.session))).toEqual(new Set([0]));
       expect(hb.sessions.map((s) => s.closed)).toEqual([true]);
-      expect(hb.pages[0].html).toContain(`<head><base href="file://${f.ctx.rendererDir}/">`);
+      expect(hb.pages[0].html).toMatch(/^<html><head><meta http-equiv="Content-Security-Policy" content="default-src 'none'; [^"]*"><base /);
+      expect(hb.pages[0].html).toContain(`"><base href="file://${f.ctx.rendererDir}/">`);
       expect(hb.pages[0].url).toMatch(/^file:\/\//); // never a data: address
       expect(f.tempFiles()).toEqual([]);
       expect(fs.readdirSync(f.root).filter((n) => n.endsWith(".epub"))).toEqual([]);

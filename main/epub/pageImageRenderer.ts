@@ -3,7 +3,7 @@ import fs from "node:fs/promises";
 import path from "node:path";
 import type { HiddenPage, HiddenSession } from "../../runtime/types";
 import type { MainContext } from "../context";
-import { baseHref, preparePdfDocument } from "../print/documentPrep";
+import { baseHref, exportPagePolicy, preparePdfDocument } from "../print/documentPrep";
 import { removeTempPage, writeTempPage } from "../print/tempPage";
 import { allowedFileRoots, loadBounded } from "../print/pdfJob";
 import { generateEpubWaitScript } from "./epubAssetWait";
@@ -35,6 +35,7 @@ export function pagePixels(widthInches: number, heightInches: number): { widthPx
 export class PageImageRenderer {
   readonly baseUrl: string;
   readonly helperScript: string;
+  readonly policy: string;
   private session: Promise<HiddenSession> | undefined;
   /** Captured pictures waiting in files for the archive; removed by `close()`. */
   private readonly pictureFiles: string[] = [];
@@ -42,6 +43,7 @@ export class PageImageRenderer {
   constructor(private readonly ctx: MainContext) {
     this.baseUrl = baseHref(ctx.rendererDir);
     this.helperScript = this.generateHelperScripts();
+    this.policy = exportPagePolicy(ctx.settings, this.helperScript);
   }
 
   generateHelperScripts(): string {
@@ -49,9 +51,9 @@ export class PageImageRenderer {
     return generateEpubWaitScript(t.ASSET_LOAD_TIMEOUT, t.FINAL_SETTLE_DELAY);
   }
 
-  /** Same insertion rules as the PDF documents: base after "<head>", script before "</head>". */
+  /** Same insertion rules as the PDF documents: policy and base after "<head>", script before "</head>". */
   processPageContent(pageContent: string): string {
-    return preparePdfDocument(String(pageContent ?? ""), this.baseUrl, this.helperScript);
+    return preparePdfDocument(String(pageContent ?? ""), this.baseUrl, this.helperScript, this.policy);
   }
 
   async createCaptureWindow(widthPx: number, heightPx: number): Promise<HiddenPage> {

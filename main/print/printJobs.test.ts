@@ -70,10 +70,12 @@ describe("the documents the hidden pages load", () => {
     await printToPdf(f.ctx, "<html><head></head><body>x</body></html>", 5, 5, false, "", "");
     await printCoverToPdf(f.ctx, "<html><head></head><body>x</body></html>", 5, 5, false, "", "", path.join(f.root, "c.pdf"), "");
     expect(path.basename(new URL(hb.pages[0].url!).pathname)).toMatch(/^_private_content_\d{13}\.html$/);
-    expect(hb.pages[0].html).toContain(`<head><base href="file://${f.ctx.rendererDir}/">`);
+    // The page's policy comes first, before anything it governs: the base, then the content.
+    expect(hb.pages[0].html).toMatch(/^<html><head><meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'sha256-[^']+'; [^"]*"><base /);
+    expect(hb.pages[0].html).toContain(`"><base href="file://${f.ctx.rendererDir}/">`);
     expect(hb.pages[0].html).toMatch(/window\.waitForAssetsToLoad[\s\S]*<\/script><\/head>/);
     expect(path.basename(new URL(hb.pages[1].url!).pathname)).toMatch(/^_private_cover_\d{13}\.html$/);
-    expect(hb.pages[1].html).toContain(`<head><base href="file://${f.ctx.appRoot}/">`);
+    expect(hb.pages[1].html).toContain(`"><base href="file://${f.ctx.appRoot}/">`);
     expect(f.sent).toEqual([["pdf-printing-started"], ["pdf-printing-started"]]);
     f.cleanup();
   });

@@ -122,30 +122,22 @@ describe("password recovery", () => {
     expect((await post("/api/auth/refresh-token", { refreshToken })).statusCode).toBe(401);
   });
 
-  it("answers 410 for an expired code and after too many wrong guesses", async () => {
+  it("answers 410 for an expired code", async () => {
     await app.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-auth-"));
     await start({ resetCodeTtlSeconds: -1 });
     await post("/api/auth/forgot-password", { email: EMAIL });
     expect((await post("/api/auth/verify-reset-token", { email: EMAIL, reset_code: codeFromOutbox() })).statusCode).toBe(410);
-
-    deps.config.resetCodeTtlSeconds = 600;
-    await post("/api/auth/forgot-password", { email: EMAIL });
-    const code = codeFromOutbox();
-    const wrong = code === "000000" ? "111111" : "000000";
-    for (let i = 0; i < 5; i++) await post("/api/auth/verify-reset-token", { email: EMAIL, reset_code: wrong });
-    expect((await post("/api/auth/verify-reset-token", { email: EMAIL, reset_code: code })).statusCode).toBe(410);
   });
 
-  it("calls off verified resets after a run of wrong codes on the reset route", async () => {
+  it("sets the password only for the caller that verified the code", async () => {
     await post("/api/auth/forgot-password", { email: EMAIL });
     const code = codeFromOutbox();
-    await post("/api/auth/verify-reset-token", { email: EMAIL, reset_code: code });
-    const wrong = (i: number) => String((Number(code) + 1 + i) % 1_000_000).padStart(6, "0");
-    for (let i = 0; i < 20; i++) expect((await post("/api/auth/reset-password/" + wrong(i), { newPassword: "guessed-password" })).statusCode).toBe(404);
-    expect((await post("/api/auth/reset-password/" + code, { newPassword: "second-password" })).statusCode).toBe(404);
-    expect((await login()).statusCode).toBe(200);
+    expect((await app.inject({ method: "POST", url: "/api/auth/verify-reset-token", payload: { email: EMAIL, reset_code: code }, remoteAddress: "10.0.0.1" })).statusCode).toBe(200);
+    const reset = (ip: string) => app.inject({ method: "POST", url: `/api/auth/reset-password/${code}`, payload: { newPassword: "second-password" }, remoteAddress: ip });
+    expect((await reset("10.0.0.66")).statusCode).toBe(404);
+    expect((await reset("10.0.0.1")).statusCode).toBe(200);
   });
 
   it("changes the signed-in user's own password only, and keeps that user's session", async () => {
@@ -165,7 +157,6 @@ describe("guess limits", () => {
   const from = (ip: string) => ({ remoteAddress: ip });
   const postFrom = (ip: string, url: string, payload: object) => app.inject({ method: "POST", url, payload, ...from(ip) });
   const codeFromOutbox = () => readOutbox(dataDir).at(-1)!.data!.reset_code;
-  const wrongFor = (code: string, i = 0) => String((Number(code) + 1 + i) % 1_000_000).padStart(6, "0");
   const askCode = (ip = "10.0.0.1", email = EMAIL) => {
     // The outbox orders mail by its time; the stopped clock moves on a little so the newest code is last.
     vi.setSystemTime(Date.now() + 5);
@@ -180,27 +171,6 @@ describe("guess limits", () => {
 
   /** Each case spends one limit, then shows the refusal and what is still allowed beside it. */
   it.each<[string, () => Promise<void>, () => Promise<{ statusCode: number; body: string }>, number, RegExp, () => Promise<{ statusCode: number }>]>([
-    [
-      "wrong codes of one account, across new codes",
-      async () => {
-        for (let round = 0; round < 3; round++) {
-          await askCode();
-          const code = codeFromOutbox();
-          for (let i = 0; i < (round < 2 ? 4 : 2); i++) expect((await verify(wrongFor(code, i))).statusCode).toBe(404);
-        }
-      },
-      async () => {
-        await askCode("10.0.0.2");
-        return verify(codeFromOutbox(), "10.0.0.2");
-      },
-      410,
-      /Reset code has expired/,
-      async () => {
-        // The other account, asked from the same caller, still verifies.
-        await askCode("10.0.0.1", "other@example.test");
-        return verify(codeFromOutbox(), "10.0.0.1", "other@example.test");
-      },
-    ],
     [
       "wrong codes from one caller, across accounts",
       async () => {
@@ -235,14 +205,15 @@ describe("guess limits", () => {
       () => askCode("10.0.0.2"),
     ],
     [
-      "wrong passwords of one account",
+      "wrong passwords of one account from one caller",
       async () => {
-        for (let i = 0; i < 5; i++) expect((await signIn("wrong-password", `10.0.2.${i}`)).statusCode).toBe(400);
+        for (let i = 0; i < 5; i++) expect((await signIn("wrong-password", "10.0.2.1")).statusCode).toBe(400);
       },
-      () => signIn(PASSWORD, "10.0.0.9"),
+      () => signIn(PASSWORD, "10.0.2.1"),
       429,
       /Too many sign-in attempts\. Please try again in \d+ minutes\./,
-      () => signIn("other-password", "10.0.0.9", "other@example.test"),
+      // The owner, from anywhere else, signs in.
+      () => signIn(PASSWORD, "10.0.0.9"),
     ],
     [
       "wrong passwords and unknown addresses from one caller",
@@ -253,6 +224,22 @@ describe("guess limits", () => {
       429,
       /Too many sign-in attempts/,
       () => signIn(PASSWORD, "10.0.0.2"),
+    ],
+    [
+      "codes sent to the reset route by one caller",
+      async () => {
+        for (let i = 0; i < 20; i++) expect((await postFrom("10.0.0.66", `/api/auth/reset-password/${String(100000 + i)}`, { newPassword: "guessed-password" })).statusCode).toBe(404);
+      },
+      () => postFrom("10.0.0.66", "/api/auth/reset-password/123456", { newPassword: "guessed-password" }),
+      429,
+      /Too many wrong codes/,
+      async () => {
+        // Anyone else's verified reset goes on.
+        await askCode("10.0.0.1");
+        const code = codeFromOutbox();
+        await verify(code, "10.0.0.1");
+        return postFrom("10.0.0.1", `/api/auth/reset-password/${code}`, { newPassword: "second-password" });
+      },
     ],
   ])("%s: the next try is refused, others go on, and a day later it is allowed again", async (_name, spend, probe, status, message, other) => {
     vi.useFakeTimers({ toFake: ["Date"] });
@@ -266,20 +253,118 @@ describe("guess limits", () => {
     ({ app, deps } = await buildServer({ dataDir, publicBaseUrl: "http://127.0.0.1:1", log: () => {} }));
     expect((await probe()).statusCode).toBe(status);
     vi.setSystemTime(Date.now() + 24 * HOUR + 1000);
-    expect((await probe()).statusCode).toBe(200);
+    expect((await probe()).statusCode).not.toBe(429);
   });
 
   it("counts sign-ins that are in flight at once", async () => {
-    const answers = await Promise.all(Array.from({ length: 12 }, (_, i) => signIn("wrong-password", `10.0.3.${i}`)));
+    const answers = await Promise.all(Array.from({ length: 12 }, () => signIn("wrong-password", "10.0.3.1")));
     expect(answers.filter((a) => a.statusCode === 400)).toHaveLength(5);
     expect(answers.filter((a) => a.statusCode === 429)).toHaveLength(7);
     expect(answers.find((a) => a.statusCode === 429)!.headers["retry-after"]).toMatch(/^\d+$/);
   });
 
-  it("forgives an account's wrong passwords once the right one is given", async () => {
+  it("forgives a caller's wrong passwords once the right one is given", async () => {
     for (let i = 0; i < 4; i++) await signIn("wrong-password");
     expect((await signIn(PASSWORD)).statusCode).toBe(200);
     for (let i = 0; i < 4; i++) expect((await signIn("wrong-password")).statusCode).toBe(400);
     expect((await signIn(PASSWORD)).statusCode).toBe(200);
+  });
+});
+
+describe("no stranger locks an account", () => {
+  const MINUTE = 60_000;
+  const postFrom = (ip: string, url: string, payload: object) => app.inject({ method: "POST", url, payload, remoteAddress: ip });
+  const signIn = (password: string, ip: string) => postFrom(ip, "/api/auth/login", { email: EMAIL, password });
+  const codeFromOutbox = () => readOutbox(dataDir).at(-1)!.data!.reset_code;
+  const askCode = (ip: string) => {
+    vi.setSystemTime(Date.now() + 5);
+    return postFrom(ip, "/api/auth/forgot-password", { email: EMAIL });
+  };
+  const verify = (code: string, ip: string) => postFrom(ip, "/api/auth/verify-reset-token", { email: EMAIL, reset_code: code });
+  const wrongFor = (code: string, i = 0) => String((Number(code) + 1 + i) % 1_000_000).padStart(6, "0");
+  /** Wrong passwords from `n` addresses, one each, as a stranger with many addresses sends them. */
+  const strangers = async (n: number) => {
+    for (let i = 0; i < n; i++) {
+      const ip = `10.9.${Math.floor(i / 250)}.${i % 250}`;
+      let res = await signIn("wrong-password", ip);
+      // Past the free ones each waits out the account's delay, as a patient guesser does.
+      if (res.statusCode === 429) {
+        vi.setSystemTime(Date.now() + Number(res.headers["retry-after"]) * 1000);
+        res = await signIn("wrong-password", ip);
+      }
+      expect(res.statusCode).toBe(400);
+    }
+  };
+  const waitOf = (res: { body: string }) => JSON.parse(res.body).message as string;
+
+  beforeEach(() => vi.useFakeTimers({ toFake: ["Date"] }));
+  afterEach(() => vi.useRealTimers());
+
+  it("lets the owner in after five wrong passwords from other addresses", async () => {
+    await strangers(5);
+    expect((await signIn(PASSWORD, "10.0.0.1")).statusCode).toBe(200);
+  });
+
+  it("slows the account as a whole with a growing delay, never a day's lock, and never for a caller that got in before", async () => {
+    expect((await signIn(PASSWORD, "10.0.0.1")).statusCode).toBe(200);
+    await strangers(10);
+    // Past ten wrong passwords a day, from anyone: 1 s, then twice as long with each further one.
+    const waits: number[] = [];
+    for (let i = 10; i < 30; i++) {
+      const res = await signIn("wrong-password", `10.8.0.${i}`);
+      if (res.statusCode === 429) {
+        waits.push(Number(res.headers["retry-after"]));
+        vi.setSystemTime(Date.now() + Number(res.headers["retry-after"]) * 1000);
+        expect((await signIn("wrong-password", `10.8.0.${i}`)).statusCode).toBe(400);
+      } else expect(res.statusCode).toBe(400);
+    }
+    expect(waits.slice(0, 6)).toEqual([1, 2, 4, 8, 16, 32]);
+    expect(Math.max(...waits)).toBeLessThanOrEqual(15 * 60);
+    // The owner's own machine is not held back at all; a new address waits the delay, not a day.
+    expect((await signIn(PASSWORD, "10.0.0.1")).statusCode).toBe(200);
+    const held = await signIn(PASSWORD, "10.0.0.2");
+    expect(held.statusCode).toBe(429);
+    expect(waitOf(held)).toMatch(/^Too many sign-in attempts\. Please try again in \d+ (seconds?|minutes)\.$/);
+    vi.setSystemTime(Date.now() + 15 * MINUTE);
+    expect((await signIn(PASSWORD, "10.0.0.2")).statusCode).toBe(200);
+  });
+
+  it("lifts every sign-in count of the account once its password is reset", async () => {
+    await strangers(25);
+    expect((await signIn(PASSWORD, "10.0.0.2")).statusCode).toBe(429);
+    await askCode("10.0.0.2");
+    const code = codeFromOutbox();
+    expect((await verify(code, "10.0.0.2")).statusCode).toBe(200);
+    expect((await postFrom("10.0.0.2", `/api/auth/reset-password/${code}`, { newPassword: "second-password" })).statusCode).toBe(200);
+    expect((await signIn("second-password", "10.0.0.2")).statusCode).toBe(200);
+    expect((await signIn("second-password", "10.0.0.3")).statusCode).toBe(200);
+  });
+
+  it("lets the owner's right code through after ten wrong ones from others, and starts a fresh code's count anew", async () => {
+    await askCode("10.0.0.1");
+    const first = codeFromOutbox();
+    for (let i = 0; i < 10; i++) expect((await verify(wrongFor(first, i), `10.7.0.${i % 2}`)).statusCode).toBe(404);
+    // Each guesser has spent its five tries at this code; the owner has not.
+    expect((await verify(first, "10.7.0.0")).statusCode).toBe(429);
+    expect((await verify(first, "10.0.0.1")).statusCode).toBe(200);
+    // A fresh code: the guesser who spent its tries at the old one has tries again, and so has the owner.
+    await askCode("10.0.0.1");
+    const second = codeFromOutbox();
+    expect((await verify(wrongFor(second), "10.7.0.0")).statusCode).toBe(404);
+    // That was the account's eleventh wrong code today: the next try from a new caller waits one second.
+    expect((await verify(second, "10.0.0.1")).headers["retry-after"]).toBe("1");
+    vi.setSystemTime(Date.now() + 1000);
+    expect((await verify(second, "10.0.0.1")).statusCode).toBe(200);
+  });
+
+  it("keeps a verified reset whatever wrong codes anyone sends to the reset route", async () => {
+    await askCode("10.0.0.1");
+    const code = codeFromOutbox();
+    expect((await verify(code, "10.0.0.1")).statusCode).toBe(200);
+    for (let i = 0; i < 60; i++) {
+      const res = await postFrom(`10.6.0.${i % 3}`, `/api/auth/reset-password/${wrongFor(code, i)}`, { newPassword: "guessed-password" });
+      expect([404, 429]).toContain(res.statusCode);
+    }
+    expect((await postFrom("10.0.0.1", `/api/auth/reset-password/${code}`, { newPassword: "second-password" })).statusCode).toBe(200);
   });
 });

@@ -4,17 +4,36 @@ import { addMigration, type DB } from "../db";
 import { HttpError, requireUser, signedIn, type RouteModule, type ServerDeps } from "../http";
 import { sendToOutbox } from "../outbox";
 import { hashPasswordAsync, verifyPasswordAsync } from "../passwords";
-import { accountSubject, ATTEMPT_RULES as RULES, callerSubject, clearAttempts, forgetAttempts, longestWait, recordAttempt, spokenWait, waitFor, type AttemptRule } from "../attempts";
+import {
+  ACCOUNT_DELAYS,
+  accountSubject,
+  ATTEMPT_RULES as RULES,
+  callerSubject,
+  clearAttempts,
+  clearSubjectAttempts,
+  delayFor,
+  forgetAttempts,
+  isKnownCaller,
+  longestWait,
+  pairSubject,
+  recordAttempt,
+  rememberCaller,
+  spokenWait,
+  type AttemptRule,
+} from "../attempts";
 import { signToken, verifyToken } from "../tokens";
 import { bodyOf, emailField, newPasswordField, requiredText } from "./validate";
 
 /**
  * Sign-in, token refresh and password recovery. Access tokens are short-lived; refresh
  * tokens carry the account's token version, so a password change ends every older session.
- * A reset code is stored only as a hash, expires, allows a few wrong guesses, and is
- * delivered through the outbox — never the log. Wrong passwords and wrong codes are counted per
- * account and per caller over time (see attempts.ts), so neither a new code nor a restart gives
- * a guesser a fresh start.
+ * A reset code is stored only as a hash, expires, allows a few wrong guesses from each caller,
+ * and is delivered through the outbox — never the log. A verified code resets the password
+ * only for the caller that verified it. Wrong passwords and wrong codes are counted per caller,
+ * and per account and caller together; the account as a whole is slowed by a growing delay that
+ * holds back no caller that got in to it before (see attempts.ts). A stranger spends only its
+ * own tries, a restart forgets nothing, and a completed reset lifts what the account's guessers
+ * left behind.
  */
 
 addMigration({
@@ -29,9 +48,8 @@ addMigration({
   );`,
 });
 
-export const MAX_CODE_ATTEMPTS = 5;
-/** Wrong codes sent to the reset route before every verified reset is called off. */
-export const MAX_RESET_MISSES = 20;
+// The caller that verified a reset's code: only it may then set the password with that code.
+addMigration({ id: "auth_002_reset_verifier", sql: "ALTER TABLE password_resets ADD COLUMN verified_by TEXT;" });
 
 interface UserRow {
   id: string;
@@ -46,6 +64,7 @@ interface ResetRow {
   expires_at: number;
   attempts: number;
   verified: number;
+  verified_by: string | null;
 }
 
 const codeHash = (secret: string, code: string) => crypto.createHmac("sha256", secret).update(`reset:${code}`).digest("hex");
@@ -80,26 +99,27 @@ function setPasswordHash(db: DB, userId: string, hash: string, endSessions: bool
   db.prepare(`UPDATE users SET password_hash = ?${bump} WHERE id = ?`).run(hash, userId);
 }
 
-/** Refuses with 429 while any of the rules is spent, saying when to try again. */
-function refuseWhileSpent(db: DB, reply: FastifyReply, checks: [AttemptRule, string][], what: string): void {
-  const wait = longestWait(db, checks);
+/** Refuses with 429 while any of the rules is spent (or the delay runs), saying when to try again. */
+function refuseWhileSpent(db: DB, reply: FastifyReply, checks: [AttemptRule, string][], what: string, delay = 0): void {
+  const wait = Math.max(longestWait(db, checks), delay);
   if (wait === 0) return;
   reply.header("retry-after", String(Math.ceil(wait / 1000)));
   throw new HttpError(429, `Too many ${what}. Please try again in ${spokenWait(wait)}.`);
 }
 
+/** The account's delay for a caller: none for a caller that got in to the account before. */
+function accountDelay(db: DB, rule: (typeof ACCOUNT_DELAYS)[keyof typeof ACCOUNT_DELAYS], userId: string, address: string): number {
+  const account = accountSubject(userId);
+  return isKnownCaller(db, account, address) ? 0 : delayFor(db, rule, account);
+}
+
+/** What a completed reset lifts: the account's counts of wrong passwords and codes, from every caller. */
+function liftAccountCounts(db: DB, userId: string): void {
+  for (const kind of [RULES.loginPair.kind, RULES.resetGuessCode.kind]) clearSubjectAttempts(db, kind, accountSubject(userId));
+}
+
 export const authRoutes: RouteModule = (app, deps) => {
   const { db } = deps;
-  // The reset route is named by the code alone; a run of wrong codes there ends the verified resets, so none can be guessed.
-  let resetMisses = 0;
-  const missedReset = (): never => {
-    resetMisses += 1;
-    if (resetMisses >= MAX_RESET_MISSES) {
-      db.prepare("DELETE FROM password_resets WHERE verified = 1").run();
-      resetMisses = 0;
-    }
-    throw new HttpError(404, "Reset code not found");
-  };
 
   app.post("/api/auth/login", async (req, reply) => {
     const body = bodyOf(req.body);
@@ -108,19 +128,22 @@ export const authRoutes: RouteModule = (app, deps) => {
     const caller = callerSubject(req.ip);
     const user = userByEmail(db, email);
     const account = user && accountSubject(user.id);
+    const pair = account && pairSubject(account, req.ip);
     const checks: [AttemptRule, string][] = [
       [RULES.loginCaller, caller],
       [RULES.loginCallerDaily, caller],
     ];
-    if (account) checks.push([RULES.loginAccount, account], [RULES.loginAccountDaily, account]);
-    refuseWhileSpent(db, reply, checks, "sign-in attempts");
+    if (pair) checks.push([RULES.loginPair, pair], [RULES.loginPairDaily, pair]);
+    refuseWhileSpent(db, reply, checks, "sign-in attempts", user ? accountDelay(db, ACCOUNT_DELAYS.login, user.id, req.ip) : 0);
     // Counted as a failure before the hash is checked, so sign-ins in flight at once count too; a right password takes it back.
-    const pending = recordAttempt(db, RULES.loginCaller.kind, account ? [account, caller] : [caller]);
+    const pending = recordAttempt(db, RULES.loginCaller.kind, account && pair ? [account, pair, caller] : [caller]);
     if (!user) throw new HttpError(404, "No account found with this email address.");
     if (!(await verifyPasswordAsync(password, user.password_hash))) throw new HttpError(400, "Invalid email or password.");
-    // The account's wrong passwords are forgiven by the right one; the caller's are not (it may be guessing other accounts).
+    // This caller's wrong passwords are forgiven by the right one; the account's from others are
+    // not (they may be a guesser's), and neither are the caller's on other accounts.
     forgetAttempts(db, pending);
-    clearAttempts(db, RULES.loginAccount.kind, accountSubject(user.id));
+    clearAttempts(db, RULES.loginPair.kind, pair!);
+    rememberCaller(db, account!, req.ip);
     return { status: 200, message: "Login successful", userId: user.id, ...issueTokens(deps, user) };
   });
 
@@ -170,27 +193,35 @@ export const authRoutes: RouteModule = (app, deps) => {
       recordAttempt(db, RULES.resetGuessCaller.kind, [caller]);
       throw new HttpError(404, "Incorrect code");
     }
+    if (reset.expires_at <= Date.now()) throw new HttpError(410, "Reset code has expired");
     const account = accountSubject(user.id);
-    // An account whose day of wrong codes is spent has its code used up, whichever code it holds now.
-    const spent = waitFor(db, RULES.resetGuessAccount, account) > 0;
-    if (spent || reset.expires_at <= Date.now() || reset.attempts >= MAX_CODE_ATTEMPTS) throw new HttpError(410, "Reset code has expired");
+    // Each code is counted on its own, per caller: the owner's fresh code owes nothing to the guesses at an older one.
+    const thisCode = pairSubject(`reset-code:${user.id}:${reset.code_hash.slice(0, 16)}`, req.ip);
+    refuseWhileSpent(db, reply, [[RULES.resetGuessCode, thisCode]], "wrong codes", accountDelay(db, ACCOUNT_DELAYS.resetGuess, user.id, req.ip));
     if (reset.code_hash !== codeHash(deps.config.tokenSecret, code)) {
       db.prepare("UPDATE password_resets SET attempts = attempts + 1 WHERE user_id = ?").run(user.id);
-      recordAttempt(db, RULES.resetGuessAccount.kind, [account, caller]);
+      recordAttempt(db, RULES.resetGuessCode.kind, [account, thisCode, caller]);
       throw new HttpError(404, "Incorrect code");
     }
-    db.prepare("UPDATE password_resets SET verified = 1 WHERE user_id = ?").run(user.id);
+    db.prepare("UPDATE password_resets SET verified = 1, verified_by = ? WHERE user_id = ?").run(req.ip, user.id);
     return reply.code(200).send({ status: 200, message: "Code verified" });
   });
 
-  app.post<{ Params: { code: string } }>("/api/auth/reset-password/:code", async (req) => {
+  app.post<{ Params: { code: string } }>("/api/auth/reset-password/:code", async (req, reply) => {
     const password = newPasswordField(bodyOf(req.body));
     const code = req.params.code.trim();
-    if (!/^\d{6}$/.test(code)) return missedReset();
-    const reset = db.prepare("SELECT * FROM password_resets WHERE code_hash = ? AND verified = 1").get(codeHash(deps.config.tokenSecret, code)) as
+    const caller = callerSubject(req.ip);
+    // The route is named by the code alone: each caller has a few misses, and nobody's misses end another's reset.
+    refuseWhileSpent(db, reply, [[RULES.resetMissCaller, caller], [RULES.resetMissCallerDaily, caller]], "wrong codes");
+    const missed = (): never => {
+      recordAttempt(db, RULES.resetMissCaller.kind, [caller]);
+      throw new HttpError(404, "Reset code not found");
+    };
+    if (!/^\d{6}$/.test(code)) return missed();
+    const reset = db.prepare("SELECT * FROM password_resets WHERE code_hash = ? AND verified = 1 AND verified_by = ?").get(codeHash(deps.config.tokenSecret, code), req.ip) as
       | ResetRow
       | undefined;
-    if (!reset) return missedReset();
+    if (!reset) return missed();
     if (reset.expires_at <= Date.now()) {
       db.prepare("DELETE FROM password_resets WHERE user_id = ?").run(reset.user_id);
       throw new HttpError(410, "Reset code has expired");
@@ -201,6 +232,8 @@ export const authRoutes: RouteModule = (app, deps) => {
     db.transaction(() => {
       setPasswordHash(db, reset.user_id, hash, true);
       db.prepare("DELETE FROM password_resets WHERE user_id = ?").run(reset.user_id);
+      // The user who just proved the account theirs signs in at once, whatever guessers left behind.
+      liftAccountCounts(db, reset.user_id);
     })();
     return { status: 200, message: "Password reset successfully" };
   });

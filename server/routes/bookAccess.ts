@@ -64,12 +64,18 @@ addMigration({
 export const STALE_SAVE_MESSAGE = "This book was changed in another window since you opened it.";
 
 /**
- * The revision a save was made from. A save that names none (an older client, a stored copy from
- * before revisions) is taken as current; one made from another revision is refused with 409.
+ * The revision a save was made from; one made from another revision is refused with 409. A save
+ * that names none cannot be told apart from a stale one, so it is refused the same way once the
+ * document has been written since revisions began (revision 1 on): it changes nothing, and its
+ * client keeps its copy and says the save failed, as for any refused save. A document never
+ * written yet (a new book's first save) takes one.
  */
 export function checkRevision(body: Json, stored: number): void {
   const sent = body.revision;
-  if (sent === undefined || sent === null) return;
+  if (sent === undefined || sent === null) {
+    if (stored > 0) throw new HttpError(409, STALE_SAVE_MESSAGE);
+    return;
+  }
   if (typeof sent !== "number" || !Number.isInteger(sent) || sent < 0) bad("revision must be a whole number");
   if (sent !== stored) throw new HttpError(409, STALE_SAVE_MESSAGE);
 }

@@ -2,6 +2,7 @@ import type { RouteModule } from "../http";
 import { BODY_LIMITS, requireUser, signedIn } from "../http";
 import { HttpError } from "../http";
 import { openPasscode, sealPasscode } from "../passcodes";
+import { checkBookBytes, checkPageBytes, storedBytes } from "../userCaps";
 import { bad, bodyObject, checkRevision, now, optionalBool, optionalChoice, optionalText, ownedBook, parseJson, type Json } from "./bookAccess";
 
 /** What a book keeps beside its record: the page document, publication settings, audio settings, marks. */
@@ -105,8 +106,11 @@ export const bookDocumentRoutes: RouteModule = (app, deps) => {
     const body = bodyObject(req);
     checkRevision(body, row.manifest_revision);
     const stored = validateManifest(body, parseJson(row.manifest));
+    const text = JSON.stringify(stored);
+    checkPageBytes(storedBytes(text));
+    checkBookBytes(db, row.user_id, storedBytes(text) - storedBytes(row.manifest));
     const revision = row.manifest_revision + 1;
-    db.prepare("UPDATE books SET manifest = ?, manifest_revision = ?, updated_at = ? WHERE id = ?").run(JSON.stringify(stored), revision, now(), row.id);
+    db.prepare("UPDATE books SET manifest = ?, manifest_revision = ?, updated_at = ? WHERE id = ?").run(text, revision, now(), row.id);
     return { message: "Manifest saved", ...stored, revision };
   });
 
@@ -162,8 +166,8 @@ export const bookDocumentRoutes: RouteModule = (app, deps) => {
     const record = parseJson(row.record);
     if (hueBloom !== undefined) record.hue_bloom = hueBloom;
     if (bookType !== undefined) record.book_type = bookType;
-    db.prepare("UPDATE books SET record = ?, updated_at = ? WHERE id = ?").run(JSON.stringify(record), now(), row.id);
-    return { message: "Colouring settings updated", hue_bloom: record.hue_bloom ?? null, book_type: record.book_type ?? null };
+    db.prepare("UPDATE books SET record = ?, record_revision = record_revision + 1, updated_at = ? WHERE id = ?").run(JSON.stringify(record), now(), row.id);
+    return { message: "Colouring settings updated", hue_bloom: record.hue_bloom ?? null, book_type: record.book_type ?? null, revision: row.record_revision + 1 };
   });
 
   app.patch("/api/books/:bookId/import-settings", signedIn(deps), async (req) => {
@@ -171,7 +175,7 @@ export const bookDocumentRoutes: RouteModule = (app, deps) => {
     const imported = optionalBool(bodyObject(req), "imported");
     if (imported === undefined) bad("imported must be true or false");
     const record = { ...parseJson(row.record), imported };
-    db.prepare("UPDATE books SET record = ?, updated_at = ? WHERE id = ?").run(JSON.stringify(record), now(), row.id);
-    return { message: "Import settings updated", imported };
+    db.prepare("UPDATE books SET record = ?, record_revision = record_revision + 1, updated_at = ? WHERE id = ?").run(JSON.stringify(record), now(), row.id);
+    return { message: "Import settings updated", imported, revision: row.record_revision + 1 };
   });
 };

@@ -1,28 +1,40 @@
-import { titleSlug } from "../../common/titleSlug";
+import { legacyTitleSlug, titleSlug } from "../../common/titleSlug";
 import type { DB } from "../db";
+import { BOOK_KEY_MAX, boundedKey } from "../../common/publicLibrary";
 import { parseJson, type BookRow } from "./bookAccess";
 
 /**
- * A book's key in its public address: its own slug, else its title made a slug, else its id.
- * Two books of one library may come to the same key (two books of one title); then the oldest
- * keeps it and each later one gets a short piece of its own id after it, so every address
- * names one book and an address once given out keeps naming it.
+ * A book's key in its public address: its own slug, else its title made a slug, else its id,
+ * cut to BOOK_KEY_MAX characters (a longer path part is no address the server reads). Two books
+ * of one library may come to the same key (two books of one title, or two long titles alike at
+ * the start); then the oldest keeps it and each later one gets a short piece of its own id after
+ * it, so every address names one book and an address once given out keeps naming it.
  */
 
-export function plainBookKey(row: Pick<BookRow, "id" | "title" | "record">, slugOf: (title: string) => string = titleSlug): string {
+/** How a key is made: the title's slug, and whether it is cut to the length an address may have. */
+export interface KeyRule {
+  slugOf?: (title: string) => string;
+  bound?: boolean;
+}
+
+export function plainBookKey(row: Pick<BookRow, "id" | "title" | "record">, { slugOf = titleSlug, bound = true }: KeyRule = {}): string {
   const record = parseJson(row.record);
   const own = typeof record.book_title_slug === "string" ? record.book_title_slug : "";
-  return own || slugOf(row.title) || row.id;
+  const key = own || slugOf(row.title);
+  return (bound ? boundedKey(key) : key) || row.id;
+}
 }
 
 const SUFFIX_LENGTHS = [6, 10, 16, 32];
 
 /**
- * The key of every book, given the library's books oldest first. `slugOf` makes a title's slug;
- * with the earlier slug it gives back the keys addresses were handed out with before.
+ * The key of every book, given the library's books oldest first. With the earlier slug and
+ * unbounded, the keys addresses were handed out with before: such an address names its book.
  */
-export function assignBookKeys(rowsOldestFirst: readonly Pick<BookRow, "id" | "title" | "record">[], slugOf: (title: string) => string = titleSlug): Map<string, string> {
-  const plain = rowsOldestFirst.map((r) => ({ id: r.id, key: plainBookKey(r, slugOf) }));
+export function assignBookKeys(rowsOldestFirst: readonly Pick<BookRow, "id" | "title" | "record">[], rule: KeyRule = {}): Map<string, string> {
+  const bound = rule.bound ?? true;
+  const plain = rowsOldestFirst.map((r) => ({ id: r.id, key: plainBookKey(r, rule) }));
+  const withSuffix = (key: string, suffix: string) => `${bound ? boundedKey(key, BOOK_KEY_MAX - suffix.length - 1) : key}-${suffix}`;
   // Plain keys are taken first, so a suffixed key never lands on another book's plain one.
   const taken = new Set<string>();
   const keys = new Map<string, string>();
@@ -38,11 +50,11 @@ export function assignBookKeys(rowsOldestFirst: readonly Pick<BookRow, "id" | "t
     const compact = p.id.replace(/[^a-zA-Z0-9]/g, "").toLowerCase();
     let key = "";
     for (const n of SUFFIX_LENGTHS) {
-      key = `${p.key}-${compact.slice(0, n)}`;
+      key = withSuffix(p.key, compact.slice(0, n));
       if (!taken.has(key)) break;
     }
     // Ids are unique, so the whole id always frees the key.
-    if (taken.has(key)) key = `${p.key}-${p.id}`;
+    if (taken.has(key)) key = withSuffix(p.key, p.id);
     taken.add(key);
     keys.set(p.id, key);
   }
@@ -56,4 +68,16 @@ export function userBooksOldestFirst(db: DB, userId: string): BookRow[] {
 
 export function bookKeysOf(db: DB, userId: string): Map<string, string> {
   return assignBookKeys(userBooksOldestFirst(db, userId));
+}
+
+/**
+ * The book an address's key names: by its key, or else by the key it was handed out with before
+ * keys kept accented letters and had a length limit, unless a book answers on that key now.
+ */
+export function bookOfKey<R extends Pick<BookRow, "id" | "title" | "record">>(rows: readonly R[], all: readonly Pick<BookRow, "id" | "title" | "record">[], key: string): R | undefined {
+  const keys = assignBookKeys(all);
+  const found = rows.find((r) => keys.get(r.id) === key);
+  if (found) return found;
+  const before = assignBookKeys(all, { slugOf: legacyTitleSlug, bound: false });
+  return rows.find((r) => before.get(r.id) === key);
 }

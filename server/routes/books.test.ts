@@ -120,9 +120,9 @@ describe("the page document", () => {
 
   it("keeps the stored version when a publishing save leaves it out", async () => {
     const id = await create("alice");
-    await s.as("alice", "POST", `/books/${id}/manifest`, manifestBody);
+    const { revision } = (await s.as("alice", "POST", `/books/${id}/manifest`, manifestBody)).json();
     const { version: _v, ...publishing } = manifestBody;
-    await s.as("alice", "POST", `/books/${id}/manifest`, { ...publishing, subtitle: "new" });
+    await s.as("alice", "POST", `/books/${id}/manifest`, { ...publishing, subtitle: "new", revision });
     expect((await s.as("alice", "GET", `/books/${id}/manifest`)).json()).toMatchObject({ version: "1", subtitle: "new" });
   });
 });
@@ -132,7 +132,7 @@ describe("revisions of the stored documents", () => {
   it.each([
     ["record", "PUT", "", record("One"), record("Two")],
     ["page document", "POST", "/manifest", manifestBody, { ...manifestBody, subtitle: "other" }],
-  ] as const)("refuses a %s save made from an older revision, and takes one that names none", async (_name, method, suffix, first, second) => {
+  ] as const)("refuses a %s save made from an older revision, and one that names none", async (_name, method, suffix, first, second) => {
     const id = await create("alice");
     const path = `/books/${id}${suffix}`;
     if (suffix) await s.as("alice", method, path, first);
@@ -146,9 +146,32 @@ describe("revisions of the stored documents", () => {
     expect([stale.statusCode, stale.json().message]).toEqual([409, "This book was changed in another window since you opened it."]);
     expect((await s.as("alice", "GET", path)).json()).toMatchObject({ ...first, revision: base + 1 });
 
-    // A copy from before revisions (or an older client) sends none and is taken as current.
-    expect((await s.as("alice", method, path, second)).json().revision).toBe(base + 2);
+    // A save that names no revision (an older client) cannot undo the newer one: it is refused, and changes nothing.
+    const unnamed = await s.as("alice", method, path, second);
+    expect([unnamed.statusCode, unnamed.json().message]).toEqual([409, "This book was changed in another window since you opened it."]);
+    expect((await s.as("alice", "GET", path)).json()).toMatchObject({ ...first, revision: base + 1 });
     expect((await s.as("alice", method, path, { ...second, revision: "1" })).statusCode).toBe(400);
+  });
+
+  it("takes a first save that names no revision: a new book has not been written yet", async () => {
+    const id = await create("alice");
+    expect((await s.as("alice", "PUT", `/books/${id}`, record("One"))).json().revision).toBe(1);
+    expect((await s.as("alice", "POST", `/books/${id}/manifest`, manifestBody)).json().revision).toBe(1);
+  });
+
+  it.each([
+    ["a rename", "PATCH", "/rename", { title: "Renamed" }],
+    ["a new cover", "PATCH", "/rename", { preview_image: "http://127.0.0.1:4319/storage/c.webp" }],
+    ["the colouring marks", "PATCH", "/huebloom-settings", { hue_bloom: true }],
+    ["the import mark", "PATCH", "/import-settings", { imported: true }],
+  ] as const)("raises the record's revision on %s, so a window's save made before it is refused", async (_n, method, suffix, change) => {
+    const id = await create("alice");
+    await s.as("alice", "PUT", `/books/${id}`, record("One"));
+    const base = (await s.as("alice", "GET", `/books/${id}`)).json().revision as number;
+    const changed = await s.as("alice", method, `/books/${id}${suffix}`, change);
+    expect([changed.statusCode, changed.json().revision]).toEqual([200, base + 1]);
+    expect((await s.as("alice", "PUT", `/books/${id}`, { ...record("One"), revision: base })).statusCode).toBe(409);
+    expect((await s.as("alice", "GET", `/books/${id}`)).json()).toMatchObject({ ...change, revision: base + 1 });
   });
 
   it("keeps the revision out of the stored record", async () => {
@@ -156,7 +179,7 @@ describe("revisions of the stored documents", () => {
     await s.as("alice", "PUT", `/books/${id}`, { title: "T", revision: 0 });
     expect((await s.as("alice", "GET", `/books/${id}`)).json().revision).toBe(1);
     await s.as("alice", "PATCH", `/books/${id}/rename`, { title: "U" });
-    expect((await s.as("alice", "GET", `/books/${id}`)).json()).toMatchObject({ title: "U", revision: 1 });
+    expect((await s.as("alice", "GET", `/books/${id}`)).json()).toMatchObject({ title: "U", revision: 2 });
   });
 });
 

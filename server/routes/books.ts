@@ -15,6 +15,7 @@ import {
   type BookRow,
   type Json,
 } from "./bookAccess";
+import { checkBookBytes, checkCap, storedBytes } from "../userCaps";
 import { bookKeysOf, plainBookKey } from "./bookKeys";
 import { ALL_BOOKS, listEntry, paginate, parseSort, positionsOf, sortRows } from "./bookList";
 
@@ -86,6 +87,7 @@ export const bookRoutes: RouteModule = (app, deps) => {
     const user = requireSelf(req, deps, body.userId);
     const title = nameText(body, "title") ?? "";
     const author = nameText(body, "author") ?? "";
+    checkCap(db, "books", user.id);
     const id = crypto.randomUUID();
     db.prepare("INSERT INTO books (id, user_id, title, author, record, settings) VALUES (?, ?, ?, ?, ?, ?)").run(
       id,
@@ -105,6 +107,8 @@ export const bookRoutes: RouteModule = (app, deps) => {
     const sourceId = optionalText(body, "book_id", 100);
     if (!sourceId) bad("book_id is required");
     const source = ownedBook(db, user.id, sourceId!);
+    checkCap(db, "books", user.id);
+    checkBookBytes(db, user.id, storedBytes(source.record) + storedBytes(source.manifest) + storedBytes(source.audio_metadata));
     const id = crypto.randomUUID();
     const settings = { ...parseJson(source.settings), published: false, visibility: "private", passcode: "" };
     const record = parseJson(source.record);
@@ -137,11 +141,13 @@ export const bookRoutes: RouteModule = (app, deps) => {
     for (const key of ["hue_bloom", "book_type", "imported"]) {
       if ((record[key] === undefined || record[key] === null) && stored[key] !== undefined && stored[key] !== null) record[key] = stored[key];
     }
+    const text = JSON.stringify(record);
+    checkBookBytes(db, user.id, storedBytes(text) - storedBytes(row.record));
     const revision = row.record_revision + 1;
     db.prepare("UPDATE books SET title = ?, author = ?, record = ?, record_revision = ?, updated_at = ? WHERE id = ?").run(
       record.title,
       record.author,
-      JSON.stringify(record),
+      text,
       revision,
       now(),
       row.id,
@@ -161,14 +167,17 @@ export const bookRoutes: RouteModule = (app, deps) => {
     if (title !== undefined) record.title = title;
     if (author !== undefined) record.author = author;
     if (preview !== undefined) record.preview_image = preview;
-    db.prepare("UPDATE books SET title = ?, author = ?, record = ?, updated_at = ? WHERE id = ?").run(
+    // A rename is a write of the record like any other: a window's save made before it is refused, not taken over it.
+    const revision = row.record_revision + 1;
+    db.prepare("UPDATE books SET title = ?, author = ?, record = ?, record_revision = ?, updated_at = ? WHERE id = ?").run(
       title ?? row.title,
       author ?? row.author,
       JSON.stringify(record),
+      revision,
       now(),
       row.id,
     );
-    return { message: "Book renamed" };
+    return { message: "Book renamed", revision };
   });
 
   app.delete("/api/books/:bookId", signedIn(deps), async (req) => {

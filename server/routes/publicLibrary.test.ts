@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTestServer, type TestServer } from "./fixtures/testServer";
 
 let s: TestServer;
@@ -98,6 +98,20 @@ describe("guessing a passcode", () => {
     }
   });
 
+  it("finds no passcode with 200 guesses from 40 addresses, and forgets none of them on a restart", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      // Five guesses from each address, the right one among the last of them.
+      const answers: number[] = [];
+      for (let i = 0; i < 200; i++) answers.push((await guess(i === 180 ? "rose" : `guess-${i}`, `127.0.${Math.floor(i / 5)}.1`)).statusCode);
+      expect({ compared: answers.filter((a) => a === 403).length, held: answers.filter((a) => a === 429).length, opened: answers.filter((a) => a === 200).length }).toEqual({ compared: 21, held: 179, opened: 0 });
+      await s.restart();
+      expect((await guess("rose", "127.9.0.1")).statusCode).toBe(429);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("counts a private library's passcode on its own", async () => {
     await s.as("alice", "PATCH", `/user/${s.users.alice}/bookshelf-settings`, { visibility: "private", passcode: "owl" });
     for (let i = 0; i < 6; i++) expect((await guess("cat", "10.0.0.1", "/ann", "x-library-passcode")).statusCode).toBe(403);
@@ -151,5 +165,41 @@ describe("a title with accented letters", () => {
     const plain = await book("Tom S", { published: true, visibility: "public" });
     expect((await read("/ann/book/tom-s")).json().id).toBe(plain);
     expect((await read("/ann/book/tomas")).json().id).toBe(accented);
+  });
+});
+
+describe("a long title", () => {
+  // 108 characters: its key was 107 long, past the 100 the server reads in a path part.
+  const title = "The Very Long and Winding Tale of the Lighthouse Keeper Who Counted Each Star Above the Harbour Every Night.";
+  const oldKey = title.toLowerCase().replace(/[^a-z0-9]+/g, "-").replace(/^-+|-+$/g, "");
+  beforeEach(async () => {
+    await s.as("alice", "PATCH", `/user/${s.users.alice}/bookshelf-settings`, { title: "Ann's shelf", url: "ann", visibility: "public" });
+  });
+
+  it("gets a key within the limit that opens its book, its web page and its JSON; its old long address still names it", async () => {
+    expect([title.length, oldKey.length]).toEqual([108, 107]);
+    const id = await book(title, { published: true, visibility: "public" });
+    const key = ((await read("/ann")).json().books as { book_key: string }[])[0].book_key;
+    expect(key.length).toBeLessThanOrEqual(100);
+    expect(oldKey.startsWith(key)).toBe(true);
+    expect(key.endsWith("-")).toBe(false);
+    const opened = await read(`/ann/book/${key}`);
+    expect([opened.statusCode, opened.json().id]).toEqual([200, id]);
+    expect((await s.app.inject({ method: "GET", url: `/site/library/ann/book/${key}` })).statusCode).not.toBe(414);
+    const before = await read(`/ann/book/${oldKey}`);
+    expect([before.statusCode, before.json().id]).toEqual([200, id]);
+  });
+
+  it("gives two long titles alike in their first hundred characters keys of their own, both within the limit", async () => {
+    const first = await book(`${title} One`, { published: true, visibility: "public" });
+    const second = await book(`${title} Two`, { published: true, visibility: "public" });
+    const books = (await read("/ann")).json().books as { id: string; book_key: string }[];
+    const keys = Object.fromEntries(books.map((b) => [b.id, b.book_key]));
+    expect(new Set(Object.values(keys)).size).toBe(2);
+    for (const [id, key] of Object.entries(keys)) {
+      expect(key.length).toBeLessThanOrEqual(100);
+      expect((await read(`/ann/book/${key}`)).json().id).toBe(id);
+    }
+    expect([first, second].sort()).toEqual(Object.keys(keys).sort());
   });
 });

@@ -9,20 +9,19 @@ import {
   type PublicBook,
   type PublicLibrary,
 } from "../../common/publicLibrary";
-import { HttpError, type RouteModule } from "../http";
+import { HttpError, type RouteModule, type ServerDeps } from "../http";
 import { PUBLIC_CORS } from "../origin";
 import { createPasscodeGuard, tooManyTriesMessage, type PasscodeGuard } from "../passcodeGuard";
 import { passcodeMatches } from "../passcodes";
 import { parseJson, type BookRow, type Json } from "./bookAccess";
-import { legacyTitleSlug } from "../../common/titleSlug";
-import { assignBookKeys, plainBookKey, userBooksOldestFirst } from "./bookKeys";
+import { assignBookKeys, bookOfKey, plainBookKey, userBooksOldestFirst } from "./bookKeys";
 import { ALL_BOOKS, listEntry, positionsOf, sortRows } from "./bookList";
 
 /**
  * What the public library web page reads: a library by its address and a published book in it.
  * Nobody signs in here. Only published books are ever shown; a private library or book opens
  * only with its passcode, sent in a header and compared on the server, never given back.
- * Wrong passcodes make their caller wait (see passcodeGuard).
+ * Wrong passcodes make their caller, and past more of them the library or book, wait (see passcodeGuard).
  */
 
 interface LibraryRow {
@@ -36,13 +35,13 @@ const header = (req: FastifyRequest, name: string) => {
 };
 
 export interface PublicLibraryOptions {
-  guard?: PasscodeGuard;
+  guard?: (db: ServerDeps["db"]) => PasscodeGuard;
 }
 
 export function publicLibraryRoutesWith(options: PublicLibraryOptions = {}): RouteModule {
   return (app, deps) => {
     const { db, config } = deps;
-    const guard = options.guard ?? createPasscodeGuard();
+    const guard = (options.guard ?? createPasscodeGuard)(db);
 
     /**
      * Lets a reader through a passcode: 401 without one, 429 while the caller must wait after
@@ -78,9 +77,9 @@ export function publicLibraryRoutesWith(options: PublicLibraryOptions = {}): Rou
     };
 
     /** The user's published books with their keys, which are unique in the library. */
-    const publishedBooks = (userId: string): { rows: BookRow[]; keys: Map<string, string>; legacyKeys: () => Map<string, string> } => {
+    const publishedBooks = (userId: string): { rows: BookRow[]; all: BookRow[]; keys: Map<string, string> } => {
       const all = userBooksOldestFirst(db, userId);
-      return { rows: all.filter((r) => parseJson(r.settings).published === true), keys: assignBookKeys(all), legacyKeys: () => assignBookKeys(all, legacyTitleSlug) };
+      return { rows: all.filter((r) => parseJson(r.settings).published === true), all, keys: assignBookKeys(all) };
     };
 
     app.get(`${PUBLIC_LIBRARY_API}/:slug`, { config: PUBLIC_CORS }, async (req, reply): Promise<PublicLibrary> => {
@@ -114,14 +113,8 @@ export function publicLibraryRoutesWith(options: PublicLibraryOptions = {}): Rou
     app.get(`${PUBLIC_LIBRARY_API}/:slug/book/:bookKey`, { config: PUBLIC_CORS }, async (req, reply): Promise<PublicBook> => {
       const { userId } = openLibrary(req, reply);
       const key = (req.params as { bookKey: string }).bookKey;
-      const { rows, keys, legacyKeys } = publishedBooks(userId);
-      // An address handed out before accented letters were kept in slugs still opens its book,
-      // unless a book answers on it now.
-      let row = rows.find((r) => keys.get(r.id) === key);
-      if (!row) {
-        const earlier = legacyKeys();
-        row = rows.find((r) => earlier.get(r.id) === key);
-      }
+      const { rows, all } = publishedBooks(userId);
+      const row = bookOfKey(rows, all, key);
       if (!row) throw new HttpError(404, "Book not found");
       const settings = parseJson(row.settings);
       if (settings.visibility !== "public") {

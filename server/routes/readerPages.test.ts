@@ -38,7 +38,7 @@ describe("the library's web pages", () => {
     const res = await get(url);
     expect(res.statusCode).toBe(404);
     expect(res.headers["content-type"]).toBe("text/html; charset=utf-8");
-    expect(res.headers["content-security-policy"]).toContain("script-src 'self'");
+    expect(res.headers["content-security-policy"]).toMatch(/^default-src 'none'; script-src http:\/\/localhost:80\/site\/reader\/; /);
     expect(res.body).toContain('<base href="/site/reader/" />');
     expect(res.body).toContain('<script src="/site/reader/reader-settings.js"></script>');
     expect(dataBlock(res.body)).toEqual(data);
@@ -54,6 +54,14 @@ describe("the library's web pages", () => {
     const res = await get(`/site/library/${encodeURIComponent("x</script><script>alert(1)</script>")}`);
     expect(res.body).not.toContain("<script>alert(1)");
     expect(dataBlock(res.body).slug).toBe("x</script><script>alert(1)</script>");
+  });
+
+  it.each(["ann$'s-books", "ann$`s-books", "ann's $& books", "$1$$"])("writes the address %j into the page's data as it stands", async (slug) => {
+    const res = await get(`/site/library/${encodeURIComponent(slug)}`);
+    expect(dataBlock(res.body)).toEqual({ slug, bookKey: null, libraryUrl: `http://127.0.0.1:5555/site/library/${encodeURIComponent(slug)}` });
+    // The page around the data is the page as built: once, in order.
+    expect(res.body.match(/<\/head>/g)).toHaveLength(1);
+    expect(res.body.match(/<title>/g)).toHaveLength(1);
   });
 
   it.each([

@@ -1,9 +1,10 @@
-import type { FastifyReply } from "fastify";
+import type { FastifyReply, FastifyRequest } from "fastify";
 import fs from "node:fs";
 import path from "node:path";
 import { BUILD_FILE_TYPES } from "../../common/buildFileTypes";
 import { READER_DATA_ID, type ReaderPageData } from "../../common/publicLibrary";
 import { getSettings, type Settings } from "../../common/settings";
+import { completeContentPolicy } from "../../common/storedContent";
 import { HttpError, type RouteModule } from "../http";
 
 /**
@@ -43,10 +44,25 @@ export const READER_SETTINGS_SCRIPT = `${READER_ASSETS_PATH}/reader-settings.js`
  * the data block naming the library and book.
  */
 export function readerPageHtml(template: string, data: ReaderPageData): string {
+  // JSON as it stands: no "</script>" can end the block, and nothing in it is read as a
+  // replacement pattern ("$'", "$`", "$&" would copy parts of the page into the data).
   const json = JSON.stringify(data).replace(/</g, "\\u003c");
-  return template
-    .replace(/(<meta charset[^>]*>)/i, `$1\n    <base href="${READER_ASSETS_PATH}/" />\n    <script src="${READER_SETTINGS_SCRIPT}"></script>`)
-    .replace(/<\/head>/i, `    <script type="application/json" id="${READER_DATA_ID}">${json}</script>\n  </head>`);
+  const head = `\n    <base href="${READER_ASSETS_PATH}/" />\n    <script src="${READER_SETTINGS_SCRIPT}"></script>`;
+  const block = `    <script type="application/json" id="${READER_DATA_ID}">${json}</script>\n  </head>`;
+  return template.replace(/(<meta charset[^>]*>)/i, (meta) => meta + head).replace(/<\/head>/i, () => block);
+}
+
+/** A host name as a content policy may name it: letters, digits, dots, hyphens, a port, an IPv6 address. */
+const POLICY_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * A reader page's policy: nothing loads but from the app's services (with this server's own
+ * address) and what an address holds; scripts only from the reader's own folder, so that no
+ * stored file of this origin (storage) runs as a script even where its type would let it.
+ */
+export function readerPagePolicy(settings: Record<string, string>, origin: string | null): string {
+  const scripts = origin ? [`${origin}${READER_ASSETS_PATH}/`] : ["'self'"];
+  return `${completeContentPolicy(settings, { scripts })}; frame-ancestors 'none'`;
 }
 
 const PAGE_HEADERS = {
@@ -54,8 +70,6 @@ const PAGE_HEADERS = {
   "Cache-Control": "no-store",
   "X-Content-Type-Options": "nosniff",
   "Referrer-Policy": "no-referrer",
-  // Only the page's own scripts run; stored book content never brings a script of its own.
-  "Content-Security-Policy": "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'",
 };
 
 export const readerPageRoutes: RouteModule = (app, deps) => {
@@ -72,19 +86,25 @@ export const readerPageRoutes: RouteModule = (app, deps) => {
   // Read on every request: a server started on a free port learns its address only once it listens.
   const readersSettings = () => settingsForReaders(settings, config.publicBaseUrl);
 
-  const sendPage = async (reply: FastifyReply, slug: string, bookKey: string | null) => {
+  /** The origin the reader asked this page from, for its script folder; none when the host is no plain name. */
+  const originOf = (req: FastifyRequest): string | null => (POLICY_HOST.test(req.host) ? `${req.protocol}://${req.host}` : null);
+
+  const sendPage = async (req: FastifyRequest, reply: FastifyReply, slug: string, bookKey: string | null) => {
     const template = await fs.promises.readFile(path.join(readerDir(), "reader.html"), "utf8");
     const known = db.prepare("SELECT 1 FROM bookshelf_settings WHERE url = ?").get(slug) !== undefined;
     const libraryBase = readersSettings().LIBRARY_BASE_URL.replace(/\/+$/, "");
     const data: ReaderPageData = { slug, bookKey, libraryUrl: `${libraryBase}/${encodeURIComponent(slug)}` };
     // An unknown library still gets the page (it says so), under the status a crawler understands.
-    return reply.code(known ? 200 : 404).headers(PAGE_HEADERS).send(readerPageHtml(template, data));
+    return reply
+      .code(known ? 200 : 404)
+      .headers({ ...PAGE_HEADERS, "Content-Security-Policy": readerPagePolicy(readersSettings(), originOf(req)) })
+      .send(readerPageHtml(template, data));
   };
 
-  app.get(`${libraryPath}/:slug`, async (req, reply) => sendPage(reply, (req.params as { slug: string }).slug, null));
+  app.get(`${libraryPath}/:slug`, async (req, reply) => sendPage(req, reply, (req.params as { slug: string }).slug, null));
   app.get(`${libraryPath}/:slug/book/:bookKey`, async (req, reply) => {
     const p = req.params as { slug: string; bookKey: string };
-    return sendPage(reply, p.slug, p.bookKey);
+    return sendPage(req, reply, p.slug, p.bookKey);
   });
 
   app.get(READER_SETTINGS_SCRIPT, async (_req, reply) =>

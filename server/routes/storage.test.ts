@@ -195,11 +195,14 @@ describe("presigned uploads", () => {
     ["photo.jpg", "image/jpeg", "shown"],
     ["voice.mp3", "audio/mpeg", "shown"],
     ["book.pdf", "application/pdf", "shown"],
-  ])("serves a stored %s (%s) unsniffed, sandboxed and %s", async (name, type, how) => {
+    ["reader.js", "text/javascript", "attachment"],
+    ["reader.mjs", "Application/JavaScript", "attachment"],
+    ["old.js", "application/x-javascript", "attachment"],
+  ])("serves a stored %s (%s) unsniffed, sandboxed and %s, never under a script type", async (name, type, how) => {
     const { url, key } = (await presign(tokens.alice, { ...req, file_name: name, file_type: type, folder: "types" })).json();
     await putTo(url, "<script>alert(1)</script>", type);
     const got = await app.inject({ method: "GET", url: `/storage/${key}` });
-    expect(got.headers["content-type"]).toBe(type);
+    expect(got.headers["content-type"]).toBe(/javascript/i.test(type) ? "text/plain; charset=utf-8" : type);
     expect(got.headers["x-content-type-options"]).toBe("nosniff");
     expect(got.headers["content-security-policy"]).toMatch(/default-src 'none'.*; sandbox$/);
     expect(got.headers["content-disposition"]).toBe(how === "shown" ? undefined : `attachment; filename="${name}"; filename*=UTF-8''${name}`);

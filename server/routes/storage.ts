@@ -162,10 +162,27 @@ function checkSignedPut(req: FastifyRequest, secret: string): void {
  */
 const STORED_FILE_CSP = "default-src 'none'; img-src 'self' data:; media-src 'self'; style-src 'unsafe-inline'; sandbox";
 
+/** The types a browser runs as script (classic, module or worker) when a page loads them so. */
+const SCRIPT_TYPES = new Set([
+  "application/ecmascript", "application/javascript", "application/x-ecmascript", "application/x-javascript", "text/ecmascript",
+  "text/javascript", "text/javascript1.0", "text/javascript1.1", "text/javascript1.2", "text/javascript1.3", "text/javascript1.4",
+  "text/javascript1.5", "text/jscript", "text/livescript", "text/x-ecmascript", "text/x-javascript",
+]);
+
+/**
+ * The type a stored file is served under: the one it was stored with, except that a script
+ * type is served as plain text. Storage shares its origin with the library's web pages, and
+ * with "nosniff" a browser runs no file as a script unless its type is a script type.
+ */
+export function servedType(contentType: string): string {
+  const essence = contentType.split(";")[0].trim().toLowerCase();
+  return SCRIPT_TYPES.has(essence) ? "text/plain; charset=utf-8" : contentType;
+}
+
 export function storedFileHeaders(contentType: string, key: string): Record<string, string> {
   const type = contentType.toLowerCase();
   const shown = (type.startsWith("image/") && type !== "image/svg+xml") || type.startsWith("audio/") || type === "application/pdf";
-  const headers: Record<string, string> = { "X-Content-Type-Options": "nosniff", "Content-Security-Policy": STORED_FILE_CSP };
+  const headers: Record<string, string> = { "Content-Type": servedType(contentType), "X-Content-Type-Options": "nosniff", "Content-Security-Policy": STORED_FILE_CSP };
   if (!shown) {
     const name = key.split("/").at(-1) ?? "file";
     const plain = name.replace(/[^\x20-\x7e]|["\\]/g, "_");
@@ -239,7 +256,6 @@ function registerObjectRoutes(scope: FastifyInstance, deps: ServerDeps): void {
     const file = objectPath(config.storageDir, key);
     const row = db.prepare("SELECT * FROM storage_objects WHERE key = ?").get(key) as ObjectRow | undefined;
     if (!row || !fs.existsSync(file)) throw new HttpError(404, "Not found");
-    reply.header("Content-Type", row.content_type);
     for (const [name, value] of Object.entries(storedFileHeaders(row.content_type, key))) reply.header(name, value);
     reply.header("Content-Length", String(fs.statSync(file).size));
     return reply.send(fs.createReadStream(file));

@@ -7,7 +7,7 @@ export { BookBuilder } from "./workspace/BookBuilder";
 export { PageRenderer } from "./renderers/PageRenderer";
 export { PagePreviewRenderer } from "./renderers/PagePreviewRenderer";
 export { PublishedBookPageRenderer } from "./renderers/PublishedBookPageRenderer";
-export { containedNode, shownPicture } from "./renderers/pageRules";
+export { containedLayout, containedNode, cssUrl, safeTag, shownAddress, shownPicture } from "./renderers/pageRules";
 export type { StudioElementSource, StudioLayerProps } from "./renderers/studioLayer";
 export { hasBranding } from "./tools/pageTools";
 export { ErrorLogsModal, GenerateImagesModal } from "./footers/GenerationDialogs";

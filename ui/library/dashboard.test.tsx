@@ -70,6 +70,14 @@ describe("rules of the dashboard", () => {
     ["https://lib/ann", "b1", "Moon", "my-moon", "https://lib/ann/book/my-moon"],
     ["https://lib/ann", "b1", "???", "", "https://lib/ann/book/b1"],
     ["", "b1", "Moon", "my-moon", ""],
+    // A long title's key is cut at a word, as the server cuts it, within the 100 characters it reads.
+    [
+      "https://lib/ann",
+      "b1",
+      "The Very Long and Winding Tale of the Lighthouse Keeper Who Counted Every Star Above the Harbour Every Night",
+      "",
+      "https://lib/ann/book/the-very-long-and-winding-tale-of-the-lighthouse-keeper-who-counted-every-star-above-the-harbour",
+    ],
   ])("the book address in %j for %j titled %j with slug %j is %j", (library, id, title, slug, url) => {
     expect(getBooksUrl(library, id, title, slug)).toBe(url);
   });

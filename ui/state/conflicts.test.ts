@@ -36,15 +36,16 @@ function twoWindowBackend(away: () => boolean = () => false, readsToo = false) {
     if (away() && (readsToo || call.method !== "get")) throw new Error("Network Error");
     if (call.url === "/books/A" && call.method === "get") return { data: { ...structuredClone(store.record), revision: store.recordRevision } };
     if (call.url === "/books/A/manifest" && call.method === "get") return { data: { ...structuredClone(store.manifest), revision: store.manifestRevision } };
+    if (call.method === "get") return { data: { id: call.url.split("/")[2], title: "Another book", revision: 4 } };
     const body = JSON.parse(call.sent) as Record<string, unknown>;
     const { revision, ...rest } = body;
     if (call.url === "/books/A" && call.method === "put") {
-      if (revision !== undefined && revision !== store.recordRevision) return { status: 409 };
+      if (revision !== store.recordRevision && (revision !== undefined || store.recordRevision > 0)) return { status: 409 };
       store.record = rest;
       return { data: { message: "Book updated", revision: ++store.recordRevision } };
     }
     if (call.url === "/books/A/manifest" && call.method === "post") {
-      if (revision !== undefined && revision !== store.manifestRevision) return { status: 409 };
+      if (revision !== store.manifestRevision && (revision !== undefined || store.manifestRevision > 0)) return { status: 409 };
       store.manifest = rest;
       return { data: { message: "Manifest saved", ...rest, revision: ++store.manifestRevision } };
     }
@@ -105,6 +106,21 @@ describe("two windows saving one book", () => {
     expect(backend.record).not.toHaveProperty("revision");
     expect(useBookStore.getState().activeBook.chapters[0].content).toBe("Once upon a time.");
     expect(toast).toHaveBeenCalledWith(CHANGED_ELSEWHERE);
+  });
+});
+
+describe("a window that never read the book", () => {
+  it("is refused for naming no revision, reads the current one and stores its copy on it", async () => {
+    const backend = twoWindowBackend();
+    // The last book this window read is another one.
+    await useBookStore.getState().loadBook("B");
+    useBookStore.setState({ bookId: "A", activeBook: { ...resetBookObject(), title: "Moon", author: "Ann" } });
+    useBookStore.getState().updateActiveBook({ subtitle: "From a window that never read it" } as Partial<BookRecord>);
+    await vi.advanceTimersByTimeAsync(1000);
+    await recordSavesIdle();
+    expect(fake().of("put", "/books/A").map((c) => JSON.parse(c.sent).revision)).toEqual([undefined, 1]);
+    expect(backend.record).toMatchObject({ subtitle: "From a window that never read it" });
+    expect(toast.error).not.toHaveBeenCalled();
   });
 });
 

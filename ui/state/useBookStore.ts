@@ -11,7 +11,7 @@ import { bookLanguage, knownDimensions, resetBookObject, type BookRecord, type c
 import { isConflict, isRefusal, isUnanswered, refusalMessage } from "../backend/httpErrors";
 import { debounce } from "../book/debounce";
 import { deepCopy } from "../book/deepCopy";
-import { mergeCopies } from "../book/mergeCopies";
+import { mergeCopies, sameValue } from "../book/mergeCopies";
 import { createSaveQueue, type SaveOutcome } from "../book/saveQueue";
 import { bookService } from "../backend/services/bookService";
 import { bookShelfService, type bookSettings } from "../backend/services/bookShelfService";
@@ -96,14 +96,18 @@ async function storeRecord(bookId: string, record: BookRecord): Promise<void> {
       recordBase = { bookId, revision: typeof answer.revision === "number" ? answer.revision : base?.revision, copy: deepCopy(mine) };
       break;
     } catch (error) {
-      if (!isConflict(error) || !base || i >= MERGE_TRIES) throw error;
+      if (!isConflict(error) || i >= MERGE_TRIES) throw error;
       const theirs = rememberStored(bookId, await bookService.readBook(bookId));
+      // A window that never read the book has nothing to merge from: its copy goes on top of the revision it has now read.
+      if (!base) continue;
       const merged = mergeCopies(base.copy, mine, { ...theirs, has_chapters: mine.has_chapters });
       clashes += merged.clashes;
       mine = merged.value;
     }
   }
-  if (mine === record) return;
+  // A merge that changed nothing of this window's copy (a write of this window's own, such as a
+  // rename, raised the revision) has nothing to tell.
+  if (mine === record || (clashes === 0 && sameValue(mine, record))) return;
   toast(clashes > 0 ? CHANGED_ELSEWHERE_CLASH : CHANGED_ELSEWHERE);
   const open = useBookStore.getState();
   if (open.bookId !== bookId) return;

@@ -1,5 +1,6 @@
 /** The user's library webpage settings, its public address, and the custom order of a shelf. */
 import { create } from "zustand";
+import { boundedKey } from "../../common/publicLibrary";
 import { getSettings } from "../../common/settings";
 import { titleSlug } from "../../common/titleSlug";
 import { useAuthStore } from "../backend/useAuthStore";
@@ -25,7 +26,8 @@ export const getBooksSlug = titleSlug;
 /** A book's public address inside the library, or empty text while the library has none. */
 export function getBooksUrl(libraryAddress: string, bookId: string, title: string, bookSlug?: string): string {
   if (!libraryAddress) return "";
-  return `${libraryAddress}/book/${bookSlug || getBooksSlug(title) || bookId}`;
+  // Cut as the server cuts a book's key, so the address is one the server reads.
+  return `${libraryAddress}/book/${boundedKey(bookSlug || getBooksSlug(title)) || bookId}`;
 }
 
 export const LIBRARY_SETTINGS_LOAD_FAILED = "Your library settings could not be loaded. Please check your connection and try again.";

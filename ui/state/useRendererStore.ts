@@ -80,10 +80,12 @@ async function storeManifest(bookId: string, body: ManifestBody): Promise<unknow
       manifestBase = { bookId, revision: revisionOf(answer) ?? base?.revision, body: deepCopy(mine) };
       break;
     } catch (error) {
-      if (!isConflict(error) || !base || i >= MERGE_TRIES) throw error;
+      if (!isConflict(error) || i >= MERGE_TRIES) throw error;
       const stored = (await apiClient.get(manifestPath(bookId))).data as ManifestBody;
       const theirs = bodyOfStored(stored, Object.hasOwn(mine, "version"));
       manifestBase = { bookId, revision: revisionOf(stored), body: theirs };
+      // A window that never read the pages has nothing to merge from: its copy goes on top of the revision it has now read.
+      if (!base) continue;
       const merged = mergeCopies(bodyOfStored(base.body, Object.hasOwn(mine, "version")), mine, theirs);
       clashes += merged.clashes;
       mine = merged.value;

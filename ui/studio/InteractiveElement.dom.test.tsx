@@ -56,6 +56,15 @@ describe("an element's click actions", () => {
     expect([played, useRendererStore.getState().currentPage, opened]).toEqual([[soundEffectsData[7].url], 3, ["https://example.org"]]);
   });
 
+  it("a sticker's picture and sound from outside the app's hosts are neither drawn nor played", async () => {
+    show({ ...sticker, src: "/\t/tracker.example/s.png", audio_url: "https://tracker.example/boing.mp3" }, false);
+    const picture = screen.getByAltText("sticker element");
+    expect(picture.getAttribute("src")).toBeNull();
+    fireEvent.click(picture);
+    await act(async () => vi.advanceTimersByTimeAsync(CLICK_DELAY_MS));
+    expect(played).toEqual([]);
+  });
+
   it("a link to a page the book does not have leaves the page shown", async () => {
     show({ ...sticker, link_to_page: "9" }, false);
     fireEvent.click(screen.getByAltText("sticker element"));

@@ -2,6 +2,7 @@
 import { IconBox } from "./IconBox";
 import { useCallback, useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type RefObject } from "react";
 import { openExternal } from "../backend/desktop";
+import { shownAddress, shownPicture } from "../designer";
 import { useRendererStore } from "../state/useRendererStore";
 import { CrossIcon, MenuIcon, ResizeIcon, RotateIcon } from "../kit/icons";
 import { EditableButton } from "./EditableButton";
@@ -35,7 +36,9 @@ type Gesture =
 
 /** Runs an element's actions in order: its sound, its page, its web address. */
 export function runActions(link: ActiveLink): void {
-  if (isActionSet(link.audio)) useAudioStore.getState().playAudio(link.audio!);
+  // A stored sound plays only from the app's own hosts, like every stored address.
+  const sound = isActionSet(link.audio) ? shownAddress(link.audio) : "";
+  if (sound) useAudioStore.getState().playAudio(sound);
   if (isActionSet(link.page)) {
     const renderer = useRendererStore.getState();
     // A link to a page the book no longer has leaves the page shown as it is.
@@ -154,7 +157,7 @@ export function InteractiveElement({ element, bookId, pageId, onRemove, onUpdate
             studioMode={editing}
           />
         ) : (
-          <img src={element.src} alt={`${element.type} element`} draggable={false} style={{ width: PICTURE_WIDTH, cursor: "pointer", display: "block" }} />
+          <img src={shownPicture(element.src) || undefined} alt={`${element.type} element`} draggable={false} style={{ width: PICTURE_WIDTH, cursor: "pointer", display: "block" }} />
         )}
       </div>
       {showHandles && (

@@ -1,7 +1,7 @@
 /** Text helpers around the shared editor and the page renderers. */
 import DOMPurify from "dompurify";
 import { getSettings } from "../../../common/settings";
-import { pictureAddressAllowed, storedPictureHosts, styleUrlsAllowed } from "../../../common/storedContent";
+import { allowedAddress, containStyleAttribute, storedPictureHosts, styleUrlsAllowed } from "../../../common/storedContent";
 
 const escapeText = (text: string) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 
@@ -43,18 +43,25 @@ export function sanitizeStoredHtml(html: string): string {
 const PICTURE_ATTRIBUTES = new Set(["href", "xlink:href", "src"]);
 
 /**
- * Runs one sanitize with stored markup held to the app's picture hosts: a style that loads
- * another address is dropped, fixed and sticky positions stay inside the text's box, and an SVG
- * picture (`<image href>`) from elsewhere loses its address. Links (`<a href>`) are left alone:
- * they load nothing until followed, and they open in the outside browser.
+ * Runs one sanitize with stored markup held to the app's picture hosts: a style attribute is
+ * read declaration by declaration (one that loads another address goes, fixed and sticky
+ * positions stay inside the text's box), a presentation attribute (`fill="url(…)"`) that loads
+ * another address goes, and an SVG picture (`<image href>`, `<use href>`) from elsewhere loses
+ * its address. Links (`<a href>`) are left alone: they load nothing until followed, and they
+ * open in the outside browser. A `<style>` element never survives: its rules would reach past
+ * the markup to the whole page, and its `@import` and fonts load on their own.
  */
 export function sanitizeWithAddressFilter(sanitize: () => string): string {
   const hosts = storedPictureHosts(getSettings());
   DOMPurify.addHook("uponSanitizeAttribute", (node, data) => {
     if (data.attrName === "style") {
-      if (!styleUrlsAllowed(data.attrValue, hosts)) data.keepAttr = false;
-      else data.attrValue = data.attrValue.replace(/position\s*:\s*(?:-webkit-)?(fixed|sticky)/gi, (_m, p: string) => `position:${p.toLowerCase() === "fixed" ? "absolute" : "relative"}`);
-    } else if (PICTURE_ATTRIBUTES.has(data.attrName) && node.nodeName.toLowerCase() !== "a" && !pictureAddressAllowed(data.attrValue, hosts)) {
+      data.attrValue = containStyleAttribute(data.attrValue, hosts);
+    } else if (PICTURE_ATTRIBUTES.has(data.attrName)) {
+      if (node.nodeName.toLowerCase() === "a") return;
+      const allowed = allowedAddress(data.attrValue, hosts);
+      if (allowed === null) data.keepAttr = false;
+      else data.attrValue = allowed;
+    } else if (/url|\\|src\s*\(/i.test(data.attrValue) && !styleUrlsAllowed(data.attrValue, hosts)) {
       data.keepAttr = false;
     }
   });
@@ -63,4 +70,9 @@ export function sanitizeWithAddressFilter(sanitize: () => string): string {
   } finally {
     DOMPurify.removeHook("uponSanitizeAttribute");
   }
+}
+
+/** Stored markup of a drawn title: SVG only, with its text and styling, no scripts, no style sheets, pictures only from the app's hosts. */
+export function sanitizeStoredSvg(markup: string): string {
+  return sanitizeWithAddressFilter(() => DOMPurify.sanitize(String(markup ?? ""), { USE_PROFILES: { svg: true, svgFilters: true }, FORBID_TAGS: ["style"] }));
 }

@@ -1,6 +1,5 @@
 /** Stored markup made safe to show: every rich or vector text passes through here before it is drawn. */
-import DOMPurify from "dompurify";
-import { sanitizeStoredHtml, sanitizeWithAddressFilter } from "../../book/editor/textFunctions";
+import { sanitizeStoredHtml, sanitizeStoredSvg } from "../../book/editor/textFunctions";
 
 /** An empty paragraph keeps the height of a line. */
 export function preserveEmptyParagraphs(markup: string): string {
@@ -11,9 +10,9 @@ export function safeHtml(markup: string): string {
   return sanitizeStoredHtml(markup);
 }
 
-/** A laid-out title: SVG only, with its text and styling, no scripts, and pictures only from the app's hosts. */
+/** A laid-out title: SVG only, with its text and styling, no scripts or style sheets, and pictures only from the app's hosts. */
 export function safeSvg(markup: string): string {
-  return sanitizeWithAddressFilter(() => DOMPurify.sanitize(markup, { USE_PROFILES: { svg: true, svgFilters: true } }));
+  return sanitizeStoredSvg(markup);
 }
 
 /** A value as text, or "" for anything that is not one. */

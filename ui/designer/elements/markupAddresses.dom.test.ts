@@ -25,8 +25,32 @@ describe("the sanitiser holds stored markup to the app's picture hosts", () => {
     [
       "a rich text's fixed span",
       () => safeHtml('<p><span style="position:fixed;top:0">Over</span></p>'),
-      ["position:absolute", "Over"],
+      ["position: absolute", "Over"],
       ["fixed"],
+    ],
+    [
+      "an SVG title's style sheet, with its import and font",
+      () => safeSvg('<svg><style>@import url(https://tracker.example/a.css); @font-face{src:url(https://tracker.example/f.woff2)}</style><text>Pip</text></svg>'),
+      ["<text>Pip</text>"],
+      ["tracker.example", "<style", "@import"],
+    ],
+    [
+      "an SVG title's paint from an outside document",
+      () => safeSvg('<svg><text fill="url(https://tracker.example/p.svg#g)" filter="url(#own)">Pip</text></svg>'),
+      ['filter="url(#own)"', "Pip"],
+      ["tracker.example"],
+    ],
+    [
+      "an SVG picture with a tab after its first slash",
+      () => safeSvg('<svg><image href="/&#9;/tracker.example/t.png"/><use href="/&#10;/tracker.example/s.svg#a"/></svg>'),
+      ["<image"],
+      ["tracker.example"],
+    ],
+    [
+      "a rich text's escaped background",
+      () => safeHtml('<p><span style="background:\\75 rl(https://tracker.example/p.gif);color:red">Hi</span></p>'),
+      ["color:red", "Hi"],
+      ["tracker.example"],
     ],
     ["a link, which loads nothing until followed", () => safeHtml('<p><a href="https://example.com/about">about</a></p>'), ['href="https://example.com/about"'], []],
   ])("%s", (_case, sanitize, kept, dropped) => {

@@ -1,6 +1,7 @@
 /** Page thumbnails: the navigator, the viewer's footer and the export dialog. */
 import type { PageManifest, PageTemplate, bookPage } from "../../book/types";
 import { renderPreviewNode } from "./Node";
+import { PageBoundary } from "./PageNotDrawn";
 import { pageBoxStyle, type PageDimensions } from "./pageRules";
 import { StudioLayer } from "./studioLayer";
 
@@ -22,7 +23,15 @@ export interface TemplateRendererProps {
   elements?: readonly unknown[];
 }
 
-export function TemplateRenderer({ dimensions, template, config, elements }: TemplateRendererProps) {
+export function TemplateRenderer(props: TemplateRendererProps) {
+  return (
+    <PageBoundary template={props.template} manifest={props.config} dimensions={props.dimensions}>
+      <TemplatePage {...props} />
+    </PageBoundary>
+  );
+}
+
+function TemplatePage({ dimensions, template, config, elements }: TemplateRendererProps) {
   if (!template) return null;
   const manifest = config ?? { data: {} };
   return (

@@ -8,6 +8,7 @@ import type { bookPage } from "../../book/types";
 import { ImageQuickActionModal } from "../elements/ImageQuickActionModal";
 import { StaticRenderContext } from "../elements/TextContainer";
 import { renderNode } from "./Node";
+import { PageBoundary } from "./PageNotDrawn";
 import { PageContext } from "./PageContext";
 import { pageBoxStyle, type PageDimensions } from "./pageRules";
 import { StudioLayer } from "./studioLayer";
@@ -22,7 +23,11 @@ export interface PageRendererProps {
 
 export function PageRenderer({ dimensions, page, studioMode = false, containerRef, isInteractive = true }: PageRendererProps) {
   if (!isInteractive) return <StaticPageRenderer dimensions={dimensions} page={page} />;
-  return <InteractivePageRenderer dimensions={dimensions} page={page} studioMode={studioMode} containerRef={containerRef} />;
+  return (
+    <PageBoundary template={page?.template} manifest={page?.manifest} dimensions={dimensions}>
+      <InteractivePageRenderer dimensions={dimensions} page={page} studioMode={studioMode} containerRef={containerRef} />
+    </PageBoundary>
+  );
 }
 
 /** The export's page box: complete markup in one pass, no effects, no pointer handling. */

@@ -4,6 +4,7 @@ import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
 import type { bookPage } from "../../book/types";
 import { renderPublishedNode } from "./Node";
+import { PageBoundary } from "./PageNotDrawn";
 import { pageBoxStyle, type PageDimensions } from "./pageRules";
 import { StudioLayer } from "./studioLayer";
 
@@ -13,7 +14,15 @@ export interface PublishedBookPageRendererProps {
   studioMode?: boolean;
 }
 
-export function PublishedBookPageRenderer({ dimensions, page, studioMode = false }: PublishedBookPageRendererProps) {
+export function PublishedBookPageRenderer(props: PublishedBookPageRendererProps) {
+  return (
+    <PageBoundary template={props.page?.template} manifest={props.page?.manifest} dimensions={props.dimensions}>
+      <PublishedBookPage {...props} />
+    </PageBoundary>
+  );
+}
+
+function PublishedBookPage({ dimensions, page, studioMode = false }: PublishedBookPageRendererProps) {
   const box = useRef<HTMLDivElement>(null);
   const currentPage = useRendererStore((s) => s.currentPage);
   const bookId = useBookStore((s) => s.bookId) ?? "";

@@ -6,17 +6,27 @@
 import type { CSSProperties } from "react";
 import type { PageData, PageDataValue, StyleRecord, TemplateElement, bookPage } from "../../book/types";
 import { getSettings } from "../../../common/settings";
-import { containStoredStyle, pictureAddressAllowed, storedPictureHosts } from "../../../common/storedContent";
+import { allowedAddress, containStoredStyle, storedPictureHosts } from "../../../common/storedContent";
 
 /** The node as it may be drawn: its style kept inside the page and off outside hosts (see storedContent). */
 export function containedNode(node: TemplateElement, hosts: ReadonlySet<string>): TemplateElement {
-  const style = containStoredStyle(node.style as Record<string, unknown> | undefined, hosts);
-  return style === node.style ? node : { ...node, style: style as TemplateElement["style"] };
+  // A style that is no record (a damaged node) is none: drawing it would bring the page down.
+  const stored = node.style && typeof node.style === "object" && !Array.isArray(node.style) ? node.style : undefined;
+  const style = containStoredStyle(stored as Record<string, unknown> | undefined, hosts);
+  return style === node.style ? node : { ...node, style: (style ?? {}) as TemplateElement["style"] };
 }
 
-/** A stored picture address, or "" when it names a host the app does not use. */
-export function shownPicture(address: string, hosts: ReadonlySet<string> = storedPictureHosts(getSettings())): string {
-  return pictureAddressAllowed(address, hosts) ? address : "";
+/** A stored address (a picture, a sound) as the browser will read it, or "" when it names a host the app does not use. */
+export function shownAddress(address: unknown, hosts: ReadonlySet<string> = storedPictureHosts(getSettings())): string {
+  return typeof address === "string" ? (allowedAddress(address, hosts) ?? "") : "";
+}
+
+export const shownPicture = shownAddress;
+
+/** A page's stored layout as it may be drawn: a plain style record, kept inside the page and off outside hosts. */
+export function containedLayout(layout: unknown, hosts: ReadonlySet<string> = storedPictureHosts(getSettings())): Record<string, string | number> {
+  if (!layout || typeof layout !== "object" || Array.isArray(layout)) return {};
+  return { ...(containStoredStyle(layout as Record<string, string | number>, hosts) ?? {}) };
 }
 
 /** Books made before this instant keep plain text nodes: their stored markup predates the editor. */
@@ -46,12 +56,13 @@ export function cssUrl(address: string): string {
 /** The page box: the template layout, then size, page break and background, then the variant's additions. */
 export function pageBoxStyle(page: bookPage, dimensions: PageDimensions, variant: PageBoxVariant): CSSProperties {
   const { template, manifest } = page;
-  const style: Record<string, string | number> = { ...(template.layout ?? {}) };
+  const hosts = storedPictureHosts(getSettings());
+  const style = containedLayout(template.layout, hosts);
   style.width = `${dimensions.width}in`;
   style.height = `${dimensions.height}in`;
   style.minHeight = `${dimensions.height}in`;
   if (variant !== "preview") style.pageBreakAfter = template.type === "frontCover" || template.type === "backCover" ? "avoid" : "always";
-  if (template.bgType === "img") style.backgroundImage = cssUrl(manifest?.bgImage ?? "");
+  if (template.bgType === "img") style.backgroundImage = cssUrl(shownPicture(manifest?.bgImage ?? "", hosts));
   if (variant === "interactive") style.overflow = "hidden";
   if (variant === "static") Object.assign(style, { overflow: "hidden", boxSizing: "border-box" });
   if (variant === "published") style.userSelect = "none";
@@ -99,6 +110,8 @@ export function walkNodes<R>(
   const out: R[] = [];
   const hosts = storedPictureHosts(getSettings());
   nodes.forEach((stored, i) => {
+    // A hole in a damaged node list is skipped; the nodes around it are drawn.
+    if (!stored || typeof stored !== "object") return;
     const node = containedNode(stored, hosts);
     const key = `${keyPrefix}${i}`;
     const { value, html, svg } = nodeData(node, data);
@@ -155,9 +168,19 @@ export function nodeKind(node: Pick<TemplateElement, "tag" | "id">, input: NodeK
   return "element";
 }
 
-/** A tag name safe to create; anything else is drawn as a block. */
-export function safeTag(tag: string): string {
-  return /^[a-z][a-z0-9]*$/.test(tag) && !["script", "style", "iframe", "object", "embed"].includes(tag) ? tag : "div";
+/**
+ * Tags a stored node may become: the containers and text elements templates are made of. Any
+ * other (a void element such as "br" or "input", which cannot hold the node's content, or one
+ * that loads or restyles, such as "link" or "style") is drawn as a block holding the content.
+ */
+const NODE_TAGS: ReadonlySet<string> = new Set([
+  "div", "span", "p", "label", "h1", "h2", "h3", "h4", "h5", "h6", "ul", "ol", "li", "caption",
+  "section", "article", "header", "footer", "figure", "figcaption", "blockquote", "strong", "em", "b", "i", "u", "small", "sub", "sup",
+]);
+
+/** A tag name safe to create for a stored node; anything else is drawn as a block. */
+export function safeTag(tag: unknown): string {
+  return typeof tag === "string" && NODE_TAGS.has(tag) ? tag : "div";
 }
 
 /** Style record with the free-placement offsets dropped and the given size. */

@@ -6,6 +6,7 @@ import { statusOf } from "../../book/bookRecord";
 import { bookShelfService } from "../../backend/services/bookShelfService";
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
+import { DrawBoundary } from "../../kit/DrawBoundary";
 import { useUserBooksStore } from "../../state/useUserBooksStore";
 import { EyeIcon, LinkIcon, LockIcon, MenuIcon, Spinner } from "../../kit/icons";
 import { BookCover, shortTitle } from "../cover/CoverThumbnailRenderer";
@@ -23,8 +24,16 @@ export interface DashboardBookCardProps {
   setToggleBookMenu: (id: string | null) => void;
 }
 
-/** One book of a dashboard list: its cover, badges, title, status, and its menu. */
-export function DashboardBookCard({ book, showConfetti = false, toggleBookMenu, setToggleBookMenu }: DashboardBookCardProps) {
+/** One book of a dashboard list: its cover, badges, title, status, and its menu. A damaged record costs its own card only. */
+export function DashboardBookCard(props: DashboardBookCardProps) {
+  return (
+    <DrawBoundary what={`The card of book ${String(props.book?.id)}`} fallback={<div className="h-[200px] w-[160px] rounded-md bg-gray-200" data-testid="card-not-drawn" />} resetKey={props.book}>
+      <BookCard {...props} />
+    </DrawBoundary>
+  );
+}
+
+function BookCard({ book, showConfetti = false, toggleBookMenu, setToggleBookMenu }: DashboardBookCardProps) {
   const [visibility, setShownVisibility] = useState<"public" | "private">(book.visibility === "public" ? "public" : "private");
   // Another card of the same book (the carousel and a shelf) may change it: follow the stored entry.
   useEffect(() => setShownVisibility(book.visibility === "public" ? "public" : "private"), [book.visibility]);

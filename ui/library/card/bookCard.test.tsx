@@ -169,3 +169,20 @@ describe("the publish settings", () => {
     expect([closed.mock.calls, menu.mock.calls]).toEqual([[[false]], [[null]]]);
   });
 });
+
+describe("a damaged book record", () => {
+  it("costs its own card only", () => {
+    const damaged = { ...moon, id: "b0", title: { broken: true } } as unknown as BookListItem;
+    const sun = { ...moon, id: "b2", title: "Sun", cover_manifest: [{ template: { type: "frontCover", bgType: "color", layout: {}, children: {} }, manifest: {} }] } as unknown as BookListItem;
+    render(
+      <MemoryRouter>
+        <DashboardBookCard book={damaged} toggleBookMenu={null} setToggleBookMenu={() => {}} />
+        <DashboardBookCard book={moon} toggleBookMenu={null} setToggleBookMenu={() => {}} />
+        <DashboardBookCard book={sun} toggleBookMenu={null} setToggleBookMenu={() => {}} />
+      </MemoryRouter>,
+    );
+    expect(screen.getAllByTestId("card-not-drawn")).toHaveLength(1);
+    expect(screen.getByRole("button", { name: "Menu of Moon" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Menu of Sun" })).toBeTruthy();
+  });
+});

@@ -5,7 +5,7 @@ import { PREVIEW_IMAGE_URL } from "../../book/templateSource";
 import type { bookPage, TemplateElement } from "../../book/types";
 import { BookCover, CoverThumbnailRenderer, hasCoverPicture, MiniBookCard, shortTitle } from "./CoverThumbnailRenderer";
 
-const cover = (children: TemplateElement[], data: Record<string, unknown>, bgImage = "https://x/bg.jpg"): bookPage =>
+const cover = (children: TemplateElement[], data: Record<string, unknown>, bgImage = "http://127.0.0.1:4319/storage/b/bg.jpg"): bookPage =>
   ({ template: { type: "frontCover", bgType: "img", layout: { backgroundColor: "#123456" }, children }, manifest: { bgImage, data } }) as bookPage;
 const draw = (page: bookPage | null) => renderToStaticMarkup(<CoverThumbnailRenderer dimensions={{ width: "8.8", height: "11" }} page={page} fallbackData={{ title: "Moon", author: "Ann" }} />);
 
@@ -18,7 +18,7 @@ describe("a cover drawn from its page", () => {
     ["plain text without rich text", [{ tag: "p", id: "description", style: {} }], { description: "plain" }, ">plain</p>"],
     ["a list repeats the node per item", [{ tag: "ul", id: "rows", style: {}, children: [{ tag: "span", id: "name", style: {} }] }], { rows: [{ name: "a" }, { name: "b" }] }, ' data-id="name">b</span>'],
     ["an empty image slot draws nothing", [{ tag: "img", id: "image", style: {} }], { image: "" }, "<div style=\"background-color"],
-    ["another picture keeps its style and names its id", [{ tag: "img", id: "logo", style: { width: 20 } }], { logo: "https://x/l.png" }, 'alt="image-logo"'],
+    ["another picture keeps its style and names its id", [{ tag: "img", id: "logo", style: { width: 20 } }], { logo: "http://127.0.0.1:4319/storage/b/l.png" }, 'src="http://127.0.0.1:4319/storage/b/l.png" style="width:20px" alt="image-logo"'],
   ] as [string, TemplateElement[], Record<string, unknown>, string][])("%s", (_n, nodes, data, expected) => {
     const html = draw(cover(nodes, data));
     expect(html).toContain(expected);
@@ -28,16 +28,43 @@ describe("a cover drawn from its page", () => {
   it("draws a page box at its size with its background picture, and nothing without a page", () => {
     const html = draw(cover([], {}));
     expect(html).toMatch(/width:8.8in;height:11in;min-height:11in;overflow:hidden;page-break-after:avoid/);
-    expect(html).toContain('background-image:url(&quot;https://x/bg.jpg&quot;);background-size:contain;background-repeat:no-repeat;background-position:center');
+    expect(html).toContain('background-image:url(&quot;http://127.0.0.1:4319/storage/b/bg.jpg&quot;);background-size:contain;background-repeat:no-repeat;background-position:center');
     expect(draw(null)).toBe("");
     expect(draw(cover([{ tag: "ul", id: "rows", style: {}, children: [{ tag: "span", id: "name", style: {} }] }], { rows: [{ name: "a" }, { name: "b" }] })).match(/<span/g)).toHaveLength(2);
+  });
+});
+
+describe("a cover loads nothing from outside hosts and stays inside its tile", () => {
+  const outside = "https://tracker.example/p.gif";
+  it.each<[string, bookPage, string[], RegExp[]]>([
+    [
+      "a layout with an outside background and a fixed position",
+      { template: { type: "frontCover", bgType: "color", layout: { backgroundImage: `url(${outside})`, position: "fixed", inset: 0 }, children: [] }, manifest: { data: {} } } as unknown as bookPage,
+      ["position:absolute"],
+      [/tracker/, /fixed/],
+    ],
+    ["a background picture from outside", cover([], {}, outside), ['background-image:url(&quot;&quot;)'], [/tracker/]],
+    ["a background picture with a tab after its first slash", cover([], {}, "/\t/tracker.example/p.gif"), ['background-image:url(&quot;&quot;)'], [/tracker/]],
+    ["a node tagged style", cover([{ tag: "style", style: {} }, { tag: "link", id: "x", style: {} }], { x: "body{display:none}" }), ["<div", "body{display:none}</div>"], [/<style/, /<link/]],
+    ["a node tagged br that holds text", cover([{ tag: "br", id: "x", style: {} }], { x: "words" }), [">words</div>"], [/<br/]],
+    ["a picture node from outside", cover([{ tag: "img", id: "logo", style: {} }], { logo: outside }), ['alt="image-logo"'], [/tracker/]],
+    [
+      "a drawn title with a style sheet of its own",
+      cover([{ tag: "label", id: "title", style: {} }], { "title-svg": `<svg><style>@import url(${outside}); text{font-family:x}</style><text fill="url(${outside}#g)">Drawn</text></svg>` }),
+      ["Drawn</text>"],
+      [/tracker/, /<style/, /@import/],
+    ],
+  ])("%s", (_n, page, kept, dropped) => {
+    const html = draw(page);
+    for (const k of kept) expect(html).toContain(k);
+    for (const d of dropped) expect(html).not.toMatch(d);
   });
 });
 
 describe("the cover rule of book tiles", () => {
   const page = cover([{ tag: "label", id: "title", style: {} }], { title: "Drawn" });
   it.each([
-    ["a real picture and a cover page", "https://x/c.jpg", [page], "true", "Drawn"],
+    ["a real picture and a cover page", "http://127.0.0.1:4319/storage/b/c.jpg", [page], "true", "Drawn"],
     ["the empty-picture marker", PREVIEW_IMAGE_URL, [page], "true", "Drawn"],
     ["the marker and a cover page without a picture", PREVIEW_IMAGE_URL, [cover([], {}, PREVIEW_IMAGE_URL)], "false", "By Ann"],
     ["no preview picture yet, but a cover page with its own", "", [page], "true", "Drawn"],

@@ -2,7 +2,9 @@
 import type { CSSProperties } from "react";
 import { PREVIEW_IMAGE_URL } from "../../book/templateSource";
 import type { bookPage } from "../../book/types";
+import { DrawBoundary } from "../../kit/DrawBoundary";
 import { ResponsiveScaler } from "../../kit/ResponsiveScaler";
+import { containedLayout, cssUrl, shownPicture } from "../../designer";
 import { renderStaticNode, type FallbackData } from "./staticNodes";
 
 export { renderStaticNode, StaticNode } from "./staticNodes";
@@ -21,9 +23,11 @@ export function CoverThumbnailRenderer({ dimensions, page, fallbackData }: Cover
   if (!page) return null;
   const { template, manifest } = page;
   const cover = template.type === "frontCover" || template.type === "backCover";
+  // The cover is drawn by the same rules as the pages: its layout inside the box, its pictures from the app's hosts only.
+  const layout = containedLayout(template.layout) as CSSProperties;
   const style: CSSProperties = {
-    ...(template.layout as CSSProperties),
-    position: (template.layout as CSSProperties)?.position ?? "relative",
+    ...layout,
+    position: layout.position ?? "relative",
     width: `${dimensions.width}in`,
     height: `${dimensions.height}in`,
     minHeight: `${dimensions.height}in`,
@@ -31,14 +35,14 @@ export function CoverThumbnailRenderer({ dimensions, page, fallbackData }: Cover
     pageBreakAfter: cover ? "avoid" : "always",
   };
   if (template.bgType === "img") {
-    style.backgroundImage = `url("${String(manifest.bgImage ?? "").replace(/"/g, "%22")}")`;
+    style.backgroundImage = cssUrl(shownPicture(manifest?.bgImage ?? ""));
     style.backgroundSize = "contain";
     // "contain" leaves room where the picture's shape is not the box's: without these the
     // picture repeated into it, and a cover showed as tiles.
     style.backgroundRepeat = "no-repeat";
     style.backgroundPosition = "center";
   }
-  return <div style={style}>{renderStaticNode(template.children, manifest.data, fallbackData)}</div>;
+  return <div style={style}>{renderStaticNode(template.children, manifest?.data, fallbackData)}</div>;
 }
 
 /** True when a book has a cover picture of its own yet. */
@@ -53,12 +57,14 @@ export function coverPageHasPicture(page: unknown): boolean {
   return p?.template?.bgType === "img" && hasCoverPicture(typeof p.manifest?.bgImage === "string" ? p.manifest.bgImage : "");
 }
 
-/** The first cover page, scaled into whatever box holds it. */
+/** The first cover page, scaled into whatever box holds it; a cover that cannot be drawn leaves its box empty, and only it. */
 export function ScaledCover({ page, title, author }: { page: bookPage | undefined; title: string; author: string }) {
   return (
-    <ResponsiveScaler designDimensionsInches={DESIGN_INCHES} isWrappingPreview style={{ height: "100%" }}>
-      <CoverThumbnailRenderer dimensions={THUMBNAIL_DIMENSIONS} page={page} fallbackData={{ title, author }} />
-    </ResponsiveScaler>
+    <DrawBoundary what={`The cover of "${String(title)}"`} fallback={<div className="size-full bg-gray-200" data-testid="cover-not-drawn" />} resetKey={page}>
+      <ResponsiveScaler designDimensionsInches={DESIGN_INCHES} isWrappingPreview style={{ height: "100%" }}>
+        <CoverThumbnailRenderer dimensions={THUMBNAIL_DIMENSIONS} page={page} fallbackData={{ title, author }} />
+      </ResponsiveScaler>
+    </DrawBoundary>
   );
 }
 

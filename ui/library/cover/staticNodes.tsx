@@ -1,11 +1,10 @@
 /** Read-only drawing of a page's template nodes with their data, for cover thumbnails. */
-import DOMPurify from "dompurify";
 import { createElement, type CSSProperties, type ReactNode } from "react";
-import { sanitizeStoredHtml, sanitizeWithAddressFilter } from "../../book/editor/textFunctions";
+import { sanitizeStoredHtml, sanitizeStoredSvg } from "../../book/editor/textFunctions";
 import type { PageData, TemplateElement } from "../../book/types";
 import { getSettings } from "../../../common/settings";
 import { storedPictureHosts } from "../../../common/storedContent";
-import { containedNode, shownPicture } from "../../designer";
+import { containedNode, safeTag, shownPicture } from "../../designer";
 import { firstAllowedFont, getFontAllowList } from "../../templates/fonts/fontAllowList";
 
 export interface FallbackData {
@@ -32,13 +31,10 @@ export function displayStyle(style: TemplateElement["style"] | undefined, tag: s
 
 const asText = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
-/** Stored drawn titles are SVG markup: only drawing elements survive. */
-const sanitizeSvg = (svg: string) => sanitizeWithAddressFilter(() => DOMPurify.sanitize(svg, { USE_PROFILES: { svg: true, svgFilters: true } }));
-
 function ReadOnlyText({ tag, style, id, content, contentHtml, contentSvg }: { tag: string; style: CSSProperties; id?: string; content: string; contentHtml: string; contentSvg: string }) {
   // Chapter titles and numbers belong to their own pages' layout, never a cover.
   if (id === "chapterTitle" || id === "chapterNo") return null;
-  if (contentSvg) return createElement(tag, { style, "data-id": id, dangerouslySetInnerHTML: { __html: sanitizeSvg(contentSvg) } });
+  if (contentSvg) return createElement(tag, { style, "data-id": id, dangerouslySetInnerHTML: { __html: sanitizeStoredSvg(contentSvg) } });
   if (contentHtml) return createElement(tag, { style, "data-id": id, dangerouslySetInnerHTML: { __html: sanitizeStoredHtml(contentHtml) } });
   return createElement(tag, { style, "data-id": id }, content);
 }
@@ -79,14 +75,17 @@ export function StaticNode({ child: stored, children, elementData, elementDataHt
     if (text === "" && child.tag === "h3") text = fallbackData.author ?? "";
     return <ReadOnlyText tag={child.tag} style={style} id={child.id} content={text} contentHtml={asText(elementDataHtml)} contentSvg={asText(elementDataSvg)} />;
   }
-  return createElement(child.tag, { style }, content);
+  // Only the tags templates are made of: a stored "style", "link" or "br" node is a block like any other.
+  return createElement(safeTag(child.tag), { style }, content);
 }
 
 /** The display elements of a node list, or nothing without one. */
 export function renderStaticNode(nodes: TemplateElement[] | undefined, data: PageData | Record<string, unknown> | undefined, fallbackData: FallbackData): ReactNode {
-  if (!nodes) return null;
+  if (!Array.isArray(nodes)) return null;
   const d = (data ?? {}) as Record<string, unknown>;
   return nodes.map((node, i) => {
+    // A hole in a damaged node list is skipped; the nodes around it are drawn.
+    if (!node || typeof node !== "object") return null;
     const value = node.id ? d[node.id] : undefined;
     const html = node.id ? d[`${node.id}-html`] : "";
     const svg = node.id ? d[`${node.id}-svg`] : undefined;
