@@ -12,12 +12,13 @@ export function showAddressNotice(message: string, address: string): void {
     (t) => (
       <div className="flex flex-col gap-2" role="group" aria-label={message}>
         <span>{message}</span>
-        <input
+        <textarea
           readOnly
           value={address}
+          rows={2}
           aria-label="Address to copy"
           onFocus={(e) => e.currentTarget.select()}
-          className="w-72 max-w-full rounded-md border border-gray-300 bg-gray-50 px-2 py-1 font-mono text-xs text-icon-primary outline-none focus:border-brand-blue"
+          className="w-72 max-w-full resize-none break-all rounded-md border border-gray-300 bg-gray-50 px-2 py-1 font-mono text-xs text-icon-primary outline-none focus:border-brand-blue"
         />
         <button type="button" className="self-end text-xs font-semibold text-icon-purple underline" onClick={() => toast.dismiss(t.id)}>
           Close
