@@ -45,7 +45,7 @@ async function writersStory(): Promise<string> {
 async function storedPicture(colour: string): Promise<string> {
   const bytes = await sharp({ create: { width: 400, height: 400, channels: 3, background: colour } }).png().toBuffer();
   const { data } = await api("POST", "/presign-url", { bucket_name: app.settings.S3_BUCKET, file_name: `picture-${colour.slice(1)}.png`, file_type: "image/png", folder: "" });
-  expect((await fetch(data.url, { method: "PUT", headers: { "content-type": "image/png" }, body: bytes })).status).toBeLessThan(300);
+  expect((await fetch(data.url, { method: "PUT", headers: { "content-type": "image/png" }, body: new Uint8Array(bytes) })).status).toBeLessThan(300);
   return `${app.settings.STORAGE_PUBLIC_BASE_URL}/${data.key}`;
 }
 
