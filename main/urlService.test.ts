@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { UrlServiceHandler } from "./urlService";
+import { NOT_OPENABLE, UrlServiceHandler } from "./urlService";
 
 describe("openExternalLink", () => {
   afterEach(() => vi.restoreAllMocks());
@@ -16,10 +16,16 @@ describe("openExternalLink", () => {
     const opened: string[] = [];
     const service = new UrlServiceHandler({ openExternal: async (u) => void opened.push(u) });
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
-    service.openExternalLink(url);
-    await Promise.resolve();
+    const outcome = await service.openExternalLink(url).then(() => "opened", (e: Error) => e.message);
     expect(opened).toEqual(opens ? [url] : []);
+    expect(outcome).toBe(opens ? "opened" : NOT_OPENABLE);
     if (!opens) expect(log).toHaveBeenCalledWith("Attempted to open invalid external URL:", url);
+  });
+
+  it("fails when the system's opener could not open the address", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const service = new UrlServiceHandler({ openExternal: async () => Promise.reject(new Error("xdg-open could not open the address (exit code 3)")) });
+    await expect(service.openExternalLink("https://quillora.example")).rejects.toThrow("exit code 3");
   });
 });
 

@@ -22,16 +22,26 @@ export function safeMailto(url: string): string {
   return withoutFragment.slice(0, q) + (kept.length > 0 ? `?${kept.join("&")}` : "");
 }
 
-/** Opens outside addresses through the shell it is given (the runtime's, held by the context). */
+export const NOT_OPENABLE = "Only web and mail addresses can be opened";
+
+/**
+ * Opens outside addresses through the shell it is given (the runtime's, held by the context).
+ * A refused address or an opener that could not start fails, so the page can say so.
+ */
 export class UrlServiceHandler {
   constructor(private readonly shell: Shell) {}
 
-  openExternalLink(url: unknown): void {
+  async openExternalLink(url: unknown): Promise<void> {
     if (!isOpenableUrl(url)) {
       console.error("Attempted to open invalid external URL:", url);
-      return;
+      throw new Error(NOT_OPENABLE);
     }
     const target = url.startsWith("mailto:") ? safeMailto(url) : url;
-    this.shell.openExternal(target).catch((err) => console.error("Could not open", target, err));
+    try {
+      await this.shell.openExternal(target);
+    } catch (err) {
+      console.error("Could not open", target, err);
+      throw err;
+    }
   }
 }

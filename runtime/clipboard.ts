@@ -1,7 +1,16 @@
 import type { Clipboard } from "./types";
-import { run, which } from "./exec";
+import { feed, run, which } from "./exec";
 
-/** The system clipboard through the desktop's own tools; an in-process clipboard where there are none. */
+/** Said when a desktop has a clipboard but no program here can write to it. */
+export const NO_CLIPBOARD_PROGRAM = "No clipboard program was found (install xclip, xsel or wl-clipboard)";
+
+const hasDisplay = () => process.platform === "darwin" || process.platform === "win32" || Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
+
+/**
+ * The system clipboard through the desktop's own tools. Where the desktop has a clipboard that no
+ * tool here can write, writing fails, so that nobody is told a text was copied that cannot be
+ * pasted. Without any display there is no system clipboard: the app keeps its own.
+ */
 export class SystemClipboard implements Clipboard {
   private memory = "";
 
@@ -15,11 +24,15 @@ export class SystemClipboard implements Clipboard {
   }
 
   async writeText(text: string): Promise<void> {
-    this.memory = text;
     const t = this.tool();
-    if (!t) return;
-    const r = await run(t.write[0], t.write[1], text, 5000);
-    if (r.code !== 0) throw new Error(`Could not write to the clipboard: ${r.stderr.trim()}`);
+    if (!t) {
+      if (hasDisplay()) throw new Error(NO_CLIPBOARD_PROGRAM);
+      this.memory = text;
+      return;
+    }
+    const r = await feed(t.write[0], t.write[1], text, 5000);
+    if (r.code !== 0) throw new Error(`Could not write to the clipboard: ${r.stderr.trim() || `exit code ${r.code}`}`);
+    this.memory = text;
   }
 
   async readText(): Promise<string> {

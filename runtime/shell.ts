@@ -1,9 +1,16 @@
 import type { Shell } from "./types";
-import { launchDetached, which } from "./exec";
+import { launchWatched, which } from "./exec";
 
-export type Opener = (url: string) => void;
+/** An opener a test or embedder puts in place of the system's; it fails by throwing. */
+export type Opener = (url: string) => void | Promise<void>;
 
-/** Hands an address to the system's default program, by an argument list and never through a shell. */
+/** How long an opener may take to fail before the address counts as opened. */
+export const OPENER_GRACE_MS = 2500;
+
+/**
+ * Hands an address to the system's default program, by an argument list and never through a
+ * shell, and fails when that program cannot start or says it could not open the address.
+ */
 export class SystemShell implements Shell {
   constructor(private opener?: Opener) {}
 
@@ -13,10 +20,10 @@ export class SystemShell implements Shell {
 
   async openExternal(url: string): Promise<void> {
     if (this.opener) return this.opener(url);
-    if (process.platform === "darwin") return launchDetached("open", [url]);
-    if (process.platform === "win32") return launchDetached("rundll32", ["url.dll,FileProtocolHandler", url]);
+    if (process.platform === "darwin") return launchWatched("open", [url], OPENER_GRACE_MS);
+    if (process.platform === "win32") return launchWatched("rundll32", ["url.dll,FileProtocolHandler", url], OPENER_GRACE_MS);
     const tool = ["xdg-open", "gio", "sensible-browser"].find((t) => which(t));
     if (!tool) throw new Error("No program to open addresses was found (install xdg-utils)");
-    launchDetached(tool, tool === "gio" ? ["open", url] : [url]);
+    return launchWatched(tool, tool === "gio" ? ["open", url] : [url], OPENER_GRACE_MS);
   }
 }

@@ -39,6 +39,13 @@ export function verifyToken(secret: string, token: string, typ: TokenClaims["typ
   return claims;
 }
 
+/** True for a well-signed token of the given type whose time has run out: the caller may renew it. */
+export function isLapsedToken(secret: string, token: string, typ: TokenClaims["typ"], now = Date.now()): boolean {
+  // Checked as of the token's own first second, so only the expiry can tell it from a valid one.
+  const claims = verifyToken(secret, token, typ, 0);
+  return claims !== undefined && claims.exp * 1000 <= now;
+}
+
 /** HMAC signature of a short text (presigned addresses). */
 export function hmac(secret: string, text: string): string {
   return crypto.createHmac("sha256", secret).update(text).digest("base64url");

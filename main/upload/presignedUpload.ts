@@ -1,3 +1,4 @@
+import { presignFailureText } from "../../common/presignRefusal";
 import { overridable } from "../overridable";
 
 /**
@@ -54,7 +55,7 @@ export async function getPresignedUrl(
     });
     if (!res.ok) {
       await res.body?.cancel().catch((err) => console.warn("Could not discard the presign answer:", err));
-      throw new Error(`Failed to get presigned URL: ${res.status} ${res.statusText}`);
+      throw new Error(presignFailureText(res.status, res.statusText));
     }
     return (await res.json()) as PresignAnswer;
   });

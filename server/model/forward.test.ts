@@ -81,6 +81,24 @@ describe("forwarding model calls", () => {
     expect(seen).toHaveLength(0);
   });
 
+  it.each([
+    ["with the server's key", "sk-server-only"],
+    ["offline", undefined],
+  ])("refuses a lapsed access token %s, so the page renews it, and nothing goes upstream", async (_n, key) => {
+    if (key) process.env.QUILLORA_MODEL_API_KEY = key;
+    process.env.QUILLORA_MODEL_UPSTREAM_BASE_URL = upstreamUrl;
+    const sub = crypto.randomUUID();
+    const lapsed = signToken(deps.config.tokenSecret, { sub, typ: "access" }, 60, Date.now() - 120_000);
+    const err = await ask(lapsed).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(OpenAI.APIError);
+    expect((err as InstanceType<typeof OpenAI.APIError>).status).toBe(401);
+    expect((err as InstanceType<typeof OpenAI.APIError>).code).toBe("token_expired");
+    // A refresh token, a token signed by another secret or any other key is no lapsed access token.
+    const others = [signToken(deps.config.tokenSecret, { sub, typ: "refresh" }, 60, Date.now() - 120_000), signToken("another-secret", { sub, typ: "access" }, 60, Date.now() - 120_000), "sk-anything"];
+    for (const other of others) expect((await ask(other)).choices[0].message.content).not.toBe("from upstream");
+    expect(seen).toHaveLength(0);
+  });
+
   it("answers 502 in the provider's shape when the provider cannot be reached", async () => {
     process.env.QUILLORA_MODEL_API_KEY = "sk-server-only";
     process.env.QUILLORA_MODEL_UPSTREAM_BASE_URL = "http://127.0.0.1:1/v1";

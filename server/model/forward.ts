@@ -2,7 +2,7 @@ import { Readable } from "node:stream";
 import type { ReadableStream as NodeWebStream } from "node:stream/web";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { ServerDeps } from "../http";
-import { verifyToken } from "../tokens";
+import { isLapsedToken, verifyToken } from "../tokens";
 import { ProviderError, sendProviderError } from "./providerErrors";
 import { accountSubject, recordAttempt, spokenWait, waitFor, type AttemptRule } from "../attempts";
 
@@ -19,6 +19,17 @@ export function signedInCaller(req: FastifyRequest, deps: ServerDeps): string | 
   if (!token) return undefined;
   const claims = verifyToken(deps.config.tokenSecret, token, "access");
   return claims && deps.db.prepare("SELECT 1 FROM users WHERE id = ?").get(claims.sub) ? claims.sub : undefined;
+}
+
+/**
+ * True when the bearer is one of this server's access tokens whose time has run out. Such a
+ * caller is refused (401) rather than answered offline, as the backend refuses it: its client
+ * renews the token and asks again, and a signed-in user is never quietly given the stand-in.
+ */
+export function bearerHasLapsed(req: FastifyRequest, deps: ServerDeps): boolean {
+  const auth = req.headers.authorization;
+  const token = typeof auth === "string" ? auth.replace(/^Bearer\s+/i, "").trim() : "";
+  return token !== "" && isLapsedToken(deps.config.tokenSecret, token, "access");
 }
 
 /** True when the request's bearer is a valid access token of a known user. */

@@ -3,7 +3,7 @@ import { Readable } from "node:stream";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { getSecret, settingsFromEnv } from "../../common/settings";
 import type { RouteModule } from "../http";
-import { forwardAllowed, forwardToProvider, signedInCaller } from "./forward";
+import { bearerHasLapsed, forwardAllowed, forwardToProvider, signedInCaller } from "./forward";
 import { CATEGORIES, moderationResult, PictureTooLargeError, scoreImage, scoreText } from "./moderation";
 import { askedFailure, invalid, missing, ProviderError, sendProviderError } from "./providerErrors";
 import { conversationOf, loadResponse, saveResponse } from "./responseStore";
@@ -106,6 +106,8 @@ function chunksOf(text: string): string[] {
   return out;
 }
 
+export const LAPSED_TOKEN_TEXT = "The access token has expired. Renew it and send the request again.";
+
 function checkAuthAndModel(req: FastifyRequest, model: unknown, known: Set<string>): string {
   const auth = req.headers.authorization;
   if (typeof auth !== "string" || !/^Bearer\s+\S+/.test(auth)) {
@@ -156,6 +158,7 @@ export const modelRoutes: RouteModule = (app, deps) => {
       if (typeof auth !== "string" || !/^Bearer\s+\S+/.test(auth)) {
         return sendProviderError(reply, new ProviderError(401, "You didn't provide an API key. You need to provide your API key in an Authorization header using Bearer auth.", "invalid_request_error"));
       }
+      if (bearerHasLapsed(req, deps)) return sendProviderError(reply, new ProviderError(401, LAPSED_TOKEN_TEXT, "invalid_request_error", "token_expired"));
     },
   };
 

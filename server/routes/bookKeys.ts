@@ -3,6 +3,12 @@ import type { DB } from "../db";
 import { BOOK_KEY_MAX, boundedKey } from "../../common/publicLibrary";
 import { parseJson, type BookRow } from "./bookAccess";
 
+/** How a key is made: the title's slug, and whether it is cut to the length an address may have. */
+export interface KeyRule {
+  slugOf?: (title: string) => string;
+  bound?: boolean;
+}
+
 /**
  * A book's key in its public address: its own slug, else its title made a slug, else its id,
  * cut to BOOK_KEY_MAX characters (a longer path part is no address the server reads). Two books
@@ -10,19 +16,11 @@ import { parseJson, type BookRow } from "./bookAccess";
  * the start); then the oldest keeps it and each later one gets a short piece of its own id after
  * it, so every address names one book and an address once given out keeps naming it.
  */
-
-/** How a key is made: the title's slug, and whether it is cut to the length an address may have. */
-export interface KeyRule {
-  slugOf?: (title: string) => string;
-  bound?: boolean;
-}
-
 export function plainBookKey(row: Pick<BookRow, "id" | "title" | "record">, { slugOf = titleSlug, bound = true }: KeyRule = {}): string {
   const record = parseJson(row.record);
   const own = typeof record.book_title_slug === "string" ? record.book_title_slug : "";
   const key = own || slugOf(row.title);
   return (bound ? boundedKey(key) : key) || row.id;
-}
 }
 
 const SUFFIX_LENGTHS = [6, 10, 16, 32];

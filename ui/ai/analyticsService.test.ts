@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const post = vi.hoisted(() => vi.fn());
-vi.mock("../backend/apiClient", () => ({ apiClientWithoutAuth: { post } }));
+vi.mock("../backend/apiClient", () => ({ apiClient: { post }, hasAccessToken: () => Boolean(useAuthStore.getState().token) }));
 
 import { useAuthStore } from "../backend/useAuthStore";
 import { analyticsService, buildUsageRecord, costOfTextCall } from "./analyticsService";
@@ -76,7 +76,7 @@ describe("usage records", () => {
     post.mockReturnValue(new Promise(() => {}));
     const rec = buildUsageRecord(input);
     expect(analyticsService.logUsage(rec)).toBeUndefined();
-    expect(post).toHaveBeenCalledWith("/analytics", rec, { headers: { Authorization: "tok-1" } });
+    expect(post).toHaveBeenCalledWith("/analytics", rec);
   });
 
   it("builds but sends nothing when nobody is signed in", () => {

@@ -1,20 +1,79 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEFAULT_SETTINGS } from "../../common/settings";
+import { apiClient, apiClientWithoutAuth } from "../backend/apiClient";
 import { useAuthStore } from "../backend/useAuthStore";
-import { modelClientKey, PLACEHOLDER_API_KEY } from "./clients";
+import { modelFetch } from "./clients";
 
-afterEach(() => {
-  useAuthStore.setState({ token: null });
+/** A model route that takes only the token "fresh", and a refresh that hands it out. */
+let refreshes = 0;
+const seen: (string | null)[] = [];
+const modelRoute = vi.fn(async (_input: RequestInfo | URL, init?: RequestInit) => {
+  const auth = new Headers(init?.headers).get("Authorization");
+  seen.push(auth);
+  await new Promise((r) => setTimeout(r, 5));
+  return new Response(JSON.stringify({ auth }), { status: auth === "Bearer fresh" || auth === "Bearer placeholder" ? 200 : 401 });
 });
 
-describe("the model clients' key", () => {
+const answer = (config: InternalAxiosRequestConfig, status: number, data: unknown) => {
+  const response = { status, statusText: "", data, headers: {}, config };
+  return status < 300 ? Promise.resolve(response) : Promise.reject(new AxiosError("refused", "ERR_BAD_REQUEST", config, {}, response));
+};
+const backend: AxiosAdapter = async (config) => answer(config, config.headers.get("Authorization") === "fresh" ? 200 : 401, {});
+const auth: AxiosAdapter = async (config) => {
+  refreshes += 1;
+  await new Promise((r) => setTimeout(r, 20));
+  return answer(config, 200, { accessToken: "fresh" });
+};
+
+beforeEach(() => {
+  refreshes = 0;
+  seen.length = 0;
+  modelRoute.mockClear();
+  apiClient.defaults.adapter = backend;
+  apiClientWithoutAuth.defaults.adapter = auth;
+  useAuthStore.setState({ userId: "u1", token: "lapsed", refreshToken: "r1", isAuthenticated: true });
+});
+
+afterEach(() => {
+  useAuthStore.setState({ userId: null, token: null, refreshToken: null, isAuthenticated: false });
+});
+
+const init = { method: "POST", headers: { Authorization: "Bearer placeholder", "content-type": "application/json" }, body: "{}" };
+const ours = DEFAULT_SETTINGS;
+const elsewhere = { ...DEFAULT_SETTINGS, MODEL_PROVIDER_BASE_URL: "https://models.example/v1" };
+
+describe("the model clients' requests", () => {
   it.each([
-    ["our own server, signed in", "tok", DEFAULT_SETTINGS.MODEL_PROVIDER_BASE_URL, "tok"],
-    ["our own server, nobody signed in", null, DEFAULT_SETTINGS.MODEL_PROVIDER_BASE_URL, PLACEHOLDER_API_KEY],
-    ["another address, signed in", "tok", "https://models.example/v1", PLACEHOLDER_API_KEY],
-    ["a malformed address", "tok", "not a url", PLACEHOLDER_API_KEY],
-  ])("is right for %s", (_n, token, provider, key) => {
-    useAuthStore.setState({ token: token });
-    expect(modelClientKey({ ...DEFAULT_SETTINGS, MODEL_PROVIDER_BASE_URL: provider })).toBe(key);
+    ["another provider, signed in", elsewhere, "lapsed", ["Bearer placeholder"]],
+    ["a malformed provider address", { ...DEFAULT_SETTINGS, MODEL_PROVIDER_BASE_URL: "not a url" }, "lapsed", ["Bearer placeholder"]],
+    ["our own server, nobody signed in", ours, null, ["Bearer placeholder"]],
+    ["our own server, a current token", ours, "fresh", ["Bearer fresh"]],
+  ])("carry the right key to %s, and no token to anyone else", async (_n, settings, token, sent) => {
+    useAuthStore.setState({ token });
+    const res = await modelFetch(settings, modelRoute)("http://x/chat/completions", init);
+    expect(res.status).toBe(200);
+    expect(seen).toEqual(sent);
+    expect(refreshes).toBe(0);
+  });
+
+  it("renew a lapsed token with the one refresh the backend client shares, and go again with the new one", async () => {
+    const send = modelFetch(ours, modelRoute);
+    const [a, b, backendCall] = await Promise.all([send("http://x/chat/completions", init), send("http://x/moderations", init), apiClient.get("/user/u1")]);
+    expect([a.status, b.status, backendCall.status]).toEqual([200, 200, 200]);
+    expect(refreshes).toBe(1);
+    expect(seen).toEqual(["Bearer lapsed", "Bearer lapsed", "Bearer fresh", "Bearer fresh"]);
+    expect(useAuthStore.getState().token).toBe("fresh");
+    // The request's other headers and body went again as they were.
+    expect(modelRoute.mock.calls[2][1]).toMatchObject({ method: "POST", body: "{}" });
+    expect(new Headers(modelRoute.mock.calls[2][1]!.headers).get("content-type")).toBe("application/json");
+  });
+
+  it("hand a second refusal to the caller without another refresh", async () => {
+    const refusing = vi.fn(async () => new Response("{}", { status: 401 }));
+    const res = await modelFetch(ours, refusing)("http://x/responses", init);
+    expect(res.status).toBe(401);
+    expect(refusing).toHaveBeenCalledTimes(2);
+    expect(refreshes).toBe(1);
   });
 });

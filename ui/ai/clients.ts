@@ -1,7 +1,7 @@
 import { GoogleGenAI } from "@google/genai";
 import OpenAI from "openai";
 import { getSettings } from "../../common/settings";
-import { useAuthStore } from "../backend/useAuthStore";
+import { hasAccessToken, withAccessToken } from "../backend/apiClient";
 import { PromptServiceClient } from "./promptServiceClient";
 
 /**
@@ -22,21 +22,42 @@ const originOf = (url: string) => {
   }
 };
 
-/**
- * The key the model clients send: the user's access token when the provider address is our own
- * backend's (the server then forwards with a key of its own, or answers offline), else the
- * placeholder. The token never goes to any other address.
- */
-export function modelClientKey(s = settings): string {
-  const token = useAuthStore.getState().token;
-  const ours = originOf(s.MODEL_PROVIDER_BASE_URL) !== "" && originOf(s.MODEL_PROVIDER_BASE_URL) === originOf(s.BACKEND_BASE_URL);
-  return ours && token ? token : PLACEHOLDER_API_KEY;
+/** True when the provider address is our own backend's, which takes the user's token as the key. */
+export function providerIsOurs(s = settings): boolean {
+  return originOf(s.MODEL_PROVIDER_BASE_URL) !== "" && originOf(s.MODEL_PROVIDER_BASE_URL) === originOf(s.BACKEND_BASE_URL);
 }
-const apiKey = async () => modelClientKey();
+
+/**
+ * The model clients' requests. To our own backend they carry the user's access token in place of
+ * the placeholder (the server then forwards with a key of its own, or answers offline), and a
+ * token refused as lapsed is renewed and the request sent once more; the token never goes to
+ * any other address, and nobody signed in sends the placeholder.
+ */
+export function modelFetch(s = settings, send: typeof fetch = (input, init) => fetch(input, init)): typeof fetch {
+  if (!providerIsOurs(s)) return send;
+  return (input, init) => {
+    if (!hasAccessToken()) return send(input, init);
+    const withToken = (token: string) => {
+      const headers = new Headers(init?.headers);
+      headers.set("Authorization", `Bearer ${token}`);
+      return send(input, { ...init, headers });
+    };
+    return withAccessToken(withToken, (outcome) => {
+      const refused = outcome.ok && outcome.value.status === 401;
+      // The refusal's body is not read: the request goes again.
+      if (refused) void outcome.value.body?.cancel().catch((err: unknown) => console.warn("Could not discard a refused answer:", err));
+      return refused;
+    });
+  };
+}
+
+const apiKey = PLACEHOLDER_API_KEY;
+const fetchOfModels = modelFetch();
 
 /** Every text call: chat completions and responses. Library defaults for retries and time-out. */
 export const openai = new OpenAI({
   apiKey,
+  fetch: fetchOfModels,
   baseURL: settings.MODEL_PROVIDER_BASE_URL,
   dangerouslyAllowBrowser: true,
 });
@@ -44,6 +65,7 @@ export const openai = new OpenAI({
 /** Image generation and editing: one retry, three minutes. */
 export const client = new OpenAI({
   apiKey,
+  fetch: fetchOfModels,
   baseURL: settings.MODEL_PROVIDER_BASE_URL,
   dangerouslyAllowBrowser: true,
   maxRetries: 1,
@@ -53,6 +75,7 @@ export const client = new OpenAI({
 /** Moderation: one retry, three minutes. */
 export const moderationClient = new OpenAI({
   apiKey,
+  fetch: fetchOfModels,
   baseURL: settings.MODEL_PROVIDER_BASE_URL,
   dangerouslyAllowBrowser: true,
   maxRetries: 1,

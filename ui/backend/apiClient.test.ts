@@ -3,7 +3,7 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from "
 import toast from "react-hot-toast";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useAuthStore } from "./useAuthStore";
-import { apiClient, apiClientWithoutAuth, refreshStateForTests } from "./apiClient";
+import { apiClient, apiClientWithoutAuth, refreshStateForTests, withAccessToken } from "./apiClient";
 
 /** A backend in memory: answers by the token a request carries. */
 interface Sent {
@@ -146,5 +146,51 @@ describe("apiClient", () => {
     expect(sent).toEqual([{ url: "/x", auth: "new-access" }]);
     expect(apiClient.defaults.baseURL).toBe("http://127.0.0.1:4319/api");
     expect(apiClient.defaults.timeout).toBe(60000);
+  });
+});
+
+describe("withAccessToken", () => {
+  /** A road other than apiClient: refused unless it carries the token the backend gives out now. */
+  const other = (urls: string[]) => (token: string) => {
+    urls.push(token);
+    return token === validToken ? Promise.resolve(`sent with ${token}`) : Promise.reject(new Error("refused: 401"));
+  };
+  const refusedBy401 = (o: { ok: boolean; error?: unknown }) => !o.ok && String((o.error as Error)?.message).includes("401");
+
+  it("renews a lapsed token in the refresh apiClient's own requests share, and sends once more", async () => {
+    const tokens: string[] = [];
+    const [road, backend] = await Promise.all([withAccessToken(other(tokens), refusedBy401), apiClient.get("/a")]);
+    expect([road, backend.data.auth]).toEqual(["sent with new-access", "new-access"]);
+    expect(tokens).toEqual(["old-access", "new-access"]);
+    expect(refreshCalls).toHaveLength(1);
+    expect(refreshStateForTests()).toEqual({ isRefreshing: false, waiting: 0 });
+  });
+
+  it("passes any other failure on at once, and a second refusal without another refresh", async () => {
+    const other = new Error("disk full");
+    await expect(withAccessToken(() => Promise.reject(other), refusedBy401)).rejects.toBe(other);
+    expect(refreshCalls).toEqual([]);
+    validToken = "never";
+    await expect(withAccessToken(() => Promise.reject(new Error("refused: 401")), refusedBy401)).rejects.toThrow("refused: 401");
+    expect(refreshCalls).toHaveLength(1);
+  });
+
+  it("gives the refresh's failure, with the one notice and the sign-out, when no new token can be had", async () => {
+    const notice = vi.spyOn(toast, "error");
+    refreshAnswer = async () => ({ status: 401, data: {} });
+    const tokens: string[] = [];
+    const failure = await withAccessToken(other(tokens), refusedBy401).catch((e) => e);
+    expect(failure.config.url).toBe("/auth/refresh-token");
+    expect(tokens).toEqual(["old-access"]);
+    expect(notice).toHaveBeenCalledWith("Session has expired. Please login again.");
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+
+  it("sends nothing without a token, as apiClient does", async () => {
+    useAuthStore.setState({ token: null });
+    const send = vi.fn(async () => "sent");
+    await expect(withAccessToken(send, () => false)).rejects.toThrow("Request cancelled: No authentication token available.");
+    expect(send).not.toHaveBeenCalled();
+    expect(window.location.hash).toBe("#/");
   });
 });

@@ -48,8 +48,12 @@ function signOutToStart(): void {
   window.location.hash = "#/";
 }
 
-/** One refresh for the request that was refused first; its final outcome goes to its caller. */
-export async function handleTokenRefresh(request: RetryConfig): Promise<AxiosResponse> {
+/**
+ * One refresh: a new access token stored and every waiting request released, or, when the
+ * backend will not give one, every waiting request rejected and the user signed out. The caller
+ * has raised `isRefreshing` and lowers it once it has started its own replay.
+ */
+async function refreshAccessToken(): Promise<string> {
   const refreshToken = session().refreshToken();
   if (!refreshToken) {
     isRefreshing = false;
@@ -67,11 +71,60 @@ export async function handleTokenRefresh(request: RetryConfig): Promise<AxiosRes
     throw refreshError;
   }
   session().setToken(accessToken);
-  request.headers.set("Authorization", accessToken);
   processQueue(null);
+  return accessToken;
+}
+
+/** One refresh for the request that was refused first; its final outcome goes to its caller. */
+export async function handleTokenRefresh(request: RetryConfig): Promise<AxiosResponse> {
+  const accessToken = await refreshAccessToken();
+  request.headers.set("Authorization", accessToken);
   const replay = apiClient(request);
   isRefreshing = false;
   return replay;
+}
+
+/** A fresh token after a refusal: the refresh under way, or a new one when none is. */
+function tokenAfterRefusal(): Promise<string> {
+  if (isRefreshing) {
+    return new Promise((resolve, reject) => failedQueue.push({ resolve, reject })).then(() => session().token() ?? "");
+  }
+  isRefreshing = true;
+  return refreshAccessToken().finally(() => {
+    isRefreshing = false;
+  });
+}
+
+export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/** True while someone is signed in: a request that needs the token can go out. */
+export const hasAccessToken = (): boolean => Boolean(session().token());
+
+/**
+ * A request that carries the access token by another road than `apiClient` (the main process's
+ * uploads, the model clients, the location lookup) goes through here, so that a lapsed token is
+ * renewed for it exactly as for `apiClient`'s own requests: `send` runs with the stored token;
+ * when `refused` says the backend turned that token down, the one shared refresh runs (or is
+ * joined) and `send` runs once more with the new token, whose outcome, whatever it is, is the
+ * caller's. Without a token nothing is sent and the user is signed out, as `apiClient` does.
+ */
+export async function withAccessToken<T>(send: (token: string) => Promise<T>, refused: (outcome: Outcome<T>) => boolean): Promise<T> {
+  const token = session().token();
+  if (!token) {
+    signOutToStart();
+    throw new CanceledError(NO_TOKEN_MESSAGE);
+  }
+  let first: Outcome<T>;
+  try {
+    first = { ok: true, value: await send(token) };
+  } catch (error) {
+    first = { ok: false, error };
+  }
+  if (!refused(first)) {
+    if (first.ok) return first.value;
+    throw first.error;
+  }
+  return send(await tokenAfterRefusal());
 }
 
 apiClient.interceptors.request.use((config) => {

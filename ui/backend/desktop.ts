@@ -106,3 +106,30 @@ export async function copyToClipboard(text: string): Promise<{ success: boolean 
   if (!op) return { success: false };
   return (await op(text)) ?? { success: false };
 }
+
+/**
+ * Writes a text to the system clipboard through the app's clipboard program, else through the
+ * page's own clipboard (in the app window, the desktop's). False when neither could take it.
+ */
+export async function writeClipboard(text: string): Promise<boolean> {
+  try {
+    if ((await copyToClipboard(text)).success) return true;
+  } catch (error) {
+    console.warn("The app could not write to the clipboard; trying the page's own:", error);
+  }
+  try {
+    if (typeof navigator === "undefined" || !navigator.clipboard) return false;
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch (error) {
+    console.error("Copying to the clipboard failed:", error);
+    return false;
+  }
+}
+
+/** Opens an address in the system's browser; fails when it could not be opened, or outside the app. */
+export async function openInExternalBrowser(url: string): Promise<void> {
+  const op = operation<[string], Promise<void>>("openInExternalBrowser");
+  if (!op) throw new Error("Addresses open in the browser only from the desktop app");
+  await op(url);
+}

@@ -85,22 +85,43 @@ export function movePage(pages: bookConfig | null | undefined, previewPages: Pre
   return { pages: outPages, previewPages: outPreview };
 }
 
-/** The text values of a page's slots ("content", "content-0", …), skipping rich-text copies and contents rows. */
-function pageTexts(page: bookPage | undefined): string[] {
+/** The text slots of a page ("content", "content-0", …) with their trimmed text, skipping rich-text copies, contents rows and blank slots. */
+export function pageTextSlots(page: bookPage | undefined): { key: string; text: string }[] {
   const data = page?.manifest?.data;
   if (!data) return [];
-  const out: string[] = [];
+  const out: { key: string; text: string }[] = [];
   for (const key of Object.keys(data)) {
     if (!key.startsWith("content") || key.includes("html")) continue;
     const value = data[key];
-    if (typeof value === "string" && value.trim() !== "") out.push(value.trim());
+    if (typeof value === "string" && value.trim() !== "") out.push({ key, text: value.trim() });
   }
   return out;
 }
 
+const pageTexts = (page: bookPage | undefined): string[] => pageTextSlots(page).map((s) => s.text);
+
 /** The whole book's text in page order; pages and slots are kept apart by a blank. */
 export function getChapterContentFromBookManifest(pages: bookConfig | null | undefined): string {
   return (pages ?? []).flatMap(pageTexts).join(" ");
+}
+
+/**
+ * The indexes of the pages of each chapter, in order: a chapter page starts a chapter, and the
+ * pages before the first chapter page (covers, title, contents) belong to the first.
+ */
+export function chapterPageGroups(pages: bookConfig | null | undefined): { groups: number[][]; sawChapterPage: boolean } {
+  const groups: number[][] = [[]];
+  let sawChapterPage = false;
+  let textSoFar = false;
+  (pages ?? []).forEach((page, index) => {
+    if (page?.template?.type === "chapterPage") {
+      if (sawChapterPage || textSoFar) groups.push([]);
+      sawChapterPage = true;
+    }
+    if (pageTextSlots(page).length > 0) textSoFar = true;
+    groups[groups.length - 1].push(index);
+  });
+  return { groups, sawChapterPage };
 }
 
 /**
@@ -113,19 +134,12 @@ export function chapterTextsFromPages(
   chapters: readonly { chapter_number: string }[] | null | undefined,
 ): { chapter_number: string; content: string }[] | null {
   const list = pages ?? [];
-  const groups: string[][] = [[]];
-  let sawChapterPage = false;
-  for (const page of list) {
-    if (page?.template?.type === "chapterPage") {
-      if (sawChapterPage || groups[0].length > 0) groups.push([]);
-      sawChapterPage = true;
-    }
-    groups[groups.length - 1].push(...pageTexts(page));
-  }
+  const { groups, sawChapterPage } = chapterPageGroups(list);
+  const texts = groups.map((g) => g.flatMap((i) => pageTexts(list[i])));
   const recordChapters = chapters ?? [];
-  if (!sawChapterPage || recordChapters.length <= 1) return [{ chapter_number: "1", content: groups.flat().join(" ") }];
-  if (groups.length !== recordChapters.length) return null;
-  return recordChapters.map((c, i) => ({ chapter_number: String(c.chapter_number), content: groups[i].join(" ") }));
+  if (!sawChapterPage || recordChapters.length <= 1) return [{ chapter_number: "1", content: texts.flat().join(" ") }];
+  if (texts.length !== recordChapters.length) return null;
+  return recordChapters.map((c, i) => ({ chapter_number: String(c.chapter_number), content: texts[i].join(" ") }));
 }
 
 /** Pages with any text key, with their number read as a decimal integer. */

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { useLocation, useNavigate } from "react-router-dom";
 import { useAssistantStore } from "../ai/useAssistantStore";
-import { getDesktopBridge } from "../backend/desktop";
 import { useAppNavigationStore } from "../state/useAppNavigationStore";
 import { useAuthStore } from "../backend/useAuthStore";
 import type { bookshelfSettings } from "../backend/services/bookShelfService";
@@ -19,7 +18,7 @@ import { Tooltip } from "../kit/Tooltip";
 import { bookShelvesService } from "../backend/services/bookShelvesService";
 import { bookshelfUrl, DEFAULT_AUTHOR_DESCRIPTION, DEFAULT_SORT, defaultLibraryTitle, defaultSlug, fullAddress, LIBRARY_PAGE_SIZE, orderMoves, sortingOptions, visibilityOf, type SortOption, type UrlRecord, type Visibility } from "./libraryRules";
 import { BookshelfSettingsModal } from "./share/BookshelfSettingsModal";
-import { copyWithNotice } from "./share/parts";
+import { copyAddress, openAddress } from "../backend/addressActions";
 import { BookshelfGrid } from "./shelf/BookshelfGrid";
 import { LibraryCards } from "./shelf/LibraryCards";
 import { AddBooksToBookshelfModal } from "./shelves/AddBooksToBookshelfModal";
@@ -229,7 +228,7 @@ export function Library() {
           <div className="flex flex-wrap items-center gap-2">
             <ToolButton icon={<GearIcon />} label="Settings" onClick={openSettings} />
             {url.finalPart ? (
-              <ToolButton icon={<EyeIcon />} label="Preview Library" onClick={() => void getDesktopBridge()?.openInExternalBrowser(address)} />
+              <ToolButton icon={<EyeIcon />} label="Preview Library" onClick={() => void openAddress(address)} />
             ) : (
               <Tooltip text="Please set a valid URL to preview the webpage from the library settings." position="bottom" attachToChild>
                 <span>
@@ -242,7 +241,7 @@ export function Library() {
               label="Library link"
               onClick={() => {
                 if (!url.finalPart) toast.error("No valid URL found!");
-                else void copyWithNotice(address, "URL copied!");
+                else void copyAddress(address, "URL copied!");
               }}
             />
             <ToolButton icon={<PlusIcon />} iconClass="fill-icon-purple stroke-white" label="Create a Bookshelf" onClick={() => setShelfDialog("create")} />

@@ -91,7 +91,7 @@ export function rendererPageActions(set: Set, get: Get, _store: StoreApi<Rendere
       return pagesWithContent(get().bookConfig);
     },
 
-    generateBookConfig() {
+    generateBookConfig(adapt) {
       const { activeBook, bookId } = useBookStore.getState();
       const s = get();
       const fromDocument = s.bookConfig ? getBookTeaser(s.bookConfig) : DEFAULT_TEASER_CONTENT;
@@ -110,7 +110,7 @@ export function rendererPageActions(set: Set, get: Get, _store: StoreApi<Rendere
         build.then(
           (pages) => {
             // A build for a book that is no longer open is dropped.
-            if (useBookStore.getState().bookId === bookId) get().updateBookConfig(bookId, pages);
+            if (useBookStore.getState().bookId === bookId) get().updateBookConfig(bookId, adapt ? adapt(pages, get().bookConfig) : pages);
           },
           (error: unknown) => {
             console.error("Error building the book's pages:", error);

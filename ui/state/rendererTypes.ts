@@ -92,7 +92,8 @@ export interface RendererActions {
   updateBookPage(index: number, url: string, onDone?: () => void): void;
   getChapterContentFromBookManifest(pages: bookConfig | null | undefined): string;
   pagesWithContent(): { pageNo: number | undefined; index: number }[];
-  generateBookConfig(): void;
+  /** Lays the pages out again from the story; `adapt` may change the new pages before they are shown. */
+  generateBookConfig(adapt?: (built: bookConfig, current: bookConfig | null) => bookConfig): void;
   /** Resolves when every build started so far has been delivered. */
   buildsSettled(): Promise<void>;
   convertBookToColoringBook(bookId: string, templateId: string): Promise<void>;

@@ -212,7 +212,6 @@ describe("the shelf requests", () => {
   it.each([
     ["create", () => bookShelvesService.createNewFolder("#FBECDF", "A", vi.fn()), undefined, "Could not create folder. Please try again!", "Your new bookshelf is ready! Time to place your first book on it."],
     ["delete", () => bookShelvesService.deleteFolder("s", vi.fn()), false, "Couldn't delete folder. Please try again.", "Folder deleted successfully!"],
-    ["rename", () => bookShelvesService.updateFolder("s", "A", "#FBECDF"), {}, null, null],
     ["list", () => bookShelvesService.getAllUserBookshelves(vi.fn()), { folders: [] }, null, null],
   ] as const)("%s: a refusal resolves with %j and its notice; success has its own", async (_n, run, failed, errorText, successText) => {
     fake().setHandler(() => ({ status: 500 }));
@@ -221,6 +220,12 @@ describe("the shelf requests", () => {
     fake().setHandler(() => ({ status: 200, data: { id: "n", folders: [] } }));
     await run();
     expect(vi.mocked(toast.success).mock.calls.map((c) => c[0])).toEqual(successText ? [successText] : []);
+  });
+
+  it("passes a refused rename on to the dialog, which says so", async () => {
+    fake().setHandler(() => ({ status: 500 }));
+    await expect(bookShelvesService.updateFolder("s", "A", "#FBECDF")).rejects.toThrow();
+    expect(toast.error).not.toHaveBeenCalled();
   });
 
   it("raises the loading flag for the request only, and rejects a refused filing after its notice", async () => {

@@ -93,7 +93,7 @@ export function ChapterArea({ chapter, scrollToBottom }: { chapter: chapter; scr
     chapter,
     scrollToBottom,
     rebuild,
-    onGenerationComplete: (text) => rewriteChapter(number, text),
+    onGenerationComplete: (text, kind) => rewriteChapter(number, text, { keepPictures: kind === "translation" }),
   });
   state.current.generating = isGenerating;
 

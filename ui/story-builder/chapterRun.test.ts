@@ -56,11 +56,13 @@ function context(kind: RunKind, stream: () => Promise<ChunkStream>, overrides: P
     openTeaser: async () => scripted([text("A teaser."), usage]),
     stillOwnBook: () => true,
     scrollToBottom: vi.fn(),
+    backCoverBlurb: () => "The old blurb.",
     setBackCoverBlurb: vi.fn(),
     setBookTeaser: vi.fn(),
     setTranslations: vi.fn(),
     afterStory: vi.fn(),
     afterTranslation: vi.fn(),
+    afterFailedTranslation: vi.fn(),
     rebuild: vi.fn(),
     onGenerationComplete: vi.fn(),
     finish: vi.fn(),
@@ -102,14 +104,12 @@ describe("a chapter run", () => {
       ["book teaser generation", "gpt-4.1", 300, "req_1", true, "u1", "quillora_frontend"],
     ]);
     expect(ctx.setBookTeaser).toHaveBeenCalledWith("A teaser.");
-    expect(ctx.onGenerationComplete).toHaveBeenCalledWith("Hello world.");
+    expect(ctx.onGenerationComplete).toHaveBeenCalledWith("Hello world.", kind);
   });
 
   it.each<[string, RunKind, () => Promise<ChunkStream>, { language: string; content: string }, string, string | null]>([
     ["a story", "story", async () => scripted([text("New story.")]), { language: "English", content: "New story." }, "New story.", null],
     ["a translation with text", "translation", async () => scripted([text("Histoire.")]), { language: "French", content: "Histoire." }, "Histoire.", null],
-    ["a translation that cannot open", "translation", async () => Promise.reject(new Error(TRANSLATION_FAILED)), { language: "English", content: "" }, "The old story.", TRANSLATION_FAILED],
-    ["a translation that breaks after text", "translation", async () => scripted([text("Hist")], { breakAfter: true }), { language: "French", content: "Hist" }, "Hist", GENERATION_FAILED],
     ["a story that cannot open", "story", async () => Promise.reject(new Error("Error generating story")), { language: "English", content: "" }, "The old story.", GENERATION_FAILED],
     ["a story that breaks before any words", "story", async () => scripted([], { breakAfter: true }), { language: "English", content: "" }, "The old story.", GENERATION_FAILED],
     ["a story that breaks midway", "story", async () => scripted([text("Half a")], { breakAfter: true }), { language: "English", content: "Half a" }, "Half a", GENERATION_FAILED],
@@ -118,7 +118,7 @@ describe("a chapter run", () => {
     await startChapterRun(ctx);
     expect(ctx.setTranslations).toHaveBeenCalledWith([entry]);
     expect(ctx.rebuild).toHaveBeenCalledWith(final);
-    expect(ctx.onGenerationComplete).toHaveBeenCalledWith(final);
+    expect(ctx.onGenerationComplete).toHaveBeenCalledWith(final, kind);
     expect(ctx.finish).toHaveBeenCalledOnce();
     if (notice) {
       expect(h.toastError).toHaveBeenCalledWith(notice);
@@ -127,11 +127,30 @@ describe("a chapter run", () => {
     expect(kind === "story" ? ctx.afterStory : ctx.afterTranslation).toHaveBeenCalledOnce();
   });
 
+  it.each<[string, () => Promise<ChunkStream>, string]>([
+    ["cannot open", async () => Promise.reject(new Error(TRANSLATION_FAILED)), TRANSLATION_FAILED],
+    ["breaks off after some text", async () => scripted([text("Hist")], { breakAfter: true }), GENERATION_FAILED],
+    ["brings back nothing", async () => scripted([text(""), text("  \n"), usage]), TRANSLATION_FAILED],
+  ])("a translation that %s changes nothing of the book and keeps its language", async (_n, stream, notice) => {
+    const { ctx } = context("translation", stream);
+    await startChapterRun(ctx);
+    expect(h.toastError).toHaveBeenCalledWith(notice);
+    // The editor shows the story as it was; the record, the pages and the language are left alone.
+    expect(ctx.rebuild).toHaveBeenCalledWith("The old story.");
+    expect(ctx.setTranslations).not.toHaveBeenCalled();
+    expect(ctx.onGenerationComplete).not.toHaveBeenCalled();
+    expect(ctx.afterTranslation).not.toHaveBeenCalled();
+    expect(ctx.afterFailedTranslation).toHaveBeenCalledOnce();
+    expect(ctx.setBookTeaser).not.toHaveBeenCalled();
+    expect(vi.mocked(ctx.setBackCoverBlurb).mock.calls).toEqual([[""], ["The old blurb."]]);
+    expect(ctx.finish).toHaveBeenCalledOnce();
+  });
+
   it("a failed teaser is only logged and the run ends as usual", async () => {
     const { ctx } = context("story", async () => scripted([text("Story.")]), { openTeaser: () => Promise.reject(new Error("flagged")) });
     await startChapterRun(ctx);
     expect(ctx.setBookTeaser).not.toHaveBeenCalled();
-    expect(ctx.onGenerationComplete).toHaveBeenCalledWith("Story.");
+    expect(ctx.onGenerationComplete).toHaveBeenCalledWith("Story.", "story");
   });
 
   it("a run that outlives its book writes nothing into the book open now", async () => {

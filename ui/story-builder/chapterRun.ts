@@ -49,13 +49,16 @@ export interface RunContext {
   /** False once another book is open: the run's writes belong to its own book only. */
   stillOwnBook(): boolean;
   scrollToBottom(): void;
+  backCoverBlurb(): string;
   setBackCoverBlurb(text: string): void;
   setBookTeaser(text: string): void;
   setTranslations(list: TranslationEntry[]): void;
   afterStory(): void;
   afterTranslation(): void;
+  /** A translation that brought nothing back: the story's language stays the one it was. */
+  afterFailedTranslation(): void;
   rebuild(finalText: string): void;
-  onGenerationComplete(finalText: string): void;
+  onGenerationComplete(finalText: string, kind: RunKind): void;
   finish(): void;
 }
 
@@ -95,6 +98,7 @@ export function startChapterRun(ctx: RunContext): Promise<void> {
 
   const run = async () => {
     ctx.port.setEditable(false);
+    const blurb = ctx.backCoverBlurb();
     ctx.setBackCoverBlurb("");
     let text = "";
     let streamed = false;
@@ -121,16 +125,29 @@ export function startChapterRun(ctx: RunContext): Promise<void> {
       const translationRefused = ctx.kind === "translation" && !opened;
       toast.error(translationRefused ? (error instanceof Error && error.message) || TRANSLATION_FAILED : GENERATION_FAILED);
     }
+    if (ctx.kind === "translation" && (!streamed || text.trim() === "")) {
+      // A translation that failed, broke off or brought nothing changes nothing: the chapter, its
+      // pages, its pictures, the stored translation, the blurb and the language all stay.
+      if (streamed) toast.error(TRANSLATION_FAILED);
+      stopPlaceholder();
+      ctx.rebuild(ctx.previousContent);
+      if (ctx.stillOwnBook()) {
+        ctx.setBackCoverBlurb(blurb);
+        ctx.afterFailedTranslation();
+      }
+      ctx.finish();
+      return;
+    }
     if (streamed && ctx.stillOwnBook()) await writeTeaser(ctx);
     stopPlaceholder();
     const finalText = text || ctx.previousContent;
     ctx.rebuild(finalText);
     if (ctx.stillOwnBook()) {
-      const language = ctx.kind === "story" ? "English" : text ? ctx.newLanguage : ctx.prevLanguage;
+      const language = ctx.kind === "story" ? "English" : ctx.newLanguage;
       ctx.setTranslations([{ language, content: text }]);
       if (ctx.kind === "story") ctx.afterStory();
       else ctx.afterTranslation();
-      ctx.onGenerationComplete(finalText);
+      ctx.onGenerationComplete(finalText, ctx.kind);
     }
     ctx.finish();
   };

@@ -9,7 +9,7 @@ import type { BookRecord, chapter } from "../book/bookRecord";
 import { useBookStore } from "../state/useBookStore";
 import { useRendererStore } from "../state/useRendererStore";
 import { useTranslationStore } from "../state/useTranslationStore";
-import { startChapterRun, type EditorPort } from "./chapterRun";
+import { startChapterRun, type EditorPort, type RunKind } from "./chapterRun";
 import { currentWordRangeOf } from "./storyLength";
 
 /** The port of a rich-text editor; plain text goes in as text nodes with hard breaks. */
@@ -36,7 +36,8 @@ export interface ChapterGeneratorInput {
   editor: Editor | null;
   activeBook: BookRecord;
   chapter: chapter;
-  onGenerationComplete: (text: string) => void;
+  /** The final text of a run, and whether it was a translation (whose pages keep their pictures). */
+  onGenerationComplete: (text: string, kind: RunKind) => void;
   scrollToBottom: () => void;
   /** Makes the editor anew from the final text, with an empty undo history. */
   rebuild: (text: string) => void;
@@ -76,13 +77,15 @@ export function useChapterGenerator({ editor, activeBook, chapter, onGenerationC
       },
       stillOwnBook: () => useBookStore.getState().bookId === ownBookId,
       scrollToBottom: () => latest.current.scrollToBottom(),
+      backCoverBlurb: () => useRendererStore.getState().back_cover_blurb,
       setBackCoverBlurb: (t) => useRendererStore.getState().setBackCoverBlurb(t),
       setBookTeaser: (t) => useRendererStore.getState().setBookTeaser(t),
       setTranslations: (translations) => useBookStore.getState().updateActiveBook({ translations }),
       afterStory: () => useTranslationStore.getState().updateLanguages("English", "English"),
       afterTranslation: () => useAppNavigationStore.getState().setFontSwitchToast(true),
+      afterFailedTranslation: () => useTranslationStore.getState().updateLanguages(prevLanguage, prevLanguage),
       rebuild: (t) => latest.current.rebuild(t),
-      onGenerationComplete: (t) => latest.current.onGenerationComplete(t),
+      onGenerationComplete: (t, k) => latest.current.onGenerationComplete(t, k),
       finish: () => {
         running.current = false;
         setIsGenerating(false);

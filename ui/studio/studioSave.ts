@@ -6,7 +6,8 @@
 import toast from "react-hot-toast";
 import { create } from "zustand";
 import { requireDesktopBridge } from "../backend/desktop";
-import { useAuthStore } from "../backend/useAuthStore";
+import { hasAccessToken, withAccessToken } from "../backend/apiClient";
+import { isPresignTokenRefusal } from "../../common/presignRefusal";
 import { deepCopy } from "../book/deepCopy";
 import { useBookStore } from "../state/useBookStore";
 import { useRendererStore } from "../state/useRendererStore";
@@ -82,11 +83,13 @@ export const usePublishBook = {
   },
 
   async uploadAudioToS3(bytes: Blob, bookId: string, controller: AbortController): Promise<string> {
-    const token = useAuthStore.getState().token;
-    if (!token) throw new Error("User not authenticated");
+    if (!hasAccessToken()) throw new Error("User not authenticated");
     const bridge = requireDesktopBridge();
     const buffer = await bridge.blobToBuffer(bytes);
-    return bridge.uploadFile(clipFileName(bytes), buffer, bookId, "audio", token, controller);
+    return withAccessToken(
+      (token) => bridge.uploadFile(clipFileName(bytes), buffer, bookId, "audio", token, controller),
+      (outcome) => !outcome.ok && isPresignTokenRefusal(outcome.error),
+    );
   },
 
   async uploadAllAudioOfBookToS3(copy: bookConfig, controller: AbortController): Promise<bookConfig> {

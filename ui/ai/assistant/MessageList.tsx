@@ -1,7 +1,7 @@
 import { motion } from "motion/react";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import toast from "react-hot-toast";
-import { copyToClipboard } from "../../backend/desktop";
+import { writeClipboard } from "../../backend/desktop";
 import { AiIconSmall, CopyIcon, RegenerateIcon, Spinner } from "../../kit/icons";
 import { IconBox } from "./IconBox";
 import { questionBefore, useAssistantStore, type AssistantMessage } from "../useAssistantStore";
@@ -34,16 +34,10 @@ export function AssistantActionButton({ label, icon, onClick, disabled, loading 
   );
 }
 
-/** Copies an answer through the desktop bridge and says so. */
+/** Copies an answer to the clipboard and says whether it could. */
 export async function copyAnswer(text: string): Promise<void> {
-  try {
-    const result = await copyToClipboard(text);
-    if (result.success) toast.success(COPIED_NOTICE);
-    else toast.error(COPY_FAILED_NOTICE);
-  } catch (error) {
-    console.error("Copying to the clipboard failed:", error);
-    toast.error(COPY_FAILED_NOTICE);
-  }
+  if (await writeClipboard(text)) toast.success(COPIED_NOTICE);
+  else toast.error(COPY_FAILED_NOTICE);
 }
 
 /** Starts a new answer for the answer with this id, to the question just before it. */

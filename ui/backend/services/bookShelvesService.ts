@@ -55,13 +55,13 @@ export const bookShelvesService = {
     });
   },
 
-  /** Quiet by design: the dialog has already shown the change. */
+  /** Renames and recolours a shelf; a refusal is logged and passed on, so the dialog can undo its change. */
   async updateFolder(folderId: string, name: string, color: string): Promise<unknown> {
     try {
       return (await apiClient.patch(shelfPath(folderId), { name, color })).data;
     } catch (error) {
       console.error("Error updating bookshelf:", error);
-      return {};
+      throw error;
     }
   },
 

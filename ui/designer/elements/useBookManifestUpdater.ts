@@ -4,6 +4,23 @@ import { useRendererStore } from "../../state/useRendererStore";
 import { useTextStyleStore } from "../../state/useTextStyleStore";
 import { deepCopy } from "../../book/deepCopy";
 import type { bookConfig } from "../../book/types";
+import { chapterTextsFromPages } from "../../book/pageOperations";
+import { chapterWithPageEdit } from "../../book/textSpans";
+
+/** A slot of the story's own text, which its chapter holds too. */
+const isStoryText = (id: string) => id.startsWith("content") && !id.includes("html");
+
+/**
+ * The record's chapters after a page's story text was edited: only that page's words change in
+ * its chapter. Where they cannot be found there, each chapter is written back from its pages.
+ */
+function writeEditIntoChapter(pagesBefore: bookConfig, pagesAfter: bookConfig, pageIndex: number, id: string, text: string): void {
+  const book = useBookStore.getState();
+  const chapters = book.activeBook.chapters ?? [];
+  const edited = chapterWithPageEdit(pagesBefore, pageIndex, id, text, chapters);
+  if (edited) return book.updateChapterContent(edited.chapter_number, edited.content);
+  for (const c of chapterTextsFromPages(pagesAfter, chapters) ?? []) book.updateChapterContent(c.chapter_number, c.content);
+}
 
 /**
  * A full copy of the document with the edit written into the current page's data map: plain
@@ -32,7 +49,7 @@ export function useBookManifestUpdater() {
     // The title and author of the record stay as they are: only this page's slot changed.
     if (id === "title" || id === "author") return true;
     if (id === "description") renderer.setBackCoverBlurb(text);
-    else book.updateChapterContent("1", renderer.getChapterContentFromBookManifest(copy));
+    else if (isStoryText(id)) writeEditIntoChapter(renderer.bookConfig, copy, renderer.currentPage, id, text);
     return true;
   }
   return { saveTextAcrossPages };

@@ -3,7 +3,7 @@ import { Glyph } from "../../kit/Glyph";
 import { useEffect, useState } from "react";
 import toast from "react-hot-toast";
 import { useNavigate } from "react-router-dom";
-import { copyToClipboard } from "../../backend/desktop";
+import { copyAddress } from "../../backend/addressActions";
 import { resetGlobalState } from "../../state/freshStart";
 import { useAppNavigationStore, type Screen } from "../../state/useAppNavigationStore";
 import { cancelGeneration, generateAllImages } from "../../ai/images/illustrationRun";
@@ -101,10 +101,7 @@ export function DesignerFooter({ handleTabChange }: { handleTabChange: (screen: 
               <button
                 type="button"
                 aria-label="Copy address"
-                onClick={() => {
-                  void copyToClipboard(address).catch((e: unknown) => console.error("Copy failed:", e));
-                  setCopied(true);
-                }}
+                onClick={() => void copyAddress(address, null).then(setCopied)}
               >
                 <Glyph><CopyIcon /></Glyph>
               </button>

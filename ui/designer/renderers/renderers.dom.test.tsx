@@ -105,6 +105,17 @@ describe("storing an edit", () => {
     expect(useBookStore.getState().activeBook.chapters[0].content).toBe("New text");
   });
 
+  it("changes only that page's words in its chapter, the other paragraphs and their breaks kept", () => {
+    const story = "One.\n\nTwo and\nthree.";
+    useBookStore.setState({ activeBook: { ...resetBookObject(), chapters: [{ chapter_number: "1", chapter_name: "", content: story, description: "" }] } });
+    const book = pages();
+    book.splice(2, 0, pageWith("page-2", [node("p", "content-0")], { "content-0": "Two and three." }));
+    useRendererStore.setState({ bookConfig: book, currentPage: 1 });
+    useTextStyleStore.setState({ selectedElement: { id: "content-0", tag: "p", styles: {} } });
+    expect(useBookManifestUpdater().saveTextAcrossPages("New text", "<p>New text</p>")).toBe(true);
+    expect(useBookStore.getState().activeBook.chapters[0].content).toBe("New text\n\nTwo and\nthree.");
+  });
+
   it("the blurb also becomes the back-cover description; the title leaves the record alone", () => {
     expect(save(2, "description")).toBe(true);
     expect(useRendererStore.getState().back_cover_blurb).toBe("New text");

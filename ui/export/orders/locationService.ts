@@ -1,6 +1,7 @@
 import axios from "axios";
 import { getSettings } from "../../../common/settings";
-import { useAuthStore } from "../../backend/useAuthStore";
+import { hasAccessToken, withAccessToken } from "../../backend/apiClient";
+import { httpStatusOf } from "../../backend/httpErrors";
 
 /**
  * Client of the country, state and city lookup. The page holds no service key: it sends the
@@ -56,16 +57,19 @@ const originOf = (url: string) => {
   }
 };
 
-function lookupKey(): string {
+/** One lookup; to our own server's lookup with the user's token as its key, renewed when refused as lapsed. */
+function ask(url: string): Promise<{ data: unknown }> {
   const s = getSettings();
   const ours = originOf(s.LOCATION_SERVICE_BASE_URL) !== "" && originOf(s.LOCATION_SERVICE_BASE_URL) === originOf(s.BACKEND_BASE_URL);
-  return ours ? (useAuthStore.getState().token ?? "") : "";
+  const send = (key: string) => axios.get<unknown>(url, { headers: { "X-CSCAPI-KEY": key } });
+  if (!ours || !hasAccessToken()) return send("");
+  return withAccessToken(send, (outcome) => !outcome.ok && httpStatusOf(outcome.error) === 401);
 }
 
 async function lookup<T>(path: string, pick: (row: Record<string, unknown>) => T): Promise<T[]> {
   try {
     const base = getSettings().LOCATION_SERVICE_BASE_URL.replace(/\/+$/, "");
-    const res = await axios.get<unknown>(`${base}${path}`, { headers: { "X-CSCAPI-KEY": lookupKey() } });
+    const res = await ask(`${base}${path}`);
     const rows = Array.isArray(res.data) ? (res.data as Record<string, unknown>[]) : [];
     return rows.map(pick);
   } catch (error) {

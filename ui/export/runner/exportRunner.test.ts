@@ -9,7 +9,7 @@ const pagesOf = (n: number) => Array.from({ length: n }, (_, i) => page(i === 0 
 type Answer = FileExportResult | Error;
 const answer = (a: Answer) => (a instanceof Error ? Promise.reject(a) : Promise.resolve(a));
 
-function setup(opts: { answers?: Answer[]; snapshot?: Partial<ExportSnapshot> } = {}) {
+function setup(opts: { answers?: Answer[]; snapshot?: Partial<ExportSnapshot>; token?: string } = {}) {
   const queue = [...(opts.answers ?? [])];
   const next = (..._args: unknown[]) => answer(queue.shift() ?? { success: true });
   const bridge = { printPage: vi.fn(next), printCover: vi.fn(next), convertHtmlToImage: vi.fn(next), exportEPUB: vi.fn(next) };
@@ -19,7 +19,8 @@ function setup(opts: { answers?: Answer[]; snapshot?: Partial<ExportSnapshot> } 
   const finished = vi.fn((): void => undefined);
   const runner: RunnerDeps = {
     bridge: bridge as unknown as RunnerDeps["bridge"],
-    snapshot: () => ({ bookId: "b1", token: "tok", bookConfig: pagesOf(26), book: { dimensions: { name: "square", width: "8.75", height: "8.75" }, title: "Moon", author: "Ada" }, branding: true, ...opts.snapshot }),
+    snapshot: () => ({ bookId: "b1", bookConfig: pagesOf(26), book: { dimensions: { name: "square", width: "8.75", height: "8.75" }, title: "Moon", author: "Ada" }, branding: true, ...opts.snapshot }),
+    withUploadToken: (send) => send("token" in opts ? opts.token : "tok"),
     fontFaces: async () => "/*faces*/",
     inchesToPx: (n: number) => n * 96,
     notify: { success: (t: string) => void toasts.push(`ok: ${t}`), error: (t: string) => void toasts.push(`error: ${t}`) },
@@ -89,7 +90,7 @@ describe("export runs", () => {
   });
 
   it("sends an absent book id and token as absent, never as empty text", async () => {
-    const t = setup({ snapshot: { bookId: null, token: null } });
+    const t = setup({ snapshot: { bookId: null }, token: undefined });
     await settle(runExportPdf(2, t.deps));
     expect(t.bridge.printPage.mock.calls[0].slice(4)).toEqual([undefined, undefined]);
   });
@@ -119,7 +120,7 @@ describe("cover files", () => {
     await runExportCover(asPdf, t.deps);
     const calls = asPdf ? t.bridge.printCover.mock.calls : t.bridge.convertHtmlToImage.mock.calls;
     expect(t.toasts).toEqual(toasts);
-    if (asPdf) expect(calls[0].slice(1)).toEqual([8.75, 8.75, false, "b1", "tok", "", "_front"]);
+    if (asPdf) expect(calls[0].slice(1)).toEqual([8.75, 8.75, false, "b1", undefined, "", "_front"]);
     else expect(calls[0].slice(1)).toEqual([840, 840, "", { format: "png", quality: 90, scale: 2, backgroundColor: "#FFFFFF", appendWithName: "_front" }]);
     expect(calls[1]?.[asPdf ? 6 : 3] ?? null).toEqual(backPath);
     expect(t.deps.done).toHaveBeenCalledTimes(done ? 1 : 0);

@@ -20,7 +20,6 @@ export interface PrintFileAddresses {
 /** What an export reads when it starts. */
 export interface ExportSnapshot {
   bookId: string | null;
-  token: string | null;
   bookConfig: bookPage[] | null;
   book: DocumentBook;
   branding: boolean;
@@ -29,6 +28,11 @@ export interface ExportSnapshot {
 export interface RunnerDeps {
   bridge: Pick<DesktopBridge, "printPage" | "printCover" | "convertHtmlToImage" | "exportEPUB">;
   snapshot: () => ExportSnapshot;
+  /**
+   * Runs a print-file upload with the signed-in user's token (absent when nobody is signed in),
+   * renewed and sent once more when the backend refused it.
+   */
+  withUploadToken: (send: (token: string | undefined) => Promise<FileExportResult>) => Promise<FileExportResult>;
   fontFaces: () => Promise<string>;
   inchesToPx: (inches: number) => number;
   notify: { success: (text: string) => void; error: (text: string) => void };
@@ -39,7 +43,7 @@ export interface RunnerDeps {
 }
 
 /** An absent id or token crosses as absent, never as empty text: the main process tells them apart. */
-const absent = (value: string | null): string => (value ?? undefined) as string;
+const absent = (value: string | null | undefined): string => (value ?? undefined) as string;
 
 const failure = (result: FileExportResult, fallback: string) => new Error(result.error || fallback);
 
@@ -89,13 +93,13 @@ export async function runExportPdf(type: number, deps: RunnerDeps): Promise<Prin
     const interior = pages.slice(1, -1);
     try {
       const inside = generateHtmlOfBook(interior, fonts, snap.book);
-      const internal = await bridge.printPage(inside.html, inside.width, inside.height, true, absent(snap.bookId), absent(snap.token));
+      const internal = await deps.withUploadToken((token) => bridge.printPage(inside.html, inside.width, inside.height, true, absent(snap.bookId), absent(token)));
       if (!internal.success) {
         notify.error("Failed to generate pdf files please try again");
         throw failure(internal, "Failed to generate interior PDF");
       }
       const cover = generateHtmlOfCoverForLulu(pages[0], pages[pages.length - 1], interior.length, fonts, snap.branding, snap.book);
-      const outside = await bridge.printCover(cover.html, cover.width, cover.height, true, absent(snap.bookId), absent(snap.token));
+      const outside = await deps.withUploadToken((token) => bridge.printCover(cover.html, cover.width, cover.height, true, absent(snap.bookId), absent(token)));
       if (!outside.success) {
         notify.error("Failed to generate pdf files please try again");
         throw failure(outside, "Failed to generate cover PDF");
@@ -139,7 +143,8 @@ export async function runExportCover(asPdf: boolean, deps: RunnerDeps): Promise<
     const { frontCoverHtmlString, backCoverHtmlString, width, height } = generateHtmlOfCover(pages[0], pages[pages.length - 1], fonts, snap.book);
     const write = (html: string, path: string, suffix: string) =>
       asPdf
-        ? bridge.printCover(html, width, height, false, absent(snap.bookId), absent(snap.token), path, suffix)
+        ? // Written to a file, not uploaded: no token goes with it.
+          bridge.printCover(html, width, height, false, absent(snap.bookId), absent(undefined), path, suffix)
         : bridge.convertHtmlToImage(html, deps.inchesToPx(width), deps.inchesToPx(height), path, { format: "png", quality: 90, scale: 2, backgroundColor: "#FFFFFF", appendWithName: suffix });
     const front = await write(frontCoverHtmlString, "", "_front");
     if (!front.success) {

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { captureException } from "../../backend/crashReporting";
 import { getChannelBridge, requireDesktopBridge } from "../../backend/desktop";
-import { useAuthStore } from "../../backend/useAuthStore";
+import { hasAccessToken, withAccessToken } from "../../backend/apiClient";
+import { isPresignTokenRefusal } from "../../../common/presignRefusal";
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
 import { inchesToPx, type DocumentBook } from "../documents/printDocuments";
@@ -42,8 +43,10 @@ export function useExportPdf(onDone?: () => void) {
       snapshot: () => {
         const { bookId, activeBook } = useBookStore.getState();
         const book: DocumentBook = { ...(activeBook as unknown as DocumentBook), title: drawn.current.title, author: drawn.current.author };
-        return { bookId, token: useAuthStore.getState().token, bookConfig: useRendererStore.getState().bookConfig, book, branding: drawn.current.branding };
+        return { bookId, bookConfig: useRendererStore.getState().bookConfig, book, branding: drawn.current.branding };
       },
+      withUploadToken: (send) =>
+        hasAccessToken() ? withAccessToken((token) => send(token), (outcome) => outcome.ok && !outcome.value.success && isPresignTokenRefusal(outcome.value.error)) : send(undefined),
       // The face list is loaded with the first export, as the page's own fonts load it.
       fontFaces: async () => (await import("../fonts")).Fonts().generateFontFaces(),
       inchesToPx,

@@ -5,7 +5,7 @@ import toast from "react-hot-toast";
 import { useNavigate } from "react-router-dom";
 import { AlertIcon, InfoIcon } from "../../kit/icons/statusIcons";
 import { apiClient } from "../../backend/apiClient";
-import { getDesktopBridge } from "../../backend/desktop";
+import { openAddress } from "../../backend/addressActions";
 import { resetGlobalState } from "../../state/freshStart";
 import { useAppNavigationStore } from "../../state/useAppNavigationStore";
 import { useAuthStore } from "../../backend/useAuthStore";
@@ -217,7 +217,7 @@ export function BookContextMenu(p: BookContextMenuProps) {
       case "studio":
         return void studio();
       case "preview":
-        if (p.url) return void getDesktopBridge()?.openInExternalBrowser(p.url);
+        if (p.url) return void openAddress(p.url);
         toast.error("Set your library URL first");
         return navigate("/bookshelf");
       case "visibility":

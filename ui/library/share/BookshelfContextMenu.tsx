@@ -1,7 +1,7 @@
 /** The small menu of a published book on a library shelf. */
 import { motion } from "motion/react";
 import type { RefObject } from "react";
-import { getDesktopBridge } from "../../backend/desktop";
+import { openAddress } from "../../backend/addressActions";
 import { EyeIcon, LinkIcon } from "../../kit/icons";
 
 export interface BookshelfContextMenuProps {
@@ -30,7 +30,7 @@ export function BookshelfContextMenu({ url, setBookAction, horizontalPosition = 
       onClick={(e) => e.stopPropagation()}
       className="z-50 w-56 rounded-xl border border-gray-100 bg-white py-1 shadow-xl"
     >
-      <button type="button" role="menuitem" onClick={() => void getDesktopBridge()?.openInExternalBrowser(url)} className="flex w-full items-center gap-2 px-4 py-2 text-left text-sm text-icon-primary hover:bg-gray-50">
+      <button type="button" role="menuitem" onClick={() => void openAddress(url)} className="flex w-full items-center gap-2 px-4 py-2 text-left text-sm text-icon-primary hover:bg-gray-50">
         <span className="inline-flex size-5 stroke-current">
           <EyeIcon />
         </span>

@@ -11,7 +11,8 @@ import { AppLogo, CheckIcon, CloseIcon, CopyIcon, CrossIcon } from "../../kit/ic
 import { FormField } from "../../kit/FormField";
 import { displayBase, fullAddress, type UrlRecord, type Visibility } from "../libraryRules";
 import { getBooksUrl, usePublishedBooksStore } from "../../state/usePublishedBooksStore";
-import { BookSettingsRow, BookShelfVisibilityCard, LoadingBookSettingsRowSkeleton, Toggle, copyWithNotice } from "./parts";
+import { BookSettingsRow, BookShelfVisibilityCard, LoadingBookSettingsRowSkeleton, Toggle } from "./parts";
+import { copyAddress } from "../../backend/addressActions";
 import { bookRecord, bookUnchanged, canSaveBook, canSaveLibrary, libraryRecord, libraryUnchanged } from "./settingsRules";
 import { useSlugCheck } from "./useSlugCheck";
 
@@ -172,7 +173,7 @@ export function BookshelfSettingsModal(p: BookshelfSettingsModalProps) {
                 </label>
                 <div className="flex h-10 items-center gap-2 rounded-lg border border-gray-300 bg-gray-50 px-3">
                   <input id="book-url" readOnly value={bookAddress} className="min-w-0 flex-1 bg-transparent text-sm text-icon-secondary outline-none" />
-                  <button type="button" aria-label="Copy book URL" onClick={() => void copyWithNotice(bookAddress ?? "", "Copied!")} className="inline-flex size-5 stroke-current text-icon-primary">
+                  <button type="button" aria-label="Copy book URL" onClick={() => void copyAddress(bookAddress ?? "", "Copied!")} className="inline-flex size-5 stroke-current text-icon-primary">
                     <CopyIcon />
                   </button>
                 </div>

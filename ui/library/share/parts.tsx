@@ -1,7 +1,5 @@
 /** Small pieces of the share dialog: the switch, the visibility cards, a settings row and its placeholder. */
 import type { ReactNode } from "react";
-import toast from "react-hot-toast";
-import { copyToClipboard } from "../../backend/desktop";
 import { EyeIcon, LockIcon } from "../../kit/icons";
 import type { Visibility } from "../libraryRules";
 
@@ -115,22 +113,4 @@ export function BookSettingsRow({ title, description, children }: { title: strin
 
 export function LoadingBookSettingsRowSkeleton({ height = "56px" }: { height?: string }) {
   return <div className="w-full animate-pulse rounded-lg bg-gray-200" style={{ height }} data-testid="settings-row-skeleton" />;
-}
-
-/** Writes text to the clipboard through the app when it can, else through the page. */
-export async function writeClipboard(text: string): Promise<boolean> {
-  if ((await copyToClipboard(text)).success) return true;
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch (error) {
-    console.error("Copying to the clipboard failed:", error);
-    return false;
-  }
-}
-
-/** Copies and announces with the given notice; a failed copy says so instead. */
-export async function copyWithNotice(text: string, notice: string): Promise<void> {
-  if (await writeClipboard(text)) toast.success(notice);
-  else toast.error("Could not copy to the clipboard");
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import toast from "react-hot-toast";
 import { Spinner } from "../../kit/icons";
 import { ModalWrapper } from "../../kit/ModalWrapper";
 import { bookShelvesService } from "../../backend/services/bookShelvesService";
@@ -12,6 +13,7 @@ export interface ShelfToEdit {
 }
 
 export const SHELF_TITLE_MAX = 40;
+export const RENAME_REFUSED = "Could not rename the bookshelf. Please try again!";
 
 /** Whether the action may run: a title and colour, and for a rename some change. */
 export function canSaveShelf(mode: ShelfDialogMode, title: string, color: string | null, saving: boolean, shelf?: ShelfToEdit | null): boolean {
@@ -62,8 +64,17 @@ export function CreateBookshelfModal({ isOpen, onClose, onSuccess, bookshelfToEd
         close();
       } else if (isOpen === "rename" && bookshelfToEdit) {
         setSaving(true);
-        useBookFolderStore.getState().updateBookshelf({ id: bookshelfToEdit.id, name: title, color });
-        await bookShelvesService.updateFolder(bookshelfToEdit.id, title, color);
+        const shelves = useBookFolderStore.getState();
+        shelves.updateBookshelf({ id: bookshelfToEdit.id, name: title, color });
+        try {
+          await bookShelvesService.updateFolder(bookshelfToEdit.id, title, color);
+        } catch {
+          // Refused: the shelf shows its stored name and colour again; the dialog keeps what was typed.
+          shelves.updateBookshelf(bookshelfToEdit);
+          toast.error(RENAME_REFUSED);
+          setSaving(false);
+          return;
+        }
         onSuccess(bookshelfToEdit.id, "rename");
         close();
       }

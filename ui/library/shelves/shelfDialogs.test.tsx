@@ -12,7 +12,7 @@ import type { BookListItem } from "../../backend/services/bookService";
 import { useUserBooksStore } from "../../state/useUserBooksStore";
 import { useBookFolderStore } from "../../state/useBookFolderStore";
 import { AddBooksToBookshelfModal, addButtonText, addedNotice } from "./AddBooksToBookshelfModal";
-import { canSaveShelf, CreateBookshelfModal } from "./CreateBookshelfModal";
+import { canSaveShelf, CreateBookshelfModal, RENAME_REFUSED } from "./CreateBookshelfModal";
 
 const initialFolders = useBookFolderStore.getState();
 const book = (id: string, title = `Book ${id}`): BookListItem => ({ id, title, author: "A", preview_image: "", visibility: "private" });
@@ -81,6 +81,26 @@ describe("the shelf dialog's action", () => {
     expect(useBookFolderStore.getState().bookshelves[0].name).toBe("Tales ");
     rerender(<CreateBookshelfModal isOpen="create" {...props} />);
     expect((screen.getByPlaceholderText("Fiction bookshelf") as HTMLInputElement).value).toBe("");
+  });
+
+  it("a rename the backend refuses brings the old name and colour back, says so, and keeps the dialog with what was typed", async () => {
+    fakeBackend({ "PATCH /folders/s": { status: 500 } });
+    useBookFolderStore.getState().setBookshelves([{ ...shelf, book_count: "2", books: [] }]);
+    useBookFolderStore.getState().setFolderBooks("s", "home", { book_count: 2, folder_id: "s", folder_name: "Tales", books: [] } as never);
+    const props = { onClose: vi.fn(), onSuccess: vi.fn() };
+    render(<CreateBookshelfModal isOpen="rename" bookshelfToEdit={shelf} {...props} />);
+    const field = screen.getByPlaceholderText("Fiction bookshelf") as HTMLInputElement;
+    fireEvent.change(field, { target: { value: "Fables" } });
+    fireEvent.click(screen.getByRole("button", { name: "#E2ECFA" }));
+    fireEvent.click(screen.getByRole("button", { name: "Update" }));
+    await vi.waitFor(() => expect(toast.error).toHaveBeenCalledWith(RENAME_REFUSED));
+    const { bookshelves, folderBooks } = useBookFolderStore.getState();
+    expect([bookshelves[0].name, bookshelves[0].color, folderBooks.s.home?.folder_name]).toEqual(["Tales", "#FBECDF", "Tales"]);
+    expect([props.onSuccess.mock.calls.length, props.onClose.mock.calls.length]).toEqual([0, 0]);
+    expect(field.value).toBe("Fables");
+    expect(screen.getByRole("button", { name: "#E2ECFA" }).getAttribute("aria-pressed")).toBe("true");
+    // Nothing is saving any more: the user can try again.
+    expect((screen.getByRole("button", { name: "Update" }) as HTMLButtonElement).disabled).toBe(false);
   });
 });
 

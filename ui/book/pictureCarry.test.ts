@@ -1,0 +1,58 @@
+import { describe, expect, it, vi } from "vitest";
+import { getPageContent } from "./pageUtils";
+import { carryPictures } from "./pictureCarry";
+import { generateBookJsonFromStory } from "./storyBuilder";
+import type { bookConfig } from "./types";
+
+vi.mock("./templateSource", () => import("./fixtures/fakeTemplateSource"));
+
+// An English chapter and its "translation": the same paragraphs, each sentence longer, so the
+// new layout needs more pages and every sentence moves.
+const english = (key: string, i: number) => `${key} sentence ${i} has several plain words in it.`;
+const french = (key: string, i: number) => `${key.toUpperCase()} phrase ${i} contient beaucoup de mots simples et encore quelques autres ici.`;
+const chapter = (say: (key: string, i: number) => string) =>
+  [["Alpha", 9], ["Beta", 7], ["Gamma", 11]].map(([key, n]) => Array.from({ length: n as number }, (_, i) => say(key as string, i + 1)).join(" ")).join("\n\n");
+
+const layOut = (content: string) =>
+  generateBookJsonFromStory({ title: "T", author: "A", description: "", teaserContent: "", titleContent: "", chapters: [{ title: "One", content }] }, "47", undefined, false, "en-US", { random: () => 0 });
+
+const pictureOf = (pages: bookConfig, i: number) => (pages[i].manifest.bgImage ?? pages[i].manifest.data.image) as string | undefined;
+const illustrated = (pages: bookConfig, i: number) => getPageContent(pages[i], pages[i - 1], pages[i + 1]);
+const picturePages = (pages: bookConfig) => pages.flatMap((p, i) => (i > 0 && i < pages.length - 1 && Object.hasOwn(p.manifest, "bgImage") ? [i] : []));
+
+describe("pictures across a new layout of the story", () => {
+  it("stay with the text they show, and none is lost", async () => {
+    const [en, fr] = [chapter(english), chapter(french)];
+    const before = await layOut(en);
+    const after = await layOut(fr);
+    expect(after.length).toBeGreaterThan(before.length);
+    before[0].manifest.bgImage = "https://pictures/cover.png";
+    const drawn = picturePages(before);
+    expect(drawn.length).toBeGreaterThan(4);
+    for (const i of drawn) before[i].manifest.bgImage = `https://pictures/page-${i}.png`;
+
+    const carried = carryPictures(before, after, [{ content: en }], [{ content: fr }]);
+    expect(pictureOf(carried, 0)).toBe("https://pictures/cover.png");
+    const placed = new Map(picturePages(carried).flatMap((i) => (pictureOf(carried, i)?.startsWith("https://pictures/") ? [[pictureOf(carried, i)!, i]] : [])));
+    expect([...placed.keys()].sort()).toEqual(drawn.map((i) => `https://pictures/page-${i}.png`).sort());
+    for (const i of drawn) {
+      // The sentence in the middle of what the picture showed, and where its translation now stands.
+      const sentences = illustrated(before, i).trim().split(/(?<=\.)\s+/);
+      const [, key, n] = /^(\w+) sentence (\d+)/.exec(sentences[Math.floor((sentences.length - 1) / 2)])!;
+      expect(illustrated(carried, placed.get(`https://pictures/page-${i}.png`)!), `picture of page ${i}`).toContain(french(key, Number(n)).slice(0, 20));
+    }
+    // The rest of the new pages wait for pictures, as a new layout does.
+    expect(picturePages(carried).filter((i) => !placed.has(pictureOf(carried, i)!)).every((i) => pictureOf(carried, i) === pictureOf(after, i))).toBe(true);
+  });
+
+  it("change nothing of the new pages but their picture slots", async () => {
+    const en = chapter(english);
+    const before = await layOut(en);
+    const after = await layOut(en);
+    for (const i of picturePages(before)) before[i].manifest.bgImage = `https://pictures/${i}.png`;
+    const carried = carryPictures(before, after, [{ content: en }], [{ content: en }]);
+    // The same text laid out the same way: every picture on its own page, nothing else touched.
+    expect(carried).toEqual(before);
+    expect(carryPictures([], after, [], [])).toEqual(after);
+  });
+});

@@ -1,0 +1,111 @@
+/**
+ * Pictures kept across a new layout of the same story (a translation): each page's pictures go
+ * to the new page that holds the middle of that page's text, so a picture stays with the words it
+ * shows. Paragraphs are the common measure between the two texts (a translation keeps them), and
+ * a place inside a paragraph is taken as a share of its length.
+ */
+import { deepCopy } from "./deepCopy";
+import { PREVIEW_IMAGE_URL } from "./templateSource";
+import { placeSlots, type Span } from "./textSpans";
+import type { bookConfig, bookPage } from "./types";
+
+type Chapters = readonly { content?: string | null }[];
+
+const isPicture = (value: unknown): value is string => typeof value === "string" && value !== "" && value !== PREVIEW_IMAGE_URL;
+
+/** The page's picture: its background, else its main image (the other image slots are the design's). */
+function pictureOf(page: bookPage | undefined): string | undefined {
+  const m = page?.manifest;
+  if (!m) return undefined;
+  if (Object.hasOwn(m, "bgImage")) return isPicture(m.bgImage) ? m.bgImage : undefined;
+  return isPicture(m.data?.image) ? (m.data.image as string) : undefined;
+}
+
+/** Puts a picture into the page's picture slot, if it has one. */
+function givePicture(page: bookPage, url: string): void {
+  if (Object.hasOwn(page.manifest, "bgImage")) page.manifest.bgImage = url;
+  else if (page.manifest.data && Object.hasOwn(page.manifest.data, "image")) page.manifest.data.image = url;
+}
+
+const hasSlot = (page: bookPage | undefined) => !!page?.manifest && (Object.hasOwn(page.manifest, "bgImage") || Object.hasOwn(page.manifest.data ?? {}, "image"));
+
+/** Paragraph starts and lengths of a text. */
+function paragraphs(text: string): Span[] {
+  const out: Span[] = [];
+  const re = /[^\n]+(?:\n(?!\s*\n)[^\n]*)*/g;
+  for (let m = re.exec(text); m; m = re.exec(text)) if (m[0].trim()) out.push({ start: m.index, end: m.index + m[0].length });
+  return out;
+}
+
+/** A place in one text as a place in the other: the same share of the same paragraph, or of the whole. */
+function samePlace(at: number, from: string, to: string): number {
+  const a = paragraphs(from);
+  const b = paragraphs(to);
+  if (a.length > 0 && a.length === b.length) {
+    const i = Math.max(0, a.findIndex((p) => at < p.end));
+    const share = (at - a[i].start) / Math.max(1, a[i].end - a[i].start);
+    return b[i].start + share * (b[i].end - b[i].start);
+  }
+  return (at / Math.max(1, from.length)) * to.length;
+}
+
+const FIXED_TYPES = new Set(["frontCover", "backCover", "titlePage", "tableOfContents", "chapterPage"]);
+
+interface Placed {
+  chapter: number;
+  span: Span;
+}
+
+/**
+ * The text each story page shows or illustrates, as a stretch of its chapter: its own text, else
+ * (a picture page) the text of the page before it, else of the page after it.
+ */
+function storyStretches(pages: bookConfig, chapters: Chapters): Map<number, Placed> {
+  const own = new Map<number, Placed>();
+  (placeSlots(pages, chapters) ?? []).forEach((slots, chapter) => {
+    for (const s of slots) {
+      if (!s.span || !s.key.startsWith("content-")) continue;
+      const known = own.get(s.page);
+      own.set(s.page, { chapter, span: known ? { start: Math.min(known.span.start, s.span.start), end: Math.max(known.span.end, s.span.end) } : s.span });
+    }
+  });
+  const out = new Map<number, Placed>();
+  pages.forEach((page, i) => {
+    if (FIXED_TYPES.has(String(page?.template?.type))) return;
+    const placed = own.get(i) ?? own.get(i - 1) ?? own.get(i + 1);
+    if (placed) out.set(i, placed);
+  });
+  return out;
+}
+
+/**
+ * The new pages with the old pages' pictures: the covers, the title page and each chapter's page
+ * keep theirs by position, and every story page's picture goes to the new page that shows (or
+ * illustrates) the middle of the text it illustrated; when that page has a picture already, to the
+ * next story page that can take one.
+ */
+export function carryPictures(before: bookConfig, after: bookConfig, chaptersBefore: Chapters, chaptersAfter: Chapters): bookConfig {
+  const out = deepCopy(after);
+  if (before.length === 0 || out.length === 0) return out;
+  const fixed: [number, number][] = [[0, 0], [before.length - 1, out.length - 1]];
+  if (before[1]?.template?.type === out[1]?.template?.type) fixed.push([1, 1]);
+  const chapterPages = (pages: bookConfig) => pages.flatMap((p, i) => (p?.template?.type === "chapterPage" ? [i] : []));
+  const [oldChapters, newChapters] = [chapterPages(before), chapterPages(out)];
+  oldChapters.forEach((page, k) => newChapters[k] !== undefined && fixed.push([page, newChapters[k]]));
+  for (const [from, to] of fixed) {
+    const picture = pictureOf(before[from]);
+    if (picture && out[to]) givePicture(out[to], picture);
+  }
+
+  const newStretches = [...storyStretches(out, chaptersAfter).entries()].filter(([i]) => hasSlot(out[i])).sort((x, y) => x[0] - y[0]);
+  for (const [page, { chapter, span }] of [...storyStretches(before, chaptersBefore).entries()].sort((x, y) => x[0] - y[0])) {
+    const picture = pictureOf(before[page]);
+    if (!picture) continue;
+    const middle = samePlace((span.start + span.end) / 2, chaptersBefore[chapter]?.content ?? "", chaptersAfter[chapter]?.content ?? "");
+    const candidates = newStretches.filter(([, s]) => s.chapter === chapter);
+    const first = candidates.findIndex(([, s]) => middle < s.span.end);
+    const free = candidates.slice(first < 0 ? candidates.length - 1 : first).find(([i]) => !pictureOf(out[i]));
+    if (free) givePicture(out[free[0]], picture);
+  }
+  return out;
+}
