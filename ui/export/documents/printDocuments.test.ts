@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import type { bookPage } from "../../book/types";
+import { DEFAULT_SETTINGS } from "../../../common/settings";
 import { fontFaceText } from "../fonts";
 import { coverGeometry, generateHtmlOfBook, generateHtmlOfCover, generateHtmlOfCoverForLulu, generatePagesHtml, type DocumentBook } from "./printDocuments";
 import { findSpineWidth } from "./spine";
@@ -8,7 +9,8 @@ import { findSpineWidth } from "./spine";
 const page = (type: string, data: Record<string, string> = {}): bookPage =>
   ({
     template: { type, bgType: "img", layout: { backgroundColor: "#fff" }, children: [{ tag: "p", id: "content-0", style: { fontFamily: "Rabbit" } }] },
-    manifest: { bgImage: `https://pics.test/${type}.jpg`, data },
+    // Pictures stand on the app's storage host: a picture from any other host is not drawn.
+    manifest: { bgImage: `${DEFAULT_SETTINGS.STORAGE_PUBLIC_BASE_URL}/${type}.jpg`, data },
   }) as unknown as bookPage;
 
 const square: DocumentBook = { dimensions: { name: "square", width: "8.75", height: "8.75" }, title: "Moon", author: "Ada" };
