@@ -1,4 +1,5 @@
 import { detectAll } from "tinyld";
+import { stopWordScore } from "./languageWords";
 import { classify, lexicon } from "./lexicon";
 import { cleanIdea, readIdea, type Entity, type Reading } from "./ideaReader";
 import { ProviderError } from "./providerErrors";
@@ -34,7 +35,8 @@ const HANDLED = new Set(["en", "de"]);
 /** The language of an idea: the detector's best guess among languages this machine can read. */
 export function ideaLanguage(idea: string, engine: Translator = translator()): string {
   const text = cleanIdea(idea).slice(0, 1000);
-  if (!/\p{L}{2,}/u.test(text)) return "en";
+  // One or two words say too little to tell a language by ("Giraffe" is German too).
+  if (!/\p{L}{2,}/u.test(text) || text.split(/\s+/).length < 3) return "en";
   const guesses = detectAll(text);
   const readable = (code: string) => HANDLED.has(code) || Boolean(engine.route(code, "en")) || ["es", "fr"].includes(code);
   const best = guesses.find((g) => readable(g.lang));
@@ -42,6 +44,9 @@ export function ideaLanguage(idea: string, engine: Translator = translator()): s
   const en = guesses.find((g) => g.lang === "en");
   if (!best || best.lang === "en") return "en";
   if (en && en.accuracy >= best.accuracy * 0.6) return "en";
+  // A short idea's guess is weak ("a coral reef" reads as Spanish): English unless the other
+  // language's own small words outnumber English ones.
+  if (stopWordScore(text, "en") >= stopWordScore(text, best.lang)) return "en";
   return best.lang;
 }
 
@@ -81,9 +86,10 @@ const NAME = String.raw`\p{Lu}[\p{Ll}'-]+(?: \p{Lu}[\p{Ll}'-]+)?`;
  */
 export function readStory(text: string): Reading | undefined {
   const t = text.replace(/\s+/g, " ");
-  const one = new RegExp(String.raw`^(.{2,120}?), there lived (an? [^.]{2,80}?) named (${NAME})\.`, "u").exec(t);
-  const many = new RegExp(String.raw`^(.{2,120}?), there lived (two|three) ([\p{Ll} -]+?)s named ((?:${NAME}(?:, | and )?)+)\.`, "u").exec(t);
-  if (!one && !many) return undefined;
+  const one = new RegExp(String.raw`^(.{2,120}?), there (?:was|lived) (an? [^.]{2,80}?)\. (?:His|Her|Its) name was (${NAME})\.`, "u").exec(t);
+  const many = new RegExp(String.raw`^(.{2,120}?), there (?:were|lived) (two|three) ([\p{Ll} -]+?)\. Their names were ((?:${NAME}(?:, | and )?)+)\.`, "u").exec(t);
+  const friends = new RegExp(String.raw`^(.{2,120}?), there were (?:two|three) friends\. ((?:${NAME} was an? [^,.]+(?:, and )?)+)\.`, "u").exec(t);
+  if (!one && !many && !friends) return undefined;
   const entity = (phrase: string, name?: string): Entity | undefined => {
     const e = readIdea(phrase).heroes[0];
     return e ? { ...e, name } : undefined;
@@ -92,23 +98,28 @@ export function readStory(text: string): Reading | undefined {
   if (one) {
     const e = entity(one[2], one[3]);
     if (e) heroes.push(e);
+  } else if (friends) {
+    for (const m of friends[2].matchAll(new RegExp(String.raw`(${NAME}) was (an? [^,.]+)`, "gu"))) {
+      const e = entity(m[2], m[1]);
+      if (e) heroes.push(e);
+    }
   } else if (many) {
     for (const name of many[4].split(/, | and /)) {
-      const e = entity(`a ${many[3]}`, name);
+      const e = entity(`a ${many[3].replace(/men$/, "man").replace(/ies$/, "y").replace(/(?:es|s)$/, "")}`, name);
       if (e) heroes.push(e);
     }
   }
   const companions: Entity[] = [];
   const heroNames = new Set(heroes.map((h) => h.name));
-  for (const m of t.matchAll(new RegExp(String.raw`(${NAME}), (an? [\p{Ll}][\p{Ll} -]{1,50}?)(?:,|\.)`, "gu"))) {
+  for (const m of t.matchAll(new RegExp(String.raw`(${NAME})(?:,| was) (an? [\p{Ll}][\p{Ll} -]{1,50}?)(?:,|\.| who\b)`, "gu"))) {
     if (heroNames.has(m[1]) || companions.some((c) => c.name === m[1])) continue;
     const e = entity(m[2], m[1]);
     if (e) companions.push(e);
   }
-  const setting = (one ?? many)![1];
+  const setting = (one ?? many ?? friends)![1];
   const where = /^(in|on|at|by|near|among|under|inside)\s+(?:the\s+)?([^,]+)/i.exec(setting);
   const want = /wanted to ([^.]+)\./.exec(t)?.[1];
-  const done = /took a deep breath, and then (?:[^.]+? )?(?:\p{Lu}[\p{Ll}'-]+ )+([\p{Ll}][^.]+)\./u.exec(t)?.[1];
+  const done = /took a deep breath\. Then (?:\p{Lu}[\p{Ll}'-]+ (?:and )?)+([\p{Ll}][^.]+)\./u.exec(t)?.[1];
   return {
     heroes,
     companions,
@@ -199,6 +210,11 @@ export async function bookOfTask(task: Task, opts: ReadOptions = {}): Promise<Bo
     reading = readWithOwnWords(idea);
   } else reading = readStory(english) ?? readIdea(english);
   const details = detailsOf(task);
+  // A place the hero goes to rather than in ("explores a coral reef") sets the scene when the idea names no other.
+  if (!reading.places.length) {
+    const at = reading.things.findIndex((t) => t.category === "place");
+    if (at >= 0) reading.places.push({ ...reading.things.splice(at, 1)[0], prep: "in" });
+  }
   // A compound noun of the hero that names a place ("lighthouse keeper") sets the scene when the idea names none.
   if (!reading.places.length) {
     const compound = [...reading.heroes, ...reading.companions].map((e) => e.noun.split(" ")).find((w) => w.length > 1);

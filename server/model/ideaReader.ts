@@ -1,6 +1,8 @@
 import nlp from "compromise";
 import { classify, lexicon, type Category, type Lexicon } from "./lexicon";
 
+const article = (phrase: string) => (/^[aeiou]/i.test(phrase) ? `an ${phrase}` : `a ${phrase}`);
+
 /**
  * Reads an English book idea with a part-of-speech tagger (compromise) and WordNet: who the
  * idea is about (its subject, with its own words), who else it names (people, animals, things
@@ -66,10 +68,18 @@ const isAdj = (t: Term) => t.tags.has("Adjective") && !t.tags.has("Noun");
 const isNoun = (t: Term) => (t.tags.has("Noun") || t.tags.has("ProperNoun")) && !t.tags.has("Pronoun") && !t.tags.has("Determiner");
 const isProper = (t: Term) => t.tags.has("ProperNoun") || t.tags.has("Person") || (/^\p{Lu}/u.test(t.text) && t.tags.has("Noun") && !t.tags.has("SentenceStart"));
 
-function termsOf(text: string): Term[][] {
+function termsOf(text: string, lex: Lexicon): Term[][] {
   const doc = nlp(text);
   return (doc.json() as { terms: { text: string; normal: string; tags: string[]; pre: string; post: string }[] }[]).map((s) =>
-    s.terms.map((t, i) => ({ text: t.text, normal: t.normal, tags: new Set(i === 0 && !t.tags.includes("Person") && !t.tags.includes("ProperNoun") ? [...t.tags, "SentenceStart"] : t.tags), pre: t.pre, post: t.post })),
+    s.terms.map((t, i) => {
+      const tags = new Set(t.tags);
+      // A capital at the start of a sentence makes no name: "Giraffe" is a giraffe.
+      if (i === 0 && !tags.has("Person")) {
+        if (tags.has("ProperNoun") && lex.noun(t.normal)) tags.delete("ProperNoun");
+        if (!tags.has("ProperNoun")) tags.add("SentenceStart");
+      }
+      return { text: t.text, normal: t.normal, tags, pre: t.pre, post: t.post };
+    }),
   );
 }
 
@@ -138,7 +148,7 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon): Enti
       continue;
     }
     if (isDet(t)) continue;
-    if (isAdj(t) && !nouns.length) adjectives.push(t.normal);
+    if (isAdj(t) && !nouns.length) adjectives.push(t.text.replace(/[,;:.!?"“”]+$/, "").toLowerCase());
     else if (isNoun(t)) nouns.push(t);
   }
   if (!nouns.length) return undefined;
@@ -158,7 +168,8 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon): Enti
   }
   const plural = common.length > 0 && common[common.length - 1].tags.has("Plural");
   if (plural && count === 1 && words.some((t) => /^(two|both|twin|twins)$/.test(t.normal))) count = 2;
-  const noun = common.map((t, i) => (i === common.length - 1 ? singular(t.normal) : t.normal)).join(" ");
+  const lower = (t: Term) => t.text.replace(/[,;:.!?"“”]+$/, "").toLowerCase();
+  const noun = common.map((t, i) => (i === common.length - 1 ? singular(lower(t)) : lower(t))).join(" ");
   const head = noun || (name ?? "");
   const info = noun ? classify(noun, lex) : undefined;
   const person = !noun || words.some((t) => t.tags.has("Person"));
@@ -204,6 +215,19 @@ function phrasesOf(terms: Term[], lex: Lexicon): Phrase[] {
       i = Math.max(j, i + 1);
     } else i++;
   }
+  // "the top of a windy hill" is one place; "a flock of noisy geese" are geese.
+  for (let k = out.length - 1; k > 0; k--) {
+    const between = terms.slice(out[k - 1].end, out[k].start).map((t) => t.normal);
+    if (between.length !== 1 || between[0] !== "of") continue;
+    const a = out[k - 1].entity;
+    const b = out[k].entity;
+    if (/^(flock|group|family|herd|pair|bunch|couple|crowd|pack|band|team|swarm|school|troop|litter)$/.test(a.noun)) {
+      out[k - 1] = { start: out[k - 1].start, end: out[k].end, entity: { ...b, count: Math.max(2, b.count) } };
+    } else if (!a.name && !b.name) {
+      out[k - 1] = { start: out[k - 1].start, end: out[k].end, entity: { ...a, phrase: `${a.phrase} of ${article(b.phrase)}` } };
+    } else continue;
+    out.splice(k, 1);
+  }
   // "a girl named Pip": the name joins the noun before it.
   for (let k = out.length - 1; k > 0; k--) {
     const between = terms.slice(out[k - 1].end, out[k].start).map((t) => t.normal);
@@ -213,6 +237,17 @@ function phrasesOf(terms: Term[], lex: Lexicon): Phrase[] {
       prev.name = cur.name;
       out[k - 1].end = out[k].end;
       out.splice(k, 1);
+    }
+  }
+  // "Her neighbour, a patient beekeeper called Anselm": a noun and its named apposition are one.
+  for (let k = out.length - 1; k > 0; k--) {
+    const prev = out[k - 1].entity;
+    const cur = out[k].entity;
+    const commaJoined = out[k - 1].end === out[k].start && /,/.test(terms[out[k - 1].end - 1].post);
+    const person = (e: Entity) => e.category === "person" || e.category === "animal" || e.category === "creature";
+    if (commaJoined && !prev.name && cur.name && cur.noun !== cur.name && person(prev) && person(cur)) {
+      out[k].start = out[k - 1].start;
+      out.splice(k - 1, 1);
     }
   }
   // "Tomás, a brave boy,": a name and its apposition are one.
@@ -299,12 +334,14 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
   const add = (list: Entity[], e: Entity) => {
     const k = keyOf(e);
     if (seen.has(k)) return;
+    // A name met again ("Ottilie tries the bicycle") is the one already met.
+    if (e.name && [...reading.heroes, ...reading.companions].some((x) => x.name === e.name)) return;
     // A named being met again without its name ("the girl" after "a girl named Pip") is the same one.
     if (!e.name && [...reading.heroes, ...reading.companions].some((x) => x.noun === e.noun)) return;
     seen.add(k);
     list.push(e);
   };
-  const sentences = termsOf(text);
+  const sentences = termsOf(text, lex);
   sentences.forEach((terms, si) => {
     mendVerbs(terms);
     const phrases = phrasesOf(terms, lex);
@@ -322,21 +359,32 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
     for (const p of phrases) {
       const e = p.entity;
       const prep = terms[p.start - 1]?.normal;
-      const isSubject = mainVerb < 0 ? true : p.end <= mainVerb && (relAt < 0 || p.end <= relAt);
       const inRelative = relAt >= 0 && p.start > relAt && (mainVerb < 0 || p.start < mainVerb);
-      const locative = Boolean(prep && LOCATIVE.has(prep) && !(prep === "to" && terms[p.start - 2]?.normal === "want"));
+      const isSubject = !inRelative && (mainVerb < 0 ? true : p.end <= mainVerb && (relAt < 0 || p.end <= relAt));
+      // "learns to ice-skate": "to" after a wish starts a verb, not a place.
+      const locative = Boolean(prep && LOCATIVE.has(prep) && !(prep === "to" && WANTS.has(infinitiveOf(terms[p.start - 2] ?? terms[p.start - 1]))));
+      if (prep === "to" && !locative) continue;
       // A name after "to" or "in" with no common noun is a place ("to the Moonlit Isles", "in Lisbon").
       const namedPlace = locative && Boolean(e.name) && e.noun === e.name && !terms.slice(p.start, p.end).some((t) => t.tags.has("Person"));
       const being = !namedPlace && beingLike(e) && (e.strong || isSubject || prep === "with" || /^(friend|friends)$/.test(terms[p.start - 2]?.normal ?? ""));
       if (si === 0 && isSubject && !inRelative && reading.heroes.length + reading.companions.length < 6) {
         // Without a verb every phrase is a subject; the first is the hero, the others are its company.
         const joinedByAnd = reading.heroes.length > 0 && terms[p.start - 1]?.normal === "and";
-        if (!reading.heroes.length || (joinedByAnd && mainVerb >= 0 && beingLike(e))) add(reading.heroes, e);
+        // "and her telescope", "and his cat": what the hero has keeps the hero company.
+        const owned = terms[p.start]?.tags.has("Possessive");
+        if (!reading.heroes.length || (joinedByAnd && !owned && mainVerb >= 0 && beingLike(e))) add(reading.heroes, e);
+        else if (owned && (e.category === "machine" || e.category === "thing")) add(reading.things, e);
         else if (beingLike(e)) add(reading.companions, e);
         else add(reading.things, e);
-      } else if (being) add(reading.companions, e);
-      else if (locative || (e.category === "place" && !e.name)) add(reading.places, { ...e, category: "place", prep: locative ? prep : "in" });
+      } else if (being && (si === 0 || e.strong || e.name)) add(reading.companions, e);
+      else if (locative) add(reading.places, { ...e, category: "place", prep });
       else add(reading.things, { ...e, category: beingLike(e) && !e.strong ? "thing" : e.category });
+    }
+    // "A teapot who wants to dance at the royal ball": with no verb of its own, the clause is the goal.
+    if (si === 0 && mainVerb < 0 && relAt >= 0 && verbAt > relAt && !reading.goal) {
+      const vp = verbPhrase(terms, verbAt);
+      reading.goal = goalOf(vp.text, infinitiveOf(terms[verbAt]));
+      reading.traits.pop();
     }
     if (si === 0 && mainVerb >= 0 && !reading.goal) {
       const vp = verbPhrase(terms, mainVerb);
@@ -344,6 +392,8 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
       if (!/^(be|is|are|was|were|have|has)$/.test(inf)) reading.goal = goalOf(vp.text, inf);
     }
   });
+  // The company the idea names by name comes first: they are the ones it is about.
+  reading.companions.sort((a, b) => Number(Boolean(b.name)) - Number(Boolean(a.name)));
   // A being named only as a place ("to the dragon") or a thing the goal names stays what it is.
   if (!reading.heroes.length) {
     const first = reading.companions.shift() ?? reading.things.shift();

@@ -41,6 +41,7 @@ const LEX_LOCATION = 15;
 const LEX_OBJECT = 17;
 const LEX_PLANT = 20;
 const LEX_FOOD = 13;
+const CONCRETE = new Set([LEX_ANIMAL, LEX_PERSON, LEX_ARTIFACT, LEX_LOCATION, LEX_OBJECT, LEX_PLANT, LEX_FOOD]);
 
 export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
   let index: Buffer | undefined;
@@ -92,7 +93,11 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     const [head, gloss = ""] = line.split(" | ");
     const f = head.split(" ");
     const wordCount = parseInt(f[3], 16);
-    const words = Array.from({ length: wordCount }, (_, i) => f[4 + i * 2].replace(/\(.*\)$/, "").toLowerCase());
+    // A capitalised word is a name ("Day", the writer): such meanings are kept apart.
+    const words = Array.from({ length: wordCount }, (_, i) => {
+      const w = f[4 + i * 2].replace(/\(.*\)$/, "");
+      return /^[A-Z]/.test(w) ? `^${w.toLowerCase()}` : w.toLowerCase();
+    });
     const p = 4 + wordCount * 2;
     const pointers = Number(f[p]);
     const hypernyms: number[] = [];
@@ -159,6 +164,8 @@ export interface Classified {
   strong: boolean;
   /** The meaning read, as WordNet glosses it. */
   gloss: string;
+  /** Something one can see and draw (an animal, a person, an artifact, a natural object, a plant, food). */
+  concrete: boolean;
   gender?: "female" | "male";
   /** "child", "adult" or "old" for people, from what the word itself says. */
   age?: "child" | "adult" | "old";
@@ -172,15 +179,22 @@ export function classify(noun: string, lex: Lexicon = lexicon()): Classified | u
   // "lighthouse keeper" as a compound when WordNet has it, else its head word "keeper".
   const info = lex.noun(words.join("_")) ?? lex.noun(words[words.length - 1]);
   if (!info || !info.senses.length) return undefined;
-  const first = info.senses[0];
-  const beings = info.senses.filter(isBeing);
-  const common = info.tagged > 0 ? info.senses.slice(0, info.tagged) : [];
-  // A being in its first counted meaning ("dog"), or with no other meaning ("seagull"); "kite" and
-  // "star" are beings only in rarer meanings.
-  const strong = beings.length > 0 && isBeing(first) && (info.tagged > 0 || beings.length === info.senses.length || common.some(isBeing));
-  const sense = beings.length ? (strong && isBeing(first) ? first : beings[0]) : first;
+  // The meanings that are things one can see, and of those the ones where this word is the
+  // synset's own headword: "turtle" the animal, not "turtle" in turtleneck; "kite" the toy, not
+  // the fraudulent cheque.
+  const concrete = info.senses.filter((x) => CONCRETE.has(x.lex));
+  const own = concrete.filter((x) => x.words[0] === info.lemma);
+  const named = (x: Sense) => x.words.some((w) => w === `^${info.lemma}`);
+  const pool = (own.length ? own : concrete.length ? concrete : info.senses).filter((x) => !named(x));
+  let sense = pool[0] ?? info.senses[0];
+  // A word that is both a person and an animal ("whale", "dragon") is the animal in a story.
+  if (sense.lex === LEX_PERSON) sense = pool.find((x) => x.lex === LEX_ANIMAL) ?? sense;
+  // Without counts to say which meaning is common, a person meaning gives way to a thing one
+  // ("cog" the wheel's tooth, not "a cog in the machine").
+  if (sense.lex === LEX_PERSON && info.tagged === 0) sense = pool.find((x) => x.lex === LEX_ARTIFACT || x.lex === LEX_OBJECT) ?? sense;
+  const strong = isBeing(sense);
   const above = lex.above(sense).map((w) => w.replace(/_/g, " "));
-  const own = sense.words.map((w) => w.replace(/_/g, " "));
+  const words_ = sense.words.map((w) => w.replace(/_/g, " ").replace(/^\^/, ""));
   let category: Category;
   if (sense.lex === LEX_ANIMAL) category = "animal";
   else if (sense.lex === LEX_PERSON) category = above.includes("person") || above.includes("people") ? "person" : "creature";
@@ -189,12 +203,12 @@ export function classify(noun: string, lex: Lexicon = lexicon()): Classified | u
   else if (sense.lex === LEX_PLANT) category = "plant";
   else if (sense.lex === LEX_FOOD) category = "food";
   else category = "thing";
-  const out: Classified = { category, strong: beings.length ? strong : true, gloss: sense.gloss };
+  const out: Classified = { category, strong, gloss: sense.gloss, concrete: CONCRETE.has(sense.lex) };
   if (category === "person" || category === "creature") {
-    const said = `${own.join(" ")} ${above.slice(0, 8).join(" ")} ${sense.gloss}`;
+    const said = `${words_.join(" ")} ${above.slice(0, 8).join(" ")} ${sense.gloss}`;
     if (/\b(female|woman|mother|girl|daughter|sister|wife|queen|princess|lady|grandmother|aunt)\b/.test(said)) out.gender = "female";
     else if (/\b(male|man|father|boy|son|brother|husband|king|prince|grandfather|uncle)\b/.test(said)) out.gender = "male";
-    const near = `${own.join(" ")} ${above.slice(0, 4).join(" ")} ${sense.gloss}`;
+    const near = `${words_.join(" ")} ${above.slice(0, 4).join(" ")} ${sense.gloss}`;
     // Only what the word says: "boy" is a child, "grandmother" old, "keeper" a grown-up at work.
     out.age = /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(near) ? "child" : /\b(grand(?:mother|father|parent|ma|pa)|oldster|elder|old)\b/.test(near) ? "old" : /\b(adult|worker|professional|employee|expert|leader|ruler|official|keeper|head|creator|artist|parent|mother|father|wife|husband|scientist|traveler|traveller)\b/.test(`${near} ${above.join(" ")}`) ? "adult" : undefined;
   }

@@ -29,20 +29,20 @@ describe("reading a task from the request's words", () => {
     for (const w of place.split(" ")) expect(t.names).not.toContain(w);
   });
 
-  it("lists the values a key may take", () => {
+  it("lists the values a key may take", async () => {
     const t = readTask('"genre" is one of "Adventure", "Fantasy" or "Mystery".', "");
     expect(valuesListedFor(t, "genre")).toEqual(["Adventure", "Fantasy", "Mystery"]);
-    const out = writeJsonForKeys({ ...t, keys: ["genre"] }, rngFor("x"));
+    const out = await writeJsonForKeys({ ...t, keys: ["genre"] }, rngFor("x"));
     expect(["Adventure", "Fantasy", "Mystery"]).toContain(out.genre);
   });
 });
 
 describe("writing", () => {
-  it("writes the same answer for the same request and another for another", () => {
+  it("writes the same answer for the same request and another for another", async () => {
     const t = readTask("You write complete stories. The story must be between 200 and 260 words long.", "Idea: A boy named Kofi finds a drum.");
-    const a = writeProse(t, rngFor("one"));
-    expect(writeProse(t, rngFor("one"))).toBe(a);
-    expect(writeProse(t, rngFor("two"))).not.toBe(a);
+    const a = await writeProse(t, rngFor("one"));
+    expect(await writeProse(t, rngFor("one"))).toBe(a);
+    expect(await writeProse(t, rngFor("two"))).not.toBe(a);
     expect(a).toContain("Kofi");
     expect(a.split(/\n\n/).length).toBeGreaterThan(1);
   });

@@ -1,5 +1,6 @@
 import { namesToKeep } from "./bookOfTask";
 import { readIdea } from "./ideaReader";
+import { classify } from "./lexicon";
 import type { Task } from "./task";
 import { ideaLanguage } from "./bookOfTask";
 import { translator, type Translator } from "./translator";
@@ -14,10 +15,11 @@ import { article, figureOf, type Book, type Figure } from "./world";
 
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
-/** "Mila, a shy hedgehog (an animal: brown spines, ...)": a figure as the illustrator reads it. */
+/** "Mila (a shy hedgehog, an animal: brown spines, ...)": a figure as the illustrator reads it. */
 export function figureForIllustrator(f: Figure): string {
   const looks = f.looks.replace(new RegExp(`^${escapeRe(f.name)} is `), "").replace(/\.$/, "");
-  return `${f.name}, ${looks}`;
+  // "a shy hedgehog (an animal): brown spines" → "a shy hedgehog, an animal: brown spines".
+  return `${f.name} (${looks.replace(/ \(([^)]*)\)(?=:|$)/, ", $1")})`;
 }
 
 /** The summary of a book for its pictures: the cast by kind and looks, the setting and the mood. */
@@ -32,7 +34,7 @@ function describedIn(text: string): Map<string, string> {
     if (!out.has(name) && /^[\p{Lu}]/u.test(name)) out.set(name, phrase.trim());
   };
   for (const m of text.matchAll(/\b(?:an?)\s+([\p{Ll}][\p{Ll} -]{1,40}?)\s+(?:named|called)\s+(\p{Lu}[\p{Ll}'-]+)/gu)) put(m[2], m[1]);
-  for (const m of text.matchAll(/(\p{Lu}[\p{Ll}'-]+(?: \p{Lu}[\p{Ll}'-]+)?),\s+(an?\s+[\p{Ll}][^,.;:)]{1,60}?\([^)]*\))/gu)) put(m[1], m[2]);
+  for (const m of text.matchAll(/(\p{Lu}[\p{Ll}'-]+(?: \p{Lu}[\p{Ll}'-]+)?) \((an?\s+[\p{Ll}][^,:)]{1,60}?)(?:, (an? [^:)]+))?(?::([^)]*))?\)/gu)) put(m[1], `${m[2]}${m[3] ? ` (${m[3]})` : ""}${m[4] ? `:${m[4]}` : ""} (`);
   for (const m of text.matchAll(/(\p{Lu}[\p{Ll}'-]+(?: \p{Lu}[\p{Ll}'-]+)?)(?:,| is| was)\s+(an?\s+[\p{Ll}][\p{Ll} -]{1,40}?)(?=[,.;:)(]|\s+(?:who|and|with|from)\b)/gu)) put(m[1], m[2]);
   return out;
 }
@@ -41,12 +43,12 @@ function describedIn(text: string): Map<string, string> {
 function figureNamed(name: string, described: Map<string, string>, seed: string): Figure | undefined {
   const phrase = described.get(name);
   if (!phrase) return undefined;
-  const full = /\(/.test(phrase);
-  const e = readIdea(phrase.replace(/\(.*$/, "")).heroes[0];
+  const full = /\($/.test(phrase);
+  const e = readIdea(phrase.replace(/\s*\(.*$/, "")).heroes[0];
   if (!e) return undefined;
   const f = figureOf(e, name, "best friend", seed);
   // A summary that already gives the looks keeps them word for word.
-  if (full) f.looks = `${name} is ${phrase}`;
+  if (full) f.looks = `${name} is ${phrase.replace(/ \($/, "")}.`;
   return f;
 }
 
@@ -85,8 +87,13 @@ export async function sceneOf(task: Task, engine: Translator = translator()): Pr
     const f = figureNamed(n, described, `${summary}|${n}`);
     return f ? `${figureForIllustrator(f)}` : n;
   });
-  const place = reading.places[0] ? `${reading.places[0].prep ?? "in"} the ${reading.places[0].phrase}` : /\bset ((?:in|on|at|by|near|among) [^,.]+)/.exec(summary)?.[1] ?? "";
-  const things = reading.things.slice(0, 3).map((t) => article(t.phrase));
+  // The passage's own place ("in the library"; "across the water" is a way, not a place), else the book's.
+  const own = reading.places.find((p) => /^(in|on|at|by|near|inside|under|beside|behind|among)$/.test(p.prep ?? ""));
+  const book = /\bset ((?:in|on|at|by|near|among|close) [^,.]+)/.exec(summary)?.[1];
+  const other = readIdea(summary).places[0];
+  const place = own ? `${own.prep} ${own.name ?? `the ${own.phrase}`}` : book ?? (other ? `${other.prep ?? "in"} ${other.name ?? `the ${other.phrase}`}` : "");
+  // Things one can draw: "a kite", not "a deep breath" or "the first time".
+  const things = reading.things.filter((t) => classify(t.noun)?.concrete && !/^(time|day|way|breath|all|moment|step|idea)$/.test(t.noun)).slice(0, 3).map((t) => article(t.phrase));
   const sentences = passage.split(/(?<=[.!?"”])\s+/).filter(Boolean);
   const moment = sentences.find((s) => used.some((n) => s.includes(n)) && /\b(took a deep breath|found|reached|built|planted|flew|swam|climbed|sang|cheered)\b/.test(s)) ?? sentences.find((s) => used.some((n) => s.includes(n))) ?? sentences[0] ?? "";
   const when = TIME.find(([re]) => re.test(passage))?.[1];

@@ -47,37 +47,37 @@ const PARTS = ["morning", "day", "afternoon", "evening"];
 const SPOTS: T[] = [
   (c) => `to the edge of ${c.place}`,
   (c) => `to a quiet corner of ${c.place}`,
-  (c) => `deep into ${c.place}`,
+  (c) => `to the centre of ${c.place}`,
   (c) => `to the far side of ${c.place}`,
   (c) => `to the highest point of ${c.place}`,
   (c) => `to the oldest part of ${c.place}`,
-  (c) => `along a narrow path through ${c.place}`,
-  (c) => `to a sunny spot in ${c.place}`,
+  (c) => `to a small hill near ${c.place}`,
+  (c) => `to a sunny place in ${c.place}`,
   (c) => `to a shady place near ${c.place}`,
-  (c) => `to the middle of ${c.place}`,
+  (c) => `to a quiet place far from ${c.place}`,
 ];
 
 const COMPANY: T[] = [
-  (c) => `${c.C} came along and carried a basket of snacks.`,
-  (c) => `${c.C} walked beside ${c.H} and hummed a happy tune.`,
-  (c) => `${c.C} pointed the way with a big smile.`,
-  (c) => `${c.C} asked ${c.him} what ${c.he} hoped to find there.`,
-  (c) => `${c.C} knew a shortcut and showed it to ${c.him}.`,
-  (c) => `${c.C} kept watch while ${c.H} looked around.`,
+  (c) => `${c.C} came too and carried a basket of food.`,
+  (c) => `${c.C} walked with ${c.H} and sang a happy song.`,
   (c) => `${c.C} listened carefully to every sound.`,
+  (c) => `${c.C} looked at the sky and smiled.`,
+  (c) => `${c.C} kept watch while ${c.H} looked at everything.`,
   (c) => `${c.C} told a funny story on the way.`,
-];
+  (c) => `${c.C} found a good place to rest.`,
+  (c) => `${c.C} was tired, but ${c.C} did not complain.`,
+]
 
 const EVENTS: Record<string, T[]> = {
   adventure: [
-    (c) => `A narrow bridge swayed over a deep gap, and ${c.H} had to cross it.`,
-    (c) => `A strong wind blew, and the path ahead was hard to see.`,
-    (c) => `A tall rock stood in the way, and nobody knew how to get past it.`,
-    (c) => `The path split in two, and ${c.C} was not sure which way to go.`,
-    (c) => `A river rushed across the path, fast and cold.`,
-    (c) => `The map was torn, and one part of the way was missing.`,
-    (c) => `A heavy rain began, and everyone had to find shelter.`,
-    (c) => `A long climb waited for them at the end of the path.`,
+    (c) => `A narrow bridge crossed a deep hole, and ${c.H} had to walk over it.`,
+    (c) => `A strong wind blew, and it was hard to see the path.`,
+    (c) => `A big rock blocked the path, and nobody knew what to do.`,
+    (c) => `The path split in two, and ${c.C} did not know which way was right.`,
+    (c) => `A fast river crossed the path.`,
+    (c) => `The map was old, and one part was missing.`,
+    (c) => `Heavy rain began, and everyone looked for a dry place.`,
+    (c) => `A high hill waited for them at the end of the path.`,
   ],
   mystery: [
     (c) => `${c.H} found a strange footprint and a torn note.`,
@@ -261,33 +261,33 @@ const STYLE_LINES: Record<string, T[]> = {
 };
 
 const ACTION: T[] = [
-  (c) => `${c.H} tried a new idea and took one careful step at a time.`,
-  (c) => `${c.H} thought hard and then found a clever way around the problem.`,
-  (c) => `${c.H} asked ${c.C} for help, and together they made it work.`,
-  (c) => `${c.H} remembered the advice of ${c.helper} and tried once more.`,
-  (c) => `${c.H} did not give up and tried again and again.`,
-  (c) => `${c.H} counted to ten, breathed slowly and kept going.`,
-  (c) => `${c.H} drew a small plan on a scrap of paper and followed it.`,
-  (c) => `${c.H} watched ${c.C} closely and then did the same.`,
-];
+  (c) => `${c.H} tried a new idea.`,
+  (c) => `${c.H} had a clever idea.`,
+  (c) => `${c.H} asked ${c.C} for help, and together they did it.`,
+  (c) => `${c.H} remembered the words of ${c.helper} and tried again.`,
+  (c) => `${c.H} did not stop and tried again and again.`,
+  (c) => `${c.H} counted to ten and breathed slowly.`,
+  (c) => `${c.H} drew a small plan on a piece of paper.`,
+  (c) => `${c.H} watched ${c.C} and then did the same thing.`,
+]
 
 const PROGRESS: T[] = [
-  (c) => `That day ${c.H} came a little closer to ${c.gerund}.`,
-  (c) => `Bit by bit, ${c.H} grew better at it.`,
-  (c) => `${c.H} felt that ${c.gerund} was not so far away any more.`,
+  (c) => `${c.H} ${c.was} a step closer to ${c.gerund}.`,
   (c) => `It was a small step, but it was a step forward.`,
-  (c) => `${c.C} said that ${c.H} was doing better every day.`,
-  (c) => `${c.H} smiled, because this time it had almost worked.`,
-];
+  (c) => `${c.C} said that ${c.H} was better every day.`,
+  (c) => `${c.H} smiled, because it almost worked.`,
+  (c) => `${c.H} learned something new.`,
+  (c) => `${c.H} felt stronger now.`,
+]
 
 const CLOSE: T[] = [
-  (c) => `That night ${c.H} slept well and dreamed of ${c.gerund}.`,
-  (c) => `When the sun went down, they all went home tired and happy.`,
-  (c) => `At bedtime ${c.H} thought about everything that had happened.`,
-  (c) => `They ate a warm supper and laughed about the day.`,
-  (c) => `${c.C} said good night, and the stars came out one by one.`,
-  (c) => `Before sleep, ${c.H} looked forward to the next day.`,
-];
+  (c) => `That night, ${c.H} slept well.`,
+  (c) => `When the sun went down, everyone went home, tired and happy.`,
+  (c) => `${c.C} said good night, and the stars came out.`,
+  (c) => `They ate a warm dinner and laughed about the day.`,
+  (c) => `That evening, ${c.H} was tired but happy.`,
+  (c) => `The moon rose in the sky.`,
+]
 
 /** Richer words for older readers. */
 const RICHER: [RegExp, string][] = [
@@ -371,6 +371,7 @@ function baseCtx(b: Book): Ctx {
 }
 
 const capFirst = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
+const plural = (phrase: string) => phrase.replace(/(\S+)$/, (w) => (/(s|x|ch|sh)$/.test(w) ? `${w}es` : /[^aeiou]y$/.test(w) ? `${w.slice(0, -1)}ies` : /(man)$/.test(w) ? w.replace(/man$/, "men") : `${w}s`));
 
 function traitSentence(b: Book, c: Ctx, trait: string): string {
   const first = trait.split(/\s+/)[0];
@@ -383,23 +384,28 @@ function traitSentence(b: Book, c: Ctx, trait: string): string {
 /** The story's beginning: who, where and when, what the hero wants, the company and the things. */
 function opening(b: Book, c: Ctx): { must: string[]; more: string[] } {
   const hero = b.heroes[0];
-  const who = b.heroes.length > 1 ? `${b.heroes.length === 2 ? "two" : "three"} ${hero.noun}s named ${c.H}` : `${article(hero.phrase)} named ${hero.name}`;
-  const must = [`${capFirst(b.setting)}, there lived ${who}.`];
-  const wish = `More than anything, ${c.H} wanted to ${b.goal.want}.`;
+  const must = [
+    b.heroes.length > 1 && b.heroes.every((h) => h.phrase === hero.phrase)
+      ? `${capFirst(b.setting)}, there were ${b.heroes.length === 2 ? "two" : "three"} ${plural(hero.phrase)}. Their names were ${c.H}.`
+      : b.heroes.length > 1
+        ? `${capFirst(b.setting)}, there were ${b.heroes.length === 2 ? "two" : "three"} friends. ${b.heroes.map((h) => `${h.name} was ${article(h.phrase)}`).join(", and ")}.`
+      : `${capFirst(b.setting)}, there was ${article(hero.phrase)}. ${c.his.charAt(0).toUpperCase() + c.his.slice(1)} name was ${hero.name}.`,
+  ];
+  const wish = `${c.H} wanted to ${b.goal.want}.`;
   const more: string[] = [];
   for (const t of b.traits) more.push(traitSentence(b, c, t));
   const companions = b.cast.filter((f) => f.role !== "hero");
   for (const f of companions) {
     // The one the hero wants to befriend is met, not yet a friend.
     const sought = new RegExp(`\\b${f.name}\\b`).test(b.goal.want);
-    const line = sought ? `One day ${f.name}, ${article(f.phrase)}, came by.` : {
-      "best friend": `${c.H}'s best friend was ${f.name}, ${article(f.phrase)}.`,
-      "wise helper": `${f.name}, ${article(f.phrase)}, lived nearby and knew many things.`,
-      "playful rival": `There was also ${f.name}, ${article(f.phrase)}, who liked to tease everyone.`,
+    const line = sought ? `One day, ${c.H} met ${f.name}, ${article(f.phrase)}.` : {
+      "best friend": `${f.name} was ${article(f.phrase)}. ${f.name} was the best friend of ${c.H}.`,
+      "wise helper": `${f.name} was ${article(f.phrase)} who knew many things.`,
+      "playful rival": `${f.name} was ${article(f.phrase)} who liked to laugh at everyone.`,
       hero: "",
     }[f.role];
-    if (sought) must.push(line);
-    else if (line) (f === companions[0] ? must : more).push(line);
+    // Every one of the cast is met in the opening, so each has a part in the story.
+    if (line) must.push(line);
   }
   // The wish comes after the one it is about has been met.
   must.splice(companions.some((f) => new RegExp(`\\b${f.name}\\b`).test(b.goal.want)) ? 2 : 1, 0, wish);
@@ -410,7 +416,7 @@ function opening(b: Book, c: Ctx): { must: string[]; more: string[] } {
     const line = [`${c.H} had ${t} and kept it close.`, `Near ${c.his} home there was ${t}.`, `Every day ${c.H} thought about ${t}.`][i % 3];
     must.push(line);
   });
-  more.push(`But it was not easy, and ${c.H} did not yet know how to do it.`);
+  more.push(`But it was not easy.`);
   if (b.details.details?.trim()) more.push(`This story was ${b.details.details.trim().replace(/[.!?]+$/, "").replace(/^(based|inspired)/i, (w) => w.toLowerCase())}.`.replace(/^This story was (?!based|inspired)/, "It was a story about "));
   return { must, more };
 }
@@ -418,8 +424,8 @@ function opening(b: Book, c: Ctx): { must: string[]; more: string[] } {
 function climax(b: Book, c: Ctx): { must: string[]; more: string[] } {
   const others = b.cast.filter((f) => f.role !== "hero").map((f) => f.name);
   return {
-    must: [`At last the big day came.`, `${c.H} took a deep breath, and then ${c.H} ${b.goal.done}.`, `${joinNames(others)} cheered as loudly as they could.`],
-    more: [`${c.H} smiled, because ${c.he} had done it.`, `From that day on, life ${b.setting} felt more like home than ever.`],
+    must: [`At last, the big day came.`, `${c.H} took a deep breath. Then ${c.H} ${b.goal.done}.`, `${others.length ? joinNames(others) : "Everyone"} cheered very loudly.`],
+    more: [`${c.H} smiled, because ${c.he} had done it.`, `After that day, ${c.H} ${c.was} very happy ${b.setting.split(",")[0]}.`],
   };
 }
 
@@ -532,8 +538,8 @@ export function teaserOf(b: Book, range: [number, number] = [20, 45]): string {
   return fit(
     [
       `${who} ${b.heroes.length > 1 ? "want" : "wants"} to ${b.goal.want}.`,
-      `But the way is long, and ${c.he} cannot do it alone.`,
-      others.length > 1 ? `Can ${others[0].name} and ${others[1].name} help?` : `Can ${c.C} help?`,
+      `But the way is long and hard.`,
+      others.length > 1 ? `Will ${others[0].name} and ${others[1].name} help ${c.him}?` : `Will ${c.C} help ${c.him}?`,
     ],
     range,
   );

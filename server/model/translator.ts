@@ -15,6 +15,11 @@ const CODES: Record<string, string> = {
   breton: "br", danish: "da", norwegian: "nb", swedish: "sv", icelandic: "is", russian: "ru", ukrainian: "uk", belarusian: "be",
   macedonian: "mk", bulgarian: "bg", serbian: "sh", croatian: "sh", bosnian: "sh", slovenian: "sl", polish: "pl", hindi: "hi",
   urdu: "ur", indonesian: "id", malay: "ms", sardinian: "sc", "norwegian nynorsk": "nn",
+  // The app's other languages, which no pair installed here reaches: named, so a refusal can say so.
+  japanese: "ja", chinese: "zh", "traditional chinese": "zh-hant", arabic: "ar", korean: "ko", hebrew: "he", georgian: "ka",
+  estonian: "et", bengali: "bn", uzbek: "uz", cantonese: "yue", mongolian: "mn", slovak: "sk", vietnamese: "vi", greek: "el",
+  amharic: "am", quechua: "qu", swahili: "sw", thai: "th", burmese: "my", finnish: "fi", hungarian: "hu", tagalog: "tl",
+  turkish: "tr", albanian: "sq", "cree (latin)": "cr", sinhala: "si", tamil: "ta", persian: "fa",
 };
 /** Three-letter codes that the pairs' own names use. */
 const THREE: Record<string, string> = {
@@ -25,6 +30,9 @@ const THREE: Record<string, string> = {
 
 const NAMES: Record<string, string> = Object.fromEntries(Object.entries(CODES).map(([name, code]) => [code, name.replace(/\b\w/g, (c) => c.toUpperCase())]));
 NAMES.sh = "Serbo-Croatian";
+NAMES.nb = "Norwegian";
+NAMES["zh-hant"] = "Traditional Chinese";
+NAMES.cr = "Cree (Latin)";
 
 /** The code of a language name ("Spanish", "spanish", "es"); undefined for a name it does not know. */
 export function languageCode(language: string | undefined): string | undefined {
@@ -33,7 +41,7 @@ export function languageCode(language: string | undefined): string | undefined {
   if (CODES[l]) return CODES[l];
   if (Object.values(CODES).includes(l)) return l;
   // "Spanish (Mexico)", "Português", "Español", "Français", "Deutsch".
-  const head = l.replace(/\s*\(.*\)$/, "");
+  const head = l.replace(/\s*\((?!latin).*\)$/, "");
   if (CODES[head]) return CODES[head];
   return ({ español: "es", espanol: "es", français: "fr", francais: "fr", deutsch: "de", português: "pt", portugues: "pt", italiano: "it", català: "ca" } as Record<string, string>)[head];
 }
@@ -159,6 +167,8 @@ export function makeTranslator(command = "apertium"): Translator {
         work = await run(command, mode.mode, work);
       }
       for (const s of swaps) work = work.replace(new RegExp(`\\b${s.stand}\\b`, "g"), s.name);
+      // The engine leaves blanks where it dropped a word, and before punctuation.
+      work = work.replace(/[ \t]+([,.;:!?)»”])/g, "$1").replace(/([(«“¿¡])[ \t]+/g, "$1").replace(/[ \t]{2,}/g, " ").replace(/^[ \t]+/gm, "");
       // The engine keeps the text's own line breaks; it adds none at the end.
       work = work.replace(/\s+$/, "") + (text.match(/\s*$/)?.[0] ?? "");
       if (cache.size > 500) cache.delete(cache.keys().next().value as string);

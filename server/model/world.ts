@@ -252,7 +252,10 @@ export function titleCase(title: string): string {
 export function titlesOf(b: Book): string[] {
   const hero = b.heroes[0];
   const names = b.heroes.length > 1 ? `${b.heroes[0].name} and ${b.heroes[1].name}` : hero.name;
-  const want = b.goal.want.split(/\s+/).slice(0, 5).join(" ");
+  // The wish up to its place: "Learn to Swim", not "Learn to Swim in The".
+  const wantWords = b.goal.want.split(/\s+/);
+  const cut = wantWords.findIndex((w, i) => i > 0 && /^(in|on|at|by|near|under|across|through|over|inside|into|beside|behind|around|along|among|with|from|for)$/i.test(w) && !/^(look|search|wait|ask)$/i.test(wantWords[i - 1]));
+  const want = wantWords.slice(0, cut > 0 ? Math.min(cut, 6) : 6).join(" ");
   const placeWord = b.place.replace(/^the\s+/i, "");
   const thing = b.things[0]?.replace(/^(a|an)\s+/i, "");
   const out = [
