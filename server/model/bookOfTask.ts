@@ -1,3 +1,4 @@
+import nlp from "compromise";
 import { detectAll } from "tinyld";
 import { stopWordScore } from "./languageWords";
 import { classify, lexicon } from "./lexicon";
@@ -26,6 +27,16 @@ export interface BookRequest {
 /** Mid-sentence capitalised words of a text: its names, kept through translation. */
 export function namesToKeep(text: string): string[] {
   const out = new Set<string>();
+  // Names the tagger knows, wherever they stand ("Hazel smiled" at a sentence's start).
+  for (const p of nlp(text.slice(0, 20_000)).people().out("array") as string[]) {
+    const name = p.replace(/[^\p{L}' -]/gu, "").trim();
+    if (/^\p{Lu}[\p{Ll}'-]+(?: \p{Lu}[\p{Ll}'-]+)*$/u.test(name)) out.add(name);
+  }
+  // "Hazel and Olive walked": two capitalised words joined by "and" are two names, at a sentence's start too.
+  for (const m of text.matchAll(/(?:^|[.!?]\s+)(\p{Lu}[\p{Ll}'-]+) (?:and|y|et|e|i|und) (\p{Lu}[\p{Ll}'-]+)/gmu)) {
+    out.add(m[1]);
+    out.add(m[2]);
+  }
   for (const m of text.matchAll(/(?<![.!?¿¡"“«]\s|^)(?<=\s|,)(\p{Lu}[\p{Ll}'-]+(?:\s\p{Lu}[\p{Ll}'-]+)*)/gmu)) out.add(m[1]);
   return [...out];
 }

@@ -67,9 +67,28 @@ export function languageByStopWords(text: string): string {
   return best.lang;
 }
 
-/** The source language's small words still in a translation (names and shared words aside). */
+/** Small words of each language that no other language here writes the same way. */
+const DISTINCT: Record<string, string[]> = {
+  en: ["the", "and", "was", "with", "she", "he", "they", "had", "that", "said", "who", "his", "their", "from", "of", "were"],
+  es: ["el", "los", "las", "del", "muy", "pero", "una", "con", "para", "estaba", "dijo", "cuando", "y", "su", "que", "en"],
+  fr: ["le", "les", "et", "était", "des", "une", "avec", "pour", "mais", "très", "dans", "du", "il", "elle"],
+  pt: ["os", "do", "da", "uma", "com", "mas", "muito", "não", "ele", "ela", "foi", "quando"],
+  it: ["il", "gli", "della", "con", "per", "molto", "non", "lui", "lei", "quando", "che"],
+  ca: ["els", "amb", "però", "molt", "va", "seu", "quan"],
+};
+/** Words a language shares with the source's small words: "y avait", "a su", "que" are French too. */
+const SHARED: Record<string, string[]> = {
+  en: ["a", "i", "in", "on"],
+  es: ["les", "le", "a", "de", "la", "en", "un", "son", "si", "con", "para"],
+  fr: ["y", "su", "que", "en", "un", "la", "a", "de", "son", "sa", "si"],
+  pt: ["a", "o", "e", "que", "de", "em", "com", "para", "era"],
+  it: ["a", "e", "che", "di", "la", "con", "per", "era", "un"],
+  ca: ["el", "la", "i", "que", "en", "un", "amb", "per", "era", "del"],
+};
+
+/** The source language's small words still in a translation (words the target writes alike aside). */
 export function leftBehind(translation: string, from: string, to: string): string[] {
-  const shared = new Set(STOP_WORDS[to]);
+  const shared = new Set([...(STOP_WORDS[to] ?? []), ...(SHARED[to] ?? [])]);
   const tokens = translation.toLowerCase().match(/\p{L}+/gu) ?? [];
-  return [...new Set(tokens.filter((t) => STOP_WORDS[from].includes(t) && !shared.has(t)))];
+  return [...new Set(tokens.filter((t) => (DISTINCT[from] ?? []).includes(t) && !shared.has(t)))];
 }
