@@ -154,7 +154,7 @@ export function detailsOf(task: Task): Details {
   return { era: o.era, location: o.location, genre: o.genre, styles, level: o.writing_level, details: o.details };
 }
 
-const isCommonNoun = (w: string) => Boolean(lexicon().noun(w));
+const isCommonNoun = (w: string) => lexicon().common(w);
 
 /** What a character's own description says it is: "Olive is a wise owl" is an owl. */
 function entityFromDescription(entry: CastEntry): Entity | undefined {

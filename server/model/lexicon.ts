@@ -29,6 +29,8 @@ export interface NounInfo {
 export interface Lexicon {
   readonly available: boolean;
   noun(word: string): NounInfo | undefined;
+  /** Whether a word is a common noun, not only a name ("forest" is; "Venice" is only a name). */
+  common(word: string): boolean;
   /** Words of the meanings above a meaning, nearest first, up to `depth` steps. */
   above(sense: Sense, depth?: number): string[];
 }
@@ -133,6 +135,10 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
         if (hit) return hit;
       }
       return undefined;
+    },
+    common(word) {
+      const info = this.noun(word);
+      return Boolean(info?.senses.some((x) => x.words.some((w) => w === info.lemma)));
     },
     above(sense, depth = 6) {
       const out: string[] = [];

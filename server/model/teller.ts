@@ -34,14 +34,17 @@ interface Ctx {
 type T = (c: Ctx) => string;
 
 const ORDINALS = ["first", "second", "third", "fourth", "fifth", "sixth", "seventh", "eighth", "ninth", "tenth", "eleventh", "twelfth", "thirteenth", "fourteenth", "fifteenth", "sixteenth", "seventeenth", "eighteenth", "nineteenth", "twentieth"];
+const ONES = ["", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine", "ten", "eleven", "twelve", "thirteen", "fourteen", "fifteen", "sixteen", "seventeen", "eighteen", "nineteen"];
 const TENS = ["", "", "twenty", "thirty", "forty", "fifty", "sixty", "seventy", "eighty", "ninety"];
+const cardinal = (n: number): string => (n < 20 ? ONES[n] : n < 100 ? `${TENS[Math.floor(n / 10)]}${n % 10 ? `-${ONES[n % 10]}` : ""}` : `${ONES[Math.floor(n / 100)]} hundred${n % 100 ? ` and ${cardinal(n % 100)}` : ""}`);
+/** "first", "twenty-second", "one hundred and third": the day of a long story, in words. */
 export function ordinal(n: number): string {
   if (n <= 20) return ORDINALS[n - 1];
-  const t = Math.floor(n / 10);
-  const u = n % 10;
-  if (n >= 100) return `${ordinal(Math.floor(n / 100) * 100 === n ? 1 : 1)} of many`;
-  return u === 0 ? `${TENS[t].replace(/y$/, "ie")}th` : `${TENS[t]}-${ORDINALS[u - 1]}`;
+  if (n < 100) return n % 10 === 0 ? `${TENS[n / 10].replace(/y$/, "ie")}th` : `${TENS[Math.floor(n / 10)]}-${ORDINALS[(n % 10) - 1]}`;
+  return n % 100 === 0 ? `${cardinal(n)}th` : `${ONES[Math.floor(n / 100)]} hundred and ${ordinal(n % 100)}`;
 }
+/** When a long story has used a sentence once, its next use says when, so no sentence is told twice. */
+const WHENS = [" in the rain", " under a grey sky", " before breakfast", " at noon", " in the evening light", " while the wind blew", " while the birds sang", " in the cold morning air", " after lunch", " under the bright sun", " in the fog", " at sunrise", " at dusk", " in the warm air", " after a long walk", " in the quiet hour before supper"];
 const PARTS = ["morning", "day", "afternoon", "evening"];
 
 const SPOTS: T[] = [
@@ -470,7 +473,7 @@ export function tellStory(b: Book, range: [number, number], rng: Rng): string[] 
   const things = b.things.length ? b.things : [c.thing];
   const episodes: string[][] = [];
   // Each episode: somewhere in the place, with one of the company, an event of the genre, the styles' lines, a try and its result.
-  for (let e = 1; total < target && e < 400; e++) {
+  for (let e = 1; total < target && e < 2000; e++) {
     const comp = companions.length ? companions[(e - 1) % companions.length] : b.heroes[0];
     const ctx: Ctx = { ...c, C: comp.name, Ca: article(comp.phrase), thing: things[(e - 1) % things.length] };
     ctx.when = `On the ${ordinal(e)} ${PARTS[(e - 1) % PARTS.length]}`;
@@ -479,6 +482,13 @@ export function tellStory(b: Book, range: [number, number], rng: Rng): string[] 
       for (let t = 0; t < pool.length; t++) {
         const s = pool[(k + t) % pool.length](ctx);
         if (!used.has(s.toLowerCase())) return s;
+      }
+      // Every one told already: the same deed at another time of day.
+      for (let w = 0; w < WHENS.length; w++) {
+        for (let t = 0; t < pool.length; t++) {
+          const s = pool[(k + t) % pool.length](ctx).replace(/([.!?])$/, `${WHENS[(k + w) % WHENS.length]}$1`);
+          if (!/["”]/.test(s) && !used.has(s.toLowerCase())) return s;
+        }
       }
       return undefined;
     };
@@ -501,7 +511,20 @@ export function tellStory(b: Book, range: [number, number], rng: Rng): string[] 
     if (!para.length) break;
     episodes.push(para);
   }
-  const paragraphs = [[...mustOpen, ...openMore], ...episodes, [...mustEnd, ...endMore]];
+  const first = [...mustOpen, ...openMore];
+  const last = [...mustEnd, ...endMore];
+  // A very short range: the company's introductions and the cheering give way, the hero, the
+  // wish and the goal reached stay.
+  const essential = new Set([first[0], first.find((x) => x.includes(` wanted to `)), last.find((x) => x.includes(b.goal.done))]);
+  let count = words([...first, ...episodes.flat(), ...last].join(" "));
+  for (const list of [first, last]) {
+    for (let i = list.length - 1; i >= 0 && count > max; i--) {
+      if (essential.has(list[i])) continue;
+      count -= words(list[i]);
+      list.splice(i, 1);
+    }
+  }
+  const paragraphs = [first, ...episodes, last];
   return paragraphs.map((p) => p.join(" ")).filter(Boolean);
 }
 
