@@ -316,7 +316,7 @@ export function cleanIdea(idea: string): string {
   return idea
     .replace(/<[^>]*>/g, " ")
     .replace(/&(?:amp|lt|gt|quot|#39|nbsp);/g, " ")
-    .replace(/[\p{Extended_Pictographic}\u{1F3FB}-\u{1F3FF}\u200d\uFE0F]/gu, " ")
+    .replace(/\p{Extended_Pictographic}|[\u{1F3FB}-\u{1F3FF}]|\u200d|\uFE0F/gu, " ")
     .replace(/[*_#`~^|\\{}[\]<>]/g, " ")
     .replace(/\s+/g, " ")
     .trim();
