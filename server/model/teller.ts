@@ -427,7 +427,7 @@ function opening(b: Book, c: Ctx): { must: string[]; more: string[] } {
 function climax(b: Book, c: Ctx): { must: string[]; more: string[] } {
   const others = b.cast.filter((f) => f.role !== "hero").map((f) => f.name);
   return {
-    must: [`At last, the big day came.`, `${c.H} took a deep breath. Then ${c.H} ${b.goal.done}.`, `${others.length ? joinNames(others) : "Everyone"} cheered very loudly.`],
+    must: [`Finally, the big day came.`, `${c.H} took a deep breath. Then ${c.H} ${b.goal.done}.`, `${others.length ? joinNames(others) : "Everyone"} cheered very loudly.`],
     more: [`${c.H} smiled, because ${c.he} had done it.`, `After that day, ${c.H} ${c.was} very happy ${b.setting.split(",")[0]}.`],
   };
 }
@@ -561,8 +561,8 @@ export function teaserOf(b: Book, range: [number, number] = [20, 45]): string {
   return fit(
     [
       `${who} ${b.heroes.length > 1 ? "want" : "wants"} to ${b.goal.want}.`,
-      `But the way is long and hard.`,
-      others.length > 1 ? `Will ${others[0].name} and ${others[1].name} help ${c.him}?` : `Will ${c.C} help ${c.him}?`,
+      `But the road is hard.`,
+      others.length > 1 ? `${others[0].name} and ${others[1].name} want to help ${c.him}.` : `${c.C} wants to help ${c.him}.`,
     ],
     range,
   );
@@ -604,7 +604,21 @@ function ageWords(f: Figure): string {
   return f.age === 1 ? "one year old" : `${f.age} years old`;
 }
 
-export function describeFigure(b: Book, f: Figure): string {
+/** More of a character, for a description asked to be longer: habits, likes, what it is good at. */
+const MORE_ABOUT: ((f: Figure, c: Ctx) => string)[] = [
+  (f) => `${f.name} likes quiet mornings and long walks.`,
+  (f, c) => `${f.name} is good at listening and always notices when ${c.H} is sad.`,
+  (f) => `When ${f.name} is nervous, ${f.name} hums a little tune.`,
+  (f) => `${f.name} keeps small treasures in a box and shares them with friends.`,
+  (f) => `More than anything, ${f.name} believes that kindness makes every day better.`,
+];
+
+export function describeFigure(b: Book, f: Figure, range: [number, number] = [40, 70]): string {
   const c = baseCtx(b);
-  return (DESCRIBE[f.role] ?? DESCRIBE["best friend"])(f, b, c).join(" ");
+  const out = (DESCRIBE[f.role] ?? DESCRIBE["best friend"])(f, b, c);
+  for (const more of MORE_ABOUT) {
+    if (words(out.join(" ")) >= range[0]) break;
+    out.push(more(f, c));
+  }
+  return fit(out, range, 1);
 }

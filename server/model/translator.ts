@@ -16,7 +16,7 @@ const CODES: Record<string, string> = {
   macedonian: "mk", bulgarian: "bg", serbian: "sh", croatian: "sh", bosnian: "sh", slovenian: "sl", polish: "pl", hindi: "hi",
   urdu: "ur", indonesian: "id", malay: "ms", sardinian: "sc", "norwegian nynorsk": "nn",
   // The app's other languages, which no pair installed here reaches: named, so a refusal can say so.
-  japanese: "ja", chinese: "zh", "traditional chinese": "zh-hant", arabic: "ar", korean: "ko", hebrew: "he", georgian: "ka",
+  japanese: "ja", chinese: "zh", "mandarin chinese": "zh", "mandarin chinese (simplified)": "zh", "traditional chinese": "zh-hant", arabic: "ar", korean: "ko", hebrew: "he", georgian: "ka",
   estonian: "et", bengali: "bn", uzbek: "uz", cantonese: "yue", mongolian: "mn", slovak: "sk", vietnamese: "vi", greek: "el",
   amharic: "am", quechua: "qu", swahili: "sw", thai: "th", burmese: "my", finnish: "fi", hungarian: "hu", tagalog: "tl",
   turkish: "tr", albanian: "sq", "cree (latin)": "cr", sinhala: "si", tamil: "ta", persian: "fa",
@@ -31,6 +31,7 @@ const THREE: Record<string, string> = {
 const NAMES: Record<string, string> = Object.fromEntries(Object.entries(CODES).map(([name, code]) => [code, name.replace(/\b\w/g, (c) => c.toUpperCase())]));
 NAMES.sh = "Serbo-Croatian";
 NAMES.nb = "Norwegian";
+NAMES.zh = "Chinese";
 NAMES["zh-hant"] = "Traditional Chinese";
 NAMES.cr = "Cree (Latin)";
 

@@ -149,7 +149,7 @@ export async function writeProse(task: Task, rng: Rng, opts: WriterOptions = {})
     case "blurb":
       return fittedInLanguage((r) => blurbOf(b, r), task.wordRange ?? [40, 70], req, engine);
     case "description":
-      return inLanguage(describeFigure(b, figureFor(task, b)), req, engine);
+      return fittedInLanguage((r) => describeFigure(b, figureFor(task, b), r), range, req, engine);
     default:
       // Looks are the illustrator's words: English whatever the book's language.
       return figureFor(task, b).looks;
