@@ -1,4 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { readIdea } from "./ideaReader";
+import { lexicon, makeLexicon } from "./lexicon";
 import { translator } from "./translator";
 import { languageByStopWords as languageOf, tellBook, words } from "./writerTesting";
 
@@ -69,6 +71,7 @@ describe("the writer reads any idea and writes it in the book's language", () =>
     // The set-up installs the translation engine and its pairs; without them the foreign rows cannot pass, and say why.
     const engine = translator();
     expect(engine.missing, "the set-up installs Apertium (apt-get install apertium apertium-eng-spa …)").toBe("");
+    expect(lexicon().available, "the set-up installs WordNet (apt-get install wordnet-base)").toBe(true);
   });
 
   it.each(ROWS.map((r) => [r.idea.slice(0, 60), r.language, r] as const))("%s, in %s", async (_idea, _language, row) => {
@@ -88,5 +91,16 @@ describe("the writer reads any idea and writes it in the book's language", () =>
     expect(languageOf(teaser)).toBe(row.lang);
     const sentences = sentencesOf(story);
     expect(new Set(sentences).size).toBe(sentences.length);
+  });
+});
+
+describe("without WordNet", () => {
+  it("still reads the idea by its grammar: the subject is the hero, the places follow their prepositions", () => {
+    const bare = makeLexicon("/nonexistent/wordnet");
+    expect(bare.available).toBe(false);
+    const r = readIdea("A grumpy old lighthouse keeper builds a raft on the beach with a pelican", bare);
+    expect(r.heroes[0].phrase).toBe("grumpy old lighthouse keeper");
+    expect(r.places.map((p) => p.phrase)).toEqual(["beach"]);
+    expect(r.goal?.want).toMatch(/^build a raft/);
   });
 });

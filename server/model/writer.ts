@@ -118,6 +118,12 @@ function figureFor(task: Task, b: Book): Figure {
   const gender = /^(f|girl|woman)/i.test(task.labels["gender"] ?? "") ? "female" : /^(m|boy|man)/i.test(task.labels["gender"] ?? "") ? "male" : undefined;
   const age = Number.parseInt(task.labels["age"] ?? "", 10);
   const r = /hero|protagonist|main/i.test(role) ? "hero" : /mentor|wise|helper/i.test(role) ? "wise helper" : /rival/i.test(role) ? "playful rival" : "best friend";
+  // The hero renamed keeps what it is; anyone else unknown is read from its own fields.
+  const same = !e && r === "hero" ? b.heroes[0] : undefined;
+  if (same) {
+    const looks = same.looks.replace(new RegExp(`^${same.name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}\\b`), name);
+    return { ...same, name, looks, ...(gender ? { gender } : {}), ...(Number.isFinite(age) && age > 0 ? { age } : {}) };
+  }
   const entity = e ?? { phrase: gender === "female" ? (age >= 18 ? "woman" : "girl") : age >= 18 ? "man" : "boy", noun: "person", adjectives: [], category: "person" as const, gloss: "" };
   const f = figureOf({ ...entity, ...(gender ? { gender } : {}) }, name, r, `${b.idea}|${name}`);
   if (Number.isFinite(age) && age > 0) f.age = age;
