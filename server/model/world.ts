@@ -166,6 +166,9 @@ export interface BuildOptions {
 
 const cap = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
+/** Where a story happens when its idea names no place. */
+export const HOME = "the place where they lived";
+
 export function buildBook(o: BuildOptions): Book {
   const h = hash(o.idea || "a story");
   const taken = new Set<string>([...o.names, ...[...o.reading.heroes, ...o.reading.companions].map((e) => e.name).filter((n): n is string => Boolean(n))]);
@@ -204,7 +207,7 @@ export function buildBook(o: BuildOptions): Book {
   const placeEntity = o.reading.places[0];
   const fromIdea = placeEntity ? { setting: `${placeEntity.prep ?? "in"} ${placeEntity.name && placeEntity.name === placeEntity.noun ? placeEntity.name : `the ${placeEntity.phrase}`}`, place: placeEntity.name && placeEntity.name === placeEntity.noun ? placeEntity.name : `the ${placeEntity.phrase}` } : undefined;
   const chosen = locationPhrase(o.details.location, o.isCommonNoun);
-  const where = chosen ?? fromIdea ?? { setting: "close to home", place: "the place where they lived" };
+  const where = chosen ?? fromIdea ?? { setting: "close to home", place: HOME };
   const era = eraPhrase(o.details.era);
   const setting = era ? `${where.setting}, ${era}` : where.setting;
 
@@ -254,15 +257,17 @@ export function titlesOf(b: Book): string[] {
   const names = b.heroes.length > 1 ? `${b.heroes[0].name} and ${b.heroes[1].name}` : hero.name;
   // The wish up to its place: "Learn to Swim", not "Learn to Swim in The".
   const wantWords = b.goal.want.split(/\s+/);
-  const cut = wantWords.findIndex((w, i) => i > 0 && /^(in|on|at|by|near|under|across|through|over|inside|into|beside|behind|around|along|among|with|from|for)$/i.test(w) && !/^(look|search|wait|ask)$/i.test(wantWords[i - 1]));
+  const cut = wantWords.findIndex((w, i) => i > 0 && /^(in|on|at|by|near|under|across|through|over|inside|into|beside|behind|around|along|among|from|for)$/i.test(w) && !/^(look|search|wait|ask)$/i.test(wantWords[i - 1]));
   const want = wantWords.slice(0, cut > 0 ? Math.min(cut, 6) : 6).join(" ");
+  const placed = b.place !== HOME;
   const placeWord = b.place.replace(/^the\s+/i, "");
   const thing = b.things[0]?.replace(/^(a|an)\s+/i, "");
+  const alike = b.heroes.every((h) => h.phrase === hero.phrase);
   const out = [
-    `${names} and the ${cap(thing ?? placeWord)}`,
-    `The ${b.heroes.length > 1 ? `${hero.noun}s` : hero.phrase}`,
+    thing || placed ? `${names} and the ${cap(thing ?? placeWord)}` : `${names}'s Big Day`,
+    b.heroes.length === 1 ? `The ${hero.phrase}` : alike ? `The ${hero.noun}s` : `The ${b.heroes[0].phrase} and the ${b.heroes[1].phrase}`,
     `${names} ${b.heroes.length > 1 ? "Want" : "Wants"} to ${want}`,
-    `The Secret of ${/^the\s/i.test(b.place) ? b.place.replace(/^the/i, "the") : b.place}`,
+    placed ? `The Secret of ${b.place}` : `The Secret of ${hero.name}`,
   ];
   return out.map((t) => titleCase(t.replace(/\s+/g, " ").trim()).slice(0, 50).trim());
 }
