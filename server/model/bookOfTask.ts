@@ -1,5 +1,5 @@
-import nlp from "compromise";
-import { detectAll } from "tinyld";
+import { nlp } from "./languageLibraries";
+import { detectAll } from "./languageLibraries";
 import { stopWordScore } from "./languageWords";
 import { classify, lexicon } from "./lexicon";
 import { cleanIdea, readIdea, type Entity, type Reading } from "./ideaReader";

@@ -1,4 +1,4 @@
-import nlp from "compromise";
+import { nlp } from "./languageLibraries";
 import { classify, lexicon, type Category, type Lexicon } from "./lexicon";
 
 const article = (phrase: string) => (/^[aeiou]/i.test(phrase) ? `an ${phrase}` : `a ${phrase}`);

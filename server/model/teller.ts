@@ -1,4 +1,4 @@
-import nlp from "compromise";
+import { nlp } from "./languageLibraries";
 import type { Rng } from "./seed";
 import { ACTION, atLevel, CLOSE, COMPANY, EVENTS, familyOf, joinForLevel, levelOf, ordinal, PARTS, PROGRESS, SPOTS, STYLE_LINES, WHENS, type Ctx, type T } from "./storyLines";
 import { article, type Book, type Figure } from "./world";
