@@ -8,7 +8,7 @@ import { applyEdit } from "./editing";
 import { rngFor } from "./seed";
 import { readTask } from "./task";
 import { makeTranslator, translator } from "./translator";
-import { writeJsonForSchema, writeProse } from "./writer";
+import { writeJsonForKeys, writeJsonForSchema, writeProse } from "./writer";
 import { PAGES_SCHEMA } from "../../common/modelSchemas";
 import { leftBehind, prompt, tellBook } from "./writerTesting";
 
@@ -63,6 +63,16 @@ describe("translation through the engine", () => {
     await expect(translate("Mila smiled.", "English", "Japanese")).rejects.toMatchObject({ status: 400, message: expect.stringMatching(/into Japanese: no translation pair of this machine reaches Japanese/) });
     await expect(translate("Mila smiled.", "English", "German")).rejects.toMatchObject({ status: 400, message: expect.stringMatching(/German/) });
     await expect(translate("Mila smiled.", "English", "Klingon")).rejects.toMatchObject({ status: 400, message: expect.stringMatching(/Klingon/) });
+  });
+
+  it("gives the illustrator an English scene of a page written in another language, each character with its kind", async () => {
+    const summary = "Tilly and the Star: a story set in the desert, in which Tilly wants to find a lost star. Main characters: Tilly (a brave turtle, an animal: a domed olive shell, with a yellow scarf); Sally (a cheerful sparrow, an animal: small brownish bird, with a blue cap). The mood is warm and hopeful.";
+    const p = prompt("page-image-prompt", { story: summary, context: "Tilly y Sally encontraron una cometa roja junto al río.", character_list: "Tilly, Sally", template_style: "{}" });
+    const out = await writeJsonForKeys(readTask(p.system, p.user), rngFor("scene"));
+    expect(out.charactersUsed).toEqual(["Tilly", "Sally"]);
+    expect(String(out.imagePrompt)).toMatch(/^Tilly \(a brave turtle, an animal: a domed olive shell, with a yellow scarf\) and Sally \(a cheerful sparrow, an animal/);
+    expect(String(out.imagePrompt)).toMatch(/kite/);
+    expect(leftBehind(String(out.imagePrompt), "es", "en")).toEqual([]);
   });
 
   it("writes a book's pages in its language, one page for each page asked", async () => {
