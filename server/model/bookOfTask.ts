@@ -97,8 +97,9 @@ const NAME = String.raw`\p{Lu}[\p{Ll}'-]+(?: \p{Lu}[\p{Ll}'-]+)?`;
  */
 export function readStory(text: string): Reading | undefined {
   const t = text.replace(/\s+/g, " ");
-  const one = new RegExp(String.raw`^(.{2,120}?), there (?:was|lived) (an? [^.]{2,80}?)\. (?:His|Her|Its) name was (${NAME})\.`, "u").exec(t);
-  const many = new RegExp(String.raw`^(.{2,120}?), there (?:were|lived) (two|three) ([\p{Ll} -]+?)\. Their names were ((?:${NAME}(?:, | and )?)+)\.`, "u").exec(t);
+  // Told again through a translation, "there were" may come back as "there was", "their" as "his".
+  const one = new RegExp(String.raw`^(.{2,120}?), there (?:was|were|lived) (an? [^.]{2,80}?)\. (?:His|Her|Its|Their) name (?:was|were) (${NAME})[.,]`, "u").exec(t);
+  const many = new RegExp(String.raw`^(.{2,120}?), there (?:were|was|lived) (two|three) ([\p{Ll} -]+?)\. (?:Their|His|Her|Its) names (?:were|was) ((?:${NAME}(?:, | and )?)+)[.,]`, "u").exec(t);
   const friends = new RegExp(String.raw`^(.{2,120}?), there were (?:two|three) friends\. ((?:${NAME} was an? [^,.]+(?:, and )?)+)\.`, "u").exec(t);
   if (!one && !many && !friends) return undefined;
   const entity = (phrase: string, name?: string): Entity | undefined => {
@@ -122,7 +123,7 @@ export function readStory(text: string): Reading | undefined {
   }
   const companions: Entity[] = [];
   const heroNames = new Set(heroes.map((h) => h.name));
-  for (const m of t.matchAll(new RegExp(String.raw`(${NAME})(?:,| was) (an? [\p{Ll}][\p{Ll} -]{1,50}?)(?:,|\.| who\b)`, "gu"))) {
+  for (const m of t.matchAll(new RegExp(String.raw`(${NAME})(?:,| was| is) (an? [\p{Ll}][\p{Ll} -]{1,50}?)(?=[,.]| (?:who|that|which|and)\b)`, "gu"))) {
     if (heroNames.has(m[1]) || companions.some((c) => c.name === m[1])) continue;
     const e = entity(m[2], m[1]);
     if (e) companions.push(e);

@@ -272,7 +272,7 @@ export const ACTION: T[] = [
 export const PROGRESS: T[] = [
   (c) => `${c.H} ${c.was} a step closer to ${c.gerund}.`,
   () => `It was a small step, but it was a step forward.`,
-  (c) => `${c.C} said that ${c.H} was better every day.`,
+  (c) => `${c.C} said that ${c.H} ${c.was} better every day.`,
   (c) => `${c.H} smiled, because it almost worked.`,
   (c) => `${c.H} learned something new.`,
   (c) => `${c.H} felt stronger now.`,
@@ -283,7 +283,7 @@ export const CLOSE: T[] = [
   () => `When the sun went down, everyone went home, tired and happy.`,
   (c) => `${c.C} said good night, and the stars came out.`,
   () => `They ate a warm dinner and laughed about the day.`,
-  (c) => `That evening, ${c.H} was tired but happy.`,
+  (c) => `That evening, ${c.H} ${c.was} tired but happy.`,
   () => `The moon rose in the sky.`,
 ]
 
@@ -320,14 +320,18 @@ export function atLevel(sentence: string, level: number): string[] {
 /** Joins pairs of sentences for older readers, so they read longer sentences. */
 export function joinForLevel(sentences: string[], level: number): string[] {
   if (level < 2) return sentences;
+  // The next sentence's first word loses its capital only where it is an ordinary word, never a name.
+  const common = /^(?:The|A|An|It|They|He|She|That|This|When|Then|But|So|Every|Each|At|On|In|After|Before|There|We|Everyone|Nobody|Heavy|Someone|Strange|Long|Tiny|Candles|Bells|Footsteps|Something)\b/;
   const out: string[] = [];
   for (let i = 0; i < sentences.length; i++) {
     const a = sentences[i];
     const b = sentences[i + 1];
     const every = level >= 4 ? 1 : level === 3 ? 2 : 3;
-    if (b && i % (every + 1) === 0 && /\.$/.test(a) && !/["”]/.test(a + b) && a.split(" ").length + b.split(" ").length < 34) {
+    // Two sentences that already stand together ("…a turtle. Her name was Tilly.") are left whole.
+    const single = (x: string) => !/[.!?]\s/.test(x);
+    if (b && i % (every + 1) === 0 && /\.$/.test(a) && single(a) && single(b) && !/["”]/.test(a + b) && a.split(" ").length + b.split(" ").length < 34) {
       const joiner = level >= 4 ? (i % 2 ? "; " : ", and ") : ", and ";
-      out.push(`${a.slice(0, -1)}${joiner}${b.charAt(0).toLowerCase() + b.slice(1)}`.replace(/, and (?=[A-Z])/, ", and "));
+      out.push(`${a.slice(0, -1)}${joiner}${common.test(b) ? b.charAt(0).toLowerCase() + b.slice(1) : b}`);
       i++;
     } else out.push(a);
   }

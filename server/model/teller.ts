@@ -226,15 +226,20 @@ function fit(sentences: string[], range: [number, number], keep = 1): string {
   return out.join(" ");
 }
 
+/** The company a text told about the book names: a teaser names no one its story did not. */
+function namedIn(b: Book): Figure[] {
+  return b.cast.filter((f) => f.role !== "hero" && new RegExp(`\\b${f.name}\\b`).test(b.idea));
+}
+
 export function teaserOf(b: Book, range: [number, number] = [20, 45]): string {
   const c = baseCtx(b);
-  const others = b.cast.filter((f) => f.role !== "hero");
+  const others = namedIn(b);
   const who = b.heroes.length > 1 ? `${c.H}` : `${c.H}, ${article(b.heroes[0].phrase)} ${b.setting},`;
   return fit(
     [
       `${who} ${b.heroes.length > 1 ? "want" : "wants"} to ${b.goal.want}.`,
       `But the road is hard.`,
-      others.length > 1 ? `${others[0].name} and ${others[1].name} want to help ${c.him}.` : `${c.C} wants to help ${c.him}.`,
+      others.length > 1 ? `${others[0].name} and ${others[1].name} want to help ${c.him}.` : others.length ? `${others[0].name} wants to help ${c.him}.` : `Good friends want to help ${c.him}.`,
     ],
     range,
   );
@@ -249,7 +254,7 @@ export function blurbOf(b: Book, range: [number, number] = [40, 70]): string {
     [
       `${capFirst(b.setting)}, ${c.H} ${b.heroes.length > 1 ? "are" : `is ${article(hero.phrase)} with`} one big wish: to ${b.goal.want}.`,
       `The way there is full of surprises${b.things.length ? `, and ${b.things[0]} has a part to play` : ""}.`,
-      `With ${c.C} at ${c.his} side and good advice from ${c.helper}, every small step counts.`,
+      namedIn(b).length > 1 ? `With ${namedIn(b)[0].name} at ${c.his} side and good advice from ${namedIn(b)[1].name}, every small step counts.` : namedIn(b).length ? `With ${namedIn(b)[0].name} at ${c.his} side, every small step counts.` : `With good friends at ${c.his} side, every small step counts.`,
       `${b.title} is ${tone} story about courage, patience and friendship.`,
     ],
     range,
@@ -279,7 +284,7 @@ function ageWords(f: Figure): string {
 /** More of a character, for a description asked to be longer: habits, likes, what it is good at. */
 const MORE_ABOUT: ((f: Figure, c: Ctx) => string)[] = [
   (f) => `${f.name} likes quiet mornings and long walks.`,
-  (f, c) => `${f.name} is good at listening and always notices when ${c.H} is sad.`,
+  (f, c) => `${f.name} is good at listening and always notices when ${c.H} ${c.was === "were" ? "are" : "is"} sad.`,
   (f) => `When ${f.name} is nervous, ${f.name} hums a little tune.`,
   (f) => `${f.name} keeps small treasures in a box and shares them with friends.`,
   (f) => `More than anything, ${f.name} believes that kindness makes every day better.`,
