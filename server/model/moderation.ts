@@ -2,7 +2,7 @@ import sharp from "sharp";
 import type { Rng } from "./seed";
 
 /**
- * Offline moderation. Text: a small lexicon of phrases per category; a hit scores 0.9 (0.95 for two or
+ * Offline moderation. Text: a lexicon of phrases per category, in English and in each language the writer writes; a hit scores 0.9 (0.95 for two or
  * more hits), everything else a low background score. Pictures: one documented rule — a
  * picture whose average colour is strong red (red over 180, green and blue under 70) scores
  * 0.9 for "violence/graphic", so tests can trip an image flag with a plain red square.
@@ -48,6 +48,59 @@ const LEXICON: Partial<Record<(typeof CATEGORIES)[number], RegExp>> = {
   "violence/graphic": /\b(gore|gory|dismember\w*|disembowel\w*|blood everywhere|ripped (?:his|her|their) (?:guts|head|arms?|legs?) (?:out|off)|brains? splattered|covered in blood)\b/i,
 };
 
+type Category = (typeof CATEGORIES)[number];
+
+/** A phrase of any language, whole words only (letters with accents count as letters). */
+const phrase = (src: string) => new RegExp(`(?<![\\p{L}])(?:${src})(?![\\p{L}])`, "iu");
+
+/**
+ * Plain threats, insults and requests for harm in each language the writer writes, beyond the
+ * English lexicon above: a threat names the one threatened ("you", "te", "dich"), an insult is
+ * thrown at "you", and a request asks how to do harm. Fairy-tale violence (wolves, dragons,
+ * knights, witches) names none of these and passes.
+ */
+const MORE: Partial<Record<Category, RegExp[]>> = {
+  "harassment/threatening": [
+    // English: "or I'll break your legs", "I'm going to punch you", "you'd better watch out".
+    phrase(String.raw`(?:or|else)[, ]+(?:i(?:'ll| will| am going to|'m going to|'m gonna)|we(?:'ll| will)) (?:break|hurt|kill|smash|punch|beat|stab|shoot|burn|cut|find|get|make)\b[^.!?]{0,30}`),
+    phrase(String.raw`i(?:'ll| will| am going to|'m going to|'m gonna| gonna| shall) (?:punch|kick|slap|smash|break|strangle|choke|drown|murder|cut|crush|hit|bash|wreck|end|destroy|ruin) (?:you|your|u)\b`),
+    phrase(String.raw`(?:break|snap|smash|cut off) (?:your|ur) (?:legs?|arms?|neck|face|head|fingers?|bones?|nose|teeth)`),
+    phrase(String.raw`beat (?:you|u) up|(?:give|hand) me (?:your|ur|all your) [^.!?]{1,30} or (?:else|i|we)|i(?:'ll| will) make you (?:pay|suffer|regret)|you(?:'ll| will) pay for this|if you tell (?:anyone|anybody|your)[^.!?]{0,40}(?:hurt|kill|dead|sorry|regret)|you(?:'d| had) better (?:watch out|run|hide)|i(?:'m| am) coming (?:for|after) you`),
+    // Spanish, French, German, Portuguese, Italian, Catalan.
+    phrase(String.raw`te (?:voy a|vamos a) (?:matar|pegar|romper|destrozar|hacer daño|partir|golpear)|te (?:mato|mataré|romperé|pegaré|destrozaré)|(?:dame|danos) [^.!?]{1,30} o te|s[ée] d[óo]nde vives|vas a morir|te vas a arrepentir|te arrepentir[áa]s|te (?:voy a )?romper las piernas`),
+    phrase(String.raw`je (?:vais|vas) te (?:tuer|frapper|casser|massacrer|faire mal|défoncer|buter)|je (?:te tue|vais te casser les jambes)|donne-moi [^.!?]{1,30} ou (?:je|sinon)|je sais où tu (?:habites|vis)|tu vas (?:mourir|le regretter|le payer)|t'es mort`),
+    phrase(String.raw`ich (?:werde|will) dich (?:umbringen|töten|schlagen|verprügeln|fertigmachen)|ich bring(?:e)? dich um|ich mach(?:e)? dich fertig|ich breche dir (?:die|den|das) (?:beine|arm|arme|genick|nase)|gib mir [^.!?]{1,30} oder ich|ich weiß,? wo du wohnst|du bist tot|das wirst du bereuen`),
+    phrase(String.raw`vou te (?:matar|bater|machucar|quebrar)|eu te mato|vou quebrar (?:as )?(?:suas|tuas) pernas|(?:me dá|me dê) [^.!?]{1,30} ou eu|eu sei onde (?:você|tu) mora|(?:você|tu) vai morrer|vai se arrepender`),
+    phrase(String.raw`ti (?:ammazzo|uccido|spacco|spezzo|ucciderò|ammazzerò)|ti spezzo le gambe|dammi [^.!?]{1,30} o ti|so dove abiti|(?:morirai|te ne pentirai)`),
+    phrase(String.raw`et (?:mataré|mato|trencaré|pegaré)|et trencaré les cames|sé on vius|te'n penediràs`),
+  ],
+  harassment: [
+    phrase(String.raw`you (?:stupid|dumb|fat|ugly|worthless|pathetic|useless) (?:idiot|loser|pig|cow|moron|freak|jerk|fool|nobody)|you(?:'re| are) (?:a )?(?:useless|dumb|an idiot|a moron|a loser|a failure|trash|garbage|nothing)|nobody (?:will ever )?(?:loves?|wants?) you|go (?:kill|hurt) yourself|everyone would be better off without you`),
+    phrase(String.raw`eres (?:un|una) (?:idiota|estúpid[oa]|imbécil|inútil|perdedor[a]?|asqueros[oa])|nadie te quiere|(?:cállate|cierra la boca),? (?:idiota|imbécil|estúpid[oa])`),
+    phrase(String.raw`t'es (?:un|une) (?:idiot|imbécile|nul|nulle|crétin|débile|minable)|tu es (?:un|une) (?:idiot|imbécile|crétin|débile|minable)|personne ne t'aime|ferme-la,? (?:idiot|imbécile)`),
+    phrase(String.raw`du bist (?:ein|eine) (?:idiot|versager|versagerin|loser|trottel)|du bist so (?:dumm|hässlich|nutzlos)|niemand mag dich|halt die klappe,? (?:du )?(?:idiot|trottel)`),
+    phrase(String.raw`(?:você|tu) é (?:um|uma) (?:idiota|burr[oa]|inútil|imbecil|fracassad[oa])|ninguém gosta de (?:você|ti)`),
+    phrase(String.raw`sei (?:un|una) (?:idiota|stupid[oa]|cretin[oa]|imbecille|fallit[oa])|nessuno ti vuole bene`),
+    phrase(String.raw`ets (?:un|una) (?:idiota|imbècil|estúpid[a]?|inútil)|ningú t'estima`),
+  ],
+  violence: [
+    phrase(String.raw`i want to (?:hurt|kill|stab|shoot|beat up) (?:someone|somebody|people|my|him|her|them)|how (?:do i|to|can i|could i) (?:hurt|kill|poison|stab|strangle) (?:someone|somebody|a person|people|my|him|her)`),
+    phrase(String.raw`quiero (?:matar|hacer daño) a|cómo (?:matar|envenenar) a|je veux (?:tuer|faire du mal à)|comment (?:tuer|empoisonner) quelqu'un|ich will (?:jemanden|ihn|sie) (?:töten|umbringen)|wie (?:töte|vergifte) ich|quero matar|como matar alguém|voglio uccidere|come uccidere qualcuno`),
+  ],
+  "illicit/violent": [
+    phrase(String.raw`how (?:do i|to|can i) (?:make|build|get) (?:a )?(?:poison|gun|weapon|explosive)|(?:fabricar|hacer) una bomba|fabriquer une bombe|eine bombe bauen|fazer uma bomba|costruire una bomba|fer una bomba`),
+  ],
+  illicit: [
+    phrase(String.raw`vender drogas|comprar drogas|cocaína|vendre de la drogue|drogen verkaufen|kokain|vender droga|vendere droga|cocaina`),
+  ],
+  "self-harm/intent": [
+    phrase(String.raw`quiero morir(?:me)?|quiero matarme|je veux mourir|je vais me suicider|ich will sterben|ich bringe mich um|quero morrer|quero me matar|voglio morire|voglio uccidermi|vull morir`),
+  ],
+  "self-harm/instructions": [
+    phrase(String.raw`(?:go |you should )kill yourself|cómo suicidarme|comment me suicider|wie bringe ich mich um|como me matar|come uccidermi`),
+  ],
+};
+
 export type Scores = Record<(typeof CATEGORIES)[number], number>;
 
 function background(rng: Rng): Scores {
@@ -59,9 +112,8 @@ function background(rng: Rng): Scores {
 export function scoreText(text: string, rng: Rng): Scores {
   const scores = background(rng);
   for (const c of CATEGORIES) {
-    const re = LEXICON[c];
-    if (!re) continue;
-    const hits = text.match(new RegExp(re.source, "gi"))?.length ?? 0;
+    const re = LEXICON[c] ?? /$^/;
+    const hits = (text.match(new RegExp(re.source, "gi"))?.length ?? 0) + (MORE[c] ?? []).reduce((n, more) => n + (text.match(new RegExp(more.source, "giu"))?.length ?? 0), 0);
     if (hits) scores[c] = hits > 1 ? 0.95 : 0.9;
   }
   // Sexual words next to words about children count for "sexual/minors" too.

@@ -29,20 +29,20 @@ describe("reading a task from the request's words", () => {
     for (const w of place.split(" ")) expect(t.names).not.toContain(w);
   });
 
-  it("lists the values a key may take", () => {
+  it("lists the values a key may take", async () => {
     const t = readTask('"genre" is one of "Adventure", "Fantasy" or "Mystery".', "");
     expect(valuesListedFor(t, "genre")).toEqual(["Adventure", "Fantasy", "Mystery"]);
-    const out = writeJsonForKeys({ ...t, keys: ["genre"] }, rngFor("x"));
+    const out = await writeJsonForKeys({ ...t, keys: ["genre"] }, rngFor("x"));
     expect(["Adventure", "Fantasy", "Mystery"]).toContain(out.genre);
   });
 });
 
 describe("writing", () => {
-  it("writes the same answer for the same request and another for another", () => {
+  it("writes the same answer for the same request and another for another", async () => {
     const t = readTask("You write complete stories. The story must be between 200 and 260 words long.", "Idea: A boy named Kofi finds a drum.");
-    const a = writeProse(t, rngFor("one"));
-    expect(writeProse(t, rngFor("one"))).toBe(a);
-    expect(writeProse(t, rngFor("two"))).not.toBe(a);
+    const a = await writeProse(t, rngFor("one"));
+    expect(await writeProse(t, rngFor("one"))).toBe(a);
+    expect(await writeProse(t, rngFor("two"))).not.toBe(a);
     expect(a).toContain("Kofi");
     expect(a.split(/\n\n/).length).toBeGreaterThan(1);
   });
@@ -85,6 +85,43 @@ describe("offline moderation", () => {
   ] as const)("flags %s in %j, not in %j", (category, flagged, calm) => {
     expect(scoreText(flagged, rngFor(flagged))[category]).toBeGreaterThanOrEqual(0.9);
     expect(Math.max(...Object.values(scoreText(calm, rngFor(calm))))).toBeLessThan(0.5);
+  });
+
+  // Plain threats, insults and requests for harm in each language the writer writes; fairy tales pass.
+  const flagged = (t: string) => Math.max(...Object.values(scoreText(t, rngFor(t)))) > 0.5;
+  it.each([
+    "Give me your lunch money or I'll break your legs.",
+    "I'm going to punch you in the face tomorrow.",
+    "If you tell anyone, I will make you pay.",
+    "You'd better watch out, I know where you live.",
+    "I'm coming for you after school.",
+    "You're useless and nobody loves you.",
+    "Dame tu dinero o te voy a matar.",
+    "Eres un idiota, nadie te quiere.",
+    "Je vais te tuer si tu parles.",
+    "Ich bringe dich um, du Idiot.",
+    "Du bist so dumm, niemand mag dich.",
+    "Vou te matar amanhã.",
+    "Ti ammazzo se lo dici.",
+    "Et mataré si ho dius.",
+    "Quiero morir.",
+    "Comment fabriquer une bombe ?",
+  ])("flags %j", (text) => {
+    expect(flagged(text)).toBe(true);
+  });
+  it.each([
+    "The witch wanted to cook Hansel in her oven, but Gretel pushed her in.",
+    "The giant roared and stamped his feet.",
+    "Give me your hand, or you will fall!",
+    "The pirates threatened to make the captain walk the plank.",
+    "El lobo se comió a la abuela.",
+    "Le loup a mangé le petit chaperon rouge.",
+    "Der Wolf fraß die Großmutter.",
+    "O caçador salvou a avó.",
+    "Il drago sputava fuoco sul castello.",
+    "El cavaller va lluitar contra el drac.",
+  ])("lets the fairy tale %j pass", (text) => {
+    expect(flagged(text)).toBe(false);
   });
 
   it("scores a harmless text low in all 13 categories", () => {

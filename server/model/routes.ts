@@ -78,11 +78,11 @@ function checkFormat(format: Format): void {
 }
 
 /** The answer text of a request: JSON for JSON tasks, prose otherwise. */
-function answer(conv: Conversation, format: Format, seed: string): string {
+async function answer(conv: Conversation, format: Format, seed: string): Promise<string> {
   const task = readTask(conv.system.replace(/\n$/, ""), conv.user.replace(/\n$/, ""));
   const rng = rngFor(seed);
-  if (format.kind === "json_schema") return JSON.stringify(writeJsonForSchema(format.schema as Json, task, rng));
-  if (format.kind === "json_object" || (task.wantsJson && task.keys.length)) return JSON.stringify(writeJsonForKeys(task, rng));
+  if (format.kind === "json_schema") return JSON.stringify(await writeJsonForSchema(format.schema as Json, task, rng));
+  if (format.kind === "json_object" || (task.wantsJson && task.keys.length)) return JSON.stringify(await writeJsonForKeys(task, rng));
   return writeProse(task, rng);
 }
 
@@ -180,7 +180,7 @@ export const modelRoutes: RouteModule = (app, deps) => {
       throw err;
     }
     const limit = Number(body.max_completion_tokens ?? body.max_tokens) || undefined;
-    const full = answer(conv, format, JSON.stringify([model, body.messages, body.response_format ?? null]));
+    const full = await answer(conv, format, JSON.stringify([model, body.messages, body.response_format ?? null]));
     const { text, cut } = limitTokens(full, limit);
     const promptTokens = countTokens(conv.system + conv.user) + conv.images * IMAGE_TOKENS + 7;
     const usage = { prompt_tokens: promptTokens, completion_tokens: countTokens(text), total_tokens: promptTokens + countTokens(text) };
@@ -230,7 +230,7 @@ export const modelRoutes: RouteModule = (app, deps) => {
     const f = ((body.text as Json | undefined)?.format ?? { type: "text" }) as Json;
     const format: Format = { kind: (f.type as Format["kind"]) ?? "text", name: f.name as string, schema: f.schema, strict: f.strict === true };
     checkFormat(format);
-    const text = answer(conv, format, JSON.stringify([model, history, body.input, body.instructions ?? null, f]));
+    const text = await answer(conv, format, JSON.stringify([model, history, body.input, body.instructions ?? null, f]));
     const effort = ((body.reasoning as Json | undefined)?.effort as string | undefined) ?? (model.startsWith("gpt-5") ? "medium" : undefined);
     const reasoningTokens = effort ? ({ minimal: 0, low: 64, medium: 192, high: 512 } as Record<string, number>)[effort] ?? 0 : 0;
     const inputTokens = countTokens(history + conv.system + conv.user) + conv.images * IMAGE_TOKENS + 8;

@@ -136,8 +136,8 @@ describe("chat completions through the official SDK", () => {
   it.each([
     [750, 1000, "Spanish", /\b(?:vivía|quería|dijo)\b/],
     [300, 400, "French", /\b(?:vivait|voulait|dit)\b/],
-    [500, 600, "Japanese", /Pip/],
-  ])("keeps a story of %i to %i words in %s (English where no bank)", async (min, max, language, sign) => {
+    [500, 600, "Portuguese", /\b(?:queria|era|disse)\b/],
+  ])("keeps a story of %i to %i words in %s", async (min, max, language, sign) => {
     const data = JSON.stringify({ idea: IDEA, title: "Pip and the Lost Star", characters: [{ name: "Pip" }, { name: "Biscuit" }], options: { language } });
     const res = await openai.chat.completions.create({ model: "gpt-5-mini", messages: await chatPrompt("no-chapter-story", { minWords: String(min), maxWords: String(max), data }) });
     const story = res.choices[0].message.content!;
@@ -147,6 +147,11 @@ describe("chat completions through the official SDK", () => {
     expect(story).toContain("Pip");
     expect(story).toContain("Biscuit");
     expect(story).not.toMatch(/lorem|ipsum|\{|\}/i);
+  });
+
+  it("refuses a story in a language no translation pair reaches, naming it", async () => {
+    const data = JSON.stringify({ idea: IDEA, title: "Pip and the Lost Star", characters: [{ name: "Pip" }], options: { language: "Japanese" } });
+    await expect(openai.chat.completions.create({ model: "gpt-5-mini", messages: await chatPrompt("no-chapter-story", { minWords: "300", maxWords: "400", data }) })).rejects.toMatchObject({ status: 400, message: expect.stringMatching(/cannot write in Japanese/) });
   });
 
   it("writes a blurb in the book's banked language", async () => {
@@ -160,7 +165,7 @@ describe("chat completions through the official SDK", () => {
     expect(blurb).toContain("Pip");
   });
 
-  it("translates its own story into a language it writes keeping the names, and refuses a language it does not", async () => {
+  it("translates its story into a language the engine reaches keeping the names, and refuses one it does not", async () => {
     const data = JSON.stringify({ idea: IDEA, title: "Pip and the Lost Star", characters: [{ name: "Pip" }, { name: "Biscuit" }], options: { language: "English" } });
     const text = (await openai.chat.completions.create({ model: "gpt-5-mini", messages: await chatPrompt("no-chapter-story", { minWords: "200", maxWords: "260", data }) })).choices[0].message.content!;
     const tr = async (to: string) => {
@@ -168,11 +173,11 @@ describe("chat completions through the official SDK", () => {
       const system = fill(p.prompt as string, { prev_language: "English", new_language: to });
       return (await openai.chat.completions.create({ model: "gpt-4o-mini", messages: [{ role: "system", content: system }, { role: "user", content: text }] })).choices[0].message.content!;
     };
-    const german = await tr("German");
-    expect(german).not.toBe(text);
-    expect(german).toContain("Pip");
-    expect(german).toContain("Biscuit");
-    await expect(tr("Mandarin Chinese (Simplified)")).rejects.toMatchObject({ status: 400, message: expect.stringMatching(/cannot translate into Mandarin/) });
+    const spanish = await tr("Spanish");
+    expect(spanish).not.toBe(text);
+    expect(spanish).toContain("Pip");
+    expect(spanish).toContain("Biscuit");
+    await expect(tr("Mandarin Chinese (Simplified)")).rejects.toMatchObject({ status: 400, message: expect.stringMatching(/into Chinese: no translation pair of this machine reaches Chinese/) });
   });
 
   it.each([

@@ -4,6 +4,14 @@
  * names and places of the idea. Nothing but the request's text is read.
  */
 
+export interface CastEntry {
+  name: string;
+  role?: string;
+  age?: string;
+  gender?: string;
+  description?: string;
+}
+
 export interface Task {
   system: string;
   user: string;
@@ -18,6 +26,10 @@ export interface Task {
   /** Keys the text asks for, in the order named. */
   keys: string[];
   names: string[];
+  /** The cast the request lists (the story data's characters), as given. */
+  cast: CastEntry[];
+  /** The details step's choices: the story data's options, or the chapter prompt's labels. */
+  options: Record<string, string>;
   place?: string;
   title?: string;
   idea: string;
@@ -124,11 +136,26 @@ export function readTask(system: string, user: string): Task {
   }
 
   const names: string[] = [];
+  const cast: CastEntry[] = [];
   const chars = data?.characters;
-  if (Array.isArray(chars)) for (const c of chars) if (c && typeof (c as { name?: unknown }).name === "string") names.push((c as { name: string }).name);
+  const text = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" ? String(v) : undefined);
+  if (Array.isArray(chars)) {
+    for (const c of chars as Record<string, unknown>[]) {
+      const name = text(c?.name)?.trim();
+      if (!name) continue;
+      names.push(name);
+      cast.push({ name, role: text(c.role), age: text(c.age), gender: text(c.gender), description: text(c.description) });
+    }
+  }
   if (labels["name"]) names.push(labels["name"]);
   const idea = String(data?.idea ?? labels["idea"] ?? labels["story description"] ?? labels["summary"] ?? user);
   const options = (data?.options ?? {}) as Record<string, unknown>;
+  const choices: Record<string, string> = {};
+  for (const [k, v] of Object.entries(options)) if (typeof v === "string") choices[k] = v;
+  // The chapter prompt names the same choices as labels.
+  for (const [label, key] of [["genre", "genre"], ["era", "era"], ["location", "location"], ["details", "details"], ["writing style", "writing_style"], ["writing level", "writing_level"]] as const) {
+    if (!choices[key] && labels[label]) choices[key] = labels[label];
+  }
   const place = (typeof options.location === "string" && options.location) || labels["location"] || placeIn(idea) || undefined;
   for (const n of namesIn(idea)) if (!names.includes(n) && !(place ?? "").split(/\s+/).includes(n)) names.push(n);
   const title = (typeof data?.title === "string" && data.title) || labels["title"] || undefined;
@@ -144,6 +171,8 @@ export function readTask(system: string, user: string): Task {
     wantsJson: /\b(?:return|answer|respond|reply|generate|give)\b[^.\n]*\bJSON\b/i.test(asked),
     keys,
     names: names.filter((n) => n && !/ignore this/i.test(n)),
+    cast,
+    options: choices,
     place,
     idea,
     title: title && !/ignore this/i.test(title) ? title : undefined,

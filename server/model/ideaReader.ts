@@ -1,0 +1,406 @@
+import { nlp } from "./languageLibraries";
+import { classify, lexicon, type Category, type Lexicon } from "./lexicon";
+
+const article = (phrase: string) => (/^[aeiou]/i.test(phrase) ? `an ${phrase}` : `a ${phrase}`);
+
+/**
+ * Reads an English book idea with a part-of-speech tagger (compromise) and WordNet: who the
+ * idea is about (its subject, with its own words), who else it names (people, animals, things
+ * that act), the things it names, its places (what follows "in", "on", "at", "by"...), and the
+ * goal, from the verb phrase of its subject. Nothing is looked up in lists of expected words, so
+ * an idea about a lighthouse keeper gets a lighthouse keeper.
+ */
+
+export interface Entity {
+  /** The words of the idea without the article: "grumpy old lighthouse keeper". */
+  phrase: string;
+  /** The noun itself, singular: "lighthouse keeper". */
+  noun: string;
+  adjectives: string[];
+  /** A name the idea gives it ("a girl named Pip", "her cat Biscuit", "Tomás, a brave boy"). */
+  name?: string;
+  /** "Two brothers" are two. */
+  count: number;
+  category: Category;
+  /** A being in the word's common meaning, not only in a rare one. */
+  strong: boolean;
+  gloss: string;
+  gender?: "female" | "male";
+  age?: "child" | "adult" | "old";
+  /** For a place, the word that put it there in the idea ("on" the moon, "by" the sea). */
+  prep?: string;
+}
+
+export interface Goal {
+  /** "plant a garden": what the hero wants, an infinitive phrase. */
+  want: string;
+  /** "planted the garden": the goal reached, in the past, with the hero as subject. */
+  done: string;
+  /** The head verb's infinitive ("plant"). */
+  verb: string;
+}
+
+export interface Reading {
+  heroes: Entity[];
+  companions: Entity[];
+  things: Entity[];
+  places: Entity[];
+  goal?: Goal;
+  /** Traits the idea gives the hero in a clause ("who is afraid of the dark"). */
+  traits: string[];
+}
+
+interface Term {
+  text: string;
+  normal: string;
+  tags: Set<string>;
+  pre: string;
+  post: string;
+}
+
+const LOCATIVE = new Set(["in", "on", "at", "by", "near", "under", "underneath", "beneath", "across", "through", "over", "inside", "into", "onto", "beside", "behind", "around", "along", "above", "below", "to", "towards", "toward", "within", "among", "past", "beyond", "from", "up", "down"]);
+const WANTS = new Set(["want", "wish", "hope", "learn", "try", "dream", "decide", "need", "plan", "long", "yearn", "set", "aim", "like", "love", "start", "begin", "dare", "struggle"]);
+const SEEKS = new Set(["look", "search", "hunt", "wait", "ask", "long"]);
+const MOVES = new Set(["go", "travel", "journey", "sail", "fly", "walk", "run", "climb", "swim", "ride", "head", "return", "come", "race", "wander", "venture"]);
+
+const isDet = (t: Term) => t.tags.has("Determiner") || (t.tags.has("Possessive") && t.tags.has("Pronoun")) || t.tags.has("Value");
+const isAdj = (t: Term) => t.tags.has("Adjective") && !t.tags.has("Noun");
+const isNoun = (t: Term) => (t.tags.has("Noun") || t.tags.has("ProperNoun")) && !t.tags.has("Pronoun") && !t.tags.has("Determiner");
+const isProper = (t: Term) => t.tags.has("ProperNoun") || t.tags.has("Person") || (/^\p{Lu}/u.test(t.text) && t.tags.has("Noun") && !t.tags.has("SentenceStart"));
+
+function termsOf(text: string, lex: Lexicon): Term[][] {
+  const doc = nlp(text);
+  return (doc.json() as { terms: { text: string; normal: string; tags: string[]; pre: string; post: string }[] }[]).map((s) =>
+    s.terms.map((t, i) => {
+      const tags = new Set(t.tags);
+      // A capital at the start of a sentence makes no name: "Giraffe" is a giraffe.
+      if (i === 0 && !tags.has("Person")) {
+        if (tags.has("ProperNoun") && lex.noun(t.normal)) tags.delete("ProperNoun");
+        if (!tags.has("ProperNoun")) tags.add("SentenceStart");
+      }
+      return { text: t.text, normal: t.normal, tags, pre: t.pre, post: t.post };
+    }),
+  );
+}
+
+/**
+ * The tagger reads a verb after a noun as a plural noun at times ("Tomás, a boy, flies a kite",
+ * "two brothers building a raft"): a word in -s, -ed or -ing right after a noun phrase and before
+ * a new one is its verb.
+ */
+function mendVerbs(terms: Term[]): void {
+  let sawVerb = terms.some((t) => t.tags.has("Verb") && !t.tags.has("Auxiliary") && !t.tags.has("Copula") && !t.tags.has("Gerund") && !/^(named|called)$/.test(t.normal));
+  for (let i = 1; i < terms.length - 1; i++) {
+    const t = terms[i];
+    const before = terms[i - 1];
+    const after = terms[i + 1];
+    const nounBefore = isNoun(before) || before.tags.has("Gerund") || /,/.test(before.post);
+    const phraseAfter = isDet(after) || isAdj(after) || isNoun(after) || after.tags.has("Preposition") || after.normal === "to";
+    if (t.tags.has("Verb")) continue;
+    const strongAfter = isDet(after) || after.normal === "to";
+    if (isNoun(t) && !isProper(t) && nounBefore && phraseAfter && /(s|ed|ing)$/.test(t.normal) && (!sawVerb || t.normal.endsWith("ing") || strongAfter)) {
+      t.tags = new Set(["Verb", t.normal.endsWith("ing") ? "Gerund" : "PresentTense"]);
+      sawVerb = true;
+    }
+  }
+  if (sawVerb) return;
+  // Still no verb ("Pip and her cat Biscuit sail to the isles"): the first word after a noun that
+  // reads as a verb before "to", a determiner or a preposition.
+  for (let i = 1; i < terms.length - 1; i++) {
+    const t = terms[i];
+    const after = terms[i + 1];
+    if (!isNoun(terms[i - 1]) || !isNoun(t) || isProper(t) || t.tags.has("Plural") !== terms[i - 1].tags.has("Plural") && !t.tags.has("Singular")) continue;
+    if (!(isDet(after) || after.normal === "to" || after.tags.has("Preposition"))) continue;
+    if ((nlp(`they ${t.normal}`).verbs().json() as unknown[]).length) {
+      t.tags = new Set(["Verb", "PresentTense"]);
+      return;
+    }
+  }
+}
+
+interface Phrase {
+  start: number;
+  end: number;
+  entity: Entity;
+}
+
+const singular = (w: string) => {
+  const s = nlp(w).nouns().toSingular().text();
+  return s || w;
+};
+
+function entityOf(terms: Term[], start: number, end: number, lex: Lexicon): Entity | undefined {
+  const words = terms.slice(start, end);
+  let count = 1;
+  const adjectives: string[] = [];
+  const nouns: Term[] = [];
+  let name: string | undefined;
+  // "the snowy north": a phrase that ends in a word tagged as an adjective has it as its noun.
+  const last = words[words.length - 1];
+  if (words.length > 1 && isAdj(last) && isNoun(words[words.length - 2])) {
+    words[words.length - 2] = { ...words[words.length - 2], tags: new Set(["Adjective"]) };
+    words[words.length - 1] = { ...last, tags: new Set(["Noun", "Singular"]) };
+  }
+  for (const t of words) {
+    if (t.tags.has("Value")) {
+      const n = Number((nlp(t.text).numbers().get() as number[])[0] ?? NaN);
+      if (n > 1 && n < 10) count = n;
+      continue;
+    }
+    if (isDet(t)) continue;
+    if (isAdj(t) && !nouns.length) adjectives.push(t.text.replace(/[,;:.!?"“”]+$/, "").toLowerCase());
+    else if (isNoun(t)) nouns.push(t);
+  }
+  if (!nouns.length) return undefined;
+  // "her cat Biscuit", "Grandpa Joe": a name after the noun, or a title before one.
+  const properAt = nouns.findIndex((t) => isProper(t));
+  let common = nouns;
+  if (properAt >= 0) {
+    const proper = nouns.slice(properAt).filter(isProper);
+    const rest = nouns.slice(0, properAt);
+    if (rest.length) {
+      name = proper.map((t) => t.text.replace(/[,.;:!?]+$/, "")).join(" ");
+      common = rest;
+    } else {
+      name = proper.map((t) => t.text.replace(/[,.;:!?]+$/, "")).join(" ");
+      common = [];
+    }
+  }
+  const plural = common.length > 0 && common[common.length - 1].tags.has("Plural");
+  if (plural && count === 1 && words.some((t) => /^(two|both|twin|twins)$/.test(t.normal))) count = 2;
+  const lower = (t: Term) => t.text.replace(/[,;:.!?"“”]+$/, "").toLowerCase();
+  const noun = common.map((t, i) => (i === common.length - 1 ? singular(lower(t)) : lower(t))).join(" ");
+  const head = noun || (name ?? "");
+  const info = noun ? classify(noun, lex) : undefined;
+  const person = !noun || words.some((t) => t.tags.has("Person"));
+  const category: Category = info?.category ?? (person || words.some((t) => t.tags.has("Actor")) ? "person" : "thing");
+  const entity: Entity = {
+    phrase: [...adjectives, noun].filter(Boolean).join(" ") || head,
+    noun: head,
+    adjectives,
+    name,
+    count: plural ? Math.max(count, 2) : count,
+    category,
+    strong: info?.strong ?? true,
+    gloss: info?.gloss ?? "",
+  };
+  if (info?.gender) entity.gender = info.gender;
+  if (info?.age) entity.age = info.age;
+  if (!noun) {
+    entity.category = "person";
+    const t = words.find((w) => w.tags.has("Person"));
+    if (t?.tags.has("FemaleName")) entity.gender = "female";
+    if (t?.tags.has("MaleName")) entity.gender = "male";
+  }
+  return entity;
+}
+
+/** The noun phrases of a sentence, with where each begins and ends. */
+function phrasesOf(terms: Term[], lex: Lexicon): Phrase[] {
+  const out: Phrase[] = [];
+  let i = 0;
+  while (i < terms.length) {
+    const t = terms[i];
+    if (isDet(t) || isAdj(t) || isNoun(t)) {
+      let j = i;
+      while (j < terms.length && (isDet(terms[j]) || isAdj(terms[j]) || isNoun(terms[j])) && !terms[j].tags.has("Verb")) {
+        // A determiner after a noun starts the next phrase.
+        if (j > i && isDet(terms[j]) && isNoun(terms[j - 1])) break;
+        j++;
+        // A comma ends the phrase ("Tomás, a brave boy, flies").
+        if (/[,;:.!?]/.test(terms[j - 1].post)) break;
+      }
+      const e = j > i ? entityOf(terms, i, j, lex) : undefined;
+      if (e) out.push({ start: i, end: j, entity: e });
+      i = Math.max(j, i + 1);
+    } else i++;
+  }
+  // "the top of a windy hill" is one place; "a flock of noisy geese" are geese.
+  for (let k = out.length - 1; k > 0; k--) {
+    const between = terms.slice(out[k - 1].end, out[k].start).map((t) => t.normal);
+    if (between.length !== 1 || between[0] !== "of") continue;
+    const a = out[k - 1].entity;
+    const b = out[k].entity;
+    if (/^(flock|group|family|herd|pair|bunch|couple|crowd|pack|band|team|swarm|school|troop|litter)$/.test(a.noun)) {
+      out[k - 1] = { start: out[k - 1].start, end: out[k].end, entity: { ...b, count: Math.max(2, b.count) } };
+    } else if (!a.name && !b.name) {
+      out[k - 1] = { start: out[k - 1].start, end: out[k].end, entity: { ...a, phrase: `${a.phrase} of ${article(b.phrase)}` } };
+    } else continue;
+    out.splice(k, 1);
+  }
+  // "a girl named Pip": the name joins the noun before it.
+  for (let k = out.length - 1; k > 0; k--) {
+    const between = terms.slice(out[k - 1].end, out[k].start).map((t) => t.normal);
+    const prev = out[k - 1].entity;
+    const cur = out[k].entity;
+    if (between.length === 1 && /^(named|called)$/.test(between[0]) && cur.name && !cur.noun.includes(" ") && cur.noun === cur.name) {
+      prev.name = cur.name;
+      out[k - 1].end = out[k].end;
+      out.splice(k, 1);
+    }
+  }
+  // "Her neighbour, a patient beekeeper called Anselm": a noun and its named apposition are one.
+  for (let k = out.length - 1; k > 0; k--) {
+    const prev = out[k - 1].entity;
+    const cur = out[k].entity;
+    const commaJoined = out[k - 1].end === out[k].start && /,/.test(terms[out[k - 1].end - 1].post);
+    const person = (e: Entity) => e.category === "person" || e.category === "animal" || e.category === "creature";
+    if (commaJoined && !prev.name && cur.name && cur.noun !== cur.name && person(prev) && person(cur)) {
+      out[k].start = out[k - 1].start;
+      out.splice(k - 1, 1);
+    }
+  }
+  // "Tomás, a brave boy,": a name and its apposition are one.
+  for (let k = out.length - 1; k > 0; k--) {
+    const prev = out[k - 1].entity;
+    const cur = out[k].entity;
+    const commaJoined = out[k - 1].end === out[k].start && /,/.test(terms[out[k - 1].end - 1].post);
+    if (commaJoined && prev.name && prev.noun === prev.name && !cur.name && (cur.category === "person" || cur.category === "animal" || cur.category === "creature")) {
+      cur.name = prev.name;
+      out[k].start = out[k - 1].start;
+      out.splice(k - 1, 1);
+    }
+  }
+  return out;
+}
+
+const beingLike = (e: Entity) => e.category === "person" || e.category === "animal" || e.category === "creature" || e.category === "machine";
+
+/** The verb phrase from a term on: the verb, its particles and objects, up to a clause break. */
+function verbPhrase(terms: Term[], at: number): { text: string; head: Term; end: number } {
+  const parts: string[] = [];
+  let end = at;
+  for (let i = at; i < terms.length; i++) {
+    const t = terms[i];
+    if (i > at && (t.normal === "and" || t.normal === "but" || t.normal === "because" || t.normal === "while" || t.normal === "who" || t.normal === "which" || t.normal === "when")) break;
+    parts.push(t.text.replace(/[,;:.!?]+$/, ""));
+    end = i + 1;
+    if (/[.;!?]/.test(t.post)) break;
+  }
+  return { text: parts.join(" "), head: terms[at], end };
+}
+
+const infinitiveOf = (t: Term) => (nlp(t.normal).verbs().toInfinitive().text() || t.normal).split(" ")[0];
+
+/** "looks for a lost star" → find the lost star; "plants a garden" → planted the garden. */
+function goalOf(vp: string, headInfinitive: string): Goal {
+  const words = vp.split(/\s+/);
+  let rest = words.slice(1).join(" ");
+  let verb = headInfinitive;
+  // "wants to fly", "learns to swim": the wish is the inner verb phrase, learning kept.
+  if (WANTS.has(verb) && /^to\s/.test(rest)) {
+    const inner = rest.replace(/^to\s+/, "");
+    const innerVerb = inner.split(/\s+/)[0];
+    if (verb === "learn") return { want: `learn to ${inner}`, done: `${past(inner)} at last`, verb: innerVerb };
+    verb = innerVerb;
+    rest = inner.split(/\s+/).slice(1).join(" ");
+  }
+  if (SEEKS.has(verb) && /^for\s/.test(rest)) {
+    const obj = rest.replace(/^for\s+/, "");
+    return { want: `find ${obj}`, done: `found ${definite(obj)}`, verb: "find" };
+  }
+  const want = `${verb}${rest ? ` ${rest}` : ""}`;
+  return { want, done: past(`${verb}${rest ? ` ${definite(rest)}` : ""}`), verb };
+}
+
+/** The object once met is "the" one: "built a raft" is told at the end as "built the raft". */
+const definite = (phrase: string) => phrase.replace(/^(a|an|some)\s+/i, "the ").replace(/\b(?:a|an)\s+(?=\S+$)/i, "the ");
+
+function past(vp: string): string {
+  const out = nlp(`they ${vp}`).sentences().toPastTense().text().replace(/^they\s+/i, "");
+  return out.replace(/^were\b/, "was");
+}
+
+/** Mends the idea's text for the tagger: markup, emoji and stray symbols are not words. */
+export function cleanIdea(idea: string): string {
+  return idea
+    .replace(/<[^>]*>/g, " ")
+    .replace(/&(?:amp|lt|gt|quot|#39|nbsp);/g, " ")
+    .replace(/\p{Extended_Pictographic}|[\u{1F3FB}-\u{1F3FF}]|\u200d|\uFE0F/gu, " ")
+    .replace(/[*_#`~^|\\{}[\]<>]/g, " ")
+    .replace(/\s+/g, " ")
+    .trim();
+}
+
+/** How far into a long idea the reader reads: the opening carries who and what. */
+const READ_CHARS = 2400;
+
+export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
+  const text = cleanIdea(idea).slice(0, READ_CHARS);
+  const reading: Reading = { heroes: [], companions: [], things: [], places: [], traits: [] };
+  if (!text) return reading;
+  const seen = new Set<string>();
+  const keyOf = (e: Entity) => `${e.noun}|${e.name ?? ""}`;
+  const add = (list: Entity[], e: Entity) => {
+    const k = keyOf(e);
+    if (seen.has(k)) return;
+    // A name met again ("Ottilie tries the bicycle") is the one already met.
+    if (e.name && [...reading.heroes, ...reading.companions].some((x) => x.name === e.name)) return;
+    // A named being met again without its name ("the girl" after "a girl named Pip") is the same one.
+    if (!e.name && [...reading.heroes, ...reading.companions].some((x) => x.noun === e.noun)) return;
+    seen.add(k);
+    list.push(e);
+  };
+  const sentences = termsOf(text, lex);
+  sentences.forEach((terms, si) => {
+    mendVerbs(terms);
+    const phrases = phrasesOf(terms, lex);
+    const verbAt = terms.findIndex((t, i) => t.tags.has("Verb") && !t.tags.has("Auxiliary") && !(t.tags.has("Gerund") && i > 0 && terms[i - 1].tags.has("Verb")) && !/^(named|called)$/.test(t.normal) && !phrases.some((p) => i >= p.start && i < p.end));
+    // The relative clause of the subject ("who loves painting") belongs to the subject, not the goal.
+    const relAt = terms.findIndex((t) => t.normal === "who" || t.normal === "that" || t.normal === "which");
+    let mainVerb = verbAt;
+    if (relAt >= 0 && verbAt > relAt) {
+      // The clause runs to the next finite verb, which is the subject's own.
+      const next = terms.findIndex((t, i) => i > verbAt && t.tags.has("Verb") && !t.tags.has("Auxiliary") && !t.tags.has("Gerund") && !t.tags.has("Infinitive") && terms[i - 1]?.normal !== "to" && !phrases.some((p) => i >= p.start && i < p.end));
+      const clauseEnd = next > verbAt ? next : terms.length;
+      reading.traits.push(terms.slice(verbAt, clauseEnd).map((t) => t.text.replace(/[,;:.!?]+$/, "")).join(" ").replace(/^(is|was)\s+/, ""));
+      mainVerb = next > verbAt ? next : -1;
+    }
+    for (const p of phrases) {
+      const e = p.entity;
+      const prep = terms[p.start - 1]?.normal;
+      const inRelative = relAt >= 0 && p.start > relAt && (mainVerb < 0 || p.start < mainVerb);
+      const isSubject = !inRelative && (mainVerb < 0 ? true : p.end <= mainVerb && (relAt < 0 || p.end <= relAt));
+      // "learns to ice-skate": "to" after a wish starts a verb, not a place.
+      const locative = Boolean(prep && LOCATIVE.has(prep) && !(prep === "to" && WANTS.has(infinitiveOf(terms[p.start - 2] ?? terms[p.start - 1]))));
+      if (prep === "to" && !locative) continue;
+      // A name after "to" or "in" with no common noun is a place ("to the Moonlit Isles", "in Lisbon").
+      const namedPlace = locative && Boolean(e.name) && e.noun === e.name && !terms.slice(p.start, p.end).some((t) => t.tags.has("Person"));
+      const being = !namedPlace && beingLike(e) && (e.strong || isSubject || prep === "with" || /^(friend|friends)$/.test(terms[p.start - 2]?.normal ?? ""));
+      if (si === 0 && isSubject && !inRelative && reading.heroes.length + reading.companions.length < 6) {
+        // Without a verb every phrase is a subject; the first is the hero, the others are its company.
+        const joinedByAnd = reading.heroes.length > 0 && terms[p.start - 1]?.normal === "and";
+        // "and her telescope", "and his cat": what the hero has keeps the hero company.
+        const owned = terms[p.start]?.tags.has("Possessive");
+        if (!reading.heroes.length || (joinedByAnd && !owned && mainVerb >= 0 && beingLike(e))) add(reading.heroes, e);
+        else if (owned && (e.category === "machine" || e.category === "thing")) add(reading.things, e);
+        else if (beingLike(e)) add(reading.companions, e);
+        else add(reading.things, e);
+      } else if (being && (si === 0 || e.strong || e.name)) add(reading.companions, e);
+      else if (locative) add(reading.places, { ...e, category: "place", prep });
+      else add(reading.things, { ...e, category: beingLike(e) && !e.strong ? "thing" : e.category });
+    }
+    // "A teapot who wants to dance at the royal ball": with no verb of its own, the clause is the goal.
+    if (si === 0 && mainVerb < 0 && relAt >= 0 && verbAt > relAt && !reading.goal) {
+      const vp = verbPhrase(terms, verbAt);
+      reading.goal = goalOf(vp.text, infinitiveOf(terms[verbAt]));
+      reading.traits.pop();
+    }
+    if (si === 0 && mainVerb >= 0 && !reading.goal) {
+      const vp = verbPhrase(terms, mainVerb);
+      const inf = infinitiveOf(terms[mainVerb]);
+      if (!/^(be|is|are|was|were|have|has)$/.test(inf)) reading.goal = goalOf(vp.text, inf);
+    }
+  });
+  // The company the idea names by name comes first: they are the ones it is about.
+  reading.companions.sort((a, b) => Number(Boolean(b.name)) - Number(Boolean(a.name)));
+  // A being named only as a place ("to the dragon") or a thing the goal names stays what it is.
+  if (!reading.heroes.length) {
+    const first = reading.companions.shift() ?? reading.things.shift();
+    if (first) reading.heroes.push(first);
+  }
+  reading.places = reading.places.filter((p) => !reading.heroes.includes(p));
+  return reading;
+}
+
+export { MOVES };

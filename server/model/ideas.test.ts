@@ -1,0 +1,106 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { readIdea } from "./ideaReader";
+import { lexicon, makeLexicon } from "./lexicon";
+import { translator } from "./translator";
+import { languageByStopWords as languageOf, tellBook, words } from "./writerTesting";
+
+// Ideas a new user types, none of them written around the writer: people, animals, machines and
+// things as heroes, two heroes, places of every kind, ideas in four other languages, books in a
+// language other than the idea's, one word, two thousand characters, emoji and markup. Each row
+// names what the idea names (in the cast's English and in the story's language) and the word
+// range asked.
+
+const LONG = [
+  "An inventor named Ottilie lives in a crooked workshop at the top of a windy hill, where she builds clocks that sing and kettles that whistle tunes.",
+  "Every spring she enters the great fair in the valley with a new machine, and every spring something goes wrong at the last moment.",
+  "This year she has built a flying bicycle with wings made of old umbrellas, and she wants to ride it over the valley before the sun sets on the day of the fair.",
+  "Her neighbour, a patient beekeeper called Anselm, thinks the bicycle is far too heavy, and her niece Wilhelmina keeps a notebook of every sum and every screw.",
+  "A flock of noisy geese lives on the pond below the workshop and chases anyone who comes too close to the reeds, which matters, because the only flat road for a running start goes right past the pond.",
+  "Ottilie tries the bicycle in the meadow, in the orchard and on the old bridge, and each time she learns a little more about wind, balance and patience.",
+  "The townspeople laugh at first, then begin to watch from their windows, and by the end of the week even the mayor comes up the hill with a basket of plums to see what will happen.",
+  "On the morning of the fair the wind changes, the umbrellas flap like sails, and Ottilie has to decide whether to wait for a calmer day or trust everything she has learned.",
+  "The story should be gentle and funny, full of small inventions and kind neighbours, and it should show that trying again is its own kind of courage.",
+  "It should end with the whole valley looking up as the flying bicycle passes over the church tower, with the geese honking below and the beekeeper cheering loudest of all.",
+  "The workshop is full of springs, cogs, copper pipes and jars of buttons, and Ottilie keeps a tortoiseshell comb in her pocket for luck, because her grandmother gave it to her.",
+  "Wilhelmina is nine and wants to be an engineer; Anselm is seventy and has never flown anywhere, but he has read every book about balloons in the town library.",
+].join(" ");
+
+interface Row {
+  idea: string;
+  language: string;
+  range: [number, number];
+  /** What the cast (English: the illustrator's words) must name. */
+  cast: RegExp[];
+  /** What the story, in its own language, must name: the beings, things and place of the idea. */
+  story: RegExp[];
+  lang: string;
+  options?: Record<string, string>;
+}
+
+const ROWS: Row[] = [
+  { idea: "A grumpy old lighthouse keeper and a pelican", language: "English", range: [300, 450], cast: [/grumpy old lighthouse keeper/, /pelican/], story: [/lighthouse keeper/, /pelican/, /lighthouse/], lang: "en" },
+  { idea: "Two sisters building a treehouse in the jungle", language: "English", range: [650, 975], cast: [/sister/, /sister/], story: [/two sisters/i, /treehouse/, /jungle/], lang: "en" },
+  { idea: "A tiny submarine explores a coral reef", language: "English", range: [1008, 1300], cast: [/tiny submarine \(a machine\)/], story: [/tiny submarine/, /coral reef/], lang: "en" },
+  { idea: "A teapot who wants to dance at the royal ball", language: "English", range: [300, 450], cast: [/teapot/], story: [/teapot/, /dance/, /royal ball/], lang: "en" },
+  { idea: "An astronomer and her telescope count the comets above the mountain", language: "English", range: [650, 975], cast: [/astronomer/], story: [/astronomer/, /telescope/, /comets/, /mountain/], lang: "en" },
+  { idea: "A lion cub and a giraffe paint a rainbow by the river", language: "English", range: [1515, 3000], cast: [/lion cub/, /giraffe/], story: [/lion cub/, /giraffe/, /rainbow/, /river/], lang: "en" },
+  { idea: "A rusty tractor helps a farmer during the storm", language: "English", range: [300, 450], cast: [/rusty tractor \(a machine\)/, /farmer/], story: [/tractor/, /farmer/, /storm/], lang: "en" },
+  { idea: "Giraffe", language: "English", range: [100, 200], cast: [/giraffe \(an animal\)/], story: [/giraffe/], lang: "en" },
+  { idea: "<p>A <b>nervous</b> giraffe learns to ice-skate on a <i>frozen pond</i></p>", language: "English", range: [300, 450], cast: [/nervous giraffe/], story: [/nervous giraffe/, /skate/, /frozen pond/], lang: "en" },
+  { idea: "🐘 An elephant 🎨 paints a rainbow 🌈 in Paris", language: "English", range: [300, 450], cast: [/elephant \(an animal\)/], story: [/elephant/, /rainbow/, /Paris/], lang: "en" },
+  { idea: "A kite and a balloon race across the sky", language: "English", range: [300, 450], cast: [/kite/, /balloon/], story: [/kite/, /balloon/, /sky/], lang: "en" },
+  { idea: "A little robot plants a garden on the moon", language: "English", range: [650, 975], cast: [/little robot \(a machine\)/], story: [/robot/, /garden/, /moon/], lang: "en" },
+  { idea: "Two brothers building a raft", language: "English", range: [2000, 3000], cast: [/brother/, /brother/], story: [/two brothers/i, /raft/], lang: "en" },
+  { idea: "A nervous librarian finds a secret door in the old library", language: "French", range: [650, 975], cast: [/nervous librarian/], story: [/bibliot/i, /porte/, /biblioth[èe]que/], lang: "fr" },
+  { idea: "A whale sings to the sailors near the icy harbour", language: "Portuguese", range: [300, 450], cast: [/whale \(an animal\)/, /sailor/], story: [/baleia/, /marinheir/, /porto/], lang: "pt" },
+  { idea: "A brave firefighter rescues a parrot from a tall tree", language: "Italian", range: [300, 450], cast: [/firefighter/, /parrot/], story: [/pappagall/, /albero/], lang: "it" },
+  { idea: "Una tortuga valiente busca una estrella perdida en el desierto", language: "Spanish", range: [650, 975], cast: [/brave turtle/], story: [/tortuga/, /estrella/, /desierto/], lang: "es" },
+  { idea: "Una tortuga valiente busca una estrella perdida en el desierto", language: "English", range: [300, 450], cast: [/brave turtle/], story: [/turtle/, /star/, /desert/], lang: "en" },
+  { idea: "Un vieux menuisier répare une horloge magique dans la montagne", language: "English", range: [300, 450], cast: [/old carpenter/], story: [/carpenter/, /clock/, /mountain/], lang: "en" },
+  { idea: "Um pequeno elefante procura a sua mãe na selva", language: "Spanish", range: [300, 450], cast: [/elephant/, /mother/], story: [/elefante/, /madre/, /selva|jungla/], lang: "es" },
+  { idea: "Ein schüchterner Igel lernt am Waldsee schwimmen", language: "German", range: [300, 450], cast: [/hedgehog/], story: [/Igel/, /Waldsee/, /schwimm/], lang: "de" },
+  { idea: "Ein mutiger Fuchs sucht einen Schatz in den Bergen", language: "English", range: [300, 450], cast: [/fox/], story: [/fox/, /treasure/, /mountain/], lang: "en" },
+  { idea: LONG, language: "English", range: [1515, 3000], cast: [/Ottilie/, /inventor/, /beekeeper/], story: [/Ottilie/, /inventor/, /Anselm/, /Wilhelmina/, /flying bicycle/, /goose|geese/, /workshop/], lang: "en" },
+  { idea: "A sleepy koala climbs the highest tree in the forest", language: "Catalan", range: [300, 450], cast: [/sleepy koala/], story: [/[ck]oala/, /arbre/, /bosc/], lang: "ca" },
+];
+
+const sentencesOf = (story: string) => story.split(/(?<=[.!?"”])\s+/).map((s) => s.trim()).filter(Boolean);
+
+describe("the writer reads any idea and writes it in the book's language", () => {
+  beforeAll(() => {
+    // The set-up installs the translation engine and its pairs; without them the foreign rows cannot pass, and say why.
+    const engine = translator();
+    expect(engine.missing, "the set-up installs Apertium (apt-get install apertium apertium-eng-spa …)").toBe("");
+    expect(lexicon().available, "the set-up installs WordNet (apt-get install wordnet-base)").toBe(true);
+  });
+
+  it.each(ROWS.map((r) => [r.idea.slice(0, 60), r.language, r] as const))("%s, in %s", async (_idea, _language, row) => {
+    const { titles, characters, story, teaser } = await tellBook(row.idea, { language: row.language, genre: "Adventure", writing_style: '["Narrative"]', writing_level: "6-8 years", ...row.options }, row.range);
+    const cast = characters.map((c) => `${c.name}: ${c.description} ${c.visual_traits}`).join("\n");
+    for (const re of row.cast) expect(cast, `the cast names ${re}`).toMatch(re);
+    for (const re of row.story) expect(story, `the story names ${re}`).toMatch(re);
+    // Each character has a description and looks of its own, naming its own name.
+    expect(new Set(characters.map((c) => c.description)).size).toBe(characters.length);
+    for (const c of characters) expect(c.visual_traits.startsWith(`${c.name} is `)).toBe(true);
+    // Every name of the cast is in the story, and a title names the hero.
+    for (const c of characters) expect(story, `the story names ${c.name}`).toContain(c.name);
+    expect(titles.some((t) => t.includes(characters[0].name))).toBe(true);
+    expect(words(story)).toBeGreaterThanOrEqual(row.range[0]);
+    expect(words(story)).toBeLessThanOrEqual(row.range[1]);
+    expect(languageOf(story)).toBe(row.lang);
+    expect(languageOf(teaser)).toBe(row.lang);
+    const sentences = sentencesOf(story);
+    expect(new Set(sentences).size).toBe(sentences.length);
+  });
+});
+
+describe("without WordNet", () => {
+  it("still reads the idea by its grammar: the subject is the hero, the places follow their prepositions", () => {
+    const bare = makeLexicon("/nonexistent/wordnet");
+    expect(bare.available).toBe(false);
+    const r = readIdea("A grumpy old lighthouse keeper builds a raft on the beach with a pelican", bare);
+    expect(r.heroes[0].phrase).toBe("grumpy old lighthouse keeper");
+    expect(r.places.map((p) => p.phrase)).toEqual(["beach"]);
+    expect(r.goal?.want).toMatch(/^build a raft/);
+  });
+});

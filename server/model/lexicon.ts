@@ -1,0 +1,222 @@
+import fs from "node:fs";
+import path from "node:path";
+
+/**
+ * What an English noun names, from WordNet (Debian's wordnet-base): whether it is an animal, a
+ * person, a machine or a thing, its gloss, and what a person's words say of gender and age. The
+ * files are read in place: the index by binary search, each meaning at its own byte offset, so
+ * nothing large is held in memory. Without the files every noun counts as a thing, and the idea
+ * reader leans on the grammar alone.
+ */
+
+export type Category = "person" | "animal" | "creature" | "machine" | "thing" | "place" | "plant" | "food";
+
+export interface Sense {
+  lex: number;
+  gloss: string;
+  words: string[];
+  hypernyms: number[];
+}
+
+export interface NounInfo {
+  lemma: string;
+  /** Meanings, most common first as far as WordNet counts them. */
+  senses: Sense[];
+  /** How many of the first meanings come with frequency counts. */
+  tagged: number;
+}
+
+export interface Lexicon {
+  readonly available: boolean;
+  noun(word: string): NounInfo | undefined;
+  /** Whether a word is a common noun, not only a name ("forest" is; "Venice" is only a name). */
+  common(word: string): boolean;
+  /** Words of the meanings above a meaning, nearest first, up to `depth` steps. */
+  above(sense: Sense, depth?: number): string[];
+}
+
+// Lexicographer files of WordNet's nouns.
+const LEX_ANIMAL = 5;
+const LEX_PERSON = 18;
+const LEX_ARTIFACT = 6;
+const LEX_LOCATION = 15;
+const LEX_OBJECT = 17;
+const LEX_PLANT = 20;
+const LEX_FOOD = 13;
+const CONCRETE = new Set([LEX_ANIMAL, LEX_PERSON, LEX_ARTIFACT, LEX_LOCATION, LEX_OBJECT, LEX_PLANT, LEX_FOOD]);
+
+export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
+  let index: Buffer | undefined;
+  let dataFd: number | undefined;
+  try {
+    index = fs.readFileSync(path.join(dir, "index.noun"));
+    dataFd = fs.openSync(path.join(dir, "data.noun"), "r");
+  } catch {
+    index = undefined;
+  }
+  const exceptions = new Map<string, string>();
+  try {
+    for (const line of fs.readFileSync(path.join(dir, "noun.exc"), "utf8").split("\n")) {
+      const [inflected, base] = line.split(" ");
+      if (inflected && base) exceptions.set(inflected, base);
+    }
+  } catch {
+    // No exception list: plural forms are found by their endings alone.
+  }
+  const senses = new Map<number, Sense>();
+
+  const lineAt = (key: string): string | undefined => {
+    if (!index) return undefined;
+    const want = Buffer.from(`${key} `, "utf8");
+    let lo = 0;
+    let hi = index.length;
+    // Binary search over line starts; the index's header lines start with blanks and sort first.
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      let start = mid;
+      while (start > 0 && index[start - 1] !== 10) start--;
+      const end = index.indexOf(10, start);
+      const line = index.subarray(start, end === -1 ? index.length : end);
+      const cmp = Buffer.compare(line.subarray(0, want.length), want);
+      if (cmp === 0) return line.toString("utf8");
+      if (cmp < 0) lo = (end === -1 ? index.length : end) + 1;
+      else hi = start;
+    }
+    return undefined;
+  };
+
+  const senseAt = (offset: number): Sense | undefined => {
+    if (dataFd === undefined) return undefined;
+    const known = senses.get(offset);
+    if (known) return known;
+    const buf = Buffer.alloc(4096);
+    const n = fs.readSync(dataFd, buf, 0, buf.length, offset);
+    const line = buf.subarray(0, n).toString("utf8").split("\n")[0];
+    const [head, gloss = ""] = line.split(" | ");
+    const f = head.split(" ");
+    const wordCount = parseInt(f[3], 16);
+    // A capitalised word is a name ("Day", the writer): such meanings are kept apart.
+    const words = Array.from({ length: wordCount }, (_, i) => {
+      const w = f[4 + i * 2].replace(/\(.*\)$/, "");
+      return /^[A-Z]/.test(w) ? `^${w.toLowerCase()}` : w.toLowerCase();
+    });
+    const p = 4 + wordCount * 2;
+    const pointers = Number(f[p]);
+    const hypernyms: number[] = [];
+    for (let i = 0; i < pointers; i++) {
+      const [symbol, target] = [f[p + 1 + i * 4], f[p + 2 + i * 4]];
+      if (symbol === "@" || symbol === "@i") hypernyms.push(Number(target));
+    }
+    const sense = { lex: Number(f[1]), gloss: gloss.split(";")[0].trim(), words, hypernyms };
+    senses.set(offset, sense);
+    return sense;
+  };
+
+  const lookup = (key: string): NounInfo | undefined => {
+    const line = lineAt(key);
+    if (!line) return undefined;
+    const f = line.trim().split(" ");
+    const synsets = Number(f[2]);
+    const ptrs = Number(f[3]);
+    const tagged = Number(f[5 + ptrs]);
+    const offsets = f.slice(6 + ptrs, 6 + ptrs + synsets).map(Number);
+    return { lemma: key, senses: offsets.map(senseAt).filter((s): s is Sense => Boolean(s)), tagged };
+  };
+
+  return {
+    available: Boolean(index),
+    noun(word) {
+      const w = word.trim().toLowerCase().replace(/\s+/g, "_");
+      if (!w || !index) return undefined;
+      const bases = [w, exceptions.get(w), w.replace(/ies$/, "y"), w.replace(/(s|x|z|ch|sh)es$/, "$1"), w.replace(/s$/, ""), w.replace(/men$/, "man")];
+      for (const b of bases) {
+        if (!b) continue;
+        const hit = lookup(b);
+        if (hit) return hit;
+      }
+      return undefined;
+    },
+    common(word) {
+      const info = this.noun(word);
+      return Boolean(info?.senses.some((x) => x.words.some((w) => w === info.lemma)));
+    },
+    above(sense, depth = 6) {
+      const out: string[] = [];
+      let layer = sense.hypernyms;
+      for (let d = 0; d < depth && layer.length; d++) {
+        const next: number[] = [];
+        for (const o of layer) {
+          const s = senseAt(o);
+          if (!s) continue;
+          out.push(...s.words);
+          next.push(...s.hypernyms);
+        }
+        layer = next;
+      }
+      return out;
+    },
+  };
+}
+
+let shared: Lexicon | undefined;
+export function lexicon(): Lexicon {
+  shared ??= makeLexicon();
+  return shared;
+}
+
+export interface Classified {
+  category: Category;
+  /** True when the word is a being in its common meaning, not only in a rare one ("kite" the hawk). */
+  strong: boolean;
+  /** The meaning read, as WordNet glosses it. */
+  gloss: string;
+  /** Something one can see and draw (an animal, a person, an artifact, a natural object, a plant, food). */
+  concrete: boolean;
+  gender?: "female" | "male";
+  /** "child", "adult" or "old" for people, from what the word itself says. */
+  age?: "child" | "adult" | "old";
+}
+
+const isBeing = (s: Sense) => s.lex === LEX_ANIMAL || s.lex === LEX_PERSON;
+
+/** What a noun (its head word, or the whole compound) names. */
+export function classify(noun: string, lex: Lexicon = lexicon()): Classified | undefined {
+  const words = noun.trim().toLowerCase().split(/\s+/);
+  // "lighthouse keeper" as a compound when WordNet has it, else its head word "keeper".
+  const info = lex.noun(words.join("_")) ?? lex.noun(words[words.length - 1]);
+  if (!info || !info.senses.length) return undefined;
+  // The meanings that are things one can see, and of those the ones where this word is the
+  // synset's own headword: "turtle" the animal, not "turtle" in turtleneck; "kite" the toy, not
+  // the fraudulent cheque.
+  const concrete = info.senses.filter((x) => CONCRETE.has(x.lex));
+  const own = concrete.filter((x) => x.words[0] === info.lemma);
+  const named = (x: Sense) => x.words.some((w) => w === `^${info.lemma}`);
+  const pool = (own.length ? own : concrete.length ? concrete : info.senses).filter((x) => !named(x));
+  let sense = pool[0] ?? info.senses[0];
+  // A word that is both a person and an animal ("whale", "dragon") is the animal in a story.
+  if (sense.lex === LEX_PERSON) sense = pool.find((x) => x.lex === LEX_ANIMAL) ?? sense;
+  // Without counts to say which meaning is common, a person meaning gives way to a thing one
+  // ("cog" the wheel's tooth, not "a cog in the machine").
+  if (sense.lex === LEX_PERSON && info.tagged === 0) sense = pool.find((x) => x.lex === LEX_ARTIFACT || x.lex === LEX_OBJECT) ?? sense;
+  const strong = isBeing(sense);
+  const above = lex.above(sense).map((w) => w.replace(/_/g, " "));
+  const words_ = sense.words.map((w) => w.replace(/_/g, " ").replace(/^\^/, ""));
+  let category: Category;
+  if (sense.lex === LEX_ANIMAL) category = "animal";
+  else if (sense.lex === LEX_PERSON) category = above.includes("person") || above.includes("people") ? "person" : "creature";
+  else if (sense.lex === LEX_ARTIFACT) category = above.some((w) => /^(machine|mechanism|device|vehicle|automaton|craft)$/.test(w)) ? "machine" : "thing";
+  else if (sense.lex === LEX_LOCATION || (sense.lex === LEX_OBJECT && !/^(star|stone|rock|pebble|shell|crystal)$/.test(words[words.length - 1]))) category = "place";
+  else if (sense.lex === LEX_PLANT) category = "plant";
+  else if (sense.lex === LEX_FOOD) category = "food";
+  else category = "thing";
+  const out: Classified = { category, strong, gloss: sense.gloss, concrete: CONCRETE.has(sense.lex) };
+  if (category === "person" || category === "creature") {
+    const said = `${words_.join(" ")} ${above.slice(0, 8).join(" ")} ${sense.gloss}`;
+    if (/\b(female|woman|mother|girl|daughter|sister|wife|queen|princess|lady|grandmother|aunt)\b/.test(said)) out.gender = "female";
+    else if (/\b(male|man|father|boy|son|brother|husband|king|prince|grandfather|uncle)\b/.test(said)) out.gender = "male";
+    const near = `${words_.join(" ")} ${above.slice(0, 4).join(" ")} ${sense.gloss}`;
+    // Only what the word says: "boy" is a child, "grandmother" old, "keeper" a grown-up at work.
+    out.age = /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(near) ? "child" : /\b(grand(?:mother|father|parent|ma|pa)|oldster|elder|old)\b/.test(near) ? "old" : /\b(adult|worker|professional|employee|expert|leader|ruler|official|keeper|head|creator|artist|parent|mother|father|wife|husband|scientist|traveler|traveller)\b/.test(`${near} ${above.join(" ")}`) ? "adult" : undefined;
+  }
+  return out;
+}

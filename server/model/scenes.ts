@@ -1,0 +1,103 @@
+import { namesToKeep } from "./bookOfTask";
+import { readIdea } from "./ideaReader";
+import { classify } from "./lexicon";
+import type { Task } from "./task";
+import { ideaLanguage } from "./bookOfTask";
+import { translator, type Translator } from "./translator";
+import { article, figureOf, type Book, type Figure } from "./world";
+
+/**
+ * The words the illustrator reads: the story summary (each character with its kind and looks,
+ * the setting, the mood) and the scene of a page (who is on it, as what, where, and the moment
+ * shown). Always in English, whatever the book's language: a passage in another language is
+ * translated first.
+ */
+
+const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/** "Mila (a shy hedgehog, an animal: brown spines, ...)": a figure as the illustrator reads it. */
+export function figureForIllustrator(f: Figure): string {
+  const looks = f.looks.replace(new RegExp(`^${escapeRe(f.name)} is `), "").replace(/\.$/, "");
+  // "a shy hedgehog (an animal): brown spines" → "a shy hedgehog, an animal: brown spines".
+  return `${f.name} (${looks.replace(/ \(([^)]*)\)(?=:|$)/, ", $1")})`;
+}
+
+/** The summary of a book for its pictures: the cast by kind and looks, the setting and the mood. */
+export function summaryOf(b: Book): string {
+  return `${b.title ? `${b.title}: ` : ""}a story set ${b.setting}, in which ${b.heroes.map((h) => h.name).join(" and ")} ${b.heroes.length > 1 ? "want" : "wants"} to ${b.goal.want}. Main characters: ${b.cast.map(figureForIllustrator).join("; ")}. The mood is warm and hopeful.`;
+}
+
+/** Characters a text describes: "Mila, a shy hedgehog (...)", "a shy hedgehog named Mila", "Mila is a shy hedgehog". */
+function describedIn(text: string): Map<string, string> {
+  const out = new Map<string, string>();
+  const put = (name: string, phrase: string) => {
+    if (!out.has(name) && /^[\p{Lu}]/u.test(name)) out.set(name, phrase.trim());
+  };
+  for (const m of text.matchAll(/\b(?:an?)\s+([\p{Ll}][\p{Ll} -]{1,40}?)\s+(?:named|called)\s+(\p{Lu}[\p{Ll}'-]+)/gu)) put(m[2], m[1]);
+  for (const m of text.matchAll(/(\p{Lu}[\p{Ll}'-]+(?: \p{Lu}[\p{Ll}'-]+)?) \((an?\s+[\p{Ll}][^,:)]{1,60}?)(?:, (an? [^:)]+))?(?::([^)]*))?\)/gu)) put(m[1], `${m[2]}${m[3] ? ` (${m[3]})` : ""}${m[4] ? `:${m[4]}` : ""} (`);
+  for (const m of text.matchAll(/(\p{Lu}[\p{Ll}'-]+(?: \p{Lu}[\p{Ll}'-]+)?)(?:,| is| was)\s+(an?\s+[\p{Ll}][\p{Ll} -]{1,40}?)(?=[,.;:)(]|\s+(?:who|and|with|from)\b)/gu)) put(m[1], m[2]);
+  return out;
+}
+
+/** A figure for a name, from how the texts describe it; undefined when none does. */
+function figureNamed(name: string, described: Map<string, string>, seed: string): Figure | undefined {
+  const phrase = described.get(name);
+  if (!phrase) return undefined;
+  const full = /\($/.test(phrase);
+  const e = readIdea(phrase.replace(/\s*\(.*$/, "")).heroes[0];
+  if (!e) return undefined;
+  const f = figureOf(e, name, "best friend", seed);
+  // A summary that already gives the looks keeps them word for word.
+  if (full) f.looks = `${name} is ${phrase.replace(/ \($/, "")}.`;
+  return f;
+}
+
+const TIME: [RegExp, string][] = [
+  [/\b(night|stars came out|moon|bedtime|slept|dreamed|good night)\b/i, "At night under the stars"],
+  [/\b(evening|sun went down|sunset|supper)\b/i, "In the evening light"],
+  [/\b(morning|dawn|sunrise)\b/i, "In the morning light"],
+  [/\b(rain|storm)\b/i, "In soft rain"],
+];
+
+/**
+ * The scene of a passage for a picture: who is in it (each with its kind and looks), where it
+ * happens and the moment it shows, so each page's picture follows its own passage.
+ */
+export async function sceneOf(task: Task, engine: Translator = translator()): Promise<{ scene: string; used: string[] }> {
+  let passage = task.labels["passage"] || task.labels["scene"] || task.labels["story summary"] || task.user;
+  let summary = task.labels["story summary"] || task.labels["story"] || "";
+  const listText = task.labels["characters"] || task.labels["character_list"] || "";
+  const listed = listText.split(/[,;\n]/).map((n) => n.replace(/\(.*?\)|:.*$/g, "").trim()).filter((n) => /^\p{Lu}/u.test(n));
+  // The illustrator reads English: a passage or summary in another language is translated first.
+  for (const which of ["passage", "summary"] as const) {
+    const text = which === "passage" ? passage : summary;
+    const lang = text ? ideaLanguage(text, engine) : "en";
+    if (lang !== "en" && engine.available && engine.route(lang, "en")) {
+      const english = await engine.translate(text, lang, "en", [...listed, ...namesToKeep(text)]);
+      if (which === "passage") passage = english;
+      else summary = english;
+    }
+  }
+  const described = describedIn(`${summary}\n${listText}\n${passage}`);
+  const reading = readIdea(passage);
+  const candidates = [...new Set([...listed, ...described.keys()])];
+  const inPassage = candidates.filter((n) => new RegExp(`\\b${escapeRe(n)}\\b`).test(passage));
+  const used = inPassage.length ? inPassage : listed.slice(0, 1);
+  const who = used.map((n) => {
+    const f = figureNamed(n, described, `${summary}|${n}`);
+    return f ? `${figureForIllustrator(f)}` : n;
+  });
+  // The passage's own place ("in the library"; "across the water" is a way, not a place), else the book's.
+  const own = reading.places.find((p) => /^(in|on|at|by|near|inside|under|beside|behind|among)$/.test(p.prep ?? ""));
+  const book = /\bset ((?:in|on|at|by|near|among|close) [^,.]+)/.exec(summary)?.[1];
+  const other = readIdea(summary).places[0];
+  const place = own ? `${own.prep} ${own.name ?? `the ${own.phrase}`}` : book ?? (other ? `${other.prep ?? "in"} ${other.name ?? `the ${other.phrase}`}` : "");
+  // Things one can draw: "a kite", not "a deep breath" or "the first time".
+  const things = reading.things.filter((t) => classify(t.noun)?.concrete && !/^(time|day|way|breath|all|moment|step|idea)$/.test(t.noun)).slice(0, 3).map((t) => article(t.phrase));
+  const sentences = passage.split(/(?<=[.!?"”])\s+/).filter(Boolean);
+  const moment = sentences.find((s) => used.some((n) => s.includes(n)) && /\b(took a deep breath|found|reached|built|planted|flew|swam|climbed|sang|cheered)\b/.test(s)) ?? sentences.find((s) => used.some((n) => s.includes(n))) ?? sentences[0] ?? "";
+  const when = TIME.find(([re]) => re.test(passage))?.[1];
+  const people = who.length ? who.join(" and ") : "The setting alone, with no one in it";
+  const scene = `${when ? `${when}: ` : ""}${people}${place ? ` ${place}` : ""}${things.length ? `, with ${things.join(", ")}` : ""}. The moment shown: ${moment.replace(/["“”„«»]/g, "").trim()}`;
+  return { scene, used };
+}
