@@ -30,7 +30,7 @@ describe("print jobs with a page that does not load", () => {
       has_book_id: "true",
       has_token: "false",
     });
-    expect(reports[0].extra).toMatchObject({ width: 8.75, height: 8.75, bookId: "42", pdfPath: path.basename(f.root) });
+    expect(reports[0].extra).toMatchObject({ width: 8.75, height: 8.75, bookId: "42", pdfPath: "Untitled Book.pdf" });
     expect(hb.pages.every((p) => p.closed)).toBe(true);
     expect(f.tempFiles()).toEqual([]);
     f.cleanup();
