@@ -6,8 +6,6 @@ import type { MainContext } from "../context";
 import { backCoverPath } from "../../common/coverSibling";
 import { rememberSaveFolder, saveDialogFolder } from "./saveFolder";
 
-export { saveDialogFolder } from "./saveFolder";
-
 /** The "Desktop" folder in the home folder, or the home folder itself. */
 export function getDesktopDirectory(home: string): string {
   const desktop = path.join(home, "Desktop");
@@ -129,7 +127,7 @@ export function showSaveDialog(ctx: MainContext, name?: string, title?: string):
   });
 }
 
-/** The picture dialog: the cover side's name (`coverFileName`) with the format's extension. */
+/** The picture dialog: the cover side's name (`coverFileStem`) with the format's extension. */
 export function showImageSaveDialog(ctx: MainContext, format: string, suffix: string, title?: string): Promise<SaveTarget | undefined> {
   return askSaveTarget(ctx, {
     title: "Save cover image",
