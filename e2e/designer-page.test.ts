@@ -148,3 +148,41 @@ describe("the picture bar", () => {
   });
 });
 
+
+describe("the question before an edit is dropped", () => {
+  it("is drawn in the app's own face, not in the face of the text being edited", async () => {
+    const { page } = app;
+    const userId = await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string);
+    const { bookId } = (await api(page, "POST", "/books", { userId, title: "The Harbour", author: "Ann Quill" })).data;
+    const pages = await generateBookJsonFromPages("The Harbour", "Ann Quill", [{ content: "" }], "47");
+    const manifest = JSON.parse(JSON.stringify(pages).split(templateAssetBaseUrl).join(app.settings.ASSET_BASE_URL));
+    manifest[1].manifest.data["content-0"] = "Boats slept in the harbour.";
+    expect((await api(page, "POST", `/books/${bookId}/manifest`, { manifest })).status).toBe(200);
+    await page.evaluate(() => (location.hash = "#/bookshelf"));
+    await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
+    await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
+    const box = page.getByTestId("page-box");
+    await box.waitFor();
+    await page.getByRole("navigation", { name: "Pages" }).locator('[data-index="1"] [role="button"]').first().click();
+    const text = box.locator('[data-text-id="content-0"]');
+    await text.filter({ hasText: "Boats slept in the harbour." }).waitFor();
+    await text.dblclick();
+    const editor = box.locator('[data-editing="true"] .ProseMirror');
+    await editor.waitFor();
+    await editor.press("ControlOrMeta+a");
+    await editor.pressSequentially("Boats woke at dawn.");
+    await page.getByRole("button", { name: "Save", exact: true }).waitFor();
+    // A press outside the text (on the canvas beside the page), with the edit unsaved, asks first.
+    const pageBox = (await box.boundingBox())!;
+    await page.mouse.click(pageBox.x - 40, pageBox.y + pageBox.height / 2);
+    const question = page.getByRole("heading", { name: "Save Your Progress?" });
+    await question.waitFor();
+    const textFace = await editor.evaluate((el) => getComputedStyle(el).fontFamily);
+    const [questionFace, appFace] = await question.evaluate((h) => [getComputedStyle(h).fontFamily, getComputedStyle(document.body).fontFamily]);
+    expect(questionFace).toBe(appFace);
+    expect(questionFace).not.toBe(textFace);
+    await shot(page, "designer-07-save-your-progress");
+    await page.getByRole("button", { name: "Discard" }).click();
+    await question.waitFor({ state: "detached" });
+  });
+});
