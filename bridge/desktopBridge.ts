@@ -67,9 +67,12 @@ export function makeDesktopBridge(invokeRaw: Invoke, events: EventHub | undefine
         scale: options.scale ?? 2,
         backgroundColor: options.backgroundColor ?? "#FFFFFF",
         appendWithName: options.appendWithName ?? "",
+        ...(options.title === undefined ? {} : { title: options.title }),
       }),
-    printCover: (content, width, height, print, bookId, token, selectedPath, appendWithName) =>
-      invoke("print-cover-to-pdf", content, width, height, print, bookId, token, selectedPath ?? "", appendWithName ?? ""),
+    printCover: (content, width, height, print, bookId, token, selectedPath, appendWithName, title) =>
+      title === undefined
+        ? invoke("print-cover-to-pdf", content, width, height, print, bookId, token, selectedPath ?? "", appendWithName ?? "")
+        : invoke("print-cover-to-pdf", content, width, height, print, bookId, token, selectedPath ?? "", appendWithName ?? "", title),
     printPage: (...args) => invoke("print-to-pdf", ...args),
     upscaleImage: (imageUrl) => invoke("upscale-image", imageUrl),
     downloadImage: (imageUrl) => invoke("download-image", imageUrl),
@@ -94,6 +97,7 @@ export function makeDesktopBridge(invokeRaw: Invoke, events: EventHub | undefine
     fetchAudioBuffer: (url) => invoke("fetch-audio", url),
     fetchText: (url) => invoke("fetch-text", url),
     convertToMp3: (wavBuffer, channels, bitrateKbps) => invoke("convert-to-mp3", bytes(wavBuffer), channels, bitrateKbps),
+    saveAudioFile: (audio, format, title) => invoke("save-audio-file", bytes(audio), format, title),
     openInExternalBrowser: (url) => invoke("open-in-external-browser", url),
     exportEPUB: (pages, width, height, title, author, baseName = "page") => invoke("export-epub", pages, width, height, title, author, baseName),
     getSecureValue: (key) => invoke("get-secure-value", key),

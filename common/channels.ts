@@ -25,6 +25,8 @@ export interface ImageExportOptions {
   scale: number;
   backgroundColor: string;
   appendWithName: string;
+  /** The book's title, which names the proposed file; without it the file is "cover" + the suffix. */
+  title?: string;
 }
 
 export interface DownloadResult {
@@ -95,7 +97,8 @@ export type SecureStoreKey = (typeof SECURE_STORE_KEYS)[number];
 export interface RequestChannels {
   "convert-html-to-image": { args: [content: string, width: number, height: number, selectedPath: string, options: ImageExportOptions]; result: FileExportResult };
   "print-cover-to-pdf": {
-    args: [content: string, width: number, height: number, print: boolean, bookId: string, token: string, selectedPath: string, appendWithName: string];
+    /** `title` names the proposed file; without it the file is "cover" + `appendWithName`. */
+    args: [content: string, width: number, height: number, print: boolean, bookId: string, token: string, selectedPath: string, appendWithName: string, title?: string];
     result: FileExportResult;
   };
   /** `title` names the file when no save dialog can ask for one. */
@@ -120,6 +123,8 @@ export interface RequestChannels {
   "convert-to-mp3": { args: [wavBuffer: Uint8Array, channels: number, bitrateKbps: number]; result: Uint8Array };
   "open-in-external-browser": { args: [url: string]; result: void };
   "export-epub": { args: [pages: string[], width: number, height: number, title: string, author: string, baseName: string]; result: FileExportResult };
+  /** The compiled narration through a save dialog named from `title`; a cancel answers `success` false and nothing else. */
+  "save-audio-file": { args: [audio: Uint8Array, format: string, title: string]; result: FileExportResult };
   "get-secure-value": { args: [key: SecureStoreKey]; result: string | null };
   "set-secure-value": { args: [key: SecureStoreKey, value: string]; result: void };
   "delete-secure-value": { args: [key: SecureStoreKey]; result: void };
@@ -156,11 +161,14 @@ export const MAIN_WINDOW_CHANNELS = [
 
 export const EPUB_CHANNEL = "export-epub" as const satisfies RequestChannel;
 
+/** The narration's save, registered after the EPUB export. */
+export const AUDIO_SAVE_CHANNEL = "save-audio-file" as const satisfies RequestChannel;
+
 /** The sign-in tokens live in the system's secret store, reached through these channels. */
 export const SECURE_STORE_CHANNELS = ["get-secure-value", "set-secure-value", "delete-secure-value"] as const satisfies readonly RequestChannel[];
 
 /** Every request channel, in registration order. */
-export const REQUEST_CHANNELS: readonly RequestChannel[] = [...MAIN_WINDOW_CHANNELS, EPUB_CHANNEL, ...SECURE_STORE_CHANNELS];
+export const REQUEST_CHANNELS: readonly RequestChannel[] = [...MAIN_WINDOW_CHANNELS, EPUB_CHANNEL, AUDIO_SAVE_CHANNEL, ...SECURE_STORE_CHANNELS];
 
 /** Events from the main process to the page, with their values. */
 export interface PageEvents {
@@ -189,7 +197,7 @@ export interface DesktopBridge {
   readonly platform: string;
   readonly arch: string;
   convertHtmlToImage(content: string, width: number, height: number, selectedPath?: string, options?: Partial<ImageExportOptions>): Answer<"convert-html-to-image">;
-  printCover(content: string, width: number, height: number, print: boolean, bookId: string, token: string, selectedPath?: string, appendWithName?: string): Answer<"print-cover-to-pdf">;
+  printCover(content: string, width: number, height: number, print: boolean, bookId: string, token: string, selectedPath?: string, appendWithName?: string, title?: string): Answer<"print-cover-to-pdf">;
   printPage(...args: ChannelArgs<"print-to-pdf">): Answer<"print-to-pdf">;
   upscaleImage(...args: ChannelArgs<"upscale-image">): Answer<"upscale-image">;
   downloadImage(...args: ChannelArgs<"download-image">): Answer<"download-image">;
@@ -210,6 +218,7 @@ export interface DesktopBridge {
   fetchAudioBuffer(...args: ChannelArgs<"fetch-audio">): Answer<"fetch-audio">;
   fetchText(...args: ChannelArgs<"fetch-text">): Answer<"fetch-text">;
   convertToMp3(wavBuffer: PageBytes, channels: number, bitrateKbps: number): Answer<"convert-to-mp3">;
+  saveAudioFile(audio: PageBytes, format: string, title: string): Answer<"save-audio-file">;
   openInExternalBrowser(...args: ChannelArgs<"open-in-external-browser">): Answer<"open-in-external-browser">;
   exportEPUB(pages: string[], width: number, height: number, title: string, author: string, baseName?: string): Answer<"export-epub">;
   getSecureValue(...args: ChannelArgs<"get-secure-value">): Answer<"get-secure-value">;

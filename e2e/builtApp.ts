@@ -32,12 +32,13 @@ async function until<T>(what: string, get: () => T | undefined, timeoutMs = 30_0
   }
 }
 
-export async function startBuiltApp(env: Record<string, string> = {}): Promise<BuiltApp> {
+/** `display` runs the window headed on that (virtual) display, where desktop dialogs can run too. */
+export async function startBuiltApp(env: Record<string, string> = {}, options: { display?: string } = {}): Promise<BuiltApp> {
   execFileSync(process.execPath, ["scripts/build.mjs"], { cwd: appRoot });
   const tools = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-built-"));
   const wrapper = path.join(tools, "chromium");
   fs.writeFileSync(wrapper, `#!/bin/sh\nexec '${findChromium()}' --remote-debugging-port=0 "$@"\n`, { mode: 0o755 });
-  const launched = await launchNpmStart({ env: { ...env, QUILLORA_CHROMIUM_PATH: wrapper } });
+  const launched = await launchNpmStart({ env: { ...env, QUILLORA_CHROMIUM_PATH: wrapper }, display: options.display });
   let browser: Browser | undefined;
   const stop = async () => {
     // Only the connection: the app and its Chromium end with the launcher, stopped as a user

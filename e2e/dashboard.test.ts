@@ -190,3 +190,41 @@ describe("the dashboard and its bookshelves", () => {
     await shot(page, "dashboard-10-shelf-after-rename");
   });
 });
+
+describe("a book just finished", () => {
+  it("shows its whole drawn cover on the dashboard as soon as Finish and save lands there", async () => {
+    const { page } = app;
+    const me = await userId(page);
+    const title = "Finished Fox";
+    const picture = `${app.serverUrl}/site/assets/images/logo.png`;
+    const bookId = (await api(page, "POST", "/books", { title, author: "Ann Lee", userId: me })).data.bookId as string;
+    const cover = { template: { ...coverPage.template, bgType: "img" }, manifest: { bgImage: picture, data: { title } } };
+    const story = { template: { type: "page-1", bgType: "color", layout: { backgroundColor: "#FFFFFF" }, children: [{ tag: "p", id: "content-0", style: { fontSize: "28px" } }] }, manifest: { data: { "content-0": "The end." } } };
+    const back = { ...coverPage, template: { ...coverPage.template, type: "backCover" } };
+    expect((await api(page, "POST", `/books/${bookId}/manifest`, { manifest: [cover, story, back] })).status).toBe(200);
+    await api(page, "PATCH", `/books/${bookId}/rename`, { preview_image: picture });
+
+    await page.evaluate(() => (location.hash = "#/bookshelf"));
+    await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
+    await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
+    await page.getByTestId("page-box").waitFor();
+    await page.getByRole("button", { name: /Finish and save/ }).click();
+    await page.getByRole("heading", { name: "Dashboard" }).waitFor();
+
+    const card = page.getByRole("article", { name: title });
+    const tile = card.getByTestId("book-cover");
+    await tile.and(page.locator('[data-drawn="true"]')).waitFor();
+    // The cover page is scaled into the tile whole: its title sits inside the tile, not off it.
+    await expect
+      .poll(() =>
+        tile.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const text = el.querySelector('[data-id="title"]')?.getBoundingClientRect();
+          const shown = el.querySelector('[data-id="title"]')?.closest<HTMLElement>('[style*="scale("]');
+          return Boolean(text && text.width > 0 && text.left >= box.left && text.right <= box.right && text.top >= box.top && text.bottom <= box.bottom && shown && getComputedStyle(shown).visibility !== "hidden");
+        }),
+      )
+      .toBe(true);
+    await shot(page, "dashboard-10-finished-book");
+  });
+});

@@ -85,3 +85,104 @@ describe("the designer's page", () => {
     await expect.poll(async () => (await api(page, "GET", `/books/${bookId}/manifest`)).data.show_page_number, { timeout: 10_000 }).toBe(true);
   });
 });
+
+describe("the picture bar", () => {
+  it("shows the bin beside a page picture, and after Reset moves onto the picture", async () => {
+    const { page } = app;
+    const userId = await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string);
+    const { bookId } = (await api(page, "POST", "/books", { userId, title: "The Meadow", author: "Ann Quill" })).data;
+    const pages = await generateBookJsonFromPages("The Meadow", "Ann Quill", [{ content: "" }], "1");
+    const manifest = JSON.parse(JSON.stringify(pages).split(templateAssetBaseUrl).join(app.settings.ASSET_BASE_URL));
+    const index = manifest.findIndex((p: { template: { type: string } }) => p.template.type.startsWith("page-"));
+    const picture = `${app.serverUrl}/site/assets/images/logo.png`;
+    manifest[index].manifest.data.image = picture;
+    // The picture moved into a small frame, away from the middle of its slot.
+    const imageNode = (function find(nodes: { id?: string; children?: unknown[] }[]): Record<string, unknown> | undefined {
+      for (const n of nodes) {
+        if (n.id === "image") return n as Record<string, unknown>;
+        const inner = n.children ? find(n.children as { id?: string; children?: unknown[] }[]) : undefined;
+        if (inner) return inner;
+      }
+      return undefined;
+    })(manifest[index].template.children)!;
+    imageNode.containerRect = { x: 40, y: 40, width: 220, height: 220 };
+    expect((await api(page, "POST", `/books/${bookId}/manifest`, { manifest })).status).toBe(200);
+
+    await page.evaluate(() => (location.hash = "#/bookshelf"));
+    await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
+    await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
+    const box = page.getByTestId("page-box");
+    await box.waitFor();
+    await page.getByRole("navigation", { name: "Pages" }).locator(`[data-index="${index}"] [role="button"]`).first().click();
+    const frame = box.getByRole("img", { name: "image-image" });
+    await frame.waitFor();
+    await frame.click();
+    const bar = page.getByRole("toolbar", { name: "Image actions" });
+    await bar.waitFor();
+    expect(await bar.getByRole("button").evaluateAll((bs) => bs.map((b) => b.getAttribute("aria-label") ?? b.textContent?.trim()))).toEqual([
+      "Generate",
+      "Upload image",
+      "Reset image frame",
+      "Image fit and position",
+      "Download image",
+      "Remove image",
+    ]);
+    // The bin is drawn, in the button's own colour.
+    const bin = bar.getByRole("button", { name: "Remove image" });
+    expect(await bin.locator("svg").evaluate((svg) => getComputedStyle(svg).stroke)).toBe(await bin.evaluate((b) => getComputedStyle(b).color));
+    await shot(page, "designer-05-picture-bar");
+
+    const before = await bar.boundingBox();
+    await bar.getByRole("button", { name: "Reset image frame" }).click();
+    // The frame fills its slot again, and the bar stands on the picture's middle.
+    await expect.poll(async () => (await frame.boundingBox())!.width > 400).toBe(true);
+    const slot = (await frame.boundingBox())!;
+    await expect
+      .poll(async () => {
+        const b = (await bar.boundingBox())!;
+        return Math.abs(b.x + b.width / 2 - (slot.x + slot.width / 2)) < 2 && Math.abs(b.y + b.height - (slot.y + slot.height / 2)) < 2;
+      })
+      .toBe(true);
+    expect(await bar.boundingBox()).not.toEqual(before);
+    await shot(page, "designer-06-picture-bar-after-reset");
+  });
+});
+
+
+describe("the question before an edit is dropped", () => {
+  it("is drawn in the app's own face, not in the face of the text being edited", async () => {
+    const { page } = app;
+    const userId = await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string);
+    const { bookId } = (await api(page, "POST", "/books", { userId, title: "The Harbour", author: "Ann Quill" })).data;
+    const pages = await generateBookJsonFromPages("The Harbour", "Ann Quill", [{ content: "" }], "47");
+    const manifest = JSON.parse(JSON.stringify(pages).split(templateAssetBaseUrl).join(app.settings.ASSET_BASE_URL));
+    manifest[1].manifest.data["content-0"] = "Boats slept in the harbour.";
+    expect((await api(page, "POST", `/books/${bookId}/manifest`, { manifest })).status).toBe(200);
+    await page.evaluate(() => (location.hash = "#/bookshelf"));
+    await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
+    await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
+    const box = page.getByTestId("page-box");
+    await box.waitFor();
+    await page.getByRole("navigation", { name: "Pages" }).locator('[data-index="1"] [role="button"]').first().click();
+    const text = box.locator('[data-text-id="content-0"]');
+    await text.filter({ hasText: "Boats slept in the harbour." }).waitFor();
+    await text.dblclick();
+    const editor = box.locator('[data-editing="true"] .ProseMirror');
+    await editor.waitFor();
+    await editor.press("ControlOrMeta+a");
+    await editor.pressSequentially("Boats woke at dawn.");
+    await page.getByRole("button", { name: "Save", exact: true }).waitFor();
+    // A press outside the text (on the canvas beside the page), with the edit unsaved, asks first.
+    const pageBox = (await box.boundingBox())!;
+    await page.mouse.click(pageBox.x - 40, pageBox.y + pageBox.height / 2);
+    const question = page.getByRole("heading", { name: "Save Your Progress?" });
+    await question.waitFor();
+    const textFace = await editor.evaluate((el) => getComputedStyle(el).fontFamily);
+    const [questionFace, appFace] = await question.evaluate((h) => [getComputedStyle(h).fontFamily, getComputedStyle(document.body).fontFamily]);
+    expect(questionFace).toBe(appFace);
+    expect(questionFace).not.toBe(textFace);
+    await shot(page, "designer-07-save-your-progress");
+    await page.getByRole("button", { name: "Discard" }).click();
+    await question.waitFor({ state: "detached" });
+  });
+});

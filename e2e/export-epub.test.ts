@@ -41,9 +41,11 @@ describe("export-epub", () => {
       bookDocument({ widthIn: 8.75, heightIn: 8.75, head: font, pages: [`<div style="position:absolute;inset:0;background:#0000ff"></div>`] }),
     ];
     const result = await exportEpub(pages, 8.75, 8.75, `Tom & Jerry's <Adventure>`, "", undefined);
-    const file = path.join(h.outDir, "page.epub");
+    // The dialog proposes the book's title, made fit for a file name.
+    const file = path.join(h.outDir, "Tom & Jerry's Adventure.epub");
     expect(result).toEqual({ success: true, filePath: file });
-    expect(h.dialogCalls[0].options).toMatchObject({ title: "Save EPUB", defaultPath: "page.epub" });
+    expect(h.dialogCalls[0].options).toMatchObject({ title: "Save EPUB" });
+    expect(path.basename(h.dialogCalls[0].options.defaultPath ?? "")).toBe("Tom & Jerry's Adventure.epub");
     expect(h.window.sent).toEqual([["pdf-printing-started"]]);
 
     const check = await run("java", ["-jar", "/usr/share/java/epubcheck.jar", file]).catch((e) => e);

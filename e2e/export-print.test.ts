@@ -68,7 +68,7 @@ describe("print-to-pdf", () => {
     });
     h.dialogAnswers.push({ canceled: false, filePath: path.join(h.outDir, "book.pdf") });
     const result = await call("print-to-pdf", html, 8.75, 8.75, false, "42", "");
-    expect(result).toEqual({ success: true, path: "book.pdf" });
+    expect(result).toEqual({ success: true, path: "book.pdf", filePath: path.join(h.outDir, "book.pdf") });
     const file = path.join(h.outDir, result.path);
     expect(pdfPages(file)).toEqual({ count: 2, sizes: ["630 x 630", "630 x 630"] });
     const fonts = execFileSync("pdffonts", [file]).toString();
@@ -128,9 +128,9 @@ describe("print-to-pdf", () => {
   it("returns only the file name for the interior and the full path and bytes for a cover", async () => {
     const doc = bookDocument({ widthIn: 5, heightIn: 5, pages: ["<p>x</p>"] });
     h.dialogAnswers.push({ canceled: false, filePath: path.join(h.outDir, "My Book.pdf") });
-    expect(await call("print-to-pdf", doc, 5, 5, false, "", "")).toEqual({ success: true, path: "My Book.pdf" });
+    expect(await call("print-to-pdf", doc, 5, 5, false, "", "")).toEqual({ success: true, path: "My Book.pdf", filePath: path.join(h.outDir, "My Book.pdf") });
     const cover = await call("print-cover-to-pdf", doc, 5, 5, false, "", "", "", "_front");
-    expect(h.dialogCalls[1].options.defaultPath).toBe("cover_front.pdf");
+    expect(path.basename(h.dialogCalls[1].options.defaultPath ?? "")).toBe("cover_front.pdf");
     expect(cover.path).toBe(path.join(h.outDir, "cover_front.pdf"));
     expect(Buffer.from(cover.pdf).equals(fs.readFileSync(cover.path))).toBe(true);
   });

@@ -3,6 +3,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
+import type { Locator } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { passFirstRunDialogs, shot } from "./frame";
 import { firstAccount, startApp, type RunningApp } from "./harness";
@@ -61,6 +62,21 @@ afterAll(async () => {
   await app?.stop();
 });
 
+/** The carousel's current page is drawn whole inside its slide: scaled down to fit, not cut off. */
+async function expectWholePreview(dialog: Locator) {
+  const slide = dialog.getByTestId("preview-slide").first();
+  await slide.waitFor();
+  await expect
+    .poll(() =>
+      slide.evaluate((box) => {
+        const outer = box.getBoundingClientRect();
+        const drawn = (box.querySelector("[data-page-type]") ?? box).getBoundingClientRect();
+        return drawn.width > outer.width * 0.8 && drawn.left >= outer.left - 1 && drawn.top >= outer.top - 1 && drawn.right <= outer.right + 1 && drawn.bottom <= outer.bottom + 1;
+      }),
+    )
+    .toBe(true);
+}
+
 describe("export dialog", () => {
   it("exports the open book as a PDF, an EPUB and two cover pictures", async () => {
     const created = await api("POST", "/books", { title: "The Lantern Fox", author: "Ada Byron", userId });
@@ -77,6 +93,8 @@ describe("export dialog", () => {
       await dialog.waitFor();
     };
     await open();
+    // The first open shows the whole cover, not a part of it enlarged.
+    await expectWholePreview(dialog);
     // Not an interactive book: no audio tab. Every page is previewed with its thumbnail.
     expect(await dialog.getByRole("tab").evaluateAll((tabs) => tabs.map((t) => t.lastElementChild?.textContent))).toEqual(["Export as PDF", "Export as EPUB", "Export Cover"]);
     expect(await dialog.getByRole("button", { name: /^Select preview page/ }).count()).toBe(BOOK.length);
@@ -121,9 +139,9 @@ describe("export dialog", () => {
     await dialog.getByRole("button", { name: "Export Cover file" }).click();
     await page.getByText("Cover Images generated successfully!").waitFor();
     await dialog.waitFor({ state: "detached" });
-    expect(fs.readdirSync(outDir).filter((f) => f.endsWith(".png")).sort()).toEqual(["cover_back.png", "cover_front.png"]);
+    expect(fs.readdirSync(outDir).filter((f) => f.endsWith(".png")).sort()).toEqual(["The Lantern Fox - cover back.png", "The Lantern Fox - cover front.png"]);
     // Captured at the page's size in CSS pixels and written at twice that.
-    const png = fs.readFileSync(path.join(outDir, "cover_back.png"));
+    const png = fs.readFileSync(path.join(outDir, "The Lantern Fox - cover back.png"));
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1680, 1680]);
   });
 
@@ -192,8 +210,8 @@ describe("export dialog", () => {
     // The file lands where the save dialog says, under the name the page proposed.
     const asked: string[] = [];
     app.runtime.dialog.setSaveDialogHandler(async (_parent, options) => {
-      asked.push(options.defaultPath ?? "");
-      return { canceled: false, filePath: path.join(outDir, `saved-${options.defaultPath}`) };
+      asked.push(path.basename(options.defaultPath ?? ""));
+      return { canceled: false, filePath: path.join(outDir, `saved-${path.basename(options.defaultPath ?? "")}`) };
     });
     const save = async (format: "WAV" | "MP3") => {
       await dialog.getByRole("button", { name: "Format" }).click();
@@ -244,6 +262,7 @@ describe("export dialog", () => {
     await openMenu();
     await menu.getByRole("menuitem", { name: "Order printed book" }).click();
     await dialog.getByRole("heading", { name: "Please review your book before ordering" }).waitFor();
+    await expectWholePreview(dialog);
     await dialog.getByRole("button", { name: "Next", exact: true }).click();
     const order = win.getByRole("heading", { name: "Order printed book" });
     await order.waitFor();

@@ -40,6 +40,8 @@ async function startAndStop(stop: (app: LaunchedApp) => void, options: { display
   const code = await Promise.race([app.exited, new Promise<"hung">((r) => setTimeout(() => r("hung"), 20_000))]);
   expect(code).not.toBe("hung");
   await until("every process of the app to end", () => listProcesses().every((p) => !groups.includes(p.pgid)));
+  // A server stopped with the app is no failure: it is not started again, nor reported.
+  expect(app.output()).not.toMatch(/The local server (was killed|stopped)/);
   return app;
 }
 

@@ -70,8 +70,17 @@ describe("a new story, from the idea to the written chapter", () => {
     const grid = page.getByTestId("templates-grid");
     await grid.waitFor();
     await shot(page, "story-02-template-dialog");
-    await grid.locator("[data-template-id]").first().click();
+    // Another category starts at its top, wherever the last one was scrolled to.
+    await grid.evaluate((el) => el.scrollBy(0, 600));
+    await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await page.getByRole("navigation", { name: "Template categories" }).getByRole("button", { name: /^All Templates/ }).click();
+    await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(0);
+    // Choosing a card leaves it under the pointer: the preview's room was kept from the start.
+    const card = grid.locator("[data-template-id]").first();
+    const cardBefore = await card.boundingBox();
+    await card.click();
     await page.getByTestId("template-preview").waitFor();
+    expect(await card.boundingBox()).toEqual(cardBefore);
     await page.getByRole("button", { name: "Use selected template" }).click();
     await grid.waitFor({ state: "detached" });
     expect(await page.getByRole("button", { name: "Illustration styles" }).textContent()).not.toContain("Select an illustration style");

@@ -13,6 +13,8 @@ export interface MainState {
   saveFolders: Set<string>;
   /** The one file beside each file a save dialog returned (the back cover's): the only names a dialog-less write may take. */
   saveSiblings: Set<string>;
+  /** The folder the user last saved into ("" when none is known); read from disk on first use. */
+  lastSaveFolder?: string;
 }
 
 export function newMainState(): MainState {

@@ -3,6 +3,7 @@ import type { MainContext } from "./context";
 import type { HandlerTable } from "./handlerTypes";
 import { captureErrorWithContext, reporterFor } from "./crash";
 import { convertWavToMp3 } from "./audio/wavToMp3";
+import { saveAudioFile } from "./audio/saveAudioFile";
 import { exportEpub } from "./epub/exportEpub";
 import { convertHtmlToImage, type ImageOptions } from "./print/convertHtmlToImage";
 import { printCoverToPdf, printToPdf } from "./print/printToPdf";
@@ -13,7 +14,7 @@ import { getBufferFromFile, uploadFileToS3, uploadPdfToS3 } from "./upload/uploa
  * registry registers them in its own order; "export-epub" comes last.
  */
 
-export type ExportChannel = "print-to-pdf" | "print-cover-to-pdf" | "convert-html-to-image" | "upload-pdf" | "upload-file" | "convert-to-mp3" | "export-epub";
+export type ExportChannel = "print-to-pdf" | "print-cover-to-pdf" | "convert-html-to-image" | "upload-pdf" | "upload-file" | "convert-to-mp3" | "export-epub" | "save-audio-file";
 
 function requireToken(token: unknown): void {
   if (!token) throw new Error("Authentication token is required");
@@ -31,8 +32,8 @@ export const exportChannelHandlers: HandlerTable<ExportChannel> = {
   "print-to-pdf": (ctx, content, width, height, print, bookId, token, title) =>
     printToPdf(ctx, content, width, height, print, bookId, token, title),
 
-  "print-cover-to-pdf": (ctx, content, width, height, print, bookId, token, selectedPath, appendWithName) =>
-    printCoverToPdf(ctx, content, width, height, print, bookId, token, selectedPath, appendWithName),
+  "print-cover-to-pdf": (ctx, content, width, height, print, bookId, token, selectedPath, appendWithName, title) =>
+    printCoverToPdf(ctx, content, width, height, print, bookId, token, selectedPath, appendWithName, title),
 
   "convert-html-to-image": (ctx, content, width, height, selectedPath, options) =>
     convertHtmlToImage(ctx, content, width, height, selectedPath, (options ?? {}) as ImageOptions),
@@ -70,6 +71,8 @@ export const exportChannelHandlers: HandlerTable<ExportChannel> = {
 
   "export-epub": (ctx, pages, width, height, title, author, baseName) =>
     exportEpub(ctx, pages, width, height, title, author, baseName ?? "page"),
+
+  "save-audio-file": (ctx, audio, format, title) => saveAudioFile(ctx, audio, format, title),
 };
 
 function ffmpegLocation(ctx: MainContext) {

@@ -1,6 +1,7 @@
 import type { InvokeEvent } from "../runtime/types";
 import type { MainContext } from "./context";
 import {
+  AUDIO_SAVE_CHANNEL,
   EPUB_CHANNEL,
   MAIN_WINDOW_CHANNELS,
   SECURE_STORE_CHANNELS,
@@ -81,10 +82,11 @@ export function secureStoreHandlers(ctx: MainContext): void {
   for (const channel of SECURE_STORE_CHANNELS) register(ctx, channel, registryWork[channel] as ChannelWork<typeof channel>);
 }
 
-/** All request channels, registered once: the window's channels, then the EPUB export. */
+/** All request channels, registered once: the window's channels, then the EPUB export and the narration's save. */
 export function generateAppHandlers(ctx: MainContext): void {
   mainWindowHandlers(ctx);
   register(ctx, EPUB_CHANNEL, registryWork[EPUB_CHANNEL]);
+  register(ctx, AUDIO_SAVE_CHANNEL, registryWork[AUDIO_SAVE_CHANNEL]);
   secureStoreHandlers(ctx);
 }
 

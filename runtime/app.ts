@@ -14,6 +14,31 @@ export interface AppOptions {
   onQuit?: () => void | Promise<void>;
 }
 
+/**
+ * A folder of the desktop's own naming (downloads, documents, desktop) from the user's
+ * `user-dirs.dirs`, where the desktop may have moved or translated it; undefined when that file
+ * names none, or names one that is not there.
+ */
+export function xdgUserDir(key: "DOWNLOAD" | "DOCUMENTS" | "DESKTOP", env: NodeJS.ProcessEnv, home = os.homedir()): string | undefined {
+  let text: string;
+  try {
+    text = fs.readFileSync(path.join(env.XDG_CONFIG_HOME || path.join(home, ".config"), "user-dirs.dirs"), "utf8");
+  } catch {
+    return undefined; // no such file: the usual folder names hold
+  }
+  const line = text.split("\n").find((l) => l.trim().startsWith(`XDG_${key}_DIR=`));
+  const value = line?.slice(line.indexOf("=") + 1).trim().replace(/^"(.*)"$/, "$1");
+  if (!value) return undefined;
+  const dir = value.replace(/^\$HOME(?=\/|$)/, home);
+  // A folder set to the home folder itself means the desktop has none of that kind.
+  if (!path.isAbsolute(dir) || path.resolve(dir) === path.resolve(home)) return undefined;
+  try {
+    return fs.statSync(dir).isDirectory() ? dir : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function userDataDir(name: string, env: NodeJS.ProcessEnv): string {
   if (env.QUILLORA_USER_DATA_DIR) return env.QUILLORA_USER_DATA_DIR;
   const home = os.homedir();
@@ -56,11 +81,11 @@ export class NodeApp implements RuntimeApp {
       case "temp":
         return os.tmpdir();
       case "downloads":
-        return path.join(home, "Downloads");
+        return xdgUserDir("DOWNLOAD", this.env, home) ?? path.join(home, "Downloads");
       case "desktop":
         return path.join(home, "Desktop");
       case "documents":
-        return path.join(home, "Documents");
+        return xdgUserDir("DOCUMENTS", this.env, home) ?? path.join(home, "Documents");
       case "appRoot":
         return this.opts.appRoot;
     }

@@ -3,6 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SystemDialogs, type DialogProgram } from "./dialogs";
+import { xdgUserDir } from "./app";
 
 let root: string | undefined;
 afterEach(() => {
@@ -62,5 +63,38 @@ describe("the desktop save dialog", () => {
       filePath: path.join(fake.downloads, "Moon Tale (1).pdf"),
       withoutDialog: true,
     });
+  });
+});
+
+describe("the folder a dialog is given", () => {
+  it("ends in a slash, so zenity opens in it instead of proposing its name as a file one folder up", async () => {
+    const fake = fakeProgram("", 1);
+    const folder = path.join(root!, "Downloads");
+    fs.mkdirSync(folder);
+    const dialogs = new SystemDialogs({ downloadsDir: () => folder, findProgram: () => fake.program });
+    await dialogs.showSaveDialog(undefined, { ...options, defaultPath: folder });
+    expect(fake.args()).toContain(`--filename=${folder}/`);
+    await dialogs.showSaveDialog(undefined, { ...options, defaultPath: path.join(folder, "The Shy Hedgehog.pdf") });
+    expect(fake.args()).toContain(`--filename=${folder}/The Shy Hedgehog.pdf`);
+  });
+});
+
+describe("the desktop's own folders", () => {
+  it.each([
+    ["a moved downloads folder", 'XDG_DOWNLOAD_DIR="$HOME/Téléchargements"\n', "DOWNLOAD", "Téléchargements"],
+    ["an absolute documents folder", 'XDG_DOCUMENTS_DIR="/ROOT/papers"\n', "DOCUMENTS", "/ROOT/papers"],
+    ["a folder set to home itself", 'XDG_DOWNLOAD_DIR="$HOME/"\n', "DOWNLOAD", undefined],
+    ["a folder that is not there", 'XDG_DOWNLOAD_DIR="$HOME/gone"\n', "DOWNLOAD", undefined],
+    ["no entry of that kind", 'XDG_MUSIC_DIR="$HOME/Music"\n', "DOWNLOAD", undefined],
+  ] as const)("reads %s", (_name, file, key, expected) => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), "q-xdg-"));
+    const home = path.join(root, "home");
+    for (const dir of ["Téléchargements", "Music"]) fs.mkdirSync(path.join(home, dir), { recursive: true });
+    fs.mkdirSync(path.join(root, "papers"));
+    fs.mkdirSync(path.join(root, "config"));
+    fs.writeFileSync(path.join(root, "config", "user-dirs.dirs"), file.replace("/ROOT", root));
+    const found = xdgUserDir(key, { XDG_CONFIG_HOME: path.join(root, "config") }, home);
+    const want = expected === undefined ? undefined : expected.startsWith("/ROOT") ? expected.replace("/ROOT", root) : path.join(home, expected);
+    expect(found).toBe(want);
   });
 });

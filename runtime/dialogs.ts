@@ -20,6 +20,16 @@ export function findDialogProgram(env: NodeJS.ProcessEnv = process.env): DialogP
   return undefined;
 }
 
+/** A folder given as the default path ends in "/", or zenity proposes the folder's own name as a file in its parent. */
+function zenityFilename(defaultPath: string): string {
+  try {
+    if (!defaultPath.endsWith("/") && fs.statSync(defaultPath).isDirectory()) return `${defaultPath}/`;
+  } catch {
+    // not there: a file name to propose, given as it is
+  }
+  return defaultPath;
+}
+
 const patterns = (extensions: string[]) => extensions.map((e) => (e === "*" ? "*" : `*.${e}`)).join(" ");
 
 /** The program's arguments for a save dialog (no shell: every value is one argument). */
@@ -27,7 +37,7 @@ export function dialogArguments(program: DialogProgram, options: SaveDialogOptio
   if (program.kind === "zenity") {
     const args = ["--file-selection", "--save", "--confirm-overwrite"];
     if (options.title) args.push(`--title=${options.title}`);
-    if (options.defaultPath) args.push(`--filename=${options.defaultPath}`);
+    if (options.defaultPath) args.push(`--filename=${zenityFilename(options.defaultPath)}`);
     for (const f of options.filters ?? []) args.push(`--file-filter=${f.name} | ${patterns(f.extensions)}`);
     return args;
   }

@@ -343,7 +343,9 @@ export class ChromiumWindowManager implements WindowManager {
         await download.cancel();
         return;
       }
-      const choice = await dialogs.showSaveDialog(win, { title: "Save file", defaultPath: download.suggestedFilename() });
+      // A bare name would open the dialog wherever the app was started from.
+      const suggested = path.basename(download.suggestedFilename() || "download");
+      const choice = await dialogs.showSaveDialog(win, { title: "Save file", defaultPath: path.join(this.opts.app.getPath("downloads"), suggested) });
       if (choice.canceled || !choice.filePath) {
         await download.cancel();
         return;

@@ -1,7 +1,8 @@
 // `npm start`: build what changed, then start the local server and the app side by side.
 // The window may paint before the server answers: the interface's connection monitors cope
 // with a backend that is not up yet. Stopping the launcher (Ctrl+C, SIGTERM) stops both; when
-// the app quits (its window closed, or quit), the server is stopped too.
+// the app quits (its window closed, or quit), the server is stopped too. A server that stops
+// while the app runs is started again (serverSupervisor.mjs).
 //
 // The app runs inside this process (one Node start fewer on the way to the window); the
 // server is a child process. In development both run from sources instead.
@@ -11,12 +12,13 @@ import os from "node:os";
 import path from "node:path";
 import { ROOT, TARGETS, buildChanged } from "./build.mjs";
 import { DEFAULT_UI_PORT, uiPortEnv, uiPortFromEnv } from "./uiPort.mjs";
+import { superviseServer } from "./serverSupervisor.mjs";
 
 const development = process.env.QUILLORA_ENV === "development";
 const tsx = path.join(ROOT, "node_modules", ".bin", "tsx");
 
-function startChild(name, cmd, args) {
-  const child = spawn(cmd, args, { stdio: "inherit", env: process.env });
+function startChild(name, cmd, args, stdio = "inherit") {
+  const child = spawn(cmd, args, { stdio, env: process.env });
   child.on("error", (err) => console.error(`Could not start ${name}:`, err.message));
   return child;
 }
@@ -45,22 +47,19 @@ async function main() {
   if (askedPort && uiPort !== askedPort) console.warn(`Port ${askedPort} is busy; the interface is served on port ${uiPort} for this run (its local data, the sign-in too, is kept per port).`);
   Object.assign(process.env, uiPortEnv(uiPort));
 
-  const server = development
-    ? startChild("the local server", tsx, [path.join(ROOT, "server", "cli.ts")])
-    : startChild("the local server", process.execPath, ["--enable-source-maps", path.join(ROOT, TARGETS.server.output)]);
+  // The server is part of the app: one that stops while the app runs is started again.
+  const serverCommand = development ? [tsx, [path.join(ROOT, "server", "cli.ts")]] : [process.execPath, ["--enable-source-maps", path.join(ROOT, TARGETS.server.output)]];
+  const server = superviseServer({ start: () => startChild("the local server", ...serverCommand, ["ignore", "pipe", "pipe"]) });
   // The template pictures are made (first start) or checked beside the server, which serves
   // each one as soon as it is listed; later starts find them all in the cache.
   const pictures = development
     ? startChild("the template pictures", tsx, [path.join(ROOT, "scripts", "templateAssets", "cli.ts")])
     : startChild("the template pictures", process.execPath, [path.join(ROOT, TARGETS.templateAssets.output)]);
-  let appExiting = false;
-  server.on("exit", (code) => {
-    if (code && !appExiting) console.error(`The local server stopped (exit code ${code}); the app keeps running without it.`);
-  });
-  // However the app ends (window closed, quit, a signal), the server goes with it.
+  // However the app ends (window closed, quit, a signal), the server goes with it. A signal to
+  // the launcher reaches the server too (one process group): it is quitting, not failing.
+  for (const sig of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(sig, () => server.quitting());
   process.on("exit", () => {
-    appExiting = true;
-    if (server.exitCode === null && server.signalCode === null) server.kill("SIGTERM");
+    server.stop();
     if (pictures.exitCode === null && pictures.signalCode === null) pictures.kill("SIGTERM");
   });
 

@@ -31,12 +31,13 @@ export async function exportEpub(
   try {
     target = await askSaveTarget(ctx, {
       title: "Save EPUB",
-      defaultPath: `${baseName || "page"}.epub`,
+      // The page passes the book's title as the base name; "page" is what a caller without one gets.
+      defaultPath: fileNameFromTitle(baseName && baseName !== "page" ? baseName : title, "epub"),
       filters: [
         { name: "EPUB Files", extensions: ["epub"] },
         { name: "All Files", extensions: ["*"] },
       ],
-      fallbackName: fileNameFromTitle(title, "epub"),
+      extensions: ["epub"],
     });
   } catch (err) {
     console.error("EPUB save dialog failed:", err);

@@ -18,6 +18,8 @@ export interface ImageOptions {
   scale?: number;
   backgroundColor?: string;
   appendWithName?: string;
+  /** The book's title, which names the proposed file. */
+  title?: string;
 }
 
 /** Size of the delivered picture: the capture, or whole-number width × scale by height × scale. */
@@ -61,7 +63,7 @@ export async function convertHtmlToImage(
       const checked = refusedTarget(ctx, selectedPath, pictureExtensions(format));
       if (typeof checked !== "string") return checked;
       target = { path: checked, withoutDialog: false };
-    } else target = await showImageSaveDialog(ctx, format, suffix);
+    } else target = await showImageSaveDialog(ctx, format, suffix, typeof options.title === "string" ? options.title : undefined);
     if (!target) return { success: false };
     sendToMainWindow(ctx, "image-render-started");
     const limits = printLimits();

@@ -30,7 +30,7 @@ describe("print jobs with a page that does not load", () => {
       has_book_id: "true",
       has_token: "false",
     });
-    expect(reports[0].extra).toMatchObject({ width: 8.75, height: 8.75, bookId: "42", pdfPath: path.basename(f.root) });
+    expect(reports[0].extra).toMatchObject({ width: 8.75, height: 8.75, bookId: "42", pdfPath: "Untitled Book.pdf" });
     expect(hb.pages.every((p) => p.closed)).toBe(true);
     expect(f.tempFiles()).toEqual([]);
     f.cleanup();
@@ -55,7 +55,7 @@ describe("print jobs with a page that does not load", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const result = await convertHtmlToImage(f.ctx, "<p>x</p>", 100, 50, "", { format: "jpeg" });
     expect(result).toEqual({ success: false, error: "Error: Target closed: timed out" });
-    expect(f.dialogs[0]).toEqual({ title: "Save cover image", defaultPath: "cover.jpeg", filters: [{ name: "Images", extensions: ["jpeg"] }] });
+    expect(f.dialogs[0]).toEqual({ title: "Save cover image", defaultPath: path.join(f.root, "cover.jpeg"), fallbackName: "cover.jpeg", filters: [{ name: "Images", extensions: ["jpeg"] }] });
     expect(reports[0].tags).toMatchObject({ operation: "convert_html_to_image", format: "jpeg" });
     expect(hb.pages[0]).toMatchObject({ closed: true, options: { backgroundColor: "#FFFFFF", deviceScaleFactor: 2 } });
     expect(f.tempFiles()).toEqual([]);

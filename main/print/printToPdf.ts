@@ -6,7 +6,7 @@ import type { FileExportResult } from "../exportTypes";
 import { uploadPdfToS3 } from "../upload/uploadToS3Service";
 import { interiorTimeoutMs, renderPdf } from "./pdfJob";
 import { pdfErrorText, reportRenderFailure } from "./pdfResult";
-import { noticeFor, refusedTarget, showSaveDialog, type SaveTarget } from "./saveDialogs";
+import { coverFileStem, noticeFor, refusedTarget, showSaveDialog, type SaveTarget } from "./saveDialogs";
 
 const toBytes = (pdf: Uint8Array) => new Uint8Array(pdf.buffer, pdf.byteOffset, pdf.byteLength);
 
@@ -54,7 +54,7 @@ export async function printToPdf(
     });
     if (!printMode && target) {
       await fs.writeFile(target.path, pdf);
-      return { success: true, path: path.basename(target.path), ...noticeFor(target) };
+      return { success: true, path: path.basename(target.path), filePath: target.path, ...noticeFor(target) };
     }
     const url = await uploadPrintFile(ctx, pdf, token, bookId, "internal.pdf");
     return { success: true, pdf: url };
@@ -82,6 +82,7 @@ export async function printCoverToPdf(
   token: string,
   selectedPath?: string,
   appendWithName?: string,
+  title?: string,
 ): Promise<FileExportResult> {
   const printMode = Boolean(print);
   try {
@@ -91,7 +92,7 @@ export async function printCoverToPdf(
         const refused = refusedTarget(ctx, selectedPath, ["pdf"]);
         if (typeof refused !== "string") return refused;
         target = { path: refused, withoutDialog: false };
-      } else target = await showSaveDialog(ctx, `cover${appendWithName ?? ""}`);
+      } else target = await showSaveDialog(ctx, coverFileStem(typeof title === "string" ? title : undefined, String(appendWithName ?? "")));
       if (!target) return { success: false };
     }
     sendToMainWindow(ctx, "pdf-printing-started");

@@ -4,6 +4,7 @@ import type { SaveDialogOptions } from "../../runtime/types";
 import { errorText } from "../../common/networkError";
 import type { MainContext } from "../context";
 import { backCoverPath } from "../../common/coverSibling";
+import { rememberSaveFolder, saveDialogFolder } from "./saveFolder";
 
 /** The "Desktop" folder in the home folder, or the home folder itself. */
 export function getDesktopDirectory(home: string): string {
@@ -23,10 +24,10 @@ export interface SaveTarget {
 }
 
 /**
- * A file name made from a book's title: characters no file name may hold (or that some
- * desktops refuse) become spaces, the length is bounded, and an empty title is "Untitled Book".
+ * The stem of a file name made from a book's title: characters no file name may hold (or that
+ * some desktops refuse) become spaces, the length is bounded, and an empty title is "Untitled Book".
  */
-export function fileNameFromTitle(title: string | undefined, extension: string): string {
+export function fileStemFromTitle(title: string | undefined): string {
   const cleaned = Array.from(String(title ?? ""), (ch) => (ch.charCodeAt(0) < 32 || ch.charCodeAt(0) === 127 ? " " : ch))
     .join("")
     .replace(/[/\\:*?"<>|]+/g, " ")
@@ -35,7 +36,22 @@ export function fileNameFromTitle(title: string | undefined, extension: string):
     .replace(/^\.+/, "")
     .slice(0, 120)
     .trim();
-  return `${cleaned || "Untitled Book"}.${extension}`;
+  return cleaned || "Untitled Book";
+}
+
+/** A file name made from a book's title and an extension ("The Shy Hedgehog.pdf"). */
+export function fileNameFromTitle(title: string | undefined, extension: string): string {
+  return `${fileStemFromTitle(title)}.${extension}`;
+}
+
+/**
+ * The proposed name of one cover side, without extension: the book's title, " - cover" and the
+ * side ("The Shy Hedgehog - cover front"); "cover_front" when the caller names no book.
+ */
+export function coverFileStem(title: string | undefined, suffix: string): string {
+  if (title === undefined) return `cover${suffix}`;
+  const side = suffix.replace(/_/g, " ").trim();
+  return `${fileStemFromTitle(title)} - cover${side ? ` ${side}` : ""}`;
 }
 
 /** What the user is told when a file was written without a dialog asking where. */
@@ -47,48 +63,77 @@ export function savedWithoutDialogNotice(filePath: string): string {
 export const noticeFor = (target: SaveTarget): { notice?: string } => (target.withoutDialog ? { notice: savedWithoutDialogNotice(target.path) } : {});
 
 /**
+ * The chosen name with the kind's extension: a name typed without it ("The Shy Hedgehog") gets
+ * the first one. "*" stands for any and adds nothing; the case of a present extension is kept.
+ */
+export function withExtension(file: string, extensions: readonly string[]): string {
+  const real = extensions.filter((e) => e && e !== "*");
+  if (!real.length) return file;
+  const lower = file.toLowerCase();
+  if (real.some((e) => lower.endsWith(`.${e.toLowerCase()}`))) return file;
+  return `${file}.${real[0]}`;
+}
+
+/** A name beside `file` that is not taken yet: the dialog asked about overwriting the name typed, not this one. */
+function freeName(file: string): string {
+  const ext = path.extname(file);
+  const stem = ext ? file.slice(0, -ext.length) : file;
+  let candidate = file;
+  for (let i = 1; fs.existsSync(candidate); i++) candidate = `${stem} (${i})${ext}`;
+  return candidate;
+}
+
+export interface SaveRequest extends SaveDialogOptions {
+  /** The extensions of the kind of file written; a chosen name without one of them gets the first. */
+  extensions: readonly string[];
+}
+
+/**
  * Every save dialog of the app goes through here: the chosen target, or undefined when the
- * user cancels. The one name beside a chosen file (the back cover beside the front cover) is
+ * user cancels. A default path that is a bare name is proposed in the folder of `saveDialogFolder`.
+ * The one name beside a chosen file (the back cover beside the front cover) is
  * remembered for this run: a later write without a dialog may go there and nowhere else. The
  * folder alone is no licence: it would let the page overwrite any file in it.
  */
-export async function askSaveTarget(ctx: MainContext, options: SaveDialogOptions): Promise<SaveTarget | undefined> {
-  const result = await ctx.runtime.dialog.showSaveDialog(ctx.getMainWindow(), options);
+export async function askSaveTarget(ctx: MainContext, request: SaveRequest): Promise<SaveTarget | undefined> {
+  const { extensions, ...options } = request;
+  const name = options.defaultPath ?? "";
+  const defaultPath = path.isAbsolute(name) ? name : path.join(saveDialogFolder(ctx), name);
+  const result = await ctx.runtime.dialog.showSaveDialog(ctx.getMainWindow(), { ...options, defaultPath, fallbackName: options.fallbackName ?? path.basename(defaultPath) });
   if (result.canceled || !result.filePath) return undefined;
-  const chosen = path.resolve(result.filePath);
+  const typed = path.resolve(result.filePath);
+  const completed = withExtension(typed, extensions);
+  const chosen = completed === typed ? typed : freeName(completed);
   ctx.state.saveFolders.add(path.dirname(chosen));
   ctx.state.saveSiblings.add(path.resolve(backCoverPath(chosen)));
-  return { path: result.filePath, withoutDialog: Boolean(result.withoutDialog) };
-}
-
-/** The chosen path alone, for callers that tell the user nothing about where it went. */
-export async function askSavePath(ctx: MainContext, options: SaveDialogOptions): Promise<string | undefined> {
-  return (await askSaveTarget(ctx, options))?.path;
+  if (!result.withoutDialog) rememberSaveFolder(ctx, path.dirname(chosen));
+  return { path: chosen, withoutDialog: Boolean(result.withoutDialog) };
 }
 
 /**
  * The PDF dialog over the main window; the chosen target, or undefined when cancelled.
- * `title` names the file only where no dialog can run; the dialog itself starts where it always does.
+ * `name` (without extension) is the cover side's; without it the book's `title` names the file.
  */
 export function showSaveDialog(ctx: MainContext, name?: string, title?: string): Promise<SaveTarget | undefined> {
   return askSaveTarget(ctx, {
     title: "Save Book",
-    defaultPath: name ? `${name}.pdf` : getDesktopDirectory(ctx.runtime.app.getPath("home")),
+    defaultPath: name ? `${name}.pdf` : fileNameFromTitle(title, "pdf"),
     buttonLabel: "Save PDF",
     filters: [
       { name: "PDF Files", extensions: ["pdf"] },
       { name: "All Files", extensions: ["*"] },
     ],
-    fallbackName: name ? `${name}.pdf` : fileNameFromTitle(title, "pdf"),
+    extensions: ["pdf"],
   });
 }
 
-/** The picture dialog: "cover" + suffix + "." + format. */
-export function showImageSaveDialog(ctx: MainContext, format: string, suffix: string): Promise<SaveTarget | undefined> {
+/** The picture dialog: the cover side's name (`coverFileStem`) with the format's extension. */
+export function showImageSaveDialog(ctx: MainContext, format: string, suffix: string, title?: string): Promise<SaveTarget | undefined> {
   return askSaveTarget(ctx, {
     title: "Save cover image",
-    defaultPath: `cover${suffix}.${format}`,
+    defaultPath: `${coverFileStem(title, suffix)}.${format}`,
     filters: [{ name: "Images", extensions: [format] }],
+    extensions: pictureExtensions(format),
   });
 }
 

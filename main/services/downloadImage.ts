@@ -2,6 +2,7 @@ import crypto from "node:crypto";
 import fs from "node:fs";
 import fsp from "node:fs/promises";
 import path from "node:path";
+import { rememberSaveFolder, saveDialogFolder } from "../print/saveFolder";
 import type { IncomingMessage } from "node:http";
 import type { MainContext } from "../context";
 import { captureErrorWithContext } from "../crash";
@@ -92,7 +93,7 @@ export async function downloadImage(ctx: MainContext, address: unknown): Promise
   try {
     const result = await ctx.runtime.dialog.showSaveDialog(win, {
       title: "Save Image",
-      defaultPath: path.join(ctx.runtime.app.getPath("downloads"), "downloaded-image.png"),
+      defaultPath: path.join(saveDialogFolder(ctx), "downloaded-image.png"),
       buttonLabel: "Save",
       filters: [
         { name: "Images", extensions: ["png", "jpg", "jpeg", "gif"] },
@@ -100,6 +101,7 @@ export async function downloadImage(ctx: MainContext, address: unknown): Promise
       ],
     });
     chosen = result.canceled ? undefined : result.filePath;
+    if (chosen && !result.withoutDialog) rememberSaveFolder(ctx, path.dirname(path.resolve(chosen)));
   } catch (err) {
     console.error("The save dialog of download-image failed:", err);
     captureErrorWithContext(ctx, err, { operation: "download_image", tags: { is_network_error: String(isNetworkError(err)) }, extra: { imageUrl } });

@@ -4,7 +4,7 @@ import type { AddressInfo } from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import type { MainContext } from "../context";
+import { newMainState, type MainContext } from "../context";
 import { downloadImage, downloadImageToPath } from "./downloadImage";
 import { DEFAULT_SETTINGS } from "../../common/settings";
 import { documentHopCheck, fetchText } from "./fetchText";
@@ -98,6 +98,7 @@ describe("download-image", () => {
       settings: { ...DEFAULT_SETTINGS, STORAGE_PUBLIC_BASE_URL: "http://x.test/storage", ASSET_BASE_URL: `${base}/assets` },
       getMainWindow: () => (window ? {} : undefined),
       runtime: { app: { getPath: () => "/downloads" }, dialog: { showSaveDialog: vi.fn(answer) } },
+      state: newMainState(),
     }) as unknown as MainContext;
 
   it("asks over the main window, and a dismissed dialog is no failure", async () => {

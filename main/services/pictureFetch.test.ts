@@ -119,6 +119,7 @@ describe.each(channels)("%s", (_channel, call) => {
     const ctx = context();
     expect(await call(ctx, `${storageBase}/storage/hang.png`)).toEqual({ ok: false, error: expect.stringMatching(/timed out/i) });
     expect(await call(ctx, `${storageBase}/storage/big.png`)).toEqual({ ok: false, error: expect.stringMatching(/larger than 0\.001 MiB/) });
-    expect(fs.readdirSync(dir)).toEqual([]);
+    // Only the record of where the user saves last: no picture, whole or in part.
+    expect(fs.readdirSync(dir).filter((n) => n !== "save-folder.json")).toEqual([]);
   });
 });

@@ -41,10 +41,18 @@ export function listEntry(row: BookRow, keys?: ReadonlyMap<string, string>): Jso
     book_type: record.book_type ?? null,
     dimensions: record.dimensions ?? null,
     imported: record.imported === true,
+    // The cover is drawn in the fonts of the book's language, as its pages are.
+    language: languageOf(record),
     publishedAt: publishedAt(row),
   };
   if (Array.isArray(manifest) && manifest.length > 0) entry.cover_manifest = [manifest[0]];
   return entry;
+}
+
+/** The book's language as the app reads it: its first translation's, none when it has none (English). */
+function languageOf(record: Json): string | null {
+  const first = Array.isArray(record.translations) ? (record.translations[0] as { language?: unknown } | undefined) : undefined;
+  return first && typeof first.language === "string" && first.language ? first.language : null;
 }
 
 function ownSlugOrKey(row: BookRow, record: Json, keys: ReadonlyMap<string, string> | undefined): string {

@@ -5,7 +5,7 @@
  */
 import type { Editor } from "@tiptap/core";
 import { FONT_TYPES } from "../templates/fonts/fontTypes";
-import { firstAllowedFont, getFontAllowList } from "../templates/fonts/fontAllowList";
+import { firstAllowedFont, getFontAllowList, isFontAllowed } from "../templates/fonts/fontAllowList";
 import { deepCopy } from "./deepCopy";
 import { findTemplateConfig } from "./templateSource";
 import { traverseBook, traverseChildren, type ElementVisitor } from "./traverse";
@@ -48,7 +48,7 @@ export function extractTextStylesFromStyles(style: StyleRecord | null | undefine
 const kindOf = (element: TemplateElement) => element.id ?? "any";
 
 function withinAllowList(style: StyleRecord, allowed: ReadonlySet<string> | undefined): StyleRecord {
-  if (!allowed || !present(style.fontFamily) || allowed.has(String(style.fontFamily).trim())) return style;
+  if (!allowed || !present(style.fontFamily) || isFontAllowed(allowed, String(style.fontFamily))) return style;
   const first = firstAllowedFont(allowed);
   return first ? { ...style, fontFamily: first } : style;
 }

@@ -16,7 +16,7 @@ import { formatTime, refillVoiceStore, useVoiceStore } from "../studio";
 import { AudioExportPanel, type AudioChannels, type AudioFormat } from "./audio/AudioExportPanel";
 import { exportAudioFile, getTotalAudioDuration, useCompiledAudio } from "./audio/compileAudio";
 import { upscaleAllImages } from "./upscale/useUpscaleBookImages";
-import { useExportPdf } from "./runner/useExportPdf";
+import { noticeDuration, useExportPdf } from "./runner/useExportPdf";
 
 export const EXPORT_OPTIONS: readonly TabOption[] = [
   { id: "pdf", title: "Export as PDF", icon: <SvgPdfBook /> },
@@ -113,14 +113,24 @@ function PreviewBody({ onClose }: { onClose?: () => void }) {
 
   const pages = shownPages(bookConfig, tab);
   const dimensions = activeBook.dimensions;
-  const onExport = () =>
-    runExportAction(tab, dpi, coverType, {
-      upscaleAllImages: () => upscaleAllImages(),
-      exportPdf: (type) => exportPdf(type),
-      exportCover,
-      exportAudio: () => exportAudioFile(activeBook.title ?? "", audioFormat, audioChannels, { error: (t) => toast.error(t), success: (t) => toast.success(t) }),
-      notifyError: (text) => toast.error(text),
-    });
+  // From the press until the run ends (its save dialog included) the export button is off: a
+  // key press meanwhile would open a second dialog.
+  const [running, setRunning] = useState(false);
+  const onExport = async () => {
+    if (running) return;
+    setRunning(true);
+    try {
+      await runExportAction(tab, dpi, coverType, {
+        upscaleAllImages: () => upscaleAllImages(),
+        exportPdf: (type) => exportPdf(type),
+        exportCover,
+        exportAudio: () => exportAudioFile(activeBook.title ?? "", audioFormat, audioChannels, { error: (t) => toast.error(t), success: (t) => toast.success(t, { duration: noticeDuration(t) }) }),
+        notifyError: (text) => toast.error(text),
+      });
+    } finally {
+      setRunning(false);
+    }
+  };
   const next = () => {
     useAppNavigationStore.getState().showOrderBookModal(true);
     useAppNavigationStore.getState().setIsBookPreviewModalOpen(false);
@@ -165,7 +175,13 @@ function PreviewBody({ onClose }: { onClose?: () => void }) {
         </div>
         <div className="flex gap-3">
           <NewPrimaryButton onClick={close}>Cancel</NewPrimaryButton>
-          {exportMode ? <NewActionButton onClick={() => void onExport()}>{EXPORT_BUTTON_LABEL[tab]}</NewActionButton> : <NewActionButton onClick={next}>Next</NewActionButton>}
+          {exportMode ? (
+            <NewActionButton onClick={() => void onExport()} disabled={running}>
+              {EXPORT_BUTTON_LABEL[tab]}
+            </NewActionButton>
+          ) : (
+            <NewActionButton onClick={next}>Next</NewActionButton>
+          )}
         </div>
       </footer>
       <PrintResolutionModal isOpen={dpiOpen} onClose={() => setDpiOpen(false)} dpi={dpi} setDpi={setDpi} />

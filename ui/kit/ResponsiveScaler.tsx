@@ -17,25 +17,29 @@ interface ResponsiveScalerProps {
   onScale?: (scale: number) => void;
 }
 
-/** Fits content laid out at its printed size into the room available. */
+/**
+ * Fits content laid out at its printed size into the room available. Both the design box and
+ * the frame are measured by their laid-out sizes (transforms of a dialog's entrance do not count)
+ * and measured again whenever either changes: a scaler drawn inside a dialog that is not open yet
+ * measures nothing, and its content stays hidden until the dialog shows and the sizes are known.
+ */
 export function ResponsiveScaler({ designDimensionsInches, children, style, isWrappingPreview = false, onScale }: ResponsiveScalerProps) {
   const measure = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
-  const [design, setDesign] = useState<{ width: number; height: number } | null>(null);
-  const [scale, setScale] = useState(1);
+  // Without an observer (no layout engine) there is no later measurement to wait for.
+  const [scale, setScale] = useState<number | null>(() => (typeof ResizeObserver === "undefined" ? 1 : null));
   const { width, height } = designDimensionsInches;
 
   useLayoutEffect(() => {
-    const box = measure.current?.getBoundingClientRect();
-    if (box) setDesign({ width: box.width, height: box.height });
-  }, [width, height]);
-
-  useLayoutEffect(() => {
     const el = frame.current;
-    if (!el || !design) return;
+    const box = measure.current;
+    if (!el || !box) return;
     const apply = () => {
-      const r = el.getBoundingClientRect();
-      const next = fitScale(r, design);
+      const design = { width: box.offsetWidth, height: box.offsetHeight };
+      const room = { width: el.clientWidth, height: el.clientHeight };
+      // Not laid out yet (inside a closed dialog): the observer measures again once it is.
+      if (!design.width || !design.height || !room.width || !room.height) return;
+      const next = fitScale(room, design);
       setScale(next);
       if (!isWrappingPreview) onScale?.(next);
     };
@@ -43,14 +47,15 @@ export function ResponsiveScaler({ designDimensionsInches, children, style, isWr
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(apply);
     observer.observe(el);
+    observer.observe(box);
     return () => observer.disconnect();
-  }, [design, isWrappingPreview, onScale]);
+  }, [width, height, isWrappingPreview, onScale]);
 
   return (
     <>
       <div ref={measure} aria-hidden style={{ position: "absolute", width, height, visibility: "hidden", pointerEvents: "none", zIndex: -1, left: 0, top: 0 }} />
       <div ref={frame} style={{ width: "100%", ...style, overflow: "hidden", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <div style={{ width, height, flex: "none", transform: `scale(${scale})`, transformOrigin: "center" }}>{children}</div>
+        <div style={{ width, height, flex: "none", transform: `scale(${scale ?? 1})`, transformOrigin: "center", visibility: scale === null ? "hidden" : undefined }}>{children}</div>
       </div>
     </>
   );

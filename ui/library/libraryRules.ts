@@ -1,6 +1,7 @@
 /** Pure rules of the library screen: sort choices, defaults from the user's name, shelf rows, moves and menu placement. */
 import { getSettings } from "../../common/settings";
 import type { BookListItem } from "../backend/services/bookService";
+import { libraryTitleFor } from "../state/usePublishedBooksStore";
 
 export const sortingOptions = [
   { label: "A to Z", value: "title:asc" },
@@ -42,9 +43,7 @@ export function defaultSlug(user: Names | null | undefined): string {
   return `${(user?.first_name ?? "").toLowerCase()} ${(user?.last_name ?? "").toLowerCase()}`.replace(/ /g, "-");
 }
 
-export function defaultLibraryTitle(user: Names | null | undefined): string {
-  return `${user?.first_name ?? ""} ${user?.last_name ?? ""}'s Library`;
-}
+export const defaultLibraryTitle = (user: Names | null | undefined): string => libraryTitleFor(user);
 
 export type Visibility = "public" | "private";
 export const visibilityOf = (v: unknown, fallback: Visibility = "private"): Visibility => (v === "public" || v === "private" ? v : fallback);

@@ -15,6 +15,18 @@ export const DEFAULT_BOOKSHELF_SETTINGS: bookshelfSettings = {
   hide_branding: false,
 };
 
+/**
+ * A library's title before the user names it: "First Last's Library". An empty part of the
+ * name leaves no blank before the "'s"; without any name it is "My Library".
+ */
+export function libraryTitleFor(user: { first_name?: string | null; last_name?: string | null } | null | undefined): string {
+  const name = [user?.first_name, user?.last_name]
+    .map((part) => (part ?? "").trim())
+    .filter(Boolean)
+    .join(" ");
+  return name ? `${name}'s Library` : "My Library";
+}
+
 /** The public address of a library with this slug, or empty text without one. */
 export function libraryUrl(slug: string | undefined): string {
   return slug ? `${getSettings().LIBRARY_BASE_URL.replace(/\/$/, "")}/${slug}` : "";
@@ -68,10 +80,7 @@ export const usePublishedBooksStore = create<PublishedBooksState>()((set, get) =
   getBookshelfTitle() {
     const title = get().bookshelfSettings?.title;
     if (title) return title;
-    const user = useAuthStore.getState().userData;
-    // An empty last name leaves no blank before the "'s".
-    const name = [user?.first_name, user?.last_name].filter((part) => part && part.trim() !== "").join(" ");
-    return `${name}'s Library`;
+    return libraryTitleFor(useAuthStore.getState().userData);
   },
 
   async reorderBooks(moves, shelfId) {

@@ -15,7 +15,7 @@ import { GradientStoryBuilderIcon, RedoIcon, SaveIcon, UndoIcon } from "../kit/i
 import { RTL_LANGUAGES } from "../templates";
 import { DesignerToolbarButton } from "../kit/smallButtons";
 import { ChapterContextMenu } from "./ChapterContextMenu";
-import { isUnsaved, menuPosition, rewriteSelection } from "./chapterRules";
+import { applyRewrite, isUnsaved, menuPosition, REWRITE_UNCHANGED, rewriteSelection } from "./chapterRules";
 import { useChapterGenerator } from "./useChapterGenerator";
 import { useStoryRunStore } from "./useStoryRunStore";
 import type { Editor } from "@tiptap/core";
@@ -138,10 +138,12 @@ export function ChapterArea({ chapter, scrollToBottom }: { chapter: chapter; scr
 
   const rewrite = async (prompt: string) => {
     if (!editor) return;
+    const { from, to } = editor.state.selection;
+    const before = editor.state.doc.textBetween(from, to, " ");
     setBusy(true);
     try {
       const answer = await rewriteSelection(prompt);
-      if (answer !== null) editor.chain().focus().insertContent(answer).run();
+      if (answer !== null && !applyRewrite(editor, { from, to }, before, answer)) toast(REWRITE_UNCHANGED);
     } finally {
       setBusy(false);
     }

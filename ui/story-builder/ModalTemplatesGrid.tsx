@@ -41,7 +41,10 @@ export function ModalTemplatesGrid({ previewTemplateId, setPreviewId }: { previe
   const more = count < entries.length;
   const sentinel = useIntersectionTrigger<HTMLDivElement>({ onIntersect: () => setCount((c) => c + GRID_PAGE), enabled: more, rootMargin: "200px" });
   const grid = useRef<HTMLDivElement>(null);
+  // Another category starts at its top (or at the book's own template when it is listed), not
+  // where the last one was scrolled to.
   useEffect(() => {
+    if (grid.current) grid.current.scrollTop = 0;
     grid.current?.querySelector(`[data-template-id="${current}"]`)?.scrollIntoView({ block: "center" });
   }, [list]);
 
@@ -80,11 +83,23 @@ export function ModalTemplatesGrid({ previewTemplateId, setPreviewId }: { previe
   );
 }
 
+const PREVIEW_PANE = "flex w-[560px] shrink-0 flex-col gap-3 overflow-y-auto border-l border-gray-200 p-4";
+
+/**
+ * The preview pane holds its room while no template is chosen yet: appearing with the first
+ * choice, it would narrow the grid and move the chosen card away from the pointer.
+ */
 export function TemplatesPreview({ previewTemplateId }: { previewTemplateId: string }) {
   const entry = templates.find((t) => t.id === previewTemplateId);
-  if (!entry) return null;
+  if (!entry) {
+    return (
+      <aside className={`${PREVIEW_PANE} items-center justify-center text-sm text-icon-secondary`} data-testid="template-preview-empty">
+        Choose a template to see its pages.
+      </aside>
+    );
+  }
   return (
-    <aside className="flex w-[560px] shrink-0 flex-col gap-3 overflow-y-auto border-l border-gray-200 p-4" data-testid="template-preview">
+    <aside className={PREVIEW_PANE} data-testid="template-preview">
       <div className="flex items-center justify-between">
         <h3 className="font-semibold">{entry.name}</h3>
         <span className="flex items-center gap-2 text-sm text-icon-secondary">

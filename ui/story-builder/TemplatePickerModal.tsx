@@ -83,7 +83,7 @@ export function TemplatePickerModal({ isOpen, setIsOpen }: { isOpen: boolean; se
           <TemplateCategoryList />
           <Suspense fallback={null}>
             <ModalTemplatesGrid previewTemplateId={previewId} setPreviewId={setPreviewId} />
-            {previewId && <TemplatesPreview previewTemplateId={previewId} />}
+            <TemplatesPreview previewTemplateId={previewId} />
           </Suspense>
         </div>
         <ModalFooter

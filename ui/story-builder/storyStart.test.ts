@@ -47,6 +47,17 @@ describe("the start of a story", () => {
     else expect(h.toastError).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["English", "Finn Wants to Go on a great adventure", "Finn Wants to Go on a Great Adventure"],
+    ["Spanish", "Finn quiere vivir una gran aventura", "Finn quiere vivir una gran aventura"],
+  ])("an %s book's suggestions read %j as %j", async (language, title, shown) => {
+    useBookStore.setState({ activeBook: { ...resetBookObject(), story_builder: { ...resetBookObject().story_builder, language } } });
+    h.checkPrompt.mockResolvedValue(pass);
+    h.generateResponse.mockResolvedValue(JSON.stringify({ titles: [title] }));
+    await startStory("a fox");
+    expect(useStoryBuilderStore.getState().suggestedTitles).toEqual([shown]);
+  });
+
   it("sends the idea with the title prompt to the small model", async () => {
     h.checkPrompt.mockResolvedValue(pass);
     h.generateResponse.mockResolvedValue('{"titles":[]}');

@@ -5,6 +5,7 @@ import { moderationService } from "../ai/moderationService";
 import { useAppNavigationStore } from "../state/useAppNavigationStore";
 import { useBookStore } from "../state/useBookStore";
 import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
+import { englishTitleCase } from "./titleCase";
 
 export const HERO_SUBHEADING = "Type an idea and we’ll turn it into a magical story.";
 export const TITLES_FAILED = "Failed to generate book titles. Please try again.";
@@ -58,7 +59,15 @@ export async function generateStoryDetails({ text, loading, setLoading }: { text
   }
 }
 
-const titlesOf = (answer: TitleAnswer | undefined) => (answer && !answer.error && Array.isArray(answer.titles) ? answer.titles : null);
+/**
+ * The suggestions to show. A book in English gets its titles' capitals made one style; other
+ * languages write titles in their own way (German nouns, French and Spanish sentence case).
+ */
+function titlesOf(answer: TitleAnswer | undefined): string[] | null {
+  if (!answer || answer.error || !Array.isArray(answer.titles)) return null;
+  const language = useBookStore.getState().activeBook.story_builder?.language || "English";
+  return language.trim().toLowerCase() === "english" ? answer.titles.map((t) => (typeof t === "string" ? englishTitleCase(t) : t)) : answer.titles;
+}
 
 /**
  * Screens the idea, asks for titles and opens the wizard at step 1. A start while another runs

@@ -25,6 +25,8 @@ export interface BookListItem {
   dimensions?: unknown;
   imported?: boolean;
   publishedAt?: string;
+  /** The book's language (display name), whose fonts its cover is drawn in. */
+  language?: string | null;
 }
 
 export interface BookListPage {

@@ -6,7 +6,7 @@ import { FloatingBackCoverRegenerateButton, FloatingFontStyleButton, FloatingTea
 export function FloatingDeleteButton({ handleClick }: { handleClick: () => void }) {
   return (
     <button type="button" aria-label="Clear text" data-assist-menu="true" onClick={handleClick} className="absolute -right-3 -top-9 z-30 inline-flex size-7 items-center justify-center rounded-full bg-white text-red-600 shadow">
-      <span className="inline-flex size-4">
+      <span className="inline-flex size-4 stroke-current">
         <TrashIcon />
       </span>
     </button>

@@ -1,9 +1,8 @@
 /** The page's one editable picture: the node whose id is "image". */
 import { AnimatePresence } from "motion/react";
-import { useState, type CSSProperties, type MouseEvent } from "react";
+import { useRef, useState, type CSSProperties, type MouseEvent } from "react";
 import { useAppNavigationStore } from "../../state/useAppNavigationStore";
 import { useRendererStore } from "../../state/useRendererStore";
-import type {  } from "../../book/types";
 import type { ContainerRect } from "../../templates/types";
 import { usePageContext } from "../renderers/PageContext";
 import { usePageEnv } from "../renderers/pageEnv";
@@ -25,6 +24,7 @@ export function ImageContainer({ src, style = {}, containerRect, studioMode = fa
   const selectedImg = useRendererStore((s) => s.selectedImg);
   const pageBox = usePageContext();
   const [anchor, setAnchor] = useState({ x: 0, y: 0 });
+  const slot = useRef<HTMLDivElement>(null);
   const [drag, setDrag] = useState<{ top: number; left: number } | null>(null);
   const interactive = !studioMode && typeof window !== "undefined";
   const selected = Boolean(selectedImg);
@@ -40,7 +40,13 @@ export function ImageContainer({ src, style = {}, containerRect, studioMode = fa
     renderer.setSelectedImg("image");
   };
 
-  const bar = <AnimatePresence>{selected && !studioMode && <ImageQuickActionModal key="image-actions" clickPosition={anchor} src={src} usePortal />}</AnimatePresence>;
+  // After Reset the frame fills its slot again: the bar moves onto the picture's middle instead
+  // of staying at the press point, where the picture no longer is.
+  const barOnSlot = () => {
+    const r = slot.current?.getBoundingClientRect();
+    if (r && r.width && r.height) setAnchor({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
+  };
+  const bar = <AnimatePresence>{selected && !studioMode && <ImageQuickActionModal key="image-actions" clickPosition={anchor} src={src} usePortal onReset={barOnSlot} />}</AnimatePresence>;
   const picture = (pictureStyle: CSSProperties) => <img src={src || undefined} alt="image-image" draggable={false} style={pictureStyle} />;
 
   if (env.absolutePositioned) {
@@ -74,7 +80,7 @@ export function ImageContainer({ src, style = {}, containerRect, studioMode = fa
   }
 
   return (
-    <div style={{ position: "relative", width: style.width, height: style.height, aspectRatio: style.aspectRatio }}>
+    <div ref={slot} style={{ position: "relative", width: style.width, height: style.height, aspectRatio: style.aspectRatio }}>
       <ImageResizeContainer containerDimensions={containerRect} handleImageClick={handleImageClick} isImageSelected={selected} isInteractive={interactive}>
         {picture({ ...style, width: "100%", height: "100%", imageRendering: "auto" })}
       </ImageResizeContainer>

@@ -81,9 +81,11 @@ export interface ImageQuickActionModalProps {
   src?: string;
   /** A page image's bar lies over the whole window; the background's sits in the page box. */
   usePortal?: boolean;
+  /** Told after Reset has put the frame back, so the bar can follow the picture. */
+  onReset?: () => void;
 }
 
-export function ImageQuickActionModal({ clickPosition, src = "", usePortal = false }: ImageQuickActionModalProps) {
+export function ImageQuickActionModal({ clickPosition, src = "", usePortal = false, onReset: afterReset }: ImageQuickActionModalProps) {
   const isRunning = useTimerStore((s) => s.isRunning);
   const isBgSelected = useRendererStore((s) => s.isBgSelected);
   const [uploading, setUploading] = useState(false);
@@ -122,6 +124,7 @@ export function ImageQuickActionModal({ clickPosition, src = "", usePortal = fal
     const r = useRendererStore.getState();
     const bookId = useBookStore.getState().bookId;
     if (r.bookConfig && bookId) r.updateBookConfig(bookId, withoutContainerRect(r.bookConfig, r.currentPage));
+    afterReset?.();
   };
 
   const onDownload = async () => {
@@ -186,7 +189,8 @@ export function ImageQuickActionModal({ clickPosition, src = "", usePortal = fal
       )}
       {real && (
         <button type="button" aria-label="Remove image" onClick={() => setConfirmRemove(true)} className="inline-flex size-8 items-center justify-center rounded-md text-red-600 hover:bg-red-50">
-          <span className="inline-flex size-5">
+          {/* The bin draws in the button's red; it has no colour of its own. */}
+          <span className="inline-flex size-5 stroke-current">
             <TrashIcon />
           </span>
         </button>

@@ -1,5 +1,6 @@
 /** A page text slot, edited in place with the application's one shared rich-text editor. */
 import { EditorContent } from "@tiptap/react";
+import { createPortal } from "react-dom";
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type MouseEvent as ReactMouseEvent, type ReactNode } from "react";
 import { getPlaceHolderText, stringToHtml } from "../../book/editor/textFunctions";
 import { useTextEditorStore } from "../../state/useTextEditorStore";
@@ -147,19 +148,23 @@ export function TextContainer({ content, contentHtml = "", contentSvg = "", styl
           </button>
         )}
         {assistAt && editor && <AssistMenu setMenuVisible={(v) => !v && setAssistAt(null)} editor={editor} position={assistAt} usePortal />}
-        <Disclaimer
-          isOpen={promptOpen}
-          title="Save Your Progress?"
-          subTitle="Would you like to save your recent changes before exiting? Unsaved changes will be lost."
-          actionButtonText="Save"
-          cancelButtonText="Discard"
-          closeAfterConfirm={false}
-          onConfirm={() => {
-            save();
-            closePrompt();
-          }}
-          onClose={closePrompt}
-        />
+        {/* On the document's body: inside the text it would inherit the text's face, size and colour. */}
+        {createPortal(
+          <Disclaimer
+            isOpen={promptOpen}
+            title="Save Your Progress?"
+            subTitle="Would you like to save your recent changes before exiting? Unsaved changes will be lost."
+            actionButtonText="Save"
+            cancelButtonText="Discard"
+            closeAfterConfirm={false}
+            onConfirm={() => {
+              save();
+              closePrompt();
+            }}
+            onClose={closePrompt}
+          />,
+          document.body,
+        )}
       </div>
     );
   }

@@ -29,3 +29,17 @@ describe("parseElementStyles", () => {
     expect(parseElementStyles(style, null, "p", "Hindi", flag).fontFamily).toBe(family);
   });
 });
+
+describe("the faces of a Spanish book", () => {
+  it.each([
+    ["the template's serif by its older name", "Source Serif Pro", "Source Serif Pro"],
+    ["the font menu's value with its fallback", '"Source Serif 4", serif', '"Source Serif 4", serif'],
+    ["a family written in other letter case", "inter", "inter"],
+    ["a face the language's list lacks", "Climate Crisis", "ABeeZee"],
+  ])("keep %s, or take the list's first", (_name, family, drawn) => {
+    for (const screen of ["designer", "dashboard"] as const) {
+      useAppNavigationStore.setState({ activeScreen: screen });
+      expect(parseElementStyles({ fontFamily: family }, null, "p", "Spanish").fontFamily).toBe(drawn);
+    }
+  });
+});

@@ -1,7 +1,7 @@
 /** Display styles of a page node, prepared from its stored style for the book's language. */
 import type { CSSProperties } from "react";
 import type { StyleRecord } from "../../book/types";
-import { getFontAllowList } from "../../templates/fonts/fontAllowList";
+import { getFontAllowList, isFontAllowed } from "../../templates/fonts/fontAllowList";
 import { isRtlLanguage } from "../../templates/languages/languages";
 import { useAppNavigationStore } from "../../state/useAppNavigationStore";
 
@@ -26,7 +26,7 @@ export function parseElementStyles(
   if (!skip && noPresetChosen(selectedTitleFontId)) {
     const allowed = getFontAllowList(language ?? "");
     const family = out.fontFamily;
-    if (allowed && typeof family === "string" && family && !allowed.has(family.trim())) {
+    if (allowed && typeof family === "string" && family && !isFontAllowed(allowed, family)) {
       const first = allowed.values().next().value;
       if (first) out.fontFamily = first;
     }

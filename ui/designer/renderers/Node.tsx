@@ -55,7 +55,9 @@ function useNodeDrawing(variant: NodeComponentVariant, props: NodeProps): ReactN
   if (kind === "image") {
     return <ImageContainer src={src} style={child.style as CSSProperties} containerRect={child.containerRect as ContainerRect | undefined} studioMode={variant === "preview" ? true : studioMode} />;
   }
-  const styles = parseElementStyles(child.style, env.selectedTitleFontId, child.tag, env.language, variant === "workspace");
+  // The language's fonts hold on every screen: a book exported from the dashboard prints the
+  // faces its designer shows, not the stored ones the language cannot use.
+  const styles = parseElementStyles(child.style, env.selectedTitleFontId, child.tag, env.language);
   if (kind === "text") {
     return (
       <TextContainer

@@ -7,6 +7,7 @@ import { requireDesktopBridge } from "../../backend/desktop";
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
 import { useVoiceStore } from "../../studio";
+import { isCancelledSave, savedNotice } from "../runner/exportRunner";
 import { encodeWavFromFloat32, joinClips, toArrayBuffer, type ChannelLayout, type ClipSamples } from "./wav";
 
 export interface AudioSource {
@@ -109,31 +110,26 @@ export async function getTotalAudioDuration(): Promise<number> {
 export const NO_AUDIO = "No audio available to export.";
 export const AUDIO_DOWNLOADED = "Audio downloaded.";
 
-/** Saves a blob from the page: a temporary link whose address lives only for the click. */
-export function saveBlob(blob: Blob, fileName: string): void {
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement("a");
-  link.href = url;
-  link.download = fileName;
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  URL.revokeObjectURL(url);
+export interface AudioNotices {
+  error(text: string): void;
+  success(text: string): void;
 }
 
-/** Compiles and saves the narration in the chosen format; rejections reach the dialog's failure notice. */
-export async function exportAudioFile(title: string, format: "wav" | "mp3", channels: "Stereo" | "Mono", notify: { error(t: string): void; success(t: string): void }): Promise<void> {
+/**
+ * Compiles the narration and saves it in the chosen format through the save dialog. A cancelled
+ * dialog says nothing; a failed save rejects, which reaches the dialog's failure notice.
+ */
+export async function exportAudioFile(title: string, format: "wav" | "mp3", channels: "Stereo" | "Mono", notify: AudioNotices): Promise<void> {
   const blob = await exportCompiledAudio(channels === "Mono" ? "mono" : "stereo");
   if (!blob) {
     notify.error(NO_AUDIO);
     return;
   }
-  if (format === "wav") {
-    saveBlob(blob, `${title}-compiled.wav`);
-  } else {
-    const bridge = requireDesktopBridge();
-    const mp3 = await bridge.convertToMp3(await bridge.blobToBuffer(blob), channels === "Mono" ? 1 : 2, 192);
-    saveBlob(new Blob([toArrayBuffer(Uint8Array.from(mp3))], { type: "audio/mpeg" }), `${title}-compiled.mp3`);
-  }
-  notify.success(AUDIO_DOWNLOADED);
+  const bridge = requireDesktopBridge();
+  const wav = await bridge.blobToBuffer(blob);
+  const bytes = format === "wav" ? wav : Uint8Array.from(await bridge.convertToMp3(wav, channels === "Mono" ? 1 : 2, 192));
+  const result = await bridge.saveAudioFile(bytes, format, title);
+  if (isCancelledSave(result)) return;
+  if (!result.success) throw new Error(result.error);
+  notify.success(savedNotice(AUDIO_DOWNLOADED, result));
 }

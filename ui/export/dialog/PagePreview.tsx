@@ -62,7 +62,7 @@ export function PagePreview({ pages, dimensions, current, onSlide, registerUnlin
           <div className="flex">
             {pages.map((page, i) => (
               <div key={i} className="flex min-w-0 flex-[0_0_100%] items-center justify-center py-1">
-                <div style={{ width: slide.width, height: slide.height }} className="overflow-hidden rounded-md shadow-md">
+                <div style={{ width: slide.width, height: slide.height }} className="overflow-hidden rounded-md shadow-md" data-testid="preview-slide">
                   <ResponsiveScaler designDimensionsInches={{ width: `${W}in`, height: `${H}in` }} style={{ height: "100%" }} isWrappingPreview>
                     <PagePreviewRenderer dimensions={dimensions} page={page} />
                   </ResponsiveScaler>

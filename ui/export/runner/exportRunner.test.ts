@@ -45,18 +45,19 @@ const boxCount = (html: string) => html.split("data-page-type=").length - 1;
 
 describe("export runs", () => {
   it.each([
-    ["pdf saved", 1, [{ success: true, path: "/d/book.pdf" }], { value: undefined }, ["ok: PDF file generated successfully!"], null, true],
-    ["pdf saved where no dialog could ask", 1, [{ success: true, path: "Moon.pdf", notice: "saved as /h/Downloads/Moon.pdf" }], { value: undefined }, ["ok: PDF file generated successfully!", "ok: saved as /h/Downloads/Moon.pdf"], null, true],
-    ["pdf dialog cancelled", 1, [{ success: false }], { error: "Failed to generate PDF file" }, ["error: Failed to generate pdf file"], "export_pdf_type_1", false],
+    ["pdf saved", 1, [{ success: true, path: "book.pdf", filePath: "/d/book.pdf" }], { value: undefined }, ["ok: PDF file generated successfully! Saved as /d/book.pdf"], null, true],
+    ["pdf saved where no dialog could ask", 1, [{ success: true, path: "Moon.pdf", notice: "saved as /h/Downloads/Moon.pdf" }], { value: undefined }, ["ok: PDF file generated successfully! saved as /h/Downloads/Moon.pdf"], null, true],
+    // A cancel is the user's choice: no notice, no report, the dialog stays open.
+    ["pdf dialog cancelled", 1, [{ success: false }], { value: undefined }, [], null, false],
     ["pdf print failed", 1, [{ success: false, error: "Rendering broke" }], { error: "Rendering broke" }, ["error: Failed to generate pdf file"], "export_pdf_type_1", false],
     ["pdf bridge rejected", 1, [new Error("gone")], { error: "gone" }, [], "export_pdf_type_1", false],
     ["print files uploaded", 2, [{ success: true, pdf: "https://s/internal.pdf" }, { success: true, pdf: "https://s/exterior.pdf" }], { value: { coverURL: "https://s/exterior.pdf", internalURL: "https://s/internal.pdf" } }, ["ok: Cover generated", "ok: PDF files generated successfully!"], null, false],
     ["print files without addresses", 2, [{ success: true }, { success: true }], { value: { coverURL: "", internalURL: "" } }, ["ok: Cover generated", "ok: PDF files generated successfully!"], null, false],
     ["interior failed", 2, [{ success: false, error: "Authentication token is required" }], { error: "Authentication token is required" }, ["error: Failed to generate pdf files please try again"], "export_pdf_type_2", false],
     ["cover failed", 2, [{ success: true, pdf: "x" }, { success: false }], { error: "Failed to generate cover PDF" }, ["error: Failed to generate pdf files please try again"], "export_pdf_type_2", false],
-    ["epub written", 3, [{ success: true, filePath: "/d/page.epub" }], { value: undefined }, ["ok: EPUB file generated successfully!"], null, false],
-    ["epub saved where no dialog could ask", 3, [{ success: true, filePath: "/h/Downloads/Moon.epub", notice: "saved as /h/Downloads/Moon.epub" }], { value: undefined }, ["ok: EPUB file generated successfully!", "ok: saved as /h/Downloads/Moon.epub"], null, false],
-    ["epub dialog cancelled", 3, [{ success: false, message: "Save operation canceled" }], { value: undefined }, ["error: Failed to generate EPUB"], "export_epub", false],
+    ["epub written", 3, [{ success: true, filePath: "/d/Moon.epub" }], { value: undefined }, ["ok: EPUB file generated successfully! Saved as /d/Moon.epub"], null, false],
+    ["epub saved where no dialog could ask", 3, [{ success: true, filePath: "/h/Downloads/Moon.epub", notice: "saved as /h/Downloads/Moon.epub" }], { value: undefined }, ["ok: EPUB file generated successfully! saved as /h/Downloads/Moon.epub"], null, false],
+    ["epub dialog cancelled", 3, [{ success: false, message: "Save operation canceled" }], { value: undefined }, [], null, false],
     ["epub rendering failed", 3, [{ success: false, error: "Rendering failed: no page" }], { value: undefined }, ["error: Rendering failed: no page"], "export_epub", false],
     ["epub timed out", 3, [new Error("Network Error: socket hang up")], { value: undefined }, ["error: Network connection issue. Please check your internet connection and try again."], "export_epub", false],
   ] as const)("%s", async (_name, type, answers, outcome, toasts, reported, done) => {
@@ -108,20 +109,23 @@ describe("export runs", () => {
 
 describe("cover files", () => {
   it.each([
-    ["pdf, both written", true, [{ success: true, path: "/d/cover_front.pdf" }, { success: true }], ["ok: Cover PDF generated successfully!"], "/d/cover_back.pdf", true, null],
-    ["png, both written", false, [{ success: true, path: "/d/cover_front.png" }, { success: true }], ["ok: Cover Images generated successfully!"], "/d/cover_back.png", true, null],
-    ["pdf, front cancelled", true, [{ success: false }], ["error: Failed to generate cover PDF please try again"], null, false, null],
+    ["pdf, both written", true, [{ success: true, path: "/d/Moon - cover front.pdf" }, { success: true, path: "/d/Moon - cover back.pdf" }], ["ok: Cover PDF generated successfully! Saved as /d/Moon - cover front.pdf and Moon - cover back.pdf"], "/d/Moon - cover back.pdf", true, null],
+    ["png, both written", false, [{ success: true, path: "/d/cover_front.png" }, { success: true, path: "/d/cover_back.png" }], ["ok: Cover Images generated successfully! Saved as /d/cover_front.png and cover_back.png"], "/d/cover_back.png", true, null],
+    ["pdf, front cancelled", true, [{ success: false }], [], null, false, null],
+    ["png, the second dialog cancelled", false, [{ success: true }, { success: false }], [], "", false, null],
     ["png, front failed", false, [{ success: false, error: "capture" }], ["error: Failed to generate cover images please try again"], null, false, null],
-    ["pdf, back failed", true, [{ success: true, path: "/d/cover_front.pdf" }, { success: false }], ["error: Failed to generate cover PDF"], "/d/cover_back.pdf", false, "export_cover"],
+    ["pdf, back failed", true, [{ success: true, path: "/d/cover_front.pdf" }, { success: false, error: "Error: EACCES" }], ["error: Error: EACCES"], "/d/cover_back.pdf", false, "export_cover"],
     ["png, back failed with its reason", false, [{ success: true, path: "/d/a.png" }, { success: false, error: "disk full" }], ["error: disk full"], "/d/a_back.png", false, "export_cover"],
     ["png, front reports no path", false, [{ success: true }, { success: true }], ["ok: Cover Images generated successfully!"], "", true, null],
+    ["png, saved where no dialog could ask", false, [{ success: true, path: "/h/Downloads/Moon - cover front.png", notice: "saved as /h/Downloads/Moon - cover front.png" }, { success: true }], ["ok: Cover Images generated successfully! saved as /h/Downloads/Moon - cover front.png"], "/h/Downloads/Moon - cover back.png", true, null],
   ] as const)("%s", async (_name, asPdf, answers, toasts, backPath, done, reported) => {
     const t = setup({ answers: [...answers] });
     await runExportCover(asPdf, t.deps);
     const calls = asPdf ? t.bridge.printCover.mock.calls : t.bridge.convertHtmlToImage.mock.calls;
     expect(t.toasts).toEqual(toasts);
-    if (asPdf) expect(calls[0].slice(1)).toEqual([8.75, 8.75, false, "b1", undefined, "", "_front"]);
-    else expect(calls[0].slice(1)).toEqual([840, 840, "", { format: "png", quality: 90, scale: 2, backgroundColor: "#FFFFFF", appendWithName: "_front" }]);
+    // The title names the files the dialog proposes.
+    if (asPdf) expect(calls[0].slice(1)).toEqual([8.75, 8.75, false, "b1", undefined, "", "_front", "Moon"]);
+    else expect(calls[0].slice(1)).toEqual([840, 840, "", { format: "png", quality: 90, scale: 2, backgroundColor: "#FFFFFF", appendWithName: "_front", title: "Moon" }]);
     expect(calls[1]?.[asPdf ? 6 : 3] ?? null).toEqual(backPath);
     expect(t.deps.done).toHaveBeenCalledTimes(done ? 1 : 0);
     expect(t.deps.reports.map((r) => r.operation)).toEqual(reported ? [reported] : []);
@@ -133,7 +137,8 @@ describe("cover files", () => {
     ["/home/front desk/cover_front.pdf", "/home/front desk/cover_back.pdf"],
     ["/d/jacket.pdf", "/d/jacket_back.pdf"],
     ["/d/jacket", "/d/jacket_back"],
-    ["C:\\Users\\a\\frontier_front.png", "C:\\Users\\a\\backier_front.png"],
+    ["C:\\Users\\a\\frontier_front.png", "C:\\Users\\a\\frontier_back.png"],
+    ["/d/The front door - cover front.png", "/d/The front door - cover back.png"],
     ["", ""],
   ])("the back of %j goes to %j", (front, back) => {
     expect(backCoverPath(front)).toBe(back);

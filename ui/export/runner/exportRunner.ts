@@ -47,10 +47,25 @@ const absent = (value: string | null | undefined): string => (value ?? undefined
 
 const failure = (result: FileExportResult, fallback: string) => new Error(result.error || fallback);
 
-/** Where a file went when no save dialog could ask: the user is told, or it is lost to them. */
-const tellNotice = (deps: RunnerDeps, result: FileExportResult) => {
-  if (result.notice) deps.notify.success(result.notice);
-};
+/**
+ * A save dialog the user closed without choosing: their choice, not a failure, so nothing is
+ * said. It answers `success` false and nothing else, or, from the EPUB export, its cancel text.
+ */
+export const isCancelledSave = (result: FileExportResult): boolean => !result.success && !result.error && (!result.message || result.message === "Save operation canceled");
+
+const fileName = (file: string) => file.slice(Math.max(file.lastIndexOf("/"), file.lastIndexOf("\\")) + 1);
+
+/**
+ * A success notice that names where the file went (and the second file beside it), or, when no
+ * save dialog could ask, where the app put it: without that the file is lost to the user.
+ */
+export function savedNotice(text: string, result: FileExportResult, beside?: FileExportResult): string {
+  if (result.notice) return `${text} ${result.notice}`;
+  const where = result.filePath || result.path;
+  if (!where) return text;
+  const second = beside?.filePath || beside?.path;
+  return `${text} Saved as ${where}${second ? ` and ${fileName(second)}` : ""}`;
+}
 
 function reportFailure(deps: RunnerDeps, error: unknown, operation: string, snap: ExportSnapshot, extra: Record<string, unknown> = {}): void {
   console.error(`${operation} failed:`, error);
@@ -73,12 +88,15 @@ export async function runExportPdf(type: number, deps: RunnerDeps): Promise<Prin
     try {
       const { html, width, height } = generateHtmlOfBook(pages, fonts, snap.book);
       const result = await bridge.printPage(html, width, height, false, undefined as unknown as string, undefined as unknown as string, snap.book.title || "");
+      if (isCancelledSave(result)) {
+        deps.finished();
+        return undefined;
+      }
       if (!result.success) {
         notify.error("Failed to generate pdf file");
         throw failure(result, "Failed to generate PDF file");
       }
-      notify.success("PDF file generated successfully!");
-      tellNotice(deps, result);
+      notify.success(savedNotice("PDF file generated successfully!", result));
       deps.finished();
       deps.onDone?.();
       return undefined;
@@ -118,9 +136,9 @@ export async function runExportPdf(type: number, deps: RunnerDeps): Promise<Prin
   try {
     const { pagesHtml, width, height } = generatePagesHtml(pages, fonts, snap.book);
     const result = await bridge.exportEPUB(pagesHtml, width, height, snap.book.title || "Untitled Book", snap.book.author || "Unknown Author");
+    if (isCancelledSave(result)) return undefined;
     if (!result.success) throw failure(result, "Failed to generate EPUB");
-    notify.success("EPUB file generated successfully!");
-    tellNotice(deps, result);
+    notify.success(savedNotice("EPUB file generated successfully!", result));
   } catch (error) {
     reportFailure(deps, error, "export_epub", snap);
     notify.error(getUserFriendlyErrorMessage(error));
@@ -141,20 +159,24 @@ export async function runExportCover(asPdf: boolean, deps: RunnerDeps): Promise<
   let written = false;
   try {
     const { frontCoverHtmlString, backCoverHtmlString, width, height } = generateHtmlOfCover(pages[0], pages[pages.length - 1], fonts, snap.book);
+    // The title names the proposed files ("The Shy Hedgehog - cover front.png").
+    const title = snap.book.title || "";
     const write = (html: string, path: string, suffix: string) =>
       asPdf
         ? // Written to a file, not uploaded: no token goes with it.
-          bridge.printCover(html, width, height, false, absent(snap.bookId), absent(undefined), path, suffix)
-        : bridge.convertHtmlToImage(html, deps.inchesToPx(width), deps.inchesToPx(height), path, { format: "png", quality: 90, scale: 2, backgroundColor: "#FFFFFF", appendWithName: suffix });
+          bridge.printCover(html, width, height, false, absent(snap.bookId), absent(undefined), path, suffix, title)
+        : bridge.convertHtmlToImage(html, deps.inchesToPx(width), deps.inchesToPx(height), path, { format: "png", quality: 90, scale: 2, backgroundColor: "#FFFFFF", appendWithName: suffix, title });
     const front = await write(frontCoverHtmlString, "", "_front");
+    if (isCancelledSave(front)) return;
     if (!front.success) {
       notify.error(asPdf ? "Failed to generate cover PDF please try again" : "Failed to generate cover images please try again");
       return;
     }
     const back = await write(backCoverHtmlString, backCoverPath(front.path), "_back");
+    // Asked again only when the front reported no path; a cancel there keeps the front and says nothing.
+    if (isCancelledSave(back)) return;
     if (!back.success) throw failure(back, asPdf ? "Failed to generate cover PDF" : "Failed to generate cover images");
-    notify.success(asPdf ? "Cover PDF generated successfully!" : "Cover Images generated successfully!");
-    tellNotice(deps, front);
+    notify.success(savedNotice(asPdf ? "Cover PDF generated successfully!" : "Cover Images generated successfully!", front, back));
     written = true;
   } catch (error) {
     reportFailure(deps, error, "export_cover", snap, { asPdf });

@@ -12,6 +12,9 @@ import { runExportCover, runExportPdf, type ExportPdfType, type PrintFileAddress
 
 export type { ExportPdfType, PrintFileAddresses } from "./exportRunner";
 
+/** How long a success notice shows: the usual two seconds, longer for one that names where a file went. */
+export const noticeDuration = (text: string): number => Math.min(10_000, Math.max(2_000, text.length * 60));
+
 /**
  * The book's exports: a PDF to save (1), the two print files of an order (2), an EPUB (3),
  * and the two cover files. `isExporting` rises when the main process says printing started
@@ -50,7 +53,8 @@ export function useExportPdf(onDone?: () => void) {
       // The face list is loaded with the first export, as the page's own fonts load it.
       fontFaces: async () => (await import("../fonts")).Fonts().generateFontFaces(),
       inchesToPx,
-      notify: { success: (t) => toast.success(t), error: (t) => toast.error(t) },
+      // A notice that names a file stays long enough to be read.
+      notify: { success: (t) => toast.success(t, { duration: noticeDuration(t) }), error: (t) => toast.error(t) },
       report: (error, extra) => captureException(error, extra),
       finished: () => setIsExporting(false),
       onDone: () => drawn.current.onDone?.(),

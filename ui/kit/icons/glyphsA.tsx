@@ -75,8 +75,9 @@ export const ColoredTrashIcon = () => (
     <path d="M8 14 H50 M22 14 V8 H36 V14 M13 14 L16 54 H42 L45 14 M24 24 V44 M34 24 V44" />
   </Drawing>
 );
+// Drawn in the text's colour: a menu row that sets no stroke of its own still shows it.
 export const CopyIcon = () => (
-  <Drawing w={20} h={20}>
+  <Drawing w={20} h={20} stroke="currentColor">
     <path d={TWO_SQUARES} transform="translate(0 -1)" />
   </Drawing>
 );

@@ -44,8 +44,10 @@ function BookCard({ book, showConfetti = false, toggleBookMenu, setToggleBookMen
   const [interactive, setInteractive] = useState(Boolean(book.interactive));
   const [opening, setOpening] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
-  // The cover pages are read once per card.
-  const [coverPages] = useState(book.cover_manifest);
+  // The cover pages are read once per card; a book added to the list while it was made has
+  // none yet, and takes the first ones a later list gives it.
+  const [coverPages, setCoverPages] = useState(book.cover_manifest);
+  if (coverPages === undefined && book.cover_manifest !== undefined) setCoverPages(book.cover_manifest);
   const isLoading = useAppNavigationStore((s) => s.isLoading);
   const libraryUrl = usePublishedBooksStore((s) => s.url);
   const librarySlug = usePublishedBooksStore((s) => s.bookshelfSettings?.url ?? "");
@@ -84,7 +86,7 @@ function BookCard({ book, showConfetti = false, toggleBookMenu, setToggleBookMen
     <article className="group relative flex w-[176px] shrink-0 flex-col gap-2" data-testid="book-card" data-book-id={book.id} aria-label={book.title}>
       <div className="relative">
         <button type="button" aria-label={`Open ${book.title}`} disabled={isLoading} onClick={() => void open()} className="block disabled:cursor-wait">
-          <BookCover title={book.title} author={book.author} previewImage={book.preview_image} coverManifest={coverPages} />
+          <BookCover title={book.title} author={book.author} previewImage={book.preview_image} coverManifest={coverPages} language={book.language} />
         </button>
         <BookBadges interactive={interactive} hueBloom={book.hue_bloom} />
         {opening && (

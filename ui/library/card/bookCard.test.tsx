@@ -186,3 +186,15 @@ describe("a damaged book record", () => {
     expect(screen.getByRole("button", { name: "Menu of Sun" })).toBeTruthy();
   });
 });
+
+describe("a book's card while the book is new", () => {
+  it("draws the cover once the list, read again, brings the pages the first entry lacked", () => {
+    // The entry the book got in the list as it was made: no cover pages, no picture yet.
+    const view = render(<Card book={{ ...moon, published: false }} />);
+    expect(screen.getByTestId("book-cover").getAttribute("data-drawn")).toBe("false");
+    const cover = { template: { type: "frontCover", bgType: "color", layout: {}, children: [{ tag: "label", id: "title", style: {} }] }, manifest: { data: { title: "Moon" } } };
+    view.rerender(<Card book={{ ...moon, published: false, preview_image: "https://assets.example/moon.png", cover_manifest: [cover] }} />);
+    expect(screen.getByTestId("book-cover").getAttribute("data-drawn")).toBe("true");
+    expect(screen.getByTestId("book-cover").querySelector('[data-id="title"]')?.textContent).toBe("Moon");
+  });
+});

@@ -57,12 +57,12 @@ export function coverPageHasPicture(page: unknown): boolean {
   return p?.template?.bgType === "img" && hasCoverPicture(typeof p.manifest?.bgImage === "string" ? p.manifest.bgImage : "");
 }
 
-/** The first cover page, scaled into whatever box holds it; a cover that cannot be drawn leaves its box empty, and only it. */
-export function ScaledCover({ page, title, author }: { page: bookPage | undefined; title: string; author: string }) {
+/** The first cover page, scaled into whatever box holds it, in the faces of the book's language; a cover that cannot be drawn leaves its box empty, and only it. */
+export function ScaledCover({ page, title, author, language }: { page: bookPage | undefined; title: string; author: string; language?: string }) {
   return (
     <DrawBoundary what={`The cover of "${String(title)}"`} fallback={<div className="size-full bg-gray-200" data-testid="cover-not-drawn" />} resetKey={page}>
       <ResponsiveScaler designDimensionsInches={DESIGN_INCHES} isWrappingPreview style={{ height: "100%" }}>
-        <CoverThumbnailRenderer dimensions={THUMBNAIL_DIMENSIONS} page={page} fallbackData={{ title, author }} />
+        <CoverThumbnailRenderer dimensions={THUMBNAIL_DIMENSIONS} page={page} fallbackData={{ title, author, language }} />
       </ResponsiveScaler>
     </DrawBoundary>
   );
@@ -89,17 +89,18 @@ interface BookCoverProps {
   coverManifest?: unknown[];
   plainTitle?: string;
   className?: string;
+  language?: string | null;
 }
 
 /** A book tile's cover, 160 by 200 with spine and page edge: the drawn cover, or title and author on one colour. */
-export function BookCover({ title, author, previewImage, coverManifest, plainTitle, className = "" }: BookCoverProps) {
+export function BookCover({ title, author, previewImage, coverManifest, plainTitle, className = "", language }: BookCoverProps) {
   // The stored preview picture is made some time after a save; a cover page with its own
   // picture is drawn at once rather than standing in as a title panel until then.
   const drawn = coverManifest !== undefined && (hasCoverPicture(previewImage) || coverPageHasPicture(coverManifest[0]));
   return (
     <div className={`relative h-[200px] w-[160px] overflow-hidden rounded-r-md shadow-md ${className}`} data-testid="book-cover" data-drawn={drawn}>
       {drawn ? (
-        <div className="absolute inset-0 bg-white">{coverManifest.length > 0 && <ScaledCover page={coverManifest[0] as bookPage} title={title} author={author} />}</div>
+        <div className="absolute inset-0 bg-white">{coverManifest.length > 0 && <ScaledCover page={coverManifest[0] as bookPage} title={title} author={author} language={language ?? undefined} />}</div>
       ) : (
         <div className="absolute inset-0 flex flex-col items-center justify-center gap-2 bg-[#494091] p-4 text-center text-white">
           <strong className="break-words text-sm">{plainTitle ?? title}</strong>

@@ -5,23 +5,28 @@ import type { PageData, TemplateElement } from "../../book/types";
 import { getSettings } from "../../../common/settings";
 import { storedPictureHosts } from "../../../common/storedContent";
 import { containedNode, safeTag, shownPicture } from "../../designer";
-import { firstAllowedFont, getFontAllowList } from "../../templates/fonts/fontAllowList";
+import { firstAllowedFont, getFontAllowList, isFontAllowed } from "../../templates/fonts/fontAllowList";
 
 export interface FallbackData {
   title?: string;
   author?: string;
+  /** The book's language, whose fonts the cover is drawn in. */
+  language?: string;
 }
 
 const TEXT_TAGS = new Set(["p", "label", "h2", "h3", "h5", "span"]);
 const PRE_LINE_TAGS = new Set(["p", "label", "h3", "h5"]);
 const THUMBNAIL_LANGUAGE = "English";
 
-/** A node's style for display: fonts kept to the English list, line breaks kept in text tags. */
-export function displayStyle(style: TemplateElement["style"] | undefined, tag: string): CSSProperties {
+/**
+ * A node's style for display: fonts kept to the book language's list (English when the cover
+ * does not say), as the designer and the exported files draw them; line breaks kept in text tags.
+ */
+export function displayStyle(style: TemplateElement["style"] | undefined, tag: string, language: string = THUMBNAIL_LANGUAGE): CSSProperties {
   const out: Record<string, unknown> = { ...(style ?? {}) };
-  const allowed = getFontAllowList(THUMBNAIL_LANGUAGE);
+  const allowed = getFontAllowList(language);
   const family = typeof out.fontFamily === "string" ? out.fontFamily : undefined;
-  if (allowed && family && !allowed.has(family.replace(/["']/g, "").split(",")[0].trim())) out.fontFamily = firstAllowedFont(allowed);
+  if (allowed && family && !isFontAllowed(allowed, family)) out.fontFamily = firstAllowedFont(allowed);
   if (PRE_LINE_TAGS.has(tag)) {
     out.whiteSpace = "pre-line";
     delete out.display;
@@ -55,7 +60,7 @@ export function StaticNode({ child: stored, children, elementData, elementDataHt
   const child = containedNode(stored, hosts);
   const value = child.tag === "img" || child.id === "image" ? shownPicture(asText(elementData), hosts) : asText(elementData);
   const content: ReactNode = value !== "" ? value : children;
-  const style = displayStyle(child.style, child.tag);
+  const style = displayStyle(child.style, child.tag, fallbackData.language || undefined);
   if (child.tag === "img" && child.id !== "image") {
     return <img src={value} style={child.style as CSSProperties} alt={`image-${child.id ?? ""}`} />;
   }

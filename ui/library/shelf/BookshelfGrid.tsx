@@ -64,12 +64,13 @@ export interface ShelfBook {
   preview_image: string | null | undefined;
   cover_manifest?: unknown[];
   interactive?: boolean | null;
+  language?: string | null;
 }
 
 export function ShelfCover({ book }: { book: ShelfBook }) {
   return (
     <>
-      <BookCover title={book.title} author={book.author} previewImage={book.preview_image} coverManifest={book.cover_manifest} plainTitle={shortTitle(book.title, 40)} />
+      <BookCover title={book.title} author={book.author} previewImage={book.preview_image} coverManifest={book.cover_manifest} plainTitle={shortTitle(book.title, 40)} language={book.language} />
       {book.interactive && (
         <span className="absolute bottom-2 left-2 inline-flex items-center gap-1 rounded-full bg-white/90 px-2 py-0.5 text-[10px] font-medium text-icon-primary">
           <span className="inline-flex size-3 stroke-current">

@@ -63,6 +63,39 @@ export function getFontAllowList(language: string | null | undefined): ReadonlyS
   return undefined;
 }
 
+/** The first family of a `font-family` value, unquoted ("'Source Serif 4', serif" → "Source Serif 4"). */
+export function leadingFamily(value: string): string {
+  return value.split(",")[0].trim().replace(/^["']|["']$/g, "").trim();
+}
+
+/**
+ * Families the templates name by the older name of a family the lists hold: the same face. A
+ * Spanish book's template text in "Source Serif Pro" is the lists' "Source Serif 4", not a face
+ * the language cannot show.
+ */
+const FAMILY_ALIASES: Readonly<Record<string, string>> = { "source serif pro": "source serif 4" };
+
+const familyKey = (value: string) => {
+  const key = leadingFamily(value).toLowerCase();
+  return FAMILY_ALIASES[key] ?? key;
+};
+
+const keysOf = new WeakMap<ReadonlySet<string>, ReadonlySet<string>>();
+
+/**
+ * Whether a style's family is on a language's list. The family is read as the drawing engine
+ * reads it: its first name, unquoted, in any case (a value such as '"Source Serif 4", serif' is
+ * "Source Serif 4"), and by its current name.
+ */
+export function isFontAllowed(allowed: ReadonlySet<string>, family: string): boolean {
+  let keys = keysOf.get(allowed);
+  if (!keys) {
+    keys = new Set([...allowed].map(familyKey));
+    keysOf.set(allowed, keys);
+  }
+  return keys.has(familyKey(family));
+}
+
 /** The font that replaces one outside the set: its first name. */
 export function firstAllowedFont(allowed: ReadonlySet<string>): string | undefined {
   return allowed.values().next().value;

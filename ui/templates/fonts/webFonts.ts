@@ -9,11 +9,9 @@ import { getSettings } from "../../../common/settings";
 import { templates } from "../catalogue";
 import { constantFontStyles } from "../titlePresets/fontStyles";
 import { FONT_TYPES } from "./fontTypes";
+import { leadingFamily } from "./fontAllowList";
 
-/** The first family of a `font-family` value, unquoted ("'Source Serif 4', serif" → "Source Serif 4"). */
-export function leadingFamily(value: string): string {
-  return value.split(",")[0].trim().replace(/^["']|["']$/g, "").trim();
-}
+export { leadingFamily };
 
 function weightOf(value: unknown): number | undefined {
   if (value === "bold") return 700;

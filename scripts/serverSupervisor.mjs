@@ -1,0 +1,102 @@
+// Keeps the local server running beside the app: a server that stops for any reason but the
+// app quitting is started again, at once the first time, then after a growing wait, and the
+// terminal is told each time. A server that keeps failing (five times within a minute) is left
+// stopped, and the terminal says why with the last lines it printed.
+
+/** Waits before the 1st, 2nd, 3rd, … restart within the failure window. */
+export const RESTART_DELAYS_MS = [0, 1_000, 2_000, 4_000, 8_000];
+export const MAX_FAILURES = 5;
+export const FAILURE_WINDOW_MS = 60_000;
+const TAIL_LINES = 20;
+
+/** How a stopped process ended, in words. */
+export function describeExit(code, signal) {
+  if (signal) return `was killed by ${signal}`;
+  return `stopped with exit code ${code ?? "unknown"}`;
+}
+
+/**
+ * @typedef {object} SupervisorOptions
+ * @property {() => import("node:child_process").ChildProcess} start spawns one server process with piped output
+ * @property {{ write(chunk: Buffer | string): unknown }} [out] where the server's standard output goes
+ * @property {{ write(chunk: Buffer | string): unknown }} [err] where its error output goes
+ * @property {(text: string) => void} [log] the terminal's notices
+ * @property {(fn: () => void, ms: number) => unknown} [setTimer]
+ * @property {(timer: any) => void} [clearTimer]
+ * @property {() => number} [now]
+ */
+
+/**
+ * `start()` spawns one server process with piped output and returns it. The server's output is
+ * passed on to `out` / `err` as it comes, and its last lines are kept for the give-up message.
+ * @param {SupervisorOptions} options
+ */
+export function superviseServer({ start, out = process.stdout, err = process.stderr, log = console.error, setTimer = setTimeout, clearTimer = clearTimeout, now = Date.now }) {
+  const tail = [];
+  const failures = [];
+  let partial = "";
+  let child;
+  let timer;
+  let quitting = false;
+  let gaveUp = false;
+
+  const keep = (chunk) => {
+    const lines = (partial + chunk.toString()).split("\n");
+    partial = lines.pop() ?? "";
+    for (const line of lines) if (line.trim()) tail.push(line);
+    tail.splice(0, Math.max(0, tail.length - TAIL_LINES));
+  };
+
+  const launch = () => {
+    timer = undefined;
+    child = start();
+    child.stdout?.on("data", (chunk) => {
+      out.write(chunk);
+      keep(chunk);
+    });
+    child.stderr?.on("data", (chunk) => {
+      err.write(chunk);
+      keep(chunk);
+    });
+    child.on("exit", (code, signal) => onExit(code, signal));
+  };
+
+  const onExit = (code, signal) => {
+    if (quitting) return;
+    if (partial.trim()) tail.push(partial);
+    partial = "";
+    const at = now();
+    failures.push(at);
+    while (failures.length && at - failures[0] > FAILURE_WINDOW_MS) failures.shift();
+    const how = describeExit(code, signal);
+    if (failures.length >= MAX_FAILURES) {
+      gaveUp = true;
+      const lines = tail.length ? tail.map((l) => `  ${l}`).join("\n") : "  (it printed nothing)";
+      log(
+        `The local server ${how}. It stopped ${failures.length} times within a minute, so it is not started again; the app cannot reach its data until Quillora is restarted. Its last output:\n${lines}`,
+      );
+      return;
+    }
+    const wait = RESTART_DELAYS_MS[Math.min(failures.length - 1, RESTART_DELAYS_MS.length - 1)];
+    log(wait ? `The local server ${how}; starting it again in ${wait / 1000} s (restart ${failures.length} within a minute).` : `The local server ${how}; starting it again now.`);
+    timer = setTimer(launch, wait);
+  };
+
+  launch();
+  return {
+    /** The process running now (or the last one). */
+    current: () => child,
+    gaveUp: () => gaveUp,
+    /** The app is quitting: a server that stops from now on is not started again. */
+    quitting() {
+      quitting = true;
+      if (timer !== undefined) clearTimer(timer);
+      timer = undefined;
+    },
+    /** Quitting, and the running server is stopped too. */
+    stop() {
+      this.quitting();
+      if (child && child.exitCode === null && child.signalCode === null) child.kill("SIGTERM");
+    },
+  };
+}

@@ -1,0 +1,92 @@
+import { spawn, type ChildProcess } from "node:child_process";
+import { afterEach, describe, expect, it } from "vitest";
+import { superviseServer } from "./serverSupervisor.mjs";
+
+const started: ChildProcess[] = [];
+let supervisor: ReturnType<typeof superviseServer> | undefined;
+
+afterEach(() => {
+  supervisor?.stop();
+  supervisor = undefined;
+  for (const child of started.splice(0)) if (child.exitCode === null && child.signalCode === null) child.kill("SIGKILL");
+});
+
+/** A stand-in server: real Node processes running `script`, with piped output. */
+const node = (script: string) => () => {
+  const child = spawn(process.execPath, ["-e", script], { stdio: ["ignore", "pipe", "pipe"] });
+  started.push(child);
+  return child;
+};
+
+async function until<T>(what: string, get: () => T | undefined | false, timeoutMs = 30_000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const v = get();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`Timed out: ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+const sink = () => {
+  const chunks: string[] = [];
+  return { chunks, stream: { write: (c: Buffer | string) => chunks.push(c.toString()) } as unknown as NodeJS.WritableStream };
+};
+
+describe("the local server beside the app", () => {
+  it("comes back at once when it is killed, says so, and stays stopped once the app quits", async () => {
+    const log: string[] = [];
+    const out = sink();
+    supervisor = superviseServer({ start: node("console.log('listening'); setInterval(() => {}, 1000)"), out: out.stream, err: sink().stream, log: (t: string) => log.push(t) });
+    await until("the first server's output", () => out.chunks.join("").includes("listening"));
+    const first = supervisor.current();
+    first.kill("SIGKILL");
+    await until("a second server", () => supervisor!.current() !== first && out.chunks.join("").split("listening").length === 3);
+    expect(log).toEqual(["The local server was killed by SIGKILL; starting it again now."]);
+    const second = supervisor.current();
+    supervisor.stop();
+    await until("the second server to end", () => second.exitCode !== null || second.signalCode !== null);
+    expect(supervisor.current()).toBe(second);
+    expect(log).toHaveLength(1);
+  });
+
+  it("waits longer after each failure, and after five within a minute stops with the server's last lines", async () => {
+    const log: string[] = [];
+    const delays: number[] = [];
+    supervisor = superviseServer({
+      start: node("console.log('starting'); console.error('Error: listen EADDRINUSE: address already in use 127.0.0.1:4319'); process.exit(1)"),
+      out: sink().stream,
+      err: sink().stream,
+      log: (t: string) => log.push(t),
+      // The waits are recorded, not waited.
+      setTimer: (fn: () => void, ms: number) => (delays.push(ms), setTimeout(fn, 0)),
+    });
+    await until("the supervisor to give up", () => supervisor!.gaveUp());
+    expect(delays).toEqual([0, 1000, 2000, 4000]);
+    expect(log.slice(0, 4)).toEqual([
+      "The local server stopped with exit code 1; starting it again now.",
+      "The local server stopped with exit code 1; starting it again in 1 s (restart 2 within a minute).",
+      "The local server stopped with exit code 1; starting it again in 2 s (restart 3 within a minute).",
+      "The local server stopped with exit code 1; starting it again in 4 s (restart 4 within a minute).",
+    ]);
+    expect(log[4]).toMatch(/^The local server stopped with exit code 1\. It stopped 5 times within a minute, so it is not started again; .*Its last output:\n/s);
+    expect(log[4]).toContain("  Error: listen EADDRINUSE: address already in use 127.0.0.1:4319");
+    expect(started).toHaveLength(5);
+  });
+
+  it("counts only the failures of the last minute: a server failing now and then is always started again at once", async () => {
+    const log: string[] = [];
+    let clock = 0;
+    supervisor = superviseServer({
+      start: node("process.exit(3)"),
+      out: sink().stream,
+      err: sink().stream,
+      log: (t: string) => log.push(t),
+      now: () => (clock += 61_000),
+    });
+    await until("seven restarts", () => log.length >= 7);
+    supervisor.stop();
+    expect(supervisor.gaveUp()).toBe(false);
+    expect(new Set(log.slice(0, 7))).toEqual(new Set(["The local server stopped with exit code 3; starting it again now."]));
+  });
+});
