@@ -105,7 +105,7 @@ describe("the story and its pictures", () => {
     const before = await stored();
     const { page: win } = app;
     await toScreen(win, "Editor");
-    await translateTo(win, "Italian");
+    await translateTo(win, "Japanese");
     await win.getByText("Translation failed—please retry.").waitFor();
     const footer = win.getByTestId("editor-footer");
     await footer.getByText("Language:").waitFor();
