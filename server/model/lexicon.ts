@@ -194,7 +194,8 @@ export function classify(noun: string, lex: Lexicon = lexicon()): Classified | u
   const pool = (own.length ? own : concrete.length ? concrete : info.senses).filter((x) => !named(x));
   let sense = pool[0] ?? info.senses[0];
   // A word that is both a person and an animal ("whale", "dragon") is the animal in a story.
-  if (sense.lex === LEX_PERSON) sense = pool.find((x) => x.lex === LEX_ANIMAL) ?? sense;
+  // So is one that is both food and an animal ("octopus", "lamb"): a story's octopus is alive.
+  if (sense.lex === LEX_PERSON || sense.lex === LEX_FOOD) sense = pool.find((x) => x.lex === LEX_ANIMAL) ?? sense;
   // Without counts to say which meaning is common, a person meaning gives way to a thing one
   // ("cog" the wheel's tooth, not "a cog in the machine").
   if (sense.lex === LEX_PERSON && info.tagged === 0) sense = pool.find((x) => x.lex === LEX_ARTIFACT || x.lex === LEX_OBJECT) ?? sense;

@@ -238,7 +238,7 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   const placeText = unnamed(withoutDescriptions(sceneText, characters));
   const framed = unnamed(withoutDescriptions(text.split(/Ensure the composition|Use the following|Instructions|Character Guidelines|NO TEXT/i)[0], characters));
   const setting0 = earliest(placeText, SETTING_WORDS) ?? earliest(framed, SETTING_WORDS) ?? homeOf(references);
-  const time = earliest(placeText, TIME_WORDS) ?? earliest(framed, TIME_WORDS) ?? (setting0 === "moon" ? "night" : "day");
+  const timeNamed = earliest(placeText, TIME_WORDS) ?? earliest(framed, TIME_WORDS);
   // A free prompt that names beings without names draws them too: "a fox in the snow".
   const cleanText = withoutDescriptions(sceneText, characters);
   const mentions = portrait ? [] : mentionsIn(tokens(cleanText));
@@ -268,6 +268,7 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   // "A forest lake" is a lake with trees, not a forest; a garden on the moon is on the moon.
   if (setting === "forest" && SETTING_WORDS[1][1].test(placeText)) setting = "lake";
   if (setting !== "moon" && SETTING_WORDS[0][1].test(placeText)) setting = "moon";
+  const time: TimeOfDay = timeNamed ?? (setting === "moon" ? "night" : "day");
   // The setting is drawn by its own backdrop: a desert named is the desert, not a landmark in it.
   if (landmark && landmarkSetting === setting && ["desert", "castle", "mountains", "snow"].includes(setting) && landmark.key !== "volcano") landmark = undefined;
   // On the moon the moon is the ground, not a thing in its sky.

@@ -96,8 +96,8 @@ const LOOK_WORDS = /^(jumper|sweater|jacket|shirt|dress|skirt|hat|cap|scarf|coat
 /** Words after which an article opens what the character is: "Mila is a", "Mila, a", "(a". */
 const COPULA = /^(is|was|are|were|ist|war|es|era|est|etait|sind)$/;
 
-/** Words that may stand between a kind and the being its gloss names, and nothing that relates two beings. */
-const GLOSS_GAP = /^(an?|the|animal|creature|being|machine|person|thing|kind|sort|type|species|of|any|several|one|that|is|alive|in|this|story|\d+|[\p{L}-]+(?:ish|ed|ing|ful|ous|al|ic|y))$/u;
+/** Words that relate a being to another ("his friend, a dog"), so the other is not what it is. */
+const RELATES = /^(and|or|but|with|who|whom|whose|which|than|like|as|friend|friends|best|loves?|loved|likes?|liked|meets?|met|helps?|helped|chases?|chased|eats?|ate|has|have|had|are|were|his|her|their|its|my|your|our|not|no|named|called|from|und|y|et|mit|con|avec)$/;
 
 /** The being that the words right after a kind word describe it as, within its sentence. */
 function glossBeing(words: Token[], text: string, beings: Mention[], word: string): Mention | undefined {
@@ -107,7 +107,7 @@ function glossBeing(words: Token[], text: string, beings: Mention[], word: strin
     if (!next || next.i - k > 9) continue;
     const gap = words.slice(k + 1, next.i);
     if (/[.!?;]/.test(text.slice(words[k].end, next.at))) continue;
-    if (gap.every((t) => GLOSS_GAP.test(t.w) || ADJECTIVES.test(t.w))) return next;
+    if (!gap.some((t) => RELATES.test(t.w))) return next;
   }
   return undefined;
 }
