@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CHARACTERS_SCHEMA, PAGES_SCHEMA } from "../../common/modelSchemas";
 import { makePicture } from "./pictures/makePicture";
 import { recordOf } from "./pictures/sceneRecord";
-import type { Look } from "./pictures/readScene";
+import type { Look, Setting } from "./pictures/readScene";
 import { rngFor } from "./seed";
 import { readTask } from "./task";
 import { translator } from "./translator";
@@ -26,19 +26,22 @@ interface Row {
   where: string;
   /** The language the idea is written in, when it needs the translation engine. */
   needs?: string;
+  /** Where the cover is set, for an idea that names its place. */
+  cover?: Setting;
 }
 
 const ROWS: Row[] = [
   { idea: "A nervous giraffe learns to ice-skate on a frozen pond", beings: [[/^giraffe$/, "animal"]], thing: ["trumpet", /^trumpet$/], where: "on the frozen pond" },
   { idea: "A grumpy old lighthouse keeper and a pelican", beings: [[/keeper/, "person", "old"], [/^pelican$/, "animal or creature"]], thing: ["anchor", /^anchor$/], where: "by the sea" },
-  { idea: "An octopus and a flamingo open a bakery by the sea", beings: [[/^octopus$/, "animal"], [/^flamingo$/, "animal"]], thing: ["guitar", /^guitar$/], where: "on the beach" },
+  { idea: "An octopus and a flamingo open a bakery by the sea", beings: [[/^octopus$/, "animal"], [/^flamingo$/, "animal"]], thing: ["guitar", /^guitar$/], where: "on the beach", cover: "sea" },
   { idea: "A little tractor pulls a heavy wagon up the hill", beings: [[/^tractor$/, "machine"]], thing: ["basket", /^basket$/], where: "on the farm" },
   { idea: "A red kite flies away over the sea and a raccoon follows it", beings: [[/^kite$/, "thing"], [/^raccoon$/, "animal"]], thing: ["compass", /^compass$/], where: "on the beach" },
   { idea: "A shy librarian and an elderly clockmaker mend a broken violin", beings: [[/^librarian$/, "person", "adult"], [/^clockmaker$/, "person", "old"]], thing: ["violin", /^violin$/], where: "in the library" },
+  { idea: "A moose in the snow", beings: [[/^moose$/, "animal"]], thing: ["sled", /^sled$/], where: "by the frozen river", cover: "snow" },
   { idea: "Raccoon", beings: [[/^raccoon$/, "animal"]], thing: ["banana", /^banana$/], where: "in the garden" },
   { idea: "A friendly ghost haunts an old castle and wants a friend", beings: [[/^ghost$/, "creature"]], thing: ["candle", /candle/], where: "in the castle" },
   { idea: "A sleepy sloth and a busy hummingbird live in the rainforest", beings: [[/^sloth$/, "animal"], [/^hummingbird$/, "animal"]], thing: ["magnet", /^magnet$/], where: "in the forest" },
-  { idea: "A young shepherd and his llama cross the mountains", beings: [[/^shepherd$/, "person", "child"], [/^llama$/, "animal"]], thing: ["telescope", /^telescope$/], where: "in the mountains" },
+  { idea: "A young shepherd and his llama cross the mountains", beings: [[/^shepherd$/, "person", "child"], [/^llama$/, "animal"]], thing: ["telescope", /^telescope$/], where: "in the mountains", cover: "mountains" },
   { idea: "A capybara opens a tea shop in the town square", beings: [[/^capybara$/, "animal or creature"]], thing: ["teapot", /^teapot$/], where: "in the town" },
   { idea: "A tiny helicopter rescues a kangaroo from the flood", beings: [[/^helicopter$/, "machine"], [/^kangaroo$/, "animal"]], thing: ["balloon", /^balloon$/], where: "in the desert" },
   { idea: "🐙 An octopus paints <b>shells</b> under the sea", beings: [[/^octopus$/, "animal"]], thing: ["paintbrush", /^paintbrush$/], where: "on the beach" },
@@ -140,7 +143,7 @@ describe("the writer's cast is drawn as the idea names it", () => {
       const w = prompt("structured-pages-story", { page_count: "8", data });
       const { pages } = (await writeJsonForSchema(PAGES_SCHEMA as never, readTask(w.system, w.user), rngFor(row.idea))) as { pages: { content: string }[] };
       const story = pages.map((p) => p.content).join("\n");
-      const s = prompt("story-summary", { title: row.idea, genre: "", location: "Not specified", story_content: story });
+      const s = prompt("story-summary", { title: "", genre: "", location: "Not specified", story_content: story });
       const summary = String((await writeJsonForKeys(readTask(s.system, s.user), rngFor(row.idea))).story_summary);
       // The summary the pages are drawn from names the book's own cast, and only that.
       const summarised = [...(/Main characters: (.*)/.exec(summary)?.[1] ?? "").matchAll(/(?:^|; )([^;(]+?) \(/g)].map((m) => m[1]);
@@ -161,6 +164,13 @@ describe("the writer's cast is drawn as the idea names it", () => {
       const cover = (await recordOf(await makePicture({ prompt: coverRequest(names, summary), ...SIZE, references: portraits })))!.scene;
       expect(cover.looks.map((l) => [l.name, l.kind]), summary).toEqual(looks.map((l) => [l.name, l.kind]));
       expect(summary).not.toMatch(/Not specified/i);
+      if (!row.cover) return;
+      expect(cover.setting, summary).toBe(row.cover);
+      // A page that names no place is drawn where the book is set.
+      const q = prompt("context-rewrite", { story: summary, characters_list: names.join(", "), context: `${a.name} smiled and waved.` });
+      const quiet = (await writeJsonForKeys(readTask(q.system, q.user), rngFor(row.idea))) as { rewritten: string };
+      const still = (await recordOf(await makePicture({ prompt: pageRequest([a.name], quiet.rewritten), ...SIZE, references: [portraits[0]] })))!.scene;
+      expect(still.setting, quiet.rewritten).toBe(row.cover);
     });
   }
 });

@@ -375,6 +375,8 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
         // "and her telescope", "and his cat": what the hero has keeps the hero company.
         const owned = terms[p.start]?.tags.has("Possessive");
         if (!reading.heroes.length || (joinedByAnd && !owned && mainVerb >= 0 && beingLike(e))) add(reading.heroes, e);
+        // "A fox in the snow": where the hero is, even with no verb.
+        else if (locative && (namedPlace || !beingLike(e))) add(reading.places, { ...e, category: "place", prep });
         else if (owned && (e.category === "machine" || e.category === "thing")) add(reading.things, e);
         else if (beingLike(e)) add(reading.companions, e);
         else add(reading.things, e);
