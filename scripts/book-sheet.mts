@@ -6,6 +6,10 @@
  *
  *   npx tsx scripts/book-sheet.mts "A shy hedgehog learns to swim in the forest lake" out.png
  *   STYLE=flat-vector PAGES=10 PROVIDER=gemini npx tsx scripts/book-sheet.mts "A robot explores the moon" robot.png
+ *   LANGUAGE=Spanish npx tsx scripts/book-sheet.mts "Una tortuga valiente busca una estrella perdida en el desierto" tortuga.png
+ *
+ * With LANGUAGE the story is the editor's whole story in that language (the details step's
+ * language), cut into PAGES pages at sentence ends; without it, the pages the app writes at once.
  */
 import crypto from "node:crypto";
 import fs from "node:fs";
@@ -27,6 +31,7 @@ const PAGES = Math.max(1, Number(process.env.PAGES || 10));
 const STYLE = process.env.STYLE || "pixar3d";
 const PROVIDER = process.env.PROVIDER === "gemini" ? "gemini" : "openAI";
 const TEMPLATE = "31";
+const LANGUAGE = process.env.LANGUAGE?.trim() || "";
 
 // The pauses between batches are for a real provider's rate limits; this sheet skips them.
 const realSetTimeout = globalThis.setTimeout;
@@ -60,7 +65,8 @@ resetSettingsCache();
 getSettings();
 
 const { generateAllImages, unifiedImageService } = await import("../ui/ai/images");
-const { generateCharacters, generateStoryWithoutStream } = await import("../ui/ai/textService");
+const { generateCharacters, generateStory, generateStoryWithoutStream } = await import("../ui/ai/textService");
+const { readTextStream } = await import("../ui/ai/generalCalls");
 const { characterSummary, NO_TEXT_SUFFIX } = await import("../ui/story-builder/portraits");
 const { getTextPromptByName } = await import("../ui/ai/prompts");
 const { useAuthStore } = await import("../ui/backend/useAuthStore");
@@ -78,6 +84,16 @@ deps.db.prepare("INSERT INTO users (id, email, password_hash) VALUES (?, ?, ?)")
 const token = signToken(deps.config.tokenSecret, { sub: userId, typ: "access" }, 3600);
 useAuthStore.setState({ userId, token, isAuthenticated: true });
 
+/** The whole story as the editor writes it in LANGUAGE, cut into PAGES pages of about equal length at sentence ends. */
+async function storyInLanguage(): Promise<{ content: string }[]> {
+  useBookStore.getState().updateActiveBook({ story_builder: { ...(useBookStore.getState().activeBook.story_builder ?? {}), language: LANGUAGE } as never });
+  const stream = await generateStory(useBookStore.getState().activeBook as never, PAGES * 30, PAGES * 45);
+  const text = await readTextStream(stream, { api_type: "story generation", model: "gpt-5-mini", user_id: userId });
+  const sentences = text.split(/(?<=[.!?»"])\s+/).filter(Boolean);
+  const per = Math.max(1, Math.ceil(sentences.length / PAGES));
+  return Array.from({ length: Math.ceil(sentences.length / per) }, (_, i) => ({ content: sentences.slice(i * per, (i + 1) * per).join(" ") })).slice(0, PAGES);
+}
+
 const quiet = { log: console.log, warn: console.warn, error: console.error };
 console.log = () => {};
 console.warn = () => {};
@@ -94,7 +110,7 @@ try {
   useBookStore.getState().updateActiveBook({ title: idea, author: "Sheet", original_prompt: idea });
   const bookId = await useBookStore.getState().createBook(userId);
   useBookStore.getState().updateActiveBook({ template_id: TEMPLATE, illustration_style: STYLE, characters: characters as never });
-  const pages = await generateStoryWithoutStream(useBookStore.getState().activeBook as never, characters as never, PAGES, userId);
+  const pages = LANGUAGE ? await storyInLanguage() : await generateStoryWithoutStream(useBookStore.getState().activeBook as never, characters as never, PAGES, userId);
   useBookStore.getState().updateActiveBook({ chapters: [{ chapter_number: "1", chapter_name: "", content: pages.map((p) => p.content).join("\n"), description: "" }] as never });
   useRendererStore.getState().updateBookConfig(bookId, await generateBookJsonFromPages(idea, "Sheet", pages, TEMPLATE));
   await generateAllImages();

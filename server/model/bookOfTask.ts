@@ -5,7 +5,7 @@ import { classify, lexicon } from "./lexicon";
 import { cleanIdea, readIdea, type Entity, type Reading } from "./ideaReader";
 import { ProviderError } from "./providerErrors";
 import { KINDS, PLACES, GOALS, worldOf } from "./storyWorld";
-import type { CastEntry, Task } from "./task";
+import { isStopWord, type CastEntry, type Task } from "./task";
 import { languageCode, languageName, translator, type Translator } from "./translator";
 import { buildBook, type Book, type Details, type Figure, type Role } from "./world";
 
@@ -124,12 +124,13 @@ export function readStory(text: string): Reading | undefined {
   const companions: Entity[] = [];
   const heroNames = new Set(heroes.map((h) => h.name));
   for (const m of t.matchAll(new RegExp(String.raw`(${NAME})(?:,| was| is) (an? [\p{Ll}][\p{Ll} -]{1,50}?)(?=[,.]| (?:who|that|which|and)\b)`, "gu"))) {
-    if (heroNames.has(m[1]) || companions.some((c) => c.name === m[1])) continue;
+    // "It was a small step" introduces nobody.
+    if (heroNames.has(m[1]) || companions.some((c) => c.name === m[1]) || isStopWord(m[1].split(" ")[0])) continue;
     const e = entity(m[2], m[1]);
     if (e) companions.push(e);
   }
   const setting = (one ?? many ?? friends)![1];
-  const where = /^(in|on|at|by|near|among|under|inside)\s+(?:the\s+)?([^,]+)/i.exec(setting);
+  const where = /^(in|on|at|by|near|among|under|inside|over|beside)\s+(?:the\s+)?([^,]+)/i.exec(setting);
   const want = /wanted to ([^.]+)\./.exec(t)?.[1];
   const done = /took a deep breath\. Then (?:\p{Lu}[\p{Ll}'-]+ (?:and )?)+([\p{Ll}][^.]+)\./u.exec(t)?.[1];
   return {

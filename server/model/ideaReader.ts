@@ -66,7 +66,9 @@ const MOVES = new Set(["go", "travel", "journey", "sail", "fly", "walk", "run", 
 const isDet = (t: Term) => t.tags.has("Determiner") || (t.tags.has("Possessive") && t.tags.has("Pronoun")) || t.tags.has("Value");
 const isAdj = (t: Term) => t.tags.has("Adjective") && !t.tags.has("Noun");
 const isNoun = (t: Term) => (t.tags.has("Noun") || t.tags.has("ProperNoun")) && !t.tags.has("Pronoun") && !t.tags.has("Determiner");
-const isProper = (t: Term) => t.tags.has("ProperNoun") || t.tags.has("Person") || (/^\p{Lu}/u.test(t.text) && t.tags.has("Noun") && !t.tags.has("SentenceStart"));
+// A word the idea writes in lower case that is a common noun is no name: "a teddy bear", not Teddy.
+const lowerCommon = (t: Term) => /^\p{Ll}/u.test(t.text) && lexicon().common(t.normal);
+const isProper = (t: Term) => ((t.tags.has("ProperNoun") || t.tags.has("Person")) && !lowerCommon(t)) || (/^\p{Lu}/u.test(t.text) && t.tags.has("Noun") && !t.tags.has("SentenceStart"));
 
 function termsOf(text: string, lex: Lexicon): Term[][] {
   const doc = nlp(text);
@@ -373,6 +375,8 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
         // "and her telescope", "and his cat": what the hero has keeps the hero company.
         const owned = terms[p.start]?.tags.has("Possessive");
         if (!reading.heroes.length || (joinedByAnd && !owned && mainVerb >= 0 && beingLike(e))) add(reading.heroes, e);
+        // "A fox in the snow": where the hero is, even with no verb.
+        else if (locative && (namedPlace || !beingLike(e))) add(reading.places, { ...e, category: "place", prep });
         else if (owned && (e.category === "machine" || e.category === "thing")) add(reading.things, e);
         else if (beingLike(e)) add(reading.companions, e);
         else add(reading.things, e);

@@ -194,7 +194,8 @@ export function classify(noun: string, lex: Lexicon = lexicon()): Classified | u
   const pool = (own.length ? own : concrete.length ? concrete : info.senses).filter((x) => !named(x));
   let sense = pool[0] ?? info.senses[0];
   // A word that is both a person and an animal ("whale", "dragon") is the animal in a story.
-  if (sense.lex === LEX_PERSON) sense = pool.find((x) => x.lex === LEX_ANIMAL) ?? sense;
+  // So is one that is both food and an animal ("octopus", "lamb"): a story's octopus is alive.
+  if (sense.lex === LEX_PERSON || sense.lex === LEX_FOOD) sense = pool.find((x) => x.lex === LEX_ANIMAL) ?? sense;
   // Without counts to say which meaning is common, a person meaning gives way to a thing one
   // ("cog" the wheel's tooth, not "a cog in the machine").
   if (sense.lex === LEX_PERSON && info.tagged === 0) sense = pool.find((x) => x.lex === LEX_ARTIFACT || x.lex === LEX_OBJECT) ?? sense;
@@ -214,9 +215,14 @@ export function classify(noun: string, lex: Lexicon = lexicon()): Classified | u
     const said = `${words_.join(" ")} ${above.slice(0, 8).join(" ")} ${sense.gloss}`;
     if (/\b(female|woman|mother|girl|daughter|sister|wife|queen|princess|lady|grandmother|aunt)\b/.test(said)) out.gender = "female";
     else if (/\b(male|man|father|boy|son|brother|husband|king|prince|grandfather|uncle)\b/.test(said)) out.gender = "male";
-    const near = `${words_.join(" ")} ${above.slice(0, 4).join(" ")} ${sense.gloss}`;
+    // Age from the word's most common meaning where that is a person: "boy" is first a male child,
+    // though the meaning read may be "a friendly informal reference to a grown man".
+    const first = info.senses[0];
+    const ageSense = first && first !== sense && first.lex === LEX_PERSON ? first : sense;
+    const ageAbove = ageSense === sense ? above : lex.above(ageSense).map((w) => w.replace(/_/g, " "));
+    const near = `${ageSense.words.map((w) => w.replace(/_/g, " ").replace(/^\^/, "")).join(" ")} ${ageAbove.slice(0, 4).join(" ")} ${ageSense.gloss}`;
     // Only what the word says: "boy" is a child, "grandmother" old, "keeper" a grown-up at work.
-    out.age = /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(near) ? "child" : /\b(grand(?:mother|father|parent|ma|pa)|oldster|elder|old)\b/.test(near) ? "old" : /\b(adult|worker|professional|employee|expert|leader|ruler|official|keeper|head|creator|artist|parent|mother|father|wife|husband|scientist|traveler|traveller)\b/.test(`${near} ${above.join(" ")}`) ? "adult" : undefined;
+    out.age = /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(near) ? "child" : /\b(grand(?:mother|father|parent|ma|pa)|oldster|elder|old)\b/.test(near) ? "old" : /\b(adult|worker|professional|employee|expert|leader|ruler|official|keeper|head|creator|artist|parent|mother|father|wife|husband|scientist|traveler|traveller)\b/.test(`${near} ${ageAbove.join(" ")}`) ? "adult" : undefined;
   }
   return out;
 }

@@ -94,8 +94,11 @@ function ageOf(e: Pick<Entity, "category" | "age" | "phrase">, h: number): numbe
 const COLOURS = ["red", "blue", "green", "yellow", "orange", "purple", "teal", "pink", "brown", "navy"];
 const HAIR = ["curly brown hair", "straight black hair", "short red hair", "long blond hair", "dark braided hair", "wavy chestnut hair"];
 
+/** A colour the figure's own words give it: "a red kite" is red. */
+const OWN_COLOUR = /^(red|blue|green|yellow|orange|purple|pink|brown|black|white|grey|gray|golden|silver|teal|navy)$/;
+
 export function looksOf(f: Omit<Figure, "looks">, h: Buffer): string {
-  const c1 = COLOURS[h[4] % COLOURS.length];
+  const c1 = f.phrase.split(/\s+/).find((w) => OWN_COLOUR.test(w)) ?? COLOURS[h[4] % COLOURS.length];
   const c2 = COLOURS[(h[5] + 3) % COLOURS.length];
   const known = f.category === "person" ? undefined : KINDS.find((k) => k.animal && k.words.test(f.noun.split(" ").pop() ?? ""));
   const detail = { hero: `a ${c1} scarf`, "best friend": `a ${c2} cap`, "wise helper": "little round spectacles", "playful rival": `a ${c1} bow` }[f.role];

@@ -4,7 +4,7 @@ import { readIdea } from "./ideaReader";
 import { DEFAULT_RANGES, fillKeys, proseKind, valueForSchema, writeProseFromBanks, type ProseKind, type Schema } from "./jsonFill";
 import { germanCast, germanPages, germanProse, germanTitles, translateOwnLines } from "./legacyGerman";
 import { ProviderError } from "./providerErrors";
-import { sceneOf, summaryOf } from "./scenes";
+import { inEnglish, sceneOf, summaryOf } from "./scenes";
 import { rngFor, type Rng } from "./seed";
 import { storyDetailsOf } from "./storyDetails";
 import type { Task } from "./task";
@@ -222,8 +222,13 @@ export async function writeJsonForKeys(task: Task, rng: Rng, opts: WriterOptions
     return out;
   }
   if (wanted.includes("story_summary")) {
-    const story = task.labels["story"] ?? task.user;
-    const req = await bookOfTask({ ...task, labels: { ...task.labels, idea: story }, cast: [], language: "English" }, { engine });
+    // The whole story after its label, not only the label's first line.
+    const story = /(?:^|\n)\s*Story:[ \t]*\n?([\s\S]*)$/i.exec(task.user)?.[1]?.trim() || task.labels["story"] || task.user;
+    // "Not specified" is how the request says the book has no location: the story's own place stands.
+    const options = Object.fromEntries(Object.entries(task.options).filter(([k, v]) => !(k === "location" && /^\s*not specified\s*$/i.test(v))));
+    // The illustrator reads English: a title in another language is given in English too.
+    const title = task.title ? await inEnglish(task.title, engine) : task.title;
+    const req = await bookOfTask({ ...task, labels: { ...task.labels, idea: story }, title, options, cast: [], language: "English" }, { engine });
     return { story_summary: summaryOf(req.book) };
   }
   if (wanted.includes("genre") && wanted.includes("writingStyle") && wanted.includes("writingLevel")) {

@@ -148,6 +148,22 @@ export function drawRaft(c: Canvas, x: number, y: number, s: number): void {
   c.add("polygon", { points: `${x},${y - s * 14} ${x + s * 6},${y - s * 8} ${x},${y - s * 6}` }, "#f5f0e6");
 }
 
+/** A lighthouse on the shore, striped red and white, its lamp lit: the set has no drawing of one. */
+export function drawLighthouse(c: Canvas, x: number, base: number, height: number): void {
+  const s = height / 100;
+  const bands = 5;
+  for (let k = 0; k < bands; k++) {
+    const y0 = base - (k * 70 * s) / bands;
+    const y1 = base - ((k + 1) * 70 * s) / bands;
+    const w0 = 16 - (k * 6) / bands;
+    const w1 = 16 - ((k + 1) * 6) / bands;
+    c.add("polygon", { points: `${x - w0 * s},${y0} ${x + w0 * s},${y0} ${x + w1 * s},${y1} ${x - w1 * s},${y1}` }, k % 2 ? "#f5f5f5" : "#d62828");
+  }
+  c.add("rect", { x: x - s * 12, y: base - s * 84, width: s * 24, height: s * 14 }, "#ffe066");
+  c.add("polygon", { points: `${x - s * 14},${base - s * 84} ${x},${base - s * 98} ${x + s * 14},${base - s * 84}` }, "#333d47");
+  c.add("rect", { x: x - s * 4, y: base - s * 16, width: s * 8, height: s * 16 }, "#5a3b24");
+}
+
 export function drawRoom(c: Canvas, rng: Rng, W: number, H: number, horizon: number, scene: Scene, accent: (i: number, f: string) => string): void {
   const u = Math.min(W, H) / 100;
   c.add("rect", { x: 0, y: 0, width: W, height: horizon }, accent(0, rng.pick(["#f2e3c6", "#d9e8d4", "#e6d7ee", "#f5d6c6"])));

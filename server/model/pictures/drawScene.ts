@@ -1,5 +1,5 @@
 import type { Rng } from "../seed";
-import { cloud, defaultThings, drawCave, drawCraters, drawFarLand, drawRaft, drawRoom, drawThing, GROUNDS, SKIES, star } from "./backdrop";
+import { cloud, defaultThings, drawCave, drawCraters, drawFarLand, drawLighthouse, drawRaft, drawRoom, drawThing, GROUNDS, SKIES, star } from "./backdrop";
 import { Canvas } from "./canvas";
 import { shade } from "./colours";
 import { drawLook } from "./figures";
@@ -50,7 +50,9 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     for (let i = 0; i < starCount; i++) star(c, rng.next() * W, rng.next() * horizon * 0.8, u * (0.6 + rng.next() * 1.1));
     const sx = W * (0.15 + rng.next() * 0.7);
     const sy = H * (0.1 + rng.next() * 0.15);
-    if (scene.setting !== "moon") {
+    // A moon the scene names is drawn as its item; the night sky does not get a second one.
+    const namedMoon = scene.items.some((i) => /moon/.test(i.key));
+    if (scene.setting !== "moon" && !(night && namedMoon)) {
       if (night) {
         c.add("circle", { cx: sx, cy: sy, r: u * 7 }, "#f5f0c8");
         if (!lineArt) c.add("circle", { cx: sx + u * 3, cy: sy - u * 1.5, r: u * 6 }, skyTop, { outline: false });
@@ -63,6 +65,11 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     drawFarLand(c, rng, scene.setting, W, H, horizon, u, accent);
   }
   if (scene.landmark?.emoji) c.emoji(scene.landmark.emoji, W * (0.25 + rng.next() * 0.5), horizon + u * 2, H * 0.3);
+  else if (scene.landmark?.drawn === "lighthouse") {
+    c.open({ "data-thing": "lighthouse" });
+    drawLighthouse(c, W * (0.2 + rng.next() * 0.6), horizon + u * 2, H * 0.42);
+    c.close();
+  }
 
   // Ground.
   const ground = GROUNDS[scene.setting];

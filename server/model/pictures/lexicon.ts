@@ -85,7 +85,7 @@ const ALIASES: Record<Lang, Record<string, string>> = {
     bell: "bell", clock: "mantelpiece clock", boots: "hiking boot", umbrella: "umbrella", bucket: "bucket", ladder: "ladder", key: "key", door: "door",
     stone: "rock", stones: "rock", pebble: "rock", pebbles: "rock", boulder: "rock", rocks: "rock", waterfall: "water wave", wave: "water wave",
     waves: "water wave", bubbles: "bubbles", mushrooms: "mushroom", toadstool: "mushroom", snowman: "snowman", snowflakes: "snowflake",
-    lighthouse: "tokyo tower", pyramid: "desert", pyramids: "desert", dune: "desert", dunes: "desert", island: "desert island", volcano: "volcano",
+    pyramid: "desert", pyramids: "desert", dune: "desert", dunes: "desert", island: "desert island", volcano: "volcano",
   },
   de: {
     hase: "rabbit", häschen: "rabbit", welpe: "dog", hündchen: "dog", kätzchen: "cat", entchen: "duck", eichhörnchen: "chipmunk", schildkröte: "turtle",
@@ -114,6 +114,7 @@ const DRAWN: Record<string, Omit<Term, "key">> = {
   heron: { group: "animal", drawn: "heron", size: 0.9 },
   seagull: { group: "animal", drawn: "seagull", size: 0.4 },
   raft: { group: "thing", drawn: "raft", size: 0.5, place: "water" },
+  lighthouse: { group: "thing", drawn: "lighthouse", size: 1.5, setting: "sea" },
   knight: { group: "person", size: 1, age: "adult", gender: "male" },
   pirate: { group: "person", size: 1, age: "adult" },
   fisherman: { group: "person", size: 1, age: "old", gender: "male" },
@@ -208,7 +209,9 @@ export function theLexicon(): Lexicon {
     for (const e of entries) {
       const t = byKey.get(e.label)!;
       if (t.group === "thing") continue;
-      for (const tag of e.tags[l]) if ((count.get(tag) ?? 0) <= 2 && !NOT_KINDS.has(tag) && !ADJECTIVES.test(tag) && tag.length > 2) set(l, tag, t, true);
+      // As with the everyday words, a being is called what the text calls it: a crow, drawn as a black bird.
+      const called = (tag: string) => (l === "en" && (t.group === "person" || t.group === "animal") ? { ...t, key: tag } : t);
+      for (const tag of e.tags[l]) if ((count.get(tag) ?? 0) <= 2 && !NOT_KINDS.has(tag) && !ADJECTIVES.test(tag) && tag.length > 2) set(l, tag, called(tag), true);
     }
   }
   const longest = Math.max(...LANGS.flatMap((l) => [...words[l].keys()].map((k) => k.split(" ").length)));

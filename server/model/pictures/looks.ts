@@ -90,8 +90,10 @@ export function personHead(look: Pick<Look, "age" | "gender" | "drawing" | "skin
  * scene about it). Colours the text names win; else the drawing's own; else the name's.
  */
 export function lookFrom(name: string, text: string): Look {
-  // "(6, girl)" is the character's age and sex as the app lists them, never its kind.
-  const read = kindIn(text.replace(/\(\s*\d{1,3}\s*(?:,[^)]*)?\)/g, " "));
+  // "(6, girl)" is the character's age and sex as the app lists them, never its kind; nor is its
+  // name ("Leo" is no lion).
+  const own = name ? new RegExp(`(?<![\\p{L}-])${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}-])`, "gu") : undefined;
+  const read = kindIn((own ? text.replace(own, " ") : text).replace(/\(\s*\d{1,3}\s*(?:,[^)]*)?\)/g, " "));
   const h = hashOf(name || text);
   const term = read?.term;
   if (read?.unknown) {

@@ -8,6 +8,8 @@ describe("reading a picture prompt", () => {
     ["Main Characters: Ben (6, boy) — hero. Description: kind. Visual Traits: curly; Ana Lee (7, girl) — friend. Description: x", ["Ben", "Ana Lee"]],
     ["Characters in the scene: No specific characters required", []],
     ["Characters in the scene: Pip, Biscuit", ["Pip", "Biscuit"]],
+    // A cover's story summary lists its own characters; the picture's list says who is drawn.
+    ["Include these characters: Mia is image 1.\nStory Summary:\nMia's story. Main characters: Mia (a girl); Seth (a sparrow).", ["Mia"]],
   ])("%j names %j", (prompt, names) => expect(charactersOf(prompt)).toEqual(names));
 
   it.each([
@@ -15,7 +17,17 @@ describe("reading a picture prompt", () => {
     ["Passage: Two children sail a boat on the sea.", "sea", "day"],
     ["Passage: Tom reads in his bedroom at bedtime.\n- Mood: sunny", "room", "night"],
     ["A quiet picture", "meadow", "day"],
+    // A character's looks say nothing of where or when: dark hair is no night, a cape no castle.
+    ["Include these characters: Mia is image 1.\nPassage: Mia (a girl of 7: dark braided hair and a knight's cape) in the meadow.", "meadow", "day"],
+    ["Include these characters: Rex is image 1.\nPassage: Rex (a little robot, a machine: a shiny body) and his garden on the moon.", "moon", "night"],
+    ["Include these characters: Lucy is image 1.\nPassage: Lucy (an old woman of 70: grey hair) at the lighthouse.", "sea", "day"],
+    ["Include these characters: Ben is image 1.\nPassage: Ben (a boy of 8) close to home, with a raft.", "meadow", "day"],
   ])("%j is %s at %s", (prompt, setting, time) => expect(readScene(prompt, 0)).toMatchObject({ setting, time }));
+
+  it("draws a garden named away from a garden as flowers there, and a lighthouse as the landmark of its shore", () => {
+    expect(readScene("Include these characters: Rex is image 1.\nPassage: Rex planted a garden on the moon.", 0).things).toContain("flower");
+    expect(readScene("Include these characters: Lucy is image 1.\nPassage: Lucy at the lighthouse.", 0).landmark?.key).toBe("lighthouse");
+  });
 
   it("draws a figure for every reference picture even when the prompt names fewer", () => {
     expect(readScene("Include these characters: Mia is image 1.", 3).characters).toEqual(["Mia", "figure 2", "figure 3"]);

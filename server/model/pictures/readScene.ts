@@ -53,13 +53,15 @@ const SETTING_WORDS: [Setting, RegExp][] = [
   ["moon", /\b((?:on|to|onto|across|reach\w*|land\w*|visit\w*|explor\w*) the moon|lunar|moon ?base|moon'?s surface|craters?|auf dem mond|en la luna|sur la lune)\b/i],
   ["lake", /\b(lake|lakes|pond|reeds|lily pads?|waldsee|see|teich|lago|lac|étang)\b/i],
   ["space", /\b(space|planet|rocket|galaxy|astronaut|spaceship|orbit|weltall|weltraum|espacio|espace)\b/i],
-  ["sea", /\b(sea|ocean|beach|shore|wave|waves|harbou?r|island|sail(?:ing|s)?|ship|pirate|underwater|coral|meer|strand|mar|playa|mer|plage)\b/i],
+  ["sea", /\b(sea|ocean|lighthouse|beach|shore|wave|waves|harbou?r|island|sail(?:ing|s)?|ship|pirate|underwater|coral|meer|strand|mar|playa|mer|plage)\b/i],
   ["castle", /\b(castle|palace|king|queen|prince|princess|knight|tower|kingdom|throne|dragon|burg|schloss|castillo|château)\b/i],
   ["snow", /\b(snow|snowy|winter|ice|icy|frozen|igloo|arctic|penguin|schnee|nieve|neige)\b/i],
   ["desert", /\b(desert|dune|dunes|sand|camel|pyramid|oasis|cactus|wüste|desierto|désert)\b/i],
   ["cave", /\b(cave|cavern|tunnel|underground|mine|crystal|höhle|cueva|grotte)\b/i],
   ["mountains", /\b(mountain|mountains|peak|cliff|hill|hills|valley|climb|berg|berge|montaña|montagne)\b/i],
   ["town", /\b(town|city|street|village|market|shop|road|bridge|station|stadt|dorf|ciudad|pueblo|ville)\b/i],
+  // Close to home is outdoors, by the house.
+  ["meadow", /\b(?:close to|near|not far from|outside) (?:the )?home\b/i],
   ["room", /\b(room|bedroom|kitchen|house|home|bed|table|library|classroom|school|indoors|inside|window|zimmer|habitación|chambre)\b/i],
   ["garden", /\b(garden|flowers?|roses?|bloom|greenhouse|pond|garten|jardín|jardin)\b/i],
   ["forest", /\b(forest|woods|wood|jungle|trees|tree|grove|enchanted|wald|bosque|forêt)\b/i],
@@ -75,7 +77,7 @@ const TIME_WORDS: [TimeOfDay, RegExp][] = [
 
 const THING_WORDS: [Thing, RegExp][] = [
   ["tree", /\b(trees?|forest|woods|oak|pine)\b/i],
-  ["flower", /\b(flowers?|roses?|daisy|daisies|tulips?|bloom)\b/i],
+  ["flower", /\b(flowers?|roses?|daisy|daisies|tulips?|bloom|gardens?)\b/i],
   ["house", /\b(house|home|cottage|hut|cabin|village)\b/i],
   ["cloud", /\b(clouds?|cloudy|rain|storm)\b/i],
   ["rock", /\b(rocks?|stones?|boulders?|pebbles?)\b/i],
@@ -111,9 +113,11 @@ export function charactersOf(prompt: string): string[] {
   };
   // "Include these characters: Mia is image 1,Leo is image 2."
   for (const m of prompt.matchAll(/([^,:\n]+?) is image \d+/g)) add(m[1]);
-  // "Main Characters: Mia (7, girl) — hero. Description: …; Leo (8, boy) — friend. …"
+  // "Main Characters: Mia (7, girl) — hero. Description: …; Leo (8, boy) — friend. …". Where the
+  // prompt lists who is in the picture, a story summary's own list of characters only describes them.
+  const listed = /Include these characters:/i.test(prompt);
   const main = /Main Characters:\s*([^\n]+)/i.exec(prompt);
-  if (main) {
+  if (main && !listed) {
     for (const entry of main[1].split(/;\s*/)) {
       const m = /^\s*([^(;]+?)\s*\(/.exec(entry);
       if (m) add(m[1]);
@@ -230,10 +234,11 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   });
   // Where and when, from the words without the characters' names: Granny Rose brings no roses.
   const unnamed = (t: string) => characters.filter(Boolean).reduce((acc, n) => acc.replace(new RegExp(`(?<![\\p{L}])${escapeRe(n)}(?![\\p{L}])`, "gu"), " "), t);
-  const placeText = unnamed(sceneText);
-  const framed = unnamed(text.split(/Ensure the composition|Use the following|Instructions|Character Guidelines|NO TEXT/i)[0]);
+  // A character's own words say how it looks, not where or when: "dark hair" is no night.
+  const placeText = unnamed(withoutDescriptions(sceneText, characters));
+  const framed = unnamed(withoutDescriptions(text.split(/Ensure the composition|Use the following|Instructions|Character Guidelines|NO TEXT/i)[0], characters));
   const setting0 = earliest(placeText, SETTING_WORDS) ?? earliest(framed, SETTING_WORDS) ?? homeOf(references);
-  const time = earliest(placeText, TIME_WORDS) ?? earliest(framed, TIME_WORDS) ?? (setting0 === "moon" ? "night" : "day");
+  const timeNamed = earliest(placeText, TIME_WORDS) ?? earliest(framed, TIME_WORDS);
   // A free prompt that names beings without names draws them too: "a fox in the snow".
   const cleanText = withoutDescriptions(sceneText, characters);
   const mentions = portrait ? [] : mentionsIn(tokens(cleanText));
@@ -260,11 +265,17 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   }
   const landmarkSetting = landmark ? (mentions.find((m) => m.term.key === landmark!.key)?.term.setting as Setting | undefined) : undefined;
   let setting: Setting = setting0 ?? landmarkSetting ?? "meadow";
-  // "A forest lake" is a lake with trees, not a forest.
+  // "A forest lake" is a lake with trees, not a forest; a garden on the moon is on the moon.
   if (setting === "forest" && SETTING_WORDS[1][1].test(placeText)) setting = "lake";
+  if (setting !== "moon" && SETTING_WORDS[0][1].test(placeText)) setting = "moon";
+  const time: TimeOfDay = timeNamed ?? (setting === "moon" ? "night" : "day");
   // The setting is drawn by its own backdrop: a desert named is the desert, not a landmark in it.
   if (landmark && landmarkSetting === setting && ["desert", "castle", "mountains", "snow"].includes(setting) && landmark.key !== "volcano") landmark = undefined;
+  // On the moon the moon is the ground, not a thing in its sky.
+  if (setting === "moon") items.splice(0, items.length, ...items.filter((i) => !/moon/.test(i.key)));
   const things = portrait ? [] : THING_WORDS.filter(([, re]) => re.test(unnamed(cleanText))).map(([t]) => t);
+  // A garden named somewhere else (on the moon, by the sea) is a bed of flowers there.
+  if (!portrait && setting !== "garden" && /\bgardens?\b/i.test(unnamed(cleanText))) things.push("flower", "flower");
   const action = /\b(swimming|swam|swims)\b/i.test(placeText) ? "swim" : /\b(flying|flew|flies)\b/i.test(placeText) ? "fly" : undefined;
   return { portrait, cover, looks, action, setting, time, colours, characters, things, items: portrait ? [] : items, landmark: portrait ? undefined : landmark, named: setting0 || landmarkSetting ? setting : undefined };
 }

@@ -96,6 +96,22 @@ const LOOK_WORDS = /^(jumper|sweater|jacket|shirt|dress|skirt|hat|cap|scarf|coat
 /** Words after which an article opens what the character is: "Mila is a", "Mila, a", "(a". */
 const COPULA = /^(is|was|are|were|ist|war|es|era|est|etait|sind)$/;
 
+/** Words that relate a being to another ("his friend, a dog"), so the other is not what it is. */
+const RELATES = /^(and|or|but|with|who|whom|whose|which|than|like|as|friend|friends|best|loves?|loved|likes?|liked|meets?|met|helps?|helped|chases?|chased|eats?|ate|has|have|had|are|were|his|her|their|its|my|your|our|not|no|named|called|from|und|y|et|mit|con|avec)$/;
+
+/** The being that the words right after a kind word describe it as, within its sentence. */
+function glossBeing(words: Token[], text: string, beings: Mention[], word: string): Mention | undefined {
+  for (let k = 0; k < words.length; k++) {
+    if (words[k].w !== word) continue;
+    const next = beings.find((b) => b.i > k);
+    if (!next || next.i - k > 9) continue;
+    const gap = words.slice(k + 1, next.i);
+    if (/[.!?;]/.test(text.slice(words[k].end, next.at))) continue;
+    if (!gap.some((t) => RELATES.test(t.w))) return next;
+  }
+  return undefined;
+}
+
 export interface KindReading {
   term?: Term;
   /** The head noun when it names no known kind: "capybara". */
@@ -114,7 +130,10 @@ export interface KindReading {
 export function kindIn(text: string): KindReading | undefined {
   const words = tokens(text);
   const langs = languagesOf(words);
-  const mentions = mentionsIn(words, langs).filter((m) => m.term.group !== "thing" || m.term.vehicle);
+  const all = mentionsIn(words, langs);
+  const mentions = all.filter((m) => m.term.group !== "thing" || m.term.vehicle);
+  // A thing the words name that ends at a word: "a red kite" ends at "kite".
+  const thingEndingAt = (j: number) => all.find((m) => m.term.group === "thing" && !m.term.vehicle && m.i <= j && j < m.i + m.n && j === m.i + m.n - 1);
   const mentionAt = new Map(mentions.map((m) => [m.i, m]));
   const beings = mentions.filter((m) => !FIGURATIVE.test(words[m.i - 1]?.w ?? "") && !FIGURATIVE.test(words[m.i - 2]?.w ?? "") && m.term.group !== "thing");
   const young = (from: number, to: number) => words.slice(Math.max(0, from), to).some((t) => /^(little|baby|young|tiny|small|wee|klein\w*|pequen\w*|petit\w*)$/.test(t.w));
@@ -153,7 +172,15 @@ export function kindIn(text: string): KindReading | undefined {
     // At the very start a list of looks ("A red jumper, dark hair") is not a kind; a phrase is.
     const afterHead = text.slice(words[head.i].end, words[head.i + 1]?.at ?? text.length);
     const introduced = i === 0 ? !/^\s*[,;]/.test(afterHead) : COPULA.test(words[i - 1].w) || /[,(:]/.test(gap);
-    if (introduced && !NOT_KINDS.has(word) && !LOOK_WORDS.test(word) && /^\p{L}{3,}$/u.test(word) && !/(ful|ous|ive|ing|ed|ly|ish|est)$/.test(word)) {
+    if (!introduced || LOOK_WORDS.test(word)) continue;
+    // A character that is a thing ("Kira is a red kite") is drawn as that thing.
+    const thing = thingEndingAt(head.i);
+    if (thing) return { term: thing.term, young: young(i, head.i), at: words[head.i].at };
+    if (!NOT_KINDS.has(word) && /^\p{L}{3,}$/u.test(word) && !/(ful|ous|ive|ing|ed|ly|ish|est)$/.test(word)) {
+      // "a sparrow (an animal): small brownish bird", "a lighthouse keeper (an old woman of 66)":
+      // a head of no drawing takes the drawing of the being its own words then name, keeping its word.
+      const like = glossBeing(words, text, beings, word);
+      if (like) return { term: { ...like.term, key: word }, young: young(i, head.i), at: words[head.i].at };
       return { unknown: word, young: young(i, head.i), at: words[head.i].at };
     }
   }
