@@ -123,8 +123,11 @@ describe("ConnectionStatus", () => {
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
     expect(screen.queryByRole("heading", { name: "No Internet Connection" })).toBeNull();
     probeOk = false;
+    const timersBefore = vi.getTimerCount();
     act(() => void window.dispatchEvent(new Event(BACKEND_UNANSWERED_EVENT)));
     expect(await screen.findByRole("heading", { name: "No Internet Connection" })).toBeTruthy();
+    // The overlay can paint before the effect that starts the recheck has run.
+    await waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(timersBefore));
     act(() => void vi.advanceTimersByTime(OFFLINE_RECHECK_MS));
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
     expect(screen.getByRole("heading", { name: "No Internet Connection" })).toBeTruthy();
