@@ -179,7 +179,7 @@ class PlaywrightHiddenPage implements HiddenPage {
       printBackground: true,
     });
     // The document's page boxes are the trim's size from the corner; where Chromium paints them
-    // on whole pixels short of it, their content is stretched back onto the box.
+    // on whole pixels short of it or past it, their content is scaled back onto the box.
     return setExactPageSize(pdf, w * 72, h * 72, { x: snappedPageScale(w), y: snappedPageScale(h) });
   }
 
