@@ -1,9 +1,10 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type CDPSession, type Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import type { CaptureOptions, HiddenBrowser, HiddenPage, HiddenPageOptions, HiddenSession, HiddenSessionOptions, LoadFailure, LoadOutcome, PdfOptions } from "./types";
 import { BASE_CHROMIUM_ARGS, findChromium, launchSandboxed } from "./chromium";
 import { setExactPageSize, snappedPageScale } from "./pdfPageBox";
+import { loadDriver } from "./driver";
 
 /**
  * Hidden pages: a headless Chromium of their own (page.pdf works only headless), started on
@@ -242,7 +243,7 @@ export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenB
   const browser = (): Promise<Browser> => {
     if (!launching) {
       const started = launchSandboxed((chromiumSandbox) =>
-        chromium.launch({
+        loadDriver().chromium.launch({
           executablePath: options.executablePath ?? findChromium(),
           headless: true,
           chromiumSandbox,

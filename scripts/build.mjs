@@ -23,7 +23,13 @@ const SHARED_INPUTS = ["package-lock.json", "tsconfig.json", "scripts/build.mjs"
  */
 export const TARGETS = {
   ui: { label: "the interface", inputs: ["ui", "common", "vite.config.ts", "scripts/templateAssets/presetPreviews.ts"], output: "renderer/main_window/index.html" },
-  main: { label: "the main process", inputs: ["main", "runtime", "bridge", "common", "ui/templates"], output: `${BUILD_DIR}/main.cjs` },
+  // The launcher loads `earlyWindow` first, to start the window's browser while it loads `main`.
+  main: {
+    label: "the main process",
+    inputs: ["main", "runtime", "bridge", "common", "ui/templates"],
+    output: `${BUILD_DIR}/main.cjs`,
+    earlyWindow: `${BUILD_DIR}/earlyWindow.cjs`,
+  },
   server: { label: "the local server", inputs: ["server", "common"], output: `${BUILD_DIR}/server.cjs` },
   templateAssets: {
     label: "the template pictures",
@@ -87,7 +93,8 @@ export function staleTargets(root = ROOT, names = Object.keys(TARGETS)) {
   const stamps = readStamps(root);
   return names.filter((name) => {
     const stamp = stamps[name];
-    if (!stamp || !fs.existsSync(path.join(root, TARGETS[name].output))) return true;
+    const outputs = [TARGETS[name].output, TARGETS[name].earlyWindow].filter(Boolean);
+    if (!stamp || outputs.some((o) => !fs.existsSync(path.join(root, o)))) return true;
     return stamp.digest !== inputDigest(root, targetInputs(name, stamp));
   });
 }
@@ -182,7 +189,11 @@ async function buildTarget(name, root) {
   }
   if (name === "main") {
     const bridge = await bundleBridge(esbuild, root);
-    return bundleNode(esbuild, root, "main/index.ts", TARGETS.main.output, { __QUILLORA_BRIDGE_SOURCE__: JSON.stringify(bridge) });
+    const [main, early] = await Promise.all([
+      bundleNode(esbuild, root, "main/index.ts", TARGETS.main.output, { __QUILLORA_BRIDGE_SOURCE__: JSON.stringify(bridge) }),
+      bundleNode(esbuild, root, "runtime/earlyWindow.ts", TARGETS.main.earlyWindow),
+    ]);
+    return [...new Set([...main, ...early])];
   }
   if (name === "templateAssets") return bundleNode(esbuild, root, "scripts/templateAssets/cli.ts", TARGETS.templateAssets.output);
   return bundleNode(esbuild, root, "server/cli.ts", TARGETS.server.output);
