@@ -161,6 +161,31 @@ describe("print-to-pdf", () => {
     expectNothingLeft();
   });
 
+  it("gives every job a page no earlier job has touched", async () => {
+    // Each document leaves a mark in its storage and prints the marks it found there.
+    const doc = (name: string) =>
+      bookDocument({
+        widthIn: 3,
+        heightIn: 3,
+        pages: [`<p id="seen">?</p><script>
+          const before = [localStorage.getItem("job"), sessionStorage.getItem("job"), document.cookie].filter(Boolean).join(",");
+          localStorage.setItem("job", "${name}"); sessionStorage.setItem("job", "${name}"); document.cookie = "job=${name}";
+          document.getElementById("seen").textContent = "${name} found " + (before || "nothing");
+        </script>`],
+      });
+    const texts: string[] = [];
+    for (const name of ["first", "second", "third"]) {
+      const target = path.join(h.outDir, `${name}.pdf`);
+      // The interior asks the dialog; the cover is given its path.
+      const channel = name === "second" ? "print-cover-to-pdf" : "print-to-pdf";
+      if (channel === "print-to-pdf") h.dialogAnswers.push({ canceled: false, filePath: target });
+      expect((await call(channel, doc(name), 3, 3, false, "", "", channel === "print-cover-to-pdf" ? target : "")).success).toBe(true);
+      texts.push(execFileSync("pdftotext", [target, "-"]).toString().trim());
+    }
+    expect(texts).toEqual(["first found nothing", "second found nothing", "third found nothing"]);
+    expectNothingLeft();
+  });
+
   it("returns only the file name for the interior and the full path and bytes for a cover", async () => {
     const doc = bookDocument({ widthIn: 5, heightIn: 5, pages: ["<p>x</p>"] });
     h.dialogAnswers.push({ canceled: false, filePath: path.join(h.outDir, "My Book.pdf") });
