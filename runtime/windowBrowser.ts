@@ -138,7 +138,8 @@ export class WindowBrowser {
       const { targetInfos } = (await this.pipe.send("Target.getTargets")) as { targetInfos: { targetId: string; type: string }[] };
       const page = targetInfos.find((t) => t.type === "page");
       if (page) return page.targetId;
-      await new Promise((r) => setTimeout(r, 10));
+      // The browser answers before it has opened its window; the page follows within milliseconds.
+      await new Promise((r) => setTimeout(r, 2));
     }
     throw new Error("The window's Chromium opened no page");
   }

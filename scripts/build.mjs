@@ -10,12 +10,13 @@ import { createRequire } from "node:module";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 
-export const ROOT = path.resolve(import.meta.dirname, "..");
-export const BUILD_DIR = "build";
+import { BUILD_DIR, EARLY_WINDOW_OUTPUT, ROOT } from "./buildLayout.mjs";
+
+export { BUILD_DIR, ROOT };
 const STAMP_FILE = ".stamps.json";
 
 /** Files that change what every target builds. */
-const SHARED_INPUTS = ["package-lock.json", "tsconfig.json", "scripts/build.mjs"];
+const SHARED_INPUTS = ["package-lock.json", "tsconfig.json", "scripts/build.mjs", "scripts/buildLayout.mjs"];
 
 /**
  * The targets. `inputs` are folders walked in full; node bundles also record the exact
@@ -28,7 +29,7 @@ export const TARGETS = {
     label: "the main process",
     inputs: ["main", "runtime", "bridge", "common", "ui/templates"],
     output: `${BUILD_DIR}/main.cjs`,
-    earlyWindow: `${BUILD_DIR}/earlyWindow.cjs`,
+    earlyWindow: EARLY_WINDOW_OUTPUT,
   },
   server: { label: "the local server", inputs: ["server", "common"], output: `${BUILD_DIR}/server.cjs` },
   templateAssets: {

@@ -7,14 +7,15 @@
 // set-up check too (no second npm process for it); the server is a child process. The window's
 // browser is started before the main process is loaded, so the two start side by side. In
 // development both run from sources instead.
+//
+// Only Node's own modules and the build's layout are loaded before the window's browser is
+// started; the checks and the build are loaded after it.
 import { spawn } from "node:child_process";
 import fs from "node:fs";
 import { createRequire } from "node:module";
 import os from "node:os";
 import path from "node:path";
-import { ROOT, TARGETS, buildChanged } from "./build.mjs";
-import { setUpIfNeeded } from "./setupStamp.mjs";
-import { DEFAULT_UI_PORT, uiPortEnv, uiPortFromEnv } from "./uiPort.mjs";
+import { EARLY_WINDOW_OUTPUT, ROOT } from "./buildLayout.mjs";
 
 const development = process.env.QUILLORA_ENV === "development";
 const tsx = path.join(ROOT, "node_modules", ".bin", "tsx");
@@ -26,9 +27,9 @@ function startChild(name, cmd, args) {
 }
 
 /**
- * Compiling the browser driver's code is the largest single cost of a start; V8's code cache
- * spares it from the second start on. The cache lives in the user's own cache folder: one in
- * a shared temporary folder could be seeded by another user.
+ * V8's code cache spares compiling the main process's code from the second start on. The cache
+ * lives in the user's own cache folder: one in a shared temporary folder could be seeded by
+ * another user.
  */
 function enableCompileCache(require) {
   process.env.V8_COMPILE_CACHE_CACHE_DIR ??= path.join(process.env.XDG_CACHE_HOME || path.join(os.homedir(), ".cache"), "quillora", "compile-cache");
@@ -45,9 +46,9 @@ function enableCompileCache(require) {
  * build is made below, and the window starts with the app).
  */
 function startEarlyWindow(require) {
-  const file = path.join(ROOT, TARGETS.main.earlyWindow);
+  const file = path.join(ROOT, EARLY_WINDOW_OUTPUT);
   if (development || !fs.existsSync(file)) return undefined;
-  enableCompileCache(require);
+  // Without the compile cache: reading the cache costs more than compiling this small bundle.
   try {
     return require(file).startEarlyWindow({ appRoot: ROOT, title: "Quillora" });
   } catch (err) {
@@ -59,6 +60,11 @@ function startEarlyWindow(require) {
 async function main() {
   const require = createRequire(import.meta.url);
   let earlyBrowser = startEarlyWindow(require);
+  const [{ TARGETS, buildChanged }, { setUpIfNeeded }, { DEFAULT_UI_PORT, uiPortEnv, uiPortFromEnv }] = await Promise.all([
+    import("./build.mjs"),
+    import("./setupStamp.mjs"),
+    import("./uiPort.mjs"),
+  ]);
   setUpIfNeeded(ROOT);
   // Development runs the Node sides from sources; only the interface needs a build there.
   const rebuilt = await buildChanged({ names: development ? ["ui"] : undefined });
