@@ -11,8 +11,13 @@ import type { Settings } from "./settings";
 
 type PictureHostSettings = Pick<Settings, "STORAGE_PUBLIC_BASE_URL" | "ASSET_BASE_URL" | "BACKEND_BASE_URL" | "MODEL_PROVIDER_BASE_URL" | "SECOND_IMAGE_PROVIDER_BASE_URL" | "UPSCALER_BASE_URL" | "WEBSITE_URL">;
 
+/** The hosts worked out for a settings record once: every picture of every page drawn asks for them. */
+const hostsOf = new WeakMap<PictureHostSettings, ReadonlySet<string>>();
+
 /** host:port of the app's picture sources: storage, the asset host, the backend, the picture providers, the upscaler and the product site. */
-export function storedPictureHosts(settings: PictureHostSettings): Set<string> {
+export function storedPictureHosts(settings: PictureHostSettings): ReadonlySet<string> {
+  const known = hostsOf.get(settings);
+  if (known) return known;
   const hosts = new Set<string>();
   for (const base of [settings.STORAGE_PUBLIC_BASE_URL, settings.ASSET_BASE_URL, settings.BACKEND_BASE_URL, settings.MODEL_PROVIDER_BASE_URL, settings.SECOND_IMAGE_PROVIDER_BASE_URL, settings.UPSCALER_BASE_URL, settings.WEBSITE_URL]) {
     try {
@@ -21,6 +26,7 @@ export function storedPictureHosts(settings: PictureHostSettings): Set<string> {
       // a setting that is no address names no host
     }
   }
+  hostsOf.set(settings, hosts);
   return hosts;
 }
 

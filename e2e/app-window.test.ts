@@ -3,7 +3,7 @@ import fs from "node:fs";
 import http from "node:http";
 import path from "node:path";
 import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { startApp, type RunningApp } from "./harness";
 
 const pkgVersion = (await import("../package.json", { with: { type: "json" } })).default.version;
@@ -129,6 +129,36 @@ describe("the app window", () => {
     });
     await new Promise((r) => setTimeout(r, 500));
     expect(win.context.pages()).toHaveLength(1);
+  });
+
+  it("saves what its page downloads where the user says, and nothing when the user cancels", async () => {
+    const { page } = app;
+    const target = path.join(app.dataDir, "narration.txt");
+    const asked: string[] = [];
+    const answers = [{ canceled: false, filePath: target }, { canceled: true }];
+    app.runtime.dialog.setSaveDialogHandler(async (_parent, options) => {
+      asked.push(String(options.defaultPath));
+      return answers.shift() ?? { canceled: true };
+    });
+    try {
+      // A link to the page's own data, as the narration export makes one.
+      await page.evaluate(() => {
+        const a = Object.assign(document.createElement("a"), { id: "save-it", textContent: "Save it", download: "narration.txt" });
+        a.href = URL.createObjectURL(new Blob(["once upon a time"], { type: "text/plain" }));
+        Object.assign(a.style, { position: "fixed", left: "10px", top: "10px", zIndex: "100000", background: "#fff" });
+        document.body.appendChild(a);
+      });
+      await page.locator("#save-it").click();
+      await vi.waitFor(() => expect(fs.existsSync(target) && fs.readFileSync(target, "utf8")).toBe("once upon a time"), { timeout: 20_000 });
+      await page.locator("#save-it").click();
+      await vi.waitFor(() => expect(asked).toEqual(["narration.txt", "narration.txt"]), { timeout: 20_000 });
+      // Nothing half-written beside the file, and the cancelled one nowhere.
+      expect(fs.readdirSync(app.dataDir).filter((f) => f.startsWith("narration"))).toEqual(["narration.txt"]);
+    } finally {
+      app.runtime.dialog.setSaveDialogHandler(undefined);
+      await page.evaluate(() => document.getElementById("save-it")?.remove());
+      fs.rmSync(target, { force: true });
+    }
   });
 
   it("refuses to navigate to a developer page or another origin", async () => {

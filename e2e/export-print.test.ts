@@ -39,6 +39,32 @@ async function corners(pdf: string, page: number, widthPt: number, heightPt: num
   };
 }
 
+/**
+ * Where the quarter-inch marker in the far corner begins, in points from the page's left and top edges, read
+ * at 2880 dpi (40 device pixels per point) from thin strips across its left and top edges.
+ */
+async function markerEdges(pdf: string, page: number, expected: { left: number; top: number }): Promise<{ left: number; top: number }> {
+  const SCALE = 40;
+  const SPAN = 4 * SCALE; // 4 pt either side of where the edge belongs
+  const strip = async (name: string, x: number, y: number, w: number, hh: number) => {
+    const prefix = path.join(h.outDir, `edge-${page}-${name}`);
+    execFileSync("pdftoppm", ["-r", String(72 * SCALE), "-f", String(page), "-l", String(page), "-x", String(x), "-y", String(y), "-W", String(w), "-H", String(hh), "-singlefile", "-png", pdf, prefix]);
+    const { data, info } = await sharp(`${prefix}.png`).raw().toBuffer({ resolveWithObject: true });
+    // The first device pixel at least half blue, counted from the strip's start.
+    const blue = (i: number) => data[i * info.channels + 2] - data[i * info.channels] >= 128;
+    const n = w > hh ? info.width : info.height;
+    const first = Array.from({ length: n }, (_, i) => i).find((i) => blue(i));
+    if (first === undefined) throw new Error(`no marker in the ${name} strip of page ${page}`);
+    return first;
+  };
+  const x0 = Math.round(expected.left * SCALE) - SPAN;
+  const y0 = Math.round(expected.top * SCALE) - SPAN;
+  // Across the left edge at the marker's middle row, and down across its top edge at its middle column.
+  const left = (x0 + (await strip("left", x0, Math.round((expected.top + 9) * SCALE), 2 * SPAN, 1))) / SCALE;
+  const top = (y0 + (await strip("top", Math.round((expected.left + 9) * SCALE), y0, 1, 2 * SPAN))) / SCALE;
+  return { left, top };
+}
+
 function expectNothingLeft(): void {
   expect(h.tempFiles()).toEqual([]);
   expect(h.hidden.openPageCount()).toBe(0);
@@ -96,8 +122,13 @@ describe("print-to-pdf", () => {
     ["print-cover-to-pdf", 17.4226, 8.75, "1254.43 x 630", false],
     ["print-cover-to-pdf", 17.4226, 11.25, "1254.43 x 810", true],
     ["print-cover-to-pdf", 19.25, 12.75, "1386 x 918", false],
+    // The widest spines: a hard cover's last row (2.125 in) and a colouring book of 800 pages.
+    ["print-cover-to-pdf", 2 * 8.75 + 2.125 + 1.5 - 0.25, 12.75, "1503 x 918", false],
+    ["print-cover-to-pdf", 2 * 8.625 + 800 / 444 + 0.06, 8.75, "1376.05 x 630", false],
   ])("%s of %d x %d in measures %s pt on every page, content on all four corners (own @page rule: %s)", async (channel, w, hIn, expected, pageRule) => {
-    const marker = `<div style="position:absolute;right:0;bottom:0;width:0.5in;height:0.5in;background:#0000ff"></div>`;
+    // A quarter inch: the scaling puts what stands at the far edges exactly on the box; an edge
+    // inside the page moves with the pixel it was painted on, by less the nearer it is to the edge.
+    const marker = `<div style="position:absolute;right:0;bottom:0;width:0.25in;height:0.25in;background:#0000ff"></div>`;
     const pages = channel === "print-to-pdf" ? [marker, marker] : [marker];
     const html = bookDocument({
       widthIn: w,
@@ -121,7 +152,37 @@ describe("print-to-pdf", () => {
       expect(c.bottomRight).toEqual([0, 0, 255]); // nothing cut from the page's far corner, no grey strip
       // And it reaches the far edges: no band of the grey page behind at the right or the bottom.
       expect(c.far).toEqual({ topLeft: [255, 0, 0], topRight: [255, 0, 0], bottomLeft: [255, 0, 0], bottomRight: [0, 0, 255] });
+      // What is anchored to the far edges stands where it belongs, to a device pixel at 2880 dpi.
+      const want = { left: w * 72 - 18, top: hIn * 72 - 18 };
+      const edges = await markerEdges(target, page, want);
+      expect(Math.abs(edges.left - want.left)).toBeLessThanOrEqual(1 / 40);
+      expect(Math.abs(edges.top - want.top)).toBeLessThanOrEqual(1 / 40);
     }
+    expectNothingLeft();
+  });
+
+  it("gives every job a page no earlier job has touched", async () => {
+    // Each document leaves a mark in its storage and prints the marks it found there.
+    const doc = (name: string) =>
+      bookDocument({
+        widthIn: 3,
+        heightIn: 3,
+        pages: [`<p id="seen">?</p><script>
+          const before = [localStorage.getItem("job"), sessionStorage.getItem("job"), document.cookie].filter(Boolean).join(",");
+          localStorage.setItem("job", "${name}"); sessionStorage.setItem("job", "${name}"); document.cookie = "job=${name}";
+          document.getElementById("seen").textContent = "${name} found " + (before || "nothing");
+        </script>`],
+      });
+    const texts: string[] = [];
+    for (const name of ["first", "second", "third"]) {
+      const target = path.join(h.outDir, `${name}.pdf`);
+      // The interior asks the dialog; the cover is given its path.
+      const channel = name === "second" ? "print-cover-to-pdf" : "print-to-pdf";
+      if (channel === "print-to-pdf") h.dialogAnswers.push({ canceled: false, filePath: target });
+      expect((await call(channel, doc(name), 3, 3, false, "", "", channel === "print-cover-to-pdf" ? target : "")).success).toBe(true);
+      texts.push(execFileSync("pdftotext", [target, "-"]).toString().trim());
+    }
+    expect(texts).toEqual(["first found nothing", "second found nothing", "third found nothing"]);
     expectNothingLeft();
   });
 

@@ -102,7 +102,7 @@ export async function startApp(
   const launch = async (uiSettings: Settings) => {
     // No desktop dialog runs in a test, whatever this machine has installed: a test answers its own.
     // QUILLORA_E2E_WINDOW=headed shows the real window (under xvfb-run) for looking at it.
-    const runtime = createRuntime({ appRoot, headless: process.env.QUILLORA_E2E_WINDOW !== "headed", saveDialogProgram: null });
+    const runtime = createRuntime({ appRoot, headless: process.env.QUILLORA_E2E_WINDOW !== "headed", saveDialogProgram: null, driveWindow: true });
     const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings: uiSettings });
     uiOrigin = () => main.ctx.getMainWindow()?.origin;
     await main.ready;
@@ -135,7 +135,7 @@ export async function startApp(
       const userData = process.env.QUILLORA_USER_DATA_DIR;
       process.env.QUILLORA_USER_DATA_DIR = path.join(dataDir, "user-2");
       try {
-        const runtime = createRuntime({ appRoot, headless: true });
+        const runtime = createRuntime({ appRoot, headless: true, driveWindow: true });
         const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings: { ...settings, UI_PORT: "0" } });
         await main.ready;
         const window = main.ctx.getMainWindow() as ChromiumWindow;

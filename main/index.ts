@@ -1,18 +1,34 @@
 import path from "node:path";
+import { pathToFileURL } from "node:url";
 import { createRuntime } from "../runtime";
+import type { EarlyWindowBrowser } from "../runtime/earlyWindow";
 import { startMainProcess } from "./startup";
-// The template catalogue travels with the main bundle too; nothing here reads it.
-import "./templates-data";
 
-// The app's entry point: the desktop runtime, then the main process's start-up.
-const appRoot = path.resolve(import.meta.dirname, "..");
-const runtime = createRuntime({ appRoot, exitOnQuit: true });
-const main = startMainProcess({ runtime, appRoot });
-main.ready.then(
-  () => console.log(`Quillora ${runtime.app.getVersion()} is running (interface at ${main.ctx.getMainWindow()?.origin ?? "?"}).`),
-  (err) => {
-    console.error("Quillora could not start:", err);
-    runtime.app.quit();
-  },
-);
-for (const sig of ["SIGINT", "SIGTERM"] as const) process.on(sig, () => runtime.app.quit());
+export interface RunOptions {
+  /** The window's browser, when the launcher started it before loading this bundle. */
+  earlyBrowser?: EarlyWindowBrowser;
+}
+
+/** The app's entry point: the desktop runtime, then the main process's start-up. */
+export function runApp(options: RunOptions = {}): void {
+  const appRoot = path.resolve(import.meta.dirname, "..");
+  const runtime = createRuntime({ appRoot, exitOnQuit: true, earlyBrowser: options.earlyBrowser });
+  const main = startMainProcess({ runtime, appRoot });
+  main.ready.then(
+    () => {
+      console.log(`Quillora ${runtime.app.getVersion()} is running (interface at ${main.ctx.getMainWindow()?.origin ?? "?"}).`);
+      // The template catalogue travels with the main bundle too; nothing here reads it, so it is
+      // set up only once the window is there.
+      import("./templates-data").catch((err) => console.error("The main process's template catalogue could not be loaded:", err));
+    },
+    (err) => {
+      console.error("Quillora could not start:", err);
+      runtime.app.quit();
+    },
+  );
+  for (const sig of ["SIGINT", "SIGTERM"] as const) process.on(sig, () => runtime.app.quit());
+}
+
+// Run from its sources (development), this file is the process's entry point; the launcher
+// loads the bundle and calls runApp itself.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) runApp();

@@ -39,7 +39,9 @@ export async function createWindow(ctx: MainContext, state: WindowState, product
   win.onClosed(() => {
     if (state.mainwindow === win) state.mainwindow = undefined;
   });
-  await win.maximize();
+  // The window opens maximized where a window manager honours it; the runtime's own fill of
+  // the screen (for desktops without one) goes on while the page loads.
+  const maximized = win.maximize().catch((err) => console.warn("Could not maximize the window:", err));
   win.removeMenu();
   win.lockDevTools();
   win.suppressContextMenu();
@@ -48,6 +50,7 @@ export async function createWindow(ctx: MainContext, state: WindowState, product
   win.onDidFinishLoad(() => win.send("main-process-message", new Date().toLocaleString()));
   win.onCrashed(() => recoverFromCrash(ctx, win));
   await win.loadFile("index.html");
+  await maximized;
 }
 
 /** A crashed page leaves an empty window: it is logged, reported, and the app page loaded anew. */

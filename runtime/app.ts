@@ -39,7 +39,18 @@ export function xdgUserDir(key: "DOWNLOAD" | "DOCUMENTS" | "DESKTOP", env: NodeJ
   }
 }
 
-function userDataDir(name: string, env: NodeJS.ProcessEnv): string {
+/** The app's name and version from its package description; defaults when it cannot be read. */
+export function readPackage(appRoot: string): { name: string; version: string } {
+  try {
+    const pkg = JSON.parse(fs.readFileSync(path.join(appRoot, "package.json"), "utf8"));
+    return { name: String(pkg.name ?? "quillora"), version: String(pkg.version ?? "0.0.0") };
+  } catch {
+    return { name: "quillora", version: "0.0.0" };
+  }
+}
+
+/** The app's own data folder: a setting first, then the platform's place for it. */
+export function userDataDir(name: string, env: NodeJS.ProcessEnv): string {
   if (env.QUILLORA_USER_DATA_DIR) return env.QUILLORA_USER_DATA_DIR;
   const home = os.homedir();
   if (process.platform === "win32") return path.join(env.APPDATA || path.join(home, "AppData", "Roaming"), name);

@@ -1,4 +1,4 @@
-import type { CDPSession } from "playwright-core";
+import type { ProtocolSession } from "./cdpPipe";
 import { payloadTooLargeText, type InvokeOutcome } from "../common/bridgeWire";
 import { toPlainData } from "./ipc";
 import { BRIDGE_BINDING_NAME, BRIDGE_DELIVER_NAME, BRIDGE_WORLD_NAME, WIRE_SLICE_BYTES, WIRE_SLICE_CHARS, bridgeWorldScript } from "./bridgeWorld";
@@ -74,7 +74,7 @@ export class BridgeTransport {
   private mainFrameUrl = "";
 
   constructor(
-    private readonly session: CDPSession,
+    private readonly session: ProtocolSession,
     private readonly opts: TransportOptions,
   ) {}
 
@@ -101,16 +101,19 @@ export class BridgeTransport {
     s.on("Page.navigatedWithinDocument", (ev: { frameId: string; url: string }) => {
       if (ev.frameId === this.mainFrameId) this.mainFrameUrl = ev.url;
     });
-    const tree = (await s.send("Page.getFrameTree")) as { frameTree: { frame: { id: string; url: string } } };
+    // Sent together and answered in order: one round trip instead of five.
+    const [tree] = (await Promise.all([
+      s.send("Page.getFrameTree"),
+      s.send("Page.enable"),
+      s.send("Runtime.enable"),
+      s.send("Runtime.addBinding", { name: BRIDGE_BINDING_NAME, executionContextName: BRIDGE_WORLD_NAME }),
+      s.send("Page.addScriptToEvaluateOnNewDocument", {
+        source: bridgeWorldScript({ channels: this.opts.channels, maxBytes: this.opts.maxBytes }),
+        worldName: BRIDGE_WORLD_NAME,
+      }),
+    ])) as [{ frameTree: { frame: { id: string; url: string } } }, ...unknown[]];
     this.mainFrameId = tree.frameTree.frame.id;
     this.mainFrameUrl = tree.frameTree.frame.url;
-    await s.send("Page.enable");
-    await s.send("Runtime.enable");
-    await s.send("Runtime.addBinding", { name: BRIDGE_BINDING_NAME, executionContextName: BRIDGE_WORLD_NAME });
-    await s.send("Page.addScriptToEvaluateOnNewDocument", {
-      source: bridgeWorldScript({ channels: this.opts.channels, maxBytes: this.opts.maxBytes }),
-      worldName: BRIDGE_WORLD_NAME,
-    });
   }
 
   private onMessage(contextId: number, payload: string): void {

@@ -46,7 +46,8 @@ export function hasDisplay(env: NodeJS.ProcessEnv = process.env): boolean {
 
 let sandboxNoticeGiven = false;
 
-function sandboxNotice(text: string): void {
+/** Says once per process that Chromium runs without its sandbox, and why. */
+export function sandboxNotice(text: string): void {
   if (sandboxNoticeGiven) return;
   sandboxNoticeGiven = true;
   console.warn(text);

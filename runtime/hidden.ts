@@ -1,10 +1,11 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type CDPSession, type Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import type { CaptureOptions, HiddenBrowser, HiddenPage, HiddenPageOptions, HiddenSession, HiddenSessionOptions, LoadFailure, LoadOutcome, PdfOptions } from "./types";
 import { BASE_CHROMIUM_ARGS, findChromium, launchSandboxed } from "./chromium";
 import { setExactPageSize, snappedPageScale } from "./pdfPageBox";
 import { hiddenViewport } from "./pageSize";
+import { loadDriver } from "./driver";
 
 /**
  * Hidden pages: a headless Chromium of their own (page.pdf works only headless), started on
@@ -180,7 +181,7 @@ class PlaywrightHiddenPage implements HiddenPage {
       printBackground: true,
     });
     // The document's page boxes are the trim's size from the corner; where Chromium paints them
-    // on whole pixels short of it, their content is stretched back onto the box.
+    // on whole pixels short of it or past it, their content is scaled back onto the box.
     return setExactPageSize(pdf, w * 72, h * 72, { x: snappedPageScale(w), y: snappedPageScale(h) });
   }
 
@@ -234,16 +235,36 @@ class PlaywrightHiddenPage implements HiddenPage {
   }
 }
 
+/** A session of the hidden browser, with the folders its guard lets pages load from settable once. */
+interface OwnSession extends HiddenSession {
+  setAllowedFileRoots(roots: readonly string[]): void;
+}
+
+/**
+ * A page of its own for the next single-page job (a print, a capture), opened once the last
+ * one has ended: opening a context and a page, with its protocol session and its file guard,
+ * is most of what a job costs beside its document. It is never used twice: each job still
+ * gets a context no other job has seen. Of the job's options only those a page can be given
+ * afterwards may differ from it (its size, its folders); one asking for another scale or a
+ * background colour opens its own.
+ */
+interface Spare {
+  ready: Promise<{ session: OwnSession; page: HiddenPage } | undefined>;
+  deviceScaleFactor: number;
+}
+
 /** The hidden browser; `browser()` hands the shared Chromium to developer tools (benchmarks). */
 export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenBrowser & { browser(): Promise<Browser> } {
   let launching: Promise<Browser> | undefined;
   const pages = new Set<PlaywrightHiddenPage>();
   const sessions = new Set<HiddenSession>();
+  let spare: Spare | undefined;
+  let closing = false;
 
   const browser = (): Promise<Browser> => {
     if (!launching) {
       const started = launchSandboxed((chromiumSandbox) =>
-        chromium.launch({
+        loadDriver().chromium.launch({
           executablePath: options.executablePath ?? findChromium(),
           headless: true,
           chromiumSandbox,
@@ -263,17 +284,23 @@ export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenB
     return launching;
   };
 
-  const openSession = async (opts: HiddenSessionOptions = {}): Promise<HiddenSession> => {
+  const scaleOf = (opts: HiddenSessionOptions) => (opts.deviceScaleFactor && opts.deviceScaleFactor > 0 ? opts.deviceScaleFactor : 1);
+
+  /** A session, counted among the open ones only once a job has it (`track`). */
+  const openSession = async (opts: HiddenSessionOptions = {}, track = true): Promise<OwnSession> => {
     const b = await browser();
     const context = await b.newContext({
-      deviceScaleFactor: opts.deviceScaleFactor && opts.deviceScaleFactor > 0 ? opts.deviceScaleFactor : 1,
+      deviceScaleFactor: scaleOf(opts),
       acceptDownloads: false,
       serviceWorkers: "block",
     });
     const folders = [...(opts.allowedFileRoots ?? [])];
     const mine = new Set<PlaywrightHiddenPage>();
     let closed = false;
-    const session: HiddenSession = {
+    const session: OwnSession = {
+      setAllowedFileRoots(roots) {
+        folders.splice(0, folders.length, ...roots);
+      },
       async createPage(pageOpts: HiddenPageOptions = {}): Promise<HiddenPage> {
         if (closed) throw new Error("The hidden session is closed");
         // Refused before a page is opened, so nothing is left to close.
@@ -292,7 +319,7 @@ export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenB
             guardLocalFiles(cdp, folders, () => hidden.documentUrl),
             pageOpts.backgroundColor ? hidden.setBackground(pageOpts.backgroundColor) : undefined,
           ]);
-          pages.add(hidden);
+          if (track) pages.add(hidden);
           mine.add(hidden);
           return hidden;
         } catch (err) {
@@ -307,7 +334,7 @@ export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenB
         await context.close().catch((err) => console.warn("Could not close a hidden session:", err));
       },
     };
-    sessions.add(session);
+    if (track) sessions.add(session);
     const close = session.close;
     session.close = async () => {
       sessions.delete(session);
@@ -316,18 +343,68 @@ export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenB
     return session;
   };
 
+  const prepareSpare = (deviceScaleFactor: number, size: { width?: number; height?: number }) => {
+    if (closing || !launching) return;
+    if (spare) {
+      if (spare.deviceScaleFactor === deviceScaleFactor) return;
+      // Made for another kind of job: the one that just ended is likelier to come again.
+      const old = spare;
+      spare = undefined;
+      void old.ready.then((got) => got?.session.close());
+    }
+    const ready = (async () => {
+      const session = await openSession({ deviceScaleFactor }, false);
+      try {
+        return { session, page: await session.createPage(size) };
+      } catch (err) {
+        await session.close();
+        throw err;
+      }
+    })().catch((err) => {
+      // The next job opens a page of its own, as without a spare.
+      console.warn("Could not open a hidden page ahead of the next job:", err instanceof Error ? err.message : err);
+      return undefined;
+    });
+    spare = { ready, deviceScaleFactor };
+  };
+
+  /** The spare page when it suits the job: handed over with the job's folders, and counted as the job's. */
+  const takeSpare = async (opts: HiddenPageOptions & HiddenSessionOptions) => {
+    // A size no page can have is refused before the spare is given up for it.
+    const size = hiddenViewport(opts.width, opts.height);
+    const candidate = spare;
+    if (!candidate || candidate.deviceScaleFactor !== scaleOf(opts) || opts.backgroundColor) return undefined;
+    spare = undefined;
+    const got = await candidate.ready;
+    if (!got) return undefined;
+    if (got.page.isClosed()) {
+      // Its browser went away meanwhile: the job starts one anew.
+      await got.session.close();
+      return undefined;
+    }
+    got.session.setAllowedFileRoots(opts.allowedFileRoots ?? []);
+    sessions.add(got.session);
+    pages.add(got.page as PlaywrightHiddenPage);
+    await got.page.setViewport(size.width, size.height);
+    return got;
+  };
+
   return {
     browser,
     createSession: openSession,
     async createPage(opts: HiddenPageOptions & HiddenSessionOptions = {}): Promise<HiddenPage> {
       // A page of its own: its session ends with it.
-      const session = await openSession(opts);
+      const taken = await takeSpare(opts);
+      const session = taken?.session ?? (await openSession(opts));
       try {
-        const page = await session.createPage(opts);
+        const page = taken?.page ?? (await session.createPage(opts));
         const close = page.close.bind(page);
         page.close = async () => {
+          // The job's session leaves the count with its page, before the browser has let go of them.
+          sessions.delete(session);
           await close();
           await session.close();
+          if (!opts.backgroundColor) prepareSpare(scaleOf(opts), { width: opts.width, height: opts.height });
         };
         return page;
       } catch (err) {
@@ -338,10 +415,15 @@ export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenB
     openPageCount: () => pages.size,
     openSessionCount: () => sessions.size,
     async close(): Promise<void> {
+      closing = true;
       const current = launching;
       launching = undefined;
+      const left = spare;
+      spare = undefined;
       await Promise.all([...sessions].map((s) => s.close()));
+      if (left) await left.ready.then((got) => got?.session.close());
       if (current) await current.then((b) => b.close()).catch((err) => console.warn("Could not close the hidden browser:", err));
+      closing = false;
     },
   };
 }

@@ -1,7 +1,6 @@
-import fs from "node:fs";
 import path from "node:path";
 import type { HiddenBrowser, Runtime, SecretStore } from "./types";
-import { NodeApp } from "./app";
+import { NodeApp, readPackage } from "./app";
 import { ChannelRegistry } from "./ipc";
 import { ChromiumWindowManager } from "./window";
 import { SystemDialogs, type DialogProgram } from "./dialogs";
@@ -11,6 +10,7 @@ import { createSecretStore } from "./secrets";
 import { JsonFeedUpdater } from "./updater";
 import { HttpCrashReporter } from "./crash";
 import { createHiddenBrowser } from "./hidden";
+import type { EarlyWindowBrowser } from "./earlyWindow";
 
 export type { Runtime } from "./types";
 
@@ -25,6 +25,10 @@ export interface RuntimeOptions {
   exitOnQuit?: boolean;
   /** The save-dialog program to run instead of the desktop's own; null runs none (files go to the downloads folder). */
   saveDialogProgram?: DialogProgram | null;
+  /** The window's browser, when the launcher started it ahead of the main process. */
+  earlyBrowser?: EarlyWindowBrowser;
+  /** Lets the browser driver join the window (tests drive its page through it); the app never needs it. */
+  driveWindow?: boolean;
 }
 
 export interface NodeRuntime extends Runtime {
@@ -34,15 +38,6 @@ export interface NodeRuntime extends Runtime {
   dialog: SystemDialogs;
   shell: SystemShell;
   clipboard: SystemClipboard;
-}
-
-function readPackage(appRoot: string): { name: string; version: string } {
-  try {
-    const pkg = JSON.parse(fs.readFileSync(path.join(appRoot, "package.json"), "utf8"));
-    return { name: String(pkg.name ?? "quillora"), version: String(pkg.version ?? "0.0.0") };
-  } catch {
-    return { name: "quillora", version: "0.0.0" };
-  }
 }
 
 /** Lazily made secret store: the keyring probe runs only when a secret is first needed. */
@@ -73,7 +68,7 @@ export function createRuntime(options: RuntimeOptions): NodeRuntime {
     downloadsDir: () => app.getPath("downloads"),
     findProgram: options.saveDialogProgram === undefined ? undefined : () => options.saveDialogProgram ?? undefined,
   });
-  const windows = new ChromiumWindowManager({ app, ipc, headless: options.headless, dialogs: () => dialog });
+  const windows = new ChromiumWindowManager({ app, ipc, headless: options.headless, dialogs: () => dialog, earlyBrowser: options.earlyBrowser, drive: options.driveWindow });
   const hidden: HiddenBrowser = createHiddenBrowser();
   const updater = new JsonFeedUpdater(app.getVersion(), path.join(app.getPath("userData"), "updates"), (file) => {
     console.log(file ? `Installing the update from ${file}` : "No downloaded update to install");

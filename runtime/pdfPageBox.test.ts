@@ -99,7 +99,8 @@ describe("setExactPageSize", () => {
     [9.46, 908.16 / 908],
     [8.5, 1], // whole pixels
     [8.75, 1],
-    [17.4226, 1], // 1672.57 px painted on 1673: the excess is cut with the paper
+    [17.4226, (17.4226 * 96) / 1673], // 1672.57 px painted on 1673: shrunk back onto the box
+    [19.25, 1], // 1848 px
     [0.001, 1], // less than a pixel: nothing painted to stretch
   ])("a side of %s in is stretched by %s", (inches, expected) => {
     expect(snappedPageScale(inches)).toBeCloseTo(expected, 12);

@@ -11,9 +11,11 @@
  *
  * Chromium also paints every box (backgrounds, pictures, clips) on whole CSS pixels: a page of
  * 6.39 x 9.46 in (613.44 x 908.16 px) paints its full-bleed background 613 x 908 px, and up to
- * half a point at the right and the bottom stays blank. Such pages get their content
- * stretched about the top-left corner by the fraction the snapping took off (see
- * `snappedPageScale`), so the painted page lands on the final box at all four corners.
+ * half a point at the right and the bottom stays blank; a 17.4226 in cover sheet (1672.57 px)
+ * is painted 1673 px wide, and what is anchored to its right edge lands a third of a point
+ * too far right. Such pages get their content scaled about the top-left corner by what the
+ * snapping added or took off (see `snappedPageScale`), so the painted page lands on the final
+ * box at all four corners.
  */
 
 const BOX_KEYS = /\/(MediaBox|CropBox|BleedBox|TrimBox|ArtBox)\s*\[[^\]]*\]/g;
@@ -132,17 +134,17 @@ export function pdfNumber(n: number): string {
 const LAYOUT_UNITS_PER_PX = 64;
 
 /**
- * The stretch that brings a page side of this many inches, as Chromium paints it, back to
- * its true length: the length in CSS pixels over the whole pixels it is painted on (the
- * layout keeps it in 1/64 px, painting rounds that to the nearest pixel, halves up). A side
- * painted short gets a stretch above 1; one painted whole or long keeps 1, since what passes
- * the edge is cut away with the rest of the paper.
+ * The scale that brings a page side of this many inches, as Chromium paints it, back to its
+ * true length: the length in CSS pixels over the whole pixels it is painted on (the layout
+ * keeps it in 1/64 px, painting rounds that to the nearest pixel, halves up). A side painted
+ * short is stretched (above 1), one painted long is shrunk (below 1): cutting the excess away
+ * would leave what stands at the far edge shifted outwards by it. A side of whole pixels keeps 1.
  */
 export function snappedPageScale(inches: number): number {
   const px = inches * 96;
   const layout = Math.floor(px * LAYOUT_UNITS_PER_PX + 1e-6) / LAYOUT_UNITS_PER_PX;
   const painted = Math.floor(layout + 0.5);
-  return painted > 0 && painted < px - 1e-9 ? px / painted : 1;
+  return painted > 0 && Math.abs(painted - px) > 1e-9 ? px / painted : 1;
 }
 
 /** A matrix number precise to far below a device pixel of any print resolution. */

@@ -1,15 +1,20 @@
 import fs from "node:fs";
+import os from "node:os";
 import path from "node:path";
-import { chromium, type BrowserContext, type CDPSession, type Download, type Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import type { AppWindow, Dialogs, WindowManager, WindowOptions } from "./types";
 import type { NodeApp } from "./app";
 import type { ChannelRegistry } from "./ipc";
 import { toPlainData } from "./ipc";
-import { BASE_CHROMIUM_ARGS, findChromium, hasDisplay, launchSandboxed } from "./chromium";
-import { applyApplicationPreferences } from "./windowProfile";
+import { findChromium, hasDisplay } from "./chromium";
+import { prepareWindowProfile, windowProfileDir } from "./windowProfile";
 import { BridgeTransport } from "./bridgeTransport";
 import { startUiServer, type UiServer } from "./uiServer";
 import { PAGE_GUARD_SCRIPT } from "./pageGuard";
+import type { AttachedSession, ProtocolSession } from "./cdpPipe";
+import { loadDriver } from "./driver";
+import { blankPageUrl, startWindowBrowser, type WindowBrowser, type WindowBrowserOptions } from "./windowBrowser";
+import type { EarlyWindowBrowser } from "./earlyWindow";
 
 export interface WindowManagerOptions {
   app: NodeApp;
@@ -20,6 +25,10 @@ export interface WindowManagerOptions {
   extraArgs?: string[];
   /** Asks where a file the page downloads (a link to its own blob) is saved. */
   dialogs?: () => Dialogs;
+  /** A window browser the launcher started before the main process was loaded. */
+  earlyBrowser?: EarlyWindowBrowser;
+  /** Lets the browser driver join each window, for tests to drive its page. */
+  drive?: boolean;
 }
 
 /** Developer and browser-internal pages the window may never show. */
@@ -51,76 +60,145 @@ export function isAllowedAppUrl(url: string, origin: string): boolean {
 
 let nextWindowId = 1;
 
+/** The driver's view of the window, there once the driver has joined the window's browser. */
+interface Driven {
+  context: BrowserContext;
+  page: Page;
+}
+
+export interface WindowParts {
+  browser: WindowBrowser;
+  /** The window page's own protocol session (ours, not the driver's). */
+  session: AttachedSession;
+  origin: string;
+  headless: boolean;
+  options: WindowOptions;
+  /** The id of the window page's target. */
+  targetId: string;
+}
+
 export class ChromiumWindow implements AppWindow {
   readonly id = nextWindowId++;
+  readonly origin: string;
+  readonly headless: boolean;
   private destroyed = false;
   private finishLoad: (() => void)[] = [];
+  /** Waiting for the load of one document, by its loader id; and the loads no one waited for yet. */
+  private loads = new Map<string, () => void>();
+  private loadedUnawaited: string[] = [];
   private closedListeners: (() => void)[] = [];
   private crashListeners: (() => void)[] = [];
-  private cdp: CDPSession | undefined;
   private windowId: number | undefined;
   private navigationLocked = false;
-  private minWidth: number;
-  private minHeight: number;
+  private newWindowsRefused = false;
+  private readonly minWidth: number;
+  private readonly minHeight: number;
+  private readonly browser: WindowBrowser;
+  private readonly cdp: ProtocolSession;
+  private driving: Promise<Driven> | undefined;
+  private driven: Driven | undefined;
 
-  constructor(
-    readonly context: BrowserContext,
-    /** The page behind the window (tests drive it; the main process never sees it). */
-    readonly playwrightPage: Page,
-    readonly origin: string,
-    readonly headless: boolean,
-    options: WindowOptions,
-  ) {
-    this.minWidth = options.minWidth;
-    this.minHeight = options.minHeight;
-    const onClose = () => {
-      if (this.destroyed) return;
-      this.destroyed = true;
-      for (const l of this.closedListeners) l();
-    };
-    playwrightPage.on("close", onClose);
-    context.on("close", onClose);
-    playwrightPage.on("crash", () => {
+  constructor(private readonly parts: WindowParts) {
+    this.origin = parts.origin;
+    this.headless = parts.headless;
+    this.browser = parts.browser;
+    this.cdp = parts.session;
+    this.minWidth = parts.options.minWidth;
+    this.minHeight = parts.options.minHeight;
+    this.browser.pipe.onClose(() => this.markClosed());
+    this.browser.pipe.session().on("Target.detachedFromTarget", (ev: { sessionId: string }) => {
+      if (ev.sessionId === parts.session.id) this.markClosed();
+    });
+    this.cdp.on("Inspector.targetCrashed", () => {
       for (const l of this.crashListeners) l();
     });
   }
 
-  private async session(): Promise<CDPSession> {
-    if (!this.cdp) this.cdp = await this.context.newCDPSession(this.playwrightPage);
-    return this.cdp;
+  private markClosed(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    for (const l of this.closedListeners) l();
+  }
+
+  private get driverView(): Driven {
+    if (!this.driven) throw new Error("The window has no driver: only a runtime made with driveWindow (the tests') lets one join");
+    return this.driven;
+  }
+
+  /** The driver's context of the window (tests drive it; the main process never sees it). */
+  get context(): BrowserContext {
+    return this.driverView.context;
+  }
+
+  /** The page behind the window (tests drive it; the main process never sees it). */
+  get playwrightPage(): Page {
+    return this.driverView.page;
   }
 
   /**
-   * Load events, events to the page and reloads go through the window's own protocol session:
-   * it outlives a renderer crash, after which the driver's page object answers no more.
+   * Lets the browser driver join the window's browser, for tests to drive the page. The app
+   * itself never needs it: the window's own session does all it does. It joins before the app
+   * page is asked for, so that it sees the page load; it leaves the browser's download
+   * settings to the window's.
    */
+  drive(): Promise<Driven> {
+    this.driving ??= (async () => {
+      const { chromium } = loadDriver();
+      const transport = this.browser.pipe.driverTransport(() => void this.browser.close().catch((err) => console.warn("Could not close the window's browser:", err)));
+      const browser = await chromium.connectOverCDP(transport, { noDefaults: true });
+      const context = browser.contexts()[0];
+      if (!context) throw new Error("The window's browser has no context");
+      const page = context.pages()[0] ?? (await context.waitForEvent("page"));
+      const driven = { context, page };
+      this.driven = driven;
+      page.on("close", () => this.markClosed());
+      context.on("close", () => this.markClosed());
+      return driven;
+    })();
+    return this.driving;
+  }
+
+  /** Load events, events to the page and reloads go through the window's own protocol session. */
   async attach(): Promise<void> {
-    const s = await this.session();
-    s.on("Page.loadEventFired", () => {
+    this.cdp.on("Page.loadEventFired", () => {
       for (const l of this.finishLoad) l();
     });
-    await s.send("Page.enable");
+    this.cdp.on("Page.lifecycleEvent", (ev: { name: string; loaderId: string }) => {
+      if (ev.name !== "load") return;
+      const waiting = this.loads.get(ev.loaderId);
+      this.loads.delete(ev.loaderId);
+      if (waiting) waiting();
+      // Its waiter may be set a moment later: the answer to the navigation can come in the same read.
+      else this.loadedUnawaited = [...this.loadedUnawaited.slice(-9), ev.loaderId];
+    });
+    // Inspector: its crash event comes only where the domain is on.
+    await Promise.all([this.cdp.send("Page.enable"), this.cdp.send("Page.setLifecycleEventsEnabled", { enabled: true }), this.cdp.send("Inspector.enable")]);
   }
 
   private async browserWindowId(): Promise<number | undefined> {
     if (this.headless) return undefined;
     if (this.windowId === undefined) {
-      const s = await this.session();
-      const r = (await s.send("Browser.getWindowForTarget")) as { windowId: number };
+      const r = (await this.cdp.send("Browser.getWindowForTarget")) as { windowId: number };
       this.windowId = r.windowId;
     }
     return this.windowId;
   }
 
+  private async evaluate<T>(expression: string, awaitPromise = false): Promise<T> {
+    const r = (await this.cdp.send("Runtime.evaluate", { expression, returnByValue: true, awaitPromise })) as { result?: { value?: T }; exceptionDetails?: { text?: string } };
+    if (r.exceptionDetails) throw new Error(r.exceptionDetails.text ?? "The page's script failed");
+    return r.result?.value as T;
+  }
+
   async maximize(): Promise<void> {
     const id = await this.browserWindowId().catch(() => undefined);
     if (id === undefined) return;
-    const s = await this.session();
+    const s = this.cdp;
     await s.send("Browser.setWindowBounds", { windowId: id, bounds: { windowState: "maximized" } }).catch(() => {});
     // Without a window manager the maximized state is not honoured: fill the screen by hand.
     await new Promise((r) => setTimeout(r, 100));
     const { bounds } = (await s.send("Browser.getWindowBounds", { windowId: id })) as { bounds: { windowState?: string; width?: number } };
-    const screen = await this.playwrightPage.evaluate(() => ({ w: window.screen.availWidth, h: window.screen.availHeight })).catch(() => undefined);
+    const screen = await this.evaluate<{ w: number; h: number }>("({ w: window.screen.availWidth, h: window.screen.availHeight })").catch(() => undefined);
     if (screen && (bounds.windowState !== "maximized" || (bounds.width ?? 0) < screen.w)) {
       await s.send("Browser.setWindowBounds", { windowId: id, bounds: { windowState: "normal" } }).catch(() => {});
       await s.send("Browser.setWindowBounds", {
@@ -134,26 +212,24 @@ export class ChromiumWindow implements AppWindow {
   async enforceMinimumSize(): Promise<void> {
     const id = await this.browserWindowId().catch(() => undefined);
     if (id === undefined) return;
-    const s = await this.session();
-    const { bounds } = (await s.send("Browser.getWindowBounds", { windowId: id })) as {
+    const { bounds } = (await this.cdp.send("Browser.getWindowBounds", { windowId: id })) as {
       bounds: { width?: number; height?: number; windowState?: string };
     };
     if (bounds.windowState && bounds.windowState !== "normal") return;
     const width = Math.max(bounds.width ?? 0, this.minWidth);
     const height = Math.max(bounds.height ?? 0, this.minHeight);
     if (width !== bounds.width || height !== bounds.height) {
-      await s.send("Browser.setWindowBounds", { windowId: id, bounds: { width, height } });
+      await this.cdp.send("Browser.setWindowBounds", { windowId: id, bounds: { width, height } });
     }
   }
 
   async getSize(): Promise<{ width: number; height: number } | undefined> {
     const id = await this.browserWindowId().catch(() => undefined);
     if (id !== undefined) {
-      const s = await this.session();
-      const { bounds } = (await s.send("Browser.getWindowBounds", { windowId: id })) as { bounds: { width: number; height: number } };
+      const { bounds } = (await this.cdp.send("Browser.getWindowBounds", { windowId: id })) as { bounds: { width: number; height: number } };
       return { width: bounds.width, height: bounds.height };
     }
-    return this.playwrightPage.evaluate(() => ({ width: window.outerWidth, height: window.outerHeight })).catch(() => undefined);
+    return this.evaluate<{ width: number; height: number }>("({ width: window.outerWidth, height: window.outerHeight })").catch(() => undefined);
   }
 
   removeMenu(): void {
@@ -168,58 +244,75 @@ export class ChromiumWindow implements AppWindow {
     // Done by the page guard on every load.
   }
 
+  /** The window is the browser's one page: any other (the page's own sandbox already refuses popups) is closed. */
   refuseNewWindows(): void {
-    this.context.on("page", (p) => {
-      if (p !== this.playwrightPage) {
-        console.warn("Refused a new window:", p.url());
-        p.close().catch(() => {});
-      }
+    if (this.newWindowsRefused) return;
+    this.newWindowsRefused = true;
+    const root = this.browser.pipe.session();
+    root.on("Target.targetCreated", (ev: { targetInfo: { targetId: string; type: string; url: string } }) => {
+      const t = ev.targetInfo;
+      if (t.type !== "page" || t.targetId === this.parts.targetId) return;
+      console.warn("Refused a new window:", t.url);
+      root.send("Target.closeTarget", { targetId: t.targetId }).catch(() => {
+        // Gone already: nothing is left to refuse.
+      });
+    });
+    root.send("Target.setDiscoverTargets", { discover: true }).catch((err) => {
+      if (!this.destroyed) console.error("The window could not watch for new windows:", err);
     });
   }
 
   lockNavigation(): void {
     if (this.navigationLocked) return;
     this.navigationLocked = true;
-    const page = this.playwrightPage;
+    const s = this.cdp;
     // Documents from anywhere but the app's own origin are refused before they load.
-    void this.session().then(async (s) => {
-      s.on("Fetch.requestPaused", (ev: { requestId: string; request: { url: string } }) => {
-        if (isAllowedAppUrl(ev.request.url, this.origin)) {
-          s.send("Fetch.continueRequest", { requestId: ev.requestId }).catch(() => {});
-        } else {
-          console.warn("Refused navigation to", ev.request.url);
-          s.send("Fetch.failRequest", { requestId: ev.requestId, errorReason: "BlockedByClient" }).catch(() => {});
-        }
-      });
-      await s.send("Fetch.enable", { patterns: [{ urlPattern: "*", resourceType: "Document", requestStage: "Request" }] });
+    s.on("Fetch.requestPaused", (ev: { requestId: string; request: { url: string } }) => {
+      if (isAllowedAppUrl(ev.request.url, this.origin)) {
+        s.send("Fetch.continueRequest", { requestId: ev.requestId }).catch(() => {});
+      } else {
+        console.warn("Refused navigation to", ev.request.url);
+        s.send("Fetch.failRequest", { requestId: ev.requestId, errorReason: "BlockedByClient" }).catch(() => {});
+      }
+    });
+    void s.send("Fetch.enable", { patterns: [{ urlPattern: "*", resourceType: "Document", requestStage: "Request" }] }).catch((err) => {
+      if (!this.destroyed) console.error("The window's navigation lock could not be set:", err);
     });
     // Pages that never touch the network (developer pages, about:, data:) are turned back afterwards.
-    page.on("framenavigated", (frame) => {
-      if (frame !== page.mainFrame() || this.destroyed) return;
-      const url = frame.url();
-      if (url.startsWith("data:text/html,") && url.includes("Quillora")) return; // the blank launch page
+    s.on("Page.frameNavigated", (ev: { frame: { parentId?: string; url: string } }) => {
+      if (ev.frame.parentId || this.destroyed) return;
+      const url = ev.frame.url;
+      if (url === blankPageUrl(this.parts.options.title)) return; // the blank launch page
       if (!isAllowedAppUrl(url, this.origin)) {
         console.warn("Refused navigation to", url);
-        page.goto(`${this.origin}/index.html`).catch(() => {});
+        s.send("Page.navigate", { url: `${this.origin}/index.html` }).catch(() => {});
       }
     });
   }
 
+  /** Asks for the page over the window's own session and waits for it to load. */
   async loadFile(relativePath: string): Promise<void> {
-    await this.playwrightPage.goto(`${this.origin}/${relativePath.replace(/^\/+/, "")}`, { waitUntil: "load" });
+    const url = `${this.origin}/${relativePath.replace(/^\/+/, "")}`;
+    const nav = (await this.cdp.send("Page.navigate", { url })) as { errorText?: string; loaderId?: string };
+    if (nav.errorText) throw new Error(`${nav.errorText} at ${url}`);
+    await new Promise<void>((resolve) => {
+      if (!nav.loaderId || this.loadedUnawaited.includes(nav.loaderId)) resolve();
+      else this.loads.set(nav.loaderId, resolve);
+    });
     if (process.env.QUILLORA_TRACE_PAINT === "1") void this.tracePaint();
   }
 
   /** For the start-up benchmark: prints when the page first painted, as wall-clock milliseconds. */
   private async tracePaint(): Promise<void> {
     try {
-      // A text, not a function: run from sources, the TypeScript runner wraps named functions
-      // in a helper the page does not have, and the trace was never printed.
-      const at = await this.playwrightPage.evaluate<number>(`(async () => {
+      const at = await this.evaluate<number>(
+        `(async () => {
         const entry = () => performance.getEntriesByName("first-contentful-paint")[0];
         while (!entry()) await new Promise((r) => requestAnimationFrame(r));
         return performance.timeOrigin + entry().startTime;
-      })()`);
+      })()`,
+        true,
+      );
       console.log(`[trace] first-contentful-paint ${at.toFixed(0)}`);
     } catch (err) {
       console.log(`[trace] no paint: ${err instanceof Error ? err.message : String(err)}`);
@@ -241,17 +334,14 @@ export class ChromiumWindow implements AppWindow {
   /** Loads the app page anew (also after its renderer crashed: navigating starts a new one). */
   async reload(): Promise<void> {
     if (this.destroyed) return;
-    const s = await this.session();
-    await s.send("Page.navigate", { url: `${this.origin}/index.html` });
+    await this.cdp.send("Page.navigate", { url: `${this.origin}/index.html` });
   }
 
   send(channel: string, ...args: unknown[]): void {
     if (this.destroyed) return;
     // Event values are plain text and numbers, so JSON carries them.
     const expression = `window.__quilloraEvents && window.__quilloraEvents.dispatch(${JSON.stringify(channel)}, ${JSON.stringify(toPlainData(args))})`;
-    this.session()
-      .then((s) => s.send("Runtime.evaluate", { expression }))
-      .catch((err) => console.warn(`The event "${channel}" did not reach the page:`, err instanceof Error ? err.message : err));
+    this.cdp.send("Runtime.evaluate", { expression }).catch((err) => console.warn(`The event "${channel}" did not reach the page:`, err instanceof Error ? err.message : err));
   }
 
   isDestroyed(): boolean {
@@ -260,7 +350,10 @@ export class ChromiumWindow implements AppWindow {
 
   async close(): Promise<void> {
     if (this.destroyed) return;
-    await this.context.close().catch(() => {});
+    // Through the driver when it has joined, so that it lets go of its downloads and pages too.
+    if (this.driven) await this.driven.context.close().catch((err) => console.warn("Could not close the window through its driver:", err));
+    await this.browser.close();
+    this.markClosed();
   }
 }
 
@@ -275,6 +368,18 @@ export class ChromiumWindowManager implements WindowManager {
     return this.windows.filter((w) => !w.isDestroyed());
   }
 
+  /** The window browser's settings for this app: its profile, and headless when there is no display. */
+  browserOptions(title: string): WindowBrowserOptions {
+    const headless = this.opts.headless ?? !hasDisplay();
+    return {
+      executablePath: this.opts.chromiumPath ?? findChromium(),
+      profileDir: windowProfileDir(this.opts.app.getPath("userData")),
+      headless,
+      title,
+      extraArgs: this.opts.extraArgs,
+    };
+  }
+
   async create(options: WindowOptions): Promise<AppWindow> {
     if (!this.uiServer || this.uiRoot !== options.contentRoot) {
       await this.uiServer?.close();
@@ -282,78 +387,126 @@ export class ChromiumWindowManager implements WindowManager {
       this.uiRoot = options.contentRoot;
     }
     const origin = this.uiServer.origin;
-    const headless = this.opts.headless ?? !hasDisplay();
-    if (headless && this.opts.headless === undefined) console.log("No display found: the window runs headless.");
-    const profile = path.join(this.opts.app.getPath("userData"), "window-profile");
-    fs.mkdirSync(profile, { recursive: true });
-    applyApplicationPreferences(profile);
-    const context = await launchSandboxed((chromiumSandbox) => chromium.launchPersistentContext(profile, {
-      executablePath: this.opts.chromiumPath ?? findChromium(),
-      headless,
-      viewport: null,
-      chromiumSandbox,
-      ignoreDefaultArgs: ["--enable-automation"],
-      args: [
-        ...BASE_CHROMIUM_ARGS,
-        "--test-type",
-        `--app=data:text/html,<title>${encodeURIComponent(options.title)}</title>`,
-        headless ? "--window-size=1920,1080" : "--start-maximized",
-        ...(this.opts.extraArgs ?? []),
-      ],
-    }));
-    const page = context.pages()[0] ?? (await context.newPage());
-    const win = new ChromiumWindow(context, page, origin, headless, options);
+    const settings = this.browserOptions(options.title);
+    if (settings.headless && this.opts.headless === undefined) console.log("No display found: the window runs headless.");
+    // A browser the launcher started early is taken when it was started for this same window.
+    const earlyBrowser = this.opts.earlyBrowser?.take(settings);
+    if (!earlyBrowser) prepareWindowProfile(settings.profileDir);
+    const browser = await startWindowBrowser(settings, earlyBrowser && { browser: earlyBrowser, sandbox: this.opts.earlyBrowser!.sandbox });
+    let win: ChromiumWindow | undefined;
+    try {
+      const targetId = await browser.pageTarget();
+      const session = await browser.pipe.attach(targetId);
+      win = new ChromiumWindow({
+        browser,
+        session,
+        origin,
+        headless: settings.headless,
+        options,
+        targetId,
+      });
+      const w = win;
+      // The channel binding lives only in the bridge's own isolated world (see bridgeWorld).
+      const transport = new BridgeTransport(session, {
+        channels: options.bridgeChannels,
+        maxBytes: options.maxPayloadBytes,
+        onResized: () => void w.enforceMinimumSize().catch((err) => console.warn("Could not keep the window's minimum size:", err)),
+        onRequest: async (sender, channel, args) => {
+          if (w.isDestroyed() || sender.origin !== origin) {
+            return { ok: false, error: { name: "Error", message: "Requests are answered only for the main window" } };
+          }
+          return this.opts.ipc.invoke({ sender: w, senderUrl: sender.url, isMainFrame: sender.isMainFrame }, channel, args);
+        },
+      });
+      const config = JSON.stringify(options.bridgeConfig ?? {});
+      // Sent together: the browser takes a session's commands in order, so the scripts are in
+      // place before the page is asked for, and only the answers are waited for.
+      await Promise.all([
+        win.attach(),
+        transport.install(),
+        session.send("Page.addScriptToEvaluateOnNewDocument", { source: PAGE_GUARD_SCRIPT }),
+        session.send("Page.addScriptToEvaluateOnNewDocument", { source: `(${options.bridgeScript})(${config});` }),
+        options.allowMicrophone ? browser.pipe.send("Browser.grantPermissions", { origin, permissions: ["audioCapture"] }) : undefined,
+        this.watchDownloads(w, browser),
+      ]);
+      if (this.opts.drive) await w.drive();
+    } catch (err) {
+      await browser.close().catch(() => browser.kill());
+      throw err;
+    }
     this.windows.push(win);
-    // A desktop app saves what its page downloads where the user says, as a browser's save
-    // prompt would; without this the file stayed in the driver's temporary folder and was lost.
-    page.on("download", (download) => void this.saveDownload(win, download));
-    await win.attach();
-
-    // The channel binding lives only in the bridge's own isolated world (see bridgeWorld).
-    const transport = new BridgeTransport(await context.newCDPSession(page), {
-      channels: options.bridgeChannels,
-      maxBytes: options.maxPayloadBytes,
-      onResized: () => void win.enforceMinimumSize().catch((err) => console.warn("Could not keep the window's minimum size:", err)),
-      onRequest: async (sender, channel, args) => {
-        if (win.isDestroyed() || sender.origin !== origin) {
-          return { ok: false, error: { name: "Error", message: "Requests are answered only for the main window" } };
-        }
-        return this.opts.ipc.invoke({ sender: win, senderUrl: sender.url, isMainFrame: sender.isMainFrame }, channel, args);
-      },
-    });
-    await transport.install();
-    await context.addInitScript(PAGE_GUARD_SCRIPT);
-    const config = JSON.stringify(options.bridgeConfig ?? {});
-    await context.addInitScript(`(${options.bridgeScript})(${config});`);
-    if (options.allowMicrophone) await context.grantPermissions(["microphone"], { origin });
-
     win.onClosed(() => {
-      const i = this.windows.indexOf(win);
+      const i = this.windows.indexOf(win!);
       if (i >= 0) this.windows.splice(i, 1);
       if (this.all().length === 0 && !this.opts.app.isQuitting) this.opts.app.emit("window-all-closed");
     });
     return win;
   }
 
-  private async saveDownload(win: ChromiumWindow, download: Download): Promise<void> {
+  /**
+   * A desktop app saves what its page downloads where the user says, as a browser's save prompt
+   * would. The browser writes each download into a folder of the window's own, under its id; once
+   * the user has chosen a place and the download is complete, it is moved there.
+   */
+  private async watchDownloads(win: ChromiumWindow, browser: WindowBrowser): Promise<void> {
+    const dir = await fs.promises.mkdtemp(path.join(os.tmpdir(), "quillora-downloads-"));
+    win.onClosed(() => void fs.promises.rm(dir, { recursive: true, force: true }).catch((err) => console.warn("Could not remove the window's download folder:", err)));
+    const root = browser.pipe.session();
+    const ended = new Map<string, (state: string) => void>();
+    const endedStates = new Map<string, string>();
+    root.on("Browser.downloadProgress", (ev: { guid: string; state: string }) => {
+      if (ev.state === "inProgress") return;
+      const waiting = ended.get(ev.guid);
+      if (waiting) waiting(ev.state);
+      else endedStates.set(ev.guid, ev.state);
+    });
+    root.on("Browser.downloadWillBegin", (ev: { guid: string; suggestedFilename: string }) => {
+      const end = new Promise<string>((resolve) => {
+        const known = endedStates.get(ev.guid);
+        if (known) resolve(known);
+        else ended.set(ev.guid, resolve);
+      });
+      void this.saveDownload(win, browser, path.join(dir, ev.guid), ev, end).finally(() => {
+        ended.delete(ev.guid);
+        endedStates.delete(ev.guid);
+      });
+    });
+    await root.send("Browser.setDownloadBehavior", { behavior: "allowAndName", downloadPath: dir, eventsEnabled: true });
+  }
+
+  private async saveDownload(win: ChromiumWindow, browser: WindowBrowser, file: string, download: { guid: string; suggestedFilename: string }, end: Promise<string>): Promise<void> {
+    const cancel = async () => {
+      await browser.pipe.send("Browser.cancelDownload", { guid: download.guid }).catch(() => {
+        // Finished already: the file is removed below all the same.
+      });
+      await end;
+      await fs.promises.rm(file, { force: true });
+    };
     const dialogs = this.opts.dialogs?.();
     try {
       if (!dialogs) {
-        console.warn(`A download was refused: no save dialog is set up (${download.suggestedFilename()})`);
-        await download.cancel();
+        console.warn(`A download was refused: no save dialog is set up (${download.suggestedFilename})`);
+        await cancel();
         return;
       }
       // A bare name would open the dialog wherever the app was started from.
-      const suggested = path.basename(download.suggestedFilename() || "download");
+      const suggested = path.basename(download.suggestedFilename || "download");
       const choice = await dialogs.showSaveDialog(win, { title: "Save file", defaultPath: path.join(this.opts.app.getPath("downloads"), suggested) });
       if (choice.canceled || !choice.filePath) {
-        await download.cancel();
+        await cancel();
+        return;
+      }
+      const state = await end;
+      if (state !== "completed") {
+        console.warn(`A download did not finish (${state}): ${download.suggestedFilename}`);
+        await fs.promises.rm(file, { force: true });
         return;
       }
       // Written beside the target and renamed, so the chosen path never holds half a file.
       const part = `${choice.filePath}.part`;
-      await download.saveAs(part);
+      await fs.promises.copyFile(file, part);
       await fs.promises.rename(part, choice.filePath);
+      await fs.promises.rm(file, { force: true });
       console.log(`Saved a download to ${choice.filePath}`);
     } catch (err) {
       console.error("Could not save a download:", err);

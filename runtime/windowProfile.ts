@@ -41,3 +41,14 @@ export function applyApplicationPreferences(profileDir: string): void {
   fs.writeFileSync(file, JSON.stringify(merged(current, APPLICATION_PREFERENCES as unknown as Json)));
 }
 
+
+/** Where the app window's profile lives inside the app's data folder. */
+export function windowProfileDir(userData: string): string {
+  return path.join(userData, "window-profile");
+}
+
+/** Makes the window's profile folder and writes the application preferences, before Chromium starts. */
+export function prepareWindowProfile(profileDir: string): void {
+  fs.mkdirSync(profileDir, { recursive: true });
+  applyApplicationPreferences(profileDir);
+}

@@ -1,15 +1,15 @@
 /**
  * Export benchmark: a 32-page 8.75 in square book with a full-bleed 2625 px JPEG on every
- * page, printed through "print-to-pdf" against a bare page.pdf of the same HTML, and exported
- * through "export-epub" against the fastest of several bare capture schemes of the same
- * pages at 840 px. Chromium is started before any timing, the runs of both sides are
- * interleaved, and each figure is the median of its runs. The fixed pauses the export
- * itself must keep (settle delays, pauses between batches) are printed apart, so the ratio
- * that is left measures only what the channel adds. The print side also runs with the
- * pictures served over http (as a signed-in book's pictures come) and with the channel's
- * arguments passed through a structured clone as the window's requests arrive, and prints
- * where the channel's time goes (hidden page opened, document loaded, picture wait with its
- * pause, printing and box fix-up).
+ * page (and a light book of its first two pages), printed through "print-to-pdf" against bare
+ * page.pdf calls of the same HTML (see benchPrint), and exported through "export-epub" against
+ * the fastest of several bare capture schemes of the same pages at 840 px. Chromium is started
+ * before any timing, the runs of both sides are interleaved, and each figure is the median of
+ * its runs. The fixed pauses the export itself must keep (settle delays, pauses between
+ * batches) are printed apart, so the ratio that is left measures only what the channel adds.
+ * The print side also runs with the pictures served over http (as a signed-in book's pictures
+ * come) and with the channel's arguments passed through a structured clone as the window's
+ * requests arrive, and prints where the channel's time goes (hidden page opened, document
+ * loaded, picture wait with its pause, printing and box fix-up).
  * Run: npx tsx scripts/bench-export.ts [--runs N] [--pages N] [--only print|epub] [--trim 6.39x9.46]
  * (--trim prints the interior at another trim size, in inches; the EPUB side keeps 8.75 in.)
  * Peak memory of one export, in a fresh process each (Chromium started cold):
@@ -26,9 +26,8 @@ import { pathToFileURL } from "node:url";
 import sharp from "sharp";
 import type { Page } from "playwright-core";
 import { epubTimings, MAX_CONCURRENT_RENDERS } from "../main/epub/epubLimits";
-import { printLimits } from "../main/print/limits";
-import { setExactPageSize, snappedPageScale } from "../runtime/pdfPageBox";
 import { bookDocument, callChannel, createHarness, type Harness } from "../e2e/export-harness";
+import { barePrint, channelPrint, runPrintSide, writePrintBook, type PrintBook } from "./benchPrint";
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -148,19 +147,6 @@ async function time<T>(fn: () => Promise<T>): Promise<number> {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function barePrint(h: Harness, file: string, out: string): Promise<void> {
-  const browser = await h.chromium();
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    await page.goto(pathToFileURL(file).href, { waitUntil: "load" });
-    const pdf = await page.pdf({ width: `${TRIM[0]}in`, height: `${TRIM[1]}in`, margin: { top: "0", right: "0", bottom: "0", left: "0" }, printBackground: true });
-    fs.writeFileSync(out, pdf);
-  } finally {
-    await context.close();
-  }
-}
-
 type CaptureScheme = (h: Harness, files: string[]) => Promise<Buffer[]>;
 const PX = Math.ceil(SIZE_IN * 96);
 
@@ -278,73 +264,31 @@ function epubFixedPauses(pages: number): number {
   return batches * (t.FINAL_SETTLE_DELAY + t.LAYOUT_SETTLE_DELAY) + (batches - 1) * t.BATCH_PAUSE;
 }
 
-/** Wraps the harness's hidden browser so every step of a print job is timed, summed per step. */
-function timePrintSteps(h: Harness): { steps: Record<string, number[]>; endRun: () => void } {
-  const steps: Record<string, number[]> = {};
-  let current: Record<string, number> = {};
-  const add = (name: string, t: number) => (current[name] = (current[name] ?? 0) + (performance.now() - t));
-  const timed = async <T>(name: string, fn: () => Promise<T>): Promise<T> => {
-    const t = performance.now();
-    try {
-      return await fn();
-    } finally {
-      add(name, t);
-    }
-  };
-  const createPage = h.hidden.createPage.bind(h.hidden);
-  h.hidden.createPage = async (...args) => {
-    const page = await timed("open hidden page", () => createPage(...args));
-    const { load, evaluate, printToPDF } = { load: page.load.bind(page), evaluate: page.evaluate.bind(page), printToPDF: page.printToPDF.bind(page) };
-    page.load = (...a) => timed("load document", () => load(...a));
-    page.evaluate = (<T>(e: string) => timed("picture wait with its pause", () => evaluate<T>(e))) as typeof page.evaluate;
-    page.printToPDF = (o) => timed("print and fix the boxes", () => printToPDF(o));
-    return page;
-  };
-  return {
-    steps,
-    endRun: () => {
-      for (const [k, v] of Object.entries(current)) (steps[k] ??= []).push(v);
-      current = {};
-    },
-  };
-}
-
 interface Book {
-  book: string;
-  bookFile: string;
+  /** The light book and the heavy one (one book when they would be the same). */
+  print: PrintBook[];
   perPage: string[];
   pageFiles: string[];
-  httpBook: string;
-  httpBookFile: string;
 }
+
+/** The light book's pages: a PDF of a few MB. */
+const LIGHT_PAGES = 2;
 
 async function prepareBook(h: Harness, pictures: { baseUrl: string }): Promise<Book> {
   const assets = path.join(h.rendererDir, "assets");
   await makePictures(assets);
   const pages = Array.from({ length: PAGES }, (_, i) => pageMarkup(i + 1));
-  const book = bookDocument({ widthIn: TRIM[0], heightIn: TRIM[1], pages });
-  const httpBook = bookDocument({ widthIn: TRIM[0], heightIn: TRIM[1], pages: Array.from({ length: PAGES }, (_, i) => pageMarkup(i + 1, pictures.baseUrl)) });
+  const print = PAGES > LIGHT_PAGES ? [writePrintBook(h, "light", LIGHT_PAGES, TRIM, pageMarkup, pictures.baseUrl)] : [];
+  print.push(writePrintBook(h, "heavy", PAGES, TRIM, pageMarkup, pictures.baseUrl));
   const perPage = pages.map((p) => bookDocument({ widthIn: SIZE_IN, heightIn: SIZE_IN, pages: [p] }));
   // The bare runs load the same text from the interface folder, so relative addresses resolve alike.
-  const bookFile = path.join(h.rendererDir, "bench-book.html");
-  fs.writeFileSync(bookFile, book);
-  const httpBookFile = path.join(h.rendererDir, "bench-book-http.html");
-  fs.writeFileSync(httpBookFile, httpBook);
   const pageFiles = perPage.map((html, i) => {
     const f = path.join(h.rendererDir, `bench-page-${i + 1}.html`);
     fs.writeFileSync(f, html);
     return f;
   });
-  return { book, bookFile, perPage, pageFiles, httpBook, httpBookFile };
+  return { print, perPage, pageFiles };
 }
-
-const channelPrint = async (h: Harness, book: string, out = "channel.pdf") => {
-  h.dialogAnswers.push({ canceled: false, filePath: path.join(h.outDir, out) });
-  // The window's arguments arrive as a structured clone, as a request from the page does.
-  const args = structuredClone([book, TRIM[0], TRIM[1], false, "", ""]);
-  const r = (await callChannel(h, "print-to-pdf", ...args)) as { success: boolean; error?: string };
-  if (!r.success) throw new Error(r.error);
-};
 
 const channelEpub = async (h: Harness, perPage: string[]) => {
   h.dialogAnswers.push({ canceled: false, filePath: path.join(h.outDir, "channel.epub") });
@@ -361,11 +305,12 @@ async function memoryRun(scheme: string): Promise<void> {
   console.log = () => {};
   try {
     const b = await prepareBook(h, pictures);
+    const heavy = b.print[b.print.length - 1];
     const runs: Record<string, () => Promise<unknown>> = {
       "epub-channel": () => channelEpub(h, b.perPage),
       "epub-bare": () => bareSchemes[`${BATCH} reused pages in one context`](h, b.pageFiles),
-      "print-channel": () => channelPrint(h, b.book),
-      "print-bare": () => barePrint(h, b.bookFile, path.join(h.outDir, "bare.pdf")),
+      "print-channel": () => channelPrint(h, heavy.html.folder, TRIM),
+      "print-bare": () => barePrint(h, heavy.files.folder, path.join(h.outDir, "bare.pdf"), TRIM),
     };
     const run = runs[scheme];
     if (!run) throw new Error(`Unknown scheme ${scheme}; one of ${Object.keys(runs).join(", ")}`);
@@ -393,19 +338,15 @@ async function main(): Promise<void> {
   console.log = () => {};
   try {
     const b = await prepareBook(h, pictures);
-    await barePrint(h, b.bookFile, path.join(h.outDir, "warm.pdf")); // start Chromium, warm the caches
+    const heavy = b.print[b.print.length - 1];
+    await barePrint(h, heavy.files.folder, path.join(h.outDir, "warm.pdf"), TRIM); // start Chromium, warm the caches
     if (ONLY !== "print") await channelEpub(h, b.perPage);
-    const steps = timePrintSteps(h);
-    const print = { channel: [] as number[], bare: [] as number[], httpChannel: [] as number[], httpBare: [] as number[] };
+    const mb = (x: number) => `${(x / 1024 / 1024).toFixed(0)} MB`;
+    const ms = (x: number) => `${x.toFixed(0)} ms`;
+    const runs = (xs: number[]) => xs.map((x) => x.toFixed(0)).join("/");
+    quiet(`Export benchmark: ${PAGES} pages of ${SIZE_IN} in square (printed at ${TRIM[0]} x ${TRIM[1]} in), a ${PICTURE_PX} px JPEG on every page, ${RUNS} interleaved runs; load ${os.loadavg().map((l) => l.toFixed(1)).join(" ")}`);
+    if (ONLY !== "epub") await runPrintSide(h, b.print, TRIM, RUNS, quiet);
     const epub: Record<string, number[]> = { channel: [], prescribed: [], prescribedAhead: [], ...Object.fromEntries(Object.keys(bareSchemes).map((k) => [k, [] as number[]])) };
-    for (let i = 0; ONLY !== "epub" && i < RUNS; i++) {
-      print.bare.push(await time(() => barePrint(h, b.bookFile, path.join(h.outDir, "bare.pdf"))));
-      print.channel.push(await time(() => channelPrint(h, b.book)));
-      steps.endRun();
-      print.httpBare.push(await time(() => barePrint(h, b.httpBookFile, path.join(h.outDir, "bare-http.pdf"))));
-      print.httpChannel.push(await time(() => channelPrint(h, b.httpBook, "channel-http.pdf")));
-      steps.endRun();
-    }
     for (let i = 0; ONLY !== "print" && i < RUNS; i++) {
       for (const [name, scheme] of Object.entries(bareSchemes)) epub[name].push(await time(() => scheme(h, b.pageFiles)));
       epub.prescribed.push(await time(() => bareWithPrescribedSteps(h, b.pageFiles)));
@@ -413,28 +354,6 @@ async function main(): Promise<void> {
       epub.channel.push(await time(() => channelEpub(h, b.perPage)));
     }
     console.log = quiet;
-    const mb = (x: number) => `${(x / 1024 / 1024).toFixed(0)} MB`;
-    const ms = (x: number) => `${x.toFixed(0)} ms`;
-    const runs = (xs: number[]) => xs.map((x) => x.toFixed(0)).join("/");
-    console.log(`Export benchmark: ${PAGES} pages of ${SIZE_IN} in square (printed at ${TRIM[0]} x ${TRIM[1]} in), a ${PICTURE_PX} px JPEG on every page, ${RUNS} interleaved runs, medians; load ${os.loadavg().map((l) => l.toFixed(1)).join(" ")}`);
-
-    if (ONLY !== "epub") {
-      const printPause = printLimits().pdfSettleMs;
-      for (const [label, channel, bare] of [
-        ["pictures from the interface folder", print.channel, print.bare],
-        ["pictures over http", print.httpChannel, print.httpBare],
-      ] as const) {
-        const pc = median(channel);
-        const pb = median(bare);
-        console.log(`print-to-pdf, ${label}: channel ${ms(pc)} (runs ${runs(channel)}), bare page.pdf ${ms(pb)} (runs ${runs(bare)})`);
-        console.log(`  ratio ${(pc / pb).toFixed(2)}x; over bare plus the fixed ${ms(printPause)} pause ${(pc / (pb + printPause)).toFixed(2)}x (aim: at most 1.10x)`);
-      }
-      console.log(`  where the channel's time goes (both kinds, medians): ${Object.entries(steps.steps).map(([k, v]) => `${k} ${ms(median(v))}`).join(", ")}`);
-      const barePdf = fs.readFileSync(path.join(h.outDir, "bare.pdf"));
-      const boxFix = await Promise.all([0, 1, 2].map(() => time(async () => setExactPageSize(barePdf, TRIM[0] * 72, TRIM[1] * 72, { x: snappedPageScale(TRIM[0]), y: snappedPageScale(TRIM[1]) }))));
-      console.log(`  of printing, the exact page boxes alone (on the bare PDF): ${ms(median(boxFix))}`);
-      console.log(`PDF size: channel ${mb(fs.statSync(path.join(h.outDir, "channel.pdf")).size)}, bare ${mb(fs.statSync(path.join(h.outDir, "bare.pdf")).size)}`);
-    }
 
     if (ONLY !== "print") {
       const bare = Object.keys(bareSchemes).map((name) => ({ name, median: median(epub[name]) }));

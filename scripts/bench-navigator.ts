@@ -1,12 +1,14 @@
 /**
  * The designer on a long book, as a user meets it: the real app and server, headless Chromium.
  * For books of 32 and 100 pages it measures
- * - opening: from asking for the book to every thumbnail drawn and the page shown, and the longest
- *   main-thread task meanwhile (aim: ≤ 1 s, no task over 100 ms);
+ * - opening (the median and minimum of OPENS openings): from asking for the book to every
+ *   thumbnail drawn and the page shown, and the longest main-thread task meanwhile (aim: ≤ 1 s,
+ *   no task over 50 ms; the browser reports only longer ones, so a longest task of 0 means none);
  * - scrolling the navigator with the mouse wheel for a few seconds: the frame intervals (aim: p95
  *   ≤ 17 ms, none over 33 ms), the script time, and how many ResizeObservers were created (aim: 0).
- * Run: npm run build && npx tsx scripts/bench-navigator.ts [pages…]
+ * Run: npm run build && npx tsx scripts/bench-navigator.ts [pages…] (OPENS=3 measured openings each)
  */
+import os from "node:os";
 import type { Page } from "playwright-core";
 import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
 import { templateAssetBaseUrl } from "../ui/templates/data/assets";
@@ -16,6 +18,8 @@ import { startApp, type RunningApp } from "../e2e/harness";
 const SIZES = process.argv.slice(2).map(Number).filter((n) => n > 4);
 const PAGE_COUNTS = SIZES.length ? SIZES : [32, 100];
 const SCROLL_MS = 4000;
+/** Measured openings per book (after one that warms the caches). */
+const OPENS = Math.max(1, Number(process.env.OPENS || 3));
 
 // Counts the observers the page creates and records its long tasks, from the first script on.
 const PROBE = `
@@ -67,7 +71,7 @@ async function openBook(page: Page, bookId: string, pages: number) {
   // The time the last of them was on screen: the frame after the condition held.
   const shown = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))));
   const tasks = await page.evaluate((t0) => (window as unknown as Probe).__longTasks.filter((e) => e.start + e.ms >= t0), started);
-  return { ms: shown - started, longest: Math.max(0, ...tasks.map((t) => t.ms)), over100: tasks.filter((t) => t.ms > 100).length };
+  return { ms: shown - started, longest: Math.max(0, ...tasks.map((t) => t.ms)), over50: tasks.filter((t) => t.ms > 50).length };
 }
 
 async function scrollNavigator(app: RunningApp) {
@@ -119,16 +123,19 @@ try {
   await signInFirstAccount(app);
   for (const pages of PAGE_COUNTS) {
     const bookId = await makeBook(app, pages);
-    // A first opening warms the caches (pictures, fonts, code); the second is the measured one.
+    // A first opening warms the caches (pictures, fonts, code); the next ones are measured.
     await openBook(app.page, bookId, pages);
-    const open = await openBook(app.page, bookId, pages);
+    const opens = [];
+    for (let i = 0; i < OPENS; i++) opens.push(await openBook(app.page, bookId, pages));
+    const times = opens.map((o) => o.ms).sort((a, b) => a - b);
+    const open = { min: times[0], median: times[Math.floor(times.length / 2)], longest: Math.max(...opens.map((o) => o.longest)), over50: opens.reduce((n, o) => n + o.over50, 0) };
     const scroll = await scrollNavigator(app);
     console.log(
-      `${pages} pages: open ${open.ms.toFixed(0)} ms (longest task ${open.longest.toFixed(0)} ms, ${open.over100} over 100 ms) | ` +
+      `${pages} pages: open median ${open.median.toFixed(0)} ms, min ${open.min.toFixed(0)} ms over ${OPENS} openings (longest task ${open.longest.toFixed(0)} ms, ${open.over50} over 50 ms; load ${os.loadavg()[0].toFixed(1)}) | ` +
         `scroll ${scroll.frames} frames, p95 ${scroll.p95.toFixed(1)} ms, max ${scroll.max.toFixed(1)} ms, ${scroll.over33} over 33 ms, ` +
         `script ${scroll.scriptS.toFixed(2)} s, ResizeObservers created ${scroll.observers}`,
     );
-    const ok = open.ms <= 1000 && open.over100 === 0 && scroll.p95 <= 17 && scroll.over33 === 0 && scroll.observers === 0;
+    const ok = open.median <= 1000 && open.over50 === 0 && scroll.p95 <= 17 && scroll.over33 === 0 && scroll.observers === 0;
     console.log(`  aims met: ${ok ? "yes" : "NO"}`);
   }
 } finally {

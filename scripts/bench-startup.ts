@@ -1,8 +1,16 @@
 /**
  * Start-up as a user sees it: the time from typing `npm start` (warm: set-up done, nothing
  * changed) to the window's first contentful paint, against a bare app-mode Chromium launch of
- * the same built page. Runs are interleaved; the median of RUNS (5) each is printed as a ratio.
- * The first start after a source change (one rebuild) is measured and reported apart.
+ * the same built page. Runs are interleaved, one of each side in turn, and each pair is printed
+ * with the machine's load; the minimum and the median of RUNS (5) each are printed, with the app's
+ * figures over the bare minimum. The first start after a source change (one rebuild) is measured
+ * and reported apart.
+ *
+ * Both sides paint the same page the same way: the same Chromium with the window's own command
+ * line (the app-mode page is the built interface instead of the window's blank page), a profile
+ * kept from run to run as the window's is (warm caches on both sides), the page served by the
+ * same loopback server, and the paint read afterwards over the browser's pipe (its entry's time
+ * is absolute, so reading late is fine). The bare side has no Node process or driver in front.
  *
  * The set-up runs first, as `npm start` would run it: timed starts that install packages on the
  * way would measure the installation. RUNS=1 WARM_UP=0 REBUILD_RUN=0 is the smallest run: one
@@ -11,10 +19,11 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { spawn, spawnSync } from "node:child_process";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { spawnSync } from "node:child_process";
 import { startUiServer } from "../runtime/uiServer";
-import { BASE_CHROMIUM_ARGS, findChromium } from "../runtime/chromium";
+import { chromiumSandbox, findChromium } from "../runtime/chromium";
+import { prepareWindowProfile } from "../runtime/windowProfile";
+import { spawnWindowBrowser } from "../runtime/windowBrowser";
 import { appRoot, launchNpmStart, processGroupMembers } from "./launchHarness";
 
 async function until(check: () => boolean): Promise<void> {
@@ -48,84 +57,84 @@ async function appRun(): Promise<{ ms: number; output: string }> {
 }
 
 /**
- * The bare side: the system Chromium started directly in app mode on the same built page, as a
- * user would start it, with no Node process or driver in front. Its paint time is read
- * afterwards over the debugging port (the entry's time is absolute, so attaching late is fine).
+ * The bare side: the system Chromium started directly in app mode on the same built page, with
+ * the window's command line and a profile of its own kept across runs.
  */
-async function bareRun(): Promise<number> {
-  const userData = fs.mkdtempSync(path.join(os.tmpdir(), "q-bench-bare-"));
+async function bareRun(profileDir: string): Promise<number> {
   const server = await startUiServer(rendererDir, 0);
   const t0 = Date.now();
-  const args = [
-    ...BASE_CHROMIUM_ARGS,
-    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-    "--headless",
-    `--user-data-dir=${userData}`,
-    "--remote-debugging-port=0",
-    "--window-size=1920,1080",
-    `--app=${server.origin}/index.html`,
-  ];
-  // In a process group of its own, so that its helper processes end with it.
-  const proc = spawn(findChromium(), args, { stdio: ["ignore", "ignore", "pipe"], detached: true });
+  const browser = spawnWindowBrowser(
+    { executablePath: findChromium(), profileDir, headless: true, title: "Quillora", startUrl: `${server.origin}/index.html` },
+    chromiumSandbox(),
+  );
   try {
-    const ws = await new Promise<string>((resolve, reject) => {
-      let err = "";
-      proc.stderr!.on("data", (c: Buffer) => {
-        err += c.toString();
-        const m = /DevTools listening on (ws:\S+)/.exec(err);
-        if (m) resolve(m[1]);
-      });
-      proc.once("exit", () => reject(new Error(`Chromium ended early:\n${err}`)));
-    });
-    const browser = await chromium.connectOverCDP(ws);
-    const page = await waitForAppPage(browser.contexts()[0]?.pages() ?? [], browser);
-    await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0, undefined, { timeout: 30_000, polling: 20 });
-    const at = await page.evaluate(() => performance.timeOrigin + performance.getEntriesByName("first-contentful-paint")[0].startTime);
-    await browser.close();
-    return at - t0;
-  } finally {
-    // Chromium's helpers may still write into the profile as it goes: wait for it to end.
-    if (proc.exitCode === null && proc.signalCode === null) {
-      const ended = new Promise((r) => proc.once("exit", r));
-      process.kill(-proc.pid!, "SIGKILL");
-      await ended;
+    await browser.started();
+    const session = await browser.pipe.attach(await browser.pageTarget());
+    const paint = () =>
+      session.send("Runtime.evaluate", {
+        expression: `(async () => {
+          const entry = () => performance.getEntriesByName("first-contentful-paint")[0];
+          while (!entry() || !location.href.endsWith("/index.html")) await new Promise((r) => setTimeout(r, 10));
+          return performance.timeOrigin + entry().startTime;
+        })()`,
+        awaitPromise: true,
+        returnByValue: true,
+      }) as Promise<{ result: { value: number } }>;
+    // Asked too early, the question lands in the blank document the page replaces: ask again.
+    for (let tries = 0; ; tries++) {
+      try {
+        return (await paint()).result.value - t0;
+      } catch (err) {
+        if (tries > 20 || !/context was destroyed|Cannot find context/i.test(String(err))) throw err;
+      }
     }
-    await until(() => processGroupMembers(proc.pid!).length === 0);
+  } finally {
+    await browser.close();
+    // Chromium's helpers may still write into the profile as it goes: wait for them to end.
+    await until(() => processGroupMembers(browser.process.pid!).length === 0);
     await server.close();
-    fs.rmSync(userData, { recursive: true, force: true, maxRetries: 5 });
   }
-}
-
-async function waitForAppPage(pages: Page[], browser: Browser): Promise<Page> {
-  const found = pages.find((p) => p.url().includes("/index.html"));
-  if (found) return found;
-  const ctx = browser.contexts()[0];
-  return ctx.waitForEvent("page", { predicate: (p) => p.url().includes("/index.html"), timeout: 30_000 });
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const list = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(", ");
+const load = () => os.loadavg()[0];
 
 async function main() {
   setUpFirst();
-  // One start to make sure everything is built and the disk cache is warm on both sides.
+  const bareProfile = fs.mkdtempSync(path.join(os.tmpdir(), "q-bench-bare-"));
+  prepareWindowProfile(bareProfile);
+  try {
+    await measure(bareProfile);
+  } finally {
+    fs.rmSync(bareProfile, { recursive: true, force: true, maxRetries: 5 });
+  }
+}
+
+async function measure(bareProfile: string) {
+  // One start of each to make sure everything is built and both profiles and the disk cache are warm.
   if (WARM_UP) {
     await appRun();
-    await bareRun();
+    await bareRun(bareProfile);
   }
   const app: number[] = [];
   const bare: number[] = [];
+  const loads: number[] = [];
   for (let i = 0; i < RUNS; i++) {
+    const before = load();
     app.push((await appRun()).ms);
-    bare.push(await bareRun());
+    bare.push(await bareRun(bareProfile));
+    loads.push((before + load()) / 2);
+    console.log(`  pair ${i + 1}: npm start ${app[i].toFixed(0)} ms, bare ${bare[i].toFixed(0)} ms (${(app[i] / bare[i]).toFixed(2)}x), load ${loads[i].toFixed(1)}`);
   }
 
-  const a = median(app);
-  const b = median(bare);
-  console.log(`runs: ${RUNS} each, interleaved, headless`);
-  console.log(`npm start (warm) to first contentful paint: median ${a.toFixed(0)} ms  (${list(app)})`);
-  console.log(`bare app-mode Chromium, same page:          median ${b.toFixed(0)} ms  (${list(bare)})`);
-  console.log(`ratio npm start / bare: ${(a / b).toFixed(2)}x`);
+  const [aMin, bMin] = [Math.min(...app), Math.min(...bare)];
+  const [aMed, bMed] = [median(app), median(bare)];
+  console.log(`runs: ${RUNS} each, interleaved, headless; load ${Math.min(...loads).toFixed(1)}-${Math.max(...loads).toFixed(1)} (1-minute average, ${os.cpus().length} cores)`);
+  console.log(`npm start (warm) to first contentful paint: median ${aMed.toFixed(0)} ms, min ${aMin.toFixed(0)} ms  (${list(app)})`);
+  console.log(`bare app-mode Chromium, same page:          median ${bMed.toFixed(0)} ms, min ${bMin.toFixed(0)} ms  (${list(bare)})`);
+  console.log(`ratio npm start / bare: ${(aMed / bMed).toFixed(2)}x by the medians, ${(aMin / bMin).toFixed(2)}x by the minimums`);
+  console.log(`  npm start's min and median over the bare minimum: ${(aMin / bMin).toFixed(2)}x and ${(aMed / bMin).toFixed(2)}x (aim: at most 3x)`);
   if (!REBUILD_RUN) return;
   // The first start after a source change: touch one interface source, so the interface is rebuilt.
   const touched = path.join(appRoot, "ui", "main.tsx");

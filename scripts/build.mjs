@@ -10,12 +10,13 @@ import { createRequire } from "node:module";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 
-export const ROOT = path.resolve(import.meta.dirname, "..");
-export const BUILD_DIR = "build";
+import { BUILD_DIR, EARLY_WINDOW_OUTPUT, ROOT } from "./buildLayout.mjs";
+
+export { BUILD_DIR, ROOT };
 const STAMP_FILE = ".stamps.json";
 
 /** Files that change what every target builds. */
-const SHARED_INPUTS = ["package-lock.json", "tsconfig.json", "scripts/build.mjs"];
+const SHARED_INPUTS = ["package-lock.json", "tsconfig.json", "scripts/build.mjs", "scripts/buildLayout.mjs"];
 
 /**
  * The targets. `inputs` are folders walked in full; node bundles also record the exact
@@ -23,7 +24,13 @@ const SHARED_INPUTS = ["package-lock.json", "tsconfig.json", "scripts/build.mjs"
  */
 export const TARGETS = {
   ui: { label: "the interface", inputs: ["ui", "common", "vite.config.ts", "scripts/templateAssets/presetPreviews.ts"], output: "renderer/main_window/index.html" },
-  main: { label: "the main process", inputs: ["main", "runtime", "bridge", "common", "ui/templates"], output: `${BUILD_DIR}/main.cjs` },
+  // The launcher loads `earlyWindow` first, to start the window's browser while it loads `main`.
+  main: {
+    label: "the main process",
+    inputs: ["main", "runtime", "bridge", "common", "ui/templates"],
+    output: `${BUILD_DIR}/main.cjs`,
+    earlyWindow: EARLY_WINDOW_OUTPUT,
+  },
   server: { label: "the local server", inputs: ["server", "common"], output: `${BUILD_DIR}/server.cjs` },
   templateAssets: {
     label: "the template pictures",
@@ -87,7 +94,8 @@ export function staleTargets(root = ROOT, names = Object.keys(TARGETS)) {
   const stamps = readStamps(root);
   return names.filter((name) => {
     const stamp = stamps[name];
-    if (!stamp || !fs.existsSync(path.join(root, TARGETS[name].output))) return true;
+    const outputs = [TARGETS[name].output, TARGETS[name].earlyWindow].filter(Boolean);
+    if (!stamp || outputs.some((o) => !fs.existsSync(path.join(root, o)))) return true;
     return stamp.digest !== inputDigest(root, targetInputs(name, stamp));
   });
 }
@@ -182,7 +190,11 @@ async function buildTarget(name, root) {
   }
   if (name === "main") {
     const bridge = await bundleBridge(esbuild, root);
-    return bundleNode(esbuild, root, "main/index.ts", TARGETS.main.output, { __QUILLORA_BRIDGE_SOURCE__: JSON.stringify(bridge) });
+    const [main, early] = await Promise.all([
+      bundleNode(esbuild, root, "main/index.ts", TARGETS.main.output, { __QUILLORA_BRIDGE_SOURCE__: JSON.stringify(bridge) }),
+      bundleNode(esbuild, root, "runtime/earlyWindow.ts", TARGETS.main.earlyWindow),
+    ]);
+    return [...new Set([...main, ...early])];
   }
   if (name === "templateAssets") return bundleNode(esbuild, root, "scripts/templateAssets/cli.ts", TARGETS.templateAssets.output);
   return bundleNode(esbuild, root, "server/cli.ts", TARGETS.server.output);

@@ -1,18 +1,22 @@
-// `npm start`: build what changed, then start the local server and the app side by side.
-// The window may paint before the server answers: the interface's connection monitors cope
-// with a backend that is not up yet. Stopping the launcher (Ctrl+C, SIGTERM) stops both; when
-// the app quits (its window closed, or quit), the server is stopped too. A server that stops
-// while the app runs is started again (serverSupervisor.mjs).
+// `npm start`: set up what is missing, build what changed, then start the local server and the
+// app side by side. The window may paint before the server answers: the interface's connection
+// monitors cope with a backend that is not up yet. Stopping the launcher (Ctrl+C, SIGTERM)
+// stops both; when the app quits (its window closed, or quit), the server is stopped too. A
+// server that stops while the app runs is started again (serverSupervisor.mjs).
 //
-// The app runs inside this process (one Node start fewer on the way to the window); the
-// server is a child process. In development both run from sources instead.
+// The app runs inside this process (one Node start fewer on the way to the window), and the
+// set-up check too (no second npm process for it); the server is a child process. The window's
+// browser is started before the main process is loaded, so the two start side by side. In
+// development both run from sources instead.
+//
+// Only Node's own modules and the build's layout are loaded before the window's browser is
+// started; the checks and the build are loaded after it.
 import { spawn } from "node:child_process";
+import fs from "node:fs";
 import { createRequire } from "node:module";
 import os from "node:os";
 import path from "node:path";
-import { ROOT, TARGETS, buildChanged } from "./build.mjs";
-import { DEFAULT_UI_PORT, uiPortEnv, uiPortFromEnv } from "./uiPort.mjs";
-import { superviseServer } from "./serverSupervisor.mjs";
+import { EARLY_WINDOW_OUTPUT, ROOT } from "./buildLayout.mjs";
 
 const development = process.env.QUILLORA_ENV === "development";
 const tsx = path.join(ROOT, "node_modules", ".bin", "tsx");
@@ -24,9 +28,9 @@ function startChild(name, cmd, args, stdio = "inherit") {
 }
 
 /**
- * Compiling the browser driver's code is the largest single cost of a start; V8's code cache
- * spares it from the second start on. The cache lives in the user's own cache folder: one in
- * a shared temporary folder could be seeded by another user.
+ * V8's code cache spares compiling the main process's code from the second start on. The cache
+ * lives in the user's own cache folder: one in a shared temporary folder could be seeded by
+ * another user.
  */
 function enableCompileCache(require) {
   process.env.V8_COMPILE_CACHE_CACHE_DIR ??= path.join(process.env.XDG_CACHE_HOME || path.join(os.homedir(), ".cache"), "quillora", "compile-cache");
@@ -37,9 +41,40 @@ function enableCompileCache(require) {
   }
 }
 
+/**
+ * The window's browser, started from the last build before anything is checked: its start-up
+ * then runs beside the checks and the loading of the main process. None on a first start (the
+ * build is made below, and the window starts with the app).
+ */
+function startEarlyWindow(require) {
+  const file = path.join(ROOT, EARLY_WINDOW_OUTPUT);
+  if (development || !fs.existsSync(file)) return undefined;
+  // Without the compile cache: reading the cache costs more than compiling this small bundle.
+  try {
+    return require(file).startEarlyWindow({ appRoot: ROOT, title: "Quillora" });
+  } catch (err) {
+    console.warn("The window's browser could not be started early; it is started with the window:", err instanceof Error ? err.message : err);
+    return undefined;
+  }
+}
+
 async function main() {
+  const require = createRequire(import.meta.url);
+  let earlyBrowser = startEarlyWindow(require);
+  const [{ TARGETS, buildChanged }, { setUpIfNeeded }, { DEFAULT_UI_PORT, uiPortEnv, uiPortFromEnv }, { superviseServer }] = await Promise.all([
+    import("./build.mjs"),
+    import("./setupStamp.mjs"),
+    import("./uiPort.mjs"),
+    import("./serverSupervisor.mjs"),
+  ]);
+  setUpIfNeeded(ROOT);
   // Development runs the Node sides from sources; only the interface needs a build there.
-  await buildChanged({ names: development ? ["ui"] : undefined });
+  const rebuilt = await buildChanged({ names: development ? ["ui"] : undefined });
+  // A rebuilt main process brings its own runtime: the browser the old one started is not for it.
+  if (rebuilt.includes("main")) {
+    earlyBrowser?.discard();
+    earlyBrowser = undefined;
+  }
   // The interface's port is settled here, not when the window opens: when the usual one is
   // taken, the server must still know the origin it is to trust, and the window must use it.
   const askedPort = Number(process.env.QUILLORA_UI_PORT || DEFAULT_UI_PORT);
@@ -70,11 +105,10 @@ async function main() {
     return;
   }
   process.on("SIGHUP", () => process.emit("SIGTERM", "SIGTERM"));
-  const require = createRequire(import.meta.url);
-  enableCompileCache(require);
   // The built main process installs its own signal handlers (they quit the app) and ends
-  // this process once the app has quit.
-  require(path.join(ROOT, TARGETS.main.output));
+  // this process once the app has quit. (Loading the compile cache again costs nothing.)
+  enableCompileCache(require);
+  require(path.join(ROOT, TARGETS.main.output)).runApp({ earlyBrowser });
 }
 
 main().catch((err) => {

@@ -1,8 +1,10 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import crypto from "node:crypto";
 import fs from "node:fs";
+import type http from "node:http";
 import path from "node:path";
 import { openDatabase, type DB } from "./db";
+import type { EarlyListener } from "./earlyListen";
 import { BODY_LIMITS, HttpError, type RouteModule, type ServerConfig, type ServerDeps } from "./http";
 import { guardOrigins, type OriginPolicy } from "./origin";
 import { hashPassword, randomPassword } from "./passwords";
@@ -111,6 +113,8 @@ export interface BuildOptions {
   templateAssetsDir?: string;
   /** The built interface folder the library's web pages come from. */
   readerDir?: string;
+  /** A port taken before the server was built, to serve on instead of listening itself. */
+  listener?: EarlyListener;
 }
 
 export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyInstance; deps: ServerDeps }> {
@@ -139,7 +143,20 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
   // Routes that take more than a small JSON body say so (see `signedIn` and BODY_LIMITS in http.ts).
   // A path part may be longer than the router's usual 100 characters: book addresses given out
   // before keys had a length limit are longer, and still name their books.
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMITS.json, routerOptions: { maxParamLength: MAX_PATH_PART } });
+  const listener = opts.listener;
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: BODY_LIMITS.json,
+    routerOptions: { maxParamLength: MAX_PATH_PART },
+    ...(listener
+      ? {
+          serverFactory: (handler: (req: http.IncomingMessage, res: http.ServerResponse) => void) => {
+            listener.attach(handler);
+            return listener.server;
+          },
+        }
+      : {}),
+  });
   app.decorateRequest("signedInUser", null);
   guardOrigins(app, { uiOrigin: opts.uiOrigin, publicBaseUrl: config.publicBaseUrl });
   app.setErrorHandler((err: Error & { statusCode?: number; validation?: unknown }, _req: FastifyRequest, reply: FastifyReply) => {

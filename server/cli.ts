@@ -1,5 +1,5 @@
 import { getSettings } from "../common/settings";
-import { defaultDataDir, startServer } from "./index";
+import { listenEarly } from "./earlyListen";
 import { interfaceOrigin } from "./origin";
 
 /**
@@ -23,7 +23,16 @@ const port = Number(process.env.QUILLORA_SERVER_PORT || new URL(base).port || 43
 // (it moves when the usual port is taken), else the usual loopback port's.
 const uiOrigin = interfaceOrigin(process.env.QUILLORA_SERVER_UI_ORIGIN, getSettings().UI_PORT);
 
-startServer({ port, dataDir: defaultDataDir(), uiOrigin }).then(
+// The port first, then the rest of the server (loaded only now, see earlyListen).
+const listener = listenEarly(port, "127.0.0.1");
+
+async function start() {
+  await listener.listening;
+  const { defaultDataDir, startServer } = await import("./index");
+  return startServer({ port, dataDir: defaultDataDir(), uiOrigin, listener });
+}
+
+start().then(
   ({ app, address }) => {
     console.log(`Local server listening on ${address}`);
     const stop = () => {

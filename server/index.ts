@@ -1,15 +1,19 @@
 import { buildServer } from "./app";
 import { userServerFolder } from "./templateAssetsDir";
+import type { EarlyListener } from "./earlyListen";
 
 /** The user's data folder for the local server. */
 export function defaultDataDir(): string {
   return process.env.QUILLORA_SERVER_DATA_DIR || userServerFolder();
 }
 
-export async function startServer(options: { port: number; host?: string; dataDir: string; uiOrigin?: string }) {
+export async function startServer(options: { port: number; host?: string; dataDir: string; uiOrigin?: string; listener?: EarlyListener }) {
   const host = options.host ?? "127.0.0.1";
   const publicBaseUrl = `http://${host}:${options.port}`;
-  const { app, deps } = await buildServer({ dataDir: options.dataDir, publicBaseUrl, uiOrigin: options.uiOrigin });
-  const address = await app.listen({ port: options.port, host });
-  return { app, deps, address };
+  const { listener } = options;
+  const { app, deps } = await buildServer({ dataDir: options.dataDir, publicBaseUrl, uiOrigin: options.uiOrigin, listener });
+  if (!listener) return { app, deps, address: await app.listen({ port: options.port, host }) };
+  // Serving on a port taken earlier: the requests that waited for the routes are answered now.
+  await app.ready();
+  return { app, deps, address: await listener.listening };
 }

@@ -1,4 +1,3 @@
-import sharp from "sharp";
 import { EPUBGenerator, type EPUBImage } from "./epubGenerator";
 import { DEFAULT_BOOK_NAME } from "./epubLimits";
 
@@ -10,6 +9,8 @@ export interface SaveResult {
 
 /** Width, height and media type of an encoded picture, from its own header. */
 export async function readImageHeader(bytes: Uint8Array): Promise<{ width: number; height: number; mimeType: string }> {
+  // Loaded on first use: the picture library is native code the start of the app does not need.
+  const { default: sharp } = await import("sharp");
   const meta = await sharp(bytes).metadata();
   if (!meta.width || !meta.height || !meta.format) throw new Error("Unreadable image header");
   return { width: meta.width, height: meta.height, mimeType: `image/${meta.format}` };

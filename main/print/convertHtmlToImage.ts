@@ -1,5 +1,4 @@
 import fs from "node:fs/promises";
-import sharp from "sharp";
 import { errorText } from "../../common/networkError";
 import type { HiddenPage } from "../../runtime/types";
 import { sendToMainWindow, type MainContext } from "../context";
@@ -32,6 +31,8 @@ export function outputSize(width: number, height: number, scale: number | undefi
 
 /** JPEG for "jpeg" exactly (quality clamped to 0..100), PNG for anything else. */
 export async function encodePicture(raw: Uint8Array, size: { width: number; height: number }, format: string, quality: number): Promise<Buffer> {
+  // Loaded on first use: the picture library is native code the start of the app does not need.
+  const { default: sharp } = await import("sharp");
   let img = sharp(raw);
   const meta = await img.metadata();
   if (meta.width !== size.width || meta.height !== size.height) img = img.resize(size.width, size.height, { fit: "fill" });

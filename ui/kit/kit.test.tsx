@@ -9,7 +9,7 @@ import { ActionButton, NewActionButton } from "./buttons";
 import { DropdownField } from "./DropdownField";
 import { LoadingModal, UpdateModal, WarningModal } from "./dialogs";
 import { PasswordInput } from "./PasswordInput";
-import { fitScale } from "./ResponsiveScaler";
+import { fitScale, inchesToCssPx } from "./ResponsiveScaler";
 import { Tooltip, anchorFor } from "./Tooltip";
 
 afterEach(() => cleanup());
@@ -158,6 +158,22 @@ describe("fitScale", () => {
     [{ width: 400, height: 2000 }, { width: 792, height: 992 }, 0.5],
   ])("frame %j around design %j gives %s", (frame, design, factor) => {
     expect(fitScale(frame, design)).toBeCloseTo(factor, 6);
+  });
+});
+
+describe("inchesToCssPx", () => {
+  it.each([
+    ["8.75in", 840],
+    [" 6.39in ", 613.44],
+    [".5in", 48],
+    ["8in", 768],
+    ["840px", undefined],
+    ["100%", undefined],
+    ["in", undefined],
+  ])("%j is %s CSS pixels", (length, px) => {
+    const got = inchesToCssPx(length);
+    if (px === undefined) expect(got).toBeUndefined();
+    else expect(got).toBeCloseTo(px, 9);
   });
 });
 

@@ -34,7 +34,10 @@ export function ToolbarMenu({ children, icon, menuPosition = "right", isDisabled
   const button = useRef<HTMLButtonElement>(null);
   const menu = useRef<HTMLDivElement>(null);
 
+  // Placed as it opens, before it is painted: measuring every closed menu as the toolbar mounts
+  // made the browser lay out the whole designer then and there.
   useLayoutEffect(() => {
+    if (!open) return;
     const r = button.current?.getBoundingClientRect();
     if (r && !isAbsolute) setPlace(toolbarMenuPlacement(r, menuPosition, Boolean(iconStyles), window.innerWidth));
   }, [open, menuPosition, iconStyles, isAbsolute]);

@@ -1,15 +1,15 @@
 /** The page navigator: a vertical strip of thumbnails that selects, reorders and manages pages. */
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
 import type { StudioElementSource } from "../renderers/studioLayer";
 import { useAutoScrollDrop, useScrollPosition } from "./navHooks";
-import { getDynamicContainerStyle, getScaleFactor, PREVIEW_MAX_SIZE, scrollTargetFor } from "./navRules";
+import { getDynamicContainerStyle, getScaleFactor, PREVIEW_MAX_SIZE, scrollTargetFor, type ThumbnailBox } from "./navRules";
 import { PageNavItem } from "./PageNavItem";
 
-/** Thumbnails drawn in the first pass, and in each later one (a frame apart). */
-const FIRST_DRAWN = 12;
-const DRAWN_PER_FRAME = 16;
+/** Pages made whole in the first pass, and in each later one; the others stand as empty boxes of their size until then. */
+const FIRST_LIVE = 8;
+const LIVE_PER_STEP = 24;
 
 /** One empty list for every page without studio elements, so that such items keep their inputs. */
 const NO_ELEMENTS: readonly unknown[] = [];
@@ -37,7 +37,7 @@ export function PageNav({ studioMode = false, studioElements }: { studioMode?: b
   const containerStyle = useMemo(() => getDynamicContainerStyle(PREVIEW_MAX_SIZE, width, height), [width, height]);
   const scale = useMemo(() => getScaleFactor(PREVIEW_MAX_SIZE, width, height), [width, height]);
   const ready = Boolean(previewPages && bookConfig && dimensions);
-  const drawn = useDrawnCount(ready ? (previewPages?.length ?? 0) : 0);
+  const live = useLiveCount(ready ? (previewPages?.length ?? 0) : 0);
   const dimName = dimensions?.name;
   const dimWidth = dimensions?.width;
   const dimHeight = dimensions?.height;
@@ -105,6 +105,7 @@ export function PageNav({ studioMode = false, studioElements }: { studioMode?: b
       {previewPages.map((entry, index) => {
         const page = bookConfig[index];
         if (!page) return null;
+        if (index >= live && index !== currentPage) return <PageNavPlaceholder key={entry.id} title={entry.title} containerStyle={containerStyle} />;
         return (
           <PageNavItem
             key={entry.id}
@@ -125,7 +126,6 @@ export function PageNav({ studioMode = false, studioElements }: { studioMode?: b
             bookConfig={bookConfig}
             itemRef={itemRef(index)}
             onMenuChange={onMenuChange}
-            drawPage={index < drawn || index === currentPage}
           />
         );
       })}
@@ -138,16 +138,28 @@ function elementsOf(source: StudioElementSource | undefined, bookId: string | nu
   return list.length ? list : NO_ELEMENTS;
 }
 
+/** A page not made whole yet: its box and its title, so that the strip has its full length at once. */
+function PageNavPlaceholder({ title, containerStyle }: { title: string; containerStyle: ThumbnailBox }) {
+  return (
+    <div className="flex flex-col items-center gap-1 py-2" aria-hidden>
+      <div className="relative overflow-hidden rounded-md border border-gray-200 bg-white" style={containerStyle} data-drawn="false" />
+      <span className="text-xs text-gray-600">{title}</span>
+    </div>
+  );
+}
+
 /**
- * How many thumbnails are drawn: a long book's pages are drawn a batch per frame, so that opening
- * it never holds the page up for one long stretch; the strip and its boxes are there at once.
+ * How many pages are made whole: on a long book the first few at once, then, a frame apart, the
+ * others a step at a time, each step in a transition that React renders in slices of a few
+ * milliseconds; opening it never holds the page up for long, and each step's pictures and
+ * drag handles are set up apart.
  */
-function useDrawnCount(total: number): number {
-  const [drawn, setDrawn] = useState(FIRST_DRAWN);
+function useLiveCount(total: number): number {
+  const [live, setLive] = useState(FIRST_LIVE);
   useEffect(() => {
-    if (drawn >= total) return;
-    const frame = requestAnimationFrame(() => setDrawn((n) => n + DRAWN_PER_FRAME));
+    if (live >= total) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setLive((n) => n + LIVE_PER_STEP)));
     return () => cancelAnimationFrame(frame);
-  }, [drawn, total]);
-  return drawn;
+  }, [live, total]);
+  return live;
 }

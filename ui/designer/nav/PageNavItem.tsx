@@ -33,8 +33,6 @@ export interface PageNavItemProps {
   itemRef?: (el: HTMLDivElement | null) => void;
   /** Told when this item's menu opens and closes (the strip follows its scrolling only then). */
   onMenuChange?: (open: boolean) => void;
-  /** Off while a long strip has not drawn this page yet: the box stands empty until then. */
-  drawPage?: boolean;
 }
 
 const NO_ELEMENTS: readonly unknown[] = [];
@@ -42,7 +40,7 @@ const readEntries = () => useRendererStore.getState().previewPages ?? [];
 const setCurrentPage = (i: number) => useRendererStore.getState().setCurrentPage(i);
 
 function PageNavItemComponent(props: PageNavItemProps) {
-  const { page, index, currentPage, bookPage, dimensions, containerStyle, scale, handlePageChange, movePage, onDrop, scrollTop, studioMode, elements = NO_ELEMENTS, pages, bookConfig, itemRef, onMenuChange, drawPage = true } = props;
+  const { page, index, currentPage, bookPage, dimensions, containerStyle, scale, handlePageChange, movePage, onDrop, scrollTop, studioMode, elements = NO_ELEMENTS, pages, bookConfig, itemRef, onMenuChange } = props;
   const isRunning = useTimerStore((s) => s.isRunning);
   const box = useRef<HTMLDivElement | null>(null);
   const menuButton = useRef<HTMLButtonElement | null>(null);
@@ -142,7 +140,7 @@ function PageNavItemComponent(props: PageNavItemProps) {
         } ${isDragging ? "bg-icon-purple/10 opacity-60" : ""}`}
         style={containerStyle}
       >
-        <div className="pointer-events-none h-full w-full" data-drawn={drawPage}>{drawPage && thumbnail}</div>
+        <div className="pointer-events-none h-full w-full" data-drawn="true">{thumbnail}</div>
         {interactive && !isDragging && (
           <button
             ref={menuButton}

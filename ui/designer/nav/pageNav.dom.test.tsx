@@ -143,6 +143,21 @@ describe("the page navigator", () => {
     }
   });
 
+  it("gives a long book's strip its full length at once, and makes every page whole soon after", async () => {
+    const story = pagesOf()[2];
+    const pages = [pagesOf()[0], pagesOf()[1], ...Array.from({ length: 36 }, (_, i) => ({ ...story, manifest: { data: { "content-0": `Page ${i}.` } } })), pagesOf()[4]];
+    useRendererStore.getState().updateBookConfig("b1", pages as never);
+    useRendererStore.getState().setPreviewPages("b1");
+    useRendererStore.getState().setCurrentPage(30);
+    show();
+    const nav = screen.getByRole("navigation");
+    // Every page has its box from the first drawing: the first ones and the current one whole.
+    expect(nav.children).toHaveLength(39);
+    expect(screen.getAllByTestId("page-nav-item").map((el) => Number(el.dataset.index))).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 30]);
+    await vi.waitFor(() => expect(screen.getAllByTestId("page-nav-item")).toHaveLength(39));
+    expect(nav.querySelectorAll('[data-drawn="true"]')).toHaveLength(39);
+  });
+
   it("draws nothing again while the strip scrolls with no menu open", () => {
     const commits = vi.fn();
     render(
