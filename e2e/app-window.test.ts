@@ -151,7 +151,9 @@ describe("the app window", () => {
       await page.locator("#save-it").click();
       await vi.waitFor(() => expect(fs.existsSync(target) && fs.readFileSync(target, "utf8")).toBe("once upon a time"), { timeout: 20_000 });
       await page.locator("#save-it").click();
-      await vi.waitFor(() => expect(asked).toEqual(["narration.txt", "narration.txt"]), { timeout: 20_000 });
+      await vi.waitFor(() => expect(asked).toHaveLength(2), { timeout: 20_000 });
+      // Proposed under its own name in a folder of the user's, never beside wherever the app started.
+      for (const proposed of asked) expect([path.isAbsolute(proposed), path.basename(proposed)]).toEqual([true, "narration.txt"]);
       // Nothing half-written beside the file, and the cancelled one nowhere.
       expect(fs.readdirSync(app.dataDir).filter((f) => f.startsWith("narration"))).toEqual(["narration.txt"]);
     } finally {

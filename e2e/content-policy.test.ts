@@ -263,7 +263,7 @@ describe("an exported page", () => {
     const html = bookDocument({ widthIn: 5, heightIn: 5, head, pages: [probes + own] });
     h.dialogAnswers.push({ canceled: false, filePath: path.join(h.outDir, "policy.pdf") });
     const result = await callChannel(h, "print-to-pdf", html, 5, 5, false, "", "");
-    expect(result).toEqual({ success: true, path: "policy.pdf" });
+    expect(result).toEqual({ success: true, path: "policy.pdf", filePath: path.join(h.outDir, "policy.pdf") });
     // The app's own: the picture from its site, a web font from its font host and one from its folder.
     const file = path.join(h.outDir, "policy.pdf");
     expect(execFileSync("pdfimages", ["-list", file]).toString().trim().split("\n").length).toBeGreaterThan(2);

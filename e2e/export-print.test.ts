@@ -162,27 +162,40 @@ describe("print-to-pdf", () => {
   });
 
   it("gives every job a page no earlier job has touched", async () => {
-    // Each document leaves a mark in its storage and prints the marks it found there.
-    const doc = (name: string) =>
-      bookDocument({
-        widthIn: 3,
-        heightIn: 3,
-        pages: [`<p id="seen">?</p><script>
-          const before = [localStorage.getItem("job"), sessionStorage.getItem("job"), document.cookie].filter(Boolean).join(",");
-          localStorage.setItem("job", "${name}"); sessionStorage.setItem("job", "${name}"); document.cookie = "job=${name}";
-          document.getElementById("seen").textContent = "${name} found " + (before || "nothing");
-        </script>`],
-      });
-    const texts: string[] = [];
-    for (const name of ["first", "second", "third"]) {
-      const target = path.join(h.outDir, `${name}.pdf`);
-      // The interior asks the dialog; the cover is given its path.
-      const channel = name === "second" ? "print-cover-to-pdf" : "print-to-pdf";
-      if (channel === "print-to-pdf") h.dialogAnswers.push({ canceled: false, filePath: target });
-      expect((await call(channel, doc(name), 3, 3, false, "", "", channel === "print-cover-to-pdf" ? target : "")).success).toBe(true);
-      texts.push(execFileSync("pdftotext", [target, "-"]).toString().trim());
+    // Exported pages run no script of their own, so the test looks from outside: once each job's
+    // page has loaded, it reads what the page's storage holds and leaves a mark of its own there.
+    const found: string[] = [];
+    const createPage = h.hidden.createPage;
+    h.hidden.createPage = async (...args) => {
+      const page = await createPage(...args);
+      const load = page.load.bind(page);
+      page.load = async (...a) => {
+        const outcome = await load(...a);
+        const name = `job${found.length + 1}`;
+        found.push(
+          await page.evaluate<string>(`(() => {
+            const before = [localStorage.getItem("job"), sessionStorage.getItem("job"), document.cookie].filter(Boolean).join(",");
+            localStorage.setItem("job", "${name}"); sessionStorage.setItem("job", "${name}"); document.cookie = "job=${name}";
+            return before || "nothing";
+          })()`),
+        );
+        return outcome;
+      };
+      return page;
+    };
+    try {
+      const doc = bookDocument({ widthIn: 3, heightIn: 3, pages: ["<p>x</p>"] });
+      for (const name of ["first", "second", "third"]) {
+        const target = path.join(h.outDir, `${name}.pdf`);
+        // The interior asks the dialog; the cover is given its path.
+        const channel = name === "second" ? "print-cover-to-pdf" : "print-to-pdf";
+        if (channel === "print-to-pdf") h.dialogAnswers.push({ canceled: false, filePath: target });
+        expect((await call(channel, doc, 3, 3, false, "", "", channel === "print-cover-to-pdf" ? target : "")).success).toBe(true);
+      }
+    } finally {
+      h.hidden.createPage = createPage;
     }
-    expect(texts).toEqual(["first found nothing", "second found nothing", "third found nothing"]);
+    expect(found).toEqual(["nothing", "nothing", "nothing"]);
     expectNothingLeft();
   });
 

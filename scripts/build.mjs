@@ -114,7 +114,7 @@ async function bundleBridge(esbuild, root) {
   return out.outputFiles[0].text;
 }
 
-async function bundleNode(esbuild, root, entry, outfile, define = {}) {
+async function bundleNode(esbuild, root, entry, outfile, define = {}, { compileCached = false } = {}) {
   const result = await esbuild.build({
     entryPoints: [path.join(root, entry)],
     outfile: path.join(root, outfile),
@@ -132,6 +132,9 @@ async function bundleNode(esbuild, root, entry, outfile, define = {}) {
     metafile: true,
     define: { "import.meta.dirname": "__dirname", "import.meta.filename": "__filename", "import.meta.url": "__importMetaUrl", ...define },
     logLevel: "warning",
+    // The main process is loaded through V8's compile cache, whose compiled scripts have no way
+    // to run an import(): there, a package loaded late is required instead.
+    ...(compileCached ? { supported: { "dynamic-import": false } } : {}),
   });
   const unloadable = unresolvedImports(result.metafile, path.join(root, outfile));
   if (unloadable.length) throw new Error(`${outfile} imports what Node cannot load from it: ${unloadable.join(", ")}`);
@@ -191,7 +194,7 @@ async function buildTarget(name, root) {
   if (name === "main") {
     const bridge = await bundleBridge(esbuild, root);
     const [main, early] = await Promise.all([
-      bundleNode(esbuild, root, "main/index.ts", TARGETS.main.output, { __QUILLORA_BRIDGE_SOURCE__: JSON.stringify(bridge) }),
+      bundleNode(esbuild, root, "main/index.ts", TARGETS.main.output, { __QUILLORA_BRIDGE_SOURCE__: JSON.stringify(bridge) }, { compileCached: true }),
       bundleNode(esbuild, root, "runtime/earlyWindow.ts", TARGETS.main.earlyWindow),
     ]);
     return [...new Set([...main, ...early])];
