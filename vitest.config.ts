@@ -3,12 +3,12 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   test: {
     reporters: ["default", "./scripts/summaryReporter.ts"],
-    // Every server the tests start serves the template pictures from the user's cache.
-    globalSetup: ["./scripts/templateAssets/globalSetup.ts"],
     projects: [
       {
         test: {
           name: "unit",
+          // Every run keeps its data in its own folder, never in the user's.
+          globalSetup: ["./scripts/testRun/runFolderSetup.ts"],
           include: ["{main,bridge,runtime,ui,server,common,scripts}/**/*.test.{ts,tsx}"],
           environment: "node",
         },
@@ -16,6 +16,8 @@ export default defineConfig({
       {
         test: {
           name: "e2e",
+          // The same folder, then in it the template pictures every server the tests start serves.
+          globalSetup: ["./scripts/testRun/runFolderSetup.ts", "./scripts/testRun/picturesSetup.ts"],
           include: ["e2e/**/*.test.ts"],
           environment: "node",
           testTimeout: 120_000,

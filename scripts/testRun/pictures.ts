@@ -1,0 +1,33 @@
+/**
+ * Makes a test run's template pictures, once, before its tests: what the test runs' store
+ * holds is copied in, the rest is made as a first start makes it (progress printed), and what
+ * was made goes into the store for the next run. Run by the end-to-end tests' global set-up,
+ * in a process of its own: a browser and a long generation stay out of the test runner.
+ */
+import { defaultTemplateAssetsDir } from "../../server/templateAssetsDir";
+import { contentTypeOf, hostAssets } from "../templateAssets/catalogueAssets";
+import { GENERATOR_VERSION } from "../templateAssets/pictures";
+import { assetKey, describeResult, ensureTemplateAssets } from "../templateAssets/generate";
+import { startPreviewRenderer } from "../templateAssets/previews";
+import { defaultPictureStore, publishToStore, pruneStore, seedFromStore } from "./pictureStore";
+
+async function main() {
+  const dir = defaultTemplateAssetsDir();
+  const store = defaultPictureStore();
+  const assets = hostAssets();
+  // Keyed as the start-up generator keys them: previews drawn from the templates.
+  const wanted = assets.map((a) => ({ path: a.path, key: assetKey(a, true), type: contentTypeOf(a.file) }));
+  const seeded = seedFromStore(store, dir, wanted, GENERATOR_VERSION);
+  console.log(`Template pictures: ${seeded} of ${assets.length} copied from the test runs' store (${store})`);
+  const r = await ensureTemplateAssets({ dir, assets, previewRenderer: startPreviewRenderer, log: (line) => console.log(line) });
+  if (r.made > 0) {
+    console.log(describeResult(r, dir));
+    console.log(`Template pictures: ${publishToStore(store, dir)} added to the test runs' store`);
+  }
+  pruneStore(store);
+}
+
+main().catch((err: unknown) => {
+  console.error("The template pictures could not be made:", err instanceof Error ? err.stack ?? err.message : err);
+  process.exit(1);
+});
