@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { catalogueAssets, contentTypeOf } from "../templateAssets/catalogueAssets";
 import { assetKey, ensureTemplateAssets, readManifest } from "../templateAssets/generate";
 import { GENERATOR_VERSION } from "../templateAssets/pictures";
-import { defaultPictureStore, pruneStore, publishToStore, seedFromStore } from "./pictureStore";
+import { pruneStore, publishToStore, seedFromStore } from "./pictureStore";
 
 const temps: string[] = [];
 const tmp = () => {
@@ -62,8 +62,4 @@ describe("the test runs' picture store", () => {
     expect(storeFiles(store)).toEqual(["used"]);
   });
 
-  it("lives apart from the app's own folders unless the environment names it", () => {
-    expect(defaultPictureStore({ XDG_CACHE_HOME: "/c" })).toBe("/c/quillora-tests/template-pictures");
-    expect(defaultPictureStore({ XDG_CACHE_HOME: "/c", QUILLORA_TEST_PICTURE_STORE: "/s" })).toBe("/s");
-  });
 });

@@ -8,15 +8,8 @@
  */
 import crypto from "node:crypto";
 import fs from "node:fs";
-import os from "node:os";
 import path from "node:path";
 import { MANIFEST_FILE, readManifest, type AssetManifest } from "../templateAssets/generate";
-
-/** Where the store lives when the environment names none: the user's cache folder, apart from the app's. */
-export function defaultPictureStore(env: NodeJS.ProcessEnv = process.env): string {
-  if (env.QUILLORA_TEST_PICTURE_STORE) return env.QUILLORA_TEST_PICTURE_STORE;
-  return path.join(env.XDG_CACHE_HOME || path.join(os.homedir(), ".cache"), "quillora-tests", "template-pictures");
-}
 
 /** One picture a run needs: its address on the host, its key and its content type. */
 export interface WantedPicture {

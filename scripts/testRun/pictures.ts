@@ -9,11 +9,12 @@ import { contentTypeOf, hostAssets } from "../templateAssets/catalogueAssets";
 import { GENERATOR_VERSION } from "../templateAssets/pictures";
 import { assetKey, describeResult, ensureTemplateAssets } from "../templateAssets/generate";
 import { startPreviewRenderer } from "../templateAssets/previews";
-import { defaultPictureStore, publishToStore, pruneStore, seedFromStore } from "./pictureStore";
+import { publishToStore, pruneStore, seedFromStore } from "./pictureStore";
 
 async function main() {
   const dir = defaultTemplateAssetsDir();
-  const store = defaultPictureStore();
+  const store = process.env.QUILLORA_TEST_PICTURE_STORE;
+  if (!store) throw new Error("No store of template pictures is named (QUILLORA_TEST_PICTURE_STORE); the run's set-up names one");
   const assets = hostAssets();
   // Keyed as the start-up generator keys them: previews drawn from the templates.
   const wanted = assets.map((a) => ({ path: a.path, key: assetKey(a, true), type: contentTypeOf(a.file) }));

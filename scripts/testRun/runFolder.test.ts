@@ -35,19 +35,23 @@ describe("a test run's data folder", () => {
   it("holds everything the app keeps, whatever the user's environment named", () => {
     const run = tmp();
     stubAll({ XDG_CONFIG_HOME: "/home/u/.config", QUILLORA_SERVER_DATA_DIR: "/home/u/data", QUILLORA_TEMPLATE_ASSETS_DIR: "/home/u/pictures", QUILLORA_USER_DATA_DIR: "/home/u/app" });
-    stubAll(runEnvironment(run));
+    stubAll(runEnvironment(run, { XDG_CACHE_HOME: "/home/u/.cache" }));
     for (const [what, folder] of Object.entries(appFolders())) expect(folder.startsWith(`${run}${path.sep}`), `${what}: ${folder}`).toBe(true);
+    // Only the test runs' picture store outlives the run, in the user's cache apart from the app's.
+    expect(process.env.QUILLORA_TEST_PICTURE_STORE).toBe("/home/u/.cache/quillora-tests/template-pictures");
+    expect(runEnvironment(run, { QUILLORA_TEST_PICTURE_STORE: "/s" }).QUILLORA_TEST_PICTURE_STORE).toBe("/s");
   });
 
   it("is this run's own, in this checkout, for every test of it", () => {
     const run = process.env.QUILLORA_TEST_RUN_DIR!;
     expect(path.dirname(run)).toBe(runsFolder(path.resolve(import.meta.dirname, "../..")));
     for (const [what, folder] of Object.entries(appFolders())) expect(folder.startsWith(`${run}${path.sep}`), `${what}: ${folder}`).toBe(true);
+    expect(process.env.QUILLORA_TEST_PICTURE_STORE!.startsWith(run)).toBe(false);
   });
 
   it("is made once per process, not taken over from the run that started this one", () => {
     const checkout = tmp();
-    stubAll(Object.fromEntries(Object.keys(runEnvironment("/x")).map((k) => [k, process.env[k]])));
+    stubAll(Object.fromEntries(Object.keys(runEnvironment("/x", {})).map((k) => [k, process.env[k]])));
     const parents = path.join(checkout, "parent");
     fs.mkdirSync(parents);
     fs.writeFileSync(path.join(parents, "owner"), String(process.pid + 1));

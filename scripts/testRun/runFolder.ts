@@ -7,6 +7,7 @@
  */
 import crypto from "node:crypto";
 import fs from "node:fs";
+import os from "node:os";
 import path from "node:path";
 
 /** Where a checkout keeps its runs' folders (ignored by git). */
@@ -17,8 +18,18 @@ const OWNER_FILE = "owner";
 /** Variables that may name the user's own folders; a run sets its own or none. */
 const USER_FOLDER_VARIABLES = ["QUILLORA_SERVER_DATA_DIR", "QUILLORA_USER_DATA_DIR", "QUILLORA_TEMPLATE_ASSETS_DIR", "V8_COMPILE_CACHE_CACHE_DIR"];
 
-/** The environment that puts everything the app keeps into the run's folder. */
-export function runEnvironment(runDir: string): Record<string, string | undefined> {
+/**
+ * Where the test runs' store of template pictures lives (see pictureStore.ts): named by the
+ * environment, or in the user's cache folder apart from the app's own. Taken from the user's
+ * environment, before the run's replaces it.
+ */
+export function pictureStoreFor(env: NodeJS.ProcessEnv): string {
+  if (env.QUILLORA_TEST_PICTURE_STORE) return env.QUILLORA_TEST_PICTURE_STORE;
+  return path.join(env.XDG_CACHE_HOME || path.join(os.homedir(), ".cache"), "quillora-tests", "template-pictures");
+}
+
+/** The environment that puts everything the app keeps into the run's folder, from the user's own. */
+export function runEnvironment(runDir: string, userEnv: NodeJS.ProcessEnv): Record<string, string | undefined> {
   const config = path.join(runDir, "config");
   const server = path.join(config, "quillora", "server");
   return {
@@ -30,6 +41,7 @@ export function runEnvironment(runDir: string): Record<string, string | undefine
     QUILLORA_USER_DATA_DIR: path.join(config, "quillora"),
     QUILLORA_TEMPLATE_ASSETS_DIR: path.join(server, "template-assets"),
     QUILLORA_TEST_RUN_DIR: runDir,
+    QUILLORA_TEST_PICTURE_STORE: pictureStoreFor(userEnv),
   };
 }
 
@@ -89,6 +101,6 @@ export function ensureRunFolder(checkout: string): { dir: string; remove?: () =>
   const named = process.env.QUILLORA_TEST_RUN_DIR;
   if (named && fs.existsSync(path.join(named, OWNER_FILE)) && fs.readFileSync(path.join(named, OWNER_FILE), "utf8") === String(process.pid)) return { dir: named };
   const dir = openRunFolder(checkout);
-  apply(runEnvironment(dir));
+  apply(runEnvironment(dir, process.env));
   return { dir, remove: () => fs.rmSync(dir, { recursive: true, force: true }) };
 }
