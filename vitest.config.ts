@@ -1,4 +1,8 @@
 import { defineConfig } from "vitest/config";
+import { WAIT_BUDGET_MS } from "./scripts/testRun/budgets";
+
+// What a test's wait for a condition may take when it names none (see scripts/testRun/budgets.ts).
+const waits = { setupFiles: ["./scripts/testRun/waitBudgets.ts"], expect: { poll: { timeout: WAIT_BUDGET_MS } } };
 
 export default defineConfig({
   test: {
@@ -7,19 +11,21 @@ export default defineConfig({
       {
         test: {
           name: "unit",
-          // Every run keeps its data in its own folder, never in the user's.
-          globalSetup: ["./scripts/testRun/runFolderSetup.ts"],
+          // Every run keeps its data in its own folder, never in the user's; in it, the template
+          // pictures every server the tests start serves.
+          globalSetup: ["./scripts/testRun/runFolderSetup.ts", "./scripts/testRun/picturesSetup.ts"],
           include: ["{main,bridge,runtime,ui,server,common,scripts}/**/*.test.{ts,tsx}"],
           environment: "node",
+          ...waits,
         },
       },
       {
         test: {
           name: "e2e",
-          // The same folder, then in it the template pictures every server the tests start serves.
           globalSetup: ["./scripts/testRun/runFolderSetup.ts", "./scripts/testRun/picturesSetup.ts"],
           include: ["e2e/**/*.test.ts"],
           environment: "node",
+          ...waits,
           testTimeout: 120_000,
           hookTimeout: 120_000,
           fileParallelism: false,

@@ -1,7 +1,8 @@
 /**
- * Test set-up of the end-to-end tests, after the run's folder is made: the run's template
- * pictures are made (or copied from the test runs' store) once, before the first test, so
- * every server the tests start serves the whole catalogue and no test waits on picture making.
+ * Test set-up, after the run's folder is made: the run's template pictures are made (or copied
+ * from the test runs' store) once, before the first test, so every server the tests start
+ * serves the whole catalogue and no test waits on picture making. Each project names it; the
+ * first to run makes them, for all.
  */
 import { spawnSync } from "node:child_process";
 import path from "node:path";
@@ -13,7 +14,9 @@ import path from "node:path";
 const PICTURES_BUDGET_MS = 20 * 60_000;
 
 export default function setup(): void {
-  if (!process.env.QUILLORA_TEST_RUN_DIR) throw new Error("The run's own data folder must be made first (scripts/testRun/runFolderSetup.ts)");
+  const run = process.env.QUILLORA_TEST_RUN_DIR;
+  if (!run) throw new Error("The run's own data folder must be made first (scripts/testRun/runFolderSetup.ts)");
+  if (process.env.QUILLORA_TEST_PICTURES_MADE === run) return;
   const root = path.resolve(import.meta.dirname, "../..");
   const r = spawnSync(path.join(root, "node_modules", ".bin", "tsx"), [path.join(root, "scripts", "testRun", "pictures.ts")], {
     cwd: root,
@@ -21,4 +24,5 @@ export default function setup(): void {
     timeout: PICTURES_BUDGET_MS,
   });
   if (r.status !== 0) throw new Error(`The template pictures could not be made (exit ${r.status ?? r.signal ?? r.error?.message})`);
+  process.env.QUILLORA_TEST_PICTURES_MADE = run;
 }
