@@ -17,6 +17,10 @@ export default defineConfig({
           include: ["{main,bridge,runtime,ui,server,common,scripts}/**/*.test.{ts,tsx}"],
           environment: "node",
           ...waits,
+          // The slowest unit test that names no budget of its own took 2.8 s in a whole run
+          // beside other work (vitest's default is 5 s): room for a machine twice as slow.
+          testTimeout: 15_000,
+          hookTimeout: 30_000,
         },
       },
       {
@@ -26,6 +30,8 @@ export default defineConfig({
           include: ["e2e/**/*.test.ts"],
           environment: "node",
           ...waits,
+          // The slowest end-to-end test took 26 s and the slowest set-up 6 s in a whole run
+          // beside other work; the few that need more name their own.
           testTimeout: 120_000,
           hookTimeout: 120_000,
           fileParallelism: false,

@@ -8,8 +8,8 @@ import { spawnSync } from "node:child_process";
 import path from "node:path";
 
 /**
- * The whole catalogue made from nothing took about 4 minutes on 15 cores beside other work;
- * twice as slow a machine, with room to spare.
+ * The whole catalogue made from nothing took 160 s on 15 cores beside other work (load 12 to
+ * 25), copied from the store a few seconds; on 8 cores, twice as slow, with room to spare.
  */
 const PICTURES_BUDGET_MS = 20 * 60_000;
 
