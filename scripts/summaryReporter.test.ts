@@ -5,15 +5,15 @@ import { describe, expect, it } from "vitest";
 const fixtures = path.join(import.meta.dirname, "fixtures", "summaryReporter");
 
 /** Runs vitest on some of the fixture files and gives its exit code and its last lines. */
-function run(files: string) {
+function run(files: string, env: Record<string, string> = {}) {
   const r = spawnSync(path.join(import.meta.dirname, "..", "node_modules", ".bin", "vitest"), ["run", "--config", path.join(fixtures, "vitest.config.ts")], {
     cwd: fixtures,
-    env: { ...process.env, FIXTURES: files, NO_COLOR: "1" },
+    env: { ...process.env, FIXTURES: files, NO_COLOR: "1", ...env },
     encoding: "utf8",
     timeout: 60_000,
   });
   const out = r.stdout + r.stderr;
-  return { code: r.status, closing: out.trim().split("\n").at(-1), out };
+  return { code: r.status, closing: r.stdout.trim().split("\n").filter((l) => l.startsWith("Tests: ")).at(-1), out };
 }
 
 describe("the closing line", () => {
@@ -29,6 +29,12 @@ describe("the closing line", () => {
     const r = run(files);
     expect(r.code, r.out).toBe(code);
     expect(r.closing).toBe(closing);
+  });
+
+  it("says FAILED when the set-up fails and no test runs", { timeout: 60_000 }, () => {
+    const r = run("passes.fixture.ts", { SET_UP_FAILS: "1" });
+    expect(r.code, r.out).toBe(1);
+    expect(r.closing).toBe("Tests: 0 passed, 0 failed, 0 skipped; hooks and suites: 0 failed; files: 0 of 0 failed; unhandled errors: 0. FAILED (outside the tests: see above)");
   });
 
   it("names each failure outside a test above it", { timeout: 60_000 }, () => {

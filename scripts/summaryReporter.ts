@@ -45,7 +45,9 @@ export function closingLine(c: RunCounts, reason: TestRunEndReason = "passed"): 
   return (
     `Tests: ${c.passed} passed, ${c.failed} failed, ${c.skipped} skipped; ` +
     `hooks and suites: ${c.failedHooks} failed; files: ${c.failedFiles} of ${c.files} failed; ` +
-    `unhandled errors: ${c.unhandled}. ${verdict}`
+    `unhandled errors: ${c.unhandled}. ${verdict}` +
+    // A global set-up that fails runs no test: nothing above is counted, and still the run failed.
+    (verdict === "FAILED" && ok ? " (outside the tests: see above)" : "")
   );
 }
 
