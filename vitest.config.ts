@@ -30,8 +30,8 @@ export default defineConfig({
           include: ["e2e/**/*.test.ts"],
           environment: "node",
           ...waits,
-          // The slowest end-to-end test took 26 s and the slowest set-up 6 s in a whole run
-          // beside other work; the few that need more name their own.
+          // The slowest end-to-end test took 30 s and the slowest set-up 7 s in a whole run
+          // beside another run and other work; the few that need more name their own.
           testTimeout: 120_000,
           hookTimeout: 120_000,
           fileParallelism: false,

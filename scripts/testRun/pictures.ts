@@ -16,17 +16,19 @@ async function main() {
   const dir = defaultTemplateAssetsDir();
   const store = process.env.QUILLORA_TEST_PICTURE_STORE;
   if (!store) throw new Error("No store of template pictures is named (QUILLORA_TEST_PICTURE_STORE); the run's set-up names one");
+  const started = Date.now();
+  const seconds = () => `${((Date.now() - started) / 1000).toFixed(1)} s`;
   const assets = hostAssets();
   // Keyed as the start-up generator keys them: previews drawn from the templates.
   const wanted = assets.map((a) => ({ path: a.path, key: assetKey(a, true), type: contentTypeOf(a.file) }));
   try {
     const seeded = seedFromStore(store, dir, wanted, GENERATOR_VERSION);
-    console.log(`Template pictures: ${seeded} of ${assets.length} copied from the test runs' store (${store})`);
+    console.log(`Template pictures: ${seeded} of ${assets.length} copied from the test runs' store in ${seconds()} (${store})`);
   } catch (err) {
     console.warn(`The test runs' store of template pictures could not be read (${store}), so all are made: ${message(err)}`);
   }
   const r = await ensureTemplateAssets({ dir, assets, previewRenderer: startPreviewRenderer, log: (line) => console.log(line) });
-  if (r.made > 0) console.log(describeResult(r, dir));
+  console.log(r.made > 0 ? describeResult(r, dir) : `Template pictures: all ${r.total} ready in ${seconds()}`);
   try {
     if (r.made > 0) console.log(`Template pictures: ${publishToStore(store, dir)} added to the test runs' store`);
     pruneStore(store);
