@@ -172,6 +172,8 @@ describe.each([["openAI"], ["gemini"]])("a whole book drawn on %s", (provider) =
       const res = await fetch(url);
       expect(res.status).toBe(200);
       expect(res.headers.get("content-type")).toMatch(/^image\/(webp|png)/);
+      // Read to the end: a picture half sent holds its connection open, and the server's close waits for it.
+      expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(0);
     }
     expect(new Set(drawn).size).toBe(6);
 

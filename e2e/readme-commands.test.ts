@@ -55,7 +55,7 @@ describe("the README's commands", () => {
       name: "the sign-in screenshots",
       args: ["vitest", "run", "--project", "e2e", "e2e/sign-in.test.ts"],
       env: { QUILLORA_SCREENSHOT_DIR: "{tmp}/shots" },
-      prints: [/Tests: +\d+ passed, 0 failed/],
+      prints: [/^Tests: \d+ passed, 0 failed, .*\. PASSED$/m],
       pngs: "shots",
     },
   ])("npx $name", async ({ args, env, prints, files, pngs }) => {

@@ -1,5 +1,4 @@
 import { execFileSync, spawn, type ChildProcess } from "node:child_process";
-import fs from "node:fs";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { appRoot, launchNpmStart, listProcesses, processGroupsOf, type LaunchedApp } from "../scripts/launchHarness";
 
@@ -12,7 +11,6 @@ import { appRoot, launchNpmStart, listProcesses, processGroupsOf, type LaunchedA
 const PAINT = /\[trace\] first-contentful-paint (\d+)/;
 let launched: LaunchedApp | undefined;
 let xvfb: ChildProcess | undefined;
-let display = "";
 
 async function until(what: string, check: () => boolean, timeoutMs = 20_000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -45,6 +43,24 @@ async function startAndStop(stop: (app: LaunchedApp) => void, options: { display
   return app;
 }
 
+/**
+ * A virtual display of this test's own. Xvfb picks a free display number itself and names it
+ * once it takes connections: a number picked here could be taken by another run at the same
+ * moment, whose window the test's keys would then reach.
+ */
+function startVirtualDisplay(): Promise<string> {
+  const server = (xvfb = spawn("Xvfb", ["-displayfd", "1", "-screen", "0", "1920x1080x24", "-nolisten", "tcp"], { stdio: ["ignore", "pipe", "ignore"] }));
+  return new Promise((resolve, reject) => {
+    let said = "";
+    server.stdout!.on("data", (chunk: Buffer) => {
+      said += chunk.toString();
+      if (said.includes("\n")) resolve(`:${said.trim()}`);
+    });
+    server.once("error", reject);
+    server.once("exit", (code) => reject(new Error(`Xvfb ended (exit ${code}) before it named its display`)));
+  });
+}
+
 beforeAll(() => {
   // The tests start from a built tree, as a user's second start does.
   execFileSync(process.execPath, ["scripts/build.mjs"], { cwd: appRoot });
@@ -74,9 +90,7 @@ describe("npm start", () => {
   });
 
   it("stops everything when the window is closed with Ctrl+W", async () => {
-    for (let n = 90; n < 140 && !display; n++) if (!fs.existsSync(`/tmp/.X11-unix/X${n}`) && !fs.existsSync(`/tmp/.X${n}-lock`)) display = `:${n}`;
-    xvfb = spawn("Xvfb", [display, "-screen", "0", "1920x1080x24", "-nolisten", "tcp"], { stdio: "ignore" });
-    await until("the virtual display", () => fs.existsSync(`/tmp/.X11-unix/X${display.slice(1)}`));
+    const display = await startVirtualDisplay();
     const env = { ...process.env, DISPLAY: display };
     const app = await startAndStop(
       () => {

@@ -1,12 +1,5 @@
-import fs from "node:fs";
-import os from "node:os";
-import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { defaultTemplateAssetsDir } from "../server/templateAssetsDir";
-import { hostAssets } from "../scripts/templateAssets/catalogueAssets";
-import { ensureTemplateAssets, readManifest, MANIFEST_FILE } from "../scripts/templateAssets/generate";
-import { startPreviewRenderer } from "../scripts/templateAssets/previews";
 import { shot } from "./frame";
 import { signInFirstAccount } from "./backend";
 import { startApp, type RunningApp } from "./harness";
@@ -44,29 +37,8 @@ async function settled(page: Page) {
   failed.push(...broken.map((src) => `${src}: not drawn`));
 }
 
-/**
- * A cache of the server's own: the user's cache, linked file by file, with a manifest no other
- * generator run rewrites while the test looks (another checkout on the machine may run one).
- */
-let cacheDir: string;
-async function ownAssetCache(): Promise<string> {
-  const shared = defaultTemplateAssetsDir();
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-pictures-e2e-"));
-  const manifest = readManifest(shared) ?? { version: "", assets: {} };
-  for (const entry of Object.values(manifest.assets)) {
-    fs.mkdirSync(path.dirname(path.join(dir, entry.file)), { recursive: true });
-    fs.symlinkSync(path.join(shared, entry.file), path.join(dir, entry.file));
-  }
-  fs.writeFileSync(path.join(dir, MANIFEST_FILE), JSON.stringify(manifest));
-  // Whatever the shared manifest lacks just now is made here (the option pictures take seconds).
-  // Previews count as drawn from the templates, as at start-up, so the linked ones are kept.
-  await ensureTemplateAssets({ dir, assets: hostAssets(), previewRenderer: startPreviewRenderer });
-  return dir;
-}
-
+// The run's own picture cache, made whole by the global set-up before any test, serves them.
 beforeAll(async () => {
-  cacheDir = await ownAssetCache();
-  process.env.QUILLORA_TEMPLATE_ASSETS_DIR = cacheDir;
   app = await startApp();
   watchPictures(app.page);
   await signInFirstAccount(app);
@@ -74,8 +46,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await app?.stop();
-  delete process.env.QUILLORA_TEMPLATE_ASSETS_DIR;
-  if (cacheDir) fs.rmSync(cacheDir, { recursive: true, force: true });
 });
 
 it("loads every picture of the story builder's steps, the option cards and the style samples included", async () => {

@@ -112,7 +112,10 @@ async function makePictures(dir: string): Promise<void> {
       .modulate({ hue, saturation: 1.5 })
       .jpeg({ quality: 85 })
       .toFile(path.join(dir, `page-${i}.jpg`));
-    fs.copyFileSync(path.join(dir, `page-${i}.jpg`), cached(i));
+    // Whole or not at all: a run beside this one may read the cache while it fills.
+    const partial = `${cached(i)}.${process.pid}.tmp`;
+    fs.copyFileSync(path.join(dir, `page-${i}.jpg`), partial);
+    fs.renameSync(partial, cached(i));
   }
 }
 

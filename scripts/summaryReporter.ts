@@ -1,20 +1,61 @@
-import type { Reporter, TestModule } from "vitest/node";
+import type { Reporter, SerializedError, TestModule, TestRunEndReason, TestSuite } from "vitest/node";
+
+/** What the closing line counts: a failure anywhere in a file, not only in its tests. */
+export interface RunCounts {
+  passed: number;
+  failed: number;
+  skipped: number;
+  /** Hooks (beforeAll, afterAll) and suites that failed around their tests, and files that failed to load. */
+  failedHooks: number;
+  failedFiles: number;
+  files: number;
+  unhandled: number;
+  /** Each failure outside a test: the file, where, and why. */
+  outsideTests: string[];
+}
+
+const firstLine = (e: SerializedError) => (e.message ?? String(e)).split("\n")[0];
+
+export function countRun(testModules: ReadonlyArray<TestModule>, unhandledErrors: ReadonlyArray<SerializedError> = []): RunCounts {
+  const counts: RunCounts = { passed: 0, failed: 0, skipped: 0, failedHooks: 0, failedFiles: 0, files: testModules.length, unhandled: unhandledErrors.length, outsideTests: [] };
+  for (const mod of testModules) {
+    for (const test of mod.children.allTests()) {
+      const state = test.result().state;
+      if (state === "passed") counts.passed++;
+      else if (state === "failed") counts.failed++;
+      else counts.skipped++;
+    }
+    // A hook that fails leaves its tests skipped, not failed: its error sits on the suite or file.
+    const holders: (TestModule | TestSuite)[] = [mod, ...mod.children.allSuites()];
+    for (const holder of holders) {
+      const errors = holder.errors();
+      if (!errors.length) continue;
+      counts.failedHooks++;
+      const where = holder.type === "module" ? "" : ` > ${holder.fullName}`;
+      counts.outsideTests.push(`${mod.relativeModuleId}${where}: ${firstLine(errors[0])}`);
+    }
+    if (mod.state() === "failed" || mod.errors().length) counts.failedFiles++;
+  }
+  return counts;
+}
+
+export function closingLine(c: RunCounts, reason: TestRunEndReason = "passed"): string {
+  const ok = c.failed === 0 && c.failedHooks === 0 && c.failedFiles === 0 && c.unhandled === 0;
+  const verdict = reason === "interrupted" ? "INTERRUPTED" : ok && reason === "passed" ? "PASSED" : "FAILED";
+  return (
+    `Tests: ${c.passed} passed, ${c.failed} failed, ${c.skipped} skipped; ` +
+    `hooks and suites: ${c.failedHooks} failed; files: ${c.failedFiles} of ${c.files} failed; ` +
+    `unhandled errors: ${c.unhandled}. ${verdict}` +
+    // A global set-up that fails runs no test: nothing above is counted, and still the run failed.
+    (verdict === "FAILED" && ok ? " (outside the tests: see above)" : "")
+  );
+}
 
 /** Ends the run with one plain line of counts, which any reader of the log understands. */
 export default class SummaryReporter implements Reporter {
-  onTestRunEnd(testModules: ReadonlyArray<TestModule>): void {
-    let passed = 0;
-    let failed = 0;
-    let skipped = 0;
-    for (const mod of testModules) {
-      for (const test of mod.children.allTests()) {
-        const state = test.result().state;
-        if (state === "passed") passed++;
-        else if (state === "failed") failed++;
-        else skipped++;
-      }
-      if (mod.state() === "failed" && [...mod.children.allTests()].length === 0) failed++;
-    }
-    console.log(`\nTests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
+  onTestRunEnd(testModules: ReadonlyArray<TestModule>, unhandledErrors: ReadonlyArray<SerializedError>, reason: TestRunEndReason): void {
+    const counts = countRun(testModules, unhandledErrors);
+    if (counts.outsideTests.length) console.log(`\nFailed outside a test:\n${counts.outsideTests.map((l) => `  ${l}`).join("\n")}`);
+    console.log(`\n${closingLine(counts, reason)}`);
   }
 }

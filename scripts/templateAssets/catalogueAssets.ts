@@ -30,6 +30,9 @@ export interface CatalogueAsset {
 
 export const CONTENT_TYPES: Readonly<Record<string, string>> = { svg: "image/svg+xml", webp: "image/webp", png: "image/png", mp3: "audio/mpeg" };
 
+/** The content type the host serves a file with, by its name's ending. */
+export const contentTypeOf = (file: string): string => CONTENT_TYPES[file.split(".").pop() ?? ""] ?? "application/octet-stream";
+
 function addressesOf(value: unknown, out: Set<string>): void {
   if (typeof value === "string") {
     if (value.startsWith(`${templateAssetBaseUrl}/`)) out.add(value);

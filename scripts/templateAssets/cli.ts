@@ -4,13 +4,13 @@
  * run with an up-to-date cache only compares keys.
  */
 import { defaultTemplateAssetsDir } from "../../server/templateAssetsDir";
-import { ensureTemplateAssets } from "./generate";
+import { describeResult, ensureTemplateAssets } from "./generate";
 import { startPreviewRenderer } from "./previews";
 
 const dir = defaultTemplateAssetsDir();
 ensureTemplateAssets({ dir, previewRenderer: startPreviewRenderer, log: (line) => console.log(line) }).then(
   (r) => {
-    if (r.made > 0) console.log(`Template pictures ready: ${r.made} made, ${r.reused} reused, ${(r.bytes / 1e6).toFixed(1)} MB, ${(r.ms / 1000).toFixed(1)} s (${dir})`);
+    if (r.made > 0) console.log(describeResult(r, dir));
   },
   (err: unknown) => {
     console.error("The template pictures could not be made:", err instanceof Error ? err.message : err);

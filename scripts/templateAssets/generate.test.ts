@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { spawnSync } from "node:child_process";
 import { backgroundMusicData } from "../../ui/studio/music";
 import { catalogueAssets, hostAssets, isPlainAssetPath, musicAssets, optionAssets, type CatalogueAsset } from "./catalogueAssets";
@@ -11,6 +11,7 @@ import { decorationSvg, logoSvg, objectOf, placementOf, sceneSvg } from "./pictu
 
 const temps: string[] = [];
 afterEach(() => {
+  vi.unstubAllEnvs();
   for (const d of temps.splice(0)) fs.rmSync(d, { recursive: true, force: true });
 });
 
@@ -88,6 +89,27 @@ describe("the picture cache", () => {
     // A picture lost from the cache is made again.
     fs.rmSync(path.join(dir, first.assets[some[0].path].file));
     expect((await ensureTemplateAssets({ dir, assets: changed })).made).toBe(1);
+  });
+});
+
+describe("a picture's key", () => {
+  /** The previews' keys and records as a process with this asset address sees them. */
+  const previewsServedFrom = async (address: string) => {
+    vi.resetModules();
+    vi.stubEnv("QUILLORA_ASSET_BASE_URL", address);
+    const catalogue = await import("./catalogueAssets");
+    const generate = await import("./generate");
+    const previews = catalogue.catalogueAssets().filter((a) => a.kind === "preview");
+    return { keys: previews.map((a) => generate.assetKey(a, true)), records: JSON.stringify(previews.map((a) => a.entry?.config)) };
+  };
+
+  it("is the same wherever the pictures are served from, so a server on another port finds the cache up to date", async () => {
+    const usual = await previewsServedFrom("");
+    const elsewhere = await previewsServedFrom("http://127.0.0.1:5555/assets");
+    // The records themselves name the other address: the keys agree in spite of it.
+    expect(elsewhere.records).toContain("http://127.0.0.1:5555/assets/");
+    expect(elsewhere.records).not.toEqual(usual.records);
+    expect(elsewhere.keys).toEqual(usual.keys);
   });
 });
 

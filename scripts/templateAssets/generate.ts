@@ -8,7 +8,9 @@ import crypto from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import sharp from "sharp";
-import { CONTENT_TYPES, hostAssets, isPlainAssetPath, type CatalogueAsset } from "./catalogueAssets";
+import { DEFAULT_SETTINGS } from "../../common/settings";
+import { templateAssetBaseUrl } from "../../ui/templates/data/assets";
+import { contentTypeOf, hostAssets, isPlainAssetPath, type CatalogueAsset } from "./catalogueAssets";
 import { OPTION_PICTURES_VERSION, OPTION_PICTURE_SIZES, makeOptionPicture } from "./optionPictures";
 import { MUSIC_VERSION, makeTrack } from "./music";
 import { hex } from "./palette";
@@ -67,7 +69,11 @@ export function assetKey(asset: CatalogueAsset, rendered = false): string {
     // Only the colouring entries' key names it, so that the other pictures keep theirs.
     lineArt: isColouringCategory(asset.entry?.tag ?? "") ? LINE_ART_VERSION : undefined,
   };
-  return crypto.createHash("sha256").update(JSON.stringify(spec)).digest("hex").slice(0, 32);
+  // A record names its pictures by full address, but a preview looks the same wherever the
+  // pictures are served from: keyed on the usual address, a server on another port (a second
+  // checkout, a test's own) finds the same cache up to date instead of drawing it all again.
+  const placeFree = JSON.stringify(spec).split(templateAssetBaseUrl).join(DEFAULT_SETTINGS.ASSET_BASE_URL);
+  return crypto.createHash("sha256").update(placeFree).digest("hex").slice(0, 32);
 }
 
 const isScenePicture = (file: string) => /vector|(^|[-_])bg|background/i.test(file) || placementOf(file) === "full";
@@ -161,8 +167,7 @@ export async function ensureTemplateAssets(options: {
   for (const asset of assets) {
     if (!isPlainAssetPath(asset.path)) throw new Error(`A template record names an address the host cannot hold: ${asset.path}`);
     const key = assetKey(asset, !!options.previewRenderer);
-    const ext = asset.file.split(".").pop() ?? "";
-    const entry: ManifestEntry = { file: `files${asset.path}`, type: CONTENT_TYPES[ext] ?? "application/octet-stream", key, bytes: 0 };
+    const entry: ManifestEntry = { file: `files${asset.path}`, type: contentTypeOf(asset.file), key, bytes: 0 };
     const prev = old[asset.path];
     const onDisk = prev && fs.existsSync(path.join(dir, prev.file));
     if (onDisk && prev.key === key && !prev.provisional) manifest.assets[asset.path] = prev;
@@ -179,6 +184,7 @@ export async function ensureTemplateAssets(options: {
   }
   let done = 0;
   let sinceListed = 0;
+  let reported = 0;
   const rendered = !!options.previewRenderer;
   const small = (j: Job) => j.asset.kind === "option" || j.asset.kind === "logo" || j.asset.kind === "placeholder";
   const isPreview = (j: Job) => rendered && j.asset.kind === "preview";
@@ -206,7 +212,11 @@ export async function ensureTemplateAssets(options: {
       if (++sinceListed >= listEvery) {
         sinceListed = 0;
         writeManifest();
-        if (done && done % 200 < listEvery) log(`  ${done} made…`);
+      }
+      // Stand-ins add nothing to the count: each two hundred made are told once.
+      if (done - reported >= 200) {
+        reported = done;
+        log(`  ${done} of ${todo.length} made, ${Math.round((Date.now() - started) / 1000)} s…`);
       }
     }
   };
@@ -231,4 +241,9 @@ export async function ensureTemplateAssets(options: {
   writeManifest();
   const bytes = Object.values(manifest.assets).reduce((s, e) => s + e.bytes, 0);
   return { total: assets.length, made: done, reused: assets.length - done, bytes, ms: Date.now() - started };
+}
+
+/** What a run that made pictures tells the user. */
+export function describeResult(r: GenerateResult, dir: string): string {
+  return `Template pictures ready: ${r.made} made, ${r.reused} reused, ${(r.bytes / 1e6).toFixed(1)} MB, ${(r.ms / 1000).toFixed(1)} s (${dir})`;
 }

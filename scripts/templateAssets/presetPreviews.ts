@@ -129,8 +129,10 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
     console.error("Usage: presetPreviews.ts <output folder>");
     process.exit(2);
   }
-  const templateAssetsDir = defaultTemplateAssetsDir();
-  ensurePresetPreviews({ cacheDir: path.join(path.dirname(templateAssetsDir), "font-style-previews"), outDir, templateAssetsDir, log: console.log }).catch((err: unknown) => {
+  // The cache is the build's, beside its bundles: a build (that of a test run too) keeps out
+  // of the user's data folder.
+  const cacheDir = path.resolve(import.meta.dirname, "..", "..", "build", "font-style-previews");
+  ensurePresetPreviews({ cacheDir, outDir, templateAssetsDir: defaultTemplateAssetsDir(), log: console.log }).catch((err: unknown) => {
     console.error("The title preset previews could not be made:", err instanceof Error ? err.message : err);
     process.exit(1);
   });
