@@ -12,19 +12,11 @@
  * not overhead, so the timed figures leave them out.
  */
 import crypto from "node:crypto";
-import fs from "node:fs";
-import net from "node:net";
-import os from "node:os";
-import path from "node:path";
 import { GoogleGenAI } from "@google/genai";
 import OpenAI from "openai";
-import sharp from "sharp";
-import { getSettings, resetSettingsCache } from "../common/settings";
-import { getImageFile } from "../main/services/imageFile";
-import { pictureHosts } from "../main/boundedFetch";
-import { buildServer } from "../server/app";
-import { BATCH_DELAY, FIRST_BATCH_DELAY, FIRST_BATCH_SIZE } from "../ui/ai/images/illustrationConstants";
-import { signToken } from "../server/tokens";
+import { getSettings } from "../common/settings";
+import { FIRST_BATCH_SIZE } from "../ui/ai/images/illustrationConstants";
+import { localUser, pageGlobals, startStandIns, zeroBatchPauses } from "./pictureRunHost.mjs";
 
 const RUNS = Number(process.env.RUNS || 3);
 const PAGES = Math.max(2, Number(process.env.PAGES || 32));
@@ -33,39 +25,10 @@ const TEMPLATE = "31";
 
 // Pauses between batches are zeroed here, and only here: a timer the run's pause sets fires at
 // once. Each one zeroed is counted, so the figures can name what a real run would wait.
-const realSetTimeout = globalThis.setTimeout;
 const zeroedPauses: number[] = [];
-globalThis.setTimeout = ((fn: () => void, ms?: number, ...rest: unknown[]) => {
-  const pause = (ms === FIRST_BATCH_DELAY || ms === BATCH_DELAY) && /waitWithAbort/.test(new Error().stack ?? "");
-  if (pause) zeroedPauses.push(ms);
-  return realSetTimeout(fn, pause ? 0 : ms, ...rest);
-}) as typeof setTimeout;
-
-const port = await new Promise<number>((resolve) => {
-  const s = net.createServer().listen(0, "127.0.0.1", () => {
-    const p = (s.address() as net.AddressInfo).port;
-    s.close(() => resolve(p));
-  });
-});
-const url = `http://127.0.0.1:${port}`;
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-bench-illustration-"));
-const { app, deps } = await buildServer({ dataDir, publicBaseUrl: url, log: () => {} });
-const preview = await sharp({ create: { width: 320, height: 320, channels: 3, background: "#f4a7b9" } }).webp().toBuffer();
-// Every template picture the run reads is this one small preview, from a prefix of this script's
-// own: the server already serves the real template pictures under "/assets".
-const ASSETS = "/bench-assets";
-app.get(`${ASSETS}/*`, async (_req, reply) => reply.type("image/webp").send(preview));
-await app.listen({ port, host: "127.0.0.1" });
-Object.assign(process.env, {
-  QUILLORA_BACKEND_BASE_URL: url,
-  QUILLORA_MODEL_PROVIDER_BASE_URL: `${url}/model/v1`,
-  QUILLORA_SECOND_IMAGE_PROVIDER_BASE_URL: `${url}/second-image`,
-  QUILLORA_PROMPT_SERVICE_BASE_URL: `${url}/prompts`,
-  QUILLORA_STORAGE_PUBLIC_BASE_URL: `${url}/storage`,
-  QUILLORA_ASSET_BASE_URL: `${url}${ASSETS}`,
-});
-resetSettingsCache();
-getSettings();
+const realSetTimeout = zeroBatchPauses((ms) => zeroedPauses.push(ms));
+const standIns = await startStandIns("bench-illustration", "/bench-assets");
+const { url, preview } = standIns;
 
 const { generateAllImages } = await import("../ui/ai/images/illustrationRun");
 const { useAuthStore } = await import("../ui/backend/useAuthStore");
@@ -76,14 +39,8 @@ const { getTextPromptByName, getChatPromptByName } = await import("../ui/ai/prom
 const { TEMPLATE_STYLE_SCHEMA } = await import("../ui/ai/schemas");
 const { buildIllustrationPrompt } = await import("../ui/ai/images/illustrationPrompts");
 
-const local = new Map<string, string>([["image_provider", PROVIDER]]);
-Object.assign(globalThis, {
-  localStorage: { getItem: (k: string) => local.get(k) ?? null, setItem: (k: string, v: string) => void local.set(k, v), removeItem: (k: string) => void local.delete(k) },
-  window: { desktopBridge: { urlToImageFile: (a: string) => getImageFile({ fetch, hosts: () => pictureHosts(getSettings()), sleep: (ms) => new Promise((r) => realSetTimeout(r, ms)), report: () => {} }, a) } },
-});
-const userId = crypto.randomUUID();
-deps.db.prepare("INSERT INTO users (id, email, password_hash) VALUES (?, ?, ?)").run(userId, "bench@example.test", "x");
-const token = signToken(deps.config.tokenSecret, { sub: userId, typ: "access" }, 3600);
+pageGlobals(PROVIDER, realSetTimeout);
+const { userId, token } = localUser(standIns, "bench@example.test");
 useAuthStore.setState({ userId, token, isAuthenticated: true });
 const texts = Array.from({ length: PAGES - 1 }, (_, i) => ({ content: `On day ${i + 1} Mia and Leo walked through the forest by the river and found something new.` }));
 const quiet = { log: console.log, warn: console.warn };
@@ -186,6 +143,5 @@ console.log(`bare stand-in calls:    ${seconds(b)} median, ${((PAGES * 1000) / b
 console.log(`our overhead: ${(o / b).toFixed(2)}× (${seconds(o - b)})`);
 const pauses = pausesPerRun.length ? pausesPerRun.map((ms) => `${ms / 1000} s`).join(" + ") : "none";
 console.log(`fixed pauses between batches, left out of both figures above: ${pauses} (${seconds(waited)}); a real run takes ${seconds(o + waited)}`);
-await app.close();
-fs.rmSync(dataDir, { recursive: true, force: true });
+await standIns.stop();
 process.exit(0);

@@ -11,19 +11,9 @@
  * With LANGUAGE the story is the editor's whole story in that language (the details step's
  * language), cut into PAGES pages at sentence ends; without it, the pages the app writes at once.
  */
-import crypto from "node:crypto";
-import fs from "node:fs";
-import net from "node:net";
-import os from "node:os";
-import path from "node:path";
 import sharp from "sharp";
-import { getSettings, resetSettingsCache } from "../common/settings";
-import { getImageFile } from "../main/services/imageFile";
-import { pictureHosts } from "../main/boundedFetch";
-import { buildServer } from "../server/app";
 import { recordOf } from "../server/model/pictures/sceneRecord";
-import { BATCH_DELAY, FIRST_BATCH_DELAY } from "../ui/ai/images/illustrationConstants";
-import { signToken } from "../server/tokens";
+import { localUser, pageGlobals, startStandIns, zeroBatchPauses } from "./pictureRunHost.mjs";
 
 const idea = process.argv[2] ?? "A shy hedgehog learns to swim in the forest lake";
 const out = process.argv[3] ?? "book-sheet.png";
@@ -34,35 +24,9 @@ const TEMPLATE = "31";
 const LANGUAGE = process.env.LANGUAGE?.trim() || "";
 
 // The pauses between batches are for a real provider's rate limits; this sheet skips them.
-const realSetTimeout = globalThis.setTimeout;
-globalThis.setTimeout = ((fn: () => void, ms?: number, ...rest: unknown[]) => {
-  const pause = (ms === FIRST_BATCH_DELAY || ms === BATCH_DELAY) && /waitWithAbort/.test(new Error().stack ?? "");
-  return realSetTimeout(fn, pause ? 0 : ms, ...rest);
-}) as typeof setTimeout;
-
-const port = await new Promise<number>((resolve) => {
-  const s = net.createServer().listen(0, "127.0.0.1", () => {
-    const p = (s.address() as net.AddressInfo).port;
-    s.close(() => resolve(p));
-  });
-});
-const url = `http://127.0.0.1:${port}`;
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-book-sheet-"));
-const { app, deps } = await buildServer({ dataDir, publicBaseUrl: url, log: () => {} });
-const preview = await sharp({ create: { width: 320, height: 320, channels: 3, background: "#f4a7b9" } }).webp().toBuffer();
-const ASSETS = "/sheet-assets";
-app.get(`${ASSETS}/*`, async (_req, reply) => reply.type("image/webp").send(preview));
-await app.listen({ port, host: "127.0.0.1" });
-Object.assign(process.env, {
-  QUILLORA_BACKEND_BASE_URL: url,
-  QUILLORA_MODEL_PROVIDER_BASE_URL: `${url}/model/v1`,
-  QUILLORA_SECOND_IMAGE_PROVIDER_BASE_URL: `${url}/second-image`,
-  QUILLORA_PROMPT_SERVICE_BASE_URL: `${url}/prompts`,
-  QUILLORA_STORAGE_PUBLIC_BASE_URL: `${url}/storage`,
-  QUILLORA_ASSET_BASE_URL: `${url}${ASSETS}`,
-});
-resetSettingsCache();
-getSettings();
+const realSetTimeout = zeroBatchPauses();
+const standIns = await startStandIns("book-sheet", "/sheet-assets");
+const { url } = standIns;
 
 const { generateAllImages, unifiedImageService } = await import("../ui/ai/images");
 const { generateCharacters, generateStory, generateStoryWithoutStream } = await import("../ui/ai/textService");
@@ -74,14 +38,8 @@ const { useBookStore } = await import("../ui/state/useBookStore");
 const { useRendererStore, manifestSavesIdle } = await import("../ui/state/useRendererStore");
 const { generateBookJsonFromPages } = await import("../ui/book");
 
-const local = new Map<string, string>([["image_provider", PROVIDER]]);
-Object.assign(globalThis, {
-  localStorage: { getItem: (k: string) => local.get(k) ?? null, setItem: (k: string, v: string) => void local.set(k, v), removeItem: (k: string) => void local.delete(k) },
-  window: { dispatchEvent: () => true, addEventListener: () => {}, removeEventListener: () => {}, desktopBridge: { urlToImageFile: (a: string) => getImageFile({ fetch, hosts: () => pictureHosts(getSettings()), sleep: (ms) => new Promise((r) => realSetTimeout(r, ms)), report: () => {} }, a) } },
-});
-const userId = crypto.randomUUID();
-deps.db.prepare("INSERT INTO users (id, email, password_hash) VALUES (?, ?, ?)").run(userId, "sheet@example.test", "x");
-const token = signToken(deps.config.tokenSecret, { sub: userId, typ: "access" }, 3600);
+pageGlobals(PROVIDER, realSetTimeout, { dispatchEvent: () => true, addEventListener: () => {}, removeEventListener: () => {} });
+const { userId, token } = localUser(standIns, "sheet@example.test");
 useAuthStore.setState({ userId, token, isAuthenticated: true });
 
 /** The whole story as the editor writes it in LANGUAGE, cut into PAGES pages of about equal length at sentence ends. */
@@ -148,7 +106,6 @@ try {
 } finally {
   console.log = quiet.log;
   console.warn = quiet.warn;
-  await app.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await standIns.stop();
 }
 process.exit(0);
