@@ -63,6 +63,10 @@ export function runEnvironment(runDir: string, userEnv: NodeJS.ProcessEnv): Reco
     XDG_CACHE_HOME: path.join(runDir, "cache"),
     // Every temporary file of the tests, the app, its server and their browsers.
     TMPDIR: runTmpDir(runDir),
+    // The `npm start` the tests run keeps its cache and log here and asks the registry for no news.
+    npm_config_cache: path.join(runDir, "npm-cache"),
+    npm_config_logs_dir: path.join(runDir, "npm-logs"),
+    npm_config_update_notifier: "false",
     // Named as well, for the platforms whose data folders do not follow XDG.
     QUILLORA_SERVER_DATA_DIR: server,
     QUILLORA_USER_DATA_DIR: path.join(config, "quillora"),
