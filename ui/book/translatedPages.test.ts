@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from "vitest";
+import { pageTextSlots } from "./pageOperations";
+import { generateBookJsonFromStory } from "./storyBuilder";
+import { nearestSentenceEdge, pagesInNewWords } from "./translatedPages";
+import type { bookConfig } from "./types";
+
+vi.mock("./templateSource", () => import("./fixtures/fakeTemplateSource"));
+
+// An English chapter and its "translation": the same paragraphs, each sentence longer, so that a
+// fresh layout would take more pages than the book has pictures.
+const english = (key: string, i: number) => `${key} sentence ${i} has several plain words in it.`;
+const french = (key: string, i: number) => `${key.toUpperCase()} phrase ${i} contient beaucoup de mots simples et encore quelques autres ici.`;
+const chapter = (say: (key: string, i: number) => string) =>
+  [["Alpha", 9], ["Beta", 7], ["Gamma", 11]].map(([key, n]) => Array.from({ length: n as number }, (_, i) => say(key as string, i + 1)).join(" ")).join("\n\n");
+const layOut = (content: string, title = "T") =>
+  generateBookJsonFromStory({ title, author: "A", description: "", teaserContent: "", titleContent: "", chapters: [{ title: "One", content }] }, "47", undefined, false, "en-US", { random: () => 0 });
+
+const words = (t: string) => t.replace(/\s+/g, " ").trim();
+const slotsWithPictures = (pages: bookConfig) => pages.flatMap((p, i) => (i > 0 && i < pages.length - 1 && Object.hasOwn(p.manifest, "bgImage") ? [i] : []));
+
+describe("a translation on the book's own pages", () => {
+  it("keeps every page and its picture, and deals the whole new text over the pages in order, in whole sentences", async () => {
+    const [en, fr] = [chapter(english), chapter(french)];
+    const before = await layOut(en);
+    const built = await layOut(fr, "Le titre");
+    expect(slotsWithPictures(built).length).toBeGreaterThan(slotsWithPictures(before).length);
+    before.forEach((p, i) => Object.hasOwn(p.manifest, "bgImage") && (p.manifest.bgImage = `https://pictures/${i}.png`));
+    const story = before.findIndex((p, i) => i > 1 && typeof p.manifest.data["content-0"] === "string");
+    before[story].manifest.data["content-0-html"] = "<p>Old words</p>";
+
+    const pages = pagesInNewWords(before, built, [{ content: en }], [{ content: fr }])!;
+    expect(pages.length).toBe(before.length);
+    // Every picture slot holds its own picture: none moved, none empty.
+    expect(pages.map((p) => p.manifest.bgImage)).toEqual(before.map((p) => p.manifest.bgImage));
+    const texts = pages.slice(1, -1).flatMap((p) => pageTextSlots(p).map((s) => s.text));
+    expect(words(texts.join(" "))).toBe(words(fr));
+    for (const t of texts) expect(t, "a page's text ends a sentence").toMatch(/\.$/);
+    expect(pages[story].manifest.data["content-0-html"]).toBeUndefined();
+    // The cover comes from the fresh layout, with the old cover's picture.
+    expect(pages[0].manifest.data.title).toBe("Le titre");
+    expect(pages[0].manifest.bgImage).toBe("https://pictures/0.png");
+  });
+
+  it("gives way to a fresh layout where a page's words are no longer in its chapter", async () => {
+    const en = chapter(english);
+    const before = await layOut(en);
+    before[before.findIndex((p, i) => i > 1 && typeof p.manifest.data["content-0"] === "string")].manifest.data["content-0"] = "Words the chapter never had.";
+    expect(pagesInNewWords(before, await layOut(en), [{ content: en }], [{ content: en }])).toBeNull();
+  });
+
+  it.each([
+    ["the nearer sentence end", "One two. Three four. Five.", 11, 0, 9],
+    ["no earlier than the last cut", "One two. Three four. Five.", 2, 10, 21],
+    ["a paragraph break", "One two\n\nThree", 6, 0, 9],
+    ["the place itself in a text without sentence ends", "one two three", 4, 0, 4],
+  ])("cuts at %s", (_name, text, at, from, expected) => {
+    expect(nearestSentenceEdge(text, at, from)).toBe(expected);
+  });
+});
