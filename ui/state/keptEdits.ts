@@ -66,7 +66,19 @@ function readEntry(key: string): KeptEdit | null {
 
 /** Keys of failed writes: those edits live only in memory until they are stored. */
 const unkept = new Set<string>();
-let lastStamp = 0;
+let lastStamp: number | null = null;
+
+const keptKeys = () => {
+  const store = storage();
+  return Array.from({ length: store.length }, (_, i) => store.key(i)).filter((k): k is string => !!k?.startsWith(KEPT_EDITS_PREFIX));
+};
+
+/** Above every stamp kept so far, those of earlier runs too, whatever the clock did meanwhile. */
+function nextStamp(): number {
+  lastStamp ??= Math.max(0, ...keptKeys().map((k) => readEntry(k)?.stamp ?? 0));
+  lastStamp = Math.max(lastStamp + 1, Date.now());
+  return lastStamp;
+}
 
 const signedInUser = () => useAuthStore.getState().userId;
 
@@ -78,7 +90,7 @@ export function keepEdit(kind: KeptKind, bookId: string, body: unknown, base: Ke
   const userId = signedInUser();
   if (!userId || !bookId) return null;
   const key = entryKey(userId, kind, bookId);
-  const stamp = (lastStamp = Math.max(lastStamp + 1, Date.now(), (readEntry(key)?.stamp ?? 0) + 1));
+  const stamp = nextStamp();
   try {
     storage().setItem(key, JSON.stringify({ kind, userId, bookId, body, base, stamp } satisfies KeptEdit));
     unkept.delete(key);
@@ -103,9 +115,7 @@ export function forgetEdit(kind: KeptKind, bookId: string, stamp: number | null,
 /** The saves kept for this user, oldest first. */
 export function keptEditsOf(userId: string | null): KeptEdit[] {
   if (!userId) return [];
-  const store = storage();
-  const keys = Array.from({ length: store.length }, (_, i) => store.key(i)).filter((k): k is string => !!k?.startsWith(KEPT_EDITS_PREFIX));
-  return keys
+  return keptKeys()
     .map(readEntry)
     .filter((e): e is KeptEdit => !!e && e.userId === userId)
     .sort((a, b) => a.stamp - b.stamp);
