@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
 import { templateAssetBaseUrl } from "../ui/templates/data/assets";
 import { backendApi, signInFirstAccount } from "./backend";
+import { openInDesigner, retypePageText } from "./designer";
 import { shot } from "./frame";
 import { startApp, type RunningApp } from "./harness";
 
@@ -57,29 +58,16 @@ describe("an edit made while the local server is away for good", () => {
     expect((await api(page, "POST", `/books/${bookId}/manifest`, { manifest })).status).toBe(200);
     const before = { pages: (await api(page, "GET", `/books/${bookId}/manifest`)).data.manifest as StoredPage[], record: (await api(page, "GET", `/books/${bookId}`)).data };
 
-    await page.evaluate(() => (location.hash = "#/bookshelf"));
-    await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
-    await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
-    const box = page.getByTestId("page-box");
-    await box.locator('[data-text-id="title"]', { hasText: title }).waitFor();
-
+    await openInDesigner(page, bookId);
+    await page.getByTestId("page-box").locator('[data-text-id="title"]', { hasText: title }).waitFor();
     await app.stopServer();
-    await page.getByRole("navigation", { name: "Pages" }).locator('[data-index="1"] [role="button"]').first().click();
-    const text = box.locator('[data-text-id="content-0"]');
-    await text.filter({ hasText: "The whale sang at dawn." }).waitFor();
-    await text.dblclick();
-    const editor = box.locator('[data-editing="true"] .ProseMirror');
-    await editor.waitFor();
-    await editor.press("ControlOrMeta+a");
-    await page.keyboard.type("Typed while the server was away.");
-    await page.getByRole("button", { name: "Save", exact: true }).click();
-    await box.locator('[data-editing="true"]').waitFor({ state: "detached" });
+    await retypePageText(page, 1, "The whale sang at dawn.", "Typed while the server was away.");
     await page.getByText("Your page changes could not be saved.", { exact: false }).waitFor({ timeout: 30_000 });
     await shot(page, "kept-edits-01-not-saved");
 
     // Closing the window asks first; staying keeps the window and the edit.
     expect(await closeWindow(page, true)).toBe("beforeunload");
-    await text.filter({ hasText: "Typed while the server was away." }).waitFor();
+    await page.getByTestId("page-box").locator('[data-text-id="content-0"]', { hasText: "Typed while the server was away." }).waitFor();
 
     // The user quits all the same; the server is still away when the app starts again.
     await app.restart();

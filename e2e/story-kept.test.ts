@@ -7,6 +7,7 @@ import { generateBookJsonFromStory } from "../ui/book/storyBuilder";
 import type { bookConfig } from "../ui/book/types";
 import { templateAssetBaseUrl } from "../ui/templates/data/assets";
 import { signInFirstAccount } from "./backend";
+import { openInDesigner, retypePageText } from "./designer";
 import { shot } from "./frame";
 import { firstAccount, startApp, type RunningApp } from "./harness";
 
@@ -208,21 +209,9 @@ describe("the story and its pictures", () => {
     expect((await api("POST", `/books/${bookId}/manifest`, manifest)).status).toBe(200);
 
     const { page: win } = app;
-    await win.evaluate(() => (location.hash = "#/bookshelf"));
-    await win.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
-    await win.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
+    await openInDesigner(win, bookId);
     await toScreen(win, "Designer");
-    await win.getByRole("navigation", { name: "Pages" }).locator(`[data-index="${index}"] [role="button"]`).first().click();
-    const box = win.getByTestId("page-box");
-    const text = box.locator('[data-text-id="content-0"]');
-    await text.filter({ hasText: "otherwise" }).waitFor();
-    await text.dblclick();
-    const editor = box.locator('[data-editing="true"] .ProseMirror');
-    await editor.waitFor();
-    await editor.press("ControlOrMeta+a");
-    await win.keyboard.type("Biscuit purred softly.");
-    await win.getByRole("button", { name: "Save", exact: true }).click();
-    await box.locator('[data-editing="true"]').waitFor({ state: "detached" });
+    await retypePageText(win, index, "otherwise", "Biscuit purred softly.");
 
     await expect.poll(async () => (await stored()).record.chapters[0].content, { timeout: 30_000 }).toContain("Biscuit purred softly.");
     const edited = (await stored()).record.chapters[0].content as string;
