@@ -41,11 +41,25 @@ describe("a translation on the book's own pages", () => {
     expect(pages[0].manifest.bgImage).toBe("https://pictures/0.png");
   });
 
+  it("leaves the pages of a chapter not told anew as they were", async () => {
+    const [en, fr] = [chapter(english), chapter(french)];
+    const story = (first: string, second: string) => ({ title: "T", author: "A", description: "", teaserContent: "", titleContent: "", chapters: [{ title: "One", content: first }, { title: "Two", content: second }] });
+    const before = await generateBookJsonFromStory(story(en, en), "47", undefined, true, "en-US", { random: () => 0 });
+    const built = await generateBookJsonFromStory(story(fr, en), "47", undefined, true, "en-US", { random: () => 0 });
+    const chapterPages = before.flatMap((p, i) => (p.template.type === "chapterPage" ? [i] : []));
+    expect(chapterPages).toHaveLength(2);
+    const pages = pagesInNewWords(before, built, [{ content: en }, { content: en }], [{ content: fr }, { content: en }])!;
+    expect(pages.slice(chapterPages[1], -1)).toEqual(before.slice(chapterPages[1], -1));
+    const firstTexts = pages.slice(chapterPages[0], chapterPages[1]).flatMap((p) => pageTextSlots(p).flatMap((s) => (s.key.startsWith("content-") ? [s.text] : [])));
+    expect(words(firstTexts.join(" "))).toBe(words(fr));
+  });
+
   it("gives way to a fresh layout where a page's words are no longer in its chapter", async () => {
     const en = chapter(english);
     const before = await layOut(en);
     before[before.findIndex((p, i) => i > 1 && typeof p.manifest.data["content-0"] === "string")].manifest.data["content-0"] = "Words the chapter never had.";
-    expect(pagesInNewWords(before, await layOut(en), [{ content: en }], [{ content: en }])).toBeNull();
+    const fr = chapter(french);
+    expect(pagesInNewWords(before, await layOut(fr), [{ content: en }], [{ content: fr }])).toBeNull();
   });
 
   it.each([

@@ -33,8 +33,12 @@ export function pagesInNewWords(before: bookConfig, built: bookConfig, chaptersB
   const placed = placeSlots(before, chaptersBefore);
   if (!placed) return null;
   const out = deepCopy(before);
-  for (const [c, slots] of placed.entries()) {
+  for (const [c, all] of placed.entries()) {
+    // The story's own slots; a design's sample text under another key is not the story's.
+    const slots = all.filter((s) => s.key.startsWith("content-"));
     const [was, now] = [chaptersBefore[c]?.content ?? "", chaptersAfter[c]?.content ?? ""];
+    // A chapter not told anew (another chapter's translation ended first) keeps its pages as they are.
+    if (was === now) continue;
     if (slots.length === 0) {
       if (now.trim() !== "") return null;
       continue;
