@@ -45,6 +45,7 @@ describe("a translation on the book's own pages", () => {
     const [en, fr] = [chapter(english), chapter(french)];
     const story = (first: string, second: string) => ({ title: "T", author: "A", description: "", teaserContent: "", titleContent: "", chapters: [{ title: "One", content: first }, { title: "Two", content: second }] });
     const before = await generateBookJsonFromStory(story(en, en), "47", undefined, true, "en-US", { random: () => 0 });
+    before[0].manifest.bgImage = "https://pictures/cover.png";
     const built = await generateBookJsonFromStory(story(fr, en), "47", undefined, true, "en-US", { random: () => 0 });
     const chapterPages = before.flatMap((p, i) => (p.template.type === "chapterPage" ? [i] : []));
     expect(chapterPages).toHaveLength(2);
@@ -54,11 +55,14 @@ describe("a translation on the book's own pages", () => {
     expect(words(firstTexts.join(" "))).toBe(words(fr));
   });
 
-  it("gives way to a fresh layout where a page's words are no longer in its chapter", async () => {
+  it("gives way to a fresh layout for a book without pictures, or where a page's words are no longer in its chapter", async () => {
     const en = chapter(english);
     const before = await layOut(en);
     before[before.findIndex((p, i) => i > 1 && typeof p.manifest.data["content-0"] === "string")].manifest.data["content-0"] = "Words the chapter never had.";
     const fr = chapter(french);
+    // Undrawn, the book is laid out anew whatever its pages hold.
+    expect(pagesInNewWords(await layOut(en), await layOut(fr), [{ content: en }], [{ content: fr }])).toBeNull();
+    before[0].manifest.bgImage = "https://pictures/cover.png";
     expect(pagesInNewWords(before, await layOut(fr), [{ content: en }], [{ content: fr }])).toBeNull();
   });
 

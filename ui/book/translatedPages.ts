@@ -24,12 +24,14 @@ export function nearestSentenceEdge(text: string, at: number, from = 0): number 
 }
 
 /**
- * The old pages with the new chapters' words, or null when the old pages' words cannot all be
- * found in the old chapters (the pages were changed apart from them): then only a fresh layout
- * can show the new text.
+ * The old pages with the new chapters' words, or null when the book has no picture to keep, or
+ * when the old pages' words cannot all be found in the old chapters (the pages were changed
+ * apart from them): then only a fresh layout can show the new text.
  */
 export function pagesInNewWords(before: bookConfig, built: bookConfig, chaptersBefore: Chapters, chaptersAfter: Chapters): bookConfig | null {
   if (before.length < 2 || chaptersBefore.length !== chaptersAfter.length) return null;
+  // Without a picture there is nothing to keep a page for: the fresh layout fits the new text best.
+  if (!before.some((page) => pictureOf(page))) return null;
   const placed = placeSlots(before, chaptersBefore);
   if (!placed) return null;
   const out = deepCopy(before);
