@@ -80,7 +80,8 @@ beforeAll(async () => {
   bookId = (await api("POST", "/books", { title: "Pip and the Lost Star", author: "Ann Quill", userId })).data.bookId;
   const record = { title: "Pip and the Lost Star", author: "Ann Quill", template_id: "47", has_chapters: false, story_builder: { genre: "Fantasy", writing_style: '["Narrative"]', writing_level: "6-8 years", language: "English" }, chapters: [{ chapter_number: "1", chapter_name: "One", content: story, description: "" }], translations: [{ language: "English", content: story }] };
   expect((await api("PUT", `/books/${bookId}`, record)).status).toBe(200);
-  const laidOut = await generateBookJsonFromStory({ title: record.title, author: record.author, description: "", teaserContent: "", titleContent: "", chapters: [{ title: "One", content: story }] }, "47", undefined, false, "en-US");
+  const laidOut = await generateBookJsonFromStory({ title: record.title, author: record.author, description: "", teaserContent: "", titleContent: "", chapters: [{ title: "One", content: story }] }, "47", undefined, false, "en-US", { random: () => 0.5 });
+  // Pages laid out with middling word budgets, as a user's book usually is: room for a longer language.
   const pages = JSON.parse(JSON.stringify(laidOut).split(templateAssetBaseUrl).join(app.settings.ASSET_BASE_URL)) as bookConfig;
   // Every picture slot of the book is drawn, covers and title page too, so that it is ready to publish.
   const drawn = pages.flatMap((p, i) => (Object.hasOwn(p.manifest, "bgImage") ? [i] : []));

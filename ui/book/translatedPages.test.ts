@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { pageTextSlots } from "./pageOperations";
 import { generateBookJsonFromStory } from "./storyBuilder";
-import { nearestSentenceEdge, pagesInNewWords } from "./translatedPages";
+import { dealSentences, pagesInNewWords } from "./translatedPages";
 import type { bookConfig } from "./types";
+import { setOpenBookDimensionsReader } from "./wordBudget";
 
 vi.mock("./templateSource", () => import("./fixtures/fakeTemplateSource"));
 
@@ -66,12 +67,39 @@ describe("a translation on the book's own pages", () => {
     expect(pagesInNewWords(before, await layOut(fr), [{ content: en }], [{ content: fr }])).toBeNull();
   });
 
+  it("takes a page's own text as room enough, though the book's trim size now allows fewer words", async () => {
+    const en = chapter(english);
+    const before = await layOut(en);
+    before[0].manifest.bgImage = "https://pictures/cover.png";
+    const same = en.toUpperCase();
+    setOpenBookDimensionsReader(() => ({ name: "us-trade" }));
+    try {
+      const pages = pagesInNewWords(before, await layOut(same), [{ content: en }], [{ content: same }])!;
+      expect(pages.map((p) => words(String(p.manifest.data["content-0"] ?? "")))).toEqual(before.map((p) => words(String(p.manifest.data["content-0"] ?? "")).toUpperCase()));
+    } finally {
+      setOpenBookDimensionsReader(null);
+    }
+  });
+
+  it("gives way to a fresh layout where the new text is more than the pages can show", async () => {
+    const en = chapter(english);
+    const before = await layOut(en);
+    before[0].manifest.bgImage = "https://pictures/cover.png";
+    const long = chapter((key, i) => `${french(key, i)} ${french(key, i)} ${french(key, i)} ${french(key, i)}`);
+    expect(pagesInNewWords(before, await layOut(long), [{ content: en }], [{ content: long }])).toBeNull();
+  });
+});
+
+describe("dealing a text's sentences over slots", () => {
+  const text = "One two. Three four. Five six.";
   it.each([
-    ["the nearer sentence end", "One two. Three four. Five.", 11, 0, 9],
-    ["no earlier than the last cut", "One two. Three four. Five.", 2, 10, 21],
-    ["a paragraph break", "One two\n\nThree", 6, 0, 9],
-    ["the place itself in a text without sentence ends", "one two three", 4, 0, 4],
-  ])("cuts at %s", (_name, text, at, from, expected) => {
-    expect(nearestSentenceEdge(text, at, from)).toBe(expected);
+    ["at the sentence edge nearest the target", [11], [10, 10], [9]],
+    ["earlier where the first slot is full", [21], [2, 10], [9]],
+    ["later where the slots after it would be too full", [0], [10, 2], [21]],
+    ["over three slots", [9, 21], [2, 2, 2], [9, 21]],
+    ["nowhere when the words are more than the slots hold", [9], [2, 2], null],
+    ["nowhere when one sentence is longer than every slot", [0], [1, 1], null],
+  ])("cuts %s", (_name, targets, capacities, expected) => {
+    expect(dealSentences(text, targets, capacities, "en-US")).toEqual(expected);
   });
 });

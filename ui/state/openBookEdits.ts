@@ -3,6 +3,7 @@
  * below the page-document store and does not call it; an edit that must change both is made here.
  */
 import { carryPictures } from "../book/pictureCarry";
+import { languageCodeOf } from "../book/storyFromRecord";
 import { pagesInNewWords } from "../book/translatedPages";
 import { useBookStore } from "./useBookStore";
 import { useRendererStore } from "./useRendererStore";
@@ -21,6 +22,6 @@ export function rewriteChapter(chapterNumber: string, content: string, options: 
   const renderer = useRendererStore.getState();
   if (!renderer.bookConfig) return;
   renderer.generateBookConfig(
-    options.keepPictures ? (built, current) => (current ? (pagesInNewWords(current, built, before, after) ?? carryPictures(current, built, before, after)) : built) : undefined,
+    options.keepPictures ? (built, current) => (current ? (pagesInNewWords(current, built, before, after, languageCodeOf(useBookStore.getState().activeBook) || undefined) ?? carryPictures(current, built, before, after)) : built) : undefined,
   );
 }
