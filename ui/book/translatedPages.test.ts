@@ -69,7 +69,8 @@ describe("a translation on the book's own pages", () => {
 
   it("takes a page's own text as room enough, though the book's trim size now allows fewer words", async () => {
     const en = chapter(english);
-    const before = await layOut(en);
+    // Laid out with the largest budgets, for a trim that takes more words than the one now open.
+    const before = await generateBookJsonFromStory({ title: "T", author: "A", description: "", teaserContent: "", titleContent: "", chapters: [{ title: "One", content: en }] }, "47", undefined, false, "en-US", { random: () => 0.999 });
     before[0].manifest.bgImage = "https://pictures/cover.png";
     const same = en.toUpperCase();
     setOpenBookDimensionsReader(() => ({ name: "us-trade" }));
