@@ -157,6 +157,18 @@ describe("edits that could not be saved", () => {
     expect(app.kept.keptEditsOf("U")).toEqual([]);
   });
 
+  it("a studio save of the whole document covers a page edit kept before it", async () => {
+    await editWhileServerAway();
+    server.away = false;
+    // A later run opens the book before the kept save was sent, and saves from the studio.
+    const app = await startApp();
+    await app.book.getState().loadBook("A");
+    await app.renderer.getState().fetchBookConfig("A");
+    await app.renderer.getState().publishBookConfig("A", withText(app.renderer.getState().bookConfig!, 3, "Two, from the studio."));
+    expect(textOf(server.manifest.manifest, 3)).toBe("Two, from the studio.");
+    expect(app.kept.keptEditsOf("U").map((e) => e.kind)).toEqual(["record"]);
+  });
+
   it("a save the server refuses is not kept for ever", async () => {
     const app = await startApp();
     await app.book.getState().loadBook("A");

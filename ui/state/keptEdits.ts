@@ -82,6 +82,9 @@ function nextStamp(): number {
 
 const signedInUser = () => useAuthStore.getState().userId;
 
+/** A stamp above every edit kept so far: a save made now from the live document covers them all. */
+export const stampNow = (): number => nextStamp();
+
 /**
  * Keeps the latest body of a book's save until it is stored; gives the stamp to pass to
  * `forgetEdit` once stored, or null when there is no user to keep it for.

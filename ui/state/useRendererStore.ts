@@ -26,7 +26,7 @@ import type { RendererData, RendererState } from "./rendererTypes";
 import { useBookStore } from "./useBookStore";
 import { useTextEditorStore } from "./useTextEditorStore";
 import { onFreshStart } from "./freshStart";
-import { forgetEdit, keepEdit, type KeptBase, type KeptEdit } from "./keptEdits";
+import { forgetEdit, keepEdit, stampNow, type KeptBase, type KeptEdit } from "./keptEdits";
 import { useAuthStore } from "../backend/useAuthStore";
 
 export type { StoredManifest, RendererState, ImageEntry, BookDPI } from "./rendererTypes";
@@ -212,6 +212,8 @@ export const useRendererStore = create<RendererState>((set, get, store) => ({
 
   async postPublishBook(bookId, pages) {
     const body = manifestBody(get(), pages, false);
+    // The pages come from the live document: once stored, they carry every edit kept before now.
+    const covers = stampNow();
     const outcome = await manifestSaves.enqueue({
       key: `publish:${bookId}:${++publishSequence}`,
       retry: false,
@@ -221,6 +223,7 @@ export const useRendererStore = create<RendererState>((set, get, store) => ({
       console.error("Error publishing book config:", outcome.error);
       throw outcome.error;
     }
+    if (outcome.status === "saved") forgetEdit("pages", bookId, covers);
     afterSave(bookId);
     return outcome.status === "saved" ? outcome.value : undefined;
   },
