@@ -13,10 +13,31 @@ export function drawLook(c: Canvas, look: Look, x: number, feet: number, height:
   c.open({ "data-kind": look.kind, "data-name": look.name, "data-drawing": look.drawing, "data-group": look.group, ...(look.age ? { "data-age": look.age } : {}) });
   c.parts.push(`<title>${escape(look.name ? `${look.name}, ${look.kind}` : look.kind)}</title>`);
   const body = tint ?? look.body;
-  if (look.group === "person") person(c, look, x, feet, height, body);
-  else if (look.drawing.startsWith("emoji:")) emojiBeing(c, look, look.drawing.slice(6), x, feet, height, body);
-  else if (look.drawing.startsWith("drawn:")) bird(c, { ...look, body }, x, feet, height);
-  else generic(c, { ...look, body }, x, feet, height);
+  let head: Head;
+  if (look.group === "person") head = person(c, look, x, feet, height, body);
+  else if (look.drawing.startsWith("emoji:")) head = emojiBeing(c, look, look.drawing.slice(6), x, feet, height, body);
+  else if (look.drawing.startsWith("drawn:")) head = bird(c, { ...look, body }, x, feet, height);
+  else head = generic(c, { ...look, body }, x, feet, height);
+  for (const worn of look.wears ?? []) wear(c, worn, x, head);
+  c.close();
+}
+
+/** Where a drawn figure's head is, for what it wears: the top of the head, its neck, its width. */
+interface Head {
+  top: number;
+  neck: number;
+  width: number;
+}
+
+const WORN_ART: Record<string, string> = { crown: "1f451", scarf: "1f9e3", hat: "1f3a9", cap: "1f9e2" };
+
+/** A thing the figure wears, on its head or round its neck. */
+function wear(c: Canvas, what: string, x: number, head: Head): void {
+  const file = WORN_ART[what];
+  if (!file) return;
+  c.open({ "data-worn": what });
+  if (what === "scarf") c.emoji(file, x + head.width * 0.1, head.neck + head.width * 0.55, head.width * 0.75);
+  else c.emoji(file, x, head.top + head.width * 0.12, head.width * (what === "crown" ? 0.55 : 0.65));
   c.close();
 }
 
@@ -27,13 +48,13 @@ const eyeOf = (c: Canvas, ex: number, ey: number, r: number) => {
   c.add("circle", { cx: ex, cy: ey, r }, "#000000", { solidInk: true, outline: false });
 };
 
-function emojiBeing(c: Canvas, look: Look, file: string, x: number, feet: number, height: number, body: string): void {
+function emojiBeing(c: Canvas, look: Look, file: string, x: number, feet: number, height: number, body: string): Head {
   const entry = emojiCatalogue().byFile.get(file);
   const [own] = naturalColours(file);
   const recolour = { from: own, to: body };
   if (!entry?.head) {
-    if (!c.emoji(file, x, feet, height, recolour)) generic(c, look, x, feet, height);
-    return;
+    if (!c.emoji(file, x, feet, height, recolour)) return generic(c, look, x, feet, height);
+    return { top: feet - height * 0.9, neck: feet - height * 0.6, width: height * 0.45 };
   }
   // A face alone stands on a body of its own colours: a box for a machine, a round one for the rest.
   const s = height / 100;
@@ -44,16 +65,17 @@ function emojiBeing(c: Canvas, look: Look, file: string, x: number, feet: number
     for (const dx of [-30, 30]) c.line(`M${x + (dx > 0 ? s * 22 : -s * 22)} ${feet - s * 50} L ${x + dx * s} ${feet - s * 30}`, dark, s * 5);
     for (const dx of [-12, 12]) c.add("rect", { x: x + dx * s - s * 6, y: feet - s * 20, width: s * 12, height: s * 20, rx: s * 2 }, dark);
     c.emoji(file, x, feet - s * 54, s * 48, recolour);
-    return;
+    return { top: feet - s * 100, neck: feet - s * 58, width: s * 40 };
   }
   c.add("ellipse", { cx: x, cy: feet - s * 26, rx: s * 28, ry: s * 27 }, body);
   c.add("ellipse", { cx: x, cy: feet - s * 22, rx: s * 16, ry: s * 17 }, shade(body, 1.2));
   for (const dx of [-16, 16]) c.add("ellipse", { cx: x + dx * s, cy: feet - s * 3, rx: s * 10, ry: s * 5 }, dark);
   c.emoji(file, x, feet - s * 40, s * 60, recolour);
+  return { top: feet - s * 96, neck: feet - s * 48, width: s * 50 };
 }
 
 /** The birds the set has no drawing of: a heron on long legs, a seagull. */
-function bird(c: Canvas, look: Look, x: number, feet: number, size: number): void {
+function bird(c: Canvas, look: Look, x: number, feet: number, size: number): Head {
   const s = size / 100;
   const { body } = look;
   const dark = shade(body, 0.6);
@@ -74,10 +96,11 @@ function bird(c: Canvas, look: Look, x: number, feet: number, size: number): voi
   c.add("polygon", { points: `${x - k * 5},${headY + k * 4} ${x + k * 5},${headY + k * 4} ${x},${headY + k * (heron ? 22 : 13)}` }, heron ? "#fdd835" : "#f9a825");
   if (!heron) c.add("circle", { cx: x + k * 2, cy: headY + k * 9, r: k * 1.6 }, "#d62828", { outline: false });
   for (const dx of [-8, 8]) c.line(`M${x + dx * k} ${feet - k * 2} l ${-k * 4} ${k * 2} m ${k * 4} ${-k * 2} l ${k * 4} ${k * 2}`, "#f9a825", k * 2);
+  return { top: headY - k * 20, neck: headY + k * 18, width: k * 40 };
 }
 
 /** A kind without a drawing: a round friendly figure in its colours, never a person. */
-function generic(c: Canvas, look: Look, x: number, feet: number, size: number): void {
+function generic(c: Canvas, look: Look, x: number, feet: number, size: number): Head {
   const s = size / 100;
   const body = look.body;
   c.add("path", { d: `M${x - s * 30} ${feet} Q ${x - s * 36} ${feet - s * 70} ${x} ${feet - s * 76} Q ${x + s * 36} ${feet - s * 70} ${x + s * 30} ${feet} Z` }, body);
@@ -88,10 +111,11 @@ function generic(c: Canvas, look: Look, x: number, feet: number, size: number): 
     eyeOf(c, x + dx * s * 9, feet - s * 56, s * 3.5);
   }
   c.line(`M${x - s * 6} ${feet - s * 44} Q ${x} ${feet - s * 40} ${x + s * 6} ${feet - s * 44}`, "#4e342e", s * 1.8);
+  return { top: feet - s * 76, neck: feet - s * 40, width: s * 44 };
 }
 
 /** A person: legs, clothes and arms by hand in their colours, and the head of their age and sex. */
-function person(c: Canvas, look: Look, x: number, feet: number, height: number, clothes: string): void {
+function person(c: Canvas, look: Look, x: number, feet: number, height: number, clothes: string): Head {
   const s = height / 100;
   const age = look.age ?? "adult";
   const headShare = age === "baby" ? 0.42 : age === "child" ? 0.32 : 0.24;
@@ -118,4 +142,5 @@ function person(c: Canvas, look: Look, x: number, feet: number, height: number, 
     eyeOf(c, x - r * 0.35, shoulders - r * 0.9, r * 0.1);
     eyeOf(c, x + r * 0.35, shoulders - r * 0.9, r * 0.1);
   }
+  return { top: shoulders - headH, neck: shoulders + headH * 0.05, width: headH * 0.95 };
 }
