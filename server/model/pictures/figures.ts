@@ -1,6 +1,6 @@
 import type { Canvas } from "./canvas";
 import { shade } from "./colours";
-import { emojiCatalogue } from "./emojiCatalogue";
+import { emojiArt, emojiCatalogue } from "./emojiCatalogue";
 import { naturalColours, personHead, type Look } from "./looks";
 
 /**
@@ -13,11 +13,18 @@ export function drawLook(c: Canvas, look: Look, x: number, feet: number, height:
   c.open({ "data-kind": look.kind, "data-name": look.name, "data-drawing": look.drawing, "data-group": look.group, ...(look.age ? { "data-age": look.age } : {}) });
   c.parts.push(`<title>${escape(look.name ? `${look.name}, ${look.kind}` : look.kind)}</title>`);
   const body = tint ?? look.body;
+  // Each body is a group of its own that says how it was drawn, so the picture can be read back.
+  const shaped = (kind: string, draw: () => Head) => {
+    c.open({ "data-body": kind });
+    const head = draw();
+    c.close();
+    return head;
+  };
   let head: Head;
-  if (look.group === "person") head = person(c, look, x, feet, height, body);
-  else if (look.drawing.startsWith("emoji:")) head = emojiBeing(c, look, look.drawing.slice(6), x, feet, height, body);
-  else if (look.drawing.startsWith("drawn:")) head = bird(c, { ...look, body }, x, feet, height);
-  else head = generic(c, { ...look, body }, x, feet, height);
+  if (look.group === "person") head = shaped("person", () => person(c, look, x, feet, height, body));
+  else if (look.drawing.startsWith("emoji:")) head = emojiBeing(c, look, look.drawing.slice(6), x, feet, height, body, shaped);
+  else if (look.drawing.startsWith("drawn:")) head = shaped("bird", () => bird(c, { ...look, body }, x, feet, height));
+  else head = shaped("figure", () => generic(c, { ...look, body }, x, feet, height));
   for (const worn of look.wears ?? []) wear(c, worn, x, head);
   c.close();
 }
@@ -48,15 +55,19 @@ const eyeOf = (c: Canvas, ex: number, ey: number, r: number) => {
   c.add("circle", { cx: ex, cy: ey, r }, "#000000", { solidInk: true, outline: false });
 };
 
-function emojiBeing(c: Canvas, look: Look, file: string, x: number, feet: number, height: number, body: string): Head {
+function emojiBeing(c: Canvas, look: Look, file: string, x: number, feet: number, height: number, body: string, shaped: (kind: string, draw: () => Head) => Head): Head {
   const entry = emojiCatalogue().byFile.get(file);
   const [own] = naturalColours(file);
   const recolour = { from: own, to: body };
   if (!entry?.head) {
-    if (!c.emoji(file, x, feet, height, recolour)) return generic(c, look, x, feet, height);
-    return { top: feet - height * 0.9, neck: feet - height * 0.6, width: height * 0.45 };
+    if (emojiArt(file)) return shaped("whole", () => (c.emoji(file, x, feet, height, recolour), { top: feet - height * 0.9, neck: feet - height * 0.6, width: height * 0.45 }));
+    return shaped("figure", () => generic(c, look, x, feet, height));
   }
-  // A face alone stands on a body of its own colours: a box for a machine, a round one for the rest.
+  return shaped(look.group === "machine" ? "machine" : "round", () => bodyUnderHead(c, look, file, x, feet, height, body, recolour));
+}
+
+/** A face alone stands on a body of its own colours: a box for a machine, a round one for the rest. */
+function bodyUnderHead(c: Canvas, look: Look, file: string, x: number, feet: number, height: number, body: string, recolour: { from: string; to: string }): Head {
   const s = height / 100;
   const dark = shade(body, 0.7);
   if (look.group === "machine") {
