@@ -1,6 +1,6 @@
 import { fromHsl, hsl, luminance, shade } from "./colours";
 import { emojiArt } from "./emojiCatalogue";
-import { hatchOver } from "./media";
+import { hatchOver, hatchPatterns } from "./media";
 import { paint, type Style } from "./style";
 
 /**
@@ -74,9 +74,11 @@ export class Canvas {
     const place = `transform="translate(${left.toFixed(1)} ${top.toFixed(1)})${mirror} scale(${s.toFixed(4)}) translate(${-bx} ${-by})"`;
     this.parts.push(`<g data-art="${file}" ${place}${stroke}>${body}</g>`);
     if (!this.lineArt && this.style.medium === "hatch") {
-      // The same shapes again, each hatched as its shade asks, the light ones left bare.
-      const hatched = body.replace(/fill="([^"]*)"/g, (_m, f: string) => `fill="${hatchOver(f) ?? "none"}"`).replace(/\sstroke(-[a-z]+)?="[^"]*"/g, "");
-      this.parts.push(`<g ${place} stroke="none">${hatched}</g>`);
+      // The same shapes again, each hatched as its shade asks, the light ones left bare. The
+      // drawing is scaled, so its hatching is drawn at the scale of the picture's own.
+      const id = `h${this.parts.length}`;
+      const hatched = body.replace(/fill="([^"]*)"/g, (_m, f: string) => `fill="${hatchOver(f)?.replace("url(#", `url(#${id}-`) ?? "none"}"`).replace(/\sstroke(-[a-z]+)?="[^"]*"/g, "");
+      this.parts.push(`<defs>${hatchPatterns(this.stroke / 0.7 / s, this.style.ink ?? "#222222", `${id}-`)}</defs><g ${place} stroke="none">${hatched}</g>`);
     }
     return true;
   }

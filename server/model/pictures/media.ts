@@ -44,16 +44,20 @@ export function mediumDefs(medium: Medium | undefined, u: number, ink: string): 
       `<feComposite in="bright" in2="SourceAlpha" operator="in"/></filter>`
     );
   }
-  if (medium === "hatch") {
-    const gap = u * 1.1;
-    const w = Math.max(0.6, u * 0.16);
-    const line = (angle: number) => `<path d="M0 ${n(gap / 2)} L ${n(gap)} ${n(gap / 2)}" stroke="${ink}" stroke-width="${n(w)}" transform="rotate(${angle} ${n(gap / 2)} ${n(gap / 2)})"/>`;
-    return (
-      `<pattern id="${MEDIUM_IDS.hatch}" patternUnits="userSpaceOnUse" width="${n(gap)}" height="${n(gap)}" patternTransform="rotate(45)">${line(0)}</pattern>` +
-      `<pattern id="${MEDIUM_IDS.crossHatch}" patternUnits="userSpaceOnUse" width="${n(gap * 0.8)}" height="${n(gap * 0.8)}" patternTransform="rotate(45)">${line(0)}${line(90)}</pattern>`
-    );
-  }
+  if (medium === "hatch") return hatchPatterns(u, ink);
   return "";
+}
+
+/** The hatching patterns at a scale (`u`, a hundredth of the picture's short side in the units they are used in). */
+export function hatchPatterns(u: number, ink: string, prefix = ""): string {
+  const n = (v: number) => v.toFixed(3);
+  const gap = u * 1.1;
+  const w = Math.max(gap * 0.08, u * 0.16);
+  const line = (angle: number) => `<path d="M0 ${n(gap / 2)} L ${n(gap)} ${n(gap / 2)}" stroke="${ink}" stroke-width="${n(w)}" transform="rotate(${angle} ${n(gap / 2)} ${n(gap / 2)})"/>`;
+  return (
+    `<pattern id="${prefix}${MEDIUM_IDS.hatch}" patternUnits="userSpaceOnUse" width="${n(gap)}" height="${n(gap)}" patternTransform="rotate(45)">${line(0)}</pattern>` +
+    `<pattern id="${prefix}${MEDIUM_IDS.crossHatch}" patternUnits="userSpaceOnUse" width="${n(gap * 0.8)}" height="${n(gap * 0.8)}" patternTransform="rotate(45)">${line(0)}${line(90)}</pattern>`
+  );
 }
 
 /** The hatching laid over a fill of this colour: none on light, lines on middle tones, crossed lines on dark. */

@@ -325,6 +325,7 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   // Only one who can fly is drawn up in the air; under water everyone swims already.
   const flying = /\b(flying|flew|flies|fly|soar\w*|glid\w*)\b/i.test(placeText) && canFly(looks[0]);
   const action = setting === "underwater" ? undefined : /\b(swimming|swam|swims)\b/i.test(placeText) ? "swim" : flying ? "fly" : undefined;
-  const winter = snowy && MAY_SNOW.has(setting) ? { winter: true } : {};
+  // A snowy place says so too, so the pages of its characters keep the snow wherever they go.
+  const winter = (snowy && MAY_SNOW.has(setting)) || setting === "snow" ? { winter: true } : {};
   return { portrait, cover, looks, action, setting, time, colours, characters, things, items: portrait ? [] : items, landmark: portrait ? undefined : landmark, named: setting0 || landmarkSetting ? setting : undefined, ...winter };
 }
