@@ -44,7 +44,8 @@ function wear(c: Canvas, what: string, x: number, head: Head): void {
   if (!file) return;
   c.open({ "data-worn": what });
   if (what === "scarf") c.emoji(file, x + head.width * 0.1, head.neck + head.width * 0.55, head.width * 0.75);
-  else c.emoji(file, x, head.top + head.width * 0.12, head.width * (what === "crown" ? 0.55 : 0.65));
+  // A crown sits on the head; a hat or a cap comes down over its top.
+  else c.emoji(file, x, head.top + head.width * (what === "crown" ? 0.14 : 0.3), head.width * (what === "crown" ? 0.55 : 0.65));
   c.close();
 }
 
@@ -60,7 +61,14 @@ function emojiBeing(c: Canvas, look: Look, file: string, x: number, feet: number
   const [own] = naturalColours(file);
   const recolour = { from: own, to: body };
   if (!entry?.head) {
-    if (emojiArt(file)) return shaped("whole", () => (c.emoji(file, x, feet, height, recolour), { top: feet - height * 0.9, neck: feet - height * 0.6, width: height * 0.45 }));
+    const art = emojiArt(file);
+    if (art) {
+      // What it wears sits on the drawing's own top, not on the top of its box.
+      const scale = height / art.box[3];
+      const top = feet - height + (art.extent[1] - art.box[1]) * scale;
+      const reach = feet - top;
+      return shaped("whole", () => (c.emoji(file, x, feet, height, recolour), { top, neck: top + reach * 0.4, width: Math.min(reach, (art.extent[2] - art.extent[0]) * scale) * 0.5 }));
+    }
     return shaped("figure", () => generic(c, look, x, feet, height));
   }
   return shaped(look.group === "machine" ? "machine" : "round", () => bodyUnderHead(c, look, file, x, feet, height, body, recolour));
