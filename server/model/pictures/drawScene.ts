@@ -3,7 +3,8 @@ import { cloud, defaultThings, drawCave, drawCraters, drawFarLand, drawLava, dra
 import { Canvas } from "./canvas";
 import { shade } from "./colours";
 import { drawLook } from "./figures";
-import type { Item, Scene, Thing } from "./readScene";
+import { emojiCatalogue, SUBGROUPS } from "./emojiCatalogue";
+import type { Item, Look, Scene, Thing } from "./readScene";
 import { mediumDefs, modelled, wrapScene } from "./media";
 import type { Style } from "./style";
 
@@ -128,7 +129,7 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   // On a cover the hero stands in front of everyone; elsewhere the tallest go behind.
   const order = scene.cover && figures.length ? [...byHeight(figures.slice(1)), figures[0]] : byHeight(figures);
   const slots = scene.cover ? coverSlots(n) : Array.from({ length: n }, (_, i) => (i + 1) / (n + 1));
-  for (const { i, look, height } of order) {
+  for (const { i, look, height: standing } of order) {
     if (!look) continue;
     let x = W * slots[i] + (rng.next() - 0.5) * W * 0.03;
     let feet = H * (0.92 - rng.next() * 0.05) - (scene.cover && i > 0 ? H * 0.1 : 0);
@@ -137,11 +138,16 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     if (scene.action && i > 0) x = W * (0.5 + (0.45 * i) / n);
     if (acting === "swim") [x, feet] = [W * 0.27, horizon + (H - horizon) * 0.4];
     if (acting === "fly") [x, feet] = [W * 0.3, horizon * 0.75];
-    if (shaded && acting !== "fly") c.parts.push(`<ellipse cx="${x.toFixed(1)}" cy="${feet.toFixed(1)}" rx="${(height * 0.3).toFixed(1)}" ry="${(height * 0.05).toFixed(1)}" fill="#000000" opacity="0.18"/>`);
+    // A whale or a fish by the sea or a lake is in its water, not on the shore.
+    const afloat = !acting && water && livesInWater(look);
+    if (afloat) feet = scene.setting === "sea" ? horizon - H * 0.02 : water.y + (H - horizon) * 0.08;
+    // Out in the water it is further off, so smaller.
+    const height = afloat ? standing * 0.6 : standing;
+    if (shaded && acting !== "fly" && !afloat) c.parts.push(`<ellipse cx="${x.toFixed(1)}" cy="${feet.toFixed(1)}" rx="${(height * 0.3).toFixed(1)}" ry="${(height * 0.05).toFixed(1)}" fill="#000000" opacity="0.18"/>`);
     const from = c.parts.length;
     drawLook(c, look, x, feet, height, opts.tints[i]);
     modelled(medium, c.parts, from);
-    if (acting === "swim") {
+    if (acting === "swim" || afloat) {
       const tone = scene.setting === "sea" ? "#2f7fbf" : "#4a90c8";
       c.add("rect", { x: x - height * 0.55, y: feet - height * 0.28, width: height * 1.1, height: height * 0.3 }, tone, { outline: false });
       for (let k = 0; k < 3; k++) c.line(`M${x - height * 0.5 + k * height * 0.08} ${feet - height * 0.28 + k * u * 2} q ${height * 0.12} ${-u * 2} ${height * 0.24} 0 t ${height * 0.24} 0 t ${height * 0.24} 0`, "#d8f0ff", u * 0.6);
@@ -149,6 +155,13 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   }
   if (shaded) c.parts.push(`<rect x="0" y="0" width="${W}" height="${H}" fill="url(#light)"/>`);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${defs}${wrapScene(medium, W, H, c.parts.join(""))}</svg>`;
+}
+
+/** Beings that live in the water: fish, whales, octopuses and the like; not the crab on the sand. */
+function livesInWater(look: Look): boolean {
+  const file = look.drawing.startsWith("emoji:") ? look.drawing.slice(6) : "";
+  const entry = file ? emojiCatalogue().byFile.get(file) : undefined;
+  return (entry?.subgroup === SUBGROUPS.marine && !/crab|lobster|shrimp|snail|shell|coral/.test(entry.label)) || /^(mermaid|merman|merperson)$/.test(entry?.label ?? "");
 }
 
 /** The hero in the middle, the others to either side. */

@@ -121,6 +121,8 @@ export interface EmojiArt {
   box: [number, number, number, number];
   /** Where its shapes reach inside that box: left, top, right, bottom (control points included). */
   extent: [number, number, number, number];
+  /** The highest point of its front half: a beast's head, as the drawings face left. */
+  crown: [number, number];
   /** Its shapes, as SVG markup without the outer element. */
   body: string;
 }
@@ -136,7 +138,7 @@ export function emojiArt(file: string): EmojiArt | undefined {
     const text = fs.readFileSync(path.join(svgDir(), `${file}.svg`), "utf8");
     const box = /viewBox="([\d.\s-]+)"/.exec(text)?.[1].trim().split(/\s+/).map(Number) as [number, number, number, number] | undefined;
     const body = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(text)?.[1];
-    if (box?.length === 4 && body) art = { box, body, extent: extentOf(body, box) };
+    if (box?.length === 4 && body) art = { box, body, ...extentOf(body, box) };
   } catch (err) {
     // A drawing missing from the installed set is drawn as a generic figure instead.
     console.warn(`The drawing ${file} could not be read:`, err);
@@ -146,11 +148,14 @@ export function emojiArt(file: string): EmojiArt | undefined {
 }
 
 /** How far a drawing's shapes reach: paths by their points (control points too), circles, ellipses and rects. */
-function extentOf(body: string, box: [number, number, number, number]): [number, number, number, number] {
+function extentOf(body: string, box: [number, number, number, number]): Pick<EmojiArt, "extent" | "crown"> {
   let [l, t, r, b] = [Infinity, Infinity, -Infinity, -Infinity];
+  const mid = box[0] + box[2] / 2;
+  let crown: [number, number] = [mid, Infinity];
   const take = (x: number, y: number) => {
-    if (!Number.isFinite(x) || !Number.isFinite(y)) return;
+    if (!Number.isFinite(x) || !Number.isFinite(y) || x < box[0] || y < box[1] || x > box[0] + box[2] || y > box[1] + box[3]) return;
     [l, t, r, b] = [Math.min(l, x), Math.min(t, y), Math.max(r, x), Math.max(b, y)];
+    if (x <= mid && y < crown[1]) crown = [x, y];
   };
   const num = (attrs: string, name: string) => Number(new RegExp(`\\s${name}="([-\\d.e]+)"`).exec(attrs)?.[1] ?? NaN);
   for (const m of body.matchAll(/<(circle|ellipse|rect)\b([^>]*)>/g)) {
@@ -166,7 +171,8 @@ function extentOf(body: string, box: [number, number, number, number]): [number,
     }
   }
   for (const m of body.matchAll(/\sd="([^"]*)"/g)) pathPoints(m[1], take);
-  return Number.isFinite(l) ? [Math.max(box[0], l), Math.max(box[1], t), Math.min(box[0] + box[2], r), Math.min(box[1] + box[3], b)] : [box[0], box[1], box[0] + box[2], box[1] + box[3]];
+  if (!Number.isFinite(l)) return { extent: [box[0], box[1], box[0] + box[2], box[1] + box[3]], crown: [mid, box[1]] };
+  return { extent: [l, t, r, b], crown: Number.isFinite(crown[1]) ? crown : [mid, t] };
 }
 
 /** Every end and control point of a path, in absolute coordinates. */

@@ -34,14 +34,17 @@ interface Head {
   top: number;
   neck: number;
   width: number;
+  /** Where the head is across, when it is not over the figure's middle. */
+  x?: number;
 }
 
 const WORN_ART: Record<string, string> = { crown: "1f451", scarf: "1f9e3", hat: "1f3a9", cap: "1f9e2" };
 
 /** A thing the figure wears, on its head or round its neck. */
-function wear(c: Canvas, what: string, x: number, head: Head): void {
+function wear(c: Canvas, what: string, middle: number, head: Head): void {
   const file = WORN_ART[what];
   if (!file) return;
+  const x = head.x ?? middle;
   c.open({ "data-worn": what });
   if (what === "scarf") c.emoji(file, x + head.width * 0.1, head.neck + head.width * 0.55, head.width * 0.75);
   // A crown sits on the head; a hat or a cap comes down over its top.
@@ -65,9 +68,10 @@ function emojiBeing(c: Canvas, look: Look, file: string, x: number, feet: number
     if (art) {
       // What it wears sits on the drawing's own top, not on the top of its box.
       const scale = height / art.box[3];
-      const top = feet - height + (art.extent[1] - art.box[1]) * scale;
+      const top = feet - height + (art.crown[1] - art.box[1]) * scale;
       const reach = feet - top;
-      return shaped("whole", () => (c.emoji(file, x, feet, height, recolour), { top, neck: top + reach * 0.4, width: Math.min(reach, (art.extent[2] - art.extent[0]) * scale) * 0.5 }));
+      const headX = x + (art.crown[0] - art.box[0] - art.box[2] / 2) * scale;
+      return shaped("whole", () => (c.emoji(file, x, feet, height, recolour), { top, neck: top + reach * 0.4, width: Math.min(reach, (art.extent[2] - art.extent[0]) * scale) * 0.45, x: (headX + x) / 2 }));
     }
     return shaped("figure", () => generic(c, look, x, feet, height));
   }
