@@ -120,10 +120,13 @@ describe("each picture has one sky and the setting its page names", () => {
     check(await pixels(png), svg);
   });
 
-  it("keeps a snowman story's snow on a page that names no season", async () => {
-    const walt = await makePicture({ prompt: portrait("Walt (40, male) — hero. Description: Walt is a walrus who dreams of building a snowman"), ...SIZE });
-    const quiet = await pixels(await makePicture({ prompt: page(["Walt"], "Walt carried a basket along the path."), ...SIZE, references: [walt] }));
-    expect(snowy(ground(quiet)), String(ground(quiet))).toBe(true);
+  it.each([
+    ["keeps a snowman story's snow on a page that names no season", "Walt is a walrus who dreams of building a snowman", "Walt carried a basket along the path.", snowy],
+    ["keeps the characters' home by the sea on a page set only close to home", "Walt is a walrus who lives by the sea", "Walt (a walrus) close to home. The moment shown: Walt smiled.", sandy],
+  ])("%s", async (_n, description, passage, looksLike) => {
+    const walt = await makePicture({ prompt: portrait(`Walt (40, male) — hero. Description: ${description}`), ...SIZE });
+    const quiet = await pixels(await makePicture({ prompt: page(["Walt"], passage), ...SIZE, references: [walt] }));
+    expect(looksLike(ground(quiet)), String(ground(quiet))).toBe(true);
   });
 });
 

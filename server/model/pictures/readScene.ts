@@ -55,6 +55,8 @@ export interface Scene {
 /** Words of snow and ice: the place is snowy, or snow lies on the place the words name. */
 const SNOW_WORDS = /\b(snow|snowy|snowman|snowmen|snowball|snowflakes?|snowfall|sled|sledge|sleigh|ski|skiing|winter|wintry|ice|icy|frozen|frost|frosty|blizzard|igloo|arctic|antarctic|penguin|schnee\w*|nieve|nevad[ao]|invierno|neige|hiver)\b/i;
 
+const NEAR_HOME = /\b(?:close to|near|not far from|outside) (?:the )?home\b/i;
+
 const SETTING_WORDS: [Setting, RegExp][] = [
   // Inside a volcano is its own place, not a room; under the sea is under water, not its shore.
   ["volcano", /\b(inside (?:the|a|an|its) (?:\w+ )?volcano|in(?:to)? (?:the|a) (?:volcano'?s )?crater|volcano'?s (?:heart|belly|core|depths)|lava (?:cave|lake|river)|dentro del volc[aá]n|dans le volcan|im vulkan)\b/i],
@@ -63,14 +65,15 @@ const SETTING_WORDS: [Setting, RegExp][] = [
   ["lake", /\b(lake|lakes|pond|reeds|lily pads?|waldsee|see|teich|lago|lac|étang)\b/i],
   ["space", /\b(space|planet|rocket|galaxy|astronaut|spaceship|orbit|weltall|weltraum|espacio|espace)\b/i],
   ["sea", /\b(sea|ocean|lighthouse|beach|shore|wave|waves|harbou?r|island|sail(?:ing|s)?|ship|pirate|meer|strand|mar|playa|mer|plage)\b/i],
-  ["castle", /\b(castle|palace|king|queen|prince|princess|knight|tower|kingdom|throne|dragon|burg|schloss|castillo|château)\b/i],
+  // Places only: a king or a dragon may live anywhere (a walrus king on the ice).
+  ["castle", /\b(castle|palace|tower|kingdom|throne|royal court|burg|schloss|castillo|château)\b/i],
   ["snow", SNOW_WORDS],
   ["desert", /\b(desert|dune|dunes|sand|camel|pyramid|oasis|cactus|wüste|desierto|désert)\b/i],
   ["cave", /\b(cave|cavern|tunnel|underground|mine|crystal|höhle|cueva|grotte)\b/i],
   ["mountains", /\b(mountain|mountains|peak|cliff|hill|hills|valley|climb|berg|berge|montaña|montagne)\b/i],
   ["town", /\b(town|city|street|village|market|shop|road|bridge|station|stadt|dorf|ciudad|pueblo|ville)\b/i],
   // Close to home is outdoors, by the house.
-  ["meadow", /\b(?:close to|near|not far from|outside) (?:the )?home\b/i],
+  ["meadow", NEAR_HOME],
   ["room", /\b(room|bedroom|kitchen|house|home|bed|table|library|classroom|school|indoors|inside|window|zimmer|habitación|chambre)\b/i],
   ["garden", /\b(garden|flowers?|roses?|bloom|greenhouse|pond|garten|jardín|jardin)\b/i],
   ["forest", /\b(forest|woods|wood|jungle|trees|tree|grove|enchanted|wald|bosque|forêt)\b/i],
@@ -277,7 +280,10 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   // A character's own words say how it looks, not where or when: "dark hair" is no night.
   const placeText = unnamed(withoutDescriptions(sceneText, characters));
   const framed = unnamed(withoutDescriptions(text.split(/Ensure the composition|Use the following|Instructions|Character Guidelines|NO TEXT/i)[0], characters));
-  const setting0 = earliest(placeText, SETTING_WORDS) ?? earliest(framed, SETTING_WORDS) ?? homeOf(references);
+  const named0 = earliest(placeText, SETTING_WORDS) ?? earliest(framed, SETTING_WORDS);
+  // "Close to home" says only that it is near home: where the characters' own words put their home holds.
+  const nearHome = named0 === "meadow" && NEAR_HOME.test(placeText) && !SETTING_WORDS.some(([st, re]) => st !== "meadow" && re.test(placeText.replace(NEAR_HOME, " ")));
+  const setting0 = (nearHome ? homeOf(references) : undefined) ?? named0 ?? homeOf(references);
   const timeNamed = earliest(placeText, TIME_WORDS) ?? earliest(framed, TIME_WORDS);
   // A free prompt that names beings without names draws them too: "a fox in the snow".
   const cleanText = withoutDescriptions(sceneText, characters);
