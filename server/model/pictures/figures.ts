@@ -165,5 +165,6 @@ function person(c: Canvas, look: Look, x: number, feet: number, height: number, 
     eyeOf(c, x - r * 0.35, shoulders - r * 0.9, r * 0.1);
     eyeOf(c, x + r * 0.35, shoulders - r * 0.9, r * 0.1);
   }
-  return { top: shoulders - headH, neck: shoulders + headH * 0.05, width: headH * 0.95 };
+  // A role's drawing is head and shoulders, so its neck is lower down.
+  return { top: shoulders - headH, neck: shoulders + headH * (head?.bust && drawn ? 0.45 : 0.05), width: headH * 0.95 };
 }
