@@ -64,6 +64,17 @@ describe("each character is drawn as the kind its words give it", () => {
     expect(flying.get("Robin")!.arts[0].bottom).toBeLessThan(W * 0.55);
   });
 
+  it.each([
+    ["Ben (a boy of 11) and his father Tom (a tall man) walked to school.", "Ben", "Tom"],
+    ["Pablo (un niño pescador) y su abuelo Juan (un anciano) pescan en el mar.", "Pablo", "Juan"],
+  ])("draws a child shorter than a grown-up beside him: %s", async (passage, child, adult) => {
+    const drawn = figures((await composePicture({ prompt: page([child, adult], passage), ...SIZE })).svg);
+    const [c, a] = [drawn.get(child)!, drawn.get(adult)!];
+    expect([c.body, a.body]).toEqual(["person", "person"]);
+    // Both stand on the ground, so the shorter one's head is lower down.
+    expect(c.arts[0].top - a.arts[0].top).toBeGreaterThan(W * 0.04);
+  });
+
   it("keeps a snowman on the ground, even one that would fly, and draws the scarf it wears", async () => {
     const { svg } = await composePicture({ prompt: page(["Ben"], "Ben (a boy of 8) built a snowman in the garden, and the snowman wore Ben's red scarf."), ...SIZE });
     const arts = artsIn(svg);

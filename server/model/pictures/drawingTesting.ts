@@ -9,7 +9,7 @@ export interface Drawn {
   /** How its body was drawn: "whole" (its drawing alone), "person", "machine", "round", "bird" or "figure" (a kind of no drawing). */
   body: string;
   /** The drawing files inlined in the group, and what the emoji data calls each. */
-  arts: { file: string; label: string; person: boolean; bottom: number }[];
+  arts: { file: string; label: string; person: boolean; top: number; bottom: number }[];
   worn: string[];
 }
 
@@ -22,7 +22,7 @@ export function artsIn(svg: string): Drawn["arts"] {
   const entryOf = (file: string) => emojiCatalogue().byFile.get(file) ?? bySkin.get(file);
   return [...svg.matchAll(/<g data-art="([^"]+)" transform="translate\(([-\d.]+) ([-\d.]+)\)(?: translate\([^)]*\) scale\(-1 1\))? scale\(([\d.]+)\)/g)].map((m) => {
     const entry = entryOf(m[1]);
-    return { file: m[1], label: entry?.label ?? m[1], person: PEOPLE.has(entry?.subgroup ?? -1), bottom: Number(m[3]) + Number(m[4]) * emojiArt(m[1])!.box[3] };
+    return { file: m[1], label: entry?.label ?? m[1], person: PEOPLE.has(entry?.subgroup ?? -1), top: Number(m[3]), bottom: Number(m[3]) + Number(m[4]) * emojiArt(m[1])!.box[3] };
   });
 }
 

@@ -26,7 +26,10 @@ const SMALL_WORDS: Record<Lang, RegExp> = {
 /** English always (every prompt frames its text in English), and the text's own language besides. */
 export function languagesOf(words: Token[]): Lang[] {
   const score = (l: Lang) => words.filter((t) => SMALL_WORDS[l].test(t.w)).length;
-  const other = (["de", "es", "fr"] as Lang[]).map((l) => ({ l, s: score(l) })).sort((a, b) => b.s - a.s)[0];
+  const others = (["de", "es", "fr"] as Lang[]).map((l) => ({ l, s: score(l) })).sort((a, b) => b.s - a.s);
+  // A few words with no English in them ("un niño pescador") may be any language their small words allow.
+  if (score("en") === 0 && others[0].s >= 1) return ["en", ...others.filter((o) => o.s === others[0].s).map((o) => o.l)];
+  const other = others[0];
   return other.s >= 2 && other.s >= score("en") * 0.5 ? ["en", other.l] : ["en"];
 }
 
