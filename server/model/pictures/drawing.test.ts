@@ -53,6 +53,18 @@ describe("each character is drawn as the kind its words give it", () => {
     expect(drawn.arts.map((a) => a.label)).not.toContain("mammoth");
   });
 
+  it.each([
+    ["Walt is a walrus with a kind heart", ["flippers", "tusks"]],
+    ["Pip is a shy platypus", ["bill", "ears", "tail"]],
+    ["Dilly is an armadillo", ["ears", "plates"]],
+    // A kind even WordNet does not know still gets a figure of its own.
+    ["Kiki is a quokka", ["ears"]],
+  ])("%s: a figure of its own that shows what its kind has", async (description, parts) => {
+    const name = description.split(" ")[0];
+    const drawn = figures((await composePicture({ prompt: portrait(`${name} (5, boy) — hero. Description: ${description}`), ...SIZE })).svg).get(name)!;
+    expect([drawn.body, drawn.arts, drawn.parts]).toEqual(["figure", [], parts]);
+  });
+
   it("draws a page's characters as their portraits: the same drawings, on the ground unless they fly", async () => {
     const cast = ["Mila (6, girl) — hero. Description: Mila is a shy little hedgehog", "Robin (4, boy) — friend. Description: Robin is a cheerful little robin"];
     const portraits = await Promise.all(cast.map((s) => makePicture({ prompt: portrait(s), ...SIZE })));

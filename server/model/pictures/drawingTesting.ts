@@ -11,6 +11,8 @@ export interface Drawn {
   /** The drawing files inlined in the group, and what the emoji data calls each. */
   arts: { file: string; label: string; person: boolean; top: number; bottom: number }[];
   worn: string[];
+  /** The parts a figure of its own shows: "tusks", "flippers", "ears", "bill", "tail"… */
+  parts: string[];
 }
 
 const PEOPLE = new Set<number>([SUBGROUPS.person, SUBGROUPS.personRole, SUBGROUPS.personFantasy]);
@@ -47,7 +49,7 @@ export function figures(svg: string): Map<string, Drawn> {
       const worn = groupsOpening(body, /data-worn="/);
       const own = worn.reduce((b, w) => b.replace(w.body, ""), body);
       const drawnAs = /data-body="([^"]*)"/.exec(own)?.[1] ?? "none";
-      return [/data-name="([^"]*)"/.exec(attrs)![1], { body: drawnAs, arts: artsIn(own), worn: worn.map((w) => /data-worn="([^"]*)"/.exec(w.attrs)![1]) }];
+      return [/data-name="([^"]*)"/.exec(attrs)![1], { body: drawnAs, arts: artsIn(own), worn: worn.map((w) => /data-worn="([^"]*)"/.exec(w.attrs)![1]), parts: [...own.matchAll(/data-part="([^"]*)"/g)].map((m) => m[1]).sort() }];
     }),
   );
 }

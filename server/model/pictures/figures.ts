@@ -122,18 +122,50 @@ function bird(c: Canvas, look: Look, x: number, feet: number, size: number): Hea
   return { top: headY - k * 20, neck: headY + k * 18, width: k * 40 };
 }
 
-/** A kind without a drawing: a round friendly figure in its colours, never a person. */
+/**
+ * A kind without a drawing: a round friendly figure in its colours, never a person, showing what
+ * its words say of it (tusks, flippers, a bill, a tail, plates, stripes); with nothing known, ears.
+ */
 function generic(c: Canvas, look: Look, x: number, feet: number, size: number): Head {
   const s = size / 100;
   const body = look.body;
+  const has = (f: string) => (look.features ? look.features.includes(f) : f === "ears");
+  // Each thing it shows is a part of its own in the picture, drawn only when it has it.
+  const part = (f: string, draw: () => void) => {
+    if (!has(f)) return;
+    c.open({ "data-part": f });
+    draw();
+    c.close();
+  };
+  const dark = shade(body, 0.8);
+  part("tail", () => c.line(`M${x + s * 26} ${feet - s * 14} q ${s * 22} ${-s * 4} ${s * 20} ${-s * 26}`, dark, s * 6));
   c.add("path", { d: `M${x - s * 30} ${feet} Q ${x - s * 36} ${feet - s * 70} ${x} ${feet - s * 76} Q ${x + s * 36} ${feet - s * 70} ${x + s * 30} ${feet} Z` }, body);
+  part("plates", () => {
+    for (let k = 0; k < 3; k++) c.line(`M${x - s * 28} ${feet - s * (20 + k * 14)} Q ${x} ${feet - s * (28 + k * 14)} ${x + s * 28} ${feet - s * (20 + k * 14)}`, dark, s * 2);
+  });
   c.add("ellipse", { cx: x, cy: feet - s * 24, rx: s * 17, ry: s * 18 }, shade(body, 1.25));
-  for (const dx of [-1, 1]) {
-    c.add("ellipse", { cx: x + dx * s * 14, cy: feet - s * 82, rx: s * 6, ry: s * 10 }, look.accent);
-    c.add("ellipse", { cx: x + dx * s * 30, cy: feet - s * 34, rx: s * 6, ry: s * 12 }, shade(body, 0.8));
-    eyeOf(c, x + dx * s * 9, feet - s * 56, s * 3.5);
-  }
-  c.line(`M${x - s * 6} ${feet - s * 44} Q ${x} ${feet - s * 40} ${x + s * 6} ${feet - s * 44}`, "#4e342e", s * 1.8);
+  part("stripes", () => {
+    for (const dx of [-20, 20]) c.line(`M${x + dx * s} ${feet - s * 50} l ${dx > 0 ? s * 6 : -s * 6} ${s * 8}`, dark, s * 3);
+  });
+  part("spots", () => {
+    for (const [dx, dy] of [[-18, 40], [16, 52], [20, 30]]) c.add("circle", { cx: x + dx * s, cy: feet - dy * s, r: s * 3.5 }, dark, { outline: false });
+  });
+  const sides = [-1, 1];
+  part("ears", () => sides.forEach((dx) => c.add("ellipse", { cx: x + dx * s * 14, cy: feet - s * 82, rx: s * 6, ry: s * 10 }, look.accent)));
+  part("horns", () => sides.forEach((dx) => c.add("polygon", { points: `${x + dx * s * 10},${feet - s * 72} ${x + dx * s * 16},${feet - s * 90} ${x + dx * s * 18},${feet - s * 70}` }, "#f1e3c6")));
+  // Flippers lie flat at the sides and under it; anything else has little arms.
+  part("flippers", () =>
+    sides.forEach((dx) => {
+      c.add("ellipse", { cx: x + dx * s * 32, cy: feet - s * 22, rx: s * 14, ry: s * 5 }, dark);
+      c.add("ellipse", { cx: x + dx * s * 16, cy: feet - s * 2, rx: s * 14, ry: s * 4 }, dark);
+    }),
+  );
+  if (!has("flippers")) for (const dx of sides) c.add("ellipse", { cx: x + dx * s * 30, cy: feet - s * 34, rx: s * 6, ry: s * 12 }, shade(body, 0.8));
+  for (const dx of sides) eyeOf(c, x + dx * s * 9, feet - s * 56, s * 3.5);
+  part("bill", () => c.add("ellipse", { cx: x, cy: feet - s * 45, rx: s * 13, ry: s * 5 }, "#4e342e"));
+  part("snout", () => c.add("ellipse", { cx: x, cy: feet - s * 45, rx: s * 7, ry: s * 6 }, shade(body, 0.7)));
+  if (!has("bill") && !has("snout")) c.line(`M${x - s * 6} ${feet - s * 44} Q ${x} ${feet - s * 40} ${x + s * 6} ${feet - s * 44}`, "#4e342e", s * 1.8);
+  part("tusks", () => sides.forEach((dx) => c.add("path", { d: `M${x + dx * s * 6} ${feet - s * 42} Q ${x + dx * s * 8} ${feet - s * 26} ${x + dx * s * 4} ${feet - s * 18} Q ${x + dx * s * 4} ${feet - s * 30} ${x + dx * s * 2} ${feet - s * 41} Z` }, "#fffdf2")));
   return { top: feet - s * 76, neck: feet - s * 40, width: s * 44 };
 }
 

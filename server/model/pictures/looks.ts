@@ -2,7 +2,7 @@ import crypto from "node:crypto";
 import { coloursIn, luminance } from "./colours";
 import { emojiArt, emojiCatalogue } from "./emojiCatalogue";
 import { termByKey, type Age, type Gender, type Group, type Term } from "./lexicon";
-import { kindIn } from "./reading";
+import { featuresOf, kindIn } from "./reading";
 
 /** How one character is drawn: its kind, its drawing, its colours and its size next to the others. */
 export interface Look {
@@ -25,6 +25,8 @@ export interface Look {
   size: number;
   /** What it wears that is drawn on it: "crown", "scarf", "hat". */
   wears?: string[];
+  /** For a kind of no drawing, what its figure shows of it: "tusks", "flippers", "ears", "bill". */
+  features?: string[];
 }
 
 const CLOTHES = ["#e4572e", "#29335c", "#f3a712", "#669bbc", "#a8c686", "#c05299", "#5f0f40", "#0b7a75"];
@@ -125,7 +127,8 @@ export function lookFrom(name: string, text: string): Look {
   if (read?.unknown) {
     const named = coloursIn(text, false);
     const worn = read.wears?.length || wornIn(text).length ? { wears: [...new Set([...(read.wears ?? []), ...wornIn(text)])] } : {};
-    return { name, kind: read.unknown, animal: true, group: "creature", drawing: "generic", body: named.body ?? GENERIC[h[0] % GENERIC.length], accent: named.accent ?? GENERIC[(h[0] + 3) % GENERIC.length], size: read.young ? 0.35 : 0.5, ...worn };
+    const features = featuresOf(read.unknown);
+    return { name, kind: read.unknown, animal: true, group: "creature", drawing: "generic", body: named.body ?? GENERIC[h[0] % GENERIC.length], accent: named.accent ?? GENERIC[(h[0] + 3) % GENERIC.length], size: read.young ? 0.35 : 0.5, ...worn, ...(features.length ? { features } : {}) };
   }
   const group: Group = term?.group ?? "person";
   const wears = [...new Set([...(read?.wears ?? []), ...wornIn(text)])];

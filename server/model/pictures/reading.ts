@@ -144,13 +144,39 @@ function glossBeing(words: Token[], text: string, beings: Mention[], word: strin
   return undefined;
 }
 
+/**
+ * What a kind of no drawing looks like, as far as WordNet's words for it say: a walrus has tusks
+ * and flippers and no ears to speak of, a platypus a bill and a tail. Drawn on its own figure.
+ */
+export function featuresOf(word: string): string[] {
+  const lex = wordNet();
+  const sense = lex.noun(word)?.senses.find((x) => x.lex === 5);
+  if (!sense) return [];
+  const above = lex.above(sense, 8).map((w) => w.replace(/_/g, " "));
+  const said = sense.gloss.toLowerCase();
+  const aquatic = above.some((w) => /^(aquatic mammal|pinniped|sirenian|cetacean|fish)$/.test(w));
+  const mammal = above.some((w) => /^(mammal|placental|marsupial|monotreme)$/.test(w));
+  const out: string[] = [];
+  if (mammal && !aquatic) out.push("ears");
+  if (aquatic) out.push("flippers");
+  if (/\btusks?\b/.test(said)) out.push("tusks");
+  if (/\b(bill|beak)s?\b/.test(said)) out.push("bill");
+  if (/\b(snout|trunk)\b/.test(said)) out.push("snout");
+  if (/\b(shell|carapace|horny plates|scales)\b/.test(said)) out.push("plates");
+  if (/\bhorns?\b/.test(said) && !/horny/.test(said)) out.push("horns");
+  if (/\bstripe/.test(said)) out.push("stripes");
+  if (/\bspot/.test(said)) out.push("spots");
+  if ((/\btails?\b/.test(said) && !/tailless/.test(said)) || above.some((w) => /^(reptile|amphibian|lizard|rodent)$/.test(w) && !/tailless/.test(said))) out.push("tail");
+  return out;
+}
+
 /** The nearest kind a word of no drawing is a kind of, where one is drawn: a narwhal is a whale. */
 function drawnKindAbove(word: string): Term | undefined {
   // Only a drawing named for that kind, never a keyword some drawing carries ("mammal").
   const { byKey } = theLexicon();
   for (const above of kindsAbove(word, 5)) {
     const t = byKey.get(above);
-    if (t && t.group !== "thing" && t.group !== "person") return t;
+    if (t && (t.emoji || t.drawn) && t.group !== "thing" && t.group !== "person") return t;
   }
   return undefined;
 }
