@@ -19,15 +19,15 @@ export function mediumDefs(medium: Medium | undefined, u: number, ink: string): 
     // Edges wander and soften as paint does on wet paper; the paper's grain shows through.
     return (
       `<filter id="${MEDIUM_IDS.wash}" x="-5%" y="-5%" width="110%" height="110%">` +
-      `<feTurbulence type="fractalNoise" baseFrequency="${n(0.9 / (u * 10))}" numOctaves="2" seed="3" result="noise"/>` +
+      `<feTurbulence type="fractalNoise" baseFrequency="${n(0.9 / (u * 10))}" numOctaves="1" seed="3" result="noise"/>` +
       `<feDisplacementMap in="SourceGraphic" in2="noise" scale="${n(u * 1.6)}" xChannelSelector="R" yChannelSelector="G" result="moved"/>` +
       `<feGaussianBlur in="moved" stdDeviation="${n(u * 0.3)}" result="soft"/>` +
       // The wash pools unevenly: lighter and darker blooms inside each colour.
-      `<feTurbulence type="fractalNoise" baseFrequency="${n(0.35 / (u * 10))}" numOctaves="3" seed="11" result="blooms"/>` +
+      `<feTurbulence type="fractalNoise" baseFrequency="${n(0.35 / (u * 10))}" numOctaves="2" seed="11" result="blooms"/>` +
       `<feColorMatrix in="blooms" type="matrix" values="0.55 0 0 0 0.7  0.55 0 0 0 0.7  0.55 0 0 0 0.7  0 0 0 0 1" result="pools"/>` +
       `<feBlend in="soft" in2="pools" mode="multiply"/></filter>` +
       `<filter id="${MEDIUM_IDS.paper}" x="0" y="0" width="100%" height="100%">` +
-      `<feTurbulence type="fractalNoise" baseFrequency="${n(2.2 / (u * 10))}" numOctaves="2" seed="7"/>` +
+      `<feTurbulence type="fractalNoise" baseFrequency="${n(2.2 / (u * 10))}" numOctaves="1" seed="7"/>` +
       `<feColorMatrix type="matrix" values="0 0 0 0 0.55  0 0 0 0 0.47  0 0 0 0 0.38  0 0 0 -1.2 0.75"/></filter>`
     );
   }
