@@ -166,7 +166,8 @@ function generic(c: Canvas, look: Look, x: number, feet: number, size: number): 
   part("snout", () => c.add("ellipse", { cx: x, cy: feet - s * 45, rx: s * 7, ry: s * 6 }, shade(body, 0.7)));
   if (!has("bill") && !has("snout")) c.line(`M${x - s * 6} ${feet - s * 44} Q ${x} ${feet - s * 40} ${x + s * 6} ${feet - s * 44}`, "#4e342e", s * 1.8);
   part("tusks", () => sides.forEach((dx) => c.add("path", { d: `M${x + dx * s * 6} ${feet - s * 42} Q ${x + dx * s * 8} ${feet - s * 26} ${x + dx * s * 4} ${feet - s * 18} Q ${x + dx * s * 4} ${feet - s * 30} ${x + dx * s * 2} ${feet - s * 41} Z` }, "#fffdf2")));
-  return { top: feet - s * 76, neck: feet - s * 40, width: s * 44 };
+  // A scarf goes below the tusks or the bill, not over them.
+  return { top: feet - s * 76, neck: feet - s * (has("tusks") ? 22 : has("bill") ? 34 : 40), width: s * 44 };
 }
 
 /** A person: legs, clothes and arms by hand in their colours, and the head of their age and sex. */
