@@ -153,7 +153,8 @@ export const bookRoutes: RouteModule = (app, deps) => {
         now(),
         row.id,
       );
-    if (record.title !== row.title || record.book_title_slug !== stored.book_title_slug) keepingFormerKeys(db, user.id, write);
+    // Only a new title or slug can move a key; other saves are written as they come.
+    if (record.title !== row.title || (record.book_title_slug ?? "") !== (stored.book_title_slug ?? "")) keepingFormerKeys(db, user.id, write);
     else write();
     return { message: "Book updated", revision };
   });
