@@ -1,0 +1,127 @@
+import type { Page, Request } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
+import { templateAssetBaseUrl } from "../ui/templates/data/assets";
+import { backendApi, signInFirstAccount } from "./backend";
+import { shot } from "./frame";
+import { startApp, type RunningApp } from "./harness";
+
+/**
+ * What the app tells the user is true: no notice of another window when there is one window,
+ * no "taken" for an address the server refuses for its form, the right words when the local
+ * server has stopped, and success notices that go away by themselves.
+ */
+
+let app: RunningApp;
+const api = (page: Page, method: string, path: string, body?: unknown) => backendApi(page, app.serverUrl, method, path, body);
+
+/** Every notice the window showed, recorded as it appears (they leave again after a moment). */
+const RECORD_NOTICES = `
+  window.__notices = [];
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll('[role="status"]')) {
+      const text = el.textContent || "";
+      if (text && !window.__notices.includes(text)) window.__notices.push(text);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
+const noticesSeen = (page: Page) => page.evaluate(() => (window as unknown as { __notices: string[] }).__notices);
+
+beforeAll(async () => {
+  app = await startApp({ beforeLoad: RECORD_NOTICES });
+  await signInFirstAccount(app);
+});
+beforeEach((ctx) => {
+  ctx.onTestFailed(() => shot(app.page, `notices-failure-${ctx.task.name.slice(0, 20)}`));
+});
+afterAll(async () => {
+  await app?.stop();
+});
+
+const userIdOf = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string);
+
+/** A book with a cover and story pages and a cast without portraits, as the story builder leaves it. */
+async function makeBook(page: Page, title: string, texts: string[]): Promise<string> {
+  const userId = await userIdOf(page);
+  const { bookId } = (await api(page, "POST", "/books", { userId, title, author: "Ann Quill" })).data;
+  const record = (await api(page, "GET", `/books/${bookId}`)).data;
+  const characters = [{ id: "c1", name: "Mila", role: "hero", age: "8", gender: "female", description: "Mila is a shy hedgehog with brown spines", image: "" }];
+  const { revision, ...rest } = record;
+  expect((await api(page, "PUT", `/books/${bookId}`, { ...rest, template_id: "47", illustration_style: "watercolor", characters, revision })).status).toBe(200);
+  const pages = await generateBookJsonFromPages(title, "Ann Quill", texts.map((content) => ({ content })), "47");
+  const manifest = JSON.parse(JSON.stringify(pages).split(templateAssetBaseUrl).join(app.settings.ASSET_BASE_URL));
+  texts.forEach((text, i) => (manifest[1 + i].manifest.data["content-0"] = text));
+  expect((await api(page, "POST", `/books/${bookId}/manifest`, { manifest })).status).toBe(200);
+  return bookId;
+}
+
+async function openInDesigner(page: Page, bookId: string, title: string) {
+  await page.evaluate(() => (location.hash = "#/bookshelf"));
+  await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
+  await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
+  await page.getByTestId("page-box").locator('[data-text-id="title"]', { hasText: title }).waitFor();
+}
+
+/** Runs "Generate all images" from the sidebar by mouse, through its two questions, until the run ends. */
+async function generateAllImages(page: Page) {
+  await page.getByTestId("book-builder").getByRole("button", { name: "Generate all images" }).click();
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByRole("heading", { name: "Missing character images" }).waitFor();
+  await page.getByRole("button", { name: "Proceed" }).click();
+  await page.getByText(/Generated \d+ images successfully!/).waitFor({ timeout: 90_000 });
+}
+
+describe("one window drawing a whole book on a slow connection", () => {
+  it("fills the missing portraits, takes another cover, and never tells of another window", async () => {
+    const { page } = app;
+    const bookId = await makeBook(page, "The Lonely Hedgehog", ["Mila walked to the pond.", "Mila met a frog.", "Mila went home."]);
+    await openInDesigner(page, bookId, "The Lonely Hedgehog");
+    // The record's saves crawl: each is held on its way until the app's next write of the
+    // record has gone out beside it, or for a few seconds when none does.
+    let wroteBeside = () => {};
+    const saves = { held: 0 };
+    await page.route(`**/api/books/${bookId}/rename`, async (route) => {
+      wroteBeside();
+      await route.continue();
+    });
+    await page.route(`**/api/books/${bookId}`, async (route) => {
+      if (route.request().method() !== "PUT") return route.continue();
+      saves.held++;
+      await new Promise<void>((resolve) => {
+        wroteBeside = resolve;
+        setTimeout(resolve, 8000);
+      });
+      saves.held--;
+      await route.continue();
+    });
+    // What the app has sent of the record and what of it is still on its way.
+    const writes = { pending: 0, stored: [] as string[] };
+    const isWrite = (r: Request) => r.url().includes(`/api/books/${bookId}`) && (r.method() === "PUT" || r.url().endsWith("/rename"));
+    page.on("request", (r) => void (isWrite(r) && writes.pending++));
+    page.on("requestfailed", (r) => void (isWrite(r) && writes.pending--));
+    page.on("requestfinished", async (r) => {
+      if (!isWrite(r)) return;
+      if (r.method() === "PUT" && (await r.response())?.status() === 200) writes.stored.push(r.postData() ?? "");
+      writes.pending--;
+    });
+    try {
+      await generateAllImages(page);
+      // While the record's save is on its way, the user puts the other picture on the cover.
+      await expect.poll(async () => (await api(page, "GET", `/books/${bookId}`)).data.preview_image).toMatch(/^http/);
+      const drawn = (await api(page, "GET", `/books/${bookId}`)).data.preview_image as string;
+      const other = page.getByTestId("library-image").filter({ has: page.locator(`img:not([src="${drawn}"])`) }).first();
+      const chosen = (await other.locator("img").getAttribute("src"))!;
+      await expect.poll(() => saves.held).toBe(1);
+      await page.getByTestId("page-box").click({ position: { x: 30, y: 30 } });
+      await other.hover();
+      await other.getByRole("button", { name: "Insert Image" }).click();
+      // Every write has landed, the last save with the chosen cover.
+      await expect.poll(() => writes.pending === 0 && (writes.stored.at(-1) ?? "").includes(chosen), { timeout: 30_000 }).toBe(true);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      expect((await api(page, "GET", `/books/${bookId}`)).data.preview_image).toBe(chosen);
+      expect((await noticesSeen(page)).filter((n) => n.includes("another window"))).toEqual([]);
+    } finally {
+      await page.unrouteAll();
+    }
+  }, 180_000);
+});
