@@ -1,5 +1,6 @@
 import type { Page, Request } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { LIBRARY_SLUG_RULE } from "../common/librarySlug";
 import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
 import { templateAssetBaseUrl } from "../ui/templates/data/assets";
 import { backendApi, signInFirstAccount } from "./backend";
@@ -124,4 +125,48 @@ describe("one window drawing a whole book on a slow connection", () => {
       await page.unrouteAll();
     }
   }, 180_000);
+});
+
+describe("a library set up on a fresh install", () => {
+  it.each([
+    ["the first account's own name, with no last name", null, "author"],
+    ["a name with accents", { first_name: "Amélie", last_name: "Dupré" }, "amelie-dupre"],
+  ])("proposes for %s an address the server takes, and stores it", async (_name, names, proposed) => {
+    const { page } = app;
+    const userId = await userIdOf(page);
+    const mine = `/user/${userId}/bookshelf-settings`;
+    // Never set up: the library asks for its settings on the first visit.
+    expect((await api(page, "PATCH", mine, { url: "" })).status).toBe(200);
+    if (names) {
+      expect((await api(page, "PATCH", `/user/${userId}`, names)).status).toBe(200);
+      // The app reads the user's record again when it starts.
+      await page.evaluate(() => (location.hash = "#/home"));
+      await page.reload();
+      await page.getByRole("heading", { name: "Dashboard" }).waitFor();
+    }
+    await page.getByRole("link", { name: "Library" }).click();
+    await page.getByRole("heading", { name: "Setup your Library" }).waitFor();
+    expect(await page.getByLabel("Library URL *").inputValue()).toBe(proposed);
+    await shot(page, `notices-library-setup-${proposed}`);
+    await page.getByRole("button", { name: "Save settings" }).click();
+    await page.getByText("Bookshelf settings updated successfully").waitFor();
+    expect((await noticesSeen(page)).filter((n) => /taken|lower-case/.test(n))).toEqual([]);
+    expect((await api(page, "GET", mine)).data.url).toBe(proposed);
+  });
+
+  it("names a typed address of another form for its form, not as taken", async () => {
+    const { page } = app;
+    await page.getByRole("button", { name: "Rename library" }).click();
+    await page.getByRole("heading", { name: "Library Webpage Settings" }).waitFor();
+    const field = page.getByLabel("Library URL *");
+    await field.click();
+    await page.keyboard.press("ControlOrMeta+a");
+    await page.keyboard.type("Amélie Dupré");
+    await page.getByText(LIBRARY_SLUG_RULE).waitFor();
+    expect(await page.getByText(/already taken/).count()).toBe(0);
+    expect(await page.getByRole("button", { name: "Save settings" }).isDisabled()).toBe(true);
+    await shot(page, "notices-library-address-form");
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await page.getByRole("heading", { name: "Library Webpage Settings" }).waitFor({ state: "detached" });
+  });
 });
