@@ -72,6 +72,88 @@ async function generateAllImages(page: Page) {
   await page.getByText(/Generated \d+ images successfully!/).waitFor({ timeout: 90_000 });
 }
 
+describe("a library set up on a fresh install", () => {
+  it.each([
+    ["the first account's own name, with no last name", null, "author"],
+    ["a name with accents", { first_name: "Amélie", last_name: "Dupré" }, "amelie-dupre"],
+  ])("proposes for %s an address the server takes, and stores it", async (_name, names, proposed) => {
+    const { page } = app;
+    const userId = await userIdOf(page);
+    const mine = `/user/${userId}/bookshelf-settings`;
+    // Never set up: the library asks for its settings on the first visit.
+    expect((await api(page, "PATCH", mine, { url: "" })).status).toBe(200);
+    await page.evaluate(() => (location.hash = "#/home"));
+    if (names) {
+      expect((await api(page, "PATCH", `/user/${userId}`, names)).status).toBe(200);
+      // The app reads the user's record again when it starts.
+      await page.reload();
+    }
+    await page.getByRole("heading", { name: "Dashboard" }).waitFor();
+    await page.getByRole("link", { name: "Library" }).click();
+    await page.getByRole("heading", { name: "Setup your Library" }).waitFor();
+    expect(await page.getByLabel("Library URL *").inputValue()).toBe(proposed);
+    await shot(page, `notices-library-setup-${proposed}`);
+    await page.getByRole("button", { name: "Save settings" }).click();
+    await page.getByText("Bookshelf settings updated successfully").waitFor();
+    expect((await noticesSeen(page)).filter((n) => /taken|lower-case/.test(n))).toEqual([]);
+    expect((await api(page, "GET", mine)).data.url).toBe(proposed);
+  });
+
+  it("names a typed address of another form for its form, not as taken", async () => {
+    const { page } = app;
+    await page.getByRole("button", { name: "Rename library" }).click();
+    await page.getByRole("heading", { name: "Library Webpage Settings" }).waitFor();
+    const field = page.getByLabel("Library URL *");
+    await field.click();
+    await page.keyboard.press("ControlOrMeta+a");
+    await page.keyboard.type("Amélie Dupré");
+    await page.getByText(LIBRARY_SLUG_RULE).waitFor();
+    expect(await page.getByText(/already taken/).count()).toBe(0);
+    expect(await page.getByRole("button", { name: "Save settings" }).isDisabled()).toBe(true);
+    await shot(page, "notices-library-address-form");
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await page.getByRole("heading", { name: "Library Webpage Settings" }).waitFor({ state: "detached" });
+  });
+});
+
+describe("a success notice", () => {
+  it("goes away by itself while the pointer rests on it", async () => {
+    const { page } = app;
+    await page.getByRole("button", { name: "Rename library" }).click();
+    await page.getByRole("heading", { name: "Library Webpage Settings" }).waitFor();
+    await page.getByLabel("Library Title").click();
+    await page.keyboard.press("ControlOrMeta+a");
+    await page.keyboard.type("Amélie's Picture Books");
+    await page.getByRole("button", { name: "Save settings" }).click();
+    // The last of them: an earlier one of the same text may still be leaving.
+    const notice = page.getByRole("status").filter({ hasText: "Bookshelf settings updated successfully" }).last();
+    await notice.waitFor();
+    // The pointer comes to rest on it once it has slid into place.
+    await notice.hover();
+    // Two seconds to show, one to leave: well within this even on a busy machine.
+    await notice.waitFor({ state: "detached", timeout: 15_000 });
+  });
+});
+
+describe("the local server stopping", () => {
+  it("says the local server stopped and that restarting brings it back, not that the internet is gone", async () => {
+    const { page } = app;
+    await page.evaluate(() => (location.hash = "#/bookshelf"));
+    await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
+    await app.stopServer();
+    try {
+      await page.getByRole("link", { name: "Homepage" }).click();
+      await page.getByRole("heading", { name: "The local server has stopped" }).waitFor();
+      await page.getByText("if this notice stays, restarting Quillora brings it back", { exact: false }).waitFor();
+      expect(await page.getByText("No Internet Connection").count()).toBe(0);
+      await shot(page, "notices-server-stopped");
+    } finally {
+      await app.startServer();
+    }
+    await page.getByRole("heading", { name: "The local server has stopped" }).waitFor({ state: "detached", timeout: 30_000 });
+  });
+});
+
 describe("one window drawing a whole book on a slow connection", () => {
   it("fills the missing portraits, takes another cover, and never tells of another window", async () => {
     const { page } = app;
@@ -125,48 +207,4 @@ describe("one window drawing a whole book on a slow connection", () => {
       await page.unrouteAll();
     }
   }, 180_000);
-});
-
-describe("a library set up on a fresh install", () => {
-  it.each([
-    ["the first account's own name, with no last name", null, "author"],
-    ["a name with accents", { first_name: "Amélie", last_name: "Dupré" }, "amelie-dupre"],
-  ])("proposes for %s an address the server takes, and stores it", async (_name, names, proposed) => {
-    const { page } = app;
-    const userId = await userIdOf(page);
-    const mine = `/user/${userId}/bookshelf-settings`;
-    // Never set up: the library asks for its settings on the first visit.
-    expect((await api(page, "PATCH", mine, { url: "" })).status).toBe(200);
-    if (names) {
-      expect((await api(page, "PATCH", `/user/${userId}`, names)).status).toBe(200);
-      // The app reads the user's record again when it starts.
-      await page.evaluate(() => (location.hash = "#/home"));
-      await page.reload();
-      await page.getByRole("heading", { name: "Dashboard" }).waitFor();
-    }
-    await page.getByRole("link", { name: "Library" }).click();
-    await page.getByRole("heading", { name: "Setup your Library" }).waitFor();
-    expect(await page.getByLabel("Library URL *").inputValue()).toBe(proposed);
-    await shot(page, `notices-library-setup-${proposed}`);
-    await page.getByRole("button", { name: "Save settings" }).click();
-    await page.getByText("Bookshelf settings updated successfully").waitFor();
-    expect((await noticesSeen(page)).filter((n) => /taken|lower-case/.test(n))).toEqual([]);
-    expect((await api(page, "GET", mine)).data.url).toBe(proposed);
-  });
-
-  it("names a typed address of another form for its form, not as taken", async () => {
-    const { page } = app;
-    await page.getByRole("button", { name: "Rename library" }).click();
-    await page.getByRole("heading", { name: "Library Webpage Settings" }).waitFor();
-    const field = page.getByLabel("Library URL *");
-    await field.click();
-    await page.keyboard.press("ControlOrMeta+a");
-    await page.keyboard.type("Amélie Dupré");
-    await page.getByText(LIBRARY_SLUG_RULE).waitFor();
-    expect(await page.getByText(/already taken/).count()).toBe(0);
-    expect(await page.getByRole("button", { name: "Save settings" }).isDisabled()).toBe(true);
-    await shot(page, "notices-library-address-form");
-    await page.getByRole("button", { name: "Cancel" }).click();
-    await page.getByRole("heading", { name: "Library Webpage Settings" }).waitFor({ state: "detached" });
-  });
 });

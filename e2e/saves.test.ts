@@ -71,7 +71,7 @@ describe("the local server going away mid-edit", () => {
 
     await app.stopServer();
     await typeIntoPage(page, 1, "The whale sang at dawn.", "Typed while the server was away.");
-    const notice = page.getByRole("heading", { name: "No Internet Connection" });
+    const notice = page.getByRole("heading", { name: "The local server has stopped" });
     await notice.waitFor();
     await page.getByText("Your page changes could not be saved.", { exact: false }).waitFor();
     expect(await page.getByText("saved successfully", { exact: false }).count()).toBe(0);
@@ -92,7 +92,7 @@ describe("the local server going away mid-edit", () => {
     await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
     await app.stopServer();
     await page.evaluate(() => (location.hash = "#/home"));
-    const notice = page.getByRole("heading", { name: "No Internet Connection" });
+    const notice = page.getByRole("heading", { name: "The local server has stopped" });
     await notice.waitFor();
     await app.startServer();
     await notice.waitFor({ state: "detached", timeout: 30_000 });
