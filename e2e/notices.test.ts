@@ -1,9 +1,8 @@
 import type { Page, Request } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { LIBRARY_SLUG_RULE } from "../common/librarySlug";
-import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
-import { templateAssetBaseUrl } from "../ui/templates/data/assets";
 import { backendApi, signInFirstAccount } from "./backend";
+import { makeBook, openInDesigner } from "./books";
 import { shot } from "./frame";
 import { startApp, type RunningApp } from "./harness";
 
@@ -40,28 +39,6 @@ afterAll(async () => {
 });
 
 const userIdOf = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string);
-
-/** A book with a cover and story pages and a cast without portraits, as the story builder leaves it. */
-async function makeBook(page: Page, title: string, texts: string[]): Promise<string> {
-  const userId = await userIdOf(page);
-  const { bookId } = (await api(page, "POST", "/books", { userId, title, author: "Ann Quill" })).data;
-  const record = (await api(page, "GET", `/books/${bookId}`)).data;
-  const characters = [{ id: "c1", name: "Mila", role: "hero", age: "8", gender: "female", description: "Mila is a shy hedgehog with brown spines", image: "" }];
-  const { revision, ...rest } = record;
-  expect((await api(page, "PUT", `/books/${bookId}`, { ...rest, template_id: "47", illustration_style: "watercolor", characters, revision })).status).toBe(200);
-  const pages = await generateBookJsonFromPages(title, "Ann Quill", texts.map((content) => ({ content })), "47");
-  const manifest = JSON.parse(JSON.stringify(pages).split(templateAssetBaseUrl).join(app.settings.ASSET_BASE_URL));
-  texts.forEach((text, i) => (manifest[1 + i].manifest.data["content-0"] = text));
-  expect((await api(page, "POST", `/books/${bookId}/manifest`, { manifest })).status).toBe(200);
-  return bookId;
-}
-
-async function openInDesigner(page: Page, bookId: string, title: string) {
-  await page.evaluate(() => (location.hash = "#/bookshelf"));
-  await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
-  await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
-  await page.getByTestId("page-box").locator('[data-text-id="title"]', { hasText: title }).waitFor();
-}
 
 /** Runs "Generate all images" from the sidebar by mouse, through its two questions, until the run ends. */
 async function generateAllImages(page: Page) {
@@ -157,7 +134,10 @@ describe("the local server stopping", () => {
 describe("one window drawing a whole book on a slow connection", () => {
   it("fills the missing portraits, takes another cover, and never tells of another window", async () => {
     const { page } = app;
-    const bookId = await makeBook(page, "The Lonely Hedgehog", ["Mila walked to the pond.", "Mila met a frog.", "Mila went home."]);
+    // A cast without portraits, as the story builder leaves it before any is drawn.
+    const characters = [{ id: "c1", name: "Mila", role: "hero", age: "8", gender: "female", description: "Mila is a shy hedgehog with brown spines", image: "" }];
+    const texts = ["Mila walked to the pond.", "Mila met a frog.", "Mila went home."];
+    const bookId = await makeBook(page, api, app.settings, "The Lonely Hedgehog", texts, { template_id: "47", illustration_style: "watercolor", characters });
     await openInDesigner(page, bookId, "The Lonely Hedgehog");
     // The record's saves crawl: each is held on its way until the app's next write of the
     // record has gone out beside it, or for a few seconds when none does.
