@@ -44,7 +44,7 @@ describe("the app window's profile", () => {
 describe("a profile in use", () => {
   /** A live process started as a browser on `profile` is started: with that profile in its arguments. */
   const browserOn = (profile: string) => {
-    holder = spawn(process.execPath, ["-e", "setInterval(() => {}, 1000)", `--user-data-dir=${profile}`], { stdio: "ignore" });
+    holder = spawn(process.execPath, ["-e", "setInterval(() => {}, 1000)", "--", `--user-data-dir=${profile}`], { stdio: "ignore" });
     return holder.pid!;
   };
   const gonePid = () => {
