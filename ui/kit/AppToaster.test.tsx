@@ -39,3 +39,16 @@ describe("toast notices", () => {
     expect(screen.queryByText(text)).toBeNull();
   });
 });
+
+describe("where a notice stands", () => {
+  it.each([
+    ["top-right", "flex-end", "top"],
+    ["top-center", "center", "top"],
+    ["bottom-left", "flex-start", "bottom"],
+  ] as const)("a notice asked for %s stands there", (position, justify, edge) => {
+    render(<AppToaster />);
+    act(() => void toast.success("Placed", { position }));
+    const wrapper = screen.getByText("Placed").closest("[data-testid=toaster] > div") as HTMLElement;
+    expect([wrapper.style.justifyContent, wrapper.style[edge]]).toEqual([justify, "0px"]);
+  });
+});

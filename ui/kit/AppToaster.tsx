@@ -9,17 +9,20 @@ import { resolveValue, ToastBar, useToaster, type DefaultToastOptions, type Toas
  */
 
 const EDGE = 16;
+const DEFAULT_POSITION: ToastPosition = "top-right";
 const GUTTER = 8;
 
-function placed(offset: number): CSSProperties {
+/** Where a notice stands: at its position's edge and side, moved down (or up) past those before it. */
+function placed(position: ToastPosition, offset: number): CSSProperties {
+  const top = position.startsWith("top");
   return {
     position: "absolute",
-    top: 0,
     left: 0,
     right: 0,
+    ...(top ? { top: 0 } : { bottom: 0 }),
     display: "flex",
-    justifyContent: "flex-end",
-    transform: `translateY(${offset}px)`,
+    justifyContent: position.endsWith("center") ? "center" : position.endsWith("right") ? "flex-end" : "flex-start",
+    transform: `translateY(${top ? offset : -offset}px)`,
     transition: "all 230ms cubic-bezier(.21,1.02,.73,1)",
   };
 }
@@ -44,14 +47,16 @@ function Measured({ toast, onHeight, style, children }: { toast: Toast; onHeight
 
 export function AppToaster({ toastOptions }: { toastOptions?: DefaultToastOptions }) {
   const { toasts, handlers } = useToaster(toastOptions);
-  const position: ToastPosition = "top-right";
   return (
     <div data-testid="toaster" style={{ position: "fixed", zIndex: 9999, top: EDGE, left: EDGE, right: EDGE, bottom: EDGE, pointerEvents: "none" }}>
-      {toasts.map((t) => (
-        <Measured key={t.id} toast={t} onHeight={handlers.updateHeight} style={placed(handlers.calculateOffset(t, { gutter: GUTTER, defaultPosition: position }))}>
-          {t.type === "custom" ? resolveValue(t.message, t) : <ToastBar toast={t} position={t.position ?? position} />}
-        </Measured>
-      ))}
+      {toasts.map((t) => {
+        const position = t.position ?? DEFAULT_POSITION;
+        return (
+          <Measured key={t.id} toast={t} onHeight={handlers.updateHeight} style={placed(position, handlers.calculateOffset(t, { gutter: GUTTER, defaultPosition: DEFAULT_POSITION }))}>
+            {t.type === "custom" ? resolveValue(t.message, t) : <ToastBar toast={t} position={position} />}
+          </Measured>
+        );
+      })}
     </div>
   );
 }
