@@ -142,9 +142,9 @@ export async function writeRecordPart(bookId: string, change: Partial<BookRecord
     retry: false,
     send: async () => {
       const revision = await write();
-      const base = recordBase;
-      if (base?.bookId !== bookId || base.revision === undefined || revision !== base.revision + 1) return;
-      recordBase = { bookId, revision, copy: { ...base.copy, ...deepCopy(change) } };
+      const base = recordBases.get(bookId);
+      if (base?.revision === undefined || revision !== base.revision + 1) return;
+      recordBases.set(bookId, { revision, copy: { ...base.copy, ...deepCopy(change) } });
     },
   });
   if (outcome.status === "failed") throw outcome.error;
