@@ -1,4 +1,5 @@
 import type { Page, Request } from "playwright-core";
+import sharp from "sharp";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { LIBRARY_SLUG_RULE } from "../common/librarySlug";
 import { backendApi, signInFirstAccount } from "./backend";
@@ -112,22 +113,43 @@ describe("a success notice", () => {
   });
 });
 
+/** The colour the window shows in a small square, as drawn (not as the page's styles say). */
+async function colourAt(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<number[]> {
+  const { data } = await sharp(await page.screenshot({ clip })).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return [data[0], data[1], data[2]];
+}
+
 describe("the local server stopping", () => {
-  it("says the local server stopped and that restarting brings it back, not that the internet is gone", async () => {
+  it("says the local server stopped and that restarting brings it back, above any dialog, not that the internet is gone", async () => {
     const { page } = app;
     await page.evaluate(() => (location.hash = "#/bookshelf"));
     await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
+    // A dialog is open when the server goes: the panel must not stand behind it.
+    await page.getByRole("button", { name: "Rename library" }).click();
+    await page.getByRole("heading", { name: "Library Webpage Settings" }).waitFor();
+    // A point of the dialog's own white, away from any text of the panel.
+    const dialog = (await page.getByRole("region", { name: "Library Webpage Settings" }).boundingBox())!;
+    const corner = { x: Math.round(dialog.x + dialog.width * 0.7), y: Math.round(dialog.y + 6), width: 4, height: 4 };
+    await expect.poll(() => colourAt(page, corner)).toEqual([255, 255, 255]); // once it has faded in
     await app.stopServer();
+    const heading = page.getByRole("heading", { name: "The local server has stopped" });
     try {
-      await page.getByRole("link", { name: "Homepage" }).click();
-      await page.getByRole("heading", { name: "The local server has stopped" }).waitFor();
+      await page.getByLabel("Library URL *").click();
+      await page.keyboard.type("-2");
+      await heading.waitFor();
       await page.getByText("if this notice stays, restarting Quillora brings it back", { exact: false }).waitFor();
       expect(await page.getByText("No Internet Connection").count()).toBe(0);
+      // The panel's own ground (seen at the window's edge) stands where the dialog was: the panel is above it.
+      const ground = await colourAt(page, { x: 4, y: 4, width: 4, height: 4 });
+      expect(ground).not.toEqual([255, 255, 255]);
+      await expect.poll(() => colourAt(page, corner)).toEqual(ground);
       await shot(page, "notices-server-stopped");
     } finally {
       await app.startServer();
     }
-    await page.getByRole("heading", { name: "The local server has stopped" }).waitFor({ state: "detached", timeout: 30_000 });
+    await heading.waitFor({ state: "detached", timeout: 30_000 });
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await page.getByRole("heading", { name: "Library Webpage Settings" }).waitFor({ state: "detached" });
   });
 });
 

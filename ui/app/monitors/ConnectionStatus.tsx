@@ -8,6 +8,16 @@ import { causeOfFailedProbe, OFFLINE_NOTICES, type OfflineCause } from "./offlin
 /** While the overlay shows after a request went unanswered, how often the probe looks again. */
 export const OFFLINE_RECHECK_MS = 5000;
 
+/**
+ * Puts the panel above every dialog open now: a modal dialog stands in a layer of its own above
+ * the page, where no stacking order of the page reaches, and would hide the panel.
+ */
+function raise(panel: HTMLDivElement | null): void {
+  if (panel && LAYERED && !panel.matches(":popover-open")) panel.showPopover();
+}
+/** Where that layer cannot be had, the panel stays an ordinary element on top of the page. */
+const LAYERED = typeof HTMLElement !== "undefined" && typeof HTMLElement.prototype.showPopover === "function";
+
 function NoCloudIcon() {
   return (
     <svg viewBox="0 0 100 100" width="100" height="100" fill="none" stroke="#2B2D3D" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
@@ -89,7 +99,12 @@ export function ConnectionStatus() {
   if (online) return null;
   const notice = OFFLINE_NOTICES[cause];
   return (
-    <div data-testid="connection-status" className="fixed inset-x-0 top-0 z-[9998] flex h-screen flex-col items-center justify-center gap-4 overflow-hidden bg-gray-100 text-center">
+    <div
+      ref={raise}
+      popover={LAYERED ? "manual" : undefined}
+      data-testid="connection-status"
+      className="fixed inset-x-0 top-0 z-[9998] m-0 flex h-screen max-h-none w-full max-w-none flex-col items-center justify-center gap-4 overflow-hidden border-0 bg-gray-100 p-0 text-center"
+    >
       <div className="pointer-events-none absolute inset-0 -z-10 grid place-items-center opacity-10 grayscale">
         <div className="w-96">
           <AppLogo />
