@@ -2,6 +2,7 @@ import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { createRuntime } from "../runtime";
 import type { EarlyWindowBrowser } from "../runtime/earlyWindow";
+import { ProfileInUseError } from "../runtime/windowProfile";
 import { startMainProcess } from "./startup";
 
 export interface RunOptions {
@@ -22,7 +23,10 @@ export function runApp(options: RunOptions = {}): void {
       import("./templates-data").catch((err) => console.error("The main process's template catalogue could not be loaded:", err));
     },
     (err) => {
-      console.error("Quillora could not start:", err);
+      // Already running with this profile is no fault: its own message says all.
+      if (err instanceof ProfileInUseError) console.error(err.message);
+      else console.error("Quillora could not start:", err);
+      process.exitCode = 1;
       runtime.app.quit();
     },
   );

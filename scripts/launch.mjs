@@ -58,8 +58,29 @@ function startEarlyWindow(require) {
   }
 }
 
+/**
+ * The plain words for a start in a profile the app already runs with, asked of the last build's
+ * early-window module before anything is started (none on a first start: the window says so).
+ */
+function alreadyRunning(require) {
+  const file = path.join(ROOT, EARLY_WINDOW_OUTPUT);
+  if (!fs.existsSync(file)) return undefined;
+  try {
+    return require(file).alreadyRunning?.({ appRoot: ROOT, title: "Quillora" });
+  } catch (err) {
+    console.warn("Could not check whether Quillora already runs:", err instanceof Error ? err.message : err);
+    return undefined;
+  }
+}
+
 async function main() {
   const require = createRequire(import.meta.url);
+  const running = alreadyRunning(require);
+  if (running) {
+    console.error(running);
+    process.exitCode = 1;
+    return;
+  }
   let earlyBrowser = startEarlyWindow(require);
   const [{ TARGETS, buildChanged }, { setUpIfNeeded }, { DEFAULT_UI_PORT, uiPortEnv, uiPortFromEnv }, { superviseServer }] = await Promise.all([
     import("./build.mjs"),

@@ -153,7 +153,6 @@ describe("the roads of the access token", () => {
     expect(tokenOperations()).toEqual(new Map([["printCover", 5], ["printPage", 5], ["uploadPdfToS3", 1], ["uploadFile", 4]]));
     expect(bridgeRoads()).toEqual([
       "ui/export/runner/exportRunner.ts printCover: from withUploadToken",
-      "ui/export/runner/exportRunner.ts printCover: no token",
       "ui/export/runner/exportRunner.ts printPage: from withUploadToken",
       "ui/export/runner/exportRunner.ts printPage: no token",
       "ui/studio/studioSave.ts uploadFile: from withAccessToken",

@@ -1,11 +1,11 @@
 import { lazy, Suspense, useEffect, type ReactNode } from "react";
 import { DndProvider } from "react-dnd";
 import { HTML5Backend } from "react-dnd-html5-backend";
-import { Toaster } from "react-hot-toast";
 import { HashRouter, Route, Routes } from "react-router-dom";
 import { imageProviderService } from "../ai/imageProviderService";
 import { useConfirmationStore } from "../kit/useConfirmationStore";
 import { useTextEditorStore } from "../state/useTextEditorStore";
+import { AppToaster } from "../kit/AppToaster";
 import { ConfirmationModal } from "../kit/ConfirmationModal";
 import { Library, PublishedBookSinglePage } from "../library/screens";
 import { QuilloraLoader } from "../story-builder/QuilloraLoader";
@@ -118,7 +118,7 @@ export function App() {
   return (
     <>
       <audio ref={audioRef} preload="auto" hidden />
-      <Toaster position="top-right" toastOptions={{ style: { textAlign: "left" } }} />
+      <AppToaster toastOptions={{ style: { textAlign: "left" } }} />
       <DndProvider backend={HTML5Backend}>
         <ConnectionStatus />
         <ConfirmationModal />

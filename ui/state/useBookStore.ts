@@ -21,7 +21,7 @@ import type { TemplateStyle } from "../templates/aiTypes";
 import { setOpenBookDimensionsReader } from "../book/wordBudget";
 import { readOpenRecordWith, useStoryBuilderStore } from "./useStoryBuilderStore";
 import { useTranslationStore } from "./useTranslationStore";
-import { onBookRenamed, useUserBooksStore } from "./useUserBooksStore";
+import { onBookRenamed, sendRecordPartsThrough, useUserBooksStore } from "./useUserBooksStore";
 import { onFreshStart } from "./freshStart";
 import { forgetEdit, keepEdit, type KeptBase, type KeptEdit } from "./keptEdits";
 import { useAuthStore } from "../backend/useAuthStore";
@@ -123,6 +123,31 @@ async function storeRecord(bookId: string, record: BookRecord): Promise<void> {
   if (open.bookId !== bookId) return;
   // What was typed while this save was on its way stays on top of the merge.
   useBookStore.setState({ activeBook: mergeCopies(record, open.activeBook, mine).value });
+}
+
+let partWrites = 0;
+
+/**
+ * The app's own write of part of a book's record (a rename, a new cover).
+ * It goes in line with the record's saves, never beside one, so the two cannot refuse each
+ * other; and the revision it made becomes the one the next save starts from when it follows
+ * directly on what this window last knew. When another window wrote in between, the revision is
+ * not taken: the next save is refused and merged, and the user is told, as for any other change
+ * made elsewhere. The write's own failure goes to its caller.
+ */
+export async function writeRecordPart(bookId: string, change: Partial<BookRecord>, write: () => Promise<number | undefined>): Promise<void> {
+  const outcome = await recordSaves.enqueue({
+    // A key of its own: a waiting part write is never replaced by a record save, nor one by it.
+    key: `${bookId}\u0000part-${++partWrites}`,
+    retry: false,
+    send: async () => {
+      const revision = await write();
+      const base = recordBases.get(bookId);
+      if (base?.revision === undefined || revision !== base.revision + 1) return;
+      recordBases.set(bookId, { revision, copy: { ...base.copy, ...deepCopy(change) } });
+    },
+  });
+  if (outcome.status === "failed") throw outcome.error;
 }
 
 /** Waits until every record save sent so far has been answered. */
@@ -334,6 +359,8 @@ async function reloadOpenBook(bookId: string): Promise<void> {
 setOpenBookDimensionsReader(() => useBookStore.getState().activeBook?.dimensions);
 // A rename stored from the shelf list reads the open book's record again, if it is that book.
 onBookRenamed(debouncedUpdate);
+// The shelf list's renames go in line with the record's saves.
+sendRecordPartsThrough(writeRecordPart);
 // The story wizard compares its working copy with the open record.
 readOpenRecordWith(() => useBookStore.getState().activeBook);
 
