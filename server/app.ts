@@ -9,6 +9,7 @@ import { BODY_LIMITS, HttpError, type RouteModule, type ServerConfig, type Serve
 import { guardOrigins, type OriginPolicy } from "./origin";
 import { hashPassword, randomPassword } from "./passwords";
 import { loadTokenSecret } from "./tokenSecret";
+import { accessTokenTtlFrom } from "./tokens";
 import { defaultTemplateAssetsDir } from "./templateAssetsDir";
 import { healthRoutes } from "./routes/health";
 import { updateFeedRoutes } from "./routes/updateFeed";
@@ -118,6 +119,8 @@ export interface BuildOptions {
 }
 
 export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyInstance; deps: ServerDeps }> {
+  // Settings are checked before anything is made: a bad one stops the start, naming itself.
+  const accessTokenTtlSeconds = opts.accessTokenTtlSeconds ?? accessTokenTtlFrom(process.env.QUILLORA_SERVER_ACCESS_TOKEN_TTL);
   // Only the user may read the server's data (accounts, keys, stored files); older installs made it 0755.
   fs.mkdirSync(opts.dataDir, { recursive: true, mode: 0o700 });
   fs.chmodSync(opts.dataDir, 0o700);
@@ -132,7 +135,7 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
     tokenSecret,
     storageDir,
     templateAssetsDir: opts.templateAssetsDir ?? defaultTemplateAssetsDir(),
-    accessTokenTtlSeconds: opts.accessTokenTtlSeconds ?? Number(process.env.QUILLORA_SERVER_ACCESS_TOKEN_TTL || 15 * 60),
+    accessTokenTtlSeconds,
     refreshTokenTtlSeconds: opts.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
     resetCodeTtlSeconds: opts.resetCodeTtlSeconds ?? 15 * 60,
     readerDir: opts.readerDir,
