@@ -13,7 +13,7 @@ import { accessTokenTtlFrom } from "./tokens";
 import { defaultTemplateAssetsDir } from "./templateAssetsDir";
 import { healthRoutes } from "./routes/health";
 import { updateFeedRoutes } from "./routes/updateFeed";
-import { storageRoutes } from "./routes/storage";
+import { STORAGE_TOTAL_BYTES, storageRoutes } from "./routes/storage";
 import { bookRoutes } from "./routes/books";
 import { bookDocumentRoutes } from "./routes/bookDocuments";
 import { bookshelfRoutes } from "./routes/bookshelves";
@@ -110,6 +110,8 @@ export interface BuildOptions {
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
   resetCodeTtlSeconds?: number;
+  /** Most bytes one account may store (STORAGE_TOTAL_BYTES); tests lower it. */
+  storageTotalBytes?: number;
   /** The generated template pictures; by default the user's shared cache (see templateAssetsDir). */
   templateAssetsDir?: string;
   /** The built interface folder the library's web pages come from. */
@@ -138,6 +140,7 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
     accessTokenTtlSeconds,
     refreshTokenTtlSeconds: opts.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
     resetCodeTtlSeconds: opts.resetCodeTtlSeconds ?? 15 * 60,
+    storageTotalBytes: opts.storageTotalBytes ?? STORAGE_TOTAL_BYTES,
     readerDir: opts.readerDir,
   };
   const deps: ServerDeps = { db, config };

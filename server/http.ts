@@ -20,6 +20,8 @@ export interface ServerConfig {
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
   resetCodeTtlSeconds: number;
+  /** Most bytes one account may keep in storage, all its files together. */
+  storageTotalBytes: number;
   /** The built interface folder the library's web pages come from; found beside the server when not given. */
   readerDir?: string;
 }
