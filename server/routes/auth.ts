@@ -21,12 +21,14 @@ import {
   spokenWait,
   type AttemptRule,
 } from "../attempts";
+import { endFamilies, familyOfAccess, rotate, startFamily } from "../refreshTokens";
 import { signToken, verifyToken } from "../tokens";
 import { bodyOf, emailField, newPasswordField, requiredText } from "./validate";
 
 /**
  * Sign-in, token refresh and password recovery. Access tokens are short-lived; refresh
- * tokens carry the account's token version, so a password change ends every older session.
+ * tokens rotate on every use and belong to one sign-in's family (refreshTokens.ts), so a
+ * password change ends the other sessions and a replayed token ends its own.
  * A reset code is stored only as a hash, expires, allows a few wrong guesses from each caller,
  * and is delivered through the outbox — never the log. A verified code resets the password
  * only for the caller that verified it. Wrong passwords and wrong codes are counted per caller,
@@ -73,12 +75,13 @@ function userByEmail(db: DB, email: string): UserRow | undefined {
   return db.prepare("SELECT id, email, password_hash, token_version FROM users WHERE email = ?").get(email) as UserRow | undefined;
 }
 
+/** An access token of a sign-in's refresh-token family (a password change keeps that family). */
+const accessTokenOf = (deps: ServerDeps, userId: string, family: string) => signToken(deps.config.tokenSecret, { sub: userId, typ: "access", fam: family }, deps.config.accessTokenTtlSeconds);
+
+/** The tokens of a new sign-in: its access token and the first refresh token of a new family. */
 export function issueTokens(deps: ServerDeps, user: Pick<UserRow, "id" | "token_version">) {
-  const { tokenSecret, accessTokenTtlSeconds, refreshTokenTtlSeconds } = deps.config;
-  return {
-    accessToken: signToken(tokenSecret, { sub: user.id, typ: "access" }, accessTokenTtlSeconds),
-    refreshToken: signToken(tokenSecret, { sub: user.id, typ: "refresh", ver: user.token_version }, refreshTokenTtlSeconds),
-  };
+  const { family, refreshToken } = startFamily(deps.db, deps.config, user.id, user.token_version);
+  return { accessToken: accessTokenOf(deps, user.id, family), refreshToken };
 }
 
 /** A fresh six-digit code that no other live reset holds, so the code alone names its reset. */
@@ -92,11 +95,13 @@ function newCode(deps: ServerDeps): string {
 
 /**
  * A reset by code ends every session of the account (whoever forgot the password may not be the
- * only one who had it); a change by the signed-in user keeps that user's sessions going.
+ * only one who had it); a change by the signed-in user ends every session but the one it was
+ * made in (someone else may have known the old password).
  */
-function setPasswordHash(db: DB, userId: string, hash: string, endSessions: boolean): void {
-  const bump = endSessions ? ", token_version = token_version + 1" : "";
-  db.prepare(`UPDATE users SET password_hash = ?${bump} WHERE id = ?`).run(hash, userId);
+function setPasswordHash(db: DB, userId: string, hash: string, keepFamily?: string): void {
+  // The version voids refresh tokens older than their families; the families end by name.
+  db.prepare("UPDATE users SET password_hash = ?, token_version = token_version + 1 WHERE id = ?").run(hash, userId);
+  endFamilies(db, userId, keepFamily);
 }
 
 /** Refuses with 429 while any of the rules is spent (or the delay runs), saying when to try again. */
@@ -150,10 +155,11 @@ export const authRoutes: RouteModule = (app, deps) => {
   app.post("/api/auth/refresh-token", async (req) => {
     const body = bodyOf(req.body);
     const token = requiredText(body, "refreshToken", 4096);
-    const claims = verifyToken(deps.config.tokenSecret, token, "refresh");
-    const user = claims && (db.prepare("SELECT id, token_version FROM users WHERE id = ?").get(claims.sub) as UserRow | undefined);
-    if (!claims || !user || claims.ver !== user.token_version) throw new HttpError(401, "Invalid or expired refresh token");
-    return { accessToken: issueTokens(deps, user).accessToken };
+    const version = (id: string) => (db.prepare("SELECT token_version FROM users WHERE id = ?").get(id) as { token_version: number } | undefined)?.token_version;
+    const turn = rotate(db, deps.config, token, version);
+    if (!turn.ok) throw new HttpError(401, "Invalid or expired refresh token");
+    // The token sent is spent: the client keeps the one given back.
+    return { accessToken: accessTokenOf(deps, turn.userId, turn.family), refreshToken: turn.refreshToken };
   });
 
   app.post("/api/auth/forgot-password", async (req, reply) => {
@@ -230,7 +236,7 @@ export const authRoutes: RouteModule = (app, deps) => {
     if (await verifyPasswordAsync(password, user.password_hash)) throw new HttpError(400, "New password cannot be the same as the previous password");
     const hash = await hashPasswordAsync(password);
     db.transaction(() => {
-      setPasswordHash(db, reset.user_id, hash, true);
+      setPasswordHash(db, reset.user_id, hash);
       db.prepare("DELETE FROM password_resets WHERE user_id = ?").run(reset.user_id);
       // The user who just proved the account theirs signs in at once, whatever guessers left behind.
       liftAccountCounts(db, reset.user_id);
@@ -244,7 +250,9 @@ export const authRoutes: RouteModule = (app, deps) => {
     const userId = requiredText(body, "userId", 100);
     if (userId !== caller.id) throw new HttpError(403, "You can only change your own password");
     const password = newPasswordField(body);
-    setPasswordHash(db, caller.id, await hashPasswordAsync(password), false);
+    const family = familyOfAccess(verifyToken(deps.config.tokenSecret, String(req.headers.authorization ?? ""), "access"));
+    const hash = await hashPasswordAsync(password);
+    db.transaction(() => setPasswordHash(db, caller.id, hash, family))();
     return { status: 200, message: "Password updated successfully" };
   });
 };

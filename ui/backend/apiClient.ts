@@ -60,9 +60,11 @@ async function refreshAccessToken(): Promise<string> {
     throw new Error(NO_REFRESH_TOKEN_MESSAGE);
   }
   let accessToken: string;
+  let rotated: unknown;
   try {
     const answer = await apiClientWithoutAuth.post("/auth/refresh-token", { refreshToken });
     accessToken = answer.data.accessToken;
+    rotated = answer.data.refreshToken;
   } catch (refreshError) {
     processQueue(refreshError);
     toast.error(SESSION_EXPIRED_MESSAGE);
@@ -70,7 +72,8 @@ async function refreshAccessToken(): Promise<string> {
     isRefreshing = false;
     throw refreshError;
   }
-  session().setToken(accessToken);
+  // The backend spends a refresh token on use and answers with the next one, which is kept.
+  session().setToken(accessToken, typeof rotated === "string" && rotated ? rotated : undefined);
   processQueue(null);
   return accessToken;
 }

@@ -37,7 +37,7 @@ interface AuthState {
   isAuthenticated: boolean;
   hasHydrated: boolean;
   login: (credentials: { email: string; password: string }) => Promise<LoginAnswer>;
-  setToken: (token: string) => void;
+  setToken: (token: string, refreshToken?: string) => void;
   authenticateUser: (userId: string | null) => Promise<void>;
   fetchUserData: (userId: string) => Promise<UserResult<UserData>>;
   updateUserData: (userId: string, changes: Partial<UserData>) => Promise<UserResult<{ message: unknown }>>;
@@ -87,7 +87,7 @@ export const useAuthStore = create<AuthState>()(
         return answer;
       },
 
-      setToken: (token) => set({ token }),
+      setToken: (token, refreshToken) => set(refreshToken ? { token, refreshToken } : { token }),
 
       async authenticateUser(userId) {
         if (userId === null) {
@@ -140,6 +140,6 @@ export const useAuthStore = create<AuthState>()(
 provideSession({
   token: () => useAuthStore.getState().token,
   refreshToken: () => useAuthStore.getState().refreshToken,
-  setToken: (token) => useAuthStore.getState().setToken(token),
+  setToken: (token, refreshToken) => useAuthStore.getState().setToken(token, refreshToken),
   signOut: () => useAuthStore.getState().logout(),
 });
