@@ -89,8 +89,11 @@ export interface DatasetUploadAnswer {
   headers: Record<string, string | string[] | undefined>;
 }
 
-/** Names the secure-store channels accept; nothing else can be read or written through them. */
-export const SECURE_STORE_KEYS = ["auth-token", "auth-refresh-token"] as const;
+/**
+ * Names the secure-store channels accept; nothing else can be read or written through them.
+ * "auth-device-token" outlives a sign-out: it tells the backend this device signed in before.
+ */
+export const SECURE_STORE_KEYS = ["auth-token", "auth-refresh-token", "auth-device-token"] as const;
 export type SecureStoreKey = (typeof SECURE_STORE_KEYS)[number];
 
 /** Every request channel: its arguments in order and its result. */

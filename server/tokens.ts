@@ -6,7 +6,7 @@ const b64url = (buf: Buffer | string) => Buffer.from(buf).toString("base64url");
 
 export interface TokenClaims {
   sub: string;
-  typ: "access" | "refresh";
+  typ: "access" | "refresh" | "device";
   exp: number;
   iat: number;
   [k: string]: unknown;

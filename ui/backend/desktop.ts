@@ -3,7 +3,7 @@
  * bridge script gives the page, typed by the channel contract. Everything in ui/ that needs
  * the main process goes through here.
  */
-import type { ChannelBridge, DesktopBridge } from "../../common/channels";
+import type { ChannelBridge, DesktopBridge, SecureStoreKey } from "../../common/channels";
 
 export type { ChannelBridge, DesktopBridge } from "../../common/channels";
 export type {
@@ -42,8 +42,8 @@ export function requireDesktopBridge(): DesktopBridge {
   return bridge;
 }
 
-/** Names the main process keeps in the system's secret store (the two sign-in tokens). */
-export type SecureValueKey = "auth-token" | "auth-refresh-token";
+/** Names the main process keeps in the system's secret store (the sign-in tokens and this device's token). */
+export type SecureValueKey = SecureStoreKey;
 
 type Fn<A extends unknown[], R> = (...args: A) => R;
 

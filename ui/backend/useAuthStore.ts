@@ -5,6 +5,7 @@ import { apiClient, apiClientWithoutAuth } from "./apiClient";
 import { provideSession } from "./session";
 import { setCrashUser } from "./crashReporting";
 import { createSecureAuthStorage } from "./secureAuthStorage";
+import { keepDeviceToken, withDeviceToken } from "./deviceToken";
 import { runSignOutResets } from "./signOutResets";
 
 /** The user record as the backend gives it; fields the interface does not name pass along. */
@@ -73,11 +74,12 @@ export const useAuthStore = create<AuthState>()(
       async login(credentials) {
         let answer: LoginAnswer;
         try {
-          answer = (await apiClientWithoutAuth.post<LoginAnswer>("/auth/login", credentials)).data;
+          answer = (await apiClientWithoutAuth.post<LoginAnswer>("/auth/login", await withDeviceToken(credentials))).data;
         } catch (error) {
           console.log("Cannot login: ", error);
           throw error;
         }
+        keepDeviceToken(answer.deviceToken);
         set({ userId: answer.userId, token: answer.accessToken, refreshToken: answer.refreshToken, isAuthenticated: true });
         const record = await get().fetchUserData(answer.userId);
         if (record.success && record.data) {
