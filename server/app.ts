@@ -110,6 +110,8 @@ export interface BuildOptions {
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
   resetCodeTtlSeconds?: number;
+  /** Threads of the offline writer; tests that time one thread against another set it. */
+  writerThreads?: number;
   /** Most bytes one account may store (STORAGE_TOTAL_BYTES); tests lower it. */
   storageTotalBytes?: number;
   /** The generated template pictures; by default the user's shared cache (see templateAssetsDir). */
@@ -141,6 +143,7 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
     refreshTokenTtlSeconds: opts.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
     resetCodeTtlSeconds: opts.resetCodeTtlSeconds ?? 15 * 60,
     storageTotalBytes: opts.storageTotalBytes ?? STORAGE_TOTAL_BYTES,
+    writerThreads: opts.writerThreads,
     readerDir: opts.readerDir,
   };
   const deps: ServerDeps = { db, config };

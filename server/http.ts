@@ -20,6 +20,8 @@ export interface ServerConfig {
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
   resetCodeTtlSeconds: number;
+  /** Threads of the offline writer (its default when unset; 0 writes on the server's own loop). */
+  writerThreads?: number;
   /** Most bytes one account may keep in storage, all its files together. */
   storageTotalBytes: number;
   /** The built interface folder the library's web pages come from; found beside the server when not given. */

@@ -332,26 +332,24 @@ export function makeTranslator(command = "apertium", limits: TranslationLimits =
   return Object.assign(engine, { description });
 }
 
-let shared: Translator | undefined;
-let sharedDescription: EngineDescription | undefined;
+let shared: (Translator & { readonly description?: EngineDescription }) | undefined;
 
-/** The machine's engine, looked up once per process (or the one a writer's worker was given). */
+/** The machine's engine, looked up once per process (or the one put in its place). */
 export function translator(): Translator {
-  if (!shared) {
-    const made = makeTranslator();
-    shared = made;
-    sharedDescription = made.description;
-  }
+  shared ??= makeTranslator();
   return shared;
 }
 
-/** The pairs of the machine's engine, for a worker's translator to route by. */
+/** The pairs of the engine in use, for a writer thread's translator to route by. */
 export function engineDescription(): EngineDescription {
-  translator();
-  return sharedDescription ?? { modes: [], missing: shared?.missing ?? "" };
+  const engine = shared ?? (shared = makeTranslator());
+  return engine.description ?? { modes: [], missing: engine.missing };
 }
 
-/** Puts an engine in place of the machine's (a writer's worker hands its translations back to the server). */
-export function useTranslator(engine: Translator): void {
+/**
+ * Puts an engine in place of the machine's: a writer thread's, which hands its translations
+ * back to the server, or a stand-in a test watches.
+ */
+export function useTranslator(engine: Translator & { readonly description?: EngineDescription }): void {
   shared = engine;
 }
