@@ -110,6 +110,8 @@ export interface BuildOptions {
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
   resetCodeTtlSeconds?: number;
+  /** The launcher's key, which the health check proves this server holds. */
+  launchKey?: string;
   /** Threads of the offline writer; tests that time one thread against another set it. */
   writerThreads?: number;
   /** Most bytes one account may store (STORAGE_TOTAL_BYTES); tests lower it. */
@@ -144,6 +146,7 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
     resetCodeTtlSeconds: opts.resetCodeTtlSeconds ?? 15 * 60,
     storageTotalBytes: opts.storageTotalBytes ?? STORAGE_TOTAL_BYTES,
     writerThreads: opts.writerThreads,
+    launchKey: opts.launchKey,
     readerDir: opts.readerDir,
   };
   const deps: ServerDeps = { db, config };

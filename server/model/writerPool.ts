@@ -29,7 +29,7 @@ export interface WriterPoolOptions {
 }
 
 export const WRITER_POOL: WriterPoolOptions = {
-  threads: Math.max(2, Math.min(6, os.availableParallelism() - 1)),
+  threads: Math.max(2, Math.min(4, os.availableParallelism() - 1)),
   // The longest story in another language, told and translated twice over, takes well under a minute.
   jobMs: 3 * 60_000,
   waiting: 64,

@@ -2,6 +2,7 @@ import axios, { CanceledError, type AxiosError, type AxiosInstance, type AxiosRe
 import toast from "react-hot-toast";
 import { getSettings } from "../../common/settings";
 import { announceUnanswered, isUnanswered } from "./httpErrors";
+import { sendCredentialsOnlyToOwnServer } from "./ownServer";
 import { session } from "./session";
 
 /**
@@ -154,6 +155,9 @@ apiClient.interceptors.response.use(
     return handleTokenRefresh(request);
   },
 );
+
+// Sign-ins, recovery steps and renewals go only to the launcher's own local server.
+sendCredentialsOnlyToOwnServer(apiClientWithoutAuth);
 
 /** For tests: the refresh state as it stands. */
 export function refreshStateForTests() {
