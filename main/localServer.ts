@@ -1,5 +1,4 @@
-import crypto from "node:crypto";
-import { CHALLENGE_PATTERN, IMPOSTOR_SERVER_MESSAGE, LAUNCH_KEY_VARIABLE, proofText } from "../common/localServerProof";
+import { IMPOSTOR_SERVER_MESSAGE, LAUNCH_KEY_VARIABLE, newChallenge, proves } from "../common/localServerProof";
 import type { LocalServerCheck } from "../common/channels";
 import type { MainContext } from "./context";
 
@@ -31,8 +30,7 @@ export async function verifyLocalServer(ctx: Pick<MainContext, "launchKey" | "se
   }
   // Only a server on this machine was started by the launcher; a remote backend proves itself by its address.
   if (!key || !LOOPBACK.has(backend.hostname)) return { ok: true };
-  const challenge = crypto.randomBytes(24).toString("base64url");
-  if (!CHALLENGE_PATTERN.test(challenge)) throw new Error("The challenge is not of the agreed form");
+  const challenge = newChallenge();
   let answer: Response;
   try {
     answer = await send(`${backend.origin}${backend.pathname.replace(/\/$/, "")}/api/public/health?challenge=${challenge}`, { signal: AbortSignal.timeout(CHECK_TIMEOUT_MS) });
@@ -44,9 +42,7 @@ export async function verifyLocalServer(ctx: Pick<MainContext, "launchKey" | "se
     .json()
     .then((body: { proof?: unknown }) => body?.proof)
     .catch(() => undefined);
-  const expected = crypto.createHmac("sha256", key).update(proofText(challenge)).digest("base64url");
-  const proven = typeof proof === "string" && proof.length === expected.length && crypto.timingSafeEqual(Buffer.from(proof), Buffer.from(expected));
-  if (proven) return { ok: true };
+  if (proves(key, challenge, proof)) return { ok: true };
   console.error(`The server at ${backend.origin} did not prove it is this app's local server; nothing was sent to it.`);
   return { ok: false, message: IMPOSTOR_SERVER_MESSAGE };
 }

@@ -1,5 +1,4 @@
-import crypto from "node:crypto";
-import { LAUNCH_KEY_VARIABLE, proofText } from "../common/localServerProof";
+import { LAUNCH_KEY_VARIABLE, newChallenge, proves } from "../common/localServerProof";
 import { getSettings } from "../common/settings";
 import { listenEarly } from "./earlyListen";
 import { interfaceOrigin } from "./origin";
@@ -21,12 +20,10 @@ async function healthy(base: string): Promise<boolean> {
 
 /** Whether the server on the port proves it holds the launcher's key (see common/localServerProof.ts). */
 async function provesKey(base: string, key: string): Promise<boolean> {
-  const challenge = crypto.randomBytes(24).toString("base64url");
+  const challenge = newChallenge();
   try {
     const r = await fetch(`${base}/api/public/health?challenge=${challenge}`, { signal: AbortSignal.timeout(1000) });
-    const proof = ((await r.json()) as { proof?: unknown }).proof;
-    const expected = crypto.createHmac("sha256", key).update(proofText(challenge)).digest("base64url");
-    return typeof proof === "string" && proof.length === expected.length && crypto.timingSafeEqual(Buffer.from(proof), Buffer.from(expected));
+    return proves(key, challenge, ((await r.json()) as { proof?: unknown }).proof);
   } catch {
     return false;
   }

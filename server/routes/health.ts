@@ -1,5 +1,4 @@
-import crypto from "node:crypto";
-import { CHALLENGE_PATTERN, proofText } from "../../common/localServerProof";
+import { CHALLENGE_PATTERN, proofOf } from "../../common/localServerProof";
 import type { RouteModule } from "../http";
 
 export const healthRoutes: RouteModule = (app, deps) => {
@@ -8,7 +7,7 @@ export const healthRoutes: RouteModule = (app, deps) => {
     const challenge = (req.query as Record<string, unknown> | undefined)?.challenge;
     const key = deps.config.launchKey;
     if (!key || typeof challenge !== "string" || !CHALLENGE_PATTERN.test(challenge)) return { status: "ok" };
-    return { status: "ok", proof: crypto.createHmac("sha256", key).update(proofText(challenge)).digest("base64url") };
+    return { status: "ok", proof: proofOf(key, challenge) };
   });
   // The connectivity probe answers anything that reaches it.
   app.get("/connectivity", async (_req, reply) => reply.code(204).send());
