@@ -5,6 +5,7 @@ import path from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { BODY_LIMITS, HttpError, requireUser, signedIn, type RouteModule, type ServerDeps } from "../http";
 import { addMigration } from "../db";
+import { STORAGE_FULL_START } from "../../common/storageFull";
 import { hmac, safeEqual } from "../tokens";
 
 /**
@@ -42,7 +43,7 @@ const sizeText = (bytes: number) =>
 
 /** The refusal of a file that does not fit in what is left of the account's storage. */
 export function storageFullMessage(used: number, total: number): string {
-  return `Your storage is full: ${sizeText(used)} of ${sizeText(total)} used. Delete pictures or audio you no longer need, then try again.`;
+  return `${STORAGE_FULL_START}: ${sizeText(used)} of ${sizeText(total)} used. Delete pictures or audio you no longer need, then try again.`;
 }
 
 /** Bytes an account keeps in storage now. */
