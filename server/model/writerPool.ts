@@ -67,12 +67,14 @@ function workerEntry(): { file: string; data: Record<string, unknown> } {
 export interface WriterPool {
   /** The writer's answer for a request; `caller` names who asked, for the fair share of threads. */
   answer(input: WriterInput, caller: string, signal: AbortSignal): Promise<WriterOutcome>;
+  /** Jobs running now. */
+  readonly running: number;
   close(): Promise<void>;
 }
 
 export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool {
   if (options.threads <= 0) {
-    return { answer: (input) => runWriterJob(input), close: async () => undefined };
+    return { answer: (input) => runWriterJob(input), running: 0, close: async () => undefined };
   }
   const threads: Thread[] = [];
   const queue: Job[] = [];
@@ -90,6 +92,12 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     thread.ending = undefined;
     job.resolve(outcome);
     dispatch();
+  };
+
+  /** Takes a thread out of the pool before it ends, so that no job is given to it. */
+  const retire = (thread: Thread) => {
+    const at = threads.indexOf(thread);
+    if (at >= 0) threads.splice(at, 1);
   };
 
   const spawn = (): Thread => {
@@ -112,11 +120,11 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     });
     worker.on("error", (err) => {
       console.error("A writer thread failed:", err);
+      retire(thread);
       finish(thread, { ok: false, failure: SERVER_FAILURE });
     });
     worker.on("exit", () => {
-      const at = threads.indexOf(thread);
-      if (at >= 0) threads.splice(at, 1);
+      retire(thread);
       finish(thread, { ok: false, failure: SERVER_FAILURE });
       dispatch();
     });
@@ -131,8 +139,9 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     if (!job || thread.ending) return;
     thread.ending = setTimeout(() => {
       if (thread.job !== job) return;
-      finish(thread, { ok: false, failure });
+      retire(thread);
       void thread.worker.terminate();
+      finish(thread, { ok: false, failure });
     }, LET_GO_MS);
   };
 
@@ -177,6 +186,9 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
         });
         dispatch();
       });
+    },
+    get running() {
+      return threads.filter((t) => t.job).length;
     },
     async close() {
       closed = true;
