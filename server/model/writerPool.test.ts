@@ -36,6 +36,20 @@ describe("the writer's threads", () => {
     expect(outcome.ok && outcome.text.length > 0).toBe(true);
   }, 60_000);
 
+  it("answer at once, and run nothing, for a caller gone before its job was taken, or past the waiting room", async () => {
+    const p = writerPool({ ...WRITER_POOL, threads: 1, waiting: 1 });
+    pool = p;
+    const gone = new AbortController();
+    gone.abort();
+    expect((await timed(p, light, "a", gone.signal)).outcome).toMatchObject({ ok: false, failure: { status: 500 } });
+    const first = timed(p, heavy, "a");
+    const second = timed(p, light, "a");
+    const third = await timed(p, light, "b");
+    expect(third.outcome).toMatchObject({ ok: false, failure: { status: 429, code: "rate_limit_exceeded" } });
+    expect((await first).outcome.ok).toBe(true);
+    expect((await second).outcome.ok).toBe(true);
+  }, 60_000);
+
   it.each<[string, Partial<typeof WRITER_POOL>, boolean, RegExp]>([
     ["its caller leaves", {}, true, /server had an error/],
     ["it runs past its time", { jobMs: 1500 }, false, /took longer than/],

@@ -151,6 +151,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
       const job = queue[i];
       if (job.signal.aborted) {
         queue.splice(i--, 1);
+        job.resolve({ ok: false, failure: SERVER_FAILURE });
         continue;
       }
       // Past its share a caller may take a thread only while another stays free for someone else.
@@ -177,6 +178,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
   return {
     answer(input, caller, signal) {
       return new Promise<WriterOutcome>((resolve) => {
+        if (signal.aborted) return resolve({ ok: false, failure: SERVER_FAILURE });
         if (closed || queue.length >= options.waiting) return resolve({ ok: false, failure: busy });
         queue.push({ id: ++jobs, input, caller, signal, resolve });
         // A job that leaves while it waits is taken off the queue.
