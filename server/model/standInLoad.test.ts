@@ -99,6 +99,49 @@ describe("a hostile request beside a plain one", () => {
     expect(beside).toBeLessThan(Math.max(1500, alone * 5));
   }, 120_000);
 
+  it("answers many translations at once, a few pipelines at a time", async () => {
+    /** Processes this test's process started, at any depth. */
+    const descendants = () => {
+      const parent = new Map<number, number>();
+      for (const name of fs.readdirSync("/proc")) {
+        if (!/^\d+$/.test(name)) continue;
+        try {
+          const stat = fs.readFileSync(`/proc/${name}/stat`, "utf8");
+          parent.set(Number(name), Number(stat.slice(stat.lastIndexOf(")") + 2).split(" ")[1]));
+        } catch {
+          // Ended while it was read.
+        }
+      }
+      let n = 0;
+      for (const pid of parent.keys()) {
+        for (let p = parent.get(pid); p && p > 1; p = parent.get(p)) {
+          if (p === process.pid) {
+            n++;
+            break;
+          }
+        }
+      }
+      return n;
+    };
+    const system = "Translate the story the user sends from English into French. Keep every name as it is.";
+    const story = (i: number) => `Mila the hedgehog walked to the river with her friend number ${i}. They found a red kite in the tall grass and flew it until the sun went down.\n\n`.repeat(20);
+    let most = 0;
+    const watch = setInterval(() => (most = Math.max(most, descendants())), 25);
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, (_, i) =>
+        send(i % 2 ? "stranger" : "author", "/model/v1/chat/completions", { model: "gpt-4o-mini", messages: [{ role: "system", content: system }, { role: "user", content: story(i) }] }).then(async (res) => ({ status: res.status, body: (await res.json()) as { choices: { message: { content: string } }[] } })),
+      ),
+    );
+    clearInterval(watch);
+    expect(answers.map((a) => a.status)).toEqual(Array(12).fill(200));
+    for (const a of answers) {
+      expect(a.body.choices[0].message.content).toMatch(/Mila/);
+      expect(a.body.choices[0].message.content).not.toMatch(/walked to the river/);
+    }
+    // Each pipeline is some twenty processes; twelve at once would be well over two hundred.
+    expect(most).toBeLessThanOrEqual(90);
+  }, 120_000);
+
   it("ends a job whose caller leaves: its translation stops, processes and all", async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-engine-"));
     try {
