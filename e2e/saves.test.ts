@@ -91,12 +91,17 @@ describe("the local server going away mid-edit", () => {
     await page.evaluate(() => (location.hash = "#/bookshelf"));
     await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
     await app.stopServer();
+    // The read must have gone out and been refused before the server is back: on a busy machine
+    // it can otherwise leave after the restart and succeed.
+    const refused = page.waitForEvent("requestfailed", { predicate: (r) => r.url().includes("/api/v1/books/user/"), timeout: 30_000 });
     await page.evaluate(() => (location.hash = "#/home"));
     const notice = page.getByRole("heading", { name: "No Internet Connection" });
     await notice.waitFor();
+    await refused;
+    const alert = page.getByRole("alert").filter({ hasText: "Your books could not be loaded." });
+    await alert.waitFor({ state: "attached" });
     await app.startServer();
     await notice.waitFor({ state: "detached", timeout: 30_000 });
-    const alert = page.getByRole("alert").filter({ hasText: "Your books could not be loaded." });
     await alert.waitFor();
     expect(await page.getByRole("button", { name: "Create new book" }).count()).toBe(0);
     await shot(page, "saves-05-dashboard-read-failed");

@@ -450,7 +450,14 @@ export class ChromiumWindowManager implements WindowManager {
    */
   private async watchDownloads(win: ChromiumWindow, browser: WindowBrowser): Promise<void> {
     const dir = await fs.promises.mkdtemp(path.join(os.tmpdir(), "quillora-downloads-"));
-    win.onClosed(() => void fs.promises.rm(dir, { recursive: true, force: true }).catch((err) => console.warn("Could not remove the window's download folder:", err)));
+    // Removed at once: a quit that follows the window's close may end the process before a later turn.
+    win.onClosed(() => {
+      try {
+        fs.rmSync(dir, { recursive: true, force: true });
+      } catch (err) {
+        console.warn("Could not remove the window's download folder:", err);
+      }
+    });
     const root = browser.pipe.session();
     const ended = new Map<string, (state: string) => void>();
     const endedStates = new Map<string, string>();

@@ -14,8 +14,18 @@ import { verifyPassword } from "./passwords";
 const tmp = () => fs.mkdtempSync(path.join(os.tmpdir(), "q-server-"));
 
 describe("local server", () => {
-  it("creates one local account on an empty database and prints its password once", async () => {
+  const made: string[] = [];
+  const ownTmp = () => {
     const dir = tmp();
+    made.push(dir);
+    return dir;
+  };
+  afterEach(() => {
+    for (const d of made.splice(0)) fs.rmSync(d, { recursive: true, force: true });
+  });
+
+  it("creates one local account on an empty database and prints its password once", async () => {
+    const dir = ownTmp();
     const lines: string[] = [];
     const first = await buildServer({ dataDir: dir, publicBaseUrl: "http://127.0.0.1:1", log: (l) => lines.push(l) });
     const row = first.deps.db.prepare("SELECT email, password_hash FROM users").get() as { email: string; password_hash: string };
@@ -30,7 +40,7 @@ describe("local server", () => {
   });
 
   it("answers the health check and lets the interface's origin call it", async () => {
-    const { app } = await buildServer({ dataDir: tmp(), publicBaseUrl: "http://127.0.0.1:1", uiOrigin: "http://127.0.0.1:41739", log: () => {} });
+    const { app } = await buildServer({ dataDir: ownTmp(), publicBaseUrl: "http://127.0.0.1:1", uiOrigin: "http://127.0.0.1:41739", log: () => {} });
     const res = await app.inject({ method: "GET", url: "/api/public/health", headers: { origin: "http://127.0.0.1:41739" } });
     expect(res.statusCode).toBe(200);
     expect(res.headers["access-control-allow-origin"]).toBe("http://127.0.0.1:41739");

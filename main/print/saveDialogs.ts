@@ -6,17 +6,6 @@ import type { MainContext } from "../context";
 import { backCoverPath, coverSideName } from "../../common/coverSibling";
 import { rememberSaveFolder, saveDialogFolder } from "./saveFolder";
 
-/** The "Desktop" folder in the home folder, or the home folder itself. */
-export function getDesktopDirectory(home: string): string {
-  const desktop = path.join(home, "Desktop");
-  try {
-    if (fs.statSync(desktop).isDirectory()) return desktop;
-  } catch {
-    // no Desktop folder: the home folder it is
-  }
-  return home;
-}
-
 /** Where a file is to be written, and whether the user chose it or no dialog could ask. */
 export interface SaveTarget {
   path: string;

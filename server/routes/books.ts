@@ -16,7 +16,7 @@ import {
   type Json,
 } from "./bookAccess";
 import { checkBookBytes, checkCap, storedBytes } from "../userCaps";
-import { bookKeysOf, plainBookKey } from "./bookKeys";
+import { bookKeysOf, keepingFormerKeys, plainBookKey } from "./bookKeys";
 import { ALL_BOOKS, listEntry, paginate, parseSort, positionsOf, sortRows } from "./bookList";
 
 /** Books: create, read, replace, rename, delete, duplicate, and the user's paged list. */
@@ -144,14 +144,18 @@ export const bookRoutes: RouteModule = (app, deps) => {
     const text = JSON.stringify(record);
     checkBookBytes(db, user.id, storedBytes(text) - storedBytes(row.record));
     const revision = row.record_revision + 1;
-    db.prepare("UPDATE books SET title = ?, author = ?, record = ?, record_revision = ?, updated_at = ? WHERE id = ?").run(
-      record.title,
-      record.author,
-      text,
-      revision,
-      now(),
-      row.id,
-    );
+    const write = () =>
+      db.prepare("UPDATE books SET title = ?, author = ?, record = ?, record_revision = ?, updated_at = ? WHERE id = ?").run(
+        record.title,
+        record.author,
+        text,
+        revision,
+        now(),
+        row.id,
+      );
+    // Only a new title or slug can move a key; other saves are written as they come.
+    if (record.title !== row.title || (record.book_title_slug ?? "") !== (stored.book_title_slug ?? "")) keepingFormerKeys(db, user.id, write);
+    else write();
     return { message: "Book updated", revision };
   });
 
@@ -169,13 +173,15 @@ export const bookRoutes: RouteModule = (app, deps) => {
     if (preview !== undefined) record.preview_image = preview;
     // A rename is a write of the record like any other: a window's save made before it is refused, not taken over it.
     const revision = row.record_revision + 1;
-    db.prepare("UPDATE books SET title = ?, author = ?, record = ?, record_revision = ?, updated_at = ? WHERE id = ?").run(
-      title ?? row.title,
-      author ?? row.author,
-      JSON.stringify(record),
-      revision,
-      now(),
-      row.id,
+    keepingFormerKeys(db, user.id, () =>
+      db.prepare("UPDATE books SET title = ?, author = ?, record = ?, record_revision = ?, updated_at = ? WHERE id = ?").run(
+        title ?? row.title,
+        author ?? row.author,
+        JSON.stringify(record),
+        revision,
+        now(),
+        row.id,
+      ),
     );
     return { message: "Book renamed", revision };
   });
