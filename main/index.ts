@@ -8,13 +8,15 @@ import { startMainProcess } from "./startup";
 export interface RunOptions {
   /** The window's browser, when the launcher started it before loading this bundle. */
   earlyBrowser?: EarlyWindowBrowser;
+  /** The key the launcher gave the local server it started; the app checks the server holds it. */
+  launchKey?: string;
 }
 
 /** The app's entry point: the desktop runtime, then the main process's start-up. */
 export function runApp(options: RunOptions = {}): void {
   const appRoot = path.resolve(import.meta.dirname, "..");
   const runtime = createRuntime({ appRoot, exitOnQuit: true, earlyBrowser: options.earlyBrowser });
-  const main = startMainProcess({ runtime, appRoot });
+  const main = startMainProcess({ runtime, appRoot, launchKey: options.launchKey });
   main.ready.then(
     () => {
       console.log(`Quillora ${runtime.app.getVersion()} is running (interface at ${main.ctx.getMainWindow()?.origin ?? "?"}).`);

@@ -47,6 +47,9 @@ function callerOf(req: FastifyRequest): string {
   return crypto.createHash("sha256").update(String(key)).digest("hex");
 }
 
+/** Tokens the image model takes in one request. */
+const INPUT_TOKEN_LIMIT = 32_768;
+
 function keyOrRefuse(req: FastifyRequest): void {
   const key = req.headers["x-goog-api-key"] ?? (req.query as Json | undefined)?.key;
   if (typeof key !== "string" || !key.trim()) throw new GeminiError(403, "Method doesn't allow unregistered callers (callers without established identity). Please use API Key or other form of API consumer identity to call this API.", "PERMISSION_DENIED");
@@ -179,6 +182,8 @@ export const secondImageRoutes: RouteModule = (app, deps) => {
     if (!size) throw badRequest("* GenerateContentRequest.generation_config.image_config.aspect_ratio: unsupported aspect ratio.");
     const responseId = crypto.randomBytes(12).toString("base64url");
     const promptTokens = countTokens(read.prompt + read.system) + read.pictureCount * INPUT_IMAGE_TOKENS;
+    // The image model reads at most this many tokens, pictures included, as the real one does.
+    if (promptTokens > INPUT_TOKEN_LIMIT) throw badRequest(`The input token count (${promptTokens}) exceeds the maximum number of tokens allowed (${INPUT_TOKEN_LIMIT}).`);
     const textOnly = req.headers["x-stand-in-error"] === "text";
     const withText = textOnly || rngFor(`second-image-text:${read.prompt}`).next() < 0.3;
     const replyText = REPLY_TEXTS[Math.floor(rngFor(`reply:${read.prompt}`).next() * REPLY_TEXTS.length)];

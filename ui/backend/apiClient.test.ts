@@ -49,7 +49,7 @@ beforeEach(() => {
   refreshCalls = [];
   validToken = "new-access";
   alwaysRefuse = new Set();
-  refreshAnswer = async () => ({ status: 200, data: { accessToken: "new-access", refreshToken: "ignored" } });
+  refreshAnswer = async () => ({ status: 200, data: { accessToken: "new-access", refreshToken: "refresh-2" } });
   apiClient.defaults.adapter = backend;
   apiClientWithoutAuth.defaults.adapter = authBackend;
   useAuthStore.setState({ userId: "u1", token: "old-access", refreshToken: "refresh-1", isAuthenticated: true, userData: { email: "a@b.c" } });
@@ -67,9 +67,16 @@ describe("apiClient", () => {
     expect(refreshCalls).toEqual([{ refreshToken: "refresh-1" }]);
     expect(results.map((r) => r.data)).toEqual(["/a", "/b", "/c"].map((url) => ({ url, auth: "new-access" })));
     expect(sent.filter((s) => s.auth === "new-access").map((s) => s.url).sort()).toEqual(["/a", "/b", "/c"]);
-    expect(useAuthStore.getState()).toMatchObject({ token: "new-access", refreshToken: "refresh-1", isAuthenticated: true });
+    // The refresh token spent by the refresh is replaced by the one the backend gave back.
+    expect(useAuthStore.getState()).toMatchObject({ token: "new-access", refreshToken: "refresh-2", isAuthenticated: true });
     expect(JSON.parse(localStorage.getItem("auth-storage")!).state).not.toHaveProperty("token", "new-access");
     expect(refreshStateForTests()).toEqual({ isRefreshing: false, waiting: 0 });
+  });
+
+  it("keeps the stored refresh token when the refresh answer gives none", async () => {
+    refreshAnswer = async () => ({ status: 200, data: { accessToken: "new-access" } });
+    await apiClient.get("/a");
+    expect(useAuthStore.getState()).toMatchObject({ token: "new-access", refreshToken: "refresh-1" });
   });
 
   it("hands a 401 on the replay to its caller without another refresh or a sign-out", async () => {

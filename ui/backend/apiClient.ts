@@ -2,6 +2,7 @@ import axios, { CanceledError, type AxiosError, type AxiosInstance, type AxiosRe
 import toast from "react-hot-toast";
 import { getSettings } from "../../common/settings";
 import { announceUnanswered, isUnanswered } from "./httpErrors";
+import { sendCredentialsOnlyToOwnServer } from "./ownServer";
 import { hasLapsed } from "./tokenExpiry";
 import { session } from "./session";
 
@@ -63,9 +64,11 @@ async function refreshAccessToken(): Promise<string> {
     throw new Error(NO_REFRESH_TOKEN_MESSAGE);
   }
   let accessToken: string;
+  let rotated: unknown;
   try {
     const answer = await apiClientWithoutAuth.post("/auth/refresh-token", { refreshToken });
     accessToken = answer.data.accessToken;
+    rotated = answer.data.refreshToken;
   } catch (refreshError) {
     processQueue(refreshError);
     toast.error(SESSION_EXPIRED_MESSAGE);
@@ -73,7 +76,8 @@ async function refreshAccessToken(): Promise<string> {
     isRefreshing = false;
     throw refreshError;
   }
-  session().setToken(accessToken);
+  // The backend spends a refresh token on use and answers with the next one, which is kept.
+  session().setToken(accessToken, typeof rotated === "string" && rotated ? rotated : undefined);
   processQueue(null);
   return accessToken;
 }
@@ -194,6 +198,9 @@ apiClient.interceptors.response.use(
     return handleTokenRefresh(request);
   },
 );
+
+// Sign-ins, recovery steps and renewals go only to the launcher's own local server.
+sendCredentialsOnlyToOwnServer(apiClientWithoutAuth);
 
 /** For tests: the refresh state as it stands. */
 export function refreshStateForTests() {

@@ -4,6 +4,7 @@
  * uploaded only here.
  */
 import toast from "react-hot-toast";
+import { storageFullReason } from "../../common/storageFull";
 import { create } from "zustand";
 import { requireDesktopBridge } from "../backend/desktop";
 import { hasAccessToken, withAccessToken } from "../backend/apiClient";
@@ -180,7 +181,8 @@ export async function saveStudioChanges(): Promise<boolean> {
       toast.success(SAVE_CANCELLED);
     } else {
       console.error("Failed to publish book:", error);
-      toast.error(SAVE_FAILED);
+      // A full storage says what to do about it; anything else gets the usual notice.
+      toast.error(storageFullReason(error) ?? SAVE_FAILED);
     }
     return false;
   } finally {
