@@ -77,10 +77,11 @@ export function descriptionPlan(w: World, c: Character): Plan {
   else if (c.role === "helper") list.push(one(clause(who(c.id, "pronoun"), "know", { object: noun("path", { det: "none", plural: true, adj: ["old"] }), tense: "present" })));
   else list.push(one(clause(who(c.id, "pronoun"), "laugh", { tense: "present", mods: [pp("at", who(heroId))] })));
   list.push(one(clause(who(c.id, "pronoun"), "like", { to: { verb: { lemma: { en: pastime.verb } }, tense: "present", modifiers: pastime.adverb ? [adv(pastime.adverb)] : [] }, tense: "present" })));
+  list.push(one({ ...clause(who(c.id), "be", { tense: "present" }), complement: { type: "age", years: c.age } }));
   const [grown, worn] = c.looks;
   if (grown) {
     const has = clause(who(c.id, "pronoun"), "have", { object: lookNp(grown), tense: "present" });
     list.push(worn ? says([has, clause(who(c.id, "pronoun"), worn.worn ? "wear" : "have", { object: lookNp(worn, "indefinite"), tense: "present" })], ["and"]) : one(has));
   }
-  return plan(w, "description", list, [0, 0, 1, 2, 1]);
+  return plan(w, "description", list, [0, 0, 1, 2, 0, 1]);
 }

@@ -1,6 +1,6 @@
 import crypto from "node:crypto";
 import type { Entity, Reading } from "../ideaReader";
-import { classify } from "../lexicon";
+import { classify, lexicon } from "../lexicon";
 import type { Category, Character, Lang, Lexeme, Place, Role, Sex, Thing, World } from "../plan/types";
 import { isStock } from "../plan/vocabulary";
 import { goalClause } from "./goal";
@@ -53,7 +53,7 @@ function kindAndOffice(noun: string): { kind: string; office?: string } {
   const first = words.slice(0, -1).join(" ");
   const a = classify(first);
   const b = classify(head);
-  if (a && b && (a.category === "animal" || a.category === "creature" || a.category === "machine" || a.category === "thing") && b.category === "person") return { kind: first, office: head };
+  if (a && b && (a.category === "animal" || a.category === "creature" || a.category === "machine") && b.category === "person") return { kind: first, office: head };
   return { kind: noun };
 }
 
@@ -63,7 +63,7 @@ function ageFor(e: Entity, category: Category, h: number, office?: string): numb
   const old = /\b(old|ancient|elderly|aged)\b/.test(words);
   const officeAge = office ? classify(office)?.age : undefined;
   if (category === "person") {
-    const age = e.age ?? (old ? "old" : undefined);
+    const age = old ? "old" : e.age;
     if (age === "old") return 65 + (h % 16);
     if (age === "adult") return 28 + (h % 23);
     if (age === "child" || young) return 6 + (h % 6);
@@ -107,6 +107,17 @@ function companionKind(setting: Place | undefined, kinds: string[]): string {
   return pick.find((k) => !kinds.includes(k)) ?? pick[0];
 }
 
+/** A character the request names that its world does not hold, read from the request's own fields. */
+export function withCharacter(w: World, entry: CastEntry, describedAs?: (entry: CastEntry) => Entity | undefined): { world: World; character: Character } {
+  const described = describedAs?.(entry);
+  const sex = sexOfEntry(entry.gender);
+  const age = Number.parseInt(entry.age ?? "", 10);
+  const person: Entity = { phrase: "", noun: "", adjectives: [], count: 1, category: "person", strong: true, gloss: "", ...(sex ? { gender: sex } : {}), ...(Number.isFinite(age) && age >= 18 ? { age: "adult" as const } : {}) };
+  const one = buildWorld({ heroes: [{ ...(described ?? person), name: entry.name }], companions: [], things: [], places: [], traits: [] }, { seedText: `${w.id}|${entry.name}`, cast: [entry], describedAs });
+  const character: Character = { ...one.cast[0], id: `c${w.cast.length}`, role: roleOfEntry(entry.role) ?? "friend" };
+  return { world: { ...w, cast: [...w.cast, character] }, character };
+}
+
 export function buildWorld(reading: Reading, o: WorldOptions): World {
   const h = hashOf(o.seedText);
   const byte = (i: number) => h[i % h.length];
@@ -132,7 +143,7 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     const personKind = category === "person" && !baseKind ? (age >= 18 ? (sex === "female" ? "woman" : "man") : sex === "female" ? "girl" : "boy") : baseKind;
     const name = named ?? nameFor(sex, personKind, taken, byte(20 + i) * 7 + byte(21 + i));
     taken.add(name);
-    const adjectives = e.adjectives.filter((a) => !/^(little|young|old|baby|tiny|small)$/.test(a) || category !== "person");
+    const adjectives = e.adjectives;
     const own = adjectives.filter((a) => isStock(a));
     return {
       id: `c${i}`,
@@ -217,9 +228,19 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     setting = destination;
     destination = undefined;
   }
+  // "a lighthouse keeper": a hero whose kind names a place is found there when the idea names none.
+  if (!setting) {
+    const compound = cast.map((c) => c.kind.en.split(" ")).find((x) => x.length > 1);
+    const where = compound?.[0];
+    const kind = where ? classify(where) : undefined;
+    if (where && kind && (kind.category === "thing" || kind.category === "place")) {
+      places.push({ id: `p${places.length}`, kind: lexeme(where), adjectives: [], prep: "at", definite: true });
+      setting = places[places.length - 1].id;
+    }
+  }
   if (o.location?.trim()) {
     const loc = o.location.trim();
-    const named = /^\p{Lu}/u.test(loc) || !classify(loc.split(" ").pop() ?? "");
+    const named = /^\p{Lu}/u.test(loc) || !loc.split(/\s+/).every((x) => lexicon().common(x));
     const p: Place = { id: `p${places.length}`, kind: lexeme(named ? "place" : loc.replace(/^(the|a|an)\s+/i, "").toLowerCase()), adjectives: [], prep: "in", ...(named ? { name: loc.replace(/(^|\s)(\p{Ll})/gu, (_m, s: string, c: string) => s + c.toUpperCase()) } : {}) };
     places.push(p);
     setting = p.id;
@@ -247,9 +268,13 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     if (sex) target.sex = sex;
     const age = Number.parseInt(entry.age ?? "", 10);
     if (Number.isFinite(age) && age > 0) target.age = age;
-    if (described && described.noun && described.noun !== target.kind.en && described.category !== "place") {
-      target.kind = lexeme(kindAndOffice(described.noun).kind);
-      target.category = described.category === "food" ? "thing" : described.category;
+    if (described && described.noun && described.category !== "place") {
+      if (described.noun !== target.kind.en) {
+        target.kind = lexeme(kindAndOffice(described.noun).kind);
+        target.category = described.category === "food" ? "thing" : described.category;
+      }
+      // "Pelly is a chatty pelican": the description's own words for it.
+      if (described.adjectives.length) target.adjectives = described.adjectives.map(lexeme);
     }
   }
   if (!cast.some((c) => c.role === "hero")) cast[0].role = "hero";
@@ -269,6 +294,8 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     ...(o.title ? { title: o.title } : {}),
   };
   const companion = cast.find((c) => c.role !== "hero");
+  // With no goal of its own, the idea is about the hero and its company becoming friends.
+  if (!goal && companion) companion.sought = true;
   world.goal = goal
     ? { clause: goalClause(goal.want, world, heroIds[0]), ...(destination ? { destination } : {}) }
     : companion
