@@ -221,7 +221,7 @@ export function classify(noun: string, lex: Lexicon = lexicon()): Classified | u
   if (sense.lex === LEX_PERSON && info.tagged === 0 && !role) sense = pool.find((x) => x.lex === LEX_ARTIFACT || x.lex === LEX_OBJECT) ?? sense;
   // A being in the word's most common meaning ("cat"), not only in a rare one ("letter" the landlord, "kite" the hawk).
   const first = literal[0] ?? info.senses[0];
-  const strong = isBeing(sense) && (isBeing(first) || sense === role);
+  const strong = isBeing(sense) && (sense.lex === LEX_ANIMAL || isBeing(first) || sense === role);
   const above = lex.above(sense, 10).map((w) => w.replace(/_/g, " "));
   const words_ = sense.words.map((w) => w.replace(/_/g, " ").replace(/^\^/, ""));
   let category: Category;

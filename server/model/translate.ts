@@ -32,8 +32,8 @@ export async function translateText(task: Task, engine: Translator, store: OwnTe
   const fromName = fromLanguageOf(task) ?? "English";
   const to = languageCode(task.translateTo);
   const from = languageCode(fromName);
-  if (!to) refuse(`The offline writer knows no language called ${task.translateTo}.`);
-  if (!from) refuse(`The offline writer knows no language called ${fromName}.`);
+  if (!to) refuse(`The offline writer cannot translate into ${task.translateTo}: it knows no language of that name.`);
+  if (!from) refuse(`The offline writer cannot translate from ${fromName}: it knows no language of that name.`);
   if (to === from) return text;
   const realiser = realiserFor(to);
   // Each paragraph sentence by sentence: the writer's own ones told again, the others left for the engine.
@@ -49,8 +49,8 @@ export async function translateText(task: Task, engine: Translator, store: OwnTe
   const others = pieces.flat().filter((x) => x.other !== undefined && x.other.trim());
   if (others.length) {
     const reach = () => [...engine.reachable(from)].map(languageName).sort().join(", ") || "none";
-    if (!engine.available) refuse(`No translation reaches ${languageName(to)} from this text: it is not the writer's own, and ${engine.missing}`);
-    if (!engine.route(from, to)) refuse(`No translation reaches ${languageName(to)} from this text: part of it is not the writer's own, and no translation pair of this machine goes from ${languageName(from)} to ${languageName(to)} (from ${languageName(from)} it reaches ${reach()}).`);
+    if (!engine.available) refuse(`The offline writer cannot translate from ${languageName(from)} into ${languageName(to)}: this text is not all its own, and ${engine.missing}`);
+    if (!engine.route(from, to)) refuse(`The offline writer cannot translate from ${languageName(from)} into ${languageName(to)}: no translation pair of this machine reaches ${languageName(to)} (from ${languageName(from)} it reaches ${reach()}), and this text is not all its own${realiser ? "" : ` (it tells no ${languageName(to)} of its own)`}.`);
     const keepNames = namesToKeep(text);
     // None of it the writer's own: one call for the whole text, as the engine reads it best.
     if (!pieces.flat().some((x) => x.own !== undefined && x.own.trim())) return engine.translate(text, from, to, keepNames);

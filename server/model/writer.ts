@@ -17,7 +17,7 @@ import { storyDetailsOf } from "./storyDetails";
 import type { Task } from "./task";
 import { titlesIn } from "./titles";
 import { translateText } from "./translate";
-import { translator, type Translator } from "./translator";
+import { languageName, translator, type Translator } from "./translator";
 
 /**
  * The offline writer's entry: a request in, text or JSON out. One way through for every book
@@ -44,8 +44,8 @@ function refuse(message: string): never {
 /** Why a text cannot be given in a language; undefined when it can. */
 function refusalFor(lang: string, engine: Translator): string | undefined {
   if (realiserFor(lang)) return undefined;
-  if (!engine.available) return `The offline writer cannot write in ${lang}: ${engine.missing}`;
-  if (!engine.route("en", lang)) return `The offline writer cannot write in ${lang}: no translation pair of this machine reaches it from English.`;
+  if (!engine.available) return `The offline writer cannot write in ${languageName(lang)}: ${engine.missing}`;
+  if (!engine.route("en", lang)) return `The offline writer cannot write in ${languageName(lang)}: no realiser tells it and no translation pair of this machine reaches ${languageName(lang)} from English.`;
   return undefined;
 }
 

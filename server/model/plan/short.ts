@@ -45,7 +45,9 @@ export function titlesOf(w: World): Title[] {
 export function teaserPlan(w: World): Plan {
   const company = others(w);
   const helpers = company.slice(0, 2).map((c) => c.id);
+  const heroes = w.heroes.map((id) => w.cast.find((c) => c.id === id)!);
   return plan(w, "teaser", [
+    ...heroes.map((h) => one(clause(who(h.id), "be", { np: kindNp(h, "indefinite", "present"), tense: "present" }))),
     one(wants(w, heroNp(w), "present")),
     says([clause(the("way"), "be", { adj: ["long"], tense: "present" })], []),
     helpers.length ? one(clause(group(helpers), "help", { object: heroNp(w, "pronoun"), modal: "can", tense: "present" }), { question: true }) : one(clause(heroNp(w, "pronoun"), "find", { object: a("way"), modal: "will", tense: "present" }), { question: true }),
@@ -58,11 +60,13 @@ export function blurbPlan(w: World): Plan {
   const first: Sentence = setting
     ? one(wants(w, heroNp(w), "present", pp(setting.prep, { type: "place", id: setting.id, definite: true })))
     : one(wants(w, heroNp(w), "present"));
-  const list: Sentence[] = [first, says([clause(the("way"), "be", { adj: ["full"], tense: "present", mods: [pp("of", noun("surprise", { plural: true, det: "none" }))] })])];
+  const intro = w.heroes.map((id) => w.cast.find((c) => c.id === id)!).map((h) => one(clause(who(h.id), "be", { np: kindNp(h, "indefinite", "present"), tense: "present" })));
+  const list: Sentence[] = [...intro, first, says([clause(the("way"), "be", { adj: ["full"], tense: "present", mods: [pp("of", noun("surprise", { plural: true, det: "none" }))] })])];
+  for (const c of company.slice(0, 2)) list.push(one(clause(who(c.id), "be", { np: kindNp(c, "indefinite", "present"), tense: "present" })));
   if (company.length) list.push(one(clause(group(company.map((c) => c.id)), "help", { object: heroNp(w, "pronoun"), tense: "present", mods: [adv("together")] })));
   list.push(one(clause(noun("step", { det: "none", adj: ["small"], plural: true }), "count", { tense: "present", mods: [adv("too")] })));
   list.push(one(goalDone(w, heroNp(w, "pronoun"), "future"), { question: true }));
-  return plan(w, "blurb", list, [0, 1, 1, 2, 1]);
+  return plan(w, "blurb", list, list.map((_, i) => (i < intro.length + 1 ? 0 : i === list.length - 1 ? 1 : 2)));
 }
 
 /** What a character is like, in its own words: its kind, its traits, its place in the story, what it likes. */
@@ -83,5 +87,8 @@ export function descriptionPlan(w: World, c: Character): Plan {
     const has = clause(who(c.id, "pronoun"), "have", { object: lookNp(grown), tense: "present" });
     list.push(worn ? says([has, clause(who(c.id, "pronoun"), worn.worn ? "wear" : "have", { object: lookNp(worn, "indefinite"), tense: "present" })], ["and"]) : one(has));
   }
-  return plan(w, "description", list, [0, 0, 1, 2, 0, 1]);
+  const setting = w.places.find((p) => p.id === w.setting);
+  list.push(one(clause(who(c.id, "pronoun"), "love", { tense: "present", object: setting ? { type: "place", id: setting.id, definite: true } : noun("home", { det: "none" }) })));
+  list.push(one(clause(noun("everyone", { det: "none" }), "like", { tense: "present", object: who(c.id, "pronoun") })));
+  return plan(w, "description", list, [0, 0, 1, 2, 0, 1, 3, 3]);
 }

@@ -63,10 +63,10 @@ function ageFor(e: Entity, category: Category, h: number, office?: string): numb
   const old = /\b(old|ancient|elderly|aged)\b/.test(words);
   const officeAge = office ? classify(office)?.age : undefined;
   if (category === "person") {
-    const age = old ? "old" : e.age;
+    const age = old ? "old" : young ? "child" : e.age;
     if (age === "old") return 65 + (h % 16);
     if (age === "adult") return 28 + (h % 23);
-    if (age === "child" || young) return 6 + (h % 6);
+    if (age === "child") return 6 + (h % 6);
     return 7 + (h % 5);
   }
   if (category === "creature") return old ? 300 + (h % 200) : young ? 5 + (h % 10) : 20 + (h % 80);
@@ -249,7 +249,7 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
 
   // The one the goal is about is met at the end; a hero with no other company gets a companion.
   for (const c of cast) if (c.role !== "hero" && goal && (inGoal(c.kind.en) || (c.fromIdea && inGoal(c.name)))) c.sought = true;
-  if (cast.every((c) => c.role === "hero" || c.sought)) {
+  if (cast.filter((c) => c.role === "hero").length === 1 && cast.every((c) => c.role === "hero" || c.sought)) {
     const kind = companionKind(places.find((p) => p.id === setting), cast.map((c) => c.kind.en));
     const c = classify(kind);
     cast.push(make({ phrase: kind, noun: kind, adjectives: [], count: 1, category: c?.category ?? "animal", strong: true, gloss: "" }, "friend", false));
