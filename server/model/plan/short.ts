@@ -20,9 +20,11 @@ const plan = (w: World, kind: Plan["kind"], sentences: Sentence[], weights: numb
 const COUNTED = /^(feather|spine|scale|quill|tusk|horn|antler|stripe|spot|wing|plate|light|eye)$/;
 
 /** A part of a look as a noun phrase: "brown feathers", "curly black hair", "a red scarf". */
+const MASS = /^(hair|fur|skin|wool|mane|light)$/;
+
 export function lookNp(l: Character["looks"][number], det: "indefinite" | "none" = "none") {
   const counted = COUNTED.test(l.part.en);
-  return noun(l.part.en, { det: counted ? "none" : det, plural: counted, adj: l.qualities });
+  return noun(l.part.en, { det: counted ? "none" : MASS.test(l.part.en) ? det : "indefinite", plural: counted, adj: l.qualities });
 }
 
 /** Titles: the hero and a thing or place, the hero's kind, the wish, the place's secret. */
@@ -75,7 +77,8 @@ export function descriptionPlan(w: World, c: Character): Plan {
   const pastime = pastimeOf(c.kind.en, c.category);
   const list: Sentence[] = [one(clause(who(c.id), "be", { np: kindNp(c, "indefinite", "present"), tense: "present" }))];
   if (c.traits.length) list.push(one(clause(who(c.id, "pronoun"), "be", { adj: c.traits, tense: "present" })));
-  if (c.role === "hero") list.push(one(wants(w, who(c.id, "pronoun"), "present")));
+  const fellow = w.heroes.find((id) => id !== c.id);
+  if (c.role === "hero") list.push(one(fellow && w.heroes.indexOf(c.id) > 0 ? { ...wants(w, who(c.id, "pronoun"), "present"), modifiers: [pp("with", who(fellow))] } : wants(w, who(c.id, "pronoun"), "present")));
   else if (c.sought) list.push(one(clause(who(c.id, "pronoun"), "wait", { tense: "present", mods: [pp("for", who(heroId))] })));
   else if (c.role === "friend") list.push(one(clause(who(c.id, "pronoun"), "help", { object: who(heroId), tense: "present", mods: [adv("always")] })));
   else if (c.role === "helper") list.push(one(clause(who(c.id, "pronoun"), "know", { object: noun("path", { det: "none", plural: true, adj: ["old"] }), tense: "present" })));
@@ -88,7 +91,9 @@ export function descriptionPlan(w: World, c: Character): Plan {
     list.push(worn ? says([has, clause(who(c.id, "pronoun"), worn.worn ? "wear" : "have", { object: lookNp(worn, "indefinite"), tense: "present" })], ["and"]) : one(has));
   }
   const setting = w.places.find((p) => p.id === w.setting);
-  list.push(one(clause(who(c.id, "pronoun"), "love", { tense: "present", object: setting ? { type: "place", id: setting.id, definite: true } : noun("home", { det: "none" }) })));
-  list.push(one(clause(noun("everyone", { det: "none" }), "like", { tense: "present", object: who(c.id, "pronoun") })));
-  return plan(w, "description", list, [0, 0, 1, 2, 0, 1, 3, 3]);
+  // One more thing of its own: where it loves to be, or whom.
+  const index = w.cast.indexOf(c);
+  const other = w.cast.find((x) => x.id !== c.id);
+  list.push(index % 2 === 0 || !other ? one(clause(who(c.id, "pronoun"), "love", { tense: "present", object: setting ? { type: "place", id: setting.id, definite: true } : noun("home", { det: "none" }) })) : one(clause(who(c.id, "pronoun"), "like", { tense: "present", object: who(other.id) })));
+  return plan(w, "description", list, [0, 0, 1, 2, 0, 1, 3]);
 }

@@ -53,7 +53,9 @@ function kindAndOffice(noun: string): { kind: string; office?: string } {
   const first = words.slice(0, -1).join(" ");
   const a = classify(first);
   const b = classify(head);
-  if (a && b && (a.category === "animal" || a.category === "creature" || a.category === "machine") && b.category === "person") return { kind: first, office: head };
+  // "pirate captain" stays one person: its first word can be a person too.
+  const firstIsPerson = Boolean(lexicon().noun(first)?.senses.some((s) => s.lex === 18));
+  if (a && b && (a.category === "animal" || a.category === "machine") && b.category === "person" && !firstIsPerson) return { kind: first, office: head };
   return { kind: noun };
 }
 
