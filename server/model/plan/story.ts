@@ -233,6 +233,7 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
 
   const paragraphs = [opening, ...middle.map((x) => x.p), closing];
   trimTo(paragraphs, max, measure);
+  varyOpenings(paragraphs, measure);
 
   if (!long) return { world: w, kind: "story", acts: [{ chapters: [{ scenes: [{ place: w.setting, cast: w.cast.map((c) => c.id), paragraphs }] }] }] };
 
@@ -288,6 +289,17 @@ function chapterTitle(ps: Paragraph[], w: World, middle: { kind: string; spot: s
     return t;
   }
   return { type: "np", np: the("day", ["next"]) };
+}
+
+/** No paragraph opens with the same two words as the two before it: a later one changes places with it. */
+function varyOpenings(paragraphs: Paragraph[], measure: Measure): void {
+  const opening = (p: Paragraph) => measure(p.sentences[0].sentence).split(/\s+/).slice(0, 2).join(" ").toLowerCase();
+  for (let i = 2; i < paragraphs.length - 1; i++) {
+    const o = opening(paragraphs[i]);
+    if (o !== opening(paragraphs[i - 1]) || o !== opening(paragraphs[i - 2])) continue;
+    const j = paragraphs.findIndex((p, k) => k > i && k < paragraphs.length - 1 && opening(p) !== o);
+    if (j > 0) [paragraphs[i], paragraphs[j]] = [paragraphs[j], paragraphs[i]];
+  }
 }
 
 /** Leaves out the least needed sentences, latest first, until the text is within its highest count. */
