@@ -187,7 +187,10 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   // Too short for a beginning and an end of their own: the wish and the goal reached.
   const introMust = intro.must.map((s) => count(measure(s))).reduce((x, y) => x + y, 0);
   if (introMust + endMust > max) {
-    const p = paragraph(tiny(w).map((s) => [0, s]), b, w)!;
+    // The wish and the goal reached; where even that is too long, the goal reached alone.
+    const both = tiny(w);
+    const fits = both.map((s) => count(measure(s))).reduce((x, y) => x + y, 0) <= max;
+    const p = paragraph((fits ? both : [one(goalDone(w, heroNp(w), "past", time("in the end")))]).map((s) => [0, s]), b, w)!;
     return { world: w, kind: "story", acts: [{ chapters: [{ scenes: [{ cast: w.heroes, paragraphs: [p] }] }] }] };
   }
 

@@ -298,8 +298,15 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   const companion = cast.find((c) => c.role !== "hero");
   // With no goal of its own, the idea is about the hero and its company becoming friends.
   if (!goal && companion) companion.sought = true;
+  const goalOf = (want: string) => {
+    const c = goalClause(want, world, heroIds[0]);
+    // "on a rooftop in Lisbon": the rooftop already says it is in Lisbon.
+    const held = new Set(c.modifiers.flatMap((m) => (m.type === "pp" && m.object.type === "place" ? [places.find((p) => p.id === (m.object as { id: string }).id)?.within] : [])));
+    c.modifiers = c.modifiers.filter((m) => !(m.type === "pp" && m.object.type === "place" && held.has(m.object.id)));
+    return c;
+  };
   world.goal = goal
-    ? { clause: goalClause(goal.want, world, heroIds[0]), ...(destination ? { destination } : {}) }
+    ? { clause: goalOf(goal.want), ...(destination ? { destination } : {}) }
     : companion
       ? { clause: { verb: { lemma: { en: "become" } }, tense: "present", complement: { type: "np", np: { type: "noun", head: { en: "friend" }, number: "plural", determiner: "none", adjectives: [{ en: "good" }] } }, modifiers: [{ type: "pp", prep: "with", object: { type: "character", id: companion.id, form: "name" } }] } }
       : { clause: { verb: { lemma: { en: "go" } }, tense: "present", object: undefined, modifiers: [{ type: "pp", prep: "on", object: { type: "noun", head: { en: "adventure" }, number: "singular", determiner: "indefinite", adjectives: [{ en: "great" }] } }] } };
