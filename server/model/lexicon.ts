@@ -228,7 +228,7 @@ export function classify(noun: string, lex: Lexicon = lexicon()): Classified | u
   if (sense.lex === LEX_ANIMAL) category = "animal";
   else if (sense.lex === LEX_PERSON) category = above.includes("person") || above.includes("people") ? "person" : "creature";
   else if (sense.lex === LEX_ARTIFACT) category = above.some((w) => /^(machine|mechanism|device|vehicle|automaton|craft)$/.test(w)) ? "machine" : "thing";
-  else if (sense.lex === LEX_LOCATION || (sense.lex === LEX_OBJECT && !/^(star|stone|rock|pebble|shell|crystal)$/.test(words[words.length - 1]))) category = "place";
+  else if (sense.lex === LEX_LOCATION || (sense.lex === LEX_OBJECT && !/^(star|stone|rock|pebble|shell|crystal|comet|meteor|asteroid|snowflake|raindrop)$/.test(words[words.length - 1]))) category = "place";
   else if (sense.lex === LEX_PLANT) category = "plant";
   else if (sense.lex === LEX_FOOD) category = "food";
   else category = "thing";

@@ -59,7 +59,8 @@ function nounPhraseOf(words: Token[], world: World, heroId: string): NounPhrase 
   if (character && character.id !== heroId) return { type: "character", id: character.id, form: "name" };
   const thing = world.things.find((x) => x.kind.en === lemma);
   if (thing) return { type: "thing", id: thing.id, form: "noun", definite: determiner === "definite" || owned };
-  const place = world.places.find((p) => p.kind.en === lemma || p.name === lemma);
+  // A place is one ("the island"); "the comets" are many of a kind, told as they stand.
+  const place = plural ? undefined : world.places.find((p) => p.kind.en === lemma || p.name === lemma);
   if (place) return { type: "place", id: place.id, definite: determiner !== "indefinite" };
   const proper = nouns.every((t) => /^\p{Lu}/u.test(t.text));
   return {
