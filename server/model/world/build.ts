@@ -165,7 +165,7 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
 
   const given = reading.heroes.length ? reading.heroes : [{ phrase: "child", noun: "child", adjectives: [], count: 1, category: "person" as const, strong: true, gloss: "" }];
   // "An astronomer and her telescope": the idea's own "her" or "his" tells a lone hero's sex.
-  const owner = given.length === 1 && !given[0].gender && given[0].count === 1 ? /\b(her|his)\b/i.exec(o.idea ?? "")?.[1].toLowerCase() : undefined;
+  const owner = given.length === 1 && !given[0].gender && given[0].count === 1 ? /\b(?:and|with|loses|lost|finds|misses|loves|has|takes|holds) (her|his)\b/i.exec(o.idea ?? "")?.[1].toLowerCase() : undefined;
   const heroes = owner ? [{ ...given[0], gender: owner === "her" ? ("female" as const) : ("male" as const) }] : given;
   for (const e of heroes) for (let k = 0; k < Math.min(e.count, 3); k++) cast.push(make(k ? { ...e, name: undefined } : e, "hero", true));
   const roles: Role[] = ["friend", "helper", "rival"];
