@@ -89,7 +89,7 @@ function introductions(w: World): { must: Sentence[]; more: Sentence[] } {
   for (const c of companions(w)) {
     const intro = one(clause(who(c.id), "be", { np: kindNp(c) }));
     must.push(intro);
-    const bond = c.role === "friend" ? one(clause(who(c.id), "be", { np: noun("friend", { det: "none", adj: ["best"], owner: { type: "character", id: w.heroes[0], form: "name", possessive: true } }) })) : c.role === "helper" ? one(clause(who(c.id), "know", { object: noun("path", { det: "none", adj: [], plural: true }), mods: [adv("well")] })) : one(clause(who(c.id), "laugh", { mods: [pp("at", noun("everyone", { det: "none" }))] }));
+    const bond = c.role === "friend" ? one(clause(group([c.id, w.heroes[0]]), "be", { np: noun("friend", { det: "none", adj: ["best"], plural: true }) })) : c.role === "helper" ? one(clause(who(c.id), "know", { object: noun("path", { det: "none", adj: [], plural: true }), mods: [adv("well")] })) : one(clause(who(c.id), "laugh", { mods: [pp("at", noun("everyone", { det: "none" }))] }));
     more.push(bond);
   }
   for (const t of w.things) {
