@@ -105,6 +105,17 @@ function mendVerbs(terms: Term[]): void {
       sawVerb = true;
     }
   }
+  // "her duckling", "a walrus king who...": a "verb" after a determiner or possessive, or one
+  // between a noun and a relative pronoun, is a noun.
+  for (let i = 1; i < terms.length; i++) {
+    const t = terms[i];
+    if (!t.tags.has("Verb") || t.tags.has("Auxiliary") || t.tags.has("Copula")) continue;
+    const before = terms[i - 1];
+    const after = terms[i + 1];
+    const afterDet = (isDet(before) && !before.tags.has("Value")) || (before.tags.has("Possessive") && before.tags.has("Pronoun"));
+    const beforeRelative = Boolean(after && /^(who|that|which)$/.test(after.normal)) && (isNoun(before) || isAdj(before)) && !/[,;]/.test(before.post);
+    if (afterDet || beforeRelative) t.tags = new Set(["Noun", /s$/.test(t.normal) && !/ss$/.test(t.normal) ? "Plural" : "Singular"]);
+  }
   if (sawVerb) return;
   // Still no verb ("Pip and her cat Biscuit sail to the isles"): the first word after a noun that
   // reads as a verb before "to", a determiner or a preposition.
@@ -226,7 +237,9 @@ function phrasesOf(terms: Term[], lex: Lexicon): Phrase[] {
     if (/^(flock|group|family|herd|pair|bunch|couple|crowd|pack|band|team|swarm|school|troop|litter)$/.test(a.noun)) {
       out[k - 1] = { start: out[k - 1].start, end: out[k].end, entity: { ...b, count: Math.max(2, b.count) } };
     } else if (!a.name && !b.name) {
-      out[k - 1] = { start: out[k - 1].start, end: out[k].end, entity: { ...a, phrase: `${a.phrase} of ${article(b.phrase)}` } };
+      // "the names of the stars": the second phrase keeps its own number and article.
+      const ofPhrase = b.count > 1 || terms[out[k].end - 1]?.tags.has("Plural") ? `the ${nlp(b.phrase).nouns().toPlural().text() || b.phrase}` : article(b.phrase);
+      out[k - 1] = { start: out[k - 1].start, end: out[k].end, entity: { ...a, phrase: `${a.phrase} of ${ofPhrase}` } };
     } else continue;
     out.splice(k, 1);
   }

@@ -55,6 +55,8 @@ export interface Character {
   role: Role;
   /** Named or described by the idea (true), or invented to keep a lonely hero company (false). */
   fromIdea: boolean;
+  /** The one the goal is about ("rescue a kitten"): met at the end, not along the way. */
+  sought?: boolean;
   /** What the character is like, in the writer's own words for its kind: lemmas of VOCABULARY adjectives. */
   traits: string[];
   /** How it looks, for the illustrator: parts and colours as lemmas ("spine" + "brown"). */
@@ -89,6 +91,8 @@ export interface Place {
   prep: string;
   /** A place inside another ("a rooftop in Lisbon"): the outer place's id. */
   within?: string;
+  /** The idea names it as one known ("the town", "the sea"), not as one of many ("a rooftop"). */
+  definite?: boolean;
 }
 
 /** What the hero wants, as a clause with the hero as subject and no tense of its own. */

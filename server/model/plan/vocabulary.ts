@@ -12,12 +12,13 @@ export const VERBS = [
   "be", "have", "go", "come", "walk", "run", "climb", "swim", "fly", "look", "see", "find", "lose", "search", "help", "want",
   "try", "begin", "learn", "dream", "say", "ask", "whisper", "shout", "reply", "laugh", "smile", "nod", "sing", "cheer", "listen",
   "hear", "wait", "rest", "sleep", "eat", "share", "carry", "hold", "give", "show", "tell", "know", "think", "feel", "hope",
-  "remember", "open", "follow", "lead", "reach", "cross", "build", "make", "fix", "practise", "fall", "stand", "sit", "watch",
+  "remember", "open", "follow", "lead", "reach", "cross", "build", "make", "fix", "practice", "fall", "stand", "sit", "watch",
   "notice", "call", "thank", "hug", "promise", "decide", "stop", "keep", "leave", "return", "arrive", "stay", "pack", "draw",
   "wave", "jump", "hide", "shine", "blow", "grow", "become", "seem", "like", "love", "need", "live", "play", "work", "count",
   "point", "pull", "push", "lift", "light", "warm", "sparkle", "glow", "rustle", "whistle", "hum", "tremble", "blink", "sigh",
   "giggle", "wonder", "agree", "meet", "visit", "explore", "discover", "answer", "cry", "worry", "forget", "check", "collect",
-  "bring", "take", "turn", "move", "cook", "write", "read", "paint", "dance", "peek", "splash", "slip", "get",
+  "bring", "take", "turn", "move", "cook", "write", "read", "paint", "dance", "peek", "splash", "slip", "get", "do",
+  "breathe", "hurry", "wear",
 ] as const;
 
 export const NOUNS = [
@@ -35,7 +36,10 @@ export const NOUNS = [
   "side", "end", "middle", "world", "weather", "puzzle", "lesson", "practice", "help", "silence", "noise", "word", "promise",
   "goodbye", "hello", "kindness", "patience", "friendship", "memory", "dream", "chance", "courage", "petal", "branch",
   "root", "pebble", "bench", "table", "chair", "lamp", "candle", "bell", "ball", "kite", "boat", "cart", "ladder",
-  "part", "act", "chapter",
+  "part", "act", "chapter", "water", "everything", "breakfast", "ground", "air", "pier", "dune", "cliff", "crater", "ridge",
+  "clearing", "fountain", "tusk", "quill", "horn", "antler", "plate", "crown", "skin", "year", "market", "square", "park", "harbor", "pool", "tower", "valley", "beginning", "breath", "street",
+  /** The pronoun "it" as a subject of weather and ease ("it was not easy"). */
+  "it",
 ] as const;
 
 export const ADJECTIVES = [
@@ -46,11 +50,12 @@ export const ADJECTIVES = [
   "friendly", "funny", "silly", "serious", "stubborn", "nervous", "honest", "helpful", "strong", "weak", "fast", "still",
   "little", "tiny", "huge", "round", "smooth", "rough", "wet", "dry", "clear", "empty", "full", "safe", "far", "near",
   "first", "last", "next", "whole", "same", "other", "good", "bad", "great", "best", "easy", "hard", "true", "real",
-  "red", "blue", "green", "yellow", "orange", "purple", "pink", "brown", "black", "white", "grey", "golden", "silver",
+  "red", "blue", "green", "yellow", "orange", "purple", "pink", "brown", "black", "white", "gray", "golden", "silver",
   "striped", "spotted", "shiny", "fluffy", "curly", "straight", "wavy", "short", "braided", "freckled", "sleepy", "sorry",
-  "thankful", "amazed", "surprised", "dizzy", "muddy", "sticky", "noisy", "peaceful", "cosy", "fresh", "sweet", "wild",
+  "thankful", "amazed", "surprised", "dizzy", "muddy", "sticky", "noisy", "peaceful", "cozy", "fresh", "sweet", "wild",
   "open", "closed", "broken", "lost", "hidden", "secret", "magic", "wonderful", "adventurous", "dreamy", "thoughtful",
   "loyal", "generous", "bold", "determined", "sensible", "merry", "polite", "quick-witted", "restless", "steady",
+  "better", "stronger", "braver", "thick", "important", "torn",
 ] as const;
 
 export const ADVERBS = [

@@ -1,0 +1,7 @@
+/**
+ * Every realiser the writer has, registered by importing it here: a language added is one more
+ * import. What the registry does not hold is told in English and translated.
+ */
+import "./en";
+
+export { realise, realiserFor, realisedLanguages } from "./index";
