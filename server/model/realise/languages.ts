@@ -3,5 +3,6 @@
  * import. What the registry does not hold is told in English and translated.
  */
 import "./en";
+import "./de";
 
 export { realise, realiserFor, realisedLanguages } from "./index";
