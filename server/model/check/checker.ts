@@ -33,6 +33,8 @@ export interface TextToCheck {
   cast: CastInfo[];
   /** The idea the text was made from: a place name it gives ("Lisbon") is no stranger's name. */
   idea?: string;
+  /** Names the idea gives as the text's language writes them ("Lisboa"), which are no strangers either. */
+  names?: string[];
   range?: [number, number];
   /** A title: every word is capitalised, so capitals say nothing of names. */
   title?: boolean;
@@ -89,7 +91,7 @@ function castWords(cast: CastInfo[]): Set<string> {
 
 async function dictionaryChecks(t: TextToCheck, tokens: Token[]): Promise<Finding[]> {
   const names = castWords(t.cast);
-  const ideaWords = new Set((t.idea ?? "").match(WORD) ?? []);
+  const ideaWords = new Set([...((t.idea ?? "").match(WORD) ?? []), ...(t.names ?? [])]);
   const forms = new Map<Token, string>();
   const out: Finding[] = [];
   for (const tok of tokens) {
@@ -279,8 +281,11 @@ function pronounChecks(t: TextToCheck): Finding[] {
       const c = inIt[0];
       const wrong = pronouns(c.sex === "male" ? "female" : "male");
       const right = pronouns(c.sex!);
-      // A sentence that names one character and only the other sex's pronouns is about it with the wrong ones.
-      if (wrong?.test(plain) && !right?.test(plain)) out.push({ lang: t.lang, kind: "pronoun", what: `${c.name} (${c.sex}): ${wrong.exec(plain)![0]}`, where: s });
+      // A sentence that names one character and only the other sex's pronouns is about it with the
+      // wrong ones, unless the pronoun is the subject and comes first ("she saved Karim"): that is someone else.
+      const hit = wrong?.exec(plain);
+      const subjectFirst = hit && hit.index < plain.indexOf(c.name) && !/^(?:his|her|its|sein|ihr|son|sa|ses|su|sus)$/i.test(hit[0]);
+      if (hit && !subjectFirst && !right?.test(plain)) out.push({ lang: t.lang, kind: "pronoun", what: `${c.name} (${c.sex}): ${hit[0]}`, where: s });
       // The next sentence, when it opens on a pronoun and names no one, goes on about the same one.
       const next = sentences[i + 1]?.replace(/[“"«][^”"»]*[”"»]/g, " ");
       if (next && plain.trimStart().startsWith(c.name) && !t.cast.some((o) => named(next, o.name))) {

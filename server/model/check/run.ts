@@ -1,5 +1,6 @@
 import { rngFor } from "../seed";
 import { readTask } from "../task";
+import { translator } from "../translator";
 import { writeProse } from "../writer";
 import { prompt, tellBook, type CastMember } from "../writerTesting";
 import { checkText, type CastInfo, type CheckKind, type Finding } from "./checker";
@@ -52,6 +53,18 @@ async function translated(story: string, to: CheckLang): Promise<string | Error>
   }
 }
 
+/**
+ * The idea's names (its capitalised words past the first) as the translation engine writes them
+ * in a language: "Lisbon" is "Lisboa" in Spanish, and no stranger's name there.
+ */
+async function namesIn(idea: Idea, to: CheckLang): Promise<string[]> {
+  const names = (idea.text.match(/(?<!^)\b\p{Lu}[\p{L}-]+/gu) ?? []).filter((n) => !idea.names.includes(n));
+  const engine = translator();
+  if (!names.length || to === idea.lang || !engine.route(idea.lang, to)) return [];
+  const out = await engine.translate(names.join("\n"), idea.lang, to);
+  return out.split(/\s+/).filter((w) => /^\p{Lu}/u.test(w));
+}
+
 /** Every finding for one idea: its book at each length, each story in two other languages. */
 export async function checkIdea(idea: Idea, i: number): Promise<RunFinding[]> {
   const findings: Finding[] = [];
@@ -69,7 +82,7 @@ export async function checkIdea(idea: Idea, i: number): Promise<RunFinding[]> {
     for (const to of targetsFor(idea, i)) {
       const out = await translated(told.story, to);
       if (out instanceof Error) findings.push({ lang: to, kind: "refused", what: out.message.slice(0, 160), where: told.story.slice(0, 80) });
-      else findings.push(...(await checkText({ ...base, lang: to, text: out })));
+      else findings.push(...(await checkText({ ...base, lang: to, text: out, names: await namesIn(idea, to) })));
     }
   }
   return findings.map((f) => ({ ...f, idea: idea.text }));

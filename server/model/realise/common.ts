@@ -78,6 +78,11 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
     // "lighthouse keeper": the last word carries the meaning when the whole has no entry.
     const last = lx.en.split(" ").pop()!;
     if (last !== lx.en) return lemmaOf(src, { en: last }, pos, category);
+    // A closed compound ("rooftop", "hillside"): the thing it is a part of when it names a part, else its last word.
+    const part = /^(\p{L}{3,}?)(top|side|front|bank|edge|corner|house|man|woman|boat|ball|tree|bird|fish|cat|dog)$/u.exec(lx.en);
+    if (part && (table?.[part[1]] !== undefined || lookUp(src.lang, part[1], "n"))) {
+      return lemmaOf(src, { en: /^(?:top|side|front|bank|edge|corner)$/.test(part[2]) ? part[1] : part[2] }, pos, category);
+    }
     for (const up of broader(lx.en)) {
       const hit = table?.[up] ?? lookUp(src.lang, up, "n")?.lemma;
       if (hit) return typeof hit === "string" ? { lemma: hit } : hit;

@@ -101,7 +101,7 @@ function fromFreeDict(lang: Lang, word: string, pos: Pos): Entry[] {
 
 // ---- The translation engine's bilingual dictionaries ----
 
-const APERTIUM_TAGS: Record<Pos | "name", string[]> = { name: ["<np><top>", "<np><ant>", "<np>"], n: ["<n><sg>"], v: ["<vblex><inf>", "<vbser><inf>", "<vbhaver><inf>"], adj: ["<adj><sint>", "<adj>"], adv: ["<adv>"] };
+const APERTIUM_TAGS: Record<Pos | "name", string[]> = { name: ["<np><loc>", "<np><top>", "<np><ant>", "<np>"], n: ["<n><sg>"], v: ["<vblex><inf>", "<vbser><inf>", "<vbhaver><inf>"], adj: ["<adj><sint>", "<adj>"], adv: ["<adv>"] };
 const PIVOT: Partial<Record<Lang, string>> = { fr: "apertium-fr-es/es-fr", it: "apertium-spa-ita/spa-ita", pt: "apertium-es-pt/es-pt" };
 
 function bidix(bin: string, tagged: string): string | undefined {

@@ -4,5 +4,8 @@
  */
 import "./en";
 import "./de";
+import "./romance/fr";
+import "./romance/es";
+import "./romance/it";
 
 export { realise, realiserFor, realisedLanguages } from "./index";
