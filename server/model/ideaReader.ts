@@ -303,6 +303,9 @@ function goalOf(vp: string, headInfinitive: string): Goal {
   let rest = words.slice(1).join(" ");
   let verb = headInfinitive;
   // "wants to fly", "learns to swim": the wish is the inner verb phrase, learning kept.
+  // "dreams of seeing the sea": the wish is the seeing.
+  const ofGerund = /^(?:of|about)\s+(\S+ing)\b(.*)$/.exec(rest);
+  if (WANTS.has(verb) && ofGerund) rest = `to ${nlp(`they are ${ofGerund[1]}`).verbs().toInfinitive().text().replace(/^they\s+(?:are\s+)?/, "") || ofGerund[1]}${ofGerund[2]}`;
   if (WANTS.has(verb) && /^to\s/.test(rest)) {
     const inner = rest.replace(/^to\s+/, "");
     const innerVerb = inner.split(/\s+/)[0];
@@ -406,7 +409,19 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
     if (si === 0 && mainVerb >= 0 && !reading.goal) {
       const vp = verbPhrase(terms, mainVerb);
       const inf = infinitiveOf(terms[mainVerb]);
-      if (!/^(be|is|are|was|were|have|has)$/.test(inf)) reading.goal = goalOf(vp.text, inf);
+      // "A hedgehog who dreams of seeing the sea lives in a tree": where it lives is the setting, its dream the goal.
+      const dream = /^(live|stay|dwell|sit|sleep|rest)$/.test(inf) ? reading.traits.find((t) => /^(dreams?|wants?|wishes|hopes?|longs?|yearns?)\s+(of|to|for)\s/.test(t)) : undefined;
+      // The tagger may read "dreams" as a noun and leave "seeing the sea" as the clause.
+      const seeing = !dream && /^(live|stay|dwell|sit|sleep|rest)$/.test(inf) ? reading.traits.find((t) => /^\S+ing\s/.test(t)) : undefined;
+      if (seeing) {
+        const head = nlp(`they are ${seeing.split(" ")[0]}`).verbs().toInfinitive().text().replace(/^they\s+(?:are\s+)?/, "") || seeing.split(" ")[0];
+        reading.goal = goalOf(`${head} ${seeing.split(" ").slice(1).join(" ")}`, head);
+        reading.traits.splice(reading.traits.indexOf(seeing), 1);
+        reading.things = reading.things.filter((t) => !/^dreams?$/.test(t.noun) && !/^dreams?$/.test(t.phrase));
+      } else if (dream) {
+        reading.goal = goalOf(dream, infinitiveOf({ ...terms[mainVerb], normal: dream.split(" ")[0] }));
+        reading.traits.splice(reading.traits.indexOf(dream), 1);
+      } else if (!/^(be|is|are|was|were|have|has)$/.test(inf)) reading.goal = goalOf(vp.text, inf);
     }
   });
   // The company the idea names by name comes first: they are the ones it is about.

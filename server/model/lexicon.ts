@@ -221,14 +221,14 @@ export function classify(noun: string, lex: Lexicon = lexicon()): Classified | u
   if (sense.lex === LEX_PERSON && info.tagged === 0 && !role) sense = pool.find((x) => x.lex === LEX_ARTIFACT || x.lex === LEX_OBJECT) ?? sense;
   // A being in the word's most common meaning ("cat"), not only in a rare one ("letter" the landlord, "kite" the hawk).
   const first = literal[0] ?? info.senses[0];
-  const strong = isBeing(sense) && (isBeing(first) || sense === role);
+  const strong = isBeing(sense) && (sense.lex === LEX_ANIMAL || isBeing(first) || sense === role);
   const above = lex.above(sense, 10).map((w) => w.replace(/_/g, " "));
   const words_ = sense.words.map((w) => w.replace(/_/g, " ").replace(/^\^/, ""));
   let category: Category;
   if (sense.lex === LEX_ANIMAL) category = "animal";
   else if (sense.lex === LEX_PERSON) category = above.includes("person") || above.includes("people") ? "person" : "creature";
   else if (sense.lex === LEX_ARTIFACT) category = above.some((w) => /^(machine|mechanism|device|vehicle|automaton|craft)$/.test(w)) ? "machine" : "thing";
-  else if (sense.lex === LEX_LOCATION || (sense.lex === LEX_OBJECT && !/^(star|stone|rock|pebble|shell|crystal)$/.test(words[words.length - 1]))) category = "place";
+  else if (sense.lex === LEX_LOCATION || (sense.lex === LEX_OBJECT && !/^(star|stone|rock|pebble|shell|crystal|comet|meteor|asteroid|snowflake|raindrop)$/.test(words[words.length - 1]))) category = "place";
   else if (sense.lex === LEX_PLANT) category = "plant";
   else if (sense.lex === LEX_FOOD) category = "food";
   else category = "thing";

@@ -54,7 +54,7 @@ export function ideaLanguage(idea: string, engine: Translator = translator()): s
 }
 
 /** What a listed character's own description says it is: "Olive is a wise owl" is an owl. */
-function describedAs(entry: CastEntry): Entity | undefined {
+export function describedAs(entry: CastEntry): Entity | undefined {
   const text = entry.description?.trim();
   if (!text) return undefined;
   const name = entry.name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");

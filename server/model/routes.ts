@@ -10,7 +10,8 @@ import { conversationOf, loadResponse, saveResponse } from "./responseStore";
 import { countTokens, rngFor } from "./seed";
 import { strictSchemaError } from "./strictSchema";
 import { readTask } from "./task";
-import { writeJsonForKeys, writeJsonForSchema, writeProse } from "./writer";
+import { fileOwnTextStore } from "./ownText";
+import { writeJsonForKeys, writeJsonForSchema, writeProse, type WriterOptions } from "./writer";
 
 /**
  * The model provider's stand-in: chat completions, responses and moderations, answered offline
@@ -78,12 +79,12 @@ function checkFormat(format: Format): void {
 }
 
 /** The answer text of a request: JSON for JSON tasks, prose otherwise. */
-async function answer(conv: Conversation, format: Format, seed: string): Promise<string> {
+async function answer(conv: Conversation, format: Format, seed: string, opts: WriterOptions): Promise<string> {
   const task = readTask(conv.system.replace(/\n$/, ""), conv.user.replace(/\n$/, ""));
   const rng = rngFor(seed);
-  if (format.kind === "json_schema") return JSON.stringify(await writeJsonForSchema(format.schema as Json, task, rng));
-  if (format.kind === "json_object" || (task.wantsJson && task.keys.length)) return JSON.stringify(await writeJsonForKeys(task, rng));
-  return writeProse(task, rng);
+  if (format.kind === "json_schema") return JSON.stringify(await writeJsonForSchema(format.schema as Json, task, rng, opts));
+  if (format.kind === "json_object" || (task.wantsJson && task.keys.length)) return JSON.stringify(await writeJsonForKeys(task, rng, opts));
+  return writeProse(task, rng, opts);
 }
 
 /** Cuts an answer to a token limit at a word boundary. */
@@ -126,6 +127,8 @@ function sse(events: AsyncIterable<string>): Readable {
 
 export const modelRoutes: RouteModule = (app, deps) => {
   const settings = settingsFromEnv(process.env);
+  // What the writer told, kept beside the server's data, so its own stories translate from their plans after a restart too.
+  const writer: WriterOptions = { store: fileOwnTextStore(deps.config.dataDir) };
   const delay = Math.max(0, Number(settings.MODEL_STREAM_CHUNK_DELAY_MS) || 0);
   const base = (() => {
     try {
@@ -180,7 +183,7 @@ export const modelRoutes: RouteModule = (app, deps) => {
       throw err;
     }
     const limit = Number(body.max_completion_tokens ?? body.max_tokens) || undefined;
-    const full = await answer(conv, format, JSON.stringify([model, body.messages, body.response_format ?? null]));
+    const full = await answer(conv, format, JSON.stringify([model, body.messages, body.response_format ?? null]), writer);
     const { text, cut } = limitTokens(full, limit);
     const promptTokens = countTokens(conv.system + conv.user) + conv.images * IMAGE_TOKENS + 7;
     const usage = { prompt_tokens: promptTokens, completion_tokens: countTokens(text), total_tokens: promptTokens + countTokens(text) };
@@ -230,7 +233,7 @@ export const modelRoutes: RouteModule = (app, deps) => {
     const f = ((body.text as Json | undefined)?.format ?? { type: "text" }) as Json;
     const format: Format = { kind: (f.type as Format["kind"]) ?? "text", name: f.name as string, schema: f.schema, strict: f.strict === true };
     checkFormat(format);
-    const text = await answer(conv, format, JSON.stringify([model, history, body.input, body.instructions ?? null, f]));
+    const text = await answer(conv, format, JSON.stringify([model, history, body.input, body.instructions ?? null, f]), writer);
     const effort = ((body.reasoning as Json | undefined)?.effort as string | undefined) ?? (model.startsWith("gpt-5") ? "medium" : undefined);
     const reasoningTokens = effort ? ({ minimal: 0, low: 64, medium: 192, high: 512 } as Record<string, number>)[effort] ?? 0 : 0;
     const inputTokens = countTokens(history + conv.system + conv.user) + conv.images * IMAGE_TOKENS + 8;

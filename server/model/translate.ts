@@ -32,29 +32,60 @@ export async function translateText(task: Task, engine: Translator, store: OwnTe
   const fromName = fromLanguageOf(task) ?? "English";
   const to = languageCode(task.translateTo);
   const from = languageCode(fromName);
-  if (!to) refuse(`The offline writer knows no language called ${task.translateTo}.`);
-  if (!from) refuse(`The offline writer knows no language called ${fromName}.`);
+  if (!to) refuse(`The offline writer cannot translate into ${task.translateTo}: it knows no language of that name.`);
+  if (!from) refuse(`The offline writer cannot translate from ${fromName}: it knows no language of that name.`);
   if (to === from) return text;
   const realiser = realiserFor(to);
+  if (!realiser) return throughEngine(text, from, to, engine, store);
   // Each paragraph sentence by sentence: the writer's own ones told again, the others left for the engine.
   const paragraphs = text.split(/(\n+)/);
   const pieces: { own?: string; other?: string }[][] = paragraphs.map((p) =>
     /^\n+$/.test(p)
       ? [{ own: p }]
       : sentencesOf(p).map((s) => {
-          const hit = realiser ? store.find(s.trim()) : undefined;
-          return hit && realiser ? { own: realiser.sentence(hit.sentence, hit.world) + (/\s+$/.exec(s)?.[0] ?? "") } : { other: s };
+          const hit = store.find(s.trim());
+          return hit ? { own: realiser.sentence(hit.sentence, hit.world) + (/\s+$/.exec(s)?.[0] ?? "") } : { other: s };
         }),
   );
   const others = pieces.flat().filter((x) => x.other !== undefined && x.other.trim());
   if (others.length) {
     const reach = () => [...engine.reachable(from)].map(languageName).sort().join(", ") || "none";
-    if (!engine.available) refuse(`No translation reaches ${languageName(to)} from this text: it is not the writer's own, and ${engine.missing}`);
-    if (!engine.route(from, to)) refuse(`No translation reaches ${languageName(to)} from this text: part of it is not the writer's own, and no translation pair of this machine goes from ${languageName(from)} to ${languageName(to)} (from ${languageName(from)} it reaches ${reach()}).`);
+    if (!engine.available) refuse(`The offline writer cannot translate from ${languageName(from)} into ${languageName(to)}: this text is not all its own, and ${engine.missing}`);
+    if (!engine.route(from, to)) refuse(`The offline writer cannot translate from ${languageName(from)} into ${languageName(to)}: no translation pair of this machine reaches ${languageName(to)} (from ${languageName(from)} it reaches ${reach()}), and this text is not all its own.`);
     const keepNames = namesToKeep(text);
     // None of it the writer's own: one call for the whole text, as the engine reads it best.
     if (!pieces.flat().some((x) => x.own !== undefined && x.own.trim())) return engine.translate(text, from, to, keepNames);
     for (const x of others) x.other = await engine.translate(x.other!, from, to, keepNames);
   }
   return pieces.map((p) => p.map((x) => x.own ?? x.other ?? "").join("")).join("");
+}
+
+/** Why the engine cannot take a text from one language to another; undefined when it can. */
+function unreachable(from: string, to: string, engine: Translator): string | undefined {
+  if (!engine.available) return `The offline writer cannot translate from ${languageName(from)} into ${languageName(to)}: it tells no ${languageName(to)} of its own, and ${engine.missing}`;
+  if (engine.route(from, to)) return undefined;
+  const reach = [...engine.reachable(from)].map(languageName).sort().join(", ") || "none";
+  return `The offline writer cannot translate from ${languageName(from)} into ${languageName(to)}: no translation pair of this machine reaches ${languageName(to)} (from ${languageName(from)} it reaches ${reach}), and it tells no ${languageName(to)} of its own.`;
+}
+
+/**
+ * A text into a language no realiser tells: the engine translates it whole. Where a paragraph was
+ * the writer's own and comes back with as many sentences, each translated sentence is kept with
+ * the plan it came from, so a teaser or a later translation of the translated story still finds
+ * its world.
+ */
+async function throughEngine(text: string, from: string, to: string, engine: Translator, store: OwnTextStore): Promise<string> {
+  const why = unreachable(from, to, engine);
+  if (why) refuse(why);
+  const out = await engine.translate(text, from, to, namesToKeep(text));
+  const inParas = text.split(/\n+/);
+  const outParas = out.split(/\n+/);
+  if (inParas.length !== outParas.length) return out;
+  inParas.forEach((p, i) => {
+    const hits = sentencesOf(p).map((s) => s.trim()).filter(Boolean).map((s) => store.find(s));
+    const told = sentencesOf(outParas[i]).map((s) => s.trim()).filter(Boolean);
+    if (!hits.length || hits.length !== told.length || hits.some((h) => !h)) return;
+    store.keep(hits[0]!.world, told.map((t, k) => ({ text: t, sentence: hits[k]!.sentence })));
+  });
+  return out;
 }

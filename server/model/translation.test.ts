@@ -3,7 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "../app";
-import { namesToKeep } from "./bookOfTask";
+import { namesToKeep } from "./read";
 import { applyEdit } from "./editing";
 import { rngFor } from "./seed";
 import { readTask } from "./task";

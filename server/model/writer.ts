@@ -7,7 +7,8 @@ import { blurbPlan, descriptionPlan, teaserPlan } from "./plan/short";
 import { planStory } from "./plan/story";
 import type { Character, Plan, Realised, Sentence, World } from "./plan/types";
 import { ProviderError } from "./providerErrors";
-import { namesToKeep, readRequest, type BookRequest } from "./read";
+import { describedAs, namesToKeep, readRequest, type BookRequest } from "./read";
+import { withCharacter } from "./world/build";
 import { realise, realiserFor } from "./realise/languages";
 import { englishRealiser } from "./realise/en";
 import { inEnglish, sceneOf } from "./scenes";
@@ -16,7 +17,7 @@ import { storyDetailsOf } from "./storyDetails";
 import type { Task } from "./task";
 import { titlesIn } from "./titles";
 import { translateText } from "./translate";
-import { translator, type Translator } from "./translator";
+import { languageName, translator, type Translator } from "./translator";
 
 /**
  * The offline writer's entry: a request in, text or JSON out. One way through for every book
@@ -43,8 +44,8 @@ function refuse(message: string): never {
 /** Why a text cannot be given in a language; undefined when it can. */
 function refusalFor(lang: string, engine: Translator): string | undefined {
   if (realiserFor(lang)) return undefined;
-  if (!engine.available) return `The offline writer cannot write in ${lang}: ${engine.missing}`;
-  if (!engine.route("en", lang)) return `The offline writer cannot write in ${lang}: no translation pair of this machine reaches it from English.`;
+  if (!engine.available) return `The offline writer cannot write in ${languageName(lang)}: ${engine.missing}`;
+  if (!engine.route("en", lang)) return `The offline writer cannot write in ${languageName(lang)}: no realiser tells it and no translation pair of this machine reaches ${languageName(lang)} from English.`;
   return undefined;
 }
 
@@ -79,10 +80,12 @@ function storyPlan(w: World, lang: string, range: [number, number], rng: Rng): P
   return planStory(w, range, rng, (s) => r.sentence(s, w));
 }
 
-/** A character of the book by the request's "Name:" label, else the hero. */
-function characterFor(task: Task, w: World): Character {
-  const name = (task.labels["name"] || "").trim().toLowerCase();
-  return w.cast.find((c) => c.name.toLowerCase() === name) ?? w.cast.find((c) => c.id === w.heroes[0])!;
+/** The character a request asks about by its "Name:" label (read from its own fields when the book does not hold it), else the hero. */
+function characterFor(task: Task, w: World): { world: World; character: Character } {
+  const name = (task.labels["name"] || "").trim();
+  const known = w.cast.find((c) => c.name.toLowerCase() === name.toLowerCase()) ?? (name ? undefined : w.cast.find((c) => c.id === w.heroes[0]));
+  if (known) return { world: w, character: known };
+  return withCharacter(w, { name, role: task.labels["role"], age: task.labels["age"], gender: task.labels["gender"], description: task.labels["description"] }, describedAs);
 }
 
 const isAssistant = (task: Task) => /You are a helpful assistant/i.test(task.system);
@@ -119,11 +122,15 @@ export async function writeProse(task: Task, rng: Rng, opts: WriterOptions = {})
       return tell(fitShort(teaserPlan(w), lang, task.wordRange ?? [20, 45]), lang, o);
     case "blurb":
       return tell(fitShort(blurbPlan(w), lang, task.wordRange ?? [40, 70]), lang, o);
-    case "description":
-      return tell(fitShort(descriptionPlan(w, characterFor(task, w)), lang, range), lang, o);
-    default:
+    case "description": {
+      const { world, character } = characterFor(task, w);
+      return tell(fitShort(descriptionPlan(world, character), lang, range), lang, o);
+    }
+    default: {
       // Looks are the illustrator's words: English whatever the book's language.
-      return looksLine(w, characterFor(task, w));
+      const { world, character } = characterFor(task, w);
+      return looksLine(world, character);
+    }
   }
 }
 

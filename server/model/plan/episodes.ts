@@ -104,9 +104,53 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
     [2, one(clause(who(m.comp), "remember", { object: the(m.spot.en, m.spot.adj) }))],
     [3, one(clause(both(m, "pronoun"), "walk", { mods: [adv("back"), adv("slowly")] }))],
   ],
+  // The genres' own moments.
+  clue: (m) => [
+    [1, one(clause(both(m), "find", { object: noun("footprint", { det: "none", plural: true, adj: ["strange"] }), front: time(m.when), mods: [pp("near", spotNp(m))] }))],
+    [2, one(clause(hero(m), "follow", { object: the("footprint", []) }))],
+    [2, one(clause(who(m.comp), "find", { object: a("clue", ["new"]) }))],
+    [3, one(clause(hero(m, "pronoun"), "write", { object: noun("clue", { det: "definite", plural: true }), particle: "down" }))],
+  ],
+  spell: (m) => [
+    [1, one(clause(a(m.found.en, m.found.adj), "begin", { to: { verb: { lemma: { en: "glow" } }, tense: "present", modifiers: [] }, front: time(m.when) }))],
+    [2, one(clause(who(m.comp), "whisper", { object: a("spell", ["old"]) }))],
+    [2, one(clause(the("air"), "shimmer", { mods: [pp("around", both(m, "pronoun"))] }))],
+    [3, one(clause(hero(m), "solve", { object: a("riddle", ["hard"]) }))],
+  ],
+  signal: (m) => [
+    [1, one(clause(a("signal", ["strange"]), "come", { front: time(m.when), mods: [pp("from", the("sky"))] }))],
+    [2, one(clause(the("machine", ["old"]), "beep", { mods: [adv("loudly")] }))],
+    [2, one(clause(who(m.comp), "watch", { object: the("screen") }))],
+    [3, one(clause(noun("star", { det: "none", plural: true }), "glow", { mods: [pp("over", the("hill"))] }))],
+  ],
+  team: (m) => [
+    [1, one(clause(hero(m), "join", { object: a("team", ["new"]), front: time(m.when) }))],
+    [2, one(clause(the("coach"), "show", { indirect: hero(m, "pronoun"), object: a("game", ["new"]) }))],
+    [2, one(clause(both(m), "play", { object: the("game"), mods: [adv("together")] }))],
+    [3, one(clause(the("team"), "cheer", { mods: [adv("loudly")] }))],
+  ],
+  breeze: (m) => [
+    [1, one(clause(a("breeze", ["soft"]), "blow", { front: time(m.when), mods: [pp("over", spotNp(m))] }))],
+    [2, one(clause(the("air"), "smell", { mods: [pp("of", noun("flower", { det: "none", plural: true }))] }))],
+    [3, one(clause(noun("leaf", { det: "definite", plural: true }), "rustle", { mods: [adv("softly")] }))],
+  ],
+};
+
+/** The genre's own moments, told first and most often. */
+export const GENRE_EPISODES: Record<string, string[]> = {
+  mystery: ["clue", "find"],
+  crime: ["clue", "lost"],
+  thriller: ["clue", "storm"],
+  fantasy: ["spell", "find"],
+  space: ["signal", "night"],
+  science: ["signal", "practice"],
+  sport: ["team", "practice"],
+  horror: ["lost", "night"],
+  comedy: ["share", "walk"],
 };
 
 const whoseFeet = (m: Moment): NounPhrase => noun("foot", { plural: true, owner: whose(m.heroes[0]) });
 const everything = (): NounPhrase => noun("everything", { det: "none" });
 
-export const EPISODE_KINDS = Object.keys(EPISODES);
+/** The moments any story may have; the genres' own come on top. */
+export const EPISODE_KINDS = ["walk", "tryAndFail", "advice", "find", "storm", "night", "practice", "help", "share", "doubt", "cross", "lost"];

@@ -75,7 +75,7 @@ export const inf = (verb: string, o: ClauseOptions = {}) => clause(undefined, ve
 export const says = (clauses: Clause[], joins: string[] = [], extra: { exclaim?: boolean; question?: boolean } = {}): Sentence => ({ type: "clauses", clauses, joins, ...extra });
 export const one = (c: Clause, extra: { exclaim?: boolean; question?: boolean } = {}): Sentence => says([c], [], extra);
 export const quote = (speaker: string, verb: string, said: Sentence): Sentence => ({ type: "quote", speaker, verb, said });
-export const exist = (np: NounPhrase, o: { tense?: Tense; mods?: Modifier[]; front?: Modifier } = {}): Sentence => ({ type: "exist", np, tense: o.tense ?? "past", modifiers: o.mods ?? [], ...(o.front ? { front: o.front } : {}) });
+export const exist = (np: NounPhrase, o: { tense?: Tense; mods?: Modifier[]; front?: Modifier; fronts?: Modifier[] } = {}): Sentence => ({ type: "exist", np, tense: o.tense ?? "past", modifiers: o.mods ?? [], ...(o.front ? { front: o.front } : {}), ...(o.fronts?.length ? { fronts: o.fronts } : {}) });
 
 /** The goal clause told of a subject in a tense: "Pip found the lost star". */
 export function goalDone(w: World, subject: NounPhrase, tense: Tense = "past", front?: Modifier): Clause {

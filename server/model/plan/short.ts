@@ -20,9 +20,11 @@ const plan = (w: World, kind: Plan["kind"], sentences: Sentence[], weights: numb
 const COUNTED = /^(feather|spine|scale|quill|tusk|horn|antler|stripe|spot|wing|plate|light|eye)$/;
 
 /** A part of a look as a noun phrase: "brown feathers", "curly black hair", "a red scarf". */
+const MASS = /^(hair|fur|skin|wool|mane|light)$/;
+
 export function lookNp(l: Character["looks"][number], det: "indefinite" | "none" = "none") {
   const counted = COUNTED.test(l.part.en);
-  return noun(l.part.en, { det: counted ? "none" : det, plural: counted, adj: l.qualities });
+  return noun(l.part.en, { det: counted ? "none" : MASS.test(l.part.en) ? det : "indefinite", plural: counted, adj: l.qualities });
 }
 
 /** Titles: the hero and a thing or place, the hero's kind, the wish, the place's secret. */
@@ -45,7 +47,9 @@ export function titlesOf(w: World): Title[] {
 export function teaserPlan(w: World): Plan {
   const company = others(w);
   const helpers = company.slice(0, 2).map((c) => c.id);
+  const heroes = w.heroes.map((id) => w.cast.find((c) => c.id === id)!);
   return plan(w, "teaser", [
+    ...heroes.map((h) => one(clause(who(h.id), "be", { np: kindNp(h, "indefinite", "present"), tense: "present" }))),
     one(wants(w, heroNp(w), "present")),
     says([clause(the("way"), "be", { adj: ["long"], tense: "present" })], []),
     helpers.length ? one(clause(group(helpers), "help", { object: heroNp(w, "pronoun"), modal: "can", tense: "present" }), { question: true }) : one(clause(heroNp(w, "pronoun"), "find", { object: a("way"), modal: "will", tense: "present" }), { question: true }),
@@ -58,11 +62,13 @@ export function blurbPlan(w: World): Plan {
   const first: Sentence = setting
     ? one(wants(w, heroNp(w), "present", pp(setting.prep, { type: "place", id: setting.id, definite: true })))
     : one(wants(w, heroNp(w), "present"));
-  const list: Sentence[] = [first, says([clause(the("way"), "be", { adj: ["full"], tense: "present", mods: [pp("of", noun("surprise", { plural: true, det: "none" }))] })])];
+  const intro = w.heroes.map((id) => w.cast.find((c) => c.id === id)!).map((h) => one(clause(who(h.id), "be", { np: kindNp(h, "indefinite", "present"), tense: "present" })));
+  const list: Sentence[] = [...intro, first, says([clause(the("way"), "be", { adj: ["full"], tense: "present", mods: [pp("of", noun("surprise", { plural: true, det: "none" }))] })])];
+  for (const c of company.slice(0, 2)) list.push(one(clause(who(c.id), "be", { np: kindNp(c, "indefinite", "present"), tense: "present" })));
   if (company.length) list.push(one(clause(group(company.map((c) => c.id)), "help", { object: heroNp(w, "pronoun"), tense: "present", mods: [adv("together")] })));
   list.push(one(clause(noun("step", { det: "none", adj: ["small"], plural: true }), "count", { tense: "present", mods: [adv("too")] })));
   list.push(one(goalDone(w, heroNp(w, "pronoun"), "future"), { question: true }));
-  return plan(w, "blurb", list, [0, 1, 1, 2, 1]);
+  return plan(w, "blurb", list, list.map((_, i) => (i < intro.length + 1 ? 0 : i === list.length - 1 ? 1 : 2)));
 }
 
 /** What a character is like, in its own words: its kind, its traits, its place in the story, what it likes. */
@@ -71,16 +77,23 @@ export function descriptionPlan(w: World, c: Character): Plan {
   const pastime = pastimeOf(c.kind.en, c.category);
   const list: Sentence[] = [one(clause(who(c.id), "be", { np: kindNp(c, "indefinite", "present"), tense: "present" }))];
   if (c.traits.length) list.push(one(clause(who(c.id, "pronoun"), "be", { adj: c.traits, tense: "present" })));
-  if (c.role === "hero") list.push(one(wants(w, who(c.id, "pronoun"), "present")));
+  const fellow = w.heroes.find((id) => id !== c.id);
+  if (c.role === "hero") list.push(one(fellow && w.heroes.indexOf(c.id) > 0 ? { ...wants(w, who(c.id, "pronoun"), "present"), modifiers: [pp("with", who(fellow))] } : wants(w, who(c.id, "pronoun"), "present")));
   else if (c.sought) list.push(one(clause(who(c.id, "pronoun"), "wait", { tense: "present", mods: [pp("for", who(heroId))] })));
   else if (c.role === "friend") list.push(one(clause(who(c.id, "pronoun"), "help", { object: who(heroId), tense: "present", mods: [adv("always")] })));
   else if (c.role === "helper") list.push(one(clause(who(c.id, "pronoun"), "know", { object: noun("path", { det: "none", plural: true, adj: ["old"] }), tense: "present" })));
   else list.push(one(clause(who(c.id, "pronoun"), "laugh", { tense: "present", mods: [pp("at", who(heroId))] })));
   list.push(one(clause(who(c.id, "pronoun"), "like", { to: { verb: { lemma: { en: pastime.verb } }, tense: "present", modifiers: pastime.adverb ? [adv(pastime.adverb)] : [] }, tense: "present" })));
+  list.push(one({ ...clause(who(c.id), "be", { tense: "present" }), complement: { type: "age", years: c.age } }));
   const [grown, worn] = c.looks;
   if (grown) {
     const has = clause(who(c.id, "pronoun"), "have", { object: lookNp(grown), tense: "present" });
     list.push(worn ? says([has, clause(who(c.id, "pronoun"), worn.worn ? "wear" : "have", { object: lookNp(worn, "indefinite"), tense: "present" })], ["and"]) : one(has));
   }
-  return plan(w, "description", list, [0, 0, 1, 2, 1]);
+  const setting = w.places.find((p) => p.id === w.setting);
+  // One more thing of its own: where it loves to be, or whom.
+  const index = w.cast.indexOf(c);
+  const other = w.cast.find((x) => x.id !== c.id);
+  list.push(index % 2 === 0 || !other ? one(clause(who(c.id, "pronoun"), "love", { tense: "present", object: setting ? { type: "place", id: setting.id, definite: true } : noun("home", { det: "none" }) })) : one(clause(who(c.id, "pronoun"), "like", { tense: "present", object: who(other.id) })));
+  return plan(w, "description", list, [0, 0, 1, 2, 0, 1, 3]);
 }

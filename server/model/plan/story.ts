@@ -1,5 +1,6 @@
 import type { Rng } from "../seed";
-import { EPISODES, EPISODE_KINDS, type Moment, type Weighted } from "./episodes";
+import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Weighted } from "./episodes";
+import { atLevel, levelOf } from "./level";
 import { a, adv, clause, exist, goalDone, group, noun, one, pp, says, the, time, wants, who, whose } from "./make";
 import { clearPronouns } from "./pronouns";
 import type { Act, Chapter, Character, Paragraph, Plan, PlannedSentence, Sentence, Title, World } from "./types";
@@ -14,6 +15,28 @@ import type { Act, Chapter, Character, Paragraph, Plan, PlannedSentence, Sentenc
 export type Measure = (s: Sentence) => string;
 
 const count = (text: string) => (text.trim() ? text.trim().split(/\s+/).length : 0);
+
+const ERAS: Record<string, string> = {
+  "ancient times": "in ancient times",
+  "medieval period": "in the Middle Ages",
+  "renaissance era": "in the age of the Renaissance",
+  "industrial revolution": "in the age of steam engines and factories",
+  "early 20th century": "in the early twentieth century",
+  "post-war era": "in the years after the war",
+  "digital age": "in the early days of home computers",
+  "contemporary period": "in our own time",
+  "near future": "in the near future",
+  "mid future": "in the future, when people lived among the stars",
+  "far future": "in the far future",
+  "post-human era": "in a future far beyond our own time",
+};
+
+/** The details step's era as a phrase of time. */
+export function eraPhrase(era: string | undefined): string | undefined {
+  const e = era?.trim();
+  if (!e) return undefined;
+  return ERAS[e.toLowerCase()] ?? (/^(in|during|at|long|before|after)\b/i.test(e) ? e : `in ${/^\d/.test(e) ? e : `the time of ${e}`}`);
+}
 
 const TIMES = ["one morning", "the next day", "at dawn", "one afternoon", "later", "that evening", "the next morning", "after a while", "at noon", "before long", "one evening", "a little later", "at sunset", "the day after", "early the next morning", "meanwhile", "that same day", "by evening", "on a windy day", "on a sunny day", "on a rainy day", "the following week", "when the sun came up", "when the moon rose", "soon", "at first", "after that", "the next week"];
 const WEATHER: { en: string; adj: string }[] = [{ en: "wind", adj: "cold" }, { en: "sun", adj: "warm" }, { en: "sky", adj: "clear" }, { en: "air", adj: "fresh" }, { en: "fog", adj: "thick" }, { en: "grass", adj: "wet" }, { en: "ground", adj: "muddy" }, { en: "sky", adj: "gray" }];
@@ -43,15 +66,18 @@ const companions = (w: World) => w.cast.filter((c) => c.role !== "hero" && !c.so
 function introductions(w: World): { must: Sentence[]; more: Sentence[] } {
   const heroes = w.heroes.map((id) => w.cast.find((c) => c.id === id)!);
   const setting = w.places.find((p) => p.id === w.setting);
-  const where = setting ? pp(setting.prep, { type: "place", id: setting.id, definite: Boolean(setting.definite) }) : time("once upon a time");
+  const era = eraPhrase(w.details.era);
+  const where = setting ? pp(setting.prep, { type: "place", id: setting.id, definite: Boolean(setting.definite) }) : era ? { type: "phrase" as const, en: era } : time("once upon a time");
+  const fronts = setting && era ? [{ type: "phrase" as const, en: era }] : [];
   const must: Sentence[] = [];
   const more: Sentence[] = [];
   if (heroes.length === 1) {
     const h = heroes[0];
-    must.push(exist(kindNp(h), { front: where }));
+    must.push(exist(kindNp(h), { front: where, fronts }));
     must.push(one(clause(noun("name", { owner: whose(h.id) }), "be", { np: who(h.id) })));
   } else {
-    must.push(exist(noun("friend", { count: heroes.length, det: "none" }), { front: where }));
+    const alike = heroes.every((x) => x.kind.en === heroes[0].kind.en);
+    must.push(exist(noun(alike ? heroes[0].kind.en : "friend", { count: heroes.length, det: "none" }), { front: where, fronts }));
     for (const h of heroes) must.push(one(clause(who(h.id), "be", { np: kindNp(h) })));
   }
   must.push(one(wants(w, heroNp(w))));
@@ -63,7 +89,7 @@ function introductions(w: World): { must: Sentence[]; more: Sentence[] } {
   for (const c of companions(w)) {
     const intro = one(clause(who(c.id), "be", { np: kindNp(c) }));
     must.push(intro);
-    const bond = c.role === "friend" ? one(clause(who(c.id), "be", { np: noun("friend", { det: "none", adj: ["best"], owner: { type: "character", id: w.heroes[0], form: "name", possessive: true } }) })) : c.role === "helper" ? one(clause(who(c.id), "know", { object: noun("path", { det: "none", adj: [], plural: true }), mods: [adv("well")] })) : one(clause(who(c.id), "laugh", { mods: [pp("at", noun("everyone", { det: "none" }))] }));
+    const bond = c.role === "friend" ? one(clause(group([c.id, w.heroes[0]]), "be", { np: noun("friend", { det: "none", adj: ["best"], plural: true }) })) : c.role === "helper" ? one(clause(who(c.id), "know", { object: noun("path", { det: "none", adj: [], plural: true }), mods: [adv("well")] })) : one(clause(who(c.id), "laugh", { mods: [pp("at", noun("everyone", { det: "none" }))] }));
     more.push(bond);
   }
   for (const t of w.things) {
@@ -79,7 +105,7 @@ const mentions = (c: { object?: unknown; modifiers?: unknown[] }, id: string) =>
 
 /** A character's kind as a noun phrase: "a grumpy walrus", "a curious girl". */
 export function kindNp(c: Character, det: "indefinite" | "definite" = "indefinite", tense: "past" | "present" = "past") {
-  const adj = c.adjectives.map((x) => x.en).filter((x) => !/^(little|old|young)$/.test(x) || c.category !== "person").slice(0, 2);
+  const adj = c.adjectives.map((x) => x.en).slice(0, 3);
   const np = noun(c.kind.en, { det, adj });
   if (c.office && np.type === "noun") np.relative = clause(undefined, "be", { tense, np: noun(c.office.en, { det: "none" }) });
   return np;
@@ -107,6 +133,9 @@ function tiny(w: World): Sentence[] {
 
 interface Budget {
   measure: Measure;
+  level: number;
+  /** Whether people speak in it: only a story asked to be told in dialogue quotes them. */
+  dialogue: boolean;
   total: number;
   seen: Set<string>;
   id: number;
@@ -114,15 +143,22 @@ interface Budget {
 
 function planned(s: Sentence, weight: number, b: Budget): PlannedSentence | undefined {
   const text = b.measure(s);
-  // No sentence told twice, whatever the story's length.
-  if (!text || b.seen.has(text.toLowerCase())) return undefined;
+  // No sentence told twice, whatever the story's length, nor the same words said twice by anyone.
+  const said = s.type === "quote" ? b.measure(s.said).toLowerCase() : "";
+  if (!text || b.seen.has(text.toLowerCase()) || (said && b.seen.has(said))) return undefined;
   b.seen.add(text.toLowerCase());
+  if (said) b.seen.add(said);
   b.total += count(text);
   return { id: `s${b.id++}`, sentence: s, weight };
 }
 
-function paragraph(list: [number, Sentence][], b: Budget, w: World): Paragraph | undefined {
-  const sentences = clearPronouns(list.map(([, s]) => s), w).map((s, i) => planned(s, list[i][0], b)).filter((x): x is PlannedSentence => Boolean(x));
+function paragraph(all: [number, Sentence][], b: Budget, w: World): Paragraph | undefined {
+  const list = all.filter(([, s]) => b.dialogue || s.type !== "quote");
+  const leveled: [number, Sentence][] = [];
+  for (const [wt, s] of list) for (const x of atLevel([s], b.level)) leveled.push([wt, x]);
+  const joined = b.level >= 2 ? atLevel(leveled.map(([, s]) => s), b.level) : leveled.map(([, s]) => s);
+  const weights = b.level >= 2 ? joined.map((_, i) => leveled[Math.min(i, leveled.length - 1)][0]) : leveled.map(([wt]) => wt);
+  const sentences = clearPronouns(joined, w).map((s, i) => planned(s, weights[i], b)).filter((x): x is PlannedSentence => Boolean(x));
   return sentences.length ? { sentences } : undefined;
 }
 
@@ -138,7 +174,8 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
     return text;
   };
   const [min, rawMax] = [Math.max(1, range[0]), Math.max(range[0], range[1])];
-  const b: Budget = { measure, total: 0, seen: new Set(), id: 0 };
+  const styles = w.details.styles.join(" ").toLowerCase();
+  const b: Budget = { measure, total: 0, seen: new Set(), id: 0, level: levelOf(w.details.level), dialogue: /dialogue/.test(styles) };
   const long = min + (rawMax - min) / 2 >= 1500;
   // A long story's act and chapter headings take words of their own.
   const max = long ? Math.max(min, rawMax - Math.ceil(rawMax / CHAPTER_WORDS + 3) * 6) : rawMax;
@@ -150,13 +187,23 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   // Too short for a beginning and an end of their own: the wish and the goal reached.
   const introMust = intro.must.map((s) => count(measure(s))).reduce((x, y) => x + y, 0);
   if (introMust + endMust > max) {
-    const p = paragraph(tiny(w).map((s) => [0, s]), b, w)!;
+    // The wish and the goal reached; where even that is too long, the goal reached alone.
+    const both = tiny(w);
+    const fits = both.map((s) => count(measure(s))).reduce((x, y) => x + y, 0) <= max;
+    const p = paragraph((fits ? both : [one(goalDone(w, heroNp(w), "past", time("in the end")))]).map((s) => [0, s]), b, w)!;
     return { world: w, kind: "story", acts: [{ chapters: [{ scenes: [{ cast: w.heroes, paragraphs: [p] }] }] }] };
   }
 
   const spots = rng.shuffle(spotsFor(w));
-  const kinds = rng.shuffle(EPISODE_KINDS);
-  const others = companions(w);
+  const genre = (w.details.genre ?? "").toLowerCase();
+  const own = Object.entries(GENRE_EPISODES).find(([g]) => genre.includes(g))?.[1] ?? [];
+  const extra = [...(/descriptive|poetic/.test(styles) ? ["breeze"] : []), ...(/humo/.test(styles) ? ["share"] : [])];
+  // The genre's and the styles' own moments every other episode, the others between them.
+  const base = rng.shuffle(EPISODE_KINDS.filter((k) => !own.includes(k) && !extra.includes(k)));
+  const special = [...own, ...extra];
+  const kinds = special.length ? base.flatMap((k, i) => [special[i % special.length], k]) : base;
+  // Company on the way: those not sought by the goal, else the sought one (a friendship to be made).
+  const others = companions(w).length ? companions(w) : w.cast.filter((c) => c.role !== "hero");
   const moment = (n: number): Moment => ({
     w,
     heroes: w.heroes,
@@ -189,6 +236,7 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
 
   const paragraphs = [opening, ...middle.map((x) => x.p), closing];
   trimTo(paragraphs, max, measure);
+  varyOpenings(paragraphs, measure);
 
   if (!long) return { world: w, kind: "story", acts: [{ chapters: [{ scenes: [{ place: w.setting, cast: w.cast.map((c) => c.id), paragraphs }] }] }] };
 
@@ -244,6 +292,17 @@ function chapterTitle(ps: Paragraph[], w: World, middle: { kind: string; spot: s
     return t;
   }
   return { type: "np", np: the("day", ["next"]) };
+}
+
+/** No paragraph opens with the same two words as the two before it: a later one changes places with it. */
+function varyOpenings(paragraphs: Paragraph[], measure: Measure): void {
+  const opening = (p: Paragraph) => measure(p.sentences[0].sentence).split(/\s+/).slice(0, 2).join(" ").toLowerCase();
+  for (let i = 2; i < paragraphs.length - 1; i++) {
+    const o = opening(paragraphs[i]);
+    if (o !== opening(paragraphs[i - 1]) || o !== opening(paragraphs[i - 2])) continue;
+    const j = paragraphs.findIndex((p, k) => k > i && k < paragraphs.length - 1 && opening(p) !== o);
+    if (j > 0) [paragraphs[i], paragraphs[j]] = [paragraphs[j], paragraphs[i]];
+  }
 }
 
 /** Leaves out the least needed sentences, latest first, until the text is within its highest count. */

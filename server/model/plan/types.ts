@@ -168,7 +168,13 @@ export type Modifier =
   | { type: "pp"; prep: string; object: NounPhrase }
   | { type: "adverb"; lemma: string }
   /** A time of the story: VOCABULARY key of a time phrase ("one morning", "the next day", "at last", "that night"). */
-  | { type: "time"; key: string };
+  | { type: "time"; key: string }
+  /**
+   * A phrase the request gave in English and the writer cannot take apart (the details step's
+   * era: "in the Middle Ages", "in the time of a stormy winter long ago"); a realiser of another
+   * language translates it whole.
+   */
+  | { type: "phrase"; en: string };
 
 export type Tense = "past" | "present" | "future" | "pluperfect";
 
@@ -198,12 +204,14 @@ export interface Clause {
   object?: NounPhrase;
   /** A second object: "gave Pip the map" (indirect first in `object2`... the realiser orders them). */
   indirect?: NounPhrase;
-  complement?: { type: "adjective"; lemmas: string[]; degree?: "very" | "too" | "so" | "a little" } | { type: "np"; np: NounPhrase };
+  complement?: { type: "adjective"; lemmas: string[]; degree?: "very" | "too" | "so" | "a little" } | { type: "np"; np: NounPhrase } | { type: "age"; years: number };
   /** An inner infinitive clause (no subject): "wanted [to find the star]", "helped Pip [to climb]". */
   infinitive?: Clause;
   modifiers: Modifier[];
   /** A modifier put before the subject: "One morning, ...". */
   front?: Modifier;
+  /** More modifiers before the subject, after `front`, each set off by a comma: "In Venice, in the Middle Ages, ...". */
+  fronts?: Modifier[];
 }
 
 /**
@@ -216,7 +224,7 @@ export type Sentence =
   | { type: "clauses"; clauses: Clause[]; joins: string[]; exclaim?: boolean; question?: boolean }
   | { type: "quote"; speaker: string; /** VOCABULARY key of the speech verb: "say", "whisper", "laugh", "ask". */ verb: string; said: Sentence }
   /** "There was a ..." / "There lived ...": introduces a noun phrase, with where and when. */
-  | { type: "exist"; np: NounPhrase; tense: Tense; modifiers: Modifier[]; front?: Modifier };
+  | { type: "exist"; np: NounPhrase; tense: Tense; modifiers: Modifier[]; front?: Modifier; fronts?: Modifier[] };
 
 /** A planned sentence with its place in the text and how much the text needs it. */
 export interface PlannedSentence {

@@ -18,7 +18,7 @@ export const VERBS = [
   "point", "pull", "push", "lift", "light", "warm", "sparkle", "glow", "rustle", "whistle", "hum", "tremble", "blink", "sigh",
   "giggle", "wonder", "agree", "meet", "visit", "explore", "discover", "answer", "cry", "worry", "forget", "check", "collect",
   "bring", "take", "turn", "move", "cook", "write", "read", "paint", "dance", "peek", "splash", "slip", "get", "do",
-  "breathe", "hurry", "wear",
+  "breathe", "hurry", "wear", "attempt", "observe", "join", "solve", "remark", "wander", "beep", "smell", "begin",
 ] as const;
 
 export const NOUNS = [
@@ -37,7 +37,7 @@ export const NOUNS = [
   "goodbye", "hello", "kindness", "patience", "friendship", "memory", "dream", "chance", "courage", "petal", "branch",
   "root", "pebble", "bench", "table", "chair", "lamp", "candle", "bell", "ball", "kite", "boat", "cart", "ladder",
   "part", "act", "chapter", "water", "everything", "breakfast", "ground", "air", "pier", "dune", "cliff", "crater", "ridge",
-  "clearing", "fountain", "tusk", "quill", "horn", "antler", "plate", "crown", "skin", "year", "market", "square", "park", "harbor", "pool", "tower", "valley", "beginning", "breath", "street",
+  "clearing", "fountain", "breeze", "footprint", "signal", "machine", "screen", "team", "coach", "riddle", "spell", "shimmer", "tusk", "quill", "horn", "antler", "plate", "crown", "skin", "year", "market", "square", "park", "harbor", "pool", "tower", "valley", "beginning", "breath", "street",
   /** The pronoun "it" as a subject of weather and ease ("it was not easy"). */
   "it",
 ] as const;
@@ -55,7 +55,7 @@ export const ADJECTIVES = [
   "thankful", "amazed", "surprised", "dizzy", "muddy", "sticky", "noisy", "peaceful", "cozy", "fresh", "sweet", "wild",
   "open", "closed", "broken", "lost", "hidden", "secret", "magic", "wonderful", "adventurous", "dreamy", "thoughtful",
   "loyal", "generous", "bold", "determined", "sensible", "merry", "polite", "quick-witted", "restless", "steady",
-  "better", "stronger", "braver", "thick", "important", "torn",
+  "better", "stronger", "braver", "thick", "important", "torn", "enormous", "weary", "delighted", "difficult",
 ] as const;
 
 export const ADVERBS = [

@@ -208,13 +208,21 @@ function modifier(m: Modifier, w: World): string {
       return m.lemma;
     case "time":
       return m.key;
+    case "phrase":
+      return m.en;
   }
+}
+
+/** "In Venice, in the Middle Ages, ": every fronted modifier with its comma. */
+function fronted(x: { front?: Modifier; fronts?: Modifier[] }, w: World): string {
+  return [x.front, ...(x.fronts ?? [])].filter((m): m is Modifier => Boolean(m)).map((m) => `${modifier(m, w)}, `).join("");
 }
 
 function complement(cl: Clause, w: World): string {
   const c = cl.complement;
   if (!c) return "";
   if (c.type === "np") return nounPhrase(c.np, w, "subject");
+  if (c.type === "age") return `${c.years} ${c.years === 1 ? "year" : "years"} old`;
   const adjectives = joinList(c.lemmas);
   return c.degree ? `${c.degree} ${adjectives}` : adjectives;
 }
@@ -228,7 +236,8 @@ interface ClauseOptions {
 
 function clause(cl: Clause, w: World, opts: ClauseOptions = {}): string {
   const parts: string[] = [];
-  if (cl.front) parts.push(`${modifier(cl.front, w)},`);
+  const front = fronted(cl, w).trim();
+  if (front) parts.push(front);
   const agreeWith = cl.subject ?? opts.relativeOf;
   if (cl.subject) parts.push(nounPhrase(cl.subject, w, "subject"));
   let verb = opts.relativeOf ? verbGroup({ ...cl, subject: agreeWith }, w) : verbGroup(cl, w);
@@ -279,14 +288,14 @@ function sentenceText(s: Sentence, w: World): string {
       const plural = personOf(s.np, w) === 5;
       const be = conjugate("be", s.tense, plural ? 5 : 2, false, false);
       const body = [`there ${be}`, nounPhrase(s.np, w, "subject"), ...s.modifiers.map((m) => modifier(m, w))].join(" ");
-      return `${cap(s.front ? `${modifier(s.front, w)}, ${body}` : body)}.`;
+      return `${cap(fronted(s, w) + body)}.`;
     }
     case "quote": {
       const inner = sentenceText(s.said, w);
-      // “We can do it,” said Pip. / “Can we?” asked Pip.
+      // "We can do it," said Pip. / "Can we?" asked Pip.
       const said = /[?!]$/.test(inner) ? inner : `${inner.replace(/\.$/, "")},`;
       const verb = conjugate(s.verb, "past", 2, false, false);
-      return `“${said}” ${verb} ${charOf(w, s.speaker).name}.`;
+      return `"${said}" ${verb} ${charOf(w, s.speaker).name}.`;
     }
     case "clauses": {
       if (!s.clauses.length) return "";

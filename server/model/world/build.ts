@@ -1,6 +1,6 @@
 import crypto from "node:crypto";
 import type { Entity, Reading } from "../ideaReader";
-import { classify } from "../lexicon";
+import { classify, lexicon } from "../lexicon";
 import type { Category, Character, Lang, Lexeme, Place, Role, Sex, Thing, World } from "../plan/types";
 import { isStock } from "../plan/vocabulary";
 import { goalClause } from "./goal";
@@ -53,7 +53,9 @@ function kindAndOffice(noun: string): { kind: string; office?: string } {
   const first = words.slice(0, -1).join(" ");
   const a = classify(first);
   const b = classify(head);
-  if (a && b && (a.category === "animal" || a.category === "creature" || a.category === "machine" || a.category === "thing") && b.category === "person") return { kind: first, office: head };
+  // "pirate captain" stays one person: its first word can be a person too.
+  const firstIsPerson = Boolean(lexicon().noun(first)?.senses.some((s) => s.lex === 18));
+  if (a && b && (a.category === "animal" || a.category === "machine") && b.category === "person" && !firstIsPerson) return { kind: first, office: head };
   return { kind: noun };
 }
 
@@ -63,10 +65,10 @@ function ageFor(e: Entity, category: Category, h: number, office?: string): numb
   const old = /\b(old|ancient|elderly|aged)\b/.test(words);
   const officeAge = office ? classify(office)?.age : undefined;
   if (category === "person") {
-    const age = e.age ?? (old ? "old" : undefined);
+    const age = old ? "old" : young ? "child" : e.age;
     if (age === "old") return 65 + (h % 16);
     if (age === "adult") return 28 + (h % 23);
-    if (age === "child" || young) return 6 + (h % 6);
+    if (age === "child") return 6 + (h % 6);
     return 7 + (h % 5);
   }
   if (category === "creature") return old ? 300 + (h % 200) : young ? 5 + (h % 10) : 20 + (h % 80);
@@ -107,6 +109,17 @@ function companionKind(setting: Place | undefined, kinds: string[]): string {
   return pick.find((k) => !kinds.includes(k)) ?? pick[0];
 }
 
+/** A character the request names that its world does not hold, read from the request's own fields. */
+export function withCharacter(w: World, entry: CastEntry, describedAs?: (entry: CastEntry) => Entity | undefined): { world: World; character: Character } {
+  const described = describedAs?.(entry);
+  const sex = sexOfEntry(entry.gender);
+  const age = Number.parseInt(entry.age ?? "", 10);
+  const person: Entity = { phrase: "", noun: "", adjectives: [], count: 1, category: "person", strong: true, gloss: "", ...(sex ? { gender: sex } : {}), ...(Number.isFinite(age) && age >= 18 ? { age: "adult" as const } : {}) };
+  const one = buildWorld({ heroes: [{ ...(described ?? person), name: entry.name }], companions: [], things: [], places: [], traits: [] }, { seedText: `${w.id}|${entry.name}`, cast: [entry], describedAs });
+  const character: Character = { ...one.cast[0], id: `c${w.cast.length}`, role: roleOfEntry(entry.role) ?? "friend" };
+  return { world: { ...w, cast: [...w.cast, character] }, character };
+}
+
 export function buildWorld(reading: Reading, o: WorldOptions): World {
   const h = hashOf(o.seedText);
   const byte = (i: number) => h[i % h.length];
@@ -132,7 +145,7 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     const personKind = category === "person" && !baseKind ? (age >= 18 ? (sex === "female" ? "woman" : "man") : sex === "female" ? "girl" : "boy") : baseKind;
     const name = named ?? nameFor(sex, personKind, taken, byte(20 + i) * 7 + byte(21 + i));
     taken.add(name);
-    const adjectives = e.adjectives.filter((a) => !/^(little|young|old|baby|tiny|small)$/.test(a) || category !== "person");
+    const adjectives = e.adjectives;
     const own = adjectives.filter((a) => isStock(a));
     return {
       id: `c${i}`,
@@ -150,7 +163,10 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     };
   };
 
-  const heroes = reading.heroes.length ? reading.heroes : [{ phrase: "child", noun: "child", adjectives: [], count: 1, category: "person" as const, strong: true, gloss: "" }];
+  const given = reading.heroes.length ? reading.heroes : [{ phrase: "child", noun: "child", adjectives: [], count: 1, category: "person" as const, strong: true, gloss: "" }];
+  // "An astronomer and her telescope": the idea's own "her" or "his" tells a lone hero's sex.
+  const owner = given.length === 1 && !given[0].gender && given[0].count === 1 ? /\b(?:and|with|loses|lost|finds|misses|loves|has|takes|holds) (her|his)\b/i.exec(o.idea ?? "")?.[1].toLowerCase() : undefined;
+  const heroes = owner ? [{ ...given[0], gender: owner === "her" ? ("female" as const) : ("male" as const) }] : given;
   for (const e of heroes) for (let k = 0; k < Math.min(e.count, 3); k++) cast.push(make(k ? { ...e, name: undefined } : e, "hero", true));
   const roles: Role[] = ["friend", "helper", "rival"];
   for (const e of reading.companions) {
@@ -217,9 +233,19 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     setting = destination;
     destination = undefined;
   }
+  // "a lighthouse keeper": a hero whose kind names a place is found there when the idea names none.
+  if (!setting) {
+    const compound = cast.map((c) => c.kind.en.split(" ")).find((x) => x.length > 1);
+    const where = compound?.[0];
+    const kind = where ? classify(where) : undefined;
+    if (where && kind && (kind.category === "thing" || kind.category === "place")) {
+      places.push({ id: `p${places.length}`, kind: lexeme(where), adjectives: [], prep: "at", definite: true });
+      setting = places[places.length - 1].id;
+    }
+  }
   if (o.location?.trim()) {
     const loc = o.location.trim();
-    const named = /^\p{Lu}/u.test(loc) || !classify(loc.split(" ").pop() ?? "");
+    const named = /^\p{Lu}/u.test(loc) || !loc.split(/\s+/).every((x) => lexicon().common(x));
     const p: Place = { id: `p${places.length}`, kind: lexeme(named ? "place" : loc.replace(/^(the|a|an)\s+/i, "").toLowerCase()), adjectives: [], prep: "in", ...(named ? { name: loc.replace(/(^|\s)(\p{Ll})/gu, (_m, s: string, c: string) => s + c.toUpperCase()) } : {}) };
     places.push(p);
     setting = p.id;
@@ -228,7 +254,7 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
 
   // The one the goal is about is met at the end; a hero with no other company gets a companion.
   for (const c of cast) if (c.role !== "hero" && goal && (inGoal(c.kind.en) || (c.fromIdea && inGoal(c.name)))) c.sought = true;
-  if (cast.every((c) => c.role === "hero" || c.sought)) {
+  if (cast.filter((c) => c.role === "hero").length === 1 && cast.every((c) => c.role === "hero" || c.sought)) {
     const kind = companionKind(places.find((p) => p.id === setting), cast.map((c) => c.kind.en));
     const c = classify(kind);
     cast.push(make({ phrase: kind, noun: kind, adjectives: [], count: 1, category: c?.category ?? "animal", strong: true, gloss: "" }, "friend", false));
@@ -247,9 +273,13 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     if (sex) target.sex = sex;
     const age = Number.parseInt(entry.age ?? "", 10);
     if (Number.isFinite(age) && age > 0) target.age = age;
-    if (described && described.noun && described.noun !== target.kind.en && described.category !== "place") {
-      target.kind = lexeme(kindAndOffice(described.noun).kind);
-      target.category = described.category === "food" ? "thing" : described.category;
+    if (described && described.noun && described.category !== "place") {
+      if (described.noun !== target.kind.en) {
+        target.kind = lexeme(kindAndOffice(described.noun).kind);
+        target.category = described.category === "food" ? "thing" : described.category;
+      }
+      // "Pelly is a chatty pelican": the description's own words for it.
+      if (described.adjectives.length) target.adjectives = described.adjectives.map(lexeme);
     }
   }
   if (!cast.some((c) => c.role === "hero")) cast[0].role = "hero";
@@ -269,8 +299,17 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     ...(o.title ? { title: o.title } : {}),
   };
   const companion = cast.find((c) => c.role !== "hero");
+  // With no goal of its own, the idea is about the hero and its company becoming friends.
+  if (!goal && companion) companion.sought = true;
+  const goalOf = (want: string) => {
+    const c = goalClause(want, world, heroIds[0]);
+    // "on a rooftop in Lisbon": the rooftop already says it is in Lisbon.
+    const held = new Set(c.modifiers.flatMap((m) => (m.type === "pp" && m.object.type === "place" ? [places.find((p) => p.id === (m.object as { id: string }).id)?.within] : [])));
+    c.modifiers = c.modifiers.filter((m) => !(m.type === "pp" && m.object.type === "place" && held.has(m.object.id)));
+    return c;
+  };
   world.goal = goal
-    ? { clause: goalClause(goal.want, world, heroIds[0]), ...(destination ? { destination } : {}) }
+    ? { clause: goalOf(goal.want), ...(destination ? { destination } : {}) }
     : companion
       ? { clause: { verb: { lemma: { en: "become" } }, tense: "present", complement: { type: "np", np: { type: "noun", head: { en: "friend" }, number: "plural", determiner: "none", adjectives: [{ en: "good" }] } }, modifiers: [{ type: "pp", prep: "with", object: { type: "character", id: companion.id, form: "name" } }] } }
       : { clause: { verb: { lemma: { en: "go" } }, tense: "present", object: undefined, modifiers: [{ type: "pp", prep: "on", object: { type: "noun", head: { en: "adventure" }, number: "singular", determiner: "indefinite", adjectives: [{ en: "great" }] } }] } };

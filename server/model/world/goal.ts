@@ -55,11 +55,15 @@ function nounPhraseOf(words: Token[], world: World, heroId: string): NounPhrase 
   const plural = nouns[nouns.length - 1].tags.has("Plural");
   const lemma = nouns.map((t, i) => (i === nouns.length - 1 && plural ? singularOf(t.text.toLowerCase()) : /^\p{Lu}/u.test(t.text) && t.tags.has("ProperNoun") ? t.text : t.text.toLowerCase())).join(" ");
   // The world's own character, thing or place by its kind or name.
+  // "the sailors": every one of the cast of that kind.
+  const many = plural ? world.cast.filter((c) => c.kind.en === lemma && c.id !== heroId) : [];
+  if (many.length > 1) return { type: "group", ids: many.map((c) => c.id), form: "name" };
   const character = world.cast.find((c) => c.name === lemma || c.kind.en === lemma);
   if (character && character.id !== heroId) return { type: "character", id: character.id, form: "name" };
   const thing = world.things.find((x) => x.kind.en === lemma);
   if (thing) return { type: "thing", id: thing.id, form: "noun", definite: determiner === "definite" || owned };
-  const place = world.places.find((p) => p.kind.en === lemma || p.name === lemma);
+  // A place is one ("the island"); "the comets" are many of a kind, told as they stand.
+  const place = plural ? undefined : world.places.find((p) => p.kind.en === lemma || p.name === lemma);
   if (place) return { type: "place", id: place.id, definite: determiner !== "indefinite" };
   const proper = nouns.every((t) => /^\p{Lu}/u.test(t.text));
   return {

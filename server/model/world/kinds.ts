@@ -12,7 +12,7 @@ export type KindClass = "bird" | "fish" | "mammal" | "reptile" | "amphibian" | "
 
 const CLASSES: [KindClass, RegExp][] = [
   ["bird", /^bird$/],
-  ["fish", /^(fish|aquatic vertebrate)$/],
+  ["fish", /^(fish|aquatic vertebrate|aquatic mammal|cetacean|cetacean mammal)$/],
   ["crustacean", /^crustacean$/],
   ["mollusc", /^mollusk$/],
   ["insect", /^(insect|arachnid|arthropod)$/],
@@ -42,6 +42,8 @@ function coveringOf(noun: string, cls: KindClass): string {
   const gloss = classify(noun)?.gloss ?? "";
   const named = /\b(spines|quills|shell|scales|feathers|fur|wool|mane|tusks|horns|antlers|stripes|spots|plates)\b/.exec(gloss)?.[1];
   if (named) return named.replace(/s$/, "");
+  // A whale or a seal is a swimmer with skin, not scales.
+  if (cls === "fish" && /mammal/.test(gloss)) return "skin";
   return { bird: "feather", fish: "scale", reptile: "scale", amphibian: "skin", insect: "wing", crustacean: "shell", mollusc: "shell", mammal: "fur", creature: "scale", person: "hair", machine: "body", thing: "body", plant: "leaf" }[cls];
 }
 
