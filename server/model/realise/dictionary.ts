@@ -158,3 +158,30 @@ export function lookUp(lang: Lang, word: string, pos: Pos, accept: (lemma: strin
 
 /** A place's or person's name as the language writes it ("Lisboa" for "Lisbon"), where a dictionary has it. */
 export const nameIn = (lang: Lang, name: string): string | undefined => candidates(lang, name, "name")[0]?.lemma;
+
+const MODES: Partial<Record<Lang, string[]>> = { es: ["eng-spa"], fr: ["eng-spa", "es-fr"], it: ["eng-spa", "spa-ita"], pt: ["eng-spa", "es-pt"] };
+const phrases = new Map<string, string | null>();
+
+/**
+ * A phrase the writer cannot take apart (the request's own words for an era), translated whole by
+ * the engine; undefined when the engine marks a word it could not translate, or there is no
+ * engine for the language: the phrase is then better left out than left in English.
+ */
+export function phraseIn(lang: Lang, en: string): string | undefined {
+  const key = `${lang}|${en}`;
+  if (phrases.has(key)) return phrases.get(key) ?? undefined;
+  let out: string | null = null;
+  const modes = MODES[lang];
+  if (modes) {
+    try {
+      let text = en;
+      for (const mode of modes) text = execFileSync("apertium", [mode], { input: text, encoding: "utf8", timeout: 10_000 }).trim();
+      out = /[*#@]\p{L}/u.test(text) ? null : text;
+    } catch {
+      // No engine here: the phrase is left out.
+      out = null;
+    }
+  }
+  phrases.set(key, out);
+  return out ?? undefined;
+}

@@ -70,6 +70,8 @@ describe("German sentences", () => {
     ["no indefinite object negated", () => say({ subject: tomas, verb: { lemma: { en: "find" }, negative: true }, object: noun("clue", { determiner: "indefinite" }) }), "Tomas fand keinen Hinweis."],
     ["a reflexive verb", () => say({ subject: lucia, verb: { lemma: { en: "rest" } } }), "Lucía ruhte sich aus."],
     ["a possessive of a pronoun owner", () => say({ subject: lucia, verb: { lemma: { en: "carry" } }, object: noun("hat", { determiner: "none", owner: { type: "character", id: "c1", form: "pronoun" } }) }), "Lucía trug ihren Hut."],
+    ["an age", () => say({ subject: lucia, verb: { lemma: { en: "be" } }, complement: { type: "age", years: 9 } }), "Lucía war 9 Jahre alt."],
+    ["one front before the verb, the next after it", () => say({ front: { type: "time", key: "one morning" }, fronts: [{ type: "pp", prep: "in", object: noun("forest") }], subject: tomas, verb: { lemma: { en: "smile" } } }), "Eines Morgens lächelte Tomas im Wald."],
     ["a question", () => de.sentence({ type: "clauses", question: true, joins: [], clauses: [{ subject: { type: "group", ids: ["c0", "c1"], form: "pronoun", person: 1 }, verb: { lemma: { en: "fly" }, modal: "can" }, tense: "present", modifiers: [] }] }, EXAMPLE_WORLD), "Können wir fliegen?"],
   ])("%s", (_what, make, expected) => {
     expect(make()).toBe(expected);

@@ -87,6 +87,9 @@ function modifierText(m: Modifier, w: World): string {
       return adverbWord(m.lemma);
     case "time":
       return TIMES_DE[m.key] ?? adverbWord(m.key);
+    case "phrase":
+      // No engine translates into German: a phrase the writer cannot take apart is left out.
+      return "";
   }
 }
 
@@ -95,6 +98,7 @@ function complementText(cl: Clause, w: World): string {
   const c = cl.complement;
   if (!c) return "";
   if (c.type === "np") return phrase(c.np, "NOMINATIVE", w, ctx);
+  if (c.type === "age") return `${c.years} ${c.years === 1 ? "Jahr" : "Jahre"} alt`;
   const adjs = c.lemmas.map((l) => adjectiveLemma({ en: l })).filter(Boolean);
   const degree = c.degree ? { very: "sehr", too: "zu", so: "so", "a little": "ein wenig" }[c.degree] : "";
   const list = adjs.length > 1 ? `${adjs.slice(0, -1).join(", ")} und ${adjs.at(-1)}` : (adjs[0] ?? "");
@@ -154,7 +158,10 @@ function clause(cl: Clause, w: World, shape: "main" | "sub" | "inf" | "bare", op
   if (cl.indirect && isPronoun(cl.indirect)) pronouns.push(indirectText);
   if (cl.indirect && !isPronoun(cl.indirect)) middle.push(indirectText);
   if (cl.object && (!isPronoun(cl.object) || v.prep) && !v.prep) middle.push(objectFinal);
-  const adverbs = cl.modifiers.filter((m) => m.type !== "pp").map((m) => modifierText(m, w));
+  // Only one thing stands before the verb: any further front modifier goes into the middle.
+  const fronts = [cl.front, ...(cl.fronts ?? [])].filter((x): x is Modifier => !!x);
+  const frontText = fronts.map((x) => modifierText(x, w)).filter(Boolean);
+  const adverbs = [...(opts.lead ? frontText : frontText.slice(1)), ...cl.modifiers.filter((m) => m.type !== "pp").map((m) => modifierText(m, w))];
   const places = cl.modifiers.filter((m) => m.type === "pp").map((m) => modifierText(m, w));
   middle.push(...adverbs);
   if (negated) middle.push("nicht");
@@ -178,7 +185,7 @@ function clause(cl: Clause, w: World, shape: "main" | "sub" | "inf" | "bare", op
     // Verb last: the prefix joins the finite verb again ("als die Sonne aufging").
     return tidy([subject, ...pronouns, ...middle, innerBare, ...closing, prefix + finite].join(" ")) + inner;
   }
-  const front = opts.lead ?? (cl.front ? modifierText(cl.front, w) : "");
+  const front = opts.lead ?? frontText[0] ?? "";
   const end = [innerBare, ...closing, prefix].filter(Boolean);
   if (opts.question && !front) return tidy([finite, subject, ...pronouns, ...middle, ...end].join(" ")) + inner;
   // A subordinate clause put first ends on a comma and counts as the first place.
@@ -222,7 +229,8 @@ function sentence(s: Sentence, w: World): string {
       if (s.front?.type === "time" && s.front.key === "once upon a time") {
         return `${capitalise(tidy(["es", conjugate("sein", tense, 3, plural ? "P" : "S").finite, "einmal", phrase(s.np, "NOMINATIVE", w, ctx), ...mods].join(" ")))}.`;
       }
-      const front = s.front ? modifierText(s.front, w) : "";
+      const front = [s.front, ...(s.fronts ?? [])].filter((x): x is NonNullable<typeof x> => !!x).map((x) => modifierText(x, w)).filter(Boolean)[0] ?? "";
+      mods.push(...(s.fronts ?? []).map((x) => modifierText(x, w)).filter((t) => t && t !== front));
       // A being "lived" somewhere; anything else "there was": "es gab" with the accusative.
       if (front && beingKinds(s.np, w)) return `${capitalise(tidy([front, conjugate("leben", tense, 3, plural ? "P" : "S").finite, phrase(s.np, "NOMINATIVE", w, ctx), ...mods].join(" ")))}.`;
       const gab = conjugate("geben", tense, 3, "S").finite;

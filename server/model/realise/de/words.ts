@@ -30,7 +30,8 @@ export const VERBS_DE: Record<string, string> = {
   answer: "antworten+D", cry: "weinen", worry: "sich sorgen", forget: "vergessen", check: "prüfen", collect: "sammeln",
   bring: "bringen", take: "nehmen", turn: "~umdrehen", move: "~bewegen", cook: "kochen", write: "schreiben", read: "lesen",
   paint: "malen", dance: "tanzen", peek: "spähen", splash: "planschen", slip: "ausrutschen", get: "bekommen",
-  practice: "üben", do: "tun", breathe: "atmen", hurry: "sich beeilen", wear: "tragen",
+  practice: "üben", do: "tun", breathe: "atmen", hurry: "sich beeilen", wear: "tragen", attempt: "versuchen", observe: "beobachten",
+  join: "sich anschließen+D", solve: "lösen", remark: "bemerken", wander: "wandern", beep: "piepen", smell: "riechen",
 };
 
 /** English verb and particle together, where German has a verb of its own for the pair. */
@@ -72,7 +73,8 @@ export const NOUNS_DE: Record<string, string> = {
   ground: "Boden", air: "Luft", pier: "Steg", dune: "Düne", cliff: "Klippe", crater: "Krater", ridge: "Bergrücken", clearing: "Lichtung",
   fountain: "Brunnen", tusk: "Stoßzahn", quill: "Stachel", horn: "Horn", antler: "Geweih", plate: "Teller", crown: "Krone", skin: "Haut",
   year: "Jahr", market: "Markt", square: "Platz", park: "Park", harbor: "Hafen", pool: "Becken", tower: "Turm", valley: "Tal",
-  beginning: "Anfang", street: "Straße", it: "es",
+  beginning: "Anfang", street: "Straße", it: "es", breeze: "Brise", footprint: "Fußabdruck", signal: "Signal", machine: "Maschine",
+  screen: "Bildschirm", team: "Mannschaft", coach: "Trainer", riddle: "Rätsel", spell: "Zauberspruch", shimmer: "Schimmer",
 };
 
 export const ADJECTIVES_DE: Record<string, string> = {
@@ -97,7 +99,8 @@ export const ADJECTIVES_DE: Record<string, string> = {
   secret: "geheim", magic: "magisch", wonderful: "wunderbar", adventurous: "abenteuerlustig", dreamy: "verträumt", thoughtful: "nachdenklich",
   loyal: "treu", generous: "großzügig", bold: "kühn", determined: "entschlossen", sensible: "vernünftig", merry: "fröhlich",
   polite: "höflich", "quick-witted": "schlagfertig", restless: "unruhig", steady: "beständig", gray: "grau", cozy: "gemütlich",
-  better: "besser", stronger: "stärker", braver: "mutiger", thick: "dick", important: "wichtig", torn: "zerrissen",
+  better: "besser", stronger: "stärker", braver: "mutiger", thick: "dick", important: "wichtig", torn: "zerrissen", enormous: "riesig",
+  weary: "erschöpft", delighted: "entzückt", difficult: "schwierig",
 };
 
 export const ADVERBS_DE: Record<string, string> = {

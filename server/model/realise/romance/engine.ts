@@ -1,5 +1,6 @@
 import type { Clause, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../../plan/types";
 import { capitalise, charOf, lemmaOf, tidy } from "../common";
+import { phraseIn } from "../dictionary";
 import { adjectiveOf, agreementOf, isBeing, isPronoun, phrase, prepPhrase, sourceOf, type PhraseContext } from "./phrases";
 import type { Agreement, RomanceMorph, RTense } from "./types";
 
@@ -68,6 +69,8 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
 
   const verbOf = (cl: Clause): RomanceVerb => {
     const key = cl.verb.particle ? `${cl.verb.lemma.en} ${cl.verb.particle}` : "";
+    // An age is had: "il avait neuf ans", "tenía nueve años".
+    if (cl.verb.lemma.en === "be" && cl.complement?.type === "age") return parseVerb(m.words.verbs.have);
     if (cl.verb.lemma.en === "be" && m.copula) {
       const c = cl.complement;
       return parseVerb(m.copula({ np: c?.type === "np", adjectives: c?.type === "adjective" ? c.lemmas : [], place: cl.modifiers.some((x) => x.type === "pp") }));
@@ -82,6 +85,7 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
   const modifierText = (x: Modifier, w: World): string => {
     if (x.type === "pp") return prepPhrase(m, x.prep, x.object, w, ctx);
     if (x.type === "adverb") return lemmaOf(src, { en: x.lemma }, "adv").lemma;
+    if (x.type === "phrase") return phraseIn(m.lang, x.en) ?? "";
     return m.words.times[x.key] ?? lemmaOf(src, { en: x.key }, "adv").lemma;
   };
 
@@ -90,6 +94,7 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
     if (!c) return "";
     // "il était roi": what one is takes no partitive article.
     if (c.type === "np") return phrase(m, c.np, w, ctx, "prep");
+    if (c.type === "age") return `${c.years} ${m.words.age[c.years === 1 ? 0 : 1]}`;
     // "plus fort": the adjective after "plus" agrees.
     const adjs = c.lemmas
       .map((l) => adjectiveOf(m, { en: l }).lemma)
@@ -171,7 +176,7 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
     let subject = cl.subject && !dropped ? phrase(m, cl.subject, w, ctx, "subject") : "";
     // "it was easy": "c'était facile"; Spanish and Italian say no subject at all.
     if (cl.subject?.type === "noun" && cl.subject.head.en === "it") subject = m.lang === "fr" ? (v.lemma === "être" ? "ce" : "il") : "";
-    const front = cl.front ? `${modifierText(cl.front, w)},` : "";
+    const front = [cl.front, ...(cl.fronts ?? [])].filter((x): x is Modifier => !!x).map((x) => modifierText(x, w)).filter(Boolean).map((t) => `${t},`).join(" ");
     const words = shape === "inf" ? [group, ...after] : [shape === "main" ? front : "", subject, group, ...after];
     return joinElided(m.elide(tidy(words.filter(Boolean).join(" "))));
   }
@@ -215,7 +220,7 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
           const opener = { fr: "il était une fois", es: "había una vez", it: n === "P" ? "c'erano una volta" : "c'era una volta" }[m.lang as "fr" | "es" | "it"];
           return `${capitalise(tidy([opener, np, ...mods].join(" ")))}.`;
         }
-        const front = s.front ? `${modifierText(s.front, w)},` : "";
+        const front = [s.front, ...(s.fronts ?? [])].filter((x): x is Modifier => !!x).map((x) => modifierText(x, w)).filter(Boolean).map((t) => `${t},`).join(" ");
         return `${capitalise(joinElided(m.elide(tidy([front, m.exist(tense, n), np, ...mods].join(" ")))))}.`;
       }
       case "quote": {

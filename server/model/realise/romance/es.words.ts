@@ -25,6 +25,7 @@ export const ES: RomanceWords = {
     forget: "olvidar", check: "revisar", collect: "recoger", bring: "traer", take: "tomar", turn: "~girar", move: "~mover", cook: "cocinar",
     write: "escribir", read: "leer", paint: "pintar", dance: "bailar", peek: "espiar", splash: "salpicar", slip: "resbalar", get: "conseguir",
     do: "hacer", breathe: "respirar", hurry: "apresurarse", wear: "llevar",
+    attempt: "intentar", observe: "observar", join: "unirse+a", solve: "resolver", remark: "comentar", wander: "vagar", beep: "pitar", smell: "oler",
   },
   phrasal: {
     "look for": "buscar", "look at": "mirar", "look after": "cuidar", "wait for": "esperar", "give up": "rendirse", "get up": "levantarse",
@@ -63,6 +64,7 @@ export const ES: RomanceWords = {
     crater: "cráter", ridge: "cresta", clearing: "claro", fountain: "fuente", tusk: "colmillo", quill: "púa", horn: "cuerno", antler: "asta",
     plate: "plato", crown: "corona", skin: "piel/f", year: "año", market: "mercado", square: "plaza", park: "parque", harbor: "puerto",
     pool: "estanque", tower: "torre", valley: "valle", beginning: "principio", street: "calle/f", it: "",
+    breeze: "brisa", footprint: "huella", signal: "señal/f", machine: "máquina", screen: "pantalla", team: "equipo", coach: "entrenador", riddle: "adivinanza", spell: "hechizo", shimmer: "destello",
   },
   adjectives: {
     shy: "tímido", brave: "valiente", curious: "curioso", kind: "amable", clever: "listo", wise: "sabio", gentle: "dulce", cheerful: "alegre",
@@ -87,6 +89,7 @@ export const ES: RomanceWords = {
     adventurous: "aventurero", dreamy: "soñador", thoughtful: "pensativo", loyal: "leal", generous: "generoso", bold: "audaz",
     determined: "decidido", sensible: "sensato", merry: "alegre", polite: "educado", "quick-witted": "ingenioso", restless: "inquieto",
     steady: "firme", better: "mejor", stronger: "más fuerte", braver: "más valiente", thick: "grueso", important: "importante", torn: "roto",
+    enormous: "enorme", weary: "agotado", delighted: "encantado", difficult: "difícil",
   },
   adverbs: {
     slowly: "despacio", quickly: "rápido", carefully: "con cuidado", quietly: "en silencio", softly: "suavemente", together: "juntos",
@@ -126,5 +129,6 @@ export const ES: RomanceWords = {
   degrees: { very: "muy", too: "demasiado", so: "tan", "a little": "un poco" },
   headings: { act: "Parte", chapter: "Capítulo" },
   numbers: ["cero", "uno", "dos", "tres", "cuatro", "cinco", "seis", "siete", "ocho", "nueve", "diez"],
+  age: ["año", "años"],
   and: "y",
 };

@@ -26,6 +26,7 @@ export const FR: RomanceWords = {
     forget: "oublier>de", check: "vérifier", collect: "ramasser", bring: "apporter", take: "prendre", turn: "~tourner", move: "~déplacer",
     cook: "cuisiner", write: "écrire", read: "lire", paint: "peindre", dance: "danser", peek: "regarder", splash: "éclabousser",
     slip: "glisser", get: "obtenir", do: "faire", breathe: "respirer", hurry: "se dépêcher", wear: "porter",
+    attempt: "tenter>de", observe: "observer", join: "rejoindre", solve: "résoudre", remark: "remarquer", wander: "errer", beep: "biper", smell: "sentir",
   },
   phrasal: {
     "look for": "chercher", "look at": "regarder", "look after": "s'occuper+de", "wait for": "attendre", "give up": "abandonner",
@@ -65,6 +66,7 @@ export const FR: RomanceWords = {
     tusk: "défense", quill: "piquant", horn: "corne", antler: "bois/m", plate: "assiette", crown: "couronne", skin: "peau", year: "année",
     market: "marché", square: "place", park: "parc", harbor: "port", pool: "bassin", tower: "tour/f", valley: "vallée", beginning: "début",
     street: "rue", it: "il",
+    breeze: "brise", footprint: "empreinte", signal: "signal", machine: "machine", screen: "écran", team: "équipe", coach: "entraîneur", riddle: "devinette", spell: "sortilège", shimmer: "miroitement",
   },
   adjectives: {
     shy: "timide", brave: "courageux", curious: "curieux", kind: "gentil", clever: "malin", wise: "sage", gentle: "doux", cheerful: "joyeux",
@@ -88,6 +90,7 @@ export const FR: RomanceWords = {
     adventurous: "aventureux", dreamy: "rêveur", thoughtful: "pensif", loyal: "loyal", generous: "généreux", bold: "hardi",
     determined: "déterminé", sensible: "raisonnable", merry: "gai", polite: "poli", "quick-witted": "vif", restless: "agité", steady: "stable",
     better: "meilleur", stronger: "plus fort", braver: "plus courageux", thick: "épais", important: "important", torn: "déchiré",
+    enormous: "énorme", weary: "las", delighted: "ravi", difficult: "difficile",
   },
   adverbs: {
     slowly: "lentement", quickly: "vite", carefully: "prudemment", quietly: "doucement", softly: "doucement", together: "ensemble",
@@ -127,5 +130,6 @@ export const FR: RomanceWords = {
   degrees: { very: "très", too: "trop", so: "si", "a little": "un peu" },
   headings: { act: "Partie", chapter: "Chapitre" },
   numbers: ["zéro", "un", "deux", "trois", "quatre", "cinq", "six", "sept", "huit", "neuf", "dix"],
+  age: ["an", "ans"],
   and: "et",
 };

@@ -27,6 +27,7 @@ export const IT: RomanceWords = {
     take: "prendere", turn: "~girare", move: "~muovere", cook: "cucinare", write: "scrivere", read: "leggere", paint: "dipingere",
     dance: "ballare", peek: "sbirciare", splash: "schizzare", slip: "scivolare", get: "ottenere", do: "fare", breathe: "respirare",
     hurry: "affrettarsi", wear: "indossare",
+    attempt: "tentare>di", observe: "osservare", join: "unirsi+a", solve: "risolvere", remark: "notare", wander: "vagare", beep: "suonare", smell: "annusare",
   },
   phrasal: {
     "look for": "cercare", "look at": "guardare", "look after": "curare", "wait for": "aspettare", "give up": "arrendersi", "get up": "alzarsi",
@@ -66,6 +67,7 @@ export const IT: RomanceWords = {
     cliff: "scogliera", crater: "cratere/m", ridge: "cresta", clearing: "radura", fountain: "fontana", tusk: "zanna", quill: "aculeo",
     horn: "corno", antler: "palco", plate: "piatto", crown: "corona", skin: "pelle/f", year: "anno", market: "mercato", square: "piazza",
     park: "parco", harbor: "porto", pool: "vasca", tower: "torre/f", valley: "valle/f", beginning: "inizio", street: "via", it: "",
+    breeze: "brezza", footprint: "impronta", signal: "segnale/m", machine: "macchina", screen: "schermo", team: "squadra", coach: "allenatore/m", riddle: "indovinello", spell: "incantesimo", shimmer: "luccichio",
   },
   adjectives: {
     shy: "timido", brave: "coraggioso", curious: "curioso", kind: "gentile", clever: "furbo", wise: "saggio", gentle: "dolce",
@@ -91,6 +93,7 @@ export const IT: RomanceWords = {
     dreamy: "sognante", thoughtful: "pensieroso", loyal: "leale", generous: "generoso", bold: "audace", determined: "deciso",
     sensible: "assennato", merry: "allegro", polite: "educato", "quick-witted": "sveglio", restless: "irrequieto", steady: "saldo",
     better: "migliore", stronger: "più forte", braver: "più coraggioso", thick: "spesso", important: "importante", torn: "strappato",
+    enormous: "enorme", weary: "sfinito", delighted: "entusiasta", difficult: "difficile",
   },
   adverbs: {
     slowly: "lentamente", quickly: "velocemente", carefully: "con attenzione", quietly: "piano", softly: "dolcemente", together: "insieme",
@@ -129,5 +132,6 @@ export const IT: RomanceWords = {
   degrees: { very: "molto", too: "troppo", so: "così", "a little": "un po'" },
   headings: { act: "Parte", chapter: "Capitolo" },
   numbers: ["zero", "uno", "due", "tre", "quattro", "cinque", "sei", "sette", "otto", "nove", "dieci"],
+  age: ["anno", "anni"],
   and: "e",
 };

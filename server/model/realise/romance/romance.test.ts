@@ -35,6 +35,8 @@ const ROWS: Row[] = [
   ["an irregular verb", { subject: { type: "group", ids: ["c0", "c1"], form: "name" }, verb: { lemma: { en: "sleep" } } }, "Tomas et Lucía dormirent.", "Tomas y Lucía durmieron.", "Tomas e Lucía dormirono."],
   ["a possessive agreeing with what is owned", { subject: lucia, verb: { lemma: { en: "lose" } }, object: noun("key", { determiner: "none", owner: { type: "character", id: "c1", form: "pronoun" } }) }, "Lucía perdit sa clé.", "Lucía perdió su llave.", "Lucía perse la sua chiave."],
   ["a place with the town it is in", { subject: tomas, verb: { lemma: { en: "sing" } }, modifiers: [{ type: "pp", prep: "on", object: { type: "place", id: "p1", definite: true } }] }, "Tomas chanta sur le toit à Lisbonne.", "Tomas cantó sobre el tejado en Lisboa.", "Tomas cantò sul tetto a Lisbona."],
+  ["an age, which is had", { subject: lucia, verb: { lemma: { en: "be" } }, complement: { type: "age", years: 9 } }, "Lucía avait 9 ans.", "Lucía tenía 9 años.", "Lucía aveva 9 anni."],
+  ["two fronts set off by commas", { front: { type: "time", key: "one morning" }, fronts: [{ type: "pp", prep: "in", object: noun("forest") }], subject: tomas, verb: { lemma: { en: "smile" } } }, "Un matin, dans la forêt, Tomas sourit.", "Una mañana, en el bosque, Tomas sonrió.", "Una mattina, nella foresta, Tomas sorrise."],
 ];
 
 const REALISERS: [string, Realiser, RomanceWords][] = [

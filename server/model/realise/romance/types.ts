@@ -33,6 +33,8 @@ export interface RomanceWords {
   degrees: Record<string, string>;
   headings: { act: string; chapter: string };
   numbers: string[];
+  /** "an"/"ans": an age is had, not been ("il avait neuf ans"). */
+  age: [string, string];
   and: string;
 }
 
