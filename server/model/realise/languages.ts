@@ -3,5 +3,9 @@
  * import. What the registry does not hold is told in English and translated.
  */
 import "./en";
+import "./de";
+import "./romance/fr";
+import "./romance/es";
+import "./romance/it";
 
 export { realise, realiserFor, realisedLanguages } from "./index";

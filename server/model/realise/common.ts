@@ -1,0 +1,98 @@
+import { lexicon } from "../lexicon";
+import type { Character, Gender, Lang, Lexeme, Place, Thing, World } from "../plan/types";
+import { lookUp, nameIn, type Entry, type Pos } from "./dictionary";
+
+/**
+ * What every realiser but the English one needs besides its own grammar: the world's members by
+ * id, and the lemma of a word in its language. A word comes, in order, from the idea itself when
+ * the idea was written in that language, from the realiser's own words, from a dictionary, or
+ * from what WordNet says the word is (a pangolin is an animal), so no English word is left in
+ * another language's text.
+ */
+
+export function charOf(w: World, id: string): Character {
+  const c = w.cast.find((x) => x.id === id);
+  if (!c) throw new Error(`The plan names a character its world does not have: ${id}.`);
+  return c;
+}
+
+export function thingOf(w: World, id: string): Thing {
+  const t = w.things.find((x) => x.id === id);
+  if (!t) throw new Error(`The plan names a thing its world does not have: ${id}.`);
+  return t;
+}
+
+export function placeOf(w: World, id: string): Place {
+  const p = w.places.find((x) => x.id === id);
+  if (!p) throw new Error(`The plan names a place its world does not have: ${id}.`);
+  return p;
+}
+
+/** The first letter of a sentence in capitals, past any opening quotation mark. */
+export const capitalise = (s: string) => s.replace(/^([„“"«¿¡‘(]*\s*)(\p{Ll})/u, (_m, q: string, c: string) => q + c.toUpperCase());
+
+export function joinList(items: string[], and: string): string {
+  if (items.length <= 1) return items.join("");
+  return `${items.slice(0, -1).join(", ")} ${and} ${items[items.length - 1]}`;
+}
+
+/** Blanks the joining left: doubled, or before punctuation. */
+export const tidy = (s: string) =>
+  s
+    .replace(/\s+/g, " ")
+    .replace(/\s+([,.;:!?…])/g, "$1")
+    .replace(/,(?=[,.!?])/g, "")
+    .trim();
+
+/** What a word is, for a word no dictionary of the language has: the nearest broader word WordNet gives. */
+function broader(word: string): string[] {
+  const lex = lexicon();
+  if (!lex.available) return [];
+  const info = lex.noun(word.split(" ").pop()!);
+  const sense = info?.senses[0];
+  return sense ? lex.above(sense, 6) : [];
+}
+
+/** The last resort for a being or thing whose word nothing knows: what kind of thing it is. */
+const BY_CATEGORY: Record<string, string> = { person: "person", animal: "animal", creature: "creature", machine: "machine", thing: "thing", place: "place", plant: "plant", food: "food" };
+
+export interface WordSource {
+  lang: Lang;
+  /** The realiser's own words for the vocabulary's keys, by part of speech. */
+  own: Partial<Record<Pos, Record<string, string>>>;
+  /** Whether the language's inflection data knows a lemma (a dictionary's candidate is kept only then). */
+  knows?: (lemma: string, pos: Pos) => boolean;
+}
+
+/** The lemma (and gender, where a source gives one) of a word in the realiser's language. */
+export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string): Entry {
+  if (lx.own && lx.own.lang === src.lang) return { lemma: lx.own.lemma, gender: lx.own.gender };
+  const table = src.own[pos];
+  const mine = table?.[lx.en];
+  if (mine !== undefined) return { lemma: mine };
+  if (lx.proper) return { lemma: nameIn(src.lang, lx.en) ?? lx.en };
+  const accept = src.knows ? (l: string) => src.knows!(l, pos) : undefined;
+  const found = lookUp(src.lang, lx.en, pos, accept);
+  if (found) return found;
+  if (pos === "n") {
+    // "lighthouse keeper": the last word carries the meaning when the whole has no entry.
+    const last = lx.en.split(" ").pop()!;
+    if (last !== lx.en) return lemmaOf(src, { en: last }, pos, category);
+    // A closed compound ("rooftop", "hillside"): the thing it is a part of when it names a part, else its last word.
+    const part = /^(\p{L}{3,}?)(top|side|front|bank|edge|corner|house|man|woman|boat|ball|tree|bird|fish|cat|dog)$/u.exec(lx.en);
+    if (part && (table?.[part[1]] !== undefined || lookUp(src.lang, part[1], "n"))) {
+      return lemmaOf(src, { en: /^(?:top|side|front|bank|edge|corner)$/.test(part[2]) ? part[1] : part[2] }, pos, category);
+    }
+    for (const up of broader(lx.en)) {
+      const hit = table?.[up] ?? lookUp(src.lang, up, "n")?.lemma;
+      if (hit) return typeof hit === "string" ? { lemma: hit } : hit;
+    }
+    const kind = BY_CATEGORY[category ?? "thing"] ?? "thing";
+    return table?.[kind] !== undefined ? { lemma: table[kind] } : (lookUp(src.lang, kind, "n") ?? { lemma: kind });
+  }
+  if (pos === "v") return { lemma: table?.["do"] ?? table?.["make"] ?? lx.en };
+  // An adjective or adverb nothing knows is left out rather than written in English.
+  return { lemma: "" };
+}
+
+export type { Gender };

@@ -1,0 +1,37 @@
+import { execFileSync } from "node:child_process";
+import fs from "node:fs";
+
+/**
+ * Word forms from the morphological generators of the translation engine's language pairs
+ * (Apertium's monolingual dictionaries): "^sentir<vblex><ifi><p3><sg>$" → "sintió". A realiser
+ * asks for every form of a lemma it needs at once, so each lemma costs one run of the generator;
+ * forms are kept per process. A form the generator lacks comes back undefined.
+ */
+
+const BINS: Record<string, string> = {
+  es: "/usr/share/apertium/apertium-eng-spa/eng-spa.autogen.bin",
+  pt: "/usr/share/apertium/apertium-es-pt/es-pt.autogen.bin",
+};
+
+const cache = new Map<string, string | null>();
+
+export const generatorAvailable = (lang: string) => !!BINS[lang] && fs.existsSync(BINS[lang]);
+
+/** The surface forms of tagged lemmas ("gato<n><m><pl>"), in order; undefined where the generator has none. */
+export function generate(lang: string, tagged: string[]): (string | undefined)[] {
+  const ask = [...new Set(tagged.filter((t) => !cache.has(`${lang}|${t}`)))];
+  if (ask.length && generatorAvailable(lang)) {
+    try {
+      // One form a line, each marked, so the answer lines up with the question.
+      const out = execFileSync("lt-proc", ["-g", BINS[lang]], { input: ask.map((t) => `^${t}$`).join("\n") + "\n", encoding: "utf8", timeout: 20_000 }).split("\n");
+      ask.forEach((t, i) => {
+        const form = (out[i] ?? "").trim();
+        cache.set(`${lang}|${t}`, !form || /^[#@*]/.test(form) ? null : form);
+      });
+    } catch {
+      // No generator on this machine: the realiser's own rules answer.
+      for (const t of ask) cache.set(`${lang}|${t}`, null);
+    }
+  }
+  return tagged.map((t) => cache.get(`${lang}|${t}`) ?? undefined);
+}
