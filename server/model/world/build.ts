@@ -159,7 +159,8 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
       role,
       fromIdea,
       traits: traitsFor(role, own, usedTraits, byte(5 + i)),
-      looks: looksFor(personKind, category, age, adjectives, usedColours, byte(8 + i)),
+      // Looks follow the character itself, so it looks the same wherever a text describes it again.
+      looks: looksFor(personKind, category, age, adjectives, usedColours, hashOf(`${name}|${personKind}`)[0]),
     };
   };
 
