@@ -44,7 +44,11 @@ export async function translateText(task: Task, engine: Translator, store: OwnTe
       ? [{ own: p }]
       : sentencesOf(p).map((s) => {
           const hit = store.find(s.trim());
-          return hit ? { own: realiser.sentence(hit.sentence, hit.world) + (/\s+$/.exec(s)?.[0] ?? "") } : { other: s };
+          if (!hit) return { other: s };
+          const told = realiser.sentence(hit.sentence, hit.world);
+          // Kept too, so what is asked of the translated text later (its teaser) finds its world.
+          store.keep(hit.world, [{ text: told, sentence: hit.sentence }]);
+          return { own: told + (/\s+$/.exec(s)?.[0] ?? "") };
         }),
   );
   const others = pieces.flat().filter((x) => x.other !== undefined && x.other.trim());

@@ -1,4 +1,5 @@
 import { execFileSync, spawn } from "node:child_process";
+import { translateMarked } from "./translation/unknownWords";
 
 /**
  * The translation engine behind the offline writer: Apertium, the shallow-transfer translator
@@ -87,10 +88,10 @@ export function parseModes(listing: string): Mode[] {
 
 function run(command: string, mode: string, text: string): Promise<string> {
   return new Promise((resolve, reject) => {
-    // -u: unknown words stay as written, with no mark. The engine reads /dev/stdin, which cannot
-    // be opened on the socket Node gives a child, so `cat` hands it a plain pipe; the command and
-    // mode travel as arguments, never inside the shell text.
-    const child = spawn("sh", ["-c", 'cat | "$0" -u "$1"', command, mode], { stdio: ["pipe", "pipe", "pipe"] });
+    // Unknown words come back marked ("*word"), so none is passed through unseen. The engine reads
+    // /dev/stdin, which cannot be opened on the socket Node gives a child, so `cat` hands it a
+    // plain pipe; the command and mode travel as arguments, never inside the shell text.
+    const child = spawn("sh", ["-c", 'cat | "$0" "$1"', command, mode], { stdio: ["pipe", "pipe", "pipe"] });
     const out: Buffer[] = [];
     const err: Buffer[] = [];
     child.stdout.on("data", (b: Buffer) => out.push(b));
@@ -163,10 +164,7 @@ export function makeTranslator(command = "apertium"): Translator {
       const swaps = kept.slice(0, free.length).map((name, i) => ({ name, stand: free[i] }));
       let work = text;
       for (const s of swaps) work = work.replace(new RegExp(`(?<![\\p{L}])${escapeRe(s.name)}(?![\\p{L}])`, "gu"), s.stand);
-      for (let i = 1; i < path.length; i++) {
-        const mode = modes.find((m) => m.from === path[i - 1] && m.to === path[i])!;
-        work = await run(command, mode.mode, work);
-      }
+      work = await translateMarked(work, path, (t, i) => run(command, modes.find((m) => m.from === path[i - 1] && m.to === path[i])!.mode, t), languageName(to));
       for (const s of swaps) work = work.replace(new RegExp(`\\b${s.stand}\\b`, "g"), s.name);
       // The engine leaves blanks where it dropped a word, and before punctuation.
       work = work.replace(/[ \t]+([,.;:!?)»”])/g, "$1").replace(/([(«“¿¡])[ \t]+/g, "$1").replace(/[ \t]{2,}/g, " ").replace(/^[ \t]+/gm, "");

@@ -1,6 +1,6 @@
 import { nlp } from "../languageLibraries";
 import { analyses, unknownWords, type CheckLang } from "./hunspell";
-import { wordClasses } from "./wordnet";
+import { wordClasses } from "../translation/wordnet";
 
 /**
  * What the checker holds a text to, in the language it is written in: every word in that

@@ -2,7 +2,7 @@ import { expect, it } from "vitest";
 import { hunspellMissing } from "./hunspell";
 import { generateIdeas } from "./ideas";
 import { runIdeas } from "./run";
-import { wordnetMissing } from "./wordnet";
+import { wordnetMissing } from "../translation/wordnet";
 
 // Forty ideas typed in Spanish, each told at three lengths and translated into two languages; every
 // text checked in its own language. The counts per language are printed; the bar is none.

@@ -156,6 +156,19 @@ export function lookUp(lang: Lang, word: string, pos: Pos, accept: (lemma: strin
   return all.find((e) => accept(e.lemma)) ?? all[0];
 }
 
+/**
+ * The English words this process looked up that gave `lemma` in `lang`: the way back for a word
+ * a realiser took from a dictionary that the engine's own dictionaries do not hold.
+ */
+export function lookedUpAs(lang: Lang, lemma: string): { en: string; pos: Pos }[] {
+  const out: { en: string; pos: Pos }[] = [];
+  for (const [key, entries] of cache) {
+    const [l, pos, en] = key.split("|");
+    if (l === lang && pos !== "name" && entries[0]?.lemma === lemma) out.push({ en, pos: pos as Pos });
+  }
+  return out;
+}
+
 /** A place's or person's name as the language writes it ("Lisboa" for "Lisbon"), where a dictionary has it. */
 export const nameIn = (lang: Lang, name: string): string | undefined => candidates(lang, name, "name")[0]?.lemma;
 

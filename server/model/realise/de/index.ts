@@ -126,7 +126,8 @@ function clause(cl: Clause, w: World, shape: "main" | "sub" | "inf" | "bare", op
   const modal = cl.verb.modal ? MODALS_DE[cl.verb.modal] : undefined;
   const tense = cl.verb.modal === "could" ? "PRATERITUM" : TENSES[cl.tense];
   if (shape === "inf" || shape === "bare") {
-    closing.push(shape === "bare" || BARE_INFINITIVE_DE.has(v.lemma) ? v.lemma : zuInfinitive(v.lemma));
+    // The verb this infinitive depends on decides "zu" ("versuchte, zu lernen"), not the verb itself.
+    closing.push(shape === "bare" ? v.lemma : zuInfinitive(v.lemma));
   } else if (modal) {
     const m = conjugate(modal, modal === "werden" ? "PRASENS" : tense === "PLUSQUAMPERFEKT" ? "PRATERITUM" : tense === "FUTUR1" ? "PRASENS" : tense, a.person, a.n);
     finite = m.finite;

@@ -125,3 +125,4 @@ const es: RomanceMorph = {
 
 export const spanishRealiser = makeRomanceRealiser(es);
 registerRealiser(spanishRealiser);
+export { es as spanishMorph };

@@ -150,3 +150,4 @@ const it: RomanceMorph = {
 
 export const italianRealiser = makeRomanceRealiser(it);
 registerRealiser(italianRealiser);
+export { it as italianMorph };

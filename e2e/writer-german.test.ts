@@ -1,0 +1,124 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { shot } from "./frame";
+import { signInFirstAccount } from "./backend";
+import { startApp, type RunningApp } from "./harness";
+
+// A German book as a user makes one: an idea typed in the wizard, the book written in English as
+// the wizard writes it, then the story-language picker puts story and teaser into German, which
+// no translation engine here reaches: the writer tells its own story again in German.
+
+let app: RunningApp;
+
+function api(page: Page, method: string, path: string): Promise<{ status: number; data: any }> {
+  return page.evaluate(
+    async ({ method, path, base }) => {
+      const token = await (window as any).desktopBridge.getSecureValue("auth-token");
+      const res = await fetch(`${base}/api${path}`, { method, headers: { Authorization: token } });
+      return { status: res.status, data: await res.json().catch(() => null) };
+    },
+    { method, path, base: app.serverUrl },
+  );
+}
+
+beforeAll(async () => {
+  app = await startApp();
+  await signInFirstAccount(app);
+});
+
+beforeEach((ctx) => {
+  ctx.onTestFailed(() => shot(app.page, `writer-failure-${ctx.task.name.slice(0, 20)}`));
+});
+
+afterAll(async () => {
+  await app?.stop();
+});
+
+describe("a German book", () => {
+  it("is written through the wizard and told again in German by the language picker, teaser and all", async () => {
+    const { page } = app;
+    await page.locator("textarea[name=prompt]").click();
+    await page.keyboard.type("A shy hedgehog wants to learn to swim in the forest lake");
+    await page.getByRole("button", { name: "Create a Book" }).click();
+
+    // Step 1: the titles name the hero.
+    await page.getByRole("heading", { name: "Let’s build your story together!" }).waitFor();
+    const suggestions = page.getByTestId("suggested-titles").locator("button:not([aria-label])");
+    await suggestions.first().waitFor();
+    await shot(page, "writer-de-01-titles");
+    await suggestions.first().click();
+    const title = await page.locator("#title").inputValue();
+    await page.getByRole("button", { name: "Choose Template" }).click();
+
+    // Step 2: a template.
+    await page.getByRole("heading", { name: "Choose a design for your book." }).waitFor();
+    await page.getByRole("button", { name: "Templates" }).click();
+    const grid = page.getByTestId("templates-grid");
+    await grid.locator("[data-template-id]").first().click();
+    await page.getByRole("button", { name: "Use selected template" }).click();
+    await grid.waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Add Characters" }).click();
+
+    // Step 3: the cast, the turtle first, each character its own kind.
+    await page.getByRole("heading", { name: "Add characters to your story." }).waitFor();
+    const cards = page.getByTestId("character-card");
+    await cards.first().waitFor();
+    await page.getByTestId("character-skeleton").waitFor({ state: "detached" });
+    await cards.first().click();
+    await page.getByTestId("character-editor").waitFor();
+    const hero = await page.locator("#name").inputValue();
+    expect(title).toContain(hero);
+    const editorText = await page.getByTestId("character-editor").evaluate((el) => [...el.querySelectorAll("textarea, input, [contenteditable]")].map((e) => (e as HTMLInputElement).value ?? e.textContent).join(" ") + (el.textContent ?? ""));
+    expect(editorText).toMatch(/shy hedgehog/);
+    await shot(page, "writer-de-02-cast");
+    await page.getByRole("button", { name: "Add details" }).click();
+    await page.getByRole("heading", { name: "Missing Character Images" }).waitFor();
+    await page.getByRole("button", { name: "Proceed" }).click();
+
+    // Step 4: genre and style, then writing starts.
+    await page.getByRole("heading", { name: "Add more details to personalize your story." }).waitFor();
+    await page.getByRole("button", { name: "Genre of story" }).click();
+    await page.getByTestId("genre-panel").getByRole("button", { name: /^Adventure/ }).click();
+    await page.getByRole("button", { name: "Writing Style" }).click();
+    await page.getByTestId("style-panel").getByRole("button", { name: /^Narrative/ }).click();
+    await page.getByRole("button", { name: "Write your book!" }).click();
+
+    const chapter = page.getByTestId("chapter-1");
+    const editor = chapter.locator(".ProseMirror");
+    await chapter.getByRole("button", { name: "Regenerate" }).waitFor({ timeout: 90_000 });
+    const english = (await editor.textContent())!;
+    expect(english).toMatch(/hedgehog/);
+    expect(english).toMatch(/swim/);
+    expect(english).toContain(hero);
+    await shot(page, "writer-de-03-story-english");
+
+    // The story language: German, told by the writer's own German.
+    const footer = page.getByTestId("editor-footer");
+    await footer.getByText("Language:").waitFor();
+    await footer.getByRole("button", { expanded: false }).click();
+    const picker = page.getByRole("dialog", { name: "Story language" });
+    await picker.waitFor();
+    await picker.getByRole("button", { name: /German/ }).click();
+    await picker.getByRole("button", { name: /Translate story/ }).click();
+    await picker.waitFor({ state: "detached" });
+    await expect.poll(async () => (await editor.textContent()) ?? "", { timeout: 90_000 }).toMatch(/Igel/);
+    await chapter.getByRole("button", { name: "Regenerate" }).waitFor({ timeout: 90_000 });
+    const german = (await editor.textContent())!;
+    expect(german).toMatch(/schwimmen/);
+    expect(german).toContain(hero);
+    expect(german).not.toMatch(/\b(the|and|was|with|hedgehog)\b/);
+    await shot(page, "writer-de-04-story-german");
+
+    // The teaser is written again in German and laid out on the book's pages.
+    const bookId = await page.evaluate(() => new URLSearchParams(location.hash.split("?")[1] ?? "").get("bookId"));
+    const list = (await api(page, "GET", `/v1/books/user/${await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string)}?pageSize=100`)).data.books as { id: string; title: string }[];
+    const id = bookId ?? list.find((b) => b.title === title)!.id;
+    await expect.poll(async () => JSON.stringify((await api(page, "GET", `/books/${id}/manifest`)).data?.manifest ?? ""), { timeout: 60_000 }).toMatch(/Igel/);
+    await page.getByRole("navigation", { name: "Steps" }).getByRole("tab", { name: "Designer" }).click();
+    const nav = page.getByRole("navigation", { name: "Pages" });
+    await nav.getByTestId("page-nav-item").nth(1).click();
+    await page.getByTestId("page-box").waitFor();
+    await expect.poll(async () => (await page.getByTestId("page-box").textContent()) ?? "", { timeout: 30_000 }).toMatch(/Igel/);
+    await shot(page, "writer-de-05-teaser");
+  }, 300_000);
+});
