@@ -24,6 +24,8 @@ describe("German words from the data", () => {
     ["Teil", "DATIVE", "S", "Teil"],
     ["Walross", "NOMINATIVE", "P", "Walrosse"],
     ["Walross-König", "DATIVE", "S", "Walross-König"],
+    ["Fußabdruck", "NOMINATIVE", "P", "Fußabdrücke"],
+    ["Holzbrücke", "DATIVE", "P", "Holzbrücken"],
   ] as const)("%s in the %s %s is %s", (lemma, c, n, form) => {
     expect(nounForm(lemma, c, n)).toBe(form);
   });
@@ -33,6 +35,8 @@ describe("German words from the data", () => {
     expect(conjugate("aufmachen", "PRATERITUM", 3, "S")).toEqual({ finite: "machte", prefix: "auf", rest: [] });
     expect(conjugate("plimpern", "PRATERITUM", 3, "S").finite).toBe("plimperte");
     expect(conjugate("gehen", "PLUSQUAMPERFEKT", 3, "S")).toEqual({ finite: "war", rest: ["gegangen"] });
+    expect(conjugate("herauskommen", "PRATERITUM", 3, "S")).toEqual({ finite: "kam", prefix: "heraus", rest: [] });
+    expect(conjugate("herauskommen", "PLUSQUAMPERFEKT", 3, "S")).toEqual({ finite: "war", rest: ["herausgekommen"] });
   });
 
   it("agrees adjectives and possessives with case, gender and article", () => {
@@ -85,7 +89,7 @@ describe("German sentences", () => {
       [
         "Teil 1: Der Wunsch",
         "Kapitel 1: Tomas und der rote Drachen",
-        "Auf einem Dach in Lisbon lebte ein mürrisches Walross. Sein Name war Tomas. Er wollte den roten Drachen fliegen, aber er konnte ihn nicht erreichen.",
+        "Auf einem Dach in Lissabon lebte ein mürrisches Walross. Sein Name war Tomas. Er wollte den roten Drachen fliegen, aber er konnte ihn nicht erreichen.",
         "Eines Morgens kletterten Lucía und Tomas zusammen auf den Hügel. „Wir können neue Drachen machen“, sagte Lucía. Lucía war sehr glücklich.",
       ].join("\n\n"),
     );
