@@ -1,3 +1,4 @@
+import { glossIdea } from "../foreignIdea";
 import { rngFor } from "../seed";
 import { readTask } from "../task";
 import { translator } from "../translator";
@@ -60,7 +61,13 @@ async function translated(story: string, to: CheckLang): Promise<string | Error>
 async function namesIn(idea: Idea, to: CheckLang): Promise<string[]> {
   const names = (idea.text.match(/(?<!^)\b\p{Lu}[\p{L}-]+/gu) ?? []).filter((n) => !idea.names.includes(n));
   const engine = translator();
-  if (!names.length || to === idea.lang || !engine.route(idea.lang, to)) return [];
+  if (!names.length || to === idea.lang) return [];
+  if (!engine.route(idea.lang, to)) {
+    // No pair reads the idea's language (German): its names as the writer's own reading puts them into English, and on from there.
+    const english = (glossIdea(names.join(" . "), idea.lang)?.english ?? "").split(/[\s.]+/).filter((w) => /^\p{Lu}/u.test(w));
+    if (!english.length || to === "en") return english;
+    return engine.route("en", to) ? (await engine.translate(english.join("\n"), "en", to)).split(/\s+/).filter((w) => /^\p{Lu}/u.test(w)) : [];
+  }
   const out = await engine.translate(names.join("\n"), idea.lang, to);
   return out.split(/\s+/).filter((w) => /^\p{Lu}/u.test(w));
 }
