@@ -7,6 +7,7 @@ import { en } from "../realise/en";
 import { spanishMorph } from "../realise/romance/es";
 import { frenchMorph } from "../realise/romance/fr";
 import { italianMorph } from "../realise/romance/it";
+import { portugueseMorph } from "../realise/romance/pt";
 import type { RomanceMorph, RTense } from "../realise/romance/types";
 import { baseForms, broaderWords, type BaseForm } from "./wordnet";
 
@@ -38,7 +39,7 @@ const ANALYSERS: Record<string, string> = {
 const TO_SPANISH: Record<string, string> = { fr: `${A}/apertium-fr-es/fr-es.autobil.bin`, it: `${A}/apertium-spa-ita/ita-spa.autobil.bin`, pt: `${A}/apertium-es-pt/pt-es.autobil.bin`, ca: `${A}/apertium-spa-cat/cat-spa.autobil.bin` };
 const SPANISH_TO_ENGLISH = `${A}/apertium-eng-spa/spa-eng.autobil.bin`;
 
-const MORPH: Partial<Record<string, RomanceMorph>> = { fr: frenchMorph, es: spanishMorph, it: italianMorph };
+const MORPH: Partial<Record<string, RomanceMorph>> = { fr: frenchMorph, es: spanishMorph, it: italianMorph, pt: portugueseMorph };
 
 /** A failed translation that names what could not be translated. */
 export class UntranslatedWords extends ProviderError {

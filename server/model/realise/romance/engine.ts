@@ -169,7 +169,8 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
     } else {
       const conj = m.conjugate(v.lemma, tense, a, reflexive).split(" ");
       // A compound tense: the negation closes around its first word ("n'avait pas trouvé").
-      group = [neg1, cluster, conj[0], neg2, ...conj.slice(1)].filter(Boolean).join(" ");
+      if (m.encliticMain && shape === "main" && !cl.verb.negative && cluster) group = [attach(conj[0], cluster), ...conj.slice(1)].join(" ");
+      else group = [neg1, cluster, conj[0], neg2, ...conj.slice(1)].filter(Boolean).join(" ");
     }
 
     const dropped = cl.subject && isPronoun(cl.subject) && m.dropsSubjectPronouns;
@@ -183,6 +184,7 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
 
   /** "alcanzar" + "lo" → "alcanzarlo"; Italian drops the infinitive's last e: "raggiungerlo". */
   function attach(inf: string, cluster: string): string {
+    if (m.attachClitic) return m.attachClitic(inf, cluster);
     const joined = cluster.replace(/\s+/g, "");
     return m.lang === "it" ? `${inf.replace(/e$/, "")}${joined}` : `${inf}${joined}`;
   }

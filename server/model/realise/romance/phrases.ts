@@ -86,7 +86,7 @@ function built(m: RomanceMorph, head: Noun, adjs: { lemma: string; before: boole
   if (det === "none") return body;
   if (det === "some") {
     // "des pommes", "du pain", "dei fiori"; Spanish says "unas manzanas", and nothing before a mass.
-    if (m.lang === "es") return n === "P" ? `${m.article("indefinite", head.g, n, body)} ${body}` : body;
+    if (m.lang === "es" || m.lang === "pt") return n === "P" ? `${m.article("indefinite", head.g, n, body)} ${body}` : body;
     // "de nouveaux amis": before an adjective the partitive is plain "de".
     if (m.lang === "fr" && n === "P" && agreed.some((a) => a.before)) return m.elide(`de ${body}`);
     return m.prep(m.words.preps.of, `${m.article("definite", head.g, n, body)} ${body}`);
@@ -153,7 +153,7 @@ export function phrase(m: RomanceMorph, np: NounPhrase, w: World, ctx: PhraseCon
         }
       }
       // French and Italian want an article before a plural or a mass where English has none.
-      if (det === "none" && m.lang !== "es" && role !== "prep") det = "some";
+      if (det === "none" && m.lang !== "es" && m.lang !== "pt" && role !== "prep") det = "some";
       let out = built(m, head, adjs, a.n, det);
       if (after) out += ` ${after}`;
       if (np.of) out += ` ${m.prep(m.words.preps.of, phrase(m, np.of, w, ctx, "prep"))}`;

@@ -76,6 +76,10 @@ export interface RomanceMorph {
   negation: [string, string?];
   /** Infinitive clitics go after the infinitive, joined ("alcanzarlo", "raggiungerlo"), or before it ("l'atteindre"). */
   encliticInfinitive: boolean;
+  /** Clitics joined after a verb: "alcanzarlo"; Portuguese "sentou-se", "alcançá-lo". */
+  attachClitic?(verb: string, cluster: string): string;
+  /** Clitics after the finite verb of an affirmative main clause (European Portuguese: "sentou-se"). */
+  encliticMain?: boolean;
   /** "There was": "il y avait", "había", "c'era"; `n` for "c'erano". */
   exist(tense: RTense, n: RN): string;
   /** Personal "a" before a being as direct object (Spanish). */
