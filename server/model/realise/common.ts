@@ -62,6 +62,8 @@ export interface WordSource {
   own: Partial<Record<Pos, Record<string, string>>>;
   /** Whether the language's inflection data knows a lemma (a dictionary's candidate is kept only then). */
   knows?: (lemma: string, pos: Pos) => boolean;
+  /** Parts of speech whose candidates must be known to the data: a pivot's dictionary can hand back its own word ("sembrar" for French). */
+  strict?: Pos[];
 }
 
 /** The lemma (and gender, where a source gives one) of a word in the realiser's language. */
@@ -73,7 +75,7 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
   if (lx.proper) return { lemma: nameIn(src.lang, lx.en) ?? lx.en };
   const accept = src.knows ? (l: string) => src.knows!(l, pos) : undefined;
   const found = lookUp(src.lang, lx.en, pos, accept);
-  if (found) return found;
+  if (found && (!src.strict?.includes(pos) || !src.knows || src.knows(found.lemma, pos))) return found;
   if (pos === "n") {
     // "lighthouse keeper": the last word carries the meaning when the whole has no entry.
     const last = lx.en.split(" ").pop()!;

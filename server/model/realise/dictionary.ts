@@ -68,8 +68,9 @@ function freeDictSenses(lang: Lang, word: string): { headPos: string; items: { w
     const headPos = /<([a-z, ]+)>\s*$/.exec(lines[0])?.[1] ?? "";
     // The translation line: "Hügel <masc>, Anhöhe <fem> [Süddt.]" or "1. colline".
     const body = (lines[1] ?? "").replace(/^\s*\d+\.\s*/, "").replace(/\[[^\]]*\]/g, "").replace(/\([^)]*\)/g, "");
+    // Commas inside a tag ("<v, intr>") do not part candidates.
     const items = body
-      .split(/,\s*/)
+      .split(/,\s*(?![^<]*>)/)
       .map((part) => {
         const m = /^\s*([^<]+?)\s*(?:<([^>]*)>)?\s*$/.exec(part);
         return m ? { word: m[1].trim(), tags: m[2] ?? "" } : undefined;

@@ -3,7 +3,7 @@ import { EXAMPLE_PLAN, EXAMPLE_WORLD } from "../../plan/example";
 import type { Clause, NounPhrase, Sentence, World } from "../../plan/types";
 import { ADJECTIVES, ADVERBS, NOUNS, TIMES, VERBS } from "../../plan/vocabulary";
 import { realise } from "../index";
-import { adjective, conjugate, nounForm, nounGender, possessive } from "./morph";
+import { adjective, conjugate, nounForm, nounGender, possessive, zuInfinitive } from "./morph";
 import { germanRealiser as de } from "./index";
 import { ADJECTIVES_DE, ADVERBS_DE, NOUNS_DE, TIMES_DE, VERBS_DE } from "./words";
 
@@ -24,6 +24,7 @@ describe("German words from the data", () => {
     ["Teil", "DATIVE", "S", "Teil"],
     ["Walross", "NOMINATIVE", "P", "Walrosse"],
     ["Walross-König", "DATIVE", "S", "Walross-König"],
+    ["Fußabdruck", "NOMINATIVE", "P", "Fußabdrücke"],
   ] as const)("%s in the %s %s is %s", (lemma, c, n, form) => {
     expect(nounForm(lemma, c, n)).toBe(form);
   });
@@ -33,6 +34,9 @@ describe("German words from the data", () => {
     expect(conjugate("aufmachen", "PRATERITUM", 3, "S")).toEqual({ finite: "machte", prefix: "auf", rest: [] });
     expect(conjugate("plimpern", "PRATERITUM", 3, "S").finite).toBe("plimperte");
     expect(conjugate("gehen", "PLUSQUAMPERFEKT", 3, "S")).toEqual({ finite: "war", rest: ["gegangen"] });
+    // A separable verb the data lacks conjugates as its base verb.
+    expect(conjugate("herauskommen", "PRATERITUM", 3, "S")).toEqual({ finite: "kam", prefix: "heraus", rest: [] });
+    expect(zuInfinitive("herauskommen")).toBe("herauszukommen");
   });
 
   it("agrees adjectives and possessives with case, gender and article", () => {

@@ -66,9 +66,17 @@ export function nounForm(lemma: string, c: Case, n: Num, g: G = nounGender(lemma
     const form = info[key]?.[n === "S" ? "SIN" : "PLU"];
     if (form) return form;
   }
-  // A compound the dictionary lacks declines as its last part: "Walross-König" as "König".
+  // A compound the dictionary lacks declines as its last part (of five letters or more, as a
+  // shorter one is often a word of its own inside): "Walross-König" as "König",
+  // "Fußabdruck" as "Abdruck".
   const m = /^(.*?)([A-ZÄÖÜ][a-zäöüß]+)$/u.exec(lemma);
   if (!info && m && m[1] && wordsDict()[m[2]]) return m[1] + nounForm(m[2], c, n, g);
+  if (!info) {
+    for (let i = 2; i <= lemma.length - 5; i++) {
+      const tail = lemma.charAt(i).toUpperCase() + lemma.slice(i + 1);
+      if (wordsDict()[tail]) return lemma.slice(0, i) + nounForm(tail, c, n, g).toLowerCase().replace(/^./, (x) => x);
+    }
+  }
   if (n === "S") return c === "GENITIVE" && g !== "F" ? (/[sxzß]$/.test(lemma) ? `${lemma}es` : `${lemma}s`) : lemma;
   const plural = regularPlural(lemma, g);
   return c === "DATIVE" && !/[ns]$/.test(plural) ? `${plural}n` : plural;
@@ -152,10 +160,22 @@ function weak(lemma: string, tense: GermanTense, person: 1 | 2 | 3, n: Num): Con
   return { finite: aux, rest: [participle] };
 }
 
+/** Prefixes that part from their verb ("kam ... heraus"), longest first. */
+const SEPARABLE = ["hinunter", "hinauf", "heraus", "herein", "hinaus", "herum", "zurück", "zusammen", "weiter", "vorbei", "entgegen", "nach", "fest", "weg", "auf", "aus", "ein", "mit", "vor", "los", "hin", "her", "an", "ab", "zu"];
+
 /** A verb in a tense, for a person and number. */
 export function conjugate(lemma: string, tense: GermanTense, person: 1 | 2 | 3, n: Num): Conjugated {
   const info = verbsDict()[lemma];
-  if (!info) return weak(lemma, tense, person, n);
+  if (!info) {
+    // A separable verb the data lacks conjugates as its base verb, the prefix apart: "herauskommen" as "kommen".
+    const prefix = SEPARABLE.find((p) => lemma.startsWith(p) && verbsDict()[lemma.slice(p.length)]);
+    if (prefix) {
+      const base = conjugate(lemma.slice(prefix.length), tense, person, n);
+      if (tense === "PRASENS" || tense === "PRATERITUM") return { finite: base.finite, prefix: prefix + (base.prefix ?? ""), rest: [] };
+      return { finite: base.finite, rest: base.rest.map((r, i) => (i === base.rest.length - 1 ? prefix + r : r)) };
+    }
+    return weak(lemma, tense, person, n);
+  }
   const aux = alwaysUsesSein(lemma) ? "SEIN" : "HABEN";
   const parts = getConjugation(verbsDict(), lemma, tense, person, n, aux, undefined, undefined);
   if (tense === "PRASENS" || tense === "PRATERITUM") {
@@ -170,7 +190,9 @@ export const participle = (lemma: string) => (verbsDict()[lemma] ? getPartizip2(
 /** The infinitive with "zu": "aufzumachen", "zu finden". */
 export function zuInfinitive(lemma: string): string {
   const info = verbsDict()[lemma] as { EIZ?: string } | undefined;
-  return info?.EIZ ?? `zu ${lemma}`;
+  if (info?.EIZ) return info.EIZ;
+  const prefix = SEPARABLE.find((p) => lemma.startsWith(p) && verbsDict()[lemma.slice(p.length)]);
+  return prefix ? `${prefix}zu${lemma.slice(prefix.length)}` : `zu ${lemma}`;
 }
 
 /** Whether the perfect of a verb is made with "sein". */
