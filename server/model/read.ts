@@ -1,5 +1,6 @@
 import { detectAll, nlp } from "./languageLibraries";
 import { stopWordScore } from "./languageWords";
+import { glossIdea, withOwnWords, type Glossed } from "./foreignIdea";
 import { cleanIdea, readIdea, type Entity, type Reading } from "./ideaReader";
 import type { OwnTextStore } from "./ownText";
 import type { World } from "./plan/types";
@@ -10,7 +11,8 @@ import { buildWorld } from "./world/build";
 
 /**
  * The first step: a request's idea read into a world. An idea in another language is put into
- * English through the translation engine first and read there; a story the writer told itself
+ * English through the translation engine first and read there, or, where no engine reads it
+ * (German), word by word with its own words kept (foreignIdea.ts); a story the writer told itself
  * (a teaser or a summary is asked about the story) is not read again but found in the store of
  * its own sentences, world and all.
  */
@@ -103,11 +105,17 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
   if (own && !task.cast.length) return { world: own, lang, ideaLang: String(own.ideaLang) };
   const ideaLang = ideaLanguage(idea, engine);
   let english = cleanIdea(idea);
+  let ownWords: Glossed["own"] = {};
   if (ideaLang !== "en" && engine.available && engine.route(ideaLang, "en")) english = await engine.translate(english, ideaLang, "en", namesToKeep(english));
+  else if (ideaLang !== "en") {
+    // No engine reads the idea's language here: read it word by word, keeping its own words.
+    const glossed = glossIdea(english, ideaLang);
+    if (glossed) ({ english, own: ownWords } = glossed);
+  }
   const reading: Reading = readIdea(english);
   const details = detailsOf(task);
   const location = task.options.location && !/^\s*not specified\s*$/i.test(task.options.location) ? task.options.location : undefined;
-  const world = buildWorld(reading, {
+  const world = withOwnWords(buildWorld(reading, {
     ideaLang,
     cast: task.cast,
     describedAs,
@@ -116,7 +124,7 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
     title: task.title,
     seedText: JSON.stringify([english, task.cast, details, location ?? ""]),
     idea: english,
-  });
+  }), ownWords);
   return { world, lang, ideaLang };
 }
 

@@ -98,7 +98,8 @@ export function lookFrom(name: string, text: string): Look {
   const term = read?.term;
   if (read?.unknown) {
     const named = coloursIn(text, false);
-    return { name, kind: read.unknown, animal: true, group: "creature", drawing: "generic", body: named.body ?? GENERIC[h[0] % GENERIC.length], accent: named.accent ?? GENERIC[(h[0] + 3) % GENERIC.length], size: read.young ? 0.35 : 0.5 };
+    // A kind with no drawing is a creature, unless the text says it is an animal ("a busy hummingbird (an animal)").
+    return { name, kind: read.unknown, animal: true, group: /\ban animal\b/i.test(text) ? "animal" : "creature", drawing: "generic", body: named.body ?? GENERIC[h[0] % GENERIC.length], accent: named.accent ?? GENERIC[(h[0] + 3) % GENERIC.length], size: read.young ? 0.35 : 0.5 };
   }
   const group: Group = term?.group ?? "person";
   if (group === "person") {

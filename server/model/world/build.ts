@@ -125,7 +125,10 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   const byte = (i: number) => h[i % h.length];
   const cast: Character[] = [];
   const taken = new Set<string>();
-  const usedColours = new Set<string>();
+  // Colours are kept apart only between characters of one kind (two sisters), so a character
+  // met again in a scene alone, or beside others, gets the colours its portrait has.
+  const usedColours = new Map<string, Set<string>>();
+  const coloursOf = (kind: string) => usedColours.get(kind) ?? usedColours.set(kind, new Set()).get(kind)!;
   const usedTraits = new Set<string>();
   for (const e of [...reading.heroes, ...reading.companions]) if (e.name) taken.add(e.name);
   for (const c of o.cast ?? []) taken.add(c.name);
@@ -160,7 +163,7 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
       fromIdea,
       traits: traitsFor(role, own, usedTraits, byte(5 + i)),
       // Looks follow the character itself, so it looks the same wherever a text describes it again.
-      looks: looksFor(personKind, category, age, adjectives, usedColours, hashOf(`${name}|${personKind}`)[0]),
+      looks: looksFor(personKind, category, age, adjectives, coloursOf(personKind), hashOf(`${name}|${personKind}`)[0]),
     };
   };
 

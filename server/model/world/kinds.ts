@@ -56,7 +56,8 @@ const WORN = ["scarf", "cap", "hat", "bow", "ribbon", "backpack", "coat", "jumpe
 /**
  * How a character looks: its covering in a colour of its own, and one thing it wears in another.
  * `own` holds colours the idea gives it ("a red kite"); `used` the colours already given to the
- * cast, so no two characters share their first colour and no character wears one colour twice.
+ * cast's others of its kind, so two sisters do not share their first colour; no character wears
+ * one colour twice.
  */
 export function looksFor(noun: string, category: Category, age: number, own: string[], used: Set<string>, h: number): Look[] {
   const cls = classOf(noun, category);
