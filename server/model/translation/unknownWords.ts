@@ -47,6 +47,8 @@ export class UntranslatedWords extends ProviderError {
     readonly words: string[],
     readonly to: string,
     toName: string,
+    /** The translation with those words left as written: for reading a text (an idea, a page), never for showing it. */
+    readonly partial = "",
   ) {
     super(400, `Translation failed\u2014please retry. No translation reaches ${toName} for ${words.length === 1 ? "this word" : "these words"} of this text: ${words.map((w) => `“${w}”`).join(", ")}.`, "invalid_request_error", "untranslated_words");
   }
@@ -277,8 +279,21 @@ export async function translateMarked(text: string, path: string[], step: (text:
       return HOLD(held.length - 1);
     });
   }
-  if (unresolved.size) throw new UntranslatedWords([...unresolved], to, toName);
   let out = work.replace(HELD, (_m, n: string) => held[heldIndex(n)]);
+  if (unresolved.size) throw new UntranslatedWords([...unresolved], to, toName, out.replace(/[*@#]+(?=\p{L})/gu, ""));
   for (const word of new Set(held)) if (word && genders.has(word)) out = agreeArticle(out, to, word);
   return out.replace(/[ \t]{2,}/g, " ").replace(/[ \t]+([,.;:!?])/g, "$1");
+}
+
+/**
+ * A translation for reading: what the writer reads to understand a text (an idea, a page for the
+ * illustrator) may keep a word nothing translated, as the reader then reads it as written.
+ */
+export async function forReading(translation: Promise<string>): Promise<string> {
+  try {
+    return await translation;
+  } catch (err) {
+    if (err instanceof UntranslatedWords) return err.partial;
+    throw err;
+  }
 }

@@ -30,9 +30,20 @@ function regularVerb(lemma: string, tense: Exclude<RTense, "pluperfect">, a: Agr
   return stem + (endings[tense]?.[cls] ?? endings.present.ar)[i];
 }
 
+const formsOf = (lemma: string) => CATEGORIES.flatMap((c) => Object.values(GEN_TENSES).flatMap((t) => PERSONS.map((p) => `${lemma}<${c}><${t}>${p}`)));
+let warmed = false;
+/** Every form of the writer's own verbs in one run of the generator, the first time any is asked for. */
+function warm() {
+  if (warmed) return;
+  warmed = true;
+  const lemmas = new Set(Object.values(PT.verbs).map((v) => v.replace(/^~/, "").split(/[ +>]/)[0].replace(/(?:ar|er|ir|ír)se$/, (e) => e.slice(0, -2))));
+  generate("pt", [...lemmas, "haber", "ter"].flatMap(formsOf));
+}
+
 function conjugated(lemma: string, tense: Exclude<RTense, "pluperfect">, a: Agreement): string {
   const want = `<${GEN_TENSES[tense]}><p${a.person}><${a.n === "S" ? "sg" : "pl"}>`;
-  const tags = CATEGORIES.flatMap((c) => Object.values(GEN_TENSES).flatMap((t) => PERSONS.map((p) => `${lemma}<${c}><${t}>${p}`)));
+  const tags = formsOf(lemma);
+  warm();
   const forms = generate("pt", tags);
   for (const c of CATEGORIES) {
     const hit = forms[tags.indexOf(`${lemma}<${c}>${want}`)];
