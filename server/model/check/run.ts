@@ -61,10 +61,13 @@ async function translated(story: string, to: CheckLang): Promise<string | Error>
  * in a language: "Lisbon" is "Lisboa" in Spanish, and no stranger's name there.
  */
 async function namesIn(idea: Idea, to: CheckLang): Promise<string[]> {
-  const names = (idea.text.match(/(?<!^)\b\p{Lu}[\p{L}-]+/gu) ?? []).filter((n) => !idea.names.includes(n));
+  const capitals = (text: string) => (text.match(/(?<!^)(?<![\p{L}])\p{Lu}[\p{L}-]+/gu) ?? []).filter((n) => !idea.names.includes(n));
+  // The idea as a speaker of that language wrote it names its places as that language does.
+  if (to in idea.versions) return capitals(idea.versions[to as Idea["lang"]]);
+  const names = capitals(idea.versions.en);
   const engine = translator();
-  if (!names.length || to === idea.lang || !engine.route(idea.lang, to)) return [];
-  const out = await engine.translate(names.join("\n"), idea.lang, to);
+  if (!names.length || !engine.route("en", to)) return [];
+  const out = await engine.translate(names.join("\n"), "en", to);
   return out.split(/\s+/).filter((w) => /^\p{Lu}/u.test(w));
 }
 

@@ -170,8 +170,31 @@ export function lookedUpAs(lang: Lang, lemma: string): { en: string; pos: Pos }[
   return out;
 }
 
+let germanPlaces: Map<string, string> | undefined;
+
+/**
+ * German names of places, from FreeDict's German-English dictionary (dict-freedict-deu-eng):
+ * each entry marked "[geogr.]" read the other way ("Lisbon" → "Lissabon"). Read once, when a
+ * German text first names a place.
+ */
+function germanPlace(name: string): string | undefined {
+  if (!germanPlaces) {
+    germanPlaces = new Map();
+    try {
+      const text = zlib.gunzipSync(fs.readFileSync(`${DICTD}/freedict-deu-eng.dict.dz`)).toString("utf8");
+      for (const m of text.matchAll(/^(\p{Lu}[\p{L}-]*(?: \p{Lu}[\p{L}-]*)?) \/[^\n]*\n\s*\[geogr\.\]\s+([^\n,;]+)/gmu)) {
+        const english = m[2].trim();
+        if (!germanPlaces.has(english)) germanPlaces.set(english, m[1]);
+      }
+    } catch {
+      // Not installed: the name stays as the idea wrote it.
+    }
+  }
+  return germanPlaces.get(name);
+}
+
 /** A place's or person's name as the language writes it ("Lisboa" for "Lisbon"), where a dictionary has it. */
-export const nameIn = (lang: Lang, name: string): string | undefined => candidates(lang, name, "name")[0]?.lemma;
+export const nameIn = (lang: Lang, name: string): string | undefined => (lang === "de" ? germanPlace(name) : candidates(lang, name, "name")[0]?.lemma);
 
 const MODES: Partial<Record<Lang, string[]>> = { es: ["eng-spa"], fr: ["eng-spa", "es-fr"], it: ["eng-spa", "spa-ita"], pt: ["eng-spa", "es-pt"] };
 const phrases = new Map<string, string | null>();

@@ -89,7 +89,7 @@ describe("German sentences", () => {
       [
         "Teil 1: Der Wunsch",
         "Kapitel 1: Tomas und der rote Drachen",
-        "Auf einem Dach in Lisbon lebte ein mürrisches Walross. Sein Name war Tomas. Er wollte den roten Drachen fliegen, aber er konnte ihn nicht erreichen.",
+        "Auf einem Dach in Lissabon lebte ein mürrisches Walross. Sein Name war Tomas. Er wollte den roten Drachen fliegen, aber er konnte ihn nicht erreichen.",
         "Eines Morgens kletterten Lucía und Tomas zusammen auf den Hügel. „Wir können neue Drachen machen“, sagte Lucía. Lucía war sehr glücklich.",
       ].join("\n\n"),
     );

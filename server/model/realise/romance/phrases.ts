@@ -23,14 +23,16 @@ export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
   const e = lemmaOf(sourceOf(m), lx, "n", category);
   const [lemma, mark = ""] = e.lemma.split("/");
   const g: RG = mark.startsWith("f") ? "F" : mark.startsWith("m") ? "M" : e.gender === "f" ? "F" : e.gender === "m" ? "M" : m.gender(lemma);
-  return { lemma, g, pluralOnly: mark.endsWith("p") };
+  // A dictionary may give a lemma with the other gender's form ("rei", feminine): the form for the gender.
+  const form = e.gender && m.genderedNoun ? (m.genderedNoun(lemma, g) ?? lemma) : lemma;
+  return { lemma: form, g, pluralOnly: mark.endsWith("p") };
 }
 
 /** A character's kind in the form for its sex: a woman who bakes is a "boulangère". */
 export function kindOf(m: RomanceMorph, c: Character): Noun {
   const n = nounOf(m, c.kind, c.category);
   if (c.sex === "female" && n.g === "M" && (c.category === "person" || c.category === "animal")) {
-    const f = m.feminine(n.lemma);
+    const f = m.genderedNoun?.(n.lemma, "F") ?? m.feminine(n.lemma);
     if (f) return { lemma: f, g: "F" };
   }
   return n;

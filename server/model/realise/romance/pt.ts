@@ -101,6 +101,7 @@ const pt: RomanceMorph = {
   knows: (lemma, pos) => analyseWord("pt", lemma.split(/[ +>/]/)[0]).some((a) => (pos === "n" ? /<n>/.test(a) : pos === "v" ? /<vb/.test(a) : /<adj>/.test(a))),
   gender: nounGender,
   plural: (noun) => noun.replace(/^\S+/, (w) => generate("pt", [`${w}<n>${tag(nounGender(w), "P")}`, `${w}<n><mf><pl>`]).find(Boolean) ?? regularPlural(w)),
+  genderedNoun: (noun, g) => generate("pt", [`${noun}<n>${tag(g, "S")}`])[0],
   feminine(noun) {
     if (/o$/.test(noun)) return noun.replace(/o$/, "a");
     if (/or$/.test(noun)) return `${noun}a`;
