@@ -49,8 +49,8 @@ export interface Grammar {
   bare(headword: string): string;
   /** The headwords a verb is filed under ("suchen", "etw. suchen", "nach etw. suchen"). */
   verbHeads(lemma: string): string[];
-  /** The lemmas a written word can be, likeliest first. */
-  readings(word: string, first: boolean): Reading[];
+  /** The lemmas a written word can be, likeliest first; `after` is the English of the word before it. */
+  readings(word: string, first: boolean, after?: string): Reading[];
   /** The words in English order. */
   order(tokens: Token[]): Token[];
 }
@@ -117,21 +117,23 @@ function germanOrder(tokens: Token[]): Token[] {
     let end = i + 1;
     while (end < out.length && !endsClause(out[end])) end++;
     const last = out[end - 1];
-    if (end - 1 > i + 1 && last.reading?.finite) {
+    if (end - 1 > i + 1 && (last.reading?.finite || last.modal)) {
       out.splice(end - 1, 1);
       out.splice(i + 1, 0, last);
     }
   }
-  // A clause's last infinitive goes right after its finite verb, with "to" unless a modal leads it.
+  // A clause's last infinitives go right after its finite verb, the last first ("will fliegen
+  // lernen": wants to learn to fly), each with "to" unless a modal leads it.
   for (let i = 0; i < out.length; i++) {
     if (!isVerb(out[i]) || out[i].reading?.infinitive) continue;
     let end = i + 1;
     while (end < out.length && !endsClause(out[end]) && !(isVerb(out[end]) && !out[end].reading?.infinitive)) end++;
-    const inf = out[end - 1];
-    if (end - 1 > i + 1 && inf.reading?.infinitive) {
-      out.splice(end - 1, 1);
-      out.splice(i + 1, 0, out[i].modal || /\bto$/.test(out[i].en ?? "") ? inf : { ...inf, en: `to ${inf.en ?? inf.text}` });
-    }
+    let start = end;
+    while (start - 1 > i && out[start - 1].reading?.infinitive) start--;
+    if (start === end || (start === i + 1 && end - start === 1)) continue;
+    const infinitives = out.splice(start, end - start).reverse();
+    const bare = out[i].modal || /\bto$/.test(out[i].en ?? "");
+    out.splice(i + 1, 0, ...infinitives.map((inf, k) => (k === 0 && bare ? inf : { ...inf, en: `to ${inf.en ?? inf.text}` })));
   }
   return out;
 }
@@ -219,13 +221,14 @@ export const SPANISH: Grammar = {
   modals: new Set(["puede", "debe"]),
   bare: (h) => h.trim(),
   verbHeads: (lemma) => [lemma],
-  readings(word) {
+  readings(word, _first, after) {
     const w = word.toLowerCase();
     const nouns: Reading[] = [{ lemma: w, pos: "n" }];
     if (/s$/.test(w)) nouns.push({ lemma: w.replace(/e?s$/, ""), pos: "n", plural: true }, { lemma: w.slice(0, -1), pos: "n", plural: true });
     // A woman's or a girl's word the dictionary files under the man's or the boy's: "niña" under "niño".
     if (/a$/.test(w)) nouns.push({ lemma: w.replace(/a$/, "o"), pos: "n", gender: "f", feminine: true });
-    return [...spanishVerbReadings(w), ...nouns];
+    // After an article a word is a noun ("la cocina", the kitchen), else a verb first ("cocina", cooks).
+    return /^(a|the|some|its|of the|to the)$/.test(after ?? "") ? [...nouns, ...spanishVerbReadings(w)] : [...spanishVerbReadings(w), ...nouns];
   },
   order: spanishOrder,
 };

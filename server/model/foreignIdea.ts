@@ -1,9 +1,9 @@
 import fs from "node:fs";
 import { dictd } from "./dictd";
-import { nlp } from "./languageLibraries";
 import type { Gender, Lang, Lexeme, World } from "./plan/types";
 import { GERMAN, SPANISH, type Grammar, type Pos, type Token } from "./foreignGrammar";
 import { lexicon } from "./lexicon";
+import { en } from "./realise/en";
 
 /**
  * An idea in a language the translation engine cannot put into English (German, which no pair
@@ -220,17 +220,8 @@ export function englishFor(g: Grammar, lemma: string, pos: Pos, gender?: Gender)
 
 const tokensOf = (text: string): Token[] => (text.match(/[\p{L}\p{M}'’-]+|\d+|[^\s\p{L}\d]/gu) ?? []).slice(0, 200).map((t) => ({ text: t }));
 
-const present3 = (verb: string) => {
-  const [head, ...rest] = verb.split(" ");
-  const conj = (nlp(head).verbs().conjugate() as { PresentTense?: string }[])[0]?.PresentTense ?? head;
-  return [conj, ...rest].join(" ");
-};
-
-const pluralOf = (noun: string) => {
-  const words = noun.split(" ");
-  const last = words.pop()!;
-  return [...words, nlp(last).nouns().toPlural().text() || last].join(" ");
-};
+const present3 = (verb: string) => en.present(verb, 2);
+const pluralOf = (noun: string) => en.plural(noun);
 
 /** "girl" for "child", "woman" for "man": WordNet's word for the female one, else the word itself. */
 function femaleOf(en: string): string {
@@ -263,7 +254,12 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
       t.modal = g.modals.has(lower);
       continue;
     }
-    for (const r of g.readings(t.text, first)) {
+    // "Ein Mädchen namens Lotte": the word after "named" is a name, whatever else it may mean.
+    if (i > 0 && /^(named|called)$/.test(tokens[i - 1].en ?? "") && /^\p{Lu}/u.test(t.text)) {
+      t.en = t.text;
+      continue;
+    }
+    for (const r of g.readings(t.text, first, i > 0 ? tokens[i - 1].en : undefined)) {
       let en = englishFor(g, r.lemma, r.pos, r.gender) ?? (r.parts ? r.parts.map((p, k) => englishFor(g, p, "n", k === r.parts!.length - 1 ? r.gender : undefined) ?? "").join(" ").trim() || undefined : undefined);
       if (!en) continue;
       // "niña", read through "niño": the English word for a female one of the kind, where there is one.

@@ -82,14 +82,23 @@ async function throughEngine(text: string, from: string, to: string, engine: Tra
   const why = unreachable(from, to, engine);
   if (why) refuse(why);
   const out = await engine.translate(text, from, to, namesToKeep(text));
-  const inParas = text.split(/\n+/);
+  keepTranslated(text, out, store);
+  return out;
+}
+
+/**
+ * Each sentence of an engine's translation of the writer's own text kept with the plan its source
+ * sentence came from, paragraph by paragraph where the counts agree, so what is asked of the
+ * translated text later (its teaser, another translation) finds its world.
+ */
+export function keepTranslated(source: string, out: string, store: OwnTextStore): void {
+  const inParas = source.split(/\n+/);
   const outParas = out.split(/\n+/);
-  if (inParas.length !== outParas.length) return out;
+  if (inParas.length !== outParas.length) return;
   inParas.forEach((p, i) => {
     const hits = sentencesOf(p).map((s) => s.trim()).filter(Boolean).map((s) => store.find(s));
     const told = sentencesOf(outParas[i]).map((s) => s.trim()).filter(Boolean);
     if (!hits.length || hits.length !== told.length || hits.some((h) => !h)) return;
     store.keep(hits[0]!.world, told.map((t, k) => ({ text: t, sentence: hits[k]!.sentence })));
   });
-  return out;
 }

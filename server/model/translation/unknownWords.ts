@@ -267,6 +267,9 @@ export async function translateMarked(text: string, path: string[], step: (text:
       if (!marks.includes("*") && !marks.includes("@")) return word;
       const sentenceStart = /(?:^|[.!?¿¡“"«]\s*)$/.test(whole.slice(0, at));
       const found = resolveWord(word, from, to);
+      // A word the next language writes the same way ("elefante", Portuguese to Spanish) is its own
+      // word there, left in the text for the steps after it to translate.
+      if (found === undefined && ANALYSERS[path[i]] && analyse(path[i], word.toLowerCase()).length) return word;
       let out = found;
       // A capitalised word nothing translates inside a sentence, or one no dictionary knows at all, is a name.
       if (out === undefined && /^\p{Lu}/u.test(word) && (!sentenceStart || !analyse(from, word.toLowerCase()).length)) out = word;
