@@ -108,7 +108,9 @@ function ownWords(lang: string): Map<string, Wanted> {
   const map = new Map<string, Wanted>();
   reverse.set(lang, map);
   const m = MORPH[lang];
-  if (!m) return map;
+  // Portuguese's words are the generator's own, which its analyser reads back: no map is needed,
+  // and building one would run the generator for every form.
+  if (!m || lang === "pt") return map;
   const put = (form: string, w: Wanted) => {
     if (form && !map.has(form.toLowerCase())) map.set(form.toLowerCase(), w);
   };
@@ -180,6 +182,11 @@ function inflect(to: string, lemma: string, pos: Pos, tags: string, gender?: "m"
     return m.conjugate(lemma, tense, { person, n: plural ? "P" : "S", g: "M" }, false);
   }
   return lemma;
+}
+
+/** The same failure with its partial translation finished by the caller (names put back). */
+export function withPartial(err: UntranslatedWords, partial: string): UntranslatedWords {
+  return new UntranslatedWords(err.words, err.to, /reaches (.+?) for th/.exec(err.message)?.[1] ?? err.to, partial);
 }
 
 /** The gender of each noun put in, so the article before it can be made to agree. */

@@ -16,7 +16,7 @@ export interface Noun {
 }
 
 export function sourceOf(m: RomanceMorph): WordSource {
-  return { lang: m.lang, own: { n: m.words.nouns, v: m.words.verbs, adj: m.words.adjectives, adv: m.words.adverbs }, knows: (l, pos) => (pos === "adv" ? true : m.knows(l, pos)), strict: ["v"] };
+  return { lang: m.lang, own: { n: m.words.nouns, v: m.words.verbs, adj: m.words.adjectives, adv: m.words.adverbs }, knows: (l, pos) => (pos === "adv" ? true : m.knows(l, pos)), strict: m.lang === "es" ? ["v"] : ["v", "n"] };
 }
 
 export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
