@@ -1,5 +1,5 @@
 import type { Clause, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../../plan/types";
-import { capitalise, charOf, lemmaOf, tidy } from "../common";
+import { capitalise, charOf, lemmaOf, normaliseClause, tidy } from "../common";
 import { phraseIn } from "../dictionary";
 import { adjectiveOf, agreementOf, isBeing, isPronoun, phrase, prepPhrase, sourceOf, type PhraseContext } from "./phrases";
 import type { Agreement, RomanceMorph, RTense } from "./types";
@@ -115,7 +115,8 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
    * One clause: "main" and "sub" have a subject and a finite verb; "inf" has neither, and is the
    * inside of "essaya d'ouvrir la porte".
    */
-  function clause(cl: Clause, w: World, shape: "main" | "sub" | "inf", opts: Options = {}): string {
+  function clause(given: Clause, w: World, shape: "main" | "sub" | "inf", opts: Options = {}): string {
+    const cl = normaliseClause(given, m.words.phrasal);
     const v = verbOf(cl);
     const a = shape === "inf" ? (opts.outer ?? { person: 3, n: "S", g: "M" }) : agreementOf(m, cl.subject ?? opts.agree, w);
     const reflexive = v.reflexive === "always" || (v.reflexive === "intransitive" && !cl.object);
