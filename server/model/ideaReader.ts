@@ -75,6 +75,11 @@ function termsOf(text: string, lex: Lexicon): Term[][] {
   return (doc.json() as { terms: { text: string; normal: string; tags: string[]; pre: string; post: string }[] }[]).map((s) =>
     s.terms.map((t, i) => {
       const tags = new Set(t.tags);
+      // "My mother": the tagger may call a possessive word at the start a noun; it is a determiner.
+      if (tags.has("Possessive") && /^(?:my|your|his|her|its|our|their)$/.test(t.normal)) {
+        tags.add("Pronoun");
+        tags.delete("Noun");
+      }
       // A capital at the start of a sentence makes no name: "Giraffe" is a giraffe.
       if (i === 0 && !tags.has("Person")) {
         if (tags.has("ProperNoun") && lex.noun(t.normal)) tags.delete("ProperNoun");

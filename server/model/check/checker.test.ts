@@ -31,6 +31,8 @@ describe("the checker finds what users saw", () => {
     ["en", "Tomas saw the a kite.", "article", /the a/],
     ["en", "Greta smiled. He waved.", "pronoun", /Greta \(female\): He/],
     ["en", "Her name was Tomas.", "pronoun", /Tomas \(male\): Her/],
+    ["en", "Tomas lost her way home.", "pronoun", /Tomas \(male\): her/],
+    ["en", "Tomas saw a quickly.", "article", /a quickly/],
     ["en", "Tomas met Barney at the gate.", "name", /Barney/],
     ["en", "Tess sneezed tellement ruidosamente.", "word", /tellement|ruidosamente/],
     ["fr", "Carl était un cuervo prêt.", "word", /cuervo/],
@@ -64,6 +66,9 @@ describe("the checker passes good text", () => {
     ["en", "One morning, Greta climbed the hill with her grandfather. He carried a red kite, and she laughed. An hour later, they found an old owl in a hollow tree."],
     ["en", "Tomas wanted to rescue a kitten. His neighbours went to the market to buy apples, and he went with them."],
     ["en", "Greta told him a story, and a little later Tomas laughed."],
+    // An object pronoun after the subject's name is someone else; "a little" is a quantity.
+    ["en", "Can Tomas help her? Tomas told her a funny story. Tomas hugged her. Sally got a little better. A little later, Luis thanked him."],
+    ["de", "Greta erzählte ihm eine lustige Geschichte. Greta umarmte ihn."],
     ["fr", "Un matin, Greta a grimpé sur la colline avec son grand-père. Il portait un cerf-volant rouge, et elle a ri. Il y avait une vieille chouette dans l'arbre."],
     ["es", "Una mañana, Greta subió la colina con su abuelo. Él llevaba una cometa roja, y ella se rio."],
     ["pt", "Uma cabra roubou o chapéu de Greta e correu com ele."],

@@ -166,7 +166,8 @@ function englishGrammar(t: TextToCheck): Finding[] {
           if (head && head.tags.includes("Plural") && !head.tags.includes("Uncountable") && !/s's$|ness$|ics$/.test(head.normal)) out.push({ lang: "en", kind: "article", what: `${terms[i].text} … ${head.text}`, where: sentence });
           // WordNet knows what the tagger guesses: "an ashore" is an article before a word that is only an adverb.
           const classes = wordClasses(word);
-          const onlyAdverb = (tags.has("Adverb") && !tags.has("Adjective") && !tags.has("Noun")) || (classes.size > 0 && !classes.has("n") && !classes.has("a"));
+          // WordNet decides where it has the word ("a little better": little is a noun and an adjective too).
+          const onlyAdverb = classes.size > 0 ? !classes.has("n") && !classes.has("a") : tags.has("Adverb") && !tags.has("Adjective") && !tags.has("Noun");
           if (onlyAdverb || tags.has("Determiner") || tags.has("Preposition") || tags.has("Pronoun")) out.push({ lang: "en", kind: "article", what: `${terms[i].text} ${next.text}`, where: sentence });
           // "a" before a vowel sound, "an" before a consonant's.
           const vowel = /^[aeiou]/.test(word) && !/^(?:u[bcfhjkmrstn][aeiou]|use|usu|uni|eu|ewe|one|once|ur[aeio])/.test(word);
@@ -268,6 +269,30 @@ const PREPOSITIONS: Partial<Record<CheckLang, string>> = {
 
 const named = (sentence: string, name: string) => new RegExp(`(?<![\\p{L}])${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}])`, "u").test(sentence);
 
+/**
+ * The first of a sex's pronouns that can be about the character a sentence names. An object
+ * pronoun after the name is about someone else ("Shlomo told her a story", "Malika umarmte
+ * ihn": the subject itself would be "himself", "sich"): in English the tagger says whether "her"
+ * is an object (nothing, an article or a pronoun follows) or a possessive (a noun or an adjective does).
+ */
+function firstAbout(plain: string, wrong: RegExp, name: string, lang: CheckLang): { index: number; 0: string } | undefined {
+  const at = plain.indexOf(name);
+  const all = new RegExp(wrong.source, wrong.flags.includes("g") ? wrong.flags : `${wrong.flags}g`);
+  for (const m of plain.matchAll(all)) {
+    const index = m.index ?? 0;
+    if (at < 0 || index < at) return { index, 0: m[0] };
+    if (lang === "de" && /^(?:ihn|ihm)$/i.test(m[0])) continue;
+    if (lang === "en" && /^him$/i.test(m[0])) continue;
+    if (lang === "en" && /^her$/i.test(m[0])) {
+      const after = (nlp(plain.slice(index)).json() as { terms: { tags: string[] }[] }[]).flatMap((x) => x.terms)[1];
+      const possessive = after && (after.tags.includes("Noun") || after.tags.includes("Adjective")) && !after.tags.includes("Determiner") && !after.tags.includes("Pronoun");
+      if (!possessive) continue;
+    }
+    return { index, 0: m[0] };
+  }
+  return undefined;
+}
+
 function pronounChecks(t: TextToCheck): Finding[] {
   const out: Finding[] = [];
   const p = PRONOUNS[t.lang];
@@ -282,6 +307,12 @@ function pronounChecks(t: TextToCheck): Finding[] {
       if (inIt.length !== 1) return;
       const c = inIt[0];
       const wrong = pronouns(c.sex === "male" ? "female" : "male");
+      const right = pronouns(c.sex!);
+      // A sentence that names one character and only the other sex's pronouns is about it with the
+      // wrong ones, unless the pronoun is the subject and comes first ("she saved Karim"): that is someone else.
+      const hit = wrong && firstAbout(plain, wrong, c.name, t.lang);
+      const subjectFirst = hit && hit.index < plain.indexOf(c.name) && !/^(?:his|her|its|sein|ihr|son|sa|ses|su|sus)$/i.test(hit[0]);
+      if (hit && !subjectFirst && !right?.test(plain)) out.push({ lang: t.lang, kind: "pronoun", what: `${c.name} (${c.sex}): ${hit[0]}`, where: s });
       // "Her name was Tomas": a possessive before "name" with the name after it is about that one.
       const nameOf = new RegExp(`^\\s*(\\p{L}+)\\s+(?:name|nombre|nom|Name|nome)\\s+(?:was|is|era|était|war|ist|é|è)\\s+${c.name}`, "iu").exec(plain);
       if (nameOf && wrong && new RegExp(`^(?:${wrong.source})$`, wrong.flags.replace("g", "")).test(nameOf[1])) out.push({ lang: t.lang, kind: "pronoun", what: `${c.name} (${c.sex}): ${nameOf[1]}`, where: s });

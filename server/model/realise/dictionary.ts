@@ -1,6 +1,7 @@
 import { execFileSync } from "node:child_process";
 import fs from "node:fs";
 import zlib from "node:zlib";
+import { dictd } from "../dictd";
 import type { Gender, Lang } from "../plan/types";
 
 /**
@@ -134,6 +135,20 @@ function fromApertium(lang: Lang, word: string, pos: Pos | "name"): Entry | unde
   return undefined;
 }
 
+/** A place's name in FreeDict's dictionary of the language: "Lisbon" is "Lissabon [geogr.]". */
+function placeNames(lang: Lang, name: string): Entry[] {
+  const code = FREEDICT[lang];
+  const d = code ? dictd(`freedict-eng-${code}`) : null;
+  const out: Entry[] = [];
+  for (const entry of d?.entries(name) ?? []) {
+    const [head, line = ""] = entry.split("\n");
+    if (!head.startsWith(`${name} `) || !/\[geogr\.\]/.test(line)) continue;
+    const first = line.split(/,|\[/)[0].replace(/<[^>]*>/g, "").trim();
+    if (/^\p{Lu}[\p{L}-]*(?: \p{Lu}[\p{L}-]*)*$/u.test(first)) out.push({ lemma: first });
+  }
+  return out;
+}
+
 const cache = new Map<string, Entry[]>();
 
 function candidates(lang: Lang, word: string, pos: Pos | "name"): Entry[] {
@@ -141,7 +156,7 @@ function candidates(lang: Lang, word: string, pos: Pos | "name"): Entry[] {
   let found = cache.get(key);
   if (!found) {
     const engine = fromApertium(lang, word, pos);
-    found = [...(engine ? [engine] : []), ...(pos === "name" ? [] : [...fromFreeDict(lang, word, pos), ...(word !== word.toLowerCase() ? fromFreeDict(lang, word.toLowerCase(), pos) : [])])];
+    found = [...(engine ? [engine] : []), ...(pos === "name" ? placeNames(lang, word) : [...fromFreeDict(lang, word, pos), ...(word !== word.toLowerCase() ? fromFreeDict(lang, word.toLowerCase(), pos) : [])])];
     cache.set(key, found);
   }
   return found;

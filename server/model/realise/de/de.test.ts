@@ -25,6 +25,7 @@ describe("German words from the data", () => {
     ["Walross", "NOMINATIVE", "P", "Walrosse"],
     ["Walross-König", "DATIVE", "S", "Walross-König"],
     ["Fußabdruck", "NOMINATIVE", "P", "Fußabdrücke"],
+    ["Holzbrücke", "DATIVE", "P", "Holzbrücken"],
   ] as const)("%s in the %s %s is %s", (lemma, c, n, form) => {
     expect(nounForm(lemma, c, n)).toBe(form);
   });
@@ -37,6 +38,7 @@ describe("German words from the data", () => {
     // A separable verb the data lacks conjugates as its base verb.
     expect(conjugate("herauskommen", "PRATERITUM", 3, "S")).toEqual({ finite: "kam", prefix: "heraus", rest: [] });
     expect(zuInfinitive("herauskommen")).toBe("herauszukommen");
+    expect(conjugate("herauskommen", "PLUSQUAMPERFEKT", 3, "S")).toEqual({ finite: "war", rest: ["herausgekommen"] });
   });
 
   it("agrees adjectives and possessives with case, gender and article", () => {
