@@ -11,6 +11,8 @@ import fs from "node:fs";
 const BINS: Record<string, string> = {
   es: "/usr/share/apertium/apertium-eng-spa/eng-spa.autogen.bin",
   pt: "/usr/share/apertium/apertium-es-pt/es-pt.autogen.bin",
+  fr: "/usr/share/apertium/apertium-fr-es/es-fr.autogen.bin",
+  it: "/usr/share/apertium/apertium-spa-ita/spa-ita.autogen.bin",
 };
 
 const cache = new Map<string, string | null>();

@@ -75,6 +75,8 @@ const es: RomanceMorph = {
   knows: (lemma, pos) => (pos === "v" ? /(?:ar|er|ir|ír)(?:se)?$/.test(lemma.split(/[ +>]/)[0]) : true),
   gender: (noun) => (genderOf(noun.split(" ")[0]) === "f" ? "F" : "M"),
   plural: (noun) => noun.replace(/^\S+/, (w) => pluralOf(w)),
+  // The engine's dictionaries give a noun of both genders by one lemma ("rey" as feminine): its generator has the form ("reina").
+  genderedNoun: (noun, g) => generate("es", [`${noun}<n><${g.toLowerCase()}><sg>`])[0],
   feminine(noun) {
     if (/o$/.test(noun)) return noun.replace(/o$/, "a");
     if (/(?:or|ón|és|ín)$/.test(noun)) return noun.replace(/ón$/, "ona").replace(/és$/, "esa").replace(/ín$/, "ina").replace(/or$/, "ora");

@@ -1,5 +1,6 @@
 import type { Character, Lexeme, NounPhrase, World } from "../../plan/types";
 import { charOf, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
+import { lookUpAll } from "../dictionary";
 import type { Agreement, RG, RN, RomanceMorph } from "./types";
 
 /**
@@ -21,10 +22,16 @@ export function sourceOf(m: RomanceMorph): WordSource {
 
 export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
   const e = lemmaOf(sourceOf(m), lx, "n", category);
-  const [lemma, mark = ""] = e.lemma.split("/");
+  const [raw, mark = ""] = e.lemma.split("/");
+  const lemma = m.spelling ? m.spelling(raw) : raw;
   const g: RG = mark.startsWith("f") ? "F" : mark.startsWith("m") ? "M" : e.gender === "f" ? "F" : e.gender === "m" ? "M" : m.gender(lemma);
-  // A dictionary may give a lemma with the other gender's form ("rei", feminine): the form for the gender.
-  const form = e.gender && m.genderedNoun ? (m.genderedNoun(lemma, g) ?? lemma) : lemma;
+  // A dictionary may give a lemma with the other gender's form ("rei", feminine): the form for the
+  // gender, or another candidate that is of that gender ("rainha").
+  let form = e.gender && m.genderedNoun ? m.genderedNoun(lemma, g) : lemma;
+  if (form === undefined) {
+    const other = lookUpAll(m.lang, lx.en, "n").find((c) => c.lemma !== lemma && m.knows(c.lemma, "n") && m.gender(c.lemma) === g);
+    form = other?.lemma ?? lemma;
+  }
   return { lemma: form, g, pluralOnly: mark.endsWith("p") };
 }
 

@@ -74,6 +74,13 @@ describe.each(REALISERS.map(([name, r, words], i) => ({ name, r, words, i })))("
   });
 });
 
+it("takes a queen's form for her sex where the engine's dictionaries give a king's lemma, and French spelling with œ", () => {
+  const w = { ...EXAMPLE_WORLD, cast: [...EXAMPLE_WORLD.cast, { ...EXAMPLE_WORLD.cast[1], id: "c2", name: "Ada", kind: { en: "queen" }, category: "person" as const }] };
+  const queen = (r: Realiser) => r.sentence({ type: "exist", tense: "past", modifiers: [], np: { type: "noun", head: { en: "queen" }, number: "singular", determiner: "indefinite", adjectives: [{ en: "young" }] } }, w);
+  expect([frenchRealiser, spanishRealiser, italianRealiser, portugueseRealiser].map(queen)).toEqual(["Il y avait une jeune reine.", "Había una reina joven.", "C'era una regina giovane.", "Havia uma rainha jovem."]);
+  expect(frenchRealiser.nounPhrase({ type: "noun", head: { en: "choir" }, number: "singular", determiner: "definite", adjectives: [] }, w)).not.toMatch(/oe/);
+});
+
 it("puts Portuguese clitics after the verb of an affirmative main clause and before a negated one", () => {
   const sit = (negative: boolean) => it3(portugueseRealiser, { subject: lucia, verb: { lemma: { en: "sit" }, negative } });
   expect([sit(false), sit(true)]).toEqual(["Lucía sentou-se.", "Lucía não se sentou."]);
