@@ -1,3 +1,4 @@
+import { forReading } from "./translation/unknownWords";
 import { detectAll, nlp } from "./languageLibraries";
 import { stopWordScore } from "./languageWords";
 import { glossIdea, withOwnWords, type Glossed } from "./foreignIdea";
@@ -107,7 +108,7 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
   let english = cleanIdea(idea);
   let ownWords: Glossed["own"] = {};
   let women: string[] = [];
-  if (ideaLang !== "en" && engine.available && engine.route(ideaLang, "en")) english = await engine.translate(english, ideaLang, "en", namesToKeep(english));
+  if (ideaLang !== "en" && engine.available && engine.route(ideaLang, "en")) english = await forReading(engine.translate(english, ideaLang, "en", namesToKeep(english)));
   else if (ideaLang !== "en") {
     // No engine reads the idea's language here: read it word by word, keeping its own words.
     const glossed = glossIdea(english, ideaLang);

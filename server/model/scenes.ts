@@ -1,3 +1,4 @@
+import { forReading } from "./translation/unknownWords";
 import { figureForIllustrator } from "./illustrator";
 import { readIdea } from "./ideaReader";
 import { classify } from "./lexicon";
@@ -20,7 +21,7 @@ const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 export async function inEnglish(text: string, engine: Translator, keep: string[] = []): Promise<string> {
   const lang = text ? ideaLanguage(text, engine) : "en";
   if (lang === "en" || !engine.available || !engine.route(lang, "en")) return text;
-  return engine.translate(text, lang, "en", [...keep, ...namesToKeep(text)]);
+  return forReading(engine.translate(text, lang, "en", [...keep, ...namesToKeep(text)]));
 }
 
 /** Characters a text describes: "Mila, a shy hedgehog (...)", "a shy hedgehog named Mila", "Mila is a shy hedgehog". */

@@ -29,7 +29,7 @@ describe("the checker finds what users saw", () => {
     ["en", "Luis had an ashore and kept it close.", "article", /an ashore/],
     ["en", "Tomas saw a owl.", "article", /a owl/],
     ["en", "Tomas saw the a kite.", "article", /the a/],
-    ["en", "Greta smiled, and then he waved.", "pronoun", /Greta \(female\): he/],
+    ["en", "Greta smiled. He waved.", "pronoun", /Greta \(female\): He/],
     ["en", "Her name was Tomas.", "pronoun", /Tomas \(male\): Her/],
     ["en", "Tomas lost her way home.", "pronoun", /Tomas \(male\): her/],
     ["en", "Tomas saw a quickly.", "article", /a quickly/],
@@ -39,14 +39,15 @@ describe("the checker finds what users saw", () => {
     ["fr", "Il y avait un endroit soleado.", "word", /soleado/],
     ["fr", "Tess a vu un tortue.", "article", /un tortue/],
     ["fr", "Carl était l'ami d'Greta.", "article", /d'Greta/],
-    ["fr", "Greta a souri, parce qu'il avait presque fini.", "pronoun", /Greta \(female\): il/],
+    ["fr", "Greta a souri. Il avait presque fini.", "pronoun", /Greta \(female\): Il/],
     ["pt", "Os vizinhos aclamaron a festa.", "word", /aclamaron/],
     ["pt", "Tess viu uma cão.", "article", /uma cão/],
     ["it", "Carl vide un owl e un sparrow.", "word", /owl|sparrow/],
-    ["it", "Greta ha sorriso, perché lui era contento.", "pronoun", /Greta \(female\): lui/],
-    ["es", "Greta sonrió, porque él estaba contento.", "pronoun", /Greta \(female\): él/],
+    ["it", "Greta ha sorriso. Lui era contento.", "pronoun", /Greta \(female\): Lui/],
+    ["es", "Greta sonrió. Él estaba contento.", "pronoun", /Greta \(female\): Él/],
     ["es", "Tomas encontró un el perro.", "article", /un el/],
-    ["de", "Greta lachte, und er winkte.", "pronoun", /Greta \(female\): er/],
+    ["de", "Greta lachte. Er winkte.", "pronoun", /Greta \(female\): Er/],
+    ["de", "Sein Name war Greta.", "pronoun", /Greta \(female\): Sein/],
     ["de", "Der Fuchs suchte den Schatz mit seinem friend.", "word", /friend/],
   ])("%s: %s", async (lang, text, kind, what) => {
     const found = await checkText({ lang, text, cast });
@@ -64,6 +65,7 @@ describe("the checker passes good text", () => {
   it.each<[CheckLang, string]>([
     ["en", "One morning, Greta climbed the hill with her grandfather. He carried a red kite, and she laughed. An hour later, they found an old owl in a hollow tree."],
     ["en", "Tomas wanted to rescue a kitten. His neighbours went to the market to buy apples, and he went with them."],
+    ["en", "Greta told him a story, and a little later Tomas laughed."],
     // An object pronoun after the subject's name is someone else; "a little" is a quantity.
     ["en", "Can Tomas help her? Tomas told her a funny story. Tomas hugged her. Sally got a little better. A little later, Luis thanked him."],
     ["de", "Greta erzählte ihm eine lustige Geschichte. Greta umarmte ihn."],

@@ -56,6 +56,8 @@ function dictionaryForm(token: string, lang: CheckLang): string {
   if (lang === "en") return t.replace(/'s$/i, "").replace(/s'$/i, "s");
   if (lang === "fr") return t.replace(/^(?:l|d|j|m|n|s|t|c|qu|jusqu|lorsqu|puisqu|quoiqu)'/i, "");
   if (lang === "it") return t.replace(/^(?:l|un|dell|dall|nell|sull|all|quell|bell|sant|c|d|po|tutt|quest|nessun)'/i, "");
+  // A German infinitive with "zu" inside ("anzupflanzen") is the verb's own form.
+  if (lang === "de") return t.replace(/^(an|auf|aus|ab|ein|mit|nach|vor|weg|zurück|heraus|hinaus|herum|los|fest|weiter|zusammen|hin|her)zu(\p{Ll}+en)$/u, "$1$2");
   return t;
 }
 
@@ -156,7 +158,7 @@ function englishGrammar(t: TextToCheck): Finding[] {
           const third = /[^s]s$/.test(word) && prev.has("Verb") && (after.has("Determiner") || after.has("Pronoun") || after.has("Possessive")) && nlp(`they ${word.replace(/(?:(?<=[sxz]|[cs]h)es|s)$/, "")}`).has("#Verb");
           if (past || third) out.push({ lang: "en", kind: "to+verb", what: `to ${next.text}`, where: sentence });
         }
-        if (w === "a" || w === "an") {
+        if ((w === "a" || w === "an") && !/^(?:little|few|lot|bit)$/.test(word)) {
           // The word the article belongs to: past any adjectives and adverbs before it.
           let j = i + 1;
           while (j < terms.length && (terms[j].tags.includes("Adjective") || terms[j].tags.includes("Adverb")) && j + 1 < terms.length && !terms[j + 1].tags.includes("Conjunction") && terms[j + 1].tags.some((g: string) => /Noun|Adjective/.test(g))) j++;
@@ -251,7 +253,7 @@ const PRONOUNS: Record<CheckLang, { male: RegExp; female?: RegExp }> = {
   fr: { male: /(?<![\p{L}])il(?![\p{L}])(?!\s+(?:y|n'y|faisait|fallait|pleuvait|neigeait|était une fois|semblait que|restait))/iu, female: /(?<![\p{L}])elle(?![\p{L}])/iu },
   // German pronouns follow the noun's gender ("das Mädchen ... es", "die Katze ... sie"), so only
   // "er" for a girl or a woman is plainly wrong.
-  de: { male: /(?<![\p{L}])(?:er|ihn|ihm)(?![\p{L}])/u },
+  de: { male: /(?<![\p{L}])(?:er|ihn|ihm|sein|seine|seinem|seinen|seiner|seines)(?![\p{L}])/iu },
   pt: { male: /(?<![\p{L}])ele(?![\p{L}])/iu, female: /(?<![\p{L}])ela(?![\p{L}])/iu },
   it: { male: /(?<![\p{L}])(?:lui|egli)(?![\p{L}])/iu, female: /(?<![\p{L}])(?:lei|ella)(?![\p{L}])/iu },
 };
@@ -311,6 +313,12 @@ function pronounChecks(t: TextToCheck): Finding[] {
       const hit = wrong && firstAbout(plain, wrong, c.name, t.lang);
       const subjectFirst = hit && hit.index < plain.indexOf(c.name) && !/^(?:his|her|its|sein|ihr|son|sa|ses|su|sus)$/i.test(hit[0]);
       if (hit && !subjectFirst && !right?.test(plain)) out.push({ lang: t.lang, kind: "pronoun", what: `${c.name} (${c.sex}): ${hit[0]}`, where: s });
+      // "Her name was Tomas": a possessive before "name" with the name after it is about that one.
+      const nameOf = new RegExp(`^\\s*(\\p{L}+)\\s+(?:name|nombre|nom|Name|nome)\\s+(?:was|is|era|était|war|ist|é|è)\\s+${c.name}`, "iu").exec(plain);
+      if (nameOf && wrong && new RegExp(`^(?:${wrong.source})$`, wrong.flags.replace("g", "")).test(nameOf[1])) out.push({ lang: t.lang, kind: "pronoun", what: `${c.name} (${c.sex}): ${nameOf[1]}`, where: s });
+      // "Greta hurt herself": a reflexive is about the subject.
+      const reflexive = { male: /\bhimself\b/i, female: /\bherself\b/i };
+      if (t.lang === "en" && plain.trimStart().startsWith(c.name) && reflexive[c.sex === "male" ? "female" : "male"].test(plain)) out.push({ lang: t.lang, kind: "pronoun", what: `${c.name} (${c.sex}): reflexive`, where: s });
       // The next sentence, when it opens on a pronoun and names no one, goes on about the same one.
       const next = sentences[i + 1]?.replace(/[“"«][^”"»]*[”"»]/g, " ");
       if (next && plain.trimStart().startsWith(c.name) && !t.cast.some((o) => named(next, o.name))) {

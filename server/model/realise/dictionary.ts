@@ -67,10 +67,13 @@ function freeDictSenses(lang: Lang, word: string): { headPos: string; items: { w
   for (const [off, len] of d.index.get(word) ?? []) {
     const lines = d.text.subarray(off, off + len).toString("utf8").split("\n");
     const headPos = /<([a-z, ]+)>\s*$/.exec(lines[0])?.[1] ?? "";
-    // The translation line: "Hügel <masc>, Anhöhe <fem> [Süddt.]" or "1. colline".
-    const body = (lines[1] ?? "").replace(/^\s*\d+\.\s*/, "").replace(/\[[^\]]*\]/g, "").replace(/\([^)]*\)/g, "");
+    // The translation line: "Hügel <masc>, Anhöhe <fem> [Süddt.]", or numbered senses "1. dama" "2. rainha".
+    const senseLines = [lines[1] ?? "", ...lines.slice(2).filter((l) => /^\s*\d+\.\s/.test(l))];
+    for (const line of senseLines) {
+    const body = line.replace(/^\s*\d+\.\s*/, "").replace(/\[[^\]]*\]/g, "").replace(/\([^)]*\)/g, "");
+    // Commas inside a tag ("<v, intr>") do not part candidates.
     const items = body
-      .split(/,\s*/)
+      .split(/,\s*(?![^<]*>)/)
       .map((part) => {
         const m = /^\s*([^<]+?)\s*(?:<([^>]*)>)?\s*$/.exec(part);
         return m ? { word: m[1].trim(), tags: m[2] ?? "" } : undefined;
@@ -80,6 +83,7 @@ function freeDictSenses(lang: Lang, word: string): { headPos: string; items: { w
     const last = items.at(-1)?.tags ?? "";
     for (const it of items) if (!it.tags) it.tags = last;
     out.push({ headPos, items });
+    }
   }
   return out;
 }
@@ -166,6 +170,9 @@ function candidates(lang: Lang, word: string, pos: Pos | "name"): Entry[] {
  * The first candidate `accept` takes wins (a realiser takes one its inflection data knows), else
  * the first of all.
  */
+/** Every candidate the dictionaries give, in their order. */
+export const lookUpAll = (lang: Lang, word: string, pos: Pos): Entry[] => candidates(lang, word, pos);
+
 export function lookUp(lang: Lang, word: string, pos: Pos, accept: (lemma: string) => boolean = () => true): Entry | undefined {
   const all = candidates(lang, word, pos);
   return all.find((e) => accept(e.lemma)) ?? all[0];

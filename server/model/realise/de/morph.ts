@@ -199,7 +199,10 @@ export const participle = (lemma: string) => (verbsDict()[lemma] ? getPartizip2(
 /** The infinitive with "zu": "aufzumachen", "zu finden". */
 export function zuInfinitive(lemma: string): string {
   const info = verbsDict()[lemma] as { EIZ?: string } | undefined;
-  return info?.EIZ ?? `zu ${lemma}`;
+  if (info?.EIZ) return info.EIZ;
+  // A separable verb the data lacks takes "zu" between its prefix and its base: "herauszukommen".
+  const prefix = SEPARABLE.find((p) => lemma.startsWith(p) && verbsDict()[lemma.slice(p.length)]);
+  return prefix ? `${prefix}zu${lemma.slice(prefix.length)}` : `zu ${lemma}`;
 }
 
 /** Whether the perfect of a verb is made with "sein". */
