@@ -14,7 +14,7 @@ const ROWS: [lang: string, idea: string, english: RegExp[], own: [en: string, le
   ["de", "Eine neugierige Katze sucht ihren Ball im Garten", [/^A curious cat seeks her ball in the/], [["cat", "Katze"], ["ball", "Ball"]]],
   ["de", "Zwei Brüder bauen ein Floß am Fluss", [/^Two brothers build a raft at the river$/], [["brother", "Bruder"], ["river", "Fluss"]]],
   ["de", "Ein Mädchen namens Lotte will auf den Mond fliegen", [/^A girl named Lotte wants to fly on the moon$/], [["girl", "Mädchen"], ["moon", "Mond"]]],
-  ["de", "Der Großvater und sein Enkel reparieren ein altes Boot", [/^The grandfather and his grandchild repair a old boat$/], [["grandfather", "Großvater"], ["boat", "Boot"]]],
+  ["de", "Der Großvater und sein Enkel reparieren ein altes Boot", [/^The grandfather and his grandchild repair an old boat$/], [["grandfather", "Großvater"], ["boat", "Boot"]]],
   ["de", "Ein kleiner Drache, der kein Feuer speien kann, will fliegen lernen", [/^A small dragon, who can breathe no fire, wants to learn to fly$/], [["dragon", "Drache"], ["fire", "Feuer"]]],
   ["de", "Ein schüchterner Igel lernt am Waldsee schwimmen", [/^A shy hedgehog learns to swim at the forest lake$/], [["hedgehog", "Igel"], ["forest lake", "Waldsee"]]],
   ["de", "Eine faule Katze quer durch die Wüste will ein Kätzchen retten", [/^A lazy cat across the desert wants to save a kitten$/], [["kitten", "Kätzchen"]]],

@@ -309,6 +309,11 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
     t.en ??= t.text;
   }
   const ordered = g.order(tokens);
+  // "a" or "an" as the English data says for the word after it ("an ungainly robot").
+  ordered.forEach((t, k) => {
+    const next = ordered.slice(k + 1).find((x) => x.en);
+    if (t.en === "a" && next?.en && /^\p{L}/u.test(next.en)) t.en = en.article(next.en).split(" ")[0];
+  });
   const english = ordered
     .map((t) => t.en ?? t.text)
     .filter(Boolean)

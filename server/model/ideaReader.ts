@@ -90,6 +90,14 @@ function termsOf(text: string, lex: Lexicon): Term[][] {
   );
 }
 
+/** A word in -s, -ed or -ing that the tagger takes for a verb form on its own ("dreams", "sailed"), not "king" or "news". */
+function inflected(word: string): boolean {
+  if (/ing$/.test(word)) return (nlp(`they were ${word}`).match("#Gerund").json() as unknown[]).length > 0;
+  if (/ed$/.test(word)) return (nlp(`they ${word}`).match("#PastTense").json() as unknown[]).length > 0;
+  if (/s$/.test(word)) return (nlp(`they ${word.replace(/(?:(?<=[sxz]|[cs]h)es|s)$/, "")}`).verbs().json() as unknown[]).length > 0;
+  return false;
+}
+
 /**
  * The tagger reads a verb after a noun as a plural noun at times ("Tomás, a boy, flies a kite",
  * "two brothers building a raft"): a word in -s, -ed or -ing right after a noun phrase and before
@@ -105,7 +113,7 @@ function mendVerbs(terms: Term[]): void {
     const phraseAfter = isDet(after) || isAdj(after) || isNoun(after) || after.tags.has("Preposition") || after.normal === "to";
     if (t.tags.has("Verb")) continue;
     const strongAfter = isDet(after) || after.normal === "to";
-    if (isNoun(t) && !isProper(t) && nounBefore && phraseAfter && /(s|ed|ing)$/.test(t.normal) && (!sawVerb || t.normal.endsWith("ing") || strongAfter)) {
+    if (isNoun(t) && !isProper(t) && nounBefore && phraseAfter && inflected(t.normal) && (!sawVerb || t.normal.endsWith("ing") || strongAfter)) {
       t.tags = new Set(["Verb", t.normal.endsWith("ing") ? "Gerund" : "PresentTense"]);
       sawVerb = true;
     }
@@ -117,7 +125,12 @@ function mendVerbs(terms: Term[]): void {
     if (!t.tags.has("Verb") || t.tags.has("Auxiliary") || t.tags.has("Copula")) continue;
     const before = terms[i - 1];
     const after = terms[i + 1];
-    const afterDet = (isDet(before) && !before.tags.has("Value")) || (before.tags.has("Possessive") && before.tags.has("Pronoun"));
+    // "an ungainly robot": past the words that describe it, an article before it.
+    let k = i - 1;
+    while (k > 0 && (terms[k].tags.has("Adjective") || terms[k].tags.has("Adverb")) && !/[,;]/.test(terms[k].post)) k--;
+    const described = k < i - 1 && isDet(terms[k]) && !terms[k].tags.has("Value") && !(after && isNoun(after));
+    if (described) for (let j = k + 1; j < i; j++) terms[j].tags = new Set(["Adjective"]);
+    const afterDet = (isDet(before) && !before.tags.has("Value")) || (before.tags.has("Possessive") && before.tags.has("Pronoun")) || described;
     const beforeRelative = Boolean(after && /^(who|that|which)$/.test(after.normal)) && (isNoun(before) || isAdj(before)) && !/[,;]/.test(before.post);
     if (afterDet || beforeRelative) t.tags = new Set(["Noun", /s$/.test(t.normal) && !/ss$/.test(t.normal) ? "Plural" : "Singular"]);
   }

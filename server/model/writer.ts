@@ -5,18 +5,18 @@ import { memoryOwnTextStore, type OwnTextStore } from "./ownText";
 import { one, wants, group } from "./plan/make";
 import { blurbPlan, descriptionPlan, teaserPlan } from "./plan/short";
 import { planStory } from "./plan/story";
-import type { Character, Lang, Plan, Realised, Sentence, World } from "./plan/types";
+import type { Character, Plan, Realised, Sentence, World } from "./plan/types";
 import { ProviderError } from "./providerErrors";
 import { describedAs, namesToKeep, readRequest, type BookRequest } from "./read";
 import { withCharacter } from "./world/build";
-import { realise, realisedLanguages, realiserFor } from "./realise/languages";
+import { realise, realiserFor } from "./realise/languages";
 import { englishRealiser } from "./realise/en";
 import { inEnglish, sceneOf } from "./scenes";
 import { rngFor, type Rng } from "./seed";
 import { storyDetailsOf } from "./storyDetails";
 import type { Task } from "./task";
 import { titlesIn } from "./titles";
-import { keepTranslated, translateText } from "./translate";
+import { keepTranslated, sourceFor, translateText } from "./translate";
 import { languageName, translator, type Translator } from "./translator";
 
 /**
@@ -47,16 +47,6 @@ function refusalFor(lang: string, engine: Translator): string | undefined {
   if (!engine.available) return `The offline writer cannot write in ${languageName(lang)}: ${engine.missing}`;
   if (!engine.route("en", lang)) return `The offline writer cannot write in ${languageName(lang)}: no realiser tells it and no translation pair of this machine reaches ${languageName(lang)} from English.`;
   return undefined;
-}
-
-/**
- * The language a plan is told in for a language no realiser tells: one the engine turns into it
- * in a single step (Portuguese and Catalan from Spanish), so the text passes through as few pairs
- * as it can; English otherwise.
- */
-function sourceFor(lang: string, engine: Translator): Lang {
-  if (realiserFor(lang)) return lang as Lang;
-  return realisedLanguages().find((l) => l !== "en" && engine.route(l, lang)?.length === 2) ?? "en";
 }
 
 /** A plan told in a language: by its realiser, else by the nearest one's through the engine. Kept in the store either way. */

@@ -74,6 +74,27 @@ function lt(args: string[], input: string): string {
   return out;
 }
 
+/**
+ * Every word of a list analysed in one run of the analyser, each kept as `analyse` keeps it: a
+ * story's words checked one process each would take seconds.
+ */
+export function analyseAll(lang: string, words: Iterable<string>): void {
+  const bin = ANALYSERS[lang];
+  if (!bin || !fs.existsSync(bin)) return;
+  const todo = [...new Set(words)].filter((w) => /^[\p{L}\p{M}]+$/u.test(w) && !answers.has(`${bin}|${w}\n`));
+  if (!todo.length) return;
+  let out = "";
+  try {
+    out = execFileSync("lt-proc", [bin], { input: `${todo.join("\n")}\n`, encoding: "utf8", timeout: 20_000 });
+  } catch {
+    // The analyser is missing here: each word is asked on its own, as before.
+    return;
+  }
+  const lines = out.split("\n");
+  if (lines.length < todo.length) return;
+  todo.forEach((w, i) => answers.set(`${bin}|${w}\n`, `${lines[i]}\n`));
+}
+
 /** The engine's analyses of a word: "estornudó" → ["estornudar<vblex><ifi><p3><sg>"]. */
 export function analyse(lang: string, word: string): string[] {
   const bin = ANALYSERS[lang];
@@ -267,7 +288,9 @@ export async function translateMarked(text: string, path: string[], step: (text:
     const before = new Set((work.match(/[\p{L}\p{M}]+/gu) ?? []).map((w) => w.toLowerCase()));
     // A word the engine carried over unmarked that the next language does not know is as
     // untranslated as a marked one ("pedazo" in Portuguese).
-    const passed = (await step(work, i)).replace(/(?<![\p{L}*@#])([\p{Ll}][\p{L}\p{M}]{2,})(?![\p{L}])/gu, (w: string) => (before.has(w.toLowerCase()) && ANALYSERS[path[i]] && !analyse(path[i], w).length && !/^Zqx[a-j]+q$/.test(w) ? `*${w}` : w));
+    const stepped = await step(work, i);
+    if (ANALYSERS[path[i]]) analyseAll(path[i], (stepped.match(/[\p{L}\p{M}]+/gu) ?? []).filter((w) => before.has(w.toLowerCase())));
+    const passed = stepped.replace(/(?<![\p{L}*@#])([\p{Ll}][\p{L}\p{M}]{2,})(?![\p{L}])/gu, (w: string) => (before.has(w.toLowerCase()) && ANALYSERS[path[i]] && !analyse(path[i], w).length && !/^Zqx[a-j]+q$/.test(w) ? `*${w}` : w));
     work = passed.replace(MARKED, (all, marks: string, word: string, at: number, whole: string) => {
       if (/^Zqx[a-j]+q$/.test(word)) return word;
       // "#": the engine knew the word in the target, only not this form; the lemma stands.
