@@ -180,7 +180,7 @@ export function andList(m: RomanceMorph, items: string[]): string {
 
 function placePhrase(m: RomanceMorph, id: string, definite: boolean, w: World): string {
   const p = placeOf(w, id);
-  const own = p.name ? lemmaOf(sourceOf(m), { en: p.name, proper: true }, "n").lemma : built(m, nounOf(m, p.kind, "place"), p.adjectives.map((x) => adjectiveOf(m, x)), "S", definite || p.definite ? "definite" : "indefinite");
+  const own = p.name ? lemmaOf(sourceOf(m), { en: p.name, proper: true }, "n", "place", String(w.ideaLang)).lemma : built(m, nounOf(m, p.kind, "place"), p.adjectives.map((x) => adjectiveOf(m, x)), "S", definite || p.definite ? "definite" : "indefinite");
   const outer = p.within ? placeOf(w, p.within) : undefined;
   return outer ? `${own} ${prepPhrase(m, outer.prep, { type: "place", id: outer.id, definite: true }, w, { relative: () => "" })}` : own;
 }
