@@ -134,6 +134,11 @@ function mendVerbs(terms: Term[]): void {
     const beforeRelative = Boolean(after && /^(who|that|which)$/.test(after.normal)) && (isNoun(before) || isAdj(before)) && !/[,;]/.test(before.post);
     if (afterDet || beforeRelative) t.tags = new Set(["Noun", /s$/.test(t.normal) && !/ss$/.test(t.normal) ? "Plural" : "Singular"]);
   }
+  // "a parrot that speaks": right after a relative pronoun, a word in -s or -ed is the clause's verb.
+  for (let i = 1; i < terms.length; i++) {
+    const t = terms[i];
+    if (/^(who|that|which)$/.test(terms[i - 1].normal) && isNoun(t) && !isProper(t) && /(?:s|ed)$/.test(t.normal) && inflected(t.normal) && !(terms[i + 1] && isNoun(terms[i + 1]))) t.tags = new Set(["Verb", t.normal.endsWith("ed") ? "PastTense" : "PresentTense"]);
+  }
   if (sawVerb) return;
   // Still no verb ("Pip and her cat Biscuit sail to the isles"): the first word after a noun that
   // reads as a verb before "to", a determiner or a preposition.

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { readIdea } from "./ideaReader";
 import { lexicon, makeLexicon } from "./lexicon";
+import { en } from "./realise/en";
 import { translator } from "./translator";
 import { languageByStopWords as languageOf, tellBook, words } from "./writerTesting";
 
@@ -102,5 +103,22 @@ describe("without WordNet", () => {
     expect(r.heroes[0].phrase).toBe("grumpy old lighthouse keeper");
     expect(r.places.map((p) => p.phrase)).toEqual(["beach"]);
     expect(r.goal?.want).toMatch(/^build a raft/);
+  });
+});
+
+describe("the subject and verb of an idea whose places stand between them", () => {
+  it.each([
+    ["A walrus king on a roof in Lisbon dreams of seeing the sea", "walrus king", "see", ["sea"]],
+    ["An ungainly robot on a roof in Lisbon wants to fly a red kite", "robot", "fly", ["red kite"]],
+    ["A small brave mouse wants to fly a red kite through the desert with a parrot that speaks", "mouse", "fly", ["red kite"]],
+  ])("%s", (idea, hero, verb, things) => {
+    const r = readIdea(idea);
+    expect(r.heroes.map((h) => h.noun)).toEqual([hero]);
+    expect(r.goal?.verb).toBe(verb);
+    expect(r.things.map((t) => t.phrase)).toEqual(things);
+  });
+
+  it("tells more than one of a thing named with 'of' by its head: contests of cakes", () => {
+    expect(en.plural("contest of the cakes")).toBe("contests of the cakes");
   });
 });
