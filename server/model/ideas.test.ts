@@ -1,9 +1,13 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { readIdea } from "./ideaReader";
 import { lexicon, makeLexicon } from "./lexicon";
+import { CHARACTERS_SCHEMA } from "../../common/modelSchemas";
 import { en } from "./realise/en";
+import { rngFor } from "./seed";
+import { readTask } from "./task";
+import { writeJsonForSchema } from "./writer";
 import { translator } from "./translator";
-import { languageByStopWords as languageOf, tellBook, words } from "./writerTesting";
+import { languageByStopWords as languageOf, prompt, tellBook, words } from "./writerTesting";
 
 // Ideas a new user types, none of them written around the writer: people, animals, machines and
 // things as heroes, two heroes, places of every kind, ideas in four other languages, books in a
@@ -116,6 +120,14 @@ describe("the subject and verb of an idea whose places stand between them", () =
     expect(r.heroes.map((h) => h.noun)).toEqual([hero]);
     expect(r.goal?.verb).toBe(verb);
     expect(r.things.map((t) => t.phrase)).toEqual(things);
+  });
+
+  it("reads two subjects' bare verb after 'and', and a king walrus as a walrus who is king", async () => {
+    const r = readIdea("A king walrus and a clumsy robot look for a treasure in the port");
+    expect([r.heroes.map((h) => h.noun), r.goal?.verb]).toEqual([["king walrus", "robot"], "find"]);
+    const c = prompt("characters", { title: "", original_prompt: "A king walrus and a clumsy robot look for a treasure in the port" });
+    const { characters } = (await writeJsonForSchema(CHARACTERS_SCHEMA as never, readTask(c.system, c.user), rngFor("k"))) as { characters: { visual_traits: string }[] };
+    expect(characters[0].visual_traits).toMatch(/is a walrus who is king \(an animal\)/);
   });
 
   it("tells more than one of a thing named with 'of' by its head: contests of cakes", () => {

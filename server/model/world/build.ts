@@ -56,6 +56,9 @@ function kindAndOffice(noun: string): { kind: string; office?: string } {
   // "pirate captain" stays one person: its first word can be a person too.
   const firstIsPerson = Boolean(lexicon().noun(first)?.senses.some((s) => s.lex === 18));
   if (a && b && (a.category === "animal" || a.category === "machine") && b.category === "person" && !firstIsPerson) return { kind: first, office: head };
+  // "king walrus", as a Romance idea puts it ("rey morsa"): the walrus is king all the same.
+  const firstIsAnimal = Boolean(lexicon().noun(first)?.senses.some((s) => s.lex === 5));
+  if (a && b && a.category === "person" && !firstIsAnimal && (b.category === "animal" || b.category === "machine") && words.length === 2) return { kind: head, office: first };
   return { kind: noun };
 }
 
