@@ -191,29 +191,6 @@ export function lookedUpAs(lang: Lang, lemma: string): { en: string; pos: Pos }[
   return out;
 }
 
-let germanPlaces: Map<string, string> | undefined;
-
-/**
- * German names of places, from FreeDict's German-English dictionary (dict-freedict-deu-eng):
- * each entry marked "[geogr.]" read the other way ("Lisbon" → "Lissabon"). Read once, when a
- * German text first names a place.
- */
-function germanPlace(name: string): string | undefined {
-  if (!germanPlaces) {
-    germanPlaces = new Map();
-    try {
-      const text = zlib.gunzipSync(fs.readFileSync(`${DICTD}/freedict-deu-eng.dict.dz`)).toString("utf8");
-      for (const m of text.matchAll(/^(\p{Lu}[\p{L}-]*(?: \p{Lu}[\p{L}-]*)?) \/[^\n]*\n\s*\[geogr\.\]\s+([^\n,;]+)/gmu)) {
-        const english = m[2].trim();
-        if (!germanPlaces.has(english)) germanPlaces.set(english, m[1]);
-      }
-    } catch {
-      // Not installed: the name stays as the idea wrote it.
-    }
-  }
-  return germanPlaces.get(name);
-}
-
 /** From a Romance language's names to Spanish's, the pivot every pair here shares. */
 const NAME_TO_SPANISH: Partial<Record<string, string>> = { pt: "apertium-es-pt/pt-es", fr: "apertium-fr-es/fr-es", it: "apertium-spa-ita/ita-spa", ca: "apertium-spa-cat/cat-spa" };
 const NAME_FROM_SPANISH: Partial<Record<string, string>> = { pt: "apertium-es-pt/es-pt", fr: "apertium-fr-es/es-fr", it: "apertium-spa-ita/spa-ita" };
@@ -240,10 +217,10 @@ export function nameIn(lang: Lang, name: string, from?: string): string | undefi
     // German is reached from English: the name in English first.
     if (lang === "de") {
       const english = from === "es" ? bidix(`${APERTIUM}/apertium-eng-spa/spa-eng.autobil.bin`, `${name}<np><loc>`) : undefined;
-      if (english) return germanPlace(english.slice(0, english.indexOf("<"))) ?? english.slice(0, english.indexOf("<"));
+      if (english) return candidates(lang, english.slice(0, english.indexOf("<")), "name")[0]?.lemma ?? english.slice(0, english.indexOf("<"));
     }
   }
-  return lang === "de" ? germanPlace(name) : candidates(lang, name, "name")[0]?.lemma;
+  return candidates(lang, name, "name")[0]?.lemma;
 }
 
 const MODES: Partial<Record<Lang, string[]>> = { es: ["eng-spa"], fr: ["eng-spa", "es-fr"], it: ["eng-spa", "spa-ita"], pt: ["eng-spa", "es-pt"] };
