@@ -191,6 +191,9 @@ export function lookedUpAs(lang: Lang, lemma: string): { en: string; pos: Pos }[
   return out;
 }
 
+/** A German place's name, from the English-German dictionary's own entry for it ("Lisbon": "Lissabon [geogr.]"). */
+const germanPlace = (english: string): string | undefined => candidates("de", english, "name")[0]?.lemma;
+
 /** From a Romance language's names to Spanish's, the pivot every pair here shares. */
 const NAME_TO_SPANISH: Partial<Record<string, string>> = { pt: "apertium-es-pt/pt-es", fr: "apertium-fr-es/fr-es", it: "apertium-spa-ita/ita-spa", ca: "apertium-spa-cat/cat-spa" };
 const NAME_FROM_SPANISH: Partial<Record<string, string>> = { pt: "apertium-es-pt/es-pt", fr: "apertium-fr-es/es-fr", it: "apertium-spa-ita/spa-ita" };
@@ -217,7 +220,7 @@ export function nameIn(lang: Lang, name: string, from?: string): string | undefi
     // German is reached from English: the name in English first.
     if (lang === "de") {
       const english = from === "es" ? bidix(`${APERTIUM}/apertium-eng-spa/spa-eng.autobil.bin`, `${name}<np><loc>`) : undefined;
-      if (english) return candidates(lang, english.slice(0, english.indexOf("<")), "name")[0]?.lemma ?? english.slice(0, english.indexOf("<"));
+      if (english) return germanPlace(english.slice(0, english.indexOf("<"))) ?? english.slice(0, english.indexOf("<"));
     }
   }
   return candidates(lang, name, "name")[0]?.lemma;
