@@ -1,5 +1,6 @@
 import crypto from "node:crypto";
 import type { Entity, Reading } from "../ideaReader";
+import type { CastEntry } from "../task";
 import { classify, lexicon } from "../lexicon";
 import type { Category, Character, Lang, Lexeme, Place, Role, Sex, Thing, World } from "../plan/types";
 import { isStock } from "../plan/vocabulary";
@@ -13,13 +14,7 @@ import { nameFor, sexOfName } from "./names";
  * the things, the places (the setting, an origin, a destination), and the goal as a clause.
  */
 
-export interface CastEntry {
-  name: string;
-  role?: string;
-  age?: string;
-  gender?: string;
-  description?: string;
-}
+export type { CastEntry };
 
 export interface WorldOptions {
   ideaLang?: Lang | string;
