@@ -367,10 +367,12 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
 
 const tagsIn = (text: string, at: number) => (nlp(text).json() as { terms: { tags: string[] }[] }[]).flatMap((x) => x.terms)[at]?.tags ?? [];
 
-/** "a mouse brave" as English has it: an adjective the engine left after its noun goes before it. */
-function adjectivesFirst(text: string, changed: Set<string>): string {
+/** "a mouse brave" as English has it: an adjective the engine left after its noun goes before it (only near the words filled in, when given). */
+export function adjectivesFirst(text: string, changed?: Set<string>): string {
   return text.replace(/\b(a|an|the|his|her|its|their|my)\s+(\p{L}+)\s+(\p{Ll}+)\b/giu, (all, det: string, noun: string, adj: string) => {
-    if (!changed.has(noun.toLowerCase()) && !changed.has(adj.toLowerCase())) return all;
+    // Without the words filled in to go by, only a word WordNet knows as nothing but an adjective ("grumpy").
+    const onlyAdjective = [...wordClasses(adj)].join() === "a";
+    if (changed ? !changed.has(adj.toLowerCase()) && !(changed.has(noun.toLowerCase()) && onlyAdjective) : !onlyAdjective) return all;
     const isAdjective = (tagsIn(`a ${adj} thing`, 1).includes("Adjective") && !tagsIn(`it ${adj} things`, 1).includes("Verb")) || wordClasses(adj).has("a");
     const isNoun = !tagsIn(`a ${noun} thing`, 1).includes("Adjective") && tagsIn(`the ${noun}`, 1).includes("Noun");
     if (!isAdjective || !isNoun) return all;

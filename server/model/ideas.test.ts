@@ -7,7 +7,7 @@ import { rngFor } from "./seed";
 import { readTask } from "./task";
 import { writeJsonForSchema } from "./writer";
 import { translator } from "./translator";
-import { languageByStopWords as languageOf, prompt, tellBook, words } from "./writerTesting";
+import { ask, languageByStopWords as languageOf, prompt, tellBook, words } from "./writerTesting";
 
 // Ideas a new user types, none of them written around the writer: people, animals, machines and
 // things as heroes, two heroes, places of every kind, ideas in four other languages, books in a
@@ -130,7 +130,11 @@ describe("the subject and verb of an idea whose places stand between them", () =
     expect(characters[0].visual_traits).toMatch(/is a walrus who is king \(an animal\)/);
   });
 
-  it("tells more than one of a thing named with 'of' by its head: contests of cakes", () => {
+  it("tells more than one of a thing named with 'of' by its head, and what the goal is of as the idea says it", async () => {
     expect(en.plural("contest of the cakes")).toBe("contests of the cakes");
+    const data = JSON.stringify({ idea: "A fireman called Tomas wants to win the contest of cakes in the forest.", title: "", characters: [], options: { language: "English" } });
+    const story = await ask("no-chapter-story", { minWords: "300", maxWords: "450", data });
+    expect(story).toMatch(/contest of cakes/);
+    expect(story).not.toMatch(/cakeses/);
   });
 });
