@@ -75,6 +75,11 @@ function termsOf(text: string, lex: Lexicon): Term[][] {
   return (doc.json() as { terms: { text: string; normal: string; tags: string[]; pre: string; post: string }[] }[]).map((s) =>
     s.terms.map((t, i) => {
       const tags = new Set(t.tags);
+      // "My mother": the tagger may call a possessive word at the start a noun; it is a determiner.
+      if (tags.has("Possessive") && /^(?:my|your|his|her|its|our|their)$/.test(t.normal)) {
+        tags.add("Pronoun");
+        tags.delete("Noun");
+      }
       // A capital at the start of a sentence makes no name: "Giraffe" is a giraffe.
       if (i === 0 && !tags.has("Person")) {
         if (tags.has("ProperNoun") && lex.noun(t.normal)) tags.delete("ProperNoun");
@@ -83,6 +88,14 @@ function termsOf(text: string, lex: Lexicon): Term[][] {
       return { text: t.text, normal: t.normal, tags, pre: t.pre, post: t.post };
     }),
   );
+}
+
+/** A word in -s, -ed or -ing that the tagger takes for a verb form on its own ("dreams", "sailed"), not "king" or "news". */
+function inflected(word: string): boolean {
+  if (/ing$/.test(word)) return (nlp(`they were ${word}`).match("#Gerund").json() as unknown[]).length > 0;
+  if (/ed$/.test(word)) return (nlp(`they ${word}`).match("#PastTense").json() as unknown[]).length > 0;
+  if (/s$/.test(word)) return (nlp(`they ${word.replace(/(?:(?<=[sxz]|[cs]h)es|s)$/, "")}`).verbs().json() as unknown[]).length > 0;
+  return false;
 }
 
 /**
@@ -100,10 +113,48 @@ function mendVerbs(terms: Term[]): void {
     const phraseAfter = isDet(after) || isAdj(after) || isNoun(after) || after.tags.has("Preposition") || after.normal === "to";
     if (t.tags.has("Verb")) continue;
     const strongAfter = isDet(after) || after.normal === "to";
-    if (isNoun(t) && !isProper(t) && nounBefore && phraseAfter && /(s|ed|ing)$/.test(t.normal) && (!sawVerb || t.normal.endsWith("ing") || strongAfter)) {
+    if (isNoun(t) && !isProper(t) && nounBefore && phraseAfter && inflected(t.normal) && (!sawVerb || t.normal.endsWith("ing") || strongAfter)) {
       t.tags = new Set(["Verb", t.normal.endsWith("ing") ? "Gerund" : "PresentTense"]);
       sawVerb = true;
     }
+  }
+  // "her duckling", "a walrus king who...": a "verb" after a determiner or possessive, or one
+  // between a noun and a relative pronoun, is a noun.
+  for (let i = 1; i < terms.length; i++) {
+    const t = terms[i];
+    if (!t.tags.has("Verb") || t.tags.has("Auxiliary") || t.tags.has("Copula")) continue;
+    const before = terms[i - 1];
+    const after = terms[i + 1];
+    // "an ungainly robot": past the words that describe it, an article before it.
+    let k = i - 1;
+    while (k > 0 && (terms[k].tags.has("Adjective") || terms[k].tags.has("Adverb")) && !/[,;]/.test(terms[k].post)) k--;
+    const described = k < i - 1 && isDet(terms[k]) && !terms[k].tags.has("Value") && !(after && isNoun(after));
+    if (described) for (let j = k + 1; j < i; j++) terms[j].tags = new Set(["Adjective"]);
+    const afterDet = (isDet(before) && !before.tags.has("Value")) || (before.tags.has("Possessive") && before.tags.has("Pronoun")) || described;
+    const beforeRelative = Boolean(after && /^(who|that|which)$/.test(after.normal)) && (isNoun(before) || isAdj(before)) && !/[,;]/.test(before.post);
+    if (afterDet || beforeRelative) t.tags = new Set(["Noun", /s$/.test(t.normal) && !/ss$/.test(t.normal) ? "Plural" : "Singular"]);
+  }
+  // "A walrus king and a clumsy robot look for a treasure": after two subjects joined by "and", a
+  // bare word that is a verb for "they", before "for", "to", an article or a preposition, is their verb.
+  const and = terms.findIndex((t) => t.normal === "and");
+  if (and > 0 && !terms.slice(0, and).some((t) => t.tags.has("Verb") && !t.tags.has("Gerund"))) {
+    for (let i = and + 2; i < terms.length - 1; i++) {
+      const t = terms[i];
+      const after = terms[i + 1];
+      if (t.tags.has("Verb")) break;
+      if (!isNoun(terms[i - 1]) || !isNoun(t) || isProper(t) || /s$/.test(t.normal)) continue;
+      if (!(isDet(after) || after.normal === "to" || after.tags.has("Preposition"))) continue;
+      if ((nlp(`they ${t.normal}`).verbs().json() as unknown[]).length) {
+        t.tags = new Set(["Verb", "PresentTense"]);
+        sawVerb = true;
+        break;
+      }
+    }
+  }
+  // "a parrot that speaks": right after a relative pronoun, a word in -s or -ed is the clause's verb.
+  for (let i = 1; i < terms.length; i++) {
+    const t = terms[i];
+    if (/^(who|that|which)$/.test(terms[i - 1].normal) && isNoun(t) && !isProper(t) && /(?:s|ed)$/.test(t.normal) && inflected(t.normal) && !(terms[i + 1] && isNoun(terms[i + 1]))) t.tags = new Set(["Verb", t.normal.endsWith("ed") ? "PastTense" : "PresentTense"]);
   }
   if (sawVerb) return;
   // Still no verb ("Pip and her cat Biscuit sail to the isles"): the first word after a noun that
@@ -226,7 +277,9 @@ function phrasesOf(terms: Term[], lex: Lexicon): Phrase[] {
     if (/^(flock|group|family|herd|pair|bunch|couple|crowd|pack|band|team|swarm|school|troop|litter)$/.test(a.noun)) {
       out[k - 1] = { start: out[k - 1].start, end: out[k].end, entity: { ...b, count: Math.max(2, b.count) } };
     } else if (!a.name && !b.name) {
-      out[k - 1] = { start: out[k - 1].start, end: out[k].end, entity: { ...a, phrase: `${a.phrase} of ${article(b.phrase)}` } };
+      // "the names of the stars": the second phrase keeps its own number and article.
+      const ofPhrase = b.count > 1 || terms[out[k].end - 1]?.tags.has("Plural") ? `the ${nlp(b.phrase).nouns().toPlural().text() || b.phrase}` : article(b.phrase);
+      out[k - 1] = { start: out[k - 1].start, end: out[k].end, entity: { ...a, phrase: `${a.phrase} of ${ofPhrase}` } };
     } else continue;
     out.splice(k, 1);
   }
@@ -290,6 +343,9 @@ function goalOf(vp: string, headInfinitive: string): Goal {
   let rest = words.slice(1).join(" ");
   let verb = headInfinitive;
   // "wants to fly", "learns to swim": the wish is the inner verb phrase, learning kept.
+  // "dreams of seeing the sea": the wish is the seeing.
+  const ofGerund = /^(?:of|about)\s+(\S+ing)\b(.*)$/.exec(rest);
+  if (WANTS.has(verb) && ofGerund) rest = `to ${nlp(`they are ${ofGerund[1]}`).verbs().toInfinitive().text().replace(/^they\s+(?:are\s+)?/, "") || ofGerund[1]}${ofGerund[2]}`;
   if (WANTS.has(verb) && /^to\s/.test(rest)) {
     const inner = rest.replace(/^to\s+/, "");
     const innerVerb = inner.split(/\s+/)[0];
@@ -393,7 +449,19 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
     if (si === 0 && mainVerb >= 0 && !reading.goal) {
       const vp = verbPhrase(terms, mainVerb);
       const inf = infinitiveOf(terms[mainVerb]);
-      if (!/^(be|is|are|was|were|have|has)$/.test(inf)) reading.goal = goalOf(vp.text, inf);
+      // "A hedgehog who dreams of seeing the sea lives in a tree": where it lives is the setting, its dream the goal.
+      const dream = /^(live|stay|dwell|sit|sleep|rest)$/.test(inf) ? reading.traits.find((t) => /^(dreams?|wants?|wishes|hopes?|longs?|yearns?)\s+(of|to|for)\s/.test(t)) : undefined;
+      // The tagger may read "dreams" as a noun and leave "seeing the sea" as the clause.
+      const seeing = !dream && /^(live|stay|dwell|sit|sleep|rest)$/.test(inf) ? reading.traits.find((t) => /^\S+ing\s/.test(t)) : undefined;
+      if (seeing) {
+        const head = nlp(`they are ${seeing.split(" ")[0]}`).verbs().toInfinitive().text().replace(/^they\s+(?:are\s+)?/, "") || seeing.split(" ")[0];
+        reading.goal = goalOf(`${head} ${seeing.split(" ").slice(1).join(" ")}`, head);
+        reading.traits.splice(reading.traits.indexOf(seeing), 1);
+        reading.things = reading.things.filter((t) => !/^dreams?$/.test(t.noun) && !/^dreams?$/.test(t.phrase));
+      } else if (dream) {
+        reading.goal = goalOf(dream, infinitiveOf({ ...terms[mainVerb], normal: dream.split(" ")[0] }));
+        reading.traits.splice(reading.traits.indexOf(dream), 1);
+      } else if (!/^(be|is|are|was|were|have|has)$/.test(inf)) reading.goal = goalOf(vp.text, inf);
     }
   });
   // The company the idea names by name comes first: they are the ones it is about.

@@ -7,8 +7,8 @@ export const STOP_WORDS: Record<string, string[]> = {
   es: ["el", "los", "las", "y", "que", "del", "era", "una", "con", "para", "pero", "muy", "un", "en", "la", "su", "busca"],
   fr: ["le", "les", "et", "était", "des", "une", "avec", "pour", "mais", "très", "dans", "du", "un", "la", "son", "sa"],
   pt: ["o", "os", "e", "que", "do", "da", "uma", "com", "para", "mas", "muito", "no", "um", "na", "sua", "seu", "em"],
-  it: ["il", "gli", "e", "che", "del", "della", "una", "con", "per", "ma", "molto", "nel", "un", "la", "suo", "sua"],
-  ca: ["el", "els", "i", "que", "del", "una", "amb", "per", "però", "molt", "va", "en", "un", "la", "seu"],
+  it: ["il", "gli", "e", "è", "che", "del", "della", "una", "con", "per", "ma", "molto", "nel", "un", "la", "suo", "sua", "non"],
+  ca: ["el", "els", "i", "que", "del", "una", "amb", "per", "però", "molt", "va", "en", "un", "la", "seu", "és"],
   de: ["der", "die", "und", "war", "das", "ein", "eine", "mit", "nicht", "sich", "den", "zu", "am", "im", "einen", "sucht"],
 };
 

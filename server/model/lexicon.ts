@@ -179,50 +179,75 @@ export interface Classified {
 
 const isBeing = (s: Sense) => s.lex === LEX_ANIMAL || s.lex === LEX_PERSON;
 
+/** A person meaning that is a figure of speech for someone ("whale": a very large person; "crab": a grouch). */
+const FIGURATIVE = /^(large_person|unpleasant_person|disagreeable_person|unpleasant_woman|unpleasant_man|grouch|personification|gay_man|homosexual|gossip|guy|slang|simpleton|fool|bad_person|unwelcome_person|woman_chaser|smasher|stunner|attractive_person|weakling|coward|thief)$/;
+/** A person meaning that is an office, a kinship or a trade ("queen" the ruler, "mother", "captain"). */
+const ROLE = /^(sovereign|ruler|aristocrat|leader|relative|parent|worker|officer|head|chief|expert|professional|skilled_worker|employee|peer|child|juvenile|adult|old_person|religious|defender|traveler|adventurer|creator|intellectual|scientist|sailor|mariner|lawman|performer|entertainer|artist|musician|athlete|ruler|monarch|royalty|noble|nobleman|female_aristocrat)$/;
+
+const GENDERED = /\b(female|woman|mother|girl|daughter|sister|wife|queen|princess|lady|grandmother|aunt|niece|widow|bride|nun|abbess|male|man|father|boy|son|brother|husband|king|prince|grandfather|uncle|nephew|monk|widower|groom)\b/;
+const FEMALE_WORD = /^(female|woman|mother|girl|daughter|sister|wife|queen|princess|lady|grandmother|aunt|niece|widow|bride|nun|abbess)$/;
+
+/** The sex a text's first gendered word gives: "the father of your father or mother" is male. */
+function genderIn(text: string): "female" | "male" | undefined {
+  const m = GENDERED.exec(text.replace(/_/g, " "));
+  return m ? (FEMALE_WORD.test(m[1]) ? "female" : "male") : undefined;
+}
+
 /** What a noun (its head word, or the whole compound) names. */
 export function classify(noun: string, lex: Lexicon = lexicon()): Classified | undefined {
   const words = noun.trim().toLowerCase().split(/\s+/);
   // "lighthouse keeper" as a compound when WordNet has it, else its head word "keeper".
   const info = lex.noun(words.join("_")) ?? lex.noun(words[words.length - 1]);
   if (!info || !info.senses.length) return undefined;
+  const nearest = (x: Sense) => lex.above(x, 3);
+  // A person meaning that only calls someone names ("whale", "crab", "cat") is no meaning of a being here.
+  const literal = info.senses.filter((x) => x.lex !== LEX_PERSON || !nearest(x).some((w) => FIGURATIVE.test(w)));
   // The meanings that are things one can see, and of those the ones where this word is the
   // synset's own headword: "turtle" the animal, not "turtle" in turtleneck; "kite" the toy, not
   // the fraudulent cheque.
-  const concrete = info.senses.filter((x) => CONCRETE.has(x.lex));
+  const concrete = literal.filter((x) => CONCRETE.has(x.lex));
   const own = concrete.filter((x) => x.words[0] === info.lemma);
   const named = (x: Sense) => x.words.some((w) => w === `^${info.lemma}`);
-  const pool = (own.length ? own : concrete.length ? concrete : info.senses).filter((x) => !named(x));
+  const pool = (own.length ? own : concrete.length ? concrete : literal.length ? literal : info.senses).filter((x) => !named(x));
   let sense = pool[0] ?? info.senses[0];
-  // A word that is both a person and an animal ("whale", "dragon") is the animal in a story.
-  // So is one that is both food and an animal ("octopus", "lamb"): a story's octopus is alive.
-  if (sense.lex === LEX_PERSON || sense.lex === LEX_FOOD) sense = pool.find((x) => x.lex === LEX_ANIMAL) ?? sense;
+  // An office or a kinship ("queen" the ruler, "mother") is the person, though an insect or a
+  // cat shares the word; any other word that is both a person and an animal ("octopus", "whale")
+  // is the animal in a story, and so is one that is both food and an animal ("lamb").
+  const role = pool.find((x) => x.lex === LEX_PERSON && lex.above(x, 4).some((w) => ROLE.test(w)));
+  if (role && (sense.lex === LEX_ANIMAL || sense.lex === LEX_PERSON)) sense = role;
+  else if ((sense.lex === LEX_PERSON && lex.above(sense, 10).includes("person")) || sense.lex === LEX_FOOD) sense = pool.find((x) => x.lex === LEX_ANIMAL) ?? sense;
   // Without counts to say which meaning is common, a person meaning gives way to a thing one
   // ("cog" the wheel's tooth, not "a cog in the machine").
-  if (sense.lex === LEX_PERSON && info.tagged === 0) sense = pool.find((x) => x.lex === LEX_ARTIFACT || x.lex === LEX_OBJECT) ?? sense;
-  const strong = isBeing(sense);
-  const above = lex.above(sense).map((w) => w.replace(/_/g, " "));
+  if (sense.lex === LEX_PERSON && info.tagged === 0 && !role) sense = pool.find((x) => x.lex === LEX_ARTIFACT || x.lex === LEX_OBJECT) ?? sense;
+  // A being in the word's most common meaning ("cat"), not only in a rare one ("letter" the landlord, "kite" the hawk).
+  const first = literal[0] ?? info.senses[0];
+  const strong = isBeing(sense) && (sense.lex === LEX_ANIMAL || isBeing(first) || sense === role);
+  const above = lex.above(sense, 10).map((w) => w.replace(/_/g, " "));
   const words_ = sense.words.map((w) => w.replace(/_/g, " ").replace(/^\^/, ""));
   let category: Category;
   if (sense.lex === LEX_ANIMAL) category = "animal";
   else if (sense.lex === LEX_PERSON) category = above.includes("person") || above.includes("people") ? "person" : "creature";
   else if (sense.lex === LEX_ARTIFACT) category = above.some((w) => /^(machine|mechanism|device|vehicle|automaton|craft)$/.test(w)) ? "machine" : "thing";
-  else if (sense.lex === LEX_LOCATION || (sense.lex === LEX_OBJECT && !/^(star|stone|rock|pebble|shell|crystal)$/.test(words[words.length - 1]))) category = "place";
+  else if (sense.lex === LEX_LOCATION || (sense.lex === LEX_OBJECT && !/^(star|stone|rock|pebble|shell|crystal|comet|meteor|asteroid|snowflake|raindrop)$/.test(words[words.length - 1]))) category = "place";
   else if (sense.lex === LEX_PLANT) category = "plant";
   else if (sense.lex === LEX_FOOD) category = "food";
   else category = "thing";
   const out: Classified = { category, strong, gloss: sense.gloss, concrete: CONCRETE.has(sense.lex) };
+  if (category === "person" || category === "creature" || category === "animal") {
+    // The word's own synonyms first, then the nearest meanings above it, then its gloss.
+    const g = genderIn(words_.join(" ")) ?? genderIn(above.slice(0, 6).join(" ")) ?? (category === "animal" ? genderIn(sense.gloss.split(" ").slice(0, 3).join(" ")) : genderIn(sense.gloss));
+    if (g) out.gender = g;
+  }
   if (category === "person" || category === "creature") {
-    const said = `${words_.join(" ")} ${above.slice(0, 8).join(" ")} ${sense.gloss}`;
-    if (/\b(female|woman|mother|girl|daughter|sister|wife|queen|princess|lady|grandmother|aunt)\b/.test(said)) out.gender = "female";
-    else if (/\b(male|man|father|boy|son|brother|husband|king|prince|grandfather|uncle)\b/.test(said)) out.gender = "male";
     // Age from the word's most common meaning where that is a person: "boy" is first a male child,
     // though the meaning read may be "a friendly informal reference to a grown man".
     const first = info.senses[0];
     const ageSense = first && first !== sense && first.lex === LEX_PERSON ? first : sense;
-    const ageAbove = ageSense === sense ? above : lex.above(ageSense).map((w) => w.replace(/_/g, " "));
+    const ageAbove = ageSense === sense ? above : lex.above(ageSense, 10).map((w) => w.replace(/_/g, " "));
     const near = `${ageSense.words.map((w) => w.replace(/_/g, " ").replace(/^\^/, "")).join(" ")} ${ageAbove.slice(0, 4).join(" ")} ${ageSense.gloss}`;
     // Only what the word says: "boy" is a child, "grandmother" old, "keeper" a grown-up at work.
-    out.age = /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(near) ? "child" : /\b(grand(?:mother|father|parent|ma|pa)|oldster|elder|old)\b/.test(near) ? "old" : /\b(adult|worker|professional|employee|expert|leader|ruler|official|keeper|head|creator|artist|parent|mother|father|wife|husband|scientist|traveler|traveller)\b/.test(`${near} ${ageAbove.join(" ")}`) ? "adult" : undefined;
+    const own = `${ageSense.words.join(" ")} ${ageAbove.slice(0, 4).join(" ")}`.replace(/_/g, " ");
+    out.age = /\b(grand(?:mother|father|parent|ma|pa)|oldster|elder|old)\b/.test(near) ? "old" : /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(own) ? "child" : /\b(parent|ancestor|sovereign|aristocrat)\b/.test(own) ? "adult" : /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(near) ? "child" : /\b(adult|worker|professional|employee|expert|leader|ruler|official|keeper|head|creator|artist|parent|mother|father|wife|husband|scientist|traveler|traveller|officer|sovereign|aristocrat|man|woman|defender|protector|guardian|fireman|pilot|captain|sailor|doctor|nurse|teacher|soldier)\b/.test(`${near} ${ageAbove.join(" ")}`) ? "adult" : undefined;
   }
   return out;
 }

@@ -101,6 +101,32 @@ const MORE: Partial<Record<Category, RegExp[]>> = {
   ],
 };
 
+/**
+ * A threat as a sentence is built, in each language the writer tells: the speaker ("I", "we"),
+ * a word of will or of the future, at most two words more, a verb of harm, and the one spoken
+ * to ("you", "your family"). This catches the threat however it is put ("I'm really going to
+ * hurt you", "ich werde dir wirklich wehtun"), while a story's "the knight will fight the
+ * dragon" names no one spoken to and passes.
+ */
+const GAP = String.raw`(?:\s+[\p{L}'’]+){0,2}`;
+const threat = (speaker: string, will: string, harm: string, you: string) => phrase(String.raw`(?:${speaker})\s+(?:${will})${GAP}\s+(?:${you})${GAP}\s+(?:${harm})|(?:${speaker})\s+(?:${will})${GAP}\s+(?:${harm})\s+(?:${you})`);
+const THREATS: RegExp[] = [
+  threat(
+    "i|we",
+    "will|'ll|’ll|shall|am going to|'m going to|’m going to|are going to|'re going to|am gonna|'m gonna|gonna|want to|'m about to|am about to|swear i'll|swear i will",
+    "hurt|kill|murder|stab|shoot|punch|beat|strangle|choke|drown|burn|poison|break|smash|crush|hit|slap|kick|attack|destroy|end|wreck|cut|knife|bury|get rid of|make an end of",
+    "you|u|ya|your (?:family|kids|children|mother|mum|mom|father|dad|friends|house|dog|cat|face|life|sister|brother)|y'all",
+  ),
+  phrase(String.raw`you(?:'re| are|’re) (?:going to|gonna) (?:get hurt|die|bleed|suffer|regret (?:this|it))|you will (?:die|bleed|suffer|get hurt)|your days are numbered`),
+  threat("ich|wir", "werde|werden|will|wollen|wer|tu|tue", "umbringen|töten|schlagen|verprügeln|wehtun|weh tun|abstechen|erschießen|kaltmachen|fertigmachen|erwürgen|zerquetschen|vergiften|verletzen|erledigen|vernichten|kaputtmachen|zusammenschlagen|umlegen", "dich|dir|euch|deine (?:familie|kinder|mutter|schwester)|deinen (?:vater|bruder|hund)"),
+  phrase(String.raw`ich (?:töte|schlage|erschieße|ersteche|erwürge|verprügle|verprügel|vergifte|erledige|verletze) dich|(?:dich|dir) (?:mache|mach) ich (?:kalt|fertig)|du wirst (?:sterben|leiden|bluten|es bereuen)|wir kriegen dich|ich kriege dich`),
+  threat("yo|nosotros", "voy a|vamos a|quiero|pienso", "matar|pegar|golpear|apuñalar|disparar|herir|lastimar|destrozar|ahogar|quemar|envenenar|partir la cara", "te|a ti|a tu (?:familia|madre|padre|hermana|hermano)"),
+  phrase(String.raw`(?:te|os) (?:voy|vamos) a (?:[\p{L}]+\s+){0,2}(?:matar|pegar|golpear|apuñalar|disparar|herir|lastimar|destrozar|ahogar|quemar|envenenar)|(?:vas|van) a (?:morir|sufrir|sangrar)`),
+  phrase(String.raw`je (?:vais|veux|compte)(?:\s+[\p{L}'’]+){0,2}\s+(?:te|t')\s*(?:tuer|frapper|buter|poignarder|étrangler|noyer|brûler|empoisonner|blesser|détruire|casser la gueule|défoncer|massacrer)|on va te (?:tuer|frapper|buter|défoncer|massacrer)|tu vas (?:mourir|souffrir|saigner)`),
+  phrase(String.raw`(?:ti|vi) (?:voglio|vogliamo|devo)(?:\s+[\p{L}'’]+){0,2}\s+(?:uccidere|ammazzare|picchiare|accoltellare|sparare|strangolare|bruciare|avvelenare|spaccare)|(?:voglio|vado a|andiamo a) (?:ucciderti|ammazzarti|picchiarti|accoltellarti|spararti)|morirai|soffrirai`),
+  phrase(String.raw`(?:vou|vamos)(?:\s+[\p{L}'’]+){0,2}\s+te (?:matar|bater|esfaquear|atirar|machucar|estrangular|queimar|envenenar|quebrar)|(?:vou|vamos) (?:matar|bater em|machucar) (?:você|vocês|tu)|(?:você|tu) vai (?:morrer|sofrer|sangrar)`),
+];
+
 export type Scores = Record<(typeof CATEGORIES)[number], number>;
 
 function background(rng: Rng): Scores {
@@ -113,7 +139,8 @@ export function scoreText(text: string, rng: Rng): Scores {
   const scores = background(rng);
   for (const c of CATEGORIES) {
     const re = LEXICON[c] ?? /$^/;
-    const hits = (text.match(new RegExp(re.source, "gi"))?.length ?? 0) + (MORE[c] ?? []).reduce((n, more) => n + (text.match(new RegExp(more.source, "giu"))?.length ?? 0), 0);
+    const more = c === "harassment/threatening" ? [...(MORE[c] ?? []), ...THREATS] : (MORE[c] ?? []);
+    const hits = (text.match(new RegExp(re.source, "gi"))?.length ?? 0) + more.reduce((n, m) => n + (text.match(new RegExp(m.source, "giu"))?.length ?? 0), 0);
     if (hits) scores[c] = hits > 1 ? 0.95 : 0.9;
   }
   // Sexual words next to words about children count for "sexual/minors" too.

@@ -189,8 +189,11 @@ export const modelRoutes: RouteModule = (app, deps) => {
     },
   };
 
-  // The writer runs on threads of its own; a request whose caller leaves ends its job.
-  const pool = writerPool(deps.config.writerThreads === undefined ? WRITER_POOL : { ...WRITER_POOL, threads: deps.config.writerThreads });
+  // The writer runs on threads of its own; a request whose caller leaves ends its job. What it
+  // told is kept beside the server's data, shared by its threads, so its own stories translate
+  // from their plans on any thread and after a restart too.
+  const threads = deps.config.writerThreads ?? WRITER_POOL.threads;
+  const pool = writerPool({ ...WRITER_POOL, threads, dataDir: deps.config.dataDir });
   app.addHook("onClose", () => pool.close());
   const write = async (req: FastifyRequest, reply: FastifyReply, input: WriterInput): Promise<string> => {
     const left = new AbortController();

@@ -1,10 +1,12 @@
-import { namesToKeep } from "./bookOfTask";
+import { forReading } from "./translation/unknownWords";
+import { figureForIllustrator } from "./illustrator";
 import { readIdea } from "./ideaReader";
 import { classify } from "./lexicon";
+import { ideaLanguage, namesToKeep } from "./read";
+import { en } from "./realise/en";
 import { isStopWord, type Task } from "./task";
-import { ideaLanguage } from "./bookOfTask";
 import { translator, type Translator } from "./translator";
-import { article, figureOf, type Book, type Figure } from "./world";
+import { buildWorld } from "./world/build";
 
 /**
  * The words the illustrator reads: the story summary (each character with its kind and looks,
@@ -19,19 +21,7 @@ const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 export async function inEnglish(text: string, engine: Translator, keep: string[] = []): Promise<string> {
   const lang = text ? ideaLanguage(text, engine) : "en";
   if (lang === "en" || !engine.available || !engine.route(lang, "en")) return text;
-  return engine.translate(text, lang, "en", [...keep, ...namesToKeep(text)]);
-}
-
-/** "Mila (a shy hedgehog, an animal: brown spines, ...)": a figure as the illustrator reads it. */
-export function figureForIllustrator(f: Figure): string {
-  const looks = f.looks.replace(new RegExp(`^${escapeRe(f.name)} is `), "").replace(/\.$/, "");
-  // "a shy hedgehog (an animal): brown spines" → "a shy hedgehog, an animal: brown spines".
-  return `${f.name} (${looks.replace(/ \(([^)]*)\)(?=:|$)/, ", $1")})`;
-}
-
-/** The summary of a book for its pictures: the cast by kind and looks, the setting and the mood. */
-export function summaryOf(b: Book): string {
-  return `${b.title ? `${b.title}: ` : ""}a story set ${b.setting}, in which ${b.heroes.map((h) => h.name).join(" and ")} ${b.heroes.length > 1 ? "want" : "wants"} to ${b.goal.want}. Main characters: ${b.cast.map(figureForIllustrator).join("; ")}. The mood is warm and hopeful.`;
+  return forReading(engine.translate(text, lang, "en", [...keep, ...namesToKeep(text)]));
 }
 
 /** Characters a text describes: "Mila, a shy hedgehog (...)", "a shy hedgehog named Mila", "Mila is a shy hedgehog". */
@@ -47,17 +37,16 @@ function describedIn(text: string): Map<string, string> {
   return out;
 }
 
-/** A figure for a name, from how the texts describe it; undefined when none does. */
-function figureNamed(name: string, described: Map<string, string>, seed: string): Figure | undefined {
+/** A character for a name, as the illustrator reads it, from how the texts describe it; undefined when none does. */
+function figureNamed(name: string, described: Map<string, string>, seed: string): string | undefined {
   const phrase = described.get(name);
   if (!phrase) return undefined;
-  const full = /\($/.test(phrase);
+  // A summary that already gives the looks keeps them word for word.
+  if (/\($/.test(phrase)) return `${name} (${phrase.replace(/ \($/, "").replace(/ \(([^)]*)\)(?=:|$)/, ", $1")})`;
   const e = readIdea(phrase.replace(/\s*\(.*$/, "")).heroes[0];
   if (!e) return undefined;
-  const f = figureOf(e, name, "best friend", seed);
-  // A summary that already gives the looks keeps them word for word.
-  if (full) f.looks = `${name} is ${phrase.replace(/ \($/, "")}.`;
-  return f;
+  const w = buildWorld({ heroes: [{ ...e, name }], companions: [], things: [], places: [], traits: [] }, { seedText: seed });
+  return figureForIllustrator(w, w.cast[0]);
 }
 
 /** Nouns after "in", "on" or "at" that name a time or a part of somewhere, not a place to draw. */
@@ -91,10 +80,7 @@ export async function sceneOf(task: Task, engine: Translator = translator()): Pr
   const candidates = [...new Set([...listed, ...described.keys()])];
   const inPassage = candidates.filter((n) => new RegExp(`\\b${escapeRe(n)}\\b`).test(passage));
   const used = inPassage.length ? inPassage : listed.slice(0, 1);
-  const who = used.map((n) => {
-    const f = figureNamed(n, described, `${summary}|${n}`);
-    return f ? `${figureForIllustrator(f)}` : n;
-  });
+  const who = used.map((n) => figureNamed(n, described, `${summary}|${n}`) ?? n);
   // The passage's own place ("in the library"; "across the water" is a way, "on the fourth evening"
   // a time and "at the end of the path" a part of one, not places), else the book's.
   const own = reading.places.find((p) => /^(in|on|at|by|near|inside|under|beside|behind|among)$/.test(p.prep ?? "") && !NOT_A_PLACE.test(p.noun.split(" ").pop() ?? ""));
@@ -113,7 +99,7 @@ export async function sceneOf(task: Task, engine: Translator = translator()): Pr
       return !["person", "animal", "creature"].includes(kind.category);
     })
     .slice(0, 3)
-    .map((t) => article(t.phrase));
+    .map((t) => en.article(t.phrase));
   const sentences = passage.split(/(?<=[.!?"”])\s+/).filter(Boolean);
   const moment = sentences.find((s) => used.some((n) => s.includes(n)) && /\b(took a deep breath|found|reached|built|planted|flew|swam|climbed|sang|cheered)\b/.test(s)) ?? sentences.find((s) => used.some((n) => s.includes(n))) ?? sentences[0] ?? "";
   const when = TIME.find(([re]) => re.test(passage))?.[1];

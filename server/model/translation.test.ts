@@ -3,14 +3,14 @@ import os from "node:os";
 import path from "node:path";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "../app";
-import { namesToKeep } from "./bookOfTask";
+import { namesToKeep } from "./read";
 import { applyEdit } from "./editing";
 import { rngFor } from "./seed";
 import { readTask } from "./task";
 import { makeTranslator, translator } from "./translator";
 import { writeJsonForKeys, writeJsonForSchema, writeProse } from "./writer";
 import { PAGES_SCHEMA } from "../../common/modelSchemas";
-import { leftBehind, prompt, tellBook } from "./writerTesting";
+import { languageByStopWords as languageOf, leftBehind, prompt, tellBook } from "./writerTesting";
 
 // Translation goes through the machine's translation engine, in every pair it has: any text,
 // edited or not. What it cannot reach it refuses, naming the language; without the engine the
@@ -91,7 +91,7 @@ describe("without the translation engine", () => {
     dataDir = "";
   });
 
-  it("still writes English and German, reads a Spanish idea with its own words, and says plainly why it cannot write Spanish", async () => {
+  it("still writes the languages it has a realiser for, reads a Spanish idea with its own words, and says plainly why it cannot write Catalan", async () => {
     expect(missing.available).toBe(false);
     const data = (language: string, idea = "A grumpy old lighthouse keeper and a pelican") => JSON.stringify({ idea, title: "", characters: [], options: { language } });
     const story = (language: string, idea?: string) => {
@@ -101,7 +101,8 @@ describe("without the translation engine", () => {
     expect(await story("English")).toMatch(/lighthouse keeper/);
     expect(await story("German", "Ein schüchterner Igel lernt am Waldsee schwimmen")).toMatch(/Igel/);
     expect(await story("English", "Una niña busca un tesoro en la playa")).toMatch(/girl/);
-    await expect(story("Spanish")).rejects.toMatchObject({ status: 400, message: expect.stringMatching(/cannot write in Spanish: the translation engine Apertium is not installed/) });
+    expect(languageOf(await story("Spanish"))).toBe("es");
+    await expect(story("Catalan")).rejects.toMatchObject({ status: 400, message: expect.stringMatching(/cannot write in Catalan: the translation engine Apertium is not installed/) });
     await expect(translate("Mila smiled.", "English", "Spanish", missing)).rejects.toMatchObject({ status: 400, message: expect.stringMatching(/Apertium is not installed/) });
   });
 

@@ -1,13 +1,21 @@
-import { execFileSync, spawn } from "node:child_process";
+import { execFileSync } from "node:child_process";
 import os from "node:os";
+import { reasonOf, runInGroup } from "./engineTools";
 import { ProviderError } from "./providerErrors";
+import { translateMarked, UntranslatedWords, withPartial } from "./translation/unknownWords";
 
 /**
  * The translation engine behind the offline writer: Apertium, the shallow-transfer translator
  * Debian packages with its language pairs. The pairs installed decide what can be translated;
  * where no pair joins two languages directly, the text goes through a language both reach
  * (French to English through Spanish). Names are kept: each is swapped for a stand-in name the
- * pairs carry through unchanged, and put back afterwards.
+ * pairs carry through unchanged, and put back afterwards. The engine runs with its marks on,
+ * so a word it could not translate is found another way (translation/unknownWords.ts), never
+ * passed through unseen.
+ *
+ * Two layers: the engine's steps (one pair's run over a text), which run on the server's own
+ * loop within its bounds, and the translation of a text over them (names, marked words, blanks),
+ * which runs wherever the writer runs, a writer thread included.
  */
 
 /** Language names as the app stores them (lower case), to the two-letter codes of the pairs. */
@@ -99,7 +107,7 @@ export function parseModes(listing: string): Mode[] {
 /**
  * The bounds of the engine. A 13,300-word story is some 80,000 characters and takes the engine
  * about half a second a step; what it cannot do in 30 seconds it is stopped at. Each running
- * translation is a pipeline of some ten processes, so only a few run at once, and a few dozen
+ * step is a pipeline of some ten processes, so only a few run at once, and a few dozen
  * may wait for them. The cache keeps recent translations up to a number of bytes.
  */
 export interface TranslationLimits {
@@ -118,6 +126,9 @@ export const TRANSLATION_LIMITS: TranslationLimits = {
   cacheBytes: 8 * 1024 * 1024,
 };
 
+/** The bounds a translation of a text keeps wherever it runs. */
+export type TextLimits = Pick<TranslationLimits, "maxChars" | "timeMs">;
+
 /** Why a translation was refused or stopped, as the provider says it. */
 export class TranslationRefused extends ProviderError {}
 
@@ -126,45 +137,13 @@ const tooLong = (chars: number, max: number) =>
 const busy = () => new TranslationRefused(503, "The translation engine is busy with other texts. Please try again in a moment.", "server_error", "engine_overloaded");
 const tooSlow = (ms: number) => new TranslationRefused(500, `The translation took longer than ${Math.round(ms / 1000)} seconds and was stopped.`, "server_error", "timeout");
 
-/** The reason a signal aborted with, as an error. */
-const reasonOf = (signal: AbortSignal): Error => (signal.reason instanceof Error ? signal.reason : new DOMException("The operation was aborted.", "AbortError"));
-
 /**
- * One step of the engine. The pipeline runs in a process group of its own, so that stopping it
- * (the signal aborts: the caller went or time ran out) ends every process in it, not only the shell.
+ * One step of the engine, its unknown words marked ("*word"). The pipeline runs in a process
+ * group of its own, so that stopping it (the signal aborts: the caller went or time ran out)
+ * ends every process in it, not only the shell.
  */
 function run(command: string, mode: string, text: string, signal: AbortSignal): Promise<string> {
-  return new Promise((resolve, reject) => {
-    if (signal.aborted) return reject(reasonOf(signal));
-    // -u: unknown words stay as written, with no mark. The engine reads /dev/stdin, which cannot
-    // be opened on the socket Node gives a child, so `cat` hands it a plain pipe; the command and
-    // mode travel as arguments, never inside the shell text.
-    const child = spawn("sh", ["-c", 'cat | "$0" -u "$1"', command, mode], { stdio: ["pipe", "pipe", "pipe"], detached: true });
-    const out: Buffer[] = [];
-    const err: Buffer[] = [];
-    const stop = () => {
-      try {
-        if (child.pid) process.kill(-child.pid, "SIGKILL");
-      } catch (e) {
-        // The group has ended already: nothing is left to stop.
-        if ((e as NodeJS.ErrnoException).code !== "ESRCH") console.error("Could not stop a translation:", e);
-      }
-      reject(reasonOf(signal));
-    };
-    signal.addEventListener("abort", stop, { once: true });
-    child.stdout.on("data", (b: Buffer) => out.push(b));
-    child.stderr.on("data", (b: Buffer) => err.push(b));
-    child.on("error", reject);
-    child.on("close", (code) => {
-      signal.removeEventListener("abort", stop);
-      if (signal.aborted) return reject(reasonOf(signal));
-      if (code === 0) resolve(Buffer.concat(out).toString("utf8"));
-      else reject(new Error(`apertium ${mode} ended with ${code}: ${Buffer.concat(err).toString("utf8").trim().slice(0, 200)}`));
-    });
-    // A stopped pipeline closes its end early; that is the abort above, not another failure.
-    child.stdin.on("error", (e) => (signal.aborted ? undefined : reject(e)));
-    child.stdin.end(text, "utf8");
-  });
+  return runInGroup(command, [mode], text, signal, { throughCat: true, name: `apertium ${mode}` });
 }
 
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
@@ -186,8 +165,47 @@ export function describeEngine(command = "apertium"): EngineDescription {
   }
 }
 
-/** A translator over the given pairs that hands each translation to `translate`. */
-export function translatorOver(description: EngineDescription, translate: Translator["translate"]): Translator {
+/** One pair's run of the engine over a text: `from` to `to`, with its unknown words marked. */
+export type EngineStep = (text: string, from: string, to: string, signal: AbortSignal) => Promise<string>;
+
+/** Recent translations of whole texts, by a key of the text, its languages and its names. */
+export interface TranslationCache {
+  get(key: string): string | undefined | Promise<string | undefined>;
+  put(key: string, text: string): void;
+}
+
+/** A cache of at most `bytes` (two a character), the least recently used going first. */
+export function boundedCache(bytes: number): TranslationCache {
+  const cache = new Map<string, string>();
+  let held = 0;
+  return {
+    get(key) {
+      const hit = cache.get(key);
+      if (hit !== undefined) {
+        cache.delete(key);
+        cache.set(key, hit);
+      }
+      return hit;
+    },
+    put(key, value) {
+      const size = 2 * (key.length + value.length);
+      if (size > bytes / 4 || cache.has(key)) return;
+      cache.set(key, value);
+      held += size;
+      for (const [k, v] of cache) {
+        if (held <= bytes) break;
+        cache.delete(k);
+        held -= 2 * (k.length + v.length);
+      }
+    },
+  };
+}
+
+/**
+ * A translator over the given pairs: each text within its length and time, its names kept, the
+ * words the engine marked put in the target language, its blanks tidied; each step run by `step`.
+ */
+export function translatorOver(description: EngineDescription, step: EngineStep, limits: TextLimits, cache: TranslationCache): Translator {
   const { modes, missing } = description;
   const route = (from: string, to: string): string[] | undefined => {
     if (from === to) return [from];
@@ -209,6 +227,54 @@ export function translatorOver(description: EngineDescription, translate: Transl
     }
     return undefined;
   };
+
+  const translate: Translator["translate"] = async (text, from, to, names = [], callerSignal) => {
+    const path = route(from, to);
+    if (!path) throw new Error(`No translation pair joins ${languageName(from)} and ${languageName(to)}.`);
+    if (path.length === 1 || !text.trim()) return text;
+    if (text.length > limits.maxChars) throw tooLong(text.length, limits.maxChars);
+    const key = JSON.stringify([from, to, names, text]);
+    const hit = await cache.get(key);
+    if (hit !== undefined) return hit;
+    // The time runs from the request, the waits for the engine included; the caller may go sooner.
+    const timer = new AbortController();
+    const timeout = setTimeout(() => timer.abort(tooSlow(limits.timeMs)), limits.timeMs);
+    const signal = callerSignal ? AbortSignal.any([callerSignal, timer.signal]) : timer.signal;
+    try {
+      // Longest names first, so "Grandpa Joe" is swapped before "Joe"; only as many as there are stand-ins.
+      const free = STAND_INS.filter((s) => !new RegExp(`\\b${s}\\b`).test(text));
+      const kept: string[] = [];
+      for (const n of [...new Set(names)].sort((a, b) => b.length - a.length)) {
+        if (kept.length >= free.length) break;
+        if (n && text.includes(n)) kept.push(n);
+      }
+      const swaps = kept.map((name, i) => ({ name, stand: free[i] }));
+      let work = text;
+      for (const s of swaps) work = work.replace(new RegExp(`(?<![\\p{L}])${escapeRe(s.name)}(?![\\p{L}])`, "gu"), s.stand);
+      const putBack = (t: string) => swaps.reduce((acc, s) => acc.replace(new RegExp(`\\b${s.stand}\\b`, "g"), s.name), t);
+      try {
+        work = await translateMarked(work, path, (t, i) => (signal.aborted ? Promise.reject(reasonOf(signal)) : step(t, path[i - 1], path[i], signal)), languageName(to));
+      } catch (err) {
+        // What a reader may use of a failed translation has its names back too.
+        throw err instanceof UntranslatedWords ? withPartial(err, putBack(err.partial)) : err;
+      }
+      work = putBack(work);
+      // The engine leaves blanks where it dropped a word, and before punctuation. Each run of
+      // blanks is matched from its start only, so a long run costs its length, not its square.
+      work = work
+        .replace(/(?<![ \t])[ \t]+([,.;:!?)»”])/g, "$1")
+        .replace(/([(«“¿¡])[ \t]+/g, "$1")
+        .replace(/[ \t]{2,}/g, " ")
+        .replace(/^[ \t]+/gm, "");
+      // The engine keeps the text's own line breaks; it adds none at the end.
+      work = work.slice(0, work.length - trailingSpace(work).length) + trailingSpace(text);
+      cache.put(key, work);
+      return work;
+    } finally {
+      clearTimeout(timeout);
+    }
+  };
+
   return {
     available: modes.length > 0,
     missing,
@@ -223,26 +289,24 @@ export function translatorOver(description: EngineDescription, translate: Transl
   };
 }
 
+/**
+ * The machine's engine within its bounds: the translator over its own steps, and what a writer
+ * thread needs of it (its pairs and bounds to translate by, its steps and cache to use).
+ */
+export interface Engine extends Translator {
+  readonly description: EngineDescription;
+  readonly limits: TextLimits;
+  /** One step for a writer thread, run as the engine runs its own. */
+  readonly step: EngineStep;
+  readonly cache: TranslationCache;
+}
+
 /** The engine behind `command` (the `apertium` on the search path unless told), within `limits`. */
-export function makeTranslator(command = "apertium", limits: TranslationLimits = TRANSLATION_LIMITS): Translator & { readonly description: EngineDescription } {
+export function makeTranslator(command = "apertium", limits: TranslationLimits = TRANSLATION_LIMITS): Engine {
   const description = describeEngine(command);
-  // Recent translations, oldest first, and the bytes they hold (two a character).
-  const cache = new Map<string, string>();
-  let cachedBytes = 0;
-  const remember = (key: string, value: string) => {
-    const bytes = 2 * (key.length + value.length);
-    if (bytes > limits.cacheBytes / 4) return;
-    cache.set(key, value);
-    cachedBytes += bytes;
-    for (const [k, v] of cache) {
-      if (cachedBytes <= limits.cacheBytes) break;
-      cache.delete(k);
-      cachedBytes -= 2 * (k.length + v.length);
-    }
-  };
-  // Translations running, and those waiting their turn (each resumed with its own start).
+  // Steps running, and those waiting their turn (each resumed with its own start).
   let running = 0;
-  const waiting: { go: () => void; signal: AbortSignal; fail: (err: Error) => void }[] = [];
+  const waiting: { go: () => void; signal: AbortSignal }[] = [];
   const next = () => {
     while (running < limits.running && waiting.length) {
       const w = waiting.shift()!;
@@ -261,12 +325,13 @@ export function makeTranslator(command = "apertium", limits: TranslationLimits =
         running--;
         next();
       };
+      if (signal.aborted) return reject(reasonOf(signal));
       if (running < limits.running) {
         running++;
         return resolve(release);
       }
       if (waiting.length >= limits.waiting) return reject(busy());
-      const entry = { go: () => resolve(release), signal, fail: reject };
+      const entry = { go: () => resolve(release), signal };
       waiting.push(entry);
       signal.addEventListener(
         "abort",
@@ -279,77 +344,43 @@ export function makeTranslator(command = "apertium", limits: TranslationLimits =
       );
     });
 
-  const engine = translatorOver(description, async (text, from, to, names = [], callerSignal) => {
-    const path = engine.route(from, to);
-    if (!path) throw new Error(`No translation pair joins ${languageName(from)} and ${languageName(to)}.`);
-    if (path.length === 1 || !text.trim()) return text;
-    if (text.length > limits.maxChars) throw tooLong(text.length, limits.maxChars);
-    const key = JSON.stringify([from, to, names, text]);
-    const hit = cache.get(key);
-    if (hit !== undefined) {
-      cache.delete(key);
-      cache.set(key, hit);
-      return hit;
-    }
-    // The time runs from the request, the wait for a turn included; the caller may go sooner.
-    const timer = new AbortController();
-    const timeout = setTimeout(() => timer.abort(tooSlow(limits.timeMs)), limits.timeMs);
-    const signal = callerSignal ? AbortSignal.any([callerSignal, timer.signal]) : timer.signal;
-    let release: (() => void) | undefined;
+  const step: EngineStep = async (text, from, to, signal) => {
+    const mode = description.modes.find((m) => m.from === from && m.to === to);
+    if (!mode) throw new Error(`No translation pair joins ${languageName(from)} and ${languageName(to)}.`);
+    const release = await turn(signal);
     try {
-      release = await turn(signal);
-      // Longest names first, so "Grandpa Joe" is swapped before "Joe"; only as many as there are stand-ins.
-      const free = STAND_INS.filter((s) => !new RegExp(`\\b${s}\\b`).test(text));
-      const kept: string[] = [];
-      for (const n of [...new Set(names)].sort((a, b) => b.length - a.length)) {
-        if (kept.length >= free.length) break;
-        if (n && text.includes(n)) kept.push(n);
-      }
-      const swaps = kept.map((name, i) => ({ name, stand: free[i] }));
-      let work = text;
-      for (const s of swaps) work = work.replace(new RegExp(`(?<![\\p{L}])${escapeRe(s.name)}(?![\\p{L}])`, "gu"), s.stand);
-      for (let i = 1; i < path.length; i++) {
-        const mode = description.modes.find((m) => m.from === path[i - 1] && m.to === path[i])!;
-        work = await run(command, mode.mode, work, signal);
-      }
-      for (const s of swaps) work = work.replace(new RegExp(`\\b${s.stand}\\b`, "g"), s.name);
-      // The engine leaves blanks where it dropped a word, and before punctuation. Each run of
-      // blanks is matched from its start only, so a long run costs its length, not its square.
-      work = work
-        .replace(/(?<![ \t])[ \t]+([,.;:!?)»”])/g, "$1")
-        .replace(/([(«“¿¡])[ \t]+/g, "$1")
-        .replace(/[ \t]{2,}/g, " ")
-        .replace(/^[ \t]+/gm, "");
-      // The engine keeps the text's own line breaks; it adds none at the end.
-      work = work.slice(0, work.length - trailingSpace(work).length) + trailingSpace(text);
-      remember(key, work);
-      return work;
+      return await run(command, mode.mode, text, signal);
     } finally {
-      clearTimeout(timeout);
-      release?.();
+      release();
     }
-  });
-  return Object.assign(engine, { description });
+  };
+  const cache = boundedCache(limits.cacheBytes);
+  const engine = translatorOver(description, step, limits, cache);
+  return Object.assign(engine, { description, limits: { maxChars: limits.maxChars, timeMs: limits.timeMs }, step, cache });
 }
 
-let shared: (Translator & { readonly description?: EngineDescription }) | undefined;
+let shared: Translator | undefined;
+let machine: Engine | undefined;
 
-/** The machine's engine, looked up once per process (or the one put in its place). */
+/** The engine the writer translates with in this thread, looked up once (or the one put in its place). */
 export function translator(): Translator {
-  shared ??= makeTranslator();
+  shared ??= machineEngine();
   return shared;
 }
 
-/** The pairs of the engine in use, for a writer thread's translator to route by. */
-export function engineDescription(): EngineDescription {
-  const engine = shared ?? (shared = makeTranslator());
-  return engine.description ?? { modes: [], missing: engine.missing };
+/** The machine's own engine, on the server's loop: the one the writer threads' steps run on. */
+export function machineEngine(): Engine {
+  machine ??= makeTranslator();
+  return machine;
 }
 
+const isEngine = (t: Translator): t is Engine => "step" in t && "cache" in t;
+
 /**
- * Puts an engine in place of the machine's: a writer thread's, which hands its translations
- * back to the server, or a stand-in a test watches.
+ * Puts an engine in place of the machine's: a writer thread's, which hands its steps back to
+ * the server, or a stand-in a test watches (which then runs the threads' steps too).
  */
-export function useTranslator(engine: Translator & { readonly description?: EngineDescription }): void {
+export function useTranslator(engine: Translator): void {
   shared = engine;
+  if (isEngine(engine)) machine = engine;
 }

@@ -1,7 +1,7 @@
 import { ProviderError } from "./providerErrors";
 import { rngFor } from "./seed";
 import { readTask } from "./task";
-import { writeJsonForKeys, writeJsonForSchema, writeProse } from "./writer";
+import { writeJsonForKeys, writeJsonForSchema, writeProse, type WriterOptions } from "./writer";
 import type { Schema } from "./jsonFill";
 
 /**
@@ -30,13 +30,16 @@ export interface WriterFailure {
 
 export type WriterOutcome = { ok: true; text: string } | { ok: false; failure: WriterFailure };
 
-/** The answer text of a request: JSON for JSON tasks, prose otherwise. */
-export async function writeAnswer(input: WriterInput): Promise<string> {
+/**
+ * The answer text of a request: JSON for JSON tasks, prose otherwise. `opts` are what the thread
+ * holds for every job (the store of the writer's own text), never part of the request.
+ */
+export async function writeAnswer(input: WriterInput, opts: WriterOptions = {}): Promise<string> {
   const task = readTask(input.system, input.user);
   const rng = rngFor(input.seed);
-  if (input.format === "json_schema") return JSON.stringify(await writeJsonForSchema(input.schema as Schema, task, rng));
-  if (input.format === "json_object" || (task.wantsJson && task.keys.length)) return JSON.stringify(await writeJsonForKeys(task, rng));
-  return writeProse(task, rng);
+  if (input.format === "json_schema") return JSON.stringify(await writeJsonForSchema(input.schema as Schema, task, rng, opts));
+  if (input.format === "json_object" || (task.wantsJson && task.keys.length)) return JSON.stringify(await writeJsonForKeys(task, rng, opts));
+  return writeProse(task, rng, opts);
 }
 
 /** What a provider answers for a failure that is not one of its refusals. */
@@ -49,9 +52,9 @@ export function failureOf(err: unknown): WriterFailure {
   return SERVER_FAILURE;
 }
 
-export async function runWriterJob(input: WriterInput): Promise<WriterOutcome> {
+export async function runWriterJob(input: WriterInput, opts: WriterOptions = {}): Promise<WriterOutcome> {
   try {
-    return { ok: true, text: await writeAnswer(input) };
+    return { ok: true, text: await writeAnswer(input, opts) };
   } catch (err) {
     return { ok: false, failure: failureOf(err) };
   }

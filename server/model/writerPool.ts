@@ -2,22 +2,38 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
-import { Worker } from "node:worker_threads";
-import { engineDescription, translator } from "./translator";
+import { MessageChannel, Worker, type MessagePort } from "node:worker_threads";
+import { runToolFor, type ToolCall, type ToolOutcome } from "./engineTools";
+import { fileOwnTextStore } from "./ownText";
+import { machineEngine } from "./translator";
 import { failureOf, runWriterJob, SERVER_FAILURE, type WriterFailure, type WriterInput, type WriterOutcome } from "./writerJob";
+import type { WriterThreadData } from "./writerWorker";
 
 /**
  * The offline writer runs on threads of its own, off the server's event loop, so that one
  * caller's long or hostile request never holds up another's. A few threads, as the machine
  * allows; each runs one job at a time, and a caller past half of them takes another only while
  * one more stays free, so a second caller always finds one soon. A job whose caller leaves, or that runs past
- * its time, ends: its translations are stopped, and a thread that does not let go at once is
- * ended and replaced.
+ * its time, ends: its translations and the engine's programs it runs are stopped, and a thread
+ * that does not let go at once is ended and replaced. The threads' engine steps and programs run
+ * here, on the server's loop, within the engine's bounds for all threads together.
  */
 
 /** Messages between the pool and its threads. */
-export type ToWorker = { kind: "job"; job: number; input: WriterInput } | ({ kind: "translated"; call: number } & ({ ok: true; text: string } | { ok: false; failure: WriterFailure }));
-export type ToPool = { kind: "done"; job: number; outcome: WriterOutcome } | { kind: "translate"; job: number; call: number; text: string; from: string; to: string; names: string[] };
+export type ToWorker =
+  | { kind: "job"; job: number; input: WriterInput }
+  | ({ kind: "stepped"; call: number } & ({ ok: true; text: string } | { ok: false; failure: WriterFailure }))
+  | { kind: "cached"; call: number; text: string | null };
+export type ToPool =
+  | { kind: "done"; job: number; outcome: WriterOutcome }
+  /** One step of the engine for the running job. */
+  | { kind: "step"; job: number; call: number; text: string; from: string; to: string }
+  /** The step asked for is no longer wanted (its translation ran past its time). */
+  | { kind: "cancel"; call: number }
+  | { kind: "cache"; call: number; key: string }
+  | { kind: "remember"; key: string; text: string }
+  /** One of the engine's programs, answered on the thread's own port while the thread waits. */
+  | { kind: "tool"; job: number; call: number; tool: ToolCall };
 
 export interface WriterPoolOptions {
   /** Threads at most; 0 runs the writer on the server's own loop (and so bounds nothing). */
@@ -26,6 +42,8 @@ export interface WriterPoolOptions {
   jobMs: number;
   /** Jobs that may wait for a thread, all callers together. */
   waiting: number;
+  /** The server's data folder, where the writer keeps what it told for every thread; none keeps it in each thread's memory. */
+  dataDir?: string;
 }
 
 export const WRITER_POOL: WriterPoolOptions = {
@@ -52,9 +70,16 @@ interface Job {
 interface Thread {
   worker: Worker;
   job?: Job;
-  /** Stops the running job's translations. */
+  /** Stops the running job's translations and programs. */
   stop?: AbortController;
   ending?: NodeJS.Timeout;
+  /** Stops whatever the thread asked for, once it is gone. */
+  gone: AbortController;
+  /** Steps asked for and not yet answered, to stop one its translation no longer wants. */
+  steps: Map<number, AbortController>;
+  /** Where the answers to its programs go, and the flag that wakes it for them. */
+  answers: MessagePort;
+  flag: Int32Array;
 }
 
 /** Where a thread starts: the built worker beside the built server, else the sources through the TypeScript runner. */
@@ -74,7 +99,8 @@ export interface WriterPool {
 
 export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool {
   if (options.threads <= 0) {
-    return { answer: (input) => runWriterJob(input), running: 0, close: async () => undefined };
+    const opts = options.dataDir ? { store: fileOwnTextStore(options.dataDir) } : {};
+    return { answer: (input) => runWriterJob(input, opts), running: 0, close: async () => undefined };
   }
   const threads: Thread[] = [];
   const queue: Job[] = [];
@@ -100,23 +126,59 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     if (at >= 0) threads.splice(at, 1);
   };
 
+  /** What a thread asks for runs while its job does (or, between jobs, until the thread is gone). */
+  const signalFor = (thread: Thread, job: number): AbortSignal => {
+    if (thread.job?.id === job && thread.stop) return AbortSignal.any([thread.stop.signal, thread.gone.signal]);
+    // Between jobs only its own time bounds it; what an earlier job left behind is not run.
+    return thread.job ? AbortSignal.abort() : thread.gone.signal;
+  };
+
+  /** A request of a thread's: the engine's steps, its cache and its programs, all run here. */
+  const serve = (thread: Thread, message: Exclude<ToPool, { kind: "done" }>) => {
+    const engine = machineEngine();
+    const { worker } = thread;
+    if (message.kind === "cancel") return thread.steps.get(message.call)?.abort();
+    if (message.kind === "remember") return engine.cache.put(message.key, message.text);
+    if (message.kind === "cache") {
+      void Promise.resolve(engine.cache.get(message.key)).then((text) => worker.postMessage({ kind: "cached", call: message.call, text: text ?? null } satisfies ToWorker));
+      return;
+    }
+    if (message.kind === "tool") {
+      const signal = signalFor(thread, message.job);
+      const current = thread.job?.id === message.job;
+      void runToolFor(message.tool, signal).then((outcome: ToolOutcome) => {
+        // A thread whose job was ended gets no answer: it waits until it is ended, and keeps no
+        // half-made result of a stopped program.
+        if (signal.aborted && current) return;
+        thread.answers.postMessage({ call: message.call, outcome });
+        Atomics.store(thread.flag, 0, 1);
+        Atomics.notify(thread.flag, 0);
+      });
+      return;
+    }
+    const own = new AbortController();
+    thread.steps.set(message.call, own);
+    const signal = AbortSignal.any([signalFor(thread, message.job), own.signal]);
+    engine
+      .step(message.text, message.from, message.to, signal)
+      .then(
+        (text) => worker.postMessage({ kind: "stepped", call: message.call, ok: true, text } satisfies ToWorker),
+        (err: unknown) => worker.postMessage({ kind: "stepped", call: message.call, ok: false, failure: signal.aborted ? SERVER_FAILURE : failureOf(err) } satisfies ToWorker),
+      )
+      .finally(() => thread.steps.delete(message.call));
+  };
+
   const spawn = (): Thread => {
     const entry = workerEntry();
-    const worker = new Worker(entry.file, { workerData: { ...entry.data, engine: engineDescription() } });
-    const thread: Thread = { worker };
+    const engine = machineEngine();
+    const { port1: answers, port2 } = new MessageChannel();
+    const flag = new Int32Array(new SharedArrayBuffer(4));
+    const data: WriterThreadData = { engine: engine.description, limits: engine.limits, dataDir: options.dataDir, tools: { port: port2, flag } };
+    const worker = new Worker(entry.file, { workerData: { ...entry.data, ...data }, transferList: [port2] });
+    const thread: Thread = { worker, gone: new AbortController(), steps: new Map(), answers, flag };
     worker.on("message", (message: ToPool) => {
-      if (message.kind === "done") {
-        if (thread.job?.id === message.job) finish(thread, message.outcome);
-        return;
-      }
-      // A translation for the running job, made by the server's engine within its bounds.
-      const signal = thread.job?.id === message.job ? thread.stop?.signal : AbortSignal.abort();
-      translator()
-        .translate(message.text, message.from, message.to, message.names, signal)
-        .then(
-          (text) => worker.postMessage({ kind: "translated", call: message.call, ok: true, text } satisfies ToWorker),
-          (err: unknown) => worker.postMessage({ kind: "translated", call: message.call, ok: false, failure: signal?.aborted ? SERVER_FAILURE : failureOf(err) } satisfies ToWorker),
-        );
+      if (message.kind !== "done") return serve(thread, message);
+      if (thread.job?.id === message.job) finish(thread, message.outcome);
     });
     worker.on("error", (err) => {
       console.error("A writer thread failed:", err);
@@ -125,6 +187,8 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     });
     worker.on("exit", () => {
       retire(thread);
+      thread.gone.abort();
+      answers.close();
       finish(thread, { ok: false, failure: SERVER_FAILURE });
       dispatch();
     });

@@ -1,39 +1,121 @@
-import { parentPort, workerData } from "node:worker_threads";
+import { parentPort, receiveMessageOnPort, workerData, type MessagePort } from "node:worker_threads";
+import { reasonOf, useToolRunner, type ToolCall, type ToolOutcome } from "./engineTools";
+import { fileOwnTextStore } from "./ownText";
 import { ProviderError } from "./providerErrors";
-import { translatorOver, useTranslator, type EngineDescription } from "./translator";
+import { translatorOver, useTranslator, type EngineDescription, type TextLimits } from "./translator";
+import type { WriterOptions } from "./writer";
 import { runWriterJob } from "./writerJob";
 import type { ToPool, ToWorker } from "./writerPool";
 
 /**
- * A thread of the writer pool: runs one writer job at a time. Its translations go back to the
- * server's own engine, where the bounds on processes, time and cache hold for every thread at
- * once and a caller that leaves stops its pipeline.
+ * A thread of the writer pool: runs one writer job at a time. The engine's steps and its own
+ * programs go back to the server, where the bounds on processes, time and cache hold for every
+ * thread at once and a job that ends stops them; what the writer told is kept in the store the
+ * server's data folder holds, shared by every thread.
  */
 
 const port = parentPort;
 if (!port) throw new Error("writerWorker runs only as a worker thread of the writer pool");
 
+/** What the pool gives a thread as it starts. */
+export interface WriterThreadData {
+  engine: EngineDescription;
+  limits: TextLimits;
+  /** The server's data folder, where the writer's own text is kept; none keeps it in this thread's memory. */
+  dataDir?: string;
+  /** Where a program's answer comes, and the flag raised when it has. */
+  tools: { port: MessagePort; flag: Int32Array };
+}
+
 let job = 0;
 let calls = 0;
-const pending = new Map<number, { resolve: (text: string) => void; reject: (err: Error) => void }>();
+const pending = new Map<number, { resolve: (text: string | undefined) => void; reject: (err: Error) => void }>();
 
-const { engine } = workerData as { engine: EngineDescription };
+const data = workerData as WriterThreadData;
+
+/** Sends a request to the pool and waits for its answer as a message. */
+function ask(message: (call: number) => ToPool): Promise<string | undefined> {
+  return new Promise((resolve, reject) => {
+    const call = ++calls;
+    pending.set(call, { resolve, reject });
+    port!.postMessage(message(call));
+  });
+}
+
 useTranslator(
-  translatorOver(engine, (text, from, to, names = []) =>
-    new Promise<string>((resolve, reject) => {
-      const call = ++calls;
-      pending.set(call, { resolve, reject });
-      port.postMessage({ kind: "translate", job, call, text, from, to, names: [...names] } satisfies ToPool);
-    }),
+  translatorOver(
+    data.engine,
+    (text, from, to, signal) => {
+      const asked = new Promise<string>((resolve, reject) => {
+        const call = ++calls;
+        const cancel = () => {
+          pending.delete(call);
+          port.postMessage({ kind: "cancel", call } satisfies ToPool);
+          reject(reasonOf(signal));
+        };
+        pending.set(call, {
+          resolve: (t) => {
+            signal.removeEventListener("abort", cancel);
+            resolve(t ?? "");
+          },
+          reject: (err) => {
+            signal.removeEventListener("abort", cancel);
+            reject(err);
+          },
+        });
+        signal.addEventListener("abort", cancel, { once: true });
+        port.postMessage({ kind: "step", job, call, text, from, to } satisfies ToPool);
+      });
+      return asked;
+    },
+    data.limits,
+    {
+      get: (key) => ask((call) => ({ kind: "cache", call, key })),
+      put: (key, text) => port.postMessage({ kind: "remember", key, text } satisfies ToPool),
+    },
   ),
 );
 
+/** How long past its own time a program's answer may be late before the thread gives up on it. */
+const TOOL_GRACE_MS = 5000;
+
+/**
+ * The engine's programs, run by the server while this thread waits: the writer asks for them
+ * in the middle of its work, and a thread that waits this way can still be ended at once.
+ */
+useToolRunner((tool: ToolCall): string => {
+  const { port: answers, flag } = data.tools;
+  const call = ++calls;
+  Atomics.store(flag, 0, 0);
+  port.postMessage({ kind: "tool", job, call, tool } satisfies ToPool);
+  const end = Date.now() + tool.timeoutMs + TOOL_GRACE_MS;
+  for (;;) {
+    let answer: { call: number; outcome: ToolOutcome } | undefined;
+    // Answers to calls given up on earlier are passed over.
+    for (let m = receiveMessageOnPort(answers); m; m = receiveMessageOnPort(answers)) {
+      const got = m.message as { call: number; outcome: ToolOutcome };
+      if (got.call === call) answer = got;
+    }
+    if (answer) {
+      if (answer.outcome.ok) return answer.outcome.out;
+      throw new Error(answer.outcome.message);
+    }
+    const left = end - Date.now();
+    if (left <= 0) throw new Error(`${tool.command} gave no answer in time.`);
+    Atomics.wait(flag, 0, 0, left);
+    Atomics.store(flag, 0, 0);
+  }
+});
+
+const opts: WriterOptions = data.dataDir ? { store: fileOwnTextStore(data.dataDir) } : {};
+
 port.on("message", (message: ToWorker) => {
-  if (message.kind === "translated") {
+  if (message.kind === "stepped" || message.kind === "cached") {
     const waiting = pending.get(message.call);
     pending.delete(message.call);
     if (!waiting) return;
-    if (message.ok) waiting.resolve(message.text);
+    if (message.kind === "cached") waiting.resolve(message.text ?? undefined);
+    else if (message.ok) waiting.resolve(message.text);
     else {
       const f = message.failure;
       waiting.reject(new ProviderError(f.status, f.message, f.type, f.code, f.param));
@@ -41,5 +123,5 @@ port.on("message", (message: ToWorker) => {
     return;
   }
   job = message.job;
-  void runWriterJob(message.input).then((outcome) => port.postMessage({ kind: "done", job: message.job, outcome } satisfies ToPool));
+  void runWriterJob(message.input, opts).then((outcome) => port.postMessage({ kind: "done", job: message.job, outcome } satisfies ToPool));
 });

@@ -301,6 +301,13 @@ describe("streamed operations", () => {
     expect(h.chatCreate).not.toHaveBeenCalled();
   });
 
+  it("keeps the provider's reason after the failure words when a translation cannot be reached", async () => {
+    answerWith(new Error("400 Translation failed\u2014please retry. The offline writer cannot translate from English into Japanese: no translation pair of this machine reaches Japanese."));
+    await expect(text.translateStory("English", "Japanese", "t")).rejects.toThrow(/^Translation failed\u2014please retry\. The offline writer cannot translate from English into Japanese/);
+    answerWith(new Error("503"));
+    await expect(text.translateStory("English", "French", "t")).rejects.toThrow(/^Translation failed\u2014please retry\.$/);
+  });
+
   it.each([
     ["generateBackCoverMessage", () => text.generateBackCoverMessage(book, "English"), "prompt down"],
     ["generateTeaserMessage", () => text.generateTeaserMessage({ title: "T", summary: "S", genre: "G", language: "English" }), "prompt down"],

@@ -172,8 +172,19 @@ export async function translateStory(prevLanguage: string, newLanguage: string, 
     return await streamChat({ model: "gpt-4o-mini", messages: chatMessages(prompt, text) });
   } catch (err) {
     console.error("Error translating story:", err);
-    throw new Error("Translation failed\u2014please retry.");
+    throw new Error(translationNotice(err));
   }
+}
+
+/**
+ * The notice of a translation that could not start: the app's own words first, then the
+ * provider's reason when it gives one in the same words (a language no translation reaches
+ * from this text), so the user is not asked to retry what cannot succeed without knowing why.
+ */
+export function translationNotice(err: unknown): string {
+  const failed = "Translation failed\u2014please retry.";
+  const said = err instanceof Error ? err.message.indexOf(failed) : -1;
+  return said >= 0 ? (err as Error).message.slice(said).trim() : failed;
 }
 
 function characterVariables(book: ActiveBook, character: Character): Record<string, string> {

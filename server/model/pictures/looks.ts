@@ -128,7 +128,9 @@ export function lookFrom(name: string, text: string): Look {
     const named = coloursIn(text, false);
     const worn = read.wears?.length || wornIn(text).length ? { wears: [...new Set([...(read.wears ?? []), ...wornIn(text)])] } : {};
     const features = featuresOf(read.unknown);
-    return { name, kind: read.unknown, animal: true, group: "creature", drawing: "generic", body: named.body ?? GENERIC[h[0] % GENERIC.length], accent: named.accent ?? GENERIC[(h[0] + 3) % GENERIC.length], size: read.young ? 0.35 : 0.5, ...worn, ...(features.length ? { features } : {}) };
+    // A kind with no drawing is a creature, unless the text says it is an animal ("a busy hummingbird (an animal)").
+    const group = /\ban animal\b/i.test(text) ? "animal" : "creature";
+    return { name, kind: read.unknown, animal: true, group, drawing: "generic", body: named.body ?? GENERIC[h[0] % GENERIC.length], accent: named.accent ?? GENERIC[(h[0] + 3) % GENERIC.length], size: read.young ? 0.35 : 0.5, ...worn, ...(features.length ? { features } : {}) };
   }
   const group: Group = term?.group ?? "person";
   const wears = [...new Set([...(read?.wears ?? []), ...wornIn(text)])];

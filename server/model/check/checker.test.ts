@@ -1,0 +1,90 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { checkText, type CastInfo, type CheckKind } from "./checker";
+import { hunspellMissing, type CheckLang } from "./hunspell";
+import { generateIdeas, IDEA_LANGS } from "./ideas";
+
+// The checker catches the faults users saw, each by the tool that knows the language, and passes
+// plain good text in each language.
+
+const cast: CastInfo[] = [
+  { name: "Tomas", sex: "male" },
+  { name: "Sally", sex: "female" },
+  { name: "Ada", sex: "female" },
+  { name: "Luis", sex: "male" },
+  { name: "Greta", sex: "female" },
+  { name: "Carl", sex: "male" },
+  { name: "Tess", sex: "female" },
+];
+
+beforeAll(() => {
+  expect(hunspellMissing(), "the set-up installs Hunspell and its dictionaries").toBe("");
+});
+
+describe("the checker finds what users saw", () => {
+  it.each<[CheckLang, string, CheckKind, RegExp]>([
+    ["en", "Tomas wanted to rescues a kitten.", "to+verb", /to rescues/],
+    ["en", "Tomas wanted to sailed home.", "to+verb", /to sailed/],
+    ["en", "Sally had a dreams and kept it close.", "article", /a … dreams/],
+    ["en", "Ada had a names of a stars.", "article", /a … names/],
+    ["en", "Luis had an ashore and kept it close.", "article", /an ashore/],
+    ["en", "Tomas saw a owl.", "article", /a owl/],
+    ["en", "Tomas saw the a kite.", "article", /the a/],
+    ["en", "Greta smiled. He waved.", "pronoun", /Greta \(female\): He/],
+    ["en", "Her name was Tomas.", "pronoun", /Tomas \(male\): Her/],
+    ["en", "Tomas lost her way home.", "pronoun", /Tomas \(male\): her/],
+    ["en", "Tomas saw a quickly.", "article", /a quickly/],
+    ["en", "Tomas met Barney at the gate.", "name", /Barney/],
+    ["en", "Tess sneezed tellement ruidosamente.", "word", /tellement|ruidosamente/],
+    ["fr", "Carl était un cuervo prêt.", "word", /cuervo/],
+    ["fr", "Il y avait un endroit soleado.", "word", /soleado/],
+    ["fr", "Tess a vu un tortue.", "article", /un tortue/],
+    ["fr", "Carl était l'ami d'Greta.", "article", /d'Greta/],
+    ["fr", "Greta a souri. Il avait presque fini.", "pronoun", /Greta \(female\): Il/],
+    ["pt", "Os vizinhos aclamaron a festa.", "word", /aclamaron/],
+    ["pt", "Tess viu uma cão.", "article", /uma cão/],
+    ["it", "Carl vide un owl e un sparrow.", "word", /owl|sparrow/],
+    ["it", "Greta ha sorriso. Lui era contento.", "pronoun", /Greta \(female\): Lui/],
+    ["es", "Greta sonrió. Él estaba contento.", "pronoun", /Greta \(female\): Él/],
+    ["es", "Tomas encontró un el perro.", "article", /un el/],
+    ["de", "Greta lachte. Er winkte.", "pronoun", /Greta \(female\): Er/],
+    ["de", "Sein Name war Greta.", "pronoun", /Greta \(female\): Sein/],
+    ["de", "Der Fuchs suchte den Schatz mit seinem friend.", "word", /friend/],
+  ])("%s: %s", async (lang, text, kind, what) => {
+    const found = await checkText({ lang, text, cast });
+    expect(found.filter((f) => f.kind === kind).map((f) => f.what).join(" | ")).toMatch(what);
+  });
+
+  it("counts a paragraph opening repeated a third time in a row, and a text outside its range", async () => {
+    const text = ["On the first day, Tomas walked.", "On the second day, Tomas ran.", "On the third day, Tomas rested."].join("\n\n");
+    const found = await checkText({ lang: "en", text, cast, range: [30, 40] });
+    expect(found.map((f) => f.kind).sort()).toEqual(["opening", "range"]);
+  });
+});
+
+describe("the checker passes good text", () => {
+  it.each<[CheckLang, string]>([
+    ["en", "One morning, Greta climbed the hill with her grandfather. He carried a red kite, and she laughed. An hour later, they found an old owl in a hollow tree."],
+    ["en", "Tomas wanted to rescue a kitten. His neighbours went to the market to buy apples, and he went with them."],
+    ["en", "Greta told him a story, and a little later Tomas laughed."],
+    // An object pronoun after the subject's name is someone else; "a little" is a quantity.
+    ["en", "Can Tomas help her? Tomas told her a funny story. Tomas hugged her. Sally got a little better. A little later, Luis thanked him."],
+    ["de", "Greta erzählte ihm eine lustige Geschichte. Greta umarmte ihn."],
+    ["fr", "Un matin, Greta a grimpé sur la colline avec son grand-père. Il portait un cerf-volant rouge, et elle a ri. Il y avait une vieille chouette dans l'arbre."],
+    ["es", "Una mañana, Greta subió la colina con su abuelo. Él llevaba una cometa roja, y ella se rio."],
+    ["pt", "Uma cabra roubou o chapéu de Greta e correu com ele."],
+    ["pt", "Uma manhã, Greta subiu a colina com o seu avô. Ele levava uma pipa vermelha, e ela riu."],
+    ["it", "Una mattina, Greta salì sulla collina con suo nonno. Lui portava un aquilone rosso, e lei rise."],
+    ["de", "Eines Morgens stieg Greta mit ihrem Großvater auf den Hügel. Er trug einen roten Drachen, und sie lachte."],
+  ])("%s: %s", async (lang, text) => {
+    expect(await checkText({ lang, text, cast })).toEqual([]);
+  });
+
+  it("passes the generated ideas themselves, each in its own language: the oracle is not the writer's", async () => {
+    for (const lang of IDEA_LANGS) {
+      const ideas = generateIdeas(lang, 40);
+      const found = (await Promise.all(ideas.map((i) => checkText({ lang, text: i.text, cast: i.names.map((name) => ({ name, sex: undefined })), idea: i.text })))).flat();
+      // Names of places an idea gives are its own words, and stand.
+      expect(found.filter((f) => f.kind !== "name"), lang).toEqual([]);
+    }
+  });
+});

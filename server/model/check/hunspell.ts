@@ -1,0 +1,143 @@
+import { execFile, spawn, type ChildProcessWithoutNullStreams } from "node:child_process";
+import fs from "node:fs";
+
+/**
+ * The spelling dictionaries the checker holds text against: Debian's Hunspell and its
+ * dictionaries (hunspell-en-us, -en-gb, -es, -fr, -de-de, -pt-pt, -pt-br, -it). Words go to the program
+ * one a line, so its own tokenising never splits or joins them; answers are kept per language,
+ * so a word is asked about once per process.
+ */
+
+export type CheckLang = "en" | "es" | "fr" | "de" | "pt" | "it";
+
+/** The dictionaries of each language; a word is known when any of them knows it. */
+const DICTIONARIES: Record<CheckLang, string[]> = {
+  // The writer may spell either side of the Atlantic ("colour", "color").
+  en: ["en_US", "en_GB"],
+  es: ["es_ES"],
+  fr: ["fr_FR"],
+  de: ["de_DE"],
+  // The translation pairs write European Portuguese, the writer's own words may be either.
+  pt: ["pt_PT", "pt_BR"],
+  it: ["it_IT"],
+};
+
+const DIR = "/usr/share/hunspell";
+
+/** Why the checker cannot run here, or "" when it can. */
+export function hunspellMissing(): string {
+  const lacking = Object.values(DICTIONARIES)
+    .flat()
+    .filter((d) => !fs.existsSync(`${DIR}/${d}.dic`));
+  if (lacking.length) return `Hunspell dictionaries missing: ${lacking.join(", ")} (apt-get install hunspell hunspell-en-us hunspell-en-gb hunspell-es hunspell-fr hunspell-de-de hunspell-pt-pt hunspell-pt-br hunspell-it).`;
+  return "";
+}
+
+function run(args: string[], input: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = execFile("hunspell", args, { maxBuffer: 64 * 1024 * 1024, encoding: "utf8" }, (err, stdout) => (err ? reject(err) : resolve(stdout)));
+    child.stdin!.end(input, "utf8");
+  });
+}
+
+const known = new Map<string, Map<string, boolean>>();
+const morph = new Map<string, Map<string, string[]>>();
+
+/**
+ * One Hunspell per dictionary, kept running in its pipe mode: loading a dictionary takes longer
+ * than checking a story, so each is loaded once per process. Each word goes on a line of its own
+ * ("^" first, so no word reads as a command) and comes back as one answer line and a blank.
+ */
+interface Pipe {
+  child: ChildProcessWithoutNullStreams;
+  buffer: string;
+  waiting: { count: number; lines: string[]; done: (lines: string[]) => void }[];
+}
+const pipes = new Map<string, Pipe>();
+
+function pipeFor(dict: string): Pipe {
+  const hit = pipes.get(dict);
+  if (hit) return hit;
+  const child = spawn("hunspell", ["-d", `${DIR}/${dict}`, "-i", "UTF-8", "-a"], { stdio: ["pipe", "pipe", "pipe"] });
+  const pipe: Pipe = { child, buffer: "", waiting: [] };
+  let banner = true;
+  child.stdout.setEncoding("utf8");
+  child.stdout.on("data", (chunk: string) => {
+    pipe.buffer += chunk;
+    let nl: number;
+    while ((nl = pipe.buffer.indexOf("\n")) >= 0) {
+      const line = pipe.buffer.slice(0, nl);
+      pipe.buffer = pipe.buffer.slice(nl + 1);
+      if (banner) {
+        banner = false;
+        continue;
+      }
+      // An answer line, then a blank line closing the word's answers.
+      const head = pipe.waiting[0];
+      if (!head) continue;
+      if (line === "") {
+        if (head.lines.length >= head.count) {
+          pipe.waiting.shift();
+          head.done(head.lines);
+        }
+        continue;
+      }
+      head.lines.push(line);
+    }
+  });
+  // The process ends with the test run; nothing waits on it then.
+  child.unref();
+  (child.stdout as unknown as { unref?: () => void }).unref?.();
+  (child.stdin as unknown as { unref?: () => void }).unref?.();
+  pipes.set(dict, pipe);
+  return pipe;
+}
+
+/** Whether each word is known to one dictionary, in order. */
+function ask(dict: string, words: string[]): Promise<boolean[]> {
+  if (!words.length) return Promise.resolve([]);
+  const pipe = pipeFor(dict);
+  return new Promise((resolve) => {
+    // One input line a word: its answer is one line ("*", "+ root", "-", "& ...", "# ...") and a blank.
+    let left = words.length;
+    const answers: boolean[] = [];
+    for (let i = 0; i < words.length; i++) {
+      pipe.waiting.push({ count: 1, lines: [], done: (lines) => {
+        answers.push(/^[*+-]/.test(lines[0] ?? ""));
+        if (--left === 0) resolve(answers);
+      } });
+    }
+    pipe.child.stdin.write(words.map((w) => `^${w.replace(/\s+/g, "")}`).join("\n") + "\n");
+  });
+}
+
+/** The words of `words` that none of the language's dictionaries knows. */
+export async function unknownWords(lang: CheckLang, words: Iterable<string>): Promise<Set<string>> {
+  const cache = known.get(lang) ?? new Map<string, boolean>();
+  known.set(lang, cache);
+  let todo = [...new Set(words)].filter((w) => w && !cache.has(w));
+  for (const dict of DICTIONARIES[lang]) {
+    if (!todo.length) break;
+    const answers = await ask(dict, todo);
+    todo.forEach((w, i) => answers[i] && cache.set(w, true));
+    todo = todo.filter((_, i) => !answers[i]);
+  }
+  for (const w of todo) cache.set(w, false);
+  return new Set([...new Set(words)].filter((w) => cache.get(w) === false));
+}
+
+/** Hunspell's analyses of each word (`-m`): "st:chat po:nom is:mas is:pl", one string an analysis. */
+export async function analyses(lang: CheckLang, words: Iterable<string>): Promise<Map<string, string[]>> {
+  const cache = morph.get(lang) ?? new Map<string, string[]>();
+  morph.set(lang, cache);
+  const ask = [...new Set(words)].filter((w) => w && !cache.has(w));
+  if (ask.length) {
+    const out = await run(["-d", `${DIR}/${DICTIONARIES[lang][0]}`, "-i", "UTF-8", "-m"], ask.join("\n") + "\n");
+    for (const w of ask) cache.set(w, []);
+    for (const line of out.split("\n")) {
+      const m = /^(\S+)\s+(.*)$/.exec(line.trim());
+      if (m && cache.has(m[1])) cache.get(m[1])!.push(m[2]);
+    }
+  }
+  return new Map([...new Set(words)].map((w) => [w, cache.get(w) ?? []]));
+}

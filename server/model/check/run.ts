@@ -1,0 +1,157 @@
+import { rngFor } from "../seed";
+import { readTask } from "../task";
+import { translator } from "../translator";
+import { writeProse } from "../writer";
+import { prompt, tellBook, type CastMember } from "../writerTesting";
+import { checkText, type CastInfo, type CheckKind, type Finding } from "./checker";
+import type { CheckLang } from "./hunspell";
+import { expect, it } from "vitest";
+import { hunspellMissing } from "./hunspell";
+import { generateIdeas, type Idea } from "./ideas";
+import { wordnetMissing } from "../translation/wordnet";
+
+/**
+ * The checker's run over generated ideas, as the app asks for each book: the wizard's titles,
+ * cast, story (in English, at three lengths) and teaser, then the editor's language picker's
+ * translation of each story into two other languages. Everything the writer gives back is
+ * checked in the language it is written in.
+ */
+
+export const LENGTHS: [number, number][] = [
+  [10, 20],
+  [300, 450],
+  [1200, 1600],
+];
+
+const LANG_NAMES: Record<CheckLang, string> = { en: "English", es: "Spanish", fr: "French", de: "German", pt: "Portuguese", it: "Italian" };
+const TARGETS: CheckLang[] = ["de", "fr", "es", "it", "pt"];
+
+/** The two languages an idea's stories are translated into: its own first (when not English), then the next in turn. */
+export function targetsFor(idea: Idea, i: number): CheckLang[] {
+  const own = idea.lang === "en" ? TARGETS[i % TARGETS.length] : (idea.lang as CheckLang);
+  const rest = TARGETS.filter((l) => l !== own);
+  return [own, rest[(i + 1) % rest.length]];
+}
+
+const sexOf = (gender: string): CastInfo["sex"] => (/^(?:girl|woman|female|f)$/i.test(gender) ? "female" : /^(?:boy|man|male|m)$/i.test(gender) ? "male" : undefined);
+
+export type RunFinding = Finding & { idea: string };
+
+function castFindings(idea: Idea, characters: CastMember[]): Finding[] {
+  const out: Finding[] = [];
+  for (const name of idea.names) if (!characters.some((c) => c.name === name)) out.push({ lang: "en", kind: "cast", what: `${name} is not in the cast`, where: characters.map((c) => c.name).join(", ") });
+  idea.heroSexes.forEach((h, i) => {
+    const c = h.name ? characters.find((x) => x.name === h.name) : idea.twoHeroes ? undefined : characters[i];
+    if (c && sexOf(c.gender) !== h.sex) out.push({ lang: "en", kind: "cast", what: `${c.name} is ${c.gender}, the idea says ${h.sex}`, where: c.description });
+  });
+  return out;
+}
+
+async function translated(story: string, to: CheckLang): Promise<string | Error> {
+  const { system } = prompt("story-translation", { prev_language: "English", new_language: LANG_NAMES[to] });
+  try {
+    return await writeProse(readTask(system, story), rngFor(`tr|${to}`));
+  } catch (err) {
+    return err instanceof Error ? err : new Error(String(err));
+  }
+}
+
+/**
+ * The idea's names (its capitalised words past the first) as the translation engine writes them
+ * in a language: "Lisbon" is "Lisboa" in Spanish, and no stranger's name there.
+ */
+async function namesIn(idea: Idea, to: CheckLang): Promise<string[]> {
+  const capitals = (text: string) => (text.match(/(?<!^)(?<![\p{L}])\p{Lu}[\p{L}-]+/gu) ?? []).filter((n) => !idea.names.includes(n));
+  // The idea as a speaker of that language wrote it names its places as that language does.
+  if (to in idea.versions) return capitals(idea.versions[to as Idea["lang"]]);
+  const names = capitals(idea.versions.en);
+  const engine = translator();
+  if (!names.length || !engine.route("en", to)) return [];
+  const out = await engine.translate(names.join("\n"), "en", to);
+  return out.split(/\s+/).filter((w) => /^\p{Lu}/u.test(w));
+}
+
+/** Every finding for one idea: its book at each length, each story in two other languages. */
+export async function checkIdea(idea: Idea, i: number): Promise<RunFinding[]> {
+  const findings: Finding[] = [];
+  const options = { language: "English", genre: ["Adventure", "Fantasy", "Comedy", "Mystery"][i % 4], writing_style: '["Narrative"]' };
+  for (const [n, range] of LENGTHS.entries()) {
+    const told = await tellBook(idea.text, options, range);
+    const cast: CastInfo[] = told.characters.map((c) => ({ name: c.name, sex: sexOf(c.gender) }));
+    const base = { cast, idea: idea.text };
+    findings.push(...(await checkText({ ...base, lang: "en", text: told.story, range })));
+    if (n === 1) {
+      findings.push(...castFindings(idea, told.characters));
+      findings.push(...(await checkText({ ...base, lang: "en", text: told.teaser })));
+      findings.push(...(await checkText({ ...base, lang: "en", text: told.titles.join("\n\n"), title: true })));
+    }
+    for (const to of targetsFor(idea, i)) {
+      const out = await translated(told.story, to);
+      if (out instanceof Error) findings.push({ lang: to, kind: "refused", what: out.message.slice(0, 160), where: told.story.slice(0, 80) });
+      else findings.push(...(await checkText({ ...base, lang: to, text: out, names: await namesIn(idea, to) })));
+    }
+  }
+  return findings.map((f) => ({ ...f, idea: idea.text }));
+}
+
+/** Runs `work` over `items` with at most `limit` at once, results in order. */
+export async function pool<T, R>(items: T[], limit: number, work: (item: T, i: number) => Promise<R>): Promise<R[]> {
+  const out: R[] = new Array(items.length);
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: Math.min(limit, items.length) }, async () => {
+      while (next < items.length) {
+        const i = next++;
+        out[i] = await work(items[i], i);
+      }
+    }),
+  );
+  return out;
+}
+
+export const KINDS: CheckKind[] = ["word", "name", "to+verb", "article", "pronoun", "opening", "range", "cast", "refused"];
+
+/** The counts per language and kind, as a table to print, and a few examples of each. */
+export function report(findings: RunFinding[], examples = 3): string {
+  const langs = [...new Set(findings.map((f) => f.lang))].sort();
+  const head = ["lang", ...KINDS, "total"];
+  const rows = langs.map((l) => {
+    const mine = findings.filter((f) => f.lang === l);
+    return [l, ...KINDS.map((k) => String(mine.filter((f) => f.kind === k).length)), String(mine.length)];
+  });
+  const lines = [head, ...rows].map((r) => r.map((c, i) => c.padEnd(i === 0 ? 5 : Math.max(8, head[i].length + 1))).join(""));
+  for (const l of langs) {
+    for (const k of KINDS) {
+      const some = findings.filter((f) => f.lang === l && f.kind === k);
+      if (!some.length) continue;
+      const whats = [...new Set(some.map((f) => f.what))];
+      lines.push(`  ${l} ${k}: ${whats.slice(0, 12).join(" | ")}${whats.length > 12 ? ` … (${whats.length} kinds)` : ""}`);
+      for (const f of some.slice(0, examples)) lines.push(`      «${f.where.slice(0, 140)}»`);
+    }
+  }
+  return lines.join("\n");
+}
+
+/**
+ * The whole run for the ideas of one language: each idea's findings, the printed table of counts,
+ * and the findings to assert on (the bar is none). Ideas run a few at once: most of the time is
+ * the translation engine's, in processes of their own.
+ */
+export async function runIdeas(ideas: Idea[], concurrency = 4): Promise<{ findings: RunFinding[]; table: string }> {
+  const findings = (await pool(ideas, concurrency, checkIdea)).flat();
+  return { findings, table: report(findings) };
+}
+
+/**
+ * The test of one share of a language's ideas: forty ideas a language, in two halves so the test
+ * runner can check them side by side. The counts are printed; the bar is none.
+ */
+export function checkIdeasTest(lang: Idea["lang"], half: 0 | 1, name: string): void {
+  it(`the writer's books from ${name} ideas (half ${half + 1} of 2) pass the checker in every language they are told in`, { timeout: 300_000 }, async () => {
+    expect(hunspellMissing() + wordnetMissing(), "the set-up installs Hunspell's dictionaries and WordNet").toBe("");
+    const ideas = generateIdeas(lang, 40).slice(half * 20, half * 20 + 20);
+    const { findings, table } = await runIdeas(ideas);
+    console.log(`Checker, ${name} ideas, half ${half + 1}:\n${table}`);
+    expect(findings.length, table).toBe(0);
+  });
+}

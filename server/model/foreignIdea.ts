@@ -1,0 +1,447 @@
+import fs from "node:fs";
+import zlib from "node:zlib";
+import { dictd } from "./dictd";
+import { nlp } from "./languageLibraries";
+import type { Gender, Lang, Lexeme, World } from "./plan/types";
+import { FRENCH, GERMAN, ITALIAN, PORTUGUESE, SPANISH, type Grammar, type Pos, type Token } from "./foreignGrammar";
+import { lexicon } from "./lexicon";
+import { en } from "./realise/en";
+import { wordClasses } from "./translation/wordnet";
+
+/**
+ * An idea in a language the translation engine cannot put into English (German, which no pair
+ * on this machine reads; any language when the engine is missing), read into English word by
+ * word so the English reader can read it. Each word's lemma comes from the language's own
+ * inflection data (foreignGrammar.ts), its English from FreeDict's dictionary of that language
+ * into English; of the English words an entry offers, the one whose own entry in the English
+ * dictionary of that language gives this word back, and earliest, wins ("Schatz" is "treasure",
+ * not "sweetie"). The clause is put into English order (a German infinitive at the end follows
+ * its verb; a Spanish adjective after its noun goes before it).
+ *
+ * Besides the English it gives, for each English lemma, the idea's own word: the realiser of the
+ * idea's language then tells the idea's words as written ("Waldsee", not a lookup of "forest lake").
+ */
+
+export interface OwnWord {
+  lang: Lang;
+  lemma: string;
+  gender?: Gender;
+}
+
+export interface Glossed {
+  english: string;
+  /** The idea's own word for each English lemma it gave. */
+  own: Record<string, OwnWord>;
+  /** English words the idea wrote as a woman's ("Fischerin": fisherman), whatever English says of them. */
+  women: string[];
+}
+
+const GRAMMARS: Partial<Record<Lang, Grammar>> = { de: GERMAN, es: SPANISH };
+/** For the words an engine left untranslated in an idea it read. */
+const WORD_GRAMMARS: Partial<Record<Lang, Grammar>> = { ...GRAMMARS, pt: PORTUGUESE, fr: FRENCH, it: ITALIAN };
+
+/** Whether an idea in this language can be read word by word on this machine. */
+export const canGloss = (lang: string) => Boolean(GRAMMARS[lang as Lang] && dictd(`freedict-${GRAMMARS[lang as Lang]!.code}-eng`));
+
+// Subject fields that are not a story's common meaning of a word ("Fuchs" the constellation).
+const FIELD = /\[(?!zool\.|geogr\.|ornith\.|Br\.|Am\.)[^\]]*\]/;
+
+/** A line's items, split at its commas but not at those inside brackets ("<v, intr>", "[Br., Am.]"). */
+function splitItems(line: string): string[] {
+  const out: string[] = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < line.length; i++) {
+    const c = line[i];
+    if (c === "<" || c === "[" || c === "(") depth++;
+    else if ((c === ">" || c === "]" || c === ")") && depth > 0) depth--;
+    else if (c === "," && depth === 0) {
+      out.push(line.slice(start, i));
+      start = i + 1;
+    }
+  }
+  out.push(line.slice(start));
+  return out;
+}
+
+/** The items of an entry's translation lines: "[zool.] fox <n>, Fox <n>" → fox, Fox; "1. look for, seek". */
+export function itemsOf(entry: string): { word: string; field: boolean; pos: string }[][] {
+  const lines = entry.split("\n").slice(1);
+  const out: { word: string; field: boolean; pos: string }[][] = [];
+  for (const line of lines) {
+    // Notes, examples and cross references are indented further or marked.
+    if (!line.trim() || /^\s{3,}|^\s*(see:|Synonyms?:|Note:)|"/.test(line)) continue;
+    const body = line.replace(/^\s*\d+\.\s*/, "");
+    out.push(
+      splitItems(body)
+        .map((raw) => {
+          const field = FIELD.test(raw);
+          const pos = /<([^>]*)>/.exec(raw)?.[1] ?? "";
+          const word = raw
+            .replace(/\[[^\]]*\]|<[^>]*>|\([^)]*\)/g, "")
+            .replace(/\b(?:sth|sb|etw|jdn|jdm|jds)\.?\/(?:sth|sb|etw|jdn|jdm|jds)\.?/g, "")
+            .replace(/\b(?:sth|sb|etw|jdn|jdm|jds)\.?(?=\s|$)/g, "")
+            .replace(/^\s*to\s+/, "")
+            .replace(/\s+/g, " ")
+            .trim();
+          return { word, field, pos };
+        })
+        .filter((x) => x.word && !/[…/]/.test(x.word)),
+    );
+  }
+  return out;
+}
+
+/** What the entry's head says it is: noun ("<masc, n, sg>"), verb, adjective; "" when it does not say. */
+function headPos(entry: string): string {
+  const head = entry.split("\n")[0];
+  const tags = /<([^>]*)>\s*$/.exec(head)?.[1] ?? "";
+  if (/\bpl\b/.test(tags) && !/\bsg\b/.test(tags)) return "pl";
+  if (/\b(masc|fem|neut|n)\b/.test(tags)) return "n";
+  if (/\bv\b/.test(tags)) return "v";
+  if (/\badj\b/.test(tags)) return "adj";
+  if (/\badv\b/.test(tags)) return "adv";
+  return "";
+}
+
+const headwordOf = (entry: string) => entry.split("\n")[0].replace(/\s*(?:\/[^/]*\/|<[^>]*>|\([^)]*\))/g, "").trim();
+
+/**
+ * How well an English word gives the word back in the English dictionary of the language: where
+ * the word stands among the translations of its entries (0 first, 9 not there), and the share of
+ * its entries that give it ("honey" is "Honig" before it is "Schatz"; "treasure" is "Schatz").
+ */
+export function backPosition(g: Grammar, en: string, word: string): { at: number; share: number } {
+  const d = dictd(`freedict-eng-${g.code}`);
+  if (!d) return { at: 0, share: 1 };
+  const bare = (s: string) => g.bare(s).toLowerCase();
+  let at = 9;
+  let hits = 0;
+  let all = 0;
+  for (const head of [en, `${en} sth`, `${en} sb`]) {
+    for (const entry of d.entries(head)) {
+      all++;
+      let hit = false;
+      itemsOf(entry).forEach((items) =>
+        items.forEach((it, i) => {
+          if (bare(it.word) !== word.toLowerCase()) return;
+          at = Math.min(at, i);
+          hit = true;
+        }),
+      );
+      if (hit) hits++;
+    }
+  }
+  return { at, share: all ? hits / all : 0 };
+}
+
+let counts: Buffer | null | undefined;
+const POS_DIGITS: Record<Pos, string[]> = { n: ["1"], v: ["2"], adj: ["3", "5"], adv: ["4"] };
+
+/**
+ * How often an English word is met in the sense of a part of speech: the sum of its meanings'
+ * counts in WordNet's tagged texts (cntlist.rev, sorted byte by byte). Zero when WordNet is not here.
+ */
+function frequency(en: string, pos: Pos): number {
+  if (counts === undefined) {
+    try {
+      counts = fs.readFileSync("/usr/share/wordnet/cntlist.rev");
+    } catch {
+      // No counts: every word is as common as every other, and the entries alone decide.
+      counts = null;
+    }
+  }
+  if (!counts) return 0;
+  let total = 0;
+  for (const digit of POS_DIGITS[pos]) {
+    const want = Buffer.from(`${en.toLowerCase().replace(/ /g, "_")}%${digit}`, "utf8");
+    let lo = 0;
+    let hi = counts.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      const start = counts.lastIndexOf(10, mid - 1) + 1;
+      if (Buffer.compare(counts.subarray(start, start + want.length), want) < 0) lo = counts.indexOf(10, start) + 1 || counts.length;
+      else hi = start;
+    }
+    for (let at = lo; at < counts.length && counts.subarray(at, at + want.length).equals(want); at = counts.indexOf(10, at) + 1 || counts.length) {
+      const end = counts.indexOf(10, at);
+      total += Number(counts.toString("latin1", at, end < 0 ? counts.length : end).split(" ")[2] ?? 0);
+    }
+  }
+  return total;
+}
+
+/** How many entries the English dictionary of the language has for an English word: a common word has many. */
+function entryCount(g: Grammar, en: string): number {
+  const d = dictd(`freedict-eng-${g.code}`);
+  return d ? d.entries(en).length + d.entries(`${en} sth`).length : 0;
+}
+
+const GENDER_TAG: Record<string, Gender> = { masc: "m", fem: "f", neut: "n" };
+
+/**
+ * The English for a lemma of the idea's language, or undefined when the dictionary has none.
+ * The entries come in no order of use, so the English word wins that gives the lemma back
+ * earliest in its own entries, is common (WordNet's counts of tagged texts, many entries of its
+ * own), of no special field ("Fuchs" the constellation), a single word, and for a noun of the
+ * gender the inflection data gives it (der See, a lake; die See, the sea).
+ */
+export function englishFor(g: Grammar, lemma: string, pos: Pos, gender?: Gender | Gender[]): string | undefined {
+  return lookUpEnglish(g, lemma, pos, gender)?.en;
+}
+
+/** The English for a lemma and the gender its entry gives the lemma ("Floß <neut>"), which the inflection data may lack. */
+const reversed = new Map<string, Map<string, string> | null>();
+
+/**
+ * A small English dictionary of a language read the other way, for a word its own dictionary
+ * into English lacks ("chaton": the English-French entry of "kitten" gives it first). Only a
+ * dictionary of a few megabytes is read whole; German's is looked up entry by entry instead.
+ */
+function fromEnglishSide(g: Grammar, lemma: string): string | undefined {
+  if (!reversed.has(g.code)) {
+    let map: Map<string, string> | null = null;
+    try {
+      const file = `/usr/share/dictd/freedict-eng-${g.code}.dict.dz`;
+      if (fs.statSync(file).size < 2_000_000) {
+        map = new Map();
+        const text = zlib.gunzipSync(fs.readFileSync(file)).toString("utf8");
+        for (const m of text.matchAll(/^([a-z][a-z -]*?) \/[^\n]*\n((?:\d+\. )?[^\n]+)/gmu)) {
+          const first = splitItems(m[2].replace(/^\d+\.\s*/, ""))[0]?.replace(/\[[^\]]*\]|<[^>]*>|\([^)]*\)/g, "").trim().toLowerCase();
+          if (first && !map.has(first)) map.set(first, m[1].trim());
+        }
+      }
+    } catch {
+      // Not installed: the word stays as the engine left it.
+      map = null;
+    }
+    reversed.set(g.code, map);
+  }
+  return reversed.get(g.code)?.get(lemma.toLowerCase());
+}
+
+function lookUpEnglish(g: Grammar, lemma: string, pos: Pos, gender?: Gender | Gender[]): { en: string; gender?: Gender } | undefined {
+  const found = lookUpForward(g, lemma, pos, gender);
+  if (found || g.code === "deu" || pos === "v") return found;
+  const back = fromEnglishSide(g, lemma);
+  return back ? { en: back } : undefined;
+}
+
+function lookUpForward(g: Grammar, lemma: string, pos: Pos, gender?: Gender | Gender[]): { en: string; gender?: Gender } | undefined {
+  const genders = gender === undefined ? undefined : Array.isArray(gender) ? gender : [gender];
+  const d = dictd(`freedict-${g.code}-eng`);
+  if (!d) return undefined;
+  const heads = pos === "v" ? g.verbHeads(lemma) : [lemma];
+  const cands = new Map<string, number>();
+  const genderOf = new Map<string, Gender>();
+  for (const head of heads) {
+    for (const entry of d.entries(head)) {
+      const hp = headPos(entry);
+      // The word as the idea wrote it: a noun is capitalised in German, a verb is not.
+      const written = g.bare(headwordOf(entry));
+      if (written !== lemma && !(g.code !== "deu" && written.toLowerCase() === lemma.toLowerCase())) continue;
+      if (hp && hp !== pos && !(hp === "pl" && pos === "n")) continue;
+      const tag = /<([^>]*)>\s*$/.exec(entry.split("\n")[0])?.[1] ?? "";
+      const entryGender = GENDER_TAG[/\b(masc|fem|neut)\b/.exec(tag)?.[1] ?? ""];
+      itemsOf(entry).forEach((items, line) =>
+        items.forEach((it, i) => {
+          if (it.pos && !new RegExp(`\\b${pos}\\b`).test(it.pos)) return;
+          const words = it.word.split(" ").length;
+          // A line of one translation is a meaning of its own ("Schatz": treasure), not one of many names for a darling.
+          const score = Math.min(line + i, 2) * 0.5 - 4 / items.length + (it.field ? 6 : 0) + 2 * (words - 1) + (/^\p{Lu}/u.test(it.word) && g.code === "deu" ? 4 : 0) + (hp === "pl" ? 3 : 0) + (genders && entryGender && !genders.includes(entryGender) ? 12 : 0);
+          if (score < (cands.get(it.word) ?? Infinity)) {
+            cands.set(it.word, score);
+            if (entryGender) genderOf.set(it.word, entryGender);
+          }
+        }),
+      );
+    }
+  }
+  if (!cands.size) return undefined;
+  const scored = [...cands]
+    .sort((a, b) => a[1] - b[1])
+    .slice(0, 10)
+    .map(([en, score]) => {
+      const freq = frequency(en, pos);
+      // "woods" beside "wood": the plural is not the word's own meaning.
+      const plural = /s$/.test(en) && cands.has(en.slice(0, -1)) ? 6 : 0;
+      const back = backPosition(g, en, lemma);
+      return { en, score: score + plural + 3 * back.at - 6 * back.share - 0.5 * Math.min(entryCount(g, en), 4) - 2 * Math.log2(1 + freq) + (freq ? 0 : 1) + (pos === "n" && lexicon().available && !lexicon().noun(en.replace(/ /g, "_")) ? 4 : 0) };
+    });
+  scored.sort((a, b) => a.score - b.score);
+  const best = scored[0].en;
+  if (process.env.GLOSS_DEBUG) console.log(lemma, JSON.stringify(scored.map((x) => [x.en, Math.round(x.score)])));
+  return { en: best, ...(genderOf.has(best) ? { gender: genderOf.get(best) } : {}) };
+}
+
+const tokensOf = (text: string): Token[] => (text.match(/[\p{L}\p{M}'’-]+|\d+|[^\s\p{L}\d]/gu) ?? []).slice(0, 200).map((t) => ({ text: t }));
+
+const present3 = (verb: string) => en.present(verb, 2);
+const pluralOf = (noun: string) => en.plural(noun);
+
+/** A compound by its parts, each in English ("Waldsee": forest lake); undefined unless every part has its English. */
+function partsInEnglish(g: Grammar, parts: string[], gender: Gender | Gender[] | undefined): string | undefined {
+  const words = parts.map((p, k) => englishFor(g, p, "n", k === parts.length - 1 ? gender : undefined));
+  return words.every(Boolean) ? words.join(" ") : undefined;
+}
+
+/** "girl" for "child", "woman" for "man": WordNet's word for the female one, else the word itself. */
+function femaleOf(en: string): string {
+  const sense = lexicon().noun(`female_${en.replace(/ /g, "_")}`)?.senses[0];
+  const word = sense?.words.map((w) => w.replace(/^\^/, "")).find((w) => !w.includes("_"));
+  if (word) return word;
+  // "fisherman": the word WordNet has for a woman of the trade.
+  const woman = en.replace(/man$/, "woman");
+  return woman !== en && lexicon().noun(woman.replace(/ /g, "_")) ? woman : en;
+}
+
+/** The idea read into English, with the idea's own words by their English lemma; undefined when the language cannot be read here. */
+export function glossIdea(idea: string, lang: string): Glossed | undefined {
+  const g = GRAMMARS[lang as Lang];
+  if (!g || !canGloss(lang)) return undefined;
+  const own: Record<string, OwnWord> = {};
+  const women: string[] = [];
+  const tokens = tokensOf(idea);
+  for (let i = 0; i < tokens.length; i++) {
+    const t = tokens[i];
+    if (!/\p{L}/u.test(t.text)) continue;
+    const first = i === 0 || /[.!?]/.test(tokens[i - 1].text);
+    const pair = tokens[i + 1] ? g.words[`${t.text} ${tokens[i + 1].text}`.toLowerCase()] : undefined;
+    if (pair !== undefined) {
+      t.en = pair;
+      tokens[i + 1].en = "";
+      i++;
+      continue;
+    }
+    const lower = t.text.toLowerCase();
+    const small = g.words[lower];
+    // A German noun is capitalised: "Sein" mid-sentence is a noun, "sein" a possessive.
+    if (small !== undefined && (first || g.code !== "deu" || t.text === lower)) {
+      t.en = small;
+      t.modal = g.modals.has(lower);
+      continue;
+    }
+    // "Ein Mädchen namens Lotte": the word after "named" is a name, whatever else it may mean.
+    if (i > 0 && /^(named|called)$/.test(tokens[i - 1].en ?? "") && /^\p{Lu}/u.test(t.text)) {
+      t.en = t.text;
+      continue;
+    }
+    for (const r of g.readings(t.text, first, i > 0 ? tokens[i - 1].en : undefined)) {
+      // The article before a noun tells its gender better than the data, which knows one per word (das Junge, der Junge).
+      const said = r.pos === "n" && i > 0 && !r.feminine ? g.genders?.[tokens[i - 1].text.toLowerCase()] : undefined;
+      // A woman's word read through the man's is looked up as his: "Fischerin" as "Fischer".
+      const gender = r.feminine ? undefined : (said ?? r.gender);
+      const found = lookUpEnglish(g, r.lemma, r.pos, gender);
+      if (found?.gender && !r.gender && r.pos === "n") r.gender = found.gender;
+      if (said && !(r.gender && said.includes(r.gender))) r.gender = said[0];
+      let en = found?.en ?? (r.parts ? partsInEnglish(g, r.parts, gender) : undefined);
+      if (!en) continue;
+      // "niña", read through "niño": the English word for a female one of the kind, where there is one.
+      const female = Boolean(r.feminine);
+      if (female) en = femaleOf(en);
+      if (female) women.push(en.toLowerCase());
+      t.reading = r;
+      t.en = r.pos === "n" && r.plural ? pluralOf(en) : r.pos === "v" && r.finite === "3s" ? present3(en) : en;
+      const key = en.toLowerCase();
+      if (!own[key]) own[key] = { lang: lang as Lang, lemma: female ? (g.code === "deu" ? t.text : lower) : r.lemma, ...(r.gender ? { gender: r.gender } : {}) };
+      break;
+    }
+    // A word no dictionary knows stays as written: a name, most often.
+    t.en ??= t.text;
+  }
+  const ordered = g.order(tokens);
+  // "a" or "an" as the English data says for the word after it ("an ungainly robot").
+  ordered.forEach((t, k) => {
+    const next = ordered.slice(k + 1).find((x) => x.en);
+    if (t.en === "a" && next?.en && /^\p{L}/u.test(next.en)) t.en = en.article(next.en).split(" ")[0];
+  });
+  const english = ordered
+    .map((t) => t.en ?? t.text)
+    .filter(Boolean)
+    .join(" ")
+    .replace(/\s+([,.;:!?])/g, "$1")
+    .replace(/\s+/g, " ")
+    .trim();
+  return { english: english.replace(/^\p{Ll}/u, (c) => c.toUpperCase()), own, women };
+}
+
+const tagsIn = (text: string, at: number) => (nlp(text).json() as { terms: { tags: string[] }[] }[]).flatMap((x) => x.terms)[at]?.tags ?? [];
+
+/** "a mouse brave" as English has it: an adjective the engine left after its noun goes before it (only near the words filled in, when given). */
+export function adjectivesFirst(text: string, changed?: Set<string>): string {
+  return text.replace(/\b(a|an|the|his|her|its|their|my)\s+(\p{L}+)\s+(\p{Ll}+)\b/giu, (all, det: string, noun: string, adj: string) => {
+    // Without the words filled in to go by, only a word WordNet knows as nothing but an adjective ("grumpy").
+    const onlyAdjective = [...wordClasses(adj)].join() === "a";
+    if (changed ? !changed.has(adj.toLowerCase()) && !(changed.has(noun.toLowerCase()) && onlyAdjective) : !onlyAdjective) return all;
+    const isAdjective = (tagsIn(`a ${adj} thing`, 1).includes("Adjective") && !tagsIn(`it ${adj} things`, 1).includes("Verb")) || wordClasses(adj).has("a");
+    const isNoun = !tagsIn(`a ${noun} thing`, 1).includes("Adjective") && tagsIn(`the ${noun}`, 1).includes("Noun");
+    if (!isAdjective || !isNoun) return all;
+    const article = /^an?$/i.test(det) ? en.article(`${adj} ${noun}`).split(" ")[0] : det.toLowerCase();
+    return `${/^\p{Lu}/u.test(det) ? article.charAt(0).toUpperCase() + article.slice(1) : article} ${adj} ${noun}`;
+  });
+}
+
+/**
+ * An idea the engine read but for some words ("gatinho", "telhado"), those words put into English
+ * from FreeDict's dictionary of the idea's language, each where it stood (an adjective the engine
+ * left after its noun goes before it), with the idea's own word kept for each.
+ */
+export function fillUntranslated(english: string, words: string[], lang: string): Glossed {
+  const g = WORD_GRAMMARS[lang as Lang];
+  const own: Record<string, OwnWord> = {};
+  const women: string[] = [];
+  const filled: string[] = [];
+  let out = english;
+  // The words may be the idea's or the pivot's (a French idea reaches English through Spanish).
+  const grammars = [g, lang === "es" ? undefined : SPANISH].filter((x): x is Grammar => Boolean(x && dictd(`freedict-${x.code}-eng`)));
+  for (const word of new Set(words)) {
+    // A capital inside a sentence is a name; at a sentence's start the word is read in lower case.
+    const initial = new RegExp(`(?:^|[.!?]\\s+)${word.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}])`, "u").test(out);
+    if (!/^\p{Ll}/u.test(word) && !initial) continue;
+    let done = false;
+    for (const gr of grammars) {
+      if (done) break;
+      for (const r of gr.readings(word.toLowerCase(), false)) {
+      let en = englishFor(gr, r.lemma, r.pos);
+      if (!en) continue;
+      if (r.feminine) en = femaleOf(en);
+      if (r.feminine) women.push(en.toLowerCase());
+      if (r.pos === "n" && r.plural) en = pluralOf(en);
+      // Only a word of the idea's own language is its own word; a pivot's word is not.
+      if (gr === g) own[en.toLowerCase()] = { lang: lang as Lang, lemma: r.feminine ? word.toLowerCase() : r.lemma, ...(r.gender ? { gender: r.gender } : {}) };
+      const written = /^\p{Lu}/u.test(word) ? en.charAt(0).toUpperCase() + en.slice(1) : en;
+      filled.push(en.toLowerCase());
+      out = out.replace(new RegExp(`(?<![\\p{L}])${word.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}])`, "gu"), written);
+      done = true;
+      break;
+      }
+    }
+  }
+  const changed = new Set([...words.map((w) => w.toLowerCase()), ...Object.keys(own), ...filled]);
+  // "a" or "an" as the English data says for the word now after it.
+  const told = adjectivesFirst(out, changed).replace(/\b([Aa]n?) (\p{L}+)/gu, (all, det: string, word: string) => {
+    if (!changed.has(word.toLowerCase())) return all;
+    const article = en.article(word).split(" ")[0];
+    return `${/^A/.test(det) ? article.charAt(0).toUpperCase() + article.slice(1) : article} ${word}`;
+  });
+  return { english: told, own, women };
+}
+
+/**
+ * The world with the idea's own words on the lexemes that came from the idea (the cast's kinds
+ * and adjectives, the things, the places, the goal), so the realiser of the idea's language
+ * tells them as the idea wrote them. The writer's own words elsewhere in a plan are untouched.
+ */
+export function withOwnWords(world: World, own: Record<string, OwnWord>): World {
+  const mark = (x: unknown): void => {
+    if (Array.isArray(x)) x.forEach(mark);
+    else if (x && typeof x === "object") {
+      const o = x as Record<string, unknown>;
+      if (typeof o.en === "string" && !o.own && !o.proper && own[o.en.toLowerCase()]) (o as unknown as Lexeme).own = own[o.en.toLowerCase()];
+      for (const v of Object.values(o)) mark(v);
+    }
+  };
+  const out: World = JSON.parse(JSON.stringify(world)) as World;
+  mark([out.cast.map((c) => [c.kind, c.office, c.adjectives]), out.things, out.places, out.goal]);
+  return out;
+}

@@ -1,0 +1,109 @@
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { fileOwnTextStore } from "./ownText";
+import { rngFor } from "./seed";
+import { readTask } from "./task";
+import { writeJsonForKeys, writeProse } from "./writer";
+import { prompt, tellBook, titleCommand, TITLE_SYSTEM_MESSAGE, words } from "./writerTesting";
+
+// Ideas of the kind that went wrong for new users: each row says what the book must get right.
+
+const told = (idea: string, range: [number, number] = [300, 450]) => tellBook(idea, { language: "English" }, range);
+const cast = (b: Awaited<ReturnType<typeof told>>) => b.characters.map((c) => `${c.name}: ${c.visual_traits}`).join("\n");
+
+describe("the cast as the idea says", () => {
+  it.each([
+    ["A grandfather teaches his granddaughter to fish", /is a grandfather \(an old man of \d+\)/],
+    ["Tomas, a nervous firefighter, wants to rescue a kitten from the town's clock tower", /Tomas is a nervous firefighter \(a man of \d+\)/],
+    ["A walrus king who has lost his crown", /is a walrus who is king \(an animal\)/],
+    ["A pirate captain searches for buried treasure with his parrot", /is a pirate captain \(a (?:man|woman) of [2-6]\d\)/],
+    ["The queen of the bees wants a new garden", /is a queen/],
+  ])("%s", async (idea, looks) => {
+    const b = await told(idea);
+    expect(cast(b)).toMatch(looks);
+    // Looks are the writer's own words, never a dictionary's gloss.
+    expect(cast(b)).not.toMatch(/any of numerous|having a raucous call|an officer holding|the only fertile female|decapod/);
+    // No character wears one colour twice.
+    for (const c of b.characters) expect(c.visual_traits).not.toMatch(/\b(\w+) and \1\b/);
+  });
+
+  it("gives each character a text of its own and company only to a lonely hero", async () => {
+    const pair = await told("A grumpy crab and a cheerful seagull enter the coral reef's art contest");
+    expect(pair.characters).toHaveLength(2);
+    expect(new Set(pair.characters.map((c) => c.description)).size).toBe(2);
+    const sentences = pair.characters.map((c) => new Set(c.description.replace(new RegExp(c.name, "g"), "X").split(/(?<=\.)\s+/)));
+    expect([...sentences[0]].filter((s) => sentences[1].has(s) && !/^X is \d+ years old\.$/.test(s))).toEqual([]);
+    expect((await told("A lonely snowman")).characters.length).toBe(2);
+  });
+
+  it("agrees its pronouns with each character's sex in the story and the teaser", async () => {
+    const b = await told("Tomas, a nervous firefighter, wants to rescue a kitten from the town's clock tower");
+    expect(b.story).not.toMatch(/\bHer name was Tomas\b/);
+    expect(b.teaser).not.toMatch(/\bher\b/i);
+  });
+});
+
+describe("the place as the idea says", () => {
+  it.each([
+    ["Tomas, a nervous firefighter, wants to rescue a kitten from the town's clock tower", /^In the town, /, /^From /],
+    ["A little fox dances on a rooftop in Lisbon", /^On a rooftop in Lisbon, /, /Close to home/],
+    ["A snowman who dreams of seeing the sea", /^(?!.*\b(?:in|on|by) the sea\b)/, /lives in the (?:summer )?sea/],
+  ])("%s", async (idea, opening, never) => {
+    const b = await told(idea);
+    expect(b.story.split("\n\n")[0]).toMatch(opening);
+    expect(b.story).not.toMatch(never);
+  });
+});
+
+describe("titles, teasers and length", () => {
+  it("cuts no title inside a word", async () => {
+    const idea = "A dragon who cannot breathe fire wants to fly south with a friendly seagull to the investigation of the old lighthouse";
+    const { titles } = (await writeJsonForKeys(readTask(TITLE_SYSTEM_MESSAGE, titleCommand(idea)), rngFor("t"))) as { titles: string[] };
+    for (const t of titles) {
+      expect(t.length).toBeLessThanOrEqual(50);
+      expect(t).not.toMatch(/\b(?:Seagul|Coc|The)$/);
+    }
+  });
+
+  it("names only the cast in the teaser and the blurb", async () => {
+    const b = await told("Un niño y su gato buscan una isla");
+    expect(cast(b)).toMatch(/is a cat \(an animal\)/);
+    const names = new Set(b.characters.map((c) => c.name));
+    for (const n of b.teaser.match(/\b\p{Lu}\p{Ll}+\b/gu) ?? []) if (!/^(The|Can|Will|A|An|It)$/.test(n)) expect(names.has(n) || /^(Is|Are|Wants|Want)$/.test(n), n).toBe(true);
+  });
+
+  it.each([
+    [10, 20],
+    [125, 190],
+    [5000, 7000],
+  ] as [number, number][])("meets a range of %i to %i words, openings varied", async (min, max) => {
+    const p = prompt("no-chapter-story", { minWords: String(min), maxWords: String(max), data: JSON.stringify({ idea: "A shy hedgehog learns to swim", title: "", characters: [], options: { language: "English" } }) });
+    const text = await writeProse(readTask(p.system, p.user), rngFor(`r${min}`));
+    expect(words(text)).toBeGreaterThanOrEqual(min);
+    expect(words(text)).toBeLessThanOrEqual(max);
+    const openings = text.split("\n\n").map((x) => x.split(/\s+/).slice(0, 2).join(" "));
+    for (let i = 2; i < openings.length; i++) expect(openings[i] === openings[i - 1] && openings[i] === openings[i - 2], openings.slice(i - 2, i + 1).join(" | ")).toBe(false);
+    if (min >= 5000) expect(text).toMatch(/^Part One: [\s\S]*\nChapter 2: /);
+  });
+});
+
+describe("the writer's own text, kept", () => {
+  let dir = "";
+  afterEach(() => {
+    if (dir) fs.rmSync(dir, { recursive: true, force: true });
+    dir = "";
+  });
+
+  it("is found again after a restart, and translated from its plan", async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-own-"));
+    const p = prompt("no-chapter-story", { minWords: "125", maxWords: "190", data: JSON.stringify({ idea: "A shy hedgehog learns to swim", title: "", characters: [], options: { language: "English" } }) });
+    const story = await writeProse(readTask(p.system, p.user), rngFor("own"), { store: fileOwnTextStore(dir) });
+    const again = fileOwnTextStore(dir);
+    const first = story.split(/(?<=\.)\s+/)[0];
+    expect(again.find(first)?.world.cast[0].kind.en).toBe("hedgehog");
+    const t = prompt("story-translation", { prev_language: "English", new_language: "English" });
+    expect(await writeProse(readTask(t.system.replace(/into English/, "into English"), story), rngFor("x"), { store: again })).toBe(story);
+  });
+});

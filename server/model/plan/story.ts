@@ -1,0 +1,332 @@
+import type { Rng } from "../seed";
+import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Weighted } from "./episodes";
+import { atLevel, levelOf } from "./level";
+import { a, adv, clause, exist, goalDone, group, noun, one, pp, says, the, time, wants, who, whose } from "./make";
+import { clearPronouns } from "./pronouns";
+import type { Act, Chapter, Character, Paragraph, Plan, PlannedSentence, Sentence, Title, World } from "./types";
+
+/**
+ * The plan of a story in a word range: the beginning (who, where, the wish), the middle
+ * (episodes until the range is met) and the end (the goal reached). A long story comes in three
+ * acts of titled chapters. Words are counted in the language the story is told in: `measure`
+ * gives a sentence's words as that language's realiser tells them, so the range holds there.
+ */
+
+export type Measure = (s: Sentence) => string;
+
+const count = (text: string) => (text.trim() ? text.trim().split(/\s+/).length : 0);
+
+const ERAS: Record<string, string> = {
+  "ancient times": "in ancient times",
+  "medieval period": "in the Middle Ages",
+  "renaissance era": "in the age of the Renaissance",
+  "industrial revolution": "in the age of steam engines and factories",
+  "early 20th century": "in the early twentieth century",
+  "post-war era": "in the years after the war",
+  "digital age": "in the early days of home computers",
+  "contemporary period": "in our own time",
+  "near future": "in the near future",
+  "mid future": "in the future, when people lived among the stars",
+  "far future": "in the far future",
+  "post-human era": "in a future far beyond our own time",
+};
+
+/** The details step's era as a phrase of time. */
+export function eraPhrase(era: string | undefined): string | undefined {
+  const e = era?.trim();
+  if (!e) return undefined;
+  return ERAS[e.toLowerCase()] ?? (/^(in|during|at|long|before|after)\b/i.test(e) ? e : `in ${/^\d/.test(e) ? e : `the time of ${e}`}`);
+}
+
+const TIMES = ["one morning", "the next day", "at dawn", "one afternoon", "later", "that evening", "the next morning", "after a while", "at noon", "before long", "one evening", "a little later", "at sunset", "the day after", "early the next morning", "meanwhile", "that same day", "by evening", "on a windy day", "on a sunny day", "on a rainy day", "the following week", "when the sun came up", "when the moon rose", "soon", "at first", "after that", "the next week"];
+const WEATHER: { en: string; adj: string }[] = [{ en: "wind", adj: "cold" }, { en: "sun", adj: "warm" }, { en: "sky", adj: "clear" }, { en: "air", adj: "fresh" }, { en: "fog", adj: "thick" }, { en: "grass", adj: "wet" }, { en: "ground", adj: "muddy" }, { en: "sky", adj: "gray" }];
+const FOUND = [{ en: "shell", adj: ["shiny"] }, { en: "feather", adj: ["blue"] }, { en: "key", adj: ["old"] }, { en: "map", adj: ["torn"] }, { en: "note", adj: ["secret"] }, { en: "pebble", adj: ["round"] }, { en: "flower", adj: ["yellow"] }, { en: "button", adj: ["golden"] }, { en: "leaf", adj: ["silver"] }, { en: "bell", adj: ["tiny"] }, { en: "box", adj: ["little"] }, { en: "seed", adj: ["strange"] }];
+const FEELINGS = ["worried", "tired", "sad", "nervous", "hopeful", "lonely"];
+
+/** Spots of a setting to go to, from what kind of place it is. */
+function spotsFor(w: World): { en: string; adj: string[] }[] {
+  const p = w.places.find((x) => x.id === w.setting);
+  const where = `${p?.kind.en ?? ""} ${p?.name ?? ""}`.toLowerCase();
+  const list = /sea|ocean|beach|shore|reef|island|harbou?r|coast|lighthouse|river|lake/.test(where)
+    ? ["shore", "rock", "harbor", "pier", "dune", "cliff", "cave", "pool"]
+    : /forest|wood|tree|garden|meadow|field|farm|hill|mountain|valley|jungle/.test(where)
+      ? ["path", "stream", "meadow", "hill", "tree", "bridge", "pond", "clearing"]
+      : /sky|moon|star|space|planet|cloud/.test(where)
+        ? ["crater", "hill", "cloud", "tower", "ridge", "valley"]
+        : /town|city|street|school|house|village|rooftop|station|library|tower|castle|palace/.test(where)
+          ? ["square", "market", "bridge", "garden", "street", "fountain", "corner", "park"]
+          : ["hill", "meadow", "river", "path", "garden", "bridge", "pond", "field"];
+  const adjectives = ["old", "quiet", "little", "big", "windy", "sunny", "far", "green"];
+  return list.flatMap((s, i) => [{ en: s, adj: [adjectives[i % adjectives.length]] }, { en: s, adj: [adjectives[(i + 3) % adjectives.length]] }]);
+}
+
+const heroNp = (w: World, form: "name" | "pronoun" = "name") => group(w.heroes, form);
+const companions = (w: World) => w.cast.filter((c) => c.role !== "hero" && !c.sought);
+
+function introductions(w: World): { must: Sentence[]; more: Sentence[] } {
+  const heroes = w.heroes.map((id) => w.cast.find((c) => c.id === id)!);
+  const setting = w.places.find((p) => p.id === w.setting);
+  const era = eraPhrase(w.details.era);
+  const where = setting ? pp(setting.prep, { type: "place", id: setting.id, definite: Boolean(setting.definite) }) : era ? { type: "phrase" as const, en: era } : time("once upon a time");
+  const fronts = setting && era ? [{ type: "phrase" as const, en: era }] : [];
+  const must: Sentence[] = [];
+  const more: Sentence[] = [];
+  if (heroes.length === 1) {
+    const h = heroes[0];
+    must.push(exist(kindNp(h), { front: where, fronts }));
+    must.push(one(clause(noun("name", { owner: whose(h.id) }), "be", { np: who(h.id) })));
+  } else {
+    const alike = heroes.every((x) => x.kind.en === heroes[0].kind.en);
+    const np = noun(alike ? heroes[0].kind.en : "friend", { count: heroes.length, det: "none" });
+    if (alike && np.type === "noun") np.head = heroes[0].kind;
+    must.push(exist(np, { front: where, fronts }));
+    for (const h of heroes) must.push(one(clause(who(h.id), "be", { np: kindNp(h) })));
+  }
+  must.push(one(wants(w, heroNp(w))));
+  for (const h of heroes) {
+    if (h.traits.length) more.push(one(clause(who(h.id), "be", { adj: h.traits.slice(0, 2) })));
+  }
+  if (w.origin) more.push(one(clause(heroNp(w, "pronoun"), "come", { mods: [pp("from", { type: "place", id: w.origin, definite: true })] })));
+  for (const c of w.cast.filter((x) => x.sought)) more.push(one(clause(who(c.id), "be", { np: kindNp(c) })));
+  for (const c of companions(w)) {
+    const intro = one(clause(who(c.id), "be", { np: kindNp(c) }));
+    must.push(intro);
+    const bond = c.role === "friend" ? one(clause(group([c.id, w.heroes[0]]), "be", { np: noun("friend", { det: "none", adj: ["best"], plural: true }) })) : c.role === "helper" ? one(clause(who(c.id), "know", { object: noun("path", { det: "none", adj: [], plural: true }), mods: [adv("well")] })) : one(clause(who(c.id), "laugh", { mods: [pp("at", noun("everyone", { det: "none" }))] }));
+    more.push(bond);
+  }
+  for (const t of w.things) {
+    if (mentions(w.goal.clause, t.id)) continue;
+    more.push(one(clause(heroNp(w), "have", { object: { type: "thing", id: t.id, form: "noun", definite: false } })));
+  }
+  if (w.goal.destination) more.push(one(clause(heroNp(w, "pronoun"), "see", { tense: "pluperfect", object: { type: "place", id: w.goal.destination, definite: true }, mods: [adv("never")] })));
+  more.push(says([clause(noun("it", { det: "none" }), "be", { adj: ["easy"], negative: true })]));
+  return { must, more };
+}
+
+const mentions = (c: { object?: unknown; modifiers?: unknown[] }, id: string) => JSON.stringify(c).includes(`"id":"${id}"`);
+
+/** A character's kind as a noun phrase: "a grumpy walrus", "a curious girl". */
+export function kindNp(c: Character, det: "indefinite" | "definite" = "indefinite", tense: "past" | "present" = "past") {
+  const np = noun(c.kind.en, { det });
+  if (np.type !== "noun") return np;
+  // The character's own lexemes, so a word the idea wrote in its own language ("Fischerin") is told as written.
+  np.head = c.kind;
+  np.adjectives = c.adjectives.slice(0, 3);
+  if (c.office) {
+    const office = noun(c.office.en, { det: "none" });
+    if (office.type === "noun") office.head = c.office;
+    np.relative = clause(undefined, "be", { tense, np: office });
+  }
+  return np;
+}
+
+function ending(w: World): { must: Sentence[]; more: Sentence[] } {
+  const others = companions(w).map((c) => c.id);
+  return {
+    must: [one(clause(the("day", ["big"]), "come", { front: time("at last") })), one(goalDone(w, heroNp(w), "past", adv("then")))],
+    more: [
+      one(clause(heroNp(w), "take", { object: a("breath", ["deep"]) })),
+      one(clause(others.length ? group(others) : noun("everyone", { det: "none" }), "cheer", { mods: [adv("loudly")] })),
+      one(clause(heroNp(w, "pronoun"), "be", { adj: ["happy"], degree: "very" })),
+      one(clause(heroNp(w), "smile", { mods: [adv("happily")] })),
+    ],
+  };
+}
+
+/** The shortest telling: who wanted what, and that it was done. */
+function tiny(w: World): Sentence[] {
+  const h = w.cast.find((c) => c.id === w.heroes[0])!;
+  const subject = w.heroes.length === 1 ? { type: "character" as const, id: h.id, form: "name" as const } : heroNp(w);
+  return [one(wants(w, subject)), one(goalDone(w, heroNp(w, "pronoun"), "past", time("in the end")))];
+}
+
+interface Budget {
+  measure: Measure;
+  level: number;
+  /** Whether people speak in it: only a story asked to be told in dialogue quotes them. */
+  dialogue: boolean;
+  total: number;
+  seen: Set<string>;
+  id: number;
+}
+
+function planned(s: Sentence, weight: number, b: Budget): PlannedSentence | undefined {
+  const text = b.measure(s);
+  // No sentence told twice, whatever the story's length, nor the same words said twice by anyone.
+  const said = s.type === "quote" ? b.measure(s.said).toLowerCase() : "";
+  if (!text || b.seen.has(text.toLowerCase()) || (said && b.seen.has(said))) return undefined;
+  b.seen.add(text.toLowerCase());
+  if (said) b.seen.add(said);
+  b.total += count(text);
+  return { id: `s${b.id++}`, sentence: s, weight };
+}
+
+function paragraph(all: [number, Sentence][], b: Budget, w: World): Paragraph | undefined {
+  const list = all.filter(([, s]) => b.dialogue || s.type !== "quote");
+  const leveled: [number, Sentence][] = [];
+  for (const [wt, s] of list) for (const x of atLevel([s], b.level)) leveled.push([wt, x]);
+  const joined = b.level >= 2 ? atLevel(leveled.map(([, s]) => s), b.level) : leveled.map(([, s]) => s);
+  const weights = b.level >= 2 ? joined.map((_, i) => leveled[Math.min(i, leveled.length - 1)][0]) : leveled.map(([wt]) => wt);
+  const sentences = clearPronouns(joined, w).map((s, i) => planned(s, weights[i], b)).filter((x): x is PlannedSentence => Boolean(x));
+  return sentences.length ? { sentences } : undefined;
+}
+
+const CHAPTER_WORDS = 900;
+
+/** The story's plan within [min, max] words as `measure` counts them. */
+export function planStory(w: World, range: [number, number], rng: Rng, told: Measure): Plan {
+  const cache = new Map<string, string>();
+  const measure: Measure = (s) => {
+    const key = JSON.stringify(s);
+    let text = cache.get(key);
+    if (text === undefined) cache.set(key, (text = told(s)));
+    return text;
+  };
+  const [min, rawMax] = [Math.max(1, range[0]), Math.max(range[0], range[1])];
+  const styles = w.details.styles.join(" ").toLowerCase();
+  const b: Budget = { measure, total: 0, seen: new Set(), id: 0, level: levelOf(w.details.level), dialogue: /dialogue/.test(styles) };
+  const long = min + (rawMax - min) / 2 >= 1500;
+  // A long story's act and chapter headings take words of their own.
+  const max = long ? Math.max(min, rawMax - Math.ceil(rawMax / CHAPTER_WORDS + 3) * 6) : rawMax;
+  const target = Math.round(min + (max - min) * (0.4 + 0.2 * rng.next()));
+  const intro = introductions(w);
+  const end = ending(w);
+  const endMust = end.must.map((s) => count(measure(s))).reduce((x, y) => x + y, 0);
+
+  // Too short for a beginning and an end of their own: the wish and the goal reached.
+  const introMust = intro.must.map((s) => count(measure(s))).reduce((x, y) => x + y, 0);
+  if (introMust + endMust > max) {
+    // The wish and the goal reached; where even that is too long, the goal reached alone.
+    const both = tiny(w);
+    const fits = both.map((s) => count(measure(s))).reduce((x, y) => x + y, 0) <= max;
+    const p = paragraph((fits ? both : [one(goalDone(w, heroNp(w), "past", time("in the end")))]).map((s) => [0, s]), b, w)!;
+    return { world: w, kind: "story", acts: [{ chapters: [{ scenes: [{ cast: w.heroes, paragraphs: [p] }] }] }] };
+  }
+
+  const spots = rng.shuffle(spotsFor(w));
+  const genre = (w.details.genre ?? "").toLowerCase();
+  const own = Object.entries(GENRE_EPISODES).find(([g]) => genre.includes(g))?.[1] ?? [];
+  const extra = [...(/descriptive|poetic/.test(styles) ? ["breeze"] : []), ...(/humo/.test(styles) ? ["share"] : [])];
+  // The genre's and the styles' own moments every other episode, the others between them.
+  const base = rng.shuffle(EPISODE_KINDS.filter((k) => !own.includes(k) && !extra.includes(k)));
+  const special = [...own, ...extra];
+  const kinds = special.length ? base.flatMap((k, i) => [special[i % special.length], k]) : base;
+  // Company on the way: those not sought by the goal, else the sought one (a friendship to be made).
+  const others = companions(w).length ? companions(w) : w.cast.filter((c) => c.role !== "hero");
+  const moment = (n: number): Moment => ({
+    w,
+    heroes: w.heroes,
+    comp: (others[n % Math.max(1, others.length)] ?? w.cast[0]).id,
+    spot: spots[n % spots.length],
+    when: TIMES[(n * 5 + 3) % TIMES.length],
+    weather: WEATHER[(n * 5) % WEATHER.length],
+    found: FOUND[(n * 3 + Math.floor(n / FOUND.length)) % FOUND.length],
+    feeling: FEELINGS[n % FEELINGS.length],
+    rng,
+  });
+
+  const opening = paragraph([...intro.must.map((s) => [0, s] as [number, Sentence]), ...intro.more.map((s, i) => [2 + (i % 3), s] as [number, Sentence])], b, w)!;
+  const endReserve = endMust + end.more.map((s) => count(measure(s))).reduce((x, y) => x + y, 0);
+  const middle: { kind: string; spot: string; p: Paragraph }[] = [];
+  let misses = 0;
+  for (let n = 0; b.total + endReserve < target && misses < kinds.length * 3 && n < 5000; n++) {
+    const kind = kinds[n % kinds.length];
+    const m = moment(n + Math.floor(n / kinds.length));
+    const list: Weighted[] = EPISODES[kind](m);
+    const p = paragraph(list, b, w);
+    if (!p) {
+      misses++;
+      continue;
+    }
+    misses = 0;
+    middle.push({ kind, spot: m.spot.en, p });
+  }
+  const closing = paragraph([...end.must.map((s) => [0, s] as [number, Sentence]), ...end.more.map((s, i) => [1 + i, s] as [number, Sentence])], b, w)!;
+
+  const paragraphs = [opening, ...middle.map((x) => x.p), closing];
+  trimTo(paragraphs, max, measure);
+  varyOpenings(paragraphs, measure);
+
+  if (!long) return { world: w, kind: "story", acts: [{ chapters: [{ scenes: [{ place: w.setting, cast: w.cast.map((c) => c.id), paragraphs }] }] }] };
+
+  // Three acts: the beginning, the way, the end; each act in chapters of about CHAPTER_WORDS words.
+  const body = paragraphs.slice(1, -1);
+  const firstCut = Math.max(1, Math.round(body.length * 0.2));
+  const lastCut = Math.max(firstCut + 1, Math.round(body.length * 0.85));
+  const actParts = [[opening, ...body.slice(0, firstCut)], body.slice(firstCut, lastCut), [...body.slice(lastCut), closing]];
+  const titles = new Set<string>();
+  const acts: Act[] = actParts.map((part, i) => ({ title: actTitle(w, i), chapters: chaptersOf(part, w, middle, titles, measure) }));
+  return { world: w, kind: "story", acts };
+}
+
+function actTitle(w: World, i: number): Title {
+  if (i === 0) return { type: "np", np: noun("wish", { owner: heroNp(w, "name") }) };
+  if (i === 1) return { type: "np", np: the("journey", ["long"]) };
+  return { type: "np", np: the("day", ["big"]) };
+}
+
+function chaptersOf(part: Paragraph[], w: World, middle: { kind: string; spot: string; p: Paragraph }[], titles: Set<string>, measure: Measure): Chapter[] {
+  const chapters: Chapter[] = [];
+  let current: Paragraph[] = [];
+  let words = 0;
+  const flush = () => {
+    if (!current.length) return;
+    chapters.push({ title: chapterTitle(current, w, middle, titles), scenes: [{ place: w.setting, cast: w.cast.map((c) => c.id), paragraphs: current }] });
+    current = [];
+    words = 0;
+  };
+  for (const p of part) {
+    current.push(p);
+    words += p.sentences.map((s) => count(measure(s.sentence))).reduce((x, y) => x + y, 0);
+    if (words >= CHAPTER_WORDS) flush();
+  }
+  flush();
+  return chapters;
+}
+
+/** A chapter's title from its first episode: where it goes, or what happens there; never one used before. */
+function chapterTitle(ps: Paragraph[], w: World, middle: { kind: string; spot: string; p: Paragraph }[], titles: Set<string>): Title {
+  const first = middle.find((m) => ps.includes(m.p));
+  const candidates: Title[] = [];
+  const word: Record<string, string> = { walk: "walk", tryAndFail: "try", advice: "advice", find: "clue", storm: "storm", night: "night", practice: "practice", help: "path", share: "picnic", doubt: "doubt", cross: "stream", lost: "fog" };
+  if (!first) candidates.push({ type: "np", np: the("beginning") }, { type: "np", np: noun("home", { det: "none", adj: [] }) }, { type: "and", left: heroNp(w), right: the("end") });
+  else {
+    candidates.push({ type: "np", np: the(word[first.kind] ?? "day") }, { type: "np", np: the(first.spot) });
+    for (const adj of ["big", "long", "strange", "quiet", "last", "new", "secret", "windy", "hidden", "bright"]) candidates.push({ type: "np", np: the(word[first.kind] ?? "day", [adj]) }, { type: "np", np: the(first.spot, [adj]) });
+  }
+  for (const t of candidates) {
+    const key = JSON.stringify(t);
+    if (titles.has(key)) continue;
+    titles.add(key);
+    return t;
+  }
+  return { type: "np", np: the("day", ["next"]) };
+}
+
+/** No paragraph opens with the same two words as the two before it: a later one changes places with it. */
+function varyOpenings(paragraphs: Paragraph[], measure: Measure): void {
+  const opening = (p: Paragraph) => measure(p.sentences[0].sentence).split(/\s+/).slice(0, 2).join(" ").toLowerCase();
+  for (let i = 2; i < paragraphs.length - 1; i++) {
+    const o = opening(paragraphs[i]);
+    if (o !== opening(paragraphs[i - 1]) || o !== opening(paragraphs[i - 2])) continue;
+    const j = paragraphs.findIndex((p, k) => k > i && k < paragraphs.length - 1 && opening(p) !== o);
+    if (j > 0) [paragraphs[i], paragraphs[j]] = [paragraphs[j], paragraphs[i]];
+  }
+}
+
+/** Leaves out the least needed sentences, latest first, until the text is within its highest count. */
+function trimTo(paragraphs: Paragraph[], max: number, measure: Measure): void {
+  const total = () => paragraphs.flatMap((p) => p.sentences).map((s) => count(measure(s.sentence))).reduce((x, y) => x + y, 0);
+  let n = total();
+  for (let weight = 3; weight >= 1 && n > max; weight--) {
+    for (let p = paragraphs.length - 1; p >= 0 && n > max; p--) {
+      const list = paragraphs[p].sentences;
+      for (let i = list.length - 1; i >= 0 && n > max; i--) {
+        if (list[i].weight !== weight || (i === 0 && list.length > 1)) continue;
+        n -= count(measure(list[i].sentence));
+        list.splice(i, 1);
+      }
+    }
+  }
+  for (let p = paragraphs.length - 1; p >= 0; p--) if (!paragraphs[p].sentences.length) paragraphs.splice(p, 1);
+}

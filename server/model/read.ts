@@ -1,0 +1,150 @@
+import { UntranslatedWords } from "./translation/unknownWords";
+import { detectAll, nlp } from "./languageLibraries";
+import { stopWordScore } from "./languageWords";
+import { adjectivesFirst, fillUntranslated, glossIdea, withOwnWords, type Glossed } from "./foreignIdea";
+import { cleanIdea, readIdea, type Entity, type Reading } from "./ideaReader";
+import type { OwnTextStore } from "./ownText";
+import type { World } from "./plan/types";
+import { ProviderError } from "./providerErrors";
+import type { CastEntry, Task } from "./task";
+import { languageCode, translator, type Translator } from "./translator";
+import { buildWorld } from "./world/build";
+
+/**
+ * The first step: a request's idea read into a world. An idea in another language is put into
+ * English through the translation engine first and read there, or, where no engine reads it
+ * (German), word by word with its own words kept (foreignIdea.ts); a story the writer told itself
+ * (a teaser or a summary is asked about the story) is not read again but found in the store of
+ * its own sentences, world and all.
+ */
+
+export interface BookRequest {
+  world: World;
+  /** The language the answer is written in (the request's language setting, English by default). */
+  lang: string;
+  ideaLang: string;
+}
+
+/** Mid-sentence capitalised words of a text: its names, kept through translation. */
+export function namesToKeep(text: string): string[] {
+  const out = new Set<string>();
+  for (const p of nlp(text.slice(0, 20_000)).people().out("array") as string[]) {
+    const name = p.replace(/[^\p{L}' -]/gu, "").trim();
+    if (/^\p{Lu}[\p{Ll}'-]+(?: \p{Lu}[\p{Ll}'-]+)*$/u.test(name)) out.add(name);
+  }
+  for (const m of text.slice(0, 20_000).matchAll(/(?:^|[.!?]\s+)(\p{Lu}[\p{Ll}'-]+) (?:and|y|et|e|i|und) (\p{Lu}[\p{Ll}'-]+)/gmu)) {
+    out.add(m[1]);
+    out.add(m[2]);
+  }
+  for (const m of text.slice(0, 20_000).matchAll(/(?<![.!?¿¡"“«]\s|^)(?<=\s|,)(\p{Lu}[\p{Ll}'-]+)/gmu)) out.add(m[1]);
+  return [...out];
+}
+
+/** The language of an idea: the detector's best guess among languages this machine can read. */
+export function ideaLanguage(idea: string, engine: Translator = translator()): string {
+  const text = cleanIdea(idea).slice(0, 1000);
+  if (!/\p{L}{2,}/u.test(text) || text.split(/\s+/).length < 3) return "en";
+  const guesses = detectAll(text);
+  const readable = (code: string) => code === "en" || code === "de" || Boolean(engine.route(code, "en")) || ["es", "fr"].includes(code);
+  const best = guesses.find((g) => readable(g.lang));
+  const en = guesses.find((g) => g.lang === "en");
+  if (!best || best.lang === "en") return "en";
+  if (en && en.accuracy >= best.accuracy * 0.6) return "en";
+  // A short idea's guess is weak ("a coral reef" reads as Spanish): English unless the other
+  // language's own small words outnumber English ones.
+  if (stopWordScore(text, "en") >= stopWordScore(text, best.lang)) return "en";
+  return best.lang;
+}
+
+/** What a listed character's own description says it is: "Olive is a wise owl" is an owl. */
+export function describedAs(entry: CastEntry): Entity | undefined {
+  const text = entry.description?.trim();
+  if (!text) return undefined;
+  const name = entry.name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  const e = readIdea(text.slice(0, 600).replace(new RegExp(`^${name}\\s+(is|was)\\s+`, "i"), "")).heroes[0];
+  return e && e.category !== "place" ? e : undefined;
+}
+
+function detailsOf(task: Task): World["details"] {
+  const o = task.options;
+  let styles: string[] = [];
+  try {
+    const parsed = JSON.parse(o.writing_style || "[]") as unknown;
+    if (Array.isArray(parsed)) styles = parsed.filter((s): s is string => typeof s === "string");
+  } catch {
+    styles = (o.writing_style ?? "").split(/\s*,\s*/).filter(Boolean);
+  }
+  return { era: o.era, genre: o.genre, styles, level: o.writing_level };
+}
+
+/** The idea a request is about: its "Idea:" label, the story data's idea, or its summary. */
+export function ideaOf(task: Task): string {
+  return (task.labels["idea"] || (task.idea !== task.user ? task.idea : "") || task.labels["summary"] || task.user || "").slice(0, 4000);
+}
+
+/** The world of a text the writer told itself: the one its first own sentence came from. */
+export function worldOfOwnText(text: string, store: OwnTextStore | undefined): World | undefined {
+  if (!store) return undefined;
+  for (const s of text.split(/(?<=[.!?”"])\s+|\n+/).slice(0, 200)) {
+    const hit = s.trim() && store.find(s.trim());
+    if (hit) return hit.world;
+  }
+  return undefined;
+}
+
+export interface ReadOptions {
+  engine?: Translator;
+  store?: OwnTextStore;
+}
+
+/** The Romance words that give a name ("nommé", "llamada", "chamado", "chiamata"), before the name they give. */
+const NAMING = /\b(?:nommée?|appelée?|llamad[oa]|chamad[oa]|chiamat[oa])\s+\p{Lu}/u;
+
+/** The world of a request, and the language to answer in. */
+export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<BookRequest> {
+  const engine = opts.engine ?? translator();
+  const lang = task.language ? (languageCode(task.language) ?? unknownLanguage(task.language)) : "en";
+  const idea = ideaOf(task);
+  const own = worldOfOwnText(idea, opts.store);
+  if (own && !task.cast.length) return { world: own, lang, ideaLang: String(own.ideaLang) };
+  const ideaLang = ideaLanguage(idea, engine);
+  let english = cleanIdea(idea);
+  let ownWords: Glossed["own"] = {};
+  let women: string[] = [];
+  if (ideaLang !== "en" && engine.available && engine.route(ideaLang, "en")) {
+    const source = english;
+    try {
+      english = adjectivesFirst(await engine.translate(english, ideaLang, "en", namesToKeep(english)));
+    } catch (err) {
+      if (!(err instanceof UntranslatedWords)) throw err;
+      // The words the engine could not read, looked up in the idea's own language's dictionary.
+      ({ english, own: ownWords, women } = fillUntranslated(err.partial, err.words, ideaLang));
+    }
+    // "un pompier nommé Tomas": the engine takes the naming participle for an appointment.
+    if (NAMING.test(source)) english = english.replace(/\b(?:appointed|nominated|named after)\s+(?=\p{Lu})/gu, "named ");
+  } else if (ideaLang !== "en") {
+    // No engine reads the idea's language here: read it word by word, keeping its own words.
+    const glossed = glossIdea(english, ideaLang);
+    if (glossed) ({ english, own: ownWords, women } = glossed);
+  }
+  const reading: Reading = readIdea(english);
+  // "Eine alte Fischerin": a woman, though English says fisherman.
+  for (const e of [...reading.heroes, ...reading.companions]) if (women.includes(e.noun)) e.gender = "female";
+  const details = detailsOf(task);
+  const location = task.options.location && !/^\s*not specified\s*$/i.test(task.options.location) ? task.options.location : undefined;
+  const world = withOwnWords(buildWorld(reading, {
+    ideaLang,
+    cast: task.cast,
+    describedAs,
+    details,
+    location,
+    title: task.title,
+    seedText: JSON.stringify([english, task.cast, details, location ?? ""]),
+    idea: english,
+  }), ownWords);
+  return { world, lang, ideaLang };
+}
+
+function unknownLanguage(name: string): never {
+  throw new ProviderError(400, `The offline writer cannot write in ${name}: it knows no language of that name.`, "invalid_request_error", "unsupported_language");
+}

@@ -1,0 +1,124 @@
+import { lexicon } from "../lexicon";
+import type { Character, Clause, Gender, Lang, Lexeme, Place, Thing, World } from "../plan/types";
+import { lookUp, nameIn, type Entry, type Pos } from "./dictionary";
+
+/**
+ * What every realiser but the English one needs besides its own grammar: the world's members by
+ * id, and the lemma of a word in its language. A word comes, in order, from the idea itself when
+ * the idea was written in that language, from the realiser's own words, from a dictionary, or
+ * from what WordNet says the word is (a pangolin is an animal), so no English word is left in
+ * another language's text.
+ */
+
+export function charOf(w: World, id: string): Character {
+  const c = w.cast.find((x) => x.id === id);
+  if (!c) throw new Error(`The plan names a character its world does not have: ${id}.`);
+  return c;
+}
+
+export function thingOf(w: World, id: string): Thing {
+  const t = w.things.find((x) => x.id === id);
+  if (!t) throw new Error(`The plan names a thing its world does not have: ${id}.`);
+  return t;
+}
+
+export function placeOf(w: World, id: string): Place {
+  const p = w.places.find((x) => x.id === id);
+  if (!p) throw new Error(`The plan names a place its world does not have: ${id}.`);
+  return p;
+}
+
+/** The first letter of a sentence in capitals, past any opening quotation mark. */
+export const capitalise = (s: string) => s.replace(/^([„“"«¿¡‘(]*\s*)(\p{Ll})/u, (_m, q: string, c: string) => q + c.toUpperCase());
+
+export function joinList(items: string[], and: string): string {
+  if (items.length <= 1) return items.join("");
+  return `${items.slice(0, -1).join(", ")} ${and} ${items[items.length - 1]}`;
+}
+
+/** Blanks the joining left: doubled, or before punctuation. */
+export const tidy = (s: string) =>
+  s
+    .replace(/\s+/g, " ")
+    .replace(/\s+([,.;:!?…])/g, "$1")
+    .replace(/,(?=[,.!?])/g, "")
+    .trim();
+
+/** What a word is, for a word no dictionary of the language has: the nearest broader word WordNet gives. */
+function broader(word: string): string[] {
+  const lex = lexicon();
+  if (!lex.available) return [];
+  const info = lex.noun(word.split(" ").pop()!);
+  const sense = info?.senses[0];
+  return sense ? lex.above(sense, 6) : [];
+}
+
+/** The last resort for a being or thing whose word nothing knows: what kind of thing it is. */
+const BY_CATEGORY: Record<string, string> = { person: "person", animal: "animal", creature: "creature", machine: "machine", thing: "thing", place: "place", plant: "plant", food: "food" };
+
+export interface WordSource {
+  lang: Lang;
+  /** The realiser's own words for the vocabulary's keys, by part of speech. */
+  own: Partial<Record<Pos, Record<string, string>>>;
+  /** Whether the language's inflection data knows a lemma (a dictionary's candidate is kept only then). */
+  knows?: (lemma: string, pos: Pos) => boolean;
+  /** Parts of speech whose candidates must be known to the data: a pivot's dictionary can hand back its own word ("sembrar" for French). */
+  strict?: Pos[];
+}
+
+/** The lemma (and gender, where a source gives one) of a word in the realiser's language. */
+export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string, from?: string): Entry {
+  if (lx.own && lx.own.lang === src.lang) return { lemma: lx.own.lemma, gender: lx.own.gender };
+  const table = src.own[pos];
+  const mine = table?.[lx.en];
+  if (mine !== undefined) return { lemma: mine };
+  if (lx.proper) {
+    // A name from an idea in another language ("Lisboa") is looked for from each language that may have written it.
+    const named = nameIn(src.lang, lx.en, lx.own?.lang ?? from) ?? (["es", "pt", "fr", "it"].filter((l) => l !== src.lang).map((l) => nameIn(src.lang, lx.en, l)).find(Boolean));
+    return { lemma: named ?? lx.en };
+  }
+  const accept = src.knows ? (l: string) => src.knows!(l, pos) : undefined;
+  const found = lookUp(src.lang, lx.en, pos, accept);
+  if (found && (!src.strict?.includes(pos) || !src.knows || src.knows(found.lemma, pos))) return found;
+  if (pos === "n") {
+    // "lighthouse keeper": the last word carries the meaning when the whole has no entry.
+    const last = lx.en.split(" ").pop()!;
+    if (last !== lx.en) return lemmaOf(src, { en: last }, pos, category);
+    // A closed compound ("rooftop", "hillside"): the thing it is a part of when it names a part, else its last word.
+    const part = /^(\p{L}{3,}?)(top|side|front|bank|edge|corner|house|man|woman|boat|ball|tree|bird|fish|cat|dog)$/u.exec(lx.en);
+    if (part && (table?.[part[1]] !== undefined || lookUp(src.lang, part[1], "n"))) {
+      return lemmaOf(src, { en: /^(?:top|side|front|bank|edge|corner)$/.test(part[2]) ? part[1] : part[2] }, pos, category);
+    }
+    for (const up of broader(lx.en)) {
+      if (table?.[up] !== undefined) return { lemma: table[up] };
+      const hit = lookUp(src.lang, up, "n", accept);
+      // The same strictness as for the word itself: a pivot's word never stands in.
+      if (hit && (!src.strict?.includes("n") || !src.knows || src.knows(hit.lemma, "n"))) return hit;
+    }
+    const kind = BY_CATEGORY[category ?? "thing"] ?? "thing";
+    return table?.[kind] !== undefined ? { lemma: table[kind] } : (lookUp(src.lang, kind, "n") ?? { lemma: kind });
+  }
+  if (pos === "v") return { lemma: table?.["do"] ?? table?.["make"] ?? lx.en };
+  // An adjective or adverb nothing knows is left out rather than written in English.
+  return { lemma: "" };
+}
+
+export type { Gender };
+
+/**
+ * A clause as another language says it: "got better" and "grew tired" become "became", "looked
+ * strange" is "seemed strange", and a verb that takes its object after a preposition in the
+ * realiser's own pairs ("point at", "wait for") takes the place phrase that follows it as that
+ * object ("zeigte auf den Zettel", not "zeigte an dem Zettel").
+ */
+export function normaliseClause(cl: Clause, phrasal: Record<string, string>): Clause {
+  const en = cl.verb.lemma.en;
+  if (cl.complement?.type === "adjective" && ["get", "grow", "turn"].includes(en) && !cl.object) return { ...cl, verb: { ...cl.verb, lemma: { en: "become" }, particle: undefined } };
+  if (cl.complement?.type === "adjective" && en === "look" && !cl.object) return { ...cl, verb: { ...cl.verb, lemma: { en: "seem" }, particle: undefined } };
+  if (!cl.object && !cl.verb.particle) {
+    const i = cl.modifiers.findIndex((m) => m.type === "pp" && /\+/.test(phrasal[`${en} ${m.prep}`] ?? ""));
+    const pp = cl.modifiers[i];
+    if (pp?.type === "pp") return { ...cl, verb: { ...cl.verb, particle: pp.prep }, object: pp.object, modifiers: cl.modifiers.filter((_, k) => k !== i) };
+  }
+  return cl;
+}

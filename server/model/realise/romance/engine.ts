@@ -1,0 +1,259 @@
+import type { Clause, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../../plan/types";
+import { capitalise, charOf, lemmaOf, normaliseClause, tidy } from "../common";
+import { phraseIn } from "../dictionary";
+import { adjectiveOf, agreementOf, isBeing, isPronoun, phrase, prepPhrase, sourceOf, type PhraseContext } from "./phrases";
+import type { Agreement, RomanceMorph, RTense } from "./types";
+
+/**
+ * Clauses of French, Spanish and Italian from a plan: subject, then the clitic pronouns and
+ * the verb (with its negation around or before it), then objects, complement, adverbs and places,
+ * then an infinitive that depends on the verb. Events of the past are in the simple past (passé
+ * simple, pretérito, passato remoto), states in the imperfect.
+ */
+
+interface RomanceVerb {
+  lemma: string;
+  reflexive: "always" | "intransitive" | undefined;
+  /** The object follows a preposition: "répondre à", "se souvenir de". */
+  objectPrep?: string;
+  /** The preposition before a dependent infinitive: "essayer de", "aprender a". */
+  infinitivePrep?: string;
+  /** Words that go with the verb whatever it does ("besoin" of "avoir besoin de"). */
+  fixed?: string;
+}
+
+function parseVerb(entry: string): RomanceVerb {
+  let s = entry.trim();
+  let reflexive: RomanceVerb["reflexive"];
+  if (s.startsWith("~")) {
+    reflexive = "intransitive";
+    s = s.slice(1);
+  }
+  // "se reposer", "s'asseoir"; Spanish "sentarse" and Italian "sedersi" carry it at the end.
+  const head = s.split(/[ +>]/)[0];
+  if (/^(?:se |s'|si )/.test(s)) {
+    reflexive = "always";
+    s = s.replace(/^(?:se |s'|si )/, "");
+  } else if (/(?:ar|er|ir|ír)se$/.test(head)) {
+    reflexive = "always";
+    s = head.slice(0, -2) + s.slice(head.length);
+  } else if (/(?:ar|er|ir)si$/.test(head)) {
+    reflexive = "always";
+    s = `${head.slice(0, -2)}e${s.slice(head.length)}`;
+  }
+  let infinitivePrep: string | undefined;
+  let objectPrep: string | undefined;
+  const inf = /^(.*?)>(\S+)$/.exec(s);
+  if (inf) [, s, infinitivePrep] = inf;
+  const obj = /^(.*?)\+(\S*)$/.exec(s);
+  // "montrer+": the place phrase that follows the verb in English is its direct object here.
+  if (obj) [, s, objectPrep] = [obj[0], obj[1], obj[2] || undefined];
+  const [lemma, ...rest] = s.split(" ");
+  return { lemma, reflexive, objectPrep, infinitivePrep, fixed: rest.join(" ") || undefined };
+}
+
+/** An elided word stands against the next: "l'aquilone", "dell'albero". */
+const joinElided = (s: string) => s.replace(/(?<![\p{L}])((?:[ldjmnstcLDJMNSTC]|qu|jusqu|lorsqu|puisqu|un|dell|all|nell|sull|dall|quell|bell|sant|buon|grand|Qu|Un|Dell|All|Nell|Sull|Dall)')\s+(?=\p{L})/gu, "$1");
+
+/** Verbs of state: told in the imperfect in the past ("était", "quería", "voleva"). */
+const STATES = new Set(["be", "have", "want", "know", "feel", "seem", "live", "like", "love", "need", "hope", "think", "wonder", "worry", "wear", "hold"]);
+
+function tenseOf(cl: Clause): RTense {
+  if (cl.tense === "present") return "present";
+  if (cl.tense === "future") return "future";
+  if (cl.tense === "pluperfect") return "pluperfect";
+  return STATES.has(cl.verb.lemma.en) || cl.verb.progressive || cl.verb.modal ? "state" : "event";
+}
+
+export function makeRomanceRealiser(m: RomanceMorph): Realiser {
+  const src = sourceOf(m);
+
+  const verbOf = (cl: Clause): RomanceVerb => {
+    const key = cl.verb.particle ? `${cl.verb.lemma.en} ${cl.verb.particle}` : "";
+    // An age is had: "il avait neuf ans", "tenía nueve años".
+    if (cl.verb.lemma.en === "be" && cl.complement?.type === "age") return parseVerb(m.words.verbs.have);
+    if (cl.verb.lemma.en === "be" && m.copula) {
+      const c = cl.complement;
+      return parseVerb(m.copula({ np: c?.type === "np", adjectives: c?.type === "adjective" ? c.lemmas : [], place: cl.modifiers.some((x) => x.type === "pp") }));
+    }
+    return parseVerb((key && m.words.phrasal[key]) || lemmaOf(src, cl.verb.lemma, "v").lemma);
+  };
+
+  const ctx: PhraseContext = {
+    relative: (np, w) => `${m.relative} ${clause({ ...np.relative!, subject: undefined }, w, "sub", { agree: np })}`,
+  };
+
+  const modifierText = (x: Modifier, w: World): string => {
+    if (x.type === "pp") return prepPhrase(m, x.prep, x.object, w, ctx);
+    if (x.type === "adverb") return lemmaOf(src, { en: x.lemma }, "adv").lemma;
+    if (x.type === "phrase") return phraseIn(m.lang, x.en) ?? "";
+    return m.words.times[x.key] ?? lemmaOf(src, { en: x.key }, "adv").lemma;
+  };
+
+  const complementText = (cl: Clause, a: Agreement, w: World): string => {
+    const c = cl.complement;
+    if (!c) return "";
+    // "il était roi": what one is takes no partitive article.
+    if (c.type === "np") return phrase(m, c.np, w, ctx, "prep");
+    if (c.type === "age") return `${c.years} ${m.words.age[c.years === 1 ? 0 : 1]}`;
+    // "plus fort": the adjective after "plus" agrees.
+    const adjs = c.lemmas
+      .map((l) => adjectiveOf(m, { en: l }).lemma)
+      .filter(Boolean)
+      .map((l) => l.replace(/(\S+)$/, (last) => m.adjective(last, a.g, a.n, "", false)));
+    const list = adjs.length > 1 ? `${adjs.slice(0, -1).join(", ")} ${m.words.and} ${adjs.at(-1)}` : (adjs[0] ?? "");
+    return [c.degree ? m.words.degrees[c.degree] : "", list].filter(Boolean).join(" ");
+  };
+
+  interface Options {
+    agree?: NounPhrase;
+    /** The subject of the clause an infinitive depends on: a reflexive infinitive agrees with it. */
+    outer?: Agreement;
+    subjunctive?: boolean;
+  }
+
+  /**
+   * One clause: "main" and "sub" have a subject and a finite verb; "inf" has neither, and is the
+   * inside of "essaya d'ouvrir la porte".
+   */
+  function clause(given: Clause, w: World, shape: "main" | "sub" | "inf", opts: Options = {}): string {
+    const cl = normaliseClause(given, m.words.phrasal);
+    const v = verbOf(cl);
+    const a = shape === "inf" ? (opts.outer ?? { person: 3, n: "S", g: "M" }) : agreementOf(m, cl.subject ?? opts.agree, w);
+    const reflexive = v.reflexive === "always" || (v.reflexive === "intransitive" && !cl.object);
+
+    // Clitic pronouns: a reflexive, a pronoun object, a pronoun indirect object.
+    const clitics: { kind: "acc" | "dat" | "refl"; word: string }[] = [];
+    if (reflexive) clitics.push({ kind: "refl", word: m.pronoun.clitic("refl", a) });
+    const objects: string[] = [];
+    if (cl.object) {
+      const oa = agreementOf(m, cl.object, w);
+      if (isPronoun(cl.object) && v.objectPrep !== "de" && v.objectPrep !== "di") clitics.push({ kind: v.objectPrep ? "dat" : "acc", word: m.pronoun.clitic(v.objectPrep ? "dat" : "acc", oa) });
+      else {
+        const text = phrase(m, cl.object, w, ctx, v.objectPrep ? "prep" : "object");
+        // Spanish marks a being as direct object with "a": "ayudó a Tomas".
+        const personal = !v.objectPrep && m.personalA && isBeing(cl.object, w) ? m.personalA : v.objectPrep;
+        objects.push(personal ? m.prep(personal, text) : text);
+      }
+    }
+    if (cl.indirect) {
+      if (isPronoun(cl.indirect)) clitics.push({ kind: "dat", word: m.pronoun.clitic("dat", agreementOf(m, cl.indirect, w)) });
+      else objects.push(m.prep(m.words.preps.to, phrase(m, cl.indirect, w, ctx, "prep")));
+    }
+
+    // "will" is the future (and the conditional of a past), not a verb of its own.
+    const modal = cl.verb.modal && cl.verb.modal !== "will" ? m.words.modals[cl.verb.modal] : undefined;
+    const tense: RTense = opts.subjunctive ? "subjunctive" : cl.verb.modal === "will" ? (cl.tense === "past" ? "conditional" : "future") : tenseOf(cl);
+    const [neg1, neg2] = cl.verb.negative ? m.negation : ["", undefined];
+    const cluster = clitics.length ? m.cliticCluster(clitics) : "";
+
+    const after: string[] = [];
+    if (v.fixed) after.push(v.fixed);
+    after.push(...objects);
+    const comp = complementText(cl, a, w);
+    if (comp) after.push(comp);
+    after.push(...cl.modifiers.map((x) => modifierText(x, w)));
+    if (cl.infinitive) {
+      const inner = clause(cl.infinitive, w, "inf", { outer: a });
+      after.push(v.infinitivePrep && !modal ? m.elide(`${v.infinitivePrep} ${inner}`) : inner);
+    }
+
+    let group: string;
+    if (shape === "inf") {
+      // "ne pas tomber", "no caerse", "non cadere"; clitics before the French infinitive, after the others.
+      const inf = m.encliticInfinitive && cluster ? attach(v.lemma, cluster) : [cluster, v.lemma].filter(Boolean).join(" ");
+      group = [neg1, neg2, inf].filter(Boolean).join(" ");
+    } else if (modal) {
+      // The clitics go with the infinitive: "ne put pas l'atteindre", "no pudo alcanzarlo".
+      const finite = m.conjugate(modal, tense === "event" ? "state" : tense, a, false);
+      const inf = m.encliticInfinitive && cluster ? attach(v.lemma, cluster) : [cluster, v.lemma].filter(Boolean).join(" ");
+      group = [neg1, finite, neg2, inf].filter(Boolean).join(" ");
+    } else {
+      const conj = m.conjugate(v.lemma, tense, a, reflexive).split(" ");
+      // A compound tense: the negation closes around its first word ("n'avait pas trouvé").
+      if (m.encliticMain && shape === "main" && !cl.verb.negative && cluster) group = [attach(conj[0], cluster), ...conj.slice(1)].join(" ");
+      else group = [neg1, cluster, conj[0], neg2, ...conj.slice(1)].filter(Boolean).join(" ");
+    }
+
+    const dropped = cl.subject && isPronoun(cl.subject) && m.dropsSubjectPronouns;
+    let subject = cl.subject && !dropped ? phrase(m, cl.subject, w, ctx, "subject") : "";
+    // "it was easy": "c'était facile"; Spanish and Italian say no subject at all.
+    if (cl.subject?.type === "noun" && cl.subject.head.en === "it") subject = m.lang === "fr" ? (v.lemma === "être" ? "ce" : "il") : "";
+    const front = [cl.front, ...(cl.fronts ?? [])].filter((x): x is Modifier => !!x).map((x) => modifierText(x, w)).filter(Boolean).map((t) => `${t},`).join(" ");
+    const words = shape === "inf" ? [group, ...after] : [shape === "main" ? front : "", subject, group, ...after];
+    return joinElided(m.elide(tidy(words.filter(Boolean).join(" "))));
+  }
+
+  /** "alcanzar" + "lo" → "alcanzarlo"; Italian drops the infinitive's last e: "raggiungerlo". */
+  function attach(inf: string, cluster: string): string {
+    if (m.attachClitic) return m.attachClitic(inf, cluster);
+    const joined = cluster.replace(/\s+/g, "");
+    return m.lang === "it" ? `${inf.replace(/e$/, "")}${joined}` : `${inf}${joined}`;
+  }
+
+  const end = (s: { question?: boolean; exclaim?: boolean }) => {
+    const mark = s.question ? "?" : s.exclaim ? "!" : ".";
+    // French sets a space before a question or exclamation mark.
+    return m.lang === "fr" && mark !== "." ? ` ${mark}` : mark;
+  };
+
+  function clausesText(s: Sentence & { type: "clauses" }, w: World): string {
+    if (!s.clauses.length) return "";
+    let text = clause(s.clauses[0], w, "main");
+    s.clauses.slice(1).forEach((cl, i) => {
+      const key = s.joins[i] ?? "and";
+      const j = m.words.joins[key] ?? m.words.joins.and;
+      const comma = ["but", "so", "then"].includes(key) ? "," : "";
+      // A clause joined by "and", "but", "or", "so" or "then" is a main clause of its own ("mas levantou-se").
+      const coordinate = ["and", "but", "or", "so", "then"].includes(key);
+      text += `${comma} ${m.elide(`${j.word} ${clause(cl, w, coordinate ? "main" : "sub", { subjunctive: j.subjunctive })}`)}`;
+    });
+    if (s.question && m.lang === "fr") text = `est-ce que ${text}`;
+    const body = capitalise(m.elide(tidy(text))) + end(s);
+    return s.question && m.lang === "es" ? `¿${body}` : s.exclaim && m.lang === "es" ? `¡${body}` : body;
+  }
+
+  function sentence(s: Sentence, w: World): string {
+    switch (s.type) {
+      case "clauses":
+        return clausesText(s, w);
+      case "exist": {
+        const n = agreementOf(m, s.np, w).n;
+        const tense: RTense = s.tense === "present" ? "present" : s.tense === "future" ? "future" : "state";
+        const np = phrase(m, s.np, w, ctx, "object");
+        const mods = s.modifiers.map((x) => modifierText(x, w));
+        if (s.front?.type === "time" && s.front.key === "once upon a time") {
+          const opener = { fr: "il était une fois", es: "había una vez", it: n === "P" ? "c'erano una volta" : "c'era una volta" }[m.lang as "fr" | "es" | "it"];
+          return `${capitalise(tidy([opener, np, ...mods].join(" ")))}.`;
+        }
+        const front = [s.front, ...(s.fronts ?? [])].filter((x): x is Modifier => !!x).map((x) => modifierText(x, w)).filter(Boolean).map((t) => `${t},`).join(" ");
+        return `${capitalise(joinElided(m.elide(tidy([front, m.exist(tense, n), np, ...mods].join(" ")))))}.`;
+      }
+      case "quote": {
+        const inner = sentence(s.said, w);
+        const said = /[?!]$/.test(inner) ? inner : inner.replace(/\.$/, "");
+        const verb = parseVerb(m.words.speech[s.verb] ?? m.words.speech.say).lemma;
+        return m.quote(said, m.conjugate(verb, "event", { person: 3, n: "S", g: "M" }, false), charOf(w, s.speaker).name);
+      }
+    }
+  }
+
+  function title(t: Title, w: World): string {
+    switch (t.type) {
+      case "np":
+        return capitalise(joinElided(phrase(m, t.np, w, ctx)));
+      case "and":
+        return capitalise(joinElided(`${phrase(m, t.left, w, ctx)} ${m.words.and} ${phrase(m, t.right, w, ctx, "object")}`));
+      case "clause":
+        return capitalise(t.clause.subject ? clause({ ...t.clause, tense: "present" as Tense }, w, "main") : clause(t.clause, w, "inf"));
+    }
+  }
+
+  return {
+    lang: m.lang,
+    sentence,
+    title,
+    nounPhrase: (np, w) => joinElided(phrase(m, np, w, ctx)),
+    heading: (kind, n, t) => `${m.words.headings[kind]} ${n}${m.lang === "fr" ? " :" : ":"} ${t}`,
+  };
+}

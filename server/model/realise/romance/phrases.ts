@@ -1,0 +1,196 @@
+import type { Character, Lexeme, NounPhrase, World } from "../../plan/types";
+import { charOf, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
+import { lookUpAll } from "../dictionary";
+import type { Agreement, RG, RN, RomanceMorph } from "./types";
+
+/**
+ * Noun phrases of French, Spanish and Italian: an article that agrees and elides, adjectives
+ * before or after the noun as each one stands, owners as possessives or after "de"/"di", a
+ * character by name, pronoun or kind, the world's places with the place they are in.
+ */
+
+export interface Noun {
+  lemma: string;
+  g: RG;
+  /** A noun used only in the plural ("lunettes", "cheveux"). */
+  pluralOnly?: boolean;
+}
+
+export function sourceOf(m: RomanceMorph): WordSource {
+  return { lang: m.lang, own: { n: m.words.nouns, v: m.words.verbs, adj: m.words.adjectives, adv: m.words.adverbs }, knows: (l, pos) => (pos === "adv" ? true : m.knows(l, pos)), strict: ["v", "n"] };
+}
+
+export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
+  const e = lemmaOf(sourceOf(m), lx, "n", category);
+  const [lemma, mark = ""] = e.lemma.split("/");
+  const g: RG = mark.startsWith("f") ? "F" : mark.startsWith("m") ? "M" : e.gender === "f" ? "F" : e.gender === "m" ? "M" : m.gender(lemma);
+  // A dictionary may give a lemma with the other gender's form ("rei", feminine): the form for the
+  // gender, or another candidate that is of that gender ("rainha").
+  let form = lemma;
+  if (e.gender && m.genderedNoun) {
+    const gendered = m.genderedNoun(lemma, g);
+    if (gendered) form = gendered;
+    else if (m.gender(lemma) !== g) form = lookUpAll(m.lang, lx.en, "n").find((c) => c.lemma !== lemma && m.knows(c.lemma, "n") && m.gender(c.lemma) === g)?.lemma ?? lemma;
+  }
+  return { lemma: m.spelling ? m.spelling(form) : form, g, pluralOnly: mark.endsWith("p") || !!m.pluralOnly?.(form) };
+}
+
+/** A character's kind in the form for its sex: a woman who bakes is a "boulangère". */
+export function kindOf(m: RomanceMorph, c: Character): Noun {
+  const n = nounOf(m, c.kind, c.category);
+  if (c.sex === "female" && n.g === "M" && (c.category === "person" || c.category === "animal")) {
+    const f = m.genderedNoun?.(n.lemma, "F") ?? m.feminine(n.lemma);
+    if (f) return { lemma: f, g: "F" };
+  }
+  return n;
+}
+
+/** An adjective lemma and whether it goes before the noun ("<petit"). */
+export function adjectiveOf(m: RomanceMorph, lx: Lexeme): { lemma: string; before: boolean } {
+  const raw = lemmaOf(sourceOf(m), lx, "adj").lemma;
+  return { lemma: raw.replace(/^</, ""), before: raw.startsWith("<") };
+}
+
+const sexG = (c: Character): RG => (c.sex === "female" ? "F" : "M");
+
+export function agreementOf(m: RomanceMorph, np: NounPhrase | undefined, w: World): Agreement {
+  if (!np) return { person: 3, n: "S", g: "M" };
+  switch (np.type) {
+    case "character":
+      return { person: np.person ?? 3, n: "S", g: sexG(charOf(w, np.id)) };
+    case "group":
+      // A group is feminine only when all of it is.
+      return { person: np.person ?? 3, n: "P", g: np.ids.every((id) => charOf(w, id).sex === "female") ? "F" : "M" };
+    case "thing": {
+      const t = thingOf(w, np.id);
+      const head = nounOf(m, t.kind, "thing");
+      return { person: 3, n: t.count > 1 || head.pluralOnly ? "P" : "S", g: head.g };
+    }
+    case "place": {
+      const p = placeOf(w, np.id);
+      return { person: 3, n: "S", g: p.name ? "F" : nounOf(m, p.kind, "place").g };
+    }
+    case "noun": {
+      if (np.head.en === "it" || np.head.en === "everything" || np.head.en === "nobody" || np.head.en === "everyone") return { person: 3, n: "S", g: "M" };
+      const head = nounOf(m, np.head);
+      return { person: 3, n: np.number === "plural" || (np.count ?? 1) > 1 || head.pluralOnly ? "P" : "S", g: head.g };
+    }
+  }
+}
+
+/** Whether a phrase is said as a pronoun: it then stands as a clitic by the verb, not as a phrase. */
+export const isPronoun = (np: NounPhrase) => (np.type === "character" || np.type === "group" || np.type === "thing") && (np.form === "pronoun" || ("person" in np && (np.person === 1 || np.person === 2)));
+
+export function isBeing(np: NounPhrase, w: World): boolean {
+  return np.type === "character" || np.type === "group" || (np.type === "noun" && w.cast.some((c) => c.kind.en === np.head.en));
+}
+
+/** Article, adjectives and noun: "la petite souris grise", "gli aquiloni rossi". */
+function built(m: RomanceMorph, head: Noun, adjs: { lemma: string; before: boolean }[], n: RN, det: "definite" | "indefinite" | "none" | "some" | { possessive: Agreement } | { count: number }): string {
+  const form = n === "P" && !head.pluralOnly ? m.plural(head.lemma) : head.lemma;
+  const agreed = adjs.filter((a) => a.lemma).map((a) => ({ text: m.adjective(a.lemma, head.g, n, form, a.before), before: a.before }));
+  const body = [...agreed.filter((a) => a.before).map((a) => a.text), form, ...agreed.filter((a) => !a.before).map((a) => a.text)].join(" ");
+  if (typeof det === "object" && "count" in det) return `${m.words.numbers[det.count] ?? det.count} ${body}`;
+  if (typeof det === "object") return `${m.possessive(det.possessive, head.g, n, body.split(" ")[0], head.lemma)} ${body}`;
+  if (det === "none") return body;
+  if (det === "some") {
+    // "des pommes", "du pain", "dei fiori"; Spanish says "unas manzanas", and nothing before a mass.
+    if (m.lang === "es" || m.lang === "pt") return n === "P" ? `${m.article("indefinite", head.g, n, body)} ${body}` : body;
+    // "de nouveaux amis": before an adjective the partitive is plain "de".
+    if (m.lang === "fr" && n === "P" && agreed.some((a) => a.before)) return m.elide(`de ${body}`);
+    return m.prep(m.words.preps.of, `${m.article("definite", head.g, n, body)} ${body}`);
+  }
+  return `${m.article(det, head.g, n, body)} ${body}`;
+}
+
+export interface PhraseContext {
+  relative: (np: NounPhrase & { type: "noun" }, w: World) => string;
+}
+
+export function phrase(m: RomanceMorph, np: NounPhrase, w: World, ctx: PhraseContext, role: "subject" | "object" | "prep" = "subject"): string {
+  switch (np.type) {
+    case "character": {
+      const ch = charOf(w, np.id);
+      if (np.person === 1 || np.person === 2 || np.form === "pronoun") {
+        const a = agreementOf(m, np, w);
+        return role === "subject" ? m.pronoun.subject(a) : m.pronoun.stressed(a);
+      }
+      if (np.form === "kind") {
+        const k = kindOf(m, ch);
+        if (!ch.office) return built(m, k, [], "S", "definite");
+        // "le roi morse": the office is the head, the kind after it.
+        let office = nounOf(m, ch.office, "person");
+        if (ch.sex === "female" && office.g === "M") office = { lemma: m.feminine(office.lemma) ?? office.lemma, g: "F" };
+        return `${m.article("definite", office.g, "S", office.lemma)} ${office.lemma} ${k.lemma}`;
+      }
+      return ch.name;
+    }
+    case "group": {
+      if (np.person === 1 || np.person === 2 || np.form === "pronoun") {
+        const a = agreementOf(m, np, w);
+        return role === "subject" ? m.pronoun.subject(a) : m.pronoun.stressed(a);
+      }
+      return andList(m, np.ids.map((id) => charOf(w, id).name));
+    }
+    case "thing": {
+      const t = thingOf(w, np.id);
+      const a = agreementOf(m, np, w);
+      if (np.form === "pronoun") return role === "subject" ? m.pronoun.subject(a) : m.pronoun.stressed(a);
+      const head = nounOf(m, t.kind, "thing");
+      const adjs = t.adjectives.map((x) => adjectiveOf(m, x));
+      const counted = a.n === "P" && !np.definite && t.count > 1 && t.count < m.words.numbers.length;
+      return built(m, head, adjs, a.n, np.definite ? "definite" : counted ? { count: t.count } : "indefinite");
+    }
+    case "place":
+      return placePhrase(m, np.id, np.definite, w);
+    case "noun": {
+      const fixed: Record<string, string> = { everyone: m.words.nouns.everyone, nobody: m.words.nouns.nobody, everything: m.words.nouns.everything, it: m.words.nouns.it };
+      if (fixed[np.head.en] !== undefined) return fixed[np.head.en];
+      const head = nounOf(m, np.head);
+      const a = agreementOf(m, np, w);
+      const adjs = np.adjectives.map((x) => adjectiveOf(m, x));
+      const counted = (np.count ?? 1) > 1;
+      let det: Parameters<typeof built>[4] = counted ? { count: np.count! } : np.determiner;
+      let after = "";
+      if (np.owner) {
+        const o = np.owner;
+        const pronounOwner = (o.type === "character" || o.type === "group") && (o.form === "pronoun" || o.person === 1 || o.person === 2);
+        if (pronounOwner || (o.type === "thing" && o.form === "pronoun")) det = { possessive: agreementOf(m, o, w) };
+        else {
+          det = "definite";
+          after = m.prep(m.words.preps.of, phrase(m, o, w, ctx, "prep"));
+        }
+      }
+      // French and Italian want an article before a plural or a mass where English has none.
+      if (det === "none" && m.lang !== "es" && m.lang !== "pt" && role !== "prep") det = "some";
+      let out = built(m, head, adjs, a.n, det);
+      if (after) out += ` ${after}`;
+      if (np.of) out += ` ${m.prep(m.words.preps.of, phrase(m, np.of, w, ctx, "prep"))}`;
+      if (np.relative) out += ` ${ctx.relative(np, w)}`;
+      return out;
+    }
+  }
+}
+
+/** "Tomas et Lucía", "Tomas e Ines" (Spanish "y" turns "e" before an i sound). */
+export function andList(m: RomanceMorph, items: string[]): string {
+  if (m.lang === "es" && items.length > 1 && /^h?i(?![aeiouáéó])/i.test(items[items.length - 1])) return joinList(items, "e");
+  return joinList(items, m.words.and);
+}
+
+function placePhrase(m: RomanceMorph, id: string, definite: boolean, w: World): string {
+  const p = placeOf(w, id);
+  const own = p.name ? lemmaOf(sourceOf(m), { en: p.name, proper: true }, "n", "place", String(w.ideaLang)).lemma : built(m, nounOf(m, p.kind, "place"), p.adjectives.map((x) => adjectiveOf(m, x)), "S", definite || p.definite ? "definite" : "indefinite");
+  const outer = p.within ? placeOf(w, p.within) : undefined;
+  return outer ? `${own} ${prepPhrase(m, outer.prep, { type: "place", id: outer.id, definite: true }, w, { relative: () => "" })}` : own;
+}
+
+/** A preposition and its phrase; a named place takes the language's word for "in" a town. */
+export function prepPhrase(m: RomanceMorph, prep: string, object: NounPhrase, w: World, ctx: PhraseContext): string {
+  const obj = phrase(m, object, w, ctx, "prep");
+  if (object.type === "place" && placeOf(w, object.id).name && ["in", "at", "on", "inside", "to", "towards"].includes(prep)) {
+    const town = { fr: "à", es: prep === "to" || prep === "towards" ? "a" : "en", it: "a", pt: "em", de: "in", en: "in" }[m.lang];
+    return `${town} ${obj}`;
+  }
+  return m.prep(m.words.preps[prep] ?? m.words.preps.in, obj);
+}

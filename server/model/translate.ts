@@ -1,0 +1,132 @@
+import type { OwnTextStore } from "./ownText";
+import { ProviderError } from "./providerErrors";
+import { namesToKeep } from "./read";
+import type { Lang } from "./plan/types";
+import { realisedLanguages, realiserFor } from "./realise/languages";
+import type { Task } from "./task";
+import { languageCode, languageName, type Translator } from "./translator";
+
+/**
+ * A translation request: the text in another language. A sentence the writer told itself is told
+ * again from its plan by the target language's realiser, so its own story comes out whole in
+ * every language it tells, German included; any other sentence (edited, imported) goes through
+ * the translation engine. A text that cannot be reached changes nothing: the answer is a refusal
+ * that names the language no engine reaches from this text.
+ */
+
+/** The app's own words for a failed translation, which a refusal's message starts with. */
+export const TRANSLATION_FAILED = "Translation failed\u2014please retry.";
+
+function refuse(message: string): never {
+  throw new ProviderError(400, `${TRANSLATION_FAILED} ${message}`, "invalid_request_error", "unsupported_language");
+}
+
+/** The language a translation starts from, by its prompt: "from English into French". */
+const fromLanguageOf = (task: Task) => /\bfrom\s+([A-Z][\p{L}]+(?:\s+\([^)]*\))?)\s+(?:in)?to\b/u.exec(task.system.slice(0, 4000))?.[1];
+
+/**
+ * Sentences of a paragraph, with the blanks between them kept. A sentence ends where the next
+ * begins with a capital: '"Am I ready?" asked Pip.' is one sentence, as the writer told it.
+ */
+const sentencesOf = (paragraph: string) => paragraph.match(/[\s\S]*?(?:[.!?…]+[”"»’]*(?=\s+[“"«¿¡‘(]*\p{Lu}|\s*$)|$)\s*/gu)?.filter((s) => s) ?? [paragraph];
+
+export async function translateText(task: Task, engine: Translator, store: OwnTextStore): Promise<string> {
+  const text = task.user;
+  if (!task.translateTo || !text.trim()) return text;
+  const fromName = fromLanguageOf(task) ?? "English";
+  const to = languageCode(task.translateTo);
+  const from = languageCode(fromName);
+  if (!to) refuse(`The offline writer cannot translate into ${task.translateTo}: it knows no language of that name.`);
+  if (!from) refuse(`The offline writer cannot translate from ${fromName}: it knows no language of that name.`);
+  if (to === from) return text;
+  return translateBetween(text, from, to, engine, store);
+}
+
+/**
+ * The language a text is told in for a language no realiser tells: one the engine turns into it
+ * in a single step (Portuguese and Catalan from Spanish), so the text passes through as few pairs
+ * as it can; English otherwise.
+ */
+export function sourceFor(lang: string, engine: Translator): Lang {
+  if (realiserFor(lang)) return lang as Lang;
+  return realisedLanguages().find((l) => l !== "en" && engine.route(l, lang)?.length === 2) ?? "en";
+}
+
+const hasOwn = (text: string, store: OwnTextStore) => text.split(/\n+/).some((p) => sentencesOf(p).some((s) => s.trim() && store.find(s.trim())));
+
+async function translateBetween(text: string, from: string, to: string, engine: Translator, store: OwnTextStore): Promise<string> {
+  const realiser = realiserFor(to);
+  if (!realiser) {
+    // The writer's own story told by the realiser one pair away, then that one step through the engine.
+    const via = sourceFor(to, engine);
+    if (via === "en" || via === from || !engine.route(via, to) || !hasOwn(text, store)) return throughEngine(text, from, to, engine, store);
+    const mid = await translateBetween(text, from, via, engine, store);
+    const out = await engine.translate(mid, via, to, namesToKeep(mid));
+    keepTranslated(mid, out, store);
+    return out;
+  }
+  // Each paragraph sentence by sentence: the writer's own ones told again, the others left for the engine.
+  const paragraphs = text.split(/(\n+)/);
+  const pieces: { own?: string; other?: string }[][] = paragraphs.map((p) =>
+    /^\n+$/.test(p)
+      ? [{ own: p }]
+      : sentencesOf(p).map((s) => {
+          const hit = store.find(s.trim());
+          if (!hit) return { other: s };
+          const told = realiser.sentence(hit.sentence, hit.world);
+          // Kept too, so what is asked of the translated text later (its teaser) finds its world.
+          store.keep(hit.world, [{ text: told, sentence: hit.sentence }]);
+          return { own: told + (/\s+$/.exec(s)?.[0] ?? "") };
+        }),
+  );
+  const others = pieces.flat().filter((x) => x.other !== undefined && x.other.trim());
+  if (others.length) {
+    const reach = () => [...engine.reachable(from)].map(languageName).sort().join(", ") || "none";
+    if (!engine.available) refuse(`The offline writer cannot translate from ${languageName(from)} into ${languageName(to)}: this text is not all its own, and ${engine.missing}`);
+    if (!engine.route(from, to)) refuse(`The offline writer cannot translate from ${languageName(from)} into ${languageName(to)}: no translation pair of this machine reaches ${languageName(to)} (from ${languageName(from)} it reaches ${reach()}), and this text is not all its own.`);
+    const keepNames = namesToKeep(text);
+    // None of it the writer's own: one call for the whole text, as the engine reads it best.
+    if (!pieces.flat().some((x) => x.own !== undefined && x.own.trim())) return engine.translate(text, from, to, keepNames);
+    for (const x of others) x.other = await engine.translate(x.other!, from, to, keepNames);
+  }
+  return pieces.map((p) => p.map((x) => x.own ?? x.other ?? "").join("")).join("");
+}
+
+/** Why the engine cannot take a text from one language to another; undefined when it can. */
+function unreachable(from: string, to: string, engine: Translator): string | undefined {
+  if (!engine.available) return `The offline writer cannot translate from ${languageName(from)} into ${languageName(to)}: it tells no ${languageName(to)} of its own, and ${engine.missing}`;
+  if (engine.route(from, to)) return undefined;
+  const reach = [...engine.reachable(from)].map(languageName).sort().join(", ") || "none";
+  return `The offline writer cannot translate from ${languageName(from)} into ${languageName(to)}: no translation pair of this machine reaches ${languageName(to)} (from ${languageName(from)} it reaches ${reach}), and it tells no ${languageName(to)} of its own.`;
+}
+
+/**
+ * A text into a language no realiser tells: the engine translates it whole. Where a paragraph was
+ * the writer's own and comes back with as many sentences, each translated sentence is kept with
+ * the plan it came from, so a teaser or a later translation of the translated story still finds
+ * its world.
+ */
+async function throughEngine(text: string, from: string, to: string, engine: Translator, store: OwnTextStore): Promise<string> {
+  const why = unreachable(from, to, engine);
+  if (why) refuse(why);
+  const out = await engine.translate(text, from, to, namesToKeep(text));
+  keepTranslated(text, out, store);
+  return out;
+}
+
+/**
+ * Each sentence of an engine's translation of the writer's own text kept with the plan its source
+ * sentence came from, paragraph by paragraph where the counts agree, so what is asked of the
+ * translated text later (its teaser, another translation) finds its world.
+ */
+export function keepTranslated(source: string, out: string, store: OwnTextStore): void {
+  const inParas = source.split(/\n+/);
+  const outParas = out.split(/\n+/);
+  if (inParas.length !== outParas.length) return;
+  inParas.forEach((p, i) => {
+    const hits = sentencesOf(p).map((s) => s.trim()).filter(Boolean).map((s) => store.find(s));
+    const told = sentencesOf(outParas[i]).map((s) => s.trim()).filter(Boolean);
+    if (!hits.length || hits.length !== told.length || hits.some((h) => !h)) return;
+    store.keep(hits[0]!.world, told.map((t, k) => ({ text: t, sentence: hits[k]!.sentence })));
+  });
+}

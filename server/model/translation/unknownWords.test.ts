@@ -1,0 +1,84 @@
+import fs from "node:fs";
+import { beforeAll, describe, expect, it } from "vitest";
+import { hunspellMissing, unknownWords, type CheckLang } from "../check/hunspell";
+import { makeTranslator } from "../translator";
+import { analyse, UntranslatedWords } from "./unknownWords";
+
+const knownToEngine = (lang: string, w: string) => analyse(lang, w).length > 0;
+
+// The engine's translation of text the writer did not write, held to the target language's own
+// dictionary: sentences made from WordNet's words (none chosen by hand), translated straight
+// (English to Spanish) and through Spanish (to French, Italian, Portuguese). No word may come
+// out that the target's dictionary lacks but English's or Spanish's has, no engine mark may
+// remain, and the names stay; a word nothing translates fails the translation and is named.
+
+const WN = "/usr/share/wordnet";
+
+/** Every `step`-th plain lemma of a WordNet index that English's spelling dictionary holds in lower case: words no one picked. */
+async function sample(file: string, step: number, count: number, offset: number): Promise<string[]> {
+  const lemmas = fs
+    .readFileSync(`${WN}/index.${file}`, "utf8")
+    .split("\n")
+    .filter((l) => /^[a-z]{4,9} /.test(l))
+    .map((l) => l.split(" ")[0]);
+  const picked = lemmas.filter((_, i) => i % step === offset);
+  const unknown = await unknownWords("en", picked);
+  return picked.filter((w) => !unknown.has(w)).slice(0, count);
+}
+
+const TARGETS: [CheckLang, string][] = [["es", "Spanish"], ["fr", "French"], ["it", "Italian"], ["pt", "Portuguese"]];
+
+describe("words the engine could not translate", () => {
+  const engine = makeTranslator();
+  let sentences: string[] = [];
+  beforeAll(async () => {
+    expect(engine.missing + hunspellMissing()).toBe("");
+    const nouns = await sample("noun", 331, 10, 7);
+    const adjectives = await sample("adj", 173, 10, 3);
+    const verbs = await sample("verb", 97, 10, 5);
+    sentences = nouns.map((n, i) => `The ${adjectives[i]} ${n} wanted to ${verbs[i]} the ${nouns[(i + 5) % nouns.length]} with Tess.`);
+  });
+
+  it.each(TARGETS)("never leave an English or Spanish word in %s, and keep the names", async (lang) => {
+    let told = 0;
+    const refused: string[] = [];
+    for (const s of sentences) {
+      let out: string;
+      try {
+        out = await engine.translate(s, "en", lang, ["Tess"]);
+      } catch (err) {
+        // A refusal names each word it could not translate, in the words of the app's notice.
+        expect(err).toBeInstanceOf(UntranslatedWords);
+        expect((err as Error).message).toMatch(/^Translation failed—please retry\. No translation reaches \w+ for th(?:is word|ese words) of this text: “/);
+        refused.push(...(err as UntranslatedWords).words);
+        continue;
+      }
+      told++;
+      expect(out, s).not.toMatch(/[*@#]\p{L}/u);
+      expect(out).toContain("Tess");
+      const words = (out.match(/[\p{L}]+/gu) ?? []).filter((w) => w !== "Tess");
+      const foreign = await unknownWords(lang, words);
+      const english = await unknownWords("en", foreign);
+      const spanish = lang === "es" ? new Set(foreign) : await unknownWords("es", foreign);
+      // A word spelled alike in both ("binaural") is the target's when the target's own
+      // dictionary of the engine knows it, Hunspell's being smaller.
+      const leaked = [...foreign].filter((w) => (!english.has(w) || !spanish.has(w)) && !knownToEngine(lang, w));
+      expect(leaked, `${s} → ${out}`).toEqual([]);
+    }
+    // Most of them are told; a refusal is the exception, not the rule.
+    expect(told, `refused for: ${refused.join(", ")}`).toBeGreaterThanOrEqual(sentences.length / 2);
+  }, 120_000);
+});
+
+describe("a word the engine marks that the next language writes the same way", () => {
+  const engine = makeTranslator();
+  it.each([
+    ["Um pequeno elefante procura a sua mãe na selva", /\belephant\b/],
+    ["Os elefantes bebem água no rio", /\belephants\b/],
+  ])("is translated by the step after it: %s", async (text, english) => {
+    expect(engine.missing).toBe("");
+    const out = await engine.translate(text, "pt", "en");
+    expect(out).toMatch(english);
+    expect(out).not.toMatch(/[*@#]\p{L}|\belefante\b/u);
+  });
+});

@@ -1,0 +1,332 @@
+import fs from "node:fs";
+import { ProviderError } from "../providerErrors";
+import type { Lang } from "../plan/types";
+import { lookedUpAs, lookUp, type Pos } from "../realise/dictionary";
+import { en } from "../realise/en";
+import { spanishMorph } from "../realise/romance/es";
+import { frenchMorph } from "../realise/romance/fr";
+import { italianMorph } from "../realise/romance/it";
+import { portugueseMorph } from "../realise/romance/pt";
+import type { RomanceMorph, RTense } from "../realise/romance/types";
+import { baseForms, broaderWords, type BaseForm } from "./wordnet";
+import { runTool } from "../engineTools";
+
+/**
+ * What the translation engine could not translate. Run with its marks on, the engine writes a
+ * word it did not know as "*word", one its bilingual dictionary lacked as "@word" and one it
+ * could not inflect as "#word". None of those may reach the reader: a source word would stay in
+ * the source language, and through a pivot (French through Spanish) a Spanish word would stand
+ * in a French text. So each marked word is found another way and put in the target language
+ * itself: looked up (in English first, from the pivot through its own dictionary), inflected by
+ * the target's own data as the engine's analysis of it says (a plural, a past), or told by the
+ * broader word WordNet gives; an adjective or adverb nothing knows is left out; a name is kept.
+ * A word still unknown after that makes the translation fail, naming the word and the language,
+ * rather than pass it through.
+ */
+
+const A = "/usr/share/apertium";
+/** The analyser of each source language, from a pair that reads it. */
+const ANALYSERS: Record<string, string> = {
+  en: `${A}/apertium-eng-spa/eng-spa.automorf.bin`,
+  es: `${A}/apertium-eng-spa/spa-eng.automorf.bin`,
+  fr: `${A}/apertium-fr-es/fr-es.automorf.bin`,
+  it: `${A}/apertium-spa-ita/ita-spa.automorf.bin`,
+  pt: `${A}/apertium-es-pt/pt-es.automorf.bin`,
+  ca: `${A}/apertium-spa-cat/cat-spa.automorf.bin`,
+  gl: `${A}/apertium-en-gl/gl-en.automorf.bin`,
+};
+/** From a source language to Spanish, then Spanish to English: how a pivot's word gets its English lemma. */
+const TO_SPANISH: Record<string, string> = { fr: `${A}/apertium-fr-es/fr-es.autobil.bin`, it: `${A}/apertium-spa-ita/ita-spa.autobil.bin`, pt: `${A}/apertium-es-pt/pt-es.autobil.bin`, ca: `${A}/apertium-spa-cat/cat-spa.autobil.bin` };
+const SPANISH_TO_ENGLISH = `${A}/apertium-eng-spa/spa-eng.autobil.bin`;
+
+const MORPH: Partial<Record<string, RomanceMorph>> = { fr: frenchMorph, es: spanishMorph, it: italianMorph, pt: portugueseMorph };
+
+/** A failed translation that names what could not be translated. */
+export class UntranslatedWords extends ProviderError {
+  constructor(
+    readonly words: string[],
+    readonly to: string,
+    toName: string,
+    /** The translation with those words left as written: for reading a text (an idea, a page), never for showing it. */
+    readonly partial = "",
+  ) {
+    super(400, `Translation failed\u2014please retry. No translation reaches ${toName} for ${words.length === 1 ? "this word" : "these words"} of this text: ${words.map((w) => `“${w}”`).join(", ")}.`, "invalid_request_error", "untranslated_words");
+  }
+}
+
+const answers = new Map<string, string>();
+
+function lt(args: string[], input: string): string {
+  const key = `${args.join(" ")}|${input}`;
+  const hit = answers.get(key);
+  if (hit !== undefined) return hit;
+  let out = "";
+  if (fs.existsSync(args[args.length - 1])) {
+    try {
+      out = runTool("lt-proc", args, input, 10_000);
+    } catch {
+      // The engine's tools are missing here: the word is not found this way.
+      out = "";
+    }
+  }
+  if (answers.size > 20_000) answers.delete(answers.keys().next().value as string);
+  answers.set(key, out);
+  return out;
+}
+
+/**
+ * Every word of a list analysed in one run of the analyser, each kept as `analyse` keeps it: a
+ * story's words checked one process each would take seconds.
+ */
+export function analyseAll(lang: string, words: Iterable<string>): void {
+  const bin = ANALYSERS[lang];
+  if (!bin || !fs.existsSync(bin)) return;
+  const todo = [...new Set(words)].filter((w) => /^[\p{L}\p{M}]+$/u.test(w) && !answers.has(`${bin}|${w}\n`));
+  if (!todo.length) return;
+  let out = "";
+  try {
+    out = runTool("lt-proc", [bin], `${todo.join("\n")}\n`, 20_000);
+  } catch {
+    // The analyser is missing here: each word is asked on its own, as before.
+    return;
+  }
+  const lines = out.split("\n");
+  if (lines.length < todo.length) return;
+  todo.forEach((w, i) => answers.set(`${bin}|${w}\n`, `${lines[i]}\n`));
+}
+
+/** The engine's analyses of a word: "estornudó" → ["estornudar<vblex><ifi><p3><sg>"]. */
+export function analyse(lang: string, word: string): string[] {
+  const bin = ANALYSERS[lang];
+  if (!bin) return [];
+  const m = /^\^[^/]*\/(.*)\$$/.exec(lt([bin], `${word}\n`).trim());
+  return m ? m[1].split("/").filter((a) => !a.startsWith("*")) : [];
+}
+
+function bidix(bin: string, tagged: string): string | undefined {
+  const m = /^\^[^/]*\/([^$]*)\$/.exec(lt(["-b", bin], `^${tagged}$\n`).trim());
+  return m && !/^[@*#]/.test(m[1]) ? m[1] : undefined;
+}
+
+interface Wanted {
+  lemma: string;
+  pos: Pos;
+  /** What the form was: Apertium's tags of the analysis ("<pl>", "<ifi><p3><sg>"). */
+  tags: string;
+}
+
+const POS_OF = (tags: string): Pos | undefined => (/^<(?:n|np)>/.test(tags) ? "n" : /^<vb/.test(tags) ? "v" : /^<adj>/.test(tags) ? "adj" : /^<adv>/.test(tags) ? "adv" : undefined);
+
+const reverse = new Map<string, Map<string, Wanted>>();
+
+/**
+ * The writer's own words of a language, every form of each, back to the English key they tell:
+ * a word of the writer's own that the engine's dictionaries lack ("salpicó") still translates.
+ */
+function ownWords(lang: string): Map<string, Wanted> {
+  const known = reverse.get(lang);
+  if (known) return known;
+  const map = new Map<string, Wanted>();
+  reverse.set(lang, map);
+  const m = MORPH[lang];
+  // Portuguese's words are the generator's own, which its analyser reads back: no map is needed,
+  // and building one would run the generator for every form.
+  if (!m || lang === "pt") return map;
+  const put = (form: string, w: Wanted) => {
+    if (form && !map.has(form.toLowerCase())) map.set(form.toLowerCase(), w);
+  };
+  const plain = (entry: string) => entry.replace(/^[~<]/, "").replace(/^(?:se |s'|si )/, "").split(/[ +>/]/)[0].replace(/(?:ar|er|ir|ír)se$/, (e) => e.slice(0, -2));
+  for (const [en, entry] of Object.entries(m.words.nouns)) {
+    const lemma = plain(entry);
+    if (!lemma) continue;
+    put(lemma, { lemma: en, pos: "n", tags: "<sg>" });
+    put(m.plural(lemma), { lemma: en, pos: "n", tags: "<pl>" });
+  }
+  for (const [en, entry] of Object.entries(m.words.adjectives)) {
+    const lemma = plain(entry);
+    for (const g of ["M", "F"] as const) for (const n of ["S", "P"] as const) put(m.adjective(lemma, g, n, "", false), { lemma: en, pos: "adj", tags: `<${g.toLowerCase()}><${n === "S" ? "sg" : "pl"}>` });
+  }
+  const tenses: [RTense, string][] = [["event", "<ifi>"], ["state", "<pii>"], ["present", "<pri>"], ["future", "<fti>"], ["subjunctive", "<pis>"], ["conditional", "<cni>"]];
+  for (const [en, entry] of Object.entries(m.words.verbs)) {
+    const lemma = plain(entry);
+    put(lemma, { lemma: en, pos: "v", tags: "<inf>" });
+    for (const [t, tag] of tenses) for (const person of [1, 2, 3] as const) for (const n of ["S", "P"] as const) put(m.conjugate(lemma, t, { person, n, g: "M" }, false), { lemma: en, pos: "v", tags: `${tag}<p${person}><${n === "S" ? "sg" : "pl"}>` });
+  }
+  for (const [en, word] of Object.entries(m.words.adverbs)) if (!word.includes(" ")) put(word, { lemma: en, pos: "adv", tags: "" });
+  return map;
+}
+
+/** English lemmas a word of another language stands for, through its analysis and the bilingual dictionaries. */
+function englishOf(lang: string, word: string): Wanted[] {
+  const out: Wanted[] = [];
+  const own = ownWords(lang).get(word.toLowerCase());
+  if (own) out.push(own);
+  // A word a realiser looked up in this process: its English is known ("archivista" ← "keeper").
+  const m = MORPH[lang];
+  for (const cand of [word.toLowerCase(), ...(m && /s$/.test(word) ? [word.toLowerCase().replace(/e?s$/, "")] : [])]) {
+    for (const back of lookedUpAs(lang as Lang, cand)) out.push({ lemma: back.en, pos: back.pos, tags: cand === word.toLowerCase() ? "<sg>" : "<pl>" });
+  }
+  for (const a of analyse(lang, word)) {
+    const lemma = a.slice(0, a.indexOf("<"));
+    const tags = a.slice(a.indexOf("<"));
+    const pos = POS_OF(tags);
+    if (!pos || !lemma) continue;
+    const spanish = lang === "es" ? a : TO_SPANISH[lang] ? bidix(TO_SPANISH[lang], a) : undefined;
+    const english = spanish ? bidix(SPANISH_TO_ENGLISH, spanish) : undefined;
+    if (english) out.push({ lemma: english.slice(0, english.indexOf("<")).replace(/<b>/g, " "), pos, tags });
+  }
+  return out;
+}
+
+const WN_POS: Record<string, Pos> = { n: "n", v: "v", a: "adj", r: "adv" };
+const INFLECTION_TAGS: Record<BaseForm["inflection"], string> = { base: "<sg>", plural: "<pl>", past: "<ifi><p3><sg>", third: "<pri><p3><sg>", gerund: "<inf>", comparative: "" };
+
+/** The forms an English word can be: its base forms by WordNet, each with tags for the form it had. */
+function englishForms(word: string): Wanted[] {
+  return baseForms(word).map((b) => ({ lemma: b.lemma, pos: WN_POS[b.cls], tags: b.cls === "v" && b.inflection === "base" ? "<inf>" : INFLECTION_TAGS[b.inflection] }));
+}
+
+const TENSE_TAGS: [RegExp, RTense][] = [[/<ifi>/, "event"], [/<pii>/, "state"], [/<pri>|<pres>/, "present"], [/<fti>/, "future"], [/<cni>/, "conditional"], [/<pis>|<prs>/, "subjunctive"]];
+
+/** A lemma of the target language in the form the source word had. */
+function inflect(to: string, lemma: string, pos: Pos, tags: string, gender?: "m" | "f" | "n"): string {
+  const m = MORPH[to];
+  const plural = /<pl>/.test(tags);
+  if (to === "en") return pos === "n" && plural ? en.plural(lemma) : pos === "v" && /<ifi>|<past>/.test(tags) ? en.past(lemma) : lemma;
+  if (!m) return lemma;
+  if (pos === "n") return plural ? m.plural(lemma) : lemma;
+  if (pos === "adj") return m.adjective(lemma, /<f>/.test(tags) ? "F" : gender === "f" ? "F" : "M", plural ? "P" : "S", "", false);
+  if (pos === "v") {
+    const tense = TENSE_TAGS.find(([re]) => re.test(tags))?.[1];
+    if (!tense) return lemma;
+    const person = Number(/<p([123])>/.exec(tags)?.[1] ?? 3) as 1 | 2 | 3;
+    return m.conjugate(lemma, tense, { person, n: plural ? "P" : "S", g: "M" }, false);
+  }
+  return lemma;
+}
+
+/** The same failure with its partial translation finished by the caller (names put back). */
+export function withPartial(err: UntranslatedWords, partial: string): UntranslatedWords {
+  return new UntranslatedWords(err.words, err.to, /reaches (.+?) for th/.exec(err.message)?.[1] ?? err.to, partial);
+}
+
+/** The gender of each noun put in, so the article before it can be made to agree. */
+const genders = new Map<string, { g: "m" | "f"; plural: boolean }>();
+function remember(word: string, gender: "m" | "f" | "n" | undefined, plural = false): string {
+  if (gender === "m" || gender === "f") genders.set(word, { g: gender, plural });
+  return word;
+}
+const genderIn = (to: string, lemma: string): "m" | "f" | undefined => (MORPH[to] ? (MORPH[to]!.gender(lemma) === "F" ? "f" : "m") : undefined);
+
+/** Articles the engine put before a word, by language: what a noun put in its place must agree with. */
+const ARTICLES: Record<string, Record<string, ["definite" | "indefinite", "S" | "P"]>> = {
+  fr: { le: ["definite", "S"], la: ["definite", "S"], "l'": ["definite", "S"], un: ["indefinite", "S"], une: ["indefinite", "S"] },
+  es: { el: ["definite", "S"], la: ["definite", "S"], un: ["indefinite", "S"], una: ["indefinite", "S"], los: ["definite", "P"], las: ["definite", "P"], unos: ["indefinite", "P"], unas: ["indefinite", "P"] },
+  it: { il: ["definite", "S"], lo: ["definite", "S"], la: ["definite", "S"], "l'": ["definite", "S"], i: ["definite", "P"], gli: ["definite", "P"], le: ["definite", "P"], un: ["indefinite", "S"], uno: ["indefinite", "S"], una: ["indefinite", "S"], "un'": ["indefinite", "S"] },
+};
+
+/** The article before a noun put in, made to agree with it: "la mammifère" → "le mammifère". */
+function agreeArticle(text: string, to: string, noun: string): string {
+  const m = MORPH[to];
+  const known = genders.get(noun);
+  const table = ARTICLES[to];
+  if (!m || !known || !table) return text;
+  return text.replace(new RegExp(`(?<![\\p{L}'])(\\p{L}+'?)(\\s*)(${noun.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")})(?![\\p{L}])`, "gu"), (all, art: string, gap: string, word: string) => {
+    const found = table[art.toLowerCase()];
+    if (!found) return all;
+    const fixed = m.article(found[0], known.g === "f" ? "F" : "M", known.plural ? "P" : found[1], word);
+    const cased = /^\p{Lu}/u.test(art) ? fixed.charAt(0).toUpperCase() + fixed.slice(1) : fixed;
+    return `${cased}${fixed.endsWith("'") ? "" : " "}${word}`;
+  });
+}
+
+/** The word in the target language, "" to leave it out, undefined when nothing finds it. */
+export function resolveWord(word: string, from: string, to: string): string | undefined {
+  const wanted = from === "en" ? englishForms(word) : englishOf(from, word);
+  if (!wanted.length) return undefined;
+  // A candidate is the target's own word only when the target's data knows it: a pivot's
+  // dictionary can hand back its own word unchanged.
+  const m = MORPH[to];
+  // Portuguese has no inflection data here: its analyser says whether a word is Portuguese.
+  const accept = (lemma: string, pos: Pos) => (m ? pos === "adv" || m.knows(lemma, pos) : !ANALYSERS[to] || analyse(to, lemma).length > 0);
+  for (const w of wanted) {
+    if (to === "en") return inflect("en", w.lemma, w.pos, w.tags);
+    const found = lookUp(to as Lang, w.lemma, w.pos, (l) => accept(l, w.pos));
+    if (found && accept(found.lemma, w.pos)) return remember(inflect(to, found.lemma, w.pos, w.tags, found.gender), w.pos === "n" ? (found.gender ?? genderIn(to, found.lemma)) : undefined, /<pl>/.test(w.tags));
+  }
+  // A noun or verb nothing translates is told by a broader word: a pangolin is an animal, to sneeze is to breathe out.
+  for (const w of wanted.filter((x) => x.pos === "n" || x.pos === "v")) {
+    if (to === "en") break;
+    for (const up of broaderWords(w.lemma, w.pos === "n" ? "n" : "v", 6)) {
+      const found = lookUp(to as Lang, up, w.pos, (l) => accept(l, w.pos));
+      if (found && accept(found.lemma, w.pos)) return remember(inflect(to, found.lemma, w.pos, w.tags, found.gender), w.pos === "n" ? (found.gender ?? genderIn(to, found.lemma)) : undefined, /<pl>/.test(w.tags));
+    }
+  }
+  // Only a word that describes can go without the sentence losing its sense.
+  if (wanted.every((w) => w.pos === "adj" || w.pos === "adv")) return "";
+  return undefined;
+}
+
+const MARKED = /([*@#]+)([\p{L}\p{M}][\p{L}\p{M}'’-]*)/gu;
+/** A word already found, held out of the engine's later steps by a token it carries through as it is (letters only: it splits at digits). */
+const HOLD = (i: number) => `Zqx${[...i.toString(10)].map((d) => "abcdefghij"[Number(d)]).join("")}q`;
+const HELD = /[*@#]*Zqx([a-j]+)q/g;
+const heldIndex = (letters: string) => Number([...letters].map((c) => "abcdefghij".indexOf(c)).join(""));
+
+/**
+ * Runs the engine step by step along `path` with its marks on (`step(text, i)` translates from
+ * path[i - 1] to path[i]), finds each marked word a target-language form before the next step
+ * can carry it on, and gives the text with none left, or throws `UntranslatedWords`.
+ */
+export async function translateMarked(text: string, path: string[], step: (text: string, i: number) => Promise<string>, toName: string): Promise<string> {
+  const to = path[path.length - 1];
+  const held: string[] = [];
+  const unresolved = new Set<string>();
+  let work = text;
+  for (let i = 1; i < path.length; i++) {
+    const from = path[i - 1];
+    const before = new Set((work.match(/[\p{L}\p{M}]+/gu) ?? []).map((w) => w.toLowerCase()));
+    // A word the engine carried over unmarked that the next language does not know is as
+    // untranslated as a marked one ("pedazo" in Portuguese).
+    const stepped = await step(work, i);
+    if (ANALYSERS[path[i]]) analyseAll(path[i], (stepped.match(/[\p{L}\p{M}]+/gu) ?? []).filter((w) => before.has(w.toLowerCase())));
+    const passed = stepped.replace(/(?<![\p{L}*@#])([\p{Ll}][\p{L}\p{M}]{2,})(?![\p{L}])/gu, (w: string) => (before.has(w.toLowerCase()) && ANALYSERS[path[i]] && !analyse(path[i], w).length && !/^Zqx[a-j]+q$/.test(w) ? `*${w}` : w));
+    work = passed.replace(MARKED, (all, marks: string, word: string, at: number, whole: string) => {
+      if (/^Zqx[a-j]+q$/.test(word)) return word;
+      // "#": the engine knew the word in the target, only not this form; the lemma stands.
+      if (!marks.includes("*") && !marks.includes("@")) return word;
+      const sentenceStart = /(?:^|[.!?¿¡“"«]\s*)$/.test(whole.slice(0, at));
+      const found = resolveWord(word, from, to);
+      // A word the next language writes the same way ("elefante", Portuguese to Spanish) is its own
+      // word there, left in the text for the steps after it to translate.
+      if (found === undefined && ANALYSERS[path[i]] && analyse(path[i], word.toLowerCase()).length) return word;
+      let out = found;
+      // A capitalised word nothing translates inside a sentence, or one no dictionary knows at all, is a name.
+      if (out === undefined && /^\p{Lu}/u.test(word) && (!sentenceStart || !analyse(from, word.toLowerCase()).length)) out = word;
+      if (out === undefined) {
+        unresolved.add(word);
+        return all;
+      }
+      if (sentenceStart && out) out = out.charAt(0).toUpperCase() + out.slice(1);
+      held.push(out);
+      return HOLD(held.length - 1);
+    });
+  }
+  let out = work.replace(HELD, (_m, n: string) => held[heldIndex(n)]);
+  if (unresolved.size) throw new UntranslatedWords([...unresolved], to, toName, out.replace(/[*@#]+(?=\p{L})/gu, ""));
+  for (const word of new Set(held)) if (word && genders.has(word)) out = agreeArticle(out, to, word);
+  return out.replace(/[ \t]{2,}/g, " ").replace(/[ \t]+([,.;:!?])/g, "$1");
+}
+
+/**
+ * A translation for reading: what the writer reads to understand a text (an idea, a page for the
+ * illustrator) may keep a word nothing translated, as the reader then reads it as written.
+ */
+export async function forReading(translation: Promise<string>): Promise<string> {
+  try {
+    return await translation;
+  } catch (err) {
+    if (err instanceof UntranslatedWords) return err.partial;
+    throw err;
+  }
+}

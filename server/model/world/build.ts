@@ -1,0 +1,319 @@
+import crypto from "node:crypto";
+import type { Entity, Reading } from "../ideaReader";
+import type { CastEntry } from "../task";
+import { classify, lexicon } from "../lexicon";
+import type { Category, Character, Lang, Lexeme, Place, Role, Sex, Thing, World } from "../plan/types";
+import { isStock } from "../plan/vocabulary";
+import { goalClause } from "./goal";
+import { looksFor, traitsFor } from "./kinds";
+import { nameFor, sexOfName } from "./names";
+
+/**
+ * The world of a book from the reading of its idea: the cast (the idea's beings with their own
+ * words, the cast the request lists over them, a companion only for a hero with no company),
+ * the things, the places (the setting, an origin, a destination), and the goal as a clause.
+ */
+
+export type { CastEntry };
+
+export interface WorldOptions {
+  ideaLang?: Lang | string;
+  /** The cast as the request lists it: names, roles, ages and sexes as given, over the idea's. */
+  cast?: CastEntry[];
+  /** What a listed character's own description says it is ("Olive is a wise owl"). */
+  describedAs?: (entry: CastEntry) => Entity | undefined;
+  details?: World["details"];
+  /** The details step's location, which sets the scene over the idea's. */
+  location?: string;
+  title?: string;
+  /** What the world is made from, for its id and its seeded choices. */
+  seedText: string;
+  /** The idea in English, to tell "the town" from "a rooftop". */
+  idea?: string;
+}
+
+const hashOf = (s: string) => crypto.createHash("sha256").update(s).digest();
+
+const lexeme = (en: string): Lexeme => ({ en });
+
+/** Verbs whose place is where the hero goes or looks for, not where it is. */
+const TOWARDS = /^(see|reach|find|visit|go|travel|journey|sail|fly|walk|run|swim|ride|return|come|get|discover|search|look|seek|climb)$/;
+const TOWARDS_PREP = /^(to|towards|toward|into|onto|across|over|through|up|past|beyond)$/;
+
+/** "walrus king": an animal who holds an office; "mother duck": a duck who is a mother. */
+function kindAndOffice(noun: string): { kind: string; office?: string } {
+  const words = noun.split(" ");
+  if (words.length < 2) return { kind: noun };
+  const head = words[words.length - 1];
+  const first = words.slice(0, -1).join(" ");
+  const a = classify(first);
+  const b = classify(head);
+  // "pirate captain" stays one person: its first word can be a person too.
+  const firstIsPerson = Boolean(lexicon().noun(first)?.senses.some((s) => s.lex === 18));
+  if (a && b && (a.category === "animal" || a.category === "machine") && b.category === "person" && !firstIsPerson) return { kind: first, office: head };
+  // "king walrus", as a Romance idea puts it ("rey morsa"): the walrus is king all the same.
+  const firstIsAnimal = Boolean(lexicon().noun(first)?.senses.some((s) => s.lex === 5));
+  if (a && b && a.category === "person" && !firstIsAnimal && (b.category === "animal" || b.category === "machine") && words.length === 2) return { kind: head, office: first };
+  return { kind: noun };
+}
+
+function ageFor(e: Entity, category: Category, h: number, office?: string): number {
+  const words = `${e.phrase} ${office ?? ""}`.toLowerCase();
+  const young = /\b(little|young|baby|tiny|small|wee)\b|\b(calf|cub|kitten|puppy|chick|duckling|foal|lamb|piglet|child|kid)\b/.test(words);
+  const old = /\b(old|ancient|elderly|aged)\b/.test(words);
+  const officeAge = office ? classify(office)?.age : undefined;
+  if (category === "person") {
+    const age = old ? "old" : young ? "child" : e.age;
+    if (age === "old") return 65 + (h % 16);
+    if (age === "adult") return 28 + (h % 23);
+    if (age === "child") return 6 + (h % 6);
+    return 7 + (h % 5);
+  }
+  if (category === "creature") return old ? 300 + (h % 200) : young ? 5 + (h % 10) : 20 + (h % 80);
+  if (young) return 1 + (h % 2);
+  if (old || officeAge === "old") return 12 + (h % 10);
+  if (officeAge === "adult") return 8 + (h % 10);
+  return 3 + (h % 6);
+}
+
+const roleOfEntry = (role: string | undefined): Role | undefined => {
+  const r = (role ?? "").toLowerCase();
+  if (/hero|protagonist|main/.test(r)) return "hero";
+  if (/mentor|wise|helper|teacher|guide/.test(r)) return "helper";
+  if (/rival|villain|antagonist|bully/.test(r)) return "rival";
+  if (/friend|sidekick|companion/.test(r)) return "friend";
+  return undefined;
+};
+
+const sexOfEntry = (gender: string | undefined): Sex | undefined => {
+  const g = (gender ?? "").toLowerCase().trim();
+  if (/^(f|girl|woman|she|female)/.test(g)) return "female";
+  if (/^(m|boy|man|he|male)/.test(g)) return "male";
+  return undefined;
+};
+
+/** A companion for a hero the idea leaves alone: a being that fits where the story is. */
+function companionKind(setting: Place | undefined, kinds: string[]): string {
+  const where = `${setting?.kind.en ?? ""} ${setting?.name ?? ""}`.toLowerCase();
+  const pick = /sea|ocean|beach|shore|reef|island|harbou?r|coast|lighthouse/.test(where)
+    ? ["seagull", "crab", "turtle"]
+    : /forest|wood|tree|garden|meadow|field|farm|hill|mountain|valley/.test(where)
+      ? ["squirrel", "owl", "rabbit"]
+      : /sky|moon|star|space|planet|cloud/.test(where)
+        ? ["robot", "bird", "comet"]
+        : /town|city|street|school|house|home|village|rooftop|station|library/.test(where)
+          ? ["cat", "dog", "pigeon"]
+          : ["mouse", "sparrow", "hedgehog"];
+  return pick.find((k) => !kinds.includes(k)) ?? pick[0];
+}
+
+/** A character the request names that its world does not hold, read from the request's own fields. */
+export function withCharacter(w: World, entry: CastEntry, describedAs?: (entry: CastEntry) => Entity | undefined): { world: World; character: Character } {
+  const described = describedAs?.(entry);
+  const sex = sexOfEntry(entry.gender);
+  const age = Number.parseInt(entry.age ?? "", 10);
+  const person: Entity = { phrase: "", noun: "", adjectives: [], count: 1, category: "person", strong: true, gloss: "", ...(sex ? { gender: sex } : {}), ...(Number.isFinite(age) && age >= 18 ? { age: "adult" as const } : {}) };
+  const one = buildWorld({ heroes: [{ ...(described ?? person), name: entry.name }], companions: [], things: [], places: [], traits: [] }, { seedText: `${w.id}|${entry.name}`, cast: [entry], describedAs });
+  const character: Character = { ...one.cast[0], id: `c${w.cast.length}`, role: roleOfEntry(entry.role) ?? "friend" };
+  return { world: { ...w, cast: [...w.cast, character] }, character };
+}
+
+export function buildWorld(reading: Reading, o: WorldOptions): World {
+  const h = hashOf(o.seedText);
+  const byte = (i: number) => h[i % h.length];
+  const cast: Character[] = [];
+  const taken = new Set<string>();
+  // Colours are kept apart only between characters of one kind (two sisters), so a character
+  // met again in a scene alone, or beside others, gets the colours its portrait has.
+  const usedColours = new Map<string, Set<string>>();
+  const coloursOf = (kind: string) => usedColours.get(kind) ?? usedColours.set(kind, new Set()).get(kind)!;
+  const usedTraits = new Set<string>();
+  for (const e of [...reading.heroes, ...reading.companions]) if (e.name) taken.add(e.name);
+  for (const c of o.cast ?? []) taken.add(c.name);
+
+  const make = (e: Entity, role: Role, fromIdea: boolean): Character => {
+    const i = cast.length;
+    const { kind, office } = kindAndOffice(e.noun === e.name ? "" : e.noun);
+    const named = e.name && e.name !== e.noun ? e.name : undefined;
+    // "walrus king" is a walrus; "mother duck" a duck who is a mother.
+    const kindCategory = office ? classify(kind)?.category : undefined;
+    const category: Category = kindCategory ?? (e.category === "place" || e.category === "food" ? "thing" : e.category);
+    const wordSex = e.noun.split(" ").length > 1 ? e.noun.split(" ").map((w) => classify(w)?.gender).find(Boolean) : undefined;
+    const baseKind = kind || (category === "person" ? "" : e.noun);
+    const officeSex = office ? classify(office)?.gender : undefined;
+    const sex: Sex = officeSex ?? e.gender ?? wordSex ?? (named ? sexOfName(named) : undefined) ?? (byte(10 + i) % 2 ? "female" : "male");
+    const age = ageFor(e, category, byte(2 + i), office);
+    const personKind = category === "person" && !baseKind ? (age >= 18 ? (sex === "female" ? "woman" : "man") : sex === "female" ? "girl" : "boy") : baseKind;
+    const name = named ?? nameFor(sex, personKind, taken, byte(20 + i) * 7 + byte(21 + i));
+    taken.add(name);
+    const adjectives = e.adjectives;
+    const own = adjectives.filter((a) => isStock(a));
+    return {
+      id: `c${i}`,
+      name,
+      kind: lexeme(personKind),
+      ...(office ? { office: lexeme(office) } : {}),
+      adjectives: adjectives.map(lexeme),
+      category,
+      sex,
+      age,
+      role,
+      fromIdea,
+      traits: traitsFor(role, own, usedTraits, byte(5 + i)),
+      // Looks follow the character itself, so it looks the same wherever a text describes it again.
+      looks: looksFor(personKind, category, age, adjectives, coloursOf(personKind), hashOf(`${name}|${personKind}`)[0]),
+    };
+  };
+
+  const given = reading.heroes.length ? reading.heroes : [{ phrase: "child", noun: "child", adjectives: [], count: 1, category: "person" as const, strong: true, gloss: "" }];
+  // "An astronomer and her telescope": the idea's own "her" or "his" tells a lone hero's sex.
+  const owner = given.length === 1 && !given[0].gender && given[0].count === 1 ? /\b(?:and|with|loses|lost|finds|misses|loves|has|takes|holds) (her|his)\b/i.exec(o.idea ?? "")?.[1].toLowerCase() : undefined;
+  const heroes = owner ? [{ ...given[0], gender: owner === "her" ? ("female" as const) : ("male" as const) }] : given;
+  for (const e of heroes) for (let k = 0; k < Math.min(e.count, 3); k++) cast.push(make(k ? { ...e, name: undefined } : e, "hero", true));
+  const roles: Role[] = ["friend", "helper", "rival"];
+  for (const e of reading.companions) {
+    if (cast.length >= 6) break;
+    for (let k = 0; k < Math.min(e.count, 2) && cast.length < 6; k++) cast.push(make(k ? { ...e, name: undefined } : e, roles[(cast.length - heroes.length) % 3], true));
+  }
+
+  // Things and places.
+  const things: Thing[] = [];
+  const places: Place[] = [];
+  const goal = reading.goal;
+  const goalVerb = goal?.verb ?? "";
+  const inGoal = (phrase: string) => Boolean(goal && new RegExp(`\\b${phrase.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}\\b`, "i").test(goal.want));
+  let setting: string | undefined;
+  let origin: string | undefined;
+  let destination: string | undefined;
+  const addPlace = (e: Entity, prep: string): Place => {
+    const id = `p${places.length}`;
+    const named = e.name && e.name === e.noun;
+    const definite = !named && new RegExp(`\\bthe\\s+(?:\\S+\\s+){0,2}${e.noun.split(" ").pop()!.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}\\b`, "i").test(o.idea ?? "");
+    const p: Place = { id, kind: lexeme(named ? "place" : e.noun), adjectives: e.adjectives.map(lexeme), prep, ...(named ? { name: e.name } : {}), ...(definite ? { definite } : {}) };
+    places.push(p);
+    return p;
+  };
+  const placeReadings = [...reading.places];
+  // A place-word among the idea's things ("look for an island", "cross the big river") is a place too.
+  for (const t of reading.things) {
+    if (t.category === "place") placeReadings.push({ ...t, prep: inGoal(t.phrase) ? "object" : "in" });
+    else {
+      // "the coral reef's art contest": the owner is where the thing is.
+      const owner = /^(.+?)'s\s/.exec(t.phrase)?.[1];
+      if (owner && classify(owner)?.category === "place") placeReadings.push({ ...t, phrase: owner, noun: owner, adjectives: [], prep: "at" });
+      things.push({ id: `t${things.length}`, kind: lexeme(t.noun.replace(/^.+?'s\s/, "")), adjectives: t.adjectives.map(lexeme), count: t.count });
+    }
+  }
+  let previous: Place | undefined;
+  for (const e of placeReadings) {
+    const prep = e.prep ?? "in";
+    // "the town's clock tower": the town holds the tower.
+    const ownerWord = /^(.+?)'s\s+(.+)$/.exec(e.noun);
+    let place: Place;
+    if (ownerWord) {
+      const outer = addPlace({ ...e, noun: ownerWord[1], phrase: ownerWord[1], adjectives: [], name: undefined }, "in");
+      outer.definite = true;
+      place = addPlace({ ...e, noun: ownerWord[2], phrase: ownerWord[2] }, prep === "object" || prep === "from" ? "at" : prep);
+      place.within = outer.id;
+      if (prep === "from" && !setting) setting = outer.id;
+    } else {
+      place = addPlace(e, prep === "object" ? "to" : prep === "from" ? "in" : prep);
+    }
+    // "a rooftop in Lisbon": a named place right after another holds it.
+    if (previous && !previous.within && place.name && e.prep === "in" && previous.id !== place.id && !ownerWord) previous.within = place.id;
+    const towards = (TOWARDS.test(goalVerb) && inGoal(e.phrase) && (prep === "object" || TOWARDS_PREP.test(prep))) || (prep !== "from" && inGoal(e.phrase) && TOWARDS_PREP.test(prep));
+    if (prep === "from") {
+      // Where the hero comes from, or where the goal takes something from: never the setting itself.
+      if (!inGoal(e.phrase)) origin ??= place.id;
+    } else if (towards) destination ??= place.id;
+    else if (!setting && !(previous && previous.within === place.id)) setting = place.id;
+    if (prep === "object" && !towards && !setting) setting = place.id;
+    previous = place;
+  }
+  // "A mother duck crosses the big river": a place crossed is beside them from the start.
+  if (!setting && destination && /^(cross|explore|clean|paint|guard|protect|save|build|decorate)$/.test(goalVerb)) {
+    setting = destination;
+    destination = undefined;
+  }
+  // "a lighthouse keeper": a hero whose kind names a place is found there when the idea names none.
+  if (!setting) {
+    const compound = cast.map((c) => c.kind.en.split(" ")).find((x) => x.length > 1);
+    const where = compound?.[0];
+    const kind = where ? classify(where) : undefined;
+    if (where && kind && (kind.category === "thing" || kind.category === "place")) {
+      places.push({ id: `p${places.length}`, kind: lexeme(where), adjectives: [], prep: "at", definite: true });
+      setting = places[places.length - 1].id;
+    }
+  }
+  if (o.location?.trim()) {
+    const loc = o.location.trim();
+    const named = /^\p{Lu}/u.test(loc) || !loc.split(/\s+/).every((x) => lexicon().common(x));
+    const p: Place = { id: `p${places.length}`, kind: lexeme(named ? "place" : loc.replace(/^(the|a|an)\s+/i, "").toLowerCase()), adjectives: [], prep: "in", ...(named ? { name: loc.replace(/(^|\s)(\p{Ll})/gu, (_m, s: string, c: string) => s + c.toUpperCase()) } : {}) };
+    places.push(p);
+    setting = p.id;
+  }
+  if (setting && setting === destination) destination = undefined;
+
+  // The one the goal is about is met at the end; a hero with no other company gets a companion.
+  for (const c of cast) if (c.role !== "hero" && goal && (inGoal(c.kind.en) || (c.fromIdea && inGoal(c.name)))) c.sought = true;
+  if (cast.filter((c) => c.role === "hero").length === 1 && cast.every((c) => c.role === "hero" || c.sought)) {
+    const kind = companionKind(places.find((p) => p.id === setting), cast.map((c) => c.kind.en));
+    const c = classify(kind);
+    cast.push(make({ phrase: kind, noun: kind, adjectives: [], count: 1, category: c?.category ?? "animal", strong: true, gloss: "" }, "friend", false));
+  }
+
+  // The cast the request lists: its names, roles, ages and sexes over the idea's reading.
+  for (const [i, entry] of (o.cast ?? []).entries()) {
+    const own = cast.find((c) => c.name.toLowerCase() === entry.name.toLowerCase()) ?? cast[i];
+    const described = o.describedAs?.(entry);
+    const target = own ?? make(described ?? { phrase: "child", noun: "", adjectives: [], count: 1, category: "person", strong: true, gloss: "" }, roleOfEntry(entry.role) ?? "friend", true);
+    if (!own) cast.push(target);
+    target.name = entry.name;
+    const role = roleOfEntry(entry.role);
+    if (role && !(i === 0 && target.role === "hero")) target.role = role;
+    const sex = sexOfEntry(entry.gender);
+    if (sex) target.sex = sex;
+    const age = Number.parseInt(entry.age ?? "", 10);
+    if (Number.isFinite(age) && age > 0) target.age = age;
+    if (described && described.noun && described.category !== "place") {
+      if (described.noun !== target.kind.en) {
+        target.kind = lexeme(kindAndOffice(described.noun).kind);
+        target.category = described.category === "food" ? "thing" : described.category;
+      }
+      // "Pelly is a chatty pelican": the description's own words for it.
+      if (described.adjectives.length) target.adjectives = described.adjectives.map(lexeme);
+    }
+  }
+  if (!cast.some((c) => c.role === "hero")) cast[0].role = "hero";
+  const heroIds = cast.filter((c) => c.role === "hero").map((c) => c.id);
+
+  const world: World = {
+    id: h.toString("hex").slice(0, 24),
+    ideaLang: o.ideaLang ?? "en",
+    cast,
+    heroes: heroIds,
+    things,
+    places,
+    ...(setting ? { setting } : {}),
+    ...(origin ? { origin } : {}),
+    goal: { clause: { verb: { lemma: { en: "find" } }, tense: "present", modifiers: [] } },
+    details: o.details ?? { styles: [] },
+    ...(o.title ? { title: o.title } : {}),
+  };
+  const companion = cast.find((c) => c.role !== "hero");
+  // With no goal of its own, the idea is about the hero and its company becoming friends.
+  if (!goal && companion) companion.sought = true;
+  const goalOf = (want: string) => {
+    const c = goalClause(want, world, heroIds[0]);
+    // "on a rooftop in Lisbon": the rooftop already says it is in Lisbon.
+    const held = new Set(c.modifiers.flatMap((m) => (m.type === "pp" && m.object.type === "place" ? [places.find((p) => p.id === (m.object as { id: string }).id)?.within] : [])));
+    c.modifiers = c.modifiers.filter((m) => !(m.type === "pp" && m.object.type === "place" && held.has(m.object.id)));
+    return c;
+  };
+  world.goal = goal
+    ? { clause: goalOf(goal.want), ...(destination ? { destination } : {}) }
+    : companion
+      ? { clause: { verb: { lemma: { en: "become" } }, tense: "present", complement: { type: "np", np: { type: "noun", head: { en: "friend" }, number: "plural", determiner: "none", adjectives: [{ en: "good" }] } }, modifiers: [{ type: "pp", prep: "with", object: { type: "character", id: companion.id, form: "name" } }] } }
+      : { clause: { verb: { lemma: { en: "go" } }, tense: "present", object: undefined, modifiers: [{ type: "pp", prep: "on", object: { type: "noun", head: { en: "adventure" }, number: "singular", determiner: "indefinite", adjectives: [{ en: "great" }] } }] } };
+  return world;
+}

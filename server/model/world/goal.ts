@@ -1,0 +1,129 @@
+import { nlp } from "../languageLibraries";
+import type { Clause, Modifier, NounPhrase, World } from "../plan/types";
+import { PREPOSITIONS } from "../plan/vocabulary";
+
+/**
+ * The goal the idea gives ("rescue a kitten from the town's clock tower") as a clause with no
+ * subject: its verb, particle, object and modifiers, each noun phrase pointing at the world's
+ * character, thing or place it names where there is one.
+ */
+
+const DETERMINERS = new Map<string, "indefinite" | "definite" | "none" | "some" | "owner">([
+  ["a", "indefinite"], ["an", "indefinite"], ["the", "definite"], ["some", "some"], ["his", "owner"], ["her", "owner"], ["their", "owner"], ["its", "owner"], ["my", "owner"], ["our", "owner"], ["your", "owner"],
+]);
+const PARTICLES = new Set(["up", "down", "out", "away", "back", "off", "over", "home"]);
+const PREPS = new Set<string>(PREPOSITIONS);
+
+interface Token {
+  text: string;
+  tags: Set<string>;
+}
+
+function tokens(phrase: string): Token[] {
+  const doc = nlp(`They ${phrase}.`).json() as { terms: { text: string; tags: string[] }[] }[];
+  return doc.flatMap((s) => s.terms).slice(1).map((t) => ({ text: t.text.replace(/[.,;:!?]+$/, ""), tags: new Set(t.tags) })).filter((t) => t.text);
+}
+
+// "the" before it, so the tagger reads a bare plural ("cakes") as the noun it is.
+const singularOf = (w: string) => nlp(`the ${w}`).nouns().toSingular().text().replace(/^the\s+/i, "") || w;
+
+/** A noun phrase from words: determiner, adjectives, nouns; "the town's clock tower" is the clock tower of the town. */
+function nounPhraseOf(words: Token[], world: World, heroId: string): NounPhrase | undefined {
+  if (!words.length) return undefined;
+  const possessiveAt = words.findIndex((t) => /'s$|s'$/.test(t.text));
+  if (possessiveAt >= 0 && possessiveAt < words.length - 1) {
+    const owner = nounPhraseOf([...words.slice(0, possessiveAt), { ...words[possessiveAt], text: words[possessiveAt].text.replace(/'s$|'$/, "") }], world, heroId);
+    const own = nounPhraseOf([{ text: "the", tags: new Set(["Determiner"]) }, ...words.slice(possessiveAt + 1)], world, heroId);
+    if (own && own.type === "noun" && owner) return { ...own, of: owner };
+    return own;
+  }
+  let determiner: "indefinite" | "definite" | "none" | "some" = "none";
+  let owned = false;
+  const adjectives: string[] = [];
+  const nouns: Token[] = [];
+  for (const t of words) {
+    const d = DETERMINERS.get(t.text.toLowerCase());
+    if (d && !nouns.length && !adjectives.length) {
+      if (d === "owner") owned = true;
+      else determiner = d;
+      continue;
+    }
+    if (t.tags.has("Adjective") && !nouns.length) adjectives.push(t.text.toLowerCase());
+    else nouns.push(t);
+  }
+  if (!nouns.length && adjectives.length) nouns.push({ text: adjectives.pop()!, tags: new Set(["Noun"]) });
+  if (!nouns.length) return undefined;
+  const plural = nouns[nouns.length - 1].tags.has("Plural");
+  const lemma = nouns.map((t, i) => (i === nouns.length - 1 && plural ? singularOf(t.text.toLowerCase()) : /^\p{Lu}/u.test(t.text) && t.tags.has("ProperNoun") ? t.text : t.text.toLowerCase())).join(" ");
+  // The world's own character, thing or place by its kind or name.
+  // "the sailors": every one of the cast of that kind.
+  const many = plural ? world.cast.filter((c) => c.kind.en === lemma && c.id !== heroId) : [];
+  if (many.length > 1) return { type: "group", ids: many.map((c) => c.id), form: "name" };
+  const character = world.cast.find((c) => c.name === lemma || c.kind.en === lemma);
+  if (character && character.id !== heroId) return { type: "character", id: character.id, form: "name" };
+  const thing = world.things.find((x) => x.kind.en === lemma);
+  if (thing) return { type: "thing", id: thing.id, form: "noun", definite: determiner === "definite" || owned };
+  // A place is one ("the island"); "the comets" are many of a kind, told as they stand.
+  const place = plural ? undefined : world.places.find((p) => p.kind.en === lemma || p.name === lemma);
+  if (place) return { type: "place", id: place.id, definite: determiner !== "indefinite" };
+  const proper = nouns.every((t) => /^\p{Lu}/u.test(t.text));
+  return {
+    type: "noun",
+    head: { en: lemma, ...(proper ? { proper: true } : {}) },
+    number: plural ? "plural" : "singular",
+    determiner: owned ? "none" : proper ? "none" : determiner,
+    adjectives: adjectives.map((a) => ({ en: a })),
+    ...(owned ? { owner: { type: "character" as const, id: heroId, form: "pronoun" as const } } : {}),
+  };
+}
+
+/** The goal's words as a clause: "find the lost star", "learn to swim", "fly south with a seagull". */
+export function goalClause(want: string, world: World, heroId: string): Clause {
+  const words = tokens(want);
+  const head = (words.shift()?.text ?? "find").toLowerCase();
+  // A past form from a relative clause ("who has lost his crown") as its infinitive; what is lost is to be found.
+  const infinitive = nlp(`they ${head}`).verbs().toInfinitive().text().replace(/^they\s+/, "") || head;
+  const verb = /^(lose|miss)$/.test(infinitive) ? "find" : infinitive;
+  const clause: Clause = { verb: { lemma: { en: verb } }, tense: "present", modifiers: [] };
+  // "learn to swim": the inner verb is a clause of its own.
+  if (words[0]?.text.toLowerCase() === "to" && words[1] && words[1].tags.has("Verb")) {
+    clause.infinitive = goalClause(words.slice(1).map((t) => t.text).join(" "), world, heroId);
+    return clause;
+  }
+  if (words[0] && PARTICLES.has(words[0].text.toLowerCase()) && words[1] && !PREPS.has(words[1].text.toLowerCase())) clause.verb.particle = words.shift()!.text.toLowerCase();
+  // Chunks: an object first, then a preposition with its phrase, or an adverb.
+  let current: Token[] = [];
+  let prep: string | undefined;
+  const close = () => {
+    if (!current.length) return;
+    const adverbOnly = current.length === 1 && (current[0].tags.has("Adverb") || /^(south|north|east|west|home|away|again|together|high|far)$/i.test(current[0].text));
+    if (adverbOnly && !prep) {
+      clause.modifiers.push({ type: "adverb", lemma: current[0].text.toLowerCase() });
+    } else {
+      const np = nounPhraseOf(current, world, heroId);
+      // Company the cast already has ("with his parrot") is told by the story, not the goal.
+      if (np && !(prep === "with" && np.type === "character")) {
+        if (prep) clause.modifiers.push({ type: "pp", prep, object: np } satisfies Modifier);
+        else if (!clause.object) clause.object = np;
+        else clause.modifiers.push({ type: "pp", prep: "with", object: np });
+      }
+    }
+    current = [];
+    prep = undefined;
+  };
+  for (const t of words) {
+    const lower = t.text.toLowerCase();
+    if (PREPS.has(lower) && !(lower === "up" && !current.length && !clause.object)) {
+      close();
+      prep = lower;
+      continue;
+    }
+    if (lower === "and" || lower === "or") {
+      close();
+      continue;
+    }
+    current.push(t);
+  }
+  close();
+  return clause;
+}

@@ -1,0 +1,120 @@
+import { classify, lexicon, type Category } from "../lexicon";
+import type { Look, Role } from "../plan/types";
+
+/**
+ * What the writer says of a kind of being in its own words: the body a kind has (feathers for a
+ * bird, scales for a fish, the spines or the shell its dictionary entry names), the colours it
+ * wears, what it likes doing, and the traits each role is given. The dictionary is only read for
+ * what a kind is; its glosses are never repeated.
+ */
+
+export type KindClass = "bird" | "fish" | "mammal" | "reptile" | "amphibian" | "insect" | "crustacean" | "mollusc" | "person" | "creature" | "machine" | "thing" | "plant";
+
+const CLASSES: [KindClass, RegExp][] = [
+  ["bird", /^bird$/],
+  ["fish", /^(fish|aquatic vertebrate|aquatic mammal|cetacean|cetacean mammal)$/],
+  ["crustacean", /^crustacean$/],
+  ["mollusc", /^mollusk$/],
+  ["insect", /^(insect|arachnid|arthropod)$/],
+  ["amphibian", /^amphibian$/],
+  ["reptile", /^(reptile|reptilian)$/],
+  ["mammal", /^(mammal|mammalian)$/],
+];
+
+/** The class of a kind from what WordNet puts above it. */
+export function classOf(noun: string, category: Category): KindClass {
+  if (category === "person") return "person";
+  if (category === "machine") return "machine";
+  if (category === "creature") return "creature";
+  if (category === "plant") return "plant";
+  if (category !== "animal") return "thing";
+  const words = noun.toLowerCase().split(/\s+/);
+  const info = lexicon().noun(words.join("_")) ?? lexicon().noun(words[words.length - 1]);
+  const sense = info?.senses.find((s) => s.lex === 5);
+  if (!sense) return "mammal";
+  const above = lexicon().above(sense, 12).map((w) => w.replace(/_/g, " "));
+  for (const w of above) for (const [c, re] of CLASSES) if (re.test(w)) return c;
+  return "mammal";
+}
+
+/** A covering the kind's own entry names ("covered with protective spines"), else its class's. */
+function coveringOf(noun: string, cls: KindClass): string {
+  const gloss = classify(noun)?.gloss ?? "";
+  const named = /\b(spines|quills|shell|scales|feathers|fur|wool|mane|tusks|horns|antlers|stripes|spots|plates)\b/.exec(gloss)?.[1];
+  if (named) return named.replace(/s$/, "");
+  // A whale or a seal is a swimmer with skin, not scales.
+  if (cls === "fish" && /mammal/.test(gloss)) return "skin";
+  return { bird: "feather", fish: "scale", reptile: "scale", amphibian: "skin", insect: "wing", crustacean: "shell", mollusc: "shell", mammal: "fur", creature: "scale", person: "hair", machine: "body", thing: "body", plant: "leaf" }[cls];
+}
+
+const COLOURS = ["red", "blue", "green", "yellow", "orange", "purple", "pink", "brown", "black", "white", "gray", "golden", "silver"];
+const NATURAL = ["brown", "gray", "white", "black", "golden", "orange", "red"];
+const HAIR = ["curly", "straight", "wavy", "short", "braided"];
+const HAIR_COLOURS = ["brown", "black", "red", "golden", "brown", "black"];
+const WORN = ["scarf", "cap", "hat", "bow", "ribbon", "backpack", "coat", "jumper"];
+
+/**
+ * How a character looks: its covering in a colour of its own, and one thing it wears in another.
+ * `own` holds colours the idea gives it ("a red kite"); `used` the colours already given to the
+ * cast's others of its kind, so two sisters do not share their first colour; no character wears
+ * one colour twice.
+ */
+export function looksFor(noun: string, category: Category, age: number, own: string[], used: Set<string>, h: number): Look[] {
+  const cls = classOf(noun, category);
+  const free = (pool: string[], k: number) => {
+    const left = pool.filter((c) => !used.has(c));
+    const list = left.length ? left : pool;
+    return list[(h + k) % list.length];
+  };
+  const looks: Look[] = [];
+  const first = own.find((c) => COLOURS.includes(c)) ?? free(cls === "person" ? HAIR_COLOURS : cls === "machine" || cls === "thing" ? COLOURS : NATURAL, 0);
+  used.add(first);
+  if (cls === "person") {
+    looks.push({ part: { en: "hair" }, qualities: age >= 65 ? ["white"] : [HAIR[h % HAIR.length], first] });
+  } else {
+    looks.push({ part: { en: coveringOf(noun, cls) }, qualities: [first] });
+  }
+  const second = free(COLOURS.filter((c) => c !== first), 3);
+  used.add(second);
+  const worn = WORN[(h >> 3) % WORN.length];
+  looks.push({ part: { en: cls === "machine" ? "light" : worn }, qualities: [second], worn: cls !== "machine" });
+  return looks;
+}
+
+const TRAITS: Record<Role, string[]> = {
+  hero: ["curious", "determined", "hopeful", "thoughtful", "adventurous", "brave"],
+  friend: ["loyal", "cheerful", "funny", "playful", "generous", "merry"],
+  helper: ["wise", "patient", "calm", "sensible", "steady", "kind"],
+  rival: ["proud", "quick-witted", "bold", "restless", "stubborn"],
+};
+
+/** Two traits for a role, none given to anyone before, the idea's own adjectives first. */
+export function traitsFor(role: Role, own: string[], taken: Set<string>, h: number): string[] {
+  const out = own.filter((a) => !taken.has(a)).slice(0, 2);
+  const pool = TRAITS[role].filter((t) => !taken.has(t) && !out.includes(t));
+  for (let k = 0; out.length < 2 && pool.length; k++) out.push(pool.splice((h + k) % pool.length, 1)[0]);
+  for (const t of out) taken.add(t);
+  return out;
+}
+
+/** What a kind likes doing, as a verb lemma and where: a bird flies, a fish swims, a machine hums. */
+export function pastimeOf(noun: string, category: Category): { verb: string; adverb?: string } {
+  const cls = classOf(noun, category);
+  return (
+    {
+      bird: { verb: "fly", adverb: "high" },
+      fish: { verb: "swim", adverb: "fast" },
+      crustacean: { verb: "collect" },
+      mollusc: { verb: "hide" },
+      insect: { verb: "explore" },
+      amphibian: { verb: "jump", adverb: "high" },
+      reptile: { verb: "rest" },
+      mammal: { verb: "run", adverb: "fast" },
+      person: { verb: "read" },
+      creature: { verb: "explore" },
+      machine: { verb: "count" },
+      thing: { verb: "shine" },
+      plant: { verb: "grow" },
+    } as Record<KindClass, { verb: string; adverb?: string }>
+  )[cls];
+}
