@@ -36,9 +36,10 @@ const MAX_WORLDS = 20_000;
 /** A store in a SQLite file of its own under `dir`. */
 export function fileOwnTextStore(dir: string): OwnTextStore {
   fs.mkdirSync(dir, { recursive: true });
-  const db = new Database(path.join(dir, "writer-own-text.sqlite"));
+  // The writer's threads each open the file: readers never wait for a writer (WAL), and a writer
+  // waits its turn, from the first statement on (the switch to WAL included), instead of failing.
+  const db = new Database(path.join(dir, "writer-own-text.sqlite"), { timeout: 5000 });
   db.pragma("journal_mode = WAL");
-  db.pragma("busy_timeout = 5000");
   db.exec(`CREATE TABLE IF NOT EXISTS worlds (id TEXT PRIMARY KEY, body TEXT NOT NULL, at INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS sentences (key TEXT PRIMARY KEY, world TEXT NOT NULL, body TEXT NOT NULL, at INTEGER NOT NULL);
     CREATE INDEX IF NOT EXISTS sentences_at ON sentences(at);
@@ -63,7 +64,8 @@ export function fileOwnTextStore(dir: string): OwnTextStore {
     return row ? (JSON.parse(row.body) as World) : undefined;
   };
   return {
-    keep: (world, sentences) => keep(world, sentences),
+    // Takes the write lock as it begins, so the wait for another thread's write covers the whole of it.
+    keep: (world, sentences) => keep.immediate(world, sentences),
     find(text) {
       const row = getSentence.get(sentenceKey(text));
       const world = row && worldById(row.world);

@@ -1,6 +1,10 @@
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { WRITER_POOL, writerPool, type WriterPool } from "./writerPool";
 import type { WriterInput } from "./writerJob";
+import { prompt } from "./writerTesting";
 
 /**
  * The writer's threads: a job that its caller leaves, or that runs past its time, ends at once
@@ -8,9 +12,14 @@ import type { WriterInput } from "./writerJob";
  */
 
 let pool: WriterPool | undefined;
+let dir: string | undefined;
+const searchPath = process.env.PATH;
 afterEach(async () => {
   await pool?.close();
   pool = undefined;
+  process.env.PATH = searchPath;
+  if (dir) fs.rmSync(dir, { recursive: true, force: true });
+  dir = undefined;
 });
 
 /** A job that keeps a thread busy for seconds: a schema of many keys over a long text. */
@@ -70,4 +79,64 @@ describe("the writer's threads", () => {
     // A fresh thread starts for it: a moment, not the seconds the heavy job would have taken.
     expect(next.ms).toBeLessThan(Math.max(3000, alone * 5));
   }, 60_000);
+});
+
+/** A story as the wizard asks for one, in the language given. */
+const story = (language: string): WriterInput => {
+  const data = JSON.stringify({ idea: "A shy hedgehog wants to learn to swim in the forest lake", title: "Hedgehog", characters: [], options: { language, genre: "Adventure" } });
+  return { ...prompt("no-chapter-story", { minWords: "120", maxWords: "200", data }), format: "text", seed: `story-${language}` };
+};
+
+describe("the writer on its threads", () => {
+  it("tells again in German, on a thread of a later start, the story a thread told in English", async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-writer-data-"));
+    const first = writerPool({ ...WRITER_POOL, threads: 1, dataDir: dir });
+    pool = first;
+    const told = await first.answer(story("English"), "a", new AbortController().signal);
+    if (!told.ok) throw new Error(told.failure.message);
+    expect(told.text).toMatch(/hedgehog/);
+    await first.close();
+    // No translation pair reaches German: only the story's own plans, read from the data folder, can.
+    pool = writerPool({ ...WRITER_POOL, threads: 1, dataDir: dir });
+    const { system } = prompt("story-translation", { prev_language: "English", new_language: "German" });
+    const german = await pool.answer({ system, user: told.text, format: "text", seed: "de" }, "a", new AbortController().signal);
+    if (!german.ok) throw new Error(german.failure.message);
+    expect(german.text).toMatch(/Igel/);
+    expect(german.text).not.toMatch(/\b(the|and|hedgehog)\b/);
+  }, 120_000);
+
+  it("stops the engine's programs a job runs when its caller leaves, and the next caller is answered in a moment", async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-tools-"));
+    // The engine's analyser and generator as the writer runs them (the server's own child) hang
+    // and say their process group; inside the engine's own pipelines they are the real ones.
+    fs.writeFileSync(
+      path.join(dir, "lt-proc"),
+      `#!/bin/sh\nif [ "$PPID" != "${process.pid}" ]; then exec /usr/bin/lt-proc "$@"; fi\nps -o pgid= $$ | tr -d ' ' > "${dir}/group"\nsleep 600 & wait\n`,
+      { mode: 0o755 },
+    );
+    process.env.PATH = `${dir}:${searchPath}`;
+    const p = writerPool({ ...WRITER_POOL, threads: 1 });
+    pool = p;
+    const left = new AbortController();
+    const asked = timed(p, story("Spanish"), "a", left.signal);
+    const group = path.join(dir, "group");
+    await expect.poll(() => fs.existsSync(group) && fs.readFileSync(group, "utf8").trim() !== "", { timeout: 60_000, interval: 20 }).toBe(true);
+    const pgid = Number(fs.readFileSync(group, "utf8"));
+    left.abort();
+    const ended = await asked;
+    expect(ended.outcome).toMatchObject({ ok: false, failure: { status: 500 } });
+    const alive = () => {
+      try {
+        process.kill(-pgid, 0);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    await expect.poll(alive, { timeout: 10_000, interval: 20 }).toBe(false);
+    process.env.PATH = searchPath;
+    const next = await timed(p, light, "b");
+    expect(next.outcome.ok).toBe(true);
+    expect(next.ms).toBeLessThan(5000);
+  }, 120_000);
 });

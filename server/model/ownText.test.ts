@@ -1,0 +1,46 @@
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { pathToFileURL } from "node:url";
+import { Worker } from "node:worker_threads";
+import { afterEach, describe, expect, it } from "vitest";
+import { fileOwnTextStore } from "./ownText";
+
+/** The store of the writer's own text, used from several writer threads at once. */
+
+let dir: string | undefined;
+afterEach(() => {
+  if (dir) fs.rmSync(dir, { recursive: true, force: true });
+  dir = undefined;
+});
+
+const THREADS = 6;
+const WORLDS = 40;
+const SENTENCES = 25;
+
+describe("the writer's own-text store", () => {
+  it("takes the writes of several threads at once, opened together on a new folder, and loses none", async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-own-text-"));
+    const gate = new Int32Array(new SharedArrayBuffer(8));
+    const entry = pathToFileURL(path.join(import.meta.dirname, "fixtures/ownTextThread.ts")).href;
+    const threads = Array.from({ length: THREADS }, (_, thread) => {
+      const worker = new Worker(path.join(import.meta.dirname, "writerWorkerSource.mjs"), { workerData: { entry, dir, thread, worlds: WORLDS, sentences: SENTENCES, gate } });
+      return new Promise<void>((resolve, reject) => {
+        worker.once("message", () => resolve());
+        worker.once("error", reject);
+        worker.once("exit", (code) => (code ? reject(new Error(`thread ${thread} ended with ${code}`)) : resolve()));
+      });
+    });
+    // All go at once, once every thread has loaded and waits at the gate.
+    await expect.poll(() => Atomics.load(gate, 1), { timeout: 60_000, interval: 20 }).toBe(THREADS);
+    Atomics.store(gate, 0, 1);
+    Atomics.notify(gate, 0);
+    await Promise.all(threads);
+    const store = fileOwnTextStore(dir);
+    for (let thread = 0; thread < THREADS; thread++) {
+      for (let w = 0; w < WORLDS; w++) {
+        for (const i of [0, SENTENCES - 1]) expect(store.find(`Thread ${thread} told sentence ${i} of world ${w}.`)?.world.id).toBe(`thread ${thread} world ${w}`);
+      }
+    }
+  }, 120_000);
+});
