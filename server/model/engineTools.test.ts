@@ -3,6 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { runTool, runToolFor } from "./engineTools";
+import { groupEnded, groupIn } from "./processTesting";
 
 /**
  * The engine's programs as the writer runs them: in place, the engine's own script reads what
@@ -24,15 +25,6 @@ afterEach(() => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-const groupAlive = (group: number) => {
-  try {
-    process.kill(-group, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
 describe("the engine's programs", () => {
   it("run in place: a phrase goes through a pair of the engine", () => {
     expect(runTool("apertium", ["eng-spa"], "the dog sleeps", 10_000)).toMatch(/perro/);
@@ -46,13 +38,11 @@ describe("the engine's programs", () => {
     process.env.PATH = `${dir}:${searchPath}`;
     const job = new AbortController();
     const outcome = runToolFor({ command: "lt-proc", args: [arg], input: "hello", timeoutMs }, job.signal);
-    const group = path.join(dir, "group");
-    await expect.poll(() => fs.existsSync(group) && fs.readFileSync(group, "utf8").trim() !== "", { timeout: 10_000, interval: 10 }).toBe(true);
+    const group = await groupIn(path.join(dir, "group"));
     if (end) job.abort();
     const got = await outcome;
     if (typeof said === "string") expect(got).toEqual({ ok: true, out: said });
     else expect(got).toMatchObject({ ok: false, message: expect.stringMatching(said) });
-    const pgid = Number(fs.readFileSync(group, "utf8"));
-    await expect.poll(() => groupAlive(pgid), { timeout: 10_000, interval: 20 }).toBe(false);
+    await groupEnded(group);
   });
 });

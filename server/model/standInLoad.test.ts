@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "../app";
 import type { ServerDeps } from "../http";
 import { signToken } from "../tokens";
+import { groupEnded, groupIn } from "./processTesting";
 import { makeTranslator, translator, useTranslator } from "./translator";
 
 /**
@@ -151,20 +152,10 @@ describe("a hostile request beside a plain one", () => {
       const system = "Translate the story the user sends from English into Spanish. Keep every name as it is.";
       const leave = new AbortController();
       const asked = send("stranger", "/model/v1/chat/completions", { model: "gpt-4o-mini", messages: [{ role: "system", content: system }, { role: "user", content: "Mila smiled at the sea." }] }, leave.signal).catch((err: Error) => err.name);
-      const group = path.join(dir, "group");
-      await expect.poll(() => fs.existsSync(group) && fs.readFileSync(group, "utf8").trim() !== "", { timeout: 30_000, interval: 20 }).toBe(true);
-      const pgid = Number(fs.readFileSync(group, "utf8"));
+      const group = await groupIn(path.join(dir, "group"));
       leave.abort();
       expect(await asked).toBe("AbortError");
-      const alive = () => {
-        try {
-          process.kill(-pgid, 0);
-          return true;
-        } catch {
-          return false;
-        }
-      };
-      await expect.poll(alive, { timeout: 10_000, interval: 20 }).toBe(false);
+      await groupEnded(group);
       // The thread is free for the next caller.
       expect(await plain()).toBeLessThan(5000);
     } finally {

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { groupAlive } from "./processTesting";
 import { makeTranslator, TRANSLATION_LIMITS, type TranslationLimits } from "./translator";
 
 /**
@@ -42,15 +43,6 @@ afterEach(() => {
 const limited = (limits: Partial<TranslationLimits>) => makeTranslator(engine, { ...TRANSLATION_LIMITS, ...limits });
 const running = () => fs.readdirSync(dir).filter((f) => f.startsWith("running."));
 const runs = () => (fs.existsSync(path.join(dir, "runs")) ? fs.readFileSync(path.join(dir, "runs"), "utf8").trim().split("\n") : []);
-/** Whether any process of the group is alive. */
-const groupAlive = (group: number) => {
-  try {
-    process.kill(-group, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
 const until = async (condition: () => boolean, ms = 20_000) => {
   const end = Date.now() + ms;
   while (!condition()) {

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { groupEnded, groupIn } from "./processTesting";
 import { WRITER_POOL, writerPool, type WriterPool } from "./writerPool";
 import type { WriterInput } from "./writerJob";
 import { prompt } from "./writerTesting";
@@ -119,21 +120,11 @@ describe("the writer on its threads", () => {
     pool = p;
     const left = new AbortController();
     const asked = timed(p, story("Spanish"), "a", left.signal);
-    const group = path.join(dir, "group");
-    await expect.poll(() => fs.existsSync(group) && fs.readFileSync(group, "utf8").trim() !== "", { timeout: 60_000, interval: 20 }).toBe(true);
-    const pgid = Number(fs.readFileSync(group, "utf8"));
+    const group = await groupIn(path.join(dir, "group"), 60_000);
     left.abort();
     const ended = await asked;
     expect(ended.outcome).toMatchObject({ ok: false, failure: { status: 500 } });
-    const alive = () => {
-      try {
-        process.kill(-pgid, 0);
-        return true;
-      } catch {
-        return false;
-      }
-    };
-    await expect.poll(alive, { timeout: 10_000, interval: 20 }).toBe(false);
+    await groupEnded(group);
     process.env.PATH = searchPath;
     const next = await timed(p, light, "b");
     expect(next.outcome.ok).toBe(true);
