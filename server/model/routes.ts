@@ -3,7 +3,7 @@ import { Readable } from "node:stream";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { getSecret, settingsFromEnv } from "../../common/settings";
 import type { RouteModule } from "../http";
-import { bearerHasLapsed, forwardAllowed, forwardToProvider, signedInCaller } from "./forward";
+import { bearerHasLapsed, forwardAllowed, forwardToProvider, LAPSED_TOKEN_TEXT, signedInCaller } from "./forward";
 import { CATEGORIES, moderationResult, PictureTooLargeError, scoreImage, scoreText } from "./moderation";
 import { askedFailure, invalid, missing, ProviderError, sendProviderError } from "./providerErrors";
 import { conversationOf, loadResponse, saveResponse } from "./responseStore";
@@ -107,7 +107,6 @@ function chunksOf(text: string): string[] {
   return out;
 }
 
-export const LAPSED_TOKEN_TEXT = "The access token has expired. Renew it and send the request again.";
 
 function checkAuthAndModel(req: FastifyRequest, model: unknown, known: Set<string>): string {
   const auth = req.headers.authorization;

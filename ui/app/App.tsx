@@ -16,6 +16,7 @@ import { useSharedAudioElement } from "../studio/useSharedAudioElement";
 import { setCrashUser } from "../backend/crashReporting";
 import { ConnectionStatus } from "./monitors/ConnectionStatus";
 import { useAuthStore, userName } from "../backend/useAuthStore";
+import { resendKeptEdits, warnBeforeClosingUnsaved } from "../state/openBookSaves";
 
 const LoginPage = lazy(() => import("./pages/LoginPage"));
 const ForgetPasswordPage = lazy(() => import("./pages/ForgetPasswordPage"));
@@ -82,9 +83,19 @@ export function App() {
 
   useEffect(() => {
     window.addEventListener("keydown", swallowEscape);
+    window.addEventListener("beforeunload", warnBeforeClosingUnsaved);
     useTextEditorStore.getState().initEditor();
-    return () => window.removeEventListener("keydown", swallowEscape);
+    return () => {
+      window.removeEventListener("keydown", swallowEscape);
+      window.removeEventListener("beforeunload", warnBeforeClosingUnsaved);
+    };
   }, []);
+
+  // What an earlier run (or sign-in) kept unsaved goes out once its user is signed in.
+  const signedInUser = useAuthStore((s) => (s.isAuthenticated ? s.userId : null));
+  useEffect(() => {
+    if (hasHydrated && signedInUser) resendKeptEdits(signedInUser);
+  }, [hasHydrated, signedInUser]);
 
   const email = userData?.email;
   const first = userData?.first_name;

@@ -93,12 +93,15 @@ describe("the studio save", () => {
 
   it.each([
     ["AI clips without a duration; refilled clips are not uploaded again", true, [{ bookId: "B", page: 1, audioUrl: "http://speech/stored.mp3", actorId: "Luna" }], [], { contentAudio: "http://speech/stored.mp3", contentAudioMetadata: { isAiVoice: true } }],
-    ["a mode without clips clears the narration", true, [], [{ bookId: "B", page: 1, audioUrl: "blob:x", duration: 1, audioBlob: blob("m", "audio/webm") }], { contentAudio: "", contentAudioMetadata: { isAiVoice: false } }],
+    // Switching modes discards nothing until something is recorded in the new one.
+    ["a mode without clips keeps the stored narration", true, [], [{ bookId: "B", page: 1, audioUrl: "blob:x", duration: 1, audioBlob: blob("m", "audio/webm") }], { contentAudio: "old.mp3", contentAudioMetadata: { isAiVoice: false } }],
   ])("%s", async (_name, aiMode, ai, mic, pageOne) => {
     useVoiceStore.setState({ ai_recording: ai, recordings: mic, ai_voice_toggle: aiMode });
     expect(await saveStudioChanges()).toBe(true);
     expect(uploads).toEqual([]);
-    expect(studio(1)).toMatchObject(pageOne);
+    expect(studio(1)).toEqual({ ...pageOne, interactiveElements: [el("e1")] });
+    // A page that had no narration gets none.
+    expect(studio(2)).toEqual({ contentAudio: "", contentAudioMetadata: { isAiVoice: false }, interactiveElements: [] });
     expect(posted[0]).toMatchObject({ ai_voices: { actor_id: "Luna" } });
   });
 
