@@ -11,7 +11,7 @@ import { describedAs, namesToKeep, readRequest, type BookRequest } from "./read"
 import { withCharacter } from "./world/build";
 import { realise, realiserFor } from "./realise/languages";
 import { englishRealiser } from "./realise/en";
-import { inEnglish, sceneOf } from "./scenes";
+import { sceneOf } from "./scenes";
 import { rngFor, type Rng } from "./seed";
 import { storyDetailsOf } from "./storyDetails";
 import type { Task } from "./task";
@@ -182,7 +182,7 @@ export async function writeJsonForKeys(task: Task, rng: Rng, opts: WriterOptions
     return { titles: await titlesIn(w, lang, o.engine) };
   }
   if (wanted.some((k) => /^(imagePrompt|rewritten)$/.test(k))) {
-    const { scene, used } = await sceneOf(task, o.engine);
+    const { scene, used } = await sceneOf(task, o.engine, o.store);
     const out: Record<string, unknown> = {};
     for (const k of wanted) out[k] = /used$/i.test(k) ? used : /^(imagePrompt|rewritten)$/.test(k) ? scene : fillKeys(task, rng, [k])[k];
     return out;
@@ -191,13 +191,9 @@ export async function writeJsonForKeys(task: Task, rng: Rng, opts: WriterOptions
     // The whole story after its label, not only the label's first line.
     const story = /(?:^|\n)\s*Story:[ \t]*\n?([\s\S]*)$/i.exec(task.user)?.[1]?.trim() || task.labels["story"] || task.user;
     const options = Object.fromEntries(Object.entries(task.options).filter(([k, v]) => !(k === "location" && /^\s*not specified\s*$/i.test(v))));
-    // The illustrator reads English: a title in another language is given in English too.
-    const title = task.title ? await inEnglish(task.title, o.engine) : task.title;
-    const { world: w } = await readRequest({ ...task, labels: { ...task.labels, idea: story }, title, options, cast: [], language: "English" }, o);
-    const setting = w.places.find((p) => p.id === w.setting);
-    const where = setting ? `${setting.prep} ${englishRealiser.nounPhrase({ type: "place", id: setting.id, definite: true }, w)}` : undefined;
+    const { world: w } = await readRequest({ ...task, labels: { ...task.labels, idea: story }, options, cast: [], language: "English" }, o);
     const wish = englishRealiser.sentence(one(wants(w, group(w.heroes), "present")), w);
-    return { story_summary: summaryOf(w, title, wish, where) };
+    return { story_summary: summaryOf(w, wish) };
   }
   if (wanted.includes("genre") && wanted.includes("writingStyle") && wanted.includes("writingLevel")) {
     return storyDetailsOf(task.labels["story"] || task.user);

@@ -107,6 +107,8 @@ export interface Idea {
   /** The sex the idea gives each hero it names or calls by a kin or role word, by name when named. */
   heroSexes: { name?: string; sex: "female" | "male" }[];
   twoHeroes: boolean;
+  /** The parts the idea was made of, in English: what each being, the place and the goal are. */
+  parts: { heroes: string[]; company?: string; setting: string; origin?: string; goal: string };
 }
 
 /** A small seeded generator of its own: these ideas must not move when the writer's seeding does. */
@@ -153,7 +155,8 @@ export function generateIdeas(lang: IdeaLang, count: number, seed = 47): Idea[] 
     const text = capital(parts.filter(Boolean).join(" ").replace(/, der kein Feuer speien kann (?!,)/, ", der kein Feuer speien kann, "));
     const heroSexes = [hero, second].filter((h): h is Hero => !!h?.sex).map((h) => ({ name: h.name, sex: h.sex! }));
     const names = [hero.name, second?.name, /named Ines/.test(company?.say.male.en ?? "") ? "Ines" : undefined].filter((n): n is string => !!n);
-    out.push({ lang, text: `${text}.`, names, heroSexes, twoHeroes: two });
+    const made = { heroes: [hero, second].flatMap((h) => (h ? [h.say.en] : [])), company: company?.say.male.en, setting: (place.origin ? setting! : place).say.en, origin: place.origin ? place.say.en : undefined, goal: goal.one.en };
+    out.push({ lang, text: `${text}.`, names, heroSexes, twoHeroes: two, parts: made });
   }
   return out;
 }

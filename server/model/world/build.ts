@@ -286,6 +286,9 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
       if (described.adjectives.length) target.adjectives = described.adjectives.map(lexeme);
     }
   }
+  // A character the request renamed or described anew looks as its name and kind say, as it did
+  // in the cast the request came from.
+  for (const c of o.cast?.length ? cast : []) c.looks = looksFor(c.kind.en, c.category, c.age, c.adjectives.map((a) => a.en), coloursOf(`${c.kind.en}|again`), hashOf(`${c.name}|${c.kind.en}`)[0]);
   if (!cast.some((c) => c.role === "hero")) cast[0].role = "hero";
   const heroIds = cast.filter((c) => c.role === "hero").map((c) => c.id);
 
