@@ -1,6 +1,7 @@
-import { expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { illustrateIdea, pageRequest, type IllustratedBook } from "./bookTesting";
 import { generateIdeas, IDEA_LANGS, type Idea } from "./check/ideas";
+import { pool } from "./check/run";
 import { figures, settingOf, skyOf, type Drawn } from "./pictures/drawingTesting";
 import type { Setting } from "./pictures/readScene";
 import { styleOf } from "./pictures/style";
@@ -45,6 +46,16 @@ const BEINGS: Record<string, Truth> = {
   "with his little brother": { person: ["child"], sex: "male" },
   "with a talking parrot": { art: /parrot/ },
   "with a friend named Ines": { person: ["child", "adult"], sex: "female" },
+  "a teenage girl": { person: ["child"], sex: "female" },
+  "with her grandmother": { person: ["old"], sex: "female" },
+  "with his grandfather": { person: ["old"], sex: "male" },
+  "a little whale": { art: /whale/ },
+  "an octopus": { art: /^octopus$/ },
+  "a crab": { art: /^crab$/ },
+  "a little dragon": { art: /dragon/ },
+  "a penguin": { art: /^penguin$/ },
+  "a polar bear": { art: /^polar bear$/ },
+  "a boy of 11": { person: ["child"], sex: "male" },
 };
 
 /** The settings each place of the ideas may be drawn as. */
@@ -61,7 +72,25 @@ const SETTINGS: Record<string, Setting[]> = {
   "across the desert": ["desert"],
   "on a farm": ["meadow"],
   "at the coral reef's art contest": ["underwater"],
+  "down the snowy hill": ["snow", "mountains"],
+  "to the open sea": ["sea"],
+  "at the coral reef": ["underwater"],
+  "inside the volcano": ["volcano"],
+  "on the moon": ["moon"],
+  "in the snow": ["snow"],
+  "by the sea": ["sea"],
 };
+
+/** Ideas of the faults seen in the writer's texts for pictures: a place lost, an age that clashes, a sea animal dressed. */
+const SEEN: Idea[] = [
+  ["A teenage girl and her grandmother sled down the snowy hill.", ["a teenage girl"], "down the snowy hill", "with her grandmother"],
+  ["A little whale swims from the harbour to the open sea.", ["a little whale"], "to the open sea"],
+  ["An octopus and a crab paint shells at the coral reef.", ["an octopus", "a crab"], "at the coral reef"],
+  ["A little dragon explores inside the volcano.", ["a little dragon"], "inside the volcano"],
+  ["A clumsy robot plants a garden on the moon.", ["a clumsy robot"], "on the moon"],
+  ["A penguin and a polar bear build a snowman in the snow.", ["a penguin", "a polar bear"], "in the snow"],
+  ["A boy of 11 flies a kite by the sea with his grandfather.", ["a boy of 11"], "by the sea", "with his grandfather"],
+].map(([text, heroes, setting, company]) => ({ lang: "en", text: text as string, names: [], heroSexes: [], twoHeroes: heroes.length > 1, parts: { heroes: heroes as string[], setting: setting as string, company: company as string | undefined, goal: text as string } }));
 
 /** Goals that lead somewhere else: a page that names the place may be drawn there. */
 const DESTINATIONS: [goal: RegExp, page: RegExp, Setting[]][] = [
@@ -76,7 +105,7 @@ const MAY_SNOW = new Set<Setting>(["meadow", "garden", "forest", "town", "castle
 const NIGHT = /\b(night|midnight|moon rose|moonlight|moon was|stars (?:came out|sparkled|shone|twinkled)|bedtime|dark)\b/i;
 const LIGHT = /\b(morning|dawn|noon|afternoon|sunny|sun came (?:out|up)|sunrise|daylight|evening|sunset)\b/i;
 
-type Kind = "refused" | "cast" | "kind" | "age" | "missing" | "extra" | "setting" | "snow" | "sky";
+type Kind = "refused" | "cast" | "text" | "kind" | "age" | "missing" | "extra" | "setting" | "snow" | "sky";
 interface Mismatch {
   kind: Kind;
   idea: string;
@@ -94,10 +123,14 @@ function personOf(d: Drawn): { age?: string; sex?: string } {
   return { age: plain[label] ?? d.label.age, sex: /\b(woman|girl)\b/.test(label) ? "female" : /\b(man|boy)\b/.test(label) ? "male" : undefined };
 }
 
+/** Beings of the sea with no neck or head for clothes: a fish, a whale, a crab, an octopus wears nothing. */
+const BARE = /^(crab|lobster|shrimp|squid|octopus|fish|tropical fish|blowfish|goldfish|whale|spouting whale|dolphin|shark|jellyfish|oyster|snail)$/;
+
 /** Why a drawing is not the being its truth says, or undefined. */
 function notAsTold(d: Drawn | undefined, t: Truth): { kind: Kind; what: string } | undefined {
   if (!d) return { kind: "missing", what: "not drawn" };
   const shown = `${d.body} ${d.arts.map((a) => a.label).join("+") || d.label.kind}`;
+  if (d.worn.length && [d.label.kind, ...d.arts.map((a) => a.label)].some((k) => BARE.test(k))) return { kind: "kind", what: `a sea animal wearing ${d.worn.join(", ")} (${shown})` };
   if ("person" in t) {
     if (d.body !== "person") return { kind: "kind", what: `a person drawn as ${shown}` };
     const p = personOf(d);
@@ -150,6 +183,11 @@ function judge(idea: Idea, book: IllustratedBook): Mismatch[] {
   const truth = truths(idea, book.cast, out);
   const portraits = new Map(book.cast.map((c) => [c.name, figures(book.portraits.get(c.name)!).get(c.name)]));
   for (const c of book.cast) {
+    // What the looks line says of the kind and what it says the picture shows agree: no "teenage girl (a girl of 7)".
+    const [, kind, being] = /^\S+ is (.*?) \((an? [^)]*?)\)\s*:/.exec(c.visual_traits) ?? [];
+    const years = Number(/ of (\d+)$/.exec(being ?? "")?.[1] ?? NaN);
+    const clash = !kind || !being ? "no kind the illustrator can read" : /\b(teenage|teen)\b/.test(kind) && !(years >= 13 && years <= 19) ? "a teenager's age" : /\bold\b/.test(kind) && / of /.test(being) && !/^an old/.test(being) ? "an old one's age" : /\b(baby|little)\b/.test(kind) && years > 17 ? "a little one's age" : undefined;
+    if (clash) say("text", `${c.name}'s looks line says ${clash}: ${c.visual_traits}`);
     const wrong = notAsTold(portraits.get(c.name), truth.get(c.name)!);
     if (wrong) say(wrong.kind, `portrait of ${c.name}: ${wrong.what} — ${c.visual_traits}`);
   }
@@ -187,7 +225,8 @@ function judge(idea: Idea, book: IllustratedBook): Mismatch[] {
     place(p.svg, where, `${p.text} => ${p.scene}`, [...setting, ...away]);
     const sky = skyOf(p.svg);
     const [night, light] = [NIGHT.test(p.text), LIGHT.test(p.text)];
-    const enclosed = ["underwater", "volcano", "room", "cave"].includes(settingOf(p.svg, style).setting);
+    // Under water, inside and on the moon there is no sky of the hour to show.
+    const enclosed = ["underwater", "volcano", "room", "cave", "moon", "space"].includes(settingOf(p.svg, style).setting);
     if (!enclosed && night !== light && sky !== (night ? "moon" : "sun")) say("sky", `${where} shows ${sky}, the page says ${night ? "night" : "day"}: ${p.text} => ${p.scene}`);
   });
   who(book.cover.svg, "cover", book.cast.map((c) => c.name), book.summary);
@@ -195,7 +234,7 @@ function judge(idea: Idea, book: IllustratedBook): Mismatch[] {
   return out;
 }
 
-const KINDS: Kind[] = ["refused", "cast", "kind", "age", "missing", "extra", "setting", "snow", "sky"];
+const KINDS: Kind[] = ["refused", "cast", "text", "kind", "age", "missing", "extra", "setting", "snow", "sky"];
 
 function report(all: Mismatch[], pictures: number): string {
   const lines = [`${pictures} pictures; mismatches: ${KINDS.map((k) => `${k} ${all.filter((m) => m.kind === k).length}`).join(", ")}`];
@@ -206,20 +245,23 @@ function report(all: Mismatch[], pictures: number): string {
   return lines.join("\n");
 }
 
-it("the pictures of books from generated ideas show the idea's cast, place and the page's time", { timeout: 240_000 }, async () => {
-  const ideas = IDEA_LANGS.flatMap((lang) => generateIdeas(lang, lang === "en" ? 30 : 12));
-  const all: Mismatch[] = [];
-  let pictures = 0;
-  for (const idea of ideas) {
-    const book = await illustrateIdea(idea.text).catch((err: unknown) => err as Error);
-    if (book instanceof Error) {
-      all.push({ kind: "refused", idea: idea.text, what: book.message });
-      continue;
-    }
-    pictures += book.pages.length + book.cast.length + 1;
-    all.push(...judge(idea, book));
-  }
-  const table = report(all, pictures);
-  console.log(`Pictures against their ideas:\n${table}`);
-  expect(all.length, table).toBe(0);
+/** How many ideas of each language: English most, as the writer tells every book in it first. */
+const COUNTS: Record<(typeof IDEA_LANGS)[number], number> = { en: 40, es: 12, fr: 12, de: 12, pt: 12 };
+
+describe("the pictures of books from generated ideas show the idea's cast, its place and the page's time", () => {
+  it.each([...IDEA_LANGS, "the faults seen"] as const)("ideas in %s", { timeout: 240_000 }, async (lang) => {
+    const ideas = lang === "the faults seen" ? SEEN : generateIdeas(lang, COUNTS[lang]);
+    let pictures = 0;
+    // A few books at once: the translation engine works in processes of its own.
+    const found = await pool(ideas, 4, async (idea) => {
+      const book = await illustrateIdea(idea.text).catch((err: unknown) => (err instanceof Error ? err : new Error(String(err))));
+      if (book instanceof Error) return [{ kind: "refused" as const, idea: idea.text, what: book.message }];
+      pictures += book.pages.length + book.cast.length + 1;
+      return judge(idea, book);
+    });
+    const all = found.flat();
+    const table = report(all, pictures);
+    console.log(`Pictures against their ideas (${lang}, ${ideas.length} ideas):\n${table}`);
+    expect(all.length, table).toBe(0);
+  });
 });

@@ -1,5 +1,4 @@
 import { lexicon } from "./lexicon";
-import { noun } from "./plan/make";
 import { kindNp } from "./plan/story";
 import { lookNp } from "./plan/short";
 import type { Character, World } from "./plan/types";
@@ -22,22 +21,9 @@ function beingWord(c: Character): string {
   return { animal: "an animal", creature: "a creature", machine: "a machine", thing: "a thing that is alive in this story", place: "a thing", plant: "a plant that is alive in this story", food: "a thing that is alive in this story" }[c.category];
 }
 
-/**
- * The character's kind as a picture shows it: "a walrus king" (a walrus in a crown), not the
- * story's "a walrus who is king", which names no one to dress.
- */
-function pictureKind(w: World, c: Character): string {
-  if (!c.office) return np(kindNp(c, "indefinite", "present"), w);
-  return np(noun(`${c.kind.en} ${c.office.en}`, { adj: c.adjectives.map((x) => x.en).slice(0, 3) }), w);
-}
-
-/** Offices a crown says: a walrus king wears one in every picture of him. */
-const CROWNED = /^(king|queen|prince|princess|emperor|empress)$/;
-
 export function looksLine(w: World, c: Character): string {
   const parts = c.looks.map((l) => (l.worn ? `wearing ${np(lookNp(l, "indefinite"), w)}` : np(lookNp(l), w)));
-  if (c.office && CROWNED.test(c.office.en) && !c.looks.some((l) => l.part.en === "crown")) parts.push("wearing a golden crown");
-  return `${c.name} is ${pictureKind(w, c)} (${beingWord(c)}): ${parts.join(", ")}.`;
+  return `${c.name} is ${np(kindNp(c, "indefinite", "present"), w)} (${beingWord(c)}): ${parts.join(", ")}.`;
 }
 
 /** "Mila (a shy hedgehog, an animal: brown spines, wearing a red scarf)". */
@@ -116,7 +102,9 @@ export function landOfPlace(said: string): string | undefined {
 export function pictureSetting(w: World): string | undefined {
   if (w.setting) return w.setting;
   const dest = w.places.find((p) => p.id === w.goal.destination);
-  return dest && /^(in|on|at|by|across|through|inside|beside|near|under|among|around)$/.test(dest.prep) ? dest.id : undefined;
+  if (dest && /^(in|on|at|by|across|through|inside|beside|near|under|among|around)$/.test(dest.prep)) return dest.id;
+  // A journey "from the harbour to the open sea" starts where it comes from.
+  return dest ? (w.origin ?? w.places.find((p) => p.id !== dest.id && !p.within)?.id) : undefined;
 }
 
 /** The summary of a book for its pictures: the setting, the wish, the cast by kind and looks, and the mood. */

@@ -74,7 +74,10 @@ const WEARABLE: [string, RegExp][] = [
 /** What a character's own words say it wears ("in a red scarf", "wears a crown", "her hat"), of the things drawn on a figure. */
 export function wornIn(text: string): string[] {
   const worn = (re: RegExp) => new RegExp(`\\b(?:wears?|wearing|wore|in|with|has|dons|sporting|his|her|its|their|lleva|con|porte|avec|tr[aä]gt|mit)\\s+(?:an?\\s+|the\\s+|una?\\s+|le\\s+|la\\s+|ein\\w*\\s+)?(?:[\\p{L}-]+\\s+){0,2}${re.source.replace(/^\\b|\\b$/g, "")}\\b`, "iu");
-  return WEARABLE.filter(([, re]) => worn(re).test(text)).map(([k]) => k);
+  const out = WEARABLE.filter(([, re]) => worn(re).test(text)).map(([k]) => k);
+  // "a walrus who is king" is a walrus king, and wears his crown.
+  if (!out.includes("crown") && /\bwho (?:is|was) (?:a |the )?(?:king|queen|prince|princess|emperor|empress)\b/i.test(text)) out.unshift("crown");
+  return out;
 }
 
 /** Years the words give: "(11, boy)", "a boy of 11", "11 years old", "aged 11", "an 11-year-old". */

@@ -65,6 +65,8 @@ function ageFor(e: Entity, category: Category, h: number, office?: string): numb
   const old = /\b(old|ancient|elderly|aged)\b/.test(words);
   const officeAge = office ? classify(office)?.age : undefined;
   if (category === "person") {
+    // "a teenage girl" is thirteen to seventeen, not a small child.
+    if (!old && /\b(teenage|teen|teenager|adolescent)\b/.test(words)) return 13 + (h % 5);
     const age = old ? "old" : young ? "child" : e.age;
     if (age === "old") return 65 + (h % 16);
     if (age === "adult") return 28 + (h % 23);
@@ -255,6 +257,16 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     setting = p.id;
   }
   if (setting && setting === destination) destination = undefined;
+  // "sings in the school choir on a rooftop": a choir is a group one is in, not a place; the rooftop is where.
+  const isGroup = (p: Place) => {
+    const info = lexicon().noun(p.kind.en.split(" ").pop()!);
+    return Boolean(info?.senses.length) && info!.senses.slice(0, Math.max(1, info!.tagged)).every((x) => x.lex === 14);
+  };
+  const current = places.find((p) => p.id === setting);
+  if (current && !o.location?.trim() && isGroup(current)) {
+    const where = places.find((p) => p.id !== setting && p.id !== origin && p.id !== destination && !isGroup(p) && !places.some((q) => q.within === p.id));
+    if (where) setting = where.id;
+  }
 
   // The one the goal is about is met at the end; a hero with no other company gets a companion.
   for (const c of cast) if (c.role !== "hero" && goal && (inGoal(c.kind.en) || (c.fromIdea && inGoal(c.name)))) c.sought = true;
