@@ -99,6 +99,7 @@ describe("a German book", () => {
     const picker = page.getByRole("dialog", { name: "Story language" });
     await picker.waitFor();
     await picker.getByRole("button", { name: /German/ }).click();
+    await shot(page, "writer-de-04a-language-picker");
     await picker.getByRole("button", { name: /Translate story/ }).click();
     await picker.waitFor({ state: "detached" });
     await expect.poll(async () => (await editor.textContent()) ?? "", { timeout: 90_000 }).toMatch(/Igel/);

@@ -4,6 +4,7 @@ import { nlp } from "./languageLibraries";
 import type { Gender } from "./plan/types";
 import { conjugate, knowsAdjective, knowsNoun, knowsVerb, nounForm, nounGender } from "./realise/de/morph";
 import type { Case } from "./realise/de/words";
+import { en } from "./realise/en";
 
 /**
  * What reading an idea word by word needs of each language (foreignIdea.ts): its small words
@@ -45,12 +46,14 @@ export interface Grammar {
   words: Record<string, string>;
   /** Small words that take an infinitive without "to". */
   modals: Set<string>;
+  /** The genders an article allows the noun after it ("einen": masculine; "dem": masculine or neuter). */
+  genders?: Record<string, Gender[]>;
   /** A headword without the placeholders of its entry: "etw. suchen" is "suchen". */
   bare(headword: string): string;
   /** The headwords a verb is filed under ("suchen", "etw. suchen", "nach etw. suchen"). */
   verbHeads(lemma: string): string[];
-  /** The lemmas a written word can be, likeliest first. */
-  readings(word: string, first: boolean): Reading[];
+  /** The lemmas a written word can be, likeliest first; `after` is the English of the word before it. */
+  readings(word: string, first: boolean, after?: string): Reading[];
   /** The words in English order. */
   order(tokens: Token[]): Token[];
 }
@@ -71,17 +74,30 @@ function germanNouns(word: string): Reading[] {
       if (singular || plural) out.push({ lemma, pos: "n", plural: plural && !singular, gender: GENDER[nounGender(lemma)] });
     }
   }
+  // "Fischerin", "Leuchtturmwärterin": a woman's word made from the man's, when the dictionary lacks her own.
+  if (/.{3}in$/.test(word)) {
+    const known = germanNouns(word.slice(0, -2)).find((r) => !r.plural && (knowsNoun(r.lemma) || r.parts));
+    if (known) out.push({ ...known, lemma: known.lemma, gender: "f", feminine: true });
+  }
   if (out.length) return out;
-  // A compound the data lacks: its last part a noun the data knows, its first a word of its own.
+  // "Walross-König": each part a noun of its own.
+  const hyphened = word.split("-");
+  if (hyphened.length > 1 && hyphened.every((p) => p.length >= 2)) return [{ lemma: word, pos: "n", gender: GENDER[nounGender(hyphened.at(-1)!)], parts: hyphened }];
+  // A compound the data lacks: its last part a noun the data knows, its first a word of its own
+  // ("Piratenkapitän": Pirat-en-Kapitän; "Schulchor": Schul(e)-Chor).
+  // The first part may be a word the inflection data lacks ("Leuchtturm"): the dictionary decides.
+  const compounds: Reading[] = [];
   for (let k = 3; k <= word.length - 3; k++) {
     const tail = capital(word.slice(k));
     if (!knowsNoun(tail)) continue;
     const head = word.slice(0, k);
-    const firsts = [head, head.replace(/(?:e?s|n)$/, "")].map(capital).filter((h) => h.length >= 3 && knowsNoun(h));
-    if (firsts.length) return [{ lemma: word, pos: "n", gender: GENDER[nounGender(tail)], parts: [firsts[0], tail] }];
+    for (const first of new Set([head, head.replace(/(?:e?s|e?n)$/, ""), `${head}e`].map(capital))) {
+      if (first.length >= 3) compounds.push({ lemma: word, pos: "n", gender: GENDER[nounGender(tail)], parts: [first, tail] });
+    }
   }
-  // A noun the inflection data lacks ("Floß") may still be in the dictionary as written.
-  return [{ lemma: word, pos: "n" }];
+  if (compounds.length) return compounds;
+  // A noun the inflection data lacks ("Floß", "Welpen") may still be in the dictionary, as written or without its ending.
+  return [...["en", "n", "e", "s"].filter((e) => word.endsWith(e) && word.length - e.length >= 3).map((e) => ({ lemma: word.slice(0, -e.length), pos: "n" as const })), { lemma: word, pos: "n" }];
 }
 
 function germanVerbs(word: string): Reading[] {
@@ -98,7 +114,8 @@ function germanVerbs(word: string): Reading[] {
 }
 
 function germanAdjectives(word: string): Reading[] {
-  for (const lemma of [word, ...["em", "en", "er", "es", "e"].filter((e) => word.endsWith(e)).map((e) => word.slice(0, -e.length))]) {
+  // The endings first: "müder" is "müde" with an ending, not the comparative.
+  for (const lemma of [...["em", "en", "er", "es", "e", "r"].filter((e) => word.endsWith(e)).map((e) => word.slice(0, -e.length)), word]) {
     if (knowsAdjective(lemma)) return [{ lemma, pos: "adj" }];
   }
   return [];
@@ -112,26 +129,51 @@ function germanOrder(tokens: Token[]): Token[] {
   const out = [...tokens];
   // After a comma, "der", "die", "das" start a relative clause: "who" and its verb first.
   for (let i = 1; i < out.length; i++) {
-    if (out[i - 1].text !== "," || !/^(der|die|das|welcher|welche|welches)$/i.test(out[i].text)) continue;
+    // "…, das Meer zu sehen": an article before its noun starts no relative clause.
+    if (out[i - 1].text !== "," || !/^(der|die|das|welcher|welche|welches)$/i.test(out[i].text) || /^\p{Lu}/u.test(out[i + 1]?.text ?? "")) continue;
     out[i] = { ...out[i], en: "who" };
     let end = i + 1;
     while (end < out.length && !endsClause(out[end])) end++;
     const last = out[end - 1];
-    if (end - 1 > i + 1 && last.reading?.finite) {
+    if (end - 1 > i + 1 && (last.reading?.finite || last.modal)) {
       out.splice(end - 1, 1);
       out.splice(i + 1, 0, last);
     }
   }
-  // A clause's last infinitive goes right after its finite verb, with "to" unless a modal leads it.
+  // A clause's first verb is finite: "lernen" after "eine Königin und ein Igel" is "they learn", not "to learn".
+  for (let i = 0, finite = false; i < out.length; i++) {
+    if (endsClause(out[i]) && !/^(and|or)$/.test(out[i].en ?? "")) finite = false;
+    else if (isVerb(out[i]) && !out[i].reading?.infinitive) finite = true;
+    else if (!finite && out[i].reading?.infinitive && out[i - 1]?.text !== "zu") {
+      out[i] = { ...out[i], reading: { ...out[i].reading!, infinitive: false, finite: "3p" } };
+      finite = true;
+    }
+  }
+  // "träumt davon, das Meer zu sehen": the clause after the comma is what "davon" stands for,
+  // its infinitive first ("dreams of seeing the sea").
+  for (let i = 0; i + 1 < out.length; i++) {
+    if (out[i].text !== ",") continue;
+    let end = i + 1;
+    while (end < out.length && !endsClause(out[end])) end++;
+    if (end - i < 4 || out[end - 2].text !== "zu" || !out[end - 1].reading?.infinitive) continue;
+    const inf = out[end - 1];
+    const pointer = /^(?:davon|darauf|danach|dafür|daran)$/i.test(out[i - 1]?.text ?? "");
+    out.splice(end - 2, 2);
+    out.splice(i + 1, 0, { ...inf, en: pointer ? en.gerund(inf.en ?? inf.text) : `to ${inf.en ?? inf.text}` });
+    if (pointer) out.splice(i, 1);
+  }
+  // A clause's last infinitives go right after its finite verb, the last first ("will fliegen
+  // lernen": wants to learn to fly), each with "to" unless a modal leads it.
   for (let i = 0; i < out.length; i++) {
     if (!isVerb(out[i]) || out[i].reading?.infinitive) continue;
     let end = i + 1;
     while (end < out.length && !endsClause(out[end]) && !(isVerb(out[end]) && !out[end].reading?.infinitive)) end++;
-    const inf = out[end - 1];
-    if (end - 1 > i + 1 && inf.reading?.infinitive) {
-      out.splice(end - 1, 1);
-      out.splice(i + 1, 0, out[i].modal || /\bto$/.test(out[i].en ?? "") ? inf : { ...inf, en: `to ${inf.en ?? inf.text}` });
-    }
+    let start = end;
+    while (start - 1 > i && out[start - 1].reading?.infinitive) start--;
+    if (start === end) continue;
+    const infinitives = out.splice(start, end - start).reverse();
+    const bare = out[i].modal || /\bto$/.test(out[i].en ?? "");
+    out.splice(i + 1, 0, ...infinitives.map((inf, k) => (k === 0 && bare ? inf : { ...inf, en: `to ${inf.en ?? inf.text}` })));
   }
   return out;
 }
@@ -149,14 +191,24 @@ export const GERMAN: Grammar = {
     sein: "his", seine: "his", seinen: "his", seinem: "his", seiner: "his", seines: "his",
     ihr: "her", ihre: "her", ihren: "her", ihrem: "her", ihrer: "her", ihres: "her",
     er: "he", sie: "she", es: "it", ihn: "him", sich: "",
+    mein: "my", meine: "my", meinen: "my", meinem: "my", meiner: "my", meines: "my",
+    dein: "your", deine: "your", deinen: "your", deinem: "your", deiner: "your", unser: "our", unsere: "our", unseren: "our", unserem: "our",
+    "quer durch": "across", davon: "of", darauf: "for", danach: "for", dafür: "for", daran: "of",
     nicht: "not", kein: "no", keine: "no", keinen: "no", sehr: "very", namens: "named", genannt: "called",
     ist: "is", sind: "are", war: "was", hat: "has", haben: "have",
     will: "wants to", möchte: "wants to", kann: "can", muss: "must", darf: "may", soll: "should", wird: "will",
     zwei: "two", drei: "three", vier: "four", fünf: "five", viele: "many",
   },
   modals: new Set(["will", "möchte", "kann", "muss", "darf", "soll", "wird"]),
-  bare: (h) => h.replace(/^(?:(?:nach|mit|an|auf|über|von|zu|für) )?(?:(?:etw|jdn|jdm|jds)\.? )+|^sich /g, "").replace(/^sich /, "").trim(),
-  verbHeads: (lemma) => [lemma, `etw ${lemma}`, `jdn ${lemma}`, `nach etw ${lemma}`, `sich ${lemma}`],
+  genders: {
+    ein: ["m", "n"], eine: ["f"], einen: ["m"], einem: ["m", "n"], einer: ["f"], eines: ["m", "n"],
+    der: ["m", "f"], die: ["f"], das: ["n"], den: ["m"], dem: ["m", "n"], des: ["m", "n"],
+    am: ["m", "n"], im: ["m", "n"], vom: ["m", "n"], zum: ["m", "n"], beim: ["m", "n"], ins: ["n"], ans: ["n"], zur: ["f"],
+    kein: ["m", "n"], keine: ["f"], keinen: ["m"],
+  },
+  // "sich retten" is to escape, not to save: a reflexive entry is a verb of its own.
+  bare: (h) => h.replace(/^(?:(?:nach|mit|an|auf|über|von|zu|für|vor) )?(?:(?:etw|jdn|jdm|jds)\.?(?:\/(?:etw|jdn|jdm|jds)\.?)? )+/g, "").trim(),
+  verbHeads: (lemma) => [lemma, `etw ${lemma}`, `jdn ${lemma}`, `jdn/etw ${lemma}`, `etw/jdn ${lemma}`, `nach etw ${lemma}`],
   readings(word, first) {
     if (/^\p{Lu}/u.test(word)) {
       const nouns = germanNouns(word);
@@ -219,13 +271,14 @@ export const SPANISH: Grammar = {
   modals: new Set(["puede", "debe"]),
   bare: (h) => h.trim(),
   verbHeads: (lemma) => [lemma],
-  readings(word) {
+  readings(word, _first, after) {
     const w = word.toLowerCase();
     const nouns: Reading[] = [{ lemma: w, pos: "n" }];
     if (/s$/.test(w)) nouns.push({ lemma: w.replace(/e?s$/, ""), pos: "n", plural: true }, { lemma: w.slice(0, -1), pos: "n", plural: true });
     // A woman's or a girl's word the dictionary files under the man's or the boy's: "niña" under "niño".
     if (/a$/.test(w)) nouns.push({ lemma: w.replace(/a$/, "o"), pos: "n", gender: "f", feminine: true });
-    return [...spanishVerbReadings(w), ...nouns];
+    // After an article a word is a noun ("la cocina", the kitchen), else a verb first ("cocina", cooks).
+    return /^(a|the|some|its|of the|to the)$/.test(after ?? "") ? [...nouns, ...spanishVerbReadings(w)] : [...spanishVerbReadings(w), ...nouns];
   },
   order: spanishOrder,
 };

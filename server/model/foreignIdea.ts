@@ -1,9 +1,9 @@
 import fs from "node:fs";
 import { dictd } from "./dictd";
-import { nlp } from "./languageLibraries";
 import type { Gender, Lang, Lexeme, World } from "./plan/types";
 import { GERMAN, SPANISH, type Grammar, type Pos, type Token } from "./foreignGrammar";
 import { lexicon } from "./lexicon";
+import { en } from "./realise/en";
 
 /**
  * An idea in a language the translation engine cannot put into English (German, which no pair
@@ -29,6 +29,8 @@ export interface Glossed {
   english: string;
   /** The idea's own word for each English lemma it gave. */
   own: Record<string, OwnWord>;
+  /** English words the idea wrote as a woman's ("Fischerin": fisherman), whatever English says of them. */
+  women: string[];
 }
 
 const GRAMMARS: Partial<Record<Lang, Grammar>> = { de: GERMAN, es: SPANISH };
@@ -37,7 +39,7 @@ const GRAMMARS: Partial<Record<Lang, Grammar>> = { de: GERMAN, es: SPANISH };
 export const canGloss = (lang: string) => Boolean(GRAMMARS[lang as Lang] && dictd(`freedict-${GRAMMARS[lang as Lang]!.code}-eng`));
 
 // Subject fields that are not a story's common meaning of a word ("Fuchs" the constellation).
-const FIELD = /\[(?!zool\.|bot\.|geogr\.|ornith\.|Br\.|Am\.)[^\]]*\]/;
+const FIELD = /\[(?!zool\.|geogr\.|ornith\.|Br\.|Am\.)[^\]]*\]/;
 
 /** A line's items, split at its commas but not at those inside brackets ("<v, intr>", "[Br., Am.]"). */
 function splitItems(line: string): string[] {
@@ -72,6 +74,7 @@ export function itemsOf(entry: string): { word: string; field: boolean; pos: str
           const pos = /<([^>]*)>/.exec(raw)?.[1] ?? "";
           const word = raw
             .replace(/\[[^\]]*\]|<[^>]*>|\([^)]*\)/g, "")
+            .replace(/\b(?:sth|sb|etw|jdn|jdm|jds)\.?\/(?:sth|sb|etw|jdn|jdm|jds)\.?/g, "")
             .replace(/\b(?:sth|sb|etw|jdn|jdm|jds)\.?(?=\s|$)/g, "")
             .replace(/^\s*to\s+/, "")
             .replace(/\s+/g, " ")
@@ -178,11 +181,18 @@ const GENDER_TAG: Record<string, Gender> = { masc: "m", fem: "f", neut: "n" };
  * own), of no special field ("Fuchs" the constellation), a single word, and for a noun of the
  * gender the inflection data gives it (der See, a lake; die See, the sea).
  */
-export function englishFor(g: Grammar, lemma: string, pos: Pos, gender?: Gender): string | undefined {
+export function englishFor(g: Grammar, lemma: string, pos: Pos, gender?: Gender | Gender[]): string | undefined {
+  return lookUpEnglish(g, lemma, pos, gender)?.en;
+}
+
+/** The English for a lemma and the gender its entry gives the lemma ("Floß <neut>"), which the inflection data may lack. */
+function lookUpEnglish(g: Grammar, lemma: string, pos: Pos, gender?: Gender | Gender[]): { en: string; gender?: Gender } | undefined {
+  const genders = gender === undefined ? undefined : Array.isArray(gender) ? gender : [gender];
   const d = dictd(`freedict-${g.code}-eng`);
   if (!d) return undefined;
   const heads = pos === "v" ? g.verbHeads(lemma) : [lemma];
   const cands = new Map<string, number>();
+  const genderOf = new Map<string, Gender>();
   for (const head of heads) {
     for (const entry of d.entries(head)) {
       const hp = headPos(entry);
@@ -197,8 +207,11 @@ export function englishFor(g: Grammar, lemma: string, pos: Pos, gender?: Gender)
           if (it.pos && !new RegExp(`\\b${pos}\\b`).test(it.pos)) return;
           const words = it.word.split(" ").length;
           // A line of one translation is a meaning of its own ("Schatz": treasure), not one of many names for a darling.
-          const score = Math.min(line + i, 2) * 0.5 - 4 / items.length + (it.field ? 4 : 0) + 2 * (words - 1) + (/^\p{Lu}/u.test(it.word) && g.code === "deu" ? 4 : 0) + (hp === "pl" ? 3 : 0) + (gender && entryGender && entryGender !== gender ? 12 : 0);
-          cands.set(it.word, Math.min(cands.get(it.word) ?? Infinity, score));
+          const score = Math.min(line + i, 2) * 0.5 - 4 / items.length + (it.field ? 6 : 0) + 2 * (words - 1) + (/^\p{Lu}/u.test(it.word) && g.code === "deu" ? 4 : 0) + (hp === "pl" ? 3 : 0) + (genders && entryGender && !genders.includes(entryGender) ? 12 : 0);
+          if (score < (cands.get(it.word) ?? Infinity)) {
+            cands.set(it.word, score);
+            if (entryGender) genderOf.set(it.word, entryGender);
+          }
         }),
       );
     }
@@ -215,27 +228,30 @@ export function englishFor(g: Grammar, lemma: string, pos: Pos, gender?: Gender)
       return { en, score: score + plural + 3 * back.at - 6 * back.share - 0.5 * Math.min(entryCount(g, en), 4) - 2 * Math.log2(1 + freq) + (freq ? 0 : 1) + (pos === "n" && lexicon().available && !lexicon().noun(en.replace(/ /g, "_")) ? 4 : 0) };
     });
   scored.sort((a, b) => a.score - b.score);
-  return scored[0].en;
+  const best = scored[0].en;
+  if (process.env.GLOSS_DEBUG) console.log(lemma, JSON.stringify(scored.map((x) => [x.en, Math.round(x.score)])));
+  return { en: best, ...(genderOf.has(best) ? { gender: genderOf.get(best) } : {}) };
 }
 
 const tokensOf = (text: string): Token[] => (text.match(/[\p{L}\p{M}'’-]+|\d+|[^\s\p{L}\d]/gu) ?? []).slice(0, 200).map((t) => ({ text: t }));
 
-const present3 = (verb: string) => {
-  const [head, ...rest] = verb.split(" ");
-  const conj = (nlp(head).verbs().conjugate() as { PresentTense?: string }[])[0]?.PresentTense ?? head;
-  return [conj, ...rest].join(" ");
-};
+const present3 = (verb: string) => en.present(verb, 2);
+const pluralOf = (noun: string) => en.plural(noun);
 
-const pluralOf = (noun: string) => {
-  const words = noun.split(" ");
-  const last = words.pop()!;
-  return [...words, nlp(last).nouns().toPlural().text() || last].join(" ");
-};
+/** A compound by its parts, each in English ("Waldsee": forest lake); undefined unless every part has its English. */
+function partsInEnglish(g: Grammar, parts: string[], gender: Gender | Gender[] | undefined): string | undefined {
+  const words = parts.map((p, k) => englishFor(g, p, "n", k === parts.length - 1 ? gender : undefined));
+  return words.every(Boolean) ? words.join(" ") : undefined;
+}
 
 /** "girl" for "child", "woman" for "man": WordNet's word for the female one, else the word itself. */
 function femaleOf(en: string): string {
   const sense = lexicon().noun(`female_${en.replace(/ /g, "_")}`)?.senses[0];
-  return sense?.words.map((w) => w.replace(/^\^/, "")).find((w) => !w.includes("_")) ?? en;
+  const word = sense?.words.map((w) => w.replace(/^\^/, "")).find((w) => !w.includes("_"));
+  if (word) return word;
+  // "fisherman": the word WordNet has for a woman of the trade.
+  const woman = en.replace(/man$/, "woman");
+  return woman !== en && lexicon().noun(woman.replace(/ /g, "_")) ? woman : en;
 }
 
 /** The idea read into English, with the idea's own words by their English lemma; undefined when the language cannot be read here. */
@@ -243,6 +259,7 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
   const g = GRAMMARS[lang as Lang];
   if (!g || !canGloss(lang)) return undefined;
   const own: Record<string, OwnWord> = {};
+  const women: string[] = [];
   const tokens = tokensOf(idea);
   for (let i = 0; i < tokens.length; i++) {
     const t = tokens[i];
@@ -263,22 +280,40 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
       t.modal = g.modals.has(lower);
       continue;
     }
-    for (const r of g.readings(t.text, first)) {
-      let en = englishFor(g, r.lemma, r.pos, r.gender) ?? (r.parts ? r.parts.map((p, k) => englishFor(g, p, "n", k === r.parts!.length - 1 ? r.gender : undefined) ?? "").join(" ").trim() || undefined : undefined);
+    // "Ein Mädchen namens Lotte": the word after "named" is a name, whatever else it may mean.
+    if (i > 0 && /^(named|called)$/.test(tokens[i - 1].en ?? "") && /^\p{Lu}/u.test(t.text)) {
+      t.en = t.text;
+      continue;
+    }
+    for (const r of g.readings(t.text, first, i > 0 ? tokens[i - 1].en : undefined)) {
+      // The article before a noun tells its gender better than the data, which knows one per word (das Junge, der Junge).
+      const said = r.pos === "n" && i > 0 && !r.feminine ? g.genders?.[tokens[i - 1].text.toLowerCase()] : undefined;
+      // A woman's word read through the man's is looked up as his: "Fischerin" as "Fischer".
+      const gender = r.feminine ? undefined : (said ?? r.gender);
+      const found = lookUpEnglish(g, r.lemma, r.pos, gender);
+      if (found?.gender && !r.gender && r.pos === "n") r.gender = found.gender;
+      if (said && !(r.gender && said.includes(r.gender))) r.gender = said[0];
+      let en = found?.en ?? (r.parts ? partsInEnglish(g, r.parts, gender) : undefined);
       if (!en) continue;
       // "niña", read through "niño": the English word for a female one of the kind, where there is one.
       const female = Boolean(r.feminine);
       if (female) en = femaleOf(en);
+      if (female) women.push(en.toLowerCase());
       t.reading = r;
       t.en = r.pos === "n" && r.plural ? pluralOf(en) : r.pos === "v" && r.finite === "3s" ? present3(en) : en;
       const key = en.toLowerCase();
-      if (!own[key]) own[key] = { lang: lang as Lang, lemma: female ? lower : r.lemma, ...(r.gender ? { gender: r.gender } : {}) };
+      if (!own[key]) own[key] = { lang: lang as Lang, lemma: female ? (g.code === "deu" ? t.text : lower) : r.lemma, ...(r.gender ? { gender: r.gender } : {}) };
       break;
     }
     // A word no dictionary knows stays as written: a name, most often.
     t.en ??= t.text;
   }
   const ordered = g.order(tokens);
+  // "a" or "an" as the English data says for the word after it ("an ungainly robot").
+  ordered.forEach((t, k) => {
+    const next = ordered.slice(k + 1).find((x) => x.en);
+    if (t.en === "a" && next?.en && /^\p{L}/u.test(next.en)) t.en = en.article(next.en).split(" ")[0];
+  });
   const english = ordered
     .map((t) => t.en ?? t.text)
     .filter(Boolean)
@@ -286,7 +321,7 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
     .replace(/\s+([,.;:!?])/g, "$1")
     .replace(/\s+/g, " ")
     .trim();
-  return { english: english.replace(/^\p{Ll}/u, (c) => c.toUpperCase()), own };
+  return { english: english.replace(/^\p{Ll}/u, (c) => c.toUpperCase()), own, women };
 }
 
 /**

@@ -76,6 +76,11 @@ function termsOf(text: string, lex: Lexicon): Term[][] {
   return (doc.json() as { terms: { text: string; normal: string; tags: string[]; pre: string; post: string }[] }[]).map((s) =>
     s.terms.map((t, i) => {
       const tags = new Set(t.tags);
+      // "My mother": the tagger may call a possessive word at the start a noun; it is a determiner.
+      if (tags.has("Possessive") && /^(?:my|your|his|her|its|our|their)$/.test(t.normal)) {
+        tags.add("Pronoun");
+        tags.delete("Noun");
+      }
       // A capital at the start of a sentence makes no name: "Giraffe" is a giraffe.
       if (i === 0 && !tags.has("Person")) {
         if (tags.has("ProperNoun") && lex.noun(t.normal)) tags.delete("ProperNoun");
@@ -84,6 +89,14 @@ function termsOf(text: string, lex: Lexicon): Term[][] {
       return { text: t.text, normal: t.normal, tags, pre: t.pre, post: t.post };
     }),
   );
+}
+
+/** A word in -s, -ed or -ing that the tagger takes for a verb form on its own ("dreams", "sailed"), not "king" or "news". */
+function inflected(word: string): boolean {
+  if (/ing$/.test(word)) return (nlp(`they were ${word}`).match("#Gerund").json() as unknown[]).length > 0;
+  if (/ed$/.test(word)) return (nlp(`they ${word}`).match("#PastTense").json() as unknown[]).length > 0;
+  if (/s$/.test(word)) return (nlp(`they ${word.replace(/(?:(?<=[sxz]|[cs]h)es|s)$/, "")}`).verbs().json() as unknown[]).length > 0;
+  return false;
 }
 
 /**
@@ -101,7 +114,7 @@ function mendVerbs(terms: Term[]): void {
     const phraseAfter = isDet(after) || isAdj(after) || isNoun(after) || after.tags.has("Preposition") || after.normal === "to";
     if (t.tags.has("Verb")) continue;
     const strongAfter = isDet(after) || after.normal === "to";
-    if (isNoun(t) && !isProper(t) && nounBefore && phraseAfter && /(s|ed|ing)$/.test(t.normal) && (!sawVerb || t.normal.endsWith("ing") || strongAfter)) {
+    if (isNoun(t) && !isProper(t) && nounBefore && phraseAfter && inflected(t.normal) && (!sawVerb || t.normal.endsWith("ing") || strongAfter)) {
       // "An octopus and a crab paint shells": two subjects take the bare verb, and the word in -s is its object.
       const bare = i >= 4 && /[^s]s$/.test(t.normal) && before.tags.has("Singular") && isNoun(terms[i - 2]) && terms.slice(0, i - 2).some((x) => x.normal === "and") && (nlp(`they ${before.normal}`).verbs().json() as unknown[]).length > 0;
       if (bare) before.tags = new Set(["Verb", "PresentTense"]);
@@ -116,7 +129,12 @@ function mendVerbs(terms: Term[]): void {
     if (!t.tags.has("Verb") || t.tags.has("Auxiliary") || t.tags.has("Copula")) continue;
     const before = terms[i - 1];
     const after = terms[i + 1];
-    const afterDet = (isDet(before) && !before.tags.has("Value")) || (before.tags.has("Possessive") && before.tags.has("Pronoun"));
+    // "an ungainly robot": past the words that describe it, an article before it.
+    let k = i - 1;
+    while (k > 0 && (terms[k].tags.has("Adjective") || terms[k].tags.has("Adverb")) && !/[,;]/.test(terms[k].post)) k--;
+    const described = k < i - 1 && isDet(terms[k]) && !terms[k].tags.has("Value") && !(after && isNoun(after));
+    if (described) for (let j = k + 1; j < i; j++) terms[j].tags = new Set(["Adjective"]);
+    const afterDet = (isDet(before) && !before.tags.has("Value")) || (before.tags.has("Possessive") && before.tags.has("Pronoun")) || described;
     const beforeRelative = Boolean(after && /^(who|that|which)$/.test(after.normal)) && (isNoun(before) || isAdj(before)) && !/[,;]/.test(before.post);
     if (afterDet || beforeRelative) t.tags = new Set(["Noun", /s$/.test(t.normal) && !/ss$/.test(t.normal) ? "Plural" : "Singular"]);
   }

@@ -8,7 +8,7 @@ export const STOP_WORDS: Record<string, string[]> = {
   fr: ["le", "les", "et", "était", "des", "une", "avec", "pour", "mais", "très", "dans", "du", "un", "la", "son", "sa"],
   pt: ["o", "os", "e", "que", "do", "da", "uma", "com", "para", "mas", "muito", "no", "um", "na", "sua", "seu", "em"],
   it: ["il", "gli", "e", "è", "che", "del", "della", "una", "con", "per", "ma", "molto", "nel", "un", "la", "suo", "sua", "non"],
-  ca: ["el", "els", "i", "que", "del", "una", "amb", "per", "però", "molt", "va", "en", "un", "la", "seu"],
+  ca: ["el", "els", "i", "que", "del", "una", "amb", "per", "però", "molt", "va", "en", "un", "la", "seu", "és"],
   de: ["der", "die", "und", "war", "das", "ein", "eine", "mit", "nicht", "sich", "den", "zu", "am", "im", "einen", "sucht"],
 };
 

@@ -1,3 +1,4 @@
+import { forReading } from "./translation/unknownWords";
 import { detectAll, nlp } from "./languageLibraries";
 import { stopWordScore } from "./languageWords";
 import { glossIdea, withOwnWords, type Glossed } from "./foreignIdea";
@@ -106,13 +107,16 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
   const ideaLang = ideaLanguage(idea, engine);
   let english = cleanIdea(idea);
   let ownWords: Glossed["own"] = {};
-  if (ideaLang !== "en" && engine.available && engine.route(ideaLang, "en")) english = await engine.translate(english, ideaLang, "en", namesToKeep(english));
+  let women: string[] = [];
+  if (ideaLang !== "en" && engine.available && engine.route(ideaLang, "en")) english = await forReading(engine.translate(english, ideaLang, "en", namesToKeep(english)));
   else if (ideaLang !== "en") {
     // No engine reads the idea's language here: read it word by word, keeping its own words.
     const glossed = glossIdea(english, ideaLang);
-    if (glossed) ({ english, own: ownWords } = glossed);
+    if (glossed) ({ english, own: ownWords, women } = glossed);
   }
   const reading: Reading = readIdea(english);
+  // "Eine alte Fischerin": a woman, though English says fisherman.
+  for (const e of [...reading.heroes, ...reading.companions]) if (women.includes(e.noun)) e.gender = "female";
   const details = detailsOf(task);
   const location = task.options.location && !/^\s*not specified\s*$/i.test(task.options.location) ? task.options.location : undefined;
   const world = withOwnWords(buildWorld(reading, {

@@ -1,4 +1,5 @@
 import { figureForIllustrator, landOfPlace, landscapeOfWord, pictureSetting, placeForIllustrator } from "./illustrator";
+import { forReading } from "./translation/unknownWords";
 import { readIdea } from "./ideaReader";
 import { classify } from "./lexicon";
 import type { OwnTextStore } from "./ownText";
@@ -22,7 +23,7 @@ const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 export async function inEnglish(text: string, engine: Translator, keep: string[] = []): Promise<string> {
   const lang = text ? ideaLanguage(text, engine) : "en";
   if (lang === "en" || !engine.available || !engine.route(lang, "en")) return text;
-  return engine.translate(text, lang, "en", [...keep, ...namesToKeep(text)]);
+  return forReading(engine.translate(text, lang, "en", [...keep, ...namesToKeep(text)]));
 }
 
 /** Characters a text describes: "Mila, a shy hedgehog (...)", "a shy hedgehog named Mila", "Mila is a shy hedgehog". */

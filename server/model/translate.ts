@@ -1,7 +1,8 @@
 import type { OwnTextStore } from "./ownText";
 import { ProviderError } from "./providerErrors";
 import { namesToKeep } from "./read";
-import { realiserFor } from "./realise/languages";
+import type { Lang } from "./plan/types";
+import { realisedLanguages, realiserFor } from "./realise/languages";
 import type { Task } from "./task";
 import { languageCode, languageName, type Translator } from "./translator";
 
@@ -35,8 +36,32 @@ export async function translateText(task: Task, engine: Translator, store: OwnTe
   if (!to) refuse(`The offline writer cannot translate into ${task.translateTo}: it knows no language of that name.`);
   if (!from) refuse(`The offline writer cannot translate from ${fromName}: it knows no language of that name.`);
   if (to === from) return text;
+  return translateBetween(text, from, to, engine, store);
+}
+
+/**
+ * The language a text is told in for a language no realiser tells: one the engine turns into it
+ * in a single step (Portuguese and Catalan from Spanish), so the text passes through as few pairs
+ * as it can; English otherwise.
+ */
+export function sourceFor(lang: string, engine: Translator): Lang {
+  if (realiserFor(lang)) return lang as Lang;
+  return realisedLanguages().find((l) => l !== "en" && engine.route(l, lang)?.length === 2) ?? "en";
+}
+
+const hasOwn = (text: string, store: OwnTextStore) => text.split(/\n+/).some((p) => sentencesOf(p).some((s) => s.trim() && store.find(s.trim())));
+
+async function translateBetween(text: string, from: string, to: string, engine: Translator, store: OwnTextStore): Promise<string> {
   const realiser = realiserFor(to);
-  if (!realiser) return throughEngine(text, from, to, engine, store);
+  if (!realiser) {
+    // The writer's own story told by the realiser one pair away, then that one step through the engine.
+    const via = sourceFor(to, engine);
+    if (via === "en" || via === from || !engine.route(via, to) || !hasOwn(text, store)) return throughEngine(text, from, to, engine, store);
+    const mid = await translateBetween(text, from, via, engine, store);
+    const out = await engine.translate(mid, via, to, namesToKeep(mid));
+    keepTranslated(mid, out, store);
+    return out;
+  }
   // Each paragraph sentence by sentence: the writer's own ones told again, the others left for the engine.
   const paragraphs = text.split(/(\n+)/);
   const pieces: { own?: string; other?: string }[][] = paragraphs.map((p) =>
@@ -82,14 +107,23 @@ async function throughEngine(text: string, from: string, to: string, engine: Tra
   const why = unreachable(from, to, engine);
   if (why) refuse(why);
   const out = await engine.translate(text, from, to, namesToKeep(text));
-  const inParas = text.split(/\n+/);
+  keepTranslated(text, out, store);
+  return out;
+}
+
+/**
+ * Each sentence of an engine's translation of the writer's own text kept with the plan its source
+ * sentence came from, paragraph by paragraph where the counts agree, so what is asked of the
+ * translated text later (its teaser, another translation) finds its world.
+ */
+export function keepTranslated(source: string, out: string, store: OwnTextStore): void {
+  const inParas = source.split(/\n+/);
   const outParas = out.split(/\n+/);
-  if (inParas.length !== outParas.length) return out;
+  if (inParas.length !== outParas.length) return;
   inParas.forEach((p, i) => {
     const hits = sentencesOf(p).map((s) => s.trim()).filter(Boolean).map((s) => store.find(s));
     const told = sentencesOf(outParas[i]).map((s) => s.trim()).filter(Boolean);
     if (!hits.length || hits.length !== told.length || hits.some((h) => !h)) return;
     store.keep(hits[0]!.world, told.map((t, k) => ({ text: t, sentence: hits[k]!.sentence })));
   });
-  return out;
 }

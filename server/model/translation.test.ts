@@ -91,7 +91,7 @@ describe("without the translation engine", () => {
     dataDir = "";
   });
 
-  it("still writes the languages it has a realiser for, reads a Spanish idea with its own words, and says plainly why it cannot write Portuguese", async () => {
+  it("still writes the languages it has a realiser for, reads a Spanish idea with its own words, and says plainly why it cannot write Catalan", async () => {
     expect(missing.available).toBe(false);
     const data = (language: string, idea = "A grumpy old lighthouse keeper and a pelican") => JSON.stringify({ idea, title: "", characters: [], options: { language } });
     const story = (language: string, idea?: string) => {
@@ -102,7 +102,7 @@ describe("without the translation engine", () => {
     expect(await story("German", "Ein schüchterner Igel lernt am Waldsee schwimmen")).toMatch(/Igel/);
     expect(await story("English", "Una niña busca un tesoro en la playa")).toMatch(/girl/);
     expect(languageOf(await story("Spanish"))).toBe("es");
-    await expect(story("Portuguese")).rejects.toMatchObject({ status: 400, message: expect.stringMatching(/cannot write in Portuguese: the translation engine Apertium is not installed/) });
+    await expect(story("Catalan")).rejects.toMatchObject({ status: 400, message: expect.stringMatching(/cannot write in Catalan: the translation engine Apertium is not installed/) });
     await expect(translate("Mila smiled.", "English", "Spanish", missing)).rejects.toMatchObject({ status: 400, message: expect.stringMatching(/Apertium is not installed/) });
   });
 

@@ -1,5 +1,5 @@
 import { execFileSync, spawn } from "node:child_process";
-import { translateMarked } from "./translation/unknownWords";
+import { translateMarked, UntranslatedWords, withPartial } from "./translation/unknownWords";
 
 /**
  * The translation engine behind the offline writer: Apertium, the shallow-transfer translator
@@ -164,8 +164,14 @@ export function makeTranslator(command = "apertium"): Translator {
       const swaps = kept.slice(0, free.length).map((name, i) => ({ name, stand: free[i] }));
       let work = text;
       for (const s of swaps) work = work.replace(new RegExp(`(?<![\\p{L}])${escapeRe(s.name)}(?![\\p{L}])`, "gu"), s.stand);
-      work = await translateMarked(work, path, (t, i) => run(command, modes.find((m) => m.from === path[i - 1] && m.to === path[i])!.mode, t), languageName(to));
-      for (const s of swaps) work = work.replace(new RegExp(`\\b${s.stand}\\b`, "g"), s.name);
+      const putBack = (t: string) => swaps.reduce((acc, s) => acc.replace(new RegExp(`\\b${s.stand}\\b`, "g"), s.name), t);
+      try {
+        work = await translateMarked(work, path, (t, i) => run(command, modes.find((m) => m.from === path[i - 1] && m.to === path[i])!.mode, t), languageName(to));
+      } catch (err) {
+        // What a reader may use of a failed translation has its names back too.
+        throw err instanceof UntranslatedWords ? withPartial(err, putBack(err.partial)) : err;
+      }
+      work = putBack(work);
       // The engine leaves blanks where it dropped a word, and before punctuation.
       work = work.replace(/[ \t]+([,.;:!?)»”])/g, "$1").replace(/([(«“¿¡])[ \t]+/g, "$1").replace(/[ \t]{2,}/g, " ").replace(/^[ \t]+/gm, "");
       // The engine keeps the text's own line breaks; it adds none at the end.

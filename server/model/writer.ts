@@ -16,7 +16,7 @@ import { rngFor, type Rng } from "./seed";
 import { storyDetailsOf } from "./storyDetails";
 import type { Task } from "./task";
 import { titlesIn } from "./titles";
-import { translateText } from "./translate";
+import { keepTranslated, sourceFor, translateText } from "./translate";
 import { languageName, translator, type Translator } from "./translator";
 
 /**
@@ -49,13 +49,15 @@ function refusalFor(lang: string, engine: Translator): string | undefined {
   return undefined;
 }
 
-/** A plan told in a language: by its realiser, else in English through the engine. Kept in the store either way. */
+/** A plan told in a language: by its realiser, else by the nearest one's through the engine. Kept in the store either way. */
 async function tell(plan: Plan, lang: string, o: Required<WriterOptions>): Promise<string> {
-  const r = realiserFor(lang) ? lang : "en";
+  const r = sourceFor(lang, o.engine);
   const told: Realised = realise(plan, r);
   keep(plan, told, o.store);
   if (r === lang) return told.text;
-  return o.engine.translate(told.text, "en", lang, plan.world.cast.map((c) => c.name));
+  const out = await o.engine.translate(told.text, r, lang, plan.world.cast.map((c) => c.name));
+  keepTranslated(told.text, out, o.store);
+  return out;
 }
 
 function keep(plan: Plan, told: Realised, store: OwnTextStore): void {
@@ -159,7 +161,8 @@ export async function writeJsonForSchema(schema: Schema, task: Task, rng: Rng, o
     const { world: w, lang } = await bookOf(task, o);
     const n = Math.max(1, task.pageCount ?? 5);
     const plan = storyPlan(w, lang, [n * 24, n * 36], rng);
-    const told = realise(plan, realiserFor(lang) ? lang : "en");
+    const from = sourceFor(lang, o.engine);
+    const told = realise(plan, from);
     keep(plan, told, o.store);
     const sentences = told.sentences.filter((s) => !/^(act|chapter)\d/.test(s.id)).map((s) => s.text);
     const pages: string[] = [];
@@ -168,7 +171,7 @@ export async function writeJsonForSchema(schema: Schema, task: Task, rng: Rng, o
       const to = Math.max(from + 1, Math.floor(((p + 1) * sentences.length) / n));
       pages.push(sentences.slice(from, to).join(" ") || sentences[sentences.length - 1]);
     }
-    const inLang = realiserFor(lang) ? pages : await Promise.all(pages.map((p) => o.engine.translate(p, "en", lang, w.cast.map((c) => c.name))));
+    const inLang = from === lang ? pages : await Promise.all(pages.map((p) => o.engine.translate(p, from, lang, w.cast.map((c) => c.name))));
     return { pages: inLang.map((content) => ({ content })) };
   }
   return valueForSchema(schema, task, rng);

@@ -56,6 +56,8 @@ function dictionaryForm(token: string, lang: CheckLang): string {
   if (lang === "en") return t.replace(/'s$/i, "").replace(/s'$/i, "s");
   if (lang === "fr") return t.replace(/^(?:l|d|j|m|n|s|t|c|qu|jusqu|lorsqu|puisqu|quoiqu)'/i, "");
   if (lang === "it") return t.replace(/^(?:l|un|dell|dall|nell|sull|all|quell|bell|sant|c|d|po|tutt|quest|nessun)'/i, "");
+  // A German infinitive with "zu" inside ("anzupflanzen") is the verb's own form.
+  if (lang === "de") return t.replace(/^(an|auf|aus|ab|ein|mit|nach|vor|weg|zurück|heraus|hinaus|herum|los|fest|weiter|zusammen|hin|her)zu(\p{Ll}+en)$/u, "$1$2");
   return t;
 }
 
@@ -156,7 +158,7 @@ function englishGrammar(t: TextToCheck): Finding[] {
           const third = /[^s]s$/.test(word) && prev.has("Verb") && (after.has("Determiner") || after.has("Pronoun") || after.has("Possessive")) && nlp(`they ${word.replace(/(?:(?<=[sxz]|[cs]h)es|s)$/, "")}`).has("#Verb");
           if (past || third) out.push({ lang: "en", kind: "to+verb", what: `to ${next.text}`, where: sentence });
         }
-        if (w === "a" || w === "an") {
+        if ((w === "a" || w === "an") && !/^(?:little|few|lot|bit)$/.test(word)) {
           // The word the article belongs to: past any adjectives and adverbs before it.
           let j = i + 1;
           while (j < terms.length && (terms[j].tags.includes("Adjective") || terms[j].tags.includes("Adverb")) && j + 1 < terms.length && !terms[j + 1].tags.includes("Conjunction") && terms[j + 1].tags.some((g: string) => /Noun|Adjective/.test(g))) j++;
@@ -164,7 +166,8 @@ function englishGrammar(t: TextToCheck): Finding[] {
           if (head && head.tags.includes("Plural") && !head.tags.includes("Uncountable") && !/s's$|ness$|ics$/.test(head.normal)) out.push({ lang: "en", kind: "article", what: `${terms[i].text} … ${head.text}`, where: sentence });
           // WordNet knows what the tagger guesses: "an ashore" is an article before a word that is only an adverb.
           const classes = wordClasses(word);
-          const onlyAdverb = (tags.has("Adverb") && !tags.has("Adjective") && !tags.has("Noun")) || (classes.size > 0 && !classes.has("n") && !classes.has("a"));
+          // WordNet decides where it has the word ("a little better": little is a noun and an adjective too).
+          const onlyAdverb = classes.size > 0 ? !classes.has("n") && !classes.has("a") : tags.has("Adverb") && !tags.has("Adjective") && !tags.has("Noun");
           if (onlyAdverb || tags.has("Determiner") || tags.has("Preposition") || tags.has("Pronoun")) out.push({ lang: "en", kind: "article", what: `${terms[i].text} ${next.text}`, where: sentence });
           // "a" before a vowel sound, "an" before a consonant's.
           const vowel = /^[aeiou]/.test(word) && !/^(?:u[bcfhjkmrstn][aeiou]|use|usu|uni|eu|ewe|one|once|ur[aeio])/.test(word);
@@ -250,7 +253,7 @@ const PRONOUNS: Record<CheckLang, { male: RegExp; female?: RegExp }> = {
   fr: { male: /(?<![\p{L}])il(?![\p{L}])(?!\s+(?:y|n'y|faisait|fallait|pleuvait|neigeait|était une fois|semblait que|restait))/iu, female: /(?<![\p{L}])elle(?![\p{L}])/iu },
   // German pronouns follow the noun's gender ("das Mädchen ... es", "die Katze ... sie"), so only
   // "er" for a girl or a woman is plainly wrong.
-  de: { male: /(?<![\p{L}])(?:er|ihn|ihm)(?![\p{L}])/u },
+  de: { male: /(?<![\p{L}])(?:er|ihn|ihm|sein|seine|seinem|seinen|seiner|seines)(?![\p{L}])/iu },
   pt: { male: /(?<![\p{L}])ele(?![\p{L}])/iu, female: /(?<![\p{L}])ela(?![\p{L}])/iu },
   it: { male: /(?<![\p{L}])(?:lui|egli)(?![\p{L}])/iu, female: /(?<![\p{L}])(?:lei|ella)(?![\p{L}])/iu },
 };
@@ -265,6 +268,30 @@ const PREPOSITIONS: Partial<Record<CheckLang, string>> = {
 };
 
 const named = (sentence: string, name: string) => new RegExp(`(?<![\\p{L}])${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}])`, "u").test(sentence);
+
+/**
+ * The first of a sex's pronouns that can be about the character a sentence names. An object
+ * pronoun after the name is about someone else ("Shlomo told her a story", "Malika umarmte
+ * ihn": the subject itself would be "himself", "sich"): in English the tagger says whether "her"
+ * is an object (nothing, an article or a pronoun follows) or a possessive (a noun or an adjective does).
+ */
+function firstAbout(plain: string, wrong: RegExp, name: string, lang: CheckLang): { index: number; 0: string } | undefined {
+  const at = plain.indexOf(name);
+  const all = new RegExp(wrong.source, wrong.flags.includes("g") ? wrong.flags : `${wrong.flags}g`);
+  for (const m of plain.matchAll(all)) {
+    const index = m.index ?? 0;
+    if (at < 0 || index < at) return { index, 0: m[0] };
+    if (lang === "de" && /^(?:ihn|ihm)$/i.test(m[0])) continue;
+    if (lang === "en" && /^him$/i.test(m[0])) continue;
+    if (lang === "en" && /^her$/i.test(m[0])) {
+      const after = (nlp(plain.slice(index)).json() as { terms: { tags: string[] }[] }[]).flatMap((x) => x.terms)[1];
+      const possessive = after && (after.tags.includes("Noun") || after.tags.includes("Adjective")) && !after.tags.includes("Determiner") && !after.tags.includes("Pronoun");
+      if (!possessive) continue;
+    }
+    return { index, 0: m[0] };
+  }
+  return undefined;
+}
 
 function pronounChecks(t: TextToCheck): Finding[] {
   const out: Finding[] = [];
@@ -283,9 +310,15 @@ function pronounChecks(t: TextToCheck): Finding[] {
       const right = pronouns(c.sex!);
       // A sentence that names one character and only the other sex's pronouns is about it with the
       // wrong ones, unless the pronoun is the subject and comes first ("she saved Karim"): that is someone else.
-      const hit = wrong?.exec(plain);
+      const hit = wrong && firstAbout(plain, wrong, c.name, t.lang);
       const subjectFirst = hit && hit.index < plain.indexOf(c.name) && !/^(?:his|her|its|sein|ihr|son|sa|ses|su|sus)$/i.test(hit[0]);
       if (hit && !subjectFirst && !right?.test(plain)) out.push({ lang: t.lang, kind: "pronoun", what: `${c.name} (${c.sex}): ${hit[0]}`, where: s });
+      // "Her name was Tomas": a possessive before "name" with the name after it is about that one.
+      const nameOf = new RegExp(`^\\s*(\\p{L}+)\\s+(?:name|nombre|nom|Name|nome)\\s+(?:was|is|era|était|war|ist|é|è)\\s+${c.name}`, "iu").exec(plain);
+      if (nameOf && wrong && new RegExp(`^(?:${wrong.source})$`, wrong.flags.replace("g", "")).test(nameOf[1])) out.push({ lang: t.lang, kind: "pronoun", what: `${c.name} (${c.sex}): ${nameOf[1]}`, where: s });
+      // "Greta hurt herself": a reflexive is about the subject.
+      const reflexive = { male: /\bhimself\b/i, female: /\bherself\b/i };
+      if (t.lang === "en" && plain.trimStart().startsWith(c.name) && reflexive[c.sex === "male" ? "female" : "male"].test(plain)) out.push({ lang: t.lang, kind: "pronoun", what: `${c.name} (${c.sex}): reflexive`, where: s });
       // The next sentence, when it opens on a pronoun and names no one, goes on about the same one.
       const next = sentences[i + 1]?.replace(/[“"«][^”"»]*[”"»]/g, " ");
       if (next && plain.trimStart().startsWith(c.name) && !t.cast.some((o) => named(next, o.name))) {

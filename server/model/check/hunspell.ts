@@ -1,4 +1,4 @@
-import { execFile } from "node:child_process";
+import { execFile, spawn, type ChildProcessWithoutNullStreams } from "node:child_process";
 import fs from "node:fs";
 
 /**
@@ -43,19 +43,86 @@ function run(args: string[], input: string): Promise<string> {
 const known = new Map<string, Map<string, boolean>>();
 const morph = new Map<string, Map<string, string[]>>();
 
+/**
+ * One Hunspell per dictionary, kept running in its pipe mode: loading a dictionary takes longer
+ * than checking a story, so each is loaded once per process. Each word goes on a line of its own
+ * ("^" first, so no word reads as a command) and comes back as one answer line and a blank.
+ */
+interface Pipe {
+  child: ChildProcessWithoutNullStreams;
+  buffer: string;
+  waiting: { count: number; lines: string[]; done: (lines: string[]) => void }[];
+}
+const pipes = new Map<string, Pipe>();
+
+function pipeFor(dict: string): Pipe {
+  const hit = pipes.get(dict);
+  if (hit) return hit;
+  const child = spawn("hunspell", ["-d", `${DIR}/${dict}`, "-i", "UTF-8", "-a"], { stdio: ["pipe", "pipe", "pipe"] });
+  const pipe: Pipe = { child, buffer: "", waiting: [] };
+  let banner = true;
+  child.stdout.setEncoding("utf8");
+  child.stdout.on("data", (chunk: string) => {
+    pipe.buffer += chunk;
+    let nl: number;
+    while ((nl = pipe.buffer.indexOf("\n")) >= 0) {
+      const line = pipe.buffer.slice(0, nl);
+      pipe.buffer = pipe.buffer.slice(nl + 1);
+      if (banner) {
+        banner = false;
+        continue;
+      }
+      // An answer line, then a blank line closing the word's answers.
+      const head = pipe.waiting[0];
+      if (!head) continue;
+      if (line === "") {
+        if (head.lines.length >= head.count) {
+          pipe.waiting.shift();
+          head.done(head.lines);
+        }
+        continue;
+      }
+      head.lines.push(line);
+    }
+  });
+  // The process ends with the test run; nothing waits on it then.
+  child.unref();
+  (child.stdout as unknown as { unref?: () => void }).unref?.();
+  (child.stdin as unknown as { unref?: () => void }).unref?.();
+  pipes.set(dict, pipe);
+  return pipe;
+}
+
+/** Whether each word is known to one dictionary, in order. */
+function ask(dict: string, words: string[]): Promise<boolean[]> {
+  if (!words.length) return Promise.resolve([]);
+  const pipe = pipeFor(dict);
+  return new Promise((resolve) => {
+    // One input line a word: its answer is one line ("*", "+ root", "-", "& ...", "# ...") and a blank.
+    let left = words.length;
+    const answers: boolean[] = [];
+    for (let i = 0; i < words.length; i++) {
+      pipe.waiting.push({ count: 1, lines: [], done: (lines) => {
+        answers.push(/^[*+-]/.test(lines[0] ?? ""));
+        if (--left === 0) resolve(answers);
+      } });
+    }
+    pipe.child.stdin.write(words.map((w) => `^${w.replace(/\s+/g, "")}`).join("\n") + "\n");
+  });
+}
+
 /** The words of `words` that none of the language's dictionaries knows. */
 export async function unknownWords(lang: CheckLang, words: Iterable<string>): Promise<Set<string>> {
   const cache = known.get(lang) ?? new Map<string, boolean>();
   known.set(lang, cache);
-  let ask = [...new Set(words)].filter((w) => w && !cache.has(w));
+  let todo = [...new Set(words)].filter((w) => w && !cache.has(w));
   for (const dict of DICTIONARIES[lang]) {
-    if (!ask.length) break;
-    const out = await run(["-d", `${DIR}/${dict}`, "-i", "UTF-8", "-l"], ask.join("\n") + "\n");
-    const bad = new Set(out.split("\n").filter(Boolean));
-    for (const w of ask) if (!bad.has(w)) cache.set(w, true);
-    ask = ask.filter((w) => bad.has(w));
+    if (!todo.length) break;
+    const answers = await ask(dict, todo);
+    todo.forEach((w, i) => answers[i] && cache.set(w, true));
+    todo = todo.filter((_, i) => !answers[i]);
   }
-  for (const w of ask) cache.set(w, false);
+  for (const w of todo) cache.set(w, false);
   return new Set([...new Set(words)].filter((w) => cache.get(w) === false));
 }
 

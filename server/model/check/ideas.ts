@@ -107,6 +107,8 @@ export interface Idea {
   /** The sex the idea gives each hero it names or calls by a kin or role word, by name when named. */
   heroSexes: { name?: string; sex: "female" | "male" }[];
   twoHeroes: boolean;
+  /** The same idea as each idea language writes it: what its names are called in each. */
+  versions: Record<IdeaLang, string>;
   /** The parts the idea was made of, in English: what each being, the place and the goal are. */
   parts: { heroes: string[]; company?: string; setting: string; origin?: string; goal: string };
 }
@@ -141,22 +143,25 @@ export function generateIdeas(lang: IdeaLang, count: number, seed = 47): Idea[] 
     const place = PLACES[(i * 7 + Math.floor(rnd() * 3)) % PLACES.length];
     const setting = place.origin ? pick(PLACES.filter((p) => !p.origin), i) : undefined;
     const company = !two && i % 3 === 1 ? pick(COMPANY, i) : undefined;
-    const settingSay = place.origin ? setting?.say[lang] : place.say[lang];
-    const companySay = company?.say[hero.sex ?? "female"][lang];
-    const goalSay = (two ? goal.two : goal.one)[lang];
-    const subject = [hero.say[lang], ...(second ? [AND[lang], second.say[lang]] : [])];
-    // An origin follows the subject ("a fox from the north looks for..."), a setting the goal; in
-    // German a verb phrase ends on its infinitive, so places and company come before it.
-    const parts =
-      lang === "de"
-        ? [...subject, place.origin ? place.say[lang] : "", settingSay ?? "", companySay ?? "", goalSay]
-        : [...subject, place.origin ? place.say[lang] : "", goalSay, settingSay ?? "", companySay ?? ""];
-    // German closes a relative clause with a comma.
-    const text = capital(parts.filter(Boolean).join(" ").replace(/, der kein Feuer speien kann (?!,)/, ", der kein Feuer speien kann, "));
+    const textIn = (l: IdeaLang) => {
+      const settingSay = place.origin ? setting?.say[l] : place.say[l];
+      const companySay = company?.say[hero.sex ?? "female"][l];
+      const goalSay = (two ? goal.two : goal.one)[l];
+      const subject = [hero.say[l], ...(second ? [AND[l], second.say[l]] : [])];
+      // An origin follows the subject ("a fox from the north looks for..."), a setting the goal; in
+      // German a verb phrase ends on its infinitive, so places and company come before it.
+      const parts =
+        l === "de"
+          ? [...subject, place.origin ? place.say[l] : "", settingSay ?? "", companySay ?? "", goalSay]
+          : [...subject, place.origin ? place.say[l] : "", goalSay, settingSay ?? "", companySay ?? ""];
+      // German closes a relative clause with a comma.
+      return `${capital(parts.filter(Boolean).join(" ").replace(/, der kein Feuer speien kann (?!,)/, ", der kein Feuer speien kann, "))}.`;
+    };
+    const versions = Object.fromEntries(IDEA_LANGS.map((l) => [l, textIn(l)])) as Record<IdeaLang, string>;
     const heroSexes = [hero, second].filter((h): h is Hero => !!h?.sex).map((h) => ({ name: h.name, sex: h.sex! }));
     const names = [hero.name, second?.name, /named Ines/.test(company?.say.male.en ?? "") ? "Ines" : undefined].filter((n): n is string => !!n);
     const made = { heroes: [hero, second].flatMap((h) => (h ? [h.say.en] : [])), company: company?.say.male.en, setting: (place.origin ? setting! : place).say.en, origin: place.origin ? place.say.en : undefined, goal: goal.one.en };
-    out.push({ lang, text: `${text}.`, names, heroSexes, twoHeroes: two, parts: made });
+    out.push({ lang, text: versions[lang], versions, names, heroSexes, twoHeroes: two, parts: made });
   }
   return out;
 }

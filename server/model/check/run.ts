@@ -5,7 +5,10 @@ import { writeProse } from "../writer";
 import { prompt, tellBook, type CastMember } from "../writerTesting";
 import { checkText, type CastInfo, type CheckKind, type Finding } from "./checker";
 import type { CheckLang } from "./hunspell";
-import type { Idea } from "./ideas";
+import { expect, it } from "vitest";
+import { hunspellMissing } from "./hunspell";
+import { generateIdeas, type Idea } from "./ideas";
+import { wordnetMissing } from "../translation/wordnet";
 
 /**
  * The checker's run over generated ideas, as the app asks for each book: the wizard's titles,
@@ -58,10 +61,13 @@ async function translated(story: string, to: CheckLang): Promise<string | Error>
  * in a language: "Lisbon" is "Lisboa" in Spanish, and no stranger's name there.
  */
 async function namesIn(idea: Idea, to: CheckLang): Promise<string[]> {
-  const names = (idea.text.match(/(?<!^)\b\p{Lu}[\p{L}-]+/gu) ?? []).filter((n) => !idea.names.includes(n));
+  const capitals = (text: string) => (text.match(/(?<!^)(?<![\p{L}])\p{Lu}[\p{L}-]+/gu) ?? []).filter((n) => !idea.names.includes(n));
+  // The idea as a speaker of that language wrote it names its places as that language does.
+  if (to in idea.versions) return capitals(idea.versions[to as Idea["lang"]]);
+  const names = capitals(idea.versions.en);
   const engine = translator();
-  if (!names.length || to === idea.lang || !engine.route(idea.lang, to)) return [];
-  const out = await engine.translate(names.join("\n"), idea.lang, to);
+  if (!names.length || !engine.route("en", to)) return [];
+  const out = await engine.translate(names.join("\n"), "en", to);
   return out.split(/\s+/).filter((w) => /^\p{Lu}/u.test(w));
 }
 
@@ -134,4 +140,18 @@ export function report(findings: RunFinding[], examples = 3): string {
 export async function runIdeas(ideas: Idea[], concurrency = 4): Promise<{ findings: RunFinding[]; table: string }> {
   const findings = (await pool(ideas, concurrency, checkIdea)).flat();
   return { findings, table: report(findings) };
+}
+
+/**
+ * The test of one share of a language's ideas: forty ideas a language, in two halves so the test
+ * runner can check them side by side. The counts are printed; the bar is none.
+ */
+export function checkIdeasTest(lang: Idea["lang"], half: 0 | 1, name: string): void {
+  it(`the writer's books from ${name} ideas (half ${half + 1} of 2) pass the checker in every language they are told in`, { timeout: 300_000 }, async () => {
+    expect(hunspellMissing() + wordnetMissing(), "the set-up installs Hunspell's dictionaries and WordNet").toBe("");
+    const ideas = generateIdeas(lang, 40).slice(half * 20, half * 20 + 20);
+    const { findings, table } = await runIdeas(ideas);
+    console.log(`Checker, ${name} ideas, half ${half + 1}:\n${table}`);
+    expect(findings.length, table).toBe(0);
+  });
 }

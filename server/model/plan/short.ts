@@ -36,7 +36,9 @@ export function titlesOf(w: World): Title[] {
   const second = thing ? ({ type: "thing", id: thing.id, form: "noun", definite: true } as const) : place ? ({ type: "place", id: place.id, definite: true } as const) : undefined;
   const out: Title[] = [];
   if (second) out.push({ type: "and", left: heroes, right: second });
-  out.push({ type: "np", np: w.heroes.length > 1 ? noun(hero.kind.en, { det: "definite", plural: true }) : kindNp(hero, "definite", "present") });
+  const kinds = noun(hero.kind.en, { det: "definite", plural: true });
+  if (kinds.type === "noun") kinds.head = hero.kind;
+  out.push({ type: "np", np: w.heroes.length > 1 ? kinds : kindNp(hero, "definite", "present") });
   out.push({ type: "clause", clause: wants(w, heroes, "present") });
   if (place) out.push({ type: "np", np: noun("secret", { det: "definite", of: { type: "place", id: place.id, definite: true } }) });
   else out.push({ type: "np", np: noun("wish", { owner: { ...heroes, possessive: true } as never }) });

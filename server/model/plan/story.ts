@@ -77,7 +77,9 @@ function introductions(w: World): { must: Sentence[]; more: Sentence[] } {
     must.push(one(clause(noun("name", { owner: whose(h.id) }), "be", { np: who(h.id) })));
   } else {
     const alike = heroes.every((x) => x.kind.en === heroes[0].kind.en);
-    must.push(exist(noun(alike ? heroes[0].kind.en : "friend", { count: heroes.length, det: "none" }), { front: where, fronts }));
+    const np = noun(alike ? heroes[0].kind.en : "friend", { count: heroes.length, det: "none" });
+    if (alike && np.type === "noun") np.head = heroes[0].kind;
+    must.push(exist(np, { front: where, fronts }));
     for (const h of heroes) must.push(one(clause(who(h.id), "be", { np: kindNp(h) })));
   }
   must.push(one(wants(w, heroNp(w))));
@@ -105,9 +107,16 @@ const mentions = (c: { object?: unknown; modifiers?: unknown[] }, id: string) =>
 
 /** A character's kind as a noun phrase: "a grumpy walrus", "a curious girl". */
 export function kindNp(c: Character, det: "indefinite" | "definite" = "indefinite", tense: "past" | "present" = "past") {
-  const adj = c.adjectives.map((x) => x.en).slice(0, 3);
-  const np = noun(c.kind.en, { det, adj });
-  if (c.office && np.type === "noun") np.relative = clause(undefined, "be", { tense, np: noun(c.office.en, { det: "none" }) });
+  const np = noun(c.kind.en, { det });
+  if (np.type !== "noun") return np;
+  // The character's own lexemes, so a word the idea wrote in its own language ("Fischerin") is told as written.
+  np.head = c.kind;
+  np.adjectives = c.adjectives.slice(0, 3);
+  if (c.office) {
+    const office = noun(c.office.en, { det: "none" });
+    if (office.type === "noun") office.head = c.office;
+    np.relative = clause(undefined, "be", { tense, np: office });
+  }
   return np;
 }
 

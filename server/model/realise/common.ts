@@ -1,5 +1,5 @@
 import { lexicon } from "../lexicon";
-import type { Character, Gender, Lang, Lexeme, Place, Thing, World } from "../plan/types";
+import type { Character, Clause, Gender, Lang, Lexeme, Place, Thing, World } from "../plan/types";
 import { lookUp, nameIn, type Entry, type Pos } from "./dictionary";
 
 /**
@@ -62,6 +62,8 @@ export interface WordSource {
   own: Partial<Record<Pos, Record<string, string>>>;
   /** Whether the language's inflection data knows a lemma (a dictionary's candidate is kept only then). */
   knows?: (lemma: string, pos: Pos) => boolean;
+  /** Parts of speech whose candidates must be known to the data: a pivot's dictionary can hand back its own word ("sembrar" for French). */
+  strict?: Pos[];
 }
 
 /** The lemma (and gender, where a source gives one) of a word in the realiser's language. */
@@ -73,7 +75,7 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
   if (lx.proper) return { lemma: nameIn(src.lang, lx.en) ?? lx.en };
   const accept = src.knows ? (l: string) => src.knows!(l, pos) : undefined;
   const found = lookUp(src.lang, lx.en, pos, accept);
-  if (found) return found;
+  if (found && (!src.strict?.includes(pos) || !src.knows || src.knows(found.lemma, pos))) return found;
   if (pos === "n") {
     // "lighthouse keeper": the last word carries the meaning when the whole has no entry.
     const last = lx.en.split(" ").pop()!;
@@ -96,3 +98,21 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
 }
 
 export type { Gender };
+
+/**
+ * A clause as another language says it: "got better" and "grew tired" become "became", "looked
+ * strange" is "seemed strange", and a verb that takes its object after a preposition in the
+ * realiser's own pairs ("point at", "wait for") takes the place phrase that follows it as that
+ * object ("zeigte auf den Zettel", not "zeigte an dem Zettel").
+ */
+export function normaliseClause(cl: Clause, phrasal: Record<string, string>): Clause {
+  const en = cl.verb.lemma.en;
+  if (cl.complement?.type === "adjective" && ["get", "grow", "turn"].includes(en) && !cl.object) return { ...cl, verb: { ...cl.verb, lemma: { en: "become" }, particle: undefined } };
+  if (cl.complement?.type === "adjective" && en === "look" && !cl.object) return { ...cl, verb: { ...cl.verb, lemma: { en: "seem" }, particle: undefined } };
+  if (!cl.object && !cl.verb.particle) {
+    const i = cl.modifiers.findIndex((m) => m.type === "pp" && /\+/.test(phrasal[`${en} ${m.prep}`] ?? ""));
+    const pp = cl.modifiers[i];
+    if (pp?.type === "pp") return { ...cl, verb: { ...cl.verb, particle: pp.prep }, object: pp.object, modifiers: cl.modifiers.filter((_, k) => k !== i) };
+  }
+  return cl;
+}

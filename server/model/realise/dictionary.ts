@@ -1,6 +1,7 @@
 import { execFileSync } from "node:child_process";
 import fs from "node:fs";
 import zlib from "node:zlib";
+import { dictd } from "../dictd";
 import type { Gender, Lang } from "../plan/types";
 
 /**
@@ -66,10 +67,13 @@ function freeDictSenses(lang: Lang, word: string): { headPos: string; items: { w
   for (const [off, len] of d.index.get(word) ?? []) {
     const lines = d.text.subarray(off, off + len).toString("utf8").split("\n");
     const headPos = /<([a-z, ]+)>\s*$/.exec(lines[0])?.[1] ?? "";
-    // The translation line: "Hügel <masc>, Anhöhe <fem> [Süddt.]" or "1. colline".
-    const body = (lines[1] ?? "").replace(/^\s*\d+\.\s*/, "").replace(/\[[^\]]*\]/g, "").replace(/\([^)]*\)/g, "");
+    // The translation line: "Hügel <masc>, Anhöhe <fem> [Süddt.]", or numbered senses "1. dama" "2. rainha".
+    const senseLines = [lines[1] ?? "", ...lines.slice(2).filter((l) => /^\s*\d+\.\s/.test(l))];
+    for (const line of senseLines) {
+    const body = line.replace(/^\s*\d+\.\s*/, "").replace(/\[[^\]]*\]/g, "").replace(/\([^)]*\)/g, "");
+    // Commas inside a tag ("<v, intr>") do not part candidates.
     const items = body
-      .split(/,\s*/)
+      .split(/,\s*(?![^<]*>)/)
       .map((part) => {
         const m = /^\s*([^<]+?)\s*(?:<([^>]*)>)?\s*$/.exec(part);
         return m ? { word: m[1].trim(), tags: m[2] ?? "" } : undefined;
@@ -79,6 +83,7 @@ function freeDictSenses(lang: Lang, word: string): { headPos: string; items: { w
     const last = items.at(-1)?.tags ?? "";
     for (const it of items) if (!it.tags) it.tags = last;
     out.push({ headPos, items });
+    }
   }
   return out;
 }
@@ -133,6 +138,20 @@ function fromApertium(lang: Lang, word: string, pos: Pos | "name"): Entry | unde
   return undefined;
 }
 
+/** A place's name in FreeDict's dictionary of the language: "Lisbon" is "Lissabon [geogr.]". */
+function placeNames(lang: Lang, name: string): Entry[] {
+  const code = FREEDICT[lang];
+  const d = code ? dictd(`freedict-eng-${code}`) : null;
+  const out: Entry[] = [];
+  for (const entry of d?.entries(name) ?? []) {
+    const [head, line = ""] = entry.split("\n");
+    if (!head.startsWith(`${name} `) || !/\[geogr\.\]/.test(line)) continue;
+    const first = line.split(/,|\[/)[0].replace(/<[^>]*>/g, "").trim();
+    if (/^\p{Lu}[\p{L}-]*(?: \p{Lu}[\p{L}-]*)*$/u.test(first)) out.push({ lemma: first });
+  }
+  return out;
+}
+
 const cache = new Map<string, Entry[]>();
 
 function candidates(lang: Lang, word: string, pos: Pos | "name"): Entry[] {
@@ -140,7 +159,7 @@ function candidates(lang: Lang, word: string, pos: Pos | "name"): Entry[] {
   let found = cache.get(key);
   if (!found) {
     const engine = fromApertium(lang, word, pos);
-    found = [...(engine ? [engine] : []), ...(pos === "name" ? [] : [...fromFreeDict(lang, word, pos), ...(word !== word.toLowerCase() ? fromFreeDict(lang, word.toLowerCase(), pos) : [])])];
+    found = [...(engine ? [engine] : []), ...(pos === "name" ? placeNames(lang, word) : [...fromFreeDict(lang, word, pos), ...(word !== word.toLowerCase() ? fromFreeDict(lang, word.toLowerCase(), pos) : [])])];
     cache.set(key, found);
   }
   return found;
@@ -151,6 +170,9 @@ function candidates(lang: Lang, word: string, pos: Pos | "name"): Entry[] {
  * The first candidate `accept` takes wins (a realiser takes one its inflection data knows), else
  * the first of all.
  */
+/** Every candidate the dictionaries give, in their order. */
+export const lookUpAll = (lang: Lang, word: string, pos: Pos): Entry[] => candidates(lang, word, pos);
+
 export function lookUp(lang: Lang, word: string, pos: Pos, accept: (lemma: string) => boolean = () => true): Entry | undefined {
   const all = candidates(lang, word, pos);
   return all.find((e) => accept(e.lemma)) ?? all[0];

@@ -11,6 +11,8 @@ import fs from "node:fs";
 const BINS: Record<string, string> = {
   es: "/usr/share/apertium/apertium-eng-spa/eng-spa.autogen.bin",
   pt: "/usr/share/apertium/apertium-es-pt/es-pt.autogen.bin",
+  fr: "/usr/share/apertium/apertium-fr-es/es-fr.autogen.bin",
+  it: "/usr/share/apertium/apertium-spa-ita/spa-ita.autogen.bin",
 };
 
 const cache = new Map<string, string | null>();
@@ -34,4 +36,27 @@ export function generate(lang: string, tagged: string[]): (string | undefined)[]
     }
   }
   return tagged.map((t) => cache.get(`${lang}|${t}`) ?? undefined);
+}
+
+const ANALYSERS: Record<string, string> = { pt: "/usr/share/apertium/apertium-es-pt/pt-es.automorf.bin", es: "/usr/share/apertium/apertium-eng-spa/spa-eng.automorf.bin" };
+const analysed = new Map<string, string[]>();
+
+/** The analyses the language's analyser gives a word ("cães" → ["cão<n><m><pl>"]); none for a word it does not know. */
+export function analyseWord(lang: string, word: string): string[] {
+  const key = `${lang}|${word}`;
+  const hit = analysed.get(key);
+  if (hit) return hit;
+  let out: string[] = [];
+  const bin = ANALYSERS[lang];
+  if (bin && fs.existsSync(bin)) {
+    try {
+      const m = /^\^[^/]*\/(.*)\$$/.exec(execFileSync("lt-proc", [bin], { input: `${word}\n`, encoding: "utf8", timeout: 10_000 }).trim());
+      out = m ? m[1].split("/").filter((a) => !a.startsWith("*")) : [];
+    } catch {
+      // No analyser here: the realiser's rules decide.
+      out = [];
+    }
+  }
+  analysed.set(key, out);
+  return out;
 }

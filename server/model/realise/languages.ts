@@ -7,5 +7,6 @@ import "./de";
 import "./romance/fr";
 import "./romance/es";
 import "./romance/it";
+import "./romance/pt";
 
 export { realise, realiserFor, realisedLanguages } from "./index";

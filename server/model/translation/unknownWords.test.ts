@@ -69,3 +69,16 @@ describe("words the engine could not translate", () => {
     expect(told, `refused for: ${refused.join(", ")}`).toBeGreaterThanOrEqual(sentences.length / 2);
   }, 120_000);
 });
+
+describe("a word the engine marks that the next language writes the same way", () => {
+  const engine = makeTranslator();
+  it.each([
+    ["Um pequeno elefante procura a sua mãe na selva", /\belephant\b/],
+    ["Os elefantes bebem água no rio", /\belephants\b/],
+  ])("is translated by the step after it: %s", async (text, english) => {
+    expect(engine.missing).toBe("");
+    const out = await engine.translate(text, "pt", "en");
+    expect(out).toMatch(english);
+    expect(out).not.toMatch(/[*@#]\p{L}|\belefante\b/u);
+  });
+});

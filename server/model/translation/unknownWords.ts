@@ -7,6 +7,7 @@ import { en } from "../realise/en";
 import { spanishMorph } from "../realise/romance/es";
 import { frenchMorph } from "../realise/romance/fr";
 import { italianMorph } from "../realise/romance/it";
+import { portugueseMorph } from "../realise/romance/pt";
 import type { RomanceMorph, RTense } from "../realise/romance/types";
 import { baseForms, broaderWords, type BaseForm } from "./wordnet";
 
@@ -38,7 +39,7 @@ const ANALYSERS: Record<string, string> = {
 const TO_SPANISH: Record<string, string> = { fr: `${A}/apertium-fr-es/fr-es.autobil.bin`, it: `${A}/apertium-spa-ita/ita-spa.autobil.bin`, pt: `${A}/apertium-es-pt/pt-es.autobil.bin`, ca: `${A}/apertium-spa-cat/cat-spa.autobil.bin` };
 const SPANISH_TO_ENGLISH = `${A}/apertium-eng-spa/spa-eng.autobil.bin`;
 
-const MORPH: Partial<Record<string, RomanceMorph>> = { fr: frenchMorph, es: spanishMorph, it: italianMorph };
+const MORPH: Partial<Record<string, RomanceMorph>> = { fr: frenchMorph, es: spanishMorph, it: italianMorph, pt: portugueseMorph };
 
 /** A failed translation that names what could not be translated. */
 export class UntranslatedWords extends ProviderError {
@@ -46,6 +47,8 @@ export class UntranslatedWords extends ProviderError {
     readonly words: string[],
     readonly to: string,
     toName: string,
+    /** The translation with those words left as written: for reading a text (an idea, a page), never for showing it. */
+    readonly partial = "",
   ) {
     super(400, `Translation failed\u2014please retry. No translation reaches ${toName} for ${words.length === 1 ? "this word" : "these words"} of this text: ${words.map((w) => `“${w}”`).join(", ")}.`, "invalid_request_error", "untranslated_words");
   }
@@ -69,6 +72,27 @@ function lt(args: string[], input: string): string {
   if (answers.size > 20_000) answers.delete(answers.keys().next().value as string);
   answers.set(key, out);
   return out;
+}
+
+/**
+ * Every word of a list analysed in one run of the analyser, each kept as `analyse` keeps it: a
+ * story's words checked one process each would take seconds.
+ */
+export function analyseAll(lang: string, words: Iterable<string>): void {
+  const bin = ANALYSERS[lang];
+  if (!bin || !fs.existsSync(bin)) return;
+  const todo = [...new Set(words)].filter((w) => /^[\p{L}\p{M}]+$/u.test(w) && !answers.has(`${bin}|${w}\n`));
+  if (!todo.length) return;
+  let out = "";
+  try {
+    out = execFileSync("lt-proc", [bin], { input: `${todo.join("\n")}\n`, encoding: "utf8", timeout: 20_000 });
+  } catch {
+    // The analyser is missing here: each word is asked on its own, as before.
+    return;
+  }
+  const lines = out.split("\n");
+  if (lines.length < todo.length) return;
+  todo.forEach((w, i) => answers.set(`${bin}|${w}\n`, `${lines[i]}\n`));
 }
 
 /** The engine's analyses of a word: "estornudó" → ["estornudar<vblex><ifi><p3><sg>"]. */
@@ -105,7 +129,9 @@ function ownWords(lang: string): Map<string, Wanted> {
   const map = new Map<string, Wanted>();
   reverse.set(lang, map);
   const m = MORPH[lang];
-  if (!m) return map;
+  // Portuguese's words are the generator's own, which its analyser reads back: no map is needed,
+  // and building one would run the generator for every form.
+  if (!m || lang === "pt") return map;
   const put = (form: string, w: Wanted) => {
     if (form && !map.has(form.toLowerCase())) map.set(form.toLowerCase(), w);
   };
@@ -177,6 +203,11 @@ function inflect(to: string, lemma: string, pos: Pos, tags: string, gender?: "m"
     return m.conjugate(lemma, tense, { person, n: plural ? "P" : "S", g: "M" }, false);
   }
   return lemma;
+}
+
+/** The same failure with its partial translation finished by the caller (names put back). */
+export function withPartial(err: UntranslatedWords, partial: string): UntranslatedWords {
+  return new UntranslatedWords(err.words, err.to, /reaches (.+?) for th/.exec(err.message)?.[1] ?? err.to, partial);
 }
 
 /** The gender of each noun put in, so the article before it can be made to agree. */
@@ -257,13 +288,18 @@ export async function translateMarked(text: string, path: string[], step: (text:
     const before = new Set((work.match(/[\p{L}\p{M}]+/gu) ?? []).map((w) => w.toLowerCase()));
     // A word the engine carried over unmarked that the next language does not know is as
     // untranslated as a marked one ("pedazo" in Portuguese).
-    const passed = (await step(work, i)).replace(/(?<![\p{L}*@#])([\p{Ll}][\p{L}\p{M}]{2,})(?![\p{L}])/gu, (w: string) => (before.has(w.toLowerCase()) && ANALYSERS[path[i]] && !analyse(path[i], w).length && !/^Zqx[a-j]+q$/.test(w) ? `*${w}` : w));
+    const stepped = await step(work, i);
+    if (ANALYSERS[path[i]]) analyseAll(path[i], (stepped.match(/[\p{L}\p{M}]+/gu) ?? []).filter((w) => before.has(w.toLowerCase())));
+    const passed = stepped.replace(/(?<![\p{L}*@#])([\p{Ll}][\p{L}\p{M}]{2,})(?![\p{L}])/gu, (w: string) => (before.has(w.toLowerCase()) && ANALYSERS[path[i]] && !analyse(path[i], w).length && !/^Zqx[a-j]+q$/.test(w) ? `*${w}` : w));
     work = passed.replace(MARKED, (all, marks: string, word: string, at: number, whole: string) => {
       if (/^Zqx[a-j]+q$/.test(word)) return word;
       // "#": the engine knew the word in the target, only not this form; the lemma stands.
       if (!marks.includes("*") && !marks.includes("@")) return word;
       const sentenceStart = /(?:^|[.!?¿¡“"«]\s*)$/.test(whole.slice(0, at));
       const found = resolveWord(word, from, to);
+      // A word the next language writes the same way ("elefante", Portuguese to Spanish) is its own
+      // word there, left in the text for the steps after it to translate.
+      if (found === undefined && ANALYSERS[path[i]] && analyse(path[i], word.toLowerCase()).length) return word;
       let out = found;
       // A capitalised word nothing translates inside a sentence, or one no dictionary knows at all, is a name.
       if (out === undefined && /^\p{Lu}/u.test(word) && (!sentenceStart || !analyse(from, word.toLowerCase()).length)) out = word;
@@ -276,8 +312,21 @@ export async function translateMarked(text: string, path: string[], step: (text:
       return HOLD(held.length - 1);
     });
   }
-  if (unresolved.size) throw new UntranslatedWords([...unresolved], to, toName);
   let out = work.replace(HELD, (_m, n: string) => held[heldIndex(n)]);
+  if (unresolved.size) throw new UntranslatedWords([...unresolved], to, toName, out.replace(/[*@#]+(?=\p{L})/gu, ""));
   for (const word of new Set(held)) if (word && genders.has(word)) out = agreeArticle(out, to, word);
   return out.replace(/[ \t]{2,}/g, " ").replace(/[ \t]+([,.;:!?])/g, "$1");
+}
+
+/**
+ * A translation for reading: what the writer reads to understand a text (an idea, a page for the
+ * illustrator) may keep a word nothing translated, as the reader then reads it as written.
+ */
+export async function forReading(translation: Promise<string>): Promise<string> {
+  try {
+    return await translation;
+  } catch (err) {
+    if (err instanceof UntranslatedWords) return err.partial;
+    throw err;
+  }
 }

@@ -3,7 +3,7 @@ import { EXAMPLE_PLAN, EXAMPLE_WORLD } from "../../plan/example";
 import type { Clause, NounPhrase, Sentence, World } from "../../plan/types";
 import { ADJECTIVES, ADVERBS, NOUNS, TIMES, VERBS } from "../../plan/vocabulary";
 import { realise } from "../index";
-import { adjective, conjugate, nounForm, nounGender, possessive } from "./morph";
+import { adjective, conjugate, nounForm, nounGender, possessive, zuInfinitive } from "./morph";
 import { germanRealiser as de } from "./index";
 import { ADJECTIVES_DE, ADVERBS_DE, NOUNS_DE, TIMES_DE, VERBS_DE } from "./words";
 
@@ -24,6 +24,8 @@ describe("German words from the data", () => {
     ["Teil", "DATIVE", "S", "Teil"],
     ["Walross", "NOMINATIVE", "P", "Walrosse"],
     ["Walross-König", "DATIVE", "S", "Walross-König"],
+    ["Fußabdruck", "NOMINATIVE", "P", "Fußabdrücke"],
+    ["Holzbrücke", "DATIVE", "P", "Holzbrücken"],
   ] as const)("%s in the %s %s is %s", (lemma, c, n, form) => {
     expect(nounForm(lemma, c, n)).toBe(form);
   });
@@ -33,6 +35,10 @@ describe("German words from the data", () => {
     expect(conjugate("aufmachen", "PRATERITUM", 3, "S")).toEqual({ finite: "machte", prefix: "auf", rest: [] });
     expect(conjugate("plimpern", "PRATERITUM", 3, "S").finite).toBe("plimperte");
     expect(conjugate("gehen", "PLUSQUAMPERFEKT", 3, "S")).toEqual({ finite: "war", rest: ["gegangen"] });
+    // A separable verb the data lacks conjugates as its base verb.
+    expect(conjugate("herauskommen", "PRATERITUM", 3, "S")).toEqual({ finite: "kam", prefix: "heraus", rest: [] });
+    expect(zuInfinitive("herauskommen")).toBe("herauszukommen");
+    expect(conjugate("herauskommen", "PLUSQUAMPERFEKT", 3, "S")).toEqual({ finite: "war", rest: ["herausgekommen"] });
   });
 
   it("agrees adjectives and possessives with case, gender and article", () => {
@@ -74,6 +80,9 @@ describe("German sentences", () => {
     ["a possessive of a pronoun owner", () => say({ subject: lucia, verb: { lemma: { en: "carry" } }, object: noun("hat", { determiner: "none", owner: { type: "character", id: "c1", form: "pronoun" } }) }), "Lucía trug ihren Hut."],
     ["an age", () => say({ subject: lucia, verb: { lemma: { en: "be" } }, complement: { type: "age", years: 9 } }), "Lucía war 9 Jahre alt."],
     ["one front before the verb, the next after it", () => say({ front: { type: "time", key: "one morning" }, fronts: [{ type: "pp", prep: "in", object: noun("forest") }], subject: tomas, verb: { lemma: { en: "smile" } } }), "Eines Morgens lächelte Tomas im Wald."],
+    ["a change of state", () => say({ subject: tomas, verb: { lemma: { en: "get" } }, complement: { type: "adjective", lemmas: ["better"], degree: "a little" } }), "Tomas wurde ein wenig besser."],
+    ["a place phrase that is the verb's object", () => say({ subject: lucia, verb: { lemma: { en: "point" } }, modifiers: [{ type: "pp", prep: "at", object: noun("note", { determiner: "indefinite" }) }] }), "Lucía zeigte auf einen Zettel."],
+    ["where to at the end", () => say({ subject: tomas, verb: { lemma: { en: "walk" } }, modifiers: [{ type: "adverb", lemma: "back" }, { type: "adverb", lemma: "slowly" }] }), "Tomas lief langsam zurück."],
     ["a question", () => de.sentence({ type: "clauses", question: true, joins: [], clauses: [{ subject: { type: "group", ids: ["c0", "c1"], form: "pronoun", person: 1 }, verb: { lemma: { en: "fly" }, modal: "can" }, tense: "present", modifiers: [] }] }, EXAMPLE_WORLD), "Können wir fliegen?"],
   ])("%s", (_what, make, expected) => {
     expect(make()).toBe(expected);
@@ -85,7 +94,7 @@ describe("German sentences", () => {
       [
         "Teil 1: Der Wunsch",
         "Kapitel 1: Tomas und der rote Drachen",
-        "Auf einem Dach in Lisbon lebte ein mürrisches Walross. Sein Name war Tomas. Er wollte den roten Drachen fliegen, aber er konnte ihn nicht erreichen.",
+        "Auf einem Dach in Lissabon lebte ein mürrisches Walross. Sein Name war Tomas. Er wollte den roten Drachen fliegen, aber er konnte ihn nicht erreichen.",
         "Eines Morgens kletterten Lucía und Tomas zusammen auf den Hügel. „Wir können neue Drachen machen“, sagte Lucía. Lucía war sehr glücklich.",
       ].join("\n\n"),
     );

@@ -1,5 +1,5 @@
 import type { Clause, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../../plan/types";
-import { capitalise, charOf, lemmaOf, tidy } from "../common";
+import { capitalise, charOf, lemmaOf, normaliseClause, tidy } from "../common";
 import { registerRealiser } from "../index";
 import { conjugate, contract, participle, takesSein, zuInfinitive, type GermanTense } from "./morph";
 import { adjectiveLemma, adverbWord, agreement, phrase, prepPhrase, SOURCE, type PhraseContext } from "./phrases";
@@ -112,7 +112,8 @@ const isPronoun = (np: NounPhrase) => (np.type === "character" || np.type === "g
  * One clause in one of three shapes: "main" (verb second), "sub" (verb last, no conjunction:
  * the caller puts it), "inf" (no subject: the middle and the infinitive, with "zu" or without).
  */
-function clause(cl: Clause, w: World, shape: "main" | "sub" | "inf" | "bare", opts: ClauseOptions = {}): string {
+function clause(given: Clause, w: World, shape: "main" | "sub" | "inf" | "bare", opts: ClauseOptions = {}): string {
+  const cl = normaliseClause(given, PHRASAL_DE);
   const v = verbOf(cl);
   const a = agreement(cl.subject ?? opts.agree, w);
   const hasObject = !!cl.object;
@@ -162,7 +163,10 @@ function clause(cl: Clause, w: World, shape: "main" | "sub" | "inf" | "bare", op
   // Only one thing stands before the verb: any further front modifier goes into the middle.
   const fronts = [cl.front, ...(cl.fronts ?? [])].filter((x): x is Modifier => !!x);
   const frontText = fronts.map((x) => modifierText(x, w)).filter(Boolean);
-  const adverbs = [...(opts.lead ? frontText : frontText.slice(1)), ...cl.modifiers.filter((m) => m.type !== "pp").map((m) => modifierText(m, w))];
+  // Where to goes last ("liefen langsam zurück").
+  const directional = (m: Modifier) => m.type === "adverb" && ["back", "away", "home", "up", "down", "out"].includes(m.lemma);
+  const others = cl.modifiers.filter((m) => m.type !== "pp");
+  const adverbs = [...(opts.lead ? frontText : frontText.slice(1)), ...[...others.filter((m) => !directional(m)), ...others.filter(directional)].map((m) => modifierText(m, w))];
   const places = cl.modifiers.filter((m) => m.type === "pp").map((m) => modifierText(m, w));
   middle.push(...adverbs);
   if (negated) middle.push("nicht");

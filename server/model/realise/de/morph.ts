@@ -40,10 +40,23 @@ function genderByEnding(lemma: string): G {
   return "M";
 }
 
+/**
+ * The longest last part of a closed compound the data knows: "Abdruck" of "Fußabdruck". A part of
+ * four letters or fewer is too often a word by chance ("Ross" in "Walross"), and is not taken.
+ */
+function knownTail(lemma: string): string | undefined {
+  for (let k = 1; k <= lemma.length - 5; k++) {
+    const tail = lemma.charAt(k).toUpperCase() + lemma.slice(k + 1);
+    if (wordsDict()[tail]) return tail;
+  }
+  return undefined;
+}
+
 export function nounGender(lemma: string, given?: G): G {
   if (given) return given;
   const last = lemma.split("-").pop()!;
-  const info = wordsDict()[lemma] ?? wordsDict()[last.charAt(0).toUpperCase() + last.slice(1)];
+  const tail = wordsDict()[lemma] ? undefined : knownTail(last);
+  const info = wordsDict()[lemma] ?? wordsDict()[last.charAt(0).toUpperCase() + last.slice(1)] ?? (tail ? wordsDict()[tail] : undefined);
   return (info?.G as G | undefined) ?? genderByEnding(lemma);
 }
 
@@ -69,6 +82,12 @@ export function nounForm(lemma: string, c: Case, n: Num, g: G = nounGender(lemma
   // A compound the dictionary lacks declines as its last part: "Walross-König" as "König".
   const m = /^(.*?)([A-ZÄÖÜ][a-zäöüß]+)$/u.exec(lemma);
   if (!info && m && m[1] && wordsDict()[m[2]]) return m[1] + nounForm(m[2], c, n, g);
+  // A closed compound the data lacks declines as its last part too: "Fußabdruck" as "Abdruck".
+  const tail = info ? undefined : knownTail(lemma);
+  if (tail) {
+    const form = nounForm(tail, c, n, g);
+    return lemma.slice(0, lemma.length - tail.length) + form.charAt(0).toLowerCase() + form.slice(1);
+  }
   if (n === "S") return c === "GENITIVE" && g !== "F" ? (/[sxzß]$/.test(lemma) ? `${lemma}es` : `${lemma}s`) : lemma;
   const plural = regularPlural(lemma, g);
   return c === "DATIVE" && !/[ns]$/.test(plural) ? `${plural}n` : plural;
@@ -152,9 +171,19 @@ function weak(lemma: string, tense: GermanTense, person: 1 | 2 | 3, n: Num): Con
   return { finite: aux, rest: [participle] };
 }
 
+// German's separable prefixes, longest first: a verb the data lacks may be one of them before a verb it knows.
+const SEPARABLE = ["herauf", "heraus", "herein", "herum", "hinauf", "hinaus", "hinein", "vorbei", "zurück", "weiter", "empor", "fest", "fort", "heim", "los", "weg", "her", "hin", "nach", "vor", "mit", "aus", "auf", "ein", "an", "ab", "zu"];
+
 /** A verb in a tense, for a person and number. */
 export function conjugate(lemma: string, tense: GermanTense, person: 1 | 2 | 3, n: Num): Conjugated {
   const info = verbsDict()[lemma];
+  const prefix = info ? undefined : SEPARABLE.find((p) => lemma.startsWith(p) && verbsDict()[lemma.slice(p.length)]);
+  if (prefix) {
+    // "herauskommen" conjugates as "kommen" with "heraus" at the end: "kam heraus", "herausgekommen".
+    const base = conjugate(lemma.slice(prefix.length), tense, person, n);
+    if (tense === "PRASENS" || tense === "PRATERITUM") return { ...base, prefix: base.prefix ? `${prefix}${base.prefix}` : prefix };
+    return { ...base, rest: base.rest.map((r, i) => (i === base.rest.length - 1 ? prefix + r : r)) };
+  }
   if (!info) return weak(lemma, tense, person, n);
   const aux = alwaysUsesSein(lemma) ? "SEIN" : "HABEN";
   const parts = getConjugation(verbsDict(), lemma, tense, person, n, aux, undefined, undefined);
@@ -170,7 +199,10 @@ export const participle = (lemma: string) => (verbsDict()[lemma] ? getPartizip2(
 /** The infinitive with "zu": "aufzumachen", "zu finden". */
 export function zuInfinitive(lemma: string): string {
   const info = verbsDict()[lemma] as { EIZ?: string } | undefined;
-  return info?.EIZ ?? `zu ${lemma}`;
+  if (info?.EIZ) return info.EIZ;
+  // A separable verb the data lacks takes "zu" between its prefix and its base: "herauszukommen".
+  const prefix = SEPARABLE.find((p) => lemma.startsWith(p) && verbsDict()[lemma.slice(p.length)]);
+  return prefix ? `${prefix}zu${lemma.slice(prefix.length)}` : `zu ${lemma}`;
 }
 
 /** Whether the perfect of a verb is made with "sein". */

@@ -97,7 +97,7 @@ export const ADJECTIVES_DE: Record<string, string> = {
   freckled: "sommersprossig", sleepy: "schläfrig", sorry: "traurig", thankful: "dankbar", amazed: "erstaunt", surprised: "überrascht",
   dizzy: "schwindlig", muddy: "schlammig", sticky: "klebrig", noisy: "laut", peaceful: "friedlich", cosy: "gemütlich", fresh: "frisch",
   sweet: "süß", wild: "wild", open: "offen", closed: "geschlossen", broken: "kaputt", lost: "verloren", hidden: "versteckt",
-  secret: "geheim", magic: "magisch", wonderful: "wunderbar", adventurous: "abenteuerlustig", dreamy: "verträumt", thoughtful: "nachdenklich",
+  secret: "geheim", magic: "magisch", wonderful: "wunderbar", adventurous: "unternehmungslustig", dreamy: "verträumt", thoughtful: "nachdenklich",
   loyal: "treu", generous: "großzügig", bold: "kühn", determined: "entschlossen", sensible: "vernünftig", merry: "fröhlich",
   polite: "höflich", "quick-witted": "schlagfertig", restless: "unruhig", steady: "beständig", gray: "grau", cozy: "gemütlich",
   better: "besser", stronger: "stärker", braver: "mutiger", thick: "dick", important: "wichtig", torn: "zerrissen", enormous: "riesig",

@@ -1,5 +1,5 @@
 import type { Clause, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../../plan/types";
-import { capitalise, charOf, lemmaOf, tidy } from "../common";
+import { capitalise, charOf, lemmaOf, normaliseClause, tidy } from "../common";
 import { phraseIn } from "../dictionary";
 import { adjectiveOf, agreementOf, isBeing, isPronoun, phrase, prepPhrase, sourceOf, type PhraseContext } from "./phrases";
 import type { Agreement, RomanceMorph, RTense } from "./types";
@@ -115,7 +115,8 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
    * One clause: "main" and "sub" have a subject and a finite verb; "inf" has neither, and is the
    * inside of "essaya d'ouvrir la porte".
    */
-  function clause(cl: Clause, w: World, shape: "main" | "sub" | "inf", opts: Options = {}): string {
+  function clause(given: Clause, w: World, shape: "main" | "sub" | "inf", opts: Options = {}): string {
+    const cl = normaliseClause(given, m.words.phrasal);
     const v = verbOf(cl);
     const a = shape === "inf" ? (opts.outer ?? { person: 3, n: "S", g: "M" }) : agreementOf(m, cl.subject ?? opts.agree, w);
     const reflexive = v.reflexive === "always" || (v.reflexive === "intransitive" && !cl.object);
@@ -169,7 +170,8 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
     } else {
       const conj = m.conjugate(v.lemma, tense, a, reflexive).split(" ");
       // A compound tense: the negation closes around its first word ("n'avait pas trouvé").
-      group = [neg1, cluster, conj[0], neg2, ...conj.slice(1)].filter(Boolean).join(" ");
+      if (m.encliticMain && shape === "main" && !cl.verb.negative && cluster) group = [attach(conj[0], cluster), ...conj.slice(1)].join(" ");
+      else group = [neg1, cluster, conj[0], neg2, ...conj.slice(1)].filter(Boolean).join(" ");
     }
 
     const dropped = cl.subject && isPronoun(cl.subject) && m.dropsSubjectPronouns;
@@ -183,6 +185,7 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
 
   /** "alcanzar" + "lo" → "alcanzarlo"; Italian drops the infinitive's last e: "raggiungerlo". */
   function attach(inf: string, cluster: string): string {
+    if (m.attachClitic) return m.attachClitic(inf, cluster);
     const joined = cluster.replace(/\s+/g, "");
     return m.lang === "it" ? `${inf.replace(/e$/, "")}${joined}` : `${inf}${joined}`;
   }

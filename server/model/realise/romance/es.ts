@@ -37,10 +37,21 @@ const PERSONS = [1, 2, 3].flatMap((p) => ["sg", "pl"].map((n) => `<p${p}><${n}>`
  * "detuvo") that spanish-verbs' rules get wrong; those rules answer only for a verb the
  * generator does not have.
  */
+const formsOf = (lemma: string) => CATEGORIES.flatMap((c) => Object.values(GEN_TENSES).flatMap((t) => PERSONS.map((p) => `${lemma}<${c}><${t}>${p}`)));
+let warmed = false;
+/** Every form of the writer's own verbs in one run of the generator, the first time any is asked for. */
+function warm() {
+  if (warmed) return;
+  warmed = true;
+  const lemmas = new Set(Object.values(ES.verbs).map((v) => v.replace(/^~/, "").split(/[ +>]/)[0].replace(/(?:ar|er|ir|ír)se$/, (e) => e.slice(0, -2))));
+  generate("es", [...lemmas, "haber", "ter"].flatMap(formsOf));
+}
+
 function conjugated(lemma: string, tense: Exclude<RTense, "pluperfect">, a: Agreement): string {
   const want = `<${GEN_TENSES[tense]}><p${a.person}><${a.n === "S" ? "sg" : "pl"}>`;
   // Every form of the lemma at once: one run of the generator per verb.
-  const tags = CATEGORIES.flatMap((c) => Object.values(GEN_TENSES).flatMap((t) => PERSONS.map((p) => `${lemma}<${c}><${t}>${p}`)));
+  const tags = formsOf(lemma);
+  warm();
   const forms = generate("es", tags);
   for (const c of CATEGORIES) {
     const hit = forms[tags.indexOf(`${lemma}<${c}>${want}`)];
@@ -64,6 +75,8 @@ const es: RomanceMorph = {
   knows: (lemma, pos) => (pos === "v" ? /(?:ar|er|ir|ír)(?:se)?$/.test(lemma.split(/[ +>]/)[0]) : true),
   gender: (noun) => (genderOf(noun.split(" ")[0]) === "f" ? "F" : "M"),
   plural: (noun) => noun.replace(/^\S+/, (w) => pluralOf(w)),
+  // The engine's dictionaries give a noun of both genders by one lemma ("rey" as feminine): its generator has the form ("reina").
+  genderedNoun: (noun, g) => generate("es", [`${noun}<n><${g.toLowerCase()}><sg>`])[0],
   feminine(noun) {
     if (/o$/.test(noun)) return noun.replace(/o$/, "a");
     if (/(?:or|ón|és|ín)$/.test(noun)) return noun.replace(/ón$/, "ona").replace(/és$/, "esa").replace(/ín$/, "ina").replace(/or$/, "ora");

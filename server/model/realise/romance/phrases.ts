@@ -1,5 +1,6 @@
 import type { Character, Lexeme, NounPhrase, World } from "../../plan/types";
 import { charOf, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
+import { lookUpAll } from "../dictionary";
 import type { Agreement, RG, RN, RomanceMorph } from "./types";
 
 /**
@@ -16,21 +17,29 @@ export interface Noun {
 }
 
 export function sourceOf(m: RomanceMorph): WordSource {
-  return { lang: m.lang, own: { n: m.words.nouns, v: m.words.verbs, adj: m.words.adjectives, adv: m.words.adverbs }, knows: (l, pos) => (pos === "adv" ? true : m.knows(l, pos)) };
+  return { lang: m.lang, own: { n: m.words.nouns, v: m.words.verbs, adj: m.words.adjectives, adv: m.words.adverbs }, knows: (l, pos) => (pos === "adv" ? true : m.knows(l, pos)), strict: m.lang === "es" ? ["v"] : ["v", "n"] };
 }
 
 export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
   const e = lemmaOf(sourceOf(m), lx, "n", category);
-  const [lemma, mark = ""] = e.lemma.split("/");
+  const [raw, mark = ""] = e.lemma.split("/");
+  const lemma = m.spelling ? m.spelling(raw) : raw;
   const g: RG = mark.startsWith("f") ? "F" : mark.startsWith("m") ? "M" : e.gender === "f" ? "F" : e.gender === "m" ? "M" : m.gender(lemma);
-  return { lemma, g, pluralOnly: mark.endsWith("p") };
+  // A dictionary may give a lemma with the other gender's form ("rei", feminine): the form for the
+  // gender, or another candidate that is of that gender ("rainha").
+  let form = e.gender && m.genderedNoun ? m.genderedNoun(lemma, g) : lemma;
+  if (form === undefined) {
+    const other = lookUpAll(m.lang, lx.en, "n").find((c) => c.lemma !== lemma && m.knows(c.lemma, "n") && m.gender(c.lemma) === g);
+    form = other?.lemma ?? lemma;
+  }
+  return { lemma: form, g, pluralOnly: mark.endsWith("p") };
 }
 
 /** A character's kind in the form for its sex: a woman who bakes is a "boulangère". */
 export function kindOf(m: RomanceMorph, c: Character): Noun {
   const n = nounOf(m, c.kind, c.category);
   if (c.sex === "female" && n.g === "M" && (c.category === "person" || c.category === "animal")) {
-    const f = m.feminine(n.lemma);
+    const f = m.genderedNoun?.(n.lemma, "F") ?? m.feminine(n.lemma);
     if (f) return { lemma: f, g: "F" };
   }
   return n;
@@ -86,7 +95,7 @@ function built(m: RomanceMorph, head: Noun, adjs: { lemma: string; before: boole
   if (det === "none") return body;
   if (det === "some") {
     // "des pommes", "du pain", "dei fiori"; Spanish says "unas manzanas", and nothing before a mass.
-    if (m.lang === "es") return n === "P" ? `${m.article("indefinite", head.g, n, body)} ${body}` : body;
+    if (m.lang === "es" || m.lang === "pt") return n === "P" ? `${m.article("indefinite", head.g, n, body)} ${body}` : body;
     // "de nouveaux amis": before an adjective the partitive is plain "de".
     if (m.lang === "fr" && n === "P" && agreed.some((a) => a.before)) return m.elide(`de ${body}`);
     return m.prep(m.words.preps.of, `${m.article("definite", head.g, n, body)} ${body}`);
@@ -153,7 +162,7 @@ export function phrase(m: RomanceMorph, np: NounPhrase, w: World, ctx: PhraseCon
         }
       }
       // French and Italian want an article before a plural or a mass where English has none.
-      if (det === "none" && m.lang !== "es" && role !== "prep") det = "some";
+      if (det === "none" && m.lang !== "es" && m.lang !== "pt" && role !== "prep") det = "some";
       let out = built(m, head, adjs, a.n, det);
       if (after) out += ` ${after}`;
       if (np.of) out += ` ${m.prep(m.words.preps.of, phrase(m, np.of, w, ctx, "prep"))}`;

@@ -9,9 +9,11 @@ import { IT } from "./it.words";
 import { frenchRealiser } from "./fr";
 import { spanishRealiser } from "./es";
 import { italianRealiser } from "./it";
+import { portugueseRealiser } from "./pt";
+import { PT } from "./pt.words";
 import type { RomanceWords } from "./types";
 
-// French, Spanish and Italian as their readers expect them: articles that agree and elide,
+// French, Spanish, Italian and Portuguese as their readers expect them: articles that agree and elide,
 // prepositions fused with them, clitic pronouns before the verb (or on the infinitive), the
 // simple past for events and the imperfect for states, irregular verbs, and every word of the
 // writer's own vocabulary known in each language.
@@ -22,27 +24,28 @@ const lucia: NounPhrase = { type: "character", id: "c1", form: "name" };
 const kite: NounPhrase = { type: "thing", id: "t0", form: "noun", definite: true };
 const it3 = (r: Realiser, cl: Partial<Clause> & Pick<Clause, "verb">, joins: string[] = [], more: Clause[] = []) => r.sentence({ type: "clauses", joins, clauses: [{ tense: "past", modifiers: [], ...cl }, ...more] } as Sentence, EXAMPLE_WORLD);
 
-type Row = [string, Partial<Clause> & Pick<Clause, "verb">, string, string, string];
+type Row = [string, Partial<Clause> & Pick<Clause, "verb">, string, string, string, string];
 
 const ROWS: Row[] = [
-  ["an event in the simple past, a definite object with its adjective", { subject: lucia, verb: { lemma: { en: "find" } }, object: kite }, "Lucía trouva le cerf-volant rouge.", "Lucía encontró la cometa roja.", "Lucía trovò l'aquilone rosso."],
-  ["a state in the imperfect, an adjective agreeing with a girl", { subject: lucia, verb: { lemma: { en: "be" } }, complement: { type: "adjective", lemmas: ["tired"], degree: "very" } }, "Lucía était très fatiguée.", "Lucía estaba muy cansada.", "Lucía era molto stanca."],
-  ["a pronoun object before the verb", { subject: tomas, verb: { lemma: { en: "see" } }, object: { type: "character", id: "c1", form: "pronoun" } }, "Tomas la vit.", "Tomas la vio.", "Tomas la vide."],
-  ["a fused preposition", { subject: tomas, verb: { lemma: { en: "walk" } }, modifiers: [{ type: "pp", prep: "to", object: noun("bridge") }] }, "Tomas marcha au pont.", "Tomas caminó al puente.", "Tomas camminò al ponte."],
-  ["a negated modal with a pronoun on the infinitive", { subject: { type: "character", id: "c0", form: "pronoun" }, verb: { lemma: { en: "reach" }, modal: "could", negative: true }, object: { type: "thing", id: "t0", form: "pronoun", definite: true } }, "Il ne pouvait pas l'atteindre.", "No podía alcanzarla.", "Non poteva raggiungerlo."],
-  ["a reflexive verb", { subject: lucia, verb: { lemma: { en: "rest" } } }, "Lucía se reposa.", "Lucía descansó.", "Lucía si riposò."],
-  ["an infinitive after its preposition", { subject: tomas, verb: { lemma: { en: "try" } }, infinitive: { verb: { lemma: { en: "open" } }, tense: "present", object: noun("door"), modifiers: [] } }, "Tomas essaya d'ouvrir la porte.", "Tomas intentó abrir la puerta.", "Tomas provò ad aprire la porta."],
-  ["an irregular verb", { subject: { type: "group", ids: ["c0", "c1"], form: "name" }, verb: { lemma: { en: "sleep" } } }, "Tomas et Lucía dormirent.", "Tomas y Lucía durmieron.", "Tomas e Lucía dormirono."],
-  ["a possessive agreeing with what is owned", { subject: lucia, verb: { lemma: { en: "lose" } }, object: noun("key", { determiner: "none", owner: { type: "character", id: "c1", form: "pronoun" } }) }, "Lucía perdit sa clé.", "Lucía perdió su llave.", "Lucía perse la sua chiave."],
-  ["a place with the town it is in", { subject: tomas, verb: { lemma: { en: "sing" } }, modifiers: [{ type: "pp", prep: "on", object: { type: "place", id: "p1", definite: true } }] }, "Tomas chanta sur le toit à Lisbonne.", "Tomas cantó sobre el tejado en Lisboa.", "Tomas cantò sul tetto a Lisbona."],
-  ["an age, which is had", { subject: lucia, verb: { lemma: { en: "be" } }, complement: { type: "age", years: 9 } }, "Lucía avait 9 ans.", "Lucía tenía 9 años.", "Lucía aveva 9 anni."],
-  ["two fronts set off by commas", { front: { type: "time", key: "one morning" }, fronts: [{ type: "pp", prep: "in", object: noun("forest") }], subject: tomas, verb: { lemma: { en: "smile" } } }, "Un matin, dans la forêt, Tomas sourit.", "Una mañana, en el bosque, Tomas sonrió.", "Una mattina, nella foresta, Tomas sorrise."],
+  ["an event in the simple past, a definite object with its adjective", { subject: lucia, verb: { lemma: { en: "find" } }, object: kite }, "Lucía trouva le cerf-volant rouge.", "Lucía encontró la cometa roja.", "Lucía trovò l'aquilone rosso.", "Lucía encontrou o papagaio vermelho."],
+  ["a state in the imperfect, an adjective agreeing with a girl", { subject: lucia, verb: { lemma: { en: "be" } }, complement: { type: "adjective", lemmas: ["tired"], degree: "very" } }, "Lucía était très fatiguée.", "Lucía estaba muy cansada.", "Lucía era molto stanca.", "Lucía estava muito cansada."],
+  ["a pronoun object before the verb", { subject: tomas, verb: { lemma: { en: "see" } }, object: { type: "character", id: "c1", form: "pronoun" } }, "Tomas la vit.", "Tomas la vio.", "Tomas la vide.", "Tomas viu-a."],
+  ["a fused preposition", { subject: tomas, verb: { lemma: { en: "walk" } }, modifiers: [{ type: "pp", prep: "to", object: noun("bridge") }] }, "Tomas marcha au pont.", "Tomas caminó al puente.", "Tomas camminò al ponte.", "Tomas caminhou à ponte."],
+  ["a negated modal with a pronoun on the infinitive", { subject: { type: "character", id: "c0", form: "pronoun" }, verb: { lemma: { en: "reach" }, modal: "could", negative: true }, object: { type: "thing", id: "t0", form: "pronoun", definite: true } }, "Il ne pouvait pas l'atteindre.", "No podía alcanzarla.", "Non poteva raggiungerlo.", "Não podia alcançá-lo."],
+  ["a reflexive verb", { subject: lucia, verb: { lemma: { en: "rest" } } }, "Lucía se reposa.", "Lucía descansó.", "Lucía si riposò.", "Lucía descansou."],
+  ["an infinitive after its preposition", { subject: tomas, verb: { lemma: { en: "try" } }, infinitive: { verb: { lemma: { en: "open" } }, tense: "present", object: noun("door"), modifiers: [] } }, "Tomas essaya d'ouvrir la porte.", "Tomas intentó abrir la puerta.", "Tomas provò ad aprire la porta.", "Tomas tentou abrir a porta."],
+  ["an irregular verb", { subject: { type: "group", ids: ["c0", "c1"], form: "name" }, verb: { lemma: { en: "sleep" } } }, "Tomas et Lucía dormirent.", "Tomas y Lucía durmieron.", "Tomas e Lucía dormirono.", "Tomas e Lucía dormiram."],
+  ["a possessive agreeing with what is owned", { subject: lucia, verb: { lemma: { en: "lose" } }, object: noun("key", { determiner: "none", owner: { type: "character", id: "c1", form: "pronoun" } }) }, "Lucía perdit sa clé.", "Lucía perdió su llave.", "Lucía perse la sua chiave.", "Lucía perdeu a sua chave."],
+  ["a place with the town it is in", { subject: tomas, verb: { lemma: { en: "sing" } }, modifiers: [{ type: "pp", prep: "on", object: { type: "place", id: "p1", definite: true } }] }, "Tomas chanta sur le toit à Lisbonne.", "Tomas cantó sobre el tejado en Lisboa.", "Tomas cantò sul tetto a Lisbona.", "Tomas cantou sobre o telhado em Lisboa."],
+  ["an age, which is had", { subject: lucia, verb: { lemma: { en: "be" } }, complement: { type: "age", years: 9 } }, "Lucía avait 9 ans.", "Lucía tenía 9 años.", "Lucía aveva 9 anni.", "Lucía tinha 9 anos."],
+  ["two fronts set off by commas", { front: { type: "time", key: "one morning" }, fronts: [{ type: "pp", prep: "in", object: noun("forest") }], subject: tomas, verb: { lemma: { en: "smile" } } }, "Un matin, dans la forêt, Tomas sourit.", "Una mañana, en el bosque, Tomas sonrió.", "Una mattina, nella foresta, Tomas sorrise.", "Uma manhã, na floresta, Tomas sorriu."],
 ];
 
 const REALISERS: [string, Realiser, RomanceWords][] = [
   ["French", frenchRealiser, FR],
   ["Spanish", spanishRealiser, ES],
   ["Italian", italianRealiser, IT],
+  ["Portuguese", portugueseRealiser, PT],
 ];
 
 describe.each(REALISERS.map(([name, r, words], i) => ({ name, r, words, i })))("$name", ({ r, words, i }) => {
@@ -71,9 +74,22 @@ describe.each(REALISERS.map(([name, r, words], i) => ({ name, r, words, i })))("
   });
 });
 
+it("takes a queen's form for her sex where the engine's dictionaries give a king's lemma, and French spelling with œ", () => {
+  const w = { ...EXAMPLE_WORLD, cast: [...EXAMPLE_WORLD.cast, { ...EXAMPLE_WORLD.cast[1], id: "c2", name: "Ada", kind: { en: "queen" }, category: "person" as const }] };
+  const queen = (r: Realiser) => r.sentence({ type: "exist", tense: "past", modifiers: [], np: { type: "noun", head: { en: "queen" }, number: "singular", determiner: "indefinite", adjectives: [{ en: "young" }] } }, w);
+  expect([frenchRealiser, spanishRealiser, italianRealiser, portugueseRealiser].map(queen)).toEqual(["Il y avait une jeune reine.", "Había una reina joven.", "C'era una regina giovane.", "Havia uma rainha jovem."]);
+  expect(frenchRealiser.nounPhrase({ type: "noun", head: { en: "choir" }, number: "singular", determiner: "definite", adjectives: [] }, w)).not.toMatch(/oe/);
+});
+
+it("puts Portuguese clitics after the verb of an affirmative main clause and before a negated one", () => {
+  const sit = (negative: boolean) => it3(portugueseRealiser, { subject: lucia, verb: { lemma: { en: "sit" }, negative } });
+  expect([sit(false), sit(true)]).toEqual(["Lucía sentou-se.", "Lucía não se sentou."]);
+});
+
 it("tells a subordinate clause in the subjunctive where the language wants it", () => {
   const before = (r: Realiser) => it3(r, { subject: tomas, verb: { lemma: { en: "go" } }, modifiers: [{ type: "adverb", lemma: "home" }] }, ["before"], [{ subject: { type: "noun", head: { en: "rain" }, number: "singular", determiner: "definite", adjectives: [] }, verb: { lemma: { en: "come" } }, tense: "past", modifiers: [] }]);
   expect(before(frenchRealiser)).toBe("Tomas alla à la maison avant que la pluie vienne.");
   expect(before(spanishRealiser)).toBe("Tomas fue a casa antes de que la lluvia viniera.");
   expect(before(italianRealiser)).toBe("Tomas andò a casa prima che la pioggia venisse.");
+  expect(before(portugueseRealiser)).toBe("Tomas foi para casa antes que a chuva viesse.");
 });

@@ -45,6 +45,10 @@ export interface RomanceMorph {
   knows(lemma: string, pos: "n" | "v" | "adj"): boolean;
   gender(noun: string): RG;
   plural(noun: string): string;
+  /** A dictionary's spelling as the language writes it ("coeur" is "cœur"). */
+  spelling?(lemma: string): string;
+  /** The form of a noun for a gender a dictionary gave with it ("rei" as feminine is "rainha"). */
+  genderedNoun?(noun: string, g: RG): string | undefined;
   /** A feminine form of a person's noun the data knows ("boulangère"), if it has one. */
   feminine(noun: string): string | undefined;
   adjective(lemma: string, g: RG, n: RN, noun: string, before: boolean): string;
@@ -76,6 +80,10 @@ export interface RomanceMorph {
   negation: [string, string?];
   /** Infinitive clitics go after the infinitive, joined ("alcanzarlo", "raggiungerlo"), or before it ("l'atteindre"). */
   encliticInfinitive: boolean;
+  /** Clitics joined after a verb: "alcanzarlo"; Portuguese "sentou-se", "alcançá-lo". */
+  attachClitic?(verb: string, cluster: string): string;
+  /** Clitics after the finite verb of an affirmative main clause (European Portuguese: "sentou-se"). */
+  encliticMain?: boolean;
   /** "There was": "il y avait", "había", "c'era"; `n` for "c'erano". */
   exist(tense: RTense, n: RN): string;
   /** Personal "a" before a being as direct object (Spanish). */
