@@ -92,6 +92,12 @@ function yearsIn(text: string): number | undefined {
 
 /** What the description's words or the character's summary say of age and sex. */
 function personOf(text: string, term: Term | undefined): { age: Age; gender?: Gender } {
+  // "a fisherman (an old woman of 69)": what the words say the picture shows wins over the role word's own.
+  const shown = /\((?:an? )?(old )?(woman|man|girl|boy) of (\d{1,3})\)/i.exec(text);
+  if (shown) {
+    const years = Number(shown[3]);
+    return { age: shown[1] || years >= 65 ? "old" : years < 3 ? "baby" : years < 13 || /girl|boy/i.test(shown[2]) ? "child" : "adult", gender: /woman|girl/i.test(shown[2]) ? "female" : "male" };
+  }
   const bracket = /\((\d{1,3})\s*(?:,\s*([\p{L} -]+))?\)/u.exec(text);
   const years = yearsIn(text);
   const said = (bracket?.[2] ?? "").toLowerCase();
