@@ -2,6 +2,7 @@ import { answerQuestion, applyEdit, editRequest } from "./editing";
 import { figureForIllustrator, looksLine, summaryOf } from "./illustrator";
 import { DEFAULT_RANGES, fillKeys, proseKind, valueForSchema, writeProseFromBanks, type ProseKind, type Schema } from "./jsonFill";
 import { memoryOwnTextStore, type OwnTextStore } from "./ownText";
+import { portraitLooks, UNSEEN_PORTRAIT } from "./portraitLooks";
 import { one, wants, group } from "./plan/make";
 import { blurbPlan, descriptionPlan, teaserPlan } from "./plan/short";
 import { planStory } from "./plan/story";
@@ -35,6 +36,8 @@ const words = (s: string) => (s.trim() ? s.trim().split(/\s+/).length : 0);
 export interface WriterOptions {
   engine?: Translator;
   store?: OwnTextStore;
+  /** The pictures the request attaches, as far as the server could read them. */
+  pictures?: Buffer[];
 }
 
 function refuse(message: string): never {
@@ -92,7 +95,7 @@ function characterFor(task: Task, w: World): { world: World; character: Characte
 
 const isAssistant = (task: Task) => /You are a helpful assistant/i.test(task.system);
 
-const options = (o: WriterOptions): Required<WriterOptions> => ({ engine: o.engine ?? translator(), store: o.store ?? fallbackStore() });
+const options = (o: WriterOptions): Required<WriterOptions> => ({ engine: o.engine ?? translator(), store: o.store ?? fallbackStore(), pictures: o.pictures ?? [] });
 
 let fallback: OwnTextStore | undefined;
 /** A writer given no store keeps its own text in memory (tests, scripts). */
@@ -189,6 +192,10 @@ export async function writeJsonForKeys(task: Task, rng: Rng, opts: WriterOptions
     const out: Record<string, unknown> = {};
     for (const k of wanted) out[k] = /used$/i.test(k) ? used : /^(imagePrompt|rewritten)$/.test(k) ? scene : fillKeys(task, rng, [k])[k];
     return out;
+  }
+  if (wanted.includes("visual_description")) {
+    // A portrait the picture stand-in drew says what it shows; any other picture the writer cannot see.
+    return { visual_description: (await portraitLooks(o.pictures)) ?? UNSEEN_PORTRAIT };
   }
   if (wanted.includes("story_summary")) {
     // The whole story after its label, not only the label's first line.
