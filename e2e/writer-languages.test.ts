@@ -4,9 +4,10 @@ import { shot } from "./frame";
 import { signInFirstAccount } from "./backend";
 import { startApp, type RunningApp } from "./harness";
 
-// A Spanish idea through the wizard as a user goes: the offline writer reads it (the turtle, the
-// star, the desert), writes the book, and the story-language picker puts the story and the
-// teaser into Spanish through the translation engine.
+// A book in another language as a user makes one: an idea typed in the wizard (in Spanish, or in
+// English), the book written in English as the wizard writes it, then the story-language picker
+// puts story and teaser into the book's language: Spanish, and German, which no translation pair
+// here reaches, so the writer tells its own story again in German.
 
 let app: RunningApp;
 
@@ -34,18 +35,38 @@ afterAll(async () => {
   await app?.stop();
 });
 
-describe("a Spanish idea, a Spanish book", () => {
-  it("reads the turtle, the star and the desert into the cast and the story, and translates story and teaser", async () => {
+interface Row {
+  /** The screenshots' prefix. */
+  tag: string;
+  idea: string;
+  /** What the cast and the English story say of the idea. */
+  cast: RegExp[];
+  english: RegExp[];
+  language: RegExp;
+  /** What the story, then the teaser, say in the book's language; English words that must be gone. */
+  translated: RegExp[];
+  teaser: RegExp;
+  gone: RegExp;
+}
+
+const ROWS: Row[] = [
+  { tag: "es", idea: "Una tortuga valiente busca una estrella perdida en el desierto", cast: [/brave turtle/, /desert/], english: [/turtle/, /star/, /desert/], language: /Spanish/, translated: [/tortuga/, /estrella/, /desierto/], teaser: /tortuga[^"]*desierto|desierto[^"]*tortuga/, gone: /\b(the|and|was|with)\b/ },
+  { tag: "de", idea: "A shy hedgehog wants to learn to swim in the forest lake", cast: [/shy hedgehog/], english: [/hedgehog/, /swim/], language: /German/, translated: [/Igel/, /schwimmen/], teaser: /Igel/, gone: /\b(the|and|was|with|hedgehog)\b/ },
+];
+
+describe("a book in another language", () => {
+  it.each(ROWS.map((r) => [r.tag, r] as const))("%s: the writer reads the idea into cast and story, and the language picker tells story and teaser in the book's language", async (_tag, row) => {
     const { page } = app;
+    const shotOf = (name: string) => shot(page, `writer-${row.tag}-${name}`);
     await page.locator("textarea[name=prompt]").click();
-    await page.keyboard.type("Una tortuga valiente busca una estrella perdida en el desierto");
+    await page.keyboard.type(row.idea);
     await page.getByRole("button", { name: "Create a Book" }).click();
 
     // Step 1: the titles name the hero.
     await page.getByRole("heading", { name: "Let’s build your story together!" }).waitFor();
     const suggestions = page.getByTestId("suggested-titles").locator("button:not([aria-label])");
     await suggestions.first().waitFor();
-    await shot(page, "writer-es-01-titles");
+    await shotOf("01-titles");
     await suggestions.first().click();
     const title = await page.locator("#title").inputValue();
     await page.getByRole("button", { name: "Choose Template" }).click();
@@ -59,7 +80,7 @@ describe("a Spanish idea, a Spanish book", () => {
     await grid.waitFor({ state: "detached" });
     await page.getByRole("button", { name: "Add Characters" }).click();
 
-    // Step 3: the cast, the turtle first, each character its own kind.
+    // Step 3: the cast, the hero first, each character its own kind.
     await page.getByRole("heading", { name: "Add characters to your story." }).waitFor();
     const cards = page.getByTestId("character-card");
     await cards.first().waitFor();
@@ -69,9 +90,8 @@ describe("a Spanish idea, a Spanish book", () => {
     const hero = await page.locator("#name").inputValue();
     expect(title).toContain(hero);
     const editorText = await page.getByTestId("character-editor").evaluate((el) => [...el.querySelectorAll("textarea, input, [contenteditable]")].map((e) => (e as HTMLInputElement).value ?? e.textContent).join(" ") + (el.textContent ?? ""));
-    expect(editorText).toMatch(/brave turtle/);
-    expect(editorText).toMatch(/desert/);
-    await shot(page, "writer-es-02-cast");
+    for (const re of row.cast) expect(editorText).toMatch(re);
+    await shotOf("02-cast");
     await page.getByRole("button", { name: "Add details" }).click();
     await page.getByRole("heading", { name: "Missing Character Images" }).waitFor();
     await page.getByRole("button", { name: "Proceed" }).click();
@@ -88,40 +108,42 @@ describe("a Spanish idea, a Spanish book", () => {
     const editor = chapter.locator(".ProseMirror");
     await chapter.getByRole("button", { name: "Regenerate" }).waitFor({ timeout: 90_000 });
     const english = (await editor.textContent())!;
-    expect(english).toMatch(/turtle/);
-    expect(english).toMatch(/star/);
-    expect(english).toMatch(/desert/);
+    for (const re of row.english) expect(english).toMatch(re);
     expect(english).toContain(hero);
-    await shot(page, "writer-es-03-story-english");
+    await shotOf("03-story-english");
 
-    // The story language: Spanish, through the translation engine.
+    // The story language, from the editor's footer.
     const footer = page.getByTestId("editor-footer");
     await footer.getByText("Language:").waitFor();
     await footer.getByRole("button", { expanded: false }).click();
     const picker = page.getByRole("dialog", { name: "Story language" });
     await picker.waitFor();
-    await picker.getByRole("button", { name: /Spanish/ }).click();
+    await picker.getByRole("button", { name: row.language }).click();
+    await shotOf("04a-language-picker");
     await picker.getByRole("button", { name: /Translate story/ }).click();
     await picker.waitFor({ state: "detached" });
-    await expect.poll(async () => (await editor.textContent()) ?? "", { timeout: 90_000 }).toMatch(/tortuga/);
+    await expect.poll(async () => (await editor.textContent()) ?? "", { timeout: 90_000 }).toMatch(row.translated[0]);
     await chapter.getByRole("button", { name: "Regenerate" }).waitFor({ timeout: 90_000 });
-    const spanish = (await editor.textContent())!;
-    expect(spanish).toMatch(/estrella/);
-    expect(spanish).toMatch(/desierto/);
-    expect(spanish).toContain(hero);
-    expect(spanish).not.toMatch(/\b(the|and|was|with)\b/);
-    await shot(page, "writer-es-04-story-spanish");
+    const translated = (await editor.textContent())!;
+    for (const re of row.translated) expect(translated).toMatch(re);
+    expect(translated).toContain(hero);
+    expect(translated).not.toMatch(row.gone);
+    await shotOf("04-story-translated");
 
-    // The teaser is written again in Spanish and laid out on the book's pages.
+    // The teaser is written again in the book's language and laid out on the book's pages.
     const bookId = await page.evaluate(() => new URLSearchParams(location.hash.split("?")[1] ?? "").get("bookId"));
     const list = (await api(page, "GET", `/v1/books/user/${await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string)}?pageSize=100`)).data.books as { id: string; title: string }[];
     const id = bookId ?? list.find((b) => b.title === title)!.id;
-    await expect.poll(async () => JSON.stringify((await api(page, "GET", `/books/${id}/manifest`)).data?.manifest ?? ""), { timeout: 60_000 }).toMatch(/tortuga[^"]*desierto|desierto[^"]*tortuga/);
+    await expect.poll(async () => JSON.stringify((await api(page, "GET", `/books/${id}/manifest`)).data?.manifest ?? ""), { timeout: 60_000 }).toMatch(row.teaser);
     await page.getByRole("navigation", { name: "Steps" }).getByRole("tab", { name: "Designer" }).click();
     const nav = page.getByRole("navigation", { name: "Pages" });
     await nav.getByTestId("page-nav-item").nth(1).click();
     await page.getByTestId("page-box").waitFor();
-    await expect.poll(async () => (await page.getByTestId("page-box").textContent()) ?? "", { timeout: 30_000 }).toMatch(/tortuga/);
-    await shot(page, "writer-es-05-teaser");
+    await expect.poll(async () => (await page.getByTestId("page-box").textContent()) ?? "", { timeout: 30_000 }).toMatch(row.translated[0]);
+    await shotOf("05-teaser");
+    // Back to the dashboard, as a user goes, for the next book.
+    await page.getByRole("button", { name: "Quillora" }).click();
+    await page.getByRole("heading", { name: "Dashboard" }).waitFor();
+    await page.locator("textarea[name=prompt]").waitFor();
   }, 300_000);
 });

@@ -282,3 +282,35 @@ export const SPANISH: Grammar = {
   },
   order: spanishOrder,
 };
+
+/**
+ * A Romance language the engine reads, for the words it could not: no small words (the engine
+ * has those), a word as written, without its plural, a woman's word through the man's, a
+ * diminutive through its base ("gatinho": gato, "ratinho": rato).
+ */
+function lightRomance(code: string): Grammar {
+  return {
+    code,
+    words: {},
+    modals: new Set(),
+    bare: (h) => h.trim(),
+    verbHeads: (lemma) => [lemma],
+    readings(word) {
+      const w = word.toLowerCase();
+      const out: Reading[] = [{ lemma: w, pos: "n" }];
+      const base = w.replace(/(?:z?inh|it|ett|in)([oa])(s?)$/, "$1$2");
+      for (const form of new Set([w, base])) {
+        if (/s$/.test(form)) out.push({ lemma: form.replace(/e?s$/, ""), pos: "n", plural: true }, { lemma: form.slice(0, -1), pos: "n", plural: true });
+        if (form !== w) out.push({ lemma: form, pos: "n" });
+        if (/a$/.test(form)) out.push({ lemma: form.replace(/a$/, "o"), pos: "n", gender: "f", feminine: true });
+      }
+      out.push({ lemma: w, pos: "adj" }, { lemma: w, pos: "v" });
+      return out;
+    },
+    order: (tokens) => tokens,
+  };
+}
+
+export const PORTUGUESE = lightRomance("por");
+export const FRENCH = lightRomance("fra");
+export const ITALIAN = lightRomance("ita");

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { dictd } from "./dictd";
-import { canGloss, glossIdea } from "./foreignIdea";
+import { canGloss, fillUntranslated, glossIdea } from "./foreignIdea";
 import { readRequest } from "./read";
 import { readTask } from "./task";
 import { makeTranslator } from "./translator";
@@ -59,5 +59,16 @@ describe("an idea no engine reads, read word by word", () => {
     const p = prompt("no-chapter-story", { minWords: "300", maxWords: "450", data });
     const { world } = await readRequest(readTask(p.system, p.user));
     expect(world.cast[0]).toMatchObject({ sex: "female", kind: { en: "fisherman", own: { lemma: "Fischerin" } } });
+  });
+});
+
+describe("an idea the engine read but for some words", () => {
+  it.each([
+    ["A gatinho sleeps on the telhado.", ["gatinho", "telhado"], /^A kitten sleeps on the roof\.$/, "kitten", "gatinho"],
+    ["A coruja curious paints a rainbow.", ["coruja"], /^A curious owl paints a rainbow\.$/, "owl", "coruja"],
+  ])("fills them from the idea's own language's dictionary: %s", (partial, words, english, en, lemma) => {
+    const g = fillUntranslated(partial, words, "pt");
+    expect(g.english).toMatch(english);
+    expect(g.own[en]).toMatchObject({ lang: "pt", lemma });
   });
 });

@@ -1,7 +1,8 @@
 import fs from "node:fs";
 import { dictd } from "./dictd";
+import { nlp } from "./languageLibraries";
 import type { Gender, Lang, Lexeme, World } from "./plan/types";
-import { GERMAN, SPANISH, type Grammar, type Pos, type Token } from "./foreignGrammar";
+import { FRENCH, GERMAN, ITALIAN, PORTUGUESE, SPANISH, type Grammar, type Pos, type Token } from "./foreignGrammar";
 import { lexicon } from "./lexicon";
 import { en } from "./realise/en";
 
@@ -34,6 +35,8 @@ export interface Glossed {
 }
 
 const GRAMMARS: Partial<Record<Lang, Grammar>> = { de: GERMAN, es: SPANISH };
+/** For the words an engine left untranslated in an idea it read. */
+const WORD_GRAMMARS: Partial<Record<Lang, Grammar>> = { ...GRAMMARS, pt: PORTUGUESE, fr: FRENCH, it: ITALIAN };
 
 /** Whether an idea in this language can be read word by word on this machine. */
 export const canGloss = (lang: string) => Boolean(GRAMMARS[lang as Lang] && dictd(`freedict-${GRAMMARS[lang as Lang]!.code}-eng`));
@@ -322,6 +325,45 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
     .replace(/\s+/g, " ")
     .trim();
   return { english: english.replace(/^\p{Ll}/u, (c) => c.toUpperCase()), own, women };
+}
+
+const tagsIn = (text: string, at: number) => (nlp(text).json() as { terms: { tags: string[] }[] }[]).flatMap((x) => x.terms)[at]?.tags ?? [];
+
+/** "a mouse brave" as English has it: an adjective the engine left after its noun goes before it. */
+function adjectivesFirst(text: string): string {
+  return text.replace(/\b(a|an|the|his|her|its|their|my)\s+(\p{L}+)\s+(\p{Ll}+)\b/giu, (all, det: string, noun: string, adj: string) => {
+    const isAdjective = tagsIn(`a ${adj} thing`, 1).includes("Adjective") && !tagsIn(`it ${adj} things`, 1).includes("Verb");
+    const isNoun = !tagsIn(`a ${noun} thing`, 1).includes("Adjective") && tagsIn(`the ${noun}`, 1).includes("Noun");
+    if (!isAdjective || !isNoun) return all;
+    const article = /^an?$/i.test(det) ? en.article(`${adj} ${noun}`).split(" ")[0] : det.toLowerCase();
+    return `${/^\p{Lu}/u.test(det) ? article.charAt(0).toUpperCase() + article.slice(1) : article} ${adj} ${noun}`;
+  });
+}
+
+/**
+ * An idea the engine read but for some words ("gatinho", "telhado"), those words put into English
+ * from FreeDict's dictionary of the idea's language, each where it stood (an adjective the engine
+ * left after its noun goes before it), with the idea's own word kept for each.
+ */
+export function fillUntranslated(english: string, words: string[], lang: string): Glossed {
+  const g = WORD_GRAMMARS[lang as Lang];
+  const own: Record<string, OwnWord> = {};
+  const women: string[] = [];
+  let out = english;
+  for (const word of new Set(words)) {
+    if (!g || !dictd(`freedict-${g.code}-eng`) || !/^\p{Ll}/u.test(word)) continue;
+    for (const r of g.readings(word, false)) {
+      let en = englishFor(g, r.lemma, r.pos);
+      if (!en) continue;
+      if (r.feminine) en = femaleOf(en);
+      if (r.feminine) women.push(en.toLowerCase());
+      if (r.pos === "n" && r.plural) en = pluralOf(en);
+      own[en.toLowerCase()] = { lang: lang as Lang, lemma: r.feminine ? word : r.lemma, ...(r.gender ? { gender: r.gender } : {}) };
+      out = out.replace(new RegExp(`(?<![\\p{L}])${word.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}])`, "gu"), en);
+      break;
+    }
+  }
+  return { english: adjectivesFirst(out), own, women };
 }
 
 /**

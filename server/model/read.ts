@@ -1,7 +1,7 @@
-import { forReading } from "./translation/unknownWords";
+import { UntranslatedWords } from "./translation/unknownWords";
 import { detectAll, nlp } from "./languageLibraries";
 import { stopWordScore } from "./languageWords";
-import { glossIdea, withOwnWords, type Glossed } from "./foreignIdea";
+import { fillUntranslated, glossIdea, withOwnWords, type Glossed } from "./foreignIdea";
 import { cleanIdea, readIdea, type Entity, type Reading } from "./ideaReader";
 import type { OwnTextStore } from "./ownText";
 import type { World } from "./plan/types";
@@ -108,8 +108,15 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
   let english = cleanIdea(idea);
   let ownWords: Glossed["own"] = {};
   let women: string[] = [];
-  if (ideaLang !== "en" && engine.available && engine.route(ideaLang, "en")) english = await forReading(engine.translate(english, ideaLang, "en", namesToKeep(english)));
-  else if (ideaLang !== "en") {
+  if (ideaLang !== "en" && engine.available && engine.route(ideaLang, "en")) {
+    try {
+      english = await engine.translate(english, ideaLang, "en", namesToKeep(english));
+    } catch (err) {
+      if (!(err instanceof UntranslatedWords)) throw err;
+      // The words the engine could not read, looked up in the idea's own language's dictionary.
+      ({ english, own: ownWords, women } = fillUntranslated(err.partial, err.words, ideaLang));
+    }
+  } else if (ideaLang !== "en") {
     // No engine reads the idea's language here: read it word by word, keeping its own words.
     const glossed = glossIdea(english, ideaLang);
     if (glossed) ({ english, own: ownWords, women } = glossed);

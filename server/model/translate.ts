@@ -24,8 +24,11 @@ function refuse(message: string): never {
 /** The language a translation starts from, by its prompt: "from English into French". */
 const fromLanguageOf = (task: Task) => /\bfrom\s+([A-Z][\p{L}]+(?:\s+\([^)]*\))?)\s+(?:in)?to\b/u.exec(task.system.slice(0, 4000))?.[1];
 
-/** Sentences of a paragraph, with the blanks between them kept. */
-const sentencesOf = (paragraph: string) => paragraph.match(/[^.!?]*(?:[.!?]+[”"»]*|$)\s*/g)?.filter((s) => s) ?? [paragraph];
+/**
+ * Sentences of a paragraph, with the blanks between them kept. A sentence ends where the next
+ * begins with a capital: '"Am I ready?" asked Pip.' is one sentence, as the writer told it.
+ */
+const sentencesOf = (paragraph: string) => paragraph.match(/[\s\S]*?(?:[.!?…]+[”"»’]*(?=\s+[“"«¿¡‘(]*\p{Lu}|\s*$)|$)\s*/gu)?.filter((s) => s) ?? [paragraph];
 
 export async function translateText(task: Task, engine: Translator, store: OwnTextStore): Promise<string> {
   const text = task.user;

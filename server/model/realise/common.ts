@@ -67,12 +67,12 @@ export interface WordSource {
 }
 
 /** The lemma (and gender, where a source gives one) of a word in the realiser's language. */
-export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string): Entry {
+export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string, from?: string): Entry {
   if (lx.own && lx.own.lang === src.lang) return { lemma: lx.own.lemma, gender: lx.own.gender };
   const table = src.own[pos];
   const mine = table?.[lx.en];
   if (mine !== undefined) return { lemma: mine };
-  if (lx.proper) return { lemma: nameIn(src.lang, lx.en) ?? lx.en };
+  if (lx.proper) return { lemma: nameIn(src.lang, lx.en, lx.own?.lang ?? from) ?? lx.en };
   const accept = src.knows ? (l: string) => src.knows!(l, pos) : undefined;
   const found = lookUp(src.lang, lx.en, pos, accept);
   if (found && (!src.strict?.includes(pos) || !src.knows || src.knows(found.lemma, pos))) return found;

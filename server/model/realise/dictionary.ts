@@ -191,8 +191,40 @@ export function lookedUpAs(lang: Lang, lemma: string): { en: string; pos: Pos }[
   return out;
 }
 
-/** A place's or person's name as the language writes it ("Lisboa" for "Lisbon"), where a dictionary has it. */
-export const nameIn = (lang: Lang, name: string): string | undefined => candidates(lang, name, "name")[0]?.lemma;
+/** A German place's name, from the English-German dictionary's own entry for it ("Lisbon": "Lissabon [geogr.]"). */
+const germanPlace = (english: string): string | undefined => candidates("de", english, "name")[0]?.lemma;
+
+/** From a Romance language's names to Spanish's, the pivot every pair here shares. */
+const NAME_TO_SPANISH: Partial<Record<string, string>> = { pt: "apertium-es-pt/pt-es", fr: "apertium-fr-es/fr-es", it: "apertium-spa-ita/ita-spa", ca: "apertium-spa-cat/cat-spa" };
+const NAME_FROM_SPANISH: Partial<Record<string, string>> = { pt: "apertium-es-pt/es-pt", fr: "apertium-fr-es/es-fr", it: "apertium-spa-ita/spa-ita" };
+
+/**
+ * A name written in another language than English ("Lisboa" of a Portuguese idea) as `lang`
+ * writes it, through Spanish: "Lisbonne" in French, "Lisbona" in Italian.
+ */
+function nameFrom(from: string, lang: Lang, name: string): string | undefined {
+  const spanish = from === "es" ? `${name}<np><loc>` : NAME_TO_SPANISH[from] ? bidix(`${APERTIUM}/${NAME_TO_SPANISH[from]}.autobil.bin`, `${name}<np><loc>`) : undefined;
+  if (!spanish) return undefined;
+  const target = lang === "es" ? spanish : NAME_FROM_SPANISH[lang] ? bidix(`${APERTIUM}/${NAME_FROM_SPANISH[lang]}.autobil.bin`, spanish.replace(/<[fm]>|<sg>|<pl>/g, "")) : undefined;
+  return target ? target.slice(0, target.indexOf("<")) : undefined;
+}
+
+/**
+ * A place's or person's name as the language writes it ("Lisboa" for "Lisbon"), where a
+ * dictionary has it; `from` is the language the name was written in, when not English.
+ */
+export function nameIn(lang: Lang, name: string, from?: string): string | undefined {
+  if (from && from !== "en" && from !== lang) {
+    const found = nameFrom(from, lang, name);
+    if (found) return found;
+    // German is reached from English: the name in English first.
+    if (lang === "de") {
+      const english = from === "es" ? bidix(`${APERTIUM}/apertium-eng-spa/spa-eng.autobil.bin`, `${name}<np><loc>`) : undefined;
+      if (english) return germanPlace(english.slice(0, english.indexOf("<"))) ?? english.slice(0, english.indexOf("<"));
+    }
+  }
+  return lang === "de" ? germanPlace(name) : candidates(lang, name, "name")[0]?.lemma;
+}
 
 const MODES: Partial<Record<Lang, string[]>> = { es: ["eng-spa"], fr: ["eng-spa", "es-fr"], it: ["eng-spa", "spa-ita"], pt: ["eng-spa", "es-pt"] };
 const phrases = new Map<string, string | null>();

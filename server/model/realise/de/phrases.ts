@@ -185,7 +185,7 @@ export function phrase(np: NounPhrase, c: Case, w: World, ctx: PhraseContext): s
 function placePhrase(id: string, definite: boolean, c: Case, w: World): string {
   const p = placeOf(w, id);
   const own = p.name
-    ? lemmaOf(SOURCE, { en: p.name, proper: true }, "n").lemma
+    ? lemmaOf(SOURCE, { en: p.name, proper: true }, "n", "place", String(w.ideaLang)).lemma
     : declined(noun(p.kind, "place"), p.adjectives.map(adjectiveLemma), c, "S", definite || p.definite ? "definite" : "indefinite");
   const outer = p.within ? placeOf(w, p.within) : undefined;
   if (!outer) return own;

@@ -45,8 +45,9 @@ function parseVerb(entry: string): RomanceVerb {
   let objectPrep: string | undefined;
   const inf = /^(.*?)>(\S+)$/.exec(s);
   if (inf) [, s, infinitivePrep] = inf;
-  const obj = /^(.*?)\+(\S+)$/.exec(s);
-  if (obj) [, s, objectPrep] = obj;
+  const obj = /^(.*?)\+(\S*)$/.exec(s);
+  // "montrer+": the place phrase that follows the verb in English is its direct object here.
+  if (obj) [, s, objectPrep] = [obj[0], obj[1], obj[2] || undefined];
   const [lemma, ...rest] = s.split(" ");
   return { lemma, reflexive, objectPrep, infinitivePrep, fixed: rest.join(" ") || undefined };
 }
@@ -203,7 +204,9 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
       const key = s.joins[i] ?? "and";
       const j = m.words.joins[key] ?? m.words.joins.and;
       const comma = ["but", "so", "then"].includes(key) ? "," : "";
-      text += `${comma} ${m.elide(`${j.word} ${clause(cl, w, "sub", { subjunctive: j.subjunctive })}`)}`;
+      // A clause joined by "and", "but", "or", "so" or "then" is a main clause of its own ("mas levantou-se").
+      const coordinate = ["and", "but", "or", "so", "then"].includes(key);
+      text += `${comma} ${m.elide(`${j.word} ${clause(cl, w, coordinate ? "main" : "sub", { subjunctive: j.subjunctive })}`)}`;
     });
     if (s.question && m.lang === "fr") text = `est-ce que ${text}`;
     const body = capitalise(m.elide(tidy(text))) + end(s);

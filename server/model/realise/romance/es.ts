@@ -37,21 +37,21 @@ const PERSONS = [1, 2, 3].flatMap((p) => ["sg", "pl"].map((n) => `<p${p}><${n}>`
  * "detuvo") that spanish-verbs' rules get wrong; those rules answer only for a verb the
  * generator does not have.
  */
-const formsOf = (lemma: string) => CATEGORIES.flatMap((c) => Object.values(GEN_TENSES).flatMap((t) => PERSONS.map((p) => `${lemma}<${c}><${t}>${p}`)));
+const formsOf = (lemma: string) => CATEGORIES.flatMap((c) => [...Object.values(GEN_TENSES).flatMap((t) => PERSONS.map((p) => `${lemma}<${c}><${t}>${p}`)), `${lemma}<${c}><pp><m><sg>`]);
+
 let warmed = false;
-/** Every form of the writer's own verbs in one run of the generator, the first time any is asked for. */
-function warm() {
+/** Every form of the writer's own verbs in one run of the generator: a run per verb costs a story seconds. */
+function warm(): void {
   if (warmed) return;
   warmed = true;
-  const lemmas = new Set(Object.values(ES.verbs).map((v) => v.replace(/^~/, "").split(/[ +>]/)[0].replace(/(?:ar|er|ir|ír)se$/, (e) => e.slice(0, -2))));
-  generate("es", [...lemmas, "haber", "ter"].flatMap(formsOf));
+  generate("es", [...new Set(Object.values(ES.verbs).map((v) => v.replace(/^~/, "").split(/[ +>]/)[0].replace(/se$/, "")))].flatMap(formsOf));
 }
 
 function conjugated(lemma: string, tense: Exclude<RTense, "pluperfect">, a: Agreement): string {
+  warm();
   const want = `<${GEN_TENSES[tense]}><p${a.person}><${a.n === "S" ? "sg" : "pl"}>`;
   // Every form of the lemma at once: one run of the generator per verb.
-  const tags = formsOf(lemma);
-  warm();
+  const tags = formsOf(lemma).filter((t) => !/<pp>/.test(t));
   const forms = generate("es", tags);
   for (const c of CATEGORIES) {
     const hit = forms[tags.indexOf(`${lemma}<${c}>${want}`)];
@@ -65,6 +65,7 @@ function conjugated(lemma: string, tense: Exclude<RTense, "pluperfect">, a: Agre
 }
 
 function participle(lemma: string): string {
+  warm();
   const [hit] = generate("es", CATEGORIES.map((c) => `${lemma}<${c}><pp><m><sg>`)).filter(Boolean);
   return hit ?? verbs.getConjugation(lemma, "INDICATIVE_PERFECT", 2).split(" ").pop()!;
 }

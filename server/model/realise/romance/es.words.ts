@@ -28,7 +28,7 @@ export const ES: RomanceWords = {
     attempt: "intentar", observe: "observar", join: "unirse+a", solve: "resolver", remark: "comentar", wander: "vagar", beep: "pitar", smell: "oler",
   },
   phrasal: {
-    "point at": "señalar", "point to": "señalar",
+    "think about": "pensar+en", "point at": "señalar+", "point to": "señalar+",
     "look for": "buscar", "look at": "mirar", "look after": "cuidar", "wait for": "esperar", "give up": "rendirse", "get up": "levantarse",
     "wake up": "despertarse", "pick up": "recoger", "set off": "partir", "come back": "volver", "go back": "regresar", "go home": "volver",
     "sit down": "sentarse", "lie down": "acostarse", "find out": "descubrir", "climb up": "subir", "climb down": "bajar", "run away": "huir",

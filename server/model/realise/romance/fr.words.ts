@@ -29,7 +29,7 @@ export const FR: RomanceWords = {
     attempt: "tenter>de", observe: "observer", join: "rejoindre", solve: "résoudre", remark: "remarquer", wander: "errer", beep: "biper", smell: "sentir",
   },
   phrasal: {
-    "point at": "montrer", "point to": "montrer",
+    "think about": "penser+à", "point at": "montrer+", "point to": "montrer+",
     "look for": "chercher", "look at": "regarder", "look after": "s'occuper+de", "wait for": "attendre", "give up": "abandonner",
     "get up": "se lever", "wake up": "se réveiller", "pick up": "ramasser", "set off": "partir", "come back": "revenir", "go back": "retourner",
     "go home": "rentrer", "sit down": "s'asseoir", "lie down": "s'allonger", "find out": "découvrir", "climb up": "grimper", "climb down": "descendre",

@@ -73,7 +73,9 @@ const it: RomanceMorph = {
   adjective(lemma, g, n, noun, before) {
     return lemma.replace(/(\S+)$/, (last) => {
       try {
-        return agreeItalianAdjective(null as unknown as AdjectivesInfo, adjData(), last, g, n, noun, before);
+        const agreed = agreeItalianAdjective(null as unknown as AdjectivesInfo, adjData(), last, g, n, noun, before);
+        // The data gives some adjectives of the second class no plural ("migliore" for "migliori").
+        return n === "P" && agreed === last && /e$/.test(last) ? last.replace(/e$/, "i") : agreed;
       } catch {
         // Not in morph-it: -o/-a/-i/-e, or -e/-i for the adjectives of the second class; "blu" and "rosa" never change.
         if (/[àèéìòùu]$|^(?:rosa|viola|blu)$/.test(last)) return last;

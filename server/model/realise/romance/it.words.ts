@@ -30,7 +30,7 @@ export const IT: RomanceWords = {
     attempt: "tentare>di", observe: "osservare", join: "unirsi+a", solve: "risolvere", remark: "notare", wander: "vagare", beep: "suonare", smell: "annusare",
   },
   phrasal: {
-    "point at": "indicare", "point to": "indicare",
+    "think about": "pensare+a", "point at": "indicare+", "point to": "indicare+",
     "look for": "cercare", "look at": "guardare", "look after": "curare", "wait for": "aspettare", "give up": "arrendersi", "get up": "alzarsi",
     "wake up": "svegliarsi", "pick up": "raccogliere", "set off": "partire", "come back": "tornare", "go back": "tornare", "go home": "tornare",
     "sit down": "accomodarsi", "lie down": "sdraiarsi", "find out": "scoprire", "climb up": "salire", "climb down": "scendere", "run away": "scappare",

@@ -22,17 +22,17 @@ export function sourceOf(m: RomanceMorph): WordSource {
 
 export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
   const e = lemmaOf(sourceOf(m), lx, "n", category);
-  const [raw, mark = ""] = e.lemma.split("/");
-  const lemma = m.spelling ? m.spelling(raw) : raw;
+  const [lemma, mark = ""] = e.lemma.split("/");
   const g: RG = mark.startsWith("f") ? "F" : mark.startsWith("m") ? "M" : e.gender === "f" ? "F" : e.gender === "m" ? "M" : m.gender(lemma);
   // A dictionary may give a lemma with the other gender's form ("rei", feminine): the form for the
   // gender, or another candidate that is of that gender ("rainha").
-  let form = e.gender && m.genderedNoun ? m.genderedNoun(lemma, g) : lemma;
-  if (form === undefined) {
-    const other = lookUpAll(m.lang, lx.en, "n").find((c) => c.lemma !== lemma && m.knows(c.lemma, "n") && m.gender(c.lemma) === g);
-    form = other?.lemma ?? lemma;
+  let form = lemma;
+  if (e.gender && m.genderedNoun) {
+    const gendered = m.genderedNoun(lemma, g);
+    if (gendered) form = gendered;
+    else if (m.gender(lemma) !== g) form = lookUpAll(m.lang, lx.en, "n").find((c) => c.lemma !== lemma && m.knows(c.lemma, "n") && m.gender(c.lemma) === g)?.lemma ?? lemma;
   }
-  return { lemma: form, g, pluralOnly: mark.endsWith("p") };
+  return { lemma: m.spelling ? m.spelling(form) : form, g, pluralOnly: mark.endsWith("p") };
 }
 
 /** A character's kind in the form for its sex: a woman who bakes is a "boulangère". */
@@ -180,7 +180,7 @@ export function andList(m: RomanceMorph, items: string[]): string {
 
 function placePhrase(m: RomanceMorph, id: string, definite: boolean, w: World): string {
   const p = placeOf(w, id);
-  const own = p.name ? lemmaOf(sourceOf(m), { en: p.name, proper: true }, "n").lemma : built(m, nounOf(m, p.kind, "place"), p.adjectives.map((x) => adjectiveOf(m, x)), "S", definite || p.definite ? "definite" : "indefinite");
+  const own = p.name ? lemmaOf(sourceOf(m), { en: p.name, proper: true }, "n", "place", String(w.ideaLang)).lemma : built(m, nounOf(m, p.kind, "place"), p.adjectives.map((x) => adjectiveOf(m, x)), "S", definite || p.definite ? "definite" : "indefinite");
   const outer = p.within ? placeOf(w, p.within) : undefined;
   return outer ? `${own} ${prepPhrase(m, outer.prep, { type: "place", id: outer.id, definite: true }, w, { relative: () => "" })}` : own;
 }

@@ -29,6 +29,7 @@ export const PT: RomanceWords = {
   },
   phrasal: {
     "point at": "apontar+para", "point to": "apontar+para",
+    "think about": "pensar+em",
     "look for": "procurar", "look at": "olhar+para", "look after": "cuidar+de", "wait for": "esperar", "give up": "desistir", "get up": "levantarse",
     "wake up": "acordar", "pick up": "apanhar", "set off": "partir", "come back": "voltar", "go back": "voltar", "go home": "voltar",
     "sit down": "sentarse", "lie down": "deitarse", "find out": "descobrir", "climb up": "subir", "climb down": "descer", "run away": "fugir",

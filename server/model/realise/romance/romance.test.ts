@@ -81,6 +81,18 @@ it("takes a queen's form for her sex where the engine's dictionaries give a king
   expect(frenchRealiser.nounPhrase({ type: "noun", head: { en: "choir" }, number: "singular", determiner: "definite", adjectives: [] }, w)).not.toMatch(/oe/);
 });
 
+it("takes a place phrase as the direct object of a verb that wants one, and agrees a plural adjective of the second class", () => {
+  const point = (r: Realiser) => it3(r, { subject: lucia, verb: { lemma: { en: "point" } }, modifiers: [{ type: "pp", prep: "at", object: noun("bell", { determiner: "indefinite" }) }] });
+  expect([frenchRealiser, spanishRealiser, italianRealiser, portugueseRealiser].map(point)).toEqual(["Lucía montra une cloche.", "Lucía señaló una campana.", "Lucía indicò una campana.", "Lucía apontou para um sino."]);
+  const friends = it3(italianRealiser, { subject: { type: "group", ids: ["c0", "c1"], form: "name" }, verb: { lemma: { en: "be" } }, complement: { type: "np", np: noun("friend", { number: "plural", determiner: "none", adjectives: [{ en: "best" }] }) } });
+  expect(friends).toBe("Tomas e Lucía erano migliori amici.");
+});
+
+it("puts Portuguese clitics after the verb of a clause joined by 'but'", () => {
+  const fell = it3(portugueseRealiser, { subject: { type: "character", id: "c1", form: "pronoun" }, verb: { lemma: { en: "fall" } } }, ["but"], [{ subject: { type: "character", id: "c1", form: "pronoun" }, verb: { lemma: { en: "get" }, particle: "up" }, tense: "past", modifiers: [] }]);
+  expect(fell).toBe("Caiu, mas levantou-se.");
+});
+
 it("puts Portuguese clitics after the verb of an affirmative main clause and before a negated one", () => {
   const sit = (negative: boolean) => it3(portugueseRealiser, { subject: lucia, verb: { lemma: { en: "sit" }, negative } });
   expect([sit(false), sit(true)]).toEqual(["Lucía sentou-se.", "Lucía não se sentou."]);
