@@ -209,8 +209,11 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     }
   }
   let previous: Place | undefined;
-  for (const e of placeReadings) {
-    const prep = e.prep ?? "in";
+  for (const read of placeReadings) {
+    // "at the side of the lake", "at the edge of the forest": beside the lake, at the forest.
+    const part = /^(side|edge|shore|bank|banks|top|foot|middle|heart)\s+of\s+(?:an?\s+|the\s+)?(.+)$/i.exec(read.phrase);
+    const e = part ? { ...read, phrase: part[2], noun: part[2].split(" ").pop()!, adjectives: part[2].split(" ").slice(0, -1) } : read;
+    const prep = part && /^(side|edge|shore|bank|banks)$/i.test(part[1]) ? "by" : part ? (read.prep ?? "in") : (e.prep ?? "in");
     // "the town's clock tower": the town holds the tower.
     const ownerWord = /^(.+?)'s\s+(.+)$/.exec(e.noun);
     let place: Place;
