@@ -231,6 +231,10 @@ function judge(idea: Idea, book: IllustratedBook): Mismatch[] {
   });
   who(book.cover.svg, "cover", book.cast.map((c) => c.name), book.summary);
   place(book.cover.svg, "cover", book.summary, setting);
+  // The Generate Image dialog's cover names and draws the same cast where the book is set.
+  if (book.dialogCover.used.join() !== book.cast.map((c) => c.name).join()) say("missing", `the dialog's cover chose ${book.dialogCover.used.join(", ")} of ${book.cast.map((c) => c.name).join(", ")}`);
+  who(book.dialogCover.svg, "the dialog's cover", book.cast.map((c) => c.name), book.summary);
+  place(book.dialogCover.svg, "the dialog's cover", book.summary, setting);
   return out;
 }
 
@@ -256,7 +260,7 @@ describe("the pictures of books from generated ideas show the idea's cast, its p
     const found = await pool(ideas, 4, async (idea) => {
       const book = await illustrateIdea(idea.text).catch((err: unknown) => (err instanceof Error ? err : new Error(String(err))));
       if (book instanceof Error) return [{ kind: "refused" as const, idea: idea.text, what: book.message }];
-      pictures += book.pages.length + book.cast.length + 1;
+      pictures += book.pages.length + book.cast.length + 2;
       return judge(idea, book);
     });
     const all = found.flat();

@@ -80,6 +80,8 @@ export interface IllustratedBook {
   summary: string;
   pages: IllustratedPage[];
   cover: { prompt: string; svg: string };
+  /** The cover as the Generate Image dialog makes it: its prompt written from the cover page's text, the characters it names selected. */
+  dialogCover: { used: string[]; svg: string };
 }
 
 const PICTURE = { width: 128, height: 128, format: "png" as const };
@@ -112,5 +114,9 @@ export async function illustrateIdea(idea: string, pageCount = 6): Promise<Illus
   );
   const coverPrompt = coverRequest(names, summary);
   const cover = { prompt: coverPrompt, svg: (await composePicture({ prompt: coverPrompt, ...PICTURE, references: portraitPngs })).svg };
-  return { title, cast, portraits, summary, pages: illustrated, cover };
+  const d = prompt("cover-image-prompt", { story: summary, context: title, character_list: names.join(", "), template_style: "{}", title_placement: "top", primary: "#f4a7b9", secondary: "#3a6ea5", accent: "#90be6d", mood: "warm", decorative_motifs: "stars" });
+  const asked = (await writeJsonForKeys(readTask(d.system, d.user), rngFor(`dialog|${idea}`))) as { imagePrompt: string; charactersUsed: unknown[] };
+  const chosen = cast.map((m, k) => ({ m, k })).filter(({ m }) => asked.charactersUsed.some((u) => String(u).trim().toLowerCase() === m.name.trim().toLowerCase()));
+  const dialogSvg = (await composePicture({ prompt: `${PORTRAIT_STYLE} ${asked.imagePrompt}`, ...PICTURE, references: chosen.map(({ k }) => portraitPngs[k]) })).svg;
+  return { title, cast, portraits, summary, pages: illustrated, cover, dialogCover: { used: chosen.map(({ m }) => m.name), svg: dialogSvg } };
 }

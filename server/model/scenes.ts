@@ -137,7 +137,9 @@ export async function sceneOf(task: Task, engine: Translator = translator(), sto
   const candidates = [...new Set([...listed, ...described.keys(), ...(own?.world.cast.map((c) => c.name) ?? [])])];
   const inPassage = candidates.filter((n) => new RegExp(`(?<![\\p{L}])${escapeRe(n)}(?![\\p{L}])`, "u").test(original));
   const hero = own?.world.cast.find((c) => c.id === own.world.heroes[0])?.name;
-  const used = inPassage.length ? inPassage : hero && (!listed.length || listed.includes(hero)) ? [hero] : listed.slice(0, 1);
+  // A cover shows the whole cast, as the illustration run draws it, whatever its page says.
+  const cover = /\bcover\b/i.test(task.system);
+  const used = cover && listed.length ? listed : inPassage.length ? inPassage : hero && (!listed.length || listed.includes(hero)) ? [hero] : listed.slice(0, 1);
   const who = used.map((n) => {
     const c = own?.world.cast.find((x) => x.name === n);
     return c ? figureForIllustrator(own!.world, c) : (figureNamed(n, described, `${summary}|${n}`) ?? n);
@@ -153,7 +155,11 @@ export async function sceneOf(task: Task, engine: Translator = translator(), sto
   // The book's land first, so it is where the picture is; the page's spot of it after, unless
   // its word names another land (a pond in a forest story is no lake to draw).
   const spotFits = spot && bookPlace && !bookPlace.includes(spotText.replace(/^\w+ /, "")) && [undefined, landOfPlace(bookPlace)].includes(landscapeOfWord(spot.noun.split(" ").pop()!));
-  const place = bookPlace ? `${bookPlace}${spotFits ? `, ${spotText}` : ""}` : spotText || book || (other ? `${other.prep ?? "in"} ${other.name ?? `the ${other.phrase}`}` : "");
+  // A spot of text the writer did not tell says its land too where a word of it has one ("in Lisbon, in the town").
+  const spotLand = spot ? landscapeOfWord((spot.name ?? spot.noun).toLowerCase()) : undefined;
+  const spotSaid = spotLand && !spotText.includes(spotLand.split(" ").pop()!) ? `${spotText}, ${spotLand}` : spotText;
+  // A cover is where the book is, whatever its title names.
+  const place = bookPlace ? `${bookPlace}${spotFits ? `, ${spotText}` : ""}` : (cover ? book || spotSaid : spotSaid || book) || (other ? `${other.prep ?? "in"} ${other.name ?? `the ${other.phrase}`}` : "");
   // Things one can draw: "a kite", not "a deep breath", "the first time" or "many things"; and
   // no character again as a thing ("a little robot" is Rex, "coco" is Coco), nor a being outside the cast, nor a place.
   const names = new Set(candidates.map((n) => n.toLowerCase()));
@@ -167,7 +173,9 @@ export async function sceneOf(task: Task, engine: Translator = translator(), sto
     })
     .slice(0, 3)
     .map((t) => (t.count > 1 ? t.phrase : en.article(t.phrase)));
-  const sentences = sentencesIn(passage);
+  // A cover's moment is the book's wish, from its summary.
+  const wish = cover ? /\bin which ([^.]+)\./.exec(summary)?.[1] : undefined;
+  const sentences = wish ? [`${wish.charAt(0).toUpperCase()}${wish.slice(1)}.`] : sentencesIn(passage);
   const moment = sentences.find((s) => used.some((n) => s.includes(n)) && /\b(took a deep breath|found|reached|built|planted|flew|swam|climbed|sang|cheered|saw|won|explored|painted|fixed|rescued)\b/.test(s)) ?? sentences.find((s) => used.some((n) => s.includes(n))) ?? sentences[0] ?? "";
   const when = timeOf(sentences, moment);
   const people = who.length ? who.join(" and ") : "The setting alone, with no one in it";

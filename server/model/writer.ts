@@ -190,7 +190,10 @@ export async function writeJsonForKeys(task: Task, rng: Rng, opts: WriterOptions
   if (wanted.some((k) => /^(imagePrompt|rewritten)$/.test(k))) {
     const { scene, used } = await sceneOf(task, o.engine, o.store);
     const out: Record<string, unknown> = {};
-    for (const k of wanted) out[k] = /used$/i.test(k) ? used : /^(imagePrompt|rewritten)$/.test(k) ? scene : fillKeys(task, rng, [k])[k];
+    // A picture prompt of its own (the Generate Image dialog's) says first who is in the picture, so
+    // no other word of it is taken for someone to draw; a rewritten passage goes inside the run's own prompt, which says so.
+    const own = used.length ? `Characters in the scene: ${used.join(", ")}\n${scene}` : scene;
+    for (const k of wanted) out[k] = /used$/i.test(k) ? used : k === "imagePrompt" ? own : k === "rewritten" ? scene : fillKeys(task, rng, [k])[k];
     return out;
   }
   if (wanted.includes("visual_description")) {
