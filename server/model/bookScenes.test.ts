@@ -216,13 +216,14 @@ function judge(idea: Idea, book: IllustratedBook): Mismatch[] {
     for (const n of drawn.keys()) if (!want.includes(n) && !may.includes(n)) say("extra", `${where}: ${n || "someone unnamed"} is drawn but not named: ${text}`);
   };
   const hero = book.cast.find((c) => c.role === "hero")?.name;
+  // Where a page may be besides the book's place: where the goal leads, once the page names it.
+  const awayFor = (text: string) => DESTINATIONS.filter(([goal, page]) => goal.test(idea.parts.goal) && page.test(text)).flatMap(([, , s]) => s);
   book.pages.forEach((p, i) => {
     const where = `page ${i + 1}`;
     const named = names(p.text, book.cast);
     // A page that names no one is about its hero, who may be drawn on it.
     who(p.svg, where, named, p.text, !named.length && hero ? [hero] : []);
-    const away = DESTINATIONS.filter(([goal, page]) => goal.test(idea.parts.goal) && page.test(p.text)).flatMap(([, , s]) => s);
-    place(p.svg, where, `${p.text} => ${p.scene}`, [...setting, ...away]);
+    place(p.svg, where, `${p.text} => ${p.scene}`, [...setting, ...awayFor(p.text)]);
     const sky = skyOf(p.svg);
     const [night, light] = [NIGHT.test(p.text), LIGHT.test(p.text)];
     // Under water, inside and on the moon there is no sky of the hour to show.
@@ -235,6 +236,11 @@ function judge(idea: Idea, book: IllustratedBook): Mismatch[] {
   if (book.dialogCover.used.join() !== book.cast.map((c) => c.name).join()) say("missing", `the dialog's cover chose ${book.dialogCover.used.join(", ")} of ${book.cast.map((c) => c.name).join(", ")}`);
   who(book.dialogCover.svg, "the dialog's cover", book.cast.map((c) => c.name), book.summary);
   place(book.dialogCover.svg, "the dialog's cover", book.summary, setting);
+  // And a page the dialog draws is the page the run draws: the same cast, the same place.
+  const run = book.pages[book.dialogPage.page];
+  const named = names(run.text, book.cast);
+  who(book.dialogPage.svg, "the dialog's page", named, run.text, !named.length && hero ? [hero] : []);
+  place(book.dialogPage.svg, "the dialog's page", run.text, [...setting, ...awayFor(run.text)]);
   return out;
 }
 
@@ -260,7 +266,7 @@ describe("the pictures of books from generated ideas show the idea's cast, its p
     const found = await pool(ideas, 4, async (idea) => {
       const book = await illustrateIdea(idea.text).catch((err: unknown) => (err instanceof Error ? err : new Error(String(err))));
       if (book instanceof Error) return [{ kind: "refused" as const, idea: idea.text, what: book.message }];
-      pictures += book.pages.length + book.cast.length + 2;
+      pictures += book.pages.length + book.cast.length + 3;
       return judge(idea, book);
     });
     const all = found.flat();

@@ -82,6 +82,8 @@ export interface IllustratedBook {
   cover: { prompt: string; svg: string };
   /** The cover as the Generate Image dialog makes it: its prompt written from the cover page's text, the characters it names selected. */
   dialogCover: { used: string[]; svg: string };
+  /** A page the dialog draws, the same way from its text: the book's middle page. */
+  dialogPage: { page: number; used: string[]; svg: string };
 }
 
 const PICTURE = { width: 128, height: 128, format: "png" as const };
@@ -114,9 +116,16 @@ export async function illustrateIdea(idea: string, pageCount = 6): Promise<Illus
   );
   const coverPrompt = coverRequest(names, summary);
   const cover = { prompt: coverPrompt, svg: (await composePicture({ prompt: coverPrompt, ...PICTURE, references: portraitPngs })).svg };
-  const d = prompt("cover-image-prompt", { story: summary, context: title, character_list: names.join(", "), template_style: "{}", title_placement: "top", primary: "#f4a7b9", secondary: "#3a6ea5", accent: "#90be6d", mood: "warm", decorative_motifs: "stars" });
-  const asked = (await writeJsonForKeys(readTask(d.system, d.user), rngFor(`dialog|${idea}`))) as { imagePrompt: string; charactersUsed: unknown[] };
-  const chosen = cast.map((m, k) => ({ m, k })).filter(({ m }) => asked.charactersUsed.some((u) => String(u).trim().toLowerCase() === m.name.trim().toLowerCase()));
-  const dialogSvg = (await composePicture({ prompt: `${PORTRAIT_STYLE} ${asked.imagePrompt}`, ...PICTURE, references: chosen.map(({ k }) => portraitPngs[k]) })).svg;
-  return { title, cast, portraits, summary, pages: illustrated, cover, dialogCover: { used: chosen.map(({ m }) => m.name), svg: dialogSvg } };
+  // The dialog writes its prompt and selects the characters it names that have portraits, then draws with those.
+  const dialog = async (name: string, vars: Record<string, string>) => {
+    const d = prompt(name, { story: summary, character_list: names.join(", "), template_style: "{}", ...vars });
+    const asked = (await writeJsonForKeys(readTask(d.system, d.user), rngFor(`dialog|${name}|${idea}`))) as { imagePrompt: string; charactersUsed: unknown[] };
+    const chosen = cast.map((m, k) => ({ m, k })).filter(({ m }) => asked.charactersUsed.some((u) => String(u).trim().toLowerCase() === m.name.trim().toLowerCase()));
+    const { svg } = await composePicture({ prompt: `${PORTRAIT_STYLE} ${asked.imagePrompt}`, ...PICTURE, references: chosen.map(({ k }) => portraitPngs[k]) });
+    return { used: chosen.map(({ m }) => m.name), svg };
+  };
+  const dialogCover = await dialog("cover-image-prompt", { context: title, title_placement: "top", primary: "#f4a7b9", secondary: "#3a6ea5", accent: "#90be6d", mood: "warm", decorative_motifs: "stars" });
+  const middle = Math.floor(pages.length / 2);
+  const dialogPage = { page: middle, ...(await dialog("page-image-prompt", { context: pages[middle].content })) };
+  return { title, cast, portraits, summary, pages: illustrated, cover, dialogCover, dialogPage };
 }
