@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { dictd } from "./dictd";
-import { canGloss, fillUntranslated, glossIdea } from "./foreignIdea";
+import { adjectivesFirst, canGloss, fillUntranslated, glossIdea } from "./foreignIdea";
 import { readRequest } from "./read";
 import { readTask } from "./task";
 import { makeTranslator } from "./translator";
@@ -70,5 +70,25 @@ describe("an idea the engine read but for some words", () => {
     const g = fillUntranslated(partial, words, "pt");
     expect(g.english).toMatch(english);
     expect(g.own[en]).toMatchObject({ lang: "pt", lemma });
+  });
+});
+
+describe("an idea the engine read, in English order", () => {
+  it.each([
+    ["A grandfather grumpy sings in the choir.", "A grumpy grandfather sings in the choir."],
+    ["A house near the lake.", "A house near the lake."],
+    ["The fox clever waits.", "The clever fox waits."],
+  ])("%s", (from, to) => {
+    expect(adjectivesFirst(from)).toBe(to);
+  });
+
+  it("names a character the idea names with a Romance naming word", async () => {
+    const engine = makeTranslator();
+    expect(engine.missing).toBe("");
+    const data = JSON.stringify({ idea: "Une fille nommée Lucía veut sauver un chaton à côté du lac.", title: "", characters: [], options: { language: "English" } });
+    const p = prompt("no-chapter-story", { minWords: "300", maxWords: "450", data });
+    const { world } = await readRequest(readTask(p.system, p.user), { engine });
+    expect(world.cast[0].name).toBe("Lucía");
+    expect(world.goal.clause.verb.lemma.en).toBe("save");
   });
 });

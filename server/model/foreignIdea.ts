@@ -1,10 +1,12 @@
 import fs from "node:fs";
+import zlib from "node:zlib";
 import { dictd } from "./dictd";
 import { nlp } from "./languageLibraries";
 import type { Gender, Lang, Lexeme, World } from "./plan/types";
 import { FRENCH, GERMAN, ITALIAN, PORTUGUESE, SPANISH, type Grammar, type Pos, type Token } from "./foreignGrammar";
 import { lexicon } from "./lexicon";
 import { en } from "./realise/en";
+import { wordClasses } from "./translation/wordnet";
 
 /**
  * An idea in a language the translation engine cannot put into English (German, which no pair
@@ -189,7 +191,43 @@ export function englishFor(g: Grammar, lemma: string, pos: Pos, gender?: Gender 
 }
 
 /** The English for a lemma and the gender its entry gives the lemma ("Floß <neut>"), which the inflection data may lack. */
+const reversed = new Map<string, Map<string, string> | null>();
+
+/**
+ * A small English dictionary of a language read the other way, for a word its own dictionary
+ * into English lacks ("chaton": the English-French entry of "kitten" gives it first). Only a
+ * dictionary of a few megabytes is read whole; German's is looked up entry by entry instead.
+ */
+function fromEnglishSide(g: Grammar, lemma: string): string | undefined {
+  if (!reversed.has(g.code)) {
+    let map: Map<string, string> | null = null;
+    try {
+      const file = `/usr/share/dictd/freedict-eng-${g.code}.dict.dz`;
+      if (fs.statSync(file).size < 2_000_000) {
+        map = new Map();
+        const text = zlib.gunzipSync(fs.readFileSync(file)).toString("utf8");
+        for (const m of text.matchAll(/^([a-z][a-z -]*?) \/[^\n]*\n((?:\d+\. )?[^\n]+)/gmu)) {
+          const first = splitItems(m[2].replace(/^\d+\.\s*/, ""))[0]?.replace(/\[[^\]]*\]|<[^>]*>|\([^)]*\)/g, "").trim().toLowerCase();
+          if (first && !map.has(first)) map.set(first, m[1].trim());
+        }
+      }
+    } catch {
+      // Not installed: the word stays as the engine left it.
+      map = null;
+    }
+    reversed.set(g.code, map);
+  }
+  return reversed.get(g.code)?.get(lemma.toLowerCase());
+}
+
 function lookUpEnglish(g: Grammar, lemma: string, pos: Pos, gender?: Gender | Gender[]): { en: string; gender?: Gender } | undefined {
+  const found = lookUpForward(g, lemma, pos, gender);
+  if (found || g.code === "deu" || pos === "v") return found;
+  const back = fromEnglishSide(g, lemma);
+  return back ? { en: back } : undefined;
+}
+
+function lookUpForward(g: Grammar, lemma: string, pos: Pos, gender?: Gender | Gender[]): { en: string; gender?: Gender } | undefined {
   const genders = gender === undefined ? undefined : Array.isArray(gender) ? gender : [gender];
   const d = dictd(`freedict-${g.code}-eng`);
   if (!d) return undefined;
@@ -329,10 +367,13 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
 
 const tagsIn = (text: string, at: number) => (nlp(text).json() as { terms: { tags: string[] }[] }[]).flatMap((x) => x.terms)[at]?.tags ?? [];
 
-/** "a mouse brave" as English has it: an adjective the engine left after its noun goes before it. */
-function adjectivesFirst(text: string): string {
+/** "a mouse brave" as English has it: an adjective the engine left after its noun goes before it (only near the words filled in, when given). */
+export function adjectivesFirst(text: string, changed?: Set<string>): string {
   return text.replace(/\b(a|an|the|his|her|its|their|my)\s+(\p{L}+)\s+(\p{Ll}+)\b/giu, (all, det: string, noun: string, adj: string) => {
-    const isAdjective = tagsIn(`a ${adj} thing`, 1).includes("Adjective") && !tagsIn(`it ${adj} things`, 1).includes("Verb");
+    // Without the words filled in to go by, only a word WordNet knows as nothing but an adjective ("grumpy").
+    const onlyAdjective = [...wordClasses(adj)].join() === "a";
+    if (changed ? !changed.has(adj.toLowerCase()) && !(changed.has(noun.toLowerCase()) && onlyAdjective) : !onlyAdjective) return all;
+    const isAdjective = (tagsIn(`a ${adj} thing`, 1).includes("Adjective") && !tagsIn(`it ${adj} things`, 1).includes("Verb")) || wordClasses(adj).has("a");
     const isNoun = !tagsIn(`a ${noun} thing`, 1).includes("Adjective") && tagsIn(`the ${noun}`, 1).includes("Noun");
     if (!isAdjective || !isNoun) return all;
     const article = /^an?$/i.test(det) ? en.article(`${adj} ${noun}`).split(" ")[0] : det.toLowerCase();
@@ -349,21 +390,41 @@ export function fillUntranslated(english: string, words: string[], lang: string)
   const g = WORD_GRAMMARS[lang as Lang];
   const own: Record<string, OwnWord> = {};
   const women: string[] = [];
+  const filled: string[] = [];
   let out = english;
+  // The words may be the idea's or the pivot's (a French idea reaches English through Spanish).
+  const grammars = [g, lang === "es" ? undefined : SPANISH].filter((x): x is Grammar => Boolean(x && dictd(`freedict-${x.code}-eng`)));
   for (const word of new Set(words)) {
-    if (!g || !dictd(`freedict-${g.code}-eng`) || !/^\p{Ll}/u.test(word)) continue;
-    for (const r of g.readings(word, false)) {
-      let en = englishFor(g, r.lemma, r.pos);
+    // A capital inside a sentence is a name; at a sentence's start the word is read in lower case.
+    const initial = new RegExp(`(?:^|[.!?]\\s+)${word.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}])`, "u").test(out);
+    if (!/^\p{Ll}/u.test(word) && !initial) continue;
+    let done = false;
+    for (const gr of grammars) {
+      if (done) break;
+      for (const r of gr.readings(word.toLowerCase(), false)) {
+      let en = englishFor(gr, r.lemma, r.pos);
       if (!en) continue;
       if (r.feminine) en = femaleOf(en);
       if (r.feminine) women.push(en.toLowerCase());
       if (r.pos === "n" && r.plural) en = pluralOf(en);
-      own[en.toLowerCase()] = { lang: lang as Lang, lemma: r.feminine ? word : r.lemma, ...(r.gender ? { gender: r.gender } : {}) };
-      out = out.replace(new RegExp(`(?<![\\p{L}])${word.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}])`, "gu"), en);
+      // Only a word of the idea's own language is its own word; a pivot's word is not.
+      if (gr === g) own[en.toLowerCase()] = { lang: lang as Lang, lemma: r.feminine ? word.toLowerCase() : r.lemma, ...(r.gender ? { gender: r.gender } : {}) };
+      const written = /^\p{Lu}/u.test(word) ? en.charAt(0).toUpperCase() + en.slice(1) : en;
+      filled.push(en.toLowerCase());
+      out = out.replace(new RegExp(`(?<![\\p{L}])${word.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}])`, "gu"), written);
+      done = true;
       break;
+      }
     }
   }
-  return { english: adjectivesFirst(out), own, women };
+  const changed = new Set([...words.map((w) => w.toLowerCase()), ...Object.keys(own), ...filled]);
+  // "a" or "an" as the English data says for the word now after it.
+  const told = adjectivesFirst(out, changed).replace(/\b([Aa]n?) (\p{L}+)/gu, (all, det: string, word: string) => {
+    if (!changed.has(word.toLowerCase())) return all;
+    const article = en.article(word).split(" ")[0];
+    return `${/^A/.test(det) ? article.charAt(0).toUpperCase() + article.slice(1) : article} ${word}`;
+  });
+  return { english: told, own, women };
 }
 
 /**

@@ -138,6 +138,28 @@ function mendVerbs(terms: Term[]): void {
     const beforeRelative = Boolean(after && /^(who|that|which)$/.test(after.normal)) && (isNoun(before) || isAdj(before)) && !/[,;]/.test(before.post);
     if (afterDet || beforeRelative) t.tags = new Set(["Noun", /s$/.test(t.normal) && !/ss$/.test(t.normal) ? "Plural" : "Singular"]);
   }
+  // "A walrus king and a clumsy robot look for a treasure": after two subjects joined by "and", a
+  // bare word that is a verb for "they", before "for", "to", an article or a preposition, is their verb.
+  const and = terms.findIndex((t) => t.normal === "and");
+  if (and > 0 && !terms.slice(0, and).some((t) => t.tags.has("Verb") && !t.tags.has("Gerund"))) {
+    for (let i = and + 2; i < terms.length - 1; i++) {
+      const t = terms[i];
+      const after = terms[i + 1];
+      if (t.tags.has("Verb")) break;
+      if (!isNoun(terms[i - 1]) || !isNoun(t) || isProper(t) || /s$/.test(t.normal)) continue;
+      if (!(isDet(after) || after.normal === "to" || after.tags.has("Preposition"))) continue;
+      if ((nlp(`they ${t.normal}`).verbs().json() as unknown[]).length) {
+        t.tags = new Set(["Verb", "PresentTense"]);
+        sawVerb = true;
+        break;
+      }
+    }
+  }
+  // "a parrot that speaks": right after a relative pronoun, a word in -s or -ed is the clause's verb.
+  for (let i = 1; i < terms.length; i++) {
+    const t = terms[i];
+    if (/^(who|that|which)$/.test(terms[i - 1].normal) && isNoun(t) && !isProper(t) && /(?:s|ed)$/.test(t.normal) && inflected(t.normal) && !(terms[i + 1] && isNoun(terms[i + 1]))) t.tags = new Set(["Verb", t.normal.endsWith("ed") ? "PastTense" : "PresentTense"]);
+  }
   if (sawVerb) return;
   // Still no verb ("Pip and her cat Biscuit sail to the isles"): the first word after a noun that
   // reads as a verb before "to", a determiner or a preposition.

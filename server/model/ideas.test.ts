@@ -1,8 +1,13 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { readIdea } from "./ideaReader";
 import { lexicon, makeLexicon } from "./lexicon";
+import { CHARACTERS_SCHEMA } from "../../common/modelSchemas";
+import { en } from "./realise/en";
+import { rngFor } from "./seed";
+import { readTask } from "./task";
+import { writeJsonForSchema } from "./writer";
 import { translator } from "./translator";
-import { languageByStopWords as languageOf, tellBook, words } from "./writerTesting";
+import { ask, languageByStopWords as languageOf, prompt, tellBook, words } from "./writerTesting";
 
 // Ideas a new user types, none of them written around the writer: people, animals, machines and
 // things as heroes, two heroes, places of every kind, ideas in four other languages, books in a
@@ -102,5 +107,34 @@ describe("without WordNet", () => {
     expect(r.heroes[0].phrase).toBe("grumpy old lighthouse keeper");
     expect(r.places.map((p) => p.phrase)).toEqual(["beach"]);
     expect(r.goal?.want).toMatch(/^build a raft/);
+  });
+});
+
+describe("the subject and verb of an idea whose places stand between them", () => {
+  it.each([
+    ["A walrus king on a roof in Lisbon dreams of seeing the sea", "walrus king", "see", ["sea"]],
+    ["An ungainly robot on a roof in Lisbon wants to fly a red kite", "robot", "fly", ["red kite"]],
+    ["A small brave mouse wants to fly a red kite through the desert with a parrot that speaks", "mouse", "fly", ["red kite"]],
+  ])("%s", (idea, hero, verb, things) => {
+    const r = readIdea(idea);
+    expect(r.heroes.map((h) => h.noun)).toEqual([hero]);
+    expect(r.goal?.verb).toBe(verb);
+    expect(r.things.map((t) => t.phrase)).toEqual(things);
+  });
+
+  it("reads two subjects' bare verb after 'and', and a king walrus as a walrus who is king", async () => {
+    const r = readIdea("A king walrus and a clumsy robot look for a treasure in the port");
+    expect([r.heroes.map((h) => h.noun), r.goal?.verb]).toEqual([["king walrus", "robot"], "find"]);
+    const c = prompt("characters", { title: "", original_prompt: "A king walrus and a clumsy robot look for a treasure in the port" });
+    const { characters } = (await writeJsonForSchema(CHARACTERS_SCHEMA as never, readTask(c.system, c.user), rngFor("k"))) as { characters: { visual_traits: string }[] };
+    expect(characters[0].visual_traits).toMatch(/is a walrus who is king \(an animal\)/);
+  });
+
+  it("tells more than one of a thing named with 'of' by its head, and what the goal is of as the idea says it", async () => {
+    expect(en.plural("contest of the cakes")).toBe("contests of the cakes");
+    const data = JSON.stringify({ idea: "A fireman called Tomas wants to win the contest of cakes in the forest.", title: "", characters: [], options: { language: "English" } });
+    const story = await ask("no-chapter-story", { minWords: "300", maxWords: "450", data });
+    expect(story).toMatch(/contest of cakes/);
+    expect(story).not.toMatch(/cakeses/);
   });
 });

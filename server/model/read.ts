@@ -1,7 +1,7 @@
 import { UntranslatedWords } from "./translation/unknownWords";
 import { detectAll, nlp } from "./languageLibraries";
 import { stopWordScore } from "./languageWords";
-import { fillUntranslated, glossIdea, withOwnWords, type Glossed } from "./foreignIdea";
+import { adjectivesFirst, fillUntranslated, glossIdea, withOwnWords, type Glossed } from "./foreignIdea";
 import { cleanIdea, readIdea, type Entity, type Reading } from "./ideaReader";
 import type { OwnTextStore } from "./ownText";
 import type { World } from "./plan/types";
@@ -97,6 +97,9 @@ export interface ReadOptions {
   store?: OwnTextStore;
 }
 
+/** The Romance words that give a name ("nommé", "llamada", "chamado", "chiamata"), before the name they give. */
+const NAMING = /\b(?:nommée?|appelée?|llamad[oa]|chamad[oa]|chiamat[oa])\s+\p{Lu}/u;
+
 /** The world of a request, and the language to answer in. */
 export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<BookRequest> {
   const engine = opts.engine ?? translator();
@@ -109,13 +112,16 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
   let ownWords: Glossed["own"] = {};
   let women: string[] = [];
   if (ideaLang !== "en" && engine.available && engine.route(ideaLang, "en")) {
+    const source = english;
     try {
-      english = await engine.translate(english, ideaLang, "en", namesToKeep(english));
+      english = adjectivesFirst(await engine.translate(english, ideaLang, "en", namesToKeep(english)));
     } catch (err) {
       if (!(err instanceof UntranslatedWords)) throw err;
       // The words the engine could not read, looked up in the idea's own language's dictionary.
       ({ english, own: ownWords, women } = fillUntranslated(err.partial, err.words, ideaLang));
     }
+    // "un pompier nommé Tomas": the engine takes the naming participle for an appointment.
+    if (NAMING.test(source)) english = english.replace(/\b(?:appointed|nominated|named after)\s+(?=\p{Lu})/gu, "named ");
   } else if (ideaLang !== "en") {
     // No engine reads the idea's language here: read it word by word, keeping its own words.
     const glossed = glossIdea(english, ideaLang);

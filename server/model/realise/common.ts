@@ -72,7 +72,11 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
   const table = src.own[pos];
   const mine = table?.[lx.en];
   if (mine !== undefined) return { lemma: mine };
-  if (lx.proper) return { lemma: nameIn(src.lang, lx.en, lx.own?.lang ?? from) ?? lx.en };
+  if (lx.proper) {
+    // A name from an idea in another language ("Lisboa") is looked for from each language that may have written it.
+    const named = nameIn(src.lang, lx.en, lx.own?.lang ?? from) ?? (["es", "pt", "fr", "it"].filter((l) => l !== src.lang).map((l) => nameIn(src.lang, lx.en, l)).find(Boolean));
+    return { lemma: named ?? lx.en };
+  }
   const accept = src.knows ? (l: string) => src.knows!(l, pos) : undefined;
   const found = lookUp(src.lang, lx.en, pos, accept);
   if (found && (!src.strict?.includes(pos) || !src.knows || src.knows(found.lemma, pos))) return found;
@@ -86,8 +90,10 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
       return lemmaOf(src, { en: /^(?:top|side|front|bank|edge|corner)$/.test(part[2]) ? part[1] : part[2] }, pos, category);
     }
     for (const up of broader(lx.en)) {
-      const hit = table?.[up] ?? lookUp(src.lang, up, "n")?.lemma;
-      if (hit) return typeof hit === "string" ? { lemma: hit } : hit;
+      if (table?.[up] !== undefined) return { lemma: table[up] };
+      const hit = lookUp(src.lang, up, "n", accept);
+      // The same strictness as for the word itself: a pivot's word never stands in.
+      if (hit && (!src.strict?.includes("n") || !src.knows || src.knows(hit.lemma, "n"))) return hit;
     }
     const kind = BY_CATEGORY[category ?? "thing"] ?? "thing";
     return table?.[kind] !== undefined ? { lemma: table[kind] } : (lookUp(src.lang, kind, "n") ?? { lemma: kind });

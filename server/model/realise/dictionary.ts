@@ -223,7 +223,7 @@ export function nameIn(lang: Lang, name: string, from?: string): string | undefi
       if (english) return germanPlace(english.slice(0, english.indexOf("<"))) ?? english.slice(0, english.indexOf("<"));
     }
   }
-  return lang === "de" ? germanPlace(name) : candidates(lang, name, "name")[0]?.lemma;
+  return candidates(lang, name, "name")[0]?.lemma;
 }
 
 const MODES: Partial<Record<Lang, string[]>> = { es: ["eng-spa"], fr: ["eng-spa", "es-fr"], it: ["eng-spa", "spa-ita"], pt: ["eng-spa", "es-pt"] };

@@ -39,8 +39,8 @@ function english(): Data {
   return data;
 }
 
-/** Compound lemmas inflect on their last word: "lighthouse keeper" → "lighthouse keepers". */
-const pluralOf = (lemma: string) => lemma.replace(/(\S+)$/, (w) => english().plural(w));
+/** Compound lemmas inflect on their last word: "lighthouse keeper" → "lighthouse keepers"; "contest of cakes" on its head, "contests of cakes". */
+const pluralOf = (lemma: string) => (/ of /.test(lemma) ? lemma.replace(/(\S+)(?= of )/, (w) => english().plural(w)) : lemma.replace(/(\S+)$/, (w) => english().plural(w)));
 
 type Case = "subject" | "object";
 

@@ -1,5 +1,6 @@
 import crypto from "node:crypto";
 import type { Entity, Reading } from "../ideaReader";
+import type { CastEntry } from "../task";
 import { classify, lexicon } from "../lexicon";
 import type { Category, Character, Lang, Lexeme, Place, Role, Sex, Thing, World } from "../plan/types";
 import { isStock } from "../plan/vocabulary";
@@ -13,13 +14,7 @@ import { nameFor, sexOfName } from "./names";
  * the things, the places (the setting, an origin, a destination), and the goal as a clause.
  */
 
-export interface CastEntry {
-  name: string;
-  role?: string;
-  age?: string;
-  gender?: string;
-  description?: string;
-}
+export type { CastEntry };
 
 export interface WorldOptions {
   ideaLang?: Lang | string;
@@ -56,6 +51,9 @@ function kindAndOffice(noun: string): { kind: string; office?: string } {
   // "pirate captain" stays one person: its first word can be a person too.
   const firstIsPerson = Boolean(lexicon().noun(first)?.senses.some((s) => s.lex === 18));
   if (a && b && (a.category === "animal" || a.category === "machine") && b.category === "person" && !firstIsPerson) return { kind: first, office: head };
+  // "king walrus", as a Romance idea puts it ("rey morsa"): the walrus is king all the same.
+  const firstIsAnimal = Boolean(lexicon().noun(first)?.senses.some((s) => s.lex === 5));
+  if (a && b && a.category === "person" && !firstIsAnimal && (b.category === "animal" || b.category === "machine") && words.length === 2) return { kind: head, office: first };
   return { kind: noun };
 }
 

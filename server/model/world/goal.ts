@@ -24,7 +24,8 @@ function tokens(phrase: string): Token[] {
   return doc.flatMap((s) => s.terms).slice(1).map((t) => ({ text: t.text.replace(/[.,;:!?]+$/, ""), tags: new Set(t.tags) })).filter((t) => t.text);
 }
 
-const singularOf = (w: string) => nlp(w).nouns().toSingular().text() || w;
+// "the" before it, so the tagger reads a bare plural ("cakes") as the noun it is.
+const singularOf = (w: string) => nlp(`the ${w}`).nouns().toSingular().text().replace(/^the\s+/i, "") || w;
 
 /** A noun phrase from words: determiner, adjectives, nouns; "the town's clock tower" is the clock tower of the town. */
 function nounPhraseOf(words: Token[], world: World, heroId: string): NounPhrase | undefined {

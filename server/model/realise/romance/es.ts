@@ -44,7 +44,8 @@ let warmed = false;
 function warm(): void {
   if (warmed) return;
   warmed = true;
-  generate("es", [...new Set(Object.values(ES.verbs).map((v) => v.replace(/^~/, "").split(/[ +>]/)[0].replace(/se$/, "")))].flatMap(formsOf));
+  const lemmas = new Set(Object.values(ES.verbs).map((v) => v.replace(/^~/, "").split(/[ +>]/)[0].replace(/(?:ar|er|ir|ír)se$/, (e) => e.slice(0, -2))));
+  generate("es", [...lemmas, "haber"].flatMap(formsOf));
 }
 
 function conjugated(lemma: string, tense: Exclude<RTense, "pluperfect">, a: Agreement): string {
@@ -52,6 +53,7 @@ function conjugated(lemma: string, tense: Exclude<RTense, "pluperfect">, a: Agre
   const want = `<${GEN_TENSES[tense]}><p${a.person}><${a.n === "S" ? "sg" : "pl"}>`;
   // Every form of the lemma at once: one run of the generator per verb.
   const tags = formsOf(lemma).filter((t) => !/<pp>/.test(t));
+  warm();
   const forms = generate("es", tags);
   for (const c of CATEGORIES) {
     const hit = forms[tags.indexOf(`${lemma}<${c}>${want}`)];
@@ -73,7 +75,8 @@ function participle(lemma: string): string {
 const es: RomanceMorph = {
   lang: "es",
   words: ES,
-  knows: (lemma, pos) => (pos === "v" ? /(?:ar|er|ir|ír)(?:se)?$/.test(lemma.split(/[ +>]/)[0]) : true),
+  // A noun is Spanish when Spanish's generator has it, in either gender ("digresar" is no noun).
+  knows: (lemma, pos) => (pos === "v" ? /(?:ar|er|ir|ír)(?:se)?$/.test(lemma.split(/[ +>]/)[0]) : pos === "n" ? generate("es", [`${lemma}<n><m><sg>`, `${lemma}<n><f><sg>`, `${lemma}<n><mf><sg>`]).some(Boolean) : true),
   gender: (noun) => (genderOf(noun.split(" ")[0]) === "f" ? "F" : "M"),
   plural: (noun) => noun.replace(/^\S+/, (w) => pluralOf(w)),
   // The engine's dictionaries give a noun of both genders by one lemma ("rey" as feminine): its generator has the form ("reina").

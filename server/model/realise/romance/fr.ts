@@ -45,6 +45,7 @@ const ELIDING = /(?<![\p{L}])(je|me|te|se|le|la|ne|de|que|jusque|lorsque|puisque
 const fr: RomanceMorph = {
   lang: "fr",
   words: FR,
+  pluralOnly: (noun) => /^(?:gens|lunettes|ciseaux|vacances|fiançailles|funérailles|mœurs|environs|alentours|ténèbres)$/.test(noun),
   // French writes the ligature in "cœur", "chœur", "sœur", "nœud", "vœu", "œuf", "œil", "œuvre".
   spelling: (lemma) => lemma.replace(/(^|ch|man|[cbnsvm])oe(?=u)/g, "$1œ").replace(/^oe(?=il|uvre|uf)/, "œ"),
   knows: (lemma, pos) => (pos === "n" ? !!genderData()[lemma] : pos === "v" ? !!verbData()[lemma.replace(/^(?:se |s')/, "").split(/[ +>]/)[0]] : true),

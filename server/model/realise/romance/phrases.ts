@@ -17,7 +17,7 @@ export interface Noun {
 }
 
 export function sourceOf(m: RomanceMorph): WordSource {
-  return { lang: m.lang, own: { n: m.words.nouns, v: m.words.verbs, adj: m.words.adjectives, adv: m.words.adverbs }, knows: (l, pos) => (pos === "adv" ? true : m.knows(l, pos)), strict: m.lang === "es" ? ["v"] : ["v", "n"] };
+  return { lang: m.lang, own: { n: m.words.nouns, v: m.words.verbs, adj: m.words.adjectives, adv: m.words.adverbs }, knows: (l, pos) => (pos === "adv" ? true : m.knows(l, pos)), strict: ["v", "n"] };
 }
 
 export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
@@ -32,7 +32,7 @@ export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
     if (gendered) form = gendered;
     else if (m.gender(lemma) !== g) form = lookUpAll(m.lang, lx.en, "n").find((c) => c.lemma !== lemma && m.knows(c.lemma, "n") && m.gender(c.lemma) === g)?.lemma ?? lemma;
   }
-  return { lemma: m.spelling ? m.spelling(form) : form, g, pluralOnly: mark.endsWith("p") };
+  return { lemma: m.spelling ? m.spelling(form) : form, g, pluralOnly: mark.endsWith("p") || !!m.pluralOnly?.(form) };
 }
 
 /** A character's kind in the form for its sex: a woman who bakes is a "boulangère". */

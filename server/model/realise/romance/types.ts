@@ -45,6 +45,8 @@ export interface RomanceMorph {
   knows(lemma: string, pos: "n" | "v" | "adj"): boolean;
   gender(noun: string): RG;
   plural(noun: string): string;
+  /** Whether a noun is only used in the plural ("les gens"). */
+  pluralOnly?(noun: string): boolean;
   /** A dictionary's spelling as the language writes it ("coeur" is "cœur"). */
   spelling?(lemma: string): string;
   /** The form of a noun for a gender a dictionary gave with it ("rei" as feminine is "rainha"). */
