@@ -1,4 +1,5 @@
-import { execFileSync, spawn } from "node:child_process";
+import { spawn } from "node:child_process";
+import { runTool } from "./toolRun";
 import { translateMarked, UntranslatedWords, withPartial } from "./translation/unknownWords";
 
 /**
@@ -112,11 +113,13 @@ const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 export function makeTranslator(command = "apertium"): Translator {
   let modes: Mode[] = [];
   let missing = "";
-  try {
-    modes = parseModes(execFileSync(command, ["-l"], { encoding: "utf8", stdio: ["ignore", "pipe", "pipe"], timeout: 10_000 }));
+  // Listed once; a listing that fails on a busy machine is not taken for "not installed", which
+  // would refuse every translation this process is asked for.
+  const listing = runTool(command, ["-l"], "");
+  if (listing === undefined) missing = "the translation engine Apertium is not installed on this machine (the set-up installs it: apt-get install apertium apertium-eng-spa).";
+  else {
+    modes = parseModes(listing);
     if (!modes.length) missing = "Apertium is installed but lists no language pair (apt-get install apertium-eng-spa and the other pairs).";
-  } catch {
-    missing = "the translation engine Apertium is not installed on this machine (the set-up installs it: apt-get install apertium apertium-eng-spa).";
   }
   const cache = new Map<string, string>();
 

@@ -1,0 +1,31 @@
+import { execFileSync } from "node:child_process";
+import fs from "node:fs";
+import { ProviderError } from "./providerErrors";
+
+/**
+ * One run of a language tool of this machine (the translation engine's lt-proc and apertium) on
+ * a short input. A tool or data file the machine lacks answers `undefined`, which a caller may
+ * keep for the life of the process: that does not change between requests. A tool that is here
+ * but fails (ended on a busy machine, out of memory) throws instead, and nothing of it is kept:
+ * taken as "the word is unknown", the same request would get another text, and so would every
+ * later one that met that word.
+ */
+
+/** Longest a run may take: far past what a busy machine needs, short of holding a request for good. */
+export const TOOL_LIMIT_MS = 120_000;
+
+export function toolFailure(command: string, err: unknown): ProviderError {
+  const why = err instanceof Error ? err.message.split("\n")[0].slice(0, 200) : String(err);
+  return new ProviderError(500, `The offline writer's language tool ${command} failed (${why}). Please try again.`, "server_error");
+}
+
+/** The tool's output, or undefined when the tool or the data file it reads (`data`) is not on this machine. */
+export function runTool(command: string, args: string[], input: string, data?: string): string | undefined {
+  if (data !== undefined && !fs.existsSync(data)) return undefined;
+  try {
+    return execFileSync(command, args, { input, encoding: "utf8", stdio: ["pipe", "pipe", "pipe"], timeout: TOOL_LIMIT_MS, maxBuffer: 256 * 1024 * 1024 });
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === "ENOENT") return undefined;
+    throw toolFailure(command, err);
+  }
+}
