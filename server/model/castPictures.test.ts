@@ -8,6 +8,7 @@ import { rngFor } from "./seed";
 import { readTask } from "./task";
 import { translator } from "./translator";
 import { writeJsonForKeys, writeJsonForSchema } from "./writer";
+import { coverRequest, pageRequest, portraitRequest } from "./bookTesting";
 import { prompt, type CastMember } from "./writerTesting";
 
 // The offline writer and the offline illustrator together, as the app joins them: the writer's
@@ -53,51 +54,7 @@ const ROWS: Row[] = [
   { idea: "Un pulpo curioso busca un tesoro en el mar", beings: [[/^octopus$/, "animal"]], thing: ["compass", /^compass$/], where: "on the beach", needs: "es" },
 ];
 
-const STYLE = "((Pixar 3D style )), ((Detailed, Cartoonish 3d illustration)), pixar 3d, detailed, cartoonish 3d illustration, in the exact style of Pixar 3D.";
 const SIZE = { width: 160, height: 160, format: "png" as const };
-
-/** The portrait dialog's first text: the character's summary. */
-function summaryOf(c: CastMember): string {
-  const bracket = [String(c.age ?? "").trim(), (c.gender ?? "").trim()].filter(Boolean).join(", ");
-  return [`${c.name}${bracket ? ` (${bracket})` : ""}`, c.role ? `— ${c.role}.` : "", c.description ? `Description: ${c.description}` : "", c.visual_traits ? `Visual Traits: ${c.visual_traits}` : ""].filter(Boolean).join(" ");
-}
-
-/** The portrait request: the named prompt around the summary, decorated with the book's style. */
-const portraitRequest = (c: CastMember) => `${STYLE} ${prompt("character-avatar", { writtenPrompt: summaryOf(c) }).system}. NO TEXT OR UI ELEMENTS WHATSOEVER`;
-
-const THEME = ["- Colors: primary #f4a7b9, secondary #3a6ea5, accent #90be6d", "- Optional decorative elements: stars", "- Mood: warm"];
-const pageRequest = (names: string[], passage: string) =>
-  [
-    "Generate a book illustration in Pixar 3D style (Detailed, Cartoonish 3d illustration).",
-    `Include these characters: ${names.map((n, i) => `${n} is image ${i + 1}`).join(",")}.`,
-    "Depict the scene described below:",
-    "",
-    `Passage: ${passage}`,
-    "",
-    "Use the following template theme only as secondary guidance:",
-    ...THEME,
-    "",
-    "Instructions to follow:",
-    "- Never include color hex codes, text overlays, speech bubbles, or UI labels.",
-    "- Keep character appearances consistent across scenes.",
-  ]
-    .map((l) => (l ? `  ${l}` : ""))
-    .join("\n");
-const coverRequest = (names: string[], summary: string) =>
-  [
-    "Create a detailed book cover illustration in Pixar 3D style (Detailed, Cartoonish 3d illustration).",
-    `Include these characters: ${names.map((n, i) => `${n} is image ${i + 1}`).join(",")}.`,
-    "Depict the tone and essence of the following story summary:",
-    "",
-    "Story Summary:",
-    summary,
-    "",
-    "Ensure the composition feels balanced and dynamic, suitable for a front book cover.",
-    "Leave a visually cohesive area for the title on top, integrated naturally into the artwork (not empty space).",
-    "",
-    "Use the following template theme as secondary guidance:",
-    ...THEME,
-  ].join("\n");
 
 /** What the writer's own words say each character is, as the illustrator must draw it. */
 function statedKind(traits: string): { group: RegExp; age?: Look["age"] } {

@@ -63,7 +63,8 @@ const WANTS = new Set(["want", "wish", "hope", "learn", "try", "dream", "decide"
 const SEEKS = new Set(["look", "search", "hunt", "wait", "ask", "long"]);
 const MOVES = new Set(["go", "travel", "journey", "sail", "fly", "walk", "run", "climb", "swim", "ride", "head", "return", "come", "race", "wander", "venture"]);
 
-const isDet = (t: Term) => t.tags.has("Determiner") || (t.tags.has("Possessive") && t.tags.has("Pronoun")) || t.tags.has("Value");
+// "My" opening an idea is tagged a noun; it is the possessive all the same.
+const isDet = (t: Term) => t.tags.has("Determiner") || (t.tags.has("Possessive") && (t.tags.has("Pronoun") || /^(my|your|our|their)$/.test(t.normal))) || t.tags.has("Value");
 const isAdj = (t: Term) => t.tags.has("Adjective") && !t.tags.has("Noun");
 const isNoun = (t: Term) => (t.tags.has("Noun") || t.tags.has("ProperNoun")) && !t.tags.has("Pronoun") && !t.tags.has("Determiner");
 // A word the idea writes in lower case that is a common noun is no name: "a teddy bear", not Teddy.
@@ -114,7 +115,10 @@ function mendVerbs(terms: Term[]): void {
     if (t.tags.has("Verb")) continue;
     const strongAfter = isDet(after) || after.normal === "to";
     if (isNoun(t) && !isProper(t) && nounBefore && phraseAfter && inflected(t.normal) && (!sawVerb || t.normal.endsWith("ing") || strongAfter)) {
-      t.tags = new Set(["Verb", t.normal.endsWith("ing") ? "Gerund" : "PresentTense"]);
+      // "An octopus and a crab paint shells": two subjects take the bare verb, and the word in -s is its object.
+      const bare = i >= 4 && /[^s]s$/.test(t.normal) && before.tags.has("Singular") && isNoun(terms[i - 2]) && terms.slice(0, i - 2).some((x) => x.normal === "and") && (nlp(`they ${before.normal}`).verbs().json() as unknown[]).length > 0;
+      if (bare) before.tags = new Set(["Verb", "PresentTense"]);
+      else t.tags = new Set(["Verb", t.normal.endsWith("ing") ? "Gerund" : "PresentTense"]);
       sawVerb = true;
     }
   }
@@ -163,7 +167,9 @@ function mendVerbs(terms: Term[]): void {
     const t = terms[i];
     const after = terms[i + 1];
     if (!isNoun(terms[i - 1]) || !isNoun(t) || isProper(t) || t.tags.has("Plural") !== terms[i - 1].tags.has("Plural") && !t.tags.has("Singular")) continue;
-    if (!(isDet(after) || after.normal === "to" || after.tags.has("Preposition"))) continue;
+    // Two subjects joined by "and" take the bare verb, and a bare plural may be its object ("a crab paint shells").
+    const pluralObject = after.tags.has("Plural") && !t.tags.has("Plural") && terms.slice(0, i).some((x) => x.normal === "and");
+    if (!(isDet(after) || after.normal === "to" || after.tags.has("Preposition") || pluralObject)) continue;
     if ((nlp(`they ${t.normal}`).verbs().json() as unknown[]).length) {
       t.tags = new Set(["Verb", "PresentTense"]);
       return;
@@ -430,7 +436,8 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
         const joinedByAnd = reading.heroes.length > 0 && terms[p.start - 1]?.normal === "and";
         // "and her telescope", "and his cat": what the hero has keeps the hero company.
         const owned = terms[p.start]?.tags.has("Possessive");
-        if (!reading.heroes.length || (joinedByAnd && !owned && mainVerb >= 0 && beingLike(e))) add(reading.heroes, e);
+        // "A walrus king and a little teapot want…": a thing that does what the hero does is a hero too.
+        if (!reading.heroes.length || (joinedByAnd && !owned && mainVerb >= 0 && (beingLike(e) || e.category !== "place"))) add(reading.heroes, e);
         // "A fox in the snow": where the hero is, even with no verb.
         else if (locative && (namedPlace || !beingLike(e))) add(reading.places, { ...e, category: "place", prep });
         else if (owned && (e.category === "machine" || e.category === "thing")) add(reading.things, e);

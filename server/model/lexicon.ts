@@ -197,7 +197,9 @@ function genderIn(text: string): "female" | "male" | undefined {
 export function classify(noun: string, lex: Lexicon = lexicon()): Classified | undefined {
   const words = noun.trim().toLowerCase().split(/\s+/);
   // "lighthouse keeper" as a compound when WordNet has it, else its head word "keeper".
-  const info = lex.noun(words.join("_")) ?? lex.noun(words[words.length - 1]);
+  // A compound WordNet lacks that ends on a person's word ("fisherwoman") is that person.
+  const tail = /(woman|man|girl|boy|wife|maid)$/.exec(words[words.length - 1])?.[1];
+  const info = lex.noun(words.join("_")) ?? lex.noun(words[words.length - 1]) ?? (tail ? lex.noun(tail) : undefined);
   if (!info || !info.senses.length) return undefined;
   const nearest = (x: Sense) => lex.above(x, 3);
   // A person meaning that only calls someone names ("whale", "crab", "cat") is no meaning of a being here.
@@ -213,7 +215,9 @@ export function classify(noun: string, lex: Lexicon = lexicon()): Classified | u
   // An office or a kinship ("queen" the ruler, "mother") is the person, though an insect or a
   // cat shares the word; any other word that is both a person and an animal ("octopus", "whale")
   // is the animal in a story, and so is one that is both food and an animal ("lamb").
-  const role = pool.find((x) => x.lex === LEX_PERSON && lex.above(x, 4).some((w) => ROLE.test(w)));
+  // Only a common meaning counts: "puppy" is a young dog, though WordNet knows an inexperienced young person by it too.
+  const common = (x: Sense) => info.senses.indexOf(x) < Math.max(1, info.tagged);
+  const role = pool.find((x) => x.lex === LEX_PERSON && common(x) && lex.above(x, 4).some((w) => ROLE.test(w)));
   if (role && (sense.lex === LEX_ANIMAL || sense.lex === LEX_PERSON)) sense = role;
   else if ((sense.lex === LEX_PERSON && lex.above(sense, 10).includes("person")) || sense.lex === LEX_FOOD) sense = pool.find((x) => x.lex === LEX_ANIMAL) ?? sense;
   // Without counts to say which meaning is common, a person meaning gives way to a thing one
@@ -247,7 +251,7 @@ export function classify(noun: string, lex: Lexicon = lexicon()): Classified | u
     const near = `${ageSense.words.map((w) => w.replace(/_/g, " ").replace(/^\^/, "")).join(" ")} ${ageAbove.slice(0, 4).join(" ")} ${ageSense.gloss}`;
     // Only what the word says: "boy" is a child, "grandmother" old, "keeper" a grown-up at work.
     const own = `${ageSense.words.join(" ")} ${ageAbove.slice(0, 4).join(" ")}`.replace(/_/g, " ");
-    out.age = /\b(grand(?:mother|father|parent|ma|pa)|oldster|elder|old)\b/.test(near) ? "old" : /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(own) ? "child" : /\b(parent|ancestor|sovereign|aristocrat)\b/.test(own) ? "adult" : /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(near) ? "child" : /\b(adult|worker|professional|employee|expert|leader|ruler|official|keeper|head|creator|artist|parent|mother|father|wife|husband|scientist|traveler|traveller|officer|sovereign|aristocrat|man|woman|defender|protector|guardian|fireman|pilot|captain|sailor|doctor|nurse|teacher|soldier)\b/.test(`${near} ${ageAbove.join(" ")}`) ? "adult" : undefined;
+    out.age = /\b(grand(?:mother|father|parent|ma|pa)|oldster|elder|old)\b/.test(near) ? "old" : /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(own) ? "child" : /\b(parent|ancestor|sovereign|aristocrat)\b/.test(own) ? "adult" : /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(near) ? "child" : /\b(adult|worker|professional|employee|expert|leader|ruler|official|keeper|head|creator|artist|parent|mother|father|wife|husband|scientist|traveler|traveller|officer|sovereign|aristocrat|man|woman|defender|protector|guardian|fireman|pilot|captain|sailor|doctor|nurse|teacher|soldier|merchant|businessperson|maker)\b/.test(`${near} ${ageAbove.join(" ")}`) ? "adult" : undefined;
   }
   return out;
 }

@@ -9,6 +9,7 @@ import { askedFailure, invalid, missing, ProviderError, sendProviderError } from
 import { conversationOf, loadResponse, saveResponse } from "./responseStore";
 import { countTokens, rngFor } from "./seed";
 import { strictSchemaError } from "./strictSchema";
+import { attachedPictures } from "./portraitLooks";
 import type { WriterInput } from "./writerJob";
 import { WRITER_POOL, writerPool } from "./writerPool";
 
@@ -52,6 +53,8 @@ interface Conversation {
   system: string;
   user: string;
   images: number;
+  /** The addresses of the pictures the messages attach. */
+  pictures?: string[];
 }
 
 function partsText(content: unknown, conv: Conversation): string {
@@ -60,7 +63,11 @@ function partsText(content: unknown, conv: Conversation): string {
   const texts: string[] = [];
   for (const p of content as Json[]) {
     if (p?.type === "text" || p?.type === "input_text" || p?.type === "output_text") texts.push(String(p.text ?? ""));
-    else if (p?.type === "image_url" || p?.type === "input_image") conv.images++;
+    else if (p?.type === "image_url" || p?.type === "input_image") {
+      conv.images++;
+      const url = typeof p.image_url === "string" ? p.image_url : (p.image_url as Json | undefined)?.url;
+      if (typeof url === "string") (conv.pictures ??= []).push(url);
+    }
   }
   return texts.join("\n");
 }
@@ -230,7 +237,7 @@ export const modelRoutes: RouteModule = (app, deps) => {
       throw err;
     }
     const limit = Number(body.max_completion_tokens ?? body.max_tokens) || undefined;
-    const full = await write(req, reply, writerInput(conv, format, JSON.stringify([model, body.messages, body.response_format ?? null]), model, "messages"));
+    const full = await write(req, reply, { ...writerInput(conv, format, JSON.stringify([model, body.messages, body.response_format ?? null]), model, "messages"), pictures: await attachedPictures(conv.pictures ?? [], deps.config) });
     const { text, cut } = limitTokens(full, limit);
     const promptTokens = countTokens(conv.system + conv.user) + conv.images * IMAGE_TOKENS + 7;
     const usage = { prompt_tokens: promptTokens, completion_tokens: countTokens(text), total_tokens: promptTokens + countTokens(text) };
@@ -280,7 +287,7 @@ export const modelRoutes: RouteModule = (app, deps) => {
     const f = ((body.text as Json | undefined)?.format ?? { type: "text" }) as Json;
     const format: Format = { kind: (f.type as Format["kind"]) ?? "text", name: f.name as string, schema: f.schema, strict: f.strict === true };
     checkFormat(format);
-    const text = await write(req, reply, writerInput(conv, format, JSON.stringify([model, history, body.input, body.instructions ?? null, f]), model, "input", history));
+    const text = await write(req, reply, { ...writerInput(conv, format, JSON.stringify([model, history, body.input, body.instructions ?? null, f]), model, "input", history), pictures: await attachedPictures(conv.pictures ?? [], deps.config) });
     const effort = ((body.reasoning as Json | undefined)?.effort as string | undefined) ?? (model.startsWith("gpt-5") ? "medium" : undefined);
     const reasoningTokens = effort ? ({ minimal: 0, low: 64, medium: 192, high: 512 } as Record<string, number>)[effort] ?? 0 : 0;
     const inputTokens = countTokens(history + conv.system + conv.user) + conv.images * IMAGE_TOKENS + 8;

@@ -1,9 +1,11 @@
+import { figureForIllustrator, landOfPlace, landscapeOfWord, pictureSetting, placeForIllustrator } from "./illustrator";
 import { forReading } from "./translation/unknownWords";
-import { figureForIllustrator } from "./illustrator";
 import { readIdea } from "./ideaReader";
 import { classify } from "./lexicon";
+import type { OwnTextStore } from "./ownText";
+import type { Clause, Sentence, World } from "./plan/types";
 import { ideaLanguage, namesToKeep } from "./read";
-import { en } from "./realise/en";
+import { en, englishRealiser } from "./realise/en";
 import { isStopWord, type Task } from "./task";
 import { translator, type Translator } from "./translator";
 import { buildWorld } from "./world/build";
@@ -50,45 +52,116 @@ function figureNamed(name: string, described: Map<string, string>, seed: string)
 }
 
 /** Nouns after "in", "on" or "at" that name a time or a part of somewhere, not a place to draw. */
-const NOT_A_PLACE = /^(morning|afternoon|evening|night|day|days|week|weekend|year|time|moment|way|end|side|edge|centre|center|middle|top|bottom|corner|point|part|piece|everything|everyone|everybody|nothing|something|anything|place|sky|heaven|air|turn|front|back|rest|dream|mind|heart)$/i;
+const NOT_A_PLACE = /^(morning|afternoon|evening|night|noon|midnight|dawn|dusk|sunset|sunrise|day|days|week|weekend|year|time|moment|way|end|side|edge|centre|center|middle|top|bottom|corner|point|part|piece|everything|everyone|everybody|nothing|something|anything|place|sky|heaven|air|turn|front|back|rest|dream|mind|heart|first|last|once|least|home)$/i;
 /** Nouns of a passage that are no thing to draw. */
-const NOT_A_THING = /^(time|day|way|breath|all|moment|step|idea|thing|things|place|home|story|sound|side|end|part|piece|point|plan|split|world|everything|everyone|something|nothing|lot|bit|word|song|joke|wind|rain|sky|heaven|morning|evening|afternoon|night|week|hour|turn|rest|help|fun|game|question|answer|secret|surprise)$/i;
+const NOT_A_THING = /^(time|day|way|breath|all|moment|step|idea|thing|things|place|home|story|sound|side|end|part|piece|point|plan|split|world|everything|everyone|something|nothing|lot|bit|word|song|joke|wind|rain|sky|heaven|morning|evening|afternoon|night|noon|week|hour|turn|rest|help|fun|game|question|answer|secret|surprise|light|fog|air|ground|grass|star|stars|sun|moon)$/i;
 /** Words of how many, not of what: "many things", "the same thing". */
 const QUANTIFIERS = /^(many|same|some|every|other|few|several|no|any|each|more|most|new)$/i;
 
+/** The time of day a sentence names, as the scene says it to the illustrator. */
 const TIME: [RegExp, string][] = [
-  [/\b(night|stars came out|moon|bedtime|slept|dreamed|good night)\b/i, "At night under the stars"],
-  [/\b(evening|sun went down|sunset|supper)\b/i, "In the evening light"],
-  [/\b(morning|dawn|sunrise)\b/i, "In the morning light"],
-  [/\b(rain|storm)\b/i, "In soft rain"],
+  [/\b(night|midnight|moon rose|moonlight|moon was|stars (?:came out|sparkled|shone|twinkled)|bedtime|slept|dreamed|good night)\b/i, "At night under the stars"],
+  [/\b(evening|sun went down|sunset|dusk|supper)\b/i, "In the evening light"],
+  [/\b(morning|dawn|sunrise|sun came up)\b/i, "In the morning light"],
+  [/\b(noon|afternoon|sunny|sun came out|sun was shining|daylight)\b/i, "In bright daylight"],
 ];
+
+/** The time a page shows: the one its moment names, else the first one it names; rain where it names none. */
+function timeOf(sentences: string[], moment: string): string | undefined {
+  const of = (t: string) => TIME.find(([re]) => re.test(t))?.[1];
+  return of(moment) ?? sentences.map(of).find(Boolean) ?? (sentences.some((s) => /\b(rain|storm)\b/i.test(s)) ? "In soft rain" : undefined);
+}
+
+const sentencesIn = (text: string) => text.split(/(?<=[.!?"”»])\s+/).filter(Boolean);
+
+/** Verbs after which a place is only wished for or tried, not reached. */
+const NOT_THERE = /^(want|dream|hope|wish|long|plan|try|think|remember|miss|look|search)$/;
+
+/** Whether a sentence has its characters at a place: "Pip saw the sea", not "Pip wanted to see the sea" nor "had never seen it". */
+function reaches(s: Sentence, place: string): boolean {
+  const has = (x: unknown) => JSON.stringify(x).includes(`"type":"place","id":"${place}"`);
+  if (s.type === "exist") return has(s);
+  if (s.type === "quote") return false;
+  return s.clauses.some((c: Clause) => has(c) && !c.verb.negative && c.tense !== "pluperfect" && !c.verb.modal && !NOT_THERE.test(c.verb.lemma.en));
+}
+
+/** The writer's own sentences of a passage and the world they were told of; undefined for text it did not write. */
+function ownSentences(passage: string, store: OwnTextStore | undefined): { world: World; sentences: Sentence[] } | undefined {
+  if (!store) return undefined;
+  const hits = sentencesIn(passage).flatMap((s) => {
+    const hit = store.find(s.trim());
+    return hit ? [hit] : [];
+  });
+  if (!hits.length) return undefined;
+  // A passage is one book's: the world most of its sentences came from.
+  const counts = new Map<string, number>();
+  for (const h of hits) counts.set(h.world.id, (counts.get(h.world.id) ?? 0) + 1);
+  const id = [...counts].sort((a, b) => b[1] - a[1])[0][0];
+  return { world: hits.find((h) => h.world.id === id)!.world, sentences: hits.filter((h) => h.world.id === id).map((h) => h.sentence) };
+}
+
+/**
+ * Where a page of the writer's own story is: the goal's destination once a sentence has the
+ * characters there, else the book's setting, in words the illustrator reads as land. None when
+ * the book has no setting of its own.
+ */
+function ownPlace(own: { world: World; sentences: Sentence[] }): string | undefined {
+  const w = own.world;
+  const dest = w.goal.destination;
+  if (dest && own.sentences.some((s) => reaches(s, dest))) {
+    const p = w.places.find((x) => x.id === dest)!;
+    const prep = /^(to|object|into|towards?)$/.test(p.prep) ? (/^(sea|ocean|lake|river|pond|shore|beach)$/.test(p.kind.en) ? "by" : /^(island|moon|mountain|hill)$/.test(p.kind.en) ? "on" : "at") : p.prep;
+    return placeForIllustrator(w, dest, prep);
+  }
+  const at = pictureSetting(w);
+  return at ? placeForIllustrator(w, at) : undefined;
+}
 
 /**
  * The scene of a passage for a picture: who is in it (each with its kind and looks), where it
- * happens and the moment it shows, so each page's picture follows its own passage.
+ * happens and the moment it shows, so each page's picture follows its own passage. A passage the
+ * writer told itself is read from its plans: the book's own cast and place, whatever spot of it
+ * the page goes to.
  */
-export async function sceneOf(task: Task, engine: Translator = translator()): Promise<{ scene: string; used: string[] }> {
-  let passage = task.labels["passage"] || task.labels["scene"] || task.labels["story summary"] || task.user;
+export async function sceneOf(task: Task, engine: Translator = translator(), store?: OwnTextStore): Promise<{ scene: string; used: string[] }> {
+  const original = task.labels["passage"] || task.labels["scene"] || task.labels["story summary"] || task.user;
   let summary = task.labels["story summary"] || task.labels["story"] || "";
   const listText = task.labels["characters"] || task.labels["character_list"] || "";
   const listed = listText.split(/[,;\n]/).map((n) => n.replace(/\(.*?\)|:.*$/g, "").trim()).filter((n) => /^\p{Lu}/u.test(n));
-  // The illustrator reads English: a passage or summary in another language is translated first.
-  passage = await inEnglish(passage, engine, listed);
+  const own = ownSentences(original, store);
+  // The illustrator reads English: the writer's own sentences are told again in English, any other text translated.
+  const passage = own ? own.sentences.map((s) => englishRealiser.sentence(s, own.world)).join(" ") : await inEnglish(original, engine, listed);
   summary = await inEnglish(summary, engine, listed);
   const described = describedIn(`${summary}\n${listText}\n${passage}`);
   const reading = readIdea(passage);
-  const candidates = [...new Set([...listed, ...described.keys()])];
-  const inPassage = candidates.filter((n) => new RegExp(`\\b${escapeRe(n)}\\b`).test(passage));
-  const used = inPassage.length ? inPassage : listed.slice(0, 1);
-  const who = used.map((n) => figureNamed(n, described, `${summary}|${n}`) ?? n);
+  const candidates = [...new Set([...listed, ...described.keys(), ...(own?.world.cast.map((c) => c.name) ?? [])])];
+  const inPassage = candidates.filter((n) => new RegExp(`(?<![\\p{L}])${escapeRe(n)}(?![\\p{L}])`, "u").test(original));
+  const hero = own?.world.cast.find((c) => c.id === own.world.heroes[0])?.name;
+  // A cover shows the whole cast, as the illustration run draws it, whatever its page says.
+  const cover = /\bcover\b/i.test(task.system);
+  const used = cover && listed.length ? listed : inPassage.length ? inPassage : hero && (!listed.length || listed.includes(hero)) ? [hero] : listed.slice(0, 1);
+  const who = used.map((n) => {
+    const c = own?.world.cast.find((x) => x.name === n);
+    return c ? figureForIllustrator(own!.world, c) : (figureNamed(n, described, `${summary}|${n}`) ?? n);
+  });
   // The passage's own place ("in the library"; "across the water" is a way, "on the fourth evening"
   // a time and "at the end of the path" a part of one, not places), else the book's.
-  const own = reading.places.find((p) => /^(in|on|at|by|near|inside|under|beside|behind|among)$/.test(p.prep ?? "") && !NOT_A_PLACE.test(p.noun.split(" ").pop() ?? ""));
-  const book = /\bset ((?:in|on|at|by|near|among|close|over|under|beside) [^,.]+)/.exec(summary)?.[1];
+  // A place is somewhere one can see: "on his feet" is none.
+  const spot = reading.places.find((p) => /^(in|on|at|by|near|inside|under|beside|behind|among)$/.test(p.prep ?? "") && !NOT_A_PLACE.test(p.noun.split(" ").pop() ?? "") && (p.name || classify(p.noun)?.concrete !== false));
+  const spotText = spot ? `${spot.prep} ${spot.name ?? `the ${spot.phrase}`}` : "";
+  const bookPlace = own && ownPlace(own);
+  const book = /\bset ((?:in|on|at|by|near|among|close|over|under|beside|inside|across|through) [^.]+?)(?:, in which|\.|$)/.exec(summary)?.[1];
   const other = readIdea(summary).places[0];
-  const place = own ? `${own.prep} ${own.name ?? `the ${own.phrase}`}` : book ?? (other ? `${other.prep ?? "in"} ${other.name ?? `the ${other.phrase}`}` : "");
+  // The book's land first, so it is where the picture is; the page's spot of it after, unless
+  // its word names another land (a pond in a forest story is no lake to draw).
+  const spotFits = spot && bookPlace && !bookPlace.includes(spotText.replace(/^\w+ /, "")) && [undefined, landOfPlace(bookPlace)].includes(landscapeOfWord(spot.noun.split(" ").pop()!));
+  // A spot of text the writer did not tell says its land too where a word of it has one ("in Lisbon, in the town").
+  const spotLand = spot ? landscapeOfWord((spot.name ?? spot.noun).toLowerCase()) : undefined;
+  const spotSaid = spotLand && !spotText.includes(spotLand.split(" ").pop()!) ? `${spotText}, ${spotLand}` : spotText;
+  // A cover is where the book is, whatever its title names.
+  const place = bookPlace ? `${bookPlace}${spotFits ? `, ${spotText}` : ""}` : (cover ? book || spotSaid : spotSaid || book) || (other ? `${other.prep ?? "in"} ${other.name ?? `the ${other.phrase}`}` : "");
   // Things one can draw: "a kite", not "a deep breath", "the first time" or "many things"; and
-  // no character again as a thing ("a little robot" is Rex, "coco" is Coco), nor a being outside the cast.
+  // no character again as a thing ("a little robot" is Rex, "coco" is Coco), nor a being outside the cast, nor a place.
   const names = new Set(candidates.map((n) => n.toLowerCase()));
   const castWords = [...described.values()].join(" ").toLowerCase();
   const things = reading.things
@@ -96,13 +169,15 @@ export async function sceneOf(task: Task, engine: Translator = translator()): Pr
       const kind = classify(t.noun);
       if (!kind?.concrete || NOT_A_THING.test(t.noun) || t.adjectives.some((a) => QUANTIFIERS.test(a))) return false;
       if (names.has(t.phrase.toLowerCase()) || names.has(t.noun.toLowerCase()) || new RegExp(`\\b${escapeRe(t.phrase.toLowerCase())}\\b`).test(castWords)) return false;
-      return !["person", "animal", "creature"].includes(kind.category);
+      return !["person", "animal", "creature", "place"].includes(kind.category);
     })
     .slice(0, 3)
-    .map((t) => en.article(t.phrase));
-  const sentences = passage.split(/(?<=[.!?"”])\s+/).filter(Boolean);
-  const moment = sentences.find((s) => used.some((n) => s.includes(n)) && /\b(took a deep breath|found|reached|built|planted|flew|swam|climbed|sang|cheered)\b/.test(s)) ?? sentences.find((s) => used.some((n) => s.includes(n))) ?? sentences[0] ?? "";
-  const when = TIME.find(([re]) => re.test(passage))?.[1];
+    .map((t) => (t.count > 1 ? t.phrase : en.article(t.phrase)));
+  // A cover's moment is the book's wish, from its summary.
+  const wish = cover ? /\bin which ([^.]+)\./.exec(summary)?.[1] : undefined;
+  const sentences = wish ? [`${wish.charAt(0).toUpperCase()}${wish.slice(1)}.`] : sentencesIn(passage);
+  const moment = sentences.find((s) => used.some((n) => s.includes(n)) && /\b(took a deep breath|found|reached|built|planted|flew|swam|climbed|sang|cheered|saw|won|explored|painted|fixed|rescued)\b/.test(s)) ?? sentences.find((s) => used.some((n) => s.includes(n))) ?? sentences[0] ?? "";
+  const when = timeOf(sentences, moment);
   const people = who.length ? who.join(" and ") : "The setting alone, with no one in it";
   const scene = `${when ? `${when}: ` : ""}${people}${place ? ` ${place}` : ""}${things.length ? `, with ${things.join(", ")}` : ""}. The moment shown: ${moment.replace(/["“”„«»]/g, "").trim()}`;
   return { scene, used };

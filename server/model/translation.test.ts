@@ -70,7 +70,9 @@ describe("translation through the engine", () => {
     const p = prompt("page-image-prompt", { story: summary, context: "Tilly y Sally encontraron una cometa roja junto al río.", character_list: "Tilly, Sally", template_style: "{}" });
     const out = await writeJsonForKeys(readTask(p.system, p.user), rngFor("scene"));
     expect(out.charactersUsed).toEqual(["Tilly", "Sally"]);
-    expect(String(out.imagePrompt)).toMatch(/^Tilly \(a brave turtle, an animal: a domed olive shell, with a yellow scarf\) and Sally \(a cheerful sparrow, an animal/);
+    // The prompt says first who is in the picture, then each of them with its kind.
+    expect(String(out.imagePrompt).split("\n")[0]).toBe("Characters in the scene: Tilly, Sally");
+    expect(String(out.imagePrompt)).toMatch(/^Tilly \(a brave turtle, an animal: a domed olive shell, with a yellow scarf\) and Sally \(a cheerful sparrow, an animal/m);
     expect(String(out.imagePrompt)).toMatch(/kite/);
     expect(leftBehind(String(out.imagePrompt), "es", "en")).toEqual([]);
   });

@@ -2,6 +2,7 @@ import { execFileSync } from "node:child_process";
 import os from "node:os";
 import { reasonOf, runInGroup } from "./engineTools";
 import { ProviderError } from "./providerErrors";
+import { TOOL_LIMIT_MS } from "./toolRun";
 import { translateMarked, UntranslatedWords, withPartial } from "./translation/unknownWords";
 
 /**
@@ -158,10 +159,13 @@ function trailingSpace(text: string): string {
 /** The pairs of the engine behind `command` (the `apertium` on the search path unless told), or why there are none. */
 export function describeEngine(command = "apertium"): EngineDescription {
   try {
-    const modes = parseModes(execFileSync(command, ["-l"], { encoding: "utf8", stdio: ["ignore", "pipe", "pipe"], timeout: 10_000 }));
+    // Listed once for the life of the process, so a busy machine gets the tools' own long time:
+    // a listing cut short would refuse every translation as if the engine were not there.
+    const modes = parseModes(execFileSync(command, ["-l"], { encoding: "utf8", stdio: ["ignore", "pipe", "pipe"], timeout: TOOL_LIMIT_MS }));
     return { modes, missing: modes.length ? "" : "Apertium is installed but lists no language pair (apt-get install apertium-eng-spa and the other pairs)." };
-  } catch {
-    return { modes: [], missing: "the translation engine Apertium is not installed on this machine (the set-up installs it: apt-get install apertium apertium-eng-spa)." };
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === "ENOENT") return { modes: [], missing: "the translation engine Apertium is not installed on this machine (the set-up installs it: apt-get install apertium apertium-eng-spa)." };
+    return { modes: [], missing: `the translation engine Apertium could not list its language pairs (${err instanceof Error ? err.message.split("\n")[0].slice(0, 200) : String(err)}); restarting Quillora tries again.` };
   }
 }
 

@@ -2,6 +2,7 @@ import { answerQuestion, applyEdit, editRequest } from "./editing";
 import { figureForIllustrator, looksLine, summaryOf } from "./illustrator";
 import { DEFAULT_RANGES, fillKeys, proseKind, valueForSchema, writeProseFromBanks, type ProseKind, type Schema } from "./jsonFill";
 import { memoryOwnTextStore, type OwnTextStore } from "./ownText";
+import { portraitLooks, UNSEEN_PORTRAIT } from "./portraitLooks";
 import { one, wants, group } from "./plan/make";
 import { blurbPlan, descriptionPlan, teaserPlan } from "./plan/short";
 import { planStory } from "./plan/story";
@@ -11,7 +12,7 @@ import { describedAs, namesToKeep, readRequest, type BookRequest } from "./read"
 import { withCharacter } from "./world/build";
 import { realise, realiserFor } from "./realise/languages";
 import { englishRealiser } from "./realise/en";
-import { inEnglish, sceneOf } from "./scenes";
+import { sceneOf } from "./scenes";
 import { rngFor, type Rng } from "./seed";
 import { storyDetailsOf } from "./storyDetails";
 import type { Task } from "./task";
@@ -35,6 +36,8 @@ const words = (s: string) => (s.trim() ? s.trim().split(/\s+/).length : 0);
 export interface WriterOptions {
   engine?: Translator;
   store?: OwnTextStore;
+  /** The pictures the request attaches, as far as the server could read them. */
+  pictures?: Buffer[];
 }
 
 function refuse(message: string): never {
@@ -92,7 +95,7 @@ function characterFor(task: Task, w: World): { world: World; character: Characte
 
 const isAssistant = (task: Task) => /You are a helpful assistant/i.test(task.system);
 
-const options = (o: WriterOptions): Required<WriterOptions> => ({ engine: o.engine ?? translator(), store: o.store ?? fallbackStore() });
+const options = (o: WriterOptions): Required<WriterOptions> => ({ engine: o.engine ?? translator(), store: o.store ?? fallbackStore(), pictures: o.pictures ?? [] });
 
 let fallback: OwnTextStore | undefined;
 /** A writer given no store keeps its own text in memory (tests, scripts). */
@@ -185,22 +188,25 @@ export async function writeJsonForKeys(task: Task, rng: Rng, opts: WriterOptions
     return { titles: await titlesIn(w, lang, o.engine) };
   }
   if (wanted.some((k) => /^(imagePrompt|rewritten)$/.test(k))) {
-    const { scene, used } = await sceneOf(task, o.engine);
+    const { scene, used } = await sceneOf(task, o.engine, o.store);
     const out: Record<string, unknown> = {};
-    for (const k of wanted) out[k] = /used$/i.test(k) ? used : /^(imagePrompt|rewritten)$/.test(k) ? scene : fillKeys(task, rng, [k])[k];
+    // A picture prompt of its own (the Generate Image dialog's) says first who is in the picture, so
+    // no other word of it is taken for someone to draw; a rewritten passage goes inside the run's own prompt, which says so.
+    const own = used.length ? `Characters in the scene: ${used.join(", ")}\n${scene}` : scene;
+    for (const k of wanted) out[k] = /used$/i.test(k) ? used : k === "imagePrompt" ? own : k === "rewritten" ? scene : fillKeys(task, rng, [k])[k];
     return out;
+  }
+  if (wanted.includes("visual_description")) {
+    // A portrait the picture stand-in drew says what it shows; any other picture the writer cannot see.
+    return { visual_description: (await portraitLooks(o.pictures)) ?? UNSEEN_PORTRAIT };
   }
   if (wanted.includes("story_summary")) {
     // The whole story after its label, not only the label's first line.
     const story = /(?:^|\n)\s*Story:[ \t]*\n?([\s\S]*)$/i.exec(task.user)?.[1]?.trim() || task.labels["story"] || task.user;
     const options = Object.fromEntries(Object.entries(task.options).filter(([k, v]) => !(k === "location" && /^\s*not specified\s*$/i.test(v))));
-    // The illustrator reads English: a title in another language is given in English too.
-    const title = task.title ? await inEnglish(task.title, o.engine) : task.title;
-    const { world: w } = await readRequest({ ...task, labels: { ...task.labels, idea: story }, title, options, cast: [], language: "English" }, o);
-    const setting = w.places.find((p) => p.id === w.setting);
-    const where = setting ? `${setting.prep} ${englishRealiser.nounPhrase({ type: "place", id: setting.id, definite: true }, w)}` : undefined;
+    const { world: w } = await readRequest({ ...task, labels: { ...task.labels, idea: story }, options, cast: [], language: "English" }, o);
     const wish = englishRealiser.sentence(one(wants(w, group(w.heroes), "present")), w);
-    return { story_summary: summaryOf(w, title, wish, where) };
+    return { story_summary: summaryOf(w, wish) };
   }
   if (wanted.includes("genre") && wanted.includes("writingStyle") && wanted.includes("writingLevel")) {
     return storyDetailsOf(task.labels["story"] || task.user);

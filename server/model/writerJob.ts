@@ -17,6 +17,8 @@ export interface WriterInput {
   schema?: unknown;
   /** The same seed always gets the same answer. */
   seed: string;
+  /** The pictures the request attaches, as far as the server could read them (a thread receives them as plain bytes). */
+  pictures?: Uint8Array[];
 }
 
 /** A refusal in the provider's terms, or a failure of the writer itself. */
@@ -37,6 +39,7 @@ export type WriterOutcome = { ok: true; text: string } | { ok: false; failure: W
 export async function writeAnswer(input: WriterInput, opts: WriterOptions = {}): Promise<string> {
   const task = readTask(input.system, input.user);
   const rng = rngFor(input.seed);
+  if (input.pictures?.length) opts = { ...opts, pictures: input.pictures.map((b) => Buffer.from(b.buffer, b.byteOffset, b.byteLength)) };
   if (input.format === "json_schema") return JSON.stringify(await writeJsonForSchema(input.schema as Schema, task, rng, opts));
   if (input.format === "json_object" || (task.wantsJson && task.keys.length)) return JSON.stringify(await writeJsonForKeys(task, rng, opts));
   return writeProse(task, rng, opts);

@@ -109,6 +109,8 @@ export interface Idea {
   twoHeroes: boolean;
   /** The same idea as each idea language writes it: what its names are called in each. */
   versions: Record<IdeaLang, string>;
+  /** The parts the idea was made of, in English: what each being, the place and the goal are. */
+  parts: { heroes: string[]; company?: string; setting: string; origin?: string; goal: string };
 }
 
 /** A small seeded generator of its own: these ideas must not move when the writer's seeding does. */
@@ -158,7 +160,8 @@ export function generateIdeas(lang: IdeaLang, count: number, seed = 47): Idea[] 
     const versions = Object.fromEntries(IDEA_LANGS.map((l) => [l, textIn(l)])) as Record<IdeaLang, string>;
     const heroSexes = [hero, second].filter((h): h is Hero => !!h?.sex).map((h) => ({ name: h.name, sex: h.sex! }));
     const names = [hero.name, second?.name, /named Ines/.test(company?.say.male.en ?? "") ? "Ines" : undefined].filter((n): n is string => !!n);
-    out.push({ lang, text: versions[lang], versions, names, heroSexes, twoHeroes: two });
+    const made = { heroes: [hero, second].flatMap((h) => (h ? [h.say.en] : [])), company: company?.say.male.en, setting: (place.origin ? setting! : place).say.en, origin: place.origin ? place.say.en : undefined, goal: goal.one.en };
+    out.push({ lang, text: versions[lang], versions, names, heroSexes, twoHeroes: two, parts: made });
   }
   return out;
 }

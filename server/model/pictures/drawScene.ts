@@ -101,7 +101,9 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   }
 
   // The setting's own dressing, then the things the scene names, behind the figures.
-  const dressing: Thing[] = scene.things.length ? [...scene.things] : defaultThings(scene.setting);
+  // Under water or indoors no cloud hangs and no star shines.
+  const roofed = enclosed || scene.setting === "cave" || scene.setting === "room";
+  const dressing: Thing[] = (scene.things.length ? [...scene.things] : defaultThings(scene.setting)).filter((t) => !(roofed && (t === "cloud" || t === "star")));
   const spots = rng.shuffle(Array.from({ length: 8 }, (_, i) => (i + 0.5) / 8));
   const named = scene.items.slice(0, 5);
   dressing.slice(0, Math.max(2, 6 - named.length)).forEach((thing, i) => {

@@ -62,7 +62,7 @@ const SETTING_WORDS: [Setting, RegExp][] = [
   ["volcano", /\b(inside (?:the|a|an|its) (?:\w+ )?volcano|in(?:to)? (?:the|a) (?:volcano'?s )?crater|volcano'?s (?:heart|belly|core|depths)|lava (?:cave|lake|river)|dentro del volc[aá]n|dans le volcan|im vulkan)\b/i],
   ["underwater", /\b(reefs?|coral|underwater|under the (?:sea|ocean|water|waves)|under water|sea ?floor|sea ?bed|ocean floor|deep sea|bottom of the (?:sea|ocean)|arrecifes?|bajo el mar|fondo del mar|r[eé]cifs?|sous la mer|fond de la mer|unter wasser|korallen\w*|riff)\b/i],
   ["moon", /\b((?:on|to|onto|across|reach\w*|land\w*|visit\w*|explor\w*) the moon|lunar|moon ?base|moon'?s surface|craters?|auf dem mond|en la luna|sur la lune)\b/i],
-  ["lake", /\b(lake|lakes|pond|reeds|lily pads?|waldsee|see|teich|lago|lac|étang)\b/i],
+  ["lake", /\b(lake|lakes|pond|river|rivers|stream|reeds|lily pads?|waldsee|see|teich|fluss|lago|río|rio|lac|étang|rivière)\b/i],
   ["space", /\b(space|planet|rocket|galaxy|astronaut|spaceship|orbit|weltall|weltraum|espacio|espace)\b/i],
   ["sea", /\b(sea|ocean|lighthouse|beach|shore|wave|waves|harbou?r|island|sail(?:ing|s)?|ship|pirate|meer|strand|mar|playa|mer|plage)\b/i],
   // Places only: a king or a dragon may live anywhere (a walrus king on the ice).
@@ -74,7 +74,7 @@ const SETTING_WORDS: [Setting, RegExp][] = [
   ["town", /\b(town|city|street|village|market|shop|road|bridge|station|stadt|dorf|ciudad|pueblo|ville)\b/i],
   // Close to home is outdoors, by the house.
   ["meadow", NEAR_HOME],
-  ["room", /\b(room|bedroom|kitchen|house|home|bed|table|library|classroom|school|indoors|inside|window|zimmer|habitación|chambre)\b/i],
+  ["room", /\b(room|bedroom|kitchen|house|home|bed|table|library|classroom|school|indoors|window|zimmer|habitación|chambre)\b/i],
   ["garden", /\b(garden|flowers?|roses?|bloom|greenhouse|pond|garten|jardín|jardin)\b/i],
   ["forest", /\b(forest|woods|wood|jungle|trees|tree|grove|enchanted|wald|bosque|forêt)\b/i],
   ["meadow", /\b(meadow|field|farm|grass|park|picnic|countryside|wiese|prado|prairie)\b/i],
@@ -102,6 +102,9 @@ const SKY_OF_THE_TIME = new Set(["sunset", "sunrise", "night with stars", "foggy
 
 /** Words that name a thing only now and then: "watch" the sky, "bank" of a river, a "present" day. */
 const AMBIGUOUS = new Set(["watch", "watched", "watching", "bank", "ring", "bow", "tie", "match", "fan", "present", "spring", "light", "cross", "pool", "file", "note", "post", "bat", "seal", "park", "well", "wave", "waves", "box", "trunk", "palm", "plant", "glasses", "scale", "pitch", "club", "spade", "diamond", "heart", "hearts", "stamp", "tank", "slide", "top"]);
+
+/** A lake the forest holds, said as one: "the forest lake", "a pond in the woods"; a stream somewhere in a forest is not one. */
+const FOREST_LAKE = /\b(?:forest|woods?|wald)\s+(?:lake|pond)\b|\b(?:lake|pond)\s+(?:in|of)\s+the\s+(?:forest|woods?)\b|\bwaldsee\b/i;
 
 const wordsOf = (setting: Setting) => SETTING_WORDS.find(([s]) => s === setting)![1];
 
@@ -312,7 +315,7 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   const landmarkSetting = landmark ? (mentions.find((m) => m.term.key === landmark!.key)?.term.setting as Setting | undefined) : undefined;
   let setting: Setting = setting0 ?? landmarkSetting ?? "meadow";
   // "A forest lake" is a lake with trees, not a forest; a garden on the moon is on the moon.
-  if (setting === "forest" && wordsOf("lake").test(placeText)) setting = "lake";
+  if (setting === "forest" && FOREST_LAKE.test(placeText)) setting = "lake";
   if (setting !== "moon" && wordsOf("moon").test(placeText)) setting = "moon";
   // The moon or the stars named with no time of day are seen at night: one sky, never both.
   const nightSky = items.some((i) => /moon|star/.test(i.key));

@@ -125,7 +125,8 @@ function beingClassOf(word: string): "animal" | "person" | undefined {
  * is). Never a sibling kind: a walrus is no mammoth, whatever tusks they share.
  */
 function mayBeDrawnAs(word: string, term: Term): boolean {
-  if (term.group === "person") return beingClassOf(word) === "person";
+  // A word WordNet does not know ("fisherwoman") is the person its own words say it is.
+  if (term.group === "person") return beingClassOf(word) === "person" || !wordNet().noun(word);
   const above = kindsAbove(word);
   const names = [term.key, ...term.key.split(" ").slice(-1)].map((k) => k.toLowerCase());
   return names.some((n) => above.includes(n));
@@ -168,6 +169,19 @@ export function featuresOf(word: string): string[] {
   if (/\bspot/.test(said)) out.push("spots");
   if ((/\btails?\b/.test(said) && !/tailless/.test(said)) || above.some((w) => /^(reptile|amphibian|lizard|rodent)$/.test(w) && !/tailless/.test(said))) out.push("tail");
   return out;
+}
+
+/** A drawn being that WordNet gives as another word for a person's or an animal's word. */
+function drawnSynonym(word: string): Term | undefined {
+  const { byKey } = theLexicon();
+  for (const sense of wordNet().noun(word)?.senses ?? []) {
+    if (sense.lex !== 5 && sense.lex !== 18) continue;
+    for (const w of sense.words) {
+      const t = byKey.get(w.replace(/_/g, " "));
+      if (t && w !== word && (t.emoji || t.drawn) && t.group !== "thing") return t;
+    }
+  }
+  return undefined;
 }
 
 /** The nearest kind a word of no drawing is a kind of, where one is drawn: a narwhal is a whale. */
@@ -277,6 +291,9 @@ export function kindIn(text: string): KindReading | undefined {
     if (!NOT_KINDS.has(word) && /^\p{L}{3,}$/u.test(word) && !/(ful|ous|ive|ing|ed|ly|ish|est)$/.test(word)) {
       // "a sparrow (an animal): small brownish bird", "a lighthouse keeper (an old woman of 66)":
       // a head of no drawing takes the drawing of the being its own words then name, keeping its word.
+      // A word the set draws under another of its words: a fireman is a firefighter.
+      const same = drawnSynonym(word);
+      if (same) return { term: { ...same, key: word }, young: young(i, head.i), at: words[head.i].at };
       const like = glossBeing(words, text, beings, word);
       if (like) return { term: { ...like.term, key: word }, young: young(i, head.i), at: words[head.i].at };
       // Else the drawing of what it is a kind of, where one is drawn: a narwhal is a whale.

@@ -28,7 +28,8 @@ export interface Moment {
 export type Weighted = [weight: number, sentence: Sentence];
 
 const hero = (m: Moment, form: "name" | "pronoun" = "name") => group(m.heroes, form);
-const both = (m: Moment, form: "name" | "pronoun" = "name") => group([...m.heroes, m.comp], form);
+// A hero who keeps the others company is named once: "Olga and Clint", not "Olga, Clint and Olga".
+const both = (m: Moment, form: "name" | "pronoun" = "name") => group([...new Set([...m.heroes, m.comp])], form);
 const spotNp = (m: Moment, det: "definite" | "indefinite" = "definite") => noun(m.spot.en, { det, adj: m.spot.adj });
 const place = (m: Moment): Modifier => pp("to", spotNp(m));
 

@@ -17,7 +17,7 @@ const plan = (w: World, kind: Plan["kind"], sentences: Sentence[], weights: numb
   acts: [{ chapters: [{ scenes: [{ cast: w.cast.map((c) => c.id), paragraphs: [{ sentences: sentences.map((s, i): PlannedSentence => ({ id: `${kind}${i}`, sentence: s, weight: weights[i] ?? (i === 0 ? 0 : 1) })) }] }] }] }],
 });
 
-const COUNTED = /^(feather|spine|scale|quill|tusk|horn|antler|stripe|spot|wing|plate|light|eye)$/;
+const COUNTED = /^(feather|spine|scale|quill|tusk|horn|antler|stripe|spot|wing|plate|light|eye|fin|claw|tentacle)$/;
 
 /** A part of a look as a noun phrase: "brown feathers", "curly black hair", "a red scarf". */
 const MASS = /^(hair|fur|skin|wool|mane|light)$/;

@@ -2,7 +2,7 @@ import fs from "node:fs";
 import zlib from "node:zlib";
 import { dictd } from "../dictd";
 import type { Gender, Lang } from "../plan/types";
-import { runTool } from "../engineTools";
+import { runTool } from "../toolRun";
 
 /**
  * Words of an idea in another language, looked up lemma by lemma: German in FreeDict's
@@ -110,16 +110,11 @@ const APERTIUM_TAGS: Record<Pos | "name", string[]> = { name: ["<np><loc>", "<np
 const PIVOT: Partial<Record<Lang, string>> = { fr: "apertium-fr-es/es-fr", it: "apertium-spa-ita/spa-ita", pt: "apertium-es-pt/es-pt" };
 
 function bidix(bin: string, tagged: string): string | undefined {
-  if (!fs.existsSync(bin)) return undefined;
-  try {
-    const out = runTool("lt-proc", ["-b", bin], `^${tagged}$\n`, 10_000);
-    const m = /^\^[^/]*\/([^$]*)\$/.exec(out.trim());
-    if (!m || m[1].startsWith("@") || m[1].startsWith("*")) return undefined;
-    return m[1];
-  } catch {
-    // No engine on this machine: FreeDict or the word's kind answers instead.
-    return undefined;
-  }
+  // No engine on this machine: FreeDict or the word's kind answers instead.
+  const out = runTool("lt-proc", ["-b", bin], `^${tagged}$\n`, bin);
+  const m = out === undefined ? null : /^\^[^/]*\/([^$]*)\$/.exec(out.trim());
+  if (!m || m[1].startsWith("@") || m[1].startsWith("*")) return undefined;
+  return m[1];
 }
 
 const apertiumGender = (tagged: string): Gender | undefined => (/<m>/.test(tagged) ? "m" : /<f>/.test(tagged) ? "f" : undefined);
@@ -240,14 +235,10 @@ export function phraseIn(lang: Lang, en: string): string | undefined {
   let out: string | null = null;
   const modes = MODES[lang];
   if (modes) {
-    try {
-      let text = en;
-      for (const mode of modes) text = runTool("apertium", [mode], text, 10_000).trim();
-      out = /[*#@]\p{L}/u.test(text) ? null : text;
-    } catch {
-      // No engine here: the phrase is left out.
-      out = null;
-    }
+    let text: string | undefined = en;
+    // No engine here: the phrase is left out.
+    for (const mode of modes) text = text === undefined ? undefined : runTool("apertium", [mode], text)?.trim();
+    out = text === undefined || /[*#@]\p{L}/u.test(text) ? null : text;
   }
   phrases.set(key, out);
   return out ?? undefined;

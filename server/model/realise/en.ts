@@ -33,7 +33,8 @@ function english(): Data {
     conjugate: helper.getConjugation,
     // The list has some learned plurals a story does not use ("octopi"): the common one instead.
     plural: (w) => (/(us)$/.test(w) && !/^(bus|virus|walrus|octopus|platypus|hippopotamus|cactus|fungus)$/.test(w) ? getPlural({}, plurals, w) : /(octopus|platypus|walrus|virus|bus|hippopotamus)$/.test(w) ? `${w}es` : getPlural({}, plurals, w)),
-    aAn: (w) => getAAn({}, anList, w),
+    // The list holds the exceptions and common words; a word it lacks ("octopus") goes by its first sound.
+    aAn: (w) => (w.toLowerCase() in anList || !/^[aeiou]/i.test(w) || /^(uni|use|usu|uti|ure|eu|one|once|ewe)/i.test(w) ? getAAn({}, anList, w) : "an"),
   };
   return data;
 }

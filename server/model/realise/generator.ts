@@ -1,5 +1,5 @@
 import fs from "node:fs";
-import { runTool } from "../engineTools";
+import { runTool } from "../toolRun";
 
 /**
  * Word forms from the morphological generators of the translation engine's language pairs
@@ -23,17 +23,13 @@ export const generatorAvailable = (lang: string) => !!BINS[lang] && fs.existsSyn
 export function generate(lang: string, tagged: string[]): (string | undefined)[] {
   const ask = [...new Set(tagged.filter((t) => !cache.has(`${lang}|${t}`)))];
   if (ask.length && generatorAvailable(lang)) {
-    try {
-      // One form a line, each marked, so the answer lines up with the question.
-      const out = runTool("lt-proc", ["-g", BINS[lang]], ask.map((t) => `^${t}$`).join("\n") + "\n", 20_000).split("\n");
-      ask.forEach((t, i) => {
-        const form = (out[i] ?? "").trim();
-        cache.set(`${lang}|${t}`, !form || /^[#@*]/.test(form) ? null : form);
-      });
-    } catch {
-      // No generator on this machine: the realiser's own rules answer.
-      for (const t of ask) cache.set(`${lang}|${t}`, null);
-    }
+    // One form a line, each marked, so the answer lines up with the question. No generator on
+    // this machine: the realiser's own rules answer.
+    const out = runTool("lt-proc", ["-g", BINS[lang]], ask.map((t) => `^${t.replace(/\n/g, " ")}$`).join("\n") + "\n")?.split("\n") ?? [];
+    ask.forEach((t, i) => {
+      const form = (out[i] ?? "").trim();
+      cache.set(`${lang}|${t}`, !form || /^[#@*]/.test(form) ? null : form);
+    });
   }
   return tagged.map((t) => cache.get(`${lang}|${t}`) ?? undefined);
 }
@@ -48,15 +44,9 @@ export function analyseWord(lang: string, word: string): string[] {
   if (hit) return hit;
   let out: string[] = [];
   const bin = ANALYSERS[lang];
-  if (bin && fs.existsSync(bin)) {
-    try {
-      const m = /^\^[^/]*\/(.*)\$$/.exec(runTool("lt-proc", [bin], `${word}\n`, 10_000).trim());
-      out = m ? m[1].split("/").filter((a) => !a.startsWith("*")) : [];
-    } catch {
-      // No analyser here: the realiser's rules decide.
-      out = [];
-    }
-  }
+  // No analyser here: the realiser's rules decide.
+  const m = bin ? /^\^[^/]*\/(.*)\$$/.exec(runTool("lt-proc", [bin], `${word.replace(/\n/g, " ")}\n`, bin)?.trim() ?? "") : null;
+  if (m) out = m[1].split("/").filter((a) => !a.startsWith("*"));
   analysed.set(key, out);
   return out;
 }

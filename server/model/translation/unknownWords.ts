@@ -8,8 +8,8 @@ import { frenchMorph } from "../realise/romance/fr";
 import { italianMorph } from "../realise/romance/it";
 import { portugueseMorph } from "../realise/romance/pt";
 import type { RomanceMorph, RTense } from "../realise/romance/types";
+import { runTool } from "../toolRun";
 import { baseForms, broaderWords, type BaseForm } from "./wordnet";
-import { runTool } from "../engineTools";
 
 /**
  * What the translation engine could not translate. Run with its marks on, the engine writes a
@@ -60,15 +60,8 @@ function lt(args: string[], input: string): string {
   const key = `${args.join(" ")}|${input}`;
   const hit = answers.get(key);
   if (hit !== undefined) return hit;
-  let out = "";
-  if (fs.existsSync(args[args.length - 1])) {
-    try {
-      out = runTool("lt-proc", args, input, 10_000);
-    } catch {
-      // The engine's tools are missing here: the word is not found this way.
-      out = "";
-    }
-  }
+  // The engine's tools missing here: the word is not found this way.
+  const out = runTool("lt-proc", args, input, args[args.length - 1]) ?? "";
   if (answers.size > 20_000) answers.delete(answers.keys().next().value as string);
   answers.set(key, out);
   return out;
@@ -83,13 +76,9 @@ export function analyseAll(lang: string, words: Iterable<string>): void {
   if (!bin || !fs.existsSync(bin)) return;
   const todo = [...new Set(words)].filter((w) => /^[\p{L}\p{M}]+$/u.test(w) && !answers.has(`${bin}|${w}\n`));
   if (!todo.length) return;
-  let out = "";
-  try {
-    out = runTool("lt-proc", [bin], `${todo.join("\n")}\n`, 20_000);
-  } catch {
-    // The analyser is missing here: each word is asked on its own, as before.
-    return;
-  }
+  const out = runTool("lt-proc", [bin], `${todo.join("\n")}\n`);
+  // The analyser is missing here: each word is asked on its own, as before.
+  if (out === undefined) return;
   const lines = out.split("\n");
   if (lines.length < todo.length) return;
   todo.forEach((w, i) => answers.set(`${bin}|${w}\n`, `${lines[i]}\n`));

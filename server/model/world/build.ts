@@ -63,6 +63,8 @@ function ageFor(e: Entity, category: Category, h: number, office?: string): numb
   const old = /\b(old|ancient|elderly|aged)\b/.test(words);
   const officeAge = office ? classify(office)?.age : undefined;
   if (category === "person") {
+    // "a teenage girl" is thirteen to seventeen, not a small child.
+    if (!old && /\b(teenage|teen|teenager|adolescent)\b/.test(words)) return 13 + (h % 5);
     const age = old ? "old" : young ? "child" : e.age;
     if (age === "old") return 65 + (h % 16);
     if (age === "adult") return 28 + (h % 23);
@@ -205,8 +207,11 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     }
   }
   let previous: Place | undefined;
-  for (const e of placeReadings) {
-    const prep = e.prep ?? "in";
+  for (const read of placeReadings) {
+    // "at the side of the lake", "at the edge of the forest": beside the lake, at the forest.
+    const part = /^(side|edge|shore|bank|banks|top|foot|middle|heart)\s+of\s+(?:an?\s+|the\s+)?(.+)$/i.exec(read.phrase);
+    const e = part ? { ...read, phrase: part[2], noun: part[2].split(" ").pop()!, adjectives: part[2].split(" ").slice(0, -1) } : read;
+    const prep = part && /^(side|edge|shore|bank|banks)$/i.test(part[1]) ? "by" : part ? (read.prep ?? "in") : (e.prep ?? "in");
     // "the town's clock tower": the town holds the tower.
     const ownerWord = /^(.+?)'s\s+(.+)$/.exec(e.noun);
     let place: Place;
@@ -253,6 +258,16 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     setting = p.id;
   }
   if (setting && setting === destination) destination = undefined;
+  // "sings in the school choir on a rooftop": a choir is a group one is in, not a place; the rooftop is where.
+  const isGroup = (p: Place) => {
+    const info = lexicon().noun(p.kind.en.split(" ").pop()!);
+    return Boolean(info?.senses.length) && info!.senses.slice(0, Math.max(1, info!.tagged)).every((x) => x.lex === 14);
+  };
+  const current = places.find((p) => p.id === setting);
+  if (current && !o.location?.trim() && isGroup(current)) {
+    const where = places.find((p) => p.id !== setting && p.id !== origin && p.id !== destination && !isGroup(p) && !places.some((q) => q.within === p.id));
+    if (where) setting = where.id;
+  }
 
   // The one the goal is about is met at the end; a hero with no other company gets a companion.
   for (const c of cast) if (c.role !== "hero" && goal && (inGoal(c.kind.en) || (c.fromIdea && inGoal(c.name)))) c.sought = true;
@@ -284,6 +299,9 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
       if (described.adjectives.length) target.adjectives = described.adjectives.map(lexeme);
     }
   }
+  // A character the request renamed or described anew looks as its name and kind say, as it did
+  // in the cast the request came from.
+  for (const c of o.cast?.length ? cast : []) c.looks = looksFor(c.kind.en, c.category, c.age, c.adjectives.map((a) => a.en), coloursOf(`${c.kind.en}|again`), hashOf(`${c.name}|${c.kind.en}`)[0]);
   if (!cast.some((c) => c.role === "hero")) cast[0].role = "hero";
   const heroIds = cast.filter((c) => c.role === "hero").map((c) => c.id);
 

@@ -14,7 +14,8 @@ const CLASSES: [KindClass, RegExp][] = [
   ["bird", /^bird$/],
   ["fish", /^(fish|aquatic vertebrate|aquatic mammal|cetacean|cetacean mammal)$/],
   ["crustacean", /^crustacean$/],
-  ["mollusc", /^mollusk$/],
+  // Soft sea animals with no bones: molluscs, jellyfish, starfish.
+  ["mollusc", /^(mollusk|coelenterate|cnidarian|echinoderm)$/],
   ["insect", /^(insect|arachnid|arthropod)$/],
   ["amphibian", /^amphibian$/],
   ["reptile", /^(reptile|reptilian)$/],
@@ -37,13 +38,24 @@ export function classOf(noun: string, category: Category): KindClass {
   return "mammal";
 }
 
+/** The gloss of a kind's meaning as an animal ("seal" the mammal, not the stamp), else of its meaning read. */
+function glossOf(noun: string): string {
+  const words = noun.toLowerCase().split(/\s+/);
+  const info = lexicon().noun(words.join("_")) ?? lexicon().noun(words[words.length - 1]);
+  const read = classify(noun);
+  if (read?.category === "animal") return read.gloss;
+  return info?.senses.find((s) => s.lex === 5)?.gloss ?? read?.gloss ?? "";
+}
+
 /** A covering the kind's own entry names ("covered with protective spines"), else its class's. */
 function coveringOf(noun: string, cls: KindClass): string {
-  const gloss = classify(noun)?.gloss ?? "";
+  const gloss = glossOf(noun);
   const named = /\b(spines|quills|shell|scales|feathers|fur|wool|mane|tusks|horns|antlers|stripes|spots|plates)\b/.exec(gloss)?.[1];
   if (named) return named.replace(/s$/, "");
+  // An octopus is soft all over: skin, not the shell of other molluscs.
+  if (cls === "mollusc" && /\b(soft|tentacles?|cephalopod|armed|coelenterates?|echinoderms?)\b/.test(gloss)) return "skin";
   // A whale or a seal is a swimmer with skin, not scales.
-  if (cls === "fish" && /mammal/.test(gloss)) return "skin";
+  if (cls === "fish" && /\b(mammals?|whales?|cetaceans?|dolphins?|porpoises?)\b/.test(gloss)) return "skin";
   return { bird: "feather", fish: "scale", reptile: "scale", amphibian: "skin", insect: "wing", crustacean: "shell", mollusc: "shell", mammal: "fur", creature: "scale", person: "hair", machine: "body", thing: "body", plant: "leaf" }[cls];
 }
 
@@ -76,9 +88,30 @@ export function looksFor(noun: string, category: Category, age: number, own: str
   }
   const second = free(COLOURS.filter((c) => c !== first), 3);
   used.add(second);
+  // A fish, a whale, a crab or an octopus wears nothing: its second look is a part of its own.
+  const bare = bareOf(noun, cls);
+  // Never the same part twice: a snail's shell, then its eyes.
+  const own2 = bare && bare === looks[0].part.en ? "eye" : bare;
+  if (own2) {
+    looks.push({ part: { en: own2 }, qualities: [free(NATURAL.filter((c) => c !== first), 5)] });
+    return looks;
+  }
   const worn = WORN[(h >> 3) % WORN.length];
   looks.push({ part: { en: cls === "machine" ? "light" : worn }, qualities: [second], worn: cls !== "machine" });
   return looks;
+}
+
+/** The part a kind that wears nothing shows instead: fins, claws, tentacles; undefined for a kind that may wear things. */
+function bareOf(noun: string, cls: KindClass): string | undefined {
+  if (cls !== "fish" && cls !== "crustacean" && cls !== "mollusc") return undefined;
+  const gloss = glossOf(noun);
+  // A seal or a walrus has a neck for a scarf; a whale or a fish has none.
+  if (/\b(seal|walrus|sea lion|otter|pinniped)\b/.test(`${noun} ${gloss}`)) return undefined;
+  if (/\b(tentacles?|cephalopod|armed|coelenterates?)\b/.test(gloss)) return "tentacle";
+  if (/\bechinoderms?\b/.test(gloss)) return "spot";
+  if (cls === "crustacean") return "claw";
+  if (cls === "mollusc") return "shell";
+  return "fin";
 }
 
 const TRAITS: Record<Role, string[]> = {
