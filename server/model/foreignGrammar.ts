@@ -91,7 +91,8 @@ function germanNouns(word: string): Reading[] {
     const tail = capital(word.slice(k));
     if (!knowsNoun(tail)) continue;
     const head = word.slice(0, k);
-    for (const first of new Set([head, head.replace(/(?:e?s|e?n)$/, ""), `${head}e`].map(capital))) {
+    // Without its linking letters first: "Piratenkapitän" is a pirate's captain, not a pirates'.
+    for (const first of new Set([head.replace(/(?:e?s|e?n)$/, ""), head, `${head}e`].map(capital))) {
       if (first.length >= 3) compounds.push({ lemma: word, pos: "n", gender: GENDER[nounGender(tail)], parts: [first, tail] });
     }
   }
