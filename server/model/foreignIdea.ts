@@ -222,9 +222,76 @@ function fromEnglishSide(g: Grammar, lemma: string): string | undefined {
 
 function lookUpEnglish(g: Grammar, lemma: string, pos: Pos, gender?: Gender | Gender[]): { en: string; gender?: Gender } | undefined {
   const found = lookUpForward(g, lemma, pos, gender);
-  if (found || g.code === "deu" || pos === "v") return found;
-  const back = fromEnglishSide(g, lemma);
-  return back ? { en: back } : undefined;
+  if (found || g.code === "deu") return found;
+  const back = pos === "v" ? undefined : fromEnglishSide(g, lemma);
+  return back ? { en: back } : (throughGerman(g, lemma, pos) ?? (pos === "n" ? asTwoWords(g, lemma) : undefined));
+}
+
+const unaccented = (s: string) => s.normalize("NFD").replace(/\p{M}/gu, "");
+
+/**
+ * A noun written as one word that the dictionaries file as two ("arcoíris", filed as "arco
+ * iris"): each split of it, its second part also without the accent that joining gave it.
+ */
+function asTwoWords(g: Grammar, word: string): { en: string } | undefined {
+  if (/\s/.test(word) || word.length < 6) return undefined;
+  for (let i = 3; i <= word.length - 3; i++) {
+    const [a, b] = [word.slice(0, i), word.slice(i)];
+    for (const two of new Set([`${a} ${b}`, `${a} ${unaccented(b)}`])) {
+      const found = lookUpForward(g, two, "n") ?? throughGerman(g, two, "n");
+      if (found) return { en: found.en };
+    }
+  }
+  return undefined;
+}
+
+const GERMAN_GENDER: Record<string, Gender> = { m: "m", masc: "m", f: "f", fem: "f", n: "n", neut: "n" };
+
+/**
+ * The German words FreeDict's (Wiktionary's) dictionary of a language into German gives for a
+ * lemma, most often given first: its senses' numbered lines, or its one translation line (the
+ * lines after a translation are the source language's own glosses of the sense, "Petit chat").
+ */
+export function germanFor(g: Grammar, lemma: string, pos: Pos): { word: string; gender?: Gender }[] {
+  const d = dictd(`freedict-${g.code}-deu`);
+  if (!d) return [];
+  const seen = new Map<string, { word: string; gender?: Gender; count: number; first: number }>();
+  let order = 0;
+  for (const entry of d.entries(lemma)) {
+    // "cachorro /…/ <n, m>, cachorra /…/ <n, f>": the first of the heads is the lemma's.
+    const head = entry.split("\n")[0].replace(/(>)\s*,\s*[^<>]*\/[^/]*\/.*$/, "$1");
+    if (headwordOf(head).toLowerCase() !== lemma.toLowerCase()) continue;
+    const hp = headPos(head);
+    if (hp && hp !== pos && !(hp === "pl" && pos === "n")) continue;
+    const lines = entry.split("\n").slice(1);
+    const numbered = lines.filter((l) => /^\s*\d+\.\s/.test(l));
+    for (const line of numbered.length ? numbered : lines.slice(0, 1)) {
+      for (const raw of splitItems(line.replace(/^\s*\d+\.\s*/, ""))) {
+        const tag = /<([^>]*)>/.exec(raw)?.[1] ?? "";
+        const word = raw.replace(/\[[^\]]*\]|<[^>]*>|\([^)]*\)/g, "").trim();
+        // A phrase explains; it is not a German lemma to look up.
+        if (!word || /\s/.test(word) || (pos === "n" && !/^\p{Lu}/u.test(word))) continue;
+        const gender = GERMAN_GENDER[/\b(masc|fem|neut|m|f|n)\b(?=\s*(?:,|$))/.exec(tag.replace(/^\s*n\s*,\s*/, ""))?.[1] ?? ""];
+        const had = seen.get(word);
+        if (had) had.count++;
+        else seen.set(word, { word, ...(gender ? { gender } : {}), count: 1, first: order++ });
+      }
+    }
+  }
+  return [...seen.values()].sort((a, b) => b.count - a.count || a.first - b.first).map(({ word, gender }) => ({ word, ...(gender ? { gender } : {}) }));
+}
+
+/**
+ * A word the language's small dictionary into English lacks ("lechuza", "chiot", "ouriço"),
+ * through German: Wiktionary's dictionaries of these languages into German are far larger, and
+ * German's into English is the largest here.
+ */
+function throughGerman(g: Grammar, lemma: string, pos: Pos): { en: string } | undefined {
+  for (const de of germanFor(g, lemma, pos)) {
+    const found = lookUpForward(GERMAN, de.word, pos, de.gender);
+    if (found) return { en: found.en };
+  }
+  return undefined;
 }
 
 function lookUpForward(g: Grammar, lemma: string, pos: Pos, gender?: Gender | Gender[]): { en: string; gender?: Gender } | undefined {
@@ -273,6 +340,29 @@ function lookUpForward(g: Grammar, lemma: string, pos: Pos, gender?: Gender | Ge
   if (process.env.GLOSS_DEBUG) console.log(lemma, JSON.stringify(scored.map((x) => [x.en, Math.round(x.score)])));
   return { en: best, ...(genderOf.has(best) ? { gender: genderOf.get(best) } : {}) };
 }
+
+/**
+ * The English name of a place written in another language: the dictionary's entry for it, when
+ * the English it gives is a name WordNet files as a place ("Lisbonne", "Lissabon": Lisbon). A
+ * person's name is no place, and stays as the idea wrote it.
+ */
+export function placeInEnglish(g: Grammar, name: string): string | undefined {
+  const d = dictd(`freedict-${g.code}-eng`);
+  if (!d || !lexicon().available) return undefined;
+  for (const entry of d.entries(name)) {
+    if (headwordOf(entry) !== name) continue;
+    for (const items of itemsOf(entry))
+      for (const it of items) {
+        if (!/^\p{Lu}/u.test(it.word) || it.word === name) continue;
+        const info = lexicon().noun(it.word.replace(/ /g, "_"));
+        if (info?.senses.some((s) => s.lex === LEX_LOCATION) && !lexicon().common(it.word.replace(/ /g, "_"))) return it.word;
+      }
+  }
+  return undefined;
+}
+
+/** WordNet's lexicographer file of places. */
+const LEX_LOCATION = 15;
 
 const tokensOf = (text: string): Token[] => (text.match(/[\p{L}\p{M}'’-]+|\d+|[^\s\p{L}\d]/gu) ?? []).slice(0, 200).map((t) => ({ text: t }));
 
@@ -397,11 +487,18 @@ export function fillUntranslated(english: string, words: string[], lang: string)
   for (const word of new Set(words)) {
     // A capital inside a sentence is a name; at a sentence's start the word is read in lower case.
     const initial = new RegExp(`(?:^|[.!?]\\s+)${word.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}])`, "u").test(out);
-    if (!/^\p{Ll}/u.test(word) && !initial) continue;
+    if (!/^\p{Ll}/u.test(word) && !initial) {
+      // A place the idea names is written as English writes it ("Lisbonne": Lisbon).
+      const place = g && placeInEnglish(g, word);
+      if (place) out = out.replace(new RegExp(`(?<![\\p{L}])${word.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}])`, "gu"), place);
+      continue;
+    }
     let done = false;
     for (const gr of grammars) {
       if (done) break;
-      for (const r of gr.readings(word.toLowerCase(), false)) {
+      // The idea's language says what the word's lemma can be ("cachorrinho": cachorro); a pivot's dictionary may know that lemma.
+      const readings = gr === g || !g ? gr.readings(word.toLowerCase(), false) : [...gr.readings(word.toLowerCase(), false), ...g.readings(word.toLowerCase(), false).filter((r) => r.pos === "n")];
+      for (const r of readings) {
       let en = englishFor(gr, r.lemma, r.pos);
       if (!en) continue;
       if (r.feminine) en = femaleOf(en);

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { checkText, type CastInfo, type CheckKind } from "./checker";
 import { hunspellMissing, type CheckLang } from "./hunspell";
 import { generateIdeas, IDEA_LANGS } from "./ideas";
+import { namesIn } from "./run";
 
 // The checker catches the faults users saw, each by the tool that knows the language, and passes
 // plain good text in each language.
@@ -52,6 +53,12 @@ describe("the checker finds what users saw", () => {
   ])("%s: %s", async (lang, text, kind, what) => {
     const found = await checkText({ lang, text, cast });
     expect(found.filter((f) => f.kind === kind).map((f) => f.what).join(" | ")).toMatch(what);
+  });
+
+  it("takes a place an idea in another language names as English names it, and still finds a stranger", async () => {
+    const idea = generateIdeas("de", 40).find((i) => i.text.includes("Lissabon"))!;
+    const found = await checkText({ lang: "en", text: "On a rooftop in Lisbon, Tomas met Barney.", cast, idea: idea.text, names: await namesIn(idea, "en") });
+    expect(found.map((f) => `${f.kind} ${f.what}`)).toEqual(["name Barney"]);
   });
 
   it("counts a paragraph opening repeated a third time in a row, and a text outside its range", async () => {

@@ -60,7 +60,7 @@ async function translated(story: string, to: CheckLang): Promise<string | Error>
  * The idea's names (its capitalised words past the first) as the translation engine writes them
  * in a language: "Lisbon" is "Lisboa" in Spanish, and no stranger's name there.
  */
-async function namesIn(idea: Idea, to: CheckLang): Promise<string[]> {
+export async function namesIn(idea: Idea, to: CheckLang): Promise<string[]> {
   const capitals = (text: string) => (text.match(/(?<!^)(?<![\p{L}])\p{Lu}[\p{L}-]+/gu) ?? []).filter((n) => !idea.names.includes(n));
   // The idea as a speaker of that language wrote it names its places as that language does.
   if (to in idea.versions) return capitals(idea.versions[to as Idea["lang"]]);
@@ -79,11 +79,13 @@ export async function checkIdea(idea: Idea, i: number): Promise<RunFinding[]> {
     const told = await tellBook(idea.text, options, range);
     const cast: CastInfo[] = told.characters.map((c) => ({ name: c.name, sex: sexOf(c.gender) }));
     const base = { cast, idea: idea.text };
-    findings.push(...(await checkText({ ...base, lang: "en", text: told.story, range })));
+    // An idea in another language names its places as that language does; the English text as English does ("Lissabon": Lisbon).
+    const english = { ...base, lang: "en" as const, ...(idea.lang === "en" ? {} : { names: await namesIn(idea, "en") }) };
+    findings.push(...(await checkText({ ...english, text: told.story, range })));
     if (n === 1) {
       findings.push(...castFindings(idea, told.characters));
-      findings.push(...(await checkText({ ...base, lang: "en", text: told.teaser })));
-      findings.push(...(await checkText({ ...base, lang: "en", text: told.titles.join("\n\n"), title: true })));
+      findings.push(...(await checkText({ ...english, text: told.teaser })));
+      findings.push(...(await checkText({ ...english, text: told.titles.join("\n\n"), title: true })));
     }
     for (const to of targetsFor(idea, i)) {
       const out = await translated(told.story, to);
