@@ -206,6 +206,10 @@ class PlaywrightHiddenPage implements HiddenPage {
           clip: { x: clip.x, y: clip.y, width: Math.max(1, clip.width), height: Math.max(1, clip.height), scale: 1 },
           captureBeyondViewport: false,
           fromSurface: true,
+          // The browser encodes one capture at a time: at ten pages at once the default
+          // compression made the last wait about a second; the fast one makes the same
+          // pixels in a file about 5% larger, in less than half the time.
+          optimizeForSpeed: true,
         }),
         limit,
       ])) as { data: string };

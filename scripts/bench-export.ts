@@ -195,6 +195,28 @@ const bareSchemes: Record<string, CaptureScheme> = {
       await context.close();
     }
   },
+  // The same, captured through the protocol with the encoding made for speed, as the channel captures.
+  [`${BATCH} reused pages in one context, captures encoded for speed`]: async (h, files) => {
+    const context = await (await h.chromium()).newContext({ viewport: { width: PX, height: PX } });
+    try {
+      const out: Buffer[] = new Array(files.length);
+      let next = 0;
+      await Promise.all(
+        Array.from({ length: BATCH }, async () => {
+          const page = await context.newPage();
+          const cdp = await context.newCDPSession(page);
+          for (let i = next++; i < files.length; i = next++) {
+            await page.goto(pathToFileURL(files[i]).href, { waitUntil: "load" });
+            const shot = (await cdp.send("Page.captureScreenshot", { format: "png", clip: { x: 0, y: 0, width: PX, height: PX, scale: 1 }, optimizeForSpeed: true })) as { data: string };
+            out[i] = Buffer.from(shot.data, "base64");
+          }
+        }),
+      );
+      return out;
+    } finally {
+      await context.close();
+    }
+  },
   [`batches of ${BATCH} new pages in one context`]: async (h, files) => {
     const context = await (await h.chromium()).newContext({ viewport: { width: PX, height: PX } });
     try {

@@ -50,7 +50,7 @@ export async function exportEpub(
   try {
     const list = Array.isArray(pages) ? pages : [];
     console.log(`Exporting EPUB with ${list.length} pages`);
-    const images = await processInBatches(
+    await processInBatches(
       list,
       {
         open: (page, index) => renderer.openPage(page, width, height, index),
@@ -63,6 +63,7 @@ export async function exportEpub(
       MAX_CONCURRENT_RENDERS,
       epubTimings().BATCH_PAUSE,
     );
+    const images = await renderer.spooledPictures(list.length);
     const after = ctx.getMainWindow();
     if (!after || after.isDestroyed()) return { success: false, error: "Could not find main window for dialog" };
     const result = await saveAsEPUB(images, filePath, title || undefined, author ?? undefined);

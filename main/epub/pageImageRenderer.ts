@@ -39,6 +39,12 @@ export class PageImageRenderer {
   private session: Promise<HiddenSession> | undefined;
   /** Captured pictures waiting in files for the archive; removed by `close()`. */
   private readonly pictureFiles: string[] = [];
+  /** Pictures being written to their files, by page. */
+  private readonly spools: Promise<SpooledPicture>[] = [];
+  /** The first picture that could not be written: no page renders after it. */
+  private spoolFailure: Error | undefined;
+  /** Pages whose windows are closing; the export ends only once they have. */
+  private readonly closing: Promise<void>[] = [];
 
   constructor(private readonly ctx: MainContext) {
     this.baseUrl = baseHref(ctx.rendererDir);
@@ -65,21 +71,40 @@ export class PageImageRenderer {
   async close(): Promise<void> {
     const session = this.session;
     this.session = undefined;
-    const files = this.pictureFiles.splice(0);
     try {
+      await Promise.all(this.closing.splice(0));
+      // Every picture's file is written or given up before the files are removed.
+      await Promise.allSettled(this.spools);
       if (session) await (await session).close();
     } finally {
-      await Promise.all(files.map((f) => removeTempPage(f, "Error removing a captured page's file:")));
+      await Promise.all(this.pictureFiles.splice(0).map((f) => removeTempPage(f, "Error removing a captured page's file:")));
     }
   }
 
   /**
-   * Captures an opened page into a file of its own, deflated for the archive while the next
-   * pages render: the pictures of a long book wait on disk instead of in memory, so an
-   * export's memory does not grow with its pages, and packing the book is mostly copying.
+   * Captures an opened page, then writes its picture to a file of its own, packed for the
+   * archive, while the next pages render (`spooledPictures` gives them): the pictures of a long
+   * book wait on disk instead of in memory, so an export's memory does not grow with its pages,
+   * and packing the book is mostly copying. The batch waits for the capture, not the writing.
    */
-  async capturePageToFile(opened: OpenedPage, pageIndex: number): Promise<SpooledPicture> {
+  async capturePageToFile(opened: OpenedPage, pageIndex: number): Promise<void> {
+    if (this.spoolFailure) {
+      await this.discardPage(opened);
+      throw this.spoolFailure;
+    }
     const png = await this.capturePage(opened, pageIndex);
+    const spooling = this.spoolPicture(png, pageIndex);
+    // The failure is given by `spooledPictures`, and stops the pages not yet rendered.
+    spooling.catch((err: Error) => (this.spoolFailure ??= err));
+    this.spools[pageIndex] = spooling;
+  }
+
+  /** The written pictures of the pages rendered, in page order. */
+  spooledPictures(count: number): Promise<SpooledPicture[]> {
+    return Promise.all(Array.from({ length: count }, (_, i) => this.spools[i] ?? Promise.reject(new Error(`Failed to render page ${i + 1}: it was not captured`))));
+  }
+
+  private async spoolPicture(png: Uint8Array, pageIndex: number): Promise<SpooledPicture> {
     const file = path.join(this.ctx.runtime.app.getPath("temp"), `_private_epub_${crypto.randomUUID()}_${pageIndex + 1}.png`);
     this.pictureFiles.push(file);
     try {
@@ -128,8 +153,9 @@ export class PageImageRenderer {
     } catch (err) {
       throw renderFailure(err, pageIndex);
     } finally {
-      // Closed as soon as the capture is taken: a page holds its decoded pictures until then.
-      await this.discardPage(opened);
+      // Closed as soon as the capture is taken (a page holds its decoded pictures until then);
+      // the batch does not wait for the browser to let go of it, the export's end does.
+      this.closing.push(this.discardPage(opened));
     }
   }
 
