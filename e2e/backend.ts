@@ -22,3 +22,14 @@ export async function signInFirstAccount(app: RunningApp): Promise<void> {
   await app.page.getByRole("button", { name: "Sign in" }).click();
   await passFirstRunDialogs(app.page);
 }
+
+/** Opens the library and saves its first-visit settings under an address of its own, as a user would once. */
+export async function setUpLibrary(page: Page): Promise<void> {
+  await page.getByRole("link", { name: "Library", exact: true }).click();
+  const address = page.getByRole("textbox", { name: /Library URL/ });
+  await address.click();
+  await address.press("Control+A");
+  await address.pressSequentially(`library-${Date.now()}`);
+  await page.getByRole("button", { name: "Save settings" }).click();
+  await page.getByRole("button", { name: "Save settings" }).waitFor({ state: "detached" });
+}

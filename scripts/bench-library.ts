@@ -20,7 +20,7 @@ import { migrate } from "../server/db";
 import { hashPassword } from "../server/passwords";
 import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
 import { templateAssetBaseUrl } from "../ui/templates/data/assets";
-import { signInFirstAccount } from "../e2e/backend";
+import { setUpLibrary, signInFirstAccount } from "../e2e/backend";
 import { startApp, type RunningApp } from "../e2e/harness";
 
 const SIZES = process.argv.slice(2).map(Number).filter((n) => n > 0);
@@ -137,13 +137,7 @@ try {
   const manifest = await bookManifest(app, cover);
   const userId = await app.page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string);
   // The first visit of the library asks for its settings; they are saved once, as a user would.
-  await app.page.getByRole("link", { name: "Library", exact: true }).click();
-  const address = app.page.getByRole("textbox", { name: /Library URL/ });
-  await address.click();
-  await address.press("Control+A");
-  await address.pressSequentially(`bench-library-${Date.now()}`);
-  await app.page.getByRole("button", { name: "Save settings" }).click();
-  await app.page.getByRole("button", { name: "Save settings" }).waitFor({ state: "detached" });
+  await setUpLibrary(app.page);
   console.log(`Library benchmark: ${BOOK_COUNTS.join(", ")} books of ${PAGES} pages (${(manifest.length / 1024).toFixed(0)} KB of pages each), ${OPENS} openings, ${REQUESTS} requests; load ${os.loadavg().map((l) => l.toFixed(1)).join(" ")}`);
 
   // Accounts of their own hold the smaller libraries for the list's timing at the end.
