@@ -154,8 +154,7 @@ try {
   for (const books of BOOK_COUNTS) {
     fillLibrary(db, userId, books, manifest, cover);
     // A first opening of each warms the caches (pictures, fonts, code); the next ones are measured.
-    await openDashboard(app.page, books);
-    await openLibrary(app.page, books);
+    const first = { dashboard: await openDashboard(app.page, books), library: await openLibrary(app.page, books) };
     const dashboard: number[] = [];
     const library: number[] = [];
     for (let i = 0; i < OPENS; i++) {
@@ -166,7 +165,8 @@ try {
     allMet &&= worst <= 50;
     console.log(
       `${books} books: longest task opening the dashboard ${ms(Math.max(...dashboard))} (runs ${dashboard.map((x) => x.toFixed(0)).join("/")}), ` +
-        `the library ${ms(Math.max(...library))} (runs ${library.map((x) => x.toFixed(0)).join("/")}); load ${os.loadavg()[0].toFixed(1)} (aim: none over 50 ms)`,
+        `the library ${ms(Math.max(...library))} (runs ${library.map((x) => x.toFixed(0)).join("/")}); ` +
+        `the first opening of each after the books were added: ${ms(first.dashboard)} and ${ms(first.library)}; load ${os.loadavg()[0].toFixed(1)} (aim: none over 50 ms)`,
     );
   }
 

@@ -91,13 +91,17 @@ function reference(shelf: string, sort: (typeof SORT_KEYS)[number], opts: { sear
 
 async function wholeList(path: (page: number) => string, entriesOf: (body: Record<string, unknown>) => unknown): Promise<Entry[]> {
   const out: Entry[] = [];
+  const totals = new Set<number>();
   for (let page = 1; page < 100; page++) {
     const res = await s.as("alice", "GET", path(page));
     expect(res.statusCode).toBe(200);
     const body = res.json();
     out.push(...(entriesOf(body) as Entry[]));
+    totals.add((body.metadata ?? body.pagination).total_count);
     if (!(body.metadata ?? body.pagination).has_next) break;
   }
+  // Every page counts the whole list.
+  expect([...totals]).toEqual([out.length]);
   return out;
 }
 
@@ -150,7 +154,7 @@ describe("book lists read from their entries", () => {
     seedBooks(41, 30);
     const before = await wholeList((p) => `/v1/books/user/${s.users.alice}?page=${p}&pageSize=9&sort=title:asc`, (b) => b.books);
     s.deps.db.exec(`DROP TABLE book_list_entries; DELETE FROM schema_migrations WHERE id = 'book_list_001_entries';
-      DROP TRIGGER book_list_added; DROP TRIGGER book_list_changed; DROP TRIGGER book_list_cover; DROP TRIGGER book_list_removed; DROP INDEX folder_books_shelf;`);
+      DROP TRIGGER book_list_added; DROP TRIGGER book_list_changed; DROP TRIGGER book_list_cover; DROP TRIGGER book_list_removed; DROP INDEX folder_books_shelf; DROP TABLE book_list_counts;`);
     await s.restart();
     expect(await wholeList((p) => `/v1/books/user/${s.users.alice}?page=${p}&pageSize=9&sort=title:asc`, (b) => b.books)).toEqual(before);
     expect(before).toEqual(reference(ALL_BOOKS, "title:asc"));

@@ -53,7 +53,10 @@ const field = (column: string, path: string, as: "text" | "json" | "true") => {
 const entryValues = (b: string) => ({
   user_id: `${b}.user_id`,
   created_at: `${b}.created_at`,
+  published_at: `${b}.published_at`,
   listed_at: `coalesce(${b}.published_at, ${b}.created_at)`,
+  // Kept here too: in the book's own row it stands after the manifest, which a read of it would walk.
+  settings: `${b}.settings`,
   title_key: `quillora_title_key(${b}.title)`,
   title_fold: `quillora_fold(${b}.title)`,
   author_fold: `quillora_fold(${b}.author)`,
@@ -76,7 +79,9 @@ addMigration({
     book_id TEXT PRIMARY KEY REFERENCES books(id) ON DELETE CASCADE,
     user_id TEXT NOT NULL,
     created_at TEXT NOT NULL,
+    published_at TEXT,
     listed_at TEXT NOT NULL,
+    settings TEXT NOT NULL,
     title_key TEXT NOT NULL,
     title_fold TEXT NOT NULL,
     author_fold TEXT NOT NULL,
@@ -101,6 +106,24 @@ addMigration({
   END;
   CREATE TRIGGER book_list_removed AFTER DELETE ON books BEGIN
     DELETE FROM book_list_entries WHERE book_id = OLD.id;
+  END;
+  CREATE TABLE book_list_counts (
+    user_id TEXT PRIMARY KEY,
+    books INTEGER NOT NULL DEFAULT 0,
+    published INTEGER NOT NULL DEFAULT 0
+  );
+  INSERT INTO book_list_counts (user_id, books, published) SELECT user_id, count(*), sum(published) FROM book_list_entries GROUP BY user_id;
+  CREATE TRIGGER book_list_counted AFTER INSERT ON book_list_entries BEGIN
+    INSERT OR IGNORE INTO book_list_counts (user_id) VALUES (NEW.user_id);
+    UPDATE book_list_counts SET books = books + 1, published = published + NEW.published WHERE user_id = NEW.user_id;
+  END;
+  CREATE TRIGGER book_list_uncounted AFTER DELETE ON book_list_entries BEGIN
+    UPDATE book_list_counts SET books = books - 1, published = published - OLD.published WHERE user_id = OLD.user_id;
+  END;
+  CREATE TRIGGER book_list_recounted AFTER UPDATE OF user_id, published ON book_list_entries BEGIN
+    UPDATE book_list_counts SET books = books - 1, published = published - OLD.published WHERE user_id = OLD.user_id;
+    INSERT OR IGNORE INTO book_list_counts (user_id) VALUES (NEW.user_id);
+    UPDATE book_list_counts SET books = books + 1, published = published + NEW.published WHERE user_id = NEW.user_id;
   END;`,
 });
 
@@ -120,44 +143,59 @@ export interface ListQuery {
   publishedOnly?: boolean;
 }
 
-const ORDER: Record<SortKey, string> = {
+const ORDER: Record<Exclude<SortKey, "custom-sort:true">, string> = {
   "publishedAt:desc": "l.listed_at DESC, l.book_id DESC",
   "publishedAt:asc": "l.listed_at ASC, l.book_id ASC",
   "title:asc": "l.title_key ASC, l.listed_at DESC, l.book_id DESC",
   "title:desc": "l.title_key DESC, l.listed_at DESC, l.book_id DESC",
-  // The user's own order; books without a place follow, newest first.
-  "custom-sort:true": "p.position IS NULL, p.position, l.listed_at DESC, l.book_id DESC",
 };
 
-/** One page of a list and the number of books in the whole list. */
+// Every column but `manifest` comes from the entry or from before the manifest in the book's row.
+const LISTED = "b.id, b.title, b.author, b.record, l.settings, l.published_at, l.created_at, l.cover_entry";
+
+/**
+ * One page of a list and the number of books in the whole list. Each order walks an index and
+ * reads only the page's books; a whole list's count is kept apart, so a page of a user's books
+ * costs the same with ten books or ten thousand (a search reads every entry, a shelf its own).
+ */
 export function listBooks(db: DB, q: ListQuery): { rows: ListedRow[]; total: number } {
   const onShelf = q.shelf !== undefined && q.shelf !== ALL_BOOKS;
-  const custom = q.sort === "custom-sort:true";
-  // A shelf's books are its own; their places are the shelf's (the whole list's places for every book).
-  const shelfJoin = onShelf ? "JOIN folder_books s ON s.user_id = l.user_id AND s.folder_id = @shelf AND s.book_id = l.book_id" : "";
-  const placesJoin = custom ? "LEFT JOIN folder_books p ON p.user_id = l.user_id AND p.folder_id = @places AND p.book_id = l.book_id" : "";
-  const where = [
-    "l.user_id = @user",
-    q.publishedOnly ? "l.published = 1" : "",
-    q.search ? "(instr(l.title_fold, @search) > 0 OR instr(l.author_fold, @search) > 0)" : "",
-  ]
-    .filter(Boolean)
-    .join(" AND ");
-  const params = {
-    user: q.userId,
-    ...(onShelf ? { shelf: q.shelf } : {}),
-    ...(custom ? { places: onShelf ? q.shelf : ALL_BOOKS } : {}),
-    ...(q.search ? { search: q.search } : {}),
-  };
-  const total = (db.prepare(`SELECT count(*) AS n FROM book_list_entries l ${shelfJoin} WHERE ${where}`).get(params) as { n: number }).n;
-  const rows = db
+  const filters = [q.publishedOnly ? "l.published = 1" : "", q.search ? "(instr(l.title_fold, @search) > 0 OR instr(l.author_fold, @search) > 0)" : ""].filter(Boolean);
+  const where = ["l.user_id = @user", ...filters].join(" AND ");
+  const params = { user: q.userId, ...(onShelf ? { shelf: q.shelf } : {}), ...(q.search ? { search: q.search } : {}) };
+  const offset = (q.page - 1) * q.pageSize;
+  // A shelf's books are the ones placed on it; the whole list's places order every book.
+  const placed = (also: string) =>
+    `FROM folder_books p JOIN book_list_entries l ON l.book_id = p.book_id AND l.user_id = p.user_id JOIN books b ON b.id = l.book_id
+     WHERE p.user_id = @user AND p.folder_id = @places ${filters.map((f) => `AND ${f}`).join(" ")} ${also}`;
+  const count = (from: string) => (db.prepare(`SELECT count(*) AS n ${from}`).get({ ...params, places: onShelf ? q.shelf : ALL_BOOKS }) as { n: number }).n;
+  const total = onShelf
+    ? count(placed(""))
+    : q.search
+      ? count(`FROM book_list_entries l WHERE ${where}`)
+      : (((db.prepare("SELECT books, published FROM book_list_counts WHERE user_id = ?").get(q.userId) as { books: number; published: number } | undefined)?.[
+          q.publishedOnly ? "published" : "books"
+        ] ?? 0) as number);
+  if (q.sort !== "custom-sort:true") {
+    const from = onShelf ? placed("") : `FROM book_list_entries l JOIN books b ON b.id = l.book_id WHERE ${where}`;
+    const rows = db.prepare(`SELECT ${LISTED} ${from} ORDER BY ${ORDER[q.sort]} LIMIT @limit OFFSET @offset`).all({ ...params, places: q.shelf, limit: q.pageSize, offset }) as ListedRow[];
+    return { rows, total };
+  }
+  // The user's own order: the placed books by their places, then (for every book) the others, newest first.
+  const places = onShelf ? q.shelf : ALL_BOOKS;
+  const first = db
+    .prepare(`SELECT ${LISTED} ${placed("")} ORDER BY p.position, l.listed_at DESC, l.book_id DESC LIMIT @limit OFFSET @offset`)
+    .all({ ...params, places, limit: q.pageSize, offset }) as ListedRow[];
+  if (onShelf || first.length === q.pageSize) return { rows: first, total };
+  const placedCount = first.length > 0 || offset === 0 ? offset + first.length : count(placed(""));
+  const rest = db
     .prepare(
-      `SELECT b.id, b.title, b.author, b.record, b.settings, b.published_at, b.created_at, l.cover_entry
-       FROM book_list_entries l ${shelfJoin} ${placesJoin} JOIN books b ON b.id = l.book_id
-       WHERE ${where} ORDER BY ${ORDER[q.sort]} LIMIT @limit OFFSET @offset`,
+      `SELECT ${LISTED} FROM book_list_entries l JOIN books b ON b.id = l.book_id
+       WHERE ${where} AND NOT EXISTS (SELECT 1 FROM folder_books p WHERE p.user_id = l.user_id AND p.folder_id = @places AND p.book_id = l.book_id)
+       ORDER BY l.listed_at DESC, l.book_id DESC LIMIT @limit OFFSET @offset`,
     )
-    .all({ ...params, limit: q.pageSize, offset: (q.page - 1) * q.pageSize }) as ListedRow[];
-  return { rows, total };
+    .all({ ...params, places, limit: q.pageSize - first.length, offset: Math.max(0, offset - placedCount) }) as ListedRow[];
+  return { rows: [...first, ...rest], total };
 }
 
 /**
