@@ -41,12 +41,13 @@ function recordingSteps(fail: { open?: number[]; render?: number[] } = {}, befor
       peakLive = Math.max(peakLive, live.size);
       return { index };
     },
-    async render(o: { index: number }, index: number) {
+    async render(o: { index: number }, index: number, waited: () => void) {
       expect(o.index).toBe(index);
       renderStarts.set(index, performance.now());
       rendering++;
       peakRendering = Math.max(peakRendering, rendering);
       try {
+        waited();
         await beforeRender?.(index);
         await new Promise((r) => setTimeout(r, (25 - index) % 7)); // finish out of order
         if (fail.render?.includes(index)) throw new Error(`page ${index}`);
@@ -89,6 +90,34 @@ describe("processInBatches", () => {
     }
   });
 
+  it("opens the next slice once every item of this one has only its last step left", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const opened: number[] = [];
+    const finished: number[] = [];
+    const run = processInBatches(
+      Array.from({ length: 15 }, (_, i) => i),
+      {
+        open: async (_item, i) => void opened.push(i),
+        render: async (_o, i, waited) => {
+          if (i === 5) await held;
+          waited();
+          finished.push(i);
+          return i;
+        },
+        discard: async () => {},
+      },
+      10,
+      0,
+    );
+    // Nine items have waited and finished, the tenth not yet: nothing of the next slice is opened.
+    await vi.waitFor(() => expect(finished).toHaveLength(9));
+    expect(opened).toHaveLength(10);
+    release();
+    expect(await run).toEqual(Array.from({ length: 15 }, (_, i) => i));
+    expect(opened).toHaveLength(15);
+  });
+
   it.each([
     // [case, failures, rendered, opened, discarded]
     ["a render failure renders no later slice and discards the slice opened ahead", { render: [12, 15] }, [0, 20], [0, 25], [20, 25]],
@@ -128,7 +157,8 @@ describe("export-epub with pages that fail", () => {
       expect(result).toEqual({ success: false, error: `Rendering failed: ${error}` });
       expect(hb.pages).toHaveLength(opened);
       // One batch capturing and the next one loading meanwhile, never more.
-      expect(hb.maxOpen()).toBe(20);
+      expect(hb.maxOpen()).toBeGreaterThan(10);
+      expect(hb.maxOpen()).toBeLessThanOrEqual(20);
       expect(Math.max(...captured)).toBeLessThan(Math.ceil(((fail.load ?? fail.capture)! + 1) / 10) * 10);
       expect(hb.pages.every((p) => p.closed)).toBe(true);
       expect(hb.pages[0].options).toEqual({ width: 840, height: 840, backgroundColor: "#EAEAEA", allowedFileRoots: [f.ctx.rendererDir] });

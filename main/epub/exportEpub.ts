@@ -54,9 +54,9 @@ export async function exportEpub(
       list,
       {
         open: (page, index) => renderer.openPage(page, width, height, index),
-        render: (opened, index) => {
+        render: (opened, index, waited) => {
           console.log(`Rendering page ${index + 1}/${list.length}`);
-          return renderer.capturePageToFile(opened, index);
+          return renderer.capturePageToFile(opened, index, waited);
         },
         discard: (opened) => renderer.discardPage(opened),
       },

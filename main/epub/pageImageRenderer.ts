@@ -87,12 +87,12 @@ export class PageImageRenderer {
    * book wait on disk instead of in memory, so an export's memory does not grow with its pages,
    * and packing the book is mostly copying. The batch waits for the capture, not the writing.
    */
-  async capturePageToFile(opened: OpenedPage, pageIndex: number): Promise<void> {
+  async capturePageToFile(opened: OpenedPage, pageIndex: number, waited?: () => void): Promise<void> {
     if (this.spoolFailure) {
       await this.discardPage(opened);
       throw this.spoolFailure;
     }
-    const png = await this.capturePage(opened, pageIndex);
+    const png = await this.capturePage(opened, pageIndex, waited);
     const spooling = this.spoolPicture(png, pageIndex);
     // The failure is given by `spooledPictures`, and stops the pages not yet rendered.
     spooling.catch((err: Error) => (this.spoolFailure ??= err));
@@ -140,13 +140,17 @@ export class PageImageRenderer {
     }
   }
 
-  /** Waits for the page's pictures and captures it; its window and file are gone when this settles. */
-  async capturePage(opened: OpenedPage, pageIndex: number): Promise<Uint8Array> {
+  /**
+   * Waits for the page's pictures and captures it; its window and file are gone when this
+   * settles. `waited` is told when only the capture is left.
+   */
+  async capturePage(opened: OpenedPage, pageIndex: number, waited?: () => void): Promise<Uint8Array> {
     const { page, widthPx, heightPx } = opened;
     try {
       if (!page || page.isClosed()) throw new Error("The page's window was closed before its capture");
       await page.evaluate("typeof window.waitForAssetsToLoad === 'function' ? window.waitForAssetsToLoad().then(() => true) : false");
       await sleep(epubTimings().LAYOUT_SETTLE_DELAY);
+      waited?.();
       const png = await page.capture({ format: "png", clip: { x: 0, y: 0, width: widthPx, height: heightPx } });
       if (!png || png.byteLength === 0) throw new Error(`Empty image generated for page ${pageIndex + 1}`);
       return png;
