@@ -1,23 +1,28 @@
 /**
- * Export benchmark: a 32-page 8.75 in square book with a full-bleed 2625 px JPEG on every
- * page (and a light book of its first two pages), printed through "print-to-pdf" against bare
- * page.pdf calls of the same HTML (see benchPrint), and exported through "export-epub" against
- * the fastest of several bare capture schemes of the same pages at 840 px. Chromium is started
- * before any timing, the runs of both sides are interleaved, and each figure is the median of
- * its runs. The fixed pauses the export itself must keep (settle delays, pauses between
- * batches) are printed apart, so the ratio that is left measures only what the channel adds.
- * The print side also runs with the pictures served over http (as a signed-in book's pictures
- * come) and with the channel's arguments passed through a structured clone as the window's
- * requests arrive, and prints where the channel's time goes (hidden page opened, document
- * loaded, picture wait with its pause, printing and box fix-up).
- * Run: npx tsx scripts/bench-export.ts [--runs N] [--pages N] [--only print|epub] [--trim 6.39x9.46]
- * (--trim prints the interior at another trim size, in inches; the EPUB side keeps 8.75 in.)
- * Peak memory of one export, in a fresh process each (Chromium started cold):
+ * Export benchmark: 8.75 in square books of 32 and 100 pages with a full-bleed 2625 px JPEG on
+ * every page (and a light book of the first two pages), printed through "print-to-pdf" against
+ * bare page.pdf calls of the same HTML (see benchPrint), and exported through "export-epub"
+ * against the fastest of several bare capture schemes of the same pages at 840 px. Chromium is
+ * started before any timing, the runs of both sides are interleaved, and each figure is given
+ * as the minimum and the median of its runs. The fixed pauses the export itself must keep
+ * (settle delays, pauses between batches) are printed apart, so the ratio that is left
+ * measures only what the channel adds. Both sides' outputs are compared first (pages and size
+ * of the PDFs; count, size and bytes of the page pictures), and the benchmark fails when they
+ * differ. The print side also runs with the pictures from the local server's storage (as a
+ * signed-in book's pictures come), passes the channel's arguments through a structured clone as
+ * the window's requests arrive, prints where the channel's time goes (hidden page opened,
+ * document loaded, picture wait with its pause, printing and box fix-up), and times jobs
+ * started right after another against jobs started after a quiet moment.
+ * Run: npx tsx scripts/bench-export.ts [--runs N] [--pages 32,100] [--only print|epub] [--trim 6.39x9.46]
+ * (--trim prints the interior at another trim size, in inches; the EPUB side keeps 8.75 in; the
+ * print side uses the first length.)
+ * Peak memory, in a fresh process each (Chromium started cold): `--memory epub` compares the
+ * EPUB export with the bare scheme at each length, interleaved; one export's alone:
  *   npx tsx scripts/bench-export.ts --memory epub-channel|epub-bare|print-channel|print-bare [--pages N]
  * Generated pictures are kept in $TMPDIR/quillora-bench-pictures between runs. PAGES and RUNS in
  * the environment do what the flags do: PAGES=2 RUNS=1 is the smallest run that exercises it.
  */
-import { execFileSync } from "node:child_process";
+import { execFileSync, spawn } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -26,6 +31,7 @@ import JSZip from "jszip";
 import sharp from "sharp";
 import type { Page } from "playwright-core";
 import { epubTimings, MAX_CONCURRENT_RENDERS } from "../main/epub/epubLimits";
+import { storeObject } from "../e2e/backend";
 import { bookDocument, callChannel, createHarness, type Harness } from "../e2e/export-harness";
 import { barePrint, channelPrint, runBackToBack, runPrintSide, writePrintBook, type PrintBook } from "./benchPrint";
 
@@ -79,6 +85,48 @@ function treeRss(): { node: number; total: number } {
   return { node, total };
 }
 
+/**
+ * The peak proportional memory of a process tree (each shared page counted once over the
+ * processes sharing it, where summed resident sizes count Chromium's shared code once per
+ * process), sampled by a process of its own: reading it is slow, and would hold up this one.
+ */
+function proportionalSampler(root: number): { stop(): Promise<number> } {
+  const code = `
+    const fs = require("node:fs");
+    let peak = 0;
+    const sample = () => {
+      const parents = new Map();
+      for (const n of fs.readdirSync("/proc")) {
+        if (!/^\\d+$/.test(n)) continue;
+        try { const st = fs.readFileSync("/proc/" + n + "/stat", "utf8"); parents.set(+n, +st.slice(st.lastIndexOf(")") + 2).split(" ")[1]); } catch {}
+      }
+      let sum = 0;
+      for (const pid of parents.keys()) {
+        for (let p = pid; p && p > 1; p = parents.get(p)) {
+          if (p === ${root}) {
+            try { sum += Number(/^Pss:\\s+(\\d+) kB/m.exec(fs.readFileSync("/proc/" + pid + "/smaps_rollup", "utf8"))?.[1] ?? 0) * 1024; } catch {}
+            break;
+          }
+        }
+      }
+      peak = Math.max(peak, sum);
+    };
+    const timer = setInterval(sample, 200);
+    process.stdin.on("end", () => { clearInterval(timer); sample(); process.stdout.write(String(peak)); });
+    process.stdin.resume();
+  `;
+  const child = spawn(process.execPath, ["-e", code], { stdio: ["pipe", "pipe", "inherit"] });
+  let out = "";
+  child.stdout.on("data", (c: Buffer) => (out += c.toString()));
+  return {
+    stop: () =>
+      new Promise((resolve) => {
+        child.on("close", () => resolve(Number(out) || 0));
+        child.stdin.end();
+      }),
+  };
+}
+
 function memorySampler() {
   let peakNode = 0;
   let peakTotal = 0;
@@ -129,15 +177,7 @@ async function makePictures(dir: string): Promise<void> {
 async function storagePictures(h: Harness, dir: string): Promise<{ baseUrl: string }> {
   const folder = `bench-${process.pid}`;
   for (const name of fs.readdirSync(dir).filter((f) => /^page-\d+\.jpg$/.test(f))) {
-    const presign = await fetch(`${h.server.baseUrl}/api/presign-url`, {
-      method: "POST",
-      headers: { authorization: h.token, "content-type": "application/json" },
-      body: JSON.stringify({ bucket_name: "images", file_name: name, file_type: "image/jpeg", folder }),
-    });
-    if (!presign.ok) throw new Error(`Could not presign ${name}: ${presign.status} ${await presign.text()}`);
-    const { url } = (await presign.json()) as { url: string };
-    const put = await fetch(url, { method: "PUT", headers: { "content-type": "image/jpeg" }, body: fs.readFileSync(path.join(dir, name)) });
-    if (!put.ok) throw new Error(`Could not store ${name}: ${put.status}`);
+    await storeObject(h.server.baseUrl, h.token, { folder, name, type: "image/jpeg", bytes: new Uint8Array(fs.readFileSync(path.join(dir, name))) });
   }
   return { baseUrl: `${h.server.baseUrl}/storage/${h.userId}/${folder}` };
 }
@@ -166,6 +206,24 @@ async function shoot(page: Page, file: string): Promise<Buffer> {
   return page.screenshot({ type: "png", clip: { x: 0, y: 0, width: PX, height: PX } });
 }
 
+/** BATCH pages in one context, each taking the next file as soon as it is done with one. */
+async function reusedPages(h: Harness, files: string[], shooter: (page: Page) => Promise<(file: string) => Promise<Buffer>>): Promise<Buffer[]> {
+  const context = await (await h.chromium()).newContext({ viewport: { width: PX, height: PX } });
+  try {
+    const out: Buffer[] = new Array(files.length);
+    let next = 0;
+    await Promise.all(
+      Array.from({ length: BATCH }, async () => {
+        const shootOne = await shooter(await context.newPage());
+        for (let i = next++; i < files.length; i = next++) out[i] = await shootOne(files[i]);
+      }),
+    );
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
 /** The bare ways to capture the same pages; the benchmark compares against the fastest. */
 const bareSchemes: Record<string, CaptureScheme> = {
   "sequential in one page": async (h, files) => {
@@ -179,44 +237,17 @@ const bareSchemes: Record<string, CaptureScheme> = {
       await context.close();
     }
   },
-  [`${BATCH} reused pages in one context`]: async (h, files) => {
-    const context = await (await h.chromium()).newContext({ viewport: { width: PX, height: PX } });
-    try {
-      const out: Buffer[] = new Array(files.length);
-      let next = 0;
-      await Promise.all(
-        Array.from({ length: BATCH }, async () => {
-          const page = await context.newPage();
-          for (let i = next++; i < files.length; i = next++) out[i] = await shoot(page, files[i]);
-        }),
-      );
-      return out;
-    } finally {
-      await context.close();
-    }
-  },
+  [`${BATCH} reused pages in one context`]: (h, files) => reusedPages(h, files, async (page) => (file) => shoot(page, file)),
   // The same, captured through the protocol with the encoding made for speed, as the channel captures.
-  [`${BATCH} reused pages in one context, captures encoded for speed`]: async (h, files) => {
-    const context = await (await h.chromium()).newContext({ viewport: { width: PX, height: PX } });
-    try {
-      const out: Buffer[] = new Array(files.length);
-      let next = 0;
-      await Promise.all(
-        Array.from({ length: BATCH }, async () => {
-          const page = await context.newPage();
-          const cdp = await context.newCDPSession(page);
-          for (let i = next++; i < files.length; i = next++) {
-            await page.goto(pathToFileURL(files[i]).href, { waitUntil: "load" });
-            const shot = (await cdp.send("Page.captureScreenshot", { format: "png", clip: { x: 0, y: 0, width: PX, height: PX, scale: 1 }, optimizeForSpeed: true })) as { data: string };
-            out[i] = Buffer.from(shot.data, "base64");
-          }
-        }),
-      );
-      return out;
-    } finally {
-      await context.close();
-    }
-  },
+  [`${BATCH} reused pages in one context, captures encoded for speed`]: (h, files) =>
+    reusedPages(h, files, async (page) => {
+      const cdp = await page.context().newCDPSession(page);
+      return async (file) => {
+        await page.goto(pathToFileURL(file).href, { waitUntil: "load" });
+        const shot = (await cdp.send("Page.captureScreenshot", { format: "png", clip: { x: 0, y: 0, width: PX, height: PX, scale: 1 }, optimizeForSpeed: true })) as { data: string };
+        return Buffer.from(shot.data, "base64");
+      };
+    }),
   [`batches of ${BATCH} new pages in one context`]: async (h, files) => {
     const context = await (await h.chromium()).newContext({ viewport: { width: PX, height: PX } });
     try {
@@ -440,11 +471,12 @@ async function memoryRun(scheme: string): Promise<void> {
     if (!run) throw new Error(`Unknown scheme ${scheme}; one of ${Object.keys(runs).join(", ")}`);
     const before = treeRss();
     const mem = memorySampler();
+    const proportional = proportionalSampler(process.pid);
     const took = await time(run);
-    const peak = mem.stop();
+    const peak = { ...mem.stop(), peakProportional: await proportional.stop() };
     console.log = quiet;
     console.log(
-      `memory ${scheme} ${PAGES} pages: ${ms(took)}; peak main process ${mb(peak.peakNode)}, with Chromium ${mb(peak.peakTotal)} (before the run ${mb(before.node)} / ${mb(before.total)})`,
+      `memory ${scheme} ${PAGES} pages: ${ms(took)}; peak main process ${mb(peak.peakNode)}, with Chromium ${mb(peak.peakTotal)} resident, ${mb(peak.peakProportional)} proportional (before the run ${mb(before.node)} / ${mb(before.total)})`,
     );
   } finally {
     console.log = quiet;
@@ -458,20 +490,24 @@ async function memoryRun(scheme: string): Promise<void> {
  */
 function memoryCompare(): void {
   for (const pages of SIZES) {
-    const peaks: Record<string, number[]> = { "epub-channel": [], "epub-bare": [] };
+    const peaks: Record<string, { resident: number[]; proportional: number[] }> = { "epub-channel": { resident: [], proportional: [] }, "epub-bare": { resident: [], proportional: [] } };
     for (let i = 0; i < RUNS; i++) {
       for (const scheme of Object.keys(peaks)) {
         const out = execFileSync(process.execPath, [...process.execArgv, process.argv[1], "--memory", scheme, "--pages", String(pages)], { encoding: "utf8" });
-        const m = /with Chromium (\d+) MB/.exec(out);
+        const m = /with Chromium (\d+) MB resident, (\d+) MB proportional/.exec(out);
         if (!m) throw new Error(`No memory figure in: ${out}`);
-        peaks[scheme].push(Number(m[1]));
+        peaks[scheme].resident.push(Number(m[1]));
+        peaks[scheme].proportional.push(Number(m[2]));
       }
     }
-    const [c, b] = [peaks["epub-channel"], peaks["epub-bare"]];
-    console.log(
-      `memory export-epub, ${pages} pages: channel ${median(c)} MB (runs ${c.join("/")}), bare ${median(b)} MB (runs ${b.join("/")}): ` +
-        `${(median(c) / median(b)).toFixed(2)}x by the medians, ${(Math.min(...c) / Math.min(...b)).toFixed(2)}x by the minimums (aim: at most 1.30x)`,
-    );
+    for (const kind of ["resident", "proportional"] as const) {
+      const [c, b] = [peaks["epub-channel"][kind], peaks["epub-bare"][kind]];
+      console.log(
+        `memory export-epub, ${pages} pages, ${kind === "resident" ? "summed resident sizes" : "summed proportional sizes (shared pages counted once)"}: ` +
+          `channel ${median(c)} MB (runs ${c.join("/")}), bare ${median(b)} MB (runs ${b.join("/")}): ` +
+          `${(median(c) / median(b)).toFixed(2)}x by the medians, ${(Math.min(...c) / Math.min(...b)).toFixed(2)}x by the minimums (aim: at most 1.30x)`,
+      );
+    }
   }
 }
 

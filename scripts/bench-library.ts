@@ -20,7 +20,7 @@ import { migrate } from "../server/db";
 import { hashPassword } from "../server/passwords";
 import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
 import { templateAssetBaseUrl } from "../ui/templates/data/assets";
-import { setUpLibrary, signInFirstAccount } from "../e2e/backend";
+import { setUpLibrary, signInFirstAccount, storeObject } from "../e2e/backend";
 import { startApp, type RunningApp } from "../e2e/harness";
 
 const SIZES = process.argv.slice(2).map(Number).filter((n) => n > 0);
@@ -46,16 +46,7 @@ const ms = (x: number) => `${x.toFixed(1)} ms`;
 /** A cover picture in the user's storage, as a drawn book's cover is kept. */
 async function coverPicture(app: RunningApp, token: string): Promise<string> {
   const bytes = await sharp({ create: { width: 1024, height: 1280, channels: 3, background: "#6a8fd0", noise: { type: "gaussian", mean: 128, sigma: 40 } } }).jpeg({ quality: 85 }).toBuffer();
-  const presign = await fetch(`${app.serverUrl}/api/presign-url`, {
-    method: "POST",
-    headers: { authorization: token, "content-type": "application/json" },
-    body: JSON.stringify({ bucket_name: "images", file_name: "cover.jpg", file_type: "image/jpeg", folder: "bench" }),
-  });
-  if (!presign.ok) throw new Error(`Could not presign the cover: ${presign.status}`);
-  const { url } = (await presign.json()) as { url: string };
-  const put = await fetch(url, { method: "PUT", headers: { "content-type": "image/jpeg" }, body: new Uint8Array(bytes) });
-  if (!put.ok) throw new Error(`Could not store the cover: ${put.status}`);
-  return url.split("?")[0];
+  return storeObject(app.serverUrl, token, { folder: "bench", name: "cover.jpg", type: "image/jpeg", bytes: new Uint8Array(bytes) });
 }
 
 /** A 32-page book's page document, as the app saves one, its cover drawn on a picture. */

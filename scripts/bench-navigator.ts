@@ -14,7 +14,7 @@ import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
 import { templateAssetBaseUrl } from "../ui/templates/data/assets";
-import { backendApi, signInFirstAccount } from "../e2e/backend";
+import { backendApi, signInFirstAccount, storeObject } from "../e2e/backend";
 import { startApp, type RunningApp } from "../e2e/harness";
 
 const SIZES = process.argv.slice(2).map(Number).filter((n) => n > 4);
@@ -51,16 +51,7 @@ async function storePictures(app: RunningApp, pages: number): Promise<string[]> 
   const urls: string[] = [];
   for (let i = 0; i < pages; i++) {
     const bytes = await sharp(noise).resize(PICTURE_PX, PICTURE_PX, { kernel: "cubic" }).modulate({ hue: Math.round((i * 360) / pages) }).jpeg({ quality: 85 }).toBuffer();
-    const presign = await fetch(`${app.serverUrl}/api/presign-url`, {
-      method: "POST",
-      headers: { authorization: token, "content-type": "application/json" },
-      body: JSON.stringify({ bucket_name: "images", file_name: `page-${i + 1}.jpg`, file_type: "image/jpeg", folder: `bench-${pages}` }),
-    });
-    if (!presign.ok) throw new Error(`Could not presign a picture: ${presign.status}`);
-    const { url } = (await presign.json()) as { url: string };
-    const put = await fetch(url, { method: "PUT", headers: { "content-type": "image/jpeg" }, body: new Uint8Array(bytes) });
-    if (!put.ok) throw new Error(`Could not store a picture: ${put.status}`);
-    urls.push(url.split("?")[0]);
+    urls.push(await storeObject(app.serverUrl, token, { folder: `bench-${pages}`, name: `page-${i + 1}.jpg`, type: "image/jpeg", bytes: new Uint8Array(bytes) }));
   }
   return urls;
 }

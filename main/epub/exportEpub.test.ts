@@ -90,15 +90,17 @@ describe("processInBatches", () => {
     }
   });
 
-  it("opens the next slice once every item of this one has only its last step left", async () => {
+  it("opens the next slice at once, and loads it once every item of this one has only its last step left", async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     const opened: number[] = [];
+    const loaded: number[] = [];
     const finished: number[] = [];
     const run = processInBatches(
       Array.from({ length: 15 }, (_, i) => i),
       {
         open: async (_item, i) => void opened.push(i),
+        load: async (_o, i) => void loaded.push(i),
         render: async (_o, i, waited) => {
           if (i === 5) await held;
           waited();
@@ -110,12 +112,12 @@ describe("processInBatches", () => {
       10,
       0,
     );
-    // Nine items have waited and finished, the tenth not yet: nothing of the next slice is opened.
+    // Nine items have waited and finished, the tenth not yet: the next slice is open, not loaded.
     await vi.waitFor(() => expect(finished).toHaveLength(9));
-    expect(opened).toHaveLength(10);
+    expect([opened.length, loaded.length]).toEqual([15, 10]);
     release();
     expect(await run).toEqual(Array.from({ length: 15 }, (_, i) => i));
-    expect(opened).toHaveLength(15);
+    expect(loaded).toHaveLength(15);
   });
 
   it.each([

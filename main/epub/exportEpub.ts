@@ -7,8 +7,8 @@ import { PageImageRenderer, pagePixels } from "./pageImageRenderer";
 import { askSaveTarget, fileNameFromTitle, noticeFor, type SaveTarget } from "../print/saveDialogs";
 
 /**
- * "export-epub": every page captured as a picture, ten at a time (the next ten opened and loaded
- * meanwhile), then packed as a fixed-layout EPUB.
+ * "export-epub": every page captured as a picture, ten at a time (the next ten opened, then
+ * loaded, meanwhile), then packed as a fixed-layout EPUB.
  */
 export async function exportEpub(
   ctx: MainContext,
@@ -54,6 +54,7 @@ export async function exportEpub(
       list,
       {
         open: (page, index) => renderer.openPage(page, width, height, index),
+        load: (opened, index) => renderer.loadPage(opened, index),
         render: (opened, index, waited) => {
           console.log(`Rendering page ${index + 1}/${list.length}`);
           return renderer.capturePageToFile(opened, index, waited);

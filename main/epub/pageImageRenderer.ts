@@ -121,19 +121,30 @@ export class PageImageRenderer {
   }
 
   /**
-   * Opens a page's window and loads its document; the picture wait and the capture come later
-   * (`capturePage`), so the windows of the next pages can be opened while others capture.
+   * Opens a page's window; its document is loaded later (`loadPage`), and the picture wait and
+   * the capture after that (`capturePage`), so the windows of the next pages can be opened
+   * while others capture, and hold little until their documents are wanted.
    */
   async openPage(pageContent: string, width: number, height: number, pageIndex: number): Promise<OpenedPage> {
     const { widthPx, heightPx } = pagePixels(Number(width), Number(height));
-    const opened: OpenedPage = { widthPx, heightPx };
+    const opened: OpenedPage = { widthPx, heightPx, content: String(pageContent ?? "") };
     try {
       opened.page = await this.createCaptureWindow(widthPx, heightPx);
-      const temp = await writeTempPage(this.ctx.runtime.app.getPath("temp"), `_private_epub_${crypto.randomUUID()}_`, this.processPageContent(pageContent));
+      return opened;
+    } catch (err) {
+      await this.discardPage(opened);
+      throw renderFailure(err, pageIndex);
+    }
+  }
+
+  /** Loads an opened page's document; on a failure its window is closed. */
+  async loadPage(opened: OpenedPage, pageIndex: number): Promise<void> {
+    try {
+      if (!opened.page || opened.page.isClosed()) throw new Error("The page's window was closed before its document was loaded");
+      const temp = await writeTempPage(this.ctx.runtime.app.getPath("temp"), `_private_epub_${crypto.randomUUID()}_`, this.processPageContent(opened.content));
       opened.tempFile = temp.path;
       await loadBounded(opened.page, temp.url, epubTimings().PAGE_LOAD_TIMEOUT);
-      await opened.page.setViewport(widthPx, heightPx);
-      return opened;
+      await opened.page.setViewport(opened.widthPx, opened.heightPx);
     } catch (err) {
       await this.discardPage(opened);
       throw renderFailure(err, pageIndex);
@@ -173,10 +184,12 @@ export class PageImageRenderer {
   }
 }
 
-/** A page whose window is open and whose document is loaded, waiting for its capture. */
+/** A page whose window is open (and, once loaded, its document), waiting for its capture. */
 export interface OpenedPage {
   widthPx: number;
   heightPx: number;
+  /** The page's document as the book gave it. */
+  content: string;
   page?: HiddenPage;
   tempFile?: string;
 }
