@@ -250,9 +250,9 @@ interface OwnSession extends HiddenSession {
 }
 
 /**
- * A page of its own for the next single-page job (a print, a capture), opened once the last
- * one has ended: opening a context and a page, with its protocol session and its file guard,
- * is most of what a job costs beside its document. It is never used twice: each job still
+ * A page of its own for the next single-page job (a print, a capture), opened while the last
+ * one waits for its pictures: opening a context and a page, with its protocol session and its
+ * file guard, is most of what a job costs beside its document. It is never used twice: each job still
  * gets a context no other job has seen. Of the job's options only those a page can be given
  * afterwards may differ from it (its size, its folders); one asking for another scale or a
  * background colour opens its own.
