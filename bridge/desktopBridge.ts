@@ -103,6 +103,7 @@ export function makeDesktopBridge(invokeRaw: Invoke, events: EventHub | undefine
     getSecureValue: (key) => invoke("get-secure-value", key),
     setSecureValue: (key, value) => invoke("set-secure-value", key, value),
     deleteSecureValue: (key) => invoke("delete-secure-value", key),
+    verifyLocalServer: () => invoke("verify-local-server"),
     onUpdateDownloaded: subscribe("update-downloaded"),
     onPrintingPdfProcessStart: subscribe("pdf-printing-started"),
     blobToBuffer: async (blob: Blob): Promise<Uint8Array> => new Uint8Array(await blob.arrayBuffer()),

@@ -89,8 +89,11 @@ export interface DatasetUploadAnswer {
   headers: Record<string, string | string[] | undefined>;
 }
 
-/** Names the secure-store channels accept; nothing else can be read or written through them. */
-export const SECURE_STORE_KEYS = ["auth-token", "auth-refresh-token"] as const;
+/**
+ * Names the secure-store channels accept; nothing else can be read or written through them.
+ * "auth-device-token" outlives a sign-out: it tells the backend this device signed in before.
+ */
+export const SECURE_STORE_KEYS = ["auth-token", "auth-refresh-token", "auth-device-token"] as const;
 export type SecureStoreKey = (typeof SECURE_STORE_KEYS)[number];
 
 /** Every request channel: its arguments in order and its result. */
@@ -128,7 +131,12 @@ export interface RequestChannels {
   "get-secure-value": { args: [key: SecureStoreKey]; result: string | null };
   "set-secure-value": { args: [key: SecureStoreKey, value: string]; result: void };
   "delete-secure-value": { args: [key: SecureStoreKey]; result: void };
+  /** Whether the server at the backend address is the one the app's launcher started. */
+  "verify-local-server": { args: []; result: LocalServerCheck };
 }
+
+/** The answer of "verify-local-server": the message says why nothing may be sent. */
+export type LocalServerCheck = { ok: true } | { ok: false; message: string };
 
 export type RequestChannel = keyof RequestChannels;
 export type ChannelArgs<C extends RequestChannel> = RequestChannels[C]["args"];
@@ -167,8 +175,11 @@ export const AUDIO_SAVE_CHANNEL = "save-audio-file" as const satisfies RequestCh
 /** The sign-in tokens live in the system's secret store, reached through these channels. */
 export const SECURE_STORE_CHANNELS = ["get-secure-value", "set-secure-value", "delete-secure-value"] as const satisfies readonly RequestChannel[];
 
+/** Asked before a sign-in, a recovery step or a token renewal is sent (see common/localServerProof.ts). */
+export const SERVER_CHECK_CHANNEL = "verify-local-server" as const satisfies RequestChannel;
+
 /** Every request channel, in registration order. */
-export const REQUEST_CHANNELS: readonly RequestChannel[] = [...MAIN_WINDOW_CHANNELS, EPUB_CHANNEL, AUDIO_SAVE_CHANNEL, ...SECURE_STORE_CHANNELS];
+export const REQUEST_CHANNELS: readonly RequestChannel[] = [...MAIN_WINDOW_CHANNELS, EPUB_CHANNEL, AUDIO_SAVE_CHANNEL, ...SECURE_STORE_CHANNELS, SERVER_CHECK_CHANNEL];
 
 /** Events from the main process to the page, with their values. */
 export interface PageEvents {
@@ -224,6 +235,7 @@ export interface DesktopBridge {
   getSecureValue(...args: ChannelArgs<"get-secure-value">): Answer<"get-secure-value">;
   setSecureValue(...args: ChannelArgs<"set-secure-value">): Answer<"set-secure-value">;
   deleteSecureValue(...args: ChannelArgs<"delete-secure-value">): Answer<"delete-secure-value">;
+  verifyLocalServer(): Answer<"verify-local-server">;
   onUpdateDownloaded(callback: EventListener<"update-downloaded">): void;
   onPrintingPdfProcessStart(callback: EventListener<"pdf-printing-started">): void;
   /** Reads a blob of the page into bytes that can cross; sends no request. */

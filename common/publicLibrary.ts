@@ -60,6 +60,8 @@ export interface PublicLibrary {
 
 export interface PublicBook {
   id: string;
+  /** The key the book answers on now; an earlier address it was opened by still names it. */
+  book_key: string;
   title: string;
   author: string;
   dimensions: { name?: string; width?: string | number; height?: string | number } | null;

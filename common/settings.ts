@@ -32,6 +32,8 @@ export interface Settings {
   MODEL_IN_USE: string;
   /** Where the local server forwards signed-in callers' model calls when it holds a provider key. */
   MODEL_UPSTREAM_BASE_URL: string;
+  /** Where it forwards their second image provider's calls when it holds that provider's key. */
+  SECOND_IMAGE_UPSTREAM_BASE_URL: string;
   /** Pause of the local model stand-in between streamed chunks, in milliseconds. */
   MODEL_STREAM_CHUNK_DELAY_MS: string;
   SPEECH_SERVICE_BASE_URL: string;
@@ -92,6 +94,7 @@ export const DEFAULT_SETTINGS: Settings = {
   PROMPT_SERVICE_PUBLIC_KEY: "pk-quillora-local",
   MODEL_IN_USE: "openAI",
   MODEL_UPSTREAM_BASE_URL: "https://api.openai.com/v1",
+  SECOND_IMAGE_UPSTREAM_BASE_URL: "https://generativelanguage.googleapis.com",
   MODEL_STREAM_CHUNK_DELAY_MS: "15",
   SPEECH_SERVICE_BASE_URL: `${LOCAL}/speech`,
   UPSCALER_BASE_URL: `${LOCAL}/upscaler`,

@@ -289,8 +289,11 @@ describe("the local server is part of the app", () => {
     await editor.waitFor();
     await editor.press("ControlOrMeta+a");
     await page.keyboard.type("Typed just before the server died.");
+    // The save must be on its way to the held server when it dies, not sent after it is back.
+    const sent = page.waitForRequest((r) => r.method() === "POST" && r.url().includes(`/api/books/${bookId}/manifest`) && (r.postData() ?? "").includes("Typed just before the server died."), { timeout: 30_000 });
     await page.getByRole("button", { name: "Save", exact: true }).click();
     await box.locator('[data-editing="true"]').waitFor({ state: "detached" });
+    await sent;
     const before = app.launched.output().length;
     process.kill(first!, "SIGKILL");
 

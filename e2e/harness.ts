@@ -48,7 +48,13 @@ export function firstAccount(app: Pick<RunningApp, "serverLog">): { email: strin
  * process in headless Chromium, as `npm start` would.
  */
 export async function startApp(
-  options: { beforeLoad?: string; server?: Pick<BuildOptions, "accessTokenTtlSeconds" | "refreshTokenTtlSeconds" | "resetCodeTtlSeconds">; settings?: Partial<Settings> } = {},
+  options: {
+    beforeLoad?: string;
+    server?: Pick<BuildOptions, "accessTokenTtlSeconds" | "refreshTokenTtlSeconds" | "resetCodeTtlSeconds">;
+    settings?: Partial<Settings>;
+    /** A launcher's key for the run, given to the server and the app as `npm start` gives it. */
+    launchKey?: string;
+  } = {},
 ): Promise<RunningApp> {
   if (!fs.existsSync(path.join(appRoot, "renderer", "main_window", "index.html"))) {
     throw new Error("Build the interface first (npm run build)");
@@ -65,6 +71,7 @@ export async function startApp(
       publicBaseUrl: "http://127.0.0.1:0",
       uiOrigin: () => [uiOrigin(), ...otherOrigins].filter((o): o is string => !!o),
       log: (line) => serverLog.push(line),
+      launchKey: options.launchKey,
       ...options.server,
     });
     const url = await built.app.listen({ port, host: "127.0.0.1" });
@@ -103,7 +110,7 @@ export async function startApp(
     // No desktop dialog runs in a test, whatever this machine has installed: a test answers its own.
     // QUILLORA_E2E_WINDOW=headed shows the real window (under xvfb-run) for looking at it.
     const runtime = createRuntime({ appRoot, headless: process.env.QUILLORA_E2E_WINDOW !== "headed", saveDialogProgram: null, driveWindow: true });
-    const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings: uiSettings });
+    const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings: uiSettings, launchKey: options.launchKey });
     uiOrigin = () => main.ctx.getMainWindow()?.origin;
     await main.ready;
     const window = main.ctx.getMainWindow() as ChromiumWindow;

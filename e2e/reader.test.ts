@@ -134,6 +134,17 @@ describe("the public library in a browser", () => {
     await page.getByRole("heading", { name: "Ann's Picture Books" }).waitFor();
   });
 
+  it("opens a renamed book by the address it had before and shows the one it has now", async () => {
+    const id = await publish("Ça va", [colourPage("frontCover", "#2E6F95", "Ça va"), colourPage("backCover", "#C0504D", "Fin")], { visibility: "public" });
+    await api("PATCH", `/books/${id}/rename`, { title: "Él y la niña" });
+    const res = await page.goto(`${base}/site/library/ann-books/book/ca-va`);
+    expect(res?.status()).toBe(200);
+    await page.getByRole("heading", { name: "Él y la niña" }).waitFor();
+    await page.getByTestId("reader-page").waitFor();
+    await page.waitForURL(`${base}/site/library/ann-books/book/el-y-la-nina`);
+    expect(await page.getByText("Book could not be loaded").count()).toBe(0);
+  });
+
   it("asks for a protected book's password, turns a wrong one away, and opens with the right one", async () => {
     await page.goto(`${base}/site/library/ann-books/book/secret-diary`);
     const form = page.getByTestId("passcode-form");

@@ -1,8 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
-import { templateAssetBaseUrl } from "../ui/templates/data/assets";
 import { backendApi, signInFirstAccount } from "./backend";
+import { makeBook as storeBook, openInDesigner } from "./books";
 import { shot } from "./frame";
 import { startApp, type RunningApp } from "./harness";
 
@@ -27,23 +26,7 @@ afterAll(async () => {
   await app?.stop();
 });
 
-/** A book with a cover and three story pages, stored as the story builder would leave it. */
-async function makeBook(page: Page, title: string, texts: string[]): Promise<string> {
-  const userId = await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string);
-  const { bookId } = (await api(page, "POST", "/books", { userId, title, author: "Ann Quill" })).data;
-  const pages = await generateBookJsonFromPages(title, "Ann Quill", texts.map((content) => ({ content })), "47");
-  const manifest = JSON.parse(JSON.stringify(pages).split(templateAssetBaseUrl).join(app.settings.ASSET_BASE_URL));
-  texts.forEach((text, i) => (manifest[1 + i].manifest.data["content-0"] = text));
-  expect((await api(page, "POST", `/books/${bookId}/manifest`, { manifest })).status).toBe(200);
-  return bookId;
-}
-
-async function openInDesigner(page: Page, bookId: string, title: string) {
-  await page.evaluate(() => (location.hash = "#/bookshelf"));
-  await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
-  await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
-  await page.getByTestId("page-box").locator('[data-text-id="title"]', { hasText: title }).waitFor();
-}
+const makeBook = (page: Page, title: string, texts: string[]) => storeBook(page, api, app.settings, title, texts);
 
 /** Opens story page `index` of the navigator and replaces its text by typing, then presses Save. */
 async function typeIntoPage(page: Page, index: number, before: string, typed: string) {
@@ -71,7 +54,7 @@ describe("the local server going away mid-edit", () => {
 
     await app.stopServer();
     await typeIntoPage(page, 1, "The whale sang at dawn.", "Typed while the server was away.");
-    const notice = page.getByRole("heading", { name: "No Internet Connection" });
+    const notice = page.getByRole("heading", { name: "The local server has stopped" });
     await notice.waitFor();
     await page.getByText("Your page changes could not be saved.", { exact: false }).waitFor();
     expect(await page.getByText("saved successfully", { exact: false }).count()).toBe(0);
@@ -91,12 +74,17 @@ describe("the local server going away mid-edit", () => {
     await page.evaluate(() => (location.hash = "#/bookshelf"));
     await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
     await app.stopServer();
+    // The read must have gone out and been refused before the server is back: on a busy machine
+    // it can otherwise leave after the restart and succeed.
+    const refused = page.waitForEvent("requestfailed", { predicate: (r) => r.url().includes("/api/v1/books/user/"), timeout: 30_000 });
     await page.evaluate(() => (location.hash = "#/home"));
-    const notice = page.getByRole("heading", { name: "No Internet Connection" });
+    const notice = page.getByRole("heading", { name: "The local server has stopped" });
     await notice.waitFor();
+    await refused;
+    const alert = page.getByRole("alert").filter({ hasText: "Your books could not be loaded." });
+    await alert.waitFor({ state: "attached" });
     await app.startServer();
     await notice.waitFor({ state: "detached", timeout: 30_000 });
-    const alert = page.getByRole("alert").filter({ hasText: "Your books could not be loaded." });
     await alert.waitFor();
     expect(await page.getByRole("button", { name: "Create new book" }).count()).toBe(0);
     await shot(page, "saves-05-dashboard-read-failed");

@@ -76,7 +76,9 @@ describe("signing in", () => {
     await dashboard(app.page).waitFor();
     expect(await signInHeading(app.page).count()).toBe(0);
     await expect.poll(secureToken, { timeout: 10_000 }).not.toBe(before);
-    expect(await secure("auth-refresh-token")).toBe(refreshToken);
+    // The refresh spent the stored refresh token; the one it gave back is kept in its place.
+    await expect.poll(() => secure("auth-refresh-token"), { timeout: 10_000 }).not.toBe(refreshToken);
+    expect(await secure("auth-refresh-token")).toMatch(/^eyJ/);
     expect(await signedInName(app.page)).toBe("Author");
     await shot(app.page, "dashboard");
 

@@ -1,11 +1,13 @@
 import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { isReadyForPrint } from "../ui/book/pageOperations";
 import { getPageContent } from "../ui/book/pageUtils";
 import { generateBookJsonFromStory } from "../ui/book/storyBuilder";
 import type { bookConfig } from "../ui/book/types";
 import { templateAssetBaseUrl } from "../ui/templates/data/assets";
 import { signInFirstAccount } from "./backend";
+import { openInDesigner, retypePageText } from "./designer";
 import { shot } from "./frame";
 import { firstAccount, startApp, type RunningApp } from "./harness";
 
@@ -78,13 +80,16 @@ beforeAll(async () => {
   bookId = (await api("POST", "/books", { title: "Pip and the Lost Star", author: "Ann Quill", userId })).data.bookId;
   const record = { title: "Pip and the Lost Star", author: "Ann Quill", template_id: "47", has_chapters: false, story_builder: { genre: "Fantasy", writing_style: '["Narrative"]', writing_level: "6-8 years", language: "English" }, chapters: [{ chapter_number: "1", chapter_name: "One", content: story, description: "" }], translations: [{ language: "English", content: story }] };
   expect((await api("PUT", `/books/${bookId}`, record)).status).toBe(200);
-  const laidOut = await generateBookJsonFromStory({ title: record.title, author: record.author, description: "", teaserContent: "", titleContent: "", chapters: [{ title: "One", content: story }] }, "47", undefined, false, "en-US");
+  const laidOut = await generateBookJsonFromStory({ title: record.title, author: record.author, description: "", teaserContent: "", titleContent: "", chapters: [{ title: "One", content: story }] }, "47", undefined, false, "en-US", { random: () => 0.5 });
+  // Pages laid out with middling word budgets, as a user's book usually is: room for a longer language.
   const pages = JSON.parse(JSON.stringify(laidOut).split(templateAssetBaseUrl).join(app.settings.ASSET_BASE_URL)) as bookConfig;
-  const drawn = pages.flatMap((p, i) => (i > 1 && i < pages.length - 1 && Object.hasOwn(p.manifest, "bgImage") ? [i] : []));
-  expect(drawn.length).toBeGreaterThanOrEqual(3);
+  // Every picture slot of the book is drawn, covers and title page too, so that it is ready to publish.
+  const drawn = pages.flatMap((p, i) => (Object.hasOwn(p.manifest, "bgImage") ? [i] : []));
+  expect(drawn.filter((i) => i > 1 && i < pages.length - 1).length).toBeGreaterThanOrEqual(3);
   pictures = await Promise.all(drawn.map((_, k) => storedPicture(["#2E6F95", "#C0504D", "#6B4E9B", "#F2A541", "#3C9D5D", "#8E5B3E", "#D35D90", "#4F6D7A"][k % 8])));
   drawn.forEach((i, k) => (pages[i].manifest.bgImage = pictures[k]));
   pictures = pictures.slice(0, drawn.length);
+  expect(isReadyForPrint(pages)).toBe(true);
   expect((await api("POST", `/books/${bookId}/manifest`, { manifest: pages })).status).toBe(200);
   await app.page.evaluate(() => (location.hash = "#/bookshelf"));
   await app.page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
@@ -139,11 +144,17 @@ describe("the story and its pictures", () => {
     expect(paragraphs(french).length).toBe(paragraphs(story).length);
     const kept = picturesOf(after.pages);
     expect(kept.map((k) => k.url)).toEqual(picturesOf(before.pages).map((k) => k.url));
-    for (const k of kept) {
+    for (const k of kept.filter((k) => k.index > 1 && k.index < after.pages.length - 1)) {
       expect(k.text.trim(), `picture on page ${k.index}`).not.toBe("");
       expect(french.replace(/\s+/g, " ")).toContain(k.text.trim().replace(/\s+/g, " ").slice(0, 30));
     }
+    // Every picture slot of the new pages holds one of the book's pictures: none is left empty.
+    const slots = after.pages.flatMap((p) => (Object.hasOwn(p.manifest, "bgImage") ? [p.manifest.bgImage as string] : []));
+    expect(slots.filter((url) => !pictures.includes(url))).toEqual([]);
+    expect(isReadyForPrint(after.pages)).toBe(true);
     await toScreen(win, "Designer");
+    await win.getByTestId("designer-footer").getByRole("button").first().waitFor();
+    expect(await win.getByText("Every page needs an image before publishing", { exact: false }).count()).toBe(0);
     await shot(win, "story-kept-02-translated");
   }, 120_000);
 
@@ -175,6 +186,41 @@ describe("the story and its pictures", () => {
     // The builder may have changed the blanks between the page's sentences; its words are what matter.
     const words = (t: string) => t.replace(/\s+/g, " ").trim();
     expect(words(now[changed[0]])).toBe(words(was[changed[0]]).replace(words(oldText), "Pip waved at the stars."));
+    expect(edited.split("\n").length).toBe(chapter.split("\n").length);
+  }, 90_000);
+
+  it("an edit of a page whose words its chapter no longer holds as they stand splices only that page's stretch", async () => {
+    const before = await stored();
+    const chapter = before.record.chapters[0].content as string;
+    const wordsOf = (t: string) => t.replace(/\s+/g, " ").trim();
+    // A story page inside one paragraph, its words found in the chapter, long enough to change one.
+    const index = before.pages.findIndex((p, i) => {
+      const t = p.manifest?.data?.["content-0"];
+      return i > 1 && typeof t === "string" && !t.trim().includes("\n") && t.trim().split(/\s+/).length >= 8 && wordsOf(chapter).includes(wordsOf(t)) && !t.includes("Pip waved");
+    });
+    expect(index).toBeGreaterThan(1);
+    const original = (before.pages[index].manifest.data["content-0"] as string).trim();
+    // The page was changed apart from its chapter: one of its middle words differs.
+    const words = original.split(/\s+/);
+    words[Math.floor(words.length / 2)] = "otherwise";
+    const changed = words.join(" ");
+    const manifest = (await api("GET", `/books/${bookId}/manifest`)).data;
+    manifest.manifest[index].manifest.data["content-0"] = changed;
+    delete manifest.manifest[index].manifest.data["content-0-html"];
+    expect((await api("POST", `/books/${bookId}/manifest`, manifest)).status).toBe(200);
+
+    const { page: win } = app;
+    await openInDesigner(win, bookId);
+    await toScreen(win, "Designer");
+    await retypePageText(win, index, "otherwise", "Biscuit purred softly.");
+
+    await expect.poll(async () => (await stored()).record.chapters[0].content, { timeout: 30_000 }).toContain("Biscuit purred softly.");
+    const edited = (await stored()).record.chapters[0].content as string;
+    const [was, now] = [paragraphs(chapter), paragraphs(edited)];
+    expect(now.length).toBe(was.length);
+    const differs = now.flatMap((p, i) => (p === was[i] ? [] : [i]));
+    expect(differs).toHaveLength(1);
+    expect(wordsOf(now[differs[0]])).toBe(wordsOf(was[differs[0]]).replace(wordsOf(original), "Biscuit purred softly."));
     expect(edited.split("\n").length).toBe(chapter.split("\n").length);
   }, 90_000);
 });

@@ -33,6 +33,8 @@ export interface MainContext {
   appRoot: string;
   /** The folder of the interface page files (renderer/main_window beside main/). */
   rendererDir: string;
+  /** The key the launcher gave this app and its local server, when the launcher started both. */
+  launchKey?: string;
   /** The outside-service clients and their state (the print token cache); made on first use. */
   services?: MainServices;
   state: MainState;

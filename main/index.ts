@@ -2,18 +2,21 @@ import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { createRuntime } from "../runtime";
 import type { EarlyWindowBrowser } from "../runtime/earlyWindow";
+import { ProfileInUseError } from "../runtime/windowProfile";
 import { startMainProcess } from "./startup";
 
 export interface RunOptions {
   /** The window's browser, when the launcher started it before loading this bundle. */
   earlyBrowser?: EarlyWindowBrowser;
+  /** The key the launcher gave the local server it started; the app checks the server holds it. */
+  launchKey?: string;
 }
 
 /** The app's entry point: the desktop runtime, then the main process's start-up. */
 export function runApp(options: RunOptions = {}): void {
   const appRoot = path.resolve(import.meta.dirname, "..");
   const runtime = createRuntime({ appRoot, exitOnQuit: true, earlyBrowser: options.earlyBrowser });
-  const main = startMainProcess({ runtime, appRoot });
+  const main = startMainProcess({ runtime, appRoot, launchKey: options.launchKey });
   main.ready.then(
     () => {
       console.log(`Quillora ${runtime.app.getVersion()} is running (interface at ${main.ctx.getMainWindow()?.origin ?? "?"}).`);
@@ -22,7 +25,10 @@ export function runApp(options: RunOptions = {}): void {
       import("./templates-data").catch((err) => console.error("The main process's template catalogue could not be loaded:", err));
     },
     (err) => {
-      console.error("Quillora could not start:", err);
+      // Already running with this profile is no fault: its own message says all.
+      if (err instanceof ProfileInUseError) console.error(err.message);
+      else console.error("Quillora could not start:", err);
+      process.exitCode = 1;
       runtime.app.quit();
     },
   );

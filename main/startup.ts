@@ -5,6 +5,7 @@ import { getSettings, type Settings } from "../common/settings";
 import { clearAutoUpdaterIntervals, initializeAutoUpdater } from "./updater";
 import { generateAppHandlers } from "./handlers";
 import { createWindow, type WindowState } from "./window";
+import { takeLaunchKey } from "./localServer";
 
 /** The environment variable that switches the main process to development mode. */
 export const DEV_MODE_VARIABLE = "QUILLORA_ENV";
@@ -15,6 +16,8 @@ export interface StartOptions {
   env?: NodeJS.ProcessEnv;
   settings?: Settings;
   productName?: string;
+  /** The launcher's key for its local server (else taken from the environment, if there). */
+  launchKey?: string;
   /** Records each start-up step (tests read the order). */
   trace?: (step: string) => void;
 }
@@ -52,6 +55,7 @@ export function startMainProcess(opts: StartOptions): MainProcess {
     appRoot: opts.appRoot,
     rendererDir: path.join(opts.appRoot, "renderer", "main_window"),
     state: newMainState(),
+    launchKey: opts.launchKey ?? takeLaunchKey(env),
   };
 
   // 2. Crash reporting, outside development only.

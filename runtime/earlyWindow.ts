@@ -1,6 +1,6 @@
 import { readPackage, userDataDir } from "./app";
 import { findChromium, hasDisplay, chromiumSandbox } from "./chromium";
-import { prepareWindowProfile, windowProfileDir } from "./windowProfile";
+import { prepareWindowProfile, profileHolder, profileInUseMessage, windowProfileDir } from "./windowProfile";
 import { spawnWindowBrowser, type WindowBrowser, type WindowBrowserOptions } from "./windowBrowser";
 
 /**
@@ -77,4 +77,14 @@ export function startEarlyWindow(opts: EarlyWindowOptions): EarlyWindowBrowser |
       browser.kill();
     },
   };
+}
+
+/**
+ * What to tell the user when the app already runs with this profile (nothing when it does not).
+ * The launcher asks before it starts anything: a second browser on the profile would hand
+ * itself over to the running one, and a second server would share its data.
+ */
+export function alreadyRunning(opts: EarlyWindowOptions): string | undefined {
+  const profileDir = windowProfileDir(userDataDir(readPackage(opts.appRoot).name, opts.env ?? process.env));
+  return profileHolder(profileDir) === undefined ? undefined : profileInUseMessage(opts.title, profileDir);
 }

@@ -60,7 +60,8 @@ export function createRuntime(options: RuntimeOptions): NodeRuntime {
     argv: options.argv,
     onQuit: async () => {
       await runtime.shutdown();
-      if (options.exitOnQuit) process.exit(0);
+      // With the exit code set on the way (0 unless a start failed).
+      if (options.exitOnQuit) process.exit();
     },
   });
   const ipc = new ChannelRegistry();

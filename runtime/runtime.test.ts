@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { resolveInside } from "./uiServer";
 import { toPlainData, ChannelRegistry } from "./ipc";
 import { FileSecretStore } from "./secrets";
@@ -40,9 +40,19 @@ describe("channel registry", () => {
   });
 });
 
+const madeDirs: string[] = [];
+const tempDir = (prefix: string) => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  madeDirs.push(dir);
+  return dir;
+};
+afterEach(() => {
+  for (const dir of madeDirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+});
+
 describe("secret store file", () => {
   it("keeps values encrypted in files only the user can read", async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "q-secrets-"));
+    const dir = tempDir("q-secrets-");
     const store = new FileSecretStore(dir);
     await store.set("auth-token", "very-secret-token-value");
     expect(await new FileSecretStore(dir).get("auth-token")).toBe("very-secret-token-value");
@@ -64,7 +74,7 @@ describe("small rules", () => {
   });
 
   it("saves without a dialog to a name not taken yet", () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "q-dl-"));
+    const dir = tempDir("q-dl-");
     fs.writeFileSync(path.join(dir, "cover.pdf"), "");
     expect(fallbackSavePath(dir, "/home/x/Desktop/cover.pdf")).toBe(path.join(dir, "cover (1).pdf"));
   });

@@ -7,7 +7,7 @@ import type { NodeApp } from "./app";
 import type { ChannelRegistry } from "./ipc";
 import { toPlainData } from "./ipc";
 import { findChromium, hasDisplay } from "./chromium";
-import { prepareWindowProfile, windowProfileDir } from "./windowProfile";
+import { prepareWindowProfile, profileHolder, ProfileInUseError, windowProfileDir } from "./windowProfile";
 import { BridgeTransport } from "./bridgeTransport";
 import { startUiServer, type UiServer } from "./uiServer";
 import { PAGE_GUARD_SCRIPT } from "./pageGuard";
@@ -391,7 +391,11 @@ export class ChromiumWindowManager implements WindowManager {
     if (settings.headless && this.opts.headless === undefined) console.log("No display found: the window runs headless.");
     // A browser the launcher started early is taken when it was started for this same window.
     const earlyBrowser = this.opts.earlyBrowser?.take(settings);
-    if (!earlyBrowser) prepareWindowProfile(settings.profileDir);
+    if (!earlyBrowser) {
+      // A browser on a profile in use hands itself to the one running there and ends at once.
+      if (profileHolder(settings.profileDir) !== undefined) throw new ProfileInUseError(options.title, settings.profileDir);
+      prepareWindowProfile(settings.profileDir);
+    }
     const browser = await startWindowBrowser(settings, earlyBrowser && { browser: earlyBrowser, sandbox: this.opts.earlyBrowser!.sandbox });
     let win: ChromiumWindow | undefined;
     try {
@@ -450,7 +454,14 @@ export class ChromiumWindowManager implements WindowManager {
    */
   private async watchDownloads(win: ChromiumWindow, browser: WindowBrowser): Promise<void> {
     const dir = await fs.promises.mkdtemp(path.join(os.tmpdir(), "quillora-downloads-"));
-    win.onClosed(() => void fs.promises.rm(dir, { recursive: true, force: true }).catch((err) => console.warn("Could not remove the window's download folder:", err)));
+    // Removed at once: a quit that follows the window's close may end the process before a later turn.
+    win.onClosed(() => {
+      try {
+        fs.rmSync(dir, { recursive: true, force: true });
+      } catch (err) {
+        console.warn("Could not remove the window's download folder:", err);
+      }
+    });
     const root = browser.pipe.session();
     const ended = new Map<string, (state: string) => void>();
     const endedStates = new Map<string, string>();

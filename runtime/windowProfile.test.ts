@@ -1,13 +1,17 @@
+import { spawn, type ChildProcess } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { applyApplicationPreferences } from "./windowProfile";
+import { applyApplicationPreferences, profileHolder } from "./windowProfile";
 
 let dir: string | undefined;
+let holder: ChildProcess | undefined;
 afterEach(() => {
   if (dir) fs.rmSync(dir, { recursive: true, force: true });
   dir = undefined;
+  holder?.kill("SIGKILL");
+  holder = undefined;
   vi.restoreAllMocks();
 });
 
@@ -34,5 +38,34 @@ describe("the app window's profile", () => {
     });
     // What Chromium keeps there itself stays.
     if (existing?.startsWith("{\"")) expect(prefs).toMatchObject({ profile: { exit_type: "Normal" }, zoom: 1 });
+  });
+});
+
+describe("a profile in use", () => {
+  /** A live process started as a browser on `profile` is started: with that profile in its arguments. */
+  const browserOn = (profile: string) => {
+    holder = spawn(process.execPath, ["-e", "setInterval(() => {}, 1000)", "--", `--user-data-dir=${profile}`], { stdio: "ignore" });
+    return holder.pid!;
+  };
+  const gonePid = () => {
+    const child = spawn(process.execPath, ["-e", ""], { stdio: "ignore" });
+    return new Promise<number>((resolve) => child.on("exit", () => resolve(child.pid!)));
+  };
+
+  it.each([
+    ["a browser on it", async (p: string) => `${os.hostname()}-${browserOn(p)}`, true],
+    ["a browser on another profile", async (p: string) => `${os.hostname()}-${browserOn(`${p}-other`)}`, false],
+    ["a process that is no browser on it (a pid used again)", async () => `${os.hostname()}-${process.pid}`, false],
+    ["a process that has ended", async () => `${os.hostname()}-${await gonePid()}`, false],
+    ["another host", async (p: string) => `some-other-host-${browserOn(p)}`, false],
+    ["a link of another form", async () => "nonsense", false],
+    ["no link at all", undefined, false],
+  ])("is held by %s: %s", async (_name, lock, held) => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), "q-profile-"));
+    const profile = path.join(dir, "window-profile");
+    fs.mkdirSync(profile);
+    if (lock) fs.symlinkSync(await lock(profile), path.join(profile, "SingletonLock"));
+    expect(profileHolder(profile) !== undefined).toBe(held);
+    if (held) expect(profileHolder(profile)).toBe(holder!.pid);
   });
 });

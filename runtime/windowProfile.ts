@@ -1,4 +1,5 @@
 import fs from "node:fs";
+import os from "node:os";
 import path from "node:path";
 
 /**
@@ -51,4 +52,47 @@ export function windowProfileDir(userData: string): string {
 export function prepareWindowProfile(profileDir: string): void {
   fs.mkdirSync(profileDir, { recursive: true });
   applyApplicationPreferences(profileDir);
+}
+
+/**
+ * The process that holds the window's profile, when one runs: Chromium marks a profile in use
+ * with a "SingletonLock" link to "host-pid", and a second browser on the profile hands itself
+ * over to that one and ends. A link a crashed browser left names a process that is gone, of
+ * another host, or (where /proc tells) one that is not a browser on this profile: none counts.
+ */
+export function profileHolder(profileDir: string): number | undefined {
+  let target: string;
+  try {
+    target = fs.readlinkSync(path.join(profileDir, "SingletonLock"));
+  } catch {
+    return undefined; // no lock: nobody has the profile open
+  }
+  const m = /^(.*)-(\d+)$/.exec(target);
+  if (!m || m[1] !== os.hostname()) return undefined;
+  const pid = Number(m[2]);
+  try {
+    process.kill(pid, 0);
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== "EPERM") return undefined;
+  }
+  try {
+    const command = fs.readFileSync(`/proc/${pid}/cmdline`, "utf8").split("\0");
+    return command.some((arg) => arg === `--user-data-dir=${profileDir}`) ? pid : undefined;
+  } catch {
+    // No /proc here (or no right to read it): the live process is taken at its word.
+    return pid;
+  }
+}
+
+/** What a second start of the app on the same profile says, instead of failing on the way. */
+export function profileInUseMessage(appName: string, profileDir: string): string {
+  return `${appName} is already running with this profile (${path.dirname(profileDir)}). Use its window, or quit it before starting ${appName} again.`;
+}
+
+/** The window cannot open: the app already runs with this profile. Its message is all there is to say. */
+export class ProfileInUseError extends Error {
+  constructor(appName: string, profileDir: string) {
+    super(profileInUseMessage(appName, profileDir));
+    this.name = "ProfileInUseError";
+  }
 }

@@ -31,7 +31,8 @@ export const TARGETS = {
     output: `${BUILD_DIR}/main.cjs`,
     earlyWindow: EARLY_WINDOW_OUTPUT,
   },
-  server: { label: "the local server", inputs: ["server", "common"], output: `${BUILD_DIR}/server.cjs` },
+  // The offline writer's threads load a bundle of their own, beside the server's.
+  server: { label: "the local server", inputs: ["server", "common"], output: `${BUILD_DIR}/server.cjs`, writerWorker: `${BUILD_DIR}/writerWorker.cjs` },
   templateAssets: {
     label: "the template pictures",
     inputs: ["scripts/templateAssets", "ui/templates", "ui/book", "server/templateAssetsDir.ts", "common"],
@@ -200,7 +201,11 @@ async function buildTarget(name, root) {
     return [...new Set([...main, ...early])];
   }
   if (name === "templateAssets") return bundleNode(esbuild, root, "scripts/templateAssets/cli.ts", TARGETS.templateAssets.output);
-  return bundleNode(esbuild, root, "server/cli.ts", TARGETS.server.output);
+  const [server, writer] = await Promise.all([
+    bundleNode(esbuild, root, "server/cli.ts", TARGETS.server.output),
+    bundleNode(esbuild, root, "server/model/writerWorker.ts", TARGETS.server.writerWorker),
+  ]);
+  return [...new Set([...server, ...writer])];
 }
 
 /**

@@ -12,6 +12,7 @@
 // Only Node's own modules and the build's layout are loaded before the window's browser is
 // started; the checks and the build are loaded after it.
 import { spawn } from "node:child_process";
+import { randomBytes } from "node:crypto";
 import fs from "node:fs";
 import { createRequire } from "node:module";
 import os from "node:os";
@@ -21,8 +22,8 @@ import { EARLY_WINDOW_OUTPUT, ROOT } from "./buildLayout.mjs";
 const development = process.env.QUILLORA_ENV === "development";
 const tsx = path.join(ROOT, "node_modules", ".bin", "tsx");
 
-function startChild(name, cmd, args, stdio = "inherit") {
-  const child = spawn(cmd, args, { stdio, env: process.env });
+function startChild(name, cmd, args, stdio = "inherit", env = process.env) {
+  const child = spawn(cmd, args, { stdio, env });
   child.on("error", (err) => console.error(`Could not start ${name}:`, err.message));
   return child;
 }
@@ -58,8 +59,29 @@ function startEarlyWindow(require) {
   }
 }
 
+/**
+ * The plain words for a start in a profile the app already runs with, asked of the last build's
+ * early-window module before anything is started (none on a first start: the window says so).
+ */
+function alreadyRunning(require) {
+  const file = path.join(ROOT, EARLY_WINDOW_OUTPUT);
+  if (!fs.existsSync(file)) return undefined;
+  try {
+    return require(file).alreadyRunning?.({ appRoot: ROOT, title: "Quillora" });
+  } catch (err) {
+    console.warn("Could not check whether Quillora already runs:", err instanceof Error ? err.message : err);
+    return undefined;
+  }
+}
+
 async function main() {
   const require = createRequire(import.meta.url);
+  const running = alreadyRunning(require);
+  if (running) {
+    console.error(running);
+    process.exitCode = 1;
+    return;
+  }
   let earlyBrowser = startEarlyWindow(require);
   const [{ TARGETS, buildChanged }, { setUpIfNeeded }, { DEFAULT_UI_PORT, uiPortEnv, uiPortFromEnv }, { superviseServer }] = await Promise.all([
     import("./build.mjs"),
@@ -84,7 +106,11 @@ async function main() {
 
   // The server is part of the app: one that stops while the app runs is started again.
   const serverCommand = development ? [tsx, [path.join(ROOT, "server", "cli.ts")]] : [process.execPath, ["--enable-source-maps", path.join(ROOT, TARGETS.server.output)]];
-  const server = superviseServer({ start: () => startChild("the local server", ...serverCommand, ["ignore", "pipe", "pipe"]) });
+  // A key for this launch, given to the server and the app and to nothing else: the app sends
+  // sign-ins only to a server that proves it holds the key, not to whatever took the port.
+  const launchKey = randomBytes(32).toString("base64url");
+  const withKey = { ...process.env, QUILLORA_SERVER_LAUNCH_KEY: launchKey };
+  const server = superviseServer({ start: () => startChild("the local server", ...serverCommand, ["ignore", "pipe", "pipe"], withKey) });
   // The template pictures are made (first start) or checked beside the server, which serves
   // each one as soon as it is listed; later starts find them all in the cache.
   const pictures = development
@@ -99,7 +125,7 @@ async function main() {
   });
 
   if (development) {
-    const app = startChild("the app", tsx, [path.join(ROOT, "main", "index.ts"), ...process.argv.slice(2)]);
+    const app = startChild("the app", tsx, [path.join(ROOT, "main", "index.ts"), ...process.argv.slice(2)], "inherit", withKey);
     for (const sig of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(sig, () => app.kill("SIGTERM"));
     app.on("exit", (code) => process.exit(code ?? 0));
     return;
@@ -108,7 +134,7 @@ async function main() {
   // The built main process installs its own signal handlers (they quit the app) and ends
   // this process once the app has quit. (Loading the compile cache again costs nothing.)
   enableCompileCache(require);
-  require(path.join(ROOT, TARGETS.main.output)).runApp({ earlyBrowser });
+  require(path.join(ROOT, TARGETS.main.output)).runApp({ earlyBrowser, launchKey });
 }
 
 main().catch((err) => {

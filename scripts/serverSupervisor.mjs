@@ -1,13 +1,20 @@
 // Keeps the local server running beside the app: a server that stops for any reason but the
 // app quitting is started again, at once the first time, then after a growing wait, and the
 // terminal is told each time. A server that keeps failing (five times within a minute) is left
-// stopped, and the terminal says why with the last lines it printed.
+// stopped, and the terminal says why with the last lines its last telling run printed.
 
 /** Waits before the 1st, 2nd, 3rd, … restart within the failure window. */
 export const RESTART_DELAYS_MS = [0, 1_000, 2_000, 4_000, 8_000];
 export const MAX_FAILURES = 5;
 export const FAILURE_WINDOW_MS = 60_000;
 const TAIL_LINES = 20;
+
+/**
+ * Lines a server prints that tell nothing of why it stopped, or must not be printed twice: the
+ * first account's password (shown once, at its first start) and each start's own "listening".
+ */
+const UNTOLD = [/\bpassword\s*:/i, /^Local server listening on /, /^A local server already answers on port /];
+export const tellsWhy = (line) => !UNTOLD.some((re) => re.test(line.trim()));
 
 /** How a stopped process ended, in words. */
 export function describeExit(code, signal) {
@@ -32,7 +39,9 @@ export function describeExit(code, signal) {
  * @param {SupervisorOptions} options
  */
 export function superviseServer({ start, out = process.stdout, err = process.stderr, log = console.error, setTimer = setTimeout, clearTimer = clearTimeout, now = Date.now }) {
-  const tail = [];
+  // The lines of the run under way and of the last earlier run that said anything of note.
+  let tail = [];
+  let lastTold = [];
   const failures = [];
   let partial = "";
   let child;
@@ -43,7 +52,7 @@ export function superviseServer({ start, out = process.stdout, err = process.std
   const keep = (chunk) => {
     const lines = (partial + chunk.toString()).split("\n");
     partial = lines.pop() ?? "";
-    for (const line of lines) if (line.trim()) tail.push(line);
+    for (const line of lines) if (line.trim() && tellsWhy(line)) tail.push(line);
     tail.splice(0, Math.max(0, tail.length - TAIL_LINES));
   };
 
@@ -58,20 +67,23 @@ export function superviseServer({ start, out = process.stdout, err = process.std
       err.write(chunk);
       keep(chunk);
     });
-    child.on("exit", (code, signal) => onExit(code, signal));
+    // "close", not "exit": the output it printed last has been read by then.
+    child.on("close", (code, signal) => onExit(code, signal));
   };
 
   const onExit = (code, signal) => {
     if (quitting) return;
-    if (partial.trim()) tail.push(partial);
+    if (partial.trim() && tellsWhy(partial)) tail.push(partial);
     partial = "";
+    if (tail.length) lastTold = tail;
+    tail = [];
     const at = now();
     failures.push(at);
     while (failures.length && at - failures[0] > FAILURE_WINDOW_MS) failures.shift();
     const how = describeExit(code, signal);
     if (failures.length >= MAX_FAILURES) {
       gaveUp = true;
-      const lines = tail.length ? tail.map((l) => `  ${l}`).join("\n") : "  (it printed nothing)";
+      const lines = lastTold.length ? lastTold.map((l) => `  ${l}`).join("\n") : "  (it printed nothing)";
       log(
         `The local server ${how}. It stopped ${failures.length} times within a minute, so it is not started again; the app cannot reach its data until Quillora is restarted. Its last output:\n${lines}`,
       );

@@ -74,6 +74,25 @@ describe("the local server beside the app", () => {
     expect(started).toHaveLength(5);
   });
 
+  it("gives up with the last run's own lines: never the first account's password, never the restarts' listening lines", async () => {
+    const log: string[] = [];
+    let run = 0;
+    const listening = "console.log('Local server listening on http://127.0.0.1:4319');";
+    const first = `console.log('Local account created: author@quillora.local / password: S3cret-pass (shown once)'); ${listening} console.error('Error: database is locked'); process.exit(1)`;
+    const later = (n: number) => `${listening} console.error('Error: database is locked (run ${n})'); console.error('    at open (db.js:1:1)'); process.exit(1)`;
+    supervisor = superviseServer({
+      start: () => node(run++ === 0 ? first : later(run))(),
+      out: sink().stream,
+      err: sink().stream,
+      log: (t: string) => log.push(t),
+      setTimer: (fn: () => void) => setTimeout(fn, 0),
+    });
+    await until("the supervisor to give up", () => supervisor!.gaveUp());
+    const message = log[4];
+    expect(message).not.toMatch(/S3cret|password|listening/i);
+    expect(message.slice(message.indexOf("Its last output:\n"))).toBe("Its last output:\n  Error: database is locked (run 5)\n      at open (db.js:1:1)");
+  });
+
   it("counts only the failures of the last minute: a server failing now and then is always started again at once", async () => {
     const log: string[] = [];
     let clock = 0;

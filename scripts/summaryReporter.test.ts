@@ -24,11 +24,17 @@ describe("the closing line", () => {
     ["hookFails.fixture.ts", 1, "Tests: 0 passed, 0 failed, 2 skipped; hooks and suites: 1 failed; files: 1 of 1 failed; unhandled errors: 0. FAILED"],
     ["innerHookFails.fixture.ts", 1, "Tests: 1 passed, 0 failed, 1 skipped; hooks and suites: 2 failed; files: 1 of 1 failed; unhandled errors: 0. FAILED"],
     ["loadFails.fixture.ts", 1, "Tests: 0 passed, 0 failed, 0 skipped; hooks and suites: 1 failed; files: 1 of 1 failed; unhandled errors: 0. FAILED"],
-    ["*.fixture.ts", 1, "Tests: 3 passed, 1 failed, 4 skipped; hooks and suites: 4 failed; files: 4 of 5 failed; unhandled errors: 0. FAILED"],
+    // Nothing failed, and nothing was tested either.
+    ["skipsAll.fixture.ts", 1, "Tests: 0 passed, 0 failed, 2 skipped; hooks and suites: 0 failed; files: 0 of 1 failed; unhandled errors: 0. FAILED (no test ran)"],
+    ["*.fixture.ts", 1, "Tests: 3 passed, 1 failed, 6 skipped; hooks and suites: 4 failed; files: 4 of 6 failed; unhandled errors: 0. FAILED"],
   ])("counts %s", { timeout: 60_000 }, (files, code, closing) => {
     const r = run(files);
     expect(r.code, r.out).toBe(code);
     expect(r.closing).toBe(closing);
+    // Beside it, the counts alone on a line of their own.
+    const lines = r.out.split("\n");
+    const counts = /^Tests: (\d+ passed, \d+ failed, \d+ skipped);/.exec(closing)![1];
+    expect(lines[lines.indexOf(closing) - 1]).toBe(counts);
   });
 
   it("says FAILED when the set-up fails and no test runs", { timeout: 60_000 }, () => {

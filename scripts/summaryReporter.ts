@@ -39,15 +39,25 @@ export function countRun(testModules: ReadonlyArray<TestModule>, unhandledErrors
   return counts;
 }
 
+/** PASSED only when something was tested and nothing failed: a run in which no test ran tested nothing. */
+export function verdictOf(c: RunCounts, reason: TestRunEndReason = "passed"): "PASSED" | "FAILED" | "INTERRUPTED" {
+  const ok = c.failed === 0 && c.failedHooks === 0 && c.failedFiles === 0 && c.unhandled === 0;
+  if (reason === "interrupted") return "INTERRUPTED";
+  return ok && c.passed > 0 && reason === "passed" ? "PASSED" : "FAILED";
+}
+
+/** The counts alone, for whatever reads the log line by line. */
+export const countsLine = (c: RunCounts): string => `${c.passed} passed, ${c.failed} failed, ${c.skipped} skipped`;
+
 export function closingLine(c: RunCounts, reason: TestRunEndReason = "passed"): string {
   const ok = c.failed === 0 && c.failedHooks === 0 && c.failedFiles === 0 && c.unhandled === 0;
-  const verdict = reason === "interrupted" ? "INTERRUPTED" : ok && reason === "passed" ? "PASSED" : "FAILED";
+  const verdict = verdictOf(c, reason);
+  // A global set-up that fails runs no test: nothing above is counted, and still the run failed.
+  const why = verdict !== "FAILED" || !ok ? "" : reason === "passed" ? " (no test ran)" : " (outside the tests: see above)";
   return (
-    `Tests: ${c.passed} passed, ${c.failed} failed, ${c.skipped} skipped; ` +
+    `Tests: ${countsLine(c)}; ` +
     `hooks and suites: ${c.failedHooks} failed; files: ${c.failedFiles} of ${c.files} failed; ` +
-    `unhandled errors: ${c.unhandled}. ${verdict}` +
-    // A global set-up that fails runs no test: nothing above is counted, and still the run failed.
-    (verdict === "FAILED" && ok ? " (outside the tests: see above)" : "")
+    `unhandled errors: ${c.unhandled}. ${verdict}${why}`
   );
 }
 
@@ -56,6 +66,8 @@ export default class SummaryReporter implements Reporter {
   onTestRunEnd(testModules: ReadonlyArray<TestModule>, unhandledErrors: ReadonlyArray<SerializedError>, reason: TestRunEndReason): void {
     const counts = countRun(testModules, unhandledErrors);
     if (counts.outsideTests.length) console.log(`\nFailed outside a test:\n${counts.outsideTests.map((l) => `  ${l}`).join("\n")}`);
-    console.log(`\n${closingLine(counts, reason)}`);
+    console.log(`\n${countsLine(counts)}\n${closingLine(counts, reason)}`);
+    // Vitest ends a run that only skipped with success; this run tested nothing.
+    if (verdictOf(counts, reason) !== "PASSED" && !process.exitCode) process.exitCode = 1;
   }
 }

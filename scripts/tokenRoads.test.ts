@@ -98,6 +98,49 @@ function bridgeRoads(): string[] {
   return [...new Set(roads)].sort();
 }
 
+/** Header names that carry a secret of the user's: compared without case, as HTTP does. */
+const SECRET_HEADERS = new Set(["authorization", "x-cscapi-key"]);
+
+/**
+ * Whether a source writes a secret header itself: as a key of an object (plain, quoted or
+ * computed), by `set`/`append`/`setRequestHeader`, or by an index, the name given as text or
+ * through variables that hold it, in any case.
+ */
+function writesSecretHeader(source: ts.SourceFile): boolean {
+  const names = new Set<string>();
+  const isName = (e: ts.Node | undefined): boolean => {
+    let x = e;
+    while (x && (ts.isAsExpression(x) || ts.isParenthesizedExpression(x) || ts.isSatisfiesExpression(x))) x = x.expression;
+    if (!x) return false;
+    if (ts.isStringLiteralLike(x)) return SECRET_HEADERS.has(x.text.toLowerCase());
+    if (ts.isIdentifier(x)) return names.has(x.text) || SECRET_HEADERS.has(x.text.toLowerCase());
+    if (ts.isComputedPropertyName(x)) return isName(x.expression);
+    return false;
+  };
+  // The variables that hold a header's name, followed through one variable to the next.
+  for (let grew = true; grew; ) {
+    grew = false;
+    walk(source, (n) => {
+      if (!ts.isVariableDeclaration(n) || !ts.isIdentifier(n.name) || names.has(n.name.text) || !n.initializer) return;
+      // A variable named like the header but holding something else is no name of it.
+      const init = n.initializer;
+      const holds = ts.isIdentifier(init) ? names.has(init.text) : isName(init);
+      if (holds) {
+        names.add(n.name.text);
+        grew = true;
+      }
+    });
+  }
+  let found = false;
+  walk(source, (n) => {
+    if (found) return;
+    if ((ts.isPropertyAssignment(n) || ts.isShorthandPropertyAssignment(n)) && isName(n.name)) found = true;
+    else if (ts.isCallExpression(n) && ts.isPropertyAccessExpression(n.expression) && ["set", "append", "setRequestHeader"].includes(n.expression.name.text) && isName(n.arguments[0])) found = true;
+    else if (ts.isElementAccessExpression(n) && isName(n.argumentExpression) && ts.isBinaryExpression(n.parent) && n.parent.left === n && n.parent.operatorToken.kind === ts.SyntaxKind.EqualsToken) found = true;
+  });
+  return found;
+}
+
 const filesMatching = (patterns: RegExp[]) => uiFiles.filter((f) => patterns.some((p) => p.test(fs.readFileSync(f, "utf8")))).map(rel).sort();
 
 describe("the roads of the access token", () => {
@@ -110,7 +153,6 @@ describe("the roads of the access token", () => {
     expect(tokenOperations()).toEqual(new Map([["printCover", 5], ["printPage", 5], ["uploadPdfToS3", 1], ["uploadFile", 4]]));
     expect(bridgeRoads()).toEqual([
       "ui/export/runner/exportRunner.ts printCover: from withUploadToken",
-      "ui/export/runner/exportRunner.ts printCover: no token",
       "ui/export/runner/exportRunner.ts printPage: from withUploadToken",
       "ui/export/runner/exportRunner.ts printPage: no token",
       "ui/studio/studioSave.ts uploadFile: from withAccessToken",
@@ -121,10 +163,29 @@ describe("the roads of the access token", () => {
   });
 
   it("put the token into a request's headers themselves only through the renewing client", () => {
-    const headerWriters = filesMatching([/["']?Authorization["']?\s*[:,]/, /["']X-CSCAPI-KEY["']/]);
+    const headerWriters = uiFiles.filter((f) => writesSecretHeader(parse(f))).map(rel).sort();
     expect(headerWriters).toEqual(["ui/ai/clients.ts", "ui/backend/apiClient.ts", "ui/export/orders/locationService.ts"]);
     for (const file of headerWriters.filter((f) => f !== "ui/backend/apiClient.ts")) {
       expect(fs.readFileSync(path.join(root, file), "utf8"), file).toMatch(/withAccessToken\(/);
     }
+  });
+});
+
+describe("finding a header written by hand", () => {
+  const source = (text: string) => ts.createSourceFile("x.ts", text, ts.ScriptTarget.Latest, true);
+  it.each([
+    ["a quoted key", `fetch(u, { headers: { "Authorization": t } })`, true],
+    ["a lower-case plain key", `fetch(u, { headers: { authorization: t } })`, true],
+    ["the name in a variable, as a computed key", `const AUTH = "authorization";\nfetch(u, { headers: { [AUTH]: t } })`, true],
+    ["the name passed from variable to variable", `const a = "AUTHORIZATION"; const b = a;\nh.set(b, t)`, true],
+    ["by index", `const name = "Authorization" as const;\nheaders[name] = t;`, true],
+    ["by append", `h.append("authorization", t)`, true],
+    ["by an old request's own call", `xhr.setRequestHeader("Authorization", t)`, true],
+    ["the lookup key's header", `axios.get(u, { headers: { "x-cscapi-key": k } })`, true],
+    ["a header read, not written", `const t = res.headers.get("authorization");`, false],
+    ["the word in a message", `console.log("Authorization failed:", e)`, false],
+    ["another header", `const AUTH = "content-type"; h.set(AUTH, "x")`, false],
+  ])("%s", (_name, text, expected) => {
+    expect(writesSecretHeader(source(text))).toBe(expected);
   });
 });

@@ -1,5 +1,7 @@
+import { spawn } from "node:child_process";
 import crypto from "node:crypto";
 import fs from "node:fs";
+import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 import type { FastifyInstance } from "fastify";
@@ -12,8 +14,18 @@ import { verifyPassword } from "./passwords";
 const tmp = () => fs.mkdtempSync(path.join(os.tmpdir(), "q-server-"));
 
 describe("local server", () => {
-  it("creates one local account on an empty database and prints its password once", async () => {
+  const made: string[] = [];
+  const ownTmp = () => {
     const dir = tmp();
+    made.push(dir);
+    return dir;
+  };
+  afterEach(() => {
+    for (const d of made.splice(0)) fs.rmSync(d, { recursive: true, force: true });
+  });
+
+  it("creates one local account on an empty database and prints its password once", async () => {
+    const dir = ownTmp();
     const lines: string[] = [];
     const first = await buildServer({ dataDir: dir, publicBaseUrl: "http://127.0.0.1:1", log: (l) => lines.push(l) });
     const row = first.deps.db.prepare("SELECT email, password_hash FROM users").get() as { email: string; password_hash: string };
@@ -28,7 +40,7 @@ describe("local server", () => {
   });
 
   it("answers the health check and lets the interface's origin call it", async () => {
-    const { app } = await buildServer({ dataDir: tmp(), publicBaseUrl: "http://127.0.0.1:1", uiOrigin: "http://127.0.0.1:41739", log: () => {} });
+    const { app } = await buildServer({ dataDir: ownTmp(), publicBaseUrl: "http://127.0.0.1:1", uiOrigin: "http://127.0.0.1:41739", log: () => {} });
     const res = await app.inject({ method: "GET", url: "/api/public/health", headers: { origin: "http://127.0.0.1:41739" } });
     expect(res.statusCode).toBe(200);
     expect(res.headers["access-control-allow-origin"]).toBe("http://127.0.0.1:41739");
@@ -202,4 +214,61 @@ describe("tokens", () => {
     expect(verifyToken(secret, t, "access")?.sub).toEqual(expect.any(String));
     expect(verifyToken(secret, `${h}.${b}.${variant}`, "access")).toBeUndefined();
   });
+});
+
+describe("the access tokens' life setting", () => {
+  const dirs: string[] = [];
+  afterEach(() => {
+    delete process.env.QUILLORA_SERVER_ACCESS_TOKEN_TTL;
+    for (const d of dirs.splice(0)) fs.rmSync(d, { recursive: true, force: true });
+  });
+
+  it.each(["0", "-5", "abc", "1e999", "1.5", "31536001", " "])("%j stops the start, naming the setting, before anything is made", async (value) => {
+    const dir = path.join(tmp(), "data");
+    dirs.push(path.dirname(dir));
+    process.env.QUILLORA_SERVER_ACCESS_TOKEN_TTL = value;
+    const start = buildServer({ dataDir: dir, publicBaseUrl: "http://127.0.0.1:1", log: () => {} });
+    if (value.trim() === "") {
+      // Unset in all but name: the usual quarter hour.
+      const { app, deps } = await start;
+      expect(deps.config.accessTokenTtlSeconds).toBe(900);
+      await app.close();
+      return;
+    }
+    await expect(start).rejects.toThrow(/^QUILLORA_SERVER_ACCESS_TOKEN_TTL is .*whole number of seconds from 1 to 31536000/);
+    expect(fs.existsSync(dir)).toBe(false);
+  });
+
+  it("gives the tokens the life it names", async () => {
+    const dir = tmp();
+    dirs.push(dir);
+    process.env.QUILLORA_SERVER_ACCESS_TOKEN_TTL = "60";
+    const lines: string[] = [];
+    const { app, deps } = await buildServer({ dataDir: dir, publicBaseUrl: "http://127.0.0.1:1", log: (l) => lines.push(l) });
+    const password = /password: (\S+)/.exec(lines[0])![1];
+    const res = await app.inject({ method: "POST", url: "/api/auth/login", payload: { email: "author@quillora.local", password } });
+    const claims = verifyToken(deps.config.tokenSecret, res.json().accessToken, "access")!;
+    expect(claims.exp - claims.iat).toBe(60);
+    await app.close();
+  });
+
+  it("is refused by the server's own process, which ends saying why", async () => {
+    const dir = tmp();
+    dirs.push(dir);
+    const port = await new Promise<number>((resolve) => {
+      const probe = net.createServer().listen(0, "127.0.0.1", () => {
+        const { port: p } = probe.address() as net.AddressInfo;
+        probe.close(() => resolve(p));
+      });
+    });
+    const child = spawn(path.join("node_modules", ".bin", "tsx"), [path.join("server", "cli.ts")], {
+      env: { ...process.env, QUILLORA_SERVER_PORT: String(port), QUILLORA_SERVER_DATA_DIR: dir, QUILLORA_SERVER_ACCESS_TOKEN_TTL: "abc" },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    let stderr = "";
+    child.stderr.on("data", (b: Buffer) => (stderr += b.toString()));
+    const code = await new Promise<number | null>((resolve) => child.on("exit", resolve));
+    expect(code).toBe(1);
+    expect(stderr).toContain('QUILLORA_SERVER_ACCESS_TOKEN_TTL is "abc"');
+  }, 60_000);
 });

@@ -9,10 +9,11 @@ import { BODY_LIMITS, HttpError, type RouteModule, type ServerConfig, type Serve
 import { guardOrigins, type OriginPolicy } from "./origin";
 import { hashPassword, randomPassword } from "./passwords";
 import { loadTokenSecret } from "./tokenSecret";
+import { accessTokenTtlFrom } from "./tokens";
 import { defaultTemplateAssetsDir } from "./templateAssetsDir";
 import { healthRoutes } from "./routes/health";
 import { updateFeedRoutes } from "./routes/updateFeed";
-import { storageRoutes } from "./routes/storage";
+import { STORAGE_TOTAL_BYTES, storageRoutes } from "./routes/storage";
 import { bookRoutes } from "./routes/books";
 import { bookDocumentRoutes } from "./routes/bookDocuments";
 import { bookshelfRoutes } from "./routes/bookshelves";
@@ -109,6 +110,12 @@ export interface BuildOptions {
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
   resetCodeTtlSeconds?: number;
+  /** The launcher's key, which the health check proves this server holds. */
+  launchKey?: string;
+  /** Threads of the offline writer; tests that time one thread against another set it. */
+  writerThreads?: number;
+  /** Most bytes one account may store (STORAGE_TOTAL_BYTES); tests lower it. */
+  storageTotalBytes?: number;
   /** The generated template pictures; by default the user's shared cache (see templateAssetsDir). */
   templateAssetsDir?: string;
   /** The built interface folder the library's web pages come from. */
@@ -118,6 +125,8 @@ export interface BuildOptions {
 }
 
 export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyInstance; deps: ServerDeps }> {
+  // Settings are checked before anything is made: a bad one stops the start, naming itself.
+  const accessTokenTtlSeconds = opts.accessTokenTtlSeconds ?? accessTokenTtlFrom(process.env.QUILLORA_SERVER_ACCESS_TOKEN_TTL);
   // Only the user may read the server's data (accounts, keys, stored files); older installs made it 0755.
   fs.mkdirSync(opts.dataDir, { recursive: true, mode: 0o700 });
   fs.chmodSync(opts.dataDir, 0o700);
@@ -132,9 +141,12 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
     tokenSecret,
     storageDir,
     templateAssetsDir: opts.templateAssetsDir ?? defaultTemplateAssetsDir(),
-    accessTokenTtlSeconds: opts.accessTokenTtlSeconds ?? Number(process.env.QUILLORA_SERVER_ACCESS_TOKEN_TTL || 15 * 60),
+    accessTokenTtlSeconds,
     refreshTokenTtlSeconds: opts.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
     resetCodeTtlSeconds: opts.resetCodeTtlSeconds ?? 15 * 60,
+    storageTotalBytes: opts.storageTotalBytes ?? STORAGE_TOTAL_BYTES,
+    writerThreads: opts.writerThreads,
+    launchKey: opts.launchKey,
     readerDir: opts.readerDir,
   };
   const deps: ServerDeps = { db, config };

@@ -6,7 +6,7 @@ const b64url = (buf: Buffer | string) => Buffer.from(buf).toString("base64url");
 
 export interface TokenClaims {
   sub: string;
-  typ: "access" | "refresh";
+  typ: "access" | "refresh" | "device";
   exp: number;
   iat: number;
   [k: string]: unknown;
@@ -55,4 +55,24 @@ export function safeEqual(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
   return x.length === y.length && crypto.timingSafeEqual(x, y);
+}
+
+/** The longest access-token life a setting may give: a year, in seconds. */
+export const MAX_ACCESS_TOKEN_TTL_SECONDS = 365 * 24 * 3600;
+
+/**
+ * The access tokens' life from QUILLORA_SERVER_ACCESS_TOKEN_TTL (15 minutes when unset). A value
+ * that is no whole number of seconds from 1 to a year is refused: the server would otherwise
+ * start and turn down every token it gives out.
+ */
+export function accessTokenTtlFrom(raw: string | undefined): number {
+  if (raw === undefined || raw.trim() === "") return 15 * 60;
+  const text = raw.trim();
+  const n = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(n) || n < 1 || n > MAX_ACCESS_TOKEN_TTL_SECONDS) {
+    throw new Error(
+      `QUILLORA_SERVER_ACCESS_TOKEN_TTL is "${text.slice(0, 40)}": it must be the access tokens' life as a whole number of seconds from 1 to ${MAX_ACCESS_TOKEN_TTL_SECONDS} (unset, 900).`,
+    );
+  }
+  return n;
 }

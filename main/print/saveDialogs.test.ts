@@ -161,6 +161,22 @@ describe("where a save dialog opens and what it proposes", () => {
     expect(hb.pages).toHaveLength(0);
   });
 
+  it.each([
+    ["a side that climbs out", "/../../../etc/x", {}, "The Shy Hedgehog - cover etcx.png"],
+    ["a side with a NUL", "_front\u0000.png", {}, "The Shy Hedgehog - cover frontpng.png"],
+    ["a side with a separator and no title", "_x/../../y", { title: undefined }, "cover_xy.png"],
+    ["a format that climbs out", "_front", { format: "/../../x" }, "The Shy Hedgehog - cover front.png"],
+  ])("a cover picture with %s is proposed in the downloads folder, cleaned", async (_case, side, extra, name) => {
+    const { f, folders } = desktop();
+    await convertHtmlToImage(f.ctx, html, 5, 5, "", { appendWithName: side, title: "The Shy Hedgehog", ...extra });
+    await printCoverToPdf(f.ctx, html, 5, 5, false, "", "", "", side, "title" in extra ? extra.title : "The Shy Hedgehog");
+    const pdfName = name.replace(/\.png$/, ".pdf");
+    expect(f.dialogs.map((d) => [d.defaultPath, d.fallbackName])).toEqual([
+      [path.join(folders.downloads, name), name],
+      [path.join(folders.downloads, pdfName), pdfName],
+    ]);
+  });
+
   it("opens in the folder last saved into, in this run and the next, and falls back while folders are gone", async () => {
     const { f, folders, answers } = desktop();
     const mine = path.join(folders.home, "Books");

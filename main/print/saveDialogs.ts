@@ -3,19 +3,8 @@ import path from "node:path";
 import type { SaveDialogOptions } from "../../runtime/types";
 import { errorText } from "../../common/networkError";
 import type { MainContext } from "../context";
-import { backCoverPath } from "../../common/coverSibling";
+import { backCoverPath, coverSideName } from "../../common/coverSibling";
 import { rememberSaveFolder, saveDialogFolder } from "./saveFolder";
-
-/** The "Desktop" folder in the home folder, or the home folder itself. */
-export function getDesktopDirectory(home: string): string {
-  const desktop = path.join(home, "Desktop");
-  try {
-    if (fs.statSync(desktop).isDirectory()) return desktop;
-  } catch {
-    // no Desktop folder: the home folder it is
-  }
-  return home;
-}
 
 /** Where a file is to be written, and whether the user chose it or no dialog could ask. */
 export interface SaveTarget {
@@ -49,8 +38,9 @@ export function fileNameFromTitle(title: string | undefined, extension: string):
  * side ("The Shy Hedgehog - cover front"); "cover_front" when the caller names no book.
  */
 export function coverFileStem(title: string | undefined, suffix: string): string {
-  if (title === undefined) return `cover${suffix}`;
-  const side = suffix.replace(/_/g, " ").trim();
+  const clean = coverSideName(suffix);
+  if (title === undefined) return `cover${clean}`;
+  const side = clean.replace(/_/g, " ").replace(/\s+/g, " ").trim();
   return `${fileStemFromTitle(title)} - cover${side ? ` ${side}` : ""}`;
 }
 
@@ -129,6 +119,8 @@ export function showSaveDialog(ctx: MainContext, name?: string, title?: string):
 
 /** The picture dialog: the cover side's name (`coverFileStem`) with the format's extension. */
 export function showImageSaveDialog(ctx: MainContext, format: string, suffix: string, title?: string): Promise<SaveTarget | undefined> {
+  // The format comes from the page and ends the proposed name: only a picture extension may.
+  if (!/^(?:png|jpe?g|webp)$/i.test(format)) format = "png";
   return askSaveTarget(ctx, {
     title: "Save cover image",
     defaultPath: `${coverFileStem(title, suffix)}.${format}`,

@@ -54,8 +54,9 @@ export async function getPresignedUrl(
       signal,
     });
     if (!res.ok) {
-      await res.body?.cancel().catch((err) => console.warn("Could not discard the presign answer:", err));
-      throw new Error(presignFailureText(res.status, res.statusText));
+      const why = res.status === 413 ? await refusalMessage(res) : "";
+      if (!why) await res.body?.cancel().catch((err) => console.warn("Could not discard the presign answer:", err));
+      throw new Error(`${presignFailureText(res.status, res.statusText)}${why ? `: ${why}` : ""}`);
     }
     return (await res.json()) as PresignAnswer;
   });
@@ -104,6 +105,17 @@ export function isRetryableUploadFailure(err: unknown): boolean {
   return err instanceof TypeError && err.message === "fetch failed";
 }
 
+/** The `message` of a JSON refusal, or "" when it carries none. */
+async function refusalMessage(res: Response): Promise<string> {
+  try {
+    const body = (await res.json()) as { message?: unknown };
+    return typeof body?.message === "string" ? body.message.slice(0, 300) : "";
+  } catch {
+    // No JSON body: the status alone tells the failure.
+    return "";
+  }
+}
+
 export async function uploadToPresignedUrl(
   url: string,
   body: Uint8Array,
@@ -115,7 +127,9 @@ export async function uploadToPresignedUrl(
   const res = await withRetries(deps, uploadLimits().putAttemptMs, (signal) =>
     deps.fetch(url, { method: "PUT", headers, body: body as Uint8Array<ArrayBuffer>, signal }),
   );
-  await res.body?.cancel().catch((err) => console.warn("Could not discard the storage answer:", err));
+  // A full account's refusal says what to do: its words go along with the status.
+  const why = res.status === 413 ? await refusalMessage(res) : "";
+  if (!why) await res.body?.cancel().catch((err) => console.warn("Could not discard the storage answer:", err));
   if (res.ok) return;
-  throw new Error(`Failed to upload to S3: ${res.status} ${res.statusText}`);
+  throw new Error(`Failed to upload to S3: ${res.status} ${res.statusText}${why ? `: ${why}` : ""}`);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { contentTypeFor, fileObjectName, getFormattedDate, pdfObjectName } from "./objectNames";
-import { isRetryableUploadFailure, UPLOAD_TIMED_OUT_TEXT, uploadToPresignedUrl, type UploadDeps } from "./presignedUpload";
+import { getPresignedUrl, isRetryableUploadFailure, UPLOAD_TIMED_OUT_TEXT, uploadToPresignedUrl, type UploadDeps } from "./presignedUpload";
 import { getBufferFromFile, uploadFileToS3, uploadPdfToS3, type UploadEnv } from "./uploadToS3Service";
 
 const UUID = "0b6c7c1e-6d3c-4f55-9b8e-2d5f1b1c9a10";
@@ -51,6 +51,14 @@ describe("PUT with retries", () => {
     await expect(uploadToPresignedUrl("http://s/x", new Uint8Array([1]), "application/pdf", d)).rejects.toThrow("Failed to upload to S3: 403 Forbidden");
     expect(d.calls).toHaveBeenCalledTimes(1);
     expect(d.sleep).not.toHaveBeenCalled();
+  });
+
+  it("gives a full storage's own words with its 413, after one attempt", async () => {
+    const full = () => new Response(JSON.stringify({ message: "Your storage is full: 10 GB of 10 GB used." }), { status: 413, statusText: "Payload Too Large" });
+    const d = deps([full(), full()]);
+    await expect(uploadToPresignedUrl("http://s/x", new Uint8Array([1]), "audio/mpeg", d)).rejects.toThrow("Failed to upload to S3: 413 Payload Too Large: Your storage is full: 10 GB of 10 GB used.");
+    await expect(getPresignedUrl("http://b/api", "a.mp3", "audio/mpeg", "", "tok", "bucket", d)).rejects.toThrow("Failed to get presigned URL: 413 Payload Too Large: Your storage is full: 10 GB of 10 GB used.");
+    expect(d.calls).toHaveBeenCalledTimes(2);
   });
 
   it("retries network failures after 1000 and 2000 ms and succeeds on the third attempt", async () => {

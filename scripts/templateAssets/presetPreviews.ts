@@ -8,6 +8,7 @@
  */
 import crypto from "node:crypto";
 import fs from "node:fs";
+import os from "node:os";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { chromium } from "playwright-core";
@@ -43,10 +44,22 @@ function pageHtml(): string {
   </style></head><body><div id="tile"><div id="text"></div></div></body></html>`;
 }
 
+/** The longest temporary folder a browser's socket path (at most 107 bytes) leaves room for. */
+const SOCKET_FOLDER_MAX = 60;
+
 /** Draws the given presets; returns each one's WebP bytes by its file name. */
 async function drawPresets(presets: readonly FontStylePreset[], templateAssetsDir: string): Promise<Map<string, Buffer>> {
   const host = await localHost(templateAssetsDir);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: BASE_CHROMIUM_ARGS });
+  // The browser's own config, cache and temporary files (crash reports, the desktop settings
+  // cache) go into a folder of this drawing, not the user's, and go with it.
+  const own = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-previews-"));
+  const env: NodeJS.ProcessEnv = { ...process.env, XDG_CONFIG_HOME: path.join(own, "config"), XDG_CACHE_HOME: path.join(own, "cache") };
+  // Its temporary files too, unless that folder lies too deep for the socket the browser keeps there.
+  if (own.length <= SOCKET_FOLDER_MAX) env.TMPDIR = own;
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: BASE_CHROMIUM_ARGS, env }).catch((err: unknown) => {
+    fs.rmSync(own, { recursive: true, force: true });
+    throw err;
+  });
   const out = new Map<string, Buffer>();
   try {
     const context = await browser.newContext({ viewport: TILE, deviceScaleFactor: SCALE });
@@ -84,6 +97,7 @@ async function drawPresets(presets: readonly FontStylePreset[], templateAssetsDi
     }
   } finally {
     await browser.close();
+    fs.rmSync(own, { recursive: true, force: true });
     await host.close();
   }
   return out;

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { NodeApp } from "../../runtime/app";
 import { defaultDataDir } from "../../server/index";
 import { defaultTemplateAssetsDir } from "../../server/templateAssetsDir";
-import { ensureRunFolder, removeStaleRuns, runEnvironment, runsFolder } from "./runFolder";
+import { ensureRunFolder, removeStaleRuns, runEnvironment, runsFolder, runTmpDir } from "./runFolder";
 
 const temps: string[] = [];
 const tmp = () => {
@@ -46,6 +46,9 @@ describe("a test run's data folder", () => {
     const run = process.env.QUILLORA_TEST_RUN_DIR!;
     expect(path.dirname(run)).toBe(runsFolder(path.resolve(import.meta.dirname, "../..")));
     for (const [what, folder] of Object.entries(appFolders())) expect(folder.startsWith(`${run}${path.sep}`), `${what}: ${folder}`).toBe(true);
+    // Every temporary file of the tests and of what they start, too.
+    expect(os.tmpdir()).toBe(runTmpDir(run));
+    expect(fs.existsSync(os.tmpdir())).toBe(true);
     expect(process.env.QUILLORA_TEST_PICTURE_STORE!.startsWith(run)).toBe(false);
   });
 
@@ -62,8 +65,27 @@ describe("a test run's data folder", () => {
     expect(process.env.XDG_CONFIG_HOME).toBe(path.join(first.dir, "config"));
     const again = ensureRunFolder(checkout);
     expect(again).toEqual({ dir: first.dir });
+    expect(os.tmpdir()).toBe(runTmpDir(first.dir));
+    const left = path.join(os.tmpdir(), "left-by-a-test");
+    fs.writeFileSync(left, "");
     first.remove!();
     expect(fs.existsSync(first.dir)).toBe(false);
+    expect(fs.existsSync(left)).toBe(false);
+  });
+
+  it("gives a deep checkout's run a short temporary folder beside the user's, which goes with the run", () => {
+    const checkout = path.join(tmp(), ...Array(12).fill("deep"));
+    fs.mkdirSync(checkout, { recursive: true });
+    stubAll(Object.fromEntries(Object.keys(runEnvironment("/x", {})).map((k) => [k, process.env[k]])));
+    // The user's own temporary folder, as a run started from a shell finds it.
+    vi.stubEnv("TMPDIR", "/tmp");
+    const run = ensureRunFolder(checkout);
+    const own = runTmpDir(run.dir);
+    expect([process.env.TMPDIR, path.dirname(own)]).toEqual([own, "/tmp"]);
+    // Room for a browser's socket a folder down: its path may hold 107 bytes.
+    expect(path.join(own, "qt-abcdef", "org.chromium.Chromium.abcdef", "SingletonSocket").length).toBeLessThanOrEqual(107);
+    run.remove!();
+    expect(fs.existsSync(own)).toBe(false);
   });
 
   it("clears away the folders of runs that were killed, and keeps those of live ones", () => {

@@ -9,6 +9,7 @@ import crypto from "node:crypto";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { newSince, outsideReport, snapshotFolders, watchedFolders } from "./outsideFolders";
 
 /** Where a checkout keeps its runs' folders (ignored by git). */
 export const runsFolder = (checkout: string) => path.join(checkout, ".tmp", "test-runs");
@@ -28,6 +29,30 @@ export function pictureStoreFor(env: NodeJS.ProcessEnv): string {
   return path.join(env.XDG_CACHE_HOME || path.join(os.homedir(), ".cache"), "quillora-tests", "template-pictures");
 }
 
+/**
+ * A browser keeps its sockets in the temporary folder, and a socket's path may hold at most 107
+ * bytes: a run whose own folder lies too deep to leave room for that (and for a folder a test makes
+ * inside) gets a short one beside the user's, named in the run's folder so that it goes with it.
+ */
+const TMP_PATH_MAX = 50;
+const TMP_LINK_FILE = "tmp-dir";
+
+/** The temporary folder of the run in `runDir`: its own `tmp`, or the short one it names. */
+export function runTmpDir(runDir: string): string {
+  try {
+    return fs.readFileSync(path.join(runDir, TMP_LINK_FILE), "utf8");
+  } catch {
+    return path.join(runDir, "tmp");
+  }
+}
+
+/** Removes a run's folder and the short temporary folder it may name. */
+function removeRun(runDir: string): void {
+  const tmp = runTmpDir(runDir);
+  if (!tmp.startsWith(`${runDir}${path.sep}`)) fs.rmSync(tmp, { recursive: true, force: true });
+  fs.rmSync(runDir, { recursive: true, force: true });
+}
+
 /** The environment that puts everything the app keeps into the run's folder, from the user's own. */
 export function runEnvironment(runDir: string, userEnv: NodeJS.ProcessEnv): Record<string, string | undefined> {
   const config = path.join(runDir, "config");
@@ -36,6 +61,12 @@ export function runEnvironment(runDir: string, userEnv: NodeJS.ProcessEnv): Reco
     ...Object.fromEntries(USER_FOLDER_VARIABLES.map((k) => [k, undefined])),
     XDG_CONFIG_HOME: config,
     XDG_CACHE_HOME: path.join(runDir, "cache"),
+    // Every temporary file of the tests, the app, its server and their browsers.
+    TMPDIR: runTmpDir(runDir),
+    // The `npm start` the tests run keeps its cache and log here and asks the registry for no news.
+    npm_config_cache: path.join(runDir, "npm-cache"),
+    npm_config_logs_dir: path.join(runDir, "npm-logs"),
+    npm_config_update_notifier: "false",
     // Named as well, for the platforms whose data folders do not follow XDG.
     QUILLORA_SERVER_DATA_DIR: server,
     QUILLORA_USER_DATA_DIR: path.join(config, "quillora"),
@@ -68,7 +99,7 @@ export function removeStaleRuns(checkout: string): string[] {
       // No owner written: a run that died while making its folder.
     }
     if (Number.isInteger(owner) && owner > 0 && alive(owner)) continue;
-    fs.rmSync(dir, { recursive: true, force: true });
+    removeRun(dir);
     removed.push(dir);
   }
   return removed;
@@ -80,6 +111,8 @@ export function openRunFolder(checkout: string): string {
   const dir = path.join(runsFolder(checkout), `${process.pid}-${crypto.randomBytes(4).toString("hex")}`);
   fs.mkdirSync(path.join(dir, "config"), { recursive: true });
   fs.mkdirSync(path.join(dir, "cache"), { recursive: true });
+  if (path.join(dir, "tmp").length <= TMP_PATH_MAX) fs.mkdirSync(path.join(dir, "tmp"));
+  else fs.writeFileSync(path.join(dir, TMP_LINK_FILE), fs.mkdtempSync(path.join(os.tmpdir(), "quillora-run-")));
   fs.writeFileSync(path.join(dir, OWNER_FILE), String(process.pid));
   return dir;
 }
@@ -95,12 +128,25 @@ function apply(env: Record<string, string | undefined>): void {
  * The run folder of this process, made and put into its environment on the first call; every
  * worker and command the tests start inherits it. A folder named by the environment but owned
  * by another process (a run that started this one) is not reused: this run gets its own.
- * Returns the folder and, to the call that made it, what removes it.
+ * Returns the folder and, to the call that made it, what removes it and then tells `report`
+ * whatever is new in the user's config, cache and temporary folders (`leaveOut` apart).
  */
-export function ensureRunFolder(checkout: string): { dir: string; remove?: () => void } {
+export function ensureRunFolder(checkout: string, options: { leaveOut?: readonly string[]; report?: (text: string) => void } = {}): { dir: string; remove?: () => void } {
   const named = process.env.QUILLORA_TEST_RUN_DIR;
   if (named && fs.existsSync(path.join(named, OWNER_FILE)) && fs.readFileSync(path.join(named, OWNER_FILE), "utf8") === String(process.pid)) return { dir: named };
+  const userEnv = { ...process.env };
+  const watched = watchedFolders(userEnv);
+  const leaveOut = [pictureStoreFor(userEnv), ...(options.leaveOut ?? [])];
+  const before = snapshotFolders(watched, leaveOut);
   const dir = openRunFolder(checkout);
-  apply(runEnvironment(dir, process.env));
-  return { dir, remove: () => fs.rmSync(dir, { recursive: true, force: true }) };
+  apply(runEnvironment(dir, userEnv));
+  return {
+    dir,
+    remove: () => {
+      // Whatever still writes a temporary file after this (vitest itself) writes it where the user's do.
+      apply({ TMPDIR: userEnv.TMPDIR });
+      removeRun(dir);
+      options.report?.(outsideReport(newSince(before, watched, leaveOut)));
+    },
+  };
 }

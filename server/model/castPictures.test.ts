@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CHARACTERS_SCHEMA, PAGES_SCHEMA } from "../../common/modelSchemas";
-import { makePicture } from "./pictures/makePicture";
+import { figures } from "./pictures/drawingTesting";
+import { composePicture, makePicture } from "./pictures/makePicture";
 import { recordOf } from "./pictures/sceneRecord";
 import type { Look, Setting } from "./pictures/readScene";
 import { rngFor } from "./seed";
@@ -129,6 +130,11 @@ describe("the writer's cast is drawn as the idea names it", () => {
         expect({ name: looks[i].name, group: looks[i].group }, `${m.name}: ${m.visual_traits}`).toEqual({ name: m.name, group: expect.stringMatching(stated.group) });
         if (stated.age) expect(looks[i].age, `${m.name}'s age: ${m.visual_traits}`).toBe(stated.age);
       });
+      // The portraits as drawn, not as recorded: a person's body for the people alone.
+      for (const m of cast) {
+        const drawn = figures((await composePicture({ prompt: portraitRequest(m), ...SIZE })).svg).get(m.name);
+        expect({ name: m.name, person: drawn?.body === "person" }, m.visual_traits).toEqual({ name: m.name, person: statedKind(m.visual_traits).group.test("person") });
+      }
       // The beings the idea names are all drawn, one character each.
       const free = [...looks];
       for (const [kind, group, age] of row.beings) {

@@ -1,16 +1,19 @@
 import crypto from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { settingsFromEnv } from "../../common/settings";
+import { getSecret, settingsFromEnv } from "../../common/settings";
 import { BODY_LIMITS, type RouteModule } from "../http";
 import { boundaryOf, parseFormData, type FormDataPart } from "../services/formData";
 import { makePicture, sizeOf, type PictureFormat } from "./pictures/makePicture";
+import { bearerHasLapsed, forwardAllowed, forwardToProvider, LAPSED_TOKEN_TEXT, signedInCaller } from "./forward";
 import { askedFailure, invalid, missing, ProviderError, sendProviderError } from "./providerErrors";
 import { countTokens } from "./seed";
 
 /**
  * The model provider's picture routes, answered offline by the picture maker: "/images/generations"
  * (JSON) and "/images/edits" (multipart, up to 16 pictures). Both answer `b64_json` in the format
- * asked, PNG when none is named, with `created` and token `usage` as the provider reports it.
+ * asked, PNG when none is named, with `created` and token `usage` as the provider reports it. With
+ * a provider key of its own the server forwards a signed-in caller's picture calls to the real
+ * provider instead, as it does the text calls.
  */
 
 const IMAGE_MODELS = new Set(["gpt-image-1", "gpt-image-1-mini"]);
@@ -106,7 +109,7 @@ function readForm(req: FastifyRequest): { fields: Json; images: FormDataPart[] }
   return { fields, images };
 }
 
-export const modelImageRoutes: RouteModule = (app) => {
+export const modelImageRoutes: RouteModule = (app, deps) => {
   const base = (() => {
     try {
       return new URL(settingsFromEnv(process.env).MODEL_PROVIDER_BASE_URL).pathname.replace(/\/$/, "") || "/model/v1";
@@ -115,7 +118,11 @@ export const modelImageRoutes: RouteModule = (app) => {
     }
   })();
 
-  const handle = (fn: (req: FastifyRequest) => Promise<Json>) => async (req: FastifyRequest, reply: FastifyReply) => {
+  const handle = (subPath: string, fn: (req: FastifyRequest) => Promise<Json>) => async (req: FastifyRequest, reply: FastifyReply) => {
+    // Read per request, so a key set while the server runs takes effect and none is kept around.
+    const key = getSecret("MODEL_API_KEY");
+    const userId = key ? signedInCaller(req, deps) : undefined;
+    if (key && userId) return forwardAllowed(reply, deps, userId) ?? forwardToProvider(req, reply, settingsFromEnv(process.env).MODEL_UPSTREAM_BASE_URL, subPath, key);
     reply.header("x-request-id", newId());
     try {
       return await fn(req);
@@ -125,12 +132,20 @@ export const modelImageRoutes: RouteModule = (app) => {
     }
   };
 
-  app.post(`${base}/images/generations`, { bodyLimit: BODY_LIMITS.json }, handle(async (req) => {
+  /** A lapsed access token is refused as the request arrives, so the page renews it rather than being drawn for offline. */
+  const tokenFirst = (bodyLimit: number) => ({
+    bodyLimit,
+    onRequest: async (req: FastifyRequest, reply: FastifyReply) => {
+      if (bearerHasLapsed(req, deps)) return sendProviderError(reply, new ProviderError(401, LAPSED_TOKEN_TEXT, "invalid_request_error", "token_expired"));
+    },
+  });
+
+  app.post(`${base}/images/generations`, tokenFirst(BODY_LIMITS.json), handle("/images/generations", async (req) => {
     const p = readParams(req, (req.body ?? {}) as Json);
     return answer(p, []);
   }));
 
-  app.post(`${base}/images/edits`, { bodyLimit: BODY_LIMITS.imageUpload }, handle(async (req) => {
+  app.post(`${base}/images/edits`, tokenFirst(BODY_LIMITS.imageUpload), handle("/images/edits", async (req) => {
     bearerOrRefuse(req);
     const { fields, images } = readForm(req);
     const p = readParams(req, fields);

@@ -3,14 +3,14 @@ import { Readable } from "node:stream";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { getSecret, settingsFromEnv } from "../../common/settings";
 import type { RouteModule } from "../http";
-import { bearerHasLapsed, forwardAllowed, forwardToProvider, signedInCaller } from "./forward";
+import { bearerHasLapsed, forwardAllowed, forwardToProvider, LAPSED_TOKEN_TEXT, signedInCaller } from "./forward";
 import { CATEGORIES, moderationResult, PictureTooLargeError, scoreImage, scoreText } from "./moderation";
 import { askedFailure, invalid, missing, ProviderError, sendProviderError } from "./providerErrors";
 import { conversationOf, loadResponse, saveResponse } from "./responseStore";
 import { countTokens, rngFor } from "./seed";
 import { strictSchemaError } from "./strictSchema";
-import { readTask } from "./task";
-import { writeJsonForKeys, writeJsonForSchema, writeProse } from "./writer";
+import type { WriterInput } from "./writerJob";
+import { WRITER_POOL, writerPool } from "./writerPool";
 
 /**
  * The model provider's stand-in: chat completions, responses and moderations, answered offline
@@ -21,7 +21,25 @@ import { writeJsonForKeys, writeJsonForSchema, writeProse } from "./writer";
 
 const TEXT_MODELS = new Set(["gpt-4o", "gpt-4o-mini", "gpt-4.1", "gpt-4.1-mini", "gpt-4.1-nano", "gpt-5", "gpt-5-mini", "gpt-5-nano"]);
 const MODERATION_MODELS = new Set(["omni-moderation-latest", "text-moderation-latest"]);
-const BODY_LIMIT = 32 * 1024 * 1024;
+/**
+ * What a request may carry. The text is bounded by the model's context window in tokens, as
+ * the provider bounds it; the body by room for a few pictures sent inline (the app sends one
+ * page picture or one upload of at most 5 MB), as JSON the server reads in a moment.
+ */
+const BODY_LIMIT = 16 * 1024 * 1024;
+const CONTEXT_WINDOWS: Record<string, number> = {
+  "gpt-4o": 128_000,
+  "gpt-4o-mini": 128_000,
+  "gpt-4.1": 1_047_576,
+  "gpt-4.1-mini": 1_047_576,
+  "gpt-4.1-nano": 1_047_576,
+  "gpt-5": 272_000,
+  "gpt-5-mini": 272_000,
+  "gpt-5-nano": 272_000,
+};
+const DEFAULT_CONTEXT_WINDOW = 128_000;
+/** Tokens one moderation text may hold. */
+const MODERATION_TOKENS = 32_768;
 const IMAGE_TOKENS = 765;
 
 const newId = (prefix: string) => `${prefix}${crypto.randomBytes(12).toString("hex")}`;
@@ -77,13 +95,23 @@ function checkFormat(format: Format): void {
   }
 }
 
-/** The answer text of a request: JSON for JSON tasks, prose otherwise. */
-async function answer(conv: Conversation, format: Format, seed: string): Promise<string> {
-  const task = readTask(conv.system.replace(/\n$/, ""), conv.user.replace(/\n$/, ""));
-  const rng = rngFor(seed);
-  if (format.kind === "json_schema") return JSON.stringify(await writeJsonForSchema(format.schema as Json, task, rng));
-  if (format.kind === "json_object" || (task.wantsJson && task.keys.length)) return JSON.stringify(await writeJsonForKeys(task, rng));
-  return writeProse(task, rng);
+/**
+ * The writer's input for a request, after its size is checked: a prompt past the model's
+ * context window is refused as the provider refuses it, before any of it is read.
+ */
+function writerInput(conv: Conversation, format: Format, seed: string, model: string, param: string, history = ""): WriterInput {
+  const window = CONTEXT_WINDOWS[model] ?? DEFAULT_CONTEXT_WINDOW;
+  const tokens = countTokens(history + conv.system + conv.user) + conv.images * IMAGE_TOKENS;
+  if (tokens > window) {
+    throw invalid(
+      param === "input"
+        ? `Your input exceeds the context window of this model (${window} tokens; the input has ${tokens}). Please adjust your input and try again.`
+        : `This model's maximum context length is ${window} tokens. However, your messages resulted in ${tokens} tokens. Please reduce the length of the messages.`,
+      param,
+      "context_length_exceeded",
+    );
+  }
+  return { system: conv.system.replace(/\n$/, ""), user: conv.user.replace(/\n$/, ""), format: format.kind, schema: format.schema, seed };
 }
 
 /** Cuts an answer to a token limit at a word boundary. */
@@ -106,7 +134,6 @@ function chunksOf(text: string): string[] {
   return out;
 }
 
-export const LAPSED_TOKEN_TEXT = "The access token has expired. Renew it and send the request again.";
 
 function checkAuthAndModel(req: FastifyRequest, model: unknown, known: Set<string>): string {
   const auth = req.headers.authorization;
@@ -162,6 +189,26 @@ export const modelRoutes: RouteModule = (app, deps) => {
     },
   };
 
+  // The writer runs on threads of its own; a request whose caller leaves ends its job.
+  const pool = writerPool(deps.config.writerThreads === undefined ? WRITER_POOL : { ...WRITER_POOL, threads: deps.config.writerThreads });
+  app.addHook("onClose", () => pool.close());
+  const write = async (req: FastifyRequest, reply: FastifyReply, input: WriterInput): Promise<string> => {
+    const left = new AbortController();
+    const gone = () => {
+      if (!reply.raw.writableFinished) left.abort();
+    };
+    reply.raw.once("close", gone);
+    try {
+      // Threads are shared fairly between callers: a signed-in user, else whoever holds the key sent.
+      const caller = signedInCaller(req, deps) ?? `key:${crypto.createHash("sha256").update(String(req.headers.authorization)).digest("base64url")}`;
+      const outcome = await pool.answer(input, caller, left.signal);
+      if (!outcome.ok) throw new ProviderError(outcome.failure.status, outcome.failure.message, outcome.failure.type, outcome.failure.code, outcome.failure.param);
+      return outcome.text;
+    } finally {
+      reply.raw.off("close", gone);
+    }
+  };
+
   const streamHeaders = (reply: FastifyReply) => reply.header("content-type", "text/event-stream; charset=utf-8").header("cache-control", "no-cache");
 
   app.post(`${base}/chat/completions`, keyFirst, handle("/chat/completions", async (req, reply) => {
@@ -180,7 +227,7 @@ export const modelRoutes: RouteModule = (app, deps) => {
       throw err;
     }
     const limit = Number(body.max_completion_tokens ?? body.max_tokens) || undefined;
-    const full = await answer(conv, format, JSON.stringify([model, body.messages, body.response_format ?? null]));
+    const full = await write(req, reply, writerInput(conv, format, JSON.stringify([model, body.messages, body.response_format ?? null]), model, "messages"));
     const { text, cut } = limitTokens(full, limit);
     const promptTokens = countTokens(conv.system + conv.user) + conv.images * IMAGE_TOKENS + 7;
     const usage = { prompt_tokens: promptTokens, completion_tokens: countTokens(text), total_tokens: promptTokens + countTokens(text) };
@@ -230,7 +277,7 @@ export const modelRoutes: RouteModule = (app, deps) => {
     const f = ((body.text as Json | undefined)?.format ?? { type: "text" }) as Json;
     const format: Format = { kind: (f.type as Format["kind"]) ?? "text", name: f.name as string, schema: f.schema, strict: f.strict === true };
     checkFormat(format);
-    const text = await answer(conv, format, JSON.stringify([model, history, body.input, body.instructions ?? null, f]));
+    const text = await write(req, reply, writerInput(conv, format, JSON.stringify([model, history, body.input, body.instructions ?? null, f]), model, "input", history));
     const effort = ((body.reasoning as Json | undefined)?.effort as string | undefined) ?? (model.startsWith("gpt-5") ? "medium" : undefined);
     const reasoningTokens = effort ? ({ minimal: 0, low: 64, medium: 192, high: 512 } as Record<string, number>)[effort] ?? 0 : 0;
     const inputTokens = countTokens(history + conv.system + conv.user) + conv.images * IMAGE_TOKENS + 8;
@@ -306,6 +353,10 @@ export const modelRoutes: RouteModule = (app, deps) => {
     const input = body.input;
     if (input === undefined || input === null) throw missing("input");
     const seed = (s: string) => rngFor(`moderation:${s}`);
+    const texts = typeof input === "string" ? [input] : Array.isArray(input) ? (input as unknown[]).map((p) => (typeof p === "string" ? p : typeof (p as Json)?.text === "string" ? String((p as Json).text) : "")) : [];
+    for (const t of texts) {
+      if (countTokens(t) > MODERATION_TOKENS) throw invalid(`Invalid 'input': a text of ${countTokens(t)} tokens is longer than the ${MODERATION_TOKENS} tokens one input may hold.`, "input", "context_length_exceeded");
+    }
     const results = [];
     if (typeof input === "string") results.push(moderationResult(scoreText(input, seed(input)), "text"));
     else if (Array.isArray(input) && input.every((x) => typeof x === "string")) {

@@ -57,10 +57,25 @@ describe("the stand-ins are bounded", () => {
 
   it("keeps at most a bounded text of one request in the response store", async () => {
     const big = "word ".repeat(200_000); // 1 MB
-    const res = await post("/model/v1/responses", { model: "gpt-4o-mini", input: big }, { authorization: "Bearer sk-local" });
+    // A model whose window holds a megabyte of text.
+    const res = await post("/model/v1/responses", { model: "gpt-4.1", input: big }, { authorization: "Bearer sk-local" });
     expect(res.statusCode).toBe(200);
     const row = deps.db.prepare("SELECT LENGTH(input_text) AS n FROM model_responses").get() as { n: number };
     expect(row.n).toBeLessThanOrEqual(MAX_STORED_TEXT_CHARS);
+  });
+
+  const words = (tokens: number) => "word ".repeat(Math.ceil((tokens * 4) / 5));
+  it.each<[string, string, object, Record<string, string>, number, RegExp]>([
+    ["a chat past a small window", "/model/v1/chat/completions", { model: "gpt-4o-mini", messages: [{ role: "user", content: words(130_000) }] }, {}, 400, /^This model's maximum context length is 128000 tokens\. However, your messages resulted in 13\d{4} tokens/],
+    ["a chat within a large one", "/model/v1/chat/completions", { model: "gpt-4.1", messages: [{ role: "user", content: words(130_000) }] }, {}, 200, /./],
+    ["a response past its window", "/model/v1/responses", { model: "gpt-5-mini", input: words(280_000) }, {}, 400, /^Your input exceeds the context window of this model \(272000 tokens/],
+    ["a moderation text past its size", "/model/v1/moderations", { input: ["fine", words(40_000)] }, {}, 400, /longer than the 32768 tokens one input may hold/],
+    ["a picture prompt past the image model's tokens", "/second-image/v1beta/models/gemini-2.5-flash-image:generateContent", { contents: [{ parts: [{ text: words(40_000) }] }] }, { "x-goog-api-key": "k" }, 400, /^The input token count \(\d+\) exceeds the maximum number of tokens allowed \(32768\)\.$/],
+  ])("refuses %s as the provider does, or answers it", async (_case, url, body, headers, status, message) => {
+    const res = await post(url, body, { authorization: "Bearer sk-local", ...headers });
+    expect(res.statusCode).toBe(status);
+    if (status !== 200) expect(res.json().error.message).toMatch(message);
+    if (url.includes("/model/") && status === 400) expect(res.json().error.code).toBe("context_length_exceeded");
   });
 
   it.each<[string, string, string | object, Record<string, string>, number]>([

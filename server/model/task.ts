@@ -44,11 +44,17 @@ export const isStopWord = (w: string) => STOP.has(w);
 function labelsOf(text: string): Record<string, string> {
   const out: Record<string, string> = {};
   const lines = text.split("\n");
+  // The next line with text after each line, found in one pass from the end.
+  const nextText: string[] = new Array<string>(lines.length);
+  for (let i = lines.length - 1, seen = ""; i >= 0; i--) {
+    nextText[i] = seen;
+    if (lines[i].trim()) seen = lines[i];
+  }
   for (const [i, line] of lines.entries()) {
     const m = /^\s*([A-Za-z][A-Za-z ()_-]{0,40}):\s*(.*)$/.exec(line);
     if (!m || m[1].trim().toLowerCase() in out) continue;
     // "Label:" alone on its line labels the next line.
-    const next = lines.slice(i + 1).find((l) => l.trim()) ?? "";
+    const next = nextText[i];
     const value = m[2].trim() || (/^\s*[A-Za-z][A-Za-z ()_-]{0,40}:/.test(next) ? "" : next.trim());
     out[m[1].trim().toLowerCase()] = value.replace(/^"(.*)"$/, "$1");
   }
@@ -110,20 +116,49 @@ function placeIn(text: string): string | undefined {
   return m?.[1];
 }
 
+/**
+ * What /lead[^stop]*?tail/ finds, in one pass over the text: only the first lead of a stretch
+ * between stops can begin the match (a later one finds nothing the first does not), so each
+ * stretch is read once however many leads it holds. `mark` finds where the tail may begin
+ * inside the stretch; the sticky `tail` is matched there and may run on past the stretch.
+ */
+function afterLead(text: string, lead: RegExp, stop: RegExp, mark: RegExp, tail: RegExp): RegExpExecArray | null {
+  for (let from = 0; from <= text.length; ) {
+    lead.lastIndex = from;
+    const l = lead.exec(text);
+    if (!l) return null;
+    const start = l.index + l[0].length;
+    stop.lastIndex = start;
+    const end = stop.exec(text)?.index ?? text.length;
+    const stretch = text.slice(start, end);
+    mark.lastIndex = 0;
+    for (let c = mark.exec(stretch); c; c = mark.exec(stretch)) {
+      if (c[0] === "") mark.lastIndex++;
+      tail.lastIndex = start + c.index;
+      const m = tail.exec(text);
+      if (m) return m;
+    }
+    from = end + 1;
+  }
+  return null;
+}
+
 export function readTask(system: string, user: string): Task {
   const all = `${system}\n${user}`;
   const labels = { ...labelsOf(system), ...labelsOf(user) };
   const asked = withoutJson(all);
   const data = jsonIn(user) ?? jsonIn(system);
-  const range = /(\d+)\s*(?:and|to|-|–)\s*(\d+)\s+words/i.exec(all);
+  // A number starts only where digits start: a long run of digits is tried once, not at each digit.
+  const range = /(?<!\d)(\d+)\s*(?:and|to|-|–)\s*(\d+)\s+words/i.exec(all);
   const atLeast = /at least (\d+) words/i.exec(all);
   const atMost = /(?:at most|no more than) (\d+) words/i.exec(all);
   let wordRange: [number, number] | undefined;
   if (range) wordRange = [Number(range[1]), Number(range[2])];
   else if (atLeast || atMost) wordRange = [Number(atLeast?.[1] ?? 1), Number(atMost?.[1] ?? Number(atLeast?.[1] ?? 1) * 1.5)];
   const pages = /\b(\d+)\s+pages\b/i.exec(all);
-  const translate = /[Tt]ranslat\w*[^\n]*?\binto\s+([A-Z][\p{L}]+(?:\s+[A-Z][\p{L}]+)*)/u.exec(system);
-  const language = labels["language"] || /\bwrite[^.\n]*?\bin\s+([A-Z][\p{L}]+)\b/u.exec(all)?.[1];
+  // "Translate … into French" on one line; "write … in Spanish" within one sentence.
+  const translate = afterLead(system, /[Tt]ranslat\w*/g, /\n/g, /\binto\b/g, /\binto\s+([A-Z][\p{L}]+(?:\s+[A-Z][\p{L}]+)*)/uy);
+  const language = labels["language"] || afterLead(all, /\bwrite/g, /[.\n]/g, /\bin\b/g, /\bin\s+([A-Z][\p{L}]+)\b/uy)?.[1];
 
   const keys: string[] = [];
   const addKey = (k: string) => {
@@ -168,7 +203,7 @@ export function readTask(system: string, user: string): Task {
     translateTo: translate?.[1],
     wordRange,
     pageCount: pages ? Number(pages[1]) : undefined,
-    wantsJson: /\b(?:return|answer|respond|reply|generate|give)\b[^.\n]*\bJSON\b/i.test(asked),
+    wantsJson: afterLead(asked, /\b(?:return|answer|respond|reply|generate|give)\b/gi, /[.\n]/g, /\bJSON\b/gi, /\bJSON\b/iy) !== null,
     keys,
     names: names.filter((n) => n && !/ignore this/i.test(n)),
     cast,
@@ -179,29 +214,36 @@ export function readTask(system: string, user: string): Task {
   };
 }
 
+/** Where a request names a key: "genre", `genre` or **genre**, the key taken as written. */
+const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&");
+const keyNamed = (key: string) => new RegExp(`["\`*]${escapeRe(key)}["\`*]`, "g");
+
+/** What follows a key's name on its line, found as /"key"[^\n]*?tail/ finds it. */
+const afterKey = (task: Task, key: string, mark: RegExp, tail: RegExp) => afterLead(`${task.system}\n${task.user}`, keyNamed(key), /\n/g, mark, tail);
+
 /** The quoted values a request lists for a key ("genre" is one of "A", "B"). */
 export function valuesListedFor(task: Task, key: string): string[] {
-  const all = `${task.system}\n${task.user}`;
-  const re = new RegExp(`["\`*]${key}["\`*][^\\n]*?\\b(?:one of|from|among|any of|of)\\s+((?:["\\u201c][^"\\u201d]+["\\u201d](?:\\s*,\\s*|\\s*,?\\s*or\\s+|\\s*,?\\s*and\\s+)?)+)`);
-  const m = re.exec(all);
+  const m = afterKey(
+    task,
+    key,
+    /(?=\b(?:one of|from|among|any of|of)\b)/g,
+    /\b(?:one of|from|among|any of|of)\s+((?:["\u201c][^"\u201d]+["\u201d](?:\s*,\s*|\s*,?\s*or\s+|\s*,?\s*and\s+)?)+)/y,
+  );
   if (!m) return [];
   return [...m[1].matchAll(/["\u201c]([^"\u201d]+)["\u201d]/g)].map((x) => x[1]);
 }
 
 /** How many items a request asks for in a key's array, if it says. */
 export function countAskedFor(task: Task, key: string): number | undefined {
-  const all = `${task.system}\n${task.user}`;
-  const m = new RegExp(`["\`*]${key}["\`*][^\\n]*?\\barray of (\\d+)`).exec(all);
+  const m = afterKey(task, key, /\barray of \d/g, /\barray of (\d+)/y);
   return m ? Number(m[1]) : undefined;
 }
 
 export function isArrayKey(task: Task, key: string): boolean {
-  const all = `${task.system}\n${task.user}`;
-  return new RegExp(`["\`*]${key}["\`*][^\\n]*?\\b(?:array|list)\\b`).test(all);
+  return afterKey(task, key, /\b(?:array|list)\b/g, /\b(?:array|list)\b/y) !== null;
 }
 
 /** Whether a request wants a key's list as JSON text ("a text holding a JSON array"). */
 export function isJsonTextKey(task: Task, key: string): boolean {
-  const all = `${task.system}\n${task.user}`;
-  return new RegExp(`["\`*]${key}["\`*][^\\n]*?\\b(?:text|string) holding (?:a |an )?(?:compact )?JSON (?:array|list)`).test(all);
+  return afterKey(task, key, /\b(?:text|string) holding /g, /\b(?:text|string) holding (?:a |an )?(?:compact )?JSON (?:array|list)/y) !== null;
 }

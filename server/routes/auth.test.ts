@@ -52,7 +52,7 @@ describe("sign-in and refresh", () => {
     const { accessToken, refreshToken } = (await login()).json();
     const ok = await post("/api/auth/refresh-token", { refreshToken });
     expect(ok.statusCode).toBe(200);
-    expect(Object.keys(ok.json())).toEqual(["accessToken"]);
+    expect(Object.keys(ok.json())).toEqual(["accessToken", "refreshToken"]);
     const user = await app.inject({ method: "GET", url: "/api/user/u1", headers: { authorization: ok.json().accessToken } });
     expect(user.statusCode).toBe(200);
     expect((await post("/api/auth/refresh-token", { refreshToken: accessToken })).statusCode).toBe(401);

@@ -21,17 +21,22 @@ import {
   spokenWait,
   type AttemptRule,
 } from "../attempts";
+import { deviceOf, deviceTokenFor } from "../deviceTokens";
+import { endFamilies, familyOfAccess, rotate, startFamily } from "../refreshTokens";
 import { signToken, verifyToken } from "../tokens";
 import { bodyOf, emailField, newPasswordField, requiredText } from "./validate";
 
 /**
  * Sign-in, token refresh and password recovery. Access tokens are short-lived; refresh
- * tokens carry the account's token version, so a password change ends every older session.
+ * tokens rotate on every use and belong to one sign-in's family (refreshTokens.ts), so a
+ * password change ends the other sessions and a replayed token ends its own.
  * A reset code is stored only as a hash, expires, allows a few wrong guesses from each caller,
  * and is delivered through the outbox — never the log. A verified code resets the password
  * only for the caller that verified it. Wrong passwords and wrong codes are counted per caller,
  * and per account and caller together; the account as a whole is slowed by a growing delay that
- * holds back no caller that got in to it before (see attempts.ts). A stranger spends only its
+ * holds back no caller that got in to it before (see attempts.ts). A device that signed in
+ * before is a caller of its own by its device token, whatever address it shares with others
+ * (deviceTokens.ts). A stranger spends only its
  * own tries, a restart forgets nothing, and a completed reset lifts what the account's guessers
  * left behind.
  */
@@ -73,12 +78,13 @@ function userByEmail(db: DB, email: string): UserRow | undefined {
   return db.prepare("SELECT id, email, password_hash, token_version FROM users WHERE email = ?").get(email) as UserRow | undefined;
 }
 
+/** An access token of a sign-in's refresh-token family (a password change keeps that family). */
+const accessTokenOf = (deps: ServerDeps, userId: string, family: string) => signToken(deps.config.tokenSecret, { sub: userId, typ: "access", fam: family }, deps.config.accessTokenTtlSeconds);
+
+/** The tokens of a new sign-in: its access token and the first refresh token of a new family. */
 export function issueTokens(deps: ServerDeps, user: Pick<UserRow, "id" | "token_version">) {
-  const { tokenSecret, accessTokenTtlSeconds, refreshTokenTtlSeconds } = deps.config;
-  return {
-    accessToken: signToken(tokenSecret, { sub: user.id, typ: "access" }, accessTokenTtlSeconds),
-    refreshToken: signToken(tokenSecret, { sub: user.id, typ: "refresh", ver: user.token_version }, refreshTokenTtlSeconds),
-  };
+  const { family, refreshToken } = startFamily(deps.db, deps.config, user.id, user.token_version);
+  return { accessToken: accessTokenOf(deps, user.id, family), refreshToken };
 }
 
 /** A fresh six-digit code that no other live reset holds, so the code alone names its reset. */
@@ -92,11 +98,13 @@ function newCode(deps: ServerDeps): string {
 
 /**
  * A reset by code ends every session of the account (whoever forgot the password may not be the
- * only one who had it); a change by the signed-in user keeps that user's sessions going.
+ * only one who had it); a change by the signed-in user ends every session but the one it was
+ * made in (someone else may have known the old password).
  */
-function setPasswordHash(db: DB, userId: string, hash: string, endSessions: boolean): void {
-  const bump = endSessions ? ", token_version = token_version + 1" : "";
-  db.prepare(`UPDATE users SET password_hash = ?${bump} WHERE id = ?`).run(hash, userId);
+function setPasswordHash(db: DB, userId: string, hash: string, keepFamily?: string): void {
+  // The version voids refresh tokens older than their families; the families end by name.
+  db.prepare("UPDATE users SET password_hash = ?, token_version = token_version + 1 WHERE id = ?").run(hash, userId);
+  endFamilies(db, userId, keepFamily);
 }
 
 /** Refuses with 429 while any of the rules is spent (or the delay runs), saying when to try again. */
@@ -125,16 +133,22 @@ export const authRoutes: RouteModule = (app, deps) => {
     const body = bodyOf(req.body);
     const email = emailField(body);
     const password = requiredText(body, "password", 1024);
-    const caller = callerSubject(req.ip);
     const user = userByEmail(db, email);
+    // A device that signed in to this account before is its own caller: only its own wrong
+    // passwords count against it, and the address's and the account's do not hold it back.
+    const device = user && deviceOf(deps.config, body, user.id);
+    const who = device ? device.caller : req.ip;
+    const caller = callerSubject(who);
     const account = user && accountSubject(user.id);
-    const pair = account && pairSubject(account, req.ip);
-    const checks: [AttemptRule, string][] = [
-      [RULES.loginCaller, caller],
-      [RULES.loginCallerDaily, caller],
-    ];
+    const pair = account && pairSubject(account, who);
+    const checks: [AttemptRule, string][] = device
+      ? []
+      : [
+          [RULES.loginCaller, caller],
+          [RULES.loginCallerDaily, caller],
+        ];
     if (pair) checks.push([RULES.loginPair, pair], [RULES.loginPairDaily, pair]);
-    refuseWhileSpent(db, reply, checks, "sign-in attempts", user ? accountDelay(db, ACCOUNT_DELAYS.login, user.id, req.ip) : 0);
+    refuseWhileSpent(db, reply, checks, "sign-in attempts", user && !device ? accountDelay(db, ACCOUNT_DELAYS.login, user.id, req.ip) : 0);
     // Counted as a failure before the hash is checked, so sign-ins in flight at once count too; a right password takes it back.
     const pending = recordAttempt(db, RULES.loginCaller.kind, account && pair ? [account, pair, caller] : [caller]);
     if (!user) throw new HttpError(404, "No account found with this email address.");
@@ -143,28 +157,33 @@ export const authRoutes: RouteModule = (app, deps) => {
     // not (they may be a guesser's), and neither are the caller's on other accounts.
     forgetAttempts(db, pending);
     clearAttempts(db, RULES.loginPair.kind, pair!);
-    rememberCaller(db, account!, req.ip);
-    return { status: 200, message: "Login successful", userId: user.id, ...issueTokens(deps, user) };
+    rememberCaller(db, account!, who);
+    return { status: 200, message: "Login successful", userId: user.id, ...issueTokens(deps, user), deviceToken: deviceTokenFor(deps.config, user.id, device?.id) };
   });
 
   app.post("/api/auth/refresh-token", async (req) => {
     const body = bodyOf(req.body);
     const token = requiredText(body, "refreshToken", 4096);
-    const claims = verifyToken(deps.config.tokenSecret, token, "refresh");
-    const user = claims && (db.prepare("SELECT id, token_version FROM users WHERE id = ?").get(claims.sub) as UserRow | undefined);
-    if (!claims || !user || claims.ver !== user.token_version) throw new HttpError(401, "Invalid or expired refresh token");
-    return { accessToken: issueTokens(deps, user).accessToken };
+    const version = (id: string) => (db.prepare("SELECT token_version FROM users WHERE id = ?").get(id) as { token_version: number } | undefined)?.token_version;
+    const turn = rotate(db, deps.config, token, version);
+    if (!turn.ok) throw new HttpError(401, "Invalid or expired refresh token");
+    // The token sent is spent: the client keeps the one given back.
+    return { accessToken: accessTokenOf(deps, turn.userId, turn.family), refreshToken: turn.refreshToken };
   });
 
   app.post("/api/auth/forgot-password", async (req, reply) => {
-    const email = emailField(bodyOf(req.body));
-    const caller = callerSubject(req.ip);
+    const body = bodyOf(req.body);
+    const email = emailField(body);
     const user = userByEmail(db, email);
+    const device = user && deviceOf(deps.config, body, user.id);
+    const caller = callerSubject(device ? device.caller : req.ip);
     const account = user && accountSubject(user.id);
+    // The account's own device has its own share of the account's codes; others share the rest.
+    const asker = account && (device ? pairSubject(account, device.caller) : account);
     const checks: [AttemptRule, string][] = [[RULES.resetRequestCaller, caller]];
-    if (account) checks.push([RULES.resetRequestAccount, account], [RULES.resetRequestAccountDaily, account]);
+    if (asker) checks.push([RULES.resetRequestAccount, asker], [RULES.resetRequestAccountDaily, asker]);
     refuseWhileSpent(db, reply, checks, "reset codes requested");
-    recordAttempt(db, RULES.resetRequestCaller.kind, account ? [account, caller] : [caller]);
+    recordAttempt(db, RULES.resetRequestCaller.kind, asker ? [...new Set([account!, asker]), caller] : [caller]);
     if (!user) throw new HttpError(404, "No account found with this email address.");
     const code = newCode(deps);
     const expires = Date.now() + deps.config.resetCodeTtlSeconds * 1000;
@@ -185,9 +204,11 @@ export const authRoutes: RouteModule = (app, deps) => {
     const body = bodyOf(req.body);
     const email = emailField(body);
     const code = requiredText(body, "reset_code", 16).trim();
-    const caller = callerSubject(req.ip);
-    refuseWhileSpent(db, reply, [[RULES.resetGuessCaller, caller]], "wrong codes");
     const user = userByEmail(db, email);
+    const device = user && deviceOf(deps.config, body, user.id);
+    const who = device ? device.caller : req.ip;
+    const caller = callerSubject(who);
+    refuseWhileSpent(db, reply, [[RULES.resetGuessCaller, caller]], "wrong codes");
     const reset = user && (db.prepare("SELECT * FROM password_resets WHERE user_id = ?").get(user.id) as ResetRow | undefined);
     if (!user || !reset) {
       recordAttempt(db, RULES.resetGuessCaller.kind, [caller]);
@@ -196,21 +217,24 @@ export const authRoutes: RouteModule = (app, deps) => {
     if (reset.expires_at <= Date.now()) throw new HttpError(410, "Reset code has expired");
     const account = accountSubject(user.id);
     // Each code is counted on its own, per caller: the owner's fresh code owes nothing to the guesses at an older one.
-    const thisCode = pairSubject(`reset-code:${user.id}:${reset.code_hash.slice(0, 16)}`, req.ip);
-    refuseWhileSpent(db, reply, [[RULES.resetGuessCode, thisCode]], "wrong codes", accountDelay(db, ACCOUNT_DELAYS.resetGuess, user.id, req.ip));
+    const thisCode = pairSubject(`reset-code:${user.id}:${reset.code_hash.slice(0, 16)}`, who);
+    refuseWhileSpent(db, reply, [[RULES.resetGuessCode, thisCode]], "wrong codes", device ? 0 : accountDelay(db, ACCOUNT_DELAYS.resetGuess, user.id, req.ip));
     if (reset.code_hash !== codeHash(deps.config.tokenSecret, code)) {
       db.prepare("UPDATE password_resets SET attempts = attempts + 1 WHERE user_id = ?").run(user.id);
       recordAttempt(db, RULES.resetGuessCode.kind, [account, thisCode, caller]);
       throw new HttpError(404, "Incorrect code");
     }
-    db.prepare("UPDATE password_resets SET verified = 1, verified_by = ? WHERE user_id = ?").run(req.ip, user.id);
+    db.prepare("UPDATE password_resets SET verified = 1, verified_by = ? WHERE user_id = ?").run(who, user.id);
     return reply.code(200).send({ status: 200, message: "Code verified" });
   });
 
   app.post<{ Params: { code: string } }>("/api/auth/reset-password/:code", async (req, reply) => {
-    const password = newPasswordField(bodyOf(req.body));
+    const body = bodyOf(req.body);
+    const password = newPasswordField(body);
     const code = req.params.code.trim();
-    const caller = callerSubject(req.ip);
+    // The caller that verified the code: a device by its token, anyone else by address.
+    const who = deviceOf(deps.config, body)?.caller ?? req.ip;
+    const caller = callerSubject(who);
     // The route is named by the code alone: each caller has a few misses, and nobody's misses end another's reset.
     refuseWhileSpent(db, reply, [[RULES.resetMissCaller, caller], [RULES.resetMissCallerDaily, caller]], "wrong codes");
     const missed = (): never => {
@@ -218,7 +242,7 @@ export const authRoutes: RouteModule = (app, deps) => {
       throw new HttpError(404, "Reset code not found");
     };
     if (!/^\d{6}$/.test(code)) return missed();
-    const reset = db.prepare("SELECT * FROM password_resets WHERE code_hash = ? AND verified = 1 AND verified_by = ?").get(codeHash(deps.config.tokenSecret, code), req.ip) as
+    const reset = db.prepare("SELECT * FROM password_resets WHERE code_hash = ? AND verified = 1 AND verified_by = ?").get(codeHash(deps.config.tokenSecret, code), who) as
       | ResetRow
       | undefined;
     if (!reset) return missed();
@@ -230,7 +254,7 @@ export const authRoutes: RouteModule = (app, deps) => {
     if (await verifyPasswordAsync(password, user.password_hash)) throw new HttpError(400, "New password cannot be the same as the previous password");
     const hash = await hashPasswordAsync(password);
     db.transaction(() => {
-      setPasswordHash(db, reset.user_id, hash, true);
+      setPasswordHash(db, reset.user_id, hash);
       db.prepare("DELETE FROM password_resets WHERE user_id = ?").run(reset.user_id);
       // The user who just proved the account theirs signs in at once, whatever guessers left behind.
       liftAccountCounts(db, reset.user_id);
@@ -244,7 +268,9 @@ export const authRoutes: RouteModule = (app, deps) => {
     const userId = requiredText(body, "userId", 100);
     if (userId !== caller.id) throw new HttpError(403, "You can only change your own password");
     const password = newPasswordField(body);
-    setPasswordHash(db, caller.id, await hashPasswordAsync(password), false);
+    const family = familyOfAccess(verifyToken(deps.config.tokenSecret, String(req.headers.authorization ?? ""), "access"));
+    const hash = await hashPasswordAsync(password);
+    db.transaction(() => setPasswordHash(db, caller.id, hash, family))();
     return { status: 200, message: "Password updated successfully" };
   });
 };

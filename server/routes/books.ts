@@ -16,7 +16,7 @@ import {
   type Json,
 } from "./bookAccess";
 import { checkBookBytes, checkCap, storedBytes } from "../userCaps";
-import { plainBookKey } from "./bookKeys";
+import { keepingFormerKeys, plainBookKey } from "./bookKeys";
 import { listEntry, pageOf, parseSort } from "./bookList";
 import { keysOfListed, listBooks } from "./bookListQuery";
 
@@ -145,14 +145,18 @@ export const bookRoutes: RouteModule = (app, deps) => {
     const text = JSON.stringify(record);
     checkBookBytes(db, user.id, storedBytes(text) - storedBytes(row.record));
     const revision = row.record_revision + 1;
-    db.prepare("UPDATE books SET title = ?, author = ?, record = ?, record_revision = ?, updated_at = ? WHERE id = ?").run(
-      record.title,
-      record.author,
-      text,
-      revision,
-      now(),
-      row.id,
-    );
+    const write = () =>
+      db.prepare("UPDATE books SET title = ?, author = ?, record = ?, record_revision = ?, updated_at = ? WHERE id = ?").run(
+        record.title,
+        record.author,
+        text,
+        revision,
+        now(),
+        row.id,
+      );
+    // Only a new title or slug can move a key; other saves are written as they come.
+    if (record.title !== row.title || (record.book_title_slug ?? "") !== (stored.book_title_slug ?? "")) keepingFormerKeys(db, user.id, write);
+    else write();
     return { message: "Book updated", revision };
   });
 
@@ -170,13 +174,15 @@ export const bookRoutes: RouteModule = (app, deps) => {
     if (preview !== undefined) record.preview_image = preview;
     // A rename is a write of the record like any other: a window's save made before it is refused, not taken over it.
     const revision = row.record_revision + 1;
-    db.prepare("UPDATE books SET title = ?, author = ?, record = ?, record_revision = ?, updated_at = ? WHERE id = ?").run(
-      title ?? row.title,
-      author ?? row.author,
-      JSON.stringify(record),
-      revision,
-      now(),
-      row.id,
+    keepingFormerKeys(db, user.id, () =>
+      db.prepare("UPDATE books SET title = ?, author = ?, record = ?, record_revision = ?, updated_at = ? WHERE id = ?").run(
+        title ?? row.title,
+        author ?? row.author,
+        JSON.stringify(record),
+        revision,
+        now(),
+        row.id,
+      ),
     );
     return { message: "Book renamed", revision };
   });

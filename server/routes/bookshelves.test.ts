@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { LIBRARY_SLUG_RULE, librarySlugOf } from "../../common/librarySlug";
 import { startTestServer, type TestServer } from "./fixtures/testServer";
 
 let s: TestServer;
@@ -35,8 +36,28 @@ describe("library settings", () => {
     expect(res.statusCode).toBe(status);
   });
 
-  it("refuses a malformed address to check", async () => {
-    expect((await s.as("alice", "GET", `/user/bookshelf-settings/validate/${encodeURIComponent("A B")}`)).statusCode).toBe(400);
+  it("refuses a malformed address to check, naming the form an address takes", async () => {
+    const res = await s.as("alice", "GET", `/user/bookshelf-settings/validate/${encodeURIComponent("A B")}`);
+    expect([res.statusCode, res.json().message]).toEqual([400, LIBRARY_SLUG_RULE]);
+  });
+
+  it("takes the address the app proposes for any name, or the app proposes none", async () => {
+    // Names from many scripts and shapes, from a fixed seed so that a failure can be replayed.
+    const pieces = ["Amélie", "Dupré", "Łukasz", "Ø", "Åsa", "Nguyễn", "Σοφία", "Иван", "李", "محمد", "O'Neil", "Ann-Marie", "  ", "-", "—", "🐙", "ß", "Ǆ", "x".repeat(120), "1990", "_", "İ"];
+    let seed = 11;
+    const next = () => (seed = (seed * 48271) % 2147483647);
+    const names = Array.from({ length: 60 }, () => Array.from({ length: 1 + (next() % 4) }, () => pieces[next() % pieces.length]).join(next() % 2 ? " " : ""));
+    const mine = `/user/${s.users.alice}/bookshelf-settings`;
+    for (const name of ["Author ", "Amélie Dupré", ...names]) {
+      const slug = librarySlugOf(name);
+      if (slug === "") {
+        expect(name.normalize("NFKD"), name).not.toMatch(/[a-z0-9]/i);
+        continue;
+      }
+      const check = await s.as("alice", "GET", `/user/bookshelf-settings/validate/${encodeURIComponent(slug)}`);
+      expect([check.statusCode, check.json().is_unique], `${name} -> ${slug}`).toEqual([200, true]);
+      expect((await s.as("alice", "PATCH", mine, { url: slug })).statusCode, `${name} -> ${slug}`).toBe(200);
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import { isLibrarySlug, LIBRARY_SLUG_RULE } from "../../common/librarySlug";
 import { HttpError, requireUser, type RouteModule, signedIn } from "../http";
 import type { DB } from "../db";
 import { openPasscode, sealPasscode } from "../passcodes";
@@ -7,11 +8,10 @@ import { keysOfListed, listBooks } from "./bookListQuery";
 
 /** The user's library page settings, its address check, and the books of a bookshelf with their order. */
 
-const SLUG_RE = /^[a-z0-9](?:[a-z0-9-]{0,98}[a-z0-9])?$/;
 const SHELF_KEYS = ["title", "url", "visibility", "author_description", "passcode", "hide_branding"];
 
 function checkSlug(slug: string): string {
-  if (!SLUG_RE.test(slug)) bad("A library address uses lower-case letters, digits and single hyphens (at most 100 characters)");
+  if (!isLibrarySlug(slug)) bad(LIBRARY_SLUG_RULE);
   return slug;
 }
 

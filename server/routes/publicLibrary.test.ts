@@ -203,3 +203,51 @@ describe("a long title", () => {
     expect([first, second].sort()).toEqual(Object.keys(keys).sort());
   });
 });
+
+describe("a renamed book", () => {
+  beforeEach(async () => {
+    await s.as("alice", "PATCH", `/user/${s.users.alice}/bookshelf-settings`, { title: "Ann's shelf", url: "ann", visibility: "public" });
+  });
+
+  const rename = (id: string, title: string, how: "rename" | "save") =>
+    how === "rename" ? s.as("alice", "PATCH", `/books/${id}/rename`, { title }) : s.as("alice", "PUT", `/books/${id}`, { title, author: "Ann", revision: 0 });
+  const opened = async (key: string) => {
+    const res = await read(`/ann/book/${key}`);
+    return res.statusCode === 200 ? res.json().id : res.statusCode;
+  };
+
+  it.each(["rename", "save"] as const)("answers on each of its earlier addresses after a %s, and on its new one", async (how) => {
+    const id = await book("Ça va", { published: true, visibility: "public" });
+    const [before] = (await read("/ann")).json().books as { book_key: string }[];
+    expect(before.book_key).toBe("ca-va");
+    expect((await rename(id, "Él y la niña", how)).statusCode).toBe(200);
+    expect((await rename(id, "Él, la niña y el mar", how === "save" ? "rename" : how)).statusCode).toBe(200);
+    const [after] = (await read("/ann")).json().books as { book_key: string }[];
+    expect(after.book_key).toBe("el-la-nina-y-el-mar");
+    // The first name's address, its earlier slug's, and the second name's.
+    for (const key of ["ca-va", "a-va", "el-y-la-nina", "el-la-nina-y-el-mar"]) expect([key, await opened(key)]).toEqual([key, id]);
+    expect(await opened("el-y-la")).toBe(404);
+  });
+
+  it("leaves an earlier address to a book that takes that name later, and gives it back to none when that one is deleted", async () => {
+    const first = await book("Ça va", { published: true, visibility: "public" });
+    await rename(first, "Él y la niña", "rename");
+    const second = await book("Ça va", { published: true, visibility: "public" });
+    expect(await opened("ca-va")).toBe(second);
+    // Renamed in turn, the later book keeps the address as its own former one.
+    await rename(second, "Otra cosa", "rename");
+    expect(await opened("ca-va")).toBe(second);
+    await s.as("alice", "DELETE", `/books/${second}`);
+    expect(await opened("ca-va")).toBe(404);
+    expect(await opened("el-y-la-nina")).toBe(first);
+  });
+
+  it("is no book of another library, and opens only while it is published", async () => {
+    const id = await book("Ça va", { published: true, visibility: "public" });
+    await rename(id, "Él y la niña", "rename");
+    await s.as("bob", "PATCH", `/user/${s.users.bob}/bookshelf-settings`, { title: "Bob's", url: "bob", visibility: "public" });
+    expect((await read("/bob/book/ca-va")).statusCode).toBe(404);
+    await s.as("alice", "PATCH", `/books/${id}/settings`, { published: false });
+    expect(await opened("ca-va")).toBe(404);
+  });
+});

@@ -14,7 +14,7 @@ import { PUBLIC_CORS } from "../origin";
 import { createPasscodeGuard, tooManyTriesMessage, type PasscodeGuard } from "../passcodeGuard";
 import { passcodeMatches } from "../passcodes";
 import { parseJson, type BookRow, type Json } from "./bookAccess";
-import { assignBookKeys, bookOfKey, plainBookKey, userBooksOldestFirst } from "./bookKeys";
+import { assignBookKeys, bookOfKey, formerKeyOwner, plainBookKey, userBooksOldestFirst } from "./bookKeys";
 import { ALL_BOOKS, listEntry, positionsOf, sortRows } from "./bookList";
 
 /**
@@ -113,8 +113,8 @@ export function publicLibraryRoutesWith(options: PublicLibraryOptions = {}): Rou
     app.get(`${PUBLIC_LIBRARY_API}/:slug/book/:bookKey`, { config: PUBLIC_CORS }, async (req, reply): Promise<PublicBook> => {
       const { userId } = openLibrary(req, reply);
       const key = (req.params as { bookKey: string }).bookKey;
-      const { rows, all } = publishedBooks(userId);
-      const row = bookOfKey(rows, all, key);
+      const { rows, all, keys } = publishedBooks(userId);
+      const row = bookOfKey(rows, all, key, (k) => formerKeyOwner(db, userId, k));
       if (!row) throw new HttpError(404, "Book not found");
       const settings = parseJson(row.settings);
       if (settings.visibility !== "public") {
@@ -126,6 +126,7 @@ export function publicLibraryRoutesWith(options: PublicLibraryOptions = {}): Rou
       const manifest = parseJson(row.manifest, { manifest: [] }).manifest;
       return {
         id: row.id,
+        book_key: keys.get(row.id) ?? plainBookKey(row),
         title: row.title,
         author: row.author,
         dimensions: (record.dimensions as PublicBook["dimensions"]) ?? null,

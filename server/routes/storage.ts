@@ -5,6 +5,7 @@ import path from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { BODY_LIMITS, HttpError, requireUser, signedIn, type RouteModule, type ServerDeps } from "../http";
 import { addMigration } from "../db";
+import { STORAGE_FULL_START } from "../../common/storageFull";
 import { hmac, safeEqual } from "../tokens";
 
 /**
@@ -29,6 +30,26 @@ addMigration({
 });
 
 export const PRESIGN_TTL_SECONDS = 15 * 60;
+
+/**
+ * What one account may keep in storage, all its files together: 10 GiB. A 32-page book with
+ * its pictures at print size, portraits, narration and print files comes to some 200 MB, so
+ * fifty such books fit; a runaway client or a stranger with a token cannot fill the disk.
+ */
+export const STORAGE_TOTAL_BYTES = 10 * 1024 ** 3;
+
+const sizeText = (bytes: number) =>
+  bytes >= 1024 ** 3 ? `${(bytes / 1024 ** 3).toFixed(1).replace(/\.0$/, "")} GB` : bytes >= 1024 ** 2 ? `${Math.ceil(bytes / 1024 ** 2)} MB` : `${Math.ceil(bytes / 1024)} KB`;
+
+/** The refusal of a file that does not fit in what is left of the account's storage. */
+export function storageFullMessage(used: number, total: number): string {
+  return `${STORAGE_FULL_START}: ${sizeText(used)} of ${sizeText(total)} used. Delete pictures or audio you no longer need, then try again.`;
+}
+
+/** Bytes an account keeps in storage now. */
+function storedBytes(db: ServerDeps["db"], userId: string): number {
+  return (db.prepare("SELECT COALESCE(SUM(size), 0) AS n FROM storage_objects WHERE user_id = ?").get(userId) as { n: number }).n;
+}
 const BUCKET_RE = /^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/;
 const CONTENT_TYPE_RE = /^[A-Za-z0-9][A-Za-z0-9!#$&^_.+-]{0,126}\/[A-Za-z0-9][A-Za-z0-9!#$&^_.+-]{0,126}$/;
 
@@ -224,12 +245,19 @@ function registerObjectRoutes(scope: FastifyInstance, deps: ServerDeps): void {
 
   // The signature is the PUT's credential: checked before a byte of the body is read.
   const signed = { bodyLimit: BODY_LIMITS.upload, onRequest: async (req: FastifyRequest) => checkSignedPut(req, config.tokenSecret) };
+  // Bytes of uploads being written, per account: two at once cannot both take the last room.
+  const writing = new Map<string, number>();
   scope.put("/storage/*", signed, async (req, reply) => {
     const { key, bucket, type } = putTarget(req);
     const file = objectPath(config.storageDir, key);
     const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
     const conflict = await keyConflict(config.storageDir, key);
     if (conflict) throw new HttpError(409, conflict);
+    const owner = key.split("/")[0];
+    const replaced = (db.prepare("SELECT size FROM storage_objects WHERE key = ?").get(key) as { size: number } | undefined)?.size ?? 0;
+    const used = storedBytes(db, owner) + (writing.get(owner) ?? 0);
+    if (used - replaced + body.length > config.storageTotalBytes) throw new HttpError(413, storageFullMessage(used, config.storageTotalBytes));
+    writing.set(owner, (writing.get(owner) ?? 0) + body.length);
     // Written whole aside, then moved into place: a reader never sees half a file.
     const part = path.join(incomingDir, `${crypto.randomUUID()}.part`);
     try {
@@ -242,6 +270,10 @@ function registerObjectRoutes(scope: FastifyInstance, deps: ServerDeps): void {
         throw new HttpError(409, (await keyConflict(config.storageDir, key)) ?? "The key meets a stored file or folder");
       }
       throw err;
+    } finally {
+      const left = (writing.get(owner) ?? 0) - body.length;
+      if (left > 0) writing.set(owner, left);
+      else writing.delete(owner);
     }
     db.prepare(
       `INSERT INTO storage_objects (key, bucket, user_id, content_type, size) VALUES (?, ?, ?, ?, ?)
@@ -276,6 +308,9 @@ export const storageRoutes: RouteModule = async (app, deps) => {
     const folder = body.folder === undefined || body.folder === null ? "" : text(body, "folder", 255, true);
     const key = objectKey(user.id, folder, fileName);
     objectPath(config.storageDir, key);
+    // A full account is told before it sends the bytes.
+    const used = storedBytes(db, user.id);
+    if (used >= config.storageTotalBytes) throw new HttpError(413, storageFullMessage(used, config.storageTotalBytes));
     const conflict = await keyConflict(config.storageDir, key);
     if (conflict) bad(conflict);
     const expires = Math.floor(Date.now() / 1000) + PRESIGN_TTL_SECONDS;

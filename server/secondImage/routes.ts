@@ -1,8 +1,9 @@
 import crypto from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { settingsFromEnv } from "../../common/settings";
+import { getSecret, settingsFromEnv } from "../../common/settings";
 import { BODY_LIMITS, type RouteModule } from "../http";
 import { makePicture, sizeOfAspect } from "../model/pictures/makePicture";
+import { bearerHasLapsed, forwardAllowed, forwardUpstream, LAPSED_TOKEN_TEXT, signedInCaller } from "../model/forward";
 import { countTokens, rngFor } from "../model/seed";
 import { createFileStore, type StoredFile } from "./fileStore";
 
@@ -12,7 +13,8 @@ import { createFileStore, type StoredFile } from "./fileStore";
  * picture maker with an inline PNG (now and then after a line of text), `usageMetadata` and a
  * `responseId`; and the file store behind it (resumable upload, read, list, delete). A deleted or
  * unknown file is refused with 400. A test asks for a failure with the header "x-stand-in-error"
- * (400, 429, 500, or "text" for an answer with no picture).
+ * (400, 429, 500, or "text" for an answer with no picture). With that provider's key of its own,
+ * the server forwards a signed-in caller's calls to the real provider with it instead.
  */
 
 const IMAGE_MODELS = new Set(["gemini-2.5-flash-image", "gemini-2.5-flash-image-preview"]);
@@ -44,6 +46,9 @@ function callerOf(req: FastifyRequest): string {
   const key = req.headers["x-goog-api-key"] ?? (req.query as Json | undefined)?.key;
   return crypto.createHash("sha256").update(String(key)).digest("hex");
 }
+
+/** Tokens the image model takes in one request. */
+const INPUT_TOKEN_LIMIT = 32_768;
 
 function keyOrRefuse(req: FastifyRequest): void {
   const key = req.headers["x-goog-api-key"] ?? (req.query as Json | undefined)?.key;
@@ -109,7 +114,40 @@ export const secondImageRoutes: RouteModule = (app, deps) => {
   /** Uploads begun and not yet finished: id to the file's announced type and name. */
   const pending = new Map<string, { mimeType: string; displayName?: string; size: number; at: number }>();
 
+  /**
+   * A signed-in caller's call to the real provider, when the server holds its key: the caller's
+   * placeholder key is replaced, and an upload address the provider hands out points back here,
+   * so the file's bytes go the same way.
+   */
+  const forwarded = (req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> | FastifyReply | undefined => {
+    // Read per request, so a key set while the server runs takes effect and none is kept around.
+    const key = getSecret("SECOND_IMAGE_API_KEY");
+    const userId = key ? signedInCaller(req, deps) : undefined;
+    if (!key || !userId) return undefined;
+    const refused = forwardAllowed(reply, deps, userId, (r, message) => send(r, new GeminiError(429, message, "RESOURCE_EXHAUSTED")));
+    if (refused) return refused;
+    const upstream = settingsFromEnv(process.env).SECOND_IMAGE_UPSTREAM_BASE_URL.replace(/\/$/, "");
+    const url = new URL(`${upstream}${req.url.slice(base.length)}`);
+    url.searchParams.delete("key");
+    const headers: Record<string, string> = { "x-goog-api-key": key };
+    for (const [name, value] of Object.entries(req.headers)) if (/^(content-type|x-goog-upload-[a-z-]+)$/.test(name) && typeof value === "string") headers[name] = value;
+    const body = req.method === "GET" || req.method === "DELETE" ? undefined : Buffer.isBuffer(req.body) ? req.body : JSON.stringify(req.body ?? {});
+    const ours = `${deps.config.publicBaseUrl}${base}`;
+    return forwardUpstream(reply, {
+      method: req.method,
+      url: url.toString(),
+      headers,
+      body,
+      passed: ["content-type", "x-goog-upload-url", "x-goog-upload-status", "x-goog-upload-chunk-granularity", "retry-after"],
+      rewrite: (name, value) => (name === "x-goog-upload-url" && value.startsWith(upstream) ? `${ours}${value.slice(upstream.length)}` : value),
+      unreachable: (r) => send(r, new GeminiError(502, "The image provider could not be reached. Please try again.", "UNAVAILABLE")),
+    });
+  };
+
   const handle = (fn: (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>) => async (req: FastifyRequest, reply: FastifyReply) => {
+    if (bearerHasLapsed(req, deps)) return send(reply, new GeminiError(401, LAPSED_TOKEN_TEXT, "UNAUTHENTICATED"));
+    const onward = forwarded(req, reply);
+    if (onward) return onward;
     try {
       keyOrRefuse(req);
       return await fn(req, reply);
@@ -122,6 +160,8 @@ export const secondImageRoutes: RouteModule = (app, deps) => {
   const keyFirst = (bodyLimit: number) => ({
     bodyLimit,
     onRequest: async (req: FastifyRequest, reply: FastifyReply) => {
+      // A lapsed access token is refused, so the page renews it rather than being answered offline.
+      if (bearerHasLapsed(req, deps)) return send(reply, new GeminiError(401, LAPSED_TOKEN_TEXT, "UNAUTHENTICATED"));
       try {
         keyOrRefuse(req);
       } catch (err) {
@@ -142,6 +182,8 @@ export const secondImageRoutes: RouteModule = (app, deps) => {
     if (!size) throw badRequest("* GenerateContentRequest.generation_config.image_config.aspect_ratio: unsupported aspect ratio.");
     const responseId = crypto.randomBytes(12).toString("base64url");
     const promptTokens = countTokens(read.prompt + read.system) + read.pictureCount * INPUT_IMAGE_TOKENS;
+    // The image model reads at most this many tokens, pictures included, as the real one does.
+    if (promptTokens > INPUT_TOKEN_LIMIT) throw badRequest(`The input token count (${promptTokens}) exceeds the maximum number of tokens allowed (${INPUT_TOKEN_LIMIT}).`);
     const textOnly = req.headers["x-stand-in-error"] === "text";
     const withText = textOnly || rngFor(`second-image-text:${read.prompt}`).next() < 0.3;
     const replyText = REPLY_TEXTS[Math.floor(rngFor(`reply:${read.prompt}`).next() * REPLY_TEXTS.length)];

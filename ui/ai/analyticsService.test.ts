@@ -1,19 +1,38 @@
+// @vitest-environment jsdom
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
+import toast from "react-hot-toast";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-
-const post = vi.hoisted(() => vi.fn());
-vi.mock("../backend/apiClient", () => ({ apiClient: { post }, hasAccessToken: () => Boolean(useAuthStore.getState().token) }));
-
+import { apiClient, apiClientWithoutAuth } from "../backend/apiClient";
 import { useAuthStore } from "../backend/useAuthStore";
 import { analyticsService, buildUsageRecord, costOfTextCall } from "./analyticsService";
 
+/** What reached the backend: each request's path, token and body. */
+let sent: { url: string; auth: unknown; body: unknown }[];
+/** How the backend answers a usage record: a status, or 0 for no answer at all. */
+let analyticsAnswer: number;
+const answerOf = (config: InternalAxiosRequestConfig, status: number) => {
+  const response = { status, statusText: "", data: { message: `status ${status}` }, headers: {}, config };
+  return status < 300 ? Promise.resolve(response) : Promise.reject(new AxiosError(`Request failed with status code ${status}`, "ERR_BAD_REQUEST", config, {}, response));
+};
+const backend: AxiosAdapter = async (config) => {
+  sent.push({ url: config.url!, auth: config.headers.get("Authorization"), body: config.data ? JSON.parse(config.data) : undefined });
+  if (config.url === "/auth/refresh-token") return answerOf(config, 401);
+  if (analyticsAnswer === 0) throw new AxiosError("Network Error", "ERR_NETWORK", config, {});
+  return answerOf(config, analyticsAnswer);
+};
+
 beforeEach(() => {
-  useAuthStore.setState({ userId: "u-1", token: "tok-1", isAuthenticated: true });
+  sent = [];
+  analyticsAnswer = 201;
+  apiClient.defaults.adapter = backend;
+  apiClientWithoutAuth.defaults.adapter = backend;
+  useAuthStore.setState({ userId: "u-1", token: "tok-1", refreshToken: "ref-1", isAuthenticated: true });
+  window.location.hash = "#/home";
 });
 
 afterEach(() => {
-  post.mockReset();
   vi.restoreAllMocks();
-  useAuthStore.setState({ userId: null, token: null, isAuthenticated: false });
+  useAuthStore.setState({ userId: null, token: null, refreshToken: null, isAuthenticated: false });
 });
 
 describe("costs", () => {
@@ -72,29 +91,34 @@ describe("usage records", () => {
     expect(buildUsageRecord(input)).toMatchObject({ user_id: "", request_id: "" });
   });
 
-  it("posts with the user's token and returns before the post settles", () => {
-    post.mockReturnValue(new Promise(() => {}));
+  it("posts with the user's token as stored and returns before the post settles", async () => {
     const rec = buildUsageRecord(input);
     expect(analyticsService.logUsage(rec)).toBeUndefined();
-    expect(post).toHaveBeenCalledWith("/analytics", rec);
+    await vi.waitFor(() => expect(sent).toEqual([{ url: "/analytics", auth: "tok-1", body: rec }]));
   });
 
-  it("builds but sends nothing when nobody is signed in", () => {
+  it("builds but sends nothing when nobody is signed in", async () => {
     useAuthStore.setState({ userId: null, token: null });
     analyticsService.logUsage(buildUsageRecord(input));
-    expect(post).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(sent).toEqual([]);
+    expect(window.location.hash).toBe("#/home");
   });
 
-  it("only warns when the post fails, whether it rejects or throws", async () => {
+  it.each([
+    ["refused as lapsed (401)", 401],
+    ["refused (403)", 403],
+    ["failing (500)", 500],
+    ["unanswered", 0],
+  ])("only warns when the post is %s: no renewal, no notice, nobody signed out", async (_name, status) => {
+    analyticsAnswer = status;
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const failure = new Error("Network Error");
-    post.mockRejectedValueOnce(failure);
+    const notice = vi.spyOn(toast, "error");
     analyticsService.logUsage(buildUsageRecord(input));
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith("Analytics logging failed:", failure));
-    post.mockImplementationOnce(() => {
-      throw failure;
-    });
-    expect(() => analyticsService.logUsage(buildUsageRecord(input))).not.toThrow();
-    expect(warn).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith("Analytics logging failed:", expect.any(AxiosError)));
+    expect(sent.map((s) => s.url)).toEqual(["/analytics"]);
+    expect(notice).not.toHaveBeenCalled();
+    expect(useAuthStore.getState()).toMatchObject({ userId: "u-1", token: "tok-1", refreshToken: "ref-1", isAuthenticated: true });
+    expect(window.location.hash).toBe("#/home");
   });
 });

@@ -1,4 +1,4 @@
-import { apiClient, hasAccessToken } from "../backend/apiClient";
+import { hasAccessToken, postWithoutRenewal } from "../backend/apiClient";
 import { useAuthStore } from "../backend/useAuthStore";
 import type { UsageRecord } from "./types";
 
@@ -53,13 +53,13 @@ export function costOfTextCall(model: string, input: number, output: number): nu
 
 /**
  * Posts a usage record and returns at once. The record goes with the user's token, so the
- * backend can file it under that user (a lapsed token is renewed on the way); nobody signed in,
- * nothing is sent. A failure is a warning.
+ * backend can file it under that user; nobody signed in, nothing is sent. It never renews the
+ * sign-in nor signs anyone out: a failure is a warning and nothing else.
  */
 function logUsage(record: UsageRecord): void {
   if (!hasAccessToken()) return;
   try {
-    apiClient.post("/analytics", record).catch((err: unknown) => {
+    postWithoutRenewal("/analytics", record).catch((err: unknown) => {
       console.warn("Analytics logging failed:", err);
     });
   } catch (err) {

@@ -57,6 +57,15 @@ describe("the model clients' requests", () => {
     expect(refreshes).toBe(0);
   });
 
+  it.each([
+    ["on our own server", ours, ["Bearer fresh"]],
+    ["elsewhere", { ...DEFAULT_SETTINGS, SECOND_IMAGE_PROVIDER_BASE_URL: "https://pictures.example/v1beta" }, [null]],
+  ])("carry the token to the second image provider %s only", async (_n, settings, sent) => {
+    useAuthStore.setState({ token: "fresh" });
+    await modelFetch(settings, modelRoute, settings.SECOND_IMAGE_PROVIDER_BASE_URL)("http://x/v1beta/models/m:generateContent", { method: "POST", headers: { "x-goog-api-key": "placeholder" }, body: "{}" });
+    expect(seen).toEqual(sent);
+  });
+
   it("renew a lapsed token with the one refresh the backend client shares, and go again with the new one", async () => {
     const send = modelFetch(ours, modelRoute);
     const [a, b, backendCall] = await Promise.all([send("http://x/chat/completions", init), send("http://x/moderations", init), apiClient.get("/user/u1")]);

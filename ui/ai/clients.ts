@@ -23,8 +23,8 @@ const originOf = (url: string) => {
 };
 
 /** True when the provider address is our own backend's, which takes the user's token as the key. */
-export function providerIsOurs(s = settings): boolean {
-  return originOf(s.MODEL_PROVIDER_BASE_URL) !== "" && originOf(s.MODEL_PROVIDER_BASE_URL) === originOf(s.BACKEND_BASE_URL);
+export function providerIsOurs(s = settings, base = s.MODEL_PROVIDER_BASE_URL): boolean {
+  return originOf(base) !== "" && originOf(base) === originOf(s.BACKEND_BASE_URL);
 }
 
 /**
@@ -33,8 +33,8 @@ export function providerIsOurs(s = settings): boolean {
  * token refused as lapsed is renewed and the request sent once more; the token never goes to
  * any other address, and nobody signed in sends the placeholder.
  */
-export function modelFetch(s = settings, send: typeof fetch = (input, init) => fetch(input, init)): typeof fetch {
-  if (!providerIsOurs(s)) return send;
+export function modelFetch(s = settings, send: typeof fetch = (input, init) => fetch(input, init), base = s.MODEL_PROVIDER_BASE_URL): typeof fetch {
+  if (!providerIsOurs(s, base)) return send;
   return (input, init) => {
     if (!hasAccessToken()) return send(input, init);
     const withToken = (token: string) => {
@@ -82,10 +82,10 @@ export const moderationClient = new OpenAI({
   timeout: 180000,
 });
 
-/** The second image provider. */
+/** The second image provider; to our own server its requests carry the user's token as the model clients' do. */
 export const genAI = new GoogleGenAI({
   apiKey: PLACEHOLDER_API_KEY,
-  httpOptions: { baseUrl: settings.SECOND_IMAGE_PROVIDER_BASE_URL },
+  httpOptions: { baseUrl: settings.SECOND_IMAGE_PROVIDER_BASE_URL, fetch: modelFetch(settings, undefined, settings.SECOND_IMAGE_PROVIDER_BASE_URL) },
 });
 
 /** The file store of `genAI`: upload and delete of reference pictures. */

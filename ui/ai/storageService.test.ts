@@ -7,6 +7,7 @@ import { deleteImageFromS3, sanitize, uploadImageToS3, uploadUpscaledImageToS3, 
 
 const base = getSettings().STORAGE_PUBLIC_BASE_URL;
 const presigned = { "POST /presign-url": { status: 200, data: { url: "http://127.0.0.1:4319/storage/u1/x?sig=1", key: "u1/x" } } };
+const FULL = "Your storage is full: 10 GB of 10 GB used. Delete pictures or audio you no longer need, then try again.";
 const file = (size: number, type = "image/png", name = "My Photo.PNG") => new File([new Uint8Array(size)], name, { type });
 
 beforeEach(() => {
@@ -62,6 +63,17 @@ describe("uploadImageToS3", () => {
     put.mockReset();
     put.mockResolvedValueOnce(new Response(null, { status: 503 })).mockResolvedValueOnce(new Response(null, { status: 200 }));
     await expect(uploadImageToS3(file(10))).resolves.toBe(`${base}/u1/x`);
+  });
+
+  it.each([
+    ["the PUT", presigned, () => new Response(JSON.stringify({ message: FULL }), { status: 413, headers: { "content-type": "application/json" } }), 1],
+    ["the presign", { "POST /presign-url": { status: 413, data: { message: FULL, error: FULL } } }, () => new Response(null, { status: 200 }), 0],
+  ])("says the storage is full in its own words when %s is refused with 413, and does not try again", async (_case, backend, answer, puts) => {
+    fakeBackend(backend);
+    const put = vi.fn(async () => answer());
+    vi.stubGlobal("fetch", put);
+    await expect(uploadImageToS3(file(10))).rejects.toThrow(FULL);
+    expect(put).toHaveBeenCalledTimes(puts);
   });
 
   it("abandons a PUT after 120 seconds, twice, and fails", async () => {

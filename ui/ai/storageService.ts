@@ -1,3 +1,4 @@
+import type { AxiosError } from "axios";
 import { apiClient } from "../backend/apiClient";
 import { getSettings } from "../../common/settings";
 
@@ -36,12 +37,32 @@ export async function getPresignedUrl(fileName: string, fileType: string, folder
   return { url: answer.data.url, key: answer.data.key };
 }
 
+/**
+ * The account's storage has no room for the file (413): the user is told the storage's own
+ * words, which say what to do, and the upload is not tried again.
+ */
+export class StorageFullError extends Error {}
+
+async function refusalText(res: Response): Promise<string> {
+  const body = (await res.json().catch(() => undefined)) as { message?: unknown } | undefined;
+  return typeof body?.message === "string" && body.message ? body.message : "Your storage is full. Delete files you no longer need, then try again.";
+}
+
+/** A presign refused because the account's storage is full, as that refusal. */
+function storageFull(error: unknown): StorageFullError | undefined {
+  if (error instanceof StorageFullError) return error;
+  const answer = (error as AxiosError<{ message?: unknown }> | undefined)?.response;
+  if (answer?.status !== 413 || typeof answer.data?.message !== "string") return undefined;
+  return new StorageFullError(answer.data.message);
+}
+
 /** One PUT of the bytes, abandoned after the time limit. */
 export async function uploadWithPresignedUrl(url: string, body: Blob | Uint8Array, fileType: string): Promise<void> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(new Error(`Upload timed out after ${TIMEOUT_DURATION} ms`)), TIMEOUT_DURATION);
   try {
     const res = await fetch(url, { method: "PUT", headers: { "Content-Type": fileType }, body: body as BodyInit, signal: abort.signal });
+    if (res.status === 413) throw new StorageFullError(await refusalText(res));
     if (!res.ok) throw new Error(`Upload failed with status ${res.status}`);
   } finally {
     clearTimeout(timer);
@@ -57,6 +78,7 @@ async function presignAndPut(fileName: string, body: Blob | Uint8Array, fileType
         await uploadWithPresignedUrl(url, body, fileType);
         return `${baseUrl()}/${key}`;
       } catch (error) {
+        if (error instanceof StorageFullError) throw error;
         lastError = error;
       }
     }
@@ -64,7 +86,7 @@ async function presignAndPut(fileName: string, body: Blob | Uint8Array, fileType
     throw new Error(`Failed to upload image after ${MAX_RETRIES + 1} attempts. Last error: ${last}`);
   } catch (error) {
     console.error("Image upload error:", error);
-    throw new Error(UPLOAD_FAILED_MESSAGE);
+    throw storageFull(error) ?? new Error(UPLOAD_FAILED_MESSAGE);
   }
 }
 

@@ -1,11 +1,11 @@
 import { lazy, Suspense, useEffect, type ReactNode } from "react";
 import { DndProvider } from "react-dnd";
 import { HTML5Backend } from "react-dnd-html5-backend";
-import { Toaster } from "react-hot-toast";
 import { HashRouter, Route, Routes } from "react-router-dom";
 import { imageProviderService } from "../ai/imageProviderService";
 import { useConfirmationStore } from "../kit/useConfirmationStore";
 import { useTextEditorStore } from "../state/useTextEditorStore";
+import { AppToaster } from "../kit/AppToaster";
 import { ConfirmationModal } from "../kit/ConfirmationModal";
 import { Library, PublishedBookSinglePage } from "../library/screens";
 import { QuilloraLoader } from "../story-builder/QuilloraLoader";
@@ -16,6 +16,7 @@ import { useSharedAudioElement } from "../studio/useSharedAudioElement";
 import { setCrashUser } from "../backend/crashReporting";
 import { ConnectionStatus } from "./monitors/ConnectionStatus";
 import { useAuthStore, userName } from "../backend/useAuthStore";
+import { resendKeptEdits, warnBeforeClosingUnsaved } from "../state/openBookSaves";
 
 const LoginPage = lazy(() => import("./pages/LoginPage"));
 const ForgetPasswordPage = lazy(() => import("./pages/ForgetPasswordPage"));
@@ -82,9 +83,19 @@ export function App() {
 
   useEffect(() => {
     window.addEventListener("keydown", swallowEscape);
+    window.addEventListener("beforeunload", warnBeforeClosingUnsaved);
     useTextEditorStore.getState().initEditor();
-    return () => window.removeEventListener("keydown", swallowEscape);
+    return () => {
+      window.removeEventListener("keydown", swallowEscape);
+      window.removeEventListener("beforeunload", warnBeforeClosingUnsaved);
+    };
   }, []);
+
+  // What an earlier run (or sign-in) kept unsaved goes out once its user is signed in.
+  const signedInUser = useAuthStore((s) => (s.isAuthenticated ? s.userId : null));
+  useEffect(() => {
+    if (hasHydrated && signedInUser) resendKeptEdits(signedInUser);
+  }, [hasHydrated, signedInUser]);
 
   const email = userData?.email;
   const first = userData?.first_name;
@@ -107,7 +118,7 @@ export function App() {
   return (
     <>
       <audio ref={audioRef} preload="auto" hidden />
-      <Toaster position="top-right" toastOptions={{ style: { textAlign: "left" } }} />
+      <AppToaster toastOptions={{ style: { textAlign: "left" } }} />
       <DndProvider backend={HTML5Backend}>
         <ConnectionStatus />
         <ConfirmationModal />

@@ -27,6 +27,7 @@ const backend: AxiosAdapter = async (config) => {
   sent.push({ url: config.url!, auth });
   // Let every request of one turn arrive before any answer, as concurrent requests would.
   await new Promise((r) => setTimeout(r, 5));
+  if (config.url === "/slow") await new Promise((r) => setTimeout(r, 60));
   if (config.url === "/network-down") throw new AxiosError("Network Error", "ERR_NETWORK", config, {});
   const status = Number(/^\/status\/(\d+)/.exec(config.url!)?.[1] ?? 0);
   if (status) return answer(config, status, { message: `status ${status}` });
@@ -48,7 +49,7 @@ beforeEach(() => {
   refreshCalls = [];
   validToken = "new-access";
   alwaysRefuse = new Set();
-  refreshAnswer = async () => ({ status: 200, data: { accessToken: "new-access", refreshToken: "ignored" } });
+  refreshAnswer = async () => ({ status: 200, data: { accessToken: "new-access", refreshToken: "refresh-2" } });
   apiClient.defaults.adapter = backend;
   apiClientWithoutAuth.defaults.adapter = authBackend;
   useAuthStore.setState({ userId: "u1", token: "old-access", refreshToken: "refresh-1", isAuthenticated: true, userData: { email: "a@b.c" } });
@@ -66,9 +67,16 @@ describe("apiClient", () => {
     expect(refreshCalls).toEqual([{ refreshToken: "refresh-1" }]);
     expect(results.map((r) => r.data)).toEqual(["/a", "/b", "/c"].map((url) => ({ url, auth: "new-access" })));
     expect(sent.filter((s) => s.auth === "new-access").map((s) => s.url).sort()).toEqual(["/a", "/b", "/c"]);
-    expect(useAuthStore.getState()).toMatchObject({ token: "new-access", refreshToken: "refresh-1", isAuthenticated: true });
+    // The refresh token spent by the refresh is replaced by the one the backend gave back.
+    expect(useAuthStore.getState()).toMatchObject({ token: "new-access", refreshToken: "refresh-2", isAuthenticated: true });
     expect(JSON.parse(localStorage.getItem("auth-storage")!).state).not.toHaveProperty("token", "new-access");
     expect(refreshStateForTests()).toEqual({ isRefreshing: false, waiting: 0 });
+  });
+
+  it("keeps the stored refresh token when the refresh answer gives none", async () => {
+    refreshAnswer = async () => ({ status: 200, data: { accessToken: "new-access" } });
+    await apiClient.get("/a");
+    expect(useAuthStore.getState()).toMatchObject({ token: "new-access", refreshToken: "refresh-1" });
   });
 
   it("hands a 401 on the replay to its caller without another refresh or a sign-out", async () => {
@@ -146,6 +154,57 @@ describe("apiClient", () => {
     expect(sent).toEqual([{ url: "/x", auth: "new-access" }]);
     expect(apiClient.defaults.baseURL).toBe("http://127.0.0.1:4319/api");
     expect(apiClient.defaults.timeout).toBe(60000);
+  });
+});
+
+/** A signed token of the backend's form whose body states its expiry (the signature is not the page's to check). */
+const tokenExpiringAt = (ms: number) => `h.${btoa(JSON.stringify({ sub: "u1", typ: "access", exp: Math.floor(ms / 1000) })).replace(/=+$/, "")}.sig`;
+
+describe("a lapse", () => {
+  it.each([
+    ["apiClient's requests", (urls: string[]) => Promise.all(urls.map((u) => apiClient.get(u).then((r) => r.data.auth)))],
+    ["requests by other roads", (urls: string[]) => Promise.all(urls.map((u) => withAccessToken(async (token) => (sent.push({ url: u, auth: token }), token === validToken ? token : Promise.reject(new Error("refused: 401"))), (o) => !o.ok)))],
+  ])("known from the token's own expiry renews it once before %s go, and none goes with the stale token", async (_name, send) => {
+    useAuthStore.setState({ token: tokenExpiringAt(Date.now() - 1000) });
+    const urls = Array.from({ length: 15 }, (_, i) => `/clip-${i}`);
+    expect(await send(urls)).toEqual(urls.map(() => "new-access"));
+    expect(refreshCalls).toHaveLength(1);
+    expect(sent.map((s) => s.auth)).toEqual(urls.map(() => "new-access"));
+    expect(refreshStateForTests()).toEqual({ isRefreshing: false, waiting: 0 });
+  });
+
+  it("sends a token that is still valid by its own word as stored, with no refresh", async () => {
+    validToken = tokenExpiringAt(Date.now() + 60_000);
+    useAuthStore.setState({ token: validToken });
+    await apiClient.get("/x");
+    expect([refreshCalls, sent.map((s) => s.auth)]).toEqual([[], [validToken]]);
+  });
+
+  /** An upload by another road that the backend answers only after a while. */
+  const slowUpload = (token: string) => {
+    sent.push({ url: "/slow", auth: token });
+    return new Promise<string>((resolve, reject) => setTimeout(() => (token === validToken ? resolve(token) : reject(new Error("refused: 401"))), 60));
+  };
+  it.each([
+    ["by apiClient", () => apiClient.get("/slow").then((r) => r.data.auth as string)],
+    ["by another road", () => withAccessToken(slowUpload, (o) => !o.ok)],
+  ])("refreshes once when a request sent %s with the old token is refused after the refresh has ended", async (_name, slow) => {
+    // /a is refused and refreshed at once; /slow, sent beside it with the same token, is refused only later.
+    const [a, late] = await Promise.all([apiClient.get("/a"), slow()]);
+    expect([a.data.auth, late]).toEqual(["new-access", "new-access"]);
+    expect(refreshCalls).toHaveLength(1);
+    expect(sent.filter((s) => s.url === "/slow").map((s) => s.auth)).toEqual(["old-access", "new-access"]);
+  });
+
+  it("that cannot be renewed before sending signs out once, sends nothing and fails each request with the refresh's failure", async () => {
+    const notice = vi.spyOn(toast, "error");
+    refreshAnswer = async () => ({ status: 401, data: { message: "invalid" } });
+    useAuthStore.setState({ token: tokenExpiringAt(Date.now() - 1000) });
+    const failures = await Promise.all(["/a", "/b"].map((u) => apiClient.get(u).catch((e) => e)));
+    expect(failures.map((f) => f.config.url)).toEqual(["/auth/refresh-token", "/auth/refresh-token"]);
+    expect([refreshCalls.length, sent, notice.mock.calls]).toEqual([1, [], [["Session has expired. Please login again."]]]);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(refreshStateForTests()).toEqual({ isRefreshing: false, waiting: 0 });
   });
 });
 

@@ -2,12 +2,16 @@ import axios, { CanceledError, type AxiosError, type AxiosInstance, type AxiosRe
 import toast from "react-hot-toast";
 import { getSettings } from "../../common/settings";
 import { announceUnanswered, isUnanswered } from "./httpErrors";
+import { sendCredentialsOnlyToOwnServer } from "./ownServer";
+import { hasLapsed } from "./tokenExpiry";
 import { session } from "./session";
 
 /**
  * The two backend clients. `apiClient` sends the stored access token as it is and, when the
  * backend refuses it with 401, fetches one new token for every refused request and replays
- * them; `apiClientWithoutAuth` sends no token and hands every failure to its caller.
+ * them; `apiClientWithoutAuth` sends no token and hands every failure to its caller. A token
+ * that says itself it has lapsed is renewed before it is sent, and each lapse costs one
+ * refresh, however many requests were under way with the old token.
  */
 
 export const API_TIMEOUT_MS = 60000;
@@ -60,9 +64,11 @@ async function refreshAccessToken(): Promise<string> {
     throw new Error(NO_REFRESH_TOKEN_MESSAGE);
   }
   let accessToken: string;
+  let rotated: unknown;
   try {
     const answer = await apiClientWithoutAuth.post("/auth/refresh-token", { refreshToken });
     accessToken = answer.data.accessToken;
+    rotated = answer.data.refreshToken;
   } catch (refreshError) {
     processQueue(refreshError);
     toast.error(SESSION_EXPIRED_MESSAGE);
@@ -70,7 +76,8 @@ async function refreshAccessToken(): Promise<string> {
     isRefreshing = false;
     throw refreshError;
   }
-  session().setToken(accessToken);
+  // The backend spends a refresh token on use and answers with the next one, which is kept.
+  session().setToken(accessToken, typeof rotated === "string" && rotated ? rotated : undefined);
   processQueue(null);
   return accessToken;
 }
@@ -84,16 +91,35 @@ export async function handleTokenRefresh(request: RetryConfig): Promise<AxiosRes
   return replay;
 }
 
-/** A fresh token after a refusal: the refresh under way, or a new one when none is. */
-function tokenAfterRefusal(): Promise<string> {
-  if (isRefreshing) {
-    return new Promise((resolve, reject) => failedQueue.push({ resolve, reject })).then(() => session().token() ?? "");
-  }
-  isRefreshing = true;
-  return refreshAccessToken().finally(() => {
-    isRefreshing = false;
-  });
+/** A waiting place in the refresh under way; it resolves with the token that refresh stored. */
+function waitForRefresh(): Promise<string> {
+  return new Promise((resolve, reject) => failedQueue.push({ resolve, reject })).then(() => session().token() ?? "");
 }
+
+/** Failures of the refresh itself: a request that gets one is not refreshed again for it. */
+const refreshFailures = new WeakSet<object>();
+
+/**
+ * A token newer than `stale`, with one refresh per lapse: the stored token when a refresh has
+ * already replaced `stale`, else the outcome of the refresh under way, else of one started now.
+ */
+function renewedToken(stale: string): Promise<string> {
+  const stored = session().token();
+  if (stored && stored !== stale) return Promise.resolve(stored);
+  if (isRefreshing) return waitForRefresh();
+  isRefreshing = true;
+  return refreshAccessToken()
+    .catch((error: unknown) => {
+      if (error && typeof error === "object") refreshFailures.add(error);
+      throw error;
+    })
+    .finally(() => {
+      isRefreshing = false;
+    });
+}
+
+/** The token to send: the stored one, renewed first when it says itself that it has lapsed. */
+const sendableToken = (stored: string): Promise<string> | string => (hasLapsed(stored) ? renewedToken(stored) : stored);
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
@@ -103,9 +129,10 @@ export const hasAccessToken = (): boolean => Boolean(session().token());
 /**
  * A request that carries the access token by another road than `apiClient` (the main process's
  * uploads, the model clients, the location lookup) goes through here, so that a lapsed token is
- * renewed for it exactly as for `apiClient`'s own requests: `send` runs with the stored token;
- * when `refused` says the backend turned that token down, the one shared refresh runs (or is
- * joined) and `send` runs once more with the new token, whose outcome, whatever it is, is the
+ * renewed for it exactly as for `apiClient`'s own requests: `send` runs with the stored token
+ * (renewed first when it has lapsed by its own word); when `refused` says the backend turned
+ * that token down, the one shared refresh runs (or is joined, or has already given a newer
+ * token) and `send` runs once more with the new token, whose outcome, whatever it is, is the
  * caller's. Without a token nothing is sent and the user is signed out, as `apiClient` does.
  */
 export async function withAccessToken<T>(send: (token: string) => Promise<T>, refused: (outcome: Outcome<T>) => boolean): Promise<T> {
@@ -114,9 +141,10 @@ export async function withAccessToken<T>(send: (token: string) => Promise<T>, re
     signOutToStart();
     throw new CanceledError(NO_TOKEN_MESSAGE);
   }
+  const sent = await sendableToken(token);
   let first: Outcome<T>;
   try {
-    first = { ok: true, value: await send(token) };
+    first = { ok: true, value: await send(sent) };
   } catch (error) {
     first = { ok: false, error };
   }
@@ -124,16 +152,29 @@ export async function withAccessToken<T>(send: (token: string) => Promise<T>, re
     if (first.ok) return first.value;
     throw first.error;
   }
-  return send(await tokenAfterRefusal());
+  return send(await renewedToken(sent));
 }
 
-apiClient.interceptors.request.use((config) => {
+/**
+ * A post that goes with the signed-in user's token but never renews it and never signs anyone
+ * out (usage records: their failure must cost the user nothing). It takes the stored token, or,
+ * while a refresh is under way, the token that refresh gives; a refused post is the caller's
+ * to report. Nobody signed in: nothing is sent, and the result is undefined.
+ */
+export async function postWithoutRenewal(path: string, body: unknown): Promise<AxiosResponse | undefined> {
+  const token = isRefreshing ? await waitForRefresh() : session().token();
+  if (!token) return undefined;
+  return apiClientWithoutAuth.post(path, body, { headers: { Authorization: token } });
+}
+
+apiClient.interceptors.request.use(async (config) => {
   const token = session().token();
   if (!token) {
     signOutToStart();
     throw new CanceledError(NO_TOKEN_MESSAGE);
   }
-  config.headers.set("Authorization", token);
+  // A token known to have lapsed would only be refused: it is renewed before the request goes.
+  config.headers.set("Authorization", await sendableToken(token));
   return config;
 });
 
@@ -141,8 +182,14 @@ apiClient.interceptors.response.use(
   (answer) => answer,
   (error: AxiosError) => {
     const request = error.config as RetryConfig | undefined;
+    // A renewal before sending failed: the user has been told and signed out already.
+    if (refreshFailures.has(error)) return Promise.reject(error);
     if (isUnanswered(error)) announceUnanswered();
     if (error.response?.status !== 401 || !request || request._retry) return Promise.reject(error);
+    // Sent with a token that a refresh has replaced meanwhile: sent again with the new one, no second refresh.
+    const sentWith = request.headers.get("Authorization");
+    const stored = session().token();
+    if (typeof sentWith === "string" && stored && sentWith !== stored) return apiClient(request);
     if (isRefreshing) {
       return new Promise((resolve, reject) => failedQueue.push({ resolve, reject })).then(() => apiClient(request));
     }
@@ -151,6 +198,9 @@ apiClient.interceptors.response.use(
     return handleTokenRefresh(request);
   },
 );
+
+// Sign-ins, recovery steps and renewals go only to the launcher's own local server.
+sendCredentialsOnlyToOwnServer(apiClientWithoutAuth);
 
 /** For tests: the refresh state as it stands. */
 export function refreshStateForTests() {

@@ -3,7 +3,7 @@
  * bridge script gives the page, typed by the channel contract. Everything in ui/ that needs
  * the main process goes through here.
  */
-import type { ChannelBridge, DesktopBridge } from "../../common/channels";
+import type { ChannelBridge, DesktopBridge, LocalServerCheck, SecureStoreKey } from "../../common/channels";
 
 export type { ChannelBridge, DesktopBridge } from "../../common/channels";
 export type {
@@ -42,8 +42,8 @@ export function requireDesktopBridge(): DesktopBridge {
   return bridge;
 }
 
-/** Names the main process keeps in the system's secret store (the two sign-in tokens). */
-export type SecureValueKey = "auth-token" | "auth-refresh-token";
+/** Names the main process keeps in the system's secret store (the sign-in tokens and this device's token). */
+export type SecureValueKey = SecureStoreKey;
 
 type Fn<A extends unknown[], R> = (...args: A) => R;
 
@@ -69,6 +69,12 @@ export async function setSecureValue(key: SecureValueKey, value: string): Promis
 
 export async function deleteSecureValue(key: SecureValueKey): Promise<void> {
   await operation<[SecureValueKey], Promise<void>>("deleteSecureValue")?.(key);
+}
+
+/** Whether the local server is the one the launcher started; outside the desktop window there is nothing to ask. */
+export async function verifyLocalServer(): Promise<LocalServerCheck> {
+  const op = operation<[], Promise<LocalServerCheck>>("verifyLocalServer");
+  return op ? op() : { ok: true };
 }
 
 export function openExternal(url: string): Promise<unknown> {

@@ -7,7 +7,8 @@
 export interface SessionPort {
   token(): string | null;
   refreshToken(): string | null;
-  setToken(token: string): void;
+  /** A new access token, and the refresh token that replaced the one spent, when the backend gave one. */
+  setToken(token: string, refreshToken?: string): void;
   signOut(): void;
 }
 

@@ -5,6 +5,7 @@ import { apiClient, apiClientWithoutAuth } from "./apiClient";
 import { provideSession } from "./session";
 import { setCrashUser } from "./crashReporting";
 import { createSecureAuthStorage } from "./secureAuthStorage";
+import { keepDeviceToken, withDeviceToken } from "./deviceToken";
 import { runSignOutResets } from "./signOutResets";
 
 /** The user record as the backend gives it; fields the interface does not name pass along. */
@@ -37,7 +38,7 @@ interface AuthState {
   isAuthenticated: boolean;
   hasHydrated: boolean;
   login: (credentials: { email: string; password: string }) => Promise<LoginAnswer>;
-  setToken: (token: string) => void;
+  setToken: (token: string, refreshToken?: string) => void;
   authenticateUser: (userId: string | null) => Promise<void>;
   fetchUserData: (userId: string) => Promise<UserResult<UserData>>;
   updateUserData: (userId: string, changes: Partial<UserData>) => Promise<UserResult<{ message: unknown }>>;
@@ -73,11 +74,12 @@ export const useAuthStore = create<AuthState>()(
       async login(credentials) {
         let answer: LoginAnswer;
         try {
-          answer = (await apiClientWithoutAuth.post<LoginAnswer>("/auth/login", credentials)).data;
+          answer = (await apiClientWithoutAuth.post<LoginAnswer>("/auth/login", await withDeviceToken(credentials))).data;
         } catch (error) {
           console.log("Cannot login: ", error);
           throw error;
         }
+        keepDeviceToken(answer.deviceToken);
         set({ userId: answer.userId, token: answer.accessToken, refreshToken: answer.refreshToken, isAuthenticated: true });
         const record = await get().fetchUserData(answer.userId);
         if (record.success && record.data) {
@@ -87,7 +89,7 @@ export const useAuthStore = create<AuthState>()(
         return answer;
       },
 
-      setToken: (token) => set({ token }),
+      setToken: (token, refreshToken) => set(refreshToken ? { token, refreshToken } : { token }),
 
       async authenticateUser(userId) {
         if (userId === null) {
@@ -140,6 +142,6 @@ export const useAuthStore = create<AuthState>()(
 provideSession({
   token: () => useAuthStore.getState().token,
   refreshToken: () => useAuthStore.getState().refreshToken,
-  setToken: (token) => useAuthStore.getState().setToken(token),
+  setToken: (token, refreshToken) => useAuthStore.getState().setToken(token, refreshToken),
   signOut: () => useAuthStore.getState().logout(),
 });

@@ -20,6 +20,26 @@ export function getBookTeaser(pages: bookConfig | null | undefined): string | un
   return typeof value === "string" ? value : String(value);
 }
 
+/** The teaser one page holds, in its teaser key or its title-page key; "" when it holds none. */
+export function pageTeaser(page: bookPage | null | undefined): string {
+  const data = page?.manifest?.data ?? {};
+  for (const key of ["teaserContent", "titleContent"]) {
+    const value = data[key];
+    if (typeof value === "string" && value.trim() !== "") return value;
+  }
+  return "";
+}
+
+/** The editor's prompt for a missing teaser, which templates also show with filler after it. */
+const TEASER_PROMPT_WORDS = DEFAULT_TEASER_CONTENT.replace(/\.$/, "").toLowerCase();
+
+/** Whether a stored text (plain or markup) is the editor's teaser prompt rather than the book's own words. */
+export function isTeaserPlaceholder(value: unknown): boolean {
+  if (typeof value !== "string") return false;
+  const words = value.replace(/<[^>]*>/g, " ").replace(/&nbsp;/g, " ").replace(/\s+/g, " ").trim().toLowerCase();
+  return words.startsWith(TEASER_PROMPT_WORDS);
+}
+
 const isTextSlotKey = (key: string) => key.startsWith("content-") && !key.includes("html");
 
 function listItemText(item: unknown): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { getPageContent } from "./pageUtils";
-import { carryPictures } from "./pictureCarry";
+import { carryPictures, inOrder } from "./pictureCarry";
 import { generateBookJsonFromStory } from "./storyBuilder";
 import type { bookConfig } from "./types";
 
@@ -13,8 +13,8 @@ const french = (key: string, i: number) => `${key.toUpperCase()} phrase ${i} con
 const chapter = (say: (key: string, i: number) => string) =>
   [["Alpha", 9], ["Beta", 7], ["Gamma", 11]].map(([key, n]) => Array.from({ length: n as number }, (_, i) => say(key as string, i + 1)).join(" ")).join("\n\n");
 
-const layOut = (content: string) =>
-  generateBookJsonFromStory({ title: "T", author: "A", description: "", teaserContent: "", titleContent: "", chapters: [{ title: "One", content }] }, "47", undefined, false, "en-US", { random: () => 0 });
+const layOut = (content: string, budget = 0) =>
+  generateBookJsonFromStory({ title: "T", author: "A", description: "", teaserContent: "", titleContent: "", chapters: [{ title: "One", content }] }, "47", undefined, false, "en-US", { random: () => budget });
 
 const pictureOf = (pages: bookConfig, i: number) => (pages[i].manifest.bgImage ?? pages[i].manifest.data.image) as string | undefined;
 const illustrated = (pages: bookConfig, i: number) => getPageContent(pages[i], pages[i - 1], pages[i + 1]);
@@ -54,5 +54,32 @@ describe("pictures across a new layout of the story", () => {
     // The same text laid out the same way: every picture on its own page, nothing else touched.
     expect(carried).toEqual(before);
     expect(carryPictures([], after, [], [])).toEqual(after);
+  });
+
+  it("are never left out while the new layout has a free picture slot, though several point to one page", async () => {
+    const en = chapter(english);
+    // Small pages before, large ones after: the last pictures all point to the last new page.
+    const before = await layOut(en, 0);
+    const after = await layOut(en, 0.999);
+    const drawn = picturePages(before).slice(-3);
+    expect(picturePages(after).length).toBeGreaterThanOrEqual(drawn.length);
+    for (const i of drawn) before[i].manifest.bgImage = `https://pictures/page-${i}.png`;
+    const carried = carryPictures(before, after, [{ content: en }], [{ content: en }]);
+    const placed = picturePages(carried).map((i) => pictureOf(carried, i)).filter((u) => u?.startsWith("https://pictures/"));
+    // All of them, in their order.
+    expect(placed).toEqual(drawn.map((i) => `https://pictures/page-${i}.png`));
+  });
+});
+
+describe("placing pictures in order", () => {
+  it.each([
+    ["each on its target", [0, 2, 3], 5, [0, 2, 3]],
+    ["several on one target spread after it", [1, 1, 1], 5, [1, 2, 3]],
+    ["pushed past the end move back", [4, 4, 4], 5, [2, 3, 4]],
+    ["as many as slots take them all", [0, 0, 0], 3, [0, 1, 2]],
+    ["more pictures than slots leave the first out", [0, 0, 1], 2, [-1, 0, 1]],
+    ["no slots", [0], 0, [-1]],
+  ])("%s", (_name, targets, slots, expected) => {
+    expect(inOrder(targets, slots)).toEqual(expected);
   });
 });

@@ -14,7 +14,7 @@ type Chapters = readonly { content?: string | null }[];
 const isPicture = (value: unknown): value is string => typeof value === "string" && value !== "" && value !== PREVIEW_IMAGE_URL;
 
 /** The page's picture: its background, else its main image (the other image slots are the design's). */
-function pictureOf(page: bookPage | undefined): string | undefined {
+export function pictureOf(page: bookPage | undefined): string | undefined {
   const m = page?.manifest;
   if (!m) return undefined;
   if (Object.hasOwn(m, "bgImage")) return isPicture(m.bgImage) ? m.bgImage : undefined;
@@ -22,7 +22,7 @@ function pictureOf(page: bookPage | undefined): string | undefined {
 }
 
 /** Puts a picture into the page's picture slot, if it has one. */
-function givePicture(page: bookPage, url: string): void {
+export function givePicture(page: bookPage, url: string): void {
   if (Object.hasOwn(page.manifest, "bgImage")) page.manifest.bgImage = url;
   else if (page.manifest.data && Object.hasOwn(page.manifest.data, "image")) page.manifest.data.image = url;
 }
@@ -38,7 +38,7 @@ function paragraphs(text: string): Span[] {
 }
 
 /** A place in one text as a place in the other: the same share of the same paragraph, or of the whole. */
-function samePlace(at: number, from: string, to: string): number {
+export function samePlace(at: number, from: string, to: string): number {
   const a = paragraphs(from);
   const b = paragraphs(to);
   if (a.length > 0 && a.length === b.length) {
@@ -79,10 +79,27 @@ function storyStretches(pages: bookConfig, chapters: Chapters): Map<number, Plac
 }
 
 /**
+ * Places pictures, in their order, on slots in theirs, each as near its target slot as the
+ * order allows: none is left out while slots remain. `targets` are indexes into the slots,
+ * rising; the result gives each picture's slot index, or -1 past the last slot.
+ */
+export function inOrder(targets: readonly number[], slotCount: number): number[] {
+  const out = targets.map((t) => Math.min(Math.max(t, 0), slotCount - 1));
+  for (let k = 1; k < out.length; k++) out[k] = Math.max(out[k], out[k - 1] + 1);
+  // Pictures pushed past the end move back, as far as the slots before them allow.
+  for (let k = out.length - 1; k >= 0; k--) {
+    const room = slotCount - (out.length - k);
+    out[k] = Math.min(out[k], k + 1 < out.length ? out[k + 1] - 1 : slotCount - 1, Math.max(room, -1));
+  }
+  return out.map((slot, k) => (slot >= 0 && (k === 0 || slot > out[k - 1]) ? slot : -1));
+}
+
+/**
  * The new pages with the old pages' pictures: the covers, the title page and each chapter's page
- * keep theirs by position, and every story page's picture goes to the new page that shows (or
- * illustrates) the middle of the text it illustrated; when that page has a picture already, to the
- * next story page that can take one.
+ * keep theirs by position, and every story page's picture goes, in order, to the new story page
+ * that shows (or illustrates) the middle of the text it illustrated, or the nearest one the order
+ * leaves free. A picture no page of its chapter can take goes to the free story page nearest its
+ * place in the book; only a layout with fewer picture slots than pictures leaves one out.
  */
 export function carryPictures(before: bookConfig, after: bookConfig, chaptersBefore: Chapters, chaptersAfter: Chapters): bookConfig {
   const out = deepCopy(after);
@@ -97,15 +114,36 @@ export function carryPictures(before: bookConfig, after: bookConfig, chaptersBef
     if (picture && out[to]) givePicture(out[to], picture);
   }
 
-  const newStretches = [...storyStretches(out, chaptersAfter).entries()].filter(([i]) => hasSlot(out[i])).sort((x, y) => x[0] - y[0]);
-  for (const [page, { chapter, span }] of [...storyStretches(before, chaptersBefore).entries()].sort((x, y) => x[0] - y[0])) {
-    const picture = pictureOf(before[page]);
-    if (!picture) continue;
-    const middle = samePlace((span.start + span.end) / 2, chaptersBefore[chapter]?.content ?? "", chaptersAfter[chapter]?.content ?? "");
+  const newStretches = [...storyStretches(out, chaptersAfter).entries()].filter(([i]) => hasSlot(out[i]) && !pictureOf(out[i])).sort((x, y) => x[0] - y[0]);
+  const oldStretches = storyStretches(before, chaptersBefore);
+  const fixedFrom = new Set(fixed.map(([from]) => from));
+  const left: { page: number; picture: string }[] = [];
+  const byChapter = new Map<number, { page: number; picture: string; middle: number }[]>();
+  before.forEach((page, i) => {
+    const picture = pictureOf(page);
+    if (!picture || fixedFrom.has(i) || FIXED_TYPES.has(String(page?.template?.type))) return;
+    const placed = oldStretches.get(i);
+    if (!placed) return void left.push({ page: i, picture });
+    const middle = samePlace((placed.span.start + placed.span.end) / 2, chaptersBefore[placed.chapter]?.content ?? "", chaptersAfter[placed.chapter]?.content ?? "");
+    byChapter.set(placed.chapter, [...(byChapter.get(placed.chapter) ?? []), { page: i, picture, middle }]);
+  });
+  for (const [chapter, pictures] of byChapter) {
     const candidates = newStretches.filter(([, s]) => s.chapter === chapter);
-    const first = candidates.findIndex(([, s]) => middle < s.span.end);
-    const free = candidates.slice(first < 0 ? candidates.length - 1 : first).find(([i]) => !pictureOf(out[i]));
-    if (free) givePicture(out[free[0]], picture);
+    const targets = pictures.map(({ middle }) => {
+      const at = candidates.findIndex(([, s]) => middle < s.span.end);
+      return at < 0 ? candidates.length - 1 : at;
+    });
+    inOrder(targets, candidates.length).forEach((slot, k) => {
+      if (slot >= 0) givePicture(out[candidates[slot][0]], pictures[k].picture);
+      else left.push(pictures[k]);
+    });
+  }
+  // The rest go to the free story pages nearest their place in the book.
+  const free = () => out.flatMap((p, i) => (i > 0 && i < out.length - 1 && !FIXED_TYPES.has(String(p?.template?.type)) && hasSlot(p) && !pictureOf(p) ? [i] : []));
+  for (const { page, picture } of left.sort((x, y) => x.page - y.page)) {
+    const share = page / Math.max(1, before.length - 1);
+    const nearest = free().sort((x, y) => Math.abs(x / (out.length - 1) - share) - Math.abs(y / (out.length - 1) - share))[0];
+    if (nearest !== undefined) givePicture(out[nearest], picture);
   }
   return out;
 }

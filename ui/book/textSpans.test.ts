@@ -54,6 +54,17 @@ describe("a page edit written into its chapter", () => {
     expect(chapterWithPageEdit(pages, 6, "content-0", "Two B!", chapters)).toEqual({ chapter_number: "2", content: "Two a.\n\nTwo B!" });
   });
 
+  // The chapter was changed apart from the pages: the page's old words are not there as they stand.
+  it.each([
+    ["one word of the page differs", "Mia found a map.  It was old.\n\nShe ran to a hill. The wind sang.\n\nAt the top stood a door.\nIt opened.", "Mia found a map.  It was old.\n\nShe ran up the hill. The wind sang.\n\nAt the top stood a door.\nIt opened."],
+    ["the page's words are all other, between found neighbours", "Mia found a map.  It was old.\n\nOff she went. The wind sang.\n\nAt the top stood a door.\nIt opened.", "Mia found a map.  It was old.\n\nShe ran up the hill. The wind sang.\n\nAt the top stood a door.\nIt opened."],
+    ["the chapter lacks the page's words", "Mia found a map.  It was old.\n\nThe wind sang.\n\nAt the top stood a door.\nIt opened.", "Mia found a map.  It was old. She ran up the hill.\n\nThe wind sang.\n\nAt the top stood a door.\nIt opened."],
+    ["the gap holds a paragraph break the page did not", "Mia found a map.  It was old.\n\nOff.\n\nShe went. The wind sang.\n\nAt the top stood a door.\nIt opened.", null],
+  ])("splices what it can find where %s, never the whole chapter", (_n, chapter, expected) => {
+    const edited = chapterWithPageEdit(PAGES, 3, "content-0", "She ran up the hill.", one(chapter));
+    expect(edited && edited.content).toBe(expected);
+  });
+
   it("gives up where the page's old words are not in its chapter, or the chapters do not match the pages", () => {
     expect(chapterWithPageEdit(PAGES, 3, "content-0", "x", one("Something else entirely."))).toBeNull();
     const pages = [page("frontCover"), page("chapterPage"), page("page-1", { "content-0": "A." }), page("backCover")];

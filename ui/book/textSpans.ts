@@ -62,6 +62,54 @@ export function placeSlots(pages: bookConfig, chapters: readonly { content?: str
   });
 }
 
+const pageText = (pages: bookConfig, index: number, key: string) => {
+  const value = pages[index]?.manifest?.data?.[key];
+  return typeof value === "string" ? value.trim() : "";
+};
+
+const blankLines = (text: string) => (text.match(/\n\s*\n/g) ?? []).length;
+/** Words shorter runs than this are too common to tell where a page's text starts or ends. */
+const EDGE_WORDS = 3;
+
+/** The last stretch of `content` between `from` and `to` that holds `piece`'s words. */
+function lastWords(content: string, piece: string, from: number, to: number): Span | null {
+  let found: Span | null = null;
+  for (let span = findWords(content, piece, from); span && span.end <= to; span = findWords(content, piece, span.start + 1)) found = span;
+  return found;
+}
+
+/**
+ * Where a slot's text stands when its words are not found as they are (the chapter was changed
+ * apart from the page): between the slots around it that are found, from the first words of its
+ * old text to its last ones, or, when no other lost slot shares that gap and the gap holds no
+ * paragraph break the page did not, the whole gap. Null when that cannot be told.
+ */
+function looseSpan(content: string, slots: readonly PlacedSlot[], slot: PlacedSlot, oldText: string): Span | null {
+  const i = slots.indexOf(slot);
+  const before = slots.slice(0, i).findLast((s) => s.span);
+  const after = slots.slice(i + 1).find((s) => s.span);
+  const lo = before?.span?.end ?? 0;
+  const hi = after?.span?.start ?? content.length;
+  if (hi < lo) return null;
+  const words = oldText.split(/\s+/).filter(Boolean);
+  for (let n = words.length; n >= Math.min(EDGE_WORDS, words.length) && n > 0; n--) {
+    const start = findWords(content, words.slice(0, n).join(" "), lo);
+    if (!start || start.end > hi) continue;
+    for (let m = words.length; m >= Math.min(EDGE_WORDS, words.length) && m > 0; m--) {
+      const end = lastWords(content, words.slice(-m).join(" "), start.start, hi);
+      if (end) return { start: start.start, end: end.end };
+    }
+    break;
+  }
+  const others = slots.slice(before ? slots.indexOf(before) + 1 : 0, after ? slots.indexOf(after) : slots.length).filter((s) => s !== slot);
+  if (others.length > 0) return null;
+  const gap = content.slice(lo, hi);
+  const start = lo + (gap.length - gap.trimStart().length);
+  const end = hi - (gap.length - gap.trimEnd().length);
+  if (end <= start) return { start: lo, end: lo };
+  return blankLines(content.slice(start, end)) <= blankLines(oldText) ? { start, end } : null;
+}
+
 /**
  * The chapter after one page's text slot was edited: the slot's old words are found in their
  * chapter and only that stretch is replaced, so every other paragraph and break of the chapter
@@ -84,7 +132,13 @@ export function chapterWithPageEdit(
   const text = newText.trim();
   const slots = placed[c];
   const slot = slots.find((s) => s.page === pageIndex && s.key === key);
-  if (slot) return slot.span ? { chapter_number, content: content.slice(0, slot.span.start) + text + content.slice(slot.span.end) } : null;
+  if (slot) {
+    const span = slot.span ?? looseSpan(content, slots, slot, pageText(pagesBefore, pageIndex, key));
+    if (!span) return null;
+    // Words put where the chapter had none are kept apart from their neighbours.
+    const pad = (c: string | undefined) => (span.start === span.end && c && !/\s/.test(c) ? " " : "");
+    return { chapter_number, content: content.slice(0, span.start) + pad(content[span.start - 1]) + text + pad(content[span.end]) + content.slice(span.end) };
+  }
   // The slot held no text: the new words go after the text of the pages before, or before that of the pages after.
   if (text === "") return { chapter_number, content };
   const before = slots.filter((s) => s.page < pageIndex && s.span).at(-1)?.span;

@@ -8,11 +8,13 @@ const ids = (s: string) => s.split("").map((id) => ({ id }));
 describe("library addresses", () => {
   it.each([
     [{ first_name: "A B", last_name: "C D" }, "a-b-c-d", "A B C D's Library"],
-    [{ first_name: "", last_name: "" }, "-", "My Library"],
-    [{ first_name: "Zoë", last_name: null }, "zoë-", "Zoë's Library"],
-    [{ first_name: "Author", last_name: "" }, "author-", "Author's Library"],
-    [{ first_name: " ", last_name: "Quill " }, "--quill-", "Quill's Library"],
-    [null, "-", "My Library"],
+    [{ first_name: "", last_name: "" }, "", "My Library"],
+    [{ first_name: "Zoë", last_name: null }, "zoe", "Zoë's Library"],
+    [{ first_name: "Author", last_name: "" }, "author", "Author's Library"],
+    [{ first_name: "Amélie", last_name: "Dupré" }, "amelie-dupre", "Amélie Dupré's Library"],
+    [{ first_name: " ", last_name: "Quill " }, "quill", "Quill's Library"],
+    [{ first_name: "Ann-Marie", last_name: "O'Neil" }, "ann-marie-o-neil", "Ann-Marie O'Neil's Library"],
+    [null, "", "My Library"],
   ])("derives the default slug and title of %o", (user, slug, title) => {
     expect(defaultSlug(user)).toBe(slug);
     expect(defaultLibraryTitle(user)).toBe(title);

@@ -1,4 +1,5 @@
 /** Pure rules of the library screen: sort choices, defaults from the user's name, shelf rows, moves and menu placement. */
+import { librarySlugOf } from "../../common/librarySlug";
 import { getSettings } from "../../common/settings";
 import type { BookListItem } from "../backend/services/bookService";
 import { libraryTitleFor } from "../state/usePublishedBooksStore";
@@ -38,9 +39,12 @@ interface Names {
   last_name?: string | null;
 }
 
-/** "first last" lower-cased, every blank then made "-"; other characters are kept. */
+/**
+ * "first last" made a slug the way a book title is ("Amélie Dupré" → "amelie-dupre"), so the
+ * address proposed is one the server takes; empty for a user with no name.
+ */
 export function defaultSlug(user: Names | null | undefined): string {
-  return `${(user?.first_name ?? "").toLowerCase()} ${(user?.last_name ?? "").toLowerCase()}`.replace(/ /g, "-");
+  return librarySlugOf(`${user?.first_name ?? ""} ${user?.last_name ?? ""}`);
 }
 
 export const defaultLibraryTitle = (user: Names | null | undefined): string => libraryTitleFor(user);

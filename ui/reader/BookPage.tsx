@@ -7,6 +7,7 @@ import { PublishedBookView } from "../library/viewer/PublishedBookView";
 import { openPublishedBook } from "./openPublishedBook";
 import { PasscodeForm } from "./PasscodeForm";
 import { readBook, type Passcodes } from "./readerApi";
+import { bookAddress } from "./readerRules";
 import { ReaderFrame } from "./ReaderFrame";
 import { usePasscodeRead } from "./usePasscodeRead";
 
@@ -21,7 +22,10 @@ export function BookPage({ slug, bookKey, libraryUrl }: { slug: string; bookKey:
     openPublishedBook(book);
     setOpened(book.id);
     document.title = book.title;
-  }, [book]);
+    // Opened by an earlier address (before a rename): the address bar, and so a shared link,
+    // shows the one the book answers on now.
+    if (book.book_key && book.book_key !== bookKey) history.replaceState(history.state, "", bookAddress(libraryUrl, book.book_key));
+  }, [book, bookKey, libraryUrl]);
 
   const right = (
     <>

@@ -1,6 +1,6 @@
 /** The reader page's root: the shared sound player, notices, and the library or book the address names. */
-import { Toaster } from "react-hot-toast";
 import type { ReaderPageData } from "../../common/publicLibrary";
+import { AppToaster } from "../kit/AppToaster";
 import { useSharedAudioElement } from "../studio/useSharedAudioElement";
 import { BookPage } from "./BookPage";
 import { LibraryPage } from "./LibraryPage";
@@ -11,7 +11,7 @@ export function ReaderApp({ data }: { data: ReaderPageData | null }) {
   return (
     <>
       <audio ref={audioRef} preload="auto" hidden data-testid="element-sound" />
-      <Toaster position="top-right" />
+      <AppToaster />
       {!data ? (
         <p className="p-10 text-center text-icon-secondary">This page is served by the library's own site.</p>
       ) : data.bookKey ? (

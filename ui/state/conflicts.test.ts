@@ -25,21 +25,27 @@ const withText = (pages: bookConfig, index: number, text: string): bookConfig =>
  * A backend holding one book "A" that another window also saves: each document carries a
  * revision, and a save from an older revision is refused with 409 as the real routes do.
  */
-function twoWindowBackend(away: () => boolean = () => false, readsToo = false) {
+function twoWindowBackend(away: () => boolean = () => false, readsToo = false, recordBodyOnItsWay: () => Promise<void> = async () => {}) {
   const store = {
     record: { ...resetBookObject(), id: "A", title: "Moon", author: "Ann", chapters: [{ chapter_number: "1", content: "Once." }] } as Record<string, unknown>,
     recordRevision: 1,
     manifest: { manifest: pagesOf("Moon"), subtitle: "", back_cover_blurb: "", title_font_id: null, show_page_number: false, book_dpi: "150", disabled_style_tags: [], version: "" } as Record<string, unknown>,
     manifestRevision: 1,
   };
-  fake().setHandler((call: FakeCall) => {
+  fake().setHandler(async (call: FakeCall) => {
     if (away() && (readsToo || call.method !== "get")) throw new Error("Network Error");
     if (call.url === "/books/A" && call.method === "get") return { data: { ...structuredClone(store.record), revision: store.recordRevision } };
     if (call.url === "/books/A/manifest" && call.method === "get") return { data: { ...structuredClone(store.manifest), revision: store.manifestRevision } };
     if (call.method === "get") return { data: { id: call.url.split("/")[2], title: "Another book", revision: 4 } };
     const body = JSON.parse(call.sent) as Record<string, unknown>;
     const { revision, ...rest } = body;
+    if (call.url === "/books/A/rename" && call.method === "patch") {
+      store.record = { ...store.record, ...rest };
+      return { data: { message: "Book renamed", revision: ++store.recordRevision } };
+    }
     if (call.url === "/books/A" && call.method === "put") {
+      // The server reads the revision only once the whole body has come.
+      await recordBodyOnItsWay();
       if (revision !== store.recordRevision && (revision !== undefined || store.recordRevision > 0)) return { status: 409 };
       store.record = rest;
       return { data: { message: "Book updated", revision: ++store.recordRevision } };
@@ -106,6 +112,53 @@ describe("two windows saving one book", () => {
     expect(backend.record).not.toHaveProperty("revision");
     expect(useBookStore.getState().activeBook.chapters[0].content).toBe("Once upon a time.");
     expect(toast).toHaveBeenCalledWith(CHANGED_ELSEWHERE);
+  });
+});
+
+describe("one window's own writes of its book", () => {
+  const cover = "http://127.0.0.1:4319/storage/cover.webp";
+
+  it("never refuse each other: a new cover while a save is on its way tells of no other window", async () => {
+    let arrive = () => {};
+    let held = true;
+    const backend = twoWindowBackend(undefined, undefined, () => (held ? new Promise<void>((r) => (arrive = () => ((held = false), r()))) : Promise.resolve()));
+    await useBookStore.getState().loadBook("A");
+    useBookStore.getState().updateActiveBook({ subtitle: "A new subtitle" });
+    await vi.advanceTimersByTimeAsync(1000);
+    // The record save is on its way when the cover picture comes in.
+    expect(fake().of("put", "/books/A")).toHaveLength(1);
+    useBookStore.getState().updateActiveBook({ preview_image: cover });
+    await vi.advanceTimersByTimeAsync(10);
+    arrive();
+    await vi.advanceTimersByTimeAsync(3000);
+    await recordSavesIdle();
+
+    expect([toast, toast.error].flatMap((t) => vi.mocked(t).mock.calls)).toEqual([]);
+    expect(backend.record).toMatchObject({ subtitle: "A new subtitle", preview_image: cover });
+    expect(fake().of("put", "/books/A").map((c) => JSON.parse(c.sent).revision)).toEqual([1, 3]);
+  });
+
+  it("carry the revision they made into the next save, which is then not refused", async () => {
+    const backend = twoWindowBackend();
+    await useBookStore.getState().loadBook("A");
+    useBookStore.getState().updateActiveBook({ preview_image: cover });
+    await vi.advanceTimersByTimeAsync(1000);
+    await recordSavesIdle();
+    expect(fake().of("put", "/books/A").map((c) => JSON.parse(c.sent).revision)).toEqual([2]);
+    expect([backend.recordRevision, backend.record.preview_image]).toEqual([3, cover]);
+  });
+
+  it("still tell of a change another window made between them", async () => {
+    const backend = twoWindowBackend();
+    await useBookStore.getState().loadBook("A");
+    // The other window stores its chapter; this window's cover write then follows it.
+    backend.record = { ...backend.record, chapters: [{ chapter_number: "1", content: "Once upon a time." }] };
+    backend.recordRevision = 2;
+    useBookStore.getState().updateActiveBook({ preview_image: cover });
+    await vi.advanceTimersByTimeAsync(1000);
+    await recordSavesIdle();
+    expect(toast).toHaveBeenCalledWith(CHANGED_ELSEWHERE);
+    expect(backend.record).toMatchObject({ preview_image: cover, chapters: [{ chapter_number: "1", content: "Once upon a time." }] });
   });
 });
 

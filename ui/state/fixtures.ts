@@ -2,8 +2,8 @@
 import { resetBookObject } from "../book/bookRecord";
 import { PREVIEW_IMAGE_URL } from "../book/templateSource";
 import type { bookConfig, bookPage } from "../book/types";
-import { useBookStore } from "./useBookStore";
-import { useRendererStore } from "./useRendererStore";
+import { forgetReadRecords, useBookStore } from "./useBookStore";
+import { forgetReadManifests, useRendererStore } from "./useRendererStore";
 import { useUserBooksStore } from "./useUserBooksStore";
 
 export const initialRenderer = useRendererStore.getState();
@@ -14,6 +14,8 @@ export function resetStores(): void {
   useRendererStore.setState({ ...initialRenderer, lastSaveTimeout: null }, true);
   useBookStore.setState({ ...initialBook, activeBook: resetBookObject(), lastSaveTimeout: null }, true);
   useUserBooksStore.setState(initialUserBooks, true);
+  forgetReadRecords();
+  forgetReadManifests();
 }
 
 export const page = (type: string, data: Record<string, unknown> = {}, bgImage?: string): bookPage =>

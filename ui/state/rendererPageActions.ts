@@ -11,7 +11,7 @@ import {
   pagesWithContent,
   updateBookPage,
 } from "../book/pageOperations";
-import { DEFAULT_TEASER_CONTENT, getBookTeaser, getPageContent } from "../book/pageUtils";
+import { DEFAULT_TEASER_CONTENT, getBookTeaser, getPageContent, pageTeaser } from "../book/pageUtils";
 import { getPreviewPages, updatePreviewPagesTitles } from "../book/previewPages";
 import { copyImagesToBookConfigJson, generateBookJsonFromPages } from "../book/relayBuilders";
 import { generateBookJsonFromStory } from "../book/storyBuilder";
@@ -130,10 +130,11 @@ export function rendererPageActions(set: Set, get: Get, _store: StoreApi<Rendere
     async convertBookToColoringBook(bookId, templateId) {
       const record = useBookStore.getState().activeBook;
       const { bookConfig: fetched, response } = await fetchBookConfigApi(bookId, record);
-      const teaserValue = fetched[1]?.manifest?.data?.teaserContent;
-      const teaser = typeof teaserValue === "string" && teaserValue !== "" ? teaserValue : DEFAULT_TEASER_CONTENT;
+      // A book keeps its teaser on a teaser page or on its title page; either way it goes on to
+      // the colouring template's own page, so no editor's prompt stands in for it there.
+      const teaser = pageTeaser(fetched[1]) || DEFAULT_TEASER_CONTENT;
       const locale = languageCodeOf(record);
-      const story = makeStory(record, get().back_cover_blurb, teaser, false);
+      const story = makeStory(record, get().back_cover_blurb, teaser, true);
       const texts: { content: string }[] = [];
       const pictures: string[] = [];
       fetched.forEach((page, i) => {

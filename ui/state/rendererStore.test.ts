@@ -122,6 +122,25 @@ describe("converting to a colouring book", () => {
     expect(fake().of("post")).toHaveLength(0);
   });
 
+  it.each([
+    ["its title page", { titleContent: "One long night by the sea." }, "One long night by the sea."],
+    ["a teaser page", { teaserContent: "One long night by the sea." }, "One long night by the sea."],
+    ["no page", { teaserContent: "" }, "Please write or generate a teaser for your book."],
+  ])("a book with pictures and text keeps the teaser of %s on the colouring title page", async (_name, teaserData, expected) => {
+    const stored = [
+      page("frontCover", { title: "T", author: "A" }, "http://x/cover.png"),
+      page("titlePage", { title: "T", author: "A", ...teaserData }),
+      page("page-1", { "content-0": "First." }, "http://x/1.png"),
+      page("backCover", { description: "B" }),
+    ];
+    fake().setHandler(() => ({ data: { manifest: stored } }));
+    const chapters = [{ chapter_number: 1, chapter_name: "One", content: "The whale sang. The gull answered." }];
+    useBookStore.setState({ bookId: "C", activeBook: { ...resetBookObject(), title: "T", author: "A", hue_bloom: true, book_type: "text", template_id: "colouringtext", chapters } as never });
+    await r().convertBookToColoringBook("C", "colouringtext");
+    const titlePage = r().bookConfig!.find((p) => p.template.type === "titlePage")!;
+    expect(titlePage.manifest.data.titleContent).toBe(expected);
+  });
+
   it("rejects before changing anything when the manifest cannot be read", async () => {
     fake().setHandler(() => ({ status: 404 }));
     await expect(r().convertBookToColoringBook("C", "colouring")).rejects.toThrow();

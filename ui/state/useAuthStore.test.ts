@@ -5,6 +5,7 @@ import { useUserBooksStore } from "./useUserBooksStore";
 import { crashUser } from "../backend/crashReporting";
 import { fakeBackend, type FakeRoutes } from "../backend/testing";
 import { useAuthStore } from "../backend/useAuthStore";
+import { forgetDeviceTokenForTests } from "../backend/deviceToken";
 
 /** The secret store of the main process, as the bridge offers it. */
 let secrets: Map<string, string>;
@@ -51,6 +52,20 @@ describe("useAuthStore", () => {
     localStorage.setItem("auth-storage", JSON.stringify({ state: { userId: "u1", userData: { email: "ada@example.test" }, token: null, refreshToken: null, isAuthenticated: true }, version: 0 }));
     await useAuthStore.persist.rehydrate();
     expect(useAuthStore.getState()).toMatchObject({ userId: "u1", token: "acc-1", refreshToken: "ref-1", isAuthenticated: true, hasHydrated: true });
+  });
+
+  it("keeps this device's token across a sign-out and a restart, and sends it with the next sign-in", async () => {
+    const seen = fakeBackend({ ...LOGIN, "POST /auth/login": { status: 200, data: { status: 200, userId: "u1", accessToken: "acc-1", refreshToken: "ref-1", deviceToken: "dev-1" } } });
+    const credentials = { email: "ada@example.test", password: "password-1" };
+    await useAuthStore.getState().login(credentials);
+    await vi.waitFor(() => expect(secrets.get("auth-device-token")).toBe("dev-1"));
+    useAuthStore.getState().logout();
+    await vi.waitFor(() => expect([...secrets.keys()]).toEqual(["auth-device-token"]));
+    forgetDeviceTokenForTests(); // a restart: read back from the secret store
+    await useAuthStore.getState().login(credentials);
+    expect(seen.filter((r) => r.url === "/auth/login").map((r) => r.data)).toEqual([credentials, { ...credentials, deviceToken: "dev-1" }]);
+    secrets.delete("auth-device-token");
+    forgetDeviceTokenForTests();
   });
 
   it("ignores a stored record that is not valid JSON", async () => {

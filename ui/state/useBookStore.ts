@@ -21,8 +21,10 @@ import type { TemplateStyle } from "../templates/aiTypes";
 import { setOpenBookDimensionsReader } from "../book/wordBudget";
 import { readOpenRecordWith, useStoryBuilderStore } from "./useStoryBuilderStore";
 import { useTranslationStore } from "./useTranslationStore";
-import { onBookRenamed, useUserBooksStore } from "./useUserBooksStore";
+import { onBookRenamed, sendRecordPartsThrough, useUserBooksStore } from "./useUserBooksStore";
 import { onFreshStart } from "./freshStart";
+import { forgetEdit, keepEdit, type KeptBase, type KeptEdit } from "./keptEdits";
+import { useAuthStore } from "../backend/useAuthStore";
 
 export const RECORD_SAVE_DELAY_MS = 1000;
 export const BOOK_LOAD_FAILED = "This book could not be loaded. Please check your connection and try again.";
@@ -71,15 +73,23 @@ const recordSaves = createSaveQueue({
   isRefusal: (error) => isRefusal(error) && !isConflict(error),
 });
 
-/** What this window last read or stored of a book's record, and that copy's revision. */
-let recordBase: { bookId: string; revision: number | undefined; copy: BookRecord } | null = null;
+/** What this window last read or stored of each book's record, and that copy's revision. */
+const recordBases = new Map<string, { revision: number | undefined; copy: BookRecord }>();
 
 function rememberStored(bookId: string, stored: BookRecord): BookRecord {
   const { revision, ...rest } = stored;
   const record = installable(rest as BookRecord);
-  recordBase = { bookId, revision: typeof revision === "number" ? revision : undefined, copy: deepCopy(record) };
+  recordBases.set(bookId, { revision: typeof revision === "number" ? revision : undefined, copy: deepCopy(record) });
   return record;
 }
+
+/** Forgets every copy this window read or stored: it then knows of no book, as at its start. */
+export const forgetReadRecords = () => recordBases.clear();
+
+const keptBase = (bookId: string): KeptBase | null => {
+  const base = recordBases.get(bookId);
+  return base ? { revision: base.revision, body: base.copy } : null;
+};
 
 /**
  * Stores the record made from the copy this window last knew. When another window stored the
@@ -90,10 +100,10 @@ async function storeRecord(bookId: string, record: BookRecord): Promise<void> {
   let mine = record;
   let clashes = 0;
   for (let i = 0; ; i++) {
-    const base = recordBase?.bookId === bookId ? recordBase : null;
+    const base = recordBases.get(bookId) ?? null;
     try {
       const answer = await bookService.saveBook(bookId, mine, base?.revision);
-      recordBase = { bookId, revision: typeof answer.revision === "number" ? answer.revision : base?.revision, copy: deepCopy(mine) };
+      recordBases.set(bookId, { revision: typeof answer.revision === "number" ? answer.revision : base?.revision, copy: deepCopy(mine) });
       break;
     } catch (error) {
       if (!isConflict(error) || i >= MERGE_TRIES) throw error;
@@ -115,6 +125,31 @@ async function storeRecord(bookId: string, record: BookRecord): Promise<void> {
   useBookStore.setState({ activeBook: mergeCopies(record, open.activeBook, mine).value });
 }
 
+let partWrites = 0;
+
+/**
+ * The app's own write of part of a book's record (a rename, a new cover).
+ * It goes in line with the record's saves, never beside one, so the two cannot refuse each
+ * other; and the revision it made becomes the one the next save starts from when it follows
+ * directly on what this window last knew. When another window wrote in between, the revision is
+ * not taken: the next save is refused and merged, and the user is told, as for any other change
+ * made elsewhere. The write's own failure goes to its caller.
+ */
+export async function writeRecordPart(bookId: string, change: Partial<BookRecord>, write: () => Promise<number | undefined>): Promise<void> {
+  const outcome = await recordSaves.enqueue({
+    // A key of its own: a waiting part write is never replaced by a record save, nor one by it.
+    key: `${bookId}\u0000part-${++partWrites}`,
+    retry: false,
+    send: async () => {
+      const revision = await write();
+      const base = recordBases.get(bookId);
+      if (base?.revision === undefined || revision !== base.revision + 1) return;
+      recordBases.set(bookId, { revision, copy: { ...base.copy, ...deepCopy(change) } });
+    },
+  });
+  if (outcome.status === "failed") throw outcome.error;
+}
+
 /** Waits until every record save sent so far has been answered. */
 export const recordSavesIdle = () => recordSaves.idle();
 /** True once every record save of the book sent so far is stored; false once one has failed. */
@@ -122,11 +157,38 @@ export const recordSavesSettled = (bookId: string) => recordSaves.settled(bookId
 
 let loadSequence = 0;
 
+/**
+ * Sends a record through the queue; it stays kept for a restart until it is stored (a try after
+ * the caller has heard of a failure removes it too), or until the server refuses it.
+ */
+function sendKeptRecord(bookId: string, record: BookRecord, stamp: number | null, userId: string | null): Promise<SaveOutcome> {
+  return recordSaves
+    .enqueue({
+      key: bookId,
+      send: async () => {
+        await storeRecord(bookId, record);
+        forgetEdit("record", bookId, stamp, userId);
+      },
+    })
+    .then((outcome) => {
+      // The same record would be refused again: the notice has named the cause.
+      if (outcome.status === "failed" && isRefusal(outcome.error) && !isConflict(outcome.error)) forgetEdit("record", bookId, stamp, userId);
+      return outcome;
+    });
+}
+
 function sendRecord(bookId: string, record: BookRecord): Promise<SaveOutcome> {
-  return recordSaves.enqueue({
-    key: bookId,
-    send: () => storeRecord(bookId, record),
-  });
+  return sendKeptRecord(bookId, record, keepEdit("record", bookId, record, keptBase(bookId)), useAuthStore.getState().userId);
+}
+
+/**
+ * Sends a record kept by an earlier run of the app (or an earlier sign-in), merged as any save is
+ * with what was stored meanwhile. The copy it was made from stands in for a read of the book,
+ * unless this window has read or stored the book since.
+ */
+export function resendKeptRecord(edit: KeptEdit): Promise<SaveOutcome> {
+  if (edit.base && !recordBases.has(edit.bookId)) recordBases.set(edit.bookId, { revision: edit.base.revision, copy: edit.base.body as BookRecord });
+  return sendKeptRecord(edit.bookId, edit.body as BookRecord, edit.stamp, edit.userId);
 }
 
 /** The record as installed after a load: known trim size, a language entry, the working-copy flag off. */
@@ -231,6 +293,9 @@ export const useBookStore = create<BookState>((set, get) => ({
       if (bookId) void sendRecord(bookId, activeBook);
     }, RECORD_SAVE_DELAY_MS);
     set({ lastSaveTimeout: timer });
+    // Kept at once, so that a quit or a crash before the save is sent loses nothing.
+    const { bookId, activeBook } = get();
+    if (bookId) keepEdit("record", bookId, activeBook, keptBase(bookId));
   },
 
   async flushSave() {
@@ -294,6 +359,8 @@ async function reloadOpenBook(bookId: string): Promise<void> {
 setOpenBookDimensionsReader(() => useBookStore.getState().activeBook?.dimensions);
 // A rename stored from the shelf list reads the open book's record again, if it is that book.
 onBookRenamed(debouncedUpdate);
+// The shelf list's renames go in line with the record's saves.
+sendRecordPartsThrough(writeRecordPart);
 // The story wizard compares its working copy with the open record.
 readOpenRecordWith(() => useBookStore.getState().activeBook);
 

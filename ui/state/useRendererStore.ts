@@ -16,7 +16,7 @@ import { migrateBookConfig } from "../book/migration";
 import { hasRealPictures, isReadyForPrint } from "../book/pageOperations";
 import { updateBackCoverBlurb } from "../book/pageUtils";
 import { getPreviewPages } from "../book/previewPages";
-import { createSaveQueue } from "../book/saveQueue";
+import { createSaveQueue, type SaveOutcome } from "../book/saveQueue";
 import { PREVIEW_IMAGE_URL } from "../book/templateSource";
 import { generateMultiLineStyledTitle } from "../book/titleLayout";
 import type { bookConfig } from "../book/types";
@@ -26,6 +26,8 @@ import type { RendererData, RendererState } from "./rendererTypes";
 import { useBookStore } from "./useBookStore";
 import { useTextEditorStore } from "./useTextEditorStore";
 import { onFreshStart } from "./freshStart";
+import { forgetEdit, keepEdit, stampNow, type KeptBase, type KeptEdit } from "./keptEdits";
+import { useAuthStore } from "../backend/useAuthStore";
 
 export type { StoredManifest, RendererState, ImageEntry, BookDPI } from "./rendererTypes";
 export { fetchBookConfigApi, manifestSettings } from "./manifestApi";
@@ -47,8 +49,8 @@ const manifestSaves = createSaveQueue({
 
 type ManifestBody = Record<string, unknown>;
 
-/** What this window last read or stored of a book's page document, and that copy's revision. */
-let manifestBase: { bookId: string; revision: number | undefined; body: ManifestBody } | null = null;
+/** What this window last read or stored of each book's page document, and that copy's revision. */
+const manifestBases = new Map<string, { revision: number | undefined; body: ManifestBody }>();
 
 const revisionOf = (answer: unknown): number | undefined => {
   const r = (answer as { revision?: unknown } | null)?.revision;
@@ -72,18 +74,18 @@ async function storeManifest(bookId: string, body: ManifestBody): Promise<unknow
   let clashes = 0;
   let answer: unknown;
   for (let i = 0; ; i++) {
-    const base = manifestBase?.bookId === bookId ? manifestBase : null;
+    const base = manifestBases.get(bookId) ?? null;
     try {
       const sent = base?.revision === undefined ? mine : { ...mine, revision: base.revision };
       answer = (await apiClient.post(manifestPath(bookId), sent)).data;
       // A copy: the store's pages may be changed in place later, and the base must stay what was stored.
-      manifestBase = { bookId, revision: revisionOf(answer) ?? base?.revision, body: deepCopy(mine) };
+      manifestBases.set(bookId, { revision: revisionOf(answer) ?? base?.revision, body: deepCopy(mine) });
       break;
     } catch (error) {
       if (!isConflict(error) || i >= MERGE_TRIES) throw error;
       const stored = (await apiClient.get(manifestPath(bookId))).data as ManifestBody;
       const theirs = bodyOfStored(stored, Object.hasOwn(mine, "version"));
-      manifestBase = { bookId, revision: revisionOf(stored), body: theirs };
+      manifestBases.set(bookId, { revision: revisionOf(stored), body: theirs });
       // A window that never read the pages has nothing to merge from: its copy goes on top of the revision it has now read.
       if (!base) continue;
       const merged = mergeCopies(bodyOfStored(base.body, Object.hasOwn(mine, "version")), mine, theirs);
@@ -195,6 +197,9 @@ export const useRendererStore = create<RendererState>((set, get, store) => ({
     }, MANIFEST_SAVE_DELAY_MS);
     pendingBookId = bookId;
     set({ lastSaveTimeout: timer });
+    // Kept at once, so that a quit or a crash before the save is sent loses nothing.
+    const s = get();
+    if (s.bookConfig && (s.documentBookId === null || s.documentBookId === bookId)) keepEdit("pages", bookId, manifestBody(s, s.bookConfig, true), keptBase(bookId));
   },
 
   async flushSave() {
@@ -207,6 +212,8 @@ export const useRendererStore = create<RendererState>((set, get, store) => ({
 
   async postPublishBook(bookId, pages) {
     const body = manifestBody(get(), pages, false);
+    // The pages come from the live document: once stored, they carry every edit kept before now.
+    const covers = stampNow();
     const outcome = await manifestSaves.enqueue({
       key: `publish:${bookId}:${++publishSequence}`,
       retry: false,
@@ -216,6 +223,7 @@ export const useRendererStore = create<RendererState>((set, get, store) => ({
       console.error("Error publishing book config:", outcome.error);
       throw outcome.error;
     }
+    if (outcome.status === "saved") forgetEdit("pages", bookId, covers);
     afterSave(bookId);
     return outcome.status === "saved" ? outcome.value : undefined;
   },
@@ -230,7 +238,7 @@ export const useRendererStore = create<RendererState>((set, get, store) => ({
       const record = useBookStore.getState().activeBook;
       const { bookConfig: pages, response, previewPages } = await fetchBookConfigApi(bookId, record);
       if (sequence !== fetchSequence) return; // a later load has been asked for
-      manifestBase = { bookId, revision: revisionOf(response), body: deepCopy(bodyOfStored(response as unknown as ManifestBody, true)) };
+      manifestBases.set(bookId, { revision: revisionOf(response), body: deepCopy(bodyOfStored(response as unknown as ManifestBody, true)) });
       set({
         back_cover_blurb: response.back_cover_blurb as string,
         bookConfig: migrateBookConfig(pages, record.template_id) ?? pages,
@@ -362,17 +370,49 @@ function afterSave(bookId: string): void {
   s.checkDisplayWarning();
 }
 
+/** Forgets every copy this window read or stored: it then knows of no book, as at its start. */
+export const forgetReadManifests = () => manifestBases.clear();
+
+const keptBase = (bookId: string): KeptBase | null => manifestBases.get(bookId) ?? null;
+
+/**
+ * Sends a page document through the queue; it stays kept for a restart until it is stored (a
+ * try after the caller has heard of a failure removes it too), or until the server refuses it.
+ */
+function sendKeptManifest(bookId: string, body: ManifestBody, stamp: number | null, userId: string | null) {
+  return manifestSaves
+    .enqueue({
+      key: bookId,
+      send: async () => {
+        const answer = await storeManifest(bookId, body);
+        forgetEdit("pages", bookId, stamp, userId);
+        return answer;
+      },
+    })
+    .then((outcome) => {
+      if (outcome.status === "saved") afterSave(bookId);
+      // The same body would be refused again: the notice has named the cause.
+      if (outcome.status === "failed" && isRefusal(outcome.error) && !isConflict(outcome.error)) forgetEdit("pages", bookId, stamp, userId);
+      return outcome;
+    });
+}
+
 /** Sends the document as it stands now, if it still belongs to the book the save was scheduled for. */
 function sendManifest(bookId: string) {
   const s = useRendererStore.getState();
   if (!s.bookConfig || !bookId || (s.documentBookId !== null && s.documentBookId !== bookId)) return Promise.resolve(undefined);
   const body = manifestBody(s, s.bookConfig, true);
-  return manifestSaves
-    .enqueue({ key: bookId, send: () => storeManifest(bookId, body) })
-    .then((outcome) => {
-      if (outcome.status === "saved") afterSave(bookId);
-      return outcome;
-    });
+  return sendKeptManifest(bookId, body, keepEdit("pages", bookId, body, keptBase(bookId)), useAuthStore.getState().userId);
+}
+
+/**
+ * Sends a page document kept by an earlier run of the app (or an earlier sign-in), merged as
+ * any save is with what was stored meanwhile. The copy it was made from stands in for a read
+ * of the book, unless this window has read or stored the book since.
+ */
+export function resendKeptPages(edit: KeptEdit): Promise<SaveOutcome | undefined> {
+  if (edit.base && !manifestBases.has(edit.bookId)) manifestBases.set(edit.bookId, { revision: edit.base.revision, body: edit.base.body as ManifestBody });
+  return sendKeptManifest(edit.bookId, edit.body as ManifestBody, edit.stamp, edit.userId);
 }
 
 function saveForOpenBook(): void {

@@ -28,6 +28,20 @@ export function onBookListEntryChanged(listener: (bookId: string, change: Partia
   changeListeners.push(listener);
 }
 
+/**
+ * How a write of part of a book's record is sent. The open book's store, which stands above this
+ * one, puts its book's writes in line with its own saves, so that the app's own writes never
+ * refuse each other; `write` answers the revision it made. By default a write goes at once.
+ */
+export type RecordPartWriter = (bookId: string, change: Partial<BookRecord>, write: () => Promise<number | undefined>) => Promise<void>;
+let writeRecordPart: RecordPartWriter = async (_bookId, _change, write) => {
+  await write();
+};
+
+export function sendRecordPartsThrough(writer: RecordPartWriter): void {
+  writeRecordPart = writer;
+}
+
 interface UserBooksState {
   userBooks: BookListItem[];
   metadata: BookListMetadata | null;
@@ -111,7 +125,7 @@ export const useUserBooksStore = create<UserBooksState>((set, get) => ({
   },
 
   async updateBook(bookId, partial) {
-    await bookService.renameBook(bookId, partial);
+    await writeRecordPart(bookId, partial, () => bookService.renameBook(bookId, partial));
     set({ loading: true });
     get().patchBook(bookId, partial as Partial<BookListItem>);
     set({ loading: false });

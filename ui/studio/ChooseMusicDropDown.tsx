@@ -48,6 +48,8 @@ export function ChooseMusicDropDown({ activeBg, setActiveBg, currentlyPlaying, s
   }, [tab]);
 
   const choose = (id: TrackId, url: string) => {
+    // A press on the track being previewed is its pause: the preview stops and the choice stays.
+    if (currentlyPlaying === id) return setCurrentlyPlaying(null);
     const store = useBookAudioMetadataStore.getState();
     const chosen = activeBg === id;
     const current = store.metadata.background_music;
@@ -55,7 +57,7 @@ export function ChooseMusicDropDown({ activeBg, setActiveBg, currentlyPlaying, s
     const volume = !chosen && !current.url && current.volume === 0 ? FIRST_TRACK_VOLUME : current.volume;
     store.setBackgroundMusicMetadata({ ...current, url: chosen ? "" : url, volume });
     setActiveBg(chosen ? null : id);
-    setCurrentlyPlaying(currentlyPlaying === id ? null : id);
+    setCurrentlyPlaying(id);
   };
 
   const card = (t: { id?: TrackId; name: string; url: string }) => (

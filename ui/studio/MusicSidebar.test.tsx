@@ -48,6 +48,22 @@ describe("the music sidebar", () => {
     expect(a().metadata.background_music).toMatchObject({ volume: 42, fade_in: true });
   });
 
+  // Each row: presses on the "Happy Kids" card, then whether it is still the chosen track.
+  it.each([
+    ["one press chooses the track", 1, true],
+    ["a second press (the preview's pause) keeps the choice", 2, true],
+    ["a third press, on the chosen track not being previewed, clears the choice", 3, false],
+  ])("%s", (_name, presses, chosen) => {
+    render(<MusicSidebar />);
+    fireEvent.click(screen.getByRole("button", { name: /Select music/ }));
+    const track = backgroundMusicData()[6];
+    const card = () => within(screen.getByTestId("music-dropdown")).getAllByTestId("voice-card").find((c) => c.querySelector("[title]")!.getAttribute("title") === track.name)!;
+    for (let i = 0; i < presses; i++) fireEvent.click(card());
+    expect(a().metadata.background_music.url).toBe(chosen ? track.url : "");
+    expect(screen.getByTestId("music-field").textContent).toContain(chosen ? "Happy Kids" : "Select music");
+    expect(card().className.includes("ring-2")).toBe(chosen);
+  });
+
   it("an address in neither list shows “Select music” and no controls, and keeps playing", () => {
     useBookAudioMetadataStore.setState({ metadata: { ...defaultAudioMetadata(), background_music: { url: "http://elsewhere/x.mp3", fade_in: false, loop: false, volume: 50 } } });
     render(<MusicSidebar />);

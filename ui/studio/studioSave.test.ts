@@ -22,7 +22,7 @@ const el = (id: string): StudioElement => ({ id, type: "icon", x: 0, y: 0, src: 
 let uploads: { name: string; bytes: number[]; bookId: string; type: string; token: string }[];
 let published: { bookId: string; pages: bookConfig }[];
 let posted: unknown[];
-let uploadFails: boolean;
+let uploadFails: boolean | string;
 
 beforeEach(() => {
   resetStores();
@@ -36,7 +36,7 @@ beforeEach(() => {
     desktopBridge: {
       blobToBuffer: async (b: Blob) => new Uint8Array(await b.arrayBuffer()),
       uploadFile: async (name: string, bytes: Uint8Array, bookId: string, type: string, token: string) => {
-        if (uploadFails) throw new Error("Failed to upload file to S3: 500");
+        if (uploadFails) throw new Error(typeof uploadFails === "string" ? uploadFails : "Failed to upload file to S3: 500");
         uploads.push({ name, bytes: [...bytes], bookId, type, token });
         return `http://store/${bookId}/${uploads.length}-${name}`;
       },
@@ -93,12 +93,15 @@ describe("the studio save", () => {
 
   it.each([
     ["AI clips without a duration; refilled clips are not uploaded again", true, [{ bookId: "B", page: 1, audioUrl: "http://speech/stored.mp3", actorId: "Luna" }], [], { contentAudio: "http://speech/stored.mp3", contentAudioMetadata: { isAiVoice: true } }],
-    ["a mode without clips clears the narration", true, [], [{ bookId: "B", page: 1, audioUrl: "blob:x", duration: 1, audioBlob: blob("m", "audio/webm") }], { contentAudio: "", contentAudioMetadata: { isAiVoice: false } }],
+    // Switching modes discards nothing until something is recorded in the new one.
+    ["a mode without clips keeps the stored narration", true, [], [{ bookId: "B", page: 1, audioUrl: "blob:x", duration: 1, audioBlob: blob("m", "audio/webm") }], { contentAudio: "old.mp3", contentAudioMetadata: { isAiVoice: false } }],
   ])("%s", async (_name, aiMode, ai, mic, pageOne) => {
     useVoiceStore.setState({ ai_recording: ai, recordings: mic, ai_voice_toggle: aiMode });
     expect(await saveStudioChanges()).toBe(true);
     expect(uploads).toEqual([]);
-    expect(studio(1)).toMatchObject(pageOne);
+    expect(studio(1)).toEqual({ ...pageOne, interactiveElements: [el("e1")] });
+    // A page that had no narration gets none.
+    expect(studio(2)).toEqual({ contentAudio: "", contentAudioMetadata: { isAiVoice: false }, interactiveElements: [] });
     expect(posted[0]).toMatchObject({ ai_voices: { actor_id: "Luna" } });
   });
 
@@ -113,6 +116,16 @@ describe("the studio save", () => {
     expect(await saveStudioChanges()).toBe(false);
     expect(toasts.error).toEqual([SAVE_FAILED]);
     expect(posted).toEqual([]);
+    expect(useStudioStore.getState().hasBookChanged).toBe(true);
+  });
+
+  it("says the storage is full in its own words when that is why the upload failed", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const full = "Your storage is full: 10 GB of 10 GB used. Delete pictures or audio you no longer need, then try again.";
+    uploadFails = `Failed to upload file to S3: Failed to upload to S3: 413 Payload Too Large: ${full}`;
+    useVoiceStore.setState({ recordings: [{ bookId: "B", page: 1, audioUrl: "blob:x", duration: 1, audioBlob: blob("m", "audio/webm") }] });
+    expect(await saveStudioChanges()).toBe(false);
+    expect(toasts.error).toEqual([full]);
     expect(useStudioStore.getState().hasBookChanged).toBe(true);
   });
 

@@ -4,6 +4,7 @@
  * uploaded only here.
  */
 import toast from "react-hot-toast";
+import { storageFullReason } from "../../common/storageFull";
 import { create } from "zustand";
 import { requireDesktopBridge } from "../backend/desktop";
 import { hasAccessToken, withAccessToken } from "../backend/apiClient";
@@ -71,6 +72,13 @@ export function clipFileName(blob: Blob): string {
   return "audio_file.mp3";
 }
 
+/** A page's studio data with its narration as stored and its elements emptied. */
+function keptNarration(stored: StudioData | undefined): StudioData {
+  const fresh = freshStudioData();
+  if (!stored?.contentAudio) return fresh;
+  return { ...fresh, contentAudio: stored.contentAudio, contentAudioMetadata: stored.contentAudioMetadata ?? fresh.contentAudioMetadata };
+}
+
 const isLocalAddress = (url: string) => url.startsWith("blob:");
 const isAbort = (error: unknown) => error instanceof Error && (error.name === "AbortError" || error.message === "Operation cancelled.");
 
@@ -115,7 +123,9 @@ export const usePublishBook = {
         return { ...base, url };
       }),
     );
-    for (const page of copy) page.studioData = freshStudioData();
+    // With no clip in the active mode nothing was recorded anew: the stored narration stays, so a
+    // mode switch alone (or a save of elements only) never erases it.
+    for (const page of copy) page.studioData = clips.length > 0 ? freshStudioData() : keptNarration(page.studioData);
     for (const result of results) {
       const page = copy[result.page];
       if (!page) continue;
@@ -171,7 +181,8 @@ export async function saveStudioChanges(): Promise<boolean> {
       toast.success(SAVE_CANCELLED);
     } else {
       console.error("Failed to publish book:", error);
-      toast.error(SAVE_FAILED);
+      // A full storage says what to do about it; anything else gets the usual notice.
+      toast.error(storageFullReason(error) ?? SAVE_FAILED);
     }
     return false;
   } finally {

@@ -27,7 +27,12 @@ export const GROUNDS: Record<Setting, string> = {
   snow: "#f4f7fb",
   cave: "#5b4b44",
   garden: "#69b34c",
+  underwater: "#e6cf94",
+  volcano: "#3b2723",
 };
+
+/** The ground under snow: white with a cold blue shade. */
+export const SNOW_GROUND = "#f1f5fa";
 
 export function defaultThings(setting: Setting): Thing[] {
   switch (setting) {
@@ -45,6 +50,8 @@ export function defaultThings(setting: Setting): Thing[] {
     case "moon": return ["rock", "rock"];
     case "room": return ["book", "lamp"];
     case "cave": return ["rock", "lamp", "mushroom"];
+    case "underwater": return ["seaweed", "coral", "rock", "seaweed", "coral"];
+    case "volcano": return ["rock", "rock", "rock"];
   }
 }
 
@@ -176,6 +183,48 @@ export function drawRoom(c: Canvas, rng: Rng, W: number, H: number, horizon: num
   for (let s = 1; s < 4; s++) c.add("rect", { x: W * 0.71, y: horizon - H * 0.3 + s * H * 0.07, width: W * 0.18, height: u * 1.2 }, "#6b4220");
 }
 
+/**
+ * Under the sea: water from top to bottom, lighter where the light comes down in rays, bubbles
+ * rising, and the sandy floor the figures stand on. No sky, sun or moon.
+ */
+export function drawUnderwater(c: Canvas, rng: Rng, W: number, H: number, floor: number): void {
+  const u = Math.min(W, H) / 100;
+  c.open({ "data-backdrop": "underwater" });
+  c.add("rect", { x: 0, y: 0, width: W, height: H }, "#1f6fa8", { outline: false });
+  c.add("rect", { x: 0, y: 0, width: W, height: H * 0.3 }, "#3b93c9", { outline: false });
+  c.add("rect", { x: 0, y: 0, width: W, height: H * 0.12 }, "#5fb3dd", { outline: false });
+  for (let i = 0; i < 4; i++) {
+    const x = W * (0.1 + rng.next() * 0.8);
+    c.parts.push(`<polygon points="${(x - u * 3).toFixed(1)},0 ${(x + u * 3).toFixed(1)},0 ${(x + u * 14).toFixed(1)},${floor.toFixed(1)} ${(x + u * 2).toFixed(1)},${floor.toFixed(1)}" fill="#ffffff" opacity="0.09"/>`);
+  }
+  for (let i = 0; i < 14; i++) c.add("circle", { cx: rng.next() * W, cy: rng.next() * floor, r: u * (0.5 + rng.next() * 1.2) }, "#bfe6fb");
+  c.close();
+}
+
+/** Inside a volcano: dark rock walls lit red from below, and a river of glowing lava across the floor. */
+export function drawVolcanoInside(c: Canvas, rng: Rng, W: number, H: number, floor: number): void {
+  const u = Math.min(W, H) / 100;
+  c.open({ "data-backdrop": "volcano" });
+  c.add("rect", { x: 0, y: 0, width: W, height: H }, "#2a1714", { outline: false });
+  c.add("ellipse", { cx: W / 2, cy: floor, rx: W * 0.6, ry: H * 0.45 }, "#5a2418", { outline: false });
+  for (let i = 0; i < 7; i++) {
+    const x = rng.next() * W;
+    c.add("polygon", { points: `${x - u * 4},0 ${x},${u * (10 + rng.next() * 14)} ${x + u * 4},0` }, "#1c0f0d");
+  }
+  for (let i = 0; i < 10; i++) c.add("circle", { cx: rng.next() * W, cy: rng.next() * floor, r: u * 0.6 }, "#ffb347", { outline: false });
+  c.close();
+}
+
+/** The lava in front of the volcano's far wall: a glowing stream across the floor. */
+export function drawLava(c: Canvas, W: number, H: number, floor: number): void {
+  const u = Math.min(W, H) / 100;
+  const y = floor + (H - floor) * 0.18;
+  c.open({ "data-thing": "lava" });
+  c.add("path", { d: `M0 ${y} Q ${W * 0.25} ${y - u * 4} ${W * 0.5} ${y + u * 2} T ${W} ${y} L ${W} ${y + u * 7} Q ${W * 0.7} ${y + u * 10} ${W * 0.45} ${y + u * 7} T 0 ${y + u * 8} Z` }, "#ff6a1a");
+  c.line(`M0 ${y + u * 3} Q ${W * 0.3} ${y} ${W * 0.55} ${y + u * 4} T ${W} ${y + u * 3}`, "#ffd23f", u * 1.2);
+  c.close();
+}
+
 export function drawCave(c: Canvas, rng: Rng, W: number, H: number): void {
   c.add("rect", { x: 0, y: 0, width: W, height: H }, "#3a302c");
   const u = Math.min(W, H) / 100;
@@ -192,13 +241,30 @@ export function drawCave(c: Canvas, rng: Rng, W: number, H: number): void {
 }
 
 export function drawThing(c: Canvas, rng: Rng, thing: Thing, x: number, y: number, s: number, scene: Scene): void {
-  const green = scene.setting === "snow" ? "#3f6e5a" : rng.pick(["#2f7d32", "#3f8f3a", "#5a9e3f"]);
+  const snowy = scene.setting === "snow" || scene.winter;
+  const green = snowy ? "#3f6e5a" : rng.pick(["#2f7d32", "#3f8f3a", "#5a9e3f"]);
   switch (thing) {
     case "tree":
       c.add("rect", { x: x - s * 1.5, y: y - s * 12, width: s * 3, height: s * 12 }, "#7a4e2a");
+      if (snowy) {
+        // A fir under snow, as winter trees are drawn.
+        for (let k = 0; k < 3; k++) {
+          const w = s * (9 - k * 2.2);
+          const top = y - s * (12 + k * 6);
+          c.add("polygon", { points: `${x - w},${top} ${x},${top - s * 9} ${x + w},${top}` }, green);
+          c.add("polygon", { points: `${x - w * 0.45},${top - s * 5} ${x},${top - s * 9} ${x + w * 0.45},${top - s * 5}` }, "#ffffff");
+        }
+        return;
+      }
       c.add("circle", { cx: x, cy: y - s * 16, r: s * 8 }, green);
       c.add("circle", { cx: x - s * 5, cy: y - s * 12, r: s * 5 }, green);
       c.add("circle", { cx: x + s * 5, cy: y - s * 12, r: s * 5 }, green);
+      return;
+    case "seaweed":
+      for (let k = 0; k < 3; k++) c.line(`M${x + (k - 1) * s * 3} ${y} q ${s * 3} ${-s * 5} 0 ${-s * 10} t 0 ${-s * 10}`, rng.pick(["#2e8b57", "#3cb371", "#227a4a"]), s * 1.4);
+      return;
+    case "coral":
+      if (!c.emoji("1fab8", x, y, s * 16)) c.add("circle", { cx: x, cy: y - s * 5, r: s * 5 }, "#ff7f6e");
       return;
     case "flower":
       for (let k = 0; k < 3; k++) {

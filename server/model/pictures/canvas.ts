@@ -1,5 +1,6 @@
 import { fromHsl, hsl, luminance, shade } from "./colours";
 import { emojiArt } from "./emojiCatalogue";
+import { hatchOver, hatchPatterns } from "./media";
 import { paint, type Style } from "./style";
 
 /**
@@ -31,6 +32,9 @@ export class Canvas {
     const width = (this.stroke / 2) * this.style.line;
     const outline = opts.outline === false || fill === "none" || width <= 0 ? "" : ` stroke="${this.style.ink ?? shade(painted.startsWith("#") ? painted : "#444444", 0.6)}" stroke-width="${width.toFixed(1)}" stroke-linejoin="round"`;
     this.parts.push(`<${tag} ${a} fill="${painted}"${outline}/>`);
+    // Ink hatches the shade of every middle or dark fill.
+    const hatch = this.style.medium === "hatch" && opts.outline !== false ? hatchOver(painted) : undefined;
+    if (hatch) this.parts.push(`<${tag} ${a} fill="${hatch}"/>`);
   }
 
   line(d: string, colour: string, width = this.stroke): void {
@@ -67,7 +71,15 @@ export class Canvas {
     const ink = this.lineArt ? "#000000" : (this.style.ink ?? "#3b2f2f");
     const stroke = width > 0 ? ` stroke="${ink}" stroke-width="${(width / s).toFixed(2)}" stroke-linejoin="round"` : "";
     const mirror = flip ? ` translate(${(bw * s).toFixed(1)} 0) scale(-1 1)` : "";
-    this.parts.push(`<g transform="translate(${left.toFixed(1)} ${top.toFixed(1)})${mirror} scale(${s.toFixed(4)}) translate(${-bx} ${-by})"${stroke}>${body}</g>`);
+    const place = `transform="translate(${left.toFixed(1)} ${top.toFixed(1)})${mirror} scale(${s.toFixed(4)}) translate(${-bx} ${-by})"`;
+    this.parts.push(`<g data-art="${file}" ${place}${stroke}>${body}</g>`);
+    if (!this.lineArt && this.style.medium === "hatch") {
+      // The same shapes again, each hatched as its shade asks, the light ones left bare. The
+      // drawing is scaled, so its hatching is drawn at the scale of the picture's own.
+      const id = `h${this.parts.length}`;
+      const hatched = body.replace(/fill="([^"]*)"/g, (_m, f: string) => `fill="${hatchOver(f)?.replace("url(#", `url(#${id}-`) ?? "none"}"`).replace(/\sstroke(-[a-z]+)?="[^"]*"/g, "");
+      this.parts.push(`<defs>${hatchPatterns(this.stroke / 0.7 / s, this.style.ink ?? "#222222", `${id}-`)}</defs><g ${place} stroke="none">${hatched}</g>`);
+    }
     return true;
   }
 }

@@ -1,9 +1,11 @@
 import type { Rng } from "../seed";
-import { cloud, defaultThings, drawCave, drawCraters, drawFarLand, drawLighthouse, drawRaft, drawRoom, drawThing, GROUNDS, SKIES, star } from "./backdrop";
+import { cloud, defaultThings, drawCave, drawCraters, drawFarLand, drawLava, drawLighthouse, drawRaft, drawRoom, drawThing, drawUnderwater, drawVolcanoInside, GROUNDS, SKIES, SNOW_GROUND, star } from "./backdrop";
 import { Canvas } from "./canvas";
 import { shade } from "./colours";
 import { drawLook } from "./figures";
-import type { Item, Scene, Thing } from "./readScene";
+import { emojiCatalogue, SUBGROUPS } from "./emojiCatalogue";
+import type { Item, Look, Scene, Thing } from "./readScene";
+import { mediumDefs, modelled, wrapScene } from "./media";
 import type { Style } from "./style";
 
 /**
@@ -33,36 +35,45 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   const accent = (i: number, fallback: string) => scene.colours[i] ?? fallback;
   const shaded = !lineArt && style.shading === "shaded";
   if (scene.portrait) return portrait(scene, rng, opts, c, shaded);
-  const horizon = H * (scene.setting === "room" ? 0.62 : rng.int(52, 66) / 100);
+  const enclosed = scene.setting === "underwater" || scene.setting === "volcano";
+  const horizon = H * (scene.setting === "room" ? 0.62 : enclosed ? 0.7 : rng.int(52, 66) / 100);
   const dark = scene.setting === "space" || scene.setting === "moon";
   const [skyTop, skyLow] = dark ? ["#05060f", "#1b1f3b"] : SKIES[scene.time];
   // A shaded style fades its sky and lights the picture from above; a flat one paints it in one colour.
+  const medium = lineArt ? undefined : style.medium;
   const defs = lineArt
     ? ""
-    : `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c.paint(skyTop)}"/><stop offset="1" stop-color="${c.paint(shaded ? skyLow : skyTop)}"/></linearGradient><radialGradient id="light" cx="0.3" cy="0.15" r="0.9"><stop offset="0" stop-color="#ffffff" stop-opacity="0.28"/><stop offset="0.55" stop-color="#ffffff" stop-opacity="0"/><stop offset="1" stop-color="#000000" stop-opacity="0.3"/></radialGradient></defs>`;
+    : `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c.paint(skyTop)}"/><stop offset="1" stop-color="${c.paint(shaded ? skyLow : skyTop)}"/></linearGradient><radialGradient id="light" cx="0.3" cy="0.15" r="0.9"><stop offset="0" stop-color="#ffffff" stop-opacity="0.28"/><stop offset="0.55" stop-color="#ffffff" stop-opacity="0"/><stop offset="1" stop-color="#000000" stop-opacity="0.3"/></radialGradient>${mediumDefs(medium, u, style.ink ?? "#222222")}</defs>`;
   c.parts.push(`<rect x="0" y="0" width="${W}" height="${H}" fill="${lineArt ? "#ffffff" : "url(#sky)"}"/>`);
 
   if (scene.setting === "room") drawRoom(c, rng, W, H, horizon, scene, accent);
   else if (scene.setting === "cave") drawCave(c, rng, W, H);
+  else if (scene.setting === "underwater") drawUnderwater(c, rng, W, H, horizon);
+  else if (scene.setting === "volcano") drawVolcanoInside(c, rng, W, H, horizon);
   else {
     const night = scene.time === "night" || dark;
     const starCount = night ? rng.int(18, 40) : scene.items.some((i) => i.key === "star") ? 6 : 0;
     for (let i = 0; i < starCount; i++) star(c, rng.next() * W, rng.next() * horizon * 0.8, u * (0.6 + rng.next() * 1.1));
     const sx = W * (0.15 + rng.next() * 0.7);
     const sy = H * (0.1 + rng.next() * 0.15);
-    // A moon the scene names is drawn as its item; the night sky does not get a second one.
+    // One sky: a moon the scene names is drawn as its item, with no sun beside it and no second moon.
     const namedMoon = scene.items.some((i) => /moon/.test(i.key));
-    if (scene.setting !== "moon" && !(night && namedMoon)) {
+    if (scene.setting !== "moon" && !namedMoon) {
       if (night) {
+        c.open({ "data-sky": "moon" });
         c.add("circle", { cx: sx, cy: sy, r: u * 7 }, "#f5f0c8");
         if (!lineArt) c.add("circle", { cx: sx + u * 3, cy: sy - u * 1.5, r: u * 6 }, skyTop, { outline: false });
+        c.close();
       } else {
+        c.open({ "data-sky": "sun" });
         c.add("circle", { cx: sx, cy: sy, r: u * (scene.time === "day" ? 8 : 11) }, scene.time === "day" ? "#ffd84a" : "#ffb347");
+        c.close();
       }
     }
     const clouds = scene.things.includes("cloud") ? rng.int(3, 5) : night ? 0 : rng.int(0, 3);
     for (let i = 0; i < clouds; i++) cloud(c, rng.next() * W, H * (0.08 + rng.next() * 0.25), u * (5 + rng.next() * 5), night ? "#8a93b8" : "#ffffff");
-    drawFarLand(c, rng, scene.setting, W, H, horizon, u, accent);
+    // Far hills lie under snow in winter, as the ground does.
+    drawFarLand(c, rng, scene.winter && ["meadow", "garden", "forest", "mountains"].includes(scene.setting) ? "snow" : scene.setting, W, H, horizon, u, accent);
   }
   if (scene.landmark?.emoji) c.emoji(scene.landmark.emoji, W * (0.25 + rng.next() * 0.5), horizon + u * 2, H * 0.3);
   else if (scene.landmark?.drawn === "lighthouse") {
@@ -71,19 +82,21 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     c.close();
   }
 
-  // Ground.
-  const ground = GROUNDS[scene.setting];
+  // Ground: under snow in winter.
+  const ground = scene.winter ? SNOW_GROUND : GROUNDS[scene.setting];
   const groundTone = scene.time === "night" && !dark ? shade(ground, 0.55) : ground;
   c.add("path", { d: `M0 ${horizon} Q ${W * 0.3} ${horizon - u * 4} ${W * 0.55} ${horizon + u * 2} T ${W} ${horizon - u * 2} L ${W} ${H} L 0 ${H} Z` }, groundTone);
   if (scene.setting === "moon") drawCraters(c, rng, W, H, horizon);
-  if (["forest", "meadow", "garden", "castle", "mountains"].includes(scene.setting)) {
+  if (scene.setting === "volcano") drawLava(c, W, H, horizon);
+  if (!scene.winter && ["forest", "meadow", "garden", "castle", "mountains"].includes(scene.setting)) {
     if (rng.next() < 0.6) c.add("path", { d: `M${W * 0.42} ${H} Q ${W * 0.5} ${horizon + (H - horizon) * 0.5} ${W * 0.55} ${horizon + u} L ${W * 0.6} ${horizon + u} Q ${W * 0.62} ${horizon + (H - horizon) * 0.5} ${W * 0.68} ${H} Z` }, "#d8c08a");
   }
   const water = scene.setting === "lake" ? { y: horizon + (H - horizon) * 0.32 } : scene.setting === "sea" ? { y: horizon - H * 0.05 } : undefined;
   if (scene.setting === "lake") {
     // The water fills the middle ground, reeds and lily pads at its edge.
-    c.add("ellipse", { cx: W * 0.5, cy: horizon + (H - horizon) * 0.32, rx: W * 0.46, ry: (H - horizon) * 0.26 }, "#4a90c8");
-    for (let i = 0; i < 4; i++) c.add("ellipse", { cx: W * (0.25 + i * 0.16), cy: horizon + (H - horizon) * (0.28 + (i % 2) * 0.1), rx: u * 3, ry: u * 1.2 }, "#3f8f3a");
+    // A lake in winter is frozen over.
+    c.add("ellipse", { cx: W * 0.5, cy: horizon + (H - horizon) * 0.32, rx: W * 0.46, ry: (H - horizon) * 0.26 }, scene.winter ? "#cfe6f3" : "#4a90c8");
+    if (!scene.winter) for (let i = 0; i < 4; i++) c.add("ellipse", { cx: W * (0.25 + i * 0.16), cy: horizon + (H - horizon) * (0.28 + (i % 2) * 0.1), rx: u * 3, ry: u * 1.2 }, "#3f8f3a");
     for (let i = 0; i < 7; i++) c.line(`M${W * (0.06 + rng.next() * 0.88)} ${horizon + (H - horizon) * 0.55} l ${u * 0.5} ${-u * 7}`, "#55702f", u * 0.6);
   }
 
@@ -92,10 +105,16 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   const spots = rng.shuffle(Array.from({ length: 8 }, (_, i) => (i + 0.5) / 8));
   const named = scene.items.slice(0, 5);
   dressing.slice(0, Math.max(2, 6 - named.length)).forEach((thing, i) => {
+    const from = c.parts.length;
     drawThing(c, rng, thing, W * spots[i % spots.length], horizon + (H - horizon) * (0.1 + rng.next() * 0.3), u * (0.7 + rng.next() * 0.4), scene);
+    modelled(medium, c.parts, from);
   });
   const itemSpots = rng.shuffle([0.12, 0.3, 0.5, 0.7, 0.88]);
-  named.forEach((item, i) => drawItem(c, item, W * itemSpots[i], horizon, water?.y, H, u, scene.setting === "moon"));
+  named.forEach((item, i) => {
+    const from = c.parts.length;
+    drawItem(c, item, W * itemSpots[i], horizon, water?.y, H, u, scene);
+    modelled(medium, c.parts, from);
+  });
 
   // Figures across the foreground at their sizes, the tallest drawn first so nobody hides a smaller one.
   const n = scene.characters.length;
@@ -110,7 +129,7 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   // On a cover the hero stands in front of everyone; elsewhere the tallest go behind.
   const order = scene.cover && figures.length ? [...byHeight(figures.slice(1)), figures[0]] : byHeight(figures);
   const slots = scene.cover ? coverSlots(n) : Array.from({ length: n }, (_, i) => (i + 1) / (n + 1));
-  for (const { i, look, height } of order) {
+  for (const { i, look, height: standing } of order) {
     if (!look) continue;
     let x = W * slots[i] + (rng.next() - 0.5) * W * 0.03;
     let feet = H * (0.92 - rng.next() * 0.05) - (scene.cover && i > 0 ? H * 0.1 : 0);
@@ -119,16 +138,30 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     if (scene.action && i > 0) x = W * (0.5 + (0.45 * i) / n);
     if (acting === "swim") [x, feet] = [W * 0.27, horizon + (H - horizon) * 0.4];
     if (acting === "fly") [x, feet] = [W * 0.3, horizon * 0.75];
-    if (shaded && acting !== "fly") c.parts.push(`<ellipse cx="${x.toFixed(1)}" cy="${feet.toFixed(1)}" rx="${(height * 0.3).toFixed(1)}" ry="${(height * 0.05).toFixed(1)}" fill="#000000" opacity="0.18"/>`);
+    // A whale or a fish by the sea or a lake is in its water, not on the shore.
+    const afloat = !acting && water && livesInWater(look);
+    if (afloat) feet = scene.setting === "sea" ? horizon - H * 0.02 : water.y + (H - horizon) * 0.08;
+    // Out in the water it is further off, so smaller.
+    const height = afloat ? standing * 0.6 : standing;
+    if (shaded && acting !== "fly" && !afloat) c.parts.push(`<ellipse cx="${x.toFixed(1)}" cy="${feet.toFixed(1)}" rx="${(height * 0.3).toFixed(1)}" ry="${(height * 0.05).toFixed(1)}" fill="#000000" opacity="0.18"/>`);
+    const from = c.parts.length;
     drawLook(c, look, x, feet, height, opts.tints[i]);
-    if (acting === "swim") {
+    modelled(medium, c.parts, from);
+    if (acting === "swim" || afloat) {
       const tone = scene.setting === "sea" ? "#2f7fbf" : "#4a90c8";
       c.add("rect", { x: x - height * 0.55, y: feet - height * 0.28, width: height * 1.1, height: height * 0.3 }, tone, { outline: false });
       for (let k = 0; k < 3; k++) c.line(`M${x - height * 0.5 + k * height * 0.08} ${feet - height * 0.28 + k * u * 2} q ${height * 0.12} ${-u * 2} ${height * 0.24} 0 t ${height * 0.24} 0 t ${height * 0.24} 0`, "#d8f0ff", u * 0.6);
     }
   }
   if (shaded) c.parts.push(`<rect x="0" y="0" width="${W}" height="${H}" fill="url(#light)"/>`);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${defs}${c.parts.join("")}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${defs}${wrapScene(medium, W, H, c.parts.join(""))}</svg>`;
+}
+
+/** Beings that live in the water: fish, whales, octopuses and the like; not the crab on the sand. */
+function livesInWater(look: Look): boolean {
+  const file = look.drawing.startsWith("emoji:") ? look.drawing.slice(6) : "";
+  const entry = file ? emojiCatalogue().byFile.get(file) : undefined;
+  return (entry?.subgroup === SUBGROUPS.marine && !/crab|lobster|shrimp|snail|shell|coral/.test(entry.label)) || /^(mermaid|merman|merperson)$/.test(entry?.label ?? "");
 }
 
 /** The hero in the middle, the others to either side. */
@@ -138,9 +171,12 @@ function coverSlots(n: number): number[] {
 }
 
 /** A named thing where it belongs: up in the sky, on the water, or on the ground. */
-function drawItem(c: Canvas, item: Item, x: number, horizon: number, waterY: number | undefined, H: number, u: number, onTheMoon: boolean): void {
-  if (onTheMoon && /moon/.test(item.key)) return;
-  const place = item.place === "water" && waterY === undefined ? "ground" : item.place;
+function drawItem(c: Canvas, item: Item, x: number, horizon: number, waterY: number | undefined, H: number, u: number, scene: Scene): void {
+  if (scene.setting === "moon" && /moon/.test(item.key)) return;
+  // Under water or inside a mountain there is no sky to hang a thing in: it lies on the floor.
+  const enclosed = scene.setting === "underwater" || scene.setting === "volcano" || scene.setting === "cave" || scene.setting === "room";
+  if (enclosed && /moon|^sun|star|cloud|rainbow|comet/.test(item.key)) return;
+  const place = (item.place === "water" && waterY === undefined) || (item.place === "sky" && enclosed) ? "ground" : item.place;
   const y = place === "sky" ? horizon * 0.45 : place === "water" ? waterY! + u * 4 : horizon + (H - horizon) * 0.32;
   const size = place === "sky" ? H * 0.13 : H * 0.12;
   c.open({ "data-thing": item.key });
@@ -156,8 +192,15 @@ function portrait(scene: Scene, rng: Rng, opts: DrawOptions, c: Canvas, shaded: 
   const ground = lineArt ? "#ffffff" : rng.pick(["#f4efe6", "#eef3f8", "#f3eef6", "#eef6ee", "#fbf3e4"]);
   c.parts.push(`<rect x="0" y="0" width="${W}" height="${H}" fill="${ground}"/>`);
   if (!lineArt) c.add("ellipse", { cx: W / 2, cy: H * 0.9, rx: W * 0.26, ry: H * 0.03 }, shade(ground, shaded ? 0.8 : 0.92), { outline: false });
-  if (look) drawLook(c, look, W / 2, H * 0.9, H * (look.group === "person" ? 0.8 : 0.7), opts.tints[0]);
-  const light = shaded ? `<defs><radialGradient id="light" cx="0.3" cy="0.2" r="0.9"><stop offset="0" stop-color="#ffffff" stop-opacity="0.3"/><stop offset="1" stop-color="#000000" stop-opacity="0.18"/></radialGradient></defs>` : "";
+  const medium = lineArt ? undefined : opts.style.medium;
+  const from = c.parts.length;
+  // A child's portrait shows a child: smaller than a grown-up's, on the same ground.
+  const ageScale = look?.group === "person" ? ({ baby: 0.6, child: 0.78, adult: 1, old: 0.97 } as const)[look.age ?? "adult"] : 1;
+  if (look) drawLook(c, look, W / 2, H * 0.9, H * (look.group === "person" ? 0.8 * ageScale : 0.7), opts.tints[0]);
+  modelled(medium, c.parts, from);
+  const u = Math.min(W, H) / 100;
+  const light = shaded ? `<radialGradient id="light" cx="0.3" cy="0.2" r="0.9"><stop offset="0" stop-color="#ffffff" stop-opacity="0.3"/><stop offset="1" stop-color="#000000" stop-opacity="0.18"/></radialGradient>` : "";
   if (shaded) c.parts.push(`<rect x="0" y="0" width="${W}" height="${H}" fill="url(#light)"/>`);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${light}${c.parts.join("")}</svg>`;
+  const defs = lineArt ? "" : `<defs>${light}${mediumDefs(medium, u, opts.style.ink ?? "#222222")}</defs>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${defs}${wrapScene(medium, W, H, c.parts.join(""))}</svg>`;
 }

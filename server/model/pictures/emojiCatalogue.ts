@@ -119,6 +119,10 @@ export function emojiCatalogue(): Catalogue {
 export interface EmojiArt {
   /** The drawing's own coordinate box. */
   box: [number, number, number, number];
+  /** Where its shapes reach inside that box: left, top, right, bottom (control points included). */
+  extent: [number, number, number, number];
+  /** The highest point of its front half: a beast's head, as the drawings face left. */
+  crown: [number, number];
   /** Its shapes, as SVG markup without the outer element. */
   body: string;
 }
@@ -134,11 +138,73 @@ export function emojiArt(file: string): EmojiArt | undefined {
     const text = fs.readFileSync(path.join(svgDir(), `${file}.svg`), "utf8");
     const box = /viewBox="([\d.\s-]+)"/.exec(text)?.[1].trim().split(/\s+/).map(Number) as [number, number, number, number] | undefined;
     const body = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(text)?.[1];
-    if (box?.length === 4 && body) art = { box, body };
+    if (box?.length === 4 && body) art = { box, body, ...extentOf(body, box) };
   } catch (err) {
     // A drawing missing from the installed set is drawn as a generic figure instead.
     console.warn(`The drawing ${file} could not be read:`, err);
   }
   arts.set(file, art);
   return art ?? undefined;
+}
+
+/** How far a drawing's shapes reach: paths by their points (control points too), circles, ellipses and rects. */
+function extentOf(body: string, box: [number, number, number, number]): Pick<EmojiArt, "extent" | "crown"> {
+  let [l, t, r, b] = [Infinity, Infinity, -Infinity, -Infinity];
+  const mid = box[0] + box[2] / 2;
+  let crown: [number, number] = [mid, Infinity];
+  const take = (x: number, y: number) => {
+    if (!Number.isFinite(x) || !Number.isFinite(y) || x < box[0] || y < box[1] || x > box[0] + box[2] || y > box[1] + box[3]) return;
+    [l, t, r, b] = [Math.min(l, x), Math.min(t, y), Math.max(r, x), Math.max(b, y)];
+    if (x <= mid && y < crown[1]) crown = [x, y];
+  };
+  const num = (attrs: string, name: string) => Number(new RegExp(`\\s${name}="([-\\d.e]+)"`).exec(attrs)?.[1] ?? NaN);
+  for (const m of body.matchAll(/<(circle|ellipse|rect)\b([^>]*)>/g)) {
+    const a = m[2];
+    if (m[1] === "rect") {
+      take(num(a, "x") || 0, num(a, "y") || 0);
+      take((num(a, "x") || 0) + num(a, "width"), (num(a, "y") || 0) + num(a, "height"));
+    } else {
+      const rx = m[1] === "circle" ? num(a, "r") : num(a, "rx");
+      const ry = m[1] === "circle" ? num(a, "r") : num(a, "ry");
+      take(num(a, "cx") - rx, num(a, "cy") - ry);
+      take(num(a, "cx") + rx, num(a, "cy") + ry);
+    }
+  }
+  for (const m of body.matchAll(/\sd="([^"]*)"/g)) pathPoints(m[1], take);
+  if (!Number.isFinite(l)) return { extent: [box[0], box[1], box[0] + box[2], box[1] + box[3]], crown: [mid, box[1]] };
+  return { extent: [l, t, r, b], crown: Number.isFinite(crown[1]) ? crown : [mid, t] };
+}
+
+/** Every end and control point of a path, in absolute coordinates. */
+function pathPoints(d: string, take: (x: number, y: number) => void): void {
+  const tokens = d.match(/[a-zA-Z]|-?(?:\d+\.?\d*|\.\d+)(?:e-?\d+)?/g) ?? [];
+  const arity: Record<string, number> = { m: 2, l: 2, h: 1, v: 1, c: 6, s: 4, q: 4, t: 2, a: 7, z: 0 };
+  let [x, y, sx, sy] = [0, 0, 0, 0];
+  let cmd = "";
+  for (let i = 0; i < tokens.length; ) {
+    if (/[a-zA-Z]/.test(tokens[i])) cmd = tokens[i++];
+    const lower = cmd.toLowerCase();
+    const rel = cmd === lower;
+    if (lower === "z") {
+      [x, y] = [sx, sy];
+      continue;
+    }
+    const n = arity[lower];
+    if (!n || i + n > tokens.length) break;
+    const v = tokens.slice(i, i + n).map(Number);
+    i += n;
+    if (lower === "h") x = rel ? x + v[0] : v[0];
+    else if (lower === "v") y = rel ? y + v[0] : v[0];
+    else if (lower === "a") [x, y] = rel ? [x + v[5], y + v[6]] : [v[5], v[6]];
+    else {
+      for (let k = 0; k + 1 < n - 2; k += 2) take(rel ? x + v[k] : v[k], rel ? y + v[k + 1] : v[k + 1]);
+      [x, y] = rel ? [x + v[n - 2], y + v[n - 1]] : [v[n - 2], v[n - 1]];
+    }
+    take(x, y);
+    if (lower === "m") {
+      [sx, sy] = [x, y];
+      // Further pairs after a move are lines.
+      cmd = rel ? "l" : "L";
+    }
+  }
 }

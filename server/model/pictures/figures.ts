@@ -1,6 +1,6 @@
 import type { Canvas } from "./canvas";
 import { shade } from "./colours";
-import { emojiCatalogue } from "./emojiCatalogue";
+import { emojiArt, emojiCatalogue } from "./emojiCatalogue";
 import { naturalColours, personHead, type Look } from "./looks";
 
 /**
@@ -13,10 +13,42 @@ export function drawLook(c: Canvas, look: Look, x: number, feet: number, height:
   c.open({ "data-kind": look.kind, "data-name": look.name, "data-drawing": look.drawing, "data-group": look.group, ...(look.age ? { "data-age": look.age } : {}) });
   c.parts.push(`<title>${escape(look.name ? `${look.name}, ${look.kind}` : look.kind)}</title>`);
   const body = tint ?? look.body;
-  if (look.group === "person") person(c, look, x, feet, height, body);
-  else if (look.drawing.startsWith("emoji:")) emojiBeing(c, look, look.drawing.slice(6), x, feet, height, body);
-  else if (look.drawing.startsWith("drawn:")) bird(c, { ...look, body }, x, feet, height);
-  else generic(c, { ...look, body }, x, feet, height);
+  // Each body is a group of its own that says how it was drawn, so the picture can be read back.
+  const shaped = (kind: string, draw: () => Head) => {
+    c.open({ "data-body": kind });
+    const head = draw();
+    c.close();
+    return head;
+  };
+  let head: Head;
+  if (look.group === "person") head = shaped("person", () => person(c, look, x, feet, height, body));
+  else if (look.drawing.startsWith("emoji:")) head = emojiBeing(c, look, look.drawing.slice(6), x, feet, height, body, shaped);
+  else if (look.drawing.startsWith("drawn:")) head = shaped("bird", () => bird(c, { ...look, body }, x, feet, height));
+  else head = shaped("figure", () => generic(c, { ...look, body }, x, feet, height));
+  for (const worn of look.wears ?? []) wear(c, worn, x, head);
+  c.close();
+}
+
+/** Where a drawn figure's head is, for what it wears: the top of the head, its neck, its width. */
+interface Head {
+  top: number;
+  neck: number;
+  width: number;
+  /** Where the head is across, when it is not over the figure's middle. */
+  x?: number;
+}
+
+const WORN_ART: Record<string, string> = { crown: "1f451", scarf: "1f9e3", hat: "1f3a9", cap: "1f9e2" };
+
+/** A thing the figure wears, on its head or round its neck. */
+function wear(c: Canvas, what: string, middle: number, head: Head): void {
+  const file = WORN_ART[what];
+  if (!file) return;
+  const x = head.x ?? middle;
+  c.open({ "data-worn": what });
+  if (what === "scarf") c.emoji(file, x + head.width * 0.1, head.neck + head.width * 0.55, head.width * 0.75);
+  // A crown sits on the head; a hat or a cap comes down over its top.
+  else c.emoji(file, x, head.top + head.width * (what === "crown" ? 0.14 : 0.3), head.width * (what === "crown" ? 0.55 : 0.65));
   c.close();
 }
 
@@ -27,15 +59,27 @@ const eyeOf = (c: Canvas, ex: number, ey: number, r: number) => {
   c.add("circle", { cx: ex, cy: ey, r }, "#000000", { solidInk: true, outline: false });
 };
 
-function emojiBeing(c: Canvas, look: Look, file: string, x: number, feet: number, height: number, body: string): void {
+function emojiBeing(c: Canvas, look: Look, file: string, x: number, feet: number, height: number, body: string, shaped: (kind: string, draw: () => Head) => Head): Head {
   const entry = emojiCatalogue().byFile.get(file);
   const [own] = naturalColours(file);
   const recolour = { from: own, to: body };
   if (!entry?.head) {
-    if (!c.emoji(file, x, feet, height, recolour)) generic(c, look, x, feet, height);
-    return;
+    const art = emojiArt(file);
+    if (art) {
+      // What it wears sits on the drawing's own top, not on the top of its box.
+      const scale = height / art.box[3];
+      const top = feet - height + (art.crown[1] - art.box[1]) * scale;
+      const reach = feet - top;
+      const headX = x + (art.crown[0] - art.box[0] - art.box[2] / 2) * scale;
+      return shaped("whole", () => (c.emoji(file, x, feet, height, recolour), { top, neck: top + reach * 0.4, width: Math.min(reach, (art.extent[2] - art.extent[0]) * scale) * 0.45, x: (headX + x) / 2 }));
+    }
+    return shaped("figure", () => generic(c, look, x, feet, height));
   }
-  // A face alone stands on a body of its own colours: a box for a machine, a round one for the rest.
+  return shaped(look.group === "machine" ? "machine" : "round", () => bodyUnderHead(c, look, file, x, feet, height, body, recolour));
+}
+
+/** A face alone stands on a body of its own colours: a box for a machine, a round one for the rest. */
+function bodyUnderHead(c: Canvas, look: Look, file: string, x: number, feet: number, height: number, body: string, recolour: { from: string; to: string }): Head {
   const s = height / 100;
   const dark = shade(body, 0.7);
   if (look.group === "machine") {
@@ -44,16 +88,17 @@ function emojiBeing(c: Canvas, look: Look, file: string, x: number, feet: number
     for (const dx of [-30, 30]) c.line(`M${x + (dx > 0 ? s * 22 : -s * 22)} ${feet - s * 50} L ${x + dx * s} ${feet - s * 30}`, dark, s * 5);
     for (const dx of [-12, 12]) c.add("rect", { x: x + dx * s - s * 6, y: feet - s * 20, width: s * 12, height: s * 20, rx: s * 2 }, dark);
     c.emoji(file, x, feet - s * 54, s * 48, recolour);
-    return;
+    return { top: feet - s * 100, neck: feet - s * 58, width: s * 40 };
   }
   c.add("ellipse", { cx: x, cy: feet - s * 26, rx: s * 28, ry: s * 27 }, body);
   c.add("ellipse", { cx: x, cy: feet - s * 22, rx: s * 16, ry: s * 17 }, shade(body, 1.2));
   for (const dx of [-16, 16]) c.add("ellipse", { cx: x + dx * s, cy: feet - s * 3, rx: s * 10, ry: s * 5 }, dark);
   c.emoji(file, x, feet - s * 40, s * 60, recolour);
+  return { top: feet - s * 96, neck: feet - s * 48, width: s * 50 };
 }
 
 /** The birds the set has no drawing of: a heron on long legs, a seagull. */
-function bird(c: Canvas, look: Look, x: number, feet: number, size: number): void {
+function bird(c: Canvas, look: Look, x: number, feet: number, size: number): Head {
   const s = size / 100;
   const { body } = look;
   const dark = shade(body, 0.6);
@@ -74,24 +119,59 @@ function bird(c: Canvas, look: Look, x: number, feet: number, size: number): voi
   c.add("polygon", { points: `${x - k * 5},${headY + k * 4} ${x + k * 5},${headY + k * 4} ${x},${headY + k * (heron ? 22 : 13)}` }, heron ? "#fdd835" : "#f9a825");
   if (!heron) c.add("circle", { cx: x + k * 2, cy: headY + k * 9, r: k * 1.6 }, "#d62828", { outline: false });
   for (const dx of [-8, 8]) c.line(`M${x + dx * k} ${feet - k * 2} l ${-k * 4} ${k * 2} m ${k * 4} ${-k * 2} l ${k * 4} ${k * 2}`, "#f9a825", k * 2);
+  return { top: headY - k * 20, neck: headY + k * 18, width: k * 40 };
 }
 
-/** A kind without a drawing: a round friendly figure in its colours, never a person. */
-function generic(c: Canvas, look: Look, x: number, feet: number, size: number): void {
+/**
+ * A kind without a drawing: a round friendly figure in its colours, never a person, showing what
+ * its words say of it (tusks, flippers, a bill, a tail, plates, stripes); with nothing known, ears.
+ */
+function generic(c: Canvas, look: Look, x: number, feet: number, size: number): Head {
   const s = size / 100;
   const body = look.body;
+  const has = (f: string) => (look.features ? look.features.includes(f) : f === "ears");
+  // Each thing it shows is a part of its own in the picture, drawn only when it has it.
+  const part = (f: string, draw: () => void) => {
+    if (!has(f)) return;
+    c.open({ "data-part": f });
+    draw();
+    c.close();
+  };
+  const dark = shade(body, 0.8);
+  part("tail", () => c.line(`M${x + s * 26} ${feet - s * 14} q ${s * 22} ${-s * 4} ${s * 20} ${-s * 26}`, dark, s * 6));
   c.add("path", { d: `M${x - s * 30} ${feet} Q ${x - s * 36} ${feet - s * 70} ${x} ${feet - s * 76} Q ${x + s * 36} ${feet - s * 70} ${x + s * 30} ${feet} Z` }, body);
+  part("plates", () => {
+    for (let k = 0; k < 3; k++) c.line(`M${x - s * 28} ${feet - s * (20 + k * 14)} Q ${x} ${feet - s * (28 + k * 14)} ${x + s * 28} ${feet - s * (20 + k * 14)}`, dark, s * 2);
+  });
   c.add("ellipse", { cx: x, cy: feet - s * 24, rx: s * 17, ry: s * 18 }, shade(body, 1.25));
-  for (const dx of [-1, 1]) {
-    c.add("ellipse", { cx: x + dx * s * 14, cy: feet - s * 82, rx: s * 6, ry: s * 10 }, look.accent);
-    c.add("ellipse", { cx: x + dx * s * 30, cy: feet - s * 34, rx: s * 6, ry: s * 12 }, shade(body, 0.8));
-    eyeOf(c, x + dx * s * 9, feet - s * 56, s * 3.5);
-  }
-  c.line(`M${x - s * 6} ${feet - s * 44} Q ${x} ${feet - s * 40} ${x + s * 6} ${feet - s * 44}`, "#4e342e", s * 1.8);
+  part("stripes", () => {
+    for (const dx of [-20, 20]) c.line(`M${x + dx * s} ${feet - s * 50} l ${dx > 0 ? s * 6 : -s * 6} ${s * 8}`, dark, s * 3);
+  });
+  part("spots", () => {
+    for (const [dx, dy] of [[-18, 40], [16, 52], [20, 30]]) c.add("circle", { cx: x + dx * s, cy: feet - dy * s, r: s * 3.5 }, dark, { outline: false });
+  });
+  const sides = [-1, 1];
+  part("ears", () => sides.forEach((dx) => c.add("ellipse", { cx: x + dx * s * 14, cy: feet - s * 82, rx: s * 6, ry: s * 10 }, look.accent)));
+  part("horns", () => sides.forEach((dx) => c.add("polygon", { points: `${x + dx * s * 10},${feet - s * 72} ${x + dx * s * 16},${feet - s * 90} ${x + dx * s * 18},${feet - s * 70}` }, "#f1e3c6")));
+  // Flippers lie flat at the sides and under it; anything else has little arms.
+  part("flippers", () =>
+    sides.forEach((dx) => {
+      c.add("ellipse", { cx: x + dx * s * 32, cy: feet - s * 22, rx: s * 14, ry: s * 5 }, dark);
+      c.add("ellipse", { cx: x + dx * s * 16, cy: feet - s * 2, rx: s * 14, ry: s * 4 }, dark);
+    }),
+  );
+  if (!has("flippers")) for (const dx of sides) c.add("ellipse", { cx: x + dx * s * 30, cy: feet - s * 34, rx: s * 6, ry: s * 12 }, shade(body, 0.8));
+  for (const dx of sides) eyeOf(c, x + dx * s * 9, feet - s * 56, s * 3.5);
+  part("bill", () => c.add("ellipse", { cx: x, cy: feet - s * 45, rx: s * 13, ry: s * 5 }, "#4e342e"));
+  part("snout", () => c.add("ellipse", { cx: x, cy: feet - s * 45, rx: s * 7, ry: s * 6 }, shade(body, 0.7)));
+  if (!has("bill") && !has("snout")) c.line(`M${x - s * 6} ${feet - s * 44} Q ${x} ${feet - s * 40} ${x + s * 6} ${feet - s * 44}`, "#4e342e", s * 1.8);
+  part("tusks", () => sides.forEach((dx) => c.add("path", { d: `M${x + dx * s * 6} ${feet - s * 42} Q ${x + dx * s * 8} ${feet - s * 26} ${x + dx * s * 4} ${feet - s * 18} Q ${x + dx * s * 4} ${feet - s * 30} ${x + dx * s * 2} ${feet - s * 41} Z` }, "#fffdf2")));
+  // A scarf goes below the tusks or the bill, not over them.
+  return { top: feet - s * 76, neck: feet - s * (has("tusks") ? 22 : has("bill") ? 34 : 40), width: s * 44 };
 }
 
 /** A person: legs, clothes and arms by hand in their colours, and the head of their age and sex. */
-function person(c: Canvas, look: Look, x: number, feet: number, height: number, clothes: string): void {
+function person(c: Canvas, look: Look, x: number, feet: number, height: number, clothes: string): Head {
   const s = height / 100;
   const age = look.age ?? "adult";
   const headShare = age === "baby" ? 0.42 : age === "child" ? 0.32 : 0.24;
@@ -118,4 +198,6 @@ function person(c: Canvas, look: Look, x: number, feet: number, height: number, 
     eyeOf(c, x - r * 0.35, shoulders - r * 0.9, r * 0.1);
     eyeOf(c, x + r * 0.35, shoulders - r * 0.9, r * 0.1);
   }
+  // A role's drawing is head and shoulders, so its neck is lower down.
+  return { top: shoulders - headH, neck: shoulders + headH * (head?.bust && drawn ? 0.45 : 0.05), width: headH * 0.95 };
 }

@@ -1,5 +1,6 @@
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
+import { figures } from "./drawingTesting";
 import { composePicture, makePicture } from "./makePicture";
 import { recordOf } from "./sceneRecord";
 
@@ -64,6 +65,11 @@ describe("the illustrator draws the cast as written", () => {
       expect({ name: look.name, kind: look.kind, group: look.group }).toMatchObject({ name, kind: expect.stringMatching(kind), group });
       // A being of a known kind is never drawn as a person; one of no known drawing gets a figure of its own.
       if (group !== "person") expect(look.drawing).not.toBe("person");
+    }
+    // As the drawing itself shows it: a person's body for people only.
+    for (const [name, summary, , group] of [cast.a, cast.b]) {
+      const drawn = figures((await composePicture({ prompt: portraitPrompt(summary), ...SIZE })).svg).get(name)!;
+      expect({ name, person: drawn.body === "person" }).toEqual({ name, person: group === "person" });
     }
     const prompt = pagePrompt([cast.a[0], cast.b[0]], cast.passage);
     const page = await makePicture({ prompt, ...SIZE, references: portraits });

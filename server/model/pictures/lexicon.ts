@@ -117,7 +117,7 @@ const DRAWN: Record<string, Omit<Term, "key">> = {
   lighthouse: { group: "thing", drawn: "lighthouse", size: 1.5, setting: "sea" },
   knight: { group: "person", size: 1, age: "adult", gender: "male" },
   pirate: { group: "person", size: 1, age: "adult" },
-  fisherman: { group: "person", size: 1, age: "old", gender: "male" },
+  fisherman: { group: "person", size: 1, age: "adult", gender: "male" },
   explorer: { group: "person", size: 1, age: "adult" },
   sailor: { group: "person", size: 1, age: "adult" },
   captain: { group: "person", size: 1, age: "adult" },
@@ -136,9 +136,13 @@ export const NOT_KINDS = new Set([
   "story", "book", "picture", "portrait", "illustration", "scene", "image", "figure", "moment", "place", "world", "chance",
 ]);
 
+/** Things of the sky and the air that stand on the ground all the same. */
+const GROUNDED = /^(thermometer|closed umbrella|umbrella|umbrella with rain drops|umbrella on ground|snowman|snowman without snow|fire|droplet|seat|airplane departure|airplane arrival|rocket|mountain cableway|suspension railway|aerial tramway)$/;
+
 function placeOf(e: EmojiEntry): Place {
+  if (e.label === "water wave" || e.subgroup === SUBGROUPS.water) return "water";
+  if (GROUNDED.test(e.label)) return "ground";
   if (e.subgroup === SUBGROUPS.sky || e.subgroup === SUBGROUPS.air || ["kite", "balloon", "fireworks", "sparkles"].includes(e.label)) return "sky";
-  if (e.subgroup === SUBGROUPS.water) return "water";
   return "ground";
 }
 

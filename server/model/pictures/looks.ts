@@ -2,7 +2,7 @@ import crypto from "node:crypto";
 import { coloursIn, luminance } from "./colours";
 import { emojiArt, emojiCatalogue } from "./emojiCatalogue";
 import { termByKey, type Age, type Gender, type Group, type Term } from "./lexicon";
-import { kindIn } from "./reading";
+import { featuresOf, kindIn } from "./reading";
 
 /** How one character is drawn: its kind, its drawing, its colours and its size next to the others. */
 export interface Look {
@@ -23,6 +23,10 @@ export interface Look {
   gender?: Gender;
   /** Height next to a grown-up person (1). */
   size: number;
+  /** What it wears that is drawn on it: "crown", "scarf", "hat". */
+  wears?: string[];
+  /** For a kind of no drawing, what its figure shows of it: "tusks", "flippers", "ears", "bill". */
+  features?: string[];
 }
 
 const CLOTHES = ["#e4572e", "#29335c", "#f3a712", "#669bbc", "#a8c686", "#c05299", "#5f0f40", "#0b7a75"];
@@ -59,10 +63,34 @@ export function naturalColours(file: string): [string, string] {
   return out;
 }
 
+/** Things a character may wear that are drawn on it, and the words that name them. */
+const WEARABLE: [string, RegExp][] = [
+  ["crown", /\b(crown|tiara|krone|corona|couronne)\b/i],
+  ["scarf", /\b(scarf|scarves|muffler|schal|bufanda|echarpe|écharpe)\b/i],
+  ["hat", /\b(hat|top hat|bowler|hut|sombrero|chapeau)\b/i],
+  ["cap", /\b(cap|baseball cap|kappe|gorra|casquette)\b/i],
+];
+
+/** What a character's own words say it wears ("in a red scarf", "wears a crown", "her hat"), of the things drawn on a figure. */
+export function wornIn(text: string): string[] {
+  const worn = (re: RegExp) => new RegExp(`\\b(?:wears?|wearing|wore|in|with|has|dons|sporting|his|her|its|their|lleva|con|porte|avec|tr[aä]gt|mit)\\s+(?:an?\\s+|the\\s+|una?\\s+|le\\s+|la\\s+|ein\\w*\\s+)?(?:[\\p{L}-]+\\s+){0,2}${re.source.replace(/^\\b|\\b$/g, "")}\\b`, "iu");
+  return WEARABLE.filter(([, re]) => worn(re).test(text)).map(([k]) => k);
+}
+
+/** Years the words give: "(11, boy)", "a boy of 11", "11 years old", "aged 11", "an 11-year-old". */
+function yearsIn(text: string): number | undefined {
+  const m =
+    /\((\d{1,3})\s*(?:,[^)]*)?\)/.exec(text) ??
+    /\b(?:of|aged|age)\s+(\d{1,3})\b(?!\s*(?:%|cm|m|km|kg|metres|meters|feet|pounds))/i.exec(text) ??
+    /\b(\d{1,3})(?:\s+|-)years?(?:\s+|-)old\b/i.exec(text) ??
+    /\b(\d{1,3})\s+(?:años|ans|jahre)\b/i.exec(text);
+  return m ? Number(m[1]) : undefined;
+}
+
 /** What the description's words or the character's summary say of age and sex. */
 function personOf(text: string, term: Term | undefined): { age: Age; gender?: Gender } {
   const bracket = /\((\d{1,3})\s*(?:,\s*([\p{L} -]+))?\)/u.exec(text);
-  const years = bracket ? Number(bracket[1]) : undefined;
+  const years = yearsIn(text);
   const said = (bracket?.[2] ?? "").toLowerCase();
   let age: Age = term?.age ?? "adult";
   if (!term?.age || term.key === "person" || term.group !== "person") {
@@ -98,11 +126,18 @@ export function lookFrom(name: string, text: string): Look {
   const term = read?.term;
   if (read?.unknown) {
     const named = coloursIn(text, false);
-    return { name, kind: read.unknown, animal: true, group: "creature", drawing: "generic", body: named.body ?? GENERIC[h[0] % GENERIC.length], accent: named.accent ?? GENERIC[(h[0] + 3) % GENERIC.length], size: read.young ? 0.35 : 0.5 };
+    const worn = read.wears?.length || wornIn(text).length ? { wears: [...new Set([...(read.wears ?? []), ...wornIn(text)])] } : {};
+    const features = featuresOf(read.unknown);
+    return { name, kind: read.unknown, animal: true, group: "creature", drawing: "generic", body: named.body ?? GENERIC[h[0] % GENERIC.length], accent: named.accent ?? GENERIC[(h[0] + 3) % GENERIC.length], size: read.young ? 0.35 : 0.5, ...worn, ...(features.length ? { features } : {}) };
   }
   const group: Group = term?.group ?? "person";
+  const wears = [...new Set([...(read?.wears ?? []), ...wornIn(text)])];
+  const worn = wears.length ? { wears } : {};
   if (group === "person") {
-    const { age, gender } = personOf(text, term);
+    const said = personOf(text, term);
+    // "a boy fisherman": the plain word beside the role says the age and sex.
+    const age = read?.age ?? said.age;
+    const gender = read?.gender ?? said.gender;
     const named = coloursIn(text, true);
     const skin = named.skin ?? h[2] % 5;
     const base = { age: read?.young && age === "adult" ? ("child" as Age) : age, gender, drawing: term?.emoji ? `emoji:${term.emoji}` : "person", skin, kind: term?.key ?? "person" };
@@ -116,13 +151,14 @@ export function lookFrom(name: string, text: string): Look {
       accent: named.accent ?? CLOTHES[(h[0] + 3) % CLOTHES.length],
       hair: named.hair ?? (age === "old" ? "#dcdcdc" : HAIR[h[1] % HAIR.length]),
       size: sizes[base.age],
+      ...worn,
     };
   }
   const named = coloursIn(text, false);
   const t = term!;
   const [b, a] = t.emoji ? naturalColours(t.emoji) : (DRAWN_COLOURS[t.drawn ?? ""] ?? [GENERIC[h[0] % GENERIC.length], GENERIC[(h[0] + 3) % GENERIC.length]]);
   const drawing = t.emoji ? `emoji:${t.emoji}` : t.drawn ? `drawn:${t.drawn}` : "generic";
-  return { name, kind: t.key, animal: true, group, drawing, body: named.body ?? b, accent: named.accent ?? a, size: t.size * (read?.young ? 0.75 : 1) };
+  return { name, kind: t.key, animal: true, group, drawing, body: named.body ?? b, accent: named.accent ?? a, size: t.size * (read?.young ? 0.75 : 1), ...worn };
 }
 
 /** A look taken over from a reference picture's record, under the name the prompt gives it. */

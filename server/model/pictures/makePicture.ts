@@ -85,7 +85,7 @@ export async function composePicture(req: PictureRequest): Promise<ComposedPictu
   const references = req.references ?? [];
   const records = await Promise.all(references.map(recordOf));
   // A portrait's record gives its one character; a page's, everyone it showed.
-  const scene = readScene(req.prompt, references.length, records.map((r) => (r ? Object.assign(r.scene.portrait ? r.scene.looks.slice(0, 1) : [...r.scene.looks], { home: r.scene.named, portrait: r.scene.portrait }) : undefined)));
+  const scene = readScene(req.prompt, references.length, records.map((r) => (r ? Object.assign(r.scene.portrait ? r.scene.looks.slice(0, 1) : [...r.scene.looks], { home: r.scene.named, portrait: r.scene.portrait, winter: r.scene.winter }) : undefined)));
   const style = styleOf(req.prompt);
   // Etched pictures are line art cut white out of black.
   const lineArt = asksForLineArt(req.prompt) || style.finish === "inverted";
@@ -117,13 +117,18 @@ export async function makePicture(req: PictureRequest): Promise<Buffer> {
   }
   const { svg, record } = await composePicture(req);
   if (!record.lineArt && styleOf(req.prompt).finish === "pixel") return pixelated(svg, record, req.format, req.width, req.height);
-  return finish(svg, record, req.format, record.lineArt ? (styleOf(req.prompt).finish === "inverted" ? "inverted" : "none") : styleOf(req.prompt).finish);
+  const style = styleOf(req.prompt);
+  // Washes are soft all over, so they are painted at half the size and enlarged: their filters cost a quarter.
+  const half = !record.lineArt && style.medium === "wash" && req.width * req.height > 256 * 256 ? { width: req.width, height: req.height } : undefined;
+  return finish(svg, record, req.format, record.lineArt ? (style.finish === "inverted" ? "inverted" : "none") : style.finish, half);
 }
 
 /** Rasterised with the style's finish, carrying its record; line art holds pure black and white only. */
-function finish(svg: string, record: SceneRecord, format: PictureFormat, look: Finish): Promise<Buffer> {
+async function finish(svg: string, record: SceneRecord, format: PictureFormat, look: Finish, half?: { width: number; height: number }): Promise<Buffer> {
   const { lineArt } = record;
-  let img = sharp(Buffer.from(svg)).flatten({ background: "#ffffff" });
+  let img = half
+    ? sharp(await sharp(Buffer.from(svg), { density: 36 }).flatten({ background: "#ffffff" }).png().toBuffer()).resize(half.width, half.height, { kernel: "lanczos3" })
+    : sharp(Buffer.from(svg)).flatten({ background: "#ffffff" });
   if (lineArt) img = img.greyscale().threshold(160);
   if (lineArt && look === "inverted") img = img.negate({ alpha: false });
   else if (!lineArt && look === "mono") img = img.greyscale().linear(1.15, -12);

@@ -1,6 +1,7 @@
 import { lookAs, lookFrom, type Look } from "./looks";
 import type { Place } from "./lexicon";
-import { fold } from "./emojiCatalogue";
+import { emojiCatalogue, fold, SUBGROUPS } from "./emojiCatalogue";
+import { styleWordsOf } from "./style";
 import { mentionsIn, tokens } from "./reading";
 
 export type { Look } from "./looks";
@@ -12,10 +13,10 @@ export type { Look } from "./looks";
  * this maker drew itself) is read, so one request always reads the same.
  */
 
-export type Setting = "lake" | "forest" | "sea" | "town" | "castle" | "mountains" | "desert" | "space" | "moon" | "room" | "meadow" | "snow" | "cave" | "garden";
+export type Setting = "lake" | "forest" | "sea" | "town" | "castle" | "mountains" | "desert" | "space" | "moon" | "room" | "meadow" | "snow" | "cave" | "garden" | "underwater" | "volcano";
 export type TimeOfDay = "dawn" | "day" | "sunset" | "night";
 /** The setting's own dressing, drawn by hand. */
-export type Thing = "tree" | "flower" | "house" | "boat" | "star" | "cloud" | "rock" | "book" | "lamp" | "mushroom";
+export type Thing = "tree" | "flower" | "house" | "boat" | "star" | "cloud" | "rock" | "book" | "lamp" | "mushroom" | "seaweed" | "coral";
 
 /** A thing the scene names, drawn as itself. */
 export interface Item {
@@ -47,21 +48,32 @@ export interface Scene {
   landmark?: Item;
   /** The place as the words named it; none when the setting is only the default. */
   named?: Setting;
+  /** Snow lies on an outdoor setting: the words name snow, ice or a snowman. */
+  winter?: boolean;
 }
 
+/** Words of snow and ice: the place is snowy, or snow lies on the place the words name. */
+const SNOW_WORDS = /\b(snow|snowy|snowman|snowmen|snowball|snowflakes?|snowfall|sled|sledge|sleigh|ski|skiing|winter|wintry|ice|icy|frozen|frost|frosty|blizzard|igloo|arctic|antarctic|penguin|schnee\w*|nieve|nevad[ao]|invierno|neige|hiver)\b/i;
+
+const NEAR_HOME = /\b(?:close to|near|not far from|outside) (?:the )?home\b/i;
+
 const SETTING_WORDS: [Setting, RegExp][] = [
+  // Inside a volcano is its own place, not a room; under the sea is under water, not its shore.
+  ["volcano", /\b(inside (?:the|a|an|its) (?:\w+ )?volcano|in(?:to)? (?:the|a) (?:volcano'?s )?crater|volcano'?s (?:heart|belly|core|depths)|lava (?:cave|lake|river)|dentro del volc[aá]n|dans le volcan|im vulkan)\b/i],
+  ["underwater", /\b(reefs?|coral|underwater|under the (?:sea|ocean|water|waves)|under water|sea ?floor|sea ?bed|ocean floor|deep sea|bottom of the (?:sea|ocean)|arrecifes?|bajo el mar|fondo del mar|r[eé]cifs?|sous la mer|fond de la mer|unter wasser|korallen\w*|riff)\b/i],
   ["moon", /\b((?:on|to|onto|across|reach\w*|land\w*|visit\w*|explor\w*) the moon|lunar|moon ?base|moon'?s surface|craters?|auf dem mond|en la luna|sur la lune)\b/i],
   ["lake", /\b(lake|lakes|pond|reeds|lily pads?|waldsee|see|teich|lago|lac|étang)\b/i],
   ["space", /\b(space|planet|rocket|galaxy|astronaut|spaceship|orbit|weltall|weltraum|espacio|espace)\b/i],
-  ["sea", /\b(sea|ocean|lighthouse|beach|shore|wave|waves|harbou?r|island|sail(?:ing|s)?|ship|pirate|underwater|coral|meer|strand|mar|playa|mer|plage)\b/i],
-  ["castle", /\b(castle|palace|king|queen|prince|princess|knight|tower|kingdom|throne|dragon|burg|schloss|castillo|château)\b/i],
-  ["snow", /\b(snow|snowy|winter|ice|icy|frozen|igloo|arctic|penguin|schnee|nieve|neige)\b/i],
+  ["sea", /\b(sea|ocean|lighthouse|beach|shore|wave|waves|harbou?r|island|sail(?:ing|s)?|ship|pirate|meer|strand|mar|playa|mer|plage)\b/i],
+  // Places only: a king or a dragon may live anywhere (a walrus king on the ice).
+  ["castle", /\b(castle|palace|tower|kingdom|throne|royal court|burg|schloss|castillo|château)\b/i],
+  ["snow", SNOW_WORDS],
   ["desert", /\b(desert|dune|dunes|sand|camel|pyramid|oasis|cactus|wüste|desierto|désert)\b/i],
   ["cave", /\b(cave|cavern|tunnel|underground|mine|crystal|höhle|cueva|grotte)\b/i],
   ["mountains", /\b(mountain|mountains|peak|cliff|hill|hills|valley|climb|berg|berge|montaña|montagne)\b/i],
   ["town", /\b(town|city|street|village|market|shop|road|bridge|station|stadt|dorf|ciudad|pueblo|ville)\b/i],
   // Close to home is outdoors, by the house.
-  ["meadow", /\b(?:close to|near|not far from|outside) (?:the )?home\b/i],
+  ["meadow", NEAR_HOME],
   ["room", /\b(room|bedroom|kitchen|house|home|bed|table|library|classroom|school|indoors|inside|window|zimmer|habitación|chambre)\b/i],
   ["garden", /\b(garden|flowers?|roses?|bloom|greenhouse|pond|garten|jardín|jardin)\b/i],
   ["forest", /\b(forest|woods|wood|jungle|trees|tree|grove|enchanted|wald|bosque|forêt)\b/i],
@@ -90,6 +102,8 @@ const SKY_OF_THE_TIME = new Set(["sunset", "sunrise", "night with stars", "foggy
 
 /** Words that name a thing only now and then: "watch" the sky, "bank" of a river, a "present" day. */
 const AMBIGUOUS = new Set(["watch", "watched", "watching", "bank", "ring", "bow", "tie", "match", "fan", "present", "spring", "light", "cross", "pool", "file", "note", "post", "bat", "seal", "park", "well", "wave", "waves", "box", "trunk", "palm", "plant", "glasses", "scale", "pitch", "club", "spade", "diamond", "heart", "hearts", "stamp", "tank", "slide", "top"]);
+
+const wordsOf = (setting: Setting) => SETTING_WORDS.find(([s]) => s === setting)![1];
 
 /** The first matching entry for the earliest word in the text, so the scene's lead word wins. */
 function earliest<T>(text: string, table: [T, RegExp][]): T | undefined {
@@ -196,9 +210,38 @@ function homeOf(references: ReferenceLooks[]): Setting | undefined {
 }
 
 /** The looks a reference picture's record gives, and the place its words named, if any. */
-export type ReferenceLooks = (Look[] & { home?: Setting; portrait?: boolean }) | undefined;
+export type ReferenceLooks = (Look[] & { home?: Setting; portrait?: boolean; winter?: boolean }) | undefined;
+
+/** Settings snow may lie on; the others are snowy themselves, or never are. */
+const MAY_SNOW = new Set<Setting>(["meadow", "garden", "forest", "town", "castle", "mountains", "lake"]);
+
+/** Words that say a being flies: birds, winged beasts and beings, flying machines. */
+const FLIERS = /\b(bird|sparrow|owl|eagle|parrot|dove|crow|raven|robin|swan|duck|goose|seagull|heron|hawk|falcon|hummingbird|bat|butterfly|moth|bee|honeybee|dragonfly|ladybird|lady beetle|ladybug|fly|mosquito|dragon|fairy|angel|ghost|pegasus|airplane|plane|helicopter|rocket|flying saucer|kite|balloon|phoenix|griffin)\b/i;
+
+/** Whether a character can be drawn up in the air: a bird flies; a snowman or a hedgehog does not. */
+export function canFly(look: Look | undefined): boolean {
+  if (!look) return false;
+  if (look.drawing.startsWith("drawn:")) return true;
+  const file = look.drawing.startsWith("emoji:") ? look.drawing.slice(6) : "";
+  const entry = file ? emojiCatalogue().byFile.get(file) : undefined;
+  if (entry?.subgroup === SUBGROUPS.bird && !/penguin|dodo|chicken|rooster|turkey|flamingo/.test(entry.label)) return true;
+  return FLIERS.test(look.kind) || (!!entry && FLIERS.test(entry.label));
+}
+
+/** The prompt without the words of its style: "Dark, dramatic ink shadows" is no night. */
+function withoutStyleWords(prompt: string): string {
+  const words = styleWordsOf(prompt);
+  const m = /^(.*) \((.*)\)$/.exec(words);
+  let out = prompt;
+  for (const part of m ? [m[1], m[2]] : []) {
+    const trimmed = part.trim();
+    if (trimmed.length > 1) out = out.replace(new RegExp(escapeRe(trimmed), "gi"), " ");
+  }
+  return out;
+}
 
 export function readScene(prompt: string, referenceCount: number, references: ReferenceLooks[] = []): Scene {
+  prompt = withoutStyleWords(prompt);
   const text = prompt.replace(/\s+/g, " ");
   const found = sceneTextOf(prompt);
   // Without a scene line the scene is the prompt's own words, before any instructions it ends with.
@@ -237,7 +280,10 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   // A character's own words say how it looks, not where or when: "dark hair" is no night.
   const placeText = unnamed(withoutDescriptions(sceneText, characters));
   const framed = unnamed(withoutDescriptions(text.split(/Ensure the composition|Use the following|Instructions|Character Guidelines|NO TEXT/i)[0], characters));
-  const setting0 = earliest(placeText, SETTING_WORDS) ?? earliest(framed, SETTING_WORDS) ?? homeOf(references);
+  const named0 = earliest(placeText, SETTING_WORDS) ?? earliest(framed, SETTING_WORDS);
+  // "Close to home" says only that it is near home: where the characters' own words put their home holds.
+  const nearHome = named0 === "meadow" && NEAR_HOME.test(placeText) && !SETTING_WORDS.some(([st, re]) => st !== "meadow" && re.test(placeText.replace(NEAR_HOME, " ")));
+  const setting0 = (nearHome ? homeOf(references) : undefined) ?? named0 ?? homeOf(references);
   const timeNamed = earliest(placeText, TIME_WORDS) ?? earliest(framed, TIME_WORDS);
   // A free prompt that names beings without names draws them too: "a fox in the snow".
   const cleanText = withoutDescriptions(sceneText, characters);
@@ -266,9 +312,15 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   const landmarkSetting = landmark ? (mentions.find((m) => m.term.key === landmark!.key)?.term.setting as Setting | undefined) : undefined;
   let setting: Setting = setting0 ?? landmarkSetting ?? "meadow";
   // "A forest lake" is a lake with trees, not a forest; a garden on the moon is on the moon.
-  if (setting === "forest" && SETTING_WORDS[1][1].test(placeText)) setting = "lake";
-  if (setting !== "moon" && SETTING_WORDS[0][1].test(placeText)) setting = "moon";
-  const time: TimeOfDay = timeNamed ?? (setting === "moon" ? "night" : "day");
+  if (setting === "forest" && wordsOf("lake").test(placeText)) setting = "lake";
+  if (setting !== "moon" && wordsOf("moon").test(placeText)) setting = "moon";
+  // The moon or the stars named with no time of day are seen at night: one sky, never both.
+  const nightSky = items.some((i) => /moon|star/.test(i.key));
+  const time: TimeOfDay = setting === "underwater" || setting === "volcano" ? "day" : timeNamed ?? (setting === "moon" || nightSky ? "night" : "day");
+  // Snow the words name lies on the place they name; a page that names neither keeps its characters' home's.
+  // The season of the characters' story holds on a page that names none: a snowman's friends stay in the snow.
+  const warm = /\b(summer|spring|springtime|hot|heat|sunbath\w*|swimming|blossom\w*|verano|primavera|été|printemps|sommer|frühling)\b/i.test(placeText);
+  const snowy = SNOW_WORDS.test(placeText) || SNOW_WORDS.test(framed) || (!warm && references.some((r) => r?.winter));
   // The setting is drawn by its own backdrop: a desert named is the desert, not a landmark in it.
   if (landmark && landmarkSetting === setting && ["desert", "castle", "mountains", "snow"].includes(setting) && landmark.key !== "volcano") landmark = undefined;
   // On the moon the moon is the ground, not a thing in its sky.
@@ -276,6 +328,10 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   const things = portrait ? [] : THING_WORDS.filter(([, re]) => re.test(unnamed(cleanText))).map(([t]) => t);
   // A garden named somewhere else (on the moon, by the sea) is a bed of flowers there.
   if (!portrait && setting !== "garden" && /\bgardens?\b/i.test(unnamed(cleanText))) things.push("flower", "flower");
-  const action = /\b(swimming|swam|swims)\b/i.test(placeText) ? "swim" : /\b(flying|flew|flies)\b/i.test(placeText) ? "fly" : undefined;
-  return { portrait, cover, looks, action, setting, time, colours, characters, things, items: portrait ? [] : items, landmark: portrait ? undefined : landmark, named: setting0 || landmarkSetting ? setting : undefined };
+  // Only one who can fly is drawn up in the air; under water everyone swims already.
+  const flying = /\b(flying|flew|flies|fly|soar\w*|glid\w*)\b/i.test(placeText) && canFly(looks[0]);
+  const action = setting === "underwater" ? undefined : /\b(swimming|swam|swims)\b/i.test(placeText) ? "swim" : flying ? "fly" : undefined;
+  // A snowy place says so too, so the pages of its characters keep the snow wherever they go.
+  const winter = (snowy && MAY_SNOW.has(setting)) || setting === "snow" ? { winter: true } : {};
+  return { portrait, cover, looks, action, setting, time, colours, characters, things, items: portrait ? [] : items, landmark: portrait ? undefined : landmark, named: setting0 || landmarkSetting ? setting : undefined, ...winter };
 }

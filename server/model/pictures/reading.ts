@@ -1,5 +1,6 @@
+import { lexicon as wordNet } from "../lexicon";
 import { fold, type Lang } from "./emojiCatalogue";
-import { ADJECTIVES, NOT_KINDS, theLexicon, type Term } from "./lexicon";
+import { ADJECTIVES, NOT_KINDS, theLexicon, type Age, type Gender, type Term } from "./lexicon";
 
 /** Reading free text for the kinds and things it names, in any of the four languages. */
 
@@ -25,7 +26,10 @@ const SMALL_WORDS: Record<Lang, RegExp> = {
 /** English always (every prompt frames its text in English), and the text's own language besides. */
 export function languagesOf(words: Token[]): Lang[] {
   const score = (l: Lang) => words.filter((t) => SMALL_WORDS[l].test(t.w)).length;
-  const other = (["de", "es", "fr"] as Lang[]).map((l) => ({ l, s: score(l) })).sort((a, b) => b.s - a.s)[0];
+  const others = (["de", "es", "fr"] as Lang[]).map((l) => ({ l, s: score(l) })).sort((a, b) => b.s - a.s);
+  // A few words with no English in them ("un niño pescador") may be any language their small words allow.
+  if (score("en") === 0 && others[0].s >= 1) return ["en", ...others.filter((o) => o.s === others[0].s).map((o) => o.l)];
+  const other = others[0];
   return other.s >= 2 && other.s >= score("en") * 0.5 ? ["en", other.l] : ["en"];
 }
 
@@ -99,6 +103,34 @@ const COPULA = /^(is|was|are|were|ist|war|es|era|est|etait|sind)$/;
 /** Words that relate a being to another ("his friend, a dog"), so the other is not what it is. */
 const RELATES = /^(and|or|but|with|who|whom|whose|which|than|like|as|friend|friends|best|loves?|loved|likes?|liked|meets?|met|helps?|helped|chases?|chased|eats?|ate|has|have|had|are|were|his|her|their|its|my|your|our|not|no|named|called|from|und|y|et|mit|con|avec)$/;
 
+/** The English words of what a word is a kind of, nearest first, as WordNet has them. */
+function kindsAbove(word: string, depth = 8): string[] {
+  const lex = wordNet();
+  const info = lex.noun(word);
+  // Only its meanings as a being: a "seal" that stamps is no animal.
+  const senses = info?.senses.filter((s) => s.lex === 5 || s.lex === 18) ?? [];
+  return senses.flatMap((s) => lex.above(s, depth)).map((w) => w.replace(/_/g, " ").toLowerCase());
+}
+
+/** What WordNet says a word is: an animal, a person or neither. */
+function beingClassOf(word: string): "animal" | "person" | undefined {
+  const senses = wordNet().noun(word)?.senses ?? [];
+  const first = senses.find((s) => s.lex === 5 || s.lex === 18);
+  return first ? (first.lex === 5 ? "animal" : "person") : undefined;
+}
+
+/**
+ * Whether a being's word may be drawn as another being: what it is a kind of ("a sparrow" as a
+ * bird), or, for a person, any person ("a lighthouse keeper" as the old woman her words say she
+ * is). Never a sibling kind: a walrus is no mammoth, whatever tusks they share.
+ */
+function mayBeDrawnAs(word: string, term: Term): boolean {
+  if (term.group === "person") return beingClassOf(word) === "person";
+  const above = kindsAbove(word);
+  const names = [term.key, ...term.key.split(" ").slice(-1)].map((k) => k.toLowerCase());
+  return names.some((n) => above.includes(n));
+}
+
 /** The being that the words right after a kind word describe it as, within its sentence. */
 function glossBeing(words: Token[], text: string, beings: Mention[], word: string): Mention | undefined {
   for (let k = 0; k < words.length; k++) {
@@ -107,13 +139,60 @@ function glossBeing(words: Token[], text: string, beings: Mention[], word: strin
     if (!next || next.i - k > 9) continue;
     const gap = words.slice(k + 1, next.i);
     if (/[.!?;]/.test(text.slice(words[k].end, next.at))) continue;
-    if (!gap.some((t) => RELATES.test(t.w))) return next;
+    if (!gap.some((t) => RELATES.test(t.w)) && mayBeDrawnAs(word, next.term)) return next;
   }
   return undefined;
 }
 
+/**
+ * What a kind of no drawing looks like, as far as WordNet's words for it say: a walrus has tusks
+ * and flippers and no ears to speak of, a platypus a bill and a tail. Drawn on its own figure.
+ */
+export function featuresOf(word: string): string[] {
+  const lex = wordNet();
+  const sense = lex.noun(word)?.senses.find((x) => x.lex === 5);
+  if (!sense) return [];
+  const above = lex.above(sense, 8).map((w) => w.replace(/_/g, " "));
+  const said = sense.gloss.toLowerCase();
+  const aquatic = above.some((w) => /^(aquatic mammal|pinniped|sirenian|cetacean|fish)$/.test(w));
+  const mammal = above.some((w) => /^(mammal|placental|marsupial|monotreme)$/.test(w));
+  const out: string[] = [];
+  if (mammal && !aquatic) out.push("ears");
+  if (aquatic) out.push("flippers");
+  if (/\btusks?\b/.test(said)) out.push("tusks");
+  if (/\b(bill|beak)s?\b/.test(said)) out.push("bill");
+  if (/\b(snout|trunk)\b/.test(said)) out.push("snout");
+  if (/\b(shell|carapace|horny plates|scales)\b/.test(said)) out.push("plates");
+  if (/\bhorns?\b/.test(said) && !/horny/.test(said)) out.push("horns");
+  if (/\bstripe/.test(said)) out.push("stripes");
+  if (/\bspot/.test(said)) out.push("spots");
+  if ((/\btails?\b/.test(said) && !/tailless/.test(said)) || above.some((w) => /^(reptile|amphibian|lizard|rodent)$/.test(w) && !/tailless/.test(said))) out.push("tail");
+  return out;
+}
+
+/** The nearest kind a word of no drawing is a kind of, where one is drawn: a narwhal is a whale. */
+function drawnKindAbove(word: string): Term | undefined {
+  // Only a drawing named for that kind, never a keyword some drawing carries ("mammal").
+  const { byKey } = theLexicon();
+  for (const above of kindsAbove(word, 5)) {
+    const t = byKey.get(above);
+    if (t && (t.emoji || t.drawn) && t.group !== "thing" && t.group !== "person") return t;
+  }
+  return undefined;
+}
+
+/** People's words that say only age and sex ("a boy fisherman"), not what they do. */
+const PLAIN_PEOPLE = new Set(["baby", "child", "girl", "boy", "person", "woman", "man", "older person", "old woman", "old man", "kid", "lady", "gentleman"]);
+/** Roles that come with a crown. */
+const CROWNED = /^(king|queen|prince|princess|person with crown|emperor|empress|monarch|sultan|tsar|pharaoh|rey|reina|principe|princesa|roi|reine|princesse|konig|konigin|prinz|prinzessin)$/;
+
 export interface KindReading {
   term?: Term;
+  /** A person's age and sex as a word beside the role says them: "a boy fisherman" is a child. */
+  age?: Age;
+  gender?: Gender;
+  /** What the role named beside the kind puts on it: "a walrus king" wears a crown. */
+  wears?: string[];
   /** The head noun when it names no known kind: "capybara". */
   unknown?: string;
   /** "little", "baby", "cub": drawn smaller. */
@@ -158,8 +237,27 @@ export function kindIn(text: string): KindReading | undefined {
     if (!phrase.length) continue;
     const inPhrase = phrase.filter((p) => p.m && p.m.term.group !== "thing");
     // English and German put the head last ("a robot dog"); Spanish and French first ("un renard roux").
-    const being = romance ? inPhrase[0] : inPhrase[inPhrase.length - 1];
+    let being = romance ? inPhrase[0] : inPhrase[inPhrase.length - 1];
     const last = phrase[phrase.length - 1];
+    if (being?.m!.term.group === "person") {
+      const role = inPhrase.find((p) => p.m!.term.group === "person" && !PLAIN_PEOPLE.has(p.m!.term.key)) ?? being;
+      const wears = CROWNED.test(fold(role.m!.term.key)) || CROWNED.test(fold(words[role.i].w)) ? ["crown"] : undefined;
+      // "a walrus king", "a frog prince": the being is the kind, and the role dresses it.
+      const beast = inPhrase.find((p) => p.m!.term.group !== "person");
+      if (beast) return { term: beast.m!.term, young: young(i, beast.i), at: beast.m!.at, wears };
+      const plainBeast = phrase.find((p) => !p.m && !ADJECTIVES.test(words[p.i].w) && beingClassOf(words[p.i].w) === "animal");
+      if (plainBeast) {
+        const word = words[plainBeast.i].w;
+        const above = drawnKindAbove(word);
+        const y = young(i, plainBeast.i);
+        return above ? { term: { ...above, key: word }, young: y, at: words[plainBeast.i].at, wears } : { unknown: word, young: y, at: words[plainBeast.i].at, wears };
+      }
+      // "a boy fisherman", "un niño pescador": the role, at the age and sex of the plain word beside it.
+      const plain = inPhrase.find((p) => p !== role && PLAIN_PEOPLE.has(p.m!.term.key));
+      if (plain && role !== plain) return { term: role.m!.term, age: plain.m!.term.age, gender: plain.m!.term.gender, young: young(i, role.i), at: role.m!.at, wears };
+      being = role;
+      if (wears) return { term: being.m!.term, young: young(i, being.i), at: being.m!.at, wears };
+    }
     // "a bear cub": the cub is a young bear.
     if (being) return { term: being.m!.term, young: young(i, being.i) || YOUTH.test(words[being.i + being.m!.n]?.w ?? "") || YOUTH.test(last.m ? "" : words[last.i].w), at: being.m!.at };
     const vehicle = phrase.find((p) => p.m?.term.vehicle);
@@ -181,6 +279,9 @@ export function kindIn(text: string): KindReading | undefined {
       // a head of no drawing takes the drawing of the being its own words then name, keeping its word.
       const like = glossBeing(words, text, beings, word);
       if (like) return { term: { ...like.term, key: word }, young: young(i, head.i), at: words[head.i].at };
+      // Else the drawing of what it is a kind of, where one is drawn: a narwhal is a whale.
+      const above = drawnKindAbove(word);
+      if (above) return { term: { ...above, key: word }, young: young(i, head.i), at: words[head.i].at };
       return { unknown: word, young: young(i, head.i), at: words[head.i].at };
     }
   }

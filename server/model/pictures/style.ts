@@ -1,5 +1,6 @@
 import crypto from "node:crypto";
 import { fromHsl, hexOf, hsl, luminance, rgb } from "./colours";
+import type { Medium } from "./media";
 
 const mix = (a: string, b: string, t: number) => {
   const [x, y] = [rgb(a), rgb(b)];
@@ -31,6 +32,8 @@ export interface Style {
   /** A colour every fill leans towards, and how far (0 to 1). */
   tint?: string;
   tintAmount?: number;
+  /** The medium the picture is made in: washes, modelled volume or ink hatching. */
+  medium?: Medium;
 }
 
 const BASE: Omit<Style, "name"> = { saturation: 1, lighten: 0, pastel: 0, hue: 0, line: 1, shading: "shaded", finish: "none" };
@@ -40,19 +43,21 @@ const LOOKS: [RegExp, Partial<Style>][] = [
   [/scratchboard|white on black/, { finish: "inverted", line: 1.2, shading: "flat" }],
   [/classic line art|line art/, { line: 1.4, ink: "#000000", shading: "flat" }],
   [/manga|black and white/, { finish: "mono", line: 1.4, ink: "#111111", shading: "flat", saturation: 0 }],
-  [/gothic|ink shadows|noir/, { finish: "mono", line: 1.5, ink: "#0a0a0a", lighten: -0.12, saturation: 0.2 }],
-  [/zen|brushwork|japanese ink|sumi/, { finish: "mono", line: 1.8, ink: "#1a1a1a", shading: "flat", lighten: 0.12, saturation: 0 }],
-  [/engraving|etching|fine, detailed line|textbook|informative plates/, { finish: "sepia", line: 0.7, ink: "#2b1d0e", shading: "shaded", saturation: 0.3 }],
-  [/blush|pink-hued/, { finish: "soft", line: 0, pastel: 0.12, shading: "shaded", saturation: 0.9, tint: "#f06292", tintAmount: 0.14 }],
-  [/watercolou?r|washes/, { finish: "soft", line: 0, pastel: 0.2, shading: "shaded", saturation: 0.85 }],
+  // Ink: dark comes from hatching, not from the hour; a morning stays light.
+  [/gothic|ink shadows|noir/, { medium: "hatch", line: 1.6, ink: "#111111", shading: "flat", saturation: 0.16, lighten: 0.08, tint: "#3a4250", tintAmount: 0.06 }],
+  [/oil painting|rich, classic brushwork/, { medium: "wash", line: 0, shading: "shaded", saturation: 1.2, lighten: -0.03 }],
+  [/zen|brushwork|japanese ink|sumi/, { finish: "mono", medium: "wash", line: 1.8, ink: "#1a1a1a", shading: "flat", lighten: 0.12, saturation: 0 }],
+  [/engraving|etching|fine, detailed line|textbook|informative plates/, { finish: "sepia", medium: "hatch", line: 0.7, ink: "#2b1d0e", shading: "flat", saturation: 0.3 }],
+  [/blush|pink-hued/, { finish: "soft", medium: "wash", line: 0, pastel: 0.12, shading: "flat", saturation: 0.9, tint: "#f06292", tintAmount: 0.14 }],
+  [/watercolou?r|washes/, { finish: "soft", medium: "wash", line: 0, pastel: 0.2, shading: "flat", saturation: 0.85 }],
   [/pastel|gentle/, { line: 0, pastel: 0.42, shading: "shaded", saturation: 0.75, lighten: 0.04 }],
   [/kawaii|cute, rounded/, { line: 1.3, ink: "#5d4037", pastel: 0.22, shading: "flat", saturation: 1.1 }],
   [/comic|superhero|pop art|bold, playful|stylized cartoon/, { line: 2.2, ink: "#000000", shading: "flat", saturation: 1.35 }],
   [/ligne claire|clear lines/, { line: 1.1, ink: "#101010", shading: "flat", saturation: 1.1 }],
   [/flat vector|flat colou?rs|clean shapes|vector/, { line: 0, shading: "flat", saturation: 1.15 }],
   [/isometric|3d angle/, { line: 0.6, shading: "flat", saturation: 1.2, lighten: 0.03 }],
-  [/digital cartoon|soft, rounded 3d/, { line: 0, shading: "shaded", pastel: 0.12, saturation: 1.05, lighten: 0.05, hue: 6 }],
-  [/pixar|3d|cartoonish/, { line: 0, shading: "shaded", saturation: 1.15, lighten: 0.02 }],
+  [/digital cartoon|soft, rounded 3d/, { medium: "volume", line: 0, shading: "shaded", pastel: 0.12, saturation: 1.05, lighten: 0.05, hue: 6 }],
+  [/pixar|3d|cartoonish/, { medium: "volume", line: 0, shading: "shaded", saturation: 1.2, lighten: 0.02 }],
   [/epic|grand, painterly|vistas/, { line: 0, shading: "shaded", saturation: 1.1, lighten: -0.05, tint: "#ffb300", tintAmount: 0.12 }],
   [/concept art|cinematic|realistic|painterly/, { line: 0, shading: "shaded", saturation: 0.85, lighten: -0.08, hue: -8 }],
   [/retro|vintage|poster|space-age/, { line: 1, ink: "#3b2a1a", shading: "flat", saturation: 0.9, hue: 12, finish: "grain" }],

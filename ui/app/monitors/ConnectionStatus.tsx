@@ -1,10 +1,22 @@
 import { useEffect, useState } from "react";
 import { AppLogo } from "../../kit/icons";
 import { BACKEND_UNANSWERED_EVENT } from "../../backend/httpErrors";
+import { getSettings } from "../../../common/settings";
 import { checkIfIsOnline } from "./checkIfIsOnline";
+import { causeOfFailedProbe, OFFLINE_NOTICES, type OfflineCause } from "./offlineNotice";
 
 /** While the overlay shows after a request went unanswered, how often the probe looks again. */
 export const OFFLINE_RECHECK_MS = 5000;
+
+/**
+ * Puts the panel above every dialog open now: a modal dialog stands in a layer of its own above
+ * the page, where no stacking order of the page reaches, and would hide the panel.
+ */
+function raise(panel: HTMLDivElement | null): void {
+  if (panel && LAYERED && !panel.matches(":popover-open")) panel.showPopover();
+}
+/** Where that layer cannot be had, the panel stays an ordinary element on top of the page. */
+const LAYERED = typeof HTMLElement !== "undefined" && typeof HTMLElement.prototype.showPopover === "function";
 
 function NoCloudIcon() {
   return (
@@ -18,26 +30,39 @@ function NoCloudIcon() {
 /**
  * Covers the window with the offline panel while the computer is offline. The platform's events
  * do not fire when only the servers become unreachable, so a request that went unanswered makes
- * the probe look again; while that probe fails, it looks again until it answers.
+ * the probe look again; while that probe fails, it looks again until it answers. A failed probe
+ * of an address on this machine is the local server stopping, and the panel says that instead.
  */
 export function ConnectionStatus() {
   const [online, setOnline] = useState(() => navigator.onLine);
+  const [cause, setCause] = useState<OfflineCause>("network");
   const [unanswered, setUnanswered] = useState(false);
 
   useEffect(() => {
     let live = true;
+    const probeFailed = () => {
+      setCause(causeOfFailedProbe(getSettings().CONNECTIVITY_CHECK_URL));
+      setOnline(false);
+    };
     const up = () => setOnline(true);
-    const down = () => setOnline(false);
+    const down = () => {
+      setCause("network");
+      setOnline(false);
+    };
     const recheck = () =>
       void checkIfIsOnline().then((ok) => {
         if (!live || ok) return;
-        setOnline(false);
+        probeFailed();
         setUnanswered(true);
       });
     window.addEventListener("online", up);
     window.addEventListener("offline", down);
     window.addEventListener(BACKEND_UNANSWERED_EVENT, recheck);
-    void checkIfIsOnline().then((ok) => live && setOnline(ok));
+    void checkIfIsOnline().then((ok) => {
+      if (!live) return;
+      if (ok) setOnline(true);
+      else probeFailed();
+    });
     return () => {
       live = false;
       window.removeEventListener("online", up);
@@ -72,16 +97,22 @@ export function ConnectionStatus() {
   }, [online]);
 
   if (online) return null;
+  const notice = OFFLINE_NOTICES[cause];
   return (
-    <div data-testid="connection-status" className="fixed inset-x-0 top-0 z-[9998] flex h-screen flex-col items-center justify-center gap-4 overflow-hidden bg-gray-100 text-center">
+    <div
+      ref={raise}
+      popover={LAYERED ? "manual" : undefined}
+      data-testid="connection-status"
+      className="fixed inset-x-0 top-0 z-[9998] m-0 flex h-screen max-h-none w-full max-w-none flex-col items-center justify-center gap-4 overflow-hidden border-0 bg-gray-100 p-0 text-center"
+    >
       <div className="pointer-events-none absolute inset-0 -z-10 grid place-items-center opacity-10 grayscale">
         <div className="w-96">
           <AppLogo />
         </div>
       </div>
       <NoCloudIcon />
-      <h2 className="text-2xl font-semibold text-icon-primary">No Internet Connection</h2>
-      <p className="max-w-md text-icon-secondary">Please check your internet connection and try again. We'll reconnect once you're back online.</p>
+      <h2 className="text-2xl font-semibold text-icon-primary">{notice.title}</h2>
+      <p className="max-w-md text-icon-secondary">{notice.text}</p>
     </div>
   );
 }

@@ -5,7 +5,9 @@ import { MemoryRouter } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeBackend } from "../../backend/testing";
 import { BACKEND_UNANSWERED_EVENT } from "../../backend/httpErrors";
+import { resetSettingsCache } from "../../../common/settings";
 import { ConnectionStatus, OFFLINE_RECHECK_MS } from "./ConnectionStatus";
+import { causeOfFailedProbe } from "./offlineNotice";
 import { isNetworkIssue } from "./healthCheck";
 import { ServerDown } from "./ServerDown";
 
@@ -103,36 +105,66 @@ describe("ServerDown", () => {
   });
 });
 
+/** The build's probe address for one test; the local server's own when none is given. */
+function probeAt(address: string | undefined) {
+  (globalThis as { __QUILLORA_SETTINGS__?: object }).__QUILLORA_SETTINGS__ = address ? { CONNECTIVITY_CHECK_URL: address } : undefined;
+  resetSettingsCache();
+}
+afterEach(() => probeAt(undefined));
+
+const NO_INTERNET = "No Internet Connection";
+const SERVER_STOPPED = "The local server has stopped";
+
 describe("ConnectionStatus", () => {
-  it("shows the overlay when the probe fails at start, until an online event; offline shows it at once", async () => {
+  it.each([
+    ["a probe out on the internet", "https://connectivity.example.com/check", NO_INTERNET, "Please check your internet connection and try again. We'll reconnect once you're back online."],
+    ["the local server's probe", undefined, SERVER_STOPPED, "Quillora's local server, which keeps your books, is not answering. It usually starts again by itself within a few seconds; if this notice stays, restarting Quillora brings it back."],
+  ])("with %s failing at start shows what failed, until an online event; offline shows the internet panel at once", async (_name, address, heading, text) => {
+    probeAt(address);
     probeOk = false;
     render(<ConnectionStatus />);
-    expect(await screen.findByRole("heading", { name: "No Internet Connection" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: heading })).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(document.body.style.overflow).toBe("hidden");
     online();
-    expect(screen.queryByRole("heading", { name: "No Internet Connection" })).toBeNull();
+    expect(screen.queryByRole("heading", { name: heading })).toBeNull();
     expect(document.body.style.overflow).toBe("");
+    // The computer itself going offline is the internet, whatever the probe asks.
     act(() => void window.dispatchEvent(new Event("offline")));
+    expect(screen.getByRole("heading", { name: NO_INTERNET })).toBeTruthy();
     expect(screen.getByText("Please check your internet connection and try again. We'll reconnect once you're back online.")).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["http://127.0.0.1:4319/connectivity", true],
+    ["http://localhost:4319/connectivity", true],
+    ["http://127.8.0.1/c", true],
+    ["http://[::1]:4319/connectivity", true],
+    ["https://connectivity.example.com/check", false],
+    ["http://127.0.0.1.example.com/c", false],
+    ["http://10.0.0.1/c", false],
+    ["not an address", false],
+  ])("takes a failed probe of %s as the local server stopping: %s", (address, local) => {
+    expect(causeOfFailedProbe(address)).toBe(local ? "local-server" : "network");
   });
 
   it("looks again when a request goes unanswered, shows the overlay while the probe fails, and goes once it answers", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     render(<ConnectionStatus />);
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
-    expect(screen.queryByRole("heading", { name: "No Internet Connection" })).toBeNull();
+    expect(screen.queryByRole("heading", { name: SERVER_STOPPED })).toBeNull();
     probeOk = false;
     const timersBefore = vi.getTimerCount();
     act(() => void window.dispatchEvent(new Event(BACKEND_UNANSWERED_EVENT)));
-    expect(await screen.findByRole("heading", { name: "No Internet Connection" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: SERVER_STOPPED })).toBeTruthy();
     // The overlay can paint before the effect that starts the recheck has run.
     await waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(timersBefore));
     act(() => void vi.advanceTimersByTime(OFFLINE_RECHECK_MS));
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
-    expect(screen.getByRole("heading", { name: "No Internet Connection" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: SERVER_STOPPED })).toBeTruthy();
     probeOk = true;
     act(() => void vi.advanceTimersByTime(OFFLINE_RECHECK_MS));
-    await waitFor(() => expect(screen.queryByRole("heading", { name: "No Internet Connection" })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("heading", { name: SERVER_STOPPED })).toBeNull());
   });
 });

@@ -4,6 +4,7 @@ import toast from "react-hot-toast";
 import { ActionButton } from "../../kit/buttons";
 import { ArrowLeft, Spinner } from "../../kit/icons";
 import { apiClientWithoutAuth } from "../../backend/apiClient";
+import { withDeviceToken } from "../../backend/deviceToken";
 import { CODE_LENGTH, acceptsBoxInput, pastedCode, verifyFailureMessage } from "./codeEntry";
 import { ResetPasswordModal } from "./ResetPasswordModal";
 
@@ -30,7 +31,7 @@ export function CodeStep({ email, onBack }: { email: string; onBack: () => void 
     e.preventDefault();
     setBusy(true);
     try {
-      const answer = await apiClientWithoutAuth.post("/auth/verify-reset-token", { email: email.trim(), reset_code: joined });
+      const answer = await apiClientWithoutAuth.post("/auth/verify-reset-token", await withDeviceToken({ email: email.trim(), reset_code: joined }));
       if (answer.status === 200) setDialogOpen(true);
     } catch (error) {
       toast.error(verifyFailureMessage((error as AxiosError)?.response?.status));

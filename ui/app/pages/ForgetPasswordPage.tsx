@@ -3,6 +3,7 @@ import { AppLink } from "../../kit/AppLink";
 import { ActionButton } from "../../kit/buttons";
 import { ArrowLeft, Spinner } from "../../kit/icons";
 import { apiClientWithoutAuth } from "../../backend/apiClient";
+import { withDeviceToken } from "../../backend/deviceToken";
 import { CodeStep } from "./CodeStep";
 import { EMAIL_PATTERN, EmailInput } from "./EmailInput";
 
@@ -20,7 +21,7 @@ export default function ForgetPasswordPage() {
     if (!EMAIL_PATTERN.test(typed)) return setMessage("Please enter a valid email address");
     setBusy(true);
     try {
-      await apiClientWithoutAuth.post("/auth/forgot-password", { email: typed });
+      await apiClientWithoutAuth.post("/auth/forgot-password", await withDeviceToken({ email: typed }));
       setCodeSent(true);
       setMessage("");
     } catch (error) {

@@ -7,6 +7,7 @@ import { NewActionButton } from "../../kit/buttons";
 import { ArrowLeft, Spinner } from "../../kit/icons";
 import { PasswordInput } from "../../kit/PasswordInput";
 import { apiClientWithoutAuth } from "../../backend/apiClient";
+import { withDeviceToken } from "../../backend/deviceToken";
 import { resetFailureMessage } from "./codeEntry";
 
 interface ResetPasswordModalProps {
@@ -35,7 +36,7 @@ export function ResetPasswordModal({ isOpen, onClose, resetCode }: ResetPassword
     setBusy(true);
     setSecondMsg("");
     try {
-      await apiClientWithoutAuth.post(`/auth/reset-password/${resetCode}`, { newPassword: first });
+      await apiClientWithoutAuth.post(`/auth/reset-password/${resetCode}`, await withDeviceToken({ newPassword: first }));
       toast.success("Password reset successfully.");
       navigate("/");
     } catch (error) {

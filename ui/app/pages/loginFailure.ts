@@ -1,9 +1,11 @@
 import type { AxiosError } from "axios";
+import { NotOurServerError } from "../../backend/ownServer";
 
 export type ErrorField = "email" | "password" | null;
 
 /** Turns a failed sign-in into the field it belongs to and the message to show. */
 export function loginFailure(error: unknown): { errorType: ErrorField; errorMsg: string } {
+  if (error instanceof NotOurServerError) return { errorType: null, errorMsg: error.message };
   const e = error as AxiosError<{ message?: unknown }>;
   if (e?.response) {
     const { status, data } = e.response;

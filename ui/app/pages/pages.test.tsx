@@ -184,3 +184,33 @@ describe("password recovery", () => {
     expect(seen.filter((r) => r.url === "/auth/reset-password/123456").at(-1)?.data).toEqual({ newPassword: "new-password" });
   });
 });
+
+describe("a program that took the local server's port", () => {
+  const MESSAGE = "Another program is answering on Quillora's local server port, so nothing was sent to it. Quit that program, or restart Quillora.";
+  beforeEach(() => {
+    (window as unknown as { desktopBridge: unknown }).desktopBridge = {
+      verifyLocalServer: async () => ({ ok: false, message: MESSAGE }),
+      getSecureValue: async () => null,
+    };
+  });
+  afterEach(() => {
+    delete (window as unknown as { desktopBridge?: unknown }).desktopBridge;
+  });
+
+  it("is sent no password: the sign-in page says why", async () => {
+    const seen = showAt("/", { "POST /auth/login": { status: 200, data: { status: 200, userId: "u1", accessToken: "a", refreshToken: "r" } } });
+    type(emailBox(), "ada@example.test");
+    type(passwordBox(), "password-1");
+    fireEvent.click(screen.getByRole("button", { name: "Sign in" }));
+    expect((await screen.findByRole("alert")).textContent).toBe(MESSAGE);
+    expect(seen.filter((r) => r.url.startsWith("/auth/"))).toEqual([]);
+  });
+
+  it("is sent no request for a reset code: a notice says why", async () => {
+    const seen = showAt("/forget", { "POST /auth/forgot-password": { status: 200, data: {} } });
+    type(emailBox(), "ada@example.test");
+    fireEvent.click(screen.getByRole("button", { name: "Send Code" }));
+    await screen.findByText(MESSAGE);
+    expect(seen.filter((r) => r.url.startsWith("/auth/"))).toEqual([]);
+  });
+});

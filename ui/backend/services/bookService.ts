@@ -53,6 +53,12 @@ export function recordForSave(record: Partial<BookRecord>): Record<string, unkno
   return rest;
 }
 
+/** The revision a write's answer names, if it names one. */
+export const revisionIn = (data: unknown): number | undefined => {
+  const revision = (data as { revision?: unknown } | null | undefined)?.revision;
+  return typeof revision === "number" ? revision : undefined;
+};
+
 export const bookService = {
   async createBook(body: { author: string; title: string; userId: string }): Promise<string | null> {
     try {
@@ -126,9 +132,11 @@ export const bookService = {
   },
 
   /** Announces a refusal and passes it on, so the caller keeps its old title. */
-  async renameBook(bookId: string, partial: Partial<BookRecord>): Promise<void> {
+  /** Resolves with the record's revision the rename made (undefined when the answer names none). */
+  async renameBook(bookId: string, partial: Partial<BookRecord>): Promise<number | undefined> {
     try {
-      await apiClient.patch(`/books/${encodeURIComponent(bookId)}/rename`, partial);
+      const answer = await apiClient.patch(`/books/${encodeURIComponent(bookId)}/rename`, partial);
+      return revisionIn(answer.data);
     } catch (error) {
       console.error("Error renaming book:", error);
       // A refusal names its cause (a title past the limit, say); only a lost answer asks about the connection.

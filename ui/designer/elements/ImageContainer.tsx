@@ -6,7 +6,7 @@ import { useRendererStore } from "../../state/useRendererStore";
 import type { ContainerRect } from "../../templates/types";
 import { usePageContext } from "../renderers/PageContext";
 import { usePageEnv } from "../renderers/pageEnv";
-import { withoutPlacement } from "../renderers/pageRules";
+import { framedPicture, withoutPlacement } from "../renderers/pageRules";
 import { DragAndResizeContainer } from "./DragAndResizeContainer";
 import { ImageQuickActionModal } from "./ImageQuickActionModal";
 import { ImageResizeContainer } from "./ImageResizeContainer";
@@ -47,7 +47,7 @@ export function ImageContainer({ src, style = {}, containerRect, studioMode = fa
     if (r && r.width && r.height) setAnchor({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
   };
   const bar = <AnimatePresence>{selected && !studioMode && <ImageQuickActionModal key="image-actions" clickPosition={anchor} src={src} usePortal onReset={barOnSlot} />}</AnimatePresence>;
-  const picture = (pictureStyle: CSSProperties) => <img src={src || undefined} alt="image-image" draggable={false} style={pictureStyle} />;
+  const picture = (pictureStyle: CSSProperties) => <img src={src || undefined} alt="image-image" draggable={false} style={framedPicture(pictureStyle)} />;
 
   if (env.absolutePositioned) {
     if (drag) {
@@ -68,7 +68,7 @@ export function ImageContainer({ src, style = {}, containerRect, studioMode = fa
           src={src || undefined}
           alt="image-image"
           draggable={false}
-          style={style}
+          style={framedPicture(style)}
           onClick={(e) => {
             if (env.activeScreen !== "designer" || studioMode) return;
             setDrag(positionInPage(e.currentTarget, pageBox?.current, useRendererStore.getState().pageRendererScale));

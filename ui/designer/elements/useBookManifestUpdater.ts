@@ -4,7 +4,6 @@ import { useRendererStore } from "../../state/useRendererStore";
 import { useTextStyleStore } from "../../state/useTextStyleStore";
 import { deepCopy } from "../../book/deepCopy";
 import type { bookConfig } from "../../book/types";
-import { chapterTextsFromPages } from "../../book/pageOperations";
 import { chapterWithPageEdit } from "../../book/textSpans";
 
 /** A slot of the story's own text, which its chapter holds too. */
@@ -12,14 +11,15 @@ const isStoryText = (id: string) => id.startsWith("content") && !id.includes("ht
 
 /**
  * The record's chapters after a page's story text was edited: only that page's words change in
- * its chapter. Where they cannot be found there, each chapter is written back from its pages.
+ * its chapter. Where the chapter cannot tell where they stand, it is left as it is: written back
+ * from the pages it would lose every paragraph break. The page keeps the edit either way.
  */
-function writeEditIntoChapter(pagesBefore: bookConfig, pagesAfter: bookConfig, pageIndex: number, id: string, text: string): void {
+function writeEditIntoChapter(pagesBefore: bookConfig, pageIndex: number, id: string, text: string): void {
   const book = useBookStore.getState();
   const chapters = book.activeBook.chapters ?? [];
   const edited = chapterWithPageEdit(pagesBefore, pageIndex, id, text, chapters);
   if (edited) return book.updateChapterContent(edited.chapter_number, edited.content);
-  for (const c of chapterTextsFromPages(pagesAfter, chapters) ?? []) book.updateChapterContent(c.chapter_number, c.content);
+  console.warn(`The edit of page ${pageIndex} was kept on the page; its chapter does not hold the page's words, so the chapter was left as it was.`);
 }
 
 /**
@@ -49,7 +49,7 @@ export function useBookManifestUpdater() {
     // The title and author of the record stay as they are: only this page's slot changed.
     if (id === "title" || id === "author") return true;
     if (id === "description") renderer.setBackCoverBlurb(text);
-    else if (isStoryText(id)) writeEditIntoChapter(renderer.bookConfig, copy, renderer.currentPage, id, text);
+    else if (isStoryText(id)) writeEditIntoChapter(renderer.bookConfig, renderer.currentPage, id, text);
     return true;
   }
   return { saveTextAcrossPages };

@@ -8,7 +8,7 @@ import { asText, safeHtml } from "../elements/markup";
 import { parseElementStyles } from "../elements/parseElementStyles";
 import { TextContainer } from "../elements/TextContainer";
 import { usePageEnv } from "./pageEnv";
-import { nodeKind, safeTag, shownPicture, walkNodes, type NodeComponentVariant } from "./pageRules";
+import { framedPicture, nodeKind, safeTag, shownPicture, titleWithinPage, walkNodes, type NodeComponentVariant } from "./pageRules";
 
 export interface NodeProps {
   child: TemplateElement;
@@ -50,14 +50,15 @@ function useNodeDrawing(variant: NodeComponentVariant, props: NodeProps): ReactN
   if (kind === "none") return null;
   const src = shownPicture(asText(elementData));
   if (kind === "picture") {
-    return <img src={src || undefined} style={child.style as CSSProperties} alt={variant === "preview" ? src : `image-${child.id}`} draggable={variant === "published" ? undefined : false} />;
+    return <img src={src || undefined} style={framedPicture(child.style as CSSProperties)} alt={variant === "preview" ? src : `image-${child.id}`} draggable={variant === "published" ? undefined : false} />;
   }
   if (kind === "image") {
     return <ImageContainer src={src} style={child.style as CSSProperties} containerRect={child.containerRect as ContainerRect | undefined} studioMode={variant === "preview" ? true : studioMode} />;
   }
   // The language's fonts hold on every screen: a book exported from the dashboard prints the
   // faces its designer shows, not the stored ones the language cannot use.
-  const styles = parseElementStyles(child.style, env.selectedTitleFontId, child.tag, env.language);
+  const parsed = parseElementStyles(child.style, env.selectedTitleFontId, child.tag, env.language);
+  const styles = child.id === "title" ? titleWithinPage(parsed) : parsed;
   if (kind === "text") {
     return (
       <TextContainer

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { TemplateElement, bookPage } from "../../book/types";
-import { isCreatedBeforeCutoff, nodeKind, pageBoxStyle, walkNodes, type NodeKindInput } from "./pageRules";
+import { framedPicture, isCreatedBeforeCutoff, nodeKind, pageBoxStyle, walkNodes, type NodeKindInput } from "./pageRules";
 
 const page = (type: string, bgType: "img" | "color", bgImage?: string): bookPage =>
   ({ template: { type, bgType, layout: { padding: "3%", backgroundSize: "cover" }, children: [] }, manifest: { ...(bgImage === undefined ? {} : { bgImage }), data: {} } }) as bookPage;
@@ -79,5 +79,20 @@ describe("node walk", () => {
     expect(walkNodes([{ tag: "p", id: "content", style: {} }], { content: ["a", "b"] }, draw)).toEqual([]);
     expect(walkNodes([{ tag: "div", style: {} }], { "": "x" }, draw)).toEqual([{ id: undefined, value: null, html: "", children: undefined }]);
     expect(walkNodes(undefined, {}, draw)).toEqual([]);
+  });
+});
+
+describe("a framed picture", () => {
+  it.each<[string, Record<string, string>, [string | undefined, string | undefined]]>([
+    ["a frame line is drawn again inside the picture's edge", { border: "1px solid #000000" }, ["1px solid #000000", "-1px"]],
+    ["in other units too", { border: "0.5pt dashed red" }, ["0.5pt dashed red", "-0.5pt"]],
+    ["a width-less frame keeps the browser's own", { border: "solid #000" }, [undefined, undefined]],
+    ["no frame", { border: "none" }, [undefined, undefined]],
+    ["a zero frame", { border: "0 solid #000" }, [undefined, undefined]],
+    ["a picture's own outline stays", { border: "2px solid #000", outline: "none" }, ["none", undefined]],
+  ])("%s", (_name, style, [outline, offset]) => {
+    const framed = framedPicture(style);
+    expect(framed).toMatchObject({ border: style.border });
+    expect([framed.outline, framed.outlineOffset]).toEqual([outline, offset]);
   });
 });

@@ -189,3 +189,24 @@ export function withoutPlacement(style: StyleRecord | CSSProperties | undefined,
   for (const key of ["position", "top", "bottom", "right", "left"]) delete out[key];
   return { ...out, ...size } as CSSProperties;
 }
+
+/**
+ * A framed picture's style with its frame drawn once more on top of the picture. A picture is
+ * painted on whole device pixels, so on a box at a fraction of a pixel it covers the top and left
+ * lines of its own border in print; an inset outline of the same line is painted above it.
+ */
+export function framedPicture(style: CSSProperties): CSSProperties {
+  const border = typeof style.border === "string" ? style.border.trim() : "";
+  if (!border || style.outline !== undefined || /^(none|hidden)\b/.test(border)) return style;
+  const width = /^(\d*\.?\d+)(px|pt|em|rem)?\b/.exec(border);
+  if (!width || parseFloat(width[1]) === 0) return style;
+  return { ...style, outline: border, outlineOffset: `-${width[1]}${width[2] ?? "px"}` };
+}
+
+/**
+ * A title's styles kept within its page: a word longer than the page is wide (a long title in a
+ * cover's large type) is broken where it reaches the edge instead of running off both sides.
+ */
+export function titleWithinPage(styles: CSSProperties): CSSProperties {
+  return { maxWidth: "100%", overflowWrap: "anywhere", ...styles };
+}

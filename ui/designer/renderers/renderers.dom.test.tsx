@@ -116,6 +116,19 @@ describe("storing an edit", () => {
     expect(useBookStore.getState().activeBook.chapters[0].content).toBe("New text\n\nTwo and\nthree.");
   });
 
+  it("leaves a chapter that does not hold the pages' words as it was, breaks and all, and keeps the edit on the page", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const story = "Once upon a time.\n\nThe end.";
+    useBookStore.setState({ activeBook: { ...resetBookObject(), chapters: [{ chapter_number: "1", chapter_name: "", content: story, description: "" }] } });
+    const book = pages();
+    book.splice(2, 0, pageWith("page-2", [node("p", "content-0")], { "content-0": "Two." }));
+    useRendererStore.setState({ bookConfig: book, currentPage: 1 });
+    useTextStyleStore.setState({ selectedElement: { id: "content-0", tag: "p", styles: {} } });
+    expect(useBookManifestUpdater().saveTextAcrossPages("New text", "<p>New text</p>")).toBe(true);
+    expect(useRendererStore.getState().bookConfig![1].manifest.data["content-0"]).toBe("New text");
+    expect(useBookStore.getState().activeBook.chapters[0].content).toBe(story);
+  });
+
   it("the blurb also becomes the back-cover description; the title leaves the record alone", () => {
     expect(save(2, "description")).toBe(true);
     expect(useRendererStore.getState().back_cover_blurb).toBe("New text");

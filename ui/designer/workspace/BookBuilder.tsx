@@ -34,13 +34,14 @@ function onFirstShow(type: "designer" | "publisher") {
   let noticeShown = false;
   // An English book keeps the notice pending: there was no font to switch.
   if (nav.showFontSwitchToast && language !== SUPPORTED_LANGUAGES.english.toLowerCase()) {
-    toast.success(FONT_SWITCH_NOTICE);
+    toast.success(FONT_SWITCH_NOTICE, { id: FONT_SWITCH_NOTICE });
     nav.setFontSwitchToast(false);
     noticeShown = true;
   }
   useRendererStore.getState().setCurrentPage(0);
   nav.controlAssistant(false);
-  if (type === "publisher" && !noticeShown) toast.success(READY_TO_PUBLISH_NOTICE, { position: "top-center", style: { marginTop: 30 } });
+  // One notice of each at a time, however often the workspace is shown again meanwhile.
+  if (type === "publisher" && !noticeShown) toast.success(READY_TO_PUBLISH_NOTICE, { id: READY_TO_PUBLISH_NOTICE, position: "top-center", style: { marginTop: 30 } });
 }
 
 export function BookBuilder({ studioMode = false, studioElements, type = "designer" }: BookBuilderProps) {

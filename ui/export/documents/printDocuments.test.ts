@@ -90,7 +90,7 @@ describe("export documents", () => {
     ["covers", () => Object.values(generateHtmlOfCover(BOOK[0], BOOK[3], FACES, square)).filter((v) => typeof v === "string")],
   ])("%s: the head the main process expects, the web fonts linked and every hosted face embedded", (_name, make) => {
     for (const html of make() as string[]) {
-      expect(html).toMatch(/^<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><link rel="stylesheet" href="[^"]+"><title>Document<\/title><style>/);
+      expect(html).toMatch(/^<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><link rel="stylesheet" href="[^"]+"><title>Moon<\/title><style>/);
       expect(html.split("<head>")).toHaveLength(2);
       expect(html.split("</head>")).toHaveLength(2);
       expect(html).toContain(`<style>${FACES}\np{margin:0}</style>`);
@@ -123,6 +123,41 @@ describe("export documents", () => {
     const { html } = generateHtmlOfBook([page("page-1", data)], FACES, square);
     expect(html).toContain(expected);
     expect(html).not.toMatch(/<script|onclick/);
+  });
+
+  it.each([
+    ["its title", { title: "Moon" }, "<title>Moon</title>"],
+    ["its title, escaped", { title: `Cats & <Dogs>` }, "<title>Cats &amp; &lt;Dogs&gt;</title>"],
+    ["no title", { title: "  " }, "<title>Untitled Book</title>"],
+  ])("every document of a book with %s is titled after it", (_name, record, expected) => {
+    const book = { ...square, ...record };
+    const documents = [
+      generateHtmlOfBook(BOOK, FACES, book).html,
+      ...generatePagesHtml([BOOK[2]], FACES, book).pagesHtml,
+      generateHtmlOfCover(BOOK[0], BOOK[3], FACES, book).frontCoverHtmlString,
+      generateHtmlOfCoverForLulu(BOOK[0], BOOK[3], 30, FACES, true, book).html,
+    ];
+    for (const html of documents) expect(html).toContain(expected);
+  });
+
+  it.each([
+    ["the prompt", "Please write or generate a teaser for your book."],
+    ["the prompt without its stop", "Please write or generate a teaser for your book"],
+    ["the prompt with the template's filler", "Please write or generate a teaser for your book Lorem ipsum dolor sit ameti."],
+    ["the prompt as markup", "<p>Please write or  generate a <em>teaser</em> for your book</p>"],
+  ])("a teaser that is still %s prints as nothing, in each of its forms", (_name, prompt) => {
+    const titlePage = page("titlePage", { titleContent: prompt, "titleContent-html": `<p>${prompt}</p>`, title: "Moon" });
+    titlePage.template.children = [{ tag: "h2", id: "titleContent", style: {} }, { tag: "h1", id: "title", style: {} }] as typeof titlePage.template.children;
+    const { html } = generateHtmlOfBook([titlePage], FACES, square);
+    expect(html.replace(/<[^>]*>/g, " ")).not.toMatch(/teaser/i);
+    expect(html).toContain(">Moon<");
+  });
+
+  it("a teaser of the book's own words prints, even one that speaks of a teaser", () => {
+    const teaser = "Please, whale, write to me: a teaser of the sea.";
+    const titlePage = page("titlePage", { titleContent: teaser });
+    titlePage.template.children = [{ tag: "h2", id: "titleContent", style: {} }] as typeof titlePage.template.children;
+    expect(generateHtmlOfBook([titlePage], FACES, square).html).toContain(`>${teaser.replace(/,/g, ",")}<`);
   });
 
   it("cover documents centre one page on a body of the page's size", () => {

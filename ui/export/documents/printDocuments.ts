@@ -6,6 +6,7 @@
  */
 import { useBookStore } from "../../state/useBookStore";
 import type { bookPage } from "../../book/types";
+import { isTeaserPlaceholder } from "../../book/pageUtils";
 import { getSettings } from "../../../common/settings";
 import { GOOGLE_FONTS } from "../../templates/fonts/webFonts";
 import { escapeHtml } from "./staticDocument";
@@ -27,19 +28,39 @@ export function pageSize(book: DocumentBook): { width: number; height: number } 
   return { width: parseFloat(book.dimensions.width), height: parseFloat(book.dimensions.height) };
 }
 
+/**
+ * The page as it prints: a text that is still the editor's teaser prompt (with its plain,
+ * markup and drawn forms) is left empty, since a print file never carries an editor's prompt.
+ */
+export function printablePage(page: bookPage): bookPage {
+  const data = page.manifest?.data;
+  if (!data) return page;
+  const prompts = Object.keys(data).filter((key) => isTeaserPlaceholder(data[key]));
+  if (prompts.length === 0) return page;
+  const cleared = { ...data };
+  for (const key of prompts) {
+    const base = key.replace(/-(html|svg)$/, "");
+    for (const k of [base, `${base}-html`, `${base}-svg`]) if (Object.hasOwn(cleared, k)) cleared[k] = "";
+  }
+  return { ...page, manifest: { ...page.manifest, data: cleared } };
+}
+
 /** A page box at w by h; the shortest decimal that reads back as the same number. */
 function pageMarkup(page: bookPage, book: DocumentBook, w: number, h: number): string {
-  return renderPageHtml(page, { name: book.dimensions.name, width: String(w), height: String(h) });
+  return renderPageHtml(printablePage(page), { name: book.dimensions.name, width: String(w), height: String(h) });
 }
+
+/** The document's title, which a PDF carries as its Title: the book's own. */
+const documentTitle = (book: DocumentBook) => (book.title ?? "").trim() || "Untitled Book";
 
 const ROW_CENTRED = "display:flex;flex-direction:row;justify-content:center;align-items:center";
 
 /** A complete document. The main process looks for the exact "<head>" and "</head>" texts. */
-export function exportHtmlDocument(content: string, fontFaces: string, bodyStyle = ""): string {
+export function exportHtmlDocument(content: string, fontFaces: string, bodyStyle = "", title = "Document"): string {
   return (
     `<!doctype html><html lang="en"><head>` +
     `<meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0">` +
-    `<link rel="stylesheet" href="${escapeHtml(GOOGLE_FONTS)}"><title>Document</title>` +
+    `<link rel="stylesheet" href="${escapeHtml(GOOGLE_FONTS)}"><title>${escapeHtml(title)}</title>` +
     `<style>${fontFaces}\np{margin:0}</style>` +
     `</head><body style="margin:0;padding:0;background-color:#EAEAEA${bodyStyle ? `;${bodyStyle}` : ""}">${content}</body></html>`
   );
@@ -47,17 +68,17 @@ export function exportHtmlDocument(content: string, fontFaces: string, bodyStyle
 
 export function generatePagesHtml(pages: bookPage[], fontFaces: string, book: DocumentBook = openBook()) {
   const { width, height } = pageSize(book);
-  return { pagesHtml: pages.map((p) => exportHtmlDocument(pageMarkup(p, book, width, height), fontFaces)), width, height };
+  return { pagesHtml: pages.map((p) => exportHtmlDocument(pageMarkup(p, book, width, height), fontFaces, "", documentTitle(book))), width, height };
 }
 
 export function generateHtmlOfBook(pages: bookPage[], fontFaces: string, book: DocumentBook = openBook()) {
   const { width, height } = pageSize(book);
-  return { html: exportHtmlDocument(pages.map((p) => pageMarkup(p, book, width, height)).join(""), fontFaces), width, height };
+  return { html: exportHtmlDocument(pages.map((p) => pageMarkup(p, book, width, height)).join(""), fontFaces, "", documentTitle(book)), width, height };
 }
 
 export function generateHtmlOfCover(front: bookPage, back: bookPage, fontFaces: string, book: DocumentBook = openBook()) {
   const { width, height } = pageSize(book);
-  const one = (page: bookPage) => exportHtmlDocument(pageMarkup(page, book, width, height), fontFaces, `width:${width}in;height:${height}in;${ROW_CENTRED}`);
+  const one = (page: bookPage) => exportHtmlDocument(pageMarkup(page, book, width, height), fontFaces, `width:${width}in;height:${height}in;${ROW_CENTRED}`, documentTitle(book));
   return { frontCoverHtmlString: one(front), backCoverHtmlString: one(back), width, height };
 }
 
@@ -102,7 +123,7 @@ function spineBox(book: DocumentBook, spine: number, height: number, branding: b
 export function generateHtmlOfCoverForLulu(front: bookPage, back: bookPage, interiorPages: number, fontFaces: string, branding = true, book: DocumentBook = openBook()) {
   const g = coverGeometry(book, interiorPages);
   const content = pageMarkup(back, book, g.panelWidth, g.panelHeight) + spineBox(book, g.spine, g.panelHeight, branding) + pageMarkup(front, book, g.panelWidth, g.panelHeight);
-  const html = exportHtmlDocument(content, fontFaces, `width:${g.sheetWidth}in;height:${g.sheetHeight}in;${ROW_CENTRED}`);
+  const html = exportHtmlDocument(content, fontFaces, `width:${g.sheetWidth}in;height:${g.sheetHeight}in;${ROW_CENTRED}`, documentTitle(book));
   return { html, width: g.sheetWidth, height: g.sheetHeight };
 }
 

@@ -123,8 +123,8 @@ describe("cover files", () => {
     await runExportCover(asPdf, t.deps);
     const calls = asPdf ? t.bridge.printCover.mock.calls : t.bridge.convertHtmlToImage.mock.calls;
     expect(t.toasts).toEqual(toasts);
-    // The title names the files the dialog proposes.
-    if (asPdf) expect(calls[0].slice(1)).toEqual([8.75, 8.75, false, "b1", undefined, "", "_front", "Moon"]);
+    // The title names the files the dialog proposes; each cover PDF goes with the access token.
+    if (asPdf) expect([calls[0].slice(1), calls[1]?.[5] ?? "tok"]).toEqual([[8.75, 8.75, false, "b1", "tok", "", "_front", "Moon"], "tok"]);
     else expect(calls[0].slice(1)).toEqual([840, 840, "", { format: "png", quality: 90, scale: 2, backgroundColor: "#FFFFFF", appendWithName: "_front", title: "Moon" }]);
     expect(calls[1]?.[asPdf ? 6 : 3] ?? null).toEqual(backPath);
     expect(t.deps.done).toHaveBeenCalledTimes(done ? 1 : 0);

@@ -163,8 +163,7 @@ export async function runExportCover(asPdf: boolean, deps: RunnerDeps): Promise<
     const title = snap.book.title || "";
     const write = (html: string, path: string, suffix: string) =>
       asPdf
-        ? // Written to a file, not uploaded: no token goes with it.
-          bridge.printCover(html, width, height, false, absent(snap.bookId), absent(undefined), path, suffix, title)
+        ? deps.withUploadToken((token) => bridge.printCover(html, width, height, false, absent(snap.bookId), absent(token), path, suffix, title))
         : bridge.convertHtmlToImage(html, deps.inchesToPx(width), deps.inchesToPx(height), path, { format: "png", quality: 90, scale: 2, backgroundColor: "#FFFFFF", appendWithName: suffix, title });
     const front = await write(frontCoverHtmlString, "", "_front");
     if (isCancelledSave(front)) return;

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 vi.mock("react-hot-toast", () => ({ default: Object.assign(vi.fn(), { error: vi.fn(), success: vi.fn() }) }));
 
 import toast from "react-hot-toast";
+import { LIBRARY_SLUG_RULE } from "../../../common/librarySlug";
 import { useAuthStore } from "../../backend/useAuthStore";
 import { fakeBackend, type FakeRoutes } from "../../backend/testing";
 import { SETTINGS_LOAD_FAILED } from "../../state/useBookStore";
@@ -16,9 +17,9 @@ import { BookshelfSettingsModal } from "./BookshelfSettingsModal";
 
 const saved = { title: "Ann's Library", url: "ann", passcode: "", visibility: "public" as const, author_description: "", hide_branding: false };
 
-function Settings({ stored, onClose = () => undefined }: { stored: typeof saved | null; onClose?: () => void }) {
+function Settings({ stored, onClose = () => undefined, proposed = "ann-lee" }: { stored: typeof saved | null; onClose?: () => void; proposed?: string }) {
   const [title, setTitle] = useState(stored?.title || "Ann Lee's Library");
-  const [url, setUrl] = useState<UrlRecord>({ initialPart: bookshelfUrl(), finalPart: stored?.url || "ann-lee" });
+  const [url, setUrl] = useState<UrlRecord>({ initialPart: bookshelfUrl(), finalPart: stored?.url || proposed });
   return (
     <BookshelfSettingsModal
       onClose={onClose}
@@ -78,6 +79,29 @@ describe("the library address check", () => {
     fireEvent.click(screen.getByRole("button", { name: "Save settings" }));
     await vi.waitFor(() => expect(toast.error).toHaveBeenCalledWith("This URL is already taken. Please choose another one."));
     expect(seen.some((r) => r.method === "PATCH")).toBe(false);
+  });
+
+  it.each(["amélie-dupré", "author-", "Ann", "a b", "-ann", "ann_lee", "a".repeat(101)])("names %j as a form no address has, not as taken, and asks the server nothing", async (typed) => {
+    vi.useFakeTimers();
+    const seen = fakeBackend({});
+    render(<Settings stored={saved} />);
+    fireEvent.change(slugInput(), { target: { value: typed } });
+    await vi.advanceTimersByTimeAsync(400);
+    expect(screen.getByRole("status").textContent).toBe(LIBRARY_SLUG_RULE);
+    expect(screen.queryByText(/already taken/)).toBeNull();
+    expect(screen.getByTestId("slug-status").dataset.available).toBe("false");
+    expect((screen.getByRole("button", { name: "Save settings" }) as HTMLButtonElement).disabled).toBe(true);
+    expect(validations(seen)).toEqual([]);
+  });
+
+  it("on first set-up names a proposed address of another form for what it is, and writes nothing", async () => {
+    const seen = fakeBackend({});
+    render(<Settings stored={{ ...saved, title: "", url: "" }} proposed="author-" />);
+    fireEvent.click(screen.getByRole("button", { name: "Save settings" }));
+    await vi.waitFor(() => expect(toast.error).toHaveBeenCalledWith(LIBRARY_SLUG_RULE));
+    expect(toast.error).not.toHaveBeenCalledWith("This URL is already taken. Please choose another one.");
+    expect(screen.getByRole("status").textContent).toBe(LIBRARY_SLUG_RULE);
+    expect(seen).toEqual([]);
   });
 
   it("writes the whole record and the store's address, then closes", async () => {

@@ -1,6 +1,7 @@
 /** The library webpage settings and a book's share settings: one dialog, two modes. */
 import { useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
+import { isLibrarySlug, LIBRARY_SLUG_RULE } from "../../../common/librarySlug";
 import { PrimaryButton } from "../../kit/outlinedButtons";
 import { useAuthStore } from "../../backend/useAuthStore";
 import { bookShelfService, type bookshelfSettings } from "../../backend/services/bookShelfService";
@@ -119,6 +120,11 @@ export function BookshelfSettingsModal(p: BookshelfSettingsModalProps) {
     setSaving(true);
     try {
       const s = p.url.finalPart.trim();
+      if (!isLibrarySlug(s)) {
+        toast.error(LIBRARY_SLUG_RULE);
+        slug.markMalformed();
+        return;
+      }
       const answer = await bookShelfService.getBookshelfUrlValidity(s);
       if (!saved?.url && !(answer && answer.is_unique)) {
         toast.error("This URL is already taken. Please choose another one.");
@@ -257,7 +263,7 @@ export function BookshelfSettingsModal(p: BookshelfSettingsModalProps) {
                   )}
                 </div>
                 <p className="min-h-4 text-xs text-red-600" role="status">
-                  {slug.checking ? <span className="text-icon-secondary">Checking availability...</span> : slug.availability.hasChecked && !slug.availability.state ? "Sorry, this URL is already taken. Try a different one." : ""}
+                  {slug.checking ? <span className="text-icon-secondary">Checking availability...</span> : slug.malformed ? LIBRARY_SLUG_RULE : slug.availability.hasChecked && !slug.availability.state ? "Sorry, this URL is already taken. Try a different one." : ""}
                 </p>
               </div>
               <BookShelfVisibilityCard visibility={visibility} setVisibility={choose} action="settings" label={p.visibilityLabel} />

@@ -1,0 +1,27 @@
+import type { Page } from "playwright-core";
+
+/** Opens a book in the page designer as a user coming from the bookshelves does. */
+export async function openInDesigner(page: Page, bookId: string): Promise<void> {
+  await page.evaluate(() => (location.hash = "#/bookshelf"));
+  await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
+  await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
+  await page.getByTestId("page-box").waitFor();
+}
+
+/**
+ * Picks page `index` in the navigator, double-clicks its story text once it shows `before`,
+ * types `typed` over all of it and presses Save.
+ */
+export async function retypePageText(page: Page, index: number, before: string, typed: string): Promise<void> {
+  await page.getByRole("navigation", { name: "Pages" }).locator(`[data-index="${index}"] [role="button"]`).first().click();
+  const box = page.getByTestId("page-box");
+  const text = box.locator('[data-text-id="content-0"]');
+  await text.filter({ hasText: before }).waitFor();
+  await text.dblclick();
+  const editor = box.locator('[data-editing="true"] .ProseMirror');
+  await editor.waitFor();
+  await editor.press("ControlOrMeta+a");
+  await page.keyboard.type(typed);
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+  await box.locator('[data-editing="true"]').waitFor({ state: "detached" });
+}

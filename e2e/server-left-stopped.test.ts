@@ -1,0 +1,57 @@
+import fs from "node:fs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { listProcesses, processGroupsOf } from "../scripts/launchHarness";
+import { startBuiltApp, type BuiltApp } from "./builtApp";
+import { shot } from "./frame";
+
+/**
+ * The app as `npm start` runs it, with its local server failing again and again until it is
+ * left stopped: the terminal says why without the first account's password, and the window says
+ * that the local server stopped, not that the internet is gone.
+ */
+
+let app: BuiltApp | undefined;
+
+beforeAll(async () => {
+  app = await startBuiltApp();
+});
+afterAll(async () => {
+  await app?.stop();
+});
+
+/** The local server's process: the one of the app's groups that runs the server bundle. */
+function serverPid(built: BuiltApp): number | undefined {
+  const groups = processGroupsOf(built.launched.child.pid!);
+  return listProcesses().find((p) => {
+    if (!groups.includes(p.pgid)) return false;
+    try {
+      return fs.readFileSync(`/proc/${p.pid}/cmdline`, "utf8").split("\0").some((arg) => arg.endsWith("/build/server.cjs"));
+    } catch {
+      return false; // ended while we looked
+    }
+  })?.pid;
+}
+
+const count = (text: string, part: string) => text.split(part).length - 1;
+
+describe("a local server left stopped", () => {
+  it("is named in the window and in the terminal, with no password printed again", async () => {
+    const built = app!;
+    const { page, launched } = built;
+    const starts = () => count(launched.output(), "Local server listening on");
+    for (let kill = 1; kill <= 5; kill++) {
+      // Each start of the server answers before it is killed again.
+      await expect.poll(() => starts(), { timeout: 60_000 }).toBe(kill);
+      await expect.poll(() => serverPid(built), { timeout: 30_000 }).toBeDefined();
+      process.kill(serverPid(built)!, "SIGKILL");
+    }
+    const gaveUp = (await launched.waitFor(/The local server was killed by SIGKILL\. It stopped 5 times within a minute[^]*?(?=\n\S|$)/, 30_000))[0];
+    expect(gaveUp).not.toContain(built.account.password);
+    expect(gaveUp).not.toMatch(/password|listening/i);
+
+    await page.getByRole("link", { name: "Studio" }).click();
+    await page.getByRole("heading", { name: "The local server has stopped" }).waitFor();
+    expect(await page.getByText("No Internet Connection").count()).toBe(0);
+    await shot(page, "notices-server-left-stopped");
+  }, 240_000);
+});

@@ -1,0 +1,175 @@
+import crypto from "node:crypto";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import type { FastifyInstance } from "fastify";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildServer } from "../app";
+import type { ServerDeps } from "../http";
+import { signToken } from "../tokens";
+import { makeTranslator, translator, useTranslator } from "./translator";
+
+/**
+ * One caller's hostile request beside another caller's plain one: the plain one is answered in
+ * a moment whatever the hostile one holds, on every model route. The server runs as it runs for
+ * the app, on a port, with its writer threads.
+ */
+
+let app: FastifyInstance;
+let deps: ServerDeps;
+let dataDir: string;
+let base: string;
+const tokens: Record<string, string> = {};
+const machineEngine = translator();
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-load-"));
+  ({ app, deps } = await buildServer({ dataDir, publicBaseUrl: "http://127.0.0.1:4319", log: () => {}, writerThreads: 3 }));
+  base = await app.listen({ port: 0, host: "127.0.0.1" });
+  for (const name of ["stranger", "author"]) {
+    const id = crypto.randomUUID();
+    deps.db.prepare("INSERT INTO users (id, email, password_hash) VALUES (?, ?, ?)").run(id, `${name}@example.test`, "x");
+    tokens[name] = signToken(deps.config.tokenSecret, { sub: id, typ: "access" }, 3600);
+  }
+  // The threads start once, before anything is timed.
+  await Promise.all(["stranger", "author", "author"].map((who) => plain(who)));
+}, 120_000);
+
+afterAll(async () => {
+  useTranslator(machineEngine);
+  await app.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+const send = (who: string, route: string, body: unknown, signal?: AbortSignal) =>
+  fetch(`${base}${route}`, { method: "POST", headers: { authorization: `Bearer ${tokens[who]}`, "content-type": "application/json", "x-goog-api-key": "quillora-no-key-in-the-page" }, body: JSON.stringify(body), signal });
+
+/** The other user's everyday request: a title. */
+async function plain(who = "author"): Promise<number> {
+  const start = performance.now();
+  const res = await send(who, "/model/v1/chat/completions", { model: "gpt-4o-mini", messages: [{ role: "system", content: "Give the story a short title." }, { role: "user", content: "A shy hedgehog learns to swim." }] });
+  expect(res.status).toBe(200);
+  await res.json();
+  return performance.now() - start;
+}
+
+const MB = 1024 * 1024;
+const shapes: Record<string, string> = {
+  digits: "1".repeat(MB),
+  "words to write": "write ".repeat(MB / 6),
+  blanks: " ".repeat(MB),
+  "named keys": '"genre" one of '.repeat(MB / 15),
+};
+/** As many properties as a provider takes in one schema. */
+const MANY_KEYS = Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`key${i}`, { type: "string" }]));
+const routes: [string, string, (text: string) => unknown][] = [
+  ["chat completions", "/model/v1/chat/completions", (text) => ({ model: "gpt-4.1", messages: [{ role: "system", content: text }, { role: "user", content: text }] })],
+  ["chat completions, a small window", "/model/v1/chat/completions", (text) => ({ model: "gpt-4o-mini", messages: [{ role: "user", content: text }] })],
+  [
+    "chat completions for a schema of 5000 keys",
+    "/model/v1/chat/completions",
+    (text) => ({ model: "gpt-4.1", messages: [{ role: "user", content: text }], response_format: { type: "json_schema", json_schema: { name: "many", schema: { type: "object", properties: MANY_KEYS } } } }),
+  ],
+  ["responses", "/model/v1/responses", (text) => ({ model: "gpt-4.1", instructions: text, input: text })],
+  ["moderations", "/model/v1/moderations", (text) => ({ model: "omni-moderation-latest", input: [text, text] })],
+  ["image generations", "/model/v1/images/generations", (text) => ({ model: "gpt-image-1", prompt: text })],
+  ["the second image provider", "/second-image/v1beta/models/gemini-2.5-flash-image:generateContent", (text) => ({ contents: [{ parts: [{ text }] }] })],
+];
+
+describe("a hostile request beside a plain one", () => {
+  const cases = routes.flatMap(([route]) => Object.keys(shapes).map((shape) => [route, shape] as const));
+
+  it.each(cases)("%s with a megabyte of %s holds the other user up for a moment at most", async (route, shape) => {
+    const [, url, body] = routes.find(([r]) => r === route)!;
+    const alone = await plain();
+    const hostile = send("stranger", url, body(shapes[shape])).then(async (res) => ({ status: res.status, body: await res.text() }));
+    const beside = await plain();
+    const answer = await hostile;
+    // Refused as the provider refuses, or answered; never a failure of the server.
+    expect(answer.status, answer.body.slice(0, 300)).toBeLessThan(500);
+    expect(beside).toBeLessThan(Math.max(1500, alone * 5));
+  });
+
+  it("many hostile requests of one caller at once leave a thread for the other user", async () => {
+    const [, url, body] = routes.find(([r]) => r === "chat completions for a schema of 5000 keys")!;
+    const alone = await plain();
+    const flood = Array.from({ length: 6 }, () => send("stranger", url, body(shapes.blanks)).then(async (res) => (await res.text(), res.status)));
+    const beside = await plain();
+    expect(await Promise.all(flood)).toEqual(Array(6).fill(200));
+    expect(beside).toBeLessThan(Math.max(1500, alone * 5));
+  }, 120_000);
+
+  it("answers many translations at once, a few pipelines at a time", async () => {
+    /** Processes this test's process started, at any depth. */
+    const descendants = () => {
+      const parent = new Map<number, number>();
+      for (const name of fs.readdirSync("/proc")) {
+        if (!/^\d+$/.test(name)) continue;
+        try {
+          const stat = fs.readFileSync(`/proc/${name}/stat`, "utf8");
+          parent.set(Number(name), Number(stat.slice(stat.lastIndexOf(")") + 2).split(" ")[1]));
+        } catch {
+          // Ended while it was read.
+        }
+      }
+      let n = 0;
+      for (const pid of parent.keys()) {
+        for (let p = parent.get(pid); p && p > 1; p = parent.get(p)) {
+          if (p === process.pid) {
+            n++;
+            break;
+          }
+        }
+      }
+      return n;
+    };
+    const system = "Translate the story the user sends from English into French. Keep every name as it is.";
+    const story = (i: number) => `Mila the hedgehog walked to the river with her friend number ${i}. They found a red kite in the tall grass and flew it until the sun went down.\n\n`.repeat(20);
+    let most = 0;
+    const watch = setInterval(() => (most = Math.max(most, descendants())), 25);
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, (_, i) =>
+        send(i % 2 ? "stranger" : "author", "/model/v1/chat/completions", { model: "gpt-4o-mini", messages: [{ role: "system", content: system }, { role: "user", content: story(i) }] }).then(async (res) => ({ status: res.status, body: (await res.json()) as { choices: { message: { content: string } }[] } })),
+      ),
+    );
+    clearInterval(watch);
+    expect(answers.map((a) => a.status)).toEqual(Array(12).fill(200));
+    for (const a of answers) {
+      expect(a.body.choices[0].message.content).toMatch(/Mila/);
+      expect(a.body.choices[0].message.content).not.toMatch(/walked to the river/);
+    }
+    // Each pipeline is some twenty processes; twelve at once would be well over two hundred.
+    expect(most).toBeLessThanOrEqual(90);
+  }, 120_000);
+
+  it("ends a job whose caller leaves: its translation stops, processes and all", async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-engine-"));
+    try {
+      const engine = path.join(dir, "engine");
+      fs.writeFileSync(engine, `#!/bin/sh\nif [ "$1" = "-l" ]; then printf 'eng-spa\\nspa-eng\\n'; exit 0; fi\ncat > /dev/null\nps -o pgid= $$ | tr -d ' ' > "${dir}/group"\nsleep 600 & wait\n`, { mode: 0o755 });
+      useTranslator(makeTranslator(engine));
+      const system = "Translate the story the user sends from English into Spanish. Keep every name as it is.";
+      const leave = new AbortController();
+      const asked = send("stranger", "/model/v1/chat/completions", { model: "gpt-4o-mini", messages: [{ role: "system", content: system }, { role: "user", content: "Mila smiled at the sea." }] }, leave.signal).catch((err: Error) => err.name);
+      const group = path.join(dir, "group");
+      await expect.poll(() => fs.existsSync(group) && fs.readFileSync(group, "utf8").trim() !== "", { timeout: 30_000, interval: 20 }).toBe(true);
+      const pgid = Number(fs.readFileSync(group, "utf8"));
+      leave.abort();
+      expect(await asked).toBe("AbortError");
+      const alive = () => {
+        try {
+          process.kill(-pgid, 0);
+          return true;
+        } catch {
+          return false;
+        }
+      };
+      await expect.poll(alive, { timeout: 10_000, interval: 20 }).toBe(false);
+      // The thread is free for the next caller.
+      expect(await plain()).toBeLessThan(5000);
+    } finally {
+      useTranslator(machineEngine);
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }, 60_000);
+});
