@@ -153,13 +153,22 @@ function PageNavPlaceholder({ title, containerStyle }: { title: string; containe
 }
 
 /**
- * How many pages are made whole: on a long book the first few at once, then, a frame apart, the
- * others a step at a time, each step in a transition that React renders in slices of a few
- * milliseconds; opening it never holds the page up for long, and each step's pictures and
- * drag handles are set up apart.
+ * How many pages are made whole: a short book's at once; on a long book only the current page
+ * at first (the book arrives with the page that shows it, in one piece of work), then, a frame
+ * apart, the others a step at a time, each step in a transition that React renders in slices
+ * of a few milliseconds; opening it never holds the page up for long, and each step's pictures
+ * and drag handles are set up apart.
  */
+const firstLive = (total: number) => (total > FIRST_LIVE ? 0 : FIRST_LIVE);
+
 function useLiveCount(total: number): number {
-  const [live, setLive] = useState(FIRST_LIVE);
+  const [live, setLive] = useState(firstLive(total));
+  const [shown, setShown] = useState(total);
+  if (shown !== total) {
+    // A book has just arrived (the strip had no pages): it starts as a book opened with it would.
+    setShown(total);
+    if (shown === 0) setLive(firstLive(total));
+  }
   useEffect(() => {
     if (live >= total) return;
     const frame = requestAnimationFrame(() => startTransition(() => setLive((n) => n + LIVE_PER_STEP)));

@@ -151,9 +151,9 @@ describe("the page navigator", () => {
     useRendererStore.getState().setCurrentPage(30);
     show();
     const nav = screen.getByRole("navigation");
-    // Every page has its box from the first drawing: the first ones and the current one whole.
+    // Every page has its box from the first drawing, the current one whole: the others follow a step at a time.
     expect(nav.children).toHaveLength(39);
-    expect(screen.getAllByTestId("page-nav-item").map((el) => Number(el.dataset.index))).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 30]);
+    expect(screen.getAllByTestId("page-nav-item").map((el) => Number(el.dataset.index))).toEqual([30]);
     await vi.waitFor(() => expect(screen.getAllByTestId("page-nav-item")).toHaveLength(39));
     expect(nav.querySelectorAll('[data-drawn="true"]')).toHaveLength(39);
   });
