@@ -49,7 +49,16 @@ export async function processInBatches<T, P, R>(
     await Promise.all(opened.map((o, i) => (o.status === "fulfilled" ? steps.discard(o.value, start + i) : undefined)));
   };
   const results: R[] = [];
-  let ready = items.length > 0 ? openSlice(0).then((o) => loadSlice(o, 0)) : undefined;
+  // The first slice has nothing to wait for: each item is loaded as soon as it is open.
+  const openAndLoadSlice = (start: number): Promise<Settled<P>> =>
+    Promise.allSettled(
+      items.slice(start, start + size).map(async (item, i) => {
+        const opened = await steps.open(item, start + i);
+        await steps.load?.(opened, start + i);
+        return opened;
+      }),
+    );
+  let ready = items.length > 0 ? openAndLoadSlice(0) : undefined;
   for (let start = 0; ready; start += size) {
     const loaded = await ready;
     const notReady = loaded.find((o): o is PromiseRejectedResult => o.status === "rejected");
