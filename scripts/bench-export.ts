@@ -22,17 +22,16 @@
  * Generated pictures are kept in $TMPDIR/quillora-bench-pictures between runs. PAGES and RUNS in
  * the environment do what the flags do: PAGES=2 RUNS=1 is the smallest run that exercises it.
  */
-import { execFileSync, spawn } from "node:child_process";
+import { execFileSync } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { pathToFileURL } from "node:url";
-import JSZip from "jszip";
 import sharp from "sharp";
-import type { Page } from "playwright-core";
-import { epubTimings, MAX_CONCURRENT_RENDERS } from "../main/epub/epubLimits";
+import { epubTimings } from "../main/epub/epubLimits";
 import { storeObject } from "../e2e/backend";
 import { bookDocument, callChannel, createHarness, type Harness } from "../e2e/export-harness";
+import { bareSchemes, bareWithPrescribedSteps, epubFixedPauses, epubPictures, expectSamePictures, picturesOf, REUSED_PAGES, SIZE_IN } from "./benchCapture";
+import { memorySampler, proportionalSampler, treeRss } from "./benchMemory";
 import { barePrint, channelPrint, runBackToBack, runPrintSide, writePrintBook, type PrintBook } from "./benchPrint";
 
 function arg(name: string): string | undefined {
@@ -44,7 +43,6 @@ function arg(name: string): string | undefined {
 const SIZES = (arg("pages") ?? process.env.PAGES ?? "32,100").split(",").map((n) => Math.max(1, Math.floor(Number(n)) || 1));
 const PAGES = SIZES[0];
 const MOST_PAGES = Math.max(...SIZES);
-const SIZE_IN = 8.75;
 /** The interior's trim for the print side, width x height in inches. */
 const TRIM = ((): [number, number] => {
   const m = /^([\d.]+)x([\d.]+)$/.exec(arg("trim") ?? "");
@@ -54,96 +52,6 @@ const PICTURE_PX = 2625;
 const RUNS = Math.max(1, Number(arg("runs") ?? process.env.RUNS ?? 5));
 const ONLY = arg("only");
 const MEMORY = arg("memory");
-const BATCH = 10;
-
-/** Resident memory of this process and of every process below it (Chromium), in bytes. */
-function treeRss(): { node: number; total: number } {
-  const node = process.memoryUsage().rss;
-  if (process.platform !== "linux") return { node, total: node };
-  const parents = new Map<number, number>();
-  const rss = new Map<number, number>();
-  for (const name of fs.readdirSync("/proc")) {
-    if (!/^\d+$/.test(name)) continue;
-    try {
-      const stat = fs.readFileSync(`/proc/${name}/stat`, "utf8");
-      const fields = stat.slice(stat.lastIndexOf(")") + 2).split(" ");
-      parents.set(Number(name), Number(fields[1]));
-      rss.set(Number(name), Number(fields[21]) * 4096);
-    } catch {
-      // the process ended meanwhile
-    }
-  }
-  let total = 0;
-  for (const pid of rss.keys()) {
-    for (let p: number | undefined = pid; p && p > 1; p = parents.get(p)) {
-      if (p === process.pid) {
-        total += rss.get(pid) ?? 0;
-        break;
-      }
-    }
-  }
-  return { node, total };
-}
-
-/**
- * The peak proportional memory of a process tree (each shared page counted once over the
- * processes sharing it, where summed resident sizes count Chromium's shared code once per
- * process), sampled by a process of its own: reading it is slow, and would hold up this one.
- */
-function proportionalSampler(root: number): { stop(): Promise<number> } {
-  const code = `
-    const fs = require("node:fs");
-    let peak = 0;
-    const sample = () => {
-      const parents = new Map();
-      for (const n of fs.readdirSync("/proc")) {
-        if (!/^\\d+$/.test(n)) continue;
-        try { const st = fs.readFileSync("/proc/" + n + "/stat", "utf8"); parents.set(+n, +st.slice(st.lastIndexOf(")") + 2).split(" ")[1]); } catch {}
-      }
-      let sum = 0;
-      for (const pid of parents.keys()) {
-        for (let p = pid; p && p > 1; p = parents.get(p)) {
-          if (p === ${root}) {
-            try { sum += Number(/^Pss:\\s+(\\d+) kB/m.exec(fs.readFileSync("/proc/" + pid + "/smaps_rollup", "utf8"))?.[1] ?? 0) * 1024; } catch {}
-            break;
-          }
-        }
-      }
-      peak = Math.max(peak, sum);
-    };
-    const timer = setInterval(sample, 200);
-    process.stdin.on("end", () => { clearInterval(timer); sample(); process.stdout.write(String(peak)); });
-    process.stdin.resume();
-  `;
-  const child = spawn(process.execPath, ["-e", code], { stdio: ["pipe", "pipe", "inherit"] });
-  let out = "";
-  child.stdout.on("data", (c: Buffer) => (out += c.toString()));
-  return {
-    stop: () =>
-      new Promise((resolve) => {
-        child.on("close", () => resolve(Number(out) || 0));
-        child.stdin.end();
-      }),
-  };
-}
-
-function memorySampler() {
-  let peakNode = 0;
-  let peakTotal = 0;
-  const sample = () => {
-    const m = treeRss();
-    peakNode = Math.max(peakNode, m.node);
-    peakTotal = Math.max(peakTotal, m.total);
-  };
-  const timer = setInterval(sample, 50);
-  return {
-    stop: () => {
-      clearInterval(timer);
-      sample();
-      return { peakNode, peakTotal };
-    },
-  };
-}
 
 async function makePictures(dir: string): Promise<void> {
   const cache = path.join(os.tmpdir(), "quillora-bench-pictures");
@@ -198,137 +106,6 @@ async function timed<T>(fn: () => Promise<T>): Promise<{ ms: number; value: T }>
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-type CaptureScheme = (h: Harness, files: string[]) => Promise<Buffer[]>;
-const PX = Math.ceil(SIZE_IN * 96);
-
-async function shoot(page: Page, file: string): Promise<Buffer> {
-  await page.goto(pathToFileURL(file).href, { waitUntil: "load" });
-  return page.screenshot({ type: "png", clip: { x: 0, y: 0, width: PX, height: PX } });
-}
-
-/** BATCH pages in one context, each taking the next file as soon as it is done with one. */
-async function reusedPages(h: Harness, files: string[], shooter: (page: Page) => Promise<(file: string) => Promise<Buffer>>): Promise<Buffer[]> {
-  const context = await (await h.chromium()).newContext({ viewport: { width: PX, height: PX } });
-  try {
-    const out: Buffer[] = new Array(files.length);
-    let next = 0;
-    await Promise.all(
-      Array.from({ length: BATCH }, async () => {
-        const shootOne = await shooter(await context.newPage());
-        for (let i = next++; i < files.length; i = next++) out[i] = await shootOne(files[i]);
-      }),
-    );
-    return out;
-  } finally {
-    await context.close();
-  }
-}
-
-/** The bare ways to capture the same pages; the benchmark compares against the fastest. */
-const bareSchemes: Record<string, CaptureScheme> = {
-  "sequential in one page": async (h, files) => {
-    const context = await (await h.chromium()).newContext({ viewport: { width: PX, height: PX } });
-    try {
-      const page = await context.newPage();
-      const out: Buffer[] = [];
-      for (const f of files) out.push(await shoot(page, f));
-      return out;
-    } finally {
-      await context.close();
-    }
-  },
-  [`${BATCH} reused pages in one context`]: (h, files) => reusedPages(h, files, async (page) => (file) => shoot(page, file)),
-  // The same, captured through the protocol with the encoding made for speed, as the channel captures.
-  [`${BATCH} reused pages in one context, captures encoded for speed`]: (h, files) =>
-    reusedPages(h, files, async (page) => {
-      const cdp = await page.context().newCDPSession(page);
-      return async (file) => {
-        await page.goto(pathToFileURL(file).href, { waitUntil: "load" });
-        const shot = (await cdp.send("Page.captureScreenshot", { format: "png", clip: { x: 0, y: 0, width: PX, height: PX, scale: 1 }, optimizeForSpeed: true })) as { data: string };
-        return Buffer.from(shot.data, "base64");
-      };
-    }),
-  [`batches of ${BATCH} new pages in one context`]: async (h, files) => {
-    const context = await (await h.chromium()).newContext({ viewport: { width: PX, height: PX } });
-    try {
-      const out: Buffer[] = [];
-      for (let start = 0; start < files.length; start += BATCH) {
-        out.push(
-          ...(await Promise.all(
-            files.slice(start, start + BATCH).map(async (f) => {
-              const page = await context.newPage();
-              try {
-                return await shoot(page, f);
-              } finally {
-                await page.close();
-              }
-            }),
-          )),
-        );
-      }
-      return out;
-    } finally {
-      await context.close();
-    }
-  },
-};
-
-/**
- * The steps the export must take, done bare on the same Chromium: a new page for every render,
- * batches of ten with the pause between them, and in each page the prescribed wait (pictures
- * decoded, fonts, four animation frames, the settles). Not a capture scheme to race against:
- * it tells how much of the channel's time is the prescribed work and how much the channel adds.
- * With `ahead`, the next batch's pages are opened and loaded while the current batch renders.
- */
-async function bareWithPrescribedSteps(h: Harness, files: string[], ahead = false): Promise<Buffer[]> {
-  const t = epubTimings();
-  const context = await (await h.chromium()).newContext({ viewport: { width: PX, height: PX } });
-  const openSlice = (start: number) =>
-    Promise.all(
-      files.slice(start, start + MAX_CONCURRENT_RENDERS).map(async (f) => {
-        const page = await context.newPage();
-        await page.goto(pathToFileURL(f).href, { waitUntil: "load" });
-        return page;
-      }),
-    );
-  const render = async (page: Page) => {
-    try {
-      await page.evaluate(async (settle) => {
-        await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
-        await document.fonts.ready;
-        for (let k = 0; k < 4; k++) await new Promise((r) => requestAnimationFrame(r));
-        await new Promise((r) => setTimeout(r, settle));
-      }, t.FINAL_SETTLE_DELAY);
-      await new Promise((r) => setTimeout(r, t.LAYOUT_SETTLE_DELAY));
-      return await page.screenshot({ type: "png", clip: { x: 0, y: 0, width: PX, height: PX } });
-    } finally {
-      await page.close();
-    }
-  };
-  try {
-    const out: Buffer[] = [];
-    let next: Promise<Page[]> | undefined = ahead ? openSlice(0) : undefined;
-    for (let start = 0; start < files.length; start += MAX_CONCURRENT_RENDERS) {
-      if (start > 0) await new Promise((r) => setTimeout(r, t.BATCH_PAUSE));
-      const pages = await (next ?? openSlice(start));
-      const following = start + MAX_CONCURRENT_RENDERS;
-      next = ahead && following < files.length ? openSlice(following) : undefined;
-      out.push(...(await Promise.all(pages.map(render))));
-    }
-    return out;
-  } finally {
-    await context.close();
-  }
-}
-
-/** The pauses the EPUB export keeps by design: per batch the in-page and layout settles, between batches a pause. */
-function epubFixedPauses(pages: number): number {
-  const t = epubTimings();
-  const batches = Math.ceil(pages / MAX_CONCURRENT_RENDERS);
-  return batches * (t.FINAL_SETTLE_DELAY + t.LAYOUT_SETTLE_DELAY) + (batches - 1) * t.BATCH_PAUSE;
-}
-
-
 /** The light book's pages: a PDF of a few MB. */
 const LIGHT_PAGES = 2;
 
@@ -370,45 +147,6 @@ const channelEpub = async (h: Harness, perPage: string[]) => {
   const r = (await callChannel(h, "export-epub", ...args)) as { success: boolean; error?: string; message?: string };
   if (!r.success) throw new Error(r.error ?? r.message);
 };
-
-interface Pictures {
-  count: number;
-  /** Every picture's width x height, when all are the same; "mixed" otherwise. */
-  size: string;
-  bytes: number;
-}
-
-async function picturesOf(pngs: Uint8Array[]): Promise<Pictures> {
-  const sizes = new Set<string>();
-  for (const png of pngs) {
-    const meta = await sharp(png).metadata();
-    sizes.add(`${meta.width}x${meta.height}`);
-  }
-  return { count: pngs.length, size: sizes.size === 1 ? [...sizes][0] : "mixed", bytes: pngs.reduce((n, p) => n + p.byteLength, 0) };
-}
-
-/** The page pictures inside an EPUB file, in page order. */
-async function epubPictures(file: string): Promise<Uint8Array[]> {
-  const zip = await JSZip.loadAsync(fs.readFileSync(file));
-  const names = Object.keys(zip.files).filter((n) => /^OEBPS\/images\/img-\d+\.png$/.test(n));
-  names.sort((a, b) => Number(/(\d+)\.png$/.exec(a)![1]) - Number(/(\d+)\.png$/.exec(b)![1]));
-  return Promise.all(names.map((n) => zip.files[n].async("uint8array")));
-}
-
-/**
- * Both sides must have captured the same pages: as many pictures, each of the page's size, and
- * within a tenth of each other in bytes (the same pixels give the same PNG, give or take the
- * encoder's choices); a side that lost pictures fails the benchmark instead of winning it.
- */
-function expectSamePictures(what: string, channel: Pictures, bare: Pictures, pages: number): void {
-  const expected = `${PX}x${PX}`;
-  const ratio = channel.bytes / bare.bytes;
-  if (channel.count !== pages || bare.count !== pages || channel.size !== expected || bare.size !== expected || !(ratio > 0.9 && ratio < 1.1)) {
-    throw new Error(
-      `${what}: the two sides captured different pages (channel ${channel.count} of ${channel.size}, ${channel.bytes} bytes; bare ${bare.count} of ${bare.size}, ${bare.bytes} bytes; ${pages} pages of ${expected} asked for), so no ratio is printed`,
-    );
-  }
-}
 
 const mb = (x: number) => `${(x / 1024 / 1024).toFixed(0)} MB`;
 const ms = (x: number) => `${x.toFixed(0)} ms`;
@@ -463,7 +201,7 @@ async function memoryRun(scheme: string): Promise<void> {
     const book = prepareEpubBook(h, PAGES);
     const runs: Record<string, () => Promise<unknown>> = {
       "epub-channel": () => channelEpub(h, book.perPage),
-      "epub-bare": () => bareSchemes[`${BATCH} reused pages in one context`](h, book.pageFiles),
+      "epub-bare": () => bareSchemes[REUSED_PAGES](h, book.pageFiles),
       "print-channel": () => channelPrint(h, heavy.html.folder, TRIM),
       "print-bare": () => barePrint(h, heavy.files.folder, path.join(h.outDir, "bare.pdf"), TRIM),
     };
