@@ -22,3 +22,28 @@ export async function signInFirstAccount(app: RunningApp): Promise<void> {
   await app.page.getByRole("button", { name: "Sign in" }).click();
   await passFirstRunDialogs(app.page);
 }
+
+/** Opens the library and saves its first-visit settings under an address of its own, as a user would once. */
+export async function setUpLibrary(page: Page): Promise<void> {
+  await page.getByRole("link", { name: "Library", exact: true }).click();
+  const address = page.getByRole("textbox", { name: /Library URL/ });
+  await address.click();
+  await address.press("Control+A");
+  await address.pressSequentially(`library-${Date.now()}`);
+  await page.getByRole("button", { name: "Save settings" }).click();
+  await page.getByRole("button", { name: "Save settings" }).waitFor({ state: "detached" });
+}
+
+/** Stores bytes in the user's object storage as the app uploads a picture (presigned PUT); gives the public address. */
+export async function storeObject(serverUrl: string, token: string, object: { folder: string; name: string; type: string; bytes: Uint8Array<ArrayBuffer> }): Promise<string> {
+  const presign = await fetch(`${serverUrl}/api/presign-url`, {
+    method: "POST",
+    headers: { authorization: token, "content-type": "application/json" },
+    body: JSON.stringify({ bucket_name: "images", file_name: object.name, file_type: object.type, folder: object.folder }),
+  });
+  if (!presign.ok) throw new Error(`Could not presign ${object.name}: ${presign.status} ${await presign.text()}`);
+  const { url } = (await presign.json()) as { url: string };
+  const put = await fetch(url, { method: "PUT", headers: { "content-type": object.type }, body: object.bytes });
+  if (!put.ok) throw new Error(`Could not store ${object.name}: ${put.status}`);
+  return url.split("?")[0];
+}

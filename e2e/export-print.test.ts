@@ -300,6 +300,42 @@ describe("hidden pages", () => {
     expect(h.hidden.openPageCount()).toBe(0);
   });
 
+  // A job that returned while its context was still closing, or while the next job's page was
+  // still opening, left that work to whatever ran next: it returns with one context open, the
+  // next job's, and that one's page ready.
+  const dot = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==";
+  it.each([
+    ["print-to-pdf", "a page of text", "<p>x</p>"],
+    ["print-cover-to-pdf", "a page with a picture", `<img src="${dot}" style="width:1in">`],
+    ["print-to-pdf", "a page with a picture", `<img src="${dot}" style="width:1in">`],
+  ] as const)("end their job's work before %s returns (%s)", async (channel, _what, page) => {
+    const browser = await h.chromium();
+    // The contexts open while the job's document loads: its own among them.
+    let during: unknown[] = [];
+    const createPage = h.hidden.createPage;
+    h.hidden.createPage = async (...args) => {
+      const opened = await createPage(...args);
+      const load = opened.load.bind(opened);
+      opened.load = async (...a) => {
+        during = browser.contexts();
+        return load(...a);
+      };
+      return opened;
+    };
+    try {
+      const target = path.join(h.outDir, "done.pdf");
+      if (channel === "print-to-pdf") h.dialogAnswers.push({ canceled: false, filePath: target });
+      const doc = bookDocument({ widthIn: 2, heightIn: 2, pages: [page] });
+      expect((await call(channel, doc, 2, 2, false, "", "", channel === "print-cover-to-pdf" ? target : "")).success).toBe(true);
+    } finally {
+      h.hidden.createPage = createPage;
+    }
+    const left = browser.contexts();
+    expect(left.map((c) => c.pages().length)).toEqual([1]);
+    expect(during).not.toContain(left[0]);
+    expectNothingLeft();
+  });
+
   it("refuse a side of zero, naming the size asked for, and leave nothing open", async () => {
     await expect(h.ctx.runtime.hidden.createPage({ width: 0, height: 0 })).rejects.toThrow("A hidden page cannot be 0 × 0 px");
     const result = await call("convert-html-to-image", "<p>x</p>", 0, 80, path.join(h.outDir, "zero.png"), { scale: 1 });

@@ -46,9 +46,10 @@ describe("the README's commands", () => {
     { name: "picture-sheet", args: ["tsx", "scripts/picture-sheet.mts", "{tmp}/sheet.png"], env: { PICTURES: "2" }, prints: [/2 pictures of \d+ px drawn in [\d.]+ s/], files: ["sheet.png"] },
     { name: "kit-gallery", args: ["tsx", "scripts/kit-gallery.ts", "{tmp}/kit"], env: {}, prints: [/\d+ screenshots in /], pngs: "kit" },
     { name: "bench-book-builder", args: ["tsx", "scripts/bench-book-builder.ts"], env: {}, prints: [/words, \d+ chapters: [\d.]+ ms per build \(median\), \d+ pages/, /growth: /] },
-    { name: "bench-export", args: ["tsx", "scripts/bench-export.ts"], env: { PAGES: "2", RUNS: "1" }, prints: [/print-to-pdf, [^:]+: channel \d+ ms/, /export-epub: channel \d+ ms/, /fixed pauses: \d+ ms/] },
+    { name: "bench-export", args: ["tsx", "scripts/bench-export.ts"], env: { PAGES: "2", RUNS: "1" }, prints: [/print-to-pdf, [^:]+: channel \d+ ms/, /started right after a channel job: \d+ ms/, /export-epub, 2 pages: channel \d+ ms/, /fixed pauses: \d+ ms/] },
     { name: "bench-export --trim", args: ["tsx", "scripts/bench-export.ts", "--only", "print", "--trim", "6.39x9.46"], env: { PAGES: "2", RUNS: "1" }, prints: [/printed at 6\.39 x 9\.46 in/, /print-to-pdf, [^:]+: channel \d+ ms/] },
-    { name: "bench-navigator", args: ["tsx", "scripts/bench-navigator.ts", "6"], env: {}, prints: [/aims met: (yes|NO)/] },
+    { name: "bench-navigator", args: ["tsx", "scripts/bench-navigator.ts", "6"], env: { OPENS: "2" }, prints: [/aims met: (yes|NO)/] },
+    { name: "bench-library", args: ["tsx", "scripts/bench-library.ts", "3", "6"], env: { OPENS: "1", REQUESTS: "2" }, prints: [/6 books: longest task opening the dashboard [\d.]+ ms/, /list answer, the dashboard's first page: 3 books [\d.]+ ms/, /aims met: (yes|NO)/] },
     { name: "book-sheet", args: ["tsx", "scripts/book-sheet.mts", "A fox in the snow", "{tmp}/book.png"], env: { PAGES: "1" }, prints: [/portrait \S+: /, /cover: /, /\d+ portraits, the cover and 1 page written to /], files: ["book.png"] },
     { name: "bench-illustration", args: ["tsx", "scripts/bench-illustration.mts"], env: { PAGES: "2", RUNS: "1" }, prints: [/run through the stores: [\d.]+ s median/, /bare stand-in calls: +[\d.]+ s median/, /fixed pauses between batches/] },
     {

@@ -206,6 +206,10 @@ class PlaywrightHiddenPage implements HiddenPage {
           clip: { x: clip.x, y: clip.y, width: Math.max(1, clip.width), height: Math.max(1, clip.height), scale: 1 },
           captureBeyondViewport: false,
           fromSurface: true,
+          // The browser encodes one capture at a time: at ten pages at once the default
+          // compression made the last wait about a second; the fast one makes the same
+          // pixels in a file about 5% larger, in less than half the time.
+          optimizeForSpeed: true,
         }),
         limit,
       ])) as { data: string };
@@ -228,10 +232,15 @@ class PlaywrightHiddenPage implements HiddenPage {
   }
 
   async close(): Promise<void> {
-    if (this.closed) return;
+    if (this.markClosed()) await this.page.close().catch((err) => console.warn("Could not close a hidden page:", err));
+  }
+
+  /** Counts the page as closed without asking the browser: its context is about to close with it. Whether it was open. */
+  markClosed(): boolean {
+    if (this.closed) return false;
     this.closed = true;
     this.onClosed();
-    await this.page.close().catch((err) => console.warn("Could not close a hidden page:", err));
+    return true;
   }
 }
 
@@ -241,9 +250,9 @@ interface OwnSession extends HiddenSession {
 }
 
 /**
- * A page of its own for the next single-page job (a print, a capture), opened once the last
- * one has ended: opening a context and a page, with its protocol session and its file guard,
- * is most of what a job costs beside its document. It is never used twice: each job still
+ * A page of its own for the next single-page job (a print, a capture), opened while the last
+ * one waits for its pictures: opening a context and a page, with its protocol session and its
+ * file guard, is most of what a job costs beside its document. It is never used twice: each job still
  * gets a context no other job has seen. Of the job's options only those a page can be given
  * afterwards may differ from it (its size, its folders); one asking for another scale or a
  * background colour opens its own.
@@ -330,7 +339,8 @@ export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenB
       async close(): Promise<void> {
         if (closed) return;
         closed = true;
-        await Promise.all([...mine].map((p) => p.close()));
+        // The context takes its pages with it: one round trip, not one per page and then its own.
+        for (const p of [...mine]) p.markClosed();
         await context.close().catch((err) => console.warn("Could not close a hidden session:", err));
       },
     };
@@ -343,10 +353,11 @@ export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenB
     return session;
   };
 
-  const prepareSpare = (deviceScaleFactor: number, size: { width?: number; height?: number }) => {
-    if (closing || !launching) return;
+  /** Opens the page for the next job (unless one of its kind is ready or opening); returns it. */
+  const prepareSpare = (deviceScaleFactor: number, size: { width?: number; height?: number }): Spare | undefined => {
+    if (closing || !launching) return undefined;
     if (spare) {
-      if (spare.deviceScaleFactor === deviceScaleFactor) return;
+      if (spare.deviceScaleFactor === deviceScaleFactor) return spare;
       // Made for another kind of job: the one that just ended is likelier to come again.
       const old = spare;
       spare = undefined;
@@ -366,6 +377,7 @@ export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenB
       return undefined;
     });
     spare = { ready, deviceScaleFactor };
+    return spare;
   };
 
   /** The spare page when it suits the job: handed over with the job's folders, and counted as the job's. */
@@ -398,13 +410,24 @@ export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenB
       const session = taken?.session ?? (await openSession(opts));
       try {
         const page = taken?.page ?? (await session.createPage(opts));
-        const close = page.close.bind(page);
+        let next: Spare | undefined;
+        if (!opts.backgroundColor) {
+          // The next job's page is opened while this one waits for its pictures and settles (its
+          // loaded document has little left to do but wait), never once it has ended.
+          const load = page.load.bind(page);
+          page.load = async (...args) => {
+            try {
+              return await load(...args);
+            } finally {
+              if (!page.isClosed()) next = prepareSpare(scaleOf(opts), { width: opts.width, height: opts.height });
+            }
+          };
+        }
         page.close = async () => {
-          // The job's session leaves the count with its page, before the browser has let go of them.
-          sessions.delete(session);
-          await close();
+          // Closing the context closes the page too. The job ends once the page it opened for the
+          // next job is ready as well: a job leaves no work behind for whatever runs next.
           await session.close();
-          if (!opts.backgroundColor) prepareSpare(scaleOf(opts), { width: opts.width, height: opts.height });
+          await next?.ready;
         };
         return page;
       } catch (err) {

@@ -1,25 +1,30 @@
 /**
  * The designer on a long book, as a user meets it: the real app and server, headless Chromium.
- * For books of 32 and 100 pages it measures
- * - opening (the median and minimum of OPENS openings): from asking for the book to every
- *   thumbnail drawn and the page shown, and the longest main-thread task meanwhile (aim: ≤ 1 s,
- *   no task over 50 ms; the browser reports only longer ones, so a longest task of 0 means none);
+ * For books of 32 and 100 pages, a picture of 2048 px on every page, it measures
+ * - opening (the median and minimum of OPENS openings in a row, each from the library): from
+ *   asking for the book to every thumbnail drawn and the page shown, and the
+ *   longest main-thread task meanwhile and in the 1.5 s after (aim: ≤ 1 s, no task over 50 ms,
+ *   no frame over 50 ms; the browser reports only longer tasks, so a longest task of 0 means none);
  * - scrolling the navigator with the mouse wheel for a few seconds: the frame intervals (aim: p95
  *   ≤ 17 ms, none over 33 ms), the script time, and how many ResizeObservers were created (aim: 0).
- * Run: npm run build && npx tsx scripts/bench-navigator.ts [pages…] (OPENS=3 measured openings each)
+ * Run: npm run build && npx tsx scripts/bench-navigator.ts [pages…] (OPENS=20 measured openings each)
  */
 import os from "node:os";
 import type { Page } from "playwright-core";
+import sharp from "sharp";
 import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
 import { templateAssetBaseUrl } from "../ui/templates/data/assets";
-import { backendApi, signInFirstAccount } from "../e2e/backend";
+import { backendApi, signInFirstAccount, storeObject } from "../e2e/backend";
 import { startApp, type RunningApp } from "../e2e/harness";
 
 const SIZES = process.argv.slice(2).map(Number).filter((n) => n > 4);
 const PAGE_COUNTS = SIZES.length ? SIZES : [32, 100];
 const SCROLL_MS = 4000;
+/** How long an opening is watched after its thumbnails are drawn. */
+const AFTER_MS = 1500;
+const PICTURE_PX = 2048;
 /** Measured openings per book (after one that warms the caches). */
-const OPENS = Math.max(1, Number(process.env.OPENS || 3));
+const OPENS = Math.max(1, Number(process.env.OPENS || 20));
 
 // Counts the observers the page creates and records its long tasks, from the first script on.
 const PROBE = `
@@ -39,15 +44,33 @@ interface Probe {
   __frames?: number[];
 }
 
+/** A picture of its own for every page, in the user's storage, as a drawn book's pictures are kept. */
+async function storePictures(app: RunningApp, pages: number): Promise<string[]> {
+  const token = await app.page.evaluate(() => (window as unknown as { desktopBridge: { getSecureValue(k: string): Promise<string> } }).desktopBridge.getSecureValue("auth-token"));
+  const noise = await sharp({ create: { width: 256, height: 256, channels: 3, background: "#808080", noise: { type: "gaussian", mean: 128, sigma: 60 } } }).png().toBuffer();
+  const urls: string[] = [];
+  for (let i = 0; i < pages; i++) {
+    const bytes = await sharp(noise).resize(PICTURE_PX, PICTURE_PX, { kernel: "cubic" }).modulate({ hue: Math.round((i * 360) / pages) }).jpeg({ quality: 85 }).toBuffer();
+    urls.push(await storeObject(app.serverUrl, token, { folder: `bench-${pages}`, name: `page-${i + 1}.jpg`, type: "image/jpeg", bytes: new Uint8Array(bytes) }));
+  }
+  return urls;
+}
+
 async function makeBook(app: RunningApp, pages: number): Promise<string> {
   const { page } = app;
   const api = (method: string, path: string, body?: unknown) => backendApi(page, app.serverUrl, method, path, body);
   const userId = await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string);
-  const { bookId } = (await api("POST", "/books", { userId, title: `Long Book ${pages}`, author: "Ann Quill" })).data;
+  const title = `Long Book ${pages}`;
+  const { bookId } = (await api("POST", "/books", { userId, title, author: "Ann Quill" })).data;
   // The cover and the back cover besides the story pages.
   const texts = Array.from({ length: pages - 2 }, (_, i) => ({ content: `Page ${i + 1}. The lantern swung over the river while the fox counted the stars one by one.` }));
-  const config = await generateBookJsonFromPages(`Long Book ${pages}`, "Ann Quill", texts, "47");
-  const manifest = JSON.parse(JSON.stringify(config).split(templateAssetBaseUrl).join(app.settings.ASSET_BASE_URL));
+  const config = await generateBookJsonFromPages(title, "Ann Quill", texts, "47");
+  const manifest = JSON.parse(JSON.stringify(config).split(templateAssetBaseUrl).join(app.settings.ASSET_BASE_URL)) as { template: { bgType?: string }; manifest: { bgImage?: string } }[];
+  const pictures = await storePictures(app, manifest.length);
+  manifest.forEach((p, i) => {
+    p.template.bgType = "img";
+    p.manifest.bgImage = pictures[i];
+  });
   const saved = await api("POST", `/books/${bookId}/manifest`, { manifest });
   if (saved.status !== 200) throw new Error(`The book could not be saved (${saved.status})`);
   return bookId as string;
@@ -59,6 +82,11 @@ async function leaveBook(page: Page) {
   await page.getByRole("navigation", { name: "Pages" }).waitFor({ state: "detached" });
 }
 
+/**
+ * Opens the book in the designer from the library, and watches the page until every thumbnail
+ * is drawn and AFTER_MS more: the longest task, and the frames after the opening (the pictures
+ * of the thumbnails are drawn then).
+ */
 async function openBook(page: Page, bookId: string, pages: number) {
   await leaveBook(page);
   await page.evaluate(() => ((window as unknown as Probe).__longTasks.length = 0));
@@ -70,8 +98,21 @@ async function openBook(page: Page, bookId: string, pages: number) {
   await page.waitForFunction((n) => document.querySelectorAll('nav[aria-label="Pages"] [data-drawn="true"]').length === n && document.querySelector('[data-testid="page-box"]') !== null, pages, { polling: "raf" });
   // The time the last of them was on screen: the frame after the condition held.
   const shown = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))));
+  // As text: the script runner would wrap a named function in a helper the page lacks.
+  const after = await page.evaluate<number[]>(`new Promise((resolve) => {
+    const out = [];
+    let last = performance.now();
+    const end = last + ${AFTER_MS};
+    const tick = (t) => {
+      out.push(t - last);
+      last = t;
+      if (t < end) requestAnimationFrame(tick);
+      else resolve(out);
+    };
+    requestAnimationFrame(tick);
+  })`);
   const tasks = await page.evaluate((t0) => (window as unknown as Probe).__longTasks.filter((e) => e.start + e.ms >= t0), started);
-  return { ms: shown - started, longest: Math.max(0, ...tasks.map((t) => t.ms)), over50: tasks.filter((t) => t.ms > 50).length };
+  return { ms: shown - started, longest: Math.max(0, ...tasks.map((t) => t.ms)), over50: tasks.filter((t) => t.ms > 50).length, slowFrames: after.filter((f) => f > 50).length, frames: after.length };
 }
 
 async function scrollNavigator(app: RunningApp) {
@@ -128,14 +169,22 @@ try {
     const opens = [];
     for (let i = 0; i < OPENS; i++) opens.push(await openBook(app.page, bookId, pages));
     const times = opens.map((o) => o.ms).sort((a, b) => a - b);
-    const open = { min: times[0], median: times[Math.floor(times.length / 2)], longest: Math.max(...opens.map((o) => o.longest)), over50: opens.reduce((n, o) => n + o.over50, 0) };
+    const open = {
+      min: times[0],
+      median: times[Math.floor(times.length / 2)],
+      longest: Math.max(...opens.map((o) => o.longest)),
+      over50: opens.reduce((n, o) => n + o.over50, 0),
+      slowFrames: opens.reduce((n, o) => n + o.slowFrames, 0),
+      frames: opens.reduce((n, o) => n + o.frames, 0),
+    };
     const scroll = await scrollNavigator(app);
     console.log(
-      `${pages} pages: open median ${open.median.toFixed(0)} ms, min ${open.min.toFixed(0)} ms over ${OPENS} openings (longest task ${open.longest.toFixed(0)} ms, ${open.over50} over 50 ms; load ${os.loadavg()[0].toFixed(1)}) | ` +
+      `${pages} pages: open median ${open.median.toFixed(0)} ms, min ${open.min.toFixed(0)} ms over ${OPENS} openings in a row (longest task ${open.longest.toFixed(0)} ms, ${open.over50} over 50 ms; ` +
+        `in the ${AFTER_MS / 1000} s after each, ${open.slowFrames} of ${open.frames} frames over 50 ms; load ${os.loadavg()[0].toFixed(1)}) | ` +
         `scroll ${scroll.frames} frames, p95 ${scroll.p95.toFixed(1)} ms, max ${scroll.max.toFixed(1)} ms, ${scroll.over33} over 33 ms, ` +
         `script ${scroll.scriptS.toFixed(2)} s, ResizeObservers created ${scroll.observers}`,
     );
-    const ok = open.median <= 1000 && open.over50 === 0 && scroll.p95 <= 17 && scroll.over33 === 0 && scroll.observers === 0;
+    const ok = open.median <= 1000 && open.over50 === 0 && open.slowFrames === 0 && scroll.p95 <= 17 && scroll.over33 === 0 && scroll.observers === 0;
     console.log(`  aims met: ${ok ? "yes" : "NO"}`);
   }
 } finally {

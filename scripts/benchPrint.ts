@@ -6,6 +6,7 @@
  * context kept open (no context to make). Every run takes one of each in turn; each figure is
  * printed as its minimum and median beside the bare sides of the same runs, with the load.
  */
+import { execFileSync } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -100,6 +101,26 @@ function timePrintSteps(h: Harness): { steps: Record<string, Record<string, numb
   };
 }
 
+/** Pages and bytes of a PDF file. */
+export function pdfOutput(file: string): { pages: number; bytes: number } {
+  const info = execFileSync("pdfinfo", [file]).toString();
+  return { pages: Number(/Pages:\s*(\d+)/.exec(info)?.[1] ?? NaN), bytes: fs.statSync(file).size };
+}
+
+/**
+ * A ratio means something only when both sides made the same thing: the same number of pages,
+ * and sizes within a tenth of each other (the channel's page boxes differ by a few bytes a page).
+ * A side that lost its pictures, or printed none, fails the benchmark here.
+ */
+export function expectSameOutput(what: string, channel: { pages: number; bytes: number }, bare: { pages: number; bytes: number }): void {
+  const ratio = channel.bytes / bare.bytes;
+  if (channel.pages !== bare.pages || !(ratio > 0.9 && ratio < 1.1)) {
+    throw new Error(
+      `${what}: the two sides made different outputs (channel ${channel.pages} pages, ${channel.bytes} bytes; bare ${bare.pages} pages, ${bare.bytes} bytes), so no ratio is printed`,
+    );
+  }
+}
+
 async function time(fn: () => Promise<unknown>): Promise<number> {
   const t = performance.now();
   await fn();
@@ -128,6 +149,8 @@ export async function runPrintSide(h: Harness, books: PrintBook[], trim: Trim, r
           r.keptContext.push(await time(() => barePrintInKeptContext(kept, book.files[source], path.join(h.outDir, "bare-kept.pdf"), trim)));
           r.channel.push(await time(() => channelPrint(h, book.html[source], trim, `channel-${book.label}.pdf`)));
           r.load.push((before + os.loadavg()[0]) / 2);
+          const made = pdfOutput(path.join(h.outDir, `channel-${book.label}.pdf`));
+          for (const bare of ["bare.pdf", "bare-kept.pdf"]) expectSameOutput(`print-to-pdf, ${key}`, made, pdfOutput(path.join(h.outDir, bare)));
           steps.endRun(key);
         }
       }
@@ -139,9 +162,9 @@ export async function runPrintSide(h: Harness, books: PrintBook[], trim: Trim, r
   for (const book of books) {
     for (const source of ["folder", "http"] as const) {
       const r = results.get(`${book.label}/${source}`)!;
-      const mb = (fs.statSync(path.join(h.outDir, `channel-${book.label}.pdf`)).size / 1024 / 1024).toFixed(0);
+      const mb = (fs.statSync(path.join(h.outDir, `channel-${book.label}.pdf`)).size / 1024 / 1024).toFixed(1);
       log(
-        `print-to-pdf, ${book.label} book (${book.pages} pages, a ${mb} MB PDF), pictures ${source === "folder" ? "from the interface folder" : "over http"}: channel ${ms(median(r.channel))} (runs ${runsOf(r.channel)}), ` +
+        `print-to-pdf, ${book.label} book (${book.pages} pages, a ${mb} MB PDF on both sides), pictures ${source === "folder" ? "from the interface folder" : "over http from the local server's storage"}: channel ${ms(median(r.channel))} (runs ${runsOf(r.channel)}), ` +
           `load ${Math.min(...r.load).toFixed(1)}-${Math.max(...r.load).toFixed(1)}`,
       );
       for (const [name, bare] of [
@@ -162,4 +185,37 @@ export async function runPrintSide(h: Harness, books: PrintBook[], trim: Trim, r
   const barePdf = fs.readFileSync(path.join(h.outDir, "bare.pdf"));
   const boxFix = await Promise.all([0, 1, 2].map(() => time(async () => setExactPageSize(barePdf, trim[0] * 72, trim[1] * 72, { x: snappedPageScale(trim[0]), y: snappedPageScale(trim[1]) }))));
   log(`  of printing, the exact page boxes alone (on the ${lastBook.label} book's bare PDF): ${ms(median(boxFix))}`);
+}
+
+/** How long the machine is left alone before a job that starts "after quiet". */
+const QUIET_MS = 1500;
+
+/**
+ * Whether a print job leaves work for the next: a bare print of the light book started right
+ * after a channel job, against the same print started after a quiet moment; and a channel job
+ * right after another against one after quiet. The four are interleaved in every run.
+ */
+export async function runBackToBack(h: Harness, book: PrintBook, trim: Trim, runs: number, log: (line: string) => void): Promise<void> {
+  const quiet = () => new Promise((r) => setTimeout(r, QUIET_MS));
+  const bare = () => barePrint(h, book.files.folder, path.join(h.outDir, "bare.pdf"), trim);
+  const channel = () => channelPrint(h, book.html.folder, trim, "channel-back-to-back.pdf");
+  const r = { bareQuiet: [] as number[], bareAfter: [] as number[], channelQuiet: [] as number[], channelAfter: [] as number[] };
+  for (let i = 0; i < runs; i++) {
+    await quiet();
+    r.bareQuiet.push(await time(bare));
+    await channel();
+    r.bareAfter.push(await time(bare));
+    await quiet();
+    r.channelQuiet.push(await time(channel));
+    r.channelAfter.push(await time(channel));
+  }
+  expectSameOutput("print-to-pdf back to back", pdfOutput(path.join(h.outDir, "channel-back-to-back.pdf")), pdfOutput(path.join(h.outDir, "bare.pdf")));
+  const line = (name: string, after: number[], before: number[]) =>
+    log(
+      `  ${name}: ${ms(median(after))} (runs ${runsOf(after)}) against ${ms(median(before))} after quiet (runs ${runsOf(before)}): ` +
+        `${(median(after) / median(before)).toFixed(2)}x by the medians, ${(Math.min(...after) / Math.min(...before)).toFixed(2)}x by the minimums (aim: at most 1.05x)`,
+    );
+  log(`print-to-pdf back to back, ${book.label} book (${book.pages} pages), ${runs} interleaved runs, ${QUIET_MS} ms of quiet before the others:`);
+  line("a bare print started right after a channel job", r.bareAfter, r.bareQuiet);
+  line("a channel job started right after another", r.channelAfter, r.channelQuiet);
 }

@@ -16,6 +16,18 @@ export function addMigration(m: Migration): void {
   if (!migrations.some((x) => x.id === m.id)) migrations.push(m);
 }
 
+/** A function of ours that the schema's triggers call; every connection is given it before it migrates. */
+export interface SqlFunction {
+  name: string;
+  fn: (...args: unknown[]) => unknown;
+}
+
+const functions: SqlFunction[] = [];
+
+export function addSqlFunction(f: SqlFunction): void {
+  if (!functions.some((x) => x.name === f.name)) functions.push(f);
+}
+
 addMigration({
   id: "001_users",
   sql: `CREATE TABLE users (
@@ -46,6 +58,7 @@ export function openDatabase(dataDir: string): DB {
 }
 
 export function migrate(db: DB): void {
+  for (const f of functions) db.function(f.name, { deterministic: true }, f.fn);
   db.exec("CREATE TABLE IF NOT EXISTS schema_migrations (id TEXT PRIMARY KEY)");
   const done = new Set((db.prepare("SELECT id FROM schema_migrations").all() as { id: string }[]).map((r) => r.id));
   for (const m of migrations) {

@@ -9,11 +9,24 @@ export interface SaveResult {
 
 /** Width, height and media type of an encoded picture, from its own header. */
 export async function readImageHeader(bytes: Uint8Array): Promise<{ width: number; height: number; mimeType: string }> {
+  const png = pngHeader(bytes);
+  if (png) return png;
   // Loaded on first use: the picture library is native code the start of the app does not need.
   const { default: sharp } = await import("sharp");
   const meta = await sharp(bytes).metadata();
   if (!meta.width || !meta.height || !meta.format) throw new Error("Unreadable image header");
   return { width: meta.width, height: meta.height, mimeType: `image/${meta.format}` };
+}
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** A PNG's size from its first chunk, which the format puts first; nothing for anything else. */
+export function pngHeader(bytes: Uint8Array): { width: number; height: number; mimeType: string } | undefined {
+  if (bytes.byteLength < 24 || PNG_SIGNATURE.some((b, i) => bytes[i] !== b)) return undefined;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  if (String.fromCharCode(bytes[12], bytes[13], bytes[14], bytes[15]) !== "IHDR") return undefined;
+  const [width, height] = [view.getUint32(16), view.getUint32(20)];
+  return width > 0 && height > 0 ? { width, height, mimeType: "image/png" } : undefined;
 }
 
 /**

@@ -1,10 +1,12 @@
 import fs from "node:fs";
+import fsp from "node:fs/promises";
 import path from "node:path";
 import sharp from "sharp";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { fakeExportContext, fakeHiddenBrowser, loadFailure } from "../testing/fakeHidden";
 import { processInBatches } from "./batches";
 import { setEpubTimings } from "./epubLimits";
+import { pngHeader } from "./epubService";
 import { exportEpub } from "./exportEpub";
 
 let png: Uint8Array;
@@ -39,12 +41,13 @@ function recordingSteps(fail: { open?: number[]; render?: number[] } = {}, befor
       peakLive = Math.max(peakLive, live.size);
       return { index };
     },
-    async render(o: { index: number }, index: number) {
+    async render(o: { index: number }, index: number, waited: () => void) {
       expect(o.index).toBe(index);
       renderStarts.set(index, performance.now());
       rendering++;
       peakRendering = Math.max(peakRendering, rendering);
       try {
+        waited();
         await beforeRender?.(index);
         await new Promise((r) => setTimeout(r, (25 - index) % 7)); // finish out of order
         if (fail.render?.includes(index)) throw new Error(`page ${index}`);
@@ -87,6 +90,36 @@ describe("processInBatches", () => {
     }
   });
 
+  it("opens the next slice at once, and loads it once every item of this one has only its last step left", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const opened: number[] = [];
+    const loaded: number[] = [];
+    const finished: number[] = [];
+    const run = processInBatches(
+      Array.from({ length: 15 }, (_, i) => i),
+      {
+        open: async (_item, i) => void opened.push(i),
+        load: async (_o, i) => void loaded.push(i),
+        render: async (_o, i, waited) => {
+          if (i === 5) await held;
+          waited();
+          finished.push(i);
+          return i;
+        },
+        discard: async () => {},
+      },
+      10,
+      0,
+    );
+    // Nine items have waited and finished, the tenth not yet: the next slice is open, not loaded.
+    await vi.waitFor(() => expect(finished).toHaveLength(9));
+    expect([opened.length, loaded.length]).toEqual([15, 10]);
+    release();
+    expect(await run).toEqual(Array.from({ length: 15 }, (_, i) => i));
+    expect(loaded).toHaveLength(15);
+  });
+
   it.each([
     // [case, failures, rendered, opened, discarded]
     ["a render failure renders no later slice and discards the slice opened ahead", { render: [12, 15] }, [0, 20], [0, 25], [20, 25]],
@@ -126,7 +159,8 @@ describe("export-epub with pages that fail", () => {
       expect(result).toEqual({ success: false, error: `Rendering failed: ${error}` });
       expect(hb.pages).toHaveLength(opened);
       // One batch capturing and the next one loading meanwhile, never more.
-      expect(hb.maxOpen()).toBe(20);
+      expect(hb.maxOpen()).toBeGreaterThan(10);
+      expect(hb.maxOpen()).toBeLessThanOrEqual(20);
       expect(Math.max(...captured)).toBeLessThan(Math.ceil(((fail.load ?? fail.capture)! + 1) / 10) * 10);
       expect(hb.pages.every((p) => p.closed)).toBe(true);
       expect(hb.pages[0].options).toEqual({ width: 840, height: 840, backgroundColor: "#EAEAEA", allowedFileRoots: [f.ctx.rendererDir] });
@@ -196,6 +230,27 @@ describe("export-epub with pages that fail", () => {
     f.cleanup();
   });
 
+  it("a picture that cannot be written gives its page's failure, and leaves no file behind", async () => {
+    quiet();
+    const restore = setEpubTimings({ BATCH_PAUSE: 0, FINAL_SETTLE_DELAY: 0, LAYOUT_SETTLE_DELAY: 0 });
+    const write = fsp.writeFile.bind(fsp);
+    vi.spyOn(fsp, "writeFile").mockImplementation(async (file, ...rest) =>
+      /_private_epub_.*_3\.png$/.test(String(file)) ? Promise.reject(new Error("no space left on device")) : write(file, ...rest),
+    );
+    const hb = fakeHiddenBrowser({ capture: async () => png });
+    const f = fakeExportContext(hb.browser);
+    try {
+      const result = await exportEpub(f.ctx, Array.from({ length: 25 }, (_, i) => `<p>${i}</p>`), 1, 1, "T", "A");
+      expect(result).toEqual({ success: false, error: "Rendering failed: Failed to render page 3: no space left on device" });
+      expect(hb.pages.every((p) => p.closed)).toBe(true);
+      expect(f.tempFiles()).toEqual([]);
+      expect(fs.readdirSync(f.root).filter((n) => n.endsWith(".epub"))).toEqual([]);
+    } finally {
+      restore();
+      f.cleanup();
+    }
+  });
+
   it("a window gone after rendering gives its error", async () => {
     quiet();
     const clips: unknown[] = [];
@@ -206,5 +261,23 @@ describe("export-epub with pages that fail", () => {
     expect(await pending).toEqual({ success: false, error: "Could not find main window for dialog" });
     expect(clips).toEqual([{ x: 0, y: 0, width: 792, height: 1056 }]);
     f.cleanup();
+  });
+});
+
+describe("the size of a captured picture", () => {
+  it.each([
+    [1, 1],
+    [840, 840],
+    [792, 1056],
+    [70_000, 3],
+  ])("is read from a PNG of %i x %i as the picture library reads it", async (width, height) => {
+    const bytes = new Uint8Array(await sharp({ create: { width, height, channels: 3, background: "#112233" } }).png().toBuffer());
+    const meta = await sharp(bytes).metadata();
+    expect(pngHeader(bytes)).toEqual({ width: meta.width, height: meta.height, mimeType: "image/png" });
+  });
+
+  it("is left to the picture library for anything but a whole PNG header", async () => {
+    const jpeg = new Uint8Array(await sharp({ create: { width: 4, height: 4, channels: 3, background: "#fff" } }).jpeg().toBuffer());
+    expect([pngHeader(jpeg), pngHeader(png.subarray(0, 20)), pngHeader(new Uint8Array([1, 2, 3]))]).toEqual([undefined, undefined, undefined]);
   });
 });

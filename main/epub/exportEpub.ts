@@ -7,8 +7,8 @@ import { PageImageRenderer, pagePixels } from "./pageImageRenderer";
 import { askSaveTarget, fileNameFromTitle, noticeFor, type SaveTarget } from "../print/saveDialogs";
 
 /**
- * "export-epub": every page captured as a picture, ten at a time (the next ten opened and loaded
- * meanwhile), then packed as a fixed-layout EPUB.
+ * "export-epub": every page captured as a picture, ten at a time (the next ten opened, then
+ * loaded, meanwhile), then packed as a fixed-layout EPUB.
  */
 export async function exportEpub(
   ctx: MainContext,
@@ -50,19 +50,21 @@ export async function exportEpub(
   try {
     const list = Array.isArray(pages) ? pages : [];
     console.log(`Exporting EPUB with ${list.length} pages`);
-    const images = await processInBatches(
+    await processInBatches(
       list,
       {
         open: (page, index) => renderer.openPage(page, width, height, index),
-        render: (opened, index) => {
+        load: (opened, index) => renderer.loadPage(opened, index),
+        render: (opened, index, waited) => {
           console.log(`Rendering page ${index + 1}/${list.length}`);
-          return renderer.capturePageToFile(opened, index);
+          return renderer.capturePageToFile(opened, index, waited);
         },
         discard: (opened) => renderer.discardPage(opened),
       },
       MAX_CONCURRENT_RENDERS,
       epubTimings().BATCH_PAUSE,
     );
+    const images = await renderer.spooledPictures(list.length);
     const after = ctx.getMainWindow();
     if (!after || after.isDestroyed()) return { success: false, error: "Could not find main window for dialog" };
     const result = await saveAsEPUB(images, filePath, title || undefined, author ?? undefined);

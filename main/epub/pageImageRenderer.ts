@@ -39,6 +39,12 @@ export class PageImageRenderer {
   private session: Promise<HiddenSession> | undefined;
   /** Captured pictures waiting in files for the archive; removed by `close()`. */
   private readonly pictureFiles: string[] = [];
+  /** Pictures being written to their files, by page. */
+  private readonly spools: Promise<SpooledPicture>[] = [];
+  /** The first picture that could not be written: no page renders after it. */
+  private spoolFailure: Error | undefined;
+  /** Pages whose windows are closing; the export ends only once they have. */
+  private readonly closing: Promise<void>[] = [];
 
   constructor(private readonly ctx: MainContext) {
     this.baseUrl = baseHref(ctx.rendererDir);
@@ -65,21 +71,40 @@ export class PageImageRenderer {
   async close(): Promise<void> {
     const session = this.session;
     this.session = undefined;
-    const files = this.pictureFiles.splice(0);
     try {
+      await Promise.all(this.closing.splice(0));
+      // Every picture's file is written or given up before the files are removed.
+      await Promise.allSettled(this.spools);
       if (session) await (await session).close();
     } finally {
-      await Promise.all(files.map((f) => removeTempPage(f, "Error removing a captured page's file:")));
+      await Promise.all(this.pictureFiles.splice(0).map((f) => removeTempPage(f, "Error removing a captured page's file:")));
     }
   }
 
   /**
-   * Captures an opened page into a file of its own, deflated for the archive while the next
-   * pages render: the pictures of a long book wait on disk instead of in memory, so an
-   * export's memory does not grow with its pages, and packing the book is mostly copying.
+   * Captures an opened page, then writes its picture to a file of its own, packed for the
+   * archive, while the next pages render (`spooledPictures` gives them): the pictures of a long
+   * book wait on disk instead of in memory, so an export's memory does not grow with its pages,
+   * and packing the book is mostly copying. The batch waits for the capture, not the writing.
    */
-  async capturePageToFile(opened: OpenedPage, pageIndex: number): Promise<SpooledPicture> {
-    const png = await this.capturePage(opened, pageIndex);
+  async capturePageToFile(opened: OpenedPage, pageIndex: number, waited?: () => void): Promise<void> {
+    if (this.spoolFailure) {
+      await this.discardPage(opened);
+      throw this.spoolFailure;
+    }
+    const png = await this.capturePage(opened, pageIndex, waited);
+    const spooling = this.spoolPicture(png, pageIndex);
+    // The failure is given by `spooledPictures`, and stops the pages not yet rendered.
+    spooling.catch((err: Error) => (this.spoolFailure ??= err));
+    this.spools[pageIndex] = spooling;
+  }
+
+  /** The written pictures of the pages rendered, in page order. */
+  spooledPictures(count: number): Promise<SpooledPicture[]> {
+    return Promise.all(Array.from({ length: count }, (_, i) => this.spools[i] ?? Promise.reject(new Error(`Failed to render page ${i + 1}: it was not captured`))));
+  }
+
+  private async spoolPicture(png: Uint8Array, pageIndex: number): Promise<SpooledPicture> {
     const file = path.join(this.ctx.runtime.app.getPath("temp"), `_private_epub_${crypto.randomUUID()}_${pageIndex + 1}.png`);
     this.pictureFiles.push(file);
     try {
@@ -96,18 +121,15 @@ export class PageImageRenderer {
   }
 
   /**
-   * Opens a page's window and loads its document; the picture wait and the capture come later
-   * (`capturePage`), so the windows of the next pages can be opened while others capture.
+   * Opens a page's window; its document is loaded later (`loadPage`), and the picture wait and
+   * the capture after that (`capturePage`), so the windows of the next pages can be opened
+   * while others capture, and hold little until their documents are wanted.
    */
   async openPage(pageContent: string, width: number, height: number, pageIndex: number): Promise<OpenedPage> {
     const { widthPx, heightPx } = pagePixels(Number(width), Number(height));
-    const opened: OpenedPage = { widthPx, heightPx };
+    const opened: OpenedPage = { widthPx, heightPx, content: String(pageContent ?? "") };
     try {
       opened.page = await this.createCaptureWindow(widthPx, heightPx);
-      const temp = await writeTempPage(this.ctx.runtime.app.getPath("temp"), `_private_epub_${crypto.randomUUID()}_`, this.processPageContent(pageContent));
-      opened.tempFile = temp.path;
-      await loadBounded(opened.page, temp.url, epubTimings().PAGE_LOAD_TIMEOUT);
-      await opened.page.setViewport(widthPx, heightPx);
       return opened;
     } catch (err) {
       await this.discardPage(opened);
@@ -115,21 +137,40 @@ export class PageImageRenderer {
     }
   }
 
-  /** Waits for the page's pictures and captures it; its window and file are gone when this settles. */
-  async capturePage(opened: OpenedPage, pageIndex: number): Promise<Uint8Array> {
+  /** Loads an opened page's document; on a failure its window is closed. */
+  async loadPage(opened: OpenedPage, pageIndex: number): Promise<void> {
+    try {
+      if (!opened.page || opened.page.isClosed()) throw new Error("The page's window was closed before its document was loaded");
+      const temp = await writeTempPage(this.ctx.runtime.app.getPath("temp"), `_private_epub_${crypto.randomUUID()}_`, this.processPageContent(opened.content));
+      opened.tempFile = temp.path;
+      await loadBounded(opened.page, temp.url, epubTimings().PAGE_LOAD_TIMEOUT);
+      await opened.page.setViewport(opened.widthPx, opened.heightPx);
+    } catch (err) {
+      await this.discardPage(opened);
+      throw renderFailure(err, pageIndex);
+    }
+  }
+
+  /**
+   * Waits for the page's pictures and captures it; its window and file are gone when this
+   * settles. `waited` is told when only the capture is left.
+   */
+  async capturePage(opened: OpenedPage, pageIndex: number, waited?: () => void): Promise<Uint8Array> {
     const { page, widthPx, heightPx } = opened;
     try {
       if (!page || page.isClosed()) throw new Error("The page's window was closed before its capture");
       await page.evaluate("typeof window.waitForAssetsToLoad === 'function' ? window.waitForAssetsToLoad().then(() => true) : false");
       await sleep(epubTimings().LAYOUT_SETTLE_DELAY);
+      waited?.();
       const png = await page.capture({ format: "png", clip: { x: 0, y: 0, width: widthPx, height: heightPx } });
       if (!png || png.byteLength === 0) throw new Error(`Empty image generated for page ${pageIndex + 1}`);
       return png;
     } catch (err) {
       throw renderFailure(err, pageIndex);
     } finally {
-      // Closed as soon as the capture is taken: a page holds its decoded pictures until then.
-      await this.discardPage(opened);
+      // Closed as soon as the capture is taken (a page holds its decoded pictures until then);
+      // the batch does not wait for the browser to let go of it, the export's end does.
+      this.closing.push(this.discardPage(opened));
     }
   }
 
@@ -143,10 +184,12 @@ export class PageImageRenderer {
   }
 }
 
-/** A page whose window is open and whose document is loaded, waiting for its capture. */
+/** A page whose window is open (and, once loaded, its document), waiting for its capture. */
 export interface OpenedPage {
   widthPx: number;
   heightPx: number;
+  /** The page's document as the book gave it. */
+  content: string;
   page?: HiddenPage;
   tempFile?: string;
 }

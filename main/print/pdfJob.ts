@@ -73,9 +73,9 @@ export async function renderPdf(ctx: MainContext, job: PdfJob): Promise<Uint8Arr
       clearTimeout(timer);
     }
   } finally {
-    // The page is out of the job's count at once; the browser lets go of it while the result
-    // goes back, rather than before.
-    if (page && !page.isClosed()) void page.close().catch((err) => console.error("Error closing print window:", err));
+    // Closed before the result goes back: a job that returned with its page still closing left
+    // that work to whatever ran next.
+    if (page && !page.isClosed()) await page.close().catch((err) => console.error("Error closing print window:", err));
     await removeTempPage(tempFile);
   }
 }

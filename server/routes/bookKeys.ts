@@ -27,11 +27,15 @@ export interface KeyRule {
  * the start); then the oldest keeps it and each later one gets a short piece of its own id after
  * it, so every address names one book and an address once given out keeps naming it.
  */
-export function plainBookKey(row: Pick<BookRow, "id" | "title" | "record">, { slugOf = titleSlug, bound = true }: KeyRule = {}): string {
+export function plainBookKey(row: Pick<BookRow, "id" | "title" | "record">, rule: KeyRule = {}): string {
   const record = parseJson(row.record);
-  const own = typeof record.book_title_slug === "string" ? record.book_title_slug : "";
-  const key = own || slugOf(row.title);
-  return (bound ? boundedKey(key) : key) || row.id;
+  return plainKeyOf(row.id, row.title, typeof record.book_title_slug === "string" ? record.book_title_slug : "", rule);
+}
+
+/** The same key from the book's id, title and own slug ("" when it has none). */
+export function plainKeyOf(id: string, title: string, ownSlug: string, { slugOf = titleSlug, bound = true }: KeyRule = {}): string {
+  const key = ownSlug || slugOf(title);
+  return (bound ? boundedKey(key) : key) || id;
 }
 
 const SUFFIX_LENGTHS = [6, 10, 16, 32];
@@ -41,8 +45,14 @@ const SUFFIX_LENGTHS = [6, 10, 16, 32];
  * unbounded, the keys addresses were handed out with before: such an address names its book.
  */
 export function assignBookKeys(rowsOldestFirst: readonly Pick<BookRow, "id" | "title" | "record">[], rule: KeyRule = {}): Map<string, string> {
-  const bound = rule.bound ?? true;
-  const plain = rowsOldestFirst.map((r) => ({ id: r.id, key: plainBookKey(r, rule) }));
+  return assignKeys(
+    rowsOldestFirst.map((r) => ({ id: r.id, key: plainBookKey(r, rule) })),
+    rule.bound ?? true,
+  );
+}
+
+/** The keys, given every book's plain key oldest first. */
+export function assignKeys(plain: readonly { id: string; key: string }[], bound = true): Map<string, string> {
   const withSuffix = (key: string, suffix: string) => `${bound ? boundedKey(key, BOOK_KEY_MAX - suffix.length - 1) : key}-${suffix}`;
   // Plain keys are taken first, so a suffixed key never lands on another book's plain one.
   const taken = new Set<string>();

@@ -16,17 +16,16 @@ export function parseSort(value: unknown, fallback: SortKey): SortKey {
   return value as SortKey;
 }
 
-const publishedAt = (row: BookRow) => row.published_at ?? row.created_at;
+const publishedAt = (row: Pick<BookRow, "published_at" | "created_at">) => row.published_at ?? row.created_at;
 
 /**
  * A book as lists show it. Passcodes never appear here. Given the library's keys, a book whose
  * title another book already has shows its own key as its slug, so the addresses the app
  * builds from the slug name this book and not the other.
  */
-export function listEntry(row: BookRow, keys?: ReadonlyMap<string, string>): Json {
+export function listEntry(row: ListableRow, keys?: ReadonlyMap<string, string>): Json {
   const record = parseJson(row.record);
   const settings = parseJson(row.settings);
-  const manifest = parseJson(row.manifest, { manifest: [] }).manifest;
   const entry: Json = {
     id: row.id,
     title: row.title,
@@ -45,8 +44,22 @@ export function listEntry(row: BookRow, keys?: ReadonlyMap<string, string>): Jso
     language: languageOf(record),
     publishedAt: publishedAt(row),
   };
-  if (Array.isArray(manifest) && manifest.length > 0) entry.cover_manifest = [manifest[0]];
+  const cover = coverOf(row);
+  if (cover) entry.cover_manifest = cover;
   return entry;
+}
+
+/**
+ * A book as lists read it: with its manifest, or with only the manifest's first page as the
+ * list's own entry keeps it (`cover_entry`, JSON; null when the manifest has no page).
+ */
+export type ListableRow = Pick<BookRow, "id" | "title" | "author" | "record" | "settings" | "published_at" | "created_at"> &
+  ({ manifest: string | null } | { cover_entry: string | null });
+
+function coverOf(row: ListableRow): unknown[] | undefined {
+  if ("cover_entry" in row) return row.cover_entry === null ? undefined : [JSON.parse(row.cover_entry)];
+  const manifest = parseJson(row.manifest, { manifest: [] }).manifest;
+  return Array.isArray(manifest) && manifest.length > 0 ? [manifest[0]] : undefined;
 }
 
 /** The book's language as the app reads it: its first translation's, none when it has none (English). */
@@ -55,7 +68,7 @@ function languageOf(record: Json): string | null {
   return first && typeof first.language === "string" && first.language ? first.language : null;
 }
 
-function ownSlugOrKey(row: BookRow, record: Json, keys: ReadonlyMap<string, string> | undefined): string {
+function ownSlugOrKey(row: ListableRow, record: Json, keys: ReadonlyMap<string, string> | undefined): string {
   const own = typeof record.book_title_slug === "string" ? record.book_title_slug : "";
   const key = keys?.get(row.id);
   return key && key !== plainBookKey(row) ? key : own;
@@ -92,19 +105,18 @@ export function sortRows(rows: BookRow[], sort: SortKey, positions?: Map<string,
 }
 
 export function paginate<T>(items: T[], page: number, pageSize: number) {
-  const total = items.length;
-  const totalPages = Math.max(1, Math.ceil(total / pageSize));
-  const slice = items.slice((page - 1) * pageSize, page * pageSize);
+  return { slice: items.slice((page - 1) * pageSize, page * pageSize), pagination: pageOf(items.length, page, pageSize) };
+}
+
+/** What a list page says of its place in a list of `total` items. */
+export function pageOf(total: number, page: number, pageSize: number) {
   return {
-    slice,
-    pagination: {
-      current_page: page,
-      has_next: page * pageSize < total,
-      has_previous: page > 1,
-      page_size: pageSize,
-      total_count: total,
-      total_pages: totalPages,
-    },
+    current_page: page,
+    has_next: page * pageSize < total,
+    has_previous: page > 1,
+    page_size: pageSize,
+    total_count: total,
+    total_pages: Math.max(1, Math.ceil(total / pageSize)),
   };
 }
 

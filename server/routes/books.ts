@@ -16,8 +16,9 @@ import {
   type Json,
 } from "./bookAccess";
 import { checkBookBytes, checkCap, storedBytes } from "../userCaps";
-import { bookKeysOf, keepingFormerKeys, plainBookKey } from "./bookKeys";
-import { ALL_BOOKS, listEntry, paginate, parseSort, positionsOf, sortRows } from "./bookList";
+import { keepingFormerKeys, plainBookKey } from "./bookKeys";
+import { listEntry, pageOf, parseSort } from "./bookList";
+import { keysOfListed, listBooks } from "./bookListQuery";
 
 /** Books: create, read, replace, rename, delete, duplicate, and the user's paged list. */
 
@@ -124,7 +125,7 @@ export const bookRoutes: RouteModule = (app, deps) => {
     const row = ownedBook(db, user.id, (req.params as { bookId: string }).bookId);
     const view = recordView(row);
     // A book whose title another book already has is shared under its own key (see bookKeys).
-    const key = bookKeysOf(db, user.id).get(row.id);
+    const key = keysOfListed(db, user.id, [row.id])?.get(row.id);
     if (key && key !== plainBookKey(row)) view.book_title_slug = key;
     return view;
   });
@@ -200,11 +201,8 @@ export const bookRoutes: RouteModule = (app, deps) => {
     const pageSize = queryInt(q.pageSize, "pageSize", 14, 100);
     const sort = parseSort(q.sort, "publishedAt:desc");
     const search = typeof q.search === "string" ? q.search.trim().toLowerCase().slice(0, 200) : "";
-    let rows = db.prepare("SELECT * FROM books WHERE user_id = ?").all(user.id) as BookRow[];
-    if (search) rows = rows.filter((r) => r.title.toLowerCase().includes(search) || r.author.toLowerCase().includes(search));
-    const positions = sort === "custom-sort:true" ? positionsOf(db, user.id, ALL_BOOKS) : undefined;
-    const { slice, pagination } = paginate(sortRows(rows, sort, positions), page, pageSize);
-    const keys = bookKeysOf(db, user.id);
-    return { books: slice.map((r) => listEntry(r, keys)), metadata: pagination };
+    const { rows, total } = listBooks(db, { userId: user.id, sort, page, pageSize, search });
+    const keys = keysOfListed(db, user.id, rows.map((r) => r.id));
+    return { books: rows.map((r) => listEntry(r, keys)), metadata: pageOf(total, page, pageSize) };
   });
 };

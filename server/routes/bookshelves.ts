@@ -3,8 +3,8 @@ import { HttpError, requireUser, type RouteModule, signedIn } from "../http";
 import type { DB } from "../db";
 import { openPasscode, sealPasscode } from "../passcodes";
 import { bad, bodyObject, optionalBool, optionalChoice, optionalText, ownedBook, parseJson, queryInt, requireSelf, type BookRow, type Json } from "./bookAccess";
-import { bookKeysOf } from "./bookKeys";
-import { ALL_BOOKS, listEntry, paginate, parseSort, positionsOf, sortRows } from "./bookList";
+import { ALL_BOOKS, listEntry, pageOf, parseSort, positionsOf, sortRows } from "./bookList";
+import { keysOfListed, listBooks } from "./bookListQuery";
 
 /** The user's library page settings, its address check, and the books of a bookshelf with their order. */
 
@@ -41,13 +41,18 @@ interface Shelf {
   rows: BookRow[];
 }
 
-/** The caller's shelf: "all-books" is every book of theirs; another user's folder is not found. */
-function shelfOf(db: DB, userId: string, folderId: string): Shelf {
-  if (folderId === ALL_BOOKS) {
-    return { id: ALL_BOOKS, name: "All Books", rows: db.prepare("SELECT * FROM books WHERE user_id = ?").all(userId) as BookRow[] };
-  }
+/** The caller's shelf by its id and name: "all-books" is every book of theirs; another user's folder is not found. */
+function shelfNamed(db: DB, userId: string, folderId: string): { id: string; name: string } {
+  if (folderId === ALL_BOOKS) return { id: ALL_BOOKS, name: "All Books" };
   const folder = db.prepare("SELECT id, name FROM folders WHERE id = ? AND user_id = ?").get(folderId, userId) as { id: string; name: string } | undefined;
   if (!folder) throw new HttpError(404, "Folder not found");
+  return folder;
+}
+
+/** The caller's shelf with its books. */
+function shelfOf(db: DB, userId: string, folderId: string): Shelf {
+  const folder = shelfNamed(db, userId, folderId);
+  if (folder.id === ALL_BOOKS) return { ...folder, rows: db.prepare("SELECT * FROM books WHERE user_id = ?").all(userId) as BookRow[] };
   const rows = db
     .prepare("SELECT b.* FROM books b JOIN folder_books f ON f.book_id = b.id WHERE f.user_id = ? AND f.folder_id = ? AND b.user_id = ?")
     .all(userId, folderId, userId) as BookRow[];
@@ -91,18 +96,15 @@ export const bookshelfRoutes: RouteModule = (app, deps) => {
 
   app.get("/api/folders/:folderId/books", signedIn(deps), async (req) => {
     const user = requireUser(req, deps);
-    const shelf = shelfOf(db, user.id, (req.params as { folderId: string }).folderId);
+    const shelf = shelfNamed(db, user.id, (req.params as { folderId: string }).folderId);
     const q = req.query as Record<string, unknown>;
     const page = queryInt(q.page, "page", 1, 1_000_000);
     const limit = queryInt(q.limit, "limit", 10, 100);
     const sort = parseSort(q.sort, "publishedAt:desc");
     if (q.published !== undefined && q.published !== "true" && q.published !== "false") bad('published must be "true" or "false"');
-    let rows = shelf.rows;
-    if (q.published === "true") rows = rows.filter((r) => parseJson(r.settings).published === true);
-    const positions = sort === "custom-sort:true" ? positionsOf(db, user.id, shelf.id) : undefined;
-    const { slice, pagination } = paginate(sortRows(rows, sort, positions), page, limit);
-    const keys = bookKeysOf(db, user.id);
-    return { book_count: rows.length, folder_id: shelf.id, folder_name: shelf.name, books: slice.map((r) => listEntry(r, keys)), pagination };
+    const { rows, total } = listBooks(db, { userId: user.id, shelf: shelf.id, sort, page, pageSize: limit, publishedOnly: q.published === "true" });
+    const keys = keysOfListed(db, user.id, rows.map((r) => r.id));
+    return { book_count: total, folder_id: shelf.id, folder_name: shelf.name, books: rows.map((r) => listEntry(r, keys)), pagination: pageOf(total, page, limit) };
   });
 
   app.patch("/api/folders/:folderId/books/index", signedIn(deps), async (req) => {

@@ -1,8 +1,9 @@
 import crypto from "node:crypto";
 import { addMigration, type DB } from "../db";
 import { HttpError, requireUser, signedIn, type RouteModule } from "../http";
-import { bad, bodyObject, optionalText, ownedBook, parseJson, type BookRow, type Json } from "./bookAccess";
-import { ALL_BOOKS, listEntry, positionsOf, sortRows } from "./bookList";
+import { bad, bodyObject, optionalText, ownedBook, type Json } from "./bookAccess";
+import { ALL_BOOKS, listEntry } from "./bookList";
+import { listBooks } from "./bookListQuery";
 import { checkCap } from "../userCaps";
 
 /** The user's bookshelves (folders): list, create, rename and recolour, delete, and the books on them. */
@@ -51,17 +52,14 @@ function ownedFolder(db: DB, userId: string, folderId: string): FolderRow {
   return row;
 }
 
-const isPublished = (row: BookRow) => parseJson(row.settings).published === true;
-
 /** A shelf as the list shows it: its count as text and a short preview in the shelf's own order. */
-function shelfEntry(db: DB, userId: string, folder: { id: string; name: string; color?: string }, rows: BookRow[], publishedOnly: boolean): Json {
-  const shown = publishedOnly ? rows.filter(isPublished) : rows;
-  const ordered = sortRows(shown, "custom-sort:true", positionsOf(db, userId, folder.id));
-  const books = ordered.slice(0, PREVIEW_BOOKS).map((row) => {
+function shelfEntry(db: DB, userId: string, folder: { id: string; name: string; color?: string }, publishedOnly: boolean): Json {
+  const { rows, total } = listBooks(db, { userId, shelf: folder.id, sort: "custom-sort:true", page: 1, pageSize: PREVIEW_BOOKS, publishedOnly });
+  const books = rows.map((row) => {
     const entry = listEntry(row);
     return { id: entry.id, title: entry.title, author: entry.author, cover_manifest: entry.cover_manifest ?? [] };
   });
-  const entry: Json = { id: folder.id, name: folder.name, book_count: String(shown.length), books };
+  const entry: Json = { id: folder.id, name: folder.name, book_count: String(total), books };
   if (folder.color !== undefined) entry.color = folder.color;
   return entry;
 }
@@ -74,14 +72,9 @@ export const folderRoutes: RouteModule = (app, deps) => {
     const q = req.query as Record<string, unknown>;
     if (q.published !== undefined && q.published !== "true" && q.published !== "false") bad('published must be "true" or "false"');
     const publishedOnly = q.published === "true";
-    const all = db.prepare("SELECT * FROM books WHERE user_id = ?").all(user.id) as BookRow[];
     const folders = db.prepare("SELECT id, name, color FROM folders WHERE user_id = ? ORDER BY created_at, rowid").all(user.id) as FolderRow[];
-    const onShelf = db.prepare("SELECT b.* FROM books b JOIN folder_books f ON f.book_id = b.id WHERE f.user_id = ? AND f.folder_id = ? AND b.user_id = ?");
     return {
-      folders: [
-        shelfEntry(db, user.id, { id: ALL_BOOKS, name: "All Books" }, all, publishedOnly),
-        ...folders.map((f) => shelfEntry(db, user.id, f, onShelf.all(user.id, f.id, user.id) as BookRow[], publishedOnly)),
-      ],
+      folders: [shelfEntry(db, user.id, { id: ALL_BOOKS, name: "All Books" }, publishedOnly), ...folders.map((f) => shelfEntry(db, user.id, f, publishedOnly))],
     };
   });
 

@@ -151,11 +151,26 @@ describe("the page navigator", () => {
     useRendererStore.getState().setCurrentPage(30);
     show();
     const nav = screen.getByRole("navigation");
-    // Every page has its box from the first drawing: the first ones and the current one whole.
+    // Every page has its box from the first drawing, the current one whole: the others follow a step at a time.
     expect(nav.children).toHaveLength(39);
-    expect(screen.getAllByTestId("page-nav-item").map((el) => Number(el.dataset.index))).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 30]);
+    expect(screen.getAllByTestId("page-nav-item").map((el) => Number(el.dataset.index))).toEqual([30]);
     await vi.waitFor(() => expect(screen.getAllByTestId("page-nav-item")).toHaveLength(39));
     expect(nav.querySelectorAll('[data-drawn="true"]')).toHaveLength(39);
+  });
+
+  it("draws a long book that arrives after the strip was shown as one opened with it", async () => {
+    useRendererStore.setState({ previewPages: null });
+    show();
+    expect(screen.queryByRole("navigation")).toBeNull();
+    const story = pagesOf()[2];
+    const pages = [pagesOf()[0], pagesOf()[1], ...Array.from({ length: 36 }, (_, i) => ({ ...story, manifest: { data: { "content-0": `Page ${i}.` } } })), pagesOf()[4]];
+    act(() => {
+      useRendererStore.getState().updateBookConfig("b1", pages as never);
+      useRendererStore.getState().setPreviewPages("b1");
+    });
+    expect(screen.getByRole("navigation").children).toHaveLength(39);
+    expect(screen.getAllByTestId("page-nav-item").map((el) => Number(el.dataset.index))).toEqual([0]);
+    await vi.waitFor(() => expect(screen.getAllByTestId("page-nav-item")).toHaveLength(39));
   });
 
   it("draws nothing again while the strip scrolls with no menu open", () => {
