@@ -123,15 +123,21 @@ describe("two windows saving one book", () => {
 describe("one window's own writes of its book", () => {
   const cover = "http://127.0.0.1:4319/storage/cover.webp";
 
-  it("never refuse each other: a new cover while a save is on its way tells of no other window", async () => {
+  /** The book opened and its record save sent, its body held on the way until `arrive`. */
+  async function saveOnItsWay() {
     let arrive = () => {};
     let held = true;
     const backend = twoWindowBackend(undefined, undefined, () => (held ? new Promise<void>((r) => (arrive = () => ((held = false), r()))) : Promise.resolve()));
     await useBookStore.getState().loadBook("A");
     useBookStore.getState().updateActiveBook({ subtitle: "A new subtitle" });
     await vi.advanceTimersByTimeAsync(1000);
-    // The record save is on its way when the cover picture comes in.
     expect(fake().of("put", "/books/A")).toHaveLength(1);
+    return { backend, arrive: () => arrive() };
+  }
+
+  it("never refuse each other: a new cover while a save is on its way tells of no other window", async () => {
+    // The record save is on its way when the cover picture comes in.
+    const { backend, arrive } = await saveOnItsWay();
     useBookStore.getState().updateActiveBook({ preview_image: cover });
     await vi.advanceTimersByTimeAsync(10);
     arrive();
@@ -152,13 +158,7 @@ describe("one window's own writes of its book", () => {
     ["a colouring mark", colouring, { hue_bloom: true, book_type: "image" }, [1, 3]],
     ["an import mark", () => markImported("A"), { imported: true }, [1]],
   ])("never refuse each other: %s made while a save is on its way waits for it", async (_name, mark, stored, puts) => {
-    let arrive = () => {};
-    let held = true;
-    const backend = twoWindowBackend(undefined, undefined, () => (held ? new Promise<void>((r) => (arrive = () => ((held = false), r()))) : Promise.resolve()));
-    await useBookStore.getState().loadBook("A");
-    useBookStore.getState().updateActiveBook({ subtitle: "A new subtitle" });
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(fake().of("put", "/books/A")).toHaveLength(1);
+    const { backend, arrive } = await saveOnItsWay();
     const marked = mark();
     // Sent beside the save, the mark would raise the revision under it and have it refused.
     await vi.advanceTimersByTimeAsync(10);
