@@ -2,16 +2,17 @@ import { parentPort, receiveMessageOnPort, workerData, type MessagePort } from "
 import { reasonOf, useToolRunner, type ToolCall, type ToolOutcome } from "./engineTools";
 import { fileOwnTextStore } from "./ownText";
 import { ProviderError } from "./providerErrors";
+import { runPictureJob } from "./pictureJob";
 import { translatorOver, useTranslator, type EngineDescription, type TextLimits } from "./translator";
 import type { WriterOptions } from "./writer";
 import { runWriterJob } from "./writerJob";
 import type { ToPool, ToWorker } from "./writerPool";
 
 /**
- * A thread of the writer pool: runs one writer job at a time. The engine's steps and its own
- * programs go back to the server, where the bounds on processes, time and cache hold for every
- * thread at once and a job that ends stops them; what the writer told is kept in the store the
- * server's data folder holds, shared by every thread.
+ * A thread of the writer pool: runs one job at a time, a writer's answer or a picture. The
+ * engine's steps and its own programs go back to the server, where the bounds on processes, time
+ * and cache hold for every thread at once and a job that ends stops them; what the writer told is
+ * kept in the store the server's data folder holds, shared by every thread.
  */
 
 const port = parentPort;
@@ -123,5 +124,7 @@ port.on("message", (message: ToWorker) => {
     return;
   }
   job = message.job;
-  void runWriterJob(message.input, opts).then((outcome) => port.postMessage({ kind: "done", job: message.job, outcome } satisfies ToPool));
+  const work = message.work;
+  const done = work.task === "draw" ? runPictureJob(work.input) : runWriterJob(work.input, opts);
+  void done.then((outcome) => port.postMessage({ kind: "done", job: message.job, outcome } satisfies ToPool));
 });
