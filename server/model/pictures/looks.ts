@@ -74,7 +74,10 @@ const WEARABLE: [string, RegExp][] = [
 /** What a character's own words say it wears ("in a red scarf", "wears a crown", "her hat"), of the things drawn on a figure. */
 export function wornIn(text: string): string[] {
   const worn = (re: RegExp) => new RegExp(`\\b(?:wears?|wearing|wore|in|with|has|dons|sporting|his|her|its|their|lleva|con|porte|avec|tr[aä]gt|mit)\\s+(?:an?\\s+|the\\s+|una?\\s+|le\\s+|la\\s+|ein\\w*\\s+)?(?:[\\p{L}-]+\\s+){0,2}${re.source.replace(/^\\b|\\b$/g, "")}\\b`, "iu");
-  return WEARABLE.filter(([, re]) => worn(re).test(text)).map(([k]) => k);
+  const out = WEARABLE.filter(([, re]) => worn(re).test(text)).map(([k]) => k);
+  // "a walrus who is king" is a walrus king, and wears his crown.
+  if (!out.includes("crown") && /\bwho (?:is|was) (?:a |the )?(?:king|queen|prince|princess|emperor|empress)\b/i.test(text)) out.unshift("crown");
+  return out;
 }
 
 /** Years the words give: "(11, boy)", "a boy of 11", "11 years old", "aged 11", "an 11-year-old". */
@@ -89,6 +92,12 @@ function yearsIn(text: string): number | undefined {
 
 /** What the description's words or the character's summary say of age and sex. */
 function personOf(text: string, term: Term | undefined): { age: Age; gender?: Gender } {
+  // "a fisherman (an old woman of 69)": what the words say the picture shows wins over the role word's own.
+  const shown = /\((?:an? )?(old )?(woman|man|girl|boy) of (\d{1,3})\)/i.exec(text);
+  if (shown) {
+    const years = Number(shown[3]);
+    return { age: shown[1] || years >= 65 ? "old" : years < 3 ? "baby" : years < 13 || /girl|boy/i.test(shown[2]) ? "child" : "adult", gender: /woman|girl/i.test(shown[2]) ? "female" : "male" };
+  }
   const bracket = /\((\d{1,3})\s*(?:,\s*([\p{L} -]+))?\)/u.exec(text);
   const years = yearsIn(text);
   const said = (bracket?.[2] ?? "").toLowerCase();
@@ -126,11 +135,10 @@ export function lookFrom(name: string, text: string): Look {
   const term = read?.term;
   if (read?.unknown) {
     const named = coloursIn(text, false);
+    // A kind with no drawing is a creature, unless the text says it is an animal ("a busy hummingbird (an animal)").
     const worn = read.wears?.length || wornIn(text).length ? { wears: [...new Set([...(read.wears ?? []), ...wornIn(text)])] } : {};
     const features = featuresOf(read.unknown);
-    // A kind with no drawing is a creature, unless the text says it is an animal ("a busy hummingbird (an animal)").
-    const group = /\ban animal\b/i.test(text) ? "animal" : "creature";
-    return { name, kind: read.unknown, animal: true, group, drawing: "generic", body: named.body ?? GENERIC[h[0] % GENERIC.length], accent: named.accent ?? GENERIC[(h[0] + 3) % GENERIC.length], size: read.young ? 0.35 : 0.5, ...worn, ...(features.length ? { features } : {}) };
+    return { name, kind: read.unknown, animal: true, group: /\ban animal\b/i.test(text) ? "animal" : "creature", drawing: "generic", body: named.body ?? GENERIC[h[0] % GENERIC.length], accent: named.accent ?? GENERIC[(h[0] + 3) % GENERIC.length], size: read.young ? 0.35 : 0.5, ...worn, ...(features.length ? { features } : {}) };
   }
   const group: Group = term?.group ?? "person";
   const wears = [...new Set([...(read?.wears ?? []), ...wornIn(text)])];
