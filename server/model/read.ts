@@ -1,6 +1,7 @@
 import { UntranslatedWords } from "./translation/unknownWords";
 import { detectAll, nlp } from "./languageLibraries";
 import { stopWordScore } from "./languageWords";
+import { wholesInEnglish } from "./foreignCompounds";
 import { adjectivesFirst, fillUntranslated, glossIdea, withOwnWords, type Glossed } from "./foreignIdea";
 import { cleanIdea, readIdea, type Entity, type Reading } from "./ideaReader";
 import type { OwnTextStore } from "./ownText";
@@ -113,15 +114,18 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
   let women: string[] = [];
   if (ideaLang !== "en" && engine.available && engine.route(ideaLang, "en")) {
     const source = english;
+    const names = namesToKeep(english);
     try {
-      english = adjectivesFirst(await engine.translate(english, ideaLang, "en", namesToKeep(english)));
+      english = adjectivesFirst(await engine.translate(english, ideaLang, "en", names));
     } catch (err) {
       if (!(err instanceof UntranslatedWords)) throw err;
       // The words the engine could not read, looked up in the idea's own language's dictionary.
       ({ english, own: ownWords, women } = fillUntranslated(err.partial, err.words, ideaLang));
     }
     // "un pompier nommé Tomas": the engine takes the naming participle for an appointment.
-    if (NAMING.test(source)) english = english.replace(/\b(?:appointed|nominated|named after)\s+(?=\p{Lu})/gu, "named ");
+    if (NAMING.test(source)) english = english.replace(/\b(?:appointed|nominated|named after|call)\s+(?=\p{Lu})/gu, "named ");
+    // "un muñeco de nieve" is a snowman, "Lisbonne" Lisbon: words read as wholes, names of places in English.
+    english = await wholesInEnglish(source, english, ideaLang, engine, names);
   } else if (ideaLang !== "en") {
     // No engine reads the idea's language here: read it word by word, keeping its own words.
     const glossed = glossIdea(english, ideaLang);

@@ -3,6 +3,7 @@ import type { getAAn as GetAAn } from "english-a-an";
 import type { getPlural as GetPlural } from "english-plurals";
 import type { getConjugation as GetConjugation, mergeVerbsData as MergeVerbsData, Person as VerbPerson, Tense as VerbTense, VerbsInfo } from "english-verbs-helper";
 import type { Character, Clause, Lexeme, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../plan/types";
+import { lexicon } from "../lexicon";
 import { registerRealiser } from "./index";
 
 /**
@@ -20,6 +21,21 @@ interface Data {
   aAn: (w: string) => "a" | "an";
 }
 let data: Data | undefined;
+
+/**
+ * A compound the list lacks takes the plural of its last part: "fireman" is two nouns WordNet
+ * knows, "fire" and "man", so "firemen" (not "firemans"); "human" is no compound and stays regular.
+ */
+function compoundPlural(w: string, plurals: Record<string, string>, plural: (x: string) => string): string | undefined {
+  if (w.toLowerCase() in plurals || /\s/.test(w) || !lexicon().available) return undefined;
+  for (let i = 3; i <= w.length - 3; i++) {
+    const [first, last] = [w.slice(0, i), w.slice(i).toLowerCase()];
+    const lastPlural = plural(last);
+    // Only an irregular last part changes anything ("men", "children").
+    if (!lastPlural.startsWith(last) && lexicon().noun(first)?.lemma === first.toLowerCase() && lexicon().noun(w)?.lemma === w.toLowerCase()) return first + lastPlural;
+  }
+  return undefined;
+}
 function english(): Data {
   if (data) return data;
   const helper = load("english-verbs-helper") as { mergeVerbsData: typeof MergeVerbsData; getConjugation: typeof GetConjugation };
@@ -32,7 +48,7 @@ function english(): Data {
     verbs,
     conjugate: helper.getConjugation,
     // The list has some learned plurals a story does not use ("octopi"): the common one instead.
-    plural: (w) => (/(us)$/.test(w) && !/^(bus|virus|walrus|octopus|platypus|hippopotamus|cactus|fungus)$/.test(w) ? getPlural({}, plurals, w) : /(octopus|platypus|walrus|virus|bus|hippopotamus)$/.test(w) ? `${w}es` : getPlural({}, plurals, w)),
+    plural: (w) => (/(us)$/.test(w) && !/^(bus|virus|walrus|octopus|platypus|hippopotamus|cactus|fungus)$/.test(w) ? getPlural({}, plurals, w) : /(octopus|platypus|walrus|virus|bus|hippopotamus)$/.test(w) ? `${w}es` : (compoundPlural(w, plurals, (x) => getPlural({}, plurals, x)) ?? getPlural({}, plurals, w))),
     // The list holds the exceptions and common words; a word it lacks ("octopus") goes by its first sound.
     aAn: (w) => (w.toLowerCase() in anList || !/^[aeiou]/i.test(w) || /^(uni|use|usu|uti|ure|eu|one|once|ewe)/i.test(w) ? getAAn({}, anList, w) : "an"),
   };

@@ -1,0 +1,213 @@
+import fs from "node:fs";
+import { dictd } from "./dictd";
+import { englishFor, germanFor, itemsOf, placeInEnglish } from "./foreignIdea";
+import { FRENCH, GERMAN, ITALIAN, PORTUGUESE, SPANISH, type Grammar } from "./foreignGrammar";
+import { lexicon } from "./lexicon";
+import { en } from "./realise/en";
+import { forReading } from "./translation/unknownWords";
+import type { Translator } from "./translator";
+
+/**
+ * Words of a Romance idea that mean more together than word by word, or more than their parts
+ * say: "muñeco de nieve" is a snowman, not a doll of snow; "gardienne de phare" and "farera" a
+ * lighthouse keeper; "bule" a teapot, as WordNet writes it, not a "tea-pot". What a phrase is
+ * comes from maintained data only: a dictionary's entry for the whole phrase (its own into
+ * English, or into German and on into English), another pair of the engine that knows the phrase
+ * as one word (Catalan's), or an English compound WordNet files whose parts are the parts'
+ * English. A word built with an agent's ending ("farera": one who works at a "faro") is the
+ * person WordNet names after the base's English.
+ */
+
+const GRAMMARS: Record<string, Grammar> = { es: SPANISH, fr: FRENCH, pt: PORTUGUESE, it: ITALIAN };
+
+/** WordNet's own spelling of a noun it files exactly under these words, spaces for its underscores. */
+function wordnetNoun(words: string): string | undefined {
+  const key = words.trim().toLowerCase().replace(/[\s‐-]+/g, "_");
+  const info = key && lexicon().available ? lexicon().noun(key) : undefined;
+  return info && info.lemma === key ? key.replace(/_/g, " ") : undefined;
+}
+
+/**
+ * An English noun as WordNet writes it: "tea-pot" and "tea pot" are "teapot" where WordNet has
+ * the word joined and not apart. Anything else as given.
+ */
+export function wordnetSpelling(word: string): string {
+  if (!/[\s‐-]/.test(word) || wordnetNoun(word)) return word.replace(/‐/g, "-");
+  return wordnetNoun(word.replace(/[\s‐-]+/g, "")) ?? word;
+}
+
+/** A French woman's word back to the man's, which the dictionaries file ("gardienne": gardien). */
+const masculines = (w: string): string[] => [w, w.replace(/enne$/, "en"), w.replace(/ière$/, "ier"), w.replace(/euse$/, "eur"), w.replace(/trice$/, "teur"), w.replace(/e$/, ""), w.replace(/a$/, "o")];
+/** A Spanish or Portuguese diminutive's base ("caballito": caballo, "cavalinho": cavalo). */
+const bases = (w: string): string[] => [...masculines(w), w.replace(/(?:c?ecit|cit|it|ill|z?inh)([oa])(s?)$/, "$1$2")];
+
+/** Every English noun a lemma's entries give, and the English of its German, best first. */
+export function englishCandidates(g: Grammar, word: string): string[] {
+  const out = new Set<string>();
+  for (const lemma of new Set([word, ...g.readings(word, false).filter((r) => r.pos === "n").map((r) => r.lemma), ...bases(word)])) {
+    const best = englishFor(g, lemma, "n");
+    if (best) out.add(wordnetSpelling(best));
+    for (const entry of dictd(`freedict-${g.code}-eng`)?.entries(lemma) ?? []) for (const items of itemsOf(entry)) for (const it of items) out.add(wordnetSpelling(it.word));
+    for (const de of germanFor(g, lemma, "n").slice(0, 3)) {
+      const through = englishFor(GERMAN, de.word, "n", de.gender);
+      if (through) out.add(wordnetSpelling(through));
+      // Every sense of the German ("Wächter": guard, keeper), through its man's word for a woman's.
+      for (const r of GERMAN.readings(de.word, false).filter((x) => x.pos === "n"))
+        for (const entry of dictd("freedict-deu-eng")?.entries(r.lemma) ?? []) if (!/<pl>/.test(entry.split("\n")[0])) for (const items of itemsOf(entry)) for (const it of items) out.add(wordnetSpelling(it.word));
+    }
+  }
+  return [...out].filter((w) => /^\p{Ll}[\p{Ll} -]*$/u.test(w));
+}
+
+/** The English of a whole phrase from a dictionary's entry for it, when that is one noun WordNet knows. */
+function phraseEntry(g: Grammar, phrase: string): string | undefined {
+  for (const entry of dictd(`freedict-${g.code}-eng`)?.entries(phrase) ?? []) for (const items of itemsOf(entry)) for (const it of items) {
+    const noun = wordnetNoun(wordnetSpelling(it.word));
+    if (noun) return noun;
+  }
+  for (const de of germanFor(g, phrase, "n")) {
+    const through = englishFor(GERMAN, de.word, "n", de.gender);
+    const noun = through && wordnetNoun(wordnetSpelling(through));
+    if (noun) return noun;
+  }
+  return undefined;
+}
+
+/**
+ * The English noun a Romance "head de modifier" names as a whole: the phrase's own entry, or the
+ * English compound (modifier first, as English puts it) that WordNet files for some English of
+ * each part ("gardienne de phare": lighthouse keeper). Undefined when no data names the whole.
+ */
+export function compoundOf(g: Grammar, head: string, modifier: string, joiner = "de"): string | undefined {
+  for (const h of new Set(masculines(head.toLowerCase()))) {
+    const found = phraseEntry(g, `${h} ${joiner} ${modifier}`) ?? (joiner === "de" && /^[aeiouhéè]/i.test(modifier) ? phraseEntry(g, `${h} d'${modifier}`) : undefined);
+    if (found) return found;
+  }
+  // The head's English and WordNet's other words for each of its meanings ("custodian": keeper).
+  const direct = englishCandidates(g, head.toLowerCase());
+  const heads = [...new Set([...direct, ...direct.flatMap((h) => (lexicon().noun(h.replace(/ /g, "_"))?.senses.slice(0, 3) ?? []).flatMap((x) => x.words))])].filter((w) => !w.startsWith("^")).map((w) => w.replace(/_/g, " "));
+  const mods = englishCandidates(g, modifier.toLowerCase());
+  for (const h of heads) for (const m of mods) {
+    const found = wordnetNoun(`${m} ${h}`) ?? wordnetNoun(`${m}${h}`);
+    if (found && found !== h && found !== m) return found;
+  }
+  return undefined;
+}
+
+let nounIndex: Buffer | null | undefined;
+
+/** WordNet's nouns that begin with a word ("lighthouse": lighthouse keeper), from its sorted index. */
+function nounsStartingWith(word: string): string[] {
+  if (nounIndex === undefined) {
+    try {
+      nounIndex = fs.readFileSync("/usr/share/wordnet/index.noun");
+    } catch {
+      // No WordNet: no agent nouns are read, and the word stays as the engine left it.
+      nounIndex = null;
+    }
+  }
+  if (!nounIndex || !word) return [];
+  const out: string[] = [];
+  for (const prefix of [`${word.replace(/ /g, "_")}_`, word.replace(/ /g, "_")]) {
+    const want = Buffer.from(prefix, "utf8");
+    let lo = 0;
+    let hi = nounIndex.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      const start = nounIndex.lastIndexOf(10, mid - 1) + 1;
+      if (Buffer.compare(nounIndex.subarray(start, start + want.length), want) < 0) lo = nounIndex.indexOf(10, start) + 1 || nounIndex.length;
+      else hi = start;
+    }
+    for (let at = lo; at < nounIndex.length && nounIndex.subarray(at, at + want.length).equals(want) && out.length < 60; at = nounIndex.indexOf(10, at) + 1 || nounIndex.length) {
+      out.push(nounIndex.toString("utf8", at, nounIndex.indexOf(32, at)));
+    }
+  }
+  return [...new Set(out)];
+}
+
+/** An agent's ending of each language, and what the base ended in before it ("farera": faro). */
+const AGENT: Record<string, { ending: RegExp; bases: string[] }> = {
+  es: { ending: /(?:er[oa])s?$/, bases: ["o", "a", ""] },
+  pt: { ending: /(?:eir[oa])s?$/, bases: ["", "o", "a"] },
+  fr: { ending: /(?:ier|ière)s?$/, bases: ["", "e"] },
+};
+/** WordNet's lexicographer file of people. */
+const LEX_PERSON = 18;
+
+/**
+ * A person named after a thing by an agent's ending ("farera", "faroleira": lighthouse keeper),
+ * which no dictionary here has: the person WordNet names after the base's English, when there is
+ * just one.
+ */
+export function agentNoun(lang: string, word: string): string | undefined {
+  const g = GRAMMARS[lang];
+  const rule = AGENT[lang];
+  if (!g || !rule || !rule.ending.test(word.toLowerCase())) return undefined;
+  const stem = word.toLowerCase().replace(rule.ending, "");
+  if (stem.length < 3) return undefined;
+  for (const base of rule.bases.map((b) => stem + b)) {
+    for (const enBase of englishCandidates(g, base)) {
+      if (/\s/.test(enBase) || enBase.length < 3) continue;
+      const people = nounsStartingWith(enBase).filter((n) => n !== enBase && lexicon().noun(n)?.senses[0]?.lex === LEX_PERSON);
+      if (people.length === 1) return people[0].replace(/_/g, " ");
+    }
+  }
+  return undefined;
+}
+
+const ARTICLE_WORD = /^(?:el|la|los|las|le|les|l|un|une|una|unos|unas|o|a|os|as|um|uma|uns|umas|il|lo|gli|des|du)$/i;
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/** "a" or "an" before each new word as the English data says: "an snowman" cannot stand. */
+function articlesFor(text: string, words: Set<string>): string {
+  if (!words.size) return text;
+  const alt = [...words].map(escape).join("|");
+  return text.replace(new RegExp(`\\b([Aa]n?) ((?:\\p{L}+ )?(?:${alt}))\\b`, "gu"), (all, det: string, rest: string) => {
+    const article = en.article(rest).split(" ")[0];
+    return `${/^A/.test(det) ? article.charAt(0).toUpperCase() + article.slice(1) : article} ${rest}`;
+  });
+}
+
+/**
+ * The English reading of an idea with its Romance phrases and agents' words read as wholes:
+ * each "head de modifier" of the idea that the data names as one noun takes the place of the
+ * words the engine made of it ("doll of snow"), each agent's word left as written takes its
+ * person, and a place's name kept as written takes its English name ("Lisbonne": Lisbon).
+ */
+export async function wholesInEnglish(source: string, english: string, lang: string, engine: Translator, names: readonly string[] = []): Promise<string> {
+  const g = GRAMMARS[lang];
+  if (!g || !lexicon().available) return english;
+  let out = english;
+  const put = new Set<string>();
+  const alone = async (text: string, to: string, from = lang) => (engine.route(from, to) ? (await forReading(engine.translate(text, from, to))).trim() : "");
+  for (const m of source.matchAll(/(?<![\p{L}'’])(\p{Ll}[\p{Ll}-]{2,}) (de|d'|d’)\s?(\p{Ll}[\p{Ll}-]{2,})(?![\p{L}'’])/gu)) {
+    const [phrase, head, joiner, modifier] = m;
+    if (ARTICLE_WORD.test(modifier) || ARTICLE_WORD.test(head)) continue;
+    const asWords = (await alone(phrase, "en")).replace(/^(?:the|a|an)\s+/i, "");
+    if (!asWords || !new RegExp(`\\b${escape(asWords)}\\b`, "i").test(out)) continue;
+    let whole = compoundOf(g, head, modifier, joiner === "de" ? "de" : "d'");
+    // Another pair of the engine may know the phrase as one word (Catalan's "ninot de neu": snowman).
+    if (!whole && engine.route(lang, "ca") && engine.route("ca", "en")) {
+      const catalan = await alone(phrase, "ca");
+      const through = catalan ? (await alone(catalan, "en", "ca")).replace(/^(?:the|a|an)\s+/i, "").replace(/[*@#]/g, "") : "";
+      const noun = through && !/\bof\b/.test(through) ? wordnetNoun(through) : undefined;
+      if (noun && noun !== asWords.toLowerCase()) whole = noun;
+    }
+    if (!whole) continue;
+    out = out.replace(new RegExp(`\\b${escape(asWords)}\\b`, "gi"), (w) => (/^\p{Lu}/u.test(w) ? whole.charAt(0).toUpperCase() + whole.slice(1) : whole));
+    put.add(whole);
+  }
+  // A word the engine and the dictionaries left as written.
+  for (const word of new Set(out.match(/(?<![\p{L}])\p{Ll}[\p{Ll}]{4,}(?![\p{L}])/gu) ?? [])) {
+    if (!new RegExp(`(?<![\\p{L}])${escape(word)}(?![\\p{L}])`, "iu").test(source) || wordnetNoun(word)) continue;
+    const person = agentNoun(lang, word);
+    if (!person) continue;
+    out = out.replace(new RegExp(`(?<![\\p{L}])${escape(word)}(?![\\p{L}])`, "gu"), person);
+    put.add(person);
+  }
+  for (const name of names) {
+    const place = placeInEnglish(g, name);
+    if (place && place !== name) out = out.replace(new RegExp(`(?<![\\p{L}])${escape(name)}(?![\\p{L}])`, "gu"), place);
+  }
+  return articlesFor(out, put);
+}
