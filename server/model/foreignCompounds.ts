@@ -4,7 +4,7 @@ import { englishFor, germanFor, itemsOf, placeInEnglish } from "./foreignIdea";
 import { FRENCH, GERMAN, ITALIAN, PORTUGUESE, SPANISH, type Grammar } from "./foreignGrammar";
 import { lexicon } from "./lexicon";
 import { en } from "./realise/en";
-import { forReading } from "./translation/unknownWords";
+import { analyse, analyseAll, forReading } from "./translation/unknownWords";
 import type { Translator } from "./translator";
 
 /**
@@ -155,6 +155,31 @@ export function agentNoun(lang: string, word: string): string | undefined {
   return undefined;
 }
 
+/** A present participle's ending of each language, and its verb's endings ("falante": falar). */
+const PARTICIPLE: Record<string, { ending: RegExp; verbs: string[] }> = {
+  es: { ending: /(?:ante|ente|iente)s?$/, verbs: ["ar", "er", "ir"] },
+  pt: { ending: /(?:ante|ente|inte)s?$/, verbs: ["ar", "er", "ir"] },
+  fr: { ending: /(?:ant|ante)s?$/, verbs: ["er", "ir", "re"] },
+};
+
+/**
+ * A word a verb's present participle makes ("um papagaio falante": a talking parrot), which no
+ * dictionary here has: the English verb's "-ing" form, when the verb has an English.
+ */
+export function participleOf(lang: string, word: string): string | undefined {
+  const g = GRAMMARS[lang];
+  const rule = PARTICIPLE[lang];
+  const w = word.toLowerCase();
+  if (!g || !rule || !rule.ending.test(w)) return undefined;
+  const stem = w.replace(rule.ending, "");
+  if (stem.length < 2) return undefined;
+  for (const verb of rule.verbs.map((e) => stem + e)) {
+    const english = englishFor(g, verb, "v");
+    if (english && !/\s/.test(english)) return en.gerund(english);
+  }
+  return undefined;
+}
+
 const ARTICLE_WORD = /^(?:el|la|los|las|le|les|l|un|une|una|unos|unas|o|a|os|as|um|uma|uns|umas|il|lo|gli|des|du)$/i;
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
@@ -198,13 +223,34 @@ export async function wholesInEnglish(source: string, english: string, lang: str
     put.add(whole);
   }
   // A word the engine and the dictionaries left as written.
-  for (const word of new Set(out.match(/(?<![\p{L}])\p{Ll}[\p{Ll}]{4,}(?![\p{L}])/gu) ?? [])) {
-    if (!new RegExp(`(?<![\\p{L}])${escape(word)}(?![\\p{L}])`, "iu").test(source) || wordnetNoun(word)) continue;
+  const left = new Set(out.match(/(?<![\p{L}])\p{Ll}[\p{Ll}]{3,}(?![\p{L}])/gu) ?? []);
+  analyseAll(lang, left);
+  for (const word of left) {
+    if (!new RegExp(`(?<![\\p{L}])${escape(word)}(?![\\p{L}])`, "iu").test(source)) continue;
+    // A word the idea's own analyser knows was translated by the engine: what it wrote stands.
+    if (analyse(lang, word).length) continue;
+    if (wordnetNoun(word)) {
+      // A word the pivot or English happens to spell the same way ("morse", Morse code to Spanish,
+      // a walrus to French): the idea's own dictionary says what it is.
+      const own = englishFor(g, word, "n");
+      if (own && own !== word && wordnetNoun(own)) out = out.replace(new RegExp(`(?<![\\p{L}])${escape(word)}(?![\\p{L}])`, "gu"), own);
+      continue;
+    }
     const person = agentNoun(lang, word);
+    const ing = person ? undefined : participleOf(lang, word);
+    // A participle the idea put after its noun goes before it, as English puts it ("a talking parrot").
+    if (ing) out = out.replace(new RegExp(`\\b((?:[Aa]n?|[Tt]he|his|her|its|their|my|our)\\s+)(\\p{L}+)\\s+${escape(word)}(?![\\p{L}])`, "gu"), (_all, det: string, noun: string) => `${det}${ing} ${noun}`);
+    if (ing) put.add(ing);
     if (!person) continue;
     out = out.replace(new RegExp(`(?<![\\p{L}])${escape(word)}(?![\\p{L}])`, "gu"), person);
     put.add(person);
   }
+  // A dictionary's "tea-pot" is WordNet's "teapot": one word, drawn and told as one thing.
+  out = out.replace(/(?<![\p{L}-])\p{Ll}+(?:[‐-]\p{Ll}+)+(?![\p{L}-])/gu, (w) => {
+    const joined = wordnetSpelling(w);
+    if (joined !== w) put.add(joined);
+    return joined;
+  });
   for (const name of names) {
     const place = placeInEnglish(g, name);
     if (place && place !== name) out = out.replace(new RegExp(`(?<![\\p{L}])${escape(name)}(?![\\p{L}])`, "gu"), place);

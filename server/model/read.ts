@@ -1,7 +1,7 @@
 import { UntranslatedWords } from "./translation/unknownWords";
 import { detectAll, nlp } from "./languageLibraries";
 import { stopWordScore } from "./languageWords";
-import { wholesInEnglish } from "./foreignCompounds";
+import { wholesInEnglish, wordnetSpelling } from "./foreignCompounds";
 import { adjectivesFirst, fillUntranslated, glossIdea, withOwnWords, type Glossed } from "./foreignIdea";
 import { cleanIdea, readIdea, type Entity, type Reading } from "./ideaReader";
 import type { OwnTextStore } from "./ownText";
@@ -131,6 +131,8 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
     const glossed = glossIdea(english, ideaLang);
     if (glossed) ({ english, own: ownWords, women } = glossed);
   }
+  // An own word filed under a dictionary's spelling ("tea-pot") answers to WordNet's ("teapot") too.
+  for (const key of Object.keys(ownWords)) ownWords[wordnetSpelling(key)] ??= ownWords[key];
   const reading: Reading = readIdea(english);
   // "Eine alte Fischerin": a woman, though English says fisherman.
   for (const e of [...reading.heroes, ...reading.companions]) if (women.includes(e.noun)) e.gender = "female";
