@@ -42,6 +42,10 @@ describe("the checker finds what users saw", () => {
     ["fr", "Carl était l'ami d'Greta.", "article", /d'Greta/],
     ["fr", "Greta a souri. Il avait presque fini.", "pronoun", /Greta \(female\): Il/],
     ["pt", "Os vizinhos aclamaron a festa.", "word", /aclamaron/],
+    // A diminutive is Spanish only when the dictionary's own rule makes it from a Spanish word.
+    ["es", "Tomas era un kittenito.", "word", /kittenito/],
+    ["es", "Tomas vio dos birditos.", "word", /birditos/],
+    ["es", "Tomas era un gatitto.", "word", /gatitto/],
     ["pt", "Tess viu uma cão.", "article", /uma cão/],
     ["it", "Carl vide un owl e un sparrow.", "word", /owl|sparrow/],
     ["it", "Greta ha sorriso. Lui era contento.", "pronoun", /Greta \(female\): Lui/],
@@ -78,6 +82,7 @@ describe("the checker passes good text", () => {
     ["de", "Greta erzählte ihm eine lustige Geschichte. Greta umarmte ihn."],
     ["fr", "Un matin, Greta a grimpé sur la colline avec son grand-père. Il portait un cerf-volant rouge, et elle a ri. Il y avait une vieille chouette dans l'arbre."],
     ["es", "Una mañana, Greta subió la colina con su abuelo. Él llevaba una cometa roja, y ella se rio."],
+    ["es", "Tomas era un gatito. Greta tenía dos perritas y un ratoncito."],
     ["pt", "Uma cabra roubou o chapéu de Greta e correu com ele."],
     ["pt", "Uma manhã, Greta subiu a colina com o seu avô. Ele levava uma pipa vermelha, e ela riu."],
     ["it", "Una mattina, Greta salì sulla collina con suo nonno. Lui portava un aquilone rosso, e lei rise."],
