@@ -83,13 +83,27 @@ export function compoundOf(g: Grammar, head: string, modifier: string, joiner = 
     const found = phraseEntry(g, `${h} ${joiner} ${modifier}`) ?? (joiner === "de" && /^[aeiouhéè]/i.test(modifier) ? phraseEntry(g, `${h} d'${modifier}`) : undefined);
     if (found) return found;
   }
-  // The head's English and WordNet's other words for each of its meanings ("custodian": keeper).
   const direct = englishCandidates(g, head.toLowerCase());
-  const heads = [...new Set([...direct, ...direct.flatMap((h) => (lexicon().noun(h.replace(/ /g, "_"))?.senses.slice(0, 3) ?? []).flatMap((x) => x.words))])].filter((w) => !w.startsWith("^")).map((w) => w.replace(/_/g, " "));
   const mods = englishCandidates(g, modifier.toLowerCase());
-  for (const h of heads) for (const m of mods) {
-    const found = wordnetNoun(`${m} ${h}`) ?? wordnetNoun(`${m}${h}`);
-    if (found && found !== h && found !== m) return found;
+  const compound = (h: string, lex?: number) => {
+    for (const m of mods) {
+      const found = wordnetNoun(`${m} ${h}`) ?? wordnetNoun(`${m}${h}`);
+      if (found && found !== h && found !== m && (lex === undefined || lexicon().noun(found.replace(/ /g, "_"))?.senses[0]?.lex === lex)) return found;
+    }
+    return undefined;
+  };
+  for (const h of direct) {
+    const found = compound(h);
+    if (found) return found;
+  }
+  // WordNet's other words for a head's first meaning ("custodian": keeper), when the compound is
+  // the same kind of thing (a person for a person): "doll" is no "bird", whatever slang says.
+  for (const h of direct) {
+    const first = lexicon().noun(h.replace(/ /g, "_"))?.senses[0];
+    for (const other of first?.words.filter((w) => !w.startsWith("^")) ?? []) {
+      const found = compound(other.replace(/_/g, " "), first!.lex);
+      if (found) return found;
+    }
   }
   return undefined;
 }
