@@ -269,5 +269,7 @@ export async function wholesInEnglish(source: string, english: string, lang: str
     const place = placeInEnglish(g, name);
     if (place && place !== name) out = out.replace(new RegExp(`(?<![\\p{L}])${escape(name)}(?![\\p{L}])`, "gu"), place);
   }
+  // "cerca de", "à côté de": English "near" takes no "of" ("a raft near the lake", not a raft that is "near").
+  out = out.replace(/\b(near) of (?=the |a |an |\p{Lu})/giu, "$1 ");
   return articlesFor(out, put);
 }

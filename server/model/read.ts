@@ -121,6 +121,8 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
       if (!(err instanceof UntranslatedWords)) throw err;
       // The words the engine could not read, looked up in the idea's own language's dictionary.
       ({ english, own: ownWords, women } = fillUntranslated(err.partial, err.words, ideaLang));
+      // "A grandfather grumpy": the engine's order stands where no word was filled in, and English puts the adjective first.
+      english = adjectivesFirst(english);
     }
     // "un pompier nommé Tomas": the engine takes the naming participle for an appointment.
     if (NAMING.test(source)) english = english.replace(/\b(?:appointed|nominated|named after|call)\s+(?=\p{Lu})/gu, "named ");

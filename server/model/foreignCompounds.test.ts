@@ -1,0 +1,74 @@
+import { describe, expect, it } from "vitest";
+import { readRequest } from "./read";
+import { en } from "./realise/en";
+import { readTask } from "./task";
+import { translator } from "./translator";
+import { prompt } from "./writerTesting";
+
+// Romance ideas whose words mean more together, or other than word by word: the kinds the world
+// gets from them. None of these words is written anywhere in the reader; the ideas here are not
+// the checker's generated ones (other compounds, other agents, other participles, other cities).
+
+const ROWS: [idea: string, kinds: RegExp[]][] = [
+  ["Un muñeco de nieve encuentra un cachorro perdido al lado del lago.", [/^snowman$/, /^puppy$/]],
+  ["Un hombre de negocios y un pez de colores buscan una isla.", [/^businessman$/, /^goldfish$/]],
+  ["Un caballito de mar quiere ganar el concurso de pasteles.", [/^sea horse$/]],
+  ["Una vieja farera llamada Greta canta en una azotea de Lisboa.", [/^lighthouse keeper$/]],
+  ["Un chien de garde et un ver de terre cherchent un trésor caché dans la forêt.", [/^watchdog$/, /^earthworm$/]],
+  ["Un roi morse et une vieille gardienne de phare nommée Greta apprennent à nager au port.", [/^walrus$/, /^lighthouse keeper$/]],
+  ["Un bonhomme de neige veut gagner le concours de pâtisserie sur un toit de Lisbonne.", [/^snowman$/]],
+  ["Um boneco de neve pinta um arco-íris com um papagaio falante.", [/^snowman$/, /^parrot$/]],
+  ["Uma velha faroleira chamada Greta e um pequeno bule procuram uma ilha.", [/^lighthouse keeper$/, /^teapot$/]],
+];
+
+async function worldOf(idea: string) {
+  const { system, user } = prompt("characters", { title: "A Story", original_prompt: idea });
+  return (await readRequest(readTask(system, user))).world;
+}
+
+describe("a Romance idea's compounds, agents' words and participles, read as they mean", () => {
+  it("has the translation engine the set-up installs", () => {
+    expect(translator().missing).toBe("");
+  });
+
+  it.each(ROWS)("%s", { timeout: 60_000 }, async (idea, kinds) => {
+    const world = await worldOf(idea);
+    const got = world.cast.map((c) => c.kind.en);
+    for (const kind of kinds) expect(got, JSON.stringify(got)).toContainEqual(expect.stringMatching(kind));
+    // No kind is a word of the idea's language left as written, nor English made word by word of a compound.
+    for (const k of got) expect(k).not.toMatch(/\bof\b|muñeco|bonhomme|farera|faroleira|falante|morse|bule|-/);
+  });
+
+  it("names the talking parrot by its participle, before the noun", { timeout: 60_000 }, async () => {
+    const world = await worldOf("Um gato preguiçoso procura uma ilha com um papagaio falante.");
+    const parrot = world.cast.find((c) => c.kind.en === "parrot");
+    expect(parrot?.adjectives.map((a) => a.en)).toContainEqual(expect.stringMatching(/^(?:talking|speaking)$/));
+  });
+
+  it("writes the idea's city as English writes it", { timeout: 60_000 }, async () => {
+    const world = await worldOf("Un bonhomme de neige veut gagner le concours de pâtisserie sur un toit de Lisbonne.");
+    expect(JSON.stringify(world)).not.toMatch(/Lisbonne/);
+    expect(JSON.stringify(world)).toMatch(/Lisbon/);
+  });
+
+  it("leaves a phrase no data names as a whole as the engine read it, and a kind of the same kind", { timeout: 60_000 }, async () => {
+    // "muñeco" is a doll, and a doll is slang for a girl, a "bird": still no snowbird.
+    const world = await worldOf("Un muñeco de nieve y un oso de peluche buscan una isla.");
+    for (const c of world.cast) expect(c.kind.en).not.toMatch(/snowbird|bird/);
+  });
+});
+
+describe("English plurals of compounds the plural list lacks", () => {
+  it.each([
+    ["fireman", "firemen"],
+    ["snowman", "snowmen"],
+    ["policewoman", "policewomen"],
+    ["godchild", "godchildren"],
+    ["human", "humans"],
+    ["talisman", "talismans"],
+    ["caiman", "caimans"],
+    ["lighthouse keeper", "lighthouse keepers"],
+  ])("%s: %s", (one, many) => {
+    expect(en.plural(one)).toBe(many);
+  });
+});
