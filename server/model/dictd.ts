@@ -67,8 +67,8 @@ function readText(c: Chunks, offset: number, length: number): string {
 /** The index's own spelling of a headword: lower case, without full stops or slashes ("jdn./etw. retten" is "jdnetw retten"). */
 const keyOf = (headword: string) => headword.toLowerCase().replace(/[./]/g, "").trim();
 
-/** The start of the first line at or after the key, in an index sorted byte by byte. */
-function firstLine(index: Buffer, want: Buffer): number {
+/** The start of the first line at or after the key, in an index sorted byte by byte (a dictionary's, WordNet's). */
+export function firstLine(index: Buffer, want: Buffer): number {
   let lo = 0;
   let hi = index.length;
   while (lo < hi) {

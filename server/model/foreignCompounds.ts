@@ -1,5 +1,5 @@
 import fs from "node:fs";
-import { dictd } from "./dictd";
+import { dictd, firstLine } from "./dictd";
 import { englishFor, germanFor, itemsOf, placeInEnglish } from "./foreignIdea";
 import { FRENCH, GERMAN, ITALIAN, PORTUGUESE, SPANISH, type Grammar } from "./foreignGrammar";
 import { lexicon } from "./lexicon";
@@ -124,15 +124,7 @@ function nounsStartingWith(word: string): string[] {
   const out: string[] = [];
   for (const prefix of [`${word.replace(/ /g, "_")}_`, word.replace(/ /g, "_")]) {
     const want = Buffer.from(prefix, "utf8");
-    let lo = 0;
-    let hi = nounIndex.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >>> 1;
-      const start = nounIndex.lastIndexOf(10, mid - 1) + 1;
-      if (Buffer.compare(nounIndex.subarray(start, start + want.length), want) < 0) lo = nounIndex.indexOf(10, start) + 1 || nounIndex.length;
-      else hi = start;
-    }
-    for (let at = lo; at < nounIndex.length && nounIndex.subarray(at, at + want.length).equals(want) && out.length < 60; at = nounIndex.indexOf(10, at) + 1 || nounIndex.length) {
+    for (let at = firstLine(nounIndex, want); at < nounIndex.length && nounIndex.subarray(at, at + want.length).equals(want) && out.length < 60; at = nounIndex.indexOf(10, at) + 1 || nounIndex.length) {
       out.push(nounIndex.toString("utf8", at, nounIndex.indexOf(32, at)));
     }
   }
