@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { adjectivesFirst, fillUntranslated } from "./foreignIdea";
 import { readRequest } from "./read";
 import { en } from "./realise/en";
 import { readTask } from "./task";
@@ -19,6 +20,9 @@ const ROWS: [idea: string, kinds: RegExp[]][] = [
   ["Un bonhomme de neige veut gagner le concours de pâtisserie sur un toit de Lisbonne.", [/^snowman$/]],
   ["Um boneco de neve pinta um arco-íris com um papagaio falante.", [/^snowman$/, /^parrot$/]],
   ["Uma velha faroleira chamada Greta e um pequeno bule procuram uma ilha.", [/^lighthouse keeper$/, /^teapot$/]],
+  // Two words a dictionary files as one; a diminutive no dictionary has, by its base.
+  ["Une abeille et un poisson rouge cherchent une île dans la forêt.", [/^bee$/, /^goldfish$/]],
+  ["Un perrito y un gatito buscan una isla en el bosque.", [/^dog$/, /^kitten$/]],
 ];
 
 async function worldOf(idea: string) {
@@ -36,7 +40,7 @@ describe("a Romance idea's compounds, agents' words and participles, read as the
     const got = world.cast.map((c) => c.kind.en);
     for (const kind of kinds) expect(got, JSON.stringify(got)).toContainEqual(expect.stringMatching(kind));
     // No kind is a word of the idea's language left as written, nor English made word by word of a compound.
-    for (const k of got) expect(k).not.toMatch(/\bof\b|muñeco|bonhomme|farera|faroleira|falante|morse|bule|-/);
+    for (const k of got) expect(k).not.toMatch(/\bof\b|muñeco|bonhomme|farera|faroleira|falante|morse|bule|perrito|poisson|-/);
   });
 
   it("names the talking parrot by its participle, before the noun", { timeout: 60_000 }, async () => {
@@ -55,6 +59,17 @@ describe("a Romance idea's compounds, agents' words and participles, read as the
     // "muñeco" is a doll, and a doll is slang for a girl, a "bird": still no snowbird.
     const world = await worldOf("Un muñeco de nieve y un oso de peluche buscan una isla.");
     for (const c of world.cast) expect(c.kind.en).not.toMatch(/snowbird|bird/);
+  });
+});
+
+describe("an adjective the engine left after a noun filled in", () => {
+  it.each([
+    ["A grandfather grumpy finds a chiot stray.", ["chiot"], "fr", /^A grumpy grandfather finds a stray puppy\.$/],
+    // Words that are adverbs too are places and times, not the noun's adjectives.
+    ["Lucía wants to save a chaton near the lake.", ["chaton"], "fr", /^Lucía wants to save a kitten near the lake\.$/],
+    ["Tomas wants to save a gatinho in a roof.", ["gatinho"], "pt", /^Tomas wants to save a kitten in a roof\.$/],
+  ])("%s", (english, words, lang, want) => {
+    expect(adjectivesFirst(fillUntranslated(english, words, lang).english)).toMatch(want);
   });
 });
 

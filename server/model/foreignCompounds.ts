@@ -161,6 +161,17 @@ export function agentNoun(lang: string, word: string): string | undefined {
   return undefined;
 }
 
+/** A diminutive no dictionary has ("perrito"): a little one of its base's English ("little dog"). */
+function diminutiveOf(g: Grammar, word: string): string | undefined {
+  for (const base of bases(word.toLowerCase()).slice(masculines(word).length)) {
+    if (base === word.toLowerCase()) continue;
+    const english = englishFor(g, base, "n");
+    const noun = english && wordnetNoun(wordnetSpelling(english));
+    if (noun) return `little ${noun}`;
+  }
+  return undefined;
+}
+
 /** A present participle's ending of each language, and its verb's endings ("falante": falar). */
 const PARTICIPLE: Record<string, { ending: RegExp; verbs: string[] }> = {
   es: { ending: /(?:ante|ente|iente)s?$/, verbs: ["ar", "er", "ir"] },
@@ -211,6 +222,17 @@ export async function wholesInEnglish(source: string, english: string, lang: str
   let out = english;
   const put = new Set<string>();
   const alone = async (text: string, to: string, from = lang) => (engine.route(from, to) ? (await forReading(engine.translate(text, from, to))).trim() : "");
+  // Two words a dictionary files as one thing ("poisson rouge": Goldfisch, a goldfish).
+  const plain = source.split(/[\s,.;:!?¡¿"“”«»()]+/).filter(Boolean);
+  for (let i = 0; i + 1 < plain.length; i++) {
+    const [a, b] = [plain[i], plain[i + 1]];
+    if (!/^\p{Ll}{3,}$/u.test(a) || !/^\p{Ll}{3,}$/u.test(b) || ARTICLE_WORD.test(a) || ARTICLE_WORD.test(b)) continue;
+    const whole = phraseEntry(g, `${a} ${b}`);
+    const asWords = whole ? (await alone(`${a} ${b}`, "en")).replace(/^(?:the|a|an)\s+/i, "") : "";
+    if (!whole || !asWords || asWords.toLowerCase() === whole || !new RegExp(`\\b${escape(asWords)}\\b`, "i").test(out)) continue;
+    out = out.replace(new RegExp(`\\b${escape(asWords)}\\b`, "gi"), (w) => (/^\p{Lu}/u.test(w) ? whole.charAt(0).toUpperCase() + whole.slice(1) : whole));
+    put.add(whole);
+  }
   for (const m of source.matchAll(/(?<![\p{L}'’])(\p{Ll}[\p{Ll}-]{2,}) (de|d'|d’)\s?(\p{Ll}[\p{Ll}-]{2,})(?![\p{L}'’])/gu)) {
     const [phrase, head, joiner, modifier] = m;
     if (ARTICLE_WORD.test(modifier) || ARTICLE_WORD.test(head)) continue;
@@ -242,7 +264,7 @@ export async function wholesInEnglish(source: string, english: string, lang: str
       if (own && own !== word && wordnetNoun(own)) out = out.replace(new RegExp(`(?<![\\p{L}])${escape(word)}(?![\\p{L}])`, "gu"), own);
       continue;
     }
-    const person = agentNoun(lang, word);
+    const person = agentNoun(lang, word) ?? diminutiveOf(g, word);
     const ing = person ? undefined : participleOf(lang, word);
     // A participle the idea put after its noun goes before it, as English puts it ("a talking parrot").
     if (ing) out = out.replace(new RegExp(`\\b((?:[Aa]n?|[Tt]he|his|her|its|their|my|our)\\s+)(\\p{L}+)\\s+${escape(word)}(?![\\p{L}])`, "gu"), (_all, det: string, noun: string) => `${det}${ing} ${noun}`);

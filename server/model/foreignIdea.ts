@@ -462,8 +462,10 @@ export function adjectivesFirst(text: string, changed?: Set<string>): string {
   return text.replace(/\b(a|an|the|his|her|its|their|my)\s+(\p{L}+)\s+(\p{Ll}+)\b/giu, (all, det: string, noun: string, adj: string) => {
     // Without the words filled in to go by, only a word WordNet knows as nothing but an adjective ("grumpy").
     const onlyAdjective = [...wordClasses(adj)].join() === "a";
-    // After a noun filled in, any word WordNet has as an adjective ("a chiot stray": a stray puppy).
-    if (changed ? !changed.has(adj.toLowerCase()) && !(changed.has(noun.toLowerCase()) && wordClasses(adj).has("a")) : !onlyAdjective) return all;
+    // After a noun filled in, a word WordNet has as an adjective and never as an adverb ("a chiot
+    // stray": a stray puppy; "a kitten near the lake", "a kitten in a tree" stay).
+    const adjectiveNotAdverb = wordClasses(adj).has("a") && !wordClasses(adj).has("r");
+    if (changed ? !changed.has(adj.toLowerCase()) && !(changed.has(noun.toLowerCase()) && adjectiveNotAdverb) : !onlyAdjective) return all;
     const isAdjective = (tagsIn(`a ${adj} thing`, 1).includes("Adjective") && !tagsIn(`it ${adj} things`, 1).includes("Verb")) || wordClasses(adj).has("a");
     const isNoun = !tagsIn(`a ${noun} thing`, 1).includes("Adjective") && tagsIn(`the ${noun}`, 1).includes("Noun");
     if (!isAdjective || !isNoun) return all;
