@@ -197,6 +197,9 @@ export function participleOf(lang: string, word: string): string | undefined {
   return undefined;
 }
 
+/** The most "head de modifier" phrases of one idea put to the engine on their own. */
+const MAX_PHRASES = 12;
+
 const ARTICLE_WORD = /^(?:el|la|los|las|le|les|l|un|une|una|unos|unas|o|a|os|as|um|uma|uns|umas|il|lo|gli|des|du)$/i;
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
@@ -223,7 +226,8 @@ export async function wholesInEnglish(source: string, english: string, lang: str
   const put = new Set<string>();
   const alone = async (text: string, to: string, from = lang) => (engine.route(from, to) ? (await forReading(engine.translate(text, from, to))).trim() : "");
   // Two words a dictionary files as one thing ("poisson rouge": Goldfisch, a goldfish).
-  const plain = source.split(/[\s,.;:!?¡¿"“”«»()]+/).filter(Boolean);
+  // An idea is read in its first few hundred words; a phrase costs the engine a run or three.
+  const plain = source.split(/[\s,.;:!?¡¿"“”«»()]+/).filter(Boolean).slice(0, 300);
   for (let i = 0; i + 1 < plain.length; i++) {
     const [a, b] = [plain[i], plain[i + 1]];
     if (!/^\p{Ll}{3,}$/u.test(a) || !/^\p{Ll}{3,}$/u.test(b) || ARTICLE_WORD.test(a) || ARTICLE_WORD.test(b)) continue;
@@ -233,7 +237,7 @@ export async function wholesInEnglish(source: string, english: string, lang: str
     out = out.replace(new RegExp(`\\b${escape(asWords)}\\b`, "gi"), (w) => (/^\p{Lu}/u.test(w) ? whole.charAt(0).toUpperCase() + whole.slice(1) : whole));
     put.add(whole);
   }
-  for (const m of source.matchAll(/(?<![\p{L}'’])(\p{Ll}[\p{Ll}-]{2,}) (de|d'|d’)\s?(\p{Ll}[\p{Ll}-]{2,})(?![\p{L}'’])/gu)) {
+  for (const m of [...source.matchAll(/(?<![\p{L}'’])(\p{Ll}[\p{Ll}-]{2,}) (de|d'|d’)\s?(\p{Ll}[\p{Ll}-]{2,})(?![\p{L}'’])/gu)].slice(0, MAX_PHRASES)) {
     const [phrase, head, joiner, modifier] = m;
     if (ARTICLE_WORD.test(modifier) || ARTICLE_WORD.test(head)) continue;
     const asWords = (await alone(phrase, "en")).replace(/^(?:the|a|an)\s+/i, "");
