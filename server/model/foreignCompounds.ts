@@ -42,7 +42,7 @@ const masculines = (w: string): string[] => [w, w.replace(/enne$/, "en"), w.repl
 const bases = (w: string): string[] => [...masculines(w), w.replace(/(?:c?ecit|cit|it|ill|z?inh)([oa])(s?)$/, "$1$2")];
 
 /** Every English noun a lemma's entries give, and the English of its German, best first. */
-export function englishCandidates(g: Grammar, word: string): string[] {
+function englishCandidates(g: Grammar, word: string): string[] {
   const out = new Set<string>();
   for (const lemma of new Set([word, ...g.readings(word, false).filter((r) => r.pos === "n").map((r) => r.lemma), ...bases(word)])) {
     const best = englishFor(g, lemma, "n");
