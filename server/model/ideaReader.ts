@@ -142,10 +142,14 @@ function mendVerbs(terms: Term[]): void {
   // bare word that is a verb for "they", before "for", "to", an article or a preposition, is their verb.
   const and = terms.findIndex((t) => t.normal === "and");
   if (and > 0 && !terms.slice(0, and).some((t) => t.tags.has("Verb") && !t.tags.has("Gerund"))) {
+    // "a dragon who cannot breathe fire look for…": the verb of the second subject's own clause is not theirs.
+    let relative: "none" | "open" | "done" = "none";
     for (let i = and + 2; i < terms.length - 1; i++) {
       const t = terms[i];
       const after = terms[i + 1];
-      if (t.tags.has("Verb")) break;
+      if (/^(who|that|which)$/.test(t.normal) && relative === "none") relative = "open";
+      else if (t.tags.has("Verb") && relative === "open") relative = t.tags.has("Auxiliary") || t.tags.has("Modal") ? "open" : "done";
+      else if (t.tags.has("Verb")) break;
       if (!isNoun(terms[i - 1]) || !isNoun(t) || isProper(t) || /s$/.test(t.normal)) continue;
       if (!(isDet(after) || after.normal === "to" || after.tags.has("Preposition"))) continue;
       if ((nlp(`they ${t.normal}`).verbs().json() as unknown[]).length) {
@@ -422,7 +426,9 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
     }
     for (const p of phrases) {
       const e = p.entity;
-      const prep = terms[p.start - 1]?.normal;
+      // "inside of a hollow tree", "near of the lake" (as an engine puts "à côté du lac"): the preposition before "of" places it.
+      const before = terms[p.start - 1]?.normal;
+      const prep = before === "of" && LOCATIVE.has(terms[p.start - 2]?.normal ?? "") ? terms[p.start - 2].normal : before;
       const inRelative = relAt >= 0 && p.start > relAt && (mainVerb < 0 || p.start < mainVerb);
       const isSubject = !inRelative && (mainVerb < 0 ? true : p.end <= mainVerb && (relAt < 0 || p.end <= relAt));
       // "learns to ice-skate": "to" after a wish starts a verb, not a place.
