@@ -9,7 +9,7 @@ import { ProviderError } from "./providerErrors";
 import type { CastEntry, Task } from "./task";
 import { languageCode, translator, type Translator } from "./translator";
 import { buildWorld } from "./world/build";
-import { mendIdeaEnglish, sexesOfPersonWords } from "./translation/ideaEnglish";
+import { mendIdeaEnglish, sexesOfPersonWords, wordsAfterArticles } from "./translation/ideaEnglish";
 
 /**
  * The first step: a request's idea read into a world. An idea in another language is put into
@@ -98,12 +98,17 @@ export interface ReadOptions {
   store?: OwnTextStore;
 }
 
-/**
- * An idea put into English for the reader: through the translation engine where it reads the
- * idea's language (the words it cannot read filled in from dictionaries), else word by word, with
- * the idea's own word for each English lemma and the words it wrote as a woman's.
- */
-export async function ideaInEnglish(idea: string, ideaLang: string, engine: Translator = translator()): Promise<Glossed> {
+/** The Romance words that give a name ("nommé", "llamada", "chamado", "chiamata"), before the name they give. */
+const NAMING = /\b(?:nommée?|appelée?|llamad[oa]|chamad[oa]|chiamat[oa])\s+\p{Lu}/u;
+
+/** The world of a request, and the language to answer in. */
+export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<BookRequest> {
+  const engine = opts.engine ?? translator();
+  const lang = task.language ? (languageCode(task.language) ?? unknownLanguage(task.language)) : "en";
+  const idea = ideaOf(task);
+  const own = worldOfOwnText(idea, opts.store);
+  if (own && !task.cast.length) return { world: own, lang, ideaLang: String(own.ideaLang) };
+  const ideaLang = ideaLanguage(idea, engine);
   let english = cleanIdea(idea);
   let ownWords: Glossed["own"] = {};
   let women: string[] = [];
@@ -116,29 +121,20 @@ export async function ideaInEnglish(idea: string, ideaLang: string, engine: Tran
       // The words the engine could not read, looked up in the idea's own language's dictionary.
       ({ english, own: ownWords, women } = fillUntranslated(err.partial, err.words, ideaLang));
     }
+    // "un pompier nommé Tomas": the engine takes the naming participle for an appointment.
+    if (NAMING.test(source)) english = english.replace(/\b(?:appointed|nominated|named after|call)\s+(?=\p{Lu})/gu, "named ");
+    // What the engine makes of the idea's own constructions, mended for the reader (a name given, "cannot", where a place is).
     english = mendIdeaEnglish(source, english, ideaLang);
   } else if (ideaLang !== "en") {
     // No engine reads the idea's language here: read it word by word, keeping its own words.
     const glossed = glossIdea(english, ideaLang);
     if (glossed) ({ english, own: ownWords, women } = glossed);
   }
-  return { english, own: ownWords, women };
-}
-
-/** The world of a request, and the language to answer in. */
-export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<BookRequest> {
-  const engine = opts.engine ?? translator();
-  const lang = task.language ? (languageCode(task.language) ?? unknownLanguage(task.language)) : "en";
-  const idea = ideaOf(task);
-  const own = worldOfOwnText(idea, opts.store);
-  if (own && !task.cast.length) return { world: own, lang, ideaLang: String(own.ideaLang) };
-  const ideaLang = ideaLanguage(idea, engine);
-  const { english, own: ownWords, women } = await ideaInEnglish(idea, ideaLang, engine);
   const reading: Reading = readIdea(english);
   // "Eine alte Fischerin": a woman, though English says fisherman.
   for (const e of [...reading.heroes, ...reading.companions]) if (women.includes(e.noun)) e.gender = "female";
   // "Un panadero": a man, though English says baker; the word's own sex holds over a name guessed for it.
-  const sexes = sexesOfPersonWords(cleanIdea(idea), ideaLang);
+  const sexes = await personSexes(cleanIdea(idea), ideaLang, engine);
   for (const e of [...reading.heroes, ...reading.companions]) e.gender ??= sexes[e.noun] ?? sexes[e.noun.split(" ").pop() ?? ""];
   const details = detailsOf(task);
   const location = task.options.location && !/^\s*not specified\s*$/i.test(task.options.location) ? task.options.location : undefined;
@@ -153,6 +149,23 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
     idea: english,
   }), ownWords);
   return { world, lang, ideaLang };
+}
+
+/** The sex each person word of a Romance idea gives by its gender, its words put into English by the engine where it can and by the dictionary. */
+async function personSexes(idea: string, ideaLang: string, engine: Translator): Promise<Record<string, "female" | "male">> {
+  const words = wordsAfterArticles(idea, ideaLang).map((w) => w.word);
+  if (!words.length) return {};
+  let english: string[] = [];
+  if (engine.available && engine.route(ideaLang, "en")) {
+    try {
+      english = (await engine.translate(words.join("\n"), ideaLang, "en")).split("\n");
+    } catch (err) {
+      if (!(err instanceof UntranslatedWords)) throw err;
+      // The words it could not read stay as written, and the dictionary answers for them.
+      english = err.partial.split("\n");
+    }
+  }
+  return sexesOfPersonWords(idea, ideaLang, english.length === words.length ? english : []);
 }
 
 function unknownLanguage(name: string): never {

@@ -7,19 +7,16 @@ import { baseForms, sameWords, wordClasses } from "./wordnet";
 
 /**
  * What the translation engine makes of a Romance idea's own constructions, mended so that the
- * English reader reads the idea as its writer meant it: the naming participle ("llamada Ines" is
- * no "call"), "saber" + infinitive ("no sabe echar fuego": cannot), a causative "faire voler"
- * (fly), "soñar con"/"sonhar em" (dream of), the place "à"/"au" names where the verb does not go
- * anywhere ("apprend à nager au port": at the harbour), the personal "a" before a being ("rescatar
- * a un gato"), an adjective the engine left after a noun it did not know, and a place's name
- * written as English writes it ("Lisbonne": Lisbon). The words themselves come from WordNet and
- * the dictionaries; the rules are the languages' grammar, not the ideas'.
+ * English reader reads the idea as its writer meant it: "saber" + infinitive ("no sabe echar
+ * fuego": cannot), a causative "faire voler" (fly), "soñar con"/"sonhar em" (dream of), "à côté
+ * de"/"à l'intérieur de" (near, inside), the place "à"/"au" names where the verb goes nowhere
+ * ("apprend à nager au port": at the harbour), the personal "a" before a being ("rescatar a un
+ * gato"), an adjective left after its noun, and a place's name as English writes it ("Lisbonne":
+ * Lisbon). The words come from WordNet, the tagger and the dictionaries; the rules are the
+ * languages' grammar, not the ideas'.
  */
 
 const GRAMMARS: Record<string, Grammar> = { es: SPANISH, fr: FRENCH, pt: PORTUGUESE, it: ITALIAN };
-
-/** The Romance words that give a name ("nommé", "llamada", "chamado", "chiamata"), before the name they give. */
-const NAMING = /\b(?:nommée?|appelée?|llamad[oa]|chamad[oa]|chiamat[oa])\s+\p{Lu}/u;
 
 const isVerb = (w: string) => wordClasses(w).has("v");
 const isNoun = (w: string) => wordClasses(w).has("n");
@@ -38,9 +35,11 @@ const isPreposition = (w: string) => ((nlp(`it is ${w} the box`).json() as { ter
 function adjectiveBeforeNoun(text: string): string {
   return text.replace(/\b(an?|the|his|her|its|their|my)\s+(\p{Ll}+)\s+(\p{Ll}+)(?=(\s+\p{L}+|[.,;!?]|$))/giu, (all, det: string, noun: string, word: string, after: string) => {
     // "a stray star" already reads as English does; "near", "inside" place what follows.
-    if (/^(named|called|who|that|which|and|or)$/.test(word) || !isNoun(noun) || isPreposition(word) || wordClasses(word).has("r")) return all;
+    if (/^(named|called|who|that|which|and|or)$/.test(word) || isPreposition(word) || wordClasses(word).has("r")) return all;
     const next = after.trim().toLowerCase();
     const tags = ((nlp(`${det} ${noun} ${word}${after}`).json() as { terms: { tags: string[] }[] }[])[0]?.terms ?? []).map((t) => t.tags);
+    // A noun WordNet lacks ("arrantzale", a pivot's word) is a noun when the tagger says so.
+    if (!isNoun(noun) && !(wordClasses(noun).size === 0 && tags[1]?.includes("Noun"))) return all;
     if (tags[1]?.includes("Adjective") && tags[2]?.includes("Noun")) return all;
     const ends = !/\p{L}/u.test(next) || /^(and|or|to)$/.test(next) || (next !== "of" && isPreposition(next)) || (/s$/.test(next) && isVerb(next) && !isAdjective(next));
     if (!ends) return all;
@@ -91,8 +90,6 @@ function placeNames(source: string, text: string, lang: string): string {
 /** The engine's English of a non-English idea, mended where it misreads the idea's grammar. */
 export function mendIdeaEnglish(source: string, english: string, lang: string): string {
   let out = english.replace(/\s{2,}/g, " ");
-  // "un pompier nommé Tomas", "una amiga llamada Ines": the engine takes the participle for an appointment or a call.
-  if (NAMING.test(source)) out = out.replace(/\b(?:appointed|nominated|named after|call|calls|called)\s+(?=\p{Lu})/gu, "named ");
   // "à l'intérieur d'un arbre", "à côté du lac": inside a tree, near the lake.
   out = out.replace(/\b(inside|outside|near) of\b/gi, "$1");
   // "no sabe echar fuego", "ne sait pas cracher": knowing how to is being able to.
@@ -115,24 +112,37 @@ const ARTICLE_SEX: Record<string, Record<string, "male" | "female">> = {
   it: { un: "male", uno: "male", il: "male", lo: "male", una: "female", la: "female" },
 };
 
+/** The words of a Romance idea right after an article, with the sex the article gives ("un panadero": panadero, male). */
+export function wordsAfterArticles(source: string, lang: string): { word: string; sex: "male" | "female" }[] {
+  const articles = ARTICLE_SEX[lang];
+  if (!articles) return [];
+  const words = source.toLowerCase().match(/[\p{L}'’-]+/gu) ?? [];
+  const out: { word: string; sex: "male" | "female" }[] = [];
+  words.forEach((w, i) => {
+    // The noun may follow a word that describes it: "un pequeño ratón", "une vieille pêcheuse".
+    const sex = articles[words[i - 1] ?? ""] ?? articles[words[i - 2] ?? ""];
+    if (sex && !articles[w]) out.push({ word: w, sex });
+  });
+  return out;
+}
+
 /**
  * The sex a Romance idea gives a person by its word's gender ("un panadero": a man; "una
  * panadera": a woman), for the English words of those persons that say no sex of their own
- * ("baker", "captain"). Animals and things keep their grammatical gender to themselves.
+ * ("baker", "captain"): each word's English as the dictionary gives it and, when given, as the
+ * engine put it (`engine`, the same words in order). Animals and things keep their grammatical
+ * gender to themselves.
  */
-export function sexesOfPersonWords(source: string, lang: string): Record<string, "male" | "female"> {
+export function sexesOfPersonWords(source: string, lang: string, engine: string[] = []): Record<string, "male" | "female"> {
   const g = GRAMMARS[lang];
-  const articles = ARTICLE_SEX[lang];
   const out: Record<string, "male" | "female"> = {};
-  if (!g || !articles) return out;
-  const words = source.toLowerCase().match(/[\p{L}'’-]+/gu) ?? [];
-  words.forEach((w, i) => {
-    const sex = articles[words[i - 1] ?? ""] ?? articles[words[i - 2] ?? ""];
-    if (!sex) return;
-    const english = englishFor(g, w, "n");
-    const info = english ? classify(english) : undefined;
-    if (!english || !info || info.category !== "person" || info.gender) return;
-    out[english.toLowerCase()] ??= sex;
+  if (!g) return out;
+  wordsAfterArticles(source, lang).forEach(({ word, sex }, i) => {
+    for (const english of [engine[i], englishFor(g, word, "n")]) {
+      const key = english?.trim().toLowerCase();
+      const info = key && !/\s/.test(key) ? classify(key) : undefined;
+      if (key && info?.category === "person" && !info.gender) out[key] ??= sex;
+    }
   });
   return out;
 }

@@ -235,8 +235,10 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     if (prep === "object" && !towards && !setting) setting = place.id;
     previous = place;
   }
-  // "A mother duck crosses the big river": a place crossed is beside them from the start.
-  if (!setting && destination && /^(cross|explore|clean|paint|guard|protect|save|build|decorate)$/.test(goalVerb)) {
+  // "A mother duck crosses the big river": a place crossed is beside them from the start; so is
+  // one the goal is "across" or "through" ("flies a kite across the valley"): it is where they are.
+  const crossed = places.find((p) => p.id === destination && /^(across|through|over|along)$/.test(p.prep));
+  if (!setting && destination && (/^(cross|explore|clean|paint|guard|protect|save|build|decorate)$/.test(goalVerb) || crossed)) {
     setting = destination;
     destination = undefined;
   }
