@@ -165,7 +165,7 @@ async function personSexes(idea: string, ideaLang: string, engine: Translator): 
       english = err.partial.split("\n");
     }
   }
-  return sexesOfPersonWords(idea, ideaLang, english.length === words.length ? english : []);
+  return sexesOfPersonWords(idea, ideaLang, english.length === words.length ? Object.fromEntries(words.map((w, i) => [w, english[i]])) : {});
 }
 
 function unknownLanguage(name: string): never {

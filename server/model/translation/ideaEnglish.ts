@@ -20,7 +20,8 @@ const GRAMMARS: Record<string, Grammar> = { es: SPANISH, fr: FRENCH, pt: PORTUGU
 
 const isVerb = (w: string) => wordClasses(w).has("v");
 const isNoun = (w: string) => wordClasses(w).has("n");
-const isAdjective = (w: string) => wordClasses(w).has("a");
+/** An adjective as written, not an inflection of one ("goes" is no form of the adjective "go"). */
+const isAdjective = (w: string) => baseForms(w).some((b) => b.cls === "a" && b.inflection === "base");
 
 /** A verb whose commonest sense is going or coming somewhere: its "to" names where it goes. */
 function goesSomewhere(verb: string): boolean {
@@ -62,12 +63,12 @@ function verbBefore(text: string, at: number): string | undefined {
 /** "to the port" after a verb that goes nowhere is where it happens; "to a small cat" after Spanish's personal "a" is the object. */
 function placesAndObjects(source: string, text: string, lang: string): string {
   const personalA = lang === "es" && /\b(?:a|al)\s+(?:un|una|la|el|los|las)?\s*\p{L}/u.test(source);
-  return text.replace(/\bto\s+(the|a|an)\s+((?:\p{Ll}+\s+){0,3})/gu, (all, det: string, words: string, offset: number) => {
+  return text.replace(/\bto\s+(the|a|an)\s+(\p{Ll}+(?:\s+\p{Ll}+){0,3})/gu, (all, det: string, words: string, offset: number) => {
     const verb = verbBefore(text, offset);
     if (!verb || goesSomewhere(verb)) return all;
     // The phrase's head: past the words that describe it ("to a small cat", "to the old bridge").
-    const list = words.trim().split(/\s+/);
-    const head = list.find((w) => !(isAdjective(w) && list.indexOf(w) < list.length - 1 && !isPreposition(w))) ?? list[0];
+    const terms = ((nlp(`${det} ${words}`).json() as { terms: { normal: string; tags: string[] }[] }[])[0]?.terms ?? []).slice(1);
+    const head = terms.find((t) => t.tags.includes("Noun"))?.normal ?? words.split(/\s+/)[0];
     const kind = classify(head)?.category;
     if (kind === "person" || kind === "animal" || kind === "creature") return personalA ? `${det} ${words}` : all;
     return `at ${det} ${words}`;
@@ -130,15 +131,15 @@ export function wordsAfterArticles(source: string, lang: string): { word: string
  * The sex a Romance idea gives a person by its word's gender ("un panadero": a man; "una
  * panadera": a woman), for the English words of those persons that say no sex of their own
  * ("baker", "captain"): each word's English as the dictionary gives it and, when given, as the
- * engine put it (`engine`, the same words in order). Animals and things keep their grammatical
- * gender to themselves.
+ * engine put it (`engine`, by the idea's word). Animals and things keep their grammatical gender
+ * to themselves.
  */
-export function sexesOfPersonWords(source: string, lang: string, engine: string[] = []): Record<string, "male" | "female"> {
+export function sexesOfPersonWords(source: string, lang: string, engine: Record<string, string> = {}): Record<string, "male" | "female"> {
   const g = GRAMMARS[lang];
   const out: Record<string, "male" | "female"> = {};
   if (!g) return out;
-  wordsAfterArticles(source, lang).forEach(({ word, sex }, i) => {
-    for (const english of [engine[i], englishFor(g, word, "n")]) {
+  wordsAfterArticles(source, lang).forEach(({ word, sex }) => {
+    for (const english of [engine[word], englishFor(g, word, "n")]) {
       const key = english?.trim().toLowerCase();
       const info = key && !/\s/.test(key) ? classify(key) : undefined;
       if (key && info?.category === "person" && !info.gender) out[key] ??= sex;
