@@ -87,9 +87,12 @@ function termsOf(text: string, lex: Lexicon): Term[][] {
         if (!tags.has("ProperNoun")) tags.add("SentenceStart");
       }
       return { text: t.text, normal: t.normal, tags, pre: t.pre, post: t.post };
-    }),
+    }).map(placingBeforeOf),
   );
 }
+
+/** "inside of an old barn": a word that places something, before "of", is its preposition (the tagger may say adjective). */
+const placingBeforeOf = (t: Term, i: number, all: Term[]): Term => (LOCATIVE.has(t.normal) && all[i + 1]?.normal === "of" ? { ...t, tags: new Set(["Preposition"]) } : t);
 
 /** A word in -s, -ed or -ing that the tagger takes for a verb form on its own ("dreams", "sailed"), not "king" or "news". */
 function inflected(word: string): boolean {
@@ -424,7 +427,7 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
     let relEnd = Infinity;
     if (relAt >= 0 && verbAt > relAt) {
       // The clause runs to the next finite verb, which is the subject's own ("who cannot swim build a raft": right after the clause's verb, a bare one is theirs).
-      const next = terms.findIndex((t, i) => i > verbAt && t.tags.has("Verb") && !t.tags.has("Auxiliary") && !t.tags.has("Gerund") && !(t.tags.has("Infinitive") && !(terms[i - 1]?.tags.has("Verb") && !terms[i - 1].tags.has("Auxiliary"))) && terms[i - 1]?.normal !== "to" && !phrases.some((p) => i >= p.start && i < p.end));
+      const next = terms.findIndex((t, i) => i > verbAt && t.tags.has("Verb") && !t.tags.has("Auxiliary") && !t.tags.has("Gerund") && !(t.tags.has("Infinitive") && (terms[i - 1]?.tags.has("Auxiliary") || terms[i - 1]?.tags.has("Negative") || /^(and|or)$/.test(terms[i - 1]?.normal ?? ""))) && terms[i - 1]?.normal !== "to" && !phrases.some((p) => i >= p.start && i < p.end));
       // "a magician who cannot fly and a turtle look for…": a second subject after "and" ends it.
       const andAt = terms.findIndex((t, i) => i > verbAt && (next < 0 || i < next) && t.normal === "and" && Boolean(terms[i + 1] && isDet(terms[i + 1])));
       const clauseEnd = andAt > 0 ? andAt : next > verbAt ? next : terms.length;
