@@ -7,17 +7,16 @@
  */
 export const STILL_OPEN: Record<string, number> = {
   // The checker's shares: findings of every kind, all languages a share's books are told in.
-  "checker es 1": 1,
-  "checker es 2": 6,
+  "checker es 2": 5,
   "checker de 2": 2,
-  "checker fr 1": 46,
-  "checker fr 2": 19,
-  "checker pt 1": 3,
-  "checker pt 2": 19,
+  "checker fr 1": 4,
+  "checker fr 2": 7,
+  "checker pt 1": 2,
+  "checker pt 2": 17,
   // The pictures of the books: mismatches of every kind.
   "pictures es": 19,
-  "pictures fr": 75,
-  "pictures pt": 27,
+  "pictures fr": 38,
+  "pictures pt": 20,
 };
 
 /** The most findings a share may have, and the line its test prints beside its table. */
