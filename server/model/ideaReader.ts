@@ -87,9 +87,12 @@ function termsOf(text: string, lex: Lexicon): Term[][] {
         if (!tags.has("ProperNoun")) tags.add("SentenceStart");
       }
       return { text: t.text, normal: t.normal, tags, pre: t.pre, post: t.post };
-    }),
+    }).map(placingBeforeOf),
   );
 }
+
+/** "inside of an old barn": a word that places something, before "of", is its preposition (the tagger may say adjective). */
+const placingBeforeOf = (t: Term, i: number, all: Term[]): Term => (LOCATIVE.has(t.normal) && all[i + 1]?.normal === "of" ? { ...t, tags: new Set(["Preposition"]) } : t);
 
 /** A word in -s, -ed or -ing that the tagger takes for a verb form on its own ("dreams", "sailed"), not "king" or "news". */
 function inflected(word: string): boolean {
@@ -141,12 +144,20 @@ function mendVerbs(terms: Term[]): void {
   // "A walrus king and a clumsy robot look for a treasure": after two subjects joined by "and", a
   // bare word that is a verb for "they", before "for", "to", an article or a preposition, is their verb.
   const and = terms.findIndex((t) => t.normal === "and");
-  if (and > 0 && !terms.slice(0, and).some((t) => t.tags.has("Verb") && !t.tags.has("Gerund"))) {
+  // A verb in the first subject's own clause ("a magician who cannot fly and a turtle…") is not the subjects' verb.
+  const firstRelative = terms.findIndex((t, i) => i < and && /^(who|that|which)$/.test(t.normal));
+  if (and > 0 && !terms.slice(0, firstRelative >= 0 ? firstRelative : and).some((t) => t.tags.has("Verb") && !t.tags.has("Gerund"))) {
+    // "a dragon who cannot breathe fire look for…": the verb of the second subject's own clause is not theirs.
+    let relative: "none" | "open" | "done" = "none";
     for (let i = and + 2; i < terms.length - 1; i++) {
       const t = terms[i];
       const after = terms[i + 1];
-      if (t.tags.has("Verb")) break;
-      if (!isNoun(terms[i - 1]) || !isNoun(t) || isProper(t) || /s$/.test(t.normal)) continue;
+      if (/^(who|that|which)$/.test(t.normal) && relative === "none") relative = "open";
+      else if (t.tags.has("Verb") && relative === "open") relative = t.tags.has("Auxiliary") || t.tags.has("Modal") ? "open" : "done";
+      else if (t.tags.has("Verb")) break;
+      // Past the clause's own verb ("who cannot swim build a ship"), the next word may be theirs.
+      const clauseVerbBefore = relative === "done" && terms[i - 1].tags.has("Verb");
+      if ((!isNoun(terms[i - 1]) && !clauseVerbBefore) || !isNoun(t) || isProper(t) || /s$/.test(t.normal)) continue;
       if (!(isDet(after) || after.normal === "to" || after.tags.has("Preposition"))) continue;
       if ((nlp(`they ${t.normal}`).verbs().json() as unknown[]).length) {
         t.tags = new Set(["Verb", "PresentTense"]);
@@ -413,18 +424,24 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
     // The relative clause of the subject ("who loves painting") belongs to the subject, not the goal.
     const relAt = terms.findIndex((t) => t.normal === "who" || t.normal === "that" || t.normal === "which");
     let mainVerb = verbAt;
+    let relEnd = Infinity;
     if (relAt >= 0 && verbAt > relAt) {
-      // The clause runs to the next finite verb, which is the subject's own.
-      const next = terms.findIndex((t, i) => i > verbAt && t.tags.has("Verb") && !t.tags.has("Auxiliary") && !t.tags.has("Gerund") && !t.tags.has("Infinitive") && terms[i - 1]?.normal !== "to" && !phrases.some((p) => i >= p.start && i < p.end));
-      const clauseEnd = next > verbAt ? next : terms.length;
+      // The clause runs to the next finite verb, which is the subject's own ("who cannot swim build a raft": right after the clause's verb, a bare one is theirs).
+      const next = terms.findIndex((t, i) => i > verbAt && t.tags.has("Verb") && !t.tags.has("Auxiliary") && !t.tags.has("Gerund") && !(t.tags.has("Infinitive") && (terms[i - 1]?.tags.has("Auxiliary") || terms[i - 1]?.tags.has("Negative") || /^(and|or)$/.test(terms[i - 1]?.normal ?? ""))) && terms[i - 1]?.normal !== "to" && !phrases.some((p) => i >= p.start && i < p.end));
+      // "a magician who cannot fly and a turtle look for…": a second subject after "and" ends it.
+      const andAt = terms.findIndex((t, i) => i > verbAt && (next < 0 || i < next) && t.normal === "and" && Boolean(terms[i + 1] && isDet(terms[i + 1])));
+      const clauseEnd = andAt > 0 ? andAt : next > verbAt ? next : terms.length;
       reading.traits.push(terms.slice(verbAt, clauseEnd).map((t) => t.text.replace(/[,;:.!?]+$/, "")).join(" ").replace(/^(is|was)\s+/, ""));
       mainVerb = next > verbAt ? next : -1;
+      relEnd = andAt > 0 ? andAt : mainVerb < 0 ? Infinity : mainVerb;
     }
     for (const p of phrases) {
       const e = p.entity;
-      const prep = terms[p.start - 1]?.normal;
-      const inRelative = relAt >= 0 && p.start > relAt && (mainVerb < 0 || p.start < mainVerb);
-      const isSubject = !inRelative && (mainVerb < 0 ? true : p.end <= mainVerb && (relAt < 0 || p.end <= relAt));
+      // "inside of a hollow tree", "near of the lake" (as an engine puts "à côté du lac"): the preposition before "of" places it.
+      const before = terms[p.start - 1]?.normal;
+      const prep = before === "of" && LOCATIVE.has(terms[p.start - 2]?.normal ?? "") ? terms[p.start - 2].normal : before;
+      const inRelative = relAt >= 0 && p.start > relAt && p.start < relEnd;
+      const isSubject = !inRelative && (mainVerb < 0 ? true : p.end <= mainVerb && (relAt < 0 || p.end <= relAt || p.start >= relEnd));
       // "learns to ice-skate": "to" after a wish starts a verb, not a place.
       const locative = Boolean(prep && LOCATIVE.has(prep) && !(prep === "to" && WANTS.has(infinitiveOf(terms[p.start - 2] ?? terms[p.start - 1]))));
       if (prep === "to" && !locative) continue;

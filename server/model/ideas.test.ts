@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { readIdea } from "./ideaReader";
+import { readRequest } from "./read";
 import { lexicon, makeLexicon } from "./lexicon";
 import { CHARACTERS_SCHEMA } from "../../common/modelSchemas";
 import { en } from "./realise/en";
@@ -136,5 +137,27 @@ describe("the subject and verb of an idea whose places stand between them", () =
     const story = await ask("no-chapter-story", { minWords: "300", maxWords: "450", data });
     expect(story).toMatch(/contest of cakes/);
     expect(story).not.toMatch(/cakeses/);
+  });
+});
+
+describe("who an idea's heroes are and where it is set, past a clause of the first hero's own", () => {
+  const worldOfIdea = async (idea: string) => {
+    const c = prompt("characters", { title: "", original_prompt: idea });
+    return (await readRequest(readTask(c.system, c.user))).world;
+  };
+  it.each([
+    // A second subject after the first one's "who" clause is a hero too, and so is one with a clause of its own.
+    ["A wizard who cannot swim and a tortoise build a boat on the island", ["wizard", "tortoise"], "build", "island"],
+    ["A baker and a fox who cannot sing paint a fence near the mill", ["baker", "fox"], "paint", "mill"],
+    // "inside of": the preposition before "of" places it.
+    ["A mole finds a lost key inside of an old barn", ["mole"], "find", "barn"],
+    // A choir or a chorus is something one is in, not where; the valley crossed is where they are.
+    ["A goat sings in the chorus of the village in the valley", ["goat"], "sing", "valley"],
+    ["A heron wants to fly a blue kite across the marsh", ["heron"], "fly", "marsh"],
+  ])("%s", async (idea, heroes, verb, setting) => {
+    const world = await worldOfIdea(idea);
+    expect(world.heroes.map((id) => world.cast.find((c) => c.id === id)!.kind.en), JSON.stringify(world.cast.map((c) => [c.kind.en, c.role]))).toEqual(heroes);
+    expect(world.goal.clause.verb.lemma.en).toBe(verb);
+    expect(world.places.find((p) => p.id === world.setting)?.kind.en, JSON.stringify(world.places)).toBe(setting);
   });
 });

@@ -10,6 +10,7 @@ import { ProviderError } from "./providerErrors";
 import type { CastEntry, Task } from "./task";
 import { languageCode, translator, type Translator } from "./translator";
 import { buildWorld } from "./world/build";
+import { mendIdeaEnglish, sexesOfPersonWords, wordsAfterArticles } from "./translation/ideaEnglish";
 
 /**
  * The first step: a request's idea read into a world. An idea in another language is put into
@@ -128,6 +129,8 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
     if (NAMING.test(source)) english = english.replace(/\b(?:appointed|nominated|named after|call)\s+(?=\p{Lu})/gu, "named ");
     // "un muñeco de nieve" is a snowman, "Lisbonne" Lisbon: words read as wholes, names of places in English.
     english = await wholesInEnglish(source, english, ideaLang, engine, names);
+    // What the engine makes of the idea's own constructions, mended for the reader (a name given, "cannot", where a place is).
+    english = mendIdeaEnglish(source, english, ideaLang);
   } else if (ideaLang !== "en") {
     // No engine reads the idea's language here: read it word by word, keeping its own words.
     const glossed = glossIdea(english, ideaLang);
@@ -138,6 +141,9 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
   const reading: Reading = readIdea(english);
   // "Eine alte Fischerin": a woman, though English says fisherman.
   for (const e of [...reading.heroes, ...reading.companions]) if (women.includes(e.noun)) e.gender = "female";
+  // "Un panadero": a man, though English says baker; the word's own sex holds over a name guessed for it.
+  const sexes = await personSexes(cleanIdea(idea), ideaLang, engine);
+  for (const e of [...reading.heroes, ...reading.companions]) e.gender ??= sexes[e.noun] ?? sexes[e.noun.split(" ").pop() ?? ""];
   const details = detailsOf(task);
   const location = task.options.location && !/^\s*not specified\s*$/i.test(task.options.location) ? task.options.location : undefined;
   const world = withOwnWords(buildWorld(reading, {
@@ -151,6 +157,23 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
     idea: english,
   }), ownWords);
   return { world, lang, ideaLang };
+}
+
+/** The sex each person word of a Romance idea gives by its gender, its words put into English by the engine where it can and by the dictionary. */
+async function personSexes(idea: string, ideaLang: string, engine: Translator): Promise<Record<string, "female" | "male">> {
+  const words = wordsAfterArticles(idea, ideaLang).map((w) => w.word);
+  if (!words.length) return {};
+  let english: string[] = [];
+  if (engine.available && engine.route(ideaLang, "en")) {
+    try {
+      english = (await engine.translate(words.join("\n"), ideaLang, "en")).split("\n");
+    } catch (err) {
+      if (!(err instanceof UntranslatedWords)) throw err;
+      // The words it could not read stay as written, and the dictionary answers for them.
+      english = err.partial.split("\n");
+    }
+  }
+  return sexesOfPersonWords(idea, ideaLang, english.length === words.length ? Object.fromEntries(words.map((w, i) => [w, english[i]])) : {});
 }
 
 function unknownLanguage(name: string): never {

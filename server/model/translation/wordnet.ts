@@ -138,3 +138,9 @@ export function broaderWords(lemma: string, cls: "n" | "v", depth = 4): string[]
   }
   return out;
 }
+
+/** The words of a lemma's commonest sense, itself among them: "go" → go, travel, move, locomote. */
+export function sameWords(lemma: string, cls: WordClass): string[] {
+  const first = senses(lemma.replace(/ /g, "_"), cls)[0];
+  return first === undefined ? [] : (synset(cls, first)?.words ?? []);
+}

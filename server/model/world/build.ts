@@ -235,8 +235,10 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     if (prep === "object" && !towards && !setting) setting = place.id;
     previous = place;
   }
-  // "A mother duck crosses the big river": a place crossed is beside them from the start.
-  if (!setting && destination && /^(cross|explore|clean|paint|guard|protect|save|build|decorate)$/.test(goalVerb)) {
+  // "A mother duck crosses the big river": a place crossed is beside them from the start; so is
+  // one the goal is "across" or "through" ("flies a kite across the valley"): it is where they are.
+  const crossed = places.find((p) => p.id === destination && /^(across|through|over|along)$/.test(p.prep));
+  if (!setting && destination && (/^(cross|explore|clean|paint|guard|protect|save|build|decorate)$/.test(goalVerb) || crossed)) {
     setting = destination;
     destination = undefined;
   }
@@ -263,9 +265,14 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     const info = lexicon().noun(p.kind.en.split(" ").pop()!);
     return Boolean(info?.senses.length) && info!.senses.slice(0, Math.max(1, info!.tagged)).every((x) => x.lex === 14);
   };
+  // "sings in the chorus of the school in the forest": a word that is neither a place nor a thing one is in or at is no setting.
+  const nowhere = (p: Place) => {
+    const info = lexicon().noun(p.kind.en.split(" ").pop()!);
+    return Boolean(info?.senses.length) && !info!.senses.some((x) => x.lex === 6 || x.lex === 15 || x.lex === 17);
+  };
   const current = places.find((p) => p.id === setting);
-  if (current && !o.location?.trim() && isGroup(current)) {
-    const where = places.find((p) => p.id !== setting && p.id !== origin && p.id !== destination && !isGroup(p) && !places.some((q) => q.within === p.id));
+  if (current && !o.location?.trim() && !current.name && (isGroup(current) || nowhere(current))) {
+    const where = places.find((p) => p.id !== setting && p.id !== origin && p.id !== destination && !isGroup(p) && !nowhere(p) && !places.some((q) => q.within === p.id));
     if (where) setting = where.id;
   }
 

@@ -1,0 +1,149 @@
+import { englishFor, placeInEnglish } from "../foreignIdea";
+import { FRENCH, ITALIAN, PORTUGUESE, SPANISH, type Grammar } from "../foreignGrammar";
+import { nlp } from "../languageLibraries";
+import { classify } from "../lexicon";
+import { en } from "../realise/en";
+import { baseForms, sameWords, wordClasses } from "./wordnet";
+
+/**
+ * What the translation engine makes of a Romance idea's own constructions, mended so that the
+ * English reader reads the idea as its writer meant it: "saber" + infinitive ("no sabe echar
+ * fuego": cannot), a causative "faire voler" (fly), "soñar con"/"sonhar em" (dream of), "à côté
+ * de"/"à l'intérieur de" (near, inside), the place "à"/"au" names where the verb goes nowhere
+ * ("apprend à nager au port": at the harbour), the personal "a" before a being ("rescatar a un
+ * gato"), an adjective left after its noun, and a place's name as English writes it ("Lisbonne":
+ * Lisbon). The words come from WordNet, the tagger and the dictionaries; the rules are the
+ * languages' grammar, not the ideas'.
+ */
+
+const GRAMMARS: Record<string, Grammar> = { es: SPANISH, fr: FRENCH, pt: PORTUGUESE, it: ITALIAN };
+
+const isVerb = (w: string) => wordClasses(w).has("v");
+const isNoun = (w: string) => wordClasses(w).has("n");
+/** An adjective as written, not an inflection of one ("goes" is no form of the adjective "go"). */
+const isAdjective = (w: string) => baseForms(w).some((b) => b.cls === "a" && b.inflection === "base");
+
+/** A verb whose commonest sense is going or coming somewhere: its "to" names where it goes. */
+function goesSomewhere(verb: string): boolean {
+  const base = baseForms(verb).find((b) => b.cls === "v")?.lemma ?? verb;
+  return sameWords(base, "v").some((w) => /^(go|come|travel|move|get|return|arrive|head)$/.test(w));
+}
+
+/** A word the tagger reads as a preposition where one stands: "near", "inside", "to". */
+const isPreposition = (w: string) => ((nlp(`it is ${w} the box`).json() as { terms: { tags: string[] }[] }[])[0]?.terms[2]?.tags ?? []).includes("Preposition");
+
+/** "a baker tired wants": past a noun, before a verb, "and", a preposition or the end, an adjective goes first. */
+function adjectiveBeforeNoun(text: string): string {
+  return text.replace(/\b(an?|the|his|her|its|their|my)\s+(\p{Ll}+)\s+(\p{Ll}+)(?=(\s+\p{L}+|[.,;!?]|$))/giu, (all, det: string, noun: string, word: string, after: string) => {
+    // "a stray star" already reads as English does; "near", "inside" place what follows.
+    if (/^(named|called|who|that|which|and|or)$/.test(word) || isPreposition(word) || wordClasses(word).has("r")) return all;
+    const next = after.trim().toLowerCase();
+    const tags = ((nlp(`${det} ${noun} ${word}${after}`).json() as { terms: { tags: string[] }[] }[])[0]?.terms ?? []).map((t) => t.tags);
+    // A noun WordNet lacks ("arrantzale", a pivot's word) is a noun when the tagger says so.
+    if (!isNoun(noun) && !(wordClasses(noun).size === 0 && tags[1]?.includes("Noun"))) return all;
+    if (tags[1]?.includes("Adjective") && tags[2]?.includes("Noun")) return all;
+    const ends = !/\p{L}/u.test(next) || /^(and|or|to)$/.test(next) || (next !== "of" && isPreposition(next)) || (/s$/.test(next) && isVerb(next) && !isAdjective(next));
+    if (!ends) return all;
+    // "a treasure hid": the engine's past tense of a participle the idea put after its noun.
+    const forms = isAdjective(word) ? undefined : (nlp(`they ${word} it`).verbs().conjugate() as { PastTense?: string; Participle?: string }[])[0];
+    const adjective = isAdjective(word) ? word : forms?.PastTense === word ? (forms.Participle ?? "") : "";
+    if (!adjective || adjective.includes(" ")) return all;
+    const article = /^an?$/i.test(det) ? en.article(`${adjective} ${noun}`).split(" ")[0] : det.toLowerCase();
+    return `${/^\p{Lu}/u.test(det) ? article.charAt(0).toUpperCase() + article.slice(1) : article} ${adjective} ${noun}`;
+  });
+}
+
+/** The nearest word before a position that the tagger reads as a verb in the sentence. */
+function verbBefore(text: string, at: number): string | undefined {
+  const terms = (nlp(text.slice(0, at)).json() as { terms: { normal: string; tags: string[] }[] }[]).flatMap((s) => s.terms);
+  for (let i = terms.length - 1; i >= 0; i--) if (terms[i].tags.includes("Verb") && !terms[i].tags.includes("Auxiliary")) return terms[i].normal;
+  return undefined;
+}
+
+/** "to the port" after a verb that goes nowhere is where it happens; "to a small cat" after Spanish's personal "a" is the object. */
+function placesAndObjects(source: string, text: string, lang: string): string {
+  const personalA = lang === "es" && /\b(?:a|al)\s+(?:un|una|la|el|los|las)?\s*\p{L}/u.test(source);
+  return text.replace(/\bto\s+(the|a|an)\s+(\p{Ll}+(?:\s+\p{Ll}+){0,3})/gu, (all, det: string, words: string, offset: number) => {
+    const verb = verbBefore(text, offset);
+    if (!verb || goesSomewhere(verb)) return all;
+    // The phrase's head: past the words that describe it ("to a small cat", "to the old bridge").
+    const terms = ((nlp(`${det} ${words}`).json() as { terms: { normal: string; tags: string[] }[] }[])[0]?.terms ?? []).slice(1);
+    const head = terms.find((t) => t.tags.includes("Noun"))?.normal ?? words.split(/\s+/)[0];
+    const kind = classify(head)?.category;
+    if (kind === "person" || kind === "animal" || kind === "creature") return personalA ? `${det} ${words}` : all;
+    return `at ${det} ${words}`;
+  });
+}
+
+/** A capitalised word the engine kept as a name that is a place English names otherwise ("Lisbonne", "Lisboa"). */
+function placeNames(source: string, text: string, lang: string): string {
+  const grammars = [GRAMMARS[lang], SPANISH].filter(Boolean);
+  return text.replace(/(?<=\s)\p{Lu}[\p{L}-]+/gu, (word) => {
+    if (!source.includes(word)) return word;
+    for (const g of grammars) {
+      const place = placeInEnglish(g, word);
+      if (place) return place;
+    }
+    return word;
+  });
+}
+
+/** The engine's English of a non-English idea, mended where it misreads the idea's grammar. */
+export function mendIdeaEnglish(source: string, english: string, lang: string): string {
+  let out = english.replace(/\s{2,}/g, " ");
+  // "à l'intérieur d'un arbre", "à côté du lac": inside a tree, near the lake.
+  out = out.replace(/\b(inside|outside|near) of\b/gi, "$1");
+  // "no sabe echar fuego", "ne sait pas cracher": knowing how to is being able to.
+  out = out.replace(/\b(?:does|do|did) not know\s+(?:how\s+)?(?:to\s+)?(\p{Ll}+)/gu, (all, verb: string) => (isVerb(verb) ? `cannot ${verb}` : all));
+  // "faire voler un cerf-volant": making it fly is flying it.
+  out = out.replace(/\bto (?:do|make) (\p{Ll}+)(?=\s+(?:a|an|the|some|his|her|its|their)\b)/gu, (all, verb: string) => (isVerb(verb) ? `to ${verb}` : all));
+  // "cracher du feu": a partitive after a verb is no "of the".
+  if (lang === "fr") out = out.replace(/\b(cannot|to) (\p{Ll}+) of the (?=\p{Ll})/gu, (all, before: string, verb: string) => (isVerb(verb) && !isNoun(verb) ? `${before} ${verb} ` : all));
+  // "sueña con ver", "sonha em ver": one dreams of it.
+  out = out.replace(/\b(dream(?:s|ed)?) (?:with|in|on) (?=\p{Ll}+ing\b)/gu, "$1 of ");
+  out = adjectiveBeforeNoun(out);
+  out = placesAndObjects(source, out, lang);
+  return placeNames(source, out, lang);
+}
+
+const ARTICLE_SEX: Record<string, Record<string, "male" | "female">> = {
+  es: { un: "male", el: "male", del: "male", al: "male", una: "female", la: "female" },
+  fr: { un: "male", le: "male", du: "male", au: "male", une: "female", la: "female" },
+  pt: { um: "male", o: "male", do: "male", ao: "male", no: "male", num: "male", uma: "female", a: "female", da: "female", na: "female", numa: "female" },
+  it: { un: "male", uno: "male", il: "male", lo: "male", una: "female", la: "female" },
+};
+
+/** The words of a Romance idea right after an article, with the sex the article gives ("un panadero": panadero, male). */
+export function wordsAfterArticles(source: string, lang: string): { word: string; sex: "male" | "female" }[] {
+  const articles = ARTICLE_SEX[lang];
+  if (!articles) return [];
+  const words = source.toLowerCase().match(/[\p{L}'’-]+/gu) ?? [];
+  const out: { word: string; sex: "male" | "female" }[] = [];
+  words.forEach((w, i) => {
+    // The noun may follow a word that describes it: "un pequeño ratón", "une vieille pêcheuse".
+    const sex = articles[words[i - 1] ?? ""] ?? articles[words[i - 2] ?? ""];
+    if (sex && !articles[w]) out.push({ word: w, sex });
+  });
+  return out;
+}
+
+/**
+ * The sex a Romance idea gives a person by its word's gender ("un panadero": a man; "una
+ * panadera": a woman), for the English words of those persons that say no sex of their own
+ * ("baker", "captain"): each word's English as the dictionary gives it and, when given, as the
+ * engine put it (`engine`, by the idea's word). Animals and things keep their grammatical gender
+ * to themselves.
+ */
+export function sexesOfPersonWords(source: string, lang: string, engine: Record<string, string> = {}): Record<string, "male" | "female"> {
+  const g = GRAMMARS[lang];
+  const out: Record<string, "male" | "female"> = {};
+  if (!g) return out;
+  wordsAfterArticles(source, lang).forEach(({ word, sex }) => {
+    for (const english of [engine[word], englishFor(g, word, "n")]) {
+      const key = english?.trim().toLowerCase();
+      const info = key && !/\s/.test(key) ? classify(key) : undefined;
+      if (key && info?.category === "person" && !info.gender) out[key] ??= sex;
+    }
+  });
+  return out;
+}
