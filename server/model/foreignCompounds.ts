@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import { dictd, firstLine } from "./dictd";
 import { englishFor, germanFor, itemsOf, placeInEnglish } from "./foreignIdea";
-import { FRENCH, GERMAN, ITALIAN, PORTUGUESE, SPANISH, type Grammar } from "./foreignGrammar";
+import { GERMAN, ROMANCE_GRAMMARS, type Grammar } from "./foreignGrammar";
 import { lexicon } from "./lexicon";
 import { en } from "./realise/en";
 import { analyse, analyseAll, forReading } from "./translation/unknownWords";
@@ -18,7 +18,7 @@ import type { Translator } from "./translator";
  * person WordNet names after the base's English.
  */
 
-const GRAMMARS: Record<string, Grammar> = { es: SPANISH, fr: FRENCH, pt: PORTUGUESE, it: ITALIAN };
+const GRAMMARS = ROMANCE_GRAMMARS;
 
 /** WordNet's own spelling of a noun it files exactly under these words, spaces for its underscores. */
 function wordnetNoun(words: string): string | undefined {

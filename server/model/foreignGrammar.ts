@@ -315,3 +315,6 @@ function lightRomance(code: string): Grammar {
 export const PORTUGUESE = lightRomance("por");
 export const FRENCH = lightRomance("fra");
 export const ITALIAN = lightRomance("ita");
+
+/** The Romance languages' grammars, by the idea's language. */
+export const ROMANCE_GRAMMARS: Record<string, Grammar> = { es: SPANISH, fr: FRENCH, pt: PORTUGUESE, it: ITALIAN };

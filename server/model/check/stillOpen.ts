@@ -6,13 +6,8 @@
  * are ("What it does not do yet").
  */
 export const STILL_OPEN: Record<string, number> = {
-  // The checker's shares: findings of every kind, all languages a share's books are told in.
-  "checker es 1": 1,
-  "checker fr 1": 1,
-  "checker pt 1": 1,
   // The pictures of the books: mismatches of every kind.
-  "pictures fr": 22,
-  "pictures pt": 7,
+  "pictures fr": 9,
 };
 
 /** The most findings a share may have, and the line its test prints beside its table. */

@@ -1,5 +1,5 @@
 import { englishFor, placeInEnglish } from "../foreignIdea";
-import { FRENCH, ITALIAN, PORTUGUESE, SPANISH, type Grammar } from "../foreignGrammar";
+import { ROMANCE_GRAMMARS, SPANISH } from "../foreignGrammar";
 import { nlp } from "../languageLibraries";
 import { classify } from "../lexicon";
 import { en } from "../realise/en";
@@ -16,7 +16,7 @@ import { baseForms, sameWords, wordClasses } from "./wordnet";
  * languages' grammar, not the ideas'.
  */
 
-const GRAMMARS: Record<string, Grammar> = { es: SPANISH, fr: FRENCH, pt: PORTUGUESE, it: ITALIAN };
+const GRAMMARS = ROMANCE_GRAMMARS;
 
 const isVerb = (w: string) => wordClasses(w).has("v");
 const isNoun = (w: string) => wordClasses(w).has("n");
