@@ -67,7 +67,7 @@ describe("the writer's threads", () => {
   ])("end a busy job when %s, and the next caller is answered in a moment", async (_case, limits, leave, said) => {
     const p = writerPool({ ...WRITER_POOL, threads: 1, ...limits });
     pool = p;
-    await timed(p, light, "warm-up");
+    const cold = (await timed(p, light, "warm-up")).ms;
     const alone = (await timed(p, light, "b")).ms;
     const left = new AbortController();
     const hostile = timed(p, heavy, "a", left.signal);
@@ -78,8 +78,9 @@ describe("the writer's threads", () => {
     if (!ended.outcome.ok) expect(ended.outcome.failure.message).toMatch(said);
     const next = await timed(p, light, "b");
     expect(next.outcome.ok).toBe(true);
-    // A fresh thread starts for it: a moment, not the seconds the heavy job would have taken.
-    expect(next.ms).toBeLessThan(Math.max(3000, alone * 5));
+    // A fresh thread starts for it: a moment (a thread's start, however busy the machine), not
+    // the seconds the heavy job would have taken.
+    expect(next.ms).toBeLessThan(Math.max(3000, alone * 5, cold * 2));
   }, 60_000);
 });
 

@@ -228,6 +228,13 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
 
   function dispatch(): void {
     if (closed) return;
+    assign();
+    // A thread takes most of a second to load the writer; one kept ready while there is room
+    // means the next caller waits for its answer only, not for a thread to start.
+    if (threads.length < options.threads && !threads.some((t) => !t.job && !t.ending)) spawn();
+  }
+
+  function assign(): void {
     for (let i = 0; i < queue.length; i++) {
       const job = queue[i];
       if (job.signal.aborted) {
