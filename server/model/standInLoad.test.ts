@@ -125,7 +125,8 @@ describe("a hostile request beside a plain one", () => {
     // Refused as the provider refuses, or answered; never a failure of the server.
     expect(answer.status, answer.body.slice(0, 300)).toBeLessThan(500);
     expect(beside).toBeLessThan(Math.max(1500, alone * 5));
-  });
+    // The hostile answer itself may take its time on a busy machine; the other user's wait is what is held.
+  }, 60_000);
 
   it("many hostile requests of one caller at once leave a thread for the other user", async () => {
     const [, url, body] = routes.find(([r]) => r === "chat completions for a schema of 5000 keys")!;

@@ -32,6 +32,8 @@ export type ToWorker =
   | { kind: "cached"; call: number; text: string | null };
 export type ToPool =
   | { kind: "done"; job: number; outcome: Outcome }
+  /** The thread has loaded what it runs and takes its jobs from now on. */
+  | { kind: "ready" }
   /** One step of the engine for the running job. */
   | { kind: "step"; job: number; call: number; text: string; from: string; to: string }
   /** The step asked for is no longer wanted (its translation ran past its time). */
@@ -93,6 +95,9 @@ interface Thread {
   /** Where the answers to its programs go, and the flag that wakes it for them. */
   answers: MessagePort;
   flag: Int32Array;
+  /** Whether it has loaded the writer; a job's time is counted from then, not from the thread's start. */
+  ready: boolean;
+  onReady?: () => void;
 }
 
 /** Where a thread starts: the built worker beside the built server, else the sources through the TypeScript runner. */
@@ -149,7 +154,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
   };
 
   /** A request of a thread's: the engine's steps, its cache and its programs, all run here. */
-  const serve = (thread: Thread, message: Exclude<ToPool, { kind: "done" }>) => {
+  const serve = (thread: Thread, message: Exclude<ToPool, { kind: "done" } | { kind: "ready" }>) => {
     const engine = machineEngine();
     const { worker } = thread;
     if (message.kind === "cancel") return thread.steps.get(message.call)?.abort();
@@ -190,8 +195,14 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     const flag = new Int32Array(new SharedArrayBuffer(4));
     const data: WriterThreadData = { engine: engine.description, limits: engine.limits, dataDir: options.dataDir, tools: { port: port2, flag } };
     const worker = new Worker(entry.file, { workerData: { ...entry.data, ...data }, transferList: [port2] });
-    const thread: Thread = { worker, gone: new AbortController(), steps: new Map(), answers, flag };
+    const thread: Thread = { worker, gone: new AbortController(), steps: new Map(), answers, flag, ready: false };
     worker.on("message", (message: ToPool) => {
+      if (message.kind === "ready") {
+        thread.ready = true;
+        thread.onReady?.();
+        thread.onReady = undefined;
+        return;
+      }
       if (message.kind !== "done") return serve(thread, message);
       if (thread.job?.id === message.job) finish(thread, message.outcome);
     });
@@ -250,12 +261,18 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
       queue.splice(i--, 1);
       thread.job = job;
       thread.stop = new AbortController();
-      const limit = setTimeout(() => end(thread, tooLong(options.jobMs)), options.jobMs);
+      // The job's time runs from when its thread can work on it: a thread's start, longer on a
+      // busy machine, is no part of the job.
+      let limit: NodeJS.Timeout | undefined;
+      const count = () => (limit = setTimeout(() => end(thread, tooLong(options.jobMs)), options.jobMs));
+      if (thread.ready) count();
+      else thread.onReady = count;
       const left = () => end(thread, SERVER_FAILURE);
       job.signal.addEventListener("abort", left, { once: true });
       const resolve = job.resolve;
       job.resolve = (outcome) => {
         clearTimeout(limit);
+        if (thread.onReady === count) thread.onReady = undefined;
         job.signal.removeEventListener("abort", left);
         resolve(outcome);
       };

@@ -128,3 +128,6 @@ port.on("message", (message: ToWorker) => {
   const done = work.task === "draw" ? runPictureJob(work.input) : runWriterJob(work.input, opts);
   void done.then((outcome) => port.postMessage({ kind: "done", job: message.job, outcome } satisfies ToPool));
 });
+
+// Everything the thread runs is loaded: its jobs' time counts from here.
+port.postMessage({ kind: "ready" } satisfies ToPool);
