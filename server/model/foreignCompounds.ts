@@ -4,6 +4,7 @@ import { englishFor, germanFor, itemsOf, placeInEnglish } from "./foreignIdea";
 import { GERMAN, ROMANCE_GRAMMARS, type Grammar } from "./foreignGrammar";
 import { lexicon } from "./lexicon";
 import { en } from "./realise/en";
+import { wordsAfterArticles } from "./translation/ideaEnglish";
 import { analyse, analyseAll, forReading } from "./translation/unknownWords";
 import type { Translator } from "./translator";
 
@@ -95,7 +96,7 @@ function germanNounsInEnglish(word: string): string[] {
  */
 function sharedSense(g: Grammar, phrase: string): string | undefined {
   const entry = dictd(`freedict-${g.code}-deu`)?.entries(phrase)[0];
-  const first = entry && itemsOf(entry)[0];
+  const first = entry ? itemsOf(entry)[0] : undefined;
   const germans = (first ?? []).map((it) => it.word).filter((w) => /^\p{Lu}\p{L}+$/u.test(w));
   if (germans.length < 2) return undefined;
   const senses = germans.map(germanNounsInEnglish);
@@ -231,6 +232,34 @@ export function participleOf(lang: string, word: string): string | undefined {
   return undefined;
 }
 
+/** A sense of an English noun that is a person right under another ("fellow": a friend who keeps one company). */
+const personUnder = (word: string, wider: string) =>
+  (lexicon().noun(word)?.senses ?? []).some((s) => s.lex === LEX_PERSON && lexicon().above(s, 1).includes(wider.replace(/ /g, "_")));
+
+/**
+ * A person word of the idea as its dictionary's first sense says: the engine may choose a
+ * narrower one by the words around it ("un amigo", "una amiga llamada Ines": a fellow), which a
+ * story then takes for a man or a stranger. Each person word's English (a friend) takes the
+ * place of a word of the engine's that is a person right under it, when it is not there itself.
+ */
+function personsAsFiled(source: string, english: string, lang: string): string {
+  const g = GRAMMARS[lang];
+  let out = english;
+  for (const { word } of wordsAfterArticles(source, lang)) {
+    const first = englishFor(g, word, "n");
+    if (!first || !/^\p{Ll}+$/u.test(first) || lexicon().noun(first)?.senses[0]?.lex !== LEX_PERSON) continue;
+    if (new RegExp(`(?<![\\p{L}])${escape(first)}(?![\\p{L}])`, "iu").test(out)) continue;
+    out = out.replace(/(?<![\p{L}])\p{L}+(?![\p{L}])/gu, (w) => {
+      const lower = w.toLowerCase();
+      const one = lexicon().noun(lower)?.lemma;
+      if (!one || one === first || !personUnder(one, first)) return w;
+      const put = one === lower ? first : en.plural(first);
+      return /^\p{Lu}/u.test(w) ? put.charAt(0).toUpperCase() + put.slice(1) : put;
+    });
+  }
+  return out;
+}
+
 /** The most "head de modifier" phrases of one idea put to the engine on their own. */
 const MAX_PHRASES = 12;
 
@@ -251,18 +280,23 @@ function articlesFor(text: string, words: Set<string>): string {
 const HYPHENED = /(?<![\p{L}'’‐-])\p{L}+(?:[‐-]\p{L}+)+(?![\p{L}‐-])/gu;
 
 /**
- * The hyphenated words of an idea that its language's dictionaries file as one noun, and the
- * English of each ("arc-en-ciel": rainbow, not an arch in the heaven). The engine is to keep
- * them as written, so that the rest of the sentence is read around one thing.
+ * The hyphenated words of an idea that its language's dictionaries file as one noun and the
+ * engine reads otherwise, and the English of each ("arc-en-ciel": rainbow, not an arch in the
+ * heaven). The engine is to keep them as written, so that the rest of the sentence is read
+ * around one thing; a word it reads as its dictionary does ("grand-mère") it reads on its own.
  */
-export function wholeWords(source: string, lang: string): Map<string, string> {
+export async function wholeWords(source: string, lang: string, engine: Translator): Promise<Map<string, string>> {
   const g = GRAMMARS[lang];
   const out = new Map<string, string>();
-  if (!g || !lexicon().available) return out;
+  if (!g || !lexicon().available || !engine.route(lang, "en")) return out;
+  const seen = new Set<string>();
   for (const [word] of source.matchAll(HYPHENED)) {
-    if (out.has(word) || out.size >= MAX_PHRASES) continue;
+    if (seen.has(word) || seen.size >= MAX_PHRASES) continue;
+    seen.add(word);
     const whole = phraseEntry(g, word.toLowerCase()) ?? phraseEntry(g, word.toLowerCase().replace(/[‐-]/g, " "));
-    if (whole) out.set(word, whole);
+    if (!whole) continue;
+    const alone = (await forReading(engine.translate(word, lang, "en"))).trim().toLowerCase().replace(/^(?:the|an?)\s+/, "").replace(/[*@#]/g, "");
+    if (alone !== whole && wordnetSpelling(alone) !== whole) out.set(word, whole);
   }
   return out;
 }
@@ -279,7 +313,7 @@ export async function wholesInEnglish(source: string, english: string, lang: str
   let out = english;
   const put = new Set<string>();
   // A hyphenated word the engine kept as written is the one thing its dictionary names.
-  for (const [word, whole] of wholeWords(source, lang)) {
+  for (const [word, whole] of await wholeWords(source, lang, engine)) {
     const at = new RegExp(`(?<![\\p{L}‐-])${escape(word)}(?![\\p{L}‐-])`, "giu");
     if (!at.test(out)) continue;
     out = out.replace(at, (w) => (/^\p{Lu}/u.test(w) ? whole.charAt(0).toUpperCase() + whole.slice(1) : whole));
@@ -315,6 +349,7 @@ export async function wholesInEnglish(source: string, english: string, lang: str
     out = out.replace(new RegExp(`\\b${escape(asWords)}\\b`, "gi"), (w) => (/^\p{Lu}/u.test(w) ? whole.charAt(0).toUpperCase() + whole.slice(1) : whole));
     put.add(whole);
   }
+  out = personsAsFiled(source, out, lang);
   // A word the engine and the dictionaries left as written.
   const left = new Set(out.match(/(?<![\p{L}])\p{Ll}[\p{Ll}]{3,}(?![\p{L}])/gu) ?? []);
   analyseAll(lang, left);

@@ -118,7 +118,7 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
     const names = namesToKeep(english);
     try {
       // "arc-en-ciel": a word its dictionary files whole stays whole through the engine, and is read as one thing after.
-      english = adjectivesFirst(await engine.translate(english, ideaLang, "en", [...names, ...wholeWords(source, ideaLang).keys()]));
+      english = adjectivesFirst(await engine.translate(english, ideaLang, "en", [...names, ...(await wholeWords(source, ideaLang, engine)).keys()]));
     } catch (err) {
       if (!(err instanceof UntranslatedWords)) throw err;
       // The words the engine could not read, looked up in the idea's own language's dictionary.
