@@ -263,6 +263,11 @@ function personsAsFiled(source: string, english: string, lang: string): string {
 /** The most "head de modifier" phrases of one idea put to the engine on their own. */
 const MAX_PHRASES = 12;
 
+/** The idea's articles before a word, and the English words that may stand before a noun instead. */
+const INDEFINITE = /^(?:un|une|una|um|uma)$/;
+const DEFINITE = /^(?:el|la|le|l|lo|il|o|a)$/;
+const DETERMINER = /^(?:a|an|the|his|her|its|their|my|our|your|this|that|some|one)$/i;
+
 const ARTICLE_WORD = /^(?:el|la|los|las|le|les|l|un|une|una|unos|unas|o|a|os|as|um|uma|uns|umas|il|lo|gli|des|du)$/i;
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
@@ -316,7 +321,14 @@ export async function wholesInEnglish(source: string, english: string, lang: str
   for (const [word, whole] of await wholeWords(source, lang, engine)) {
     const at = new RegExp(`(?<![\\p{L}‐-])${escape(word)}(?![\\p{L}‐-])`, "giu");
     if (!at.test(out)) continue;
-    out = out.replace(at, (w) => (/^\p{Lu}/u.test(w) ? whole.charAt(0).toUpperCase() + whole.slice(1) : whole));
+    // The engine takes a word it keeps for a name, and drops its article: the idea's own comes back.
+    const article = new RegExp(`(?<![\\p{L}])(\\p{L}+)['’\\s]+${escape(word)}(?![\\p{L}‐-])`, "iu").exec(source)?.[1].toLowerCase() ?? "";
+    const det = INDEFINITE.test(article) ? "a " : DEFINITE.test(article) ? "the " : "";
+    out = out.replace(new RegExp(`(?<![\\p{L}‐-])(\\p{L}+\\s+)?${escape(word)}(?![\\p{L}‐-])`, "giu"), (_all, before: string | undefined, at: number) => {
+      const lead = before && !DETERMINER.test(before.trim()) ? det : "";
+      const phrase = `${before ?? ""}${lead}${whole}`;
+      return at === 0 || (!before && /[.!?]\s*$/.test(out.slice(0, at))) ? phrase.charAt(0).toUpperCase() + phrase.slice(1) : phrase;
+    });
     put.add(whole);
   }
   const alone = async (text: string, to: string, from = lang) => (engine.route(from, to) ? (await forReading(engine.translate(text, from, to))).trim() : "");
