@@ -2,7 +2,7 @@ import fs from "node:fs";
 import { dictd, firstLine } from "./dictd";
 import { englishFor, germanFor, itemsOf, placeInEnglish } from "./foreignIdea";
 import { GERMAN, ROMANCE_GRAMMARS, type Grammar } from "./foreignGrammar";
-import { lexicon } from "./lexicon";
+import { lexicon, type Sense } from "./lexicon";
 import { en } from "./realise/en";
 import { wordsAfterArticles } from "./translation/ideaEnglish";
 import { analyse, analyseAll, forReading } from "./translation/unknownWords";
@@ -232,9 +232,16 @@ export function participleOf(lang: string, word: string): string | undefined {
   return undefined;
 }
 
-/** A sense of an English noun that is a person right under another ("fellow": a friend who keeps one company). */
-const personUnder = (word: string, wider: string) =>
-  (lexicon().noun(word)?.senses ?? []).some((s) => s.lex === LEX_PERSON && lexicon().above(s, 1).includes(wider.replace(/ /g, "_")));
+/**
+ * Whether an English noun is a person right under another only in a sense not its first
+ * ("fellow": mostly a chap, also a friend who keeps one company). A word whose first sense is
+ * the narrower person ("carpenter" under "woodworker") is the engine's apt choice, and stays.
+ */
+function personUnder(word: string, wider: string): boolean {
+  const under = (s: Sense) => s.lex === LEX_PERSON && lexicon().above(s, 1).includes(wider.replace(/ /g, "_"));
+  const [first, ...rest] = lexicon().noun(word)?.senses ?? [];
+  return Boolean(first) && !under(first) && rest.some(under);
+}
 
 /**
  * A person word of the idea as its dictionary's first sense says: the engine may choose a
