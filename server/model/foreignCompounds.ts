@@ -2,9 +2,8 @@ import fs from "node:fs";
 import { dictd, firstLine } from "./dictd";
 import { englishFor, germanFor, itemsOf, placeInEnglish } from "./foreignIdea";
 import { GERMAN, ROMANCE_GRAMMARS, type Grammar } from "./foreignGrammar";
-import { lexicon, type Sense } from "./lexicon";
+import { lexicon } from "./lexicon";
 import { en } from "./realise/en";
-import { wordsAfterArticles } from "./translation/ideaEnglish";
 import { analyse, analyseAll, forReading } from "./translation/unknownWords";
 import type { Translator } from "./translator";
 
@@ -232,41 +231,6 @@ export function participleOf(lang: string, word: string): string | undefined {
   return undefined;
 }
 
-/**
- * Whether an English noun is a person right under another only in a sense not its first
- * ("fellow": mostly a chap, also a friend who keeps one company). A word whose first sense is
- * the narrower person ("carpenter" under "woodworker") is the engine's apt choice, and stays.
- */
-function personUnder(word: string, wider: string): boolean {
-  const under = (s: Sense) => s.lex === LEX_PERSON && lexicon().above(s, 1).includes(wider.replace(/ /g, "_"));
-  const [first, ...rest] = lexicon().noun(word)?.senses ?? [];
-  return Boolean(first) && !under(first) && rest.some(under);
-}
-
-/**
- * A person word of the idea as its dictionary's first sense says: the engine may choose a
- * narrower one by the words around it ("un amigo", "una amiga llamada Ines": a fellow), which a
- * story then takes for a man or a stranger. Each person word's English (a friend) takes the
- * place of a word of the engine's that is a person right under it, when it is not there itself.
- */
-function personsAsFiled(source: string, english: string, lang: string): string {
-  const g = GRAMMARS[lang];
-  let out = english;
-  for (const { word } of wordsAfterArticles(source, lang)) {
-    const first = englishFor(g, word, "n");
-    if (!first || !/^\p{Ll}+$/u.test(first) || lexicon().noun(first)?.senses[0]?.lex !== LEX_PERSON) continue;
-    if (new RegExp(`(?<![\\p{L}])${escape(first)}(?![\\p{L}])`, "iu").test(out)) continue;
-    out = out.replace(/(?<![\p{L}])\p{L}+(?![\p{L}])/gu, (w) => {
-      const lower = w.toLowerCase();
-      const one = lexicon().noun(lower)?.lemma;
-      if (!one || one === first || !personUnder(one, first)) return w;
-      const put = one === lower ? first : en.plural(first);
-      return /^\p{Lu}/u.test(w) ? put.charAt(0).toUpperCase() + put.slice(1) : put;
-    });
-  }
-  return out;
-}
-
 /** The most "head de modifier" phrases of one idea put to the engine on their own. */
 const MAX_PHRASES = 12;
 
@@ -368,7 +332,6 @@ export async function wholesInEnglish(source: string, english: string, lang: str
     out = out.replace(new RegExp(`\\b${escape(asWords)}\\b`, "gi"), (w) => (/^\p{Lu}/u.test(w) ? whole.charAt(0).toUpperCase() + whole.slice(1) : whole));
     put.add(whole);
   }
-  out = personsAsFiled(source, out, lang);
   // A word the engine and the dictionaries left as written.
   const left = new Set(out.match(/(?<![\p{L}])\p{Ll}[\p{Ll}]{3,}(?![\p{L}])/gu) ?? []);
   analyseAll(lang, left);
