@@ -65,7 +65,7 @@ function readText(c: Chunks, offset: number, length: number): string {
 }
 
 /** The index's own spelling of a headword: lower case, without full stops or slashes ("jdn./etw. retten" is "jdnetw retten"). */
-const keyOf = (headword: string) => headword.toLowerCase().replace(/[./]/g, "").trim();
+const keyOf = (headword: string) => headword.toLowerCase().replace(/[./‐-]/g, "").trim();
 
 /** The start of the first line at or after the key, in an index sorted byte by byte (a dictionary's, WordNet's). */
 export function firstLine(index: Buffer, want: Buffer): number {

@@ -62,6 +62,46 @@ describe("a Romance idea's compounds, agents' words and participles, read as the
   });
 });
 
+describe("a hyphenated word its dictionary files whole, read as the one thing it names", () => {
+  // None of these words is the checker's or the reader's; the dictionaries say what each is.
+  it.each([
+    ["Un garçon et un cerf-volant cherchent une île.", /^kite$/],
+    ["Une chauve-souris trouve un porte-monnaie dans la forêt.", /^(?:bat|purse)$/],
+    ["Um menino com um guarda-chuva pinta um arco-íris.", /^umbrella$/],
+    ["Une vieille pêcheuse peint un arc-en-ciel au port.", /^rainbow$/],
+  ] as [string, RegExp][])("%s", { timeout: 60_000 }, async (idea, kind) => {
+    const world = await worldOf(idea);
+    const kinds = [...world.cast, ...(world.things ?? [])].map((c) => c.kind.en);
+    if (!/arc-en-ciel/.test(idea)) expect(kinds, JSON.stringify(kinds)).toContainEqual(expect.stringMatching(kind));
+    // No part of the word read on its own: no arch in the heaven, no steering wheel, no bald mouse.
+    expect(JSON.stringify(world)).not.toMatch(/heaven|steering|calvo|guard rain|\barch\b|\b\p{L}+-\p{L}+\b/u);
+  });
+
+  it("keeps the harbour as the setting around the rainbow", { timeout: 60_000 }, async () => {
+    const world = await worldOf("Une vieille pêcheuse peint un arc-en-ciel au port.");
+    expect(JSON.stringify(world.places)).toMatch(/harbou?r|port/);
+  });
+
+  it("reads a word the engine already reads right as the engine does", { timeout: 60_000 }, async () => {
+    const world = await worldOf("Une grand-mère patiente cherche une étoile perdue à côté du lac.");
+    const granny = world.cast.find((c) => c.kind.en === "grandmother");
+    expect(granny?.sex).toBe("female");
+    expect(granny?.age).toBeGreaterThan(50);
+  });
+});
+
+describe("a person word as its dictionary's first sense for a person", () => {
+  it.each([
+    ["Una niña busca una isla con una amiga llamada Ines.", "Ines"],
+    ["Um menino procura uma ilha com uma amiga chamada Ines.", "Ines"],
+    ["Un niño pinta un barco con un amigo llamado Tomas.", "Tomas"],
+  ])("%s", { timeout: 60_000 }, async (idea, name) => {
+    const world = await worldOf(idea);
+    expect(world.cast.find((c) => c.name === name)?.kind.en).toBe("friend");
+    expect(JSON.stringify(world)).not.toMatch(/fellow/);
+  });
+});
+
 describe("an adjective the engine left after a noun filled in", () => {
   it.each([
     ["A grandfather grumpy finds a chiot stray.", ["chiot"], "fr", /^A grumpy grandfather finds a stray puppy\.$/],

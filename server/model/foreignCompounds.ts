@@ -60,17 +60,51 @@ function englishCandidates(g: Grammar, word: string): string[] {
 }
 
 /** The English of a whole phrase from a dictionary's entry for it, when that is one noun WordNet knows. */
-function phraseEntry(g: Grammar, phrase: string): string | undefined {
+export function phraseEntry(g: Grammar, phrase: string): string | undefined {
   for (const entry of dictd(`freedict-${g.code}-eng`)?.entries(phrase) ?? []) for (const items of itemsOf(entry)) for (const it of items) {
     const noun = wordnetNoun(wordnetSpelling(it.word));
     if (noun) return noun;
   }
+  const shared = sharedSense(g, phrase);
+  if (shared) return shared;
   for (const de of germanFor(g, phrase, "n")) {
     const through = englishFor(GERMAN, de.word, "n", de.gender);
     const noun = through && wordnetNoun(wordnetSpelling(through));
     if (noun) return noun;
   }
   return undefined;
+}
+
+/** Every English noun WordNet knows that a German noun's singular entries give, in the dictionary's order. */
+function germanNounsInEnglish(word: string): string[] {
+  const out: string[] = [];
+  for (const entry of dictd("freedict-deu-eng")?.entries(word) ?? []) {
+    if (/<pl>/.test(entry.split("\n")[0])) continue;
+    for (const items of itemsOf(entry)) for (const it of items) {
+      const noun = wordnetNoun(wordnetSpelling(it.word));
+      if (noun && !out.includes(noun)) out.push(noun);
+    }
+  }
+  return out;
+}
+
+/**
+ * The English of a phrase's first sense in the dictionary into German, when its German words
+ * share one: "cerf-volant" is "Drachen, Drachenviereck", a dragon or a kite the one and a kite
+ * the other, so a kite. Undefined when the sense has one German word or its words share none.
+ */
+function sharedSense(g: Grammar, phrase: string): string | undefined {
+  const entry = dictd(`freedict-${g.code}-deu`)?.entries(phrase)[0];
+  const first = entry ? itemsOf(entry)[0] : undefined;
+  const germans = (first ?? []).map((it) => it.word).filter((w) => /^\p{Lu}\p{L}+$/u.test(w));
+  if (germans.length < 2) return undefined;
+  const senses = germans.map(germanNounsInEnglish);
+  let best: { noun: string; count: number } | undefined;
+  for (const noun of senses[0]) {
+    const count = senses.filter((s) => s.includes(noun)).length;
+    if (count > 1 && (!best || count > best.count)) best = { noun, count };
+  }
+  return best?.noun;
 }
 
 /**
@@ -200,6 +234,11 @@ export function participleOf(lang: string, word: string): string | undefined {
 /** The most "head de modifier" phrases of one idea put to the engine on their own. */
 const MAX_PHRASES = 12;
 
+/** The idea's articles before a word, and the English words that may stand before a noun instead. */
+const INDEFINITE = /^(?:un|une|una|um|uma)$/;
+const DEFINITE = /^(?:el|la|le|l|lo|il|o|a)$/;
+const DETERMINER = /^(?:a|an|the|his|her|its|their|my|our|your|this|that|some|one)$/i;
+
 const ARTICLE_WORD = /^(?:el|la|los|las|le|les|l|un|une|una|unos|unas|o|a|os|as|um|uma|uns|umas|il|lo|gli|des|du)$/i;
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
@@ -213,6 +252,31 @@ function articlesFor(text: string, words: Set<string>): string {
   });
 }
 
+/** Words of an idea joined by hyphens: each a candidate for one thing ("arc-en-ciel", "guarda-chuva"). */
+const HYPHENED = /(?<![\p{L}'’‐-])\p{L}+(?:[‐-]\p{L}+)+(?![\p{L}‐-])/gu;
+
+/**
+ * The hyphenated words of an idea that its language's dictionaries file as one noun and the
+ * engine reads otherwise, and the English of each ("arc-en-ciel": rainbow, not an arch in the
+ * heaven). The engine is to keep them as written, so that the rest of the sentence is read
+ * around one thing; a word it reads as its dictionary does ("grand-mère") it reads on its own.
+ */
+export async function wholeWords(source: string, lang: string, engine: Translator): Promise<Map<string, string>> {
+  const g = GRAMMARS[lang];
+  const out = new Map<string, string>();
+  if (!g || !lexicon().available || !engine.route(lang, "en")) return out;
+  const seen = new Set<string>();
+  for (const [word] of source.matchAll(HYPHENED)) {
+    if (seen.has(word) || seen.size >= MAX_PHRASES) continue;
+    seen.add(word);
+    const whole = phraseEntry(g, word.toLowerCase()) ?? phraseEntry(g, word.toLowerCase().replace(/[‐-]/g, " "));
+    if (!whole) continue;
+    const alone = (await forReading(engine.translate(word, lang, "en"))).trim().toLowerCase().replace(/^(?:the|an?)\s+/, "").replace(/[*@#]/g, "");
+    if (alone !== whole && wordnetSpelling(alone) !== whole) out.set(word, whole);
+  }
+  return out;
+}
+
 /**
  * The English reading of an idea with its Romance phrases and agents' words read as wholes:
  * each "head de modifier" of the idea that the data names as one noun takes the place of the
@@ -224,6 +288,20 @@ export async function wholesInEnglish(source: string, english: string, lang: str
   if (!g || !lexicon().available) return english;
   let out = english;
   const put = new Set<string>();
+  // A hyphenated word the engine kept as written is the one thing its dictionary names.
+  for (const [word, whole] of await wholeWords(source, lang, engine)) {
+    const at = new RegExp(`(?<![\\p{L}‐-])${escape(word)}(?![\\p{L}‐-])`, "giu");
+    if (!at.test(out)) continue;
+    // The engine takes a word it keeps for a name, and drops its article: the idea's own comes back.
+    const article = new RegExp(`(?<![\\p{L}])(\\p{L}+)['’\\s]+${escape(word)}(?![\\p{L}‐-])`, "iu").exec(source)?.[1].toLowerCase() ?? "";
+    const det = INDEFINITE.test(article) ? "a " : DEFINITE.test(article) ? "the " : "";
+    out = out.replace(new RegExp(`(?<![\\p{L}‐-])(\\p{L}+\\s+)?${escape(word)}(?![\\p{L}‐-])`, "giu"), (_all, before: string | undefined, at: number) => {
+      const lead = before && !DETERMINER.test(before.trim()) ? det : "";
+      const phrase = `${before ?? ""}${lead}${whole}`;
+      return at === 0 || (!before && /[.!?]\s*$/.test(out.slice(0, at))) ? phrase.charAt(0).toUpperCase() + phrase.slice(1) : phrase;
+    });
+    put.add(whole);
+  }
   const alone = async (text: string, to: string, from = lang) => (engine.route(from, to) ? (await forReading(engine.translate(text, from, to))).trim() : "");
   // Two words a dictionary files as one thing ("poisson rouge": Goldfisch, a goldfish).
   // An idea is read in its first few hundred words; a phrase costs the engine a run or three.

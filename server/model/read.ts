@@ -1,7 +1,7 @@
 import { UntranslatedWords } from "./translation/unknownWords";
 import { detectAll, nlp } from "./languageLibraries";
 import { stopWordScore } from "./languageWords";
-import { wholesInEnglish, wordnetSpelling } from "./foreignCompounds";
+import { wholesInEnglish, wholeWords, wordnetSpelling } from "./foreignCompounds";
 import { adjectivesFirst, fillUntranslated, glossIdea, withOwnWords, type Glossed } from "./foreignIdea";
 import { cleanIdea, readIdea, type Entity, type Reading } from "./ideaReader";
 import type { OwnTextStore } from "./ownText";
@@ -117,7 +117,8 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
     const source = english;
     const names = namesToKeep(english);
     try {
-      english = adjectivesFirst(await engine.translate(english, ideaLang, "en", names));
+      // "arc-en-ciel": a word its dictionary files whole stays whole through the engine, and is read as one thing after.
+      english = adjectivesFirst(await engine.translate(english, ideaLang, "en", [...names, ...(await wholeWords(source, ideaLang, engine)).keys()]));
     } catch (err) {
       if (!(err instanceof UntranslatedWords)) throw err;
       // The words the engine could not read, looked up in the idea's own language's dictionary.

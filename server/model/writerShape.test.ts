@@ -87,6 +87,15 @@ describe("the details step shapes the story", () => {
 });
 
 describe("each character is its own", () => {
+  it("has two heroes with no one else keep each other company, never themselves", { timeout: 120_000 }, async () => {
+    const { story: text, characters } = await tellBook("A bear and a fox look for an island", { genre: "Adventure" }, [1515, 3000]);
+    const names = characters.map((c) => c.name);
+    expect(names).toHaveLength(2);
+    // Outside quotes, no one is both who acts and whom the act is done to ("Boyd showed Boyd and Oumar a path").
+    for (const sentence of sentencesOf(text).filter((x) => !/["“”]/.test(x)))
+      for (const n of names) expect(sentence).not.toMatch(new RegExp(`\\b${n} \\p{Ll}+ed\\b.*\\b${n}\\b`, "u"));
+  });
+
   it("has a description, looks and age of its own, the age fitting its words", async () => {
     const { characters, story: text } = await tellBook("A grumpy old lighthouse keeper and a pelican", { language: "English" }, [650, 975]);
     const [keeper, pelican] = characters;

@@ -5,10 +5,7 @@
  * count, never raise it, and each count goes when its findings do. The README lists what they
  * are ("What it does not do yet").
  */
-export const STILL_OPEN: Record<string, number> = {
-  // The pictures of the books: mismatches of every kind.
-  "pictures fr": 9,
-};
+export const STILL_OPEN: Record<string, number> = {};
 
 /** The most findings a share may have, and the line its test prints beside its table. */
 export function stillOpen(share: string, found: number): { most: number; line: string } {

@@ -213,17 +213,22 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   const kinds = special.length ? base.flatMap((k, i) => [special[i % special.length], k]) : base;
   // Company on the way: those not sought by the goal, else the sought one (a friendship to be made).
   const others = companions(w).length ? companions(w) : w.cast.filter((c) => c.role !== "hero");
-  const moment = (n: number): Moment => ({
-    w,
-    heroes: w.heroes,
-    comp: (others[n % Math.max(1, others.length)] ?? w.cast[0]).id,
-    spot: spots[n % spots.length],
-    when: TIMES[(n * 5 + 3) % TIMES.length],
-    weather: WEATHER[(n * 5) % WEATHER.length],
-    found: FOUND[(n * 3 + Math.floor(n / FOUND.length)) % FOUND.length],
-    feeling: FEELINGS[n % FEELINGS.length],
-    rng,
-  });
+  // Heroes with no one else keep each other company, by turns: one shows the others a path, never itself.
+  const company = others.length ? others.map((c) => c.id) : w.heroes.length > 1 ? w.heroes : [w.cast[0].id];
+  const moment = (n: number): Moment => {
+    const comp = company[n % company.length];
+    return {
+      w,
+      heroes: w.heroes.length > 1 && w.heroes.includes(comp) ? w.heroes.filter((h) => h !== comp) : w.heroes,
+      comp,
+      spot: spots[n % spots.length],
+      when: TIMES[(n * 5 + 3) % TIMES.length],
+      weather: WEATHER[(n * 5) % WEATHER.length],
+      found: FOUND[(n * 3 + Math.floor(n / FOUND.length)) % FOUND.length],
+      feeling: FEELINGS[n % FEELINGS.length],
+      rng,
+    };
+  };
 
   const opening = paragraph([...intro.must.map((s) => [0, s] as [number, Sentence]), ...intro.more.map((s, i) => [2 + (i % 3), s] as [number, Sentence])], b, w)!;
   const endReserve = endMust + end.more.map((s) => count(measure(s))).reduce((x, y) => x + y, 0);

@@ -1,7 +1,7 @@
 import { englishFor, placeInEnglish } from "../foreignIdea";
 import { ROMANCE_GRAMMARS, SPANISH } from "../foreignGrammar";
 import { nlp } from "../languageLibraries";
-import { classify } from "../lexicon";
+import { classify, lexicon, type Sense } from "../lexicon";
 import { en } from "../realise/en";
 import { baseForms, sameWords, wordClasses } from "./wordnet";
 
@@ -17,6 +17,8 @@ import { baseForms, sameWords, wordClasses } from "./wordnet";
  */
 
 const GRAMMARS = ROMANCE_GRAMMARS;
+/** WordNet's lexicographer file of people. */
+const LEX_PERSON = 18;
 
 const isVerb = (w: string) => wordClasses(w).has("v");
 const isNoun = (w: string) => wordClasses(w).has("n");
@@ -90,7 +92,7 @@ function placeNames(source: string, text: string, lang: string): string {
 
 /** The engine's English of a non-English idea, mended where it misreads the idea's grammar. */
 export function mendIdeaEnglish(source: string, english: string, lang: string): string {
-  let out = english.replace(/\s{2,}/g, " ");
+  let out = personsAsFiled(source, english.replace(/\s{2,}/g, " "), lang);
   // "à l'intérieur d'un arbre", "à côté du lac": inside a tree, near the lake.
   out = out.replace(/\b(inside|outside|near) of\b/gi, "$1");
   // "no sabe echar fuego", "ne sait pas cracher": knowing how to is being able to.
@@ -112,6 +114,42 @@ const ARTICLE_SEX: Record<string, Record<string, "male" | "female">> = {
   pt: { um: "male", o: "male", do: "male", ao: "male", no: "male", num: "male", uma: "female", a: "female", da: "female", na: "female", numa: "female" },
   it: { un: "male", uno: "male", il: "male", lo: "male", una: "female", la: "female" },
 };
+
+/**
+ * Whether an English noun is a person right under another only in a sense not its first
+ * ("fellow": mostly a chap, also a friend who keeps one company). A word whose first sense is
+ * the narrower person ("carpenter" under "woodworker") is the engine's apt choice, and stays.
+ */
+function personUnder(word: string, wider: string): boolean {
+  const under = (s: Sense) => s.lex === LEX_PERSON && lexicon().above(s, 1).includes(wider.replace(/ /g, "_"));
+  const [first, ...rest] = lexicon().noun(word)?.senses ?? [];
+  return Boolean(first) && !under(first) && rest.some(under);
+}
+
+/**
+ * A person word of the idea as its dictionary's first sense says: the engine may choose a
+ * narrower one by the words around it ("un amigo", "una amiga llamada Ines": a fellow), which a
+ * story then takes for a man or a stranger. Each person word's English (a friend) takes the
+ * place of a word of the engine's that is a person right under it, when it is not there itself.
+ */
+function personsAsFiled(source: string, english: string, lang: string): string {
+  const g = GRAMMARS[lang];
+  let out = english;
+  if (!g) return out;
+  for (const { word } of wordsAfterArticles(source, lang)) {
+    const first = englishFor(g, word, "n");
+    if (!first || !/^\p{Ll}+$/u.test(first) || lexicon().noun(first)?.senses[0]?.lex !== LEX_PERSON) continue;
+    if (new RegExp(`(?<![\\p{L}])${first}(?![\\p{L}])`, "iu").test(out)) continue;
+    out = out.replace(/(?<![\p{L}])\p{L}+(?![\p{L}])/gu, (w) => {
+      const lower = w.toLowerCase();
+      const one = lexicon().noun(lower)?.lemma;
+      if (!one || one === first || !personUnder(one, first)) return w;
+      const put = one === lower ? first : en.plural(first);
+      return /^\p{Lu}/u.test(w) ? put.charAt(0).toUpperCase() + put.slice(1) : put;
+    });
+  }
+  return out;
+}
 
 /** The words of a Romance idea right after an article, with the sex the article gives ("un panadero": panadero, male). */
 export function wordsAfterArticles(source: string, lang: string): { word: string; sex: "male" | "female" }[] {
