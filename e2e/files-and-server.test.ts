@@ -43,8 +43,8 @@ async function startXvfb(): Promise<string> {
 
 /**
  * zenity's stand-in: each call writes its arguments to `<id>.args` and waits for `<id>.answer`:
- * "cancel" exits 1, "ok" prints the proposed file (OK pressed at once), anything else is the
- * path the user typed.
+ * "cancel" exits 1, "ok" prints the proposed file (OK pressed at once), "fail" ends as a zenity
+ * that cannot open its window does, anything else is the path the user typed.
  */
 function writeDialogStandIn(bin: string, state: string) {
   fs.writeFileSync(
@@ -56,6 +56,7 @@ while [ ! -e '${state}'/"$id.answer" ]; do sleep 0.05; done
 answer="$(cat '${state}'/"$id.answer")"
 case "$answer" in
   cancel) exit 1 ;;
+  fail) printf '%s\n' 'cannot open display' >&2; exit 5 ;;
   ok) for a in "$@"; do case "$a" in --filename=*) printf '%s\\n' "\${a#--filename=}" ;; esac; done ;;
   *) printf '%s\\n' "$answer" ;;
 esac
@@ -257,6 +258,28 @@ describe("files land where the user looks", () => {
     expect(filenameOf(again.args)).toBe(`${home}/Books/The Shy Hedgehog.pdf`);
     answer(again, "cancel");
     await expect.poll(() => modal.getByRole("button", { name: "Export PDF file" }).isEnabled()).toBe(true);
+    await modal.getByRole("button", { name: "Cancel" }).click();
+    await modal.waitFor({ state: "detached" });
+  });
+
+  it("says the export did not save when the dialog fails, and writes the file nowhere", async () => {
+    const { page } = app;
+    const bookId = await makeBook("The Failing Dialog", page);
+    await openBook(page, bookId, "&step=publish");
+    const asked = calls().length;
+    const modal = page.getByTestId("book-preview-modal");
+    await page.getByRole("button", { name: "Download book" }).click();
+    await modal.waitFor();
+    const exportPdf = modal.getByRole("button", { name: "Export PDF file" });
+    await exportPdf.click();
+    const call = await dialogOpened(asked + 1);
+    expect(filenameOf(call.args)).toMatch(/\/The Failing Dialog\.pdf$/);
+    answer(call, "fail");
+    await page.getByText("Failed to generate pdf file").waitFor({ timeout: 60_000 });
+    await shot(page, "files-09-dialog-failed");
+    await expect.poll(() => exportPdf.isEnabled()).toBe(true);
+    const written = fs.readdirSync(home, { recursive: true, encoding: "utf8" }).filter((f) => f.includes("Failing"));
+    expect(written).toEqual([]);
     await modal.getByRole("button", { name: "Cancel" }).click();
     await modal.waitFor({ state: "detached" });
   });

@@ -2,7 +2,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SystemDialogs, type DialogProgram } from "./dialogs";
+import { SaveDialogError, SystemDialogs, type DialogProgram } from "./dialogs";
 import { xdgUserDir } from "./app";
 
 let root: string | undefined;
@@ -48,21 +48,40 @@ describe("the desktop save dialog", () => {
     expect(fs.existsSync(fake.downloads)).toBe(false);
   });
 
-  it.each([
-    ["a dialog that cannot open its window", (f: ReturnType<typeof fakeProgram>) => f.program],
-    ["no dialog program at all", () => undefined],
-  ])("with %s, names the file for what it is in the downloads folder and says so", async (_name, find) => {
-    vi.spyOn(console, "error").mockImplementation(() => undefined);
+  it("with no dialog program at all, names the file for what it is in the downloads folder and says so", async () => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     const fake = fakeProgram("", 255);
     fs.mkdirSync(fake.downloads);
     fs.writeFileSync(path.join(fake.downloads, "Moon Tale.pdf"), "an earlier one");
-    const dialogs = new SystemDialogs({ downloadsDir: () => fake.downloads, findProgram: () => find(fake) });
+    const dialogs = new SystemDialogs({ downloadsDir: () => fake.downloads, findProgram: () => undefined });
     expect(await dialogs.showSaveDialog(undefined, options)).toEqual({
       canceled: false,
       filePath: path.join(fake.downloads, "Moon Tale (1).pdf"),
       withoutDialog: true,
     });
+  });
+
+  it.each([
+    ["cannot open its window", "", 255, "exit code 255"],
+    ["crashes after printing half a path", "/home/u/Desk", 139, "exit code 139"],
+    ["is refused an argument", "", 5, "exit code 5"],
+  ])("that %s rejects with the cause and chooses no path for the user", async (_name, out, code, cause) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const fake = fakeProgram(out, code);
+    const dialogs = new SystemDialogs({ downloadsDir: () => fake.downloads, findProgram: () => fake.program });
+    const asked = dialogs.showSaveDialog(undefined, options);
+    await expect(asked).rejects.toThrow(SaveDialogError);
+    await expect(asked).rejects.toThrow(cause);
+    expect(fs.existsSync(fake.downloads)).toBe(false);
+  });
+
+  it("whose program cannot be started rejects as well", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const fake = fakeProgram("", 0);
+    const gone: DialogProgram = { kind: "zenity", path: path.join(root!, "no-such-zenity") };
+    const dialogs = new SystemDialogs({ downloadsDir: () => fake.downloads, findProgram: () => gone });
+    await expect(dialogs.showSaveDialog(undefined, options)).rejects.toThrow(/no-such-zenity could not be started/);
+    expect(fs.existsSync(fake.downloads)).toBe(false);
   });
 });
 

@@ -48,17 +48,32 @@ export function dialogArguments(program: DialogProgram, options: SaveDialogOptio
   return args;
 }
 
+/** A dialog program that was run and did not answer: nothing may be saved without asking. */
+export class SaveDialogError extends Error {
+  constructor(detail: string) {
+    super(`The save dialog could not be shown, so nothing was saved (${detail})`);
+    this.name = "SaveDialogError";
+  }
+}
+
 /**
  * Runs the dialog. Both programs exit 0 with the chosen path and 1 when the user cancels; any
- * other end (no display it can open, a crash) means no dialog was shown, which is not a cancel.
+ * other end (no window it can open, a crash, a signal) means no dialog was shown, which is
+ * neither a cancel nor a licence to choose a path for the user: it rejects with a SaveDialogError.
  */
-async function runDialog(program: DialogProgram, options: SaveDialogOptions): Promise<SaveDialogResult | undefined> {
-  const r = await run(program.path, dialogArguments(program, options));
+async function runDialog(program: DialogProgram, options: SaveDialogOptions): Promise<SaveDialogResult> {
+  const name = path.basename(program.path);
+  let r: Awaited<ReturnType<typeof run>>;
+  try {
+    r = await run(program.path, dialogArguments(program, options));
+  } catch (err) {
+    throw new SaveDialogError(`${name} could not be started: ${err instanceof Error ? err.message : String(err)}`);
+  }
   const chosen = r.stdout.trim();
   if (r.code === 0 && chosen) return { canceled: false, filePath: chosen };
   if (r.code === 0 || r.code === 1) return { canceled: true };
-  console.error(`The save dialog (${program.path}) could not run (exit ${r.code}): ${r.stderr.trim().slice(0, 500)}`);
-  return undefined;
+  const said = r.stderr.trim().slice(0, 300);
+  throw new SaveDialogError(`${name} ended with ${r.code === null ? "no exit code" : `exit code ${r.code}`}${said ? `: ${said}` : ""}`);
 }
 
 /** Where no desktop dialog exists the file goes to the downloads folder under a name that is not taken yet. */
@@ -90,16 +105,21 @@ export class SystemDialogs implements Dialogs {
     this.handler = handler;
   }
 
+  /**
+   * The desktop's dialog where one can run; only where none can does the file go to the
+   * downloads folder without asking. A dialog that ran and failed rejects (SaveDialogError).
+   */
   async showSaveDialog(parent: AppWindow | undefined, options: SaveDialogOptions): Promise<SaveDialogResult> {
     if (this.handler) return this.handler(parent, options);
     const program = this.findProgram();
-    const fromDesktop = program
-      ? await runDialog(program, options).catch((err) => {
-          console.error("The save dialog failed:", err);
-          return undefined;
-        })
-      : undefined;
-    if (fromDesktop) return fromDesktop;
+    if (program) {
+      try {
+        return await runDialog(program, options);
+      } catch (err) {
+        console.error("The save dialog failed:", err instanceof Error ? err.message : err);
+        throw err;
+      }
+    }
     const filePath = fallbackSavePath(this.options.downloadsDir(), options.fallbackName || options.defaultPath);
     console.log(`No save dialog is available on this desktop; saving to ${filePath}`);
     return { canceled: false, filePath, withoutDialog: true };

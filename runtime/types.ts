@@ -191,6 +191,7 @@ export interface SaveDialogResult {
 export type SaveDialogHandler = (parent: AppWindow | undefined, options: SaveDialogOptions) => Promise<SaveDialogResult>;
 
 export interface Dialogs {
+  /** Rejects when a dialog program ran and failed: then nothing was chosen and nothing may be written. */
   showSaveDialog(parent: AppWindow | undefined, options: SaveDialogOptions): Promise<SaveDialogResult>;
   /** Replaces the dialog (tests, or a desktop without one). */
   setSaveDialogHandler(handler: SaveDialogHandler | undefined): void;

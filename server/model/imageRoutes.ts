@@ -3,7 +3,9 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import { getSecret, settingsFromEnv } from "../../common/settings";
 import { BODY_LIMITS, type RouteModule } from "../http";
 import { boundaryOf, parseFormData, type FormDataPart } from "../services/formData";
-import { makePicture, sizeOf, type PictureFormat } from "./pictures/makePicture";
+import { sizeOf, type PictureFormat } from "./pictures/makePicture";
+import type { PictureInput } from "./pictureJob";
+import { modelThreads, poolCaller, whileCallerWaits } from "./modelThreads";
 import { bearerHasLapsed, forwardAllowed, forwardToProvider, LAPSED_TOKEN_TEXT, signedInCaller } from "./forward";
 import { askedFailure, invalid, missing, ProviderError, sendProviderError } from "./providerErrors";
 import { countTokens } from "./seed";
@@ -64,13 +66,16 @@ function readParams(req: FastifyRequest, raw: Json): PictureParams {
   return { model, prompt: raw.prompt, n, size, sizeText: `${size.width}x${size.height}`, quality, format };
 }
 
-async function answer(p: PictureParams, references: Buffer[]): Promise<Json> {
+/** Draws one picture somewhere off the server's loop; rejects with the provider's refusal. */
+type Draw = (input: PictureInput) => Promise<Uint8Array>;
+
+async function answer(p: PictureParams, references: Buffer[], draw: Draw): Promise<Json> {
   const data = [];
   for (let i = 0; i < p.n; i++) {
     // Several pictures of one request differ; the first is the one a single request gets.
     const prompt = i === 0 ? p.prompt : `${p.prompt}\n(variation ${i + 1})`;
-    const bytes = await makePicture({ prompt, width: p.size.width, height: p.size.height, format: p.format, references });
-    data.push({ b64_json: bytes.toString("base64") });
+    const bytes = await draw({ prompt, width: p.size.width, height: p.size.height, format: p.format, references });
+    data.push({ b64_json: Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString("base64") });
   }
   const textTokens = countTokens(p.prompt);
   const imageTokens = references.length * REFERENCE_TOKENS;
@@ -118,14 +123,23 @@ export const modelImageRoutes: RouteModule = (app, deps) => {
     }
   })();
 
-  const handle = (subPath: string, fn: (req: FastifyRequest) => Promise<Json>) => async (req: FastifyRequest, reply: FastifyReply) => {
+  // Pictures are drawn on the model's threads; a caller that leaves ends its drawing.
+  const pool = modelThreads(app, deps);
+  const drawFor = (req: FastifyRequest, reply: FastifyReply): Draw => (input) =>
+    whileCallerWaits(reply, async (signal) => {
+      const outcome = await pool.draw(input, poolCaller(req, deps), signal);
+      if (!outcome.ok) throw new ProviderError(outcome.failure.status, outcome.failure.message, outcome.failure.type, outcome.failure.code, outcome.failure.param);
+      return outcome.bytes;
+    });
+
+  const handle = (subPath: string, fn: (req: FastifyRequest, reply: FastifyReply) => Promise<Json>) => async (req: FastifyRequest, reply: FastifyReply) => {
     // Read per request, so a key set while the server runs takes effect and none is kept around.
     const key = getSecret("MODEL_API_KEY");
     const userId = key ? signedInCaller(req, deps) : undefined;
     if (key && userId) return forwardAllowed(reply, deps, userId) ?? forwardToProvider(req, reply, settingsFromEnv(process.env).MODEL_UPSTREAM_BASE_URL, subPath, key);
     reply.header("x-request-id", newId());
     try {
-      return await fn(req);
+      return await fn(req, reply);
     } catch (err) {
       if (err instanceof ProviderError) return sendProviderError(reply, err);
       throw err;
@@ -140,12 +154,12 @@ export const modelImageRoutes: RouteModule = (app, deps) => {
     },
   });
 
-  app.post(`${base}/images/generations`, tokenFirst(BODY_LIMITS.json), handle("/images/generations", async (req) => {
+  app.post(`${base}/images/generations`, tokenFirst(BODY_LIMITS.json), handle("/images/generations", async (req, reply) => {
     const p = readParams(req, (req.body ?? {}) as Json);
-    return answer(p, []);
+    return answer(p, [], drawFor(req, reply));
   }));
 
-  app.post(`${base}/images/edits`, tokenFirst(BODY_LIMITS.imageUpload), handle("/images/edits", async (req) => {
+  app.post(`${base}/images/edits`, tokenFirst(BODY_LIMITS.imageUpload), handle("/images/edits", async (req, reply) => {
     bearerOrRefuse(req);
     const { fields, images } = readForm(req);
     const p = readParams(req, fields);
@@ -158,6 +172,6 @@ export const modelImageRoutes: RouteModule = (app, deps) => {
         throw invalid(`Invalid file '${img.filename ?? "image"}': unsupported mimetype ('${img.contentType}'). Supported file formats are 'image/jpeg', 'image/png', and 'image/webp'.`, "image", "unsupported_file_mimetype");
       }
     }
-    return answer(p, images.map((i) => i.data));
+    return answer(p, images.map((i) => i.data), drawFor(req, reply));
   }));
 };

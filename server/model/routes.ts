@@ -10,7 +10,7 @@ import { conversationOf, loadResponse, saveResponse } from "./responseStore";
 import { countTokens, rngFor } from "./seed";
 import { strictSchemaError } from "./strictSchema";
 import type { WriterInput } from "./writerJob";
-import { WRITER_POOL, writerPool } from "./writerPool";
+import { modelThreads, poolCaller, whileCallerWaits } from "./modelThreads";
 
 /**
  * The model provider's stand-in: chat completions, responses and moderations, answered offline
@@ -190,24 +190,13 @@ export const modelRoutes: RouteModule = (app, deps) => {
   };
 
   // The writer runs on threads of its own; a request whose caller leaves ends its job.
-  const pool = writerPool(deps.config.writerThreads === undefined ? WRITER_POOL : { ...WRITER_POOL, threads: deps.config.writerThreads });
-  app.addHook("onClose", () => pool.close());
-  const write = async (req: FastifyRequest, reply: FastifyReply, input: WriterInput): Promise<string> => {
-    const left = new AbortController();
-    const gone = () => {
-      if (!reply.raw.writableFinished) left.abort();
-    };
-    reply.raw.once("close", gone);
-    try {
-      // Threads are shared fairly between callers: a signed-in user, else whoever holds the key sent.
-      const caller = signedInCaller(req, deps) ?? `key:${crypto.createHash("sha256").update(String(req.headers.authorization)).digest("base64url")}`;
-      const outcome = await pool.answer(input, caller, left.signal);
+  const pool = modelThreads(app, deps);
+  const write = (req: FastifyRequest, reply: FastifyReply, input: WriterInput): Promise<string> =>
+    whileCallerWaits(reply, async (signal) => {
+      const outcome = await pool.answer(input, poolCaller(req, deps), signal);
       if (!outcome.ok) throw new ProviderError(outcome.failure.status, outcome.failure.message, outcome.failure.type, outcome.failure.code, outcome.failure.param);
       return outcome.text;
-    } finally {
-      reply.raw.off("close", gone);
-    }
-  };
+    });
 
   const streamHeaders = (reply: FastifyReply) => reply.header("content-type", "text/event-stream; charset=utf-8").header("cache-control", "no-cache");
 

@@ -76,6 +76,42 @@ const routes: [string, string, (text: string) => unknown][] = [
   ["the second image provider", "/second-image/v1beta/models/gemini-2.5-flash-image:generateContent", (text) => ({ contents: [{ parts: [{ text }] }] })],
 ];
 
+/** Prompts as long as a provider takes, of shapes the picture maker reads slowest. */
+const names = (chars: number) => Array.from({ length: chars / 6 }, (_, i) => `Name${String.fromCharCode(65 + (i % 26))}${i} `).join("").slice(0, chars);
+const story = (chars: number) => "A shy hedgehog named Mila walks by the river with Tom the fox. ".repeat(chars / 60).slice(0, chars);
+const pictureRoutes: [string, string, unknown][] = [
+  ["image generations at its 32,000 characters of names", "/model/v1/images/generations", { model: "gpt-image-1", prompt: names(32_000) }],
+  ["image generations, three pictures of 32,000 digits", "/model/v1/images/generations", { model: "gpt-image-1", prompt: "1".repeat(32_000), n: 3 }],
+  ["the second image provider at its 32,768 tokens of story", "/second-image/v1beta/models/gemini-2.5-flash-image:generateContent", { contents: [{ parts: [{ text: story(32_768 * 4 - 8) }] }] }],
+];
+
+describe("a picture drawn for the longest prompt a provider takes", () => {
+  /** How long the server takes to answer the lightest request there is. */
+  const tick = async () => {
+    const start = performance.now();
+    await (await fetch(`${base}/connectivity`)).arrayBuffer();
+    return performance.now() - start;
+  };
+
+  it.each(pictureRoutes)("%s leaves the server free for the other user all the while", async (_name, url, body) => {
+    const alone = await plain();
+    let settled = false;
+    const drawn = send("stranger", url, body).then(async (res) => ({ status: res.status, body: await res.text() }));
+    void drawn.finally(() => (settled = true));
+    // Asked again and again while the picture is drawn: drawn on the server's loop, one such
+    // picture held every other request for half a second and more.
+    const ticks: number[] = [];
+    while (!settled) ticks.push(await tick());
+    const beside = await plain();
+    const answer = await drawn;
+    expect(answer.status, answer.body.slice(0, 300)).toBe(200);
+    expect(answer.body).toMatch(/"(?:b64_json|data)":"[A-Za-z0-9+/]{1000,}/);
+    expect(ticks.length).toBeGreaterThan(0);
+    expect(Math.max(...ticks)).toBeLessThan(300);
+    expect(beside).toBeLessThan(Math.max(1500, alone * 5));
+  }, 60_000);
+});
+
 describe("a hostile request beside a plain one", () => {
   const cases = routes.flatMap(([route]) => Object.keys(shapes).map((shape) => [route, shape] as const));
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { WRITER_POOL, writerPool, type WriterPool } from "./writerPool";
 import type { WriterInput } from "./writerJob";
+import type { PictureInput } from "./pictureJob";
 
 /**
  * The writer's threads: a job that its caller leaves, or that runs past its time, ends at once
@@ -69,5 +70,38 @@ describe("the writer's threads", () => {
     expect(next.outcome.ok).toBe(true);
     // A fresh thread starts for it: a moment, not the seconds the heavy job would have taken.
     expect(next.ms).toBeLessThan(Math.max(3000, alone * 5));
+  }, 60_000);
+});
+
+describe("the pictures drawn on the same threads", () => {
+  /** A picture whose prompt the maker reads for seconds. */
+  const slow: PictureInput = { prompt: "A shy hedgehog named Mila walks by the river with Tom the fox. ".repeat(2100), width: 512, height: 512, format: "png", references: [] };
+
+  it("come back as the picture's bytes", async () => {
+    pool = writerPool({ ...WRITER_POOL, threads: 1 });
+    const outcome = await pool.draw({ ...slow, prompt: "A red kite over the sea." }, "a", new AbortController().signal);
+    expect(outcome.ok && [...outcome.bytes.subarray(1, 4)].map((b) => String.fromCharCode(b)).join("")).toBe("PNG");
+  }, 60_000);
+
+  it.each<[string, Partial<typeof WRITER_POOL>, boolean, RegExp]>([
+    ["its caller leaves", {}, true, /server had an error/],
+    ["it runs past its time", { jobMs: 1000 }, false, /took longer than/],
+  ])("answer at once when %s, leave the drawing thread to finish its picture, and serve the next caller on another", async (_case, limits, leave, said) => {
+    const p = writerPool({ ...WRITER_POOL, threads: 2, ...limits });
+    pool = p;
+    const left = new AbortController();
+    const drawing = p.draw(slow, "a", left.signal);
+    await expect.poll(() => p.running, { timeout: 10_000, interval: 5 }).toBe(1);
+    const asked = performance.now();
+    if (leave) left.abort();
+    const ended = await drawing;
+    expect(ended.ok).toBe(false);
+    if (!ended.ok) expect(ended.failure.message).toMatch(said);
+    expect(performance.now() - asked).toBeLessThan((limits.jobMs ?? 0) + 1500);
+    // The thread is not ended in the middle of its picture: it is still at work, and the next caller gets the other one.
+    expect(p.running).toBe(1);
+    const next = await timed(p, light, "b");
+    expect(next.outcome.ok).toBe(true);
+    await expect.poll(() => p.running, { timeout: 30_000, interval: 20 }).toBe(0);
   }, 60_000);
 });

@@ -3,6 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { Worker } from "node:worker_threads";
+import { runPictureJob, type PictureInput, type PictureOutcome } from "./pictureJob";
 import { engineDescription, translator } from "./translator";
 import { failureOf, runWriterJob, SERVER_FAILURE, type WriterFailure, type WriterInput, type WriterOutcome } from "./writerJob";
 
@@ -12,12 +13,16 @@ import { failureOf, runWriterJob, SERVER_FAILURE, type WriterFailure, type Write
  * allows; each runs one job at a time, and a caller past half of them takes another only while
  * one more stays free, so a second caller always finds one soon. A job whose caller leaves, or that runs past
  * its time, ends: its translations are stopped, and a thread that does not let go at once is
- * ended and replaced.
+ * ended and replaced. The offline pictures are drawn on the same threads, in the same shares.
  */
 
+/** What a thread is asked to do: write an answer, or draw a picture. */
+export type WorkerTask = { task: "write"; input: WriterInput } | { task: "draw"; input: PictureInput };
+type Outcome = WriterOutcome | PictureOutcome;
+
 /** Messages between the pool and its threads. */
-export type ToWorker = { kind: "job"; job: number; input: WriterInput } | ({ kind: "translated"; call: number } & ({ ok: true; text: string } | { ok: false; failure: WriterFailure }));
-export type ToPool = { kind: "done"; job: number; outcome: WriterOutcome } | { kind: "translate"; job: number; call: number; text: string; from: string; to: string; names: string[] };
+export type ToWorker = { kind: "job"; job: number; work: WorkerTask } | ({ kind: "translated"; call: number } & ({ ok: true; text: string } | { ok: false; failure: WriterFailure }));
+export type ToPool = { kind: "done"; job: number; outcome: Outcome } | { kind: "translate"; job: number; call: number; text: string; from: string; to: string; names: string[] };
 
 export interface WriterPoolOptions {
   /** Threads at most; 0 runs the writer on the server's own loop (and so bounds nothing). */
@@ -37,16 +42,22 @@ export const WRITER_POOL: WriterPoolOptions = {
 
 /** How long a thread may go on after its job was ended before it is itself ended. */
 const LET_GO_MS = 500;
+/**
+ * A drawing thread is not ended in the middle of a picture (ending a thread while the image
+ * library works in it can bring the whole process down): its caller is answered at once, and the
+ * thread takes no other job until the picture is done, or until this long has passed.
+ */
+const DRAW_LET_GO_MS = 60_000;
 
 const busy: WriterFailure = { status: 429, message: "The model is handling too many requests at once. Please try again in a moment.", type: "requests", code: "rate_limit_exceeded", param: null };
 const tooLong = (ms: number): WriterFailure => ({ status: 500, message: `The request took longer than ${Math.round(ms / 60_000)} minutes and was stopped. Please try again with a shorter input.`, type: "server_error", code: "timeout", param: null });
 
 interface Job {
   id: number;
-  input: WriterInput;
+  work: WorkerTask;
   caller: string;
   signal: AbortSignal;
-  resolve: (outcome: WriterOutcome) => void;
+  resolve: (outcome: Outcome) => void;
 }
 
 interface Thread {
@@ -67,6 +78,8 @@ function workerEntry(): { file: string; data: Record<string, unknown> } {
 export interface WriterPool {
   /** The writer's answer for a request; `caller` names who asked, for the fair share of threads. */
   answer(input: WriterInput, caller: string, signal: AbortSignal): Promise<WriterOutcome>;
+  /** An offline picture, in the same fair share of threads. */
+  draw(input: PictureInput, caller: string, signal: AbortSignal): Promise<PictureOutcome>;
   /** Jobs running now. */
   readonly running: number;
   close(): Promise<void>;
@@ -74,7 +87,7 @@ export interface WriterPool {
 
 export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool {
   if (options.threads <= 0) {
-    return { answer: (input) => runWriterJob(input), running: 0, close: async () => undefined };
+    return { answer: (input) => runWriterJob(input), draw: (input) => runPictureJob(input), running: 0, close: async () => undefined };
   }
   const threads: Thread[] = [];
   const queue: Job[] = [];
@@ -83,7 +96,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
   const share = Math.max(1, Math.ceil(options.threads / 2));
   const held = (caller: string) => threads.filter((t) => t.job?.caller === caller).length;
 
-  const finish = (thread: Thread, outcome: WriterOutcome) => {
+  const finish = (thread: Thread, outcome: Outcome) => {
     const job = thread.job;
     if (!job) return;
     thread.job = undefined;
@@ -137,12 +150,14 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     thread.stop?.abort();
     const job = thread.job;
     if (!job || thread.ending) return;
+    const drawing = job.work.task === "draw";
+    if (drawing) job.resolve({ ok: false, failure });
     thread.ending = setTimeout(() => {
       if (thread.job !== job) return;
       retire(thread);
       void thread.worker.terminate();
       finish(thread, { ok: false, failure });
-    }, LET_GO_MS);
+    }, drawing ? DRAW_LET_GO_MS : LET_GO_MS);
   };
 
   function dispatch(): void {
@@ -171,24 +186,27 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
         job.signal.removeEventListener("abort", left);
         resolve(outcome);
       };
-      thread.worker.postMessage({ kind: "job", job: job.id, input: job.input } satisfies ToWorker);
+      thread.worker.postMessage({ kind: "job", job: job.id, work: job.work } satisfies ToWorker);
     }
   }
 
-  return {
-    answer(input, caller, signal) {
-      return new Promise<WriterOutcome>((resolve) => {
-        if (signal.aborted) return resolve({ ok: false, failure: SERVER_FAILURE });
-        if (closed || queue.length >= options.waiting) return resolve({ ok: false, failure: busy });
-        queue.push({ id: ++jobs, input, caller, signal, resolve });
-        // A job that leaves while it waits is taken off the queue.
-        signal.addEventListener("abort", () => {
-          const at = queue.findIndex((j) => j.signal === signal);
-          if (at >= 0) queue.splice(at, 1)[0].resolve({ ok: false, failure: SERVER_FAILURE });
-        });
-        dispatch();
+  const submit = (work: WorkerTask, caller: string, signal: AbortSignal) =>
+    new Promise<Outcome>((resolve) => {
+      if (signal.aborted) return resolve({ ok: false, failure: SERVER_FAILURE });
+      if (closed || queue.length >= options.waiting) return resolve({ ok: false, failure: busy });
+      queue.push({ id: ++jobs, work, caller, signal, resolve });
+      // A job that leaves while it waits is taken off the queue.
+      signal.addEventListener("abort", () => {
+        const at = queue.findIndex((j) => j.signal === signal);
+        if (at >= 0) queue.splice(at, 1)[0].resolve({ ok: false, failure: SERVER_FAILURE });
       });
-    },
+      dispatch();
+    });
+
+  return {
+    // A thread answers a job with the outcome of the job's own task.
+    answer: (input, caller, signal) => submit({ task: "write", input }, caller, signal) as Promise<WriterOutcome>,
+    draw: (input, caller, signal) => submit({ task: "draw", input }, caller, signal) as Promise<PictureOutcome>,
     get running() {
       return threads.filter((t) => t.job).length;
     },

@@ -1,11 +1,12 @@
 import { parentPort, workerData } from "node:worker_threads";
 import { ProviderError } from "./providerErrors";
 import { translatorOver, useTranslator, type EngineDescription } from "./translator";
+import { runPictureJob } from "./pictureJob";
 import { runWriterJob } from "./writerJob";
 import type { ToPool, ToWorker } from "./writerPool";
 
 /**
- * A thread of the writer pool: runs one writer job at a time. Its translations go back to the
+ * A thread of the writer pool: runs one job at a time, a writer's answer or a picture. Its translations go back to the
  * server's own engine, where the bounds on processes, time and cache hold for every thread at
  * once and a caller that leaves stops its pipeline.
  */
@@ -41,5 +42,7 @@ port.on("message", (message: ToWorker) => {
     return;
   }
   job = message.job;
-  void runWriterJob(message.input).then((outcome) => port.postMessage({ kind: "done", job: message.job, outcome } satisfies ToPool));
+  const work = message.work;
+  const done = work.task === "draw" ? runPictureJob(work.input) : runWriterJob(work.input);
+  void done.then((outcome) => port.postMessage({ kind: "done", job: message.job, outcome } satisfies ToPool));
 });

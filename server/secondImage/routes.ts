@@ -2,7 +2,9 @@ import crypto from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { getSecret, settingsFromEnv } from "../../common/settings";
 import { BODY_LIMITS, type RouteModule } from "../http";
-import { makePicture, sizeOfAspect } from "../model/pictures/makePicture";
+import { sizeOfAspect } from "../model/pictures/makePicture";
+import { modelThreads, poolCaller, whileCallerWaits } from "../model/modelThreads";
+import type { WriterFailure } from "../model/writerJob";
 import { bearerHasLapsed, forwardAllowed, forwardUpstream, LAPSED_TOKEN_TEXT, signedInCaller } from "../model/forward";
 import { countTokens, rngFor } from "../model/seed";
 import { createFileStore, type StoredFile } from "./fileStore";
@@ -36,6 +38,8 @@ class GeminiError extends Error {
 }
 
 const badRequest = (message: string) => new GeminiError(400, message, "INVALID_ARGUMENT");
+/** A drawing that did not come back, in this provider's terms: too busy, or its own failure. */
+const drawingFailed = (f: WriterFailure) => (f.status === 429 ? new GeminiError(429, f.message, "RESOURCE_EXHAUSTED") : new GeminiError(500, f.message, "INTERNAL"));
 
 function send(reply: FastifyReply, err: GeminiError): FastifyReply {
   return reply.code(err.code).send({ error: { code: err.code, message: err.message, status: err.status } });
@@ -103,6 +107,7 @@ function parseJson(body: unknown): unknown {
 }
 
 export const secondImageRoutes: RouteModule = (app, deps) => {
+  const pool = modelThreads(app, deps);
   const base = (() => {
     try {
       return new URL(settingsFromEnv(process.env).SECOND_IMAGE_PROVIDER_BASE_URL).pathname.replace(/\/$/, "") || "/second-image";
@@ -171,7 +176,7 @@ export const secondImageRoutes: RouteModule = (app, deps) => {
     },
   });
 
-  app.post(`${base}/v1beta/models/:model`, keyFirst(BODY_LIMITS.imageUpload), handle(async (req) => {
+  app.post(`${base}/v1beta/models/:model`, keyFirst(BODY_LIMITS.imageUpload), handle(async (req, reply) => {
     const [model, method] = (req.params as { model: string }).model.split(":");
     if (method !== "generateContent") throw new GeminiError(404, `Method ${method ?? ""} is not found for this model.`, "NOT_FOUND");
     if (!IMAGE_MODELS.has(model)) throw new GeminiError(404, `models/${model} is not found for API version v1beta, or is not supported for generateContent.`, "NOT_FOUND");
@@ -190,8 +195,10 @@ export const secondImageRoutes: RouteModule = (app, deps) => {
     const parts: Json[] = [];
     if (withText) parts.push({ text: textOnly ? "I can't draw that picture, but I can describe it: a quiet scene." : replyText });
     if (!textOnly) {
-      const png = await makePicture({ prompt: read.prompt, width: size.width, height: size.height, format: "png", references: read.references });
-      parts.push({ inlineData: { mimeType: "image/png", data: png.toString("base64") } });
+      // Drawn on the model's threads, off the server's loop; a caller that leaves ends it.
+      const drawn = await whileCallerWaits(reply, (signal) => pool.draw({ prompt: read.prompt, width: size.width, height: size.height, format: "png", references: read.references }, poolCaller(req, deps), signal));
+      if (!drawn.ok) throw drawingFailed(drawn.failure);
+      parts.push({ inlineData: { mimeType: "image/png", data: Buffer.from(drawn.bytes.buffer, drawn.bytes.byteOffset, drawn.bytes.byteLength).toString("base64") } });
     }
     const candidateTokens = (textOnly ? 0 : OUTPUT_IMAGE_TOKENS) + (withText ? countTokens(String(parts[0].text)) : 0);
     return {

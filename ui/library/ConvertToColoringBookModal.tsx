@@ -8,9 +8,8 @@ import { useAuthStore } from "../backend/useAuthStore";
 import { Disclaimer } from "../kit/Disclaimer";
 import { ErrorLogsModal, GenerateImagesModal } from "../designer";
 import { bookShelfService } from "../backend/services/bookShelfService";
-import { huebloomService } from "../backend/services/huebloomService";
 import { bookService } from "../backend/services/bookService";
-import { useBookStore } from "../state/useBookStore";
+import { markColouring, useBookStore } from "../state/useBookStore";
 import { useRendererStore } from "../state/useRendererStore";
 import { useUserBooksStore } from "../state/useUserBooksStore";
 import { AnimatedModal } from "../kit/AnimatedModal";
@@ -45,7 +44,7 @@ const storeSteps: ConversionSteps = {
   loadBook: (id) => useBookStore.getState().loadBook(id),
   openBookId: () => useBookStore.getState().bookId,
   updateActiveBook: (partial) => useBookStore.getState().updateActiveBook(partial),
-  updateBookHuebloomSettings: (id, body) => huebloomService.updateBookHuebloomSettings(id, body),
+  updateBookHuebloomSettings: (id, body) => markColouring(id, body),
   convertBookToColoringBook: (id, template) => useRendererStore.getState().convertBookToColoringBook(id, template),
   updateBookSettings: (id, settings, quiet) => bookShelfService.updateBookSettings(id, settings, quiet),
   removeBook: (id) => useUserBooksStore.getState().removeBook(id),

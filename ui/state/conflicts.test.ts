@@ -14,7 +14,7 @@ import { resetBookObject, type BookRecord } from "../book/bookRecord";
 import type { FakeCall } from "../book/fixtures/fakeApi";
 import type { bookConfig } from "../book/types";
 import { pagesOf, resetStores } from "./fixtures";
-import { BOOK_LOAD_FAILED, CHANGED_ELSEWHERE, RECORD_SAVE_FAILED, debouncedUpdate, recordSavesIdle, useBookStore } from "./useBookStore";
+import { BOOK_LOAD_FAILED, CHANGED_ELSEWHERE, RECORD_SAVE_FAILED, debouncedUpdate, markColouring, markImported, recordSavesIdle, useBookStore } from "./useBookStore";
 import { PAGES_CHANGED_ELSEWHERE, manifestSavesIdle, useRendererStore } from "./useRendererStore";
 
 const fake = () => api.current;
@@ -42,6 +42,11 @@ function twoWindowBackend(away: () => boolean = () => false, readsToo = false, r
     if (call.url === "/books/A/rename" && call.method === "patch") {
       store.record = { ...store.record, ...rest };
       return { data: { message: "Book renamed", revision: ++store.recordRevision } };
+    }
+    // The colouring and import marks change the stored record as the real routes do.
+    if (call.url === "/books/A/huebloom-settings" || call.url === "/books/A/import-settings") {
+      store.record = { ...store.record, ...rest };
+      return { data: { message: "Settings updated", ...rest, revision: ++store.recordRevision } };
     }
     if (call.url === "/books/A" && call.method === "put") {
       // The server reads the revision only once the whole body has come.
@@ -118,15 +123,21 @@ describe("two windows saving one book", () => {
 describe("one window's own writes of its book", () => {
   const cover = "http://127.0.0.1:4319/storage/cover.webp";
 
-  it("never refuse each other: a new cover while a save is on its way tells of no other window", async () => {
+  /** The book opened and its record save sent, its body held on the way until `arrive`. */
+  async function saveOnItsWay() {
     let arrive = () => {};
     let held = true;
     const backend = twoWindowBackend(undefined, undefined, () => (held ? new Promise<void>((r) => (arrive = () => ((held = false), r()))) : Promise.resolve()));
     await useBookStore.getState().loadBook("A");
     useBookStore.getState().updateActiveBook({ subtitle: "A new subtitle" });
     await vi.advanceTimersByTimeAsync(1000);
-    // The record save is on its way when the cover picture comes in.
     expect(fake().of("put", "/books/A")).toHaveLength(1);
+    return { backend, arrive: () => arrive() };
+  }
+
+  it("never refuse each other: a new cover while a save is on its way tells of no other window", async () => {
+    // The record save is on its way when the cover picture comes in.
+    const { backend, arrive } = await saveOnItsWay();
     useBookStore.getState().updateActiveBook({ preview_image: cover });
     await vi.advanceTimersByTimeAsync(10);
     arrive();
@@ -136,6 +147,29 @@ describe("one window's own writes of its book", () => {
     expect([toast, toast.error].flatMap((t) => vi.mocked(t).mock.calls)).toEqual([]);
     expect(backend.record).toMatchObject({ subtitle: "A new subtitle", preview_image: cover });
     expect(fake().of("put", "/books/A").map((c) => JSON.parse(c.sent).revision)).toEqual([1, 3]);
+  });
+
+  // As the template step and the colouring conversion make them: the record's own fields first.
+  const colouring = () => {
+    useBookStore.getState().updateActiveBook({ hue_bloom: true, book_type: "image" });
+    return markColouring("A", { book_type: "image", hue_bloom: true });
+  };
+  it.each([
+    ["a colouring mark", colouring, { hue_bloom: true, book_type: "image" }, [1, 3]],
+    ["an import mark", () => markImported("A"), { imported: true }, [1]],
+  ])("never refuse each other: %s made while a save is on its way waits for it", async (_name, mark, stored, puts) => {
+    const { backend, arrive } = await saveOnItsWay();
+    const marked = mark();
+    // Sent beside the save, the mark would raise the revision under it and have it refused.
+    await vi.advanceTimersByTimeAsync(10);
+    arrive();
+    await marked;
+    await vi.advanceTimersByTimeAsync(3000);
+    await recordSavesIdle();
+
+    expect([toast, toast.error].flatMap((t) => vi.mocked(t).mock.calls)).toEqual([]);
+    expect(backend.record).toMatchObject({ subtitle: "A new subtitle", ...stored });
+    expect(fake().of("put", "/books/A").map((c) => JSON.parse(c.sent).revision)).toEqual(puts);
   });
 
   it("carry the revision they made into the next save, which is then not refused", async () => {

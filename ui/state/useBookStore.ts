@@ -150,6 +150,18 @@ export async function writeRecordPart(bookId: string, change: Partial<BookRecord
   if (outcome.status === "failed") throw outcome.error;
 }
 
+export type ColouringMark = { book_type: "text" | "image"; hue_bloom: boolean };
+
+/**
+ * The colouring and import marks change the stored record too, so they go in line with its
+ * saves: sent at once when nothing is on its way, after the save that is. A mark that could not
+ * be stored is logged by its service and changes nothing here.
+ */
+export const markColouring = (bookId: string, mark: ColouringMark): Promise<void> =>
+  writeRecordPart(bookId, { ...mark }, () => huebloomService.updateBookHuebloomSettings(bookId, mark));
+export const markImported = (bookId: string): Promise<void> =>
+  writeRecordPart(bookId, { imported: true }, () => importStoryService.updateImportStorySettings(bookId));
+
 /** Waits until every record save sent so far has been answered. */
 export const recordSavesIdle = () => recordSaves.idle();
 /** True once every record save of the book sent so far is stored; false once one has failed. */
@@ -219,8 +231,8 @@ export const useBookStore = create<BookState>((set, get) => ({
     if (!id) throw new Error("Error during book creation");
     set({ bookId: id, bookLoadError: null });
     useUserBooksStore.getState().addBook({ id, title, author, preview_image: "", visibility: "private" });
-    if (coloring) await huebloomService.updateBookHuebloomSettings(id, { book_type: template_id === "175" ? "text" : "image", hue_bloom: true });
-    if (imported) await importStoryService.updateImportStorySettings(id);
+    if (coloring) await markColouring(id, { book_type: template_id === "175" ? "text" : "image", hue_bloom: true });
+    if (imported) await markImported(id);
     return id;
   },
 

@@ -3,8 +3,7 @@ import { TemplatePicture } from "./TemplatePicture";
 import { useEffect, useState } from "react";
 import { findIllustration } from "../ai/illustrationStyles";
 import { findConstantDimensions } from "../book/bookRecord";
-import { huebloomService } from "../backend/services/huebloomService";
-import { useBookStore } from "../state/useBookStore";
+import { markColouring, useBookStore } from "../state/useBookStore";
 import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
 import { templates } from "../templates";
 import { StepCounter } from "./BookTitleTab";
@@ -27,7 +26,7 @@ export function syncColoring(chosen: string) {
   if (!fields) return;
   updateActiveBook(fields);
   if (bookId) {
-    void huebloomService.updateBookHuebloomSettings(bookId, { book_type: fields.book_type as "text" | "image", hue_bloom: true });
+    void markColouring(bookId, { book_type: fields.book_type as "text" | "image", hue_bloom: true });
     regeneration.restart();
   }
 }

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-const h = vi.hoisted(() => ({ settings: vi.fn(async () => undefined) }));
+const h = vi.hoisted(() => ({ settings: vi.fn(async () => undefined), save: vi.fn(async () => ({ revision: 2 })) }));
 vi.mock("../backend/services/huebloomService", () => ({ huebloomService: { updateBookHuebloomSettings: h.settings } }));
+vi.mock("../backend/services/bookService", async (original) => {
+  const real = await original<typeof import("../backend/services/bookService")>();
+  return { ...real, bookService: { ...real.bookService, saveBook: h.save } };
+});
 
 import { resetBookObject } from "../book/bookRecord";
 import { useBookStore } from "../state/useBookStore";
@@ -57,6 +61,7 @@ describe("colouring synchronisation", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     h.settings.mockClear();
+    h.save.mockClear();
     useBookStore.setState({ activeBook: { ...resetBookObject(), hue_bloom: true }, bookId: null });
     useStoryBuilderStore.setState({ shouldRegenerateStory: false });
   });
@@ -77,21 +82,27 @@ describe("colouring synchronisation", () => {
     expect(useStoryBuilderStore.getState().shouldRegenerateStory).toBe(false);
   });
 
-  it("after it exists, two changes within 2 s raise the flag once, 2 s after the second", () => {
+  it("after it exists, each change is marked at once, and two within 2 s raise the flag once, 2 s after the second", async () => {
     useBookStore.setState({ bookId: "b1" });
     syncColoring("176");
-    vi.advanceTimersByTime(1500);
+    // Nothing else is on its way: the mark goes before the record's own save is due.
+    expect(h.settings.mock.calls).toEqual([["b1", { book_type: "image", hue_bloom: true }]]);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(h.save).toHaveBeenCalledTimes(1);
     syncColoring("175");
+    await vi.advanceTimersByTimeAsync(0);
     expect(h.settings.mock.calls).toEqual([
       ["b1", { book_type: "image", hue_bloom: true }],
       ["b1", { book_type: "text", hue_bloom: true }],
     ]);
-    vi.advanceTimersByTime(1999);
+    await vi.advanceTimersByTimeAsync(1999);
     expect(useStoryBuilderStore.getState().shouldRegenerateStory).toBe(false);
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(useStoryBuilderStore.getState().shouldRegenerateStory).toBe(true);
     // In step: nothing more is sent.
     syncColoring("175");
+    await vi.advanceTimersByTimeAsync(0);
     expect(h.settings).toHaveBeenCalledTimes(2);
   });
+
 });

@@ -142,7 +142,9 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     const afloat = !acting && water && livesInWater(look);
     if (afloat) feet = scene.setting === "sea" ? horizon - H * 0.02 : water.y + (H - horizon) * 0.08;
     // Out in the water it is further off, so smaller.
-    const height = afloat ? standing * 0.6 : standing;
+    let height = afloat ? standing * 0.6 : standing;
+    // A cover keeps its title's band clear: the figures stand below it, or above it, whole.
+    if (scene.cover && scene.titleRoom) [feet, height] = clearOfTitle(scene.titleRoom, feet, height, H);
     if (shaded && acting !== "fly" && !afloat) c.parts.push(`<ellipse cx="${x.toFixed(1)}" cy="${feet.toFixed(1)}" rx="${(height * 0.3).toFixed(1)}" ry="${(height * 0.05).toFixed(1)}" fill="#000000" opacity="0.18"/>`);
     const from = c.parts.length;
     drawLook(c, look, x, feet, height, opts.tints[i]);
@@ -162,6 +164,19 @@ function livesInWater(look: Look): boolean {
   const file = look.drawing.startsWith("emoji:") ? look.drawing.slice(6) : "";
   const entry = file ? emojiCatalogue().byFile.get(file) : undefined;
   return (entry?.subgroup === SUBGROUPS.marine && !/crab|lobster|shrimp|snail|shell|coral/.test(entry.label)) || /^(mermaid|merman|merperson)$/.test(entry?.label ?? "");
+}
+
+/** The share of a cover's height its title and author take; the room a hat or ears need above a figure's box, and feet below it. */
+const TITLE_BAND = 0.3;
+const HEADROOM = 0.04;
+const FOOTROOM = 0.03;
+
+/** A cover figure's feet and height, moved and shrunk as little as keeps it out of the title's band. */
+function clearOfTitle(room: "top" | "bottom", feet: number, height: number, H: number): [number, number] {
+  const top = room === "top" ? H * (TITLE_BAND + HEADROOM) : H * HEADROOM;
+  // Under a title on top, one up in the air comes down far enough to be seen whole.
+  feet = room === "bottom" ? Math.min(feet, H * (1 - TITLE_BAND - FOOTROOM)) : Math.max(feet, Math.min(H * 0.95, top + Math.min(height, H * 0.45)));
+  return [feet, Math.min(height, feet - top)];
 }
 
 /** The hero in the middle, the others to either side. */

@@ -54,3 +54,10 @@ export function figures(svg: string): Map<string, Drawn> {
   );
 }
 
+/** The picture with its figures alone on nothing: the same size and definitions, every other part left out. */
+export function figureLayer(svg: string): string {
+  const open = /^<svg\b[^>]*>/.exec(svg)?.[0] ?? "<svg>";
+  const defs = /<defs>[\s\S]*?<\/defs>/.exec(svg)?.[0] ?? "";
+  const groups = groupsOpening(svg, /data-kind="/).map(({ attrs, body }) => `<g ${attrs}>${body}`);
+  return `${open}${defs}${groups.join("")}</svg>`;
+}

@@ -31,6 +31,8 @@ export interface Scene {
   portrait: boolean;
   /** A book cover: the hero in front, the book's setting behind. */
   cover: boolean;
+  /** Where a cover leaves room for its title (and the author under it): no figure stands there. */
+  titleRoom?: "top" | "bottom";
   /** One look per character, in the order of `characters`. */
   looks: Look[];
   /** What the first character is doing, where the picture shows it: in the water or in the air. */
@@ -249,6 +251,8 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   // Without a scene line, the prompt's words before its instructions ("leave empty space") say where.
   const colours = [...text.matchAll(/#([0-9a-f]{6})\b/gi)].map((m) => `#${m[1].toLowerCase()}`).slice(0, 4);
   const cover = /\bbook cover\b/i.test(text);
+  // "Leave a visually cohesive area for the title on top", "room for the title at the bottom".
+  const titleRoom = cover ? (/\b(?:area|room|space) for the title (?:on|at) (?:the )?(top|bottom)\b/i.exec(text)?.[1]?.toLowerCase() as "top" | "bottom" | undefined) : undefined;
   const recorded = references.flatMap((r) => r ?? []).filter((l) => l.name);
   let characters = charactersOf(prompt);
   // "Redraw this in the new style", sent with one portrait of its own, asks for that portrait again.
@@ -333,5 +337,5 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   const action = setting === "underwater" ? undefined : /\b(swimming|swam|swims)\b/i.test(placeText) ? "swim" : flying ? "fly" : undefined;
   // A snowy place says so too, so the pages of its characters keep the snow wherever they go.
   const winter = (snowy && MAY_SNOW.has(setting)) || setting === "snow" ? { winter: true } : {};
-  return { portrait, cover, looks, action, setting, time, colours, characters, things, items: portrait ? [] : items, landmark: portrait ? undefined : landmark, named: setting0 || landmarkSetting ? setting : undefined, ...winter };
+  return { portrait, cover, ...(titleRoom ? { titleRoom } : {}), looks, action, setting, time, colours, characters, things, items: portrait ? [] : items, landmark: portrait ? undefined : landmark, named: setting0 || landmarkSetting ? setting : undefined, ...winter };
 }

@@ -1,0 +1,51 @@
+import crypto from "node:crypto";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { ServerDeps } from "../http";
+import { signedInCaller } from "./forward";
+import { WRITER_POOL, writerPool, type WriterPool } from "./writerPool";
+
+/**
+ * The threads the model stand-ins share (writerPool.ts): the text routes' writer and both
+ * picture providers' drawing take their turns on the same few threads of one server, fairly
+ * between callers, so that no caller's request holds up another's on the server's own loop.
+ */
+
+declare module "fastify" {
+  interface FastifyInstance {
+    modelThreads?: WriterPool;
+  }
+}
+
+/** The server's pool, made by the first route module that asks and closed with the server. */
+export function modelThreads(app: FastifyInstance, deps: ServerDeps): WriterPool {
+  if (app.modelThreads) return app.modelThreads;
+  const pool = writerPool(deps.config.writerThreads === undefined ? WRITER_POOL : { ...WRITER_POOL, threads: deps.config.writerThreads });
+  app.decorate("modelThreads", pool);
+  app.addHook("onClose", () => pool.close());
+  return pool;
+}
+
+/** Who a request is, for the fair share: a signed-in user, else whoever holds the key it sent. */
+export function poolCaller(req: FastifyRequest, deps: ServerDeps): string {
+  const signedIn = signedInCaller(req, deps);
+  if (signedIn) return signedIn;
+  const key = String(req.headers.authorization ?? req.headers["x-goog-api-key"] ?? "");
+  return `key:${crypto.createHash("sha256").update(key).digest("base64url")}`;
+}
+
+/**
+ * Runs `work` with a signal that aborts when the caller leaves before the answer is sent, so
+ * that a job nobody waits for any more ends and frees its thread.
+ */
+export async function whileCallerWaits<T>(reply: FastifyReply, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const left = new AbortController();
+  const gone = () => {
+    if (!reply.raw.writableFinished) left.abort();
+  };
+  reply.raw.once("close", gone);
+  try {
+    return await work(left.signal);
+  } finally {
+    reply.raw.off("close", gone);
+  }
+}

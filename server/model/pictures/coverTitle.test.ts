@@ -1,0 +1,66 @@
+import sharp from "sharp";
+import { describe, expect, it } from "vitest";
+import { figureLayer } from "./drawingTesting";
+import { composePicture } from "./makePicture";
+
+// A cover that asks for room for its title (the illustration run's cover prompt) keeps every
+// figure out of that band, whoever the cast is and wherever the title goes: the rows the
+// figures paint are read from the rasterised picture of the figures alone.
+
+const SIZE = { width: 512, height: 768, format: "png" as const };
+const BAND = 0.3;
+
+const coverPrompt = (cast: string, summary: string, placement: string) =>
+  [
+    "Create a detailed book cover illustration in Flat Vector style (Clean shapes, flat colors).",
+    `Include these characters: ${cast}.`,
+    "Depict the tone and essence of the following story summary:",
+    "",
+    "Story Summary:",
+    summary,
+    "",
+    "Ensure the composition feels balanced and dynamic, suitable for a front book cover.",
+    `Leave a visually cohesive area for the title on ${placement}, integrated naturally into the artwork (not empty space).`,
+  ].join("\n");
+
+/** The first and last row (as shares of the height) that any figure paints. */
+async function figureRows(svg: string, height: number): Promise<[number, number]> {
+  const { data, info } = await sharp(Buffer.from(figureLayer(svg))).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const rows: number[] = [];
+  for (let y = 0; y < info.height; y++) {
+    for (let x = 0; x < info.width; x++) {
+      if (data[(y * info.width + x) * 4 + 3] > 8) {
+        rows.push(y);
+        break;
+      }
+    }
+  }
+  expect(rows.length).toBeGreaterThan(0);
+  return [rows[0] / height, rows[rows.length - 1] / height];
+}
+
+const CASTS = [
+  ["a tall keeper with a cap", "Tom is image 1", "Tom (a tall old lighthouse keeper with a blue cap) keeps the light by the sea."],
+  ["a giraffe and a mouse", "Gina is image 1,Max is image 2", "Gina (a tall giraffe) and Max (a small mouse) look for the moon on the savanna."],
+  ["a girl who flies her kite", "Lena is image 1", "Lena (a girl of seven with a red hat) flies her kite over the hill."],
+  ["three friends", "Mila is image 1,Fergus is image 2,Pip is image 3", "Mila (a little hedgehog), Fergus (a frog) and Pip (a bird) swim in the lake."],
+];
+
+describe("a cover that leaves room for its title", () => {
+  const cases = CASTS.flatMap(([name, cast, summary]) => (["top", "bottom"] as const).map((placement) => [name, placement, cast, summary] as const));
+
+  it.each(cases)("with %s and the title on %s, draws no figure in the title's band", async (_name, placement, cast, summary) => {
+    const { svg, record } = await composePicture({ prompt: coverPrompt(cast, summary, placement), ...SIZE });
+    expect([record.scene.cover, record.scene.titleRoom]).toEqual([true, placement]);
+    expect(record.scene.characters.length).toBe(cast.split(",").length);
+    const [first, last] = await figureRows(svg, SIZE.height);
+    if (placement === "top") expect(first).toBeGreaterThanOrEqual(BAND);
+    else expect(last).toBeLessThanOrEqual(1 - BAND);
+  });
+
+  it("leaves a cover that names no place for its title as it was", async () => {
+    const prompt = coverPrompt("Tom is image 1", CASTS[0][2], "");
+    const { record } = await composePicture({ prompt, ...SIZE });
+    expect([record.scene.cover, record.scene.titleRoom]).toEqual([true, undefined]);
+  });
+});
