@@ -148,7 +148,7 @@ describe("the designer's workspace", () => {
     await expect.poll(() => nav.locator('[data-drawn="true"]').count(), { timeout: 20_000 }).toBe(40);
     type Strip = { length: number; pages: { box: number; whole?: boolean; title: string }[] };
     const first = (await page.evaluate("window.__firstStrip")) as Strip;
-    const last = await nav.evaluate<Strip>(`(() => {
+    const last = await page.evaluate<Strip>(`(() => {
       const nav = document.querySelector('nav[aria-label="Pages"]');
       const top = nav.getBoundingClientRect().top - nav.scrollTop;
       return { length: nav.scrollHeight, pages: [...nav.children].map((el) => ({ box: el.querySelector('[role="button"]').getBoundingClientRect().top - top, title: el.querySelector(":scope > span").textContent })) };
