@@ -114,4 +114,53 @@ describe("the designer's workspace", () => {
     await shot(page, "workspace-05-after-reload");
     expect(storyTexts(await storedPages(page, bookId))).toEqual(["Room A.", "Room D.", "Room B.", "Room B."]);
   });
+
+  it("gives a long book's strip its full length and every title at once, the current page whole first, and each page keeps its place once whole", async () => {
+    const { page } = app;
+    const userId = await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string);
+    const { bookId } = (await api(page, "POST", "/books", { userId, title: "Forty Lanterns", author: "Ann Quill" })).data;
+    const texts = Array.from({ length: 38 }, (_, i) => ({ content: `Lantern ${i + 1}.` }));
+    const pages = await generateBookJsonFromPages("Forty Lanterns", "Ann Quill", texts, "47");
+    const manifest = JSON.parse(JSON.stringify(pages).split(templateAssetBaseUrl).join(app.settings.ASSET_BASE_URL));
+    texts.forEach((text, k) => (manifest[k + 1].manifest.data["content-0"] = text.content));
+    expect((await api(page, "POST", `/books/${bookId}/manifest`, { manifest })).status).toBe(200);
+
+    await page.evaluate(() => (location.hash = "#/bookshelf"));
+    await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
+    // The strip as it is first put on screen, read before the browser paints it.
+    await page.evaluate(`(() => {
+      window.__firstStrip = null;
+      const watch = new MutationObserver(() => {
+        const nav = document.querySelector('nav[aria-label="Pages"]');
+        if (!nav) return;
+        watch.disconnect();
+        const top = nav.getBoundingClientRect().top - nav.scrollTop;
+        const box = (el) => el.querySelector('[role="button"]') ?? el;
+        window.__firstStrip = {
+          length: nav.scrollHeight,
+          pages: [...nav.children].map((el) => ({ box: box(el).getBoundingClientRect().top - top, whole: el.dataset.testid === "page-nav-item", title: el.dataset.title ?? el.querySelector(":scope > span")?.textContent })),
+        };
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    })()`);
+    await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
+    const nav = page.getByRole("navigation", { name: "Pages" });
+    await expect.poll(() => nav.locator('[data-drawn="true"]').count(), { timeout: 20_000 }).toBe(40);
+    type Strip = { length: number; pages: { box: number; whole?: boolean; title: string }[] };
+    const first = (await page.evaluate("window.__firstStrip")) as Strip;
+    const last = await page.evaluate<Strip>(`(() => {
+      const nav = document.querySelector('nav[aria-label="Pages"]');
+      const top = nav.getBoundingClientRect().top - nav.scrollTop;
+      return { length: nav.scrollHeight, pages: [...nav.children].map((el) => ({ box: el.querySelector('[role="button"]').getBoundingClientRect().top - top, title: el.querySelector(":scope > span").textContent })) };
+    })()`);
+    expect(first.pages.map((p) => p.whole)).toEqual([true, ...Array(39).fill(false)]);
+    expect(first.pages.map((p) => p.title)).toEqual(last.pages.map((p) => p.title));
+    expect(first.pages.map((p) => p.box)).toEqual(last.pages.map((p) => p.box));
+    expect(first.length).toBe(last.length);
+
+    // A page that stood as a box is chosen with the mouse once whole.
+    await nav.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await thumbnail(page, 38).click();
+    await page.getByTestId("page-box").getByText("Lantern 38.").waitFor();
+  });
 });

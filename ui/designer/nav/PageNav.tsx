@@ -142,13 +142,21 @@ function elementsOf(source: StudioElementSource | undefined, bookId: string | nu
   return list.length ? list : NO_ELEMENTS;
 }
 
-/** A page not made whole yet: its box and its title, so that the strip has its full length at once. */
+/**
+ * A page not made whole yet: its box and its title, so that the strip has its full length at
+ * once. One element a page, the title drawn under the box by the stylesheet and its room kept by
+ * the margins of a whole item's padding, gap and line: a hundred of them, in three elements each,
+ * made the first drawing of a long book's workspace markedly longer to style and lay out.
+ */
 function PageNavPlaceholder({ title, containerStyle }: { title: string; containerStyle: ThumbnailBox }) {
   return (
-    <div className="flex flex-col items-center gap-1 py-2" aria-hidden>
-      <div className="relative overflow-hidden rounded-md border border-gray-200 bg-white" style={containerStyle} data-drawn="false" />
-      <span className="text-xs text-gray-600">{title}</span>
-    </div>
+    <div
+      aria-hidden
+      className="relative mb-7 mt-2 shrink-0 rounded-md border border-gray-200 bg-white after:absolute after:left-1/2 after:top-full after:mt-[5px] after:-translate-x-1/2 after:whitespace-nowrap after:text-xs after:text-gray-600 after:content-[attr(data-title)]"
+      style={containerStyle}
+      data-title={title}
+      data-drawn="false"
+    />
   );
 }
 
