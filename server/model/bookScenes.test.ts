@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { illustrateIdea, pageRequest, type IllustratedBook } from "./bookTesting";
 import { generateIdeas, IDEA_LANGS, type Idea } from "./check/ideas";
 import { pool } from "./check/run";
-import { stillOpen } from "./check/stillOpen";
 import { figures, settingOf, skyOf, type Drawn } from "./pictures/drawingTesting";
 import type { Setting } from "./pictures/readScene";
 import { styleOf } from "./pictures/style";
@@ -272,8 +271,7 @@ describe("the pictures of books from generated ideas show the idea's cast, its p
     });
     const all = found.flat();
     const table = report(all, pictures);
-    const open = stillOpen(`pictures ${lang}`, all.length);
-    console.log(`Pictures against their ideas (${lang}, ${ideas.length} ideas):\n${table}${open.line ? `\n${open.line}` : ""}`);
-    expect(all.length, table).toBeLessThanOrEqual(open.most);
+    console.log(`Pictures against their ideas (${lang}, ${ideas.length} ideas):\n${table}`);
+    expect(all.length, table).toBe(0);
   });
 });

@@ -9,7 +9,6 @@ import { expect, it } from "vitest";
 import { hunspellMissing } from "./hunspell";
 import { generateIdeas, type Idea } from "./ideas";
 import { wordnetMissing } from "../translation/wordnet";
-import { stillOpen } from "./stillOpen";
 
 /**
  * The checker's run over generated ideas, as the app asks for each book: the wizard's titles,
@@ -147,16 +146,14 @@ export async function runIdeas(ideas: Idea[], concurrency = 4): Promise<{ findin
 
 /**
  * The test of one share of a language's ideas: forty ideas a language, in two halves so the test
- * runner can check them side by side. The counts are printed; the bar is none, but for what
- * stillOpen.ts still counts.
+ * runner can check them side by side. The counts are printed; the bar is none.
  */
 export function checkIdeasTest(lang: Idea["lang"], half: 0 | 1, name: string): void {
   it(`the writer's books from ${name} ideas (half ${half + 1} of 2) pass the checker in every language they are told in`, { timeout: 300_000 }, async () => {
     expect(hunspellMissing() + wordnetMissing(), "the set-up installs Hunspell's dictionaries and WordNet").toBe("");
     const ideas = generateIdeas(lang, 40).slice(half * 20, half * 20 + 20);
     const { findings, table } = await runIdeas(ideas);
-    const open = stillOpen(`checker ${lang} ${half + 1}`, findings.length);
-    console.log(`Checker, ${name} ideas, half ${half + 1}:\n${table}${open.line ? `\n${open.line}` : ""}`);
-    expect(findings.length, table).toBeLessThanOrEqual(open.most);
+    console.log(`Checker, ${name} ideas, half ${half + 1}:\n${table}`);
+    expect(findings.length, table).toBe(0);
   });
 }
