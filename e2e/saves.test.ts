@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { backendApi, signInFirstAccount } from "./backend";
 import { makeBook as storeBook, openInDesigner } from "./books";
+import { retypePageText } from "./designer";
 import { shot } from "./frame";
 import { startApp, type RunningApp } from "./harness";
 
@@ -28,21 +29,6 @@ afterAll(async () => {
 
 const makeBook = (page: Page, title: string, texts: string[]) => storeBook(page, api, app.settings, title, texts);
 
-/** Opens story page `index` of the navigator and replaces its text by typing, then presses Save. */
-async function typeIntoPage(page: Page, index: number, before: string, typed: string) {
-  await page.getByRole("navigation", { name: "Pages" }).locator(`[data-index="${index}"] [role="button"]`).first().click();
-  const box = page.getByTestId("page-box");
-  const text = box.locator('[data-text-id="content-0"]');
-  await text.filter({ hasText: before }).waitFor();
-  await text.dblclick();
-  const editor = box.locator('[data-editing="true"] .ProseMirror');
-  await editor.waitFor();
-  await editor.press("ControlOrMeta+a");
-  await page.keyboard.type(typed);
-  await page.getByRole("button", { name: "Save", exact: true }).click();
-  await box.locator('[data-editing="true"]').waitFor({ state: "detached" });
-}
-
 describe("the local server going away mid-edit", () => {
   it("shows the offline notice, calls nothing saved, and stores the edit once the server is back", async () => {
     const { page } = app;
@@ -53,7 +39,7 @@ describe("the local server going away mid-edit", () => {
     await openInDesigner(page, bookId, "The Lighthouse");
 
     await app.stopServer();
-    await typeIntoPage(page, 1, "The whale sang at dawn.", "Typed while the server was away.");
+    await retypePageText(page, 1, "The whale sang at dawn.", "Typed while the server was away.");
     const notice = page.getByRole("heading", { name: "The local server has stopped" });
     await notice.waitFor();
     await page.getByText("Your page changes could not be saved.", { exact: false }).waitFor();
@@ -109,11 +95,11 @@ describe("two windows on one book", () => {
       await openInDesigner(second, bookId, "The Two Windows");
 
       // The first window stores its edit; the second still holds the copy it opened.
-      await typeIntoPage(page, 1, "First page.", "Edited in the first window.");
+      await retypePageText(page, 1, "First page.", "Edited in the first window.");
       await expect.poll(async () => (await storedPages(page, bookId))[1]?.manifest.data["content-0"]).toBe("Edited in the first window.");
 
       await second.bringToFront();
-      await typeIntoPage(second, 2, "Second page.", "Edited in the second window.");
+      await retypePageText(second, 2, "Second page.", "Edited in the second window.");
       await second.getByText("changed in another window", { exact: false }).first().waitFor();
       await shot(second, "saves-03-second-window-told");
 
