@@ -51,7 +51,7 @@ export class StabilityUpscaler {
       throw new Error("Invalid input image URL provided");
     }
     const image = await this.deps.images.urlToImageFile(imageURL);
-    if (!image.success || image.buffer === undefined) throw new Error(`Failed to load image for upscaling: ${image.error ?? "Unknown error"}`);
+    if (!image.success || image.buffer === undefined) throw new Error(`Failed to load image from Node: ${image.error ?? "Unknown error"}`);
     const bytes = Buffer.from(image.buffer, "base64");
     try {
       const type = image.contentType || "image/png";

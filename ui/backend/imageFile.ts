@@ -23,7 +23,7 @@ export async function urlToImageFile(url: string, fileName: string): Promise<Fil
     const name = fileName.endsWith(".webp") ? fileName : `${fileName}.webp`;
     return new File([bytes], name, { type: "image/webp" });
   } catch (error) {
-    console.error("Could not read the picture as an image file:", url, error);
+    console.error("Error converting URL to File:", url, error);
     return undefined;
   }
 }

@@ -9,7 +9,7 @@ import { useAppNavigationStore } from "../state/useAppNavigationStore";
 import { resetBookObject } from "../book/bookRecord";
 import { useBookStore } from "../state/useBookStore";
 import { useStoryBuilderStore } from "../state/useStoryBuilderStore";
-import { generateStoryDetails, startStory, titleCommand, TITLE_SYSTEM_MESSAGE, TITLES_FAILED } from "./storyStart";
+import { generateStoryDetails, startStory, titleCommand, TITLE_SYSTEM_MESSAGE, TITLES_FAILED, TITLES_UNSAFE } from "./storyStart";
 
 const pass = { flagged: false, scores: {} };
 
@@ -33,6 +33,7 @@ describe("the start of a story", () => {
     ["a blank idea starts nothing", "   ", pass, "{}", { screen: "dashboard", prompt: "", titles: null }, null],
     ["blanks around the idea are kept", "  a fox  ", pass, '{"titles":["A","B","C","D"]}', { screen: "storyBuilder", prompt: "  a fox  ", titles: ["A", "B", "C", "D"] }, null],
     ["a flagged idea shows only its message", "bad idea", { flagged: true, message: "Not allowed.", scores: {} }, "{}", { screen: "dashboard", prompt: "", titles: null }, "Not allowed."],
+    ["a flagged idea with no message of its own gets the safety notice", "bad idea", { flagged: true, scores: {} }, "{}", { screen: "dashboard", prompt: "", titles: null }, TITLES_UNSAFE],
     ["a failed screening tells the user", "a fox", new Error("network"), "{}", { screen: "dashboard", prompt: "", titles: null }, TITLES_FAILED],
     ["a fenced answer is no JSON: no suggestions, no notice", "a fox", pass, '```json\n{"titles":["A"]}\n```', { screen: "storyBuilder", prompt: "a fox", titles: null }, null],
     ["three titles are offered as three", "a fox", pass, '{"titles":["A","B","C"]}', { titles: ["A", "B", "C"] }, null],

@@ -9,6 +9,8 @@ import { englishTitleCase } from "./titleCase";
 
 export const HERO_SUBHEADING = "Type an idea and we’ll turn it into a magical story.";
 export const TITLES_FAILED = "Failed to generate book titles. Please try again.";
+/** Shown for a flagged idea when the screening names no reason of its own. */
+export const TITLES_UNSAFE = "We could not generate book titles because your input did not meet our safety guidelines. Please revise your idea and try again.";
 
 export function titleCommand(idea: string): string {
   return [
@@ -83,7 +85,7 @@ export async function startStory(idea: string, event?: { preventDefault(): void 
     if (idea.trim() === "") return;
     const result = await moderationService.checkPrompt(idea);
     if (result.flagged) {
-      toast.error(result.message ?? "");
+      toast.error(result.message || TITLES_UNSAFE);
       return;
     }
     // The loading flag is ours now; the title request is told it was off before we raised it.
