@@ -103,7 +103,9 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   // The setting's own dressing, then the things the scene names, behind the figures.
   // Under water or indoors no cloud hangs and no star shines.
   const roofed = enclosed || scene.setting === "cave" || scene.setting === "room";
-  const dressing: Thing[] = (scene.things.length ? [...scene.things] : defaultThings(scene.setting)).filter((t) => !(roofed && (t === "cloud" || t === "star")));
+  // Under snow the setting's own flowers and mushrooms are gone; things the words name stay.
+  const wintry = (t: Thing): Thing => (scene.winter && (t === "flower" || t === "mushroom") ? "rock" : t);
+  const dressing: Thing[] = (scene.things.length ? [...scene.things] : defaultThings(scene.setting).map(wintry)).filter((t) => !(roofed && (t === "cloud" || t === "star")));
   const spots = rng.shuffle(Array.from({ length: 8 }, (_, i) => (i + 0.5) / 8));
   const named = scene.items.slice(0, 5);
   dressing.slice(0, Math.max(2, 6 - named.length)).forEach((thing, i) => {

@@ -1,6 +1,7 @@
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
-import { artsIn, figures } from "./drawingTesting";
+import { artsIn, figureLayer, figures, settingOf } from "./drawingTesting";
+import { paint, styleOf } from "./style";
 import { composePicture, makePicture } from "./makePicture";
 
 // What the pictures show, read back from the drawing itself: the drawings the SVG inlines for each
@@ -198,5 +199,24 @@ describe("each style looks its own, and the page says the time of day", () => {
     for (const o of others("ink")) expect(m.ink.sat).toBeLessThan(o.sat * 0.6);
     // The time of day is the page's, whatever the style: a morning sky is light in ink too.
     for (const v of Object.values(m)) expect(v.sky > 140, `${passage}: ${JSON.stringify(m)}`).toBe(!/At night/.test(passage));
+  });
+});
+
+describe("snow lies on the place the words name", () => {
+  // The mushroom's red cap, counted outside the figures: a figure may wear the same red.
+  const caps = (svg: string, prompt: string) => {
+    const figures = new Set(groupsOpeningBodies(svg));
+    let rest = svg;
+    for (const body of figures) rest = rest.replace(body, "");
+    return rest.split(`fill="${paint(styleOf(prompt), "#d62828")}"`).length - 1;
+  };
+  const groupsOpeningBodies = (svg: string) => [...figureLayer(svg).matchAll(/<g data-kind="[\s\S]*?<\/g>/g)].map((m) => m[0]);
+
+  it("draws a snowy wood as a forest under snow, without the summer wood's mushrooms", async () => {
+    const summer = page(["Ben"], "Ben (a boy of 8) walked in a quiet wood.");
+    const winter = page(["Ben"], "In a snowy wood, Ben (a boy of 8) walked.");
+    const [s, w] = await Promise.all([composePicture({ prompt: summer, ...SIZE }), composePicture({ prompt: winter, ...SIZE })]);
+    expect(settingOf(w.svg, styleOf(winter)).snow).toBe(true);
+    expect({ summer: caps(s.svg, summer) > 0, winter: caps(w.svg, winter) }).toEqual({ summer: true, winter: 0 });
   });
 });

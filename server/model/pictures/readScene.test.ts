@@ -24,6 +24,19 @@ describe("reading a picture prompt", () => {
     ["Include these characters: Ben is image 1.\nPassage: Ben (a boy of 8) close to home, with a raft.", "meadow", "day"],
   ])("%j is %s at %s", (prompt, setting, time) => expect(readScene(prompt, 0)).toMatchObject({ setting, time }));
 
+  it.each([
+    // Snow lying on a place draws the place under snow; snow alone is the snowfield.
+    ["Passage: In a snowy wood, there was a little girl.", "forest", true, []],
+    ["Passage: They skated on the frozen lake at noon.", "lake", true, []],
+    ["Passage: A fox played in the snow.", "snow", true, []],
+    // The woods are where the scene is; wood to carry is a thing drawn.
+    ["Passage: Gisele walked through the dark woods.", "forest", undefined, []],
+    ["Passage: At the lake, Gisele carried wood.", "lake", undefined, ["wood"]],
+  ])("%j is %s, snowy %s, with %j", (prompt, setting, winter, items) => {
+    const scene = readScene(prompt, 0);
+    expect({ setting: scene.setting, winter: scene.winter, items: scene.items.map((i) => i.key).filter((k) => k === "wood") }).toEqual({ setting, winter, items });
+  });
+
   it("draws a garden named away from a garden as flowers there, and a lighthouse as the landmark of its shore", () => {
     expect(readScene("Include these characters: Rex is image 1.\nPassage: Rex planted a garden on the moon.", 0).things).toContain("flower");
     expect(readScene("Include these characters: Lucy is image 1.\nPassage: Lucy at the lighthouse.", 0).landmark?.key).toBe("lighthouse");

@@ -245,6 +245,24 @@ function withoutStyleWords(prompt: string): string {
   return out;
 }
 
+/** "A snowy wood", "the frozen lake": snow lying on a place that may have it, so the place is drawn, under snow. */
+function snowyPlace(text: string): Setting | undefined {
+  const m = /\b(?:snowy|snow-covered|frozen|icy|wintry|frosty)\s+([\p{L}-]+)(?:\s+([\p{L}-]+))?/iu.exec(text);
+  if (!m || m.index !== SNOW_WORDS.exec(text)?.index) return undefined;
+  // The noun right after, or after one more word: "a snowy pine wood".
+  for (const word of [m[1], m[2]]) {
+    const place = word && SETTING_WORDS.find(([st, re]) => MAY_SNOW.has(st) && new RegExp(`^(?:${re.source})$`, "i").test(word))?.[0];
+    if (place) return place;
+  }
+  return undefined;
+}
+
+/** "The woods", "in a wood": the forest the scene is in, not timber to draw. */
+function woodsAsPlace(text: string, at: number, word: string): boolean {
+  if (word === "woods") return true;
+  return word === "wood" && /\b(?:in|into|through|across|from|to|near|out of|of|the)\s+(?:the|a|an)?\s*(?:[\p{L}-]+\s+)?$/iu.test(text.slice(Math.max(0, at - 40), at));
+}
+
 export function readScene(prompt: string, referenceCount: number, references: ReferenceLooks[] = []): Scene {
   prompt = withoutStyleWords(prompt);
   const text = prompt.replace(/\s+/g, " ");
@@ -287,7 +305,7 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   // A character's own words say how it looks, not where or when: "dark hair" is no night.
   const placeText = unnamed(withoutDescriptions(sceneText, characters));
   const framed = unnamed(withoutDescriptions(text.split(/Ensure the composition|Use the following|Instructions|Character Guidelines|NO TEXT/i)[0], characters));
-  const named0 = earliest(placeText, SETTING_WORDS) ?? earliest(framed, SETTING_WORDS);
+  const named0 = snowyPlace(placeText) ?? earliest(placeText, SETTING_WORDS) ?? earliest(framed, SETTING_WORDS);
   // "Close to home" says only that it is near home: where the characters' own words put their home holds.
   const nearHome = named0 === "meadow" && NEAR_HOME.test(placeText) && !SETTING_WORDS.some(([st, re]) => st !== "meadow" && re.test(placeText.replace(NEAR_HOME, " ")));
   const setting0 = (nearHome ? homeOf(references) : undefined) ?? named0 ?? homeOf(references);
@@ -313,6 +331,7 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   for (const m of mentions) {
     const t = m.term;
     if (t.group !== "thing" || items.some((i) => i.key === t.key) || looks.some((l) => l.kind === t.key) || SKY_OF_THE_TIME.has(t.key) || AMBIGUOUS.has(m.word) || nameWords.has(m.word)) continue;
+    if (woodsAsPlace(cleanText, m.at, m.word)) continue;
     if (t.setting && !landmark) landmark = { key: t.key, emoji: t.emoji, drawn: t.drawn, place: "ground" };
     else if (items.length < 5 && !t.setting) items.push({ key: t.key, emoji: t.emoji, drawn: t.drawn, place: t.place ?? "ground" });
   }
