@@ -57,6 +57,19 @@ describe("the place as the idea says", () => {
   });
 });
 
+describe("the things as the idea counts them", () => {
+  // A mass the idea says bare stays bare; a thing it counts keeps its article.
+  it.each([
+    ["A boy and his grandmother bake bread for the village festival", /\bbaked? bread\b/, /\ba bread\b/],
+    ["A bear looks for honey in the forest", /\bfind honey\b/, /\ba honey\b/],
+    ["A mouse builds a raft to cross the pond", /\bbuild a raft\b/, /\bbuild raft\b/],
+  ])("%s", async (idea, said, never) => {
+    const b = await told(idea);
+    expect(b.story).toMatch(said);
+    expect(b.story).not.toMatch(never);
+  });
+});
+
 describe("titles, teasers and length", () => {
   it("cuts no title inside a word", async () => {
     const idea = "A dragon who cannot breathe fire wants to fly south with a friendly seagull to the investigation of the old lighthouse";

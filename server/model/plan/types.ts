@@ -78,6 +78,8 @@ export interface Thing {
   kind: Lexeme;
   adjectives: Lexeme[];
   count: number;
+  /** Said as a mass ("bakes bread", "looks for honey"): no "a" before it in English. */
+  mass?: boolean;
 }
 
 /** A place: the setting, an origin, a goal's destination. */

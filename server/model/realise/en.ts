@@ -141,7 +141,7 @@ function nounPhrase(np: NounPhrase, w: World, c: Case = "subject"): string {
       const plural = t.count > 1;
       if (np.form === "pronoun") return plural ? PRONOUNS.they[c] : "it";
       const phrase = [...t.adjectives.map(word), plural ? pluralOf(word(t.kind)) : word(t.kind)].join(" ");
-      return determined(np.definite ? "definite" : "indefinite", plural, plural && !np.definite && t.count < 10 ? `${NUMBERS[t.count]} ${phrase}` : phrase);
+      return determined(np.definite ? "definite" : t.mass ? "none" : "indefinite", plural, plural && !np.definite && t.count < 10 ? `${NUMBERS[t.count]} ${phrase}` : phrase);
     }
     case "place":
       return placePhrase(np.id, np.definite, w);

@@ -120,6 +120,17 @@ export function withCharacter(w: World, entry: CastEntry, describedAs?: (entry: 
   return { world: { ...w, cast: [...w.cast, character] }, character };
 }
 
+/** Words that count what follows them: "a raft", "her kite"; after anything else a singular noun is a mass ("bakes bread"). */
+const COUNTING = /^(?:a|an|one|the|this|that|each|every|another|his|her|their|my|our|its|your)$/i;
+
+/** Whether the idea says the thing bare or with "some", as English says a mass: "bake bread", "some treasure". */
+function saidAsMass(phrase: string, idea: string): boolean {
+  const at = new RegExp(`(?:^|[^\\p{L}])${phrase.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}])`, "iu").exec(idea);
+  if (!at) return false;
+  const before = idea.slice(0, at.index + (at[0].length - phrase.length)).trim().split(/\s+/).pop() ?? "";
+  return before !== "" && !COUNTING.test(before) && !/'s$/.test(before) && !/^\d/.test(before);
+}
+
 export function buildWorld(reading: Reading, o: WorldOptions): World {
   const h = hashOf(o.seedText);
   const byte = (i: number) => h[i % h.length];
@@ -203,7 +214,8 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
       // "the coral reef's art contest": the owner is where the thing is.
       const owner = /^(.+?)'s\s/.exec(t.phrase)?.[1];
       if (owner && classify(owner)?.category === "place") placeReadings.push({ ...t, phrase: owner, noun: owner, adjectives: [], prep: "at" });
-      things.push({ id: `t${things.length}`, kind: lexeme(t.noun.replace(/^.+?'s\s/, "")), adjectives: t.adjectives.map(lexeme), count: t.count });
+      const mass = t.count === 1 && saidAsMass(t.phrase, o.idea ?? "");
+      things.push({ id: `t${things.length}`, kind: lexeme(t.noun.replace(/^.+?'s\s/, "")), adjectives: t.adjectives.map(lexeme), count: t.count, ...(mass ? { mass } : {}) });
     }
   }
   let previous: Place | undefined;
