@@ -106,7 +106,8 @@ describe("without the translation engine", () => {
     expect(languageOf(await story("Spanish"))).toBe("es");
     await expect(story("Catalan")).rejects.toMatchObject({ status: 400, message: expect.stringMatching(/cannot write in Catalan: the translation engine Apertium is not installed/) });
     await expect(translate("Mila smiled.", "English", "Spanish", missing)).rejects.toMatchObject({ status: 400, message: expect.stringMatching(/Apertium is not installed/) });
-  });
+    // Four whole stories: seconds on a quiet machine, more beside other test runs.
+  }, 60_000);
 
   it("answers the refusal as the provider would: a 400 with the reason", async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-translate-"));

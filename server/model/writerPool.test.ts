@@ -150,8 +150,9 @@ describe("the pictures drawn on the same threads", () => {
   ])("answer at once when %s, leave the drawing thread to finish its picture, and serve the next caller on another", async (_case, limits, leave, said) => {
     const p = writerPool({ ...WRITER_POOL, threads: 2, ...limits });
     pool = p;
-    // A thread that has loaded, so the picture's time starts as it is asked for.
-    await timed(p, light, "warm-up");
+    // Both threads loaded and warm, so the picture's time starts as it is asked for, and the next
+    // caller's light job is not its thread's first (whose loading a busy machine can stretch past a second).
+    await Promise.all([timed(p, light, "warm-up"), timed(p, light, "warm-up-2")]);
     const left = new AbortController();
     const drawing = p.draw(slow, "a", left.signal);
     await expect.poll(() => p.running, { timeout: 10_000, interval: 5 }).toBe(1);
