@@ -189,6 +189,7 @@ try {
       opens.push(open);
       if (open.causes.length) console.log(`  opening ${i + 1} (${open.ms.toFixed(0)} ms, longest task seen by the page ${open.longest.toFixed(0)} ms):\n${open.causes.join("\n")}`);
     }
+    if (tracer) console.log(`  ${OPENS} openings ${tracer.allocations()}`);
     await tracer?.detach();
     const times = opens.map((o) => o.ms).sort((a, b) => a - b);
     const open = {

@@ -48,7 +48,15 @@ export interface Tracer {
   start(): Promise<void>;
   /** Stops recording and returns a report line per task over `barMs`, with its causes. */
   stop(barMs: number): Promise<string[]>;
+  /** What the recorded work allocated, summed over every recording: the app's functions that allocated most (MB, callees included). */
+  allocations(): string;
   detach(): Promise<void>;
+}
+
+interface HeapNode {
+  callFrame: CallFrame;
+  selfSize: number;
+  children: HeapNode[];
 }
 
 export async function traceTasks(page: Page, assetsDir: string): Promise<Tracer> {
@@ -56,16 +64,34 @@ export async function traceTasks(page: Page, assetsDir: string): Promise<Tracer>
   const maps = new SourceMaps(assetsDir);
   let events: TraceEvent[] = [];
   cdp.on("Tracing.dataCollected", (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  const allocated = new Map<string, number>();
+  let allocatedTotal = 0;
+  // Every allocation sampled once per 64 kB on average; the sampled sizes stand for all.
+  await cdp.send("HeapProfiler.enable");
   return {
     async start() {
       events = [];
+      await cdp.send("HeapProfiler.startSampling", { samplingInterval: 65536, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
       await cdp.send("Tracing.start", { traceConfig: { includedCategories: CATEGORIES, recordMode: "recordAsMuchAsPossible" }, transferMode: "ReportEvents" });
     },
     async stop(barMs) {
       const done = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
       await cdp.send("Tracing.end");
       await done;
+      const { profile } = await cdp.send("HeapProfiler.stopSampling");
+      const walk = (node: HeapNode, stack: string[]) => {
+        const here = maps.source(node.callFrame)?.startsWith("ui/") ? [...stack, maps.name(node.callFrame)] : stack;
+        allocatedTotal += node.selfSize;
+        for (const name of new Set(here)) allocated.set(name, (allocated.get(name) ?? 0) + node.selfSize);
+        for (const child of node.children) walk(child, here);
+      };
+      walk(profile.head as unknown as HeapNode, []);
       return explainLongTasks(events, barMs, maps);
+    },
+    allocations() {
+      const mb = (n: number) => (n / 1e6).toFixed(1);
+      const top = [...allocated.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12);
+      return `allocated ${mb(allocatedTotal)} MB in all; by the app's functions: ${top.map(([k, v]) => `${k} ${mb(v)}`).join(", ")}`;
     },
     detach: () => cdp.detach(),
   };
