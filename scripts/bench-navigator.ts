@@ -8,14 +8,18 @@
  * - scrolling the navigator with the mouse wheel for a few seconds: the frame intervals (aim: p95
  *   ≤ 17 ms, none over 33 ms), the script time, and how many ResizeObservers were created (aim: 0).
  * Run: npm run build && npx tsx scripts/bench-navigator.ts [pages…] (OPENS=20 measured openings each)
+ * NAV_TRACE=1 records a trace of each opening and prints, for every task over 50 ms, what filled
+ * it (the trace itself costs time, so such a run's figures are not the bench's).
  */
 import os from "node:os";
+import path from "node:path";
 import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
 import { templateAssetBaseUrl } from "../ui/templates/data/assets";
 import { backendApi, signInFirstAccount, storeObject } from "../e2e/backend";
-import { startApp, type RunningApp } from "../e2e/harness";
+import { appRoot, startApp, type RunningApp } from "../e2e/harness";
+import { MARK, traceTasks, type Tracer } from "./benchTrace";
 
 const SIZES = process.argv.slice(2).map(Number).filter((n) => n > 4);
 const PAGE_COUNTS = SIZES.length ? SIZES : [32, 100];
@@ -25,6 +29,11 @@ const AFTER_MS = 1500;
 const PICTURE_PX = 2048;
 /** Measured openings per book (after one that warms the caches). */
 const OPENS = Math.max(1, Number(process.env.OPENS || 20));
+const TRACE = process.env.NAV_TRACE === "1";
+/** The longest a task may take. */
+const BAR_MS = 50;
+/** Tasks the trace explains: those over the bar, or over NAV_TRACE_MS to look at shorter ones. */
+const TRACE_BAR_MS = Number(process.env.NAV_TRACE_MS || BAR_MS);
 
 // Counts the observers the page creates and records its long tasks, from the first script on.
 const PROBE = `
@@ -87,14 +96,20 @@ async function leaveBook(page: Page) {
  * is drawn and AFTER_MS more: the longest task, and the frames after the opening (the pictures
  * of the thumbnails are drawn then).
  */
-async function openBook(page: Page, bookId: string, pages: number) {
+async function openBook(page: Page, bookId: string, pages: number, tracer?: Tracer) {
   await leaveBook(page);
   await page.evaluate(() => ((window as unknown as Probe).__longTasks.length = 0));
-  const started = await page.evaluate((id) => {
+  if (tracer) {
+    await tracer.start();
+    // The sampler starts in a long task of its own: let it pass before the opening is timed.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+  }
+  const started = await page.evaluate(([id, mark]) => {
+    performance.mark(mark);
     const t = performance.now();
     location.hash = `#/home?bookId=${id}`;
     return t;
-  }, bookId);
+  }, [bookId, MARK] as const);
   await page.waitForFunction((n) => document.querySelectorAll('nav[aria-label="Pages"] [data-drawn="true"]').length === n && document.querySelector('[data-testid="page-box"]') !== null, pages, { polling: "raf" });
   // The time the last of them was on screen: the frame after the condition held.
   const shown = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))));
@@ -112,7 +127,8 @@ async function openBook(page: Page, bookId: string, pages: number) {
     requestAnimationFrame(tick);
   })`);
   const tasks = await page.evaluate((t0) => (window as unknown as Probe).__longTasks.filter((e) => e.start + e.ms >= t0), started);
-  return { ms: shown - started, longest: Math.max(0, ...tasks.map((t) => t.ms)), over50: tasks.filter((t) => t.ms > 50).length, slowFrames: after.filter((f) => f > 50).length, frames: after.length };
+  const causes = (await tracer?.stop(TRACE_BAR_MS)) ?? [];
+  return { ms: shown - started, longest: Math.max(0, ...tasks.map((t) => t.ms)), over50: tasks.filter((t) => t.ms > BAR_MS).length, slowFrames: after.filter((f) => f > BAR_MS).length, frames: after.length, causes };
 }
 
 async function scrollNavigator(app: RunningApp) {
@@ -167,7 +183,14 @@ try {
     // A first opening warms the caches (pictures, fonts, code); the next ones are measured.
     await openBook(app.page, bookId, pages);
     const opens = [];
-    for (let i = 0; i < OPENS; i++) opens.push(await openBook(app.page, bookId, pages));
+    const tracer = TRACE ? await traceTasks(app.page, path.join(appRoot, "renderer", "main_window", "assets")) : undefined;
+    for (let i = 0; i < OPENS; i++) {
+      const open = await openBook(app.page, bookId, pages, tracer);
+      opens.push(open);
+      if (open.causes.length) console.log(`  opening ${i + 1} (${open.ms.toFixed(0)} ms, longest task seen by the page ${open.longest.toFixed(0)} ms):\n${open.causes.join("\n")}`);
+    }
+    if (tracer) console.log(`  ${OPENS} openings ${tracer.allocations()}`);
+    await tracer?.detach();
     const times = opens.map((o) => o.ms).sort((a, b) => a - b);
     const open = {
       min: times[0],

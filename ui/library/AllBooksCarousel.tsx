@@ -1,5 +1,5 @@
 import { motion } from "motion/react";
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from "react";
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { useAppNavigationStore } from "../state/useAppNavigationStore";
 import { useAuthStore } from "../backend/useAuthStore";
 import { useUserBooksStore } from "../state/useUserBooksStore";
@@ -56,9 +56,17 @@ export const AllBooksCarousel = forwardRef<ScrollHandle>(function AllBooksCarous
     if (el) setFades(fadesAt(el.scrollLeft, el.scrollWidth, el.clientWidth));
   }, [row]);
 
-  useLayoutEffect(() => {
-    const el = row.current;
-    if (el) setFades({ left: false, right: el.scrollWidth > el.clientWidth });
+  // Measured in the next frame, not while the dashboard is put on screen: reading the row's width
+  // there laid the whole page out before its first drawing and made React redraw it at once, in
+  // one task long enough to hold up the way to a book named in the address.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const el = row.current;
+      if (!el) return;
+      const right = el.scrollWidth > el.clientWidth;
+      setFades((f) => (f.left || f.right !== right ? { left: false, right } : f));
+    });
+    return () => cancelAnimationFrame(frame);
   }, [books, row]);
 
   const hasNext = Boolean(metadata?.has_next);

@@ -12,7 +12,12 @@ export function IdeaBox() {
   const createStory = useCreateStory();
   const [isAttachFileModalOpen, setIsAttachFileModalOpen] = useState(false);
   const field = useRef<HTMLTextAreaElement>(null);
-  useEffect(() => field.current?.focus(), []);
+  // Focused in the next frame, when the dashboard is laid out anyway: focusing it as it is put on
+  // screen laid the whole page out there, in the task that draws it.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => field.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <form onSubmit={(e) => void createStory(idea, e)} className={`mx-auto flex w-full max-w-3xl flex-col gap-3 rounded-2xl bg-white/90 p-6 shadow-lg ${loading ? "cursor-wait" : ""}`} aria-label="Create a Book">
       <BlockingOverlay isOpen={loading} />

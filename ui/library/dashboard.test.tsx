@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { MemoryRouter } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -9,13 +9,13 @@ import { useAppNavigationStore } from "../state/useAppNavigationStore";
 import { useAuthStore } from "../backend/useAuthStore";
 import { fakeBackend } from "../backend/testing";
 import { resetStores } from "../state/fixtures";
-import { fadesAt } from "./AllBooksCarousel";
+import { AllBooksCarousel, fadesAt } from "./AllBooksCarousel";
 import { CreateBookModal } from "./CreateBookModal";
 import Dashboard from "./Dashboard";
 import { IdeaBox } from "./IdeaBox";
 import { useFormStore } from "../export";
 import { LIBRARY_SETTINGS_LOAD_FAILED, getBooksUrl, usePublishedBooksStore } from "../state/usePublishedBooksStore";
-import { BOOKS_LOAD_FAILED } from "../state/useUserBooksStore";
+import { BOOKS_LOAD_FAILED, useUserBooksStore } from "../state/useUserBooksStore";
 
 beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
@@ -55,6 +55,25 @@ describe("a dashboard whose reads failed", () => {
   });
 });
 
+describe("the row of every book", () => {
+  it("shows its right fade when the books overflow it, measured in the frame after it is drawn, not while it is put on screen", async () => {
+    // A read of the row's width while the row is put on screen lays the whole page out in that task.
+    let reads = 0;
+    vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockImplementation(() => (reads++, 900));
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockImplementation(() => 300);
+    const books = ["b1", "b2", "b3"].map((id) => ({ id, title: `Tale ${id}`, author: "Ann", preview_image: "", visibility: "private" }));
+    useUserBooksStore.setState({ userBooks: books as never, metadata: { current_page: 1, has_next: false } as never, isFetching: false, loadError: null });
+    render(
+      <MemoryRouter>
+        <AllBooksCarousel />
+      </MemoryRouter>,
+    );
+    expect([reads, screen.queryByTestId("fade-right")]).toEqual([0, null]);
+    await screen.findByTestId("fade-right");
+    expect(screen.queryByTestId("fade-left")).toBeNull();
+  });
+});
+
 describe("rules of the dashboard", () => {
   it.each([
     [41, 1000, 500, { left: true, right: true }],
@@ -82,10 +101,12 @@ describe("rules of the dashboard", () => {
     expect(getBooksUrl(library, id, title, slug)).toBe(url);
   });
 
-  it("keeps an idea of only spaces empty, and a dialog of spaces cannot create", () => {
+  it("keeps an idea of only spaces empty, and a dialog of spaces cannot create", async () => {
     render(<IdeaBox />);
     const idea = screen.getByPlaceholderText("e.g. A young fox who dreams of flying...") as HTMLTextAreaElement;
     fireEvent.change(idea, { target: { value: "   " } });
+    // The field takes the focus in the frame after the box is drawn.
+    await waitFor(() => expect(document.activeElement).toBe(idea));
     expect([idea.value, idea.required, document.activeElement === idea]).toEqual(["", true, true]);
     cleanup();
     render(<CreateBookModal isOpen onClose={() => undefined} />);

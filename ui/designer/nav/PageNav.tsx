@@ -145,19 +145,12 @@ function elementsOf(source: StudioElementSource | undefined, bookId: string | nu
 /**
  * A page not made whole yet: its box and its title, so that the strip has its full length at
  * once. One element a page, the title drawn under the box by the stylesheet and its room kept by
- * the margins of a whole item's padding, gap and line: a hundred of them, in three elements each,
- * made the first drawing of a long book's workspace markedly longer to style and lay out.
+ * the margins of a whole item's padding, gap and line (`nav-page-placeholder`): a hundred of
+ * them, in three elements each or styled by utilities, made the first drawing of a long book's
+ * workspace markedly longer to style and lay out.
  */
 function PageNavPlaceholder({ title, containerStyle }: { title: string; containerStyle: ThumbnailBox }) {
-  return (
-    <div
-      aria-hidden
-      className="relative mb-7 mt-2 shrink-0 rounded-md border border-gray-200 bg-white after:absolute after:left-1/2 after:top-full after:mt-[5px] after:-translate-x-1/2 after:whitespace-nowrap after:text-xs after:text-gray-600 after:content-[attr(data-title)]"
-      style={containerStyle}
-      data-title={title}
-      data-drawn="false"
-    />
-  );
+  return <div aria-hidden className="nav-page-placeholder" style={containerStyle} data-title={title} data-drawn="false" />;
 }
 
 /**
