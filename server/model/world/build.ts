@@ -4,9 +4,10 @@ import type { CastEntry } from "../task";
 import { classify, lexicon } from "../lexicon";
 import type { Category, Character, Lang, Lexeme, Place, Role, Sex, Thing, World } from "../plan/types";
 import { isStock } from "../plan/vocabulary";
-import { goalClause } from "./goal";
+import { goalClause, goalWeather } from "./goal";
 import { looksFor, traitsFor } from "./kinds";
 import { nameFor, sexOfName } from "./names";
+import { isWhen, weatherIn } from "./weather";
 
 /**
  * The world of a book from the reading of its idea: the cast (the idea's beings with their own
@@ -198,6 +199,8 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   const placeReadings = [...reading.places];
   // A place-word among the idea's things ("look for an island", "cross the big river") is a place too.
   for (const t of reading.things) {
+    // "during a storm": a weather is when the story happens, not a thing anyone has.
+    if (isWhen(t.noun)) continue;
     if (t.category === "place") placeReadings.push({ ...t, prep: inGoal(t.phrase) ? "object" : "in" });
     else {
       // "the coral reef's art contest": the owner is where the thing is.
@@ -207,7 +210,10 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     }
   }
   let previous: Place | undefined;
-  for (const read of placeReadings) {
+  // "in the rain", "on a snowy night": when, not where. A weather outside the goal is the whole story's.
+  let weather: World["weather"];
+  for (const read of placeReadings) if (isWhen(read.noun) && !inGoal(read.phrase)) weather ??= weatherIn(read.phrase.split(" "));
+  for (const read of placeReadings.filter((r) => !isWhen(r.noun))) {
     // "at the side of the lake", "at the edge of the forest": beside the lake, at the forest.
     const part = /^(side|edge|shore|bank|banks|top|foot|middle|heart)\s+of\s+(?:an?\s+|the\s+)?(.+)$/i.exec(read.phrase);
     const e = part ? { ...read, phrase: part[2], noun: part[2].split(" ").pop()!, adjectives: part[2].split(" ").slice(0, -1) } : read;
@@ -276,6 +282,10 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     if (where) setting = where.id;
   }
 
+  // "the snowy woods", "in the snow": the setting's weather is the whole story's.
+  const settingPlace = places.find((p) => p.id === setting);
+  if (settingPlace) weather ??= weatherIn([...settingPlace.kind.en.split(" "), ...settingPlace.adjectives.map((a) => a.en)]);
+
   // The one the goal is about is met at the end; a hero with no other company gets a companion.
   for (const c of cast) if (c.role !== "hero" && goal && (inGoal(c.kind.en) || (c.fromIdea && inGoal(c.name)))) c.sought = true;
   if (cast.filter((c) => c.role === "hero").length === 1 && cast.every((c) => c.role === "hero" || c.sought)) {
@@ -321,6 +331,7 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     places,
     ...(setting ? { setting } : {}),
     ...(origin ? { origin } : {}),
+    ...(weather ? { weather } : {}),
     goal: { clause: { verb: { lemma: { en: "find" } }, tense: "present", modifiers: [] } },
     details: o.details ?? { styles: [] },
     ...(o.title ? { title: o.title } : {}),
@@ -335,8 +346,9 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     c.modifiers = c.modifiers.filter((m) => !(m.type === "pp" && m.object.type === "place" && held.has(m.object.id)));
     return c;
   };
+  const goalAt = goal ? goalWeather(goal.want) : undefined;
   world.goal = goal
-    ? { clause: goalOf(goal.want), ...(destination ? { destination } : {}) }
+    ? { clause: goalOf(goal.want), ...(destination ? { destination } : {}), ...(goalAt ? { weather: goalAt } : {}) }
     : companion
       ? { clause: { verb: { lemma: { en: "become" } }, tense: "present", complement: { type: "np", np: { type: "noun", head: { en: "friend" }, number: "plural", determiner: "none", adjectives: [{ en: "good" }] } }, modifiers: [{ type: "pp", prep: "with", object: { type: "character", id: companion.id, form: "name" } }] } }
       : { clause: { verb: { lemma: { en: "go" } }, tense: "present", object: undefined, modifiers: [{ type: "pp", prep: "on", object: { type: "noun", head: { en: "adventure" }, number: "singular", determiner: "indefinite", adjectives: [{ en: "great" }] } }] } };
