@@ -41,6 +41,12 @@ const lexeme = (en: string): Lexeme => ({ en });
 const TOWARDS = /^(see|reach|find|visit|go|travel|journey|sail|fly|walk|run|swim|ride|return|come|get|discover|search|look|seek|climb)$/;
 const TOWARDS_PREP = /^(to|towards|toward|into|onto|across|over|through|up|past|beyond)$/;
 
+/** Whether a place is water one is beside: a river, a lake, the sea. */
+function besideWater(kind: string): boolean {
+  const sense = lexicon().noun(kind.split(" ").pop()!)?.senses[0];
+  return Boolean(sense && lexicon().above(sense, 4).some((w) => /^(body_of_water|stream|watercourse)$/.test(w)));
+}
+
 /** "walrus king": an animal who holds an office; "mother duck": a duck who is a mother. */
 function kindAndOffice(noun: string): { kind: string; office?: string } {
   const words = noun.split(" ");
@@ -281,6 +287,11 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     const where = places.find((p) => p.id !== setting && p.id !== origin && p.id !== destination && !isGroup(p) && !nowhere(p) && !places.some((q) => q.within === p.id));
     if (where) setting = where.id;
   }
+
+  // "help an elephant cross a river": a place the goal goes to or across, where the story is set,
+  // is where they are: beside the water, near anything else.
+  const settingAt = places.find((p) => p.id === setting);
+  if (settingAt && !settingAt.name && /^(to|towards|toward|into|onto|across|through|over|past|beyond|up|down|along|from)$/.test(settingAt.prep)) settingAt.prep = besideWater(settingAt.kind.en) ? "by" : "near";
 
   // "the snowy woods", "in the snow": the setting's weather is the whole story's.
   const settingPlace = places.find((p) => p.id === setting);

@@ -146,8 +146,14 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
     current = [];
     prep = undefined;
   };
-  for (const t of words) {
+  for (const [i, t] of words.entries()) {
     const lower = t.text.toLowerCase();
+    // "help an old elephant cross a river": a bare verb after the object is what the object is helped to do.
+    if (current.length && !prep && !clause.object && t.tags.has("Verb") && t.tags.has("Infinitive") && !t.tags.has("Noun") && !t.tags.has("Adjective")) {
+      close();
+      clause.infinitive = goalClause(words.slice(i).map((x) => x.text).join(" "), world, heroId);
+      return clause;
+    }
     if (PREPS.has(lower) && !(lower === "up" && !current.length && !clause.object)) {
       close();
       prep = lower;
