@@ -140,6 +140,10 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   for (const e of [...reading.heroes, ...reading.companions]) if (e.name) taken.add(e.name);
   for (const c of o.cast ?? []) taken.add(c.name);
 
+  const looksApart = (kind: string, category: Category, age: number, adjectives: string[], h: number, again = "") => {
+    const worn = new Set(cast.flatMap((c) => c.looks.flatMap((l) => l.qualities)));
+    return looksFor(kind, category, age, adjectives, coloursOf(`${kind}${again}`), h, worn);
+  };
   const make = (e: Entity, role: Role, fromIdea: boolean): Character => {
     const i = cast.length;
     const { kind, office } = kindAndOffice(e.noun === e.name ? "" : e.noun);
@@ -169,8 +173,9 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
       role,
       fromIdea,
       traits: traitsFor(role, own, usedTraits, byte(5 + i)),
-      // Looks follow the character itself, so it looks the same wherever a text describes it again.
-      looks: looksFor(personKind, category, age, adjectives, coloursOf(personKind), hashOf(`${name}|${personKind}`)[0]),
+      // Looks follow the character itself, so it looks the same wherever a text describes it again;
+      // its colours are none the cast already wears, so a companion is never the hero's red.
+      looks: looksApart(personKind, category, age, adjectives, hashOf(`${name}|${personKind}`)[0]),
     };
   };
 
@@ -329,7 +334,10 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   }
   // A character the request renamed or described anew looks as its name and kind say, as it did
   // in the cast the request came from.
-  for (const c of o.cast?.length ? cast : []) c.looks = looksFor(c.kind.en, c.category, c.age, c.adjectives.map((a) => a.en), coloursOf(`${c.kind.en}|again`), hashOf(`${c.name}|${c.kind.en}`)[0]);
+  if (o.cast?.length) {
+    const listed = cast.splice(0, cast.length);
+    for (const c of listed) cast.push({ ...c, looks: looksApart(c.kind.en, c.category, c.age, c.adjectives.map((a) => a.en), hashOf(`${c.name}|${c.kind.en}`)[0], "|again") });
+  }
   if (!cast.some((c) => c.role === "hero")) cast[0].role = "hero";
   const heroIds = cast.filter((c) => c.role === "hero").map((c) => c.id);
 
