@@ -160,7 +160,7 @@ export async function sceneOf(task: Task, engine: Translator = translator(), sto
   const spot = reading.places.find((p) => /^(in|on|at|by|near|inside|under|beside|behind|among)$/.test(p.prep ?? "") && !NOT_A_PLACE.test(p.noun.split(" ").pop() ?? "") && (p.name || classify(p.noun)?.concrete !== false));
   const spotText = spot ? `${spot.prep} ${spot.name ?? `the ${spot.phrase}`}` : "";
   const bookPlace = own && ownPlace(own);
-  const book = /\bset ((?:in|on|at|by|near|among|close|over|under|beside|inside|across|through) [^.]+?)(?:, in which|\.|$)/.exec(summary)?.[1];
+  const book = /\bset ((?:in|on|at|by|near|among|close|over|under|beside|behind|inside|across|through) [^.]+?)(?:, in which|\.|$)/.exec(summary)?.[1];
   const other = readIdea(summary).places[0];
   // The book's land first, so it is where the picture is; the page's spot of it after, unless
   // its word names another land (a pond in a forest story is no lake to draw).
