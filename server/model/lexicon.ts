@@ -51,23 +51,17 @@ const LEX_FOOD = 13;
 const CONCRETE = new Set([LEX_ANIMAL, LEX_PERSON, LEX_ARTIFACT, LEX_LOCATION, LEX_OBJECT, LEX_PLANT, LEX_FOOD]);
 
 export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
-  let index: Buffer | undefined;
-  let dataFd: number | undefined;
-  try {
-    index = fs.readFileSync(path.join(dir, "index.noun"));
-    dataFd = fs.openSync(path.join(dir, "data.noun"), "r");
-  } catch {
-    index = undefined;
-  }
-  let verbIndex: Buffer | undefined;
-  let verbFd: number | undefined;
-  try {
-    verbIndex = fs.readFileSync(path.join(dir, "index.verb"));
-    verbFd = fs.openSync(path.join(dir, "data.verb"), "r");
-  } catch {
-    // No verbs: no verb is known to take only beings, and objects are read by their nouns alone.
-    verbIndex = undefined;
-  }
+  // A part of speech's index and data, or nothing where the files are missing: without the
+  // nouns every noun counts as a thing; without the verbs no verb is known to take only beings.
+  const filesOf = (pos: "noun" | "verb"): [Buffer | undefined, number | undefined] => {
+    try {
+      return [fs.readFileSync(path.join(dir, `index.${pos}`)), fs.openSync(path.join(dir, `data.${pos}`), "r")];
+    } catch {
+      return [undefined, undefined];
+    }
+  };
+  const [index, dataFd] = filesOf("noun");
+  const [verbIndex, verbFd] = filesOf("verb");
   const exceptions = new Map<string, string>();
   try {
     for (const line of fs.readFileSync(path.join(dir, "noun.exc"), "utf8").split("\n")) {

@@ -76,6 +76,16 @@ describe("the weather the idea gives", () => {
     const clear = await composePicture({ prompt: "Passage: A sunny day at the lighthouse.", width: 256, height: 256, format: "png" });
     expect(clear.svg).not.toMatch(/data-weather/);
   });
+
+  it.each([
+    ["Passage: There was a big storm at the lighthouse.", "rain"],
+    ["Passage: There was a big storm in the snowy forest.", "flakes"],
+    ["Passage: The snow fell softly over the hill.", "flakes"],
+  ])("%j falls as %s", async (prompt, falling) => {
+    const { svg } = await composePicture({ prompt, width: 256, height: 256, format: "png" });
+    const drawn = /data-weather="[a-z]+"[^>]*>(.*?)<\/g>/.exec(svg)?.[1] ?? "";
+    expect(/<circle/.test(drawn) ? "flakes" : /<path/.test(drawn) ? "rain" : "nothing").toBe(falling);
+  });
 });
 
 describe("where a goal that crosses or climbs is set", () => {

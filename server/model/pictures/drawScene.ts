@@ -27,13 +27,14 @@ export interface DrawOptions {
 const WEATHER_SKY: Record<Weather, [string, string]> = { storm: ["#3e4756", "#7b8594"], rain: ["#7d8ea3", "#c2ccd8"], snowfall: ["#aab6c6", "#e2e8f0"] };
 const WEATHER_CLOUD: Record<Weather, string> = { storm: "#5d6673", rain: "#a3adba", snowfall: "#e9edf2" };
 
-/** What falls from the sky in front of the land: rain in streaks, a storm's lightning with it, snowflakes. */
-function drawWeather(c: Canvas, rng: Rng, weather: Weather, W: number, H: number, horizon: number, u: number): void {
+/** What falls from the sky in front of the land: rain in streaks, a storm's lightning with it, snowflakes; a storm in the snow is a blizzard of flakes. */
+function drawWeather(c: Canvas, rng: Rng, weather: Weather, winter: boolean, W: number, H: number, horizon: number, u: number): void {
   c.open({ "data-weather": weather });
-  if (weather === "storm") c.add("polygon", { points: [[0.5, 0], [0.38, 0.55], [0.47, 0.55], [0.36, 1], [0.6, 0.42], [0.5, 0.42], [0.6, 0]].map(([x, y]) => `${(W * 0.7 + x * u * 12).toFixed(1)},${(H * 0.08 + y * horizon * 0.45).toFixed(1)}`).join(" ") }, "#ffe066");
-  for (let i = 0; i < (weather === "snowfall" ? 45 : 60); i++) {
+  const flakes = weather === "snowfall" || winter;
+  if (weather === "storm" && !winter) c.add("polygon", { points: [[0.5, 0], [0.38, 0.55], [0.47, 0.55], [0.36, 1], [0.6, 0.42], [0.5, 0.42], [0.6, 0]].map(([x, y]) => `${(W * 0.7 + x * u * 12).toFixed(1)},${(H * 0.08 + y * horizon * 0.45).toFixed(1)}`).join(" ") }, "#ffe066");
+  for (let i = 0; i < (flakes ? 45 : 60); i++) {
     const [x, y] = [rng.next() * W, rng.next() * H];
-    if (weather === "snowfall") c.add("circle", { cx: x, cy: y, r: u * (0.5 + rng.next() * 0.5) }, "#ffffff", { outline: false });
+    if (flakes) c.add("circle", { cx: x, cy: y, r: u * (0.5 + rng.next() * 0.5) }, "#ffffff", { outline: false });
     else c.line(`M${x.toFixed(1)} ${y.toFixed(1)} l ${(-u).toFixed(1)} ${(u * 4).toFixed(1)}`, weather === "storm" ? "#c8d3e0" : "#e3ebf6", u * 0.35);
   }
   c.close();
@@ -138,7 +139,7 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     modelled(medium, c.parts, from);
   });
 
-  if (scene.weather) drawWeather(c, rng, scene.weather, W, H, horizon, u);
+  if (scene.weather) drawWeather(c, rng, scene.weather, Boolean(scene.winter), W, H, horizon, u);
 
   // Figures across the foreground at their sizes, the tallest drawn first so nobody hides a smaller one.
   const n = scene.characters.length;
