@@ -83,12 +83,12 @@ try {
   console.log = quiet.log;
   for (const [i, c] of characters.entries()) {
     const r = await recordOf(portraits[i]);
-    console.log(`portrait ${c.name}: ${r?.scene.looks.map((l) => `${l.kind} (${l.group}, ${l.drawing})`).join(", ")} — ${c.description.slice(0, 70)}…`);
+    console.log(`portrait ${c.name}: ${r?.scene.looks.map((l) => `${l.kind} (${l.group}, ${l.drawing}${process.env.FULL ? `, ${l.body}/${l.accent}` : ""})`).join(", ")} — ${process.env.FULL ? characterSummary(c) : `${c.description.slice(0, 70)}…`}`);
   }
   for (const [k, p] of shown.entries()) {
     const r = await recordOf(pictures[k]);
     const who = r?.scene.looks.map((l) => `${l.name || "?"} the ${l.kind}`).join(", ") || "nobody";
-    console.log(`${p.i === 0 ? "cover" : `page ${p.i}`}: ${who}; ${r?.scene.setting}, ${r?.scene.time}; things: ${r?.scene.items.map((x) => x.key).join(", ") || "none"} — ${p.text.slice(0, 80)}`);
+    console.log(`${p.i === 0 ? "cover" : `page ${p.i}`}: ${who}; ${r?.scene.setting}, ${r?.scene.time}${r?.scene.weather ? `, ${r.scene.weather}` : ""}${r?.scene.winter ? ", snow on the ground" : ""}; things: ${r?.scene.items.map((x) => x.key).join(", ") || "none"} — ${p.text.slice(0, 80)}`);
   }
   const tile = 300;
   const tiles = [...portraits, ...pictures];

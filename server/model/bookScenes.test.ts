@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { illustrateIdea, pageRequest, type IllustratedBook } from "./bookTesting";
-import { generateIdeas, IDEA_LANGS, type Idea } from "./check/ideas";
+import { generateIdeas, moreIdeas, IDEA_LANGS, type Idea } from "./check/ideas";
 import { pool } from "./check/run";
 import { figures, settingOf, skyOf, type Drawn } from "./pictures/drawingTesting";
 import type { Setting } from "./pictures/readScene";
@@ -78,6 +78,7 @@ const SETTINGS: Record<string, Setting[]> = {
   "inside the volcano": ["volcano"],
   "on the moon": ["moon"],
   "in the snow": ["snow"],
+  "in the snowy woods": ["forest", "snow"],
   "by the sea": ["sea"],
 };
 
@@ -228,7 +229,11 @@ function judge(idea: Idea, book: IllustratedBook): Mismatch[] {
     const [night, light] = [NIGHT.test(p.text), LIGHT.test(p.text)];
     // Under water, inside and on the moon there is no sky of the hour to show.
     const enclosed = ["underwater", "volcano", "room", "cave", "moon", "space"].includes(settingOf(p.svg, style).setting);
-    if (!enclosed && night !== light && sky !== (night ? "moon" : "sun")) say("sky", `${where} shows ${sky}, the page says ${night ? "night" : "day"}: ${p.text} => ${p.scene}`);
+    // A storm or rain the page tells hides the sun and the moon behind its clouds; a page that tells none has none drawn.
+    const told = /\b(storm|stormy|rain|rainy|raining|rained)\b/i.test(p.text);
+    const overcast = /data-weather="(?:storm|rain)"/.test(p.svg);
+    if (overcast !== (told && !enclosed)) say("sky", `${where} ${overcast ? "draws" : "does not draw"} the weather, the page ${told ? "tells" : "tells no"} storm or rain: ${p.text} => ${p.scene}`);
+    else if (!enclosed && !overcast && night !== light && sky !== (night ? "moon" : "sun")) say("sky", `${where} shows ${sky}, the page says ${night ? "night" : "day"}: ${p.text} => ${p.scene}`);
   });
   who(book.cover.svg, "cover", book.cast.map((c) => c.name), book.summary);
   place(book.cover.svg, "cover", book.summary, setting);
@@ -260,7 +265,8 @@ const COUNTS: Record<(typeof IDEA_LANGS)[number], number> = { en: 40, es: 12, fr
 
 describe("the pictures of books from generated ideas show the idea's cast, its place and the page's time", () => {
   it.each([...IDEA_LANGS, "the faults seen"] as const)("ideas in %s", { timeout: 240_000 }, async (lang) => {
-    const ideas = lang === "the faults seen" ? SEEN : generateIdeas(lang, COUNTS[lang]);
+    // English also has the goals a careful reading must not get wrong: a creature befriended, a storm, a river crossed.
+    const ideas = lang === "the faults seen" ? SEEN : [...generateIdeas(lang, COUNTS[lang]), ...(lang === "en" ? moreIdeas(lang) : [])];
     let pictures = 0;
     // A few books at once: the translation engine works in processes of its own.
     const found = await pool(ideas, 4, async (idea) => {

@@ -199,7 +199,7 @@ const singular = (w: string) => {
   return s || w;
 };
 
-function entityOf(terms: Term[], start: number, end: number, lex: Lexicon): Entity | undefined {
+function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objectOfBeing = false): Entity | undefined {
   const words = terms.slice(start, end);
   let count = 1;
   const adjectives: string[] = [];
@@ -241,7 +241,13 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon): Enti
   const lower = (t: Term) => t.text.replace(/[,;:.!?"“”]+$/, "").toLowerCase();
   const noun = common.map((t, i) => (i === common.length - 1 ? singular(lower(t)) : lower(t))).join(" ");
   const head = noun || (name ?? "");
-  const info = noun ? classify(noun, lex) : undefined;
+  // "a baby seal", "a mother seal": a being's word before a noun WordNet lacks as a whole makes the
+  // noun a being too, as does a verb that takes a someone ("befriends a seal").
+  const leadIsBeing = common.length > 1 && !lex.noun(noun) && common.slice(0, -1).some((t) => {
+    const c = classify(lower(t), lex);
+    return Boolean(c?.strong && (c.category === "person" || c.category === "animal"));
+  });
+  const info = noun ? classify(noun, lex, { being: objectOfBeing || leadIsBeing }) : undefined;
   const person = !noun || words.some((t) => t.tags.has("Person"));
   const category: Category = info?.category ?? (person || words.some((t) => t.tags.has("Actor")) ? "person" : "thing");
   const entity: Entity = {
@@ -352,7 +358,8 @@ function verbPhrase(terms: Term[], at: number): { text: string; head: Term; end:
   return { text: parts.join(" "), head: terms[at], end };
 }
 
-const infinitiveOf = (t: Term) => (nlp(t.normal).verbs().toInfinitive().text() || t.normal).split(" ")[0];
+// "she" before it, so a word the tagger alone reads as a plural noun ("rescues") is read as the verb it is here.
+const infinitiveOf = (t: Term) => (nlp(t.normal).verbs().toInfinitive().text() || nlp(`she ${t.normal}`).verbs().toInfinitive().text().replace(/^she\s+/, "") || t.normal).split(" ")[0];
 
 /** "looks for a lost star" → find the lost star; "plants a garden" → planted the garden. */
 function goalOf(vp: string, headInfinitive: string): Goal {
@@ -419,7 +426,14 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
   const sentences = termsOf(text, lex);
   sentences.forEach((terms, si) => {
     mendVerbs(terms);
-    const phrases = phrasesOf(terms, lex);
+    const phrases = phrasesOf(terms, lex).map((p) => {
+      // Right after a verb that takes a someone, a word that can be a being is one.
+      const verb = terms[p.start - 1];
+      const alive = (e: Entity) => e.category === "person" || e.category === "animal" || e.category === "creature";
+      if (!verb?.tags.has("Verb") || verb.tags.has("Auxiliary") || verb.tags.has("Copula") || alive(p.entity) || !lex.takesSomebody(infinitiveOf(verb))) return p;
+      const being = entityOf(terms, p.start, p.end, lex, true);
+      return being && alive(being) ? { ...p, entity: { ...being, phrase: p.entity.phrase } } : p;
+    });
     const verbAt = terms.findIndex((t, i) => t.tags.has("Verb") && !t.tags.has("Auxiliary") && !(t.tags.has("Gerund") && i > 0 && terms[i - 1].tags.has("Verb")) && !/^(named|called)$/.test(t.normal) && !phrases.some((p) => i >= p.start && i < p.end));
     // The relative clause of the subject ("who loves painting") belongs to the subject, not the goal.
     const relAt = terms.findIndex((t) => t.normal === "who" || t.normal === "that" || t.normal === "which");

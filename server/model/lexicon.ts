@@ -33,6 +33,11 @@ export interface Lexicon {
   common(word: string): boolean;
   /** Words of the meanings above a meaning, nearest first, up to `depth` steps. */
   above(sense: Sense, depth?: number): string[];
+  /**
+   * Whether a verb in its most common meaning takes a someone, never a something, as its object
+   * ("befriend": somebody befriends somebody), as WordNet's sentence frames for the verb say.
+   */
+  takesSomebody(verb: string): boolean;
 }
 
 // Lexicographer files of WordNet's nouns.
@@ -46,14 +51,17 @@ const LEX_FOOD = 13;
 const CONCRETE = new Set([LEX_ANIMAL, LEX_PERSON, LEX_ARTIFACT, LEX_LOCATION, LEX_OBJECT, LEX_PLANT, LEX_FOOD]);
 
 export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
-  let index: Buffer | undefined;
-  let dataFd: number | undefined;
-  try {
-    index = fs.readFileSync(path.join(dir, "index.noun"));
-    dataFd = fs.openSync(path.join(dir, "data.noun"), "r");
-  } catch {
-    index = undefined;
-  }
+  // A part of speech's index and data, or nothing where the files are missing: without the
+  // nouns every noun counts as a thing; without the verbs no verb is known to take only beings.
+  const filesOf = (pos: "noun" | "verb"): [Buffer | undefined, number | undefined] => {
+    try {
+      return [fs.readFileSync(path.join(dir, `index.${pos}`)), fs.openSync(path.join(dir, `data.${pos}`), "r")];
+    } catch {
+      return [undefined, undefined];
+    }
+  };
+  const [index, dataFd] = filesOf("noun");
+  const [verbIndex, verbFd] = filesOf("verb");
   const exceptions = new Map<string, string>();
   try {
     for (const line of fs.readFileSync(path.join(dir, "noun.exc"), "utf8").split("\n")) {
@@ -65,7 +73,7 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
   }
   const senses = new Map<number, Sense>();
 
-  const lineAt = (key: string): string | undefined => {
+  const lineAt = (key: string, index: Buffer | undefined): string | undefined => {
     if (!index) return undefined;
     const want = Buffer.from(`${key} `, "utf8");
     let lo = 0;
@@ -112,8 +120,26 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     return sense;
   };
 
+  /** The sentence frames of a verb's most common meaning (8: somebody ----s something, 9: somebody ----s somebody). */
+  const verbFrames = (verb: string): Set<number> => {
+    const line = lineAt(verb, verbIndex);
+    if (!line || verbFd === undefined) return new Set();
+    const f = line.trim().split(" ");
+    const offset = Number(f[6 + Number(f[3])]);
+    const buf = Buffer.alloc(4096);
+    const n = fs.readSync(verbFd, buf, 0, buf.length, offset);
+    const head = buf.subarray(0, n).toString("utf8").split("\n")[0].split(" | ")[0].split(" ");
+    const wordCount = parseInt(head[3], 16);
+    const p = 4 + wordCount * 2;
+    const at = p + 1 + Number(head[p]) * 4;
+    const frames = new Set<number>();
+    // Frames: "+ NN WW" each, a frame for the whole meaning when WW is 00.
+    for (let i = 0; i < Number(head[at]); i++) if (head[at + 1 + i * 3] === "+") frames.add(Number(head[at + 2 + i * 3]));
+    return frames;
+  };
+
   const lookup = (key: string): NounInfo | undefined => {
-    const line = lineAt(key);
+    const line = lineAt(key, index);
     if (!line) return undefined;
     const f = line.trim().split(" ");
     const synsets = Number(f[2]);
@@ -139,6 +165,10 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     common(word) {
       const info = this.noun(word);
       return Boolean(info?.senses.some((x) => x.words.some((w) => w === info.lemma)));
+    },
+    takesSomebody(verb) {
+      const frames = verbFrames(verb.trim().toLowerCase());
+      return (frames.has(9) || frames.has(10)) && !frames.has(8) && !frames.has(11);
     },
     above(sense, depth = 6) {
       const out: string[] = [];
@@ -194,7 +224,7 @@ function genderIn(text: string): "female" | "male" | undefined {
 }
 
 /** What a noun (its head word, or the whole compound) names. */
-export function classify(noun: string, lex: Lexicon = lexicon()): Classified | undefined {
+export function classify(noun: string, lex: Lexicon = lexicon(), o: { being?: boolean } = {}): Classified | undefined {
   const words = noun.trim().toLowerCase().split(/\s+/);
   // "lighthouse keeper" as a compound when WordNet has it, else its head word "keeper".
   // A compound WordNet lacks that ends on a person's word ("fisherwoman") is that person.
@@ -223,6 +253,8 @@ export function classify(noun: string, lex: Lexicon = lexicon()): Classified | u
   // Without counts to say which meaning is common, a person meaning gives way to a thing one
   // ("cog" the wheel's tooth, not "a cog in the machine").
   if (sense.lex === LEX_PERSON && info.tagged === 0 && !role) sense = pool.find((x) => x.lex === LEX_ARTIFACT || x.lex === LEX_OBJECT) ?? sense;
+  // Where the words around it say it is a being ("befriends a seal", "a baby seal"), its meaning as a being, rare or not.
+  if (o.being && !isBeing(sense)) sense = pool.find((x) => x.lex === LEX_ANIMAL) ?? pool.find(isBeing) ?? sense;
   // A being in the word's most common meaning ("cat"), not only in a rare one ("letter" the landlord, "kite" the hawk).
   const first = literal[0] ?? info.senses[0];
   const strong = isBeing(sense) && (sense.lex === LEX_ANIMAL || isBeing(first) || sense === role);

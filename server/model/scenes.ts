@@ -66,10 +66,20 @@ const TIME: [RegExp, string][] = [
   [/\b(noon|afternoon|sunny|sun came out|sun was shining|daylight)\b/i, "In bright daylight"],
 ];
 
-/** The time a page shows: the one its moment names, else the first one it names; rain where it names none. */
+/** The weather a page tells, as the scene says it: a storm over rain, rain over falling snow. */
+const WEATHER: [RegExp, string][] = [
+  [/\b(storm|stormy|thunder|lightning|blizzard)\b/i, "in a storm"],
+  [/\b(rain|rainy|raining|rained)\b/i, "in soft rain"],
+  [/\b(snow (?:fell|was falling|stopped)|snowing|snowflakes?)\b/i, "in falling snow"],
+];
+
+/** The time and the weather a page shows: the time its moment names, else the first one it names; the weather any sentence tells. */
 function timeOf(sentences: string[], moment: string): string | undefined {
   const of = (t: string) => TIME.find(([re]) => re.test(t))?.[1];
-  return of(moment) ?? sentences.map(of).find(Boolean) ?? (sentences.some((s) => /\b(rain|storm)\b/i.test(s)) ? "In soft rain" : undefined);
+  const time = of(moment) ?? sentences.map(of).find(Boolean);
+  const weather = WEATHER.find(([re]) => sentences.some((x) => re.test(x)))?.[1];
+  if (!weather) return time;
+  return time ? `${time}, ${weather}` : weather.charAt(0).toUpperCase() + weather.slice(1);
 }
 
 const sentencesIn = (text: string) => text.split(/(?<=[.!?"”»])\s+/).filter(Boolean);
@@ -150,7 +160,7 @@ export async function sceneOf(task: Task, engine: Translator = translator(), sto
   const spot = reading.places.find((p) => /^(in|on|at|by|near|inside|under|beside|behind|among)$/.test(p.prep ?? "") && !NOT_A_PLACE.test(p.noun.split(" ").pop() ?? "") && (p.name || classify(p.noun)?.concrete !== false));
   const spotText = spot ? `${spot.prep} ${spot.name ?? `the ${spot.phrase}`}` : "";
   const bookPlace = own && ownPlace(own);
-  const book = /\bset ((?:in|on|at|by|near|among|close|over|under|beside|inside|across|through) [^.]+?)(?:, in which|\.|$)/.exec(summary)?.[1];
+  const book = /\bset ((?:in|on|at|by|near|among|close|over|under|beside|behind|inside|across|through) [^.]+?)(?:, in which|\.|$)/.exec(summary)?.[1];
   const other = readIdea(summary).places[0];
   // The book's land first, so it is where the picture is; the page's spot of it after, unless
   // its word names another land (a pond in a forest story is no lake to draw).

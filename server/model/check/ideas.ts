@@ -24,6 +24,10 @@ interface Hero {
 interface Goal {
   one: Words;
   two: Words;
+  /** The being the goal is about, in English, which the cast must hold ("seal"). */
+  being?: string;
+  /** The weather the goal happens in, in English, which the story must tell ("storm"). */
+  weather?: string;
 }
 
 /** Heroes: kinds, roles, kin, offices, machines and things, some named. */
@@ -54,7 +58,7 @@ const HEROES: Hero[] = [
 
 /** Goals: a verb and what it reaches for. */
 const GOALS: Goal[] = [
-  { one: { en: "wants to rescue a kitten", es: "quiere rescatar a un gato pequeño", fr: "veut sauver un chaton", de: "will ein Kätzchen retten", pt: "quer salvar um gatinho" }, two: { en: "want to rescue a kitten", es: "quieren rescatar a un gato pequeño", fr: "veulent sauver un chaton", de: "wollen ein Kätzchen retten", pt: "querem salvar um gatinho" } },
+  { one: { en: "wants to rescue a kitten", es: "quiere rescatar a un gato pequeño", fr: "veut sauver un chaton", de: "will ein Kätzchen retten", pt: "quer salvar um gatinho" }, two: { en: "want to rescue a kitten", es: "quieren rescatar a un gato pequeño", fr: "veulent sauver un chaton", de: "wollen ein Kätzchen retten", pt: "querem salvar um gatinho" }, being: "kitten" },
   { one: { en: "looks for a lost star", es: "busca una estrella perdida", fr: "cherche une étoile perdue", de: "sucht einen verlorenen Stern", pt: "procura uma estrela perdida" }, two: { en: "look for a lost star", es: "buscan una estrella perdida", fr: "cherchent une étoile perdue", de: "suchen einen verlorenen Stern", pt: "procuram uma estrela perdida" } },
   { one: { en: "dreams of seeing the sea", es: "sueña con ver el mar", fr: "rêve de voir la mer", de: "träumt davon, das Meer zu sehen", pt: "sonha em ver o mar" }, two: { en: "dream of seeing the sea", es: "sueñan con ver el mar", fr: "rêvent de voir la mer", de: "träumen davon, das Meer zu sehen", pt: "sonham em ver o mar" } },
   { one: { en: "builds a raft", es: "construye una balsa", fr: "construit un radeau", de: "baut ein Floß", pt: "constrói uma jangada" }, two: { en: "build a raft", es: "construyen una balsa", fr: "construisent un radeau", de: "bauen ein Floß", pt: "constroem uma jangada" } },
@@ -64,10 +68,31 @@ const GOALS: Goal[] = [
   { one: { en: "paints a rainbow", es: "pinta un arcoíris", fr: "peint un arc-en-ciel", de: "malt einen Regenbogen", pt: "pinta um arco-íris" }, two: { en: "paint a rainbow", es: "pintan un arcoíris", fr: "peignent un arc-en-ciel", de: "malen einen Regenbogen", pt: "pintam um arco-íris" } },
   { one: { en: "fixes an old clock", es: "arregla un reloj viejo", fr: "répare une vieille horloge", de: "repariert eine alte Uhr", pt: "conserta um relógio velho" }, two: { en: "fix an old clock", es: "arreglan un reloj viejo", fr: "réparent une vieille horloge", de: "reparieren eine alte Uhr", pt: "consertam um relógio velho" } },
   { one: { en: "wants to fly a red kite", es: "quiere volar una cometa roja", fr: "veut faire voler un cerf-volant rouge", de: "will einen roten Drachen steigen lassen", pt: "quer soltar uma pipa vermelha" }, two: { en: "want to fly a red kite", es: "quieren volar una cometa roja", fr: "veulent faire voler un cerf-volant rouge", de: "wollen einen roten Drachen steigen lassen", pt: "querem soltar uma pipa vermelha" } },
-  { one: { en: "finds a lost puppy", es: "encuentra un cachorro perdido", fr: "trouve un chiot perdu", de: "findet einen verlorenen Welpen", pt: "encontra um cachorrinho perdido" }, two: { en: "find a lost puppy", es: "encuentran un cachorro perdido", fr: "trouvent un chiot perdu", de: "finden einen verlorenen Welpen", pt: "encontram um cachorrinho perdido" } },
+  { one: { en: "finds a lost puppy", es: "encuentra un cachorro perdido", fr: "trouve un chiot perdu", de: "findet einen verlorenen Welpen", pt: "encontra um cachorrinho perdido" }, two: { en: "find a lost puppy", es: "encuentran un cachorro perdido", fr: "trouvent un chiot perdu", de: "finden einen verlorenen Welpen", pt: "encontram um cachorrinho perdido" }, being: "puppy" },
   { one: { en: "plants a garden", es: "planta un jardín", fr: "plante un jardin", de: "pflanzt einen Garten", pt: "planta um jardim" }, two: { en: "plant a garden", es: "plantan un jardín", fr: "plantent un jardin", de: "pflanzen einen Garten", pt: "plantam um jardim" } },
   { one: { en: "is looking for an island", es: "busca una isla", fr: "cherche une île", de: "sucht eine Insel", pt: "procura uma ilha" }, two: { en: "are looking for an island", es: "buscan una isla", fr: "cherchent une île", de: "suchen eine Insel", pt: "procuram uma ilha" } },
   { one: { en: "sings in the school choir", es: "canta en el coro de la escuela", fr: "chante dans la chorale de l'école", de: "singt im Schulchor", pt: "canta no coro da escola" }, two: { en: "sing in the school choir", es: "cantan en el coro de la escuela", fr: "chantent dans la chorale de l'école", de: "singen im Schulchor", pt: "cantam no coro da escola" } },
+];
+
+/**
+ * Goals a careful reading must not get wrong, each told once over: a creature befriended, rescued,
+ * helped or found, with the words that make it one ("baby", "lost", "wounded"); a time or a weather
+ * the goal happens in; a river to cross, a mountain to climb.
+ */
+const MORE_GOALS: Goal[] = [
+  { one: { en: "befriends a lost little seal", es: "se hace amigo de una pequeña foca perdida", fr: "se lie d'amitié avec un petit phoque perdu", de: "freundet sich mit einer kleinen verirrten Robbe an", pt: "faz amizade com uma pequena foca perdida" }, two: { en: "befriend a lost little seal", es: "se hacen amigos de una pequeña foca perdida", fr: "se lient d'amitié avec un petit phoque perdu", de: "freunden sich mit einer kleinen verirrten Robbe an", pt: "fazem amizade com uma pequena foca perdida" }, being: "seal" },
+  { one: { en: "rescues a wounded fox", es: "rescata a un zorro herido", fr: "sauve un renard blessé", de: "rettet einen verletzten Fuchs", pt: "salva uma raposa ferida" }, two: { en: "rescue a wounded fox", es: "rescatan a un zorro herido", fr: "sauvent un renard blessé", de: "retten einen verletzten Fuchs", pt: "salvam uma raposa ferida" }, being: "fox" },
+  { one: { en: "helps an old elephant cross a river", es: "ayuda a un elefante viejo a cruzar un río", fr: "aide un vieil éléphant à traverser une rivière", de: "hilft einem alten Elefanten über einen Fluss", pt: "ajuda um elefante velho a atravessar um rio" }, two: { en: "help an old elephant cross a river", es: "ayudan a un elefante viejo a cruzar un río", fr: "aident un vieil éléphant à traverser une rivière", de: "helfen einem alten Elefanten über einen Fluss", pt: "ajudam um elefante velho a atravessar um rio" }, being: "elephant" },
+  { one: { en: "wants to climb a mountain", es: "quiere escalar una montaña", fr: "veut escalader une montagne", de: "will einen Berg besteigen", pt: "quer escalar uma montanha" }, two: { en: "want to climb a mountain", es: "quieren escalar una montaña", fr: "veulent escalader une montagne", de: "wollen einen Berg besteigen", pt: "querem escalar uma montanha" } },
+  // A time or a weather the goal happens in.
+  { one: { en: "finds a baby owl during a storm", es: "encuentra una cría de búho durante una tormenta", fr: "trouve un bébé hibou pendant un orage", de: "findet während eines Sturms ein Eulenküken", pt: "encontra um filhote de coruja durante uma tempestade" }, two: { en: "find a baby owl during a storm", es: "encuentran una cría de búho durante una tormenta", fr: "trouvent un bébé hibou pendant un orage", de: "finden während eines Sturms ein Eulenküken", pt: "encontram um filhote de coruja durante uma tempestade" }, being: "owl", weather: "storm" },
+  { one: { en: "meets a lonely deer on a snowy night", es: "conoce a un ciervo solitario en una noche de nieve", fr: "rencontre un cerf solitaire par une nuit de neige", de: "trifft in einer verschneiten Nacht einen einsamen Hirsch", pt: "conhece um veado solitário numa noite de neve" }, two: { en: "meet a lonely deer on a snowy night", es: "conocen a un ciervo solitario en una noche de nieve", fr: "rencontrent un cerf solitaire par une nuit de neige", de: "treffen in einer verschneiten Nacht einen einsamen Hirsch", pt: "conhecem um veado solitário numa noite de neve" }, being: "deer", weather: "snow" },
+  { one: { en: "dances in the rain", es: "baila bajo la lluvia", fr: "danse sous la pluie", de: "tanzt im Regen", pt: "dança na chuva" }, two: { en: "dance in the rain", es: "bailan bajo la lluvia", fr: "dansent sous la pluie", de: "tanzen im Regen", pt: "dançam na chuva" } },
+];
+
+/** A setting with its own weather. */
+const MORE_PLACES: { prep: string; say: Words }[] = [
+  { prep: "in", say: { en: "in the snowy woods", es: "en el bosque nevado", fr: "dans les bois enneigés", de: "im verschneiten Wald", pt: "no bosque nevado" } },
 ];
 
 /** Places after every preposition a setting takes; `from` is an origin, never the setting. */
@@ -110,7 +135,7 @@ export interface Idea {
   /** The same idea as each idea language writes it: what its names are called in each. */
   versions: Record<IdeaLang, string>;
   /** The parts the idea was made of, in English: what each being, the place and the goal are. */
-  parts: { heroes: string[]; company?: string; setting: string; origin?: string; goal: string };
+  parts: { heroes: string[]; company?: string; setting: string; origin?: string; goal: string; being?: string; weather?: string };
 }
 
 /** A small seeded generator of its own: these ideas must not move when the writer's seeding does. */
@@ -125,6 +150,41 @@ function mulberry(seed: number) {
 }
 
 const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
+
+type PlaceWords = { prep: string; say: Words; origin?: boolean };
+
+/** One idea from its parts, as each idea language writes it. */
+function ideaOf(lang: IdeaLang, hero: Hero, second: Hero | undefined, goal: Goal, place: PlaceWords, setting: PlaceWords | undefined, company: (typeof COMPANY)[number] | undefined): Idea {
+  const two = Boolean(second);
+  const textIn = (l: IdeaLang) => {
+    const settingSay = place.origin ? setting?.say[l] : place.say[l];
+    const companySay = company?.say[hero.sex ?? "female"][l];
+    const goalSay = (two ? goal.two : goal.one)[l];
+    const subject = [hero.say[l], ...(second ? [AND[l], second.say[l]] : [])];
+    // An origin follows the subject ("a fox from the north looks for..."), a setting the goal; in
+    // German a verb phrase ends on its infinitive, so places and company come before it.
+    const parts =
+      l === "de"
+        ? [...subject, place.origin ? place.say[l] : "", settingSay ?? "", companySay ?? "", goalSay]
+        : [...subject, place.origin ? place.say[l] : "", goalSay, settingSay ?? "", companySay ?? ""];
+    // German closes a relative clause with a comma.
+    return `${capital(parts.filter(Boolean).join(" ").replace(/, der kein Feuer speien kann (?!,)/, ", der kein Feuer speien kann, "))}.`;
+  };
+  const versions = Object.fromEntries(IDEA_LANGS.map((l) => [l, textIn(l)])) as Record<IdeaLang, string>;
+  const heroSexes = [hero, second].filter((h): h is Hero => !!h?.sex).map((h) => ({ name: h.name, sex: h.sex! }));
+  const names = [hero.name, second?.name, /named Ines/.test(company?.say.male.en ?? "") ? "Ines" : undefined].filter((n): n is string => !!n);
+  const made = { heroes: [hero, second].flatMap((h) => (h ? [h.say.en] : [])), company: company?.say.male.en, setting: (place.origin ? setting! : place).say.en, origin: place.origin ? place.say.en : undefined, goal: goal.one.en, being: goal.being, weather: goal.weather };
+  return { lang, text: versions[lang], versions, names, heroSexes, twoHeroes: two, parts: made };
+}
+
+/**
+ * The goals a careful reading must not get wrong, one idea each in one language: each with a hero
+ * of its own turn, and a setting of its own (the snowy woods for every other one).
+ */
+export function moreIdeas(lang: IdeaLang): Idea[] {
+  const settings = PLACES.filter((p) => !p.origin);
+  return MORE_GOALS.map((goal, k) => ideaOf(lang, HEROES[(k * 3 + 1) % HEROES.length], undefined, goal, k % 2 ? MORE_PLACES[0] : settings[(k * 3) % settings.length], undefined, undefined));
+}
 
 /**
  * `count` ideas in one language. Every hero, goal, place and company turns up in turn, each
@@ -143,25 +203,7 @@ export function generateIdeas(lang: IdeaLang, count: number, seed = 47): Idea[] 
     const place = PLACES[(i * 7 + Math.floor(rnd() * 3)) % PLACES.length];
     const setting = place.origin ? pick(PLACES.filter((p) => !p.origin), i) : undefined;
     const company = !two && i % 3 === 1 ? pick(COMPANY, i) : undefined;
-    const textIn = (l: IdeaLang) => {
-      const settingSay = place.origin ? setting?.say[l] : place.say[l];
-      const companySay = company?.say[hero.sex ?? "female"][l];
-      const goalSay = (two ? goal.two : goal.one)[l];
-      const subject = [hero.say[l], ...(second ? [AND[l], second.say[l]] : [])];
-      // An origin follows the subject ("a fox from the north looks for..."), a setting the goal; in
-      // German a verb phrase ends on its infinitive, so places and company come before it.
-      const parts =
-        l === "de"
-          ? [...subject, place.origin ? place.say[l] : "", settingSay ?? "", companySay ?? "", goalSay]
-          : [...subject, place.origin ? place.say[l] : "", goalSay, settingSay ?? "", companySay ?? ""];
-      // German closes a relative clause with a comma.
-      return `${capital(parts.filter(Boolean).join(" ").replace(/, der kein Feuer speien kann (?!,)/, ", der kein Feuer speien kann, "))}.`;
-    };
-    const versions = Object.fromEntries(IDEA_LANGS.map((l) => [l, textIn(l)])) as Record<IdeaLang, string>;
-    const heroSexes = [hero, second].filter((h): h is Hero => !!h?.sex).map((h) => ({ name: h.name, sex: h.sex! }));
-    const names = [hero.name, second?.name, /named Ines/.test(company?.say.male.en ?? "") ? "Ines" : undefined].filter((n): n is string => !!n);
-    const made = { heroes: [hero, second].flatMap((h) => (h ? [h.say.en] : [])), company: company?.say.male.en, setting: (place.origin ? setting! : place).say.en, origin: place.origin ? place.say.en : undefined, goal: goal.one.en };
-    out.push({ lang, text: versions[lang], versions, names, heroSexes, twoHeroes: two, parts: made });
+    out.push(ideaOf(lang, hero, second, goal, place, setting, company));
   }
   return out;
 }

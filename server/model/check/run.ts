@@ -7,7 +7,7 @@ import { checkText, type CastInfo, type CheckKind, type Finding } from "./checke
 import type { CheckLang } from "./hunspell";
 import { expect, it } from "vitest";
 import { hunspellMissing } from "./hunspell";
-import { generateIdeas, type Idea } from "./ideas";
+import { generateIdeas, moreIdeas, type Idea } from "./ideas";
 import { wordnetMissing } from "../translation/wordnet";
 
 /**
@@ -40,6 +40,10 @@ export type RunFinding = Finding & { idea: string };
 function castFindings(idea: Idea, characters: CastMember[]): Finding[] {
   const out: Finding[] = [];
   for (const name of idea.names) if (!characters.some((c) => c.name === name)) out.push({ lang: "en", kind: "cast", what: `${name} is not in the cast`, where: characters.map((c) => c.name).join(", ") });
+  // The one the goal is about ("befriends a lost baby seal") is one of the cast, as its kind.
+  // Only an English idea says the kind in English words ("un gato pequeño" is a small cat, as good a kitten).
+  const being = idea.lang === "en" ? idea.parts.being : undefined;
+  if (being && !characters.some((c) => new RegExp(`\\b${being}\\b`, "i").test(c.description))) out.push({ lang: "en", kind: "cast", what: `no ${being} in the cast`, where: characters.map((c) => c.description.split(".")[0]).join("; ") });
   idea.heroSexes.forEach((h, i) => {
     const c = h.name ? characters.find((x) => x.name === h.name) : idea.twoHeroes ? undefined : characters[i];
     if (c && sexOf(c.gender) !== h.sex) out.push({ lang: "en", kind: "cast", what: `${c.name} is ${c.gender}, the idea says ${h.sex}`, where: c.description });
@@ -84,6 +88,9 @@ export async function checkIdea(idea: Idea, i: number): Promise<RunFinding[]> {
     findings.push(...(await checkText({ ...english, text: told.story, range })));
     if (n === 1) {
       findings.push(...castFindings(idea, told.characters));
+      // The weather the goal happens in ("during a storm") is told where the goal is reached.
+      const weather = idea.parts.weather;
+      if (weather && !new RegExp(`\\b${weather}`, "i").test(told.story)) findings.push({ lang: "en", kind: "cast", what: `the story tells no ${weather}`, where: told.story.slice(-160) });
       findings.push(...(await checkText({ ...english, text: told.teaser })));
       findings.push(...(await checkText({ ...english, text: told.titles.join("\n\n"), title: true })));
     }
@@ -151,7 +158,9 @@ export async function runIdeas(ideas: Idea[], concurrency = 4): Promise<{ findin
 export function checkIdeasTest(lang: Idea["lang"], half: 0 | 1, name: string): void {
   it(`the writer's books from ${name} ideas (half ${half + 1} of 2) pass the checker in every language they are told in`, { timeout: 300_000 }, async () => {
     expect(hunspellMissing() + wordnetMissing(), "the set-up installs Hunspell's dictionaries and WordNet").toBe("");
-    const ideas = generateIdeas(lang, 40).slice(half * 20, half * 20 + 20);
+    // The goals a careful reading must not get wrong are typed in English: the other idea languages' readings of them still go astray.
+    const more = lang === "en" ? moreIdeas(lang).filter((_, k) => k % 2 === half) : [];
+    const ideas = [...generateIdeas(lang, 40).slice(half * 20, half * 20 + 20), ...more];
     const { findings, table } = await runIdeas(ideas);
     console.log(`Checker, ${name} ideas, half ${half + 1}:\n${table}`);
     expect(findings.length, table).toBe(0);

@@ -4,7 +4,7 @@ import { Canvas } from "./canvas";
 import { shade } from "./colours";
 import { drawLook } from "./figures";
 import { emojiCatalogue, SUBGROUPS } from "./emojiCatalogue";
-import type { Item, Look, Scene, Thing } from "./readScene";
+import type { Item, Look, Scene, Thing, Weather } from "./readScene";
 import { mediumDefs, modelled, wrapScene } from "./media";
 import type { Style } from "./style";
 
@@ -23,6 +23,23 @@ export interface DrawOptions {
   tints: (string | undefined)[];
 }
 
+/** A sky under weather: grey with cloud, a storm's darkest. */
+const WEATHER_SKY: Record<Weather, [string, string]> = { storm: ["#3e4756", "#7b8594"], rain: ["#7d8ea3", "#c2ccd8"], snowfall: ["#aab6c6", "#e2e8f0"] };
+const WEATHER_CLOUD: Record<Weather, string> = { storm: "#5d6673", rain: "#a3adba", snowfall: "#e9edf2" };
+
+/** What falls from the sky in front of the land: rain in streaks, a storm's lightning with it, snowflakes; a storm in the snow is a blizzard of flakes. */
+function drawWeather(c: Canvas, rng: Rng, weather: Weather, winter: boolean, W: number, H: number, horizon: number, u: number): void {
+  c.open({ "data-weather": weather });
+  const flakes = weather === "snowfall" || winter;
+  if (weather === "storm" && !winter) c.add("polygon", { points: [[0.5, 0], [0.38, 0.55], [0.47, 0.55], [0.36, 1], [0.6, 0.42], [0.5, 0.42], [0.6, 0]].map(([x, y]) => `${(W * 0.7 + x * u * 12).toFixed(1)},${(H * 0.08 + y * horizon * 0.45).toFixed(1)}`).join(" ") }, "#ffe066");
+  for (let i = 0; i < (flakes ? 45 : 60); i++) {
+    const [x, y] = [rng.next() * W, rng.next() * H];
+    if (flakes) c.add("circle", { cx: x, cy: y, r: u * (0.5 + rng.next() * 0.5) }, "#ffffff", { outline: false });
+    else c.line(`M${x.toFixed(1)} ${y.toFixed(1)} l ${(-u).toFixed(1)} ${(u * 4).toFixed(1)}`, weather === "storm" ? "#c8d3e0" : "#e3ebf6", u * 0.35);
+  }
+  c.close();
+}
+
 /** A figure's height in the picture: a grown-up about two fifths of it, a mouse still visible. */
 export function figureHeight(size: number, H: number): number {
   return Math.max(0.11, Math.min(0.74, 0.42 * Math.pow(size, 0.62))) * H;
@@ -38,7 +55,8 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   const enclosed = scene.setting === "underwater" || scene.setting === "volcano";
   const horizon = H * (scene.setting === "room" ? 0.62 : enclosed ? 0.7 : rng.int(52, 66) / 100);
   const dark = scene.setting === "space" || scene.setting === "moon";
-  const [skyTop, skyLow] = dark ? ["#05060f", "#1b1f3b"] : SKIES[scene.time];
+  const weatherSky = scene.weather && WEATHER_SKY[scene.weather].map((x) => (scene.time === "night" ? shade(x, 0.45) : x));
+  const [skyTop, skyLow] = dark ? ["#05060f", "#1b1f3b"] : weatherSky ?? SKIES[scene.time];
   // A shaded style fades its sky and lights the picture from above; a flat one paints it in one colour.
   const medium = lineArt ? undefined : style.medium;
   const defs = lineArt
@@ -58,7 +76,9 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     const sy = H * (0.1 + rng.next() * 0.15);
     // One sky: a moon the scene names is drawn as its item, with no sun beside it and no second moon.
     const namedMoon = scene.items.some((i) => /moon/.test(i.key));
-    if (scene.setting !== "moon" && !namedMoon) {
+    // Rain and storm clouds hide the sun and the moon.
+    const overcast = scene.weather === "storm" || scene.weather === "rain";
+    if (scene.setting !== "moon" && !namedMoon && !overcast) {
       if (night) {
         c.open({ "data-sky": "moon" });
         c.add("circle", { cx: sx, cy: sy, r: u * 7 }, "#f5f0c8");
@@ -70,8 +90,9 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
         c.close();
       }
     }
-    const clouds = scene.things.includes("cloud") ? rng.int(3, 5) : night ? 0 : rng.int(0, 3);
-    for (let i = 0; i < clouds; i++) cloud(c, rng.next() * W, H * (0.08 + rng.next() * 0.25), u * (5 + rng.next() * 5), night ? "#8a93b8" : "#ffffff");
+    const clouds = scene.weather ? rng.int(5, 7) : scene.things.includes("cloud") ? rng.int(3, 5) : night ? 0 : rng.int(0, 3);
+    const cloudTone = scene.weather ? WEATHER_CLOUD[scene.weather] : night ? "#8a93b8" : "#ffffff";
+    for (let i = 0; i < clouds; i++) cloud(c, rng.next() * W, H * (0.08 + rng.next() * 0.25), u * (5 + rng.next() * 5), night && scene.weather ? shade(cloudTone, 0.6) : cloudTone);
     // Far hills lie under snow in winter, as the ground does.
     drawFarLand(c, rng, scene.winter && ["meadow", "garden", "forest", "mountains"].includes(scene.setting) ? "snow" : scene.setting, W, H, horizon, u, accent);
   }
@@ -119,6 +140,8 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     drawItem(c, item, W * itemSpots[i], horizon, water?.y, H, u, scene);
     modelled(medium, c.parts, from);
   });
+
+  if (scene.weather) drawWeather(c, rng, scene.weather, Boolean(scene.winter), W, H, horizon, u);
 
   // Figures across the foreground at their sizes, the tallest drawn first so nobody hides a smaller one.
   const n = scene.characters.length;

@@ -25,7 +25,8 @@ export function drawLook(c: Canvas, look: Look, x: number, feet: number, height:
   else if (look.drawing.startsWith("emoji:")) head = emojiBeing(c, look, look.drawing.slice(6), x, feet, height, body, shaped);
   else if (look.drawing.startsWith("drawn:")) head = shaped("bird", () => bird(c, { ...look, body }, x, feet, height));
   else head = shaped("figure", () => generic(c, { ...look, body }, x, feet, height));
-  for (const worn of look.wears ?? []) wear(c, worn, x, head);
+  // What it wears is in the colour its words give it ("a brown scarf"): a person's clothes, an animal's second colour.
+  for (const worn of look.wears ?? []) wear(c, worn, x, head, look.group === "person" ? body : look.accent);
   c.close();
 }
 
@@ -41,14 +42,16 @@ interface Head {
 const WORN_ART: Record<string, string> = { crown: "1f451", scarf: "1f9e3", hat: "1f3a9", cap: "1f9e2" };
 
 /** A thing the figure wears, on its head or round its neck. */
-function wear(c: Canvas, what: string, middle: number, head: Head): void {
+function wear(c: Canvas, what: string, middle: number, head: Head, colour: string | undefined): void {
   const file = WORN_ART[what];
   if (!file) return;
   const x = head.x ?? middle;
+  // A crown stays gold, whatever else the figure wears.
+  const recolour = colour && what !== "crown" ? { from: naturalColours(file)[0], to: colour } : undefined;
   c.open({ "data-worn": what });
-  if (what === "scarf") c.emoji(file, x + head.width * 0.1, head.neck + head.width * 0.55, head.width * 0.75);
+  if (what === "scarf") c.emoji(file, x + head.width * 0.1, head.neck + head.width * 0.55, head.width * 0.75, recolour);
   // A crown sits on the head; a hat or a cap comes down over its top.
-  else c.emoji(file, x, head.top + head.width * (what === "crown" ? 0.14 : 0.3), head.width * (what === "crown" ? 0.55 : 0.65));
+  else c.emoji(file, x, head.top + head.width * (what === "crown" ? 0.14 : 0.3), head.width * (what === "crown" ? 0.55 : 0.65), recolour);
   c.close();
 }
 

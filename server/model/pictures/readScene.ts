@@ -52,7 +52,18 @@ export interface Scene {
   named?: Setting;
   /** Snow lies on an outdoor setting: the words name snow, ice or a snowman. */
   winter?: boolean;
+  /** What falls from the sky or blows in it, where the words name it: a storm, rain, falling snow. */
+  weather?: Weather;
 }
+
+export type Weather = "storm" | "rain" | "snowfall";
+
+/** Words of the sky's weather, a storm before rain before snow falling, as a storm brings both. */
+const WEATHER_WORDS: [Weather, RegExp][] = [
+  ["storm", /\b(storms?|stormy|thunder\w*|lightning|blizzards?|hurricanes?|gales?|tempests?|sturm|gewitter|unwetter|tormentas?|tempestad|tempêtes?|orages?|tempestade)\b/i],
+  ["rain", /\b(rain|rains|rainy|raining|rained|drizzle|downpour|raindrops?|regen|lluvia|lloviendo|pluie|pleuvait|chuva)\b/i],
+  ["snowfall", /\b(snowfall|snowing|snowflakes?|snow (?:fell|falls|falling|was falling|stopped)|falling snow|schneefall|nevaba|nevando|neigeait)\b/i],
+];
 
 /** Words of snow and ice: the place is snowy, or snow lies on the place the words name. */
 const SNOW_WORDS = /\b(snow|snowy|snowman|snowmen|snowball|snowflakes?|snowfall|sled|sledge|sleigh|ski|skiing|winter|wintry|ice|icy|frozen|frost|frosty|blizzard|igloo|arctic|antarctic|penguin|schnee\w*|nieve|nevad[ao]|invierno|neige|hiver)\b/i;
@@ -359,5 +370,8 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   const action = setting === "underwater" ? undefined : /\b(swimming|swam|swims)\b/i.test(placeText) ? "swim" : flying ? "fly" : undefined;
   // A snowy place says so too, so the pages of its characters keep the snow wherever they go.
   const winter = (snowy && MAY_SNOW.has(setting)) || setting === "snow" ? { winter: true } : {};
-  return { portrait, cover, ...(titleRoom ? { titleRoom } : {}), looks, action, setting, time, colours, characters, things, items: portrait ? [] : items, landmark: portrait ? undefined : landmark, named: setting0 || landmarkSetting ? setting : undefined, ...winter };
+  // No weather falls indoors, under water or in space; a portrait has no sky.
+  const open = !portrait && !["room", "cave", "underwater", "volcano", "space", "moon"].includes(setting);
+  const weather = open ? WEATHER_WORDS.find(([, re]) => re.test(placeText))?.[0] : undefined;
+  return { portrait, cover, ...(titleRoom ? { titleRoom } : {}), looks, action, setting, time, colours, characters, things, items: portrait ? [] : items, landmark: portrait ? undefined : landmark, named: setting0 || landmarkSetting ? setting : undefined, ...winter, ...(weather ? { weather } : {}) };
 }

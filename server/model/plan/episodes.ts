@@ -60,7 +60,8 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
   ],
   storm: (m) => [
     [1, exist(a("storm", ["big"]), { front: time(m.when) })],
-    [1, says([clause(both(m, "pronoun"), "hide", { mods: [pp("under", a("tree", ["tall"]))] }), clause(the("rain"), "stop")], ["until"])],
+    // A storm in the snow is of snow, not of rain.
+    [1, says([clause(both(m, "pronoun"), "hide", { mods: [pp("under", a("tree", ["tall"]))] }), clause(the(m.w.weather === "snow" ? "snow" : "rain"), "stop")], ["until"])],
     [2, one(clause(the("wind"), "blow", { mods: [adv("loudly")] }))],
     [3, one(clause(who(m.comp), "sing", { object: a("song", ["quiet"]) }))],
   ],
@@ -97,7 +98,8 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
     [1, one(clause(both(m), "cross", { object: a("stream", ["cold"]), front: time(m.when) }))],
     [2, one(clause(who(m.comp), "jump", { mods: [pp("from", noun("stone", { det: "none" })), pp("to", noun("stone", { det: "none" }))] }))],
     [2, one(clause(hero(m, "pronoun"), "slip", { mods: [adv("once")] }))],
-    [3, one(clause(the("water"), "splash", { mods: [pp("on", whoseFeet(m))] }))],
+    // A stream in the snow is too cold to splash in.
+    [3, m.w.weather === "snow" ? one(clause(whoseFeet(m), "be", { adj: ["cold"] })) : one(clause(the("water"), "splash", { mods: [pp("on", whoseFeet(m))] }))],
   ],
   lost: (m) => [
     [1, one(clause(hero(m), "lose", { object: noun("way", { owner: group(m.heroes, "pronoun") }), front: time(m.when) }))],

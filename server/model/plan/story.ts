@@ -3,7 +3,7 @@ import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Weighted } f
 import { atLevel, levelOf } from "./level";
 import { a, adv, clause, exist, goalDone, group, noun, one, pp, says, the, time, wants, who, whose } from "./make";
 import { clearPronouns } from "./pronouns";
-import type { Act, Chapter, Character, Paragraph, Plan, PlannedSentence, Sentence, Title, World } from "./types";
+import type { Act, Chapter, Character, Paragraph, Plan, PlannedSentence, Sentence, Title, WeatherKind, World } from "./types";
 
 /**
  * The plan of a story in a word range: the beginning (who, where, the wish), the middle
@@ -42,6 +42,21 @@ const TIMES = ["one morning", "the next day", "at dawn", "one afternoon", "later
 const WEATHER: { en: string; adj: string }[] = [{ en: "wind", adj: "cold" }, { en: "sun", adj: "warm" }, { en: "sky", adj: "clear" }, { en: "air", adj: "fresh" }, { en: "fog", adj: "thick" }, { en: "grass", adj: "wet" }, { en: "ground", adj: "muddy" }, { en: "sky", adj: "gray" }];
 const FOUND = [{ en: "shell", adj: ["shiny"] }, { en: "feather", adj: ["blue"] }, { en: "key", adj: ["old"] }, { en: "map", adj: ["torn"] }, { en: "note", adj: ["secret"] }, { en: "pebble", adj: ["round"] }, { en: "flower", adj: ["yellow"] }, { en: "button", adj: ["golden"] }, { en: "leaf", adj: ["silver"] }, { en: "bell", adj: ["tiny"] }, { en: "box", adj: ["little"] }, { en: "seed", adj: ["strange"] }];
 const FEELINGS = ["worried", "tired", "sad", "nervous", "hopeful", "lonely"];
+
+/** The weather of a moment where the whole story has one: snow lies deep, not mud; a rainy story has no sunny day. */
+const WEATHER_IN: Partial<Record<WeatherKind, { weather: Record<string, { en: string; adj: string }>; times: Record<string, string> }>> = {
+  snow: { weather: { "sun|warm": { en: "snow", adj: "deep" }, "grass|wet": { en: "air", adj: "cold" }, "ground|muddy": { en: "snow", adj: "soft" } }, times: { "on a rainy day": "on a windy day", "on a sunny day": "one morning" } },
+  rain: { weather: { "sun|warm": { en: "grass", adj: "wet" }, "sky|clear": { en: "sky", adj: "gray" } }, times: { "on a sunny day": "on a rainy day" } },
+  storm: { weather: { "sun|warm": { en: "wind", adj: "cold" }, "sky|clear": { en: "sky", adj: "gray" } }, times: { "on a sunny day": "on a windy day" } },
+};
+
+/** The sentence that tells a weather as it comes. */
+function weatherComes(kind: WeatherKind): Sentence {
+  if (kind === "storm") return exist(a("storm", ["big"]));
+  if (kind === "wind") return one(clause(the("wind"), "blow", { mods: [adv("loudly")] }));
+  if (kind === "fog") return one(clause(the("fog"), "be", { adj: ["thick"] }));
+  return one(clause(the(kind), "fall", { mods: [adv("softly")] }));
+}
 
 /** Spots of a setting to go to, from what kind of place it is. */
 function spotsFor(w: World): { en: string; adj: string[] }[] {
@@ -123,7 +138,12 @@ export function kindNp(c: Character, det: "indefinite" | "definite" = "indefinit
 function ending(w: World): { must: Sentence[]; more: Sentence[] } {
   const others = companions(w).map((c) => c.id);
   return {
-    must: [one(clause(the("day", ["big"]), "come", { front: time("at last") })), one(goalDone(w, heroNp(w), "past", adv("then")))],
+    // The goal's own weather and time come with it: "during a storm", "on a snowy night".
+    must: [
+      one(clause(the("day", ["big"]), "come", { front: time("at last") })),
+      ...(w.goal.weather ? [weatherComes(w.goal.weather.kind)] : []),
+      one(goalDone(w, heroNp(w), "past", w.goal.weather?.night ? time("that night") : adv("then"))),
+    ],
     more: [
       one(clause(heroNp(w), "take", { object: a("breath", ["deep"]) })),
       one(clause(others.length ? group(others) : noun("everyone", { det: "none" }), "cheer", { mods: [adv("loudly")] })),
@@ -215,6 +235,7 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   const others = companions(w).length ? companions(w) : w.cast.filter((c) => c.role !== "hero");
   // Heroes with no one else keep each other company, by turns: one shows the others a path, never itself.
   const company = others.length ? others.map((c) => c.id) : w.heroes.length > 1 ? w.heroes : [w.cast[0].id];
+  const inWeather = (w.weather && WEATHER_IN[w.weather]) || { weather: {}, times: {} };
   const moment = (n: number): Moment => {
     const comp = company[n % company.length];
     return {
@@ -222,8 +243,8 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
       heroes: w.heroes.length > 1 && w.heroes.includes(comp) ? w.heroes.filter((h) => h !== comp) : w.heroes,
       comp,
       spot: spots[n % spots.length],
-      when: TIMES[(n * 5 + 3) % TIMES.length],
-      weather: WEATHER[(n * 5) % WEATHER.length],
+      when: inWeather.times[TIMES[(n * 5 + 3) % TIMES.length]] ?? TIMES[(n * 5 + 3) % TIMES.length],
+      weather: inWeather.weather[`${WEATHER[(n * 5) % WEATHER.length].en}|${WEATHER[(n * 5) % WEATHER.length].adj}`] ?? WEATHER[(n * 5) % WEATHER.length],
       found: FOUND[(n * 3 + Math.floor(n / FOUND.length)) % FOUND.length],
       feeling: FEELINGS[n % FEELINGS.length],
       rng,

@@ -103,6 +103,8 @@ export interface Goal {
   clause: Clause;
   /** The place the goal leads to, when it names one ("see the sea"): never the setting at the start. */
   destination?: string;
+  /** The weather of the goal's moment, when the goal gives one ("during a storm", "on a snowy night"). */
+  weather?: { kind: WeatherKind; night: boolean };
 }
 
 /**
@@ -128,7 +130,11 @@ export interface World {
   details: { genre?: string; era?: string; styles: string[]; level?: string };
   /** The title the book has, when the request gives one (kept as written, never translated). */
   title?: string;
+  /** The weather over the whole story, where the idea's setting has it ("the snowy woods", "in the snow"). */
+  weather?: WeatherKind;
 }
+
+export type WeatherKind = "storm" | "snow" | "rain" | "wind" | "fog";
 
 // ---- The words of a sentence ----
 

@@ -4,9 +4,10 @@ import type { CastEntry } from "../task";
 import { classify, lexicon } from "../lexicon";
 import type { Category, Character, Lang, Lexeme, Place, Role, Sex, Thing, World } from "../plan/types";
 import { isStock } from "../plan/vocabulary";
-import { goalClause } from "./goal";
+import { goalClause, goalWeather } from "./goal";
 import { looksFor, traitsFor } from "./kinds";
 import { nameFor, sexOfName } from "./names";
+import { isWhen, weatherIn } from "./weather";
 
 /**
  * The world of a book from the reading of its idea: the cast (the idea's beings with their own
@@ -39,6 +40,12 @@ const lexeme = (en: string): Lexeme => ({ en });
 /** Verbs whose place is where the hero goes or looks for, not where it is. */
 const TOWARDS = /^(see|reach|find|visit|go|travel|journey|sail|fly|walk|run|swim|ride|return|come|get|discover|search|look|seek|climb)$/;
 const TOWARDS_PREP = /^(to|towards|toward|into|onto|across|over|through|up|past|beyond)$/;
+
+/** Whether a place is water one is beside: a river, a lake, the sea. */
+function besideWater(kind: string): boolean {
+  const sense = lexicon().noun(kind.split(" ").pop()!)?.senses[0];
+  return Boolean(sense && lexicon().above(sense, 4).some((w) => /^(body_of_water|stream|watercourse)$/.test(w)));
+}
 
 /** "walrus king": an animal who holds an office; "mother duck": a duck who is a mother. */
 function kindAndOffice(noun: string): { kind: string; office?: string } {
@@ -144,6 +151,10 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   for (const e of [...reading.heroes, ...reading.companions]) if (e.name) taken.add(e.name);
   for (const c of o.cast ?? []) taken.add(c.name);
 
+  const looksApart = (kind: string, category: Category, age: number, adjectives: string[], h: number, again = "") => {
+    const worn = new Set(cast.flatMap((c) => c.looks.flatMap((l) => l.qualities)));
+    return looksFor(kind, category, age, adjectives, coloursOf(`${kind}${again}`), h, worn);
+  };
   const make = (e: Entity, role: Role, fromIdea: boolean): Character => {
     const i = cast.length;
     const { kind, office } = kindAndOffice(e.noun === e.name ? "" : e.noun);
@@ -173,8 +184,9 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
       role,
       fromIdea,
       traits: traitsFor(role, own, usedTraits, byte(5 + i)),
-      // Looks follow the character itself, so it looks the same wherever a text describes it again.
-      looks: looksFor(personKind, category, age, adjectives, coloursOf(personKind), hashOf(`${name}|${personKind}`)[0]),
+      // Looks follow the character itself, so it looks the same wherever a text describes it again;
+      // its colours are none the cast already wears, so a companion is never the hero's red.
+      looks: looksApart(personKind, category, age, adjectives, hashOf(`${name}|${personKind}`)[0]),
     };
   };
 
@@ -209,6 +221,8 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   const placeReadings = [...reading.places];
   // A place-word among the idea's things ("look for an island", "cross the big river") is a place too.
   for (const t of reading.things) {
+    // "during a storm": a weather is when the story happens, not a thing anyone has.
+    if (isWhen(t.noun)) continue;
     if (t.category === "place") placeReadings.push({ ...t, prep: inGoal(t.phrase) ? "object" : "in" });
     else {
       // "the coral reef's art contest": the owner is where the thing is.
@@ -219,7 +233,10 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     }
   }
   let previous: Place | undefined;
-  for (const read of placeReadings) {
+  // "in the rain", "on a snowy night": when, not where. A weather outside the goal is the whole story's.
+  let weather: World["weather"];
+  for (const read of placeReadings) if (isWhen(read.noun) && !inGoal(read.phrase)) weather ??= weatherIn(read.phrase.split(" "));
+  for (const read of placeReadings.filter((r) => !isWhen(r.noun))) {
     // "at the side of the lake", "at the edge of the forest": beside the lake, at the forest.
     const part = /^(side|edge|shore|bank|banks|top|foot|middle|heart)\s+of\s+(?:an?\s+|the\s+)?(.+)$/i.exec(read.phrase);
     const e = part ? { ...read, phrase: part[2], noun: part[2].split(" ").pop()!, adjectives: part[2].split(" ").slice(0, -1) } : read;
@@ -288,6 +305,15 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     if (where) setting = where.id;
   }
 
+  // "help an elephant cross a river": a place the goal goes to or across, where the story is set,
+  // is where they are: beside the water, near anything else.
+  const settingAt = places.find((p) => p.id === setting);
+  if (settingAt && !settingAt.name && /^(to|towards|toward|into|onto|across|through|over|past|beyond|up|down|along|from)$/.test(settingAt.prep)) settingAt.prep = besideWater(settingAt.kind.en) ? "by" : "near";
+
+  // "the snowy woods", "in the snow": the setting's weather is the whole story's.
+  const settingPlace = places.find((p) => p.id === setting);
+  if (settingPlace) weather ??= weatherIn([...settingPlace.kind.en.split(" "), ...settingPlace.adjectives.map((a) => a.en)]);
+
   // The one the goal is about is met at the end; a hero with no other company gets a companion.
   for (const c of cast) if (c.role !== "hero" && goal && (inGoal(c.kind.en) || (c.fromIdea && inGoal(c.name)))) c.sought = true;
   if (cast.filter((c) => c.role === "hero").length === 1 && cast.every((c) => c.role === "hero" || c.sought)) {
@@ -320,7 +346,10 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   }
   // A character the request renamed or described anew looks as its name and kind say, as it did
   // in the cast the request came from.
-  for (const c of o.cast?.length ? cast : []) c.looks = looksFor(c.kind.en, c.category, c.age, c.adjectives.map((a) => a.en), coloursOf(`${c.kind.en}|again`), hashOf(`${c.name}|${c.kind.en}`)[0]);
+  if (o.cast?.length) {
+    const listed = cast.splice(0, cast.length);
+    for (const c of listed) cast.push({ ...c, looks: looksApart(c.kind.en, c.category, c.age, c.adjectives.map((a) => a.en), hashOf(`${c.name}|${c.kind.en}`)[0], "|again") });
+  }
   if (!cast.some((c) => c.role === "hero")) cast[0].role = "hero";
   const heroIds = cast.filter((c) => c.role === "hero").map((c) => c.id);
 
@@ -333,6 +362,7 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     places,
     ...(setting ? { setting } : {}),
     ...(origin ? { origin } : {}),
+    ...(weather ? { weather } : {}),
     goal: { clause: { verb: { lemma: { en: "find" } }, tense: "present", modifiers: [] } },
     details: o.details ?? { styles: [] },
     ...(o.title ? { title: o.title } : {}),
@@ -347,8 +377,9 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     c.modifiers = c.modifiers.filter((m) => !(m.type === "pp" && m.object.type === "place" && held.has(m.object.id)));
     return c;
   };
+  const goalAt = goal ? goalWeather(goal.want) : undefined;
   world.goal = goal
-    ? { clause: goalOf(goal.want), ...(destination ? { destination } : {}) }
+    ? { clause: goalOf(goal.want), ...(destination ? { destination } : {}), ...(goalAt ? { weather: goalAt } : {}) }
     : companion
       ? { clause: { verb: { lemma: { en: "become" } }, tense: "present", complement: { type: "np", np: { type: "noun", head: { en: "friend" }, number: "plural", determiner: "none", adjectives: [{ en: "good" }] } }, modifiers: [{ type: "pp", prep: "with", object: { type: "character", id: companion.id, form: "name" } }] } }
       : { clause: { verb: { lemma: { en: "go" } }, tense: "present", object: undefined, modifiers: [{ type: "pp", prep: "on", object: { type: "noun", head: { en: "adventure" }, number: "singular", determiner: "indefinite", adjectives: [{ en: "great" }] } }] } };

@@ -1,6 +1,7 @@
 import { nlp } from "../languageLibraries";
-import type { Clause, Modifier, NounPhrase, World } from "../plan/types";
+import type { Clause, Modifier, NounPhrase, WeatherKind, World } from "../plan/types";
 import { PREPOSITIONS } from "../plan/vocabulary";
+import { isWhen, weatherIn } from "./weather";
 
 /**
  * The goal the idea gives ("rescue a kitten from the town's clock tower") as a clause with no
@@ -12,7 +13,10 @@ const DETERMINERS = new Map<string, "indefinite" | "definite" | "none" | "some" 
   ["a", "indefinite"], ["an", "indefinite"], ["the", "definite"], ["some", "some"], ["his", "owner"], ["her", "owner"], ["their", "owner"], ["its", "owner"], ["my", "owner"], ["our", "owner"], ["your", "owner"],
 ]);
 const PARTICLES = new Set(["up", "down", "out", "away", "back", "off", "over", "home"]);
-const PREPS = new Set<string>(PREPOSITIONS);
+// "during a storm" is a time, not part of what the goal is about.
+const PREPS = new Set<string>([...PREPOSITIONS, "during"]);
+/** Prepositions of a time or a weather: "during a storm", "in the rain", "on a snowy night". */
+const WHEN = /^(during|in|on|at)$/;
 
 interface Token {
   text: string;
@@ -77,6 +81,31 @@ function nounPhraseOf(words: Token[], world: World, heroId: string): NounPhrase 
   };
 }
 
+/** A phrase of the goal that says its weather ("during a storm", "on a snowy night"), with the words it spans. */
+function weatherPhrase(words: Token[], prep: string | undefined): { kind: WeatherKind; night: boolean } | undefined {
+  if (!prep || !WHEN.test(prep)) return undefined;
+  const texts = words.map((t) => t.text.toLowerCase()).filter((t) => !DETERMINERS.has(t));
+  if (!texts.length || !isWhen(texts[texts.length - 1])) return undefined;
+  const kind = weatherIn(texts);
+  return kind ? { kind, night: texts.includes("night") } : undefined;
+}
+
+/** The weather the goal's own words give it, told with the goal's moment rather than in its clause. */
+export function goalWeather(want: string): { kind: WeatherKind; night: boolean } | undefined {
+  let prep: string | undefined;
+  let current: Token[] = [];
+  for (const t of [...tokens(want), { text: "at", tags: new Set<string>() }]) {
+    const lower = t.text.toLowerCase();
+    if (PREPS.has(lower)) {
+      const found = weatherPhrase(current, prep);
+      if (found) return found;
+      prep = lower;
+      current = [];
+    } else current.push(t);
+  }
+  return undefined;
+}
+
 /** The goal's words as a clause: "find the lost star", "learn to swim", "fly south with a seagull". */
 export function goalClause(want: string, world: World, heroId: string): Clause {
   const words = tokens(want);
@@ -96,6 +125,12 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
   let prep: string | undefined;
   const close = () => {
     if (!current.length) return;
+    // The weather is told with the goal's moment ("There was a big storm."), not inside its clause.
+    if (weatherPhrase(current, prep)) {
+      current = [];
+      prep = undefined;
+      return;
+    }
     const adverbOnly = current.length === 1 && (current[0].tags.has("Adverb") || /^(south|north|east|west|home|away|again|together|high|far)$/i.test(current[0].text));
     if (adverbOnly && !prep) {
       clause.modifiers.push({ type: "adverb", lemma: current[0].text.toLowerCase() });
@@ -111,8 +146,14 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
     current = [];
     prep = undefined;
   };
-  for (const t of words) {
+  for (const [i, t] of words.entries()) {
     const lower = t.text.toLowerCase();
+    // "help an old elephant cross a river": a bare verb after the object is what the object is helped to do.
+    if (current.length && !prep && !clause.object && t.tags.has("Verb") && t.tags.has("Infinitive") && !t.tags.has("Noun") && !t.tags.has("Adjective")) {
+      close();
+      clause.infinitive = goalClause(words.slice(i).map((x) => x.text).join(" "), world, heroId);
+      return clause;
+    }
     if (PREPS.has(lower) && !(lower === "up" && !current.length && !clause.object)) {
       close();
       prep = lower;

@@ -71,12 +71,16 @@ const WORN = ["scarf", "cap", "hat", "bow", "ribbon", "backpack", "coat", "jumpe
  * cast's others of its kind, so two sisters do not share their first colour; no character wears
  * one colour twice.
  */
-export function looksFor(noun: string, category: Category, age: number, own: string[], used: Set<string>, h: number): Look[] {
+export function looksFor(noun: string, category: Category, age: number, own: string[], used: Set<string>, h: number, avoid: ReadonlySet<string> = new Set()): Look[] {
   const cls = classOf(noun, category);
   const free = (pool: string[], k: number) => {
     const left = pool.filter((c) => !used.has(c));
     const list = left.length ? left : pool;
-    return list[(h + k) % list.length];
+    const at = (h + k) % list.length;
+    // A colour another of the cast wears is passed over for the next one free, so the choice
+    // stays the character's own wherever it does not meet another's.
+    for (let i = 0; i < list.length; i++) if (!avoid.has(list[(at + i) % list.length])) return list[(at + i) % list.length];
+    return list[at];
   };
   const looks: Look[] = [];
   const first = own.find((c) => COLOURS.includes(c)) ?? free(cls === "person" ? HAIR_COLOURS : cls === "machine" || cls === "thing" ? COLOURS : NATURAL, 0);
