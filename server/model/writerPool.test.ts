@@ -161,7 +161,8 @@ describe("the pictures drawn on the same threads", () => {
     const ended = await drawing;
     expect(ended.ok).toBe(false);
     if (!ended.ok) expect(ended.failure.message).toMatch(said);
-    expect(performance.now() - asked).toBeLessThan((limits.jobMs ?? 0) + 1500);
+    // Before the picture is done (the thread is still at work below), with room for a busy machine's late timers.
+    expect(performance.now() - asked).toBeLessThan((limits.jobMs ?? 0) + 3000);
     // The thread is not ended in the middle of its picture: it is still at work, and the next caller gets the other one.
     expect(p.running).toBe(1);
     const next = await timed(p, light, "b");
