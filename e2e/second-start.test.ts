@@ -33,8 +33,11 @@ describe("a second start in the same profile", () => {
     const said = second.output();
     expect(said).toContain(`Quillora is already running with this profile (${first.dataDir}/user). Use its window, or quit it before starting Quillora again.`);
     expect(said).not.toMatch(/could not start|Error|\n\s+at |is busy/);
-    // The first goes on as it was: the same processes, its server answering.
-    expect(first.groupMembers().sort()).toEqual(before);
+    // The first goes on as it was: nothing of the second joined it, its launcher runs and its server
+    // answers (its check of the template pictures may end on its own meanwhile).
+    const after = first.groupMembers();
+    expect(after.filter((pid) => !before.includes(pid))).toEqual([]);
+    expect(after).toContain(first.child.pid);
     expect((await fetch(`http://127.0.0.1:${port}/api/public/health`)).ok).toBe(true);
   }, 240_000);
 });
