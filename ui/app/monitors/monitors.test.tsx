@@ -125,7 +125,8 @@ describe("ConnectionStatus", () => {
     render(<ConnectionStatus />);
     expect(await screen.findByRole("heading", { name: heading })).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
-    expect(document.body.style.overflow).toBe("hidden");
+    // The page behind is held still by an effect of its own, which may come after the notice shows.
+    await waitFor(() => expect(document.body.style.overflow).toBe("hidden"));
     online();
     expect(screen.queryByRole("heading", { name: heading })).toBeNull();
     expect(document.body.style.overflow).toBe("");
