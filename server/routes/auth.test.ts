@@ -106,7 +106,11 @@ describe("password recovery", () => {
     expect(code).toMatch(/^\d{6}$/);
     expect(mail[0].text).toContain(code);
     expect(logLines.join("\n")).not.toContain(code);
-    expect(JSON.stringify(deps.db.prepare("SELECT * FROM password_resets").all())).not.toContain(code);
+    // Stored as a keyed hash: no field holds the code itself (compared whole, as a hash's digits may hold it by chance).
+    const stored = deps.db.prepare("SELECT * FROM password_resets").all() as Record<string, unknown>[];
+    expect(stored).toHaveLength(1);
+    expect(Object.values(stored[0]).map(String)).not.toContain(code);
+    expect(stored[0].code_hash).toMatch(/^[0-9a-f]{64}$/);
 
     const wrong = code === "000000" ? "111111" : "000000";
     expect((await post("/api/auth/verify-reset-token", { email: EMAIL, reset_code: wrong })).statusCode).toBe(404);

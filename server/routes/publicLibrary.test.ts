@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { openPasscode } from "../passcodes";
 import { startTestServer, type TestServer } from "./fixtures/testServer";
 
 let s: TestServer;
@@ -16,6 +17,12 @@ async function book(title: string, settings: Record<string, unknown>): Promise<s
   await s.as("alice", "POST", `/books/${id}/manifest`, { manifest: [{ template: { type: "frontCover" }, manifest: { data: {} } }] });
   await s.as("alice", "PATCH", `/books/${id}/settings`, settings);
   return id;
+}
+
+/** A stored passcode is sealed text that opens, under the server's secret, to the plain one. */
+function expectSealed(stored: unknown, plain: string) {
+  expect(stored).toEqual(expect.stringMatching(/^sealed:v1:[\w-]+$/));
+  expect(openPasscode(s.deps.config.tokenSecret, stored)).toBe(plain);
 }
 
 describe("the public library", () => {
@@ -58,13 +65,15 @@ describe("the public library", () => {
   });
 
   it("keeps passcodes sealed at rest and gives them back to their owner only", async () => {
-    const stored = s.deps.db.prepare("SELECT settings FROM books").all() as { settings: string }[];
-    expect(stored.map((r) => r.settings).join()).not.toContain("rose");
+    const stored = s.deps.db.prepare("SELECT title, settings FROM books").all() as { title: string; settings: string }[];
+    const garden = JSON.parse(stored.find((r) => r.title === "Secret Garden")!.settings).passcode;
+    expectSealed(garden, "rose");
+    expect(JSON.parse(stored.find((r) => r.title === "Locked Diary")!.settings).passcode).toBe("");
     const id = (s.deps.db.prepare("SELECT id FROM books WHERE title = 'Secret Garden'").get() as { id: string }).id;
     expect((await s.as("alice", "GET", `/books/${id}/settings`)).json().passcode).toBe("rose");
     expect((await s.as("bob", "GET", `/books/${id}/settings`)).statusCode).toBe(404);
     await s.as("alice", "PATCH", `/user/${s.users.alice}/bookshelf-settings`, { passcode: "owl" });
-    expect((s.deps.db.prepare("SELECT settings FROM bookshelf_settings").get() as { settings: string }).settings).not.toContain("owl");
+    expectSealed(JSON.parse((s.deps.db.prepare("SELECT settings FROM bookshelf_settings").get() as { settings: string }).settings).passcode, "owl");
     expect((await s.as("alice", "GET", `/user/${s.users.alice}/bookshelf-settings`)).json().passcode).toBe("owl");
   });
 });
