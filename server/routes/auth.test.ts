@@ -277,39 +277,66 @@ describe("guess limits", () => {
 
 describe("no stranger locks an account", () => {
   const MINUTE = 60_000;
-  const postFrom = (ip: string, url: string, payload: object) => app.inject({ method: "POST", url, payload, remoteAddress: ip });
-  const signIn = (password: string, ip: string) => postFrom(ip, "/api/auth/login", { email: EMAIL, password });
-  const codeFromOutbox = () => readOutbox(dataDir).at(-1)!.data!.reset_code;
-  const askCode = (ip: string) => {
-    vi.setSystemTime(Date.now() + 5);
-    return postFrom(ip, "/api/auth/forgot-password", { email: EMAIL });
-  };
-  const verify = (code: string, ip: string) => postFrom(ip, "/api/auth/verify-reset-token", { email: EMAIL, reset_code: code });
-  const wrongFor = (code: string, i = 0) => String((Number(code) + 1 + i) % 1_000_000).padStart(6, "0");
-  /** Wrong passwords from `n` addresses, one each, as a stranger with many addresses sends them. */
-  const strangers = async (n: number) => {
-    for (let i = 0; i < n; i++) {
-      const ip = `10.9.${Math.floor(i / 250)}.${i % 250}`;
-      let res = await signIn("wrong-password", ip);
-      // Past the free ones each waits out the account's delay, as a patient guesser does.
-      if (res.statusCode === 429) {
-        vi.setSystemTime(Date.now() + Number(res.headers["retry-after"]) * 1000);
-        res = await signIn("wrong-password", ip);
+  let endAccount: (() => void) | undefined;
+  /**
+   * The test's own server and stopped clock. Once its test has ended (one that timed out goes on
+   * in the background) its steps throw, and so reach neither the next test's server nor its clock.
+   */
+  const account = () => {
+    const own = { app, dataDir };
+    let live = true;
+    endAccount = () => (live = false);
+    const alive = () => {
+      if (!live) throw new Error("The test this account belongs to has ended");
+    };
+    const later = (ms: number) => {
+      alive();
+      vi.setSystemTime(Date.now() + ms);
+    };
+    const postFrom = (ip: string, url: string, payload: object) => {
+      alive();
+      return own.app.inject({ method: "POST", url, payload, remoteAddress: ip });
+    };
+    const signIn = (password: string, ip: string) => postFrom(ip, "/api/auth/login", { email: EMAIL, password });
+    const codeFromOutbox = () => readOutbox(own.dataDir).at(-1)!.data!.reset_code;
+    const askCode = (ip: string) => {
+      later(5);
+      return postFrom(ip, "/api/auth/forgot-password", { email: EMAIL });
+    };
+    const verify = (code: string, ip: string) => postFrom(ip, "/api/auth/verify-reset-token", { email: EMAIL, reset_code: code });
+    /** Wrong passwords from `n` addresses, one each, as a stranger with many addresses sends them. */
+    const strangers = async (n: number) => {
+      for (let i = 0; i < n; i++) {
+        const ip = `10.9.${Math.floor(i / 250)}.${i % 250}`;
+        let res = await signIn("wrong-password", ip);
+        // Past the free ones each waits out the account's delay, as a patient guesser does.
+        if (res.statusCode === 429) {
+          later(Number(res.headers["retry-after"]) * 1000);
+          res = await signIn("wrong-password", ip);
+        }
+        expect(res.statusCode).toBe(400);
       }
-      expect(res.statusCode).toBe(400);
-    }
+    };
+    return { later, postFrom, signIn, codeFromOutbox, askCode, verify, strangers };
   };
+  const wrongFor = (code: string, i = 0) => String((Number(code) + 1 + i) % 1_000_000).padStart(6, "0");
   const waitOf = (res: { body: string }) => JSON.parse(res.body).message as string;
 
   beforeEach(() => vi.useFakeTimers({ toFake: ["Date"] }));
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    endAccount?.();
+    endAccount = undefined;
+    vi.useRealTimers();
+  });
 
   it("lets the owner in after five wrong passwords from other addresses", async () => {
+    const { signIn, strangers } = account();
     await strangers(5);
     expect((await signIn(PASSWORD, "10.0.0.1")).statusCode).toBe(200);
   });
 
   it("slows the account as a whole with a growing delay, never a day's lock, and never for a caller that got in before", async () => {
+    const { later, signIn, strangers } = account();
     expect((await signIn(PASSWORD, "10.0.0.1")).statusCode).toBe(200);
     await strangers(10);
     // Past ten wrong passwords a day, from anyone: 1 s, then twice as long with each further one.
@@ -318,7 +345,7 @@ describe("no stranger locks an account", () => {
       const res = await signIn("wrong-password", `10.8.0.${i}`);
       if (res.statusCode === 429) {
         waits.push(Number(res.headers["retry-after"]));
-        vi.setSystemTime(Date.now() + Number(res.headers["retry-after"]) * 1000);
+        later(Number(res.headers["retry-after"]) * 1000);
         expect((await signIn("wrong-password", `10.8.0.${i}`)).statusCode).toBe(400);
       } else expect(res.statusCode).toBe(400);
     }
@@ -329,11 +356,12 @@ describe("no stranger locks an account", () => {
     const held = await signIn(PASSWORD, "10.0.0.2");
     expect(held.statusCode).toBe(429);
     expect(waitOf(held)).toMatch(/^Too many sign-in attempts\. Please try again in \d+ (seconds?|minutes)\.$/);
-    vi.setSystemTime(Date.now() + 15 * MINUTE);
+    later(15 * MINUTE);
     expect((await signIn(PASSWORD, "10.0.0.2")).statusCode).toBe(200);
   });
 
   it("lifts every sign-in count of the account once its password is reset", async () => {
+    const { postFrom, signIn, codeFromOutbox, askCode, verify, strangers } = account();
     await strangers(25);
     expect((await signIn(PASSWORD, "10.0.0.2")).statusCode).toBe(429);
     await askCode("10.0.0.2");
@@ -345,6 +373,7 @@ describe("no stranger locks an account", () => {
   });
 
   it("lets the owner's right code through after ten wrong ones from others, and starts a fresh code's count anew", async () => {
+    const { later, codeFromOutbox, askCode, verify } = account();
     await askCode("10.0.0.1");
     const first = codeFromOutbox();
     for (let i = 0; i < 10; i++) expect((await verify(wrongFor(first, i), `10.7.0.${i % 2}`)).statusCode).toBe(404);
@@ -357,11 +386,12 @@ describe("no stranger locks an account", () => {
     expect((await verify(wrongFor(second), "10.7.0.0")).statusCode).toBe(404);
     // That was the account's eleventh wrong code today: the next try from a new caller waits one second.
     expect((await verify(second, "10.0.0.1")).headers["retry-after"]).toBe("1");
-    vi.setSystemTime(Date.now() + 1000);
+    later(1000);
     expect((await verify(second, "10.0.0.1")).statusCode).toBe(200);
   });
 
   it("keeps a verified reset whatever wrong codes anyone sends to the reset route", async () => {
+    const { postFrom, codeFromOutbox, askCode, verify } = account();
     await askCode("10.0.0.1");
     const code = codeFromOutbox();
     expect((await verify(code, "10.0.0.1")).statusCode).toBe(200);
