@@ -1,28 +1,92 @@
+import crypto from "node:crypto";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { pathToFileURL } from "node:url";
+import { BroadcastChannel } from "node:worker_threads";
 import { afterEach, describe, expect, it } from "vitest";
+import type { HeldFinish, HeldStart } from "./fixtures/heldThread";
 import { groupEnded, groupIn } from "./processTesting";
-import { WRITER_POOL, writerPool, type WriterPool } from "./writerPool";
+import { DRAW_LET_GO_MS, LET_GO_MS, WRITER_POOL, writerPool, type PoolClock, type WriterPool } from "./writerPool";
 import type { WriterInput } from "./writerJob";
 import { prompt } from "./writerTesting";
 import type { PictureInput } from "./pictureJob";
 
 /**
  * The writer's threads: a job that its caller leaves, or that runs past its time, ends at once
- * even while its thread is busy with it, and the next caller is answered in a moment.
+ * even while its thread is busy with it, and the next caller is served on another thread. The
+ * pool's limits run on a clock the test moves, so no claim here rests on this machine's speed.
  */
 
 let pool: WriterPool | undefined;
 let dir: string | undefined;
+let channel: BroadcastChannel | undefined;
 const searchPath = process.env.PATH;
 afterEach(async () => {
   await pool?.close();
   pool = undefined;
+  channel?.close();
+  channel = undefined;
   process.env.PATH = searchPath;
   if (dir) fs.rmSync(dir, { recursive: true, force: true });
   dir = undefined;
 });
+
+/** Timers that fire only when the test moves the clock on. */
+function manualClock() {
+  let now = 0;
+  let ids = 0;
+  const timers = new Map<number, { at: number; run: () => void }>();
+  const clock: PoolClock = {
+    setTimeout: (run, ms) => {
+      timers.set(++ids, { at: now + ms, run });
+      return ids;
+    },
+    clearTimeout: (timer) => void timers.delete(timer as number),
+  };
+  return {
+    clock,
+    /** How long from now each waiting timer fires. */
+    pending: () => [...timers.values()].map((t) => t.at - now),
+    /** Moves the clock on, firing every timer due on the way in order. */
+    advance(ms: number) {
+      const until = now + ms;
+      for (;;) {
+        const due = [...timers.entries()].filter(([, t]) => t.at <= until).sort((a, b) => a[1].at - b[1].at)[0];
+        if (!due) break;
+        timers.delete(due[0]);
+        now = due[1].at;
+        due[1].run();
+      }
+      now = until;
+    },
+  };
+}
+
+/** Threads that take jobs and finish each only when the test says (fixtures/heldThread.ts). */
+function heldThreads() {
+  const name = `held-${crypto.randomUUID()}`;
+  channel = new BroadcastChannel(name);
+  const own = channel;
+  const started: HeldStart[] = [];
+  own.onmessage = (event) => void started.push((event as { data: HeldStart }).data);
+  const entry = { file: path.join(import.meta.dirname, "writerWorkerSource.mjs"), data: { entry: pathToFileURL(path.join(import.meta.dirname, "fixtures/heldThread.ts")).href, channel: name } };
+  /** The job named `name` once a thread has taken it. */
+  const taken = async (job: string) => {
+    await expect.poll(() => started.some((s) => s.name === job)).toBe(true);
+    return started.find((s) => s.name === job)!;
+  };
+  const finish = (start: HeldStart, outcome: HeldFinish["outcome"]) => own.postMessage({ finish: start.job, outcome } satisfies HeldFinish);
+  return { entry, started, taken, finish };
+}
+
+/** Whether a promise has settled, seen after the jobs already queued have run. */
+async function settled(p: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void p.then(() => (done = true));
+  await new Promise((resolve) => setImmediate(resolve));
+  return done;
+}
 
 /** A job that keeps a thread busy for seconds: a schema of many keys over a long text. */
 const heavy: WriterInput = {
@@ -35,9 +99,7 @@ const heavy: WriterInput = {
 const light: WriterInput = { system: "Give the story a short title.", user: "A shy hedgehog learns to swim.", format: "text", seed: "light" };
 
 async function timed(p: WriterPool, input: WriterInput, caller: string, signal = new AbortController().signal) {
-  const start = performance.now();
-  const outcome = await p.answer(input, caller, signal);
-  return { outcome, ms: performance.now() - start };
+  return { outcome: await p.answer(input, caller, signal) };
 }
 
 describe("the writer's threads", () => {
@@ -61,27 +123,57 @@ describe("the writer's threads", () => {
     expect((await second).outcome.ok).toBe(true);
   }, 60_000);
 
-  it.each<[string, Partial<typeof WRITER_POOL>, boolean, RegExp]>([
-    ["its caller leaves", {}, true, /server had an error/],
-    ["it runs past its time", { jobMs: 1500 }, false, /took longer than/],
-  ])("end a busy job when %s, and the next caller is answered in a moment", async (_case, limits, leave, said) => {
-    const p = writerPool({ ...WRITER_POOL, threads: 1, ...limits });
+  const written = (seed: string): WriterInput => ({ ...light, seed });
+
+  it.each<[string, boolean, RegExp]>([
+    ["its caller leaves", true, /server had an error/],
+    ["it runs past its time", false, /took longer than 3 minutes/],
+  ])("end a written answer when %s once its thread's grace is over, and serve the next caller on a fresh thread", async (_case, leave, said) => {
+    const held = heldThreads();
+    const time = manualClock();
+    const p = writerPool({ ...WRITER_POOL, threads: 1, clock: time.clock, entry: held.entry });
     pool = p;
-    const cold = (await timed(p, light, "warm-up")).ms;
-    const alone = (await timed(p, light, "b")).ms;
     const left = new AbortController();
-    const hostile = timed(p, heavy, "a", left.signal);
-    await expect.poll(() => p.running, { timeout: 10_000, interval: 5 }).toBe(1);
+    const asked = p.answer(written("held"), "a", left.signal);
+    const first = await held.taken("held");
+    // Its time counts from when its thread can work on it.
+    await expect.poll(() => time.pending()).toEqual([WRITER_POOL.jobMs]);
     if (leave) left.abort();
-    const ended = await hostile;
-    expect(ended.outcome.ok).toBe(false);
-    if (!ended.outcome.ok) expect(ended.outcome.failure.message).toMatch(said);
-    const next = await timed(p, light, "b");
-    expect(next.outcome.ok).toBe(true);
-    // A fresh thread starts for it: a moment (a thread's start, however busy the machine), not
-    // the seconds the heavy job would have taken.
-    expect(next.ms).toBeLessThan(Math.max(3000, alone * 5, cold * 2));
-  }, 60_000);
+    else time.advance(WRITER_POOL.jobMs);
+    // Its thread is told to stop and has a moment to let go; this one does not, and is ended.
+    time.advance(LET_GO_MS - 1);
+    expect(await settled(asked)).toBe(false);
+    time.advance(1);
+    const ended = await asked;
+    expect(ended.ok).toBe(false);
+    if (!ended.ok) expect(ended.failure.message).toMatch(said);
+    const next = p.answer(written("next"), "b", new AbortController().signal);
+    const second = await held.taken("next");
+    expect(second.thread).not.toBe(first.thread);
+    held.finish(second, { ok: true, text: "A title" });
+    expect(await next).toEqual({ ok: true, text: "A title" });
+  });
+
+  it("give a thread to another caller before a second job of one who holds its share, and each caller's jobs in the order asked", async () => {
+    const held = heldThreads();
+    const p = writerPool({ ...WRITER_POOL, threads: 2, clock: manualClock().clock, entry: held.entry });
+    pool = p;
+    const ask = (seed: string, caller: string) => p.answer(written(seed), caller, new AbortController().signal);
+    const answers = [ask("a1", "a"), ask("a2", "a"), ask("a3", "a"), ask("b1", "b")];
+    const a1 = await held.taken("a1");
+    const b1 = await held.taken("b1");
+    // Two threads tell their starts each on its own: in either order.
+    expect(held.started.map((s) => s.name).sort()).toEqual(["a1", "b1"]);
+    held.finish(b1, { ok: true, text: "b1" });
+    // A caller past its share takes a thread only while another stays free: with one of two free, a2 waits.
+    expect(await answers[3]).toEqual({ ok: true, text: "b1" });
+    expect(p.running).toBe(1);
+    held.finish(a1, { ok: true, text: "a1" });
+    held.finish(await held.taken("a2"), { ok: true, text: "a2" });
+    held.finish(await held.taken("a3"), { ok: true, text: "a3" });
+    expect(await Promise.all(answers)).toEqual(["a1", "a2", "a3", "b1"].map((text) => ({ ok: true, text })));
+    expect(held.started.map((s) => s.name).slice(2)).toEqual(["a2", "a3"]);
+  });
 });
 
 /** A story as the wizard asks for one, in the language given. */
@@ -108,7 +200,7 @@ describe("the writer on its threads", () => {
     expect(german.text).not.toMatch(/\b(the|and|hedgehog)\b/);
   }, 120_000);
 
-  it("stops the engine's programs a job runs when its caller leaves, and the next caller is answered in a moment", async () => {
+  it("stops the engine's programs a job runs when its caller leaves, and the next caller is answered once its thread's grace is over", async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-tools-"));
     // The engine's analyser and generator as the writer runs them (the server's own child) hang
     // and say their process group; inside the engine's own pipelines they are the real ones.
@@ -118,55 +210,63 @@ describe("the writer on its threads", () => {
       { mode: 0o755 },
     );
     process.env.PATH = `${dir}:${searchPath}`;
-    const p = writerPool({ ...WRITER_POOL, threads: 1 });
+    const time = manualClock();
+    const p = writerPool({ ...WRITER_POOL, threads: 1, clock: time.clock });
     pool = p;
     const left = new AbortController();
     const asked = timed(p, story("Spanish"), "a", left.signal);
     const group = await groupIn(path.join(dir, "group"), 60_000);
     left.abort();
+    await groupEnded(group);
+    // A thread whose program was stopped gets no answer and waits to be ended: only the grace frees it.
+    expect(await settled(asked)).toBe(false);
+    time.advance(LET_GO_MS);
     const ended = await asked;
     expect(ended.outcome).toMatchObject({ ok: false, failure: { status: 500 } });
-    await groupEnded(group);
     process.env.PATH = searchPath;
     const next = await timed(p, light, "b");
     expect(next.outcome.ok).toBe(true);
-    expect(next.ms).toBeLessThan(5000);
   }, 120_000);
 });
 
 describe("the pictures drawn on the same threads", () => {
-  /** A picture whose prompt the maker reads for seconds. */
-  const slow: PictureInput = { prompt: "A shy hedgehog named Mila walks by the river with Tom the fox. ".repeat(2100), width: 512, height: 512, format: "png", references: [] };
+  const drawn = (prompt: string): PictureInput => ({ prompt, width: 512, height: 512, format: "png", references: [] });
+  const written = (seed: string): WriterInput => ({ ...light, seed });
 
   it("come back as the picture's bytes", async () => {
     pool = writerPool({ ...WRITER_POOL, threads: 1 });
-    const outcome = await pool.draw({ ...slow, prompt: "A red kite over the sea." }, "a", new AbortController().signal);
+    const outcome = await pool.draw(drawn("A red kite over the sea."), "a", new AbortController().signal);
     expect(outcome.ok && [...outcome.bytes.subarray(1, 4)].map((b) => String.fromCharCode(b)).join("")).toBe("PNG");
   }, 60_000);
 
-  it.each<[string, Partial<typeof WRITER_POOL>, boolean, RegExp]>([
-    ["its caller leaves", {}, true, /server had an error/],
-    ["it runs past its time", { jobMs: 1000 }, false, /took longer than/],
-  ])("answer at once when %s, leave the drawing thread to finish its picture, and serve the next caller on another", async (_case, limits, leave, said) => {
-    const p = writerPool({ ...WRITER_POOL, threads: 2, ...limits });
+  it.each<[string, boolean, RegExp]>([
+    ["its caller leaves", true, /server had an error/],
+    ["it runs past its time", false, /took longer than 3 minutes/],
+  ])("answer at once when %s, leave the drawing thread to finish its picture, and serve the next caller on another", async (_case, leave, said) => {
+    const held = heldThreads();
+    const time = manualClock();
+    const p = writerPool({ ...WRITER_POOL, threads: 2, clock: time.clock, entry: held.entry });
     pool = p;
-    // Both threads loaded and warm, so the picture's time starts as it is asked for, and the next
-    // caller's light job is not its thread's first (whose loading a busy machine can stretch past a second).
-    await Promise.all([timed(p, light, "warm-up"), timed(p, light, "warm-up-2")]);
     const left = new AbortController();
-    const drawing = p.draw(slow, "a", left.signal);
-    await expect.poll(() => p.running, { timeout: 10_000, interval: 5 }).toBe(1);
-    const asked = performance.now();
+    const drawing = p.draw(drawn("a kite"), "a", left.signal);
+    const picture = await held.taken("a kite");
+    await expect.poll(() => time.pending()).toEqual([WRITER_POOL.jobMs]);
     if (leave) left.abort();
+    else time.advance(WRITER_POOL.jobMs);
     const ended = await drawing;
     expect(ended.ok).toBe(false);
     if (!ended.ok) expect(ended.failure.message).toMatch(said);
-    // Before the picture is done (the thread is still at work below), with room for a busy machine's late timers.
-    expect(performance.now() - asked).toBeLessThan((limits.jobMs ?? 0) + 3000);
     // The thread is not ended in the middle of its picture: it is still at work, and the next caller gets the other one.
+    time.advance(DRAW_LET_GO_MS - 1);
     expect(p.running).toBe(1);
-    const next = await timed(p, light, "b");
-    expect(next.outcome.ok).toBe(true);
-    await expect.poll(() => p.running, { timeout: 30_000, interval: 20 }).toBe(0);
-  }, 60_000);
+    const next = p.answer(written("next"), "b", new AbortController().signal);
+    const other = await held.taken("next");
+    expect(other.thread).not.toBe(picture.thread);
+    held.finish(other, { ok: true, text: "A title" });
+    expect(await next).toEqual({ ok: true, text: "A title" });
+    expect(p.running).toBe(1);
+    // A picture that never comes frees its thread after the grace all the same.
+    time.advance(1);
+    expect(p.running).toBe(0);
+  });
 });

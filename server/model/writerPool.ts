@@ -52,6 +52,24 @@ export interface WriterPoolOptions {
   waiting: number;
   /** The server's data folder, where the writer keeps what it told for every thread; none keeps it in each thread's memory. */
   dataDir?: string;
+  /** The timers a job's time and a thread's grace run on; the process's own unless given. */
+  clock?: PoolClock;
+  /** Where a thread starts; the writer's own unless given. */
+  entry?: ThreadEntry;
+}
+
+/** Timers the pool's limits run on, so that a test can move them on by itself. */
+export interface PoolClock {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(timer: unknown): void;
+}
+
+const PROCESS_CLOCK: PoolClock = { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (timer) => clearTimeout(timer as NodeJS.Timeout) };
+
+/** A thread's script and the data it starts with beside the pool's own. */
+export interface ThreadEntry {
+  file: string;
+  data: Record<string, unknown>;
 }
 
 export const WRITER_POOL: WriterPoolOptions = {
@@ -62,14 +80,14 @@ export const WRITER_POOL: WriterPoolOptions = {
 };
 
 /** How long a thread may go on after its job was ended before it is itself ended. */
-const LET_GO_MS = 500;
+export const LET_GO_MS = 500;
 
 /**
  * A drawing thread is not ended in the middle of a picture (ending a thread while the image
  * library works in it can bring the whole process down): its caller is answered at once, and the
  * thread takes no other job until the picture is done, or until this long has passed.
  */
-const DRAW_LET_GO_MS = 60_000;
+export const DRAW_LET_GO_MS = 60_000;
 
 const busy: WriterFailure = { status: 429, message: "The model is handling too many requests at once. Please try again in a moment.", type: "requests", code: "rate_limit_exceeded", param: null };
 const tooLong = (ms: number): WriterFailure => ({ status: 500, message: `The request took longer than ${Math.round(ms / 60_000)} minutes and was stopped. Please try again with a shorter input.`, type: "server_error", code: "timeout", param: null });
@@ -87,7 +105,8 @@ interface Thread {
   job?: Job;
   /** Stops the running job's translations and programs. */
   stop?: AbortController;
-  ending?: NodeJS.Timeout;
+  /** The timer that ends it, once its job was ended; set while it is ending. */
+  ending?: unknown;
   /** Stops whatever the thread asked for, once it is gone. */
   gone: AbortController;
   /** Steps asked for and not yet answered, to stop one its translation no longer wants. */
@@ -101,7 +120,7 @@ interface Thread {
 }
 
 /** Where a thread starts: the built worker beside the built server, else the sources through the TypeScript runner. */
-function workerEntry(): { file: string; data: Record<string, unknown> } {
+function workerEntry(): ThreadEntry {
   const built = path.join(import.meta.dirname, "writerWorker.cjs");
   if (fs.existsSync(built)) return { file: built, data: {} };
   return { file: path.join(import.meta.dirname, "writerWorkerSource.mjs"), data: { entry: pathToFileURL(path.join(import.meta.dirname, "writerWorker.ts")).href } };
@@ -122,6 +141,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     const opts = options.dataDir ? { store: fileOwnTextStore(options.dataDir) } : {};
     return { answer: (input) => runWriterJob(input, opts), draw: (input) => runPictureJob(input), running: 0, close: async () => undefined };
   }
+  const clock = options.clock ?? PROCESS_CLOCK;
   const threads: Thread[] = [];
   const queue: Job[] = [];
   let jobs = 0;
@@ -134,7 +154,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     if (!job) return;
     thread.job = undefined;
     thread.stop = undefined;
-    if (thread.ending) clearTimeout(thread.ending);
+    if (thread.ending !== undefined) clock.clearTimeout(thread.ending);
     thread.ending = undefined;
     job.resolve(outcome);
     dispatch();
@@ -189,7 +209,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
   };
 
   const spawn = (): Thread => {
-    const entry = workerEntry();
+    const entry = options.entry ?? workerEntry();
     const engine = machineEngine();
     const { port1: answers, port2 } = new MessageChannel();
     const flag = new Int32Array(new SharedArrayBuffer(4));
@@ -226,10 +246,10 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
   const end = (thread: Thread, failure: WriterFailure) => {
     thread.stop?.abort();
     const job = thread.job;
-    if (!job || thread.ending) return;
+    if (!job || thread.ending !== undefined) return;
     const drawing = job.work.task === "draw";
     if (drawing) job.resolve({ ok: false, failure });
-    thread.ending = setTimeout(() => {
+    thread.ending = clock.setTimeout(() => {
       if (thread.job !== job) return;
       retire(thread);
       void thread.worker.terminate();
@@ -242,7 +262,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     assign();
     // A thread takes most of a second to load the writer; one kept ready while there is room
     // means the next caller waits for its answer only, not for a thread to start.
-    if (threads.length < options.threads && !threads.some((t) => !t.job && !t.ending)) spawn();
+    if (threads.length < options.threads && !threads.some((t) => !t.job && t.ending === undefined)) spawn();
   }
 
   function assign(): void {
@@ -254,24 +274,24 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
         continue;
       }
       // Past its share a caller may take a thread only while another stays free for someone else.
-      const free = threads.filter((t) => !t.job && !t.ending).length + options.threads - threads.length;
+      const free = threads.filter((t) => !t.job && t.ending === undefined).length + options.threads - threads.length;
       if (held(job.caller) >= share && free <= 1) continue;
-      const thread = threads.find((t) => !t.job && !t.ending) ?? (threads.length < options.threads ? spawn() : undefined);
+      const thread = threads.find((t) => !t.job && t.ending === undefined) ?? (threads.length < options.threads ? spawn() : undefined);
       if (!thread) return;
       queue.splice(i--, 1);
       thread.job = job;
       thread.stop = new AbortController();
       // The job's time runs from when its thread can work on it: a thread's start, longer on a
       // busy machine, is no part of the job.
-      let limit: NodeJS.Timeout | undefined;
-      const count = () => (limit = setTimeout(() => end(thread, tooLong(options.jobMs)), options.jobMs));
+      let limit: unknown;
+      const count = () => (limit = clock.setTimeout(() => end(thread, tooLong(options.jobMs)), options.jobMs));
       if (thread.ready) count();
       else thread.onReady = count;
       const left = () => end(thread, SERVER_FAILURE);
       job.signal.addEventListener("abort", left, { once: true });
       const resolve = job.resolve;
       job.resolve = (outcome) => {
-        clearTimeout(limit);
+        if (limit !== undefined) clock.clearTimeout(limit);
         if (thread.onReady === count) thread.onReady = undefined;
         job.signal.removeEventListener("abort", left);
         resolve(outcome);
