@@ -16,11 +16,12 @@ export interface ToolCall {
   command: ToolName;
   args: string[];
   input: string;
+  /** 0 for none. */
   timeoutMs: number;
 }
 
 /** What one tool's run gave: its output, or why there is none. */
-export type ToolOutcome = { ok: true; out: string } | { ok: false; message: string };
+export type ToolOutcome = { ok: true; out: string } | { ok: false; message: string; timedOut?: boolean };
 
 /** The most a tool may print: a story's words analysed at once are well under a megabyte. */
 export const TOOL_OUTPUT_BYTES = 64 * 1024 * 1024;
@@ -106,12 +107,12 @@ export function runInGroup(command: string, args: string[], input: string, signa
 
 /** A tool's run for a writer thread, within its time and stopped with `signal`; never throws. */
 export async function runToolFor(call: ToolCall, signal: AbortSignal): Promise<ToolOutcome> {
-  const timer = AbortSignal.timeout(call.timeoutMs);
+  const timer = call.timeoutMs > 0 ? AbortSignal.timeout(call.timeoutMs) : new AbortController().signal;
   try {
     const out = await runInGroup(call.command, call.args, call.input, AbortSignal.any([signal, timer]), { throughCat: call.command === "apertium", name: `${call.command} ${call.args.join(" ")}` });
     return { ok: true, out };
   } catch (err) {
-    const message = timer.aborted ? `${call.command} took longer than ${call.timeoutMs} ms and was stopped.` : err instanceof Error ? err.message : String(err);
-    return { ok: false, message };
+    if (timer.aborted) return { ok: false, message: `${call.command} took longer than ${call.timeoutMs} ms and was stopped.`, timedOut: true };
+    return { ok: false, message: err instanceof Error ? err.message : String(err) };
   }
 }

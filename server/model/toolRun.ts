@@ -15,7 +15,21 @@ import { ProviderError } from "./providerErrors";
 /** Longest a run may take: far past what a busy machine needs, short of holding a request for good. */
 export const TOOL_LIMIT_MS = 120_000;
 
-export function toolFailure(command: string, err: unknown): ProviderError {
+let limitMs = TOOL_LIMIT_MS;
+
+/** The longest a run may take from now on; Infinity for none (a test run, whose own time-outs bound it). */
+export function useToolLimit(ms: number): void {
+  limitMs = ms;
+}
+
+/** Whether a run failed by running past its time, in place (spawnSync's code) or through the server. */
+const timedOut = (err: unknown) => (err as NodeJS.ErrnoException)?.code === "ETIMEDOUT";
+
+export function toolFailure(command: string, err: unknown, ms = limitMs): ProviderError {
+  if (timedOut(err)) {
+    const s = Math.max(1, Math.round(ms / 1000));
+    return new ProviderError(500, `The offline writer's language tool ${command} took longer than ${s} second${s === 1 ? "" : "s"} and was stopped. Please try again.`, "server_error", "timeout");
+  }
   const why = err instanceof Error ? err.message.split("\n")[0].slice(0, 200) : String(err);
   return new ProviderError(500, `The offline writer's language tool ${command} failed (${why}). Please try again.`, "server_error");
 }
@@ -32,7 +46,8 @@ function isMissing(err: unknown): boolean {
 export function runTool(command: ToolName, args: string[], input: string, data?: string): string | undefined {
   if (data !== undefined && !fs.existsSync(data)) return undefined;
   try {
-    return runEngineTool(command, args, input, TOOL_LIMIT_MS);
+    // A time-out of 0 is none to the engine's runners.
+    return runEngineTool(command, args, input, Number.isFinite(limitMs) ? limitMs : 0);
   } catch (err) {
     if (isMissing(err)) return undefined;
     throw toolFailure(command, err);

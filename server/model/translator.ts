@@ -113,6 +113,7 @@ export function parseModes(listing: string): Mode[] {
  */
 export interface TranslationLimits {
   maxChars: number;
+  /** Infinity stops nothing: a test's own time-outs bound it instead. */
   timeMs: number;
   running: number;
   waiting: number;
@@ -242,7 +243,7 @@ export function translatorOver(description: EngineDescription, step: EngineStep,
     if (hit !== undefined) return hit;
     // The time runs from the request, the waits for the engine included; the caller may go sooner.
     const timer = new AbortController();
-    const timeout = setTimeout(() => timer.abort(tooSlow(limits.timeMs)), limits.timeMs);
+    const timeout = Number.isFinite(limits.timeMs) ? setTimeout(() => timer.abort(tooSlow(limits.timeMs)), limits.timeMs) : undefined;
     const signal = callerSignal ? AbortSignal.any([callerSignal, timer.signal]) : timer.signal;
     try {
       // Longest names first, so "Grandpa Joe" is swapped before "Joe"; only as many as there are stand-ins.
@@ -365,6 +366,15 @@ export function makeTranslator(command = "apertium", limits: TranslationLimits =
 
 let shared: Translator | undefined;
 let machine: Engine | undefined;
+let machineLimits = TRANSLATION_LIMITS;
+
+/**
+ * The bounds the machine's engine is made with, when it is first used: the production ones
+ * unless a caller (a test run, whose own time-outs bound it) gives others first.
+ */
+export function useMachineLimits(limits: TranslationLimits): void {
+  machineLimits = limits;
+}
 
 /** The engine the writer translates with in this thread, looked up once (or the one put in its place). */
 export function translator(): Translator {
@@ -374,7 +384,7 @@ export function translator(): Translator {
 
 /** The machine's own engine, on the server's loop: the one the writer threads' steps run on. */
 export function machineEngine(): Engine {
-  machine ??= makeTranslator();
+  machine ??= makeTranslator("apertium", machineLimits);
   return machine;
 }
 

@@ -75,6 +75,20 @@ describe("the translation engine", () => {
     await until(() => !groupAlive(group));
   });
 
+  it("with no time of its own, waits for the engine until its caller goes, processes and all", async () => {
+    const t = limited({ timeMs: Infinity });
+    const left = new AbortController();
+    let settled = false;
+    const out = t.translate("a SLOW text", "en", "es", [], left.signal).finally(() => (settled = true));
+    await until(() => running().length === 1);
+    const group = Number(running()[0].split(".")[1]);
+    await new Promise((r) => setImmediate(r));
+    expect(settled).toBe(false);
+    left.abort();
+    await expect(out).rejects.toMatchObject({ name: "AbortError" });
+    await until(() => !groupAlive(group));
+  });
+
   it("stops when the caller goes, and never starts what the caller left waiting", async () => {
     const t = limited({ running: 1 });
     const first = new AbortController();

@@ -84,12 +84,15 @@ const TOOL_GRACE_MS = 5000;
  * The engine's programs, run by the server while this thread waits: the writer asks for them
  * in the middle of its work, and a thread that waits this way can still be ended at once.
  */
+/** A run past its time, told by the code an in-place run's time-out has. */
+const timeOut = (message: string) => Object.assign(new Error(message), { code: "ETIMEDOUT" });
+
 useToolRunner((tool: ToolCall): string => {
   const { port: answers, flag } = data.tools;
   const call = ++calls;
   Atomics.store(flag, 0, 0);
   port.postMessage({ kind: "tool", job, call, tool } satisfies ToPool);
-  const end = Date.now() + tool.timeoutMs + TOOL_GRACE_MS;
+  const end = tool.timeoutMs > 0 ? Date.now() + tool.timeoutMs + TOOL_GRACE_MS : Infinity;
   for (;;) {
     let answer: { call: number; outcome: ToolOutcome } | undefined;
     // Answers to calls given up on earlier are passed over.
@@ -99,10 +102,10 @@ useToolRunner((tool: ToolCall): string => {
     }
     if (answer) {
       if (answer.outcome.ok) return answer.outcome.out;
-      throw new Error(answer.outcome.message);
+      throw answer.outcome.timedOut ? timeOut(answer.outcome.message) : new Error(answer.outcome.message);
     }
     const left = end - Date.now();
-    if (left <= 0) throw new Error(`${tool.command} gave no answer in time.`);
+    if (left <= 0) throw timeOut(`${tool.command} gave no answer in time.`);
     Atomics.wait(flag, 0, 0, left);
     Atomics.store(flag, 0, 0);
   }
