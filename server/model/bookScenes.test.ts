@@ -6,6 +6,10 @@ import { figures, settingOf, skyOf, type Drawn } from "./pictures/drawingTesting
 import type { Setting } from "./pictures/readScene";
 import { styleOf } from "./pictures/style";
 import type { CastMember } from "./writerTesting";
+import { unboundedEngine } from "./engineTesting";
+
+// What the writer tells is held here, not how fast: the engine stops at none of its own times.
+unboundedEngine();
 
 // Books the writer was not written around, made and illustrated through the app's own sequence of
 // calls (cast, portraits, pages, summary, each page's scene, the cover), and every picture read back

@@ -9,6 +9,10 @@ import { readTask } from "./task";
 import { writeJsonForSchema } from "./writer";
 import { translator } from "./translator";
 import { ask, languageByStopWords as languageOf, prompt, tellBook, words } from "./writerTesting";
+import { unboundedEngine } from "./engineTesting";
+
+// What the writer tells is held here, not how fast: the engine stops at none of its own times.
+unboundedEngine();
 
 // Ideas a new user types, none of them written around the writer: people, animals, machines and
 // things as heroes, two heroes, places of every kind, ideas in four other languages, books in a

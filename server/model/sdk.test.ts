@@ -8,6 +8,10 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CHARACTERS_SCHEMA, PAGES_SCHEMA, PAGES_SCHEMA_NAME, TEMPLATE_STYLE_SCHEMA } from "../../common/modelSchemas";
 import { buildServer } from "../app";
+import { unboundedEngine } from "./engineTesting";
+
+// What the writer tells is held here, not how fast: the engine stops at none of its own times.
+unboundedEngine();
 
 // The model stand-in, driven with the provider's official SDK as the page drives it.
 

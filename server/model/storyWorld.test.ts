@@ -8,6 +8,10 @@ import { readTask } from "./task";
 import { writeJsonForKeys, writeJsonForSchema, writeProse } from "./writer";
 import { CHARACTERS_SCHEMA } from "../../common/modelSchemas";
 import { applyEdit, answerQuestion, type EditAction } from "./editing";
+import { unboundedEngine } from "./engineTesting";
+
+// What the writer tells is held here, not how fast: the engine stops at none of its own times.
+unboundedEngine();
 
 // The offline writer and illustrator follow one book from its idea: the prompts are the app's own.
 

@@ -367,6 +367,8 @@ export function makeTranslator(command = "apertium", limits: TranslationLimits =
 let shared: Translator | undefined;
 let machine: Engine | undefined;
 let machineLimits = TRANSLATION_LIMITS;
+/** The machine's engine as made here, not a stand-in put in its place. */
+let madeHere: Engine | undefined;
 
 /**
  * The bounds the machine's engine is made with, when it is first used: the production ones
@@ -374,6 +376,10 @@ let machineLimits = TRANSLATION_LIMITS;
  */
 export function useMachineLimits(limits: TranslationLimits): void {
   machineLimits = limits;
+  // An engine made already under the old bounds is made anew; a stand-in put in its place stays.
+  if (!machine || machine !== madeHere) return;
+  if (shared === machine) shared = undefined;
+  machine = undefined;
 }
 
 /** The engine the writer translates with in this thread, looked up once (or the one put in its place). */
@@ -384,7 +390,7 @@ export function translator(): Translator {
 
 /** The machine's own engine, on the server's loop: the one the writer threads' steps run on. */
 export function machineEngine(): Engine {
-  machine ??= makeTranslator("apertium", machineLimits);
+  machine ??= madeHere = makeTranslator("apertium", machineLimits);
   return machine;
 }
 

@@ -3,7 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { groupAlive } from "./processTesting";
-import { makeTranslator, TRANSLATION_LIMITS, type TranslationLimits } from "./translator";
+import { machineEngine, makeTranslator, TRANSLATION_LIMITS, useMachineLimits, useTranslator, type TranslationLimits } from "./translator";
 
 /**
  * The engine's bounds, seen from outside: an engine stand-in in place of the machine's records
@@ -87,6 +87,17 @@ describe("the translation engine", () => {
     left.abort();
     await expect(out).rejects.toMatchObject({ name: "AbortError" });
     await until(() => !groupAlive(group));
+  });
+
+  it("is the machine's with the bounds a caller gives, made anew for them, and a stand-in put in its place stays", () => {
+    useMachineLimits({ ...TRANSLATION_LIMITS, timeMs: Infinity });
+    expect(machineEngine().limits.timeMs).toBe(Infinity);
+    useMachineLimits(TRANSLATION_LIMITS);
+    expect(machineEngine().limits.timeMs).toBe(30_000);
+    const standIn = limited({ timeMs: 1000 });
+    useTranslator(standIn);
+    useMachineLimits({ ...TRANSLATION_LIMITS, timeMs: Infinity });
+    expect(machineEngine()).toBe(standIn);
   });
 
   it("stops when the caller goes, and never starts what the caller left waiting", async () => {

@@ -1,8 +1,12 @@
 import fs from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
 import { hunspellMissing, unknownWords, type CheckLang } from "../check/hunspell";
+import { UNBOUNDED_LIMITS, unboundedEngine } from "../engineTesting";
 import { makeTranslator } from "../translator";
 import { analyse, UntranslatedWords } from "./unknownWords";
+
+// What the engine makes of a text is held here, not how fast: it stops at none of its own times.
+unboundedEngine();
 
 const knownToEngine = (lang: string, w: string) => analyse(lang, w).length > 0;
 
@@ -29,7 +33,7 @@ async function sample(file: string, step: number, count: number, offset: number)
 const TARGETS: [CheckLang, string][] = [["es", "Spanish"], ["fr", "French"], ["it", "Italian"], ["pt", "Portuguese"]];
 
 describe("words the engine could not translate", () => {
-  const engine = makeTranslator();
+  const engine = makeTranslator("apertium", UNBOUNDED_LIMITS);
   let sentences: string[] = [];
   beforeAll(async () => {
     expect(engine.missing + hunspellMissing()).toBe("");
@@ -71,7 +75,7 @@ describe("words the engine could not translate", () => {
 });
 
 describe("a word the engine marks that the next language writes the same way", () => {
-  const engine = makeTranslator();
+  const engine = makeTranslator("apertium", UNBOUNDED_LIMITS);
   it.each([
     ["Um pequeno elefante procura a sua mãe na selva", /\belephant\b/],
     ["Os elefantes bebem água no rio", /\belephants\b/],
