@@ -43,11 +43,10 @@ afterEach(() => {
 describe("the system clipboard", () => {
   it("hands the text to xclip and returns though xclip's helper keeps holding the selection", async () => {
     const kept = path.join(bin, "selection");
-    program("xclip", `[ "$3" = "-o" ] && exec /bin/cat '${kept}'\n/bin/cat > '${kept}'\n( /bin/sleep 30 ) &\necho $! >> '${pids()}'`);
+    // The helper holds on past the test's own time: a write that waited for it would not return in it.
+    program("xclip", `[ "$3" = "-o" ] && exec /bin/cat '${kept}'\n/bin/cat > '${kept}'\n( /bin/sleep 600 ) &\necho $! >> '${pids()}'`);
     const clipboard = new SystemClipboard();
-    const started = Date.now();
     await clipboard.writeText("http://127.0.0.1/site/library/ann-books");
-    expect(Date.now() - started).toBeLessThan(4000);
     expect(fs.readFileSync(kept, "utf8")).toBe("http://127.0.0.1/site/library/ann-books");
     expect(await clipboard.readText()).toBe("http://127.0.0.1/site/library/ann-books");
   });

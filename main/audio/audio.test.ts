@@ -62,12 +62,11 @@ describe("WAV conversion", () => {
   });
 
   it("kills a program that runs past the limit and still deletes the input", async () => {
-    const program = fakeFfmpeg("hang", "exec sleep 30");
-    const started = Date.now();
+    // It never ends by itself: only its stop at the limit ends the conversion within the test's time.
+    const program = fakeFfmpeg("hang", "exec sleep 600");
     await expect(convertWavToMp3({ wavBuffer: wav, channels: 2, bitrateKbps: 128 }, { tempDir, timeoutMs: 300, location: bundled(program) })).rejects.toThrow(
       "FFmpeg timeout after 300ms",
     );
-    expect(Date.now() - started).toBeLessThan(3000);
     expect(fs.readdirSync(tempDir)).toEqual([]);
   });
 
