@@ -67,7 +67,7 @@ describe("routes", () => {
     if (signedIn) signIn();
     await show(path);
     // Screens load lazily: give a busy machine time for the first one.
-    expect(await screen.findByRole("heading", { name: heading }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: heading })).toBeTruthy();
   });
 
   it("shows no screen for an unknown path, and the sign-in page once the user signs out", async () => {
@@ -115,20 +115,20 @@ describe("the frame around the screens", () => {
   ])("%s stands in the layout's main, under its top bar", async (path, heading) => {
     signIn();
     await show(path);
-    const title = await screen.findByRole("heading", { name: heading }, { timeout: 5000 });
+    const title = await screen.findByRole("heading", { name: heading });
     expect(title.closest("main")?.previousElementSibling).toBe(screen.getByTestId("top-bar"));
   });
 
   it("starts a new layout when the library gives way to the studio", async () => {
     signIn();
     await show("/bookshelf");
-    await screen.findByRole("heading", { name: "Bookshelves" }, { timeout: 5000 });
+    await screen.findByRole("heading", { name: "Bookshelves" });
     // Each layout reads the change log once, when it opens.
     await vi.waitFor(() => expect(seen.filter((r) => r.url === "/changelog")).toHaveLength(1));
     act(() => {
       window.location.hash = "#/studio";
     });
-    await screen.findByRole("heading", { name: "My interactive books" }, { timeout: 5000 });
+    await screen.findByRole("heading", { name: "My interactive books" });
     await vi.waitFor(() => expect(seen.filter((r) => r.url === "/changelog")).toHaveLength(2));
   });
 
@@ -136,7 +136,7 @@ describe("the frame around the screens", () => {
     seen = fakeBackend({ "GET /public/health": { status: 503 }, "GET /user/u1": { status: 200, data: { email: "a@b.c" } } });
     signIn();
     await show("/");
-    const title = await screen.findByRole("heading", { name: "We are under maintainance" }, { timeout: 5000 });
+    const title = await screen.findByRole("heading", { name: "We are under maintainance" });
     const dashboard = screen.getByRole("heading", { name: "Dashboard" }).closest("main");
     expect(title.closest("dialog")?.previousElementSibling).toBe(dashboard);
     act(() => useAppNavigationStore.getState().setActiveScreen("editor"));
