@@ -156,88 +156,132 @@ describe("password recovery", () => {
   });
 });
 
-describe("guess limits", () => {
-  const HOUR = 3600_000;
-  const from = (ip: string) => ({ remoteAddress: ip });
-  const postFrom = (ip: string, url: string, payload: object) => app.inject({ method: "POST", url, payload, ...from(ip) });
-  const codeFromOutbox = () => readOutbox(dataDir).at(-1)!.data!.reset_code;
+let endAccount: (() => void) | undefined;
+/**
+ * The test's own server and stopped clock. Once its test has ended (one that timed out goes on
+ * in the background) its steps throw, and so reach neither the next test's server nor its clock.
+ */
+function account() {
+  const own = { app, dataDir };
+  let live = true;
+  endAccount = () => (live = false);
+  const alive = () => {
+    if (!live) throw new Error("The test this account belongs to has ended");
+  };
+  const later = (ms: number) => {
+    alive();
+    vi.setSystemTime(Date.now() + ms);
+  };
+  const postFrom = (ip: string, url: string, payload: object) => {
+    alive();
+    return own.app.inject({ method: "POST", url, payload, remoteAddress: ip });
+  };
+  const signIn = (password: string, ip = "10.0.0.1", email = EMAIL) => postFrom(ip, "/api/auth/login", { email, password });
+  const codeFromOutbox = () => readOutbox(own.dataDir).at(-1)!.data!.reset_code;
   const askCode = (ip = "10.0.0.1", email = EMAIL) => {
     // The outbox orders mail by its time; the stopped clock moves on a little so the newest code is last.
-    vi.setSystemTime(Date.now() + 5);
+    later(5);
     return postFrom(ip, "/api/auth/forgot-password", { email });
   };
   const verify = (code: string, ip = "10.0.0.1", email = EMAIL) => postFrom(ip, "/api/auth/verify-reset-token", { email, reset_code: code });
-  const signIn = (password: string, ip = "10.0.0.1", email = EMAIL) => postFrom(ip, "/api/auth/login", { email, password });
+  /** The same data folder served anew, as after a restart. */
+  const restart = async () => {
+    alive();
+    await own.app.close();
+    ({ app, deps } = await buildServer({ dataDir: own.dataDir, publicBaseUrl: "http://127.0.0.1:1", log: () => {} }));
+    own.app = app;
+  };
+  /** Wrong passwords from `n` addresses, one each, as a stranger with many addresses sends them. */
+  const strangers = async (n: number) => {
+    for (let i = 0; i < n; i++) {
+      const ip = `10.9.${Math.floor(i / 250)}.${i % 250}`;
+      let res = await signIn("wrong-password", ip);
+      // Past the free ones each waits out the account's delay, as a patient guesser does.
+      if (res.statusCode === 429) {
+        later(Number(res.headers["retry-after"]) * 1000);
+        res = await signIn("wrong-password", ip);
+      }
+      expect(res.statusCode).toBe(400);
+    }
+  };
+  return { later, postFrom, signIn, codeFromOutbox, askCode, verify, strangers, restart };
+}
 
+type Account = ReturnType<typeof account>;
+
+describe("guess limits", () => {
+  const HOUR = 3600_000;
   afterEach(() => {
+    endAccount?.();
+    endAccount = undefined;
     vi.useRealTimers();
   });
 
   /** Each case spends one limit, then shows the refusal and what is still allowed beside it. */
-  it.each<[string, () => Promise<void>, () => Promise<{ statusCode: number; body: string }>, number, RegExp, () => Promise<{ statusCode: number }>]>([
+  it.each<[string, (a: Account) => Promise<void>, (a: Account) => Promise<{ statusCode: number; body: string }>, number, RegExp, (a: Account) => Promise<{ statusCode: number }>]>([
     [
       "wrong codes from one caller, across accounts",
-      async () => {
+      async ({ verify }) => {
         for (let i = 0; i < 30; i++) expect((await verify("123456", "10.0.0.1", `nobody${i}@example.test`)).statusCode).toBe(404);
       },
-      async () => {
+      async ({ codeFromOutbox, askCode, verify }) => {
         await askCode("10.0.0.2");
         return verify(codeFromOutbox(), "10.0.0.1");
       },
       429,
       /Too many wrong codes\. Please try again in \d+ hours\./,
-      () => verify(codeFromOutbox(), "10.0.0.2"),
+      ({ codeFromOutbox, verify }) => verify(codeFromOutbox(), "10.0.0.2"),
     ],
     [
       "codes asked for one account",
-      async () => {
+      async ({ askCode }) => {
         for (let i = 0; i < 5; i++) expect((await askCode(`10.0.1.${i}`)).statusCode).toBe(200);
       },
-      () => askCode("10.0.0.9"),
+      ({ askCode }) => askCode("10.0.0.9"),
       429,
       /Too many reset codes requested\. Please try again in \d+ minutes\./,
-      () => askCode("10.0.0.9", "other@example.test"),
+      ({ askCode }) => askCode("10.0.0.9", "other@example.test"),
     ],
     [
       "codes asked by one caller",
-      async () => {
+      async ({ askCode }) => {
         for (let i = 0; i < 20; i++) expect((await askCode("10.0.0.1", `nobody${i}@example.test`)).statusCode).toBe(404);
       },
-      () => askCode("10.0.0.1"),
+      ({ askCode }) => askCode("10.0.0.1"),
       429,
       /Too many reset codes requested/,
-      () => askCode("10.0.0.2"),
+      ({ askCode }) => askCode("10.0.0.2"),
     ],
     [
       "wrong passwords of one account from one caller",
-      async () => {
+      async ({ signIn }) => {
         for (let i = 0; i < 5; i++) expect((await signIn("wrong-password", "10.0.2.1")).statusCode).toBe(400);
       },
-      () => signIn(PASSWORD, "10.0.2.1"),
+      ({ signIn }) => signIn(PASSWORD, "10.0.2.1"),
       429,
       /Too many sign-in attempts\. Please try again in \d+ minutes\./,
       // The owner, from anywhere else, signs in.
-      () => signIn(PASSWORD, "10.0.0.9"),
+      ({ signIn }) => signIn(PASSWORD, "10.0.0.9"),
     ],
     [
       "wrong passwords and unknown addresses from one caller",
-      async () => {
+      async ({ signIn }) => {
         for (let i = 0; i < 20; i++) expect((await signIn("wrong-password", "10.0.0.1", `nobody${i}@example.test`)).statusCode).toBe(404);
       },
-      () => signIn(PASSWORD, "10.0.0.1"),
+      ({ signIn }) => signIn(PASSWORD, "10.0.0.1"),
       429,
       /Too many sign-in attempts/,
-      () => signIn(PASSWORD, "10.0.0.2"),
+      ({ signIn }) => signIn(PASSWORD, "10.0.0.2"),
     ],
     [
       "codes sent to the reset route by one caller",
-      async () => {
+      async ({ postFrom }) => {
         for (let i = 0; i < 20; i++) expect((await postFrom("10.0.0.66", `/api/auth/reset-password/${String(100000 + i)}`, { newPassword: "guessed-password" })).statusCode).toBe(404);
       },
-      () => postFrom("10.0.0.66", "/api/auth/reset-password/123456", { newPassword: "guessed-password" }),
+      ({ postFrom }) => postFrom("10.0.0.66", "/api/auth/reset-password/123456", { newPassword: "guessed-password" }),
       429,
       /Too many wrong codes/,
-      async () => {
+      async ({ postFrom, codeFromOutbox, askCode, verify }) => {
         // Anyone else's verified reset goes on.
         await askCode("10.0.0.1");
         const code = codeFromOutbox();
@@ -247,20 +291,21 @@ describe("guess limits", () => {
     ],
   ])("%s: the next try is refused, others go on, and a day later it is allowed again", async (_name, spend, probe, status, message, other) => {
     vi.useFakeTimers({ toFake: ["Date"] });
-    await spend();
-    const refused = await probe();
+    const a = account();
+    await spend(a);
+    const refused = await probe(a);
     expect(refused.statusCode).toBe(status);
     expect(JSON.parse(refused.body).message).toMatch(message);
-    expect((await other()).statusCode).toBe(200);
+    expect((await other(a)).statusCode).toBe(200);
     // A restart keeps the counts: they live in the database.
-    await app.close();
-    ({ app, deps } = await buildServer({ dataDir, publicBaseUrl: "http://127.0.0.1:1", log: () => {} }));
-    expect((await probe()).statusCode).toBe(status);
-    vi.setSystemTime(Date.now() + 24 * HOUR + 1000);
-    expect((await probe()).statusCode).not.toBe(429);
+    await a.restart();
+    expect((await probe(a)).statusCode).toBe(status);
+    a.later(24 * HOUR + 1000);
+    expect((await probe(a)).statusCode).not.toBe(429);
   });
 
   it("counts sign-ins that are in flight at once", async () => {
+    const { signIn } = account();
     const answers = await Promise.all(Array.from({ length: 12 }, () => signIn("wrong-password", "10.0.3.1")));
     expect(answers.filter((a) => a.statusCode === 400)).toHaveLength(5);
     expect(answers.filter((a) => a.statusCode === 429)).toHaveLength(7);
@@ -268,6 +313,7 @@ describe("guess limits", () => {
   });
 
   it("forgives a caller's wrong passwords once the right one is given", async () => {
+    const { signIn } = account();
     for (let i = 0; i < 4; i++) await signIn("wrong-password");
     expect((await signIn(PASSWORD)).statusCode).toBe(200);
     for (let i = 0; i < 4; i++) expect((await signIn("wrong-password")).statusCode).toBe(400);
@@ -277,48 +323,6 @@ describe("guess limits", () => {
 
 describe("no stranger locks an account", () => {
   const MINUTE = 60_000;
-  let endAccount: (() => void) | undefined;
-  /**
-   * The test's own server and stopped clock. Once its test has ended (one that timed out goes on
-   * in the background) its steps throw, and so reach neither the next test's server nor its clock.
-   */
-  const account = () => {
-    const own = { app, dataDir };
-    let live = true;
-    endAccount = () => (live = false);
-    const alive = () => {
-      if (!live) throw new Error("The test this account belongs to has ended");
-    };
-    const later = (ms: number) => {
-      alive();
-      vi.setSystemTime(Date.now() + ms);
-    };
-    const postFrom = (ip: string, url: string, payload: object) => {
-      alive();
-      return own.app.inject({ method: "POST", url, payload, remoteAddress: ip });
-    };
-    const signIn = (password: string, ip: string) => postFrom(ip, "/api/auth/login", { email: EMAIL, password });
-    const codeFromOutbox = () => readOutbox(own.dataDir).at(-1)!.data!.reset_code;
-    const askCode = (ip: string) => {
-      later(5);
-      return postFrom(ip, "/api/auth/forgot-password", { email: EMAIL });
-    };
-    const verify = (code: string, ip: string) => postFrom(ip, "/api/auth/verify-reset-token", { email: EMAIL, reset_code: code });
-    /** Wrong passwords from `n` addresses, one each, as a stranger with many addresses sends them. */
-    const strangers = async (n: number) => {
-      for (let i = 0; i < n; i++) {
-        const ip = `10.9.${Math.floor(i / 250)}.${i % 250}`;
-        let res = await signIn("wrong-password", ip);
-        // Past the free ones each waits out the account's delay, as a patient guesser does.
-        if (res.statusCode === 429) {
-          later(Number(res.headers["retry-after"]) * 1000);
-          res = await signIn("wrong-password", ip);
-        }
-        expect(res.statusCode).toBe(400);
-      }
-    };
-    return { later, postFrom, signIn, codeFromOutbox, askCode, verify, strangers };
-  };
   const wrongFor = (code: string, i = 0) => String((Number(code) + 1 + i) % 1_000_000).padStart(6, "0");
   const waitOf = (res: { body: string }) => JSON.parse(res.body).message as string;
 
