@@ -149,9 +149,12 @@ describe("the machine's engine", () => {
     ["line ends", "the cat\n".repeat(10_000) + " \n".repeat(10_000)],
   ])("translates a text of %s in a moment", async (_case, text) => {
     expect(real.missing, "the set-up installs Apertium and its pairs").toBe("");
-    // Work growing with the square of such a text runs for minutes, past the test's own time.
+    // Work growing with the square of such a text runs for minutes. Held to the unit tests' own
+    // time (vitest.config.ts), which a run on this thread past it would not trip by itself.
+    const start = performance.now();
     const out = await real.translate(text, "en", "es");
     expect(out.length).toBeGreaterThan(0);
+    expect(performance.now() - start).toBeLessThan(15_000);
   });
 
   it("is stopped on a text it cannot finish", async () => {
