@@ -59,6 +59,9 @@ export function runTool(command: ToolName, args: string[], input: string, timeou
   return runner({ command, args, input, timeoutMs });
 }
 
+/** The runner in place now: for one that wraps it (a test's, with its own bounds). */
+export const toolRunner = (): ToolRunner => runner;
+
 /** Puts another runner in place: a writer thread's, which hands each call to the server. */
 export function useToolRunner(next: ToolRunner): void {
   runner = next;

@@ -1,4 +1,4 @@
-import { execFile, spawn, type ChildProcessWithoutNullStreams } from "node:child_process";
+import { spawn, type ChildProcessWithoutNullStreams } from "node:child_process";
 import fs from "node:fs";
 
 /**
@@ -31,13 +31,6 @@ export function hunspellMissing(): string {
     .filter((d) => !fs.existsSync(`${DIR}/${d}.dic`));
   if (lacking.length) return `Hunspell dictionaries missing: ${lacking.join(", ")} (apt-get install hunspell hunspell-en-us hunspell-en-gb hunspell-es hunspell-fr hunspell-de-de hunspell-pt-pt hunspell-pt-br hunspell-it).`;
   return "";
-}
-
-function run(args: string[], input: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const child = execFile("hunspell", args, { maxBuffer: 64 * 1024 * 1024, encoding: "utf8" }, (err, stdout) => (err ? reject(err) : resolve(stdout)));
-    child.stdin!.end(input, "utf8");
-  });
 }
 
 const known = new Map<string, Map<string, boolean>>();
@@ -185,13 +178,77 @@ export async function unknownWords(lang: CheckLang, words: Iterable<string>): Pr
   return new Set([...new Set(words)].filter((w) => cache.get(w) === false));
 }
 
+/** A word no dictionary analyses, asked after each batch: its line closes the batch's answers. */
+const END = "qqxqqxend";
+
+interface Analyser {
+  child: ChildProcessWithoutNullStreams;
+  buffer: string;
+  lines: string[];
+  waiting: { done: (lines: string[]) => void; fail: (err: Error) => void }[];
+}
+const analysers = new Map<string, Analyser>();
+
+/**
+ * One Hunspell a dictionary in its analysing mode (`-m`), kept running like the spelling pipes:
+ * loading the dictionary costs more than the words. It buffers what it prints unless told to
+ * write each line (`stdbuf -oL`); each batch of words, one a line, is followed by END, whose
+ * echoed line says the batch's answers are all in.
+ */
+function analyserFor(dict: string): Analyser {
+  const hit = analysers.get(dict);
+  if (hit) return hit;
+  const child = spawn("stdbuf", ["-oL", "hunspell", "-d", `${DIR}/${dict}`, "-i", "UTF-8", "-m"], { stdio: ["pipe", "pipe", "pipe"] });
+  const a: Analyser = { child, buffer: "", lines: [], waiting: [] };
+  const fail = (err: Error) => {
+    if (analysers.get(dict) === a) analysers.delete(dict);
+    for (const w of a.waiting.splice(0)) w.fail(err);
+  };
+  child.stdout.setEncoding("utf8");
+  child.stdout.on("data", (chunk: string) => {
+    a.buffer += chunk;
+    let nl: number;
+    while ((nl = a.buffer.indexOf("\n")) >= 0) {
+      const line = a.buffer.slice(0, nl);
+      a.buffer = a.buffer.slice(nl + 1);
+      if (line.trim() !== END) {
+        a.lines.push(line);
+        continue;
+      }
+      const lines = a.lines;
+      a.lines = [];
+      a.waiting.shift()?.done(lines);
+    }
+  });
+  let said = "";
+  child.stderr.setEncoding("utf8");
+  child.stderr.on("data", (chunk: string) => (said = (said + chunk).slice(-400)));
+  child.on("error", fail);
+  child.on("close", (code) => fail(new Error(`hunspell -m ${dict} ended with ${code}: ${said.trim().slice(0, 200)}`)));
+  // The process ends with the test run; nothing waits on it then.
+  child.unref();
+  (child.stdout as unknown as { unref?: () => void }).unref?.();
+  (child.stdin as unknown as { unref?: () => void }).unref?.();
+  analysers.set(dict, a);
+  return a;
+}
+
+/** Hunspell's `-m` output for the words, one a line: the lines of each word's analyses and a blank after each word. */
+function analyse(dict: string, words: string[]): Promise<string> {
+  const a = analyserFor(dict);
+  return new Promise((resolve, reject) => {
+    a.waiting.push({ done: (lines) => resolve(lines.join("\n")), fail: reject });
+    a.child.stdin.write(`${words.join("\n")}\n${END}\n`, "utf8");
+  });
+}
+
 /** Hunspell's analyses of each word (`-m`): "st:chat po:nom is:mas is:pl", one string an analysis. */
 export async function analyses(lang: CheckLang, words: Iterable<string>): Promise<Map<string, string[]>> {
   const cache = morph.get(lang) ?? new Map<string, string[]>();
   morph.set(lang, cache);
-  const ask = [...new Set(words)].filter((w) => w && !cache.has(w));
+  const ask = [...new Set(words)].filter((w) => w && w !== END && !/\s/.test(w) && !cache.has(w));
   if (ask.length) {
-    const out = await run(["-d", `${DIR}/${DICTIONARIES[lang][0]}`, "-i", "UTF-8", "-m"], ask.join("\n") + "\n");
+    const out = await analyse(DICTIONARIES[lang][0], ask);
     for (const w of ask) cache.set(w, []);
     for (const line of out.split("\n")) {
       const m = /^(\S+)\s+(.*)$/.exec(line.trim());
