@@ -86,8 +86,8 @@ function pipeFor(dict: string): Pipe {
   return pipe;
 }
 
-/** Whether each word is known to one dictionary, in order. */
-function ask(dict: string, words: string[]): Promise<boolean[]> {
+/** Whether each word is known to one dictionary, in order, by its answer in the pipe mode. */
+function askSuggesting(dict: string, words: string[]): Promise<boolean[]> {
   if (!words.length) return Promise.resolve([]);
   const pipe = pipeFor(dict);
   return new Promise((resolve) => {
@@ -102,6 +102,86 @@ function ask(dict: string, words: string[]): Promise<boolean[]> {
     }
     pipe.child.stdin.write(words.map((w) => `^${w.replace(/\s+/g, "")}`).join("\n") + "\n");
   });
+}
+
+/** A word no dictionary knows or analyses: its line, echoed, closes the answers before it. */
+const END = "qqxqqxend";
+
+/**
+ * One Hunspell a dictionary listing the words it does not know (`-l`). The pipe mode answers the
+ * same, but works out suggestions for every unknown word first, which costs Hunspell tens of
+ * milliseconds a word: most of a share's time went there. Each word goes on a line followed by
+ * END, so what is printed between two ENDs is that word's unknown parts; the program buffers
+ * its lines unless told to write each (`stdbuf -oL`).
+ */
+interface Lister {
+  child: ChildProcessWithoutNullStreams;
+  buffer: string;
+  group: string[];
+  waiting: { count: number; groups: string[][]; done: (groups: string[][]) => void; fail: (err: Error) => void }[];
+}
+const listers = new Map<string, Lister>();
+
+function listerFor(dict: string): Lister {
+  const hit = listers.get(dict);
+  if (hit) return hit;
+  const child = spawn("stdbuf", ["-oL", "hunspell", "-d", `${DIR}/${dict}`, "-i", "UTF-8", "-l"], { stdio: ["pipe", "pipe", "pipe"] });
+  const l: Lister = { child, buffer: "", group: [], waiting: [] };
+  const fail = (err: Error) => {
+    if (listers.get(dict) === l) listers.delete(dict);
+    for (const w of l.waiting.splice(0)) w.fail(err);
+  };
+  child.stdout.setEncoding("utf8");
+  child.stdout.on("data", (chunk: string) => {
+    l.buffer += chunk;
+    let nl: number;
+    while ((nl = l.buffer.indexOf("\n")) >= 0) {
+      const line = l.buffer.slice(0, nl);
+      l.buffer = l.buffer.slice(nl + 1);
+      if (line !== END) {
+        if (line) l.group.push(line);
+        continue;
+      }
+      const head = l.waiting[0];
+      head?.groups.push(l.group);
+      l.group = [];
+      if (head && head.groups.length >= head.count) {
+        l.waiting.shift();
+        head.done(head.groups);
+      }
+    }
+  });
+  let said = "";
+  child.stderr.setEncoding("utf8");
+  child.stderr.on("data", (chunk: string) => (said = (said + chunk).slice(-400)));
+  child.on("error", fail);
+  child.on("close", (code) => fail(new Error(`hunspell -l ${dict} ended with ${code}: ${said.trim().slice(0, 200)}`)));
+  // The process ends with the test run; nothing waits on it then.
+  child.unref();
+  (child.stdout as unknown as { unref?: () => void }).unref?.();
+  (child.stdin as unknown as { unref?: () => void }).unref?.();
+  listers.set(dict, l);
+  return l;
+}
+
+/**
+ * Whether each word is known to one dictionary, in order, as the pipe mode's answer to it says.
+ * A word Hunspell takes whole is unknown when it is listed and known when nothing is; a word it
+ * reads as several ("abraçou-a") with a part listed is asked in the pipe mode, whose first
+ * answer decides.
+ */
+async function ask(dict: string, words: string[]): Promise<boolean[]> {
+  if (!words.length) return [];
+  const lines = words.map((w) => w.replace(/\s+/g, ""));
+  const l = listerFor(dict);
+  const groups = await new Promise<string[][]>((resolve, reject) => {
+    l.waiting.push({ count: lines.length, groups: [], done: resolve, fail: reject });
+    l.child.stdin.write(lines.map((w) => `${w}\n${END}\n`).join(""), "utf8");
+  });
+  const answers = groups.map((g, i): boolean | undefined => (lines[i] === END ? undefined : !g.length ? true : g[0] === lines[i] ? false : undefined));
+  const unsure = words.filter((_, i) => answers[i] === undefined);
+  const sure = await askSuggesting(dict, unsure);
+  return answers.map((a) => a ?? sure.shift()!);
 }
 
 interface Affix {
@@ -177,9 +257,6 @@ export async function unknownWords(lang: CheckLang, words: Iterable<string>): Pr
   for (const w of todo) cache.set(w, false);
   return new Set([...new Set(words)].filter((w) => cache.get(w) === false));
 }
-
-/** A word no dictionary analyses, asked after each batch: its line closes the batch's answers. */
-const END = "qqxqqxend";
 
 interface Analyser {
   child: ChildProcessWithoutNullStreams;
