@@ -1,9 +1,10 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { execFileSync } from "node:child_process";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { runTool, runToolFor } from "./engineTools";
-import { groupEnded, groupIn } from "./processTesting";
+import { groupAlive, groupEnded, groupIn } from "./processTesting";
 
 /**
  * The engine's programs as the writer runs them: in place, the engine's own script reads what
@@ -28,6 +29,37 @@ afterEach(() => {
 describe("the engine's programs", () => {
   it("run in place: a phrase goes through a pair of the engine", () => {
     expect(runTool("apertium", ["eng-spa"], "the dog sleeps", 10_000)).toMatch(/perro/);
+  });
+
+  it("run in place: each transducer kept loaded answers every call as one run of it would", () => {
+    const A = "/usr/share/apertium";
+    const calls: string[][] = [
+      ["-b", `${A}/apertium-eng-spa/eng-spa.autobil.bin`, "^dog<n><sg>$\n"],
+      ["-b", `${A}/apertium-eng-spa/eng-spa.autobil.bin`, "^zzyzx<n><sg>$\n^cat<n><pl>$\n"],
+      ["-g", `${A}/apertium-eng-spa/eng-spa.autogen.bin`, "^gato<n><m><pl>$\n^sentir<vblex><ifi><p3><sg>$\n"],
+      [`${A}/apertium-eng-spa/eng-spa.automorf.bin`, "walked\nhouses\n"],
+      [`${A}/apertium-es-pt/pt-es.automorf.bin`, "cães\n"],
+    ];
+    // Twice over, in turn: nothing of one call is left for the next.
+    for (const call of [...calls, ...calls]) {
+      const args = call.slice(0, -1);
+      const input = call.at(-1)!;
+      expect(runTool("lt-proc", args, input, 60_000)).toBe(execFileSync("lt-proc", args, { input, encoding: "utf8" }));
+    }
+  });
+
+  it("run in place: a transducer past its time is stopped, said so, and started again for the next call", async () => {
+    // A stand-in in the null-flush mode: says its process id, answers each request upper-cased, never answers "hang".
+    const script = `#!${process.execPath}\nrequire("fs").writeFileSync(${JSON.stringify(path.join(dir, "pid"))}, String(process.pid));\nlet held = "";\nprocess.stdin.on("data", (b) => { held += b.toString(); let at; while ((at = held.indexOf("\\0")) >= 0) { const one = held.slice(0, at); held = held.slice(at + 1); if (one !== "hang") process.stdout.write(one.toUpperCase() + "\\0"); } });\n`;
+    fs.writeFileSync(path.join(dir, "lt-proc"), script, { mode: 0o755 });
+    process.env.PATH = `${dir}:${searchPath}`;
+    const args = ["stand-in", dir];
+    expect(runTool("lt-proc", args, "hello", 60_000)).toBe("HELLO");
+    const first = Number(fs.readFileSync(path.join(dir, "pid"), "utf8"));
+    expect(() => runTool("lt-proc", args, "hang", 1000)).toThrow(/lt-proc took longer than 1000 ms and was stopped/);
+    await expect.poll(() => groupAlive(first), { interval: 20 }).toBe(false);
+    expect(runTool("lt-proc", args, "again", 60_000)).toBe("AGAIN");
+    expect(Number(fs.readFileSync(path.join(dir, "pid"), "utf8"))).not.toBe(first);
   });
 
   it.each<[string, string, number, boolean, RegExp | string]>([

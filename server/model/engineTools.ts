@@ -1,4 +1,5 @@
 import { execFileSync, spawn } from "node:child_process";
+import { toolHost } from "./toolHost";
 
 /**
  * The translation engine's own programs, run by the writer itself: its analysers, generators and
@@ -38,17 +39,29 @@ export function commandLine(command: string, args: string[], throughCat: boolean
   return throughCat ? ["sh", ["-c", 'cat | "$0" "$@"', command, ...args]] : [command, args];
 }
 
-const inPlace: ToolRunner = ({ command, args, input, timeoutMs }) => {
-  const [file, argv] = commandLine(command, args, command === "apertium");
-  return execFileSync(file, argv, { input, encoding: "utf8", timeout: timeoutMs, killSignal: "SIGKILL", maxBuffer: TOOL_OUTPUT_BYTES, stdio: ["pipe", "pipe", "pipe"] });
-};
+/**
+ * The runner of the thread that runs the writer itself. `lt-proc` is asked hundreds of times a
+ * book for a word or a form: its transducers are kept loaded (toolHost.ts), so a call costs a
+ * lookup, not a start. The engine's pipeline (`apertium`) is asked rarely and runs once a call.
+ */
+function inPlaceRunner(): ToolRunner {
+  const lt = toolHost("lt-proc", TOOL_OUTPUT_BYTES);
+  return ({ command, args, input, timeoutMs }) => {
+    if (command === "lt-proc") return lt.run(args, input, timeoutMs);
+    const [file, argv] = commandLine(command, args, command === "apertium");
+    return execFileSync(file, argv, { input, encoding: "utf8", timeout: timeoutMs, killSignal: "SIGKILL", maxBuffer: TOOL_OUTPUT_BYTES, stdio: ["pipe", "pipe", "pipe"] });
+  };
+}
 
-let runner: ToolRunner = inPlace;
+let runner: ToolRunner = inPlaceRunner();
 
 /** The output of one of the engine's programs; throws when it fails, is missing or runs past its time. */
 export function runTool(command: ToolName, args: string[], input: string, timeoutMs: number): string {
   return runner({ command, args, input, timeoutMs });
 }
+
+/** The runner in place now: for one that wraps it (a test's, with its own bounds). */
+export const toolRunner = (): ToolRunner => runner;
 
 /** Puts another runner in place: a writer thread's, which hands each call to the server. */
 export function useToolRunner(next: ToolRunner): void {

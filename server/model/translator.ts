@@ -109,7 +109,8 @@ export function parseModes(listing: string): Mode[] {
  * The bounds of the engine. A 13,300-word story is some 80,000 characters and takes the engine
  * about half a second a step; what it cannot do in 30 seconds it is stopped at. Each running
  * step is a pipeline of some ten processes, so only a few run at once, and a few dozen
- * may wait for them. The cache keeps recent translations up to a number of bytes.
+ * may wait for them. The cache keeps recent translations up to a number of bytes, the cache of
+ * the pairs' steps half as many.
  */
 export interface TranslationLimits {
   maxChars: number;
@@ -349,12 +350,21 @@ export function makeTranslator(command = "apertium", limits: TranslationLimits =
       );
     });
 
+  // What each pair gave for a text: an idea is read, and its words looked up, once a request,
+  // in the same few pieces, and the engine gives a text the same output every time.
+  const stepped = boundedCache(limits.cacheBytes / 2);
   const step: EngineStep = async (text, from, to, signal) => {
     const mode = description.modes.find((m) => m.from === from && m.to === to);
     if (!mode) throw new Error(`No translation pair joins ${languageName(from)} and ${languageName(to)}.`);
+    if (signal.aborted) throw reasonOf(signal);
+    const key = JSON.stringify([mode.mode, text]);
+    const hit = await stepped.get(key);
+    if (hit !== undefined) return hit;
     const release = await turn(signal);
     try {
-      return await run(command, mode.mode, text, signal);
+      const out = await run(command, mode.mode, text, signal);
+      stepped.put(key, out);
+      return out;
     } finally {
       release();
     }

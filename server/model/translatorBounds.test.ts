@@ -66,6 +66,19 @@ describe("the translation engine", () => {
     expect(runs()).toHaveLength(5);
   });
 
+  it.each<[string, number, string[]]>([
+    ["runs a pair once for a text it gave before, whatever asks for it", 8 * 1024 * 1024, ["a text", "another text"]],
+    ["keeps no more than its bytes: a text past them runs each time", 128, ["a text", "a text", "another text"]],
+  ])("%s", async (_case, cacheBytes, ran) => {
+    const t = limited({ cacheBytes });
+    const signal = new AbortController().signal;
+    // The same text as a step, then inside a translation with names of its own, then another text.
+    expect(await t.step("a text", "en", "es", signal)).toBe("A TEXT");
+    expect(await t.translate("a text", "en", "es", ["Kamil"])).toBe("A TEXT");
+    expect(await t.step("another text", "en", "es", signal)).toBe("ANOTHER TEXT");
+    expect(runs()).toEqual(ran);
+  });
+
   it("stops a translation past its time, processes and all", async () => {
     const t = limited({ timeMs: 2000 });
     const out = t.translate("a SLOW text", "en", "es");

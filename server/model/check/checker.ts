@@ -137,14 +137,33 @@ async function dictionaryChecks(t: TextToCheck, tokens: Token[]): Promise<Findin
 
 // ---- English grammar, by the tagger ----
 
+interface Term {
+  text: string;
+  tags: string[];
+  normal: string;
+}
+
+/** Sentences the tagger has read, with their terms: the writer's books share many sentences word for word. */
+const tagged = new Map<string, Term[]>();
+const TAGGED_MOST = 50_000;
+
+function termsOf(sentence: string): Term[] {
+  const hit = tagged.get(sentence);
+  if (hit) return hit;
+  const terms = nlp(sentence)
+    .terms()
+    .json()
+    .map((j: { terms: Term[] }) => j.terms[0]);
+  if (tagged.size >= TAGGED_MOST) tagged.delete(tagged.keys().next().value!);
+  tagged.set(sentence, terms);
+  return terms;
+}
+
 function englishGrammar(t: TextToCheck): Finding[] {
   const out: Finding[] = [];
   for (const paragraph of t.text.split(/\n\s*\n/)) {
     for (const sentence of sentencesOf(paragraph)) {
-      const terms = nlp(sentence)
-        .terms()
-        .json()
-        .map((j: { terms: { text: string; tags: string[]; normal: string }[] }) => j.terms[0]);
+      const terms = termsOf(sentence);
       for (let i = 0; i + 1 < terms.length; i++) {
         const w = terms[i].normal;
         const next = terms[i + 1];

@@ -1,4 +1,4 @@
-import { execFile, spawn, type ChildProcessWithoutNullStreams } from "node:child_process";
+import { spawn, type ChildProcessWithoutNullStreams } from "node:child_process";
 import fs from "node:fs";
 
 /**
@@ -31,13 +31,6 @@ export function hunspellMissing(): string {
     .filter((d) => !fs.existsSync(`${DIR}/${d}.dic`));
   if (lacking.length) return `Hunspell dictionaries missing: ${lacking.join(", ")} (apt-get install hunspell hunspell-en-us hunspell-en-gb hunspell-es hunspell-fr hunspell-de-de hunspell-pt-pt hunspell-pt-br hunspell-it).`;
   return "";
-}
-
-function run(args: string[], input: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const child = execFile("hunspell", args, { maxBuffer: 64 * 1024 * 1024, encoding: "utf8" }, (err, stdout) => (err ? reject(err) : resolve(stdout)));
-    child.stdin!.end(input, "utf8");
-  });
 }
 
 const known = new Map<string, Map<string, boolean>>();
@@ -93,8 +86,8 @@ function pipeFor(dict: string): Pipe {
   return pipe;
 }
 
-/** Whether each word is known to one dictionary, in order. */
-function ask(dict: string, words: string[]): Promise<boolean[]> {
+/** Whether each word is known to one dictionary, in order, by its answer in the pipe mode. */
+function askSuggesting(dict: string, words: string[]): Promise<boolean[]> {
   if (!words.length) return Promise.resolve([]);
   const pipe = pipeFor(dict);
   return new Promise((resolve) => {
@@ -109,6 +102,86 @@ function ask(dict: string, words: string[]): Promise<boolean[]> {
     }
     pipe.child.stdin.write(words.map((w) => `^${w.replace(/\s+/g, "")}`).join("\n") + "\n");
   });
+}
+
+/** A word no dictionary knows or analyses: its line, echoed, closes the answers before it. */
+const END = "qqxqqxend";
+
+/**
+ * One Hunspell a dictionary listing the words it does not know (`-l`). The pipe mode answers the
+ * same, but works out suggestions for every unknown word first, which costs Hunspell tens of
+ * milliseconds a word: most of a share's time went there. Each word goes on a line followed by
+ * END, so what is printed between two ENDs is that word's unknown parts; the program buffers
+ * its lines unless told to write each (`stdbuf -oL`).
+ */
+interface Lister {
+  child: ChildProcessWithoutNullStreams;
+  buffer: string;
+  group: string[];
+  waiting: { count: number; groups: string[][]; done: (groups: string[][]) => void; fail: (err: Error) => void }[];
+}
+const listers = new Map<string, Lister>();
+
+function listerFor(dict: string): Lister {
+  const hit = listers.get(dict);
+  if (hit) return hit;
+  const child = spawn("stdbuf", ["-oL", "hunspell", "-d", `${DIR}/${dict}`, "-i", "UTF-8", "-l"], { stdio: ["pipe", "pipe", "pipe"] });
+  const l: Lister = { child, buffer: "", group: [], waiting: [] };
+  const fail = (err: Error) => {
+    if (listers.get(dict) === l) listers.delete(dict);
+    for (const w of l.waiting.splice(0)) w.fail(err);
+  };
+  child.stdout.setEncoding("utf8");
+  child.stdout.on("data", (chunk: string) => {
+    l.buffer += chunk;
+    let nl: number;
+    while ((nl = l.buffer.indexOf("\n")) >= 0) {
+      const line = l.buffer.slice(0, nl);
+      l.buffer = l.buffer.slice(nl + 1);
+      if (line !== END) {
+        if (line) l.group.push(line);
+        continue;
+      }
+      const head = l.waiting[0];
+      head?.groups.push(l.group);
+      l.group = [];
+      if (head && head.groups.length >= head.count) {
+        l.waiting.shift();
+        head.done(head.groups);
+      }
+    }
+  });
+  let said = "";
+  child.stderr.setEncoding("utf8");
+  child.stderr.on("data", (chunk: string) => (said = (said + chunk).slice(-400)));
+  child.on("error", fail);
+  child.on("close", (code) => fail(new Error(`hunspell -l ${dict} ended with ${code}: ${said.trim().slice(0, 200)}`)));
+  // The process ends with the test run; nothing waits on it then.
+  child.unref();
+  (child.stdout as unknown as { unref?: () => void }).unref?.();
+  (child.stdin as unknown as { unref?: () => void }).unref?.();
+  listers.set(dict, l);
+  return l;
+}
+
+/**
+ * Whether each word is known to one dictionary, in order, as the pipe mode's answer to it says.
+ * A word Hunspell takes whole is unknown when it is listed and known when nothing is; a word it
+ * reads as several ("abraçou-a") with a part listed is asked in the pipe mode, whose first
+ * answer decides.
+ */
+async function ask(dict: string, words: string[]): Promise<boolean[]> {
+  if (!words.length) return [];
+  const lines = words.map((w) => w.replace(/\s+/g, ""));
+  const l = listerFor(dict);
+  const groups = await new Promise<string[][]>((resolve, reject) => {
+    l.waiting.push({ count: lines.length, groups: [], done: resolve, fail: reject });
+    l.child.stdin.write(lines.map((w) => `${w}\n${END}\n`).join(""), "utf8");
+  });
+  const answers = groups.map((g, i): boolean | undefined => (lines[i] === END ? undefined : !g.length ? true : g[0] === lines[i] ? false : undefined));
+  const unsure = words.filter((_, i) => answers[i] === undefined);
+  const sure = await askSuggesting(dict, unsure);
+  return answers.map((a) => a ?? sure.shift()!);
 }
 
 interface Affix {
@@ -185,13 +258,74 @@ export async function unknownWords(lang: CheckLang, words: Iterable<string>): Pr
   return new Set([...new Set(words)].filter((w) => cache.get(w) === false));
 }
 
+interface Analyser {
+  child: ChildProcessWithoutNullStreams;
+  buffer: string;
+  lines: string[];
+  waiting: { done: (lines: string[]) => void; fail: (err: Error) => void }[];
+}
+const analysers = new Map<string, Analyser>();
+
+/**
+ * One Hunspell a dictionary in its analysing mode (`-m`), kept running like the spelling pipes:
+ * loading the dictionary costs more than the words. It buffers what it prints unless told to
+ * write each line (`stdbuf -oL`); each batch of words, one a line, is followed by END, whose
+ * echoed line says the batch's answers are all in.
+ */
+function analyserFor(dict: string): Analyser {
+  const hit = analysers.get(dict);
+  if (hit) return hit;
+  const child = spawn("stdbuf", ["-oL", "hunspell", "-d", `${DIR}/${dict}`, "-i", "UTF-8", "-m"], { stdio: ["pipe", "pipe", "pipe"] });
+  const a: Analyser = { child, buffer: "", lines: [], waiting: [] };
+  const fail = (err: Error) => {
+    if (analysers.get(dict) === a) analysers.delete(dict);
+    for (const w of a.waiting.splice(0)) w.fail(err);
+  };
+  child.stdout.setEncoding("utf8");
+  child.stdout.on("data", (chunk: string) => {
+    a.buffer += chunk;
+    let nl: number;
+    while ((nl = a.buffer.indexOf("\n")) >= 0) {
+      const line = a.buffer.slice(0, nl);
+      a.buffer = a.buffer.slice(nl + 1);
+      if (line.trim() !== END) {
+        a.lines.push(line);
+        continue;
+      }
+      const lines = a.lines;
+      a.lines = [];
+      a.waiting.shift()?.done(lines);
+    }
+  });
+  let said = "";
+  child.stderr.setEncoding("utf8");
+  child.stderr.on("data", (chunk: string) => (said = (said + chunk).slice(-400)));
+  child.on("error", fail);
+  child.on("close", (code) => fail(new Error(`hunspell -m ${dict} ended with ${code}: ${said.trim().slice(0, 200)}`)));
+  // The process ends with the test run; nothing waits on it then.
+  child.unref();
+  (child.stdout as unknown as { unref?: () => void }).unref?.();
+  (child.stdin as unknown as { unref?: () => void }).unref?.();
+  analysers.set(dict, a);
+  return a;
+}
+
+/** Hunspell's `-m` output for the words, one a line: the lines of each word's analyses and a blank after each word. */
+function analyse(dict: string, words: string[]): Promise<string> {
+  const a = analyserFor(dict);
+  return new Promise((resolve, reject) => {
+    a.waiting.push({ done: (lines) => resolve(lines.join("\n")), fail: reject });
+    a.child.stdin.write(`${words.join("\n")}\n${END}\n`, "utf8");
+  });
+}
+
 /** Hunspell's analyses of each word (`-m`): "st:chat po:nom is:mas is:pl", one string an analysis. */
 export async function analyses(lang: CheckLang, words: Iterable<string>): Promise<Map<string, string[]>> {
   const cache = morph.get(lang) ?? new Map<string, string[]>();
   morph.set(lang, cache);
-  const ask = [...new Set(words)].filter((w) => w && !cache.has(w));
+  const ask = [...new Set(words)].filter((w) => w && w !== END && !/\s/.test(w) && !cache.has(w));
   if (ask.length) {
-    const out = await run(["-d", `${DIR}/${DICTIONARIES[lang][0]}`, "-i", "UTF-8", "-m"], ask.join("\n") + "\n");
+    const out = await analyse(DICTIONARIES[lang][0], ask);
     for (const w of ask) cache.set(w, []);
     for (const line of out.split("\n")) {
       const m = /^(\S+)\s+(.*)$/.exec(line.trim());

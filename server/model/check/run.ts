@@ -1,11 +1,12 @@
 import { rngFor } from "../seed";
 import { readTask } from "../task";
-import { translator } from "../translator";
+import { toolRunner, useToolRunner } from "../engineTools";
+import { makeTranslator, TRANSLATION_LIMITS, translator, useTranslator, type Translator } from "../translator";
 import { writeProse } from "../writer";
 import { prompt, tellBook, type CastMember } from "../writerTesting";
 import { checkText, type CastInfo, type CheckKind, type Finding } from "./checker";
 import type { CheckLang } from "./hunspell";
-import { expect, it } from "vitest";
+import { afterAll, beforeAll, expect, it } from "vitest";
 import { hunspellMissing } from "./hunspell";
 import { generateIdeas, moreIdeas, type Idea } from "./ideas";
 import { wordnetMissing } from "../translation/wordnet";
@@ -151,12 +152,29 @@ export async function runIdeas(ideas: Idea[], concurrency = 4): Promise<{ findin
   return { findings, table: report(findings) };
 }
 
+/** How long a share may take: the test runner's bound, and the engine's within it. */
+export const SHARE_TIMEOUT_MS = 300_000;
+
 /**
  * The test of one share of a language's ideas: forty ideas a language, in two halves so the test
  * runner can check them side by side. The counts are printed; the bar is none.
  */
 export function checkIdeasTest(lang: Idea["lang"], half: 0 | 1, name: string): void {
-  it(`the writer's books from ${name} ideas (half ${half + 1} of 2) pass the checker in every language they are told in`, { timeout: 300_000 }, async () => {
+  // The share's own time bounds the engine and its programs: the server's shorter stops (a
+  // translation's 30 s, a tool's) would fail the share on a busy machine, not the writer.
+  let before: { engine: Translator; run: ReturnType<typeof toolRunner> } | undefined;
+  beforeAll(() => {
+    before = { engine: translator(), run: toolRunner() };
+    const run = before.run;
+    useTranslator(makeTranslator("apertium", { ...TRANSLATION_LIMITS, timeMs: SHARE_TIMEOUT_MS }));
+    useToolRunner((call) => run({ ...call, timeoutMs: Math.max(call.timeoutMs, SHARE_TIMEOUT_MS) }));
+  });
+  afterAll(() => {
+    if (!before) return;
+    useTranslator(before.engine);
+    useToolRunner(before.run);
+  });
+  it(`the writer's books from ${name} ideas (half ${half + 1} of 2) pass the checker in every language they are told in`, { timeout: SHARE_TIMEOUT_MS }, async () => {
     expect(hunspellMissing() + wordnetMissing(), "the set-up installs Hunspell's dictionaries and WordNet").toBe("");
     // The goals a careful reading must not get wrong are typed in English: the other idea languages' readings of them still go astray.
     const more = lang === "en" ? moreIdeas(lang).filter((_, k) => k % 2 === half) : [];

@@ -1,0 +1,134 @@
+import { MessageChannel, receiveMessageOnPort, SHARE_ENV, Worker, type MessagePort } from "node:worker_threads";
+
+/**
+ * The engine's analysers, generators and bilingual dictionaries kept running, for the calls the
+ * writer makes in place. Starting `lt-proc` and loading its transducer costs some tens of
+ * milliseconds (far more on a busy machine), while looking a word up costs next to nothing; a
+ * book asks for hundreds. So each transducer runs once, in its null-flush mode (`-z`): a request
+ * is its input and a NUL, the answer is everything up to the NUL it prints back. The calls are
+ * synchronous, so the processes are kept by a helper thread, which the caller waits on; the
+ * helper stops a program past its time (the next call starts it again) and answers each call.
+ * Its code is a plain script, so it runs the same from the sources and from the bundle.
+ */
+
+/** The helper thread: one `lt-proc -z` per argument list, each answering its requests in turn. */
+const HELPER = String.raw`
+const { spawn } = require("node:child_process");
+const { workerData } = require("node:worker_threads");
+const { port, flag, command, maxBytes } = workerData;
+const running = new Map();
+const answer = (call, outcome) => {
+  port.postMessage({ call, outcome });
+  Atomics.store(flag, 0, 1);
+  Atomics.notify(flag, 0);
+};
+function start(args) {
+  const key = JSON.stringify(args);
+  const child = spawn(command, ["-z", ...args], { stdio: ["pipe", "pipe", "pipe"] });
+  const p = { child, chunks: [], bytes: 0, waiting: [], err: "", why: "" };
+  const fail = (message) => {
+    if (running.get(key) === p) running.delete(key);
+    for (const w of p.waiting.splice(0)) {
+      clearTimeout(w.timer);
+      answer(w.call, { ok: false, message: p.why || message });
+    }
+  };
+  child.stdout.on("data", (b) => {
+    for (let at = b.indexOf(0); at >= 0; at = b.indexOf(0)) {
+      p.chunks.push(b.subarray(0, at));
+      b = b.subarray(at + 1);
+      const out = Buffer.concat(p.chunks).toString("utf8");
+      p.chunks = [];
+      p.bytes = 0;
+      const head = p.waiting.shift();
+      if (head) {
+        clearTimeout(head.timer);
+        answer(head.call, { ok: true, out });
+      }
+    }
+    if (!b.length) return;
+    p.chunks.push(b);
+    p.bytes += b.length;
+    if (p.bytes > maxBytes) end(p, command + " printed more than " + maxBytes + " bytes and was stopped.");
+  });
+  child.stderr.on("data", (b) => {
+    p.err = (p.err + b.toString("utf8")).slice(-400);
+  });
+  child.on("error", (e) => fail(e.message));
+  child.on("close", (code, signal) => fail(command + " " + args.join(" ") + " ended with " + (code ?? signal) + ": " + p.err.trim().slice(0, 200)));
+  // A program that ended closes its end; its close above answers whoever waits.
+  child.stdin.on("error", () => undefined);
+  running.set(key, p);
+  return p;
+}
+port.on("message", ({ call, args, input, timeoutMs }) => {
+  const p = running.get(JSON.stringify(args)) ?? start(args);
+  const timer = setTimeout(() => end(p, command + " took longer than " + timeoutMs + " ms and was stopped."), timeoutMs);
+  p.waiting.push({ call, timer });
+  p.child.stdin.write(input.replace(/\0/g, "") + "\0", "utf8");
+});
+// A program stopped is started again by the next call; whoever waits on it is answered with why.
+function end(p, why) {
+  p.why = why;
+  for (const [k, v] of running) if (v === p) running.delete(k);
+  p.child.kill("SIGKILL");
+}
+`;
+
+/** How long past its own time an answer may be late (the helper's own timer fires first) before the caller gives up. */
+const GRACE_MS = 5000;
+
+export interface ToolHost {
+  /** The program's output for `input`, as one run of it would print it; throws when it fails or runs past `timeoutMs`. */
+  run(args: string[], input: string, timeoutMs: number): string;
+}
+
+/** A host for `command` (a program with `lt-proc`'s null-flush mode), its helper thread started on the first call. */
+export function toolHost(command: string, maxBytes: number): ToolHost {
+  let helper: { port: MessagePort; flag: Int32Array } | undefined;
+  let calls = 0;
+  const started = () => {
+    if (helper) return helper;
+    const { port1, port2 } = new MessageChannel();
+    const flag = new Int32Array(new SharedArrayBuffer(4));
+    // The helper finds the program on the search path the caller has at the time.
+    const worker = new Worker(HELPER, { eval: true, env: SHARE_ENV, workerData: { port: port2, flag, command, maxBytes }, transferList: [port2] });
+    // The helper and its programs end with the process: nothing of them is kept.
+    worker.unref();
+    port1.unref();
+    worker.on("error", (err) => {
+      console.error("The language tools' helper thread failed:", err);
+      helper = undefined;
+    });
+    worker.on("exit", () => {
+      if (helper?.port === port1) helper = undefined;
+    });
+    helper = { port: port1, flag };
+    return helper;
+  };
+  return {
+    run(args, input, timeoutMs) {
+      const { port, flag } = started();
+      const call = ++calls;
+      Atomics.store(flag, 0, 0);
+      port.postMessage({ call, args, input, timeoutMs });
+      const end = Date.now() + timeoutMs + GRACE_MS;
+      for (;;) {
+        let got: { ok: true; out: string } | { ok: false; message: string } | undefined;
+        // Answers to calls given up on earlier are passed over.
+        for (let m = receiveMessageOnPort(port); m; m = receiveMessageOnPort(port)) {
+          const message = m.message as { call: number; outcome: { ok: true; out: string } | { ok: false; message: string } };
+          if (message.call === call) got = message.outcome;
+        }
+        if (got) {
+          if (got.ok) return got.out;
+          throw new Error(got.message);
+        }
+        const left = end - Date.now();
+        if (left <= 0) throw new Error(`${command} gave no answer in time.`);
+        Atomics.wait(flag, 0, 0, left);
+        Atomics.store(flag, 0, 0);
+      }
+    },
+  };
+}
