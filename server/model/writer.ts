@@ -6,11 +6,11 @@ import { portraitLooks, UNSEEN_PORTRAIT } from "./portraitLooks";
 import { one, wants, group } from "./plan/make";
 import { blurbPlan, descriptionPlan, teaserPlan } from "./plan/short";
 import { planStory } from "./plan/story";
-import type { Character, Plan, Realised, Sentence, World } from "./plan/types";
+import type { Character, Plan, Realised, Told, World } from "./plan/types";
 import { ProviderError } from "./providerErrors";
 import { describedAs, namesToKeep, readRequest, type BookRequest } from "./read";
 import { withCharacter } from "./world/build";
-import { realise, realiserFor } from "./realise/languages";
+import { headingsOf, realise, realiserFor } from "./realise/languages";
 import { englishRealiser } from "./realise/en";
 import { sceneOf } from "./scenes";
 import { rngFor, type Rng } from "./seed";
@@ -64,7 +64,8 @@ async function tell(plan: Plan, lang: string, o: Required<WriterOptions>): Promi
 }
 
 function keep(plan: Plan, told: Realised, store: OwnTextStore): void {
-  const byId = new Map<string, Sentence>();
+  // Headings too: a translation tells them again, and a teaser of the story finds its world by them.
+  const byId = new Map<string, Told>(headingsOf(plan));
   for (const act of plan.acts) for (const ch of act.chapters) for (const sc of ch.scenes) for (const p of sc.paragraphs) for (const s of p.sentences) byId.set(s.id, s.sentence);
   store.keep(plan.world, told.sentences.flatMap((s) => (byId.has(s.id) ? [{ text: s.text, sentence: byId.get(s.id)! }] : [])));
 }
