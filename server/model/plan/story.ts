@@ -38,7 +38,7 @@ export function eraPhrase(era: string | undefined): string | undefined {
   return ERAS[e.toLowerCase()] ?? (/^(in|during|at|long|before|after)\b/i.test(e) ? e : `in ${/^\d/.test(e) ? e : `the time of ${e}`}`);
 }
 
-const TIMES = ["one morning", "the next day", "at dawn", "one afternoon", "later", "that evening", "the next morning", "after a while", "at noon", "before long", "one evening", "a little later", "at sunset", "the day after", "early the next morning", "meanwhile", "that same day", "by evening", "on a windy day", "on a sunny day", "on a rainy day", "the following week", "when the sun came up", "when the moon rose", "soon", "at first", "after that", "the next week"];
+const TIMES = ["one morning", "the next day", "at dawn", "one afternoon", "later", "that evening", "the next morning", "after a while", "at noon", "before long", "one evening", "a little later", "at sunset", "the day after", "early the next morning", "meanwhile", "that same day", "by evening", "on a windy day", "on a sunny day", "on a rainy day", "the following week", "when the sun came up", "when the moon rose", "soon", "at first", "after that", "the next week", "one night"];
 const WEATHER: { en: string; adj: string }[] = [{ en: "wind", adj: "cold" }, { en: "sun", adj: "warm" }, { en: "sky", adj: "clear" }, { en: "air", adj: "fresh" }, { en: "fog", adj: "thick" }, { en: "grass", adj: "wet" }, { en: "ground", adj: "muddy" }, { en: "sky", adj: "gray" }];
 const FOUND = [{ en: "shell", adj: ["shiny"] }, { en: "feather", adj: ["blue"] }, { en: "key", adj: ["old"] }, { en: "map", adj: ["torn"] }, { en: "note", adj: ["secret"] }, { en: "pebble", adj: ["round"] }, { en: "flower", adj: ["yellow"] }, { en: "button", adj: ["golden"] }, { en: "leaf", adj: ["silver"] }, { en: "bell", adj: ["tiny"] }, { en: "box", adj: ["little"] }, { en: "seed", adj: ["strange"] }];
 const FEELINGS = ["worried", "tired", "sad", "nervous", "hopeful", "lonely"];
@@ -72,7 +72,8 @@ function spotsFor(w: World): { en: string; adj: string[] }[] {
           ? ["square", "market", "bridge", "garden", "street", "fountain", "corner", "park"]
           : ["hill", "meadow", "river", "path", "garden", "bridge", "pond", "field"];
   const adjectives = ["old", "quiet", "little", "big", "windy", "sunny", "far", "green"];
-  return list.flatMap((s, i) => [{ en: s, adj: [adjectives[i % adjectives.length]] }, { en: s, adj: [adjectives[(i + 3) % adjectives.length]] }]);
+  // Every spot with every adjective, so a long book has as many places to go as it has episodes.
+  return list.flatMap((s, i) => adjectives.map((_, k) => ({ en: s, adj: [adjectives[(i + k * 3) % adjectives.length]] })));
 }
 
 const heroNp = (w: World, form: "name" | "pronoun" = "name") => group(w.heroes, form);
