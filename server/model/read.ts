@@ -104,7 +104,9 @@ function summaryOf(task: Task): string | undefined {
 export function ideaOf(task: Task): string {
   const summary = summaryOf(task);
   const opening = summary && withoutHeadings(summary).trim().split(/\n\s*\n/)[0];
-  return (task.labels["idea"] || (task.idea !== task.user ? task.idea : "") || opening || task.labels["summary"] || task.user || "").slice(0, 4000);
+  // The task's idea is the summary's first line when nothing else names one.
+  const given = task.idea !== task.user && task.idea !== task.labels["summary"] ? task.idea : "";
+  return (task.labels["idea"] || given || opening || task.labels["summary"] || task.user || "").slice(0, 4000);
 }
 
 /** The world of a text the writer told itself: the one its first own sentence came from. */

@@ -1,0 +1,59 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { rngFor } from "../seed";
+import { readTask } from "../task";
+import { memoryOwnTextStore } from "../ownText";
+import { writeProse } from "../writer";
+import { prompt, tellBook } from "../writerTesting";
+import { checkText, headingLines, type CastInfo, type CheckKind } from "./checker";
+import { hunspellMissing, type CheckLang } from "./hunspell";
+
+// Whole books at the long ranges, as the wizard and the editor's language picker ask for them:
+// what is printed about a story names only its cast, its range is met, and a translation has
+// its headings in the new language and none of the engine's marks.
+
+const LANG_NAMES: Record<CheckLang, string> = { en: "English", es: "Spanish", fr: "French", de: "German", pt: "Portuguese", it: "Italian" };
+// The kinds these books are held to here; the others have checker shares of their own.
+const HELD: CheckKind[] = ["name", "range", "heading", "mark"];
+
+beforeAll(() => {
+  expect(hunspellMissing(), "the set-up installs Hunspell and its dictionaries").toBe("");
+});
+
+async function translated(story: string, to: CheckLang): Promise<string> {
+  const { system } = prompt("story-translation", { prev_language: "English", new_language: LANG_NAMES[to] });
+  return writeProse(readTask(system, story), rngFor(`tr|${to}`));
+}
+
+describe("a long story's book", () => {
+  it.each<[string, [number, number], CheckLang[]]>([
+    ["A grumpy king called Kamil learns to share his castle", [1500, 2000], ["de", "it"]],
+    ["Three goats look for their grandpa in the mountains", [4000, 6000], ["fr", "es"]],
+    ["A little lighthouse keeper's daughter teaches a lost whale to sing again", [13_367, 19_950], ["pt", "de"]],
+    ["A penguin wants to become a firefighter", [26_667, 33_250], ["it"]],
+  ])("%s, %j words", { timeout: 120_000 }, async (idea, range, targets) => {
+    const told = await tellBook(idea, { language: "English", genre: "Adventure", writing_style: '["Narrative"]' }, range);
+    const cast: CastInfo[] = told.characters.map((c) => ({ name: c.name, sex: undefined }));
+    expect(headingLines(told.story).length, "a long story comes in titled parts and chapters").toBeGreaterThan(3);
+    const findings = [
+      ...(await checkText({ lang: "en", text: told.story, cast, idea, range })),
+      ...(await checkText({ lang: "en", text: told.teaser, cast, idea })),
+      ...(await checkText({ lang: "en", text: told.blurb, cast, idea })),
+      ...(await Promise.all(told.characters.map((c) => checkText({ lang: "en", text: c.description, cast, idea })))).flat(),
+    ];
+    for (const to of targets) {
+      const out = await translated(told.story, to);
+      expect(headingLines(out)).toHaveLength(headingLines(told.story).length);
+      findings.push(...(await checkText({ lang: to, from: "en", text: out, cast, idea })));
+    }
+    expect(findings.filter((f) => HELD.includes(f.kind))).toEqual([]);
+  });
+
+  it("never reads a story's heading lines as what the story is about, though the writer did not tell the story", async () => {
+    const story = ["Part One: The Wish", "Chapter 1: The Day", "A grumpy king called Kamil wants to share his castle.", "Chapter 2: The Journey", "Kamil walked to the river."].join("\n\n");
+    const { system, user } = prompt("story-teaser", { title: "The Castle", genre: "Adventure", language: "English", summary: story });
+    // A store of its own: this story is none of the writer's.
+    const teaser = await writeProse(readTask(system, user), rngFor("teaser"), { store: memoryOwnTextStore() });
+    expect(teaser).not.toMatch(/\b(?:Part|One|Wish|Chapter|Day|Journey)\b/i);
+    expect(teaser).toMatch(/\bKamil\b/);
+  });
+});
