@@ -1,6 +1,6 @@
 import { answerQuestion, applyEdit, editRequest } from "./editing";
 import { figureForIllustrator, looksLine, summaryOf } from "./illustrator";
-import { DEFAULT_RANGES, fillKeys, proseKind, valueForSchema, writeProseFromBanks, type ProseKind, type Schema } from "./jsonFill";
+import { asksOfBook, DEFAULT_RANGES, fillKeys, proseKind, schemaKeys, valueForSchema, writeReply, type BookPerson, type BookWords, type ProseKind, type Schema } from "./jsonFill";
 import { memoryOwnTextStore, type OwnTextStore } from "./ownText";
 import { portraitLooks, UNSEEN_PORTRAIT } from "./portraitLooks";
 import { one, wants, group } from "./plan/make";
@@ -118,7 +118,7 @@ export async function writeProse(task: Task, rng: Rng, opts: WriterOptions = {})
   if (isAssistant(task)) return answerQuestion(task.system, task.user);
   const kind = proseKind(task);
   if (kind === "translation") return translateText(task, o.engine, o.store);
-  if (kind === "reply") return writeProseFromBanks(task, rng, kind);
+  if (kind === "reply") return writeReply(task, rng);
   const { world: w, lang } = await bookOf(task, o);
   const range = task.wordRange ?? DEFAULT_RANGES[kind];
   switch (kind) {
@@ -155,10 +155,7 @@ export async function writeJsonForSchema(schema: Schema, task: Task, rng: Rng, o
   const props = schema.properties ?? {};
   if (props.characters?.items?.properties?.name) {
     const { world: w, lang } = await bookOf(task, o);
-    const characters = [];
-    for (const c of w.cast) {
-      characters.push({ name: c.name, age: c.age, gender: genderWord(c), role: ROLE_WORDS[c.role], description: await tell(fitShort(descriptionPlan(w, c), lang, [30, 70]), lang, o), visual_traits: looksLine(w, c) });
-    }
+    const characters = (await peopleOf(w, lang, o)).map(({ looks, ...c }) => ({ ...c, visual_traits: looks }));
     return { characters };
   }
   if (props.pages?.items?.properties?.content) {
@@ -178,7 +175,29 @@ export async function writeJsonForSchema(schema: Schema, task: Task, rng: Rng, o
     const inLang = from === lang ? pages : await Promise.all(pages.map((p) => o.engine.translate(p, from, lang, w.cast.map((c) => c.name))));
     return { pages: inLang.map((content) => ({ content })) };
   }
-  return valueForSchema(schema, task, rng);
+  return valueForSchema(schema, task, rng, asksOfBook(schemaKeys(schema)) ? await bookWords(task, rng, o) : undefined);
+}
+
+/** The cast as its cards show it, each description told from the book's world. */
+async function peopleOf(w: World, lang: string, o: Required<WriterOptions>): Promise<BookPerson[]> {
+  const out: BookPerson[] = [];
+  for (const c of w.cast) out.push({ name: c.name, age: c.age, gender: genderWord(c), role: ROLE_WORDS[c.role], description: await tell(fitShort(descriptionPlan(w, c), lang, [30, 70]), lang, o), looks: looksLine(w, c) });
+  return out;
+}
+
+/** What the book a request is about gives the keys no plan of their own covers. */
+async function bookWords(task: Task, rng: Rng, o: Required<WriterOptions>): Promise<BookWords> {
+  const { world: w, lang } = await bookOf(task, o);
+  const n = Math.max(1, task.pageCount ?? 5);
+  const story = await tell(storyPlan(w, lang, [n * 24, n * 36], rng), lang, o);
+  const wish = englishRealiser.sentence(one(wants(w, group(w.heroes), "present")), w);
+  return {
+    people: await peopleOf(w, lang, o),
+    titles: await titlesIn(w, lang, o.engine),
+    summary: await tell(fitShort(blurbPlan(w), lang, [40, 70]), lang, o),
+    sentences: story.split(/\n\s*\n/).flatMap((p) => p.split(/(?<=[.!?…]["”»]?)\s+/)).filter(Boolean),
+    scene: summaryOf(w, wish),
+  };
 }
 
 export async function writeJsonForKeys(task: Task, rng: Rng, opts: WriterOptions = {}): Promise<Record<string, unknown>> {
@@ -194,7 +213,9 @@ export async function writeJsonForKeys(task: Task, rng: Rng, opts: WriterOptions
     // A picture prompt of its own (the Generate Image dialog's) says first who is in the picture, so
     // no other word of it is taken for someone to draw; a rewritten passage goes inside the run's own prompt, which says so.
     const own = used.length ? `Characters in the scene: ${used.join(", ")}\n${scene}` : scene;
-    for (const k of wanted) out[k] = /used$/i.test(k) ? used : k === "imagePrompt" ? own : k === "rewritten" ? scene : fillKeys(task, rng, [k])[k];
+    const others = wanted.filter((k) => !/used$/i.test(k) && k !== "imagePrompt" && k !== "rewritten");
+    const rest = others.length ? fillKeys(task, rng, others, await bookWords(task, rng, o)) : {};
+    for (const k of wanted) out[k] = /used$/i.test(k) ? used : k === "imagePrompt" ? own : k === "rewritten" ? scene : rest[k];
     return out;
   }
   if (wanted.includes("visual_description")) {
@@ -212,7 +233,7 @@ export async function writeJsonForKeys(task: Task, rng: Rng, opts: WriterOptions
   if (wanted.includes("genre") && wanted.includes("writingStyle") && wanted.includes("writingLevel")) {
     return storyDetailsOf(task.labels["story"] || task.user);
   }
-  return fillKeys(task, rng, wanted);
+  return fillKeys(task, rng, wanted, asksOfBook(wanted) ? await bookWords(task, rng, o) : undefined);
 }
 
 export { figureForIllustrator, namesToKeep };
