@@ -1,4 +1,4 @@
-import { answerQuestion, applyEdit, editRequest } from "./editing";
+import { answerQuestion, applyEdit, editRequest, type EditAction } from "./editing";
 import { figureForIllustrator, looksLine, summaryOf } from "./illustrator";
 import { asksOfBook, DEFAULT_RANGES, fillKeys, proseKind, schemaKeys, valueForSchema, writeReply, type BookPerson, type BookWords, type ProseKind, type Schema } from "./jsonFill";
 import { memoryOwnTextStore, type OwnTextStore } from "./ownText";
@@ -86,6 +86,29 @@ function storyPlan(w: World, lang: string, range: [number, number], rng: Rng): P
   return planStory(w, range, rng, (s) => r.sentence(s, w));
 }
 
+/** Sentences of a passage as the editor gives them back: each ends where the next begins with a capital. */
+const sentencesIn = (text: string) => text.trim().split(/(?<=[.!?…]["”»]?)\s+(?=["“«¿¡]?\p{Lu})/u).filter(Boolean);
+
+/**
+ * An edit of the writer's own text. An edited sentence that says what its own one said, in other
+ * words, is kept with the plan it came from, so a translation tells that plan again in the new
+ * language (German too) instead of leaving it to the engine; a sentence left as it was is still
+ * the writer's own. A change of the point of view says something else, and is kept as the user's.
+ */
+function editOwnText(action: EditAction, passage: string, store: OwnTextStore): string {
+  const out = applyEdit(action, passage);
+  if (action === "pov") return out;
+  const before = sentencesIn(passage.replace(/\s*\n+\s*/g, " "));
+  const after = sentencesIn(out);
+  // Only where the sentences still line up one to one can each be told again from its own.
+  if (before.length !== after.length) return out;
+  before.forEach((s, i) => {
+    const hit = after[i] !== s ? store.find(s) : undefined;
+    if (hit) store.keep(hit.world, [{ text: after[i], sentence: hit.sentence }]);
+  });
+  return out;
+}
+
 /** The character a request asks about by its "Name:" label (read from its own fields when the book does not hold it), else the hero. */
 function characterFor(task: Task, w: World): { world: World; character: Character } {
   const name = (task.labels["name"] || "").trim();
@@ -114,7 +137,7 @@ async function bookOf(task: Task, o: Required<WriterOptions>): Promise<BookReque
 export async function writeProse(task: Task, rng: Rng, opts: WriterOptions = {}): Promise<string> {
   const o = options(opts);
   const edit = editRequest(task.user) ?? editRequest(task.system);
-  if (edit) return applyEdit(edit.action, edit.passage);
+  if (edit) return editOwnText(edit.action, edit.passage, o.store);
   if (isAssistant(task)) return answerQuestion(task.system, task.user);
   const kind = proseKind(task);
   if (kind === "translation") return translateText(task, o.engine, o.store);
