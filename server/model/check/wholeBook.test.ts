@@ -19,31 +19,34 @@ beforeAll(() => {
   expect(hunspellMissing(), "the set-up installs Hunspell and its dictionaries").toBe("");
 });
 
-async function translated(story: string, to: CheckLang): Promise<string> {
-  const { system } = prompt("story-translation", { prev_language: "English", new_language: LANG_NAMES[to] });
+async function translated(story: string, from: CheckLang, to: CheckLang): Promise<string> {
+  const { system } = prompt("story-translation", { prev_language: LANG_NAMES[from], new_language: LANG_NAMES[to] });
   return writeProse(readTask(system, story), rngFor(`tr|${to}`));
 }
 
 describe("a long story's book", () => {
-  it.each<[string, [number, number], CheckLang[]]>([
-    ["A grumpy king called Kamil learns to share his castle", [1500, 2000], ["de", "it"]],
-    ["Three goats look for their grandpa in the mountains", [4000, 6000], ["fr", "es"]],
-    ["A little lighthouse keeper's daughter teaches a lost whale to sing again", [13_367, 19_950], ["pt", "de"]],
-    ["A penguin wants to become a firefighter", [26_667, 33_250], ["it"]],
-  ])("%s, %j words", { timeout: 120_000 }, async (idea, range, targets) => {
-    const told = await tellBook(idea, { language: "English", genre: "Adventure", writing_style: '["Narrative"]' }, range);
+  it.each<[string, [number, number], CheckLang, CheckLang[]]>([
+    ["A grumpy king called Kamil learns to share his castle", [1500, 2000], "en", ["de", "it"]],
+    ["Three goats look for their grandpa in the mountains", [4000, 6000], "en", ["fr", "es"]],
+    ["A little lighthouse keeper's daughter teaches a lost whale to sing again", [13_367, 19_950], "en", ["pt", "de"]],
+    ["A penguin wants to become a firefighter", [26_667, 33_250], "en", ["it"]],
+    ["Un vieux boulanger et son chat noir livrent du pain aux fantômes du château", [13_367, 19_950], "fr", ["de"]],
+    ["Ein mutiges Mädchen namens Lena rettet ihren kleinen Bruder aus einem verzauberten Wald", [1500, 2000], "de", ["en", "es"]],
+    ["Una abuela tortuga enseña a nadar a sus nietos en un río lleno de cocodrilos", [3000, 4000], "es", ["it", "de"]],
+  ])("%s, %j words, told in %s", { timeout: 120_000 }, async (idea, range, lang, targets) => {
+    const told = await tellBook(idea, { language: LANG_NAMES[lang], genre: "Adventure", writing_style: '["Narrative"]' }, range);
     const cast: CastInfo[] = told.characters.map((c) => ({ name: c.name, sex: undefined }));
     expect(headingLines(told.story).length, "a long story comes in titled parts and chapters").toBeGreaterThan(3);
     const findings = [
-      ...(await checkText({ lang: "en", text: told.story, cast, idea, range })),
-      ...(await checkText({ lang: "en", text: told.teaser, cast, idea })),
-      ...(await checkText({ lang: "en", text: told.blurb, cast, idea })),
-      ...(await Promise.all(told.characters.map((c) => checkText({ lang: "en", text: c.description, cast, idea })))).flat(),
+      ...(await checkText({ lang, text: told.story, cast, idea, range })),
+      ...(await checkText({ lang, text: told.teaser, cast, idea })),
+      ...(await checkText({ lang, text: told.blurb, cast, idea })),
+      ...(await Promise.all(told.characters.map((c) => checkText({ lang, text: c.description, cast, idea })))).flat(),
     ];
     for (const to of targets) {
-      const out = await translated(told.story, to);
+      const out = await translated(told.story, lang, to);
       expect(headingLines(out)).toHaveLength(headingLines(told.story).length);
-      findings.push(...(await checkText({ lang: to, from: "en", text: out, cast, idea })));
+      findings.push(...(await checkText({ lang: to, from: lang, text: out, cast, idea })));
     }
     expect(findings.filter((f) => HELD.includes(f.kind))).toEqual([]);
   });
