@@ -38,7 +38,7 @@ export function eraPhrase(era: string | undefined): string | undefined {
   return ERAS[e.toLowerCase()] ?? (/^(in|during|at|long|before|after)\b/i.test(e) ? e : `in ${/^\d/.test(e) ? e : `the time of ${e}`}`);
 }
 
-const TIMES = ["one morning", "the next day", "at dawn", "one afternoon", "later", "that evening", "the next morning", "after a while", "at noon", "before long", "one evening", "a little later", "at sunset", "the day after", "early the next morning", "meanwhile", "that same day", "by evening", "on a windy day", "on a sunny day", "on a rainy day", "the following week", "when the sun came up", "when the moon rose", "soon", "at first", "after that", "the next week", "one night"];
+const TIMES = ["one morning", "the next day", "at dawn", "one afternoon", "later", "that evening", "the next morning", "after a while", "at noon", "before long", "one evening", "a little later", "at sunset", "the day after", "early the next morning", "meanwhile", "that same day", "by evening", "on a windy day", "on a sunny day", "on a rainy day", "the following week", "when the sun came up", "when the moon rose", "soon", "at first", "after that", "the next week"];
 const WEATHER: { en: string; adj: string }[] = [{ en: "wind", adj: "cold" }, { en: "sun", adj: "warm" }, { en: "sky", adj: "clear" }, { en: "air", adj: "fresh" }, { en: "fog", adj: "thick" }, { en: "grass", adj: "wet" }, { en: "ground", adj: "muddy" }, { en: "sky", adj: "gray" }];
 const FOUND = [{ en: "shell", adj: ["shiny"] }, { en: "feather", adj: ["blue"] }, { en: "key", adj: ["old"] }, { en: "map", adj: ["torn"] }, { en: "note", adj: ["secret"] }, { en: "pebble", adj: ["round"] }, { en: "flower", adj: ["yellow"] }, { en: "button", adj: ["golden"] }, { en: "leaf", adj: ["silver"] }, { en: "bell", adj: ["tiny"] }, { en: "box", adj: ["little"] }, { en: "seed", adj: ["strange"] }];
 const FEELINGS = ["worried", "tired", "sad", "nervous", "hopeful", "lonely"];
@@ -59,7 +59,7 @@ function weatherComes(kind: WeatherKind): Sentence {
 }
 
 /** Spots of a setting to go to, from what kind of place it is. */
-function spotsFor(w: World): { en: string; adj: string[] }[] {
+function spotsFor(w: World): { first: { en: string; adj: string[] }[]; more: { en: string; adj: string[] }[] } {
   const p = w.places.find((x) => x.id === w.setting);
   const where = `${p?.kind.en ?? ""} ${p?.name ?? ""}`.toLowerCase();
   const list = /sea|ocean|beach|shore|reef|island|harbou?r|coast|lighthouse|river|lake/.test(where)
@@ -72,8 +72,11 @@ function spotsFor(w: World): { en: string; adj: string[] }[] {
           ? ["square", "market", "bridge", "garden", "street", "fountain", "corner", "park"]
           : ["hill", "meadow", "river", "path", "garden", "bridge", "pond", "field"];
   const adjectives = ["old", "quiet", "little", "big", "windy", "sunny", "far", "green"];
-  // Every spot with every adjective, so a long book has as many places to go as it has episodes.
-  return list.flatMap((s, i) => adjectives.map((_, k) => ({ en: s, adj: [adjectives[(i + k * 3) % adjectives.length]] })));
+  const spot = (i: number, k: number) => ({ en: list[i], adj: [adjectives[(i + k * 3) % adjectives.length]] });
+  // Two of each spot for a book of a few episodes; a long book goes on to every spot with every adjective.
+  const first = list.flatMap((_, i) => [spot(i, 0), spot(i, 1)]);
+  const more = [2, 3, 4, 5, 6, 7].flatMap((k) => list.map((_, i) => spot(i, k)));
+  return { first, more };
 }
 
 const heroNp = (w: World, form: "name" | "pronoun" = "name") => group(w.heroes, form);
@@ -224,7 +227,9 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
     return { world: w, kind: "story", acts: [{ chapters: [{ scenes: [{ cast: w.heroes, paragraphs: [p] }] }] }] };
   }
 
-  const spots = rng.shuffle(spotsFor(w));
+  // The first spots in the story's own order; the more a long book needs after them.
+  const places = spotsFor(w);
+  const spots = [...rng.shuffle(places.first), ...places.more];
   const genre = (w.details.genre ?? "").toLowerCase();
   const own = Object.entries(GENRE_EPISODES).find(([g]) => genre.includes(g))?.[1] ?? [];
   const extra = [...(/descriptive|poetic/.test(styles) ? ["breeze"] : []), ...(/humo/.test(styles) ? ["share"] : [])];
@@ -272,6 +277,7 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
 
   const paragraphs = [opening, ...middle.map((x) => x.p), closing];
   trimTo(paragraphs, max, measure);
+  if (long) joinThin(paragraphs);
   varyOpenings(paragraphs, measure);
 
   if (!long) return { world: w, kind: "story", acts: [{ chapters: [{ scenes: [{ place: w.setting, cast: w.cast.map((c) => c.id), paragraphs }] }] }] };
@@ -328,6 +334,20 @@ function chapterTitle(ps: Paragraph[], w: World, middle: { kind: string; spot: s
     return t;
   }
   return { type: "np", np: the("day", ["next"]) };
+}
+
+/**
+ * A long book's episodes that kept only their opening sentence (the rest was told before) run on
+ * in the paragraph before them, up to four sentences a paragraph, so a chapter reads as
+ * paragraphs and not as a list of lines. The opening and the closing paragraph stay as they are.
+ */
+function joinThin(paragraphs: Paragraph[]): void {
+  for (let i = paragraphs.length - 2; i >= 2; i--) {
+    const prev = paragraphs[i - 1];
+    if (paragraphs[i].sentences.length > 1 || prev.sentences.length >= 4) continue;
+    prev.sentences.push(...paragraphs[i].sentences);
+    paragraphs.splice(i, 1);
+  }
 }
 
 /** No paragraph opens with the same two words as the two before it: a later one changes places with it. */
