@@ -8,7 +8,7 @@ import { blurbPlan, descriptionPlan, teaserPlan } from "./plan/short";
 import { planStory } from "./plan/story";
 import type { Character, Plan, Realised, Told, World } from "./plan/types";
 import { ProviderError } from "./providerErrors";
-import { describedAs, namesToKeep, readRequest, type BookRequest } from "./read";
+import { describedAs, namesToKeep, readRequest, withoutHeadings, type BookRequest } from "./read";
 import { withCharacter } from "./world/build";
 import { headingsOf, realise, realiserFor } from "./realise/languages";
 import { englishRealiser } from "./realise/en";
@@ -249,7 +249,7 @@ export async function writeJsonForKeys(task: Task, rng: Rng, opts: WriterOptions
     // The whole story after its label, not only the label's first line.
     const story = /(?:^|\n)\s*Story:[ \t]*\n?([\s\S]*)$/i.exec(task.user)?.[1]?.trim() || task.labels["story"] || task.user;
     const options = Object.fromEntries(Object.entries(task.options).filter(([k, v]) => !(k === "location" && /^\s*not specified\s*$/i.test(v))));
-    const { world: w } = await readRequest({ ...task, labels: { ...task.labels, idea: story }, options, cast: [], language: "English" }, o);
+    const { world: w } = await readRequest({ ...task, labels: { ...task.labels, idea: withoutHeadings(story).trim() }, options, cast: [], language: "English" }, o);
     const wish = englishRealiser.sentence(one(wants(w, group(w.heroes), "present")), w);
     return { story_summary: summaryOf(w, wish) };
   }

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { rngFor } from "../seed";
 import { readTask } from "../task";
 import { memoryOwnTextStore } from "../ownText";
-import { writeProse } from "../writer";
+import { writeJsonForKeys, writeProse } from "../writer";
 import { prompt, tellBook } from "../writerTesting";
 import { checkText, headingLines, type CastInfo, type CheckKind } from "./checker";
 import { hunspellMissing, type CheckLang } from "./hunspell";
@@ -18,6 +18,8 @@ const HELD: CheckKind[] = ["name", "range", "heading", "mark"];
 beforeAll(() => {
   expect(hunspellMissing(), "the set-up installs Hunspell and its dictionaries").toBe("");
 });
+
+const ask = <T>(p: { system: string; user: string }, write: (task: ReturnType<typeof readTask>) => Promise<T>) => write(readTask(p.system, p.user));
 
 async function translated(story: string, from: CheckLang, to: CheckLang): Promise<string> {
   const { system } = prompt("story-translation", { prev_language: LANG_NAMES[from], new_language: LANG_NAMES[to] });
@@ -51,12 +53,14 @@ describe("a long story's book", () => {
     expect(findings.filter((f) => HELD.includes(f.kind))).toEqual([]);
   });
 
-  it("never reads a story's heading lines as what the story is about, though the writer did not tell the story", async () => {
+  it.each<[string, (story: string) => Promise<string>]>([
+    ["the teaser", (story) => ask(prompt("story-teaser", { title: "The Castle", genre: "Adventure", language: "English", summary: story }), (t) => writeProse(t, rngFor("teaser"), { store: memoryOwnTextStore() }))],
+    ["the illustrator's summary", (story) => ask(prompt("story-summary", { title: "The Castle", story_content: story }), async (t) => String((await writeJsonForKeys(t, rngFor("summary"), { store: memoryOwnTextStore() })).story_summary))],
+  ])("%s never reads a story's heading lines as what the story is about, though the writer did not tell the story", async (_what, write) => {
     const story = ["Part One: The Wish", "Chapter 1: The Day", "A grumpy king called Kamil wants to share his castle.", "Chapter 2: The Journey", "Kamil walked to the river."].join("\n\n");
-    const { system, user } = prompt("story-teaser", { title: "The Castle", genre: "Adventure", language: "English", summary: story });
-    // A store of its own: this story is none of the writer's.
-    const teaser = await writeProse(readTask(system, user), rngFor("teaser"), { store: memoryOwnTextStore() });
-    expect(teaser).not.toMatch(/\b(?:Part|One|Wish|Chapter|Day|Journey)\b/i);
-    expect(teaser).toMatch(/\bKamil\b/);
+    // Each asked with a store of its own: this story is none of the writer's.
+    const text = await write(story);
+    expect(text).not.toMatch(/\b(?:Part|One|Wish|Chapter|Day|Journey)\b/i);
+    expect(text).toMatch(/\bKamil\b/);
   });
 });
