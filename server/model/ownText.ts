@@ -2,7 +2,7 @@ import crypto from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import Database from "better-sqlite3";
-import type { Sentence, World } from "./plan/types";
+import type { Told, World } from "./plan/types";
 
 /**
  * What the writer told, kept so it can be told again in another language: each realised
@@ -15,12 +15,12 @@ import type { Sentence, World } from "./plan/types";
 
 export interface OwnSentence {
   world: World;
-  sentence: Sentence;
+  sentence: Told;
 }
 
 export interface OwnTextStore {
   /** Keeps a world and the sentences realised from it. */
-  keep(world: World, sentences: { text: string; sentence: Sentence }[]): void;
+  keep(world: World, sentences: { text: string; sentence: Told }[]): void;
   /** The plan sentence a realised sentence came from, if the writer told it. */
   find(text: string): OwnSentence | undefined;
   /** A world the store holds by its id. */
@@ -53,7 +53,7 @@ export function fileOwnTextStore(dir: string): OwnTextStore {
   let clock = Date.now();
   // Each write a later moment than the one before, so "oldest first" holds within a millisecond too.
   const tick = () => (clock = Math.max(clock + 1, Date.now()));
-  const keep = db.transaction((world: World, sentences: { text: string; sentence: Sentence }[]) => {
+  const keep = db.transaction((world: World, sentences: { text: string; sentence: Told }[]) => {
     putWorld.run(world.id, JSON.stringify(world), tick());
     for (const s of sentences) putSentence.run(sentenceKey(s.text), world.id, JSON.stringify(s.sentence), tick());
     trimSentences.run(MAX_SENTENCES);
@@ -69,7 +69,7 @@ export function fileOwnTextStore(dir: string): OwnTextStore {
     find(text) {
       const row = getSentence.get(sentenceKey(text));
       const world = row && worldById(row.world);
-      return row && world ? { world, sentence: JSON.parse(row.body) as Sentence } : undefined;
+      return row && world ? { world, sentence: JSON.parse(row.body) as Told } : undefined;
     },
     world: worldById,
   };
@@ -78,7 +78,7 @@ export function fileOwnTextStore(dir: string): OwnTextStore {
 /** A store held in memory, bounded the same way: for tests and for a writer with no data folder. */
 export function memoryOwnTextStore(maxSentences = MAX_SENTENCES): OwnTextStore {
   const worlds = new Map<string, World>();
-  const sentences = new Map<string, { world: string; sentence: Sentence }>();
+  const sentences = new Map<string, { world: string; sentence: Told }>();
   return {
     keep(world, list) {
       worlds.set(world.id, world);

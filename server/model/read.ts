@@ -10,6 +10,7 @@ import { ProviderError } from "./providerErrors";
 import type { CastEntry, Task } from "./task";
 import { languageCode, translator, type Translator } from "./translator";
 import { buildWorld } from "./world/build";
+import { realisedLanguages, realiserFor } from "./realise/languages";
 import { mendIdeaEnglish, sexesOfPersonWords, wordsAfterArticles } from "./translation/ideaEnglish";
 
 /**
@@ -79,9 +80,33 @@ function detailsOf(task: Task): World["details"] {
   return { era: o.era, genre: o.genre, styles, level: o.writing_level };
 }
 
-/** The idea a request is about: its "Idea:" label, the story data's idea, or its summary. */
+/** The words a long story's heading lines open with in every language the writer tells: "Part", "Kapitel". */
+const HEADING_LINE = (() => {
+  const words = new Set<string>();
+  for (const lang of realisedLanguages()) for (const kind of ["act", "chapter"] as const) words.add(realiserFor(lang)!.heading(kind, 1, "").split(/\s+/)[0]);
+  return new RegExp(`^\\s*(?:${[...words].join("|")})\\s+[\\p{L}\\d]+\\s*:`, "iu");
+})();
+
+/** A text without its act and chapter heading lines: they are no part of what the story is about. */
+export const withoutHeadings = (text: string) =>
+  text
+    .split("\n")
+    .filter((line) => !HEADING_LINE.test(line))
+    .join("\n");
+
+/** All of a request's summary, past the line its label stands on, up to the request's closing instruction. */
+function summaryOf(task: Task): string | undefined {
+  const m = /(?:^|\n)[ \t]*Summary:[ \t]*([\s\S]*)$/i.exec(task.user);
+  return m?.[1].replace(/\n\s*\n(?:Write|Return)\b[^\n]*\s*$/, "").trim() || undefined;
+}
+
+/** The idea a request is about: its "Idea:" label, the story data's idea, or its summary's first paragraph (past any heading). */
 export function ideaOf(task: Task): string {
-  return (task.labels["idea"] || (task.idea !== task.user ? task.idea : "") || task.labels["summary"] || task.user || "").slice(0, 4000);
+  const summary = summaryOf(task);
+  const opening = summary && withoutHeadings(summary).trim().split(/\n\s*\n/)[0];
+  // The task's idea is the summary's first line when nothing else names one.
+  const given = task.idea !== task.user && task.idea !== task.labels["summary"] ? task.idea : "";
+  return (task.labels["idea"] || given || opening || task.labels["summary"] || task.user || "").slice(0, 4000);
 }
 
 /** The world of a text the writer told itself: the one its first own sentence came from. */
@@ -107,7 +132,7 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
   const engine = opts.engine ?? translator();
   const lang = task.language ? (languageCode(task.language) ?? unknownLanguage(task.language)) : "en";
   const idea = ideaOf(task);
-  const own = worldOfOwnText(idea, opts.store);
+  const own = worldOfOwnText(task.labels["idea"] ? idea : (summaryOf(task) ?? idea), opts.store);
   if (own && !task.cast.length) return { world: own, lang, ideaLang: String(own.ideaLang) };
   const ideaLang = ideaLanguage(idea, engine);
   let english = cleanIdea(idea);

@@ -100,7 +100,8 @@ function ownSentences(passage: string, store: OwnTextStore | undefined): { world
   if (!store) return undefined;
   const hits = sentencesIn(passage).flatMap((s) => {
     const hit = store.find(s.trim());
-    return hit ? [hit] : [];
+    // A heading says nothing of where the page is nor who is in it.
+    return hit && hit.sentence.type !== "heading" ? [{ world: hit.world, sentence: hit.sentence }] : [];
   });
   if (!hits.length) return undefined;
   // A passage is one book's: the world most of its sentences came from.

@@ -2,7 +2,7 @@ import type { OwnTextStore } from "./ownText";
 import { ProviderError } from "./providerErrors";
 import { namesToKeep } from "./read";
 import type { Lang } from "./plan/types";
-import { realisedLanguages, realiserFor } from "./realise/languages";
+import { realisedLanguages, realiserFor, tellAgain } from "./realise/languages";
 import type { Task } from "./task";
 import { languageCode, languageName, type Translator } from "./translator";
 
@@ -73,7 +73,7 @@ async function translateBetween(text: string, from: string, to: string, engine: 
       : sentencesOf(p).map((s) => {
           const hit = store.find(s.trim());
           if (!hit) return { other: s };
-          const told = realiser.sentence(hit.sentence, hit.world);
+          const told = tellAgain(realiser, hit.sentence, hit.world);
           // Kept too, so what is asked of the translated text later (its teaser) finds its world.
           store.keep(hit.world, [{ text: told, sentence: hit.sentence }]);
           return { own: told + (/\s+$/.exec(s)?.[0] ?? "") };

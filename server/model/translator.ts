@@ -264,7 +264,9 @@ export function translatorOver(description: EngineDescription, step: EngineStep,
         // What a reader may use of a failed translation has its names back too.
         throw err instanceof UntranslatedWords ? withPartial(err, putBack(err.partial)) : err;
       }
-      work = putBack(work);
+      // A word whose contraction the engine's last step did not make keeps its mark ("il ~mare"):
+      // the word stands as it is, without it.
+      work = putBack(work).replace(/~+(?=[\p{L}\p{M}])/gu, "");
       // The engine leaves blanks where it dropped a word, and before punctuation. Each run of
       // blanks is matched from its start only, so a long run costs its length, not its square.
       work = work

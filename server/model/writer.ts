@@ -1,16 +1,16 @@
-import { answerQuestion, applyEdit, editRequest } from "./editing";
+import { answerQuestion, applyEdit, editRequest, type EditAction } from "./editing";
 import { figureForIllustrator, looksLine, summaryOf } from "./illustrator";
-import { DEFAULT_RANGES, fillKeys, proseKind, valueForSchema, writeProseFromBanks, type ProseKind, type Schema } from "./jsonFill";
+import { asksOfBook, DEFAULT_RANGES, fillKeys, proseKind, schemaKeys, valueForSchema, writeReply, type BookPerson, type BookWords, type ProseKind, type Schema } from "./jsonFill";
 import { memoryOwnTextStore, type OwnTextStore } from "./ownText";
 import { portraitLooks, UNSEEN_PORTRAIT } from "./portraitLooks";
 import { one, wants, group } from "./plan/make";
 import { blurbPlan, descriptionPlan, teaserPlan } from "./plan/short";
 import { planStory } from "./plan/story";
-import type { Character, Plan, Realised, Sentence, World } from "./plan/types";
+import type { Character, Plan, Realised, Told, World } from "./plan/types";
 import { ProviderError } from "./providerErrors";
-import { describedAs, namesToKeep, readRequest, type BookRequest } from "./read";
+import { describedAs, namesToKeep, readRequest, withoutHeadings, type BookRequest } from "./read";
 import { withCharacter } from "./world/build";
-import { realise, realiserFor } from "./realise/languages";
+import { headingsOf, realise, realiserFor } from "./realise/languages";
 import { englishRealiser } from "./realise/en";
 import { sceneOf } from "./scenes";
 import { rngFor, type Rng } from "./seed";
@@ -64,7 +64,8 @@ async function tell(plan: Plan, lang: string, o: Required<WriterOptions>): Promi
 }
 
 function keep(plan: Plan, told: Realised, store: OwnTextStore): void {
-  const byId = new Map<string, Sentence>();
+  // Headings too: a translation tells them again, and a teaser of the story finds its world by them.
+  const byId = new Map<string, Told>(headingsOf(plan));
   for (const act of plan.acts) for (const ch of act.chapters) for (const sc of ch.scenes) for (const p of sc.paragraphs) for (const s of p.sentences) byId.set(s.id, s.sentence);
   store.keep(plan.world, told.sentences.flatMap((s) => (byId.has(s.id) ? [{ text: s.text, sentence: byId.get(s.id)! }] : [])));
 }
@@ -83,6 +84,29 @@ function fitShort(plan: Plan, lang: string, range: [number, number]): Plan {
 function storyPlan(w: World, lang: string, range: [number, number], rng: Rng): Plan {
   const r = realiserFor(lang) ?? englishRealiser;
   return planStory(w, range, rng, (s) => r.sentence(s, w));
+}
+
+/** Sentences of a passage as the editor gives them back: each ends where the next begins with a capital. */
+const sentencesIn = (text: string) => text.trim().split(/(?<=[.!?…]["”»]?)\s+(?=["“«¿¡]?\p{Lu})/u).filter(Boolean);
+
+/**
+ * An edit of the writer's own text. An edited sentence that says what its own one said, in other
+ * words, is kept with the plan it came from, so a translation tells that plan again in the new
+ * language (German too) instead of leaving it to the engine; a sentence left as it was is still
+ * the writer's own. A change of the point of view says something else, and is kept as the user's.
+ */
+function editOwnText(action: EditAction, passage: string, store: OwnTextStore): string {
+  const out = applyEdit(action, passage);
+  if (action === "pov") return out;
+  const before = sentencesIn(passage.replace(/\s*\n+\s*/g, " "));
+  const after = sentencesIn(out);
+  // Only where the sentences still line up one to one can each be told again from its own.
+  if (before.length !== after.length) return out;
+  before.forEach((s, i) => {
+    const hit = after[i] !== s ? store.find(s) : undefined;
+    if (hit) store.keep(hit.world, [{ text: after[i], sentence: hit.sentence }]);
+  });
+  return out;
 }
 
 /** The character a request asks about by its "Name:" label (read from its own fields when the book does not hold it), else the hero. */
@@ -113,11 +137,11 @@ async function bookOf(task: Task, o: Required<WriterOptions>): Promise<BookReque
 export async function writeProse(task: Task, rng: Rng, opts: WriterOptions = {}): Promise<string> {
   const o = options(opts);
   const edit = editRequest(task.user) ?? editRequest(task.system);
-  if (edit) return applyEdit(edit.action, edit.passage);
+  if (edit) return editOwnText(edit.action, edit.passage, o.store);
   if (isAssistant(task)) return answerQuestion(task.system, task.user);
   const kind = proseKind(task);
   if (kind === "translation") return translateText(task, o.engine, o.store);
-  if (kind === "reply") return writeProseFromBanks(task, rng, kind);
+  if (kind === "reply") return writeReply(task, rng);
   const { world: w, lang } = await bookOf(task, o);
   const range = task.wordRange ?? DEFAULT_RANGES[kind];
   switch (kind) {
@@ -154,10 +178,7 @@ export async function writeJsonForSchema(schema: Schema, task: Task, rng: Rng, o
   const props = schema.properties ?? {};
   if (props.characters?.items?.properties?.name) {
     const { world: w, lang } = await bookOf(task, o);
-    const characters = [];
-    for (const c of w.cast) {
-      characters.push({ name: c.name, age: c.age, gender: genderWord(c), role: ROLE_WORDS[c.role], description: await tell(fitShort(descriptionPlan(w, c), lang, [30, 70]), lang, o), visual_traits: looksLine(w, c) });
-    }
+    const characters = (await peopleOf(w, lang, o)).map(({ looks, ...c }) => ({ ...c, visual_traits: looks }));
     return { characters };
   }
   if (props.pages?.items?.properties?.content) {
@@ -177,7 +198,29 @@ export async function writeJsonForSchema(schema: Schema, task: Task, rng: Rng, o
     const inLang = from === lang ? pages : await Promise.all(pages.map((p) => o.engine.translate(p, from, lang, w.cast.map((c) => c.name))));
     return { pages: inLang.map((content) => ({ content })) };
   }
-  return valueForSchema(schema, task, rng);
+  return valueForSchema(schema, task, rng, asksOfBook(schemaKeys(schema)) ? await bookWords(task, rng, o) : undefined);
+}
+
+/** The cast as its cards show it, each description told from the book's world. */
+async function peopleOf(w: World, lang: string, o: Required<WriterOptions>): Promise<BookPerson[]> {
+  const out: BookPerson[] = [];
+  for (const c of w.cast) out.push({ name: c.name, age: c.age, gender: genderWord(c), role: ROLE_WORDS[c.role], description: await tell(fitShort(descriptionPlan(w, c), lang, [30, 70]), lang, o), looks: looksLine(w, c) });
+  return out;
+}
+
+/** What the book a request is about gives the keys no plan of their own covers. */
+async function bookWords(task: Task, rng: Rng, o: Required<WriterOptions>): Promise<BookWords> {
+  const { world: w, lang } = await bookOf(task, o);
+  const n = Math.max(1, task.pageCount ?? 5);
+  const story = await tell(storyPlan(w, lang, [n * 24, n * 36], rng), lang, o);
+  const wish = englishRealiser.sentence(one(wants(w, group(w.heroes), "present")), w);
+  return {
+    people: await peopleOf(w, lang, o),
+    titles: await titlesIn(w, lang, o.engine),
+    summary: await tell(fitShort(blurbPlan(w), lang, [40, 70]), lang, o),
+    sentences: story.split(/\n\s*\n/).flatMap((p) => p.split(/(?<=[.!?…]["”»]?)\s+/)).filter(Boolean),
+    scene: summaryOf(w, wish),
+  };
 }
 
 export async function writeJsonForKeys(task: Task, rng: Rng, opts: WriterOptions = {}): Promise<Record<string, unknown>> {
@@ -193,7 +236,9 @@ export async function writeJsonForKeys(task: Task, rng: Rng, opts: WriterOptions
     // A picture prompt of its own (the Generate Image dialog's) says first who is in the picture, so
     // no other word of it is taken for someone to draw; a rewritten passage goes inside the run's own prompt, which says so.
     const own = used.length ? `Characters in the scene: ${used.join(", ")}\n${scene}` : scene;
-    for (const k of wanted) out[k] = /used$/i.test(k) ? used : k === "imagePrompt" ? own : k === "rewritten" ? scene : fillKeys(task, rng, [k])[k];
+    const others = wanted.filter((k) => !/used$/i.test(k) && k !== "imagePrompt" && k !== "rewritten");
+    const rest = others.length ? fillKeys(task, rng, others, await bookWords(task, rng, o)) : {};
+    for (const k of wanted) out[k] = /used$/i.test(k) ? used : k === "imagePrompt" ? own : k === "rewritten" ? scene : rest[k];
     return out;
   }
   if (wanted.includes("visual_description")) {
@@ -204,14 +249,14 @@ export async function writeJsonForKeys(task: Task, rng: Rng, opts: WriterOptions
     // The whole story after its label, not only the label's first line.
     const story = /(?:^|\n)\s*Story:[ \t]*\n?([\s\S]*)$/i.exec(task.user)?.[1]?.trim() || task.labels["story"] || task.user;
     const options = Object.fromEntries(Object.entries(task.options).filter(([k, v]) => !(k === "location" && /^\s*not specified\s*$/i.test(v))));
-    const { world: w } = await readRequest({ ...task, labels: { ...task.labels, idea: story }, options, cast: [], language: "English" }, o);
+    const { world: w } = await readRequest({ ...task, labels: { ...task.labels, idea: withoutHeadings(story).trim() }, options, cast: [], language: "English" }, o);
     const wish = englishRealiser.sentence(one(wants(w, group(w.heroes), "present")), w);
     return { story_summary: summaryOf(w, wish) };
   }
   if (wanted.includes("genre") && wanted.includes("writingStyle") && wanted.includes("writingLevel")) {
     return storyDetailsOf(task.labels["story"] || task.user);
   }
-  return fillKeys(task, rng, wanted);
+  return fillKeys(task, rng, wanted, asksOfBook(wanted) ? await bookWords(task, rng, o) : undefined);
 }
 
 export { figureForIllustrator, namesToKeep };

@@ -24,6 +24,9 @@ describe("every length the wizard offers", () => {
     [1515, 3000],
     [3552, 7033],
     [6717, 13300],
+    // The chapter book's lengths.
+    [13367, 19950],
+    [26667, 33250],
   ] as [number, number][])("writes %i to %i words, no sentence twice, ending with the goal reached", async (min, max) => {
     const text = await story("A curious pangolin wants to climb the tallest baobab in the savanna", { genre: "Adventure", writing_style: '["Narrative"]' }, [min, max]);
     expect(words(text)).toBeGreaterThanOrEqual(min);

@@ -43,9 +43,10 @@ export interface Told {
   characters: CastMember[];
   story: string;
   teaser: string;
+  blurb: string;
 }
 
-/** One book as the wizard makes it: titles from the idea, the cast, the story in the book's options, its teaser. */
+/** One book as the wizard makes it: titles from the idea, the cast, the story in the book's options, its teaser and its back cover's blurb. */
 export async function tellBook(idea: string, options: Record<string, string>, range: [number, number]): Promise<Told> {
   const titles = (await writeJsonForKeys(readTask(TITLE_SYSTEM_MESSAGE, titleCommand(idea)), rngFor("t"))).titles as string[];
   const c = prompt("characters", { title: titles[0], original_prompt: idea });
@@ -53,8 +54,10 @@ export async function tellBook(idea: string, options: Record<string, string>, ra
   const cast = characters.map(({ name, age, gender, role, description }) => ({ name, age: String(age), gender, role, description }));
   const data = JSON.stringify({ idea, title: titles[0], characters: cast, options });
   const story = await ask("no-chapter-story", { minWords: String(range[0]), maxWords: String(range[1]), data });
-  const teaser = await ask("story-teaser", { title: titles[0], genre: options.genre ?? "Adventure", language: options.language ?? "English", summary: story });
-  return { titles, characters, story, teaser };
+  const about = { title: titles[0], genre: options.genre ?? "Adventure", language: options.language ?? "English", summary: story };
+  const teaser = await ask("story-teaser", about);
+  const blurb = await ask("back-cover-blurb", about);
+  return { titles, characters, story, teaser, blurb };
 }
 
 /** The language whose small words a text uses most. */

@@ -65,6 +65,24 @@ describe("the checker finds what users saw", () => {
     expect(found.map((f) => `${f.kind} ${f.what}`)).toEqual(["name Barney"]);
   });
 
+  it.each<[CheckLang, string, CheckKind, RegExp]>([
+    // Heading lines the engine left half in the source language.
+    ["it", "Parte One: Il desiderio di Tomas\n\nCapitolo 1: The Day\n\nTomas era felice.", "heading", /^One \| The/],
+    ["fr", "Chapitre 2 : The Try\n\nTomas était content.", "heading", /The \| Try/],
+    // The engine's marks, left in a reader's text.
+    ["it", "Sotto il ~mare, Tomas nuotava.", "mark", /~mare/],
+    ["es", "Tomas vio un *kitten y un #gatos.", "mark", /\*kitten \| #gatos/],
+  ])("%s: %s", async (lang, text, kind, what) => {
+    const found = await checkText({ lang, text, cast, from: "en" });
+    expect(found.filter((f) => f.kind === kind).map((f) => f.what).join(" | ")).toMatch(what);
+  });
+
+  it("reads a long story's heading lines as titles: their capitals are no strangers, but a stranger in the prose still is", async () => {
+    const text = "Part One: Tomas's Wish\n\nChapter 1: The Big Storm\n\nTomas met Sally at the Gate.\n\nChapter 2: The Quiet Hill\n\nTomas met Barney.";
+    const found = await checkText({ lang: "en", text, cast });
+    expect(found.map((f) => `${f.kind} ${f.what}`).sort()).toEqual(["name Barney", "name Gate"]);
+  });
+
   it("counts a paragraph opening repeated a third time in a row, and a text outside its range", async () => {
     const text = ["On the first day, Tomas walked.", "On the second day, Tomas ran.", "On the third day, Tomas rested."].join("\n\n");
     const found = await checkText({ lang: "en", text, cast, range: [30, 40] });
@@ -87,8 +105,10 @@ describe("the checker passes good text", () => {
     ["pt", "Uma manhã, Greta subiu a colina com o seu avô. Ele levava uma pipa vermelha, e ela riu."],
     ["it", "Una mattina, Greta salì sulla collina con suo nonno. Lui portava un aquilone rosso, e lei rise."],
     ["de", "Eines Morgens stieg Greta mit ihrem Großvater auf den Hügel. Er trug einen roten Drachen, und sie lachte."],
+    ["de", "Teil 1: Gretas Wunsch\n\nKapitel 1: Die Übung\n\nGreta übte an der alten Brücke."],
+    ["it", "Parte 1: Il desiderio di Greta\n\nCapitolo 1: L'esercizio\n\nGreta si esercitò al vecchio ponte."],
   ])("%s: %s", async (lang, text) => {
-    expect(await checkText({ lang, text, cast })).toEqual([]);
+    expect(await checkText({ lang, text, cast, from: "en" })).toEqual([]);
   });
 
   it("passes the generated ideas themselves, each in its own language: the oracle is not the writer's", async () => {

@@ -11,7 +11,7 @@ import { wordClasses } from "../translation/wordnet";
  * by the writer's own word lists.
  */
 
-export type CheckKind = "word" | "name" | "to+verb" | "article" | "pronoun" | "opening" | "range" | "cast" | "refused";
+export type CheckKind = "word" | "name" | "to+verb" | "article" | "pronoun" | "opening" | "range" | "cast" | "refused" | "heading" | "mark";
 
 export interface Finding {
   lang: CheckLang;
@@ -38,6 +38,8 @@ export interface TextToCheck {
   range?: [number, number];
   /** A title: every word is capitalised, so capitals say nothing of names. */
   title?: boolean;
+  /** The language a translation was made from: no word of it may stay in a heading. */
+  from?: CheckLang;
 }
 
 const WORD = /[\p{L}\p{M}]+(?:['’-][\p{L}\p{M}]+)*/gu;
@@ -100,7 +102,8 @@ async function dictionaryChecks(t: TextToCheck, tokens: Token[]): Promise<Findin
     const form = dictionaryForm(tok.word, t.lang);
     // An elided article or preposition before a consonant ("d'Greta", "l'rooftop") is wrong whatever follows.
     if (form !== tok.word.replace(/’/g, "'") && (t.lang === "fr" || t.lang === "it") && /^[^aeiouhàâäéèêëîïôöùûüœæy]/i.test(form)) out.push({ lang: t.lang, kind: "article", what: tok.word, where: tok.sentence });
-    if (!names.has(form)) forms.set(tok, form);
+    // German writes a name's genitive with an "s" and no apostrophe: "Gretas Wunsch".
+    if (!names.has(form) && !(t.lang === "de" && names.has(form.replace(/s$/, "")))) forms.set(tok, form);
   }
   const asked = new Set<string>();
   for (const f of forms.values()) {
@@ -365,10 +368,42 @@ function openingChecks(t: TextToCheck): Finding[] {
   return out;
 }
 
+/**
+ * A long story's heading lines ("Chapter 3: The Storm"): a paragraph of one short line with a
+ * colon and no closing stop. They are titles, capitalised as titles are.
+ */
+export function headingLines(text: string): string[] {
+  return text.split(/\n\s*\n/).map((p) => p.trim()).filter((p) => !p.includes("\n") && /^[^:.!?]+\s?:\s*\S[^.!?…]*$/u.test(p) && wordCount(p) <= 12);
+}
+
+/** Words of a translation's headings that its own language's dictionaries do not know and the source's do. */
+async function headingChecks(t: TextToCheck, headings: string[]): Promise<Finding[]> {
+  if (!t.from || t.from === t.lang || !headings.length) return [];
+  const names = castWords(t.cast);
+  const words = headings.flatMap((h) => (h.match(WORD) ?? []).map((w) => ({ w: dictionaryForm(w, t.lang), h }))).filter((x) => !names.has(x.w));
+  const asked = new Set(words.map((x) => x.w));
+  const unknownHere = await unknownWords(t.lang, asked);
+  const unknownThere = await unknownWords(t.from, new Set([...unknownHere]));
+  return words.filter((x) => unknownHere.has(x.w) && !unknownThere.has(x.w)).map((x) => ({ lang: t.lang, kind: "heading" as const, what: x.w, where: x.h }));
+}
+
+/** The translation engine's marks (an unknown "*word", an unresolved "~word", "#word", "@word") in a reader's text. */
+function markChecks(t: TextToCheck): Finding[] {
+  return [...t.text.matchAll(/[~*#@]+\p{L}[\p{L}'’-]*|\p{L}[~*#@]+/gu)].map((m) => ({ lang: t.lang, kind: "mark" as const, what: m[0], where: t.text.slice(Math.max(0, (m.index ?? 0) - 60), (m.index ?? 0) + 60) }));
+}
+
 /** Every finding for one text. */
 export async function checkText(t: TextToCheck): Promise<Finding[]> {
-  const tokens = tokensOf(t.text);
-  const out = [...(await dictionaryChecks(t, tokens)), ...(t.lang === "en" ? englishGrammar(t) : []), ...(await articleChecks(t)), ...(t.title ? [] : pronounChecks(t)), ...openingChecks(t)];
+  // Heading lines are checked as titles; the rest as prose.
+  const headings = t.title ? [] : headingLines(t.text);
+  const heads = new Set(headings);
+  const prose = headings.length ? { ...t, text: t.text.split(/\n\s*\n/).filter((p) => !heads.has(p.trim())).join("\n\n") } : t;
+  const tokens = tokensOf(prose.text);
+  const out = [...(await dictionaryChecks(prose, tokens)), ...(t.lang === "en" ? englishGrammar(prose) : []), ...(await articleChecks(prose)), ...(t.title ? [] : pronounChecks(prose)), ...openingChecks(prose), ...markChecks(t)];
+  if (headings.length) {
+    const titled = { ...t, text: headings.join("\n\n"), title: true };
+    out.push(...(await dictionaryChecks(titled, tokensOf(titled.text))), ...(await articleChecks(titled)), ...(await headingChecks(t, headings)));
+  }
   if (t.range) {
     const n = wordCount(t.text);
     if (n < t.range[0] || n > t.range[1]) out.push({ lang: t.lang, kind: "range", what: `${n} words for ${t.range[0]}-${t.range[1]}`, where: t.text.slice(0, 80) });

@@ -24,6 +24,12 @@ export const LENGTHS: [number, number][] = [
   [1200, 1600],
 ];
 
+/** The long ranges, a story in acts and chapters and the chapter book's longest: told for one idea of each share. */
+export const LONG_LENGTHS: [number, number][] = [
+  [1500, 2000],
+  [26_667, 33_250],
+];
+
 const LANG_NAMES: Record<CheckLang, string> = { en: "English", es: "Spanish", fr: "French", de: "German", pt: "Portuguese", it: "Italian" };
 const TARGETS: CheckLang[] = ["de", "fr", "es", "it", "pt"];
 
@@ -80,25 +86,27 @@ export async function namesIn(idea: Idea, to: CheckLang): Promise<string[]> {
 export async function checkIdea(idea: Idea, i: number): Promise<RunFinding[]> {
   const findings: Finding[] = [];
   const options = { language: "English", genre: ["Adventure", "Fantasy", "Comedy", "Mystery"][i % 4], writing_style: '["Narrative"]' };
-  for (const [n, range] of LENGTHS.entries()) {
+  for (const [n, range] of [...LENGTHS, ...(i === 0 ? LONG_LENGTHS : [])].entries()) {
     const told = await tellBook(idea.text, options, range);
     const cast: CastInfo[] = told.characters.map((c) => ({ name: c.name, sex: sexOf(c.gender) }));
     const base = { cast, idea: idea.text };
     // An idea in another language names its places as that language does; the English text as English does ("Lissabon": Lisbon).
     const english = { ...base, lang: "en" as const, ...(idea.lang === "en" ? {} : { names: await namesIn(idea, "en") }) };
     findings.push(...(await checkText({ ...english, text: told.story, range })));
+    // What is printed about the story at every range names only its cast: the teaser and the blurb are told from its world.
+    findings.push(...(await checkText({ ...english, text: told.teaser })), ...(await checkText({ ...english, text: told.blurb })));
     if (n === 1) {
       findings.push(...castFindings(idea, told.characters));
       // The weather the goal happens in ("during a storm") is told where the goal is reached.
       const weather = idea.parts.weather;
       if (weather && !new RegExp(`\\b${weather}`, "i").test(told.story)) findings.push({ lang: "en", kind: "cast", what: `the story tells no ${weather}`, where: told.story.slice(-160) });
-      findings.push(...(await checkText({ ...english, text: told.teaser })));
+      for (const c of told.characters) findings.push(...(await checkText({ ...english, text: c.description })));
       findings.push(...(await checkText({ ...english, text: told.titles.join("\n\n"), title: true })));
     }
     for (const to of targetsFor(idea, i)) {
       const out = await translated(told.story, to);
       if (out instanceof Error) findings.push({ lang: to, kind: "refused", what: out.message.slice(0, 160), where: told.story.slice(0, 80) });
-      else findings.push(...(await checkText({ ...base, lang: to, text: out, names: await namesIn(idea, to) })));
+      else findings.push(...(await checkText({ ...base, lang: to, from: "en", text: out, names: await namesIn(idea, to) })));
     }
   }
   return findings.map((f) => ({ ...f, idea: idea.text }));
@@ -119,7 +127,7 @@ export async function pool<T, R>(items: T[], limit: number, work: (item: T, i: n
   return out;
 }
 
-export const KINDS: CheckKind[] = ["word", "name", "to+verb", "article", "pronoun", "opening", "range", "cast", "refused"];
+export const KINDS: CheckKind[] = ["word", "name", "to+verb", "article", "pronoun", "opening", "range", "cast", "refused", "heading", "mark"];
 
 /** The counts per language and kind, as a table to print, and a few examples of each. */
 export function report(findings: RunFinding[], examples = 3): string {

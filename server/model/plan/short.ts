@@ -67,7 +67,8 @@ export function blurbPlan(w: World): Plan {
   const intro = w.heroes.map((id) => w.cast.find((c) => c.id === id)!).map((h) => one(clause(who(h.id), "be", { np: kindNp(h, "indefinite", "present"), tense: "present" })));
   const list: Sentence[] = [...intro, first, says([clause(the("way"), "be", { adj: ["full"], tense: "present", mods: [pp("of", noun("surprise", { plural: true, det: "none" }))] })])];
   for (const c of company.slice(0, 2)) list.push(one(clause(who(c.id), "be", { np: kindNp(c, "indefinite", "present"), tense: "present" })));
-  if (company.length) list.push(one(clause(group(company.map((c) => c.id)), "help", { object: heroNp(w, "pronoun"), tense: "present", mods: [adv("together")] })));
+  // "Together" only where more than one helps.
+  if (company.length) list.push(one(clause(group(company.map((c) => c.id)), "help", { object: heroNp(w, "pronoun"), tense: "present", mods: company.length > 1 ? [adv("together")] : [] })));
   list.push(one(clause(noun("step", { det: "none", adj: ["small"], plural: true }), "count", { tense: "present", mods: [adv("too")] })));
   list.push(one(goalDone(w, heroNp(w, "pronoun"), "future"), { question: true }));
   return plan(w, "blurb", list, list.map((_, i) => (i < intro.length + 1 ? 0 : i === list.length - 1 ? 1 : 2)));

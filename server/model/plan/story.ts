@@ -59,7 +59,7 @@ function weatherComes(kind: WeatherKind): Sentence {
 }
 
 /** Spots of a setting to go to, from what kind of place it is. */
-function spotsFor(w: World): { en: string; adj: string[] }[] {
+function spotsFor(w: World): { first: { en: string; adj: string[] }[]; more: { en: string; adj: string[] }[] } {
   const p = w.places.find((x) => x.id === w.setting);
   const where = `${p?.kind.en ?? ""} ${p?.name ?? ""}`.toLowerCase();
   const list = /sea|ocean|beach|shore|reef|island|harbou?r|coast|lighthouse|river|lake/.test(where)
@@ -72,7 +72,11 @@ function spotsFor(w: World): { en: string; adj: string[] }[] {
           ? ["square", "market", "bridge", "garden", "street", "fountain", "corner", "park"]
           : ["hill", "meadow", "river", "path", "garden", "bridge", "pond", "field"];
   const adjectives = ["old", "quiet", "little", "big", "windy", "sunny", "far", "green"];
-  return list.flatMap((s, i) => [{ en: s, adj: [adjectives[i % adjectives.length]] }, { en: s, adj: [adjectives[(i + 3) % adjectives.length]] }]);
+  const spot = (i: number, k: number) => ({ en: list[i], adj: [adjectives[(i + k * 3) % adjectives.length]] });
+  // Two of each spot for a book of a few episodes; a long book goes on to every spot with every adjective.
+  const first = list.flatMap((_, i) => [spot(i, 0), spot(i, 1)]);
+  const more = [2, 3, 4, 5, 6, 7].flatMap((k) => list.map((_, i) => spot(i, k)));
+  return { first, more };
 }
 
 const heroNp = (w: World, form: "name" | "pronoun" = "name") => group(w.heroes, form);
@@ -223,7 +227,9 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
     return { world: w, kind: "story", acts: [{ chapters: [{ scenes: [{ cast: w.heroes, paragraphs: [p] }] }] }] };
   }
 
-  const spots = rng.shuffle(spotsFor(w));
+  // The first spots in the story's own order; the more a long book needs after them.
+  const places = spotsFor(w);
+  const spots = [...rng.shuffle(places.first), ...places.more];
   const genre = (w.details.genre ?? "").toLowerCase();
   const own = Object.entries(GENRE_EPISODES).find(([g]) => genre.includes(g))?.[1] ?? [];
   const extra = [...(/descriptive|poetic/.test(styles) ? ["breeze"] : []), ...(/humo/.test(styles) ? ["share"] : [])];
@@ -271,6 +277,7 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
 
   const paragraphs = [opening, ...middle.map((x) => x.p), closing];
   trimTo(paragraphs, max, measure);
+  if (long) joinThin(paragraphs);
   varyOpenings(paragraphs, measure);
 
   if (!long) return { world: w, kind: "story", acts: [{ chapters: [{ scenes: [{ place: w.setting, cast: w.cast.map((c) => c.id), paragraphs }] }] }] };
@@ -327,6 +334,20 @@ function chapterTitle(ps: Paragraph[], w: World, middle: { kind: string; spot: s
     return t;
   }
   return { type: "np", np: the("day", ["next"]) };
+}
+
+/**
+ * A long book's episodes that kept only their opening sentence (the rest was told before) run on
+ * in the paragraph before them, up to four sentences a paragraph, so a chapter reads as
+ * paragraphs and not as a list of lines. The opening and the closing paragraph stay as they are.
+ */
+function joinThin(paragraphs: Paragraph[]): void {
+  for (let i = paragraphs.length - 2; i >= 2; i--) {
+    const prev = paragraphs[i - 1];
+    if (paragraphs[i].sentences.length > 1 || prev.sentences.length >= 4) continue;
+    prev.sentences.push(...paragraphs[i].sentences);
+    paragraphs.splice(i, 1);
+  }
 }
 
 /** No paragraph opens with the same two words as the two before it: a later one changes places with it. */

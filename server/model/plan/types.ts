@@ -268,6 +268,17 @@ export interface Act {
   chapters: Chapter[];
 }
 
+/** An act's or a chapter's heading line as planned: which it is, its number and its title. */
+export interface Heading {
+  type: "heading";
+  kind: "act" | "chapter";
+  n: number;
+  title: Title;
+}
+
+/** What one line or sentence the writer told came from: a planned sentence, or a heading. */
+export type Told = Sentence | Heading;
+
 /**
  * A whole text the writer plans: a story in acts and chapters (a short one is one act of one
  * chapter with no titles), or a short text (teaser, blurb, a character's description) as one

@@ -27,7 +27,8 @@ export function generate(lang: string, tagged: string[]): (string | undefined)[]
     // this machine: the realiser's own rules answer.
     const out = runTool("lt-proc", ["-g", BINS[lang]], ask.map((t) => `^${t.replace(/\n/g, " ")}$`).join("\n") + "\n")?.split("\n") ?? [];
     ask.forEach((t, i) => {
-      const form = (out[i] ?? "").trim();
+      // "~" marks a form the engine's own last step would contract ("il ~mare"); the realiser makes its own contractions.
+      const form = (out[i] ?? "").trim().replace(/~/g, "");
       cache.set(`${lang}|${t}`, !form || /^[#@*]/.test(form) ? null : form);
     });
   }

@@ -1,4 +1,4 @@
-import type { Lang, Plan, Realised, Realiser, Title, World } from "../plan/types";
+import type { Heading, Lang, Plan, Realised, Realiser, Title, Told, World } from "../plan/types";
 
 /**
  * The realisers by language, and the one way to turn a plan into text: paragraphs of realised
@@ -31,17 +31,19 @@ export function realise(plan: Plan, lang: string): Realised {
   if (!r) throw new Error(`No realiser tells ${lang}.`);
   const paragraphs: string[] = [];
   const sentences: Realised["sentences"] = [];
-  const heading = (t: Title | undefined, n: number, kind: "act" | "chapter") => {
-    if (!t) return;
-    const text = r.heading(kind, n, r.title(t, plan.world));
+  const heads = headingsOf(plan);
+  const heading = (id: string) => {
+    const h = heads.get(id);
+    if (!h) return;
+    const text = tellAgain(r, h, plan.world);
     paragraphs.push(text);
-    sentences.push({ id: `${kind}${n}`, text });
+    sentences.push({ id, text });
   };
   let chapterNo = 0;
   plan.acts.forEach((act, a) => {
-    heading(act.title, a + 1, "act");
+    heading(`act${a + 1}`);
     for (const chapter of act.chapters) {
-      heading(chapter.title, ++chapterNo, "chapter");
+      heading(`chapter${++chapterNo}`);
       for (const scene of chapter.scenes) {
         for (const p of scene.paragraphs) {
           const told = p.sentences.map((s) => ({ id: s.id, text: r.sentence(s.sentence, plan.world) })).filter((s) => s.text);
@@ -53,6 +55,25 @@ export function realise(plan: Plan, lang: string): Realised {
     }
   });
   return { text: paragraphs.join("\n\n"), sentences };
+}
+
+/** A plan's act and chapter headings by the id their line is realised under: "act1", "chapter3". */
+export function headingsOf(plan: Plan): Map<string, Heading> {
+  const out = new Map<string, Heading>();
+  let chapterNo = 0;
+  plan.acts.forEach((act, a) => {
+    if (act.title) out.set(`act${a + 1}`, { type: "heading", kind: "act", n: a + 1, title: act.title });
+    for (const chapter of act.chapters) {
+      chapterNo++;
+      if (chapter.title) out.set(`chapter${chapterNo}`, { type: "heading", kind: "chapter", n: chapterNo, title: chapter.title });
+    }
+  });
+  return out;
+}
+
+/** A sentence or a heading the writer told, told by a realiser (again, in its language). */
+export function tellAgain(r: Realiser, told: Told, world: World): string {
+  return told.type === "heading" ? r.heading(told.kind, told.n, r.title(told.title, world)) : r.sentence(told, world);
 }
 
 /** A world's title in one language, or as the request gave it. */

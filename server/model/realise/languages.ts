@@ -9,4 +9,4 @@ import "./romance/es";
 import "./romance/it";
 import "./romance/pt";
 
-export { realise, realiserFor, realisedLanguages } from "./index";
+export { headingsOf, realise, realiserFor, realisedLanguages, tellAgain } from "./index";

@@ -144,7 +144,8 @@ const it: RomanceMorph = {
     // "gli" + "lo" → "glielo"; "mi", "ti", "si" turn "me", "te", "se" before "lo".
     return sorted.map((c) => (c === acc ? c.word : c.word === "gli" || c.word === "le" ? "glie" : `${c.word.replace(/i$/, "e")} `)).join("").replace(/glie\s*/, "glie");
   },
-  elide: (text) => text.replace(/(?<![\p{L}])(lo|la)\s+(?=[aeiouàèéìòùh])/giu, (_m, w: string) => `${w.charAt(0)}'`).replace(/(?<![\p{L}])ci\s+(?=[eè])/gu, "c'").replace(/(?<![\p{L}])a\s+(?=a)/gu, "ad "),
+  // "grande albero", as today's Italian writes it: the generator's older "grand'" is left to poetry.
+  elide: (text) => text.replace(/(?<![\p{L}])(grand)'\s*(?=\p{L})/giu, "$1e ").replace(/(?<![\p{L}])(lo|la)\s+(?=[aeiouàèéìòùh])/giu, (_m, w: string) => `${w.charAt(0)}'`).replace(/(?<![\p{L}])ci\s+(?=[eè])/gu, "c'").replace(/(?<![\p{L}])a\s+(?=a)/gu, "ad "),
   dropsSubjectPronouns: true,
   negation: ["non"],
   encliticInfinitive: true,
