@@ -407,8 +407,12 @@ export function cleanIdea(idea: string): string {
 /** How far into a long idea the reader reads: the opening carries who and what. */
 const READ_CHARS = 2400;
 
+/** "becomes the friend of a bear", "become friends with a bear": befriending, whose object is a being. */
+const BECOME_FRIEND = /\b(becomes|become|became|becoming)\s+(?:the\s+|a\s+|an\s+)?(?:good\s+|best\s+|new\s+)?friends?\s+(?:of|with|to)\s+/gi;
+const BEFRIEND: Record<string, string> = { becomes: "befriends", become: "befriend", became: "befriended", becoming: "befriending" };
+
 export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
-  const text = cleanIdea(idea).slice(0, READ_CHARS);
+  const text = cleanIdea(idea).slice(0, READ_CHARS).replace(BECOME_FRIEND, (_m, v: string) => `${BEFRIEND[v.toLowerCase()]} `);
   const reading: Reading = { heroes: [], companions: [], things: [], places: [], traits: [] };
   if (!text) return reading;
   const seen = new Set<string>();
@@ -459,6 +463,9 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
       // "learns to ice-skate": "to" after a wish starts a verb, not a place.
       const locative = Boolean(prep && LOCATIVE.has(prep) && !(prep === "to" && WANTS.has(infinitiveOf(terms[p.start - 2] ?? terms[p.start - 1]))));
       if (prep === "to" && !locative) continue;
+      // "wants to become a firefighter": what the hero becomes is the goal, not one of the cast.
+      const verbBefore = terms[p.start - 1];
+      if (verbBefore?.tags.has("Verb") && /^(become|turn into)$/.test(infinitiveOf(verbBefore))) continue;
       // A name after "to" or "in" with no common noun is a place ("to the Moonlit Isles", "in Lisbon").
       const namedPlace = locative && Boolean(e.name) && e.noun === e.name && !terms.slice(p.start, p.end).some((t) => t.tags.has("Person"));
       const being = !namedPlace && beingLike(e) && (e.strong || isSubject || prep === "with" || /^(friend|friends)$/.test(terms[p.start - 2]?.normal ?? ""));

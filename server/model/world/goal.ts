@@ -61,9 +61,11 @@ function nounPhraseOf(words: Token[], world: World, heroId: string): NounPhrase 
   const lemma = nouns.map((t, i) => (i === nouns.length - 1 && plural ? singularOf(t.text.toLowerCase()) : /^\p{Lu}/u.test(t.text) && t.tags.has("ProperNoun") ? t.text : t.text.toLowerCase())).join(" ");
   // The world's own character, thing or place by its kind or name.
   // "the sailors": every one of the cast of that kind.
-  const many = plural ? world.cast.filter((c) => c.kind.en === lemma && c.id !== heroId) : [];
+  // A kin word names its one of the cast too: "their grandpa" is the goat who is grandpa.
+  const isIt = (c: World["cast"][number]) => c.kind.en === lemma || c.office?.en === lemma;
+  const many = plural ? world.cast.filter((c) => isIt(c) && c.id !== heroId) : [];
   if (many.length > 1) return { type: "group", ids: many.map((c) => c.id), form: "name" };
-  const character = world.cast.find((c) => c.name === lemma || c.kind.en === lemma);
+  const character = world.cast.find((c) => c.name === lemma || isIt(c));
   if (character && character.id !== heroId) return { type: "character", id: character.id, form: "name" };
   const thing = world.things.find((x) => x.kind.en === lemma);
   if (thing) return { type: "thing", id: thing.id, form: "noun", definite: determiner === "definite" || owned };
