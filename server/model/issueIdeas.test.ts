@@ -6,7 +6,7 @@ import { fileOwnTextStore } from "./ownText";
 import { rngFor } from "./seed";
 import { readTask } from "./task";
 import { writeJsonForKeys, writeProse } from "./writer";
-import { prompt, tellBook, titleCommand, TITLE_SYSTEM_MESSAGE, words } from "./writerTesting";
+import { prompt, tellBook, titleCommand, TITLE_SYSTEM_MESSAGE, words, type CastMember } from "./writerTesting";
 
 // Ideas of the kind that went wrong for new users: each row says what the book must get right.
 
@@ -42,6 +42,40 @@ describe("the cast as the idea says", () => {
     const b = await told("Tomas, a nervous firefighter, wants to rescue a kitten from the town's clock tower");
     expect(b.story).not.toMatch(/\bHer name was Tomas\b/);
     expect(b.teaser).not.toMatch(/\bher\b/i);
+  });
+});
+
+describe("the beings the idea names act in its story", () => {
+  const scenes = (story: string) => story.split(/\n\s*\n/).filter((p) => p.trim());
+  const kindOf = (c: CastMember) => c.description.split(".")[0];
+  // Each row: the idea, the word of the one beside the hero, and what its kin word says of its age.
+  it.each([
+    ["A little lighthouse keeper's daughter teaches a lost whale to sing again", /\bwhale\b/, undefined],
+    ["Ein mutiges Mädchen namens Lena rettet ihren kleinen Bruder aus einem verzauberten Wald", /\bbrother\b/, "younger"],
+    ["A shy girl becomes the friend of a polar bear at the zoo", /\bpolar bear\b/, undefined],
+    ["A boy and his dog want to rescue a kitten from the old barn", /\bkitten\b/, undefined],
+    ["Three little goats help their grandpa climb the hill to watch the sunrise", /\bgoat who is grandpa\b/, "older"],
+    ["A young fox and her little sister look for a lost star", /\bfox who is sister\b/, "younger"],
+  ] as const)("%s", async (idea, being, age) => {
+    const b = await told(idea);
+    const one = b.characters.find((c) => being.test(kindOf(c)));
+    expect(one, cast(b)).toBeDefined();
+    // No one invented: every character is the idea's own hero, company or the one it is about.
+    const heroes = b.characters.filter((c) => c.role === "hero");
+    expect(b.characters.filter((c) => c.role !== "hero" && !being.test(kindOf(c)) && !/\bdog\b/.test(kindOf(c))), cast(b)).toEqual([]);
+    const all = scenes(b.story);
+    const named = all.filter((p) => new RegExp(`\\b${one!.name}\\b`).test(p));
+    expect(named.length * 3, b.story).toBeGreaterThanOrEqual(all.length);
+    // The ending shows it.
+    expect(all[all.length - 1]).toContain(one!.name);
+    if (age === "younger") expect(one!.age).toBeLessThan(heroes[0].age);
+    if (age === "older") expect(one!.age).toBeGreaterThan(Math.max(...heroes.map((h) => h.age)));
+  });
+
+  it("reads what a hero becomes as the goal, not as one of the cast", async () => {
+    const b = await told("A lonely penguin wants to become a firefighter");
+    expect(b.characters.map(kindOf).join("; ")).not.toMatch(/firefighter/);
+    expect(b.story).toMatch(/\bbecame a firefighter\b/);
   });
 });
 

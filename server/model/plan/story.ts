@@ -143,9 +143,9 @@ export function kindNp(c: Character, det: "indefinite" | "definite" = "indefinit
 
 function ending(w: World): { must: Sentence[]; more: Sentence[] } {
   const others = companions(w).map((c) => c.id);
-  const sought = soughtOnes(w).map((c) => c.id);
-  // The one the goal was about is there at the end, glad with the hero.
-  const together = sought.length ? [one(clause(group([...w.heroes, ...sought]), "smile", { mods: [adv("happily")] }))] : [];
+  // The one the goal was about and the company on the way are there at the end, glad with the hero.
+  const beside = w.cast.filter((c) => c.role !== "hero").map((c) => c.id);
+  const together = beside.length ? [one(clause(group([...w.heroes, ...beside]), "smile", { mods: [adv("happily")] }))] : [];
   return {
     // The goal's own weather and time come with it: "during a storm", "on a snowy night".
     must: [
@@ -158,7 +158,7 @@ function ending(w: World): { must: Sentence[]; more: Sentence[] } {
       one(clause(heroNp(w), "take", { object: a("breath", ["deep"]) })),
       one(clause(others.length ? group(others) : noun("everyone", { det: "none" }), "cheer", { mods: [adv("loudly")] })),
       one(clause(heroNp(w, "pronoun"), "be", { adj: ["happy"], degree: "very" })),
-      ...(sought.length ? [] : [one(clause(heroNp(w), "smile", { mods: [adv("happily")] }))]),
+      ...(beside.length ? [] : [one(clause(heroNp(w), "smile", { mods: [adv("happily")] }))]),
     ],
   };
 }
