@@ -72,6 +72,14 @@ describe("the beings the idea names act in its story", () => {
     if (age === "older") expect(one!.age).toBeGreaterThan(Math.max(...heroes.map((h) => h.age)));
   });
 
+  it("keeps the one the idea sends along with the hero beside it, never looked for", async () => {
+    const b = await told("A brave little mouse looks for a hidden treasure beside the lake with his little brother");
+    const brother = b.characters.find((c) => /\bbrother\b/.test(kindOf(c)));
+    expect(brother, cast(b)).toBeDefined();
+    expect(b.story).not.toMatch(new RegExp(`\\b(?:looked for|saw) ${brother!.name}\\b`));
+    expect(scenes(b.story)[1]).toContain(brother!.name);
+  });
+
   it("reads what a hero becomes as the goal, not as one of the cast", async () => {
     const b = await told("A lonely penguin wants to become a firefighter");
     expect(b.characters.map(kindOf).join("; ")).not.toMatch(/firefighter/);
