@@ -1,5 +1,6 @@
 import { nlp } from "./languageLibraries";
 import { classify, lexicon, type Category, type Lexicon } from "./lexicon";
+import { baseForms } from "./translation/wordnet";
 
 const article = (phrase: string) => (/^[aeiou]/i.test(phrase) ? `an ${phrase}` : `a ${phrase}`);
 
@@ -141,6 +142,11 @@ function mendVerbs(terms: Term[]): void {
     const beforeRelative = Boolean(after && /^(who|that|which)$/.test(after.normal)) && (isNoun(before) || isAdj(before)) && !/[,;]/.test(before.post);
     if (afterDet || beforeRelative) t.tags = new Set(["Noun", /s$/.test(t.normal) && !/ss$/.test(t.normal) ? "Plural" : "Singular"]);
   }
+  // "Twin dragon sisters want…": a first word taken for a verb, before a noun and the sentence's
+  // own verb, is a word that says what the noun is.
+  const first = terms[0];
+  const laterVerb = terms.slice(2).some((t) => t.tags.has("Verb") && !t.tags.has("Auxiliary") && !t.tags.has("Gerund"));
+  if (first?.tags.has("Verb") && !first.tags.has("Auxiliary") && terms[1] && (isNoun(terms[1]) || isAdj(terms[1])) && !isDet(terms[1]) && laterVerb && lexicon().noun(first.normal)) first.tags = new Set(["Adjective"]);
   // "A walrus king and a clumsy robot look for a treasure": after two subjects joined by "and", a
   // bare word that is a verb for "they", before "for", "to", an article or a preposition, is their verb.
   const and = terms.findIndex((t) => t.normal === "and");
@@ -236,10 +242,14 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objec
       common = [];
     }
   }
-  const plural = common.length > 0 && common[common.length - 1].tags.has("Plural");
+  // "grandchildren", "geese": a plural the tagger misses is one WordNet files under another lemma only.
+  const lastWord = common.length ? common[common.length - 1].normal : "";
+  const forms = lastWord ? baseForms(lastWord) : [];
+  const irregular = !forms.some((b) => b.cls === "n" && b.lemma === lastWord) ? forms.find((b) => b.cls === "n")?.lemma : undefined;
+  const plural = common.length > 0 && (common[common.length - 1].tags.has("Plural") || Boolean(irregular));
   if (plural && count === 1 && words.some((t) => /^(two|both|twin|twins)$/.test(t.normal))) count = 2;
   const lower = (t: Term) => t.text.replace(/[,;:.!?"“”]+$/, "").toLowerCase();
-  const noun = common.map((t, i) => (i === common.length - 1 ? singular(lower(t)) : lower(t))).join(" ");
+  const noun = common.map((t, i) => (i === common.length - 1 ? (irregular ?? singular(lower(t))) : lower(t))).join(" ");
   const head = noun || (name ?? "");
   // "a baby seal", "a mother seal": a being's word before a noun WordNet lacks as a whole makes the
   // noun a being too, as does a verb that takes a someone ("befriends a seal").

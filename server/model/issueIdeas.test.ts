@@ -87,6 +87,28 @@ describe("the beings the idea names act in its story", () => {
   });
 });
 
+describe("the goal as the idea says", () => {
+  // Each row: the idea, what its story must say, what it must never say.
+  it.each([
+    ["Three goats climb the mountain so their grandpa can watch the sunrise", /\bwanted to climb the mountain\b/, /\bcan to\b/],
+    ["Two friends want to win the school kite race", /\bwanted to win the school kite race\b/, /\bto kite\b/],
+    ["A boy wants to help an old elephant cross a river", /\bwanted to help \p{Lu}\p{Ll}+ to cross a river\b/u, /\bcross a river to\b/],
+    ["Twin dragon sisters want to find a lost crown", /\bwanted to find a lost crown\b/, /\btwin twin\b|\bto twin\b/],
+    ["Una abuela tortuga enseña a nadar a sus nietos en un río", /\bwanted to teach her grandchildren to swim\b/, /\bteachs\b|\bto swim to\b/],
+  ])("%s", async (idea, said, never) => {
+    const b = await told(idea);
+    expect(b.story).toMatch(said);
+    expect(`${b.story}\n${b.titles.join("\n")}`).not.toMatch(never);
+  });
+
+  it("counts kin the idea gives in an irregular plural, each of the hero's kind", async () => {
+    const b = await told("A grandmother turtle teaches her grandchildren to swim");
+    const kin = b.characters.filter((c) => /\bgrandchild\b/.test(c.description.split(".")[0]));
+    expect(kin.length, cast(b)).toBe(2);
+    for (const c of kin) expect(c.description).toMatch(/\bturtle\b/);
+  });
+});
+
 describe("the place as the idea says", () => {
   it.each([
     ["Tomas, a nervous firefighter, wants to rescue a kitten from the town's clock tower", /^In the town, /, /^From /],

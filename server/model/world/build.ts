@@ -382,6 +382,9 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
       }
       // "Pelly is a chatty pelican": the description's own words for it.
       if (described.adjectives.length) target.adjectives = described.adjectives.map(lexeme);
+      // "a twin dragon sister" read as one kind keeps no "twin" beside it.
+      const kindWords = target.kind.en.split(" ");
+      target.adjectives = target.adjectives.filter((x) => !kindWords.includes(x.en));
     }
   }
   // A character the request renamed or described anew looks as its name and kind say, as it did

@@ -1,4 +1,5 @@
 import { nlp } from "../languageLibraries";
+import { baseForms } from "../translation/wordnet";
 import type { Clause, Modifier, NounPhrase, WeatherKind, World } from "../plan/types";
 import { PREPOSITIONS } from "../plan/vocabulary";
 import { isWhen, weatherIn } from "./weather";
@@ -29,7 +30,12 @@ function tokens(phrase: string): Token[] {
 }
 
 // "the" before it, so the tagger reads a bare plural ("cakes") as the noun it is.
-const singularOf = (w: string) => nlp(`the ${w}`).nouns().toSingular().text().replace(/^the\s+/i, "") || w;
+// "grandchildren": a plural WordNet files under another lemma only is that lemma's.
+const singularOf = (w: string) => {
+  const forms = baseForms(w);
+  const irregular = !forms.some((b) => b.cls === "n" && b.lemma === w) ? forms.find((b) => b.cls === "n")?.lemma : undefined;
+  return irregular ?? (nlp(`the ${w}`).nouns().toSingular().text().replace(/^the\s+/i, "") || w);
+};
 
 /** A noun phrase from words: determiner, adjectives, nouns; "the town's clock tower" is the clock tower of the town. */
 function nounPhraseOf(words: Token[], world: World, heroId: string): NounPhrase | undefined {
@@ -109,8 +115,12 @@ export function goalWeather(want: string): { kind: WeatherKind; night: boolean }
 }
 
 /** The goal's words as a clause: "find the lost star", "learn to swim", "fly south with a seagull". */
+/** Verbs whose object does a bare verb after it: "help an elephant cross", "let the bird go", "watch the fox dance". */
+const OBJECT_DOES = /^(help|let|make|watch|see|hear|have|feel|notice|bid)$/;
+
 export function goalClause(want: string, world: World, heroId: string): Clause {
-  const words = tokens(want);
+  // "so their grandpa can watch the sunrise": a clause of its own, which the goal does not hold.
+  const words = tokens(want.replace(/\s*,?\s+(?:so that|so|because|in order that)\s+(?=(?:a|an|the|his|her|their|its|my|our|your|he|she|they|it|we|\p{Lu})\b).*$/u, ""));
   const head = (words.shift()?.text ?? "find").toLowerCase();
   // A past form from a relative clause ("who has lost his crown") as its infinitive; what is lost is to be found.
   const infinitive = nlp(`they ${head}`).verbs().toInfinitive().text().replace(/^they\s+/, "") || head;
@@ -151,7 +161,8 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
   for (const [i, t] of words.entries()) {
     const lower = t.text.toLowerCase();
     // "help an old elephant cross a river": a bare verb after the object is what the object is helped to do.
-    if (current.length && !prep && !clause.object && t.tags.has("Verb") && t.tags.has("Infinitive") && !t.tags.has("Noun") && !t.tags.has("Adjective")) {
+    // "win the school kite race": after any other verb the word is part of the object.
+    if (current.length && !prep && !clause.object && OBJECT_DOES.test(verb) && t.tags.has("Verb") && t.tags.has("Infinitive") && !t.tags.has("Noun") && !t.tags.has("Adjective")) {
       close();
       clause.infinitive = goalClause(words.slice(i).map((x) => x.text).join(" "), world, heroId);
       return clause;
