@@ -90,7 +90,7 @@ describe("the beings the idea names act in its story", () => {
 describe("the goal as the idea says", () => {
   // Each row: the idea, what its story must say, what it must never say.
   it.each([
-    ["Three goats climb the mountain so their grandpa can watch the sunrise", /\bwanted to climb the mountain\b/, /\bcan to\b/],
+    ["Three goats climb the mountain so their grandpa can watch the sunrise", /\bwanted to climb the mountain\b/, /\bcan (?:to )?watch\b/],
     ["Two friends want to win the school kite race", /\bwanted to win the school kite race\b/, /\bto kite\b/],
     ["A boy wants to help an old elephant cross a river", /\bwanted to help \p{Lu}\p{Ll}+ to cross a river\b/u, /\bcross a river to\b/],
     ["Twin dragon sisters want to find a lost crown", /\bwanted to find a lost crown\b/, /\btwin twin\b|\bto twin\b/],
