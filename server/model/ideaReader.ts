@@ -213,7 +213,8 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objec
   let name: string | undefined;
   // "the snowy north": a phrase that ends in a word tagged as an adjective has it as its noun.
   const last = words[words.length - 1];
-  if (words.length > 1 && isAdj(last) && isNoun(words[words.length - 2])) {
+  // "a river full of crocodiles": an adjective before "of" stays the river's.
+  if (words.length > 1 && isAdj(last) && isNoun(words[words.length - 2]) && terms[end]?.normal !== "of") {
     words[words.length - 2] = { ...words[words.length - 2], tags: new Set(["Adjective"]) };
     words[words.length - 1] = { ...last, tags: new Set(["Noun", "Singular"]) };
   }
@@ -307,6 +308,8 @@ function phrasesOf(terms: Term[], lex: Lexicon): Phrase[] {
     if (between.length !== 1 || between[0] !== "of") continue;
     const a = out[k - 1].entity;
     const b = out[k].entity;
+    // "a river full of crocodiles": what the place is full of is its own.
+    if (isAdj(terms[out[k - 1].end - 1])) continue;
     if (/^(flock|group|family|herd|pair|bunch|couple|crowd|pack|band|team|swarm|school|troop|litter)$/.test(a.noun)) {
       out[k - 1] = { start: out[k - 1].start, end: out[k].end, entity: { ...b, count: Math.max(2, b.count) } };
     } else if (!a.name && !b.name) {
@@ -492,7 +495,12 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
         else if (beingLike(e)) add(reading.companions, e);
         else add(reading.things, e);
       } else if (being && (si === 0 || e.strong || e.name)) add(reading.companions, e);
-      else if (locative) add(reading.places, { ...e, category: "place", prep });
+      else if (prep === "to" && beingLike(e) && !e.name && !lex.noun(e.noun)?.senses.some((x) => x.lex === 15)) {
+        // "deliver bread to the ghosts of the castle": the ones given or brought to are beings, where they are of a place.
+        const of = /^(.+?) of (?:the |a |an )?(.+)$/.exec(e.phrase);
+        add(reading.companions, of ? { ...e, phrase: of[1] } : e);
+        if (of) add(reading.places, { phrase: of[2], noun: of[2].split(" ").pop()!, adjectives: of[2].split(" ").slice(0, -1), count: 1, category: "place", strong: false, gloss: "", prep: "at" });
+      } else if (locative) add(reading.places, { ...e, category: "place", prep });
       else add(reading.things, { ...e, category: beingLike(e) && !e.strong ? "thing" : e.category });
     }
     // "A teapot who wants to dance at the royal ball": with no verb of its own, the clause is the goal.

@@ -72,6 +72,20 @@ describe("the beings the idea names act in its story", () => {
     if (age === "older") expect(one!.age).toBeGreaterThan(Math.max(...heroes.map((h) => h.age)));
   });
 
+  // Beings the idea names beside a place or after "to" are in the cast, and the place stays a place.
+  it.each([
+    ["An old baker and his black cat deliver bread to the ghosts of the castle", [/\bblack cat\b/, /\bghost\b/], /^At the castle, /],
+    ["Un vieux boulanger et son chat noir livrent du pain aux fantômes du château", [/\bcat\b/, /\bghost\b/], /^At the castle, /],
+    ["A grandmother turtle teaches her grandchildren to swim in a river full of crocodiles", [/\bgrandchild\b/, /\bcrocodile\b/], /^In a river, /],
+    ["Una abuela tortuga enseña a nadar a sus nietos en un río lleno de cocodrilos", [/\bgrandchild\b/, /\bcrocodile\b/], /^In a river, /],
+  ])("%s", async (idea, kinds, opening) => {
+    const b = await told(idea);
+    for (const k of kinds) expect(b.characters.some((c) => k.test(kindOf(c))), cast(b)).toBe(true);
+    expect(b.story).toMatch(opening);
+    // A kind told as what a place is full of is no list of names.
+    expect(b.story).not.toMatch(/\bfull of \p{Lu}/u);
+  });
+
   it("keeps the one the idea sends along with the hero beside it, never looked for", async () => {
     const b = await told("A brave little mouse looks for a hidden treasure beside the lake with his little brother");
     const brother = b.characters.find((c) => /\bbrother\b/.test(kindOf(c)));

@@ -147,7 +147,10 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
     if (adverbOnly && !prep) {
       clause.modifiers.push({ type: "adverb", lemma: current[0].text.toLowerCase() });
     } else {
-      const np = nounPhraseOf(current, world, heroId);
+      const found = nounPhraseOf(current, world, heroId);
+      // "a river full of crocodiles" says what the river is like: its beings are told by kind, not by name.
+      const first = found?.type === "group" ? world.cast.find((c) => c.id === found.ids[0]) : undefined;
+      const np: NounPhrase | undefined = prep === "of" && first ? { type: "noun", head: first.kind, number: "plural", determiner: "none", adjectives: [] } : found;
       // Company the cast already has ("with his parrot") is told by the story, not the goal.
       if (np && !(prep === "with" && np.type === "character")) {
         if (prep) clause.modifiers.push({ type: "pp", prep, object: np } satisfies Modifier);
