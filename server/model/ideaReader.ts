@@ -355,6 +355,14 @@ function phrasesOf(terms: Term[], lex: Lexicon): Phrase[] {
   return out;
 }
 
+/** "A girl in a wheelchair", "a fox in a red coat": what one wears or sits in goes with one; it is no place. */
+function carried(e: Entity, prep: string | undefined): boolean {
+  if (!prep || !/^(in|on)$/.test(prep) || e.name) return false;
+  const senses = lexicon().noun(e.noun.split(" ").pop() ?? "")?.senses ?? [];
+  const first = senses[0];
+  return Boolean(first && first.lex === 6 && lexicon().above(first, 5).some((w) => /^(garment|clothing|chair|seat|wheeled_vehicle|headdress|footwear)$/.test(w)));
+}
+
 const beingLike = (e: Entity) => e.category === "person" || e.category === "animal" || e.category === "creature" || e.category === "machine";
 
 /** The verb phrase from a term on: the verb, its particles and objects, up to a clause break. */
@@ -490,6 +498,7 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
         // "A walrus king and a little teapot want…": a thing that does what the hero does is a hero too.
         if (!reading.heroes.length || (joinedByAnd && !owned && mainVerb >= 0 && (beingLike(e) || e.category !== "place"))) add(reading.heroes, e);
         // "A fox in the snow": where the hero is, even with no verb.
+        else if (locative && carried(e, prep)) add(reading.things, { ...e, category: "thing" });
         else if (locative && (namedPlace || !beingLike(e))) add(reading.places, { ...e, category: "place", prep });
         else if (owned && (e.category === "machine" || e.category === "thing")) add(reading.things, e);
         else if (beingLike(e)) add(reading.companions, e);
@@ -500,7 +509,8 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
         const of = /^(.+?) of (?:the |a |an )?(.+)$/.exec(e.phrase);
         add(reading.companions, of ? { ...e, phrase: of[1] } : e);
         if (of) add(reading.places, { phrase: of[2], noun: of[2].split(" ").pop()!, adjectives: of[2].split(" ").slice(0, -1), count: 1, category: "place", strong: false, gloss: "", prep: "at" });
-      } else if (locative) add(reading.places, { ...e, category: "place", prep });
+      } else if (locative && carried(e, prep)) add(reading.things, { ...e, category: "thing" });
+      else if (locative) add(reading.places, { ...e, category: "place", prep });
       else add(reading.things, { ...e, category: beingLike(e) && !e.strong ? "thing" : e.category });
     }
     // "A teapot who wants to dance at the royal ball": with no verb of its own, the clause is the goal.

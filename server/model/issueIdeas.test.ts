@@ -124,6 +124,21 @@ describe("the goal as the idea says", () => {
 });
 
 describe("the place as the idea says", () => {
+  // What a hero wears or sits in goes with it; a penguin swims where other birds fly.
+  it.each([
+    ["A girl in a wheelchair wants to win a race", /\bhad a wheelchair\b/, /^In a wheelchair\b/],
+    ["A fox in a red coat looks for a lost star", /\bhad a red coat\b/, /^In a red coat\b/],
+  ])("%s", async (idea, said, never) => {
+    const b = await told(idea);
+    expect(b.story).toMatch(said);
+    expect(b.story).not.toMatch(never);
+  });
+
+  it("gives a flightless bird a pastime it can have", async () => {
+    const b = await told("A lonely penguin wants to become a firefighter");
+    expect(b.characters[0].description).toMatch(/\blikes to swim\b/);
+  });
+
   it.each([
     ["Tomas, a nervous firefighter, wants to rescue a kitten from the town's clock tower", /^In the town, /, /^From /],
     ["A little fox dances on a rooftop in Lisbon", /^On a rooftop in Lisbon, /, /Close to home/],
