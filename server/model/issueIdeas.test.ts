@@ -101,6 +101,27 @@ describe("the beings the idea names act in its story", () => {
   });
 });
 
+describe("the episodes of a book", () => {
+  // A scene's opening with names masked and its time set aside: the same frame twice is one episode told again.
+  const frame = (p: string, names: string[]) => {
+    let f = p.split(/(?<=[.!?])\s/)[0].replace(/^[^,]*, (?=\p{Lu})/u, "");
+    for (const n of names) f = f.replaceAll(n, "X");
+    return f.replace(/X(?:, X)*(?: and X)?/g, "X").split(/\s+/).slice(0, 3).join(" ");
+  };
+  it.each([
+    "A little lighthouse keeper's daughter teaches a lost whale to sing again",
+    "A lonely penguin wants to become a firefighter",
+    "Three little goats help their grandpa climb the hill to watch the sunrise",
+  ])("tells none twice: %s", async (idea) => {
+    const b = await told(idea);
+    const names = b.characters.map((c) => c.name);
+    const middle = b.story.split(/\n\s*\n/).slice(1, -1).map((p) => frame(p, names));
+    expect(middle.length).toBeGreaterThan(5);
+    expect(middle.filter((f, i) => middle.indexOf(f) !== i), b.story).toEqual([]);
+    expect(words(b.story)).toBeGreaterThanOrEqual(300);
+  });
+});
+
 describe("the goal as the idea says", () => {
   // Each row: the idea, what its story must say, what it must never say.
   it.each([

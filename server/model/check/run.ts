@@ -68,6 +68,13 @@ function goalVerbForms(goal: string): string[] {
   return [...forms];
 }
 
+/** How a scene opens, names masked and the time before them set aside: "X crossed a". */
+export function episodeFrame(scene: string, names: string[]): string {
+  let first = (scene.split(/(?<=[.!?])\s/)[0] ?? "").replace(/^[^,]*, (?=\p{Lu})/u, "");
+  for (const n of names) first = first.replace(new RegExp(`(?<![\\p{L}])${escapeRe(n)}(?![\\p{L}])`, "gu"), "X");
+  return first.replace(/X(?:, X)*(?: and X)?/g, "X").split(/\s+/).slice(0, 3).join(" ");
+}
+
 /**
  * The idea's own beings in its story: each of them, by name or by kind, in at least a third of its
  * scenes; no companion invented beside the company the idea names; the goal's verb told.
@@ -83,6 +90,10 @@ export function castInStory(idea: Idea, characters: CastMember[], story: string)
     const seen = scenes.filter((p) => new RegExp(`(?<![\\p{L}])${escapeRe(c.name)}(?![\\p{L}])`, "u").test(p)).length;
     if (seen * 3 < scenes.length) out.push({ lang: "en", kind: "cast", what: `${c.name} of the idea is in ${seen} of ${scenes.length} scenes`, where: c.description.split(".")[0] });
   }
+  // No episode told twice: no two middle scenes open alike once names and the time before them are set aside.
+  const frames = scenes.slice(1, -1).map((p) => episodeFrame(p, characters.map((c) => c.name)));
+  const twice = frames.filter((f, i) => f && frames.indexOf(f) !== i);
+  if (twice.length) out.push({ lang: "en", kind: "cast", what: `an episode told twice (${twice[0]})`, where: story.slice(0, 160) });
   // The kinds and the goal's verb in English words are an English idea's; an idea in another
   // language is read through the engine, and its own names are checked above.
   if (idea.lang !== "en") return out;

@@ -285,7 +285,10 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   const endReserve = endMust + end.more.map((s) => count(measure(s))).reduce((x, y) => x + y, 0);
   const middle: { kind: string; spot: string; p: Paragraph }[] = [];
   let misses = 0;
-  for (let n = 0; b.total + endReserve < target && misses < kinds.length * 3 && n < 5000; n++) {
+  // Each kind of episode is told once; only a range the kinds cannot fill tells one again.
+  // The ending's own sentences may be left out as said before, so a little is kept over the lowest count.
+  const goal = (n: number) => (n < kinds.length ? target : Math.min(target, min + Math.ceil((max - min) * 0.1)));
+  for (let n = 0; b.total + endReserve < goal(n) && misses < kinds.length * 3 && n < 5000; n++) {
     const kind = kinds[n % kinds.length];
     const m = moment(n + Math.floor(n / kinds.length));
     const meet = n === 0 ? metFirst[0] : undefined;
