@@ -165,10 +165,13 @@ function truths(idea: Idea, cast: CastMember[], out: Mismatch[]): Map<string, Tr
   const map = new Map<string, Truth>();
   const heroes = cast.filter((c) => c.role === "hero");
   const taken = new Set<string>();
+  // An animal's kin is of its kind: a mouse's little brother is a mouse.
+  const KIN = /\b(?:brother|sister|granddaughter|grandson|grandmother|grandfather|mother|father)$/;
+  const heroTruth = BEINGS[idea.parts.heroes[0]];
   const claim = (phrase: string, c: CastMember | undefined) => {
     if (!c || taken.has(c.name)) return out.push({ kind: "cast", idea: idea.text, what: `"${phrase}" is nobody in the cast (${cast.map((m) => `${m.name}: ${m.visual_traits}`).join(" | ")})` });
     taken.add(c.name);
-    map.set(c.name, BEINGS[phrase]);
+    map.set(c.name, KIN.test(phrase) && heroTruth && "art" in heroTruth && /\ban? (?:\w+ )*(?:animal|creature)\b|\((?:an? )?(?:animal|creature)\)/.test(c.visual_traits) ? heroTruth : BEINGS[phrase]);
   };
   const named = (phrase: string) => /named (\p{Lu}\p{L}+)/u.exec(phrase)?.[1];
   idea.parts.heroes.forEach((h, i) => claim(h, named(h) ? cast.find((c) => c.name === named(h)) : heroes.filter((c) => !taken.has(c.name))[0] ?? heroes[i]));

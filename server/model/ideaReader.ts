@@ -1,5 +1,6 @@
 import { nlp } from "./languageLibraries";
 import { classify, lexicon, type Category, type Lexicon } from "./lexicon";
+import { baseForms } from "./translation/wordnet";
 
 const article = (phrase: string) => (/^[aeiou]/i.test(phrase) ? `an ${phrase}` : `a ${phrase}`);
 
@@ -141,6 +142,11 @@ function mendVerbs(terms: Term[]): void {
     const beforeRelative = Boolean(after && /^(who|that|which)$/.test(after.normal)) && (isNoun(before) || isAdj(before)) && !/[,;]/.test(before.post);
     if (afterDet || beforeRelative) t.tags = new Set(["Noun", /s$/.test(t.normal) && !/ss$/.test(t.normal) ? "Plural" : "Singular"]);
   }
+  // "Twin dragon sisters want…": a first word taken for a verb, before a noun and the sentence's
+  // own verb, is a word that says what the noun is.
+  const first = terms[0];
+  const laterVerb = terms.slice(2).some((t) => t.tags.has("Verb") && !t.tags.has("Auxiliary") && !t.tags.has("Gerund"));
+  if (first?.tags.has("Verb") && !first.tags.has("Auxiliary") && terms[1] && (isNoun(terms[1]) || isAdj(terms[1])) && !isDet(terms[1]) && laterVerb && lexicon().noun(first.normal)) first.tags = new Set(["Adjective"]);
   // "A walrus king and a clumsy robot look for a treasure": after two subjects joined by "and", a
   // bare word that is a verb for "they", before "for", "to", an article or a preposition, is their verb.
   const and = terms.findIndex((t) => t.normal === "and");
@@ -207,7 +213,8 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objec
   let name: string | undefined;
   // "the snowy north": a phrase that ends in a word tagged as an adjective has it as its noun.
   const last = words[words.length - 1];
-  if (words.length > 1 && isAdj(last) && isNoun(words[words.length - 2])) {
+  // "a river full of crocodiles": an adjective before "of" stays the river's.
+  if (words.length > 1 && isAdj(last) && isNoun(words[words.length - 2]) && terms[end]?.normal !== "of") {
     words[words.length - 2] = { ...words[words.length - 2], tags: new Set(["Adjective"]) };
     words[words.length - 1] = { ...last, tags: new Set(["Noun", "Singular"]) };
   }
@@ -236,10 +243,14 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objec
       common = [];
     }
   }
-  const plural = common.length > 0 && common[common.length - 1].tags.has("Plural");
+  // "grandchildren", "geese": a plural the tagger misses is one WordNet files under another lemma only.
+  const lastWord = common.length ? common[common.length - 1].normal : "";
+  const forms = lastWord ? baseForms(lastWord) : [];
+  const irregular = !forms.some((b) => b.cls === "n" && b.lemma === lastWord) ? forms.find((b) => b.cls === "n")?.lemma : undefined;
+  const plural = common.length > 0 && (common[common.length - 1].tags.has("Plural") || Boolean(irregular));
   if (plural && count === 1 && words.some((t) => /^(two|both|twin|twins)$/.test(t.normal))) count = 2;
   const lower = (t: Term) => t.text.replace(/[,;:.!?"“”]+$/, "").toLowerCase();
-  const noun = common.map((t, i) => (i === common.length - 1 ? singular(lower(t)) : lower(t))).join(" ");
+  const noun = common.map((t, i) => (i === common.length - 1 ? (irregular ?? singular(lower(t))) : lower(t))).join(" ");
   const head = noun || (name ?? "");
   // "a baby seal", "a mother seal": a being's word before a noun WordNet lacks as a whole makes the
   // noun a being too, as does a verb that takes a someone ("befriends a seal").
@@ -297,6 +308,8 @@ function phrasesOf(terms: Term[], lex: Lexicon): Phrase[] {
     if (between.length !== 1 || between[0] !== "of") continue;
     const a = out[k - 1].entity;
     const b = out[k].entity;
+    // "a river full of crocodiles": what the place is full of is its own.
+    if (isAdj(terms[out[k - 1].end - 1])) continue;
     if (/^(flock|group|family|herd|pair|bunch|couple|crowd|pack|band|team|swarm|school|troop|litter)$/.test(a.noun)) {
       out[k - 1] = { start: out[k - 1].start, end: out[k].end, entity: { ...b, count: Math.max(2, b.count) } };
     } else if (!a.name && !b.name) {
@@ -340,6 +353,14 @@ function phrasesOf(terms: Term[], lex: Lexicon): Phrase[] {
     }
   }
   return out;
+}
+
+/** "A girl in a wheelchair", "a fox in a red coat": what one wears or sits in goes with one; it is no place. */
+function carried(e: Entity, prep: string | undefined): boolean {
+  if (!prep || !/^(in|on)$/.test(prep) || e.name) return false;
+  const senses = lexicon().noun(e.noun.split(" ").pop() ?? "")?.senses ?? [];
+  const first = senses[0];
+  return Boolean(first && first.lex === 6 && lexicon().above(first, 5).some((w) => /^(garment|clothing|chair|seat|wheeled_vehicle|headdress|footwear)$/.test(w)));
 }
 
 const beingLike = (e: Entity) => e.category === "person" || e.category === "animal" || e.category === "creature" || e.category === "machine";
@@ -407,8 +428,12 @@ export function cleanIdea(idea: string): string {
 /** How far into a long idea the reader reads: the opening carries who and what. */
 const READ_CHARS = 2400;
 
+/** "becomes the friend of a bear", "become friends with a bear": befriending, whose object is a being. */
+const BECOME_FRIEND = /\b(becomes|become|became|becoming)\s+(?:the\s+|a\s+|an\s+)?(?:good\s+|best\s+|new\s+)?friends?\s+(?:of|with|to)\s+/gi;
+const BEFRIEND: Record<string, string> = { becomes: "befriends", become: "befriend", became: "befriended", becoming: "befriending" };
+
 export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
-  const text = cleanIdea(idea).slice(0, READ_CHARS);
+  const text = cleanIdea(idea).slice(0, READ_CHARS).replace(BECOME_FRIEND, (_m, v: string) => `${BEFRIEND[v.toLowerCase()]} `);
   const reading: Reading = { heroes: [], companions: [], things: [], places: [], traits: [] };
   if (!text) return reading;
   const seen = new Set<string>();
@@ -459,6 +484,9 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
       // "learns to ice-skate": "to" after a wish starts a verb, not a place.
       const locative = Boolean(prep && LOCATIVE.has(prep) && !(prep === "to" && WANTS.has(infinitiveOf(terms[p.start - 2] ?? terms[p.start - 1]))));
       if (prep === "to" && !locative) continue;
+      // "wants to become a firefighter": what the hero becomes is the goal, not one of the cast.
+      const verbBefore = terms[p.start - 1];
+      if (verbBefore?.tags.has("Verb") && /^(become|turn into)$/.test(infinitiveOf(verbBefore))) continue;
       // A name after "to" or "in" with no common noun is a place ("to the Moonlit Isles", "in Lisbon").
       const namedPlace = locative && Boolean(e.name) && e.noun === e.name && !terms.slice(p.start, p.end).some((t) => t.tags.has("Person"));
       const being = !namedPlace && beingLike(e) && (e.strong || isSubject || prep === "with" || /^(friend|friends)$/.test(terms[p.start - 2]?.normal ?? ""));
@@ -470,11 +498,18 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
         // "A walrus king and a little teapot want…": a thing that does what the hero does is a hero too.
         if (!reading.heroes.length || (joinedByAnd && !owned && mainVerb >= 0 && (beingLike(e) || e.category !== "place"))) add(reading.heroes, e);
         // "A fox in the snow": where the hero is, even with no verb.
+        else if (locative && carried(e, prep)) add(reading.things, { ...e, category: "thing" });
         else if (locative && (namedPlace || !beingLike(e))) add(reading.places, { ...e, category: "place", prep });
         else if (owned && (e.category === "machine" || e.category === "thing")) add(reading.things, e);
         else if (beingLike(e)) add(reading.companions, e);
         else add(reading.things, e);
       } else if (being && (si === 0 || e.strong || e.name)) add(reading.companions, e);
+      else if (prep === "to" && beingLike(e) && !e.name && !lex.noun(e.noun)?.senses.some((x) => x.lex === 15)) {
+        // "deliver bread to the ghosts of the castle": the ones given or brought to are beings, where they are of a place.
+        const of = /^(.+?) of (?:the |a |an )?(.+)$/.exec(e.phrase);
+        add(reading.companions, of ? { ...e, phrase: of[1] } : e);
+        if (of) add(reading.places, { phrase: of[2], noun: of[2].split(" ").pop()!, adjectives: of[2].split(" ").slice(0, -1), count: 1, category: "place", strong: false, gloss: "", prep: "at" });
+      } else if (locative && carried(e, prep)) add(reading.things, { ...e, category: "thing" });
       else if (locative) add(reading.places, { ...e, category: "place", prep });
       else add(reading.things, { ...e, category: beingLike(e) && !e.strong ? "thing" : e.category });
     }

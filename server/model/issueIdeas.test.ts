@@ -6,7 +6,7 @@ import { fileOwnTextStore } from "./ownText";
 import { rngFor } from "./seed";
 import { readTask } from "./task";
 import { writeJsonForKeys, writeProse } from "./writer";
-import { prompt, tellBook, titleCommand, TITLE_SYSTEM_MESSAGE, words } from "./writerTesting";
+import { prompt, tellBook, titleCommand, TITLE_SYSTEM_MESSAGE, words, type CastMember } from "./writerTesting";
 
 // Ideas of the kind that went wrong for new users: each row says what the book must get right.
 
@@ -45,7 +45,121 @@ describe("the cast as the idea says", () => {
   });
 });
 
+describe("the beings the idea names act in its story", () => {
+  const scenes = (story: string) => story.split(/\n\s*\n/).filter((p) => p.trim());
+  const kindOf = (c: CastMember) => c.description.split(".")[0];
+  // Each row: the idea, the word of the one beside the hero, and what its kin word says of its age.
+  it.each([
+    ["A little lighthouse keeper's daughter teaches a lost whale to sing again", /\bwhale\b/, undefined],
+    ["Ein mutiges Mädchen namens Lena rettet ihren kleinen Bruder aus einem verzauberten Wald", /\bbrother\b/, "younger"],
+    ["A shy girl becomes the friend of a polar bear at the zoo", /\bpolar bear\b/, undefined],
+    ["A boy and his dog want to rescue a kitten from the old barn", /\bkitten\b/, undefined],
+    ["Three little goats help their grandpa climb the hill to watch the sunrise", /\bgoat who is grandpa\b/, "older"],
+    ["A young fox and her little sister look for a lost star", /\bfox who is sister\b/, "younger"],
+  ] as const)("%s", async (idea, being, age) => {
+    const b = await told(idea);
+    const one = b.characters.find((c) => being.test(kindOf(c)));
+    expect(one, cast(b)).toBeDefined();
+    // No one invented: every character is the idea's own hero, company or the one it is about.
+    const heroes = b.characters.filter((c) => c.role === "hero");
+    expect(b.characters.filter((c) => c.role !== "hero" && !being.test(kindOf(c)) && !/\bdog\b/.test(kindOf(c))), cast(b)).toEqual([]);
+    const all = scenes(b.story);
+    const named = all.filter((p) => new RegExp(`\\b${one!.name}\\b`).test(p));
+    expect(named.length * 3, b.story).toBeGreaterThanOrEqual(all.length);
+    // The ending shows it.
+    expect(all[all.length - 1]).toContain(one!.name);
+    if (age === "younger") expect(one!.age).toBeLessThan(heroes[0].age);
+    if (age === "older") expect(one!.age).toBeGreaterThan(Math.max(...heroes.map((h) => h.age)));
+  });
+
+  // Beings the idea names beside a place or after "to" are in the cast, and the place stays a place.
+  it.each([
+    ["An old baker and his black cat deliver bread to the ghosts of the castle", [/\bblack cat\b/, /\bghost\b/], /^At the castle, /],
+    ["Un vieux boulanger et son chat noir livrent du pain aux fantômes du château", [/\bcat\b/, /\bghost\b/], /^At the castle, /],
+    ["A grandmother turtle teaches her grandchildren to swim in a river full of crocodiles", [/\bgrandchild\b/, /\bcrocodile\b/], /^In a river, /],
+    ["Una abuela tortuga enseña a nadar a sus nietos en un río lleno de cocodrilos", [/\bgrandchild\b/, /\bcrocodile\b/], /^In a river, /],
+  ])("%s", async (idea, kinds, opening) => {
+    const b = await told(idea);
+    for (const k of kinds) expect(b.characters.some((c) => k.test(kindOf(c))), cast(b)).toBe(true);
+    expect(b.story).toMatch(opening);
+    // A kind told as what a place is full of is no list of names.
+    expect(b.story).not.toMatch(/\bfull of \p{Lu}/u);
+  });
+
+  it("keeps the one the idea sends along with the hero beside it, never looked for", async () => {
+    const b = await told("A brave little mouse looks for a hidden treasure beside the lake with his little brother");
+    const brother = b.characters.find((c) => /\bbrother\b/.test(kindOf(c)));
+    expect(brother, cast(b)).toBeDefined();
+    expect(b.story).not.toMatch(new RegExp(`\\b(?:looked for|saw) ${brother!.name}\\b`));
+    expect(scenes(b.story)[1]).toContain(brother!.name);
+  });
+
+  it("reads what a hero becomes as the goal, not as one of the cast", async () => {
+    const b = await told("A lonely penguin wants to become a firefighter");
+    expect(b.characters.map(kindOf).join("; ")).not.toMatch(/firefighter/);
+    expect(b.story).toMatch(/\bbecame a firefighter\b/);
+  });
+});
+
+describe("the episodes of a book", () => {
+  // A scene's opening with names masked and its time set aside: the same frame twice is one episode told again.
+  const frame = (p: string, names: string[]) => {
+    let f = p.split(/(?<=[.!?])\s/)[0].replace(/^[^,]*, (?=\p{Lu})/u, "");
+    for (const n of names) f = f.replaceAll(n, "X");
+    return f.replace(/X(?:, X)*(?: and X)?/g, "X").split(/\s+/).slice(0, 3).join(" ");
+  };
+  it.each([
+    "A little lighthouse keeper's daughter teaches a lost whale to sing again",
+    "A lonely penguin wants to become a firefighter",
+    "Three little goats help their grandpa climb the hill to watch the sunrise",
+  ])("tells none twice: %s", async (idea) => {
+    const b = await told(idea);
+    const names = b.characters.map((c) => c.name);
+    const middle = b.story.split(/\n\s*\n/).slice(1, -1).map((p) => frame(p, names));
+    expect(middle.length).toBeGreaterThan(5);
+    expect(middle.filter((f, i) => middle.indexOf(f) !== i), b.story).toEqual([]);
+    expect(words(b.story)).toBeGreaterThanOrEqual(300);
+  });
+});
+
+describe("the goal as the idea says", () => {
+  // Each row: the idea, what its story must say, what it must never say.
+  it.each([
+    ["Three goats climb the mountain so their grandpa can watch the sunrise", /\bwanted to climb the mountain\b/, /\bcan (?:to )?watch\b/],
+    ["Two friends want to win the school kite race", /\bwanted to win the school kite race\b/, /\bto kite\b/],
+    ["A boy wants to help an old elephant cross a river", /\bwanted to help \p{Lu}\p{Ll}+ to cross a river\b/u, /\bcross a river to\b/],
+    ["Twin dragon sisters want to find a lost crown", /\bwanted to find a lost crown\b/, /\btwin twin\b|\bto twin\b/],
+    ["Una abuela tortuga enseña a nadar a sus nietos en un río", /\bwanted to teach her grandchildren to swim\b/, /\bteachs\b|\bto swim to\b/],
+  ])("%s", async (idea, said, never) => {
+    const b = await told(idea);
+    expect(b.story).toMatch(said);
+    expect(`${b.story}\n${b.titles.join("\n")}`).not.toMatch(never);
+  });
+
+  it("counts kin the idea gives in an irregular plural, each of the hero's kind", async () => {
+    const b = await told("A grandmother turtle teaches her grandchildren to swim");
+    const kin = b.characters.filter((c) => /\bgrandchild\b/.test(c.description.split(".")[0]));
+    expect(kin.length, cast(b)).toBe(2);
+    for (const c of kin) expect(c.description).toMatch(/\bturtle\b/);
+  });
+});
+
 describe("the place as the idea says", () => {
+  // What a hero wears or sits in goes with it; a penguin swims where other birds fly.
+  it.each([
+    ["A girl in a wheelchair wants to win a race", /\bhad a wheelchair\b/, /^In a wheelchair\b/],
+    ["A fox in a red coat looks for a lost star", /\bhad a red coat\b/, /^In a red coat\b/],
+  ])("%s", async (idea, said, never) => {
+    const b = await told(idea);
+    expect(b.story).toMatch(said);
+    expect(b.story).not.toMatch(never);
+  });
+
+  it("gives a flightless bird a pastime it can have", async () => {
+    const b = await told("A lonely penguin wants to become a firefighter");
+    expect(b.characters[0].description).toMatch(/\blikes to swim\b/);
+  });
+
   it.each([
     ["Tomas, a nervous firefighter, wants to rescue a kitten from the town's clock tower", /^In the town, /, /^From /],
     ["A little fox dances on a rooftop in Lisbon", /^On a rooftop in Lisbon, /, /Close to home/],

@@ -10,6 +10,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { hunspellMissing } from "./hunspell";
 import { generateIdeas, moreIdeas, type Idea } from "./ideas";
 import { wordnetMissing } from "../translation/wordnet";
+import { nlp } from "../languageLibraries";
 
 /**
  * The checker's run over generated ideas, as the app asks for each book: the wizard's titles,
@@ -58,6 +59,58 @@ function castFindings(idea: Idea, characters: CastMember[]): Finding[] {
   return out;
 }
 
+const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/** The head noun of an idea's part: "a grumpy grandfather" is a grandfather, "a dragon who cannot breathe fire" a dragon. */
+const headOf = (part: string) => part.replace(/\s+(?:who|that|named|called)\b.*$/, "").replace(/^with\s+/, "").trim().split(/\s+/).pop() ?? "";
+
+/** The forms a story may tell an idea's goal verb in: "rescues her brother" is told "rescued", "wants to rescue". */
+function goalVerbForms(goal: string): string[] {
+  const words = goal.replace(/^(?:wants?|wish(?:es)?|hopes?|tries|try|dreams? of)\s+(?:to\s+)?/, "").replace(/^(?:is|are)\s+/, "").split(/\s+/);
+  const conj = (nlp(`they ${words[0]}`).verbs().conjugate() as Record<string, string>[])[0] ?? {};
+  const forms = new Set([words[0], ...Object.values(conj).map((f) => f.replace(/^(?:will|they)\s+/, ""))].filter((f) => f && !f.includes(" ")));
+  // The writer tells looking for as finding, and becoming a friend as befriending.
+  if (/^(?:look|search|seek)/.test(words[0]) && words[1] === "for") for (const f of ["find", "found", "finds", "look", "looked"]) forms.add(f);
+  if (/^becom/.test(words[0]) && /^friends?$/.test(words.find((w, i) => i > 0 && !/^(?:the|a|an|good|best)$/.test(w)) ?? "")) for (const f of ["befriend", "befriended", "befriends"]) forms.add(f);
+  return [...forms];
+}
+
+/** How a scene opens, names masked and the time before them set aside: "X crossed a". */
+export function episodeFrame(scene: string, names: string[]): string {
+  let first = (scene.split(/(?<=[.!?])\s/)[0] ?? "").replace(/^[^,]*, (?=\p{Lu})/u, "");
+  for (const n of names) first = first.replace(new RegExp(`(?<![\\p{L}])${escapeRe(n)}(?![\\p{L}])`, "gu"), "X");
+  return first.replace(/X(?:, X)*(?: and X)?/g, "X").split(/\s+/).slice(0, 3).join(" ");
+}
+
+/**
+ * The idea's own beings in its story: each of them, by name or by kind, in at least a third of its
+ * scenes; no companion invented beside the company the idea names; the goal's verb told.
+ */
+export function castInStory(idea: Idea, characters: CastMember[], story: string): Finding[] {
+  const out: Finding[] = [];
+  const scenes = story.split(/\n\s*\n/).filter((p) => p.trim());
+  const parts = [...idea.parts.heroes, idea.parts.company, idea.parts.being].filter((p): p is string => Boolean(p));
+  // Only an English idea says the kinds in English words ("un gato pequeño" is as good a kitten).
+  const kinds = idea.lang === "en" ? parts.map(headOf).filter(Boolean) : [];
+  const ofIdea = (c: CastMember) => idea.names.includes(c.name) || kinds.some((k) => new RegExp(`\\b${escapeRe(k)}\\b`, "i").test(c.description.split(".")[0]));
+  for (const c of characters.filter(ofIdea)) {
+    const seen = scenes.filter((p) => new RegExp(`(?<![\\p{L}])${escapeRe(c.name)}(?![\\p{L}])`, "u").test(p)).length;
+    if (seen * 3 < scenes.length) out.push({ lang: "en", kind: "cast", what: `${c.name} of the idea is in ${seen} of ${scenes.length} scenes`, where: c.description.split(".")[0] });
+  }
+  // No episode told twice: no two middle scenes open alike once names and the time before them are set aside.
+  const frames = scenes.slice(1, -1).map((p) => episodeFrame(p, characters.map((c) => c.name)));
+  const twice = frames.filter((f, i) => f && frames.indexOf(f) !== i);
+  if (twice.length) out.push({ lang: "en", kind: "cast", what: `an episode told twice (${twice[0]})`, where: story.slice(0, 160) });
+  // The kinds and the goal's verb in English words are an English idea's; an idea in another
+  // language is read through the engine, and its own names are checked above.
+  if (idea.lang !== "en") return out;
+  const most = idea.parts.heroes.length + (idea.parts.company ? 1 : 0) + (idea.parts.being ? 1 : 0);
+  if ((idea.parts.company || idea.parts.being) && characters.length > most) out.push({ lang: "en", kind: "cast", what: "a companion invented beside the idea's own", where: characters.map((c) => c.description.split(".")[0]).join("; ") });
+  const forms = goalVerbForms(idea.parts.goal);
+  if (!forms.some((f) => new RegExp(`\\b${escapeRe(f)}\\b`, "i").test(story))) out.push({ lang: "en", kind: "cast", what: `the goal's verb (${forms[0]}) is not told`, where: story.slice(0, 160) });
+  return out;
+}
+
 async function translated(story: string, to: CheckLang): Promise<string | Error> {
   const { system } = prompt("story-translation", { prev_language: "English", new_language: LANG_NAMES[to] });
   try {
@@ -97,6 +150,7 @@ export async function checkIdea(idea: Idea, i: number): Promise<RunFinding[]> {
     findings.push(...(await checkText({ ...english, text: told.teaser })), ...(await checkText({ ...english, text: told.blurb })));
     if (n === 1) {
       findings.push(...castFindings(idea, told.characters));
+      findings.push(...castInStory(idea, told.characters, told.story));
       // The weather the goal happens in ("during a storm") is told where the goal is reached.
       const weather = idea.parts.weather;
       if (weather && !new RegExp(`\\b${weather}`, "i").test(told.story)) findings.push({ lang: "en", kind: "cast", what: `the story tells no ${weather}`, where: told.story.slice(-160) });

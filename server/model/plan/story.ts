@@ -81,6 +81,11 @@ function spotsFor(w: World): { first: { en: string; adj: string[] }[]; more: { e
 
 const heroNp = (w: World, form: "name" | "pronoun" = "name") => group(w.heroes, form);
 const companions = (w: World) => w.cast.filter((c) => c.role !== "hero" && !c.sought);
+const soughtOnes = (w: World) => w.cast.filter((c) => c.role !== "hero" && c.sought);
+
+/** Goals whose one sought is away from the hero until it is reached: found, rescued, fetched. */
+const AWAY = /^(find|rescue|save|search|look|seek|free|fetch|reach|visit|meet|catch|bring)$/;
+const isAway = (w: World) => AWAY.test(w.goal.clause.verb.lemma.en);
 
 function introductions(w: World): { must: Sentence[]; more: Sentence[] } {
   const heroes = w.heroes.map((id) => w.cast.find((c) => c.id === id)!);
@@ -106,7 +111,8 @@ function introductions(w: World): { must: Sentence[]; more: Sentence[] } {
     if (h.traits.length) more.push(one(clause(who(h.id), "be", { adj: h.traits.slice(0, 2) })));
   }
   if (w.origin) more.push(one(clause(heroNp(w, "pronoun"), "come", { mods: [pp("from", { type: "place", id: w.origin, definite: true })] })));
-  for (const c of w.cast.filter((x) => x.sought)) more.push(one(clause(who(c.id), "be", { np: kindNp(c) })));
+  // The one the goal is about is met in the opening, as the idea's own company is.
+  for (const c of soughtOnes(w)) must.push(one(clause(who(c.id), "be", { np: kindNp(c) })));
   for (const c of companions(w)) {
     const intro = one(clause(who(c.id), "be", { np: kindNp(c) }));
     must.push(intro);
@@ -141,20 +147,39 @@ export function kindNp(c: Character, det: "indefinite" | "definite" = "indefinit
 
 function ending(w: World): { must: Sentence[]; more: Sentence[] } {
   const others = companions(w).map((c) => c.id);
+  // The one the goal was about and the company on the way are there at the end, glad with the hero.
+  const beside = w.cast.filter((c) => c.role !== "hero").map((c) => c.id);
+  const together = beside.length ? [one(clause(group([...w.heroes, ...beside]), "smile", { mods: [adv("happily")] }))] : [];
   return {
     // The goal's own weather and time come with it: "during a storm", "on a snowy night".
     must: [
       one(clause(the("day", ["big"]), "come", { front: time("at last") })),
       ...(w.goal.weather ? [weatherComes(w.goal.weather.kind)] : []),
       one(goalDone(w, heroNp(w), "past", w.goal.weather?.night ? time("that night") : adv("then"))),
+      ...together,
     ],
     more: [
       one(clause(heroNp(w), "take", { object: a("breath", ["deep"]) })),
       one(clause(others.length ? group(others) : noun("everyone", { det: "none" }), "cheer", { mods: [adv("loudly")] })),
       one(clause(heroNp(w, "pronoun"), "be", { adj: ["happy"], degree: "very" })),
-      one(clause(heroNp(w), "smile", { mods: [adv("happily")] })),
+      ...(beside.length ? [] : [one(clause(heroNp(w), "smile", { mods: [adv("happily")] }))]),
     ],
   };
+}
+
+/** Where the hero looks for one still away, in an episode it is not in: "Lena looked for Bjorn near the old hill." */
+function lookingFor(m: Moment, id: string): Weighted[] {
+  const spot = noun(m.spot.en, { det: "definite", adj: m.spot.adj });
+  return [[1, one(clause(group(m.heroes), "look", { particle: "for", object: who(id), mods: [pp("near", spot)] }))]];
+}
+
+/** The first sight of one who was away: the hero sees it, how it is, and goes to it. */
+function meeting(m: Moment, id: string, feeling: string): Weighted[] {
+  return [
+    [1, one(clause(group(m.heroes), "see", { object: who(id), front: time(m.when), mods: [pp("near", noun(m.spot.en, { det: "definite", adj: m.spot.adj }))] }))],
+    [1, one(clause(who(id), "feel", { adj: [feeling] }))],
+    [2, one(clause(group(m.heroes), "run", { mods: [pp("to", who(id, "pronoun"))] }))],
+  ];
 }
 
 /** The shortest telling: who wanted what, and that it was done. */
@@ -237,10 +262,15 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   const base = rng.shuffle(EPISODE_KINDS.filter((k) => !own.includes(k) && !extra.includes(k)));
   const special = [...own, ...extra];
   const kinds = special.length ? base.flatMap((k, i) => [special[i % special.length], k]) : base;
-  // Company on the way: those not sought by the goal, else the sought one (a friendship to be made).
-  const others = companions(w).length ? companions(w) : w.cast.filter((c) => c.role !== "hero");
+  // Company on the way: the idea's own beings, the one the goal is about among them unless the
+  // goal is to reach it (a brother to rescue is looked for until he is seen, then comes along).
+  const sought = soughtOnes(w);
+  const away = isAway(w) ? sought.map((c) => c.id) : [];
+  const others = [...companions(w), ...sought.filter((c) => !away.includes(c.id) || !companions(w).length)];
   // Heroes with no one else keep each other company, by turns: one shows the others a path, never itself.
   const company = others.length ? others.map((c) => c.id) : w.heroes.length > 1 ? w.heroes : [w.cast[0].id];
+  // One away with no other company is seen in the first episode, and keeps the hero company after.
+  const metFirst = away.filter((id) => company.includes(id));
   const inWeather = (w.weather && WEATHER_IN[w.weather]) || { weather: {}, times: {} };
   const moment = (n: number): Moment => {
     const comp = company[n % company.length];
@@ -261,17 +291,23 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   const endReserve = endMust + end.more.map((s) => count(measure(s))).reduce((x, y) => x + y, 0);
   const middle: { kind: string; spot: string; p: Paragraph }[] = [];
   let misses = 0;
-  for (let n = 0; b.total + endReserve < target && misses < kinds.length * 3 && n < 5000; n++) {
+  // Each kind of episode is told once; only a range the kinds cannot fill tells one again.
+  // The ending's own sentences may be left out as said before, so a little is kept over the lowest count.
+  const goal = (n: number) => (n < kinds.length ? target : Math.min(target, min + Math.ceil((max - min) * 0.1)));
+  for (let n = 0; b.total + endReserve < goal(n) && misses < kinds.length * 3 && n < 5000; n++) {
     const kind = kinds[n % kinds.length];
     const m = moment(n + Math.floor(n / kinds.length));
-    const list: Weighted[] = EPISODES[kind](m);
+    const meet = n === 0 ? metFirst[0] : undefined;
+    const list: Weighted[] = meet ? meeting(m, meet, ["scared", "lonely", "tired"][n % 3]) : EPISODES[kind](m);
+    // The one still away is looked for wherever the hero goes.
+    for (const id of away) if (!company.includes(id)) list.push(...lookingFor(m, id));
     const p = paragraph(list, b, w);
     if (!p) {
       misses++;
       continue;
     }
     misses = 0;
-    middle.push({ kind, spot: m.spot.en, p });
+    middle.push({ kind: meet ? "meet" : kind, spot: m.spot.en, p });
   }
   const closing = paragraph([...end.must.map((s) => [0, s] as [number, Sentence]), ...end.more.map((s, i) => [1 + i, s] as [number, Sentence])], b, w)!;
 

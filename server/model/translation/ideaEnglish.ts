@@ -103,6 +103,16 @@ export function mendIdeaEnglish(source: string, english: string, lang: string): 
   if (lang === "fr") out = out.replace(/\b(cannot|to) (\p{Ll}+) of the (?=\p{Ll})/gu, (all, before: string, verb: string) => (isVerb(verb) && !isNoun(verb) ? `${before} ${verb} ` : all));
   // "sueña con ver", "sonha em ver": one dreams of it.
   out = out.replace(/\b(dream(?:s|ed)?) (?:with|in|on) (?=\p{Ll}+ing\b)/gu, "$1 of ");
+  // "un río lleno de cocodrilos": an adjective with its own "of" follows its noun ("a river full of crocodiles").
+  out = out.replace(/\b(an?|the) (full|empty|afraid|scared|proud|fond|tired|jealous) (\p{Ll}+) of\b/gu, (all, det: string, adjective: string, noun: string) => (isNoun(noun) ? `${/^an?$/.test(det) ? en.article(noun).split(" ")[0] : det} ${noun} ${adjective} of` : all));
+  // "teachs", "watchs": a verb or noun in -ch, -sh, -ss, -x or -z takes "-es".
+  out = out.replace(/\b(\p{Ll}+(?:ch|sh|ss|x|z))s\b/gu, (all, base: string) => (isVerb(base) || isNoun(base) ? `${base}es` : all));
+  // "enseña a nadar a sus nietos", "apprend à nager à son fils": one teaches someone to swim.
+  out = out.replace(/\b(\p{Ll}+) to (\p{Ll}+) to ((?:the|a|an|his|her|their|its|my|our|your)\s+(?:\p{Ll}+\s+){0,2}?\p{Ll}+)(?=[\s.,;!?]|$)/gu, (all, verb: string, inner: string, who: string) => {
+    const head = baseForms(verb).find((b) => b.cls === "v")?.lemma ?? verb;
+    const being = classify(who.split(/\s+/).pop()!);
+    return isVerb(inner) && lexicon().takesSomebody(head) && being && /^(person|animal|creature)$/.test(being.category) ? `${verb} ${who} to ${inner}` : all;
+  });
   out = adjectiveBeforeNoun(out);
   out = placesAndObjects(source, out, lang);
   return placeNames(source, out, lang);

@@ -101,6 +101,26 @@ const sexOfEntry = (gender: string | undefined): Sex | undefined => {
   return undefined;
 };
 
+/** Whether a word names kin: a brother, a grandpa, a granddaughter. */
+function kinOf(word: string): boolean {
+  const head = word.split(" ").pop() ?? "";
+  const sense = lexicon().noun(head)?.senses.find((x) => x.lex === 18);
+  return Boolean(sense && lexicon().above(sense, 4).some((w) => /^(relative|relation|kinsman|kinswoman)$/.test(w)));
+}
+
+/** Whether kin is older or younger than the one it is kin of: parents and grandparents older, children younger, a sibling as its words say. */
+function kinOrder(word: string, adjectives: string[]): "older" | "younger" | undefined {
+  const head = word.split(" ").pop() ?? "";
+  const sense = lexicon().noun(head)?.senses.find((x) => x.lex === 18);
+  const above = sense ? lexicon().above(sense, 4) : [];
+  if (above.some((w) => /^(ancestor|forebear|parent|grandparent)$/.test(w)) || /^(old|adult)$/.test(classify(head)?.age ?? "")) return "older";
+  if (above.some((w) => /^(offspring|child|grandchild)$/.test(w))) return "younger";
+  const said = adjectives.join(" ");
+  if (/\b(little|small|baby|younger|youngest|tiny)\b/.test(said)) return "younger";
+  if (/\b(big|older|oldest|elder|eldest|grown)\b/.test(said)) return "older";
+  return undefined;
+}
+
 /** A companion for a hero the idea leaves alone: a being that fits where the story is. */
 function companionKind(setting: Place | undefined, kinds: string[]): string {
   const where = `${setting?.kind.en ?? ""} ${setting?.name ?? ""}`.toLowerCase();
@@ -155,9 +175,9 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     const worn = new Set(cast.flatMap((c) => c.looks.flatMap((l) => l.qualities)));
     return looksFor(kind, category, age, adjectives, coloursOf(`${kind}${again}`), h, worn);
   };
-  const make = (e: Entity, role: Role, fromIdea: boolean): Character => {
+  const make = (e: Entity, role: Role, fromIdea: boolean, kinKind?: string): Character => {
     const i = cast.length;
-    const { kind, office } = kindAndOffice(e.noun === e.name ? "" : e.noun);
+    const { kind, office } = kinKind ? { kind: kinKind, office: e.noun } : kindAndOffice(e.noun === e.name ? "" : e.noun);
     const named = e.name && e.name !== e.noun ? e.name : undefined;
     // "walrus king" is a walrus; "mother duck" a duck who is a mother.
     const kindCategory = office ? classify(kind)?.category : undefined;
@@ -196,9 +216,25 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   const heroes = owner ? [{ ...given[0], gender: owner === "her" ? ("female" as const) : ("male" as const) }] : given;
   for (const e of heroes) for (let k = 0; k < Math.min(e.count, 3); k++) cast.push(make(k ? { ...e, name: undefined } : e, "hero", true));
   const roles: Role[] = ["friend", "helper", "rival"];
+  // Kin is of the hero's kind: a goat's grandpa is a goat who is a grandpa.
+  const heroKind = cast[0].category === "animal" || cast[0].category === "creature" ? cast[0].kind.en : undefined;
   for (const e of reading.companions) {
     if (cast.length >= 6) break;
-    for (let k = 0; k < Math.min(e.count, 2) && cast.length < 6; k++) cast.push(make(k ? { ...e, name: undefined } : e, roles[(cast.length - heroes.length) % 3], true));
+    const kin = kinOf(e.noun);
+    // Kin is no one's rival: a grandpa or a brother is family.
+    const role = (n: number): Role => (kin ? "friend" : roles[n % 3]);
+    for (let k = 0; k < Math.min(e.count, 2) && cast.length < 6; k++) cast.push(make(k ? { ...e, name: undefined } : e, role(cast.length - heroes.length), true, kin ? heroKind : undefined));
+  }
+  // Kin's age follows its kin word: a little brother is younger than his sister, a grandpa older.
+  const hero = cast[0];
+  for (const [i, c] of cast.entries()) {
+    // Only ages of one measure compare: a teapot's years are not a boy's.
+    if (c.role === "hero" || !c.fromIdea || c.category !== hero.category) continue;
+    const word = c.office?.en ?? c.kind.en;
+    const order = kinOf(word) ? kinOrder(word, c.adjectives.map((x) => x.en)) : undefined;
+    const gap = 1 + (byte(30 + i) % 3);
+    if (order === "younger" && c.age >= hero.age) c.age = Math.max(1, hero.age - gap);
+    if (order === "older" && c.age <= hero.age) c.age = hero.age + gap * (hero.category === "person" ? 10 : 2);
   }
 
   // Things and places.
@@ -314,9 +350,13 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   const settingPlace = places.find((p) => p.id === setting);
   if (settingPlace) weather ??= weatherIn([...settingPlace.kind.en.split(" "), ...settingPlace.adjectives.map((a) => a.en)]);
 
-  // The one the goal is about is met at the end; a hero with no other company gets a companion.
-  for (const c of cast) if (c.role !== "hero" && goal && (inGoal(c.kind.en) || (c.fromIdea && inGoal(c.name)))) c.sought = true;
-  if (cast.filter((c) => c.role === "hero").length === 1 && cast.every((c) => c.role === "hero" || c.sought)) {
+  // The one the goal is about is met at the end. A being the idea names, sought or not, is the
+  // hero's company: only a hero the idea leaves alone gets a companion.
+  // "looks for a treasure with his little brother": the one along "with" the hero is company, not sought.
+  const aim = (goal?.want ?? "").replace(/\s+with\s+(?:his|her|their|its|my|our|your|a|an|the)\b.*$/i, "");
+  const aimed = (phrase: string) => new RegExp(`\\b${phrase.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}\\b`, "i").test(aim);
+  for (const c of cast) if (c.role !== "hero" && goal && (aimed(c.kind.en) || (c.office && aimed(c.office.en)) || (c.fromIdea && aimed(c.name)))) c.sought = true;
+  if (cast.filter((c) => c.role === "hero").length === 1 && cast.every((c) => c.role === "hero")) {
     const kind = companionKind(places.find((p) => p.id === setting), cast.map((c) => c.kind.en));
     const c = classify(kind);
     cast.push(make({ phrase: kind, noun: kind, adjectives: [], count: 1, category: c?.category ?? "animal", strong: true, gloss: "" }, "friend", false));
@@ -342,6 +382,9 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
       }
       // "Pelly is a chatty pelican": the description's own words for it.
       if (described.adjectives.length) target.adjectives = described.adjectives.map(lexeme);
+      // "a twin dragon sister" read as one kind keeps no "twin" beside it.
+      const kindWords = target.kind.en.split(" ");
+      target.adjectives = target.adjectives.filter((x) => !kindWords.includes(x.en));
     }
   }
   // A character the request renamed or described anew looks as its name and kind say, as it did

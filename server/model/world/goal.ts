@@ -1,4 +1,5 @@
 import { nlp } from "../languageLibraries";
+import { baseForms } from "../translation/wordnet";
 import type { Clause, Modifier, NounPhrase, WeatherKind, World } from "../plan/types";
 import { PREPOSITIONS } from "../plan/vocabulary";
 import { isWhen, weatherIn } from "./weather";
@@ -29,7 +30,12 @@ function tokens(phrase: string): Token[] {
 }
 
 // "the" before it, so the tagger reads a bare plural ("cakes") as the noun it is.
-const singularOf = (w: string) => nlp(`the ${w}`).nouns().toSingular().text().replace(/^the\s+/i, "") || w;
+// "grandchildren": a plural WordNet files under another lemma only is that lemma's.
+const singularOf = (w: string) => {
+  const forms = baseForms(w);
+  const irregular = !forms.some((b) => b.cls === "n" && b.lemma === w) ? forms.find((b) => b.cls === "n")?.lemma : undefined;
+  return irregular ?? (nlp(`the ${w}`).nouns().toSingular().text().replace(/^the\s+/i, "") || w);
+};
 
 /** A noun phrase from words: determiner, adjectives, nouns; "the town's clock tower" is the clock tower of the town. */
 function nounPhraseOf(words: Token[], world: World, heroId: string): NounPhrase | undefined {
@@ -61,9 +67,11 @@ function nounPhraseOf(words: Token[], world: World, heroId: string): NounPhrase 
   const lemma = nouns.map((t, i) => (i === nouns.length - 1 && plural ? singularOf(t.text.toLowerCase()) : /^\p{Lu}/u.test(t.text) && t.tags.has("ProperNoun") ? t.text : t.text.toLowerCase())).join(" ");
   // The world's own character, thing or place by its kind or name.
   // "the sailors": every one of the cast of that kind.
-  const many = plural ? world.cast.filter((c) => c.kind.en === lemma && c.id !== heroId) : [];
+  // A kin word names its one of the cast too: "their grandpa" is the goat who is grandpa.
+  const isIt = (c: World["cast"][number]) => c.kind.en === lemma || c.office?.en === lemma;
+  const many = plural ? world.cast.filter((c) => isIt(c) && c.id !== heroId) : [];
   if (many.length > 1) return { type: "group", ids: many.map((c) => c.id), form: "name" };
-  const character = world.cast.find((c) => c.name === lemma || c.kind.en === lemma);
+  const character = world.cast.find((c) => c.name === lemma || isIt(c));
   if (character && character.id !== heroId) return { type: "character", id: character.id, form: "name" };
   const thing = world.things.find((x) => x.kind.en === lemma);
   if (thing) return { type: "thing", id: thing.id, form: "noun", definite: determiner === "definite" || owned };
@@ -107,8 +115,12 @@ export function goalWeather(want: string): { kind: WeatherKind; night: boolean }
 }
 
 /** The goal's words as a clause: "find the lost star", "learn to swim", "fly south with a seagull". */
+/** Verbs whose object does a bare verb after it: "help an elephant cross", "let the bird go", "watch the fox dance". */
+const OBJECT_DOES = /^(help|let|make|watch|see|hear|have|feel|notice|bid)$/;
+
 export function goalClause(want: string, world: World, heroId: string): Clause {
-  const words = tokens(want);
+  // "so their grandpa can watch the sunrise": a clause of its own, which the goal does not hold.
+  const words = tokens(want.replace(/\s*,?\s+(?:so that|so|because|in order that)\s+(?=(?:a|an|the|his|her|their|its|my|our|your|he|she|they|it|we|\p{Lu})\b).*$/u, ""));
   const head = (words.shift()?.text ?? "find").toLowerCase();
   // A past form from a relative clause ("who has lost his crown") as its infinitive; what is lost is to be found.
   const infinitive = nlp(`they ${head}`).verbs().toInfinitive().text().replace(/^they\s+/, "") || head;
@@ -135,7 +147,10 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
     if (adverbOnly && !prep) {
       clause.modifiers.push({ type: "adverb", lemma: current[0].text.toLowerCase() });
     } else {
-      const np = nounPhraseOf(current, world, heroId);
+      const found = nounPhraseOf(current, world, heroId);
+      // "a river full of crocodiles" says what the river is like: its beings are told by kind, not by name.
+      const first = found?.type === "group" ? world.cast.find((c) => c.id === found.ids[0]) : undefined;
+      const np: NounPhrase | undefined = prep === "of" && first ? { type: "noun", head: first.kind, number: "plural", determiner: "none", adjectives: [] } : found;
       // Company the cast already has ("with his parrot") is told by the story, not the goal.
       if (np && !(prep === "with" && np.type === "character")) {
         if (prep) clause.modifiers.push({ type: "pp", prep, object: np } satisfies Modifier);
@@ -149,7 +164,8 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
   for (const [i, t] of words.entries()) {
     const lower = t.text.toLowerCase();
     // "help an old elephant cross a river": a bare verb after the object is what the object is helped to do.
-    if (current.length && !prep && !clause.object && t.tags.has("Verb") && t.tags.has("Infinitive") && !t.tags.has("Noun") && !t.tags.has("Adjective")) {
+    // "win the school kite race": after any other verb the word is part of the object.
+    if (current.length && !prep && !clause.object && OBJECT_DOES.test(verb) && t.tags.has("Verb") && t.tags.has("Infinitive") && !t.tags.has("Noun") && !t.tags.has("Adjective")) {
       close();
       clause.infinitive = goalClause(words.slice(i).map((x) => x.text).join(" "), world, heroId);
       return clause;

@@ -137,6 +137,11 @@ export function traitsFor(role: Role, own: string[], taken: Set<string>, h: numb
 /** What a kind likes doing, as a verb lemma and where: a bird flies, a fish swims, a machine hums. */
 export function pastimeOf(noun: string, category: Category): { verb: string; adverb?: string } {
   const cls = classOf(noun, category);
+  // A penguin or an ostrich does not fly: WordNet's gloss says so, and how it gets about instead.
+  if (cls === "bird") {
+    const gloss = classify(noun.split(" ").pop() ?? noun)?.gloss ?? "";
+    if (/\bflightless\b/.test(gloss)) return /\b(flippers?|swim\w*|aquatic|webbed)\b/.test(gloss) ? { verb: "swim", adverb: "fast" } : { verb: "run", adverb: "fast" };
+  }
   return (
     {
       bird: { verb: "fly", adverb: "high" },

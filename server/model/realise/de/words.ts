@@ -16,7 +16,7 @@ export const VERBS_DE: Record<string, string> = {
   want: "wollen", try: "versuchen", begin: "beginnen", learn: "lernen", dream: "träumen", say: "sagen", ask: "fragen",
   whisper: "flüstern", shout: "rufen", reply: "antworten+D", laugh: "lachen", smile: "lächeln", nod: "nicken", sing: "singen",
   cheer: "jubeln", listen: "zuhören+D", hear: "hören", wait: "warten", rest: "sich ausruhen", sleep: "schlafen", eat: "essen",
-  share: "teilen", carry: "tragen", hold: "halten", give: "geben", show: "zeigen", tell: "erzählen", know: "wissen",
+  share: "teilen", carry: "tragen", hold: "halten", give: "geben", show: "zeigen", tell: "erzählen", know: "kennen",
   think: "denken", feel: "~fühlen", hope: "hoffen", remember: "sich erinnern an+A", open: "öffnen", follow: "folgen+D",
   lead: "führen", reach: "erreichen", cross: "überqueren", build: "bauen", make: "machen", fix: "reparieren", practise: "üben",
   fall: "fallen", stand: "stehen", sit: "sitzen", watch: "beobachten", notice: "bemerken", call: "rufen", thank: "danken+D",
