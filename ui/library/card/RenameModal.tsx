@@ -40,9 +40,9 @@ export function RenameModal({ bookId, title, author, preview_image, isOpen, hand
       toast.success("Book renamed successfully.");
       setToggleBookMenu(null);
     } catch (error) {
+      // The rename's own notice has said why (the server's reason, or no answer): one notice, not two.
       console.error("Renaming the book failed:", error);
       setBusy(false);
-      toast.error("Book rename failed. Please try again.");
     }
   };
 

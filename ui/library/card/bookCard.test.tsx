@@ -11,7 +11,7 @@ import toast from "react-hot-toast";
 import { useAppNavigationStore } from "../../state/useAppNavigationStore";
 import { useAuthStore } from "../../backend/useAuthStore";
 import { fakeBackend, type FakeRoutes } from "../../backend/testing";
-import type { BookListItem } from "../../backend/services/bookService";
+import { RENAME_ERROR, type BookListItem } from "../../backend/services/bookService";
 import { resetStores } from "../../state/fixtures";
 import { useBookStore } from "../../state/useBookStore";
 import { useUserBooksStore } from "../../state/useUserBooksStore";
@@ -143,13 +143,20 @@ describe("the book menu", () => {
     ]);
   });
 
-  it("keeps the rename dialog open with the words typed when the rename is refused", async () => {
+  // Each row: the backend's answer to the rename, then the one notice the user sees.
+  it.each([
+    ["a refusal says the server's reason", { status: 400, data: { message: "The title can be at most 500 characters" } }, "The title can be at most 500 characters"],
+    ["a server failure asks about the connection", { status: 500 }, RENAME_ERROR],
+  ])("keeps the rename dialog open with the words typed when the rename fails: %s", async (_name, answer, notice) => {
     useUserBooksStore.setState({ userBooks: [moon] });
-    await openMenu({ "PATCH /books/b1/rename": { status: 500 } });
+    await openMenu({ "PATCH /books/b1/rename": answer });
     fireEvent.click(screen.getByRole("menuitem", { name: "Rename" }));
     fireEvent.change(await screen.findByDisplayValue("Moon"), { target: { value: "Sun" } });
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     fireEvent.click(screen.getByRole("button", { name: "Rename" }));
-    await vi.waitFor(() => expect(toast.error).toHaveBeenCalledWith("Book rename failed. Please try again."));
+    // The dialog has handled the failure once it logged it.
+    await vi.waitFor(() => expect(logged.mock.calls.map((c) => c[0])).toContain("Renaming the book failed:"));
+    expect(vi.mocked(toast.error).mock.calls.map((c) => c[0])).toEqual([notice]);
     expect(screen.getByDisplayValue("Sun")).toBeTruthy();
     expect(useUserBooksStore.getState().userBooks[0].title).toBe("Moon");
   });
