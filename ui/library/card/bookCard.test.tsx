@@ -14,6 +14,7 @@ import { fakeBackend, type FakeRoutes } from "../../backend/testing";
 import { RENAME_ERROR, type BookListItem } from "../../backend/services/bookService";
 import { resetStores } from "../../state/fixtures";
 import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { useUserBooksStore } from "../../state/useUserBooksStore";
 import { useBookFolderStore } from "../../state/useBookFolderStore";
 import { statusOf } from "../../book/bookRecord";
@@ -141,6 +142,43 @@ describe("the book menu", () => {
       ["/folders/s/books", { book_Ids: ["b1"] }],
       ["/books/b1", undefined],
     ]);
+  });
+
+  it("shows a rename on the drawn cover at once and stores it in the book's cover page", async () => {
+    const titled = { template: { type: "frontCover", bgType: "color", layout: {}, children: [{ id: "title", tag: "label", style: {} }] }, manifest: { data: { title: "Moon" } } };
+    const cover = [titled, pages[1]];
+    const drawnMoon = { ...moon, preview_image: "http://store/moon.jpg", cover_manifest: [titled] };
+    useUserBooksStore.setState({ userBooks: [drawnMoon] });
+    const seen = fakeBackend({
+      "GET /books/b1": { status: 200, data: { id: "b1", title: "Moon", author: "Ann" } },
+      "GET /books/b1/manifest": { status: 200, data: { manifest: cover } },
+      "PATCH /books/b1/rename": { status: 200, data: {} },
+      "POST /books/b1/manifest": { status: 200, data: {} },
+    });
+    // The card follows the list entry, as the dashboard's lists pass it.
+    function ListedCard() {
+      const [menu, setMenu] = useState<string | null>(null);
+      const book = useUserBooksStore((st) => st.userBooks[0]);
+      return (
+        <MemoryRouter>
+          <DashboardBookCard book={book} toggleBookMenu={menu} setToggleBookMenu={setMenu} />
+        </MemoryRouter>
+      );
+    }
+    render(<ListedCard />);
+    const coverText = () => screen.getByTestId("book-cover").querySelector('[data-id="title"]')?.textContent;
+    expect(coverText()).toBe("Moon");
+    fireEvent.mouseDown(screen.getByRole("button", { name: "Menu of Moon" }), { button: 0 });
+    await vi.waitFor(() => expect(useRendererStore.getState().documentBookId).toBe("b1"));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Rename" }));
+    fireEvent.change(await screen.findByDisplayValue("Moon"), { target: { value: "Sun" } });
+    fireEvent.click(screen.getByRole("button", { name: "Rename" }));
+    await vi.waitFor(() => expect(toast.success).toHaveBeenCalledWith("Book renamed successfully."));
+    expect(coverText()).toBe("Sun");
+    // Closing the menu sends the open document's pending save: its cover carries the new title.
+    await vi.waitFor(() => expect(seen.some((r) => r.method === "POST" && r.url === "/books/b1/manifest")).toBe(true));
+    const stored = seen.filter((r) => r.url === "/books/b1/manifest" && r.method === "POST").at(-1)!.data as { manifest: { manifest: { data: Record<string, unknown> } }[] };
+    expect(stored.manifest[0].manifest.data.title).toBe("Sun");
   });
 
   // Each row: the backend's answer to the rename, then the one notice the user sees.
