@@ -8,8 +8,11 @@ import { titleSlug } from "./titleSlug";
 export const LIBRARY_SLUG_MAX = 100;
 const LIBRARY_SLUG = /^[a-z0-9](?:[a-z0-9-]{0,98}[a-z0-9])?$/;
 
-/** What the server answers, and the dialog shows, for a slug of another form. */
-export const LIBRARY_SLUG_RULE = `A library address uses only lower-case letters a to z, digits and single hyphens between them (at most ${LIBRARY_SLUG_MAX} characters).`;
+/**
+ * What the server answers, and the dialog shows, for a slug of another form. Runs of hyphens
+ * inside are allowed, as they always were, so no stored address turns invalid.
+ */
+export const LIBRARY_SLUG_RULE = `A library address uses only lower-case letters a to z, digits and hyphens, and begins and ends with a letter or digit (at most ${LIBRARY_SLUG_MAX} characters).`;
 
 export const isLibrarySlug = (slug: string): boolean => LIBRARY_SLUG.test(slug);
 

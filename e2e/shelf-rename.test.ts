@@ -4,10 +4,11 @@ import { shot } from "./frame";
 import { startApp, type RunningApp } from "./harness";
 
 // A user renames a bookshelf that another window of the app has just deleted: the backend refuses
-// the rename, and the app says so instead of showing a name nobody stored.
+// the rename, and the app says the shelf is gone instead of showing a name nobody stored.
 
 let app: RunningApp;
 let shelfId = "";
+const SHELF_GONE = "This bookshelf no longer exists: it was deleted, perhaps in another window.";
 const api = (method: string, route: string, body?: unknown) => backendApi(app.page, app.serverUrl, method, route, body);
 
 beforeAll(async () => {
@@ -29,7 +30,7 @@ afterAll(async () => {
 });
 
 describe("a shelf rename the backend refuses", () => {
-  it("brings the old name and colour back, says so, and keeps the dialog open with what was typed", async () => {
+  it("of a shelf deleted meanwhile says the shelf is gone, once, closes the dialog and drops the shelf from the dashboard", async () => {
     const { page: win } = app;
     await win.getByRole("button", { name: "Menu of bookshelf Bedtime" }).click();
     await win.getByRole("menuitem", { name: "Edit Bookshelf" }).click();
@@ -44,14 +45,15 @@ describe("a shelf rename the backend refuses", () => {
     await win.getByRole("button", { name: "#E2ECFA" }).click();
     await win.getByRole("button", { name: "Update" }).click();
 
-    await win.getByText("Could not rename the bookshelf. Please try again!").waitFor();
-    await win.getByRole("button", { name: "Update" }).and(win.locator(":enabled")).waitFor();
-    expect(await win.getByRole("heading", { name: "Rename your bookshelf" }).isVisible()).toBe(true);
-    expect(await title.inputValue()).toBe("Sleepy Tales");
-    expect(await win.getByRole("button", { name: "#E2ECFA" }).getAttribute("aria-pressed")).toBe("true");
-    // Behind the dialog the shelf keeps the name it had.
-    expect(await win.getByRole("button", { name: "Bookshelf Bedtime", exact: true }).count()).toBe(1);
-    expect(await win.getByRole("button", { name: "Bookshelf Sleepy Tales", exact: true }).count()).toBe(0);
+    const notice = win.getByText(SHELF_GONE);
+    await notice.waitFor();
+    await win.getByRole("heading", { name: "Rename your bookshelf" }).waitFor({ state: "detached" });
     await shot(win, "shelf-rename-refused");
+    expect(await notice.count()).toBe(1);
+    expect(await win.getByText("Could not rename the bookshelf. Please try again!").count()).toBe(0);
+    // The dashboard shows neither the old name nor the new one, and no reload was needed.
+    await win.getByRole("button", { name: "Bookshelf Bedtime", exact: true }).waitFor({ state: "detached" });
+    expect(await win.getByRole("button", { name: "Bookshelf Sleepy Tales", exact: true }).count()).toBe(0);
+    expect((await api("GET", "/folders")).data.folders.map((f: { name: string }) => f.name)).not.toContain("Sleepy Tales");
   }, 60_000);
 });

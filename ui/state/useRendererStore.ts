@@ -19,7 +19,7 @@ import { getPreviewPages } from "../book/previewPages";
 import { createSaveQueue, type SaveOutcome } from "../book/saveQueue";
 import { PREVIEW_IMAGE_URL } from "../book/templateSource";
 import { generateMultiLineStyledTitle } from "../book/titleLayout";
-import type { bookConfig } from "../book/types";
+import type { BookDimensions, bookConfig } from "../book/types";
 import { fetchBookConfigApi, manifestPath, manifestSettings } from "./manifestApi";
 import { rendererPageActions } from "./rendererPageActions";
 import type { RendererData, RendererState } from "./rendererTypes";
@@ -435,7 +435,7 @@ useRendererStore.subscribe((state, prev) => {
 });
 
 /** Title and author of the record carried into the pages of the same book's document. */
-export function pagesWithRecordTitle(pages: bookConfig, record: BookRecord, previous: BookRecord): bookConfig | null {
+export function pagesWithRecordTitle(pages: bookConfig, record: Pick<BookRecord, "title" | "author"> & { dimensions?: BookDimensions | null }, previous: Pick<BookRecord, "title" | "author">): bookConfig | null {
   let out = pages;
   let changed = false;
   if (record.title !== previous.title) {

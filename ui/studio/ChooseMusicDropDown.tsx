@@ -48,15 +48,16 @@ export function ChooseMusicDropDown({ activeBg, setActiveBg, currentlyPlaying, s
   }, [tab]);
 
   const choose = (id: TrackId, url: string) => {
-    // A press on the track being previewed is its pause: the preview stops and the choice stays.
+    // A press on the track being previewed pauses it, and one on the chosen track plays it again:
+    // playing and pausing never change the choice. The sidebar's clear button un-chooses.
     if (currentlyPlaying === id) return setCurrentlyPlaying(null);
+    if (activeBg === id) return setCurrentlyPlaying(id);
     const store = useBookAudioMetadataStore.getState();
-    const chosen = activeBg === id;
     const current = store.metadata.background_music;
     // A first track at volume 0 would play unheard: it starts at a level the user can hear.
-    const volume = !chosen && !current.url && current.volume === 0 ? FIRST_TRACK_VOLUME : current.volume;
-    store.setBackgroundMusicMetadata({ ...current, url: chosen ? "" : url, volume });
-    setActiveBg(chosen ? null : id);
+    const volume = !current.url && current.volume === 0 ? FIRST_TRACK_VOLUME : current.volume;
+    store.setBackgroundMusicMetadata({ ...current, url, volume });
+    setActiveBg(id);
     setCurrentlyPlaying(id);
   };
 

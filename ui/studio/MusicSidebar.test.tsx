@@ -48,20 +48,25 @@ describe("the music sidebar", () => {
     expect(a().metadata.background_music).toMatchObject({ volume: 42, fade_in: true });
   });
 
-  // Each row: presses on the "Happy Kids" card, then whether it is still the chosen track.
+  // Each row: presses on the "Happy Kids" card, whether the clear button is pressed after them,
+  // then whether the track is still chosen.
   it.each([
-    ["one press chooses the track", 1, true],
-    ["a second press (the preview's pause) keeps the choice", 2, true],
-    ["a third press, on the chosen track not being previewed, clears the choice", 3, false],
-  ])("%s", (_name, presses, chosen) => {
+    ["one press chooses the track and previews it", 1, false, true],
+    ["a second press (the preview's pause) keeps the choice", 2, false, true],
+    ["a third press resumes the preview and keeps the choice", 3, false, true],
+    ["a fourth press pauses it again, still chosen", 4, false, true],
+    ["the clear button un-chooses the track and ends its preview", 1, true, false],
+  ])("%s", (_name, presses, clear, chosen) => {
     render(<MusicSidebar />);
     fireEvent.click(screen.getByRole("button", { name: /Select music/ }));
     const track = backgroundMusicData()[6];
     const card = () => within(screen.getByTestId("music-dropdown")).getAllByTestId("voice-card").find((c) => c.querySelector("[title]")!.getAttribute("title") === track.name)!;
     for (let i = 0; i < presses; i++) fireEvent.click(card());
+    if (clear) fireEvent.click(screen.getByRole("button", { name: "Clear music" }));
     expect(a().metadata.background_music.url).toBe(chosen ? track.url : "");
     expect(screen.getByTestId("music-field").textContent).toContain(chosen ? "Happy Kids" : "Select music");
     expect(card().className.includes("ring-2")).toBe(chosen);
+    expect(screen.queryByRole("button", { name: "Clear music" }) !== null).toBe(chosen);
   });
 
   it("an address in neither list shows “Select music” and no controls, and keeps playing", () => {

@@ -29,6 +29,13 @@ export function MusicSidebar() {
     store.setBackgroundMusicMetadata({ ...store.metadata.background_music, ...change });
   };
 
+  // The only way to un-choose a track: presses on its card play and pause its preview.
+  const clear = () => {
+    set({ url: "" });
+    setActiveBg(null);
+    setCurrentlyPlaying(null);
+  };
+
   return (
     <aside className="relative flex h-full w-72 flex-col gap-3 p-4" aria-label="Music">
       <header className="flex items-center gap-2 font-semibold uppercase">
@@ -39,13 +46,20 @@ export function MusicSidebar() {
       </header>
       <section className="relative flex flex-col gap-2">
         <h3 className="text-sm font-medium">Background music</h3>
-        <button ref={field} type="button" data-testid="music-field" onClick={() => setOpen(!open)} className="flex items-center gap-2 rounded-lg border border-zinc-200 px-3 py-2 text-left text-sm">
-          <span className="inline-flex size-4 shrink-0 stroke-current">
-            <MusicIcon />
-          </span>
-          <span className="flex-1 truncate">{chosen?.name ?? "Select music"}</span>
-          <span aria-hidden>⌄</span>
-        </button>
+        <div className="flex items-center gap-1">
+          <button ref={field} type="button" data-testid="music-field" onClick={() => setOpen(!open)} className="flex min-w-0 flex-1 items-center gap-2 rounded-lg border border-zinc-200 px-3 py-2 text-left text-sm">
+            <span className="inline-flex size-4 shrink-0 stroke-current">
+              <MusicIcon />
+            </span>
+            <span className="flex-1 truncate">{chosen?.name ?? "Select music"}</span>
+            <span aria-hidden>⌄</span>
+          </button>
+          {chosen && (
+            <button type="button" aria-label="Clear music" title="Clear music" onClick={clear} className="rounded-md px-2 py-1 text-zinc-500 hover:bg-zinc-100">
+              ×
+            </button>
+          )}
+        </div>
         <ChooseMusicDropDown
           activeBg={activeBg}
           setActiveBg={setActiveBg}

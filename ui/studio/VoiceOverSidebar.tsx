@@ -190,7 +190,15 @@ function MicrophoneRows({ currentRecordingPage, setCurrentRecordingPage }: Voice
             )}
             {menuFor === index && (
               <div className="absolute right-2 top-full z-10 rounded-md border bg-white shadow">
-                <button type="button" className="px-3 py-1 text-sm" onClick={() => useVoiceStore.getState().removeRecording(bookId, index)}>
+                <button
+                  type="button"
+                  className="px-3 py-1 text-sm"
+                  onClick={() => {
+                    useVoiceStore.getState().removeRecording(bookId, index);
+                    // A deletion is a change the save must store.
+                    useStudioStore.getState().setHasBookChanged(true);
+                  }}
+                >
                   Delete
                 </button>
               </div>

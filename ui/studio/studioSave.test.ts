@@ -51,7 +51,7 @@ beforeEach(() => {
     },
   });
   useStudioStore.setState({ elementsByBookAndPage: { B: { 1: [el("e1")], 7: [el("gone")] } }, hasBookChanged: true });
-  useVoiceStore.setState({ recordings: [], ai_recording: [], ai_voice_toggle: false, currentRecording: null });
+  useVoiceStore.setState({ recordings: [], ai_recording: [], ai_voice_toggle: false, currentRecording: null, removedClips: [] });
   useBookAudioMetadataStore.setState({
     metadata: { ...defaultAudioMetadata(), ai_voices: { actor_id: "Luna", pitch: 1, speed: 0 } },
     postMetadata: async (_id: string, m: unknown) => {
@@ -91,18 +91,50 @@ describe("the studio save", () => {
     expect(useRendererStore.getState().bookConfig![1].studioData?.contentAudio).toBe("old.mp3");
   });
 
+  const noNarration = { contentAudio: "", contentAudioMetadata: { isAiVoice: false } };
+  const refilledMic = { bookId: "B", page: 1, audioUrl: "old.mp3", duration: 2 };
   it.each([
-    ["AI clips without a duration; refilled clips are not uploaded again", true, [{ bookId: "B", page: 1, audioUrl: "http://speech/stored.mp3", actorId: "Luna" }], [], { contentAudio: "http://speech/stored.mp3", contentAudioMetadata: { isAiVoice: true } }],
+    ["AI clips without a duration; refilled clips are not uploaded again", true, [{ bookId: "B", page: 1, audioUrl: "http://speech/stored.mp3", actorId: "Luna" }], [], [], { contentAudio: "http://speech/stored.mp3", contentAudioMetadata: { isAiVoice: true } }],
     // Switching modes discards nothing until something is recorded in the new one.
-    ["a mode without clips keeps the stored narration", true, [], [{ bookId: "B", page: 1, audioUrl: "blob:x", duration: 1, audioBlob: blob("m", "audio/webm") }], { contentAudio: "old.mp3", contentAudioMetadata: { isAiVoice: false } }],
-  ])("%s", async (_name, aiMode, ai, mic, pageOne) => {
-    useVoiceStore.setState({ ai_recording: ai, recordings: mic, ai_voice_toggle: aiMode });
+    ["a mode without clips keeps the stored narration", true, [], [{ bookId: "B", page: 1, audioUrl: "blob:x", duration: 1, audioBlob: blob("m", "audio/webm") }], [], { contentAudio: "old.mp3", contentAudioMetadata: { isAiVoice: false } }],
+    ["a deleted clip leaves its page without narration", false, [], [], [{ bookId: "B", page: 1 }], noNarration],
+    ["a clip deleted before switching modes stays deleted", true, [], [], [{ bookId: "B", page: 1 }], noNarration],
+    ["a deletion in another book changes nothing here", false, [], [], [{ bookId: "other", page: 1 }], { contentAudio: "old.mp3", contentAudioMetadata: { isAiVoice: false } }],
+    ["a refilled clip kept in the active mode is written back", false, [], [refilledMic], [], { contentAudio: "old.mp3", contentAudioMetadata: { duration: 2, isAiVoice: false } }],
+  ])("%s", async (_name, aiMode, ai, mic, removedClips, pageOne) => {
+    useVoiceStore.setState({ ai_recording: ai, recordings: mic, ai_voice_toggle: aiMode, removedClips });
     expect(await saveStudioChanges()).toBe(true);
     expect(uploads).toEqual([]);
     expect(studio(1)).toEqual({ ...pageOne, interactiveElements: [el("e1")] });
     // A page that had no narration gets none.
     expect(studio(2)).toEqual({ contentAudio: "", contentAudioMetadata: { isAiVoice: false }, interactiveElements: [] });
-    expect(posted[0]).toMatchObject({ ai_voices: { actor_id: "Luna" } });
+    expect(posted[0]).toMatchObject({ ai_voices: { actor_id: aiMode ? "Luna" : "" } });
+  });
+
+  it("forgets a deletion once it is stored, so a clip recorded later on that page is kept by a save in the other mode", async () => {
+    // As the real store does, the stored copy becomes the open document.
+    useRendererStore.setState({
+      publishBookConfig: async (bookId: string, pages: bookConfig) => {
+        published.push({ bookId, pages });
+        useRendererStore.setState({ bookConfig: pages });
+      },
+    });
+    useVoiceStore.getState().removeRecording("B", 1);
+    expect(await saveStudioChanges()).toBe(true);
+    expect(useVoiceStore.getState().removedClips).toEqual([]);
+    useVoiceStore.getState().addRecording({ bookId: "B", page: 1, audioUrl: "blob:new", duration: 1, audioBlob: blob("m", "audio/webm") });
+    expect(await saveStudioChanges()).toBe(true);
+    useVoiceStore.getState().setIsAiVoiceToggle(true);
+    expect(await saveStudioChanges()).toBe(true);
+    expect(published.map((p) => p.pages[1].studioData?.contentAudio)).toEqual(["", "http://store/B/1-audio_file.webm", "http://store/B/1-audio_file.webm"]);
+  });
+
+  it("keeps a deletion whose save failed for the next save", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    useVoiceStore.getState().removeRecording("B", 1);
+    useRendererStore.setState({ publishBookConfig: async () => Promise.reject(new Error("500")) });
+    expect(await saveStudioChanges()).toBe(false);
+    expect(useVoiceStore.getState().removedClips).toEqual([{ bookId: "B", page: 1 }]);
   });
 
   it.each([

@@ -123,9 +123,15 @@ export const usePublishBook = {
         return { ...base, url };
       }),
     );
-    // With no clip in the active mode nothing was recorded anew: the stored narration stays, so a
-    // mode switch alone (or a save of elements only) never erases it.
-    for (const page of copy) page.studioData = clips.length > 0 ? freshStudioData() : keptNarration(page.studioData);
+    // What the user did decides what the stored narration becomes: a clip recorded or generated in
+    // the active mode replaces the whole narration (as the mode switch warns); otherwise the stored
+    // narration stays, so a mode switch alone never erases it, except on the pages whose clip the
+    // user deleted.
+    const recordedAnew = clips.some((clip) => clip.audioBlob !== undefined);
+    const removed = new Set(useVoiceStore.getState().removedClips.filter((r) => r.bookId === bookId).map((r) => r.page));
+    copy.forEach((page, index) => {
+      page.studioData = recordedAnew || removed.has(index) ? freshStudioData() : keptNarration(page.studioData);
+    });
     for (const result of results) {
       const page = copy[result.page];
       if (!page) continue;
@@ -168,7 +174,10 @@ export async function saveStudioChanges(): Promise<boolean> {
     collected = true;
     await usePublishBook.uploadAllAudioOfBookToS3(copy, controller);
     usePublishBook.addElementsToBook(copy, elements);
+    // Deletions taken into this save; once stored, the open document holds them itself.
+    const removed = useVoiceStore.getState().removedClips.filter((r) => r.bookId === bookId);
     await usePublishBook.publishBook(copy, bookId);
+    useVoiceStore.getState().forgetRemovedClips(removed);
     const voices = useVoiceStore.getState();
     await useBookAudioMetadataStore.getState().postMetadata(bookId, metadataForSave(useBookAudioMetadataStore.getState().metadata, voices.ai_voice_toggle));
     toast.success(SAVE_DONE);

@@ -8,11 +8,15 @@ interface VoiceState {
   /** true: synthetic voice; false: microphone. */
   ai_voice_toggle: boolean;
   currentRecording: { bookId: string; page: number } | null;
+  /** Pages whose clip the user deleted since the clips were last stored; the save empties their narration. */
+  removedClips: { bookId: string; page: number }[];
   setIsAiVoiceToggle(value: boolean): void;
   addAiRecording(clip: AiRecording): void;
   addRecording(clip: Recording): void;
   removeRecording(bookId: string, page: number): void;
   clearRecordings(): void;
+  /** Forgets deletions the stored book now holds. */
+  forgetRemovedClips(removed: readonly { bookId: string; page: number }[]): void;
   getAudioForPage(bookId: string, page: number): Recording | undefined;
   getAiAudioForPage(bookId: string, page: number): AiRecording | undefined;
   getAudioForBook(bookId: string): Recording[];
@@ -30,13 +34,16 @@ export const useVoiceStore = create<VoiceState>()((set, get) => ({
   ai_recording: [],
   ai_voice_toggle: false,
   currentRecording: null,
+  removedClips: [],
   setIsAiVoiceToggle: (ai_voice_toggle) => set({ ai_voice_toggle }),
   addAiRecording: (clip) =>
     set((s) => ({ ai_recording: [...s.ai_recording.filter(otherPage(clip.bookId, clip.page)), clip], currentRecording: null, ai_voice_toggle: true })),
   addRecording: (clip) =>
     set((s) => ({ recordings: [...s.recordings.filter(otherPage(clip.bookId, clip.page)), clip], currentRecording: null, ai_voice_toggle: false })),
-  removeRecording: (bookId, page) => set((s) => ({ recordings: s.recordings.filter(otherPage(bookId, page)) })),
-  clearRecordings: () => set({ recordings: [], ai_recording: [] }),
+  removeRecording: (bookId, page) =>
+    set((s) => ({ recordings: s.recordings.filter(otherPage(bookId, page)), removedClips: [...s.removedClips.filter(otherPage(bookId, page)), { bookId, page }] })),
+  clearRecordings: () => set({ recordings: [], ai_recording: [], removedClips: [] }),
+  forgetRemovedClips: (removed) => set((s) => ({ removedClips: s.removedClips.filter((r) => !removed.includes(r)) })),
   getAudioForPage: (bookId, page) => get().recordings.find(samePage(bookId, page)),
   getAiAudioForPage: (bookId, page) => get().ai_recording.find(samePage(bookId, page)),
   getAudioForBook: (bookId) => get().recordings.filter((c) => c.bookId === bookId),

@@ -1,10 +1,13 @@
 /** Storing an in-place text edit in the open book's page document. */
+import toast from "react-hot-toast";
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
 import { useTextStyleStore } from "../../state/useTextStyleStore";
 import { deepCopy } from "../../book/deepCopy";
 import type { bookConfig } from "../../book/types";
 import { chapterWithPageEdit } from "../../book/textSpans";
+
+export const CHAPTER_NOT_CHANGED = "Your edit is saved on this page, but its chapter was not changed: the chapter no longer holds this page's words.";
 
 /** A slot of the story's own text, which its chapter holds too. */
 const isStoryText = (id: string) => id.startsWith("content") && !id.includes("html");
@@ -19,7 +22,9 @@ function writeEditIntoChapter(pagesBefore: bookConfig, pageIndex: number, id: st
   const chapters = book.activeBook.chapters ?? [];
   const edited = chapterWithPageEdit(pagesBefore, pageIndex, id, text, chapters);
   if (edited) return book.updateChapterContent(edited.chapter_number, edited.content);
-  console.warn(`The edit of page ${pageIndex} was kept on the page; its chapter does not hold the page's words, so the chapter was left as it was.`);
+  // A book with no chapters has none to change. Otherwise the user is told, once however often
+  // they edit, that the chapter text now differs from the page.
+  if (chapters.length > 0) toast.error(CHAPTER_NOT_CHANGED, { id: "chapter-not-changed" });
 }
 
 /**

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
+import toast from "react-hot-toast";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("../../backend/apiClient", () => ({ apiClient: { post: vi.fn(async () => ({ status: 200, data: {} })), patch: vi.fn(async () => ({ status: 200, data: {} })) }, apiClientWithoutAuth: {} }));
@@ -15,7 +16,7 @@ import { useRendererStore } from "../../state/useRendererStore";
 import { useTextEditorStore } from "../../state/useTextEditorStore";
 import { useTextStyleStore } from "../../state/useTextStyleStore";
 import type { TemplateElement, bookConfig, bookPage } from "../../book/types";
-import { useBookManifestUpdater } from "../elements/useBookManifestUpdater";
+import { CHAPTER_NOT_CHANGED, useBookManifestUpdater } from "../elements/useBookManifestUpdater";
 import { PagePreviewRenderer } from "./PagePreviewRenderer";
 import { PageRenderer } from "./PageRenderer";
 import { PublishedBookPageRenderer } from "./PublishedBookPageRenderer";
@@ -42,7 +43,10 @@ beforeEach(() => {
   useBookStore.setState({ bookId: "B", activeBook: { ...resetBookObject(), created_at: "2026-01-01T00:00:00Z" } });
   useRendererStore.setState({ showPageNumber: true, bookConfig: [story], documentBookId: "B" });
 });
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe("what each renderer draws", () => {
   it.each<[string, () => ReactElement, string[]]>([
@@ -100,9 +104,11 @@ describe("storing an edit", () => {
 
   it("writes plain text and markup under the slot's id and refreshes chapter 1 from the pages", () => {
     useBookStore.setState({ activeBook: { ...resetBookObject(), chapters: [{ chapter_number: "1", chapter_name: "", content: "One.", description: "" }] } });
+    const notices = vi.spyOn(toast, "error");
     expect(save(1, "content-0")).toBe(true);
     expect(useRendererStore.getState().bookConfig![1].manifest.data).toEqual({ "content-0": "New text", "content-0-html": "<p>New text</p>" });
     expect(useBookStore.getState().activeBook.chapters[0].content).toBe("New text");
+    expect(notices).not.toHaveBeenCalled();
   });
 
   it("changes only that page's words in its chapter, the other paragraphs and their breaks kept", () => {
@@ -116,8 +122,8 @@ describe("storing an edit", () => {
     expect(useBookStore.getState().activeBook.chapters[0].content).toBe("New text\n\nTwo and\nthree.");
   });
 
-  it("leaves a chapter that does not hold the pages' words as it was, breaks and all, and keeps the edit on the page", () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+  it("leaves a chapter that does not hold the pages' words as it was, breaks and all, keeps the edit on the page and says so once", () => {
+    const notices = vi.spyOn(toast, "error");
     const story = "Once upon a time.\n\nThe end.";
     useBookStore.setState({ activeBook: { ...resetBookObject(), chapters: [{ chapter_number: "1", chapter_name: "", content: story, description: "" }] } });
     const book = pages();
@@ -127,6 +133,8 @@ describe("storing an edit", () => {
     expect(useBookManifestUpdater().saveTextAcrossPages("New text", "<p>New text</p>")).toBe(true);
     expect(useRendererStore.getState().bookConfig![1].manifest.data["content-0"]).toBe("New text");
     expect(useBookStore.getState().activeBook.chapters[0].content).toBe(story);
+    // One notice under one id, so a second edit replaces it instead of stacking another.
+    expect(notices.mock.calls).toEqual([[CHAPTER_NOT_CHANGED, { id: "chapter-not-changed" }]]);
   });
 
   it("the blurb also becomes the back-cover description; the title leaves the record alone", () => {

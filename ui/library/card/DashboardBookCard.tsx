@@ -5,7 +5,8 @@ import type { BookListItem } from "../../backend/services/bookService";
 import { statusOf } from "../../book/bookRecord";
 import { bookShelfService } from "../../backend/services/bookShelfService";
 import { useBookStore } from "../../state/useBookStore";
-import { useRendererStore } from "../../state/useRendererStore";
+import { pagesWithRecordTitle, useRendererStore } from "../../state/useRendererStore";
+import type { BookDimensions, bookConfig } from "../../book/types";
 import { DrawBoundary } from "../../kit/DrawBoundary";
 import { useUserBooksStore } from "../../state/useUserBooksStore";
 import { EyeIcon, LinkIcon, LockIcon, MenuIcon, Spinner } from "../../kit/icons";
@@ -48,6 +49,13 @@ function BookCard({ book, showConfetti = false, toggleBookMenu, setToggleBookMen
   // none yet, and takes the first ones a later list gives it.
   const [coverPages, setCoverPages] = useState(book.cover_manifest);
   if (coverPages === undefined && book.cover_manifest !== undefined) setCoverPages(book.cover_manifest);
+  // A rename shows on the drawn cover at once, by the rule the open document follows.
+  const [names, setNames] = useState({ title: book.title, author: book.author });
+  if (names.title !== book.title || names.author !== book.author) {
+    setNames({ title: book.title, author: book.author });
+    const renamed = coverPages && pagesWithRecordTitle(coverPages as bookConfig, { title: book.title, author: book.author, dimensions: book.dimensions as BookDimensions | undefined }, names);
+    if (renamed) setCoverPages(renamed);
+  }
   const isLoading = useAppNavigationStore((s) => s.isLoading);
   const libraryUrl = usePublishedBooksStore((s) => s.url);
   const librarySlug = usePublishedBooksStore((s) => s.bookshelfSettings?.url ?? "");

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import toast from "react-hot-toast";
+import { useBookStore } from "../../state/useBookStore";
 import { useUserBooksStore } from "../../state/useUserBooksStore";
 import { AnimatedModal } from "../../kit/AnimatedModal";
 import { NewActionButton, NewPrimaryButton } from "../../kit/buttons";
@@ -35,14 +36,18 @@ export function RenameModal({ bookId, title, author, preview_image, isOpen, hand
     setBusy(true);
     try {
       await useUserBooksStore.getState().updateBook(bookId, { title: newTitle, author: newAuthor });
+      // The menu holds this book open: its record takes the stored names, and so its cover and
+      // title pages do too, stored with the document, as a rename in the designer would.
+      const open = useBookStore.getState();
+      if (open.bookId === bookId) useBookStore.setState({ activeBook: { ...open.activeBook, title: newTitle, author: newAuthor } });
       setShowRenameModal(false);
       setBusy(false);
       toast.success("Book renamed successfully.");
       setToggleBookMenu(null);
     } catch (error) {
+      // The rename's own notice has said why (the server's reason, or no answer): one notice, not two.
       console.error("Renaming the book failed:", error);
       setBusy(false);
-      toast.error("Book rename failed. Please try again.");
     }
   };
 

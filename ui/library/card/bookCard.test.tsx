@@ -11,9 +11,10 @@ import toast from "react-hot-toast";
 import { useAppNavigationStore } from "../../state/useAppNavigationStore";
 import { useAuthStore } from "../../backend/useAuthStore";
 import { fakeBackend, type FakeRoutes } from "../../backend/testing";
-import type { BookListItem } from "../../backend/services/bookService";
+import { RENAME_ERROR, type BookListItem } from "../../backend/services/bookService";
 import { resetStores } from "../../state/fixtures";
 import { useBookStore } from "../../state/useBookStore";
+import { useRendererStore } from "../../state/useRendererStore";
 import { useUserBooksStore } from "../../state/useUserBooksStore";
 import { useBookFolderStore } from "../../state/useBookFolderStore";
 import { statusOf } from "../../book/bookRecord";
@@ -143,13 +144,57 @@ describe("the book menu", () => {
     ]);
   });
 
-  it("keeps the rename dialog open with the words typed when the rename is refused", async () => {
-    useUserBooksStore.setState({ userBooks: [moon] });
-    await openMenu({ "PATCH /books/b1/rename": { status: 500 } });
-    fireEvent.click(screen.getByRole("menuitem", { name: "Rename" }));
+  it("shows a rename on the drawn cover at once and stores it in the book's cover page", async () => {
+    const titled = { template: { type: "frontCover", bgType: "color", layout: {}, children: [{ id: "title", tag: "label", style: {} }] }, manifest: { data: { title: "Moon" } } };
+    const cover = [titled, pages[1]];
+    const drawnMoon = { ...moon, preview_image: "http://store/moon.jpg", cover_manifest: [titled] };
+    useUserBooksStore.setState({ userBooks: [drawnMoon] });
+    const seen = fakeBackend({
+      "GET /books/b1": { status: 200, data: { id: "b1", title: "Moon", author: "Ann" } },
+      "GET /books/b1/manifest": { status: 200, data: { manifest: cover } },
+      "PATCH /books/b1/rename": { status: 200, data: {} },
+      "POST /books/b1/manifest": { status: 200, data: {} },
+    });
+    // The card follows the list entry, as the dashboard's lists pass it.
+    function ListedCard() {
+      const [menu, setMenu] = useState<string | null>(null);
+      const book = useUserBooksStore((st) => st.userBooks[0]);
+      return (
+        <MemoryRouter>
+          <DashboardBookCard book={book} toggleBookMenu={menu} setToggleBookMenu={setMenu} />
+        </MemoryRouter>
+      );
+    }
+    render(<ListedCard />);
+    const coverText = () => screen.getByTestId("book-cover").querySelector('[data-id="title"]')?.textContent;
+    expect(coverText()).toBe("Moon");
+    fireEvent.mouseDown(screen.getByRole("button", { name: "Menu of Moon" }), { button: 0 });
+    await vi.waitFor(() => expect(useRendererStore.getState().documentBookId).toBe("b1"));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Rename" }));
     fireEvent.change(await screen.findByDisplayValue("Moon"), { target: { value: "Sun" } });
     fireEvent.click(screen.getByRole("button", { name: "Rename" }));
-    await vi.waitFor(() => expect(toast.error).toHaveBeenCalledWith("Book rename failed. Please try again."));
+    await vi.waitFor(() => expect(toast.success).toHaveBeenCalledWith("Book renamed successfully."));
+    expect(coverText()).toBe("Sun");
+    // Closing the menu sends the open document's pending save: its cover carries the new title.
+    await vi.waitFor(() => expect(seen.some((r) => r.method === "POST" && r.url === "/books/b1/manifest")).toBe(true));
+    const stored = seen.filter((r) => r.url === "/books/b1/manifest" && r.method === "POST").at(-1)!.data as { manifest: { manifest: { data: Record<string, unknown> } }[] };
+    expect(stored.manifest[0].manifest.data.title).toBe("Sun");
+  });
+
+  // Each row: the backend's answer to the rename, then the one notice the user sees.
+  it.each([
+    ["a refusal says the server's reason", { status: 400, data: { message: "The title can be at most 500 characters" } }, "The title can be at most 500 characters"],
+    ["a server failure asks about the connection", { status: 500 }, RENAME_ERROR],
+  ])("keeps the rename dialog open with the words typed when the rename fails: %s", async (_name, answer, notice) => {
+    useUserBooksStore.setState({ userBooks: [moon] });
+    await openMenu({ "PATCH /books/b1/rename": answer });
+    fireEvent.click(screen.getByRole("menuitem", { name: "Rename" }));
+    fireEvent.change(await screen.findByDisplayValue("Moon"), { target: { value: "Sun" } });
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    fireEvent.click(screen.getByRole("button", { name: "Rename" }));
+    // The dialog has handled the failure once it logged it.
+    await vi.waitFor(() => expect(logged.mock.calls.map((c) => c[0])).toContain("Renaming the book failed:"));
+    expect(vi.mocked(toast.error).mock.calls.map((c) => c[0])).toEqual([notice]);
     expect(screen.getByDisplayValue("Sun")).toBeTruthy();
     expect(useUserBooksStore.getState().userBooks[0].title).toBe("Moon");
   });

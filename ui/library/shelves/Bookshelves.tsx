@@ -220,6 +220,9 @@ export const Bookshelves = forwardRef<ScrollHandle>(function Bookshelves(_props,
             void loadFirst(id);
           } else if (id === selected) void useBookFolderStore.getState().loadFolderBooks(id, false, 1, FOLDER_PAGE_SIZE);
         }}
+        onShelfGone={(id) => {
+          if (id === selected) select(ALL_BOOKS_FOLDER_ID);
+        }}
       />
       <AddBooksToBookshelfModal />
       <AnimatedModal isOpen={deleteId !== null} className="w-[400px] rounded-2xl bg-white p-6 shadow-xl backdrop:bg-black/40">

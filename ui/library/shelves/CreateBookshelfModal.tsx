@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import toast from "react-hot-toast";
 import { Spinner } from "../../kit/icons";
 import { ModalWrapper } from "../../kit/ModalWrapper";
+import { httpStatusOf, refusalMessage } from "../../backend/httpErrors";
 import { bookShelvesService } from "../../backend/services/bookShelvesService";
 import { COLOR_OPTIONS, useBookFolderStore } from "../../state/useBookFolderStore";
 
@@ -14,6 +15,9 @@ export interface ShelfToEdit {
 
 export const SHELF_TITLE_MAX = 40;
 export const RENAME_REFUSED = "Could not rename the bookshelf. Please try again!";
+export const SHELF_GONE = "This bookshelf no longer exists: it was deleted, perhaps in another window.";
+/** One notice per dialog, however often "Update" is pressed. */
+const RENAME_NOTICE_ID = "shelf-rename";
 
 /** Whether the action may run: a title and colour, and for a rename some change. */
 export function canSaveShelf(mode: ShelfDialogMode, title: string, color: string | null, saving: boolean, shelf?: ShelfToEdit | null): boolean {
@@ -26,10 +30,12 @@ interface CreateBookshelfModalProps {
   onClose: () => void;
   onSuccess: (shelfId: string, mode: "create" | "rename") => void;
   bookshelfToEdit?: ShelfToEdit | null;
+  /** The shelf being renamed was found deleted; it is already gone from the store. */
+  onShelfGone?: (shelfId: string) => void;
 }
 
 /** Creates a bookshelf, or gives one a new name and colour. */
-export function CreateBookshelfModal({ isOpen, onClose, onSuccess, bookshelfToEdit }: CreateBookshelfModalProps) {
+export function CreateBookshelfModal({ isOpen, onClose, onSuccess, bookshelfToEdit, onShelfGone }: CreateBookshelfModalProps) {
   const [title, setTitle] = useState("");
   const [color, setColor] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
@@ -68,10 +74,18 @@ export function CreateBookshelfModal({ isOpen, onClose, onSuccess, bookshelfToEd
         shelves.updateBookshelf({ id: bookshelfToEdit.id, name: title, color });
         try {
           await bookShelvesService.updateFolder(bookshelfToEdit.id, title, color);
-        } catch {
+        } catch (error) {
+          if (httpStatusOf(error) === 404) {
+            // Deleted meanwhile: nothing is left to rename, so it leaves the dashboard too.
+            shelves.removeBookShelf(bookshelfToEdit.id);
+            toast.error(SHELF_GONE, { id: RENAME_NOTICE_ID });
+            onShelfGone?.(bookshelfToEdit.id);
+            close();
+            return;
+          }
           // Refused: the shelf shows its stored name and colour again; the dialog keeps what was typed.
           shelves.updateBookshelf(bookshelfToEdit);
-          toast.error(RENAME_REFUSED);
+          toast.error(refusalMessage(error) ?? RENAME_REFUSED, { id: RENAME_NOTICE_ID });
           setSaving(false);
           return;
         }

@@ -12,7 +12,7 @@ import type { BookListItem } from "../../backend/services/bookService";
 import { useUserBooksStore } from "../../state/useUserBooksStore";
 import { useBookFolderStore } from "../../state/useBookFolderStore";
 import { AddBooksToBookshelfModal, addButtonText, addedNotice } from "./AddBooksToBookshelfModal";
-import { canSaveShelf, CreateBookshelfModal, RENAME_REFUSED } from "./CreateBookshelfModal";
+import { canSaveShelf, CreateBookshelfModal, RENAME_REFUSED, SHELF_GONE } from "./CreateBookshelfModal";
 
 const initialFolders = useBookFolderStore.getState();
 const book = (id: string, title = `Book ${id}`): BookListItem => ({ id, title, author: "A", preview_image: "", visibility: "private" });
@@ -93,7 +93,7 @@ describe("the shelf dialog's action", () => {
     fireEvent.change(field, { target: { value: "Fables" } });
     fireEvent.click(screen.getByRole("button", { name: "#E2ECFA" }));
     fireEvent.click(screen.getByRole("button", { name: "Update" }));
-    await vi.waitFor(() => expect(toast.error).toHaveBeenCalledWith(RENAME_REFUSED));
+    await vi.waitFor(() => expect(toast.error).toHaveBeenCalledWith(RENAME_REFUSED, { id: "shelf-rename" }));
     const { bookshelves, folderBooks } = useBookFolderStore.getState();
     expect([bookshelves[0].name, bookshelves[0].color, folderBooks.s.home?.folder_name]).toEqual(["Tales", "#FBECDF", "Tales"]);
     expect([props.onSuccess.mock.calls.length, props.onClose.mock.calls.length]).toEqual([0, 0]);
@@ -101,6 +101,31 @@ describe("the shelf dialog's action", () => {
     expect(screen.getByRole("button", { name: "#E2ECFA" }).getAttribute("aria-pressed")).toBe("true");
     // Nothing is saving any more: the user can try again.
     expect((screen.getByRole("button", { name: "Update" }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  // Each row: the backend's answer to the rename, the notice, and whether the shelf and dialog stay.
+  it.each([
+    ["a shelf deleted meanwhile leaves the dashboard and the dialog closes", { status: 404, data: { message: "Folder not found" } }, SHELF_GONE, false],
+    ["a refusal with a reason says that reason", { status: 400, data: { message: "A bookshelf name can be at most 40 characters" } }, "A bookshelf name can be at most 40 characters", true],
+  ])("%s, with one notice however often Update is pressed", async (_name, answer, notice, stays) => {
+    fakeBackend({ "PATCH /folders/s": answer });
+    useBookFolderStore.getState().setBookshelves([{ ...shelf, book_count: "2", books: [] }]);
+    const props = { onClose: vi.fn(), onSuccess: vi.fn(), onShelfGone: vi.fn() };
+    render(<CreateBookshelfModal isOpen="rename" bookshelfToEdit={shelf} {...props} />);
+    fireEvent.change(screen.getByPlaceholderText("Fiction bookshelf"), { target: { value: "Fables" } });
+    const update = () => screen.getByRole("button", { name: "Update" }) as HTMLButtonElement;
+    fireEvent.click(update());
+    await vi.waitFor(() => expect(toast.error).toHaveBeenCalledTimes(1));
+    if (stays) {
+      await vi.waitFor(() => expect(update().disabled).toBe(false));
+      fireEvent.click(update());
+      await vi.waitFor(() => expect(toast.error).toHaveBeenCalledTimes(2));
+    }
+    // Every notice goes under one id, so a repeat replaces the one shown instead of stacking.
+    expect(new Set(vi.mocked(toast.error).mock.calls.map((c) => JSON.stringify(c)))).toEqual(new Set([JSON.stringify([notice, { id: "shelf-rename" }])]));
+    expect(useBookFolderStore.getState().bookshelves.map((b) => b.name)).toEqual(stays ? ["Tales"] : []);
+    expect([props.onClose.mock.calls.length, props.onShelfGone.mock.calls]).toEqual(stays ? [0, []] : [1, [["s"]]]);
+    expect(props.onSuccess).not.toHaveBeenCalled();
   });
 });
 

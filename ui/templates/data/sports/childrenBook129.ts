@@ -2,7 +2,7 @@
  * Template 129 ("Sports 1"): a white page inside a double rounded frame (a thin dark line and an
  * orange one) with one drawing in two opposite corners; text pages alternate with full pictures.
  */
-import type { TemplateConfig } from "../../types";
+import type { StyleRecord, TemplateConfig, TemplateElement } from "../../types";
 import { PREVIEW_IMAGE_URL, templateAsset } from "../assets";
 import { SAMPLE_STORY_PARAGRAPH_39 } from "../sampleTexts";
 import { el, page } from "../science-fiction/pageKit";
@@ -19,11 +19,8 @@ import {
   pageNumber,
   picturePageBox,
   publisher,
-  storyText,
-  textPageBox,
   titleBox,
   titleData,
-  titleText,
   whiteLogo,
 } from "./sportsKit";
 
@@ -39,6 +36,10 @@ const frames = () => [
   frame({ width: "86%", height: "86%", border: "1px solid #141414", borderRadius: "16px", position: "absolute", top: "7%", left: "7%" }),
   frame({ width: "84%", height: "84%", border: "6px solid #E58A22", borderRadius: "16px", position: "absolute", top: "8%", left: "8%" }),
 ];
+
+/** A title-page text, its own keys first, then colour, stacking and its anchor. */
+const titleLine = (tag: "label" | "h2" | "h3", id: string, lead: StyleRecord, color: string, top: string): TemplateElement =>
+  el(tag, id, { ...lead, fontWeight: "400", textAlign: "center", color, zIndex: "2", position: "absolute", top });
 
 export const childrenBook129: TemplateConfig = {
   id: "children-book-129",
@@ -94,10 +95,16 @@ export const childrenBook129: TemplateConfig = {
       titleBox({ backgroundColor: "#FFFFFF" }),
       [
         ...corners(),
-        titleText("label", "title", { width: "75%", fontFamily: "ADLaM Display", fontSize: "42pt", lineHeight: "100%", color: "#000000", top: "20%" }),
-        titleText("h2", "titleContent", { fontFamily: "Miriam Libre", width: "75%", fontSize: "12pt", lineHeight: "150%", color: "#00000099", top: "35%" }),
-        titleText("h3", "author", { width: "80%", fontFamily: "ADLaM Display", fontSize: "15pt", lineHeight: "150%", color: "#000000", top: "45%" }),
-        publisher("column", "#000000", { width: "80%", bottom: "15%" }),
+        // This record keeps its own key order, so its texts are written out rather than built by the kit.
+        titleLine("label", "title", { margin: "0", width: "75%", fontFamily: "ADLaM Display", fontSize: "42pt", lineHeight: "100%" }, "#000000", "20%"),
+        titleLine("h2", "titleContent", { margin: "0", fontFamily: "Miriam Libre", width: "75%", fontSize: "12pt", lineHeight: "150%" }, "#00000099", "35%"),
+        titleLine("h3", "author", { margin: " 0", width: "80%", fontFamily: "ADLaM Display", fontSize: "15pt", lineHeight: "150%" }, "#000000", "45%"),
+        el(
+          "div",
+          undefined,
+          { display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", zIndex: "2", width: "80%", position: "absolute", bottom: "15%" },
+          publisher("column", "#000000", {}).children,
+        ),
         ...frames(),
       ],
       { data: titleData(logo, { image1: SVG_1 }) },
@@ -106,8 +113,34 @@ export const childrenBook129: TemplateConfig = {
       page(
         "page-1",
         "color",
-        textPageBox({ backgroundColor: "#FFFFFF" }),
-        [...corners(), ...frames(), storyText({ fontFamily: "Miriam Libre", fontSize: "18pt", color: "#000000", width: "70%", top: "40%" }), pageNumber()],
+        {
+          boxSizing: "border-box",
+          backgroundColor: "#FFFFFF",
+          display: "flex",
+          justifyContent: "center",
+          alignItems: "center",
+          position: "relative",
+          flexDirection: "column",
+          overflow: "hidden",
+        },
+        [
+          ...corners(),
+          ...frames(),
+          el("p", "content-0", {
+            fontFamily: "Miriam Libre",
+            fontSize: "18pt",
+            lineHeight: "150%",
+            color: "#000000",
+            width: "70%",
+            fontStyle: "regular",
+            zIndex: "2",
+            textAlign: "center",
+            pointerEvents: "fill",
+            position: "absolute",
+            top: "40%",
+          }),
+          pageNumber(),
+        ],
         { wordCount: 20, data: { image1: SVG_1, content: [SAMPLE_STORY_PARAGRAPH_39] } },
       ),
       page("page-2", "img", picturePageBox(false), [pageNumber()], { bgImage: PREVIEW_IMAGE_URL, data: {} }),

@@ -90,3 +90,27 @@ describe("Sports suggested styles", () => {
     ]);
   });
 });
+
+describe("template 129 as stored", () => {
+  const c = () => byId("129").config.components;
+  const keys = (style: object | undefined) => Object.keys(style ?? {}).join(" ");
+  const node = (page: import("../../types").TemplatePage, id: string | undefined, nth = 0) => nodesOf(page).filter((n) => n.id === id)[nth];
+  // Each row: a page, an element on it (by id, and which of those without one), then its style keys in stored order.
+  it.each([
+    ["titlePage", "title", 0, "margin width fontFamily fontSize lineHeight fontWeight textAlign color zIndex position top"],
+    ["titlePage", "titleContent", 0, "margin fontFamily width fontSize lineHeight fontWeight textAlign color zIndex position top"],
+    ["titlePage", "author", 0, "margin width fontFamily fontSize lineHeight fontWeight textAlign color zIndex position top"],
+    ["titlePage", undefined, 0, "display flexDirection alignItems justifyContent gap zIndex width position bottom"],
+    ["page-1", "content-0", 0, "fontFamily fontSize lineHeight color width fontStyle zIndex textAlign pointerEvents position top"],
+    ["page-1", "pageNo", 0, "margin color fontFamily fontSize lineHeight fontWeight position bottom textAlign"],
+  ] as const)("%s %s keeps its style keys in stored order", (pageName, id, nth, expected) => {
+    const page = pageName === "titlePage" ? c().titlePage! : c().contentPages[0];
+    expect(keys(node(page, id, nth)?.style)).toBe(expected);
+  });
+
+  it("keeps the text page's layout keys and the title page's values in stored order", () => {
+    expect(keys(c().contentPages[0].template.layout)).toBe("boxSizing backgroundColor display justifyContent alignItems position flexDirection overflow");
+    expect(node(c().titlePage!, "author")?.style.margin).toBe(" 0");
+    expect(nodesOf(c().titlePage!).filter((n) => n.id === "publisherText" || n.id === "publisherLogo").map((n) => n.id)).toEqual(["publisherText", "publisherLogo"]);
+  });
+});
