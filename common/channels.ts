@@ -135,8 +135,11 @@ export interface RequestChannels {
   "verify-local-server": { args: []; result: LocalServerCheck };
 }
 
-/** The answer of "verify-local-server": the message says why nothing may be sent. */
-export type LocalServerCheck = { ok: true } | { ok: false; message: string };
+/**
+ * The answer of "verify-local-server": the message says why nothing may be sent. `unanswered`:
+ * nobody answered on the port, so nothing was proved (and nothing sent would arrive).
+ */
+export type LocalServerCheck = { ok: true; unanswered?: true } | { ok: false; message: string };
 
 export type RequestChannel = keyof RequestChannels;
 export type ChannelArgs<C extends RequestChannel> = RequestChannels[C]["args"];

@@ -2,7 +2,7 @@ import axios, { CanceledError, type AxiosError, type AxiosInstance, type AxiosRe
 import toast from "react-hot-toast";
 import { getSettings } from "../../common/settings";
 import { announceUnanswered, httpStatusOf, isUnanswered } from "./httpErrors";
-import { sendCredentialsOnlyToOwnServer } from "./ownServer";
+import { proveOwnServer, sendOnlyToOwnServer, serverMayHaveChanged } from "./ownServer";
 import { hasLapsed } from "./tokenExpiry";
 import { session } from "./session";
 
@@ -158,11 +158,13 @@ export async function withAccessToken<T>(send: (token: string) => Promise<T>, re
     throw new CanceledError(NO_TOKEN_MESSAGE);
   }
   const sent = await sendableToken(token);
+  await proveOwnServer();
   let first: Outcome<T>;
   try {
     first = { ok: true, value: await send(sent) };
   } catch (error) {
     first = { ok: false, error };
+    if (isUnanswered(error)) serverMayHaveChanged();
   }
   if (!refused(first)) {
     if (first.ok) return first.value;
@@ -212,8 +214,10 @@ apiClient.interceptors.response.use(
   },
 );
 
-// Sign-ins, recovery steps and renewals go only to the launcher's own local server.
-sendCredentialsOnlyToOwnServer(apiClientWithoutAuth);
+// Sign-ins, recovery steps, renewals, the access token and the user's content go only to the
+// launcher's own local server.
+sendOnlyToOwnServer(apiClient, true);
+sendOnlyToOwnServer(apiClientWithoutAuth, false);
 
 /** For tests: the refresh state as it stands. */
 export function refreshStateForTests() {
