@@ -190,9 +190,11 @@ export interface PageEvents {
   "main-process-message": [when: string];
   "pdf-printing-started": [];
   "image-render-started": [];
+  /** The launcher's local server stopped while the app runs; `leftStopped`: it is not started again. */
+  "local-server-stopped": [leftStopped: boolean];
 }
 export type PageEvent = keyof PageEvents;
-export const PAGE_EVENTS = ["update-downloaded", "main-process-message", "pdf-printing-started", "image-render-started"] as const satisfies readonly PageEvent[];
+export const PAGE_EVENTS = ["update-downloaded", "main-process-message", "pdf-printing-started", "image-render-started", "local-server-stopped"] as const satisfies readonly PageEvent[];
 
 /** What a subscription callback receives first, before the event's values. */
 export interface BridgeEventRecord {
