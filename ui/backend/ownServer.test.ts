@@ -106,6 +106,20 @@ describe("after a request met no server", () => {
     expect([checks - before, heard]).toEqual([2, []]);
   });
 
+  it("says once that another program holds the port, however often saves try meanwhile, and again after the server was back", async () => {
+    const notice = vi.spyOn(toast, "error");
+    await serverStops();
+    onPort = "stranger";
+    for (let i = 0; i < 3; i++) expect(await apiClient.put("/books/b1", book).catch((e) => e)).toBeInstanceOf(NotOurServerError);
+    expect(notice).toHaveBeenCalledTimes(1);
+    onPort = "ours";
+    await apiClient.put("/books/b1", book);
+    await serverStops();
+    onPort = "stranger";
+    expect(await apiClient.put("/books/b1", book).catch((e) => e)).toBeInstanceOf(NotOurServerError);
+    expect(notice).toHaveBeenCalledTimes(2);
+  });
+
   it("sends what carries nothing of the user's without a proof", async () => {
     await serverStops();
     onPort = "stranger";

@@ -22,7 +22,7 @@ export class NotOurServerError extends Error {}
  * Whether the server on the port has proved itself since the last time a request met no server.
  * `lapses` counts those times, so that a proof under way when one happens does not count.
  */
-const proof = { proven: false, lapses: 0, under: undefined as Promise<void> | undefined };
+const proof = { proven: false, lapses: 0, under: undefined as Promise<void> | undefined, told: false };
 
 /** A request met no server: the next one that carries anything of the user's proves the server first. */
 export function serverMayHaveChanged(): void {
@@ -31,8 +31,10 @@ export function serverMayHaveChanged(): void {
 }
 
 function refusal(message: string, notify: boolean): NotOurServerError {
-  // The sign-in page shows the message on its card; elsewhere it comes as a notice.
-  if (notify) toast.error(message, { id: "not-our-server" });
+  // The sign-in page shows the message on its card; elsewhere it comes as a notice, once while
+  // that program holds the port (saves kept for later try again and again meanwhile).
+  if (notify && !proof.told) toast.error(message, { id: "not-our-server" });
+  if (notify) proof.told = true;
   return new NotOurServerError(message);
 }
 
@@ -43,6 +45,7 @@ async function checkServer(notify: boolean): Promise<void> {
   if (!check.ok) throw refusal(check.message, notify);
   // Nobody answered: nothing is proved, and the request that follows meets no one either.
   if (!check.unanswered && proof.lapses === lapses) proof.proven = true;
+  if (!check.unanswered) proof.told = false;
 }
 
 /** Proves the server unless it has since the last lapse (one check for all who wait); fails with `NotOurServerError`. */
@@ -84,4 +87,5 @@ export function sendOnlyToOwnServer(client: AxiosInstance, alwaysCarriesToken: b
 /** For tests: the app starts again, knowing nothing of the server. */
 export function forgetProofForTests(): void {
   serverMayHaveChanged();
+  proof.told = false;
 }
