@@ -161,4 +161,20 @@ describe("a port taken by another program", () => {
       .toBe("Typed again for the stranger.");
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage") ?? "{}").state?.isAuthenticated)).toBe(true);
   });
+
+  it("names the local server when nobody answers a sign-in, and signs in once it is back", async () => {
+    const { page } = app;
+    if (!(await signInHeading(page).isVisible())) await signOutFromMenu(page);
+    await app.stopServer();
+    try {
+      await signIn(page, account.email, account.password);
+      await page.getByRole("alert").getByText("Unable to connect to Quillora's local server on this computer, which keeps your books.", { exact: false }).waitFor();
+      expect(await page.getByText("Please check your internet connection.", { exact: false }).count()).toBe(0);
+      await shot(page, "sign-in-server-stopped");
+    } finally {
+      await app.startServer();
+    }
+    await signIn(page, account.email, account.password);
+    await dashboard(page).waitFor();
+  });
 });
