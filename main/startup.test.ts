@@ -36,7 +36,7 @@ describe("main-process start-up", () => {
     const { main, created } = start({ localServer: { leftStopped: () => leftStopped, onStopped: (l) => listeners.push(l) } });
     await main.ready;
     const win = created[0];
-    const loaded = () => (win.onDidFinishLoad.mock.calls as unknown as [() => void][]).forEach(([l]) => l());
+    const loaded = () => vi.mocked(win.onDidFinishLoad).mock.calls.forEach(([l]) => l());
     loaded();
     const stops = () => win.sent.filter((m) => m[0] === "local-server-stopped");
     expect(stops()).toEqual([]);
