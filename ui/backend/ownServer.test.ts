@@ -141,5 +141,9 @@ describe("a program that answers 401 on the port", () => {
     expect(notice.mock.calls.map((c) => c[0])).toEqual([MESSAGE]);
     expect(useAuthStore.getState()).toMatchObject({ token: "access", refreshToken: "refresh-1", isAuthenticated: true });
     expect(window.location.hash).toBe("#/home");
+    // Found out: the next request proves the server first, and goes nowhere.
+    heard = [];
+    expect(await apiClient.put("/books/b2", book).catch((e) => e)).toBeInstanceOf(NotOurServerError);
+    expect(heard).toEqual([]);
   });
 });

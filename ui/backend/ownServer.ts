@@ -30,19 +30,26 @@ export function serverMayHaveChanged(): void {
   proof.lapses += 1;
 }
 
-function refusal(message: string, notify: boolean): NotOurServerError {
-  // The sign-in page shows the message on its card; elsewhere it comes as a notice, once while
-  // that program holds the port (saves kept for later try again and again meanwhile).
-  if (notify && !proof.told) toast.error(message, { id: "not-our-server" });
-  if (notify) proof.told = true;
+/**
+ * The refusal, told as a notice where `notify` says: "always" for a step the user has just
+ * taken, "once" while that program holds the port for requests that may be saves kept for a
+ * later try, which try again and again meanwhile. (The sign-in page shows it on its card.)
+ */
+function refusal(message: string, notify: "always" | "once" | "never"): NotOurServerError {
+  if (notify === "always" || (notify === "once" && !proof.told)) toast.error(message, { id: "not-our-server" });
+  if (notify !== "never") proof.told = true;
   return new NotOurServerError(message);
 }
 
 /** Asks the main process whether the server on the port is the app's; a refusal is thrown. */
-async function checkServer(notify: boolean): Promise<void> {
+async function checkServer(notify: "always" | "once" | "never"): Promise<void> {
   const lapses = proof.lapses;
   const check = await verifyLocalServer();
-  if (!check.ok) throw refusal(check.message, notify);
+  if (!check.ok) {
+    // Whatever was proved before, the port has changed hands since.
+    serverMayHaveChanged();
+    throw refusal(check.message, notify);
+  }
   // Nobody answered: nothing is proved, and the request that follows meets no one either.
   if (!check.unanswered && proof.lapses === lapses) proof.proven = true;
   if (!check.unanswered) proof.told = false;
@@ -51,7 +58,7 @@ async function checkServer(notify: boolean): Promise<void> {
 /** Proves the server unless it has since the last lapse (one check for all who wait); fails with `NotOurServerError`. */
 export function proveOwnServer(): Promise<void> {
   if (proof.proven) return Promise.resolve();
-  proof.under ??= checkServer(true).finally(() => {
+  proof.under ??= checkServer("once").finally(() => {
     proof.under = undefined;
   });
   return proof.under;
@@ -69,7 +76,7 @@ export function sendOnlyToOwnServer(client: AxiosInstance, alwaysCarriesToken: b
     const url = config.url ?? "";
     if (CREDENTIAL_PATHS.test(url)) {
       // Every sign-in, recovery step and renewal asks afresh.
-      await checkServer(!/^\/auth\/login/.test(url));
+      await checkServer(/^\/auth\/login/.test(url) ? "never" : /^\/auth\/refresh-token/.test(url) ? "once" : "always");
       return config;
     }
     if (alwaysCarriesToken || carriesUserData(config)) await proveOwnServer();
