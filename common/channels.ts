@@ -135,8 +135,11 @@ export interface RequestChannels {
   "verify-local-server": { args: []; result: LocalServerCheck };
 }
 
-/** The answer of "verify-local-server": the message says why nothing may be sent. */
-export type LocalServerCheck = { ok: true } | { ok: false; message: string };
+/**
+ * The answer of "verify-local-server": the message says why nothing may be sent. `unanswered`:
+ * nobody answered on the port, so nothing was proved (and nothing sent would arrive).
+ */
+export type LocalServerCheck = { ok: true; unanswered?: true } | { ok: false; message: string };
 
 export type RequestChannel = keyof RequestChannels;
 export type ChannelArgs<C extends RequestChannel> = RequestChannels[C]["args"];
@@ -187,9 +190,11 @@ export interface PageEvents {
   "main-process-message": [when: string];
   "pdf-printing-started": [];
   "image-render-started": [];
+  /** The launcher's local server stopped while the app runs; `leftStopped`: it is not started again. */
+  "local-server-stopped": [leftStopped: boolean];
 }
 export type PageEvent = keyof PageEvents;
-export const PAGE_EVENTS = ["update-downloaded", "main-process-message", "pdf-printing-started", "image-render-started"] as const satisfies readonly PageEvent[];
+export const PAGE_EVENTS = ["update-downloaded", "main-process-message", "pdf-printing-started", "image-render-started", "local-server-stopped"] as const satisfies readonly PageEvent[];
 
 /** What a subscription callback receives first, before the event's values. */
 export interface BridgeEventRecord {

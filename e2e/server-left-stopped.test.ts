@@ -7,7 +7,8 @@ import { shot } from "./frame";
 /**
  * The app as `npm start` runs it, with its local server failing again and again until it is
  * left stopped: the terminal says why without the first account's password, and the window says
- * that the local server stopped, not that the internet is gone.
+ * at once, with no click, that the local server stopped and will not start again by itself, not
+ * that the internet is gone.
  */
 
 let app: BuiltApp | undefined;
@@ -49,8 +50,10 @@ describe("a local server left stopped", () => {
     expect(gaveUp).not.toContain(built.account.password);
     expect(gaveUp).not.toMatch(/password|listening/i);
 
-    await page.getByRole("link", { name: "Studio" }).click();
+    // The window says so by itself, before anyone clicks, in words that fit a server left stopped.
     await page.getByRole("heading", { name: "The local server has stopped" }).waitFor();
+    await page.getByText("stopped again and again and will not start again by itself. Restarting Quillora brings it back.", { exact: false }).waitFor();
+    expect(await page.getByText("usually starts again by itself", { exact: false }).count()).toBe(0);
     expect(await page.getByText("No Internet Connection").count()).toBe(0);
     await shot(page, "notices-server-left-stopped");
   }, 240_000);

@@ -21,6 +21,14 @@ export function newMainState(): MainState {
   return { updateTimers: {}, saveFolders: new Set(), saveSiblings: new Set() };
 }
 
+/** What the launcher tells the app of the local server it keeps running beside it. */
+export interface LocalServerWatch {
+  /** True once the server has stopped too often and is not started again. */
+  leftStopped(): boolean;
+  /** Called at each stop of the server while the app runs. */
+  onStopped(listener: (leftStopped: boolean) => void): void;
+}
+
 /** What every main-process handler may use: the runtime, the main window and the app's folders. */
 export interface MainContext {
   runtime: Runtime;
@@ -35,6 +43,8 @@ export interface MainContext {
   rendererDir: string;
   /** The key the launcher gave this app and its local server, when the launcher started both. */
   launchKey?: string;
+  /** The launcher's word on its local server, when the launcher started one. */
+  localServer?: LocalServerWatch;
   /** The outside-service clients and their state (the print token cache); made on first use. */
   services?: MainServices;
   state: MainState;

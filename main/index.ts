@@ -4,19 +4,22 @@ import { createRuntime } from "../runtime";
 import type { EarlyWindowBrowser } from "../runtime/earlyWindow";
 import { ProfileInUseError } from "../runtime/windowProfile";
 import { startMainProcess } from "./startup";
+import type { LocalServerWatch } from "./context";
 
 export interface RunOptions {
   /** The window's browser, when the launcher started it before loading this bundle. */
   earlyBrowser?: EarlyWindowBrowser;
   /** The key the launcher gave the local server it started; the app checks the server holds it. */
   launchKey?: string;
+  /** The launcher's word on the local server it keeps running beside the app. */
+  localServer?: LocalServerWatch;
 }
 
 /** The app's entry point: the desktop runtime, then the main process's start-up. */
 export function runApp(options: RunOptions = {}): void {
   const appRoot = path.resolve(import.meta.dirname, "..");
   const runtime = createRuntime({ appRoot, exitOnQuit: true, earlyBrowser: options.earlyBrowser });
-  const main = startMainProcess({ runtime, appRoot, launchKey: options.launchKey });
+  const main = startMainProcess({ runtime, appRoot, launchKey: options.launchKey, localServer: options.localServer });
   main.ready.then(
     () => {
       console.log(`Quillora ${runtime.app.getVersion()} is running (interface at ${main.ctx.getMainWindow()?.origin ?? "?"}).`);

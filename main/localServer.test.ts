@@ -58,15 +58,15 @@ describe("the check of the local server", () => {
     }
   });
 
-  it.each<[string, ReturnType<typeof ctx>, number]>([
-    ["no key was given (the app was not started by the launcher)", ctx("http://127.0.0.1:9", null), 0],
-    ["the backend is not on this machine", ctx("https://api.example.test"), 0],
-    ["nobody answers: the sign-in that follows says so itself", ctx("http://127.0.0.1:9"), 1],
-  ])("lets the request go when %s", async (_case, context, asked) => {
+  it.each<[string, ReturnType<typeof ctx>, number, object]>([
+    ["no key was given (the app was not started by the launcher)", ctx("http://127.0.0.1:9", null), 0, { ok: true }],
+    ["the backend is not on this machine", ctx("https://api.example.test"), 0, { ok: true }],
+    ["nobody answers: the sign-in that follows says so itself", ctx("http://127.0.0.1:9"), 1, { ok: true, unanswered: true }],
+  ])("lets the request go when %s", async (_case, context, asked, check) => {
     const send = vi.fn(async () => {
       throw new TypeError("fetch failed");
     });
-    expect(await verifyLocalServer(context, send)).toEqual({ ok: true });
+    expect(await verifyLocalServer(context, send)).toEqual(check);
     expect(send).toHaveBeenCalledTimes(asked);
   });
 

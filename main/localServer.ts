@@ -36,7 +36,7 @@ export async function verifyLocalServer(ctx: Pick<MainContext, "launchKey" | "se
     answer = await send(`${backend.origin}${backend.pathname.replace(/\/$/, "")}/api/public/health?challenge=${challenge}`, { signal: AbortSignal.timeout(CHECK_TIMEOUT_MS) });
   } catch {
     // Nobody answers: the request the page sends next meets no one either, and says so itself.
-    return { ok: true };
+    return { ok: true, unanswered: true };
   }
   const proof = await answer
     .json()

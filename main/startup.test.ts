@@ -3,7 +3,7 @@ import { fakeRuntime } from "./testing/fakeRuntime";
 import { startMainProcess, uncaughtErrorHandler } from "./startup";
 import { clearAutoUpdaterIntervals } from "./updater";
 import { MAIN_WINDOW_CHANNELS } from "../common/channels";
-import type { MainContext } from "./context";
+import type { LocalServerWatch, MainContext } from "./context";
 
 const started: MainContext[] = [];
 
@@ -14,7 +14,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function start(opts: { platform?: NodeJS.Platform; argv?: string[]; dev?: boolean } = {}) {
+function start(opts: { platform?: NodeJS.Platform; argv?: string[]; dev?: boolean; localServer?: LocalServerWatch } = {}) {
   const fake = fakeRuntime(opts);
   const steps: string[] = [];
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -23,12 +23,31 @@ function start(opts: { platform?: NodeJS.Platform; argv?: string[]; dev?: boolea
     appRoot: process.cwd(),
     env: opts.dev ? { QUILLORA_ENV: "development" } : {},
     trace: (s) => steps.push(s),
+    localServer: opts.localServer,
   });
   started.push(main.ctx);
   return { ...fake, main, steps };
 }
 
 describe("main-process start-up", () => {
+  it("tells the page of each stop of the launcher's server, and a page loaded after it was left stopped", async () => {
+    const listeners: ((leftStopped: boolean) => void)[] = [];
+    let leftStopped = false;
+    const { main, created } = start({ localServer: { leftStopped: () => leftStopped, onStopped: (l) => listeners.push(l) } });
+    await main.ready;
+    const win = created[0];
+    const loaded = () => vi.mocked(win.onDidFinishLoad).mock.calls.forEach(([l]) => l());
+    loaded();
+    const stops = () => win.sent.filter((m) => m[0] === "local-server-stopped");
+    expect(stops()).toEqual([]);
+    listeners.forEach((l) => l(false));
+    leftStopped = true;
+    listeners.forEach((l) => l(true));
+    expect(stops()).toEqual([["local-server-stopped", false], ["local-server-stopped", true]]);
+    loaded();
+    expect(stops()).toHaveLength(3);
+  });
+
   it("runs its steps in order, the ready work last", async () => {
     const { main, steps } = start({ argv: ["--installer-event=install"] });
     expect(steps).toEqual(["flags", "crash-reporting", "quit-for-installer", "auto-updater", "window-all-closed", "ready-registered", "before-quit", "uncaught"]);

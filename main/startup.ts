@@ -1,6 +1,6 @@
 import path from "node:path";
 import type { Runtime } from "../runtime/types";
-import { newMainState, type MainContext } from "./context";
+import { newMainState, sendToMainWindow, type LocalServerWatch, type MainContext } from "./context";
 import { getSettings, type Settings } from "../common/settings";
 import { clearAutoUpdaterIntervals, initializeAutoUpdater } from "./updater";
 import { generateAppHandlers } from "./handlers";
@@ -18,6 +18,8 @@ export interface StartOptions {
   productName?: string;
   /** The launcher's key for its local server (else taken from the environment, if there). */
   launchKey?: string;
+  /** The launcher's word on its local server. */
+  localServer?: LocalServerWatch;
   /** Records each start-up step (tests read the order). */
   trace?: (step: string) => void;
 }
@@ -56,7 +58,11 @@ export function startMainProcess(opts: StartOptions): MainProcess {
     rendererDir: path.join(opts.appRoot, "renderer", "main_window"),
     state: newMainState(),
     launchKey: opts.launchKey ?? takeLaunchKey(env),
+    localServer: opts.localServer,
   };
+  // The page hears at once that its server stopped (so that it proves the next one before it
+  // sends anything of the user's), and when that server is left stopped for good.
+  opts.localServer?.onStopped((leftStopped) => sendToMainWindow(ctx, "local-server-stopped", leftStopped));
 
   // 2. Crash reporting, outside development only.
   if (!isDevEnv) {

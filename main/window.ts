@@ -47,7 +47,11 @@ export async function createWindow(ctx: MainContext, state: WindowState, product
   win.suppressContextMenu();
   win.refuseNewWindows();
   win.lockNavigation();
-  win.onDidFinishLoad(() => win.send("main-process-message", new Date().toLocaleString()));
+  win.onDidFinishLoad(() => {
+    win.send("main-process-message", new Date().toLocaleString());
+    // A page loaded after the server was left stopped hears it too.
+    if (ctx.localServer?.leftStopped()) win.send("local-server-stopped", true);
+  });
   win.onCrashed(() => recoverFromCrash(ctx, win));
   await win.loadFile("index.html");
   await maximized;

@@ -110,7 +110,15 @@ async function main() {
   // sign-ins only to a server that proves it holds the key, not to whatever took the port.
   const launchKey = randomBytes(32).toString("base64url");
   const withKey = { ...process.env, QUILLORA_SERVER_LAUNCH_KEY: launchKey };
-  const server = superviseServer({ start: () => startChild("the local server", ...serverCommand, ["ignore", "pipe", "pipe"], withKey) });
+  // The app hears of each stop of its server, and when the server is left stopped for good.
+  const serverStops = { leftStopped: false, listeners: new Set() };
+  const server = superviseServer({
+    start: () => startChild("the local server", ...serverCommand, ["ignore", "pipe", "pipe"], withKey),
+    onStopped: (leftStopped) => {
+      serverStops.leftStopped ||= leftStopped;
+      for (const listener of serverStops.listeners) listener(leftStopped);
+    },
+  });
   // The template pictures are made (first start) or checked beside the server, which serves
   // each one as soon as it is listed; later starts find them all in the cache.
   const pictures = development
@@ -134,7 +142,8 @@ async function main() {
   // The built main process installs its own signal handlers (they quit the app) and ends
   // this process once the app has quit. (Loading the compile cache again costs nothing.)
   enableCompileCache(require);
-  require(path.join(ROOT, TARGETS.main.output)).runApp({ earlyBrowser, launchKey });
+  const localServer = { leftStopped: () => serverStops.leftStopped, onStopped: (listener) => serverStops.listeners.add(listener) };
+  require(path.join(ROOT, TARGETS.main.output)).runApp({ earlyBrowser, launchKey, localServer });
 }
 
 main().catch((err) => {

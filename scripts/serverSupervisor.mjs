@@ -31,6 +31,7 @@ export function describeExit(code, signal) {
  * @property {(fn: () => void, ms: number) => unknown} [setTimer]
  * @property {(timer: any) => void} [clearTimer]
  * @property {() => number} [now]
+ * @property {(leftStopped: boolean) => void} [onStopped] told of each stop while the app runs: whether the server is left stopped
  */
 
 /**
@@ -38,7 +39,7 @@ export function describeExit(code, signal) {
  * passed on to `out` / `err` as it comes, and its last lines are kept for the give-up message.
  * @param {SupervisorOptions} options
  */
-export function superviseServer({ start, out = process.stdout, err = process.stderr, log = console.error, setTimer = setTimeout, clearTimer = clearTimeout, now = Date.now }) {
+export function superviseServer({ start, out = process.stdout, err = process.stderr, log = console.error, setTimer = setTimeout, clearTimer = clearTimeout, now = Date.now, onStopped = () => {} }) {
   // The lines of the run under way and of the last earlier run that said anything of note.
   let tail = [];
   let lastTold = [];
@@ -87,11 +88,13 @@ export function superviseServer({ start, out = process.stdout, err = process.std
       log(
         `The local server ${how}. It stopped ${failures.length} times within a minute, so it is not started again; the app cannot reach its data until Quillora is restarted. Its last output:\n${lines}`,
       );
+      onStopped(true);
       return;
     }
     const wait = RESTART_DELAYS_MS[Math.min(failures.length - 1, RESTART_DELAYS_MS.length - 1)];
     log(wait ? `The local server ${how}; starting it again in ${wait / 1000} s (restart ${failures.length} within a minute).` : `The local server ${how}; starting it again now.`);
     timer = setTimer(launch, wait);
+    onStopped(false);
   };
 
   launch();

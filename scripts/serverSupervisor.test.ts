@@ -36,8 +36,9 @@ const sink = () => {
 describe("the local server beside the app", () => {
   it("comes back at once when it is killed, says so, and stays stopped once the app quits", async () => {
     const log: string[] = [];
+    const stops: boolean[] = [];
     const out = sink();
-    supervisor = superviseServer({ start: node("console.log('listening'); setInterval(() => {}, 1000)"), out: out.stream, err: sink().stream, log: (t: string) => log.push(t) });
+    supervisor = superviseServer({ start: node("console.log('listening'); setInterval(() => {}, 1000)"), out: out.stream, err: sink().stream, log: (t: string) => log.push(t), onStopped: (left: boolean) => stops.push(left) });
     await until("the first server's output", () => out.chunks.join("").includes("listening"));
     const first = supervisor.current();
     first.kill("SIGKILL");
@@ -48,12 +49,16 @@ describe("the local server beside the app", () => {
     await until("the second server to end", () => second.exitCode !== null || second.signalCode !== null);
     expect(supervisor.current()).toBe(second);
     expect(log).toHaveLength(1);
+    // A server stopped because the app quits is no stop the app hears of.
+    expect(stops).toEqual([false]);
   });
 
   it("waits longer after each failure, and after five within a minute stops with the server's last lines", async () => {
     const log: string[] = [];
     const delays: number[] = [];
+    const stops: boolean[] = [];
     supervisor = superviseServer({
+      onStopped: (leftStopped: boolean) => stops.push(leftStopped),
       start: node("console.log('starting'); console.error('Error: listen EADDRINUSE: address already in use 127.0.0.1:4319'); process.exit(1)"),
       out: sink().stream,
       err: sink().stream,
@@ -72,6 +77,8 @@ describe("the local server beside the app", () => {
     expect(log[4]).toMatch(/^The local server stopped with exit code 1\. It stopped 5 times within a minute, so it is not started again; .*Its last output:\n/s);
     expect(log[4]).toContain("  Error: listen EADDRINUSE: address already in use 127.0.0.1:4319");
     expect(started).toHaveLength(5);
+    // The app hears of every stop, and that the last one is for good.
+    expect(stops).toEqual([false, false, false, false, true]);
   });
 
   it("gives up with the last run's own lines: never the first account's password, never the restarts' listening lines", async () => {

@@ -6,10 +6,12 @@ import { AutoUpdater } from "./app/AutoUpdater";
 import { initCrashReporting } from "./backend/crashReporting";
 import { onMainProcessMessage } from "./backend/desktop";
 import { linkWebFonts } from "./app/webFonts";
+import { listenForLocalServerStops } from "./app/monitors/localServerStops";
 import { provideStudioLayer } from "./designer/renderers/studioLayer";
 import { StudioElementsLayer } from "./studio/StudioElementsLayer";
 
 initCrashReporting();
+listenForLocalServerStops();
 linkWebFonts();
 provideStudioLayer(StudioElementsLayer);
 

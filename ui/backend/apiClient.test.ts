@@ -4,6 +4,7 @@ import toast from "react-hot-toast";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useAuthStore } from "./useAuthStore";
 import { apiClient, apiClientWithoutAuth, refreshStateForTests, withAccessToken } from "./apiClient";
+import { BACKEND_UNANSWERED_EVENT } from "./httpErrors";
 
 /** A backend in memory: answers by the token a request carries. */
 interface Sent {
@@ -99,7 +100,7 @@ describe("apiClient", () => {
 
   it.each([
     ["a refused refresh token", 401],
-    ["no network", 0],
+    ["a refresh the backend will not take as sent", 400],
   ])("after %s rejects every waiting request, shows the notice once and signs out", async (_name, status) => {
     const notice = vi.spyOn(toast, "error");
     refreshAnswer = async () => ({ status, data: { message: "invalid" } });
@@ -114,6 +115,30 @@ describe("apiClient", () => {
     expect(useAuthStore.getState()).toMatchObject({ userId: null, token: null, refreshToken: null, isAuthenticated: false });
     expect(window.location.hash).toBe("#/");
     expect(refreshStateForTests()).toEqual({ isRefreshing: false, waiting: 0 });
+  });
+
+  it.each([
+    ["no answer", 0, true],
+    ["a server error", 503, false],
+    ["a time-out", 408, false],
+  ])("after a refresh that got %s rejects every waiting request and keeps the user signed in", async (_name, status, unanswered) => {
+    const notice = vi.spyOn(toast, "error");
+    const heard = vi.fn();
+    window.addEventListener(BACKEND_UNANSWERED_EVENT, heard);
+    refreshAnswer = async () => ({ status, data: { message: "busy" } });
+    const failures = await Promise.all(["/a", "/b", "/c"].map((u) => apiClient.get(u).catch((e) => e)));
+    window.removeEventListener(BACKEND_UNANSWERED_EVENT, heard);
+    expect(refreshCalls).toHaveLength(1);
+    expect(failures[0].config.url).toBe("/auth/refresh-token");
+    for (const f of failures) expect(f).toBe(failures[0]);
+    expect(notice).not.toHaveBeenCalled();
+    expect(useAuthStore.getState()).toMatchObject({ userId: "u1", token: "old-access", refreshToken: "refresh-1", isAuthenticated: true });
+    expect(window.location.hash).toBe("#/home");
+    expect(heard).toHaveBeenCalledTimes(unanswered ? 1 : 0);
+    expect(refreshStateForTests()).toEqual({ isRefreshing: false, waiting: 0 });
+    // Once the server answers again, the same session is renewed.
+    refreshAnswer = async () => ({ status: 200, data: { accessToken: "new-access", refreshToken: "refresh-2" } });
+    expect((await apiClient.get("/a")).data.auth).toBe("new-access");
   });
 
   it("sends nothing without an access token", async () => {
@@ -186,14 +211,16 @@ describe("a lapse", () => {
     return new Promise<string>((resolve, reject) => setTimeout(() => (token === validToken ? resolve(token) : reject(new Error("refused: 401"))), 60));
   };
   it.each([
-    ["by apiClient", () => apiClient.get("/slow").then((r) => r.data.auth as string)],
-    ["by another road", () => withAccessToken(slowUpload, (o) => !o.ok)],
-  ])("refreshes once when a request sent %s with the old token is refused after the refresh has ended", async (_name, slow) => {
+    ["by apiClient starts a refresh of its own", () => apiClient.get("/slow").then((r) => r.data.auth as string), [{ refreshToken: "refresh-1" }, { refreshToken: "refresh-2" }]],
+    ["by another road takes the token the refresh gave", () => withAccessToken(slowUpload, (o) => !o.ok), [{ refreshToken: "refresh-1" }]],
+  ])("a request sent %s when it is refused after the refresh has ended", async (_name, slow, refreshes) => {
     // /a is refused and refreshed at once; /slow, sent beside it with the same token, is refused only later.
+    refreshAnswer = async () => ({ status: 200, data: { accessToken: "new-access", refreshToken: `refresh-${refreshCalls.length + 1}` } });
     const [a, late] = await Promise.all([apiClient.get("/a"), slow()]);
     expect([a.data.auth, late]).toEqual(["new-access", "new-access"]);
-    expect(refreshCalls).toHaveLength(1);
+    expect(refreshCalls).toEqual(refreshes);
     expect(sent.filter((s) => s.url === "/slow").map((s) => s.auth)).toEqual(["old-access", "new-access"]);
+    expect(refreshStateForTests()).toEqual({ isRefreshing: false, waiting: 0 });
   });
 
   it("that cannot be renewed before sending signs out once, sends nothing and fails each request with the refresh's failure", async () => {

@@ -1,8 +1,8 @@
 import axios, { CanceledError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import toast from "react-hot-toast";
 import { getSettings } from "../../common/settings";
-import { announceUnanswered, isUnanswered } from "./httpErrors";
-import { sendCredentialsOnlyToOwnServer } from "./ownServer";
+import { announceUnanswered, httpStatusOf, isUnanswered } from "./httpErrors";
+import { proveOwnServer, sendOnlyToOwnServer, serverMayHaveChanged } from "./ownServer";
 import { hasLapsed } from "./tokenExpiry";
 import { session } from "./session";
 
@@ -53,9 +53,20 @@ function signOutToStart(): void {
 }
 
 /**
+ * Whether a failed refresh ends the session: only the backend's own refusal of the refresh token
+ * does. No answer, a time-out, a server error or a program on the port that could not prove it
+ * is the app's server says nothing of the session, which is kept for when the server is back.
+ */
+export function refreshEndsSession(error: unknown): boolean {
+  const status = httpStatusOf(error);
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+/**
  * One refresh: a new access token stored and every waiting request released, or, when the
- * backend will not give one, every waiting request rejected and the user signed out. The caller
- * has raised `isRefreshing` and lowers it once it has started its own replay.
+ * backend will not give one, every waiting request rejected (and the user signed out when the
+ * backend refused the refresh token). The caller has raised `isRefreshing` and lowers it once
+ * it has started its own replay.
  */
 async function refreshAccessToken(): Promise<string> {
   const refreshToken = session().refreshToken();
@@ -71,9 +82,14 @@ async function refreshAccessToken(): Promise<string> {
     rotated = answer.data.refreshToken;
   } catch (refreshError) {
     processQueue(refreshError);
-    toast.error(SESSION_EXPIRED_MESSAGE);
-    signOutToStart();
     isRefreshing = false;
+    if (refreshEndsSession(refreshError)) {
+      toast.error(SESSION_EXPIRED_MESSAGE);
+      signOutToStart();
+    } else if (isUnanswered(refreshError)) {
+      // The user stays signed in; the frame's monitors say that the server is not answering.
+      announceUnanswered();
+    }
     throw refreshError;
   }
   // The backend spends a refresh token on use and answers with the next one, which is kept.
@@ -142,11 +158,13 @@ export async function withAccessToken<T>(send: (token: string) => Promise<T>, re
     throw new CanceledError(NO_TOKEN_MESSAGE);
   }
   const sent = await sendableToken(token);
+  await proveOwnServer();
   let first: Outcome<T>;
   try {
     first = { ok: true, value: await send(sent) };
   } catch (error) {
     first = { ok: false, error };
+    if (isUnanswered(error)) serverMayHaveChanged();
   }
   if (!refused(first)) {
     if (first.ok) return first.value;
@@ -182,14 +200,11 @@ apiClient.interceptors.response.use(
   (answer) => answer,
   (error: AxiosError) => {
     const request = error.config as RetryConfig | undefined;
-    // A renewal before sending failed: the user has been told and signed out already.
+    // A renewal before sending failed: the refresh has told the user already.
     if (refreshFailures.has(error)) return Promise.reject(error);
     if (isUnanswered(error)) announceUnanswered();
     if (error.response?.status !== 401 || !request || request._retry) return Promise.reject(error);
-    // Sent with a token that a refresh has replaced meanwhile: sent again with the new one, no second refresh.
-    const sentWith = request.headers.get("Authorization");
-    const stored = session().token();
-    if (typeof sentWith === "string" && stored && sentWith !== stored) return apiClient(request);
+    // A request refused after the refresh has ended finds the state idle and refreshes anew.
     if (isRefreshing) {
       return new Promise((resolve, reject) => failedQueue.push({ resolve, reject })).then(() => apiClient(request));
     }
@@ -199,8 +214,10 @@ apiClient.interceptors.response.use(
   },
 );
 
-// Sign-ins, recovery steps and renewals go only to the launcher's own local server.
-sendCredentialsOnlyToOwnServer(apiClientWithoutAuth);
+// Sign-ins, recovery steps, renewals, the access token and the user's content go only to the
+// launcher's own local server.
+sendOnlyToOwnServer(apiClient, true);
+sendOnlyToOwnServer(apiClientWithoutAuth, false);
 
 /** For tests: the refresh state as it stands. */
 export function refreshStateForTests() {

@@ -3,6 +3,7 @@ import { AppLogo } from "../../kit/icons";
 import { BACKEND_UNANSWERED_EVENT } from "../../backend/httpErrors";
 import { getSettings } from "../../../common/settings";
 import { checkIfIsOnline } from "./checkIfIsOnline";
+import { useLocalServerLeftStopped } from "./localServerStops";
 import { causeOfFailedProbe, OFFLINE_NOTICES, type OfflineCause } from "./offlineNotice";
 
 /** While the overlay shows after a request went unanswered, how often the probe looks again. */
@@ -37,6 +38,9 @@ export function ConnectionStatus() {
   const [online, setOnline] = useState(() => navigator.onLine);
   const [cause, setCause] = useState<OfflineCause>("network");
   const [unanswered, setUnanswered] = useState(false);
+  // The launcher's word outranks any probe: that server does not come back by itself.
+  const leftStopped = useLocalServerLeftStopped();
+  const shown = !online || leftStopped;
 
   useEffect(() => {
     let live = true;
@@ -88,16 +92,16 @@ export function ConnectionStatus() {
   }, [unanswered]);
 
   useEffect(() => {
-    if (online) return;
+    if (!shown) return;
     const before = document.body.style.overflow;
     document.body.style.overflow = "hidden";
     return () => {
       document.body.style.overflow = before;
     };
-  }, [online]);
+  }, [shown]);
 
-  if (online) return null;
-  const notice = OFFLINE_NOTICES[cause];
+  if (!shown) return null;
+  const notice = OFFLINE_NOTICES[leftStopped ? "local-server-left-stopped" : cause];
   return (
     <div
       ref={raise}

@@ -10,6 +10,10 @@ import { ConnectionStatus, OFFLINE_RECHECK_MS } from "./ConnectionStatus";
 import { causeOfFailedProbe } from "./offlineNotice";
 import { isNetworkIssue } from "./healthCheck";
 import { ServerDown } from "./ServerDown";
+import { forgetLocalServerStopsForTests, listenForLocalServerStops } from "./localServerStops";
+import type { ChannelBridge } from "../../backend/desktop";
+import { apiClient } from "../../backend/apiClient";
+import { useAuthStore } from "../../backend/useAuthStore";
 
 let probeOk: boolean;
 let healthStatus: number;
@@ -167,5 +171,57 @@ describe("ConnectionStatus", () => {
     probeOk = true;
     act(() => void vi.advanceTimersByTime(OFFLINE_RECHECK_MS));
     await waitFor(() => expect(screen.queryByRole("heading", { name: SERVER_STOPPED })).toBeNull());
+  });
+});
+
+describe("the launcher's word on its local server", () => {
+  /** The page's end of the launcher's events, as the bridge gives it. */
+  function launcherEvents() {
+    const listeners: ((event: { type: string; timeStamp: number }, leftStopped: boolean) => void)[] = [];
+    const bridge = {
+      on: (channel: string, listener: (typeof listeners)[number]) => {
+        if (channel === "local-server-stopped") listeners.push(listener);
+      },
+      off: () => undefined,
+    } as unknown as ChannelBridge;
+    listenForLocalServerStops(bridge);
+    return { stopped: (leftStopped: boolean) => act(() => listeners.forEach((l) => l({ type: "local-server-stopped", timeStamp: 0 }, leftStopped))) };
+  }
+  afterEach(() => forgetLocalServerStopsForTests());
+
+  it("shows at once, with no click and a probe that answers, that a server left stopped will not start again by itself", async () => {
+    const launcher = launcherEvents();
+    render(<ConnectionStatus />);
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    // A stop the launcher mends by itself shows nothing.
+    launcher.stopped(false);
+    expect(screen.queryByRole("heading", { name: SERVER_STOPPED })).toBeNull();
+    launcher.stopped(true);
+    expect(screen.getByRole("heading", { name: SERVER_STOPPED })).toBeTruthy();
+    expect(screen.getByText("Quillora's local server, which keeps your books, stopped again and again and will not start again by itself. Restarting Quillora brings it back.")).toBeTruthy();
+    expect(screen.queryByText(/usually starts again by itself/)).toBeNull();
+    // An online event or an answering probe does not take the launcher's word back.
+    online();
+    expect(screen.getByRole("heading", { name: SERVER_STOPPED })).toBeTruthy();
+    expect(document.body.style.overflow).toBe("hidden");
+  });
+
+  it("makes the next request that carries the user's token prove the server first, at every stop", async () => {
+    const launcher = launcherEvents();
+    const asked = vi.fn(async () => ({ ok: true as const }));
+    (window as unknown as { desktopBridge: unknown }).desktopBridge = { verifyLocalServer: asked };
+    useAuthStore.setState({ token: "access", refreshToken: "refresh-1", isAuthenticated: true, userId: "u1" });
+    fakeBackend({ "GET /books/b1": { status: 200, data: {} } });
+    try {
+      await apiClient.get("/books/b1");
+      const before = asked.mock.calls.length;
+      await apiClient.get("/books/b1");
+      expect(asked.mock.calls.length).toBe(before);
+      launcher.stopped(false);
+      await apiClient.get("/books/b1");
+      expect(asked.mock.calls.length).toBe(before + 1);
+    } finally {
+      delete (window as unknown as { desktopBridge?: unknown }).desktopBridge;
+    }
   });
 });

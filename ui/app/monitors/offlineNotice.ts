@@ -4,7 +4,7 @@
  * probe means the local server is not answering, not that the internet is gone, and the panel
  * says so.
  */
-export type OfflineCause = "network" | "local-server";
+export type OfflineCause = "network" | "local-server" | "local-server-left-stopped";
 
 export interface OfflineNotice {
   title: string;
@@ -19,6 +19,11 @@ export const OFFLINE_NOTICES: Readonly<Record<OfflineCause, OfflineNotice>> = {
   "local-server": {
     title: "The local server has stopped",
     text: "Quillora's local server, which keeps your books, is not answering. It usually starts again by itself within a few seconds; if this notice stays, restarting Quillora brings it back.",
+  },
+  // Said when the launcher has given up starting the server again.
+  "local-server-left-stopped": {
+    title: "The local server has stopped",
+    text: "Quillora's local server, which keeps your books, stopped again and again and will not start again by itself. Restarting Quillora brings it back.",
   },
 };
 

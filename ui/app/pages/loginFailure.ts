@@ -1,10 +1,15 @@
 import type { AxiosError } from "axios";
 import { NotOurServerError } from "../../backend/ownServer";
+import { getSettings } from "../../../common/settings";
+import { isLoopbackAddress } from "../monitors/offlineNotice";
+
+/** No answer from a backend on this machine: it is the app's own server, not the internet, that is away. */
+export const LOCAL_SERVER_UNREACHABLE_MESSAGE = "Unable to connect to Quillora's local server on this computer, which keeps your books. Please try again in a few seconds; if this message stays, restart Quillora.";
 
 export type ErrorField = "email" | "password" | null;
 
-/** Turns a failed sign-in into the field it belongs to and the message to show. */
-export function loginFailure(error: unknown): { errorType: ErrorField; errorMsg: string } {
+/** Turns a failed sign-in to the backend at `backend` into the field it belongs to and the message to show. */
+export function loginFailure(error: unknown, backend = getSettings().BACKEND_BASE_URL): { errorType: ErrorField; errorMsg: string } {
   if (error instanceof NotOurServerError) return { errorType: null, errorMsg: error.message };
   const e = error as AxiosError<{ message?: unknown }>;
   if (e?.response) {
@@ -14,6 +19,9 @@ export function loginFailure(error: unknown): { errorType: ErrorField; errorMsg:
     if (data && typeof data === "object" && data.message) return { errorType: null, errorMsg: String(data.message) };
     return { errorType: null, errorMsg: "Server error. Please try again later." };
   }
-  if (e?.request) return { errorType: null, errorMsg: "Unable to connect to the server. Please check your internet connection." };
+  if (e?.request) {
+    if (isLoopbackAddress(backend)) return { errorType: null, errorMsg: LOCAL_SERVER_UNREACHABLE_MESSAGE };
+    return { errorType: null, errorMsg: "Unable to connect to the server. Please check your internet connection." };
+  }
   return { errorType: null, errorMsg: "An unexpected error occurred. Please try again." };
 }

@@ -9,7 +9,7 @@ import { fakeBackend, type FakeRoutes } from "../../backend/testing";
 import { acceptsBoxInput, pastedCode } from "./codeEntry";
 import ForgetPasswordPage from "./ForgetPasswordPage";
 import LoginPage from "./LoginPage";
-import { loginFailure } from "./loginFailure";
+import { LOCAL_SERVER_UNREACHABLE_MESSAGE, loginFailure } from "./loginFailure";
 
 beforeEach(() => {
   vi.stubGlobal("fetch", vi.fn(async () => new Response(null, { status: 204 })));
@@ -47,15 +47,19 @@ const passwordBox = (name = "password") => document.querySelector(`input[name=${
 
 describe("loginFailure", () => {
   const failed = (status: number, data: unknown) => new AxiosError("x", "ERR_BAD_REQUEST", undefined, {}, { status, data, statusText: "", headers: {}, config: {} as never });
+  const remote = "https://api.example.test";
+  const unanswered = () => new AxiosError("Network Error", "ERR_NETWORK", undefined, {});
   it.each([
-    ["400", failed(400, { message: "nope" }), "password", "Invalid email or password. Please try again."],
-    ["404", failed(404, {}), "email", "No account found with this email address."],
-    ["500 with a message", failed(500, { message: "Database is down" }), null, "Database is down"],
-    ["500 without one", failed(500, ""), null, "Server error. Please try again later."],
-    ["no answer", new AxiosError("Network Error", "ERR_NETWORK", undefined, {}), null, "Unable to connect to the server. Please check your internet connection."],
-    ["anything else", new Error("odd"), null, "An unexpected error occurred. Please try again."],
-  ])("%s", (_name, error, errorType, errorMsg) => {
-    expect(loginFailure(error)).toEqual({ errorType, errorMsg });
+    ["400", failed(400, { message: "nope" }), remote, "password", "Invalid email or password. Please try again."],
+    ["404", failed(404, {}), remote, "email", "No account found with this email address."],
+    ["500 with a message", failed(500, { message: "Database is down" }), remote, null, "Database is down"],
+    ["500 without one", failed(500, ""), remote, null, "Server error. Please try again later."],
+    ["no answer from a remote backend", unanswered(), remote, null, "Unable to connect to the server. Please check your internet connection."],
+    ["no answer from the local server", unanswered(), "http://127.0.0.1:4319", null, LOCAL_SERVER_UNREACHABLE_MESSAGE],
+    ["no answer from the local server by name", unanswered(), "http://localhost:4319", null, LOCAL_SERVER_UNREACHABLE_MESSAGE],
+    ["anything else", new Error("odd"), remote, null, "An unexpected error occurred. Please try again."],
+  ])("%s", (_name, error, backend, errorType, errorMsg) => {
+    expect(loginFailure(error, backend)).toEqual({ errorType, errorMsg });
   });
 });
 

@@ -1,6 +1,7 @@
 import { isAxiosError } from "axios";
 import toast from "react-hot-toast";
 import { apiClient } from "../apiClient";
+import { NotOurServerError } from "../ownServer";
 
 export const SAME_PASSWORD_MESSAGE = "You cannot use the same password as before";
 export const NO_CONNECTION_MESSAGE = "No internet connection. Please try again later.";
@@ -8,6 +9,8 @@ export const UNEXPECTED_MESSAGE = "An unexpected error occurred. Please try agai
 
 /** The notice for a failed password change: the cause when the backend gave one, the network only when it was the network. */
 export function passwordFailureText(error: unknown): string {
+  // Not sent at all: another program holds the local server's port, and the message says so.
+  if (error instanceof NotOurServerError) return error.message;
   if (!isAxiosError(error)) return UNEXPECTED_MESSAGE;
   const status = error.response?.status;
   if (status === 400) return SAME_PASSWORD_MESSAGE;

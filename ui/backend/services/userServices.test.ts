@@ -6,6 +6,7 @@ import { useAuthStore } from "../useAuthStore";
 import { fakeBackend } from "../testing";
 import { appService } from "./appService";
 import { bookImagesService } from "./bookImagesService";
+import { NotOurServerError } from "../ownServer";
 import { NO_CONNECTION_MESSAGE, passwordFailureText, SAME_PASSWORD_MESSAGE, UNEXPECTED_MESSAGE } from "./userService";
 
 beforeEach(() => {
@@ -62,5 +63,6 @@ describe("password change failure notice", () => {
     [new AxiosError("Network Error", "ERR_NETWORK"), NO_CONNECTION_MESSAGE],
     [new AxiosError("timeout of 60000ms exceeded", "ECONNABORTED"), NO_CONNECTION_MESSAGE],
     [new TypeError("boom"), UNEXPECTED_MESSAGE],
+    [new NotOurServerError("Another program is answering on the port."), "Another program is answering on the port."],
   ])("%#: %s", (error, text) => expect(passwordFailureText(error)).toBe(text));
 });
