@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from "fastify";
 import type { DB } from "./db";
+import { familyOfAccess, sessionHolds } from "./refreshTokens";
 import { verifyToken } from "./tokens";
 
 /**
@@ -49,6 +50,8 @@ export class HttpError extends Error {
 export interface SignedInUser {
   id: string;
   email: string;
+  /** The sign-in (refresh-token family) the access token belongs to, when it names one. */
+  family?: string;
 }
 
 declare module "fastify" {
@@ -72,13 +75,29 @@ export const BODY_LIMITS = {
   imageUpload: 100 * 1024 * 1024,
 } as const;
 
-function userOfToken(req: FastifyRequest, deps: ServerDeps): SignedInUser {
+/** The token a request carries in `Authorization`, sent as it is or after a "Bearer" word. */
+export function bearerOf(req: FastifyRequest): string {
   const raw = req.headers.authorization;
-  const token = typeof raw === "string" ? raw.replace(/^Bearer\s+/i, "").trim() : "";
-  if (!token) throw new HttpError(401, "Authentication token is required");
-  const claims = verifyToken(deps.config.tokenSecret, token, "access");
-  if (!claims) throw new HttpError(401, "Invalid or expired token");
+  return typeof raw === "string" ? raw.replace(/^Bearer\s+/i, "").trim() : "";
+}
+
+/**
+ * The user of a valid access token whose sign-in still holds: a sign-in that ended (a password
+ * change, a reset, a replayed refresh token) ends its access tokens at once, not when they lapse.
+ */
+export function liveAccessUser(deps: ServerDeps, token: string, now = Date.now()): SignedInUser | undefined {
+  const claims = token ? verifyToken(deps.config.tokenSecret, token, "access", now) : undefined;
+  if (!claims) return undefined;
   const user = deps.db.prepare("SELECT id, email FROM users WHERE id = ?").get(claims.sub) as SignedInUser | undefined;
+  if (!user || !sessionHolds(deps.db, user.id, claims, now)) return undefined;
+  const family = familyOfAccess(claims);
+  return family === undefined ? user : { ...user, family };
+}
+
+function userOfToken(req: FastifyRequest, deps: ServerDeps): SignedInUser {
+  const token = bearerOf(req);
+  if (!token) throw new HttpError(401, "Authentication token is required");
+  const user = liveAccessUser(deps, token);
   if (!user) throw new HttpError(401, "Invalid or expired token");
   return user;
 }

@@ -26,6 +26,12 @@ addMigration({
   CREATE INDEX refresh_families_user ON refresh_families(user_id);`,
 });
 
+addMigration({
+  id: "refresh_002_sessions_ended",
+  // When the account's sessions were last ended: access tokens from before families were kept name none.
+  sql: `ALTER TABLE users ADD COLUMN sessions_ended_at INTEGER;`,
+});
+
 /** How long after a rotation the token just spent still gets the family's current one. */
 export const ROTATION_GRACE_MS = 30_000;
 
@@ -108,8 +114,21 @@ export function rotate(db: DB, config: RefreshConfig, token: string, version: (u
 }
 
 /** Ends every refresh-token family of an account, but the one named. */
-export function endFamilies(db: DB, userId: string, keep?: string): void {
+export function endFamilies(db: DB, userId: string, keep?: string, now = Date.now()): void {
   db.prepare("DELETE FROM refresh_families WHERE user_id = ? AND id IS NOT ?").run(userId, keep ?? null);
+  db.prepare("UPDATE users SET sessions_ended_at = ? WHERE id = ?").run(now, userId);
+}
+
+/**
+ * Whether the sign-in an access token was given with still holds: its family is there, or, for
+ * a token that names none (made before families were kept), it was made after the account's
+ * sessions were last ended.
+ */
+export function sessionHolds(db: DB, userId: string, claims: TokenClaims, now = Date.now()): boolean {
+  const family = familyOfAccess(claims);
+  if (family !== undefined) return db.prepare("SELECT 1 FROM refresh_families WHERE id = ? AND user_id = ? AND expires_at > ?").get(family, userId, now) !== undefined;
+  const row = db.prepare("SELECT sessions_ended_at FROM users WHERE id = ?").get(userId) as { sessions_ended_at: number | null } | undefined;
+  return row !== undefined && (row.sessions_ended_at === null || claims.iat * 1000 >= row.sessions_ended_at);
 }
 
 /** The refresh-token family an access token was given with, if it names one. */

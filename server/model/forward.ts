@@ -1,8 +1,8 @@
 import { Readable } from "node:stream";
 import type { ReadableStream as NodeWebStream } from "node:stream/web";
 import type { FastifyReply, FastifyRequest } from "fastify";
-import type { ServerDeps } from "../http";
-import { isLapsedToken, verifyToken } from "../tokens";
+import { bearerOf, liveAccessUser, type ServerDeps } from "../http";
+import { isLapsedToken } from "../tokens";
 import { ProviderError, sendProviderError } from "./providerErrors";
 import { accountSubject, recordAttempt, spokenWait, waitFor, type AttemptRule } from "../attempts";
 
@@ -14,11 +14,7 @@ import { accountSubject, recordAttempt, spokenWait, waitFor, type AttemptRule } 
 
 /** The user whose valid access token the request's bearer is, if any. */
 export function signedInCaller(req: FastifyRequest, deps: ServerDeps): string | undefined {
-  const auth = req.headers.authorization;
-  const token = typeof auth === "string" ? auth.replace(/^Bearer\s+/i, "").trim() : "";
-  if (!token) return undefined;
-  const claims = verifyToken(deps.config.tokenSecret, token, "access");
-  return claims && deps.db.prepare("SELECT 1 FROM users WHERE id = ?").get(claims.sub) ? claims.sub : undefined;
+  return liveAccessUser(deps, bearerOf(req))?.id;
 }
 
 /**

@@ -13,6 +13,13 @@ addMigration({
   );`,
 });
 
+addMigration({
+  id: "model_responses_002_owner",
+  // Whose response it is: a signed-in account's id, or "" for every caller without one.
+  sql: `ALTER TABLE model_responses ADD COLUMN owner TEXT NOT NULL DEFAULT '';
+  CREATE INDEX model_responses_owner ON model_responses(owner);`,
+});
+
 export interface StoredResponse {
   id: string;
   previous_id: string | null;
@@ -24,29 +31,35 @@ export interface StoredResponse {
 
 /**
  * Bounds of the store. A request's texts are kept up to 256 KiB each (a whole story prompt is a
- * few tens of KiB; continuing from a response reads only its texts), and the store as a whole
- * to 64 MiB, dropping the oldest responses first: anyone on the machine may call the stand-in.
+ * few tens of KiB; continuing from a response reads only its texts). Each account keeps its own
+ * responses up to 16 MiB, dropping its oldest first, so that no other caller can push a book's
+ * thread out; every caller without an account shares one such share, since anyone on the
+ * machine may call the stand-in. A response is continued only by the caller it belongs to.
  */
 export const MAX_STORED_TEXT_CHARS = 256 * 1024;
-export const MAX_STORE_CHARS = 64 * 1024 * 1024;
+export const MAX_OWNER_STORE_CHARS = 16 * 1024 * 1024;
 
-export function saveResponse(db: DB, r: StoredResponse): void {
+/** The owner of the responses of callers without an account. */
+export const NO_ACCOUNT = "";
+
+export function saveResponse(db: DB, r: StoredResponse, owner: string, bound = MAX_OWNER_STORE_CHARS): void {
   const cut = (text: string) => (text.length > MAX_STORED_TEXT_CHARS ? text.slice(-MAX_STORED_TEXT_CHARS) : text);
   db.transaction(() => {
-    db.prepare("INSERT INTO model_responses (id, previous_id, model, input_text, output_text, created_at) VALUES (?, ?, ?, ?, ?, ?)").run(
+    db.prepare("INSERT INTO model_responses (id, owner, previous_id, model, input_text, output_text, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)").run(
       r.id,
+      owner,
       r.previous_id,
       r.model,
       cut(r.input_text),
       cut(r.output_text),
       r.created_at,
     );
-    let total = (db.prepare("SELECT COALESCE(SUM(LENGTH(input_text) + LENGTH(output_text)), 0) AS n FROM model_responses").get() as { n: number }).n;
-    if (total <= MAX_STORE_CHARS) return;
-    const oldest = db.prepare("SELECT rowid AS rid, LENGTH(input_text) + LENGTH(output_text) AS n FROM model_responses ORDER BY rowid").iterate() as Iterable<{ rid: number; n: number }>;
+    let total = (db.prepare("SELECT COALESCE(SUM(LENGTH(input_text) + LENGTH(output_text)), 0) AS n FROM model_responses WHERE owner = ?").get(owner) as { n: number }).n;
+    if (total <= bound) return;
+    const oldest = db.prepare("SELECT rowid AS rid, LENGTH(input_text) + LENGTH(output_text) AS n FROM model_responses WHERE owner = ? ORDER BY rowid").iterate(owner) as Iterable<{ rid: number; n: number }>;
     const doomed: number[] = [];
     for (const row of oldest) {
-      if (total <= MAX_STORE_CHARS) break;
+      if (total <= bound) break;
       doomed.push(row.rid);
       total -= row.n;
     }
@@ -55,18 +68,19 @@ export function saveResponse(db: DB, r: StoredResponse): void {
   })();
 }
 
-export function loadResponse(db: DB, id: string): StoredResponse | undefined {
-  return db.prepare("SELECT * FROM model_responses WHERE id = ?").get(id) as StoredResponse | undefined;
+/** One of the owner's responses; another caller's is as unknown as one never made. */
+export function loadResponse(db: DB, id: string, owner: string): StoredResponse | undefined {
+  return db.prepare("SELECT id, previous_id, model, input_text, output_text, created_at FROM model_responses WHERE id = ? AND owner = ?").get(id, owner) as StoredResponse | undefined;
 }
 
-/** The conversation up to and including a response, oldest first. */
-export function conversationOf(db: DB, id: string): StoredResponse[] {
+/** The owner's conversation up to and including a response, oldest first. */
+export function conversationOf(db: DB, id: string, owner: string): StoredResponse[] {
   const out: StoredResponse[] = [];
   const seen = new Set<string>();
   let at: string | null = id;
   while (at && !seen.has(at)) {
     seen.add(at);
-    const r = loadResponse(db, at);
+    const r = loadResponse(db, at, owner);
     if (!r) break;
     out.unshift(r);
     at = r.previous_id;

@@ -6,7 +6,7 @@ import type { RouteModule } from "../http";
 import { bearerHasLapsed, forwardAllowed, forwardToProvider, LAPSED_TOKEN_TEXT, signedInCaller } from "./forward";
 import { CATEGORIES, moderationResult, PictureTooLargeError, scoreImage, scoreText } from "./moderation";
 import { askedFailure, invalid, missing, ProviderError, sendProviderError } from "./providerErrors";
-import { conversationOf, loadResponse, saveResponse } from "./responseStore";
+import { conversationOf, loadResponse, NO_ACCOUNT, saveResponse } from "./responseStore";
 import { countTokens, rngFor } from "./seed";
 import { strictSchemaError } from "./strictSchema";
 import { attachedPictures } from "./portraitLooks";
@@ -266,10 +266,11 @@ export const modelRoutes: RouteModule = (app, deps) => {
     if (body.input === undefined || body.input === null || body.input === "") throw missing("input");
     const conv: Conversation = { system: typeof body.instructions === "string" ? `${body.instructions}\n` : "", user: "", images: 0 };
     const previousId = typeof body.previous_response_id === "string" ? body.previous_response_id : null;
+    const owner = signedInCaller(req, deps) ?? NO_ACCOUNT;
     let history = "";
     if (previousId) {
-      if (!loadResponse(deps.db, previousId)) throw invalid(`Previous response with id '${previousId}' not found.`, "previous_response_id", "previous_response_not_found");
-      history = conversationOf(deps.db, previousId).map((r) => `${r.input_text}\n${r.output_text}`).join("\n");
+      if (!loadResponse(deps.db, previousId, owner)) throw invalid(`Previous response with id '${previousId}' not found.`, "previous_response_id", "previous_response_not_found");
+      history = conversationOf(deps.db, previousId, owner).map((r) => `${r.input_text}\n${r.output_text}`).join("\n");
     }
     readMessages(body.input, conv);
     const f = ((body.text as Json | undefined)?.format ?? { type: "text" }) as Json;
@@ -316,7 +317,7 @@ export const modelRoutes: RouteModule = (app, deps) => {
       metadata: {},
     });
     if (body.store !== false) {
-      saveResponse(deps.db, { id, previous_id: previousId, model, input_text: conv.system + conv.user, output_text: text, created_at: createdAt });
+      saveResponse(deps.db, { id, previous_id: previousId, model, input_text: conv.system + conv.user, output_text: text, created_at: createdAt }, owner);
     }
     if (body.stream !== true) return response("completed", true);
 

@@ -22,8 +22,8 @@ import {
   type AttemptRule,
 } from "../attempts";
 import { deviceOf, deviceTokenFor } from "../deviceTokens";
-import { endFamilies, familyOfAccess, rotate, startFamily } from "../refreshTokens";
-import { signToken, verifyToken } from "../tokens";
+import { endFamilies, rotate, startFamily } from "../refreshTokens";
+import { signToken } from "../tokens";
 import { bodyOf, emailField, newPasswordField, requiredText } from "./validate";
 
 /**
@@ -268,9 +268,8 @@ export const authRoutes: RouteModule = (app, deps) => {
     const userId = requiredText(body, "userId", 100);
     if (userId !== caller.id) throw new HttpError(403, "You can only change your own password");
     const password = newPasswordField(body);
-    const family = familyOfAccess(verifyToken(deps.config.tokenSecret, String(req.headers.authorization ?? ""), "access"));
     const hash = await hashPasswordAsync(password);
-    db.transaction(() => setPasswordHash(db, caller.id, hash, family))();
+    db.transaction(() => setPasswordHash(db, caller.id, hash, caller.family))();
     return { status: 200, message: "Password updated successfully" };
   });
 };

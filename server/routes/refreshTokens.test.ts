@@ -77,6 +77,35 @@ describe("refresh tokens", () => {
     expect((await refresh(next.refreshToken)).status).toBe(200);
   });
 
+  /** Whether an access token still opens a signed-in route. */
+  const accepted = async (accessToken: string, scheme = "") =>
+    (await app.inject({ method: "GET", url: "/api/user/u1", headers: { authorization: `${scheme}${accessToken}` } })).statusCode === 200;
+
+  it.each([
+    ["sent as it is", ""],
+    ["sent with the Bearer word", "Bearer "],
+  ])("end with their sign-in: a password change %s refuses the other sessions' access tokens at once and keeps the changer's", async (_case, scheme) => {
+    const mine = await signIn();
+    const other = await signIn();
+    const old = signToken(deps.config.tokenSecret, { sub: "u1", typ: "access" }, 3600, Date.now() - 1000); // made before sign-ins had families
+    expect([await accepted(mine.accessToken), await accepted(other.accessToken), await accepted(old)]).toEqual([true, true, true]);
+    later(1000);
+    const changed = await post("/api/auth/update-password", { userId: "u1", newPassword: "second-password" }, { authorization: `${scheme}${mine.accessToken}` });
+    expect(changed.statusCode).toBe(200);
+    expect([await accepted(mine.accessToken, scheme), await accepted(other.accessToken), await accepted(old)]).toEqual([true, false, false]);
+    expect((await refresh(mine.refreshToken)).status).toBe(200);
+    expect((await refresh(other.refreshToken)).status).toBe(401);
+  });
+
+  it("end with their sign-in when a spent refresh token is replayed", async () => {
+    const session = await signIn();
+    const renewed = await refresh(session.refreshToken);
+    later(ROTATION_GRACE_MS + 1000);
+    expect(await accepted(renewed.accessToken)).toBe(true);
+    expect((await refresh(session.refreshToken)).status).toBe(401);
+    expect(await accepted(renewed.accessToken)).toBe(false);
+  });
+
   it("of every session end when the password is reset by code", async () => {
     const sessions = [await signIn(), await signIn()];
     await post("/api/auth/forgot-password", { email: EMAIL });

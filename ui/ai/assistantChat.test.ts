@@ -153,6 +153,25 @@ describe("sending a question", () => {
     expect(useAssistantStore.getState().isLoading).toBe(false);
   });
 
+  it.each([
+    { name: "a response the provider no longer keeps is asked again with the last messages", failure: { status: 400, code: "previous_response_not_found", param: "previous_response_id" }, calls: 2, answer: "Again.", thread: "resp_new" },
+    { name: "any other refusal is not asked again", failure: { status: 400, code: "invalid_value", param: "input" }, calls: 1, answer: ANSWER_FAILED, thread: "resp_old" },
+    { name: "a provider failure is not asked again", failure: { status: 500, code: null, param: null }, calls: 1, answer: ANSWER_FAILED, thread: "resp_old" },
+  ])("$name", async ({ failure, calls, answer, thread }) => {
+    useBookStore.setState((s) => ({ activeBook: { ...s.activeBook, thread_id: "resp_old" } }));
+    useAssistantStore.setState({ assistant: { messages: conversation(4), favorites: [] } });
+    h.responsesCreate.mockRejectedValueOnce(Object.assign(new Error("refused"), failure)).mockResolvedValueOnce(streamOf(["Again."], "completed", "resp_new"));
+    await submitQuestion("Next?", null, hooks());
+    expect(h.responsesCreate).toHaveBeenCalledTimes(calls);
+    if (calls === 2) {
+      const retry = h.responsesCreate.mock.calls[1][0];
+      expect(retry.previous_response_id).toBeUndefined();
+      expect(retry.input[0].content[0].text).toBe("Previous chat context : User: t0\nAssistant: t1\nUser: t2\nAssistant: t3 Current Query: Next?.");
+    }
+    expect(useAssistantStore.getState().assistant.messages.slice(4).map((m) => m.text)).toEqual(["Next?", answer]);
+    expect(useBookStore.getState().activeBook.thread_id).toBe(thread);
+  });
+
   it("replaces a half-streamed answer with the failure text", async () => {
     h.responsesCreate.mockResolvedValue(streamOf(["Half an"], "error"));
     await submitQuestion("Hi", null, hooks());

@@ -46,12 +46,25 @@ export function assistantInstructions(book: Pick<BookRecord, "chapters" | "has_c
  * said them (questions sit at even places of the conversation). Empty for any other book.
  */
 export function legacyContext(threadId: string | null | undefined, earlier: AssistantMessage[]): string {
-  if (!isLegacyThread(threadId)) return "";
+  return isLegacyThread(threadId) ? recentContext(earlier) : "";
+}
+
+/** The last messages before the question, labelled by who said them, as an older thread sends them. */
+export function recentContext(earlier: AssistantMessage[]): string {
   const start = Math.max(0, earlier.length - LEGACY_CONTEXT_MESSAGES);
   return earlier
     .slice(start)
     .map((m, k) => `${(start + k) % 2 === 1 ? "Assistant" : "User"}: ${m.text}`)
     .join("\n");
+}
+
+/**
+ * Whether the provider refused a request because the response it continues is no longer kept
+ * (stored responses do not last for ever): the book's thread must then go on without it.
+ */
+export function isLostPreviousResponse(error: unknown): boolean {
+  const e = error as { status?: unknown; code?: unknown; param?: unknown } | null;
+  return !!e && typeof e === "object" && e.status === 400 && (e.code === "previous_response_not_found" || e.param === "previous_response_id");
 }
 
 /**
@@ -156,7 +169,17 @@ export async function submitQuestion(text: string, file: File | null | undefined
     }
     const book = useBookStore.getState().activeBook;
     const earlier = useAssistantStore.getState().assistant.messages.slice(0, -1);
-    await processUserMessage(book.thread_id ?? "", legacyContext(book.thread_id, earlier), text, assistantInstructions(book), imageUrl);
+    const threadId = book.thread_id ?? "";
+    const instructions = assistantInstructions(book);
+    try {
+      await processUserMessage(threadId, legacyContext(threadId, earlier), text, instructions, imageUrl);
+    } catch (error) {
+      if (!threadId || isLegacyThread(threadId) || !isLostPreviousResponse(error) || !live()) throw error;
+      // The provider no longer keeps the book's earlier answers: the question goes with the last
+      // messages, as an older thread's does, and its answer starts the chain anew.
+      console.info("The assistant's earlier answers are no longer kept by the provider; the question goes with the last messages instead.");
+      await processUserMessage("", recentContext(earlier), text, instructions, imageUrl);
+    }
   } catch (error) {
     console.error("The question could not be answered:", error);
     if (!live()) return;

@@ -74,12 +74,12 @@ export const useAuthStore = create<AuthState>()(
       async login(credentials) {
         let answer: LoginAnswer;
         try {
-          answer = (await apiClientWithoutAuth.post<LoginAnswer>("/auth/login", await withDeviceToken(credentials))).data;
+          answer = (await apiClientWithoutAuth.post<LoginAnswer>("/auth/login", await withDeviceToken(credentials, credentials.email))).data;
         } catch (error) {
           console.log("Cannot login: ", error);
           throw error;
         }
-        keepDeviceToken(answer.deviceToken);
+        void keepDeviceToken(credentials.email, answer.userId, answer.deviceToken);
         set({ userId: answer.userId, token: answer.accessToken, refreshToken: answer.refreshToken, isAuthenticated: true });
         const record = await get().fetchUserData(answer.userId);
         if (record.success && record.data) {

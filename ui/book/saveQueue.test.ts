@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { createSaveQueue } from "./saveQueue";
+import { createSaveQueue, SaveSetAside } from "./saveQueue";
 
 const deferred = () => {
   let resolve!: () => void;
@@ -78,6 +78,41 @@ describe("the save queue", () => {
     expect(await q.enqueue({ key: "B", send: refused })).toMatchObject({ status: "failed" });
     expect(refused).toHaveBeenCalledTimes(1);
     expect(onGiveUp).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["before its first try", 0],
+    ["while its first try is on its way", 1],
+    ["between two tries after its caller heard it failed", 3],
+  ])("sets a kept save aside, neither sent nor refused, once its account is signed out %s, and goes on with the next", async (_case, triesAsOwner) => {
+    vi.useFakeTimers();
+    const onGiveUp = vi.fn();
+    const q = createSaveQueue({ retryDelays: [10, 20], onGiveUp, log: () => {}, isUnanswered: (e) => (e as Error).message === "offline", isRefusal: (e) => (e as Error).message === "404" });
+    let owner = triesAsOwner > 0;
+    let sentWhileAway = 0;
+    const send = vi.fn(async () => {
+      if (!owner) sentWhileAway++;
+      // Another account's session is told no such book exists: the try on its way as the account switches too.
+      const answer = !owner || triesAsOwner === 1 ? "404" : "offline";
+      if (triesAsOwner === 1) owner = false;
+      throw new Error(answer);
+    });
+    const kept = q.enqueue({ key: "A", send, canSend: () => owner });
+    await vi.advanceTimersByTimeAsync(30);
+    const outcome = await kept;
+    expect(outcome).toMatchObject({ status: "failed" });
+    owner = false;
+    const next = q.enqueue({ key: "B", send: async () => "stored" });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await next).toMatchObject({ status: "saved" });
+    expect(q.busyWith("A")).toBe(false);
+    expect(sentWhileAway).toBe(0);
+    if (triesAsOwner < 3) {
+      // Its caller hears it was set aside, not refused: it keeps the edit for the account's return.
+      expect(outcome).toMatchObject({ error: expect.any(SaveSetAside) });
+      expect(onGiveUp).not.toHaveBeenCalled();
+    } else expect(onGiveUp).toHaveBeenCalledTimes(1); // only the first telling that it is not stored yet
     vi.useRealTimers();
   });
 });

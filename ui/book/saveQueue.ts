@@ -6,6 +6,8 @@
  * A save that no server answered is not dropped after that: its caller hears that it failed, and
  * it goes on being tried (at the last pause) until the server answers or a newer save replaces it.
  * A save the server refused (`isRefusal`) is not tried again: the same body would be refused again.
+ * A save that may not go out now (`canSend`, e.g. its account is signed out) is set aside untried
+ * and fails with `SaveSetAside`: whoever made it keeps it and sends it again when it may.
  */
 export interface SaveJob {
   /** The book the save belongs to. */
@@ -13,6 +15,16 @@ export interface SaveJob {
   send: () => Promise<unknown>;
   /** False for a save whose caller handles the failure itself. */
   retry?: boolean;
+  /** Asked before each try and after each failure: false sets the save aside (see `SaveSetAside`). */
+  canSend?: () => boolean;
+}
+
+/** The failure of a save set aside because it may not be sent now; nothing was refused. */
+export class SaveSetAside extends Error {
+  constructor() {
+    super("The save was set aside until its account is signed in again.");
+    this.name = "SaveSetAside";
+  }
 }
 
 export type SaveOutcome = { status: "saved"; value: unknown } | { status: "failed"; error: unknown } | { status: "replaced" };
@@ -74,13 +86,21 @@ export function createSaveQueue(options: SaveQueueOptions = {}): SaveQueue {
       reported = true;
       wake();
     };
+    const setAside = () => job.canSend !== undefined && !job.canSend();
+    const putAside = () => {
+      console.info("A save of another account is kept until that account signs in again.");
+      settle({ status: "failed", error: new SaveSetAside() });
+    };
     for (let i = 0; ; i++) {
+      if (setAside()) return putAside();
       try {
         const value = await job.send();
         options.onSaved?.(job);
         lastFailed.set(job.key, false);
         return settle({ status: "saved", value });
       } catch (error) {
+        // Sent as another account switched in: its answer says nothing about this save.
+        if (setAside()) return putAside();
         log("Saving failed:", error);
         if (job.retry === false) return settle({ status: "failed", error });
         if (supersededBy(job)) return settle({ status: "replaced" }); // the newer save carries everything this one did

@@ -82,6 +82,16 @@ function nextStamp(): number {
 
 const signedInUser = () => useAuthStore.getState().userId;
 
+/**
+ * Whether the account an edit was kept for is the one signed in: its save goes out only with that
+ * account's session, since under another one the server knows no such book and would refuse it.
+ * (A save made with no one signed in was kept for no one and goes as it is.)
+ */
+export const signedInAs = (userId: string | null): boolean => {
+  const auth = useAuthStore.getState();
+  return userId !== null && auth.isAuthenticated && auth.userId === userId;
+};
+
 /** A stamp above every edit kept so far: a save made now from the live document covers them all. */
 export const stampNow = (): number => nextStamp();
 

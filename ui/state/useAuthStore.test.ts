@@ -58,7 +58,7 @@ describe("useAuthStore", () => {
     const seen = fakeBackend({ ...LOGIN, "POST /auth/login": { status: 200, data: { status: 200, userId: "u1", accessToken: "acc-1", refreshToken: "ref-1", deviceToken: "dev-1" } } });
     const credentials = { email: "ada@example.test", password: "password-1" };
     await useAuthStore.getState().login(credentials);
-    await vi.waitFor(() => expect(secrets.get("auth-device-token")).toBe("dev-1"));
+    await vi.waitFor(() => expect(JSON.parse(secrets.get("auth-device-token") ?? "{}")).toEqual({ accounts: { "ada@example.test": "dev-1" } }));
     useAuthStore.getState().logout();
     await vi.waitFor(() => expect([...secrets.keys()]).toEqual(["auth-device-token"]));
     forgetDeviceTokenForTests(); // a restart: read back from the secret store

@@ -23,7 +23,7 @@ import { readOpenRecordWith, useStoryBuilderStore } from "./useStoryBuilderStore
 import { useTranslationStore } from "./useTranslationStore";
 import { onBookRenamed, sendRecordPartsThrough, useUserBooksStore } from "./useUserBooksStore";
 import { onFreshStart } from "./freshStart";
-import { forgetEdit, keepEdit, type KeptBase, type KeptEdit } from "./keptEdits";
+import { forgetEdit, keepEdit, signedInAs, type KeptBase, type KeptEdit } from "./keptEdits";
 import { useAuthStore } from "../backend/useAuthStore";
 
 export const RECORD_SAVE_DELAY_MS = 1000;
@@ -177,6 +177,7 @@ function sendKeptRecord(bookId: string, record: BookRecord, stamp: number | null
   return recordSaves
     .enqueue({
       key: bookId,
+      canSend: () => userId === null || signedInAs(userId),
       send: async () => {
         await storeRecord(bookId, record);
         forgetEdit("record", bookId, stamp, userId);
@@ -184,7 +185,7 @@ function sendKeptRecord(bookId: string, record: BookRecord, stamp: number | null
     })
     .then((outcome) => {
       // The same record would be refused again: the notice has named the cause.
-      if (outcome.status === "failed" && isRefusal(outcome.error) && !isConflict(outcome.error)) forgetEdit("record", bookId, stamp, userId);
+      if (outcome.status === "failed" && isRefusal(outcome.error) && !isConflict(outcome.error) && signedInAs(userId)) forgetEdit("record", bookId, stamp, userId);
       return outcome;
     });
 }

@@ -26,7 +26,7 @@ import type { RendererData, RendererState } from "./rendererTypes";
 import { useBookStore } from "./useBookStore";
 import { useTextEditorStore } from "./useTextEditorStore";
 import { onFreshStart } from "./freshStart";
-import { forgetEdit, keepEdit, stampNow, type KeptBase, type KeptEdit } from "./keptEdits";
+import { forgetEdit, keepEdit, signedInAs, stampNow, type KeptBase, type KeptEdit } from "./keptEdits";
 import { useAuthStore } from "../backend/useAuthStore";
 
 export type { StoredManifest, RendererState, ImageEntry, BookDPI } from "./rendererTypes";
@@ -383,6 +383,7 @@ function sendKeptManifest(bookId: string, body: ManifestBody, stamp: number | nu
   return manifestSaves
     .enqueue({
       key: bookId,
+      canSend: () => userId === null || signedInAs(userId),
       send: async () => {
         const answer = await storeManifest(bookId, body);
         forgetEdit("pages", bookId, stamp, userId);
@@ -392,7 +393,7 @@ function sendKeptManifest(bookId: string, body: ManifestBody, stamp: number | nu
     .then((outcome) => {
       if (outcome.status === "saved") afterSave(bookId);
       // The same body would be refused again: the notice has named the cause.
-      if (outcome.status === "failed" && isRefusal(outcome.error) && !isConflict(outcome.error)) forgetEdit("pages", bookId, stamp, userId);
+      if (outcome.status === "failed" && isRefusal(outcome.error) && !isConflict(outcome.error) && signedInAs(userId)) forgetEdit("pages", bookId, stamp, userId);
       return outcome;
     });
 }

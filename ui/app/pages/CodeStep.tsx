@@ -31,7 +31,7 @@ export function CodeStep({ email, onBack }: { email: string; onBack: () => void 
     e.preventDefault();
     setBusy(true);
     try {
-      const answer = await apiClientWithoutAuth.post("/auth/verify-reset-token", await withDeviceToken({ email: email.trim(), reset_code: joined }));
+      const answer = await apiClientWithoutAuth.post("/auth/verify-reset-token", await withDeviceToken({ email: email.trim(), reset_code: joined }, email));
       if (answer.status === 200) setDialogOpen(true);
     } catch (error) {
       toast.error(verifyFailureMessage((error as AxiosError)?.response?.status));
@@ -90,7 +90,7 @@ export function CodeStep({ email, onBack }: { email: string; onBack: () => void 
           </button>
         </form>
       )}
-      <ResetPasswordModal isOpen={dialogOpen} onClose={() => setDialogOpen(false)} resetCode={joined} />
+      <ResetPasswordModal isOpen={dialogOpen} onClose={() => setDialogOpen(false)} resetCode={joined} email={email} />
     </>
   );
 }

@@ -21,7 +21,7 @@ export default function ForgetPasswordPage() {
     if (!EMAIL_PATTERN.test(typed)) return setMessage("Please enter a valid email address");
     setBusy(true);
     try {
-      await apiClientWithoutAuth.post("/auth/forgot-password", await withDeviceToken({ email: typed }));
+      await apiClientWithoutAuth.post("/auth/forgot-password", await withDeviceToken({ email: typed }, typed));
       setCodeSent(true);
       setMessage("");
     } catch (error) {

@@ -14,10 +14,12 @@ interface ResetPasswordModalProps {
   isOpen: boolean;
   onClose: () => void;
   resetCode: string;
+  /** The account being recovered: its device token goes with the new password. */
+  email: string;
 }
 
 /** Sets the new password with a verified code, then returns to the sign-in page. */
-export function ResetPasswordModal({ isOpen, onClose, resetCode }: ResetPasswordModalProps) {
+export function ResetPasswordModal({ isOpen, onClose, resetCode, email }: ResetPasswordModalProps) {
   const navigate = useNavigate();
   const [password, setPassword] = useState("");
   const [confirm, setConfirm] = useState("");
@@ -36,7 +38,7 @@ export function ResetPasswordModal({ isOpen, onClose, resetCode }: ResetPassword
     setBusy(true);
     setSecondMsg("");
     try {
-      await apiClientWithoutAuth.post(`/auth/reset-password/${resetCode}`, await withDeviceToken({ newPassword: first }));
+      await apiClientWithoutAuth.post(`/auth/reset-password/${resetCode}`, await withDeviceToken({ newPassword: first }, email));
       toast.success("Password reset successfully.");
       navigate("/");
     } catch (error) {
