@@ -143,6 +143,7 @@ export const secondImageRoutes: RouteModule = (app, deps) => {
       url: url.toString(),
       headers,
       body,
+      secret: key,
       passed: ["content-type", "x-goog-upload-url", "x-goog-upload-status", "x-goog-upload-chunk-granularity", "retry-after"],
       rewrite: (name, value) => (name === "x-goog-upload-url" && value.startsWith(upstream) ? `${ours}${value.slice(upstream.length)}` : value),
       unreachable: (r) => send(r, new GeminiError(502, "The image provider could not be reached. Please try again.", "UNAVAILABLE")),
