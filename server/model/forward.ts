@@ -1,4 +1,4 @@
-import { Readable, Transform } from "node:stream";
+import { pipeline, Readable, Transform } from "node:stream";
 import type { ReadableStream as NodeWebStream } from "node:stream/web";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { ServerDeps } from "../http";
@@ -172,9 +172,12 @@ export async function forwardUpstream(reply: FastifyReply, call: UpstreamCall): 
   if (!res.body) return reply.send();
   const answer = Readable.fromWeb(res.body as unknown as NodeWebStream<Uint8Array>);
   if (!call.secret) return reply.send(answer);
-  const masked = hidingSecret(call.secret);
-  answer.on("error", (err) => masked.destroy(err));
-  return reply.send(answer.pipe(masked));
+  // Ended together: a caller that leaves ends the upstream read too.
+  const masked = pipeline(answer, hidingSecret(call.secret), (err) => {
+    // A caller that left ends the stream early; nothing is lost, as nobody waits for the rest.
+    if (err && err.code !== "ERR_STREAM_PREMATURE_CLOSE") console.error("A provider's answer could not be passed on:", err.message);
+  });
+  return reply.send(masked);
 }
 
 /**
