@@ -47,6 +47,8 @@ describe("the model's threads under many keys without an account", () => {
     const ask = (bearer: string, body: unknown, signal?: AbortSignal) =>
       fetch(`${base}/model/v1/chat/completions`, { method: "POST", headers: { authorization: `Bearer ${bearer}`, "content-type": "application/json" }, body: JSON.stringify(body), signal });
 
+    // Both threads loaded first, so that what is counted is the share, not a thread's start.
+    expect(await Promise.all([ask(token, storyBody).then(async (r) => (await r.text(), r.status)), ask("sk-warm", storyBody).then(async (r) => (await r.text(), r.status))])).toEqual([200, 200]);
     // More jobs than the queue holds, each under a key of its own.
     const flood = new AbortController();
     let finished = 0;
