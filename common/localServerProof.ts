@@ -26,5 +26,12 @@ export function proves(key: string, challenge: string, proof: unknown): boolean 
   return typeof proof === "string" && Buffer.byteLength(proof) === expected.length && crypto.timingSafeEqual(Buffer.from(proof), expected);
 }
 
+/**
+ * The key the app sends a stand-in of an outside service whose key setting is left empty (the
+ * local default): derived from the launcher's key, so only the app of the same run holds it, and
+ * it proves nothing on the health check.
+ */
+export const launchServiceKey = (key: string, service: string) => crypto.createHmac("sha256", key).update(`quillora-service-key:${service}`).digest("base64url");
+
 /** A fresh challenge. */
 export const newChallenge = () => crypto.randomBytes(24).toString("base64url");

@@ -1,3 +1,4 @@
+import crypto from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DesktopBridge } from "../common/channels";
 import { apiClient } from "../ui/backend/apiClient";
@@ -69,7 +70,8 @@ async function openInStudio() {
 }
 
 beforeAll(async () => {
-  app = await startApp();
+  // As the launcher starts them: the app's speech calls carry the key it derives from the run's.
+  app = await startApp({ launchKey: crypto.randomBytes(32).toString("base64url") });
   app.main.ctx.settings.SPEECH_SERVICE_BASE_URL = `${app.serverUrl}/speech`;
   await signInFirstAccount(app);
   apiClient.defaults.baseURL = `${app.serverUrl}/api`;

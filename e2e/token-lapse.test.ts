@@ -15,7 +15,7 @@ import { firstAccount, startApp, type RunningApp } from "./harness";
  */
 
 const ACCESS_TOKEN_SECONDS = 4;
-const KEYS = { QUILLORA_PRINT_CLIENT_KEY: "e2e-print-client", QUILLORA_PRINT_CLIENT_SECRET: "e2e-print-secret" };
+const KEYS = { QUILLORA_PRINT_CLIENT_KEY: "e2e-print-client", QUILLORA_PRINT_CLIENT_SECRET: "e2e-print-secret", QUILLORA_SPEECH_API_KEY: "e2e-speech" };
 
 let app: RunningApp;
 let userId = "";

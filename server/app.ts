@@ -3,6 +3,7 @@ import crypto from "node:crypto";
 import fs from "node:fs";
 import type http from "node:http";
 import path from "node:path";
+import { boundedJsonBodies } from "./bodyScan";
 import { openDatabase, type DB } from "./db";
 import type { EarlyListener } from "./earlyListen";
 import { BODY_LIMITS, HttpError, type RouteModule, type ServerConfig, type ServerDeps } from "./http";
@@ -179,6 +180,7 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
     reply.code(status).send({ message, error: message });
   });
   app.addContentTypeParser("*", { parseAs: "buffer" }, (_req, body, done) => done(null, body));
+  boundedJsonBodies(app);
   app.addHook("onClose", async () => db.close());
 
   for (const mod of routeModules) await mod(app, deps);

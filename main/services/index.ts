@@ -10,6 +10,7 @@ import { DATASET_PICTURES_FOLDER, LeonardoFileUploaderService } from "./datasetU
 import { LuluServices } from "./luluServices";
 import { checkPrintJobRecord, PlacedPrintJobs } from "./printJobGuard";
 import { getSpeechAudio } from "./speech";
+import { launchServiceKey } from "../../common/localServerProof";
 import { StabilityUpscaler, upscaleImageChannel } from "./upscale";
 import type { CancelPrintJobResult, DatasetFile, DatasetUploadInstructions, DatasetUploadResult, DownloadResult, FetchTextResult, ImageFileResult, PlacePrintJobArgs, PrintJobStatus } from "./types";
 
@@ -122,7 +123,7 @@ export const serviceChannels = {
   "upscale-image": (ctx: MainContext, address: unknown): Promise<Uint8Array> => upscaleImageChannel(servicesOf(ctx).upscaler, address),
   "get-speech-audio": (ctx: MainContext, text: unknown, voiceId: unknown, controller: unknown, speed: unknown, pitch: unknown): Promise<string | null> => {
     const services = servicesOf(ctx);
-    return getSpeechAudio({ fetch: services.fetch, baseUrl: () => ctx.settings.SPEECH_SERVICE_BASE_URL, apiKey: () => services.secret("SPEECH_API_KEY") }, text, voiceId, controller, speed, pitch);
+    return getSpeechAudio({ fetch: services.fetch, baseUrl: () => ctx.settings.SPEECH_SERVICE_BASE_URL, apiKey: () => services.secret("SPEECH_API_KEY") || (ctx.launchKey ? launchServiceKey(ctx.launchKey, "speech") : "") }, text, voiceId, controller, speed, pitch);
   },
   "fetch-text": (ctx: MainContext, address: unknown): Promise<FetchTextResult> => fetchText(address, documentHopCheck(ctx.settings)),
   "upload-dataset-image": (ctx: MainContext, fileObj: DatasetFile, responseObj: DatasetUploadInstructions): Promise<DatasetUploadResult> =>

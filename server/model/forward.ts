@@ -1,4 +1,4 @@
-import { Readable } from "node:stream";
+import { pipeline, Readable, Transform } from "node:stream";
 import type { ReadableStream as NodeWebStream } from "node:stream/web";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { bearerOf, liveAccessUser, type ServerDeps } from "../http";
@@ -62,6 +62,8 @@ export interface UpstreamCall {
   url: string;
   headers: Record<string, string>;
   body?: Buffer | string;
+  /** The provider key the call carries: never sent to another host, and hidden in whatever comes back. */
+  secret: string;
   /** The answer's headers the caller is given, each as it came or rewritten. */
   passed: string[];
   rewrite?: (name: string, value: string) => string;
@@ -70,28 +72,108 @@ export interface UpstreamCall {
   timeoutMs?: number;
 }
 
-/** Makes the call and hands its answer on as it comes, streamed, with the headers the caller may see. */
-export async function forwardUpstream(reply: FastifyReply, call: UpstreamCall): Promise<FastifyReply> {
-  let res: Response;
-  try {
-    res = await fetch(call.url, {
-      method: call.method,
-      headers: call.headers,
-      body: call.body === undefined ? undefined : typeof call.body === "string" ? call.body : new Uint8Array(call.body),
-      // Bounds the whole exchange, a streamed body included.
-      signal: AbortSignal.timeout(call.timeoutMs ?? FORWARD_LIMIT_MS),
-    });
-  } catch {
-    // The cause names the address only; the key is in no message.
-    return call.unreachable(reply);
+/** What stands in the provider's answer where it repeated the key. */
+export const HIDDEN_KEY = "[key hidden]";
+/** Redirects followed within the provider's own host before the call is given up. */
+const MAX_REDIRECTS = 5;
+
+/** The longest end of `chunk` that could begin `secret`: held back until the next chunk shows whether it does. */
+function partialAtEnd(chunk: Buffer, secret: Buffer): number {
+  for (let n = Math.min(secret.length - 1, chunk.length); n > 0; n--) {
+    if (chunk.subarray(chunk.length - n).equals(secret.subarray(0, n))) return n;
   }
+  return 0;
+}
+
+/**
+ * Replaces the key wherever an answer repeats it (an upstream error that echoes the request),
+ * across chunk boundaries, while the rest of a streamed answer flows on as it comes.
+ */
+export function hidingSecret(secret: string): Transform {
+  const key = Buffer.from(secret);
+  const hidden = Buffer.from(HIDDEN_KEY);
+  let held = Buffer.alloc(0);
+  const masked = (bytes: Buffer): Buffer => {
+    const out: Buffer[] = [];
+    let from = 0;
+    for (let at = bytes.indexOf(key); at >= 0; at = bytes.indexOf(key, from)) {
+      out.push(bytes.subarray(from, at), hidden);
+      from = at + key.length;
+    }
+    out.push(bytes.subarray(from));
+    return Buffer.concat(out);
+  };
+  return new Transform({
+    transform(chunk: Buffer, _enc, done) {
+      const bytes = held.length ? Buffer.concat([held, chunk]) : chunk;
+      const clean = masked(bytes);
+      const keep = key.length ? partialAtEnd(clean, key) : 0;
+      held = Buffer.from(clean.subarray(clean.length - keep));
+      done(null, clean.subarray(0, clean.length - keep));
+    },
+    flush(done) {
+      done(null, held);
+    },
+  });
+}
+
+const sameOrigin = (a: URL, b: URL) => a.protocol === b.protocol && a.host === b.host;
+
+/**
+ * Makes the call and hands its answer on as it comes, streamed, with the headers the caller may
+ * see. A redirect is followed only within the configured provider's origin: the key goes to no
+ * other host, and a redirect elsewhere is answered as a provider that cannot be reached.
+ */
+export async function forwardUpstream(reply: FastifyReply, call: UpstreamCall): Promise<FastifyReply> {
+  const signal = AbortSignal.timeout(call.timeoutMs ?? FORWARD_LIMIT_MS);
+  const origin = new URL(call.url);
+  let url = origin;
+  let method = call.method;
+  let body: BodyInit | undefined = call.body === undefined ? undefined : typeof call.body === "string" ? call.body : new Uint8Array(call.body);
+  let res: Response | undefined;
+  for (let hop = 0; ; hop++) {
+    try {
+      // Bounds the whole exchange, a streamed body included.
+      res = await fetch(url, { method, headers: call.headers, body, redirect: "manual", signal });
+    } catch {
+      // The cause names the address only; the key is in no message.
+      return call.unreachable(reply);
+    }
+    const location = res.status >= 300 && res.status < 400 ? res.headers.get("location") : null;
+    if (!location) break;
+    await res.body?.cancel();
+    let next: URL;
+    try {
+      next = new URL(location, url);
+    } catch {
+      return call.unreachable(reply);
+    }
+    if (!sameOrigin(next, origin) || hop >= MAX_REDIRECTS) {
+      console.warn(`The provider at ${origin.host} redirected a call to ${next.host}; it was not followed.`);
+      return call.unreachable(reply);
+    }
+    // As fetch itself does: a 303, or a 301/302 after a POST, asks again with a GET.
+    if (res.status === 303 || ((res.status === 301 || res.status === 302) && method === "POST")) {
+      method = "GET";
+      body = undefined;
+    }
+    url = next;
+  }
+  const hide = (text: string) => (call.secret ? text.split(call.secret).join(HIDDEN_KEY) : text);
   reply.code(res.status);
   for (const h of call.passed) {
     const v = res.headers.get(h);
-    if (v) reply.header(h, call.rewrite ? call.rewrite(h, v) : v);
+    if (v) reply.header(h, hide(call.rewrite ? call.rewrite(h, v) : v));
   }
   if (!res.body) return reply.send();
-  return reply.send(Readable.fromWeb(res.body as unknown as NodeWebStream<Uint8Array>));
+  const answer = Readable.fromWeb(res.body as unknown as NodeWebStream<Uint8Array>);
+  if (!call.secret) return reply.send(answer);
+  // Ended together: a caller that leaves ends the upstream read too.
+  const masked = pipeline(answer, hidingSecret(call.secret), (err) => {
+    // A caller that left ends the stream early; nothing is lost, as nobody waits for the rest.
+    if (err && err.code !== "ERR_STREAM_PREMATURE_CLOSE") console.error("A provider's answer could not be passed on:", err.message);
+  });
+  return reply.send(masked);
 }
 
 /**
@@ -105,6 +187,7 @@ export async function forwardToProvider(req: FastifyRequest, reply: FastifyReply
     url: `${upstreamBase.replace(/\/$/, "")}${subPath}`,
     headers: { authorization: `Bearer ${key}`, "content-type": raw ? String(req.headers["content-type"] ?? "application/octet-stream") : "application/json", accept: String(req.headers.accept ?? "application/json") },
     body: raw ?? JSON.stringify(req.body ?? {}),
+    secret: key,
     passed: PASSED_HEADERS,
     unreachable: (r) => sendProviderError(r, new ProviderError(502, "The model provider could not be reached. Please try again.", "server_error")),
     timeoutMs,

@@ -2,6 +2,7 @@ import crypto from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { getSecret, settingsFromEnv } from "../../common/settings";
 import { BODY_LIMITS, type RouteModule } from "../http";
+import { PROVIDER_JSON } from "../bodyScan";
 import { boundaryOf, parseFormData, type FormDataPart } from "../services/formData";
 import { sizeOf, type PictureFormat } from "./pictures/makePicture";
 import type { PictureInput } from "./pictureJob";
@@ -149,6 +150,7 @@ export const modelImageRoutes: RouteModule = (app, deps) => {
   /** A lapsed access token is refused as the request arrives, so the page renews it rather than being drawn for offline. */
   const tokenFirst = (bodyLimit: number) => ({
     bodyLimit,
+    config: PROVIDER_JSON,
     onRequest: async (req: FastifyRequest, reply: FastifyReply) => {
       if (bearerHasLapsed(req, deps)) return sendProviderError(reply, new ProviderError(401, LAPSED_TOKEN_TEXT, "invalid_request_error", "token_expired"));
     },

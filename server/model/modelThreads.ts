@@ -1,8 +1,7 @@
-import crypto from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { ServerDeps } from "../http";
 import { signedInCaller } from "./forward";
-import { WRITER_POOL, writerPool, type WriterPool } from "./writerPool";
+import { accountCaller, NO_ACCOUNT_CALLER, WRITER_POOL, writerPool, type WriterPool } from "./writerPool";
 
 /**
  * The threads the model stand-ins share (writerPool.ts): the text routes' writer and both
@@ -25,12 +24,13 @@ export function modelThreads(app: FastifyInstance, deps: ServerDeps): WriterPool
   return pool;
 }
 
-/** Who a request is, for the fair share: a signed-in user, else whoever holds the key it sent. */
+/**
+ * Who a request is, for the fair share: a signed-in user (from the verified token) is its
+ * account; every caller without one is one caller together, whatever key it sends.
+ */
 export function poolCaller(req: FastifyRequest, deps: ServerDeps): string {
   const signedIn = signedInCaller(req, deps);
-  if (signedIn) return signedIn;
-  const key = String(req.headers.authorization ?? req.headers["x-goog-api-key"] ?? "");
-  return `key:${crypto.createHash("sha256").update(key).digest("base64url")}`;
+  return signedIn ? accountCaller(signedIn) : NO_ACCOUNT_CALLER;
 }
 
 /**

@@ -3,6 +3,7 @@ import { Readable } from "node:stream";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { getSecret, settingsFromEnv } from "../../common/settings";
 import type { RouteModule } from "../http";
+import { PROVIDER_JSON } from "../bodyScan";
 import { bearerHasLapsed, forwardAllowed, forwardToProvider, LAPSED_TOKEN_TEXT, signedInCaller } from "./forward";
 import { CATEGORIES, moderationResult, PictureTooLargeError, scoreImage, scoreText } from "./moderation";
 import { askedFailure, invalid, missing, ProviderError, sendProviderError } from "./providerErrors";
@@ -187,6 +188,7 @@ export const modelRoutes: RouteModule = (app, deps) => {
   /** Route options: a caller without a bearer is refused as the request arrives, before its body is read. */
   const keyFirst = {
     bodyLimit: BODY_LIMIT,
+    config: PROVIDER_JSON,
     onRequest: async (req: FastifyRequest, reply: FastifyReply) => {
       const auth = req.headers.authorization;
       if (typeof auth !== "string" || !/^Bearer\s+\S+/.test(auth)) {

@@ -18,7 +18,8 @@ import type { WriterThreadData } from "./writerWorker";
  * its time, ends: its translations and the engine's programs it runs are stopped, and a thread
  * that does not let go at once is ended and replaced. The threads' engine steps and programs run
  * here, on the server's loop, within the engine's bounds for all threads together. The offline
- * pictures are drawn on the same threads, in the same shares.
+ * pictures are drawn on the same threads, in the same shares. A job that finds no thread within
+ * its wait is refused, so every request is answered within its wait and its run together.
  */
 
 /** What a thread is asked to do: write an answer, or draw a picture. */
@@ -50,6 +51,13 @@ export interface WriterPoolOptions {
   jobMs: number;
   /** Jobs that may wait for a thread, all callers together. */
   waiting: number;
+  /**
+   * Places each account keeps in the queue beyond the shared ones, so that callers filling the
+   * queue never turn away another account's request at once.
+   */
+  roomPerAccount: number;
+  /** Longest a job waits for a thread before it is refused as too busy: with `jobMs`, the bound on its answer. */
+  waitMs: number;
   /** The server's data folder, where the writer keeps what it told for every thread; none keeps it in each thread's memory. */
   dataDir?: string;
   /** The timers a job's time and a thread's grace run on; the process's own unless given. */
@@ -77,7 +85,17 @@ export const WRITER_POOL: WriterPoolOptions = {
   // The longest story in another language, told and translated twice over, takes well under a minute.
   jobMs: 3 * 60_000,
   waiting: 64,
+  roomPerAccount: 2,
+  waitMs: 60_000,
 };
+
+/**
+ * Who asks, for the fair share: an account by its id, and everyone without one as one caller
+ * together, so that no caller gains threads by sending a new key with each request.
+ */
+export const accountCaller = (userId: string) => `account:${userId}`;
+export const NO_ACCOUNT_CALLER = "no-account";
+const isAccount = (caller: string) => caller.startsWith("account:");
 
 /** How long a thread may go on after its job was ended before it is itself ended. */
 export const LET_GO_MS = 500;
@@ -98,6 +116,8 @@ interface Job {
   caller: string;
   signal: AbortSignal;
   resolve: (outcome: Outcome) => void;
+  /** Refuses the job if it is still waiting when its wait runs out. */
+  expiry?: NodeJS.Timeout;
 }
 
 interface Thread {
@@ -133,13 +153,15 @@ export interface WriterPool {
   draw(input: PictureInput, caller: string, signal: AbortSignal): Promise<PictureOutcome>;
   /** Jobs running now. */
   readonly running: number;
+  /** Jobs waiting for a thread now. */
+  readonly waiting: number;
   close(): Promise<void>;
 }
 
 export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool {
   if (options.threads <= 0) {
     const opts = options.dataDir ? { store: fileOwnTextStore(options.dataDir) } : {};
-    return { answer: (input) => runWriterJob(input, opts), draw: (input) => runPictureJob(input), running: 0, close: async () => undefined };
+    return { answer: (input) => runWriterJob(input, opts), draw: (input) => runPictureJob(input), running: 0, waiting: 0, close: async () => undefined };
   }
   const clock = options.clock ?? PROCESS_CLOCK;
   const threads: Thread[] = [];
@@ -270,6 +292,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
       const job = queue[i];
       if (job.signal.aborted) {
         queue.splice(i--, 1);
+        clearTimeout(job.expiry);
         job.resolve({ ok: false, failure: SERVER_FAILURE });
         continue;
       }
@@ -279,6 +302,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
       const thread = threads.find((t) => !t.job && t.ending === undefined) ?? (threads.length < options.threads ? spawn() : undefined);
       if (!thread) return;
       queue.splice(i--, 1);
+      clearTimeout(job.expiry);
       thread.job = job;
       thread.stop = new AbortController();
       // The job's time runs from when its thread can work on it: a thread's start, longer on a
@@ -303,13 +327,20 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
   const submit = (work: WorkerTask, caller: string, signal: AbortSignal) =>
     new Promise<Outcome>((resolve) => {
       if (signal.aborted) return resolve({ ok: false, failure: SERVER_FAILURE });
-      if (closed || queue.length >= options.waiting) return resolve({ ok: false, failure: busy });
-      queue.push({ id: ++jobs, work, caller, signal, resolve });
-      // A job that leaves while it waits is taken off the queue.
-      signal.addEventListener("abort", () => {
-        const at = queue.findIndex((j) => j.signal === signal);
-        if (at >= 0) queue.splice(at, 1)[0].resolve({ ok: false, failure: SERVER_FAILURE });
-      });
+      const kept = isAccount(caller) && queue.filter((j) => j.caller === caller).length < options.roomPerAccount;
+      if (closed || (queue.length >= options.waiting && !kept)) return resolve({ ok: false, failure: busy });
+      const job: Job = { id: ++jobs, work, caller, signal, resolve };
+      const leave = (failure: WriterFailure) => {
+        const at = queue.indexOf(job);
+        if (at < 0) return;
+        queue.splice(at, 1);
+        clearTimeout(job.expiry);
+        job.resolve({ ok: false, failure });
+      };
+      queue.push(job);
+      // A job that leaves while it waits is taken off the queue; one that waits too long is refused.
+      signal.addEventListener("abort", () => leave(SERVER_FAILURE), { once: true });
+      job.expiry = setTimeout(() => leave(busy), options.waitMs);
       dispatch();
     });
 
@@ -320,9 +351,15 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     get running() {
       return threads.filter((t) => t.job).length;
     },
+    get waiting() {
+      return queue.length;
+    },
     async close() {
       closed = true;
-      for (const job of queue.splice(0)) job.resolve({ ok: false, failure: SERVER_FAILURE });
+      for (const job of queue.splice(0)) {
+        clearTimeout(job.expiry);
+        job.resolve({ ok: false, failure: SERVER_FAILURE });
+      }
       await Promise.all(threads.map((t) => t.worker.terminate()));
     },
   };

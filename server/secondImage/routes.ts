@@ -2,6 +2,7 @@ import crypto from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { getSecret, settingsFromEnv } from "../../common/settings";
 import { BODY_LIMITS, type RouteModule } from "../http";
+import { PROVIDER_JSON } from "../bodyScan";
 import { sizeOfAspect } from "../model/pictures/makePicture";
 import { modelThreads, poolCaller, whileCallerWaits } from "../model/modelThreads";
 import type { WriterFailure } from "../model/writerJob";
@@ -23,6 +24,10 @@ const IMAGE_MODELS = new Set(["gemini-2.5-flash-image", "gemini-2.5-flash-image-
 /** What the provider counts: a picture given costs 258 prompt tokens, a picture made 1290. */
 const INPUT_IMAGE_TOKENS = 258;
 const OUTPUT_IMAGE_TOKENS = 1290;
+/** A request with its pictures inline is at most 20 MB, as the provider takes it; larger pictures go through the file store. */
+const GENERATE_BODY_BYTES = 20 * 1024 * 1024;
+/** An upload's "start" carries the file's name and type only. */
+const UPLOAD_START_BYTES = 64 * 1024;
 const REPLY_TEXTS = ["Here is the picture you asked for.", "I drew the scene as described.", "Here is your illustration."];
 
 type Json = Record<string, unknown>;
@@ -99,6 +104,7 @@ function readContents(body: Json, files: ReturnType<typeof createFileStore>, cal
 
 function parseJson(body: unknown): unknown {
   if (!Buffer.isBuffer(body) || body.length === 0) return undefined;
+  if (body.length > UPLOAD_START_BYTES) throw badRequest(`An upload's metadata may be at most ${UPLOAD_START_BYTES / 1024} KB.`);
   try {
     return JSON.parse(body.toString("utf8"));
   } catch {
@@ -143,6 +149,7 @@ export const secondImageRoutes: RouteModule = (app, deps) => {
       url: url.toString(),
       headers,
       body,
+      secret: key,
       passed: ["content-type", "x-goog-upload-url", "x-goog-upload-status", "x-goog-upload-chunk-granularity", "retry-after"],
       rewrite: (name, value) => (name === "x-goog-upload-url" && value.startsWith(upstream) ? `${ours}${value.slice(upstream.length)}` : value),
       unreachable: (r) => send(r, new GeminiError(502, "The image provider could not be reached. Please try again.", "UNAVAILABLE")),
@@ -162,8 +169,9 @@ export const secondImageRoutes: RouteModule = (app, deps) => {
     }
   };
   /** The key is checked as the request arrives, so an unkeyed caller's body is never read. */
-  const keyFirst = (bodyLimit: number) => ({
+  const keyFirst = (bodyLimit: number, config = {}) => ({
     bodyLimit,
+    config,
     onRequest: async (req: FastifyRequest, reply: FastifyReply) => {
       // A lapsed access token is refused, so the page renews it rather than being answered offline.
       if (bearerHasLapsed(req, deps)) return send(reply, new GeminiError(401, LAPSED_TOKEN_TEXT, "UNAUTHENTICATED"));
@@ -176,7 +184,7 @@ export const secondImageRoutes: RouteModule = (app, deps) => {
     },
   });
 
-  app.post(`${base}/v1beta/models/:model`, keyFirst(BODY_LIMITS.imageUpload), handle(async (req, reply) => {
+  app.post(`${base}/v1beta/models/:model`, keyFirst(GENERATE_BODY_BYTES, PROVIDER_JSON), handle(async (req, reply) => {
     const [model, method] = (req.params as { model: string }).model.split(":");
     if (method !== "generateContent") throw new GeminiError(404, `Method ${method ?? ""} is not found for this model.`, "NOT_FOUND");
     if (!IMAGE_MODELS.has(model)) throw new GeminiError(404, `models/${model} is not found for API version v1beta, or is not supported for generateContent.`, "NOT_FOUND");

@@ -1,7 +1,8 @@
 import type { FastifyRequest } from "fastify";
+import { launchServiceKey } from "../../common/localServerProof";
 import { getSecret, type SecretSettingName } from "../../common/settings";
-import { HttpError } from "../http";
-import { hmac, safeEqual } from "../tokens";
+import { HttpError, type ServerDeps } from "../http";
+import { hmac, safeEqual, verifyToken } from "../tokens";
 
 /**
  * Credentials of the outside-service stand-ins. Each expects the same secret setting the app
@@ -25,6 +26,23 @@ export function bearerKey(req: FastifyRequest): string | undefined {
 export function requireBearer(req: FastifyRequest, expected: string, refusal = "Invalid or missing API key"): void {
   const key = bearerKey(req);
   if (key === undefined || !safeEqual(key, expected)) throw new HttpError(401, refusal);
+}
+
+/**
+ * Refuses a caller of a stand-in that keeps what it is sent, unless it holds a key: the one set
+ * for the service, or, with that setting left empty, the one the app of this run derives from
+ * the launcher's key; or it is signed in to an account. An empty key is never enough.
+ */
+export function requireServiceCaller(req: FastifyRequest, deps: ServerDeps, expected: string, service: string, refusal: string): void {
+  const key = bearerKey(req);
+  if (key) {
+    if (expected && safeEqual(key, expected)) return;
+    const { launchKey, tokenSecret } = deps.config;
+    if (!expected && launchKey && safeEqual(key, launchServiceKey(launchKey, service))) return;
+    const claims = verifyToken(tokenSecret, key, "access");
+    if (claims && deps.db.prepare("SELECT 1 FROM users WHERE id = ?").get(claims.sub)) return;
+  }
+  throw new HttpError(401, refusal);
 }
 
 /** The client id and secret of an "Authorization: Basic …" header. */

@@ -7,8 +7,8 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { getSettings } from "../../common/settings";
 import { getVoices } from "../../common/voiceList";
 import type { RouteModule, ServerDeps } from "../http";
-import { objectPath } from "../routes/storage";
-import { requireBearer, secretsFromEnv, type SecretSource } from "./serviceAuth";
+import { objectPath, storageFullMessage } from "../routes/storage";
+import { requireServiceCaller, secretsFromEnv, type SecretSource } from "./serviceAuth";
 
 /**
  * Text-to-speech stand-in under "/speech": speaks the text with espeak-ng, converts it to MP3
@@ -21,6 +21,11 @@ export const MAX_SPEECH_CHARACTERS = 3000;
 /** Owner folder of synthesised audio in the storage; no account has this id. */
 export const SPEECH_STORAGE_OWNER = "speech-service";
 const PROCESS_LIMIT_MS = 60_000;
+/**
+ * What the service keeps, all its audio together: 2 GiB. A 32-page book's narration at the
+ * app's bitrate comes to some 30 MB, so sixty books' worth fit, and no caller fills the disk.
+ */
+export const SPEECH_TOTAL_BYTES = 2 * 1024 ** 3;
 const BITRATE_RE = /^(32|64|96|128|160|192|256|320)k$/;
 /** Voices with a female timbre; any other name gets a male one. The name picks the variant. */
 const FEMALE_VOICES = new Set(["scarlett", "liv", "amy", "sierra", "emily", "hannah", "charlotte", "eleanor", "melody", "lauren", "luna", "sophie", "chloe"]);
@@ -76,13 +81,15 @@ export function espeakArgs(voiceId: string, speed: number, pitch: number, wavFil
 
 const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ message });
 
-export function speechService(options: { secrets?: SecretSource; publicBaseUrl?: () => string } = {}): RouteModule {
+export function speechService(options: { secrets?: SecretSource; publicBaseUrl?: () => string; totalBytes?: number } = {}): RouteModule {
   const secrets = options.secrets ?? secretsFromEnv;
+  const total = options.totalBytes ?? SPEECH_TOTAL_BYTES;
   return async (app: FastifyInstance, deps: ServerDeps) => {
     const { db, config } = deps;
+    const kept = () => (db.prepare("SELECT COALESCE(SUM(size), 0) AS n FROM storage_objects WHERE user_id = ?").get(SPEECH_STORAGE_OWNER) as { n: number }).n;
     await app.register(
       async (scope) => {
-        scope.post("/speech", { onRequest: async (req) => requireBearer(req, secrets("SPEECH_API_KEY"), "Unauthorized") }, async (req, reply) => {
+        scope.post("/speech", { onRequest: async (req) => requireServiceCaller(req, deps, secrets("SPEECH_API_KEY"), "speech", "Unauthorized") }, async (req, reply) => {
           const body = (req.body && typeof req.body === "object" ? req.body : {}) as Record<string, unknown>;
           const { Text: text, VoiceId: voiceId, Bitrate: bitrate = "192k", Speed: speed = 0, Pitch: pitch = 1, OutputFormat: format = "uri" } = body;
           if (typeof text !== "string" || text.trim() === "") return refuse(reply, 400, "Text is required");
@@ -92,6 +99,7 @@ export function speechService(options: { secrets?: SecretSource; publicBaseUrl?:
           if (typeof speed !== "number" || speed < -1 || speed > 1) return refuse(reply, 400, "Speed must be a number from -1 to 1");
           if (typeof pitch !== "number" || pitch < 0.5 || pitch > 1.5) return refuse(reply, 400, "Pitch must be a number from 0.5 to 1.5");
           if (format !== "uri") return refuse(reply, 400, 'OutputFormat must be "uri"');
+          if (kept() >= total) return refuse(reply, 413, storageFullMessage(kept(), total));
 
           const id = crypto.randomUUID();
           const work = await fsp.mkdtemp(path.join(os.tmpdir(), "quillora-speech-"));
@@ -105,6 +113,12 @@ export function speechService(options: { secrets?: SecretSource; publicBaseUrl?:
             await fsp.mkdir(path.dirname(file), { recursive: true, mode: 0o700 });
             await fsp.rename(mp3, file).catch(async () => fsp.copyFile(mp3, file));
             const size = (await fsp.stat(file)).size;
+            // Checked again with the file's size, and counted in the same step, so calls at once cannot pass the total together.
+            const used = kept();
+            if (used + size > total) {
+              await fsp.rm(file, { force: true });
+              return refuse(reply, 413, storageFullMessage(used, total));
+            }
             db.prepare("INSERT INTO storage_objects (key, bucket, user_id, content_type, size) VALUES (?, ?, ?, ?, ?)").run(key, getSettings().S3_AUDIO_BUCKET, SPEECH_STORAGE_OWNER, "audio/mpeg", size);
             const base = options.publicBaseUrl?.() ?? config.publicBaseUrl;
             return {
