@@ -38,7 +38,9 @@ export function fileOwnTextStore(dir: string): OwnTextStore {
   fs.mkdirSync(dir, { recursive: true });
   // The writer's threads each open the file: readers never wait for a writer (WAL), and a writer
   // waits its turn, from the first statement on (the switch to WAL included), instead of failing.
-  const db = new Database(path.join(dir, "writer-own-text.sqlite"), { timeout: 5000 });
+  // A write holds the lock for milliseconds; the wait is long because a loaded machine can leave
+  // the holding thread unscheduled for seconds, and a story must not fail for that.
+  const db = new Database(path.join(dir, "writer-own-text.sqlite"), { timeout: 60_000 });
   db.pragma("journal_mode = WAL");
   db.exec(`CREATE TABLE IF NOT EXISTS worlds (id TEXT PRIMARY KEY, body TEXT NOT NULL, at INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS sentences (key TEXT PRIMARY KEY, world TEXT NOT NULL, body TEXT NOT NULL, at INTEGER NOT NULL);
