@@ -52,6 +52,8 @@ describe("the engine's programs", () => {
     // A stand-in in the null-flush mode: says its process id, answers each request upper-cased, never answers "hang".
     const script = `#!${process.execPath}\nrequire("fs").writeFileSync(${JSON.stringify(path.join(dir, "pid"))}, String(process.pid));\nlet held = "";\nprocess.stdin.on("data", (b) => { held += b.toString(); let at; while ((at = held.indexOf("\\0")) >= 0) { const one = held.slice(0, at); held = held.slice(at + 1); if (one !== "hang") process.stdout.write(one.toUpperCase() + "\\0"); } });\n`;
     fs.writeFileSync(path.join(dir, "lt-proc"), script, { mode: 0o755 });
+    // The temporary folder may lie inside the checkout, whose package makes a script with no extension a module.
+    fs.writeFileSync(path.join(dir, "package.json"), '{"type":"commonjs"}');
     process.env.PATH = `${dir}:${searchPath}`;
     const args = ["stand-in", dir];
     expect(runTool("lt-proc", args, "hello", 60_000)).toBe("HELLO");

@@ -25,12 +25,12 @@ const answer = (call, outcome) => {
 function start(args) {
   const key = JSON.stringify(args);
   const child = spawn(command, ["-z", ...args], { stdio: ["pipe", "pipe", "pipe"] });
-  const p = { child, chunks: [], bytes: 0, waiting: [], err: "", why: "" };
+  const p = { child, chunks: [], bytes: 0, waiting: [], err: "", why: "", timedOut: false };
   const fail = (message) => {
     if (running.get(key) === p) running.delete(key);
     for (const w of p.waiting.splice(0)) {
       clearTimeout(w.timer);
-      answer(w.call, { ok: false, message: p.why || message });
+      answer(w.call, { ok: false, message: p.why || message, timedOut: p.timedOut });
     }
   };
   child.stdout.on("data", (b) => {
@@ -63,13 +63,15 @@ function start(args) {
 }
 port.on("message", ({ call, args, input, timeoutMs }) => {
   const p = running.get(JSON.stringify(args)) ?? start(args);
-  const timer = setTimeout(() => end(p, command + " took longer than " + timeoutMs + " ms and was stopped."), timeoutMs);
+  // A time of 0 is none: the caller's own bounds end the wait.
+  const timer = timeoutMs > 0 ? setTimeout(() => end(p, command + " took longer than " + timeoutMs + " ms and was stopped.", true), timeoutMs) : undefined;
   p.waiting.push({ call, timer });
   p.child.stdin.write(input.replace(/\0/g, "") + "\0", "utf8");
 });
 // A program stopped is started again by the next call; whoever waits on it is answered with why.
-function end(p, why) {
+function end(p, why, timedOut = false) {
   p.why = why;
+  p.timedOut = timedOut;
   for (const [k, v] of running) if (v === p) running.delete(k);
   p.child.kill("SIGKILL");
 }
@@ -78,8 +80,16 @@ function end(p, why) {
 /** How long past its own time an answer may be late (the helper's own timer fires first) before the caller gives up. */
 const GRACE_MS = 5000;
 
+type Outcome = { ok: true; out: string } | { ok: false; message: string; timedOut?: boolean };
+
+const timedOut = (message: string) => Object.assign(new Error(message), { code: "ETIMEDOUT" });
+
 export interface ToolHost {
-  /** The program's output for `input`, as one run of it would print it; throws when it fails or runs past `timeoutMs`. */
+  /**
+   * The program's output for `input`, as one run of it would print it; throws when it fails or
+   * runs past `timeoutMs` (0 for no time of its own), the latter with the code "ETIMEDOUT", as a
+   * program run once and stopped at its time fails.
+   */
   run(args: string[], input: string, timeoutMs: number): string;
 }
 
@@ -112,20 +122,20 @@ export function toolHost(command: string, maxBytes: number): ToolHost {
       const call = ++calls;
       Atomics.store(flag, 0, 0);
       port.postMessage({ call, args, input, timeoutMs });
-      const end = Date.now() + timeoutMs + GRACE_MS;
+      const end = timeoutMs > 0 ? Date.now() + timeoutMs + GRACE_MS : Infinity;
       for (;;) {
-        let got: { ok: true; out: string } | { ok: false; message: string } | undefined;
+        let got: Outcome | undefined;
         // Answers to calls given up on earlier are passed over.
         for (let m = receiveMessageOnPort(port); m; m = receiveMessageOnPort(port)) {
-          const message = m.message as { call: number; outcome: { ok: true; out: string } | { ok: false; message: string } };
+          const message = m.message as { call: number; outcome: Outcome };
           if (message.call === call) got = message.outcome;
         }
         if (got) {
           if (got.ok) return got.out;
-          throw new Error(got.message);
+          throw got.timedOut ? timedOut(got.message) : new Error(got.message);
         }
         const left = end - Date.now();
-        if (left <= 0) throw new Error(`${command} gave no answer in time.`);
+        if (left <= 0) throw timedOut(`${command} gave no answer in time.`);
         Atomics.wait(flag, 0, 0, left);
         Atomics.store(flag, 0, 0);
       }

@@ -19,10 +19,10 @@ afterEach(() => {
   dir = undefined;
 });
 
-/** An lt-proc first on the search path that hangs, or reads its input and ends with 3 after saying why. */
+/** An lt-proc first on the search path that hangs, or reads its first line and ends with 3 after saying why, as one given a missing transducer does (it never reads on: a kept-loaded one would wait for the end of its input). */
 function standIn(hangs: boolean) {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-tool-"));
-  fs.writeFileSync(path.join(dir, "lt-proc"), hangs ? "#!/bin/sh\nexec sleep 600\n" : "#!/bin/sh\ncat >/dev/null\necho 'no such transducer' >&2\nexit 3\n", { mode: 0o755 });
+  fs.writeFileSync(path.join(dir, "lt-proc"), hangs ? "#!/bin/sh\nexec sleep 600\n" : "#!/bin/sh\nread -r _\necho 'no such transducer' >&2\nexit 3\n", { mode: 0o755 });
   process.env.PATH = `${dir}:${searchPath}`;
 }
 
@@ -31,7 +31,7 @@ const TIMED_OUT = "The offline writer's language tool lt-proc took longer than 1
 describe("a language tool", () => {
   it.each<[string, boolean, object]>([
     ["past its time", true, { status: 500, code: "timeout", message: TIMED_OUT }],
-    ["that fails", false, { status: 500, code: null, message: "The offline writer's language tool lt-proc failed (Command failed: lt-proc x.bin). Please try again." }],
+    ["that fails", false, { status: 500, code: null, message: expect.stringMatching(/^The offline writer's language tool lt-proc failed \(.*no such transducer\)\. Please try again\.$/) }],
   ])("run in place %s says so", (_case, hangs, said) => {
     standIn(hangs);
     useToolLimit(200);
