@@ -114,12 +114,21 @@ describe("the episodes of a book", () => {
     "Three little goats help their grandpa climb the hill to watch the sunrise",
   ])("tells none twice: %s", async (idea) => {
     const b = await told(idea);
+    expectNoneTwice(b);
+  });
+
+  it.each(["Mystery", "Fantasy", "Comedy"])("tells none twice in a story of its genre, %s, which has the genre's own", async (genre) => {
+    const b = await tellBook("A curious owl looks for a lost star in the forest", { language: "English", genre }, [300, 450]);
+    expectNoneTwice(b);
+  });
+
+  function expectNoneTwice(b: Awaited<ReturnType<typeof told>>) {
     const names = b.characters.map((c) => c.name);
     const middle = b.story.split(/\n\s*\n/).slice(1, -1).map((p) => frame(p, names));
     expect(middle.length).toBeGreaterThan(5);
     expect(middle.filter((f, i) => middle.indexOf(f) !== i), b.story).toEqual([]);
     expect(words(b.story)).toBeGreaterThanOrEqual(300);
-  });
+  }
 });
 
 describe("the goal as the idea says", () => {

@@ -258,10 +258,10 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   const genre = (w.details.genre ?? "").toLowerCase();
   const own = Object.entries(GENRE_EPISODES).find(([g]) => genre.includes(g))?.[1] ?? [];
   const extra = [...(/descriptive|poetic/.test(styles) ? ["breeze"] : []), ...(/humo/.test(styles) ? ["share"] : [])];
-  // The genre's and the styles' own moments every other episode, the others between them.
   const base = rng.shuffle(EPISODE_KINDS.filter((k) => !own.includes(k) && !extra.includes(k)));
   const special = [...own, ...extra];
-  const kinds = special.length ? base.flatMap((k, i) => [special[i % special.length], k]) : base;
+  // Each kind once: the genre's own first, then the others.
+  const kinds = special.length ? [...new Set(base.flatMap((k, i) => [special[i % special.length], k]))] : base;
   // Company on the way: the idea's own beings, the one the goal is about among them unless the
   // goal is to reach it (a brother to rescue is looked for until he is seen, then comes along).
   const sought = soughtOnes(w);
