@@ -50,7 +50,7 @@ beforeEach(() => {
   vi.mocked(toast.error).mockClear();
   vi.mocked(toast.success).mockClear();
   resetStores();
-  useAuthStore.setState({ userId: "u1", token: "acc" });
+  useAuthStore.setState({ userId: "u1", token: "acc", isAuthenticated: true });
   useAppNavigationStore.setState({ activeScreen: "dashboard", isLoading: false });
   useBookFolderStore.setState({ currentFolderForBook: null, folderBooks: {} });
 });
