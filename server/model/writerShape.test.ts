@@ -40,6 +40,20 @@ describe("every length the wizard offers", () => {
   });
 });
 
+describe("the places a story goes to", () => {
+  // An episode shows a path that leads past a spot of the setting: the spot is never that path.
+  it.each([
+    ["a forest", "A shy fox looks for a lost star in the forest"],
+    ["a castle", "An old baker and his black cat deliver bread to the ghosts of the castle"],
+    ["a place of no known kind", "A sleepy snail wants to win the great race"],
+  ])("in %s, nothing leads past itself", async (_where, idea) => {
+    const text = await story(idea, { genre: "Adventure", writing_style: '["Narrative"]' }, [1515, 3000]);
+    const selfLed = sentencesOf(text).filter((s) => /^The (\w+) \w+ (?:past|to|by|into) the (?:\w+ )?\1\b/.test(s));
+    expect(selfLed).toEqual([]);
+    expect(text).toMatch(/The path led past the/);
+  });
+});
+
 describe("the details step shapes the story", () => {
   const idea = "A shy otter wants to find a golden shell";
   it("puts the era and the location (in any letter case) in the setting", async () => {

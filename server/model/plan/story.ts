@@ -58,19 +58,19 @@ function weatherComes(kind: WeatherKind): Sentence {
   return one(clause(the(kind), "fall", { mods: [adv("softly")] }));
 }
 
-/** Spots of a setting to go to, from what kind of place it is. */
+/** Spots of a setting to go to, from what kind of place it is; never the path an episode shows, which leads past them. */
 function spotsFor(w: World): { first: { en: string; adj: string[] }[]; more: { en: string; adj: string[] }[] } {
   const p = w.places.find((x) => x.id === w.setting);
   const where = `${p?.kind.en ?? ""} ${p?.name ?? ""}`.toLowerCase();
   const list = /sea|ocean|beach|shore|reef|island|harbou?r|coast|lighthouse|river|lake/.test(where)
     ? ["shore", "rock", "harbor", "pier", "dune", "cliff", "cave", "pool"]
     : /forest|wood|tree|garden|meadow|field|farm|hill|mountain|valley|jungle/.test(where)
-      ? ["path", "stream", "meadow", "hill", "tree", "bridge", "pond", "clearing"]
+      ? ["lake", "stream", "meadow", "hill", "tree", "bridge", "pond", "clearing"]
       : /sky|moon|star|space|planet|cloud/.test(where)
         ? ["crater", "hill", "cloud", "tower", "ridge", "valley"]
         : /town|city|street|school|house|village|rooftop|station|library|tower|castle|palace/.test(where)
           ? ["square", "market", "bridge", "garden", "street", "fountain", "corner", "park"]
-          : ["hill", "meadow", "river", "path", "garden", "bridge", "pond", "field"];
+          : ["hill", "meadow", "river", "road", "garden", "bridge", "pond", "field"];
   const adjectives = ["old", "quiet", "little", "big", "windy", "sunny", "far", "green"];
   const spot = (i: number, k: number) => ({ en: list[i], adj: [adjectives[(i + k * 3) % adjectives.length]] });
   // Two of each spot for a book of a few episodes; a long book goes on to every spot with every adjective.
