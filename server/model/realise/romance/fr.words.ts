@@ -31,7 +31,7 @@ export const FR: RomanceWords = {
   phrasal: {
     "think about": "penser+à", "point at": "montrer+", "point to": "montrer+",
     "look for": "chercher", "look at": "regarder", "look after": "s'occuper+de", "wait for": "attendre", "give up": "abandonner",
-    "get up": "se lever", "wake up": "se réveiller", "pick up": "ramasser", "set off": "partir", "come back": "revenir", "walk back": "revenir", "lead past": "passer+devant", "come out": "sortir", "go back": "retourner",
+    "get up": "se lever", "wake up": "se réveiller", "pick up": "ramasser", "set off": "partir", "come back": "revenir", "walk back": "revenir", "lead past": "passer+devant", "splash on": "éclabousser+", "come out": "sortir", "go back": "retourner",
     "go home": "rentrer", "sit down": "s'asseoir", "lie down": "s'allonger", "find out": "découvrir", "climb up": "grimper", "climb down": "descendre",
     "run away": "s'enfuir", "fly away": "s'envoler", "look up": "lever les yeux", "look around": "regarder autour", "turn around": "se retourner",
     "calm down": "se calmer", "hold on": "s'accrocher", "think of": "penser+à", "dream of": "rêver+de", "listen to": "écouter", "talk to": "parler+à",
