@@ -52,6 +52,17 @@ describe("the places a story goes to", () => {
     expect(selfLed).toEqual([]);
     expect(text).toMatch(/The path led past the/);
   });
+
+  it.each([
+    ["A little lighthouse keeper's daughter teaches a lost whale to sing again", [650, 975]],
+    ["A shy fox looks for a lost star in the forest", [1515, 3000]],
+    ["A robot builds a rocket to visit the moon", [1515, 3000]],
+  ] as [string, [number, number]][])("shows the stars after dark only: %s", async (idea, range) => {
+    const text = await story(idea, { genre: "Science Fiction", writing_style: '["Narrative"]' }, range);
+    const starry = text.split("\n\n").filter((p) => /\bstars\b/i.test(p));
+    expect(starry.length).toBeGreaterThan(0);
+    expect(starry.filter((p) => /\b(?:morning|afternoon|noon|dawn|day|sun came up|sunny)\b/i.test(p))).toEqual([]);
+  });
 });
 
 describe("the details step shapes the story", () => {
