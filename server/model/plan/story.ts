@@ -42,9 +42,9 @@ const TIMES = ["one morning", "the next day", "at dawn", "one afternoon", "later
 const WEATHER: { en: string; adj: string }[] = [{ en: "wind", adj: "cold" }, { en: "sun", adj: "warm" }, { en: "sky", adj: "clear" }, { en: "air", adj: "fresh" }, { en: "fog", adj: "thick" }, { en: "grass", adj: "wet" }, { en: "ground", adj: "muddy" }, { en: "sky", adj: "gray" }];
 const FOUND = [{ en: "shell", adj: ["shiny"] }, { en: "feather", adj: ["blue"] }, { en: "key", adj: ["old"] }, { en: "map", adj: ["torn"] }, { en: "note", adj: ["secret"] }, { en: "pebble", adj: ["round"] }, { en: "flower", adj: ["yellow"] }, { en: "button", adj: ["golden"] }, { en: "leaf", adj: ["silver"] }, { en: "bell", adj: ["tiny"] }, { en: "box", adj: ["little"] }, { en: "seed", adj: ["strange"] }];
 const FEELINGS = ["worried", "tired", "sad", "nervous", "hopeful", "lonely"];
-/** Episodes that show the stars, and the times after dark they are told at (no stars at noon). */
+/** Episodes that show the stars, and the times after dark they are told at (no stars at noon), the night's own before those the other episodes use. */
 const AFTER_DARK_KINDS = new Set(["night", "signal"]);
-const AFTER_DARK = ["that evening", "one evening", "one night", "by evening", "when the moon rose", "that night"];
+const AFTER_DARK = ["that night", "one night", "when the moon rose", "one evening", "that evening", "by evening"];
 
 /** The weather of a moment where the whole story has one: snow lies deep, not mud; a rainy story has no sunny day. */
 const WEATHER_IN: Partial<Record<WeatherKind, { weather: Record<string, { en: string; adj: string }>; times: Record<string, string> }>> = {
@@ -267,7 +267,7 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   for (let n = 0; b.total + endReserve < target && misses < kinds.length * 3 && n < 5000; n++) {
     const kind = kinds[n % kinds.length];
     const at = moment(n + Math.floor(n / kinds.length));
-    const m = AFTER_DARK_KINDS.has(kind) && !AFTER_DARK.includes(at.when) ? { ...at, when: AFTER_DARK[n % AFTER_DARK.length] } : at;
+    const m = AFTER_DARK_KINDS.has(kind) && !AFTER_DARK.includes(at.when) ? { ...at, when: AFTER_DARK[Math.floor(n / kinds.length) % AFTER_DARK.length] } : at;
     const list: Weighted[] = EPISODES[kind](m);
     const p = paragraph(list, b, w);
     if (!p) {
