@@ -40,6 +40,31 @@ describe("every length the wizard offers", () => {
   });
 });
 
+describe("the places a story goes to", () => {
+  // An episode shows a path that leads past a spot of the setting: the spot is never that path.
+  it.each([
+    ["a forest", "A shy fox looks for a lost star in the forest"],
+    ["a castle", "An old baker and his black cat deliver bread to the ghosts of the castle"],
+    ["a place of no known kind", "A sleepy snail wants to win the great race"],
+  ])("in %s, nothing leads past itself", async (_where, idea) => {
+    const text = await story(idea, { genre: "Adventure", writing_style: '["Narrative"]' }, [1515, 3000]);
+    const selfLed = sentencesOf(text).filter((s) => /^The (\w+) \w+ (?:past|to|by|into) the (?:\w+ )?\1\b/.test(s));
+    expect(selfLed).toEqual([]);
+    expect(text).toMatch(/The path led past the/);
+  });
+
+  it.each([
+    ["A little lighthouse keeper's daughter teaches a lost whale to sing again", [650, 975]],
+    ["A shy fox looks for a lost star in the forest", [1515, 3000]],
+    ["A robot builds a rocket to visit the moon", [1515, 3000]],
+  ] as [string, [number, number]][])("shows the stars after dark only: %s", async (idea, range) => {
+    const text = await story(idea, { genre: "Science Fiction", writing_style: '["Narrative"]' }, range);
+    const starry = text.split("\n\n").filter((p) => /\bstars\b/i.test(p));
+    expect(starry.length).toBeGreaterThan(0);
+    expect(starry.filter((p) => /\b(?:morning|afternoon|noon|dawn|day|sun came up|sunny)\b/i.test(p))).toEqual([]);
+  });
+});
+
 describe("the details step shapes the story", () => {
   const idea = "A shy otter wants to find a golden shell";
   it("puts the era and the location (in any letter case) in the setting", async () => {

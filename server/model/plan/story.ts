@@ -42,6 +42,9 @@ const TIMES = ["one morning", "the next day", "at dawn", "one afternoon", "later
 const WEATHER: { en: string; adj: string }[] = [{ en: "wind", adj: "cold" }, { en: "sun", adj: "warm" }, { en: "sky", adj: "clear" }, { en: "air", adj: "fresh" }, { en: "fog", adj: "thick" }, { en: "grass", adj: "wet" }, { en: "ground", adj: "muddy" }, { en: "sky", adj: "gray" }];
 const FOUND = [{ en: "shell", adj: ["shiny"] }, { en: "feather", adj: ["blue"] }, { en: "key", adj: ["old"] }, { en: "map", adj: ["torn"] }, { en: "note", adj: ["secret"] }, { en: "pebble", adj: ["round"] }, { en: "flower", adj: ["yellow"] }, { en: "button", adj: ["golden"] }, { en: "leaf", adj: ["silver"] }, { en: "bell", adj: ["tiny"] }, { en: "box", adj: ["little"] }, { en: "seed", adj: ["strange"] }];
 const FEELINGS = ["worried", "tired", "sad", "nervous", "hopeful", "lonely"];
+/** Episodes that show the stars, and the times after dark they are told at (no stars at noon), the night's own before those the other episodes use. */
+const AFTER_DARK_KINDS = new Set(["night", "signal"]);
+const AFTER_DARK = ["that night", "one night", "when the moon rose", "one evening", "that evening", "by evening"];
 
 /** The weather of a moment where the whole story has one: snow lies deep, not mud; a rainy story has no sunny day. */
 const WEATHER_IN: Partial<Record<WeatherKind, { weather: Record<string, { en: string; adj: string }>; times: Record<string, string> }>> = {
@@ -58,19 +61,19 @@ function weatherComes(kind: WeatherKind): Sentence {
   return one(clause(the(kind), "fall", { mods: [adv("softly")] }));
 }
 
-/** Spots of a setting to go to, from what kind of place it is. */
+/** Spots of a setting to go to, from what kind of place it is; never the path an episode shows, which leads past them. */
 function spotsFor(w: World): { first: { en: string; adj: string[] }[]; more: { en: string; adj: string[] }[] } {
   const p = w.places.find((x) => x.id === w.setting);
   const where = `${p?.kind.en ?? ""} ${p?.name ?? ""}`.toLowerCase();
   const list = /sea|ocean|beach|shore|reef|island|harbou?r|coast|lighthouse|river|lake/.test(where)
     ? ["shore", "rock", "harbor", "pier", "dune", "cliff", "cave", "pool"]
     : /forest|wood|tree|garden|meadow|field|farm|hill|mountain|valley|jungle/.test(where)
-      ? ["path", "stream", "meadow", "hill", "tree", "bridge", "pond", "clearing"]
+      ? ["lake", "stream", "meadow", "hill", "tree", "bridge", "pond", "clearing"]
       : /sky|moon|star|space|planet|cloud/.test(where)
         ? ["crater", "hill", "cloud", "tower", "ridge", "valley"]
         : /town|city|street|school|house|village|rooftop|station|library|tower|castle|palace/.test(where)
           ? ["square", "market", "bridge", "garden", "street", "fountain", "corner", "park"]
-          : ["hill", "meadow", "river", "path", "garden", "bridge", "pond", "field"];
+          : ["hill", "meadow", "river", "road", "garden", "bridge", "pond", "field"];
   const adjectives = ["old", "quiet", "little", "big", "windy", "sunny", "far", "green"];
   const spot = (i: number, k: number) => ({ en: list[i], adj: [adjectives[(i + k * 3) % adjectives.length]] });
   // Two of each spot for a book of a few episodes; a long book goes on to every spot with every adjective.
@@ -296,7 +299,8 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   const goal = (n: number) => (n < kinds.length ? target : Math.min(target, min + Math.ceil((max - min) * 0.1)));
   for (let n = 0; b.total + endReserve < goal(n) && misses < kinds.length * 3 && n < 5000; n++) {
     const kind = kinds[n % kinds.length];
-    const m = moment(n + Math.floor(n / kinds.length));
+    const at = moment(n + Math.floor(n / kinds.length));
+    const m = AFTER_DARK_KINDS.has(kind) && !AFTER_DARK.includes(at.when) ? { ...at, when: AFTER_DARK[Math.floor(n / kinds.length) % AFTER_DARK.length] } : at;
     const meet = n === 0 ? metFirst[0] : undefined;
     const list: Weighted[] = meet ? meeting(m, meet, ["scared", "lonely", "tired"][n % 3]) : EPISODES[kind](m);
     // The one still away is looked for wherever the hero goes.

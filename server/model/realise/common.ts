@@ -111,10 +111,18 @@ export type { Gender };
  * realiser's own pairs ("point at", "wait for") takes the place phrase that follows it as that
  * object ("zeigte auf den Zettel", not "zeigte an dem Zettel").
  */
+const PARTICLES = new Set(["back", "out", "up", "down", "away", "off", "around", "over", "in", "on"]);
+
 export function normaliseClause(cl: Clause, phrasal: Record<string, string>): Clause {
   const en = cl.verb.lemma.en;
   if (cl.complement?.type === "adjective" && ["get", "grow", "turn"].includes(en) && !cl.object) return { ...cl, verb: { ...cl.verb, lemma: { en: "become" }, particle: undefined } };
   if (cl.complement?.type === "adjective" && en === "look" && !cl.object) return { ...cl, verb: { ...cl.verb, lemma: { en: "seem" }, particle: undefined } };
+  // A particle given as an adverb makes a phrasal verb with its verb, told as that verb ("walk back" is a return, not walking backwards).
+  if (!cl.verb.particle) {
+    const j = cl.modifiers.findIndex((m) => m.type === "adverb" && PARTICLES.has(m.lemma) && phrasal[`${en} ${m.lemma}`] !== undefined && !/\+/.test(phrasal[`${en} ${m.lemma}`]));
+    const particle = cl.modifiers[j];
+    if (particle?.type === "adverb") cl = { ...cl, verb: { ...cl.verb, particle: particle.lemma }, modifiers: cl.modifiers.filter((_, k) => k !== j) };
+  }
   if (!cl.object && !cl.verb.particle) {
     const i = cl.modifiers.findIndex((m) => m.type === "pp" && /\+/.test(phrasal[`${en} ${m.prep}`] ?? ""));
     const pp = cl.modifiers[i];

@@ -30,7 +30,7 @@ export const ES: RomanceWords = {
   phrasal: {
     "think about": "pensar+en", "point at": "señalar+", "point to": "señalar+",
     "look for": "buscar", "look at": "mirar", "look after": "cuidar", "wait for": "esperar", "give up": "rendirse", "get up": "levantarse",
-    "wake up": "despertarse", "pick up": "recoger", "set off": "partir", "come back": "volver", "go back": "regresar", "go home": "volver",
+    "wake up": "despertarse", "pick up": "recoger", "set off": "partir", "come back": "volver", "walk back": "volver", "lead past": "pasar+por", "splash on": "salpicar+", "come out": "salir", "go back": "regresar", "go home": "volver",
     "sit down": "sentarse", "lie down": "acostarse", "find out": "descubrir", "climb up": "subir", "climb down": "bajar", "run away": "huir",
     "fly away": "alejarse", "look up": "mirar", "look around": "mirar", "turn around": "girarse", "calm down": "calmarse", "hold on": "agarrarse",
     "think of": "pensar+en", "dream of": "soñar+con", "listen to": "escuchar", "talk to": "hablar+con", "laugh at": "reírse+de", "take off": "despegar",

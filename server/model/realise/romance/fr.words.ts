@@ -16,7 +16,7 @@ export const FR: RomanceWords = {
     give: "donner", show: "montrer", tell: "raconter", know: "savoir", think: "penser", feel: "~sentir", hope: "espérer", remember: "se souvenir+de",
     open: "ouvrir", follow: "suivre", lead: "guider", reach: "atteindre", cross: "traverser", build: "construire", make: "faire", fix: "réparer",
     practise: "s'entraîner", practice: "s'entraîner", fall: "tomber", stand: "se tenir", sit: "s'asseoir", watch: "observer", notice: "remarquer",
-    call: "appeler", thank: "remercier", hug: "serrer", promise: "promettre>de", decide: "décider>de", stop: "~arrêter", keep: "garder",
+    call: "appeler", thank: "remercier", hug: "étreindre", promise: "promettre>de", decide: "décider>de", stop: "~arrêter", keep: "garder",
     leave: "quitter", return: "revenir", arrive: "arriver", stay: "rester", pack: "emballer", draw: "dessiner", wave: "saluer", jump: "sauter",
     hide: "~cacher", shine: "briller", blow: "souffler", grow: "grandir", become: "devenir", seem: "sembler", like: "aimer", love: "aimer",
     need: "avoir besoin+de", live: "vivre", play: "jouer", work: "travailler", count: "compter", point: "montrer", pull: "tirer", push: "pousser",
@@ -31,7 +31,7 @@ export const FR: RomanceWords = {
   phrasal: {
     "think about": "penser+à", "point at": "montrer+", "point to": "montrer+",
     "look for": "chercher", "look at": "regarder", "look after": "s'occuper+de", "wait for": "attendre", "give up": "abandonner",
-    "get up": "se lever", "wake up": "se réveiller", "pick up": "ramasser", "set off": "partir", "come back": "revenir", "go back": "retourner",
+    "get up": "se lever", "wake up": "se réveiller", "pick up": "ramasser", "set off": "partir", "come back": "revenir", "walk back": "revenir", "lead past": "passer+devant", "splash on": "éclabousser+", "come out": "sortir", "go back": "retourner",
     "go home": "rentrer", "sit down": "s'asseoir", "lie down": "s'allonger", "find out": "découvrir", "climb up": "grimper", "climb down": "descendre",
     "run away": "s'enfuir", "fly away": "s'envoler", "look up": "lever les yeux", "look around": "regarder autour", "turn around": "se retourner",
     "calm down": "se calmer", "hold on": "s'accrocher", "think of": "penser+à", "dream of": "rêver+de", "listen to": "écouter", "talk to": "parler+à",

@@ -32,7 +32,7 @@ export const IT: RomanceWords = {
   phrasal: {
     "think about": "pensare+a", "point at": "indicare+", "point to": "indicare+",
     "look for": "cercare", "look at": "guardare", "look after": "curare", "wait for": "aspettare", "give up": "arrendersi", "get up": "alzarsi",
-    "wake up": "svegliarsi", "pick up": "raccogliere", "set off": "partire", "come back": "tornare", "go back": "tornare", "go home": "tornare",
+    "wake up": "svegliarsi", "pick up": "raccogliere", "set off": "partire", "come back": "tornare", "walk back": "tornare", "lead past": "costeggiare+", "come out": "uscire", "go back": "tornare", "go home": "tornare",
     "sit down": "accomodarsi", "lie down": "sdraiarsi", "find out": "scoprire", "climb up": "salire", "climb down": "scendere", "run away": "scappare",
     "fly away": "volare", "look up": "alzare", "look around": "guardare", "turn around": "voltarsi", "calm down": "calmarsi",
     "hold on": "aggrapparsi", "think of": "pensare+a", "dream of": "sognare", "listen to": "ascoltare", "talk to": "parlare+con",

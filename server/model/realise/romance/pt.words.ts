@@ -31,7 +31,7 @@ export const PT: RomanceWords = {
     "point at": "apontar+para", "point to": "apontar+para",
     "think about": "pensar+em",
     "look for": "procurar", "look at": "olhar+para", "look after": "cuidar+de", "wait for": "esperar", "give up": "desistir", "get up": "levantarse",
-    "wake up": "acordar", "pick up": "apanhar", "set off": "partir", "come back": "voltar", "go back": "voltar", "go home": "voltar",
+    "wake up": "acordar", "pick up": "apanhar", "set off": "partir", "come back": "voltar", "walk back": "voltar", "lead past": "passar+por", "splash on": "salpicar+", "come out": "sair", "go back": "voltar", "go home": "voltar",
     "sit down": "sentarse", "lie down": "deitarse", "find out": "descobrir", "climb up": "subir", "climb down": "descer", "run away": "fugir",
     "fly away": "voar", "look up": "olhar", "look around": "olhar", "turn around": "virarse", "calm down": "acalmarse", "hold on": "agarrarse",
     "think of": "pensar+em", "dream of": "sonhar+com", "listen to": "escutar", "talk to": "falar+com", "laugh at": "rir+de", "take off": "descolar",
