@@ -1,5 +1,5 @@
 import type { Rng } from "../seed";
-import { cloud, defaultThings, drawCave, drawCraters, drawFarLand, drawLava, drawLighthouse, drawRaft, drawRoom, drawThing, drawUnderwater, drawVolcanoInside, GROUNDS, SKIES, SNOW_GROUND, star } from "./backdrop";
+import { cloud, defaultThings, drawCave, drawCraters, drawFarLand, drawIceberg, drawInnards, drawTable, drawLava, drawLighthouse, drawRaft, drawRoom, drawThing, drawUnderwater, drawVolcanoInside, GROUNDS, SKIES, SNOW_GROUND, star } from "./backdrop";
 import { Canvas } from "./canvas";
 import { shade } from "./colours";
 import { drawLook } from "./figures";
@@ -52,7 +52,7 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   const accent = (i: number, fallback: string) => scene.colours[i] ?? fallback;
   const shaded = !lineArt && style.shading === "shaded";
   if (scene.portrait) return portrait(scene, rng, opts, c, shaded);
-  const enclosed = scene.setting === "underwater" || scene.setting === "volcano";
+  const enclosed = scene.setting === "underwater" || scene.setting === "volcano" || scene.setting === "innards";
   const horizon = H * (scene.setting === "room" ? 0.62 : enclosed ? 0.7 : rng.int(52, 66) / 100);
   const dark = scene.setting === "space" || scene.setting === "moon";
   const weatherSky = scene.weather && WEATHER_SKY[scene.weather].map((x) => (scene.time === "night" ? shade(x, 0.45) : x));
@@ -68,6 +68,7 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   else if (scene.setting === "cave") drawCave(c, rng, W, H);
   else if (scene.setting === "underwater") drawUnderwater(c, rng, W, H, horizon);
   else if (scene.setting === "volcano") drawVolcanoInside(c, rng, W, H, horizon);
+  else if (scene.setting === "innards") drawInnards(c, rng, W, H, horizon);
   else {
     const night = scene.time === "night" || dark;
     const starCount = night ? rng.int(18, 40) : scene.items.some((i) => i.key === "star") ? 6 : 0;
@@ -96,7 +97,11 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     // Far hills lie under snow in winter, as the ground does.
     drawFarLand(c, rng, scene.winter && ["meadow", "garden", "forest", "mountains"].includes(scene.setting) ? "snow" : scene.setting, W, H, horizon, u, accent);
   }
-  if (scene.landmark?.emoji) c.emoji(scene.landmark.emoji, W * (0.25 + rng.next() * 0.5), horizon + u * 2, H * 0.3);
+  if (scene.landmark?.drawn === "iceberg") {
+    c.open({ "data-thing": scene.landmark.key });
+    drawIceberg(c, W * (0.55 + rng.next() * 0.25), horizon - H * 0.04, H * 0.3);
+    c.close();
+  } else if (scene.landmark?.emoji) c.emoji(scene.landmark.emoji, W * (0.25 + rng.next() * 0.5), horizon + u * 2, H * 0.3);
   else if (scene.landmark?.drawn === "lighthouse") {
     c.open({ "data-thing": "lighthouse" });
     drawLighthouse(c, W * (0.2 + rng.next() * 0.6), horizon + u * 2, H * 0.42);
@@ -223,6 +228,7 @@ function drawItem(c: Canvas, item: Item, x: number, horizon: number, waterY: num
   const size = place === "sky" ? H * 0.13 : H * 0.12;
   c.open({ "data-thing": item.key });
   if (item.drawn === "raft") drawRaft(c, x, y, u * 1.1);
+  else if (item.drawn === "table") drawTable(c, x, y, u);
   else if (item.emoji) c.emoji(item.emoji, x, y, size);
   c.close();
 }

@@ -1,5 +1,6 @@
 import { lexicon as wordNet } from "../lexicon";
 import { fold, type Lang } from "./emojiCatalogue";
+import { onlyLike } from "./relatives";
 import { ADJECTIVES, NOT_KINDS, theLexicon, type Age, type Gender, type Term } from "./lexicon";
 
 /** Reading free text for the kinds and things it names, in any of the four languages. */
@@ -188,7 +189,10 @@ function drawnSynonym(word: string): Term | undefined {
 function drawnKindAbove(word: string): Term | undefined {
   // Only a drawing named for that kind, never a keyword some drawing carries ("mammal").
   const { byKey } = theLexicon();
+  // A kind its own gloss calls it only like is a sibling: an okapi, "similar to the giraffe", is no giraffe.
+  const like = (wordNet().noun(word)?.senses ?? []).filter((s) => s.lex === 5 || s.lex === 18).flatMap(onlyLike);
   for (const above of kindsAbove(word, 5)) {
+    if (like.includes(above)) continue;
     const t = byKey.get(above);
     if (t && (t.emoji || t.drawn) && t.group !== "thing" && t.group !== "person") return t;
   }
