@@ -281,7 +281,8 @@ export function kindIn(text: string): KindReading | undefined {
     const vehicle = phrase.find((p) => p.m?.term.vehicle);
     if (vehicle) return { term: { ...vehicle.m!.term, group: "machine" }, young: false, at: vehicle.m!.at };
     const plain = phrase.filter((p) => !p.m && !ADJECTIVES.test(words[p.i].w));
-    const head = romance ? plain[0] : last.m ? undefined : last;
+    // "a year old": a phrase that ends in a word of how a being is has no kind for its head.
+    const head = romance ? plain[0] : last.m || ADJECTIVES.test(words[last.i].w) ? undefined : last;
     if (!head || beings.some((b) => b.i < i)) continue;
     const word = words[head.i].w;
     const gap = text.slice(words[i - 1]?.end ?? 0, words[i].at);
@@ -303,6 +304,9 @@ export function kindIn(text: string): KindReading | undefined {
       // Else the drawing of what it is a kind of, where one is drawn: a narwhal is a whale.
       const above = drawnKindAbove(word);
       if (above) return { term: { ...above, key: word }, young: young(i, head.i), at: words[head.i].at };
+      // A person WordNet knows ("a calligrapher") is a person, at the age and sex the words give.
+      const someone = theLexicon().byKey.get("person");
+      if (someone && beingClassOf(word) === "person") return { term: { ...someone, key: word, age: undefined }, young: young(i, head.i), at: words[head.i].at };
       return { unknown: word, young: young(i, head.i), at: words[head.i].at };
     }
   }
