@@ -71,10 +71,14 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   else if (scene.setting === "innards") drawInnards(c, rng, W, H, horizon);
   else {
     const night = scene.time === "night" || dark;
+    // A cover's title on top hangs in the sky: the sun, the moon, the stars and the clouds keep below it.
+    const clearBelow = scene.cover && scene.titleRoom === "top" ? H * (TITLE_BAND + HEADROOM) : 0;
+    const skyAt = (share: number) => Math.min(clearBelow + (horizon - clearBelow) * share * 0.6, horizon - u * 8);
     const starCount = night ? rng.int(18, 40) : scene.items.some((i) => i.key === "star") ? 6 : 0;
-    for (let i = 0; i < starCount; i++) star(c, rng.next() * W, rng.next() * horizon * 0.8, u * (0.6 + rng.next() * 1.1));
+    for (let i = 0; i < starCount; i++) star(c, rng.next() * W, clearBelow ? skyAt(rng.next() * 0.5) + u * 2 : rng.next() * horizon * 0.8, u * (0.6 + rng.next() * 1.1));
     const sx = W * (0.15 + rng.next() * 0.7);
-    const sy = H * (0.1 + rng.next() * 0.15);
+    const low = rng.next();
+    const sy = clearBelow ? skyAt(0.2) + u * 11 : H * (0.1 + low * 0.15);
     // One sky: a moon the scene names is drawn as its item, with no sun beside it and no second moon.
     const namedMoon = scene.items.some((i) => /moon/.test(i.key));
     // Rain and storm clouds hide the sun and the moon.
@@ -93,7 +97,13 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     }
     const clouds = scene.weather ? rng.int(5, 7) : scene.things.includes("cloud") ? rng.int(3, 5) : night ? 0 : rng.int(0, 3);
     const cloudTone = scene.weather ? WEATHER_CLOUD[scene.weather] : night ? "#8a93b8" : "#ffffff";
-    for (let i = 0; i < clouds; i++) cloud(c, rng.next() * W, H * (0.08 + rng.next() * 0.25), u * (5 + rng.next() * 5), night && scene.weather ? shade(cloudTone, 0.6) : cloudTone);
+    c.open({ "data-sky": "cloud" });
+    for (let i = 0; i < clouds; i++) {
+      const [x, y, r] = [rng.next() * W, rng.next(), u * (5 + rng.next() * 5)];
+      // A cloud's top is a radius and a bit above its base line.
+      cloud(c, x, clearBelow ? skyAt(0.3 + y * 0.4) + r * 1.4 : H * (0.08 + y * 0.25), r, night && scene.weather ? shade(cloudTone, 0.6) : cloudTone);
+    }
+    c.close();
     // Far hills lie under snow in winter, as the ground does.
     drawFarLand(c, rng, scene.winter && ["meadow", "garden", "forest", "mountains"].includes(scene.setting) ? "snow" : scene.setting, W, H, horizon, u, accent);
   }
@@ -200,6 +210,8 @@ function livesInWater(look: Look): boolean {
 
 /** The share of a cover's height its title and author take; the room a hat or ears need above a figure's box, and feet below it. */
 const TITLE_BAND = 0.3;
+/** Under a title on top, the author's line at the foot of the cover. */
+const AUTHOR_BAND = 0.15;
 const HEADROOM = 0.04;
 const FOOTROOM = 0.03;
 
@@ -207,8 +219,10 @@ const FOOTROOM = 0.03;
 function clearOfTitle(room: "top" | "bottom", feet: number, height: number, H: number): [number, number] {
   const top = room === "top" ? H * (TITLE_BAND + HEADROOM) : H * HEADROOM;
   // Under a title on top, one up in the air comes down far enough to be seen whole.
-  feet = room === "bottom" ? Math.min(feet, H * (1 - TITLE_BAND - FOOTROOM)) : Math.max(feet, Math.min(H * 0.95, top + Math.min(height, H * 0.45)));
-  return [feet, Math.min(height, feet - top)];
+  // Under a title on top, the feet stay above the author's line at the foot.
+  feet = room === "bottom" ? Math.min(feet, H * (1 - TITLE_BAND - FOOTROOM)) : Math.min(H * (1 - AUTHOR_BAND - FOOTROOM), Math.max(feet, top + Math.min(height, H * 0.45)));
+  // A hat or a pair of ears reaches above the figure's box by a share of its own height.
+  return [feet, Math.min(height, room === "top" ? (feet - H * TITLE_BAND) / (1 + HEADROOM * 2.5) : feet - top)];
 }
 
 /** The hero in the middle, the others to either side. */
