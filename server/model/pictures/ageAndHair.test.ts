@@ -72,6 +72,7 @@ describe("a person's hair is the colour the cast's words give", () => {
   it.each([
     ["Jonah (9, boy) — hero. Description: Jonah is a boy with blond hair", "#e3c16f"],
     ["Lina (7, girl) — hero. Description: Lina is a red-haired girl", "#b4471d"],
+    ["Bakary (8, boy) — hero. Description: Bakary is a red haired boy. He is brave.", "#b4471d"],
     ["Emma (7, girl) — hero. Description: Emma is a girl with black curly hair", "#263238"],
     ["Mia (30, female) — hero. Description: Mia is a blonde pilot", "#e3c16f"],
     ["Ada (8, girl) — hero. Description: Ada is a girl with auburn curls", "#b4471d"],

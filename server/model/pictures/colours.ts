@@ -34,7 +34,7 @@ export function colourOf(word: string): string | undefined {
 }
 
 const BODY = /^(fur|spines?|quills?|prickles|feathers?|plumage|scales?|skin|shell|body|wool|hide|coat|mane|pelt|fleece|metal|paint|bodywork|plates?|fell|stacheln|federn|schuppen|panzer|pelaje|plumas|escamas|caparazon|piel|pelage|plumes|ecailles|carapace|poil)$/;
-const HAIR = /^(hair|curls|braids?|ponytail|bun|locks|beard|haare?|pelo|cabello|cheveux)$/;
+const HAIR = /^(hair|haired|curls|braids?|ponytail|bun|locks|beard|haare?|pelo|cabello|cheveux)$/;
 const DETAIL = /^(eyes?|nose|beak|feet|legs?|paws?|claws?|cheeks?|tongue|lips|spots?|stripes?|patch|tips?|tipped|insides|belly|tummy|muzzle|ears?|antenna|lights?|buttons?|augen|nase|ojos|yeux|nez)$/;
 const WORN = /^(raincoat|mac|anorak|dungarees|pyjamas|pajamas|kimono|tunic|sash|uniform|robes?|gown|dress|jumper|sweater|shirt|t-shirt|jacket|coat|cape|cloak|hat|cap|scarf|apron|suit|spacesuit|overalls|cardigan|waistcoat|armou?r|helmet|boots?|shoes?|ribbon|bow|collar|trousers|pants|jeans|skirt|vest|tie|oilskin|hood|hoodie|gloves|mittens|backpack|bag|crown|kleid|pullover|jacke|mutze|vestido|sombrero|bufanda|robe|chapeau|echarpe)$/;
 

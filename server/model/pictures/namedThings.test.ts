@@ -72,6 +72,8 @@ describe("the things a page names are drawn, each as itself or its nearest drawn
     ["Lina rolled her wheelchair to the door.", "wheelchair", ["manual wheelchair"]],
     ["Emma and Max built a treehouse in the garden.", "treehouse", ["house"]],
     ["Sam sat by the old shipwreck on the beach.", "shipwreck", ["ship"]],
+    // "full of" is no full moon: the thing before it is still the phrase's head.
+    ["Glynis built a treehouse full of toys.", "treehouse", ["house"]],
   ])("%s draws the %s as %j", async (passage, word, labels) => {
     const { svg, record } = await composePicture({ prompt: page([passage.split(" ")[0]], passage), ...SIZE });
     expect(drawnThing(svg, word)).toEqual(labels);
@@ -104,6 +106,22 @@ describe("the things a page names are drawn, each as itself or its nearest drawn
     expect(drawn, JSON.stringify(record.scene.items)).toBeDefined();
     // Its own drawing under a longer name, or the kind above it, never a sibling.
     expect(drawn!.some((l) => l === kind || l.endsWith(` ${word}`)), `${word}: ${drawn}`).toBe(true);
+  });
+});
+
+describe("the beings a place is full of are drawn as part of the place", () => {
+  // Animals the set draws under their own one-word names, every sixth in order.
+  const beasts = [...theLexicon().byKey.values()].filter((t) => t.group === "animal" && t.emoji && /^[a-z]{4,}$/.test(t.key) && !/(s|x|y|sh|ch)$/.test(t.key)).map((t) => t.key).sort().filter((_, i) => i % 6 === 0).slice(0, 8);
+  it("has beings to try", () => expect(beasts.length).toBeGreaterThanOrEqual(6));
+  it.each(beasts)("a lake full of %ss", async (beast) => {
+    const { svg, record } = await composePicture({ prompt: page(["Ben"], `Ben rowed across a lake full of ${beast}s.`), ...SIZE });
+    // They are the place's, not characters: Ben alone is a figure.
+    expect([...figures(svg).keys()]).toEqual(["Ben"]);
+    expect(drawnThing(svg, beast), JSON.stringify(record.scene.items)).toEqual([beast]);
+  });
+  it("draws no being the page only mentions beside the cast", async () => {
+    const { record } = await composePicture({ prompt: page(["Ben"], "Ben rowed across the lake. A heron and a frog watched him."), ...SIZE });
+    expect(record.scene.items.map((i) => i.key)).toEqual([]);
   });
 });
 
@@ -155,8 +173,8 @@ describe("a place the page names gets a backdrop of its own kind", () => {
     expect(record.scene.landmark?.as).toBe(atSea ? "iceberg" : undefined);
   });
 
-  it.each(["whale", "dragon", "shark"])("inside the %s's belly is inside a creature: no sky, soft red walls", async (beast) => {
-    const prompt = page(["Jonah"], `Jonah looked around inside the ${beast}'s belly.`);
+  it.each(["the whale's belly", "the belly of the dragon", "the belly in the shark", "the stomach of a giant fish"])("inside %s is inside a creature: no sky, soft red walls", async (where) => {
+    const prompt = page(["Jonah"], `Jonah looked around inside ${where}.`);
     const { svg } = await composePicture({ prompt, ...SIZE });
     expect(svg).toContain('data-backdrop="innards"');
     expect(svg).not.toMatch(/data-sky=/);

@@ -1,9 +1,9 @@
 import { lookAs, lookFrom, type Look } from "./looks";
-import type { Place } from "./lexicon";
+import { theLexicon, type Place } from "./lexicon";
 import { emojiCatalogue, fold, SUBGROUPS } from "./emojiCatalogue";
 import { styleWordsOf } from "./style";
 import { languagesOf, mentionsIn, tokens } from "./reading";
-import { placeFromWordNet, relativesIn } from "./relatives";
+import { lemmaOf, placeFromWordNet, relativesIn } from "./relatives";
 
 export type { Look } from "./looks";
 
@@ -117,7 +117,7 @@ const THING_WORDS: [Thing, RegExp][] = [
 const SKY_OF_THE_TIME = new Set(["sunset", "sunrise", "night with stars", "foggy", "fog", "cityscape at dusk", "sunrise over mountains", "bridge at night", "cloud", "sun", "milky way"]);
 
 /** Words that name a thing only now and then: "watch" the sky, "bank" of a river, a "present" day. */
-const AMBIGUOUS = new Set(["watch", "watched", "watching", "bank", "ring", "bow", "tie", "match", "fan", "present", "spring", "light", "cross", "pool", "file", "note", "post", "bat", "seal", "park", "well", "wave", "waves", "box", "trunk", "palm", "plant", "glasses", "scale", "pitch", "club", "spade", "diamond", "heart", "hearts", "stamp", "tank", "slide", "top"]);
+const AMBIGUOUS = new Set(["full", "watch", "watched", "watching", "bank", "ring", "bow", "tie", "match", "fan", "present", "spring", "light", "cross", "pool", "file", "note", "post", "bat", "seal", "park", "well", "wave", "waves", "box", "trunk", "palm", "plant", "glasses", "scale", "pitch", "club", "spade", "diamond", "heart", "hearts", "stamp", "tank", "slide", "top"]);
 
 /** A lake the forest holds, said as one: "the forest lake", "a pond in the woods"; a stream somewhere in a forest is not one. */
 const FOREST_LAKE = /\b(?:forest|woods?|wald)\s+(?:lake|pond)\b|\b(?:lake|pond)\s+(?:in|of)\s+the\s+(?:forest|woods?)\b|\bwaldsee\b/i;
@@ -360,7 +360,7 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   if (!portrait) {
     const words = tokens(unnamed(cleanText));
     const known = mentionsIn(words);
-    const covered = new Set(known.flatMap((m) => Array.from({ length: m.n }, (_, k) => m.i + k)));
+    const covered = new Set(known.filter((m) => !AMBIGUOUS.has(m.word)).flatMap((m) => Array.from({ length: m.n }, (_, k) => m.i + k)));
     const skip = (w: string) => AMBIGUOUS.has(w) || nameWords.has(w) || looks.some((l) => l.kind === w);
     for (const { word, relative } of relativesIn(languagesOf(words).length === 1 ? words : [], covered, skip)) {
       for (const t of relative.terms) if (items.length < 5 && !items.some((i) => i.key === word && i.as === t.key)) items.push({ key: word, as: t.key, emoji: t.emoji, drawn: t.drawn, place: t.place ?? "ground" });
@@ -368,6 +368,20 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   }
   // Ice at sea is drawn as an iceberg in the water, snow on the shore.
   if (wordNetPlace?.icy && !landmark) landmark = { key: wordNetPlace.word, as: "iceberg", drawn: "iceberg", place: "water" };
+  // Beings a place is full of are part of the place, not characters: "a river full of crocodiles".
+  if (!portrait && !free) {
+    const words = tokens(cleanText);
+    for (const m of mentions) {
+      const before = words.slice(Math.max(0, m.i - 3), m.i).map((t) => t.w).join(" ");
+      if (m.term.group === "thing" || m.term.group === "person" || !/\b(full of|filled with|crowded with|teeming with|swarming with|alive with|thick with)( (?:the|some|many|little|big|hungry|friendly))?$/.test(before)) continue;
+      const key = lemmaOf(m.term.key);
+      if (looks.some((l) => l.kind === m.term.key || l.kind === key) || items.some((i) => i.key === key) || nameWords.has(m.word)) continue;
+      const place: Place = FLIERS.test(key) ? "sky" : "water";
+      // Drawn as the one word names it, whole: "horses" is the horse, not its face.
+      const one = theLexicon().words.en.get(key) ?? m.term;
+      for (let k = 0; k < 2 && items.length < 5; k++) items.push({ key, emoji: one.emoji, drawn: one.drawn, place });
+    }
+  }
   const landmarkSetting = landmark ? (mentions.find((m) => m.term.key === landmark!.key)?.term.setting as Setting | undefined) : undefined;
   let setting: Setting = setting0 ?? landmarkSetting ?? "meadow";
   // "A forest lake" is a lake with trees, not a forest; a garden on the moon is on the moon.

@@ -60,6 +60,12 @@ function membersOf(word: string): Term[] {
   return sense ? [...new Set(sense.words.flatMap((w) => members!.get(w) ?? []))].slice(0, 3) : [];
 }
 
+/** A noun as WordNet lists it: "horses" is a horse. */
+export function lemmaOf(word: string): string {
+  const lemma = wordNet().noun(word)?.lemma;
+  return lemma && !lemma.includes("_") ? lemma : word;
+}
+
 export interface Relative {
   /** What is drawn, one or more kinds. */
   terms: Term[];
@@ -131,16 +137,19 @@ export function placeFromWordNet(words: string[]): PlaceReading | undefined {
     if (!PLACE_OPENERS.test(words[i])) continue;
     // The phrase's nouns up to the next small word: "the whale's belly", "the kitchen table".
     const phrase: string[] = [];
-    for (let j = i + 1; j < words.length && phrase.length < 3; j++) {
+    let j = i + 1;
+    for (; j < words.length && phrase.length < 3; j++) {
       if (PLACE_OPENERS.test(words[j]) || /^(and|or|with|while|who|where|when|as|of|for|from|then|was|is|were)$/.test(words[j])) break;
       if (!SKIPPED.test(words[j])) phrase.push(words[j]);
     }
+    // "the belly of the whale", "the belly in the whale": the owner after the head.
+    const after = /^(of|in)$/.test(words[j] ?? "") ? words.slice(j + 1, j + 4).find((w) => !SKIPPED.test(w)) : undefined;
     const head = phrase[phrase.length - 1];
     const info = head ? lex.noun(head) : undefined;
     if (!info) continue;
     // Inside a creature's body part is inside the creature.
     if (/^(in|inside|into|within)$/.test(words[i]) && info.senses.slice(0, 2).some((s) => s.lex === 8 && !/^(skin|hair|fur|coat)$/.test(info.lemma))) {
-      const owner = phrase.length > 1 ? lex.noun(phrase[phrase.length - 2]) : undefined;
+      const owner = phrase.length > 1 ? lex.noun(phrase[phrase.length - 2]) : after ? lex.noun(after) : undefined;
       if (owner?.senses.some((s) => s.lex === 5)) return { setting: "innards", word: info.lemma };
     }
     const sense = info.senses.find((s) => [6, 15, 17].includes(s.lex));
