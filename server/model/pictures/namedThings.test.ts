@@ -109,6 +109,16 @@ describe("the things a page names are drawn, each as itself or its nearest drawn
   });
 });
 
+describe("a portrait's words that go inside a creature", () => {
+  it("leave the character's other pages where their own words put them", async () => {
+    const portrait = `((Flat Vector style )), ((Clean shapes, flat colors)), flat vector, in the exact style of Flat Vector. A friendly full-body portrait of a storybook character, centred on a plain light background: Bakary (8, boy) — hero. Description: Bakary is a boy. He wants to explore inside the whale's belly. NO TEXT OR UI ELEMENTS WHATSOEVER`;
+    const bakary = await makePicture({ prompt: portrait, ...SIZE });
+    const inside = await composePicture({ prompt: page(["Bakary"], "Bakary looked around inside the whale's belly."), ...SIZE, references: [bakary] });
+    const elsewhere = await composePicture({ prompt: page(["Bakary"], "The day after, Bakary found a hidden path."), ...SIZE, references: [bakary] });
+    expect([inside.svg.includes('data-backdrop="innards"'), elsewhere.svg.includes('data-backdrop="innards"')]).toEqual([true, false]);
+  });
+});
+
 describe("the beings a place is full of are drawn as part of the place", () => {
   // Animals the set draws under their own one-word names, every sixth in order.
   const beasts = [...theLexicon().byKey.values()].filter((t) => t.group === "animal" && t.emoji && /^[a-z]{4,}$/.test(t.key) && !/(s|x|y|sh|ch)$/.test(t.key)).map((t) => t.key).sort().filter((_, i) => i % 6 === 0).slice(0, 8);
