@@ -240,7 +240,8 @@ function drawItem(c: Canvas, item: Item, x: number, horizon: number, waterY: num
   const place = (item.place === "water" && waterY === undefined) || (item.place === "sky" && enclosed) ? "ground" : item.place;
   const y = place === "sky" ? horizon * 0.45 : place === "water" ? waterY! + u * 4 : horizon + (H - horizon) * 0.32;
   const size = place === "sky" ? H * 0.13 : H * 0.12;
-  c.open({ "data-thing": item.key });
+  // A wreck lies tipped over where it came to rest.
+  c.open({ "data-thing": item.key, ...(item.broken ? { transform: `rotate(28 ${x.toFixed(1)} ${y.toFixed(1)})` } : {}) });
   if (item.drawn === "raft") drawRaft(c, x, y, u * 1.1);
   else if (item.drawn === "table") drawTable(c, x, y, u);
   else if (item.emoji) c.emoji(item.emoji, x, y, size);

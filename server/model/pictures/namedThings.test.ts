@@ -78,6 +78,8 @@ describe("the things a page names are drawn, each as itself or its nearest drawn
     const { svg, record } = await composePicture({ prompt: page([passage.split(" ")[0]], passage), ...SIZE });
     expect(drawnThing(svg, word)).toEqual(labels);
     expect(record.scene.items.filter((i) => i.key === word).map((i) => i.as)).toEqual(labels);
+    // A wreck, and only a wreck, lies tipped over.
+    expect(new RegExp(`<g data-thing="${word}" transform="rotate\\(`).test(svg)).toBe(/wreck/.test(word));
   });
 
   it("draws a class the words name in the plural as drawn kinds it holds, and a table by hand", async () => {

@@ -27,6 +27,8 @@ export interface Item {
   emoji?: string;
   drawn?: string;
   place: Place;
+  /** A wreck or a ruin of what it is drawn as: tipped over. */
+  broken?: boolean;
 }
 
 export interface Scene {
@@ -363,7 +365,7 @@ export function readScene(prompt: string, referenceCount: number, references: Re
     const covered = new Set(known.filter((m) => !AMBIGUOUS.has(m.word)).flatMap((m) => Array.from({ length: m.n }, (_, k) => m.i + k)));
     const skip = (w: string) => AMBIGUOUS.has(w) || nameWords.has(w) || looks.some((l) => l.kind === w);
     for (const { word, relative } of relativesIn(languagesOf(words).length === 1 ? words : [], covered, skip)) {
-      for (const t of relative.terms) if (items.length < 5 && !items.some((i) => i.key === word && i.as === t.key)) items.push({ key: word, as: t.key, emoji: t.emoji, drawn: t.drawn, place: t.place ?? "ground" });
+      for (const t of relative.terms) if (items.length < 5 && !items.some((i) => i.key === word && i.as === t.key)) items.push({ key: word, as: t.key, emoji: t.emoji, drawn: t.drawn, place: t.place ?? "ground", ...(relative.broken ? { broken: true } : {}) });
     }
   }
   // Ice at sea is drawn as an iceberg in the water, snow on the shore.

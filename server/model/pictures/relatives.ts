@@ -71,6 +71,8 @@ export interface Relative {
   terms: Term[];
   /** How it was found: the thing itself under a longer name, a compound's tail, a kind above, or the members of a class. */
   how: "name" | "compound" | "above" | "members";
+  /** A wreck or a ruin of the kind above it: drawn tipped over. */
+  broken?: boolean;
 }
 
 /** How a thing's word of no drawing of its own is drawn, if WordNet relates it to one that is. */
@@ -95,7 +97,7 @@ export function drawnRelative(word: string): Relative | undefined {
   for (const above of lex.above(sense, 3).map((x) => x.replace(/_/g, " ").toLowerCase())) {
     if (like.includes(above)) continue;
     const t = drawnThing(above);
-    if (t) return { terms: [t], how: "above" };
+    if (t) return { terms: [t], how: "above", ...(/\b(wreck\w*|broken|ruin\w*|sunken|derelict|destroyed)\b/.test(sense.gloss) ? { broken: true } : {}) };
   }
   const held = membersOf(lemma);
   return held.length ? { terms: held, how: "members" } : undefined;
