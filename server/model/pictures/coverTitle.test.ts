@@ -24,10 +24,19 @@ const coverPrompt = (cast: string, summary: string, placement: string) =>
     `Leave a visually cohesive area for the title on ${placement}, integrated naturally into the artwork (not empty space).`,
   ].join("\n");
 
-/** The sun, the moon, the stars and the clouds alone, on nothing. */
+/** The sun, the moon, the stars, the clouds and a landmark alone, on nothing. */
 function skyLayer(svg: string): string {
   const open = /^<svg\b[^>]*>/.exec(svg)![0];
-  const groups = [...svg.matchAll(/<g data-sky="[^"]*">[\s\S]*?<\/g>/g)].map((m) => m[0]);
+  const groups: string[] = [];
+  for (const m of svg.matchAll(/<g data-(?:sky="[^"]*"|thing="(?:lighthouse|volcano|iceberg|tent)")[^>]*>/g)) {
+    // The whole group, its nested groups included.
+    const tags = /<g\b[^>]*>|<\/g>/g;
+    tags.lastIndex = (m.index ?? 0) + m[0].length;
+    let depth = 1;
+    let t: RegExpExecArray | null;
+    while (depth && (t = tags.exec(svg))) depth += t[0] === "</g>" ? -1 : 1;
+    groups.push(svg.slice(m.index, tags.lastIndex));
+  }
   const stars = [...svg.matchAll(/<polygon points="[^"]*" fill="#[0-9a-f]{6}"\/>/g)].map((m) => m[0]);
   return `${open}${groups.join("")}${stars.join("")}</svg>`;
 }
@@ -72,6 +81,8 @@ describe("a cover that leaves room for its title", () => {
     ["on a sunny day", "a cloudy morning by the lake"],
     ["at night", "a starry night in the meadow"],
     ["in the rain", "a rainy afternoon in the town"],
+    ["and its lighthouse", "the lighthouse by the sea on a sunny day"],
+    ["and its volcano", "the meadow by the volcano on a sunny day"],
   ])("with the title on top, keeps the sky's %s out of the title's band", async (_when, place) => {
     const { svg } = await composePicture({ prompt: coverPrompt("Tom is image 1", `Tom (a boy of 8) walks through ${place}.`, "top"), ...SIZE });
     expect(svg).toMatch(/data-sky="(sun|moon|cloud)"/);

@@ -107,14 +107,20 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     // Far hills lie under snow in winter, as the ground does.
     drawFarLand(c, rng, scene.winter && ["meadow", "garden", "forest", "mountains"].includes(scene.setting) ? "snow" : scene.setting, W, H, horizon, u, accent);
   }
+  // A landmark stands below a cover's title on top, as tall as the room under it allows.
+  const under = scene.cover && scene.titleRoom === "top" ? H * (TITLE_BAND + HEADROOM) : 0;
+  const tall = (base: number, height: number) => Math.max(H * 0.08, Math.min(height, base - under));
   if (scene.landmark?.drawn === "iceberg") {
     c.open({ "data-thing": scene.landmark.key });
-    drawIceberg(c, W * (0.55 + rng.next() * 0.25), horizon - H * 0.04, H * 0.3);
+    drawIceberg(c, W * (0.55 + rng.next() * 0.25), horizon - H * 0.04, tall(horizon - H * 0.04, H * 0.3));
     c.close();
-  } else if (scene.landmark?.emoji) c.emoji(scene.landmark.emoji, W * (0.25 + rng.next() * 0.5), horizon + u * 2, H * 0.3);
-  else if (scene.landmark?.drawn === "lighthouse") {
+  } else if (scene.landmark?.emoji) {
+    c.open({ "data-thing": scene.landmark.key });
+    c.emoji(scene.landmark.emoji, W * (0.25 + rng.next() * 0.5), horizon + u * 2, tall(horizon + u * 2, H * 0.3));
+    c.close();
+  } else if (scene.landmark?.drawn === "lighthouse") {
     c.open({ "data-thing": "lighthouse" });
-    drawLighthouse(c, W * (0.2 + rng.next() * 0.6), horizon + u * 2, H * 0.42);
+    drawLighthouse(c, W * (0.2 + rng.next() * 0.6), horizon + u * 2, tall(horizon + u * 2, H * 0.42));
     c.close();
   }
 
