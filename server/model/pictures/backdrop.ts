@@ -29,6 +29,8 @@ export const GROUNDS: Record<Setting, string> = {
   garden: "#69b34c",
   underwater: "#e6cf94",
   volcano: "#3b2723",
+  grassland: "#cfae5a",
+  innards: "#b5545c",
 };
 
 /** The ground under snow: white with a cold blue shade. */
@@ -52,6 +54,8 @@ export function defaultThings(setting: Setting): Thing[] {
     case "cave": return ["rock", "lamp", "mushroom"];
     case "underwater": return ["seaweed", "coral", "rock", "seaweed", "coral"];
     case "volcano": return ["rock", "rock", "rock"];
+    case "grassland": return ["acacia", "rock", "acacia"];
+    case "innards": return [];
   }
 }
 
@@ -119,6 +123,11 @@ export function drawFarLand(c: Canvas, rng: Rng, setting: Setting, W: number, H:
       c.add("polygon", { points: `${cx + dx - u},${base - H * 0.3} ${cx + dx + u * 4},${base - H * 0.4} ${cx + dx + u * 9},${base - H * 0.3}` }, accent(0, "#a8323e"));
     }
     c.add("path", { d: `M${cx - u * 4} ${base} L ${cx - u * 4} ${base - u * 7} A ${u * 4} ${u * 4} 0 0 1 ${cx + u * 4} ${base - u * 7} L ${cx + u * 4} ${base} Z` }, "#5a3b24");
+    return;
+  }
+  if (setting === "grassland") {
+    // Flat dry grass to the horizon under a wide sky, a low line of far scrub.
+    for (let i = 0; i < 7; i++) c.add("ellipse", { cx: (W / 6) * i + rng.next() * u * 6, cy: horizon, rx: u * (6 + rng.next() * 5), ry: u * (1.2 + rng.next()) }, "#9a8a45");
     return;
   }
   const peaks = setting === "mountains" || setting === "snow" ? rng.int(3, 5) : setting === "desert" ? 3 : 4;
@@ -215,6 +224,33 @@ export function drawVolcanoInside(c: Canvas, rng: Rng, W: number, H: number, flo
   c.close();
 }
 
+/** Inside a creature: soft red walls that close over the top, ribs arching across, a glistening floor. No sky. */
+export function drawInnards(c: Canvas, rng: Rng, W: number, H: number, floor: number): void {
+  const u = Math.min(W, H) / 100;
+  c.open({ "data-backdrop": "innards" });
+  c.add("rect", { x: 0, y: 0, width: W, height: H }, "#5e1f2a", { outline: false });
+  c.add("ellipse", { cx: W / 2, cy: floor, rx: W * 0.62, ry: H * 0.62 }, "#8e2f3d", { outline: false });
+  for (let k = 0; k < 5; k++) {
+    const x = W * (0.1 + k * 0.2);
+    c.line(`M${x - u * 10} ${floor} Q ${x} ${H * 0.02} ${x + u * 10} ${floor}`, "#e8b4b0", u * 2.2);
+  }
+  for (let i = 0; i < 8; i++) c.add("circle", { cx: rng.next() * W, cy: floor - rng.next() * H * 0.4, r: u * (0.6 + rng.next()) }, "#f2c6c2", { outline: false });
+  c.close();
+}
+
+/** An iceberg in the sea: a white mass above the water, a pale blue shadow down one side. */
+export function drawIceberg(c: Canvas, x: number, waterline: number, height: number): void {
+  const s = height / 100;
+  c.add("polygon", { points: `${x - s * 60},${waterline} ${x - s * 30},${waterline - s * 55} ${x - s * 8},${waterline - s * 100} ${x + s * 20},${waterline - s * 62} ${x + s * 55},${waterline}` }, "#f4fbff");
+  c.add("polygon", { points: `${x - s * 8},${waterline - s * 100} ${x + s * 20},${waterline - s * 62} ${x + s * 55},${waterline} ${x + s * 5},${waterline}` }, "#b9dcef", { outline: false });
+}
+
+/** A table: a top on four legs, the kind a kitchen or a picnic has. */
+export function drawTable(c: Canvas, x: number, y: number, s: number): void {
+  c.add("rect", { x: x - s * 14, y: y - s * 12, width: s * 28, height: s * 2.5 }, "#a0672e");
+  for (const dx of [-12, -8, 7, 11]) c.add("rect", { x: x + dx * s, y: y - s * 9.5, width: s * 1.6, height: s * 9.5 }, "#7a4a20");
+}
+
 /** The lava in front of the volcano's far wall: a glowing stream across the floor. */
 export function drawLava(c: Canvas, W: number, H: number, floor: number): void {
   const u = Math.min(W, H) / 100;
@@ -304,6 +340,11 @@ export function drawThing(c: Canvas, rng: Rng, thing: Thing, x: number, y: numbe
     case "lamp":
       c.line(`M${x} ${y} L ${x} ${y - s * 10}`, "#444444", s);
       c.add("circle", { cx: x, cy: y - s * 12, r: s * 2.5 }, "#ffe066");
+      return;
+    case "acacia":
+      // A flat-topped tree of dry plains.
+      c.line(`M${x} ${y} L ${x} ${y - s * 14} M ${x} ${y - s * 9} L ${x + s * 4} ${y - s * 15}`, "#6b4a2a", s * 1.4);
+      c.add("ellipse", { cx: x + s, cy: y - s * 16, rx: s * 11, ry: s * 2.8 }, snowy ? "#3f6e5a" : "#6f8a35");
       return;
     case "mushroom":
       c.add("rect", { x: x - s, y: y - s * 4, width: s * 2, height: s * 4 }, "#f1e3c6");

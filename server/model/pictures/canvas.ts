@@ -54,14 +54,14 @@ export class Canvas {
    * An emoji drawing standing with its foot at `bottom`, `height` tall, centred on `x`; its
    * colours recoloured from its own body colour to the one asked. False when the set lacks it.
    */
-  emoji(file: string, x: number, bottom: number, height: number, recolour?: { from: string; to: string }, flip = false): boolean {
+  emoji(file: string, x: number, bottom: number, height: number, recolour?: { from: string; to: string; exact?: boolean }, flip = false): boolean {
     const art = emojiArt(file);
     if (!art) return false;
     const [bx, by, bw, bh] = art.box;
     const s = height / bh;
     const left = x - (bw * s) / 2;
     const top = bottom - height;
-    const turn = recolour && recolour.from.toLowerCase() !== recolour.to.toLowerCase() ? recolourer(recolour.from, recolour.to) : undefined;
+    const turn = recolour && recolour.from.toLowerCase() !== recolour.to.toLowerCase() ? (recolour.exact ? (hex: string) => (hex === recolour.from.toLowerCase() ? recolour.to.toLowerCase() : hex) : recolourer(recolour.from, recolour.to)) : undefined;
     const body = art.body.replace(/fill="(#[0-9A-Fa-f]{3,6}|[a-z]+)"/g, (_m, f: string) => {
       const hex = f.length === 4 ? `#${[...f.slice(1)].map((ch) => ch + ch).join("")}`.toLowerCase() : f.toLowerCase();
       if (this.lineArt) return `fill="${hex.startsWith("#") && luminance(hex) < 0.18 ? "#000000" : "#ffffff"}"`;

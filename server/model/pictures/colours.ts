@@ -17,12 +17,24 @@ const COLOURS: [RegExp, string][] = [
   [/^(sandy|beige|tan|fawn|caramel|sand)$/, "#d2a679"],
 ];
 
+/** Hair as hair grows: red hair is copper, yellow hair blond; a word of its own ("blonde", "auburn") names it alone. */
+const HAIR_COLOURS: [RegExp, string][] = [
+  [/^(blond|blonde|blondes|fair|flaxen|golden|gold|yellow|honey|strawberry-blond\w*|platinum|rubio|rubia|blonde?s?|blond\w*)$/, "#e3c16f"],
+  [/^(red|ginger|auburn|copper|coppery|orange|titian|carrot|russet|pelirrojo|pelirroja|roux|rousse|rot\w*)$/, "#b4471d"],
+  [/^(brown|chestnut|brunette|brunet|hazel|mousy|mousey|caramel|castano|castana|brun|brune|braun\w*)$/, "#6b3e1f"],
+  [/^(black|jet|dark|raven|ebony|inky|negro|negra|noir|noire|schwarz\w*)$/, "#263238"],
+  [/^(grey|gray|silver|silvery|white|snowy|snow-white|ash|grau\w*|gris|grise|canoso|blanco|blanca|blanc|blanche|weiss\w*)$/, "#d5d5d5"],
+];
+const hairColourOf = (word: string) => HAIR_COLOURS.find(([re]) => re.test(word))?.[1];
+/** Words that name a head of hair and its colour at once. */
+const HAIR_WORDS = /^(blond|blonde|redhead|redheaded|brunette|brunet)$/;
+
 export function colourOf(word: string): string | undefined {
   return COLOURS.find(([re]) => re.test(word))?.[1];
 }
 
 const BODY = /^(fur|spines?|quills?|prickles|feathers?|plumage|scales?|skin|shell|body|wool|hide|coat|mane|pelt|fleece|metal|paint|bodywork|plates?|fell|stacheln|federn|schuppen|panzer|pelaje|plumas|escamas|caparazon|piel|pelage|plumes|ecailles|carapace|poil)$/;
-const HAIR = /^(hair|curls|braids?|ponytail|bun|locks|beard|haare?|pelo|cabello|cheveux)$/;
+const HAIR = /^(hair|haired|curls|braids?|ponytail|bun|locks|beard|haare?|pelo|cabello|cheveux)$/;
 const DETAIL = /^(eyes?|nose|beak|feet|legs?|paws?|claws?|cheeks?|tongue|lips|spots?|stripes?|patch|tips?|tipped|insides|belly|tummy|muzzle|ears?|antenna|lights?|buttons?|augen|nase|ojos|yeux|nez)$/;
 const WORN = /^(raincoat|mac|anorak|dungarees|pyjamas|pajamas|kimono|tunic|sash|uniform|robes?|gown|dress|jumper|sweater|shirt|t-shirt|jacket|coat|cape|cloak|hat|cap|scarf|apron|suit|spacesuit|overalls|cardigan|waistcoat|armou?r|helmet|boots?|shoes?|ribbon|bow|collar|trousers|pants|jeans|skirt|vest|tie|oilskin|hood|hoodie|gloves|mittens|backpack|bag|crown|kleid|pullover|jacke|mutze|vestido|sombrero|bufanda|robe|chapeau|echarpe)$/;
 
@@ -53,10 +65,18 @@ export function coloursIn(text: string, person: boolean): NamedColours {
         continue;
       }
     }
+    // "a blonde girl", "red-haired", "curly dark-haired": the hair and its colour in one word.
+    const haired = /^([\p{L}]+)-haired$/u.exec(w)?.[1];
+    if (person && (haired || HAIR_WORDS.test(w))) {
+      const hairHex = hairColourOf(haired ?? (w.startsWith("red") ? "red" : w.startsWith("brun") ? "brown" : "blond"));
+      if (hairHex) out.hair ??= hairHex;
+      continue;
+    }
     // "dark green", "pale yellow": the first word only shades the colour after it.
     if (/^(dark|light|pale|bright|deep|soft)$/.test(w) && colourOf(words[i + 1]?.w ?? "")) continue;
     // "blue-grey legs", "bright-green skin": the colour is the last part of a joined word.
-    const hex = colourOf(w) ?? colourOf(w.split("-").pop() ?? "");
+    const plain = colourOf(w) ?? colourOf(w.split("-").pop() ?? "");
+    const hex = plain ?? (person ? hairColourOf(w) : undefined);
     if (!hex) continue;
     // The part it colours: the first telling noun within the next few words.
     let part: "body" | "hair" | "detail" | "worn" | undefined;
@@ -68,8 +88,10 @@ export function coloursIn(text: string, person: boolean): NamedColours {
       else if (DETAIL.test(n)) part = "detail";
       else if (WORN.test(n)) part = "worn";
     }
+    // "auburn", "fair" colour nothing but hair.
+    if (!plain && part !== "hair") continue;
     if (part === "body") body.push(hex);
-    else if (part === "hair") out.hair ??= hex;
+    else if (part === "hair") out.hair ??= hairColourOf(w) ?? hairColourOf(w.split("-").pop() ?? "") ?? hex;
     else if (part === "worn") worn.push(hex);
     else if (!part) other.push(hex);
   }

@@ -9,6 +9,7 @@ import { composePicture } from "./makePicture";
 
 const SIZE = { width: 512, height: 768, format: "png" as const };
 const BAND = 0.3;
+const AUTHOR_BAND = 0.12;
 
 const coverPrompt = (cast: string, summary: string, placement: string) =>
   [
@@ -23,9 +24,26 @@ const coverPrompt = (cast: string, summary: string, placement: string) =>
     `Leave a visually cohesive area for the title on ${placement}, integrated naturally into the artwork (not empty space).`,
   ].join("\n");
 
+/** The sun, the moon, the stars, the clouds and a landmark alone, on nothing. */
+function skyLayer(svg: string): string {
+  const open = /^<svg\b[^>]*>/.exec(svg)![0];
+  const groups: string[] = [];
+  for (const m of svg.matchAll(/<g data-(?:sky="[^"]*"|thing="(?:lighthouse|volcano|iceberg|tent)")[^>]*>/g)) {
+    // The whole group, its nested groups included.
+    const tags = /<g\b[^>]*>|<\/g>/g;
+    tags.lastIndex = (m.index ?? 0) + m[0].length;
+    let depth = 1;
+    let t: RegExpExecArray | null;
+    while (depth && (t = tags.exec(svg))) depth += t[0] === "</g>" ? -1 : 1;
+    groups.push(svg.slice(m.index, tags.lastIndex));
+  }
+  const stars = [...svg.matchAll(/<polygon points="[^"]*" fill="#[0-9a-f]{6}"\/>/g)].map((m) => m[0]);
+  return `${open}${groups.join("")}${stars.join("")}</svg>`;
+}
+
 /** The first and last row (as shares of the height) that any figure paints. */
-async function figureRows(svg: string, height: number): Promise<[number, number]> {
-  const { data, info } = await sharp(Buffer.from(figureLayer(svg))).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+async function figureRows(svg: string, height: number, layer = figureLayer): Promise<[number, number]> {
+  const { data, info } = await sharp(Buffer.from(layer(svg))).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   const rows: number[] = [];
   for (let y = 0; y < info.height; y++) {
     for (let x = 0; x < info.width; x++) {
@@ -54,8 +72,22 @@ describe("a cover that leaves room for its title", () => {
     expect([record.scene.cover, record.scene.titleRoom]).toEqual([true, placement]);
     expect(record.scene.characters.length).toBe(cast.split(",").length);
     const [first, last] = await figureRows(svg, SIZE.height);
-    if (placement === "top") expect(first).toBeGreaterThanOrEqual(BAND);
+    // Under a title on top the author's line runs along the foot: the figures stand clear of it too.
+    if (placement === "top") expect([first >= BAND, last <= 1 - AUTHOR_BAND], String([first, last])).toEqual([true, true]);
     else expect(last).toBeLessThanOrEqual(1 - BAND);
+  });
+
+  it.each([
+    ["on a sunny day", "a cloudy morning by the lake"],
+    ["at night", "a starry night in the meadow"],
+    ["in the rain", "a rainy afternoon in the town"],
+    ["and its lighthouse", "the lighthouse by the sea on a sunny day"],
+    ["and its volcano", "the meadow by the volcano on a sunny day"],
+  ])("with the title on top, keeps the sky's %s out of the title's band", async (_when, place) => {
+    const { svg } = await composePicture({ prompt: coverPrompt("Tom is image 1", `Tom (a boy of 8) walks through ${place}.`, "top"), ...SIZE });
+    expect(svg).toMatch(/data-sky="(sun|moon|cloud)"/);
+    const [first] = await figureRows(svg, SIZE.height, skyLayer);
+    expect(first).toBeGreaterThanOrEqual(BAND);
   });
 
   it("leaves a cover that names no place for its title as it was", async () => {

@@ -1,5 +1,5 @@
 import type { Rng } from "../seed";
-import { cloud, defaultThings, drawCave, drawCraters, drawFarLand, drawLava, drawLighthouse, drawRaft, drawRoom, drawThing, drawUnderwater, drawVolcanoInside, GROUNDS, SKIES, SNOW_GROUND, star } from "./backdrop";
+import { cloud, defaultThings, drawCave, drawCraters, drawFarLand, drawIceberg, drawInnards, drawTable, drawLava, drawLighthouse, drawRaft, drawRoom, drawThing, drawUnderwater, drawVolcanoInside, GROUNDS, SKIES, SNOW_GROUND, star } from "./backdrop";
 import { Canvas } from "./canvas";
 import { shade } from "./colours";
 import { drawLook } from "./figures";
@@ -52,7 +52,7 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   const accent = (i: number, fallback: string) => scene.colours[i] ?? fallback;
   const shaded = !lineArt && style.shading === "shaded";
   if (scene.portrait) return portrait(scene, rng, opts, c, shaded);
-  const enclosed = scene.setting === "underwater" || scene.setting === "volcano";
+  const enclosed = scene.setting === "underwater" || scene.setting === "volcano" || scene.setting === "innards";
   const horizon = H * (scene.setting === "room" ? 0.62 : enclosed ? 0.7 : rng.int(52, 66) / 100);
   const dark = scene.setting === "space" || scene.setting === "moon";
   const weatherSky = scene.weather && WEATHER_SKY[scene.weather].map((x) => (scene.time === "night" ? shade(x, 0.45) : x));
@@ -68,12 +68,17 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   else if (scene.setting === "cave") drawCave(c, rng, W, H);
   else if (scene.setting === "underwater") drawUnderwater(c, rng, W, H, horizon);
   else if (scene.setting === "volcano") drawVolcanoInside(c, rng, W, H, horizon);
+  else if (scene.setting === "innards") drawInnards(c, rng, W, H, horizon);
   else {
     const night = scene.time === "night" || dark;
+    // A cover's title on top hangs in the sky: the sun, the moon, the stars and the clouds keep below it.
+    const clearBelow = scene.cover && scene.titleRoom === "top" ? H * (TITLE_BAND + HEADROOM) : 0;
+    const skyAt = (share: number) => Math.min(clearBelow + (horizon - clearBelow) * share * 0.6, horizon - u * 8);
     const starCount = night ? rng.int(18, 40) : scene.items.some((i) => i.key === "star") ? 6 : 0;
-    for (let i = 0; i < starCount; i++) star(c, rng.next() * W, rng.next() * horizon * 0.8, u * (0.6 + rng.next() * 1.1));
+    for (let i = 0; i < starCount; i++) star(c, rng.next() * W, clearBelow ? skyAt(rng.next() * 0.5) + u * 2 : rng.next() * horizon * 0.8, u * (0.6 + rng.next() * 1.1));
     const sx = W * (0.15 + rng.next() * 0.7);
-    const sy = H * (0.1 + rng.next() * 0.15);
+    const low = rng.next();
+    const sy = clearBelow ? skyAt(0.2) + u * 11 : H * (0.1 + low * 0.15);
     // One sky: a moon the scene names is drawn as its item, with no sun beside it and no second moon.
     const namedMoon = scene.items.some((i) => /moon/.test(i.key));
     // Rain and storm clouds hide the sun and the moon.
@@ -92,14 +97,30 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     }
     const clouds = scene.weather ? rng.int(5, 7) : scene.things.includes("cloud") ? rng.int(3, 5) : night ? 0 : rng.int(0, 3);
     const cloudTone = scene.weather ? WEATHER_CLOUD[scene.weather] : night ? "#8a93b8" : "#ffffff";
-    for (let i = 0; i < clouds; i++) cloud(c, rng.next() * W, H * (0.08 + rng.next() * 0.25), u * (5 + rng.next() * 5), night && scene.weather ? shade(cloudTone, 0.6) : cloudTone);
+    c.open({ "data-sky": "cloud" });
+    for (let i = 0; i < clouds; i++) {
+      const [x, y, r] = [rng.next() * W, rng.next(), u * (5 + rng.next() * 5)];
+      // A cloud's top is a radius and a bit above its base line.
+      cloud(c, x, clearBelow ? skyAt(0.3 + y * 0.4) + r * 1.4 : H * (0.08 + y * 0.25), r, night && scene.weather ? shade(cloudTone, 0.6) : cloudTone);
+    }
+    c.close();
     // Far hills lie under snow in winter, as the ground does.
     drawFarLand(c, rng, scene.winter && ["meadow", "garden", "forest", "mountains"].includes(scene.setting) ? "snow" : scene.setting, W, H, horizon, u, accent);
   }
-  if (scene.landmark?.emoji) c.emoji(scene.landmark.emoji, W * (0.25 + rng.next() * 0.5), horizon + u * 2, H * 0.3);
-  else if (scene.landmark?.drawn === "lighthouse") {
+  // A landmark stands below a cover's title on top, as tall as the room under it allows.
+  const under = scene.cover && scene.titleRoom === "top" ? H * (TITLE_BAND + HEADROOM) : 0;
+  const tall = (base: number, height: number) => Math.max(H * 0.08, Math.min(height, base - under));
+  if (scene.landmark?.drawn === "iceberg") {
+    c.open({ "data-thing": scene.landmark.key });
+    drawIceberg(c, W * (0.55 + rng.next() * 0.25), horizon - H * 0.04, tall(horizon - H * 0.04, H * 0.3));
+    c.close();
+  } else if (scene.landmark?.emoji) {
+    c.open({ "data-thing": scene.landmark.key });
+    c.emoji(scene.landmark.emoji, W * (0.25 + rng.next() * 0.5), horizon + u * 2, tall(horizon + u * 2, H * 0.3));
+    c.close();
+  } else if (scene.landmark?.drawn === "lighthouse") {
     c.open({ "data-thing": "lighthouse" });
-    drawLighthouse(c, W * (0.2 + rng.next() * 0.6), horizon + u * 2, H * 0.42);
+    drawLighthouse(c, W * (0.2 + rng.next() * 0.6), horizon + u * 2, tall(horizon + u * 2, H * 0.42));
     c.close();
   }
 
@@ -195,6 +216,8 @@ function livesInWater(look: Look): boolean {
 
 /** The share of a cover's height its title and author take; the room a hat or ears need above a figure's box, and feet below it. */
 const TITLE_BAND = 0.3;
+/** Under a title on top, the author's line at the foot of the cover. */
+const AUTHOR_BAND = 0.15;
 const HEADROOM = 0.04;
 const FOOTROOM = 0.03;
 
@@ -202,8 +225,10 @@ const FOOTROOM = 0.03;
 function clearOfTitle(room: "top" | "bottom", feet: number, height: number, H: number): [number, number] {
   const top = room === "top" ? H * (TITLE_BAND + HEADROOM) : H * HEADROOM;
   // Under a title on top, one up in the air comes down far enough to be seen whole.
-  feet = room === "bottom" ? Math.min(feet, H * (1 - TITLE_BAND - FOOTROOM)) : Math.max(feet, Math.min(H * 0.95, top + Math.min(height, H * 0.45)));
-  return [feet, Math.min(height, feet - top)];
+  // Under a title on top, the feet stay above the author's line at the foot.
+  feet = room === "bottom" ? Math.min(feet, H * (1 - TITLE_BAND - FOOTROOM)) : Math.min(H * (1 - AUTHOR_BAND - FOOTROOM), Math.max(feet, top + Math.min(height, H * 0.45)));
+  // A hat or a pair of ears reaches above the figure's box by a share of its own height.
+  return [feet, Math.min(height, room === "top" ? (feet - H * TITLE_BAND) / (1 + HEADROOM * 2.5) : feet - top)];
 }
 
 /** The hero in the middle, the others to either side. */
@@ -221,8 +246,10 @@ function drawItem(c: Canvas, item: Item, x: number, horizon: number, waterY: num
   const place = (item.place === "water" && waterY === undefined) || (item.place === "sky" && enclosed) ? "ground" : item.place;
   const y = place === "sky" ? horizon * 0.45 : place === "water" ? waterY! + u * 4 : horizon + (H - horizon) * 0.32;
   const size = place === "sky" ? H * 0.13 : H * 0.12;
-  c.open({ "data-thing": item.key });
+  // A wreck lies tipped over where it came to rest.
+  c.open({ "data-thing": item.key, ...(item.broken ? { transform: `rotate(28 ${x.toFixed(1)} ${y.toFixed(1)})` } : {}) });
   if (item.drawn === "raft") drawRaft(c, x, y, u * 1.1);
+  else if (item.drawn === "table") drawTable(c, x, y, u);
   else if (item.emoji) c.emoji(item.emoji, x, y, size);
   c.close();
 }

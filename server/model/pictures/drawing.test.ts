@@ -202,6 +202,64 @@ describe("each style looks its own, and the page says the time of day", () => {
   });
 });
 
+describe("Storybook Watercolor and Pixar 3D differ in line, shading and palette", () => {
+  const WATER = style("Storybook Watercolor", "Soft, classic picture-book washes");
+  const PIXAR = style("Pixar 3D", "Detailed, Cartoonish 3d illustration");
+  const luminance = (d: Buffer, i: number, ch: number) => 0.299 * d[i * ch] + 0.587 * d[i * ch + 1] + 0.114 * d[i * ch + 2];
+
+  /** The share of the figures' own pixels drawn in the style's ink, and of their insides lit in gentle slopes. */
+  async function figureLook(prompt: string, svg: string) {
+    const { data } = await sharp(Buffer.from(figureLayer(svg))).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const ink = (styleOf(prompt).ink ?? "#000000").slice(1).match(/../g)!.map((h) => parseInt(h, 16));
+    let inked = 0, solid = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] < 200) continue;
+      solid++;
+      if (Math.abs(data[i] - ink[0]) + Math.abs(data[i + 1] - ink[1]) + Math.abs(data[i + 2] - ink[2]) < 30) inked++;
+    }
+    // Gentle slopes of light inside the figures, in the finished picture.
+    const pic = await sharp(await makePicture({ prompt, ...SIZE })).removeAlpha().raw().toBuffer();
+    const inside = (x: number, y: number) => x >= 0 && y >= 0 && x < W && y < W && data[(y * W + x) * 4 + 3] > 200;
+    let gentle = 0, deep = 0;
+    for (let y = 1; y < W - 1; y++) {
+      for (let x = 1; x < W - 1; x++) {
+        if (![[0, 0], [-5, 0], [5, 0], [0, -5], [0, 5]].every(([dx, dy]) => inside(x + dx, y + dy))) continue;
+        const g = Math.abs(luminance(pic, y * W + x + 1, 3) - luminance(pic, y * W + x - 1, 3)) + Math.abs(luminance(pic, (y + 1) * W + x, 3) - luminance(pic, (y - 1) * W + x, 3));
+        deep++;
+        if (g >= 1.5 && g <= 20) gentle++;
+      }
+    }
+    const row = (y: number) => Array.from({ length: W }, (_, x) => luminance(pic, y * W + x, 3)).reduce((a, b) => a + b, 0) / W;
+    let sat = 0, light = 0;
+    for (let i = 0; i < pic.length; i += 3) {
+      const c = [pic[i], pic[i + 1], pic[i + 2]];
+      sat += Math.max(...c) ? (Math.max(...c) - Math.min(...c)) / Math.max(...c) : 0;
+      light += luminance(pic, i / 3, 3);
+    }
+    return { inked: inked / solid, gentle: gentle / deep, skyFall: row(4) - row(Math.floor(W * 0.4)), sat: sat / (W * W), light: light / (W * W) };
+  }
+
+  it.each([
+    "One morning Mila (a little hedgehog with brown spines) and Fergus (a green frog) flew a kite in the meadow.",
+    "At night Mila (a little hedgehog) and Fergus (a green frog) watched the stars by the lake.",
+    "Mila (a girl of 7 in a red coat) and Fergus (an old man) walked in the town on a sunny morning.",
+  ])("%s", async (passage) => {
+    const [water, pixar] = await Promise.all([WATER, PIXAR].map(async (head) => {
+      const prompt = page(["Mila", "Fergus"], passage, head);
+      return figureLook(prompt, (await composePicture({ prompt, ...SIZE })).svg);
+    }));
+    const seen = JSON.stringify({ water, pixar });
+    // Line: the watercolour's figures are outlined in its pen's ink; 3D has no outlines at all.
+    expect([water.inked > 0.05, pixar.inked < 0.01], seen).toEqual([true, true]);
+    // Shading: 3D lights its figures in soft slopes and grades its sky; the washes lie flat.
+    expect(pixar.gentle - water.gentle, seen).toBeGreaterThan(0.05);
+    expect(water.skyFall - pixar.skyFall, seen).toBeGreaterThan(4);
+    // Palette: the washes are thinner and paler than 3D's clean saturated colour.
+    expect(water.sat, seen).toBeLessThan(pixar.sat * 0.8);
+    expect(water.light - pixar.light, seen).toBeGreaterThan(8);
+  });
+});
+
 describe("snow lies on the place the words name", () => {
   // The mushroom's red cap, counted outside the figures: a figure may wear the same red.
   const caps = (svg: string, prompt: string) => {

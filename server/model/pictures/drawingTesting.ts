@@ -48,7 +48,7 @@ export function skyOf(svg: string): "sun" | "moon" | "none" {
  * style (a night's ground darker, a winter's under snow). The far land says what lies under snow.
  */
 export function settingOf(svg: string, style: Style): { setting: Setting | "unknown"; snow: boolean } {
-  const own = /data-backdrop="(underwater|volcano)"/.exec(svg)?.[1] as Setting | undefined;
+  const own = /data-backdrop="(underwater|volcano|innards)"/.exec(svg)?.[1] as Setting | undefined;
   if (own) return { setting: own, snow: false };
   const fill = /<path d="M0 [-\d.e]+ Q [^"]+ Z" fill="(#[0-9a-f]{6})"/.exec(svg)?.[1];
   const snowGround = [SNOW_GROUND, shade(SNOW_GROUND, 0.55)].map((c) => paint(style, c));

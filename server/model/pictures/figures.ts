@@ -173,6 +173,13 @@ function generic(c: Canvas, look: Look, x: number, feet: number, size: number): 
   return { top: feet - s * 76, neck: feet - s * (has("tusks") ? 22 : has("bill") ? 34 : 40), width: s * 44 };
 }
 
+/** The hair colour a person's head drawing has, by its skin tone (an old person's grey). */
+const HEAD_HAIR: Record<string, string> = { "": "#ffac33", "1f3fb": "#292f33", "1f3fc": "#ffe51e", "1f3fd": "#963b22", "1f3fe": "#60352a", "1f3ff": "#0b0200" };
+function hairOfHead(file: string): string {
+  if (/^(1f474|1f475|1f9d3)\b/.test(file)) return /^1f475/.test(file) ? "#808285" : "#d1d3d4";
+  return HEAD_HAIR[/-(1f3f[b-f])/.exec(file)?.[1] ?? ""];
+}
+
 /** A person: legs, clothes and arms by hand in their colours, and the head of their age and sex. */
 function person(c: Canvas, look: Look, x: number, feet: number, height: number, clothes: string): Head {
   const s = height / 100;
@@ -193,7 +200,9 @@ function person(c: Canvas, look: Look, x: number, feet: number, height: number, 
   c.add("path", { d: `M${x - s * 12} ${shoulders} L ${x + s * 12} ${shoulders} L ${x + s * 17} ${hips + s * 5} L ${x - s * 17} ${hips + s * 5} Z` }, clothes);
   if (age === "old") c.line(`M${x + s * 24} ${hips + s * 2} L ${x + s * 28} ${feet}`, "#6b4220", s * 2.5);
   const head = personHead(look);
-  const drawn = head && (head.bust ? c.emoji(head.file, x, shoulders + headH * 0.75, headH * 1.75) : c.emoji(head.file, x, shoulders + headH * 0.12, headH * 1.05));
+  // The head's drawing has the hair of its skin tone; the hair is the one the words give.
+  const hair = head && look.hair ? { from: hairOfHead(head.file), to: look.hair, exact: true } : undefined;
+  const drawn = head && (head.bust ? c.emoji(head.file, x, shoulders + headH * 0.75, headH * 1.75, hair) : c.emoji(head.file, x, shoulders + headH * 0.12, headH * 1.05, hair));
   if (!drawn) {
     const r = headH / 2;
     c.add("circle", { cx: x, cy: shoulders - r, r }, skin);

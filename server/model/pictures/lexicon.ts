@@ -115,6 +115,7 @@ const DRAWN: Record<string, Omit<Term, "key">> = {
   seagull: { group: "animal", drawn: "seagull", size: 0.4 },
   raft: { group: "thing", drawn: "raft", size: 0.5, place: "water" },
   lighthouse: { group: "thing", drawn: "lighthouse", size: 1.5, setting: "sea" },
+  table: { group: "thing", drawn: "table", size: 0.5 },
   knight: { group: "person", size: 1, age: "adult", gender: "male" },
   pirate: { group: "person", size: 1, age: "adult" },
   fisherman: { group: "person", size: 1, age: "adult", gender: "male" },

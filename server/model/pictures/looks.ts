@@ -90,6 +90,17 @@ function yearsIn(text: string): number | undefined {
   return m ? Number(m[1]) : undefined;
 }
 
+/**
+ * Whether the words call the being itself old: "elderly", "retired", "is old", "an old sailor"; not
+ * "an old map" nor "old paths" it knows.
+ */
+function isOld(text: string, kind: string | undefined): boolean {
+  if (/\b(elderly|aged|retired|grey-haired|gray-haired|white-haired|silver-haired)\b/i.test(text)) return true;
+  if (/\b(?:is|was|are|were|looks|looked|seems|seemed|grew|getting|growing)\s+(?:very\s+|quite\s+|so\s+|rather\s+)?old\b(?!\s+\p{L}+)/iu.test(text) || /\b(?:is|was)\s+(?:very\s+|quite\s+)?old\s+(?:and|but)\b/i.test(text)) return true;
+  const who = ["man", "woman", "lady", "gentleman", "person", "fellow", ...(kind ? [kind.split(" ").pop()!] : [])].map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"));
+  return new RegExp(`\\bold\\s+(?:[\\p{L}-]+\\s+)?(?:${who.join("|")})s?\\b`, "iu").test(text);
+}
+
 /** What the description's words or the character's summary say of age and sex. */
 function personOf(text: string, term: Term | undefined): { age: Age; gender?: Gender } {
   // "a fisherman (an old woman of 69)": what the words say the picture shows wins over the role word's own.
@@ -102,9 +113,10 @@ function personOf(text: string, term: Term | undefined): { age: Age; gender?: Ge
   const years = yearsIn(text);
   const said = (bracket?.[2] ?? "").toLowerCase();
   let age: Age = term?.age ?? "adult";
-  if (!term?.age || term.key === "person" || term.group !== "person") {
+  // A role is of any age: "a sailor (70)" is an old man, "a retired sailor" too; a girl or a grandma is her word's age.
+  if (!term?.age || term.age === "adult" || term.key === "person" || term.group !== "person") {
     if (years !== undefined) age = years < 3 ? "baby" : years < 13 ? "child" : years < 60 ? "adult" : "old";
-    if (/\b(old|elderly|aged|grey-haired|white-haired)\b/i.test(text) && !/\b(years? old|\d+-year-old)\b/i.test(text)) age = "old";
+    else if (isOld(text, term?.key)) age = "old";
   }
   const gender = term?.gender ?? (/\b(female|girl|woman|she|her)\b/i.test(said || text) ? "female" : /\b(male|boy|man|he|his)\b/i.test(said || text) ? "male" : undefined);
   return { age, gender };
@@ -130,7 +142,7 @@ export function lookFrom(name: string, text: string): Look {
   // "(6, girl)" is the character's age and sex as the app lists them, never its kind; nor is its
   // name ("Leo" is no lion).
   const own = name ? new RegExp(`(?<![\\p{L}-])${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}-])`, "gu") : undefined;
-  const read = kindIn((own ? text.replace(own, " ") : text).replace(/\(\s*\d{1,3}\s*(?:,[^)]*)?\)/g, " "));
+  const read = kindIn((own ? text.replace(own, " ") : text).replace(/\(\s*\d{1,3}\s*(?:,[^)]*)?\)|\(\s*(?:fe)?male\s*\)/gi, " "));
   const h = hashOf(name || text);
   const term = read?.term;
   if (read?.unknown) {

@@ -85,7 +85,8 @@ export async function composePicture(req: PictureRequest): Promise<ComposedPictu
   const references = req.references ?? [];
   const records = await Promise.all(references.map(recordOf));
   // A portrait's record gives its one character; a page's, everyone it showed.
-  const scene = readScene(req.prompt, references.length, records.map((r) => (r ? Object.assign(r.scene.portrait ? r.scene.looks.slice(0, 1) : [...r.scene.looks], { home: r.scene.named, portrait: r.scene.portrait, winter: r.scene.winter }) : undefined)));
+  // Inside a creature is somewhere a character goes, never the home its other pages are drawn at.
+  const scene = readScene(req.prompt, references.length, records.map((r) => (r ? Object.assign(r.scene.portrait ? r.scene.looks.slice(0, 1) : [...r.scene.looks], { home: r.scene.named === "innards" ? undefined : r.scene.named, portrait: r.scene.portrait, winter: r.scene.winter }) : undefined)));
   const style = styleOf(req.prompt);
   // Etched pictures are line art cut white out of black.
   const lineArt = asksForLineArt(req.prompt) || style.finish === "inverted";

@@ -1,8 +1,9 @@
 import { lookAs, lookFrom, type Look } from "./looks";
-import type { Place } from "./lexicon";
+import { theLexicon, type Place } from "./lexicon";
 import { emojiCatalogue, fold, SUBGROUPS } from "./emojiCatalogue";
 import { styleWordsOf } from "./style";
-import { mentionsIn, tokens } from "./reading";
+import { languagesOf, mentionsIn, tokens } from "./reading";
+import { lemmaOf, placeFromWordNet, relativesIn } from "./relatives";
 
 export type { Look } from "./looks";
 
@@ -13,17 +14,21 @@ export type { Look } from "./looks";
  * this maker drew itself) is read, so one request always reads the same.
  */
 
-export type Setting = "lake" | "forest" | "sea" | "town" | "castle" | "mountains" | "desert" | "space" | "moon" | "room" | "meadow" | "snow" | "cave" | "garden" | "underwater" | "volcano";
+export type Setting = "lake" | "forest" | "sea" | "town" | "castle" | "mountains" | "desert" | "space" | "moon" | "room" | "meadow" | "snow" | "cave" | "garden" | "underwater" | "volcano" | "grassland" | "innards";
 export type TimeOfDay = "dawn" | "day" | "sunset" | "night";
 /** The setting's own dressing, drawn by hand. */
-export type Thing = "tree" | "flower" | "house" | "boat" | "star" | "cloud" | "rock" | "book" | "lamp" | "mushroom" | "seaweed" | "coral";
+export type Thing = "acacia" | "tree" | "flower" | "house" | "boat" | "star" | "cloud" | "rock" | "book" | "lamp" | "mushroom" | "seaweed" | "coral";
 
 /** A thing the scene names, drawn as itself. */
 export interface Item {
   key: string;
+  /** What a thing of no drawing of its own is drawn as: its nearest drawn relative ("shipwreck" as "ship"). */
+  as?: string;
   emoji?: string;
   drawn?: string;
   place: Place;
+  /** A wreck or a ruin of what it is drawn as: tipped over. */
+  broken?: boolean;
 }
 
 export interface Scene {
@@ -114,7 +119,7 @@ const THING_WORDS: [Thing, RegExp][] = [
 const SKY_OF_THE_TIME = new Set(["sunset", "sunrise", "night with stars", "foggy", "fog", "cityscape at dusk", "sunrise over mountains", "bridge at night", "cloud", "sun", "milky way"]);
 
 /** Words that name a thing only now and then: "watch" the sky, "bank" of a river, a "present" day. */
-const AMBIGUOUS = new Set(["watch", "watched", "watching", "bank", "ring", "bow", "tie", "match", "fan", "present", "spring", "light", "cross", "pool", "file", "note", "post", "bat", "seal", "park", "well", "wave", "waves", "box", "trunk", "palm", "plant", "glasses", "scale", "pitch", "club", "spade", "diamond", "heart", "hearts", "stamp", "tank", "slide", "top"]);
+const AMBIGUOUS = new Set(["full", "watch", "watched", "watching", "bank", "ring", "bow", "tie", "match", "fan", "present", "spring", "light", "cross", "pool", "file", "note", "post", "bat", "seal", "park", "well", "wave", "waves", "box", "trunk", "palm", "plant", "glasses", "scale", "pitch", "club", "spade", "diamond", "heart", "hearts", "stamp", "tank", "slide", "top"]);
 
 /** A lake the forest holds, said as one: "the forest lake", "a pond in the woods"; a stream somewhere in a forest is not one. */
 const FOREST_LAKE = /\b(?:forest|woods?|wald)\s+(?:lake|pond)\b|\b(?:lake|pond)\s+(?:in|of)\s+the\s+(?:forest|woods?)\b|\bwaldsee\b/i;
@@ -316,7 +321,14 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   // A character's own words say how it looks, not where or when: "dark hair" is no night.
   const placeText = unnamed(withoutDescriptions(sceneText, characters));
   const framed = unnamed(withoutDescriptions(text.split(/Ensure the composition|Use the following|Instructions|Character Guidelines|NO TEXT/i)[0], characters));
-  const named0 = snowyPlace(placeText) ?? earliest(placeText, SETTING_WORDS) ?? earliest(framed, SETTING_WORDS);
+  // A place the setting words do not know is read from WordNet: a savanna is grassland, an iceberg floats at sea,
+  // the inside of a whale's belly is inside a creature. Those the words cannot name hold over what they can.
+  const placeWords = tokens(placeText);
+  const wordNetPlace = placeFromWordNet(placeWords.map((t) => t.w));
+  // In English WordNet's word holds ("the prairie" is wild grassland); elsewhere the setting words' own ("la prairie").
+  const ownWord = wordNetPlace && (languagesOf(placeWords).length === 1 || !SETTING_WORDS.some(([, re]) => new RegExp(`^(?:${re.source})$`, "i").test(wordNetPlace.word)));
+  const ownKind = ownWord && (wordNetPlace.setting === "grassland" || wordNetPlace.setting === "innards" || wordNetPlace.icy) ? wordNetPlace.setting : undefined;
+  const named0 = ownKind ?? snowyPlace(placeText) ?? earliest(placeText, SETTING_WORDS) ?? wordNetPlace?.setting ?? earliest(framed, SETTING_WORDS);
   // "Close to home" says only that it is near home: where the characters' own words put their home holds.
   const nearHome = named0 === "meadow" && NEAR_HOME.test(placeText) && !SETTING_WORDS.some(([st, re]) => st !== "meadow" && re.test(placeText.replace(NEAR_HOME, " ")));
   const setting0 = (nearHome ? homeOf(references) : undefined) ?? named0 ?? homeOf(references);
@@ -346,6 +358,32 @@ export function readScene(prompt: string, referenceCount: number, references: Re
     if (t.setting && !landmark) landmark = { key: t.key, emoji: t.emoji, drawn: t.drawn, place: "ground" };
     else if (items.length < 5 && !t.setting) items.push({ key: t.key, emoji: t.emoji, drawn: t.drawn, place: t.place ?? "ground" });
   }
+  // Things with no drawing of their own are drawn as their nearest drawn relative, the record saying so.
+  if (!portrait) {
+    const words = tokens(unnamed(cleanText));
+    const known = mentionsIn(words);
+    const covered = new Set(known.filter((m) => !AMBIGUOUS.has(m.word)).flatMap((m) => Array.from({ length: m.n }, (_, k) => m.i + k)));
+    const skip = (w: string) => AMBIGUOUS.has(w) || nameWords.has(w) || looks.some((l) => l.kind === w);
+    for (const { word, relative } of relativesIn(languagesOf(words).length === 1 ? words : [], covered, skip)) {
+      for (const t of relative.terms) if (items.length < 5 && !items.some((i) => i.key === word && i.as === t.key)) items.push({ key: word, as: t.key, emoji: t.emoji, drawn: t.drawn, place: t.place ?? "ground", ...(relative.broken ? { broken: true } : {}) });
+    }
+  }
+  // Ice at sea is drawn as an iceberg in the water, snow on the shore.
+  if (wordNetPlace?.icy && !landmark) landmark = { key: wordNetPlace.word, as: "iceberg", drawn: "iceberg", place: "water" };
+  // Beings a place is full of are part of the place, not characters: "a river full of crocodiles".
+  if (!portrait && !free) {
+    const words = tokens(cleanText);
+    for (const m of mentions) {
+      const before = words.slice(Math.max(0, m.i - 3), m.i).map((t) => t.w).join(" ");
+      if (m.term.group === "thing" || m.term.group === "person" || !/\b(full of|filled with|crowded with|teeming with|swarming with|alive with|thick with)( (?:the|some|many|little|big|hungry|friendly))?$/.test(before)) continue;
+      const key = lemmaOf(m.term.key);
+      if (looks.some((l) => l.kind === m.term.key || l.kind === key) || items.some((i) => i.key === key) || nameWords.has(m.word)) continue;
+      const place: Place = FLIERS.test(key) ? "sky" : "water";
+      // Drawn as the one word names it, whole: "horses" is the horse, not its face.
+      const one = theLexicon().words.en.get(key) ?? m.term;
+      for (let k = 0; k < 2 && items.length < 5; k++) items.push({ key, emoji: one.emoji, drawn: one.drawn, place });
+    }
+  }
   const landmarkSetting = landmark ? (mentions.find((m) => m.term.key === landmark!.key)?.term.setting as Setting | undefined) : undefined;
   let setting: Setting = setting0 ?? landmarkSetting ?? "meadow";
   // "A forest lake" is a lake with trees, not a forest; a garden on the moon is on the moon.
@@ -353,11 +391,11 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   if (setting !== "moon" && wordsOf("moon").test(placeText)) setting = "moon";
   // The moon or the stars named with no time of day are seen at night: one sky, never both.
   const nightSky = items.some((i) => /moon|star/.test(i.key));
-  const time: TimeOfDay = setting === "underwater" || setting === "volcano" ? "day" : timeNamed ?? (setting === "moon" || nightSky ? "night" : "day");
+  const time: TimeOfDay = setting === "underwater" || setting === "volcano" || setting === "innards" ? "day" : timeNamed ?? (setting === "moon" || nightSky ? "night" : "day");
   // Snow the words name lies on the place they name; a page that names neither keeps its characters' home's.
   // The season of the characters' story holds on a page that names none: a snowman's friends stay in the snow.
   const warm = /\b(summer|spring|springtime|hot|heat|sunbath\w*|swimming|blossom\w*|verano|primavera|été|printemps|sommer|frühling)\b/i.test(placeText);
-  const snowy = SNOW_WORDS.test(placeText) || SNOW_WORDS.test(framed) || (!warm && references.some((r) => r?.winter));
+  const snowy = !!wordNetPlace?.icy || SNOW_WORDS.test(placeText) || SNOW_WORDS.test(framed) || (!warm && references.some((r) => r?.winter));
   // The setting is drawn by its own backdrop: a desert named is the desert, not a landmark in it.
   if (landmark && landmarkSetting === setting && ["desert", "castle", "mountains", "snow"].includes(setting) && landmark.key !== "volcano") landmark = undefined;
   // On the moon the moon is the ground, not a thing in its sky.
@@ -369,9 +407,9 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   const flying = /\b(flying|flew|flies|fly|soar\w*|glid\w*)\b/i.test(placeText) && canFly(looks[0]);
   const action = setting === "underwater" ? undefined : /\b(swimming|swam|swims)\b/i.test(placeText) ? "swim" : flying ? "fly" : undefined;
   // A snowy place says so too, so the pages of its characters keep the snow wherever they go.
-  const winter = (snowy && MAY_SNOW.has(setting)) || setting === "snow" ? { winter: true } : {};
+  const winter = (snowy && (MAY_SNOW.has(setting) || (setting === "sea" && !!wordNetPlace?.icy))) || setting === "snow" ? { winter: true } : {};
   // No weather falls indoors, under water or in space; a portrait has no sky.
-  const open = !portrait && !["room", "cave", "underwater", "volcano", "space", "moon"].includes(setting);
+  const open = !portrait && !["room", "cave", "underwater", "volcano", "space", "moon", "innards"].includes(setting);
   const weather = open ? WEATHER_WORDS.find(([, re]) => re.test(placeText))?.[0] : undefined;
   return { portrait, cover, ...(titleRoom ? { titleRoom } : {}), looks, action, setting, time, colours, characters, things, items: portrait ? [] : items, landmark: portrait ? undefined : landmark, named: setting0 || landmarkSetting ? setting : undefined, ...winter, ...(weather ? { weather } : {}) };
 }

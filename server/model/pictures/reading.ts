@@ -1,5 +1,6 @@
 import { lexicon as wordNet } from "../lexicon";
 import { fold, type Lang } from "./emojiCatalogue";
+import { onlyLike } from "./relatives";
 import { ADJECTIVES, NOT_KINDS, theLexicon, type Age, type Gender, type Term } from "./lexicon";
 
 /** Reading free text for the kinds and things it names, in any of the four languages. */
@@ -188,7 +189,10 @@ function drawnSynonym(word: string): Term | undefined {
 function drawnKindAbove(word: string): Term | undefined {
   // Only a drawing named for that kind, never a keyword some drawing carries ("mammal").
   const { byKey } = theLexicon();
+  // A kind its own gloss calls it only like is a sibling: an okapi, "similar to the giraffe", is no giraffe.
+  const like = (wordNet().noun(word)?.senses ?? []).filter((s) => s.lex === 5 || s.lex === 18).flatMap(onlyLike);
   for (const above of kindsAbove(word, 5)) {
+    if (like.includes(above)) continue;
     const t = byKey.get(above);
     if (t && (t.emoji || t.drawn) && t.group !== "thing" && t.group !== "person") return t;
   }
@@ -277,7 +281,8 @@ export function kindIn(text: string): KindReading | undefined {
     const vehicle = phrase.find((p) => p.m?.term.vehicle);
     if (vehicle) return { term: { ...vehicle.m!.term, group: "machine" }, young: false, at: vehicle.m!.at };
     const plain = phrase.filter((p) => !p.m && !ADJECTIVES.test(words[p.i].w));
-    const head = romance ? plain[0] : last.m ? undefined : last;
+    // "a year old": a phrase that ends in a word of how a being is has no kind for its head.
+    const head = romance ? plain[0] : last.m || ADJECTIVES.test(words[last.i].w) ? undefined : last;
     if (!head || beings.some((b) => b.i < i)) continue;
     const word = words[head.i].w;
     const gap = text.slice(words[i - 1]?.end ?? 0, words[i].at);
@@ -299,6 +304,9 @@ export function kindIn(text: string): KindReading | undefined {
       // Else the drawing of what it is a kind of, where one is drawn: a narwhal is a whale.
       const above = drawnKindAbove(word);
       if (above) return { term: { ...above, key: word }, young: young(i, head.i), at: words[head.i].at };
+      // A person WordNet knows ("a calligrapher") is a person, at the age and sex the words give.
+      const someone = theLexicon().byKey.get("person");
+      if (someone && beingClassOf(word) === "person") return { term: { ...someone, key: word, age: undefined }, young: young(i, head.i), at: words[head.i].at };
       return { unknown: word, young: young(i, head.i), at: words[head.i].at };
     }
   }

@@ -49,7 +49,8 @@ const LOOKS: [RegExp, Partial<Style>][] = [
   [/zen|brushwork|japanese ink|sumi/, { finish: "mono", medium: "wash", line: 1.8, ink: "#1a1a1a", shading: "flat", lighten: 0.12, saturation: 0 }],
   [/engraving|etching|fine, detailed line|textbook|informative plates/, { finish: "sepia", medium: "hatch", line: 0.7, ink: "#2b1d0e", shading: "flat", saturation: 0.3 }],
   [/blush|pink-hued/, { finish: "soft", medium: "wash", line: 0, pastel: 0.12, shading: "flat", saturation: 0.9, tint: "#f06292", tintAmount: 0.14 }],
-  [/watercolou?r|washes/, { finish: "soft", medium: "wash", line: 0, pastel: 0.2, shading: "flat", saturation: 0.85 }],
+  // A picture-book watercolour: a loose sepia pen line over warm, thinned washes on cream paper.
+  [/watercolou?r|washes/, { finish: "soft", medium: "wash", line: 1.3, ink: "#6b4f3a", pastel: 0.18, shading: "flat", saturation: 0.72, hue: 6, tint: "#f1e2c4", tintAmount: 0.12 }],
   [/pastel|gentle/, { line: 0, pastel: 0.42, shading: "shaded", saturation: 0.75, lighten: 0.04 }],
   [/kawaii|cute, rounded/, { line: 1.3, ink: "#5d4037", pastel: 0.22, shading: "flat", saturation: 1.1 }],
   [/comic|superhero|pop art|bold, playful|stylized cartoon/, { line: 2.2, ink: "#000000", shading: "flat", saturation: 1.35 }],
@@ -57,7 +58,8 @@ const LOOKS: [RegExp, Partial<Style>][] = [
   [/flat vector|flat colou?rs|clean shapes|vector/, { line: 0, shading: "flat", saturation: 1.15 }],
   [/isometric|3d angle/, { line: 0.6, shading: "flat", saturation: 1.2, lighten: 0.03 }],
   [/digital cartoon|soft, rounded 3d/, { medium: "volume", line: 0, shading: "shaded", pastel: 0.12, saturation: 1.05, lighten: 0.05, hue: 6 }],
-  [/pixar|3d|cartoonish/, { medium: "volume", line: 0, shading: "shaded", saturation: 1.2, lighten: 0.02 }],
+  // 3D animation: no lines at all, every shape modelled by light, in clean saturated colour.
+  [/pixar|3d|cartoonish/, { medium: "volume", line: 0, shading: "shaded", saturation: 1.3, lighten: 0.02 }],
   [/epic|grand, painterly|vistas/, { line: 0, shading: "shaded", saturation: 1.1, lighten: -0.05, tint: "#ffb300", tintAmount: 0.12 }],
   [/concept art|cinematic|realistic|painterly/, { line: 0, shading: "shaded", saturation: 0.85, lighten: -0.08, hue: -8 }],
   [/retro|vintage|poster|space-age/, { line: 1, ink: "#3b2a1a", shading: "flat", saturation: 0.9, hue: 12, finish: "grain" }],
