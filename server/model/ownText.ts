@@ -26,8 +26,8 @@ export interface OwnTextStore {
    * given, else the world that told it last. A sentence with no names is told in many books.
    */
   find(text: string, world?: string): OwnSentence | undefined;
-  /** Every world that told a sentence, with its plan sentence there, the last one to tell it first. */
-  findAll(text: string): OwnSentence[];
+  /** Every world that told a sentence (by id), with its plan sentence there, the last one to tell it first. */
+  findAll(text: string): { world: string; sentence: Told }[];
   /** A world the store holds by its id. */
   world(id: string): World | undefined;
 }
@@ -75,18 +75,23 @@ export function fileOwnTextStore(dir: string): OwnTextStore {
     const row = getWorld.get(id);
     return row ? (JSON.parse(row.body) as World) : undefined;
   };
-  const hitOf = (row: { world: string; body: string }): OwnSentence[] => {
-    const world = worldById(row.world);
-    return world ? [{ world, sentence: JSON.parse(row.body) as Told }] : [];
+  const hitOf = (row: { world: string; body: string } | undefined): OwnSentence | undefined => {
+    const world = row && worldById(row.world);
+    return world ? { world, sentence: JSON.parse(row.body) as Told } : undefined;
   };
-  const findAll = (text: string) => getSentence.all(sentenceKey(text)).flatMap(hitOf);
+  // Worlds are read only for the one asked for: a sentence no name marks may be in thousands of books.
+  const findAll = (text: string) => getSentence.all(sentenceKey(text)).map((row) => ({ world: row.world, sentence: JSON.parse(row.body) as Told }));
   return {
     // Takes the write lock as it begins, so the wait for another thread's write covers the whole of it.
     keep: (world, sentences) => keep.immediate(world, sentences),
     find(text, world) {
-      if (world === undefined) return findAll(text)[0];
-      const row = getSentenceIn.get(sentenceKey(text), world);
-      return row ? hitOf(row)[0] : undefined;
+      const key = sentenceKey(text);
+      if (world !== undefined) return hitOf(getSentenceIn.get(key, world));
+      for (const row of getSentence.iterate(key)) {
+        const hit = hitOf(row);
+        if (hit) return hit;
+      }
+      return undefined;
     },
     findAll,
     world: worldById,
@@ -107,12 +112,12 @@ export function memoryOwnTextStore(maxSentences = MAX_SENTENCES): OwnTextStore {
     set.delete(id);
     if (!set.size) byKey.delete(row.key);
   };
-  const hitOf = (id: string): OwnSentence[] => {
+  const hitOf = (id: string): OwnSentence | undefined => {
     const row = told.get(id);
     const world = row && worlds.get(row.world);
-    return row && world ? [{ world, sentence: row.sentence }] : [];
+    return row && world ? { world, sentence: row.sentence } : undefined;
   };
-  const findAll = (text: string) => [...(byKey.get(sentenceKey(text)) ?? [])].reverse().flatMap(hitOf);
+  const newestFirst = (text: string) => [...(byKey.get(sentenceKey(text)) ?? [])].reverse();
   return {
     keep(world, list) {
       worlds.delete(world.id);
@@ -127,8 +132,8 @@ export function memoryOwnTextStore(maxSentences = MAX_SENTENCES): OwnTextStore {
       while (told.size > maxSentences) drop(told.keys().next().value as string);
       while (worlds.size > MAX_WORLDS) worlds.delete(worlds.keys().next().value as string);
     },
-    find: (text, world) => (world === undefined ? findAll(text)[0] : hitOf(slot(sentenceKey(text), world))[0]),
-    findAll,
+    find: (text, world) => (world === undefined ? newestFirst(text).map(hitOf).find(Boolean) : hitOf(slot(sentenceKey(text), world))),
+    findAll: (text) => newestFirst(text).map((id) => ({ world: told.get(id)!.world, sentence: told.get(id)!.sentence })),
     world: (id) => worlds.get(id),
   };
 }
@@ -153,25 +158,28 @@ const holdsWorld = (s: Told) => /"type":"(?:character|group|thing|place)"|"speak
  */
 export function ownTextOf(texts: string[], store: OwnTextStore): { world: World; hits: (OwnSentence | undefined)[] } | undefined {
   const all = texts.map((t) => (t.trim() ? store.findAll(t.trim()) : []));
-  const scores = new Map<string, { world: World; score: number; count: number; first: number }>();
+  const scores = new Map<string, { id: string; score: number; count: number; first: number }>();
   let order = 0;
   for (const hits of all) {
-    const worlds = new Set(hits.map((h) => h.world.id));
+    const worlds = new Set(hits.map((h) => h.world));
     for (const h of hits) {
-      const at = scores.get(h.world.id) ?? { world: h.world, score: 0, count: 0, first: order++ };
+      const at = scores.get(h.world) ?? { id: h.world, score: 0, count: 0, first: order++ };
       at.score += namesCast(h.sentence) ? 1 : 1 / worlds.size;
       at.count += 1;
-      scores.set(h.world.id, at);
+      scores.set(h.world, at);
     }
   }
-  const best = [...scores.values()].sort((a, b) => b.score - a.score || b.count - a.count || a.first - b.first)[0];
-  if (!best) return undefined;
-  const world = best.world;
-  const hits = all.map((list) => {
-    const own = list.find((h) => h.world.id === world.id);
-    if (own) return own;
+  // The best world the store still holds (worlds go before their sentences when the store is full).
+  const ranked = [...scores.values()].sort((a, b) => b.score - a.score || b.count - a.count || a.first - b.first);
+  let world: World | undefined;
+  for (const r of ranked) if ((world = store.world(r.id))) break;
+  if (!world) return undefined;
+  const chosen = world;
+  const hits = all.map((list): OwnSentence | undefined => {
+    const own = list.find((h) => h.world === chosen.id);
+    if (own) return { world: chosen, sentence: own.sentence };
     const loose = list.find((h) => !holdsWorld(h.sentence));
-    return loose && { world, sentence: loose.sentence };
+    return loose && { world: chosen, sentence: loose.sentence };
   });
-  return { world, hits };
+  return { world: chosen, hits };
 }

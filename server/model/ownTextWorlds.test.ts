@@ -94,18 +94,18 @@ describe("the own-text store", () => {
     expect(store.find("She smiled.", "a")?.sentence).toEqual(pronoun("a1"));
     expect(store.find("she  smiled.", "b")?.sentence).toEqual(pronoun("b1"));
     expect(store.find("She smiled.")?.world.id).toBe("b");
-    expect(store.findAll("She smiled.").map((h) => h.world.id)).toEqual(["b", "a"]);
+    expect(store.findAll("She smiled.").map((h) => h.world)).toEqual(["b", "a"]);
     expect(store.find("She smiled.", "c")).toBeUndefined();
     // Told again by a, it is a's newest.
     store.keep(world("a"), [{ text: "She smiled.", sentence: pronoun("a1") }]);
-    expect(store.findAll("She smiled.").map((h) => h.world.id)).toEqual(["a", "b"]);
+    expect(store.findAll("She smiled.").map((h) => h.world)).toEqual(["a", "b"]);
   });
 
   it("in memory lets the oldest sentence of any book go first", () => {
     const store = memoryOwnTextStore(2);
     store.keep(world("a"), [{ text: "She smiled.", sentence: pronoun("a1") }]);
     store.keep(world("b"), [{ text: "She smiled.", sentence: pronoun("b1") }, { text: "He smiled.", sentence: pronoun("b2") }]);
-    expect(store.findAll("She smiled.").map((h) => h.world.id)).toEqual(["b"]);
+    expect(store.findAll("She smiled.").map((h) => h.world)).toEqual(["b"]);
     expect(store.find("He smiled.", "b")).toBeDefined();
   });
 
@@ -122,6 +122,6 @@ describe("the own-text store", () => {
     expect(store.find("She smiled.")).toEqual({ world: world("a"), sentence: pronoun("a1") });
     store.keep(world("b"), [{ text: "She smiled.", sentence: pronoun("b1") }]);
     const again = fileOwnTextStore(dir);
-    expect(again.findAll("She smiled.").map((h) => [h.world.id, h.sentence])).toEqual([["b", pronoun("b1")], ["a", pronoun("a1")]]);
+    expect(again.findAll("She smiled.").map((h) => [h.world, h.sentence])).toEqual([["b", pronoun("b1")], ["a", pronoun("a1")]]);
   });
 });
