@@ -21,8 +21,13 @@ export interface OwnSentence {
 export interface OwnTextStore {
   /** Keeps a world and the sentences realised from it. */
   keep(world: World, sentences: { text: string; sentence: Told }[]): void;
-  /** The plan sentence a realised sentence came from, if the writer told it. */
-  find(text: string): OwnSentence | undefined;
+  /**
+   * The plan sentence a realised sentence came from, if the writer told it: within one world when
+   * given, else the world that told it last. A sentence with no names is told in many books.
+   */
+  find(text: string, world?: string): OwnSentence | undefined;
+  /** Every world that told a sentence (by id), with its plan sentence there, the last one to tell it first. */
+  findAll(text: string): { world: string; sentence: Told }[];
   /** A world the store holds by its id. */
   world(id: string): World | undefined;
 }
@@ -42,15 +47,22 @@ export function fileOwnTextStore(dir: string): OwnTextStore {
   // the holding thread unscheduled for seconds, and a story must not fail for that.
   const db = new Database(path.join(dir, "writer-own-text.sqlite"), { timeout: 60_000 });
   db.pragma("journal_mode = WAL");
+  // A sentence is kept once for each world that told it.
   db.exec(`CREATE TABLE IF NOT EXISTS worlds (id TEXT PRIMARY KEY, body TEXT NOT NULL, at INTEGER NOT NULL);
-    CREATE TABLE IF NOT EXISTS sentences (key TEXT PRIMARY KEY, world TEXT NOT NULL, body TEXT NOT NULL, at INTEGER NOT NULL);
-    CREATE INDEX IF NOT EXISTS sentences_at ON sentences(at);
+    CREATE TABLE IF NOT EXISTS told (key TEXT NOT NULL, world TEXT NOT NULL, body TEXT NOT NULL, at INTEGER NOT NULL, PRIMARY KEY (key, world));
+    CREATE INDEX IF NOT EXISTS told_at ON told(at);
     CREATE INDEX IF NOT EXISTS worlds_at ON worlds(at);`);
+  // A file of an earlier writer kept one world per sentence: its rows move over, so a book told before still translates.
+  db.transaction(() => {
+    if (!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sentences'").get()) return;
+    db.exec("INSERT OR IGNORE INTO told (key, world, body, at) SELECT key, world, body, at FROM sentences; DROP TABLE sentences;");
+  }).immediate();
   const putWorld = db.prepare("INSERT INTO worlds (id, body, at) VALUES (?, ?, ?) ON CONFLICT(id) DO UPDATE SET body = excluded.body, at = excluded.at");
-  const putSentence = db.prepare("INSERT INTO sentences (key, world, body, at) VALUES (?, ?, ?, ?) ON CONFLICT(key) DO UPDATE SET world = excluded.world, body = excluded.body, at = excluded.at");
-  const getSentence = db.prepare<[string], { world: string; body: string }>("SELECT world, body FROM sentences WHERE key = ?");
+  const putSentence = db.prepare("INSERT INTO told (key, world, body, at) VALUES (?, ?, ?, ?) ON CONFLICT(key, world) DO UPDATE SET body = excluded.body, at = excluded.at");
+  const getSentence = db.prepare<[string], { world: string; body: string }>("SELECT world, body FROM told WHERE key = ? ORDER BY at DESC");
+  const getSentenceIn = db.prepare<[string, string], { world: string; body: string }>("SELECT world, body FROM told WHERE key = ? AND world = ?");
   const getWorld = db.prepare<[string], { body: string }>("SELECT body FROM worlds WHERE id = ?");
-  const trimSentences = db.prepare("DELETE FROM sentences WHERE key IN (SELECT key FROM sentences ORDER BY at LIMIT max(0, (SELECT count(*) FROM sentences) - ?))");
+  const trimSentences = db.prepare("DELETE FROM told WHERE rowid IN (SELECT rowid FROM told ORDER BY at LIMIT max(0, (SELECT count(*) FROM told) - ?))");
   const trimWorlds = db.prepare("DELETE FROM worlds WHERE id IN (SELECT id FROM worlds ORDER BY at LIMIT max(0, (SELECT count(*) FROM worlds) - ?))");
   let clock = Date.now();
   // Each write a later moment than the one before, so "oldest first" holds within a millisecond too.
@@ -65,14 +77,25 @@ export function fileOwnTextStore(dir: string): OwnTextStore {
     const row = getWorld.get(id);
     return row ? (JSON.parse(row.body) as World) : undefined;
   };
+  const hitOf = (row: { world: string; body: string } | undefined): OwnSentence | undefined => {
+    const world = row && worldById(row.world);
+    return world ? { world, sentence: JSON.parse(row.body) as Told } : undefined;
+  };
+  // Worlds are read only for the one asked for: a sentence no name marks may be in thousands of books.
+  const findAll = (text: string) => getSentence.all(sentenceKey(text)).map((row) => ({ world: row.world, sentence: JSON.parse(row.body) as Told }));
   return {
     // Takes the write lock as it begins, so the wait for another thread's write covers the whole of it.
     keep: (world, sentences) => keep.immediate(world, sentences),
-    find(text) {
-      const row = getSentence.get(sentenceKey(text));
-      const world = row && worldById(row.world);
-      return row && world ? { world, sentence: JSON.parse(row.body) as Told } : undefined;
+    find(text, world) {
+      const key = sentenceKey(text);
+      if (world !== undefined) return hitOf(getSentenceIn.get(key, world));
+      for (const row of getSentence.iterate(key)) {
+        const hit = hitOf(row);
+        if (hit) return hit;
+      }
+      return undefined;
     },
+    findAll,
     world: worldById,
   };
 }
@@ -80,23 +103,85 @@ export function fileOwnTextStore(dir: string): OwnTextStore {
 /** A store held in memory, bounded the same way: for tests and for a writer with no data folder. */
 export function memoryOwnTextStore(maxSentences = MAX_SENTENCES): OwnTextStore {
   const worlds = new Map<string, World>();
-  const sentences = new Map<string, { world: string; sentence: Told }>();
+  // By sentence and world, oldest first; and for each sentence the worlds that told it.
+  const told = new Map<string, { key: string; world: string; sentence: Told }>();
+  const byKey = new Map<string, Set<string>>();
+  const slot = (key: string, world: string) => JSON.stringify([key, world]);
+  const drop = (id: string) => {
+    const row = told.get(id)!;
+    told.delete(id);
+    const set = byKey.get(row.key)!;
+    set.delete(id);
+    if (!set.size) byKey.delete(row.key);
+  };
+  const hitOf = (id: string): OwnSentence | undefined => {
+    const row = told.get(id);
+    const world = row && worlds.get(row.world);
+    return row && world ? { world, sentence: row.sentence } : undefined;
+  };
+  const newestFirst = (text: string) => [...(byKey.get(sentenceKey(text)) ?? [])].reverse();
   return {
     keep(world, list) {
+      worlds.delete(world.id);
       worlds.set(world.id, world);
       for (const s of list) {
         const key = sentenceKey(s.text);
-        sentences.delete(key);
-        sentences.set(key, { world: world.id, sentence: s.sentence });
+        const id = slot(key, world.id);
+        if (told.has(id)) drop(id);
+        told.set(id, { key, world: world.id, sentence: s.sentence });
+        byKey.set(key, (byKey.get(key) ?? new Set()).add(id));
       }
-      while (sentences.size > maxSentences) sentences.delete(sentences.keys().next().value as string);
+      while (told.size > maxSentences) drop(told.keys().next().value as string);
       while (worlds.size > MAX_WORLDS) worlds.delete(worlds.keys().next().value as string);
     },
-    find(text) {
-      const hit = sentences.get(sentenceKey(text));
-      const world = hit && worlds.get(hit.world);
-      return hit && world ? { world, sentence: hit.sentence } : undefined;
-    },
+    find: (text, world) => (world === undefined ? newestFirst(text).map(hitOf).find(Boolean) : hitOf(slot(sentenceKey(text), world))),
+    findAll: (text) => newestFirst(text).map((id) => ({ world: told.get(id)!.world, sentence: told.get(id)!.sentence })),
     world: (id) => worlds.get(id),
   };
+}
+
+/** Whether a plan sentence names the cast: it then belongs to one book, where a cast-less one may be any book's. */
+const namesCast = (s: Told) => /"form":"name"|"speaker":/.test(JSON.stringify(s));
+
+/**
+ * Whether a plan sentence holds anything of its own world (a character, a group, a thing or a
+ * place, by a name, a pronoun, their kin or a speaker): told in another world its ids would mean
+ * someone or somewhere else.
+ */
+const holdsWorld = (s: Told) => /"type":"(?:character|group|thing|place)"|"speaker":/.test(JSON.stringify(s));
+
+/**
+ * The writer's own sentences of a whole text, all of one world. The text's world is the one the
+ * most of its sentences belong to, a sentence that names the cast counting for one and one that
+ * several books told for its share; of worlds that tie, the one met first (in the text's order,
+ * the last to tell a sentence first) holds. Each sentence is told
+ * from that world's plan where it has it; one only other worlds hold is taken from theirs only
+ * when it holds nothing of a world of its own, else it is not the writer's here (undefined).
+ */
+export function ownTextOf(texts: string[], store: OwnTextStore): { world: World; hits: (OwnSentence | undefined)[] } | undefined {
+  const all = texts.map((t) => (t.trim() ? store.findAll(t.trim()) : []));
+  const scores = new Map<string, { id: string; score: number; count: number; first: number }>();
+  let order = 0;
+  for (const hits of all) {
+    const worlds = new Set(hits.map((h) => h.world));
+    for (const h of hits) {
+      const at = scores.get(h.world) ?? { id: h.world, score: 0, count: 0, first: order++ };
+      at.score += namesCast(h.sentence) ? 1 : 1 / worlds.size;
+      at.count += 1;
+      scores.set(h.world, at);
+    }
+  }
+  // The best world the store still holds (worlds go before their sentences when the store is full).
+  const ranked = [...scores.values()].sort((a, b) => b.score - a.score || b.count - a.count || a.first - b.first);
+  let world: World | undefined;
+  for (const r of ranked) if ((world = store.world(r.id))) break;
+  if (!world) return undefined;
+  const chosen = world;
+  const hits = all.map((list): OwnSentence | undefined => {
+    const own = list.find((h) => h.world === chosen.id);
+    if (own) return { world: chosen, sentence: own.sentence };
+    const loose = list.find((h) => !holdsWorld(h.sentence));
+    return loose && { world: chosen, sentence: loose.sentence };
+  });
+  return { world: chosen, hits };
 }

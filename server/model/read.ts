@@ -4,7 +4,7 @@ import { stopWordScore } from "./languageWords";
 import { wholesInEnglish, wholeWords, wordnetSpelling } from "./foreignCompounds";
 import { adjectivesFirst, fillUntranslated, glossIdea, withOwnWords, type Glossed } from "./foreignIdea";
 import { cleanIdea, readIdea, type Entity, type Reading } from "./ideaReader";
-import type { OwnTextStore } from "./ownText";
+import { ownTextOf, type OwnTextStore } from "./ownText";
 import type { World } from "./plan/types";
 import { ProviderError } from "./providerErrors";
 import type { CastEntry, Task } from "./task";
@@ -109,14 +109,11 @@ export function ideaOf(task: Task): string {
   return (task.labels["idea"] || given || opening || task.labels["summary"] || task.user || "").slice(0, 4000);
 }
 
-/** The world of a text the writer told itself: the one its first own sentence came from. */
+/** The world of a text the writer told itself: the one most of its own sentences came from. */
 export function worldOfOwnText(text: string, store: OwnTextStore | undefined): World | undefined {
   if (!store) return undefined;
-  for (const s of text.split(/(?<=[.!?”"])\s+|\n+/).slice(0, 200)) {
-    const hit = s.trim() && store.find(s.trim());
-    if (hit) return hit.world;
-  }
-  return undefined;
+  const own = ownTextOf(text.split(/(?<=[.!?”"])\s+|\n+/).slice(0, 200), store);
+  return own?.hits.some(Boolean) ? own.world : undefined;
 }
 
 export interface ReadOptions {

@@ -2,7 +2,7 @@ import { figureForIllustrator, landOfPlace, landscapeOfWord, pictureSetting, pla
 import { forReading } from "./translation/unknownWords";
 import { readIdea } from "./ideaReader";
 import { classify } from "./lexicon";
-import type { OwnTextStore } from "./ownText";
+import { ownTextOf, type OwnTextStore } from "./ownText";
 import type { Clause, Sentence, World } from "./plan/types";
 import { ideaLanguage, namesToKeep } from "./read";
 import { en, englishRealiser } from "./realise/en";
@@ -98,17 +98,11 @@ function reaches(s: Sentence, place: string): boolean {
 /** The writer's own sentences of a passage and the world they were told of; undefined for text it did not write. */
 function ownSentences(passage: string, store: OwnTextStore | undefined): { world: World; sentences: Sentence[] } | undefined {
   if (!store) return undefined;
-  const hits = sentencesIn(passage).flatMap((s) => {
-    const hit = store.find(s.trim());
-    // A heading says nothing of where the page is nor who is in it.
-    return hit && hit.sentence.type !== "heading" ? [{ world: hit.world, sentence: hit.sentence }] : [];
-  });
-  if (!hits.length) return undefined;
-  // A passage is one book's: the world most of its sentences came from.
-  const counts = new Map<string, number>();
-  for (const h of hits) counts.set(h.world.id, (counts.get(h.world.id) ?? 0) + 1);
-  const id = [...counts].sort((a, b) => b[1] - a[1])[0][0];
-  return { world: hits.find((h) => h.world.id === id)!.world, sentences: hits.filter((h) => h.world.id === id).map((h) => h.sentence) };
+  // A passage is one book's: its sentences are read from the world most of them came from.
+  const own = ownTextOf(sentencesIn(passage), store);
+  // A heading says nothing of where the page is nor who is in it.
+  const sentences = own?.hits.flatMap((h) => (h && h.sentence.type !== "heading" ? [h.sentence] : [])) ?? [];
+  return own && sentences.length ? { world: own.world, sentences } : undefined;
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { OwnTextStore } from "./ownText";
+import { ownTextOf, type OwnTextStore } from "./ownText";
 import { ProviderError } from "./providerErrors";
 import { namesToKeep } from "./read";
 import type { Lang } from "./plan/types";
@@ -52,7 +52,7 @@ export function sourceFor(lang: string, engine: Translator): Lang {
   return realisedLanguages().find((l) => l !== "en" && engine.route(l, lang)?.length === 2) ?? "en";
 }
 
-const hasOwn = (text: string, store: OwnTextStore) => text.split(/\n+/).some((p) => sentencesOf(p).some((s) => s.trim() && store.find(s.trim())));
+const hasOwn = (text: string, store: OwnTextStore) => !!ownTextOf(text.split(/\n+/).flatMap(sentencesOf), store)?.hits.some(Boolean);
 
 async function translateBetween(text: string, from: string, to: string, engine: Translator, store: OwnTextStore): Promise<string> {
   const realiser = realiserFor(to);
@@ -66,12 +66,15 @@ async function translateBetween(text: string, from: string, to: string, engine: 
     return out;
   }
   // Each paragraph sentence by sentence: the writer's own ones told again, the others left for the engine.
-  const paragraphs = text.split(/(\n+)/);
+  // The text is one book's: each sentence is told from that book's world, never another's.
+  const paragraphs = text.split(/(\n+)/).map((p) => (/^\n+$/.test(p) ? p : sentencesOf(p)));
+  const own = ownTextOf(paragraphs.flatMap((p) => (typeof p === "string" ? [] : p)), store);
+  let next = 0;
   const pieces: { own?: string; other?: string }[][] = paragraphs.map((p) =>
-    /^\n+$/.test(p)
+    typeof p === "string"
       ? [{ own: p }]
-      : sentencesOf(p).map((s) => {
-          const hit = store.find(s.trim());
+      : p.map((s) => {
+          const hit = own?.hits[next++];
           if (!hit) return { other: s };
           const told = tellAgain(realiser, hit.sentence, hit.world);
           // Kept too, so what is asked of the translated text later (its teaser) finds its world.
@@ -123,10 +126,14 @@ export function keepTranslated(source: string, out: string, store: OwnTextStore)
   const inParas = source.split(/\n+/);
   const outParas = out.split(/\n+/);
   if (inParas.length !== outParas.length) return;
-  inParas.forEach((p, i) => {
-    const hits = sentencesOf(p).map((s) => s.trim()).filter(Boolean).map((s) => store.find(s));
+  const sentences = inParas.map((p) => sentencesOf(p).map((s) => s.trim()).filter(Boolean));
+  const own = ownTextOf(sentences.flat(), store);
+  if (!own) return;
+  let next = 0;
+  inParas.forEach((_, i) => {
+    const hits = sentences[i].map(() => own.hits[next++]);
     const told = sentencesOf(outParas[i]).map((s) => s.trim()).filter(Boolean);
     if (!hits.length || hits.length !== told.length || hits.some((h) => !h)) return;
-    store.keep(hits[0]!.world, told.map((t, k) => ({ text: t, sentence: hits[k]!.sentence })));
+    store.keep(own.world, told.map((t, k) => ({ text: t, sentence: hits[k]!.sentence })));
   });
 }

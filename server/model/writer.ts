@@ -1,7 +1,7 @@
 import { answerQuestion, applyEdit, editRequest, type EditAction } from "./editing";
 import { figureForIllustrator, looksLine, summaryOf } from "./illustrator";
 import { asksOfBook, DEFAULT_RANGES, fillKeys, proseKind, schemaKeys, valueForSchema, writeReply, type BookPerson, type BookWords, type ProseKind, type Schema } from "./jsonFill";
-import { memoryOwnTextStore, type OwnTextStore } from "./ownText";
+import { memoryOwnTextStore, ownTextOf, type OwnTextStore } from "./ownText";
 import { portraitLooks, UNSEEN_PORTRAIT } from "./portraitLooks";
 import { one, wants, group } from "./plan/make";
 import { blurbPlan, descriptionPlan, teaserPlan } from "./plan/short";
@@ -102,8 +102,9 @@ function editOwnText(action: EditAction, passage: string, store: OwnTextStore): 
   const after = sentencesIn(out);
   // Only where the sentences still line up one to one can each be told again from its own.
   if (before.length !== after.length) return out;
+  const own = ownTextOf(before, store);
   before.forEach((s, i) => {
-    const hit = after[i] !== s ? store.find(s) : undefined;
+    const hit = after[i] !== s ? own?.hits[i] : undefined;
     if (hit) store.keep(hit.world, [{ text: after[i], sentence: hit.sentence }]);
   });
   return out;
