@@ -22,10 +22,14 @@ export async function passFirstRunDialogs(page: Page) {
   await page.getByRole("heading", { name: "Dashboard" }).waitFor();
   // The licence comes first; the change log follows it and shows until it has been closed once on
   // this installation, which stores the version.
+  // The licence is each account's own: on a profile where another account closed the change log,
+  // it shows only once the signed-in user's record has been read, which may come after the dashboard.
   const firstRunSettled = () =>
     page.waitForFunction(() => {
       const headings = [...document.querySelectorAll("dialog h2")].map((h) => h.textContent);
-      return localStorage.getItem("version") !== null || headings.includes("Changelog") || headings.includes("End User License Agreement");
+      if (headings.includes("Changelog") || headings.includes("End User License Agreement")) return true;
+      const user = (JSON.parse(localStorage.getItem("auth-storage") ?? "{}") as { state?: { userData?: { eula_agreed?: unknown } | null } }).state?.userData;
+      return localStorage.getItem("version") !== null && user != null && user.eula_agreed !== false;
     });
   await firstRunSettled();
   if (await agreementHeading(page).isVisible()) {

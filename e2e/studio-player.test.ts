@@ -1,3 +1,4 @@
+import crypto from "node:crypto";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -16,7 +17,8 @@ const held: (() => void)[] = [];
 let holding = false;
 
 beforeAll(async () => {
-  app = await startApp();
+  // As the launcher starts them: the app's speech calls carry the key it derives from the run's.
+  app = await startApp({ launchKey: crypto.randomBytes(32).toString("base64url") });
   gate = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on("data", (c: Buffer) => chunks.push(c));
