@@ -3,7 +3,7 @@ import Database from "better-sqlite3";
 import type { Page, Request } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
-import { passFirstRunDialogs, shot } from "./frame";
+import { shot, typeSignIn } from "./frame";
 import { firstAccount, startApp, type RunningApp } from "./harness";
 
 // A book's assistant whose earlier answers the provider no longer keeps: the next question is
@@ -50,13 +50,7 @@ beforeAll(async () => {
   const account = firstAccount(app);
   const login = await (await fetch(`${app.serverUrl}/api/auth/login`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(account) })).json();
   [token, userId] = [login.accessToken, login.userId];
-  const { page } = app;
-  await page.locator("#email").click();
-  await page.keyboard.type(account.email);
-  await page.locator("input[name=password]").click();
-  await page.keyboard.type(account.password);
-  await page.getByRole("button", { name: "Sign in" }).click();
-  await passFirstRunDialogs(page);
+  await typeSignIn(app.page, account);
 });
 
 afterAll(async () => {

@@ -5,7 +5,7 @@ import path from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { findChromium } from "../runtime/chromium";
 import { appRoot, launchNpmStart, listProcesses, processGroupsOf, type LaunchedApp } from "../scripts/launchHarness";
-import { passFirstRunDialogs } from "./frame";
+import { typeSignIn } from "./frame";
 
 /**
  * The app as `npm start` builds and runs it (the bundled main process and local server, not
@@ -61,12 +61,7 @@ export async function startBuiltApp(env: Record<string, string> = {}, options: {
     const page = await until("the app's page", () => browser!.contexts()[0]?.pages().find((p) => p.url().endsWith("/index.html")));
     const login = await (await fetch(`${serverUrl}/api/auth/login`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ email: made[0], password: made[1] }) })).json();
     const account = { email: made[0], password: made[1], token: login.accessToken as string, userId: login.userId as string };
-    await page.locator("#email").click();
-    await page.keyboard.type(account.email);
-    await page.locator("input[name=password]").click();
-    await page.keyboard.type(account.password);
-    await page.getByRole("button", { name: "Sign in" }).click();
-    await passFirstRunDialogs(page);
+    await typeSignIn(page, account);
     return { launched, browser, page, serverUrl, account, stop };
   } catch (err) {
     await stop();

@@ -44,6 +44,16 @@ export async function passFirstRunDialogs(page: Page) {
   }
 }
 
+/** Signs in on the sign-in page by typing, as a user does, and passes the first-run dialogs. */
+export async function typeSignIn(page: Page, account: { email: string; password: string }) {
+  await page.locator("#email").click();
+  await page.keyboard.type(account.email);
+  await page.locator("input[name=password]").click();
+  await page.keyboard.type(account.password);
+  await page.getByRole("button", { name: "Sign in" }).click();
+  await passFirstRunDialogs(page);
+}
+
 export async function openAccountMenu(page: Page) {
   if (!(await page.getByTestId("user-menu").isVisible())) await page.getByRole("button", { name: "Account menu" }).click();
   await page.getByTestId("user-menu").waitFor();

@@ -8,7 +8,7 @@ import { templateAssetBaseUrl } from "../ui/templates/data/assets";
 import { hashPassword } from "../server/passwords";
 import { backendApi, signInFirstAccount } from "./backend";
 import { openInDesigner, retypePageText } from "./designer";
-import { passFirstRunDialogs, shot, signOutFromMenu } from "./frame";
+import { shot, signOutFromMenu, typeSignIn } from "./frame";
 import { firstAccount, startApp, type RunningApp } from "./harness";
 
 /**
@@ -49,16 +49,6 @@ async function bookOfTwoPages(page: Page, title: string) {
   expect((await api(page, "POST", `/books/${bookId}/manifest`, { manifest })).status).toBe(200);
   const before = { pages: (await api(page, "GET", `/books/${bookId}/manifest`)).data.manifest as StoredPage[], record: (await api(page, "GET", `/books/${bookId}`)).data };
   return { bookId: bookId as string, title, before };
-}
-
-/** Signs in on the sign-in page by typing, as a user does. */
-async function typeSignIn(page: Page, account: { email: string; password: string }) {
-  await page.locator("#email").click();
-  await page.keyboard.type(account.email);
-  await page.locator("input[name=password]").click();
-  await page.keyboard.type(account.password);
-  await page.getByRole("button", { name: "Sign in" }).click();
-  await passFirstRunDialogs(page);
 }
 
 describe("an edit kept for one account while another signs in on the same profile", () => {
