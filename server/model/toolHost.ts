@@ -8,6 +8,10 @@ import { MessageChannel, receiveMessageOnPort, SHARE_ENV, Worker, type MessagePo
  * is its input and a NUL, the answer is everything up to the NUL it prints back. The calls are
  * synchronous, so the processes are kept by a helper thread, which the caller waits on; the
  * helper stops a program past its time (the next call starts it again) and answers each call.
+ * A transducer's process holds some tens of megabytes, so the kept ones are bounded: a program
+ * no call has used for a while is stopped, and past a count the one used least lately goes
+ * (each is started again by the next call that needs it). Without that, every process that
+ * once wrote a book in each language kept a dozen of them for good.
  * Its code is a plain script, so it runs the same from the sources and from the bundle.
  */
 
@@ -15,7 +19,8 @@ import { MessageChannel, receiveMessageOnPort, SHARE_ENV, Worker, type MessagePo
 const HELPER = String.raw`
 const { spawn } = require("node:child_process");
 const { workerData } = require("node:worker_threads");
-const { port, flag, command, maxBytes } = workerData;
+const { port, flag, command, maxBytes, idleMs, maxKept } = workerData;
+// Kept in the order of their last use, the least lately used first.
 const running = new Map();
 const answer = (call, outcome) => {
   port.postMessage({ call, outcome });
@@ -25,7 +30,7 @@ const answer = (call, outcome) => {
 function start(args) {
   const key = JSON.stringify(args);
   const child = spawn(command, ["-z", ...args], { stdio: ["pipe", "pipe", "pipe"] });
-  const p = { child, chunks: [], bytes: 0, waiting: [], err: "", why: "", timedOut: false };
+  const p = { child, chunks: [], bytes: 0, waiting: [], err: "", why: "", timedOut: false, idle: undefined };
   const fail = (message) => {
     if (running.get(key) === p) running.delete(key);
     for (const w of p.waiting.splice(0)) {
@@ -45,6 +50,7 @@ function start(args) {
         clearTimeout(head.timer);
         answer(head.call, { ok: true, out });
       }
+      if (!p.waiting.length) idleFrom(p);
     }
     if (!b.length) return;
     p.chunks.push(b);
@@ -61,8 +67,30 @@ function start(args) {
   running.set(key, p);
   return p;
 }
+function idleFrom(p) {
+  clearTimeout(p.idle);
+  p.idle = setTimeout(() => {
+    if (!p.waiting.length) end(p, command + " was stopped after " + idleMs + " ms unused.");
+  }, idleMs);
+}
+function kept(args) {
+  const key = JSON.stringify(args);
+  const hit = running.get(key);
+  if (hit) {
+    running.delete(key);
+    running.set(key, hit);
+    return hit;
+  }
+  // Past the count, the least lately used that nobody waits on goes first.
+  for (const p of running.values()) {
+    if (running.size < maxKept) break;
+    if (!p.waiting.length) end(p, command + " was stopped to make room for another.");
+  }
+  return start(args);
+}
 port.on("message", ({ call, args, input, timeoutMs }) => {
-  const p = running.get(JSON.stringify(args)) ?? start(args);
+  const p = kept(args);
+  clearTimeout(p.idle);
   // A time of 0 is none: the caller's own bounds end the wait.
   const timer = timeoutMs > 0 ? setTimeout(() => end(p, command + " took longer than " + timeoutMs + " ms and was stopped.", true), timeoutMs) : undefined;
   p.waiting.push({ call, timer });
@@ -70,6 +98,7 @@ port.on("message", ({ call, args, input, timeoutMs }) => {
 });
 // A program stopped is started again by the next call; whoever waits on it is answered with why.
 function end(p, why, timedOut = false) {
+  clearTimeout(p.idle);
   p.why = why;
   p.timedOut = timedOut;
   for (const [k, v] of running) if (v === p) running.delete(k);
@@ -93,8 +122,21 @@ export interface ToolHost {
   run(args: string[], input: string, timeoutMs: number): string;
 }
 
+/** How many programs a host keeps running, and how long one may sit unused before it is stopped. */
+export interface ToolHostBounds {
+  maxKept: number;
+  idleMs: number;
+}
+
+/**
+ * A book in one language pair asks for about a dozen transducers (analysers, generators and
+ * dictionaries both ways); a translation between two others needs as many again. A book is
+ * written within seconds, so half a minute unused means the writer has moved on.
+ */
+const BOUNDS: ToolHostBounds = { maxKept: 24, idleMs: 30_000 };
+
 /** A host for `command` (a program with `lt-proc`'s null-flush mode), its helper thread started on the first call. */
-export function toolHost(command: string, maxBytes: number): ToolHost {
+export function toolHost(command: string, maxBytes: number, bounds: ToolHostBounds = BOUNDS): ToolHost {
   let helper: { port: MessagePort; flag: Int32Array } | undefined;
   let calls = 0;
   const started = () => {
@@ -102,7 +144,7 @@ export function toolHost(command: string, maxBytes: number): ToolHost {
     const { port1, port2 } = new MessageChannel();
     const flag = new Int32Array(new SharedArrayBuffer(4));
     // The helper finds the program on the search path the caller has at the time.
-    const worker = new Worker(HELPER, { eval: true, env: SHARE_ENV, workerData: { port: port2, flag, command, maxBytes }, transferList: [port2] });
+    const worker = new Worker(HELPER, { eval: true, env: SHARE_ENV, workerData: { port: port2, flag, command, maxBytes, ...bounds }, transferList: [port2] });
     // The helper and its programs end with the process: nothing of them is kept.
     worker.unref();
     port1.unref();

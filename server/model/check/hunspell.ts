@@ -33,6 +33,30 @@ export function hunspellMissing(): string {
   return "";
 }
 
+/**
+ * A kept Hunspell holds its dictionary, some megabytes to some tens: one unused this long is
+ * stopped, and the next word for it starts it again. A test process moves on to other files
+ * long before that, and would otherwise keep every dictionary it ever loaded.
+ */
+const IDLE_MS = 30_000;
+
+interface Kept {
+  child: ChildProcessWithoutNullStreams;
+  waiting: unknown[];
+  idle?: NodeJS.Timeout;
+}
+
+/** Stops `entry` once it has gone IDLE_MS with nothing asked of it; each request calls this again. */
+function stopWhenIdle<T extends Kept>(map: Map<string, T>, key: string, entry: T): void {
+  clearTimeout(entry.idle);
+  entry.idle = setTimeout(() => {
+    if (entry.waiting.length) return stopWhenIdle(map, key, entry);
+    if (map.get(key) === entry) map.delete(key);
+    entry.child.kill();
+  }, IDLE_MS);
+  entry.idle.unref();
+}
+
 const known = new Map<string, Map<string, boolean>>();
 const morph = new Map<string, Map<string, string[]>>();
 
@@ -41,8 +65,7 @@ const morph = new Map<string, Map<string, string[]>>();
  * than checking a story, so each is loaded once per process. Each word goes on a line of its own
  * ("^" first, so no word reads as a command) and comes back as one answer line and a blank.
  */
-interface Pipe {
-  child: ChildProcessWithoutNullStreams;
+interface Pipe extends Kept {
   buffer: string;
   waiting: { count: number; lines: string[]; done: (lines: string[]) => void }[];
 }
@@ -90,6 +113,7 @@ function pipeFor(dict: string): Pipe {
 function askSuggesting(dict: string, words: string[]): Promise<boolean[]> {
   if (!words.length) return Promise.resolve([]);
   const pipe = pipeFor(dict);
+  stopWhenIdle(pipes, dict, pipe);
   return new Promise((resolve) => {
     // One input line a word: its answer is one line ("*", "+ root", "-", "& ...", "# ...") and a blank.
     let left = words.length;
@@ -114,8 +138,7 @@ const END = "qqxqqxend";
  * END, so what is printed between two ENDs is that word's unknown parts; the program buffers
  * its lines unless told to write each (`stdbuf -oL`).
  */
-interface Lister {
-  child: ChildProcessWithoutNullStreams;
+interface Lister extends Kept {
   buffer: string;
   group: string[];
   waiting: { count: number; groups: string[][]; done: (groups: string[][]) => void; fail: (err: Error) => void }[];
@@ -174,6 +197,7 @@ async function ask(dict: string, words: string[]): Promise<boolean[]> {
   if (!words.length) return [];
   const lines = words.map((w) => w.replace(/\s+/g, ""));
   const l = listerFor(dict);
+  stopWhenIdle(listers, dict, l);
   const groups = await new Promise<string[][]>((resolve, reject) => {
     l.waiting.push({ count: lines.length, groups: [], done: resolve, fail: reject });
     l.child.stdin.write(lines.map((w) => `${w}\n${END}\n`).join(""), "utf8");
@@ -258,8 +282,7 @@ export async function unknownWords(lang: CheckLang, words: Iterable<string>): Pr
   return new Set([...new Set(words)].filter((w) => cache.get(w) === false));
 }
 
-interface Analyser {
-  child: ChildProcessWithoutNullStreams;
+interface Analyser extends Kept {
   buffer: string;
   lines: string[];
   waiting: { done: (lines: string[]) => void; fail: (err: Error) => void }[];
@@ -313,6 +336,7 @@ function analyserFor(dict: string): Analyser {
 /** Hunspell's `-m` output for the words, one a line: the lines of each word's analyses and a blank after each word. */
 function analyse(dict: string, words: string[]): Promise<string> {
   const a = analyserFor(dict);
+  stopWhenIdle(analysers, dict, a);
   return new Promise((resolve, reject) => {
     a.waiting.push({ done: (lines) => resolve(lines.join("\n")), fail: reject });
     a.child.stdin.write(`${words.join("\n")}\n${END}\n`, "utf8");
