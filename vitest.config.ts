@@ -17,6 +17,8 @@ export default defineConfig({
           include: ["{main,bridge,runtime,ui,server,common,scripts}/**/*.test.{ts,tsx}"],
           environment: "node",
           ...waits,
+          // A unit file starts only when the machine has memory for it: see memoryGate.ts.
+          setupFiles: [...waits.setupFiles, "./scripts/testRun/memoryGateSetup.ts"],
           // The slowest unit test that names no budget of its own took 2.8 s in a whole run
           // beside other work (vitest's default is 5 s): room for a machine twice as slow.
           testTimeout: 15_000,

@@ -26,28 +26,43 @@ const FREEDICT: Partial<Record<Lang, string>> = { de: "deu", fr: "fra", es: "spa
 
 // ---- FreeDict (dictd files: an index of base-64 offsets into a gzip'd text) ----
 
+/** The raw text of each entry filed under a headword. */
 interface FreeDict {
-  index: Map<string, [number, number][]>;
-  text: Buffer;
+  entries(headword: string): string[];
 }
 
 const freeDicts = new Map<string, FreeDict | null>();
 const B64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
 const b64 = (s: string) => [...s].reduce((n, c) => n * 64 + B64.indexOf(c), 0);
 
+/**
+ * Past this size an index is read in place (dictd.ts): English-German's, with nearly half a
+ * million headwords, cost every process that told a German book some 350 MB as a map and its
+ * inflated text, and it is sorted byte by byte, as a search in place needs. The small ones are
+ * sorted by the dictionary tools' own rule, which a byte-wise search would miss words in, and
+ * cost next to nothing as a map.
+ */
+const IN_PLACE_BYTES = 2_000_000;
+
 function freeDict(code: string): FreeDict | null {
   if (freeDicts.has(code)) return freeDicts.get(code)!;
   let d: FreeDict | null = null;
   try {
-    const index = new Map<string, [number, number][]>();
-    for (const line of fs.readFileSync(`${DICTD}/freedict-eng-${code}.index`, "utf8").split("\n")) {
-      const [head, off, len] = line.split("\t");
-      if (!len || !head) continue;
-      const list = index.get(head) ?? [];
-      list.push([b64(off), b64(len)]);
-      index.set(head, list);
+    const file = `${DICTD}/freedict-eng-${code}`;
+    if (fs.statSync(`${file}.index`).size > IN_PLACE_BYTES) {
+      d = dictd(`freedict-eng-${code}`, DICTD);
+    } else {
+      const index = new Map<string, [number, number][]>();
+      for (const line of fs.readFileSync(`${file}.index`, "utf8").split("\n")) {
+        const [head, off, len] = line.split("\t");
+        if (!len || !head) continue;
+        const list = index.get(head) ?? [];
+        list.push([b64(off), b64(len)]);
+        index.set(head, list);
+      }
+      const text = zlib.gunzipSync(fs.readFileSync(`${file}.dict.dz`));
+      d = { entries: (word) => (index.get(word) ?? []).map(([off, len]) => text.subarray(off, off + len).toString("utf8")) };
     }
-    d = { index, text: zlib.gunzipSync(fs.readFileSync(`${DICTD}/freedict-eng-${code}.dict.dz`)) };
   } catch {
     // The dictionary is not installed: the other sources answer, or the word is told by what it is.
     d = null;
@@ -64,8 +79,8 @@ function freeDictSenses(lang: Lang, word: string): { headPos: string; items: { w
   const d = code ? freeDict(code) : null;
   if (!d) return [];
   const out: { headPos: string; items: { word: string; tags: string }[] }[] = [];
-  for (const [off, len] of d.index.get(word) ?? []) {
-    const lines = d.text.subarray(off, off + len).toString("utf8").split("\n");
+  for (const entry of d.entries(word)) {
+    const lines = entry.split("\n");
     const headPos = /<([a-z, ]+)>\s*$/.exec(lines[0])?.[1] ?? "";
     // The translation line: "Hügel <masc>, Anhöhe <fem> [Süddt.]", or numbered senses "1. dama" "2. rainha".
     const senseLines = [lines[1] ?? "", ...lines.slice(2).filter((l) => /^\s*\d+\.\s/.test(l))];
