@@ -115,6 +115,8 @@ export interface BuildOptions {
   launchKey?: string;
   /** Threads of the offline writer; tests that time one thread against another set it. */
   writerThreads?: number;
+  /** How long a writer job may wait and run; tests of what is answered, not how soon, lift them. */
+  writerTimes?: { waitMs: number; jobMs: number };
   /** Most bytes one account may store (STORAGE_TOTAL_BYTES); tests lower it. */
   storageTotalBytes?: number;
   /** The generated template pictures; by default the user's shared cache (see templateAssetsDir). */
@@ -147,6 +149,7 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
     resetCodeTtlSeconds: opts.resetCodeTtlSeconds ?? 15 * 60,
     storageTotalBytes: opts.storageTotalBytes ?? STORAGE_TOTAL_BYTES,
     writerThreads: opts.writerThreads,
+    writerTimes: opts.writerTimes,
     launchKey: opts.launchKey,
     readerDir: opts.readerDir,
   };

@@ -21,8 +21,14 @@ export interface LoadServer {
   tick(): Promise<number>;
 }
 
+/**
+ * The load tests hold what is answered beside a flood, not how soon: on a busy machine six
+ * floods of one caller can wait past the pool's minute, which would refuse them as busy.
+ */
+const LIFTED_TIMES = { waitMs: 30 * 60_000, jobMs: 30 * 60_000 };
+
 export async function startLoadServer(dataDir: string): Promise<LoadServer> {
-  const { app, deps } = await buildServer({ dataDir, publicBaseUrl: "http://127.0.0.1:4319", log: () => {}, writerThreads: 3 });
+  const { app, deps } = await buildServer({ dataDir, publicBaseUrl: "http://127.0.0.1:4319", log: () => {}, writerThreads: 3, writerTimes: LIFTED_TIMES });
   const base = await app.listen({ port: 0, host: "127.0.0.1" });
   const tokens: Record<string, string> = {};
   for (const name of ["stranger", "author"]) {

@@ -18,7 +18,7 @@ declare module "fastify" {
 /** The server's pool, made by the first route module that asks and closed with the server. */
 export function modelThreads(app: FastifyInstance, deps: ServerDeps): WriterPool {
   if (app.modelThreads) return app.modelThreads;
-  const pool = writerPool({ ...WRITER_POOL, threads: deps.config.writerThreads ?? WRITER_POOL.threads, dataDir: deps.config.dataDir });
+  const pool = writerPool({ ...WRITER_POOL, ...deps.config.writerTimes, threads: deps.config.writerThreads ?? WRITER_POOL.threads, dataDir: deps.config.dataDir });
   app.decorate("modelThreads", pool);
   app.addHook("onClose", () => pool.close());
   return pool;

@@ -67,7 +67,8 @@ describe("a hostile request beside a plain one", () => {
     const flood = Array.from({ length: 6 }, () => send("stranger", url, body(shapes.blanks)).then(async (res) => (await res.text(), res.status)));
     await plain();
     expect(await Promise.all(flood)).toEqual(Array(6).fill(200));
-  }, 120_000);
+    // Six floods on three threads: on a machine loaded past its cores they took over a minute.
+  }, 300_000);
 
   it("answers many translations at once, a few pipelines at a time", async () => {
     /** Processes this test's process started, at any depth. */
