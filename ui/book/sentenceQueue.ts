@@ -4,9 +4,34 @@
  */
 import { countWords, cutAfterWords } from "./segmentation";
 
+/** Words a heading line may hold; a longer line is prose that happens to lack a stop. */
+export const MAX_HEADING_WORDS = 12;
+
+// What ends a sentence or a line of speech; a heading ends with none of them.
+const CLOSING_MARK = /[.!?…。！？»«"”’')\]]$/u;
+
+const trailing = (segment: string) => segment.slice(segment.trimEnd().length);
+
+/**
+ * Whether a segment is a heading line ("Chapter 3: The Storm", "Part One"): one short line that
+ * closes with no stop, with a blank line after it. `paragraphStart` says whether the segment
+ * before it ended a line or a sentence (or there is none).
+ */
+export function isHeadingSegment(segment: string, paragraphStart: boolean, words: number): boolean {
+  if (!paragraphStart || words === 0 || words > MAX_HEADING_WORDS) return false;
+  const line = segment.trim();
+  return !line.includes("\n") && !CLOSING_MARK.test(line) && blankLineAfter(segment);
+}
+
+const blankLineAfter = (segment: string) => (trailing(segment).match(/\n/g) ?? []).length >= 2;
+
+// A cut sentence's pieces are trimmed, so a piece that closes a sentence counts as an end too.
+const endsLineOrSentence = (segment: string) => trailing(segment).includes("\n") || CLOSING_MARK.test(segment.trimEnd());
+
 export class SentenceQueue {
   private readonly items: string[];
   private readonly counts: (number | undefined)[];
+  private readonly headings: boolean[];
   private head = 0;
 
   constructor(
@@ -16,6 +41,13 @@ export class SentenceQueue {
   ) {
     this.items = sentences.slice();
     this.counts = counts && counts.length === this.items.length ? counts.slice() : new Array(this.items.length);
+    // Told once, while each segment's neighbour is at hand: a heading opens its paragraph.
+    this.headings = this.items.map((item, i) => {
+      if (item.length > 200 || !blankLineAfter(item)) return false;
+      const words = this.counts[i] ?? countWords(item, locale);
+      this.counts[i] = words;
+      return isHeadingSegment(item, i === 0 || endsLineOrSentence(this.items[i - 1]), words);
+    });
   }
 
   get size(): number {
@@ -36,6 +68,11 @@ export class SentenceQueue {
     return n;
   }
 
+  /** Whether the head is a heading line, which opens a text slot and takes more room than its words. */
+  headIsHeading(): boolean {
+    return this.headings[this.head];
+  }
+
   shift(): void {
     this.head++;
   }
@@ -44,6 +81,7 @@ export class SentenceQueue {
   replaceHead(text: string, words?: number): void {
     this.items[this.head] = text;
     this.counts[this.head] = words;
+    this.headings[this.head] = false;
   }
 
   remaining(): string[] {
@@ -57,33 +95,62 @@ export interface SlotFill {
   took: boolean;
 }
 
+/** Words a line of the slot holds when its design does not tell. */
+export const DEFAULT_LINE_WORDS = 8;
+
+/**
+ * The budget a heading spends: the whole lines it fills and the blank line after it, each line
+ * worth what a line of the slot's prose holds.
+ */
+export function headingCost(words: number, lineWords: number): number {
+  const perLine = Math.max(1, lineWords);
+  return (Math.ceil(words / perLine) + 1) * perLine;
+}
+
 /**
  * Fills one text slot: whole sentences while they fit the budget; a sentence longer than the
  * budget that comes first into the empty slot is cut so the slot holds `budget` words, fewer
  * where the cut would split a glued run of words.
+ * A heading line only opens a slot (a heading met later waits for the next one), and it spends
+ * the budget by the lines it fills (`lineWords` a line): the text under it takes what is left,
+ * cut like a first sentence, and at least a line, so no heading stands alone at a page's foot.
  */
-export function fillTextSlot(queue: SentenceQueue, budget: number): SlotFill {
+export function fillTextSlot(queue: SentenceQueue, budget: number, lineWords = DEFAULT_LINE_WORDS): SlotFill {
   let text = "";
   let count = 0;
   let took = false;
+  // No prose yet: only headings, or nothing.
+  let opening = true;
   while (queue.size > 0) {
     const sentence = queue.peek();
     const words = queue.headWords();
-    if (text === "") {
-      const cut = words > budget ? cutAfterWords(sentence, budget, queue.locale) : undefined;
+    if (queue.headIsHeading()) {
+      if (!opening) break;
+      text += text === "" ? sentence : ` ${sentence}`;
+      count += headingCost(words, lineWords);
+      queue.shift();
+      took = true;
+      continue;
+    }
+    if (opening) {
+      const room = count === 0 ? budget : Math.max(budget - count, Math.min(budget, Math.max(1, lineWords)));
+      const cut = words > room ? cutAfterWords(sentence, room, queue.locale) : undefined;
       if (cut?.pieces.length === 2) {
         // The cut keeps a glued run ("well-known", "(quietly)") whole, so the first piece may
         // hold fewer words than the budget (or more, where the run opens the sentence).
         const [first, rest] = cut.pieces;
-        text = ` ${first}`;
-        count = cut.firstWords;
+        text += ` ${first}`;
+        count += cut.firstWords;
         queue.replaceHead(rest, words - cut.firstWords);
       } else {
-        text = sentence;
-        count = words;
+        text += text === "" ? sentence : ` ${sentence}`;
+        count += words;
         queue.shift();
       }
       took = true;
+      opening = false;
+      // A cut sentence filled what was left.
+      if (cut?.pieces.length === 2) break;
       continue;
     }
     if (count + words > budget) break;
