@@ -98,42 +98,78 @@ export interface SlotFill {
 /** Words a line of the slot holds when its design does not tell. */
 export const DEFAULT_LINE_WORDS = 8;
 
+/** The line breaks after a segment's text: one ends its line, each further one is a blank line. */
+export const breaksAfter = (segment: string) => (trailing(segment).match(/\n/g) ?? []).length;
+
 /**
- * The budget a heading spends: the whole lines it fills and the blank line after it, each line
- * worth what a line of the slot's prose holds.
+ * The lines a slot's text takes, `lineWords` words a line: each paragraph or heading starts a
+ * line of its own, and a line break beyond the one that ends it is a blank line.
  */
-export function headingCost(words: number, lineWords: number): number {
-  const perLine = Math.max(1, lineWords);
-  return (Math.ceil(words / perLine) + 1) * perLine;
+class SlotLines {
+  private closed = 0;
+  private openWords = 0;
+
+  constructor(private readonly lineWords: number) {}
+
+  /** The lines taken once `words` more join the open paragraph. */
+  with(words: number): number {
+    return this.closed + Math.ceil((this.openWords + words) / this.lineWords);
+  }
+
+  add(words: number, breaks: number): void {
+    if (breaks === 0) {
+      this.openWords += words;
+      return;
+    }
+    this.closed = this.with(words) + breaks - 1;
+    this.openWords = 0;
+  }
+
+  /** Words that still fit the open paragraph within `lines`. */
+  roomWithin(lines: number): number {
+    return (lines - this.closed) * this.lineWords - this.openWords;
+  }
 }
 
 /**
  * Fills one text slot: whole sentences while they fit the budget; a sentence longer than the
  * budget that comes first into the empty slot is cut so the slot holds `budget` words, fewer
  * where the cut would split a glued run of words.
- * A heading line only opens a slot (a heading met later waits for the next one), and it spends
- * the budget by the lines it fills (`lineWords` a line): the text under it takes what is left,
- * cut like a first sentence, and at least a line, so no heading stands alone at a page's foot.
+ * The budget holds in lines too (`lineWords` a line): a paragraph's last line and the blank line
+ * after it take room that its words do not count, so no page's text runs past its foot.
+ * A heading line only opens a slot (a heading met later waits for the next one) and spends lines
+ * alone: the text under it takes what is left, cut like a first sentence, and at least a line,
+ * so no heading stands alone at a page's foot.
  */
 export function fillTextSlot(queue: SentenceQueue, budget: number, lineWords = DEFAULT_LINE_WORDS): SlotFill {
+  const perLine = Math.max(1, Math.floor(lineWords));
+  const capacity = Math.max(1, Math.ceil(budget / perLine));
+  const lines = new SlotLines(perLine);
   let text = "";
   let count = 0;
   let took = false;
   // No prose yet: only headings, or nothing.
   let opening = true;
+  const append = (piece: string, words: number, breaks: number) => {
+    text += text === "" ? piece : ` ${piece}`;
+    count += words;
+    lines.add(words, breaks);
+    took = true;
+  };
   while (queue.size > 0) {
     const sentence = queue.peek();
     const words = queue.headWords();
     if (queue.headIsHeading()) {
       if (!opening) break;
       text += text === "" ? sentence : ` ${sentence}`;
-      count += headingCost(words, lineWords);
+      lines.add(words, breaksAfter(sentence));
       queue.shift();
       took = true;
       continue;
     }
     if (opening) {
-      const room = count === 0 ? budget : Math.max(budget - count, Math.min(budget, Math.max(1, lineWords)));
+      opening = false;
+      const room = text === "" ? budget : Math.min(budget, Math.max(lines.roomWithin(capacity), perLine));
       const cut = words > room ? cutAfterWords(sentence, room, queue.locale) : undefined;
       if (cut?.pieces.length === 2) {
         // The cut keeps a glued run ("well-known", "(quietly)") whole, so the first piece may
@@ -141,21 +177,17 @@ export function fillTextSlot(queue: SentenceQueue, budget: number, lineWords = D
         const [first, rest] = cut.pieces;
         text += ` ${first}`;
         count += cut.firstWords;
+        took = true;
         queue.replaceHead(rest, words - cut.firstWords);
-      } else {
-        text += text === "" ? sentence : ` ${sentence}`;
-        count += words;
-        queue.shift();
+        // The cut filled what was left.
+        break;
       }
-      took = true;
-      opening = false;
-      // A cut sentence filled what was left.
-      if (cut?.pieces.length === 2) break;
+      append(sentence, words, breaksAfter(sentence));
+      queue.shift();
       continue;
     }
-    if (count + words > budget) break;
-    text += ` ${sentence}`;
-    count += words;
+    if (count + words > budget || lines.with(words) > capacity) break;
+    append(sentence, words, breaksAfter(sentence));
     queue.shift();
   }
   return { text, took };

@@ -236,6 +236,18 @@ describe("heading lines of a long story told without chapter pages", () => {
     expect(texts.flatMap(words)).toEqual(words(told));
   });
 
+  it("lays a story of short paragraphs out so that no page holds more lines than its budget's prose, at either bound", async () => {
+    // Paragraphs of one to three sentences of five words: each ends on a part-filled line and
+    // leaves a blank one under it, room that its words do not count.
+    const content = Array.from({ length: 24 }, (_, i) => paragraph(1 + (i % 3), 5, `P${i}x`).trim()).join("\n\n");
+    for (const [draw, budget] of [[0, 30], [0.999, 45]]) {
+      const pages = await generateBookJsonFromStory(story([{ title: "", content }]), "47", undefined, false, "en-US", { random: () => draw });
+      const texts = pages.filter((p) => p.template.type === "page-1").map((p) => String(p.manifest.data["content-0"] ?? ""));
+      for (const text of texts) expect(linesOf(text), text).toBeLessThanOrEqual(Math.ceil(budget / lineWords));
+      expect(texts.join(" ").split(/\s+/).filter(Boolean)).toEqual(content.split(/\s+/).filter(Boolean));
+    }
+  });
+
   it.each([
     ["Chapter 3: The Storm", true],
     ["Part One", true],
@@ -245,10 +257,10 @@ describe("heading lines of a long story told without chapter pages", () => {
     ["“Sing with me”", false],
     ["And then the whale turned to the little girl and sang all the old songs of the sea", false],
   ])("%s is laid out as a heading: %s", async (line, heading) => {
-    const content = `${paragraph(2, 5)}\n\n${line}\n\n${paragraph(5, 6, "Z")}`;
+    const content = `${paragraph(1, 3)}\n\n${line}\n\n${paragraph(5, 6, "Z")}`;
     const pages = await generateBookJsonFromStory(story([{ title: "", content }]), "47", undefined, false, "en-US", atLowerBound);
     const texts = pages.filter((p) => p.template.type === "page-1").map((p) => String(p.manifest.data["content-0"]));
-    // Ten words leave room on the first page for any of these lines; a heading opens the next one.
+    // Three words leave room on the first page for any of these lines; a heading opens the next one.
     expect(texts.some((t) => t.trimStart().startsWith(line))).toBe(heading);
   });
 });
