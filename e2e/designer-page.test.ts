@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
+import { generateBookJsonFromStory } from "../ui/book/storyBuilder";
 import { templateAssetBaseUrl } from "../ui/templates/data/assets";
 import { backendApi, signInFirstAccount } from "./backend";
 import { shot } from "./frame";
@@ -83,6 +84,43 @@ describe("the designer's page", () => {
       }, { timeout: 10_000 })
       .toEqual(["A gull answered the whale.", "<p>A gull answered the whale.</p>"]);
     await expect.poll(async () => (await api(page, "GET", `/books/${bookId}/manifest`)).data.show_page_number, { timeout: 10_000 }).toBe(true);
+  });
+});
+
+describe("a long story's headings", () => {
+  it("stand at the top of a page, and each page's text ends inside it, in the template's largest type", async () => {
+    const { page } = app;
+    const userId = await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string);
+    const { bookId } = (await api(page, "POST", "/books", { userId, title: "The Night Bakery", author: "Ann Quill" })).data;
+    // Sentences of eight words, so that at forty-four words a page the old count ends a page of
+    // five sentences with a heading of four words.
+    const said = ["The old baker lit the oven at dawn.", "His black cat sat on the warm step.", "They carried the bread up to the castle.", "The ghosts in the hall waited for them."];
+    const prose = (n: number) => Array.from({ length: n }, (_, i) => said[i % said.length]).join(" ");
+    const headings = ["Part One: The Wish", "Chapter 1: The Oven", "Chapter 2: The Road", "Part Two: The Castle", "Chapter 3: The Ghosts"];
+    const content = [headings[0], headings[1], prose(9), headings[2], prose(7), headings[3], headings[4], prose(6)].join("\n\n");
+    // The largest budget a page may draw, in template 43's large type: where the text is most.
+    const pages = await generateBookJsonFromStory({ title: "The Night Bakery", author: "Ann Quill", chapters: [{ title: "", content }] }, "43", undefined, false, "en-US", { random: () => 0.999 });
+    const manifest = JSON.parse(JSON.stringify(pages).split(templateAssetBaseUrl).join(app.settings.ASSET_BASE_URL));
+    expect((await api(page, "POST", `/books/${bookId}/manifest`, { manifest })).status).toBe(200);
+    const withHeading = pages.flatMap((p, i) => (headings.some((h) => String(p.manifest.data["content-0"] ?? "").includes(h)) ? [i] : []));
+    expect(withHeading.length).toBeGreaterThanOrEqual(3);
+
+    await page.evaluate(() => (location.hash = "#/bookshelf"));
+    await page.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
+    await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
+    const box = page.getByTestId("page-box");
+    await box.waitFor();
+    for (const index of withHeading) {
+      await page.getByRole("navigation", { name: "Pages" }).locator(`[data-index="${index}"] [role="button"]`).first().click();
+      const text = box.locator('[data-text-id="content-0"]');
+      await text.filter({ hasText: headings.find((h) => String(pages[index].manifest.data["content-0"]).includes(h))! }).waitFor();
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const [slot, sheet] = [(await text.boundingBox())!, (await box.boundingBox())!];
+      expect(slot.y + slot.height, `page ${index}`).toBeLessThanOrEqual(sheet.y + sheet.height);
+      // The heading opens the page's text.
+      expect(headings.some((h) => String(pages[index].manifest.data["content-0"]).trimStart().startsWith(h)), `page ${index}`).toBe(true);
+    }
+    await shot(page, "designer-07-heading-page");
   });
 });
 

@@ -3,12 +3,12 @@
  * contents pages, each a filled full copy of its design.
  */
 import { deepCopy } from "./deepCopy";
-import { SentenceQueue, fillTextSlot } from "./sentenceQueue";
+import { DEFAULT_LINE_WORDS, SentenceQueue, fillTextSlot } from "./sentenceQueue";
 import { traverseChildren } from "./traverse";
 import { generateMultiLineStyledTitle } from "./titleLayout";
 import type { TitleMeasurer } from "./titleMeasure";
 import { drawWordBudget, type RandomSource } from "./wordBudget";
-import type { BookDimensions, PageDesign, TocRow, bookPage } from "./types";
+import type { BookDimensions, PageDesign, StyleRecord, TocRow, bookPage } from "./types";
 
 /** The leader between a chapter title and its page number on contents pages. */
 export const TOC_HYPHENS = "-".repeat(69);
@@ -87,6 +87,44 @@ export function shownSlotIds(design: Pick<PageDesign, "template">): Set<string> 
   return ids;
 }
 
+// The page a design's sizes are drawn for (US Letter's width, in points), and the width of an
+// average word of a story with the space after it, in ems: about five and a half letters of half an em.
+const PAGE_WIDTH_PT = 612;
+const WORD_WIDTH_EM = 2.75;
+const PT_PER_PX = 0.75;
+
+/** A length in points from a style value ("32pt", "24px", 18); undefined for another unit. */
+function points(value: string | number | undefined): number | undefined {
+  if (typeof value === "number") return value * PT_PER_PX;
+  const m = /^\s*([\d.]+)\s*(pt|px)?\s*$/.exec(value ?? "");
+  if (!m) return undefined;
+  const n = Number(m[1]);
+  return m[2] === "pt" ? n : n * PT_PER_PX;
+}
+
+/** The width of a text box in points: a share of the page, or its own length; most of the page when it does not say. */
+function boxWidth(style: StyleRecord): number {
+  const width = style.width;
+  const share = typeof width === "string" ? /^\s*([\d.]+)%\s*$/.exec(width) : null;
+  if (share) return (PAGE_WIDTH_PT * Number(share[1])) / 100;
+  return points(width) ?? PAGE_WIDTH_PT * 0.8;
+}
+
+/**
+ * About how many words of story a line of the design's text slot holds, from its font size and
+ * width: what a heading line and the blank line under it cost in the slot's word budget.
+ */
+export function slotLineWords(design: Pick<PageDesign, "template">, slotId: string): number {
+  let words = DEFAULT_LINE_WORDS;
+  traverseChildren(design.template.children, (element) => {
+    if (element.id !== slotId) return;
+    const size = points(element.style?.fontSize);
+    if (size && size > 0) words = Math.max(1, Math.floor(boxWidth(element.style) / (size * WORD_WIDTH_EM)));
+    return false;
+  });
+  return words;
+}
+
 export function makeChapterPage(design: PageDesign, chapterTitle: string, queue: SentenceQueue, pageNumber: number): bookPage {
   const page = deepCopy(design) as bookPage;
   const { manifest } = page;
@@ -96,10 +134,10 @@ export function makeChapterPage(design: PageDesign, chapterTitle: string, queue:
     const shown = shownSlotIds(design);
     const slots = data.content;
     if (Array.isArray(slots)) {
-      for (let i = 0; i < slots.length; i++) data[`content-${i}`] = shown.has(`content-${i}`) ? fillTextSlot(queue, budget).text : "";
+      for (let i = 0; i < slots.length; i++) data[`content-${i}`] = shown.has(`content-${i}`) ? fillTextSlot(queue, budget, slotLineWords(design, `content-${i}`)).text : "";
       delete data.content;
     } else {
-      data.content = shown.has("content") ? fillTextSlot(queue, budget).text : "";
+      data.content = shown.has("content") ? fillTextSlot(queue, budget, slotLineWords(design, "content")).text : "";
     }
   }
   data.chapterTitle = chapterTitle;
@@ -126,7 +164,7 @@ export function makeContentPage(
     if (Array.isArray(slots)) {
       for (let i = 0; i < slots.length; i++) {
         if (!shown.has(`content-${i}`)) continue;
-        const fill = fillTextSlot(queue, budget);
+        const fill = fillTextSlot(queue, budget, slotLineWords(design, `content-${i}`));
         took ||= fill.took;
         if (fill.text !== "") data[`content-${i}`] = fill.text;
       }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { getPageContent } from "./pageUtils";
-import { carryPictures, inOrder } from "./pictureCarry";
+import { carryPictures, inOrder, samePlace } from "./pictureCarry";
 import { generateBookJsonFromStory } from "./storyBuilder";
 import type { bookConfig } from "./types";
 
@@ -19,6 +19,19 @@ const layOut = (content: string, budget = 0) =>
 const pictureOf = (pages: bookConfig, i: number) => (pages[i].manifest.bgImage ?? pages[i].manifest.data.image) as string | undefined;
 const illustrated = (pages: bookConfig, i: number) => getPageContent(pages[i], pages[i - 1], pages[i + 1]);
 const picturePages = (pages: bookConfig) => pages.flatMap((p, i) => (i > 0 && i < pages.length - 1 && Object.hasOwn(p.manifest, "bgImage") ? [i] : []));
+
+describe("a place in one text as a place in its translation", () => {
+  const from = "One two three.\n\nFour five six.";
+  const to = "Un deux trois quatre.\n\nCinq six sept huit.";
+  it.each([
+    ["the start of the second paragraph", from.indexOf("Four"), to.indexOf("Cinq")],
+    ["halfway through the first", 7, 11],
+    // A page's middle between its two halves stays with the first half.
+    ["the break between them", from.indexOf("\n") + 1, to.indexOf("\n") - 1],
+  ])("%s", (_name, at, expected) => {
+    expect(Math.round(samePlace(at, from, to))).toBe(expected);
+  });
+});
 
 describe("pictures across a new layout of the story", () => {
   it("stay with the text they show, and none is lost", async () => {

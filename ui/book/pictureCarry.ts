@@ -42,8 +42,12 @@ export function samePlace(at: number, from: string, to: string): number {
   const a = paragraphs(from);
   const b = paragraphs(to);
   if (a.length > 0 && a.length === b.length) {
-    const i = Math.max(0, a.findIndex((p) => at < p.end));
-    const share = (at - a[i].start) / Math.max(1, a[i].end - a[i].start);
+    // The break between two paragraphs belongs to the one before it: a page's middle that falls
+    // there (two halves of a page, one each side) stays with the first half, as a reader counts.
+    const found = a.findIndex((p, k) => at < (k + 1 < a.length ? a[k + 1].start : p.end));
+    const i = found === -1 ? a.length - 1 : found;
+    if (at >= a[i].end) return Math.max(b[i].start, b[i].end - 1);
+    const share = Math.max(0, (at - a[i].start) / Math.max(1, a[i].end - a[i].start));
     return b[i].start + share * (b[i].end - b[i].start);
   }
   return (at / Math.max(1, from.length)) * to.length;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { generateBookJsonFromStory, LOOP_GUARD_WARNING } from "./storyBuilder";
 import { getPreviewPages, updatePreviewPagesTitles } from "./previewPages";
 import { countWords } from "./segmentation";
+import { slotLineWords } from "./pageMakers";
 import { setOpenBookDimensionsReader } from "./wordBudget";
 import { FIXTURE_ENTRIES, childrenBook47, teaserPage } from "./fixtures/templates";
 import { deepCopy } from "./deepCopy";
@@ -192,5 +193,74 @@ describe("generateBookJsonFromStory rules", () => {
     expect([await budgets(() => 0), await budgets(() => 0.999)]).toEqual([30, 45]);
     setOpenBookDimensionsReader(() => ({ name: "royal" }));
     expect([await budgets(() => 0), await budgets(() => 0.999)]).toEqual([10, 30]);
+  });
+});
+
+describe("heading lines of a long story told without chapter pages", () => {
+  // Record 47's story slot holds about four words a line: a heading and the blank line under it
+  // take two lines of the page, the room of eight words of prose.
+  const lineWords = slotLineWords(childrenBook47.components.contentPages[0], "content-0");
+  const paragraphs = (text: string) => text.split(/\n\s*\n/).map((p) => p.trim()).filter(Boolean);
+  const linesOf = (text: string) => paragraphs(text).reduce((n, p, i) => n + Math.ceil(countWords(p) / lineWords) + (i > 0 ? 1 : 0), 0);
+  const headings = ["Part One: The Wish", "Chapter 1: The Storm", "Chapter 2: A Quiet Song", "Part Two: Home", "Chapter 3: The Lighthouse"];
+  const told = [
+    headings[0],
+    headings[1],
+    paragraph(7, 6, "A").trim(),
+    headings[2],
+    paragraph(5, 6, "B").trim(),
+    headings[3],
+    headings[4],
+    paragraph(9, 5, "C").trim(),
+  ].join("\n\n");
+
+  it.each([
+    ["at the lower bound", 0, 30],
+    ["at the upper bound", 0.999, 45],
+  ])("%s, puts each heading at the top of a page with text under it, and no page holds more lines than its budget's prose", async (_name, draw, budget) => {
+    expect(lineWords).toBe(4);
+    const pages = await generateBookJsonFromStory(story([{ title: "", content: told }]), "47", undefined, false, "en-US", { random: () => draw });
+    const texts = pages.filter((p) => p.template.type === "page-1").map((p) => String(p.manifest.data["content-0"] ?? ""));
+    for (const text of texts) {
+      const lines = paragraphs(text);
+      const at = lines.map((l) => headings.includes(l));
+      // Headings open the page, one after another, and prose follows them.
+      const prose = at.indexOf(false);
+      expect(prose, text).toBeGreaterThanOrEqual(0);
+      expect(at.slice(prose), text).not.toContain(true);
+      expect(linesOf(text), text).toBeLessThanOrEqual(Math.ceil(budget / lineWords));
+    }
+    expect(texts.filter((t) => t.includes(headings[1]))[0]).toMatch(/^Part One: The Wish\s+Chapter 1: The Storm\s+A1 /);
+    // Every word is told once, in order.
+    const words = (t: string) => t.split(/\s+/).filter(Boolean);
+    expect(texts.flatMap(words)).toEqual(words(told));
+  });
+
+  it("lays a story of short paragraphs out so that no page holds more lines than its budget's prose, at either bound", async () => {
+    // Paragraphs of one to three sentences of five words: each ends on a part-filled line and
+    // leaves a blank one under it, room that its words do not count.
+    const content = Array.from({ length: 24 }, (_, i) => paragraph(1 + (i % 3), 5, `P${i}x`).trim()).join("\n\n");
+    for (const [draw, budget] of [[0, 30], [0.999, 45]]) {
+      const pages = await generateBookJsonFromStory(story([{ title: "", content }]), "47", undefined, false, "en-US", { random: () => draw });
+      const texts = pages.filter((p) => p.template.type === "page-1").map((p) => String(p.manifest.data["content-0"] ?? ""));
+      for (const text of texts) expect(linesOf(text), text).toBeLessThanOrEqual(Math.ceil(budget / lineWords));
+      expect(texts.join(" ").split(/\s+/).filter(Boolean)).toEqual(content.split(/\s+/).filter(Boolean));
+    }
+  });
+
+  it.each([
+    ["Chapter 3: The Storm", true],
+    ["Part One", true],
+    ["Chapitre 3 : La tempête", true],
+    ["Deuxième partie : Le retour", true],
+    ["She sang.", false],
+    ["“Sing with me”", false],
+    ["And then the whale turned to the little girl and sang all the old songs of the sea", false],
+  ])("%s is laid out as a heading: %s", async (line, heading) => {
+    const content = `${paragraph(1, 3)}\n\n${line}\n\n${paragraph(5, 6, "Z")}`;
+    const pages = await generateBookJsonFromStory(story([{ title: "", content }]), "47", undefined, false, "en-US", atLowerBound);
+    const texts = pages.filter((p) => p.template.type === "page-1").map((p) => String(p.manifest.data["content-0"]));
+    // Three words leave room on the first page for any of these lines; a heading opens the next one.
+    expect(texts.some((t) => t.trimStart().startsWith(line))).toBe(heading);
   });
 });

@@ -95,7 +95,9 @@ export function DesignerFooter({ handleTabChange }: { handleTabChange: (screen: 
       </button>
       <div className="flex min-w-0 flex-1 items-center justify-center gap-4">
         {readyForPrint ? (
-          !book.hue_bloom && (
+          // A library that has no address yet gives the book none to share or copy.
+          !book.hue_bloom &&
+          address !== "" && (
             <div className="relative flex items-center gap-2 rounded-lg border border-gray-200 px-3 py-1.5">
               <input readOnly value={shownAddress(address)} aria-label="Book address" className="w-72 bg-transparent text-sm outline-none" />
               <button

@@ -45,7 +45,9 @@ describe("the designer footer", () => {
     ["a book with a picture and a gap", doc("a.png", "b.png", P), false, false, ["Back", "Navigate to missing image", "Generate all images"]],
     ["a run going on", doc("a.png", P, P), false, true, ["Back (off)", "Navigate to missing image", "Generating... (off)", "Cancel Generation", "Start editing (off)"]],
     ["a ready book", doc("a.png", "b.png"), true, false, ["Back", "Copy address", "Finish and save"]],
-  ])("%s: its buttons", (_name, pages, ready, running, buttons) => {
+    ["a ready book in a library with no address yet", doc("a.png", "b.png"), true, false, ["Back", "Finish and save"], ""],
+  ])("%s: its buttons", (_name, pages, ready, running, buttons, library?: string) => {
+    if (library !== undefined) usePublishedBooksStore.setState({ url: library });
     useRendererStore.setState({ bookConfig: pages, readyForPrint: ready });
     useTimerStore.setState({ isRunning: running });
     show();
