@@ -115,6 +115,11 @@ export interface BuildOptions {
   launchKey?: string;
   /** Threads of the offline writer; tests that time one thread against another set it. */
   writerThreads?: number;
+  /**
+   * Start the writer's threads and have each read what the writer reads on first use before the
+   * server is ready, as the app's own server does; a test's server starts them as they are asked for.
+   */
+  warmWriterThreads?: boolean;
   /** Most bytes one account may store (STORAGE_TOTAL_BYTES); tests lower it. */
   storageTotalBytes?: number;
   /** The generated template pictures; by default the user's shared cache (see templateAssetsDir). */
@@ -147,6 +152,7 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
     resetCodeTtlSeconds: opts.resetCodeTtlSeconds ?? 15 * 60,
     storageTotalBytes: opts.storageTotalBytes ?? STORAGE_TOTAL_BYTES,
     writerThreads: opts.writerThreads,
+    warmWriterThreads: opts.warmWriterThreads,
     launchKey: opts.launchKey,
     readerDir: opts.readerDir,
   };

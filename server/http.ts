@@ -25,6 +25,8 @@ export interface ServerConfig {
   launchKey?: string;
   /** Threads of the offline writer (its default when unset; 0 writes on the server's own loop). */
   writerThreads?: number;
+  /** Whether the writer's threads start, and read what the writer reads on first use, before the server is ready. */
+  warmWriterThreads?: boolean;
   /** Most bytes one account may keep in storage, all its files together. */
   storageTotalBytes: number;
   /** The built interface folder the library's web pages come from; found beside the server when not given. */

@@ -21,6 +21,15 @@ export function modelThreads(app: FastifyInstance, deps: ServerDeps): WriterPool
   const pool = writerPool({ ...WRITER_POOL, threads: deps.config.writerThreads ?? WRITER_POOL.threads, dataDir: deps.config.dataDir });
   app.decorate("modelThreads", pool);
   app.addHook("onClose", () => pool.close());
+  if (deps.config.warmWriterThreads) {
+    // Started as the routes are made, so that the threads load while the rest of the server does:
+    // a caller that comes at once, beside a flood of other callers' jobs, then finds a thread that
+    // answers in its usual time instead of one that spends most of a second starting.
+    const warming = pool.warm();
+    app.addHook("onReady", async () => {
+      await warming;
+    });
+  }
   return pool;
 }
 

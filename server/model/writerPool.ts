@@ -7,7 +7,7 @@ import { runToolFor, type ToolCall, type ToolOutcome } from "./engineTools";
 import { fileOwnTextStore } from "./ownText";
 import { runPictureJob, type PictureInput, type PictureOutcome } from "./pictureJob";
 import { machineEngine } from "./translator";
-import { failureOf, runWriterJob, SERVER_FAILURE, type WriterFailure, type WriterInput, type WriterOutcome } from "./writerJob";
+import { failureOf, runWriterJob, SERVER_FAILURE, warmWriter, type WriterFailure, type WriterInput, type WriterOutcome } from "./writerJob";
 import type { WriterThreadData } from "./writerWorker";
 
 /**
@@ -137,6 +137,8 @@ interface Thread {
   /** Whether it has loaded the writer; a job's time is counted from then, not from the thread's start. */
   ready: boolean;
   onReady?: () => void;
+  /** Settles once it is ready, or gone before it was. */
+  loaded: Promise<void>;
 }
 
 /** Where a thread starts: the built worker beside the built server, else the sources through the TypeScript runner. */
@@ -155,13 +157,20 @@ export interface WriterPool {
   readonly running: number;
   /** Jobs waiting for a thread now. */
   readonly waiting: number;
+  /** Threads started that are not yet ready for a job. */
+  readonly starting: number;
+  /**
+   * Starts every thread the pool may have and settles once each is ready, so that no caller
+   * waits for a thread's start or for the writer's first reading of its data.
+   */
+  warm(): Promise<void>;
   close(): Promise<void>;
 }
 
 export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool {
   if (options.threads <= 0) {
     const opts = options.dataDir ? { store: fileOwnTextStore(options.dataDir) } : {};
-    return { answer: (input) => runWriterJob(input, opts), draw: (input) => runPictureJob(input), running: 0, waiting: 0, close: async () => undefined };
+    return { answer: (input) => runWriterJob(input, opts), draw: (input) => runPictureJob(input), running: 0, waiting: 0, starting: 0, warm: warmWriter, close: async () => undefined };
   }
   const clock = options.clock ?? PROCESS_CLOCK;
   const threads: Thread[] = [];
@@ -237,10 +246,12 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     const flag = new Int32Array(new SharedArrayBuffer(4));
     const data: WriterThreadData = { engine: engine.description, limits: engine.limits, dataDir: options.dataDir, tools: { port: port2, flag } };
     const worker = new Worker(entry.file, { workerData: { ...entry.data, ...data }, transferList: [port2] });
-    const thread: Thread = { worker, gone: new AbortController(), steps: new Map(), answers, flag, ready: false };
+    let loaded = () => {};
+    const thread: Thread = { worker, gone: new AbortController(), steps: new Map(), answers, flag, ready: false, loaded: new Promise((resolve) => (loaded = resolve)) };
     worker.on("message", (message: ToPool) => {
       if (message.kind === "ready") {
         thread.ready = true;
+        loaded();
         thread.onReady?.();
         thread.onReady = undefined;
         return;
@@ -254,6 +265,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
       finish(thread, { ok: false, failure: SERVER_FAILURE });
     });
     worker.on("exit", () => {
+      loaded();
       retire(thread);
       thread.gone.abort();
       answers.close();
@@ -297,9 +309,11 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
         continue;
       }
       // Past its share a caller may take a thread only while another stays free for someone else.
-      const free = threads.filter((t) => !t.job && t.ending === undefined).length + options.threads - threads.length;
+      const idle = threads.filter((t) => !t.job && t.ending === undefined);
+      const free = idle.length + options.threads - threads.length;
       if (held(job.caller) >= share && free <= 1) continue;
-      const thread = threads.find((t) => !t.job && t.ending === undefined) ?? (threads.length < options.threads ? spawn() : undefined);
+      // A ready thread first: one still starting keeps its job waiting for most of a second.
+      const thread = idle.find((t) => t.ready) ?? idle[0] ?? (threads.length < options.threads ? spawn() : undefined);
       if (!thread) return;
       queue.splice(i--, 1);
       clearTimeout(job.expiry);
@@ -353,6 +367,13 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     },
     get waiting() {
       return queue.length;
+    },
+    get starting() {
+      return threads.filter((t) => !t.ready).length;
+    },
+    async warm() {
+      while (!closed && threads.length < options.threads) spawn();
+      await Promise.all(threads.map((t) => t.loaded));
     },
     async close() {
       closed = true;
