@@ -116,8 +116,8 @@ export interface BuildOptions {
   /** Threads of the offline writer; tests that time one thread against another set it. */
   writerThreads?: number;
   /**
-   * Start the writer's threads and have each read what the writer reads on first use before the
-   * server is ready, as the app's own server does; a test's server starts them as they are asked for.
+   * Start the writer's threads as the server starts, each reading what the writer reads on first
+   * use, as the app's own server does; a test's server starts them as they are asked for.
    */
   warmWriterThreads?: boolean;
   /** Most bytes one account may store (STORAGE_TOTAL_BYTES); tests lower it. */

@@ -25,7 +25,7 @@ export interface ServerConfig {
   launchKey?: string;
   /** Threads of the offline writer (its default when unset; 0 writes on the server's own loop). */
   writerThreads?: number;
-  /** Whether the writer's threads start, and read what the writer reads on first use, before the server is ready. */
+  /** Whether the writer's threads start, and read what the writer reads on first use, as the server starts. */
   warmWriterThreads?: boolean;
   /** Most bytes one account may keep in storage, all its files together. */
   storageTotalBytes: number;

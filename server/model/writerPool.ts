@@ -157,8 +157,8 @@ export interface WriterPool {
   readonly running: number;
   /** Jobs waiting for a thread now. */
   readonly waiting: number;
-  /** Threads started that are not yet ready for a job. */
-  readonly starting: number;
+  /** Threads ready for a job: started, and done with the writer's first reading of its data. */
+  readonly ready: number;
   /**
    * Starts every thread the pool may have and settles once each is ready, so that no caller
    * waits for a thread's start or for the writer's first reading of its data.
@@ -170,7 +170,7 @@ export interface WriterPool {
 export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool {
   if (options.threads <= 0) {
     const opts = options.dataDir ? { store: fileOwnTextStore(options.dataDir) } : {};
-    return { answer: (input) => runWriterJob(input, opts), draw: (input) => runPictureJob(input), running: 0, waiting: 0, starting: 0, warm: warmWriter, close: async () => undefined };
+    return { answer: (input) => runWriterJob(input, opts), draw: (input) => runPictureJob(input), running: 0, waiting: 0, ready: 0, warm: warmWriter, close: async () => undefined };
   }
   const clock = options.clock ?? PROCESS_CLOCK;
   const threads: Thread[] = [];
@@ -368,8 +368,8 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     get waiting() {
       return queue.length;
     },
-    get starting() {
-      return threads.filter((t) => !t.ready).length;
+    get ready() {
+      return threads.filter((t) => t.ready).length;
     },
     async warm() {
       while (!closed && threads.length < options.threads) spawn();
