@@ -86,7 +86,7 @@ function heldThreads(holdReady = false) {
     await expect.poll(() => started.some((s) => s.name === job)).toBe(true);
     return started.find((s) => s.name === job)!;
   };
-  const finish = (start: HeldStart, outcome: HeldFinish["outcome"]) => own.postMessage({ finish: start.job, outcome } satisfies HeldFinish);
+  const finish = (start: HeldStart, outcome: Extract<HeldFinish, { finish: number }>["outcome"]) => own.postMessage({ finish: start.job, outcome } satisfies HeldFinish);
   return { entry, started, threads, taken, finish, release };
 }
 
