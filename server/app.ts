@@ -4,6 +4,7 @@ import fs from "node:fs";
 import type http from "node:http";
 import path from "node:path";
 import { boundedJsonBodies } from "./bodyScan";
+import { poolCaller } from "./model/modelThreads";
 import { openDatabase, type DB } from "./db";
 import type { EarlyListener } from "./earlyListen";
 import { BODY_LIMITS, HttpError, type RouteModule, type ServerConfig, type ServerDeps } from "./http";
@@ -186,7 +187,9 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
     reply.code(status).send({ message, error: message });
   });
   app.addContentTypeParser("*", { parseAs: "buffer" }, (_req, body, done) => done(null, body));
-  boundedJsonBodies(app);
+  // A caller's large bodies take turns with other callers' on the loop, by the writer's own
+  // reckoning of who asks: an account, or every caller without one together.
+  boundedJsonBodies(app, (req) => poolCaller(req, deps));
   app.addHook("onClose", async () => db.close());
 
   for (const mod of routeModules) await mod(app, deps);
