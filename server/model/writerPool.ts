@@ -134,7 +134,7 @@ interface Thread {
   /** Where the answers to its programs go, and the flag that wakes it for them. */
   answers: MessagePort;
   flag: Int32Array;
-  /** Whether it has loaded the writer; a job's time is counted from then, not from the thread's start. */
+  /** Whether it has loaded the writer and read its data; a job's time is counted from then, not from the thread's start. */
   ready: boolean;
   onReady?: () => void;
   /** Settles once it is ready, or gone before it was. */
