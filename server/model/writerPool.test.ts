@@ -215,6 +215,25 @@ describe("the writer's threads warmed", () => {
     expect((await Promise.all(flood)).every((o) => !o.ok)).toBe(true);
   });
 
+  it("replace a thread ended for running past its time at once, not when a caller next needs one", async () => {
+    const held = heldThreads(true);
+    const time = manualClock();
+    const p = writerPool({ ...WRITER_POOL, threads: 2, clock: time.clock, entry: held.entry });
+    pool = p;
+    const warmed = p.warm();
+    await expect.poll(() => held.threads.length).toBe(2);
+    for (const thread of held.threads) held.release(thread);
+    await warmed;
+    const long = p.answer(written("long"), NO_ACCOUNT_CALLER, new AbortController().signal);
+    await held.taken("long");
+    time.advance(WRITER_POOL.jobMs + LET_GO_MS);
+    expect((await long).ok).toBe(false);
+    // Its replacement starts with no job asking for it, and is ready before the next caller comes.
+    await expect.poll(() => held.threads.length).toBe(3);
+    held.release(held.threads[2]);
+    await expect.poll(() => p.ready).toBe(2);
+  });
+
   it("give a job to a ready thread before one still starting", async () => {
     const held = heldThreads(true);
     const p = writerPool({ ...WRITER_POOL, threads: 2, clock: manualClock().clock, entry: held.entry });

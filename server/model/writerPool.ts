@@ -177,6 +177,8 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
   const queue: Job[] = [];
   let jobs = 0;
   let closed = false;
+  /** Once warmed, a thread that ends is replaced at once, so that the next caller finds none starting. */
+  let keptFull = false;
   const share = Math.max(1, Math.ceil(options.threads / 2));
   const held = (caller: string) => threads.filter((t) => t.job?.caller === caller).length;
 
@@ -296,7 +298,8 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     assign();
     // A thread takes most of a second to load the writer; one kept ready while there is room
     // means the next caller waits for its answer only, not for a thread to start.
-    if (threads.length < options.threads && !threads.some((t) => !t.job && t.ending === undefined)) spawn();
+    if (keptFull) while (threads.length < options.threads) spawn();
+    else if (threads.length < options.threads && !threads.some((t) => !t.job && t.ending === undefined)) spawn();
   }
 
   function assign(): void {
@@ -372,6 +375,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
       return threads.filter((t) => t.ready).length;
     },
     async warm() {
+      keptFull = true;
       while (!closed && threads.length < options.threads) spawn();
       await Promise.all(threads.map((t) => t.loaded));
     },
