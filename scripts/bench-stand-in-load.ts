@@ -120,7 +120,9 @@ async function fiftyKeys(): Promise<number> {
       // Which of them waited tells what held them: the first (a thread starting) or those as the flood arrives.
       console.log(`  run ${run + 1}, the stories beside it in order: ${beside.slice(-STORIES).map(Math.round).join(" ")} ms`);
       flood.kill();
-      while (threads.running || threads.waiting) await new Promise((r) => setTimeout(r, 20));
+      // The flood's threads that would not let go were ended; the next run starts once their
+      // replacements have loaded, as a flood some seconds after the last would find them.
+      while (threads.running || threads.waiting || threads.ready < WRITER_POOL.threads) await new Promise((r) => setTimeout(r, 20));
     }
     const over = percentile(beside, 0.95) > percentile(quiet, 0.95) + 100;
     console.log(
