@@ -4,6 +4,7 @@ import fs from "node:fs";
 import type http from "node:http";
 import path from "node:path";
 import { boundedJsonBodies } from "./bodyScan";
+import { poolCaller } from "./model/modelThreads";
 import { openDatabase, type DB } from "./db";
 import type { EarlyListener } from "./earlyListen";
 import { BODY_LIMITS, HttpError, type RouteModule, type ServerConfig, type ServerDeps } from "./http";
@@ -117,6 +118,11 @@ export interface BuildOptions {
   writerThreads?: number;
   /** How long a writer job may wait and run; tests of what is answered, not how soon, lift them. */
   writerTimes?: { waitMs: number; jobMs: number };
+  /**
+   * Start the writer's threads as the server starts, each reading what the writer reads on first
+   * use, as the app's own server does; a test's server starts them as they are asked for.
+   */
+  warmWriterThreads?: boolean;
   /** Most bytes one account may store (STORAGE_TOTAL_BYTES); tests lower it. */
   storageTotalBytes?: number;
   /** The generated template pictures; by default the user's shared cache (see templateAssetsDir). */
@@ -150,6 +156,7 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
     storageTotalBytes: opts.storageTotalBytes ?? STORAGE_TOTAL_BYTES,
     writerThreads: opts.writerThreads,
     writerTimes: opts.writerTimes,
+    warmWriterThreads: opts.warmWriterThreads,
     launchKey: opts.launchKey,
     readerDir: opts.readerDir,
   };
@@ -183,7 +190,9 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
     reply.code(status).send({ message, error: message });
   });
   app.addContentTypeParser("*", { parseAs: "buffer" }, (_req, body, done) => done(null, body));
-  boundedJsonBodies(app);
+  // A caller's large bodies take turns with other callers' on the loop, by the writer's own
+  // reckoning of who asks: an account, or every caller without one together.
+  boundedJsonBodies(app, (req) => poolCaller(req, deps));
   app.addHook("onClose", async () => db.close());
 
   for (const mod of routeModules) await mod(app, deps);

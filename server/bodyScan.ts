@@ -1,5 +1,5 @@
 import { Worker } from "node:worker_threads";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { HttpError } from "./http";
 
 /**
@@ -12,6 +12,11 @@ import { HttpError } from "./http";
 
 /** Bodies up to this size are parsed on the loop at once: a few milliseconds at their most intricate. */
 export const SCAN_FROM_BYTES = 256 * 1024;
+/**
+ * Bodies from this size on are parsed, and handed to their routes, one a turn of the server's
+ * loop, the callers taking turns: a smaller one parses within a millisecond.
+ */
+export const TURN_FROM_BYTES = 16 * 1024;
 /** Values a provider's request may hold: a schema of 5000 properties and a long conversation fit many times. */
 export const MAX_JSON_VALUES = 100_000;
 /** Nesting a provider's request may have: a schema nests ten levels at most inside a message or two. */
@@ -100,14 +105,69 @@ function bodyScanner(): BodyScanner {
 }
 
 /**
- * Parses JSON bodies as the server's own parser does (proto poisoning refused); on a route with
- * `jsonBounds`, a large body is scanned off the loop first and refused (400) past its bounds.
+ * Work of many callers, run one piece a turn of the loop, the callers in turn: between two pieces
+ * the loop reads what has come in, so a request that comes while fifty large bodies of another
+ * caller wait is read, parsed and handed on after one of them at most, not after all fifty
+ * (each is five to ten milliseconds of parsing and reading on the loop).
  */
-export function boundedJsonBodies(app: FastifyInstance): void {
+export function loopTurns(): (caller: string, work: () => void) => void {
+  /** Each caller's pieces in order; the caller first in the map goes next, and back to the end. */
+  const queues = new Map<string, (() => void)[]>();
+  /** Whether a turn is asked for, or the rest after a piece is running. */
+  let pending = false;
+  const ask = () => {
+    if (pending || !queues.size) return;
+    pending = true;
+    setImmediate(turn);
+  };
+  function turn() {
+    const next = queues.entries().next();
+    if (next.done) {
+      pending = false;
+      return;
+    }
+    const [caller, pieces] = next.value;
+    queues.delete(caller);
+    const work = pieces.shift()!;
+    if (pieces.length) queues.set(caller, pieces);
+    const started = performance.now();
+    try {
+      work();
+    } catch (err) {
+      console.error("A body's turn on the loop failed:", err);
+    } finally {
+      // The loop is left as long again for everything else before the next piece: at most half
+      // of it goes to large bodies while others wait, and what came meanwhile is read at once.
+      setTimeout(() => {
+        pending = false;
+        ask();
+      }, performance.now() - started);
+    }
+  }
+  return (caller, work) => {
+    const pieces = queues.get(caller);
+    if (pieces) pieces.push(work);
+    else queues.set(caller, [work]);
+    ask();
+  };
+}
+
+/**
+ * Parses JSON bodies as the server's own parser does (proto poisoning refused); on a route with
+ * `jsonBounds`, a large body is scanned off the loop first and refused (400) past its bounds, and
+ * one of some size is parsed in the turn of its caller (`callerOf`, see loopTurns).
+ */
+export function boundedJsonBodies(app: FastifyInstance, callerOf: (req: FastifyRequest) => string): void {
   const scanner = bodyScanner();
   app.decorate("bodyScanner", scanner);
   app.addHook("onClose", () => scanner.close());
-  const parse = app.getDefaultJsonParser("error", "ignore");
+  const parseNow = app.getDefaultJsonParser("error", "ignore");
+  const inTurn = loopTurns();
+  type Done = NonNullable<Parameters<typeof parseNow>[2]>;
+  const parse = (req: FastifyRequest, text: string, done: Done) => {
+    if (!req.routeOptions.config?.jsonBounds || text.length < TURN_FROM_BYTES) return parseNow(req, text, done);
+    inTurn(callerOf(req), () => parseNow(req, text, done));
+  };
   app.removeContentTypeParser("application/json");
   app.addContentTypeParser("application/json", { parseAs: "buffer" }, (req, body: Buffer, done) => {
     const bounds = req.routeOptions.config?.jsonBounds;

@@ -27,6 +27,8 @@ export interface ServerConfig {
   writerThreads?: number;
   /** How long a writer job may wait for a thread and run on one (the pool's own when unset). */
   writerTimes?: { waitMs: number; jobMs: number };
+  /** Whether the writer's threads start, and read what the writer reads on first use, as the server starts. */
+  warmWriterThreads?: boolean;
   /** Most bytes one account may keep in storage, all its files together. */
   storageTotalBytes: number;
   /** The built interface folder the library's web pages come from; found beside the server when not given. */

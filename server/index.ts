@@ -11,7 +11,7 @@ export async function startServer(options: { port: number; host?: string; dataDi
   const host = options.host ?? "127.0.0.1";
   const publicBaseUrl = `http://${host}:${options.port}`;
   const { listener } = options;
-  const { app, deps } = await buildServer({ dataDir: options.dataDir, publicBaseUrl, uiOrigin: options.uiOrigin, listener, launchKey: options.launchKey });
+  const { app, deps } = await buildServer({ dataDir: options.dataDir, publicBaseUrl, uiOrigin: options.uiOrigin, listener, launchKey: options.launchKey, warmWriterThreads: true });
   if (!listener) return { app, deps, address: await app.listen({ port: options.port, host }) };
   // Serving on a port taken earlier: the requests that waited for the routes are answered now.
   await app.ready();

@@ -64,7 +64,7 @@ export function createServices(ctx: MainContext): MainServices {
     ...net,
     images: services.images,
     baseUrl: () => ctx.settings.UPSCALER_BASE_URL,
-    apiKey: () => services.secret("UPSCALER_API_KEY"),
+    apiKey: () => services.secret("UPSCALER_API_KEY") || (ctx.launchKey ? launchServiceKey(ctx.launchKey, "upscaler") : ""),
   });
   services.datasetUploader = new LeonardoFileUploaderService({
     ...net,

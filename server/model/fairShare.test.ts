@@ -80,6 +80,42 @@ describe("the model's threads under many keys without an account", () => {
   }, 120_000);
 });
 
+describe("fifty long jobs under fifty keys without an account, on a server started as the app's", () => {
+  it("leave a signed-in user's stories a thread that has loaded the writer, each taken at once past the jobs waiting", async () => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-fair-share-"));
+    let deps: ServerDeps;
+    ({ app, deps } = await buildServer({ dataDir, publicBaseUrl: "http://127.0.0.1:4319", log: () => {}, warmWriterThreads: true }));
+    const base = await app.listen({ port: 0, host: "127.0.0.1" });
+    const threads = app.modelThreads!;
+    const id = crypto.randomUUID();
+    deps.db.prepare("INSERT INTO users (id, email, password_hash) VALUES (?, ?, ?)").run(id, "owner@example.test", "x");
+    const token = signToken(deps.config.tokenSecret, { sub: id, typ: "access" }, 3600);
+    const ask = (bearer: string, body: string, signal?: AbortSignal) =>
+      fetch(`${base}/model/v1/chat/completions`, { method: "POST", headers: { authorization: `Bearer ${bearer}`, "content-type": "application/json" }, body, signal });
+    // Started with the server, not by the first request: none of this test's asks the server for a thread.
+    await expect.poll(() => threads.ready, { timeout: 60_000, interval: 20 }).toBe(WRITER_POOL.threads);
+    const heavy = JSON.stringify(heavyBody);
+    const flood = new AbortController();
+    const jobs = Array.from({ length: 50 }, (_, i) => ask(`sk-anyone-${i}`, heavy, flood.signal).then(async (res) => (await res.text(), res.status), (err: Error) => err.name));
+    try {
+      // All threads but one are theirs; the rest of their jobs wait.
+      await expect.poll(() => [threads.running, threads.waiting > 0], { timeout: 60_000, interval: 20 }).toEqual([WRITER_POOL.threads - 1, true]);
+      for (let i = 0; i < 10; i++) {
+        const res = await ask(token, JSON.stringify({ ...storyBody, seed: i }));
+        const story = (await res.json()) as { choices?: { message: { content: string } }[] };
+        expect(res.status).toBe(200);
+        expect(story.choices?.[0].message.content.length).toBeGreaterThan(0);
+        // No thread started for it or replaced: the one it took had read the writer's data long before.
+        expect(threads.ready).toBe(WRITER_POOL.threads);
+      }
+      expect(threads.waiting).toBeGreaterThan(0);
+    } finally {
+      flood.abort();
+    }
+    await Promise.all(jobs);
+  }, 120_000);
+});
+
 describe("a job waiting for a thread", () => {
   const heavy: WriterInput = { system: "", user: heavyBody.messages[0].content.repeat(10), format: "json_schema", schema: SCHEMA, seed: "heavy" };
   const light: WriterInput = { system: "Give the story a short title.", user: "A shy hedgehog learns to swim.", format: "text", seed: "light" };

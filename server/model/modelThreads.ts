@@ -21,6 +21,11 @@ export function modelThreads(app: FastifyInstance, deps: ServerDeps): WriterPool
   const pool = writerPool({ ...WRITER_POOL, ...deps.config.writerTimes, threads: deps.config.writerThreads ?? WRITER_POOL.threads, dataDir: deps.config.dataDir });
   app.decorate("modelThreads", pool);
   app.addHook("onClose", () => pool.close());
+  // Started as the routes are made, beside the rest of the server: a caller who comes beside a
+  // flood of other callers' jobs then finds a thread that answers in its usual time, not one that
+  // spends a second or more starting and reading the writer's data. The server does not wait for
+  // them (two seconds and more on a busy machine): a job asked for meanwhile waits for its thread.
+  if (deps.config.warmWriterThreads) void pool.warm();
   return pool;
 }
 

@@ -1,3 +1,4 @@
+import { memoryOwnTextStore } from "./ownText";
 import { ProviderError } from "./providerErrors";
 import { rngFor } from "./seed";
 import { readTask } from "./task";
@@ -61,4 +62,15 @@ export async function runWriterJob(input: WriterInput, opts: WriterOptions = {})
   } catch (err) {
     return { ok: false, failure: failureOf(err) };
   }
+}
+
+/**
+ * Writes one short story and throws it away, so that what the writer reads on its first use
+ * (WordNet's indexes, the tagger and the language libraries, most of a second) is read before
+ * any caller waits for it. The story is kept in a store of its own: it is no part of what the
+ * writer told anyone.
+ */
+export async function warmWriter(): Promise<void> {
+  const outcome = await runWriterJob({ system: "Write a story of about 100 words.", user: "A shy hedgehog learns to swim in the lake.", format: "text", seed: "warm-up" }, { store: memoryOwnTextStore() });
+  if (!outcome.ok) console.error("The offline writer did not warm up:", outcome.failure.message);
 }

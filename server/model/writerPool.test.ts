@@ -5,9 +5,9 @@ import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { BroadcastChannel } from "node:worker_threads";
 import { afterEach, describe, expect, it } from "vitest";
-import type { HeldFinish, HeldStart } from "./fixtures/heldThread";
+import type { HeldFinish, HeldStart, HeldThread } from "./fixtures/heldThread";
 import { groupEnded, groupIn } from "./processTesting";
-import { DRAW_LET_GO_MS, LET_GO_MS, WRITER_POOL, writerPool, type PoolClock, type WriterPool } from "./writerPool";
+import { accountCaller, DRAW_LET_GO_MS, LET_GO_MS, NO_ACCOUNT_CALLER, WRITER_POOL, writerPool, type PoolClock, type WriterPool } from "./writerPool";
 import type { WriterInput } from "./writerJob";
 import { prompt } from "./writerTesting";
 import type { PictureInput } from "./pictureJob";
@@ -63,21 +63,31 @@ function manualClock() {
   };
 }
 
-/** Threads that take jobs and finish each only when the test says (fixtures/heldThread.ts). */
-function heldThreads() {
+/**
+ * Threads that take jobs and finish each only when the test says (fixtures/heldThread.ts); with
+ * `holdReady`, each says it is ready only when the test releases it.
+ */
+function heldThreads(holdReady = false) {
   const name = `held-${crypto.randomUUID()}`;
   channel = new BroadcastChannel(name);
   const own = channel;
   const started: HeldStart[] = [];
-  own.onmessage = (event) => void started.push((event as { data: HeldStart }).data);
-  const entry = { file: path.join(import.meta.dirname, "writerWorkerSource.mjs"), data: { entry: pathToFileURL(path.join(import.meta.dirname, "fixtures/heldThread.ts")).href, channel: name } };
+  /** The threads that wait to say they are ready, as they start. */
+  const threads: number[] = [];
+  own.onmessage = (event) => {
+    const told = (event as { data: HeldStart | HeldThread }).data;
+    if ("started" in told) threads.push(told.started);
+    else started.push(told);
+  };
+  const entry = { file: path.join(import.meta.dirname, "writerWorkerSource.mjs"), data: { entry: pathToFileURL(path.join(import.meta.dirname, "fixtures/heldThread.ts")).href, channel: name, holdReady } };
+  const release = (thread: number) => own.postMessage({ release: thread } satisfies HeldFinish);
   /** The job named `name` once a thread has taken it. */
   const taken = async (job: string) => {
     await expect.poll(() => started.some((s) => s.name === job)).toBe(true);
     return started.find((s) => s.name === job)!;
   };
-  const finish = (start: HeldStart, outcome: HeldFinish["outcome"]) => own.postMessage({ finish: start.job, outcome } satisfies HeldFinish);
-  return { entry, started, taken, finish };
+  const finish = (start: HeldStart, outcome: Extract<HeldFinish, { finish: number }>["outcome"]) => own.postMessage({ finish: start.job, outcome } satisfies HeldFinish);
+  return { entry, started, threads, taken, finish, release };
 }
 
 /** Whether a promise has settled, seen after the jobs already queued have run. */
@@ -174,6 +184,86 @@ describe("the writer's threads", () => {
     expect(await Promise.all(answers)).toEqual(["a1", "a2", "a3", "b1"].map((text) => ({ ok: true, text })));
     expect(held.started.map((s) => s.name).slice(2)).toEqual(["a2", "a3"]);
   });
+});
+
+describe("the writer's threads warmed", () => {
+  const written = (seed: string): WriterInput => ({ ...light, seed });
+
+  it("are all started, and ready, before the pool says it is warm; then a signed-in user's job beside a flood of callers without an account goes to a ready thread at once", async () => {
+    const held = heldThreads(true);
+    const p = writerPool({ ...WRITER_POOL, threads: 4, clock: manualClock().clock, entry: held.entry });
+    pool = p;
+    const warmed = p.warm();
+    await expect.poll(() => held.threads.length).toBe(4);
+    expect(await settled(warmed)).toBe(false);
+    for (const thread of held.threads) held.release(thread);
+    await warmed;
+    expect(p.ready).toBe(4);
+    // Fifty callers without an account are one caller together: all threads but one, and the rest wait.
+    const flood = Array.from({ length: 50 }, (_, i) => p.answer(written(`flood-${i}`), NO_ACCOUNT_CALLER, new AbortController().signal));
+    await expect.poll(() => held.started.length).toBe(3);
+    expect(p.waiting).toBe(47);
+    const story = p.answer(written("story"), accountCaller("owner"), new AbortController().signal);
+    const taken = await held.taken("story");
+    expect(taken.ready).toBe(true);
+    // No thread was started for the flood or for the story: each found one that had loaded.
+    expect(held.threads).toHaveLength(4);
+    held.finish(taken, { ok: true, text: "A story" });
+    expect(await story).toEqual({ ok: true, text: "A story" });
+    expect(held.started.filter((s) => s.name.startsWith("flood-")).every((s) => s.ready)).toBe(true);
+    await p.close();
+    expect((await Promise.all(flood)).every((o) => !o.ok)).toBe(true);
+  });
+
+  it("replace a thread ended for running past its time at once, not when a caller next needs one", async () => {
+    const held = heldThreads(true);
+    const time = manualClock();
+    const p = writerPool({ ...WRITER_POOL, threads: 2, clock: time.clock, entry: held.entry });
+    pool = p;
+    const warmed = p.warm();
+    await expect.poll(() => held.threads.length).toBe(2);
+    for (const thread of held.threads) held.release(thread);
+    await warmed;
+    const long = p.answer(written("long"), NO_ACCOUNT_CALLER, new AbortController().signal);
+    await held.taken("long");
+    time.advance(WRITER_POOL.jobMs + LET_GO_MS);
+    expect((await long).ok).toBe(false);
+    // Its replacement starts with no job asking for it, and is ready before the next caller comes.
+    await expect.poll(() => held.threads.length).toBe(3);
+    held.release(held.threads[2]);
+    await expect.poll(() => p.ready).toBe(2);
+  });
+
+  it("give a job to a ready thread before one still starting", async () => {
+    const held = heldThreads(true);
+    const p = writerPool({ ...WRITER_POOL, threads: 2, clock: manualClock().clock, entry: held.entry });
+    pool = p;
+    const warmed = p.warm();
+    await expect.poll(() => held.threads.length).toBe(2);
+    // The later of the two is ready first.
+    held.release(held.threads[1]);
+    await expect.poll(() => p.ready).toBe(1);
+    const job = p.answer(written("first"), "a", new AbortController().signal);
+    const taken = await held.taken("first");
+    expect([taken.thread, taken.ready]).toEqual([held.threads[1], true]);
+    held.finish(taken, { ok: true, text: "A title" });
+    expect(await job).toEqual({ ok: true, text: "A title" });
+    held.release(held.threads[0]);
+    await warmed;
+  });
+
+  it("have read what the writer reads on first use before they say they are ready, so that a thread's first story reads no file whole", async () => {
+    const name = `reads-${crypto.randomUUID()}`;
+    channel = new BroadcastChannel(name);
+    const reports: string[][] = [];
+    channel.onmessage = (event) => void reports.push((event as { data: string[] }).data);
+    const p = writerPool({ ...WRITER_POOL, threads: 1, entry: { file: path.join(import.meta.dirname, "writerWorkerSource.mjs"), data: { entry: pathToFileURL(path.join(import.meta.dirname, "fixtures/readsAfterReady.ts")).href, channel: name } } });
+    pool = p;
+    await p.warm();
+    const told = await p.answer({ system: "Write a story of about 100 words.", user: "An old lighthouse keeper befriends a storm.", format: "text", seed: "first" }, "a", new AbortController().signal);
+    expect(told.ok).toBe(true);
+    await expect.poll(() => reports).toEqual([[]]);
+  }, 60_000);
 });
 
 /** A story as the wizard asks for one, in the language given. */

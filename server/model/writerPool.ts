@@ -7,7 +7,7 @@ import { runToolFor, type ToolCall, type ToolOutcome } from "./engineTools";
 import { fileOwnTextStore } from "./ownText";
 import { runPictureJob, type PictureInput, type PictureOutcome } from "./pictureJob";
 import { machineEngine } from "./translator";
-import { failureOf, runWriterJob, SERVER_FAILURE, type WriterFailure, type WriterInput, type WriterOutcome } from "./writerJob";
+import { failureOf, runWriterJob, SERVER_FAILURE, warmWriter, type WriterFailure, type WriterInput, type WriterOutcome } from "./writerJob";
 import type { WriterThreadData } from "./writerWorker";
 
 /**
@@ -134,9 +134,11 @@ interface Thread {
   /** Where the answers to its programs go, and the flag that wakes it for them. */
   answers: MessagePort;
   flag: Int32Array;
-  /** Whether it has loaded the writer; a job's time is counted from then, not from the thread's start. */
+  /** Whether it has loaded the writer and read its data; a job's time is counted from then, not from the thread's start. */
   ready: boolean;
   onReady?: () => void;
+  /** Settles once it is ready, or gone before it was. */
+  loaded: Promise<void>;
 }
 
 /** Where a thread starts: the built worker beside the built server, else the sources through the TypeScript runner. */
@@ -155,19 +157,28 @@ export interface WriterPool {
   readonly running: number;
   /** Jobs waiting for a thread now. */
   readonly waiting: number;
+  /** Threads ready for a job: started, and done with the writer's first reading of its data. */
+  readonly ready: number;
+  /**
+   * Starts every thread the pool may have and settles once each is ready, so that no caller
+   * waits for a thread's start or for the writer's first reading of its data.
+   */
+  warm(): Promise<void>;
   close(): Promise<void>;
 }
 
 export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool {
   if (options.threads <= 0) {
     const opts = options.dataDir ? { store: fileOwnTextStore(options.dataDir) } : {};
-    return { answer: (input) => runWriterJob(input, opts), draw: (input) => runPictureJob(input), running: 0, waiting: 0, close: async () => undefined };
+    return { answer: (input) => runWriterJob(input, opts), draw: (input) => runPictureJob(input), running: 0, waiting: 0, ready: 0, warm: warmWriter, close: async () => undefined };
   }
   const clock = options.clock ?? PROCESS_CLOCK;
   const threads: Thread[] = [];
   const queue: Job[] = [];
   let jobs = 0;
   let closed = false;
+  /** Once warmed, a thread that ends is replaced at once, so that the next caller finds none starting. */
+  let keptFull = false;
   const share = Math.max(1, Math.ceil(options.threads / 2));
   const held = (caller: string) => threads.filter((t) => t.job?.caller === caller).length;
 
@@ -237,10 +248,12 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     const flag = new Int32Array(new SharedArrayBuffer(4));
     const data: WriterThreadData = { engine: engine.description, limits: engine.limits, dataDir: options.dataDir, tools: { port: port2, flag } };
     const worker = new Worker(entry.file, { workerData: { ...entry.data, ...data }, transferList: [port2] });
-    const thread: Thread = { worker, gone: new AbortController(), steps: new Map(), answers, flag, ready: false };
+    let loaded = () => {};
+    const thread: Thread = { worker, gone: new AbortController(), steps: new Map(), answers, flag, ready: false, loaded: new Promise((resolve) => (loaded = resolve)) };
     worker.on("message", (message: ToPool) => {
       if (message.kind === "ready") {
         thread.ready = true;
+        loaded();
         thread.onReady?.();
         thread.onReady = undefined;
         return;
@@ -254,6 +267,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
       finish(thread, { ok: false, failure: SERVER_FAILURE });
     });
     worker.on("exit", () => {
+      loaded();
       retire(thread);
       thread.gone.abort();
       answers.close();
@@ -284,7 +298,8 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     assign();
     // A thread takes most of a second to load the writer; one kept ready while there is room
     // means the next caller waits for its answer only, not for a thread to start.
-    if (threads.length < options.threads && !threads.some((t) => !t.job && t.ending === undefined)) spawn();
+    if (keptFull) while (threads.length < options.threads) spawn();
+    else if (threads.length < options.threads && !threads.some((t) => !t.job && t.ending === undefined)) spawn();
   }
 
   function assign(): void {
@@ -297,9 +312,11 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
         continue;
       }
       // Past its share a caller may take a thread only while another stays free for someone else.
-      const free = threads.filter((t) => !t.job && t.ending === undefined).length + options.threads - threads.length;
+      const idle = threads.filter((t) => !t.job && t.ending === undefined);
+      const free = idle.length + options.threads - threads.length;
       if (held(job.caller) >= share && free <= 1) continue;
-      const thread = threads.find((t) => !t.job && t.ending === undefined) ?? (threads.length < options.threads ? spawn() : undefined);
+      // A ready thread first: one still starting keeps its job waiting for most of a second.
+      const thread = idle.find((t) => t.ready) ?? idle[0] ?? (threads.length < options.threads ? spawn() : undefined);
       if (!thread) return;
       queue.splice(i--, 1);
       clearTimeout(job.expiry);
@@ -353,6 +370,14 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     },
     get waiting() {
       return queue.length;
+    },
+    get ready() {
+      return threads.filter((t) => t.ready).length;
+    },
+    async warm() {
+      keptFull = true;
+      while (!closed && threads.length < options.threads) spawn();
+      await Promise.all(threads.map((t) => t.loaded));
     },
     async close() {
       closed = true;

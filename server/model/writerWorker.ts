@@ -5,7 +5,7 @@ import { ProviderError } from "./providerErrors";
 import { runPictureJob } from "./pictureJob";
 import { translatorOver, useTranslator, type EngineDescription, type TextLimits } from "./translator";
 import type { WriterOptions } from "./writer";
-import { runWriterJob } from "./writerJob";
+import { runWriterJob, warmWriter } from "./writerJob";
 import type { ToPool, ToWorker } from "./writerPool";
 
 /**
@@ -132,5 +132,6 @@ port.on("message", (message: ToWorker) => {
   void done.then((outcome) => port.postMessage({ kind: "done", job: message.job, outcome } satisfies ToPool));
 });
 
-// Everything the thread runs is loaded: its jobs' time counts from here.
-port.postMessage({ kind: "ready" } satisfies ToPool);
+// Everything the thread runs is loaded, and what the writer reads on first use is read: a job's
+// time counts from here, and the pool gives its jobs to threads that are this far first.
+void warmWriter().then(() => port.postMessage({ kind: "ready" } satisfies ToPool));

@@ -29,20 +29,23 @@ export function requireBearer(req: FastifyRequest, expected: string, refusal = "
 }
 
 /**
- * Refuses a caller of a stand-in that keeps what it is sent, unless it holds a key: the one set
- * for the service, or, with that setting left empty, the one the app of this run derives from
- * the launcher's key; or it is signed in to an account. An empty key is never enough.
+ * Whether a caller of a stand-in that keeps what it is sent, or works for it, holds a key: the
+ * one set for the service, or, with that setting left empty, the one the app of this run derives
+ * from the launcher's key; or is signed in to an account. An empty key is never enough.
  */
-export function requireServiceCaller(req: FastifyRequest, deps: ServerDeps, expected: string, service: string, refusal: string): void {
+export function isServiceCaller(req: FastifyRequest, deps: ServerDeps, expected: string, service: string): boolean {
   const key = bearerKey(req);
-  if (key) {
-    if (expected && safeEqual(key, expected)) return;
-    const { launchKey, tokenSecret } = deps.config;
-    if (!expected && launchKey && safeEqual(key, launchServiceKey(launchKey, service))) return;
-    const claims = verifyToken(tokenSecret, key, "access");
-    if (claims && deps.db.prepare("SELECT 1 FROM users WHERE id = ?").get(claims.sub)) return;
-  }
-  throw new HttpError(401, refusal);
+  if (!key) return false;
+  if (expected && safeEqual(key, expected)) return true;
+  const { launchKey, tokenSecret } = deps.config;
+  if (!expected && launchKey && safeEqual(key, launchServiceKey(launchKey, service))) return true;
+  const claims = verifyToken(tokenSecret, key, "access");
+  return Boolean(claims && deps.db.prepare("SELECT 1 FROM users WHERE id = ?").get(claims.sub));
+}
+
+/** Refuses a caller that `isServiceCaller` does not take, in the server's own refusal shape. */
+export function requireServiceCaller(req: FastifyRequest, deps: ServerDeps, expected: string, service: string, refusal: string): void {
+  if (!isServiceCaller(req, deps, expected, service)) throw new HttpError(401, refusal);
 }
 
 /** The client id and secret of an "Authorization: Basic …" header. */

@@ -1,5 +1,8 @@
+import crypto from "node:crypto";
 import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchServiceKey } from "../../common/localServerProof";
+import { signToken } from "../tokens";
 import { formBody } from "./fixtures/formBody";
 import { upscalerService } from "./upscaler";
 import { startServiceServer, type ServiceServer } from "./fixtures/serviceServer";
@@ -14,12 +17,12 @@ afterAll(async () => {
 
 const picture = (width: number, height: number) => sharp({ create: { width, height, channels: 3, background: "#3366aa" } }).png().toBuffer();
 
-async function upscale(image: Buffer, key = "sk-test") {
+async function upscale(image: Buffer, key = "sk-test", on = server) {
   const { body, boundary } = formBody([
     { name: "image", filename: "image.png", contentType: "image/png", content: image },
     { name: "output_format", content: "webp" },
   ]);
-  return server.app.inject({ method: "POST", url: "/upscaler/v2beta/stable-image/upscale/fast", headers: { authorization: `Bearer ${key}`, accept: "image/*", "content-type": `multipart/form-data; boundary=${boundary}` }, payload: body });
+  return on.app.inject({ method: "POST", url: "/upscaler/v2beta/stable-image/upscale/fast", headers: { authorization: `Bearer ${key}`, accept: "image/*", "content-type": `multipart/form-data; boundary=${boundary}` }, payload: body });
 }
 
 describe("upscaler stand-in", () => {
@@ -44,5 +47,33 @@ describe("upscaler stand-in", () => {
   it("refuses a picture over 10 MiB with 413", async () => {
     const res = await upscale(Buffer.alloc(10 * 1024 * 1024 + 1));
     expect(res.statusCode).toBe(413);
+  });
+});
+
+describe("upscaler stand-in with its key setting empty, on a server of a launched run", () => {
+  const LAUNCH_KEY = "the-launchers-key-for-this-run";
+  let empty: ServiceServer;
+  let account: string;
+  beforeAll(async () => {
+    empty = await startServiceServer(upscalerService({ secrets: () => "" }));
+    empty.deps.config.launchKey = LAUNCH_KEY;
+    const id = crypto.randomUUID();
+    empty.deps.db.prepare("INSERT INTO users (id, email, password_hash) VALUES (?, ?, ?)").run(id, "upscale@example.test", "x");
+    account = signToken(empty.deps.config.tokenSecret, { sub: id, typ: "access" }, 3600);
+  });
+  afterAll(async () => {
+    await empty.close();
+  });
+
+  it.each<[string, () => string, number]>([
+    ["the empty key", () => "", 401],
+    ["a key of its own", () => "sk-anything", 401],
+    ["another service's key of this run", () => launchServiceKey(LAUNCH_KEY, "speech"), 401],
+    ["its key of another run", () => launchServiceKey("another-run", "upscaler"), 401],
+    ["the app's key of this run", () => launchServiceKey(LAUNCH_KEY, "upscaler"), 200],
+    ["a signed-in account", () => account, 200],
+  ])("answers a caller with %s", async (_who, key, status) => {
+    const res = await upscale(await picture(64, 48), key(), empty);
+    expect(res.statusCode, res.body.slice(0, 200)).toBe(status);
   });
 });

@@ -1,10 +1,9 @@
 import crypto from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import sharp from "sharp";
-import { HttpError, type RouteModule } from "../http";
+import { HttpError, type RouteModule, type ServerDeps } from "../http";
 import { boundaryOf, parseFormData } from "./formData";
-import { safeEqual } from "../tokens";
-import { bearerKey, secretsFromEnv, type SecretSource } from "./serviceAuth";
+import { isServiceCaller, secretsFromEnv, type SecretSource } from "./serviceAuth";
 
 /**
  * Upscaler stand-in under "/upscaler": the fast upscale takes a picture of 32 to 1536 pixels a
@@ -22,7 +21,7 @@ const failure = (reply: FastifyReply, status: number, name: string, message: str
 
 export function upscalerService(options: { secrets?: SecretSource } = {}): RouteModule {
   const secrets = options.secrets ?? secretsFromEnv;
-  return async (app: FastifyInstance) => {
+  return async (app: FastifyInstance, deps: ServerDeps) => {
     await app.register(
       async (scope) => {
         scope.post(
@@ -30,10 +29,10 @@ export function upscalerService(options: { secrets?: SecretSource } = {}): Route
           {
             // Room for a picture just past the limit, so that it gets the service's own 413.
             bodyLimit: MAX_IMAGE_BYTES + 2 * 1024 * 1024,
-            // Refused in the service's own error shape, before the body is read.
+            // Refused in the service's own error shape, before the body is read; with the key
+            // setting empty, the empty key is no key: the app of a launched run sends one of its own.
             onRequest: async (req, reply) => {
-              const key = bearerKey(req);
-              if (key === undefined || !safeEqual(key, secrets("UPSCALER_API_KEY"))) return failure(reply, 401, "unauthorized", "authorization: invalid or missing API key");
+              if (!isServiceCaller(req, deps, secrets("UPSCALER_API_KEY"), "upscaler")) return failure(reply, 401, "unauthorized", "authorization: invalid or missing API key");
             },
           },
           async (req, reply) => {
