@@ -1,6 +1,6 @@
 import { lexicon } from "../lexicon";
 import type { Character, Clause, Gender, Lang, Lexeme, Place, Thing, World } from "../plan/types";
-import { lookUp, nameIn, type Entry, type Pos } from "./dictionary";
+import { givesBack, lookUp, nameIn, type Entry, type Pos } from "./dictionary";
 
 /**
  * What every realiser but the English one needs besides its own grammar: the world's members by
@@ -77,9 +77,11 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
     const named = nameIn(src.lang, lx.en, lx.own?.lang ?? from) ?? (["es", "pt", "fr", "it"].filter((l) => l !== src.lang).map((l) => nameIn(src.lang, lx.en, l)).find(Boolean));
     return { lemma: named ?? lx.en };
   }
-  const accept = src.knows ? (l: string) => src.knows!(l, pos) : undefined;
-  const found = lookUp(src.lang, lx.en, pos, accept);
-  if (found && (!src.strict?.includes(pos) || !src.knows || src.knows(found.lemma, pos))) return found;
+  // A noun the language's own dictionary gives back as the word ("cabra": goat) is the language's, listed in the inflection data or not.
+  const known = (l: string, en: string) => !src.knows || src.knows(l, pos) || (pos === "n" && givesBack(src.lang, l, en));
+  const accept = src.knows ? (l: string) => known(l, lx.en) : undefined;
+  const found = lookUp(src.lang, lx.en, pos, accept, pos === "n" ? category : undefined);
+  if (found && (!src.strict?.includes(pos) || known(found.lemma, lx.en))) return found;
   if (pos === "n") {
     // "lighthouse keeper": the last word carries the meaning when the whole has no entry.
     const last = lx.en.split(" ").pop()!;
@@ -91,9 +93,9 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
     }
     for (const up of broader(lx.en)) {
       if (table?.[up] !== undefined) return { lemma: table[up] };
-      const hit = lookUp(src.lang, up, "n", accept);
+      const hit = lookUp(src.lang, up, "n", src.knows ? (l: string) => known(l, up) : undefined, category);
       // The same strictness as for the word itself: a pivot's word never stands in.
-      if (hit && (!src.strict?.includes("n") || !src.knows || src.knows(hit.lemma, "n"))) return hit;
+      if (hit && (!src.strict?.includes("n") || known(hit.lemma, up))) return hit;
     }
     const kind = BY_CATEGORY[category ?? "thing"] ?? "thing";
     return table?.[kind] !== undefined ? { lemma: table[kind] } : (lookUp(src.lang, kind, "n") ?? { lemma: kind });
