@@ -43,8 +43,9 @@ function generated(pair: string, lemma: string, lang: CheckLang): [string, strin
 
 function tagged(pair: string, lemma: string): string[] {
   const bin = `${APERTIUM}/${pair}.autobil.bin`;
-  const w = lemma.replace(/ /g, "<b>");
-  const asked = ["<n><sg>", "<n><m><sg>", "<n><f><sg>", "<n><mf><sg>"].map((t) => `^${w}${t}$`);
+  // A phrase is filed whole ("tree<b>house") or as a head with words that never change ("vigile# del fuoco").
+  const spellings = lemma.includes(" ") ? [lemma.replace(/ /g, "<b>"), lemma.replace(" ", "# ")] : [lemma];
+  const asked = spellings.flatMap((w) => ["<n><sg>", "<n><m><sg>", "<n><f><sg>", "<n><mf><sg>"].map((t) => `^${w}${t}$`));
   const out = new Set<string>();
   for (const line of runTool("lt-proc", ["-b", bin], `${asked.join("\n")}\n`, bin)?.split("\n") ?? []) {
     const m = /^\^[^/]*\/([^$]*)\$/.exec(line.trim());
@@ -154,13 +155,20 @@ export function kindOfDescription(description: string): string | undefined {
 /** The cast members whose kind the text does not call by any of the kind's words, with those words. */
 export function kindsUntold(text: string, lang: CheckLang, cast: { name: string; kind: string }[]): { name: string; kind: string; words: string[] }[] {
   if (lang === "en") return [];
-  const tokens = (text.match(/[\p{L}\p{M}]+(?:-[\p{L}\p{M}]+)*/gu) ?? []).flatMap((t) => (t.includes("-") ? [t, ...t.split("-")] : [t]));
+  const words = text.match(/[\p{L}\p{M}]+(?:-[\p{L}\p{M}]+)*/gu) ?? [];
+  const tokens = words.flatMap((t) => (t.includes("-") ? [t, ...t.split("-")] : [t]));
+  // A word of a phrase ("vigile del fuoco") is found by its first word in any form and the rest as written.
+  const said = (w: string) => {
+    const [head, ...rest] = w.split(" ");
+    if (!rest.length) return tokens.some((t) => formOf(t, head, lang));
+    return words.some((t, i) => formOf(t, head, lang) && rest.every((r, k) => plain(words[i + 1 + k] ?? "") === plain(r)));
+  };
   const out: { name: string; kind: string; words: string[] }[] = [];
   for (const c of cast) {
     // A kind of two words no dictionary has whole ("pirate captain") is held to its last.
-    let words = kindWords(c.kind, lang);
-    if (!words.length && c.kind.includes(" ")) words = kindWords(c.kind.split(" ").pop()!, lang);
-    if (words.length && !tokens.some((t) => words.some((w) => formOf(t, w, lang)))) out.push({ ...c, words });
+    let kinds = kindWords(c.kind, lang);
+    if (!kinds.length && c.kind.includes(" ")) kinds = kindWords(c.kind.split(" ").pop()!, lang);
+    if (kinds.length && !kinds.some(said)) out.push({ ...c, words: kinds });
   }
   return out;
 }

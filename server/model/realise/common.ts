@@ -1,6 +1,6 @@
 import { lexicon } from "../lexicon";
 import type { Character, Clause, Gender, Lang, Lexeme, Place, Thing, World } from "../plan/types";
-import { givesBack, lookUp, nameIn, type Entry, type Pos } from "./dictionary";
+import { givesBack, KIND_FILES, lookUp, nameIn, type Entry, type Pos } from "./dictionary";
 
 /**
  * What every realiser but the English one needs besides its own grammar: the world's members by
@@ -44,13 +44,30 @@ export const tidy = (s: string) =>
     .replace(/,(?=[,.!?])/g, "")
     .trim();
 
-/** What a word is, for a word no dictionary of the language has: the nearest broader word WordNet gives. */
-function broader(word: string): string[] {
+/**
+ * What a word is, for a word no dictionary of the language has: the nearest broader word WordNet
+ * gives, above the meaning the kind of being or thing means (a crayfish the animal is a
+ * crustacean, not the seafood its first meaning is filed under).
+ */
+function broader(word: string, category?: string): string[] {
   const lex = lexicon();
   if (!lex.available) return [];
   const info = lex.noun(word.split(" ").pop()!);
-  const sense = info?.senses[0];
-  return sense ? lex.above(sense, 6) : [];
+  const files = KIND_FILES[category ?? ""] ?? [];
+  const sense = info?.senses.find((s) => files.includes(s.lex)) ?? info?.senses[0];
+  if (!sense) return [];
+  // The head of the meaning's own gloss first, when it names a kind of the same file: a kitten,
+  // "young domestic cat", is a cat before it is a young mammal (whose word is a young person's).
+  const said = sense.gloss
+    .replace(/^(?:an?|the)\s+/, "")
+    .replace(/^(?:kind|type|sort|any|either|one|member|species|genus)\s+of\s+(?:(?:the|two|several|various|numerous|many|a|an)\s+)?/, "")
+    .split(/\s+(?:that|which|who|whose|with|having|of|in|from|on|for|usually|especially|found|the|resembling|related)\b|[,(;]/)[0]
+    .trim()
+    .split(/\s+/)
+    .pop();
+  const head = said ? lex.noun(said) : undefined;
+  const kin = head && head.lemma !== info?.lemma && head.senses.some((s) => s.lex === sense.lex) ? [head.lemma] : [];
+  return [...kin, ...lex.above(sense, 6)];
 }
 
 /** The last resort for a being or thing whose word nothing knows: what kind of thing it is. */
@@ -91,7 +108,7 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
     if (part && (table?.[part[1]] !== undefined || lookUp(src.lang, part[1], "n"))) {
       return lemmaOf(src, { en: /^(?:top|side|front|bank|edge|corner)$/.test(part[2]) ? part[1] : part[2] }, pos, category);
     }
-    for (const up of broader(lx.en)) {
+    for (const up of broader(lx.en, category)) {
       if (table?.[up] !== undefined) return { lemma: table[up] };
       const hit = lookUp(src.lang, up, "n", src.knows ? (l: string) => known(l, up) : undefined, category);
       // The same strictness as for the word itself: a pivot's word never stands in.

@@ -109,7 +109,7 @@ function freeDictSenses(lang: Lang, word: string): DictSense[] {
 }
 
 // Lexicographer files of WordNet's nouns a kind of being or thing may be filed in.
-const KIND_FILES: Record<string, number[]> = { animal: [5], person: [18], creature: [18, 5], machine: [6], thing: [6, 17, 13, 20, 11], place: [15, 6, 17], plant: [20], food: [13] };
+export const KIND_FILES: Record<string, number[]> = { animal: [5], person: [18], creature: [18, 5], machine: [6], thing: [6, 17, 13, 20, 11], place: [15, 6, 17], plant: [20], food: [13] };
 // A subject field's label and the file of the things it names.
 const FIELD_FILES: [RegExp, number][] = [[/^(?:zool|ornith|biol|entom|ichth)\./, 5], [/^bot\./, 20], [/^(?:cook|gastr)\./, 13], [/^(?:techn|comp|electr|mach|auto|aviat|naut|constr|textil|sport|mus|photo|telco|print)\.?$|^sport$|^web$/, 6], [/^geogr\./, 15]];
 // Labels of a word a region or a register keeps to itself: the plain word is the better one.
@@ -165,9 +165,15 @@ function fromFreeDict(lang: Lang, word: string, pos: Pos, category?: string): En
       if (ok && !/\s/.test(it.word)) scored.push({ entry: { lemma: it.word, gender }, fit });
     }
   }
-  // The head of other candidates' compounds is the more general word ("Krone" of "Zahnkrone", "Bohrkrone").
-  const lemmas = scored.map((x) => x.entry.lemma.toLowerCase());
-  for (const x of scored) if (pos === "n" && lemmas.some((l) => l.length > x.entry.lemma.length && l.endsWith(x.entry.lemma.toLowerCase()))) x.fit += 1;
+  // The head of other candidates' compounds is the more general word ("Krone" of "Zahnkrone",
+  // "Bohrkrone"), and so is a word given in several senses ("König": the monarch, the chessman, the card).
+  const lemmas = scored.filter((x) => x.fit > -10).map((x) => x.entry.lemma.toLowerCase());
+  for (const x of scored) {
+    if (pos !== "n") continue;
+    const own = x.entry.lemma.toLowerCase();
+    if (lemmas.some((l) => l.length > own.length && l.endsWith(own))) x.fit += 1;
+    else if (lemmas.filter((l) => l === own).length > 1) x.fit += 1;
+  }
   // A sense of another meaning goes last, and is left out where a sense of the word's own meaning is there.
   const sorted = scored.map((x, i) => ({ ...x, i })).sort((a, b) => b.fit - a.fit || a.i - b.i);
   const apt = sorted.filter((x) => x.fit > -10);
@@ -178,12 +184,14 @@ function fromFreeDict(lang: Lang, word: string, pos: Pos, category?: string): En
  * A German noun the English-German dictionary lacks ("squirrel"), through the engine's Spanish
  * and French for it and Wiktionary's dictionaries of those languages into German.
  */
-function germanThroughPivot(word: string): Entry[] {
+function germanThroughPivot(word: string, category?: string): Entry[] {
   const out: Entry[] = [];
   for (const [code, lang] of [["spa", "es"], ["fra", "fr"]] as const) {
     const d = dictd(`freedict-${code}-deu`);
     if (!d) continue;
-    for (const pivot of fromApertium(lang, word, "n")) {
+    // The engine's words first, then the English dictionary's of the pivot language ("crayfish": écrevisse).
+    const pivots = [...fromApertium(lang, word, "n"), ...fromFreeDict(lang, word, "n", category)];
+    for (const pivot of pivots) {
       for (const entry of d.entries(pivot.lemma)) {
         const [head, line = ""] = entry.split("\n");
         if (!/<n\b/.test(head)) continue;
@@ -224,7 +232,9 @@ function fromApertium(lang: Lang, word: string, pos: Pos | "name"): Entry[] {
   const out: Entry[] = [];
   for (const tag of APERTIUM_TAGS[pos]) {
     for (const es of bidixAll(`${APERTIUM}/apertium-eng-spa/eng-spa.autobil.bin`, `${w}${tag}`)) {
-      for (const target of lang === "es" ? [es] : bidixAll(`${APERTIUM}/${PIVOT[lang]}.autobil.bin`, es)) {
+      // The pivot's word asked with its gender and without: each way may file other words ("vigile del fuoco", "pompiere").
+      const targets = lang === "es" ? [es] : [...bidixAll(`${APERTIUM}/${PIVOT[lang]}.autobil.bin`, es), ...bidixAll(`${APERTIUM}/${PIVOT[lang]}.autobil.bin`, es.replace(/<(?:m|f|mf|GD)>/g, ""))];
+      for (const target of targets) {
         const lemma = target.slice(0, target.indexOf("<")).replace(/<b>/g, " ").replace(/[#~]/g, "");
         if (lemma && !out.some((e) => e.lemma === lemma)) out.push({ lemma, gender: apertiumGender(target) });
       }
@@ -257,7 +267,7 @@ function candidates(lang: Lang, word: string, pos: Pos | "name", category?: stri
     const engine = fromApertium(lang, word, pos);
     const dict = pos === "name" ? placeNames(lang, word) : [...fromFreeDict(lang, word, pos, category), ...(word !== word.toLowerCase() ? fromFreeDict(lang, word.toLowerCase(), pos, category) : [])];
     found = [...engine, ...dict.filter((e) => !engine.some((x) => x.lemma === e.lemma))];
-    if (!found.length && lang === "de" && pos === "n") found = germanThroughPivot(word);
+    if (!found.length && lang === "de" && pos === "n") found = germanThroughPivot(word, category);
     // "treehouse": a closed compound the dictionaries file as two words ("tree house").
     if (!found.length && pos === "n" && /^\p{Ll}{6,}$/u.test(word)) {
       for (let i = 3; i <= word.length - 3 && !found.length; i++) {
