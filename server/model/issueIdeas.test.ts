@@ -111,6 +111,10 @@ describe("each word in the sense the idea means, in every language", () => {
     ["A walrus king who has lost his crown throws a party", "Italian", [/\bfesta\b/, /\bcorona\b/], /\bpartito\b/],
     ["Twin dragon sisters want to find a lost crown", "Italian", [/\buna corona perduta\b/], /\bcorona perduto\b/],
     ["A clumsy robot and a shy mouse plan a party", "Spanish", [/\brobot\b/, /\bratón\b/, /\bfiesta\b/], /\bpartido\b/],
+    // A kind the dictionaries have only as a phrase, or not at all, is told as what it is: never a man, a number or a young person.
+    ["A snowman looks for a star", "Spanish", [/\bun monigote de nieve\b/], /\b(?:hombre|cifra)\b/],
+    ["A fireman named Tomas wants to rescue a kitten", "Italian", [/\b(?:pompiere|vigile del fuoco)\b/, /\bgatt[oi]\b/], /\b(?:uomo|giovane)\b/],
+    ["A crayfish and a crab look for a lost star", "German", [/\bKrebs\b/, /\bKrabbe\b/], /\bMeeresfrüchte\b/],
     // Verbs of an idea in another language, read in their own sense.
     ["Un vieux boulanger et son chat noir livrent du pain aux fantômes du château", "English", [/\bdeliver\b/], /\brid\b/],
     ["Un pingouin veut devenir pompier", "English", [/\bbecome\b/], /\bresult\b/],

@@ -129,12 +129,12 @@ const plain = (s: string) => s.normalize("NFD").replace(/\p{M}/gu, "").toLowerCa
 
 /**
  * Whether a token is a form of a word: itself, the word with an inflection's ending (a plural, a
- * feminine's: "chèvres", "Ziegen", "boulangère", "capre"), or in German a compound it ends
- * ("Piratenkapitän").
+ * feminine's: "chèvres", "Ziegen", "boulangère", "capre"), or in German a compound it is the
+ * head of ("Piratenkapitän", "Leuchtturmwärterin").
  */
 function formOf(token: string, word: string, lang: CheckLang): boolean {
   const [t, w] = [plain(token), plain(word)];
-  if (t === w || (lang === "de" && t.endsWith(w) && w.length >= 4)) return true;
+  if (t === w || (lang === "de" && t.includes(w) && w.length >= 4)) return true;
   const stem = w.replace(/[aeiou]$/, "");
   return stem.length >= 3 && t.startsWith(stem) && t.length - stem.length <= 4;
 }

@@ -70,6 +70,17 @@ function broader(word: string, category?: string): string[] {
   return [...kin, ...lex.above(sense, 6)];
 }
 
+/**
+ * Whether the word a compound is told by is the same kind of thing as the compound, as WordNet
+ * files them: a fisherman is a man, a snowman a figure of snow, no man.
+ */
+function sameFile(compound: string, word: string): boolean {
+  const lex = lexicon();
+  const whole = lex.available ? lex.noun(compound)?.senses[0] : undefined;
+  const part = lex.available ? lex.noun(word)?.senses[0] : undefined;
+  return !whole || !part || part.lex === whole.lex;
+}
+
 /** The last resort for a being or thing whose word nothing knows: what kind of thing it is. */
 const BY_CATEGORY: Record<string, string> = { person: "person", animal: "animal", creature: "creature", machine: "machine", thing: "thing", place: "place", plant: "plant", food: "food" };
 
@@ -95,7 +106,8 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
     return { lemma: named ?? lx.en };
   }
   // A noun the language's own dictionary gives back as the word ("cabra": goat) is the language's, listed in the inflection data or not.
-  const known = (l: string, en: string) => !src.knows || src.knows(l, pos) || (pos === "n" && givesBack(src.lang, l, en));
+  // A noun of a head and the words after it that never change ("monigote de nieve", "vigile del fuoco") is known by its head, which is what inflects.
+  const known = (l: string, en: string) => !src.knows || src.knows(l, pos) || (pos === "n" && (givesBack(src.lang, l, en) || (/^\p{L}+ (?:de|di|da|do|du|del|della|des|dos|das) \p{L}+$/u.test(l) && src.knows(l.split(" ")[0], pos))));
   const accept = src.knows ? (l: string) => known(l, lx.en) : undefined;
   const found = lookUp(src.lang, lx.en, pos, accept, pos === "n" ? category : undefined);
   if (found && (!src.strict?.includes(pos) || known(found.lemma, lx.en))) return found;
@@ -105,8 +117,10 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
     if (last !== lx.en) return lemmaOf(src, { en: last }, pos, category);
     // A closed compound ("rooftop", "hillside"): the thing it is a part of when it names a part, else its last word.
     const part = /^(\p{L}{3,}?)(top|side|front|bank|edge|corner|house|man|woman|boat|ball|tree|bird|fish|cat|dog)$/u.exec(lx.en);
-    if (part && (table?.[part[1]] !== undefined || lookUp(src.lang, part[1], "n"))) {
-      return lemmaOf(src, { en: /^(?:top|side|front|bank|edge|corner)$/.test(part[2]) ? part[1] : part[2] }, pos, category);
+    const ofPart = part ? /^(?:top|side|front|bank|edge|corner)$/.test(part[2]) : false;
+    const named = part ? (ofPart ? part[1] : part[2]) : undefined;
+    if (part && named && (table?.[part[1]] !== undefined || lookUp(src.lang, part[1], "n")) && (ofPart || sameFile(lx.en, named))) {
+      return lemmaOf(src, { en: named }, pos, category);
     }
     for (const up of broader(lx.en, category)) {
       if (table?.[up] !== undefined) return { lemma: table[up] };

@@ -113,13 +113,13 @@ export const KIND_FILES: Record<string, number[]> = { animal: [5], person: [18],
 // A subject field's label and the file of the things it names.
 const FIELD_FILES: [RegExp, number][] = [[/^(?:zool|ornith|biol|entom|ichth)\./, 5], [/^bot\./, 20], [/^(?:cook|gastr)\./, 13], [/^(?:techn|comp|electr|mach|auto|aviat|naut|constr|textil|sport|mus|photo|telco|print)\.?$|^sport$|^web$/, 6], [/^geogr\./, 15]];
 // Labels of a word a region or a register keeps to itself: the plain word is the better one.
-const MARKED = /^(?:Br|Am|Austr|Süddt|Norddt|Ös|Schw|ugs|slang|vulg|pej|veraltend|veraltet|obs|fig|poet|humor|coll|fam|geh|selten|rare|old)\.?$|^South Africa$|^Scot\.?$|^Irish$/;
+const MARKED = /^(?:Br|Am|Austr|Süddt|Norddt|Mitteldt|Ostdt|Westdt|Ös|Schw|ugs|slang|vulg|pej|veraltend|veraltet|obs|fig|poet|humor|coll|fam|geh|selten|rare|old)\.?$|^South Africa$|^Scot\.?$|^Irish$/;
 
 /**
  * The English words of the meanings of a noun a kind of being or thing means, and of its other
  * meanings: "bird" the animal is not "chick" the girl nor "shuttlecock"; a robot is a machine.
  */
-function meaningsOf(word: string, category: string | undefined): { mine: Set<string>; others: Set<string>; files: number[] } | undefined {
+function meaningsOf(word: string, category: string | undefined): { mine: Set<string>; others: Set<string>; above: Set<string>; files: number[] } | undefined {
   const lex = lexicon();
   const info = lex.available ? lex.noun(word.replace(/ /g, "_")) : undefined;
   if (!info?.senses.length) return undefined;
@@ -128,9 +128,13 @@ function meaningsOf(word: string, category: string | undefined): { mine: Set<str
   const mine = new Set<string>();
   const others = new Set<string>();
   const spell = (w: string) => w.replace(/^\^/, "").replace(/_/g, " ");
-  for (const s of meant.length ? meant : info.senses.slice(0, 1)) for (const w of s.words) mine.add(spell(w));
+  const above = new Set<string>();
+  for (const s of meant.length ? meant : info.senses.slice(0, 1)) {
+    for (const w of s.words) mine.add(spell(w));
+    for (const w of lex.above(s, 2)) above.add(spell(w));
+  }
   for (const s of info.senses) for (const w of s.words) if (!mine.has(spell(w))) others.add(spell(w));
-  return { mine, others, files: meant.length ? files : [info.senses[0].lex] };
+  return { mine, others, above, files: meant.length ? files : [info.senses[0].lex] };
 }
 
 /**
@@ -141,7 +145,12 @@ function meaningsOf(word: string, category: string | undefined): { mine: Set<str
 function senseFit(sense: { synonyms: string[]; labels: string[] }, meanings: ReturnType<typeof meaningsOf>): number {
   let fit = 0;
   const labels = sense.labels.flatMap((l) => l.split(/,\s*/)).map((l) => l.trim()).filter(Boolean);
-  if (meanings && sense.synonyms.length && !sense.synonyms.some((w) => meanings.mine.has(w))) fit -= sense.synonyms.some((w) => meanings.others.has(w)) ? 10 : 1;
+  // Synonyms that are none of the meaning's words, nor broader, narrower or of the same kind ("light",
+  // "lantern" for a lamp), but words WordNet files of their own ("crab apple") name another thing.
+  const lex = lexicon();
+  const near = (w: string) => meanings?.mine.has(w) || meanings?.above.has(w) || (lex.noun(w.replace(/ /g, "_"))?.senses ?? []).some((x) => lex.above(x, 2).some((u) => meanings?.mine.has(u.replace(/_/g, " ")) || meanings?.above.has(u.replace(/_/g, " "))));
+  const filed = (w: string) => meanings?.others.has(w) || lex.noun(w.replace(/ /g, "_"))?.lemma === w.replace(/ /g, "_");
+  if (meanings && sense.synonyms.length && !sense.synonyms.some(near)) fit -= sense.synonyms.some(filed) ? 10 : 1;
   const fields = labels.filter((l) => !MARKED.test(l));
   const fitting = fields.some((l) => meanings?.files.includes(FIELD_FILES.find(([re]) => re.test(l))?.[1] ?? -1));
   if (fitting) fit += 1;
@@ -167,17 +176,18 @@ function fromFreeDict(lang: Lang, word: string, pos: Pos, category?: string): En
   }
   // The head of other candidates' compounds is the more general word ("Krone" of "Zahnkrone",
   // "Bohrkrone"), and so is a word given in several senses ("König": the monarch, the chessman, the card).
-  const lemmas = scored.filter((x) => x.fit > -10).map((x) => x.entry.lemma.toLowerCase());
+  const all = scored.map((x) => x.entry.lemma.toLowerCase());
+  const apt = scored.filter((x) => x.fit > -10).map((x) => x.entry.lemma.toLowerCase());
   for (const x of scored) {
     if (pos !== "n") continue;
     const own = x.entry.lemma.toLowerCase();
-    if (lemmas.some((l) => l.length > own.length && l.endsWith(own))) x.fit += 1;
-    else if (lemmas.filter((l) => l === own).length > 1) x.fit += 1;
+    if (all.some((l) => l.length > own.length && l.endsWith(own))) x.fit += 1;
+    else if (apt.filter((l) => l === own).length > 1) x.fit += 1;
   }
   // A sense of another meaning goes last, and is left out where a sense of the word's own meaning is there.
   const sorted = scored.map((x, i) => ({ ...x, i })).sort((a, b) => b.fit - a.fit || a.i - b.i);
-  const apt = sorted.filter((x) => x.fit > -10);
-  return (apt.length ? apt : sorted).map((x) => x.entry);
+  const fitting = sorted.filter((x) => x.fit > -10);
+  return (fitting.length ? fitting : sorted).map((x) => x.entry);
 }
 
 /**

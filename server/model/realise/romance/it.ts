@@ -58,6 +58,8 @@ const it: RomanceMorph = {
     }
   },
   plural(noun) {
+    // "vigile del fuoco": the head takes the plural, the words after it stay.
+    if (noun.includes(" ")) return noun.replace(/^\S+/, (head) => it.plural(head));
     try {
       return getNumberItalianWord(null as unknown as WordsInfo, wordData(), noun, "P");
     } catch {
