@@ -325,7 +325,10 @@ export function givesBack(lang: Lang, lemma: string, en: string): boolean {
   const code = FREEDICT[lang];
   const d = code ? dictd(`freedict-${code}-eng`) : null;
   if (!d || /\s/.test(lemma)) return false;
-  const word = new RegExp(`(?<![\\p{L}-])${en.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}-])`, "iu");
+  // The word or another of its meaning's words ("pompier": fireman, for a firefighter).
+  const info = lexicon().available ? lexicon().noun(en.replace(/ /g, "_")) : undefined;
+  const words = [en, ...(info?.senses.flatMap((s) => s.words.filter((w) => !w.startsWith("^")).map((w) => w.replace(/_/g, " "))) ?? [])];
+  const word = new RegExp(`(?<![\\p{L}-])(?:${[...new Set(words)].map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|")})(?![\\p{L}-])`, "iu");
   return d.entries(lemma.toLowerCase()).some((e) => e.split("\n")[0].split(/\s+\//)[0].toLowerCase() === lemma.toLowerCase() && word.test(e.split("\n").slice(1).join("\n")));
 }
 
