@@ -75,7 +75,7 @@ function entryWords(entry: string, english = false): string[] {
 const headOf = (entry: string) => entry.split("\n")[0].split(/\s+\//)[0].trim().toLowerCase();
 
 /** The words the dictionaries give for a kind, each with the forms the engine writes it in. */
-export function forward(kind: string, lang: Exclude<CheckLang, "en">): Map<string, Set<string>> {
+function forward(kind: string, lang: Exclude<CheckLang, "en">): Map<string, Set<string>> {
   const found = new Map<string, Set<string>>();
   const out = { add: (w: string, form = w) => found.set(w, (found.get(w) ?? new Set([w])).add(form)), get size() { return found.size; } };
   for (const e of dictd(`freedict-eng-${FREEDICT[lang]}`)?.entries(kind) ?? []) if (headOf(e) === kind) for (const w of entryWords(e)) out.add(w);
@@ -96,7 +96,7 @@ export function forward(kind: string, lang: Exclude<CheckLang, "en">): Map<strin
  * The English a word of the language gives back, sense by sense: each entry of its own
  * dictionary into English, and each of the engine's words for it through Spanish.
  */
-export function back(word: string, lang: Exclude<CheckLang, "en">): Set<string>[] {
+function back(word: string, lang: Exclude<CheckLang, "en">): Set<string>[] {
   const out: Set<string>[] = [];
   for (const e of dictd(`freedict-${FREEDICT[lang]}-eng`)?.entries(word.toLowerCase()) ?? []) if (headOf(e) === word.toLowerCase()) out.push(new Set(entryWords(e, true).map((w) => w.toLowerCase())));
   const spanish = lang === "es" ? [word] : TO_SPANISH[lang] ? bidix(TO_SPANISH[lang]!, word) : [];
@@ -108,7 +108,7 @@ export function back(word: string, lang: Exclude<CheckLang, "en">): Set<string>[
 const BEINGS = [5, 18];
 
 /** The words of the kind's meanings as a being, and those of its other meanings (a bird the shuttlecock, a crab the apple). */
-export function meaningsOf(kind: string): { mine: Set<string>; others: Set<string> } {
+function meaningsOf(kind: string): { mine: Set<string>; others: Set<string> } {
   const senses = (lexicon().available ? lexicon().noun(kind.replace(/ /g, "_"))?.senses : undefined) ?? [];
   const beings = senses.filter((s) => BEINGS.includes(s.lex));
   const meant = beings.length ? beings : senses.filter((s) => s.lex === senses[0]?.lex);
