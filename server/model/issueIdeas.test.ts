@@ -101,6 +101,34 @@ describe("the beings the idea names act in its story", () => {
   });
 });
 
+describe("each word in the sense the idea means, in every language", () => {
+  // Each row: the idea, the language the book is told in, words it must use, words it must never use.
+  it.each([
+    ["A little robot and a bird look for spoons in the treehouse with two squirrels", "German", [/\bRoboter\b/, /\bVogel\b/, /\bLöffel\b/, /\bBaumhaus\b/, /\bEichhörnchen\b/], /\b(?:Ampel|Mieze|Blinker|Kanne|Dinge?|Nagetiere?n?)\b/],
+    ["An old peasant and three goats look for a lost mouse", "French", [/\bchèvre\b/, /\bsouris\b/], /\bmammifères?\b/],
+    ["An old peasant and three goats look for a lost mouse", "Portuguese", [/\bcabra\b/, /\brato\b/, /^Era uma vez /], /\b(?:coisa|mamífero)s?\b/],
+    ["An old peasant", "Portuguese", [/^Era uma vez um camponês velho\./], /^Um camponês velho\./m],
+    ["A walrus king who has lost his crown throws a party", "Italian", [/\bfesta\b/, /\bcorona\b/], /\bpartito\b/],
+    ["Twin dragon sisters want to find a lost crown", "Italian", [/\buna corona perduta\b/], /\bcorona perduto\b/],
+    ["A clumsy robot and a shy mouse plan a party", "Spanish", [/\brobot\b/, /\bratón\b/, /\bfiesta\b/], /\bpartido\b/],
+    // A kind the dictionaries have only as a phrase, or not at all, is told as what it is: never a man, a number or a young person.
+    ["A snowman looks for a star", "Spanish", [/\bun monigote de nieve\b/], /\b(?:hombre|cifra)\b/],
+    ["A fireman named Tomas wants to rescue a kitten", "Italian", [/\b(?:pompiere|vigile del fuoco)\b/, /\bgatt[oi]\b/], /\b(?:uomo|giovane)\b/],
+    ["A crayfish and a crab look for a lost star", "German", [/\bKrebs\b/, /\bKrabbe\b/], /\bMeeresfrüchte\b/],
+    // Verbs of an idea in another language, read in their own sense.
+    ["Un vieux boulanger et son chat noir livrent du pain aux fantômes du château", "English", [/\bdeliver\b/], /\brid\b/],
+    ["Un pingouin veut devenir pompier", "English", [/\bbecome\b/], /\bresult\b/],
+    ["Un pinguino vuole diventare un pompiere", "English", [/\bbecome a\b/], /\bgo(?:es)? back\b/],
+    ["Ein Pinguin will Feuerwehrmann werden", "English", [/\bbecome\b/], /\bwill\b/],
+  ] as const)("%s, in %s", async (idea, language, said, never) => {
+    const b = await tellBook(idea, { language }, [300, 450]);
+    for (const w of said) expect(b.story).toMatch(w);
+    expect(b.story).not.toMatch(never);
+    // The engine's marks of a word it could not take never reach the reader.
+    expect(b.story).not.toMatch(/[~*#@]/);
+  });
+});
+
 describe("the episodes of a book", () => {
   // A scene's opening with names masked and its time set aside: the same frame twice is one episode told again.
   const frame = (p: string, names: string[]) => {

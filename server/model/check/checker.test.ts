@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { checkText, type CastInfo, type CheckKind } from "./checker";
 import { hunspellMissing, type CheckLang } from "./hunspell";
 import { generateIdeas, IDEA_LANGS } from "./ideas";
+import { kindOfDescription, kindsUntold } from "./kinds";
 import { namesIn } from "./run";
 
 // The checker catches the faults users saw, each by the tool that knows the language, and passes
@@ -118,5 +119,32 @@ describe("the checker passes good text", () => {
       // Names of places an idea gives are its own words, and stand.
       expect(found.filter((f) => f.kind !== "name"), lang).toEqual([]);
     }
+  });
+});
+
+describe("the checker holds each of the cast to its kind's word", () => {
+  // Each row: the language, the text, the one of the cast and its kind, whether the text misses the kind's word.
+  it.each<[CheckLang, string, string, boolean]>([
+    ["de", "Tomas war eine kleine Ampel.", "robot", true],
+    ["de", "Tomas war ein kleiner Roboter.", "robot", false],
+    ["de", "Tomas war eine Mieze.", "bird", true],
+    ["de", "Tomas war ein Vogel.", "bird", false],
+    ["fr", "Tomas était un mammifère.", "goat", true],
+    ["fr", "Tomas et Luis étaient des chèvres.", "goat", false],
+    ["pt", "Tomas era uma coisa.", "goat", true],
+    ["it", "Tomas era un vigile del fuoco.", "fireman", false],
+    ["it", "Tomas era un uomo.", "fireman", true],
+    ["es", "Tomas era un hombre.", "snowman", true],
+    ["es", "Tomas y Luis eran monigotes de nieve.", "snowman", false],
+    // A kind no dictionary here puts into the language is not held to a word.
+    ["it", "Tomas era un mammifero.", "walrus", false],
+  ])("%s: %s (%s)", (lang, text, kind, missed) => {
+    expect(kindsUntold(text, lang, [{ name: "Tomas", kind }]).length > 0).toBe(missed);
+  });
+
+  it("reads the kind from a description, past its adjectives and what it does", () => {
+    expect(kindOfDescription("Pip is a clumsy little robot. Pip is 3.")).toBe("robot");
+    expect(kindOfDescription("Wout is a walrus who is king (an animal).")).toBe("walrus");
+    expect(kindOfDescription("Bo is a young polar bear.")).toBe("polar bear");
   });
 });

@@ -9,6 +9,7 @@ import type { CheckLang } from "./hunspell";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { hunspellMissing } from "./hunspell";
 import { generateIdeas, moreIdeas, type Idea } from "./ideas";
+import { kindOfDescription, kindsUntold } from "./kinds";
 import { wordnetMissing } from "../translation/wordnet";
 import { nlp } from "../languageLibraries";
 
@@ -57,6 +58,15 @@ function castFindings(idea: Idea, characters: CastMember[]): Finding[] {
     if (c && sexOf(c.gender) !== h.sex) out.push({ lang: "en", kind: "cast", what: `${c.name} is ${c.gender}, the idea says ${h.sex}`, where: c.description });
   });
   return out;
+}
+
+/** Each of the cast whose kind a translated story calls by no word of that kind (a robot an "Ampel", goats "mammifères"). */
+function kindFindings(lang: CheckLang, text: string, characters: CastMember[]): Finding[] {
+  const cast = characters.flatMap((c) => {
+    const kind = kindOfDescription(c.description);
+    return kind ? [{ name: c.name, kind }] : [];
+  });
+  return kindsUntold(text, lang, cast).map((c) => ({ lang, kind: "kind", what: `${c.name}, a ${c.kind}, is not called ${c.words.slice(0, 3).join(" or ")}`, where: text.split(/(?<=[.!?])\s+/).find((s) => s.includes(c.name)) ?? text.slice(0, 160) }));
 }
 
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
@@ -161,6 +171,8 @@ export async function checkIdea(idea: Idea, i: number): Promise<RunFinding[]> {
       const out = await translated(told.story, to);
       if (out instanceof Error) findings.push({ lang: to, kind: "refused", what: out.message.slice(0, 160), where: told.story.slice(0, 80) });
       else findings.push(...(await checkText({ ...base, lang: to, from: "en", text: out, names: await namesIn(idea, to) })));
+      // The story at the middle length tells who each of the cast is: by its kind's own word in every language.
+      if (n === 1 && !(out instanceof Error)) findings.push(...kindFindings(to, out, told.characters));
     }
   }
   return findings.map((f) => ({ ...f, idea: idea.text }));
@@ -181,7 +193,7 @@ export async function pool<T, R>(items: T[], limit: number, work: (item: T, i: n
   return out;
 }
 
-export const KINDS: CheckKind[] = ["word", "name", "to+verb", "article", "pronoun", "opening", "range", "cast", "refused", "heading", "mark"];
+export const KINDS: CheckKind[] = ["word", "name", "to+verb", "article", "pronoun", "opening", "range", "cast", "kind", "refused", "heading", "mark"];
 
 /** The counts per language and kind, as a table to print, and a few examples of each. */
 export function report(findings: RunFinding[], examples = 3): string {

@@ -1,6 +1,6 @@
 import { lexicon } from "../lexicon";
 import type { Character, Clause, Gender, Lang, Lexeme, Place, Thing, World } from "../plan/types";
-import { lookUp, nameIn, type Entry, type Pos } from "./dictionary";
+import { givesBack, KIND_FILES, lookUp, nameIn, type Entry, type Pos } from "./dictionary";
 
 /**
  * What every realiser but the English one needs besides its own grammar: the world's members by
@@ -44,13 +44,41 @@ export const tidy = (s: string) =>
     .replace(/,(?=[,.!?])/g, "")
     .trim();
 
-/** What a word is, for a word no dictionary of the language has: the nearest broader word WordNet gives. */
-function broader(word: string): string[] {
+/**
+ * What a word is, for a word no dictionary of the language has: the nearest broader word WordNet
+ * gives, above the meaning the kind of being or thing means (a crayfish the animal is a
+ * crustacean, not the seafood its first meaning is filed under).
+ */
+function broader(word: string, category?: string): string[] {
   const lex = lexicon();
   if (!lex.available) return [];
   const info = lex.noun(word.split(" ").pop()!);
-  const sense = info?.senses[0];
-  return sense ? lex.above(sense, 6) : [];
+  const files = KIND_FILES[category ?? ""] ?? [];
+  const sense = info?.senses.find((s) => files.includes(s.lex)) ?? info?.senses[0];
+  if (!sense) return [];
+  // The head of the meaning's own gloss first, when it names a kind of the same file: a kitten,
+  // "young domestic cat", is a cat before it is a young mammal (whose word is a young person's).
+  const said = sense.gloss
+    .replace(/^(?:an?|the)\s+/, "")
+    .replace(/^(?:kind|type|sort|any|either|one|member|species|genus)\s+of\s+(?:(?:the|two|several|various|numerous|many|a|an)\s+)?/, "")
+    .split(/\s+(?:that|which|who|whose|with|having|of|in|from|on|for|usually|especially|found|the|resembling|related)\b|[,(;]/)[0]
+    .trim()
+    .split(/\s+/)
+    .pop();
+  const head = said ? lex.noun(said) : undefined;
+  const kin = head && head.lemma !== info?.lemma && head.senses.some((s) => s.lex === sense.lex) ? [head.lemma] : [];
+  return [...kin, ...lex.above(sense, 6)];
+}
+
+/**
+ * Whether the word a compound is told by is the same kind of thing as the compound, as WordNet
+ * files them: a fisherman is a man, a snowman a figure of snow, no man.
+ */
+function sameFile(compound: string, word: string): boolean {
+  const lex = lexicon();
+  const whole = lex.available ? lex.noun(compound)?.senses[0] : undefined;
+  const part = lex.available ? lex.noun(word)?.senses[0] : undefined;
+  return !whole || !part || part.lex === whole.lex;
 }
 
 /** The last resort for a being or thing whose word nothing knows: what kind of thing it is. */
@@ -77,23 +105,28 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
     const named = nameIn(src.lang, lx.en, lx.own?.lang ?? from) ?? (["es", "pt", "fr", "it"].filter((l) => l !== src.lang).map((l) => nameIn(src.lang, lx.en, l)).find(Boolean));
     return { lemma: named ?? lx.en };
   }
-  const accept = src.knows ? (l: string) => src.knows!(l, pos) : undefined;
-  const found = lookUp(src.lang, lx.en, pos, accept);
-  if (found && (!src.strict?.includes(pos) || !src.knows || src.knows(found.lemma, pos))) return found;
+  // A noun the language's own dictionary gives back as the word ("cabra": goat) is the language's, listed in the inflection data or not.
+  // A noun of a head and the words after it that never change ("monigote de nieve", "vigile del fuoco") is known by its head, which is what inflects.
+  const known = (l: string, en: string) => !src.knows || src.knows(l, pos) || (pos === "n" && (givesBack(src.lang, l, en) || (/^\p{L}+ (?:de|di|da|do|du|del|della|des|dos|das) \p{L}+$/u.test(l) && src.knows(l.split(" ")[0], pos))));
+  const accept = src.knows ? (l: string) => known(l, lx.en) : undefined;
+  const found = lookUp(src.lang, lx.en, pos, accept, pos === "n" ? category : undefined);
+  if (found && (!src.strict?.includes(pos) || known(found.lemma, lx.en))) return found;
   if (pos === "n") {
     // "lighthouse keeper": the last word carries the meaning when the whole has no entry.
     const last = lx.en.split(" ").pop()!;
     if (last !== lx.en) return lemmaOf(src, { en: last }, pos, category);
     // A closed compound ("rooftop", "hillside"): the thing it is a part of when it names a part, else its last word.
     const part = /^(\p{L}{3,}?)(top|side|front|bank|edge|corner|house|man|woman|boat|ball|tree|bird|fish|cat|dog)$/u.exec(lx.en);
-    if (part && (table?.[part[1]] !== undefined || lookUp(src.lang, part[1], "n"))) {
-      return lemmaOf(src, { en: /^(?:top|side|front|bank|edge|corner)$/.test(part[2]) ? part[1] : part[2] }, pos, category);
+    const ofPart = part ? /^(?:top|side|front|bank|edge|corner)$/.test(part[2]) : false;
+    const named = part ? (ofPart ? part[1] : part[2]) : undefined;
+    if (part && named && (table?.[part[1]] !== undefined || lookUp(src.lang, part[1], "n")) && (ofPart || sameFile(lx.en, named))) {
+      return lemmaOf(src, { en: named }, pos, category);
     }
-    for (const up of broader(lx.en)) {
+    for (const up of broader(lx.en, category)) {
       if (table?.[up] !== undefined) return { lemma: table[up] };
-      const hit = lookUp(src.lang, up, "n", accept);
+      const hit = lookUp(src.lang, up, "n", src.knows ? (l: string) => known(l, up) : undefined, category);
       // The same strictness as for the word itself: a pivot's word never stands in.
-      if (hit && (!src.strict?.includes("n") || !src.knows || src.knows(hit.lemma, "n"))) return hit;
+      if (hit && (!src.strict?.includes("n") || known(hit.lemma, up))) return hit;
     }
     const kind = BY_CATEGORY[category ?? "thing"] ?? "thing";
     return table?.[kind] !== undefined ? { lemma: table[kind] } : (lookUp(src.lang, kind, "n") ?? { lemma: kind });

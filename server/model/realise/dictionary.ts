@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import zlib from "node:zlib";
 import { dictd } from "../dictd";
+import { lexicon } from "../lexicon";
 import type { Gender, Lang } from "../plan/types";
 import { runTool } from "../toolRun";
 
@@ -73,47 +74,161 @@ function freeDict(code: string): FreeDict | null {
 
 const GENDER_TAG: Record<string, Gender> = { masc: "m", fem: "f", neut: "n" };
 
+interface DictSense {
+  headPos: string;
+  items: { word: string; tags: string; labels: string[] }[];
+  /** The bracketed labels of the sense ("[zool.]", "[Br.]", "[South Africa]"). */
+  labels: string[];
+  /** The English words the entry gives as the sense's synonyms ("{traffic light}"). */
+  synonyms: string[];
+}
+
 /** The senses of a FreeDict entry: each a list of candidate words with the tags after them. */
-function freeDictSenses(lang: Lang, word: string): { headPos: string; items: { word: string; tags: string }[] }[] {
+function freeDictSenses(lang: Lang, word: string): DictSense[] {
   const code = FREEDICT[lang];
   const d = code ? freeDict(code) : null;
   if (!d) return [];
-  const out: { headPos: string; items: { word: string; tags: string }[] }[] = [];
+  const out: DictSense[] = [];
   for (const entry of d.entries(word)) {
-    const lines = entry.split("\n");
+    const lines = entry.split("
+");
     const headPos = /<([a-z, ]+)>\s*$/.exec(lines[0])?.[1] ?? "";
+    // "CAR", an abbreviation filed with "car", is another word.
+    const head = lines[0].split(/\s+\//)[0].trim();
+    if ((word === word.toLowerCase() && head !== head.toLowerCase()) || head.toLowerCase() !== word.toLowerCase()) continue;
     // The translation line: "Hügel <masc>, Anhöhe <fem> [Süddt.]", or numbered senses "1. dama" "2. rainha".
-    const senseLines = [lines[1] ?? "", ...lines.slice(2).filter((l) => /^\s*\d+\.\s/.test(l))];
+    const numbered = lines.slice(2).filter((l) => /^\s*\d+\.\s/.test(l));
+    const senseLines = [lines[1] ?? "", ...numbered];
+    // What the entry says of its one sense; numbered senses come bare.
+    const rest = numbered.length ? "" : lines.slice(2).join("\n");
+    const synonyms = [...(/^\s*Synonyms?:(.*)$/m.exec(rest)?.[1] ?? "").matchAll(/\{([^}]*)\}/g)].map((m) => m[1].toLowerCase());
     for (const line of senseLines) {
-    const body = line.replace(/^\s*\d+\.\s*/, "").replace(/\[[^\]]*\]/g, "").replace(/\([^)]*\)/g, "");
+    // A label before the first word is the line's; one after a word is that word's ("Automobil [geh.]").
+    const labels = [...(/^\s*(?:\d+\.\s*)?((?:\[[^\]]*\]\s*)+)/.exec(line)?.[1] ?? "").matchAll(/\[([^\]]*)\]/g)].map((m) => m[1]);
+    const body = line.replace(/^\s*\d+\.\s*/, "").replace(/^\s*(?:\[[^\]]*\]\s*)+/, "").replace(/\([^)]*\)/g, "");
     // Commas inside a tag ("<v, intr>") do not part candidates.
     const items = body
       .split(/,\s*(?![^<]*>)/)
       .map((part) => {
-        const m = /^\s*([^<]+?)\s*(?:<([^>]*)>)?\s*$/.exec(part);
-        return m ? { word: m[1].trim(), tags: m[2] ?? "" } : undefined;
+        const own = [...part.matchAll(/\[([^\]]*)\]/g)].map((x) => x[1]);
+        const m = /^\s*([^<]+?)\s*(?:<([^>]*)>)?\s*$/.exec(part.replace(/\[[^\]]*\]/g, ""));
+        return m ? { word: m[1].trim(), tags: m[2] ?? "", labels: own } : undefined;
       })
-      .filter((x): x is { word: string; tags: string } => !!x && !!x.word && !/^(?:etw|jdm|jdn|sb|sth)\b/.test(x.word));
+      .filter((x): x is { word: string; tags: string; labels: string[] } => !!x && !!x.word && !/^(?:etw|jdm|jdn|sb|sth)\b/.test(x.word));
     // A tag after the last item of a list ("mutig, tapfer <adj>") tags them all.
     const last = items.at(-1)?.tags ?? "";
     for (const it of items) if (!it.tags) it.tags = last;
-    out.push({ headPos, items });
+    out.push({ headPos, items, labels, synonyms });
     }
   }
   return out;
 }
 
-function fromFreeDict(lang: Lang, word: string, pos: Pos): Entry[] {
-  const out: Entry[] = [];
+// Lexicographer files of WordNet's nouns a kind of being or thing may be filed in.
+export const KIND_FILES: Record<string, number[]> = { animal: [5], person: [18], creature: [18, 5], machine: [6], thing: [6, 17, 13, 20, 11], place: [15, 6, 17], plant: [20], food: [13] };
+// A subject field's label and the file of the things it names.
+const FIELD_FILES: [RegExp, number][] = [[/^(?:zool|ornith|biol|entom|ichth)\./, 5], [/^bot\./, 20], [/^(?:cook|gastr)\./, 13], [/^(?:techn|comp|electr|mach|auto|aviat|naut|constr|textil|sport|mus|photo|telco|print)\.?$|^sport$|^web$/, 6], [/^geogr\./, 15]];
+// Labels of a word a region or a register keeps to itself: the plain word is the better one.
+const MARKED = /^(?:Br|Am|Austr|Süddt|Norddt|Mitteldt|Ostdt|Westdt|Ös|Schw|ugs|slang|vulg|pej|veraltend|veraltet|obs|fig|poet|humor|coll|fam|geh|selten|rare|old)\.?$|^South Africa$|^Scot\.?$|^Irish$/;
+
+/**
+ * The English words of the meanings of a noun a kind of being or thing means, and of its other
+ * meanings: "bird" the animal is not "chick" the girl nor "shuttlecock"; a robot is a machine.
+ */
+function meaningsOf(word: string, category: string | undefined): { mine: Set<string>; others: Set<string>; above: Set<string>; files: number[] } | undefined {
+  const lex = lexicon();
+  const info = lex.available ? lex.noun(word.replace(/ /g, "_")) : undefined;
+  if (!info?.senses.length) return undefined;
+  const files = KIND_FILES[category ?? ""] ?? [];
+  const meant = info.senses.filter((s) => files.includes(s.lex));
+  const mine = new Set<string>();
+  const others = new Set<string>();
+  const spell = (w: string) => w.replace(/^\^/, "").replace(/_/g, " ");
+  const above = new Set<string>();
+  for (const s of meant.length ? meant : info.senses.slice(0, 1)) {
+    for (const w of s.words) mine.add(spell(w));
+    for (const w of lex.above(s, 2)) above.add(spell(w));
+  }
+  for (const s of info.senses) for (const w of s.words) if (!mine.has(spell(w))) others.add(spell(w));
+  return { mine, others, above, files: meant.length ? files : [info.senses[0].lex] };
+}
+
+/**
+ * How well a dictionary's sense fits the meaning of the word its kind says: 0 for the plain
+ * sense, less for one a field, a region, a register or a note narrows, and far less for one whose
+ * synonyms name another meaning of the word.
+ */
+function senseFit(sense: { synonyms: string[]; labels: string[] }, meanings: ReturnType<typeof meaningsOf>): number {
+  let fit = 0;
+  const labels = sense.labels.flatMap((l) => l.split(/,\s*/)).map((l) => l.trim()).filter(Boolean);
+  // Synonyms that are none of the meaning's words, nor broader, narrower or of the same kind ("light",
+  // "lantern" for a lamp), but words WordNet files of their own ("crab apple") name another thing.
+  const lex = lexicon();
+  const near = (w: string) => meanings?.mine.has(w) || meanings?.above.has(w) || (lex.noun(w.replace(/ /g, "_"))?.senses ?? []).some((x) => lex.above(x, 2).some((u) => meanings?.mine.has(u.replace(/_/g, " ")) || meanings?.above.has(u.replace(/_/g, " "))));
+  const filed = (w: string) => meanings?.others.has(w) || lex.noun(w.replace(/ /g, "_"))?.lemma === w.replace(/ /g, "_");
+  if (meanings && sense.synonyms.length && !sense.synonyms.some(near)) fit -= sense.synonyms.some(filed) ? 10 : 1;
+  const fields = labels.filter((l) => !MARKED.test(l));
+  const fitting = fields.some((l) => meanings?.files.includes(FIELD_FILES.find(([re]) => re.test(l))?.[1] ?? -1));
+  if (fitting) fit += 1;
+  else if (fields.length) fit -= 2;
+  if (labels.some((l) => MARKED.test(l))) fit -= 2;
+  return fit;
+}
+
+function fromFreeDict(lang: Lang, word: string, pos: Pos, category?: string): Entry[] {
+  const scored: { entry: Entry; fit: number }[] = [];
+  const meanings = pos === "n" ? meaningsOf(word, category) : undefined;
   for (const sense of freeDictSenses(lang, word)) {
     for (const it of sense.items) {
+      const fit = pos === "n" ? senseFit({ synonyms: sense.synonyms, labels: [...sense.labels, ...it.labels] }, meanings) : 0;
       const tags = `${sense.headPos},${it.tags}`;
       const gender = GENDER_TAG[/\b(masc|fem|neut)\b/.exec(tags)?.[1] ?? ""];
       const isNoun = !!gender || (lang !== "de" && !/\b(?:v|adj|adv)\b/.test(tags));
       const ok =
         pos === "n" ? isNoun && !/\bpl\b/.test(tags) : pos === "v" ? /\bv\b/.test(sense.headPos) || /\bv\b/.test(it.tags) : pos === "adj" ? /\badj\b/.test(tags) || (lang !== "de" && !gender && !/\bv\b/.test(tags)) : /\badv\b/.test(tags);
       // One word, or a German noun compound: a phrase is not a lemma a realiser can inflect.
-      if (ok && !/\s/.test(it.word)) out.push({ lemma: it.word, gender });
+      if (ok && !/\s/.test(it.word)) scored.push({ entry: { lemma: it.word, gender }, fit });
+    }
+  }
+  // The head of other candidates' compounds is the more general word ("Krone" of "Zahnkrone",
+  // "Bohrkrone"), and so is a word given in several senses ("König": the monarch, the chessman, the card).
+  const all = scored.map((x) => x.entry.lemma.toLowerCase());
+  const apt = scored.filter((x) => x.fit > -10).map((x) => x.entry.lemma.toLowerCase());
+  for (const x of scored) {
+    if (pos !== "n") continue;
+    const own = x.entry.lemma.toLowerCase();
+    if (all.some((l) => l.length > own.length && l.endsWith(own))) x.fit += 1;
+    else if (apt.filter((l) => l === own).length > 1) x.fit += 1;
+  }
+  // A sense of another meaning goes last, and is left out where a sense of the word's own meaning is there.
+  const sorted = scored.map((x, i) => ({ ...x, i })).sort((a, b) => b.fit - a.fit || a.i - b.i);
+  const fitting = sorted.filter((x) => x.fit > -10);
+  return (fitting.length ? fitting : sorted).map((x) => x.entry);
+}
+
+/**
+ * A German noun the English-German dictionary lacks ("squirrel"), through the engine's Spanish
+ * and French for it and Wiktionary's dictionaries of those languages into German.
+ */
+function germanThroughPivot(word: string, category?: string): Entry[] {
+  const out: Entry[] = [];
+  for (const [code, lang] of [["spa", "es"], ["fra", "fr"]] as const) {
+    const d = dictd(`freedict-${code}-deu`);
+    if (!d) continue;
+    // The engine's words first, then the English dictionary's of the pivot language ("crayfish": écrevisse).
+    const pivots = [...fromApertium(lang, word, "n"), ...fromFreeDict(lang, word, "n", category)];
+    for (const pivot of pivots) {
+      for (const entry of d.entries(pivot.lemma)) {
+        const [head, line = ""] = entry.split("\n");
+        if (!/<n\b/.test(head)) continue;
+        for (const raw of line.replace(/^\s*\d+\.\s*/, "").split(/,\s*(?![^<]*>)/)) {
+          const tag = /<([^>]*)>/.exec(raw)?.[1] ?? "";
+          const w = raw.replace(/\[[^\]]*\]|<[^>]*>|\([^)]*\)/g, "").trim();
+          const gender = GENDER_TAG[/\b(masc|fem|neut)\b/.exec(tag)?.[1] ?? ""] ?? ({ m: "m", f: "f", n: "n" } as Record<string, Gender>)[/,\s*([mfn])\s*$/.exec(tag)?.[1] ?? ""];
+          if (/^\p{Lu}\p{Ll}+$/u.test(w) && !out.some((e) => e.lemma === w)) out.push({ lemma: w, gender });
+        }
+      }
+      if (out.length) return out;
     }
   }
   return out;
@@ -124,28 +239,35 @@ function fromFreeDict(lang: Lang, word: string, pos: Pos): Entry[] {
 const APERTIUM_TAGS: Record<Pos | "name", string[]> = { name: ["<np><loc>", "<np><top>", "<np><ant>", "<np>"], n: ["<n><sg>"], v: ["<vblex><inf>", "<vbser><inf>", "<vbhaver><inf>"], adj: ["<adj><sint>", "<adj>"], adv: ["<adv>"] };
 const PIVOT: Partial<Record<Lang, string>> = { fr: "apertium-fr-es/es-fr", it: "apertium-spa-ita/spa-ita", pt: "apertium-es-pt/es-pt" };
 
-function bidix(bin: string, tagged: string): string | undefined {
+function bidixAll(bin: string, tagged: string): string[] {
   // No engine on this machine: FreeDict or the word's kind answers instead.
   const out = runTool("lt-proc", ["-b", bin], `^${tagged}$\n`, bin);
   const m = out === undefined ? null : /^\^[^/]*\/([^$]*)\$/.exec(out.trim());
-  if (!m || m[1].startsWith("@") || m[1].startsWith("*")) return undefined;
-  return m[1];
+  // The engine's senses of the word, its own first; a mark says it has none.
+  return m ? m[1].split("/").filter((x) => x && !/^[@*#]/.test(x)) : [];
 }
+
+const bidix = (bin: string, tagged: string): string | undefined => bidixAll(bin, tagged)[0];
 
 const apertiumGender = (tagged: string): Gender | undefined => (/<m>/.test(tagged) ? "m" : /<f>/.test(tagged) ? "f" : undefined);
 
-function fromApertium(lang: Lang, word: string, pos: Pos | "name"): Entry | undefined {
-  if (lang === "de" || lang === "en") return undefined;
+/** The engine's words for an English word, through Spanish for French, Italian and Portuguese, in the engine's order. */
+function fromApertium(lang: Lang, word: string, pos: Pos | "name"): Entry[] {
+  if (lang === "de" || lang === "en") return [];
   const w = word.replace(/ /g, "<b>");
+  const out: Entry[] = [];
   for (const tag of APERTIUM_TAGS[pos]) {
-    const es = bidix(`${APERTIUM}/apertium-eng-spa/eng-spa.autobil.bin`, `${w}${tag}`);
-    if (!es) continue;
-    const target = lang === "es" ? es : bidix(`${APERTIUM}/${PIVOT[lang]}.autobil.bin`, es);
-    if (!target) continue;
-    const lemma = target.slice(0, target.indexOf("<")).replace(/<b>/g, " ").replace(/#/g, "");
-    if (lemma) return { lemma, gender: apertiumGender(target) };
+    for (const es of bidixAll(`${APERTIUM}/apertium-eng-spa/eng-spa.autobil.bin`, `${w}${tag}`)) {
+      // The pivot's word asked with its gender and without: each way may file other words ("vigile del fuoco", "pompiere").
+      const targets = lang === "es" ? [es] : [...bidixAll(`${APERTIUM}/${PIVOT[lang]}.autobil.bin`, es), ...bidixAll(`${APERTIUM}/${PIVOT[lang]}.autobil.bin`, es.replace(/<(?:m|f|mf|GD)>/g, ""))];
+      for (const target of targets) {
+        const lemma = target.slice(0, target.indexOf("<")).replace(/<b>/g, " ").replace(/[#~]/g, "");
+        if (lemma && !out.some((e) => e.lemma === lemma)) out.push({ lemma, gender: apertiumGender(target) });
+      }
+    }
+    if (out.length) return out;
   }
-  return undefined;
+  return out;
 }
 
 /** A place's name in FreeDict's dictionary of the language: "Lisbon" is "Lissabon [geogr.]". */
@@ -164,12 +286,21 @@ function placeNames(lang: Lang, name: string): Entry[] {
 
 const cache = new Map<string, Entry[]>();
 
-function candidates(lang: Lang, word: string, pos: Pos | "name"): Entry[] {
-  const key = `${lang}|${pos}|${word}`;
+function candidates(lang: Lang, word: string, pos: Pos | "name", category?: string): Entry[] {
+  const key = `${lang}|${pos}|${word}|${category ?? ""}`;
   let found = cache.get(key);
   if (!found) {
     const engine = fromApertium(lang, word, pos);
-    found = [...(engine ? [engine] : []), ...(pos === "name" ? placeNames(lang, word) : [...fromFreeDict(lang, word, pos), ...(word !== word.toLowerCase() ? fromFreeDict(lang, word.toLowerCase(), pos) : [])])];
+    const dict = pos === "name" ? placeNames(lang, word) : [...fromFreeDict(lang, word, pos, category), ...(word !== word.toLowerCase() ? fromFreeDict(lang, word.toLowerCase(), pos, category) : [])];
+    found = [...engine, ...dict.filter((e) => !engine.some((x) => x.lemma === e.lemma))];
+    if (!found.length && lang === "de" && pos === "n") found = germanThroughPivot(word, category);
+    // "treehouse": a closed compound the dictionaries file as two words ("tree house").
+    if (!found.length && pos === "n" && /^\p{Ll}{6,}$/u.test(word)) {
+      for (let i = 3; i <= word.length - 3 && !found.length; i++) {
+        const two = `${word.slice(0, i)} ${word.slice(i)}`;
+        if (lexicon().available && lexicon().noun(word.slice(0, i)) && lexicon().noun(word.slice(i))) found = candidates(lang, two, pos, category);
+      }
+    }
     cache.set(key, found);
   }
   return found;
@@ -181,10 +312,11 @@ function candidates(lang: Lang, word: string, pos: Pos | "name"): Entry[] {
  * the first of all.
  */
 /** Every candidate the dictionaries give, in their order. */
-export const lookUpAll = (lang: Lang, word: string, pos: Pos): Entry[] => candidates(lang, word, pos);
+export const lookUpAll = (lang: Lang, word: string, pos: Pos, category?: string): Entry[] => candidates(lang, word, pos, category);
 
-export function lookUp(lang: Lang, word: string, pos: Pos, accept: (lemma: string) => boolean = () => true): Entry | undefined {
-  const all = candidates(lang, word, pos);
+/** `category`, for a noun: the kind of being or thing it names (a robot is a machine), whose sense of the word is wanted. */
+export function lookUp(lang: Lang, word: string, pos: Pos, accept: (lemma: string) => boolean = () => true, category?: string): Entry | undefined {
+  const all = candidates(lang, word, pos, category);
   return all.find((e) => accept(e.lemma)) ?? all[0];
 }
 
@@ -199,6 +331,21 @@ export function lookedUpAs(lang: Lang, lemma: string): { en: string; pos: Pos }[
     if (l === lang && pos !== "name" && entries[0]?.lemma === lemma) out.push({ en, pos: pos as Pos });
   }
   return out;
+}
+
+/**
+ * Whether the language's own dictionary into English files `lemma` as a word for `en` ("cabra":
+ * goat): a word of the language, though a realiser's inflection data may not list it.
+ */
+export function givesBack(lang: Lang, lemma: string, en: string): boolean {
+  const code = FREEDICT[lang];
+  const d = code ? dictd(`freedict-${code}-eng`) : null;
+  if (!d || /\s/.test(lemma)) return false;
+  // The word or another of its meaning's words ("pompier": fireman, for a firefighter).
+  const info = lexicon().available ? lexicon().noun(en.replace(/ /g, "_")) : undefined;
+  const words = [en, ...(info?.senses.flatMap((s) => s.words.filter((w) => !w.startsWith("^")).map((w) => w.replace(/_/g, " "))) ?? [])];
+  const word = new RegExp(`(?<![\\p{L}-])(?:${[...new Set(words)].map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|")})(?![\\p{L}-])`, "iu");
+  return d.entries(lemma.toLowerCase()).some((e) => e.split("\n")[0].split(/\s+\//)[0].toLowerCase() === lemma.toLowerCase() && word.test(e.split("\n").slice(1).join("\n")));
 }
 
 /** A German place's name, from the English-German dictionary's own entry for it ("Lisbon": "Lissabon [geogr.]"). */

@@ -1,8 +1,11 @@
-import { englishFor, placeInEnglish } from "../foreignIdea";
-import { ROMANCE_GRAMMARS, SPANISH } from "../foreignGrammar";
+import { dictd } from "../dictd";
+import { englishFor, germanFor, itemsOf, placeInEnglish } from "../foreignIdea";
+import { GERMAN, ROMANCE_GRAMMARS, SPANISH } from "../foreignGrammar";
 import { nlp } from "../languageLibraries";
 import { classify, lexicon, type Sense } from "../lexicon";
 import { en } from "../realise/en";
+import { runTool } from "../toolRun";
+import { analyse } from "./unknownWords";
 import { baseForms, sameWords, wordClasses } from "./wordnet";
 
 /**
@@ -92,7 +95,7 @@ function placeNames(source: string, text: string, lang: string): string {
 
 /** The engine's English of a non-English idea, mended where it misreads the idea's grammar. */
 export function mendIdeaEnglish(source: string, english: string, lang: string): string {
-  let out = personsAsFiled(source, english.replace(/\s{2,}/g, " "), lang);
+  let out = verbsAsMeant(source, personsAsFiled(source, english.replace(/\s{2,}/g, " "), lang), lang);
   // "à l'intérieur d'un arbre", "à côté du lac": inside a tree, near the lake.
   out = out.replace(/\b(inside|outside|near) of\b/gi, "$1");
   // "no sabe echar fuego", "ne sait pas cracher": knowing how to is being able to.
@@ -116,6 +119,90 @@ export function mendIdeaEnglish(source: string, english: string, lang: string): 
   out = adjectiveBeforeNoun(out);
   out = placesAndObjects(source, out, lang);
   return placeNames(source, out, lang);
+}
+
+// The verb of becoming of each language, which the engine's way through Spanish loses to another
+// sense of the Spanish verb it picks ("devenir": resultar, result; "diventare": volver, go back).
+const BECOMING: Record<string, string[]> = { fr: ["devenir"], it: ["diventare"] };
+const APERTIUM = "/usr/share/apertium";
+const VERB_TO_SPANISH: Record<string, string> = { fr: "apertium-fr-es/fr-es", it: "apertium-spa-ita/ita-spa", pt: "apertium-es-pt/pt-es" };
+
+/** Every word the engine's bilingual dictionary gives for a verb, tags and marks off ("go# back": go back). */
+function verbBidix(pair: string, lemma: string): string[] {
+  const bin = `${APERTIUM}/${pair}.autobil.bin`;
+  const m = /^\^[^/]*\/([^$]*)\$/.exec(runTool("lt-proc", ["-b", bin], `^${lemma}<vblex><inf>$\n`, bin)?.trim() ?? "");
+  return (m?.[1].split("/") ?? []).filter((x) => x && !/^[@*#]/.test(x)).map((x) => x.slice(0, x.indexOf("<")).replace(/#/g, "").replace(/<b>/g, " ").trim());
+}
+
+/** The English verbs the engine may have put for a verb of the idea: its words through Spanish. */
+function engineVerbs(lemma: string, lang: string): string[] {
+  const spanish = lang === "es" ? [lemma] : VERB_TO_SPANISH[lang] ? verbBidix(VERB_TO_SPANISH[lang], lemma) : [];
+  return [...new Set(spanish.flatMap((es) => verbBidix("apertium-eng-spa/spa-eng", es)))];
+}
+
+/**
+ * The English verbs the dictionaries give for a verb of the idea, each with how many of them give
+ * it: the language's own into English, and Wiktionary's into German read on into English.
+ */
+function dictionaryVerbs(lemma: string, lang: string): Map<string, number> {
+  const g = GRAMMARS[lang];
+  const votes = new Map<string, number>();
+  if (!g) return votes;
+  const heads = (code: string, words: string[]) => {
+    const out = new Set<string>();
+    for (const w of words) for (const e of dictd(`freedict-${code}-eng`)?.entries(w) ?? []) {
+      if (e.split("\n")[0].split(/\s+\//)[0].trim().toLowerCase() !== w.toLowerCase()) continue;
+      for (const items of itemsOf(e)) for (const it of items) if (!it.pos || /\bv\b/.test(it.pos)) out.add(it.word.toLowerCase());
+    }
+    return out;
+  };
+  const sets = [heads(g.code, [lemma]), ...germanFor(g, lemma, "v").slice(0, 3).map((d) => heads("deu", GERMAN.verbHeads(d.word)))];
+  for (const set of sets) for (const w of set) votes.set(w, (votes.get(w) ?? 0) + 1);
+  return votes;
+}
+
+/** The forms of an English verb by the tagger's names ("go back": went back, goes back, going back). */
+function verbForms(verb: string): Record<string, string> {
+  const [head, ...rest] = verb.split(" ");
+  const conj = (nlp(`they ${head}`).verbs().conjugate() as Record<string, string>[])[0] ?? {};
+  const out: Record<string, string> = { Infinitive: head };
+  for (const [k, v] of Object.entries(conj)) if (v && !/\s/.test(v)) out[k] = v;
+  return Object.fromEntries(Object.entries(out).map(([k, v]) => [k, [v, ...rest].join(" ")]));
+}
+
+/**
+ * Each verb of the idea in the sense its own dictionaries give it: where the engine's English for
+ * it is none of the dictionaries' words nor one of their WordNet synonyms ("livrer" read through
+ * "librar" as rid), the word most of the dictionaries give takes its place in the same form
+ * (deliver); a verb of becoming is "become".
+ */
+function verbsAsMeant(source: string, english: string, lang: string): string {
+  let out = english;
+  for (const word of new Set(source.toLowerCase().match(/[\p{L}]+/gu) ?? [])) {
+    const lemma = analyse(lang, word).find((a) => /^[^<]+<vblex>/.test(a))?.split("<")[0];
+    if (!lemma) continue;
+    const engine = engineVerbs(lemma, lang);
+    if (!engine.length) continue;
+    let meant: string | undefined;
+    if (BECOMING[lang]?.includes(lemma)) meant = engine.includes("become") ? undefined : "become";
+    else {
+      const votes = dictionaryVerbs(lemma, lang);
+      const given = (v: string) => votes.has(v) || sameWords(v.replace(/ /g, "_"), "v").some((w) => votes.has(w.replace(/_/g, " ")));
+      if (!votes.size || engine.some(given)) continue;
+      const [first, second] = [...votes].filter(([v]) => isVerb(v.split(" ")[0])).sort((a, b) => b[1] - a[1]);
+      // Only a reading most of the dictionaries agree on is sure enough to stand in for the engine's.
+      if (first && first[1] >= 2 && (!second || first[1] > second[1])) meant = first[0];
+    }
+    if (!meant) continue;
+    const to = verbForms(meant);
+    for (const e of engine) {
+      for (const [k, form] of Object.entries(verbForms(e))) {
+        const put = to[k] ?? to.Infinitive;
+        out = out.replace(new RegExp(`(?<![\\p{L}])${form.replace(/ /g, "\\s+")}(?![\\p{L}])`, "gu"), put);
+      }
+    }
+  }
+  return out;
 }
 
 const ARTICLE_SEX: Record<string, Record<string, "male" | "female">> = {

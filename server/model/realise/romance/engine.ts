@@ -223,7 +223,7 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
         const np = phrase(m, s.np, w, ctx, "object");
         const mods = s.modifiers.map((x) => modifierText(x, w));
         if (s.front?.type === "time" && s.front.key === "once upon a time") {
-          const opener = { fr: "il était une fois", es: "había una vez", it: n === "P" ? "c'erano una volta" : "c'era una volta" }[m.lang as "fr" | "es" | "it"];
+          const opener = { fr: "il était une fois", es: "había una vez", pt: "era uma vez", it: n === "P" ? "c'erano una volta" : "c'era una volta" }[m.lang as "fr" | "es" | "pt" | "it"];
           return `${capitalise(tidy([opener, np, ...mods].join(" ")))}.`;
         }
         const front = [s.front, ...(s.fronts ?? [])].filter((x): x is Modifier => !!x).map((x) => modifierText(x, w)).filter(Boolean).map((t) => `${t},`).join(" ");

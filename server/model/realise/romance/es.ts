@@ -76,7 +76,7 @@ const es: RomanceMorph = {
   lang: "es",
   words: ES,
   // A noun is Spanish when Spanish's generator has it, in either gender ("digresar" is no noun).
-  knows: (lemma, pos) => (pos === "v" ? /(?:ar|er|ir|ír)(?:se)?$/.test(lemma.split(/[ +>]/)[0]) : pos === "n" ? generate("es", [`${lemma}<n><m><sg>`, `${lemma}<n><f><sg>`, `${lemma}<n><mf><sg>`]).some(Boolean) : true),
+  knows: (lemma, pos) => (pos === "v" ? /(?:ar|er|ir|ír)(?:se)?$/.test(lemma.split(/[ +>]/)[0]) : pos === "n" ? generate("es", ["m", "f", "mf"].map((g) => lemma.replace(/^(\S+)(.*)$/, (_all, head: string, rest: string) => (rest ? `${head}<n><${g}><sg>#${rest}` : `${head}<n><${g}><sg>`)))).some(Boolean) : true),
   gender: (noun) => (genderOf(noun.split(" ")[0]) === "f" ? "F" : "M"),
   plural: (noun) => noun.replace(/^\S+/, (w) => pluralOf(w)),
   // The engine's dictionaries give a noun of both genders by one lemma ("rey" as feminine): its generator has the form ("reina").

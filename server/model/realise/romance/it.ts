@@ -58,6 +58,8 @@ const it: RomanceMorph = {
     }
   },
   plural(noun) {
+    // "vigile del fuoco": the head takes the plural, the words after it stay.
+    if (noun.includes(" ")) return noun.replace(/^\S+/, (head) => it.plural(head));
     try {
       return getNumberItalianWord(null as unknown as WordsInfo, wordData(), noun, "P");
     } catch {
@@ -75,6 +77,8 @@ const it: RomanceMorph = {
       try {
         const agreed = agreeItalianAdjective(null as unknown as AdjectivesInfo, adjData(), last, g, n, noun, before);
         // The data gives some adjectives of the second class no plural ("migliore" for "migliori").
+        // Some entries of past participles give every form as the masculine singular ("perduto"): those agree as participles do.
+        if (agreed === last && /(?:[aiu]t|s)o$/.test(last) && !/^anti|-/.test(last) && (g === "F" || n === "P")) return last.replace(/o$/, n === "P" ? (g === "F" ? "e" : "i") : "a");
         return n === "P" && agreed === last && /e$/.test(last) ? last.replace(/e$/, "i") : agreed;
       } catch {
         // Not in morph-it: -o/-a/-i/-e, or -e/-i for the adjectives of the second class; "blu" and "rosa" never change.
