@@ -90,8 +90,7 @@ function freeDictSenses(lang: Lang, word: string): DictSense[] {
   if (!d) return [];
   const out: DictSense[] = [];
   for (const entry of d.entries(word)) {
-    const lines = entry.split("
-");
+    const lines = entry.split("\n");
     const headPos = /<([a-z, ]+)>\s*$/.exec(lines[0])?.[1] ?? "";
     // "CAR", an abbreviation filed with "car", is another word.
     const head = lines[0].split(/\s+\//)[0].trim();
