@@ -114,7 +114,8 @@ function bidix(bin: string, tagged: string): string | undefined {
   const out = runTool("lt-proc", ["-b", bin], `^${tagged}$\n`, bin);
   const m = out === undefined ? null : /^\^[^/]*\/([^$]*)\$/.exec(out.trim());
   if (!m || m[1].startsWith("@") || m[1].startsWith("*")) return undefined;
-  return m[1];
+  // A word with several translations comes back as "plantar<vblex><inf>/sembrar<vblex><inf>": the first is the pair's own choice.
+  return m[1].split("/")[0];
 }
 
 const apertiumGender = (tagged: string): Gender | undefined => (/<m>/.test(tagged) ? "m" : /<f>/.test(tagged) ? "f" : undefined);
