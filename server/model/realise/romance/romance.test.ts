@@ -12,6 +12,7 @@ import { italianRealiser } from "./it";
 import { portugueseRealiser } from "./pt";
 import { PT } from "./pt.words";
 import type { RomanceWords } from "./types";
+import { checkText } from "../../check/checker";
 
 // French, Spanish, Italian and Portuguese as their readers expect them: articles that agree and elide,
 // prepositions fused with them, clitic pronouns before the verb (or on the infinitive), the
@@ -109,4 +110,18 @@ it("tells a subordinate clause in the subjunctive where the language wants it", 
   expect(before(spanishRealiser)).toBe("Tomas fue a casa antes de que la lluvia viniera.");
   expect(before(italianRealiser)).toBe("Tomas andò a casa prima che la pioggia venisse.");
   expect(before(portugueseRealiser)).toBe("Tomas foi para casa antes que a chuva viesse.");
+});
+
+// A word the Spanish pivot brings with a gender its own language does not give it ("vaso", tagged
+// feminine, is "copo" in Portuguese) agrees by the language's own; Hunspell's analyses judge.
+describe("a noun reached through the pivot", () => {
+  it.each([
+    ["pt", portugueseRealiser],
+    ["fr", frenchRealiser],
+    ["it", italianRealiser],
+  ] as const)("agrees in %s with its article and adjective", async (lang, r) => {
+    const nouns = ["vessel", "pot", "container", "cup", "jar", "bowl", "basket", "bucket"];
+    const text = nouns.map((en) => r.sentence({ type: "exist", tense: "past", modifiers: [], np: { type: "noun", head: { en }, number: "singular", determiner: "indefinite", adjectives: [{ en: "small" }] } }, EXAMPLE_WORLD)).join(" ");
+    expect((await checkText({ lang, text, cast: [] })).filter((f) => f.kind === "article")).toEqual([]);
+  });
 });
