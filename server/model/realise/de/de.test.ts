@@ -67,6 +67,7 @@ describe("German sentences", () => {
   it.each<[string, () => string, string]>([
     ["a dative verb", () => say({ subject: lucia, verb: { lemma: { en: "help" } }, object: tomas }), "Lucía half Tomas."],
     ["a pronoun object before the noun object", () => say({ subject: lucia, verb: { lemma: { en: "give" } }, indirect: { type: "character", id: "c0", form: "pronoun" }, object: { type: "thing", id: "t0", form: "noun", definite: true } }), "Lucía gab ihm den roten Drachen."],
+    ["befriending, a reflexive separable verb with its preposition", () => say({ subject: lucia, verb: { lemma: { en: "befriend" } }, object: tomas }), "Lucía freundete sich mit Tomas an."],
     ["a separable verb", () => say({ subject: tomas, verb: { lemma: { en: "arrive" } }, modifiers: [{ type: "pp", prep: "at", object: noun("bridge") }] }), "Tomas kam an der Brücke an."],
     ["a time put first", () => say({ front: { type: "time", key: "the next day" }, subject: tomas, verb: { lemma: { en: "find" } }, object: noun("key", { determiner: "indefinite", adjectives: [{ en: "old" }] }) }), "Am nächsten Tag fand Tomas einen alten Schlüssel."],
     ["a fused preposition", () => say({ subject: tomas, verb: { lemma: { en: "go" } }, modifiers: [{ type: "pp", prep: "into", object: noun("house") }, { type: "pp", prep: "to", object: noun("bridge") }] }), "Tomas ging ins Haus zur Brücke."],
