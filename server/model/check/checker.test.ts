@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { checkText, type CastInfo, type CheckKind } from "./checker";
 import { hunspellMissing, type CheckLang } from "./hunspell";
 import { generateIdeas, IDEA_LANGS } from "./ideas";
-import { namesIn } from "./run";
+import { goalTold, namesIn } from "./run";
 
 // The checker catches the faults users saw, each by the tool that knows the language, and passes
 // plain good text in each language.
@@ -118,5 +118,25 @@ describe("the checker passes good text", () => {
       // Names of places an idea gives are its own words, and stand.
       expect(found.filter((f) => f.kind !== "name"), lang).toEqual([]);
     }
+  });
+});
+
+// The goal's doing is read by each language's dictionary from any form of its verb: a story that
+// tells the goal with another verb ("Tomas quería hacer a Kelli") has lost it.
+describe("the goal's doing", () => {
+  const rescue = generateIdeas("en", 40).find((i) => /rescue a kitten/.test(i.parts.goal))!;
+  it.each<[CheckLang, string, boolean]>([
+    ["en", "Tomas rescued the kitten.", true],
+    ["es", "Tomas salvó al gatito.", true],
+    ["es", "Tomas quería hacer a Kelli.", false],
+    ["fr", "Tomas a sauvé le chaton.", true],
+    ["fr", "Tomas voulait faire Kelli.", false],
+    ["de", "Tomas rettete das Kätzchen.", true],
+    ["de", "Tomas wollte Kelli halten.", false],
+    ["it", "Tomas ha salvato il gattino.", true],
+    ["it", "Tomas voleva fare Kelli.", false],
+    ["pt", "Tomas salvou o gatinho.", true],
+  ])("%s: %s told: %s", async (lang, text, told) => {
+    expect((await goalTold(rescue, lang, text)).length === 0).toBe(told);
   });
 });
