@@ -386,6 +386,42 @@ function femaleOf(en: string): string {
 }
 
 /** The idea read into English, with the idea's own words by their English lemma; undefined when the language cannot be read here. */
+/**
+ * A noun said with the verb its dictionary entry gives as an example ("einen Drachen steigen
+ * lassen" - fly a kite): where the idea has the noun and then the example's verb words, the noun
+ * means what the example says and the verb words are the example's one English verb.
+ */
+function withExamples(g: Grammar, tokens: Token[], own: Record<string, OwnWord>, lang: Lang): void {
+  const d = dictd(`freedict-${g.code}-eng`);
+  if (!d) return;
+  const same = (a: string | undefined, b: string) => a !== undefined && a.toLowerCase() === b.toLowerCase();
+  for (let i = 0; i < tokens.length; i++) {
+    const t = tokens[i];
+    if (t.reading?.pos !== "n") continue;
+    for (const entry of d.entries(t.reading.lemma)) {
+      const hit = [...entry.matchAll(/"([^"\n]+)"\s+-\s+([^\n]+)/g)].find((m) => {
+        const words = m[1].trim().split(/\s+/);
+        const at = words.findIndex((w) => same(w, t.text));
+        const after = words.slice(at + 1);
+        return at >= 0 && after.length > 0 && after.every((w, k) => same(tokens[i + 1 + k]?.text, w)) && tokens[i + 1].reading?.pos === "v";
+      });
+      if (!hit) continue;
+      const said = hit[2].trim().split(/\s+/);
+      const verbCount = hit[1].trim().split(/\s+/).length - hit[1].trim().split(/\s+/).findIndex((w) => same(w, t.text)) - 1;
+      // "fly a kite": a verb, then the noun with its article.
+      const noun = said[said.length - 1];
+      if (said.length < 2 || !/^\p{Ll}+$/u.test(said[0]) || !/^\p{Ll}+$/u.test(noun)) continue;
+      const verb = tokens[i + 1];
+      verb.en = verb.reading?.finite === "3s" ? present3(said[0]) : said[0];
+      // The example's other verb words ("lassen") are said by its one English verb.
+      tokens.splice(i + 2, verbCount - 1);
+      t.en = t.reading.plural ? pluralOf(noun) : noun;
+      own[noun] ??= { lang, lemma: t.reading.lemma, ...(t.reading.gender ? { gender: t.reading.gender } : {}) };
+      break;
+    }
+  }
+}
+
 export function glossIdea(idea: string, lang: string): Glossed | undefined {
   const g = GRAMMARS[lang as Lang];
   if (!g || !canGloss(lang)) return undefined;
@@ -439,6 +475,7 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
     // A word no dictionary knows stays as written: a name, most often.
     t.en ??= t.text;
   }
+  withExamples(g, tokens, own, lang as Lang);
   const ordered = g.order(tokens);
   // "a" or "an" as the English data says for the word after it ("an ungainly robot").
   ordered.forEach((t, k) => {
