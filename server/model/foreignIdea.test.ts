@@ -15,6 +15,9 @@ const ROWS: [lang: string, idea: string, english: RegExp[], own: [en: string, le
   ["de", "Zwei Brüder bauen ein Floß am Fluss", [/^Two brothers build a raft at the river$/], [["brother", "Bruder"], ["river", "Fluss"]]],
   ["de", "Ein Mädchen namens Lotte will auf den Mond fliegen", [/^A girl named Lotte wants to fly on the moon$/], [["girl", "Mädchen"], ["moon", "Mond"]]],
   ["de", "Der Großvater und sein Enkel reparieren ein altes Boot", [/^The grandfather and his grandchild repair an old boat$/], [["grandfather", "Großvater"], ["boat", "Boot"]]],
+  // A noun said with the verb its dictionary entry gives as an example is what the example says.
+  ["de", "Ein tollpatschiger Roboter will einen roten Drachen steigen lassen", [/^An ungainly robot wants to fly a red kite$/], [["kite", "Drachen"]]],
+  ["de", "Zwei Eulen wollen einen Drachen steigen lassen", [/^Two owls want to fly a kite$/], [["kite", "Drachen"]]],
   ["de", "Ein kleiner Drache, der kein Feuer speien kann, will fliegen lernen", [/^A small dragon, who can breathe no fire, wants to learn to fly$/], [["dragon", "Drache"], ["fire", "Feuer"]]],
   ["de", "Ein schüchterner Igel lernt am Waldsee schwimmen", [/^A shy hedgehog learns to swim at the forest lake$/], [["hedgehog", "Igel"], ["forest lake", "Waldsee"]]],
   ["de", "Eine faule Katze quer durch die Wüste will ein Kätzchen retten", [/^A lazy cat across the desert wants to save a kitten$/], [["kitten", "Kätzchen"]]],
