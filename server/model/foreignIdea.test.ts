@@ -69,10 +69,28 @@ describe("an idea the engine read but for some words", () => {
   it.each([
     ["A gatinho sleeps on the telhado.", ["gatinho", "telhado"], /^A kitten sleeps on the roof\.$/, "kitten", "gatinho"],
     ["A coruja curious paints a rainbow.", ["coruja"], /^A curious owl paints a rainbow\.$/, "owl", "coruja"],
+    // A verb its gloss reads as "let loose", before a thing WordNet only ever says with one verb.
+    ["A walrus wants to soltar a red kite in the port.", ["soltar"], /^A walrus wants to fly a red kite in the port\.$/, "fly", "soltar"],
   ])("fills them from the idea's own language's dictionary: %s", (partial, words, english, en, lemma) => {
     const g = fillUntranslated(partial, words, "pt");
     expect(g.english).toMatch(english);
     expect(g.own[en]).toMatchObject({ lang: "pt", lemma });
+  });
+});
+
+describe("an idea with a word the engine's pair carries over as the pivot's own", () => {
+  it.each([
+    // "pipa": a pipe to the pivot, a kite to the idea's dictionary into it; the verb is the kite's.
+    ["Uma morsa quer soltar uma pipa vermelha no porto.", "kite", "fly", "soltar"],
+    ["Um menino compra uma pipa.", "kite", "buy", undefined],
+  ])("%s", async (idea, thing, verb, ownVerb) => {
+    expect(dictd("freedict-por-spa"), "apt-get install dict-freedict-por-spa").not.toBeNull();
+    const data = JSON.stringify({ idea, title: "", characters: [], options: { language: "Portuguese" } });
+    const p = prompt("no-chapter-story", { minWords: "300", maxWords: "450", data });
+    const { world } = await readRequest(readTask(p.system, p.user), { engine: makeTranslator() });
+    expect(world.things.map((t) => t.kind.en)).toEqual([thing]);
+    expect(world.goal.clause.verb.lemma.en).toBe(verb);
+    expect(world.goal.clause.verb.lemma.own?.lemma).toBe(ownVerb);
   });
 });
 

@@ -6,7 +6,7 @@ import type { Gender, Lang, Lexeme, World } from "./plan/types";
 import { FRENCH, GERMAN, ITALIAN, PORTUGUESE, SPANISH, type Grammar, type Pos, type Token } from "./foreignGrammar";
 import { lexicon } from "./lexicon";
 import { en } from "./realise/en";
-import { wordClasses } from "./translation/wordnet";
+import { baseForms, verbsSaidWith, wordClasses } from "./translation/wordnet";
 
 /**
  * An idea in a language the translation engine cannot put into English (German, which no pair
@@ -511,6 +511,26 @@ export function adjectivesFirst(text: string, changed?: Set<string>): string {
   });
 }
 
+const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/**
+ * The verb WordNet's examples always say a thing with ("fly a kite", in each sense of "fly" that
+ * names one), for a verb the engine could not read with that thing after it; undefined where the
+ * thing is said with other verbs too, or with one verb in a single example only.
+ */
+function verbOfObject(text: string, verb: string): string | undefined {
+  const m = new RegExp(`(?<![\\p{L}])${escapeRe(verb)}\\s+(?:(?:a|an|the|his|her|its|their|my)\\s+)?(\\p{Ll}+)(?:\\s+(\\p{Ll}+))?`, "u").exec(text);
+  if (!m) return undefined;
+  // "a red kite", "kites in the park": either word after the verb's article may be the thing.
+  for (const word of [m[2], m[1]]) {
+    const noun = word && baseForms(word).find((b) => b.cls === "n")?.lemma;
+    if (!noun) continue;
+    const said = verbsSaidWith(noun);
+    if (said.length >= 2 && said.every((v) => v && v === said[0])) return said[0];
+  }
+  return undefined;
+}
+
 /**
  * An idea the engine read but for some words ("gatinho", "telhado"), those words put into English
  * from FreeDict's dictionary of the idea's language, each where it stood (an adjective the engine
@@ -538,8 +558,11 @@ export function fillUntranslated(english: string, words: string[], lang: string)
       if (done) break;
       // The idea's language says what the word's lemma can be ("cachorrinho": cachorro); a pivot's dictionary may know that lemma.
       const readings = gr === g || !g ? gr.readings(word.toLowerCase(), false) : [...gr.readings(word.toLowerCase(), false), ...g.readings(word.toLowerCase(), false).filter((r) => r.pos === "n")];
-      for (const r of readings) {
-      let en = englishFor(gr, r.lemma, r.pos);
+      // "soltar a red kite": a word that can be a verb, before a thing WordNet says with one verb
+      // only, is that verb, whatever its own gloss ("let loose") says.
+      const thingsVerb = readings.some((r) => r.pos === "v") ? verbOfObject(out, word) : undefined;
+      for (const r of thingsVerb ? readings.filter((x) => x.pos === "v") : readings) {
+      let en = thingsVerb ?? englishFor(gr, r.lemma, r.pos);
       if (!en) continue;
       if (r.feminine) en = femaleOf(en);
       if (r.feminine) women.push(en.toLowerCase());
