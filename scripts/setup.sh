@@ -11,8 +11,9 @@ cd "$(dirname "$0")/.."
 # the spelling dictionaries its checker holds every language's text against (hunspell-*), and the
 # bilingual dictionaries its realisers look an idea's words up in (dict-freedict-eng-*) and its reader
 # reads an idea no engine translates with (dict-freedict-deu-eng, -spa-eng, -por-eng, -fra-eng, -ita-eng),
-# and through German where those lack a word (dict-freedict-spa-deu, -fra-deu, -por-deu, -ita-deu).
-DEB_PACKAGES=(chromium ffmpeg espeak-ng poppler-utils epubcheck unzip fonts-dejavu-core fonts-noto-color-emoji zenity xvfb xdotool xclip apertium apertium-eng-spa apertium-fr-es apertium-es-pt apertium-spa-ita apertium-eng-cat apertium-spa-cat apertium-en-gl wordnet-base hunspell hunspell-en-us hunspell-en-gb hunspell-es hunspell-fr hunspell-de-de hunspell-pt-pt hunspell-pt-br hunspell-it dict-freedict-eng-deu dict-freedict-eng-fra dict-freedict-eng-spa dict-freedict-eng-ita dict-freedict-eng-por dict-freedict-deu-eng dict-freedict-spa-eng dict-freedict-por-eng dict-freedict-fra-eng dict-freedict-ita-eng dict-freedict-spa-deu dict-freedict-fra-deu dict-freedict-por-deu dict-freedict-ita-deu)
+# and through German where those lack a word (dict-freedict-spa-deu, -fra-deu, -por-deu, -ita-deu), and
+# the Portuguese-Spanish one (dict-freedict-por-spa) for a Brazilian word the engine's European pair lacks.
+DEB_PACKAGES=(chromium ffmpeg espeak-ng poppler-utils epubcheck unzip fonts-dejavu-core fonts-noto-color-emoji zenity xvfb xdotool xclip apertium apertium-eng-spa apertium-fr-es apertium-es-pt apertium-spa-ita apertium-eng-cat apertium-spa-cat apertium-en-gl wordnet-base hunspell hunspell-en-us hunspell-en-gb hunspell-es hunspell-fr hunspell-de-de hunspell-pt-pt hunspell-pt-br hunspell-it dict-freedict-eng-deu dict-freedict-eng-fra dict-freedict-eng-spa dict-freedict-eng-ita dict-freedict-eng-por dict-freedict-deu-eng dict-freedict-spa-eng dict-freedict-por-eng dict-freedict-fra-eng dict-freedict-ita-eng dict-freedict-spa-deu dict-freedict-fra-deu dict-freedict-por-deu dict-freedict-ita-deu dict-freedict-por-spa)
 
 # The quick path, taken on every start once set-up is done: the stamps say the system packages
 # were found and the npm packages match the lock file.

@@ -95,7 +95,7 @@ const SEEN: Idea[] = [
   ["A clumsy robot plants a garden on the moon.", ["a clumsy robot"], "on the moon"],
   ["A penguin and a polar bear build a snowman in the snow.", ["a penguin", "a polar bear"], "in the snow"],
   ["A boy of 11 flies a kite by the sea with his grandfather.", ["a boy of 11"], "by the sea", "with his grandfather"],
-].map(([text, heroes, setting, company]) => ({ lang: "en", text: text as string, versions: { en: text as string, es: "", fr: "", de: "", pt: "" }, names: [], heroSexes: [], twoHeroes: heroes.length > 1, parts: { heroes: heroes as string[], setting: setting as string, company: company as string | undefined, goal: text as string } }));
+].map(([text, heroes, setting, company]) => ({ lang: "en", text: text as string, versions: { en: text as string, es: "", fr: "", de: "", pt: "" }, names: [], heroSexes: [], twoHeroes: heroes.length > 1, goalVerbs: { en: [], es: [], fr: [], de: [], pt: [], it: [] }, parts: { heroes: heroes as string[], setting: setting as string, company: company as string | undefined, goal: text as string } }));
 
 /** Goals that lead somewhere else: a page that names the place may be drawn there. */
 const DESTINATIONS: [goal: RegExp, page: RegExp, Setting[]][] = [

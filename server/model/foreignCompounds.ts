@@ -4,7 +4,7 @@ import { englishFor, germanFor, itemsOf, placeInEnglish } from "./foreignIdea";
 import { GERMAN, ROMANCE_GRAMMARS, type Grammar } from "./foreignGrammar";
 import { lexicon } from "./lexicon";
 import { en } from "./realise/en";
-import { analyse, analyseAll, forReading } from "./translation/unknownWords";
+import { analyse, analyseAll, forReading, UntranslatedWords } from "./translation/unknownWords";
 import type { Translator } from "./translator";
 
 /**
@@ -275,6 +275,63 @@ export async function wholeWords(source: string, lang: string, engine: Translato
     if (alone !== whole && wordnetSpelling(alone) !== whole) out.set(word, whole);
   }
   return out;
+}
+
+/**
+ * The idea in the engine's pivot language ("pt" reaches English through "es"), with the word the
+ * idea's dictionary into the pivot gives for each noun that the pair carries over as written
+ * while that dictionary gives other words only ("pipa": cometa). The pair lacks that sense of the
+ * word (a Brazilian one, most often), and the pivot would read its own word of that spelling, a
+ * pipe. Undefined when no noun is such (the engine reads the idea whole), or no dictionary says.
+ */
+export async function pivotWithDictionary(source: string, lang: string, engine: Translator, names: readonly string[]): Promise<{ text: string; pivot: string; kept: string[] } | undefined> {
+  const route = engine.route(lang, "en");
+  const g = GRAMMARS[lang];
+  const pg = route?.length === 3 ? GRAMMARS[route[1]] : undefined;
+  const d = g && pg ? dictd(`freedict-${g.code}-${pg.code}`) : null;
+  if (!g || !pg || !d || !route) return undefined;
+  const plain = (w: string) => w.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase();
+  const instead = new Map<string, string>();
+  for (const [word] of [...source.matchAll(/(?<![\p{L}'’‐-])\p{Ll}{3,}(?![\p{L}'’‐-])/gu)].slice(0, 300)) {
+    if (instead.has(word) || names.includes(word)) continue;
+    for (const r of g.readings(word, false)) {
+      if (r.pos !== "n") continue;
+      const entries = d.entries(r.lemma).filter((e) => /<n\b[^>]*>\s*$/.test(e.split("\n")[0]) && plain(e.split("\n")[0].split(" /")[0]) === plain(r.lemma));
+      // The entry's translations; a line in brackets is its gloss of the sense ("(brinquedo infantil)").
+      const given = entries.flatMap((e) => e.split("\n").slice(1).filter((l) => l.trim() && !/^\s*\(/.test(l)).flatMap((l) => l.replace(/^\s*\d+\.\s*/, "").split(",")).map((x) => x.trim()));
+      if (!given.length || given.some((x) => plain(x) === plain(r.lemma)) || !/^\p{Ll}+$/u.test(given[0])) continue;
+      instead.set(word, r.plural ? given[0].replace(/([aeiou])?$/, (v: string) => (v ? `${v}s` : "es")) : given[0]);
+      break;
+    }
+  }
+  if (!instead.size) return undefined;
+  // The verb nearest before such a noun, where the pivot does not know it ("soltar uma pipa"): the
+  // engine would guess it from its gloss alone ("drop"), so it is kept as written, for the thing
+  // it is done to to tell its sense.
+  const words = source.split(/[^\p{L}'’‐-]+/u);
+  const kept = new Set<string>();
+  words.forEach((w, i) => {
+    if (!instead.has(w)) return;
+    const verb = words.slice(Math.max(0, i - 3), i).reverse().find((x) => analyse(lang, x.toLowerCase()).some((a) => a.includes("<vblex>")));
+    if (verb && !analyse(route[1], verb).length) kept.add(verb);
+  });
+  const keep = [...names, ...kept];
+  let text: string;
+  try {
+    text = await engine.translate(source, lang, route[1], keep);
+  } catch (err) {
+    // Words the pair cannot read: the engine reads the idea whole, as it would have.
+    if (err instanceof UntranslatedWords) return undefined;
+    throw err;
+  }
+  let changed = false;
+  for (const [word, pivotWord] of instead) {
+    const at = new RegExp(`(?<![\\p{L}'’‐-])${escape(word)}(?![\\p{L}'’‐-])`, "gu");
+    if (!at.test(text)) continue;
+    text = text.replace(at, pivotWord);
+    changed = true;
+  }
+  return changed ? { text, pivot: route[1], kept: [...kept] } : undefined;
 }
 
 /**

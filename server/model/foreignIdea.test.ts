@@ -15,6 +15,9 @@ const ROWS: [lang: string, idea: string, english: RegExp[], own: [en: string, le
   ["de", "Zwei Brüder bauen ein Floß am Fluss", [/^Two brothers build a raft at the river$/], [["brother", "Bruder"], ["river", "Fluss"]]],
   ["de", "Ein Mädchen namens Lotte will auf den Mond fliegen", [/^A girl named Lotte wants to fly on the moon$/], [["girl", "Mädchen"], ["moon", "Mond"]]],
   ["de", "Der Großvater und sein Enkel reparieren ein altes Boot", [/^The grandfather and his grandchild repair an old boat$/], [["grandfather", "Großvater"], ["boat", "Boot"]]],
+  // A noun said with the verb its dictionary entry gives as an example is what the example says.
+  ["de", "Ein tollpatschiger Roboter will einen roten Drachen steigen lassen", [/^An ungainly robot wants to fly a red kite$/], [["kite", "Drachen"]]],
+  ["de", "Zwei Eulen wollen einen Drachen steigen lassen", [/^Two owls want to fly a kite$/], [["kite", "Drachen"]]],
   ["de", "Ein kleiner Drache, der kein Feuer speien kann, will fliegen lernen", [/^A small dragon, who can breathe no fire, wants to learn to fly$/], [["dragon", "Drache"], ["fire", "Feuer"]]],
   ["de", "Ein schüchterner Igel lernt am Waldsee schwimmen", [/^A shy hedgehog learns to swim at the forest lake$/], [["hedgehog", "Igel"], ["forest lake", "Waldsee"]]],
   ["de", "Eine faule Katze quer durch die Wüste will ein Kätzchen retten", [/^A lazy cat across the desert wants to save a kitten$/], [["kitten", "Kätzchen"]]],
@@ -66,10 +69,28 @@ describe("an idea the engine read but for some words", () => {
   it.each([
     ["A gatinho sleeps on the telhado.", ["gatinho", "telhado"], /^A kitten sleeps on the roof\.$/, "kitten", "gatinho"],
     ["A coruja curious paints a rainbow.", ["coruja"], /^A curious owl paints a rainbow\.$/, "owl", "coruja"],
+    // A verb its gloss reads as "let loose", before a thing WordNet only ever says with one verb.
+    ["A walrus wants to soltar a red kite in the port.", ["soltar"], /^A walrus wants to fly a red kite in the port\.$/, "fly", "soltar"],
   ])("fills them from the idea's own language's dictionary: %s", (partial, words, english, en, lemma) => {
     const g = fillUntranslated(partial, words, "pt");
     expect(g.english).toMatch(english);
     expect(g.own[en]).toMatchObject({ lang: "pt", lemma });
+  });
+});
+
+describe("an idea with a word the engine's pair carries over as the pivot's own", () => {
+  it.each([
+    // "pipa": a pipe to the pivot, a kite to the idea's dictionary into it; the verb is the kite's.
+    ["Uma morsa quer soltar uma pipa vermelha no porto.", "kite", "fly", "soltar"],
+    ["Um menino compra uma pipa.", "kite", "buy", undefined],
+  ])("%s", async (idea, thing, verb, ownVerb) => {
+    expect(dictd("freedict-por-spa"), "apt-get install dict-freedict-por-spa").not.toBeNull();
+    const data = JSON.stringify({ idea, title: "", characters: [], options: { language: "Portuguese" } });
+    const p = prompt("no-chapter-story", { minWords: "300", maxWords: "450", data });
+    const { world } = await readRequest(readTask(p.system, p.user), { engine: makeTranslator() });
+    expect(world.things.map((t) => t.kind.en)).toEqual([thing]);
+    expect(world.goal.clause.verb.lemma.en).toBe(verb);
+    expect(world.goal.clause.verb.lemma.own?.lemma).toBe(ownVerb);
   });
 });
 

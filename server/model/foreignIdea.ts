@@ -6,7 +6,7 @@ import type { Gender, Lang, Lexeme, World } from "./plan/types";
 import { FRENCH, GERMAN, ITALIAN, PORTUGUESE, SPANISH, type Grammar, type Pos, type Token } from "./foreignGrammar";
 import { lexicon } from "./lexicon";
 import { en } from "./realise/en";
-import { wordClasses } from "./translation/wordnet";
+import { baseForms, verbsSaidWith, wordClasses } from "./translation/wordnet";
 
 /**
  * An idea in a language the translation engine cannot put into English (German, which no pair
@@ -386,6 +386,42 @@ function femaleOf(en: string): string {
 }
 
 /** The idea read into English, with the idea's own words by their English lemma; undefined when the language cannot be read here. */
+/**
+ * A noun said with the verb its dictionary entry gives as an example ("einen Drachen steigen
+ * lassen" - fly a kite): where the idea has the noun and then the example's verb words, the noun
+ * means what the example says and the verb words are the example's one English verb.
+ */
+function withExamples(g: Grammar, tokens: Token[], own: Record<string, OwnWord>, lang: Lang): void {
+  const d = dictd(`freedict-${g.code}-eng`);
+  if (!d) return;
+  const same = (a: string | undefined, b: string) => a !== undefined && a.toLowerCase() === b.toLowerCase();
+  for (let i = 0; i < tokens.length; i++) {
+    const t = tokens[i];
+    if (t.reading?.pos !== "n") continue;
+    for (const entry of d.entries(t.reading.lemma)) {
+      const hit = [...entry.matchAll(/"([^"\n]+)"\s+-\s+([^\n]+)/g)].find((m) => {
+        const words = m[1].trim().split(/\s+/);
+        const at = words.findIndex((w) => same(w, t.text));
+        const after = words.slice(at + 1);
+        return at >= 0 && after.length > 0 && after.every((w, k) => same(tokens[i + 1 + k]?.text, w)) && tokens[i + 1].reading?.pos === "v";
+      });
+      if (!hit) continue;
+      const said = hit[2].trim().split(/\s+/);
+      const verbCount = hit[1].trim().split(/\s+/).length - hit[1].trim().split(/\s+/).findIndex((w) => same(w, t.text)) - 1;
+      // "fly a kite": a verb, then the noun with its article.
+      const noun = said[said.length - 1];
+      if (said.length < 2 || !/^\p{Ll}+$/u.test(said[0]) || !/^\p{Ll}+$/u.test(noun)) continue;
+      const verb = tokens[i + 1];
+      verb.en = verb.reading?.finite === "3s" ? present3(said[0]) : said[0];
+      // The example's other verb words ("lassen") are said by its one English verb.
+      tokens.splice(i + 2, verbCount - 1);
+      t.en = t.reading.plural ? pluralOf(noun) : noun;
+      own[noun] ??= { lang, lemma: t.reading.lemma, ...(t.reading.gender ? { gender: t.reading.gender } : {}) };
+      break;
+    }
+  }
+}
+
 export function glossIdea(idea: string, lang: string): Glossed | undefined {
   const g = GRAMMARS[lang as Lang];
   if (!g || !canGloss(lang)) return undefined;
@@ -439,6 +475,7 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
     // A word no dictionary knows stays as written: a name, most often.
     t.en ??= t.text;
   }
+  withExamples(g, tokens, own, lang as Lang);
   const ordered = g.order(tokens);
   // "a" or "an" as the English data says for the word after it ("an ungainly robot").
   ordered.forEach((t, k) => {
@@ -474,6 +511,26 @@ export function adjectivesFirst(text: string, changed?: Set<string>): string {
   });
 }
 
+const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/**
+ * The verb WordNet's examples always say a thing with ("fly a kite", in each sense of "fly" that
+ * names one), for a verb the engine could not read with that thing after it; undefined where the
+ * thing is said with other verbs too, or with one verb in a single example only.
+ */
+function verbOfObject(text: string, verb: string): string | undefined {
+  const m = new RegExp(`(?<![\\p{L}])${escapeRe(verb)}\\s+(?:(?:a|an|the|his|her|its|their|my)\\s+)?(\\p{Ll}+)(?:\\s+(\\p{Ll}+))?`, "u").exec(text);
+  if (!m) return undefined;
+  // "a red kite", "kites in the park": either word after the verb's article may be the thing.
+  for (const word of [m[2], m[1]]) {
+    const noun = word && baseForms(word).find((b) => b.cls === "n")?.lemma;
+    if (!noun) continue;
+    const said = verbsSaidWith(noun);
+    if (said.length >= 2 && said.every((v) => v && v === said[0])) return said[0];
+  }
+  return undefined;
+}
+
 /**
  * An idea the engine read but for some words ("gatinho", "telhado"), those words put into English
  * from FreeDict's dictionary of the idea's language, each where it stood (an adjective the engine
@@ -501,8 +558,11 @@ export function fillUntranslated(english: string, words: string[], lang: string)
       if (done) break;
       // The idea's language says what the word's lemma can be ("cachorrinho": cachorro); a pivot's dictionary may know that lemma.
       const readings = gr === g || !g ? gr.readings(word.toLowerCase(), false) : [...gr.readings(word.toLowerCase(), false), ...g.readings(word.toLowerCase(), false).filter((r) => r.pos === "n")];
-      for (const r of readings) {
-      let en = englishFor(gr, r.lemma, r.pos);
+      // "soltar a red kite": a word that can be a verb, before a thing WordNet says with one verb
+      // only, is that verb, whatever its own gloss ("let loose") says.
+      const thingsVerb = readings.some((r) => r.pos === "v") ? verbOfObject(out, word) : undefined;
+      for (const r of thingsVerb ? readings.filter((x) => x.pos === "v") : readings) {
+      let en = thingsVerb ?? englishFor(gr, r.lemma, r.pos);
       if (!en) continue;
       if (r.feminine) en = femaleOf(en);
       if (r.feminine) women.push(en.toLowerCase());

@@ -478,7 +478,9 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
       const e = p.entity;
       // "inside of a hollow tree", "near of the lake" (as an engine puts "à côté du lac"): the preposition before "of" places it.
       const before = terms[p.start - 1]?.normal;
-      const prep = before === "of" && LOCATIVE.has(terms[p.start - 2]?.normal ?? "") ? terms[p.start - 2].normal : before;
+      // "on a roof of Lisbon" (as an engine puts "num telhado de Lisboa"): a name after a place's "of" is where that place is.
+      const ofPlace = before === "of" && Boolean(e.name) && e.noun === e.name && phrases.some((q) => q.end === p.start - 1 && LOCATIVE.has(terms[q.start - 1]?.normal ?? ""));
+      const prep = ofPlace ? "in" : before === "of" && LOCATIVE.has(terms[p.start - 2]?.normal ?? "") ? terms[p.start - 2].normal : before;
       const inRelative = relAt >= 0 && p.start > relAt && p.start < relEnd;
       const isSubject = !inRelative && (mainVerb < 0 ? true : p.end <= mainVerb && (relAt < 0 || p.end <= relAt || p.start >= relEnd));
       // "learns to ice-skate": "to" after a wish starts a verb, not a place.

@@ -127,6 +127,14 @@ describe("the subject and verb of an idea whose places stand between them", () =
     expect(r.things.map((t) => t.phrase)).toEqual(things);
   });
 
+  // As an engine puts "num telhado de Lisboa", "sur un toit de Lisbonne": the name is where the place is, no one of the cast.
+  it.each(["A fireman called Tomas wants to save a kitten on a roof of Lisbon.", "A girl sings under the old bridge of Paris"])("%s: a named place after a place's 'of' is a place", (idea) => {
+    const r = readIdea(idea);
+    const name = /(\p{Lu}\p{Ll}+)\.?$/u.exec(idea)![1];
+    expect(r.companions.map((c) => c.noun)).not.toContain(name);
+    expect(r.places.map((p) => p.noun)).toContain(name);
+  });
+
   it("reads two subjects' bare verb after 'and', and a king walrus as a walrus who is king", async () => {
     const r = readIdea("A king walrus and a clumsy robot look for a treasure in the port");
     expect([r.heroes.map((h) => h.noun), r.goal?.verb]).toEqual([["king walrus", "robot"], "find"]);

@@ -1,7 +1,7 @@
 import { UntranslatedWords } from "./translation/unknownWords";
 import { detectAll, nlp } from "./languageLibraries";
 import { stopWordScore } from "./languageWords";
-import { wholesInEnglish, wholeWords, wordnetSpelling } from "./foreignCompounds";
+import { pivotWithDictionary, wholesInEnglish, wholeWords, wordnetSpelling } from "./foreignCompounds";
 import { adjectivesFirst, fillUntranslated, glossIdea, withOwnWords, type Glossed } from "./foreignIdea";
 import { cleanIdea, readIdea, type Entity, type Reading } from "./ideaReader";
 import { ownTextOf, type OwnTextStore } from "./ownText";
@@ -138,13 +138,20 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
   if (ideaLang !== "en" && engine.available && engine.route(ideaLang, "en")) {
     const source = english;
     const names = namesToKeep(english);
+    // Verbs kept as written through the engine, read after it by the thing they are done to.
+    let unread: string[] = [];
     try {
       // "arc-en-ciel": a word its dictionary files whole stays whole through the engine, and is read as one thing after.
-      english = adjectivesFirst(await engine.translate(english, ideaLang, "en", [...names, ...(await wholeWords(source, ideaLang, engine)).keys()]));
+      const keep = [...names, ...(await wholeWords(source, ideaLang, engine)).keys()];
+      // "soltar uma pipa": a word the pair into the pivot carries over as its own is read as the idea's dictionary says.
+      const pivoted = await pivotWithDictionary(source, ideaLang, engine, keep);
+      unread = pivoted?.kept ?? [];
+      english = adjectivesFirst(await (pivoted ? engine.translate(pivoted.text, pivoted.pivot, "en", [...keep, ...unread]) : engine.translate(english, ideaLang, "en", keep)));
+      if (unread.length) ({ english, own: ownWords, women } = fillUntranslated(english, unread, ideaLang));
     } catch (err) {
       if (!(err instanceof UntranslatedWords)) throw err;
       // The words the engine could not read, looked up in the idea's own language's dictionary.
-      ({ english, own: ownWords, women } = fillUntranslated(err.partial, err.words, ideaLang));
+      ({ english, own: ownWords, women } = fillUntranslated(err.partial, [...err.words, ...unread], ideaLang));
       // "A grandfather grumpy": the engine's order stands where no word was filled in, and English puts the adjective first.
       english = adjectivesFirst(english);
     }

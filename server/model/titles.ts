@@ -2,6 +2,7 @@ import { titlesOf } from "./plan/short";
 import type { NounPhrase, Title, World } from "./plan/types";
 import { realiserFor } from "./realise/languages";
 import type { Translator } from "./translator";
+import type { OwnTextStore } from "./ownText";
 
 /**
  * The book's four titles in its language, each within the title's limit in whole words: a title
@@ -36,13 +37,20 @@ function shorter(t: Title): Title[] {
   }
 }
 
-export async function titlesIn(w: World, lang: string, engine: Translator): Promise<string[]> {
+/**
+ * The book's titles, each kept in the store with the title it was told from, so a translation of
+ * the book's title tells it again in the new language as the writer tells its own sentences.
+ */
+export async function titlesIn(w: World, lang: string, engine: Translator, store?: OwnTextStore): Promise<string[]> {
   const r = realiserFor(lang) ?? realiserFor("en")!;
   const out: string[] = [];
+  const planned: Title[] = [];
   for (const t of titlesOf(w)) {
+    let told = t;
     let text = r.title(t, w);
-    for (const s of shorter(t)) if (text.length > TITLE_LIMIT) text = r.title(s, w);
+    for (const s of shorter(t)) if (text.length > TITLE_LIMIT) text = r.title((told = s), w);
     out.push(text);
+    planned.push(told);
   }
   let titles = out;
   if (!realiserFor(lang)) {
@@ -50,5 +58,10 @@ export async function titlesIn(w: World, lang: string, engine: Translator): Prom
     // Other languages capitalise a title's first word and its names only.
     if (translated.length === out.length) titles = translated.map((x) => x.charAt(0).toUpperCase() + x.slice(1));
   }
-  return titles.map((x) => withinLimit(x));
+  const final = titles.map((x) => withinLimit(x));
+  store?.keep(
+    w,
+    final.map((text, i) => ({ text, sentence: { type: "heading" as const, kind: "book" as const, n: 0, title: planned[i] } })),
+  );
+  return final;
 }

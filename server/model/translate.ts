@@ -1,5 +1,6 @@
 import { ownTextOf, type OwnTextStore } from "./ownText";
 import { ProviderError } from "./providerErrors";
+import { nlp } from "./languageLibraries";
 import { namesToKeep } from "./read";
 import type { Lang } from "./plan/types";
 import { realisedLanguages, realiserFor, tellAgain } from "./realise/languages";
@@ -52,6 +53,42 @@ export function sourceFor(lang: string, engine: Translator): Lang {
   return realisedLanguages().find((l) => l !== "en" && engine.route(l, lang)?.length === 2) ?? "en";
 }
 
+/**
+ * The names a text's prose gives, kept through the engine. A heading or a title capitalises every
+ * word ("Chapter 2: A Light in the Dark"), so its capitals say nothing of names; the cast's names
+ * in it are the prose's too.
+ */
+function proseNames(text: string): string[] {
+  const prose = text.split(/\n+/).filter((p) => /[.!?…]["”»’)]*\s*$/u.test(p.trim())).join("\n\n");
+  // A place the engine knows is written as the new language writes it ("Lisbon" is "Lisboa"); one it does not know it keeps.
+  const places = placesOf(text);
+  return namesToKeep(prose).filter((n) => !places.has(n));
+}
+
+/** The words of the places a text names, headings and all. */
+const placesOf = (text: string) => new Set((nlp(text.slice(0, 20_000)).places().out("array") as string[]).flatMap((p) => p.match(/\p{Lu}[\p{L}'’-]*/gu) ?? []));
+
+/**
+ * A heading line as the source language's realiser writes one ("Part One: The Storm",
+ * "Capítulo 3: La noche") that the writer did not tell: its kind, number and title. The engine
+ * reads such a line as prose ("Part" a verb), so the target's realiser writes its part of it.
+ */
+function headingIn(line: string, from: string): { kind: "act" | "chapter"; n: number; title: string } | undefined {
+  const r = realiserFor(from);
+  const trimmed = line.trim();
+  if (!r || !trimmed.includes(":") || /[.!?…]["”»’)]*$/u.test(trimmed) || trimmed.includes("\n")) return undefined;
+  const MARK = "\u0000";
+  for (const kind of ["act", "chapter"] as const) {
+    for (let n = 1; n <= 200; n++) {
+      const prefix = r.heading(kind, n, MARK).split(MARK)[0];
+      if (trimmed.startsWith(prefix) && trimmed.length > prefix.length) return { kind, n, title: trimmed.slice(prefix.length) };
+    }
+  }
+  return undefined;
+}
+
+const capitalFirst = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
+
 const hasOwn = (text: string, store: OwnTextStore) => !!ownTextOf(text.split(/\n+/).flatMap(sentencesOf), store)?.hits.some(Boolean);
 
 async function translateBetween(text: string, from: string, to: string, engine: Translator, store: OwnTextStore): Promise<string> {
@@ -61,7 +98,7 @@ async function translateBetween(text: string, from: string, to: string, engine: 
     const via = sourceFor(to, engine);
     if (via === "en" || via === from || !engine.route(via, to) || !hasOwn(text, store)) return throughEngine(text, from, to, engine, store);
     const mid = await translateBetween(text, from, via, engine, store);
-    const out = await engine.translate(mid, via, to, namesToKeep(mid));
+    const out = await engine.translate(mid, via, to, proseNames(mid));
     keepTranslated(mid, out, store);
     return out;
   }
@@ -70,11 +107,13 @@ async function translateBetween(text: string, from: string, to: string, engine: 
   const paragraphs = text.split(/(\n+)/).map((p) => (/^\n+$/.test(p) ? p : sentencesOf(p)));
   const own = ownTextOf(paragraphs.flatMap((p) => (typeof p === "string" ? [] : p)), store);
   let next = 0;
-  const pieces: { own?: string; other?: string }[][] = paragraphs.map((p) =>
+  const pieces: { own?: string; other?: string; head?: { kind: "act" | "chapter"; n: number; tail: string } }[][] = paragraphs.map((p) =>
     typeof p === "string"
       ? [{ own: p }]
       : p.map((s) => {
           const hit = own?.hits[next++];
+          const head = hit || p.length !== 1 ? undefined : headingIn(s, from);
+          if (head) return { other: head.title, head: { kind: head.kind, n: head.n, tail: /\s+$/.exec(s)?.[0] ?? "" } };
           if (!hit) return { other: s };
           const told = tellAgain(realiser, hit.sentence, hit.world);
           // Kept too, so what is asked of the translated text later (its teaser) finds its world.
@@ -87,12 +126,15 @@ async function translateBetween(text: string, from: string, to: string, engine: 
     const reach = () => [...engine.reachable(from)].map(languageName).sort().join(", ") || "none";
     if (!engine.available) refuse(`The offline writer cannot translate from ${languageName(from)} into ${languageName(to)}: this text is not all its own, and ${engine.missing}`);
     if (!engine.route(from, to)) refuse(`The offline writer cannot translate from ${languageName(from)} into ${languageName(to)}: no translation pair of this machine reaches ${languageName(to)} (from ${languageName(from)} it reaches ${reach()}), and this text is not all its own.`);
-    const keepNames = namesToKeep(text);
+    const keepNames = proseNames(text);
     // None of it the writer's own: one call for the whole text, as the engine reads it best.
-    if (!pieces.flat().some((x) => x.own !== undefined && x.own.trim())) return engine.translate(text, from, to, keepNames);
-    for (const x of others) x.other = await engine.translate(x.other!, from, to, keepNames);
+    if (!pieces.flat().some((x) => (x.own !== undefined && x.own.trim()) || x.head)) return engine.translate(text, from, to, keepNames);
+    // A heading's title goes over as words, not as the names its capitals would make of them ("Sea" left as "Mar").
+    const places = placesOf(text);
+    const plain = (title: string) => title.replace(/\p{Lu}[\p{L}'’-]*/gu, (w) => (keepNames.includes(w) || places.has(w) ? w : w.toLowerCase()));
+    for (const x of others) x.other = await engine.translate(x.head ? plain(x.other!) : x.other!, from, to, keepNames);
   }
-  return pieces.map((p) => p.map((x) => x.own ?? x.other ?? "").join("")).join("");
+  return pieces.map((p) => p.map((x) => x.own ?? (x.head ? realiser.heading(x.head.kind, x.head.n, capitalFirst(x.other ?? "")) + x.head.tail : x.other) ?? "").join("")).join("");
 }
 
 /** Why the engine cannot take a text from one language to another; undefined when it can. */
@@ -112,7 +154,7 @@ function unreachable(from: string, to: string, engine: Translator): string | und
 async function throughEngine(text: string, from: string, to: string, engine: Translator, store: OwnTextStore): Promise<string> {
   const why = unreachable(from, to, engine);
   if (why) refuse(why);
-  const out = await engine.translate(text, from, to, namesToKeep(text));
+  const out = await engine.translate(text, from, to, proseNames(text));
   keepTranslated(text, out, store);
   return out;
 }

@@ -217,7 +217,7 @@ async function bookWords(task: Task, rng: Rng, o: Required<WriterOptions>): Prom
   const wish = englishRealiser.sentence(one(wants(w, group(w.heroes), "present")), w);
   return {
     people: await peopleOf(w, lang, o),
-    titles: await titlesIn(w, lang, o.engine),
+    titles: await titlesIn(w, lang, o.engine, o.store),
     summary: await tell(fitShort(blurbPlan(w), lang, [40, 70]), lang, o),
     sentences: story.split(/\n\s*\n/).flatMap((p) => p.split(/(?<=[.!?…]["”»]?)\s+/)).filter(Boolean),
     scene: summaryOf(w, wish),
@@ -229,7 +229,7 @@ export async function writeJsonForKeys(task: Task, rng: Rng, opts: WriterOptions
   const wanted = task.keys.length ? task.keys : ["answer"];
   if (wanted.includes("titles")) {
     const { world: w, lang } = await bookOf(task, o);
-    return { titles: await titlesIn(w, lang, o.engine) };
+    return { titles: await titlesIn(w, lang, o.engine, o.store) };
   }
   if (wanted.some((k) => /^(imagePrompt|rewritten)$/.test(k))) {
     const { scene, used } = await sceneOf(task, o.engine, o.store);

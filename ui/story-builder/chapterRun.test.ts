@@ -54,6 +54,9 @@ function context(kind: RunKind, stream: () => Promise<ChunkStream>, overrides: P
     userId: "u1",
     openStream: stream,
     openTeaser: async () => scripted([text("A teaser."), usage]),
+    openHeadingsTranslation: async () => scripted([]),
+    headings: () => [],
+    setHeadings: vi.fn(),
     stillOwnBook: () => true,
     scrollToBottom: vi.fn(),
     backCoverBlurb: () => "The old blurb.",
@@ -144,6 +147,36 @@ describe("a chapter run", () => {
     expect(ctx.setBookTeaser).not.toHaveBeenCalled();
     expect(vi.mocked(ctx.setBackCoverBlurb).mock.calls).toEqual([[""], ["The old blurb."]]);
     expect(ctx.finish).toHaveBeenCalledOnce();
+  });
+
+  it("a translation tells the book's title, subtitle and chapter name anew, each line asked once, before the teaser and the new pages", async () => {
+    const openHeadingsTranslation = vi.fn(async () => scripted([text("L'étoile"), text(" perdue\n\nUn conte"), usage]));
+    const { ctx } = context("translation", async () => scripted([text("Histoire.")]), { headings: () => ["The Lost Star", "A tale", "The Lost Star"], openHeadingsTranslation });
+    const openTeaser = vi.spyOn(ctx, "openTeaser");
+    await startChapterRun(ctx);
+    expect(openHeadingsTranslation.mock.calls).toEqual([["The Lost Star\n\nA tale"]]);
+    expect(ctx.setHeadings).toHaveBeenCalledWith(["L'étoile perdue", "Un conte", "L'étoile perdue"]);
+    const order = (f: unknown) => vi.mocked(f as () => void).mock.invocationCallOrder[0];
+    expect(order(ctx.setHeadings)).toBeLessThan(order(openTeaser));
+    expect(order(ctx.setHeadings)).toBeLessThan(order(ctx.onGenerationComplete));
+    expect(h.logUsage.mock.calls.map(([r]) => r.api_type)).toEqual(["story translation", "book teaser generation"]);
+  });
+
+  it.each<[string, RunKind, () => Promise<ChunkStream>]>([
+    ["a story run", "story", async () => scripted([text("Le titre\n\nUn conte")])],
+    ["lines that come back merged", "translation", async () => scripted([text("Le titre, un conte")])],
+    ["a title translation that cannot open", "translation", async () => Promise.reject(new Error(TRANSLATION_FAILED))],
+    ["a title translation that breaks off", "translation", async () => scripted([text("Le titre")], { breakAfter: true })],
+  ])("%s leaves the book's title as it is, and the run ends as usual", async (_n, kind, headingsStream) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const openHeadingsTranslation = vi.fn(headingsStream);
+    const { ctx } = context(kind, async () => scripted([text("Histoire.")]), { headings: () => ["The Lost Star", "A tale"], openHeadingsTranslation });
+    await startChapterRun(ctx);
+    expect(ctx.setHeadings).not.toHaveBeenCalled();
+    if (kind === "story") expect(openHeadingsTranslation).not.toHaveBeenCalled();
+    else expect(error).toHaveBeenCalled();
+    expect(ctx.onGenerationComplete).toHaveBeenCalledWith("Histoire.", kind);
+    error.mockRestore();
   });
 
   it("a failed teaser is only logged and the run ends as usual", async () => {

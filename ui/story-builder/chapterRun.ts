@@ -46,6 +46,12 @@ export interface RunContext {
   userId: string;
   openStream(): Promise<ChunkStream>;
   openTeaser(summary: string): Promise<ChunkStream>;
+  /** A translation of the book's own short lines (its title, subtitle, the chapter's name), one a paragraph. */
+  openHeadingsTranslation(text: string): Promise<ChunkStream>;
+  /** Those lines as the book holds them now; an empty one is not asked about. */
+  headings(): string[];
+  /** Those lines in the new language, in the same order. */
+  setHeadings(lines: string[]): void;
   /** False once another book is open: the run's writes belong to its own book only. */
   stillOwnBook(): boolean;
   scrollToBottom(): void;
@@ -138,6 +144,8 @@ export function startChapterRun(ctx: RunContext): Promise<void> {
       ctx.finish();
       return;
     }
+    // The title goes over before the teaser, which is written about it, and before the pages are laid out anew.
+    if (ctx.kind === "translation" && ctx.stillOwnBook()) await translateHeadings(ctx);
     if (streamed && ctx.stillOwnBook()) await writeTeaser(ctx);
     stopPlaceholder();
     const finalText = text || ctx.previousContent;
@@ -176,5 +184,36 @@ async function writeTeaser(ctx: RunContext) {
     ctx.setBookTeaser(teaser);
   } catch (error) {
     console.error("Failed to generate message", error);
+  }
+}
+
+/**
+ * The book's title, subtitle and the chapter's name told in the new language, so the editor, the
+ * cover and the title page show no line of the old one. Each different line is asked once, a
+ * paragraph each; an answer that does not come back line for line leaves the old lines, as no
+ * line of it can be matched to its own.
+ */
+async function translateHeadings(ctx: RunContext) {
+  const lines = ctx.headings();
+  const asked = [...new Set(lines.map((l) => l.trim()).filter(Boolean))];
+  if (!asked.length) return;
+  try {
+    const stream = await ctx.openHeadingsTranslation(asked.join("\n\n"));
+    let out = "";
+    for await (const chunk of stream) {
+      if (chunk.usage) {
+        logStreamUsage(chunk, stream, RUN_USAGE.translation, ctx.userId);
+        continue;
+      }
+      out += chunk.choices?.[0]?.delta?.content ?? "";
+    }
+    const told = out.split(/\n\s*\n/).map((l) => l.trim()).filter(Boolean);
+    if (told.length !== asked.length) {
+      console.error(`The book's title was not translated: ${asked.length} lines asked, ${told.length} came back`);
+      return;
+    }
+    if (ctx.stillOwnBook()) ctx.setHeadings(lines.map((l) => (l.trim() ? told[asked.indexOf(l.trim())] : l)));
+  } catch (error) {
+    console.error("Failed to translate the book's title", error);
   }
 }

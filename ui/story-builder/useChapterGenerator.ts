@@ -30,6 +30,31 @@ export function tiptapPort(editor: Editor): EditorPort {
   };
 }
 
+type Heading = { field: "title" | "subtitle" | "chapter_name"; text: string };
+
+/**
+ * The short lines of a book a chapter's translation tells anew: its own name, and for the first
+ * chapter the book's title and subtitle too, as each chapter's run translates once.
+ */
+export function headingsOf(book: BookRecord, chapterNumber: string): Heading[] {
+  const chapters = book.chapters ?? [];
+  const own = chapters.find((c) => c.chapter_number === chapterNumber);
+  const first = chapters[0]?.chapter_number === chapterNumber;
+  return [...(first ? [{ field: "title" as const, text: book.title ?? "" }, { field: "subtitle" as const, text: book.subtitle ?? "" }] : []), { field: "chapter_name", text: own?.chapter_name ?? "" }];
+}
+
+/** The record's fields for those lines in the new language. */
+export function withHeadings(book: BookRecord, chapterNumber: string, lines: string[]): Partial<BookRecord> {
+  const out: Partial<BookRecord> = {};
+  headingsOf(book, chapterNumber).forEach((h, i) => {
+    const text = lines[i];
+    if (text === undefined) return;
+    if (h.field === "chapter_name") out.chapters = (book.chapters ?? []).map((c) => (c.chapter_number === chapterNumber ? { ...c, chapter_name: text } : c));
+    else out[h.field] = text;
+  });
+  return out;
+}
+
 const escapeHtml = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 
 export interface ChapterGeneratorInput {
@@ -74,6 +99,12 @@ export function useChapterGenerator({ editor, activeBook, chapter, onGenerationC
       openTeaser: (summary) => {
         const book = useBookStore.getState().activeBook;
         return generateTeaserMessage({ title: book.title, summary, genre: book.story_builder?.genre ?? "", language: useTranslationStore.getState().newLanguage || "English" });
+      },
+      openHeadingsTranslation: (text) => translateStory(prevLanguage, newLanguage, text),
+      headings: () => headingsOf(useBookStore.getState().activeBook, ch.chapter_number).map((h) => h.text),
+      setHeadings: (lines) => {
+        const book = useBookStore.getState().activeBook;
+        useBookStore.getState().updateActiveBook(withHeadings(book, ch.chapter_number, lines));
       },
       stillOwnBook: () => useBookStore.getState().bookId === ownBookId,
       scrollToBottom: () => latest.current.scrollToBottom(),

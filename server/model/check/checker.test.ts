@@ -3,7 +3,7 @@ import { checkText, type CastInfo, type CheckKind } from "./checker";
 import { hunspellMissing, type CheckLang } from "./hunspell";
 import { generateIdeas, IDEA_LANGS } from "./ideas";
 import { kindOfDescription, kindsUntold } from "./kinds";
-import { namesIn } from "./run";
+import { goalTold, namesIn } from "./run";
 
 // The checker catches the faults users saw, each by the tool that knows the language, and passes
 // plain good text in each language.
@@ -146,5 +146,25 @@ describe("the checker holds each of the cast to its kind's word", () => {
     expect(kindOfDescription("Pip is a clumsy little robot. Pip is 3.")).toBe("robot");
     expect(kindOfDescription("Wout is a walrus who is king (an animal).")).toBe("walrus");
     expect(kindOfDescription("Bo is a young polar bear.")).toBe("polar bear");
+  });
+});
+
+// The goal's doing is read by each language's dictionary from any form of its verb: a story that
+// tells the goal with another verb ("Tomas quería hacer a Kelli") has lost it.
+describe("the goal's doing", () => {
+  const rescue = generateIdeas("en", 40).find((i) => /rescue a kitten/.test(i.parts.goal))!;
+  it.each<[CheckLang, string, boolean]>([
+    ["en", "Tomas rescued the kitten.", true],
+    ["es", "Tomas salvó al gatito.", true],
+    ["es", "Tomas quería hacer a Kelli.", false],
+    ["fr", "Tomas a sauvé le chaton.", true],
+    ["fr", "Tomas voulait faire Kelli.", false],
+    ["de", "Tomas rettete das Kätzchen.", true],
+    ["de", "Tomas wollte Kelli halten.", false],
+    ["it", "Tomas ha salvato il gattino.", true],
+    ["it", "Tomas voleva fare Kelli.", false],
+    ["pt", "Tomas salvou o gatinho.", true],
+  ])("%s: %s told: %s", async (lang, text, told) => {
+    expect((await goalTold(rescue, lang, text)).length === 0).toBe(told);
   });
 });

@@ -7,7 +7,7 @@ import { prompt, tellBook, type CastMember } from "../writerTesting";
 import { checkText, type CastInfo, type CheckKind, type Finding } from "./checker";
 import type { CheckLang } from "./hunspell";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { hunspellMissing } from "./hunspell";
+import { analyses, hunspellMissing } from "./hunspell";
 import { generateIdeas, moreIdeas, type Idea } from "./ideas";
 import { kindOfDescription, kindsUntold } from "./kinds";
 import { wordnetMissing } from "../translation/wordnet";
@@ -111,14 +111,30 @@ export function castInStory(idea: Idea, characters: CastMember[], story: string)
   const frames = scenes.slice(1, -1).map((p) => episodeFrame(p, characters.map((c) => c.name)));
   const twice = frames.filter((f, i) => f && frames.indexOf(f) !== i);
   if (twice.length) out.push({ lang: "en", kind: "cast", what: `an episode told twice (${twice[0]})`, where: story.slice(0, 160) });
-  // The kinds and the goal's verb in English words are an English idea's; an idea in another
-  // language is read through the engine, and its own names are checked above.
-  if (idea.lang !== "en") return out;
+  // An idea in any language that names its company or its being has no room for another.
   const most = idea.parts.heroes.length + (idea.parts.company ? 1 : 0) + (idea.parts.being ? 1 : 0);
   if ((idea.parts.company || idea.parts.being) && characters.length > most) out.push({ lang: "en", kind: "cast", what: "a companion invented beside the idea's own", where: characters.map((c) => c.description.split(".")[0]).join("; ") });
+  // The goal's English words are an English idea's own; any idea's goal is held by its lemmas in every language.
+  if (idea.lang !== "en") return out;
   const forms = goalVerbForms(idea.parts.goal);
   if (!forms.some((f) => new RegExp(`\\b${escapeRe(f)}\\b`, "i").test(story))) out.push({ lang: "en", kind: "cast", what: `the goal's verb (${forms[0]}) is not told`, where: story.slice(0, 160) });
   return out;
+}
+
+/** Italian's dictionary keeps a past participle as a stem of its own: "salvato" is salvare's. */
+const participleLemma = (lang: CheckLang, stem: string) => (lang === "it" ? stem.replace(/at[oaie]$/, "are").replace(/ut[oaie]$/, "ere").replace(/it[oaie]$/, "ire") : stem);
+
+/**
+ * The goal's doing told in a text, read by the language's own dictionary: some word of it is one
+ * of the goal's lemmas or has one for its stem ("salvó" is salvar's, "rettete" retten's).
+ */
+export async function goalTold(idea: Idea, lang: CheckLang, text: string): Promise<Finding[]> {
+  const lemmas = new Set(idea.goalVerbs[lang].map((l) => l.toLowerCase()));
+  const words = [...new Set(text.match(/[\p{L}\p{M}]+/gu) ?? [])];
+  const an = await analyses(lang, words);
+  const stems = (w: string) => (an.get(w) ?? []).flatMap((a) => /(?:^|\s)st:(\S+)/.exec(a)?.[1] ?? []).map((st) => participleLemma(lang, st.toLowerCase()));
+  if (words.some((w) => lemmas.has(w.toLowerCase()) || stems(w).some((st) => lemmas.has(st)))) return [];
+  return [{ lang, kind: "goal", what: `the goal's doing (${[...lemmas].join("/")}) is not told`, where: text.slice(0, 160) }];
 }
 
 async function translated(story: string, to: CheckLang): Promise<string | Error> {
@@ -156,6 +172,8 @@ export async function checkIdea(idea: Idea, i: number): Promise<RunFinding[]> {
     // An idea in another language names its places as that language does; the English text as English does ("Lissabon": Lisbon).
     const english = { ...base, lang: "en" as const, ...(idea.lang === "en" ? {} : { names: await namesIn(idea, "en") }) };
     findings.push(...(await checkText({ ...english, text: told.story, range })));
+    // A story short enough to be a sentence or two may tell the goal's outcome alone.
+    if (n > 0) findings.push(...(await goalTold(idea, "en", told.story)));
     // What is printed about the story at every range names only its cast: the teaser and the blurb are told from its world.
     findings.push(...(await checkText({ ...english, text: told.teaser })), ...(await checkText({ ...english, text: told.blurb })));
     if (n === 1) {
@@ -170,7 +188,10 @@ export async function checkIdea(idea: Idea, i: number): Promise<RunFinding[]> {
     for (const to of targetsFor(idea, i)) {
       const out = await translated(told.story, to);
       if (out instanceof Error) findings.push({ lang: to, kind: "refused", what: out.message.slice(0, 160), where: told.story.slice(0, 80) });
-      else findings.push(...(await checkText({ ...base, lang: to, from: "en", text: out, names: await namesIn(idea, to) })));
+      else {
+        findings.push(...(await checkText({ ...base, lang: to, from: "en", text: out, names: await namesIn(idea, to) })));
+        if (n > 0) findings.push(...(await goalTold(idea, to, out)));
+      }
       // The story at the middle length tells who each of the cast is: by its kind's own word in every language.
       if (n === 1 && !(out instanceof Error)) findings.push(...kindFindings(to, out, told.characters));
     }
@@ -193,7 +214,7 @@ export async function pool<T, R>(items: T[], limit: number, work: (item: T, i: n
   return out;
 }
 
-export const KINDS: CheckKind[] = ["word", "name", "to+verb", "article", "pronoun", "opening", "range", "cast", "kind", "refused", "heading", "mark"];
+export const KINDS: CheckKind[] = ["word", "name", "to+verb", "article", "pronoun", "opening", "range", "cast", "kind", "goal", "refused", "heading", "mark"];
 
 /** The counts per language and kind, as a table to print, and a few examples of each. */
 export function report(findings: RunFinding[], examples = 3): string {

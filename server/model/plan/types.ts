@@ -268,10 +268,10 @@ export interface Act {
   chapters: Chapter[];
 }
 
-/** An act's or a chapter's heading line as planned: which it is, its number and its title. */
+/** An act's or a chapter's heading line as planned, or the book's own title: which it is, its number and its title. */
 export interface Heading {
   type: "heading";
-  kind: "act" | "chapter";
+  kind: "act" | "chapter" | "book";
   n: number;
   title: Title;
 }

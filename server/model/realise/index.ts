@@ -73,7 +73,8 @@ export function headingsOf(plan: Plan): Map<string, Heading> {
 
 /** A sentence or a heading the writer told, told by a realiser (again, in its language). */
 export function tellAgain(r: Realiser, told: Told, world: World): string {
-  return told.type === "heading" ? r.heading(told.kind, told.n, r.title(told.title, world)) : r.sentence(told, world);
+  if (told.type !== "heading") return r.sentence(told, world);
+  return told.kind === "book" ? r.title(told.title, world) : r.heading(told.kind, told.n, r.title(told.title, world));
 }
 
 /** A world's title in one language, or as the request gave it. */

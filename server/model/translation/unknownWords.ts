@@ -94,7 +94,8 @@ export function analyse(lang: string, word: string): string[] {
 
 function bidix(bin: string, tagged: string): string | undefined {
   const m = /^\^[^/]*\/([^$]*)\$/.exec(lt(["-b", bin], `^${tagged}$\n`).trim());
-  return m && !/^[@*#]/.test(m[1]) ? m[1] : undefined;
+  // Several translations come back one after another ("plantar<vblex><inf>/sembrar<vblex><inf>"): the first is the pair's own choice.
+  return m && !/^[@*#]/.test(m[1]) ? m[1].split("/")[0] : undefined;
 }
 
 interface Wanted {

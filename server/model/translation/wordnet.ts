@@ -144,3 +144,28 @@ export function sameWords(lemma: string, cls: WordClass): string[] {
   const first = senses(lemma.replace(/ /g, "_"), cls)[0];
   return first === undefined ? [] : (synset(cls, first)?.words ?? []);
 }
+
+/**
+ * For each sense of a verb whose examples in WordNet name a noun ("fly a kite", "fly a kite"),
+ * the verb that opens such an example ("fly"), or "" where the noun is met otherwise: what says
+ * which one verb a thing is used with. The data file is read on each question, which only a
+ * word the engine could not read asks.
+ */
+export function verbsSaidWith(noun: string): string[] {
+  const file = `${DIR}/data.verb`;
+  if (!fs.existsSync(file) || !/^[a-z][a-z-]*$/.test(noun)) return [];
+  const named = new RegExp(`\\b${noun}s?\\b`);
+  const opening = new RegExp(`^(\\w+) (?:a|an|the|his|her|their|my) (?:[\\w-]+ )?${noun}s?$`);
+  const out: string[] = [];
+  for (const line of fs.readFileSync(file, "utf8").split("\n")) {
+    const bar = line.indexOf(" | ");
+    if (bar < 0 || !named.test(line.slice(bar))) continue;
+    const examples = [...line.slice(bar).matchAll(/"([^"]*)"/g)].map((m) => m[1]).filter((x) => named.test(x));
+    if (!examples.length) continue;
+    const f = line.split(" ");
+    const words = Array.from({ length: parseInt(f[3], 16) }, (_, i) => f[4 + i * 2].replace(/\(.*\)$/, ""));
+    const verb = examples.map((x) => opening.exec(x)?.[1]).find((v) => v !== undefined && words.some((w) => w === v || baseForms(v).some((b) => b.lemma === w)));
+    out.push(verb ? (words.find((w) => w === verb || baseForms(verb).some((b) => b.lemma === w)) ?? verb) : "");
+  }
+  return out;
+}

@@ -32,7 +32,11 @@ export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
     if (gendered) form = gendered;
     else if (m.gender(lemma) !== g) form = lookUpAll(m.lang, lx.en, "n").find((c) => c.lemma !== lemma && m.knows(c.lemma, "n") && m.gender(c.lemma) === g)?.lemma ?? lemma;
   }
-  return { lemma: m.spelling ? m.spelling(form) : form, g, pluralOnly: mark.endsWith("p") || !!m.pluralOnly?.(form) };
+  // A word reached through a pivot may carry the pivot's gender, right or wrong there ("vaso" tagged
+  // feminine comes to Portuguese as "copo"): with no form of that gender, a word the language
+  // knows agrees by its own.
+  const agrees: RG = e.gender && !mark && form === lemma && m.knows(form, "n") ? m.gender(form) : g;
+  return { lemma: m.spelling ? m.spelling(form) : form, g: agrees, pluralOnly: mark.endsWith("p") || !!m.pluralOnly?.(form) };
 }
 
 /** A character's kind in the form for its sex: a woman who bakes is a "boulangère". */

@@ -12,6 +12,7 @@ import { italianRealiser } from "./it";
 import { portugueseRealiser } from "./pt";
 import { PT } from "./pt.words";
 import type { RomanceWords } from "./types";
+import { checkText } from "../../check/checker";
 
 // French, Spanish, Italian and Portuguese as their readers expect them: articles that agree and elide,
 // prepositions fused with them, clitic pronouns before the verb (or on the infinitive), the
@@ -29,6 +30,7 @@ type Row = [string, Partial<Clause> & Pick<Clause, "verb">, string, string, stri
 const ROWS: Row[] = [
   ["an event in the simple past, a definite object with its adjective", { subject: lucia, verb: { lemma: { en: "find" } }, object: kite }, "Lucía trouva le cerf-volant rouge.", "Lucía encontró la cometa roja.", "Lucía trovò l'aquilone rosso.", "Lucía encontrou o papagaio vermelho."],
   ["a state in the imperfect, an adjective agreeing with a girl", { subject: lucia, verb: { lemma: { en: "be" } }, complement: { type: "adjective", lemmas: ["tired"], degree: "very" } }, "Lucía était très fatiguée.", "Lucía estaba muy cansada.", "Lucía era molto stanca.", "Lucía estava muito cansada."],
+  ["befriending, which no dictionary gives as a verb, told with friendship", { subject: lucia, verb: { lemma: { en: "befriend" } }, object: tomas }, "Lucía se lia d'amitié avec Tomas.", "Lucía hizo amistad con Tomas.", "Lucía fece amicizia con Tomas.", "Lucía fez amizade com Tomas."],
   ["a pronoun object before the verb", { subject: tomas, verb: { lemma: { en: "see" } }, object: { type: "character", id: "c1", form: "pronoun" } }, "Tomas la vit.", "Tomas la vio.", "Tomas la vide.", "Tomas viu-a."],
   ["a fused preposition", { subject: tomas, verb: { lemma: { en: "walk" } }, modifiers: [{ type: "pp", prep: "to", object: noun("bridge") }] }, "Tomas marcha au pont.", "Tomas caminó al puente.", "Tomas camminò al ponte.", "Tomas caminhou à ponte."],
   ["a negated modal with a pronoun on the infinitive", { subject: { type: "character", id: "c0", form: "pronoun" }, verb: { lemma: { en: "reach" }, modal: "could", negative: true }, object: { type: "thing", id: "t0", form: "pronoun", definite: true } }, "Il ne pouvait pas l'atteindre.", "No podía alcanzarla.", "Non poteva raggiungerlo.", "Não podia alcançá-lo."],
@@ -109,4 +111,18 @@ it("tells a subordinate clause in the subjunctive where the language wants it", 
   expect(before(spanishRealiser)).toBe("Tomas fue a casa antes de que la lluvia viniera.");
   expect(before(italianRealiser)).toBe("Tomas andò a casa prima che la pioggia venisse.");
   expect(before(portugueseRealiser)).toBe("Tomas foi para casa antes que a chuva viesse.");
+});
+
+// A word the Spanish pivot brings with a gender its own language does not give it ("vaso", tagged
+// feminine, is "copo" in Portuguese) agrees by the language's own; Hunspell's analyses judge.
+describe("a noun reached through the pivot", () => {
+  it.each([
+    ["pt", portugueseRealiser],
+    ["fr", frenchRealiser],
+    ["it", italianRealiser],
+  ] as const)("agrees in %s with its article and adjective", async (lang, r) => {
+    const nouns = ["vessel", "pot", "container", "cup", "jar", "bowl", "basket", "bucket"];
+    const text = nouns.map((en) => r.sentence({ type: "exist", tense: "past", modifiers: [], np: { type: "noun", head: { en }, number: "singular", determiner: "indefinite", adjectives: [{ en: "small" }] } }, EXAMPLE_WORLD)).join(" ");
+    expect((await checkText({ lang, text, cast: [] })).filter((f) => f.kind === "article")).toEqual([]);
+  });
 });
