@@ -1,5 +1,6 @@
-import type { Rng } from "../seed";
-import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Weighted } from "./episodes";
+import { rngFor, type Rng } from "../seed";
+import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Weighted, type Word } from "./episodes";
+import { themeOf } from "./theme";
 import { atLevel, levelOf } from "./level";
 import { a, adv, clause, exist, goalDone, group, noun, one, pp, says, the, time, wants, who, whose } from "./make";
 import { clearPronouns } from "./pronouns";
@@ -41,7 +42,38 @@ export function eraPhrase(era: string | undefined): string | undefined {
 const TIMES = ["one morning", "the next day", "at dawn", "one afternoon", "later", "that evening", "the next morning", "after a while", "at noon", "before long", "one evening", "a little later", "at sunset", "the day after", "early the next morning", "meanwhile", "that same day", "by evening", "on a windy day", "on a sunny day", "on a rainy day", "the following week", "when the sun came up", "when the moon rose", "soon", "at first", "after that", "the next week"];
 const WEATHER: { en: string; adj: string }[] = [{ en: "wind", adj: "cold" }, { en: "sun", adj: "warm" }, { en: "sky", adj: "clear" }, { en: "air", adj: "fresh" }, { en: "fog", adj: "thick" }, { en: "grass", adj: "wet" }, { en: "ground", adj: "muddy" }, { en: "sky", adj: "gray" }];
 const FOUND = [{ en: "shell", adj: ["shiny"] }, { en: "feather", adj: ["blue"] }, { en: "key", adj: ["old"] }, { en: "map", adj: ["torn"] }, { en: "note", adj: ["secret"] }, { en: "pebble", adj: ["round"] }, { en: "flower", adj: ["yellow"] }, { en: "button", adj: ["golden"] }, { en: "leaf", adj: ["silver"] }, { en: "bell", adj: ["tiny"] }, { en: "box", adj: ["little"] }, { en: "seed", adj: ["strange"] }];
-const FEELINGS = ["worried", "tired", "sad", "nervous", "hopeful", "lonely"];
+const FEELINGS = ["worried", "tired", "sad", "nervous", "hopeful", "lonely", "afraid", "curious", "excited", "restless"];
+/** Qualities of what is seen along the way. */
+const QUALITIES = ["quiet", "still", "bright", "dark", "beautiful", "strange", "big", "little", "old", "tall", "calm", "shiny", "soft", "deep", "enormous", "peaceful", "wild"];
+/** What makes a trouble too much to go on. */
+const TOO = ["strong", "big", "loud", "wild", "heavy", "far", "high"];
+/** What may stand in the way anywhere, after what stands in the way in the idea's own world. */
+const ANY_TROUBLE = ["wind", "storm", "fog", "noise", "shadow"];
+
+/** A sentence without the time it opens with: "One morning, Pip walked to the pier" is "Pip walked to the pier". */
+function untimed(s: Sentence): Sentence {
+  if (s.type === "exist") return { ...s, front: undefined };
+  if (s.type === "clauses" && s.clauses[0]?.front?.type === "time") return { ...s, clauses: [{ ...s.clauses[0], front: undefined }, ...s.clauses.slice(1)] };
+  return s;
+}
+
+/**
+ * The words a book's episodes are told with: the idea's own spots, things and troubles first,
+ * each with adjectives of its own, then the setting's kind of spots and the writer's small
+ * finds, so a short idea still has enough.
+ */
+function worldWords(w: World, spots: Word[], pick: Rng): { spots: Word[]; things: Word[]; troubles: Word[] } {
+  const theme = themeOf(w);
+  const adjOf = () => [pick.pick(QUALITIES)];
+  const own = theme.spots.flatMap((en) => [{ en, adj: adjOf() }, { en, adj: adjOf() }]);
+  const mixed: Word[] = [];
+  for (let i = 0; i < Math.max(own.length, spots.length); i++) mixed.push(...(own[i] ? [own[i]] : []), ...(spots[i] ? [{ en: spots[i].en, adj: adjOf() }] : []));
+  const things = [...theme.things.map((en) => ({ en, adj: adjOf() })), ...pick.shuffle(FOUND).map((f) => ({ en: f.en, adj: adjOf() }))];
+  // Snow stays snow: no rain falls in a snowy story.
+  const wet = w.weather === "snow" ? /^(rain|flood|puddle)$/ : /^$/;
+  const troubles = [...new Set([...theme.happenings, ...(w.weather ? [w.weather] : []), ...pick.shuffle(ANY_TROUBLE)])].filter((x) => !wet.test(x)).map((en) => ({ en, adj: [en === "fog" ? "thick" : pick.pick(TOO)] }));
+  return { spots: mixed, things, troubles };
+}
 /** Episodes that show the stars, and the times after dark they are told at (no stars at noon), the night's own before those the other episodes use. */
 const AFTER_DARK_KINDS = new Set(["night", "signal"]);
 const AFTER_DARK = ["that night", "one night", "when the moon rose", "one evening", "that evening", "by evening"];
@@ -90,7 +122,7 @@ const soughtOnes = (w: World) => w.cast.filter((c) => c.role !== "hero" && c.sou
 const AWAY = /^(find|rescue|save|search|look|seek|free|fetch|reach|visit|meet|catch|bring)$/;
 const isAway = (w: World) => AWAY.test(w.goal.clause.verb.lemma.en);
 
-function introductions(w: World): { must: Sentence[]; more: Sentence[] } {
+function introductions(w: World, near: Word): { must: Sentence[]; more: Sentence[] } {
   const heroes = w.heroes.map((id) => w.cast.find((c) => c.id === id)!);
   const setting = w.places.find((p) => p.id === w.setting);
   const era = eraPhrase(w.details.era);
@@ -117,9 +149,14 @@ function introductions(w: World): { must: Sentence[]; more: Sentence[] } {
   // The one the goal is about is met in the opening, as the idea's own company is.
   for (const c of soughtOnes(w)) must.push(one(clause(who(c.id), "be", { np: kindNp(c) })));
   for (const c of companions(w)) {
-    const intro = one(clause(who(c.id), "be", { np: kindNp(c) }));
+    // One the writer brought to keep the hero company is told as of this place: "a mouse who lived near the old pier".
+    const np = kindNp(c);
+    if (!c.fromIdea && np.type === "noun" && !np.relative) np.relative = clause(undefined, "live", { mods: [pp("near", noun(near.en, { det: "definite", adj: near.adj }))] });
+    const intro = one(clause(who(c.id), "be", { np }));
     must.push(intro);
-    const bond = c.role === "friend" ? one(clause(group([c.id, w.heroes[0]]), "be", { np: noun("friend", { det: "none", adj: ["best"], plural: true }) })) : c.role === "helper" ? one(clause(who(c.id), "know", { object: noun("path", { det: "none", adj: [], plural: true }), mods: [adv("well")] })) : one(clause(who(c.id), "laugh", { mods: [pp("at", noun("everyone", { det: "none" }))] }));
+    // Each bond is told where it holds, so it is this story's own.
+    const there = pp("near", noun(near.en, { det: "definite", adj: near.adj }));
+    const bond = c.role === "friend" ? one(clause(group([c.id, w.heroes[0]]), "be", { np: noun("friend", { det: "none", adj: ["best"], plural: true }), mods: [there] })) : c.role === "helper" ? one(clause(who(c.id), "know", { object: noun("path", { det: "none", adj: [], plural: true }), mods: [pp("to", noun(near.en, { det: "definite", adj: near.adj })), adv("well")] })) : one(clause(who(c.id), "laugh", { mods: [pp("at", noun("everyone", { det: "none" })), there] }));
     more.push(bond);
   }
   for (const t of w.things) {
@@ -127,7 +164,7 @@ function introductions(w: World): { must: Sentence[]; more: Sentence[] } {
     more.push(one(clause(heroNp(w), "have", { object: { type: "thing", id: t.id, form: "noun", definite: false } })));
   }
   if (w.goal.destination) more.push(one(clause(heroNp(w, "pronoun"), "see", { tense: "pluperfect", object: { type: "place", id: w.goal.destination, definite: true }, mods: [adv("never")] })));
-  more.push(says([clause(noun("it", { det: "none" }), "be", { adj: ["easy"], negative: true })]));
+  more.push(one(clause(noun(near.en, { det: "definite", adj: near.adj }), "be", { adj: ["far"] })));
   return { must, more };
 }
 
@@ -148,24 +185,25 @@ export function kindNp(c: Character, det: "indefinite" | "definite" = "indefinit
   return np;
 }
 
-function ending(w: World): { must: Sentence[]; more: Sentence[] } {
+function ending(w: World, at: Word, thing: Word): { must: Sentence[]; more: Sentence[] } {
+  const spot = noun(at.en, { det: "definite", adj: at.adj });
   const others = companions(w).map((c) => c.id);
   // The one the goal was about and the company on the way are there at the end, glad with the hero.
   const beside = w.cast.filter((c) => c.role !== "hero").map((c) => c.id);
-  const together = beside.length ? [one(clause(group([...w.heroes, ...beside]), "smile", { mods: [adv("happily")] }))] : [];
+  const together = beside.length ? [one(clause(group([...w.heroes, ...beside]), "smile", { mods: [adv("happily"), pp("at", spot)] }))] : [];
   return {
     // The goal's own weather and time come with it: "during a storm", "on a snowy night".
     must: [
-      one(clause(the("day", ["big"]), "come", { front: time("at last") })),
+      one(clause(heroNp(w), "reach", { object: spot, front: time("at last") })),
       ...(w.goal.weather ? [weatherComes(w.goal.weather.kind)] : []),
       one(goalDone(w, heroNp(w), "past", w.goal.weather?.night ? time("that night") : adv("then"))),
       ...together,
     ],
     more: [
-      one(clause(heroNp(w), "take", { object: a("breath", ["deep"]) })),
-      one(clause(others.length ? group(others) : noun("everyone", { det: "none" }), "cheer", { mods: [adv("loudly")] })),
-      one(clause(heroNp(w, "pronoun"), "be", { adj: ["happy"], degree: "very" })),
-      ...(beside.length ? [] : [one(clause(heroNp(w), "smile", { mods: [adv("happily")] }))]),
+      one(clause(heroNp(w), "take", { object: a("breath", ["deep"]), mods: [pp("by", noun(thing.en, { det: "definite" }))] })),
+      one(clause(others.length ? group(others) : noun("everyone", { det: "none" }), "cheer", { mods: [adv("loudly"), pp("at", spot)] })),
+      one(clause(heroNp(w, "pronoun"), "be", { adj: ["happy"], degree: "very", mods: [pp("about", noun(thing.en, { det: "definite" }))] })),
+      ...(beside.length ? [] : [one(clause(heroNp(w), "smile", { mods: [adv("happily"), pp("at", spot)] }))]),
     ],
   };
 }
@@ -199,6 +237,8 @@ interface Budget {
   dialogue: boolean;
   total: number;
   seen: Set<string>;
+  /** The episodes told, each as its opening without the time it is told at. */
+  cores: Set<string>;
   id: number;
 }
 
@@ -236,13 +276,19 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   };
   const [min, rawMax] = [Math.max(1, range[0]), Math.max(range[0], range[1])];
   const styles = w.details.styles.join(" ").toLowerCase();
-  const b: Budget = { measure, total: 0, seen: new Set(), id: 0, level: levelOf(w.details.level), dialogue: /dialogue/.test(styles) };
+  const b: Budget = { measure, total: 0, seen: new Set(), cores: new Set(), id: 0, level: levelOf(w.details.level), dialogue: /dialogue/.test(styles) };
   const long = min + (rawMax - min) / 2 >= 1500;
   // A long story's act and chapter headings take words of their own.
   const max = long ? Math.max(min, rawMax - Math.ceil(rawMax / CHAPTER_WORDS + 3) * 6) : rawMax;
   const target = Math.round(min + (max - min) * (0.4 + 0.2 * rng.next()));
-  const intro = introductions(w);
-  const end = ending(w);
+  // The first spots in the story's own order; the more a long book needs after them.
+  const places = spotsFor(w);
+  const spots = [...rng.shuffle(places.first), ...places.more];
+  // The idea's own world chooses for its episodes, so two ideas told from one request differ.
+  const pick = rngFor(`${w.id}|${rng.next()}`);
+  const world = worldWords(w, spots, pick);
+  const intro = introductions(w, world.spots[world.spots.length > 1 ? 1 : 0]);
+  const end = ending(w, pick.pick(world.spots.slice(0, 4)), pick.pick(world.things.slice(0, 4)));
   const endMust = end.must.map((s) => count(measure(s))).reduce((x, y) => x + y, 0);
 
   // Too short for a beginning and an end of their own: the wish and the goal reached.
@@ -255,9 +301,6 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
     return { world: w, kind: "story", acts: [{ chapters: [{ scenes: [{ cast: w.heroes, paragraphs: [p] }] }] }] };
   }
 
-  // The first spots in the story's own order; the more a long book needs after them.
-  const places = spotsFor(w);
-  const spots = [...rng.shuffle(places.first), ...places.more];
   const genre = (w.details.genre ?? "").toLowerCase();
   const own = Object.entries(GENRE_EPISODES).find(([g]) => genre.includes(g))?.[1] ?? [];
   const extra = [...(/descriptive|poetic/.test(styles) ? ["breeze"] : []), ...(/humo/.test(styles) ? ["share"] : [])];
@@ -277,15 +320,23 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   const inWeather = (w.weather && WEATHER_IN[w.weather]) || { weather: {}, times: {} };
   const moment = (n: number): Moment => {
     const comp = company[n % company.length];
+    const at = <T>(list: T[], k: number) => list[((k % list.length) + list.length) % list.length];
+    const key = TIMES[(n * 5 + 3 + pick.int(0, 2)) % TIMES.length];
+    const found = at(world.things, n);
+    const spot = at(world.spots, n);
     return {
       w,
       heroes: w.heroes.length > 1 && w.heroes.includes(comp) ? w.heroes.filter((h) => h !== comp) : w.heroes,
       comp,
-      spot: spots[n % spots.length],
-      when: inWeather.times[TIMES[(n * 5 + 3) % TIMES.length]] ?? TIMES[(n * 5 + 3) % TIMES.length],
+      spot,
+      next: world.spots.find((x, k) => k > 0 && x.en !== spot.en && k === (n * 7 + 3) % world.spots.length) ?? world.spots.find((x) => x.en !== spot.en) ?? spot,
+      when: inWeather.times[key] ?? key,
       weather: inWeather.weather[`${WEATHER[(n * 5) % WEATHER.length].en}|${WEATHER[(n * 5) % WEATHER.length].adj}`] ?? WEATHER[(n * 5) % WEATHER.length],
-      found: FOUND[(n * 3 + Math.floor(n / FOUND.length)) % FOUND.length],
-      feeling: FEELINGS[n % FEELINGS.length],
+      found,
+      other: world.things.find((x, k) => x.en !== found.en && k === (n * 5 + 2) % world.things.length) ?? world.things.find((x) => x.en !== found.en) ?? found,
+      trouble: at(world.troubles, n),
+      feeling: pick.pick(FEELINGS),
+      quality: pick.pick(QUALITIES),
       rng,
     };
   };
@@ -303,6 +354,12 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
     const m = AFTER_DARK_KINDS.has(kind) && !AFTER_DARK.includes(at.when) ? { ...at, when: AFTER_DARK[Math.floor(n / kinds.length) % AFTER_DARK.length] } : at;
     const meet = n === 0 ? metFirst[0] : undefined;
     const list: Weighted[] = meet ? meeting(m, meet, ["scared", "lonely", "tired"][n % 3]) : EPISODES[kind](m);
+    // An episode is what happens, whenever it happens: one told before at another time is not told again.
+    const core = measure(untimed(list[0][1])).toLowerCase();
+    if (b.cores.has(core)) {
+      misses++;
+      continue;
+    }
     // The one still away is looked for wherever the hero goes.
     for (const id of away) if (!company.includes(id)) list.push(...lookingFor(m, id));
     const p = paragraph(list, b, w);
@@ -311,6 +368,7 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
       continue;
     }
     misses = 0;
+    b.cores.add(core);
     middle.push({ kind: meet ? "meet" : kind, spot: m.spot.en, p });
   }
   const closing = paragraph([...end.must.map((s) => [0, s] as [number, Sentence]), ...end.more.map((s, i) => [1 + i, s] as [number, Sentence])], b, w)!;

@@ -1,0 +1,109 @@
+import { nlp } from "../languageLibraries";
+import { lexicon, type Sense } from "../lexicon";
+import type { Clause, NounPhrase, World } from "./types";
+
+/**
+ * The things of an idea's own world, for its episodes to be about: what the meanings of the
+ * idea's words name in WordNet (a firefighter's gloss names fires, and fire's own world holds
+ * chimneys and campfires; the sea's holds beaches, caves and seaweed). Places to go, things to
+ * find or carry, and happenings that stand in the way, each in the order the idea's words give
+ * them: the goal's first, then the hero's, then the setting's.
+ */
+
+export interface Theme {
+  /** Spots to go to: landforms, waters, buildings. */
+  spots: string[];
+  /** Things to find, carry, watch: beings, objects, plants, food. */
+  things: string[];
+  /** What happens in that world and may stand in the way: a fire, a tide, a storm. */
+  happenings: string[];
+}
+
+const LEX_ANIMAL = 5;
+const LEX_ARTIFACT = 6;
+const LEX_EVENT = 11;
+const LEX_FOOD = 13;
+const LEX_LOCATION = 15;
+const LEX_OBJECT = 17;
+const LEX_PHENOMENON = 19;
+const LEX_PLANT = 20;
+const LEX_SUBSTANCE = 27;
+const THINGS = new Set([LEX_ANIMAL, LEX_ARTIFACT, LEX_FOOD, LEX_OBJECT, LEX_PLANT, LEX_SUBSTANCE]);
+/** Meanings above a spot: somewhere one can stand at, go to or be in. */
+const WHERE = /^(location|geological_formation|body_of_water|land|structure|area|building|room|tract|region|shore|natural_elevation)$/;
+/** Meanings above a happening that can stand in someone's way, rather than a decision or a meeting. */
+const IN_THE_WAY = /^(natural_event|natural_phenomenon|physical_phenomenon|fire|weather|atmospheric_phenomenon|noise|sound|light|flow|movement|motion)$/;
+
+/** The nouns a clause or phrase holds, as English keys. */
+function nounsOf(x: Clause | NounPhrase | undefined): string[] {
+  if (!x) return [];
+  if ("verb" in x) {
+    const c = x;
+    return [
+      ...nounsOf(c.object),
+      ...(c.complement?.type === "np" ? nounsOf(c.complement.np) : []),
+      ...nounsOf(c.infinitive),
+      ...c.modifiers.flatMap((m) => (m.type === "pp" ? nounsOf(m.object) : [])),
+    ];
+  }
+  return x.type === "noun" ? [x.head.en, ...nounsOf(x.of)] : [];
+}
+
+const senseOf = (word: string): Sense | undefined => lexicon().noun(word.replace(/\s+/g, "_"))?.senses[0];
+
+/** The nouns the gloss of a word's most common meanings uses, by the tagger. */
+function glossNouns(word: string): string[] {
+  const info = lexicon().noun(word.replace(/\s+/g, "_"));
+  if (!info) return [];
+  const glosses = info.senses.slice(0, Math.max(1, Math.min(2, info.tagged))).map((s) => s.gloss);
+  return glosses.flatMap((g) => nlp(g).nouns().toSingular().out("array") as string[]).flatMap((n) => n.toLowerCase().split(/\s+/).slice(-1));
+}
+
+/** The theme of a world, from its idea's words. */
+export function themeOf(w: World): Theme {
+  const lex = lexicon();
+  const theme: Theme = { spots: [], things: [], happenings: [] };
+  if (!lex.available) return theme;
+  const place = (id: string | undefined) => w.places.find((p) => p.id === id);
+  const setting = place(w.setting);
+  const destination = place(w.goal.destination);
+  const heroes = w.cast.filter((c) => c.role === "hero");
+  const others = w.cast.filter((c) => c.role !== "hero");
+  const seeds = [
+    ...nounsOf(w.goal.clause),
+    ...heroes.flatMap((c) => [c.office?.en, c.kind.en]),
+    ...(destination && !destination.name ? [destination.kind.en] : []),
+    ...(setting && !setting.name ? [setting.kind.en] : []),
+    ...w.things.map((t) => t.kind.en),
+    // A companion the writer invented is no word of the idea's.
+    ...others.filter((c) => c.fromIdea).map((c) => c.kind.en),
+  ].filter((x): x is string => Boolean(x) && x !== "place");
+  const cast = new Set(w.cast.flatMap((c) => [c.kind.en, c.office?.en].filter(Boolean)));
+  const seen = new Set<string>();
+  const take = (word: string) => {
+    if (seen.has(word) || cast.has(word) || word.length < 3 || !/^[a-z]+$/.test(word)) return;
+    seen.add(word);
+    const sense = senseOf(word);
+    if (!sense) return;
+    const above = lex.above(sense, 6);
+    // A part of a body is the cast's own, not a thing of the world to find.
+    if (above.includes("body_part") || sense.lex === 8) return;
+    // "region", "area": a word for any place is no spot of this one.
+    const broad = lex.above(sense, 1).some((x) => /^(location|region|area|point|space)$/.test(x));
+    if (broad && sense.lex === LEX_LOCATION) return;
+    if ((sense.lex === LEX_LOCATION || sense.lex === LEX_OBJECT || sense.lex === LEX_ARTIFACT) && above.some((x) => WHERE.test(x))) theme.spots.push(word);
+    else if ((sense.lex === LEX_EVENT || sense.lex === LEX_PHENOMENON) && above.some((x) => IN_THE_WAY.test(x))) theme.happenings.push(word);
+    else if (THINGS.has(sense.lex)) theme.things.push(word);
+  };
+  const words = (seed: string) => seed.split(/\s+/);
+  // The idea's own words first, then what their meanings name, then what names those: the
+  // idea's own words' worlds and the goal's (a firefighter's fire), never a gloss's loose words.
+  const own = seeds.flatMap(words);
+  const goal = new Set(nounsOf(w.goal.clause));
+  const near: string[] = [];
+  for (const seed of seeds) for (const x of [...words(seed), ...glossNouns(seed)]) near.push(x);
+  for (const x of near) take(x);
+  const goalNear = [...goal].flatMap(glossNouns).filter((x) => theme.happenings.includes(x) || theme.things.includes(x) || theme.spots.includes(x));
+  for (const x of [...new Set([...own, ...goalNear])].slice(0, 6)) for (const m of lex.mentioning(x)) take(m.word);
+  return theme;
+}
