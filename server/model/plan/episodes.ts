@@ -57,14 +57,14 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
   walk: (m) => [
     [1, one(clause(both(m), "walk", { front: time(m.when), mods: [place(m), adv("together")] }))],
     [2, one(clause(word(m.other), "be", { adj: [m.quality], mods: [pp("near", spotNp(m))] }))],
-    [2, one(clause(who(m.comp), "point", { mods: [pp("at", word(m.found, "indefinite"))] }))],
+    [2, one(clause(who(m.comp), "point", { mods: [pp("at", word(m.found, "indefinite")), pp("by", nextNp(m))] }))],
     [3, quote(m.comp, "whisper", one(clause(me(m.comp), "know", { object: a("way", ["secret"]), tense: "present", mods: [pp("to", nextNp(m))] })))],
   ],
   tryAndFail: (m) => [
-    [1, says([clause(hero(m), "try", { to: m.w.goal.clause, front: pp("at", spotNp(m)) }), clause(trouble(m), "be", { adj: [m.trouble.adj[0] ?? "strong"], degree: "too" })], ["but"])],
+    [1, says([clause(hero(m), "try", { to: m.w.goal.clause, front: time(m.when) }), clause(trouble(m), "be", { adj: [m.trouble.adj[0] ?? "strong"], degree: "too", mods: [pp("at", spotNp(m))] })], ["but"])],
     [2, says([clause(hero(m, "pronoun"), "fall", { particle: "down", mods: [pp("near", word(m.found))] }), clause(hero(m, "pronoun"), "get", { particle: "up", mods: [adv("again")] })], ["but"])],
-    [2, one(clause(hero(m), "feel", { adj: [m.feeling], mods: [pp("about", troubleOf(m))] }))],
-    [3, one(clause(who(m.comp), "hug", { object: hero(m, "pronoun"), mods: [pp("by", nextNp(m))] }))],
+    [2, one(clause(hero(m), "feel", { adj: [m.feeling], mods: [pp("about", troubleOf(m)), pp("near", word(m.found))] }))],
+    [3, one(clause(who(m.comp), "hug", { object: hero(m, "pronoun"), mods: [pp("by", nextNp(m)), pp("near", word(m.other))] }))],
   ],
   advice: (m) => [
     [1, one(clause(both(m), "sit", { front: time(m.when), mods: [pp("by", spotNp(m))] }))],
@@ -75,40 +75,40 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
   find: (m) => [
     [1, one(clause(both(m), "explore", { object: spotNp(m), front: time(m.when) }))],
     [1, one(clause(hero(m, "pronoun"), "find", { object: word(m.found, "indefinite"), front: pp("near", word(m.other, "indefinite")) }))],
-    [2, one(clause(who(m.comp), "hold", { object: word(m.found), particle: "up", mods: [pp("to", the("light"))] }))],
+    [2, one(clause(who(m.comp), "hold", { object: word(m.found), particle: "up", mods: [pp("to", the("light")), pp("by", nextNp(m))] }))],
     [3, quote(m.heroes[0], "say", one(clause(word(m.found), "be", { adj: ["important"], tense: "present" }), { exclaim: true }))],
   ],
   storm: (m) => [
     [1, exist(word(m.trouble, "indefinite"), { front: time(m.when), mods: [pp("near", spotNp(m))] })],
     [1, says([clause(both(m, "pronoun"), "hide", { mods: [pp("behind", word(m.other))] }), clause(trouble(m), "stop")], ["until"])],
     [2, one(clause(the("wind"), "blow", { mods: [pp("over", nextNp(m))] }))],
-    [3, one(clause(who(m.comp), "sing", { object: a("song", ["quiet"]), mods: [pp("about", word(m.found))] }))],
+    [3, one(clause(who(m.comp), "sing", { object: a("song", ["quiet"]), mods: [pp("about", word(m.found)), pp("by", nextNp(m))] }))],
   ],
   night: (m) => [
     [1, one(clause(both(m), "rest", { front: time(m.when), mods: [pp("near", spotNp(m))] }))],
-    [2, one(clause(noun("star", { det: "definite", plural: true }), "sparkle", { mods: [pp("over", nextNp(m))] }))],
-    [2, one(clause(hero(m), "think", { mods: [pp("about", word(m.found))] }))],
+    [2, one(clause(noun("star", { det: "definite", plural: true }), "shine", { mods: [pp("on", word(m.found)), pp("by", nextNp(m))] }))],
+    [2, one(clause(hero(m), "think", { mods: [pp("about", word(m.found)), pp("by", nextNp(m))] }))],
     [3, one(clause(who(m.comp), "tell", { indirect: hero(m, "pronoun"), object: a("story", ["funny"]), mods: [pp("about", word(m.other, "indefinite"))] }))],
   ],
   practice: (m) => [
     [1, one(clause(hero(m), "practice", { front: time(m.when), mods: [pp("at", spotNp(m))] }))],
-    [2, one(clause(who(m.comp), "count", { object: noun(m.other.en, { det: "definite", plural: true, adj: m.other.adj }) }))],
-    [2, one(clause(hero(m, "pronoun"), "get", { adj: ["better"], degree: "a little", mods: [pp("with", word(m.found))] }))],
+    [2, one(clause(who(m.comp), "count", { object: noun(m.other.en, { det: "definite", plural: true, adj: m.other.adj }), mods: [pp("at", nextNp(m))] }))],
+    [2, one(clause(hero(m, "pronoun"), "get", { adj: ["better"], degree: "a little", mods: [pp("with", word(m.found)), pp("at", spotNp(m))] }))],
     [3, one(clause(who(m.comp), "cheer", { mods: [adv("loudly"), pp("by", nextNp(m))] }))],
   ],
   help: (m) => [
     [1, one(clause(who(m.comp), "show", { indirect: hero(m), object: a("path", ["hidden"]), front: time(m.when), mods: [pp("to", nextNp(m))] }))],
-    [2, one(clause(the("path"), "lead", { mods: [pp("past", spotNp(m))] }))],
-    [2, one(clause(hero(m), "thank", { object: who(m.comp), mods: [pp("for", word(m.found))] }))],
+    [2, one(clause(the("path"), "lead", { mods: [pp("past", spotNp(m)), pp("to", word(m.found, "indefinite"))] }))],
+    [2, one(clause(hero(m), "thank", { object: who(m.comp), mods: [pp("for", word(m.found)), pp("at", nextNp(m))] }))],
     [3, one(clause(who(m.comp), "nod", { mods: [pp("at", word(m.other))] }))],
   ],
   share: (m) => [
     [1, one(clause(both(m), "share", { object: noun("bread", { det: "some" }), front: time(m.when), mods: [pp("at", spotNp(m))] }))],
-    [2, one(clause(who(m.comp), "laugh", { mods: [pp("at", a("joke", ["silly"])), pp("about", word(m.other))] }))],
-    [3, one(clause(hero(m), "feel", { adj: ["glad"], mods: [pp("by", nextNp(m))] }))],
+    [2, one(clause(who(m.comp), "laugh", { mods: [pp("at", a("joke", ["silly"])), pp("about", word(m.other)), pp("by", nextNp(m))] }))],
+    [3, one(clause(hero(m), "feel", { adj: ["glad"], mods: [pp("about", word(m.found)), pp("by", nextNp(m))] }))],
   ],
   doubt: (m) => [
-    [1, one(clause(hero(m), "feel", { adj: [m.feeling], front: time(m.when), mods: [pp("about", troubleOf(m))] }))],
+    [1, one(clause(hero(m), "feel", { adj: [m.feeling], front: time(m.when), mods: [pp("about", troubleOf(m)), pp("at", spotNp(m))] }))],
     [1, quote(m.heroes[0], "ask", one(clause(me(m.heroes[0]), "be", { adj: ["ready"], tense: "present", mods: [pp("for", troubleOf(m))] }), { question: true }))],
     [2, quote(m.comp, "reply", one(clause(us([...m.heroes, m.comp]), "try", { modal: "can", tense: "present", mods: [adv("again"), pp("at", spotNp(m))] })))],
     [3, one(clause(the("sun"), "come", { particle: "out", mods: [pp("over", nextNp(m))] }))],
@@ -116,14 +116,14 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
   cross: (m) => [
     [1, one(clause(both(m), "cross", { object: spotNp(m, "indefinite"), front: time(m.when) }))],
     [2, one(clause(who(m.comp), "jump", { mods: [pp("from", word(m.found)), pp("to", word(m.other))] }))],
-    [2, one(clause(hero(m, "pronoun"), "slip", { mods: [adv("once"), pp("near", nextNp(m))] }))],
+    [2, one(clause(hero(m, "pronoun"), "slip", { mods: [adv("once"), pp("on", word(m.other)), pp("near", nextNp(m))] }))],
     // A stream in the snow is too cold to splash in.
     [3, m.w.weather === "snow" ? one(clause(whoseFeet(m), "be", { adj: ["cold"], mods: [pp("by", nextNp(m))] })) : one(clause(the("water"), "splash", { mods: [pp("on", whoseFeet(m)), pp("near", nextNp(m))] }))],
   ],
   lost: (m) => [
     [1, one(clause(hero(m), "lose", { object: noun("way", { owner: group(m.heroes, "pronoun") }), front: time(m.when), mods: [pp("near", spotNp(m))] }))],
     [2, says([clause(trouble(m), "be", { adj: [m.trouble.adj[0] ?? "strong"] }), clause(nextNp(m), "look", { adj: ["strange"] })], ["and"])],
-    [2, one(clause(who(m.comp), "remember", { object: word(m.found) }))],
+    [2, one(clause(who(m.comp), "remember", { object: word(m.found), mods: [pp("near", nextNp(m))] }))],
     [3, one(clause(both(m, "pronoun"), "walk", { mods: [adv("back"), pp("to", nextNp(m))] }))],
   ],
   // The genres' own moments.
@@ -136,7 +136,7 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
   spell: (m) => [
     [1, one(clause(word(m.found, "indefinite"), "begin", { to: { verb: { lemma: { en: "glow" } }, tense: "present", modifiers: [] }, front: time(m.when), mods: [pp("at", spotNp(m))] }))],
     [2, one(clause(who(m.comp), "whisper", { object: a("spell", ["old"]), mods: [pp("over", word(m.other))] }))],
-    [2, one(clause(the("air"), "shimmer", { mods: [pp("around", both(m, "pronoun"))] }))],
+    [2, one(clause(the("air"), "shimmer", { mods: [pp("around", both(m, "pronoun")), pp("by", nextNp(m))] }))],
     [3, one(clause(hero(m), "solve", { object: a("riddle", ["hard"]), mods: [pp("about", nextNp(m))] }))],
   ],
   signal: (m) => [

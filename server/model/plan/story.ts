@@ -50,10 +50,10 @@ const TOO = ["strong", "big", "loud", "wild", "heavy", "far", "high"];
 /** What may stand in the way anywhere, after what stands in the way in the idea's own world. */
 const ANY_TROUBLE = ["wind", "storm", "fog", "noise", "shadow"];
 
-/** A sentence without the time it opens with: "One morning, Pip walked to the pier" is "Pip walked to the pier". */
+/** A sentence without the time or place it opens with: "One morning, Pip walked to the pier" is "Pip walked to the pier". */
 function untimed(s: Sentence): Sentence {
   if (s.type === "exist") return { ...s, front: undefined };
-  if (s.type === "clauses" && s.clauses[0]?.front?.type === "time") return { ...s, clauses: [{ ...s.clauses[0], front: undefined }, ...s.clauses.slice(1)] };
+  if (s.type === "clauses" && s.clauses[0]?.front) return { ...s, clauses: [{ ...s.clauses[0], front: undefined }, ...s.clauses.slice(1)] };
   return s;
 }
 
@@ -66,9 +66,13 @@ function worldWords(w: World, spots: Word[], pick: Rng): { spots: Word[]; things
   const theme = themeOf(w);
   const adjOf = () => [pick.pick(QUALITIES)];
   const own = theme.spots.flatMap((en) => [{ en, adj: adjOf() }, { en, adj: adjOf() }]);
+  // The setting's kind of spots once each: the idea's own are chosen as often as those.
+  const kinds = [...new Set(spots.map((x) => x.en))].filter((en) => !theme.spots.includes(en));
   const mixed: Word[] = [];
-  for (let i = 0; i < Math.max(own.length, spots.length); i++) mixed.push(...(own[i] ? [own[i]] : []), ...(spots[i] ? [{ en: spots[i].en, adj: adjOf() }] : []));
-  const things = [...theme.things.map((en) => ({ en, adj: adjOf() })), ...pick.shuffle(FOUND).map((f) => ({ en: f.en, adj: adjOf() }))];
+  for (let i = 0; i < Math.max(own.length, kinds.length); i++) mixed.push(...(own[i] ? [own[i]] : []), ...(kinds[i] ? [{ en: kinds[i], adj: adjOf() }] : []));
+  // The writer's small finds only fill out a world whose idea names few things.
+  const finds = pick.shuffle(FOUND).filter((f) => !theme.things.includes(f.en)).slice(0, Math.max(3, 10 - theme.things.length));
+  const things = [...theme.things.map((en) => ({ en, adj: adjOf() })), ...finds.map((f) => ({ en: f.en, adj: adjOf() }))];
   // Snow stays snow: no rain falls in a snowy story.
   const wet = w.weather === "snow" ? /^(rain|flood|puddle)$/ : /^$/;
   const troubles = [...new Set([...theme.happenings, ...(w.weather ? [w.weather] : []), ...pick.shuffle(ANY_TROUBLE)])].filter((x) => !wet.test(x)).map((en) => ({ en, adj: [en === "fog" ? "thick" : pick.pick(TOO)] }));
@@ -200,9 +204,9 @@ function ending(w: World, at: Word, thing: Word): { must: Sentence[]; more: Sent
       ...together,
     ],
     more: [
-      one(clause(heroNp(w), "take", { object: a("breath", ["deep"]), mods: [pp("by", noun(thing.en, { det: "definite" }))] })),
+      one(clause(heroNp(w), "take", { object: a("breath", ["deep"]), mods: [pp("by", noun(thing.en, { det: "definite", adj: thing.adj }))] })),
       one(clause(others.length ? group(others) : noun("everyone", { det: "none" }), "cheer", { mods: [adv("loudly"), pp("at", spot)] })),
-      one(clause(heroNp(w, "pronoun"), "be", { adj: ["happy"], degree: "very", mods: [pp("about", noun(thing.en, { det: "definite" }))] })),
+      one(clause(heroNp(w, "pronoun"), "be", { adj: ["happy"], degree: "very", mods: [pp("at", spot)] })),
       ...(beside.length ? [] : [one(clause(heroNp(w), "smile", { mods: [adv("happily"), pp("at", spot)] }))]),
     ],
   };
@@ -322,19 +326,23 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
     const comp = company[n % company.length];
     const at = <T>(list: T[], k: number) => list[((k % list.length) + list.length) % list.length];
     const key = TIMES[(n * 5 + 3 + pick.int(0, 2)) % TIMES.length];
-    const found = at(world.things, n);
-    const spot = at(world.spots, n);
+    // Each choice of its own, not in step with the others: a long book meets every spot with every thing and trouble.
+    const fresh = (x: Word): Word => ({ en: x.en, adj: [pick.pick(QUALITIES)] });
+    const found = fresh(pick.pick(world.things));
+    const spot = fresh(pick.pick(world.spots));
+    const others = world.things.filter((x) => x.en !== found.en);
+    const nexts = world.spots.filter((x) => x.en !== spot.en);
     return {
       w,
       heroes: w.heroes.length > 1 && w.heroes.includes(comp) ? w.heroes.filter((h) => h !== comp) : w.heroes,
       comp,
       spot,
-      next: world.spots.find((x, k) => k > 0 && x.en !== spot.en && k === (n * 7 + 3) % world.spots.length) ?? world.spots.find((x) => x.en !== spot.en) ?? spot,
+      next: nexts.length ? fresh(pick.pick(nexts)) : spot,
       when: inWeather.times[key] ?? key,
       weather: inWeather.weather[`${WEATHER[(n * 5) % WEATHER.length].en}|${WEATHER[(n * 5) % WEATHER.length].adj}`] ?? WEATHER[(n * 5) % WEATHER.length],
       found,
-      other: world.things.find((x, k) => x.en !== found.en && k === (n * 5 + 2) % world.things.length) ?? world.things.find((x) => x.en !== found.en) ?? found,
-      trouble: at(world.troubles, n),
+      other: others.length ? fresh(pick.pick(others)) : found,
+      trouble: at(world.troubles, n + pick.int(0, world.troubles.length)),
       feeling: pick.pick(FEELINGS),
       quality: pick.pick(QUALITIES),
       rng,
@@ -348,7 +356,7 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   // Each kind of episode is told once; only a range the kinds cannot fill tells one again.
   // The ending's own sentences may be left out as said before, so a little is kept over the lowest count.
   const goal = (n: number) => (n < kinds.length ? target : Math.min(target, min + Math.ceil((max - min) * 0.1)));
-  for (let n = 0; b.total + endReserve < goal(n) && misses < kinds.length * 3 && n < 5000; n++) {
+  for (let n = 0; b.total + endReserve < goal(n) && misses < kinds.length * 6 && n < 5000; n++) {
     const kind = kinds[n % kinds.length];
     const at = moment(n + Math.floor(n / kinds.length));
     const m = AFTER_DARK_KINDS.has(kind) && !AFTER_DARK.includes(at.when) ? { ...at, when: AFTER_DARK[Math.floor(n / kinds.length) % AFTER_DARK.length] } : at;

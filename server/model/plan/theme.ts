@@ -1,4 +1,5 @@
 import { nlp } from "../languageLibraries";
+import { lookUpAll } from "../realise/dictionary";
 import { lexicon, type Sense } from "../lexicon";
 import type { Clause, NounPhrase, World } from "./types";
 
@@ -28,6 +29,8 @@ const LEX_OBJECT = 17;
 const LEX_PHENOMENON = 19;
 const LEX_PLANT = 20;
 const LEX_SUBSTANCE = 27;
+/** Languages whose dictionaries must hold a word for a story to be told with it. */
+const TOLD_IN = ["es", "de"] as const;
 const THINGS = new Set([LEX_ANIMAL, LEX_ARTIFACT, LEX_FOOD, LEX_OBJECT, LEX_PLANT, LEX_SUBSTANCE]);
 /** Meanings above a spot: somewhere one can stand at, go to or be in. */
 const WHERE = /^(location|geological_formation|body_of_water|land|structure|area|building|room|tract|region|shore|natural_elevation)$/;
@@ -84,7 +87,8 @@ export function themeOf(w: World): Theme {
     if (seen.has(word) || cast.has(word) || word.length < 3 || !/^[a-z]+$/.test(word)) return;
     seen.add(word);
     const sense = senseOf(word);
-    if (!sense) return;
+    // A word the dictionaries of the other languages lack is one no translation can tell: WordNet's rarer nouns stay out.
+    if (!sense || !TOLD_IN.every((l) => lookUpAll(l, word, "n").length)) return;
     const above = lex.above(sense, 6);
     // A part of a body is the cast's own, not a thing of the world to find.
     if (above.includes("body_part") || sense.lex === 8) return;
