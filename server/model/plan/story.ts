@@ -57,6 +57,13 @@ function untimed(s: Sentence): Sentence {
   return s;
 }
 
+/** A sentence's words with the cast's names as one mark: an episode is the same whoever is in it. */
+function namesMasked(text: string, w: World): string {
+  let out = text;
+  for (const part of new Set(w.cast.flatMap((c) => c.name.split(/\s+/)).filter(Boolean))) out = out.replace(new RegExp(`(?<![\\p{L}])${part.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}])`, "gu"), "X");
+  return out.replace(/X(?:, X)*(?: and X)?/g, "X").toLowerCase();
+}
+
 /**
  * The words a book's episodes are told with: the idea's own spots, things and troubles first,
  * each with adjectives of its own, then the setting's kind of spots and the writer's small
@@ -363,7 +370,7 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
     const meet = n === 0 ? metFirst[0] : undefined;
     const list: Weighted[] = meet ? meeting(m, meet, ["scared", "lonely", "tired"][n % 3]) : EPISODES[kind](m);
     // An episode is what happens, whenever it happens: one told before at another time is not told again.
-    const core = measure(untimed(list[0][1])).toLowerCase();
+    const core = namesMasked(measure(untimed(list[0][1])), w);
     if (b.cores.has(core)) {
       misses++;
       continue;

@@ -35,7 +35,7 @@ const THINGS = new Set([LEX_ANIMAL, LEX_ARTIFACT, LEX_FOOD, LEX_OBJECT, LEX_PLAN
 /** Meanings above a spot: somewhere one can stand at, go to or be in. */
 const WHERE = /^(location|geological_formation|body_of_water|land|structure|area|building|room|tract|region|shore|natural_elevation)$/;
 /** Meanings above a happening that can stand in someone's way, rather than a decision or a meeting. */
-const IN_THE_WAY = /^(natural_event|natural_phenomenon|physical_phenomenon|fire|weather|atmospheric_phenomenon|noise|sound|light|flow|movement|motion)$/;
+const IN_THE_WAY = /^(happening|periodic_event|natural_event|natural_phenomenon|physical_phenomenon|geological_phenomenon|atmospheric_phenomenon|weather|noise|sound)$/;
 
 /** The nouns a clause or phrase holds, as English keys. */
 function nounsOf(x: Clause | NounPhrase | undefined): string[] {
@@ -83,6 +83,7 @@ export function themeOf(w: World): Theme {
   ].filter((x): x is string => Boolean(x) && x !== "place");
   const cast = new Set(w.cast.flatMap((c) => [c.kind.en, c.office?.en].filter(Boolean)));
   const seen = new Set<string>();
+  const aim = new Set(nounsOf(w.goal.clause).flatMap((x) => x.split(/\s+/)));
   const take = (word: string) => {
     if (seen.has(word) || cast.has(word) || word.length < 3 || !/^[a-z]+$/.test(word)) return;
     seen.add(word);
@@ -96,8 +97,10 @@ export function themeOf(w: World): Theme {
     const broad = lex.above(sense, 1).some((x) => /^(location|region|area|point|space)$/.test(x));
     if (broad && sense.lex === LEX_LOCATION) return;
     if ((sense.lex === LEX_LOCATION || sense.lex === LEX_OBJECT || sense.lex === LEX_ARTIFACT) && above.some((x) => WHERE.test(x))) theme.spots.push(word);
-    else if ((sense.lex === LEX_EVENT || sense.lex === LEX_PHENOMENON) && above.some((x) => IN_THE_WAY.test(x))) theme.happenings.push(word);
-    else if (THINGS.has(sense.lex)) theme.things.push(word);
+    // An event stands in the way only as a happening of its own ("fire", "tide", "thunder"), not as the end of something ("victory").
+    else if ((sense.lex === LEX_PHENOMENON && above.some((x) => IN_THE_WAY.test(x))) || (sense.lex === LEX_EVENT && lex.above(sense, 1).some((x) => IN_THE_WAY.test(x)))) theme.happenings.push(word);
+    // What the goal is about is reached at the end, never come upon along the way.
+    else if (THINGS.has(sense.lex) && !aim.has(word)) theme.things.push(word);
   };
   const words = (seed: string) => seed.split(/\s+/);
   // The idea's own words first, then what their meanings name, then what names those: the
