@@ -14,42 +14,43 @@ import type { Clause, NounPhrase, World } from "./types";
 export interface Theme {
   /** Spots to go to: landforms, waters, buildings. */
   spots: string[];
-  /** Things to find, carry, watch: beings, objects, plants, food. */
+  /** Things to find, carry, watch: objects, food, stuff. */
   things: string[];
   /** What happens in that world and may stand in the way: a fire, a tide, a storm. */
   happenings: string[];
 }
 
-const LEX_ANIMAL = 5;
 const LEX_ARTIFACT = 6;
 const LEX_EVENT = 11;
 const LEX_FOOD = 13;
 const LEX_LOCATION = 15;
 const LEX_OBJECT = 17;
 const LEX_PHENOMENON = 19;
-const LEX_PLANT = 20;
 const LEX_SUBSTANCE = 27;
 /** Languages whose dictionaries must hold a word for a story to be told with it. */
 const TOLD_IN = ["es", "de"] as const;
-const THINGS = new Set([LEX_ANIMAL, LEX_ARTIFACT, LEX_FOOD, LEX_OBJECT, LEX_PLANT, LEX_SUBSTANCE]);
+// Beings and plants are no things to pick up and hold to the light: a wildcat or a willow is met, not found.
+const THINGS = new Set([LEX_ARTIFACT, LEX_FOOD, LEX_OBJECT, LEX_SUBSTANCE]);
 /** Meanings above a spot: somewhere one can stand at, go to or be in. */
 const WHERE = /^(location|geological_formation|body_of_water|land|structure|area|building|room|tract|region|shore|natural_elevation)$/;
 /** Meanings above a happening that can stand in someone's way, rather than a decision or a meeting. */
 const IN_THE_WAY = /^(happening|periodic_event|natural_event|natural_phenomenon|physical_phenomenon|geological_phenomenon|atmospheric_phenomenon|weather|noise|sound)$/;
 
 /** The nouns a clause or phrase holds, as English keys. */
-function nounsOf(x: Clause | NounPhrase | undefined): string[] {
+function nounsOf(x: Clause | NounPhrase | undefined, w: World): string[] {
   if (!x) return [];
   if ("verb" in x) {
     const c = x;
     return [
-      ...nounsOf(c.object),
-      ...(c.complement?.type === "np" ? nounsOf(c.complement.np) : []),
-      ...nounsOf(c.infinitive),
-      ...c.modifiers.flatMap((m) => (m.type === "pp" ? nounsOf(m.object) : [])),
+      ...nounsOf(c.object, w),
+      ...(c.complement?.type === "np" ? nounsOf(c.complement.np, w) : []),
+      ...nounsOf(c.infinitive, w),
+      ...c.modifiers.flatMap((m) => (m.type === "pp" ? nounsOf(m.object, w) : [])),
     ];
   }
-  return x.type === "noun" ? [x.head.en, ...nounsOf(x.of)] : [];
+  if (x.type === "thing") return [w.things.find((t) => t.id === x.id)?.kind.en ?? ""].filter(Boolean);
+  if (x.type === "place") return [w.places.find((p) => p.id === x.id)?.kind.en ?? ""].filter((k) => k && k !== "place");
+  return x.type === "noun" ? [x.head.en, ...nounsOf(x.of, w)] : [];
 }
 
 const senseOf = (word: string): Sense | undefined => lexicon().noun(word.replace(/\s+/g, "_"))?.senses[0];
@@ -73,7 +74,7 @@ export function themeOf(w: World): Theme {
   const heroes = w.cast.filter((c) => c.role === "hero");
   const others = w.cast.filter((c) => c.role !== "hero");
   const seeds = [
-    ...nounsOf(w.goal.clause),
+    ...nounsOf(w.goal.clause, w),
     ...heroes.flatMap((c) => [c.office?.en, c.kind.en]),
     ...(destination && !destination.name ? [destination.kind.en] : []),
     ...(setting && !setting.name ? [setting.kind.en] : []),
@@ -83,7 +84,7 @@ export function themeOf(w: World): Theme {
   ].filter((x): x is string => Boolean(x) && x !== "place");
   const cast = new Set(w.cast.flatMap((c) => [c.kind.en, c.office?.en].filter(Boolean)));
   const seen = new Set<string>();
-  const aim = new Set(nounsOf(w.goal.clause).flatMap((x) => x.split(/\s+/)));
+  const aim = new Set(nounsOf(w.goal.clause, w).flatMap((x) => x.split(/\s+/)));
   const take = (word: string) => {
     if (seen.has(word) || cast.has(word) || word.length < 3 || !/^[a-z]+$/.test(word)) return;
     seen.add(word);
@@ -105,12 +106,14 @@ export function themeOf(w: World): Theme {
   const words = (seed: string) => seed.split(/\s+/);
   // The idea's own words first, then what their meanings name, then what names those: the
   // idea's own words' worlds and the goal's (a firefighter's fire), never a gloss's loose words.
-  const own = seeds.flatMap(words);
-  const goal = new Set(nounsOf(w.goal.clause));
+  // A seed's head is what it is: "lost song" is a song.
+  const own = seeds.map((x) => words(x).pop()!);
+  const goal = new Set(nounsOf(w.goal.clause, w));
   const near: string[] = [];
   for (const seed of seeds) for (const x of [...words(seed), ...glossNouns(seed)]) near.push(x);
   for (const x of near) take(x);
-  const goalNear = [...goal].flatMap(glossNouns).filter((x) => theme.happenings.includes(x) || theme.things.includes(x) || theme.spots.includes(x));
+  // What the goal's meaning is about, when it is a happening: a firefighter's fires, and fire's chimneys.
+  const goalNear = [...goal].flatMap(glossNouns).filter((x) => theme.happenings.includes(x));
   for (const x of [...new Set([...own, ...goalNear])].slice(0, 6)) for (const m of lex.mentioning(x)) take(m.word);
   return theme;
 }
