@@ -160,9 +160,9 @@ function introductions(w: World, near: Word): { must: Sentence[]; more: Sentence
   // The one the goal is about is met in the opening, as the idea's own company is.
   for (const c of soughtOnes(w)) must.push(one(clause(who(c.id), "be", { np: kindNp(c) })));
   for (const c of companions(w)) {
-    // One the writer brought to keep the hero company is told as of this place: "a mouse who lived near the old pier".
+    // The company is told as of this place: "a mouse who lived near the old pier".
     const np = kindNp(c);
-    if (!c.fromIdea && np.type === "noun" && !np.relative) np.relative = clause(undefined, "live", { mods: [pp("near", noun(near.en, { det: "definite", adj: near.adj }))] });
+    if (np.type === "noun" && !np.relative) np.relative = clause(undefined, "live", { mods: [pp("near", noun(near.en, { det: "definite", adj: near.adj }))] });
     const intro = one(clause(who(c.id), "be", { np }));
     must.push(intro);
     // Each bond is told where it holds, so it is this story's own.
