@@ -43,6 +43,8 @@ export interface Lexicon {
    * sea), each with its lexicographer file: the things a word's world holds.
    */
   mentioning(word: string): { word: string; lex: number }[];
+  /** How often a noun's most common meaning is met in WordNet's tagged texts: 0 for a rare word. */
+  usage(word: string): number;
 }
 
 // Lexicographer files of WordNet's nouns.
@@ -81,6 +83,21 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
   // Gloss words to the one-word nouns whose meaning uses them, read once on the first question:
   // a word's world is asked for by every story, and a scan of the data per word costs more.
   let mentions: Map<string, { word: string; lex: number; offset: number }[]> | undefined;
+  let counts: Map<string, number> | undefined;
+  const countsOf = () => {
+    if (counts) return counts;
+    counts = new Map();
+    try {
+      for (const line of fs.readFileSync(path.join(dir, "cntlist.rev"), "utf8").split("\n")) {
+        // "fire%1:11:00:: 1 43": the noun's first meaning, met 43 times.
+        const m = /^([^%\s]+)%1:\S+ 1 (\d+)$/.exec(line);
+        if (m) counts.set(m[1], Number(m[2]));
+      }
+    } catch {
+      // No counts: every word counts as rare, and only the writer's own words and the idea's are told.
+    }
+    return counts;
+  };
   const mentionIndex = () => {
     if (mentions) return mentions;
     mentions = new Map();
@@ -200,6 +217,9 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     takesSomebody(verb) {
       const frames = verbFrames(verb.trim().toLowerCase());
       return (frames.has(9) || frames.has(10)) && !frames.has(8) && !frames.has(11);
+    },
+    usage(word) {
+      return countsOf().get(word.trim().toLowerCase().replace(/\s+/g, "_")) ?? 0;
     },
     mentioning(word) {
       const w = word.trim().toLowerCase();

@@ -137,9 +137,12 @@ describe("the checker finds a story told from one frame", () => {
     // Three ideas of twenty share a long sentence and five short ones; two share another.
     for (const i of [0, 1, 2]) for (const x of ["the air smelled of flowers.", "his name was x.", "it was not easy.", "x smiled.", "x sighed.", "x nodded."]) ideas[i].sentences.add(x);
     for (const i of [3, 4]) ideas[i].sentences.add("at last, the big day came.");
+    // Three ideas that each have a crab tell of their crab alike.
+    for (const i of [5, 6, 7]) Object.assign(ideas[i], { english: `A crab number ${i} finds a pearl` }).sentences.add("x was a nervous crab.");
     const found = sharedSentences(ideas).map((f) => f.where);
     expect(found).toContain("the air smelled of flowers.");
     expect(found).not.toContain("at last, the big day came.");
+    expect(found).not.toContain("x was a nervous crab.");
     expect(found.filter((x) => x.split(" ").length <= 4)).toHaveLength(1);
   });
 });

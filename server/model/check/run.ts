@@ -115,14 +115,18 @@ const TRANSITIONS_LET_PASS = 4;
  * Sentences that one frame tells in story after story: each sentence (names masked) the stories of
  * more than a tenth of the ideas share. A few short transitions pass; nothing else does.
  */
-export function sharedSentences(byIdea: { idea: string; sentences: Set<string> }[]): RunFinding[] {
-  const ideasOf = new Map<string, string[]>();
-  for (const { idea, sentences } of byIdea) for (const x of sentences) ideasOf.set(x, [...(ideasOf.get(x) ?? []), idea]);
-  const over = [...ideasOf].filter(([, ideas]) => ideas.length * 10 > byIdea.length).sort((a, b) => b[1].length - a[1].length);
+export function sharedSentences(byIdea: { idea: string; english?: string; sentences: Set<string> }[]): RunFinding[] {
+  const ideasOf = new Map<string, { idea: string; english?: string }[]>();
+  for (const i of byIdea) for (const x of i.sentences) ideasOf.set(x, [...(ideasOf.get(x) ?? []), i]);
+  // Ideas that share a being or a goal ("learns to swim") share the sentences that tell it: a
+  // sentence with a word of each of its ideas' own is theirs, not the writer's frame.
+  const ideasOwn = (x: string, ideas: { idea: string; english?: string }[]) =>
+    (x.match(/\p{L}{4,}/gu) ?? []).some((word) => ideas.every((i) => new RegExp(`(?<![\\p{L}])${escapeRe(word)}`, "iu").test(i.english ?? i.idea)));
+  const over = [...ideasOf].filter(([x, ideas]) => ideas.length * 10 > byIdea.length && !ideasOwn(x, ideas)).sort((a, b) => b[1].length - a[1].length);
   const transitions = over.filter(([x]) => wordCount(x) <= TRANSITION_WORDS).slice(0, TRANSITIONS_LET_PASS).map(([x]) => x);
   return over
     .filter(([x]) => !transitions.includes(x))
-    .map(([x, ideas]) => ({ lang: "en", kind: "stock", what: `${x} (in ${ideas.length} of ${byIdea.length} ideas' stories)`, where: x, idea: ideas[0] }));
+    .map(([x, ideas]) => ({ lang: "en", kind: "stock", what: `${x} (in ${ideas.length} of ${byIdea.length} ideas' stories)`, where: x, idea: ideas[0].idea }));
 }
 
 const wordCount = (s: string) => (s.trim() ? s.trim().split(/\s+/).length : 0);
@@ -257,7 +261,7 @@ export function report(findings: RunFinding[], examples = 3): string {
  * the translation engine's, in processes of their own.
  */
 export async function runIdeas(ideas: Idea[], concurrency = 4): Promise<{ findings: RunFinding[]; table: string }> {
-  const byIdea = ideas.map((idea) => ({ idea: idea.text, sentences: new Set<string>() }));
+  const byIdea = ideas.map((idea) => ({ idea: idea.text, english: idea.versions.en, sentences: new Set<string>() }));
   const hear = (i: number) => (story: string, names: string[]) => {
     const headings = new Set(headingLines(story));
     for (const p of story.split(/\n\s*\n/).filter((x) => !headings.has(x.trim()))) for (const x of sentencesOf(p)) byIdea[i].sentences.add(masked(x, names));

@@ -70,7 +70,7 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
     [1, one(clause(both(m), "sit", { front: time(m.when), mods: [pp("by", spotNp(m))] }))],
     [2, quote(m.comp, "say", one(clause(troubleOf(m), "stop", { object: you(m.heroes[0]), modal: "can", negative: true, tense: "present" })))],
     [2, quote(m.comp, "say", one(clause(us([...m.heroes, m.comp]), "find", { object: a("way"), tense: "future", mods: [pp("past", word(m.other))] })))],
-    [3, one(clause(hero(m), "smile", { mods: [pp("at", word(m.found))] }))],
+    [3, one(clause(hero(m), "smile", { mods: [pp("at", word(m.found)), pp("by", nextNp(m))] }))],
   ],
   find: (m) => [
     [1, one(clause(both(m), "explore", { object: spotNp(m), front: time(m.when) }))],
@@ -88,7 +88,7 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
     [1, one(clause(both(m), "rest", { front: time(m.when), mods: [pp("near", spotNp(m))] }))],
     [2, one(clause(noun("star", { det: "definite", plural: true }), "shine", { mods: [pp("on", word(m.found)), pp("by", nextNp(m))] }))],
     [2, one(clause(hero(m), "think", { mods: [pp("about", word(m.found)), pp("by", nextNp(m))] }))],
-    [3, one(clause(who(m.comp), "tell", { indirect: hero(m, "pronoun"), object: a("story", ["funny"]), mods: [pp("about", word(m.other, "indefinite"))] }))],
+    [3, one(clause(who(m.comp), "tell", { indirect: hero(m, "pronoun"), object: a("story", ["funny"]), mods: [pp("about", word(m.other, "indefinite")), pp("by", nextNp(m))] }))],
   ],
   practice: (m) => [
     [1, one(clause(hero(m), "practice", { front: time(m.when), mods: [pp("at", spotNp(m))] }))],

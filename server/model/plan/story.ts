@@ -154,7 +154,8 @@ function introductions(w: World, near: Word): { must: Sentence[]; more: Sentence
   }
   must.push(one(wants(w, heroNp(w))));
   for (const h of heroes) {
-    if (h.traits.length) more.push(one(clause(who(h.id), "be", { adj: h.traits.slice(0, 2) })));
+    // What the hero is like, and what of the story's world it loves.
+    if (h.traits.length) more.push(says([clause(who(h.id), "be", { adj: h.traits.slice(0, 2) }), clause(who(h.id, "pronoun"), "love", { object: noun(near.en, { det: "definite", adj: near.adj }) })], ["and"]));
   }
   if (w.origin) more.push(one(clause(heroNp(w, "pronoun"), "come", { mods: [pp("from", { type: "place", id: w.origin, definite: true })] })));
   // The one the goal is about is met in the opening, as the idea's own company is.

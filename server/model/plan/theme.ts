@@ -1,5 +1,6 @@
 import { nlp } from "../languageLibraries";
 import { lookUpAll } from "../realise/dictionary";
+import { isStock } from "./vocabulary";
 import { lexicon, type Sense } from "../lexicon";
 import type { Clause, NounPhrase, World } from "./types";
 
@@ -27,6 +28,8 @@ const LEX_LOCATION = 15;
 const LEX_OBJECT = 17;
 const LEX_PHENOMENON = 19;
 const LEX_SUBSTANCE = 27;
+/** How often a word's common meaning must be met in WordNet's texts to be told when the idea does not say it. */
+const COMMON = 5;
 /** Languages whose dictionaries must hold a word for a story to be told with it. */
 const TOLD_IN = ["es", "de"] as const;
 // Beings and plants are no things to pick up and hold to the light: a wildcat or a willow is met, not found.
@@ -84,13 +87,16 @@ export function themeOf(w: World): Theme {
   ].filter((x): x is string => Boolean(x) && x !== "place");
   const cast = new Set(w.cast.flatMap((c) => [c.kind.en, c.office?.en].filter(Boolean)));
   const seen = new Set<string>();
+  const idea = new Set(seeds.flatMap((x) => x.split(/\s+/)));
   const aim = new Set(nounsOf(w.goal.clause, w).flatMap((x) => x.split(/\s+/)));
   const take = (word: string) => {
     if (seen.has(word) || cast.has(word) || word.length < 3 || !/^[a-z]+$/.test(word)) return;
     seen.add(word);
     const sense = senseOf(word);
     // A word the dictionaries of the other languages lack is one no translation can tell: WordNet's rarer nouns stay out.
-    if (!sense || !TOLD_IN.every((l) => lookUpAll(l, word, "n").length)) return;
+    // WordNet's rarer nouns ("wildcat", "fjord") stay out unless the idea says them: a translation
+    // tells them by a rare meaning or a spelling of its own. The writer's own words every language knows.
+    if (!sense || !(isStock(word) || idea.has(word) || (lex.usage(word) >= COMMON && TOLD_IN.every((l) => lookUpAll(l, word, "n").length)))) return;
     const above = lex.above(sense, 6);
     // A part of a body is the cast's own, not a thing of the world to find.
     if (above.includes("body_part") || sense.lex === 8) return;
