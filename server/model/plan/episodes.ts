@@ -81,7 +81,7 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
   storm: (m) => [
     [1, exist(word(m.trouble, "indefinite"), { front: time(m.when), mods: [pp("near", spotNp(m))] })],
     [1, says([clause(both(m, "pronoun"), "hide", { mods: [pp("behind", word(m.other))] }), clause(trouble(m), "stop")], ["until"])],
-    [2, one(clause(the("wind"), "blow", { mods: [pp("over", nextNp(m))] }))],
+    [2, one(clause(the("wind"), "blow", { mods: [pp("over", nextNp(m)), pp("towards", spotNp(m))] }))],
     [3, one(clause(who(m.comp), "sing", { object: a("song", ["quiet"]), mods: [pp("about", word(m.found)), pp("by", nextNp(m))] }))],
   ],
   night: (m) => [
@@ -94,13 +94,13 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
     [1, one(clause(hero(m), "practice", { front: time(m.when), mods: [pp("at", spotNp(m))] }))],
     [2, one(clause(who(m.comp), "count", { object: noun(m.other.en, { det: "definite", plural: true, adj: m.other.adj }), mods: [pp("at", nextNp(m))] }))],
     [2, one(clause(hero(m, "pronoun"), "get", { adj: ["better"], degree: "a little", mods: [pp("with", word(m.found)), pp("at", spotNp(m))] }))],
-    [3, one(clause(who(m.comp), "cheer", { mods: [adv("loudly"), pp("by", nextNp(m))] }))],
+    [3, one(clause(who(m.comp), "cheer", { mods: [pp("at", nextNp(m)), pp("near", word(m.other))] }))],
   ],
   help: (m) => [
     [1, one(clause(who(m.comp), "show", { indirect: hero(m), object: a("path", ["hidden"]), front: time(m.when), mods: [pp("to", nextNp(m))] }))],
     [2, one(clause(the("path"), "lead", { mods: [pp("past", spotNp(m)), pp("to", word(m.found, "indefinite"))] }))],
     [2, one(clause(hero(m), "thank", { object: who(m.comp), mods: [pp("for", word(m.found)), pp("at", nextNp(m))] }))],
-    [3, one(clause(who(m.comp), "nod", { mods: [pp("at", word(m.other))] }))],
+    [3, one(clause(who(m.comp), "nod", { mods: [pp("at", word(m.other)), pp("by", nextNp(m))] }))],
   ],
   share: (m) => [
     [1, one(clause(both(m), "share", { object: noun("bread", { det: "some" }), front: time(m.when), mods: [pp("at", spotNp(m))] }))],
@@ -144,7 +144,7 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
     [1, one(clause(a("signal", ["strange"]), "come", { front: time(m.when), mods: [pp("from", spotNp(m))] }))],
     [2, one(clause(the("machine", ["old"]), "beep", { mods: [pp("near", word(m.other))] }))],
     [2, one(clause(who(m.comp), "watch", { object: word(m.found) }))],
-    [3, one(clause(noun("star", { det: "none", plural: true }), "glow", { mods: [pp("over", nextNp(m))] }))],
+    [3, one(clause(noun("star", { det: "none", plural: true }), "glow", { mods: [pp("over", nextNp(m)), pp("near", word(m.found))] }))],
   ],
   team: (m) => [
     [1, one(clause(hero(m), "join", { object: a("team", ["new"]), front: time(m.when), mods: [pp("at", spotNp(m))] }))],

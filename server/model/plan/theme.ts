@@ -29,7 +29,7 @@ const LEX_OBJECT = 17;
 const LEX_PHENOMENON = 19;
 const LEX_SUBSTANCE = 27;
 /** How often a word's common meaning must be met in WordNet's texts to be told when the idea does not say it. */
-const COMMON = 5;
+const COMMON = 9;
 /** Languages whose dictionaries must hold a word for a story to be told with it. */
 const TOLD_IN = ["es", "de"] as const;
 // Beings and plants are no things to pick up and hold to the light: a wildcat or a willow is met, not found.
