@@ -123,9 +123,9 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
   lost: (m) => [
     [1, one(clause(hero(m), "lose", { object: noun("way", { owner: group(m.heroes, "pronoun") }), front: time(m.when), mods: [pp("near", spotNp(m))] }))],
     // One loses the way in a fog, whatever else stands in it.
-    [2, says([clause(the("fog"), "be", { adj: ["thick"] }), clause(nextNp(m), "look", { adj: ["strange"] })], ["and"])],
+    [2, says([clause(the("fog"), "be", { adj: ["thick"], mods: [pp("over", spotNp(m))] }), clause(nextNp(m), "look", { adj: ["strange"] })], ["and"])],
     [2, one(clause(who(m.comp), "remember", { object: word(m.found), mods: [pp("near", nextNp(m))] }))],
-    [3, one(clause(both(m, "pronoun"), "walk", { mods: [adv("back"), pp("to", nextNp(m))] }))],
+    [3, one(clause(both(m, "pronoun"), "walk", { mods: [adv("back"), pp("to", nextNp(m)), pp("past", word(m.other))] }))],
   ],
   // The genres' own moments.
   clue: (m) => [

@@ -44,7 +44,7 @@ const WEATHER: { en: string; adj: string }[] = [{ en: "wind", adj: "cold" }, { e
 const FOUND = [{ en: "shell", adj: ["shiny"] }, { en: "feather", adj: ["blue"] }, { en: "key", adj: ["old"] }, { en: "map", adj: ["torn"] }, { en: "note", adj: ["secret"] }, { en: "pebble", adj: ["round"] }, { en: "flower", adj: ["yellow"] }, { en: "button", adj: ["golden"] }, { en: "leaf", adj: ["silver"] }, { en: "bell", adj: ["tiny"] }, { en: "box", adj: ["little"] }, { en: "seed", adj: ["strange"] }];
 const FEELINGS = ["worried", "tired", "sad", "nervous", "hopeful", "lonely", "afraid", "curious", "excited", "restless"];
 /** Qualities of what is seen along the way. */
-const QUALITIES = ["quiet", "still", "bright", "dark", "beautiful", "strange", "big", "little", "old", "tall", "calm", "shiny", "soft", "deep", "enormous", "peaceful", "wild"];
+const QUALITIES = ["quiet", "still", "bright", "dark", "beautiful", "strange", "big", "little", "old", "tall", "calm", "shiny", "soft", "deep", "enormous", "peaceful", "wild", "cold", "green", "golden", "silver", "round", "smooth", "rough", "windy", "misty", "hidden", "secret", "huge", "tiny", "high", "long", "empty", "cozy", "noisy", "wonderful", "lonely", "sleepy", "white", "gray"];
 /** What makes a trouble too much to go on. */
 const TOO = ["strong", "big", "loud", "wild", "heavy", "far", "high"];
 /** What may stand in the way anywhere, after what stands in the way in the idea's own world. */
@@ -133,7 +133,7 @@ const soughtOnes = (w: World) => w.cast.filter((c) => c.role !== "hero" && c.sou
 const AWAY = /^(find|rescue|save|search|look|seek|free|fetch|reach|visit|meet|catch|bring)$/;
 const isAway = (w: World) => AWAY.test(w.goal.clause.verb.lemma.en);
 
-function introductions(w: World, near: Word): { must: Sentence[]; more: Sentence[] } {
+function introductions(w: World, near: Word, far: Word): { must: Sentence[]; more: Sentence[] } {
   const heroes = w.heroes.map((id) => w.cast.find((c) => c.id === id)!);
   const setting = w.places.find((p) => p.id === w.setting);
   const era = eraPhrase(w.details.era);
@@ -176,7 +176,7 @@ function introductions(w: World, near: Word): { must: Sentence[]; more: Sentence
     more.push(one(clause(heroNp(w), "have", { object: { type: "thing", id: t.id, form: "noun", definite: false } })));
   }
   if (w.goal.destination) more.push(one(clause(heroNp(w, "pronoun"), "see", { tense: "pluperfect", object: { type: "place", id: w.goal.destination, definite: true }, mods: [adv("never")] })));
-  more.push(one(clause(noun(near.en, { det: "definite", adj: near.adj }), "be", { adj: ["far"] })));
+  more.push(one(clause(noun(far.en, { det: "definite", adj: far.adj }), "be", { adj: ["far"] })));
   return { must, more };
 }
 
@@ -299,7 +299,9 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   // The idea's own world chooses for its episodes, so two ideas told from one request differ.
   const pick = rngFor(`${w.id}|${rng.next()}`);
   const world = worldWords(w, spots, pick);
-  const intro = introductions(w, world.spots[world.spots.length > 1 ? 1 : 0]);
+  const near = pick.pick(world.spots);
+  const away = world.spots.filter((x) => x.en !== near.en);
+  const intro = introductions(w, near, away.length ? pick.pick(away) : near);
   const end = ending(w, pick.pick(world.spots.slice(0, 4)), pick.pick(world.things.slice(0, 4)));
   const endMust = end.must.map((s) => count(measure(s))).reduce((x, y) => x + y, 0);
 
