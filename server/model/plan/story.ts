@@ -300,8 +300,8 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   const pick = rngFor(`${w.id}|${rng.next()}`);
   const world = worldWords(w, spots, pick);
   const near = pick.pick(world.spots);
-  const away = world.spots.filter((x) => x.en !== near.en);
-  const intro = introductions(w, near, away.length ? pick.pick(away) : near);
+  const elsewhere = world.spots.filter((x) => x.en !== near.en);
+  const intro = introductions(w, near, elsewhere.length ? pick.pick(elsewhere) : near);
   const end = ending(w, pick.pick(world.spots.slice(0, 4)), pick.pick(world.things.slice(0, 4)));
   const endMust = end.must.map((s) => count(measure(s))).reduce((x, y) => x + y, 0);
 
