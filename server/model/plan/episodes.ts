@@ -118,7 +118,7 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
     [2, one(clause(who(m.comp), "jump", { mods: [pp("from", word(m.found)), pp("to", word(m.other))] }))],
     [2, one(clause(hero(m, "pronoun"), "slip", { mods: [adv("once"), pp("on", word(m.other)), pp("near", nextNp(m))] }))],
     // A stream in the snow is too cold to splash in.
-    [3, m.w.weather === "snow" ? one(clause(whoseFeet(m), "be", { adj: ["cold"], mods: [pp("by", nextNp(m))] })) : one(clause(the("water"), "splash", { mods: [pp("on", whoseFeet(m)), pp("by", word(m.found))] }))],
+    [3, m.w.weather === "snow" ? one(clause(whoseFeet(m), "be", { adj: ["cold"], mods: [pp("by", nextNp(m))] })) : one(clause(noun("water", { det: "definite", of: nextNp(m) }), "splash", { mods: [pp("on", whoseFeet(m)), pp("by", word(m.found))] }))],
   ],
   lost: (m) => [
     [1, one(clause(hero(m), "lose", { object: noun("way", { owner: group(m.heroes, "pronoun") }), front: time(m.when), mods: [pp("near", spotNp(m))] }))],
