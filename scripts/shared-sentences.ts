@@ -1,5 +1,6 @@
 // Tells made-up ideas and counts sentences shared word for word (names masked) between ideas' stories.
 import { tellBook } from "../server/model/writerTesting";
+import { sentencesOf } from "../server/model/check/checker";
 
 const IDEAS = [
   "A penguin wants to become a firefighter",
@@ -29,12 +30,16 @@ const mask = (s: string, names: string[]) => {
 
 const main = async () => {
   const per: Set<string>[] = [];
+  let twice = 0;
   const paras: string[][] = [];
   for (const idea of IDEAS) {
     const t = await tellBook(idea, { language: "English", genre: "Adventure", writing_style: '["Narrative"]' }, range);
     const names = t.characters.map((c) => c.name);
     const ps = t.story.split(/\n\s*\n/).filter((p) => p.trim() && !/^(Part|Chapter) /.test(p));
     paras.push(ps);
+    // Episodes told twice: middle paragraphs whose opening, time and names aside, came before.
+    const cores = ps.slice(1, -1).map((p) => mask((sentencesOf(p)[0] ?? "").replace(/^[^,]*, (?=\p{Lu})/u, ""), names));
+    twice += cores.filter((c, i) => cores.indexOf(c) !== i).length;
     per.push(new Set(ps.flatMap((p) => p.split(/(?<=[.!?]["”]?)\s+/)).map((s) => mask(s.trim(), names)).filter(Boolean)));
     if (process.env.SHOW === idea.slice(0, 8)) console.log(t.story);
   }
@@ -44,7 +49,7 @@ const main = async () => {
   const shared = per.reduce((n, s) => n + [...s].filter((x) => all.get(x)! > 1).length, 0);
   const tenth = [...all].filter(([, n]) => n > IDEAS.length / 10).sort((a, b) => b[1] - a[1]);
   console.log(`range ${range}: ${IDEAS.length} ideas, ${total} distinct sentences, ${shared} (${Math.round((100 * shared) / total)} %) shared with another idea`);
-  console.log(`in more than a tenth of the ideas: ${tenth.length}`);
+  console.log(`in more than a tenth of the ideas: ${tenth.length}; episodes told twice in a book: ${twice} of ${paras.reduce((n, p) => n + p.length - 2, 0)}`);
   for (const [s, n] of tenth.slice(0, 25)) console.log(`  ${n}  ${s}`);
   const paraCount = paras.flat().length;
   const frames = new Map<string, number>();
