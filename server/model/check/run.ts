@@ -107,7 +107,7 @@ export function episodesTwice(story: string, names: string[]): Finding[] {
   return out;
 }
 
-/** Sentences of at most this many words may be the few stock transitions every story shares ("His name was X."). */
+/** Sentences of at most this many words besides the names may be the few stock transitions every story shares ("His name was X."). */
 const TRANSITION_WORDS = 4;
 const TRANSITIONS_LET_PASS = 4;
 
@@ -123,7 +123,7 @@ export function sharedSentences(byIdea: { idea: string; english?: string; senten
   const ideasOwn = (x: string, ideas: { idea: string; english?: string }[]) =>
     (x.match(/\p{L}{4,}/gu) ?? []).some((word) => ideas.every((i) => new RegExp(`(?<![\\p{L}])${escapeRe(word)}`, "iu").test(i.english ?? i.idea)));
   const over = [...ideasOf].filter(([x, ideas]) => ideas.length * 10 > byIdea.length && !ideasOwn(x, ideas)).sort((a, b) => b[1].length - a[1].length);
-  const transitions = over.filter(([x]) => wordCount(x) <= TRANSITION_WORDS).slice(0, TRANSITIONS_LET_PASS).map(([x]) => x);
+  const transitions = over.filter(([x]) => wordCount(x.replace(/(?<![\p{L}])x(?![\p{L}])/gu, "")) <= TRANSITION_WORDS).slice(0, TRANSITIONS_LET_PASS).map(([x]) => x);
   return over
     .filter(([x]) => !transitions.includes(x))
     .map(([x, ideas]) => ({ lang: "en", kind: "stock", what: `${x} (in ${ideas.length} of ${byIdea.length} ideas' stories)`, where: x, idea: ideas[0].idea }));
