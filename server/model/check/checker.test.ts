@@ -134,8 +134,8 @@ describe("the checker finds a story told from one frame", () => {
 
   it("counts a sentence more than a tenth of the ideas' stories share, but lets a few short transitions pass", () => {
     const ideas = Array.from({ length: 20 }, (_, i) => ({ idea: `idea ${i}`, sentences: new Set([`x walked to the pier number ${i}.`, `x saw ${i} stars.`]) }));
-    // Three ideas of twenty share a long sentence and five short ones; two share another.
-    for (const i of [0, 1, 2]) for (const x of ["the air smelled of flowers.", "his name was x.", "it was not easy.", "x smiled.", "x sighed.", "x nodded."]) ideas[i].sentences.add(x);
+    // Three ideas of twenty share a long sentence and seven short ones; two share another.
+    for (const i of [0, 1, 2]) for (const x of ["the air smelled of flowers.", "his name was x.", "her name was x.", "it was not easy.", "x smiled.", "x sighed.", "x nodded.", "then, x saved x."]) ideas[i].sentences.add(x);
     for (const i of [3, 4]) ideas[i].sentences.add("at last, the big day came.");
     // Three ideas that each have a crab tell of their crab alike.
     for (const i of [5, 6, 7]) Object.assign(ideas[i], { english: `A crab number ${i} finds a pearl` }).sentences.add("x was a nervous crab.");

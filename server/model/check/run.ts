@@ -109,7 +109,7 @@ export function episodesTwice(story: string, names: string[]): Finding[] {
 
 /** Sentences of at most this many words besides the names may be the few stock transitions every story shares ("His name was X."). */
 const TRANSITION_WORDS = 4;
-const TRANSITIONS_LET_PASS = 4;
+const TRANSITIONS_LET_PASS = 6;
 
 /**
  * Sentences that one frame tells in story after story: each sentence (names masked) the stories of
