@@ -44,7 +44,8 @@ const WEATHER: { en: string; adj: string }[] = [{ en: "wind", adj: "cold" }, { e
 const FOUND = [{ en: "shell", adj: ["shiny"] }, { en: "feather", adj: ["blue"] }, { en: "key", adj: ["old"] }, { en: "map", adj: ["torn"] }, { en: "note", adj: ["secret"] }, { en: "pebble", adj: ["round"] }, { en: "flower", adj: ["yellow"] }, { en: "button", adj: ["golden"] }, { en: "leaf", adj: ["silver"] }, { en: "bell", adj: ["tiny"] }, { en: "box", adj: ["little"] }, { en: "seed", adj: ["strange"] }];
 const FEELINGS = ["worried", "tired", "sad", "nervous", "hopeful", "lonely", "afraid", "curious", "excited", "restless"];
 /** Qualities of what is seen along the way. */
-const QUALITIES = ["quiet", "still", "bright", "dark", "beautiful", "strange", "big", "little", "old", "tall", "calm", "shiny", "soft", "deep", "enormous", "peaceful", "wild", "cold", "green", "golden", "silver", "round", "smooth", "rough", "windy", "misty", "hidden", "secret", "huge", "tiny", "high", "long", "empty", "cozy", "noisy", "wonderful", "lonely", "sleepy", "white", "gray"];
+// No "dark": a picture of the page would be drawn at night.
+const QUALITIES = ["quiet", "still", "bright", "beautiful", "strange", "big", "little", "old", "tall", "calm", "shiny", "soft", "deep", "enormous", "peaceful", "wild", "cold", "green", "golden", "silver", "round", "smooth", "rough", "windy", "misty", "hidden", "secret", "huge", "tiny", "high", "long", "empty", "cozy", "noisy", "wonderful", "lonely", "sleepy", "white", "gray"];
 /** What makes a trouble too much to go on. */
 const TOO = ["strong", "big", "loud", "wild", "heavy", "far", "high"];
 /** What may stand in the way anywhere, after what stands in the way in the idea's own world. */
@@ -276,6 +277,8 @@ function paragraph(all: [number, Sentence][], b: Budget, w: World): Paragraph | 
 }
 
 const CHAPTER_WORDS = 900;
+/** Below this many words, an episode keeps only its needed sentences. */
+const SHORT_WORDS = 600;
 
 /** The story's plan within [min, max] words as `measure` counts them. */
 export function planStory(w: World, range: [number, number], rng: Rng, told: Measure): Plan {
@@ -371,7 +374,8 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
     const at = moment(n + Math.floor(n / kinds.length));
     const m = AFTER_DARK_KINDS.has(kind) && !AFTER_DARK.includes(at.when) ? { ...at, when: AFTER_DARK[Math.floor(n / kinds.length) % AFTER_DARK.length] } : at;
     const meet = n === 0 ? metFirst[0] : undefined;
-    const list: Weighted[] = meet ? meeting(m, meet, ["scared", "lonely", "tired"][n % 3]) : EPISODES[kind](m);
+    // A short story tells more moments, each more briefly: only what each most needs.
+    const list: Weighted[] = (meet ? meeting(m, meet, ["scared", "lonely", "tired"][n % 3]) : EPISODES[kind](m)).filter(([weight]) => rawMax >= SHORT_WORDS || weight < 3);
     // An episode is what happens, whenever it happens: one told before at another time is not told again.
     const core = namesMasked(measure(untimed(list[0][1])), w);
     if (b.cores.has(core)) {

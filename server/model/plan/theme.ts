@@ -100,6 +100,8 @@ export function themeOf(w: World): Theme {
     const above = lex.above(sense, 6);
     // A part of a body is the cast's own, not a thing of the world to find.
     if (above.includes("body_part") || sense.lex === 8) return;
+    // The sky's own bodies are the sky's: a star found at noon is no star.
+    if (above.includes("celestial_body")) return;
     // "region", "area": a word for any place is no spot of this one.
     const broad = lex.above(sense, 1).some((x) => /^(location|region|area|point|space)$/.test(x));
     if (broad && sense.lex === LEX_LOCATION) return;
