@@ -38,6 +38,13 @@ export interface Lexicon {
    * ("befriend": somebody befriends somebody), as WordNet's sentence frames for the verb say.
    */
   takesSomebody(verb: string): boolean;
+  /**
+   * Common nouns whose own meaning names `word` in its gloss ("chimney" for fire, "beach" for
+   * sea), each with its lexicographer file: the things a word's world holds.
+   */
+  mentioning(word: string): { word: string; lex: number }[];
+  /** How often a noun's most common meaning is met in WordNet's tagged texts: 0 for a rare word. */
+  usage(word: string): number;
 }
 
 // Lexicographer files of WordNet's nouns.
@@ -48,6 +55,7 @@ const LEX_LOCATION = 15;
 const LEX_OBJECT = 17;
 const LEX_PLANT = 20;
 const LEX_FOOD = 13;
+const WORLDLY = new Set([LEX_ANIMAL, LEX_ARTIFACT, 11, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, 19, LEX_PLANT, 27]);
 const CONCRETE = new Set([LEX_ANIMAL, LEX_PERSON, LEX_ARTIFACT, LEX_LOCATION, LEX_OBJECT, LEX_PLANT, LEX_FOOD]);
 
 export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
@@ -72,6 +80,46 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     // No exception list: plural forms are found by their endings alone.
   }
   const senses = new Map<number, Sense>();
+  // Gloss words to the one-word nouns whose meaning uses them, read once on the first question:
+  // a word's world is asked for by every story, and a scan of the data per word costs more.
+  let mentions: Map<string, { word: string; lex: number; offset: number }[]> | undefined;
+  let counts: Map<string, number> | undefined;
+  const countsOf = () => {
+    if (counts) return counts;
+    counts = new Map();
+    try {
+      for (const line of fs.readFileSync(path.join(dir, "cntlist.rev"), "utf8").split("\n")) {
+        // "fire%1:11:00:: 1 43": the noun's first meaning, met 43 times.
+        const m = /^([^%\s]+)%1:\S+ 1 (\d+)$/.exec(line);
+        if (m) counts.set(m[1], Number(m[2]));
+      }
+    } catch {
+      // No counts: every word counts as rare, and only the writer's own words and the idea's are told.
+    }
+    return counts;
+  };
+  const mentionIndex = () => {
+    if (mentions) return mentions;
+    mentions = new Map();
+    if (dataFd === undefined) return mentions;
+    const text = fs.readFileSync(path.join(dir, "data.noun"), "utf8");
+    for (const line of text.split("\n")) {
+      const bar = line.indexOf(" | ");
+      if (bar < 0 || line.startsWith(" ")) continue;
+      const f = line.slice(0, bar).split(" ");
+      const word = f[4];
+      const lex = Number(f[1]);
+      // Only the kinds of meaning a place can hold: beings, things, places, food, happenings.
+      if (!/^[a-z]+$/.test(word) || !WORLDLY.has(lex)) continue;
+      const entry = { word, lex, offset: Number(f[0]) };
+      for (const w of new Set(line.slice(bar + 3).split(";")[0].toLowerCase().match(/[a-z]+/g) ?? [])) {
+        const list = mentions.get(w);
+        if (list) list.push(entry);
+        else mentions.set(w, [entry]);
+      }
+    }
+    return mentions;
+  };
 
   const lineAt = (key: string, index: Buffer | undefined): string | undefined => {
     if (!index) return undefined;
@@ -169,6 +217,24 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     takesSomebody(verb) {
       const frames = verbFrames(verb.trim().toLowerCase());
       return (frames.has(9) || frames.has(10)) && !frames.has(8) && !frames.has(11);
+    },
+    usage(word) {
+      return countsOf().get(word.trim().toLowerCase().replace(/\s+/g, "_")) ?? 0;
+    },
+    mentioning(word) {
+      const w = word.trim().toLowerCase();
+      const forms = [w, `${w}s`, `${w}es`, w.replace(/y$/, "ies")];
+      const out: { word: string; lex: number }[] = [];
+      for (const e of forms.flatMap((x) => mentionIndex().get(x) ?? [])) {
+        // A rare meaning is no word of the world: only a noun's counted meanings are told.
+        const f = lineAt(e.word, index)?.trim().split(" ");
+        if (!f) continue;
+        const ptrs = Number(f[3]);
+        const tagged = Number(f[5 + ptrs]);
+        const at = f.slice(6 + ptrs).map(Number).indexOf(e.offset);
+        if (at >= 0 && at < tagged && !out.some((x) => x.word === e.word)) out.push({ word: e.word, lex: e.lex });
+      }
+      return out;
     },
     above(sense, depth = 6) {
       const out: string[] = [];

@@ -3,7 +3,7 @@ import { checkText, type CastInfo, type CheckKind } from "./checker";
 import { hunspellMissing, type CheckLang } from "./hunspell";
 import { generateIdeas, IDEA_LANGS } from "./ideas";
 import { kindOfDescription, kindsUntold } from "./kinds";
-import { goalTold, namesIn } from "./run";
+import { episodesTwice, goalTold, namesIn, sharedSentences } from "./run";
 
 // The checker catches the faults users saw, each by the tool that knows the language, and passes
 // plain good text in each language.
@@ -166,5 +166,31 @@ describe("the goal's doing", () => {
     ["pt", "Tomas salvou o gatinho.", true],
   ])("%s: %s told: %s", async (lang, text, told) => {
     expect((await goalTold(rescue, lang, text)).length === 0).toBe(told);
+  });
+});
+
+describe("the checker finds a story told from one frame", () => {
+  const story = (...middle: string[]) => ["Once upon a time, there was a fox. His name was Tomas.", ...middle, "At last, Tomas found the star."].join("\n\n");
+  it.each<[string, string, string[]]>([
+    ["the same episode at another time", story("One morning, Tomas crossed a cold stream. Sally jumped.", "Part Two: The Way", "At dawn, Tomas crossed a cold stream. He slipped."), ["x crossed a cold stream."]],
+    ["the same episode with another companion", story("One morning, Tomas and Sally sat by the pier.", "At noon, Tomas and Ada sat by the pier."), ["x sat by the pier."]],
+    ["two episodes", story("One morning, Tomas crossed a cold stream.", "At noon, Tomas sat by the pier."), []],
+    ["one opening at another spot", story("One morning, Tomas crossed a cold stream.", "At noon, Tomas crossed a wide river."), []],
+  ])("%s", (_what, text, twice) => {
+    expect(episodesTwice(text, cast.map((c) => c.name)).map((f) => f.what.replace(/^an episode told twice: /, ""))).toEqual(twice);
+  });
+
+  it("counts a sentence more than a tenth of the ideas' stories share, but lets a few short transitions pass", () => {
+    const ideas = Array.from({ length: 20 }, (_, i) => ({ idea: `idea ${i}`, sentences: new Set([`x walked to the pier number ${i}.`, `x saw ${i} stars.`]) }));
+    // Three ideas of twenty share a long sentence and seven short ones; two share another.
+    for (const i of [0, 1, 2]) for (const x of ["the air smelled of flowers.", "his name was x.", "her name was x.", "it was not easy.", "x smiled.", "x sighed.", "x nodded.", "then, x saved x."]) ideas[i].sentences.add(x);
+    for (const i of [3, 4]) ideas[i].sentences.add("at last, the big day came.");
+    // Three ideas that each have a crab tell of their crab alike.
+    for (const i of [5, 6, 7]) Object.assign(ideas[i], { english: `A crab number ${i} finds a pearl` }).sentences.add("x was a nervous crab.");
+    const found = sharedSentences(ideas).map((f) => f.where);
+    expect(found).toContain("the air smelled of flowers.");
+    expect(found).not.toContain("at last, the big day came.");
+    expect(found).not.toContain("x was a nervous crab.");
+    expect(found.filter((x) => x.split(" ").length <= 4)).toHaveLength(1);
   });
 });

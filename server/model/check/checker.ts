@@ -11,7 +11,7 @@ import { wordClasses } from "../translation/wordnet";
  * by the writer's own word lists.
  */
 
-export type CheckKind = "word" | "name" | "to+verb" | "article" | "pronoun" | "opening" | "range" | "cast" | "kind" | "goal" | "refused" | "heading" | "mark";
+export type CheckKind = "word" | "name" | "to+verb" | "article" | "pronoun" | "opening" | "range" | "cast" | "kind" | "goal" | "refused" | "heading" | "mark" | "episode" | "stock";
 
 export interface Finding {
   lang: CheckLang;

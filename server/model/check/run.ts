@@ -4,7 +4,7 @@ import { toolRunner, useToolRunner } from "../engineTools";
 import { makeTranslator, TRANSLATION_LIMITS, translator, useTranslator, type Translator } from "../translator";
 import { writeProse } from "../writer";
 import { prompt, tellBook, type CastMember } from "../writerTesting";
-import { checkText, type CastInfo, type CheckKind, type Finding } from "./checker";
+import { checkText, headingLines, sentencesOf, type CastInfo, type CheckKind, type Finding } from "./checker";
 import type { CheckLang } from "./hunspell";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { analyses, hunspellMissing } from "./hunspell";
@@ -92,6 +92,55 @@ export function episodeFrame(scene: string, names: string[]): string {
   return first.replace(/X(?:, X)*(?: and X)?/g, "X").split(/\s+/).slice(0, 3).join(" ");
 }
 
+/** A sentence with the cast's names masked, as two ideas' stories could share it: "x walked to the pier." */
+export function masked(sentence: string, names: string[]): string {
+  let out = sentence;
+  for (const part of new Set(names.flatMap((n) => n.split(/\s+/)).filter(Boolean))) out = out.replace(new RegExp(`(?<![\\p{L}])${escapeRe(part)}(?![\\p{L}])`, "gu"), "X");
+  return out.replace(/X(?:, X)*(?: and X)?/g, "X").toLowerCase();
+}
+
+/**
+ * No episode told twice in a story, at any length: no two of its middle paragraphs open with the
+ * same sentence once names are masked and the time or place set before it is left aside ("One
+ * morning, X crossed a cold stream" and "At dawn, X crossed a cold stream" are one episode).
+ */
+export function episodesTwice(story: string, names: string[]): Finding[] {
+  const headings = new Set(headingLines(story));
+  const paragraphs = story.split(/\n\s*\n/).map((p) => p.trim()).filter((p) => p && !headings.has(p));
+  const seen = new Set<string>();
+  const out: Finding[] = [];
+  for (const p of paragraphs.slice(1, -1)) {
+    const core = masked((sentencesOf(p)[0] ?? "").replace(/^[^,]*, (?=\p{Lu})/u, ""), names);
+    if (seen.has(core)) out.push({ lang: "en", kind: "episode", what: `an episode told twice: ${core}`, where: p.slice(0, 160) });
+    seen.add(core);
+  }
+  return out;
+}
+
+/** Sentences of at most this many words besides the names may be the few stock transitions every story shares ("His name was X."). */
+const TRANSITION_WORDS = 4;
+const TRANSITIONS_LET_PASS = 6;
+
+/**
+ * Sentences that one frame tells in story after story: each sentence (names masked) the stories of
+ * more than a tenth of the ideas share. A few short transitions pass; nothing else does.
+ */
+export function sharedSentences(byIdea: { idea: string; english?: string; sentences: Set<string> }[]): RunFinding[] {
+  const ideasOf = new Map<string, { idea: string; english?: string }[]>();
+  for (const i of byIdea) for (const x of i.sentences) ideasOf.set(x, [...(ideasOf.get(x) ?? []), i]);
+  // Ideas that share a being or a goal ("learns to swim") share the sentences that tell it: a
+  // sentence with a word of each of its ideas' own is theirs, not the writer's frame.
+  const ideasOwn = (x: string, ideas: { idea: string; english?: string }[]) =>
+    (x.match(/\p{L}{4,}/gu) ?? []).some((word) => ideas.every((i) => new RegExp(`(?<![\\p{L}])${escapeRe(word)}`, "iu").test(i.english ?? i.idea)));
+  const over = [...ideasOf].filter(([x, ideas]) => ideas.length * 10 > byIdea.length && !ideasOwn(x, ideas)).sort((a, b) => b[1].length - a[1].length);
+  const transitions = over.filter(([x]) => wordCount(x.replace(/(?<![\p{L}])x(?![\p{L}])/gu, "")) <= TRANSITION_WORDS).slice(0, TRANSITIONS_LET_PASS).map(([x]) => x);
+  return over
+    .filter(([x]) => !transitions.includes(x))
+    .map(([x, ideas]) => ({ lang: "en", kind: "stock", what: `${x} (in ${ideas.length} of ${byIdea.length} ideas' stories)`, where: x, idea: ideas[0].idea }));
+}
+
+const wordCount = (s: string) => (s.trim() ? s.trim().split(/\s+/).length : 0);
+
 /**
  * The idea's own beings in its story: each of them, by name or by kind, in at least a third of its
  * scenes; no companion invented beside the company the idea names; the goal's verb told.
@@ -161,8 +210,8 @@ export async function namesIn(idea: Idea, to: CheckLang): Promise<string[]> {
   return out.split(/\s+/).filter((w) => /^\p{Lu}/u.test(w));
 }
 
-/** Every finding for one idea: its book at each length, each story in two other languages. */
-export async function checkIdea(idea: Idea, i: number): Promise<RunFinding[]> {
+/** Every finding for one idea: its book at each length, each story in two other languages. `heard` hears each English story and its cast's names. */
+export async function checkIdea(idea: Idea, i: number, heard?: (story: string, names: string[]) => void): Promise<RunFinding[]> {
   const findings: Finding[] = [];
   const options = { language: "English", genre: ["Adventure", "Fantasy", "Comedy", "Mystery"][i % 4], writing_style: '["Narrative"]' };
   for (const [n, range] of [...LENGTHS, ...(i === 0 ? LONG_LENGTHS : [])].entries()) {
@@ -174,6 +223,8 @@ export async function checkIdea(idea: Idea, i: number): Promise<RunFinding[]> {
     findings.push(...(await checkText({ ...english, text: told.story, range })));
     // A story short enough to be a sentence or two may tell the goal's outcome alone.
     if (n > 0) findings.push(...(await goalTold(idea, "en", told.story)));
+    findings.push(...episodesTwice(told.story, told.characters.map((c) => c.name)));
+    heard?.(told.story, told.characters.map((c) => c.name));
     // What is printed about the story at every range names only its cast: the teaser and the blurb are told from its world.
     findings.push(...(await checkText({ ...english, text: told.teaser })), ...(await checkText({ ...english, text: told.blurb })));
     if (n === 1) {
@@ -214,7 +265,7 @@ export async function pool<T, R>(items: T[], limit: number, work: (item: T, i: n
   return out;
 }
 
-export const KINDS: CheckKind[] = ["word", "name", "to+verb", "article", "pronoun", "opening", "range", "cast", "kind", "goal", "refused", "heading", "mark"];
+export const KINDS: CheckKind[] = ["word", "name", "to+verb", "article", "pronoun", "opening", "range", "cast", "kind", "goal", "refused", "heading", "mark", "episode", "stock"];
 
 /** The counts per language and kind, as a table to print, and a few examples of each. */
 export function report(findings: RunFinding[], examples = 3): string {
@@ -243,7 +294,12 @@ export function report(findings: RunFinding[], examples = 3): string {
  * the translation engine's, in processes of their own.
  */
 export async function runIdeas(ideas: Idea[], concurrency = 4): Promise<{ findings: RunFinding[]; table: string }> {
-  const findings = (await pool(ideas, concurrency, checkIdea)).flat();
+  const byIdea = ideas.map((idea) => ({ idea: idea.text, english: idea.versions.en, sentences: new Set<string>() }));
+  const hear = (i: number) => (story: string, names: string[]) => {
+    const headings = new Set(headingLines(story));
+    for (const p of story.split(/\n\s*\n/).filter((x) => !headings.has(x.trim()))) for (const x of sentencesOf(p)) byIdea[i].sentences.add(masked(x, names));
+  };
+  const findings = [...(await pool(ideas, concurrency, (idea, i) => checkIdea(idea, i, hear(i)))).flat(), ...sharedSentences(byIdea)];
   return { findings, table: report(findings) };
 }
 

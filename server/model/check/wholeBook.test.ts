@@ -6,14 +6,15 @@ import { writeJsonForKeys, writeProse } from "../writer";
 import { prompt, tellBook } from "../writerTesting";
 import { checkText, headingLines, type CastInfo, type CheckKind } from "./checker";
 import { hunspellMissing, type CheckLang } from "./hunspell";
+import { episodesTwice } from "./run";
 
 // Whole books at the long ranges, as the wizard and the editor's language picker ask for them:
-// what is printed about a story names only its cast, its range is met, and a translation has
-// its headings in the new language and none of the engine's marks.
+// what is printed about a story names only its cast, its range is met, no episode is told twice,
+// and a translation has its headings in the new language and none of the engine's marks.
 
 const LANG_NAMES: Record<CheckLang, string> = { en: "English", es: "Spanish", fr: "French", de: "German", pt: "Portuguese", it: "Italian" };
 // The kinds these books are held to here; the others have checker shares of their own.
-const HELD: CheckKind[] = ["name", "range", "heading", "mark"];
+const HELD: CheckKind[] = ["name", "range", "heading", "mark", "episode"];
 
 beforeAll(() => {
   expect(hunspellMissing(), "the set-up installs Hunspell and its dictionaries").toBe("");
@@ -44,6 +45,8 @@ describe("a long story's book", () => {
       ...(await checkText({ lang, text: told.teaser, cast, idea })),
       ...(await checkText({ lang, text: told.blurb, cast, idea })),
       ...(await Promise.all(told.characters.map((c) => checkText({ lang, text: c.description, cast, idea })))).flat(),
+      // However long the book, and in whatever language it is told, no episode comes twice.
+      ...episodesTwice(told.story, cast.map((c) => c.name)),
     ];
     for (const to of targets) {
       const out = await translated(told.story, lang, to);

@@ -5,9 +5,16 @@ import type { Modifier, NounPhrase, Sentence, World } from "./types";
 /**
  * The middle of a story: episodes, each a paragraph of sentences about one moment on the way to
  * the goal (a walk somewhere, a try that fails, advice, a find, a storm, a night, the rival's
- * laugh, practice). Each is built from the world and the moment's own choices (who comes along,
- * where, when, what the weather is, what is found), so no two episodes say the same thing.
+ * laugh, practice). Each is built from the idea's own world (its spots, its things, what happens
+ * there and stands in the way) and the moment's own choices (who comes along, where, when), so
+ * no two episodes say the same thing and no two ideas' stories share their sentences.
  */
+
+/** A noun of the moment with the adjectives it is told with. */
+export interface Word {
+  en: string;
+  adj: string[];
+}
 
 export interface Moment {
   w: World;
@@ -15,12 +22,20 @@ export interface Moment {
   /** The companion of this episode. */
   comp: string;
   /** A spot of the setting: "shore", "old bridge". */
-  spot: { en: string; adj: string[] };
+  spot: Word;
+  /** Another spot, where the moment leads on to. */
+  next: Word;
   /** The time key that opens the episode. */
   when: string;
   weather: { en: string; adj: string };
-  found: { en: string; adj: string[] };
+  /** Things of the idea's world: what is found, and what else is there. */
+  found: Word;
+  other: Word;
+  /** What stands in the way: a fire for a firefighter, a tide under the sea. */
+  trouble: Word;
   feeling: string;
+  /** A quality the moment gives what is seen. */
+  quality: string;
   rng: Rng;
 }
 
@@ -31,111 +46,116 @@ const hero = (m: Moment, form: "name" | "pronoun" = "name") => group(m.heroes, f
 // A hero who keeps the others company is named once: "Olga and Clint", not "Olga, Clint and Olga".
 const both = (m: Moment, form: "name" | "pronoun" = "name") => group([...new Set([...m.heroes, m.comp])], form);
 const spotNp = (m: Moment, det: "definite" | "indefinite" = "definite") => noun(m.spot.en, { det, adj: m.spot.adj });
+const nextNp = (m: Moment) => noun(m.next.en, { det: "definite", adj: m.next.adj });
 const place = (m: Moment): Modifier => pp("to", spotNp(m));
+const word = (x: Word, det: "definite" | "indefinite" = "definite", bare = false) => noun(x.en, { det, adj: bare ? [] : x.adj });
+// The things of the world with their adjectives, and a trouble bare: "the fire was too big".
+const trouble = (m: Moment) => word(m.trouble, "definite", true);
+const troubleOf = (m: Moment) => word(m.trouble);
 
 export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
   walk: (m) => [
     [1, one(clause(both(m), "walk", { front: time(m.when), mods: [place(m), adv("together")] }))],
-    [2, one(clause(the(m.weather.en), "be", { adj: [m.weather.adj] }))],
-    [2, one(clause(who(m.comp), "point", { mods: [pp("at", a(m.found.en, m.found.adj))] }))],
-    [3, quote(m.comp, "whisper", one(clause(me(m.comp), "know", { object: a("way", ["secret"]), tense: "present" })))],
+    [2, one(clause(word(m.other), "be", { adj: [m.quality], mods: [pp("near", spotNp(m))] }))],
+    [2, one(clause(who(m.comp), "point", { mods: [pp("at", word(m.found, "indefinite")), pp("by", nextNp(m))] }))],
+    [3, quote(m.comp, "whisper", one(clause(me(m.comp), "know", { object: a("way", ["secret"]), tense: "present", mods: [pp("to", nextNp(m))] })))],
   ],
   tryAndFail: (m) => [
-    [1, says([clause(hero(m), "try", { to: m.w.goal.clause, front: pp("at", spotNp(m)) }), clause(the("wind"), "be", { adj: ["strong"], degree: "too" })], ["but"])],
-    [2, says([clause(hero(m, "pronoun"), "fall", { particle: "down" }), clause(hero(m, "pronoun"), "get", { particle: "up", mods: [adv("again")] })], ["but"])],
-    [2, one(clause(hero(m), "feel", { adj: [m.feeling] }))],
-    [3, one(clause(who(m.comp), "hug", { object: hero(m, "pronoun") }))],
+    [1, says([clause(hero(m), "try", { to: m.w.goal.clause, front: time(m.when) }), clause(trouble(m), "be", { adj: [m.trouble.adj[0] ?? "strong"], degree: "too", mods: [pp("at", spotNp(m))] })], ["but"])],
+    [2, says([clause(hero(m, "pronoun"), "fall", { particle: "down", mods: [pp("near", word(m.found))] }), clause(hero(m, "pronoun"), "get", { particle: "up", mods: [adv("again")] })], ["but"])],
+    [2, one(clause(hero(m), "feel", { adj: [m.feeling], mods: [pp("about", troubleOf(m)), pp("near", word(m.found))] }))],
+    [3, one(clause(who(m.comp), "hug", { object: hero(m, "pronoun"), mods: [pp("by", nextNp(m)), pp("near", word(m.other))] }))],
   ],
   advice: (m) => [
     [1, one(clause(both(m), "sit", { front: time(m.when), mods: [pp("by", spotNp(m))] }))],
-    [2, quote(m.comp, "say", one(clause(you(m.heroes[0]), "be", { adj: ["brave"], degree: "very", tense: "present" })))],
-    [2, quote(m.comp, "say", one(clause(us([...m.heroes, m.comp]), "find", { object: a("way"), tense: "future" })))],
-    [3, one(clause(hero(m), "smile", { mods: [adv("happily")] }))],
+    [2, quote(m.comp, "say", one(clause(troubleOf(m), "stop", { object: you(m.heroes[0]), modal: "can", negative: true, tense: "present" })))],
+    [2, quote(m.comp, "say", one(clause(us([...m.heroes, m.comp]), "find", { object: a("way"), tense: "future", mods: [pp("past", word(m.other))] })))],
+    [3, one(clause(hero(m), "smile", { mods: [pp("at", word(m.found)), pp("by", nextNp(m))] }))],
   ],
   find: (m) => [
     [1, one(clause(both(m), "explore", { object: spotNp(m), front: time(m.when) }))],
-    [1, one(clause(hero(m, "pronoun"), "find", { object: a(m.found.en, m.found.adj), front: pp("under", a("stone", ["big"])) }))],
-    [2, one(clause(who(m.comp), "hold", { object: the(m.found.en), particle: "up", mods: [pp("to", the("light"))] }))],
-    [3, quote(m.heroes[0], "say", one(clause(the(m.found.en), "be", { adj: ["important"], tense: "present" }), { exclaim: true }))],
+    [1, one(clause(hero(m, "pronoun"), "find", { object: word(m.found, "indefinite"), front: pp("near", word(m.other, "indefinite")) }))],
+    [2, one(clause(who(m.comp), "hold", { object: word(m.found), particle: "up", mods: [pp("to", the("light")), pp("by", nextNp(m))] }))],
+    [3, quote(m.heroes[0], "say", one(clause(word(m.found), "be", { adj: ["important"], tense: "present" }), { exclaim: true }))],
   ],
   storm: (m) => [
-    [1, exist(a("storm", ["big"]), { front: time(m.when) })],
-    // A storm in the snow is of snow, not of rain.
-    [1, says([clause(both(m, "pronoun"), "hide", { mods: [pp("under", a("tree", ["tall"]))] }), clause(the(m.w.weather === "snow" ? "snow" : "rain"), "stop")], ["until"])],
-    [2, one(clause(the("wind"), "blow", { mods: [adv("loudly")] }))],
-    [3, one(clause(who(m.comp), "sing", { object: a("song", ["quiet"]) }))],
+    [1, exist(word(m.trouble, "indefinite"), { front: time(m.when), mods: [pp("near", spotNp(m))] })],
+    [1, says([clause(both(m, "pronoun"), "hide", { mods: [pp("behind", word(m.other))] }), clause(trouble(m), "stop")], ["until"])],
+    [2, one(clause(the("wind"), "blow", { mods: [pp("over", nextNp(m)), pp("towards", spotNp(m))] }))],
+    [3, one(clause(who(m.comp), "sing", { object: a("song", ["quiet"]), mods: [pp("about", word(m.found)), pp("by", nextNp(m))] }))],
   ],
   night: (m) => [
     [1, one(clause(both(m), "rest", { front: time(m.when), mods: [pp("near", spotNp(m))] }))],
-    [2, one(clause(noun("star", { det: "definite", plural: true }), "sparkle", { mods: [adv("softly")] }))],
-    [2, one(clause(hero(m), "think", { mods: [pp("about", noun("home", { det: "none" }))] }))],
-    [3, one(clause(who(m.comp), "tell", { indirect: hero(m, "pronoun"), object: a("story", ["funny"]) }))],
+    [2, one(clause(noun("star", { det: "definite", plural: true }), "shine", { mods: [pp("on", word(m.found)), pp("by", nextNp(m))] }))],
+    [2, one(clause(hero(m), "think", { mods: [pp("about", word(m.found)), pp("by", nextNp(m))] }))],
+    [3, one(clause(who(m.comp), "tell", { indirect: hero(m, "pronoun"), object: a("story", ["funny"]), mods: [pp("about", word(m.other, "indefinite")), pp("by", nextNp(m))] }))],
   ],
   practice: (m) => [
     [1, one(clause(hero(m), "practice", { front: time(m.when), mods: [pp("at", spotNp(m))] }))],
-    [2, one(clause(who(m.comp), "count", { mods: [adv("slowly")] }))],
-    [2, one(clause(hero(m, "pronoun"), "get", { adj: ["better"], degree: "a little" }))],
-    [3, one(clause(who(m.comp), "cheer", { mods: [adv("loudly")] }))],
+    [2, one(clause(who(m.comp), "count", { object: noun(m.other.en, { det: "definite", plural: true, adj: m.other.adj }), mods: [pp("at", nextNp(m))] }))],
+    [2, one(clause(hero(m, "pronoun"), "get", { adj: ["better"], degree: "a little", mods: [pp("with", word(m.found)), pp("at", spotNp(m))] }))],
+    [3, one(clause(who(m.comp), "cheer", { mods: [pp("at", nextNp(m)), pp("near", word(m.other))] }))],
   ],
   help: (m) => [
-    [1, one(clause(who(m.comp), "show", { indirect: hero(m), object: a("path", ["hidden"]), front: time(m.when) }))],
-    [2, one(clause(the("path"), "lead", { mods: [pp("past", spotNp(m))] }))],
-    [2, one(clause(hero(m), "thank", { object: who(m.comp) }))],
-    [3, one(clause(who(m.comp), "nod", { mods: [adv("politely")] }))],
+    [1, one(clause(who(m.comp), "show", { indirect: hero(m), object: a("path", ["hidden"]), front: time(m.when), mods: [pp("to", nextNp(m))] }))],
+    [2, one(clause(the("path"), "lead", { mods: [pp("past", spotNp(m)), pp("to", word(m.found, "indefinite"))] }))],
+    [2, one(clause(hero(m), "thank", { object: who(m.comp), mods: [pp("for", word(m.found)), pp("at", nextNp(m))] }))],
+    [3, one(clause(who(m.comp), "nod", { mods: [pp("at", word(m.other)), pp("by", nextNp(m))] }))],
   ],
   share: (m) => [
     [1, one(clause(both(m), "share", { object: noun("bread", { det: "some" }), front: time(m.when), mods: [pp("at", spotNp(m))] }))],
-    [2, one(clause(who(m.comp), "laugh", { mods: [pp("at", a("joke", ["silly"]))] }))],
-    [3, one(clause(hero(m), "feel", { adj: ["glad"] }))],
+    [2, one(clause(who(m.comp), "laugh", { mods: [pp("at", a("joke", ["silly"])), pp("about", word(m.other)), pp("by", nextNp(m))] }))],
+    [3, one(clause(hero(m), "feel", { adj: ["glad"], mods: [pp("about", word(m.found)), pp("by", nextNp(m))] }))],
   ],
   doubt: (m) => [
-    [1, one(clause(hero(m), "feel", { adj: [m.feeling], front: time(m.when) }))],
-    [1, quote(m.heroes[0], "ask", one(clause(me(m.heroes[0]), "be", { adj: ["ready"], tense: "present" }), { question: true }))],
-    [2, quote(m.comp, "reply", one(clause(us([...m.heroes, m.comp]), "try", { modal: "can", tense: "present", mods: [adv("again"), adv("together")] })))],
-    [3, one(clause(the("sun"), "come", { particle: "out" }))],
+    [1, one(clause(hero(m), "feel", { adj: [m.feeling], front: time(m.when), mods: [pp("about", troubleOf(m)), pp("at", spotNp(m))] }))],
+    [1, quote(m.heroes[0], "ask", one(clause(me(m.heroes[0]), "be", { adj: ["ready"], tense: "present", mods: [pp("for", troubleOf(m))] }), { question: true }))],
+    [2, quote(m.comp, "reply", one(clause(us([...m.heroes, m.comp]), "try", { modal: "can", tense: "present", mods: [adv("again"), pp("at", spotNp(m))] })))],
+    [3, one(clause(the("sun"), "come", { particle: "out", mods: [pp("over", nextNp(m))] }))],
   ],
   cross: (m) => [
-    [1, one(clause(both(m), "cross", { object: a("stream", ["cold"]), front: time(m.when) }))],
-    [2, one(clause(who(m.comp), "jump", { mods: [pp("from", noun("stone", { det: "none" })), pp("to", noun("stone", { det: "none" }))] }))],
-    [2, one(clause(hero(m, "pronoun"), "slip", { mods: [adv("once")] }))],
+    [1, one(clause(both(m), "cross", { object: spotNp(m, "indefinite"), front: time(m.when) }))],
+    [2, one(clause(who(m.comp), "jump", { mods: [pp("from", word(m.found)), pp("to", word(m.other))] }))],
+    [2, one(clause(hero(m, "pronoun"), "slip", { mods: [adv("once"), pp("on", word(m.other)), pp("near", nextNp(m))] }))],
     // A stream in the snow is too cold to splash in.
-    [3, m.w.weather === "snow" ? one(clause(whoseFeet(m), "be", { adj: ["cold"] })) : one(clause(the("water"), "splash", { mods: [pp("on", whoseFeet(m))] }))],
+    [3, m.w.weather === "snow" ? one(clause(whoseFeet(m), "be", { adj: ["cold"], mods: [pp("by", nextNp(m))] })) : one(clause(noun("water", { det: "definite", of: nextNp(m) }), "splash", { mods: [pp("on", whoseFeet(m)), pp("by", word(m.found))] }))],
   ],
   lost: (m) => [
-    [1, one(clause(hero(m), "lose", { object: noun("way", { owner: group(m.heroes, "pronoun") }), front: time(m.when) }))],
-    [2, says([clause(the("fog"), "be", { adj: ["thick"] }), clause(everything(), "look", { adj: ["strange"] })], ["and"])],
-    [2, one(clause(who(m.comp), "remember", { object: the(m.spot.en, m.spot.adj) }))],
-    [3, one(clause(both(m, "pronoun"), "walk", { mods: [adv("back"), adv("slowly")] }))],
+    [1, one(clause(hero(m), "lose", { object: noun("way", { owner: group(m.heroes, "pronoun") }), front: time(m.when), mods: [pp("near", spotNp(m))] }))],
+    // One loses the way in a fog, whatever else stands in it.
+    [2, says([clause(the("fog"), "be", { adj: ["thick"], mods: [pp("over", spotNp(m))] }), clause(nextNp(m), "look", { adj: ["strange"] })], ["and"])],
+    [2, one(clause(who(m.comp), "remember", { object: word(m.found), mods: [pp("near", nextNp(m))] }))],
+    [3, one(clause(both(m, "pronoun"), "walk", { mods: [adv("back"), pp("to", nextNp(m)), pp("past", word(m.other))] }))],
   ],
   // The genres' own moments.
   clue: (m) => [
     [1, one(clause(both(m), "find", { object: noun("footprint", { det: "none", plural: true, adj: ["strange"] }), front: time(m.when), mods: [pp("near", spotNp(m))] }))],
-    [2, one(clause(hero(m), "follow", { object: the("footprint", []) }))],
-    [2, one(clause(who(m.comp), "find", { object: a("clue", ["new"]) }))],
-    [3, one(clause(hero(m, "pronoun"), "write", { object: noun("clue", { det: "definite", plural: true }), particle: "down" }))],
+    [2, one(clause(hero(m), "follow", { object: the("footprint", []), mods: [pp("to", nextNp(m))] }))],
+    [2, one(clause(who(m.comp), "find", { object: a("clue", ["new"]), mods: [pp("under", word(m.other))] }))],
+    [3, one(clause(hero(m, "pronoun"), "write", { object: noun("clue", { det: "definite", plural: true }), particle: "down", mods: [pp("by", word(m.found))] }))],
   ],
   spell: (m) => [
-    [1, one(clause(a(m.found.en, m.found.adj), "begin", { to: { verb: { lemma: { en: "glow" } }, tense: "present", modifiers: [] }, front: time(m.when) }))],
-    [2, one(clause(who(m.comp), "whisper", { object: a("spell", ["old"]) }))],
-    [2, one(clause(the("air"), "shimmer", { mods: [pp("around", both(m, "pronoun"))] }))],
-    [3, one(clause(hero(m), "solve", { object: a("riddle", ["hard"]) }))],
+    [1, one(clause(word(m.found, "indefinite"), "begin", { to: { verb: { lemma: { en: "glow" } }, tense: "present", modifiers: [] }, front: time(m.when), mods: [pp("at", spotNp(m))] }))],
+    [2, one(clause(who(m.comp), "whisper", { object: a("spell", ["old"]), mods: [pp("over", word(m.other))] }))],
+    [2, one(clause(the("air"), "shimmer", { mods: [pp("around", both(m, "pronoun")), pp("by", nextNp(m))] }))],
+    [3, one(clause(hero(m), "solve", { object: a("riddle", ["hard"]), mods: [pp("about", nextNp(m))] }))],
   ],
   signal: (m) => [
-    [1, one(clause(a("signal", ["strange"]), "come", { front: time(m.when), mods: [pp("from", the("sky"))] }))],
-    [2, one(clause(the("machine", ["old"]), "beep", { mods: [adv("loudly")] }))],
-    [2, one(clause(who(m.comp), "watch", { object: the("screen") }))],
-    [3, one(clause(noun("star", { det: "none", plural: true }), "glow", { mods: [pp("over", the("hill"))] }))],
+    [1, one(clause(a("signal", ["strange"]), "come", { front: time(m.when), mods: [pp("from", spotNp(m))] }))],
+    [2, one(clause(the("machine", ["old"]), "beep", { mods: [pp("near", word(m.other))] }))],
+    [2, one(clause(who(m.comp), "watch", { object: word(m.found) }))],
+    [3, one(clause(noun("star", { det: "none", plural: true }), "glow", { mods: [pp("over", nextNp(m)), pp("near", word(m.found))] }))],
   ],
   team: (m) => [
-    [1, one(clause(hero(m), "join", { object: a("team", ["new"]), front: time(m.when) }))],
-    [2, one(clause(the("coach"), "show", { indirect: hero(m, "pronoun"), object: a("game", ["new"]) }))],
-    [2, one(clause(both(m), "play", { object: the("game"), mods: [adv("together")] }))],
-    [3, one(clause(the("team"), "cheer", { mods: [adv("loudly")] }))],
+    [1, one(clause(hero(m), "join", { object: a("team", ["new"]), front: time(m.when), mods: [pp("at", spotNp(m))] }))],
+    [2, one(clause(the("coach"), "show", { indirect: hero(m, "pronoun"), object: a("game", ["new"]), mods: [pp("with", word(m.found, "indefinite"))] }))],
+    [2, one(clause(both(m), "play", { object: the("game"), mods: [adv("together"), pp("by", word(m.other))] }))],
+    [3, one(clause(the("team"), "cheer", { mods: [pp("at", nextNp(m))] }))],
   ],
   breeze: (m) => [
     [1, one(clause(a("breeze", ["soft"]), "blow", { front: time(m.when), mods: [pp("over", spotNp(m))] }))],
-    [2, one(clause(the("air"), "smell", { mods: [pp("of", noun("flower", { det: "none", plural: true }))] }))],
-    [3, one(clause(noun("leaf", { det: "definite", plural: true }), "rustle", { mods: [adv("softly")] }))],
+    [2, one(clause(the("air"), "smell", { mods: [pp("of", noun(m.other.en, { det: "none", plural: true }))] }))],
+    [3, one(clause(word(m.found), "rustle", { mods: [pp("by", nextNp(m))] }))],
   ],
 };
 
@@ -153,7 +173,6 @@ export const GENRE_EPISODES: Record<string, string[]> = {
 };
 
 const whoseFeet = (m: Moment): NounPhrase => noun("foot", { plural: true, owner: whose(m.heroes[0]) });
-const everything = (): NounPhrase => noun("everything", { det: "none" });
 
 /** The moments any story may have; the genres' own come on top. */
 export const EPISODE_KINDS = ["walk", "tryAndFail", "advice", "find", "storm", "night", "practice", "help", "share", "doubt", "cross", "lost"];

@@ -1,5 +1,6 @@
-import type { Rng } from "../seed";
-import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Weighted } from "./episodes";
+import { rngFor, type Rng } from "../seed";
+import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Weighted, type Word } from "./episodes";
+import { themeOf } from "./theme";
 import { atLevel, levelOf } from "./level";
 import { a, adv, clause, exist, goalDone, group, noun, one, pp, says, the, time, wants, who, whose } from "./make";
 import { clearPronouns } from "./pronouns";
@@ -41,7 +42,50 @@ export function eraPhrase(era: string | undefined): string | undefined {
 const TIMES = ["one morning", "the next day", "at dawn", "one afternoon", "later", "that evening", "the next morning", "after a while", "at noon", "before long", "one evening", "a little later", "at sunset", "the day after", "early the next morning", "meanwhile", "that same day", "by evening", "on a windy day", "on a sunny day", "on a rainy day", "the following week", "when the sun came up", "when the moon rose", "soon", "at first", "after that", "the next week"];
 const WEATHER: { en: string; adj: string }[] = [{ en: "wind", adj: "cold" }, { en: "sun", adj: "warm" }, { en: "sky", adj: "clear" }, { en: "air", adj: "fresh" }, { en: "fog", adj: "thick" }, { en: "grass", adj: "wet" }, { en: "ground", adj: "muddy" }, { en: "sky", adj: "gray" }];
 const FOUND = [{ en: "shell", adj: ["shiny"] }, { en: "feather", adj: ["blue"] }, { en: "key", adj: ["old"] }, { en: "map", adj: ["torn"] }, { en: "note", adj: ["secret"] }, { en: "pebble", adj: ["round"] }, { en: "flower", adj: ["yellow"] }, { en: "button", adj: ["golden"] }, { en: "leaf", adj: ["silver"] }, { en: "bell", adj: ["tiny"] }, { en: "box", adj: ["little"] }, { en: "seed", adj: ["strange"] }];
-const FEELINGS = ["worried", "tired", "sad", "nervous", "hopeful", "lonely"];
+const FEELINGS = ["worried", "tired", "sad", "nervous", "hopeful", "lonely", "afraid", "curious", "excited", "restless"];
+/** Qualities of what is seen along the way. */
+// No "dark": a picture of the page would be drawn at night.
+const QUALITIES = ["quiet", "still", "bright", "beautiful", "strange", "big", "little", "old", "tall", "calm", "shiny", "soft", "deep", "enormous", "peaceful", "wild", "cold", "green", "golden", "silver", "round", "smooth", "rough", "windy", "misty", "hidden", "secret", "huge", "tiny", "high", "long", "empty", "cozy", "noisy", "wonderful", "lonely", "sleepy", "white", "gray"];
+/** What makes a trouble too much to go on. */
+const TOO = ["strong", "big", "loud", "wild", "heavy", "far", "high"];
+/** What may stand in the way anywhere, after what stands in the way in the idea's own world. */
+const ANY_TROUBLE = ["wind", "storm", "fog", "noise", "shadow"];
+
+/** A sentence without the time or place it opens with: "One morning, Pip walked to the pier" is "Pip walked to the pier". */
+function untimed(s: Sentence): Sentence {
+  if (s.type === "exist") return { ...s, front: undefined };
+  if (s.type === "clauses" && s.clauses[0]?.front) return { ...s, clauses: [{ ...s.clauses[0], front: undefined }, ...s.clauses.slice(1)] };
+  return s;
+}
+
+/** A sentence's words with the cast's names as one mark: an episode is the same whoever is in it. */
+function namesMasked(text: string, w: World): string {
+  let out = text;
+  for (const part of new Set(w.cast.flatMap((c) => c.name.split(/\s+/)).filter(Boolean))) out = out.replace(new RegExp(`(?<![\\p{L}])${part.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}])`, "gu"), "X");
+  return out.replace(/X(?:, X)*(?: and X)?/g, "X").toLowerCase();
+}
+
+/**
+ * The words a book's episodes are told with: the idea's own spots, things and troubles first,
+ * each with adjectives of its own, then the setting's kind of spots and the writer's small
+ * finds, so a short idea still has enough.
+ */
+function worldWords(w: World, spots: Word[], pick: Rng): { spots: Word[]; things: Word[]; troubles: Word[] } {
+  const theme = themeOf(w);
+  const adjOf = () => [pick.pick(QUALITIES)];
+  const own = theme.spots.flatMap((en) => [{ en, adj: adjOf() }, { en, adj: adjOf() }]);
+  // The setting's kind of spots once each: the idea's own are chosen as often as those.
+  const kinds = [...new Set(spots.map((x) => x.en))].filter((en) => !theme.spots.includes(en));
+  const mixed: Word[] = [];
+  for (let i = 0; i < Math.max(own.length, kinds.length); i++) mixed.push(...(own[i] ? [own[i]] : []), ...(kinds[i] ? [{ en: kinds[i], adj: adjOf() }] : []));
+  // The writer's small finds only fill out a world whose idea names few things.
+  const finds = pick.shuffle(FOUND).filter((f) => !theme.things.includes(f.en)).slice(0, Math.max(3, 10 - theme.things.length));
+  const things = [...theme.things.map((en) => ({ en, adj: adjOf() })), ...finds.map((f) => ({ en: f.en, adj: adjOf() }))];
+  // Snow stays snow: no rain falls in a snowy story.
+  const wet = w.weather === "snow" ? /^(rain|flood|puddle)$/ : /^$/;
+  const troubles = [...new Set([...theme.happenings, ...(w.weather ? [w.weather] : []), ...pick.shuffle(ANY_TROUBLE)])].filter((x) => !wet.test(x)).map((en) => ({ en, adj: [en === "fog" ? "thick" : pick.pick(TOO)] }));
+  return { spots: mixed, things, troubles };
+}
 /** Episodes that show the stars, and the times after dark they are told at (no stars at noon), the night's own before those the other episodes use. */
 const AFTER_DARK_KINDS = new Set(["night", "signal"]);
 const AFTER_DARK = ["that night", "one night", "when the moon rose", "one evening", "that evening", "by evening"];
@@ -90,7 +134,7 @@ const soughtOnes = (w: World) => w.cast.filter((c) => c.role !== "hero" && c.sou
 const AWAY = /^(find|rescue|save|search|look|seek|free|fetch|reach|visit|meet|catch|bring)$/;
 const isAway = (w: World) => AWAY.test(w.goal.clause.verb.lemma.en);
 
-function introductions(w: World): { must: Sentence[]; more: Sentence[] } {
+function introductions(w: World, near: Word, far: Word): { must: Sentence[]; more: Sentence[] } {
   const heroes = w.heroes.map((id) => w.cast.find((c) => c.id === id)!);
   const setting = w.places.find((p) => p.id === w.setting);
   const era = eraPhrase(w.details.era);
@@ -111,15 +155,21 @@ function introductions(w: World): { must: Sentence[]; more: Sentence[] } {
   }
   must.push(one(wants(w, heroNp(w))));
   for (const h of heroes) {
-    if (h.traits.length) more.push(one(clause(who(h.id), "be", { adj: h.traits.slice(0, 2) })));
+    // What the hero is like, and what of the story's world it loves.
+    if (h.traits.length) more.push(says([clause(who(h.id), "be", { adj: h.traits.slice(0, 2) }), clause(who(h.id, "pronoun"), "love", { object: noun(near.en, { det: "definite", adj: near.adj }) })], ["and"]));
   }
   if (w.origin) more.push(one(clause(heroNp(w, "pronoun"), "come", { mods: [pp("from", { type: "place", id: w.origin, definite: true })] })));
   // The one the goal is about is met in the opening, as the idea's own company is.
   for (const c of soughtOnes(w)) must.push(one(clause(who(c.id), "be", { np: kindNp(c) })));
   for (const c of companions(w)) {
-    const intro = one(clause(who(c.id), "be", { np: kindNp(c) }));
+    // The company is told as of this place: "a mouse who lived near the old pier".
+    const np = kindNp(c);
+    if (np.type === "noun" && !np.relative) np.relative = clause(undefined, "live", { mods: [pp("near", noun(near.en, { det: "definite", adj: near.adj }))] });
+    const intro = one(clause(who(c.id), "be", { np }));
     must.push(intro);
-    const bond = c.role === "friend" ? one(clause(group([c.id, w.heroes[0]]), "be", { np: noun("friend", { det: "none", adj: ["best"], plural: true }) })) : c.role === "helper" ? one(clause(who(c.id), "know", { object: noun("path", { det: "none", adj: [], plural: true }), mods: [adv("well")] })) : one(clause(who(c.id), "laugh", { mods: [pp("at", noun("everyone", { det: "none" }))] }));
+    // Each bond is told where it holds, so it is this story's own.
+    const there = pp("near", noun(near.en, { det: "definite", adj: near.adj }));
+    const bond = c.role === "friend" ? one(clause(group([c.id, w.heroes[0]]), "be", { np: noun("friend", { det: "none", adj: ["best"], plural: true }), mods: [there] })) : c.role === "helper" ? one(clause(who(c.id), "know", { object: noun("path", { det: "none", adj: [], plural: true }), mods: [pp("to", noun(near.en, { det: "definite", adj: near.adj })), adv("well")] })) : one(clause(who(c.id), "laugh", { mods: [pp("at", noun("everyone", { det: "none" })), there] }));
     more.push(bond);
   }
   for (const t of w.things) {
@@ -127,7 +177,7 @@ function introductions(w: World): { must: Sentence[]; more: Sentence[] } {
     more.push(one(clause(heroNp(w), "have", { object: { type: "thing", id: t.id, form: "noun", definite: false } })));
   }
   if (w.goal.destination) more.push(one(clause(heroNp(w, "pronoun"), "see", { tense: "pluperfect", object: { type: "place", id: w.goal.destination, definite: true }, mods: [adv("never")] })));
-  more.push(says([clause(noun("it", { det: "none" }), "be", { adj: ["easy"], negative: true })]));
+  more.push(one(clause(noun(far.en, { det: "definite", adj: far.adj }), "be", { adj: ["far"] })));
   return { must, more };
 }
 
@@ -148,24 +198,25 @@ export function kindNp(c: Character, det: "indefinite" | "definite" = "indefinit
   return np;
 }
 
-function ending(w: World): { must: Sentence[]; more: Sentence[] } {
+function ending(w: World, at: Word, thing: Word): { must: Sentence[]; more: Sentence[] } {
+  const spot = noun(at.en, { det: "definite", adj: at.adj });
   const others = companions(w).map((c) => c.id);
   // The one the goal was about and the company on the way are there at the end, glad with the hero.
   const beside = w.cast.filter((c) => c.role !== "hero").map((c) => c.id);
-  const together = beside.length ? [one(clause(group([...w.heroes, ...beside]), "smile", { mods: [adv("happily")] }))] : [];
+  const together = beside.length ? [one(clause(group([...w.heroes, ...beside]), "smile", { mods: [adv("happily"), pp("at", spot)] }))] : [];
   return {
     // The goal's own weather and time come with it: "during a storm", "on a snowy night".
     must: [
-      one(clause(the("day", ["big"]), "come", { front: time("at last") })),
+      one(clause(heroNp(w), "reach", { object: spot, front: time("at last") })),
       ...(w.goal.weather ? [weatherComes(w.goal.weather.kind)] : []),
       one(goalDone(w, heroNp(w), "past", w.goal.weather?.night ? time("that night") : adv("then"))),
       ...together,
     ],
     more: [
-      one(clause(heroNp(w), "take", { object: a("breath", ["deep"]) })),
-      one(clause(others.length ? group(others) : noun("everyone", { det: "none" }), "cheer", { mods: [adv("loudly")] })),
-      one(clause(heroNp(w, "pronoun"), "be", { adj: ["happy"], degree: "very" })),
-      ...(beside.length ? [] : [one(clause(heroNp(w), "smile", { mods: [adv("happily")] }))]),
+      one(clause(heroNp(w), "take", { object: a("breath", ["deep"]), mods: [pp("by", noun(thing.en, { det: "definite", adj: thing.adj }))] })),
+      one(clause(others.length ? group(others) : noun("everyone", { det: "none" }), "cheer", { mods: [adv("loudly"), pp("at", spot)] })),
+      one(clause(heroNp(w, "pronoun"), "be", { adj: ["happy"], degree: "very", mods: [pp("at", spot)] })),
+      ...(beside.length ? [] : [one(clause(heroNp(w), "smile", { mods: [adv("happily"), pp("at", spot)] }))]),
     ],
   };
 }
@@ -199,6 +250,8 @@ interface Budget {
   dialogue: boolean;
   total: number;
   seen: Set<string>;
+  /** The episodes told, each as its opening without the time it is told at. */
+  cores: Set<string>;
   id: number;
 }
 
@@ -224,6 +277,8 @@ function paragraph(all: [number, Sentence][], b: Budget, w: World): Paragraph | 
 }
 
 const CHAPTER_WORDS = 900;
+/** Below this many words, an episode keeps only its needed sentences. */
+const SHORT_WORDS = 600;
 
 /** The story's plan within [min, max] words as `measure` counts them. */
 export function planStory(w: World, range: [number, number], rng: Rng, told: Measure): Plan {
@@ -236,13 +291,21 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   };
   const [min, rawMax] = [Math.max(1, range[0]), Math.max(range[0], range[1])];
   const styles = w.details.styles.join(" ").toLowerCase();
-  const b: Budget = { measure, total: 0, seen: new Set(), id: 0, level: levelOf(w.details.level), dialogue: /dialogue/.test(styles) };
+  const b: Budget = { measure, total: 0, seen: new Set(), cores: new Set(), id: 0, level: levelOf(w.details.level), dialogue: /dialogue/.test(styles) };
   const long = min + (rawMax - min) / 2 >= 1500;
   // A long story's act and chapter headings take words of their own.
   const max = long ? Math.max(min, rawMax - Math.ceil(rawMax / CHAPTER_WORDS + 3) * 6) : rawMax;
   const target = Math.round(min + (max - min) * (0.4 + 0.2 * rng.next()));
-  const intro = introductions(w);
-  const end = ending(w);
+  // The first spots in the story's own order; the more a long book needs after them.
+  const places = spotsFor(w);
+  const spots = [...rng.shuffle(places.first), ...places.more];
+  // The idea's own world chooses for its episodes, so two ideas told from one request differ.
+  const pick = rngFor(`${w.id}|${rng.next()}`);
+  const world = worldWords(w, spots, pick);
+  const near = pick.pick(world.spots);
+  const elsewhere = world.spots.filter((x) => x.en !== near.en);
+  const intro = introductions(w, near, elsewhere.length ? pick.pick(elsewhere) : near);
+  const end = ending(w, pick.pick(world.spots.slice(0, 4)), pick.pick(world.things.slice(0, 4)));
   const endMust = end.must.map((s) => count(measure(s))).reduce((x, y) => x + y, 0);
 
   // Too short for a beginning and an end of their own: the wish and the goal reached.
@@ -255,9 +318,6 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
     return { world: w, kind: "story", acts: [{ chapters: [{ scenes: [{ cast: w.heroes, paragraphs: [p] }] }] }] };
   }
 
-  // The first spots in the story's own order; the more a long book needs after them.
-  const places = spotsFor(w);
-  const spots = [...rng.shuffle(places.first), ...places.more];
   const genre = (w.details.genre ?? "").toLowerCase();
   const own = Object.entries(GENRE_EPISODES).find(([g]) => genre.includes(g))?.[1] ?? [];
   const extra = [...(/descriptive|poetic/.test(styles) ? ["breeze"] : []), ...(/humo/.test(styles) ? ["share"] : [])];
@@ -277,15 +337,27 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   const inWeather = (w.weather && WEATHER_IN[w.weather]) || { weather: {}, times: {} };
   const moment = (n: number): Moment => {
     const comp = company[n % company.length];
+    const at = <T>(list: T[], k: number) => list[((k % list.length) + list.length) % list.length];
+    const key = TIMES[(n * 5 + 3 + pick.int(0, 2)) % TIMES.length];
+    // Each choice of its own, not in step with the others: a long book meets every spot with every thing and trouble.
+    const fresh = (x: Word): Word => ({ en: x.en, adj: [pick.pick(QUALITIES)] });
+    const found = fresh(pick.pick(world.things));
+    const spot = fresh(pick.pick(world.spots));
+    const others = world.things.filter((x) => x.en !== found.en);
+    const nexts = world.spots.filter((x) => x.en !== spot.en);
     return {
       w,
       heroes: w.heroes.length > 1 && w.heroes.includes(comp) ? w.heroes.filter((h) => h !== comp) : w.heroes,
       comp,
-      spot: spots[n % spots.length],
-      when: inWeather.times[TIMES[(n * 5 + 3) % TIMES.length]] ?? TIMES[(n * 5 + 3) % TIMES.length],
+      spot,
+      next: nexts.length ? fresh(pick.pick(nexts)) : spot,
+      when: inWeather.times[key] ?? key,
       weather: inWeather.weather[`${WEATHER[(n * 5) % WEATHER.length].en}|${WEATHER[(n * 5) % WEATHER.length].adj}`] ?? WEATHER[(n * 5) % WEATHER.length],
-      found: FOUND[(n * 3 + Math.floor(n / FOUND.length)) % FOUND.length],
-      feeling: FEELINGS[n % FEELINGS.length],
+      found,
+      other: others.length ? fresh(pick.pick(others)) : found,
+      trouble: at(world.troubles, n + pick.int(0, world.troubles.length)),
+      feeling: pick.pick(FEELINGS),
+      quality: pick.pick(QUALITIES),
       rng,
     };
   };
@@ -297,12 +369,19 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   // Each kind of episode is told once; only a range the kinds cannot fill tells one again.
   // The ending's own sentences may be left out as said before, so a little is kept over the lowest count.
   const goal = (n: number) => (n < kinds.length ? target : Math.min(target, min + Math.ceil((max - min) * 0.1)));
-  for (let n = 0; b.total + endReserve < goal(n) && misses < kinds.length * 3 && n < 5000; n++) {
+  for (let n = 0; b.total + endReserve < goal(n) && misses < kinds.length * 6 && n < 5000; n++) {
     const kind = kinds[n % kinds.length];
     const at = moment(n + Math.floor(n / kinds.length));
     const m = AFTER_DARK_KINDS.has(kind) && !AFTER_DARK.includes(at.when) ? { ...at, when: AFTER_DARK[Math.floor(n / kinds.length) % AFTER_DARK.length] } : at;
     const meet = n === 0 ? metFirst[0] : undefined;
-    const list: Weighted[] = meet ? meeting(m, meet, ["scared", "lonely", "tired"][n % 3]) : EPISODES[kind](m);
+    // A short story tells more moments, each more briefly: only what each most needs.
+    const list: Weighted[] = (meet ? meeting(m, meet, ["scared", "lonely", "tired"][n % 3]) : EPISODES[kind](m)).filter(([weight]) => rawMax >= SHORT_WORDS || weight < 3);
+    // An episode is what happens, whenever it happens: one told before at another time is not told again.
+    const core = namesMasked(measure(untimed(list[0][1])), w);
+    if (b.cores.has(core)) {
+      misses++;
+      continue;
+    }
     // The one still away is looked for wherever the hero goes.
     for (const id of away) if (!company.includes(id)) list.push(...lookingFor(m, id));
     const p = paragraph(list, b, w);
@@ -311,6 +390,7 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
       continue;
     }
     misses = 0;
+    b.cores.add(core);
     middle.push({ kind: meet ? "meet" : kind, spot: m.spot.en, p });
   }
   const closing = paragraph([...end.must.map((s) => [0, s] as [number, Sentence]), ...end.more.map((s, i) => [1 + i, s] as [number, Sentence])], b, w)!;

@@ -1,0 +1,127 @@
+import { nlp } from "../languageLibraries";
+import { lookUpAll } from "../realise/dictionary";
+import { isStock } from "./vocabulary";
+import { lexicon, type Sense } from "../lexicon";
+import type { Clause, NounPhrase, World } from "./types";
+
+/**
+ * The things of an idea's own world, for its episodes to be about: what the meanings of the
+ * idea's words name in WordNet (a firefighter's gloss names fires, and fire's own world holds
+ * chimneys and campfires; the sea's holds beaches, caves and seaweed). Places to go, things to
+ * find or carry, and happenings that stand in the way, each in the order the idea's words give
+ * them: the goal's first, then the hero's, then the setting's.
+ */
+
+export interface Theme {
+  /** Spots to go to: landforms, waters, buildings. */
+  spots: string[];
+  /** Things to find, carry, watch: objects, food, stuff. */
+  things: string[];
+  /** What happens in that world and may stand in the way: a fire, a tide, a storm. */
+  happenings: string[];
+}
+
+const LEX_ARTIFACT = 6;
+const LEX_EVENT = 11;
+const LEX_FOOD = 13;
+const LEX_LOCATION = 15;
+const LEX_OBJECT = 17;
+const LEX_PHENOMENON = 19;
+const LEX_SUBSTANCE = 27;
+/** How often a word's common meaning must be met in WordNet's texts to be told when the idea does not say it. */
+const COMMON = 9;
+/** Languages whose dictionaries must hold a word for a story to be told with it. */
+const TOLD_IN = ["es", "de"] as const;
+// Beings and plants are no things to pick up and hold to the light: a wildcat or a willow is met, not found.
+const THINGS = new Set([LEX_ARTIFACT, LEX_FOOD, LEX_OBJECT, LEX_SUBSTANCE]);
+/** Meanings above a spot: somewhere one can stand at, go to or be in. */
+const WHERE = /^(location|geological_formation|body_of_water|land|structure|area|building|room|tract|region|shore|natural_elevation)$/;
+/** Meanings above a happening that can stand in someone's way, rather than a decision or a meeting. */
+const IN_THE_WAY = /^(happening|periodic_event|natural_event|natural_phenomenon|physical_phenomenon|geological_phenomenon|atmospheric_phenomenon|weather|noise|sound)$/;
+
+/** The nouns a clause or phrase holds, as English keys. */
+function nounsOf(x: Clause | NounPhrase | undefined, w: World): string[] {
+  if (!x) return [];
+  if ("verb" in x) {
+    const c = x;
+    return [
+      ...nounsOf(c.object, w),
+      ...(c.complement?.type === "np" ? nounsOf(c.complement.np, w) : []),
+      ...nounsOf(c.infinitive, w),
+      ...c.modifiers.flatMap((m) => (m.type === "pp" ? nounsOf(m.object, w) : [])),
+    ];
+  }
+  if (x.type === "thing") return [w.things.find((t) => t.id === x.id)?.kind.en ?? ""].filter(Boolean);
+  if (x.type === "place") return [w.places.find((p) => p.id === x.id)?.kind.en ?? ""].filter((k) => k && k !== "place");
+  return x.type === "noun" ? [x.head.en, ...nounsOf(x.of, w)] : [];
+}
+
+const senseOf = (word: string): Sense | undefined => lexicon().noun(word.replace(/\s+/g, "_"))?.senses[0];
+
+/** The nouns the gloss of a word's most common meanings uses, by the tagger. */
+function glossNouns(word: string): string[] {
+  const info = lexicon().noun(word.replace(/\s+/g, "_"));
+  if (!info) return [];
+  const glosses = info.senses.slice(0, Math.max(1, Math.min(2, info.tagged))).map((s) => s.gloss);
+  return glosses.flatMap((g) => nlp(g).nouns().toSingular().out("array") as string[]).flatMap((n) => n.toLowerCase().split(/\s+/).slice(-1));
+}
+
+/** The theme of a world, from its idea's words. */
+export function themeOf(w: World): Theme {
+  const lex = lexicon();
+  const theme: Theme = { spots: [], things: [], happenings: [] };
+  if (!lex.available) return theme;
+  const place = (id: string | undefined) => w.places.find((p) => p.id === id);
+  const setting = place(w.setting);
+  const destination = place(w.goal.destination);
+  const heroes = w.cast.filter((c) => c.role === "hero");
+  const others = w.cast.filter((c) => c.role !== "hero");
+  const seeds = [
+    ...nounsOf(w.goal.clause, w),
+    ...heroes.flatMap((c) => [c.office?.en, c.kind.en]),
+    ...(destination && !destination.name ? [destination.kind.en] : []),
+    ...(setting && !setting.name ? [setting.kind.en] : []),
+    ...w.things.map((t) => t.kind.en),
+    // A companion the writer invented is no word of the idea's.
+    ...others.filter((c) => c.fromIdea).map((c) => c.kind.en),
+  ].filter((x): x is string => Boolean(x) && x !== "place");
+  const cast = new Set(w.cast.flatMap((c) => [c.kind.en, c.office?.en].filter(Boolean)));
+  const seen = new Set<string>();
+  const idea = new Set(seeds.flatMap((x) => x.split(/\s+/)));
+  const aim = new Set(nounsOf(w.goal.clause, w).flatMap((x) => x.split(/\s+/)));
+  const take = (word: string) => {
+    if (seen.has(word) || cast.has(word) || word.length < 3 || !/^[a-z]+$/.test(word)) return;
+    seen.add(word);
+    const sense = senseOf(word);
+    // A word the dictionaries of the other languages lack is one no translation can tell: WordNet's rarer nouns stay out.
+    // WordNet's rarer nouns ("wildcat", "fjord") stay out unless the idea says them: a translation
+    // tells them by a rare meaning or a spelling of its own. The writer's own words every language knows.
+    if (!sense || !(isStock(word) || idea.has(word) || (lex.usage(word) >= COMMON && TOLD_IN.every((l) => lookUpAll(l, word, "n").length)))) return;
+    const above = lex.above(sense, 6);
+    // A part of a body is the cast's own, not a thing of the world to find.
+    if (above.includes("body_part") || sense.lex === 8) return;
+    // The sky's own bodies are the sky's: a star found at noon is no star.
+    if (above.includes("celestial_body")) return;
+    // "region", "area": a word for any place is no spot of this one.
+    const broad = lex.above(sense, 1).some((x) => /^(location|region|area|point|space)$/.test(x));
+    if (broad && sense.lex === LEX_LOCATION) return;
+    if ((sense.lex === LEX_LOCATION || sense.lex === LEX_OBJECT || sense.lex === LEX_ARTIFACT) && above.some((x) => WHERE.test(x))) theme.spots.push(word);
+    // An event stands in the way only as a happening of its own ("fire", "tide", "thunder"), not as the end of something ("victory").
+    else if ((sense.lex === LEX_PHENOMENON && above.some((x) => IN_THE_WAY.test(x))) || (sense.lex === LEX_EVENT && lex.above(sense, 1).some((x) => IN_THE_WAY.test(x)))) theme.happenings.push(word);
+    // What the goal is about is reached at the end, never come upon along the way.
+    else if (THINGS.has(sense.lex) && !aim.has(word)) theme.things.push(word);
+  };
+  const words = (seed: string) => seed.split(/\s+/);
+  // The idea's own words first, then what their meanings name, then what names those: the
+  // idea's own words' worlds and the goal's (a firefighter's fire), never a gloss's loose words.
+  // A seed's head is what it is: "lost song" is a song.
+  const own = seeds.map((x) => words(x).pop()!);
+  const goal = new Set(nounsOf(w.goal.clause, w));
+  const near: string[] = [];
+  for (const seed of seeds) for (const x of [...words(seed), ...glossNouns(seed)]) near.push(x);
+  for (const x of near) take(x);
+  // What the goal's meaning is about, when it is a happening: a firefighter's fires, and fire's chimneys.
+  const goalNear = [...goal].flatMap(glossNouns).filter((x) => theme.happenings.includes(x));
+  for (const x of [...new Set([...own, ...goalNear])].slice(0, 6)) for (const m of lex.mentioning(x)) take(m.word);
+  return theme;
+}
