@@ -252,7 +252,7 @@ function placeFigures(scene: Scene, rng: Rng, W: number, H: number, horizon: num
     if (atSea) {
       // Out at sea, all of it below the sea's far edge and above the beach, its lower part under the water.
       height = Math.min(standing * 0.6, (shore - seaTop) * 0.9);
-      feet = Math.min(shore - H * 0.01, seaTop + height * 1.05);
+      feet = Math.min(shore - Math.min(W, H) * 0.04, seaTop + height * 1.05);
     }
     // A cover keeps its title's band clear: the figures stand below it, or above it, whole.
     if (scene.cover && scene.titleRoom) [feet, height] = clearOfTitle(scene.titleRoom, feet, height, H);
