@@ -112,32 +112,9 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     // Far hills lie under snow in winter, as the ground does.
     drawFarLand(c, rng, scene.winter && ["meadow", "garden", "forest", "mountains"].includes(scene.setting) ? "snow" : scene.setting, W, H, horizon, u, accent, shore);
   }
-  const placed = placeFigures(scene, rng, W, H, horizon, seaTop, shore);
-  // A landmark stands below a cover's title on top, as tall as the room under it allows, and
-  // beside the figures' heads: it stands behind them, and a face in front of a tower is lost in it.
-  const under = scene.cover && scene.titleRoom === "top" ? H * (TITLE_BAND + HEADROOM) : 0;
-  const tall = (base: number, height: number) => Math.max(H * 0.08, Math.min(height, base - under));
-  const heads = placed.map((f) => headBox(f));
-  if (scene.landmark?.drawn === "iceberg") {
-    const base = horizon - H * 0.04;
-    const spot = besideHeads(rng, W, heads, base, tall(base, H * 0.3), [0.6, 0.55], H * 0.08);
-    c.open({ "data-thing": scene.landmark.key });
-    drawIceberg(c, spot.x, base, spot.height);
-    c.close();
-  } else if (scene.landmark?.emoji) {
-    const base = horizon + u * 2;
-    const spot = besideHeads(rng, W, heads, base, tall(base, H * 0.3), [0.5, 0.5], H * 0.08);
-    c.open({ "data-thing": scene.landmark.key });
-    c.emoji(scene.landmark.emoji, spot.x, base, spot.height);
-    c.close();
-  } else if (scene.landmark?.drawn === "lighthouse") {
-    // A lighthouse stands on the shore, where the sea that comes forward ends.
-    const base = shore + u * 2;
-    const spot = besideHeads(rng, W, heads, base, tall(base, H * 0.42), [0.16, 0.16], H * 0.08);
-    c.open({ "data-thing": "lighthouse" });
-    drawLighthouse(c, spot.x, base, spot.height);
-    c.close();
-  }
+  // The landmark is drawn here, behind the ground, once the figures it must stand clear of are placed.
+  const landmarkAt = c.parts.length;
+  const landmarkDraw = scene.landmark && (scene.landmark.drawn === "iceberg" || scene.landmark.emoji || scene.landmark.drawn === "lighthouse") ? rng.next() : 0;
 
   // Ground: under snow in winter.
   const ground = scene.winter ? SNOW_GROUND : GROUNDS[scene.setting];
@@ -178,6 +155,36 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   });
 
   if (scene.weather) drawWeather(c, rng, scene.weather, Boolean(scene.winter), W, H, horizon, u);
+
+  const placed = placeFigures(scene, rng, W, H, horizon, seaTop, shore);
+  const landFrom = c.parts.length;
+  // A landmark stands below a cover's title on top, as tall as the room under it allows, and
+  // beside the figures' heads: it stands behind them, and a face in front of a tower is lost in it.
+  const under = scene.cover && scene.titleRoom === "top" ? H * (TITLE_BAND + HEADROOM) : 0;
+  const tall = (base: number, height: number) => Math.max(H * 0.08, Math.min(height, base - under));
+  const heads = placed.map((f) => headBox(f));
+  if (scene.landmark?.drawn === "iceberg") {
+    const base = horizon - H * 0.04;
+    const spot = besideHeads(landmarkDraw, W, heads, base, tall(base, H * 0.3), [0.6, 0.55], H * 0.08);
+    c.open({ "data-thing": scene.landmark.key });
+    drawIceberg(c, spot.x, base, spot.height);
+    c.close();
+  } else if (scene.landmark?.emoji) {
+    const base = horizon + u * 2;
+    const spot = besideHeads(landmarkDraw, W, heads, base, tall(base, H * 0.3), [0.5, 0.5], H * 0.08);
+    c.open({ "data-thing": scene.landmark.key });
+    c.emoji(scene.landmark.emoji, spot.x, base, spot.height);
+    c.close();
+  } else if (scene.landmark?.drawn === "lighthouse") {
+    // A lighthouse stands on the shore, where the sea that comes forward ends.
+    const base = shore + u * 2;
+    const spot = besideHeads(landmarkDraw, W, heads, base, tall(base, H * 0.42), [0.16, 0.16], H * 0.08);
+    c.open({ "data-thing": "lighthouse" });
+    drawLighthouse(c, spot.x, base, spot.height);
+    c.close();
+  }
+
+  c.parts.splice(landmarkAt, 0, ...c.parts.splice(landFrom));
 
   for (const { i, look, x, feet, height, acting, inWater } of placed) {
     if (shaded && acting !== "fly" && !inWater) c.parts.push(`<ellipse cx="${x.toFixed(1)}" cy="${feet.toFixed(1)}" rx="${(height * 0.3).toFixed(1)}" ry="${(height * 0.05).toFixed(1)}" fill="#000000" opacity="0.18"/>`);
@@ -269,15 +276,15 @@ function headBox(f: Placed): [number, number, number, number] {
 
 /**
  * Where across a landmark stands, and how tall, so it reaches no figure's head: a free spot
- * picked at random, else the one with the least in the way, lowered to stay under the heads.
+ * picked by `draw` (a number from 0 to 1), else the one with the least in the way, lowered to stay under the heads.
  * `reach` is its half-width left and right as shares of its height.
  */
-function besideHeads(rng: Rng, W: number, heads: [number, number, number, number][], base: number, height: number, reach: [number, number], least: number): { x: number; height: number } {
+function besideHeads(draw: number, W: number, heads: [number, number, number, number][], base: number, height: number, reach: [number, number], least: number): { x: number; height: number } {
   const spots = Array.from({ length: 25 }, (_, k) => W * (0.08 + (0.84 * k) / 24)).filter((x) => x - reach[0] * height >= 0 && x + reach[1] * height <= W);
   const within = spots.length ? spots : [W / 2];
   const across = (x: number, h: number) => heads.filter(([l, t, r, b]) => x + reach[1] * h > l && x - reach[0] * h < r && base - h < b && base > t);
   const free = within.filter((x) => across(x, height).length === 0);
-  if (free.length) return { x: rng.pick(free), height };
+  if (free.length) return { x: free[Math.floor(draw * free.length)], height };
   const x = [...within].sort((a, b) => across(a, height).length - across(b, height).length)[0];
   const below = Math.max(...across(x, height).map(([, , , b]) => b));
   return { x, height: Math.max(least, Math.min(height, base - below)) };
