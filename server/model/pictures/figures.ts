@@ -68,7 +68,10 @@ function emojiBeing(c: Canvas, look: Look, file: string, x: number, feet: number
   const recolour = { from: own, to: body };
   // A ghost, an alien or a monster of the costume set is that being as the set draws it: a body
   // of another colour under it would make it something else. Only a machine's face gets its box.
-  const whole = !entry?.head || (entry.subgroup === SUBGROUPS.faceCostume && look.group !== "machine");
+  const costume = entry?.subgroup === SUBGROUPS.faceCostume && look.group !== "machine";
+  const whole = !entry?.head || costume;
+  // Nor does its drawing take another's colours: a ghost stays white, its tongue red.
+  if (costume) recolour.to = own;
   if (whole) {
     const art = emojiArt(file);
     if (art) {

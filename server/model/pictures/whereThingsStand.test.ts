@@ -2,6 +2,7 @@ import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { figures, layerOf, withoutLayers } from "./drawingTesting";
 import { GROUNDS, SKIES } from "./backdrop";
+import { emojiArt } from "./emojiCatalogue";
 import { composePicture } from "./makePicture";
 import { paint, styleOf } from "./style";
 
@@ -73,9 +74,15 @@ describe("a landmark behind the figures", () => {
 });
 
 describe("a being drawn as its own shape", () => {
-  it.each(["a ghost", "an alien", "a monster", "an ogre", "a goblin"])("draws %s whole, with no body of other colours under it", async (kind) => {
+  it.each(["a brown ghost", "a red alien", "a blue monster", "a green ogre", "a yellow goblin"])("draws %s whole, with no body of other colours under it", async (kind) => {
     const { svg } = await composePicture({ prompt: page("Gus is image 1,Ben is image 2", `Gus (${kind}) meets Ben (an old baker) at the castle.`), ...SIZE });
-    expect(figures(svg).get("Gus")?.body).toBe("whole");
+    const drawn = figures(svg).get("Gus");
+    expect(drawn?.body).toBe("whole");
+    // In its drawing's own colours, as the style paints them, whatever colour the figure was given.
+    const style = styleOf(page("", ""));
+    const own = new Set([...emojiArt(drawn!.arts[0].file)!.body.matchAll(/fill="(#[0-9a-fA-F]{3,6})"/g)].map((m) => paint(style, m[1].length === 4 ? `#${[...m[1].slice(1)].map((ch) => ch + ch).join("")}` : m[1].toLowerCase())));
+    const used = [...layerOf(layerOf(svg, one("Gus")), /data-art="/).matchAll(/fill="(#[0-9a-f]{6})"/g)].map((m) => m[1]);
+    expect(used.filter((fill) => !own.has(fill))).toEqual([]);
     const gus = layerOf(svg, one("Gus"));
     const [figure, drawing] = await Promise.all([pixels(gus), pixels(layerOf(gus, /data-art="/))]);
     let all = 0;
