@@ -200,8 +200,9 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
       const step = (right - left) / 4;
       const crest = Array.from({ length: 4 }, () => `q ${(step / 2).toFixed(1)} ${(-u * 1.6).toFixed(1)} ${step.toFixed(1)} 0`).join(" ");
       c.open({ "data-water": "front" });
-      c.add("path", { d: `M${left.toFixed(1)} ${line.toFixed(1)} ${crest} L ${right.toFixed(1)} ${(feet + u).toFixed(1)} L ${left.toFixed(1)} ${(feet + u).toFixed(1)} Z` }, tone, { outline: false });
-      for (let k = 0; k < 2; k++) c.line(`M${(left + step * 0.3).toFixed(1)} ${(line + u * (2 + k * 2.5)).toFixed(1)} ${crest}`, "#d8f0ff", u * 0.5);
+      // No outline round it; in line art its surface and crests alone, over the sea's own lines.
+      if (!lineArt) c.parts.push(`<path d="M${left.toFixed(1)} ${line.toFixed(1)} ${crest} L ${right.toFixed(1)} ${(feet + u).toFixed(1)} L ${left.toFixed(1)} ${(feet + u).toFixed(1)} Z" fill="${c.paint(tone)}"/>`);
+      for (let k = 0; k < 3; k++) c.line(`M${(left + step * 0.3 * Math.min(k, 1)).toFixed(1)} ${(line + u * k * 2.5).toFixed(1)} ${crest}`, "#d8f0ff", u * 0.5);
       c.close();
     }
   }
