@@ -254,8 +254,9 @@ function placeFigures(scene: Scene, rng: Rng, W: number, H: number, horizon: num
     // A whale or a fish by the sea or a lake is in its water, not on the shore.
     const afloat = !acting && lakeY !== undefined && livesInWater(look);
     if (afloat) feet = lakeY + (H - horizon) * 0.08;
-    // Out in the water it is further off, so smaller.
+    // Out in the water it is further off, so smaller; on a lake, small enough to be all in it.
     let height = afloat ? standing * 0.6 : standing;
+    if (lakeY !== undefined && (afloat || acting === "swim")) height = Math.min(height, (feet - (lakeY - (H - horizon) * 0.24)) * 0.95);
     const atSea = scene.setting === "sea" && (acting === "swim" || (!acting && livesInWater(look)));
     if (atSea) {
       // Out at sea, all of it below the sea's far edge and above the beach, its lower part under the water.

@@ -47,6 +47,24 @@ describe("a sea creature by the sea", () => {
     expect(body).toBeGreaterThan(500);
     expect(ashore / body).toBeLessThan(0.02);
   });
+
+  it.each([
+    ["a whale", "Wal (a whale) sings in the forest lake while Mia (a girl) listens from the grass."],
+    ["a boy who swims", "Wal (a boy) swims in the lake while Mia (a duck) waits by the reeds."],
+  ])("draws %s on a lake with its body in the lake", async (_kind, passage) => {
+    const { svg } = await composePicture({ prompt: page("Wal is image 1,Mia is image 2", passage), ...SIZE });
+    const lake = ["#4a90c8", "#3f8f3a", "#d8f0ff"].map((hex) => paint(styleOf(page("", "")), hex).slice(1).match(/../g)!.map((h) => parseInt(h, 16)));
+    const [creature, behind] = await Promise.all([pixels(layerOf(svg, one("Wal"))), pixels(withoutLayers(svg, /data-kind="|data-water="/))]);
+    let body = 0;
+    let inLake = 0;
+    for (let k = 0; k < creature.width * creature.height; k++) {
+      if (!painted(creature, k)) continue;
+      body++;
+      if (lake.some((tone) => tone.every((v, ch) => Math.abs(behind.data[k * 4 + ch] - v) < 12))) inLake++;
+    }
+    expect(body).toBeGreaterThan(200);
+    expect(inLake / body).toBeGreaterThan(0.9);
+  });
 });
 
 describe("a landmark behind the figures", () => {
