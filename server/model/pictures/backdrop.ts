@@ -72,10 +72,12 @@ export function cloud(c: Canvas, x: number, y: number, r: number, fill: string):
   c.add("path", { d: `M${x - r * 2} ${y} a ${r} ${r} 0 0 1 ${r * 1.2} ${-r * 0.9} a ${r * 1.2} ${r * 1.2} 0 0 1 ${r * 2} ${-r * 0.2} a ${r} ${r} 0 0 1 ${r * 1.3} ${r * 1.1} Z` }, fill);
 }
 
-export function drawFarLand(c: Canvas, rng: Rng, setting: Setting, W: number, H: number, horizon: number, u: number, accent: (i: number, f: string) => string): void {
+export function drawFarLand(c: Canvas, rng: Rng, setting: Setting, W: number, H: number, horizon: number, u: number, accent: (i: number, f: string) => string, shore = horizon): void {
   if (setting === "sea") {
-    c.add("rect", { x: 0, y: horizon - H * 0.14, width: W, height: H * 0.16 }, "#2f7fbf");
-    for (let i = 0; i < 5; i++) {
+    // The sea from the far line down to the shore, which lies further forward when someone is out in it.
+    const deep = shore - horizon + H * 0.16;
+    c.add("rect", { x: 0, y: horizon - H * 0.14, width: W, height: deep + u * 4 }, "#2f7fbf");
+    for (let i = 0; i < Math.round(5 * (deep / (H * 0.16))); i++) {
       const y = horizon - H * 0.12 + i * H * 0.028;
       c.line(`M0 ${y} q ${W / 16} ${-u * 1.5} ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0 t ${W / 8} 0`, "#d8f0ff", u * 0.5);
     }

@@ -62,6 +62,8 @@ const CASTS = [
   ["a giraffe and a mouse", "Gina is image 1,Max is image 2", "Gina (a tall giraffe) and Max (a small mouse) look for the moon on the savanna."],
   ["a girl who flies her kite", "Lena is image 1", "Lena (a girl of seven with a red hat) flies her kite over the hill."],
   ["three friends", "Mila is image 1,Fergus is image 2,Pip is image 3", "Mila (a little hedgehog), Fergus (a frog) and Pip (a bird) swim in the lake."],
+  ["a whale out at sea", "Wal is image 1,Linda is image 2", "Wal (a lost whale) learns to sing again with Linda (a girl) by the lighthouse on the sea."],
+  ["a baker and two ghosts", "Jean is image 1,Gus is image 2,Boo is image 3", "Jean (an old baker) brings bread to Gus (a ghost) and Boo (a ghost) at the castle."],
 ];
 
 describe("a cover that leaves room for its title", () => {

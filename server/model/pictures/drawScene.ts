@@ -55,6 +55,11 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   const enclosed = scene.setting === "underwater" || scene.setting === "volcano" || scene.setting === "innards";
   const horizon = H * (scene.setting === "room" ? 0.62 : enclosed ? 0.7 : rng.int(52, 66) / 100);
   const dark = scene.setting === "space" || scene.setting === "moon";
+  // By the sea, one who swims or lives in the water is out in it: the sea then comes forward to a
+  // shore in the middle ground, deep enough to hold it, and the beach begins there.
+  const seaTop = horizon - H * 0.14;
+  const wet = scene.setting === "sea" && scene.looks.some((look, i) => (i === 0 && scene.action === "swim") || (look && !(i === 0 && scene.action) && livesInWater(look)));
+  const shore = wet ? horizon + (H - horizon) * 0.45 : horizon;
   const weatherSky = scene.weather && WEATHER_SKY[scene.weather].map((x) => (scene.time === "night" ? shade(x, 0.45) : x));
   const [skyTop, skyLow] = dark ? ["#05060f", "#1b1f3b"] : weatherSky ?? SKIES[scene.time];
   // A shaded style fades its sky and lights the picture from above; a flat one paints it in one colour.
@@ -105,29 +110,16 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     }
     c.close();
     // Far hills lie under snow in winter, as the ground does.
-    drawFarLand(c, rng, scene.winter && ["meadow", "garden", "forest", "mountains"].includes(scene.setting) ? "snow" : scene.setting, W, H, horizon, u, accent);
+    drawFarLand(c, rng, scene.winter && ["meadow", "garden", "forest", "mountains"].includes(scene.setting) ? "snow" : scene.setting, W, H, horizon, u, accent, shore);
   }
-  // A landmark stands below a cover's title on top, as tall as the room under it allows.
-  const under = scene.cover && scene.titleRoom === "top" ? H * (TITLE_BAND + HEADROOM) : 0;
-  const tall = (base: number, height: number) => Math.max(H * 0.08, Math.min(height, base - under));
-  if (scene.landmark?.drawn === "iceberg") {
-    c.open({ "data-thing": scene.landmark.key });
-    drawIceberg(c, W * (0.55 + rng.next() * 0.25), horizon - H * 0.04, tall(horizon - H * 0.04, H * 0.3));
-    c.close();
-  } else if (scene.landmark?.emoji) {
-    c.open({ "data-thing": scene.landmark.key });
-    c.emoji(scene.landmark.emoji, W * (0.25 + rng.next() * 0.5), horizon + u * 2, tall(horizon + u * 2, H * 0.3));
-    c.close();
-  } else if (scene.landmark?.drawn === "lighthouse") {
-    c.open({ "data-thing": "lighthouse" });
-    drawLighthouse(c, W * (0.2 + rng.next() * 0.6), horizon + u * 2, tall(horizon + u * 2, H * 0.42));
-    c.close();
-  }
+  // The landmark is drawn here, behind the ground, once the figures it must stand clear of are placed.
+  const landmarkAt = c.parts.length;
+  const landmarkDraw = scene.landmark && (scene.landmark.drawn === "iceberg" || scene.landmark.emoji || scene.landmark.drawn === "lighthouse") ? rng.next() : 0;
 
   // Ground: under snow in winter.
   const ground = scene.winter ? SNOW_GROUND : GROUNDS[scene.setting];
   const groundTone = scene.time === "night" && !dark ? shade(ground, 0.55) : ground;
-  c.add("path", { d: `M0 ${horizon} Q ${W * 0.3} ${horizon - u * 4} ${W * 0.55} ${horizon + u * 2} T ${W} ${horizon - u * 2} L ${W} ${H} L 0 ${H} Z` }, groundTone);
+  c.add("path", { d: `M0 ${shore} Q ${W * 0.3} ${shore - u * 4} ${W * 0.55} ${shore + u * 2} T ${W} ${shore - u * 2} L ${W} ${H} L 0 ${H} Z` }, groundTone);
   if (scene.setting === "moon") drawCraters(c, rng, W, H, horizon);
   if (scene.setting === "volcano") drawLava(c, W, H, horizon);
   if (!scene.winter && ["forest", "meadow", "garden", "castle", "mountains"].includes(scene.setting)) {
@@ -164,7 +156,79 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
 
   if (scene.weather) drawWeather(c, rng, scene.weather, Boolean(scene.winter), W, H, horizon, u);
 
-  // Figures across the foreground at their sizes, the tallest drawn first so nobody hides a smaller one.
+  const placed = placeFigures(scene, rng, W, H, horizon, seaTop, shore);
+  const landFrom = c.parts.length;
+  // A landmark stands below a cover's title on top, as tall as the room under it allows, and
+  // beside the figures' heads: it stands behind them, and a face in front of a tower is lost in it.
+  const under = scene.cover && scene.titleRoom === "top" ? H * (TITLE_BAND + HEADROOM) : 0;
+  const tall = (base: number, height: number) => Math.max(H * 0.08, Math.min(height, base - under));
+  const heads = placed.map((f) => headBox(f));
+  if (scene.landmark?.drawn === "iceberg") {
+    const base = horizon - H * 0.04;
+    const spot = besideHeads(landmarkDraw, W, heads, base, tall(base, H * 0.3), [0.6, 0.55], H * 0.08);
+    c.open({ "data-thing": scene.landmark.key });
+    drawIceberg(c, spot.x, base, spot.height);
+    c.close();
+  } else if (scene.landmark?.emoji) {
+    const base = horizon + u * 2;
+    const spot = besideHeads(landmarkDraw, W, heads, base, tall(base, H * 0.3), [0.5, 0.5], H * 0.08);
+    c.open({ "data-thing": scene.landmark.key });
+    c.emoji(scene.landmark.emoji, spot.x, base, spot.height);
+    c.close();
+  } else if (scene.landmark?.drawn === "lighthouse") {
+    // A lighthouse stands on the shore, where the sea that comes forward ends.
+    const base = shore + u * 2;
+    const spot = besideHeads(landmarkDraw, W, heads, base, tall(base, H * 0.42), [0.16, 0.16], H * 0.08);
+    c.open({ "data-thing": "lighthouse" });
+    drawLighthouse(c, spot.x, base, spot.height);
+    c.close();
+  }
+
+  c.parts.splice(landmarkAt, 0, ...c.parts.splice(landFrom));
+
+  for (const { i, look, x, feet, height, acting, inWater } of placed) {
+    if (shaded && acting !== "fly" && !inWater) c.parts.push(`<ellipse cx="${x.toFixed(1)}" cy="${feet.toFixed(1)}" rx="${(height * 0.3).toFixed(1)}" ry="${(height * 0.05).toFixed(1)}" fill="#000000" opacity="0.18"/>`);
+    const from = c.parts.length;
+    drawLook(c, look, x, feet, height, opts.tints[i]);
+    modelled(medium, c.parts, from);
+    if (inWater) {
+      // The water in front of its lower part, the sea's or the lake's own colour, so it is in
+      // the water rather than on it; its ends lie in open water, where they do not show.
+      const tone = scene.setting === "sea" ? SEA : LAKE;
+      const line = feet - height * 0.24;
+      const [left, right] = [x - height * 0.62, x + height * 0.62];
+      const step = (right - left) / 4;
+      const crest = Array.from({ length: 4 }, () => `q ${(step / 2).toFixed(1)} ${(-u * 1.6).toFixed(1)} ${step.toFixed(1)} 0`).join(" ");
+      c.open({ "data-water": "front" });
+      // No outline round it; in line art its surface and crests alone, over the sea's own lines.
+      if (!lineArt) c.parts.push(`<path d="M${left.toFixed(1)} ${line.toFixed(1)} ${crest} L ${right.toFixed(1)} ${(feet + u).toFixed(1)} L ${left.toFixed(1)} ${(feet + u).toFixed(1)} Z" fill="${c.paint(tone)}"/>`);
+      for (let k = 0; k < 3; k++) c.line(`M${(left + step * 0.3 * Math.min(k, 1)).toFixed(1)} ${(line + u * k * 2.5).toFixed(1)} ${crest}`, "#d8f0ff", u * 0.5);
+      c.close();
+    }
+  }
+  if (shaded) c.parts.push(`<rect x="0" y="0" width="${W}" height="${H}" fill="url(#light)"/>`);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${defs}${wrapScene(medium, W, H, c.parts.join(""))}</svg>`;
+}
+
+const SEA = "#2f7fbf";
+const LAKE = "#4a90c8";
+
+/** Where one figure stands: its middle across, its feet, its height, and whether it is in the water. */
+interface Placed {
+  i: number;
+  look: Look;
+  x: number;
+  feet: number;
+  height: number;
+  acting: Scene["action"] | false | undefined;
+  inWater: boolean;
+}
+
+/**
+ * Figures across the foreground at their sizes, in the order they are drawn: the tallest first so
+ * nobody hides a smaller one, and on a cover the hero last, in front.
+ */
+function placeFigures(scene: Scene, rng: Rng, W: number, H: number, horizon: number, seaTop: number, shore: number): Placed[] {
   const n = scene.characters.length;
   const figures = scene.characters.map((name, i) => {
     const look = scene.looks[i];
@@ -174,9 +238,10 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     return { name, i, look, height: figureHeight(look?.size ?? 1, H) * (hero ? 1.3 : scene.cover ? 0.7 : 1) };
   });
   const byHeight = (list: typeof figures) => [...list].sort((a, b) => b.height - a.height);
-  // On a cover the hero stands in front of everyone; elsewhere the tallest go behind.
   const order = scene.cover && figures.length ? [...byHeight(figures.slice(1)), figures[0]] : byHeight(figures);
   const slots = scene.cover ? coverSlots(n) : Array.from({ length: n }, (_, i) => (i + 1) / (n + 1));
+  const lakeY = scene.setting === "lake" ? horizon + (H - horizon) * 0.32 : undefined;
+  const out: Placed[] = [];
   for (const { i, look, height: standing } of order) {
     if (!look) continue;
     let x = W * slots[i] + (rng.next() - 0.5) * W * 0.03;
@@ -187,24 +252,44 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     if (acting === "swim") [x, feet] = [W * 0.27, horizon + (H - horizon) * 0.4];
     if (acting === "fly") [x, feet] = [W * 0.3, horizon * 0.75];
     // A whale or a fish by the sea or a lake is in its water, not on the shore.
-    const afloat = !acting && water && livesInWater(look);
-    if (afloat) feet = scene.setting === "sea" ? horizon - H * 0.02 : water.y + (H - horizon) * 0.08;
-    // Out in the water it is further off, so smaller.
+    const afloat = !acting && lakeY !== undefined && livesInWater(look);
+    if (afloat) feet = lakeY + (H - horizon) * 0.08;
+    // Out in the water it is further off, so smaller; on a lake, small enough to be all in it.
     let height = afloat ? standing * 0.6 : standing;
+    if (lakeY !== undefined && (afloat || acting === "swim")) height = Math.min(height, (feet - (lakeY - (H - horizon) * 0.24)) * 0.95);
+    const atSea = scene.setting === "sea" && (acting === "swim" || (!acting && livesInWater(look)));
+    if (atSea) {
+      // Out at sea, all of it below the sea's far edge and above the beach, its lower part under the water.
+      height = Math.min(standing * 0.6, (shore - seaTop) * 0.9);
+      feet = Math.min(shore - Math.min(W, H) * 0.04, seaTop + height * 1.05);
+    }
     // A cover keeps its title's band clear: the figures stand below it, or above it, whole.
     if (scene.cover && scene.titleRoom) [feet, height] = clearOfTitle(scene.titleRoom, feet, height, H);
-    if (shaded && acting !== "fly" && !afloat) c.parts.push(`<ellipse cx="${x.toFixed(1)}" cy="${feet.toFixed(1)}" rx="${(height * 0.3).toFixed(1)}" ry="${(height * 0.05).toFixed(1)}" fill="#000000" opacity="0.18"/>`);
-    const from = c.parts.length;
-    drawLook(c, look, x, feet, height, opts.tints[i]);
-    modelled(medium, c.parts, from);
-    if (acting === "swim" || afloat) {
-      const tone = scene.setting === "sea" ? "#2f7fbf" : "#4a90c8";
-      c.add("rect", { x: x - height * 0.55, y: feet - height * 0.28, width: height * 1.1, height: height * 0.3 }, tone, { outline: false });
-      for (let k = 0; k < 3; k++) c.line(`M${x - height * 0.5 + k * height * 0.08} ${feet - height * 0.28 + k * u * 2} q ${height * 0.12} ${-u * 2} ${height * 0.24} 0 t ${height * 0.24} 0 t ${height * 0.24} 0`, "#d8f0ff", u * 0.6);
-    }
+    out.push({ i, look, x, feet, height, acting, inWater: acting === "swim" || afloat || atSea });
   }
-  if (shaded) c.parts.push(`<rect x="0" y="0" width="${W}" height="${H}" fill="url(#light)"/>`);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${defs}${wrapScene(medium, W, H, c.parts.join(""))}</svg>`;
+  return out;
+}
+
+/** The box a figure's head takes: the top two fifths of its height, with room for ears or a hat. */
+function headBox(f: Placed): [number, number, number, number] {
+  const half = f.height * (f.look.group === "person" ? 0.22 : 0.4);
+  return [f.x - half, f.feet - f.height * (1 + HEADROOM * 2.5), f.x + half, f.feet - f.height * 0.6];
+}
+
+/**
+ * Where across a landmark stands, and how tall, so it reaches no figure's head: a free spot
+ * picked by `draw` (a number from 0 to 1), else the one with the least in the way, lowered to stay under the heads.
+ * `reach` is its half-width left and right as shares of its height.
+ */
+function besideHeads(draw: number, W: number, heads: [number, number, number, number][], base: number, height: number, reach: [number, number], least: number): { x: number; height: number } {
+  const spots = Array.from({ length: 25 }, (_, k) => W * (0.08 + (0.84 * k) / 24)).filter((x) => x - reach[0] * height >= 0 && x + reach[1] * height <= W);
+  const within = spots.length ? spots : [W / 2];
+  const across = (x: number, h: number) => heads.filter(([l, t, r, b]) => x + reach[1] * h > l && x - reach[0] * h < r && base - h < b && base > t);
+  const free = within.filter((x) => across(x, height).length === 0);
+  if (free.length) return { x: free[Math.floor(draw * free.length)], height };
+  const x = [...within].sort((a, b) => across(a, height).length - across(b, height).length)[0];
+  const below = Math.max(...across(x, height).map(([, , , b]) => b));
+  return { x, height: Math.max(least, Math.min(height, base - below)) };
 }
 
 /** Beings that live in the water: fish, whales, octopuses and the like; not the crab on the sand. */

@@ -65,7 +65,7 @@ export function settingOf(svg: string, style: Style): { setting: Setting | "unkn
 /** The contents of each element that opens with `open`, its nested groups included. */
 function groupsOpening(svg: string, open: RegExp): { attrs: string; body: string }[] {
   const out: { attrs: string; body: string }[] = [];
-  for (const m of svg.matchAll(new RegExp(`<g (${open.source}[^>]*)>`, "g"))) {
+  for (const m of svg.matchAll(new RegExp(`<g ((?:${open.source})[^>]*)>`, "g"))) {
     let depth = 1;
     const tags = /<g\b[^>]*>|<\/g>/g;
     tags.lastIndex = (m.index ?? 0) + m[0].length;
@@ -94,4 +94,17 @@ export function figureLayer(svg: string): string {
   const defs = /<defs>[\s\S]*?<\/defs>/.exec(svg)?.[0] ?? "";
   const groups = groupsOpening(svg, /data-kind="/).map(({ attrs, body }) => `<g ${attrs}>${body}`);
   return `${open}${defs}${groups.join("")}</svg>`;
+}
+
+/** The picture with only the groups that open with `open`, on nothing. */
+export function layerOf(svg: string, open: RegExp): string {
+  const start = /^<svg\b[^>]*>/.exec(svg)?.[0] ?? "<svg>";
+  const defs = /<defs>[\s\S]*?<\/defs>/.exec(svg)?.[0] ?? "";
+  return `${start}${defs}${groupsOpening(svg, open).map(({ attrs, body }) => `<g ${attrs}>${body}`).join("")}</svg>`;
+}
+
+/** The picture with the groups that open with `open` left out, and the light laid over it. */
+export function withoutLayers(svg: string, open: RegExp): string {
+  const cut = groupsOpening(svg, open).reduce((s, { attrs, body }) => s.replace(`<g ${attrs}>${body}`, ""), svg);
+  return cut.replace(/<rect [^>]*fill="url\(#light\)"\/>/g, "");
 }

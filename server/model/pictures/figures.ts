@@ -1,6 +1,6 @@
 import type { Canvas } from "./canvas";
 import { shade } from "./colours";
-import { emojiArt, emojiCatalogue } from "./emojiCatalogue";
+import { emojiArt, emojiCatalogue, SUBGROUPS } from "./emojiCatalogue";
 import { naturalColours, personHead, type Look } from "./looks";
 
 /**
@@ -66,7 +66,13 @@ function emojiBeing(c: Canvas, look: Look, file: string, x: number, feet: number
   const entry = emojiCatalogue().byFile.get(file);
   const [own] = naturalColours(file);
   const recolour = { from: own, to: body };
-  if (!entry?.head) {
+  // A ghost, an alien or a monster of the costume set is that being as the set draws it: a body
+  // of another colour under it would make it something else. Only a machine's face gets its box.
+  const costume = entry?.subgroup === SUBGROUPS.faceCostume && look.group !== "machine";
+  const whole = !entry?.head || costume;
+  // Nor does its drawing take another's colours: a ghost stays white, its tongue red.
+  if (costume) recolour.to = own;
+  if (whole) {
     const art = emojiArt(file);
     if (art) {
       // What it wears sits on the drawing's own top, not on the top of its box.
