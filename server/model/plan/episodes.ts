@@ -1,3 +1,4 @@
+import { lexicon } from "../lexicon";
 import type { Rng } from "../seed";
 import { a, adv, clause, exist, group, me, noun, one, pp, quote, says, the, time, us, who, whose, you } from "./make";
 import type { Modifier, NounPhrase, Sentence, World } from "./types";
@@ -117,8 +118,8 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
     [1, one(clause(both(m), "cross", { object: spotNp(m, "indefinite"), front: time(m.when) }))],
     [2, one(clause(who(m.comp), "jump", { mods: [pp("from", word(m.found)), pp("to", word(m.other))] }))],
     [2, one(clause(hero(m, "pronoun"), "slip", { mods: [adv("once"), pp("on", word(m.other)), pp("near", nextNp(m))] }))],
-    // A stream in the snow is too cold to splash in.
-    [3, m.w.weather === "snow" ? one(clause(whoseFeet(m), "be", { adj: ["cold"], mods: [pp("by", nextNp(m))] })) : one(clause(noun("water", { det: "definite", of: nextNp(m) }), "splash", { mods: [pp("on", whoseFeet(m)), pp("by", word(m.found))] }))],
+    // A stream in the snow is too cold to splash in, and only water splashes: a rock or a hill has none.
+    [3, m.w.weather === "snow" || !isWater(m.next.en) ? one(clause(whoseFeet(m), "be", { adj: [m.w.weather === "snow" ? "cold" : "tired"], mods: [pp("by", nextNp(m))] })) : one(clause(noun("water", { det: "definite", of: nextNp(m) }), "splash", { mods: [pp("on", whoseFeet(m)), pp("by", word(m.found))] }))],
   ],
   lost: (m) => [
     [1, one(clause(hero(m), "lose", { object: noun("way", { owner: group(m.heroes, "pronoun") }), front: time(m.when), mods: [pp("near", spotNp(m))] }))],
@@ -171,6 +172,12 @@ export const GENRE_EPISODES: Record<string, string[]> = {
   horror: ["lost", "night"],
   comedy: ["share", "walk"],
 };
+
+/** Whether a spot's word is water one can splash in: a stream, a lake, the sea. */
+function isWater(en: string): boolean {
+  const sense = lexicon().noun(en.replace(/\s+/g, "_"))?.senses[0];
+  return !!sense && lexicon().above(sense).includes("body_of_water");
+}
 
 const whoseFeet = (m: Moment): NounPhrase => noun("foot", { plural: true, owner: whose(m.heroes[0]) });
 

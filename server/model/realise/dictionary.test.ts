@@ -23,3 +23,11 @@ describe("a verb with several translations", () => {
     expect([...(await unknownWords(lang, lemmas))]).toEqual([]);
   });
 });
+
+// A word the dictionary marks as a region's ("Chämi [Schw.]", "Kamin [Süddt.] [Ös.]") comes after
+// the one it marks as Germany's own ("Schornstein [Dt.]"), whatever field it is filed under.
+describe("a German noun of several regions", () => {
+  it("is Germany's own word first", () => {
+    expect(lookUpAll("de", "chimney", "n")[0]?.lemma).toBe("Schornstein");
+  });
+});

@@ -128,7 +128,9 @@ export const KIND_FILES: Record<string, number[]> = { animal: [5], person: [18],
 // A subject field's label and the file of the things it names.
 const FIELD_FILES: [RegExp, number][] = [[/^(?:zool|ornith|biol|entom|ichth)\./, 5], [/^bot\./, 20], [/^(?:cook|gastr)\./, 13], [/^(?:techn|comp|electr|mach|auto|aviat|naut|constr|textil|sport|mus|photo|telco|print)\.?$|^sport$|^web$/, 6], [/^geogr\./, 15]];
 // Labels of a word a region or a register keeps to itself: the plain word is the better one.
-const MARKED = /^(?:Br|Am|Austr|Süddt|Norddt|Mitteldt|Ostdt|Westdt|Ös|Schw|ugs|slang|vulg|pej|veraltend|veraltet|obs|fig|poet|humor|coll|fam|geh|selten|rare|old)\.?$|^South Africa$|^Scot\.?$|^Irish$/;
+// A region's word is marked as narrower than the plain one, however the dictionary names the region
+// ("Mittelwestdt.", "Ostös.", "Sachsen"); "Dt." says the word is Germany's own, which is no narrowing.
+const MARKED = /^(?:Br|Am|Austr|\p{L}+dt|\p{L}*ös|Ös|Schw|Bayr|Sachsen|Franken|BW|Südtirol|ugs|slang|vulg|pej|veraltend|veraltet|obs|fig|poet|humor|coll|fam|geh|selten|rare|old)\.?$|^South Africa$|^Scot\.?$|^Irish$/u;
 
 /**
  * The English words of the meanings of a noun a kind of being or thing means, and of its other
@@ -159,7 +161,7 @@ function meaningsOf(word: string, category: string | undefined): { mine: Set<str
  */
 function senseFit(sense: { synonyms: string[]; labels: string[] }, meanings: ReturnType<typeof meaningsOf>): number {
   let fit = 0;
-  const labels = sense.labels.flatMap((l) => l.split(/,\s*/)).map((l) => l.trim()).filter(Boolean);
+  const labels = sense.labels.flatMap((l) => l.split(/,\s*/)).map((l) => l.trim()).filter((l) => l && l !== "Dt.");
   // Synonyms that are none of the meaning's words, nor broader, narrower or of the same kind ("light",
   // "lantern" for a lamp), but words WordNet files of their own ("crab apple") name another thing.
   const lex = lexicon();
