@@ -136,7 +136,7 @@ const MARKED = /^(?:Br|Am|Austr|\p{L}+dt|\p{L}*ös|Ös|Schw|Bayr|Sachsen|Franken
  * The English words of the meanings of a noun a kind of being or thing means, and of its other
  * meanings: "bird" the animal is not "chick" the girl nor "shuttlecock"; a robot is a machine.
  */
-function meaningsOf(word: string, category: string | undefined): { mine: Set<string>; others: Set<string>; above: Set<string>; files: number[] } | undefined {
+function meaningsOf(word: string, category: string | undefined): { mine: Set<string>; others: Set<string>; above: Set<string>; gloss: Set<string>; files: number[] } | undefined {
   const lex = lexicon();
   const info = lex.available ? lex.noun(word.replace(/ /g, "_")) : undefined;
   if (!info?.senses.length) return undefined;
@@ -146,12 +146,14 @@ function meaningsOf(word: string, category: string | undefined): { mine: Set<str
   const others = new Set<string>();
   const spell = (w: string) => w.replace(/^\^/, "").replace(/_/g, " ");
   const above = new Set<string>();
+  const gloss = new Set<string>();
   for (const s of meant.length ? meant : info.senses.slice(0, 1)) {
     for (const w of s.words) mine.add(spell(w));
     for (const w of lex.above(s, 2)) above.add(spell(w));
+    for (const w of s.gloss.split(";")[0].toLowerCase().split(/[^a-z]+/)) if (w.length > 2) gloss.add(w);
   }
   for (const s of info.senses) for (const w of s.words) if (!mine.has(spell(w))) others.add(spell(w));
-  return { mine, others, above, files: meant.length ? files : [info.senses[0].lex] };
+  return { mine, others, above, gloss, files: meant.length ? files : [info.senses[0].lex] };
 }
 
 /**
@@ -166,14 +168,32 @@ function senseFit(sense: { synonyms: string[]; labels: string[] }, meanings: Ret
   // "lantern" for a lamp), but words WordNet files of their own ("crab apple") name another thing.
   const lex = lexicon();
   const near = (w: string) => meanings?.mine.has(w) || meanings?.above.has(w) || (lex.noun(w.replace(/ /g, "_"))?.senses ?? []).some((x) => lex.above(x, 2).some((u) => meanings?.mine.has(u.replace(/_/g, " ")) || meanings?.above.has(u.replace(/_/g, " "))));
-  const filed = (w: string) => meanings?.others.has(w) || lex.noun(w.replace(/ /g, "_"))?.lemma === w.replace(/ /g, "_");
+  // A compound that opens with the meaning's own word and ends in another ("clock generator") is
+  // that other thing, whether WordNet files it or not.
+  const compoundOf = (w: string) => / /.test(w) && !!meanings?.mine.has(w.split(" ")[0]) && !meanings?.mine.has(w.split(" ").at(-1)!);
+  const filed = (w: string) => meanings?.others.has(w) || lex.noun(w.replace(/ /g, "_"))?.lemma === w.replace(/ /g, "_") || compoundOf(w);
   if (meanings && sense.synonyms.length && !sense.synonyms.some(near)) fit -= sense.synonyms.some(filed) ? 10 : 1;
-  const fields = labels.filter((l) => !MARKED.test(l));
+  // A field is named by an abbreviation ("comp.") or one of the fields' own words ("sport"); a plain
+  // word in brackets ("Uhr [stationäre]") says what kind of the thing it is, and narrows nothing.
+  const fields = labels.filter((l) => !MARKED.test(l) && (/\.$/.test(l) || FIELD_FILES.some(([re]) => re.test(l))));
   const fitting = fields.some((l) => meanings?.files.includes(FIELD_FILES.find(([re]) => re.test(l))?.[1] ?? -1));
   if (fitting) fit += 1;
   else if (fields.length) fit -= 2;
   if (labels.some((l) => MARKED.test(l))) fit -= 2;
   return fit;
+}
+
+/**
+ * Whether the first sense the language's dictionary into English gives a word names the meaning
+ * or a broader one; true where no such dictionary or meaning says otherwise.
+ */
+function firstMeans(lang: Lang, lemma: string, meanings: ReturnType<typeof meaningsOf>): boolean {
+  const code = FREEDICT[lang];
+  const d = code ? dictd(`freedict-${code}-eng`) : null;
+  const first = d?.entries(lemma.toLowerCase()).find((e) => e.split("\n")[0].split(/\s+\//)[0].toLowerCase() === lemma.toLowerCase());
+  if (!first || !meanings) return true;
+  const said = (first.split("\n")[1] ?? "").replace(/\[[^\]]*\]|<[^>]*>|\([^)]*\)/g, "").split(/[,;]/).map((w) => w.trim().toLowerCase()).filter(Boolean);
+  return said.some((w) => meanings.mine.has(w) || meanings.above.has(w) || meanings.gloss.has(w));
 }
 
 function fromFreeDict(lang: Lang, word: string, pos: Pos, category?: string): Entry[] {
@@ -193,12 +213,15 @@ function fromFreeDict(lang: Lang, word: string, pos: Pos, category?: string): En
   }
   // The head of other candidates' compounds is the more general word ("Krone" of "Zahnkrone",
   // "Bohrkrone"), and so is a word given in several senses ("König": the monarch, the chessman, the card).
+  // Such a head is the more general word only where its own first meaning is the word's, a broader
+  // one or one its meaning is told by ("Dach": roof, for the top of a roof); "Kampf" of "Wettkampf"
+  // is first a fight, which a contest is not.
   const all = scored.map((x) => x.entry.lemma.toLowerCase());
   const apt = scored.filter((x) => x.fit > -10).map((x) => x.entry.lemma.toLowerCase());
   for (const x of scored) {
     if (pos !== "n") continue;
     const own = x.entry.lemma.toLowerCase();
-    if (all.some((l) => l.length > own.length && l.endsWith(own))) x.fit += 1;
+    if (all.some((l) => l.length > own.length && l.endsWith(own)) && firstMeans(lang, x.entry.lemma, meanings)) x.fit += 1;
     else if (apt.filter((l) => l === own).length > 1) x.fit += 1;
   }
   // A sense of another meaning goes last, and is left out where a sense of the word's own meaning is there.
