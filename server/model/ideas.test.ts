@@ -166,6 +166,9 @@ describe("who an idea's heroes are and where it is set, past a clause of the fir
     // A choir or a chorus is something one is in, not where; the valley crossed is where they are.
     ["A goat sings in the chorus of the village in the valley", ["goat"], "sing", "valley"],
     ["A heron wants to fly a blue kite across the marsh", ["heron"], "fly", "marsh"],
+    // A tree one is under or inside is where; the place painted or drawn is what the goal makes.
+    ["A beaver draws a volcano beneath a tall pine", ["beaver"], "draw", "pine"],
+    ["A hedgehog paints a lake under an old oak", ["hedgehog"], "paint", "oak"],
   ])("%s", async (idea, heroes, verb, setting) => {
     const world = await worldOfIdea(idea);
     expect(world.heroes.map((id) => world.cast.find((c) => c.id === id)!.kind.en), JSON.stringify(world.cast.map((c) => [c.kind.en, c.role]))).toEqual(heroes);

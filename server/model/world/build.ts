@@ -333,7 +333,8 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   // "sings in the chorus of the school in the forest": a word that is neither a place nor a thing one is in or at is no setting.
   const nowhere = (p: Place) => {
     const info = lexicon().noun(p.kind.en.split(" ").pop()!);
-    return Boolean(info?.senses.length) && !info!.senses.some((x) => x.lex === 6 || x.lex === 15 || x.lex === 17);
+    // A plant one is in or under ("inside a hollow tree", "under the old oak") is somewhere.
+    return Boolean(info?.senses.length) && !info!.senses.some((x) => x.lex === 6 || x.lex === 15 || x.lex === 17 || (x.lex === 20 && p.prep !== "to"));
   };
   const current = places.find((p) => p.id === setting);
   if (current && !o.location?.trim() && !current.name && (isGroup(current) || nowhere(current))) {
