@@ -46,9 +46,9 @@ describe("a book's text among other books' told the same", () => {
     const text = await tell(book, alone);
     const both = memoryOwnTextStore();
     const told = { A: await tell("A", both), B: await tell("B", both) };
-    // The two stories share a sentence whose pronoun agrees with the cast in the target language.
-    const other = new Set(sentences(told[book === "A" ? "B" : "A"]).map(sentenceKey));
-    expect(sentences(text).filter((s) => other.has(sentenceKey(s)))).toContain("The air shimmered around them.");
+    // The two stories are told alike ("The air shimmered around them by …"), each by its own spots
+    // now, so they seldom share a whole sentence: the tests below hold a shared one to its book.
+    expect(told[book]).toBe(text);
     expect(await translate(text, to, both)).toBe(await translate(text, to, alone));
     // A teaser or summary asked of the story reads the same book.
     expect(worldOfOwnText(text, both)?.id).toBe(worldOfOwnText(text, alone)?.id);
