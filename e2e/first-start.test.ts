@@ -48,9 +48,11 @@ it("shows the template chooser with no broken picture while the pictures are sti
       };
     });
   await expect.poll(async () => (await broken()).pending, { timeout: 30_000 }).toBe(0);
-  const seen = await broken();
-  expect(seen.broken).toEqual([]);
-  expect(seen.drawn).toBeGreaterThan(0);
+  expect((await broken()).broken).toEqual([]);
+  // On a busy machine every picture may still be its placeholder at first: one comes drawn, and
+  // none is broken then either.
+  await expect.poll(async () => (await broken()).drawn, { timeout: 90_000, interval: 500 }).toBeGreaterThan(0);
+  expect((await broken()).broken).toEqual([]);
   await shot(page, "first-start-template-chooser");
   // The cards' stand-ins come within the first minute, and the placeholders give way to them.
   const cards = grid.locator("[data-template-id] img");

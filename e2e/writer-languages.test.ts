@@ -112,6 +112,11 @@ describe("a book in another language", () => {
     expect(english).toContain(hero);
     await shotOf("03-story-english");
 
+    // The book, found by the title the wizard gave it: the translation tells the title anew.
+    const bookId = await page.evaluate(() => new URLSearchParams(location.hash.split("?")[1] ?? "").get("bookId"));
+    const list = (await api(page, "GET", `/v1/books/user/${await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string)}?pageSize=100`)).data.books as { id: string; title: string }[];
+    const id = bookId ?? list.find((b) => b.title === title)!.id;
+
     // The story language, from the editor's footer.
     const footer = page.getByTestId("editor-footer");
     await footer.getByText("Language:").waitFor();
@@ -130,10 +135,12 @@ describe("a book in another language", () => {
     expect(translated).not.toMatch(row.gone);
     await shotOf("04-story-translated");
 
-    // The teaser is written again in the book's language and laid out on the book's pages.
-    const bookId = await page.evaluate(() => new URLSearchParams(location.hash.split("?")[1] ?? "").get("bookId"));
-    const list = (await api(page, "GET", `/v1/books/user/${await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string)}?pageSize=100`)).data.books as { id: string; title: string }[];
-    const id = bookId ?? list.find((b) => b.title === title)!.id;
+    // The teaser is written again in the book's language and laid out on the book's pages, and
+    // the title is the book's language's too.
+    const userId = await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state.userId as string);
+    const titleNow = async () => ((await api(page, "GET", `/v1/books/user/${userId}?pageSize=100`)).data.books as { id: string; title: string }[]).find((b) => b.id === id)?.title;
+    await expect.poll(titleNow, { timeout: 60_000 }).not.toBe(title);
+    expect(await titleNow()).toBeTruthy();
     await expect.poll(async () => JSON.stringify((await api(page, "GET", `/books/${id}/manifest`)).data?.manifest ?? ""), { timeout: 60_000 }).toMatch(row.teaser);
     await page.getByRole("navigation", { name: "Steps" }).getByRole("tab", { name: "Designer" }).click();
     const nav = page.getByRole("navigation", { name: "Pages" });
