@@ -152,6 +152,7 @@ function nounPhrase(np: NounPhrase, w: World, c: Case = "subject"): string {
       if (np.count && np.count > 1) phrase = `${np.count < 10 ? NUMBERS[np.count] : np.count} ${phrase}`;
       let out = np.owner ? `${nounPhrase({ ...np.owner, possessive: true } as NounPhrase, w)} ${phrase}` : determined(np.count && np.count > 1 && np.determiner === "indefinite" ? "none" : np.determiner, plural, phrase);
       if (np.of) out += ` of ${nounPhrase(np.of, w, "object")}`;
+      if (np.post) out += ` ${word(np.post.adjective)} ${np.post.prep} ${nounPhrase(np.post.object, w, "object")}`;
       if (np.relative) out += ` ${relativeWord(np, w)} ${clause({ ...np.relative, subject: undefined }, w, { relativeOf: np })}`;
       return out;
     }

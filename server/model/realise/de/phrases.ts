@@ -175,10 +175,19 @@ export function phrase(np: NounPhrase, c: Case, w: World, ctx: PhraseContext): s
       // An owner by name of a group or by kind follows the noun: "das Boot von Pip und Sam".
       if (np.owner && !owner) out += ` von ${phrase(np.owner, "DATIVE", w, ctx)}`;
       if (np.of) out += np.of.type === "noun" && np.of.determiner === "definite" ? ` ${phrase(np.of, "GENITIVE", w, ctx)}` : ` ${prepPhrase("of", np.of, w, ctx)}`;
+      if (np.post) out += ` ${postPhrase(np.post, w, ctx)}`;
       if (np.relative) out += `, ${ctx.relative(np, w)},`;
       return out;
     }
   }
+}
+
+/** An adjective after its noun, with its phrase: "ein Fluss voller Krokodile", "eine Kiste voll mit Spielzeug". */
+function postPhrase(post: NonNullable<(NounPhrase & { type: "noun" })["post"]>, w: World, ctx: PhraseContext): string {
+  const adj = adjectiveLemma(post.adjective);
+  // "voll von" is said "voller" with the bare genitive of what fills it.
+  if (adj === "voll" && post.prep === "of") return `voller ${phrase(post.object, "GENITIVE", w, ctx)}`;
+  return `${adj} ${prepPhrase(post.prep, post.object, w, ctx)}`;
 }
 
 /** A place of the world: its name, or its kind with an article, and the place it is in. */
