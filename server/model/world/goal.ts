@@ -1,6 +1,6 @@
 import { nlp } from "../languageLibraries";
 import { baseForms } from "../translation/wordnet";
-import type { Clause, Modifier, NounPhrase, WeatherKind, World } from "../plan/types";
+import type { Clause, Lexeme, Modifier, NounPhrase, WeatherKind, World } from "../plan/types";
 import { PREPOSITIONS } from "../plan/vocabulary";
 import { isWhen, weatherIn } from "./weather";
 
@@ -125,6 +125,9 @@ export function goalWeather(want: string): { kind: WeatherKind; night: boolean }
 /** Verbs whose object does a bare verb after it: "help an elephant cross", "let the bird go", "watch the fox dance". */
 const OBJECT_DOES = /^(help|let|make|watch|see|hear|have|feel|notice|bid)$/;
 
+/** Verbs that take someone and something: "show his grandsons a valley", "give the bird a home". */
+const TWO_OBJECTS = /^(show|give|bring|teach|tell|send|hand|offer|lend|buy)$/;
+
 /** Prepositions an adjective after its noun takes: "full of", "rich in", "covered with". */
 const POST_PREPS = /^(of|with|in|for)$/;
 /** An adjective after a noun: "full" in "a river full of crocodiles". */
@@ -132,6 +135,24 @@ const isPostAdjective = (t: Token) => t.tags.has("Adjective") && !t.tags.has("No
 /** Words that end in an adjective after a noun ("a river full"), not a verb's ("being afraid"). */
 const afterNoun = (words: Token[]) => words.length > 1 && isPostAdjective(words[words.length - 1]) && words[words.length - 2].tags.has("Noun") && !words[words.length - 2].tags.has("Verb");
 const isBareVerb = (t: Token | undefined) => !!t && t.tags.has("Verb") && t.tags.has("Infinitive") && !t.tags.has("Noun") && !t.tags.has("Adjective");
+
+/**
+ * What a place is full of, told by its kind: "full of fish" is fish, not the fish of the cast by
+ * name; "full of toys" is toys, not the story's two toys.
+ */
+function kindOf(np: NounPhrase | undefined, world: World): NounPhrase | undefined {
+  if (!np) return undefined;
+  const plain = (head: Lexeme, plural: boolean): NounPhrase => ({ type: "noun", head, number: plural ? "plural" : "singular", determiner: "none", adjectives: [] });
+  if (np.type === "group" || np.type === "character") {
+    const c = world.cast.find((x) => x.id === (np.type === "group" ? np.ids[0] : np.id));
+    return c ? plain(c.kind, true) : np;
+  }
+  if (np.type === "thing") {
+    const t = world.things.find((x) => x.id === np.id);
+    return t ? plain(t.kind, t.count > 1) : np;
+  }
+  return np;
+}
 
 /** A place or thing of the world as a noun of its kind, so that words can follow it ("a river full of crocodiles"). */
 function asNoun(np: NounPhrase, words: Token[], world: World): (NounPhrase & { type: "noun" }) | undefined {
@@ -177,7 +198,7 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
     if (at < 0) return undefined;
     const found = nounPhraseOf(chunk.slice(0, at - 1), world, heroId);
     const inner = chunk[at].text.toLowerCase();
-    const object = byKind(nounPhraseOf(chunk.slice(at + 1), world, heroId), inner);
+    const object = kindOf(nounPhraseOf(chunk.slice(at + 1), world, heroId), world);
     if (!found || !object) return undefined;
     const head = asNoun(found, chunk.slice(0, at - 1), world);
     return head ? { ...head, post: { adjective: { en: chunk[at - 1].text.toLowerCase() }, prep: inner, object } } : found;
@@ -199,6 +220,8 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
       if (np && !(prep === "with" && np.type === "character")) {
         if (prep) clause.modifiers.push({ type: "pp", prep, object: np } satisfies Modifier);
         else if (!clause.object) clause.object = np;
+        // "show his grandsons a valley": the first of two bare objects is the one shown to.
+        else if (!clause.indirect && TWO_OBJECTS.test(verb)) [clause.indirect, clause.object] = [clause.object, np];
         else clause.modifiers.push({ type: "pp", prep: "with", object: np });
       }
     }
@@ -229,6 +252,8 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
       prep = lower;
       continue;
     }
+    // "his grandsons a valley": a determiner after a noun starts a second object.
+    if (!prep && DETERMINERS.has(lower) && TWO_OBJECTS.test(verb) && current.some((x) => x.tags.has("Noun") && !DETERMINERS.has(x.text.toLowerCase()))) close();
     if (lower === "and" || lower === "or") {
       close();
       continue;
