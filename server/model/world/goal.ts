@@ -1,6 +1,6 @@
 import { nlp } from "../languageLibraries";
 import { baseForms } from "../translation/wordnet";
-import type { Clause, Lexeme, Modifier, NounPhrase, WeatherKind, World } from "../plan/types";
+import type { Category, Clause, Lexeme, Modifier, NounPhrase, WeatherKind, World } from "../plan/types";
 import { PREPOSITIONS } from "../plan/vocabulary";
 import { isWhen, weatherIn } from "./weather";
 
@@ -142,14 +142,14 @@ const isBareVerb = (t: Token | undefined) => !!t && t.tags.has("Verb") && t.tags
  */
 function kindOf(np: NounPhrase | undefined, world: World): NounPhrase | undefined {
   if (!np) return undefined;
-  const plain = (head: Lexeme, plural: boolean): NounPhrase => ({ type: "noun", head, number: plural ? "plural" : "singular", determiner: "none", adjectives: [] });
+  const plain = (head: Lexeme, plural: boolean, category: Category | undefined): NounPhrase => ({ type: "noun", head, number: plural ? "plural" : "singular", determiner: "none", adjectives: [], ...(category ? { category } : {}) });
   if (np.type === "group" || np.type === "character") {
     const c = world.cast.find((x) => x.id === (np.type === "group" ? np.ids[0] : np.id));
-    return c ? plain(c.kind, true) : np;
+    return c ? plain(c.kind, true, c.category) : np;
   }
   if (np.type === "thing") {
     const t = world.things.find((x) => x.id === np.id);
-    return t ? plain(t.kind, t.count > 1) : np;
+    return t ? plain(t.kind, t.count > 1, "thing") : np;
   }
   return np;
 }

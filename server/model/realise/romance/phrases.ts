@@ -77,7 +77,7 @@ export function agreementOf(m: RomanceMorph, np: NounPhrase | undefined, w: Worl
     }
     case "noun": {
       if (np.head.en === "it" || np.head.en === "everything" || np.head.en === "nobody" || np.head.en === "everyone") return { person: 3, n: "S", g: "M" };
-      const head = nounOf(m, np.head);
+      const head = nounOf(m, np.head, np.category);
       return { person: 3, n: np.number === "plural" || (np.count ?? 1) > 1 || head.pluralOnly ? "P" : "S", g: head.g };
     }
   }
@@ -155,7 +155,7 @@ export function phrase(m: RomanceMorph, np: NounPhrase, w: World, ctx: PhraseCon
     case "noun": {
       const fixed: Record<string, string> = { everyone: m.words.nouns.everyone, nobody: m.words.nouns.nobody, everything: m.words.nouns.everything, it: m.words.nouns.it };
       if (fixed[np.head.en] !== undefined) return fixed[np.head.en];
-      const head = nounOf(m, np.head);
+      const head = nounOf(m, np.head, np.category);
       const a = agreementOf(m, np, w);
       const adjs = np.adjectives.map((x) => adjectiveOf(m, x));
       const counted = (np.count ?? 1) > 1;
