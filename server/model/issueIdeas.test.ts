@@ -181,6 +181,30 @@ describe("the goal as the idea says", () => {
   });
 });
 
+describe("a place with what fills it, and the hero's kin, in every language", () => {
+  const turtles = "Una abuela tortuga enseña a nadar a sus nietos en un río lleno de cocodrilos";
+  // Each row: the idea, the language the book is told in, the goal as its story must tell it.
+  it.each([
+    [turtles, "Spanish", /\benseñar a sus nietos a nadar en un río lleno de cocodrilos\b/],
+    [turtles, "French", /\bapprendre à ses petits-fils à nager dans une rivière pleine de crocodiles\b/],
+    [turtles, "Italian", /\binsegnare ai suoi nipoti a nuotare in un fiume pieno di coccodrilli\b/],
+    [turtles, "Portuguese", /\bensinar os seus netos a nadar num rio cheio de crocodilos\b/],
+    [turtles, "German", /\bihre Enkelkinder in einem Fluss voller Krokodile schwimmen lehren\b/],
+    [turtles, "English", /\bteach (?:her|his) grandchildren to swim in a river full of crocodiles\b/],
+    ["A young girl looks for her cousins in a house full of toys", "Spanish", /\bencontrar a sus primos en una casa llena de juguetes\b/],
+    ["A bear teaches his sisters to fish in a lake full of fish", "French", /\bapprendre à ses sœurs à pêcher dans un lac plein de poissons\b/],
+    ["An old fox visits his nephews in a forest full of fireflies", "German", /\bseine Neffen in einem Wald voller Leuchtkäfer besuchen\b/],
+    ["A grandfather owl shows his grandsons a valley full of flowers", "Italian", /\bmostrare una valle piena di fiori ai suoi nipoti\b/],
+    ["Un viejo zorro visita a sus sobrinos en un bosque lleno de luciérnagas", "English", /\bvisit his nephews in a forest full of fireflies\b/],
+    ["Una nonna tartaruga insegna ai suoi nipoti a nuotare in un fiume pieno di coccodrilli", "English", /\bteach her grandchildren to swim in a river full of crocodiles\b/],
+  ] as const)("%s, in %s", async (idea, language, goal) => {
+    const b = await tellBook(idea, { language }, [150, 250]);
+    expect(b.story).toMatch(goal);
+    // What fills a place never stands for the place itself ("en un lleno de").
+    expect(`${b.story}\n${b.teaser}\n${b.blurb}`).not.toMatch(/\b(?:un|una|une|um|uma|num|numa|ein|einem|einer)\s+(?:llen[oa]|pleine?|pien[oa]|chei[oa]|voller)\b/);
+  });
+});
+
 describe("the place as the idea says", () => {
   // What a hero wears or sits in goes with it; a penguin swims where other birds fly.
   it.each([

@@ -165,6 +165,10 @@ export type NounPhrase =
       owner?: NounPhrase;
       /** "of" + noun phrase: "the top of the hill". */
       of?: NounPhrase;
+      /** What kind of thing the head names, for the dictionaries' sense of it ("yarn" the thread, not the tale). */
+      category?: Category;
+      /** An adjective with its own phrase after the noun: "a river [full of crocodiles]". */
+      post?: { adjective: Lexeme; prep: string; object: NounPhrase };
       /** How many, when more than one and it is said: "two kites". */
       count?: number;
       /** A relative clause about the phrase, its subject left out: "a crow [who knew every path]". */

@@ -152,6 +152,7 @@ function nounPhrase(np: NounPhrase, w: World, c: Case = "subject"): string {
       if (np.count && np.count > 1) phrase = `${np.count < 10 ? NUMBERS[np.count] : np.count} ${phrase}`;
       let out = np.owner ? `${nounPhrase({ ...np.owner, possessive: true } as NounPhrase, w)} ${phrase}` : determined(np.count && np.count > 1 && np.determiner === "indefinite" ? "none" : np.determiner, plural, phrase);
       if (np.of) out += ` of ${nounPhrase(np.of, w, "object")}`;
+      if (np.post) out += ` ${word(np.post.adjective)} ${np.post.prep} ${nounPhrase(np.post.object, w, "object")}`;
       if (np.relative) out += ` ${relativeWord(np, w)} ${clause({ ...np.relative, subject: undefined }, w, { relativeOf: np })}`;
       return out;
     }
@@ -268,7 +269,10 @@ function clause(cl: Clause, w: World, opts: ClauseOptions = {}): string {
   }
   parts.push(verb);
   if (cl.verb.particle && !cl.object) parts.push(cl.verb.particle);
-  if (cl.indirect) parts.push(nounPhrase(cl.indirect, w, "object"));
+  // "bring Fraser to Patrik": two names side by side would read as one person's.
+  const named = (np: NounPhrase | undefined) => (np?.type === "character" || np?.type === "group") && np.form === "name";
+  const indirectAfter = named(cl.indirect) && named(cl.object);
+  if (cl.indirect && !indirectAfter) parts.push(nounPhrase(cl.indirect, w, "object"));
   if (cl.object) {
     // A pronoun object goes before the particle ("picked it up"), a noun after it ("picked up the map").
     const obj = nounPhrase(cl.object, w, "object");
@@ -276,6 +280,7 @@ function clause(cl: Clause, w: World, opts: ClauseOptions = {}): string {
     if (cl.verb.particle) parts.push(pronounObject ? `${obj} ${cl.verb.particle}` : `${cl.verb.particle} ${obj}`);
     else parts.push(obj);
   }
+  if (cl.indirect && indirectAfter) parts.push(`to ${nounPhrase(cl.indirect, w, "object")}`);
   const comp = complement(cl, w);
   if (comp) parts.push(comp);
   if (cl.infinitive) parts.push(clause(cl.infinitive, w));

@@ -68,7 +68,8 @@ function verbBefore(text: string, at: number): string | undefined {
 /** "to the port" after a verb that goes nowhere is where it happens; "to a small cat" after Spanish's personal "a" is the object. */
 function placesAndObjects(source: string, text: string, lang: string): string {
   const personalA = lang === "es" && /\b(?:a|al)\s+(?:un|una|la|el|los|las)?\s*\p{L}/u.test(source);
-  return text.replace(/\bto\s+(the|a|an)\s+(\p{Ll}+(?:\s+\p{Ll}+){0,3})/gu, (all, det: string, words: string, offset: number) => {
+  // "visita a sus sobrinos": an owner's word stands where the article would ("to his nephews").
+  return text.replace(/\bto\s+(the|a|an|his|her|their|its|my|our|your)\s+(\p{Ll}+(?:\s+\p{Ll}+){0,3})/gu, (all, det: string, words: string, offset: number) => {
     const verb = verbBefore(text, offset);
     if (!verb || goesSomewhere(verb)) return all;
     // The phrase's head: past the words that describe it ("to a small cat", "to the old bridge").
@@ -112,6 +113,12 @@ export function mendIdeaEnglish(source: string, english: string, lang: string): 
   out = out.replace(/\b(\p{Ll}+(?:ch|sh|ss|x|z))s\b/gu, (all, base: string) => (isVerb(base) || isNoun(base) ? `${base}es` : all));
   // "enseña a nadar a sus nietos", "apprend à nager à son fils": one teaches someone to swim.
   out = out.replace(/\b(\p{Ll}+) to (\p{Ll}+) to ((?:the|a|an|his|her|their|its|my|our|your)\s+(?:\p{Ll}+\s+){0,2}?\p{Ll}+)(?=[\s.,;!?]|$)/gu, (all, verb: string, inner: string, who: string) => {
+    const head = baseForms(verb).find((b) => b.cls === "v")?.lemma ?? verb;
+    const being = classify(who.split(/\s+/).pop()!);
+    return isVerb(inner) && lexicon().takesSomebody(head) && being && /^(person|animal|creature)$/.test(being.category) ? `${verb} ${who} to ${inner}` : all;
+  });
+  // "insegna ai suoi nipoti a nuotare": the one taught comes first, with the "to" of Italian's "a".
+  out = out.replace(/\b(\p{Ll}+) to ((?:the|a|an|his|her|their|its|my|our|your)\s+(?:\p{Ll}+\s+){0,2}?\p{Ll}+) to (\p{Ll}+)(?=[\s.,;!?]|$)/gu, (all, verb: string, who: string, inner: string) => {
     const head = baseForms(verb).find((b) => b.cls === "v")?.lemma ?? verb;
     const being = classify(who.split(/\s+/).pop()!);
     return isVerb(inner) && lexicon().takesSomebody(head) && being && /^(person|animal|creature)$/.test(being.category) ? `${verb} ${who} to ${inner}` : all;

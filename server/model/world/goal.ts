@@ -1,6 +1,6 @@
 import { nlp } from "../languageLibraries";
 import { baseForms } from "../translation/wordnet";
-import type { Clause, Modifier, NounPhrase, WeatherKind, World } from "../plan/types";
+import type { Category, Clause, Lexeme, Modifier, NounPhrase, WeatherKind, World } from "../plan/types";
 import { PREPOSITIONS } from "../plan/vocabulary";
 import { isWhen, weatherIn } from "./weather";
 
@@ -37,6 +37,11 @@ const singularOf = (w: string) => {
   return irregular ?? (nlp(`the ${w}`).nouns().toSingular().text().replace(/^the\s+/i, "") || w);
 };
 
+const irregularPlural = (w: string) => {
+  const forms = baseForms(w);
+  return !forms.some((b) => b.cls === "n" && b.lemma === w) && forms.some((b) => b.cls === "n" && b.lemma !== w);
+};
+
 /** A noun phrase from words: determiner, adjectives, nouns; "the town's clock tower" is the clock tower of the town. */
 function nounPhraseOf(words: Token[], world: World, heroId: string): NounPhrase | undefined {
   if (!words.length) return undefined;
@@ -63,15 +68,17 @@ function nounPhraseOf(words: Token[], world: World, heroId: string): NounPhrase 
   }
   if (!nouns.length && adjectives.length) nouns.push({ text: adjectives.pop()!, tags: new Set(["Noun"]) });
   if (!nouns.length) return undefined;
-  const plural = nouns[nouns.length - 1].tags.has("Plural");
+  // "grandchildren": the tagger may call an irregular plural singular; WordNet knows it as another lemma's.
+  const plural = nouns[nouns.length - 1].tags.has("Plural") || irregularPlural(nouns[nouns.length - 1].text.toLowerCase());
   const lemma = nouns.map((t, i) => (i === nouns.length - 1 && plural ? singularOf(t.text.toLowerCase()) : /^\p{Lu}/u.test(t.text) && t.tags.has("ProperNoun") ? t.text : t.text.toLowerCase())).join(" ");
   // The world's own character, thing or place by its kind or name.
   // "the sailors": every one of the cast of that kind.
   // A kin word names its one of the cast too: "their grandpa" is the goat who is grandpa.
   const isIt = (c: World["cast"][number]) => c.kind.en === lemma || c.office?.en === lemma;
-  const many = plural ? world.cast.filter((c) => isIt(c) && c.id !== heroId) : [];
+  // "her grandchildren" keeps its own words: the hero's kin told by how they are hers, not by their names.
+  const many = plural && !owned ? world.cast.filter((c) => isIt(c) && c.id !== heroId) : [];
   if (many.length > 1) return { type: "group", ids: many.map((c) => c.id), form: "name" };
-  const character = world.cast.find((c) => c.name === lemma || isIt(c));
+  const character = plural && owned ? undefined : world.cast.find((c) => c.name === lemma || isIt(c));
   if (character && character.id !== heroId) return { type: "character", id: character.id, form: "name" };
   const thing = world.things.find((x) => x.kind.en === lemma);
   if (thing) return { type: "thing", id: thing.id, form: "noun", definite: determiner === "definite" || owned };
@@ -118,6 +125,51 @@ export function goalWeather(want: string): { kind: WeatherKind; night: boolean }
 /** Verbs whose object does a bare verb after it: "help an elephant cross", "let the bird go", "watch the fox dance". */
 const OBJECT_DOES = /^(help|let|make|watch|see|hear|have|feel|notice|bid)$/;
 
+/** Verbs that take someone and something: "show his grandsons a valley", "give the bird a home". */
+const TWO_OBJECTS = /^(show|give|bring|teach|tell|send|hand|offer|lend|buy)$/;
+
+/** Prepositions an adjective after its noun takes: "full of", "rich in", "covered with". */
+const POST_PREPS = /^(of|with|in|for)$/;
+/** An adjective after a noun: "full" in "a river full of crocodiles". */
+const isPostAdjective = (t: Token) => t.tags.has("Adjective") && !t.tags.has("Noun") && !DETERMINERS.has(t.text.toLowerCase());
+/** Words that end in an adjective after a noun ("a river full"), not a verb's ("being afraid"). */
+const afterNoun = (words: Token[]) => words.length > 1 && isPostAdjective(words[words.length - 1]) && words[words.length - 2].tags.has("Noun") && !words[words.length - 2].tags.has("Verb");
+const isBareVerb = (t: Token | undefined) => !!t && t.tags.has("Verb") && t.tags.has("Infinitive") && !t.tags.has("Noun") && !t.tags.has("Adjective");
+
+/**
+ * What a place is full of, told by its kind: "full of fish" is fish, not the fish of the cast by
+ * name; "full of toys" is toys, not the story's two toys.
+ */
+function kindOf(np: NounPhrase | undefined, world: World): NounPhrase | undefined {
+  if (!np) return undefined;
+  const plain = (head: Lexeme, plural: boolean, category: Category | undefined): NounPhrase => ({ type: "noun", head, number: plural ? "plural" : "singular", determiner: "none", adjectives: [], ...(category ? { category } : {}) });
+  if (np.type === "group" || np.type === "character") {
+    const c = world.cast.find((x) => x.id === (np.type === "group" ? np.ids[0] : np.id));
+    return c ? plain(c.kind, true, c.category) : np;
+  }
+  if (np.type === "thing") {
+    const t = world.things.find((x) => x.id === np.id);
+    return t ? plain(t.kind, t.count > 1, "thing") : np;
+  }
+  return np;
+}
+
+/** A place or thing of the world as a noun of its kind, so that words can follow it ("a river full of crocodiles"). */
+function asNoun(np: NounPhrase, words: Token[], world: World): (NounPhrase & { type: "noun" }) | undefined {
+  if (np.type === "noun") return np;
+  const d = DETERMINERS.get(words[0]?.text.toLowerCase() ?? "");
+  const determiner = d === "definite" || d === "indefinite" ? d : "definite";
+  if (np.type === "place") {
+    const p = world.places.find((x) => x.id === np.id);
+    return p && !p.name ? { type: "noun", head: p.kind, number: "singular", determiner, adjectives: p.adjectives } : undefined;
+  }
+  if (np.type === "thing") {
+    const t = world.things.find((x) => x.id === np.id);
+    return t ? { type: "noun", head: t.kind, number: t.count > 1 ? "plural" : "singular", determiner, adjectives: t.adjectives } : undefined;
+  }
+  return undefined;
+}
+
 export function goalClause(want: string, world: World, heroId: string): Clause {
   // "so their grandpa can watch the sunrise": a clause of its own, which the goal does not hold.
   const words = tokens(want.replace(/\s*,?\s+(?:so that|so|because|in order that)\s+(?=(?:a|an|the|his|her|their|its|my|our|your|he|she|they|it|we|\p{Lu})\b).*$/u, ""));
@@ -135,6 +187,22 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
   // Chunks: an object first, then a preposition with its phrase, or an adverb.
   let current: Token[] = [];
   let prep: string | undefined;
+  // "full of crocodiles" says what the river is like: its beings are told by kind, not by name.
+  const byKind = (found: NounPhrase | undefined, p: string | undefined): NounPhrase | undefined => {
+    const first = found?.type === "group" ? world.cast.find((c) => c.id === found.ids[0]) : undefined;
+    return p === "of" && first ? { type: "noun", head: first.kind, number: "plural", determiner: "none", adjectives: [] } : found;
+  };
+  // "a river full of crocodiles": the adjective and its phrase stand after the noun they describe.
+  const postModified = (chunk: Token[]): NounPhrase | undefined => {
+    const at = chunk.findIndex((t, i) => POST_PREPS.test(t.text.toLowerCase()) && afterNoun(chunk.slice(0, i)));
+    if (at < 0) return undefined;
+    const found = nounPhraseOf(chunk.slice(0, at - 1), world, heroId);
+    const inner = chunk[at].text.toLowerCase();
+    const object = kindOf(nounPhraseOf(chunk.slice(at + 1), world, heroId), world);
+    if (!found || !object) return undefined;
+    const head = asNoun(found, chunk.slice(0, at - 1), world);
+    return head ? { ...head, post: { adjective: { en: chunk[at - 1].text.toLowerCase() }, prep: inner, object } } : found;
+  };
   const close = () => {
     if (!current.length) return;
     // The weather is told with the goal's moment ("There was a big storm."), not inside its clause.
@@ -147,14 +215,13 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
     if (adverbOnly && !prep) {
       clause.modifiers.push({ type: "adverb", lemma: current[0].text.toLowerCase() });
     } else {
-      const found = nounPhraseOf(current, world, heroId);
-      // "a river full of crocodiles" says what the river is like: its beings are told by kind, not by name.
-      const first = found?.type === "group" ? world.cast.find((c) => c.id === found.ids[0]) : undefined;
-      const np: NounPhrase | undefined = prep === "of" && first ? { type: "noun", head: first.kind, number: "plural", determiner: "none", adjectives: [] } : found;
+      const np = postModified(current) ?? byKind(nounPhraseOf(current, world, heroId), prep);
       // Company the cast already has ("with his parrot") is told by the story, not the goal.
       if (np && !(prep === "with" && np.type === "character")) {
         if (prep) clause.modifiers.push({ type: "pp", prep, object: np } satisfies Modifier);
         else if (!clause.object) clause.object = np;
+        // "show his grandsons a valley": the first of two bare objects is the one shown to.
+        else if (!clause.indirect && TWO_OBJECTS.test(verb)) [clause.indirect, clause.object] = [clause.object, np];
         else clause.modifiers.push({ type: "pp", prep: "with", object: np });
       }
     }
@@ -170,11 +237,23 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
       clause.infinitive = goalClause(words.slice(i).map((x) => x.text).join(" "), world, heroId);
       return clause;
     }
+    // "teach her grandchildren to swim": a verb after "to" is what the object is taught or helped to do.
+    if (lower === "to" && (current.length || clause.object) && !prep && isBareVerb(words[i + 1])) {
+      close();
+      clause.infinitive = goalClause(words.slice(i + 1).map((x) => x.text).join(" "), world, heroId);
+      return clause;
+    }
+    if (POST_PREPS.test(lower) && afterNoun(current) && !current.some((t) => POST_PREPS.test(t.text.toLowerCase()))) {
+      current.push(t);
+      continue;
+    }
     if (PREPS.has(lower) && !(lower === "up" && !current.length && !clause.object)) {
       close();
       prep = lower;
       continue;
     }
+    // "his grandsons a valley": a determiner after a noun starts a second object.
+    if (!prep && DETERMINERS.has(lower) && TWO_OBJECTS.test(verb) && current.some((x) => x.tags.has("Noun") && !DETERMINERS.has(x.text.toLowerCase()))) close();
     if (lower === "and" || lower === "or") {
       close();
       continue;

@@ -73,7 +73,7 @@ export function agreement(np: NounPhrase | undefined, w: World): { person: 1 | 2
       return { person: 3, n: "S", g: placeOf(w, np.id).name ? "N" : noun(placeOf(w, np.id).kind).g };
     case "noun":
       if (np.head.en === "everyone") return { person: 3, n: "P", g: "M" };
-      return { person: 3, n: np.number === "plural" || (np.count ?? 1) > 1 ? "P" : "S", g: np.head.en === "it" ? "N" : noun(np.head).g };
+      return { person: 3, n: np.number === "plural" || (np.count ?? 1) > 1 ? "P" : "S", g: np.head.en === "it" ? "N" : noun(np.head, np.category).g };
   }
 }
 
@@ -165,7 +165,7 @@ export function phrase(np: NounPhrase, c: Case, w: World, ctx: PhraseContext): s
       if (np.head.en === "everyone") return ({ NOMINATIVE: "alle", ACCUSATIVE: "alle", DATIVE: "allen", GENITIVE: "aller" } as Record<Case, string>)[c];
       if (np.head.en === "nobody") return ({ NOMINATIVE: "niemand", ACCUSATIVE: "niemanden", DATIVE: "niemandem", GENITIVE: "niemandes" } as Record<Case, string>)[c];
       if (np.head.en === "everything") return "alles";
-      const head = noun(np.head);
+      const head = noun(np.head, np.category);
       const counted = (np.count ?? 1) > 1;
       const n: Num = np.number === "plural" || counted ? "P" : "S";
       const adjs = np.adjectives.map(adjectiveLemma);
@@ -175,10 +175,19 @@ export function phrase(np: NounPhrase, c: Case, w: World, ctx: PhraseContext): s
       // An owner by name of a group or by kind follows the noun: "das Boot von Pip und Sam".
       if (np.owner && !owner) out += ` von ${phrase(np.owner, "DATIVE", w, ctx)}`;
       if (np.of) out += np.of.type === "noun" && np.of.determiner === "definite" ? ` ${phrase(np.of, "GENITIVE", w, ctx)}` : ` ${prepPhrase("of", np.of, w, ctx)}`;
+      if (np.post) out += ` ${postPhrase(np.post, w, ctx)}`;
       if (np.relative) out += `, ${ctx.relative(np, w)},`;
       return out;
     }
   }
+}
+
+/** An adjective after its noun, with its phrase: "ein Fluss voller Krokodile", "eine Kiste voll mit Spielzeug". */
+function postPhrase(post: NonNullable<(NounPhrase & { type: "noun" })["post"]>, w: World, ctx: PhraseContext): string {
+  const adj = adjectiveLemma(post.adjective);
+  // "voll von" is said "voller" with the bare genitive of what fills it, a mass as it is ("voller Garn").
+  if (adj === "voll" && post.prep === "of") return `voller ${phrase(post.object, post.object.type === "noun" && post.object.number === "singular" ? "NOMINATIVE" : "GENITIVE", w, ctx)}`;
+  return `${adj} ${prepPhrase(post.prep, post.object, w, ctx)}`;
 }
 
 /** A place of the world: its name, or its kind with an article, and the place it is in. */

@@ -161,7 +161,7 @@ export const PREPS_DE: Record<string, { word: string; case: Case; after?: string
 export const SPEECH_DE: Record<string, string> = { say: "sagen", ask: "fragen", whisper: "flüstern", shout: "rufen", reply: "antworten", call: "rufen", laugh: "lachen" };
 
 /** Verbs whose infinitive follows without "zu" ("wollte fliegen", "lernte schwimmen"). */
-export const BARE_INFINITIVE_DE = new Set(["wollen", "können", "müssen", "sollen", "dürfen", "mögen", "lernen", "gehen", "sehen", "hören", "lassen", "bleiben", "werden"]);
+export const BARE_INFINITIVE_DE = new Set(["wollen", "können", "müssen", "sollen", "dürfen", "mögen", "lernen", "gehen", "sehen", "hören", "lassen", "bleiben", "werden", "lehren"]);
 
 export const MODALS_DE: Record<string, string> = { can: "können", could: "können", must: "müssen", will: "werden" };
 

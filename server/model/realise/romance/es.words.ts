@@ -8,7 +8,7 @@ import type { RomanceWords } from "./types";
 export const ES: RomanceWords = {
   verbs: {
     be: "estar", have: "tener", go: "ir", come: "venir", walk: "caminar", run: "correr", climb: "trepar", swim: "nadar", fly: "volar",
-    look: "mirar", see: "ver", find: "encontrar", lose: "perder", search: "buscar", befriend: "hacer amistad+con", help: "ayudar>a", want: "querer", try: "intentar",
+    teach: "enseñar>a", look: "mirar", see: "ver", find: "encontrar", lose: "perder", search: "buscar", befriend: "hacer amistad+con", help: "ayudar>a", want: "querer", try: "intentar",
     begin: "empezar>a", learn: "aprender>a", dream: "soñar>con", say: "decir", ask: "preguntar+a", whisper: "susurrar", shout: "gritar",
     reply: "responder+a", laugh: "reír", smile: "sonreír", nod: "asentir", sing: "cantar", cheer: "aplaudir", listen: "escuchar",
     hear: "oír", wait: "esperar", rest: "descansar", sleep: "dormir", eat: "comer", share: "compartir", carry: "llevar", hold: "sostener",

@@ -9,7 +9,7 @@ import type { RomanceWords } from "./types";
 export const FR: RomanceWords = {
   verbs: {
     be: "être", have: "avoir", go: "aller", come: "venir", walk: "marcher", run: "courir", climb: "grimper", swim: "nager", fly: "voler",
-    look: "regarder", see: "voir", find: "trouver", lose: "perdre", search: "chercher", befriend: "se lier d'amitié+avec", help: "aider>à", want: "vouloir", try: "essayer>de",
+    teach: "apprendre+à>à", fish: "pêcher", look: "regarder", see: "voir", find: "trouver", lose: "perdre", search: "chercher", befriend: "se lier d'amitié+avec", help: "aider>à", want: "vouloir", try: "essayer>de",
     begin: "commencer>à", learn: "apprendre>à", dream: "rêver>de", say: "dire", ask: "demander+à", whisper: "chuchoter", shout: "crier",
     reply: "répondre+à", laugh: "rire", smile: "sourire", nod: "acquiescer", sing: "chanter", cheer: "applaudir", listen: "écouter",
     hear: "entendre", wait: "attendre", rest: "se reposer", sleep: "dormir", eat: "manger", share: "partager", carry: "porter", hold: "tenir",

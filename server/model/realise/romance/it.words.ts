@@ -8,7 +8,7 @@ import type { RomanceWords } from "./types";
 export const IT: RomanceWords = {
   verbs: {
     be: "essere", have: "avere", go: "andare", come: "venire", walk: "camminare", run: "correre", climb: "arrampicarsi", swim: "nuotare",
-    fly: "volare", look: "guardare", see: "vedere", find: "trovare", lose: "perdere", search: "cercare", befriend: "fare amicizia+con", help: "aiutare>a", want: "volere",
+    fly: "volare", teach: "insegnare+a>a", look: "guardare", see: "vedere", find: "trovare", lose: "perdere", search: "cercare", befriend: "fare amicizia+con", help: "aiutare>a", want: "volere",
     try: "provare>a", begin: "cominciare>a", learn: "imparare>a", dream: "sognare>di", say: "dire", ask: "chiedere+a", whisper: "sussurrare",
     shout: "gridare", reply: "rispondere+a", laugh: "ridere", smile: "sorridere", nod: "annuire", sing: "cantare", cheer: "applaudire",
     listen: "ascoltare", hear: "sentire", wait: "aspettare", rest: "riposarsi", sleep: "dormire", eat: "mangiare", share: "condividere",

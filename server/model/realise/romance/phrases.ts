@@ -1,6 +1,7 @@
 import type { Character, Lexeme, NounPhrase, World } from "../../plan/types";
 import { charOf, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
 import { lookUpAll } from "../dictionary";
+import { broaderWords } from "../../translation/wordnet";
 import type { Agreement, RG, RN, RomanceMorph } from "./types";
 
 /**
@@ -76,7 +77,7 @@ export function agreementOf(m: RomanceMorph, np: NounPhrase | undefined, w: Worl
     }
     case "noun": {
       if (np.head.en === "it" || np.head.en === "everything" || np.head.en === "nobody" || np.head.en === "everyone") return { person: 3, n: "S", g: "M" };
-      const head = nounOf(m, np.head);
+      const head = nounOf(m, np.head, np.category);
       return { person: 3, n: np.number === "plural" || (np.count ?? 1) > 1 || head.pluralOnly ? "P" : "S", g: head.g };
     }
   }
@@ -85,8 +86,12 @@ export function agreementOf(m: RomanceMorph, np: NounPhrase | undefined, w: Worl
 /** Whether a phrase is said as a pronoun: it then stands as a clitic by the verb, not as a phrase. */
 export const isPronoun = (np: NounPhrase) => (np.type === "character" || np.type === "group" || np.type === "thing") && (np.form === "pronoun" || ("person" in np && (np.person === 1 || np.person === 2)));
 
+/** A being: one of the cast, one of a kind or kin the cast has ("sus nietos"), or any word for people. */
 export function isBeing(np: NounPhrase, w: World): boolean {
-  return np.type === "character" || np.type === "group" || (np.type === "noun" && w.cast.some((c) => c.kind.en === np.head.en));
+  if (np.type === "character" || np.type === "group") return true;
+  if (np.type !== "noun") return false;
+  const head = np.head.en;
+  return w.cast.some((c) => c.kind.en === head || c.office?.en === head) || (!np.head.proper && broaderWords(head, "n", 12).includes("person"));
 }
 
 /** Article, adjectives and noun: "la petite souris grise", "gli aquiloni rossi". */
@@ -150,7 +155,7 @@ export function phrase(m: RomanceMorph, np: NounPhrase, w: World, ctx: PhraseCon
     case "noun": {
       const fixed: Record<string, string> = { everyone: m.words.nouns.everyone, nobody: m.words.nouns.nobody, everything: m.words.nouns.everything, it: m.words.nouns.it };
       if (fixed[np.head.en] !== undefined) return fixed[np.head.en];
-      const head = nounOf(m, np.head);
+      const head = nounOf(m, np.head, np.category);
       const a = agreementOf(m, np, w);
       const adjs = np.adjectives.map((x) => adjectiveOf(m, x));
       const counted = (np.count ?? 1) > 1;
@@ -170,6 +175,8 @@ export function phrase(m: RomanceMorph, np: NounPhrase, w: World, ctx: PhraseCon
       let out = built(m, head, adjs, a.n, det);
       if (after) out += ` ${after}`;
       if (np.of) out += ` ${m.prep(m.words.preps.of, phrase(m, np.of, w, ctx, "prep"))}`;
+      // "un río lleno de cocodrilos", "une maison pleine de jouets": the adjective agrees with the noun before it.
+      if (np.post) out += ` ${m.adjective(adjectiveOf(m, np.post.adjective).lemma, head.g, a.n, "", false)} ${m.prep(m.words.preps[np.post.prep] ?? m.words.preps.of, phrase(m, np.post.object, w, ctx, "prep"))}`;
       if (np.relative) out += ` ${ctx.relative(np, w)}`;
       return out;
     }

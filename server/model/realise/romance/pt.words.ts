@@ -8,7 +8,7 @@ import type { RomanceWords } from "./types";
 export const PT: RomanceWords = {
   verbs: {
     be: "estar", have: "ter", go: "ir", come: "vir", walk: "caminhar", run: "correr", climb: "trepar", swim: "nadar", fly: "voar",
-    look: "olhar", see: "ver", find: "encontrar", lose: "perder", search: "procurar", befriend: "fazer amizade+com", help: "ajudar>a", want: "querer", try: "tentar",
+    teach: "ensinar>a", look: "olhar", see: "ver", find: "encontrar", lose: "perder", search: "procurar", befriend: "fazer amizade+com", help: "ajudar>a", want: "querer", try: "tentar",
     begin: "começar>a", learn: "aprender>a", dream: "sonhar>com", say: "dizer", ask: "perguntar+a", whisper: "sussurrar", shout: "gritar",
     reply: "responder+a", laugh: "rir", smile: "sorrir", nod: "acenar", sing: "cantar", cheer: "aplaudir", listen: "escutar", hear: "ouvir",
     wait: "esperar", rest: "descansar", sleep: "dormir", eat: "comer", share: "partilhar", carry: "levar", hold: "segurar", give: "dar",
