@@ -6,6 +6,7 @@ import { locationLookupService } from "./locationLookup";
 let s: ServiceServer;
 beforeEach(async () => {
   s = await startServiceServer(locationLookupService({ secrets: (name) => (name === "LOCATION_API_KEY" ? "csc-key" : "") }));
+  s.deps.db.prepare("INSERT INTO users (id, email, password_hash) VALUES (?, ?, ?)").run("u1", "places@example.test", "x");
 });
 afterEach(async () => {
   await s.close();
@@ -29,8 +30,9 @@ describe("location lookup stand-in", () => {
     ["no key", undefined],
     ["a wrong key", "other"],
     ["a refresh token", "refresh"],
+    ["the access token of an account deleted since", "deleted"],
   ])("refuses a request with %s", async (_n, key) => {
-    const given = key === "refresh" ? signToken(s.deps.config.tokenSecret, { sub: "u1", typ: "refresh" }, 60) : key;
+    const given = key === "refresh" ? signToken(s.deps.config.tokenSecret, { sub: "u1", typ: "refresh" }, 60) : key === "deleted" ? signToken(s.deps.config.tokenSecret, { sub: "gone", typ: "access" }, 60) : key;
     expect((await get("/countries", given)).status).toBe(401);
   });
 });

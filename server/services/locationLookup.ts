@@ -63,7 +63,10 @@ export function locationLookupService(options: { secrets?: SecretSource } = {}):
       if (!key) return false;
       const configured = secrets("LOCATION_API_KEY");
       if (configured && safeEqual(key, configured)) return true;
-      return verifyToken(deps.config.tokenSecret, key, "access") !== undefined;
+      // A signed-in caller's token counts only while its account is there: a deleted account's
+      // token is still signed, and still unexpired, for up to its lifetime.
+      const claims = verifyToken(deps.config.tokenSecret, key, "access");
+      return Boolean(claims && deps.db.prepare("SELECT 1 FROM users WHERE id = ?").get(claims.sub));
     };
     const refuse = (reply: FastifyReply) => reply.code(401).send({ error: "Unauthorized. You shouldn't be here." });
     const notFound = (reply: FastifyReply) => reply.code(404).send({ error: "Not found." });
