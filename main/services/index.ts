@@ -57,7 +57,12 @@ export function createServices(ctx: MainContext): MainServices {
     ...net,
     now: () => Date.now(),
     baseUrl: () => ctx.settings.PRINT_SERVICE_BASE_URL,
-    credentials: () => ({ clientId: services.secret("PRINT_CLIENT_KEY"), clientSecret: services.secret("PRINT_CLIENT_SECRET") }),
+    // With both settings empty, the print service of this run takes the secret derived from the run's key.
+    credentials: () => {
+      const clientId = services.secret("PRINT_CLIENT_KEY");
+      const clientSecret = services.secret("PRINT_CLIENT_SECRET");
+      return { clientId, clientSecret: clientSecret || clientId || !ctx.launchKey ? clientSecret : launchServiceKey(ctx.launchKey, "print-on-demand") };
+    },
   });
   services.images = new URLToImageService({ ...net, hosts: () => pictureHosts(ctx.settings) });
   services.upscaler = new StabilityUpscaler({

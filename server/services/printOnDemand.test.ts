@@ -1,3 +1,4 @@
+import { launchServiceKey } from "../../common/localServerProof";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { printOnDemandService } from "./printOnDemand";
 import { startServiceServer, type ServiceServer } from "./fixtures/serviceServer";
@@ -35,6 +36,22 @@ describe("print-on-demand stand-in", () => {
     ["another grant", basic(CLIENT.PRINT_CLIENT_KEY, CLIENT.PRINT_CLIENT_SECRET), "grant_type=password", 400],
   ])("refuses a token request with %s", async (_case, authorization, payload, status) => {
     const res = await server.app.inject({ method: "POST", url: "/print/auth/realms/glasstree/protocol/openid-connect/token", headers: { ...(authorization ? { authorization } : {}), "content-type": "application/x-www-form-urlencoded" }, payload });
+    expect(res.statusCode).toBe(status);
+  });
+
+  // With both settings empty, the empty pair is refused; the app of a launched run sends the
+  // secret it derives from the run's key, and no other run's.
+  it.each<[string, string | undefined, () => string, number]>([
+    ["the empty pair, no run's key", undefined, () => "", 401],
+    ["the empty pair", "this-run", () => "", 401],
+    ["another run's derived secret", "this-run", () => launchServiceKey("another-run", "print-on-demand"), 401],
+    ["another service's derived secret", "this-run", () => launchServiceKey("this-run", "upscaler"), 401],
+    ["this run's derived secret", "this-run", () => launchServiceKey("this-run", "print-on-demand"), 200],
+  ])("with no credentials set, answers a token request with %s", async (_case, launchKey, secret, status) => {
+    secrets.PRINT_CLIENT_KEY = "";
+    secrets.PRINT_CLIENT_SECRET = "";
+    server.deps.config.launchKey = launchKey;
+    const res = await server.app.inject({ method: "POST", url: "/print/auth/realms/glasstree/protocol/openid-connect/token", headers: { authorization: basic("", secret()), "content-type": "application/x-www-form-urlencoded" }, payload: "grant_type=client_credentials" });
     expect(res.statusCode).toBe(status);
   });
 

@@ -4,7 +4,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { addMigration, type DB } from "../db";
 import type { RouteModule, ServerDeps } from "../http";
 import { objectPath } from "../routes/storage";
-import { signToken, verifyToken } from "../tokens";
+import { launchServiceKey } from "../../common/localServerProof";
+import { safeEqual, signToken, verifyToken } from "../tokens";
 import { basicCredentials, bearerKey, secretsFromEnv, serviceKey, type SecretSource } from "./serviceAuth";
 
 /**
@@ -211,7 +212,11 @@ export function printOnDemandService(options: PrintServiceOptions = {}): RouteMo
           const given = basicCredentials(req);
           const id = secrets("PRINT_CLIENT_KEY");
           const secret = secrets("PRINT_CLIENT_SECRET");
-          if (!given || given.id !== id || given.secret !== secret) return refuse(reply, 401, { error: "invalid_client", error_description: "Invalid client credentials" });
+          // With both settings empty, an empty pair is no credential: the app of a launched run
+          // sends, with no client id, the secret it derives from the run's key.
+          const launchKey = config.launchKey;
+          const derived = !id && !secret ? (launchKey ? launchServiceKey(launchKey, "print-on-demand") : undefined) : secret;
+          if (!given || derived === undefined || given.id !== id || !safeEqual(given.secret, derived)) return refuse(reply, 401, { error: "invalid_client", error_description: "Invalid client credentials" });
           const form = new URLSearchParams(Buffer.isBuffer(req.body) ? req.body.toString("utf8") : String(req.body ?? ""));
           if (form.get("grant_type") !== "client_credentials") return refuse(reply, 400, { error: "unsupported_grant_type", error_description: "Only client_credentials is supported" });
           const access_token = signToken(key, { sub: clientOf(id), typ: "access" }, TOKEN_SECONDS, now());
