@@ -26,6 +26,8 @@ describe("German words from the data", () => {
     ["Walross-König", "DATIVE", "S", "Walross-König"],
     ["Fußabdruck", "NOMINATIVE", "P", "Fußabdrücke"],
     ["Holzbrücke", "DATIVE", "P", "Holzbrücken"],
+    // A closed compound of two nouns of four letters each the data lacks: its plural is its tail's.
+    ["Stoßzahn", "NOMINATIVE", "P", "Stoßzähne"],
   ] as const)("%s in the %s %s is %s", (lemma, c, n, form) => {
     expect(nounForm(lemma, c, n)).toBe(form);
   });

@@ -43,12 +43,13 @@ function genderByEnding(lemma: string): G {
 /**
  * The longest last part of a closed compound the data knows: "Abdruck" of "Fußabdruck". A part of
  * four letters or fewer is too often a word by chance ("Ross" in "Walross"), and is taken only
- * when what stands before it is a word of five letters or more too ("Enkel" of "Enkelkind").
+ * when what stands before it is a word of four letters or more too ("Enkel" of "Enkelkind",
+ * "Stoß" of "Stoßzahn").
  */
 function knownTail(lemma: string): string | undefined {
   const known = (at: number) => wordsDict()[lemma.charAt(at).toUpperCase() + lemma.slice(at + 1)];
   for (let k = 1; k <= lemma.length - 5; k++) if (known(k)) return lemma.charAt(k).toUpperCase() + lemma.slice(k + 1);
-  for (let k = Math.max(5, lemma.length - 4); k <= lemma.length - 4; k++) if (known(k) && wordsDict()[lemma.slice(0, k)]) return lemma.charAt(k).toUpperCase() + lemma.slice(k + 1);
+  for (let k = Math.max(4, lemma.length - 4); k <= lemma.length - 4; k++) if (known(k) && wordsDict()[lemma.slice(0, k)]) return lemma.charAt(k).toUpperCase() + lemma.slice(k + 1);
   return undefined;
 }
 
