@@ -33,7 +33,6 @@ function tell(book: keyof typeof BOOKS, store: OwnTextStore): Promise<string> {
 }
 
 const translate = (text: string, to: string, store: OwnTextStore) => writeProse(readTask(prompt("story-translation", { prev_language: "English", new_language: to }).system, text), rngFor(`tr|${to}`), { store });
-const sentences = (text: string) => text.split(/(?<=[.!?])\s+/);
 
 describe("a book's text among other books' told the same", () => {
   it.each([
