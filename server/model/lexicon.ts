@@ -48,14 +48,17 @@ export interface Lexicon {
 }
 
 // Lexicographer files of WordNet's nouns.
-const LEX_ANIMAL = 5;
-const LEX_PERSON = 18;
-const LEX_ARTIFACT = 6;
-const LEX_LOCATION = 15;
-const LEX_OBJECT = 17;
-const LEX_PLANT = 20;
-const LEX_FOOD = 13;
-const WORLDLY = new Set([LEX_ANIMAL, LEX_ARTIFACT, 11, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, 19, LEX_PLANT, 27]);
+export const LEX_ANIMAL = 5;
+export const LEX_PERSON = 18;
+export const LEX_ARTIFACT = 6;
+export const LEX_EVENT = 11;
+export const LEX_FOOD = 13;
+export const LEX_LOCATION = 15;
+export const LEX_OBJECT = 17;
+export const LEX_PHENOMENON = 19;
+export const LEX_PLANT = 20;
+export const LEX_SUBSTANCE = 27;
+const WORLDLY = new Set([LEX_ANIMAL, LEX_ARTIFACT, LEX_EVENT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, LEX_PHENOMENON, LEX_PLANT, LEX_SUBSTANCE]);
 const CONCRETE = new Set([LEX_ANIMAL, LEX_PERSON, LEX_ARTIFACT, LEX_LOCATION, LEX_OBJECT, LEX_PLANT, LEX_FOOD]);
 
 export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {

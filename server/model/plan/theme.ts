@@ -1,7 +1,7 @@
 import { nlp } from "../languageLibraries";
 import { lookUpAll } from "../realise/dictionary";
 import { isStock } from "./vocabulary";
-import { lexicon, type Sense } from "../lexicon";
+import { LEX_ARTIFACT, LEX_EVENT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, LEX_PHENOMENON, LEX_SUBSTANCE, lexicon, type Sense } from "../lexicon";
 import type { Clause, NounPhrase, World } from "./types";
 
 /**
@@ -21,13 +21,6 @@ export interface Theme {
   happenings: string[];
 }
 
-const LEX_ARTIFACT = 6;
-const LEX_EVENT = 11;
-const LEX_FOOD = 13;
-const LEX_LOCATION = 15;
-const LEX_OBJECT = 17;
-const LEX_PHENOMENON = 19;
-const LEX_SUBSTANCE = 27;
 /** How often a word's common meaning must be met in WordNet's texts to be told when the idea does not say it. */
 const COMMON = 9;
 /** Languages whose dictionaries must hold a word for a story to be told with it. */
