@@ -20,6 +20,17 @@ async function pixels(svg: string): Promise<Pixels> {
 }
 const painted = (p: Pixels, k: number) => p.data[k * 4 + 3] > 8;
 const one = (name: string) => new RegExp(`data-kind="[^"]*" data-name="${name}"`);
+/** How many of a layer's painted pixels there are, and how many lie over one of `tones` in the picture behind. */
+function bodyOver(layer: Pixels, behind: Pixels, tones: number[][]): { body: number; over: number } {
+  let body = 0;
+  let over = 0;
+  for (let k = 0; k < layer.width * layer.height; k++) {
+    if (!painted(layer, k)) continue;
+    body++;
+    if (tones.some((tone) => tone.every((v, ch) => Math.abs(behind.data[k * 4 + ch] - v) < 12))) over++;
+  }
+  return { body, over };
+}
 
 describe("a sea creature by the sea", () => {
   it.each([
@@ -37,13 +48,7 @@ describe("a sea creature by the sea", () => {
     // A flat style paints its sky in its top colour alone.
     const land = [SKIES[record.scene.time][0], GROUNDS.sea].map((hex) => paint(style, hex).slice(1).match(/../g)!.map((h) => parseInt(h, 16)));
     const [creature, behind] = await Promise.all([pixels(layerOf(svg, one("Wal"))), pixels(withoutLayers(svg, /data-kind="|data-water="/))]);
-    let body = 0;
-    let ashore = 0;
-    for (let k = 0; k < creature.width * creature.height; k++) {
-      if (!painted(creature, k)) continue;
-      body++;
-      if (land.some((tone) => tone.every((v, ch) => Math.abs(behind.data[k * 4 + ch] - v) < 12))) ashore++;
-    }
+    const { body, over: ashore } = bodyOver(creature, behind, land);
     expect(body).toBeGreaterThan(500);
     expect(ashore / body).toBeLessThan(0.02);
   });
@@ -55,13 +60,7 @@ describe("a sea creature by the sea", () => {
     const { svg } = await composePicture({ prompt: page("Wal is image 1,Mia is image 2", passage), ...SIZE });
     const lake = ["#4a90c8", "#3f8f3a", "#d8f0ff"].map((hex) => paint(styleOf(page("", "")), hex).slice(1).match(/../g)!.map((h) => parseInt(h, 16)));
     const [creature, behind] = await Promise.all([pixels(layerOf(svg, one("Wal"))), pixels(withoutLayers(svg, /data-kind="|data-water="/))]);
-    let body = 0;
-    let inLake = 0;
-    for (let k = 0; k < creature.width * creature.height; k++) {
-      if (!painted(creature, k)) continue;
-      body++;
-      if (lake.some((tone) => tone.every((v, ch) => Math.abs(behind.data[k * 4 + ch] - v) < 12))) inLake++;
-    }
+    const { body, over: inLake } = bodyOver(creature, behind, lake);
     expect(body).toBeGreaterThan(200);
     expect(inLake / body).toBeGreaterThan(0.9);
   });
