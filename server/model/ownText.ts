@@ -38,6 +38,29 @@ export const sentenceKey = (text: string) => crypto.createHash("sha256").update(
 const MAX_SENTENCES = 200_000;
 const MAX_WORLDS = 20_000;
 
+/** How long a thread waits for another's hold on the file, opening it or writing. */
+const OPEN_WAIT_MS = 60_000;
+
+/**
+ * Puts the file in WAL mode. The switch needs the file to itself, and when two connections make
+ * it at once (the writer's threads all start together on a new folder) each holds what the other
+ * waits for: SQLite refuses one of them at once with "database is locked" rather than wait, so
+ * the refused one tries again, within the wait any other hold on the file is given.
+ */
+function useWal(db: Database.Database): void {
+  const until = Date.now() + OPEN_WAIT_MS;
+  const pause = new Int32Array(new SharedArrayBuffer(4));
+  for (let ms = 2; ; ms = Math.min(ms * 2, 100)) {
+    try {
+      if (db.pragma("journal_mode = WAL", { simple: true }) === "wal") return;
+    } catch (err) {
+      if ((err as { code?: string }).code !== "SQLITE_BUSY" || Date.now() >= until) throw err;
+    }
+    if (Date.now() >= until) throw new Error("The writer's own-text store could not be switched to WAL mode: another connection kept the file.");
+    Atomics.wait(pause, 0, 0, ms);
+  }
+}
+
 /** A store in a SQLite file of its own under `dir`. */
 export function fileOwnTextStore(dir: string): OwnTextStore {
   fs.mkdirSync(dir, { recursive: true });
@@ -45,8 +68,8 @@ export function fileOwnTextStore(dir: string): OwnTextStore {
   // waits its turn, from the first statement on (the switch to WAL included), instead of failing.
   // A write holds the lock for milliseconds; the wait is long because a loaded machine can leave
   // the holding thread unscheduled for seconds, and a story must not fail for that.
-  const db = new Database(path.join(dir, "writer-own-text.sqlite"), { timeout: 60_000 });
-  db.pragma("journal_mode = WAL");
+  const db = new Database(path.join(dir, "writer-own-text.sqlite"), { timeout: OPEN_WAIT_MS });
+  useWal(db);
   // A sentence is kept once for each world that told it.
   db.exec(`CREATE TABLE IF NOT EXISTS worlds (id TEXT PRIMARY KEY, body TEXT NOT NULL, at INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS told (key TEXT NOT NULL, world TEXT NOT NULL, body TEXT NOT NULL, at INTEGER NOT NULL, PRIMARY KEY (key, world));
