@@ -45,14 +45,14 @@ describe("the writer's own-text store", () => {
   }, 120_000);
 
   it("opens on a new folder from several threads at the same moment, round after round", async () => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-own-open-"));
+    const folder = (dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-own-open-")));
     const threads = 4;
     const rounds = 60;
     const gate = new Int32Array(new SharedArrayBuffer(4));
     const entry = pathToFileURL(path.join(import.meta.dirname, "fixtures/ownTextOpenThread.ts")).href;
     await Promise.all(
       Array.from({ length: threads }, (_, thread) => {
-        const worker = new Worker(path.join(import.meta.dirname, "writerWorkerSource.mjs"), { workerData: { entry, dir, threads, rounds, thread, gate } });
+        const worker = new Worker(path.join(import.meta.dirname, "writerWorkerSource.mjs"), { workerData: { entry, dir: folder, threads, rounds, thread, gate } });
         return new Promise<void>((resolve, reject) => {
           worker.once("error", reject);
           worker.once("exit", (code) => (code ? reject(new Error(`thread ${thread} ended with ${code}`)) : resolve()));
@@ -60,7 +60,7 @@ describe("the writer's own-text store", () => {
       }),
     );
     for (let round = 0; round < rounds; round++) {
-      const worlds = Array.from({ length: threads }, (_, thread) => fileOwnTextStore(path.join(dir, String(round))).world(`thread ${thread}`)?.id);
+      const worlds = Array.from({ length: threads }, (_, thread) => fileOwnTextStore(path.join(folder, String(round))).world(`thread ${thread}`)?.id);
       expect(worlds).toEqual(Array.from({ length: threads }, (_, thread) => `thread ${thread}`));
     }
   }, 120_000);
