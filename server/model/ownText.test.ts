@@ -47,7 +47,7 @@ describe("the writer's own-text store", () => {
   it("opens on a new folder from several threads at the same moment, round after round", async () => {
     const folder = (dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-own-open-")));
     const threads = 4;
-    const rounds = 60;
+    const rounds = 200;
     const gate = new Int32Array(new SharedArrayBuffer(4));
     const entry = pathToFileURL(path.join(import.meta.dirname, "fixtures/ownTextOpenThread.ts")).href;
     await Promise.all(
