@@ -1,3 +1,4 @@
+import nlp from "compromise";
 import { beforeAll, describe, expect, it } from "vitest";
 import { readIdea } from "./ideaReader";
 import { readRequest } from "./read";
@@ -174,5 +175,29 @@ describe("who an idea's heroes are and where it is set, past a clause of the fir
     expect(world.heroes.map((id) => world.cast.find((c) => c.id === id)!.kind.en), JSON.stringify(world.cast.map((c) => [c.kind.en, c.role]))).toEqual(heroes);
     expect(world.goal.clause.verb.lemma.en).toBe(verb);
     expect(world.places.find((p) => p.id === world.setting)?.kind.en, JSON.stringify(world.places)).toBe(setting);
+  });
+});
+
+describe("a being the idea names by its name alone keeps that name", () => {
+  const worldOfIdea = async (idea: string) => {
+    const c = prompt("characters", { title: "", original_prompt: idea });
+    return (await readRequest(readTask(c.system, c.user))).world;
+  };
+  // First and last names the tagger knows, taken at a stride through its own lists: none chosen by hand.
+  const tagged = (tag: string) => {
+    const lex = (nlp.world() as unknown as { model: { one: { lexicon: Record<string, string> } } }).model.one.lexicon;
+    const all = Object.entries(lex).filter(([w, t]) => t === tag && /^[a-z]{3,9}$/.test(w) && !lexicon().noun(w)).map(([w]) => w.charAt(0).toUpperCase() + w.slice(1));
+    return Array.from({ length: 6 }, (_, i) => all[Math.floor(((i + 0.5) * all.length) / 6)]);
+  };
+  const firsts = [...tagged("FemaleName"), ...tagged("MaleName")];
+  const lasts = tagged("LastName");
+  const goals = ["builds a kite on a windy hill", "learns to swim in the lake", "wants to paint the old lighthouse", "looks for a lost key in the garden"];
+  it.each(firsts.map((name, i) => [name, i % 2 ? `${name} ${lasts[i % lasts.length]}` : name, goals[i % goals.length]]))("%s: the hero as the idea names it, at the start or with a family name", async (_first, name, goal) => {
+    const world = await worldOfIdea(`${name} ${goal}`);
+    expect(world.cast.find((c) => c.id === world.heroes[0])?.name).toBe(name);
+  });
+  it.each(firsts.slice(0, 4).map((name, i) => [name, firsts[(i + 5) % firsts.length], goals[i]]))("%s and %s, both heroes by their names", async (a, b, goal) => {
+    const world = await worldOfIdea(`${a} and ${b} ${goal.replace(/^(\w+)s\b/, "$1")}`);
+    expect(world.cast.map((c) => c.name)).toEqual(expect.arrayContaining([a, b]));
   });
 });

@@ -178,7 +178,8 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   const make = (e: Entity, role: Role, fromIdea: boolean, kinKind?: string): Character => {
     const i = cast.length;
     const { kind, office } = kinKind ? { kind: kinKind, office: e.noun } : kindAndOffice(e.noun === e.name ? "" : e.noun);
-    const named = e.name && e.name !== e.noun ? e.name : undefined;
+    // A name the idea gives is kept, with a kind beside it ("her dog Rufus") or alone ("Mara builds a kite").
+    const named = e.name || undefined;
     // "walrus king" is a walrus; "mother duck" a duck who is a mother.
     const kindCategory = office ? classify(kind)?.category : undefined;
     const category: Category = kindCategory ?? (e.category === "place" || e.category === "food" ? "thing" : e.category);
