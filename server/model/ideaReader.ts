@@ -240,7 +240,11 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objec
       common = rest;
     } else {
       name = proper.map((t) => t.text.replace(/[,.;:!?]+$/, "")).join(" ");
-      common = [];
+      // "Grandpa Joe", "Captain Bell": a title before a name is the one's kin or office, and
+      // stays in the name, as the idea calls them. A name that is a word too ("Hunter Smith") is no title.
+      const titled = proper.length > 1 && (proper[0].tags.has("Actor") || proper[0].tags.has("Honorific")) && !proper[0].tags.has("FirstName");
+      const title = titled ? classify(proper[0].normal, lex) : undefined;
+      common = title?.category === "person" && title.strong ? [proper[0]] : [];
     }
   }
   // "grandchildren", "geese": a plural the tagger misses is one WordNet files under another lemma only.
@@ -275,9 +279,15 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objec
   if (info?.age) entity.age = info.age;
   if (!noun) {
     entity.category = "person";
-    const t = words.find((w) => w.tags.has("Person"));
+    const t = words.find((w) => w.tags.has("Person") && !w.tags.has("Honorific"));
     if (t?.tags.has("FemaleName")) entity.gender = "female";
     if (t?.tags.has("MaleName")) entity.gender = "male";
+    // "Mr Whiskers", "Mrs Pennyworth": a grown-up, whose honorific tells the sex.
+    const honorific = words.find((w) => w.tags.has("Honorific"))?.normal.replace(/\.$/, "");
+    if (honorific && /^(mr|mrs|ms|miss|sir|madam|madame|lady|lord)$/.test(honorific)) {
+      entity.gender = /^(mr|sir|lord)$/.test(honorific) ? "male" : "female";
+      entity.age = "adult";
+    }
   }
   return entity;
 }
@@ -329,6 +339,22 @@ function phrasesOf(terms: Term[], lex: Lexicon): Phrase[] {
       out[k - 1].end = out[k].end;
       out.splice(k, 1);
     }
+  }
+  // "Hazel the hedgehog", "Mr Whiskers the cat": a name right before "the" and a being (or a machine) is that
+  // being's name. At the start of an idea the capital tells no name by itself ("Hazel" is a tree
+  // too), so there a lone word that is no time ("Today the bear…") is taken as one.
+  for (let k = out.length - 1; k > 0; k--) {
+    const prev = out[k - 1];
+    const cur = out[k];
+    if (prev.end !== cur.start || terms[cur.start].normal !== "the" || /[,;:.!?]/.test(terms[prev.end - 1].post) || cur.entity.name || !beingLike(cur.entity)) continue;
+    const first = terms[prev.start];
+    const lone = prev.start === 0 && prev.end === 1 && /^\p{Lu}/u.test(first.text) && isNoun(first) && !first.tags.has("Date");
+    const name = prev.entity.name && prev.entity.noun === prev.entity.name ? prev.entity.name : lone ? first.text.replace(/[,.;:!?]+$/, "") : undefined;
+    if (!name) continue;
+    cur.entity.name = name;
+    if (!cur.entity.gender && prev.entity.gender) cur.entity.gender = prev.entity.gender;
+    cur.start = prev.start;
+    out.splice(k - 1, 1);
   }
   // "Her neighbour, a patient beekeeper called Anselm": a noun and its named apposition are one.
   for (let k = out.length - 1; k > 0; k--) {

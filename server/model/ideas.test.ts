@@ -144,6 +144,13 @@ describe("the subject and verb of an idea whose places stand between them", () =
     expect(characters[0].visual_traits).toMatch(/is a walrus who is king \(an animal\)/);
   });
 
+  it.each([
+    ["man", "a man"], ["old man", "an old man"], ["person", "a person"], ["fair", "a fair"], ["bill", "a bill"],
+    ["hour", "an hour"], ["honest baker", "an honest baker"], ["unicorn", "a unicorn"], ["owl", "an owl"], ["octopus", "an octopus"], ["X-ray", "an X-ray"],
+  ])("%s takes its article by its first sound", (phrase, expected) => {
+    expect(en.article(phrase)).toBe(expected);
+  });
+
   it("tells more than one of a thing named with 'of' by its head, and what the goal is of as the idea says it", async () => {
     expect(en.plural("contest of the cakes")).toBe("contests of the cakes");
     const data = JSON.stringify({ idea: "A fireman called Tomas wants to win the contest of cakes in the forest.", title: "", characters: [], options: { language: "English" } });
@@ -199,5 +206,26 @@ describe("a being the idea names by its name alone keeps that name", () => {
   it.each(firsts.slice(0, 4).map((name, i) => [name, firsts[(i + 5) % firsts.length], goals[i]]))("%s and %s, both heroes by their names", async (a, b, goal) => {
     const world = await worldOfIdea(`${a} and ${b} ${goal.replace(/^(\w+)s\b/, "$1")}`);
     expect(world.cast.map((c) => c.name)).toEqual(expect.arrayContaining([a, b]));
+  });
+  // A name before "the" and a being names that being, at the start of the idea too, where the
+  // capital says nothing ("Hazel" is a tree as well).
+  const kinds = ["hedgehog", "owl", "badger", "goat", "robot", "baker"];
+  it.each([...firsts.slice(0, 6).map((name, i) => [`${name} the ${kinds[i]}`, name, kinds[i]]), ["Hazel the hedgehog", "Hazel", "hedgehog"], ["A girl and Pip the mouse", "Pip", "mouse"]])("%s is one being, named", async (who, name, kind) => {
+    const world = await worldOfIdea(`${who} ${who.startsWith("A girl and") ? "look" : "looks"} for a lost key in the garden`);
+    const named = world.cast.find((c) => c.name === name);
+    expect([named?.kind.en, world.cast.filter((c) => c.kind.en === kind).length]).toEqual([kind, 1]);
+  });
+  it.each([
+    ["Grandpa", "grandpa", "old"], ["Aunt", "aunt", "adult"], ["Captain", "captain", "adult"], ["Doctor", "doctor", "adult"], ["Queen", "queen", "adult"], ["Farmer", "farmer", "adult"],
+  ])("%s before a name is the kin or office of one grown up, named with it", async (title, office, age) => {
+    const name = `${title} ${lasts[0]}`;
+    const world = await worldOfIdea(`${name} builds a raft by the river`);
+    const hero = world.cast.find((c) => c.id === world.heroes[0])!;
+    expect([hero.name, hero.office?.en ?? hero.kind.en, age === "old" ? hero.age >= 60 : hero.age >= 18]).toEqual([name, office, true]);
+  });
+  it("a tagged name that is also a word keeps its name and no office", async () => {
+    const world = await worldOfIdea("Hunter Smith builds a raft by the river");
+    const hero = world.cast.find((c) => c.id === world.heroes[0])!;
+    expect([hero.name, hero.office]).toEqual(["Hunter Smith", undefined]);
   });
 });

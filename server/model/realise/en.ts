@@ -50,7 +50,10 @@ function english(): Data {
     // The list has some learned plurals a story does not use ("octopi"): the common one instead.
     plural: (w) => (/(us)$/.test(w) && !/^(bus|virus|walrus|octopus|platypus|hippopotamus|cactus|fungus)$/.test(w) ? getPlural({}, plurals, w) : /(octopus|platypus|walrus|virus|bus|hippopotamus)$/.test(w) ? `${w}es` : (compoundPlural(w, plurals, (x) => getPlural({}, plurals, x)) ?? getPlural({}, plurals, w))),
     // The list holds the exceptions and common words; a word it lacks ("octopus") goes by its first sound.
-    aAn: (w) => (w.toLowerCase() in anList || !/^[aeiou]/i.test(w) || /^(uni|use|usu|uti|ure|eu|one|once|ewe)/i.test(w) ? getAAn({}, anList, w) : "an"),
+    // It also marks a few plain words "an" that it holds for letters read aloud ("an S", "an L"):
+    // "man", "person", "fair", "bill". A word in lower case that begins with a consonant other than
+    // an h is no such letter, and takes "a".
+    aAn: (w) => (/^[b-df-gj-np-tv-z]\p{Ll}/u.test(w) ? "a" : w.toLowerCase() in anList || !/^[aeiou]/i.test(w) || /^(uni|use|usu|uti|ure|eu|one|once|ewe)/i.test(w) ? getAAn({}, anList, w) : "an"),
   };
   return data;
 }
