@@ -93,6 +93,27 @@ describe("German sentences", () => {
     expect(make()).toBe(expected);
   });
 
+  // A relative clause closes on a comma before the rest of its clause; where the sentence or title ends with it, the comma goes.
+  const mouse = (tense: "past" | "present" = "past"): NounPhrase => noun("mouse", { determiner: "indefinite", relative: { verb: { lemma: { en: "live" } }, tense, modifiers: [{ type: "pp", prep: "near", object: noun("lake") }] } });
+  const king: NounPhrase = noun("walrus", { determiner: "indefinite", relative: { verb: { lemma: { en: "be" } }, tense: "present", complement: { type: "np", np: noun("king", { determiner: "none" }) }, modifiers: [] } });
+  it.each<[string, () => string, string]>([
+    ["a being introduced once upon a time", () => de.sentence({ type: "exist", tense: "past", np: mouse(), modifiers: [], front: { type: "time", key: "once upon a time" } }, EXAMPLE_WORLD), "Es war einmal eine Maus, die nahe dem See lebte."],
+    ["a being introduced where it lives", () => de.sentence({ type: "exist", tense: "past", np: mouse(), modifiers: [], front: { type: "pp", prep: "in", object: noun("forest") } }, EXAMPLE_WORLD), "Im Wald gab es eine Maus, die nahe dem See lebte."],
+    ["a thing there was", () => de.sentence({ type: "exist", tense: "past", np: noun("stone", { determiner: "indefinite", relative: { verb: { lemma: { en: "shine" } }, tense: "past", modifiers: [] } }), modifiers: [] }, EXAMPLE_WORLD), "Es gab einen Stein, der schien."],
+    ["who a character is, with an office", () => say({ subject: tomas, verb: { lemma: { en: "be" } }, tense: "present", complement: { type: "np", np: king } }), "Tomas ist ein Walross, das König ist."],
+    ["who a character was, and where it lived", () => say({ subject: lucia, verb: { lemma: { en: "be" } }, complement: { type: "np", np: mouse() } }), "Lucía war eine Maus, die nahe dem See lebte."],
+    ["a subordinate clause ending on one", () => say({ subject: lucia, verb: { lemma: { en: "smile" } } }, EXAMPLE_WORLD, ["because"], [{ subject: tomas, verb: { lemma: { en: "arrive" } }, modifiers: [{ type: "pp", prep: "with", object: mouse() }], tense: "past" }]), "Lucía lächelte, weil Tomas mit einer Maus, die nahe dem See lebte, ankam."],
+    ["a clause after a conjunction ending on one", () => say({ subject: lucia, verb: { lemma: { en: "smile" } } }, EXAMPLE_WORLD, ["and"], [{ subject: tomas, verb: { lemma: { en: "meet" } }, object: mouse(), tense: "past", modifiers: [] }]), "Lucía lächelte und Tomas traf eine Maus, die nahe dem See lebte."],
+    ["a question ending on one", () => de.sentence({ type: "clauses", question: true, joins: [], clauses: [{ subject: lucia, verb: { lemma: { en: "know" } }, object: mouse("present"), tense: "present", modifiers: [] }] }, EXAMPLE_WORLD), "Kennt Lucía eine Maus, die nahe dem See lebt?"],
+    ["a quotation ending on one", () => de.sentence({ type: "quote", speaker: "c1", verb: "say", said: { type: "clauses", joins: [], clauses: [{ subject: { type: "character", id: "c1", form: "pronoun", person: 1 }, verb: { lemma: { en: "know" } }, object: mouse("present"), tense: "present", modifiers: [] }] } }, EXAMPLE_WORLD), "„Ich kenne eine Maus, die nahe dem See lebt“, sagte Lucía."],
+    ["one in the middle, closed on both sides", () => say({ subject: tomas, verb: { lemma: { en: "give" } }, indirect: mouse(), object: { type: "thing", id: "t0", form: "noun", definite: true } }), "Tomas gab einer Maus, die nahe dem See lebte, den roten Drachen."],
+    ["a title", () => de.title({ type: "np", np: { ...king, determiner: "definite" } as NounPhrase }, EXAMPLE_WORLD), "Das Walross, das König ist"],
+    ["a title of two", () => de.title({ type: "and", left: tomas, right: mouse("present") }, EXAMPLE_WORLD), "Tomas und eine Maus, die nahe dem See lebt"],
+    ["a phrase alone", () => de.nounPhrase(mouse(), EXAMPLE_WORLD), "eine Maus, die nahe dem See lebte"],
+  ])("a relative clause at the end: %s", (_what, make, expected) => {
+    expect(make()).toBe(expected);
+  });
+
   it("tells the example plan whole", () => {
     const { text, sentences } = realise(EXAMPLE_PLAN, "de");
     expect(text).toBe(

@@ -206,6 +206,15 @@ function prepPhrase2(p: { word: string; case: Case }, np: NounPhrase, w: World):
   return fused ? `${fused} ${obj.slice(m![0].length)}` : `${p.word} ${obj}`;
 }
 
+/**
+ * A sentence with its capital and its closing mark. A relative clause closes on a comma, as it
+ * must before the rest of a clause; at the end of the sentence the mark takes its place.
+ */
+const closed = (text: string, mark: string) => capitalise(tidy(`${text}${mark}`));
+
+/** A phrase or title standing alone, with no comma left hanging after a relative clause at its end. */
+const alone = (text: string) => tidy(text).replace(/,$/, "");
+
 function clauses(s: Sentence & { type: "clauses" }, w: World): string {
   if (!s.clauses.length) return "";
   let text = clause(s.clauses[0], w, "main", { question: s.question });
@@ -218,7 +227,7 @@ function clauses(s: Sentence & { type: "clauses" }, w: World): string {
     else if (join.kind === "adverb") text += `, ${key === "then" ? "und " : ""}${clause({ ...cl, front: undefined }, w, "main", { lead: word })}`;
     else text += `${word === "aber" ? "," : ""} ${word} ${clause(cl, w, "main")}`;
   });
-  return `${capitalise(tidy(text))}${s.question ? "?" : s.exclaim ? "!" : "."}`;
+  return closed(text, s.question ? "?" : s.exclaim ? "!" : ".");
 }
 
 const beingKinds = (np: NounPhrase, w: World) => np.type === "character" || np.type === "group" || (np.type === "noun" && w.cast.some((c) => c.kind.en === np.head.en));
@@ -232,15 +241,15 @@ function sentence(s: Sentence, w: World): string {
       const mods = s.modifiers.map((m) => modifierText(m, w));
       const tense = TENSES[s.tense] === "PLUSQUAMPERFEKT" ? "PRATERITUM" : TENSES[s.tense];
       if (s.front?.type === "time" && s.front.key === "once upon a time") {
-        return `${capitalise(tidy(["es", conjugate("sein", tense, 3, plural ? "P" : "S").finite, "einmal", phrase(s.np, "NOMINATIVE", w, ctx), ...mods].join(" ")))}.`;
+        return closed(["es", conjugate("sein", tense, 3, plural ? "P" : "S").finite, "einmal", phrase(s.np, "NOMINATIVE", w, ctx), ...mods].join(" "), ".");
       }
       const front = [s.front, ...(s.fronts ?? [])].filter((x): x is NonNullable<typeof x> => !!x).map((x) => modifierText(x, w)).filter(Boolean)[0] ?? "";
       mods.push(...(s.fronts ?? []).map((x) => modifierText(x, w)).filter((t) => t && t !== front));
       // A being "lived" somewhere; anything else "there was": "es gab" with the accusative.
-      if (front && beingKinds(s.np, w)) return `${capitalise(tidy([front, conjugate("leben", tense, 3, plural ? "P" : "S").finite, phrase(s.np, "NOMINATIVE", w, ctx), ...mods].join(" ")))}.`;
+      if (front && beingKinds(s.np, w)) return closed([front, conjugate("leben", tense, 3, plural ? "P" : "S").finite, phrase(s.np, "NOMINATIVE", w, ctx), ...mods].join(" "), ".");
       const gab = conjugate("geben", tense, 3, "S").finite;
       const words = front ? [front, gab, "es", phrase(s.np, "ACCUSATIVE", w, ctx), ...mods] : ["es", gab, phrase(s.np, "ACCUSATIVE", w, ctx), ...mods];
-      return `${capitalise(tidy(words.join(" ")))}.`;
+      return closed(words.join(" "), ".");
     }
     case "quote": {
       const inner = sentence(s.said, w);
@@ -255,11 +264,11 @@ function sentence(s: Sentence, w: World): string {
 function title(t: Title, w: World): string {
   switch (t.type) {
     case "np":
-      return capitalise(phrase(t.np, "NOMINATIVE", w, ctx));
+      return capitalise(alone(phrase(t.np, "NOMINATIVE", w, ctx)));
     case "and":
-      return capitalise(`${phrase(t.left, "NOMINATIVE", w, ctx)} und ${phrase(t.right, "NOMINATIVE", w, ctx)}`);
+      return capitalise(alone(`${phrase(t.left, "NOMINATIVE", w, ctx)} und ${phrase(t.right, "NOMINATIVE", w, ctx)}`));
     case "clause":
-      return capitalise(clause({ ...t.clause, tense: t.clause.subject ? t.clause.tense : "present" }, w, t.clause.subject ? "main" : "bare"));
+      return capitalise(alone(clause({ ...t.clause, tense: t.clause.subject ? t.clause.tense : "present" }, w, t.clause.subject ? "main" : "bare")));
   }
 }
 
@@ -267,7 +276,7 @@ export const germanRealiser: Realiser = {
   lang: "de",
   sentence,
   title,
-  nounPhrase: (np, w) => phrase(np, "NOMINATIVE", w, ctx),
+  nounPhrase: (np, w) => alone(phrase(np, "NOMINATIVE", w, ctx)),
   heading: (kind, n, t) => `${HEADINGS_DE[kind]} ${n}: ${t}`,
 };
 
