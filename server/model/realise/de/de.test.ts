@@ -114,6 +114,21 @@ describe("German sentences", () => {
     expect(make()).toBe(expected);
   });
 
+  // A copula whose adjectives German has no word for says nothing: the clause goes, never "Tomas war." or "das war,".
+  const unknown: Clause["complement"] = { type: "adjective", lemmas: ["glimmery", "flonkish"] };
+  const glimmering: NounPhrase = noun("walrus", { determiner: "indefinite", relative: { verb: { lemma: { en: "be" } }, tense: "past", complement: unknown, modifiers: [] } });
+  it.each<[string, () => string, string]>([
+    ["a sentence of that clause alone", () => say({ subject: tomas, verb: { lemma: { en: "be" } }, complement: unknown }), ""],
+    ["a feeling German cannot name", () => say({ subject: tomas, verb: { lemma: { en: "feel" } }, complement: unknown }), ""],
+    ["the clause before a conjunction, its pronoun named", () => say({ subject: tomas, verb: { lemma: { en: "be" } }, complement: unknown }, EXAMPLE_WORLD, ["and"], [{ subject: { type: "character", id: "c0", form: "pronoun" }, verb: { lemma: { en: "love" } }, object: noun("sea"), tense: "past", modifiers: [] }]), "Tomas liebte das Meer."],
+    ["the clause after a conjunction", () => say({ subject: lucia, verb: { lemma: { en: "smile" } } }, EXAMPLE_WORLD, ["because"], [{ subject: tomas, verb: { lemma: { en: "become" } }, complement: unknown, tense: "past", modifiers: [] }]), "Lucía lächelte."],
+    ["a relative clause of who a character is", () => say({ subject: tomas, verb: { lemma: { en: "be" } }, complement: { type: "np", np: glimmering } }), "Tomas war ein Walross."],
+    ["a relative clause of a being introduced", () => de.sentence({ type: "exist", tense: "past", np: glimmering, modifiers: [], front: { type: "time", key: "once upon a time" } }, EXAMPLE_WORLD), "Es war einmal ein Walross."],
+    ["an adjective German knows, beside one it does not", () => say({ subject: tomas, verb: { lemma: { en: "be" } }, complement: { type: "adjective", lemmas: ["glimmery", "brave"] } }), "Tomas war mutig."],
+  ])("a clause that lost its complement: %s", (_what, make, expected) => {
+    expect(make()).toBe(expected);
+  });
+
   it("tells the example plan whole", () => {
     const { text, sentences } = realise(EXAMPLE_PLAN, "de");
     expect(text).toBe(

@@ -63,6 +63,7 @@ const REFLEXIVE: Record<string, string> = { "1S": "mich", "2S": "dich", "1P": "u
 
 const ctx: PhraseContext = {
   relative: (np, w) => {
+    if (lostComplement(np.relative!)) return "";
     const a = agreement(np, w);
     const pronoun = a.n === "P" ? "die" : { M: "der", F: "die", N: "das" }[a.g];
     return clause({ ...np.relative!, subject: undefined }, w, "sub", { subjectWord: pronoun, agree: np });
@@ -93,13 +94,22 @@ function modifierText(m: Modifier, w: World): string {
   }
 }
 
+/** The German adjectives a copula's complement gives: none for a word no dictionary knows. */
+const complementAdjectives = (cl: Clause) => (cl.complement?.type === "adjective" ? cl.complement.lemmas.map((l) => adjectiveLemma({ en: l })).filter(Boolean) : []);
+
+/**
+ * Whether a clause lost what it says: a copula whose adjectives German has no word for ("Tomas
+ * war.", "ein Walross, das war"). Such a clause is left out rather than told without it.
+ */
+const lostComplement = (cl: Clause) => cl.complement?.type === "adjective" && !complementAdjectives(cl).length;
+
 /** The adjective or noun a copula says of its subject. */
 function complementText(cl: Clause, w: World): string {
   const c = cl.complement;
   if (!c) return "";
   if (c.type === "np") return phrase(c.np, "NOMINATIVE", w, ctx);
   if (c.type === "age") return `${c.years} ${c.years === 1 ? "Jahr" : "Jahre"} alt`;
-  const adjs = c.lemmas.map((l) => adjectiveLemma({ en: l })).filter(Boolean);
+  const adjs = complementAdjectives(cl);
   const degree = c.degree ? { very: "sehr", too: "zu", so: "so", "a little": "ein wenig" }[c.degree] : "";
   const list = adjs.length > 1 ? `${adjs.slice(0, -1).join(", ")} und ${adjs.at(-1)}` : (adjs[0] ?? "");
   return [degree, list].filter(Boolean).join(" ");
@@ -215,8 +225,15 @@ const closed = (text: string, mark: string) => capitalise(tidy(`${text}${mark}`)
 /** A phrase or title standing alone, with no comma left hanging after a relative clause at its end. */
 const alone = (text: string) => tidy(text).replace(/,$/, "");
 
-function clauses(s: Sentence & { type: "clauses" }, w: World): string {
+function clauses(given: Sentence & { type: "clauses" }, w: World): string {
+  // A clause that lost what it says goes, with the word that joined it to the one before.
+  const kept = given.clauses.map((cl, i) => ({ cl, join: i ? (given.joins[i - 1] ?? "and") : "" })).filter((x) => !lostComplement(x.cl));
+  const s = { ...given, clauses: kept.map((x) => x.cl), joins: kept.slice(1).map((x) => x.join) };
   if (!s.clauses.length) return "";
+  // A pronoun that pointed back to the subject of a clause left out names it instead: "Tomas liebte das Meer".
+  const gone = given.clauses[0].subject;
+  const first = s.clauses[0];
+  if (first !== given.clauses[0] && gone && first.subject && samePerson(gone, first.subject)) s.clauses[0] = { ...first, subject: gone };
   let text = clause(s.clauses[0], w, "main", { question: s.question });
   s.clauses.slice(1).forEach((cl, i) => {
     const key = s.joins[i] ?? "and";
@@ -228,6 +245,15 @@ function clauses(s: Sentence & { type: "clauses" }, w: World): string {
     else text += `${word === "aber" ? "," : ""} ${word} ${clause(cl, w, "main")}`;
   });
   return closed(text, s.question ? "?" : s.exclaim ? "!" : ".");
+}
+
+/** Whether a pronoun of the third person stands for the same one or ones as another phrase. */
+function samePerson(a: NounPhrase, b: NounPhrase): boolean {
+  if (b.type !== "character" && b.type !== "group") return false;
+  if (b.form !== "pronoun" || (b.person ?? 3) !== 3) return false;
+  if (a.type === "character" && b.type === "character") return a.id === b.id && (a.person ?? 3) === 3;
+  if (a.type === "group" && b.type === "group") return a.ids.length === b.ids.length && a.ids.every((id) => b.ids.includes(id)) && (a.person ?? 3) === 3;
+  return false;
 }
 
 const beingKinds = (np: NounPhrase, w: World) => np.type === "character" || np.type === "group" || (np.type === "noun" && w.cast.some((c) => c.kind.en === np.head.en));

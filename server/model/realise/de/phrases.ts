@@ -107,7 +107,7 @@ function nameGenitive(name: string): string {
 }
 
 export interface PhraseContext {
-  /** Realises a relative clause about a phrase (its subject is the phrase, in the nominative). */
+  /** Realises a relative clause about a phrase (its subject is the phrase, in the nominative); "" for one that cannot be told whole. */
   relative: (np: NounPhrase & { type: "noun" }, w: World) => string;
 }
 
@@ -176,7 +176,8 @@ export function phrase(np: NounPhrase, c: Case, w: World, ctx: PhraseContext): s
       if (np.owner && !owner) out += ` von ${phrase(np.owner, "DATIVE", w, ctx)}`;
       if (np.of) out += np.of.type === "noun" && np.of.determiner === "definite" ? ` ${phrase(np.of, "GENITIVE", w, ctx)}` : ` ${prepPhrase("of", np.of, w, ctx)}`;
       if (np.post) out += ` ${postPhrase(np.post, w, ctx)}`;
-      if (np.relative) out += `, ${ctx.relative(np, w)},`;
+      const relative = np.relative ? ctx.relative(np, w) : "";
+      if (relative) out += `, ${relative},`;
       return out;
     }
   }
