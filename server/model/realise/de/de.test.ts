@@ -43,6 +43,18 @@ describe("German words from the data", () => {
     expect(conjugate("herauskommen", "PLUSQUAMPERFEKT", 3, "S")).toEqual({ finite: "war", rest: ["herausgekommen"] });
   });
 
+  // The data lists some verbs with only some of their forms: the missing ones come from the verb's own pattern, never an error.
+  it.each<[string, "PRASENS" | "PRATERITUM" | "PLUSQUAMPERFEKT", 3, "S" | "P", { finite: string; prefix?: string; rest: string[] }]>([
+    ["platzieren", "PRASENS", 3, "S", { finite: "platziert", rest: [] }],
+    ["platzieren", "PRATERITUM", 3, "P", { finite: "platzierten", rest: [] }],
+    ["weiterentwickeln", "PRATERITUM", 3, "S", { finite: "entwickelte", prefix: "weiter", rest: [] }],
+    ["weiterentwickeln", "PLUSQUAMPERFEKT", 3, "S", { finite: "hatte", rest: ["weiterentwickelt"] }],
+    ["wiedervereinigen", "PRASENS", 3, "P", { finite: "vereinigen", prefix: "wieder", rest: [] }],
+    ["aufrechterhalten", "PRASENS", 3, "S", { finite: "erhält", prefix: "aufrecht", rest: [] }],
+  ])("conjugates %s, which the data knows in part, in the %s", (lemma, tense, person, n, expected) => {
+    expect(conjugate(lemma, tense, person, n)).toEqual(expected);
+  });
+
   it("agrees adjectives and possessives with case, gender and article", () => {
     expect(adjective("rot", "ACCUSATIVE", "M", "S", "INDEFINITE")).toBe("roten");
     expect(adjective("klein", "NOMINATIVE", "N", "S", "INDEFINITE")).toBe("kleines");
