@@ -141,6 +141,29 @@ describe("German sentences", () => {
     expect(make()).toBe(expected);
   });
 
+  // A name agrees as one, however the idea's reader numbered it, and stands as it is written in every case; names joined agree as more.
+  const fullNames: World = { ...EXAMPLE_WORLD, cast: [{ ...EXAMPLE_WORLD.cast[0], name: "Patrik Fraser" }, { ...EXAMPLE_WORLD.cast[1], name: "Mia Lind" }] };
+  const named = (en: string, number: "singular" | "plural"): NounPhrase => noun(en, { head: { en, proper: true }, number, determiner: "none" });
+  const lantern = noun("lantern", { determiner: "indefinite" });
+  it.each<[string, NounPhrase, "present" | "past", World, string]>([
+    ["a full name the reader took for more than one", named("Patrik Fraser", "plural"), "present", EXAMPLE_WORLD, "Patrik Fraser bringt eine Laterne."],
+    ["a full name in the past", named("Greta Lindqvist", "plural"), "past", EXAMPLE_WORLD, "Greta Lindqvist brachte eine Laterne."],
+    ["a surname ending in s", named("Tom Jones", "plural"), "present", EXAMPLE_WORLD, "Tom Jones bringt eine Laterne."],
+    ["names joined", named("Patrik und Mia", "singular"), "present", EXAMPLE_WORLD, "Patrik und Mia bringen eine Laterne."],
+    ["names joined as an English idea wrote them", named("Patrik and Mia", "plural"), "past", EXAMPLE_WORLD, "Patrik und Mia brachten eine Laterne."],
+    ["one of the cast by a full name", { type: "character", id: "c0", form: "name" }, "present", fullNames, "Patrik Fraser bringt eine Laterne."],
+    ["two of the cast by their full names", { type: "group", ids: ["c0", "c1"], form: "name" }, "present", fullNames, "Patrik Fraser und Mia Lind bringen eine Laterne."],
+  ])("a name as subject: %s", (_what, subject, tense, w, expected) => {
+    expect(say({ subject, verb: { lemma: { en: "bring" } }, object: lantern, tense }, w)).toBe(expected);
+  });
+
+  it.each<[string, NounPhrase, string]>([
+    ["a dative object", named("Patrik Fraser", "plural"), "Lucía half Patrik Fraser."],
+    ["a name whose last part is a noun the data declines", named("Klaus Bär", "singular"), "Lucía half Klaus Bär."],
+  ])("a name is never declined: %s", (_what, object, expected) => {
+    expect(say({ subject: lucia, verb: { lemma: { en: "help" } }, object })).toBe(expected);
+  });
+
   it("tells the example plan whole", () => {
     const { text, sentences } = realise(EXAMPLE_PLAN, "de");
     expect(text).toBe(

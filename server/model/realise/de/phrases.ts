@@ -73,9 +73,14 @@ export function agreement(np: NounPhrase | undefined, w: World): { person: 1 | 2
       return { person: 3, n: "S", g: placeOf(w, np.id).name ? "N" : noun(placeOf(w, np.id).kind).g };
     case "noun":
       if (np.head.en === "everyone") return { person: 3, n: "P", g: "M" };
+      // A name is one ("Patrik Fraser bringt"), whatever number a reader gave a surname; names joined are more.
+      if (np.head.proper) return { person: 3, n: namesJoined(np.head) ? "P" : "S", g: noun(np.head, np.category).g };
       return { person: 3, n: np.number === "plural" || (np.count ?? 1) > 1 ? "P" : "S", g: np.head.en === "it" ? "N" : noun(np.head, np.category).g };
   }
 }
+
+/** Whether a proper name names more than one: "Mia und Tom", "Mia, Tom and Lena". */
+const namesJoined = (lx: Lexeme) => /\s(?:und|and)\s/u.test(lx.en) || /\p{L},\s/u.test(lx.en);
 
 /** Articles, adjectives and noun, agreeing: "einem kleinen roten Drachen". */
 function declined(head: Noun, adjs: string[], c: Case, n: Num, det: "indefinite" | "definite" | "none" | "some", owner?: { word: string } | { g: G; n: Num; stem?: string }): string {
@@ -170,7 +175,9 @@ export function phrase(np: NounPhrase, c: Case, w: World, ctx: PhraseContext): s
       const n: Num = np.number === "plural" || counted ? "P" : "S";
       const adjs = np.adjectives.map(adjectiveLemma);
       const owner = np.owner ? ownerOf(np.owner, w) : undefined;
-      let out = declined(head, adjs, c, n, counted ? "none" : np.determiner, owner);
+      // A name stands as it is written, in every case and number: "Patrik Fraser", never "Patrik Frasern".
+      const named = np.head.proper && !adjs.some(Boolean) && !owner && !counted;
+      let out = named ? head.lemma.replace(/\sand\s/gu, " und ") : declined(head, adjs, c, n, counted ? "none" : np.determiner, owner);
       if (counted) out = `${(np.count ?? 0) < NUMBERS_DE.length ? NUMBERS_DE[np.count!] : np.count} ${out}`;
       // An owner by name of a group or by kind follows the noun: "das Boot von Pip und Sam".
       if (np.owner && !owner) out += ` von ${phrase(np.owner, "DATIVE", w, ctx)}`;
