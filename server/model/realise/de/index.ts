@@ -247,13 +247,11 @@ function clauses(given: Sentence & { type: "clauses" }, w: World): string {
   return closed(text, s.question ? "?" : s.exclaim ? "!" : ".");
 }
 
-/** Whether a pronoun of the third person stands for the same one or ones as another phrase. */
-function samePerson(a: NounPhrase, b: NounPhrase): boolean {
-  if (b.type !== "character" && b.type !== "group") return false;
-  if (b.form !== "pronoun" || (b.person ?? 3) !== 3) return false;
-  if (a.type === "character" && b.type === "character") return a.id === b.id && (a.person ?? 3) === 3;
-  if (a.type === "group" && b.type === "group") return a.ids.length === b.ids.length && a.ids.every((id) => b.ids.includes(id)) && (a.person ?? 3) === 3;
-  return false;
+/** Whether `pronoun` is a pronoun of the third person for the same one or ones as `np`. */
+function samePerson(np: NounPhrase, pronoun: NounPhrase): boolean {
+  const who = (x: NounPhrase) => (x.type === "character" ? [x.id] : x.type === "group" ? [...x.ids].sort() : []).join(" ");
+  const third = (x: NounPhrase) => (x.type === "character" || x.type === "group") && (x.person ?? 3) === 3;
+  return third(np) && third(pronoun) && "form" in pronoun && pronoun.form === "pronoun" && who(np) === who(pronoun);
 }
 
 const beingKinds = (np: NounPhrase, w: World) => np.type === "character" || np.type === "group" || (np.type === "noun" && w.cast.some((c) => c.kind.en === np.head.en));

@@ -80,7 +80,7 @@ export function agreement(np: NounPhrase | undefined, w: World): { person: 1 | 2
 }
 
 /** Whether a proper name names more than one: "Mia und Tom", "Mia, Tom and Lena". */
-const namesJoined = (lx: Lexeme) => /\s(?:und|and)\s/u.test(lx.en) || /\p{L},\s/u.test(lx.en);
+const namesJoined = (lx: Lexeme) => /\s(?:und|and)\s/u.test(lx.en);
 
 /** Articles, adjectives and noun, agreeing: "einem kleinen roten Drachen". */
 function declined(head: Noun, adjs: string[], c: Case, n: Num, det: "indefinite" | "definite" | "none" | "some", owner?: { word: string } | { g: G; n: Num; stem?: string }): string {
