@@ -32,6 +32,15 @@ describe("German words from the data", () => {
     expect(nounForm(lemma, c, n)).toBe(form);
   });
 
+  // The data files "Wüste" as a neuter that declines as an adjective; the desert is feminine and keeps its form.
+  it.each([
+    ["DATIVE", "S", "Wüste"],
+    ["GENITIVE", "S", "Wüste"],
+    ["DATIVE", "P", "Wüsten"],
+  ] as const)("the feminine Wüste in the %s %s is %s", (c, n, form) => {
+    expect(nounForm("Wüste", c, n, "F")).toBe(form);
+  });
+
   it("conjugates strong, weak, separable and unknown verbs", () => {
     expect(conjugate("gehen", "PRATERITUM", 3, "P").finite).toBe("gingen");
     expect(conjugate("aufmachen", "PRATERITUM", 3, "S")).toEqual({ finite: "machte", prefix: "auf", rest: [] });

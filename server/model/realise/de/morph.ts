@@ -73,7 +73,10 @@ function regularPlural(lemma: string, g: G): string {
 /** A noun in one case and number. */
 export function nounForm(lemma: string, c: Case, n: Num, g: G = nounGender(lemma)): string {
   const info = wordsDict()[lemma];
-  if (info) {
+  // A feminine noun the data files under another gender is another word of the same spelling: "das
+  // Wüste" (what is wild) declines as an adjective, "die Wüste" not at all in the singular.
+  const otherWord = g === "F" && n === "S" && !!info?.G && info.G !== "F";
+  if (info && !otherWord) {
     const k = CASE_KEY[c];
     // The data keeps the old dative -e ("dem Teile"); today's German says "dem Teil". A weak noun
     // ("den Jungen") has the same form in the accusative and the dative, which stands.
