@@ -173,6 +173,18 @@ describe("German sentences", () => {
     expect(say({ subject: lucia, verb: { lemma: { en: "help" } }, object })).toBe(expected);
   });
 
+  // A kind of the cast's is told in the form for their sex: a teacher who is a woman is a "Lehrerin".
+  const teachers = (...sexes: ("female" | "male")[]): World => ({ ...EXAMPLE_WORLD, cast: [EXAMPLE_WORLD.cast[0], ...sexes.map((sex, i) => ({ ...EXAMPLE_WORLD.cast[1], id: `c${i + 1}`, kind: { en: "teacher" }, sex }))] });
+  const teacher = noun("teacher", { determiner: "indefinite" });
+  it.each<[string, World, NounPhrase, NounPhrase, string]>([
+    ["a woman", teachers("female"), lucia, teacher, "Lucía war eine Lehrerin."],
+    ["a man", teachers("male"), lucia, teacher, "Lucía war ein Lehrer."],
+    ["one of a woman and a man", teachers("female", "male"), lucia, teacher, "Lucía war ein Lehrer."],
+    ["a plural, which may hold others", teachers("female"), { type: "group", ids: ["c0", "c1"], form: "name" }, noun("teacher", { determiner: "none", number: "plural", adjectives: [{ en: "good" }] }), "Tomas und Lucía waren gute Lehrer."],
+  ])("the cast's kind for %s", (_what, w, subject, np, expected) => {
+    expect(say({ subject, verb: { lemma: { en: "be" } }, complement: { type: "np", np } }, w)).toBe(expected);
+  });
+
   it("tells the example plan whole", () => {
     const { text, sentences } = realise(EXAMPLE_PLAN, "de");
     expect(text).toBe(

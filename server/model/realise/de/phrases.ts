@@ -40,6 +40,19 @@ export function kindNoun(c: Character): Noun {
   return n;
 }
 
+/**
+ * A noun that names one or more of the cast by their kind ("eine Lehrerin" of a teacher who is a
+ * woman): in the form for their sex when all of the cast of that kind share it. Only one is
+ * named so: a plural ("beste Freunde") may hold others.
+ */
+function castNoun(lx: Lexeme, w: World): Noun | undefined {
+  const of = w.cast.filter((c) => c.kind.en === lx.en && c.kind.own?.lemma === lx.own?.lemma);
+  return of.length && of.every((c) => c.sex === of[0].sex) ? kindNoun(of[0]) : undefined;
+}
+
+/** A common noun's lemma and gender, a kind of the cast's in the form for their sex. */
+const headNoun = (np: NounPhrase & { type: "noun" }, w: World): Noun => (np.number === "singular" && (np.count ?? 1) === 1 ? castNoun(np.head, w) : undefined) ?? noun(np.head, np.category);
+
 export const adjectiveLemma = (lx: Lexeme) => lemmaOf(SOURCE, lx, "adj").lemma;
 
 const PERSONAL: Record<string, Record<Case, string>> = {
@@ -75,7 +88,7 @@ export function agreement(np: NounPhrase | undefined, w: World): { person: 1 | 2
       if (np.head.en === "everyone") return { person: 3, n: "P", g: "M" };
       // A name is one ("Patrik Fraser bringt"), whatever number a reader gave a surname; names joined are more.
       if (np.head.proper) return { person: 3, n: namesJoined(np.head) ? "P" : "S", g: noun(np.head, np.category).g };
-      return { person: 3, n: np.number === "plural" || (np.count ?? 1) > 1 ? "P" : "S", g: np.head.en === "it" ? "N" : noun(np.head, np.category).g };
+      return { person: 3, n: np.number === "plural" || (np.count ?? 1) > 1 ? "P" : "S", g: np.head.en === "it" ? "N" : headNoun(np, w).g };
   }
 }
 
@@ -170,7 +183,7 @@ export function phrase(np: NounPhrase, c: Case, w: World, ctx: PhraseContext): s
       if (np.head.en === "everyone") return ({ NOMINATIVE: "alle", ACCUSATIVE: "alle", DATIVE: "allen", GENITIVE: "aller" } as Record<Case, string>)[c];
       if (np.head.en === "nobody") return ({ NOMINATIVE: "niemand", ACCUSATIVE: "niemanden", DATIVE: "niemandem", GENITIVE: "niemandes" } as Record<Case, string>)[c];
       if (np.head.en === "everything") return "alles";
-      const head = noun(np.head, np.category);
+      const head = headNoun(np, w);
       const counted = (np.count ?? 1) > 1;
       const n: Num = np.number === "plural" || counted ? "P" : "S";
       const adjs = np.adjectives.map(adjectiveLemma);
