@@ -32,6 +32,15 @@ describe("German words from the data", () => {
     expect(nounForm(lemma, c, n)).toBe(form);
   });
 
+  // The data files "Wüste" as a neuter that declines as an adjective; the desert is feminine and keeps its form.
+  it.each([
+    ["DATIVE", "S", "Wüste"],
+    ["GENITIVE", "S", "Wüste"],
+    ["DATIVE", "P", "Wüsten"],
+  ] as const)("the feminine Wüste in the %s %s is %s", (c, n, form) => {
+    expect(nounForm("Wüste", c, n, "F")).toBe(form);
+  });
+
   it("conjugates strong, weak, separable and unknown verbs", () => {
     expect(conjugate("gehen", "PRATERITUM", 3, "P").finite).toBe("gingen");
     expect(conjugate("aufmachen", "PRATERITUM", 3, "S")).toEqual({ finite: "machte", prefix: "auf", rest: [] });
@@ -41,6 +50,18 @@ describe("German words from the data", () => {
     expect(conjugate("herauskommen", "PRATERITUM", 3, "S")).toEqual({ finite: "kam", prefix: "heraus", rest: [] });
     expect(zuInfinitive("herauskommen")).toBe("herauszukommen");
     expect(conjugate("herauskommen", "PLUSQUAMPERFEKT", 3, "S")).toEqual({ finite: "war", rest: ["herausgekommen"] });
+  });
+
+  // The data lists some verbs with only some of their forms: the missing ones come from the verb's own pattern, never an error.
+  it.each<[string, "PRASENS" | "PRATERITUM" | "PLUSQUAMPERFEKT", 3, "S" | "P", { finite: string; prefix?: string; rest: string[] }]>([
+    ["platzieren", "PRASENS", 3, "S", { finite: "platziert", rest: [] }],
+    ["platzieren", "PRATERITUM", 3, "P", { finite: "platzierten", rest: [] }],
+    ["weiterentwickeln", "PRATERITUM", 3, "S", { finite: "entwickelte", prefix: "weiter", rest: [] }],
+    ["weiterentwickeln", "PLUSQUAMPERFEKT", 3, "S", { finite: "hatte", rest: ["weiterentwickelt"] }],
+    ["wiedervereinigen", "PRASENS", 3, "P", { finite: "vereinigen", prefix: "wieder", rest: [] }],
+    ["aufrechterhalten", "PRASENS", 3, "S", { finite: "erhält", prefix: "aufrecht", rest: [] }],
+  ])("conjugates %s, which the data knows in part, in the %s", (lemma, tense, person, n, expected) => {
+    expect(conjugate(lemma, tense, person, n)).toEqual(expected);
   });
 
   it("agrees adjectives and possessives with case, gender and article", () => {
@@ -91,6 +112,77 @@ describe("German sentences", () => {
     ["a question", () => de.sentence({ type: "clauses", question: true, joins: [], clauses: [{ subject: { type: "group", ids: ["c0", "c1"], form: "pronoun", person: 1 }, verb: { lemma: { en: "fly" }, modal: "can" }, tense: "present", modifiers: [] }] }, EXAMPLE_WORLD), "Können wir fliegen?"],
   ])("%s", (_what, make, expected) => {
     expect(make()).toBe(expected);
+  });
+
+  // A relative clause closes on a comma before the rest of its clause; where the sentence or title ends with it, the comma goes.
+  const mouse = (tense: "past" | "present" = "past"): NounPhrase => noun("mouse", { determiner: "indefinite", relative: { verb: { lemma: { en: "live" } }, tense, modifiers: [{ type: "pp", prep: "near", object: noun("lake") }] } });
+  const king: NounPhrase = noun("walrus", { determiner: "indefinite", relative: { verb: { lemma: { en: "be" } }, tense: "present", complement: { type: "np", np: noun("king", { determiner: "none" }) }, modifiers: [] } });
+  it.each<[string, () => string, string]>([
+    ["a being introduced once upon a time", () => de.sentence({ type: "exist", tense: "past", np: mouse(), modifiers: [], front: { type: "time", key: "once upon a time" } }, EXAMPLE_WORLD), "Es war einmal eine Maus, die nahe dem See lebte."],
+    ["a being introduced where it lives", () => de.sentence({ type: "exist", tense: "past", np: mouse(), modifiers: [], front: { type: "pp", prep: "in", object: noun("forest") } }, EXAMPLE_WORLD), "Im Wald gab es eine Maus, die nahe dem See lebte."],
+    ["a thing there was", () => de.sentence({ type: "exist", tense: "past", np: noun("stone", { determiner: "indefinite", relative: { verb: { lemma: { en: "shine" } }, tense: "past", modifiers: [] } }), modifiers: [] }, EXAMPLE_WORLD), "Es gab einen Stein, der schien."],
+    ["who a character is, with an office", () => say({ subject: tomas, verb: { lemma: { en: "be" } }, tense: "present", complement: { type: "np", np: king } }), "Tomas ist ein Walross, das König ist."],
+    ["who a character was, and where it lived", () => say({ subject: lucia, verb: { lemma: { en: "be" } }, complement: { type: "np", np: mouse() } }), "Lucía war eine Maus, die nahe dem See lebte."],
+    ["a subordinate clause ending on one", () => say({ subject: lucia, verb: { lemma: { en: "smile" } } }, EXAMPLE_WORLD, ["because"], [{ subject: tomas, verb: { lemma: { en: "arrive" } }, modifiers: [{ type: "pp", prep: "with", object: mouse() }], tense: "past" }]), "Lucía lächelte, weil Tomas mit einer Maus, die nahe dem See lebte, ankam."],
+    ["a clause after a conjunction ending on one", () => say({ subject: lucia, verb: { lemma: { en: "smile" } } }, EXAMPLE_WORLD, ["and"], [{ subject: tomas, verb: { lemma: { en: "meet" } }, object: mouse(), tense: "past", modifiers: [] }]), "Lucía lächelte und Tomas traf eine Maus, die nahe dem See lebte."],
+    ["a question ending on one", () => de.sentence({ type: "clauses", question: true, joins: [], clauses: [{ subject: lucia, verb: { lemma: { en: "know" } }, object: mouse("present"), tense: "present", modifiers: [] }] }, EXAMPLE_WORLD), "Kennt Lucía eine Maus, die nahe dem See lebt?"],
+    ["a quotation ending on one", () => de.sentence({ type: "quote", speaker: "c1", verb: "say", said: { type: "clauses", joins: [], clauses: [{ subject: { type: "character", id: "c1", form: "pronoun", person: 1 }, verb: { lemma: { en: "know" } }, object: mouse("present"), tense: "present", modifiers: [] }] } }, EXAMPLE_WORLD), "„Ich kenne eine Maus, die nahe dem See lebt“, sagte Lucía."],
+    ["one in the middle, closed on both sides", () => say({ subject: tomas, verb: { lemma: { en: "give" } }, indirect: mouse(), object: { type: "thing", id: "t0", form: "noun", definite: true } }), "Tomas gab einer Maus, die nahe dem See lebte, den roten Drachen."],
+    ["a title", () => de.title({ type: "np", np: { ...king, determiner: "definite" } as NounPhrase }, EXAMPLE_WORLD), "Das Walross, das König ist"],
+    ["a title of two", () => de.title({ type: "and", left: tomas, right: mouse("present") }, EXAMPLE_WORLD), "Tomas und eine Maus, die nahe dem See lebt"],
+    ["a phrase alone", () => de.nounPhrase(mouse(), EXAMPLE_WORLD), "eine Maus, die nahe dem See lebte"],
+  ])("a relative clause at the end: %s", (_what, make, expected) => {
+    expect(make()).toBe(expected);
+  });
+
+  // A copula whose adjectives German has no word for says nothing: the clause goes, never "Tomas war." or "das war,".
+  const unknown: Clause["complement"] = { type: "adjective", lemmas: ["glimmery", "flonkish"] };
+  const glimmering: NounPhrase = noun("walrus", { determiner: "indefinite", relative: { verb: { lemma: { en: "be" } }, tense: "past", complement: unknown, modifiers: [] } });
+  it.each<[string, () => string, string]>([
+    ["a sentence of that clause alone", () => say({ subject: tomas, verb: { lemma: { en: "be" } }, complement: unknown }), ""],
+    ["a feeling German cannot name", () => say({ subject: tomas, verb: { lemma: { en: "feel" } }, complement: unknown }), ""],
+    ["the clause before a conjunction, its pronoun named", () => say({ subject: tomas, verb: { lemma: { en: "be" } }, complement: unknown }, EXAMPLE_WORLD, ["and"], [{ subject: { type: "character", id: "c0", form: "pronoun" }, verb: { lemma: { en: "love" } }, object: noun("sea"), tense: "past", modifiers: [] }]), "Tomas liebte das Meer."],
+    ["the clause after a conjunction", () => say({ subject: lucia, verb: { lemma: { en: "smile" } } }, EXAMPLE_WORLD, ["because"], [{ subject: tomas, verb: { lemma: { en: "become" } }, complement: unknown, tense: "past", modifiers: [] }]), "Lucía lächelte."],
+    ["a relative clause of who a character is", () => say({ subject: tomas, verb: { lemma: { en: "be" } }, complement: { type: "np", np: glimmering } }), "Tomas war ein Walross."],
+    ["a relative clause of a being introduced", () => de.sentence({ type: "exist", tense: "past", np: glimmering, modifiers: [], front: { type: "time", key: "once upon a time" } }, EXAMPLE_WORLD), "Es war einmal ein Walross."],
+    ["an adjective German knows, beside one it does not", () => say({ subject: tomas, verb: { lemma: { en: "be" } }, complement: { type: "adjective", lemmas: ["glimmery", "brave"] } }), "Tomas war mutig."],
+  ])("a clause that lost its complement: %s", (_what, make, expected) => {
+    expect(make()).toBe(expected);
+  });
+
+  // A name agrees as one, however the idea's reader numbered it, and stands as it is written in every case; names joined agree as more.
+  const fullNames: World = { ...EXAMPLE_WORLD, cast: [{ ...EXAMPLE_WORLD.cast[0], name: "Patrik Fraser" }, { ...EXAMPLE_WORLD.cast[1], name: "Mia Lind" }] };
+  const named = (en: string, number: "singular" | "plural"): NounPhrase => noun(en, { head: { en, proper: true }, number, determiner: "none" });
+  const lantern = noun("lantern", { determiner: "indefinite" });
+  it.each<[string, NounPhrase, "present" | "past", World, string]>([
+    ["a full name the reader took for more than one", named("Patrik Fraser", "plural"), "present", EXAMPLE_WORLD, "Patrik Fraser bringt eine Laterne."],
+    ["a full name in the past", named("Greta Lindqvist", "plural"), "past", EXAMPLE_WORLD, "Greta Lindqvist brachte eine Laterne."],
+    ["a surname ending in s", named("Tom Jones", "plural"), "present", EXAMPLE_WORLD, "Tom Jones bringt eine Laterne."],
+    ["names joined", named("Patrik und Mia", "singular"), "present", EXAMPLE_WORLD, "Patrik und Mia bringen eine Laterne."],
+    ["names joined as an English idea wrote them", named("Patrik and Mia", "plural"), "past", EXAMPLE_WORLD, "Patrik und Mia brachten eine Laterne."],
+    ["one of the cast by a full name", { type: "character", id: "c0", form: "name" }, "present", fullNames, "Patrik Fraser bringt eine Laterne."],
+    ["two of the cast by their full names", { type: "group", ids: ["c0", "c1"], form: "name" }, "present", fullNames, "Patrik Fraser und Mia Lind bringen eine Laterne."],
+  ])("a name as subject: %s", (_what, subject, tense, w, expected) => {
+    expect(say({ subject, verb: { lemma: { en: "bring" } }, object: lantern, tense }, w)).toBe(expected);
+  });
+
+  it.each<[string, NounPhrase, string]>([
+    ["a dative object", named("Patrik Fraser", "plural"), "Lucía half Patrik Fraser."],
+    ["a name whose last part is a noun the data declines", named("Klaus Bär", "singular"), "Lucía half Klaus Bär."],
+  ])("a name is never declined: %s", (_what, object, expected) => {
+    expect(say({ subject: lucia, verb: { lemma: { en: "help" } }, object })).toBe(expected);
+  });
+
+  // A kind of the cast's is told in the form for their sex: a teacher who is a woman is a "Lehrerin".
+  const teachers = (...sexes: ("female" | "male")[]): World => ({ ...EXAMPLE_WORLD, cast: [EXAMPLE_WORLD.cast[0], ...sexes.map((sex, i) => ({ ...EXAMPLE_WORLD.cast[1], id: `c${i + 1}`, kind: { en: "teacher" }, sex }))] });
+  const teacher = noun("teacher", { determiner: "indefinite" });
+  it.each<[string, World, NounPhrase, NounPhrase, string]>([
+    ["a woman", teachers("female"), lucia, teacher, "Lucía war eine Lehrerin."],
+    ["a man", teachers("male"), lucia, teacher, "Lucía war ein Lehrer."],
+    ["one of a woman and a man", teachers("female", "male"), lucia, teacher, "Lucía war ein Lehrer."],
+    ["a plural, which may hold others", teachers("female"), { type: "group", ids: ["c0", "c1"], form: "name" }, noun("teacher", { determiner: "none", number: "plural", adjectives: [{ en: "good" }] }), "Tomas und Lucía waren gute Lehrer."],
+  ])("the cast's kind for %s", (_what, w, subject, np, expected) => {
+    expect(say({ subject, verb: { lemma: { en: "be" } }, complement: { type: "np", np } }, w)).toBe(expected);
   });
 
   it("tells the example plan whole", () => {

@@ -63,6 +63,7 @@ const REFLEXIVE: Record<string, string> = { "1S": "mich", "2S": "dich", "1P": "u
 
 const ctx: PhraseContext = {
   relative: (np, w) => {
+    if (lostComplement(np.relative!)) return "";
     const a = agreement(np, w);
     const pronoun = a.n === "P" ? "die" : { M: "der", F: "die", N: "das" }[a.g];
     return clause({ ...np.relative!, subject: undefined }, w, "sub", { subjectWord: pronoun, agree: np });
@@ -93,13 +94,22 @@ function modifierText(m: Modifier, w: World): string {
   }
 }
 
+/** The German adjectives a copula's complement gives: none for a word no dictionary knows. */
+const complementAdjectives = (cl: Clause) => (cl.complement?.type === "adjective" ? cl.complement.lemmas.map((l) => adjectiveLemma({ en: l })).filter(Boolean) : []);
+
+/**
+ * Whether a clause lost what it says: a copula whose adjectives German has no word for ("Tomas
+ * war.", "ein Walross, das war"). Such a clause is left out rather than told without it.
+ */
+const lostComplement = (cl: Clause) => cl.complement?.type === "adjective" && !complementAdjectives(cl).length;
+
 /** The adjective or noun a copula says of its subject. */
 function complementText(cl: Clause, w: World): string {
   const c = cl.complement;
   if (!c) return "";
   if (c.type === "np") return phrase(c.np, "NOMINATIVE", w, ctx);
   if (c.type === "age") return `${c.years} ${c.years === 1 ? "Jahr" : "Jahre"} alt`;
-  const adjs = c.lemmas.map((l) => adjectiveLemma({ en: l })).filter(Boolean);
+  const adjs = complementAdjectives(cl);
   const degree = c.degree ? { very: "sehr", too: "zu", so: "so", "a little": "ein wenig" }[c.degree] : "";
   const list = adjs.length > 1 ? `${adjs.slice(0, -1).join(", ")} und ${adjs.at(-1)}` : (adjs[0] ?? "");
   return [degree, list].filter(Boolean).join(" ");
@@ -206,8 +216,24 @@ function prepPhrase2(p: { word: string; case: Case }, np: NounPhrase, w: World):
   return fused ? `${fused} ${obj.slice(m![0].length)}` : `${p.word} ${obj}`;
 }
 
-function clauses(s: Sentence & { type: "clauses" }, w: World): string {
+/**
+ * A sentence with its capital and its closing mark. A relative clause closes on a comma, as it
+ * must before the rest of a clause; at the end of the sentence the mark takes its place.
+ */
+const closed = (text: string, mark: string) => capitalise(tidy(`${text}${mark}`));
+
+/** A phrase or title standing alone, with no comma left hanging after a relative clause at its end. */
+const alone = (text: string) => tidy(text).replace(/,$/, "");
+
+function clauses(given: Sentence & { type: "clauses" }, w: World): string {
+  // A clause that lost what it says goes, with the word that joined it to the one before.
+  const kept = given.clauses.map((cl, i) => ({ cl, join: i ? (given.joins[i - 1] ?? "and") : "" })).filter((x) => !lostComplement(x.cl));
+  const s = { ...given, clauses: kept.map((x) => x.cl), joins: kept.slice(1).map((x) => x.join) };
   if (!s.clauses.length) return "";
+  // A pronoun that pointed back to the subject of a clause left out names it instead: "Tomas liebte das Meer".
+  const gone = given.clauses[0].subject;
+  const first = s.clauses[0];
+  if (first !== given.clauses[0] && gone && first.subject && samePerson(gone, first.subject)) s.clauses[0] = { ...first, subject: gone };
   let text = clause(s.clauses[0], w, "main", { question: s.question });
   s.clauses.slice(1).forEach((cl, i) => {
     const key = s.joins[i] ?? "and";
@@ -218,7 +244,14 @@ function clauses(s: Sentence & { type: "clauses" }, w: World): string {
     else if (join.kind === "adverb") text += `, ${key === "then" ? "und " : ""}${clause({ ...cl, front: undefined }, w, "main", { lead: word })}`;
     else text += `${word === "aber" ? "," : ""} ${word} ${clause(cl, w, "main")}`;
   });
-  return `${capitalise(tidy(text))}${s.question ? "?" : s.exclaim ? "!" : "."}`;
+  return closed(text, s.question ? "?" : s.exclaim ? "!" : ".");
+}
+
+/** Whether `pronoun` is a pronoun of the third person for the same one or ones as `np`. */
+function samePerson(np: NounPhrase, pronoun: NounPhrase): boolean {
+  const who = (x: NounPhrase) => (x.type === "character" ? [x.id] : x.type === "group" ? [...x.ids].sort() : []).join(" ");
+  const third = (x: NounPhrase) => (x.type === "character" || x.type === "group") && (x.person ?? 3) === 3;
+  return third(np) && third(pronoun) && "form" in pronoun && pronoun.form === "pronoun" && who(np) === who(pronoun);
 }
 
 const beingKinds = (np: NounPhrase, w: World) => np.type === "character" || np.type === "group" || (np.type === "noun" && w.cast.some((c) => c.kind.en === np.head.en));
@@ -232,15 +265,15 @@ function sentence(s: Sentence, w: World): string {
       const mods = s.modifiers.map((m) => modifierText(m, w));
       const tense = TENSES[s.tense] === "PLUSQUAMPERFEKT" ? "PRATERITUM" : TENSES[s.tense];
       if (s.front?.type === "time" && s.front.key === "once upon a time") {
-        return `${capitalise(tidy(["es", conjugate("sein", tense, 3, plural ? "P" : "S").finite, "einmal", phrase(s.np, "NOMINATIVE", w, ctx), ...mods].join(" ")))}.`;
+        return closed(["es", conjugate("sein", tense, 3, plural ? "P" : "S").finite, "einmal", phrase(s.np, "NOMINATIVE", w, ctx), ...mods].join(" "), ".");
       }
       const front = [s.front, ...(s.fronts ?? [])].filter((x): x is NonNullable<typeof x> => !!x).map((x) => modifierText(x, w)).filter(Boolean)[0] ?? "";
       mods.push(...(s.fronts ?? []).map((x) => modifierText(x, w)).filter((t) => t && t !== front));
       // A being "lived" somewhere; anything else "there was": "es gab" with the accusative.
-      if (front && beingKinds(s.np, w)) return `${capitalise(tidy([front, conjugate("leben", tense, 3, plural ? "P" : "S").finite, phrase(s.np, "NOMINATIVE", w, ctx), ...mods].join(" ")))}.`;
+      if (front && beingKinds(s.np, w)) return closed([front, conjugate("leben", tense, 3, plural ? "P" : "S").finite, phrase(s.np, "NOMINATIVE", w, ctx), ...mods].join(" "), ".");
       const gab = conjugate("geben", tense, 3, "S").finite;
       const words = front ? [front, gab, "es", phrase(s.np, "ACCUSATIVE", w, ctx), ...mods] : ["es", gab, phrase(s.np, "ACCUSATIVE", w, ctx), ...mods];
-      return `${capitalise(tidy(words.join(" ")))}.`;
+      return closed(words.join(" "), ".");
     }
     case "quote": {
       const inner = sentence(s.said, w);
@@ -255,11 +288,11 @@ function sentence(s: Sentence, w: World): string {
 function title(t: Title, w: World): string {
   switch (t.type) {
     case "np":
-      return capitalise(phrase(t.np, "NOMINATIVE", w, ctx));
+      return capitalise(alone(phrase(t.np, "NOMINATIVE", w, ctx)));
     case "and":
-      return capitalise(`${phrase(t.left, "NOMINATIVE", w, ctx)} und ${phrase(t.right, "NOMINATIVE", w, ctx)}`);
+      return capitalise(alone(`${phrase(t.left, "NOMINATIVE", w, ctx)} und ${phrase(t.right, "NOMINATIVE", w, ctx)}`));
     case "clause":
-      return capitalise(clause({ ...t.clause, tense: t.clause.subject ? t.clause.tense : "present" }, w, t.clause.subject ? "main" : "bare"));
+      return capitalise(alone(clause({ ...t.clause, tense: t.clause.subject ? t.clause.tense : "present" }, w, t.clause.subject ? "main" : "bare")));
   }
 }
 
@@ -267,7 +300,7 @@ export const germanRealiser: Realiser = {
   lang: "de",
   sentence,
   title,
-  nounPhrase: (np, w) => phrase(np, "NOMINATIVE", w, ctx),
+  nounPhrase: (np, w) => alone(phrase(np, "NOMINATIVE", w, ctx)),
   heading: (kind, n, t) => `${HEADINGS_DE[kind]} ${n}: ${t}`,
 };
 

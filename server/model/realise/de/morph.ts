@@ -10,8 +10,9 @@ import type { Case } from "./words";
 /**
  * German inflection: nouns by case and number, adjectives after each kind of article, articles
  * and possessives, verbs in each tense, from the german-*-dict data (german-pos-dict). Where a
- * word is missing from the data, the regular pattern of its kind stands in (a weak verb, a noun
- * declined by its gender and ending), so a word from an idea still comes out whole.
+ * word is missing from the data, or the data lists it without the form wanted, the regular
+ * pattern of its kind stands in (a weak verb, a noun declined by its gender and ending), so a
+ * word from an idea still comes out whole.
  */
 
 export type G = "M" | "F" | "N";
@@ -72,7 +73,10 @@ function regularPlural(lemma: string, g: G): string {
 /** A noun in one case and number. */
 export function nounForm(lemma: string, c: Case, n: Num, g: G = nounGender(lemma)): string {
   const info = wordsDict()[lemma];
-  if (info) {
+  // A feminine noun the data files under another gender is another word of the same spelling: "das
+  // Wüste" (what is wild) declines as an adjective, "die Wüste" not at all in the singular.
+  const otherWord = g === "F" && n === "S" && !!info?.G && info.G !== "F";
+  if (info && !otherWord) {
     const k = CASE_KEY[c];
     // The data keeps the old dative -e ("dem Teile"); today's German says "dem Teil". A weak noun
     // ("den Jungen") has the same form in the accusative and the dative, which stands.
@@ -175,19 +179,19 @@ function weak(lemma: string, tense: GermanTense, person: 1 | 2 | 3, n: Num): Con
 // German's separable prefixes, longest first: a verb the data lacks may be one of them before a verb it knows.
 const SEPARABLE = ["herauf", "heraus", "herein", "herum", "hinauf", "hinaus", "hinein", "vorbei", "zurück", "weiter", "empor", "fest", "fort", "heim", "los", "weg", "her", "hin", "nach", "vor", "mit", "aus", "auf", "ein", "an", "ab", "zu"];
 
-/** A verb in a tense, for a person and number. */
-export function conjugate(lemma: string, tense: GermanTense, person: 1 | 2 | 3, n: Num): Conjugated {
-  const info = verbsDict()[lemma];
-  const prefix = info ? undefined : SEPARABLE.find((p) => lemma.startsWith(p) && verbsDict()[lemma.slice(p.length)]);
-  if (prefix) {
-    // "herauskommen" conjugates as "kommen" with "heraus" at the end: "kam heraus", "herausgekommen".
-    const base = conjugate(lemma.slice(prefix.length), tense, person, n);
-    if (tense === "PRASENS" || tense === "PRATERITUM") return { ...base, prefix: base.prefix ? `${prefix}${base.prefix}` : prefix };
-    return { ...base, rest: base.rest.map((r, i) => (i === base.rest.length - 1 ? prefix + r : r)) };
-  }
-  if (!info) return weak(lemma, tense, person, n);
+/** Whether an error is the data's own "not in the dictionary" (a verb it lists with only some of its forms). */
+const notInData = (err: unknown) => err instanceof Error && err.name === "NotFoundInDict";
+
+/** The data's forms of a verb in a tense, or undefined where it lists the verb without them ("platzieren" has no singular). */
+function fromData(lemma: string, tense: GermanTense, person: 1 | 2 | 3, n: Num): Conjugated | undefined {
   const aux = alwaysUsesSein(lemma) ? "SEIN" : "HABEN";
-  const parts = getConjugation(verbsDict(), lemma, tense, person, n, aux, undefined, undefined);
+  let parts: string[];
+  try {
+    parts = getConjugation(verbsDict(), lemma, tense, person, n, aux, undefined, undefined);
+  } catch (err) {
+    if (notInData(err)) return undefined;
+    throw err;
+  }
   if (tense === "PRASENS" || tense === "PRATERITUM") {
     // The data gives a separable verb as ["machte", "auf"].
     return parts.length > 1 ? { finite: parts[0], prefix: parts[1], rest: [] } : { finite: parts[0], rest: [] };
@@ -195,14 +199,48 @@ export function conjugate(lemma: string, tense: GermanTense, person: 1 | 2 | 3, 
   return { finite: parts[0], rest: parts.slice(1) };
 }
 
-export const participle = (lemma: string) => (verbsDict()[lemma] ? getPartizip2(verbsDict(), lemma) : weak(lemma, "PLUSQUAMPERFEKT", 3, "S").rest[0]);
+/**
+ * The separable prefix of a verb the data lacks or knows only in part: where its infinitive with
+ * "zu" puts the "zu" ("aufrechtzuerhalten"), else one of German's prefixes before a verb the data knows.
+ */
+function separablePrefix(lemma: string): string | undefined {
+  const withZu = (verbsDict()[lemma] as { EIZ?: string } | undefined)?.EIZ;
+  for (let k = 2; withZu && k < lemma.length - 2; k++) if (withZu === `${lemma.slice(0, k)}zu${lemma.slice(k)}`) return lemma.slice(0, k);
+  return SEPARABLE.find((p) => lemma.startsWith(p) && lemma.length > p.length && verbsDict()[lemma.slice(p.length)]);
+}
+
+/** A verb in a tense, for a person and number. */
+export function conjugate(lemma: string, tense: GermanTense, person: 1 | 2 | 3, n: Num): Conjugated {
+  const known = verbsDict()[lemma] ? fromData(lemma, tense, person, n) : undefined;
+  if (known) return known;
+  const prefix = separablePrefix(lemma);
+  if (prefix) {
+    // "herauskommen" conjugates as "kommen" with "heraus" at the end: "kam heraus", "herausgekommen".
+    const base = conjugate(lemma.slice(prefix.length), tense, person, n);
+    if (tense === "PRASENS" || tense === "PRATERITUM") return { ...base, prefix: base.prefix ? `${prefix}${base.prefix}` : prefix };
+    return { ...base, rest: base.rest.map((r, i) => (i === base.rest.length - 1 ? prefix + r : r)) };
+  }
+  return weak(lemma, tense, person, n);
+}
+
+export function participle(lemma: string): string {
+  if (verbsDict()[lemma]) {
+    try {
+      return getPartizip2(verbsDict(), lemma);
+    } catch (err) {
+      if (!notInData(err)) throw err;
+    }
+  }
+  const prefix = separablePrefix(lemma);
+  return prefix ? prefix + participle(lemma.slice(prefix.length)) : weak(lemma, "PLUSQUAMPERFEKT", 3, "S").rest[0];
+}
 
 /** The infinitive with "zu": "aufzumachen", "zu finden". */
 export function zuInfinitive(lemma: string): string {
   const info = verbsDict()[lemma] as { EIZ?: string } | undefined;
   if (info?.EIZ) return info.EIZ;
   // A separable verb the data lacks takes "zu" between its prefix and its base: "herauszukommen".
-  const prefix = SEPARABLE.find((p) => lemma.startsWith(p) && verbsDict()[lemma.slice(p.length)]);
+  const prefix = separablePrefix(lemma);
   return prefix ? `${prefix}zu${lemma.slice(prefix.length)}` : `zu ${lemma}`;
 }
 

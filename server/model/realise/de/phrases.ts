@@ -40,6 +40,19 @@ export function kindNoun(c: Character): Noun {
   return n;
 }
 
+/**
+ * A noun that names one or more of the cast by their kind ("eine Lehrerin" of a teacher who is a
+ * woman): in the form for their sex when all of the cast of that kind share it. Only one is
+ * named so: a plural ("beste Freunde") may hold others.
+ */
+function castNoun(lx: Lexeme, w: World): Noun | undefined {
+  const of = w.cast.filter((c) => c.kind.en === lx.en && c.kind.own?.lemma === lx.own?.lemma);
+  return of.length && of.every((c) => c.sex === of[0].sex) ? kindNoun(of[0]) : undefined;
+}
+
+/** A common noun's lemma and gender, a kind of the cast's in the form for their sex. */
+const headNoun = (np: NounPhrase & { type: "noun" }, w: World): Noun => (np.number === "singular" && (np.count ?? 1) === 1 ? castNoun(np.head, w) : undefined) ?? noun(np.head, np.category);
+
 export const adjectiveLemma = (lx: Lexeme) => lemmaOf(SOURCE, lx, "adj").lemma;
 
 const PERSONAL: Record<string, Record<Case, string>> = {
@@ -73,9 +86,14 @@ export function agreement(np: NounPhrase | undefined, w: World): { person: 1 | 2
       return { person: 3, n: "S", g: placeOf(w, np.id).name ? "N" : noun(placeOf(w, np.id).kind).g };
     case "noun":
       if (np.head.en === "everyone") return { person: 3, n: "P", g: "M" };
-      return { person: 3, n: np.number === "plural" || (np.count ?? 1) > 1 ? "P" : "S", g: np.head.en === "it" ? "N" : noun(np.head, np.category).g };
+      // A name is one ("Patrik Fraser bringt"), whatever number a reader gave a surname; names joined are more.
+      if (np.head.proper) return { person: 3, n: namesJoined(np.head) ? "P" : "S", g: noun(np.head, np.category).g };
+      return { person: 3, n: np.number === "plural" || (np.count ?? 1) > 1 ? "P" : "S", g: np.head.en === "it" ? "N" : headNoun(np, w).g };
   }
 }
+
+/** Whether a proper name names more than one: "Mia und Tom", "Mia, Tom and Lena". */
+const namesJoined = (lx: Lexeme) => /\s(?:und|and)\s/u.test(lx.en);
 
 /** Articles, adjectives and noun, agreeing: "einem kleinen roten Drachen". */
 function declined(head: Noun, adjs: string[], c: Case, n: Num, det: "indefinite" | "definite" | "none" | "some", owner?: { word: string } | { g: G; n: Num; stem?: string }): string {
@@ -107,7 +125,7 @@ function nameGenitive(name: string): string {
 }
 
 export interface PhraseContext {
-  /** Realises a relative clause about a phrase (its subject is the phrase, in the nominative). */
+  /** Realises a relative clause about a phrase (its subject is the phrase, in the nominative); "" for one that cannot be told whole. */
   relative: (np: NounPhrase & { type: "noun" }, w: World) => string;
 }
 
@@ -165,18 +183,21 @@ export function phrase(np: NounPhrase, c: Case, w: World, ctx: PhraseContext): s
       if (np.head.en === "everyone") return ({ NOMINATIVE: "alle", ACCUSATIVE: "alle", DATIVE: "allen", GENITIVE: "aller" } as Record<Case, string>)[c];
       if (np.head.en === "nobody") return ({ NOMINATIVE: "niemand", ACCUSATIVE: "niemanden", DATIVE: "niemandem", GENITIVE: "niemandes" } as Record<Case, string>)[c];
       if (np.head.en === "everything") return "alles";
-      const head = noun(np.head, np.category);
+      const head = headNoun(np, w);
       const counted = (np.count ?? 1) > 1;
       const n: Num = np.number === "plural" || counted ? "P" : "S";
       const adjs = np.adjectives.map(adjectiveLemma);
       const owner = np.owner ? ownerOf(np.owner, w) : undefined;
-      let out = declined(head, adjs, c, n, counted ? "none" : np.determiner, owner);
+      // A name stands as it is written, in every case and number: "Patrik Fraser", never "Patrik Frasern".
+      const named = np.head.proper && !adjs.some(Boolean) && !owner && !counted;
+      let out = named ? head.lemma.replace(/\sand\s/gu, " und ") : declined(head, adjs, c, n, counted ? "none" : np.determiner, owner);
       if (counted) out = `${(np.count ?? 0) < NUMBERS_DE.length ? NUMBERS_DE[np.count!] : np.count} ${out}`;
       // An owner by name of a group or by kind follows the noun: "das Boot von Pip und Sam".
       if (np.owner && !owner) out += ` von ${phrase(np.owner, "DATIVE", w, ctx)}`;
       if (np.of) out += np.of.type === "noun" && np.of.determiner === "definite" ? ` ${phrase(np.of, "GENITIVE", w, ctx)}` : ` ${prepPhrase("of", np.of, w, ctx)}`;
       if (np.post) out += ` ${postPhrase(np.post, w, ctx)}`;
-      if (np.relative) out += `, ${ctx.relative(np, w)},`;
+      const relative = np.relative ? ctx.relative(np, w) : "";
+      if (relative) out += `, ${relative},`;
       return out;
     }
   }
