@@ -13,7 +13,8 @@ const DIR = "/usr/share/wordnet";
 const FILES: Record<WordClass, string> = { n: "noun", v: "verb", a: "adj", r: "adv" };
 
 let index: Map<string, Set<WordClass>> | undefined;
-let exceptions: Map<string, string[]> | undefined;
+/** An irregular form's base forms, each with the part of speech whose list gives it ("mice": the noun "mouse"). */
+let exceptions: Map<string, { base: string; cls: WordClass }[]> | undefined;
 
 function load() {
   index = new Map();
@@ -30,7 +31,7 @@ function load() {
     if (!fs.existsSync(exc)) continue;
     for (const line of fs.readFileSync(exc, "utf8").split("\n")) {
       const [form, ...bases] = line.split(" ");
-      if (form) exceptions.set(form, [...(exceptions.get(form) ?? []), ...bases]);
+      if (form) exceptions.set(form, [...(exceptions.get(form) ?? []), ...bases.map((base) => ({ base, cls }))]);
     }
   }
 }
@@ -60,7 +61,9 @@ export function baseForms(word: string): BaseForm[] {
     for (const c of index!.get(base.replace(/ /g, "_")) ?? []) if (!only || only.includes(c)) if (!out.some((o) => o.lemma === base && o.cls === c)) out.push({ lemma: base, cls: c, inflection });
   };
   add(w, "base");
-  for (const base of exceptions!.get(w) ?? []) add(base, /(?:ed|t|n)$/.test(w) ? "past" : "plural");
+  // An irregular noun is a plural ("children"), an irregular verb a past ("went"), an irregular adjective a comparative ("better").
+  const IRREGULAR: Record<WordClass, Inflection> = { n: "plural", v: "past", a: "comparative", r: "comparative" };
+  for (const { base, cls } of exceptions!.get(w) ?? []) add(base, IRREGULAR[cls], [cls]);
   for (const [re, to, only, inflection] of RULES) if (re.test(w)) add(w.replace(re, to), inflection, only);
   // "-s" is a third person for a verb, a plural for a noun.
   return out.map((b) => (b.cls === "v" && b.inflection === "plural" ? { ...b, inflection: "third" } : b));
@@ -75,8 +78,15 @@ export const wordnetMissing = () => (fs.existsSync(`${DIR}/index.noun`) ? "" : "
 
 const dataFds = new Map<string, number>();
 
-/** The words of a synset and the offsets of its hypernyms ("@"), read from the data file. */
-function synset(cls: WordClass, offset: number): { words: string[]; up: number[] } | undefined {
+/** A synset as the data file gives it: its words, lexicographer file, and the offsets of the meanings above ("@") and below ("~") it. */
+interface Synset {
+  words: string[];
+  lex: number;
+  up: number[];
+  down: number[];
+}
+
+function synset(cls: WordClass, offset: number): Synset | undefined {
   const file = `${DIR}/data.${FILES[cls]}`;
   let fd = dataFds.get(file);
   if (fd === undefined) {
@@ -92,8 +102,41 @@ function synset(cls: WordClass, offset: number): { words: string[]; up: number[]
   const words = Array.from({ length: count }, (_, i) => f[4 + i * 2].replace(/_/g, " ").replace(/\(.*\)$/, ""));
   const ptrAt = 4 + count * 2;
   const up: number[] = [];
-  for (let i = 0; i < Number(f[ptrAt]); i++) if (f[ptrAt + 1 + i * 4] === "@") up.push(Number(f[ptrAt + 2 + i * 4]));
-  return { words, up };
+  const down: number[] = [];
+  for (let i = 0; i < Number(f[ptrAt]); i++) {
+    const sym = f[ptrAt + 1 + i * 4];
+    // An instance ("@i", "~i") is as much above or below as a kind is.
+    if (sym === "@" || sym === "@i") up.push(Number(f[ptrAt + 2 + i * 4]));
+    else if (sym === "~" || sym === "~i") down.push(Number(f[ptrAt + 2 + i * 4]));
+  }
+  return { words, lex: Number(f[1]), up, down };
+}
+
+/**
+ * Past this many kinds below it a noun's meaning is too general to tell a thing by: "bird" (some
+ * 900 kinds) still names what a sparrow is; "mammal", "animal", "device" and "object" (well over a
+ * thousand) no longer do.
+ */
+const GENERAL_KINDS = 1000;
+const kindCounts = new Map<number, boolean>();
+
+/** Whether more than GENERAL_KINDS meanings lie below a noun's meaning; counting stops at that many. */
+function tooGeneral(offset: number): boolean {
+  const known = kindCounts.get(offset);
+  if (known !== undefined) return known;
+  const seen = new Set<number>([offset]);
+  const queue = [offset];
+  while (queue.length && seen.size <= GENERAL_KINDS) {
+    for (const d of synset("n", queue.shift()!)?.down ?? []) {
+      if (!seen.has(d)) {
+        seen.add(d);
+        queue.push(d);
+      }
+    }
+  }
+  const general = seen.size > GENERAL_KINDS;
+  kindCounts.set(offset, general);
+  return general;
 }
 
 /** The offsets of a lemma's senses, most common first. */
@@ -118,16 +161,26 @@ function senses(lemma: string, cls: WordClass): number[] {
 const senseIndex = new Map<string, number[]>();
 const indexText = new Map<WordClass, string>();
 
-/** Broader words for a verb or noun, nearest first: "sneeze" → "exhale", "breathe out", "breathe". */
-export function broaderWords(lemma: string, cls: "n" | "v", depth = 4): string[] {
+/**
+ * Broader words for a verb or noun, nearest first: "sneeze" → "exhale", "breathe out", "breathe".
+ * `files`, for a noun, are the lexicographer files of the meaning the word has where it stands (an
+ * animal's, for a cast member): only its meanings there are climbed from, so a turtle is a reptile,
+ * never the sweater the same word names. `telling`: a noun's climb stops below a meaning too
+ * general to tell the thing by, as a word put in a thing's place must.
+ */
+export function broaderWords(lemma: string, cls: "n" | "v", depth = 4, o: { files?: readonly number[]; telling?: boolean } = {}): string[] {
+  const files = o.files ?? [];
   const out: string[] = [];
-  let level = senses(lemma, cls).slice(0, 2);
+  const all = senses(lemma, cls);
+  const meant = files.length ? all.filter((off) => files.includes(synset(cls, off)?.lex ?? -1)) : [];
+  let level = (meant.length ? meant : all).slice(0, 2);
   for (let d = 0; d < depth && level.length; d++) {
     const next: number[] = [];
     for (const off of level) {
       const s = synset(cls, off);
       if (!s) continue;
       for (const up of s.up) {
+        if (cls === "n" && o.telling && tooGeneral(up)) continue;
         const u = synset(cls, up);
         if (!u) continue;
         for (const w of u.words) if (!out.includes(w)) out.push(w);
@@ -137,6 +190,23 @@ export function broaderWords(lemma: string, cls: "n" | "v", depth = 4): string[]
     level = next;
   }
   return out;
+}
+
+/**
+ * The other words of a noun's meanings in the given lexicographer files (all its meanings when
+ * none is there), commonest meaning first: "firefly" the beetle is also a "lightning bug".
+ */
+export function nounSynonyms(lemma: string, files: readonly number[] = []): string[] {
+  const all = senses(lemma.replace(/ /g, "_"), "n").map((off) => synset("n", off)).filter((s): s is Synset => !!s);
+  const meant = files.length ? all.filter((s) => files.includes(s.lex)) : [];
+  const out: string[] = [];
+  for (const s of meant.length ? meant : all) for (const w of s.words) if (w !== lemma && !out.includes(w)) out.push(w);
+  return out;
+}
+
+/** The lexicographer files of a noun's meanings, commonest first. */
+export function nounFiles(lemma: string): number[] {
+  return senses(lemma.replace(/ /g, "_"), "n").map((off) => synset("n", off)?.lex ?? -1);
 }
 
 /** The words of a lemma's commonest sense, itself among them: "go" → go, travel, move, locomote. */
