@@ -247,7 +247,7 @@ function nounGender(to: string, en: string, found: Entry, category?: Category): 
   const own = found.gender ?? genderIn(to, found.lemma);
   const m = MORPH[to];
   // A person's word the dictionary gave in its feminine first ("prima" for "cousin"), when the masculine is there too.
-  if (kind === "person" && own === "f" && m && (m.genderedNoun?.(found.lemma, "M") || lookUpAll(to as Lang, en, "n").some((c) => c.lemma !== found.lemma && m.knows(c.lemma, "n") && (c.gender ?? genderIn(to, c.lemma)) === "m"))) return "m";
+  if (kind === "person" && own === "f" && m && ((m.genderedNoun?.(found.lemma, "M") ?? found.lemma) !== found.lemma || lookUpAll(to as Lang, en, "n").some((c) => c.lemma !== found.lemma && (c.gender ?? genderIn(to, c.lemma)) === "m"))) return "m";
   return own;
 }
 
@@ -256,8 +256,9 @@ function gendered(to: string, en: string, lemma: string, gender: "m" | "f" | "n"
   const m = MORPH[to];
   if (!m || (gender !== "m" && gender !== "f") || genderIn(to, lemma) === gender) return lemma;
   const g = gender === "f" ? "F" : "M";
-  const other = lookUpAll(to as Lang, en, "n").find((c) => c.lemma !== lemma && m.knows(c.lemma, "n") && (c.gender ?? genderIn(to, c.lemma)) === gender)?.lemma;
-  return m.genderedNoun?.(lemma, g) ?? other ?? lemma;
+  const other = lookUpAll(to as Lang, en, "n").find((c) => c.lemma !== lemma && (c.gender ?? genderIn(to, c.lemma)) === gender)?.lemma;
+  const form = m.genderedNoun?.(lemma, g);
+  return (form && form !== lemma ? form : undefined) ?? other ?? lemma;
 }
 
 /**

@@ -148,7 +148,8 @@ function senses(lemma: string, cls: WordClass): number[] {
     senseIndex.set(key, []);
     const text = indexText.get(cls) ?? fs.readFileSync(file, "utf8");
     indexText.set(cls, text);
-    const at = text.indexOf(`\n${lemma.replace(/ /g, "_")} ${cls} `);
+    // The index keeps its lemmas in lower case ("bos_taurus").
+    const at = text.indexOf(`\n${lemma.toLowerCase().replace(/ /g, "_")} ${cls} `);
     if (at >= 0) {
       const f = text.slice(at + 1, text.indexOf("\n", at + 1)).split(" ");
       const ptrs = Number(f[3]);
@@ -182,7 +183,8 @@ export function broaderWords(lemma: string, cls: "n" | "v", depth = 4, o: { file
       for (const up of s.up) {
         if (cls === "n" && o.telling && tooGeneral(up)) continue;
         const u = synset(cls, up);
-        if (!u) continue;
+        // Above the meaning's own file lies another kind of thing ("horn" the animal's is a process of the body).
+        if (!u || (meant.length && !files.includes(u.lex))) continue;
         for (const w of u.words) if (!out.includes(w)) out.push(w);
         next.push(up);
       }
@@ -192,15 +194,22 @@ export function broaderWords(lemma: string, cls: "n" | "v", depth = 4, o: { file
   return out;
 }
 
+/** Whether a noun names a kind narrow enough to tell a thing by in one of its meanings in `files` ("cat" does, "mammal" does not). */
+export function namesAKind(lemma: string, files: readonly number[]): boolean {
+  return senses(lemma.replace(/ /g, "_"), "n").some((off) => files.includes(synset("n", off)?.lex ?? -1) && !tooGeneral(off));
+}
+
 /**
  * The other words of a noun's meanings in the given lexicographer files (all its meanings when
- * none is there), commonest meaning first: "firefly" the beetle is also a "lightning bug".
+ * none is there) that have no other meaning, commonest meaning first: "firefly" the beetle is
+ * also a "lightning bug".
  */
 export function nounSynonyms(lemma: string, files: readonly number[] = []): string[] {
   const all = senses(lemma.replace(/ /g, "_"), "n").map((off) => synset("n", off)).filter((s): s is Synset => !!s);
   const meant = files.length ? all.filter((s) => files.includes(s.lex)) : [];
   const out: string[] = [];
-  for (const s of meant.length ? meant : all) for (const w of s.words) if (w !== lemma && !out.includes(w)) out.push(w);
+  // Only a word of that one meaning: "anteater", also the pangolin's, is first another animal.
+  for (const s of meant.length ? meant : all) for (const w of s.words) if (w !== lemma && !out.includes(w) && senses(w.replace(/ /g, "_"), "n").length === 1) out.push(w);
   return out;
 }
 

@@ -1,5 +1,6 @@
 import type { Character, Lexeme, NounPhrase, World } from "../../plan/types";
 import { charOf, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
+import { classify, lexicon } from "../../lexicon";
 import { lookUpAll } from "../dictionary";
 import { broaderWords } from "../../translation/wordnet";
 import type { Agreement, RG, RN, RomanceMorph } from "./types";
@@ -23,8 +24,23 @@ export function sourceOf(m: RomanceMorph): WordSource {
 
 export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
   const e = lemmaOf(sourceOf(m), lx, "n", category);
-  const [lemma, mark = ""] = e.lemma.split("/");
-  const g: RG = mark.startsWith("f") ? "F" : mark.startsWith("m") ? "M" : e.gender === "f" ? "F" : e.gender === "m" ? "M" : m.gender(lemma);
+  const [given, mark = ""] = e.lemma.split("/");
+  let lemma = given;
+  let g: RG = mark.startsWith("f") ? "F" : mark.startsWith("m") ? "M" : e.gender === "f" ? "F" : e.gender === "m" ? "M" : m.gender(lemma);
+  // A person's word of neither sex in English ("cousin") that a dictionary gave in its feminine
+  // first ("prima") is said in the masculine, as one of unknown sex or a mixed group is; a
+  // woman's kind is made feminine again from it.
+  const person = !mark && !m.words.nouns[lx.en] && lexicon().available ? classify(lx.en) : undefined;
+  // A person's word of one sex takes its gender, though the word serves either ("nipote" for a niece).
+  if (person?.category === "person" && person.gender) g = person.gender === "female" ? "F" : "M";
+  else if (person?.category === "person" && g === "F") {
+    const form = m.genderedNoun?.(lemma, "M");
+    const male = (form && form !== lemma ? form : undefined) ?? lookUpAll(m.lang, lx.en, "n").find((c) => c.lemma !== lemma && (c.gender ?? (m.gender(c.lemma) === "M" ? "m" : "f")) === "m")?.lemma;
+    if (male) {
+      lemma = male;
+      g = "M";
+    }
+  }
   // A dictionary may give a lemma with the other gender's form ("rei", feminine): the form for the
   // gender, or another candidate that is of that gender ("rainha").
   let form = lemma;
