@@ -86,3 +86,23 @@ describe("a word the engine marks that the next language writes the same way", (
     expect(out).not.toMatch(/[*@#]\p{L}|\belefante\b/u);
   });
 });
+
+describe("a word the dictionaries lack, told in the meaning it has and the sex it says", () => {
+  const engine = makeTranslator("apertium", UNBOUNDED_LIMITS);
+  it.each([
+    // The creature, not the sweater the same English word names first.
+    ["pt", "The turtle swam in the sea.", /\btartaruga\b/, /agasalho|camisola|réptil/],
+    // A word of its own found through another language's dictionaries before any broader one.
+    ["es", "The fireflies danced.", /\bluciérnagas\b/, /escarabajos/],
+    ["fr", "The bats flew.", /\bchauves-souris\b/, /mammifères|files?\b/],
+    // A niece is a woman, whatever the word serves; cousins of unknown sexes are masculine; a plural stays one.
+    ["it", "The nieces played in the garden.", /^Le nipoti\b/, /^I nipoti\b/],
+    ["pt", "The cousins played in the garden.", /^Os primos\b/, /primas/],
+    ["es", "The grandchildren laughed.", /^Los nietos\b/, /\bnieto\b/],
+  ])("into %s: %s", async (lang, text, want, never) => {
+    expect(engine.missing).toBe("");
+    const out = await engine.translate(text, "en", lang);
+    expect(out).toMatch(want);
+    expect(out).not.toMatch(never);
+  });
+});
