@@ -185,7 +185,9 @@ export function broaderWords(lemma: string, cls: "n" | "v", depth = 4, o: { file
         const u = synset(cls, up);
         // Above the meaning's own file lies another kind of thing ("horn" the animal's is a process of the body).
         if (!u || (meant.length && !files.includes(u.lex))) continue;
-        for (const w of u.words) if (!out.includes(w)) out.push(w);
+        // A word put in a thing's place must be read as that kind: one whose commonest meaning is
+        // another ("pike", first the weapon to a dictionary) is climbed past, not said.
+        for (const w of u.words) if (!out.includes(w) && (!o.telling || !meant.length || files.includes(nounFiles(w)[0]))) out.push(w);
         next.push(up);
       }
     }

@@ -30,7 +30,7 @@ export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
   // A person's word of neither sex in English ("cousin") that a dictionary gave in its feminine
   // first ("prima") is said in the masculine, as one of unknown sex or a mixed group is; a
   // woman's kind is made feminine again from it.
-  const person = !mark && !m.words.nouns[lx.en] && lexicon().available ? classify(lx.en) : undefined;
+  const person = !mark && !lx.own && !m.words.nouns[lx.en] && lexicon().available ? classify(lx.en) : undefined;
   // A person's word of one sex takes its gender, though the word serves either ("nipote" for a niece).
   if (person?.category === "person" && person.gender) g = person.gender === "female" ? "F" : "M";
   else if (person?.category === "person" && g === "F") {
@@ -60,7 +60,9 @@ export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
 export function kindOf(m: RomanceMorph, c: Character): Noun {
   const n = nounOf(m, c.kind, c.category);
   if (c.sex === "female" && n.g === "M" && (c.category === "person" || c.category === "animal")) {
-    const f = m.genderedNoun?.(n.lemma, "F") ?? m.feminine(n.lemma);
+    const form = m.genderedNoun?.(n.lemma, "F");
+    // Or the dictionary's own feminine of the word ("prima" by "primo" for a cousin).
+    const f = (form && form !== n.lemma ? form : undefined) ?? m.feminine(n.lemma) ?? (c.category === "person" ? lookUpAll(m.lang, c.kind.en, "n").find((x) => x.lemma !== n.lemma && (x.gender ?? (m.gender(x.lemma) === "F" ? "f" : "m")) === "f")?.lemma : undefined);
     if (f) return { lemma: f, g: "F" };
   }
   return n;

@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { spanishMorph } from "./es";
-import { frenchMorph } from "./fr";
-import { italianMorph } from "./it";
+import { EXAMPLE_WORLD } from "../../plan/example";
+import type { Character, World } from "../../plan/types";
+import { spanishMorph, spanishRealiser } from "./es";
+import { frenchMorph, frenchRealiser } from "./fr";
+import { italianMorph, italianRealiser } from "./it";
 import { nounOf } from "./phrases";
-import { portugueseMorph } from "./pt";
+import { portugueseMorph, portugueseRealiser } from "./pt";
 
 const MORPHS = { es: spanishMorph, fr: frenchMorph, it: italianMorph, pt: portugueseMorph };
 
@@ -20,5 +22,19 @@ describe("a noun the realiser's dictionaries lack, or give for either sex", () =
     const n = nounOf(MORPHS[lang], { en });
     expect(n.lemma).toBe(lemma);
     if (g) expect(n.g).toBe(g);
+  });
+});
+
+describe("what one of the cast is, said of that one", () => {
+  const cousin = (id: string, name: string, sex: Character["sex"]): Character => ({ ...EXAMPLE_WORLD.cast[1], id, name, sex, kind: { en: "cousin" }, category: "person" });
+  const w: World = { ...EXAMPLE_WORLD, cast: [cousin("c0", "Rui", "male"), cousin("c1", "Ana", "female")] };
+  const is = (id: string) => ({ type: "clauses" as const, joins: [], clauses: [{ subject: { type: "character" as const, id, form: "name" as const }, verb: { lemma: { en: "be" } }, tense: "present" as const, modifiers: [], complement: { type: "np" as const, np: { type: "noun" as const, head: { en: "cousin" }, number: "singular" as const, determiner: "indefinite" as const, adjectives: [] } } }] });
+  it.each([
+    [portugueseRealiser, "Rui é um primo.", "Ana é uma prima."],
+    [spanishRealiser, "Rui es un primo.", "Ana es una prima."],
+    [italianRealiser, "Rui è un cugino.", "Ana è una cugina."],
+    [frenchRealiser, "Rui est un cousin.", "Ana est une cousine."],
+  ])("takes the form for that one's sex: %#", (r, him, her) => {
+    expect([r.sentence(is("c0"), w), r.sentence(is("c1"), w)]).toEqual([him, her]);
   });
 });
