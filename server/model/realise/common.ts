@@ -68,7 +68,9 @@ function broader(word: string, category?: string): string[] {
     .split(/\s+/)
     .pop();
   const head = said ? lex.noun(said) : undefined;
-  const kin = head && head.lemma !== info?.lemma && head.senses.some((s) => s.lex === sense.lex) && namesAKind(head.lemma, [sense.lex]) ? [head.lemma] : [];
+  // A gloss of either ("a brother or sister", a sibling) names no one kind, and a word of one sex never tells one of neither.
+  const either = /\bor\b/.test(sense.gloss.split(/[;,(]/)[0]) || (!!head && !!classify(head.lemma)?.gender && classify(head.lemma)?.gender !== classify(word)?.gender);
+  const kin = head && !either && head.lemma !== info?.lemma && head.senses.some((s) => s.lex === sense.lex) && namesAKind(head.lemma, [sense.lex]) ? [head.lemma] : [];
   // No broader word so general it no longer names the kind ("mammal" for a bat).
   return [...kin, ...broaderWords(info!.lemma, "n", 6, { files: [sense.lex], telling: true })];
 }

@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import zlib from "node:zlib";
 import type { Gender, Lang } from "../plan/types";
+import { dictd } from "../dictd";
 import { lookUpAll, type Entry } from "./dictionary";
 
 /**
@@ -42,7 +43,8 @@ function germanTo(code: string): Map<string, Entry[]> {
     // The index folds its keys ("chauvesouris"); the entry's own first line has the word as written.
     const head = first.split(/\s+\//)[0].trim();
     if (!/^\p{Ll}[\p{Ll}\p{M}'’-]*$/u.test(head)) continue;
-    const tags = /<([^>]*)>\s*$/.exec(first)?.[1] ?? "";
+    // The head's own tags come first: "cachorro <n, m>, cachorra <n, f>" files the feminine after it.
+    const tags = /^[^<]*<([^>]*)>/.exec(first)?.[1] ?? "";
     // A dictionary that tags its words says which are nouns; one that does not is read by its German, whose nouns are capitalised.
     if (tags && !/^n\b/.test(tags)) continue;
     if (/\bpl\b/.test(tags)) continue;
@@ -72,14 +74,27 @@ export function throughGerman(lang: Lang, en: string, category?: string): Entry[
   const back = germanTo(code);
   if (!back.size) return [];
   const votes = new Map<string, { entry: Entry; n: number; at: number }>();
-  lookUpAll("de", en, "n", category)
+  [...new Set(lookUpAll("de", en, "n", category).map((de) => de.lemma))]
     .slice(0, 4)
     .forEach((de, i) => {
-      for (const e of back.get(de.lemma) ?? []) {
+      for (const e of back.get(de) ?? []) {
         const v = votes.get(e.lemma);
         if (v) v.n++;
         else votes.set(e.lemma, { entry: e, n: 1, at: i });
       }
     });
   return [...votes.values()].sort((a, b) => b.n - a.n || a.at - b.at).map((v) => v.entry);
+}
+
+/** The English a language's own dictionary into English gives a noun ("petit-fils": grandson); empty where it has no entry. */
+export function englishOfNoun(lang: Lang, lemma: string): string[] {
+  const code = CODE[lang];
+  const d = code ? dictd(`freedict-${code}-eng`) : null;
+  const out: string[] = [];
+  for (const e of d?.entries(lemma.toLowerCase()) ?? []) {
+    const [first, line = ""] = e.split("\n");
+    if (first.split(/\s+\//)[0].trim().toLowerCase() !== lemma.toLowerCase()) continue;
+    for (const w of line.replace(/^\s*\d+\.\s*/, "").replace(/\[[^\]]*\]|<[^>]*>|\([^)]*\)/g, "").split(/[,;]/)) if (w.trim()) out.push(w.trim().toLowerCase());
+  }
+  return out;
 }

@@ -1,7 +1,8 @@
-import type { Character, Lexeme, NounPhrase, World } from "../../plan/types";
+import type { Character, Lang, Lexeme, NounPhrase, World } from "../../plan/types";
 import { charOf, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
 import { classify, lexicon } from "../../lexicon";
 import { lookUpAll } from "../dictionary";
+import { englishOfNoun, throughGerman } from "../throughGerman";
 import { broaderWords } from "../../translation/wordnet";
 import type { Agreement, RG, RN, RomanceMorph } from "./types";
 
@@ -22,6 +23,12 @@ export function sourceOf(m: RomanceMorph): WordSource {
   return { lang: m.lang, own: { n: m.words.nouns, v: m.words.verbs, adj: m.words.adjectives, adv: m.words.adverbs }, knows: (l, pos) => (pos === "adv" ? true : m.knows(l, pos)), strict: ["v", "n"] };
 }
 
+/** Whether a language's dictionary into English gives a noun only as a word of one sex ("petit-fils": grandson). */
+const sexed = (lang: Lang, lemma: string) => {
+  const english = englishOfNoun(lang, lemma);
+  return english.length > 0 && english.every((x) => !!classify(x)?.gender);
+};
+
 export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
   const e = lemmaOf(sourceOf(m), lx, "n", category);
   const [given, mark = ""] = e.lemma.split("/");
@@ -33,6 +40,15 @@ export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
   const person = !mark && !lx.own && !m.words.nouns[lx.en] && lexicon().available ? classify(lx.en) : undefined;
   // A person's word of one sex takes its gender, though the word serves either ("nipote" for a niece).
   if (person?.category === "person" && person.gender) g = person.gender === "female" ? "F" : "M";
+  // A word of one sex for a person's word of neither ("petit-fils", a grandson, for a grandchild):
+  // a word of neither that the language's dictionaries give through German, where there is one.
+  else if (person?.category === "person" && sexed(m.lang, lemma)) {
+    const plain = throughGerman(m.lang, lx.en, "person").find((c) => c.lemma !== lemma && englishOfNoun(m.lang, c.lemma).every((x) => !classify(x)?.gender));
+    if (plain) {
+      lemma = plain.lemma;
+      g = plain.gender === "f" ? "F" : plain.gender === "m" ? "M" : m.gender(lemma);
+    }
+  }
   else if (person?.category === "person" && g === "F") {
     const form = m.genderedNoun?.(lemma, "M");
     const male = (form && form !== lemma ? form : undefined) ?? lookUpAll(m.lang, lx.en, "n").find((c) => c.lemma !== lemma && (c.gender ?? (m.gender(c.lemma) === "M" ? "m" : "f")) === "m")?.lemma;

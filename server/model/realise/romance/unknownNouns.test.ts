@@ -18,6 +18,11 @@ describe("a noun the realiser's dictionaries lack, or give for either sex", () =
     ["it", "niece", "nipote", "F"],
     ["pt", "cousin", "primo", "M"],
     ["es", "cousin", "primo", "M"],
+    // A grandchild is no grandson, a sibling no sister.
+    ["fr", "grandchild", "petit-enfant", "M"],
+    ["es", "sibling", "pariente", "M"],
+    // The gender of the head a dictionary files first, not of the feminine filed after it.
+    ["es", "puppy", "cachorro", "M"],
   ] as const)("%s %s: %s", (lang, en, lemma, g) => {
     const n = nounOf(MORPHS[lang], { en });
     expect(n.lemma).toBe(lemma);
