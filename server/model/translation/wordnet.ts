@@ -86,7 +86,19 @@ interface Synset {
   down: number[];
 }
 
+const synsets = new Map<string, Synset>();
+
 function synset(cls: WordClass, offset: number): Synset | undefined {
+  const key = `${cls}${offset}`;
+  const known = synsets.get(key);
+  if (known) return known;
+  const read = readSynset(cls, offset);
+  // The climbs and counts of a story ask the same few thousand meanings again and again.
+  if (read && synsets.size < 200_000) synsets.set(key, read);
+  return read;
+}
+
+function readSynset(cls: WordClass, offset: number): Synset | undefined {
   const file = `${DIR}/data.${FILES[cls]}`;
   let fd = dataFds.get(file);
   if (fd === undefined) {
@@ -141,26 +153,25 @@ function tooGeneral(offset: number): boolean {
 
 /** The offsets of a lemma's senses, most common first. */
 function senses(lemma: string, cls: WordClass): number[] {
-  const file = `${DIR}/index.${FILES[cls]}`;
-  if (!fs.existsSync(file)) return [];
-  const key = `${cls}|${lemma}`;
-  if (!senseIndex.has(key)) {
-    senseIndex.set(key, []);
-    const text = indexText.get(cls) ?? fs.readFileSync(file, "utf8");
-    indexText.set(cls, text);
-    // The index keeps its lemmas in lower case ("bos_taurus").
-    const at = text.indexOf(`\n${lemma.toLowerCase().replace(/ /g, "_")} ${cls} `);
-    if (at >= 0) {
-      const f = text.slice(at + 1, text.indexOf("\n", at + 1)).split(" ");
+  let byLemma = senseIndex.get(cls);
+  if (!byLemma) {
+    // Read whole once: a search of the text per word costs its length, and a climb asks many words.
+    byLemma = new Map();
+    senseIndex.set(cls, byLemma);
+    const file = `${DIR}/index.${FILES[cls]}`;
+    if (!fs.existsSync(file)) return [];
+    for (const line of fs.readFileSync(file, "utf8").split("\n")) {
+      if (!line || line.startsWith(" ")) continue;
+      const f = line.split(" ");
       const ptrs = Number(f[3]);
       const count = Number(f[2]);
-      senseIndex.set(key, f.slice(6 + ptrs, 6 + ptrs + count).map(Number));
+      byLemma.set(f[0], f.slice(6 + ptrs, 6 + ptrs + count).map(Number));
     }
   }
-  return senseIndex.get(key)!;
+  // The index keeps its lemmas in lower case ("bos_taurus").
+  return byLemma.get(lemma.toLowerCase().replace(/ /g, "_")) ?? [];
 }
-const senseIndex = new Map<string, number[]>();
-const indexText = new Map<WordClass, string>();
+const senseIndex = new Map<WordClass, Map<string, number[]>>();
 
 /**
  * Broader words for a verb or noun, nearest first: "sneeze" → "exhale", "breathe out", "breathe".
