@@ -247,7 +247,9 @@ function nounGender(to: string, en: string, found: Entry, category?: Category): 
   const own = found.gender ?? genderIn(to, found.lemma);
   const m = MORPH[to];
   // A person's word the dictionary gave in its feminine first ("prima" for "cousin"), when the masculine is there too.
-  if (kind === "person" && own === "f" && m && ((m.genderedNoun?.(found.lemma, "M") ?? found.lemma) !== found.lemma || lookUpAll(to as Lang, en, "n").some((c) => c.lemma !== found.lemma && (c.gender ?? genderIn(to, c.lemma)) === "m"))) return "m";
+  // Only the masculine of the same word ("primo" of "prima"), not another meaning's ("partido" by "fiesta" for a party).
+  const sameWord = (c: Entry) => !!m && c.lemma !== found.lemma && (c.gender ?? genderIn(to, c.lemma)) === "m" && (m.feminine(c.lemma) === found.lemma || m.genderedNoun?.(c.lemma, "F") === found.lemma);
+  if (kind === "person" && own === "f" && m && ((m.genderedNoun?.(found.lemma, "M") ?? found.lemma) !== found.lemma || lookUpAll(to as Lang, en, "n").some(sameWord))) return "m";
   return own;
 }
 

@@ -94,8 +94,8 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
     const c = cl.complement;
     if (!c) return "";
     // "il était roi": what one is takes no partitive article.
-    // What one of the cast is, said of that one, takes the form for its sex ("Carla é uma prima").
-    const who = cl.subject?.type === "character" ? w.cast.find((x) => x.id === (cl.subject as { id: string }).id) : undefined;
+    // What a person of the cast is, said of that one, takes the form for their sex ("Carla é uma prima"); an animal's word stays as the language names the kind.
+    const who = cl.subject?.type === "character" ? w.cast.find((x) => x.id === (cl.subject as { id: string }).id && x.category === "person") : undefined;
     if (c.type === "np" && c.np.type === "noun" && who && c.np.head.en === who.kind.en && !c.np.head.own && c.np.number === "singular") {
       const k = kindOf(m, who);
       return phrase(m, { ...c.np, head: { ...c.np.head, own: { lang: m.lang, lemma: `${k.lemma}/${k.g === "F" ? "f" : "m"}` } } }, w, ctx, "prep");

@@ -37,7 +37,7 @@ export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
   // A person's word of neither sex in English ("cousin") that a dictionary gave in its feminine
   // first ("prima") is said in the masculine, as one of unknown sex or a mixed group is; a
   // woman's kind is made feminine again from it.
-  const person = !mark && !lx.own && !m.words.nouns[lx.en] && lexicon().available ? classify(lx.en) : undefined;
+  const person = !mark && !lx.own && !m.words.nouns[lx.en] && (!category || category === "person") && lexicon().available ? classify(lx.en) : undefined;
   // A person's word of one sex takes its gender, though the word serves either ("nipote" for a niece).
   if (person?.category === "person" && person.gender) g = person.gender === "female" ? "F" : "M";
   // A word of one sex for a person's word of neither ("petit-fils", a grandson, for a grandchild):
@@ -51,7 +51,8 @@ export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
   }
   else if (person?.category === "person" && g === "F") {
     const form = m.genderedNoun?.(lemma, "M");
-    const male = (form && form !== lemma ? form : undefined) ?? lookUpAll(m.lang, lx.en, "n").find((c) => c.lemma !== lemma && (c.gender ?? (m.gender(c.lemma) === "M" ? "m" : "f")) === "m")?.lemma;
+    // Only the masculine of the same word ("primo" of "prima"), not another meaning's ("partido" by "fiesta" for a party).
+    const male = (form && form !== lemma ? form : undefined) ?? lookUpAll(m.lang, lx.en, "n").find((c) => c.lemma !== lemma && (c.gender ?? (m.gender(c.lemma) === "M" ? "m" : "f")) === "m" && (m.feminine(c.lemma) === lemma || m.genderedNoun?.(c.lemma, "F") === lemma))?.lemma;
     if (male) {
       lemma = male;
       g = "M";

@@ -18,6 +18,9 @@ describe("a noun the realiser's dictionaries lack, or give for either sex", () =
     ["it", "niece", "nipote", "F"],
     ["pt", "cousin", "primo", "M"],
     ["es", "cousin", "primo", "M"],
+    // Only the masculine of the same word: a party is no political one.
+    ["es", "party", "fiesta", "F"],
+    ["pt", "party", "festa", "F"],
     // A grandchild is no grandson, a sibling no sister.
     ["fr", "grandchild", "petit-enfant", "M"],
     ["es", "sibling", "pariente", "M"],
