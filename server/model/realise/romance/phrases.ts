@@ -38,8 +38,9 @@ export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
   // first ("prima") is said in the masculine, as one of unknown sex or a mixed group is; a
   // woman's kind is made feminine again from it.
   const person = !mark && !lx.own && !m.words.nouns[lx.en] && (!category || category === "person") && lexicon().available ? classify(lx.en) : undefined;
-  // A person's word of one sex takes its gender, though the word serves either ("nipote" for a niece).
-  if (person?.category === "person" && person.gender) g = person.gender === "female" ? "F" : "M";
+  // A person's word of one sex takes its gender where the word serves either ("nipote" for a niece),
+  // which a dictionary says by giving it no gender of its own.
+  if (person?.category === "person" && person.gender) g = e.gender ? g : person.gender === "female" ? "F" : "M";
   // A word of one sex for a person's word of neither ("petit-fils", a grandson, for a grandchild):
   // a word of neither that the language's dictionaries give through German, where there is one.
   else if (person?.category === "person" && sexed(m.lang, lemma)) {
