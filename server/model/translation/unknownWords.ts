@@ -243,7 +243,8 @@ function nounGender(to: string, en: string, found: Entry, category?: Category): 
   const info = lexicon().available ? classify(en) : undefined;
   const kind = category ?? info?.category;
   const being = kind === "person" || kind === "animal" || kind === "creature";
-  if (being && info?.gender) return info.gender === "female" ? "f" : "m";
+  // The sex of the meaning the word has here: a bunny the animal is no nightclub's waitress.
+  if (being && info?.gender && info.category === kind) return info.gender === "female" ? "f" : "m";
   const own = found.gender ?? genderIn(to, found.lemma);
   const m = MORPH[to];
   // A person's word the dictionary gave in its feminine first ("prima" for "cousin"), when the masculine is there too.
@@ -278,7 +279,9 @@ function filesOf(lemma: string, category?: Category): number[] {
  * `category`: what the caller knows the noun to be (a cast member's kind), whose meaning is told.
  */
 export function resolveWord(word: string, from: string, to: string, category?: Category): string | undefined {
-  const wanted = from === "en" ? englishForms(word) : englishOf(from, word);
+  const forms = from === "en" ? englishForms(word) : englishOf(from, word);
+  // A word the caller knows to be a being or thing is a noun ("smelt" the fish, not the past of "smell").
+  const wanted = category && forms.some((w) => w.pos === "n") ? forms.filter((w) => w.pos === "n") : forms;
   if (!wanted.length) return undefined;
   // A candidate is the target's own word only when the target's data knows it: a pivot's
   // dictionary can hand back its own word unchanged.
