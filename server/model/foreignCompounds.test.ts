@@ -69,12 +69,14 @@ describe("a hyphenated word its dictionary files whole, read as the one thing it
     ["Une chauve-souris trouve un porte-monnaie dans la forêt.", /^(?:bat|purse)$/],
     ["Um menino com um guarda-chuva pinta um arco-íris.", /^umbrella$/],
     ["Une vieille pêcheuse peint un arc-en-ciel au port.", /^rainbow$/],
+    // A plural, filed by its singular: grandchildren, no small boys.
+    ["Une grand-mère joue avec ses petits-enfants dans le jardin.", /^grandchild$/],
   ] as [string, RegExp][])("%s", { timeout: 60_000 }, async (idea, kind) => {
     const world = await worldOf(idea);
     const kinds = [...world.cast, ...(world.things ?? [])].map((c) => c.kind.en);
     if (!/arc-en-ciel/.test(idea)) expect(kinds, JSON.stringify(kinds)).toContainEqual(expect.stringMatching(kind));
     // No part of the word read on its own: no arch in the heaven, no steering wheel, no bald mouse.
-    expect(JSON.stringify(world)).not.toMatch(/heaven|steering|calvo|guard rain|\barch\b|\b\p{L}+-\p{L}+\b/u);
+    expect(JSON.stringify(world)).not.toMatch(/heaven|steering|calvo|guard rain|\barch\b|\bsmall boy|\b\p{L}+-\p{L}+\b/u);
   });
 
   it("keeps the harbour as the setting around the rainbow", { timeout: 60_000 }, async () => {

@@ -269,7 +269,12 @@ export async function wholeWords(source: string, lang: string, engine: Translato
   for (const [word] of source.matchAll(HYPHENED)) {
     if (seen.has(word) || seen.size >= MAX_PHRASES) continue;
     seen.add(word);
-    const whole = phraseEntry(g, word.toLowerCase()) ?? phraseEntry(g, word.toLowerCase().replace(/[‐-]/g, " "));
+    // A plural is filed by its singular, each part of it in the singular ("petits-enfants": petit-enfant, grandchild).
+    const lower = word.toLowerCase();
+    const single = lower.replace(/(\p{L}{2,}?)[sx](?=[‐-]|$)/gu, "$1");
+    const found = phraseEntry(g, lower) ?? phraseEntry(g, lower.replace(/[‐-]/g, " "));
+    const ofOne = found ? undefined : single !== lower ? phraseEntry(g, single) : undefined;
+    const whole = found ?? (ofOne ? en.plural(ofOne) : undefined);
     if (!whole) continue;
     const alone = (await forReading(engine.translate(word, lang, "en"))).trim().toLowerCase().replace(/^(?:the|an?)\s+/, "").replace(/[*@#]/g, "");
     if (alone !== whole && wordnetSpelling(alone) !== whole) out.set(word, whole);

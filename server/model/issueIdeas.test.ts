@@ -186,7 +186,7 @@ describe("a place with what fills it, and the hero's kin, in every language", ()
   // Each row: the idea, the language the book is told in, the goal as its story must tell it.
   it.each([
     [turtles, "Spanish", /\benseñar a sus nietos a nadar en un río lleno de cocodrilos\b/],
-    [turtles, "French", /\bapprendre à ses petits-fils à nager dans une rivière pleine de crocodiles\b/],
+    [turtles, "French", /\bapprendre à ses petits-enfants à nager dans une rivière pleine de crocodiles\b/],
     [turtles, "Italian", /\binsegnare ai suoi nipoti a nuotare in un fiume pieno di coccodrilli\b/],
     [turtles, "Portuguese", /\bensinar os seus netos a nadar num rio cheio de crocodilos\b/],
     [turtles, "German", /\bihre Enkelkinder in einem Fluss voller Krokodile schwimmen lehren\b/],

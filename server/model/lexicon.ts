@@ -340,7 +340,12 @@ export function classify(noun: string, lex: Lexicon = lexicon(), o: { being?: bo
   const out: Classified = { category, strong, gloss: sense.gloss, concrete: CONCRETE.has(sense.lex) };
   if (category === "person" || category === "creature" || category === "animal") {
     // The word's own synonyms first, then the nearest meanings above it, then its gloss.
-    const g = genderIn(words_.join(" ")) ?? genderIn(above.slice(0, 6).join(" ")) ?? (category === "animal" ? genderIn(sense.gloss.split(" ").slice(0, 3).join(" ")) : genderIn(sense.gloss));
+    // Of the gloss only what the being is counts, not whom it is told by: a niece is "a daughter of
+    // your brother or sister", a cousin "the child of your aunt or uncle", of no sex of its own.
+    // One of either sex ("a person's brother or sister") is of neither.
+    const what = sense.gloss.split(/\s+(?:of|who|whose|that|which|with|by|from|for|to|in)\b|[;,:]/)[0];
+    const either = /\bor\b/.test(what) && genderIn(what) !== genderIn(what.split(/\bor\b/).slice(1).join(" "));
+    const g = genderIn(words_.join(" ")) ?? genderIn(above.slice(0, 6).join(" ")) ?? (category === "animal" ? genderIn(sense.gloss.split(" ").slice(0, 3).join(" ")) : either ? undefined : genderIn(what));
     if (g) out.gender = g;
   }
   if (category === "person" || category === "creature") {

@@ -1,6 +1,8 @@
-import { lexicon } from "../lexicon";
+import { classify, lexicon } from "../lexicon";
+import { broaderWords, namesAKind, nounSynonyms } from "../translation/wordnet";
 import type { Character, Clause, Gender, Lang, Lexeme, Place, Thing, World } from "../plan/types";
 import { givesBack, KIND_FILES, lookUp, nameIn, type Entry, type Pos } from "./dictionary";
+import { throughGerman } from "./throughGerman";
 
 /**
  * What every realiser but the English one needs besides its own grammar: the world's members by
@@ -66,8 +68,11 @@ function broader(word: string, category?: string): string[] {
     .split(/\s+/)
     .pop();
   const head = said ? lex.noun(said) : undefined;
-  const kin = head && head.lemma !== info?.lemma && head.senses.some((s) => s.lex === sense.lex) ? [head.lemma] : [];
-  return [...kin, ...lex.above(sense, 6)];
+  // A gloss of either ("a brother or sister", a sibling) names no one kind, and a word of one sex never tells one of neither.
+  const either = /\bor\b/.test(sense.gloss.split(/[;,(]/)[0]) || (!!head && !!classify(head.lemma)?.gender && classify(head.lemma)?.gender !== classify(word)?.gender);
+  const kin = head && !either && head.lemma !== info?.lemma && head.senses.some((s) => s.lex === sense.lex) && namesAKind(head.lemma, [sense.lex]) ? [head.lemma] : [];
+  // No broader word so general it no longer names the kind ("mammal" for a bat).
+  return [...kin, ...broaderWords(info!.lemma, "n", 6, { files: [sense.lex], telling: true })];
 }
 
 /**
@@ -122,14 +127,25 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
     if (part && named && (table?.[part[1]] !== undefined || lookUp(src.lang, part[1], "n")) && (ofPart || sameFile(lx.en, named))) {
       return lemmaOf(src, { en: named }, pos, category);
     }
-    for (const up of broader(lx.en, category)) {
+    // What the word is where it stands, when the caller did not say: the meaning the idea reader gives it ("turtle" the animal).
+    const kind = category ?? (lexicon().available ? classify(lx.en)?.category : undefined);
+    // A word of its own there before any broader one: another word of its meaning ("lightning bug"), or the word its German has.
+    for (const other of nounSynonyms(lx.en, KIND_FILES[kind ?? ""] ?? [])) {
+      if (table?.[other] !== undefined) return { lemma: table[other] };
+      const hit = lookUp(src.lang, other, "n", src.knows ? (l: string) => known(l, other) : undefined, kind);
+      if (hit && (!src.strict?.includes("n") || known(hit.lemma, other))) return hit;
+    }
+    const german = throughGerman(src.lang, lx.en, kind);
+    const listed = german.find((e) => !src.knows || src.knows(e.lemma, "n")) ?? german[0];
+    if (listed) return listed;
+    for (const up of broader(lx.en, kind)) {
       if (table?.[up] !== undefined) return { lemma: table[up] };
       const hit = lookUp(src.lang, up, "n", src.knows ? (l: string) => known(l, up) : undefined, category);
       // The same strictness as for the word itself: a pivot's word never stands in.
       if (hit && (!src.strict?.includes("n") || known(hit.lemma, up))) return hit;
     }
-    const kind = BY_CATEGORY[category ?? "thing"] ?? "thing";
-    return table?.[kind] !== undefined ? { lemma: table[kind] } : (lookUp(src.lang, kind, "n") ?? { lemma: kind });
+    const what = BY_CATEGORY[kind ?? "thing"] ?? "thing";
+    return table?.[what] !== undefined ? { lemma: table[what] } : (lookUp(src.lang, what, "n") ?? { lemma: what });
   }
   if (pos === "v") return { lemma: table?.["do"] ?? table?.["make"] ?? lx.en };
   // An adjective or adverb nothing knows is left out rather than written in English.

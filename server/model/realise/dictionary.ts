@@ -111,7 +111,8 @@ function freeDictSenses(lang: Lang, word: string): DictSense[] {
       .map((part) => {
         const own = [...part.matchAll(/\[([^\]]*)\]/g)].map((x) => x[1]);
         const m = /^\s*([^<]+?)\s*(?:<([^>]*)>)?\s*$/.exec(part.replace(/\[[^\]]*\]/g, ""));
-        return m ? { word: m[1].trim(), tags: m[2] ?? "", labels: own } : undefined;
+        // Some dictionaries write a compound's hyphen as the typographic one ("chauve\u2010souris"), which no inflection data spells.
+        return m ? { word: m[1].trim().replace(/[\u2010\u2011]/g, "-"), tags: m[2] ?? "", labels: own } : undefined;
       })
       .filter((x): x is { word: string; tags: string; labels: string[] } => !!x && !!x.word && !/^(?:etw|jdm|jdn|sb|sth)\b/.test(x.word));
     // A tag after the last item of a list ("mutig, tapfer <adj>") tags them all.

@@ -3,7 +3,11 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { hunspellMissing, unknownWords, type CheckLang } from "../check/hunspell";
 import { UNBOUNDED_LIMITS, unboundedEngine } from "../engineTesting";
 import { makeTranslator } from "../translator";
-import { analyse, UntranslatedWords } from "./unknownWords";
+import { LEX_ANIMAL, LEX_ARTIFACT } from "../lexicon";
+import { KIND_FILES, lookedUpAs, lookUpAll } from "../realise/dictionary";
+import { throughGerman } from "../realise/throughGerman";
+import { analyse, resolveWord, UntranslatedWords } from "./unknownWords";
+import { nounFiles } from "./wordnet";
 
 // What the engine makes of a text is held here, not how fast: it stops at none of its own times.
 unboundedEngine();
@@ -84,5 +88,59 @@ describe("a word the engine marks that the next language writes the same way", (
     const out = await engine.translate(text, "pt", "en");
     expect(out).toMatch(english);
     expect(out).not.toMatch(/[*@#]\p{L}|\belefante\b/u);
+  });
+});
+
+describe("a word the dictionaries lack, told in the meaning it has and the sex it says", () => {
+  const engine = makeTranslator("apertium", UNBOUNDED_LIMITS);
+  it.each([
+    // The creature, not the sweater the same English word names first.
+    ["pt", "The turtle swam in the sea.", /\btartaruga\b/, /agasalho|camisola|réptil/],
+    // A word of its own found through another language's dictionaries before any broader one.
+    ["es", "The fireflies danced.", /\bluciérnagas\b/, /escarabajos/],
+    ["fr", "The bats flew.", /\bchauves-souris\b/, /mammifères|files?\b/],
+    // A niece is a woman, whatever the word serves; cousins of unknown sexes are masculine; a plural stays one.
+    ["it", "The nieces played in the garden.", /^Le nipoti\b/, /^I nipoti\b/],
+    ["pt", "The cousins played in the garden.", /^Os primos\b/, /primas/],
+    ["es", "The grandchildren laughed.", /^Los nietos\b/, /\bnieto\b/],
+  ])("into %s: %s", async (lang, text, want, never) => {
+    expect(engine.missing).toBe("");
+    const out = await engine.translate(text, "en", lang);
+    expect(out).toMatch(want);
+    expect(out).not.toMatch(never);
+  });
+});
+
+describe("a noun no dictionary of the target has, told in the meaning the caller says it has", () => {
+  /** Every n-th one-word lemma WordNet files in `file`, whose commonest meaning lies in another file: the words a fallback can tell in the wrong meaning. */
+  const elsewhereFirst = (file: number, count: number): string[] => {
+    const out: string[] = [];
+    for (const line of fs.readFileSync(`${WN}/data.noun`, "utf8").split("\n")) {
+      const f = line.split(" ");
+      if (line.startsWith(" ") || Number(f[1]) !== file || !/^[a-z]{4,}$/.test(f[4]) || out.includes(f[4])) continue;
+      if (nounFiles(f[4])[0] !== file) out.push(f[4]);
+    }
+    const step = Math.max(1, Math.floor(out.length / count));
+    return out.filter((_, i) => i % step === 0).slice(0, count);
+  };
+  it.each([
+    ["animal", LEX_ANIMAL],
+    ["thing", LEX_ARTIFACT],
+  ] as const)("a %s's word stays in its kind's lexicographer files in every target, for 40 words WordNet files first elsewhere", (kind, file) => {
+    const words = elsewhereFirst(file, 40);
+    expect(words).toHaveLength(40);
+    let told = 0;
+    for (const [lang] of TARGETS) {
+      for (const w of words.filter((x) => !lookUpAll(lang, x, "n").length)) {
+        const out = resolveWord(w, "en", lang, kind);
+        if (!out) continue;
+        told++;
+        // What it was told by: an English word of the meaning's file, the word German's dictionaries give, or the kind itself.
+        const by = lookedUpAs(lang, out).map((x) => x.en);
+        const fits = by.some((e) => nounFiles(e).some((x) => KIND_FILES[kind].includes(x)) || e === kind) || throughGerman(lang, w, kind).some((x) => x.lemma === out);
+        expect(fits, `${lang} ${w} → ${out} (by ${by.join(", ")})`).toBe(true);
+      }
+    }
+    expect(told).toBeGreaterThan(10);
   });
 });

@@ -1,7 +1,9 @@
 import fs from "node:fs";
 import { ProviderError } from "../providerErrors";
 import type { Lang } from "../plan/types";
-import { lookedUpAs, lookUp, type Pos } from "../realise/dictionary";
+import { classify, lexicon, type Category } from "../lexicon";
+import { givesBack, KIND_FILES, lookedUpAs, lookUp, lookUpAll, type Entry, type Pos } from "../realise/dictionary";
+import { throughGerman } from "../realise/throughGerman";
 import { en } from "../realise/en";
 import { spanishMorph } from "../realise/romance/es";
 import { frenchMorph } from "../realise/romance/fr";
@@ -9,7 +11,7 @@ import { italianMorph } from "../realise/romance/it";
 import { portugueseMorph } from "../realise/romance/pt";
 import type { RomanceMorph, RTense } from "../realise/romance/types";
 import { runTool } from "../toolRun";
-import { baseForms, broaderWords, type BaseForm } from "./wordnet";
+import { baseForms, broaderWords, nounSynonyms, type BaseForm } from "./wordnet";
 
 /**
  * What the translation engine could not translate. Run with its marks on, the engine writes a
@@ -230,27 +232,101 @@ function agreeArticle(text: string, to: string, noun: string): string {
   });
 }
 
-/** The word in the target language, "" to leave it out, undefined when nothing finds it. */
-export function resolveWord(word: string, from: string, to: string): string | undefined {
-  const wanted = from === "en" ? englishForms(word) : englishOf(from, word);
+const kindOf = (lemma: string): Category | undefined => (lexicon().available ? classify(lemma)?.category : undefined);
+
+/**
+ * The gender a noun put in takes: a being's is its sex where the English word has one ("niece",
+ * though Italian's "nipote" serves either), else the word's own; a being of either sex ("cousin")
+ * takes the masculine, as a group of both or of unknown sexes does in these languages.
+ */
+function nounGender(to: string, en: string, found: Entry, category?: Category): "m" | "f" | "n" | undefined {
+  const info = lexicon().available ? classify(en) : undefined;
+  const kind = category ?? info?.category;
+  const being = kind === "person" || kind === "animal" || kind === "creature";
+  // The sex of the meaning the word has here: a bunny the animal is no nightclub's waitress.
+  if (being && info?.gender && info.category === kind) return info.gender === "female" ? "f" : "m";
+  const own = found.gender ?? genderIn(to, found.lemma);
+  const m = MORPH[to];
+  // A person's word the dictionary gave in its feminine first ("prima" for "cousin"), when the masculine is there too.
+  // Only the masculine of the same word ("primo" of "prima"), not another meaning's ("partido" by "fiesta" for a party).
+  const sameWord = (c: Entry) => !!m && c.lemma !== found.lemma && (c.gender ?? genderIn(to, c.lemma)) === "m" && (m.feminine(c.lemma) === found.lemma || m.genderedNoun?.(c.lemma, "F") === found.lemma);
+  if (kind === "person" && own === "f" && m && ((m.genderedNoun?.(found.lemma, "M") ?? found.lemma) !== found.lemma || lookUpAll(to as Lang, en, "n").some(sameWord))) return "m";
+  return own;
+}
+
+/** A noun in the form for the gender it takes ("prima" as a masculine is "primo"), where the language has one. */
+function gendered(to: string, en: string, lemma: string, gender: "m" | "f" | "n" | undefined): string {
+  const m = MORPH[to];
+  if (!m || (gender !== "m" && gender !== "f") || genderIn(to, lemma) === gender) return lemma;
+  const g = gender === "f" ? "F" : "M";
+  const other = lookUpAll(to as Lang, en, "n").find((c) => c.lemma !== lemma && (c.gender ?? genderIn(to, c.lemma)) === gender)?.lemma;
+  const form = m.genderedNoun?.(lemma, g);
+  return (form && form !== lemma ? form : undefined) ?? other ?? lemma;
+}
+
+/**
+ * The lexicographer files of the meaning a noun has where it stands: those of the kind the caller
+ * says it is (a cast member's), else of the meaning the idea reader would give the word alone
+ * ("turtle" the animal, whose own headword it is, not the sweater).
+ */
+function filesOf(lemma: string, category?: Category): number[] {
+  const kind = category ?? (lexicon().available ? classify(lemma)?.category : undefined);
+  return KIND_FILES[kind ?? ""] ?? [];
+}
+
+/**
+ * The word in the target language, "" to leave it out, undefined when nothing finds it.
+ * `category`: what the caller knows the noun to be (a cast member's kind), whose meaning is told.
+ */
+export function resolveWord(word: string, from: string, to: string, category?: Category): string | undefined {
+  const forms = from === "en" ? englishForms(word) : englishOf(from, word);
+  // A word the caller knows to be a being or thing is a noun ("smelt" the fish, not the past of "smell").
+  const wanted = category && forms.some((w) => w.pos === "n") ? forms.filter((w) => w.pos === "n") : forms;
   if (!wanted.length) return undefined;
   // A candidate is the target's own word only when the target's data knows it: a pivot's
   // dictionary can hand back its own word unchanged.
   const m = MORPH[to];
   // Portuguese has no inflection data here: its analyser says whether a word is Portuguese.
-  const accept = (lemma: string, pos: Pos) => (m ? pos === "adv" || m.knows(lemma, pos) : !ANALYSERS[to] || analyse(to, lemma).length > 0);
+  // A noun the target's own dictionary into English gives back as the word looked up ("réptil": reptile) is the target's, its data listing it or not.
+  const accept = (lemma: string, pos: Pos, en?: string) => (m ? pos === "adv" || m.knows(lemma, pos) : !ANALYSERS[to] || analyse(to, lemma).length > 0) || (pos === "n" && en !== undefined && givesBack(to as Lang, lemma, en));
+  const put = (w: Wanted, found: Entry) => {
+    if (w.pos !== "n") return inflect(to, found.lemma, w.pos, w.tags, found.gender);
+    const gender = nounGender(to, w.lemma, found, category);
+    return remember(inflect(to, gendered(to, w.lemma, found.lemma, gender), w.pos, w.tags, gender), gender, /<pl>/.test(w.tags));
+  };
   for (const w of wanted) {
     if (to === "en") return inflect("en", w.lemma, w.pos, w.tags);
-    const found = lookUp(to as Lang, w.lemma, w.pos, (l) => accept(l, w.pos));
-    if (found && accept(found.lemma, w.pos)) return remember(inflect(to, found.lemma, w.pos, w.tags, found.gender), w.pos === "n" ? (found.gender ?? genderIn(to, found.lemma)) : undefined, /<pl>/.test(w.tags));
+    const found = lookUp(to as Lang, w.lemma, w.pos, (l) => accept(l, w.pos, w.lemma));
+    if (found && accept(found.lemma, w.pos, w.lemma)) return put(w, found);
   }
-  // A noun or verb nothing translates is told by a broader word: a pangolin is an animal, to sneeze is to breathe out.
-  for (const w of wanted.filter((x) => x.pos === "n" || x.pos === "v")) {
-    if (to === "en") break;
-    for (const up of broaderWords(w.lemma, w.pos === "n" ? "n" : "v", 6)) {
-      const found = lookUp(to as Lang, up, w.pos, (l) => accept(l, w.pos));
-      if (found && accept(found.lemma, w.pos)) return remember(inflect(to, found.lemma, w.pos, w.tags, found.gender), w.pos === "n" ? (found.gender ?? genderIn(to, found.lemma)) : undefined, /<pl>/.test(w.tags));
+  if (to === "en") return undefined;
+  // A noun nothing translates may still have a word of its own there: one of its meaning's other
+  // words ("lightning bug"), or the word its German has.
+  for (const w of wanted.filter((x) => x.pos === "n")) {
+    const files = filesOf(w.lemma, category);
+    for (const other of nounSynonyms(w.lemma, files)) {
+      const found = lookUp(to as Lang, other, "n", (l) => accept(l, "n", other));
+      if (found && accept(found.lemma, "n", other)) return put(w, found);
     }
+    // The target's own dictionary files these words, its data listing them or not: a listed one first.
+    const german = throughGerman(to as Lang, w.lemma, category ?? kindOf(w.lemma));
+    const found = german.find((e) => accept(e.lemma, "n")) ?? german[0];
+    if (found) return put(w, found);
+  }
+  // A noun or verb nothing translates is told by the nearest broader word the target has: a
+  // pangolin is a mammal of its own kind, to sneeze is to breathe out.
+  for (const w of wanted.filter((x) => x.pos === "n" || x.pos === "v")) {
+    const ups = w.pos === "n" ? broaderWords(w.lemma, "n", 6, { files: filesOf(w.lemma, category), telling: true }) : broaderWords(w.lemma, "v", 6);
+    for (const up of ups) {
+      const found = lookUp(to as Lang, up, w.pos, (l) => accept(l, w.pos, up));
+      if (found && accept(found.lemma, w.pos, up)) return put(w, found);
+    }
+  }
+  // Last, what kind of being or thing it is, rather than a translation that fails for one word.
+  for (const w of wanted.filter((x) => x.pos === "n")) {
+    const kind = category ?? kindOf(w.lemma);
+    const found = kind ? lookUp(to as Lang, kind, "n", (l) => accept(l, "n", kind)) : undefined;
+    if (found && accept(found.lemma, "n", kind)) return put(w, found);
   }
   // Only a word that describes can go without the sentence losing its sense.
   if (wanted.every((w) => w.pos === "adj" || w.pos === "adv")) return "";

@@ -13,7 +13,8 @@ const DIR = "/usr/share/wordnet";
 const FILES: Record<WordClass, string> = { n: "noun", v: "verb", a: "adj", r: "adv" };
 
 let index: Map<string, Set<WordClass>> | undefined;
-let exceptions: Map<string, string[]> | undefined;
+/** An irregular form's base forms, each with the part of speech whose list gives it ("mice": the noun "mouse"). */
+let exceptions: Map<string, { base: string; cls: WordClass }[]> | undefined;
 
 function load() {
   index = new Map();
@@ -30,7 +31,7 @@ function load() {
     if (!fs.existsSync(exc)) continue;
     for (const line of fs.readFileSync(exc, "utf8").split("\n")) {
       const [form, ...bases] = line.split(" ");
-      if (form) exceptions.set(form, [...(exceptions.get(form) ?? []), ...bases]);
+      if (form) exceptions.set(form, [...(exceptions.get(form) ?? []), ...bases.map((base) => ({ base, cls }))]);
     }
   }
 }
@@ -60,7 +61,9 @@ export function baseForms(word: string): BaseForm[] {
     for (const c of index!.get(base.replace(/ /g, "_")) ?? []) if (!only || only.includes(c)) if (!out.some((o) => o.lemma === base && o.cls === c)) out.push({ lemma: base, cls: c, inflection });
   };
   add(w, "base");
-  for (const base of exceptions!.get(w) ?? []) add(base, /(?:ed|t|n)$/.test(w) ? "past" : "plural");
+  // An irregular noun is a plural ("children"), an irregular verb a past ("went"), an irregular adjective a comparative ("better").
+  const IRREGULAR: Record<WordClass, Inflection> = { n: "plural", v: "past", a: "comparative", r: "comparative" };
+  for (const { base, cls } of exceptions!.get(w) ?? []) add(base, IRREGULAR[cls], [cls]);
   for (const [re, to, only, inflection] of RULES) if (re.test(w)) add(w.replace(re, to), inflection, only);
   // "-s" is a third person for a verb, a plural for a noun.
   return out.map((b) => (b.cls === "v" && b.inflection === "plural" ? { ...b, inflection: "third" } : b));
@@ -75,8 +78,27 @@ export const wordnetMissing = () => (fs.existsSync(`${DIR}/index.noun`) ? "" : "
 
 const dataFds = new Map<string, number>();
 
-/** The words of a synset and the offsets of its hypernyms ("@"), read from the data file. */
-function synset(cls: WordClass, offset: number): { words: string[]; up: number[] } | undefined {
+/** A synset as the data file gives it: its words, lexicographer file, and the offsets of the meanings above ("@") and below ("~") it. */
+interface Synset {
+  words: string[];
+  lex: number;
+  up: number[];
+  down: number[];
+}
+
+const synsets = new Map<string, Synset>();
+
+function synset(cls: WordClass, offset: number): Synset | undefined {
+  const key = `${cls}${offset}`;
+  const known = synsets.get(key);
+  if (known) return known;
+  const read = readSynset(cls, offset);
+  // The climbs and counts of a story ask the same few thousand meanings again and again.
+  if (read && synsets.size < 200_000) synsets.set(key, read);
+  return read;
+}
+
+function readSynset(cls: WordClass, offset: number): Synset | undefined {
   const file = `${DIR}/data.${FILES[cls]}`;
   let fd = dataFds.get(file);
   if (fd === undefined) {
@@ -92,51 +114,121 @@ function synset(cls: WordClass, offset: number): { words: string[]; up: number[]
   const words = Array.from({ length: count }, (_, i) => f[4 + i * 2].replace(/_/g, " ").replace(/\(.*\)$/, ""));
   const ptrAt = 4 + count * 2;
   const up: number[] = [];
-  for (let i = 0; i < Number(f[ptrAt]); i++) if (f[ptrAt + 1 + i * 4] === "@") up.push(Number(f[ptrAt + 2 + i * 4]));
-  return { words, up };
+  const down: number[] = [];
+  for (let i = 0; i < Number(f[ptrAt]); i++) {
+    const sym = f[ptrAt + 1 + i * 4];
+    // An instance ("@i", "~i") is as much above or below as a kind is.
+    if (sym === "@" || sym === "@i") up.push(Number(f[ptrAt + 2 + i * 4]));
+    else if (sym === "~" || sym === "~i") down.push(Number(f[ptrAt + 2 + i * 4]));
+  }
+  return { words, lex: Number(f[1]), up, down };
+}
+
+/**
+ * Past this many kinds below it a noun's meaning is too general to tell a thing by: "bird" (some
+ * 900 kinds) still names what a sparrow is; "mammal", "animal", "device" and "object" (well over a
+ * thousand) no longer do.
+ */
+const GENERAL_KINDS = 1000;
+const kindCounts = new Map<number, boolean>();
+
+/** Whether more than GENERAL_KINDS meanings lie below a noun's meaning; counting stops at that many. */
+function tooGeneral(offset: number): boolean {
+  const known = kindCounts.get(offset);
+  if (known !== undefined) return known;
+  const seen = new Set<number>([offset]);
+  const queue = [offset];
+  while (queue.length && seen.size <= GENERAL_KINDS) {
+    for (const d of synset("n", queue.shift()!)?.down ?? []) {
+      if (!seen.has(d)) {
+        seen.add(d);
+        queue.push(d);
+      }
+    }
+  }
+  const general = seen.size > GENERAL_KINDS;
+  kindCounts.set(offset, general);
+  return general;
 }
 
 /** The offsets of a lemma's senses, most common first. */
 function senses(lemma: string, cls: WordClass): number[] {
-  const file = `${DIR}/index.${FILES[cls]}`;
-  if (!fs.existsSync(file)) return [];
-  const key = `${cls}|${lemma}`;
-  if (!senseIndex.has(key)) {
-    senseIndex.set(key, []);
-    const text = indexText.get(cls) ?? fs.readFileSync(file, "utf8");
-    indexText.set(cls, text);
-    const at = text.indexOf(`\n${lemma.replace(/ /g, "_")} ${cls} `);
-    if (at >= 0) {
-      const f = text.slice(at + 1, text.indexOf("\n", at + 1)).split(" ");
+  let byLemma = senseIndex.get(cls);
+  if (!byLemma) {
+    // Read whole once: a search of the text per word costs its length, and a climb asks many words.
+    byLemma = new Map();
+    senseIndex.set(cls, byLemma);
+    const file = `${DIR}/index.${FILES[cls]}`;
+    if (!fs.existsSync(file)) return [];
+    for (const line of fs.readFileSync(file, "utf8").split("\n")) {
+      if (!line || line.startsWith(" ")) continue;
+      const f = line.split(" ");
       const ptrs = Number(f[3]);
       const count = Number(f[2]);
-      senseIndex.set(key, f.slice(6 + ptrs, 6 + ptrs + count).map(Number));
+      byLemma.set(f[0], f.slice(6 + ptrs, 6 + ptrs + count).map(Number));
     }
   }
-  return senseIndex.get(key)!;
+  // The index keeps its lemmas in lower case ("bos_taurus").
+  return byLemma.get(lemma.toLowerCase().replace(/ /g, "_")) ?? [];
 }
-const senseIndex = new Map<string, number[]>();
-const indexText = new Map<WordClass, string>();
+const senseIndex = new Map<WordClass, Map<string, number[]>>();
 
-/** Broader words for a verb or noun, nearest first: "sneeze" → "exhale", "breathe out", "breathe". */
-export function broaderWords(lemma: string, cls: "n" | "v", depth = 4): string[] {
+/**
+ * Broader words for a verb or noun, nearest first: "sneeze" → "exhale", "breathe out", "breathe".
+ * `files`, for a noun, are the lexicographer files of the meaning the word has where it stands (an
+ * animal's, for a cast member): only its meanings there are climbed from, so a turtle is a reptile,
+ * never the sweater the same word names. `telling`: a noun's climb stops below a meaning too
+ * general to tell the thing by, as a word put in a thing's place must.
+ */
+export function broaderWords(lemma: string, cls: "n" | "v", depth = 4, o: { files?: readonly number[]; telling?: boolean } = {}): string[] {
+  const files = o.files ?? [];
   const out: string[] = [];
-  let level = senses(lemma, cls).slice(0, 2);
+  const all = senses(lemma, cls);
+  const meant = files.length ? all.filter((off) => files.includes(synset(cls, off)?.lex ?? -1)) : [];
+  let level = (meant.length ? meant : all).slice(0, 2);
   for (let d = 0; d < depth && level.length; d++) {
     const next: number[] = [];
     for (const off of level) {
       const s = synset(cls, off);
       if (!s) continue;
       for (const up of s.up) {
+        if (cls === "n" && o.telling && tooGeneral(up)) continue;
         const u = synset(cls, up);
-        if (!u) continue;
-        for (const w of u.words) if (!out.includes(w)) out.push(w);
+        // Above the meaning's own file lies another kind of thing ("horn" the animal's is a process of the body).
+        if (!u || (meant.length && !files.includes(u.lex))) continue;
+        // A word put in a thing's place must be read as that kind: one whose commonest meaning is
+        // another ("pike", first the weapon to a dictionary) is climbed past, not said.
+        for (const w of u.words) if (!out.includes(w) && (!o.telling || !meant.length || files.includes(nounFiles(w)[0]))) out.push(w);
         next.push(up);
       }
     }
     level = next;
   }
   return out;
+}
+
+/** Whether a noun names a kind narrow enough to tell a thing by in one of its meanings in `files` ("cat" does, "mammal" does not). */
+export function namesAKind(lemma: string, files: readonly number[]): boolean {
+  return senses(lemma.replace(/ /g, "_"), "n").some((off) => files.includes(synset("n", off)?.lex ?? -1) && !tooGeneral(off));
+}
+
+/**
+ * The other words of a noun's meanings in the given lexicographer files (all its meanings when
+ * none is there) that have no other meaning, commonest meaning first: "firefly" the beetle is
+ * also a "lightning bug".
+ */
+export function nounSynonyms(lemma: string, files: readonly number[] = []): string[] {
+  const all = senses(lemma.replace(/ /g, "_"), "n").map((off) => synset("n", off)).filter((s): s is Synset => !!s);
+  const meant = files.length ? all.filter((s) => files.includes(s.lex)) : [];
+  const out: string[] = [];
+  // Only a word of that one meaning: "anteater", also the pangolin's, is first another animal.
+  for (const s of meant.length ? meant : all) for (const w of s.words) if (w !== lemma && !out.includes(w) && senses(w.replace(/ /g, "_"), "n").length === 1) out.push(w);
+  return out;
+}
+
+/** The lexicographer files of a noun's meanings, commonest first. */
+export function nounFiles(lemma: string): number[] {
+  return senses(lemma.replace(/ /g, "_"), "n").map((off) => synset("n", off)?.lex ?? -1);
 }
 
 /** The words of a lemma's commonest sense, itself among them: "go" → go, travel, move, locomote. */

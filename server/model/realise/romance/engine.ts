@@ -1,7 +1,7 @@
 import type { Clause, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../../plan/types";
 import { capitalise, charOf, lemmaOf, normaliseClause, tidy } from "../common";
 import { phraseIn } from "../dictionary";
-import { adjectiveOf, agreementOf, isBeing, isPronoun, phrase, prepPhrase, sourceOf, type PhraseContext } from "./phrases";
+import { adjectiveOf, agreementOf, isBeing, isPronoun, kindOf, phrase, prepPhrase, sourceOf, type PhraseContext } from "./phrases";
 import type { Agreement, RomanceMorph, RTense } from "./types";
 
 /**
@@ -94,6 +94,12 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
     const c = cl.complement;
     if (!c) return "";
     // "il était roi": what one is takes no partitive article.
+    // What a person of the cast is, said of that one, takes the form for their sex ("Carla é uma prima"); an animal's word stays as the language names the kind.
+    const who = cl.subject?.type === "character" ? w.cast.find((x) => x.id === (cl.subject as { id: string }).id && x.category === "person") : undefined;
+    if (c.type === "np" && c.np.type === "noun" && who && c.np.head.en === who.kind.en && !c.np.head.own && c.np.number === "singular") {
+      const k = kindOf(m, who);
+      return phrase(m, { ...c.np, head: { ...c.np.head, own: { lang: m.lang, lemma: `${k.lemma}/${k.g === "F" ? "f" : "m"}` } } }, w, ctx, "prep");
+    }
     if (c.type === "np") return phrase(m, c.np, w, ctx, "prep");
     if (c.type === "age") return `${c.years} ${m.words.age[c.years === 1 ? 0 : 1]}`;
     // "plus fort": the adjective after "plus" agrees.

@@ -1,6 +1,8 @@
-import type { Character, Lexeme, NounPhrase, World } from "../../plan/types";
+import type { Character, Lang, Lexeme, NounPhrase, World } from "../../plan/types";
 import { charOf, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
+import { classify, lexicon } from "../../lexicon";
 import { lookUpAll } from "../dictionary";
+import { englishOfNoun, throughGerman } from "../throughGerman";
 import { broaderWords } from "../../translation/wordnet";
 import type { Agreement, RG, RN, RomanceMorph } from "./types";
 
@@ -21,10 +23,42 @@ export function sourceOf(m: RomanceMorph): WordSource {
   return { lang: m.lang, own: { n: m.words.nouns, v: m.words.verbs, adj: m.words.adjectives, adv: m.words.adverbs }, knows: (l, pos) => (pos === "adv" ? true : m.knows(l, pos)), strict: ["v", "n"] };
 }
 
+/** Whether a language's dictionary into English gives a noun only as a word of one sex ("petit-fils": grandson). */
+const sexed = (lang: Lang, lemma: string) => {
+  const english = englishOfNoun(lang, lemma);
+  return english.length > 0 && english.every((x) => !!classify(x)?.gender);
+};
+
 export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
   const e = lemmaOf(sourceOf(m), lx, "n", category);
-  const [lemma, mark = ""] = e.lemma.split("/");
-  const g: RG = mark.startsWith("f") ? "F" : mark.startsWith("m") ? "M" : e.gender === "f" ? "F" : e.gender === "m" ? "M" : m.gender(lemma);
+  const [given, mark = ""] = e.lemma.split("/");
+  let lemma = given;
+  let g: RG = mark.startsWith("f") ? "F" : mark.startsWith("m") ? "M" : e.gender === "f" ? "F" : e.gender === "m" ? "M" : m.gender(lemma);
+  // A person's word of neither sex in English ("cousin") that a dictionary gave in its feminine
+  // first ("prima") is said in the masculine, as one of unknown sex or a mixed group is; a
+  // woman's kind is made feminine again from it.
+  const person = !mark && !lx.own && !m.words.nouns[lx.en] && (!category || category === "person") && lexicon().available ? classify(lx.en) : undefined;
+  // A person's word of one sex takes its gender where the word serves either ("nipote" for a niece),
+  // which a dictionary says by giving it no gender of its own.
+  if (person?.category === "person" && person.gender) g = e.gender ? g : person.gender === "female" ? "F" : "M";
+  // A word of one sex for a person's word of neither ("petit-fils", a grandson, for a grandchild):
+  // a word of neither that the language's dictionaries give through German, where there is one.
+  else if (person?.category === "person" && sexed(m.lang, lemma)) {
+    const plain = throughGerman(m.lang, lx.en, "person").find((c) => c.lemma !== lemma && englishOfNoun(m.lang, c.lemma).every((x) => !classify(x)?.gender));
+    if (plain) {
+      lemma = plain.lemma;
+      g = plain.gender === "f" ? "F" : plain.gender === "m" ? "M" : m.gender(lemma);
+    }
+  }
+  else if (person?.category === "person" && g === "F") {
+    const form = m.genderedNoun?.(lemma, "M");
+    // Only the masculine of the same word ("primo" of "prima"), not another meaning's ("partido" by "fiesta" for a party).
+    const male = (form && form !== lemma ? form : undefined) ?? lookUpAll(m.lang, lx.en, "n").find((c) => c.lemma !== lemma && (c.gender ?? (m.gender(c.lemma) === "M" ? "m" : "f")) === "m" && (m.feminine(c.lemma) === lemma || m.genderedNoun?.(c.lemma, "F") === lemma))?.lemma;
+    if (male) {
+      lemma = male;
+      g = "M";
+    }
+  }
   // A dictionary may give a lemma with the other gender's form ("rei", feminine): the form for the
   // gender, or another candidate that is of that gender ("rainha").
   let form = lemma;
@@ -44,7 +78,9 @@ export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
 export function kindOf(m: RomanceMorph, c: Character): Noun {
   const n = nounOf(m, c.kind, c.category);
   if (c.sex === "female" && n.g === "M" && (c.category === "person" || c.category === "animal")) {
-    const f = m.genderedNoun?.(n.lemma, "F") ?? m.feminine(n.lemma);
+    const form = m.genderedNoun?.(n.lemma, "F");
+    // Or the dictionary's own feminine of the word ("prima" by "primo" for a cousin).
+    const f = (form && form !== n.lemma ? form : undefined) ?? m.feminine(n.lemma) ?? (c.category === "person" ? lookUpAll(m.lang, c.kind.en, "n").find((x) => x.lemma !== n.lemma && (x.gender ?? (m.gender(x.lemma) === "F" ? "f" : "m")) === "f")?.lemma : undefined);
     if (f) return { lemma: f, g: "F" };
   }
   return n;

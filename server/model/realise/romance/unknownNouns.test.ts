@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { EXAMPLE_WORLD } from "../../plan/example";
+import type { Character, World } from "../../plan/types";
+import { spanishMorph, spanishRealiser } from "./es";
+import { frenchMorph, frenchRealiser } from "./fr";
+import { italianMorph, italianRealiser } from "./it";
+import { nounOf } from "./phrases";
+import { portugueseMorph, portugueseRealiser } from "./pt";
+
+const MORPHS = { es: spanishMorph, fr: frenchMorph, it: italianMorph, pt: portugueseMorph };
+
+// A noun of the story with no kind given (a complement: "Tonya is a turtle") as each realiser writes it.
+describe("a noun the realiser's dictionaries lack, or give for either sex", () => {
+  it.each([
+    ["pt", "turtle", "tartaruga", undefined],
+    ["es", "firefly", "luciérnaga", undefined],
+    ["fr", "bat", "chauve-souris", undefined],
+    ["it", "niece", "nipote", "F"],
+    ["pt", "cousin", "primo", "M"],
+    ["es", "cousin", "primo", "M"],
+    // Only the masculine of the same word: a party is no political one.
+    ["es", "party", "fiesta", "F"],
+    ["pt", "party", "festa", "F"],
+    // A grandchild is no grandson, a sibling no sister.
+    ["fr", "grandchild", "petit-enfant", "M"],
+    ["es", "sibling", "pariente", "M"],
+    // The gender of the head a dictionary files first, not of the feminine filed after it.
+    ["es", "puppy", "cachorro", "M"],
+  ] as const)("%s %s: %s", (lang, en, lemma, g) => {
+    const n = nounOf(MORPHS[lang], { en });
+    expect(n.lemma).toBe(lemma);
+    if (g) expect(n.g).toBe(g);
+  });
+});
+
+describe("what one of the cast is, said of that one", () => {
+  const cousin = (id: string, name: string, sex: Character["sex"]): Character => ({ ...EXAMPLE_WORLD.cast[1], id, name, sex, kind: { en: "cousin" }, category: "person" });
+  const w: World = { ...EXAMPLE_WORLD, cast: [cousin("c0", "Rui", "male"), cousin("c1", "Ana", "female")] };
+  const is = (id: string) => ({ type: "clauses" as const, joins: [], clauses: [{ subject: { type: "character" as const, id, form: "name" as const }, verb: { lemma: { en: "be" } }, tense: "present" as const, modifiers: [], complement: { type: "np" as const, np: { type: "noun" as const, head: { en: "cousin" }, number: "singular" as const, determiner: "indefinite" as const, adjectives: [] } } }] });
+  it.each([
+    [portugueseRealiser, "Rui é um primo.", "Ana é uma prima."],
+    [spanishRealiser, "Rui es un primo.", "Ana es una prima."],
+    [italianRealiser, "Rui è un cugino.", "Ana è una cugina."],
+    [frenchRealiser, "Rui est un cousin.", "Ana est une cousine."],
+  ])("takes the form for that one's sex: %#", (r, him, her) => {
+    expect([r.sentence(is("c0"), w), r.sentence(is("c1"), w)]).toEqual([him, her]);
+  });
+});
