@@ -72,9 +72,9 @@ describe("the one a story looks for", () => {
     expect(name, characters.map((c) => c.description).join("\n")).toBeDefined();
     const it = `(?:the |a |an )?(?:\\w+ )?${escape(name!)}`;
     const named = new RegExp(`\\b${escape(name!)}\\b`);
-    // The wish, who it is, and the looking: the one sought is named only so until it is found.
-    const before = new RegExp(`\\b(?:(?:wanted|tried) to (?:find|seek)|looked for) ${it}\\b|^${escape(name!)} was (?:a|an) `);
-    const seeking = new RegExp(`\\b(?:(?:wanted|tried) to (?:find|seek)|looked for|sought|searched for) ${it}\\b`);
+    // The wish, who it is, and the looking and calling: the one sought is named only so until it is found.
+    const before = new RegExp(`\\b(?:(?:wanted|tried) to (?:find|seek)|looked for|called) ${it}\\b|^${escape(name!)} was (?:a|an|not) `);
+    const seeking = new RegExp(`\\b(?:(?:wanted|tried) to (?:find|seek)|looked for|called|sought|searched for) ${it}\\b|^${escape(name!)} was not\\b`);
     const sentences = sentencesOf(story);
     const found = sentences.findIndex((s) => new RegExp(`\\bfound ${it}\\b`).test(s));
     expect(found, story).toBeGreaterThan(0);

@@ -254,11 +254,19 @@ function needsCompany(s: Sentence, hero: string): boolean {
 /** Goals that look for the one away, rather than go to one whose whereabouts are known (a grandmother to visit). */
 const SEEK = /^(find|search|look|seek|fetch|catch|rescue|save|free)$/;
 
-/** Where the hero looks for one still away, in an episode it is not in: "Lena looked for Bjorn near the old hill." */
-function lookingFor(m: Moment, id: string, w: World): Weighted[] {
+/** Where the hero looks for one still away, in an episode it is not in, a way of its own each time: "Lena looked for Bjorn near the old hill." */
+function lookingFor(m: Moment, id: string, w: World, n: number): Weighted[] {
   const spot = noun(m.spot.en, { det: "definite", adj: m.spot.adj });
-  const seeks = SEEK.test(w.goal.clause.verb.lemma.en);
-  return [[1, one(clause(group(m.heroes), seeks ? "look" : "think", { particle: seeks ? "for" : undefined, object: seeks ? who(id) : undefined, mods: [...(seeks ? [] : [pp("about", who(id))]), pp("near", spot)] }))]];
+  const next = noun(m.next.en, { det: "definite", adj: m.next.adj });
+  const heroes = group(m.heroes);
+  // One to visit is thought of on the way, not looked for.
+  if (!SEEK.test(w.goal.clause.verb.lemma.en)) return [[1, one(clause(heroes, "think", { mods: [pp("about", who(id)), pp(n % 2 ? "by" : "near", n % 2 ? next : spot)] }))]];
+  const ways = [
+    clause(heroes, "look", { particle: "for", object: who(id), mods: [pp("near", spot)] }),
+    clause(heroes, "call", { object: who(id), mods: [pp("by", next)] }),
+    clause(who(id), "be", { negative: true, mods: [pp("at", spot)] }),
+  ];
+  return [[1, one(ways[n % ways.length])]];
 }
 
 /** The shortest telling: who wanted what, and that it was done. */
@@ -407,7 +415,7 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
       continue;
     }
     // The one still away is looked for wherever the hero goes.
-    for (const id of away) list.push(...lookingFor(m, id, w));
+    for (const [i, id] of away.entries()) list.push(...lookingFor(m, id, w, n + i));
     const p = paragraph(list, b, w);
     if (!p) {
       misses++;
