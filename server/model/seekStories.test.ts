@@ -34,6 +34,8 @@ const SEEKS = [
   ["searches for his missing", "search for their missing"],
   ["wants to find a lost", "want to find a lost"],
   ["seeks a missing", "seek a missing"],
+  ["is looking for her lost", "are looking for their lost"],
+  ["goes looking for his missing", "go looking for their missing"],
 ];
 
 function ideas(): { idea: string; sought: string; being: boolean; alone?: boolean }[] {
