@@ -218,7 +218,7 @@ function ending(w: World, at: Word, thing: Word): { must: Sentence[]; more: Sent
       ...(w.goal.weather ? [weatherComes(w.goal.weather.kind)] : []),
       one(goalDone(w, heroNp(w), "past", w.goal.weather?.night ? time("that night") : adv("then"))),
       // How the one found had been while it was away: "Dina had been lonely."
-      ...awayOnes(w).map((id, i) => one(clause(who(id), "be", { tense: "pluperfect", adj: [AWAY_FEELINGS[(i + w.id.length) % AWAY_FEELINGS.length]] }))),
+      ...awayOnes(w).map((id, i) => one(clause(who(id), "be", { tense: "pluperfect", adj: [AWAY_FEELINGS[(i + [...w.id].reduce((n, ch) => n + ch.charCodeAt(0), 0)) % AWAY_FEELINGS.length]] }))),
       ...together,
     ],
     more: [
@@ -407,7 +407,12 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
     const m = AFTER_DARK_KINDS.has(kind) && !AFTER_DARK.includes(at.when) ? { ...at, when: AFTER_DARK[Math.floor(n / kinds.length) % AFTER_DARK.length] } : at;
     // A short story tells more moments, each more briefly: only what each most needs.
     const list: Weighted[] = EPISODES[kind](m).filter(([weight, s]) => (rawMax >= SHORT_WORDS || weight < 3) && !(alone && needsCompany(s, m.comp)));
+    // Alone, one walks on alone: no "together".
     if (alone) for (const [, s] of list) if (s.type === "clauses") for (const c of s.clauses) c.modifiers = c.modifiers.filter((x) => !(x.type === "adverb" && x.lemma === "together"));
+    if (!list.length) {
+      misses++;
+      continue;
+    }
     // An episode is what happens, whenever it happens: one told before at another time is not told again.
     const core = namesMasked(measure(untimed(list[0][1])), w);
     if (b.cores.has(core)) {
