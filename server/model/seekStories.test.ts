@@ -1,5 +1,6 @@
 import fs from "node:fs";
 import { describe, expect, it } from "vitest";
+import { nlp } from "./languageLibraries";
 import { classify, lexicon, LEX_ANIMAL, LEX_ARTIFACT } from "./lexicon";
 import { tellBook, type CastMember } from "./writerTesting";
 
@@ -27,6 +28,7 @@ function commonNouns(lex: number, above: RegExp, minUsage: number): string[] {
 const spread = (list: string[], from: number, step: number, n: number) => Array.from({ length: n }, (_, i) => list[(from + i * step) % list.length]);
 
 const an = (w: string) => (/^[aeiou]/.test(w) ? `an ${w}` : `a ${w}`);
+const plural = (w: string) => (/(s|x|z|ch|sh)$/.test(w) ? `${w}es` : /[^aeiou]y$/.test(w) ? `${w.slice(0, -1)}ies` : `${w}s`);
 const cap = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 /** Ways to say the looking, of one seeker and of two. */
 const SEEKS = [
@@ -42,50 +44,54 @@ function ideas(): { idea: string; sought: string; being: boolean; alone?: boolea
   const animals = commonNouns(LEX_ANIMAL, /^(mammal|bird)$/, 1).filter((w) => classify(w)?.category === "animal");
   const things = commonNouns(LEX_ARTIFACT, /^(container|toy|lamp|jewelry|headdress|timepiece|musical_instrument)$/, 3).filter((w) => classify(w)?.category === "thing");
   const n = SEEKS.length;
-  const seekers = spread(animals, 0, 7, n * 3);
+  // A seeker's word is no verb too: "a dove searches" reads as a kind of search.
+  const seekers = spread(animals.filter((w) => !nlp(`they ${w}`).verbs().length), 0, 7, n * 3);
   const lost = spread(animals, 3, 11, n * 2);
-  const carried = spread(things, 1, 5, n);
+  const carried = spread(things, 1, 5, n + 3);
   return [
     // A seeker alone, two seekers together, and a lost thing.
     ...lost.slice(0, n).map((x, i) => ({ idea: cap(`${an(seekers[i])} ${SEEKS[i][0]} ${x}`), sought: x, being: true, alone: true })),
     ...lost.slice(n).map((x, i) => ({ idea: cap(`${an(seekers[n + i])} and ${an(seekers[2 * n + i])} ${SEEKS[i][1]} ${x}`), sought: x, being: true })),
-    ...carried.map((x, i) => ({ idea: cap(`${an(seekers[(i * 3 + 1) % seekers.length])} ${SEEKS[i][0]} ${x}`), sought: x, being: false })),
+    ...carried.slice(0, n).map((x, i) => ({ idea: cap(`${an(seekers[(i * 3 + 1) % seekers.length])} ${SEEKS[i][0]} ${x}`), sought: x, being: false })),
+    // Things hidden in their many: "hidden cups" is what is looked for, not what the hero has.
+    ...carried.slice(n).map((x, i) => ({ idea: cap(`${an(seekers[(i * 5 + 2) % seekers.length])} searches for hidden ${plural(x)}`), sought: x, being: false })),
   ];
 }
 
 const sentencesOf = (story: string) => story.split(/(?<=[.!?])\s+/).filter(Boolean);
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
-/** The one sought as the story names it: the character of that kind, or the thing's word. */
+/** How the story names the one sought, as a pattern: the character of that kind, or the thing's word in either number. */
 function soughtName(sought: string, being: boolean, cast: CastMember[]): string | undefined {
-  if (!being) return sought;
-  return cast.find((c) => new RegExp(`^\\S+ is (?:a|an) (?:\\w+ )*${escape(sought)}\\b`).test(c.description))?.name;
+  if (!being) return `${escape(sought)}(?:e?s)?`;
+  const name = cast.find((c) => new RegExp(`^\\S+ is (?:a|an) (?:\\w+ )*${escape(sought)}\\b`).test(c.description))?.name;
+  return name && escape(name);
 }
 
 describe("the one a story looks for", () => {
   it("has ideas drawn from WordNet to tell", () => {
     expect(lexicon().available, "apt-get install wordnet-base").toBe(true);
-    expect(ideas()).toHaveLength(SEEKS.length * 3);
+    expect(ideas()).toHaveLength(SEEKS.length * 3 + 3);
   });
 
   it.each(ideas())("$idea: is first met when found, and looked for no more", async ({ idea, sought, being, alone }) => {
     const { story, characters } = await tellBook(idea, { language: "English" }, [300, 450]);
     const name = soughtName(sought, being, characters);
     expect(name, characters.map((c) => c.description).join("\n")).toBeDefined();
-    const it = `(?:the |a |an )?(?:\\w+ )?${escape(name!)}`;
-    const named = new RegExp(`\\b${escape(name!)}\\b`);
+    const it = `(?:the |a |an )?(?:\\w+ )?${name!}`;
+    const named = new RegExp(`\\b${name!}\\b`);
     // The wish, who it is, and the looking and calling: the one sought is named only so until it is found.
-    const before = new RegExp(`\\b(?:(?:wanted|tried) to (?:find|seek)|looked for|called) ${it}\\b|^${escape(name!)} was (?:a|an|not) `);
-    const seeking = new RegExp(`\\b(?:(?:wanted|tried) to (?:find|seek)|looked for|called|sought|searched for) ${it}\\b|^${escape(name!)} was not\\b`);
+    const before = new RegExp(`\\b(?:(?:wanted|tried) to (?:find|seek)|looked for|called) ${it}\\b|^${name!} was (?:a|an|not) `);
+    const seeking = new RegExp(`\\b(?:(?:wanted|tried) to (?:find|seek)|looked for|called|sought|searched for) ${it}\\b|^${name!} was not\\b`);
     const sentences = sentencesOf(story);
     const found = sentences.findIndex((s) => new RegExp(`\\bfound ${it}\\b`).test(s));
     expect(found, story).toBeGreaterThan(0);
     expect(sentences.slice(0, found).filter((s) => named.test(s) && !before.test(s)), story).toEqual([]);
     expect(sentences.slice(found + 1).filter((s) => seeking.test(s)), story).toEqual([]);
-    // A being away is looked for on the way, not forgotten until the end.
     // A hero looking alone goes alone: no one beside it to walk with, thank or hug.
     const hero = characters.find((c) => c.role === "hero")?.name ?? "";
     if (alone) expect(sentences.filter((s) => new RegExp(`\\b${escape(hero)} \\w+ (?:${escape(hero)}|him|himself|herself|her(?= (?:a|an|the|for|by|near|at|to)\\b|[.,]))\\b|\\btogether\\b|\\bshared\\b`).test(s)), story).toEqual([]);
-    if (being) expect(sentences.slice(0, found).some((s) => new RegExp(`\\blooked for ${escape(name!)}\\b`).test(s)), story).toBe(true);
+    // A being away is looked for on the way, not forgotten until the end.
+    if (being) expect(sentences.slice(0, found).some((s) => new RegExp(`\\blooked for ${name!}\\b`).test(s)), story).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { nlp } from "../languageLibraries";
 import { rngFor, type Rng } from "../seed";
 import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Weighted, type Word } from "./episodes";
 import { nounsOf, themeOf } from "./theme";
@@ -53,8 +54,19 @@ const ANY_TROUBLE = ["wind", "storm", "fog", "noise", "shadow"];
 
 /** Goals whose one sought is away from the hero until it is reached: found, rescued, fetched. */
 const AWAY = /^(find|rescue|save|search|look|seek|free|fetch|reach|visit|meet|catch|bring)$/;
-/** The words of what a goal that looks for something is about ("hidden treasure" is a treasure): found at the end, never along the way. */
-const aimOf = (w: World) => new Set(AWAY.test(w.goal.clause.verb.lemma.en) ? nounsOf(w.goal.clause, w).flatMap((x) => [x, ...x.split(/\s+/)]) : []);
+/**
+ * The words of what a goal that looks for something looks for ("hidden treasure" is a treasure;
+ * "search the woods for a key" looks for the key, in the woods): found at the end, never had,
+ * come upon or gone to along the way. A word of it in either number: "buried bones" seeks the
+ * "bones" of the idea's things.
+ */
+function aimOf(w: World): Set<string> {
+  const g = w.goal.clause;
+  if (!AWAY.test(g.verb.lemma.en)) return new Set();
+  const sought = g.modifiers.flatMap((m) => (m.type === "pp" && m.prep === "for" ? [m.object] : []))[0] ?? g.object;
+  const words = sought && sought.type !== "place" ? nounsOf(sought, w) : [];
+  return new Set(words.flatMap((x) => [x, ...x.split(/\s+/)]).flatMap((x) => [x, nlp(x).nouns().toPlural().text() || x]));
+}
 
 /** A sentence without the time or place it opens with: "One morning, Pip walked to the pier" is "Pip walked to the pier". */
 function untimed(s: Sentence): Sentence {
@@ -77,14 +89,15 @@ function namesMasked(text: string, w: World): string {
  */
 function worldWords(w: World, spots: Word[], pick: Rng): { spots: Word[]; things: Word[]; troubles: Word[] } {
   const theme = themeOf(w);
+  const aim = aimOf(w);
   const adjOf = () => [pick.pick(QUALITIES)];
-  const own = theme.spots.flatMap((en) => [{ en, adj: adjOf() }, { en, adj: adjOf() }]);
+  const own = theme.spots.filter((en) => !aim.has(en)).flatMap((en) => [{ en, adj: adjOf() }, { en, adj: adjOf() }]);
   // The setting's kind of spots once each: the idea's own are chosen as often as those.
-  const kinds = [...new Set(spots.map((x) => x.en))].filter((en) => !theme.spots.includes(en));
+  const kinds = [...new Set(spots.map((x) => x.en))].filter((en) => !theme.spots.includes(en) && !aim.has(en));
   const mixed: Word[] = [];
   for (let i = 0; i < Math.max(own.length, kinds.length); i++) mixed.push(...(own[i] ? [own[i]] : []), ...(kinds[i] ? [{ en: kinds[i], adj: adjOf() }] : []));
   // The writer's small finds only fill out a world whose idea names few things.
-  const finds = pick.shuffle(FOUND).filter((f) => !theme.things.includes(f.en) && !aimOf(w).has(f.en)).slice(0, Math.max(3, 10 - theme.things.length));
+  const finds = pick.shuffle(FOUND).filter((f) => !theme.things.includes(f.en) && !aim.has(f.en)).slice(0, Math.max(3, 10 - theme.things.length));
   const things = [...theme.things.map((en) => ({ en, adj: adjOf() })), ...finds.map((f) => ({ en: f.en, adj: adjOf() }))];
   // Snow stays snow: no rain falls in a snowy story.
   const wet = w.weather === "snow" ? /^(rain|flood|puddle)$/ : /^$/;
@@ -176,9 +189,10 @@ function introductions(w: World, near: Word, far: Word): { must: Sentence[]; mor
     const bond = c.role === "friend" ? one(clause(group([c.id, w.heroes[0]]), "be", { np: noun("friend", { det: "none", adj: ["best"], plural: true }), mods: [there] })) : c.role === "helper" ? one(clause(who(c.id), "know", { object: noun("path", { det: "none", adj: [], plural: true }), mods: [pp("to", noun(near.en, { det: "definite", adj: near.adj })), adv("well")] })) : one(clause(who(c.id), "laugh", { mods: [pp("at", noun("everyone", { det: "none" })), there] }));
     more.push(bond);
   }
+  const aim = aimOf(w);
   for (const t of w.things) {
     // What the goal looks for is no thing the hero has at the start.
-    if (mentions(w.goal.clause, t.id) || aimOf(w).has(t.kind.en)) continue;
+    if (mentions(w.goal.clause, t.id) || aim.has(t.kind.en)) continue;
     more.push(one(clause(heroNp(w), "have", { object: { type: "thing", id: t.id, form: "noun", definite: false } })));
   }
   if (w.goal.destination) more.push(one(clause(heroNp(w, "pronoun"), "see", { tense: "pluperfect", object: { type: "place", id: w.goal.destination, definite: true }, mods: [adv("never")] })));
