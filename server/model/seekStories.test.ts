@@ -2,6 +2,12 @@ import fs from "node:fs";
 import { describe, expect, it } from "vitest";
 import { nlp } from "./languageLibraries";
 import { classify, lexicon, LEX_ANIMAL, LEX_ARTIFACT } from "./lexicon";
+import { readIdea } from "./ideaReader";
+import { isStock } from "./plan/vocabulary";
+import { planStory } from "./plan/story";
+import { englishRealiser } from "./realise/en";
+import { rngFor } from "./seed";
+import { buildWorld } from "./world/build";
 import { tellBook, type CastMember } from "./writerTesting";
 
 // A story about looking for someone or something keeps it away until it is found, and looks for
@@ -93,5 +99,14 @@ describe("the one a story looks for", () => {
     if (alone) expect(sentences.filter((s) => new RegExp(`\\b${escape(hero)} \\w+ (?:${escape(hero)}|him|himself|herself|her(?= (?:a|an|the|for|by|near|at|to)\\b|[.,]))\\b|\\btogether\\b|\\bshared\\b`).test(s)), story).toEqual([]);
     // A being away is looked for on the way, not forgotten until the end.
     if (being) expect(sentences.slice(0, found).some((s) => new RegExp(`\\blooked for ${name!}\\b`).test(s)), story).toBe(true);
+  });
+
+  // How the one found had been, and every other thing said of it, is in words every language's realiser knows.
+  it.each(ideas().filter((r) => r.alone))("$idea: says what anyone is in the writer's own words", ({ idea }) => {
+    const w = buildWorld(readIdea(idea), { seedText: idea, idea });
+    const plan = planStory(w, [300, 450], rngFor(idea), (s) => englishRealiser.sentence(s, w));
+    const said = [...JSON.stringify(plan).matchAll(/"type":"adjective","lemmas":\[([^\]]*)\]/g)].flatMap((m) => JSON.parse(`[${m[1]}]`) as string[]);
+    expect(said.length).toBeGreaterThan(0);
+    expect(said.filter((x) => !isStock(x))).toEqual([]);
   });
 });

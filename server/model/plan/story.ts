@@ -217,7 +217,7 @@ export function kindNp(c: Character, det: "indefinite" | "definite" = "indefinit
   return np;
 }
 
-const AWAY_FEELINGS = ["lonely", "scared", "tired"];
+const AWAY_FEELINGS = ["lonely", "afraid", "tired"];
 
 function ending(w: World, at: Word, thing: Word): { must: Sentence[]; more: Sentence[] } {
   const spot = noun(at.en, { det: "definite", adj: at.adj });
