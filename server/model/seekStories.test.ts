@@ -59,6 +59,8 @@ function ideas(): { idea: string; sought: string; being: boolean; alone?: boolea
     ...lost.slice(0, n).map((x, i) => ({ idea: cap(`${an(seekers[i])} ${SEEKS[i][0]} ${x}`), sought: x, being: true, alone: true })),
     ...lost.slice(n).map((x, i) => ({ idea: cap(`${an(seekers[n + i])} and ${an(seekers[2 * n + i])} ${SEEKS[i][1]} ${x}`), sought: x, being: true })),
     ...carried.slice(0, n).map((x, i) => ({ idea: cap(`${an(seekers[(i * 3 + 1) % seekers.length])} ${SEEKS[i][0]} ${x}`), sought: x, being: false })),
+    // Many lost ones of a kind: each is looked for, and all are found together.
+    ...spread(animals, 5, 13, 3).map((x, i) => ({ idea: cap(`${an(seekers[(i * 4 + 3) % seekers.length])} ${SEEKS[[0, 1, 4][i]][0]} ${plural(x)}`), sought: x, being: true, alone: true })),
     // Things hidden in their many: "hidden cups" is what is looked for, not what the hero has.
     ...carried.slice(n).map((x, i) => ({ idea: cap(`${an(seekers[(i * 5 + 2) % seekers.length])} searches for hidden ${plural(x)}`), sought: x, being: false })),
   ];
@@ -77,7 +79,7 @@ function soughtName(sought: string, being: boolean, cast: CastMember[]): string 
 describe("the one a story looks for", () => {
   it("has ideas drawn from WordNet to tell", () => {
     expect(lexicon().available, "apt-get install wordnet-base").toBe(true);
-    expect(ideas()).toHaveLength(SEEKS.length * 3 + 3);
+    expect(ideas()).toHaveLength(SEEKS.length * 3 + 6);
   });
 
   it.each(ideas())("$idea: is first met when found, and looked for no more", async ({ idea, sought, being, alone }) => {
@@ -87,10 +89,12 @@ describe("the one a story looks for", () => {
     const it = `(?:the |a |an )?(?:\\w+ )?${name!}`;
     const named = new RegExp(`\\b${name!}\\b`);
     // The wish, who it is, and the looking and calling: the one sought is named only so until it is found.
-    const before = new RegExp(`\\b(?:(?:wanted|tried) to (?:find|seek)|looked for|called) ${it}\\b|^${name!} was (?:a|an|not) `);
-    const seeking = new RegExp(`\\b(?:(?:wanted|tried) to (?:find|seek)|looked for|called|sought|searched for) ${it}\\b|^${name!} was not\\b`);
+    const those = `${name!}(?:(?:,| and) \\p{Lu}\\p{L}*)*`;
+    const before = new RegExp(`\\b(?:(?:wanted|tried) to (?:find|seek)|looked for|called) ${it}\\b|^${those} (?:was|were) (?:a|an|not) `, "u");
+    const seeking = new RegExp(`\\b(?:(?:wanted|tried) to (?:find|seek)|looked for|called|sought|searched for) ${it}\\b|^${those} (?:was|were) not\\b`, "u");
     const sentences = sentencesOf(story);
-    const found = sentences.findIndex((s) => new RegExp(`\\bfound ${it}\\b`).test(s));
+    // Many are found as what they are: "found her lost chicks".
+    const found = sentences.findIndex((s) => new RegExp(`\\bfound (?:${it}|(?:\\w+ ){0,3}${escape(plural(sought))})\\b`).test(s));
     expect(found, story).toBeGreaterThan(0);
     expect(sentences.slice(0, found).filter((s) => named.test(s) && !before.test(s)), story).toEqual([]);
     expect(sentences.slice(found + 1).filter((s) => seeking.test(s)), story).toEqual([]);

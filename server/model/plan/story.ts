@@ -222,6 +222,7 @@ const AWAY_FEELINGS = ["lonely", "afraid", "tired"];
 function ending(w: World, at: Word, thing: Word): { must: Sentence[]; more: Sentence[] } {
   const spot = noun(at.en, { det: "definite", adj: at.adj });
   const others = companions(w).map((c) => c.id);
+  const away = awayOnes(w);
   // The one the goal was about and the company on the way are there at the end, glad with the hero.
   const beside = w.cast.filter((c) => c.role !== "hero").map((c) => c.id);
   const together = beside.length ? [one(clause(group([...w.heroes, ...beside]), "smile", { mods: [adv("happily"), pp("at", spot)] }))] : [];
@@ -231,8 +232,8 @@ function ending(w: World, at: Word, thing: Word): { must: Sentence[]; more: Sent
       one(clause(heroNp(w), "reach", { object: spot, front: time("at last") })),
       ...(w.goal.weather ? [weatherComes(w.goal.weather.kind)] : []),
       one(goalDone(w, heroNp(w), "past", w.goal.weather?.night ? time("that night") : adv("then"))),
-      // How the one found had been while it was away: "Dina had been lonely."
-      ...awayOnes(w).map((id, i) => one(clause(who(id), "be", { tense: "pluperfect", adj: [AWAY_FEELINGS[(i + [...w.id].reduce((n, ch) => n + ch.charCodeAt(0), 0)) % AWAY_FEELINGS.length]] }))),
+      // How the ones found had been while they were away: "Dina had been lonely."
+      ...(away.length ? [one(clause(group(away), "be", { tense: "pluperfect", adj: [AWAY_FEELINGS[[...w.id].reduce((n, ch) => n + ch.charCodeAt(0), 0) % AWAY_FEELINGS.length]] }))] : []),
       ...together,
     ],
     more: [
@@ -268,17 +269,18 @@ function needsCompany(s: Sentence, hero: string): boolean {
 /** Goals that look for the one away, rather than go to one whose whereabouts are known (a grandmother to visit). */
 const SEEK = /^(find|search|look|seek|fetch|catch|rescue|save|free)$/;
 
-/** Where the hero looks for one still away, in an episode it is not in, a way of its own each time: "Lena looked for Bjorn near the old hill." */
-function lookingFor(m: Moment, id: string, w: World, n: number): Weighted[] {
+/** Where the hero looks for the ones still away, in an episode they are not in, a way of its own each time: "Lena looked for Bjorn near the old hill." */
+function lookingFor(m: Moment, ids: string[], w: World, n: number): Weighted[] {
+  const sought = group(ids);
   const spot = noun(m.spot.en, { det: "definite", adj: m.spot.adj });
   const next = noun(m.next.en, { det: "definite", adj: m.next.adj });
   const heroes = group(m.heroes);
   // One to visit is thought of on the way, not looked for.
-  if (!SEEK.test(w.goal.clause.verb.lemma.en)) return [[1, one(clause(heroes, "think", { mods: [pp("about", who(id)), pp(n % 2 ? "by" : "near", n % 2 ? next : spot)] }))]];
+  if (!SEEK.test(w.goal.clause.verb.lemma.en)) return [[1, one(clause(heroes, "think", { mods: [pp("about", sought), pp(n % 2 ? "by" : "near", n % 2 ? next : spot)] }))]];
   const ways = [
-    clause(heroes, "look", { particle: "for", object: who(id), mods: [pp("near", spot)] }),
-    clause(heroes, "call", { object: who(id), mods: [pp("by", next)] }),
-    clause(who(id), "be", { negative: true, mods: [pp("at", spot)] }),
+    clause(heroes, "look", { particle: "for", object: sought, mods: [pp("near", spot)] }),
+    clause(heroes, "call", { object: sought, mods: [pp("by", next)] }),
+    clause(sought, "be", { negative: true, mods: [pp("at", spot)] }),
   ];
   return [[1, one(ways[n % ways.length])]];
 }
@@ -434,7 +436,7 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
       continue;
     }
     // The one still away is looked for wherever the hero goes.
-    for (const [i, id] of away.entries()) list.push(...lookingFor(m, id, w, n + i));
+    if (away.length) list.push(...lookingFor(m, away, w, n));
     const p = paragraph(list, b, w);
     if (!p) {
       misses++;
