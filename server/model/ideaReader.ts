@@ -424,6 +424,12 @@ function goalOf(vp: string, headInfinitive: string): Goal {
     verb = innerVerb;
     rest = inner.split(/\s+/).slice(1).join(" ");
   }
+  // "goes looking for her cub": the looking is the wish.
+  const going = /^(\S+)ing\s+(for\s.*)$/.exec(rest);
+  if (verb === "go" && going && SEEKS.has(going[1])) {
+    verb = going[1];
+    rest = going[2];
+  }
   if (SEEKS.has(verb) && /^for\s/.test(rest)) {
     const obj = rest.replace(/^for\s+/, "");
     return { want: `find ${obj}`, done: `found ${definite(obj)}`, verb: "find" };
@@ -485,7 +491,9 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
       const being = entityOf(terms, p.start, p.end, lex, true);
       return being && alive(being) ? { ...p, entity: { ...being, phrase: p.entity.phrase } } : p;
     });
-    const verbAt = terms.findIndex((t, i) => t.tags.has("Verb") && !t.tags.has("Auxiliary") && !(t.tags.has("Gerund") && i > 0 && terms[i - 1].tags.has("Verb")) && !/^(named|called)$/.test(t.normal) && !phrases.some((p) => i >= p.start && i < p.end));
+    // "is looking for her cub": a looking after "is" is the verb, not what the hero is.
+    const seeking = (i: number) => terms[i].tags.has("Gerund") && terms[i - 1]?.tags.has("Auxiliary") && SEEKS.has(infinitiveOf(terms[i])) && terms[i + 1]?.normal === "for";
+    const verbAt = terms.findIndex((t, i) => t.tags.has("Verb") && !t.tags.has("Auxiliary") && !(t.tags.has("Gerund") && i > 0 && terms[i - 1].tags.has("Verb") && !seeking(i)) && !/^(named|called)$/.test(t.normal) && !phrases.some((p) => i >= p.start && i < p.end));
     // The relative clause of the subject ("who loves painting") belongs to the subject, not the goal.
     const relAt = terms.findIndex((t) => t.normal === "who" || t.normal === "that" || t.normal === "which");
     let mainVerb = verbAt;

@@ -82,7 +82,17 @@ export function goalDone(w: World, subject: NounPhrase, tense: Tense = "past", f
   const g = w.goal.clause;
   // "learn to swim" reached is "swam at last": the inner verb done.
   const inner = g.verb.lemma.en === "learn" && g.infinitive ? g.infinitive : g;
-  return { ...inner, subject, tense, ...(front ? { front } : {}) };
+  return { ...found(inner), subject, tense, ...(front ? { front } : {}) };
+}
+
+/** A search reached is a find: "search the woods for the cub" done is "found the cub in the woods", "seek a crown" is "found a crown". */
+function found(g: Clause): Clause {
+  if (!/^(search|seek)$/.test(g.verb.lemma.en) || g.verb.negative || g.verb.modal) return g;
+  const sought = g.modifiers.find((m): m is Extract<Modifier, { type: "pp" }> => m.type === "pp" && m.prep === "for");
+  if (!sought && !g.object) return g;
+  const rest = g.modifiers.filter((m) => m !== sought);
+  const where = sought && g.object ? [pp("in", g.object)] : [];
+  return { ...g, verb: { lemma: { en: "find" } }, object: sought ? sought.object : g.object, modifiers: [...where, ...rest] };
 }
 
 /** The wish: "Pip wanted to find the lost star". */

@@ -1,10 +1,11 @@
+import { nlp } from "../languageLibraries";
 import { rngFor, type Rng } from "../seed";
 import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Weighted, type Word } from "./episodes";
-import { themeOf } from "./theme";
+import { nounsOf, themeOf } from "./theme";
 import { atLevel, levelOf } from "./level";
 import { a, adv, clause, exist, goalDone, group, noun, one, pp, says, the, time, wants, who, whose } from "./make";
 import { clearPronouns } from "./pronouns";
-import type { Act, Chapter, Character, Paragraph, Plan, PlannedSentence, Sentence, Title, WeatherKind, World } from "./types";
+import type { Act, Chapter, Character, Clause, NounPhrase, Paragraph, Plan, PlannedSentence, Sentence, Title, WeatherKind, World } from "./types";
 
 /**
  * The plan of a story in a word range: the beginning (who, where, the wish), the middle
@@ -51,6 +52,22 @@ const TOO = ["strong", "big", "loud", "wild", "heavy", "far", "high"];
 /** What may stand in the way anywhere, after what stands in the way in the idea's own world. */
 const ANY_TROUBLE = ["wind", "storm", "fog", "noise", "shadow"];
 
+/** Goals whose one sought is away from the hero until it is reached: found, rescued, fetched. */
+const AWAY = /^(find|rescue|save|search|look|seek|free|fetch|reach|visit|meet|catch|bring)$/;
+/**
+ * The words of what a goal that looks for something looks for ("hidden treasure" is a treasure;
+ * "search the woods for a key" looks for the key, in the woods): found at the end, never had,
+ * come upon or gone to along the way. A word of it in either number: "buried bones" seeks the
+ * "bones" of the idea's things.
+ */
+function aimOf(w: World): Set<string> {
+  const g = w.goal.clause;
+  if (!AWAY.test(g.verb.lemma.en)) return new Set();
+  const sought = g.modifiers.flatMap((m) => (m.type === "pp" && m.prep === "for" ? [m.object] : []))[0] ?? g.object;
+  const words = sought && sought.type !== "place" ? nounsOf(sought, w) : [];
+  return new Set(words.flatMap((x) => [x, ...x.split(/\s+/)]).flatMap((x) => [x, nlp(x).nouns().toPlural().text() || x]));
+}
+
 /** A sentence without the time or place it opens with: "One morning, Pip walked to the pier" is "Pip walked to the pier". */
 function untimed(s: Sentence): Sentence {
   if (s.type === "exist") return { ...s, front: undefined };
@@ -72,14 +89,15 @@ function namesMasked(text: string, w: World): string {
  */
 function worldWords(w: World, spots: Word[], pick: Rng): { spots: Word[]; things: Word[]; troubles: Word[] } {
   const theme = themeOf(w);
+  const aim = aimOf(w);
   const adjOf = () => [pick.pick(QUALITIES)];
-  const own = theme.spots.flatMap((en) => [{ en, adj: adjOf() }, { en, adj: adjOf() }]);
+  const own = theme.spots.filter((en) => !aim.has(en)).flatMap((en) => [{ en, adj: adjOf() }, { en, adj: adjOf() }]);
   // The setting's kind of spots once each: the idea's own are chosen as often as those.
-  const kinds = [...new Set(spots.map((x) => x.en))].filter((en) => !theme.spots.includes(en));
+  const kinds = [...new Set(spots.map((x) => x.en))].filter((en) => !theme.spots.includes(en) && !aim.has(en));
   const mixed: Word[] = [];
   for (let i = 0; i < Math.max(own.length, kinds.length); i++) mixed.push(...(own[i] ? [own[i]] : []), ...(kinds[i] ? [{ en: kinds[i], adj: adjOf() }] : []));
   // The writer's small finds only fill out a world whose idea names few things.
-  const finds = pick.shuffle(FOUND).filter((f) => !theme.things.includes(f.en)).slice(0, Math.max(3, 10 - theme.things.length));
+  const finds = pick.shuffle(FOUND).filter((f) => !theme.things.includes(f.en) && !aim.has(f.en)).slice(0, Math.max(3, 10 - theme.things.length));
   const things = [...theme.things.map((en) => ({ en, adj: adjOf() })), ...finds.map((f) => ({ en: f.en, adj: adjOf() }))];
   // Snow stays snow: no rain falls in a snowy story.
   const wet = w.weather === "snow" ? /^(rain|flood|puddle)$/ : /^$/;
@@ -130,9 +148,8 @@ const heroNp = (w: World, form: "name" | "pronoun" = "name") => group(w.heroes, 
 const companions = (w: World) => w.cast.filter((c) => c.role !== "hero" && !c.sought);
 const soughtOnes = (w: World) => w.cast.filter((c) => c.role !== "hero" && c.sought);
 
-/** Goals whose one sought is away from the hero until it is reached: found, rescued, fetched. */
-const AWAY = /^(find|rescue|save|search|look|seek|free|fetch|reach|visit|meet|catch|bring)$/;
-const isAway = (w: World) => AWAY.test(w.goal.clause.verb.lemma.en);
+/** The ones the goal is about who are away until it is reached: looked for on the way, first met at the end. */
+const awayOnes = (w: World) => (AWAY.test(w.goal.clause.verb.lemma.en) ? soughtOnes(w).map((c) => c.id) : []);
 
 function introductions(w: World, near: Word, far: Word): { must: Sentence[]; more: Sentence[] } {
   const heroes = w.heroes.map((id) => w.cast.find((c) => c.id === id)!);
@@ -172,8 +189,10 @@ function introductions(w: World, near: Word, far: Word): { must: Sentence[]; mor
     const bond = c.role === "friend" ? one(clause(group([c.id, w.heroes[0]]), "be", { np: noun("friend", { det: "none", adj: ["best"], plural: true }), mods: [there] })) : c.role === "helper" ? one(clause(who(c.id), "know", { object: noun("path", { det: "none", adj: [], plural: true }), mods: [pp("to", noun(near.en, { det: "definite", adj: near.adj })), adv("well")] })) : one(clause(who(c.id), "laugh", { mods: [pp("at", noun("everyone", { det: "none" })), there] }));
     more.push(bond);
   }
+  const aim = aimOf(w);
   for (const t of w.things) {
-    if (mentions(w.goal.clause, t.id)) continue;
+    // What the goal looks for is no thing the hero has at the start.
+    if (mentions(w.goal.clause, t.id) || aim.has(t.kind.en)) continue;
     more.push(one(clause(heroNp(w), "have", { object: { type: "thing", id: t.id, form: "noun", definite: false } })));
   }
   if (w.goal.destination) more.push(one(clause(heroNp(w, "pronoun"), "see", { tense: "pluperfect", object: { type: "place", id: w.goal.destination, definite: true }, mods: [adv("never")] })));
@@ -198,9 +217,12 @@ export function kindNp(c: Character, det: "indefinite" | "definite" = "indefinit
   return np;
 }
 
+const AWAY_FEELINGS = ["lonely", "afraid", "tired"];
+
 function ending(w: World, at: Word, thing: Word): { must: Sentence[]; more: Sentence[] } {
   const spot = noun(at.en, { det: "definite", adj: at.adj });
   const others = companions(w).map((c) => c.id);
+  const away = awayOnes(w);
   // The one the goal was about and the company on the way are there at the end, glad with the hero.
   const beside = w.cast.filter((c) => c.role !== "hero").map((c) => c.id);
   const together = beside.length ? [one(clause(group([...w.heroes, ...beside]), "smile", { mods: [adv("happily"), pp("at", spot)] }))] : [];
@@ -210,6 +232,8 @@ function ending(w: World, at: Word, thing: Word): { must: Sentence[]; more: Sent
       one(clause(heroNp(w), "reach", { object: spot, front: time("at last") })),
       ...(w.goal.weather ? [weatherComes(w.goal.weather.kind)] : []),
       one(goalDone(w, heroNp(w), "past", w.goal.weather?.night ? time("that night") : adv("then"))),
+      // How the ones found had been while they were away: "Dina had been lonely."
+      ...(away.length ? [one(clause(group(away), "be", { tense: "pluperfect", adj: [AWAY_FEELINGS[[...w.id].reduce((n, ch) => n + ch.charCodeAt(0), 0) % AWAY_FEELINGS.length]] }))] : []),
       ...together,
     ],
     more: [
@@ -221,19 +245,44 @@ function ending(w: World, at: Word, thing: Word): { must: Sentence[]; more: Sent
   };
 }
 
-/** Where the hero looks for one still away, in an episode it is not in: "Lena looked for Bjorn near the old hill." */
-function lookingFor(m: Moment, id: string): Weighted[] {
-  const spot = noun(m.spot.en, { det: "definite", adj: m.spot.adj });
-  return [[1, one(clause(group(m.heroes), "look", { particle: "for", object: who(id), mods: [pp("near", spot)] }))]];
+/** Moments that are about being with someone: a lone hero shares no bread and is shown no path. */
+const WITH_COMPANY = new Set(["help", "share"]);
+
+/** The beings a clause names as its own (not as whose something is): "Pip hugged him" names Pip twice. */
+function beingsIn(c: Clause): string[] {
+  const of = (np: NounPhrase | undefined): string[] => {
+    if (!np) return [];
+    if (np.type === "character") return np.possessive ? [] : [np.id];
+    if (np.type === "group") return np.possessive ? [] : np.ids;
+    return [];
+  };
+  return [...of(c.subject), ...of(c.object), ...of(c.indirect), ...(c.complement?.type === "np" ? of(c.complement.np) : []), ...c.modifiers.flatMap((m) => (m.type === "pp" ? of(m.object) : [])), ...(c.infinitive ? beingsIn(c.infinitive) : [])];
 }
 
-/** The first sight of one who was away: the hero sees it, how it is, and goes to it. */
-function meeting(m: Moment, id: string, feeling: string): Weighted[] {
-  return [
-    [1, one(clause(group(m.heroes), "see", { object: who(id), front: time(m.when), mods: [pp("near", noun(m.spot.en, { det: "definite", adj: m.spot.adj }))] }))],
-    [1, one(clause(who(id), "feel", { adj: [feeling] }))],
-    [2, one(clause(group(m.heroes), "run", { mods: [pp("to", who(id, "pronoun"))] }))],
+/** Whether a sentence needs someone beside a lone hero: one who hugs or thanks another, or speaks to "you" or of "us". */
+function needsCompany(s: Sentence, hero: string): boolean {
+  if (s.type === "exist") return false;
+  if (s.type === "quote") return s.said.type === "clauses" && s.said.clauses.some((c) => JSON.stringify(c).includes('"person":2') || JSON.stringify(c).includes('"type":"group"'));
+  return s.clauses.some((c) => beingsIn(c).filter((id) => id === hero).length > 1);
+}
+
+/** Goals that look for the one away, rather than go to one whose whereabouts are known (a grandmother to visit). */
+const SEEK = /^(find|search|look|seek|fetch|catch|rescue|save|free)$/;
+
+/** Where the hero looks for the ones still away, in an episode they are not in, a way of its own each time: "Lena looked for Bjorn near the old hill." */
+function lookingFor(m: Moment, ids: string[], w: World, n: number): Weighted[] {
+  const sought = group(ids);
+  const spot = noun(m.spot.en, { det: "definite", adj: m.spot.adj });
+  const next = noun(m.next.en, { det: "definite", adj: m.next.adj });
+  const heroes = group(m.heroes);
+  // One to visit is thought of on the way, not looked for.
+  if (!SEEK.test(w.goal.clause.verb.lemma.en)) return [[1, one(clause(heroes, "think", { mods: [pp("about", sought), pp(n % 2 ? "by" : "near", n % 2 ? next : spot)] }))]];
+  const ways = [
+    clause(heroes, "look", { particle: "for", object: sought, mods: [pp("near", spot)] }),
+    clause(heroes, "call", { object: sought, mods: [pp("by", next)] }),
+    clause(sought, "be", { negative: true, mods: [pp("at", spot)] }),
   ];
+  return [[1, one(ways[n % ways.length])]];
 }
 
 /** The shortest telling: who wanted what, and that it was done. */
@@ -323,17 +372,16 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   const extra = [...(/descriptive|poetic/.test(styles) ? ["breeze"] : []), ...(/humo/.test(styles) ? ["share"] : [])];
   const base = rng.shuffle(EPISODE_KINDS.filter((k) => !own.includes(k) && !extra.includes(k)));
   const special = [...own, ...extra];
-  // Each kind once: the genre's own first, then the others.
-  const kinds = special.length ? [...new Set(base.flatMap((k, i) => [special[i % special.length], k]))] : base;
   // Company on the way: the idea's own beings, the one the goal is about among them unless the
-  // goal is to reach it (a brother to rescue is looked for until he is seen, then comes along).
-  const sought = soughtOnes(w);
-  const away = isAway(w) ? sought.map((c) => c.id) : [];
-  const others = [...companions(w), ...sought.filter((c) => !away.includes(c.id) || !companions(w).length)];
+  // goal is to reach it (a lost dog is looked for all the way and first met when it is found).
+  const away = awayOnes(w);
+  const others = [...companions(w), ...soughtOnes(w).filter((c) => !away.includes(c.id))];
   // Heroes with no one else keep each other company, by turns: one shows the others a path, never itself.
-  const company = others.length ? others.map((c) => c.id) : w.heroes.length > 1 ? w.heroes : [w.cast[0].id];
-  // One away with no other company is seen in the first episode, and keeps the hero company after.
-  const metFirst = away.filter((id) => company.includes(id));
+  // A lone hero goes looking alone.
+  const company = others.length ? others.map((c) => c.id) : w.heroes.length > 1 ? w.heroes : [w.heroes[0]];
+  const alone = w.heroes.length === 1 && company[0] === w.heroes[0];
+  // Each kind once: the genre's own first, then the others.
+  const kinds = (special.length ? [...new Set(base.flatMap((k, i) => [special[i % special.length], k]))] : base).filter((k) => !alone || !WITH_COMPANY.has(k));
   const inWeather = (w.weather && WEATHER_IN[w.weather]) || { weather: {}, times: {} };
   const moment = (n: number): Moment => {
     const comp = company[n % company.length];
@@ -373,9 +421,14 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
     const kind = kinds[n % kinds.length];
     const at = moment(n + Math.floor(n / kinds.length));
     const m = AFTER_DARK_KINDS.has(kind) && !AFTER_DARK.includes(at.when) ? { ...at, when: AFTER_DARK[Math.floor(n / kinds.length) % AFTER_DARK.length] } : at;
-    const meet = n === 0 ? metFirst[0] : undefined;
     // A short story tells more moments, each more briefly: only what each most needs.
-    const list: Weighted[] = (meet ? meeting(m, meet, ["scared", "lonely", "tired"][n % 3]) : EPISODES[kind](m)).filter(([weight]) => rawMax >= SHORT_WORDS || weight < 3);
+    const list: Weighted[] = EPISODES[kind](m).filter(([weight, s]) => (rawMax >= SHORT_WORDS || weight < 3) && !(alone && needsCompany(s, m.comp)));
+    // Alone, one walks on alone: no "together".
+    if (alone) for (const [, s] of list) if (s.type === "clauses") for (const c of s.clauses) c.modifiers = c.modifiers.filter((x) => !(x.type === "adverb" && x.lemma === "together"));
+    if (!list.length) {
+      misses++;
+      continue;
+    }
     // An episode is what happens, whenever it happens: one told before at another time is not told again.
     const core = namesMasked(measure(untimed(list[0][1])), w);
     if (b.cores.has(core)) {
@@ -383,7 +436,7 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
       continue;
     }
     // The one still away is looked for wherever the hero goes.
-    for (const id of away) if (!company.includes(id)) list.push(...lookingFor(m, id));
+    if (away.length) list.push(...lookingFor(m, away, w, n));
     const p = paragraph(list, b, w);
     if (!p) {
       misses++;
@@ -391,7 +444,7 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
     }
     misses = 0;
     b.cores.add(core);
-    middle.push({ kind: meet ? "meet" : kind, spot: m.spot.en, p });
+    middle.push({ kind, spot: m.spot.en, p });
   }
   const closing = paragraph([...end.must.map((s) => [0, s] as [number, Sentence]), ...end.more.map((s, i) => [1 + i, s] as [number, Sentence])], b, w)!;
 

@@ -33,7 +33,7 @@ const WHERE = /^(location|geological_formation|body_of_water|land|structure|area
 const IN_THE_WAY = /^(happening|periodic_event|natural_event|natural_phenomenon|physical_phenomenon|geological_phenomenon|atmospheric_phenomenon|weather|noise|sound)$/;
 
 /** The nouns a clause or phrase holds, as English keys. */
-function nounsOf(x: Clause | NounPhrase | undefined, w: World): string[] {
+export function nounsOf(x: Clause | NounPhrase | undefined, w: World): string[] {
   if (!x) return [];
   if ("verb" in x) {
     const c = x;

@@ -1,6 +1,7 @@
 import crypto from "node:crypto";
 import type { Entity, Reading } from "../ideaReader";
 import type { CastEntry } from "../task";
+import { nlp } from "../languageLibraries";
 import { classify, lexicon } from "../lexicon";
 import type { Category, Character, Lang, Lexeme, Place, Role, Sex, Thing, World } from "../plan/types";
 import { isStock } from "../plan/vocabulary";
@@ -356,7 +357,8 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   // hero's company: only a hero the idea leaves alone gets a companion.
   // "looks for a treasure with his little brother": the one along "with" the hero is company, not sought.
   const aim = (goal?.want ?? "").replace(/\s+with\s+(?:his|her|their|its|my|our|your|a|an|the)\b.*$/i, "");
-  const aimed = (phrase: string) => new RegExp(`\\b${phrase.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}\\b`, "i").test(aim);
+  // "her lost chicks": each chick is one looked for.
+  const aimed = (phrase: string) => [phrase, nlp(phrase).nouns().toPlural().text() || `${phrase}s`].some((x) => new RegExp(`\\b${x.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}\\b`, "i").test(aim));
   for (const c of cast) if (c.role !== "hero" && goal && (aimed(c.kind.en) || (c.office && aimed(c.office.en)) || (c.fromIdea && aimed(c.name)))) c.sought = true;
   if (cast.filter((c) => c.role === "hero").length === 1 && cast.every((c) => c.role === "hero")) {
     const kind = companionKind(places.find((p) => p.id === setting), cast.map((c) => c.kind.en));

@@ -1,0 +1,116 @@
+import fs from "node:fs";
+import { describe, expect, it } from "vitest";
+import { nlp } from "./languageLibraries";
+import { classify, lexicon, LEX_ANIMAL, LEX_ARTIFACT } from "./lexicon";
+import { readIdea } from "./ideaReader";
+import { isStock } from "./plan/vocabulary";
+import { planStory } from "./plan/story";
+import { englishRealiser } from "./realise/en";
+import { rngFor } from "./seed";
+import { buildWorld } from "./world/build";
+import { tellBook, type CastMember } from "./writerTesting";
+
+// A story about looking for someone or something keeps it away until it is found, and looks for
+// it no more once it is. The seekers and the ones sought are WordNet's own common animals and
+// carried things, so the order holds for ideas no one wrote down.
+
+/** Common one-word nouns of a lexicographer file whose first meaning sits under one of `above`, in WordNet's order of words. */
+function commonNouns(lex: number, above: RegExp, minUsage: number): string[] {
+  const out = new Set<string>();
+  for (const line of fs.readFileSync("/usr/share/wordnet/data.noun", "utf8").split("\n")) {
+    const f = line.split(" ");
+    if (!/^\d/.test(line) || Number(f[1]) !== lex) continue;
+    // A word WordNet spells with a capital is a name first ("Newfoundland"), not a kind.
+    const word = f[4];
+    const sense = /^[a-z]{3,}$/.test(word) ? lexicon().noun(word)?.senses[0] : undefined;
+    if (!sense || sense.lex !== lex || lexicon().usage(word) < minUsage) continue;
+    const kinds = lexicon().above(sense);
+    if (kinds.some((k) => above.test(k)) && !kinds.some((k) => /^(weapon|vehicle|wheeled_vehicle)$/.test(k))) out.add(word);
+  }
+  return [...out].sort();
+}
+
+/** Every `step`-th word from `from`, so the rows spread over the whole list. */
+const spread = (list: string[], from: number, step: number, n: number) => Array.from({ length: n }, (_, i) => list[(from + i * step) % list.length]);
+
+const an = (w: string) => (/^[aeiou]/.test(w) ? `an ${w}` : `a ${w}`);
+const plural = (w: string) => (/(s|x|z|ch|sh)$/.test(w) ? `${w}es` : /[^aeiou]y$/.test(w) ? `${w.slice(0, -1)}ies` : `${w}s`);
+const cap = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
+/** Ways to say the looking, of one seeker and of two. */
+const SEEKS = [
+  ["looks for her lost", "look for their lost"],
+  ["searches for his missing", "search for their missing"],
+  ["wants to find a lost", "want to find a lost"],
+  ["seeks a missing", "seek a missing"],
+  ["is looking for her lost", "are looking for their lost"],
+  ["goes looking for his missing", "go looking for their missing"],
+];
+
+function ideas(): { idea: string; sought: string; being: boolean; alone?: boolean }[] {
+  const animals = commonNouns(LEX_ANIMAL, /^(mammal|bird)$/, 1).filter((w) => classify(w)?.category === "animal");
+  const things = commonNouns(LEX_ARTIFACT, /^(container|toy|lamp|jewelry|headdress|timepiece|musical_instrument)$/, 3).filter((w) => classify(w)?.category === "thing");
+  const n = SEEKS.length;
+  // A seeker's word is no verb too: "a dove searches" reads as a kind of search.
+  const seekers = spread(animals.filter((w) => !nlp(`they ${w}`).verbs().length), 0, 7, n * 3);
+  const lost = spread(animals, 3, 11, n * 2);
+  const carried = spread(things, 1, 5, n + 3);
+  return [
+    // A seeker alone, two seekers together, and a lost thing.
+    ...lost.slice(0, n).map((x, i) => ({ idea: cap(`${an(seekers[i])} ${SEEKS[i][0]} ${x}`), sought: x, being: true, alone: true })),
+    ...lost.slice(n).map((x, i) => ({ idea: cap(`${an(seekers[n + i])} and ${an(seekers[2 * n + i])} ${SEEKS[i][1]} ${x}`), sought: x, being: true })),
+    ...carried.slice(0, n).map((x, i) => ({ idea: cap(`${an(seekers[(i * 3 + 1) % seekers.length])} ${SEEKS[i][0]} ${x}`), sought: x, being: false })),
+    // Many lost ones of a kind: each is looked for, and all are found together.
+    ...spread(animals, 5, 13, 3).map((x, i) => ({ idea: cap(`${an(seekers[(i * 4 + 3) % seekers.length])} ${SEEKS[[0, 1, 4][i]][0]} ${plural(x)}`), sought: x, being: true, alone: true })),
+    // Things hidden in their many: "hidden cups" is what is looked for, not what the hero has.
+    ...carried.slice(n).map((x, i) => ({ idea: cap(`${an(seekers[(i * 5 + 2) % seekers.length])} searches for hidden ${plural(x)}`), sought: x, being: false })),
+  ];
+}
+
+const sentencesOf = (story: string) => story.split(/(?<=[.!?])\s+/).filter(Boolean);
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/** How the story names the one sought, as a pattern: the character of that kind, or the thing's word in either number. */
+function soughtName(sought: string, being: boolean, cast: CastMember[]): string | undefined {
+  if (!being) return `${escape(sought)}(?:e?s)?`;
+  const name = cast.find((c) => new RegExp(`^\\S+ is (?:a|an) (?:\\w+ )*${escape(sought)}\\b`).test(c.description))?.name;
+  return name && escape(name);
+}
+
+describe("the one a story looks for", () => {
+  it("has ideas drawn from WordNet to tell", () => {
+    expect(lexicon().available, "apt-get install wordnet-base").toBe(true);
+    expect(ideas()).toHaveLength(SEEKS.length * 3 + 6);
+  });
+
+  it.each(ideas())("$idea: is first met when found, and looked for no more", async ({ idea, sought, being, alone }) => {
+    const { story, characters } = await tellBook(idea, { language: "English" }, [300, 450]);
+    const name = soughtName(sought, being, characters);
+    expect(name, characters.map((c) => c.description).join("\n")).toBeDefined();
+    const it = `(?:the |a |an )?(?:\\w+ )?${name!}`;
+    const named = new RegExp(`\\b${name!}\\b`);
+    // The wish, who it is, and the looking and calling: the one sought is named only so until it is found.
+    const those = `${name!}(?:(?:,| and) \\p{Lu}\\p{L}*)*`;
+    const before = new RegExp(`\\b(?:(?:wanted|tried) to (?:find|seek)|looked for|called) ${it}\\b|^${those} (?:was|were) (?:a|an|not) `, "u");
+    const seeking = new RegExp(`\\b(?:(?:wanted|tried) to (?:find|seek)|looked for|called|sought|searched for) ${it}\\b|^${those} (?:was|were) not\\b`, "u");
+    const sentences = sentencesOf(story);
+    // Many are found as what they are: "found her lost chicks".
+    const found = sentences.findIndex((s) => new RegExp(`\\bfound (?:${it}|(?:\\w+ ){0,3}${escape(plural(sought))})\\b`).test(s));
+    expect(found, story).toBeGreaterThan(0);
+    expect(sentences.slice(0, found).filter((s) => named.test(s) && !before.test(s)), story).toEqual([]);
+    expect(sentences.slice(found + 1).filter((s) => seeking.test(s)), story).toEqual([]);
+    // A hero looking alone goes alone: no one beside it to walk with, thank or hug.
+    const hero = characters.find((c) => c.role === "hero")?.name ?? "";
+    if (alone) expect(sentences.filter((s) => new RegExp(`\\b${escape(hero)} \\w+ (?:${escape(hero)}|him|himself|herself|her(?= (?:a|an|the|for|by|near|at|to)\\b|[.,]))\\b|\\btogether\\b|\\bshared\\b`).test(s)), story).toEqual([]);
+    // A being away is looked for on the way, not forgotten until the end.
+    if (being) expect(sentences.slice(0, found).some((s) => new RegExp(`\\blooked for ${name!}\\b`).test(s)), story).toBe(true);
+  });
+
+  // How the one found had been, and every other thing said of it, is in words every language's realiser knows.
+  it.each(ideas().filter((r) => r.alone))("$idea: says what anyone is in the writer's own words", ({ idea }) => {
+    const w = buildWorld(readIdea(idea), { seedText: idea, idea });
+    const plan = planStory(w, [300, 450], rngFor(idea), (s) => englishRealiser.sentence(s, w));
+    const said = [...JSON.stringify(plan).matchAll(/"type":"adjective","lemmas":\[([^\]]*)\]/g)].flatMap((m) => JSON.parse(`[${m[1]}]`) as string[]);
+    expect(said.length).toBeGreaterThan(0);
+    expect(said.filter((x) => !isStock(x))).toEqual([]);
+  });
+});
