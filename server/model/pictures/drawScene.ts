@@ -53,13 +53,18 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   const shaded = !lineArt && style.shading === "shaded";
   if (scene.portrait) return portrait(scene, rng, opts, c, shaded);
   const enclosed = scene.setting === "underwater" || scene.setting === "volcano" || scene.setting === "innards";
-  const horizon = H * (scene.setting === "room" ? 0.62 : enclosed ? 0.7 : rng.int(52, 66) / 100);
+  const drawnHorizon = H * (scene.setting === "room" ? 0.62 : enclosed ? 0.7 : rng.int(52, 66) / 100);
   const dark = scene.setting === "space" || scene.setting === "moon";
   // By the sea, one who swims or lives in the water is out in it: the sea then comes forward to a
   // shore in the middle ground, deep enough to hold it, and the beach begins there.
-  const seaTop = horizon - H * 0.14;
   const wet = scene.setting === "sea" && scene.looks.some((look, i) => (i === 0 && scene.action === "swim") || (look && !(i === 0 && scene.action) && livesInWater(look)));
-  const shore = wet ? horizon + (H - horizon) * 0.45 : horizon;
+  const shoreOf = (line: number) => (wet ? line + (H - line) * 0.45 : line);
+  // Figures kept above a cover's text low down still stand on the ground: it rises to meet their feet.
+  const room = figureRoom(scene, H);
+  const footing = room && room.bottom - H * 0.06;
+  const horizon = footing && shoreOf(drawnHorizon) > footing ? Math.max(H * 0.3, Math.min(drawnHorizon, wet ? (footing - H * 0.45) / 0.55 : footing)) : drawnHorizon;
+  const seaTop = horizon - H * 0.14;
+  const shore = shoreOf(horizon);
   const weatherSky = scene.weather && WEATHER_SKY[scene.weather].map((x) => (scene.time === "night" ? shade(x, 0.45) : x));
   const [skyTop, skyLow] = dark ? ["#05060f", "#1b1f3b"] : weatherSky ?? SKIES[scene.time];
   // A shaded style fades its sky and lights the picture from above; a flat one paints it in one colour.
@@ -161,7 +166,7 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   const landFrom = c.parts.length;
   // A landmark stands below a cover's text above it, as tall as the room under it allows, and
   // beside the figures' heads: it stands behind them, and a face in front of a tower is lost in it.
-  const under = (base: number) => Math.max(0, ...textBands(scene).filter(([from]) => from * H < base).map(([, to]) => to * H));
+  const under = (base: number) => Math.max(0, ...textBands(scene).filter(([, to]) => to * H <= base).map(([, to]) => to * H));
   const tall = (base: number, height: number) => Math.max(H * 0.08, Math.min(height, base - under(base)));
   const heads = placed.map((f) => headBox(f));
   if (scene.landmark?.drawn === "iceberg") {
