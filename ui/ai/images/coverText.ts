@@ -9,40 +9,48 @@ import type { TemplateStyle } from "../../templates/aiTypes";
 /** A band of the cover picture's height, as shares from its top (0 to 1). */
 export type TextBand = [number, number];
 
-/** A box on the cover page, in any unit, with the page's own size in the same unit. */
+/** A box's extent down the cover page, in any unit. */
 export interface PageBox {
   top: number;
   bottom: number;
 }
 
-/** What the run measured of a cover: the page's size, the title's box and the author's, where shown. */
+/** The frame the cover's picture fills (the page itself, or a picture box on it), in the same unit. */
+export interface PictureFrame extends PageBox {
+  width: number;
+}
+
+/** What the run measured of a cover: the picture's frame, the title's box and the author's, where shown. */
 export interface CoverTextBoxes {
-  pageWidth: number;
-  pageHeight: number;
+  picture: PictureFrame;
   title: PageBox | null;
   author: PageBox | null;
 }
 
 /**
- * A box of the page as a band of the picture behind it. The picture fills the page as a centred
- * background that covers it: a page wider than the picture shows only its middle rows.
+ * A box of the page as a band of the picture under it; none when it lies beside the picture. The
+ * picture fills its frame centred, covering it: a frame wider than the picture shows its middle rows.
  */
-export function bandOnPicture(box: PageBox, pageWidth: number, pageHeight: number, pictureAspect: number): TextBand {
-  const scale = Math.max(pageWidth / pictureAspect, pageHeight);
-  const offset = (scale - pageHeight) / 2;
-  const share = (y: number) => Math.min(1, Math.max(0, (y + offset) / scale));
-  return [share(box.top), share(box.bottom)];
+export function bandOnPicture(box: PageBox, frame: PictureFrame, pictureAspect: number): TextBand | null {
+  const height = frame.bottom - frame.top;
+  const shown = Math.max(height, frame.width / pictureAspect);
+  const offset = (shown - height) / 2;
+  const share = (y: number) => Math.min(1, Math.max(0, (y - frame.top + offset) / shown));
+  const band: TextBand = [share(box.top), share(box.bottom)];
+  return box.bottom > frame.top && box.top < frame.bottom && band[1] > band[0] ? band : null;
 }
 
 /** Bands that touch or nearly touch are one: a title with its author just under it. */
 const JOIN_GAP = 0.02;
 
-/** The title's band first, then the author's where it stands apart; none when the cover shows no title. */
+/** The title's band first, then the author's where it stands apart; none for text beside the picture. */
 export function coverTextBands(boxes: CoverTextBoxes, pictureAspect = 1): TextBand[] {
-  const { pageWidth, pageHeight } = boxes;
-  if (!boxes.title || pageWidth <= 0 || pageHeight <= 0 || boxes.title.bottom <= boxes.title.top) return [];
-  const title = bandOnPicture(boxes.title, pageWidth, pageHeight, pictureAspect);
-  const author = boxes.author && boxes.author.bottom > boxes.author.top ? bandOnPicture(boxes.author, pageWidth, pageHeight, pictureAspect) : null;
+  const { picture } = boxes;
+  if (picture.width <= 0 || picture.bottom <= picture.top) return [];
+  const title = boxes.title && bandOnPicture(boxes.title, picture, pictureAspect);
+  const author = boxes.author && bandOnPicture(boxes.author, picture, pictureAspect);
+  // An author's name over the picture under a title beside it is still kept clear.
+  if (!title) return author ? [author] : [];
   if (!author) return [title];
   if (author[0] <= title[1] + JOIN_GAP && author[1] >= title[0] - JOIN_GAP) return [[Math.min(title[0], author[0]), Math.max(title[1], author[1])]];
   return [title, author];
