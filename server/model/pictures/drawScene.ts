@@ -82,14 +82,16 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   else {
     const night = scene.time === "night" || dark;
     // A cover's title on top hangs in the sky: the sun, the moon, the stars and the clouds keep below it.
-    const topBand = textBands(scene).find(([from]) => from <= 0);
-    const clearBelow = topBand ? H * topBand[1] : 0;
+    // One lower in the sky leaves them the sky above it.
+    const skyBand = textBands(scene).find(([from]) => from * H < horizon);
+    const clearBelow = skyBand && skyBand[0] <= 0.15 ? H * skyBand[1] : 0;
+    const clearAbove = skyBand && !clearBelow ? H * skyBand[0] : H;
     const skyAt = (share: number) => Math.min(clearBelow + (horizon - clearBelow) * share * 0.6, horizon - u * 8);
     const starCount = night ? rng.int(18, 40) : scene.items.some((i) => i.key === "star") ? 6 : 0;
-    for (let i = 0; i < starCount; i++) star(c, rng.next() * W, clearBelow ? skyAt(rng.next() * 0.5) + u * 2 : rng.next() * horizon * 0.8, u * (0.6 + rng.next() * 1.1));
+    for (let i = 0; i < starCount; i++) star(c, rng.next() * W, clearBelow ? skyAt(rng.next() * 0.5) + u * 2 : rng.next() * Math.min(horizon * 0.8, clearAbove - u * 3), u * (0.6 + rng.next() * 1.1));
     const sx = W * (0.15 + rng.next() * 0.7);
     const low = rng.next();
-    const sy = clearBelow ? skyAt(0.2) + u * 11 : H * (0.1 + low * 0.15);
+    const sy = clearBelow ? skyAt(0.2) + u * 11 : Math.min(H * (0.1 + low * 0.15), clearAbove - u * 12);
     // One sky: a moon the scene names is drawn as its item, with no sun beside it and no second moon.
     const namedMoon = scene.items.some((i) => /moon/.test(i.key));
     // Rain and storm clouds hide the sun and the moon.
@@ -112,7 +114,7 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     for (let i = 0; i < clouds; i++) {
       const [x, y, r] = [rng.next() * W, rng.next(), u * (5 + rng.next() * 5)];
       // A cloud's top is a radius and a bit above its base line.
-      cloud(c, x, clearBelow ? skyAt(0.3 + y * 0.4) + r * 1.4 : H * (0.08 + y * 0.25), r, night && scene.weather ? shade(cloudTone, 0.6) : cloudTone);
+      cloud(c, x, clearBelow ? skyAt(0.3 + y * 0.4) + r * 1.4 : Math.min(H * (0.08 + y * 0.25), clearAbove - u), r, night && scene.weather ? shade(cloudTone, 0.6) : cloudTone);
     }
     c.close();
     // Far hills lie under snow in winter, as the ground does.
