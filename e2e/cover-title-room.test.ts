@@ -38,7 +38,8 @@ interface Laid {
   /** The page and the picture's frame, the title and the author, in CSS pixels from the page's top. */
   page: { height: number; width: number };
   frame: { top: number; bottom: number; width: number };
-  boxes: { top: number; bottom: number }[];
+  title: { top: number; bottom: number } | null;
+  author: { top: number; bottom: number } | null;
 }
 
 /** Where Chromium lays the cover's title and author, and the frame of its picture. */
@@ -47,11 +48,15 @@ async function layOut(browser: Page, html: string, background: boolean): Promise
   return browser.evaluate(`(() => {
     const page = document.querySelector("[data-page-type]").getBoundingClientRect();
     const frame = ${background} ? page : document.querySelector('img[alt="image-image"]').getBoundingClientRect();
-    const boxes = [...document.querySelectorAll('[data-text-id="title"], [data-text-id="author"]')].map((e) => e.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
+    const box = (id) => {
+      const r = document.querySelector('[data-text-id="' + id + '"]')?.getBoundingClientRect();
+      return r && r.width > 0 && r.height > 0 ? { top: r.top - page.top, bottom: r.bottom - page.top } : null;
+    };
     return {
       page: { height: page.height, width: page.width },
       frame: { top: frame.top - page.top, bottom: frame.bottom - page.top, width: frame.width },
-      boxes: boxes.map((r) => ({ top: r.top - page.top, bottom: r.bottom - page.top })),
+      title: box("title"),
+      author: box("author"),
     };
   })()`);
 }
@@ -102,8 +107,7 @@ describe("every template's cover at every trim size", () => {
         const laid = await layOut(page, renderPageHtml(cover, trim), background);
         // Every trim the app offers is at least as tall as it is wide, so a square picture behind the page fills its height.
         expect(laid.page.height).toBeGreaterThanOrEqual(laid.page.width - 1);
-        const [title, author] = laid.boxes;
-        const boxes: CoverTextBoxes = { picture: laid.frame, title: title ?? null, author: author ?? null };
+        const boxes: CoverTextBoxes = { picture: laid.frame, title: laid.title, author: laid.author };
         const style = withMeasuredTitle(STYLE, coverTextBands(boxes, 1));
         const prompt = buildIllustrationPrompt("cover", "flat-vector", book.cast, style, "", book.summary);
         const { svg } = await composePicture({ prompt, width: PICTURE, height: PICTURE, format: "png", references: book.portraitPngs });
@@ -111,7 +115,7 @@ describe("every template's cover at every trim size", () => {
         // The square picture shows whole down a frame no wider than tall; a wider frame shows its middle rows.
         const shown = Math.max(laid.frame.bottom - laid.frame.top, laid.frame.width);
         const offset = (shown - (laid.frame.bottom - laid.frame.top)) / 2;
-        for (const box of laid.boxes) {
+        for (const box of [laid.title, laid.author].filter((b) => b !== null)) {
           const [from, to] = [(box.top - laid.frame.top + offset) / shown, (box.bottom - laid.frame.top + offset) / shown];
           if (to <= 0 || from >= 1) continue;
           measured++;
