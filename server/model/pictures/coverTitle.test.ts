@@ -1,6 +1,10 @@
 import sharp from "sharp";
 import { beforeAll, describe, expect, it } from "vitest";
 import { coverRequest, writeBook, type WrittenBook } from "../bookTesting";
+import { rngFor } from "../seed";
+import { readTask } from "../task";
+import { writeJsonForKeys } from "../writer";
+import { prompt as namedPrompt } from "../writerTesting";
 import { figureLayer } from "./drawingTesting";
 import { composePicture } from "./makePicture";
 
@@ -142,6 +146,23 @@ describe("a cover whose title's place the app measured", () => {
         const { svg, record } = await composePicture({ prompt, width, height, format: "png", references: book.portraitPngs });
         expect(record.scene.characters.length, idea).toBe(book.cast.length);
         const [first, last] = await figureRows(svg, height);
+        for (const [from, to] of bands) if (first < to && last > from) crossed.push(`${idea}: figures ${first.toFixed(2)}–${last.toFixed(2)} over ${from}–${to}`);
+      }
+      expect(crossed).toEqual([]);
+    },
+  );
+
+  it.each(LAYOUTS.map(([layout, where, bands]) => [layout, where, bands] as const))(
+    "drawn from the prompt the Generate Image dialog has written, with its text %s, keeps every figure out of it",
+    async (_layout, where, bands) => {
+      const crossed: string[] = [];
+      for (const [idea, book] of [...books].slice(0, 6)) {
+        const names = book.cast.map((m) => m.name);
+        const d = namedPrompt("cover-image-prompt", { story: book.summary, context: book.title, character_list: names.join(", "), template_style: "{}", title_placement: measuredPlacement(where, bands), primary: "#f4a7b9", secondary: "", accent: "", mood: "warm", decorative_motifs: "" });
+        const asked = (await writeJsonForKeys(readTask(d.system, d.user), rngFor(`dialog|${idea}`))) as { imagePrompt: string; charactersUsed: string[] };
+        const { svg, record } = await composePicture({ prompt: asked.imagePrompt, ...SIZE, references: book.portraitPngs.filter((_, k) => asked.charactersUsed.includes(names[k])) });
+        expect(record.scene.cover, idea).toBe(true);
+        const [first, last] = await figureRows(svg, SIZE.height);
         for (const [from, to] of bands) if (first < to && last > from) crossed.push(`${idea}: figures ${first.toFixed(2)}–${last.toFixed(2)} over ${from}–${to}`);
       }
       expect(crossed).toEqual([]);
