@@ -97,10 +97,13 @@ describe("a cover that leaves room for its title", () => {
     expect(first).toBeGreaterThanOrEqual(BAND);
   });
 
-  it("leaves a cover that names no place for its title as it was", async () => {
-    const prompt = coverPrompt("Tom is image 1", CASTS[0][2], "");
+  it.each([
+    ["names no place for its title", ""],
+    ["sets its title apart from the picture", "no part of the picture, since the cover sets its title apart from it"],
+  ])("leaves a cover that %s as it was", async (_name, placement) => {
+    const prompt = coverPrompt("Tom is image 1", CASTS[0][2], placement);
     const { record } = await composePicture({ prompt, ...SIZE });
-    expect([record.scene.cover, record.scene.titleRoom]).toEqual([true, undefined]);
+    expect([record.scene.cover, record.scene.titleRoom, record.scene.titleBands]).toEqual([true, undefined, undefined]);
   });
 });
 

@@ -33,10 +33,10 @@ describe("the cover's text as bands of its picture", () => {
     expect(titlePlacementWords(bands)).toBe(words);
   });
 
-  it("puts the measured place in the style and leaves a style with nothing measured as it was", () => {
+  it("puts the measured place in the style, says so of text beside the picture, and leaves a style with nothing measured as it was", () => {
     const style = { colorPalette: { primary: "#000000", secondary: "", accent: "" }, mood: "calm", decorativeMotifs: [], titlePlacement: "top" };
     expect(withMeasuredTitle(style, [[0.72, 0.8]])?.titlePlacement).toBe("bottom of the cover, between 72% and 80% of its height from the top");
-    expect(withMeasuredTitle(style, [])).toBe(style);
+    expect(withMeasuredTitle(style, [])?.titlePlacement).toBe("no part of the picture, since the cover sets its title apart from it");
     expect(withMeasuredTitle(style, null)).toBe(style);
     expect(style.titlePlacement).toBe("top");
   });

@@ -59,12 +59,16 @@ export function coverTextBands(boxes: CoverTextBoxes, pictureAspect = 1): TextBa
 const percent = (share: number, up: boolean) => `${Math.max(0, Math.min(100, up ? Math.ceil(share * 100) : Math.floor(share * 100)))}%`;
 const between = ([from, to]: TextBand) => `between ${percent(from, false)} and ${percent(to, true)}`;
 
+/** A cover whose text lies beside its picture, in a box of its own, leaves all of the picture to the scene. */
+const NO_PART = "no part of the picture, since the cover sets its title apart from it";
+
 /**
  * The words the cover prompt says the title's place in: "the middle of the cover, between 38%
  * and 62% of its height from the top, and for the author's name between 85% and 90%".
  */
 export function titlePlacementWords(bands: readonly TextBand[]): string {
   const [title, author] = bands;
+  if (!title) return NO_PART;
   const middle = (title[0] + title[1]) / 2;
   const where = middle < 0.4 ? "top" : middle > 0.6 ? "bottom" : "middle";
   const words = `${where} of the cover, ${between(title)} of its height from the top`;
@@ -73,6 +77,6 @@ export function titlePlacementWords(bands: readonly TextBand[]): string {
 
 /** The book's style with the title's place as its cover lays it out; the style as it was where nothing was measured. */
 export function withMeasuredTitle(style: TemplateStyle | null, bands: readonly TextBand[] | null): TemplateStyle | null {
-  if (!style || !bands?.length) return style;
+  if (!style || !bands) return style;
   return { ...style, titlePlacement: titlePlacementWords(bands) };
 }

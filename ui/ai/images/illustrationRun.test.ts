@@ -189,6 +189,7 @@ describe("the whole-book run", () => {
 
   it.each([
     ["measured", async () => ({ picture: { top: 0, bottom: 900, width: 600 }, title: { top: 540, bottom: 700 }, author: { top: 60, bottom: 90 } }), "bottom of the cover, between 60% and 78% of its height from the top, and for the author's name between 6% and 10%"],
+    ["beside the picture", async () => ({ picture: { top: 300, bottom: 600, width: 500 }, title: { top: 50, bottom: 200 }, author: null }), "no part of the picture, since the cover sets its title apart from it"],
     ["unmeasurable", async () => null, "top"],
     ["failing to measure", async () => Promise.reject(new Error("no layout")), "top"],
   ])("tells the cover, and no page, where its title lies as %s at the book's trim size", async (_how, measure, placement) => {
