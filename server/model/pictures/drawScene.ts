@@ -62,9 +62,10 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   // Figures kept above a cover's text low down still stand on the ground: it rises to meet their feet.
   const room = figureRoom(scene, H);
   const footing = room && room.bottom - H * 0.06;
-  const horizon = footing && shoreOf(drawnHorizon) > footing ? Math.max(H * 0.3, Math.min(drawnHorizon, wet ? (footing - H * 0.45) / 0.55 : footing)) : drawnHorizon;
+  // By the sea the beach comes up to their feet, the sea still deep enough behind to swim in.
+  const horizon = footing && shoreOf(drawnHorizon) > footing ? Math.max(H * 0.3, Math.min(drawnHorizon, wet ? footing - H * 0.2 : footing)) : drawnHorizon;
   const seaTop = horizon - H * 0.14;
-  const shore = shoreOf(horizon);
+  const shore = footing ? Math.min(shoreOf(horizon), Math.max(horizon, footing)) : shoreOf(horizon);
   const weatherSky = scene.weather && WEATHER_SKY[scene.weather].map((x) => (scene.time === "night" ? shade(x, 0.45) : x));
   const [skyTop, skyLow] = dark ? ["#05060f", "#1b1f3b"] : weatherSky ?? SKIES[scene.time];
   // A shaded style fades its sky and lights the picture from above; a flat one paints it in one colour.
