@@ -48,8 +48,8 @@ export const pageRequest = (names: string[], passage: string) =>
     .map((l) => (l ? `  ${l}` : ""))
     .join("\n");
 
-/** The cover's picture request around the story summary. */
-export const coverRequest = (names: string[], summary: string) =>
+/** The cover's picture request around the story summary, with the title's place as the app says it. */
+export const coverRequest = (names: string[], summary: string, titlePlacement = "top") =>
   [
     `Create a detailed book cover illustration in ${styleLine}.`,
     `Include these characters: ${imageList(names)}.`,
@@ -59,7 +59,7 @@ export const coverRequest = (names: string[], summary: string) =>
     summary,
     "",
     "Ensure the composition feels balanced and dynamic, suitable for a front book cover.",
-    "Leave a visually cohesive area for the title on top, integrated naturally into the artwork (not empty space).",
+    `Leave a visually cohesive area for the title on ${titlePlacement}, integrated naturally into the artwork (not empty space).`,
     "",
     "Use the following template theme as secondary guidance:",
     ...THEME,
@@ -88,19 +88,34 @@ export interface IllustratedBook {
 
 const PICTURE = { width: 128, height: 128, format: "png" as const };
 
-/** One idea through the app's sequence of calls, every picture drawn and kept as the SVG it was drawn as. */
-export async function illustrateIdea(idea: string, pageCount = 6): Promise<IllustratedBook> {
+/** What an idea's cover is drawn from: the cast, each portrait as the picture the run sends, and the story summary. */
+export interface WrittenBook {
+  title: string;
+  cast: CastMember[];
+  portraitPngs: Buffer[];
+  pages: { content: string }[];
+  summary: string;
+}
+
+/** One idea written as the app writes it: title, cast, portraits, pages and the story summary. */
+export async function writeBook(idea: string, pageCount = 6): Promise<WrittenBook> {
   const titles = (await writeJsonForKeys(readTask(TITLE_SYSTEM_MESSAGE, titleCommand(idea)), rngFor(`titles|${idea}`))).titles as string[];
   const title = titles[0] ?? "";
   const c = prompt("characters", { title, original_prompt: idea });
   const { characters: cast } = (await writeJsonForSchema(CHARACTERS_SCHEMA as never, readTask(c.system, c.user), rngFor(`cast|${idea}`))) as { characters: CastMember[] };
   const portraitPngs = await Promise.all(cast.map((m) => makePicture({ prompt: portraitRequest(m), ...PICTURE })));
-  const portraits = new Map(await Promise.all(cast.map(async (m) => [m.name, (await composePicture({ prompt: portraitRequest(m), ...PICTURE })).svg] as const)));
   const data = JSON.stringify({ idea, title, characters: cast.map(({ name, age, gender, role, description }) => ({ name, age: String(age), gender, role, description })) });
   const w = prompt("structured-pages-story", { page_count: String(pageCount), data });
   const { pages } = (await writeJsonForSchema(PAGES_SCHEMA as never, readTask(w.system, w.user), rngFor(`pages|${idea}`))) as { pages: { content: string }[] };
   const s = prompt("story-summary", { title, genre: "", location: "Not specified", story_content: pages.map((p) => p.content).join("\n") });
   const summary = String((await writeJsonForKeys(readTask(s.system, s.user), rngFor(`summary|${idea}`))).story_summary);
+  return { title, cast, portraitPngs, pages, summary };
+}
+
+/** One idea through the app's sequence of calls, every picture drawn and kept as the SVG it was drawn as. */
+export async function illustrateIdea(idea: string, pageCount = 6): Promise<IllustratedBook> {
+  const { title, cast, portraitPngs, pages, summary } = await writeBook(idea, pageCount);
+  const portraits = new Map(await Promise.all(cast.map(async (m) => [m.name, (await composePicture({ prompt: portraitRequest(m), ...PICTURE })).svg] as const)));
   const names = cast.map((m) => m.name);
   const illustrated = await Promise.all(
     pages.map(async (p, i): Promise<IllustratedPage> => {

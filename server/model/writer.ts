@@ -236,7 +236,10 @@ export async function writeJsonForKeys(task: Task, rng: Rng, opts: WriterOptions
     const out: Record<string, unknown> = {};
     // A picture prompt of its own (the Generate Image dialog's) says first who is in the picture, so
     // no other word of it is taken for someone to draw; a rewritten passage goes inside the run's own prompt, which says so.
-    const own = used.length ? `Characters in the scene: ${used.join(", ")}\n${scene}` : scene;
+    const said = used.length ? `Characters in the scene: ${used.join(", ")}\n${scene}` : scene;
+    // A cover's prompt says it is one and where its title goes, as a model asked for a cover would.
+    const placement = task.labels["title placement"]?.trim();
+    const own = placement ? `${said}\nA book cover. Leave room for the title on ${placement}.` : said;
     const others = wanted.filter((k) => !/used$/i.test(k) && k !== "imagePrompt" && k !== "rewritten");
     const rest = others.length ? fillKeys(task, rng, others, await bookWords(task, rng, o)) : {};
     for (const k of wanted) out[k] = /used$/i.test(k) ? used : k === "imagePrompt" ? own : k === "rewritten" ? scene : rest[k];

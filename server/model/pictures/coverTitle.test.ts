@@ -1,5 +1,10 @@
 import sharp from "sharp";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import { coverRequest, writeBook, type WrittenBook } from "../bookTesting";
+import { rngFor } from "../seed";
+import { readTask } from "../task";
+import { writeJsonForKeys } from "../writer";
+import { prompt as namedPrompt } from "../writerTesting";
 import { figureLayer } from "./drawingTesting";
 import { composePicture } from "./makePicture";
 
@@ -92,9 +97,78 @@ describe("a cover that leaves room for its title", () => {
     expect(first).toBeGreaterThanOrEqual(BAND);
   });
 
-  it("leaves a cover that names no place for its title as it was", async () => {
-    const prompt = coverPrompt("Tom is image 1", CASTS[0][2], "");
+  it.each([
+    ["names no place for its title", ""],
+    ["sets its title apart from the picture", "no part of the picture, since the cover sets its title apart from it"],
+  ])("leaves a cover that %s as it was", async (_name, placement) => {
+    const prompt = coverPrompt("Tom is image 1", CASTS[0][2], placement);
     const { record } = await composePicture({ prompt, ...SIZE });
-    expect([record.scene.cover, record.scene.titleRoom]).toEqual([true, undefined]);
+    expect([record.scene.cover, record.scene.titleRoom, record.scene.titleBands]).toEqual([true, undefined, undefined]);
   });
+});
+
+// Ideas a user might type, made from beings, deeds and places crossed so that no two share more
+// than one of them: people, animals and machines, by the sea, in town, in the snow, under the stars.
+const BEINGS = ["A shy octopus", "An old baker", "A curious fox cub", "A little robot", "A brave girl of nine", "A sleepy bear", "A grandmother and her goat", "A young pilot", "A lonely dragon", "Two rabbit sisters", "A tiny snail", "A fisherman's son"];
+const DEEDS = ["finds a lost star", "learns to dance", "builds a boat for a friend", "looks for the way home", "plants a secret garden", "wins a race"];
+const PLACES = ["by the harbour", "in the snowy mountains", "in the old town", "on a farm", "in the desert", "at the bottom of the sea", "in a deep forest"];
+const IDEAS = BEINGS.map((being, i) => `${being} ${DEEDS[(i * 5) % DEEDS.length]} ${PLACES[(i * 3) % PLACES.length]}`);
+
+/** How the app says a title's place it measured on its cover: the bands as whole percents of the height. */
+const measuredPlacement = (where: string, [title, author]: [number, number][]) =>
+  `${where} of the cover, between ${Math.floor(title[0] * 100)}% and ${Math.ceil(title[1] * 100)}% of its height from the top${author ? `, and for the author's name between ${Math.floor(author[0] * 100)}% and ${Math.ceil(author[1] * 100)}%` : ""}`;
+
+// Where the templates lay a cover's title and author, at their trim sizes: low, in the middle,
+// tall and low under an author on top, tall and high over an author at the foot, most of the page.
+const LAYOUTS: [string, string, [number, number][]][] = [
+  ["low, the author under it", "bottom", [[0.72, 0.8], [0.87, 0.9]]],
+  ["in the middle", "middle", [[0.38, 0.62]]],
+  ["tall and low, the author on top", "bottom", [[0.58, 0.93], [0.07, 0.12]]],
+  ["tall and high, the author at the foot", "top", [[0.07, 0.44], [0.88, 0.93]]],
+  ["high, the author above it", "top", [[0.13, 0.36], [0.07, 0.11]]],
+  ["over most of the page", "middle", [[0.11, 0.84]]],
+];
+const PICTURES: [string, number, number][] = [
+  ["square", 384, 384],
+  ["portrait", 320, 480],
+  ["landscape", 480, 320],
+];
+
+describe("a cover whose title's place the app measured", () => {
+  const books = new Map<string, WrittenBook>();
+  beforeAll(async () => {
+    for (const idea of IDEAS) books.set(idea, await writeBook(idea, 2));
+  }, 120_000);
+
+  it.each(LAYOUTS.flatMap(([layout, where, bands]) => PICTURES.map(([shape, width, height]) => [layout, shape, where, bands, width, height] as const)))(
+    "with its text %s, keeps every figure of a %s picture out of it, for every idea",
+    async (_layout, _shape, where, bands, width, height) => {
+      const crossed: string[] = [];
+      for (const [idea, book] of books) {
+        const prompt = coverRequest(book.cast.map((m) => m.name), book.summary, measuredPlacement(where, bands));
+        const { svg, record } = await composePicture({ prompt, width, height, format: "png", references: book.portraitPngs });
+        expect(record.scene.characters.length, idea).toBe(book.cast.length);
+        const [first, last] = await figureRows(svg, height);
+        for (const [from, to] of bands) if (first < to && last > from) crossed.push(`${idea}: figures ${first.toFixed(2)}–${last.toFixed(2)} over ${from}–${to}`);
+      }
+      expect(crossed).toEqual([]);
+    },
+  );
+
+  it.each(LAYOUTS.map(([layout, where, bands]) => [layout, where, bands] as const))(
+    "drawn from the prompt the Generate Image dialog has written, with its text %s, keeps every figure out of it",
+    async (_layout, where, bands) => {
+      const crossed: string[] = [];
+      for (const [idea, book] of [...books].slice(0, 6)) {
+        const names = book.cast.map((m) => m.name);
+        const d = namedPrompt("cover-image-prompt", { story: book.summary, context: book.title, character_list: names.join(", "), template_style: "{}", title_placement: measuredPlacement(where, bands), primary: "#f4a7b9", secondary: "", accent: "", mood: "warm", decorative_motifs: "" });
+        const asked = (await writeJsonForKeys(readTask(d.system, d.user), rngFor(`dialog|${idea}`))) as { imagePrompt: string; charactersUsed: string[] };
+        const { svg, record } = await composePicture({ prompt: asked.imagePrompt, ...SIZE, references: book.portraitPngs.filter((_, k) => asked.charactersUsed.includes(names[k])) });
+        expect(record.scene.cover, idea).toBe(true);
+        const [first, last] = await figureRows(svg, SIZE.height);
+        for (const [from, to] of bands) if (first < to && last > from) crossed.push(`${idea}: figures ${first.toFixed(2)}–${last.toFixed(2)} over ${from}–${to}`);
+      }
+      expect(crossed).toEqual([]);
+    },
+  );
 });

@@ -53,13 +53,19 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   const shaded = !lineArt && style.shading === "shaded";
   if (scene.portrait) return portrait(scene, rng, opts, c, shaded);
   const enclosed = scene.setting === "underwater" || scene.setting === "volcano" || scene.setting === "innards";
-  const horizon = H * (scene.setting === "room" ? 0.62 : enclosed ? 0.7 : rng.int(52, 66) / 100);
+  const drawnHorizon = H * (scene.setting === "room" ? 0.62 : enclosed ? 0.7 : rng.int(52, 66) / 100);
   const dark = scene.setting === "space" || scene.setting === "moon";
   // By the sea, one who swims or lives in the water is out in it: the sea then comes forward to a
   // shore in the middle ground, deep enough to hold it, and the beach begins there.
-  const seaTop = horizon - H * 0.14;
   const wet = scene.setting === "sea" && scene.looks.some((look, i) => (i === 0 && scene.action === "swim") || (look && !(i === 0 && scene.action) && livesInWater(look)));
-  const shore = wet ? horizon + (H - horizon) * 0.45 : horizon;
+  const shoreOf = (line: number) => (wet ? line + (H - line) * 0.45 : line);
+  // Figures kept above a cover's text low down still stand on the ground: it rises to meet their feet.
+  const room = figureRoom(scene, H);
+  const footing = room && room.bottom - H * 0.06;
+  // By the sea the beach comes up to their feet, the sea still deep enough behind to swim in.
+  const horizon = footing && shoreOf(drawnHorizon) > footing ? Math.max(H * 0.3, Math.min(drawnHorizon, wet ? footing - H * 0.2 : footing)) : drawnHorizon;
+  const seaTop = horizon - H * 0.14;
+  const shore = footing ? Math.min(shoreOf(horizon), Math.max(horizon, footing)) : shoreOf(horizon);
   const weatherSky = scene.weather && WEATHER_SKY[scene.weather].map((x) => (scene.time === "night" ? shade(x, 0.45) : x));
   const [skyTop, skyLow] = dark ? ["#05060f", "#1b1f3b"] : weatherSky ?? SKIES[scene.time];
   // A shaded style fades its sky and lights the picture from above; a flat one paints it in one colour.
@@ -77,13 +83,16 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
   else {
     const night = scene.time === "night" || dark;
     // A cover's title on top hangs in the sky: the sun, the moon, the stars and the clouds keep below it.
-    const clearBelow = scene.cover && scene.titleRoom === "top" ? H * (TITLE_BAND + HEADROOM) : 0;
+    // One lower in the sky leaves them the sky above it.
+    const skyBand = textBands(scene).find(([from]) => from * H < horizon);
+    const clearBelow = skyBand && skyBand[0] <= 0.15 ? H * skyBand[1] : 0;
+    const clearAbove = skyBand && !clearBelow ? H * skyBand[0] : H;
     const skyAt = (share: number) => Math.min(clearBelow + (horizon - clearBelow) * share * 0.6, horizon - u * 8);
     const starCount = night ? rng.int(18, 40) : scene.items.some((i) => i.key === "star") ? 6 : 0;
-    for (let i = 0; i < starCount; i++) star(c, rng.next() * W, clearBelow ? skyAt(rng.next() * 0.5) + u * 2 : rng.next() * horizon * 0.8, u * (0.6 + rng.next() * 1.1));
+    for (let i = 0; i < starCount; i++) star(c, rng.next() * W, clearBelow ? skyAt(rng.next() * 0.5) + u * 2 : rng.next() * Math.min(horizon * 0.8, clearAbove - u * 3), u * (0.6 + rng.next() * 1.1));
     const sx = W * (0.15 + rng.next() * 0.7);
     const low = rng.next();
-    const sy = clearBelow ? skyAt(0.2) + u * 11 : H * (0.1 + low * 0.15);
+    const sy = clearBelow ? skyAt(0.2) + u * 11 : Math.min(H * (0.1 + low * 0.15), clearAbove - u * 12);
     // One sky: a moon the scene names is drawn as its item, with no sun beside it and no second moon.
     const namedMoon = scene.items.some((i) => /moon/.test(i.key));
     // Rain and storm clouds hide the sun and the moon.
@@ -106,7 +115,7 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
     for (let i = 0; i < clouds; i++) {
       const [x, y, r] = [rng.next() * W, rng.next(), u * (5 + rng.next() * 5)];
       // A cloud's top is a radius and a bit above its base line.
-      cloud(c, x, clearBelow ? skyAt(0.3 + y * 0.4) + r * 1.4 : H * (0.08 + y * 0.25), r, night && scene.weather ? shade(cloudTone, 0.6) : cloudTone);
+      cloud(c, x, clearBelow ? skyAt(0.3 + y * 0.4) + r * 1.4 : Math.min(H * (0.08 + y * 0.25), clearAbove - u), r, night && scene.weather ? shade(cloudTone, 0.6) : cloudTone);
     }
     c.close();
     // Far hills lie under snow in winter, as the ground does.
@@ -158,10 +167,10 @@ export function drawScene(scene: Scene, rng: Rng, opts: DrawOptions): string {
 
   const placed = placeFigures(scene, rng, W, H, horizon, seaTop, shore);
   const landFrom = c.parts.length;
-  // A landmark stands below a cover's title on top, as tall as the room under it allows, and
+  // A landmark stands below a cover's text above it, as tall as the room under it allows, and
   // beside the figures' heads: it stands behind them, and a face in front of a tower is lost in it.
-  const under = scene.cover && scene.titleRoom === "top" ? H * (TITLE_BAND + HEADROOM) : 0;
-  const tall = (base: number, height: number) => Math.max(H * 0.08, Math.min(height, base - under));
+  const under = (base: number) => Math.max(0, ...textBands(scene).filter(([, to]) => to * H <= base).map(([, to]) => to * H));
+  const tall = (base: number, height: number) => Math.max(H * 0.08, Math.min(height, base - under(base)));
   const heads = placed.map((f) => headBox(f));
   if (scene.landmark?.drawn === "iceberg") {
     const base = horizon - H * 0.04;
@@ -241,6 +250,7 @@ function placeFigures(scene: Scene, rng: Rng, W: number, H: number, horizon: num
   const order = scene.cover && figures.length ? [...byHeight(figures.slice(1)), figures[0]] : byHeight(figures);
   const slots = scene.cover ? coverSlots(n) : Array.from({ length: n }, (_, i) => (i + 1) / (n + 1));
   const lakeY = scene.setting === "lake" ? horizon + (H - horizon) * 0.32 : undefined;
+  const room = figureRoom(scene, H);
   const out: Placed[] = [];
   for (const { i, look, height: standing } of order) {
     if (!look) continue;
@@ -264,7 +274,7 @@ function placeFigures(scene: Scene, rng: Rng, W: number, H: number, horizon: num
       feet = Math.min(shore - Math.min(W, H) * 0.04, seaTop + height * 1.05);
     }
     // A cover keeps its title's band clear: the figures stand below it, or above it, whole.
-    if (scene.cover && scene.titleRoom) [feet, height] = clearOfTitle(scene.titleRoom, feet, height, H);
+    if (room) [feet, height] = clearOfTitle(room, feet, height, H);
     out.push({ i, look, x, feet, height, acting, inWater: acting === "swim" || afloat || atSea });
   }
   return out;
@@ -306,14 +316,63 @@ const AUTHOR_BAND = 0.15;
 const HEADROOM = 0.04;
 const FOOTROOM = 0.03;
 
-/** A cover figure's feet and height, moved and shrunk as little as keeps it out of the title's band. */
-function clearOfTitle(room: "top" | "bottom", feet: number, height: number, H: number): [number, number] {
-  const top = room === "top" ? H * (TITLE_BAND + HEADROOM) : H * HEADROOM;
-  // Under a title on top, one up in the air comes down far enough to be seen whole.
-  // Under a title on top, the feet stay above the author's line at the foot.
-  feet = room === "bottom" ? Math.min(feet, H * (1 - TITLE_BAND - FOOTROOM)) : Math.min(H * (1 - AUTHOR_BAND - FOOTROOM), Math.max(feet, top + Math.min(height, H * 0.45)));
+/**
+ * The bands of a cover's height (shares from the top) its text takes, widened by the room a
+ * figure's hat needs under them and its feet above them, in order and joined where they meet.
+ * Where the prompt measures none, a title on top has the author's line at the foot.
+ */
+function textBands(scene: Scene): [number, number][] {
+  if (!scene.cover) return [];
+  const said: [number, number][] = scene.titleBands?.length
+    ? scene.titleBands
+    : scene.titleRoom === "top"
+      ? [[0, TITLE_BAND], [1 - AUTHOR_BAND, 1]]
+      : scene.titleRoom === "bottom"
+        ? [[1 - TITLE_BAND, 1]]
+        : [];
+  const wide = said.map(([a, b]): [number, number] => [a - FOOTROOM, b + HEADROOM]).sort((x, y) => x[0] - y[0]);
+  const joined: [number, number][] = [];
+  for (const band of wide) {
+    const last = joined.at(-1);
+    if (last && band[0] <= last[1]) last[1] = Math.max(last[1], band[1]);
+    else joined.push([...band]);
+  }
+  return joined;
+}
+
+/** Where a cover's figures stand clear of its text, in pixels from the top. */
+interface FigureRoom {
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The stretch of a cover's height between its text bands the figures stand in: the tallest, or a
+ * lower one nearly as tall, since figures stand on the ground rather than hang in the sky.
+ */
+function figureRoom(scene: Scene, H: number): FigureRoom | undefined {
+  const bands = textBands(scene);
+  if (!bands.length) return undefined;
+  const free: [number, number][] = [];
+  let at = 0;
+  for (const [from, to] of bands) {
+    if (from > at) free.push([at, from]);
+    at = Math.max(at, to);
+  }
+  if (at < 1) free.push([at, 1]);
+  // Text over the whole height leaves the figures a sliver at the foot, where they are least in its way.
+  if (!free.length) return { top: H * 0.97, bottom: H };
+  const tallest = Math.max(...free.map(([a, b]) => b - a));
+  const [top, bottom] = free.filter(([a, b]) => b - a >= tallest * 0.8).at(-1)!;
+  return { top: Math.max(0, top) * H, bottom: Math.min(1, bottom) * H };
+}
+
+/** A cover figure's feet and height, moved and shrunk as little as keeps it in the room its text leaves. */
+function clearOfTitle(room: FigureRoom, feet: number, height: number, H: number): [number, number] {
+  // One up in the air comes down far enough to be seen whole; the feet stay above any text below.
+  feet = Math.min(room.bottom, Math.max(feet, room.top + Math.min(height, H * 0.45)));
   // A hat or a pair of ears reaches above the figure's box by a share of its own height.
-  return [feet, Math.min(height, room === "top" ? (feet - H * TITLE_BAND) / (1 + HEADROOM * 2.5) : feet - top)];
+  return [feet, Math.max(1, Math.min(height, (feet - room.top) / (1 + HEADROOM * 2.5)))];
 }
 
 /** The hero in the middle, the others to either side. */

@@ -38,6 +38,11 @@ export interface Scene {
   cover: boolean;
   /** Where a cover leaves room for its title (and the author under it): no figure stands there. */
   titleRoom?: "top" | "bottom";
+  /**
+   * The bands of a cover's height its title and author's name take, as shares from the top,
+   * where the prompt measures them; they hold over `titleRoom`.
+   */
+  titleBands?: [number, number][];
   /** One look per character, in the order of `characters`. */
   looks: Look[];
   /** What the first character is doing, where the picture shows it: in the water or in the air. */
@@ -290,6 +295,7 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   const cover = /\bbook cover\b/i.test(text);
   // "Leave a visually cohesive area for the title on top", "room for the title at the bottom".
   const titleRoom = cover ? (/\b(?:area|room|space) for the title (?:on|at) (?:the )?(top|bottom)\b/i.exec(text)?.[1]?.toLowerCase() as "top" | "bottom" | undefined) : undefined;
+  const titleBands = cover ? titleBandsOf(text) : [];
   const recorded = references.flatMap((r) => r ?? []).filter((l) => l.name);
   let characters = charactersOf(prompt);
   // "Redraw this in the new style", sent with one portrait of its own, asks for that portrait again.
@@ -411,5 +417,19 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   // No weather falls indoors, under water or in space; a portrait has no sky.
   const open = !portrait && !["room", "cave", "underwater", "volcano", "space", "moon", "innards"].includes(setting);
   const weather = open ? WEATHER_WORDS.find(([, re]) => re.test(placeText))?.[0] : undefined;
-  return { portrait, cover, ...(titleRoom ? { titleRoom } : {}), looks, action, setting, time, colours, characters, things, items: portrait ? [] : items, landmark: portrait ? undefined : landmark, named: setting0 || landmarkSetting ? setting : undefined, ...winter, ...(weather ? { weather } : {}) };
+  return { portrait, cover, ...(titleRoom ? { titleRoom } : {}), ...(titleBands.length ? { titleBands } : {}), looks, action, setting, time, colours, characters, things, items: portrait ? [] : items, landmark: portrait ? undefined : landmark, named: setting0 || landmarkSetting ? setting : undefined, ...winter, ...(weather ? { weather } : {}) };
+}
+
+/**
+ * "Leave … an area for the title on the middle of the cover, between 38% and 62% of its height
+ * from the top, and for the author's name between 85% and 90%": every band the sentence measures.
+ */
+function titleBandsOf(text: string): [number, number][] {
+  const sentence = /\b(?:area|room|space) for the title\b[^.\n]*(?:\.\d[^.\n]*)*/i.exec(text)?.[0] ?? "";
+  const bands: [number, number][] = [];
+  for (const m of sentence.matchAll(/\bbetween (\d+(?:\.\d+)?)% and (\d+(?:\.\d+)?)%/gi)) {
+    const [a, b] = [Number(m[1]) / 100, Number(m[2]) / 100].sort((x, y) => x - y);
+    if (b > a && a >= 0 && b <= 1) bands.push([a, b]);
+  }
+  return bands;
 }

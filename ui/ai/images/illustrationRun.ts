@@ -6,11 +6,14 @@ import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
 import { useUserBooksStore } from "../../state/useUserBooksStore";
 import type { TemplateStyle } from "../../templates/aiTypes";
+import { knownDimensions } from "../../book/bookRecord";
+import type { BookDimensions, bookConfig } from "../../book/types";
 import { templates } from "../../templates/catalogue";
 import type { Character } from "../types";
 import { useConfirmationStore } from "../../kit/useConfirmationStore";
 import { useTimerStore } from "../useTimerStore";
 import { createBatches, waitWithAbort } from "./batches";
+import { coverTextBands, withMeasuredTitle, type CoverTextBoxes, type TextBand } from "./coverText";
 import { GeminiFilesService } from "./geminiFilesService";
 import { BATCH_DELAY, BATCH_SIZE, FIRST_BATCH_DELAY, FIRST_BATCH_SIZE } from "./illustrationConstants";
 import { convertImageToLineArt, generateSingleImage, pageErrorEntry, prepareCharactersWithTraits, type PageJobResult, type PreparedCharacter } from "./pageJobs";
@@ -57,8 +60,32 @@ interface BatchContext {
   userId: string;
   summary: string;
   templateStyle: TemplateStyle | null;
+  /** The style the cover is drawn with: the title's place as the cover page lays it out. */
+  coverStyle: TemplateStyle | null;
   signal: AbortSignal;
   lineArt: boolean;
+}
+
+export interface IllustrationRunOptions {
+  /** Measures the cover's title and author as the book lays the page out; without it the template style's placement is told. */
+  measureCover?: (page: bookConfig[number], dimensions: BookDimensions) => Promise<CoverTextBoxes | null>;
+}
+
+/** The cover picture is drawn square (see the image services' sizes). */
+const COVER_PICTURE_ASPECT = 1;
+
+/** Where the book's cover lays its text, as bands of the cover picture; none where it cannot be measured. */
+async function coverBands(pages: bookConfig, dimensions: BookDimensions | undefined, options: IllustrationRunOptions): Promise<TextBand[] | null> {
+  const cover = pages[0];
+  if (!options.measureCover || cover?.template.type !== "frontCover") return null;
+  try {
+    const boxes = await options.measureCover(cover, dimensions ?? knownDimensions(undefined));
+    return boxes ? coverTextBands(boxes, COVER_PICTURE_ASPECT) : null;
+  } catch (error) {
+    // The picture is still drawn, with the place the template's style gives the title.
+    console.warn("The cover's title could not be measured:", error);
+    return null;
+  }
 }
 
 async function runBatch(items: imageGenerationEntry[], ctx: BatchContext): Promise<PageJobResult[]> {
@@ -67,7 +94,8 @@ async function runBatch(items: imageGenerationEntry[], ctx: BatchContext): Promi
     items.map(async (item) => {
       if (ctx.signal.aborted) return null;
       try {
-        const result = await generateSingleImage(item, ctx.bookId, ctx.styleId, ctx.characters, ctx.userId, ctx.summary, ctx.templateStyle, ctx.signal, ctx.lineArt);
+        const style = item.index === 0 ? ctx.coverStyle : ctx.templateStyle;
+        const result = await generateSingleImage(item, ctx.bookId, ctx.styleId, ctx.characters, ctx.userId, ctx.summary, style, ctx.signal, ctx.lineArt);
         // A page answering after a cancel is dropped: the document is no longer the run's.
         if (ctx.signal.aborted) return null;
         useRendererStore.getState().updateBookPage(result.index, result.url, () => gen().setProgress((p) => ({ ...p, success: p.success + 1 })));
@@ -86,7 +114,7 @@ async function runBatch(items: imageGenerationEntry[], ctx: BatchContext): Promi
   return results.filter((r): r is PageJobResult => r !== null);
 }
 
-export async function generateAllImages(): Promise<void> {
+export async function generateAllImages(options: IllustrationRunOptions = {}): Promise<void> {
   const pages = useRendererStore.getState().bookConfig;
   const { bookId, activeBook } = useBookStore.getState();
   const userId = useAuthStore.getState().userId;
@@ -130,9 +158,10 @@ export async function generateAllImages(): Promise<void> {
       tagged("characters", () => prepareCharactersWithTraits(characters, signal)),
     ]);
     prepared = characterList;
+    const bands = items.some((i) => i.index === 0) ? await coverBands(pages, activeBook.dimensions, options) : null;
 
     const batches = createBatches(items, FIRST_BATCH_SIZE, BATCH_SIZE);
-    const ctx: BatchContext = { bookId, styleId: activeBook.illustration_style, characters: prepared, userId, summary, templateStyle, signal, lineArt: activeBook.hue_bloom === true };
+    const ctx: BatchContext = { bookId, styleId: activeBook.illustration_style, characters: prepared, userId, summary, templateStyle, coverStyle: withMeasuredTitle(templateStyle, bands), signal, lineArt: activeBook.hue_bloom === true };
     const done: PageJobResult[] = [];
     for (let n = 0; n < batches.length && !signal.aborted; n++) {
       console.log(`Processing batch ${n + 1}/${batches.length}`);

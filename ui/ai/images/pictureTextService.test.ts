@@ -116,6 +116,20 @@ describe("usePromptGenerator", () => {
     expect(select.mock.calls.map((c) => c[0].name)).toEqual([" Mia "]);
   });
 
+  it.each([
+    ["measured", async () => ({ picture: { top: 0, bottom: 900, width: 600 }, title: { top: 342, bottom: 558 }, author: null }), "middle of the cover, between 38% and 62% of its height from the top"],
+    ["not measurable", async () => Promise.reject(new Error("no layout")), "bottom"],
+  ])("tells the cover's prompt where the cover lays its title, %s", async (_how, measure, placement) => {
+    useBookStore.setState({ activeBook: { ...resetBookObject(), template_id: "1", characters: [] }, bookSummary: "s", templateStyle: style } as never);
+    useRendererStore.setState({ currentPage: 0, bookConfig: [{ template: { type: "frontCover" }, manifest: { data: { title: "T" } } }, { manifest: { data: { "content-1": "x" } } }] } as never);
+    m.generateResponse.mockResolvedValue('{"imagePrompt":"Cover art","charactersUsed":[]}');
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { result } = renderHook(() => usePromptGenerator(vi.fn(), vi.fn(), measure));
+    await result.current.generatePrompt();
+    expect((m.chatPrompt.mock.calls[0][1] as Record<string, string>).title_placement).toBe(placement);
+    expect(useBookStore.getState().templateStyle).toBe(style);
+  });
+
   it("a failure is a notice and leaves the prompt alone", async () => {
     useBookStore.setState({ activeBook: { ...resetBookObject(), characters: [] }, bookSummary: "s", templateStyle: style } as never);
     useRendererStore.setState({ currentPage: 1, bookConfig: [{ manifest: { data: {} } }, { manifest: { data: { "content-1": "x" } } }] } as never);

@@ -1,16 +1,19 @@
 import { useCallback } from "react";
 import toast from "react-hot-toast";
+import { knownDimensions } from "../../book/bookRecord";
 import { getPageContent } from "../../book/pageUtils";
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
 import type { Character } from "../types";
+import { coverTextBands, withMeasuredTitle } from "./coverText";
+import type { IllustrationRunOptions } from "./illustrationRun";
 import { generateImagePromptForScene, generateTemplateStyle, generateVisualStyleGuide, rewriteSingleContextForImagePrompt } from "./pictureTextService";
 
 /**
  * Writes the Generate Image dialog's prompt for the page being designed and selects the
  * characters the prompt shows. Never rejects: a failure is a notice and changes nothing.
  */
-export function usePromptGenerator(setPrompt: (prompt: string) => void, selectCharacter: (character: Character) => void) {
+export function usePromptGenerator(setPrompt: (prompt: string) => void, selectCharacter: (character: Character) => void, measureCover?: IllustrationRunOptions["measureCover"]) {
   const generatePrompt = useCallback(async () => {
     const { bookConfig, currentPage } = useRendererStore.getState();
     if (!bookConfig) return;
@@ -39,7 +42,17 @@ export function usePromptGenerator(setPrompt: (prompt: string) => void, selectCh
         prompt = typeof r.rewritten === "string" ? r.rewritten : JSON.stringify(r.rewritten ?? "");
         used = r.charactersUsed.map(String);
       } else {
-        const r = await generateImagePromptForScene({ context, characters, imageType: currentPage === 0 ? "cover" : "scene", story: summary, templateStyle: style });
+        // The cover's prompt says where the cover lays its title, as the whole-book run's does.
+        const boxes =
+          currentPage === 0 && measureCover
+            ? await measureCover(bookConfig[0], activeBook.dimensions ?? knownDimensions(undefined)).catch((error: unknown) => {
+                // The prompt is still written, with the place the template's style gives the title.
+                console.warn("The cover's title could not be measured:", error);
+                return null;
+              })
+            : null;
+        const templateStyle = withMeasuredTitle(style, boxes ? coverTextBands(boxes) : null);
+        const r = await generateImagePromptForScene({ context, characters, imageType: currentPage === 0 ? "cover" : "scene", story: summary, templateStyle });
         prompt = r.imagePrompt;
         used = r.charactersUsed.map(String);
       }
@@ -50,6 +63,6 @@ export function usePromptGenerator(setPrompt: (prompt: string) => void, selectCh
       console.error("Failed to generate prompt:", error);
       toast.error("Failed to generate prompt. Please try again.");
     }
-  }, [setPrompt, selectCharacter]);
+  }, [setPrompt, selectCharacter, measureCover]);
   return { generatePrompt };
 }

@@ -4,6 +4,7 @@ import toast from "react-hot-toast";
 import { GradientStoryBuilderAnimationIcon } from "../../kit/icons/statusIcons";
 import { unifiedImageService } from "../../ai/images/unifiedImageService";
 import { usePromptGenerator } from "../../ai/images/usePromptGenerator";
+import { measureCoverText } from "../renderers/coverTextBoxes";
 import type { Character } from "../../ai/types";
 import { useAuthStore } from "../../backend/useAuthStore";
 import { bookImagesService } from "../../backend/services/bookImagesService";
@@ -47,7 +48,7 @@ export function ImageGenerateModal({ isOpen, onClose, replace = true }: { isOpen
   useEffect(() => () => controller.current?.abort(), []);
 
   const choose = useCallback((c: Character) => setChosen((list) => toggleCharacter(list, c)), []);
-  const { generatePrompt } = usePromptGenerator(setPrompt, choose);
+  const { generatePrompt } = usePromptGenerator(setPrompt, choose, measureCoverText);
 
   const generate = async () => {
     const bookId = useBookStore.getState().bookId;

@@ -7,6 +7,7 @@ import { copyAddress } from "../../backend/addressActions";
 import { resetGlobalState } from "../../state/freshStart";
 import { useAppNavigationStore, type Screen } from "../../state/useAppNavigationStore";
 import { cancelGeneration, generateAllImages } from "../../ai/images/illustrationRun";
+import { measureCoverText } from "../renderers/coverTextBoxes";
 import { pauseText, useImageGenerationStore } from "../../ai/images/useImageGenerationStore";
 import { useTimerStore } from "../../ai/useTimerStore";
 import { bookShelfService } from "../../backend/services/bookShelfService";
@@ -20,6 +21,9 @@ import { Disclaimer } from "../../kit/Disclaimer";
 import { bookHasPictures } from "../sidebar/libraryRules";
 import { finishedPercent, firstMissingPicturePage, shownAddress } from "./footerRules";
 import { ErrorLogsModal, GenerateImagesModal } from "./GenerationDialogs";
+
+// The cover's picture is drawn around its title as the book lays the cover out, at its trim size.
+const drawAllPictures = () => generateAllImages({ measureCover: measureCoverText });
 
 export const bar = "flex h-16 shrink-0 items-center justify-between gap-4 border-t border-gray-200 bg-white px-6";
 export const outlined = "flex items-center gap-1.5 rounded-lg border border-gray-300 px-4 py-1.5 text-sm text-icon-primary hover:border-icon-purple disabled:opacity-50";
@@ -50,7 +54,7 @@ export function DesignerFooter({ handleTabChange }: { handleTabChange: (screen: 
   useEffect(() => {
     if (autoStarted || !picturesOnly || hasPictures || isRunning || dialogHidden || !bookConfig) return;
     setAutoStarted(true);
-    void generateAllImages();
+    void drawAllPictures();
   }, [autoStarted, picturesOnly, hasPictures, isRunning, dialogHidden, bookConfig]);
 
   useEffect(() => {
@@ -147,7 +151,7 @@ export function DesignerFooter({ handleTabChange }: { handleTabChange: (screen: 
         onConfirm={() => {
           useTimerStore.getState().setCancelGeneration(false);
           setDialogHidden(false);
-          void generateAllImages();
+          void drawAllPictures();
         }}
       />
       <GenerateImagesModal
@@ -162,7 +166,7 @@ export function DesignerFooter({ handleTabChange }: { handleTabChange: (screen: 
         }}
         onHide={() => setDialogHidden(true)}
       />
-      <ErrorLogsModal isOpen={errorsList.length > 0 && !isRunning} errorsList={errorsList} onCancel={() => useImageGenerationStore.getState().setErrorsList([])} onConfirm={() => void generateAllImages()} />
+      <ErrorLogsModal isOpen={errorsList.length > 0 && !isRunning} errorsList={errorsList} onCancel={() => useImageGenerationStore.getState().setErrorsList([])} onConfirm={() => void drawAllPictures()} />
     </footer>
   );
 }
