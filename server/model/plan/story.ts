@@ -1,6 +1,7 @@
 import { rngFor, type Rng } from "../seed";
 import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Weighted, type Word } from "./episodes";
 import { themeOf } from "./theme";
+import { fits, natural } from "./fit";
 import { atLevel, levelOf } from "./level";
 import { a, adv, clause, exist, goalDone, group, noun, one, pp, says, the, time, wants, who, whose } from "./make";
 import { clearPronouns } from "./pronouns";
@@ -45,7 +46,14 @@ const FOUND = [{ en: "shell", adj: ["shiny"] }, { en: "feather", adj: ["blue"] }
 const FEELINGS = ["worried", "tired", "sad", "nervous", "hopeful", "lonely", "afraid", "curious", "excited", "restless"];
 /** Qualities of what is seen along the way. */
 // No "dark": a picture of the page would be drawn at night.
-const QUALITIES = ["quiet", "still", "bright", "beautiful", "strange", "big", "little", "old", "tall", "calm", "shiny", "soft", "deep", "enormous", "peaceful", "wild", "cold", "green", "golden", "silver", "round", "smooth", "rough", "windy", "misty", "hidden", "secret", "huge", "tiny", "high", "long", "empty", "cozy", "noisy", "wonderful", "lonely", "sleepy", "white", "gray"];
+const QUALITIES = ["quiet", "still", "bright", "beautiful", "strange", "big", "little", "old", "tall", "calm", "shiny", "soft", "deep", "enormous", "peaceful", "wild", "cold", "green", "golden", "silver", "round", "smooth", "rough", "windy", "misty", "hidden", "secret", "huge", "tiny", "high", "long", "empty", "cozy", "noisy", "wonderful", "lonely", "sleepy", "white", "gray", "warm", "wet", "dry", "red", "blue", "yellow", "brown", "magic"];
+/** The qualities of a list that can be a noun's ("windy" a cliff's, never a shell's), or the whole list where none can. */
+function fitting(list: string[], en: string, spot = false): string[] {
+  const out = list.filter((q) => fits(q, en, undefined, spot));
+  return out.length ? out : list;
+}
+/** One quality for a spot or thing, of those that can be its. */
+const qualityOf = (en: string, pick: Rng, spot = false) => [pick.pick(fitting(QUALITIES, en, spot))];
 /** What makes a trouble too much to go on. */
 const TOO = ["strong", "big", "loud", "wild", "heavy", "far", "high"];
 /** What may stand in the way anywhere, after what stands in the way in the idea's own world. */
@@ -72,18 +80,18 @@ function namesMasked(text: string, w: World): string {
  */
 function worldWords(w: World, spots: Word[], pick: Rng): { spots: Word[]; things: Word[]; troubles: Word[] } {
   const theme = themeOf(w);
-  const adjOf = () => [pick.pick(QUALITIES)];
-  const own = theme.spots.flatMap((en) => [{ en, adj: adjOf() }, { en, adj: adjOf() }]);
+  const own = theme.spots.flatMap((en) => [{ en, adj: qualityOf(en, pick, true) }, { en, adj: qualityOf(en, pick, true) }]);
   // The setting's kind of spots once each: the idea's own are chosen as often as those.
   const kinds = [...new Set(spots.map((x) => x.en))].filter((en) => !theme.spots.includes(en));
   const mixed: Word[] = [];
-  for (let i = 0; i < Math.max(own.length, kinds.length); i++) mixed.push(...(own[i] ? [own[i]] : []), ...(kinds[i] ? [{ en: kinds[i], adj: adjOf() }] : []));
-  // The writer's small finds only fill out a world whose idea names few things.
-  const finds = pick.shuffle(FOUND).filter((f) => !theme.things.includes(f.en)).slice(0, Math.max(3, 10 - theme.things.length));
-  const things = [...theme.things.map((en) => ({ en, adj: adjOf() })), ...finds.map((f) => ({ en: f.en, adj: adjOf() }))];
+  for (let i = 0; i < Math.max(own.length, kinds.length); i++) mixed.push(...(own[i] ? [own[i]] : []), ...(kinds[i] ? [{ en: kinds[i], adj: qualityOf(kinds[i], pick, true) }] : []));
+  // The writer's small finds only fill out a world whose idea names few things, and only what
+  // lies about anywhere (a pebble, a feather): a button or a letter belongs to a world that names it.
+  const finds = pick.shuffle(FOUND).filter((f) => !theme.things.includes(f.en) && natural(f.en)).slice(0, Math.max(3, 10 - theme.things.length));
+  const things = [...theme.things.map((en) => ({ en, adj: qualityOf(en, pick) })), ...finds.map((f) => ({ en: f.en, adj: qualityOf(f.en, pick) }))];
   // Snow stays snow: no rain falls in a snowy story.
   const wet = w.weather === "snow" ? /^(rain|flood|puddle)$/ : /^$/;
-  const troubles = [...new Set([...theme.happenings, ...(w.weather ? [w.weather] : []), ...pick.shuffle(ANY_TROUBLE)])].filter((x) => !wet.test(x)).map((en) => ({ en, adj: [en === "fog" ? "thick" : pick.pick(TOO)] }));
+  const troubles = [...new Set([...theme.happenings, ...(w.weather ? [w.weather] : []), ...pick.shuffle(ANY_TROUBLE)])].filter((x) => !wet.test(x)).map((en) => ({ en, adj: [en === "fog" ? "thick" : pick.pick(fitting(TOO, en))] }));
   return { spots: mixed, things, troubles };
 }
 /** Episodes that show the stars, and the times after dark they are told at (no stars at noon), the night's own before those the other episodes use. */
@@ -119,7 +127,11 @@ function spotsFor(w: World): { first: { en: string; adj: string[] }[]; more: { e
           ? ["square", "market", "bridge", "garden", "street", "fountain", "corner", "park"]
           : ["hill", "meadow", "river", "road", "garden", "bridge", "pond", "field"];
   const adjectives = ["old", "quiet", "little", "big", "windy", "sunny", "far", "green"];
-  const spot = (i: number, k: number) => ({ en: list[i], adj: [adjectives[(i + k * 3) % adjectives.length]] });
+  // Each spot's turn through the adjectives skips those that cannot be its: no sunny cave.
+  const spot = (i: number, k: number) => {
+    const own = fitting(adjectives, list[i], true);
+    return { en: list[i], adj: [own[(i + k * 3) % own.length]] };
+  };
   // Two of each spot for a book of a few episodes; a long book goes on to every spot with every adjective.
   const first = list.flatMap((_, i) => [spot(i, 0), spot(i, 1)]);
   const more = [2, 3, 4, 5, 6, 7].flatMap((k) => list.map((_, i) => spot(i, k)));
@@ -340,24 +352,25 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
     const at = <T>(list: T[], k: number) => list[((k % list.length) + list.length) % list.length];
     const key = TIMES[(n * 5 + 3 + pick.int(0, 2)) % TIMES.length];
     // Each choice of its own, not in step with the others: a long book meets every spot with every thing and trouble.
-    const fresh = (x: Word): Word => ({ en: x.en, adj: [pick.pick(QUALITIES)] });
+    const fresh = (x: Word, spot = false): Word => ({ en: x.en, adj: qualityOf(x.en, pick, spot) });
     const found = fresh(pick.pick(world.things));
-    const spot = fresh(pick.pick(world.spots));
+    const spot = fresh(pick.pick(world.spots), true);
     const others = world.things.filter((x) => x.en !== found.en);
     const nexts = world.spots.filter((x) => x.en !== spot.en);
+    const other = others.length ? fresh(pick.pick(others)) : found;
     return {
       w,
       heroes: w.heroes.length > 1 && w.heroes.includes(comp) ? w.heroes.filter((h) => h !== comp) : w.heroes,
       comp,
       spot,
-      next: nexts.length ? fresh(pick.pick(nexts)) : spot,
+      next: nexts.length ? fresh(pick.pick(nexts), true) : spot,
       when: inWeather.times[key] ?? key,
       weather: inWeather.weather[`${WEATHER[(n * 5) % WEATHER.length].en}|${WEATHER[(n * 5) % WEATHER.length].adj}`] ?? WEATHER[(n * 5) % WEATHER.length],
       found,
-      other: others.length ? fresh(pick.pick(others)) : found,
+      other,
       trouble: at(world.troubles, n + pick.int(0, world.troubles.length)),
       feeling: pick.pick(FEELINGS),
-      quality: pick.pick(QUALITIES),
+      quality: pick.pick(fitting(QUALITIES, other.en).filter((q) => !other.adj.includes(q))),
       rng,
     };
   };
