@@ -40,8 +40,8 @@ export interface AdjectiveSense {
 
 export interface Lexicon {
   readonly available: boolean;
-  /** An adjective's counted meanings, most common first (its first meaning where none is counted). */
-  adjective(word: string): AdjectiveSense[];
+  /** An adjective's counted meanings, most common first (its first meaning where none is counted), or all its meanings. */
+  adjective(word: string, every?: boolean): AdjectiveSense[];
   noun(word: string): NounInfo | undefined;
   /** Whether a word is a common noun, not only a name ("forest" is; "Venice" is only a name). */
   common(word: string): boolean;
@@ -235,16 +235,16 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
 
   return {
     available: Boolean(index),
-    adjective(word) {
+    adjective(word, every = false) {
       const key = word.trim().toLowerCase().replace(/\s+/g, "_");
-      const known = adjectives.get(key);
+      const known = adjectives.get(`${key}${every ? "*" : ""}`);
       if (known) return known;
       const line = lineAt(key, adjIndex);
       if (!line) return [];
       const f = line.trim().split(" ");
       const ptrs = Number(f[3]);
       const tagged = Number(f[5 + ptrs]);
-      const offsets = f.slice(6 + ptrs, 6 + ptrs + Number(f[2])).map(Number).slice(0, Math.max(1, tagged));
+      const offsets = f.slice(6 + ptrs, 6 + ptrs + Number(f[2])).map(Number).slice(0, every ? undefined : Math.max(1, tagged));
       const out = offsets.flatMap((o) => {
         const at = adjectiveAt(o);
         if (!at) return [];
@@ -252,7 +252,7 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
         if (!own.length && at.head !== undefined) own = adjectiveAt(at.head)?.nouns.get("=") ?? [];
         return [{ gloss: at.gloss, examples: at.examples, nouns: own.map(senseAt).filter((s): s is Sense => Boolean(s)) }];
       });
-      adjectives.set(key, out);
+      adjectives.set(`${key}${every ? "*" : ""}`, out);
       return out;
     },
     noun(word) {

@@ -72,34 +72,48 @@ function fieldOfNoun(n: Sense, lex: Lexicon): Field | undefined {
   return undefined;
 }
 
-/** The fields of an adjective's two most common meanings, each with whether WordNet's own uses of it name places. */
-export function fieldsOf(adjective: string, lex: Lexicon = lexicon()): { field: Field; places: boolean }[] {
+/** What a kind of noun counts as for an adjective's uses: a spot out of doors (water too), a building, an object. */
+const groupOf = (k: Kind): string => (k === "water" ? "outdoors" : k === "small" || k === "large" ? "object" : k);
+
+/** The kinds of the nouns an adjective's uses describe: the word after it ("a cozy nook") or the subject before it ("the room was dark and quiet"). */
+function describedKinds(adjective: string, examples: string[], lex: Lexicon): string[] {
+  return examples.flatMap((e): string[] => {
+    const words: string[] = e.toLowerCase().match(/[a-z]+/g) ?? [];
+    const at = words.indexOf(adjective.toLowerCase());
+    if (at < 0) return [];
+    return [words[at + 1] ?? "", words[at - 3] ?? ""].flatMap((d) => {
+      const k = d ? kindOf(d, lex)?.kind : undefined;
+      return k ? [groupOf(k)] : [];
+    });
+  });
+}
+
+/** The place groups named most often among a meaning's uses: "cozy" is of rooms and flats, not of fields. */
+function placesOf(kinds: string[]): string[] {
+  const counts = new Map<string, number>();
+  for (const k of kinds) if (k === "outdoors" || k === "building") counts.set(k, (counts.get(k) ?? 0) + 1);
+  const most = Math.max(0, ...counts.values());
+  return [...counts].filter(([, n]) => n === most).map(([k]) => k);
+}
+
+/** The fields of an adjective's two most common meanings, each with the places WordNet's own uses of it name. */
+export function fieldsOf(adjective: string, lex: Lexicon = lexicon()): { field: Field; places: string[] }[] {
   // A rarer meaning is no licence: "quiet" is of people and of sounds, not of clothes in quiet taste.
   return lex.adjective(adjective).slice(0, 2).map((s) => {
     const fields = s.nouns.map((n) => fieldOfNoun(n, lex)).filter((f): f is Field => Boolean(f));
     const pointed = fields[0] ?? (s.nouns.length ? "look" : "none");
-    // Where WordNet ties a meaning to nothing telling, its gloss may name the weather: "foggy" is "filled with fog".
+    // Where WordNet ties a meaning to nothing telling, its gloss may name the weather: "snowy" is "covered with snow".
     const glossed = (s.gloss.toLowerCase().match(/[a-z]+/g) ?? []).some((g) => {
       const n = g.length > 2 ? lex.noun(g)?.senses[0] : undefined;
       return n !== undefined && fieldOfNoun(n, lex) === "weather";
     });
     const field = /^\(of (weather|the weather)\b/.test(s.gloss) ? "weather" : /^\(of sound/.test(s.gloss) ? "sound" : (pointed === "look" || pointed === "none") && glossed ? "weather" : pointed;
-    // What a use describes: the word after the adjective ("a cozy nook") or the subject before it ("the room was dark and quiet").
-    const described = s.examples.flatMap((e): string[] => {
-      const words: string[] = e.toLowerCase().match(/[a-z]+/g) ?? [];
-      const at = words.indexOf(adjective.toLowerCase());
-      return at >= 0 ? [words[at + 1] ?? "", words[at - 3] ?? ""].filter(Boolean) : [];
-    });
-    const places = described.some((d) => {
-      const k = kindOf(d, lex)?.kind;
-      return k === "outdoors" || k === "building" || k === "water";
-    });
-    return { field, places };
+    return { field, places: placesOf(describedKinds(adjective, s.examples, lex)) };
   });
 }
 
 /** Whether a field's quality can be a noun's. */
-function fitsKind(field: Field, places: boolean, k: NounKind): boolean {
+function fitsKind(field: Field, places: string[], k: NounKind): boolean {
   const spot = k.kind === "outdoors" || k.kind === "water" || k.kind === "building";
   switch (field) {
     case "weather":
@@ -107,7 +121,7 @@ function fitsKind(field: Field, places: boolean, k: NounKind): boolean {
     case "sound":
       return spot || k.kind === "being" || k.sounds;
     case "mind":
-      return k.kind === "being" || (places && spot);
+      return k.kind === "being" || (spot && places.includes(groupOf(k.kind)));
     case "motion":
       return k.kind === "outdoors" || k.kind === "water" || k.kind === "being";
     case "height":
@@ -139,16 +153,75 @@ function asSpot(k: NounKind | undefined): NounKind | undefined {
   return k && (k.kind === "small" || k.kind === "large" || k.kind === "other" || k.kind === "plant") ? { ...k, kind: "outdoors" } : k;
 }
 
-/** Whether an adjective can describe a noun (as a spot one goes to, where `spot`): one of its common meanings can. */
+/** Pairs adjectives with nouns, each adjective's and noun's reading kept for the book being planned. */
+export interface Pairing {
+  /** Whether an adjective can describe a noun (as a spot one goes to, where `spot`): one of its common meanings can. */
+  fits(adjective: string, noun: string, spot?: boolean): boolean;
+  /** The adjectives of a list that can describe a noun, or the whole list where none can. */
+  fitting(list: readonly string[], noun: string, spot?: boolean): string[];
+}
+
+export function makePairing(lex: Lexicon = lexicon()): Pairing {
+  const kinds = new Map<string, NounKind | undefined>();
+  const fields = new Map<string, { field: Field; places: string[] }[]>();
+  const uses = new Map<string, string[]>();
+  const kindFor = (noun: string) => {
+    if (!kinds.has(noun)) kinds.set(noun, kindOf(noun, lex));
+    return kinds.get(noun);
+  };
+  const fieldsFor = (adjective: string) => {
+    let known = fields.get(adjective);
+    if (!known) {
+      const all = fieldsOf(adjective, lex);
+      // A meaning WordNet ties to no field of its own says nothing against one it ties to a field: "loud" is of sounds.
+      const loose = (f: { field: Field }) => f.field === "none" || f.field === "look";
+      known = all.some((f) => !loose(f)) ? all.filter((f) => !loose(f)) : all;
+      fields.set(adjective, known);
+    }
+    return known;
+  };
+  const usesOf = (adjective: string) => {
+    let known = uses.get(adjective);
+    if (!known) {
+      known = lex.adjective(adjective, true).flatMap((s) => describedKinds(adjective, s.examples, lex));
+      uses.set(adjective, known);
+    }
+    return known;
+  };
+  const fits = (adjective: string, noun: string, spot = false) => {
+    if (!lex.available) return true;
+    const k = spot ? asSpot(kindFor(noun)) : kindFor(noun);
+    const known = fieldsFor(adjective);
+    if (!k || !known.length) return true;
+    // An adjective WordNet ties to nothing at all is known by its uses, in any of its meanings:
+    // "peaceful" nations and times are no seed's, "hidden" rooms and valleys are a spot's.
+    if (known.every((f) => f.field === "none")) {
+      const used = usesOf(adjective);
+      return !used.length || used.includes(groupOf(k.kind));
+    }
+    return known.some((f) => fitsKind(f.field, f.places, k));
+  };
+  const lists = new Map<readonly string[], Map<string, string[]>>();
+  return {
+    fits,
+    fitting(list, noun, spot = false) {
+      const byNoun = lists.get(list) ?? new Map<string, string[]>();
+      lists.set(list, byNoun);
+      const key = `${noun}${spot ? "@" : ""}`;
+      let out = byNoun.get(key);
+      if (!out) {
+        const own = list.filter((q) => fits(q, noun, spot));
+        out = own.length ? own : [...list];
+        byNoun.set(key, out);
+      }
+      return out;
+    },
+  };
+}
+
+/** Whether an adjective can describe a noun (as a spot one goes to, where `spot`). */
 export function fits(adjective: string, noun: string, lex: Lexicon = lexicon(), spot = false): boolean {
-  if (!lex.available) return true;
-  const k = spot ? asSpot(kindOf(noun, lex)) : kindOf(noun, lex);
-  const all = fieldsOf(adjective, lex);
-  // A meaning WordNet ties to no field of its own says nothing against one it ties to a field: "loud" is of sounds.
-  const loose = (f: { field: Field }) => f.field === "none" || f.field === "look";
-  const fields = all.some((f) => !loose(f)) ? all.filter((f) => !loose(f)) : all;
-  if (!k || !fields.length) return true;
-  return fields.some((f) => fitsKind(f.field, f.places, k));
+  return makePairing(lex).fits(adjective, noun, spot);
 }
 
 /** Whether one can stand on a thing and jump from it to another: a spot, a boulder, a boat; never a map or a button. */
