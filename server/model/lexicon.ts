@@ -29,6 +29,8 @@ export interface NounInfo {
 /** One meaning of an adjective: its gloss, its examples, and the nouns it is the quality of. */
 export interface AdjectiveSense {
   gloss: string;
+  /** The meaning's words: "cozy", "cosy", "snug". */
+  words: string[];
   /** The quoted uses of the meaning: "a still pond". */
   examples: string[];
   /**
@@ -185,7 +187,7 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
   };
 
   /** An adjective meaning's line: its gloss and examples, and the nouns it points to, by symbol. */
-  const adjectiveAt = (offset: number): { gloss: string; examples: string[]; nouns: Map<string, number[]>; head?: number } | undefined => {
+  const adjectiveAt = (offset: number): { gloss: string; words: string[]; examples: string[]; nouns: Map<string, number[]>; head?: number } | undefined => {
     if (adjFd === undefined) return undefined;
     const buf = Buffer.alloc(8192);
     const n = fs.readSync(adjFd, buf, 0, buf.length, offset);
@@ -193,6 +195,7 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     const [head, text = ""] = line.split(" | ");
     const f = head.split(" ");
     const p = 4 + parseInt(f[3], 16) * 2;
+    const words = Array.from({ length: parseInt(f[3], 16) }, (_, i) => f[4 + i * 2].replace(/\(.*\)$/, "").toLowerCase());
     const nouns = new Map<string, number[]>();
     let similar: number | undefined;
     for (let i = 0; i < Number(f[p]); i++) {
@@ -201,7 +204,7 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
       else if (pos === "n" && (symbol === "=" || symbol === "+")) nouns.set(symbol, [...(nouns.get(symbol) ?? []), target]);
     }
     const examples = [...text.matchAll(/"([^"]+)"/g)].map((m) => m[1]);
-    return { gloss: text.split(";")[0].replace(/"[^"]*"/g, "").trim(), examples, nouns, head: f[2] === "s" ? similar : undefined };
+    return { gloss: text.split(";")[0].replace(/"[^"]*"/g, "").trim(), words, examples, nouns, head: f[2] === "s" ? similar : undefined };
   };
 
   /** The sentence frames of a verb's most common meaning (8: somebody ----s something, 9: somebody ----s somebody). */
@@ -250,7 +253,7 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
         if (!at) return [];
         let own = [...(at.nouns.get("=") ?? []), ...(at.nouns.get("+") ?? [])];
         if (!own.length && at.head !== undefined) own = adjectiveAt(at.head)?.nouns.get("=") ?? [];
-        return [{ gloss: at.gloss, examples: at.examples, nouns: own.map(senseAt).filter((s): s is Sense => Boolean(s)) }];
+        return [{ gloss: at.gloss, words: at.words, examples: at.examples, nouns: own.map(senseAt).filter((s): s is Sense => Boolean(s)) }];
       });
       adjectives.set(`${key}${every ? "*" : ""}`, out);
       return out;

@@ -41,7 +41,8 @@ export function kindOf(noun: string, lex: Lexicon = lexicon()): NounKind | undef
   const rises = has(above, /^(natural_elevation|tower|building|woody_plant|column|mast|tree)$/) || /\b(tall|high|steep|vertical|upright)\b/.test(gloss);
   const sinks = has(above, /^(depression|excavation|cave|hole|body_of_water|natural_depression)$/) || /\b(deep|hollow)\b/.test(gloss);
   const base = { sounds, holds, rises, sinks };
-  if (sense.lex === 5 || sense.lex === 18) return { ...base, kind: "being" };
+  // A feather is filed with the animals, but only what lives is a being.
+  if ((sense.lex === 5 || sense.lex === 18) && has(above, /^(organism|person|animal)$/)) return { ...base, kind: "being" };
   if (sense.lex === 20) return { ...base, kind: "plant" };
   if (sense.lex === 11 || sense.lex === 19) return { ...base, kind: "happening" };
   if (has(above, /^body_of_water$/)) return { ...base, kind: "water" };
@@ -75,13 +76,19 @@ function fieldOfNoun(n: Sense, lex: Lexicon): Field | undefined {
 /** What a kind of noun counts as for an adjective's uses: a spot out of doors (water too), a building, an object. */
 const groupOf = (k: Kind): string => (k === "water" ? "outdoors" : k === "small" || k === "large" ? "object" : k);
 
-/** The kinds of the nouns an adjective's uses describe: the word after it ("a cozy nook") or the subject before it ("the room was dark and quiet"). */
-function describedKinds(adjective: string, examples: string[], lex: Lexicon): string[] {
+/**
+ * The kinds of the nouns a meaning's uses describe: the noun after it or one of its synonyms,
+ * past other adjectives ("a snug little apartment"), or the subject before it ("the room was dark and quiet").
+ */
+function describedKinds(words: string[], examples: string[], lex: Lexicon): string[] {
   return examples.flatMap((e): string[] => {
-    const words: string[] = e.toLowerCase().match(/[a-z]+/g) ?? [];
-    const at = words.indexOf(adjective.toLowerCase());
+    const said: string[] = e.toLowerCase().match(/[a-z]+/g) ?? [];
+    const at = said.findIndex((x) => words.includes(x));
     if (at < 0) return [];
-    return [words[at + 1] ?? "", words[at - 3] ?? ""].flatMap((d) => {
+    const after = said.slice(at + 1, at + 4).find((x) => !lex.adjective(x).length);
+    const be = said.slice(Math.max(0, at - 4), at).findIndex((x) => /^(is|was|are|were|seemed|looked|felt|remained)$/.test(x));
+    const subject = be > 0 ? said[Math.max(0, at - 4) + be - 1] : "";
+    return [after ?? "", subject].flatMap((d) => {
       const k = d ? kindOf(d, lex)?.kind : undefined;
       return k ? [groupOf(k)] : [];
     });
@@ -92,8 +99,9 @@ function describedKinds(adjective: string, examples: string[], lex: Lexicon): st
 function placesOf(kinds: string[]): string[] {
   const counts = new Map<string, number>();
   for (const k of kinds) if (k === "outdoors" || k === "building") counts.set(k, (counts.get(k) ?? 0) + 1);
-  const most = Math.max(0, ...counts.values());
-  return [...counts].filter(([, n]) => n === most).map(([k]) => k);
+  // A room is surely a place; a word WordNet files as a location ("nook") may be any corner: rooms win a tie.
+  const indoors = counts.get("building") ?? 0;
+  return indoors && indoors >= (counts.get("outdoors") ?? 0) ? ["building"] : [...counts.keys()];
 }
 
 /** The fields of an adjective's two most common meanings, each with the places WordNet's own uses of it name. */
@@ -108,7 +116,7 @@ export function fieldsOf(adjective: string, lex: Lexicon = lexicon()): { field: 
       return n !== undefined && fieldOfNoun(n, lex) === "weather";
     });
     const field = /^\(of (weather|the weather)\b/.test(s.gloss) ? "weather" : /^\(of sound/.test(s.gloss) ? "sound" : (pointed === "look" || pointed === "none") && glossed ? "weather" : pointed;
-    return { field, places: placesOf(describedKinds(adjective, s.examples, lex)) };
+    return { field, places: placesOf(describedKinds([adjective.toLowerCase(), ...s.words], s.examples, lex)) };
   });
 }
 
@@ -183,7 +191,7 @@ export function makePairing(lex: Lexicon = lexicon()): Pairing {
   const usesOf = (adjective: string) => {
     let known = uses.get(adjective);
     if (!known) {
-      known = lex.adjective(adjective, true).flatMap((s) => describedKinds(adjective, s.examples, lex));
+      known = lex.adjective(adjective, true).flatMap((s) => describedKinds([adjective.toLowerCase(), ...s.words], s.examples, lex));
       uses.set(adjective, known);
     }
     return known;
