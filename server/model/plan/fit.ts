@@ -129,7 +129,8 @@ function fitsKind(field: Field, places: string[], k: NounKind): boolean {
     case "sound":
       return spot || k.kind === "being" || k.sounds;
     case "mind":
-      return k.kind === "being" || (spot && places.includes(groupOf(k.kind)));
+      // A building is cozy or sunny as a shelter is: a tower or a room, not a bridge.
+      return k.kind === "being" || (spot && places.includes(groupOf(k.kind)) && (k.kind !== "building" || k.holds || k.rises));
     case "motion":
       return k.kind === "outdoors" || k.kind === "water" || k.kind === "being";
     case "height":
