@@ -116,7 +116,9 @@ export function fieldsOf(adjective: string, lex: Lexicon = lexicon()): { field: 
       return n !== undefined && fieldOfNoun(n, lex) === "weather";
     });
     const field = /^\(of (weather|the weather)\b/.test(s.gloss) ? "weather" : /^\(of sound/.test(s.gloss) ? "sound" : (pointed === "look" || pointed === "none") && glossed ? "weather" : pointed;
-    return { field, places: placesOf(describedKinds([adjective.toLowerCase(), ...s.words], s.examples, lex)) };
+    // A meaning tied to a kind of place is that place's too: "wild" is of the wilderness.
+    const located = s.nouns.some((n) => n.lex === 15) ? ["outdoors"] : [];
+    return { field, places: [...new Set([...placesOf(describedKinds([adjective.toLowerCase(), ...s.words], s.examples, lex)), ...located])] };
   });
 }
 

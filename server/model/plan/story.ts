@@ -346,12 +346,18 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   // One away with no other company is seen in the first episode, and keeps the hero company after.
   const metFirst = away.filter((id) => company.includes(id));
   const inWeather = (w.weather && WEATHER_IN[w.weather]) || { weather: {}, times: {} };
+  const lastSaid = new Map<string, string>();
   const moment = (n: number): Moment => {
     const comp = company[n % company.length];
     const at = <T>(list: T[], k: number) => list[((k % list.length) + list.length) % list.length];
     const key = TIMES[(n * 5 + 3 + pick.int(0, 2)) % TIMES.length];
     // Each choice of its own, not in step with the others: a long book meets every spot with every thing and trouble.
-    const fresh = (x: Word, spot = false): Word => ({ en: x.en, adj: qualityOf(x.en, pick, pairs, spot) });
+    // A spot met again is not told the same way as the last time: the gray pond comes back as the still pond.
+    const fresh = (x: Word, spot = false): Word => {
+      const adj = [pick.pick(unlike(pairs.fitting(QUALITIES, x.en, spot), [lastSaid.get(x.en) ?? ""]))];
+      if (spot) lastSaid.set(x.en, adj[0]);
+      return { en: x.en, adj };
+    };
     const found = fresh(pick.pick(world.things));
     const spot = fresh(pick.pick(world.spots), true);
     const others = world.things.filter((x) => x.en !== found.en);
