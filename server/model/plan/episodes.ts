@@ -1,4 +1,5 @@
 import { lexicon } from "../lexicon";
+import { steppable } from "./fit";
 import type { Rng } from "../seed";
 import { a, adv, clause, exist, group, me, noun, one, pp, quote, says, the, time, us, who, whose, you } from "./make";
 import type { Modifier, NounPhrase, Sentence, World } from "./types";
@@ -116,7 +117,8 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
   ],
   cross: (m) => [
     [1, one(clause(both(m), "cross", { object: spotNp(m, "indefinite"), front: time(m.when) }))],
-    [2, one(clause(who(m.comp), "jump", { mods: [pp("from", word(m.found)), pp("to", word(m.other))] }))],
+    // One jumps from what one can stand on (a rock, a boat, the spot itself) to the next spot; over a small thing.
+    [2, one(clause(who(m.comp), "jump", { mods: jumpOf(m) }))],
     [2, one(clause(hero(m, "pronoun"), "slip", { mods: [adv("once"), pp("on", word(m.other)), pp("near", nextNp(m))] }))],
     // A stream in the snow is too cold to splash in, and only water splashes: a rock or a hill has none.
     [3, m.w.weather === "snow" || !isWater(m.next.en) ? one(clause(whoseFeet(m), "be", { adj: [m.w.weather === "snow" ? "cold" : "tired"], mods: [pp("by", nextNp(m))] })) : one(clause(noun("water", { det: "definite", of: nextNp(m) }), "splash", { mods: [pp("on", whoseFeet(m)), pp("by", word(m.found))] }))],
@@ -177,6 +179,12 @@ export const GENRE_EPISODES: Record<string, string[]> = {
 function isWater(en: string): boolean {
   const sense = lexicon().noun(en.replace(/\s+/g, "_"))?.senses[0];
   return !!sense && lexicon().above(sense).includes("body_of_water");
+}
+
+function jumpOf(m: Moment): Modifier[] {
+  const from = [m.other, m.found].find((x) => steppable(x.en));
+  if (from) return [pp("from", word(from)), pp("to", nextNp(m))];
+  return m.next.en !== m.spot.en ? [pp("from", spotNp(m)), pp("to", nextNp(m))] : [pp("over", word(m.found))];
 }
 
 const whoseFeet = (m: Moment): NounPhrase => noun("foot", { plural: true, owner: whose(m.heroes[0]) });
