@@ -82,7 +82,8 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
   ],
   storm: (m) => [
     [1, exist(word(m.trouble, "indefinite"), { front: time(m.when), mods: [pp("near", spotNp(m))] })],
-    [1, says([clause(both(m, "pronoun"), "hide", { mods: [pp("behind", word(m.other))] }), clause(trouble(m), "stop")], ["until"])],
+    // One hides behind what one could stand on, a rock or a boat; a spoon or a feather hides no one.
+    [1, says([clause(both(m, "pronoun"), "hide", { mods: [steppable(m.other.en) ? pp("behind", word(m.other)) : pp("near", spotNp(m))] }), clause(trouble(m), "stop")], ["until"])],
     [2, one(clause(the("wind"), "blow", { mods: [pp("over", nextNp(m)), pp("towards", spotNp(m))] }))],
     [3, one(clause(who(m.comp), "sing", { object: a("song", ["quiet"]), mods: [pp("about", word(m.found)), pp("by", nextNp(m))] }))],
   ],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { lexicon } from "../lexicon";
-import { fits, natural, steppable } from "./fit";
+import { finds, fits, natural, steppable } from "./fit";
 
 const wordnet = lexicon().available;
 
@@ -29,6 +29,15 @@ describe.skipIf(!wordnet)("an adjective goes only with a noun it can describe", 
     // Size and colour are anything's.
     ["massive", "thimble", true],
     ["red", "thimble", true],
+    // Soft is what gives under a hand; round is no stream's; long no fountain's; open a way in.
+    ["soft", "pebble", false],
+    ["soft", "feather", true],
+    ["round", "stream", false],
+    ["round", "pebble", true],
+    ["long", "fountain", false],
+    ["long", "road", true],
+    ["open", "earring", false],
+    ["open", "basket", true],
   ] as const)("%s %s: %s", (adjective, noun, want) => {
     expect(fits(adjective, noun)).toBe(want);
   });
@@ -51,5 +60,23 @@ describe.skipIf(!wordnet)("an adjective goes only with a noun it can describe", 
     ["letter", false],
   ] as const)("lies about anywhere: %s, %s", (noun, want) => {
     expect(natural(noun)).toBe(want);
+  });
+});
+
+describe.skipIf(!wordnet)("the things a character may find", () => {
+  const pool = finds();
+
+  it("are many of WordNet's small natural things and carried made things", () => {
+    expect(pool.length).toBeGreaterThanOrEqual(24);
+    expect(pool.filter((x) => natural(x)).length).toBeGreaterThanOrEqual(10);
+    expect(pool.filter((x) => !natural(x)).length).toBeGreaterThanOrEqual(10);
+  });
+
+  it.each(["xylem", "needle", "foliage", "boulder", "coffin", "hair", "planet", "empty"])("hold no %s", (word) => {
+    expect(pool).not.toContain(word);
+  });
+
+  it("are each something one can stand on no more than hide behind", () => {
+    expect(pool.filter((x) => steppable(x))).toEqual([]);
   });
 });

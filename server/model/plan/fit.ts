@@ -1,4 +1,6 @@
 import { lexicon, type Lexicon, type Sense } from "../lexicon";
+import { lookUpAll } from "../realise/dictionary";
+import { isStock } from "./vocabulary";
 
 /**
  * Whether an adjective can describe a noun, from WordNet: what the adjective is a quality of
@@ -23,10 +25,14 @@ interface NounKind {
   rises: boolean;
   /** It goes down deep: a cave, a valley, a well. */
   sinks: boolean;
+  /** It runs on long and narrow: a stream, a road, a twig, a pencil. */
+  long: boolean;
+  /** It gives under a hand: cloth, a sack, a feather, a fruit, a leaf. */
+  pliant: boolean;
 }
 
 /** What an adjective's meaning is a quality of. */
-export type Field = "none" | "physical" | "weather" | "sound" | "mind" | "degree" | "motion" | "height" | "depth" | "length" | "strength" | "texture" | "fullness" | "metal" | "look";
+export type Field = "none" | "physical" | "firmness" | "shape" | "access" | "timbre" | "weather" | "sound" | "mind" | "degree" | "motion" | "height" | "depth" | "length" | "strength" | "texture" | "fullness" | "metal" | "look";
 
 const has = (words: string[], re: RegExp) => words.some((w) => re.test(w));
 
@@ -40,7 +46,9 @@ export function kindOf(noun: string, lex: Lexicon = lexicon()): NounKind | undef
   const holds = has(above, /^(container|vessel|receptacle|room|building|enclosure)$/);
   const rises = has(above, /^(natural_elevation|tower|building|woody_plant|column|mast|tree)$/) || /\b(tall|high|steep|vertical|upright)\b/.test(gloss);
   const sinks = has(above, /^(depression|excavation|cave|hole|body_of_water|natural_depression)$/) || /\b(deep|hollow)\b/.test(gloss);
-  const base = { sounds, holds, rises, sinks };
+  const long = has(above, /^(stream|river|road|path|way|passage|thoroughfare|street|bridge|trail|track|lane|corridor|tunnel|canal|ridge|branch|stick|rod|pole|rope|cord|writing_implement|pin)$/) || /\b(slender|narrow|elongated|long)\b/.test(gloss);
+  const pliant = sense.lex === 13 || sense.lex === 20 || has(above, /^(fabric|cloth|textile|bag|cushion|pillow|bedclothes|clothing|garment|toy|feather|plumage|fur)$/);
+  const base = { sounds, holds, rises, sinks, long, pliant };
   // A feather is filed with the animals, but only what lives is a being.
   if ((sense.lex === 5 || sense.lex === 18) && has(above, /^(organism|person|animal)$/)) return { ...base, kind: "being" };
   if (sense.lex === 20) return { ...base, kind: "plant" };
@@ -50,7 +58,8 @@ export function kindOf(noun: string, lex: Lexicon = lexicon()): NounKind | undef
   if (sense.lex === 15 || has(above, /^(geological_formation|land|natural_elevation|location|region|tract)$/)) return { ...base, kind: "outdoors" };
   // Among made things, what one rides in or stands by is large; what one carries is small.
   if (has(above, /^(vehicle|craft|furniture|machine)$/)) return { ...base, kind: "large" };
-  if (sense.lex === 6 || sense.lex === 13 || sense.lex === 17 || sense.lex === 27) return { ...base, kind: "small" };
+  // What is left of an animal, a feather or a shell, is a thing to hold as a pebble is.
+  if (sense.lex === 5 || sense.lex === 6 || sense.lex === 13 || sense.lex === 17 || sense.lex === 27) return { ...base, kind: "small" };
   return { ...base, kind: "other" };
 }
 
@@ -66,7 +75,10 @@ function fieldOfNoun(n: Sense, lex: Lexicon): Field | undefined {
   if (has(above, /^(length|longness)$/)) return "length";
   if (has(above, /^(strength|force)$/)) return "strength";
   if (has(above, /^(degree|intensity|intensiveness)$/)) return "degree";
-  if (has(above, /^(texture|softness|hardness|smoothness|roughness|consistency)$/)) return "texture";
+  // Soft or hard is how a thing gives under a hand; smooth or rough how its face feels.
+  if (has(above, /^(softness|hardness)$/)) return "firmness";
+  if (has(above, /^(texture|smoothness|roughness|consistency)$/)) return "texture";
+  if (has(above, /^(roundness|circularity|circle)$/)) return "shape";
   if (has(above, /^(fullness|emptiness)$/)) return "fullness";
   if (n.lex === 27 && has(above, /^(metallic_element|metal|noble_metal)$/)) return "metal";
   if (has(above, /^(size|magnitude|color|colour|visual_property|temperature|age|oldness|newness|shape|form|weight|light|brightness|beauty|roundness)$/)) return "physical";
@@ -115,7 +127,9 @@ export function fieldsOf(adjective: string, lex: Lexicon = lexicon()): { field: 
       const n = g.length > 2 ? lex.noun(g)?.senses[0] : undefined;
       return n !== undefined && fieldOfNoun(n, lex) === "weather";
     });
-    const field = /^\(of (weather|the weather)\b/.test(s.gloss) ? "weather" : /^\(of sound/.test(s.gloss) ? "sound" : (pointed === "look" || pointed === "none") && glossed ? "weather" : pointed;
+    // A meaning of way in and out ("open": affording entrance) is a spot's or a holder's.
+    const access = (pointed === "look" || pointed === "none") && /\b(entrance|exit|access|passage)\b/.test(s.gloss);
+    const field = /^\(of (weather|the weather)\b/.test(s.gloss) ? "weather" : /^\(of sounds?\)/.test(s.gloss) ? "timbre" : /^\(of sound/.test(s.gloss) ? "sound" : (pointed === "look" || pointed === "none") && glossed ? "weather" : access ? "access" : pointed;
     // A meaning tied to a kind of place is that place's too: "wild" is of the wilderness.
     const located = s.nouns.some((n) => n.lex === 15) ? ["outdoors"] : [];
     return { field, places: [...new Set([...placesOf(describedKinds([adjective.toLowerCase(), ...s.words], s.examples, lex)), ...located])] };
@@ -140,7 +154,20 @@ function fitsKind(field: Field, places: string[], k: NounKind): boolean {
     case "depth":
       return k.sinks || k.kind === "water" || (k.holds && k.kind !== "building");
     case "length":
-      return spot || k.kind === "large" || k.kind === "plant" || k.kind === "being";
+      // A long road or a long beach, never a long fountain or a long hill.
+      return k.long || k.kind === "large" || k.kind === "plant" || ((k.kind === "outdoors" || k.kind === "water") && !k.rises);
+    case "shape":
+      // Round is a pebble's or a pond's, never a stream's or a twig's.
+      return !k.long && k.kind !== "happening";
+    case "timbre":
+      // A meaning said of sounds themselves ("round": full and rich) is a sound's, or what makes one.
+      return k.sounds;
+    case "access":
+      // Open is a way in: a field's, a door's, a box's; never an earring's.
+      return spot || k.holds;
+    case "firmness":
+      // What gives under a hand: a feather, a sack, a meadow's grass; no soft pebble, no soft chimney.
+      return (k.pliant || k.kind === "being" || k.kind === "plant" || (k.kind === "outdoors" && !k.long)) && !k.rises;
     case "degree":
       return k.kind === "happening";
     case "strength":
@@ -250,4 +277,83 @@ export function steppable(noun: string, lex: Lexicon = lexicon()): boolean {
 export function natural(noun: string, lex: Lexicon = lexicon()): boolean {
   const info = lex.noun(noun);
   return Boolean(info?.senses.slice(0, Math.max(2, info.tagged)).some((s) => s.lex === 20 || has([...s.words, ...lex.above(s, 6)], /^natural_object$/)));
+}
+
+// The sets are walked once per lexicon: every book asks for its finds, and the walk reads hundreds of meanings.
+const read = new WeakMap<Lexicon, string[]>();
+
+/** The other languages whose dictionaries hold a word: a writer's own word every realiser knows. */
+const OTHERS = ["es", "de", "fr", "it", "pt"] as const;
+
+/**
+ * Whether every language tells a word, and it is a common one: the writer's own, one all but one
+ * of the other languages' dictionaries hold, or one WordNet's texts use that most of them hold
+ * (no "xylem", no "stamen").
+ */
+function told(word: string, lex: Lexicon): boolean {
+  if (isStock(word)) return true;
+  if (!lookUpAll("es", word, "n").length || !lookUpAll("de", word, "n").length) return false;
+  const known = OTHERS.filter((l) => lookUpAll(l, word, "n").length).length;
+  return known >= OTHERS.length - 1 || (known >= 3 && lex.usage(word) > 0);
+}
+
+/**
+ * WordNet's own sets of what one comes upon along a way and picks up: natural objects and the
+ * parts of plants, and the made things one carries, wears or plays with; each with how far down
+ * its kinds are read.
+ */
+const FIND_SETS: readonly [set: string, depth: number][] = [
+  ["rock", 2],
+  ["plant_part", 8],
+  ["covering", 4],
+  ["nest", 1],
+  ["toy", 2],
+  ["jewelry", 2],
+  ["bag", 1],
+  ["container", 1],
+  ["tableware", 2],
+  ["writing_implement", 2],
+  ["game_equipment", 1],
+  ["acoustic_device", 1],
+];
+/** What lies under those sets but is no find: a being's own parts, what is too big to carry. */
+const NO_FIND = /^(body_part|hair|spore|concretion|vehicle|furniture|structure|machine|electrical_device)$/;
+/** A gloss that tells a thing too big to pick up. */
+const TOO_BIG = /\b(large|larger|big|huge|heavy|massive|tall)\b/;
+
+/**
+ * The things a character may come upon and carry, from WordNet's sets: each small, its common
+ * meaning the one a reader and a translation take ("pebble", "acorn"; never "needle", whose
+ * other meaning is as common), and told in every language (a writer's own word, or one the
+ * dictionaries know). `told` says whether the other languages can tell a word.
+ */
+export function finds(lex: Lexicon = lexicon()): string[] {
+  if (!lex.available) return [];
+  const known = read.get(lex);
+  if (known) return known;
+  const out = new Set<string>();
+  for (const [set, depth] of FIND_SETS) {
+    for (const word of lex.below(set, depth)) {
+      if (out.has(word) || word.length < 3) continue;
+      const sense = lex.noun(word)?.senses[0];
+      const k = kindOf(word, lex);
+      // A meaning is said by its most used word: "leaf", not "foliage"; "twig", not "branchlet".
+      if (!sense || !k || sense.words.some((w) => lex.usage(w) > lex.usage(word) || (w !== word && lex.usage(w) === lex.usage(word) && sense.words.indexOf(w) < sense.words.indexOf(word)))) continue;
+      if (!(k.kind === "small" || k.kind === "plant" || (k.kind === "other" && sense.lex === 17))) continue;
+      // A fruit is found where people say it: an apple or a pear, not an eggfruit.
+      if (sense.lex === 13 && !isStock(word) && lex.usage(word) === 0) continue;
+      // What is told of many together ("crockery") is no one thing found.
+      if (has([...sense.words, ...lex.above(sense, 10)], NO_FIND) || TOO_BIG.test(sense.gloss) || /\bcollectively\b/.test(sense.gloss)) continue;
+      const [first = 0, ...rest] = lex.usages(word);
+      const elsewhere = rest.reduce((sum, n) => sum + n, 0);
+      // A word met as often in another meaning is read that way as often ("bark", "needle"); one
+      // never counted is read one way only where it has one meaning ("acorn").
+      if (elsewhere ? first <= 2 * elsewhere : first === 0 && (lex.noun(word)?.senses.length ?? 0) > 1) continue;
+      // A word also said as an adjective reads as one: "an empty" is no box.
+      if (sense.lex === 8 || lex.adjective(word).length || !told(word, lex)) continue;
+      out.add(word);
+    }
+  }
+  read.set(lex, [...out]);
+  return [...out];
 }

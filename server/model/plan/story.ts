@@ -1,7 +1,7 @@
 import { rngFor, type Rng } from "../seed";
 import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Weighted, type Word } from "./episodes";
 import { themeOf } from "./theme";
-import { makePairing, natural, type Pairing } from "./fit";
+import { finds, makePairing, type Pairing } from "./fit";
 import { atLevel, levelOf } from "./level";
 import { a, adv, clause, exist, goalDone, group, noun, one, pp, says, the, time, wants, who, whose } from "./make";
 import { clearPronouns } from "./pronouns";
@@ -82,10 +82,11 @@ function worldWords(w: World, spots: Word[], pick: Rng, pairs: Pairing): { spots
   const kinds = [...new Set(spots.map((x) => x.en))].filter((en) => !theme.spots.includes(en));
   const mixed: Word[] = [];
   for (let i = 0; i < Math.max(own.length, kinds.length); i++) mixed.push(...(own[i] ? [own[i]] : []), ...(kinds[i] ? [{ en: kinds[i], adj: qualityOf(kinds[i], pick, pairs, true) }] : []));
-  // The writer's small finds only fill out a world whose idea names few things, and only what
-  // lies about anywhere (a pebble, a feather): a button or a letter belongs to a world that names it.
-  const finds = pick.shuffle(FOUND).filter((f) => !theme.things.includes(f.en) && natural(f.en)).slice(0, Math.max(3, 10 - theme.things.length));
-  const things = [...theme.things.map((en) => ({ en, adj: qualityOf(en, pick, pairs) })), ...finds.map((f) => ({ en: f.en, adj: qualityOf(f.en, pick, pairs) }))];
+  // Small finds only fill out a world whose idea names few things: a few of WordNet's many things
+  // one picks up, each book its own, so no two books find the same pebble by the same pond.
+  const pool = finds();
+  const found = pick.shuffle(pool.length ? pool : FOUND.map((f) => f.en)).filter((en) => !theme.things.includes(en)).slice(0, Math.max(3, 10 - theme.things.length));
+  const things = [...theme.things.map((en) => ({ en, adj: qualityOf(en, pick, pairs) })), ...found.map((en) => ({ en, adj: qualityOf(en, pick, pairs) }))];
   // Snow stays snow: no rain falls in a snowy story.
   const wet = w.weather === "snow" ? /^(rain|flood|puddle)$/ : /^$/;
   const troubles = [...new Set([...theme.happenings, ...(w.weather ? [w.weather] : []), ...pick.shuffle(ANY_TROUBLE)])].filter((x) => !wet.test(x)).map((en) => ({ en, adj: [en === "fog" ? "thick" : pick.pick(pairs.fitting(TOO, en))] }));
