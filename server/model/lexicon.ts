@@ -50,11 +50,6 @@ export interface Lexicon {
   /** Words of the meanings above a meaning, nearest first, up to `depth` steps. */
   above(sense: Sense, depth?: number): string[];
   /**
-   * The one-word nouns whose most common meaning is a kind of a word's most common meaning, up to
-   * `depth` steps down, nearest first ("pebble" and "flint" for stone): one of WordNet's own sets.
-   */
-  below(word: string, depth?: number): string[];
-  /**
    * Whether a verb in its most common meaning takes a someone, never a something, as its object
    * ("befriend": somebody befriends somebody), as WordNet's sentence frames for the verb say.
    */
@@ -66,8 +61,6 @@ export interface Lexicon {
   mentioning(word: string): { word: string; lex: number }[];
   /** How often a noun's most common meaning is met in WordNet's tagged texts: 0 for a rare word. */
   usage(word: string): number;
-  /** How often each of a noun's meanings is met there, in WordNet's order, as far as any is counted. */
-  usages(word: string): number[];
 }
 
 // Lexicographer files of WordNet's nouns.
@@ -107,24 +100,19 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     // No exception list: plural forms are found by their endings alone.
   }
   const senses = new Map<number, Sense>();
-  // The kinds of each meaning read, kept apart from the meaning: only a walk down a set asks for them.
-  const hyponyms = new Map<number, number[]>();
   const adjectives = new Map<string, AdjectiveSense[]>();
   // Gloss words to the one-word nouns whose meaning uses them, read once on the first question:
   // a word's world is asked for by every story, and a scan of the data per word costs more.
   let mentions: Map<string, { word: string; lex: number; offset: number }[]> | undefined;
-  let counts: Map<string, number[]> | undefined;
+  let counts: Map<string, number> | undefined;
   const countsOf = () => {
     if (counts) return counts;
     counts = new Map();
     try {
       for (const line of fs.readFileSync(path.join(dir, "cntlist.rev"), "utf8").split("\n")) {
         // "fire%1:11:00:: 1 43": the noun's first meaning, met 43 times.
-        const m = /^([^%\s]+)%1:\S+ (\d+) (\d+)$/.exec(line);
-        if (!m) continue;
-        const known = counts.get(m[1]) ?? [];
-        known[Number(m[2]) - 1] = Number(m[3]);
-        counts.set(m[1], known);
+        const m = /^([^%\s]+)%1:\S+ 1 (\d+)$/.exec(line);
+        if (m) counts.set(m[1], Number(m[2]));
       }
     } catch {
       // No counts: every word counts as rare, and only the writer's own words and the idea's are told.
@@ -192,14 +180,10 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     const p = 4 + wordCount * 2;
     const pointers = Number(f[p]);
     const hypernyms: number[] = [];
-    const kinds: number[] = [];
     for (let i = 0; i < pointers; i++) {
       const [symbol, target] = [f[p + 1 + i * 4], f[p + 2 + i * 4]];
       if (symbol === "@" || symbol === "@i") hypernyms.push(Number(target));
-      // An instance ("~i") is a name, never a kind of thing.
-      else if (symbol === "~") kinds.push(Number(target));
     }
-    hyponyms.set(offset, kinds);
     const sense = { lex: Number(f[1]), gloss: gloss.split(";")[0].trim(), words, hypernyms };
     senses.set(offset, sense);
     return sense;
@@ -297,11 +281,7 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
       return (frames.has(9) || frames.has(10)) && !frames.has(8) && !frames.has(11);
     },
     usage(word) {
-      return countsOf().get(word.trim().toLowerCase().replace(/\s+/g, "_"))?.[0] ?? 0;
-    },
-    usages(word) {
-      const known = countsOf().get(word.trim().toLowerCase().replace(/\s+/g, "_")) ?? [];
-      return Array.from({ length: known.length }, (_, i) => known[i] ?? 0);
+      return countsOf().get(word.trim().toLowerCase().replace(/\s+/g, "_")) ?? 0;
     },
     mentioning(word) {
       const w = word.trim().toLowerCase();
@@ -315,30 +295,6 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
         const tagged = Number(f[5 + ptrs]);
         const at = f.slice(6 + ptrs).map(Number).indexOf(e.offset);
         if (at >= 0 && at < tagged && !out.some((x) => x.word === e.word)) out.push({ word: e.word, lex: e.lex });
-      }
-      return out;
-    },
-    below(word, depth = 4) {
-      const line = lineAt(word.trim().toLowerCase().replace(/\s+/g, "_"), index);
-      if (!line) return [];
-      const f = line.trim().split(" ");
-      const top = Number(f[6 + Number(f[3])]);
-      const out: string[] = [];
-      const seen = new Set([top]);
-      let layer = [top];
-      for (let d = 0; d < depth && layer.length; d++) {
-        const next: number[] = [];
-        for (const o of layer) {
-          if (!senseAt(o)) continue;
-          for (const k of hyponyms.get(o) ?? []) {
-            if (seen.has(k)) continue;
-            seen.add(k);
-            next.push(k);
-            // A word is told by its most common meaning: "ring" under jewellery is a sound first.
-            for (const w of senseAt(k)?.words ?? []) if (/^[a-z]+$/.test(w) && !out.includes(w) && lookup(w)?.senses[0] === senseAt(k)) out.push(w);
-          }
-        }
-        layer = next;
       }
       return out;
     },

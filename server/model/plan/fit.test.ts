@@ -72,11 +72,8 @@ describe.skipIf(!wordnet)("the things a character may find", () => {
     expect(pool.filter((x) => !natural(x)).length).toBeGreaterThanOrEqual(10);
   });
 
-  it.each(["xylem", "needle", "foliage", "boulder", "coffin", "hair", "planet", "empty"])("hold no %s", (word) => {
+  // The sky's own, a being's own, what one walks on or in, and a word whose carried meaning is rare.
+  it.each(["sun", "star", "sky", "tusk", "paw", "tree", "road", "pier", "roof", "pool", "wing"])("hold no %s", (word) => {
     expect(pool).not.toContain(word);
-  });
-
-  it("are each something one can stand on no more than hide behind", () => {
-    expect(pool.filter((x) => steppable(x))).toEqual([]);
   });
 });

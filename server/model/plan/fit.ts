@@ -1,6 +1,5 @@
 import { lexicon, type Lexicon, type Sense } from "../lexicon";
-import { lookUpAll } from "../realise/dictionary";
-import { isStock } from "./vocabulary";
+import { NOUNS } from "./vocabulary";
 
 /**
  * Whether an adjective can describe a noun, from WordNet: what the adjective is a quality of
@@ -282,77 +281,40 @@ export function natural(noun: string, lex: Lexicon = lexicon()): boolean {
 // The sets are walked once per lexicon: every book asks for its finds, and the walk reads hundreds of meanings.
 const read = new WeakMap<Lexicon, string[]>();
 
-/** The other languages whose dictionaries hold a word: a writer's own word every realiser knows. */
-const OTHERS = ["es", "de", "fr", "it", "pt"] as const;
-
-/**
- * Whether every language tells a word, and it is a common one: the writer's own, one all but one
- * of the other languages' dictionaries hold, or one WordNet's texts use that most of them hold
- * (no "xylem", no "stamen").
- */
-function told(word: string, lex: Lexicon): boolean {
-  if (isStock(word)) return true;
-  if (!lookUpAll("es", word, "n").length || !lookUpAll("de", word, "n").length) return false;
-  const known = OTHERS.filter((l) => lookUpAll(l, word, "n").length).length;
-  return known >= OTHERS.length - 1 || (known >= 3 && lex.usage(word) > 0);
-}
-
 /**
  * WordNet's own sets of what one comes upon along a way and picks up: natural objects and the
- * parts of plants, and the made things one carries, wears or plays with; each with how far down
- * its kinds are read.
+ * parts of plants, and the made things one carries, wears, reads or plays with.
  */
-const FIND_SETS: readonly [set: string, depth: number][] = [
-  ["rock", 2],
-  ["plant_part", 8],
-  ["covering", 4],
-  ["nest", 1],
-  ["toy", 2],
-  ["jewelry", 2],
-  ["bag", 1],
-  ["container", 1],
-  ["tableware", 2],
-  ["writing_implement", 2],
-  ["game_equipment", 1],
-  ["acoustic_device", 1],
-];
-/** What lies under those sets but is no find: a being's own parts, what is too big to carry. */
-const NO_FIND = /^(body_part|hair|spore|concretion|vehicle|furniture|structure|machine|electrical_device)$/;
+const NATURAL_SETS = ["natural_object", "plant_part"];
+const MADE_SETS = ["toy", "jewelry", "bag", "container", "tableware", "writing_implement", "game_equipment", "acoustic_device", "source_of_illumination", "fastener", "headdress", "device", "representation"];
+const IN_SETS = new RegExp(`^(${[...NATURAL_SETS, ...MADE_SETS].join("|")})$`);
+const NATURAL = new RegExp(`^(${NATURAL_SETS.join("|")})$`);
+/** What lies under those sets but is no find: the sky's bodies, a being's own parts, what is too big to carry. */
+const NO_FIND = /^(universe|celestial_body|extraterrestrial_object|elementary_particle|atmosphere|body_part|hair|spore|concretion|vehicle|furniture|structure|machine|electrical_device|weaponry)$/;
 /** A gloss that tells a thing too big to pick up. */
 const TOO_BIG = /\b(large|larger|big|huge|heavy|massive|tall)\b/;
 
 /**
- * The things a character may come upon and carry, from WordNet's sets: each small, its common
- * meaning the one a reader and a translation take ("pebble", "acorn"; never "needle", whose
- * other meaning is as common), and told in every language (a writer's own word, or one the
- * dictionaries know). `told` says whether the other languages can tell a word.
+ * The things a character may come upon and carry: the writer's own words (every realiser tells
+ * them as the writer means them) whose common meanings lie in one of WordNet's sets of small
+ * natural things and carried made things ("shell" the sea's, as one of its common meanings is).
  */
 export function finds(lex: Lexicon = lexicon()): string[] {
   if (!lex.available) return [];
   const known = read.get(lex);
   if (known) return known;
   const out = new Set<string>();
-  for (const [set, depth] of FIND_SETS) {
-    for (const word of lex.below(set, depth)) {
-      if (out.has(word) || word.length < 3) continue;
-      const sense = lex.noun(word)?.senses[0];
-      const k = kindOf(word, lex);
-      // A meaning is said by its most used word: "leaf", not "foliage"; "twig", not "branchlet".
-      if (!sense || !k || sense.words.some((w) => lex.usage(w) > lex.usage(word) || (w !== word && lex.usage(w) === lex.usage(word) && sense.words.indexOf(w) < sense.words.indexOf(word)))) continue;
-      if (!(k.kind === "small" || k.kind === "plant" || (k.kind === "other" && sense.lex === 17))) continue;
-      // A fruit is found where people say it: an apple or a pear, not an eggfruit.
-      if (sense.lex === 13 && !isStock(word) && lex.usage(word) === 0) continue;
-      // What is told of many together ("crockery") is no one thing found.
-      if (has([...sense.words, ...lex.above(sense, 10)], NO_FIND) || TOO_BIG.test(sense.gloss) || /\bcollectively\b/.test(sense.gloss)) continue;
-      const [first = 0, ...rest] = lex.usages(word);
-      const elsewhere = rest.reduce((sum, n) => sum + n, 0);
-      // A word met as often in another meaning is read that way as often ("bark", "needle"); one
-      // never counted is read one way only where it has one meaning ("acorn").
-      if (elsewhere ? first <= 2 * elsewhere : first === 0 && (lex.noun(word)?.senses.length ?? 0) > 1) continue;
-      // A word also said as an adjective reads as one: "an empty" is no box.
-      if (sense.lex === 8 || lex.adjective(word).length || !told(word, lex)) continue;
-      out.add(word);
-    }
+  for (const word of NOUNS) {
+    const info = lex.noun(word);
+    if (!info || info.lemma !== word) continue;
+    // Its first meaning, or a counted one of nature's: a story's shell is the sea's, its wing no aeroplane's.
+    const portable = info.senses.slice(0, Math.max(2, info.tagged)).some((sense, i) => {
+      if (sense.lex === 8 || TOO_BIG.test(sense.gloss) || /\bcollectively\b/.test(sense.gloss)) return false;
+      const above = [...sense.words, ...lex.above(sense, 10)];
+      return has(above, i === 0 ? IN_SETS : NATURAL) && !has(above, NO_FIND);
+    });
+    const k = kindOf(word, lex);
+    if (portable && k && (k.kind === "small" || k.kind === "plant")) out.add(word);
   }
   read.set(lex, [...out]);
   return [...out];
