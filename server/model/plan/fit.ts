@@ -306,7 +306,8 @@ export function finds(lex: Lexicon = lexicon()): string[] {
   const out = new Set<string>();
   for (const word of NOUNS) {
     const info = lex.noun(word);
-    if (!info || info.lemma !== word) continue;
+    // A find is one thing: "spectacles" has no one of itself to find, nor "a spectacles".
+    if (!info || info.lemma !== word || /[^su]s$/.test(word)) continue;
     // Its first meaning, or a counted one of nature's: a story's shell is the sea's, its wing no aeroplane's.
     const portable = info.senses.slice(0, Math.max(2, info.tagged)).some((sense, i) => {
       if (sense.lex === 8 || TOO_BIG.test(sense.gloss) || /\bcollectively\b/.test(sense.gloss)) return false;
