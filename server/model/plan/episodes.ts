@@ -1,5 +1,5 @@
 import { lexicon } from "../lexicon";
-import { steppable } from "./fit";
+import { kindOf, steppable } from "./fit";
 import type { Rng } from "../seed";
 import { a, adv, clause, exist, group, me, noun, one, pp, quote, says, the, time, us, who, whose, you } from "./make";
 import type { Modifier, NounPhrase, Sentence, World } from "./types";
@@ -117,7 +117,7 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
     [3, one(clause(the("sun"), "come", { particle: "out", mods: [pp("over", nextNp(m))] }))],
   ],
   cross: (m) => [
-    [1, one(clause(both(m), "cross", { object: spotNp(m, "indefinite"), front: time(m.when) }))],
+    [1, built(m.spot.en) ? one(clause(both(m), "visit", { object: spotNp(m, "indefinite"), front: time(m.when) })) : one(clause(both(m), "cross", { object: spotNp(m, "indefinite"), front: time(m.when) }))],
     // One jumps from what one can stand on (a rock, a boat, the spot itself) to the next spot; over a small thing.
     [2, one(clause(who(m.comp), "jump", { mods: jumpOf(m) }))],
     [2, one(clause(hero(m, "pronoun"), "slip", { mods: [adv("once"), pp("on", word(m.other)), pp("near", nextNp(m))] }))],
@@ -185,8 +185,12 @@ function isWater(en: string): boolean {
 function jumpOf(m: Moment): Modifier[] {
   const from = [m.other, m.found].find((x) => steppable(x.en));
   if (from) return [pp("from", word(from)), pp("to", nextNp(m))];
-  return m.next.en !== m.spot.en ? [pp("from", spotNp(m)), pp("to", nextNp(m))] : [pp("over", word(m.found))];
+  // Between one spot and the next lies more than a jump: one jumps over a small thing on the way.
+  return [pp("over", word(m.found))];
 }
+
+/** Whether a spot is a building or a room, which one goes into rather than across. */
+const built = (en: string) => kindOf(en)?.kind === "building";
 
 const whoseFeet = (m: Moment): NounPhrase => noun("foot", { plural: true, owner: whose(m.heroes[0]) });
 
