@@ -290,7 +290,7 @@ const MADE_SETS = ["toy", "jewelry", "bag", "container", "tableware", "writing_i
 const IN_SETS = new RegExp(`^(${[...NATURAL_SETS, ...MADE_SETS].join("|")})$`);
 const NATURAL = new RegExp(`^(${NATURAL_SETS.join("|")})$`);
 /** What lies under those sets but is no find: the sky's bodies, a being's own parts, what is too big to carry. */
-const NO_FIND = /^(universe|celestial_body|extraterrestrial_object|elementary_particle|atmosphere|body_part|hair|spore|concretion|vehicle|furniture|structure|machine|electrical_device|weaponry)$/;
+const NO_FIND = /^(baseball_equipment|universe|celestial_body|extraterrestrial_object|elementary_particle|atmosphere|body_part|hair|spore|concretion|vehicle|furniture|structure|machine|electrical_device|weaponry)$/;
 /** A gloss that tells a thing too big to pick up. */
 const TOO_BIG = /\b(large|larger|big|huge|heavy|massive|tall)\b/;
 

@@ -46,7 +46,7 @@ const FOUND = [{ en: "shell", adj: ["shiny"] }, { en: "feather", adj: ["blue"] }
 const FEELINGS = ["worried", "tired", "sad", "nervous", "hopeful", "lonely", "afraid", "curious", "excited", "restless"];
 /** Qualities of what is seen along the way. */
 // No "dark": a picture of the page would be drawn at night.
-const QUALITIES = ["quiet", "still", "bright", "beautiful", "strange", "big", "little", "old", "tall", "calm", "shiny", "soft", "deep", "enormous", "peaceful", "wild", "cold", "green", "golden", "silver", "round", "smooth", "rough", "windy", "misty", "hidden", "secret", "huge", "tiny", "high", "long", "empty", "cozy", "noisy", "wonderful", "lonely", "sleepy", "white", "gray", "warm", "wet", "dry", "red", "blue", "yellow", "magic", "new", "small", "open", "orange", "purple", "pink", "brown", "muddy"];
+const QUALITIES = ["quiet", "still", "bright", "beautiful", "strange", "big", "little", "old", "tall", "calm", "shiny", "soft", "deep", "enormous", "peaceful", "wild", "cold", "green", "golden", "silver", "round", "smooth", "rough", "windy", "misty", "hidden", "secret", "huge", "tiny", "high", "long", "empty", "cozy", "noisy", "wonderful", "lonely", "sleepy", "white", "gray", "warm", "wet", "dry", "red", "blue", "yellow", "magic", "new", "small", "open", "muddy"];
 /** The qualities of a list but those a word already has: no "the deep pool was deep". */
 const unlike = (list: string[], has: string[]) => (list.some((q) => !has.includes(q)) ? list.filter((q) => !has.includes(q)) : list);
 /** One quality for a spot or thing, of those that can be its: "windy" a cliff's, never a shell's. */
