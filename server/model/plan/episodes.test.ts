@@ -58,9 +58,9 @@ describe("where one jumps, hides and goes", () => {
   };
   const pps = (text: string) => [...text.matchAll(/"prep":"(\w+)","object":\{"type":"noun","head":\{"en":"(\w+)"/g)].map((x) => `${x[1]} ${x[2]}`);
   it.each([
-    ["hill", "spoon", ["over spoon"], ["near hill"]],
+    ["hill", "spoon", ["over spoon", "by meadow"], ["near hill"]],
     ["hill", "boulder", ["from boulder", "to meadow"], ["behind boulder"]],
-    ["cliff", "feather", ["over feather"], ["near cliff"]],
+    ["cliff", "feather", ["over feather", "by meadow"], ["near cliff"]],
   ] as const)("at a %s with a %s: jumps %j, hides %j", (spot, thing, jump, hide) => {
     expect(lexicon().available, "apt-get install wordnet-base").toBe(true);
     const m = moment(spot, thing);

@@ -185,8 +185,8 @@ function isWater(en: string): boolean {
 function jumpOf(m: Moment): Modifier[] {
   const from = [m.other, m.found].find((x) => steppable(x.en));
   if (from) return [pp("from", word(from)), pp("to", nextNp(m))];
-  // Between one spot and the next lies more than a jump: one jumps over a small thing on the way.
-  return [pp("over", word(m.found))];
+  // Between one spot and the next lies more than a jump: one jumps over a small thing on the way there.
+  return [pp("over", word(m.found)), pp("by", nextNp(m))];
 }
 
 /** Whether a spot is a building or a room, which one goes into rather than across. */
