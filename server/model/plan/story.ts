@@ -50,7 +50,10 @@ const QUALITIES = ["quiet", "still", "bright", "beautiful", "strange", "big", "l
 /** The qualities of a list but those a word already has: no "the deep pool was deep". */
 const unlike = (list: string[], has: string[]) => (list.some((q) => !has.includes(q)) ? list.filter((q) => !has.includes(q)) : list);
 /** One quality for a spot or thing, of those that can be its: "windy" a cliff's, never a shell's. */
-const qualityOf = (en: string, pick: Rng, pairs: Pairing, spot = false) => [pick.pick(pairs.fitting(QUALITIES, en, spot))];
+const qualityOf = (en: string, pick: Rng, pairs: Pairing, list: readonly string[], spot = false) => [pick.pick(pairs.fitting(list, en, spot))];
+/** Snow stays snow: nothing is muddy in a snowy story. */
+const SNOWY_QUALITIES = QUALITIES.filter((q) => q !== "muddy");
+const qualitiesOf = (w: World) => (w.weather === "snow" ? SNOWY_QUALITIES : QUALITIES);
 /** What makes a trouble too much to go on. */
 const TOO = ["strong", "big", "loud", "wild", "heavy", "far", "high"];
 /** What may stand in the way anywhere, after what stands in the way in the idea's own world. */
@@ -77,16 +80,17 @@ function namesMasked(text: string, w: World): string {
  */
 function worldWords(w: World, spots: Word[], pick: Rng, pairs: Pairing): { spots: Word[]; things: Word[]; troubles: Word[] } {
   const theme = themeOf(w);
-  const own = theme.spots.flatMap((en) => [{ en, adj: qualityOf(en, pick, pairs, true) }, { en, adj: qualityOf(en, pick, pairs, true) }]);
+  const qualities = qualitiesOf(w);
+  const own = theme.spots.flatMap((en) => [{ en, adj: qualityOf(en, pick, pairs, qualities, true) }, { en, adj: qualityOf(en, pick, pairs, qualities, true) }]);
   // The setting's kind of spots once each: the idea's own are chosen as often as those.
   const kinds = [...new Set(spots.map((x) => x.en))].filter((en) => !theme.spots.includes(en));
   const mixed: Word[] = [];
-  for (let i = 0; i < Math.max(own.length, kinds.length); i++) mixed.push(...(own[i] ? [own[i]] : []), ...(kinds[i] ? [{ en: kinds[i], adj: qualityOf(kinds[i], pick, pairs, true) }] : []));
+  for (let i = 0; i < Math.max(own.length, kinds.length); i++) mixed.push(...(own[i] ? [own[i]] : []), ...(kinds[i] ? [{ en: kinds[i], adj: qualityOf(kinds[i], pick, pairs, qualities, true) }] : []));
   // Small finds only fill out a world whose idea names few things: a few of WordNet's many things
   // one picks up, each book its own, so no two books find the same pebble by the same pond.
   const pool = finds();
   const found = pick.shuffle(pool.length ? pool : FOUND.map((f) => f.en)).filter((en) => !theme.things.includes(en)).slice(0, Math.max(3, 10 - theme.things.length));
-  const things = [...theme.things.map((en) => ({ en, adj: qualityOf(en, pick, pairs) })), ...found.map((en) => ({ en, adj: qualityOf(en, pick, pairs) }))];
+  const things = [...theme.things.map((en) => ({ en, adj: qualityOf(en, pick, pairs, qualities) })), ...found.map((en) => ({ en, adj: qualityOf(en, pick, pairs, qualities) }))];
   // Snow stays snow: no rain falls in a snowy story.
   const wet = w.weather === "snow" ? /^(rain|flood|puddle)$/ : /^$/;
   const troubles = [...new Set([...theme.happenings, ...(w.weather ? [w.weather] : []), ...pick.shuffle(ANY_TROUBLE)])].filter((x) => !wet.test(x)).map((en) => ({ en, adj: [en === "fog" ? "thick" : pick.pick(pairs.fitting(TOO, en))] }));
@@ -355,7 +359,7 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
     // Each choice of its own, not in step with the others: a long book meets every spot with every thing and trouble.
     // A spot met again is not told the same way as the last time: the gray pond comes back as the still pond.
     const fresh = (x: Word, spot = false): Word => {
-      const adj = [pick.pick(unlike(pairs.fitting(QUALITIES, x.en, spot), [lastSaid.get(x.en) ?? ""]))];
+      const adj = [pick.pick(unlike(pairs.fitting(qualitiesOf(w), x.en, spot), [lastSaid.get(x.en) ?? ""]))];
       if (spot) lastSaid.set(x.en, adj[0]);
       return { en: x.en, adj };
     };
@@ -376,7 +380,7 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
       other,
       trouble: at(world.troubles, n + pick.int(0, world.troubles.length)),
       feeling: pick.pick(FEELINGS),
-      quality: pick.pick(unlike(pairs.fitting(QUALITIES, other.en), other.adj)),
+      quality: pick.pick(unlike(pairs.fitting(qualitiesOf(w), other.en), other.adj)),
       rng,
     };
   };
