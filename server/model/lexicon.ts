@@ -26,8 +26,24 @@ export interface NounInfo {
   tagged: number;
 }
 
+/** One meaning of an adjective: its gloss, its examples, and the nouns it is the quality of. */
+export interface AdjectiveSense {
+  gloss: string;
+  /** The meaning's words: "cozy", "cosy", "snug". */
+  words: string[];
+  /** The quoted uses of the meaning: "a still pond". */
+  examples: string[];
+  /**
+   * The nouns WordNet ties the meaning to: the attribute it gives a value of ("loud": volume),
+   * and the nouns derived from it ("lonely": loneliness). A satellite with none of its own has its head's.
+   */
+  nouns: Sense[];
+}
+
 export interface Lexicon {
   readonly available: boolean;
+  /** An adjective's counted meanings, most common first (its first meaning where none is counted), or all its meanings. */
+  adjective(word: string, every?: boolean): AdjectiveSense[];
   noun(word: string): NounInfo | undefined;
   /** Whether a word is a common noun, not only a name ("forest" is; "Venice" is only a name). */
   common(word: string): boolean;
@@ -64,7 +80,7 @@ const CONCRETE = new Set([LEX_ANIMAL, LEX_PERSON, LEX_ARTIFACT, LEX_LOCATION, LE
 export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
   // A part of speech's index and data, or nothing where the files are missing: without the
   // nouns every noun counts as a thing; without the verbs no verb is known to take only beings.
-  const filesOf = (pos: "noun" | "verb"): [Buffer | undefined, number | undefined] => {
+  const filesOf = (pos: "noun" | "verb" | "adj"): [Buffer | undefined, number | undefined] => {
     try {
       return [fs.readFileSync(path.join(dir, `index.${pos}`)), fs.openSync(path.join(dir, `data.${pos}`), "r")];
     } catch {
@@ -73,6 +89,7 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
   };
   const [index, dataFd] = filesOf("noun");
   const [verbIndex, verbFd] = filesOf("verb");
+  const [adjIndex, adjFd] = filesOf("adj");
   const exceptions = new Map<string, string>();
   try {
     for (const line of fs.readFileSync(path.join(dir, "noun.exc"), "utf8").split("\n")) {
@@ -83,6 +100,7 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     // No exception list: plural forms are found by their endings alone.
   }
   const senses = new Map<number, Sense>();
+  const adjectives = new Map<string, AdjectiveSense[]>();
   // Gloss words to the one-word nouns whose meaning uses them, read once on the first question:
   // a word's world is asked for by every story, and a scan of the data per word costs more.
   let mentions: Map<string, { word: string; lex: number; offset: number }[]> | undefined;
@@ -171,6 +189,27 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     return sense;
   };
 
+  /** An adjective meaning's line: its gloss and examples, and the nouns it points to, by symbol. */
+  const adjectiveAt = (offset: number): { gloss: string; words: string[]; examples: string[]; nouns: Map<string, number[]>; head?: number } | undefined => {
+    if (adjFd === undefined) return undefined;
+    const buf = Buffer.alloc(8192);
+    const n = fs.readSync(adjFd, buf, 0, buf.length, offset);
+    const line = buf.subarray(0, n).toString("utf8").split("\n")[0];
+    const [head, text = ""] = line.split(" | ");
+    const f = head.split(" ");
+    const p = 4 + parseInt(f[3], 16) * 2;
+    const words = Array.from({ length: parseInt(f[3], 16) }, (_, i) => f[4 + i * 2].replace(/\(.*\)$/, "").toLowerCase());
+    const nouns = new Map<string, number[]>();
+    let similar: number | undefined;
+    for (let i = 0; i < Number(f[p]); i++) {
+      const [symbol, target, pos] = [f[p + 1 + i * 4], Number(f[p + 2 + i * 4]), f[p + 3 + i * 4]];
+      if (symbol === "&") similar ??= target;
+      else if (pos === "n" && (symbol === "=" || symbol === "+")) nouns.set(symbol, [...(nouns.get(symbol) ?? []), target]);
+    }
+    const examples = [...text.matchAll(/"([^"]+)"/g)].map((m) => m[1]);
+    return { gloss: text.split(";")[0].replace(/"[^"]*"/g, "").trim(), words, examples, nouns, head: f[2] === "s" ? similar : undefined };
+  };
+
   /** The sentence frames of a verb's most common meaning (8: somebody ----s something, 9: somebody ----s somebody). */
   const verbFrames = (verb: string): Set<number> => {
     const line = lineAt(verb, verbIndex);
@@ -202,6 +241,26 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
 
   return {
     available: Boolean(index),
+    adjective(word, every = false) {
+      const key = word.trim().toLowerCase().replace(/\s+/g, "_");
+      const known = adjectives.get(`${key}${every ? "*" : ""}`);
+      if (known) return known;
+      const line = lineAt(key, adjIndex);
+      if (!line) return [];
+      const f = line.trim().split(" ");
+      const ptrs = Number(f[3]);
+      const tagged = Number(f[5 + ptrs]);
+      const offsets = f.slice(6 + ptrs, 6 + ptrs + Number(f[2])).map(Number).slice(0, every ? undefined : Math.max(1, tagged));
+      const out = offsets.flatMap((o) => {
+        const at = adjectiveAt(o);
+        if (!at) return [];
+        let own = [...(at.nouns.get("=") ?? []), ...(at.nouns.get("+") ?? [])];
+        if (!own.length && at.head !== undefined) own = adjectiveAt(at.head)?.nouns.get("=") ?? [];
+        return [{ gloss: at.gloss, words: at.words, examples: at.examples, nouns: own.map(senseAt).filter((s): s is Sense => Boolean(s)) }];
+      });
+      adjectives.set(`${key}${every ? "*" : ""}`, out);
+      return out;
+    },
     noun(word) {
       const w = word.trim().toLowerCase().replace(/\s+/g, "_");
       if (!w || !index) return undefined;

@@ -34,3 +34,47 @@ describe("a crossing's last sentence", () => {
     expect(JSON.stringify(last).includes('"en":"water"')).toBe(splashes);
   });
 });
+
+// One stands on what one jumps from or hides behind: a boulder, never a spoon; and one goes into a building, not across it.
+describe("where one jumps, hides and goes", () => {
+  const moment = (spot: string, thing: string): Moment => ({
+    w: EXAMPLE_WORLD,
+    heroes: [EXAMPLE_WORLD.cast[0].id],
+    comp: EXAMPLE_WORLD.cast[0].id,
+    spot: { en: spot, adj: [] },
+    next: { en: "meadow", adj: [] },
+    when: "one morning",
+    weather: { en: "sun", adj: "sunny" },
+    found: { en: thing, adj: [] },
+    other: { en: thing, adj: [] },
+    trouble: { en: "wind", adj: [] },
+    feeling: "brave",
+    quality: "quiet",
+    rng: rngFor("x"),
+  });
+  const said = (s: unknown, verb: string) => {
+    const text = JSON.stringify(s);
+    return text.includes(`"en":"${verb}"`) ? text : "";
+  };
+  const pps = (text: string) => [...text.matchAll(/"prep":"(\w+)","object":\{"type":"noun","head":\{"en":"(\w+)"/g)].map((x) => `${x[1]} ${x[2]}`);
+  it.each([
+    ["hill", "spoon", ["over spoon", "by meadow"], ["near hill"]],
+    ["hill", "boulder", ["from boulder", "to meadow"], ["behind boulder"]],
+    ["cliff", "feather", ["over feather", "by meadow"], ["near cliff"]],
+  ] as const)("at a %s with a %s: jumps %j, hides %j", (spot, thing, jump, hide) => {
+    expect(lexicon().available, "apt-get install wordnet-base").toBe(true);
+    const m = moment(spot, thing);
+    const jumped = EPISODES.cross(m).map(([, s]) => said(s, "jump")).find(Boolean) ?? "";
+    const hid = EPISODES.storm(m).map(([, s]) => said(s, "hide")).find(Boolean) ?? "";
+    expect(pps(jumped)).toEqual(jump);
+    expect(pps(hid).filter((x) => !x.startsWith("until"))).toEqual(hide);
+  });
+
+  it.each([
+    ["shop", "visit"],
+    ["meadow", "cross"],
+  ] as const)("goes to a %s: %s", (spot, verb) => {
+    expect(lexicon().available, "apt-get install wordnet-base").toBe(true);
+    expect(said(EPISODES.cross(moment(spot, "spoon"))[0][1], verb)).not.toBe("");
+  });
+});

@@ -1,4 +1,5 @@
 import { lexicon } from "../lexicon";
+import { kindOf, steppable } from "./fit";
 import type { Rng } from "../seed";
 import { a, adv, clause, exist, group, me, noun, one, pp, quote, says, the, time, us, who, whose, you } from "./make";
 import type { Modifier, NounPhrase, Sentence, World } from "./types";
@@ -81,7 +82,8 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
   ],
   storm: (m) => [
     [1, exist(word(m.trouble, "indefinite"), { front: time(m.when), mods: [pp("near", spotNp(m))] })],
-    [1, says([clause(both(m, "pronoun"), "hide", { mods: [pp("behind", word(m.other))] }), clause(trouble(m), "stop")], ["until"])],
+    // One hides behind what one could stand on, a rock or a boat; a spoon or a feather hides no one.
+    [1, says([clause(both(m, "pronoun"), "hide", { mods: [steppable(m.other.en) ? pp("behind", word(m.other)) : pp("near", spotNp(m))] }), clause(trouble(m), "stop")], ["until"])],
     [2, one(clause(the("wind"), "blow", { mods: [pp("over", nextNp(m)), pp("towards", spotNp(m))] }))],
     [3, one(clause(who(m.comp), "sing", { object: a("song", ["quiet"]), mods: [pp("about", word(m.found)), pp("by", nextNp(m))] }))],
   ],
@@ -115,8 +117,9 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
     [3, one(clause(the("sun"), "come", { particle: "out", mods: [pp("over", nextNp(m))] }))],
   ],
   cross: (m) => [
-    [1, one(clause(both(m), "cross", { object: spotNp(m, "indefinite"), front: time(m.when) }))],
-    [2, one(clause(who(m.comp), "jump", { mods: [pp("from", word(m.found)), pp("to", word(m.other))] }))],
+    [1, built(m.spot.en) ? one(clause(both(m), "visit", { object: spotNp(m, "indefinite"), front: time(m.when) })) : one(clause(both(m), "cross", { object: spotNp(m, "indefinite"), front: time(m.when) }))],
+    // One jumps from what one can stand on (a rock, a boat, the spot itself) to the next spot; over a small thing.
+    [2, one(clause(who(m.comp), "jump", { mods: jumpOf(m) }))],
     [2, one(clause(hero(m, "pronoun"), "slip", { mods: [adv("once"), pp("on", word(m.other)), pp("near", nextNp(m))] }))],
     // A stream in the snow is too cold to splash in, and only water splashes: a rock or a hill has none.
     [3, m.w.weather === "snow" || !isWater(m.next.en) ? one(clause(whoseFeet(m), "be", { adj: [m.w.weather === "snow" ? "cold" : "tired"], mods: [pp("by", nextNp(m))] })) : one(clause(noun("water", { det: "definite", of: nextNp(m) }), "splash", { mods: [pp("on", whoseFeet(m)), pp("by", word(m.found))] }))],
@@ -178,6 +181,16 @@ function isWater(en: string): boolean {
   const sense = lexicon().noun(en.replace(/\s+/g, "_"))?.senses[0];
   return !!sense && lexicon().above(sense).includes("body_of_water");
 }
+
+function jumpOf(m: Moment): Modifier[] {
+  const from = [m.other, m.found].find((x) => steppable(x.en));
+  if (from) return [pp("from", word(from)), pp("to", nextNp(m))];
+  // Between one spot and the next lies more than a jump: one jumps over a small thing on the way there.
+  return [pp("over", word(m.found)), pp("by", nextNp(m))];
+}
+
+/** Whether a spot is a building or a room, which one goes into rather than across. */
+const built = (en: string) => kindOf(en)?.kind === "building";
 
 const whoseFeet = (m: Moment): NounPhrase => noun("foot", { plural: true, owner: whose(m.heroes[0]) });
 

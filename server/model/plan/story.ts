@@ -2,6 +2,7 @@ import { nlp } from "../languageLibraries";
 import { rngFor, type Rng } from "../seed";
 import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Weighted, type Word } from "./episodes";
 import { nounsOf, themeOf } from "./theme";
+import { finds, makePairing, type Pairing } from "./fit";
 import { atLevel, levelOf } from "./level";
 import { a, adv, clause, exist, goalDone, group, noun, one, pp, says, the, time, wants, who, whose } from "./make";
 import { clearPronouns } from "./pronouns";
@@ -46,7 +47,14 @@ const FOUND = [{ en: "shell", adj: ["shiny"] }, { en: "feather", adj: ["blue"] }
 const FEELINGS = ["worried", "tired", "sad", "nervous", "hopeful", "lonely", "afraid", "curious", "excited", "restless"];
 /** Qualities of what is seen along the way. */
 // No "dark": a picture of the page would be drawn at night.
-const QUALITIES = ["quiet", "still", "bright", "beautiful", "strange", "big", "little", "old", "tall", "calm", "shiny", "soft", "deep", "enormous", "peaceful", "wild", "cold", "green", "golden", "silver", "round", "smooth", "rough", "windy", "misty", "hidden", "secret", "huge", "tiny", "high", "long", "empty", "cozy", "noisy", "wonderful", "lonely", "sleepy", "white", "gray"];
+const QUALITIES = ["quiet", "still", "bright", "beautiful", "strange", "big", "little", "old", "tall", "calm", "shiny", "soft", "deep", "enormous", "peaceful", "wild", "cold", "green", "golden", "silver", "round", "smooth", "rough", "windy", "misty", "hidden", "secret", "huge", "tiny", "high", "long", "empty", "cozy", "noisy", "wonderful", "lonely", "sleepy", "white", "gray", "warm", "wet", "dry", "red", "blue", "yellow", "magic", "new", "small", "open", "muddy"];
+/** The qualities of a list but those a word already has: no "the deep pool was deep". */
+const unlike = (list: string[], has: string[]) => (list.some((q) => !has.includes(q)) ? list.filter((q) => !has.includes(q)) : list);
+/** One quality for a spot or thing, of those that can be its: "windy" a cliff's, never a shell's. */
+const qualityOf = (en: string, pick: Rng, pairs: Pairing, list: readonly string[], spot = false) => [pick.pick(pairs.fitting(list, en, spot))];
+/** Snow stays snow: nothing is muddy in a snowy story. */
+const SNOWY_QUALITIES = QUALITIES.filter((q) => q !== "muddy");
+const qualitiesOf = (w: World) => (w.weather === "snow" ? SNOWY_QUALITIES : QUALITIES);
 /** What makes a trouble too much to go on. */
 const TOO = ["strong", "big", "loud", "wild", "heavy", "far", "high"];
 /** What may stand in the way anywhere, after what stands in the way in the idea's own world. */
@@ -87,21 +95,23 @@ function namesMasked(text: string, w: World): string {
  * each with adjectives of its own, then the setting's kind of spots and the writer's small
  * finds, so a short idea still has enough.
  */
-function worldWords(w: World, spots: Word[], pick: Rng): { spots: Word[]; things: Word[]; troubles: Word[] } {
+function worldWords(w: World, spots: Word[], pick: Rng, pairs: Pairing): { spots: Word[]; things: Word[]; troubles: Word[] } {
   const theme = themeOf(w);
   const aim = aimOf(w);
-  const adjOf = () => [pick.pick(QUALITIES)];
-  const own = theme.spots.filter((en) => !aim.has(en)).flatMap((en) => [{ en, adj: adjOf() }, { en, adj: adjOf() }]);
+  const qualities = qualitiesOf(w);
+  const own = theme.spots.filter((en) => !aim.has(en)).flatMap((en) => [{ en, adj: qualityOf(en, pick, pairs, qualities, true) }, { en, adj: qualityOf(en, pick, pairs, qualities, true) }]);
   // The setting's kind of spots once each: the idea's own are chosen as often as those.
   const kinds = [...new Set(spots.map((x) => x.en))].filter((en) => !theme.spots.includes(en) && !aim.has(en));
   const mixed: Word[] = [];
-  for (let i = 0; i < Math.max(own.length, kinds.length); i++) mixed.push(...(own[i] ? [own[i]] : []), ...(kinds[i] ? [{ en: kinds[i], adj: adjOf() }] : []));
-  // The writer's small finds only fill out a world whose idea names few things.
-  const finds = pick.shuffle(FOUND).filter((f) => !theme.things.includes(f.en) && !aim.has(f.en)).slice(0, Math.max(3, 10 - theme.things.length));
-  const things = [...theme.things.map((en) => ({ en, adj: adjOf() })), ...finds.map((f) => ({ en: f.en, adj: adjOf() }))];
+  for (let i = 0; i < Math.max(own.length, kinds.length); i++) mixed.push(...(own[i] ? [own[i]] : []), ...(kinds[i] ? [{ en: kinds[i], adj: qualityOf(kinds[i], pick, pairs, qualities, true) }] : []));
+  // Small finds only fill out a world whose idea names few things: a few of WordNet's many things
+  // one picks up, each book its own, so no two books find the same pebble by the same pond.
+  const pool = finds();
+  const found = pick.shuffle(pool.length ? pool : FOUND.map((f) => f.en)).filter((en) => !theme.things.includes(en) && !aim.has(en)).slice(0, Math.max(3, 10 - theme.things.length));
+  const things = [...theme.things.map((en) => ({ en, adj: qualityOf(en, pick, pairs, qualities) })), ...found.map((en) => ({ en, adj: qualityOf(en, pick, pairs, qualities) }))];
   // Snow stays snow: no rain falls in a snowy story.
   const wet = w.weather === "snow" ? /^(rain|flood|puddle)$/ : /^$/;
-  const troubles = [...new Set([...theme.happenings, ...(w.weather ? [w.weather] : []), ...pick.shuffle(ANY_TROUBLE)])].filter((x) => !wet.test(x)).map((en) => ({ en, adj: [en === "fog" ? "thick" : pick.pick(TOO)] }));
+  const troubles = [...new Set([...theme.happenings, ...(w.weather ? [w.weather] : []), ...pick.shuffle(ANY_TROUBLE)])].filter((x) => !wet.test(x)).map((en) => ({ en, adj: [en === "fog" ? "thick" : pick.pick(pairs.fitting(TOO, en))] }));
   return { spots: mixed, things, troubles };
 }
 /** Episodes that show the stars, and the times after dark they are told at (no stars at noon), the night's own before those the other episodes use. */
@@ -124,7 +134,7 @@ function weatherComes(kind: WeatherKind): Sentence {
 }
 
 /** Spots of a setting to go to, from what kind of place it is; never the path an episode shows, which leads past them. */
-function spotsFor(w: World): { first: { en: string; adj: string[] }[]; more: { en: string; adj: string[] }[] } {
+function spotsFor(w: World, pairs: Pairing): { first: { en: string; adj: string[] }[]; more: { en: string; adj: string[] }[] } {
   const p = w.places.find((x) => x.id === w.setting);
   const where = `${p?.kind.en ?? ""} ${p?.name ?? ""}`.toLowerCase();
   const list = /sea|ocean|beach|shore|reef|island|harbou?r|coast|lighthouse|river|lake/.test(where)
@@ -137,7 +147,11 @@ function spotsFor(w: World): { first: { en: string; adj: string[] }[]; more: { e
           ? ["square", "market", "bridge", "garden", "street", "fountain", "corner", "park"]
           : ["hill", "meadow", "river", "road", "garden", "bridge", "pond", "field"];
   const adjectives = ["old", "quiet", "little", "big", "windy", "sunny", "far", "green"];
-  const spot = (i: number, k: number) => ({ en: list[i], adj: [adjectives[(i + k * 3) % adjectives.length]] });
+  // Each spot's turn through the adjectives skips those that cannot be its: no sunny cave.
+  const spot = (i: number, k: number) => {
+    const own = pairs.fitting(adjectives, list[i], true);
+    return { en: list[i], adj: [own[(i + k * 3) % own.length]] };
+  };
   // Two of each spot for a book of a few episodes; a long book goes on to every spot with every adjective.
   const first = list.flatMap((_, i) => [spot(i, 0), spot(i, 1)]);
   const more = [2, 3, 4, 5, 6, 7].flatMap((k) => list.map((_, i) => spot(i, k)));
@@ -346,11 +360,13 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   const max = long ? Math.max(min, rawMax - Math.ceil(rawMax / CHAPTER_WORDS + 3) * 6) : rawMax;
   const target = Math.round(min + (max - min) * (0.4 + 0.2 * rng.next()));
   // The first spots in the story's own order; the more a long book needs after them.
-  const places = spotsFor(w);
+  // Each adjective's and noun's reading is kept for the book: a long one asks for them thousands of times.
+  const pairs = makePairing();
+  const places = spotsFor(w, pairs);
   const spots = [...rng.shuffle(places.first), ...places.more];
   // The idea's own world chooses for its episodes, so two ideas told from one request differ.
   const pick = rngFor(`${w.id}|${rng.next()}`);
-  const world = worldWords(w, spots, pick);
+  const world = worldWords(w, spots, pick, pairs);
   const near = pick.pick(world.spots);
   const elsewhere = world.spots.filter((x) => x.en !== near.en);
   const intro = introductions(w, near, elsewhere.length ? pick.pick(elsewhere) : near);
@@ -383,29 +399,36 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   // Each kind once: the genre's own first, then the others.
   const kinds = (special.length ? [...new Set(base.flatMap((k, i) => [special[i % special.length], k]))] : base).filter((k) => !alone || !WITH_COMPANY.has(k));
   const inWeather = (w.weather && WEATHER_IN[w.weather]) || { weather: {}, times: {} };
+  const lastSaid = new Map<string, string>();
   const moment = (n: number): Moment => {
     const comp = company[n % company.length];
     const at = <T>(list: T[], k: number) => list[((k % list.length) + list.length) % list.length];
     const key = TIMES[(n * 5 + 3 + pick.int(0, 2)) % TIMES.length];
     // Each choice of its own, not in step with the others: a long book meets every spot with every thing and trouble.
-    const fresh = (x: Word): Word => ({ en: x.en, adj: [pick.pick(QUALITIES)] });
+    // A spot met again is not told the same way as the last time: the gray pond comes back as the still pond.
+    const fresh = (x: Word, spot = false): Word => {
+      const adj = [pick.pick(unlike(pairs.fitting(qualitiesOf(w), x.en, spot), [lastSaid.get(x.en) ?? ""]))];
+      if (spot) lastSaid.set(x.en, adj[0]);
+      return { en: x.en, adj };
+    };
     const found = fresh(pick.pick(world.things));
-    const spot = fresh(pick.pick(world.spots));
+    const spot = fresh(pick.pick(world.spots), true);
     const others = world.things.filter((x) => x.en !== found.en);
     const nexts = world.spots.filter((x) => x.en !== spot.en);
+    const other = others.length ? fresh(pick.pick(others)) : found;
     return {
       w,
       heroes: w.heroes.length > 1 && w.heroes.includes(comp) ? w.heroes.filter((h) => h !== comp) : w.heroes,
       comp,
       spot,
-      next: nexts.length ? fresh(pick.pick(nexts)) : spot,
+      next: nexts.length ? fresh(pick.pick(nexts), true) : spot,
       when: inWeather.times[key] ?? key,
       weather: inWeather.weather[`${WEATHER[(n * 5) % WEATHER.length].en}|${WEATHER[(n * 5) % WEATHER.length].adj}`] ?? WEATHER[(n * 5) % WEATHER.length],
       found,
-      other: others.length ? fresh(pick.pick(others)) : found,
+      other,
       trouble: at(world.troubles, n + pick.int(0, world.troubles.length)),
       feeling: pick.pick(FEELINGS),
-      quality: pick.pick(QUALITIES),
+      quality: pick.pick(unlike(pairs.fitting(qualitiesOf(w), other.en), other.adj)),
       rng,
     };
   };

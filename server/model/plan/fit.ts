@@ -1,0 +1,322 @@
+import { lexicon, type Lexicon, type Sense } from "../lexicon";
+import { NOUNS } from "./vocabulary";
+
+/**
+ * Whether an adjective can describe a noun, from WordNet: what the adjective is a quality of
+ * (the attribute it gives a value of, the nouns derived from it: "windy" is of the wind, "loud"
+ * of a sound's volume, "lonely" of a feeling, "tall" of height) against what kind of thing the
+ * noun names (a spot out of doors, a building, water, a small object, a being, something that
+ * sounds). Weather belongs out of doors, a sound to what makes or holds one, a feeling to a
+ * being (or to a place, where WordNet's own uses of it are places), height to what stands up.
+ * Without the files every adjective fits: the writer says no less than before.
+ */
+
+/** What kind of thing a noun names, as far as an adjective cares. */
+export type Kind = "outdoors" | "water" | "building" | "large" | "small" | "being" | "plant" | "happening" | "other";
+
+interface NounKind {
+  kind: Kind;
+  /** It makes a sound, or is one: a bell, a drum, thunder. */
+  sounds: boolean;
+  /** It holds things: a box, a jar, a room. */
+  holds: boolean;
+  /** It stands up high: a hill, a cliff, a tower, a tree. */
+  rises: boolean;
+  /** It goes down deep: a cave, a valley, a well. */
+  sinks: boolean;
+  /** It runs on long and narrow: a stream, a road, a twig, a pencil. */
+  long: boolean;
+  /** It gives under a hand: cloth, a sack, a feather, a fruit, a leaf. */
+  pliant: boolean;
+}
+
+/** What an adjective's meaning is a quality of. */
+export type Field = "none" | "physical" | "firmness" | "shape" | "access" | "timbre" | "weather" | "sound" | "mind" | "degree" | "motion" | "height" | "depth" | "length" | "strength" | "texture" | "fullness" | "metal" | "look";
+
+const has = (words: string[], re: RegExp) => words.some((w) => re.test(w));
+
+/** The kind of a noun's most common meaning. */
+export function kindOf(noun: string, lex: Lexicon = lexicon()): NounKind | undefined {
+  const sense = lex.noun(noun)?.senses[0];
+  if (!sense) return undefined;
+  const above = [...sense.words, ...lex.above(sense, 10)];
+  const gloss = sense.gloss.toLowerCase();
+  const sounds = has(above, /^(sound|noise|musical_instrument|acoustic_device|signaling_device|noisemaker|auditory_communication)$/) || /\b(sound|noise|ring|ringing|music|musical|rings)\b/.test(gloss);
+  const holds = has(above, /^(container|vessel|receptacle|room|building|enclosure)$/);
+  const rises = has(above, /^(natural_elevation|tower|building|woody_plant|column|mast|tree)$/) || /\b(tall|high|steep|vertical|upright)\b/.test(gloss);
+  const sinks = has(above, /^(depression|excavation|cave|hole|body_of_water|natural_depression)$/) || /\b(deep|hollow)\b/.test(gloss);
+  const long = has(above, /^(stream|river|road|path|way|passage|thoroughfare|street|bridge|trail|track|lane|corridor|tunnel|canal|ridge|branch|stick|rod|pole|rope|cord|writing_implement|pin)$/) || /\b(slender|narrow|elongated|long)\b/.test(gloss);
+  const pliant = sense.lex === 13 || sense.lex === 20 || has(above, /^(fabric|cloth|textile|bag|cushion|pillow|bedclothes|clothing|garment|toy|feather|plumage|fur)$/);
+  const base = { sounds, holds, rises, sinks, long, pliant };
+  // A feather is filed with the animals, but only what lives is a being.
+  if ((sense.lex === 5 || sense.lex === 18) && has(above, /^(organism|person|animal)$/)) return { ...base, kind: "being" };
+  if (sense.lex === 20) return { ...base, kind: "plant" };
+  if (sense.lex === 11 || sense.lex === 19) return { ...base, kind: "happening" };
+  if (has(above, /^body_of_water$/)) return { ...base, kind: "water" };
+  if (has(above, /^(structure|building|room|construction)$/)) return { ...base, kind: "building" };
+  if (sense.lex === 15 || has(above, /^(geological_formation|land|natural_elevation|location|region|tract)$/)) return { ...base, kind: "outdoors" };
+  // Among made things, what one rides in or stands by is large; what one carries is small.
+  if (has(above, /^(vehicle|craft|furniture|machine)$/)) return { ...base, kind: "large" };
+  // What is left of an animal, a feather or a shell, is a thing to hold as a pebble is.
+  if (sense.lex === 5 || sense.lex === 6 || sense.lex === 13 || sense.lex === 17 || sense.lex === 27) return { ...base, kind: "small" };
+  return { ...base, kind: "other" };
+}
+
+/** What one noun an adjective's meaning points to is about. */
+function fieldOfNoun(n: Sense, lex: Lexicon): Field | undefined {
+  const above = [...n.words, ...lex.above(n, 8)];
+  if (has(above, /^(atmospheric_phenomenon|weather|weather_condition|atmospheric_condition|sunlight|wind)$/)) return "weather";
+  if (has(above, /^(sound_property|sound|noise|auditory_sensation|silence|quiet)$/)) return "sound";
+  if (n.lex === 12 || has(above, /^(feeling|emotional_state|physiological_state|psychological_state|state_of_mind|temperament|disposition|mood|trait|comfort|sleepiness|calmness)$/) || /\b(cheerful|feelings?|emotions?|mood)\b/.test(n.gloss)) return "mind";
+  if (has(above, /^(motionlessness|stillness|motion|movement)$/)) return "motion";
+  if (has(above, /^(height|tallness|altitude)$/)) return "height";
+  if (has(above, /^(depth|deepness)$/)) return "depth";
+  if (has(above, /^(length|longness)$/)) return "length";
+  if (has(above, /^(strength|force)$/)) return "strength";
+  if (has(above, /^(degree|intensity|intensiveness)$/)) return "degree";
+  // Soft or hard is how a thing gives under a hand; smooth or rough how its face feels.
+  if (has(above, /^(softness|hardness)$/)) return "firmness";
+  if (has(above, /^(texture|smoothness|roughness|consistency)$/)) return "texture";
+  if (has(above, /^(roundness|circularity|circle)$/)) return "shape";
+  if (has(above, /^(fullness|emptiness)$/)) return "fullness";
+  if (n.lex === 27 && has(above, /^(metallic_element|metal|noble_metal)$/)) return "metal";
+  if (has(above, /^(size|magnitude|color|colour|visual_property|temperature|age|oldness|newness|shape|form|weight|light|brightness|beauty|roundness)$/)) return "physical";
+  return undefined;
+}
+
+/** What a kind of noun counts as for an adjective's uses: a spot out of doors (water too), a building, an object. */
+const groupOf = (k: Kind): string => (k === "water" ? "outdoors" : k === "small" || k === "large" ? "object" : k);
+
+/**
+ * The kinds of the nouns a meaning's uses describe: the noun after it or one of its synonyms,
+ * past other adjectives ("a snug little apartment"), or the subject before it ("the room was dark and quiet").
+ */
+function describedKinds(words: string[], examples: string[], lex: Lexicon): string[] {
+  return examples.flatMap((e): string[] => {
+    const said: string[] = e.toLowerCase().match(/[a-z]+/g) ?? [];
+    const at = said.findIndex((x) => words.includes(x));
+    if (at < 0) return [];
+    const after = said.slice(at + 1, at + 4).find((x) => !lex.adjective(x).length);
+    const be = said.slice(Math.max(0, at - 4), at).findIndex((x) => /^(is|was|are|were|seemed|looked|felt|remained)$/.test(x));
+    const subject = be > 0 ? said[Math.max(0, at - 4) + be - 1] : "";
+    return [after ?? "", subject].flatMap((d) => {
+      const k = d ? kindOf(d, lex)?.kind : undefined;
+      return k ? [groupOf(k)] : [];
+    });
+  });
+}
+
+/** The place groups named most often among a meaning's uses: "cozy" is of rooms and flats, not of fields. */
+function placesOf(kinds: string[]): string[] {
+  const counts = new Map<string, number>();
+  for (const k of kinds) if (k === "outdoors" || k === "building") counts.set(k, (counts.get(k) ?? 0) + 1);
+  // A room is surely a place; a word WordNet files as a location ("nook") may be any corner: rooms win a tie.
+  const indoors = counts.get("building") ?? 0;
+  return indoors && indoors >= (counts.get("outdoors") ?? 0) ? ["building"] : [...counts.keys()];
+}
+
+/** The fields of an adjective's two most common meanings, each with the places WordNet's own uses of it name. */
+export function fieldsOf(adjective: string, lex: Lexicon = lexicon()): { field: Field; places: string[] }[] {
+  // A rarer meaning is no licence: "quiet" is of people and of sounds, not of clothes in quiet taste.
+  return lex.adjective(adjective).slice(0, 2).map((s) => {
+    const fields = s.nouns.map((n) => fieldOfNoun(n, lex)).filter((f): f is Field => Boolean(f));
+    const pointed = fields[0] ?? (s.nouns.length ? "look" : "none");
+    // Where WordNet ties a meaning to nothing telling, its gloss may name the weather: "snowy" is "covered with snow".
+    const glossed = (s.gloss.toLowerCase().match(/[a-z]+/g) ?? []).some((g) => {
+      const n = g.length > 2 ? lex.noun(g)?.senses[0] : undefined;
+      return n !== undefined && fieldOfNoun(n, lex) === "weather";
+    });
+    // A meaning of way in and out ("open": affording entrance) is a spot's or a holder's.
+    const access = (pointed === "look" || pointed === "none") && /\b(entrance|exit|access|passage)\b/.test(s.gloss);
+    const field = /^\(of (weather|the weather)\b/.test(s.gloss) ? "weather" : /^\(of sounds?\)/.test(s.gloss) ? "timbre" : /^\(of sound/.test(s.gloss) ? "sound" : (pointed === "look" || pointed === "none") && glossed ? "weather" : access ? "access" : pointed;
+    // A meaning tied to a kind of place is that place's too: "wild" is of the wilderness.
+    const located = s.nouns.some((n) => n.lex === 15) ? ["outdoors"] : [];
+    return { field, places: [...new Set([...placesOf(describedKinds([adjective.toLowerCase(), ...s.words], s.examples, lex)), ...located])] };
+  });
+}
+
+/** Whether a field's quality can be a noun's. */
+function fitsKind(field: Field, places: string[], k: NounKind): boolean {
+  const spot = k.kind === "outdoors" || k.kind === "water" || k.kind === "building";
+  switch (field) {
+    case "weather":
+      return k.kind === "outdoors" || k.kind === "water";
+    case "sound":
+      return spot || k.kind === "being" || k.sounds;
+    case "mind":
+      // A building is cozy or sunny as a shelter is: a tower or a room, not a bridge.
+      return k.kind === "being" || (spot && places.includes(groupOf(k.kind)) && (k.kind !== "building" || k.holds || k.rises));
+    case "motion":
+      return k.kind === "outdoors" || k.kind === "water" || k.kind === "being";
+    case "height":
+      return k.rises || k.kind === "being" || (k.kind === "large" && !k.sinks);
+    case "depth":
+      return k.sinks || k.kind === "water" || (k.holds && k.kind !== "building");
+    case "length":
+      // A long road or a long beach, never a long fountain or a long hill.
+      return k.long || k.kind === "large" || k.kind === "plant" || ((k.kind === "outdoors" || k.kind === "water") && !k.rises);
+    case "shape":
+      // Round is a pebble's or a pond's, never a stream's or a twig's.
+      return !k.long && k.kind !== "happening";
+    case "timbre":
+      // A meaning said of sounds themselves ("round": full and rich) is a sound's, or what makes one.
+      return k.sounds;
+    case "access":
+      // Open is a way in: a field's, a door's, a box's; never an earring's.
+      return spot || k.holds;
+    case "firmness":
+      // What gives under a hand: a feather, a sack, a meadow's grass; no soft pebble, no soft chimney.
+      return (k.pliant || k.kind === "being" || k.kind === "plant" || (k.kind === "outdoors" && !k.long)) && !k.rises;
+    case "degree":
+      return k.kind === "happening";
+    case "strength":
+      return k.kind === "being" || k.kind === "building" || k.kind === "large" || (k.kind === "happening" && !k.sounds);
+    case "texture":
+      // What is built to stand up is brick and stone: no soft chimney.
+      return k.kind === "plant" || k.kind === "being" || ((k.kind === "small" || k.kind === "outdoors" || k.kind === "large") && !k.rises);
+    case "fullness":
+      return spot || k.holds;
+    case "metal":
+      return k.kind === "small" || k.kind === "large" || k.kind === "building" || k.kind === "water";
+    case "physical":
+    case "look":
+    case "none":
+      return true;
+  }
+}
+
+/** A spot's kind: somewhere one goes is out of doors unless WordNet says it is built or water ("pier", "market"). */
+function asSpot(k: NounKind | undefined): NounKind | undefined {
+  return k && (k.kind === "small" || k.kind === "large" || k.kind === "other" || k.kind === "plant") ? { ...k, kind: "outdoors" } : k;
+}
+
+/** Pairs adjectives with nouns, each adjective's and noun's reading kept for the book being planned. */
+export interface Pairing {
+  /** Whether an adjective can describe a noun (as a spot one goes to, where `spot`): one of its common meanings can. */
+  fits(adjective: string, noun: string, spot?: boolean): boolean;
+  /** The adjectives of a list that can describe a noun, or the whole list where none can. */
+  fitting(list: readonly string[], noun: string, spot?: boolean): string[];
+}
+
+export function makePairing(lex: Lexicon = lexicon()): Pairing {
+  const kinds = new Map<string, NounKind | undefined>();
+  const fields = new Map<string, { field: Field; places: string[] }[]>();
+  const uses = new Map<string, string[]>();
+  const kindFor = (noun: string) => {
+    if (!kinds.has(noun)) kinds.set(noun, kindOf(noun, lex));
+    return kinds.get(noun);
+  };
+  const fieldsFor = (adjective: string) => {
+    let known = fields.get(adjective);
+    if (!known) {
+      const all = fieldsOf(adjective, lex);
+      // A meaning WordNet ties to no field of its own says nothing against one it ties to a field: "loud" is of sounds.
+      const loose = (f: { field: Field }) => f.field === "none" || f.field === "look";
+      known = all.some((f) => !loose(f)) ? all.filter((f) => !loose(f)) : all;
+      fields.set(adjective, known);
+    }
+    return known;
+  };
+  const usesOf = (adjective: string) => {
+    let known = uses.get(adjective);
+    if (!known) {
+      known = lex.adjective(adjective, true).flatMap((s) => describedKinds([adjective.toLowerCase(), ...s.words], s.examples, lex));
+      uses.set(adjective, known);
+    }
+    return known;
+  };
+  const fits = (adjective: string, noun: string, spot = false) => {
+    if (!lex.available) return true;
+    const k = spot ? asSpot(kindFor(noun)) : kindFor(noun);
+    const known = fieldsFor(adjective);
+    if (!k || !known.length) return true;
+    // An adjective WordNet ties to nothing at all is known by its uses, in any of its meanings:
+    // "peaceful" nations and times are no seed's, "hidden" rooms and valleys are a spot's.
+    if (known.every((f) => f.field === "none")) {
+      const used = usesOf(adjective);
+      return !used.length || used.includes(groupOf(k.kind));
+    }
+    return known.some((f) => fitsKind(f.field, f.places, k));
+  };
+  const lists = new Map<readonly string[], Map<string, string[]>>();
+  return {
+    fits,
+    fitting(list, noun, spot = false) {
+      const byNoun = lists.get(list) ?? new Map<string, string[]>();
+      lists.set(list, byNoun);
+      const key = `${noun}${spot ? "@" : ""}`;
+      let out = byNoun.get(key);
+      if (!out) {
+        const own = list.filter((q) => fits(q, noun, spot));
+        out = own.length ? own : [...list];
+        byNoun.set(key, out);
+      }
+      return out;
+    },
+  };
+}
+
+/** Whether an adjective can describe a noun (as a spot one goes to, where `spot`). */
+export function fits(adjective: string, noun: string, lex: Lexicon = lexicon(), spot = false): boolean {
+  return makePairing(lex).fits(adjective, noun, spot);
+}
+
+/** Whether one can stand on a thing and jump from it to another: a spot, a boulder, a boat; never a map or a button. */
+export function steppable(noun: string, lex: Lexicon = lexicon()): boolean {
+  if (!lex.available) return false;
+  const k = kindOf(noun, lex);
+  const sense = lex.noun(noun)?.senses[0];
+  if (!k || !sense) return false;
+  if (k.kind === "outdoors" || k.kind === "building" || k.kind === "large") return true;
+  // A natural thing of the ground that WordNet does not call small: a rock, a log, not a pebble.
+  return sense.lex === 17 && !/\b(small|tiny|little|minute)\b/.test(sense.gloss) && has(lex.above(sense, 4), /^(rock|stone|geological_formation|log)$/);
+}
+
+/** Whether a noun's common meaning is a natural thing one may pick up anywhere: a pebble, a feather, a leaf. */
+export function natural(noun: string, lex: Lexicon = lexicon()): boolean {
+  const info = lex.noun(noun);
+  return Boolean(info?.senses.slice(0, Math.max(2, info.tagged)).some((s) => s.lex === 20 || has([...s.words, ...lex.above(s, 6)], /^natural_object$/)));
+}
+
+// The sets are walked once per lexicon: every book asks for its finds, and the walk reads hundreds of meanings.
+const read = new WeakMap<Lexicon, string[]>();
+
+/**
+ * WordNet's own sets of what one comes upon along a way and picks up: natural objects and the
+ * parts of plants, and the made things one carries, wears, reads or plays with.
+ */
+const NATURAL_SETS = ["natural_object", "plant_part"];
+const MADE_SETS = ["toy", "jewelry", "bag", "container", "tableware", "writing_implement", "game_equipment", "acoustic_device", "source_of_illumination", "fastener", "headdress", "device", "representation"];
+const IN_SETS = new RegExp(`^(${[...NATURAL_SETS, ...MADE_SETS].join("|")})$`);
+const NATURAL = new RegExp(`^(${NATURAL_SETS.join("|")})$`);
+/** What lies under those sets but is no find: the sky's bodies, a being's own parts, what is too big to carry. */
+const NO_FIND = /^(baseball_equipment|universe|celestial_body|extraterrestrial_object|elementary_particle|atmosphere|body_part|hair|spore|concretion|vehicle|furniture|structure|machine|electrical_device|weaponry)$/;
+/** A gloss that tells a thing too big to pick up. */
+const TOO_BIG = /\b(large|larger|big|huge|heavy|massive|tall)\b/;
+
+/**
+ * The things a character may come upon and carry: the writer's own words (every realiser tells
+ * them as the writer means them) whose common meanings lie in one of WordNet's sets of small
+ * natural things and carried made things ("shell" the sea's, as one of its common meanings is).
+ */
+export function finds(lex: Lexicon = lexicon()): string[] {
+  if (!lex.available) return [];
+  const known = read.get(lex);
+  if (known) return known;
+  const out = new Set<string>();
+  for (const word of NOUNS) {
+    const info = lex.noun(word);
+    // A find is one thing: "spectacles" has no one of itself to find, nor "a spectacles".
+    if (!info || info.lemma !== word || /[^su]s$/.test(word)) continue;
+    // Its first meaning, or a counted one of nature's: a story's shell is the sea's, its wing no aeroplane's.
+    const portable = info.senses.slice(0, Math.max(2, info.tagged)).some((sense, i) => {
+      if (sense.lex === 8 || TOO_BIG.test(sense.gloss) || /\bcollectively\b/.test(sense.gloss)) return false;
+      const above = [...sense.words, ...lex.above(sense, 10)];
+      return has(above, i === 0 ? IN_SETS : NATURAL) && !has(above, NO_FIND);
+    });
+    const k = kindOf(word, lex);
+    if (portable && k && (k.kind === "small" || k.kind === "plant")) out.add(word);
+  }
+  read.set(lex, [...out]);
+  return [...out];
+}
