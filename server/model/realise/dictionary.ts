@@ -132,6 +132,22 @@ export const KIND_FILES: Record<string, number[]> = { animal: [5], person: [18],
 const BEINGS = ["animal", "person", "creature"];
 // A subject field's label and the file of the things it names.
 const FIELD_FILES: [RegExp, number][] = [[/^(?:zool|ornith|biol|entom|ichth)\./, 5], [/^bot\./, 20], [/^(?:cook|gastr)\./, 13], [/^(?:techn|comp|electr|mach|auto|aviat|naut|constr|textil|sport|mus|photo|telco|print)\.?$|^sport$|^web$/, 6], [/^geogr\./, 15], [/^anat\./, 8]];
+// The things a trade's field is about, as WordNet files them above a meaning: a computer's table is
+// no piece of furniture, a machine's bakery no workplace, though all are artifacts.
+const FIELD_KINDS: [RegExp, RegExp][] = [
+  [/^(?:comp|web)\.?$/, /^(?:computer|software|data|program|electronic_equipment|display|window)$/],
+  [/^(?:techn|mach)\.$/, /^(?:device|machine|mechanism|tool|implement|equipment|instrument)$/],
+  [/^electr\.$/, /^(?:electrical_device|circuit|electronic_equipment|device)$/],
+  [/^auto$/, /^(?:motor_vehicle|car|wheeled_vehicle)$/],
+  [/^aviat\.$/, /^(?:aircraft|heavier-air_craft)$/],
+  [/^naut\.$/, /^(?:vessel|craft|ship|boat|watercraft)$/],
+  [/^constr\.$/, /^(?:structure|construction|building|building_material)$/],
+  [/^textil\.$/, /^(?:garment|clothing|fabric|headdress|covering|apparel)$/],
+  [/^sport$/, /^(?:sports_equipment|game_equipment|ball)$/],
+  [/^mus\.$/, /^(?:musical_instrument|music)$/],
+  [/^photo\.$/, /^(?:camera|photographic_equipment)$/],
+  [/^(?:telco|print)\.$/, /^(?:telephone|printer|device)$/],
+];
 // Labels of a word a region or a register keeps to itself: the plain word is the better one.
 // A region's word is marked as narrower than the plain one, however the dictionary names the region
 // ("Mittelwestdt.", "Ostös.", "Sachsen"); "Dt." says the word is Germany's own, which is no narrowing.
@@ -280,8 +296,14 @@ function senseFit(sense: { synonyms: string[]; labels: string[] }, back: string[
   // A word that the other side of the dictionary never gives back as this one ("Fenster" for a box)
   // is a word of a narrower or another thing.
   if (meanings && back.length && !back.includes(meanings.word)) fit -= 1;
-  const fitting = fields.some((l) => meanings?.files.includes(fileOf(l)));
-  if (!fitting && fields.length) fit -= 2;
+  const fitting = fields.some((l) => {
+    if (!meanings?.files.includes(fileOf(l))) return false;
+    const kinds = FIELD_KINDS.find(([re]) => re.test(l))?.[1];
+    return !kinds || meanings.meant.some((i) => lex.above(meanings.senses[i], 8).some((w) => kinds.test(w)));
+  });
+  // A field of beings or of nature that fits says the sense is the being's ("Leuchtkäfer [zool.]"); a trade's says no more than the plain word.
+  if (fitting && fields.some((l) => fileOf(l) !== 6)) fit += 0.5;
+  else if (!fitting && fields.length) fit -= 2;
   if (labels.some((l) => MARKED.test(l))) fit -= 2;
   return fit;
 }
@@ -299,7 +321,10 @@ function firstMeans(lang: Lang, lemma: string, meanings: Meanings | undefined): 
   return said.some((w) => meanings.mine.has(w) || meanings.above.has(w) || meanings.gloss.has(w));
 }
 
-function fromFreeDict(lang: Lang, word: string, pos: Pos, category?: string): Entry[] {
+const fromFreeDict = (lang: Lang, word: string, pos: Pos, category?: string): Entry[] => scoredFromFreeDict(lang, word, pos, category).map((x) => x.entry);
+
+/** The dictionary's candidates for a word, best first, each with how well its sense fits the meaning wanted. */
+function scoredFromFreeDict(lang: Lang, word: string, pos: Pos, category?: string): { entry: Entry; fit: number }[] {
   const scored: { entry: Entry; fit: number }[] = [];
   const meanings = pos === "n" ? meaningsOf(word, category) : undefined;
   for (const sense of freeDictSenses(lang, word)) {
@@ -317,23 +342,25 @@ function fromFreeDict(lang: Lang, word: string, pos: Pos, category?: string): En
   }
   // The head of other candidates' compounds is the more general word ("Krone" of "Zahnkrone",
   // "Bohrkrone"), and so is a word given in several senses ("König": the monarch, the chessman, the
-  // card), whichever meanings they are: the word that has them all is the plain one.
+  // card).
   // Such a head is the more general word only where its own first meaning is the word's, a broader
   // one or one its meaning is told by ("Dach": roof, for the top of a roof); "Kampf" of "Wettkampf"
   // is first a fight, which a contest is not.
   // A compound of another candidate ("Laubblatt" of "Blatt") is the narrower word, after it where nothing else tells them apart.
   const all = scored.map((x) => x.entry.lemma.toLowerCase());
+  // A field's word for another kind of thing ("Tabelle [comp.]" for a table) is no second sense of the word.
+  const apt = scored.filter((x) => x.fit > -1.5).map((x) => x.entry.lemma.toLowerCase());
   for (const x of scored) {
     if (pos !== "n") continue;
     const own = x.entry.lemma.toLowerCase();
     if (all.some((l) => l.length > own.length && l.endsWith(own)) && firstMeans(lang, x.entry.lemma, meanings)) x.fit += 1;
-    else if (all.filter((l) => l === own).length > 1) x.fit += 1;
+    else if (apt.filter((l) => l === own).length > 1) x.fit += 1;
     if (all.some((l) => l.length >= 3 && l.length < own.length && own.endsWith(l))) x.fit -= 0.05;
   }
   // A sense of another meaning goes last, and is left out where a sense of the word's own meaning is there.
   const sorted = scored.map((x, i) => ({ ...x, i })).sort((a, b) => b.fit - a.fit || a.i - b.i);
   const fitting = sorted.filter((x) => x.fit > -10);
-  return (fitting.length ? fitting : sorted).map((x) => x.entry);
+  return fitting.length ? fitting : sorted;
 }
 
 /**
@@ -416,11 +443,48 @@ function placeNames(lang: Lang, name: string): Entry[] {
 
 const cache = new Map<string, Entry[]>();
 
+/** The German words the language's dictionary into German gives for a word of its own. */
+function germanFor(lang: Lang, lemma: string): string[] {
+  const code = FREEDICT[lang];
+  const d = code && lang !== "de" ? dictd(`freedict-${code}-deu`) : null;
+  const out: string[] = [];
+  for (const e of d?.entries(lemma.toLowerCase()) ?? []) {
+    const lines = e.split("\n");
+    if (lines[0].split(/\s+\//)[0].toLowerCase() !== lemma.toLowerCase()) continue;
+    for (const line of [lines[1] ?? "", ...lines.slice(2).filter((l) => /^\s*\d+\.\s/.test(l))]) {
+      for (const w of line.replace(/^\s*\d+\.\s*/, "").replace(/\[[^\]]*\]|<[^>]*>|\([^)]*\)/g, "").split(/[,;]/)) if (w.trim()) out.push(w.trim());
+    }
+  }
+  return out;
+}
+
+/**
+ * The engine's senses of a noun, the one its language's dictionary into German gives as the German
+ * word of the meaning first, where the engine's own first is a rarer meaning's ("tono" for a key: Ton,
+ * Tonart, the key of music), as the English-German dictionary, read sense by sense, tells apart. Its
+ * first stays where nothing says it is another meaning, or no other sense is the German word.
+ */
+function agreeingWithGerman(lang: Lang, word: string, engine: Entry[], category?: string): Entry[] {
+  // A person's or a being's word, or one of no kind, is told apart by more than the German for it ("party": Partei, a side in a lawsuit).
+  if (engine.length < 2 || !category || BEINGS.includes(category) || !KIND_FILES[category]) return engine;
+  const german = candidates("de", word, "n", category)[0]?.lemma;
+  if (!german) return engine;
+  const first = germanFor(lang, engine[0].lemma);
+  // German words the English-German dictionary gives the word for another meaning only ("Tonart" for a key).
+  const best = new Map<string, number>();
+  for (const x of scoredFromFreeDict("de", word, "n", category)) best.set(x.entry.lemma, Math.max(best.get(x.entry.lemma) ?? -Infinity, x.fit));
+  if (first.includes(german) || !first.some((g) => (best.get(g) ?? 0) <= -1.5)) return engine;
+  // The sense whose own German words give the German word soonest ("llave": Schlüssel, before "clave": Code, ..., Schlüssel).
+  const at = (e: Entry) => germanFor(lang, e.lemma).indexOf(german);
+  const agreeing = engine.filter((e) => at(e) >= 0).sort((a, b) => at(a) - at(b))[0];
+  return agreeing ? [agreeing, ...engine.filter((e) => e !== agreeing)] : engine;
+}
+
 function candidates(lang: Lang, word: string, pos: Pos | "name", category?: string): Entry[] {
   const key = `${lang}|${pos}|${word}|${category ?? ""}`;
   let found = cache.get(key);
   if (!found) {
-    const engine = fromApertium(lang, word, pos);
+    const engine = pos === "n" ? agreeingWithGerman(lang, word, fromApertium(lang, word, pos), category) : fromApertium(lang, word, pos);
     const dict = pos === "name" ? placeNames(lang, word) : [...fromFreeDict(lang, word, pos, category), ...(word !== word.toLowerCase() ? fromFreeDict(lang, word.toLowerCase(), pos, category) : [])];
     found = [...engine, ...dict.filter((e) => !engine.some((x) => x.lemma === e.lemma))];
     if (!found.length && lang === "de" && pos === "n") found = germanThroughPivot(word, category);
