@@ -120,6 +120,9 @@ function freeDictSenses(lang: Lang, word: string): DictSense[] {
     // A tag after the last item of a list ("mutig, tapfer <adj>") tags them all.
     const last = items.at(-1)?.tags ?? "";
     for (const it of items) if (!it.tags) it.tags = last;
+    // So does a trade's field after the last ("Bratsche, Viola [mus.]"): both are the instrument.
+    const field = (items.at(-1)?.labels ?? []).filter((l) => FIELD_FILES.some(([re, file]) => file === 6 && re.test(l)));
+    for (const it of items.slice(0, -1)) for (const l of field) if (!it.labels.includes(l)) it.labels.push(l);
 
     out.push({ headPos, items, labels, synonyms, said });
     }
@@ -181,7 +184,7 @@ function meantSenses(info: NounInfo, category: string | undefined): number[] {
   const all = info.senses.map((_, i) => i).filter((i) => !info.senses[i].words.includes(`^${info.lemma}`));
   if (!files) return all.slice(0, 1).length ? all.slice(0, 1) : [0];
   const of = (list: number[]) => list.filter((i) => files.includes(info.senses[i].lex));
-  const counted = of(all.slice(0, Math.max(1, info.tagged)));
+  const counted = of(all.slice(0, info.tagged));
   if (counted.length) return counted;
   // A being the idea says it is ("crane", the bird) is one in a rare meaning too. Of a thing the kind
   // says only where the word's commonest meaning is of a kind it might have said ("bat" the club, not the
@@ -242,8 +245,9 @@ function backWords(lang: Lang, lemma: string): string[] {
     const lines = e.split("\n");
     if (lines[0].split(/\s+\//)[0].toLowerCase() !== lemma.toLowerCase()) continue;
     for (const line of [lines[1] ?? "", ...lines.slice(2).filter((l) => /^\s*\d+\.\s/.test(l))]) {
-      const said = line.replace(/^\s*\d+\.\s*/, "").replace(/\[[^\]]*\]|<[^>]*>|\([^)]*\)/g, "").split(/[,;]/);
-      for (const w of said.map((x) => x.trim().toLowerCase())) if (w && !out.includes(w)) out.push(w);
+      // Each word up to its tag: what follows a tag is an abbreviation or its sound ("north <n> N, /ˈɛn/").
+      const said = line.replace(/^\s*\d+\.\s*/, "").replace(/\[[^\]]*\]|\([^)]*\)|\/[^/]*\//g, "").split(/[,;]/);
+      for (const w of said.map((x) => x.split("<")[0].trim().toLowerCase())) if (w && !out.includes(w)) out.push(w);
     }
   }
   return out;
@@ -303,7 +307,11 @@ function senseFit(sense: { synonyms: string[]; labels: string[] }, back: string[
   });
   // A field of beings or of nature that fits says the sense is the being's ("Leuchtkäfer [zool.]"); a trade's says no more than the plain word.
   if (fitting && fields.some((l) => fileOf(l) !== 6)) fit += 0.5;
-  else if (!fitting && fields.length) fit -= 2;
+  else if (!fitting && fields.length) {
+    // A trade's word is never a being's nor a plant's ("Bratsche [mus.]" is no viola that flowers).
+    const natural = meanings && [5, 18, 20].includes(meanings.senses[meanings.meant[0]].lex);
+    fit -= natural && fields.some((l) => fileOf(l) === 6) ? 10 : 2;
+  }
   if (labels.some((l) => MARKED.test(l))) fit -= 2;
   return fit;
 }
@@ -359,8 +367,9 @@ function scoredFromFreeDict(lang: Lang, word: string, pos: Pos, category?: strin
   }
   // A sense of another meaning goes last, and is left out where a sense of the word's own meaning is there.
   const sorted = scored.map((x, i) => ({ ...x, i })).sort((a, b) => b.fit - a.fit || a.i - b.i);
-  const fitting = sorted.filter((x) => x.fit > -10);
-  return fitting.length ? fitting : sorted;
+  const fitting = sorted.filter((x) => x.fit > -8);
+  // A word the dictionary gives only for other meanings ("pansy": none for the flower) is no word for this one.
+  return fitting.length || !meanings ? (fitting.length ? fitting : sorted) : [];
 }
 
 /**
