@@ -1,5 +1,5 @@
 import type { Character, Lexeme, NounPhrase, World } from "../../plan/types";
-import { charOf, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
+import { characterCategory, charOf, kindOfNoun, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
 import type { Pos } from "../dictionary";
 import { adjective, contract, determiner, possessive, knowsAdjective, knowsNoun, knowsVerb, nounForm, nounGender, type DetKind, type G, type Num } from "./morph";
 import { ADJECTIVES_DE, ADVERBS_DE, NOUNS_DE, NUMBERS_DE, PREPS_DE, VERBS_DE, type Case } from "./words";
@@ -32,7 +32,7 @@ export function noun(lx: Lexeme, category?: string): Noun {
 
 /** A character's kind, in the form for its sex: a baker who is a woman is a "Bäckerin". */
 export function kindNoun(c: Character): Noun {
-  const n = noun(c.kind, c.category);
+  const n = noun(c.kind, characterCategory(c));
   if (c.sex === "female" && n.g === "M" && c.category === "person") {
     const female = /mann$/.test(n.lemma) ? n.lemma.replace(/mann$/, "frau") : `${n.lemma.replace(/e$/, "")}in`;
     if (knowsNoun(female)) return { lemma: female, g: "F" };
@@ -73,7 +73,7 @@ export function agreement(np: NounPhrase | undefined, w: World): { person: 1 | 2
       return { person: 3, n: "S", g: placeOf(w, np.id).name ? "N" : noun(placeOf(w, np.id).kind).g };
     case "noun":
       if (np.head.en === "everyone") return { person: 3, n: "P", g: "M" };
-      return { person: 3, n: np.number === "plural" || (np.count ?? 1) > 1 ? "P" : "S", g: np.head.en === "it" ? "N" : noun(np.head, np.category).g };
+      return { person: 3, n: np.number === "plural" || (np.count ?? 1) > 1 ? "P" : "S", g: np.head.en === "it" ? "N" : noun(np.head, kindOfNoun(np.head, np.category, w)).g };
   }
 }
 
@@ -165,7 +165,7 @@ export function phrase(np: NounPhrase, c: Case, w: World, ctx: PhraseContext): s
       if (np.head.en === "everyone") return ({ NOMINATIVE: "alle", ACCUSATIVE: "alle", DATIVE: "allen", GENITIVE: "aller" } as Record<Case, string>)[c];
       if (np.head.en === "nobody") return ({ NOMINATIVE: "niemand", ACCUSATIVE: "niemanden", DATIVE: "niemandem", GENITIVE: "niemandes" } as Record<Case, string>)[c];
       if (np.head.en === "everything") return "alles";
-      const head = noun(np.head, np.category);
+      const head = noun(np.head, kindOfNoun(np.head, np.category, w));
       const counted = (np.count ?? 1) > 1;
       const n: Num = np.number === "plural" || counted ? "P" : "S";
       const adjs = np.adjectives.map(adjectiveLemma);
