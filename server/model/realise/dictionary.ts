@@ -134,7 +134,7 @@ function freeDictSenses(lang: Lang, word: string): DictSense[] {
 export const KIND_FILES: Record<string, number[]> = { animal: [5], person: [18], creature: [18, 5], machine: [6], thing: [6, 17, 13, 20, 11], place: [15, 6, 17], plant: [20], food: [13] };
 const BEINGS = ["animal", "person", "creature"];
 // A subject field's label and the file of the things it names.
-const FIELD_FILES: [RegExp, number][] = [[/^(?:zool|ornith|biol|entom|ichth)\./, 5], [/^bot\./, 20], [/^(?:cook|gastr)\./, 13], [/^(?:techn|comp|electr|mach|auto|aviat|naut|constr|textil|sport|mus|photo|telco|print)\.?$|^sport$|^web$/, 6], [/^geogr\./, 15], [/^anat\./, 8]];
+const FIELD_FILES: [RegExp, number][] = [[/^(?:zool|ornith|biol|entom|ichth)\./, 5], [/^bot\./, 20], [/^(?:cook|gastr)\./, 13], [/^(?:techn|comp|electr|mach|auto|aviat|naut|constr|textil|sport|mus|photo|telco|print)\.?$|^sport$|^web$/, 6], [/^geogr\./, 15], [/^anat\./, 8], [/^phys\./, 19], [/^chem\./, 27]];
 // The things a trade's field is about, as WordNet files them above a meaning: a computer's table is
 // no piece of furniture, a machine's bakery no workplace, though all are artifacts.
 const FIELD_KINDS: [RegExp, RegExp][] = [
