@@ -184,6 +184,10 @@ function meantSenses(info: NounInfo, category: string | undefined): number[] {
   const all = info.senses.map((_, i) => i).filter((i) => !info.senses[i].words.includes(`^${info.lemma}`));
   if (!files) return all.slice(0, 1).length ? all.slice(0, 1) : [0];
   const of = (list: number[]) => list.filter((i) => files.includes(info.senses[i].lex));
+  // "Thing" is also what a word of no kind is: a nose whose commonest meaning is the organ is that,
+  // not the front of an aircraft its kind would make it.
+  const kinds = Object.values(KIND_FILES).flat();
+  if (category === "thing" && info.tagged && all.length && !kinds.includes(info.senses[all[0]].lex)) return all.slice(0, 1);
   const counted = of(all.slice(0, info.tagged));
   if (counted.length) return counted;
   // A being the idea says it is ("crane", the bird) is one in a rare meaning too. Of a thing the kind
@@ -193,7 +197,6 @@ function meantSenses(info: NounInfo, category: string | undefined): number[] {
   // never a rare thing's ("eye" of a needle).
   const any = of(all);
   if (any.length && (BEINGS.includes(category ?? "") || !info.tagged)) return any;
-  const kinds = Object.values(KIND_FILES).flat();
   const own = any.filter((i) => info.senses[i].words[0] === info.lemma);
   if (kinds.includes(info.senses[all[0] ?? 0].lex) && own.length) return own;
   return all.length ? all.slice(0, 1) : [0];
@@ -310,7 +313,8 @@ function senseFit(sense: { synonyms: string[]; labels: string[] }, back: string[
   else if (!fitting && fields.length) {
     // A trade's word is never a being's nor a plant's ("Bratsche [mus.]" is no viola that flowers).
     const natural = meanings && [5, 18, 20].includes(meanings.senses[meanings.meant[0]].lex);
-    fit -= natural && fields.some((l) => fileOf(l) === 6) ? 10 : 2;
+    // A field no kind of thing is known for ("[arch.]", "[astron.]") narrows less than one known for another kind.
+    fit -= natural && fields.some((l) => fileOf(l) === 6) ? 10 : fields.some((l) => fileOf(l) >= 0) ? 2 : 1;
   }
   if (labels.some((l) => MARKED.test(l))) fit -= 2;
   return fit;
