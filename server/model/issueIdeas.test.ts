@@ -115,6 +115,10 @@ describe("each word in the sense the idea means, in every language", () => {
     ["A snowman looks for a star", "Spanish", [/\bun monigote de nieve\b/], /\b(?:hombre|cifra)\b/],
     ["A fireman named Tomas wants to rescue a kitten", "Italian", [/\b(?:pompiere|vigile del fuoco)\b/, /\bgatt[oi]\b/], /\b(?:uomo|giovane)\b/],
     ["A crayfish and a crab look for a lost star", "German", [/\bKrebs\b/, /\bKrabbe\b/], /\bMeeresfrüchte\b/],
+    // An idea's noun in its commonest meaning, not a trade's or a rarer one the dictionary lists first; a character is a being.
+    ["A shy hedgehog finds a golden key and an old map in the bakery", "German", [/\bSchlüssel\b/, /\bBäckerei\b/], /\b(?:Keil|Abbildung|Brotanlage)\b/],
+    ["A tired dog looks for a lost shoe under the bed", "German", [/\bHund\b/, /\bSchuh\b/], /\b(?:Bandhaken|Bremsbacke|Schicht)\b/],
+    ["A curious seal plays with a ball on the beach", "German", [/\b(?:Seehund|Robbe)\b/], /\b(?:Dichtung|Siegel|Verschluss)\b/],
     // Verbs of an idea in another language, read in their own sense.
     ["Un vieux boulanger et son chat noir livrent du pain aux fantômes du château", "English", [/\bdeliver\b/], /\brid\b/],
     ["Un pingouin veut devenir pompier", "English", [/\bbecome\b/], /\bresult\b/],

@@ -1,4 +1,4 @@
-import { classify, lexicon } from "../lexicon";
+import { classify, LEX_ANIMAL, lexicon } from "../lexicon";
 import { broaderWords, namesAKind, nounSynonyms } from "../translation/wordnet";
 import type { Character, Clause, Gender, Lang, Lexeme, Place, Thing, World } from "../plan/types";
 import { givesBack, KIND_FILES, lookUp, nameIn, type Entry, type Pos } from "./dictionary";
@@ -28,6 +28,24 @@ export function placeOf(w: World, id: string): Place {
   const p = w.places.find((x) => x.id === id);
   if (!p) throw new Error(`The plan names a place its world does not have: ${id}.`);
   return p;
+}
+
+/**
+ * The kind of being a character is, for the dictionaries' sense of its word: a character is a being,
+ * so a word that names an animal in any of its meanings names the animal ("seal": the Seehund, not
+ * the gasket its commonest meaning is), whatever the word's commonest meaning made its category.
+ */
+export function characterCategory(c: Character): string {
+  if (c.category === "person" || c.category === "animal" || c.category === "creature") return c.category;
+  const lex = lexicon();
+  const info = lex.available ? lex.noun(c.kind.en) : undefined;
+  return info?.senses.some((s) => s.lex === LEX_ANIMAL) ? "animal" : c.category;
+}
+
+/** The kind of thing a noun of the plan names: a character's kind is a being's ("the seal" of a seal who plays). */
+export function kindOfNoun(head: Lexeme, category: string | undefined, w: World): string | undefined {
+  const c = w.cast.find((x) => x.kind.en === head.en);
+  return c ? characterCategory(c) : category;
 }
 
 /** The first letter of a sentence in capitals, past any opening quotation mark. */

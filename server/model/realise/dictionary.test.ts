@@ -1,5 +1,8 @@
+import fs from "node:fs";
 import { describe, expect, it } from "vitest";
 import { unknownWords } from "../check/hunspell";
+import { dictd } from "../dictd";
+import { classify, lexicon } from "../lexicon";
 import { lookUpAll, nameIn } from "./dictionary";
 
 // A place's name as each language writes it, from the dictionaries the set-up installs.
@@ -29,5 +32,67 @@ describe("a verb with several translations", () => {
 describe("a German noun of several regions", () => {
   it("is Germany's own word first", () => {
     expect(lookUpAll("de", "chimney", "n")[0]?.lemma).toBe("Schornstein");
+  });
+});
+
+// An idea's noun in the sense its kind means, and in that kind's commonest sense: the dictionary's
+// order, a field's label or a rarer meaning of the same kind never puts another thing's word first.
+describe("a noun of an idea, in the language's word for its meaning", () => {
+  it.each([
+    ["de", "key", "thing", "Schlüssel", /^(?:Keil|Tonart|Passfeder|Klappe)$/],
+    ["de", "map", "thing", "Karte", /^(?:Abbildung|Zuordnung)$/],
+    ["de", "bakery", "place", "Bäckerei", /^Brotanlage$/],
+    ["de", "crown", "thing", "Krone", /^(?:Kelch|Hutkopf|Lagerdeckel)$/],
+    ["de", "bird", "thing", "Vogel", /^(?:Federball|Mieze)$/],
+    ["de", "dog", "animal", "Hund", /^(?:Bandhaken|Klammhaken)$/],
+    ["de", "box", "thing", "Kiste", /^(?:Fenster|Loge)$/],
+    ["de", "table", "thing", "Tisch", /^Tabelle$/],
+    ["de", "shoe", "thing", "Schuh", /^Bremsbacke$/],
+    ["es", "key", "thing", "llave", /^tono$/],
+  ] as const)("%s: %s (%s) is %s", (lang, word, kind, want, never) => {
+    const all = lookUpAll(lang, word, "n", kind).map((e) => e.lemma);
+    expect(all[0]).toBe(want);
+    expect(all[0]).not.toMatch(never);
+  });
+
+  it("has no word of another meaning where the dictionary has none for its own", () => {
+    // The English-German dictionary knows "pansy" only as a slur, never as the flower.
+    expect(lookUpAll("de", "pansy", "n", "plant").map((e) => e.lemma)).toEqual([]);
+  });
+});
+
+// Common nouns WordNet's tagged texts count most: the German word chosen is one the German-English
+// dictionary gives back as the noun, and not one the English-German dictionary files under synonyms
+// that only name a rarer meaning of it (a Bremsbacke is a brake's shoe, a Schicht a bed of rock).
+describe("the German of common nouns", () => {
+  const lex = lexicon();
+  const en = dictd("freedict-eng-deu");
+  const de = dictd("freedict-deu-eng");
+  const head = (e: string) => e.split("\n")[0].split(/\s+\//)[0];
+  const said = (e: string) => (e.split("\n")[1] ?? "").replace(/\[[^\]]*\]|\([^)]*\)|\/[^/]*\//g, "").split(/[,;]/).map((x) => x.split("<")[0].trim());
+  const synonyms = (e: string) => [...(/^\s*Synonyms?:(.*)$/m.exec(e)?.[1] ?? "").matchAll(/\{([^}]*)\}/g)].map((m) => m[1].toLowerCase().replace(/ /g, "_"));
+  const nouns = () => {
+    const counted = fs.readFileSync("/usr/share/wordnet/index.noun", "utf8").split("\n").map((l) => l.split(" ")[0]).filter((w) => /^[a-z]{3,}$/.test(w) && lex.usage(w) >= 10);
+    const kinds = counted.map((w) => ({ w, n: lex.usage(w), c: classify(w, lex) })).filter((x) => x.c?.concrete && x.c.category !== "person");
+    // Sixty from the whole range of counts, not only the very commonest.
+    const ranked = kinds.sort((a, b) => b.n - a.n || (a.w < b.w ? -1 : 1));
+    return ranked.filter((_, i) => i % Math.max(1, Math.floor(ranked.length / 60)) === 0).slice(0, 60);
+  };
+
+  it("is a word of the noun's commonest meaning of its kind", () => {
+    const list = nouns();
+    expect(list.length).toBe(60);
+    const wrong: string[] = [];
+    for (const { w, c } of list) {
+      const german = lookUpAll("de", w, "n", c!.category)[0]?.lemma;
+      if (!german) continue;
+      const back = de!.entries(german.toLowerCase()).filter((e) => head(e).toLowerCase() === german.toLowerCase());
+      if (back.length && !back.some((e) => said(e).some((x) => x.toLowerCase() === w))) wrong.push(`${w}: ${german}, which is never ${w}`);
+      // The meanings of the noun that the synonyms of the entries giving the German word name.
+      const info = lex.noun(w)!;
+      const named = en!.entries(w).filter((e) => head(e) === w && said(e).includes(german)).map((e) => synonyms(e).flatMap((s) => info.senses.flatMap((x, i) => (s !== w && x.words.includes(s) ? [i] : []))));
+      if (named.length && named.every((n) => n.length && n.every((i) => i >= Math.max(1, info.tagged)))) wrong.push(`${w}: ${german}, of a rare meaning`);
+    }
+    expect(wrong).toEqual([]);
   });
 });

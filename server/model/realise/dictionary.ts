@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import zlib from "node:zlib";
 import { dictd } from "../dictd";
-import { lexicon } from "../lexicon";
+import { lexicon, type NounInfo, type Sense } from "../lexicon";
 import type { Gender, Lang } from "../plan/types";
 import { runTool } from "../toolRun";
 
@@ -81,6 +81,8 @@ interface DictSense {
   labels: string[];
   /** The English words the entry gives as the sense's synonyms ("{traffic light}"). */
   synonyms: string[];
+  /** How many examples and related entries the dictionary gives the sense: more for a word in common use. */
+  said: number;
 }
 
 /** The senses of a FreeDict entry: each a list of candidate words with the tags after them. */
@@ -101,6 +103,7 @@ function freeDictSenses(lang: Lang, word: string): DictSense[] {
     // What the entry says of its one sense; numbered senses come bare.
     const rest = numbered.length ? "" : lines.slice(2).join("\n");
     const synonyms = [...(/^\s*Synonyms?:(.*)$/m.exec(rest)?.[1] ?? "").matchAll(/\{([^}]*)\}/g)].map((m) => m[1].toLowerCase());
+    const said = lines.filter((l) => /^\s+"/.test(l)).length + [...(/^\s*see:(.*)$/m.exec(entry)?.[1] ?? "").matchAll(/\{[^}]*\}/g)].length;
     for (const line of senseLines) {
     // A label before the first word is the line's; one after a word is that word's ("Automobil [geh.]").
     const labels = [...(/^\s*(?:\d+\.\s*)?((?:\[[^\]]*\]\s*)+)/.exec(line)?.[1] ?? "").matchAll(/\[([^\]]*)\]/g)].map((m) => m[1]);
@@ -118,7 +121,11 @@ function freeDictSenses(lang: Lang, word: string): DictSense[] {
     // A tag after the last item of a list ("mutig, tapfer <adj>") tags them all.
     const last = items.at(-1)?.tags ?? "";
     for (const it of items) if (!it.tags) it.tags = last;
-    out.push({ headPos, items, labels, synonyms });
+    // So does a trade's field after the last ("Bratsche, Viola [mus.]"): both are the instrument.
+    const field = (items.at(-1)?.labels ?? []).filter((l) => FIELD_FILES.some(([re, file]) => file === 6 && re.test(l)));
+    for (const it of items.slice(0, -1)) for (const l of field) if (!it.labels.includes(l)) it.labels.push(l);
+
+    out.push({ headPos, items, labels, synonyms, said });
     }
   }
   return out;
@@ -126,43 +133,137 @@ function freeDictSenses(lang: Lang, word: string): DictSense[] {
 
 // Lexicographer files of WordNet's nouns a kind of being or thing may be filed in.
 export const KIND_FILES: Record<string, number[]> = { animal: [5], person: [18], creature: [18, 5], machine: [6], thing: [6, 17, 13, 20, 11], place: [15, 6, 17], plant: [20], food: [13] };
+const BEINGS = ["animal", "person", "creature"];
 // A subject field's label and the file of the things it names.
-const FIELD_FILES: [RegExp, number][] = [[/^(?:zool|ornith|biol|entom|ichth)\./, 5], [/^bot\./, 20], [/^(?:cook|gastr)\./, 13], [/^(?:techn|comp|electr|mach|auto|aviat|naut|constr|textil|sport|mus|photo|telco|print)\.?$|^sport$|^web$/, 6], [/^geogr\./, 15]];
+const FIELD_FILES: [RegExp, number][] = [[/^(?:zool|ornith|biol|entom|ichth)\./, 5], [/^bot\./, 20], [/^(?:cook|gastr)\./, 13], [/^(?:techn|comp|electr|mach|auto|aviat|naut|constr|textil|sport|mus|photo|telco|print)\.?$|^sport$|^web$/, 6], [/^geogr\./, 15], [/^anat\./, 8], [/^phys\./, 19], [/^chem\./, 27]];
+// The things a trade's field is about, as WordNet files them above a meaning: a computer's table is
+// no piece of furniture, a machine's bakery no workplace, though all are artifacts.
+const FIELD_KINDS: [RegExp, RegExp][] = [
+  [/^(?:comp|web)\.?$/, /^(?:computer|software|data|program|electronic_equipment|display|window)$/],
+  [/^(?:techn|mach)\.$/, /^(?:device|machine|mechanism|tool|implement|equipment|instrument)$/],
+  [/^electr\.$/, /^(?:electrical_device|circuit|electronic_equipment|device)$/],
+  [/^auto$/, /^(?:motor_vehicle|car|wheeled_vehicle)$/],
+  [/^aviat\.$/, /^(?:aircraft|heavier-air_craft)$/],
+  [/^naut\.$/, /^(?:vessel|craft|ship|boat|watercraft)$/],
+  [/^constr\.$/, /^(?:structure|construction|building|building_material)$/],
+  [/^textil\.$/, /^(?:garment|clothing|fabric|headdress|covering|apparel)$/],
+  [/^sport$/, /^(?:sports_equipment|game_equipment|ball)$/],
+  [/^mus\.$/, /^(?:musical_instrument|music)$/],
+  [/^photo\.$/, /^(?:camera|photographic_equipment)$/],
+  [/^(?:telco|print)\.$/, /^(?:telephone|printer|device)$/],
+];
 // Labels of a word a region or a register keeps to itself: the plain word is the better one.
 // A region's word is marked as narrower than the plain one, however the dictionary names the region
 // ("Mittelwestdt.", "Ostös.", "Sachsen"); "Dt." says the word is Germany's own, which is no narrowing.
 const MARKED = /^(?:Br|Am|Austr|\p{L}+dt|\p{L}*ös|Ös|Schw|Bayr|Sachsen|Franken|BW|Südtirol|ugs|slang|vulg|pej|veraltend|veraltet|obs|fig|poet|humor|coll|fam|geh|selten|rare|old)\.?$|^South Africa$|^Scot\.?$|^Irish$/u;
 
+interface Meanings {
+  mine: Set<string>;
+  others: Set<string>;
+  above: Set<string>;
+  gloss: Set<string>;
+  files: number[];
+  /** The word, as the dictionaries spell it. */
+  word: string;
+  /** Every meaning WordNet gives the word, most common first. */
+  senses: Sense[];
+  /** The meanings wanted, as indices into `senses`, most common first. */
+  meant: number[];
+  /** The meanings each of the words that name them with the word names ("tonality": the key of music). */
+  named: Map<string, number[]>;
+}
+
+/**
+ * The meanings of a noun its kind of being or thing means, of those WordNet counts as in use:
+ * "key" the metal device, not the block at the top of an arch; "bird" never a shuttlecock, whose
+ * meaning no text WordNet counted used. Only where no counted meaning is of the kind are the
+ * others asked, and where none is, the commonest meaning stands.
+ */
+function meantSenses(info: NounInfo, category: string | undefined): number[] {
+  const files = KIND_FILES[category ?? ""];
+  // A meaning the word names only as a name ("King", the preacher) is no meaning of the common noun.
+  const all = info.senses.map((_, i) => i).filter((i) => !info.senses[i].words.includes(`^${info.lemma}`));
+  if (!files) return all.slice(0, 1).length ? all.slice(0, 1) : [0];
+  const of = (list: number[]) => list.filter((i) => files.includes(info.senses[i].lex));
+  // "Thing" is also what a word of no kind is: a nose whose commonest meaning is the organ is that,
+  // not the front of an aircraft its kind would make it.
+  const kinds = Object.values(KIND_FILES).flat();
+  if (category === "thing" && info.tagged && all.length && !kinds.includes(info.senses[all[0]].lex)) return all.slice(0, 1);
+  const counted = of(all.slice(0, info.tagged));
+  if (counted.length) return counted;
+  // A being the idea says it is ("crane", the bird) is one in a rare meaning too. Of a thing the kind
+  // says only where the word's commonest meaning is of a kind it might have said ("bat" the club, not the
+  // animal), and then in a meaning that is the word's own, not one it is another's name for ("bird" is
+  // no shuttlecock); a thing whose commonest meaning is of no kind ("eye" the organ) is that meaning,
+  // never a rare thing's ("eye" of a needle).
+  const any = of(all);
+  if (any.length && (BEINGS.includes(category ?? "") || !info.tagged)) return any;
+  const own = any.filter((i) => info.senses[i].words[0] === info.lemma);
+  if (kinds.includes(info.senses[all[0] ?? 0].lex) && own.length) return own;
+  return all.length ? all.slice(0, 1) : [0];
+}
+
 /**
  * The English words of the meanings of a noun a kind of being or thing means, and of its other
  * meanings: "bird" the animal is not "chick" the girl nor "shuttlecock"; a robot is a machine.
  */
-function meaningsOf(word: string, category: string | undefined): { mine: Set<string>; others: Set<string>; above: Set<string>; gloss: Set<string>; files: number[] } | undefined {
+function meaningsOf(word: string, category: string | undefined): Meanings | undefined {
   const lex = lexicon();
   const info = lex.available ? lex.noun(word.replace(/ /g, "_")) : undefined;
   if (!info?.senses.length) return undefined;
-  const files = KIND_FILES[category ?? ""] ?? [];
-  const meant = info.senses.filter((s) => files.includes(s.lex));
+  const meant = meantSenses(info, category);
   const mine = new Set<string>();
   const others = new Set<string>();
   const spell = (w: string) => w.replace(/^\^/, "").replace(/_/g, " ");
   const above = new Set<string>();
   const gloss = new Set<string>();
-  for (const s of meant.length ? meant : info.senses.slice(0, 1)) {
+  for (const s of meant.map((i) => info.senses[i])) {
     for (const w of s.words) mine.add(spell(w));
     for (const w of lex.above(s, 2)) above.add(spell(w));
     for (const w of s.gloss.split(";")[0].toLowerCase().split(/[^a-z]+/)) if (w.length > 2) gloss.add(w);
   }
   for (const s of info.senses) for (const w of s.words) if (!mine.has(spell(w))) others.add(spell(w));
-  return { mine, others, above, gloss, files: meant.length ? files : [info.senses[0].lex] };
+  // The word itself names every meaning, and so tells none apart.
+  const self = spell(info.lemma);
+  const named = new Map<string, number[]>();
+  info.senses.forEach((s, i) => {
+    for (const w of s.words.map(spell)) {
+      if (w === self || w === word) continue;
+      const list = named.get(w) ?? [];
+      if (!list.includes(i)) list.push(i);
+      named.set(w, list);
+    }
+  });
+  return { mine, others, above, gloss, files: [...new Set(meant.map((i) => info.senses[i].lex))], word: word.toLowerCase(), senses: info.senses, meant, named };
 }
 
 /**
- * How well a dictionary's sense fits the meaning of the word its kind says: 0 for the plain
- * sense, less for one a field, a region, a register or a note narrows, and far less for one whose
- * synonyms name another meaning of the word.
+ * The English words the language's dictionary into English gives for a word of its own, in its
+ * order: how the other side of the dictionary says what "Federball" or "Tonart" is.
  */
-function senseFit(sense: { synonyms: string[]; labels: string[] }, meanings: ReturnType<typeof meaningsOf>): number {
+function backWords(lang: Lang, lemma: string): string[] {
+  const code = FREEDICT[lang];
+  const d = code ? dictd(`freedict-${code}-eng`) : null;
+  const out: string[] = [];
+  for (const e of d?.entries(lemma.toLowerCase()) ?? []) {
+    const lines = e.split("\n");
+    if (lines[0].split(/\s+\//)[0].toLowerCase() !== lemma.toLowerCase()) continue;
+    for (const line of [lines[1] ?? "", ...lines.slice(2).filter((l) => /^\s*\d+\.\s/.test(l))]) {
+      // Each word up to its tag: what follows a tag is an abbreviation or its sound ("north <n> N, /ˈɛn/").
+      const said = line.replace(/^\s*\d+\.\s*/, "").replace(/\[[^\]]*\]|\([^)]*\)|\/[^/]*\//g, "").split(/[,;]/);
+      for (const w of said.map((x) => x.split("<")[0].trim().toLowerCase())) if (w && !out.includes(w)) out.push(w);
+    }
+  }
+  return out;
+}
+
+/**
+ * How well a dictionary's sense fits the meaning of the word its kind says: more for one that
+ * names that meaning (by its synonyms, its field, or what its word means back in English), the
+ * more the commoner the meaning; 0 for the plain sense; less for one a field, a region, a
+ * register or a note narrows, and far less for one that names another meaning of the word.
+ */
+function senseFit(sense: { synonyms: string[]; labels: string[] }, back: string[], meanings: Meanings | undefined): number {
   let fit = 0;
   const labels = sense.labels.flatMap((l) => l.split(/,\s*/)).map((l) => l.trim()).filter((l) => l && l !== "Dt.");
   // Synonyms that are none of the meaning's words, nor broader, narrower or of the same kind ("light",
@@ -173,13 +274,49 @@ function senseFit(sense: { synonyms: string[]; labels: string[] }, meanings: Ret
   // that other thing, whether WordNet files it or not.
   const compoundOf = (w: string) => / /.test(w) && !!meanings?.mine.has(w.split(" ")[0]) && !meanings?.mine.has(w.split(" ").at(-1)!);
   const filed = (w: string) => meanings?.others.has(w) || lex.noun(w.replace(/ /g, "_"))?.lemma === w.replace(/ /g, "_") || compoundOf(w);
-  if (meanings && sense.synonyms.length && !sense.synonyms.some(near)) fit -= sense.synonyms.some(filed) ? 10 : 1;
   // A field is named by an abbreviation ("comp.") or one of the fields' own words ("sport"); a plain
   // word in brackets ("Uhr [stationäre]") says what kind of the thing it is, and narrows nothing.
   const fields = labels.filter((l) => !MARKED.test(l) && (/\.$/.test(l) || FIELD_FILES.some(([re]) => re.test(l))));
-  const fitting = fields.some((l) => meanings?.files.includes(FIELD_FILES.find(([re]) => re.test(l))?.[1] ?? -1));
-  if (fitting) fit += 1;
-  else if (fields.length) fit -= 2;
+  const fileOf = (l: string) => FIELD_FILES.find(([re]) => re.test(l))?.[1] ?? -1;
+  // The meanings some words name, and where the commonest wanted one of them stands: -1 for none wanted.
+  const hitsOf = (words: string[]) => new Set(words.flatMap((w) => meanings?.named.get(w) ?? []));
+  const bySynonyms = hitsOf(sense.synonyms);
+  // Synonyms that name the word's meanings: the commonest wanted one as the plain word does, a rarer
+  // one after it ("doorbell" for a bell), another far last.
+  const at = meanings ? meanings.meant.findIndex((i) => bySynonyms.has(i)) : -1;
+  if (bySynonyms.size) fit += at === 0 ? 0 : at > 0 ? -0.5 : -10;
+  else {
+    if (meanings && sense.synonyms.length && !sense.synonyms.some(near)) fit -= sense.synonyms.some(filed) ? 10 : 1;
+    // A field of beings or of nature names a meaning where the word has one meaning only in the
+    // field's file ("[zool.]" the dog, not the hook of a cooper); a trade's field ("[techn.]") narrows
+    // the many things a word names to a specialist's one.
+    const byField = new Set<number>();
+    for (const l of fields) {
+      const inFile = fileOf(l) === 6 ? [] : (meanings?.senses.flatMap((s, i) => (s.lex === fileOf(l) ? [i] : [])) ?? []);
+      if (inFile.length === 1) byField.add(inFile[0]);
+    }
+    if (meanings && byField.has(meanings.meant[0])) return 1 - (labels.some((l) => MARKED.test(l)) ? 2 : 0);
+    // What the entry's word means back in English may name the word's commonest meaning; naming another
+    // says little, as a word of several meanings ("Krone": a crown, the top of a tree or a hill) shares
+    // them with its English word.
+    if (meanings && hitsOf(back).has(meanings.meant[0])) fit += 1;
+  }
+  // A word that the other side of the dictionary never gives back as this one ("Fenster" for a box)
+  // is a word of a narrower or another thing.
+  if (meanings && back.length && !back.includes(meanings.word)) fit -= 1;
+  const fitting = fields.some((l) => {
+    if (!meanings?.files.includes(fileOf(l))) return false;
+    const kinds = FIELD_KINDS.find(([re]) => re.test(l))?.[1];
+    return !kinds || meanings.meant.some((i) => lex.above(meanings.senses[i], 8).some((w) => kinds.test(w)));
+  });
+  // A field of beings or of nature that fits says the sense is the being's ("Leuchtkäfer [zool.]"); a trade's says no more than the plain word.
+  if (fitting && fields.some((l) => fileOf(l) !== 6)) fit += 0.5;
+  else if (!fitting && fields.length) {
+    // A trade's word is never a being's nor a plant's ("Bratsche [mus.]" is no viola that flowers).
+    const natural = meanings && [5, 18, 20].includes(meanings.senses[meanings.meant[0]].lex);
+    // A field no kind of thing is known for ("[arch.]", "[astron.]") narrows less than one known for another kind.
+    fit -= natural && fields.some((l) => fileOf(l) === 6) ? 10 : fields.some((l) => fileOf(l) >= 0) ? 2 : 1;
+  }
   if (labels.some((l) => MARKED.test(l))) fit -= 2;
   return fit;
 }
@@ -188,7 +325,7 @@ function senseFit(sense: { synonyms: string[]; labels: string[] }, meanings: Ret
  * Whether the first sense the language's dictionary into English gives a word names the meaning
  * or a broader one; true where no such dictionary or meaning says otherwise.
  */
-function firstMeans(lang: Lang, lemma: string, meanings: ReturnType<typeof meaningsOf>): boolean {
+function firstMeans(lang: Lang, lemma: string, meanings: Meanings | undefined): boolean {
   const code = FREEDICT[lang];
   const d = code ? dictd(`freedict-${code}-eng`) : null;
   const first = d?.entries(lemma.toLowerCase()).find((e) => e.split("\n")[0].split(/\s+\//)[0].toLowerCase() === lemma.toLowerCase());
@@ -197,38 +334,47 @@ function firstMeans(lang: Lang, lemma: string, meanings: ReturnType<typeof meani
   return said.some((w) => meanings.mine.has(w) || meanings.above.has(w) || meanings.gloss.has(w));
 }
 
-function fromFreeDict(lang: Lang, word: string, pos: Pos, category?: string): Entry[] {
+const fromFreeDict = (lang: Lang, word: string, pos: Pos, category?: string): Entry[] => scoredFromFreeDict(lang, word, pos, category).map((x) => x.entry);
+
+/** The dictionary's candidates for a word, best first, each with how well its sense fits the meaning wanted. */
+function scoredFromFreeDict(lang: Lang, word: string, pos: Pos, category?: string): { entry: Entry; fit: number }[] {
   const scored: { entry: Entry; fit: number }[] = [];
   const meanings = pos === "n" ? meaningsOf(word, category) : undefined;
   for (const sense of freeDictSenses(lang, word)) {
     for (const it of sense.items) {
-      const fit = pos === "n" ? senseFit({ synonyms: sense.synonyms, labels: [...sense.labels, ...it.labels] }, meanings) : 0;
+      // Among senses nothing else tells apart, the one the dictionary says most of is the one in use.
+      const fit = pos === "n" ? senseFit({ synonyms: sense.synonyms, labels: [...sense.labels, ...it.labels] }, meanings ? backWords(lang, it.word) : [], meanings) + 0.04 * Math.min(sense.said, 10) : 0;
       const tags = `${sense.headPos},${it.tags}`;
       const gender = GENDER_TAG[/\b(masc|fem|neut)\b/.exec(tags)?.[1] ?? ""];
       const isNoun = !!gender || (lang !== "de" && !/\b(?:v|adj|adv)\b/.test(tags));
       const ok =
         pos === "n" ? isNoun && !/\bpl\b/.test(tags) : pos === "v" ? /\bv\b/.test(sense.headPos) || /\bv\b/.test(it.tags) : pos === "adj" ? /\badj\b/.test(tags) || (lang !== "de" && !gender && !/\bv\b/.test(tags)) : /\badv\b/.test(tags);
       // One word, or a German noun compound: a phrase is not a lemma a realiser can inflect.
-      if (ok && !/\s/.test(it.word)) scored.push({ entry: { lemma: it.word, gender }, fit });
+      if (ok && /^\p{L}[\p{L}-]*$/u.test(it.word)) scored.push({ entry: { lemma: it.word, gender }, fit });
     }
   }
   // The head of other candidates' compounds is the more general word ("Krone" of "Zahnkrone",
-  // "Bohrkrone"), and so is a word given in several senses ("König": the monarch, the chessman, the card).
+  // "Bohrkrone"), and so is a word given in several senses ("König": the monarch, the chessman, the
+  // card).
   // Such a head is the more general word only where its own first meaning is the word's, a broader
   // one or one its meaning is told by ("Dach": roof, for the top of a roof); "Kampf" of "Wettkampf"
   // is first a fight, which a contest is not.
+  // A compound of another candidate ("Laubblatt" of "Blatt") is the narrower word, after it where nothing else tells them apart.
   const all = scored.map((x) => x.entry.lemma.toLowerCase());
-  const apt = scored.filter((x) => x.fit > -10).map((x) => x.entry.lemma.toLowerCase());
+  // A field's word for another kind of thing ("Tabelle [comp.]" for a table) is no second sense of the word.
+  const apt = scored.filter((x) => x.fit > -1.5).map((x) => x.entry.lemma.toLowerCase());
   for (const x of scored) {
     if (pos !== "n") continue;
     const own = x.entry.lemma.toLowerCase();
     if (all.some((l) => l.length > own.length && l.endsWith(own)) && firstMeans(lang, x.entry.lemma, meanings)) x.fit += 1;
     else if (apt.filter((l) => l === own).length > 1) x.fit += 1;
+    if (all.some((l) => l.length >= 3 && l.length < own.length && own.endsWith(l))) x.fit -= 0.05;
   }
   // A sense of another meaning goes last, and is left out where a sense of the word's own meaning is there.
   const sorted = scored.map((x, i) => ({ ...x, i })).sort((a, b) => b.fit - a.fit || a.i - b.i);
-  const fitting = sorted.filter((x) => x.fit > -10);
-  return (fitting.length ? fitting : sorted).map((x) => x.entry);
+  const fitting = sorted.filter((x) => x.fit > -8);
+  // A word the dictionary gives only for other meanings ("pansy": none for the flower) is no word for this one.
+  return fitting.length || !meanings ? (fitting.length ? fitting : sorted) : [];
 }
 
 /**
@@ -311,11 +457,48 @@ function placeNames(lang: Lang, name: string): Entry[] {
 
 const cache = new Map<string, Entry[]>();
 
+/** The German words the language's dictionary into German gives for a word of its own. */
+function germanFor(lang: Lang, lemma: string): string[] {
+  const code = FREEDICT[lang];
+  const d = code && lang !== "de" ? dictd(`freedict-${code}-deu`) : null;
+  const out: string[] = [];
+  for (const e of d?.entries(lemma.toLowerCase()) ?? []) {
+    const lines = e.split("\n");
+    if (lines[0].split(/\s+\//)[0].toLowerCase() !== lemma.toLowerCase()) continue;
+    for (const line of [lines[1] ?? "", ...lines.slice(2).filter((l) => /^\s*\d+\.\s/.test(l))]) {
+      for (const w of line.replace(/^\s*\d+\.\s*/, "").replace(/\[[^\]]*\]|<[^>]*>|\([^)]*\)/g, "").split(/[,;]/)) if (w.trim()) out.push(w.trim());
+    }
+  }
+  return out;
+}
+
+/**
+ * The engine's senses of a noun, the one its language's dictionary into German gives as the German
+ * word of the meaning first, where the engine's own first is a rarer meaning's ("tono" for a key: Ton,
+ * Tonart, the key of music), as the English-German dictionary, read sense by sense, tells apart. Its
+ * first stays where nothing says it is another meaning, or no other sense is the German word.
+ */
+function agreeingWithGerman(lang: Lang, word: string, engine: Entry[], category?: string): Entry[] {
+  // A person's or a being's word, or one of no kind, is told apart by more than the German for it ("party": Partei, a side in a lawsuit).
+  if (engine.length < 2 || !category || BEINGS.includes(category) || !KIND_FILES[category]) return engine;
+  const german = candidates("de", word, "n", category)[0]?.lemma;
+  if (!german) return engine;
+  const first = germanFor(lang, engine[0].lemma);
+  // German words the English-German dictionary gives the word for another meaning only ("Tonart" for a key).
+  const best = new Map<string, number>();
+  for (const x of scoredFromFreeDict("de", word, "n", category)) best.set(x.entry.lemma, Math.max(best.get(x.entry.lemma) ?? -Infinity, x.fit));
+  if (first.includes(german) || !first.some((g) => (best.get(g) ?? 0) <= -1.5)) return engine;
+  // The sense whose own German words give the German word soonest ("llave": Schlüssel, before "clave": Code, ..., Schlüssel).
+  const at = (e: Entry) => germanFor(lang, e.lemma).indexOf(german);
+  const agreeing = engine.filter((e) => at(e) >= 0).sort((a, b) => at(a) - at(b))[0];
+  return agreeing ? [agreeing, ...engine.filter((e) => e !== agreeing)] : engine;
+}
+
 function candidates(lang: Lang, word: string, pos: Pos | "name", category?: string): Entry[] {
   const key = `${lang}|${pos}|${word}|${category ?? ""}`;
   let found = cache.get(key);
   if (!found) {
-    const engine = fromApertium(lang, word, pos);
+    const engine = pos === "n" ? agreeingWithGerman(lang, word, fromApertium(lang, word, pos), category) : fromApertium(lang, word, pos);
     const dict = pos === "name" ? placeNames(lang, word) : [...fromFreeDict(lang, word, pos, category), ...(word !== word.toLowerCase() ? fromFreeDict(lang, word.toLowerCase(), pos, category) : [])];
     found = [...engine, ...dict.filter((e) => !engine.some((x) => x.lemma === e.lemma))];
     if (!found.length && lang === "de" && pos === "n") found = germanThroughPivot(word, category);

@@ -1,5 +1,5 @@
 import type { Character, Lexeme, NounPhrase, World } from "../../plan/types";
-import { charOf, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
+import { characterCategory, charOf, kindOfNoun, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
 import type { Pos } from "../dictionary";
 import { adjective, contract, determiner, possessive, knowsAdjective, knowsNoun, knowsVerb, nounForm, nounGender, type DetKind, type G, type Num } from "./morph";
 import { ADJECTIVES_DE, ADVERBS_DE, NOUNS_DE, NUMBERS_DE, PREPS_DE, VERBS_DE, type Case } from "./words";
@@ -32,7 +32,7 @@ export function noun(lx: Lexeme, category?: string): Noun {
 
 /** A character's kind, in the form for its sex: a baker who is a woman is a "Bäckerin". */
 export function kindNoun(c: Character): Noun {
-  const n = noun(c.kind, c.category);
+  const n = noun(c.kind, characterCategory(c));
   if (c.sex === "female" && n.g === "M" && c.category === "person") {
     const female = /mann$/.test(n.lemma) ? n.lemma.replace(/mann$/, "frau") : `${n.lemma.replace(/e$/, "")}in`;
     if (knowsNoun(female)) return { lemma: female, g: "F" };
@@ -51,7 +51,7 @@ function castNoun(lx: Lexeme, w: World): Noun | undefined {
 }
 
 /** A common noun's lemma and gender, a kind of the cast's in the form for their sex. */
-const headNoun = (np: NounPhrase & { type: "noun" }, w: World): Noun => (np.number === "singular" && (np.count ?? 1) === 1 ? castNoun(np.head, w) : undefined) ?? noun(np.head, np.category);
+const headNoun = (np: NounPhrase & { type: "noun" }, w: World): Noun => (np.number === "singular" && (np.count ?? 1) === 1 ? castNoun(np.head, w) : undefined) ?? noun(np.head, kindOfNoun(np.head, np.category, w));
 
 export const adjectiveLemma = (lx: Lexeme) => lemmaOf(SOURCE, lx, "adj").lemma;
 

@@ -1,5 +1,5 @@
 import type { Character, Lang, Lexeme, NounPhrase, World } from "../../plan/types";
-import { charOf, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
+import { characterCategory, charOf, kindOfNoun, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
 import { classify, lexicon } from "../../lexicon";
 import { lookUpAll } from "../dictionary";
 import { englishOfNoun, throughGerman } from "../throughGerman";
@@ -76,7 +76,7 @@ export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
 
 /** A character's kind in the form for its sex: a woman who bakes is a "boulangère". */
 export function kindOf(m: RomanceMorph, c: Character): Noun {
-  const n = nounOf(m, c.kind, c.category);
+  const n = nounOf(m, c.kind, characterCategory(c));
   if (c.sex === "female" && n.g === "M" && (c.category === "person" || c.category === "animal")) {
     const form = m.genderedNoun?.(n.lemma, "F");
     // Or the dictionary's own feminine of the word ("prima" by "primo" for a cousin).
@@ -113,7 +113,7 @@ export function agreementOf(m: RomanceMorph, np: NounPhrase | undefined, w: Worl
     }
     case "noun": {
       if (np.head.en === "it" || np.head.en === "everything" || np.head.en === "nobody" || np.head.en === "everyone") return { person: 3, n: "S", g: "M" };
-      const head = nounOf(m, np.head, np.category);
+      const head = nounOf(m, np.head, kindOfNoun(np.head, np.category, w));
       return { person: 3, n: np.number === "plural" || (np.count ?? 1) > 1 || head.pluralOnly ? "P" : "S", g: head.g };
     }
   }
@@ -191,7 +191,7 @@ export function phrase(m: RomanceMorph, np: NounPhrase, w: World, ctx: PhraseCon
     case "noun": {
       const fixed: Record<string, string> = { everyone: m.words.nouns.everyone, nobody: m.words.nouns.nobody, everything: m.words.nouns.everything, it: m.words.nouns.it };
       if (fixed[np.head.en] !== undefined) return fixed[np.head.en];
-      const head = nounOf(m, np.head, np.category);
+      const head = nounOf(m, np.head, kindOfNoun(np.head, np.category, w));
       const a = agreementOf(m, np, w);
       const adjs = np.adjectives.map((x) => adjectiveOf(m, x));
       const counted = (np.count ?? 1) > 1;
