@@ -45,7 +45,8 @@ function warm(): void {
   if (warmed) return;
   warmed = true;
   const lemmas = new Set(Object.values(ES.verbs).map((v) => v.replace(/^~/, "").split(/[ +>]/)[0].replace(/(?:ar|er|ir|ír)se$/, (e) => e.slice(0, -2))));
-  generate("es", [...lemmas, "haber"].flatMap(formsOf));
+  const adjs = Object.values(ES.adjectives).map((a) => a.replace(/^</, "").split(" ").pop()!);
+  generate("es", [...[...lemmas, "haber"].flatMap(formsOf), ...adjs.flatMap((a) => [`${a}<adj><mf><sg>`, `${a}<adj><f><sg>`])]);
 }
 
 function conjugated(lemma: string, tense: Exclude<RTense, "pluperfect">, a: Agreement): string {
@@ -64,6 +65,17 @@ function conjugated(lemma: string, tense: Exclude<RTense, "pluperfect">, a: Agre
   } catch {
     return verbs.getConjugation("caminar", TENSES[tense], index(a)).replace(/^camin/, lemma.slice(0, -2));
   }
+}
+
+/**
+ * Whether Spanish's generator has the adjective with one form for both genders: "mejor", "mayor"
+ * and "inferior" end as "trabajador" does, and spanish-adjectives' rules would make them
+ * "mejora" and "mayora".
+ */
+function oneGender(adjective: string): boolean {
+  warm();
+  const [both, feminine] = generate("es", [`${adjective}<adj><mf><sg>`, `${adjective}<adj><f><sg>`]);
+  return !!both && !feminine;
 }
 
 function participle(lemma: string): string {
@@ -86,7 +98,7 @@ const es: RomanceMorph = {
     if (/(?:or|ón|és|ín)$/.test(noun)) return noun.replace(/ón$/, "ona").replace(/és$/, "esa").replace(/ín$/, "ina").replace(/or$/, "ora");
     return /(?:e|ista|a)$/.test(noun) ? noun : undefined;
   },
-  adjective: (lemma, g, n, _noun, before) => lemma.replace(/(\S+)$/, (last) => adjectives.agreeAdjective(last, g, n, before)),
+  adjective: (lemma, g, n, _noun, before) => lemma.replace(/(\S+)$/, (last) => adjectives.agreeAdjective(last, oneGender(last) ? "M" : g, n, before)),
   article(kind, g, n, next) {
     if (kind === "definite") return determiners.getDet("DEFINITE", g, n, next, "PROXIMAL");
     // "un águila": a stressed a- takes the masculine article in the singular.

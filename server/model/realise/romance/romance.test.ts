@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EXAMPLE_PLAN, EXAMPLE_WORLD } from "../../plan/example";
-import type { Clause, NounPhrase, Realiser, Sentence } from "../../plan/types";
+import type { Clause, Lexeme, NounPhrase, Realiser, Sentence } from "../../plan/types";
 import { ADJECTIVES, ADVERBS, CONJUNCTIONS, NOUNS, PREPOSITIONS, TIMES, VERBS } from "../../plan/vocabulary";
 import { realise } from "../index";
 import { ES } from "./es.words";
@@ -124,5 +124,44 @@ describe("a noun reached through the pivot", () => {
     const nouns = ["vessel", "pot", "container", "cup", "jar", "bowl", "basket", "bucket"];
     const text = nouns.map((en) => r.sentence({ type: "exist", tense: "past", modifiers: [], np: { type: "noun", head: { en }, number: "singular", determiner: "indefinite", adjectives: [{ en: "small" }] } }, EXAMPLE_WORLD)).join(" ");
     expect((await checkText({ lang, text, cast: [] })).filter((f) => f.kind === "article")).toEqual([]);
+  });
+});
+
+// A comparative has one form for both genders in Spanish, Italian and Portuguese: "mejor", not "mejora".
+describe("a little better, for each gender and number", () => {
+  const w = { ...EXAMPLE_WORLD, cast: [...EXAMPLE_WORLD.cast, { ...EXAMPLE_WORLD.cast[1], id: "c2", name: "Ada" }] };
+  const better = (r: Realiser, subject: NounPhrase) => r.sentence({ type: "clauses", joins: [], clauses: [{ subject, verb: { lemma: { en: "get" } }, complement: { type: "adjective", lemmas: ["better"], degree: "a little" }, tense: "past", modifiers: [] }] }, w);
+  it.each([
+    ["a boy", tomas, ["Tomas devint un peu meilleur.", "Tomas se volvió un poco mejor.", "Tomas diventò un po' migliore.", "Tomas ficou um pouco melhor."]],
+    ["a girl", lucia, ["Lucía devint un peu meilleure.", "Lucía se volvió un poco mejor.", "Lucía diventò un po' migliore.", "Lucía ficou um pouco melhor."]],
+    ["a boy and a girl", { type: "group", ids: ["c0", "c1"], form: "name" }, ["Tomas et Lucía devinrent un peu meilleurs.", "Tomas y Lucía se volvieron un poco mejores.", "Tomas e Lucía diventarono un po' migliori.", "Tomas e Lucía ficaram um pouco melhores."]],
+    ["two girls", { type: "group", ids: ["c1", "c2"], form: "name" }, ["Lucía et Ada devinrent un peu meilleures.", "Lucía y Ada se volvieron un poco mejores.", "Lucía e Ada diventarono un po' migliori.", "Lucía e Ada ficaram um pouco melhores."]],
+  ] as [string, NounPhrase, string[]][])("%s", (_who, subject, expected) => {
+    expect(REALISERS.map(([, r]) => better(r, subject))).toEqual(expected);
+  });
+});
+
+// French elides before a vowel or a mute h, never before an aspirated one, and the adjective hears the same h.
+describe("French before an h", () => {
+  const fr = (lemma: string): Lexeme => ({ en: lemma, own: { lang: "fr", lemma } });
+  const np = (head: string, number: "singular" | "plural", adjective?: string): NounPhrase => ({ type: "noun", head: fr(head), number, determiner: "definite", adjectives: adjective ? [fr(adjective)] : [] });
+  const told = (object: NounPhrase) => it3(frenchRealiser, { subject: lucia, verb: { lemma: { en: "dream" } }, modifiers: [{ type: "pp", prep: "of", object: { ...object, determiner: "none" } as NounPhrase }, { type: "pp", prep: "near", object }] });
+  it.each([
+    ["château", "singular", "<haut", "Lucía rêva de haut château près du haut château."],
+    ["hérisson", "plural", undefined, "Lucía rêva de hérissons près des hérissons."],
+    ["hêtre", "plural", "<haut", "Lucía rêva de hauts hêtres près des hauts hêtres."],
+    ["hutte", "singular", "<vieux", "Lucía rêva de vieille hutte près de la vieille hutte."],
+    ["hibou", "singular", "<vieux", "Lucía rêva de vieux hibou près du vieux hibou."],
+    ["homard", "singular", "<beau", "Lucía rêva de beau homard près du beau homard."],
+    ["héros", "singular", "<hardi", "Lucía rêva de hardi héros près du hardi héros."],
+    ["hamac", "singular", undefined, "Lucía rêva de hamac près du hamac."],
+    ["harpe", "singular", undefined, "Lucía rêva de harpe près de la harpe."],
+    // A mute h elides as a vowel does.
+    ["homme", "singular", "<vieux", "Lucía rêva de vieil homme près du vieil homme."],
+    ["herbe", "plural", undefined, "Lucía rêva d'herbes près des herbes."],
+    ["hôtel", "singular", undefined, "Lucía rêva d'hôtel près de l'hôtel."],
+    ["arbre", "singular", "<haut", "Lucía rêva de haut arbre près du haut arbre."],
+  ] as const)("%s, %s, %s", (head, number, adjective, expected) => {
+    expect(told(np(head, number, adjective))).toBe(expected);
   });
 });
