@@ -165,3 +165,22 @@ describe("French before an h", () => {
     expect(told(np(head, number, adjective))).toBe(expected);
   });
 });
+
+// "el agua fría" takes its article from the noun's first sound, and "la fuente" its gender from Spanish's generator.
+describe("a Spanish article and its noun", () => {
+  const es = (lemma: string): Lexeme => ({ en: lemma, own: { lang: "es", lemma } });
+  const np = (head: string, determiner: "definite" | "indefinite", adjective?: string): NounPhrase => ({ type: "noun", head: es(head), number: "singular", determiner, adjectives: adjective ? [es(adjective)] : [] });
+  it.each([
+    ["agua", "frío", "el agua fría", "un agua fría"],
+    ["águila", "grande", "el águila grande", "un águila grande"],
+    ["hacha", "viejo", "el hacha vieja", "un hacha vieja"],
+    ["fuente", "hermoso", "la fuente hermosa", "una fuente hermosa"],
+    ["señal", "extraño", "la señal extraña", "una señal extraña"],
+    ["parte", "oscuro", "la parte oscura", "una parte oscura"],
+    ["pista", "secreto", "la pista secreta", "una pista secreta"],
+    ["puente", "viejo", "el puente viejo", "un puente viejo"],
+    ["mano", "frío", "la mano fría", "una mano fría"],
+  ])("%s %s", (head, adjective, definite, indefinite) => {
+    expect([np(head, "definite", adjective), np(head, "indefinite", adjective)].map((x) => spanishRealiser.nounPhrase(x, EXAMPLE_WORLD))).toEqual([definite, indefinite]);
+  });
+});
