@@ -42,6 +42,8 @@ function vowel(text: string): boolean {
   const word = (text.trim().split(/\s+/)[0] ?? "").replace(/^[«"“(]+/, "").replace(/[^\p{L}'’-]+$/u, "");
   if (!/^h/i.test(word)) return contracts(word, undefined);
   const w = word.toLowerCase();
+  // The list gives "héroïne" the h of "héros"; it and "héroïque" elide as every dictionary has them: "l'héroïne".
+  if (w.startsWith("héroï")) return true;
   return ![w, w.split("-")[0], w.replace(/[sx]$/, ""), w.replace(/es$/, "")].some((f) => aspiratedH().has(f));
 }
 

@@ -160,6 +160,7 @@ describe("French before an h", () => {
     ["homme", "singular", "<vieux", "Lucía rêva de vieil homme près du vieil homme."],
     ["herbe", "plural", undefined, "Lucía rêva d'herbes près des herbes."],
     ["hôtel", "singular", undefined, "Lucía rêva d'hôtel près de l'hôtel."],
+    ["héroïne", "singular", undefined, "Lucía rêva d'héroïne près de l'héroïne."],
     ["arbre", "singular", "<haut", "Lucía rêva de haut arbre près du haut arbre."],
   ] as const)("%s, %s, %s", (head, number, adjective, expected) => {
     expect(told(np(head, number, adjective))).toBe(expected);
