@@ -1,5 +1,6 @@
 import { lexicon } from "../lexicon";
 import type { Character, Clause, Gender, Lang, Lexeme, Place, Thing, World } from "../plan/types";
+import { baseForms } from "../translation/wordnet";
 import { givesBack, KIND_FILES, lookUp, nameIn, type Entry, type Pos } from "./dictionary";
 
 /**
@@ -92,6 +93,20 @@ export interface WordSource {
   knows?: (lemma: string, pos: Pos) => boolean;
   /** Parts of speech whose candidates must be known to the data: a pivot's dictionary can hand back its own word ("sembrar" for French). */
   strict?: Pos[];
+  /**
+   * The comparative of an adjective of the language ("plus grand", "größer"), given the English
+   * adjective it translates ("big"), for the irregular ones a language has ("bad": "pire").
+   */
+  comparative?: (lemma: string, en: string) => string;
+}
+
+/**
+ * The adjective an English comparative is made from, as WordNet's rules and exceptions undo it:
+ * "bigger" of "big", "happier" of "happy", "worse" of "bad". A superlative is no comparative.
+ */
+export function comparativeBase(en: string): string | undefined {
+  if (/\s|st$/.test(en)) return undefined;
+  return baseForms(en).find((b) => b.cls === "a" && b.lemma !== en.toLowerCase())?.lemma;
 }
 
 /** The lemma (and gender, where a source gives one) of a word in the realiser's language. */
@@ -104,6 +119,16 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
     // A name from an idea in another language ("Lisboa") is looked for from each language that may have written it.
     const named = nameIn(src.lang, lx.en, lx.own?.lang ?? from) ?? (["es", "pt", "fr", "it"].filter((l) => l !== src.lang).map((l) => nameIn(src.lang, lx.en, l)).find(Boolean));
     return { lemma: named ?? lx.en };
+  }
+  const base = pos === "adj" && src.comparative ? comparativeBase(lx.en) : undefined;
+  if (base) {
+    // "worse" is an adjective of its own that a dictionary may have ("pire"); "lighter" is only
+    // "light" made more, whatever noun a dictionary has for it ("encendedor").
+    const own = baseForms(lx.en).some((b) => b.cls === "a" && b.lemma === lx.en.toLowerCase() && b.inflection === "base") ? lookUp(src.lang, lx.en, pos) : undefined;
+    if (own) return own;
+    const made = lemmaOf(src, { en: base }, "adj").lemma;
+    // Nothing to make it from: left out, as any adjective nothing knows.
+    return { lemma: made ? src.comparative!(made, base) : "" };
   }
   // A noun the language's own dictionary gives back as the word ("cabra": goat) is the language's, listed in the inflection data or not.
   // A noun of a head and the words after it that never change ("monigote de nieve", "vigile del fuoco") is known by its head, which is what inflects.
@@ -137,6 +162,23 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
 }
 
 export type { Gender };
+
+/**
+ * Whether a clause would say nothing where it must say something: "she became a little" when no
+ * word of the language tells any of its adjectives, in it or in the infinitive it holds.
+ */
+export function saysNothing(cl: Clause, adjective: (en: string) => string): boolean {
+  const c = cl.complement;
+  if (c?.type === "adjective" && !c.lemmas.some((l) => adjective(l))) return true;
+  return !!cl.infinitive && saysNothing(cl.infinitive, adjective);
+}
+
+/** The clauses of a sentence a realiser can say, each with the join before it; none when the first cannot be said. */
+export function sayable(s: { clauses: Clause[]; joins: string[] }, adjective: (en: string) => string): { clauses: Clause[]; joins: string[] } {
+  if (!s.clauses.length || saysNothing(s.clauses[0], adjective)) return { clauses: [], joins: [] };
+  const kept = s.clauses.map((cl, i) => ({ cl, join: s.joins[i - 1] })).filter((x, i) => i === 0 || !saysNothing(x.cl, adjective));
+  return { clauses: kept.map((x) => x.cl), joins: kept.slice(1).map((x) => x.join) };
+}
 
 /**
  * A clause as another language says it: "got better" and "grew tired" become "became", "looked

@@ -106,3 +106,23 @@ describe("German sentences", () => {
     expect(sentences.map((s) => s.id)).toEqual(["act1", "chapter1", "s0", "s1", "s2", "s3", "s4", "s5"]);
   });
 });
+
+// A comparative outside the writer's own words takes German's ending, with the umlaut German
+// gives it; one nothing can make leaves its clause out, never "wurde ein wenig."
+describe("a comparative the writer's own words lack", () => {
+  const grew = (lemma: string) => say({ subject: tomas, verb: { lemma: { en: "smile" } } }, EXAMPLE_WORLD, ["but"], [{ subject: lucia, verb: { lemma: { en: "get" } }, complement: { type: "adjective", lemmas: [lemma], degree: "a little" }, tense: "past", modifiers: [] }]);
+  it.each([
+    ["bigger", "Tomas lächelte, aber Lucía wurde ein wenig größer."],
+    ["colder", "Tomas lächelte, aber Lucía wurde ein wenig kälter."],
+    ["smaller", "Tomas lächelte, aber Lucía wurde ein wenig kleiner."],
+    ["darker", "Tomas lächelte, aber Lucía wurde ein wenig dunkler."],
+    ["worse", "Tomas lächelte, aber Lucía wurde ein wenig schlechter."],
+    ["zorbler", "Tomas lächelte."],
+  ])("%s", (lemma, expected) => {
+    expect(grew(lemma)).toBe(expected);
+  });
+
+  it("agrees before its noun", () => {
+    expect(de.nounPhrase(noun("boat", { determiner: "indefinite", adjectives: [{ en: "bigger" }] }), EXAMPLE_WORLD)).toBe("ein größeres Boot");
+  });
+});

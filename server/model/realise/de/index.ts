@@ -1,5 +1,5 @@
 import type { Clause, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../../plan/types";
-import { capitalise, charOf, lemmaOf, normaliseClause, tidy } from "../common";
+import { capitalise, charOf, lemmaOf, normaliseClause, sayable, tidy } from "../common";
 import { registerRealiser } from "../index";
 import { conjugate, contract, participle, takesSein, zuInfinitive, type GermanTense } from "./morph";
 import { adjectiveLemma, adverbWord, agreement, phrase, prepPhrase, SOURCE, type PhraseContext } from "./phrases";
@@ -206,7 +206,9 @@ function prepPhrase2(p: { word: string; case: Case }, np: NounPhrase, w: World):
   return fused ? `${fused} ${obj.slice(m![0].length)}` : `${p.word} ${obj}`;
 }
 
-function clauses(s: Sentence & { type: "clauses" }, w: World): string {
+function clauses(given: Sentence & { type: "clauses" }, w: World): string {
+  // A clause whose adjective no word tells is left out whole, not told as "wurde ein wenig".
+  const s = { ...given, ...sayable(given, (en) => adjectiveLemma({ en })) };
   if (!s.clauses.length) return "";
   let text = clause(s.clauses[0], w, "main", { question: s.question });
   s.clauses.slice(1).forEach((cl, i) => {
@@ -244,6 +246,7 @@ function sentence(s: Sentence, w: World): string {
     }
     case "quote": {
       const inner = sentence(s.said, w);
+      if (!inner) return "";
       const said = /[?!]$/.test(inner) ? inner : inner.replace(/\.$/, "");
       const verb = conjugate(SPEECH_DE[s.verb] ?? "sagen", "PRATERITUM", 3, "S");
       // „Wir können es schaffen“, sagte Pip.

@@ -1,5 +1,5 @@
 import type { Clause, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../../plan/types";
-import { capitalise, charOf, lemmaOf, normaliseClause, tidy } from "../common";
+import { capitalise, charOf, lemmaOf, normaliseClause, sayable, tidy } from "../common";
 import { phraseIn } from "../dictionary";
 import { adjectiveOf, agreementOf, isBeing, isPronoun, phrase, prepPhrase, sourceOf, type PhraseContext } from "./phrases";
 import type { Agreement, RomanceMorph, RTense } from "./types";
@@ -197,7 +197,9 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
     return m.lang === "fr" && mark !== "." ? ` ${mark}` : mark;
   };
 
-  function clausesText(s: Sentence & { type: "clauses" }, w: World): string {
+  function clausesText(given: Sentence & { type: "clauses" }, w: World): string {
+    // A clause whose adjective no word tells is left out whole, not told as "devint un peu".
+    const s = { ...given, ...sayable(given, (en) => adjectiveOf(m, { en }).lemma) };
     if (!s.clauses.length) return "";
     let text = clause(s.clauses[0], w, "main");
     s.clauses.slice(1).forEach((cl, i) => {
@@ -231,6 +233,7 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
       }
       case "quote": {
         const inner = sentence(s.said, w);
+        if (!inner) return "";
         const said = /[?!]$/.test(inner) ? inner : inner.replace(/\.$/, "");
         const verb = parseVerb(m.words.speech[s.verb] ?? m.words.speech.say).lemma;
         return m.quote(said, m.conjugate(verb, "event", { person: 3, n: "S", g: "M" }, false), charOf(w, s.speaker).name);

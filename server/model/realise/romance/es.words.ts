@@ -128,6 +128,8 @@ export const ES: RomanceWords = {
   speech: { say: "decir", ask: "preguntar", whisper: "susurrar", shout: "gritar", reply: "responder", call: "llamar", laugh: "reír" },
   modals: { can: "poder", could: "poder", must: "deber", will: "ir" },
   degrees: { very: "muy", too: "demasiado", so: "tan", "a little": "un poco" },
+  more: "más",
+  comparatives: { good: "mejor", bad: "peor" },
   headings: { act: "Parte", chapter: "Capítulo" },
   numbers: ["cero", "uno", "dos", "tres", "cuatro", "cinco", "seis", "siete", "ocho", "nueve", "diez"],
   age: ["año", "años"],

@@ -129,6 +129,8 @@ export const FR: RomanceWords = {
   speech: { say: "dire", ask: "demander", whisper: "chuchoter", shout: "crier", reply: "répondre", call: "appeler", laugh: "rire" },
   modals: { can: "pouvoir", could: "pouvoir", must: "devoir", will: "aller" },
   degrees: { very: "très", too: "trop", so: "si", "a little": "un peu" },
+  more: "plus",
+  comparatives: { good: "<meilleur", bad: "pire" },
   headings: { act: "Partie", chapter: "Chapitre" },
   numbers: ["zéro", "un", "deux", "trois", "quatre", "cinq", "six", "sept", "huit", "neuf", "dix"],
   age: ["an", "ans"],

@@ -131,6 +131,8 @@ export const IT: RomanceWords = {
   speech: { say: "dire", ask: "chiedere", whisper: "sussurrare", shout: "gridare", reply: "rispondere", call: "chiamare", laugh: "ridere" },
   modals: { can: "potere", could: "potere", must: "dovere", will: "volere" },
   degrees: { very: "molto", too: "troppo", so: "così", "a little": "un po'" },
+  more: "più",
+  comparatives: { good: "migliore", bad: "peggiore" },
   headings: { act: "Parte", chapter: "Capitolo" },
   numbers: ["zero", "uno", "due", "tre", "quattro", "cinque", "sei", "sette", "otto", "nove", "dieci"],
   age: ["anno", "anni"],

@@ -18,7 +18,14 @@ export interface Noun {
 }
 
 export function sourceOf(m: RomanceMorph): WordSource {
-  return { lang: m.lang, own: { n: m.words.nouns, v: m.words.verbs, adj: m.words.adjectives, adv: m.words.adverbs }, knows: (l, pos) => (pos === "adv" ? true : m.knows(l, pos)), strict: ["v", "n"] };
+  return {
+    lang: m.lang,
+    own: { n: m.words.nouns, v: m.words.verbs, adj: m.words.adjectives, adv: m.words.adverbs },
+    knows: (l, pos) => (pos === "adv" ? true : m.knows(l, pos)),
+    strict: ["v", "n"],
+    // "plus grand" follows its noun, whichever side "grand" stands on alone.
+    comparative: (lemma, en) => m.words.comparatives[en] ?? `${m.words.more} ${lemma.replace(/^</, "")}`,
+  };
 }
 
 export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {

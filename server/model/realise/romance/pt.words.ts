@@ -129,6 +129,8 @@ export const PT: RomanceWords = {
   speech: { say: "dizer", ask: "perguntar", whisper: "sussurrar", shout: "gritar", reply: "responder", call: "chamar", laugh: "rir" },
   modals: { can: "poder", could: "poder", must: "dever", will: "ir" },
   degrees: { very: "muito", too: "demasiado", so: "tão", "a little": "um pouco" },
+  more: "mais",
+  comparatives: { good: "melhor", bad: "pior", big: "maior" },
   headings: { act: "Parte", chapter: "Capítulo" },
   numbers: ["zero", "um", "dois", "três", "quatro", "cinco", "seis", "sete", "oito", "nove", "dez"],
   age: ["ano", "anos"],

@@ -185,3 +185,31 @@ describe("a Spanish article and its noun", () => {
     expect([np(head, "definite", adjective), np(head, "indefinite", adjective)].map((x) => spanishRealiser.nounPhrase(x, EXAMPLE_WORLD))).toEqual([definite, indefinite]);
   });
 });
+
+// A comparative outside the writer's own words is made as the language makes it ("más grande",
+// "pire", "maior"); one nothing can make leaves its clause out, never "se volvió un poco."
+describe("a comparative the writer's own words lack", () => {
+  const grew = (r: Realiser, lemma: string) =>
+    r.sentence({ type: "clauses", joins: ["but"], clauses: [{ subject: tomas, verb: { lemma: { en: "smile" } }, tense: "past", modifiers: [] }, { subject: lucia, verb: { lemma: { en: "get" } }, complement: { type: "adjective", lemmas: [lemma], degree: "a little" }, tense: "past", modifiers: [] }] }, EXAMPLE_WORLD);
+  it.each([
+    ["bigger", ["Tomas sourit, mais Lucía devint un peu plus grande.", "Tomas sonrió, pero Lucía se volvió un poco más grande.", "Tomas sorrise, ma Lucía diventò un po' più grande.", "Tomas sorriu, mas Lucía ficou um pouco maior."]],
+    ["worse", ["Tomas sourit, mais Lucía devint un peu pire.", "Tomas sonrió, pero Lucía se volvió un poco peor.", "Tomas sorrise, ma Lucía diventò un po' peggiore.", "Tomas sorriu, mas Lucía ficou um pouco pior."]],
+    ["colder", ["Tomas sourit, mais Lucía devint un peu plus froide.", "Tomas sonrió, pero Lucía se volvió un poco más fría.", "Tomas sorrise, ma Lucía diventò un po' più fredda.", "Tomas sorriu, mas Lucía ficou um pouco mais fria."]],
+    // "lighter" is a noun to a dictionary ("encendedor"): the adjective is "light" made more.
+    ["lighter", ["Tomas sourit, mais Lucía devint un peu plus légère.", "Tomas sonrió, pero Lucía se volvió un poco más ligera.", "Tomas sorrise, ma Lucía diventò un po' più leggera.", "Tomas sorriu, mas Lucía ficou um pouco mais ligeira."]],
+    ["happier", ["Tomas sourit, mais Lucía devint un peu plus heureuse.", "Tomas sonrió, pero Lucía se volvió un poco más feliz.", "Tomas sorrise, ma Lucía diventò un po' più felice.", "Tomas sorriu, mas Lucía ficou um pouco mais feliz."]],
+    ["zorbler", ["Tomas sourit.", "Tomas sonrió.", "Tomas sorrise.", "Tomas sorriu."]],
+  ] as [string, string[]][])("%s", (lemma, expected) => {
+    expect(REALISERS.map(([, r]) => grew(r, lemma))).toEqual(expected);
+  });
+
+  it("leaves out a sentence that is nothing but such a clause", () => {
+    const alone = (r: Realiser) => r.sentence({ type: "clauses", joins: [], clauses: [{ subject: lucia, verb: { lemma: { en: "be" } }, complement: { type: "adjective", lemmas: ["zorbler"], degree: "very" }, tense: "past", modifiers: [] }] }, EXAMPLE_WORLD);
+    expect(REALISERS.map(([, r]) => alone(r))).toEqual(["", "", "", ""]);
+  });
+
+  it("stands after its noun and agrees with it", () => {
+    const boat = (r: Realiser) => r.nounPhrase(noun("boat", { determiner: "indefinite", adjectives: [{ en: "bigger" }] }), EXAMPLE_WORLD);
+    expect(REALISERS.map(([, r]) => boat(r))).toEqual(["un bateau plus grand", "un barco más grande", "una barca più grande", "um barco maior"]);
+  });
+});

@@ -31,6 +31,9 @@ export interface RomanceWords {
   speech: Record<string, string>;
   modals: Record<string, string>;
   degrees: Record<string, string>;
+  /** The word that makes a comparative ("plus grand"), and the comparatives made otherwise, by the English adjective ("bad": "pire"). */
+  more: string;
+  comparatives: Record<string, string>;
   headings: { act: string; chapter: string };
   numbers: string[];
   /** "an"/"ans": an age is had, not been ("il avait neuf ans"). */
