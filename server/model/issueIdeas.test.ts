@@ -205,6 +205,22 @@ describe("a place with what fills it, and the hero's kin, in every language", ()
   });
 });
 
+describe("what a goal is for, and what its hero would become, in every language", () => {
+  // Each row: the idea, the language the book is told in, the goal as its story must tell it.
+  it.each([
+    ["A tiny moth who travels to the city to see the bright lanterns", "French", /\bvoyager à la ville pour voir les lanternes lumineuses\b/],
+    ["A cheerful postman who sails across a stormy lake to deliver a birthday cake", "Spanish", /\bnavegar a través de un lago para entregar un pastel\b/],
+    ["A brave tailor who climbs a glass mountain to rescue a golden goose", "Italian", /\barrampicarsi su una montagna per soccorrere\b/],
+    ["A careful librarian who runs to the harbour to catch the last ferry", "Portuguese", /\bcorrer ao porto para apanhar a última barca\b/],
+    ["A shy badger who wants to grow stronger and climb the tallest pine", "French", /\bvoulait devenir plus fort\b/],
+    ["A lazy walrus who wants to become faster than the seals", "Spanish", /\bquería volverse más rápido\b/],
+    ["A small snail who wants to grow bigger", "German", /\bgrößer werden\b/],
+  ] as const)("%s, in %s", async (idea, language, goal) => {
+    const b = await tellBook(idea, { language }, [150, 250]);
+    expect(b.story).toMatch(goal);
+  });
+});
+
 describe("the place as the idea says", () => {
   // What a hero wears or sits in goes with it; a penguin swims where other birds fly.
   it.each([

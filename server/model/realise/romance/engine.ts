@@ -58,6 +58,21 @@ const joinElided = (s: string) => s.replace(/(?<![\p{L}])((?:[ldjmnstcLDJMNSTC]|
 /** Verbs of state: told in the imperfect in the past ("était", "quería", "voleva"). */
 const STATES = new Set(["be", "have", "want", "know", "feel", "seem", "live", "like", "love", "need", "hope", "think", "wonder", "worry", "wear", "hold"]);
 
+/**
+ * Verbs an infinitive completes ("wanted to find", "helped him cross", "let it go"). After any
+ * other verb the infinitive says what for: "grimpa sur le château pour trouver le violon".
+ */
+const COMPLETED = new Set([
+  "want", "wish", "hope", "need", "like", "love", "hate", "prefer", "decide", "try", "attempt", "learn", "begin", "start", "continue", "plan", "promise",
+  "refuse", "agree", "choose", "dare", "forget", "remember", "mean", "expect", "manage", "offer", "pretend", "seem", "appear", "ask", "tell", "teach",
+  "help", "let", "make", "see", "hear", "watch", "feel", "notice", "go", "come", "dream", "long", "yearn", "intend", "prepare", "deserve", "afford",
+  "fail", "happen", "tend", "struggle", "strive", "vow", "swear", "beg", "know", "stop", "keep", "can", "must", "get", "have", "be", "become", "wait",
+  "practise", "practice", "love", "enjoy", "allow", "invite", "encourage", "urge", "convince", "persuade", "remind", "order", "force", "bid",
+]);
+
+/** Verbs whose "for" gives the reason, not the one it is for: "agradeció por el regalo". */
+const FOR_A_REASON = new Set(["thank", "praise", "blame", "forgive", "reward", "punish", "scold", "apologise", "apologize", "admire", "pay"]);
+
 function tenseOf(cl: Clause): RTense {
   if (cl.tense === "present") return "present";
   if (cl.tense === "future") return "future";
@@ -128,7 +143,9 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
     const objects: string[] = [];
     if (cl.object) {
       const oa = agreementOf(m, cl.object, w);
-      if (isPronoun(cl.object) && v.objectPrep !== "de" && v.objectPrep !== "di") clitics.push({ kind: v.objectPrep ? "dat" : "acc", word: m.pronoun.clitic(v.objectPrep ? "dat" : "acc", oa) });
+      // A pronoun after any preposition but "to" ("grimpa sur lui") stands after it, not by the verb.
+      const stressed = v.objectPrep !== undefined && v.objectPrep !== m.words.preps.to;
+      if (isPronoun(cl.object) && !stressed) clitics.push({ kind: v.objectPrep ? "dat" : "acc", word: m.pronoun.clitic(v.objectPrep ? "dat" : "acc", oa) });
       else {
         const text = phrase(m, cl.object, w, ctx, v.objectPrep ? "prep" : "object");
         // Spanish marks a being as direct object with "a": "ayudó a Tomas".
@@ -152,10 +169,12 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
     after.push(...objects);
     const comp = complementText(cl, a, w);
     if (comp) after.push(comp);
-    after.push(...cl.modifiers.map((x) => modifierText(x, w)));
+    const reason = FOR_A_REASON.has(cl.verb.lemma.en);
+    after.push(...cl.modifiers.map((x) => (reason && x.type === "pp" && x.prep === "for" ? m.prep(m.words.because, phrase(m, x.object, w, ctx, "prep")) : modifierText(x, w))));
     if (cl.infinitive) {
       const inner = clause(cl.infinitive, w, "inf", { outer: a });
-      after.push(v.infinitivePrep && !modal ? m.elide(`${v.infinitivePrep} ${inner}`) : inner);
+      const prep = modal ? undefined : (v.infinitivePrep ?? (COMPLETED.has(cl.verb.lemma.en) ? undefined : m.words.preps.for));
+      after.push(prep ? m.elide(`${prep} ${inner}`) : inner);
     }
 
     let group: string;

@@ -213,3 +213,20 @@ describe("a comparative the writer's own words lack", () => {
     expect(REALISERS.map(([, r]) => boat(r))).toEqual(["un bateau plus grand", "un barco más grande", "una barca più grande", "um barco maior"]);
   });
 });
+
+// An infinitive after a verb it does not complete says what for ("pour", "para", "per"); "climb"
+// stands on what is climbed, and one thanks for a reason ("por", not "para").
+describe("an infinitive of purpose, and the prepositions a verb wants", () => {
+  const find: Clause = { verb: { lemma: { en: "find" } }, tense: "present", modifiers: [], object: noun("violin", { determiner: "indefinite" }) };
+  const castle = noun("castle", { determiner: "indefinite" });
+  it.each([
+    ["after an object", { subject: lucia, verb: { lemma: { en: "climb" } }, object: castle, infinitive: find }, ["Lucía grimpa sur un château pour trouver un violon.", "Lucía trepó a un castillo para encontrar un violín.", "Lucía si arrampicò su un castello per trovare un violino.", "Lucía trepou a um castelo para encontrar um violino."]],
+    ["after a place", { subject: lucia, verb: { lemma: { en: "sail" } }, modifiers: [{ type: "pp", prep: "across", object: noun("lake") }], infinitive: find }, ["Lucía navigua à travers le lac pour trouver un violon.", "Lucía navegó a través del lago para encontrar un violín.", "Lucía navigò attraverso il lago per trovare un violino.", "Lucía navegou através do lago para encontrar um violino."]],
+    ["inside a wish, after its own verb", { subject: lucia, verb: { lemma: { en: "want" } }, infinitive: { verb: { lemma: { en: "climb" } }, tense: "present", modifiers: [], object: castle, infinitive: find } }, ["Lucía voulait grimper sur un château pour trouver un violon.", "Lucía quería trepar a un castillo para encontrar un violín.", "Lucía voleva arrampicarsi su un castello per trovare un violino.", "Lucía queria trepar a um castelo para encontrar um violino."]],
+    ["going to do something", { subject: lucia, verb: { lemma: { en: "go" } }, infinitive: find }, ["Lucía alla trouver un violon.", "Lucía fue a encontrar un violín.", "Lucía andò a trovare un violino.", "Lucía foi encontrar um violino."]],
+    ["needing to do something", { subject: lucia, verb: { lemma: { en: "need" } }, infinitive: find }, ["Lucía avait besoin de trouver un violon.", "Lucía necesitaba encontrar un violín.", "Lucía aveva bisogno di trovare un violino.", "Lucía precisava de encontrar um violino."]],
+    ["thanks for a reason", { subject: lucia, verb: { lemma: { en: "thank" } }, object: tomas, modifiers: [{ type: "pp", prep: "for", object: kite }] }, ["Lucía remercia Tomas pour le cerf-volant rouge.", "Lucía agradeció a Tomas por la cometa roja.", "Lucía ringraziò Tomas per l'aquilone rosso.", "Lucía agradeceu a Tomas pelo papagaio vermelho."]],
+  ] as [string, Partial<Clause> & Pick<Clause, "verb">, string[]][])("%s", (_what, cl, expected) => {
+    expect(REALISERS.map(([, r]) => it3(r, cl))).toEqual(expected);
+  });
+});

@@ -33,6 +33,8 @@ export interface RomanceWords {
   degrees: Record<string, string>;
   /** The word that makes a comparative ("plus grand"), and the comparatives made otherwise, by the English adjective ("bad": "pire"). */
   more: string;
+  /** The preposition of a reason: "remercia pour", "agradeció por". */
+  because: string;
   comparatives: Record<string, string>;
   headings: { act: string; chapter: string };
   numbers: string[];
