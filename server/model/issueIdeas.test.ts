@@ -215,6 +215,7 @@ describe("what a goal is for, and what its hero would become, in every language"
     ["A shy badger who wants to grow stronger and climb the tallest pine", "French", /\bvoulait devenir plus fort\b/],
     ["A lazy walrus who wants to become faster than the seals", "Spanish", /\bquería volverse más rápido\b/],
     ["A small snail who wants to grow bigger", "German", /\bgrößer werden\b/],
+    ["A tired donkey who wants to become stronger to pull the cart", "French", /\bdevenir plus forte? pour tirer la charrette\b/],
   ] as const)("%s, in %s", async (idea, language, goal) => {
     const b = await tellBook(idea, { language }, [150, 250]);
     expect(b.story).toMatch(goal);

@@ -260,7 +260,9 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
     }
     // "teach her grandchildren to swim": a verb after "to" is what the object is taught or helped to do;
     // after a place ("sail across the lake to deliver a cake") it is what the going is for.
-    if (lower === "to" && (current.length || clause.object) && (!prep || current.length) && (isBareVerb(words[i + 1]) || verbBeforeObject(words[i + 1], words[i + 2]))) {
+    // After what the hero would become ("get smaller to fit in the tent") any verb is what for.
+    const after = clause.complement && !current.length && !prep && !!words[i + 1] && baseForms(words[i + 1].text).some((b) => b.cls === "v" && b.inflection === "base");
+    if (lower === "to" && (after || ((current.length || clause.object) && (!prep || current.length) && (isBareVerb(words[i + 1]) || verbBeforeObject(words[i + 1], words[i + 2]))))) {
       close();
       clause.infinitive = goalClause(words.slice(i + 1).map((x) => x.text).join(" "), world, heroId);
       return clause;

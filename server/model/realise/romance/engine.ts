@@ -66,8 +66,8 @@ const COMPLETED = new Set([
   "want", "wish", "hope", "need", "like", "love", "hate", "prefer", "decide", "try", "attempt", "learn", "begin", "start", "continue", "plan", "promise",
   "refuse", "agree", "choose", "dare", "forget", "remember", "mean", "expect", "manage", "offer", "pretend", "seem", "appear", "ask", "tell", "teach",
   "help", "let", "make", "see", "hear", "watch", "feel", "notice", "go", "come", "dream", "long", "yearn", "intend", "prepare", "deserve", "afford",
-  "fail", "happen", "tend", "struggle", "strive", "vow", "swear", "beg", "know", "stop", "keep", "can", "must", "get", "have", "be", "become", "wait",
-  "practise", "practice", "love", "enjoy", "allow", "invite", "encourage", "urge", "convince", "persuade", "remind", "order", "force", "bid",
+  "fail", "happen", "tend", "struggle", "strive", "vow", "swear", "beg", "know", "can", "must", "be", "allow", "invite", "encourage", "urge",
+  "convince", "persuade", "remind", "order", "force", "bid",
 ]);
 
 /** Verbs whose "for" gives the reason, not the one it is for: "agradeció por el regalo". */
