@@ -132,7 +132,10 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
    * inside of "essaya d'ouvrir la porte".
    */
   function clause(given: Clause, w: World, shape: "main" | "sub" | "inf", opts: Options = {}): string {
-    const cl = normaliseClause(given, m.words.phrasal);
+    const normal = normaliseClause(given, m.words.phrasal);
+    // "never" closes around the verb as a negation does: "n'avait jamais vu", "nunca había visto".
+    const never = !normal.verb.negative && normal.modifiers.some((x) => x.type === "adverb" && x.lemma === "never");
+    const cl = never ? { ...normal, verb: { ...normal.verb, negative: true }, modifiers: normal.modifiers.filter((x) => !(x.type === "adverb" && x.lemma === "never")) } : normal;
     const v = verbOf(cl);
     const a = shape === "inf" ? (opts.outer ?? { person: 3, n: "S", g: "M" }) : agreementOf(m, cl.subject ?? opts.agree, w);
     const reflexive = v.reflexive === "always" || (v.reflexive === "intransitive" && !cl.object);
@@ -161,7 +164,7 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
     // "will" is the future (and the conditional of a past), not a verb of its own.
     const modal = cl.verb.modal && cl.verb.modal !== "will" ? m.words.modals[cl.verb.modal] : undefined;
     const tense: RTense = opts.subjunctive ? "subjunctive" : cl.verb.modal === "will" ? (cl.tense === "past" ? "conditional" : "future") : tenseOf(cl);
-    const [neg1, neg2] = cl.verb.negative ? m.negation : ["", undefined];
+    const [neg1, neg2] = never ? m.never : cl.verb.negative ? m.negation : ["", undefined];
     const cluster = clitics.length ? m.cliticCluster(clitics) : "";
 
     const after: string[] = [];

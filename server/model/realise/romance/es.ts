@@ -153,6 +153,7 @@ const es: RomanceMorph = {
   elide: (text) => text.replace(/(?<![\p{L}])de el(?![\p{L}])/gu, "del").replace(/(?<![\p{L}])a el(?![\p{L}])/gu, "al"),
   dropsSubjectPronouns: true,
   negation: ["no"],
+  never: ["nunca"],
   encliticInfinitive: true,
   exist: (tense) => (tense === "present" ? "hay" : tense === "future" ? "habrá" : "había"),
   personalA: "a",

@@ -149,6 +149,7 @@ const fr: RomanceMorph = {
   },
   dropsSubjectPronouns: false,
   negation: ["ne", "pas"],
+  never: ["ne", "jamais"],
   encliticInfinitive: false,
   exist: (tense) => (tense === "present" ? "il y a" : tense === "future" ? "il y aura" : "il y avait"),
   quote: (inner, verb, speaker) => `« ${inner} », ${verb} ${speaker}.`,

@@ -152,6 +152,7 @@ const it: RomanceMorph = {
   elide: (text) => text.replace(/(?<![\p{L}])(grand)'\s*(?=\p{L})/giu, "$1e ").replace(/(?<![\p{L}])(lo|la)\s+(?=[aeiouàèéìòùh])/giu, (_m, w: string) => `${w.charAt(0)}'`).replace(/(?<![\p{L}])ci\s+(?=[eè])/gu, "c'").replace(/(?<![\p{L}])a\s+(?=a)/gu, "ad "),
   dropsSubjectPronouns: true,
   negation: ["non"],
+  never: ["non", "mai"],
   encliticInfinitive: true,
   exist: (tense, n) => (tense === "present" ? (n === "P" ? "ci sono" : "c'è") : tense === "future" ? (n === "P" ? "ci saranno" : "ci sarà") : n === "P" ? "c'erano" : "c'era"),
   quote: (inner, verb, speaker) => `«${inner}», ${verb} ${speaker}.`,

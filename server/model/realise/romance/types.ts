@@ -85,6 +85,8 @@ export interface RomanceMorph {
   dropsSubjectPronouns: boolean;
   /** Negation around the verb group: ["ne", "pas"], ["no"], ["non"]. */
   negation: [string, string?];
+  /** "Never" around it, as the negation stands: ["ne", "jamais"], ["nunca"], ["non", "mai"]. */
+  never: [string, string?];
   /** Infinitive clitics go after the infinitive, joined ("alcanzarlo", "raggiungerlo"), or before it ("l'atteindre"). */
   encliticInfinitive: boolean;
   /** Clitics joined after a verb: "alcanzarlo"; Portuguese "sentou-se", "alcançá-lo". */
