@@ -216,6 +216,7 @@ describe("what a goal is for, and what its hero would become, in every language"
     ["A lazy walrus who wants to become faster than the seals", "Spanish", /\bquería volverse más rápido\b/],
     ["A small snail who wants to grow bigger", "German", /\bgrößer werden\b/],
     ["A tired donkey who wants to become stronger to pull the cart", "French", /\bdevenir plus forte? pour tirer la charrette\b/],
+    ["A sad cloud who wants to get lighter and float over the hills", "Italian", /\bdiventare più leggera\./],
   ] as const)("%s, in %s", async (idea, language, goal) => {
     const b = await tellBook(idea, { language }, [150, 250]);
     expect(b.story).toMatch(goal);

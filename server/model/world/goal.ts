@@ -192,9 +192,10 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
   }
   if (words[0] && PARTICLES.has(words[0].text.toLowerCase()) && words[1] && !PREPS.has(words[1].text.toLowerCase())) clause.verb.particle = words.shift()!.text.toLowerCase();
   // "grow bigger", "become faster than the seals": what the hero would be, not a thing to grow.
-  if (LINKING.test(verb) && isAdjectiveWord(words[0])) {
-    const lemmas: string[] = [];
-    while (isAdjectiveWord(words[0]) || (lemmas.length && /^(?:and|or)$/i.test(words[0]?.text ?? "") && isAdjectiveWord(words[1]))) {
+  // Right after the verb a comparative is what one becomes even where the tagger reads a noun ("get lighter").
+  if (LINKING.test(verb) && (isAdjectiveWord(words[0]) || (!!words[0] && !!comparativeBase(words[0].text)))) {
+    const lemmas = [words.shift()!.text.toLowerCase()];
+    while (isAdjectiveWord(words[0]) || (/^(?:and|or)$/i.test(words[0]?.text ?? "") && isAdjectiveWord(words[1]))) {
       const t = words.shift()!;
       if (!/^(?:and|or)$/i.test(t.text)) lemmas.push(t.text.toLowerCase());
     }
@@ -204,6 +205,8 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
       words.shift();
       while (words.length && !PREPS.has(words[0].text.toLowerCase()) && !/^(?:and|or)$/i.test(words[0].text)) words.shift();
     }
+    // "grow stronger and climb the pine": a second doing is a goal of its own, which this clause does not hold.
+    if (/^(?:and|or)$/i.test(words[0]?.text ?? "") && words[1] && (words[1].tags.has("Verb") || baseForms(words[1].text).some((b) => b.cls === "v" && b.inflection === "base"))) words.length = 0;
   }
   // Chunks: an object first, then a preposition with its phrase, or an adverb.
   let current: Token[] = [];

@@ -114,7 +114,9 @@ const fr: RomanceMorph = {
   },
   conjugate(lemma, tense, a, reflexive) {
     const t = TENSES[tense];
-    const opts = t === "PLUS_QUE_PARFAIT" ? { aux: reflexive || alwaysAuxEtre(lemma) ? ("ETRE" as const) : ("AVOIR" as const), agreeGender: a.g, agreeNumber: a.n } : {};
+    // A participle after "avoir" stays as it is ("elle avait vu"); after "être" it agrees ("elle était venue").
+    const etre = reflexive || alwaysAuxEtre(lemma);
+    const opts = t === "PLUS_QUE_PARFAIT" ? (etre ? { aux: "ETRE" as const, agreeGender: a.g, agreeNumber: a.n } : { aux: "AVOIR" as const }) : {};
     try {
       return getConjugation(verbData(), lemma, t, index(a), opts, false, undefined, undefined, "Act");
     } catch {

@@ -122,10 +122,12 @@ const it: RomanceMorph = {
     const base = lemma.replace(/si$/, "e");
     const t = TENSES[tense];
     const essere = reflexive || WITH_ESSERE.has(base);
+    // A participle after "avere" stays as it is ("lei aveva trovato"); after "essere" it agrees ("era venuta").
+    const aux = essere ? { aux: "ESSERE" as const, agreeGender: a.g, agreeNumber: a.n } : { aux: "AVERE" as const, agreeGender: "M" as const, agreeNumber: "S" as const };
     try {
-      return getConjugation(verbData(), base, t, a.person, a.n, { aux: essere ? "ESSERE" : "AVERE", agreeGender: a.g, agreeNumber: a.n });
+      return getConjugation(verbData(), base, t, a.person, a.n, aux);
     } catch {
-      return getConjugation(verbData(), "parlare", t, a.person, a.n, { aux: essere ? "ESSERE" : "AVERE", agreeGender: a.g, agreeNumber: a.n }).replace(/parl/g, base.replace(/are$/, ""));
+      return getConjugation(verbData(), "parlare", t, a.person, a.n, aux).replace(/parl/g, base.replace(/are$/, ""));
     }
   },
   participle: (lemma, g, n) => getConjugation(verbData(), lemma, "TRAPASSATO_PROSSIMO", 3, n, { aux: "ESSERE", agreeGender: g, agreeNumber: n }).split(" ").pop()!,
