@@ -164,6 +164,22 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
 export type { Gender };
 
 /**
+ * Verbs an infinitive completes ("wanted to find", "helped him cross", "let it go"). After any
+ * other verb the infinitive says what for: "grimpa sur le château pour trouver le violon",
+ * "kletterte auf das Schloss, um die Geige zu finden".
+ */
+const COMPLETED = new Set([
+  "want", "wish", "hope", "need", "like", "love", "hate", "prefer", "decide", "try", "attempt", "learn", "begin", "start", "continue", "plan", "promise",
+  "refuse", "agree", "choose", "dare", "forget", "remember", "mean", "expect", "manage", "offer", "pretend", "seem", "appear", "ask", "tell", "teach",
+  "help", "let", "make", "see", "hear", "watch", "feel", "notice", "go", "come", "dream", "long", "yearn", "intend", "prepare", "deserve", "afford",
+  "fail", "happen", "tend", "struggle", "strive", "vow", "swear", "beg", "know", "can", "must", "be", "allow", "invite", "encourage", "urge",
+  "convince", "persuade", "remind", "order", "force", "bid",
+]);
+
+
+export const completesInfinitive = (verb: string) => COMPLETED.has(verb);
+
+/**
  * Whether a clause would say nothing where it must say something: "she became a little" when no
  * word of the language tells any of its adjectives, in it or in the infinitive it holds.
  */

@@ -126,3 +126,16 @@ describe("a comparative the writer's own words lack", () => {
     expect(de.nounPhrase(noun("boat", { determiner: "indefinite", adjectives: [{ en: "bigger" }] }), EXAMPLE_WORLD)).toBe("ein größeres Boot");
   });
 });
+
+// An infinitive after a verb it does not complete says what for ("um ... zu"); one climbs onto what is climbed.
+describe("an infinitive of purpose", () => {
+  const find: Clause = { verb: { lemma: { en: "find" } }, tense: "present", modifiers: [], object: noun("violin", { determiner: "indefinite" }) };
+  const castle = noun("castle", { determiner: "indefinite" });
+  it.each([
+    ["after an object", { subject: lucia, verb: { lemma: { en: "climb" } }, object: castle, infinitive: find }, "Lucía kletterte auf ein Schloss, um eine Violine zu finden."],
+    ["inside a wish", { subject: lucia, verb: { lemma: { en: "want" } }, infinitive: { ...find, verb: { lemma: { en: "climb" } }, object: castle, infinitive: find } }, "Lucía wollte auf ein Schloss klettern, um eine Violine zu finden."],
+    ["not after a verb it completes", { subject: lucia, verb: { lemma: { en: "try" } }, infinitive: find }, "Lucía versuchte, eine Violine zu finden."],
+  ] as [string, Partial<Clause> & Pick<Clause, "verb">, string][])("%s", (_what, cl, expected) => {
+    expect(say(cl)).toBe(expected);
+  });
+});

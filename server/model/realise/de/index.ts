@@ -1,5 +1,5 @@
 import type { Clause, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../../plan/types";
-import { capitalise, charOf, lemmaOf, normaliseClause, sayable, tidy } from "../common";
+import { capitalise, charOf, completesInfinitive, lemmaOf, normaliseClause, sayable, tidy } from "../common";
 import { registerRealiser } from "../index";
 import { conjugate, contract, participle, takesSein, zuInfinitive, type GermanTense } from "./morph";
 import { adjectiveLemma, adverbWord, agreement, phrase, prepPhrase, SOURCE, type PhraseContext } from "./phrases";
@@ -181,7 +181,8 @@ function clause(given: Clause, w: World, shape: "main" | "sub" | "inf" | "bare",
   let innerBare = "";
   if (cl.infinitive) {
     if (BARE_INFINITIVE_DE.has(v.lemma) || modal) innerBare = clause(cl.infinitive, w, "bare");
-    else inner = `, ${clause(cl.infinitive, w, "inf")}`;
+    // After a verb it does not complete, the infinitive says what for: "um ... zu".
+    else inner = `, ${completesInfinitive(cl.verb.lemma.en) ? "" : "um "}${clause(cl.infinitive, w, "inf")}`;
   }
 
   const subject = opts.subjectWord ?? (cl.subject ? phrase(cl.subject, "NOMINATIVE", w, ctx) : "");

@@ -1,5 +1,5 @@
 import type { Clause, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../../plan/types";
-import { capitalise, charOf, lemmaOf, normaliseClause, sayable, tidy } from "../common";
+import { capitalise, charOf, completesInfinitive, lemmaOf, normaliseClause, sayable, tidy } from "../common";
 import { phraseIn } from "../dictionary";
 import { adjectiveOf, agreementOf, isBeing, isPronoun, phrase, prepPhrase, sourceOf, type PhraseContext } from "./phrases";
 import type { Agreement, RomanceMorph, RTense } from "./types";
@@ -57,18 +57,6 @@ const joinElided = (s: string) => s.replace(/(?<![\p{L}])((?:[ldjmnstcLDJMNSTC]|
 
 /** Verbs of state: told in the imperfect in the past ("était", "quería", "voleva"). */
 const STATES = new Set(["be", "have", "want", "know", "feel", "seem", "live", "like", "love", "need", "hope", "think", "wonder", "worry", "wear", "hold"]);
-
-/**
- * Verbs an infinitive completes ("wanted to find", "helped him cross", "let it go"). After any
- * other verb the infinitive says what for: "grimpa sur le château pour trouver le violon".
- */
-const COMPLETED = new Set([
-  "want", "wish", "hope", "need", "like", "love", "hate", "prefer", "decide", "try", "attempt", "learn", "begin", "start", "continue", "plan", "promise",
-  "refuse", "agree", "choose", "dare", "forget", "remember", "mean", "expect", "manage", "offer", "pretend", "seem", "appear", "ask", "tell", "teach",
-  "help", "let", "make", "see", "hear", "watch", "feel", "notice", "go", "come", "dream", "long", "yearn", "intend", "prepare", "deserve", "afford",
-  "fail", "happen", "tend", "struggle", "strive", "vow", "swear", "beg", "know", "can", "must", "be", "allow", "invite", "encourage", "urge",
-  "convince", "persuade", "remind", "order", "force", "bid",
-]);
 
 /** Verbs whose "for" gives the reason, not the one it is for: "agradeció por el regalo". */
 const FOR_A_REASON = new Set(["thank", "praise", "blame", "forgive", "reward", "punish", "scold", "apologise", "apologize", "admire", "pay"]);
@@ -176,7 +164,7 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
     after.push(...cl.modifiers.map((x) => (reason && x.type === "pp" && x.prep === "for" ? m.prep(m.words.because, phrase(m, x.object, w, ctx, "prep")) : modifierText(x, w))));
     if (cl.infinitive) {
       const inner = clause(cl.infinitive, w, "inf", { outer: a });
-      const prep = modal ? undefined : (v.infinitivePrep ?? (COMPLETED.has(cl.verb.lemma.en) ? undefined : m.words.preps.for));
+      const prep = modal ? undefined : (v.infinitivePrep ?? (completesInfinitive(cl.verb.lemma.en) ? undefined : m.words.preps.for));
       after.push(prep ? m.elide(`${prep} ${inner}`) : inner);
     }
 
