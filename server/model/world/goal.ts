@@ -140,7 +140,7 @@ const verbBeforeObject = (t: Token | undefined, next: Token | undefined) => !!t 
 /** Verbs that say what their subject is or becomes: "grow bigger", "become brave". */
 const LINKING = /^(grow|become|get|turn|stay|keep|be|feel|look|seem)$/;
 /** An adjective, or a comparative the tagger may read otherwise ("stronger"). */
-const isAdjectiveWord = (t: Token | undefined) => !!t && !DETERMINERS.has(t.text.toLowerCase()) && ((t.tags.has("Adjective") && !t.tags.has("Noun")) || t.tags.has("Comparative") || (!t.tags.has("Noun") && !!comparativeBase(t.text)));
+const isAdjectiveWord = (t: Token | undefined) => !!t && !DETERMINERS.has(t.text.toLowerCase()) && !PREPS.has(t.text.toLowerCase()) && ((t.tags.has("Adjective") && !t.tags.has("Noun")) || t.tags.has("Comparative") || (!t.tags.has("Noun") && !!comparativeBase(t.text)));
 const isBareVerb = (t: Token | undefined) => !!t && t.tags.has("Verb") && t.tags.has("Infinitive") && !t.tags.has("Noun") && !t.tags.has("Adjective");
 
 /**
@@ -190,10 +190,12 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
     clause.infinitive = goalClause(words.slice(1).map((t) => t.text).join(" "), world, heroId);
     return clause;
   }
-  if (words[0] && PARTICLES.has(words[0].text.toLowerCase()) && words[1] && !PREPS.has(words[1].text.toLowerCase())) clause.verb.particle = words.shift()!.text.toLowerCase();
+  // "pick up the key" is a verb of its own with its object; "swim down the river" goes along the river.
+  const particleOf = (t: Token | undefined, next: Token | undefined) => !!t && PARTICLES.has(t.text.toLowerCase()) && !!next && !PREPS.has(next.text.toLowerCase()) && (!DETERMINERS.has(next.text.toLowerCase()) || !PREPS.has(t.text.toLowerCase()) || baseForms(`${verb} ${t.text.toLowerCase()}`).some((b) => b.cls === "v"));
+  if (particleOf(words[0], words[1])) clause.verb.particle = words.shift()!.text.toLowerCase();
   // "grow bigger", "become faster than the seals": what the hero would be, not a thing to grow.
   // Right after the verb a comparative is what one becomes even where the tagger reads a noun ("get lighter").
-  if (LINKING.test(verb) && (isAdjectiveWord(words[0]) || (!!words[0] && !!comparativeBase(words[0].text)))) {
+  if (LINKING.test(verb) && (isAdjectiveWord(words[0]) || (!!words[0] && !PREPS.has(words[0].text.toLowerCase()) && !!comparativeBase(words[0].text)))) {
     const lemmas = [words.shift()!.text.toLowerCase()];
     while (isAdjectiveWord(words[0]) || (/^(?:and|or)$/i.test(words[0]?.text ?? "") && isAdjectiveWord(words[1]))) {
       const t = words.shift()!;
@@ -274,7 +276,7 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
       current.push(t);
       continue;
     }
-    if (PREPS.has(lower) && !(lower === "up" && !current.length && !clause.object)) {
+    if (PREPS.has(lower) && !(lower === "up" && !current.length && !clause.object && !DETERMINERS.has(words[i + 1]?.text.toLowerCase() ?? ""))) {
       close();
       prep = lower;
       continue;
