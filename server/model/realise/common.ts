@@ -98,6 +98,8 @@ export interface WordSource {
    * adjective it translates ("big"), for the irregular ones a language has ("bad": "pire").
    */
   comparative?: (lemma: string, en: string) => string;
+  /** The comparative of an adverb ("plus vite"), given the adverb ("" where there is none) and the adjective it comes from. */
+  comparativeAdverb?: (adverb: string, adjective: string, en: string) => string;
 }
 
 /**
@@ -120,12 +122,15 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
     const named = nameIn(src.lang, lx.en, lx.own?.lang ?? from) ?? (["es", "pt", "fr", "it"].filter((l) => l !== src.lang).map((l) => nameIn(src.lang, lx.en, l)).find(Boolean));
     return { lemma: named ?? lx.en };
   }
-  const base = pos === "adj" && src.comparative ? comparativeBase(lx.en) : undefined;
+  const base = (pos === "adj" || pos === "adv") && src.comparative ? comparativeBase(lx.en) : undefined;
   if (base) {
     // "worse" is an adjective of its own that a dictionary may have ("pire"); "lighter" is only
     // "light" made more, whatever noun a dictionary has for it ("encendedor").
-    const own = baseForms(lx.en).some((b) => b.cls === "a" && b.lemma === lx.en.toLowerCase() && b.inflection === "base") ? lookUp(src.lang, lx.en, pos) : undefined;
+    const cls = pos === "adj" ? "a" : "r";
+    const own = baseForms(lx.en).some((b) => b.cls === cls && b.lemma === lx.en.toLowerCase() && b.inflection === "base") ? lookUp(src.lang, lx.en, pos) : undefined;
     if (own) return own;
+    // "shine brighter": the adverb of the adjective made more ("plus vite"), or "more" alone where it has none ("brillar más").
+    if (pos === "adv") return { lemma: src.comparativeAdverb?.(lemmaOf(src, { en: base }, "adv").lemma || lemmaOf(src, { en: `${base.replace(/y$/, "i")}ly` }, "adv").lemma, lemmaOf(src, { en: base }, "adj").lemma, base) ?? "" };
     const made = lemmaOf(src, { en: base }, "adj").lemma;
     // Nothing to make it from: left out, as any adjective nothing knows.
     return { lemma: made ? src.comparative!(made, base) : "" };

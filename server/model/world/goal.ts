@@ -193,6 +193,15 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
   // "pick up the key" is a verb of its own with its object; "swim down the river" goes along the river.
   const particleOf = (t: Token | undefined, next: Token | undefined) => !!t && PARTICLES.has(t.text.toLowerCase()) && !!next && !PREPS.has(next.text.toLowerCase()) && (!DETERMINERS.has(next.text.toLowerCase()) || !PREPS.has(t.text.toLowerCase()) || baseForms(`${verb} ${t.text.toLowerCase()}`).some((b) => b.cls === "v"));
   if (particleOf(words[0], words[1])) clause.verb.particle = words.shift()!.text.toLowerCase();
+  // "shine brighter than the moon", "run faster": how the doing goes, more than it did.
+  const towards = (t: Token | undefined) => !t || /^(?:than|and|or|to)$/i.test(t.text) || PREPS.has(t.text.toLowerCase());
+  if (!LINKING.test(verb) && words[0] && !PREPS.has(words[0].text.toLowerCase()) && !DETERMINERS.has(words[0].text.toLowerCase()) && comparativeBase(words[0].text) && towards(words[1])) {
+    clause.modifiers.push({ type: "adverb", lemma: words.shift()!.text.toLowerCase() });
+    if (words[0]?.text.toLowerCase() === "than") {
+      words.shift();
+      while (words.length && !PREPS.has(words[0].text.toLowerCase()) && !/^(?:and|or)$/i.test(words[0].text)) words.shift();
+    }
+  }
   // "grow bigger", "become faster than the seals": what the hero would be, not a thing to grow.
   // Right after the verb a comparative is what one becomes even where the tagger reads a noun ("get lighter").
   if (LINKING.test(verb) && (isAdjectiveWord(words[0]) || (!!words[0] && !PREPS.has(words[0].text.toLowerCase()) && !!comparativeBase(words[0].text)))) {
@@ -266,7 +275,7 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
     // "teach her grandchildren to swim": a verb after "to" is what the object is taught or helped to do;
     // after a place ("sail across the lake to deliver a cake") it is what the going is for.
     // After what the hero would become ("get smaller to fit in the tent") any verb is what for.
-    const after = clause.complement && !current.length && !prep && !!words[i + 1] && baseForms(words[i + 1].text).some((b) => b.cls === "v" && b.inflection === "base");
+    const after = (clause.complement || clause.modifiers.some((x) => x.type === "adverb")) && !current.length && !prep && !!words[i + 1] && baseForms(words[i + 1].text).some((b) => b.cls === "v" && b.inflection === "base");
     if (lower === "to" && (after || ((current.length || clause.object) && (!prep || current.length) && (isBareVerb(words[i + 1]) || verbBeforeObject(words[i + 1], words[i + 2]))))) {
       close();
       clause.infinitive = goalClause(words.slice(i + 1).map((x) => x.text).join(" "), world, heroId);

@@ -15,6 +15,8 @@ export const SOURCE: WordSource = {
   own: { n: NOUNS_DE, v: VERBS_DE, adj: ADJECTIVES_DE, adv: ADVERBS_DE },
   knows: (l: string, pos: Pos) => (pos === "n" ? knowsNoun(l) : pos === "v" ? knowsVerb(l.replace(/^sich /, "").split(/[ +]/)[0]) : pos === "adj" ? knowsAdjective(l) : true),
   comparative: (lemma) => comparative(lemma),
+  // A German adverb is its adjective: "heller leuchten".
+  comparativeAdverb: (_adverb, adjective) => (adjective ? comparative(adjective) : ""),
 };
 
 export interface Noun {

@@ -25,6 +25,7 @@ export function sourceOf(m: RomanceMorph): WordSource {
     strict: ["v", "n"],
     // "plus grand" follows its noun, whichever side "grand" stands on alone.
     comparative: (lemma, en) => m.words.comparatives[en] ?? `${m.words.more} ${lemma.replace(/^</, "")}`,
+    comparativeAdverb: (adverb) => (adverb ? `${m.words.more} ${adverb}` : m.words.more),
   };
 }
 

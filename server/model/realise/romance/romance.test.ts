@@ -211,6 +211,16 @@ describe("a comparative the writer's own words lack", () => {
     expect(REALISERS.map(([, r]) => alone(r))).toEqual(["", "", "", ""]);
   });
 
+  it("says how a doing goes more with the adverb made more, or 'more' alone where there is no adverb", () => {
+    const more = (r: Realiser, verb: string, adverb: string) => it3(r, { subject: lucia, verb: { lemma: { en: verb } }, modifiers: [{ type: "adverb", lemma: adverb }] });
+    expect(REALISERS.map(([, r]) => [more(r, "run", "faster"), more(r, "shine", "brighter")])).toEqual([
+      ["Lucía courut plus vite.", "Lucía brilla plus."],
+      ["Lucía corrió más rápidamente.", "Lucía brilló más."],
+      ["Lucía corse più rapidamente.", "Lucía brillò più."],
+      ["Lucía correu mais rapidamente.", "Lucía brilhou mais."],
+    ]);
+  });
+
   it("stands after its noun and agrees with it", () => {
     const boat = (r: Realiser) => r.nounPhrase(noun("boat", { determiner: "indefinite", adjectives: [{ en: "bigger" }] }), EXAMPLE_WORLD);
     expect(REALISERS.map(([, r]) => boat(r))).toEqual(["un bateau plus grand", "un barco más grande", "una barca più grande", "um barco maior"]);
