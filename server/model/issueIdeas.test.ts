@@ -220,6 +220,7 @@ describe("what a goal is for, and what its hero would become, in every language"
     // "down" before "the river" is the way the swimming goes, not a verb "swim down" with the river as its object.
     ["A cautious beaver who swims down the river to warn the otters", "Spanish", /\bnadar por el río para advertir\b/],
     ["A brave firefly who wants to shine brighter than the moon", "German", /\bheller (?:leuchten|scheinen)\b/],
+    ["A tiny moth who travels to the city to see the bright lanterns", "English", /\btravel to the city to see the bright lanterns\b/],
   ] as const)("%s, in %s", async (idea, language, goal) => {
     const b = await tellBook(idea, { language }, [150, 250]);
     expect(b.story).toMatch(goal);
