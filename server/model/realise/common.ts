@@ -181,7 +181,6 @@ const COMPLETED = new Set([
   "convince", "persuade", "remind", "order", "force", "bid",
 ]);
 
-
 export const completesInfinitive = (verb: string) => COMPLETED.has(verb);
 
 /**

@@ -193,14 +193,17 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
   // "pick up the key" is a verb of its own with its object; "swim down the river" goes along the river.
   const particleOf = (t: Token | undefined, next: Token | undefined) => !!t && PARTICLES.has(t.text.toLowerCase()) && !!next && !PREPS.has(next.text.toLowerCase()) && (!DETERMINERS.has(next.text.toLowerCase()) || !PREPS.has(t.text.toLowerCase()) || baseForms(`${verb} ${t.text.toLowerCase()}`).some((b) => b.cls === "v"));
   if (particleOf(words[0], words[1])) clause.verb.particle = words.shift()!.text.toLowerCase();
+  // "than the seals": what a comparative is measured against is no part of the goal.
+  const skipMeasure = () => {
+    if (words[0]?.text.toLowerCase() !== "than") return;
+    words.shift();
+    while (words.length && !PREPS.has(words[0].text.toLowerCase()) && !/^(?:and|or)$/i.test(words[0].text)) words.shift();
+  };
   // "shine brighter than the moon", "run faster": how the doing goes, more than it did.
   const towards = (t: Token | undefined) => !t || /^(?:than|and|or|to)$/i.test(t.text) || PREPS.has(t.text.toLowerCase());
   if (!LINKING.test(verb) && words[0] && !PREPS.has(words[0].text.toLowerCase()) && !DETERMINERS.has(words[0].text.toLowerCase()) && comparativeBase(words[0].text) && towards(words[1])) {
     clause.modifiers.push({ type: "adverb", lemma: words.shift()!.text.toLowerCase() });
-    if (words[0]?.text.toLowerCase() === "than") {
-      words.shift();
-      while (words.length && !PREPS.has(words[0].text.toLowerCase()) && !/^(?:and|or)$/i.test(words[0].text)) words.shift();
-    }
+    skipMeasure();
   }
   // "grow bigger", "become faster than the seals": what the hero would be, not a thing to grow.
   // Right after the verb a comparative is what one becomes even where the tagger reads a noun ("get lighter").
@@ -211,11 +214,7 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
       if (!/^(?:and|or)$/i.test(t.text)) lemmas.push(t.text.toLowerCase());
     }
     clause.complement = { type: "adjective", lemmas };
-    // What it is measured against is no part of what the hero would be.
-    if (words[0]?.text.toLowerCase() === "than") {
-      words.shift();
-      while (words.length && !PREPS.has(words[0].text.toLowerCase()) && !/^(?:and|or)$/i.test(words[0].text)) words.shift();
-    }
+    skipMeasure();
     // "grow stronger and climb the pine": a second doing is a goal of its own, which this clause does not hold.
     if (/^(?:and|or)$/i.test(words[0]?.text ?? "") && words[1] && (words[1].tags.has("Verb") || baseForms(words[1].text).some((b) => b.cls === "v" && b.inflection === "base"))) words.length = 0;
   }
