@@ -122,8 +122,12 @@ describe("a comparative the writer's own words lack", () => {
     expect(grew(lemma)).toBe(expected);
   });
 
-  it("agrees before its noun", () => {
-    expect(de.nounPhrase(noun("boat", { determiner: "indefinite", adjectives: [{ en: "bigger" }] }), EXAMPLE_WORLD)).toBe("ein größeres Boot");
+  it.each([
+    ["bigger", "ein größeres Boot"],
+    // "neuer" keeps its e as a comparative does; "teuer" would lose it.
+    ["newer", "ein neueres Boot"],
+  ])("agrees before its noun: %s", (adjective, expected) => {
+    expect(de.nounPhrase(noun("boat", { determiner: "indefinite", adjectives: [{ en: adjective }] }), EXAMPLE_WORLD)).toBe(expected);
   });
 });
 

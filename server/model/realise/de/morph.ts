@@ -141,8 +141,9 @@ export function adjective(lemma: string, c: Case, g: G, n: Num, det: DetKind): s
   try {
     return agreeGermanAdjective(null as unknown as AdjectivesInfo, adjDict(), lemma, c, g, n, det);
   } catch {
-    // Not in the data: the regular endings. "dunkel" and "teuer" lose their e before one.
-    const stem = /[^aeiou]el$|euer$/.test(lemma) ? lemma.replace(/e([lr])$/, "$1") : lemma;
+    // Not in the data: the regular endings. "dunkel" and "teuer" lose their e before one; a
+    // comparative keeps it ("neuere", of "neu").
+    const stem = /[^aeiou]el$|euer$/.test(lemma) && !knowsAdjective(lemma.replace(/er$/, "")) ? lemma.replace(/e([lr])$/, "$1") : lemma;
     return stem + (stem.endsWith("e") ? regularEnding(c, g, n, det).replace(/^e/, "") : regularEnding(c, g, n, det));
   }
 }
