@@ -209,6 +209,28 @@ describe("a place with what fills it, and the hero's kin, in every language", ()
   });
 });
 
+describe("what a goal is for, and what its hero would become, in every language", () => {
+  // Each row: the idea, the language the book is told in, the goal as its story must tell it.
+  it.each([
+    ["A tiny moth who travels to the city to see the bright lanterns", "French", /\bvoyager à la ville pour voir les lanternes lumineuses\b/],
+    ["A cheerful postman who sails across a stormy lake to deliver a birthday cake", "Spanish", /\bnavegar a través de un lago para entregar un pastel\b/],
+    ["A brave tailor who climbs a glass mountain to rescue a golden goose", "Italian", /\barrampicarsi su una montagna per soccorrere\b/],
+    ["A careful librarian who runs to the harbour to catch the last ferry", "Portuguese", /\bcorrer ao porto para apanhar a última barca\b/],
+    ["A shy badger who wants to grow stronger and climb the tallest pine", "French", /\bvoulait devenir plus fort\b/],
+    ["A lazy walrus who wants to become faster than the seals", "Spanish", /\bquería volverse más rápido\b/],
+    ["A small snail who wants to grow bigger", "German", /\bgrößer werden\b/],
+    ["A tired donkey who wants to become stronger to pull the cart", "French", /\bdevenir plus forte? pour tirer la charrette\b/],
+    ["A sad cloud who wants to get lighter and float over the hills", "Italian", /\bdiventare più leggera\./],
+    // "down" before "the river" is the way the swimming goes, not a verb "swim down" with the river as its object.
+    ["A cautious beaver who swims down the river to warn the otters", "Spanish", /\bnadar por el río para advertir\b/],
+    ["A brave firefly who wants to shine brighter than the moon", "German", /\bheller (?:leuchten|scheinen)\b/],
+    ["A tiny moth who travels to the city to see the bright lanterns", "English", /\btravel to the city to see the bright lanterns\b/],
+  ] as const)("%s, in %s", async (idea, language, goal) => {
+    const b = await tellBook(idea, { language }, [150, 250]);
+    expect(b.story).toMatch(goal);
+  });
+});
+
 describe("the place as the idea says", () => {
   // What a hero wears or sits in goes with it; a penguin swims where other birds fly.
   it.each([

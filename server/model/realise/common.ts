@@ -1,6 +1,7 @@
 import { classify, LEX_ANIMAL, lexicon } from "../lexicon";
 import { broaderWords, namesAKind, nounSynonyms } from "../translation/wordnet";
 import type { Character, Clause, Gender, Lang, Lexeme, Place, Thing, World } from "../plan/types";
+import { baseForms } from "../translation/wordnet";
 import { givesBack, KIND_FILES, lookUp, nameIn, type Entry, type Pos } from "./dictionary";
 import { throughGerman } from "./throughGerman";
 
@@ -115,6 +116,22 @@ export interface WordSource {
   knows?: (lemma: string, pos: Pos) => boolean;
   /** Parts of speech whose candidates must be known to the data: a pivot's dictionary can hand back its own word ("sembrar" for French). */
   strict?: Pos[];
+  /**
+   * The comparative of an adjective of the language ("plus grand", "größer"), given the English
+   * adjective it translates ("big"), for the irregular ones a language has ("bad": "pire").
+   */
+  comparative?: (lemma: string, en: string) => string;
+  /** The comparative of an adverb ("plus vite"), given the adverb ("" where there is none) and the adjective it comes from. */
+  comparativeAdverb?: (adverb: string, adjective: string, en: string) => string;
+}
+
+/**
+ * The adjective an English comparative is made from, as WordNet's rules and exceptions undo it:
+ * "bigger" of "big", "happier" of "happy", "worse" of "bad". A superlative is no comparative.
+ */
+export function comparativeBase(en: string): string | undefined {
+  if (/\s|st$/.test(en)) return undefined;
+  return baseForms(en).find((b) => b.cls === "a" && b.lemma !== en.toLowerCase())?.lemma;
 }
 
 /** The lemma (and gender, where a source gives one) of a word in the realiser's language. */
@@ -127,6 +144,19 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
     // A name from an idea in another language ("Lisboa") is looked for from each language that may have written it.
     const named = nameIn(src.lang, lx.en, lx.own?.lang ?? from) ?? (["es", "pt", "fr", "it"].filter((l) => l !== src.lang).map((l) => nameIn(src.lang, lx.en, l)).find(Boolean));
     return { lemma: named ?? lx.en };
+  }
+  const base = (pos === "adj" || pos === "adv") && src.comparative ? comparativeBase(lx.en) : undefined;
+  if (base) {
+    // "worse" is an adjective of its own that a dictionary may have ("pire"); "lighter" is only
+    // "light" made more, whatever noun a dictionary has for it ("encendedor").
+    const cls = pos === "adj" ? "a" : "r";
+    const own = baseForms(lx.en).some((b) => b.cls === cls && b.lemma === lx.en.toLowerCase() && b.inflection === "base") ? lookUp(src.lang, lx.en, pos) : undefined;
+    if (own) return own;
+    // "shine brighter": the adverb of the adjective made more ("plus vite"), or "more" alone where it has none ("brillar más").
+    if (pos === "adv") return { lemma: src.comparativeAdverb?.(lemmaOf(src, { en: base }, "adv").lemma || lemmaOf(src, { en: `${base.replace(/y$/, "i")}ly` }, "adv").lemma, lemmaOf(src, { en: base }, "adj").lemma, base) ?? "" };
+    const made = lemmaOf(src, { en: base }, "adj").lemma;
+    // Nothing to make it from: left out, as any adjective nothing knows.
+    return { lemma: made ? src.comparative!(made, base) : "" };
   }
   // A noun the language's own dictionary gives back as the word ("cabra": goat) is the language's, listed in the inflection data or not.
   // A noun of a head and the words after it that never change ("monigote de nieve", "vigile del fuoco") is known by its head, which is what inflects.
@@ -171,6 +201,38 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
 }
 
 export type { Gender };
+
+/**
+ * Verbs an infinitive completes ("wanted to find", "helped him cross", "let it go"). After any
+ * other verb the infinitive says what for: "grimpa sur le château pour trouver le violon",
+ * "kletterte auf das Schloss, um die Geige zu finden".
+ */
+const COMPLETED = new Set([
+  "want", "wish", "hope", "need", "like", "love", "hate", "prefer", "decide", "try", "attempt", "learn", "begin", "start", "continue", "plan", "promise",
+  "refuse", "agree", "choose", "dare", "forget", "remember", "mean", "expect", "manage", "offer", "pretend", "seem", "appear", "ask", "tell", "teach",
+  "help", "let", "make", "see", "hear", "watch", "feel", "notice", "go", "come", "dream", "long", "yearn", "intend", "prepare", "deserve", "afford",
+  "fail", "happen", "tend", "struggle", "strive", "vow", "swear", "beg", "know", "can", "must", "be", "allow", "invite", "encourage", "urge",
+  "convince", "persuade", "remind", "order", "force", "bid",
+]);
+
+export const completesInfinitive = (verb: string) => COMPLETED.has(verb);
+
+/**
+ * Whether a clause would say nothing where it must say something: "she became a little" when no
+ * word of the language tells any of its adjectives, in it or in the infinitive it holds.
+ */
+export function saysNothing(cl: Clause, adjective: (en: string) => string): boolean {
+  const c = cl.complement;
+  if (c?.type === "adjective" && !c.lemmas.some((l) => adjective(l))) return true;
+  return !!cl.infinitive && saysNothing(cl.infinitive, adjective);
+}
+
+/** The clauses of a sentence a realiser can say, each with the join before it; none when the first cannot be said. */
+export function sayable(s: { clauses: Clause[]; joins: string[] }, adjective: (en: string) => string): { clauses: Clause[]; joins: string[] } {
+  if (!s.clauses.length || saysNothing(s.clauses[0], adjective)) return { clauses: [], joins: [] };
+  const kept = s.clauses.map((cl, i) => ({ cl, join: s.joins[i - 1] })).filter((x, i) => i === 0 || !saysNothing(x.cl, adjective));
+  return { clauses: kept.map((x) => x.cl), joins: kept.slice(1).map((x) => x.join) };
+}
 
 /**
  * A clause as another language says it: "got better" and "grew tired" become "became", "looked

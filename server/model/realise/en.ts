@@ -5,6 +5,7 @@ import type { getConjugation as GetConjugation, mergeVerbsData as MergeVerbsData
 import type { Character, Clause, Lexeme, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../plan/types";
 import { lexicon } from "../lexicon";
 import { registerRealiser } from "./index";
+import { completesInfinitive } from "./common";
 
 /**
  * English from a plan. Verbs are conjugated from the irregular-verb and gerund data of
@@ -286,8 +287,11 @@ function clause(cl: Clause, w: World, opts: ClauseOptions = {}): string {
   if (cl.indirect && indirectAfter) parts.push(`to ${nounPhrase(cl.indirect, w, "object")}`);
   const comp = complement(cl, w);
   if (comp) parts.push(comp);
-  if (cl.infinitive) parts.push(clause(cl.infinitive, w));
+  // "wanted to find it" straight after its verb; what a doing is for after where it goes ("sailed across the lake to find it").
+  const purpose = !!cl.infinitive && !completesInfinitive(cl.verb.lemma.en);
+  if (cl.infinitive && !purpose) parts.push(clause(cl.infinitive, w));
   for (const m of cl.modifiers) if (!(m.type === "adverb" && PRE_VERB.has(m.lemma) && cl.subject !== undefined)) parts.push(modifier(m, w));
+  if (cl.infinitive && purpose) parts.push(clause(cl.infinitive, w));
   return parts.filter(Boolean).join(" ");
 }
 

@@ -1,4 +1,5 @@
 import { nlp } from "../languageLibraries";
+import { comparativeBase } from "../realise/common";
 import { baseForms } from "../translation/wordnet";
 import type { Category, Clause, Lexeme, Modifier, NounPhrase, WeatherKind, World } from "../plan/types";
 import { PREPOSITIONS } from "../plan/vocabulary";
@@ -134,6 +135,12 @@ const POST_PREPS = /^(of|with|in|for)$/;
 const isPostAdjective = (t: Token) => t.tags.has("Adjective") && !t.tags.has("Noun") && !DETERMINERS.has(t.text.toLowerCase());
 /** Words that end in an adjective after a noun ("a river full"), not a verb's ("being afraid"). */
 const afterNoun = (words: Token[]) => words.length > 1 && isPostAdjective(words[words.length - 1]) && words[words.length - 2].tags.has("Noun") && !words[words.length - 2].tags.has("Verb");
+/** A word the tagger took for a noun that is a verb by what follows it: "to rescue a goose", "to save his farm". */
+const verbBeforeObject = (t: Token | undefined, next: Token | undefined) => !!t && !!next && DETERMINERS.has(next.text.toLowerCase()) && baseForms(t.text).some((b) => b.cls === "v" && b.inflection === "base" && b.lemma === t.text.toLowerCase());
+/** Verbs that say what their subject is or becomes: "grow bigger", "become brave". */
+const LINKING = /^(grow|become|get|turn|stay|keep|be|feel|look|seem)$/;
+/** An adjective, or a comparative the tagger may read otherwise ("stronger"). */
+const isAdjectiveWord = (t: Token | undefined) => !!t && !DETERMINERS.has(t.text.toLowerCase()) && !PREPS.has(t.text.toLowerCase()) && ((t.tags.has("Adjective") && !t.tags.has("Noun")) || t.tags.has("Comparative") || (!t.tags.has("Noun") && !!comparativeBase(t.text)));
 const isBareVerb = (t: Token | undefined) => !!t && t.tags.has("Verb") && t.tags.has("Infinitive") && !t.tags.has("Noun") && !t.tags.has("Adjective");
 
 /**
@@ -183,7 +190,34 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
     clause.infinitive = goalClause(words.slice(1).map((t) => t.text).join(" "), world, heroId);
     return clause;
   }
-  if (words[0] && PARTICLES.has(words[0].text.toLowerCase()) && words[1] && !PREPS.has(words[1].text.toLowerCase())) clause.verb.particle = words.shift()!.text.toLowerCase();
+  // "pick up the key" is a verb of its own with its object; "swim down the river" goes along the river.
+  const particleOf = (t: Token | undefined, next: Token | undefined) => !!t && PARTICLES.has(t.text.toLowerCase()) && !!next && !PREPS.has(next.text.toLowerCase()) && (!DETERMINERS.has(next.text.toLowerCase()) || !PREPS.has(t.text.toLowerCase()) || baseForms(`${verb} ${t.text.toLowerCase()}`).some((b) => b.cls === "v"));
+  if (particleOf(words[0], words[1])) clause.verb.particle = words.shift()!.text.toLowerCase();
+  // "than the seals": what a comparative is measured against is no part of the goal.
+  const skipMeasure = () => {
+    if (words[0]?.text.toLowerCase() !== "than") return;
+    words.shift();
+    while (words.length && !PREPS.has(words[0].text.toLowerCase()) && !/^(?:and|or)$/i.test(words[0].text)) words.shift();
+  };
+  // "shine brighter than the moon", "run faster": how the doing goes, more than it did.
+  const towards = (t: Token | undefined) => !t || /^(?:than|and|or|to)$/i.test(t.text) || PREPS.has(t.text.toLowerCase());
+  if (!LINKING.test(verb) && words[0] && !PREPS.has(words[0].text.toLowerCase()) && !DETERMINERS.has(words[0].text.toLowerCase()) && comparativeBase(words[0].text) && towards(words[1])) {
+    clause.modifiers.push({ type: "adverb", lemma: words.shift()!.text.toLowerCase() });
+    skipMeasure();
+  }
+  // "grow bigger", "become faster than the seals": what the hero would be, not a thing to grow.
+  // Right after the verb a comparative is what one becomes even where the tagger reads a noun ("get lighter").
+  if (LINKING.test(verb) && (isAdjectiveWord(words[0]) || (!!words[0] && !PREPS.has(words[0].text.toLowerCase()) && !!comparativeBase(words[0].text)))) {
+    const lemmas = [words.shift()!.text.toLowerCase()];
+    while (isAdjectiveWord(words[0]) || (/^(?:and|or)$/i.test(words[0]?.text ?? "") && isAdjectiveWord(words[1]))) {
+      const t = words.shift()!;
+      if (!/^(?:and|or)$/i.test(t.text)) lemmas.push(t.text.toLowerCase());
+    }
+    clause.complement = { type: "adjective", lemmas };
+    skipMeasure();
+    // "grow stronger and climb the pine": a second doing is a goal of its own, which this clause does not hold.
+    if (/^(?:and|or)$/i.test(words[0]?.text ?? "") && words[1] && (words[1].tags.has("Verb") || baseForms(words[1].text).some((b) => b.cls === "v" && b.inflection === "base"))) words.length = 0;
+  }
   // Chunks: an object first, then a preposition with its phrase, or an adverb.
   let current: Token[] = [];
   let prep: string | undefined;
@@ -237,8 +271,11 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
       clause.infinitive = goalClause(words.slice(i).map((x) => x.text).join(" "), world, heroId);
       return clause;
     }
-    // "teach her grandchildren to swim": a verb after "to" is what the object is taught or helped to do.
-    if (lower === "to" && (current.length || clause.object) && !prep && isBareVerb(words[i + 1])) {
+    // "teach her grandchildren to swim": a verb after "to" is what the object is taught or helped to do;
+    // after a place ("sail across the lake to deliver a cake") it is what the going is for.
+    // After what the hero would become ("get smaller to fit in the tent") any verb is what for.
+    const after = (clause.complement || clause.modifiers.some((x) => x.type === "adverb")) && !current.length && !prep && !!words[i + 1] && baseForms(words[i + 1].text).some((b) => b.cls === "v" && b.inflection === "base");
+    if (lower === "to" && (after || ((current.length || clause.object) && (!prep || current.length) && (isBareVerb(words[i + 1]) || verbBeforeObject(words[i + 1], words[i + 2]))))) {
       close();
       clause.infinitive = goalClause(words.slice(i + 1).map((x) => x.text).join(" "), world, heroId);
       return clause;
@@ -247,7 +284,7 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
       current.push(t);
       continue;
     }
-    if (PREPS.has(lower) && !(lower === "up" && !current.length && !clause.object)) {
+    if (PREPS.has(lower) && !(lower === "up" && !current.length && !clause.object && !DETERMINERS.has(words[i + 1]?.text.toLowerCase() ?? ""))) {
       close();
       prep = lower;
       continue;

@@ -198,3 +198,40 @@ describe("German sentences", () => {
     expect(sentences.map((s) => s.id)).toEqual(["act1", "chapter1", "s0", "s1", "s2", "s3", "s4", "s5"]);
   });
 });
+
+// A comparative outside the writer's own words takes German's ending, with the umlaut German
+// gives it; one nothing can make leaves its clause out, never "wurde ein wenig."
+describe("a comparative the writer's own words lack", () => {
+  const grew = (lemma: string) => say({ subject: tomas, verb: { lemma: { en: "smile" } } }, EXAMPLE_WORLD, ["but"], [{ subject: lucia, verb: { lemma: { en: "get" } }, complement: { type: "adjective", lemmas: [lemma], degree: "a little" }, tense: "past", modifiers: [] }]);
+  it.each([
+    ["bigger", "Tomas lächelte, aber Lucía wurde ein wenig größer."],
+    ["colder", "Tomas lächelte, aber Lucía wurde ein wenig kälter."],
+    ["smaller", "Tomas lächelte, aber Lucía wurde ein wenig kleiner."],
+    ["darker", "Tomas lächelte, aber Lucía wurde ein wenig dunkler."],
+    ["worse", "Tomas lächelte, aber Lucía wurde ein wenig schlechter."],
+    ["zorbler", "Tomas lächelte."],
+  ])("%s", (lemma, expected) => {
+    expect(grew(lemma)).toBe(expected);
+  });
+
+  it.each([
+    ["bigger", "ein größeres Boot"],
+    // "neuer" keeps its e as a comparative does; "teuer" would lose it.
+    ["newer", "ein neueres Boot"],
+  ])("agrees before its noun: %s", (adjective, expected) => {
+    expect(de.nounPhrase(noun("boat", { determiner: "indefinite", adjectives: [{ en: adjective }] }), EXAMPLE_WORLD)).toBe(expected);
+  });
+});
+
+// An infinitive after a verb it does not complete says what for ("um ... zu"); one climbs onto what is climbed.
+describe("an infinitive of purpose", () => {
+  const find: Clause = { verb: { lemma: { en: "find" } }, tense: "present", modifiers: [], object: noun("violin", { determiner: "indefinite" }) };
+  const castle = noun("castle", { determiner: "indefinite" });
+  it.each([
+    ["after an object", { subject: lucia, verb: { lemma: { en: "climb" } }, object: castle, infinitive: find }, "Lucía kletterte auf ein Schloss, um eine Violine zu finden."],
+    ["inside a wish", { subject: lucia, verb: { lemma: { en: "want" } }, infinitive: { ...find, verb: { lemma: { en: "climb" } }, object: castle, infinitive: find } }, "Lucía wollte auf ein Schloss klettern, um eine Violine zu finden."],
+    ["not after a verb it completes", { subject: lucia, verb: { lemma: { en: "try" } }, infinitive: find }, "Lucía versuchte, eine Violine zu finden."],
+  ] as [string, Partial<Clause> & Pick<Clause, "verb">, string][])("%s", (_what, cl, expected) => {
+    expect(say(cl)).toBe(expected);
+  });
+});

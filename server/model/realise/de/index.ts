@@ -1,5 +1,5 @@
 import type { Clause, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../../plan/types";
-import { capitalise, charOf, lemmaOf, normaliseClause, tidy } from "../common";
+import { capitalise, charOf, completesInfinitive, lemmaOf, normaliseClause, sayable, tidy } from "../common";
 import { registerRealiser } from "../index";
 import { conjugate, contract, participle, takesSein, zuInfinitive, type GermanTense } from "./morph";
 import { adjectiveLemma, adverbWord, agreement, phrase, prepPhrase, SOURCE, type PhraseContext } from "./phrases";
@@ -191,7 +191,8 @@ function clause(given: Clause, w: World, shape: "main" | "sub" | "inf" | "bare",
   let innerBare = "";
   if (cl.infinitive) {
     if (BARE_INFINITIVE_DE.has(v.lemma) || modal) innerBare = clause(cl.infinitive, w, "bare");
-    else inner = `, ${clause(cl.infinitive, w, "inf")}`;
+    // After a verb it does not complete, the infinitive says what for: "um ... zu".
+    else inner = `, ${completesInfinitive(cl.verb.lemma.en) ? "" : "um "}${clause(cl.infinitive, w, "inf")}`;
   }
 
   const subject = opts.subjectWord ?? (cl.subject ? phrase(cl.subject, "NOMINATIVE", w, ctx) : "");
@@ -226,8 +227,10 @@ const closed = (text: string, mark: string) => capitalise(tidy(`${text}${mark}`)
 const alone = (text: string) => tidy(text).replace(/,$/, "");
 
 function clauses(given: Sentence & { type: "clauses" }, w: World): string {
-  // A clause that lost what it says goes, with the word that joined it to the one before.
-  const kept = given.clauses.map((cl, i) => ({ cl, join: i ? (given.joins[i - 1] ?? "and") : "" })).filter((x) => !lostComplement(x.cl));
+  // A clause whose adjective no word tells is left out whole, not told as "wurde ein wenig"; one
+  // that lost what it says goes too, with the word that joined it to the one before.
+  const told = sayable(given, (en) => adjectiveLemma({ en }));
+  const kept = told.clauses.map((cl, i) => ({ cl, join: i ? (told.joins[i - 1] ?? "and") : "" })).filter((x) => !lostComplement(x.cl));
   const s = { ...given, clauses: kept.map((x) => x.cl), joins: kept.slice(1).map((x) => x.join) };
   if (!s.clauses.length) return "";
   // A pronoun that pointed back to the subject of a clause left out names it instead: "Tomas liebte das Meer".
@@ -277,6 +280,7 @@ function sentence(s: Sentence, w: World): string {
     }
     case "quote": {
       const inner = sentence(s.said, w);
+      if (!inner) return "";
       const said = /[?!]$/.test(inner) ? inner : inner.replace(/\.$/, "");
       const verb = conjugate(SPEECH_DE[s.verb] ?? "sagen", "PRATERITUM", 3, "S");
       // „Wir können es schaffen“, sagte Pip.

@@ -1,7 +1,7 @@
 import type { Character, Lexeme, NounPhrase, World } from "../../plan/types";
 import { characterCategory, charOf, kindOfNoun, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
 import type { Pos } from "../dictionary";
-import { adjective, contract, determiner, possessive, knowsAdjective, knowsNoun, knowsVerb, nounForm, nounGender, type DetKind, type G, type Num } from "./morph";
+import { adjective, comparative, contract, determiner, possessive, knowsAdjective, knowsNoun, knowsVerb, nounForm, nounGender, type DetKind, type G, type Num } from "./morph";
 import { ADJECTIVES_DE, ADVERBS_DE, NOUNS_DE, NUMBERS_DE, PREPS_DE, VERBS_DE, type Case } from "./words";
 
 /**
@@ -14,6 +14,9 @@ export const SOURCE: WordSource = {
   lang: "de",
   own: { n: NOUNS_DE, v: VERBS_DE, adj: ADJECTIVES_DE, adv: ADVERBS_DE },
   knows: (l: string, pos: Pos) => (pos === "n" ? knowsNoun(l) : pos === "v" ? knowsVerb(l.replace(/^sich /, "").split(/[ +]/)[0]) : pos === "adj" ? knowsAdjective(l) : true),
+  comparative: (lemma) => comparative(lemma),
+  // A German adverb is its adjective: "heller leuchten".
+  comparativeAdverb: (_adverb, adjective) => (adjective ? comparative(adjective) : ""),
 };
 
 export interface Noun {

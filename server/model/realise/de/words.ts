@@ -11,7 +11,7 @@
  */
 
 export const VERBS_DE: Record<string, string> = {
-  be: "sein", have: "haben", go: "gehen", come: "kommen", walk: "laufen", run: "rennen", climb: "klettern", swim: "schwimmen",
+  be: "sein", have: "haben", go: "gehen", come: "kommen", walk: "laufen", run: "rennen", climb: "klettern auf+A", swim: "schwimmen",
   fly: "fliegen", look: "schauen", see: "sehen", find: "finden", lose: "verlieren", search: "suchen", befriend: "sich befreunden mit+D", win: "gewinnen", rescue: "retten", save: "retten", mend: "reparieren", repair: "reparieren", help: "helfen+D",
   want: "wollen", try: "versuchen", begin: "beginnen", learn: "lernen", dream: "träumen", say: "sagen", ask: "fragen",
   whisper: "flüstern", shout: "rufen", reply: "antworten+D", laugh: "lachen", smile: "lächeln", nod: "nicken", sing: "singen",

@@ -1,5 +1,5 @@
 import type { Clause, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../../plan/types";
-import { capitalise, charOf, lemmaOf, normaliseClause, tidy } from "../common";
+import { capitalise, charOf, completesInfinitive, lemmaOf, normaliseClause, sayable, tidy } from "../common";
 import { phraseIn } from "../dictionary";
 import { adjectiveOf, agreementOf, isBeing, isPronoun, kindOf, phrase, prepPhrase, sourceOf, type PhraseContext } from "./phrases";
 import type { Agreement, RomanceMorph, RTense } from "./types";
@@ -57,6 +57,9 @@ const joinElided = (s: string) => s.replace(/(?<![\p{L}])((?:[ldjmnstcLDJMNSTC]|
 
 /** Verbs of state: told in the imperfect in the past ("était", "quería", "voleva"). */
 const STATES = new Set(["be", "have", "want", "know", "feel", "seem", "live", "like", "love", "need", "hope", "think", "wonder", "worry", "wear", "hold"]);
+
+/** Verbs whose "for" gives the reason, not the one it is for: "agradeció por el regalo". */
+const FOR_A_REASON = new Set(["thank", "praise", "blame", "forgive", "reward", "punish", "scold", "apologise", "apologize", "admire", "pay"]);
 
 function tenseOf(cl: Clause): RTense {
   if (cl.tense === "present") return "present";
@@ -123,7 +126,10 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
    * inside of "essaya d'ouvrir la porte".
    */
   function clause(given: Clause, w: World, shape: "main" | "sub" | "inf", opts: Options = {}): string {
-    const cl = normaliseClause(given, m.words.phrasal);
+    const normal = normaliseClause(given, m.words.phrasal);
+    // "never" closes around the verb as a negation does: "n'avait jamais vu", "nunca había visto".
+    const never = !normal.verb.negative && normal.modifiers.some((x) => x.type === "adverb" && x.lemma === "never");
+    const cl = never ? { ...normal, verb: { ...normal.verb, negative: true }, modifiers: normal.modifiers.filter((x) => !(x.type === "adverb" && x.lemma === "never")) } : normal;
     const v = verbOf(cl);
     const a = shape === "inf" ? (opts.outer ?? { person: 3, n: "S", g: "M" }) : agreementOf(m, cl.subject ?? opts.agree, w);
     const reflexive = v.reflexive === "always" || (v.reflexive === "intransitive" && !cl.object);
@@ -134,7 +140,9 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
     const objects: string[] = [];
     if (cl.object) {
       const oa = agreementOf(m, cl.object, w);
-      if (isPronoun(cl.object) && v.objectPrep !== "de" && v.objectPrep !== "di") clitics.push({ kind: v.objectPrep ? "dat" : "acc", word: m.pronoun.clitic(v.objectPrep ? "dat" : "acc", oa) });
+      // A pronoun after any preposition but "to" ("grimpa sur lui") stands after it, not by the verb.
+      const stressed = v.objectPrep !== undefined && v.objectPrep !== m.words.preps.to;
+      if (isPronoun(cl.object) && !stressed) clitics.push({ kind: v.objectPrep ? "dat" : "acc", word: m.pronoun.clitic(v.objectPrep ? "dat" : "acc", oa) });
       else {
         const text = phrase(m, cl.object, w, ctx, v.objectPrep ? "prep" : "object");
         // Spanish marks a being as direct object with "a": "ayudó a Tomas".
@@ -150,7 +158,7 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
     // "will" is the future (and the conditional of a past), not a verb of its own.
     const modal = cl.verb.modal && cl.verb.modal !== "will" ? m.words.modals[cl.verb.modal] : undefined;
     const tense: RTense = opts.subjunctive ? "subjunctive" : cl.verb.modal === "will" ? (cl.tense === "past" ? "conditional" : "future") : tenseOf(cl);
-    const [neg1, neg2] = cl.verb.negative ? m.negation : ["", undefined];
+    const [neg1, neg2] = never ? m.never : cl.verb.negative ? m.negation : ["", undefined];
     const cluster = clitics.length ? m.cliticCluster(clitics) : "";
 
     const after: string[] = [];
@@ -158,10 +166,12 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
     after.push(...objects);
     const comp = complementText(cl, a, w);
     if (comp) after.push(comp);
-    after.push(...cl.modifiers.map((x) => modifierText(x, w)));
+    const reason = FOR_A_REASON.has(cl.verb.lemma.en);
+    after.push(...cl.modifiers.map((x) => (reason && x.type === "pp" && x.prep === "for" ? m.prep(m.words.because, phrase(m, x.object, w, ctx, "prep")) : modifierText(x, w))));
     if (cl.infinitive) {
       const inner = clause(cl.infinitive, w, "inf", { outer: a });
-      after.push(v.infinitivePrep && !modal ? m.elide(`${v.infinitivePrep} ${inner}`) : inner);
+      const prep = modal ? undefined : (v.infinitivePrep ?? (completesInfinitive(cl.verb.lemma.en) ? undefined : m.words.preps.for));
+      after.push(prep ? m.elide(`${prep} ${inner}`) : inner);
     }
 
     let group: string;
@@ -203,7 +213,9 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
     return m.lang === "fr" && mark !== "." ? ` ${mark}` : mark;
   };
 
-  function clausesText(s: Sentence & { type: "clauses" }, w: World): string {
+  function clausesText(given: Sentence & { type: "clauses" }, w: World): string {
+    // A clause whose adjective no word tells is left out whole, not told as "devint un peu".
+    const s = { ...given, ...sayable(given, (en) => adjectiveOf(m, { en }).lemma) };
     if (!s.clauses.length) return "";
     let text = clause(s.clauses[0], w, "main");
     s.clauses.slice(1).forEach((cl, i) => {
@@ -237,6 +249,7 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
       }
       case "quote": {
         const inner = sentence(s.said, w);
+        if (!inner) return "";
         const said = /[?!]$/.test(inner) ? inner : inner.replace(/\.$/, "");
         const verb = parseVerb(m.words.speech[s.verb] ?? m.words.speech.say).lemma;
         return m.quote(said, m.conjugate(verb, "event", { person: 3, n: "S", g: "M" }, false), charOf(w, s.speaker).name);

@@ -45,7 +45,9 @@ function warm(): void {
   if (warmed) return;
   warmed = true;
   const lemmas = new Set(Object.values(ES.verbs).map((v) => v.replace(/^~/, "").split(/[ +>]/)[0].replace(/(?:ar|er|ir|ír)se$/, (e) => e.slice(0, -2))));
-  generate("es", [...lemmas, "haber"].flatMap(formsOf));
+  const adjs = Object.values(ES.adjectives).map((a) => a.replace(/^</, "").split(" ").pop()!);
+  const nouns = Object.values(ES.nouns).map((n) => n.split(/[ /]/)[0]);
+  generate("es", [...[...lemmas, "haber"].flatMap(formsOf), ...adjs.flatMap((a) => [`${a}<adj><mf><sg>`, `${a}<adj><f><sg>`]), ...nouns.flatMap((n) => [`${n}<n><m><sg>`, `${n}<n><f><sg>`])]);
 }
 
 function conjugated(lemma: string, tense: Exclude<RTense, "pluperfect">, a: Agreement): string {
@@ -66,6 +68,17 @@ function conjugated(lemma: string, tense: Exclude<RTense, "pluperfect">, a: Agre
   }
 }
 
+/**
+ * Whether Spanish's generator has the adjective with one form for both genders: "mejor", "mayor"
+ * and "inferior" end as "trabajador" does, and spanish-adjectives' rules would make them
+ * "mejora" and "mayora".
+ */
+function oneGender(adjective: string): boolean {
+  warm();
+  const [both, feminine] = generate("es", [`${adjective}<adj><mf><sg>`, `${adjective}<adj><f><sg>`]);
+  return !!both && !feminine;
+}
+
 function participle(lemma: string): string {
   warm();
   const [hit] = generate("es", CATEGORIES.map((c) => `${lemma}<${c}><pp><m><sg>`)).filter(Boolean);
@@ -77,7 +90,14 @@ const es: RomanceMorph = {
   words: ES,
   // A noun is Spanish when Spanish's generator has it, in either gender ("digresar" is no noun).
   knows: (lemma, pos) => (pos === "v" ? /(?:ar|er|ir|ír)(?:se)?$/.test(lemma.split(/[ +>]/)[0]) : pos === "n" ? generate("es", ["m", "f", "mf"].map((g) => lemma.replace(/^(\S+)(.*)$/, (_all, head: string, rest: string) => (rest ? `${head}<n><${g}><sg>#${rest}` : `${head}<n><${g}><sg>`)))).some(Boolean) : true),
-  gender: (noun) => (genderOf(noun.split(" ")[0]) === "f" ? "F" : "M"),
+  gender(noun) {
+    // The generator knows the nouns rosaenlg-gender-es gets wrong or lacks ("la fuente", "la señal", "la parte"); a noun it has in both genders is the rules' to decide.
+    const head = noun.split(" ")[0];
+    warm();
+    const [masculine, feminine] = generate("es", [`${head}<n><m><sg>`, `${head}<n><f><sg>`]);
+    if (!!masculine !== !!feminine) return feminine ? "F" : "M";
+    return genderOf(head) === "f" ? "F" : "M";
+  },
   plural: (noun) => noun.replace(/^\S+/, (w) => pluralOf(w)),
   // The engine's dictionaries give a noun of both genders by one lemma ("rey" as feminine): its generator has the form ("reina").
   genderedNoun: (noun, g) => generate("es", [`${noun}<n><${g.toLowerCase()}><sg>`])[0],
@@ -86,9 +106,10 @@ const es: RomanceMorph = {
     if (/(?:or|ón|és|ín)$/.test(noun)) return noun.replace(/ón$/, "ona").replace(/és$/, "esa").replace(/ín$/, "ina").replace(/or$/, "ora");
     return /(?:e|ista|a)$/.test(noun) ? noun : undefined;
   },
-  adjective: (lemma, g, n, _noun, before) => lemma.replace(/(\S+)$/, (last) => adjectives.agreeAdjective(last, g, n, before)),
+  adjective: (lemma, g, n, _noun, before) => lemma.replace(/(\S+)$/, (last) => adjectives.agreeAdjective(last, oneGender(last) ? "M" : g, n, before)),
   article(kind, g, n, next) {
-    if (kind === "definite") return determiners.getDet("DEFINITE", g, n, next, "PROXIMAL");
+    // spanish-determiners hears the stressed a of "el agua" in the word itself, not in the phrase it begins.
+    if (kind === "definite") return determiners.getDet("DEFINITE", g, n, next.split(" ")[0], "PROXIMAL");
     // "un águila": a stressed a- takes the masculine article in the singular.
     const stressedA = /^h?á|^h?(?:agua|alma|arma|ave|aula|ala|hacha|hada|ancla|área)$/i.test(next.split(" ")[0]);
     if (n === "S") return g === "F" && !stressedA ? "una" : "un";
@@ -132,6 +153,7 @@ const es: RomanceMorph = {
   elide: (text) => text.replace(/(?<![\p{L}])de el(?![\p{L}])/gu, "del").replace(/(?<![\p{L}])a el(?![\p{L}])/gu, "al"),
   dropsSubjectPronouns: true,
   negation: ["no"],
+  never: ["nunca"],
   encliticInfinitive: true,
   exist: (tense) => (tense === "present" ? "hay" : tense === "future" ? "habrá" : "había"),
   personalA: "a",

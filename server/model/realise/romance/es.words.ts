@@ -7,7 +7,7 @@ import type { RomanceWords } from "./types";
  */
 export const ES: RomanceWords = {
   verbs: {
-    be: "estar", have: "tener", go: "ir", come: "venir", walk: "caminar", run: "correr", climb: "trepar", swim: "nadar", fly: "volar",
+    be: "estar", have: "tener", go: "ir>a", come: "venir>a", walk: "caminar", run: "correr", climb: "trepar+a", swim: "nadar", fly: "volar",
     teach: "enseñar>a", look: "mirar", see: "ver", find: "encontrar", lose: "perder", search: "buscar", befriend: "hacer amistad+con", help: "ayudar>a", want: "querer", try: "intentar",
     begin: "empezar>a", learn: "aprender>a", dream: "soñar>con", say: "decir", ask: "preguntar+a", whisper: "susurrar", shout: "gritar",
     reply: "responder+a", laugh: "reír", smile: "sonreír", nod: "asentir", sing: "cantar", cheer: "aplaudir", listen: "escuchar",
@@ -128,6 +128,9 @@ export const ES: RomanceWords = {
   speech: { say: "decir", ask: "preguntar", whisper: "susurrar", shout: "gritar", reply: "responder", call: "llamar", laugh: "reír" },
   modals: { can: "poder", could: "poder", must: "deber", will: "ir" },
   degrees: { very: "muy", too: "demasiado", so: "tan", "a little": "un poco" },
+  more: "más",
+  because: "por",
+  comparatives: { good: "mejor", bad: "peor" },
   headings: { act: "Parte", chapter: "Capítulo" },
   numbers: ["cero", "uno", "dos", "tres", "cuatro", "cinco", "seis", "siete", "ocho", "nueve", "diez"],
   age: ["año", "años"],

@@ -1,6 +1,6 @@
 import { createRequire } from "node:module";
 import { agree } from "french-adjectives";
-import { contracts } from "french-contractions";
+import { contracts, getCompleteList } from "french-contractions";
 import { alwaysAuxEtre, getConjugation, type Tense as FrenchTense } from "french-verbs";
 import type { VerbsInfo } from "french-verbs-lefff";
 import { getGender, getPlural } from "french-words";
@@ -28,7 +28,24 @@ const TENSES: Record<RTense, FrenchTense> = { event: "PASSE_SIMPLE", state: "IMP
 /** The index french-verbs conjugates by: 0 je, 1 tu, 2 il/elle, 3 nous, 4 vous, 5 ils/elles. */
 const index = (a: Agreement) => (a.n === "S" ? a.person - 1 : a.person + 2);
 
-const vowel = (w: string) => contracts(w, undefined);
+/** The words of french-contractions' list of aspirated h, in lower case: the list spells names and nationalities with a capital its own look-up never finds. */
+let aspirated: Set<string> | undefined;
+const aspiratedH = () => (aspirated ??= new Set(getCompleteList().map((w) => w.toLowerCase())));
+
+/**
+ * Whether the word that begins a text takes an elided word before it: a vowel or a mute h
+ * ("l'homme", "d'herbes"), not an aspirated h ("le haut château", "de hérissons"). The list holds
+ * lemmas and few other forms, so a plural or a feminine is aspirated as its lemma is, and a
+ * compound as its first part ("le haut-parleur").
+ */
+function vowel(text: string): boolean {
+  const word = (text.trim().split(/\s+/)[0] ?? "").replace(/^[«"“(]+/, "").replace(/[^\p{L}'’-]+$/u, "");
+  if (!/^h/i.test(word)) return contracts(word, undefined);
+  const w = word.toLowerCase();
+  // The list gives "héroïne" the h of "héros"; it and "héroïque" elide as every dictionary has them: "l'héroïne".
+  if (w.startsWith("héroï")) return true;
+  return ![w, w.split("-")[0], w.replace(/[sx]$/, ""), w.replace(/es$/, "")].some((f) => aspiratedH().has(f));
+}
 
 function feminine(noun: string): string | undefined {
   const rules: [RegExp, string][] = [[/teur$/, "trice"], [/eur$/, "euse"], [/ier$/, "ière"], [/er$/, "ère"], [/ien$/, "ienne"], [/on$/, "onne"], [/eux$/, "euse"], [/f$/, "ve"], [/e$/, "e"], [/$/, "e"]];
@@ -69,7 +86,8 @@ const fr: RomanceMorph = {
     // "plus fort": the adjective agrees, "plus" stays.
     const words = lemma.split(" ");
     const head = words[0] === "plus" ? words.length - 1 : 0;
-    words[head] = agree(words[head], g, n, noun || null, before, undefined);
+    // "vieil homme", "vieux hibou": the adjective hears the noun as the articles do.
+    words[head] = agree(words[head], g, n, noun || null, before, noun ? { [noun]: { contracts: vowel(noun) } } : undefined);
     return words.join(" ");
   },
   article(kind, g, n, next) {
@@ -96,7 +114,9 @@ const fr: RomanceMorph = {
   },
   conjugate(lemma, tense, a, reflexive) {
     const t = TENSES[tense];
-    const opts = t === "PLUS_QUE_PARFAIT" ? { aux: reflexive || alwaysAuxEtre(lemma) ? ("ETRE" as const) : ("AVOIR" as const), agreeGender: a.g, agreeNumber: a.n } : {};
+    // A participle after "avoir" stays as it is ("elle avait vu"); after "être" it agrees ("elle était venue").
+    const etre = reflexive || alwaysAuxEtre(lemma);
+    const opts = t === "PLUS_QUE_PARFAIT" ? (etre ? { aux: "ETRE" as const, agreeGender: a.g, agreeNumber: a.n } : { aux: "AVOIR" as const }) : {};
     try {
       return getConjugation(verbData(), lemma, t, index(a), opts, false, undefined, undefined, "Act");
     } catch {
@@ -125,12 +145,13 @@ const fr: RomanceMorph = {
   },
   elide(text) {
     return text
-      .replace(ELIDING, (all, w: string, next: string) => (vowel(next.replace(/^[«"“]/, "")) ? `${w.slice(0, -1)}'${next}` : all))
+      .replace(ELIDING, (all, w: string, next: string) => (vowel(next) ? `${w.slice(0, -1)}'${next}` : all))
       .replace(/(?<![\p{L}])si\s+(ils?)(?![\p{L}])/gu, "s'$1")
       .replace(/(?<![\p{L}])ce\s+(?=[ée])/gu, "c'");
   },
   dropsSubjectPronouns: false,
   negation: ["ne", "pas"],
+  never: ["ne", "jamais"],
   encliticInfinitive: false,
   exist: (tense) => (tense === "present" ? "il y a" : tense === "future" ? "il y aura" : "il y avait"),
   quote: (inner, verb, speaker) => `« ${inner} », ${verb} ${speaker}.`,

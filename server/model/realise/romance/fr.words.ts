@@ -8,7 +8,7 @@ import type { RomanceWords } from "./types";
  */
 export const FR: RomanceWords = {
   verbs: {
-    be: "être", have: "avoir", go: "aller", come: "venir", walk: "marcher", run: "courir", climb: "grimper", swim: "nager", fly: "voler",
+    be: "être", have: "avoir", go: "aller", come: "venir", walk: "marcher", run: "courir", climb: "grimper+sur", swim: "nager", fly: "voler",
     teach: "apprendre+à>à", fish: "pêcher", look: "regarder", see: "voir", find: "trouver", lose: "perdre", search: "chercher", befriend: "se lier d'amitié+avec", help: "aider>à", want: "vouloir", try: "essayer>de",
     begin: "commencer>à", learn: "apprendre>à", dream: "rêver>de", say: "dire", ask: "demander+à", whisper: "chuchoter", shout: "crier",
     reply: "répondre+à", laugh: "rire", smile: "sourire", nod: "acquiescer", sing: "chanter", cheer: "applaudir", listen: "écouter",
@@ -19,7 +19,7 @@ export const FR: RomanceWords = {
     call: "appeler", thank: "remercier", hug: "étreindre", promise: "promettre>de", decide: "décider>de", stop: "~arrêter", keep: "garder",
     leave: "quitter", return: "revenir", arrive: "arriver", stay: "rester", pack: "emballer", draw: "dessiner", wave: "saluer", jump: "sauter",
     hide: "~cacher", shine: "briller", blow: "souffler", grow: "grandir", become: "devenir", seem: "sembler", like: "aimer", love: "aimer",
-    need: "avoir besoin+de", live: "vivre", play: "jouer", work: "travailler", count: "compter", point: "montrer", pull: "tirer", push: "pousser",
+    need: "avoir besoin+de>de", live: "vivre", play: "jouer", work: "travailler", count: "compter", point: "montrer", pull: "tirer", push: "pousser",
     lift: "soulever", light: "allumer", warm: "chauffer", sparkle: "scintiller", glow: "luire", rustle: "bruisser", whistle: "siffler",
     hum: "fredonner", tremble: "trembler", blink: "cligner", sigh: "soupirer", giggle: "glousser", wonder: "se demander", agree: "accepter",
     meet: "rencontrer", visit: "visiter", explore: "explorer", discover: "découvrir", answer: "répondre+à", cry: "pleurer", worry: "s'inquiéter",
@@ -129,6 +129,9 @@ export const FR: RomanceWords = {
   speech: { say: "dire", ask: "demander", whisper: "chuchoter", shout: "crier", reply: "répondre", call: "appeler", laugh: "rire" },
   modals: { can: "pouvoir", could: "pouvoir", must: "devoir", will: "aller" },
   degrees: { very: "très", too: "trop", so: "si", "a little": "un peu" },
+  more: "plus",
+  because: "pour",
+  comparatives: { good: "<meilleur", bad: "pire" },
   headings: { act: "Partie", chapter: "Chapitre" },
   numbers: ["zéro", "un", "deux", "trois", "quatre", "cinq", "six", "sept", "huit", "neuf", "dix"],
   age: ["an", "ans"],

@@ -122,10 +122,12 @@ const it: RomanceMorph = {
     const base = lemma.replace(/si$/, "e");
     const t = TENSES[tense];
     const essere = reflexive || WITH_ESSERE.has(base);
+    // A participle after "avere" stays as it is ("lei aveva trovato"); after "essere" it agrees ("era venuta").
+    const aux = essere ? { aux: "ESSERE" as const, agreeGender: a.g, agreeNumber: a.n } : { aux: "AVERE" as const, agreeGender: "M" as const, agreeNumber: "S" as const };
     try {
-      return getConjugation(verbData(), base, t, a.person, a.n, { aux: essere ? "ESSERE" : "AVERE", agreeGender: a.g, agreeNumber: a.n });
+      return getConjugation(verbData(), base, t, a.person, a.n, aux);
     } catch {
-      return getConjugation(verbData(), "parlare", t, a.person, a.n, { aux: essere ? "ESSERE" : "AVERE", agreeGender: a.g, agreeNumber: a.n }).replace(/parl/g, base.replace(/are$/, ""));
+      return getConjugation(verbData(), "parlare", t, a.person, a.n, aux).replace(/parl/g, base.replace(/are$/, ""));
     }
   },
   participle: (lemma, g, n) => getConjugation(verbData(), lemma, "TRAPASSATO_PROSSIMO", 3, n, { aux: "ESSERE", agreeGender: g, agreeNumber: n }).split(" ").pop()!,
@@ -152,6 +154,7 @@ const it: RomanceMorph = {
   elide: (text) => text.replace(/(?<![\p{L}])(grand)'\s*(?=\p{L})/giu, "$1e ").replace(/(?<![\p{L}])(lo|la)\s+(?=[aeiouàèéìòùh])/giu, (_m, w: string) => `${w.charAt(0)}'`).replace(/(?<![\p{L}])ci\s+(?=[eè])/gu, "c'").replace(/(?<![\p{L}])a\s+(?=a)/gu, "ad "),
   dropsSubjectPronouns: true,
   negation: ["non"],
+  never: ["non", "mai"],
   encliticInfinitive: true,
   exist: (tense, n) => (tense === "present" ? (n === "P" ? "ci sono" : "c'è") : tense === "future" ? (n === "P" ? "ci saranno" : "ci sarà") : n === "P" ? "c'erano" : "c'era"),
   quote: (inner, verb, speaker) => `«${inner}», ${verb} ${speaker}.`,

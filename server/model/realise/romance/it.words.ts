@@ -7,7 +7,7 @@ import type { RomanceWords } from "./types";
  */
 export const IT: RomanceWords = {
   verbs: {
-    be: "essere", have: "avere", go: "andare", come: "venire", walk: "camminare", run: "correre", climb: "arrampicarsi", swim: "nuotare",
+    be: "essere", have: "avere", go: "andare>a", come: "venire>a", walk: "camminare", run: "correre", climb: "arrampicarsi+su", swim: "nuotare",
     fly: "volare", teach: "insegnare+a>a", look: "guardare", see: "vedere", find: "trovare", lose: "perdere", search: "cercare", befriend: "fare amicizia+con", help: "aiutare>a", want: "volere",
     try: "provare>a", begin: "cominciare>a", learn: "imparare>a", dream: "sognare>di", say: "dire", ask: "chiedere+a", whisper: "sussurrare",
     shout: "gridare", reply: "rispondere+a", laugh: "ridere", smile: "sorridere", nod: "annuire", sing: "cantare", cheer: "applaudire",
@@ -18,7 +18,7 @@ export const IT: RomanceWords = {
     sit: "accomodarsi", watch: "osservare", notice: "notare", call: "chiamare", thank: "ringraziare", hug: "abbracciare", promise: "promettere>di",
     decide: "decidere>di", stop: "~fermare", keep: "tenere", leave: "lasciare", return: "tornare", arrive: "arrivare", stay: "restare",
     pack: "impacchettare", draw: "disegnare", wave: "salutare", jump: "saltare", hide: "~nascondere", shine: "brillare", blow: "soffiare",
-    grow: "crescere", become: "diventare", seem: "sembrare", like: "amare", love: "amare", need: "avere bisogno+di", live: "vivere",
+    grow: "crescere", become: "diventare", seem: "sembrare", like: "amare", love: "amare", need: "avere bisogno+di>di", live: "vivere",
     play: "giocare", work: "lavorare", count: "contare", point: "indicare", pull: "tirare", push: "spingere", lift: "sollevare",
     light: "accendere", warm: "scaldare", sparkle: "scintillare", glow: "brillare", rustle: "frusciare", whistle: "fischiare",
     hum: "canticchiare", tremble: "tremare", blink: "sbattere", sigh: "sospirare", giggle: "ridacchiare", wonder: "chiedersi",
@@ -131,6 +131,9 @@ export const IT: RomanceWords = {
   speech: { say: "dire", ask: "chiedere", whisper: "sussurrare", shout: "gridare", reply: "rispondere", call: "chiamare", laugh: "ridere" },
   modals: { can: "potere", could: "potere", must: "dovere", will: "volere" },
   degrees: { very: "molto", too: "troppo", so: "così", "a little": "un po'" },
+  more: "più",
+  because: "per",
+  comparatives: { good: "migliore", bad: "peggiore" },
   headings: { act: "Parte", chapter: "Capitolo" },
   numbers: ["zero", "uno", "due", "tre", "quattro", "cinque", "sei", "sette", "otto", "nove", "dieci"],
   age: ["anno", "anni"],

@@ -20,7 +20,15 @@ export interface Noun {
 }
 
 export function sourceOf(m: RomanceMorph): WordSource {
-  return { lang: m.lang, own: { n: m.words.nouns, v: m.words.verbs, adj: m.words.adjectives, adv: m.words.adverbs }, knows: (l, pos) => (pos === "adv" ? true : m.knows(l, pos)), strict: ["v", "n"] };
+  return {
+    lang: m.lang,
+    own: { n: m.words.nouns, v: m.words.verbs, adj: m.words.adjectives, adv: m.words.adverbs },
+    knows: (l, pos) => (pos === "adv" ? true : m.knows(l, pos)),
+    strict: ["v", "n"],
+    // "plus grand" follows its noun, whichever side "grand" stands on alone.
+    comparative: (lemma, en) => m.words.comparatives[en] ?? `${m.words.more} ${lemma.replace(/^</, "")}`,
+    comparativeAdverb: (adverb) => (adverb ? `${m.words.more} ${adverb}` : m.words.more),
+  };
 }
 
 /** Whether a language's dictionary into English gives a noun only as a word of one sex ("petit-fils": grandson). */

@@ -150,6 +150,7 @@ const pt: RomanceMorph = {
   elide: (text) => text.replace(/(?<![\p{L}])(de|em|a|por) (o|a|os|as)(?= )/gu, (all, p: string, art: string) => CONTRACTIONS[p]?.[art] ?? all),
   dropsSubjectPronouns: true,
   negation: ["não"],
+  never: ["nunca"],
   encliticInfinitive: true,
   attachClitic,
   encliticMain: true,

@@ -7,7 +7,7 @@ import type { RomanceWords } from "./types";
  */
 export const PT: RomanceWords = {
   verbs: {
-    be: "estar", have: "ter", go: "ir", come: "vir", walk: "caminhar", run: "correr", climb: "trepar", swim: "nadar", fly: "voar",
+    be: "estar", have: "ter", go: "ir", come: "vir", walk: "caminhar", run: "correr", climb: "trepar+a", swim: "nadar", fly: "voar",
     teach: "ensinar>a", look: "olhar", see: "ver", find: "encontrar", lose: "perder", search: "procurar", befriend: "fazer amizade+com", help: "ajudar>a", want: "querer", try: "tentar",
     begin: "começar>a", learn: "aprender>a", dream: "sonhar>com", say: "dizer", ask: "perguntar+a", whisper: "sussurrar", shout: "gritar",
     reply: "responder+a", laugh: "rir", smile: "sorrir", nod: "acenar", sing: "cantar", cheer: "aplaudir", listen: "escutar", hear: "ouvir",
@@ -129,6 +129,9 @@ export const PT: RomanceWords = {
   speech: { say: "dizer", ask: "perguntar", whisper: "sussurrar", shout: "gritar", reply: "responder", call: "chamar", laugh: "rir" },
   modals: { can: "poder", could: "poder", must: "dever", will: "ir" },
   degrees: { very: "muito", too: "demasiado", so: "tão", "a little": "um pouco" },
+  more: "mais",
+  because: "por",
+  comparatives: { good: "melhor", bad: "pior", big: "maior" },
   headings: { act: "Parte", chapter: "Capítulo" },
   numbers: ["zero", "um", "dois", "três", "quatro", "cinco", "seis", "sete", "oito", "nove", "dez"],
   age: ["ano", "anos"],

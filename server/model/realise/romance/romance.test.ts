@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EXAMPLE_PLAN, EXAMPLE_WORLD } from "../../plan/example";
-import type { Clause, NounPhrase, Realiser, Sentence } from "../../plan/types";
+import type { Clause, Lexeme, NounPhrase, Realiser, Sentence } from "../../plan/types";
 import { ADJECTIVES, ADVERBS, CONJUNCTIONS, NOUNS, PREPOSITIONS, TIMES, VERBS } from "../../plan/vocabulary";
 import { realise } from "../index";
 import { ES } from "./es.words";
@@ -46,6 +46,9 @@ const ROWS: Row[] = [
   ["water splashes what it splashes on, the object direct where the verb takes one", { subject: noun("water"), verb: { lemma: { en: "splash" } }, modifiers: [{ type: "pp", prep: "on", object: noun("foot", { number: "plural", determiner: "none", owner: { type: "character", id: "c1", form: "pronoun" } }) }] }, "L'eau éclaboussa ses pieds.", "El agua salpicó sus pies.", "L'acqua schizzò sui suoi piedi.", "A água salpicou os seus pés."],
   ["a hug is an embrace, not a squeeze", { subject: lucia, verb: { lemma: { en: "hug" } }, object: { type: "character", id: "c0", form: "pronoun" } }, "Lucía l'étreignit.", "Lucía lo abrazó.", "Lucía l'abbracciò.", "Lucía abraçou-o."],
   ["two fronts set off by commas", { front: { type: "time", key: "one morning" }, fronts: [{ type: "pp", prep: "in", object: noun("forest") }], subject: tomas, verb: { lemma: { en: "smile" } } }, "Un matin, dans la forêt, Tomas sourit.", "Una mañana, en el bosque, Tomas sonrió.", "Una mattina, nella foresta, Tomas sorrise.", "Uma manhã, na floresta, Tomas sorriu."],
+  ["a participle after 'have' that stays as it is with a girl", { subject: lucia, verb: { lemma: { en: "find" } }, tense: "pluperfect", object: kite }, "Lucía avait trouvé le cerf-volant rouge.", "Lucía había encontrado la cometa roja.", "Lucía aveva trovato l'aquilone rosso.", "Lucía tinha encontrado o papagaio vermelho."],
+  ["never, closing around a compound tense as a negation does", { subject: tomas, verb: { lemma: { en: "find" } }, tense: "pluperfect", object: noun("key"), modifiers: [{ type: "adverb", lemma: "never" }] }, "Tomas n'avait jamais trouvé la clé.", "Tomas nunca había encontrado la llave.", "Tomas non aveva mai trovato la chiave.", "Tomas nunca tinha encontrado a chave."],
+  ["never, with a pronoun before the verb", { subject: lucia, verb: { lemma: { en: "see" } }, object: { type: "character", id: "c0", form: "pronoun" }, modifiers: [{ type: "adverb", lemma: "never" }] }, "Lucía ne le vit jamais.", "Lucía nunca lo vio.", "Lucía non lo vide mai.", "Lucía nunca o viu."],
 ];
 
 const REALISERS: [string, Realiser, RomanceWords][] = [
@@ -124,5 +127,119 @@ describe("a noun reached through the pivot", () => {
     const nouns = ["vessel", "pot", "container", "cup", "jar", "bowl", "basket", "bucket"];
     const text = nouns.map((en) => r.sentence({ type: "exist", tense: "past", modifiers: [], np: { type: "noun", head: { en }, number: "singular", determiner: "indefinite", adjectives: [{ en: "small" }] } }, EXAMPLE_WORLD)).join(" ");
     expect((await checkText({ lang, text, cast: [] })).filter((f) => f.kind === "article")).toEqual([]);
+  });
+});
+
+// A comparative has one form for both genders in Spanish, Italian and Portuguese: "mejor", not "mejora".
+describe("a little better, for each gender and number", () => {
+  const w = { ...EXAMPLE_WORLD, cast: [...EXAMPLE_WORLD.cast, { ...EXAMPLE_WORLD.cast[1], id: "c2", name: "Ada" }] };
+  const better = (r: Realiser, subject: NounPhrase) => r.sentence({ type: "clauses", joins: [], clauses: [{ subject, verb: { lemma: { en: "get" } }, complement: { type: "adjective", lemmas: ["better"], degree: "a little" }, tense: "past", modifiers: [] }] }, w);
+  it.each([
+    ["a boy", tomas, ["Tomas devint un peu meilleur.", "Tomas se volvió un poco mejor.", "Tomas diventò un po' migliore.", "Tomas ficou um pouco melhor."]],
+    ["a girl", lucia, ["Lucía devint un peu meilleure.", "Lucía se volvió un poco mejor.", "Lucía diventò un po' migliore.", "Lucía ficou um pouco melhor."]],
+    ["a boy and a girl", { type: "group", ids: ["c0", "c1"], form: "name" }, ["Tomas et Lucía devinrent un peu meilleurs.", "Tomas y Lucía se volvieron un poco mejores.", "Tomas e Lucía diventarono un po' migliori.", "Tomas e Lucía ficaram um pouco melhores."]],
+    ["two girls", { type: "group", ids: ["c1", "c2"], form: "name" }, ["Lucía et Ada devinrent un peu meilleures.", "Lucía y Ada se volvieron un poco mejores.", "Lucía e Ada diventarono un po' migliori.", "Lucía e Ada ficaram um pouco melhores."]],
+  ] as [string, NounPhrase, string[]][])("%s", (_who, subject, expected) => {
+    expect(REALISERS.map(([, r]) => better(r, subject))).toEqual(expected);
+  });
+});
+
+// French elides before a vowel or a mute h, never before an aspirated one, and the adjective hears the same h.
+describe("French before an h", () => {
+  const fr = (lemma: string): Lexeme => ({ en: lemma, own: { lang: "fr", lemma } });
+  const np = (head: string, number: "singular" | "plural", adjective?: string): NounPhrase => ({ type: "noun", head: fr(head), number, determiner: "definite", adjectives: adjective ? [fr(adjective)] : [] });
+  const told = (object: NounPhrase) => it3(frenchRealiser, { subject: lucia, verb: { lemma: { en: "dream" } }, modifiers: [{ type: "pp", prep: "of", object: { ...object, determiner: "none" } as NounPhrase }, { type: "pp", prep: "near", object }] });
+  it.each([
+    ["château", "singular", "<haut", "Lucía rêva de haut château près du haut château."],
+    ["hérisson", "plural", undefined, "Lucía rêva de hérissons près des hérissons."],
+    ["hêtre", "plural", "<haut", "Lucía rêva de hauts hêtres près des hauts hêtres."],
+    ["hutte", "singular", "<vieux", "Lucía rêva de vieille hutte près de la vieille hutte."],
+    ["hibou", "singular", "<vieux", "Lucía rêva de vieux hibou près du vieux hibou."],
+    ["homard", "singular", "<beau", "Lucía rêva de beau homard près du beau homard."],
+    ["héros", "singular", "<hardi", "Lucía rêva de hardi héros près du hardi héros."],
+    ["hamac", "singular", undefined, "Lucía rêva de hamac près du hamac."],
+    ["harpe", "singular", undefined, "Lucía rêva de harpe près de la harpe."],
+    // A mute h elides as a vowel does.
+    ["homme", "singular", "<vieux", "Lucía rêva de vieil homme près du vieil homme."],
+    ["herbe", "plural", undefined, "Lucía rêva d'herbes près des herbes."],
+    ["hôtel", "singular", undefined, "Lucía rêva d'hôtel près de l'hôtel."],
+    ["héroïne", "singular", undefined, "Lucía rêva d'héroïne près de l'héroïne."],
+    ["arbre", "singular", "<haut", "Lucía rêva de haut arbre près du haut arbre."],
+  ] as const)("%s, %s, %s", (head, number, adjective, expected) => {
+    expect(told(np(head, number, adjective))).toBe(expected);
+  });
+});
+
+// "el agua fría" takes its article from the noun's first sound, and "la fuente" its gender from Spanish's generator.
+describe("a Spanish article and its noun", () => {
+  const es = (lemma: string): Lexeme => ({ en: lemma, own: { lang: "es", lemma } });
+  const np = (head: string, determiner: "definite" | "indefinite", adjective?: string): NounPhrase => ({ type: "noun", head: es(head), number: "singular", determiner, adjectives: adjective ? [es(adjective)] : [] });
+  it.each([
+    ["agua", "frío", "el agua fría", "un agua fría"],
+    ["águila", "grande", "el águila grande", "un águila grande"],
+    ["hacha", "viejo", "el hacha vieja", "un hacha vieja"],
+    ["fuente", "hermoso", "la fuente hermosa", "una fuente hermosa"],
+    ["señal", "extraño", "la señal extraña", "una señal extraña"],
+    ["parte", "oscuro", "la parte oscura", "una parte oscura"],
+    ["pista", "secreto", "la pista secreta", "una pista secreta"],
+    ["puente", "viejo", "el puente viejo", "un puente viejo"],
+    ["mano", "frío", "la mano fría", "una mano fría"],
+  ])("%s %s", (head, adjective, definite, indefinite) => {
+    expect([np(head, "definite", adjective), np(head, "indefinite", adjective)].map((x) => spanishRealiser.nounPhrase(x, EXAMPLE_WORLD))).toEqual([definite, indefinite]);
+  });
+});
+
+// A comparative outside the writer's own words is made as the language makes it ("más grande",
+// "pire", "maior"); one nothing can make leaves its clause out, never "se volvió un poco."
+describe("a comparative the writer's own words lack", () => {
+  const grew = (r: Realiser, lemma: string) =>
+    r.sentence({ type: "clauses", joins: ["but"], clauses: [{ subject: tomas, verb: { lemma: { en: "smile" } }, tense: "past", modifiers: [] }, { subject: lucia, verb: { lemma: { en: "get" } }, complement: { type: "adjective", lemmas: [lemma], degree: "a little" }, tense: "past", modifiers: [] }] }, EXAMPLE_WORLD);
+  it.each([
+    ["bigger", ["Tomas sourit, mais Lucía devint un peu plus grande.", "Tomas sonrió, pero Lucía se volvió un poco más grande.", "Tomas sorrise, ma Lucía diventò un po' più grande.", "Tomas sorriu, mas Lucía ficou um pouco maior."]],
+    ["worse", ["Tomas sourit, mais Lucía devint un peu pire.", "Tomas sonrió, pero Lucía se volvió un poco peor.", "Tomas sorrise, ma Lucía diventò un po' peggiore.", "Tomas sorriu, mas Lucía ficou um pouco pior."]],
+    ["colder", ["Tomas sourit, mais Lucía devint un peu plus froide.", "Tomas sonrió, pero Lucía se volvió un poco más fría.", "Tomas sorrise, ma Lucía diventò un po' più fredda.", "Tomas sorriu, mas Lucía ficou um pouco mais fria."]],
+    // "lighter" is a noun to a dictionary ("encendedor"): the adjective is "light" made more.
+    ["lighter", ["Tomas sourit, mais Lucía devint un peu plus légère.", "Tomas sonrió, pero Lucía se volvió un poco más ligera.", "Tomas sorrise, ma Lucía diventò un po' più leggera.", "Tomas sorriu, mas Lucía ficou um pouco mais ligeira."]],
+    ["happier", ["Tomas sourit, mais Lucía devint un peu plus heureuse.", "Tomas sonrió, pero Lucía se volvió un poco más feliz.", "Tomas sorrise, ma Lucía diventò un po' più felice.", "Tomas sorriu, mas Lucía ficou um pouco mais feliz."]],
+    ["zorbler", ["Tomas sourit.", "Tomas sonrió.", "Tomas sorrise.", "Tomas sorriu."]],
+  ] as [string, string[]][])("%s", (lemma, expected) => {
+    expect(REALISERS.map(([, r]) => grew(r, lemma))).toEqual(expected);
+  });
+
+  it("leaves out a sentence that is nothing but such a clause", () => {
+    const alone = (r: Realiser) => r.sentence({ type: "clauses", joins: [], clauses: [{ subject: lucia, verb: { lemma: { en: "be" } }, complement: { type: "adjective", lemmas: ["zorbler"], degree: "very" }, tense: "past", modifiers: [] }] }, EXAMPLE_WORLD);
+    expect(REALISERS.map(([, r]) => alone(r))).toEqual(["", "", "", ""]);
+  });
+
+  it("says how a doing goes more with the adverb made more, or 'more' alone where there is no adverb", () => {
+    const more = (r: Realiser, verb: string, adverb: string) => it3(r, { subject: lucia, verb: { lemma: { en: verb } }, modifiers: [{ type: "adverb", lemma: adverb }] });
+    expect(REALISERS.map(([, r]) => [more(r, "run", "faster"), more(r, "shine", "brighter")])).toEqual([
+      ["Lucía courut plus vite.", "Lucía brilla plus."],
+      ["Lucía corrió más rápidamente.", "Lucía brilló más."],
+      ["Lucía corse più rapidamente.", "Lucía brillò più."],
+      ["Lucía correu mais rapidamente.", "Lucía brilhou mais."],
+    ]);
+  });
+
+  it("stands after its noun and agrees with it", () => {
+    const boat = (r: Realiser) => r.nounPhrase(noun("boat", { determiner: "indefinite", adjectives: [{ en: "bigger" }] }), EXAMPLE_WORLD);
+    expect(REALISERS.map(([, r]) => boat(r))).toEqual(["un bateau plus grand", "un barco más grande", "una barca più grande", "um barco maior"]);
+  });
+});
+
+// An infinitive after a verb it does not complete says what for ("pour", "para", "per"); "climb"
+// stands on what is climbed, and one thanks for a reason ("por", not "para").
+describe("an infinitive of purpose, and the prepositions a verb wants", () => {
+  const find: Clause = { verb: { lemma: { en: "find" } }, tense: "present", modifiers: [], object: noun("violin", { determiner: "indefinite" }) };
+  const castle = noun("castle", { determiner: "indefinite" });
+  it.each([
+    ["after an object", { subject: lucia, verb: { lemma: { en: "climb" } }, object: castle, infinitive: find }, ["Lucía grimpa sur un château pour trouver un violon.", "Lucía trepó a un castillo para encontrar un violín.", "Lucía si arrampicò su un castello per trovare un violino.", "Lucía trepou a um castelo para encontrar um violino."]],
+    ["after a place", { subject: lucia, verb: { lemma: { en: "sail" } }, modifiers: [{ type: "pp", prep: "across", object: noun("lake") }], infinitive: find }, ["Lucía navigua à travers le lac pour trouver un violon.", "Lucía navegó a través del lago para encontrar un violín.", "Lucía navigò attraverso il lago per trovare un violino.", "Lucía navegou através do lago para encontrar um violino."]],
+    ["inside a wish, after its own verb", { subject: lucia, verb: { lemma: { en: "want" } }, infinitive: { verb: { lemma: { en: "climb" } }, tense: "present", modifiers: [], object: castle, infinitive: find } }, ["Lucía voulait grimper sur un château pour trouver un violon.", "Lucía quería trepar a un castillo para encontrar un violín.", "Lucía voleva arrampicarsi su un castello per trovare un violino.", "Lucía queria trepar a um castelo para encontrar um violino."]],
+    ["going to do something", { subject: lucia, verb: { lemma: { en: "go" } }, infinitive: find }, ["Lucía alla trouver un violon.", "Lucía fue a encontrar un violín.", "Lucía andò a trovare un violino.", "Lucía foi encontrar um violino."]],
+    ["needing to do something", { subject: lucia, verb: { lemma: { en: "need" } }, infinitive: find }, ["Lucía avait besoin de trouver un violon.", "Lucía necesitaba encontrar un violín.", "Lucía aveva bisogno di trovare un violino.", "Lucía precisava de encontrar um violino."]],
+    ["thanks for a reason", { subject: lucia, verb: { lemma: { en: "thank" } }, object: tomas, modifiers: [{ type: "pp", prep: "for", object: kite }] }, ["Lucía remercia Tomas pour le cerf-volant rouge.", "Lucía agradeció a Tomas por la cometa roja.", "Lucía ringraziò Tomas per l'aquilone rosso.", "Lucía agradeceu a Tomas pelo papagaio vermelho."]],
+  ] as [string, Partial<Clause> & Pick<Clause, "verb">, string[]][])("%s", (_what, cl, expected) => {
+    expect(REALISERS.map(([, r]) => it3(r, cl))).toEqual(expected);
   });
 });

@@ -31,6 +31,11 @@ export interface RomanceWords {
   speech: Record<string, string>;
   modals: Record<string, string>;
   degrees: Record<string, string>;
+  /** The word that makes a comparative ("plus grand"), and the comparatives made otherwise, by the English adjective ("bad": "pire"). */
+  more: string;
+  /** The preposition of a reason: "remercia pour", "agradeció por". */
+  because: string;
+  comparatives: Record<string, string>;
   headings: { act: string; chapter: string };
   numbers: string[];
   /** "an"/"ans": an age is had, not been ("il avait neuf ans"). */
@@ -80,6 +85,8 @@ export interface RomanceMorph {
   dropsSubjectPronouns: boolean;
   /** Negation around the verb group: ["ne", "pas"], ["no"], ["non"]. */
   negation: [string, string?];
+  /** "Never" around it, as the negation stands: ["ne", "jamais"], ["nunca"], ["non", "mai"]. */
+  never: [string, string?];
   /** Infinitive clitics go after the infinitive, joined ("alcanzarlo", "raggiungerlo"), or before it ("l'atteindre"). */
   encliticInfinitive: boolean;
   /** Clitics joined after a verb: "alcanzarlo"; Portuguese "sentou-se", "alcançá-lo". */
