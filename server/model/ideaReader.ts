@@ -581,6 +581,17 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
     if (first) reading.heroes.push(first);
   }
   reading.places = reading.places.filter((p) => !reading.heroes.includes(p));
+  // "A fox looks for her lost cub", "Hazel the hedgehog and her friends": in an idea of one hero,
+  // a "he" or "she" (or "his", "her") before anyone else is met is the hero's, and tells a sex
+  // that its word or name does not.
+  const hero = reading.heroes.length === 1 ? reading.heroes[0] : undefined;
+  if (hero && !hero.gender && hero.count === 1 && beingLike(hero)) {
+    const lower = text.toLowerCase();
+    const from = Math.max(0, lower.indexOf((hero.name ?? hero.noun).toLowerCase()));
+    const others = reading.companions.map((c) => lower.indexOf(c.noun.toLowerCase(), from)).filter((at) => at >= 0);
+    const pronoun = /\b(he|his|him|himself|she|her|hers|herself)\b/.exec(lower.slice(from, others.length ? Math.min(...others) : undefined));
+    if (pronoun) hero.gender = /^(she|her|hers|herself)$/.test(pronoun[1]) ? "female" : "male";
+  }
   return reading;
 }
 

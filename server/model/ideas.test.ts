@@ -223,6 +223,9 @@ describe("a being the idea names by its name alone keeps that name", () => {
     const hero = world.cast.find((c) => c.id === world.heroes[0])!;
     expect([hero.name, hero.office?.en ?? hero.kind.en, age === "old" ? hero.age >= 60 : hero.age >= 18]).toEqual([name, office, true]);
   });
+  it.each(["fox", "otter", "badger", "crow", "turtle", "robot"].flatMap((kind, i) => [[`A ${kind} looks for ${i % 2 ? "his" : "her"} lost ball`, i % 2 ? "male" : "female"], [`A ${kind} meets a hen and helps her cross the road`, undefined]]))("%s: the hero's sex is the one its first pronoun tells, before anyone else", (idea, sex) => {
+    expect(readIdea(idea).heroes[0].gender).toBe(sex);
+  });
   it("a tagged name that is also a word keeps its name and no office", async () => {
     const world = await worldOfIdea("Hunter Smith builds a raft by the river");
     const hero = world.cast.find((c) => c.id === world.heroes[0])!;
