@@ -218,6 +218,14 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objec
     words[words.length - 2] = { ...words[words.length - 2], tags: new Set(["Adjective"]) };
     words[words.length - 1] = { ...last, tags: new Set(["Noun", "Singular"]) };
   }
+  // "a gallant mouse", "a gallant little mouse": a word before the noun it describes is an
+  // adjective where WordNet has it as one and no compound of the two ("giant panda"), though the
+  // tagger calls it a noun.
+  for (let k = 0; k + 1 < words.length; k++) {
+    const t = words[k];
+    const rest = words.slice(k).map((x) => x.normal).join("_");
+    if (isNoun(t) && !isProper(t) && (isNoun(words[k + 1]) || isAdj(words[k + 1])) && lex.adjective(t.normal).length && !lex.noun(rest)) words[k] = { ...t, tags: new Set(["Adjective"]) };
+  }
   for (const t of words) {
     if (t.tags.has("Value")) {
       const n = Number((nlp(t.text).numbers().get() as number[])[0] ?? NaN);

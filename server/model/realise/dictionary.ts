@@ -284,7 +284,13 @@ function senseFit(sense: { synonyms: string[]; labels: string[] }, back: string[
   // Synonyms that name the word's meanings: the commonest wanted one as the plain word does, a rarer
   // one after it ("doorbell" for a bell), another far last.
   const at = meanings ? meanings.meant.findIndex((i) => bySynonyms.has(i)) : -1;
-  if (bySynonyms.size) fit += at === 0 ? 0 : at > 0 ? -0.5 : -10;
+  // A synonym WordNet files with another meaning of the word that is itself first of the wanted
+  // kind ("pup", a young dog, beside "puppy" the rude young man) names the wanted one as well.
+  const firstOfKind = (w: string) => {
+    const first = lex.noun(w.replace(/ /g, "_"))?.senses[0];
+    return first !== undefined && !!meanings?.files.includes(first.lex);
+  };
+  if (bySynonyms.size) fit += at === 0 || (at < 0 && sense.synonyms.every(firstOfKind)) ? 0 : at > 0 ? -0.5 : -10;
   else {
     if (meanings && sense.synonyms.length && !sense.synonyms.some(near)) fit -= sense.synonyms.some(filed) ? 10 : 1;
     // A field of beings or of nature names a meaning where the word has one meaning only in the
