@@ -141,7 +141,7 @@ describe("German sentences", () => {
   it.each<[string, () => string, string]>([
     ["a sentence of that clause alone", () => say({ subject: tomas, verb: { lemma: { en: "be" } }, complement: unknown }), ""],
     ["a feeling German cannot name", () => say({ subject: tomas, verb: { lemma: { en: "feel" } }, complement: unknown }), ""],
-    ["the clause before a conjunction, its pronoun named", () => say({ subject: tomas, verb: { lemma: { en: "be" } }, complement: unknown }, EXAMPLE_WORLD, ["and"], [{ subject: { type: "character", id: "c0", form: "pronoun" }, verb: { lemma: { en: "love" } }, object: noun("sea"), tense: "past", modifiers: [] }]), "Tomas liebte das Meer."],
+    ["the clause before a conjunction, its pronoun named", () => say({ subject: tomas, verb: { lemma: { en: "be" } }, complement: unknown }, EXAMPLE_WORLD, ["and"], [{ subject: { type: "character", id: "c0", form: "pronoun" }, verb: { lemma: { en: "love" } }, object: noun("sea"), tense: "past", modifiers: [] }]), "Tomas liebte die See."],
     ["the clause after a conjunction", () => say({ subject: lucia, verb: { lemma: { en: "smile" } } }, EXAMPLE_WORLD, ["because"], [{ subject: tomas, verb: { lemma: { en: "become" } }, complement: unknown, tense: "past", modifiers: [] }]), "Lucía lächelte."],
     ["a relative clause of who a character is", () => say({ subject: tomas, verb: { lemma: { en: "be" } }, complement: { type: "np", np: glimmering } }), "Tomas war ein Walross."],
     ["a relative clause of a being introduced", () => de.sentence({ type: "exist", tense: "past", np: glimmering, modifiers: [], front: { type: "time", key: "once upon a time" } }, EXAMPLE_WORLD), "Es war einmal ein Walross."],
@@ -228,9 +228,9 @@ describe("an infinitive of purpose", () => {
   const find: Clause = { verb: { lemma: { en: "find" } }, tense: "present", modifiers: [], object: noun("violin", { determiner: "indefinite" }) };
   const castle = noun("castle", { determiner: "indefinite" });
   it.each([
-    ["after an object", { subject: lucia, verb: { lemma: { en: "climb" } }, object: castle, infinitive: find }, "Lucía kletterte auf ein Schloss, um eine Violine zu finden."],
-    ["inside a wish", { subject: lucia, verb: { lemma: { en: "want" } }, infinitive: { ...find, verb: { lemma: { en: "climb" } }, object: castle, infinitive: find } }, "Lucía wollte auf ein Schloss klettern, um eine Violine zu finden."],
-    ["not after a verb it completes", { subject: lucia, verb: { lemma: { en: "try" } }, infinitive: find }, "Lucía versuchte, eine Violine zu finden."],
+    ["after an object", { subject: lucia, verb: { lemma: { en: "climb" } }, object: castle, infinitive: find }, "Lucía kletterte auf ein Schloss, um eine Geige zu finden."],
+    ["inside a wish", { subject: lucia, verb: { lemma: { en: "want" } }, infinitive: { ...find, verb: { lemma: { en: "climb" } }, object: castle, infinitive: find } }, "Lucía wollte auf ein Schloss klettern, um eine Geige zu finden."],
+    ["not after a verb it completes", { subject: lucia, verb: { lemma: { en: "try" } }, infinitive: find }, "Lucía versuchte, eine Geige zu finden."],
   ] as [string, Partial<Clause> & Pick<Clause, "verb">, string][])("%s", (_what, cl, expected) => {
     expect(say(cl)).toBe(expected);
   });

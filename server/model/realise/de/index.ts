@@ -1,5 +1,5 @@
 import type { Clause, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../../plan/types";
-import { capitalise, charOf, completesInfinitive, lemmaOf, normaliseClause, sayable, tidy } from "../common";
+import { capitalise, charOf, completesInfinitive, lemmaOf, normaliseClause, saysNothing, tidy } from "../common";
 import { registerRealiser } from "../index";
 import { conjugate, contract, participle, takesSein, zuInfinitive, type GermanTense } from "./morph";
 import { adjectiveLemma, adverbWord, agreement, phrase, prepPhrase, SOURCE, type PhraseContext } from "./phrases";
@@ -229,8 +229,8 @@ const alone = (text: string) => tidy(text).replace(/,$/, "");
 function clauses(given: Sentence & { type: "clauses" }, w: World): string {
   // A clause whose adjective no word tells is left out whole, not told as "wurde ein wenig"; one
   // that lost what it says goes too, with the word that joined it to the one before.
-  const told = sayable(given, (en) => adjectiveLemma({ en }));
-  const kept = told.clauses.map((cl, i) => ({ cl, join: i ? (told.joins[i - 1] ?? "and") : "" })).filter((x) => !lostComplement(x.cl));
+  const adjective = (en: string) => adjectiveLemma({ en });
+  const kept = given.clauses.map((cl, i) => ({ cl, join: i ? (given.joins[i - 1] ?? "and") : "" })).filter((x) => !lostComplement(x.cl) && !saysNothing(x.cl, adjective));
   const s = { ...given, clauses: kept.map((x) => x.cl), joins: kept.slice(1).map((x) => x.join) };
   if (!s.clauses.length) return "";
   // A pronoun that pointed back to the subject of a clause left out names it instead: "Tomas liebte das Meer".
