@@ -15,7 +15,8 @@ export interface Dictd {
 }
 
 const B64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
-const b64 = (s: string) => [...s].reduce((n, c) => n * 64 + B64.indexOf(c), 0);
+/** An index's offset or length, which the format writes in base 64 of its own (no padding, most significant first). */
+export const b64 = (s: string) => [...s].reduce((n, c) => n * 64 + B64.indexOf(c), 0);
 
 interface Chunks {
   fd: number;

@@ -160,11 +160,13 @@ describe("the subject and verb of an idea whose places stand between them", () =
   });
 });
 
+/** The world the writer reads from an idea, as the characters' request gives it. */
+const worldOfIdea = async (idea: string) => {
+  const c = prompt("characters", { title: "", original_prompt: idea });
+  return (await readRequest(readTask(c.system, c.user))).world;
+};
+
 describe("who an idea's heroes are and where it is set, past a clause of the first hero's own", () => {
-  const worldOfIdea = async (idea: string) => {
-    const c = prompt("characters", { title: "", original_prompt: idea });
-    return (await readRequest(readTask(c.system, c.user))).world;
-  };
   it.each([
     // A second subject after the first one's "who" clause is a hero too, and so is one with a clause of its own.
     ["A wizard who cannot swim and a tortoise build a boat on the island", ["wizard", "tortoise"], "build", "island"],
@@ -186,10 +188,6 @@ describe("who an idea's heroes are and where it is set, past a clause of the fir
 });
 
 describe("a being the idea names by its name alone keeps that name", () => {
-  const worldOfIdea = async (idea: string) => {
-    const c = prompt("characters", { title: "", original_prompt: idea });
-    return (await readRequest(readTask(c.system, c.user))).world;
-  };
   // First and last names the tagger knows, taken at a stride through its own lists: none chosen by hand.
   const tagged = (tag: string) => {
     const lex = (nlp.world() as unknown as { model: { one: { lexicon: Record<string, string> } } }).model.one.lexicon;

@@ -1,6 +1,6 @@
 import fs from "node:fs";
 import zlib from "node:zlib";
-import { dictd } from "../dictd";
+import { b64, dictd } from "../dictd";
 import { lexicon, type NounInfo, type Sense } from "../lexicon";
 import type { Gender, Lang } from "../plan/types";
 import { runTool } from "../toolRun";
@@ -33,8 +33,6 @@ interface FreeDict {
 }
 
 const freeDicts = new Map<string, FreeDict | null>();
-const B64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
-const b64 = (s: string) => [...s].reduce((n, c) => n * 64 + B64.indexOf(c), 0);
 
 /**
  * Past this size an index is read in place (dictd.ts): English-German's, with nearly half a

@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import zlib from "node:zlib";
 import type { Gender, Lang } from "../plan/types";
-import { dictd } from "../dictd";
+import { b64, dictd } from "../dictd";
 import { lookUpAll, type Entry } from "./dictionary";
 
 /**
@@ -15,8 +15,6 @@ const DICTD = "/usr/share/dictd";
 const CODE: Partial<Record<Lang, string>> = { fr: "fra", es: "spa", it: "ita", pt: "por" };
 const GENDER: Record<string, Gender> = { m: "m", masc: "m", f: "f", fem: "f" };
 
-const B64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
-const b64 = (s: string) => [...s].reduce((n, c) => n * 64 + B64.indexOf(c), 0);
 
 const backwards = new Map<string, Map<string, Entry[]>>();
 
