@@ -357,7 +357,9 @@ function phrasesOf(terms: Term[], lex: Lexicon): Phrase[] {
     if (prev.end !== cur.start || terms[cur.start].normal !== "the" || /[,;:.!?]/.test(terms[prev.end - 1].post) || cur.entity.name || !beingLike(cur.entity)) continue;
     const first = terms[prev.start];
     const lone = prev.start === 0 && prev.end === 1 && /^\p{Lu}/u.test(first.text) && isNoun(first) && !first.tags.has("Date");
-    const name = prev.entity.name && prev.entity.noun === prev.entity.name ? prev.entity.name : lone ? first.text.replace(/[,.;:!?]+$/, "") : undefined;
+    // A name with its title ("Professor Quill the tortoise") names the being all the same.
+    const titled = prev.entity.name?.toLowerCase().startsWith(`${prev.entity.noun} `);
+    const name = prev.entity.name && (prev.entity.noun === prev.entity.name || titled) ? prev.entity.name : lone ? first.text.replace(/[,.;:!?]+$/, "") : undefined;
     if (!name) continue;
     cur.entity.name = name;
     if (!cur.entity.gender && prev.entity.gender) cur.entity.gender = prev.entity.gender;

@@ -208,7 +208,7 @@ describe("a being the idea names by its name alone keeps that name", () => {
   // A name before "the" and a being names that being, at the start of the idea too, where the
   // capital says nothing ("Hazel" is a tree as well).
   const kinds = ["hedgehog", "owl", "badger", "goat", "robot", "baker"];
-  it.each([...firsts.slice(0, 6).map((name, i) => [`${name} the ${kinds[i]}`, name, kinds[i]]), ["Hazel the hedgehog", "Hazel", "hedgehog"], ["A girl and Pip the mouse", "Pip", "mouse"]])("%s is one being, named", async (who, name, kind) => {
+  it.each([...firsts.slice(0, 6).map((name, i) => [`${name} the ${kinds[i]}`, name, kinds[i]]), ["Hazel the hedgehog", "Hazel", "hedgehog"], ["A girl and Pip the mouse", "Pip", "mouse"], [`Professor ${lasts[1]} the tortoise`, `Professor ${lasts[1]}`, "tortoise"]])("%s is one being, named", async (who, name, kind) => {
     const world = await worldOfIdea(`${who} ${who.startsWith("A girl and") ? "look" : "looks"} for a lost key in the garden`);
     const named = world.cast.find((c) => c.name === name);
     expect([named?.kind.en, world.cast.filter((c) => c.kind.en === kind).length]).toEqual([kind, 1]);
