@@ -129,3 +129,19 @@ describe("English plurals of compounds the plural list lacks", () => {
     expect(en.plural(one)).toBe(many);
   });
 });
+
+describe("English plurals of made things the plural list gives a learned form", () => {
+  it.each([
+    ["camera", "cameras"],
+    ["stadium", "stadiums"],
+    ["aquarium", "aquariums"],
+    ["umbrella", "umbrellas"],
+    // Beings, ideas and the irregular plain words keep the list's plural.
+    ["larva", "larvae"],
+    ["criterion", "criteria"],
+    ["mouse", "mice"],
+    ["goose", "geese"],
+  ])("%s: %s", (one, many) => {
+    expect(en.plural(one)).toBe(many);
+  });
+});

@@ -3,7 +3,7 @@ import type { getAAn as GetAAn } from "english-a-an";
 import type { getPlural as GetPlural } from "english-plurals";
 import type { getConjugation as GetConjugation, mergeVerbsData as MergeVerbsData, Person as VerbPerson, Tense as VerbTense, VerbsInfo } from "english-verbs-helper";
 import type { Character, Clause, Lexeme, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../plan/types";
-import { lexicon } from "../lexicon";
+import { LEX_ARTIFACT, lexicon } from "../lexicon";
 import { registerRealiser } from "./index";
 import { completesInfinitive } from "./common";
 
@@ -37,6 +37,16 @@ function compoundPlural(w: string, plurals: Record<string, string>, plural: (x: 
   }
   return undefined;
 }
+/**
+ * The list gives some made things their learned plural ("camerae", "stadia", "aquaria",
+ * "plateaux"): a story's everyday objects take the everyday one. Beings, parts of bodies and the
+ * sciences' words keep theirs ("larvae", "antennae" of an ant, "criteria").
+ */
+function everydayPlural(w: string, listed: string): string {
+  const learned = (w.endsWith("a") && (listed === `${w}e` || listed === `${w}ta`)) || (/(um|on)$/.test(w) && listed === `${w.slice(0, -2)}a`) || (w.endsWith("eau") && listed === `${w}x`);
+  if (!learned || !lexicon().available) return listed;
+  return lexicon().noun(w)?.senses[0]?.lex === LEX_ARTIFACT ? `${w}s` : listed;
+}
 function english(): Data {
   if (data) return data;
   const helper = load("english-verbs-helper") as { mergeVerbsData: typeof MergeVerbsData; getConjugation: typeof GetConjugation };
@@ -49,7 +59,7 @@ function english(): Data {
     verbs,
     conjugate: helper.getConjugation,
     // The list has some learned plurals a story does not use ("octopi"): the common one instead.
-    plural: (w) => (/(us)$/.test(w) && !/^(bus|virus|walrus|octopus|platypus|hippopotamus|cactus|fungus)$/.test(w) ? getPlural({}, plurals, w) : /(octopus|platypus|walrus|virus|bus|hippopotamus)$/.test(w) ? `${w}es` : (compoundPlural(w, plurals, (x) => getPlural({}, plurals, x)) ?? getPlural({}, plurals, w))),
+    plural: (w) => (/(us)$/.test(w) && !/^(bus|virus|walrus|octopus|platypus|hippopotamus|cactus|fungus)$/.test(w) ? getPlural({}, plurals, w) : /(octopus|platypus|walrus|virus|bus|hippopotamus)$/.test(w) ? `${w}es` : (compoundPlural(w, plurals, (x) => getPlural({}, plurals, x)) ?? everydayPlural(w, getPlural({}, plurals, w)))),
     // The list holds the exceptions and common words; a word it lacks ("octopus") goes by its first sound.
     // It also marks a few plain words "an" that it holds for letters read aloud ("an S", "an L"):
     // "man", "person", "fair", "bill". A word in lower case that begins with a consonant other than
