@@ -166,6 +166,22 @@ const worldOfIdea = async (idea: string) => {
   return (await readRequest(readTask(c.system, c.user))).world;
 };
 
+describe("a preposition of two words in the goal", () => {
+  it.each([
+    ["A boy and his teddy bear build a fire engine out of boxes", "fire engine", "box"],
+    ["A beaver makes a raft out of twigs", "raft", "twig"],
+    ["Two sisters build a castle out of sand at the beach", "castle", "sand"],
+    ["An old tailor sews a coat out of leaves", "coat", "leaf"],
+  ])("%s: the object is the whole noun, and what it is made of follows 'out of'", async (idea, made, from) => {
+    const w = await worldOfIdea(idea);
+    const kindOf = (id: string | undefined) => w.things.find((t) => t.id === id)?.kind.en;
+    const clause = w.goal.clause!;
+    expect(clause.object?.type === "thing" ? kindOf(clause.object.id) : clause.object?.type === "noun" ? clause.object.head.en : undefined).toBe(made);
+    const of = clause.modifiers.find((m) => m.type === "pp" && m.prep === "out of");
+    expect(of?.type === "pp" && (of.object.type === "thing" ? kindOf(of.object.id) : of.object.type === "noun" ? of.object.head.en : undefined)).toBe(from);
+  });
+});
+
 describe("who an idea's heroes are and where it is set, past a clause of the first hero's own", () => {
   it.each([
     // A second subject after the first one's "who" clause is a hero too, and so is one with a clause of its own.

@@ -262,8 +262,18 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
     current = [];
     prep = undefined;
   };
+  let joined = -1;
   for (const [i, t] of words.entries()) {
+    if (i === joined) continue;
     const lower = t.text.toLowerCase();
+    // "build a fire engine out of boxes": a preposition of two words is one, not a word of the object before it.
+    const pair = `${lower} ${words[i + 1]?.text.toLowerCase() ?? ""}`;
+    if (PREPS.has(pair)) {
+      close();
+      prep = pair;
+      joined = i + 1;
+      continue;
+    }
     // "help an old elephant cross a river": a bare verb after the object is what the object is helped to do.
     // "win the school kite race": after any other verb the word is part of the object.
     if (current.length && !prep && !clause.object && OBJECT_DOES.test(verb) && t.tags.has("Verb") && t.tags.has("Infinitive") && !t.tags.has("Noun") && !t.tags.has("Adjective")) {
