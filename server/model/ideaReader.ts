@@ -1,5 +1,5 @@
 import { nlp } from "./languageLibraries";
-import { classify, lexicon, type Category, type Lexicon } from "./lexicon";
+import { classify, LEX_ANIMAL, LEX_PERSON, lexicon, type Category, type Lexicon } from "./lexicon";
 import { baseForms } from "./translation/wordnet";
 
 const article = (phrase: string) => (/^[aeiou]/i.test(phrase) ? `an ${phrase}` : `a ${phrase}`);
@@ -51,7 +51,7 @@ export interface Reading {
   traits: string[];
 }
 
-interface Term {
+export interface Term {
   text: string;
   normal: string;
   tags: Set<string>;
@@ -88,9 +88,57 @@ function termsOf(text: string, lex: Lexicon): Term[][] {
         if (!tags.has("ProperNoun")) tags.add("SentenceStart");
       }
       return { text: t.text, normal: t.normal, tags, pre: t.pre, post: t.post };
-    }).map(placingBeforeOf),
+    }).map(placingBeforeOf).map(nounAfterModifier(lex)).map(verbAfterObject(lex)),
   );
 }
+
+/** A sentence's words with the tagger's misreadings of nouns and bare verbs after an object mended, for every reader of an idea's phrases. */
+export const mendTags = (terms: Term[], lex: Lexicon): Term[] => terms.map(nounAfterModifier(lex)).map(verbAfterObject(lex));
+
+/** Verbs whose object may be followed by what it does, bare: "help an old elephant cross a river". */
+export const OBJECT_DOES = /^(help|let|make|watch|see|hear|have|feel|notice|bid)$/;
+
+/**
+ * "help a little bird fly over the hills": the tagger may read the bare verb after such a verb's
+ * object as a noun of the object's phrase ("bird fly"). A word WordNet meets mostly as a verb,
+ * after a noun it makes no compound with, is what the object does.
+ */
+const verbAfterObject = (lex: Lexicon) => (t: Term, i: number, all: Term[]): Term => {
+  if (!t.tags.has("Noun") || t.tags.has("Plural") || t.tags.has("Verb") || isProper(t) || i < 2) return t;
+  const before = all[i - 1];
+  const next = all[i + 1];
+  if (!isNoun(before) || isProper(before) || /[,;:.!?]/.test(before.post) || lex.noun(`${before.normal}_${t.normal}`)) return t;
+  if (next && !next.tags.has("Preposition") && !isDet(next) && !/[,;:.!?]/.test(t.post)) return t;
+  let start = i - 1;
+  while (start > 0 && !isDet(all[start - 1]) && (isNoun(all[start - 1]) || isAdj(all[start - 1]))) start--;
+  const verb = all[start - 1] && isDet(all[start - 1]) ? all[start - 2] : all[start - 1];
+  if (!verb?.tags.has("Verb") || !baseForms(verb.normal).some((b) => b.cls === "v" && OBJECT_DOES.test(b.lemma))) return t;
+  const uses = lex.uses(t.normal);
+  if (uses.verb < 3 || uses.verb < 3 * uses.noun) return t;
+  return { ...t, tags: new Set(["Verb", "Infinitive"]) };
+};
+
+/**
+ * "the secret garden with…", "a rose garden at noon": after a noun the tagger may take for a
+ * subject, it reads the next word as that subject's verb. Where the sentence's verb came earlier,
+ * the word ends its phrase before a preposition or the end, and WordNet meets it mostly as a noun,
+ * it is the phrase's noun; unless the noun before is a being that may do it ("help the cat fish in the pond").
+ */
+const nounAfterModifier = (lex: Lexicon) => (t: Term, i: number, all: Term[]): Term => {
+  if (!t.tags.has("Verb") || !t.tags.has("Infinitive") || t.tags.has("Noun")) return t;
+  const before = all[i - 1];
+  const next = all[i + 1];
+  if (!before || !isNoun(before) || before.tags.has("Plural") || isProper(before) || /[,;:.!?]/.test(before.post)) return t;
+  if (next && !next.tags.has("Preposition") && !next.tags.has("Conjunction") && !/[,;:.!?]/.test(t.post)) return t;
+  let start = i - 1;
+  while (start > 0 && !isDet(all[start - 1]) && (isNoun(all[start - 1]) || isAdj(all[start - 1]))) start--;
+  if (start === 0 || !isDet(all[start - 1]) || !all.slice(0, start - 1).some((x) => x.tags.has("Verb"))) return t;
+  const uses = lex.uses(t.normal);
+  if (uses.noun < 3 || uses.noun < 3 * uses.verb) return t;
+  const kind = lex.noun(before.normal)?.senses[0]?.lex;
+  if (kind === LEX_ANIMAL || kind === LEX_PERSON) return t;
+  return { ...t, tags: new Set(["Noun", "Singular"]) };
+};
 
 /** "inside of an old barn": a word that places something, before "of", is its preposition (the tagger may say adjective). */
 const placingBeforeOf = (t: Term, i: number, all: Term[]): Term => (LOCATIVE.has(t.normal) && all[i + 1]?.normal === "of" ? { ...t, tags: new Set(["Preposition"]) } : t);

@@ -182,6 +182,34 @@ describe("a preposition of two words in the goal", () => {
   });
 });
 
+describe("words the tagger reads as the other part of speech inside a phrase", () => {
+  const nounsOf = (idea: string) => {
+    const r = readIdea(idea);
+    return [...r.heroes, ...r.companions, ...r.things, ...r.places].map((e) => e.noun);
+  };
+  it.each([
+    ["A boy wants to see the secret garden with his sister", "garden"],
+    ["A girl finds the magic garden in the city", "garden"],
+    ["A hen visits the rose garden at noon", "rose garden"],
+    ["A mole digs under the vegetable garden", "vegetable garden"],
+  ])("%s: the phrase ends in its noun (%s)", (idea, noun) => {
+    expect(nounsOf(idea)).toContain(noun);
+  });
+  it.each([
+    ["A bear wants to help a little bird fly over the hills", "bird", "fly"],
+    ["A boy watches the boat sail across the lake", "boat", "sail"],
+    ["A fox wants to see the sun rise over the hills", "sun", "rise"],
+    ["A girl helps the tired duck swim to the shore", "duck", "swim"],
+  ])("%s: what the object does is no part of its name", async (idea, object, does) => {
+    expect(nounsOf(idea)).toContain(object);
+    const w = await worldOfIdea(idea);
+    expect(w.goal.clause?.infinitive?.verb.lemma.en).toBe(does);
+  });
+  it("a compound WordNet knows stays one noun", () => {
+    expect(nounsOf("A frog wants to catch the fruit fly in the garden")).toContain("fruit fly");
+  });
+});
+
 describe("who an idea's heroes are and where it is set, past a clause of the first hero's own", () => {
   it.each([
     // A second subject after the first one's "who" clause is a hero too, and so is one with a clause of its own.

@@ -61,6 +61,8 @@ export interface Lexicon {
   mentioning(word: string): { word: string; lex: number }[];
   /** How often a noun's most common meaning is met in WordNet's tagged texts: 0 for a rare word. */
   usage(word: string): number;
+  /** How often a word is met as a noun and as a verb in WordNet's tagged texts, all meanings together. */
+  uses(word: string): { noun: number; verb: number };
 }
 
 // Lexicographer files of WordNet's nouns.
@@ -105,14 +107,22 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
   // a word's world is asked for by every story, and a scan of the data per word costs more.
   let mentions: Map<string, { word: string; lex: number; offset: number }[]> | undefined;
   let counts: Map<string, number> | undefined;
+  let allUses: Map<string, { noun: number; verb: number }> | undefined;
   const countsOf = () => {
     if (counts) return counts;
     counts = new Map();
+    allUses = new Map();
     try {
       for (const line of fs.readFileSync(path.join(dir, "cntlist.rev"), "utf8").split("\n")) {
         // "fire%1:11:00:: 1 43": the noun's first meaning, met 43 times.
         const m = /^([^%\s]+)%1:\S+ 1 (\d+)$/.exec(line);
         if (m) counts.set(m[1], Number(m[2]));
+        const any = /^([^%\s]+)%([12]):\S+ \d+ (\d+)$/.exec(line);
+        if (any) {
+          const u = allUses.get(any[1]) ?? allUses.set(any[1], { noun: 0, verb: 0 }).get(any[1])!;
+          if (any[2] === "1") u.noun += Number(any[3]);
+          else u.verb += Number(any[3]);
+        }
       }
     } catch {
       // No counts: every word counts as rare, and only the writer's own words and the idea's are told.
@@ -282,6 +292,10 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     },
     usage(word) {
       return countsOf().get(word.trim().toLowerCase().replace(/\s+/g, "_")) ?? 0;
+    },
+    uses(word) {
+      countsOf();
+      return allUses?.get(word.trim().toLowerCase().replace(/\s+/g, "_")) ?? { noun: 0, verb: 0 };
     },
     mentioning(word) {
       const w = word.trim().toLowerCase();

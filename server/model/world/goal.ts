@@ -1,5 +1,7 @@
 import { nlp } from "../languageLibraries";
 import { comparativeBase } from "../realise/common";
+import { mendTags, OBJECT_DOES } from "../ideaReader";
+import { lexicon } from "../lexicon";
 import { baseForms } from "../translation/wordnet";
 import type { Category, Clause, Lexeme, Modifier, NounPhrase, WeatherKind, World } from "../plan/types";
 import { PREPOSITIONS } from "../plan/vocabulary";
@@ -26,8 +28,9 @@ interface Token {
 }
 
 function tokens(phrase: string): Token[] {
-  const doc = nlp(`They ${phrase}.`).json() as { terms: { text: string; tags: string[] }[] }[];
-  return doc.flatMap((s) => s.terms).slice(1).map((t) => ({ text: t.text.replace(/[.,;:!?]+$/, ""), tags: new Set(t.tags) })).filter((t) => t.text);
+  const doc = nlp(`They ${phrase}.`).json() as { terms: { text: string; normal: string; tags: string[]; pre: string; post: string }[] }[];
+  const terms = mendTags(doc.flatMap((s) => s.terms).map((t) => ({ ...t, tags: new Set(t.tags) })), lexicon());
+  return terms.slice(1).map((t) => ({ text: t.text.replace(/[.,;:!?]+$/, ""), tags: t.tags })).filter((t) => t.text);
 }
 
 // "the" before it, so the tagger reads a bare plural ("cakes") as the noun it is.
@@ -124,7 +127,6 @@ export function goalWeather(want: string): { kind: WeatherKind; night: boolean }
 
 /** The goal's words as a clause: "find the lost star", "learn to swim", "fly south with a seagull". */
 /** Verbs whose object does a bare verb after it: "help an elephant cross", "let the bird go", "watch the fox dance". */
-const OBJECT_DOES = /^(help|let|make|watch|see|hear|have|feel|notice|bid)$/;
 
 /** Verbs that take someone and something: "show his grandsons a valley", "give the bird a home". */
 const TWO_OBJECTS = /^(show|give|bring|teach|tell|send|hand|offer|lend|buy)$/;
