@@ -1,7 +1,7 @@
 import { nlp } from "../languageLibraries";
 import { lookUpAll } from "../realise/dictionary";
 import { isStock } from "./vocabulary";
-import { LEX_ARTIFACT, LEX_EVENT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, LEX_PHENOMENON, LEX_SUBSTANCE, lexicon, type Sense } from "../lexicon";
+import { LEX_ARTIFACT, LEX_EVENT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, LEX_PHENOMENON, lexicon, type Sense } from "../lexicon";
 import type { Clause, NounPhrase, World } from "./types";
 
 /**
@@ -26,7 +26,17 @@ const COMMON = 9;
 /** Languages whose dictionaries must hold a word for a story to be told with it. */
 const TOLD_IN = ["es", "de"] as const;
 // Beings and plants are no things to pick up and hold to the light: a wildcat or a willow is met, not found.
-const THINGS = new Set([LEX_ARTIFACT, LEX_FOOD, LEX_OBJECT, LEX_SUBSTANCE]);
+// Stuff is no thing either: helium, brass or sand is not jumped over, counted or held up.
+const THINGS = new Set([LEX_ARTIFACT, LEX_FOOD, LEX_OBJECT]);
+/**
+ * Meanings above a made thing or food that no one picks up: a roof, a floor, a ship, a weapon,
+ * a work of art or a recording, a supper or a tea. The finds of a children's story are held in a hand.
+ */
+const NOT_HELD = /^(structure|surface|facility|creation|communication|weaponry|weapon|protective_covering|vehicle|passage|coating|meal|beverage)$/;
+/** A meaning right below these is a word for nearly anything ("ground", "surface"), no one thing to find. */
+const ANYTHING = /^(object|physical_object|artifact|artefact|whole|unit)$/;
+/** Meanings above a phenomenon that is no happening anyone meets: light, radiation, gravity. */
+const NOT_MET = /^(radiation|force)$/;
 /** Meanings above a spot: somewhere one can stand at, go to or be in. */
 const WHERE = /^(location|geological_formation|body_of_water|land|structure|area|building|room|tract|region|shore|natural_elevation)$/;
 /** Meanings above a happening that can stand in someone's way, rather than a decision or a meeting. */
@@ -100,9 +110,9 @@ export function themeOf(w: World): Theme {
     if (broad && sense.lex === LEX_LOCATION) return;
     if ((sense.lex === LEX_LOCATION || sense.lex === LEX_OBJECT || sense.lex === LEX_ARTIFACT) && above.some((x) => WHERE.test(x))) theme.spots.push(word);
     // An event stands in the way only as a happening of its own ("fire", "tide", "thunder"), not as the end of something ("victory").
-    else if ((sense.lex === LEX_PHENOMENON && above.some((x) => IN_THE_WAY.test(x))) || (sense.lex === LEX_EVENT && lex.above(sense, 1).some((x) => IN_THE_WAY.test(x)))) theme.happenings.push(word);
+    else if ((sense.lex === LEX_PHENOMENON && above.some((x) => IN_THE_WAY.test(x)) && ![word, ...above].some((x) => NOT_MET.test(x))) || (sense.lex === LEX_EVENT && lex.above(sense, 1).some((x) => IN_THE_WAY.test(x)))) theme.happenings.push(word);
     // What the goal is about is reached at the end, never come upon along the way.
-    else if (THINGS.has(sense.lex) && !aim.has(word)) theme.things.push(word);
+    else if (THINGS.has(sense.lex) && !aim.has(word) && ![word, ...above].some((x) => NOT_HELD.test(x)) && !lex.above(sense, 1).some((x) => ANYTHING.test(x))) theme.things.push(word);
   };
   const words = (seed: string) => seed.split(/\s+/);
   // The idea's own words first, then what their meanings name, then what names those: the
