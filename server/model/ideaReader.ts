@@ -100,19 +100,22 @@ export const OBJECT_DOES = /^(help|let|make|watch|see|hear|have|feel|notice|bid)
 
 /**
  * "help a little bird fly over the hills": the tagger may read the bare verb after such a verb's
- * object as a noun of the object's phrase ("bird fly"). A word WordNet meets mostly as a verb,
- * after a noun it makes no compound with, is what the object does.
+ * object as a noun of the object's phrase ("bird fly"), and so the verb of a sentence after its
+ * subject ("her dad catch fish"). A word WordNet meets mostly as a verb, after a noun it makes no
+ * compound with, is what the object, or the subject, does.
  */
 const verbAfterObject = (lex: Lexicon) => (t: Term, i: number, all: Term[]): Term => {
   if (!t.tags.has("Noun") || t.tags.has("Plural") || t.tags.has("Verb") || isProper(t) || i < 2) return t;
   const before = all[i - 1];
   const next = all[i + 1];
   if (!isNoun(before) || isProper(before) || /[,;:.!?]/.test(before.post) || lex.noun(`${before.normal}_${t.normal}`)) return t;
-  if (next && !next.tags.has("Preposition") && !isDet(next) && !/[,;:.!?]/.test(t.post)) return t;
+  // "An otter and her dad catch fish": with no verb before it, it is the sentence's own.
+  const first = !all.slice(0, i).some((x) => x.tags.has("Verb")) && !all.slice(i + 1).some((x, k) => x.tags.has("Verb") && all[i + k].normal !== "to");
+  if (!first && next && !next.tags.has("Preposition") && !isDet(next) && !/[,;:.!?]/.test(t.post)) return t;
   let start = i - 1;
   while (start > 0 && !isDet(all[start - 1]) && (isNoun(all[start - 1]) || isAdj(all[start - 1]))) start--;
   const verb = all[start - 1] && isDet(all[start - 1]) ? all[start - 2] : all[start - 1];
-  if (!verb?.tags.has("Verb") || !baseForms(verb.normal).some((b) => b.cls === "v" && OBJECT_DOES.test(b.lemma))) return t;
+  if (!first && (!verb?.tags.has("Verb") || !baseForms(verb.normal).some((b) => b.cls === "v" && OBJECT_DOES.test(b.lemma)))) return t;
   const uses = lex.uses(t.normal);
   if (uses.verb < 3 || uses.verb < 3 * uses.noun) return t;
   return { ...t, tags: new Set(["Verb", "Infinitive"]) };
@@ -318,7 +321,8 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objec
     const c = classify(lower(t), lex);
     return Boolean(c?.strong && (c.category === "person" || c.category === "animal"));
   });
-  const info = noun ? classify(noun, lex, { being: objectOfBeing || leadIsBeing }) : undefined;
+  const owned = words.some((t) => t.tags.has("Possessive") && t.tags.has("Pronoun"));
+  const info = noun ? classify(noun, lex, { being: objectOfBeing || leadIsBeing, kin: owned && common.length === 1 }) : undefined;
   const person = !noun || words.some((t) => t.tags.has("Person"));
   const category: Category = info?.category ?? (person || words.some((t) => t.tags.has("Actor")) ? "person" : "thing");
   const entity: Entity = {

@@ -210,6 +210,23 @@ describe("words the tagger reads as the other part of speech inside a phrase", (
   });
 });
 
+describe("kin of an animal hero is of the hero's kind, older or younger as its word says", () => {
+  it.each([
+    ["A little hedgehog wants to find his mother in the forest", "hedgehog", "older"],
+    ["A little hedgehog wants to find his mum in the forest", "hedgehog", "older"],
+    ["A baby goat and his father climb the mountain", "goat", "older"],
+    ["An otter and her dad catch fish in the river", "otter", "older"],
+    ["A fox and her son build a den", "fox", "younger"],
+    ["An old owl and his daughter watch the stars", "owl", "younger"],
+    ["A sea turtle and her grandmother swim to the reef", "sea turtle", "older"],
+  ])("%s: a %s, %s", async (idea, kind, order) => {
+    const w = await worldOfIdea(idea);
+    const [hero, kin] = w.cast;
+    expect(kin?.kind.en).toBe(kind);
+    expect(order === "older" ? kin.age > hero.age : kin.age < hero.age).toBe(true);
+  });
+});
+
 describe("who an idea's heroes are and where it is set, past a clause of the first hero's own", () => {
   it.each([
     // A second subject after the first one's "who" clause is a hero too, and so is one with a clause of its own.

@@ -366,7 +366,10 @@ function genderIn(text: string): "female" | "male" | undefined {
 }
 
 /** What a noun (its head word, or the whole compound) names. */
-export function classify(noun: string, lex: Lexicon = lexicon(), o: { being?: boolean } = {}): Classified | undefined {
+/** Meanings above the words for kin, within a few steps: WordNet files a mother under parents and ancestors before relatives. */
+const KIN = /^(relative|relation|kinsman|kinswoman|ancestor|parent|offspring|spouse)$/;
+
+export function classify(noun: string, lex: Lexicon = lexicon(), o: { being?: boolean; kin?: boolean } = {}): Classified | undefined {
   const words = noun.trim().toLowerCase().split(/\s+/);
   // "lighthouse keeper" as a compound when WordNet has it, else its head word "keeper".
   // A compound WordNet lacks that ends on a person's word ("fisherwoman") is that person.
@@ -397,9 +400,12 @@ export function classify(noun: string, lex: Lexicon = lexicon(), o: { being?: bo
   if (sense.lex === LEX_PERSON && info.tagged === 0 && !role) sense = pool.find((x) => x.lex === LEX_ARTIFACT || x.lex === LEX_OBJECT) ?? sense;
   // Where the words around it say it is a being ("befriends a seal", "a baby seal"), its meaning as a being, rare or not.
   if (o.being && !isBeing(sense)) sense = pool.find((x) => x.lex === LEX_ANIMAL) ?? pool.find(isBeing) ?? sense;
+  // "his mum", "her gran": after a being's "his" or "her", a word that names kin in any of its meanings is that kin, not a chrysanthemum.
+  const kin = o.kin ? info.senses.find((x) => x.lex === LEX_PERSON && lex.above(x, 4).some((w) => KIN.test(w))) : undefined;
+  if (kin) sense = kin;
   // A being in the word's most common meaning ("cat"), not only in a rare one ("letter" the landlord, "kite" the hawk).
   const first = literal[0] ?? info.senses[0];
-  const strong = isBeing(sense) && (sense.lex === LEX_ANIMAL || isBeing(first) || sense === role);
+  const strong = isBeing(sense) && (sense.lex === LEX_ANIMAL || isBeing(first) || sense === role || sense === kin);
   const above = lex.above(sense, 10).map((w) => w.replace(/_/g, " "));
   const words_ = sense.words.map((w) => w.replace(/_/g, " ").replace(/^\^/, ""));
   let category: Category;

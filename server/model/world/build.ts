@@ -102,11 +102,15 @@ const sexOfEntry = (gender: string | undefined): Sex | undefined => {
   return undefined;
 };
 
-/** Whether a word names kin: a brother, a grandpa, a granddaughter. */
+/**
+ * Whether a word names kin: a brother, a grandpa, a granddaughter, a mum. WordNet files parents
+ * and children under ancestors and offspring some steps before it calls them relatives ("mum" is
+ * a mother, a parent, a genitor, a progenitor, an ancestor and only then a relative).
+ */
 function kinOf(word: string): boolean {
   const head = word.split(" ").pop() ?? "";
   const sense = lexicon().noun(head)?.senses.find((x) => x.lex === 18);
-  return Boolean(sense && lexicon().above(sense, 4).some((w) => /^(relative|relation|kinsman|kinswoman)$/.test(w)));
+  return Boolean(sense && lexicon().above(sense, 4).some((w) => /^(relative|relation|kinsman|kinswoman|ancestor|parent|offspring|spouse)$/.test(w)));
 }
 
 /** Whether kin is older or younger than the one it is kin of: parents and grandparents older, children younger, a sibling as its words say. */
@@ -219,7 +223,9 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   for (const e of heroes) for (let k = 0; k < Math.min(e.count, 3); k++) cast.push(make(k ? { ...e, name: undefined } : e, "hero", true));
   const roles: Role[] = ["friend", "helper", "rival"];
   // Kin is of the hero's kind: a goat's grandpa is a goat who is a grandpa.
-  const heroKind = cast[0].category === "animal" || cast[0].category === "creature" ? cast[0].kind.en : undefined;
+  // Of the kind only what it is, not the hero's age or rank: a baby goat's father is a goat.
+  const speciesOf = (kind: string) => (/\s/.test(kind) && lexicon().noun(kind.replace(/\s+/g, "_"))?.lemma !== kind.replace(/\s+/g, "_") ? kind.split(/\s+/).pop()! : kind);
+  const heroKind = cast[0].category === "animal" || cast[0].category === "creature" ? speciesOf(cast[0].kind.en) : undefined;
   for (const e of reading.companions) {
     if (cast.length >= 6) break;
     const kin = kinOf(e.noun);
