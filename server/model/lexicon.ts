@@ -70,6 +70,7 @@ export const LEX_ANIMAL = 5;
 export const LEX_PERSON = 18;
 export const LEX_ARTIFACT = 6;
 export const LEX_EVENT = 11;
+export const LEX_ACT = 4;
 export const LEX_FOOD = 13;
 export const LEX_LOCATION = 15;
 export const LEX_OBJECT = 17;
@@ -382,7 +383,14 @@ export function classify(noun: string, lex: Lexicon = lexicon(), o: { being?: bo
   // The meanings that are things one can see, and of those the ones where this word is the
   // synset's own headword: "turtle" the animal, not "turtle" in turtleneck; "kite" the toy, not
   // the fraudulent cheque.
-  const concrete = literal.filter((x) => CONCRETE.has(x.lex));
+  // Only common meanings count where WordNet counts any: "pig" is the swine (whose synset is headed
+  // by "hog"), not the rare block of iron headed by "pig"; "race" the contest, not a mill's channel.
+  const counted = (x: Sense) => info.senses.indexOf(x) < info.tagged;
+  const anyConcrete = literal.filter((x) => CONCRETE.has(x.lex));
+  // A happening outweighs the things only when WordNet met it often: "fireman" was counted once, as a children's game.
+  const happening = lex.usage(info.lemma) >= 3 ? literal.find((x) => counted(x) && (x.lex === LEX_ACT || x.lex === LEX_EVENT)) : undefined;
+  // An animal stays a meaning however rare: "slug" and "swallow" are a story's creatures first.
+  const concrete = anyConcrete.some(counted) ? anyConcrete.filter((x) => counted(x) || x.lex === LEX_ANIMAL) : happening ? anyConcrete.filter((x) => x.lex === LEX_ANIMAL) : anyConcrete;
   const own = concrete.filter((x) => x.words[0] === info.lemma);
   const named = (x: Sense) => x.words.some((w) => w === `^${info.lemma}`);
   const pool = (own.length ? own : concrete.length ? concrete : literal.length ? literal : info.senses).filter((x) => !named(x));

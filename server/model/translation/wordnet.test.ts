@@ -78,3 +78,23 @@ describe("the sex a person's word gives", () => {
     expect(classify(w)?.gender).toBe(gender);
   });
 });
+
+describe("the meaning of an idea's noun is a common one", () => {
+  it.each([
+    // The common meaning, though a rare one heads its synset with the word ("pig" iron, a mill "race").
+    ["pig", "animal", /swine/],
+    ["race", "thing", /competition/],
+    ["harbor", "place", /port/],
+    ["buffalo", "animal", /bison/],
+    // A creature stays one however rare WordNet's count of it.
+    ["slug", "animal", /gastropod/],
+    ["swallow", "animal", /songbird/],
+    // A word counted too seldom to say: the person, not a game once met.
+    ["fireman", "person", /fire/],
+    ["kite", "thing", /plaything/],
+  ])("%s is %s", (w, category, gloss) => {
+    const c = classify(w);
+    expect(c?.category).toBe(category);
+    expect(c?.gloss).toMatch(gloss);
+  });
+});
