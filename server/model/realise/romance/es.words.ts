@@ -68,6 +68,7 @@ export const ES: RomanceWords = {
     breeze: "brisa", footprint: "huella", signal: "señal/f", machine: "máquina", screen: "pantalla", team: "equipo", coach: "entrenador", riddle: "adivinanza", spell: "hechizo", shimmer: "destello",
   },
   adjectives: {
+    violet: "violeta", turquoise: "turquesa", lilac: "lila", beige: "beige", crimson: "carmesí", scarlet: "escarlata", cream: "crema",
     shy: "tímido", brave: "valiente", curious: "curioso", kind: "amable", clever: "listo", wise: "sabio", gentle: "dulce", cheerful: "alegre",
     grumpy: "gruñón", proud: "orgulloso", playful: "juguetón", patient: "paciente", quiet: "callado", loud: "ruidoso", tired: "cansado",
     happy: "feliz", sad: "triste", worried: "preocupado", hopeful: "esperanzado", calm: "tranquilo", cold: "frío", warm: "cálido",

@@ -70,6 +70,7 @@ export const FR: RomanceWords = {
     breeze: "brise", footprint: "empreinte", signal: "signal", machine: "machine", screen: "écran", team: "équipe", coach: "entraîneur", riddle: "devinette", spell: "sortilège", shimmer: "miroitement",
   },
   adjectives: {
+    violet: "violet", turquoise: "turquoise", lilac: "lilas", beige: "beige", crimson: "cramoisi", scarlet: "écarlate", cream: "crème",
     shy: "timide", brave: "courageux", curious: "curieux", kind: "gentil", clever: "malin", wise: "sage", gentle: "doux", cheerful: "joyeux",
     grumpy: "grognon", proud: "fier", playful: "joueur", patient: "patient", quiet: "calme", loud: "bruyant", tired: "fatigué", happy: "heureux",
     sad: "triste", worried: "inquiet", hopeful: "confiant", calm: "calme", cold: "froid", warm: "chaud", dark: "sombre",

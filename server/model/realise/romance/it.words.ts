@@ -71,6 +71,7 @@ export const IT: RomanceWords = {
     breeze: "brezza", footprint: "impronta", signal: "segnale/m", machine: "macchina", screen: "schermo", team: "squadra", coach: "allenatore/m", riddle: "indovinello", spell: "incantesimo", shimmer: "luccichio",
   },
   adjectives: {
+    violet: "viola", turquoise: "turchese", lilac: "lilla", beige: "beige", crimson: "cremisi", scarlet: "scarlatto", cream: "crema",
     shy: "timido", brave: "coraggioso", curious: "curioso", kind: "gentile", clever: "furbo", wise: "saggio", gentle: "dolce",
     cheerful: "allegro", grumpy: "brontolone", proud: "orgoglioso", playful: "giocherellone", patient: "paziente", quiet: "silenzioso",
     loud: "rumoroso", tired: "stanco", happy: "felice", sad: "triste", worried: "preoccupato", hopeful: "fiducioso", calm: "calmo",

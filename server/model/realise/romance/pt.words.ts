@@ -70,6 +70,7 @@ export const PT: RomanceWords = {
     team: "equipa", coach: "treinador", riddle: "adivinha", spell: "feitiço", shimmer: "brilho",
   },
   adjectives: {
+    violet: "violeta", turquoise: "turquesa", lilac: "lilás", beige: "bege", crimson: "carmesim", scarlet: "escarlate", cream: "creme",
     shy: "tímido", brave: "corajoso", curious: "curioso", kind: "amável", clever: "esperto", wise: "sábio", gentle: "meigo", cheerful: "alegre",
     grumpy: "resmungão", proud: "orgulhoso", playful: "brincalhão", patient: "paciente", quiet: "calado", loud: "barulhento", tired: "cansado",
     happy: "feliz", sad: "triste", worried: "preocupado", hopeful: "esperançado", calm: "calmo", cold: "frio", warm: "quente", dark: "escuro",
