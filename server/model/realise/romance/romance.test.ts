@@ -7,7 +7,7 @@ import { ES } from "./es.words";
 import { FR } from "./fr.words";
 import { IT } from "./it.words";
 import { frenchRealiser } from "./fr";
-import { spanishRealiser } from "./es";
+import { spanishMorph, spanishRealiser } from "./es";
 import { italianRealiser } from "./it";
 import { portugueseRealiser } from "./pt";
 import { PT } from "./pt.words";
@@ -241,5 +241,66 @@ describe("an infinitive of purpose, and the prepositions a verb wants", () => {
     ["thanks for a reason", { subject: lucia, verb: { lemma: { en: "thank" } }, object: tomas, modifiers: [{ type: "pp", prep: "for", object: kite }] }, ["Lucía remercia Tomas pour le cerf-volant rouge.", "Lucía agradeció a Tomas por la cometa roja.", "Lucía ringraziò Tomas per l'aquilone rosso.", "Lucía agradeceu a Tomas pelo papagaio vermelho."]],
   ] as [string, Partial<Clause> & Pick<Clause, "verb">, string[]][])("%s", (_what, cl, expected) => {
     expect(REALISERS.map(([, r]) => it3(r, cl))).toEqual(expected);
+  });
+});
+
+// A colour agrees with a plural noun as each language says it: an adjective takes its plural
+// ("violettes", "marrones", "azuis"), a noun that names a colour stays as it is ("barche rosa",
+// "barcos laranja", "fleurs orange").
+describe("a colour with a plural noun", () => {
+  const some = (r: Realiser, head: string, colour: string) => r.nounPhrase(noun(head, { number: "plural", determiner: "indefinite", adjectives: [{ en: colour }] }), EXAMPLE_WORLD);
+  it.each([
+    ["purple", "house", ["des maisons violettes", "unas casas moradas", "delle case viola", "umas casas roxas"]],
+    ["brown", "boat", ["des bateaux bruns", "unos barcos marrones", "delle barche marrone", "uns barcos castanhos"]],
+    ["orange", "flower", ["des fleurs orange", "unas flores naranja", "dei fiori arancioni", "umas flores laranja"]],
+    ["pink", "boat", ["des bateaux roses", "unos barcos rosa", "delle barche rosa", "uns barcos cor-de-rosa"]],
+    ["blue", "house", ["des maisons bleues", "unas casas azules", "delle case blu", "umas casas azuis"]],
+    ["grey", "cloud", ["des nuages gris", "unas nubes grises", "delle nuvole grigie", "umas nuvens cinzentas"]],
+    ["violet", "feather", ["des plumes violettes", "unas plumas violeta", "delle piume viola", "umas penas violeta"]],
+  ] as [string, string, string[]][])("%s %s", (colour, head, expected) => {
+    expect(REALISERS.map(([, r]) => some(r, head, colour))).toEqual(expected);
+  });
+
+  it("agrees as the complement of a plural subject", () => {
+    const brown = (r: Realiser) => it3(r, { subject: noun("boat", { number: "plural" }), verb: { lemma: { en: "be" } }, complement: { type: "adjective", lemmas: ["brown"] } });
+    expect(REALISERS.map(([, r]) => brown(r))).toEqual(["Les bateaux étaient bruns.", "Los barcos eran marrones.", "Le barche erano marrone.", "Os barcos eram castanhos."]);
+  });
+
+  it("takes the Spanish plural that moves a written accent or keeps an unstressed -s", () => {
+    expect(["común", "cortés", "marrón", "burdeos", "feliz", "gris"].map((a) => spanishMorph.adjective(a, "M", "P", "", false))).toEqual(["comunes", "corteses", "marrones", "burdeos", "felices", "grises"]);
+  });
+});
+
+// Italian's compound past: "essere" for going, arriving, escaping, vanishing, with the participle
+// agreeing with the subject; "avere" otherwise, with today's participle ("visto", not "veduto").
+describe("the Italian pluperfect", () => {
+  const both: NounPhrase = { type: "group", ids: ["c0", "c1"], form: "name" };
+  it.each([
+    ["see", lucia, { object: noun("bridge") }, "Lucía aveva visto il ponte."],
+    ["lose", lucia, { object: noun("key") }, "Lucía aveva perso la chiave."],
+    ["arrive", lucia, { modifiers: [{ type: "pp", prep: "at", object: noun("bridge") }] }, "Lucía era arrivata al ponte."],
+    ["go", both, { modifiers: [{ type: "pp", prep: "to", object: noun("bridge") }] }, "Tomas e Lucía erano andati al ponte."],
+    ["escape", lucia, { modifiers: [{ type: "pp", prep: "from", object: noun("bridge") }] }, "Lucía era fuggita dal ponte."],
+    ["disappear", both, {}, "Tomas e Lucía erano scomparsi."],
+  ] as [string, NounPhrase, Partial<Clause>, string][])("%s", (verb, subject, rest, expected) => {
+    expect(it3(italianRealiser, { subject, verb: { lemma: { en: verb } }, tense: "pluperfect", ...rest })).toBe(expected);
+  });
+});
+
+// A verb of moving no dictionary of a language has is told by another verb of its meaning or the
+// broader one it is a way of, never by the language's "do" ("fece attraverso il lago").
+describe("a verb of moving the dictionaries lack", () => {
+  const across = (r: Realiser, verb: string) => it3(r, { subject: lucia, verb: { lemma: { en: verb } }, modifiers: [{ type: "pp", prep: "across", object: noun("lake") }] });
+  it.each(["skate", "crawl", "tiptoe", "stumble", "waddle", "trot", "sneak", "march"])("%s", (verb) => {
+    for (const [, r] of REALISERS) {
+      // The language's "do" in the simple past: "fit", "hizo", "fece", "fez".
+      const did = it3(r, { subject: lucia, verb: { lemma: { en: "do" } } }).replace(/\.$/, "").split(" ").pop()!;
+      const text = across(r, verb);
+      expect(text).toMatch(/^Lucía \S/);
+      expect(text.split(" "), text).not.toContain(did);
+    }
+  });
+  it("tells Italian and Portuguese skating as gliding or going", () => {
+    expect([italianRealiser, portugueseRealiser].map((r) => across(r, "skate"))).toEqual(["Lucía viaggiò attraverso il lago.", "Lucía deslizou através do lago."]);
   });
 });
