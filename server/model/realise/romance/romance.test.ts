@@ -257,6 +257,7 @@ describe("a colour with a plural noun", () => {
     ["blue", "house", ["des maisons bleues", "unas casas azules", "delle case blu", "umas casas azuis"]],
     ["grey", "cloud", ["des nuages gris", "unas nubes grises", "delle nuvole grigie", "umas nuvens cinzentas"]],
     ["violet", "feather", ["des plumes violettes", "unas plumas violeta", "delle piume viola", "umas penas violeta"]],
+    ["beige", "house", ["des maisons beiges", "unas casas beige", "delle case beige", "umas casas bege"]],
   ] as [string, string, string[]][])("%s %s", (colour, head, expected) => {
     expect(REALISERS.map(([, r]) => some(r, head, colour))).toEqual(expected);
   });
@@ -300,7 +301,16 @@ describe("a verb of moving the dictionaries lack", () => {
       expect(text.split(" "), text).not.toContain(did);
     }
   });
-  it("tells Italian and Portuguese skating as gliding or going", () => {
-    expect([italianRealiser, portugueseRealiser].map((r) => across(r, "skate"))).toEqual(["Lucía viaggiò attraverso il lago.", "Lucía deslizou através do lago."]);
+  // Skating is gliding or going; a march is walked, not "processed" as a case is; a dictionary's
+  // untagged word is a verb by its infinitive ("ramper", "tropeçar").
+  it.each([
+    ["skate", "it", "Lucía viaggiò attraverso il lago."],
+    ["skate", "pt", "Lucía deslizou através do lago."],
+    ["march", "it", "Lucía camminò attraverso il lago."],
+    ["march", "pt", "Lucía caminhou através do lago."],
+    ["crawl", "fr", "Lucía rampa à travers le lac."],
+    ["stumble", "pt", "Lucía tropeçou através do lago."],
+  ] as [string, string, string][])("%s in %s", (verb, lang, expected) => {
+    expect(across(REALISERS.find(([, r]) => r.lang === lang)![1], verb)).toBe(expected);
   });
 });
