@@ -53,7 +53,7 @@ export const ES: RomanceWords = {
     picture: "cuadro", hat: "sombrero", cap: "gorra", scarf: "bufanda", coat: "abrigo", boot: "bota", jumper: "jersey", bow: "lazo",
     ribbon: "cinta", spectacles: "gafas/fp", backpack: "mochila", fur: "pelaje", hair: "pelo", spine: "púa", scale: "escama/f", wing: "ala/f",
     tail: "cola", ear: "oreja", eye: "ojo", nose: "nariz", paw: "pata", beak: "pico", fin: "aleta", mane: "melena", face: "cara",
-    body: "cuerpo", spot: "mancha", stripe: "raya", wheel: "rueda", button: "botón", antenna: "antena", everyone: "todos", nobody: "nadie",
+    body: "cuerpo", spot: "mancha", stripe: "raya", wheel: "rueda", button: "botón", antenna: "antena", everyone: "todos/p", nobody: "nadie",
     thing: "cosa", place: "lugar", time: "tiempo", minute: "minuto", hour: "hora", week: "semana", adventure: "aventura", journey: "viaje",
     surprise: "sorpresa", laugh: "risa", hand: "mano/f", foot: "pie", head: "cabeza", back: "espalda", side: "lado", end: "final",
     middle: "centro", world: "mundo", weather: "tiempo", puzzle: "acertijo", lesson: "lección", practice: "práctica", help: "ayuda",

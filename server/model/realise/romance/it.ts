@@ -100,7 +100,11 @@ const it: RomanceMorph = {
         if (agreed === last && /(?:[aiu]t|s)o$/.test(last) && !/^anti|-/.test(last) && (g === "F" || n === "P")) return last.replace(/o$/, n === "P" ? (g === "F" ? "e" : "i") : "a");
         return n === "P" && agreed === last && /e$/.test(last) ? last.replace(/e$/, "i") : agreed;
       } catch {
-        // Not in morph-it: -o/-a/-i/-e, or -e/-i for the adjectives of the second class; "blu" and "rosa" never change.
+        // Not in morph-it: the generator's form ("marrone", "marroni": one form for both genders),
+        // else -o/-a/-i/-e, or -e/-i for the adjectives of the second class.
+        const nn = n === "S" ? "sg" : "pl";
+        const known = generate("it", [`${last}<adj><${g.toLowerCase()}><${nn}>`, `${last}<adj><mf><${nn}>`, `${last}<adj><mf><sp>`]).find(Boolean);
+        if (known) return known;
         if (/[àèéìòùu]$/.test(last)) return last;
         if (/o$/.test(last)) return last.replace(/o$/, n === "P" ? (g === "F" ? "e" : "i") : g === "F" ? "a" : "o");
         if (/one$/.test(last)) return last.replace(/one$/, n === "P" ? (g === "F" ? "one" : "oni") : g === "F" ? "ona" : "one");

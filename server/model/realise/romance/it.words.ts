@@ -56,7 +56,7 @@ export const IT: RomanceWords = {
     boot: "stivale/m", jumper: "maglione/m", bow: "fiocco", ribbon: "nastro", spectacles: "occhiali/mp", backpack: "zaino", fur: "pelliccia",
     hair: "capelli/mp", spine: "aculeo", scale: "squama", wing: "ala/f", tail: "coda", ear: "orecchio", eye: "occhio", nose: "naso",
     paw: "zampa", beak: "becco", fin: "pinna", mane: "criniera", face: "viso", body: "corpo", spot: "macchia", stripe: "striscia",
-    wheel: "ruota", button: "bottone/m", antenna: "antenna", everyone: "tutti", nobody: "nessuno", thing: "cosa", place: "posto",
+    wheel: "ruota", button: "bottone/m", antenna: "antenna", everyone: "tutti/p", nobody: "nessuno", thing: "cosa", place: "posto",
     time: "tempo", minute: "minuto", hour: "ora", week: "settimana", adventure: "avventura", journey: "viaggio", surprise: "sorpresa",
     laugh: "risata", hand: "mano/f", foot: "piede/m", head: "testa", back: "schiena", side: "lato", end: "fine/f", middle: "centro",
     world: "mondo", weather: "tempo", puzzle: "indovinello", lesson: "lezione/f", practice: "esercizio", help: "aiuto", silence: "silenzio",

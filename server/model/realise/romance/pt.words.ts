@@ -54,7 +54,7 @@ export const PT: RomanceWords = {
     picture: "quadro", hat: "chapéu/m", cap: "boné/m", scarf: "cachecol/m", coat: "casaco", boot: "bota", jumper: "camisola", bow: "laço",
     ribbon: "fita", spectacles: "óculos/mp", backpack: "mochila", fur: "pelo", hair: "cabelo", spine: "espinho", scale: "escama", wing: "asa",
     tail: "cauda", ear: "orelha", eye: "olho", nose: "nariz/m", paw: "pata", beak: "bico", fin: "barbatana", mane: "juba", face: "cara",
-    body: "corpo", spot: "mancha", stripe: "risca", wheel: "roda", button: "botão/m", antenna: "antena", everyone: "todos", nobody: "ninguém",
+    body: "corpo", spot: "mancha", stripe: "risca", wheel: "roda", button: "botão/m", antenna: "antena", everyone: "todos/p", nobody: "ninguém",
     thing: "coisa", place: "lugar/m", time: "tempo", minute: "minuto", hour: "hora", week: "semana", adventure: "aventura", journey: "viagem/f",
     surprise: "surpresa", laugh: "riso", hand: "mão/f", foot: "pé/m", head: "cabeça", back: "costas/fp", side: "lado", end: "fim/m",
     middle: "meio", world: "mundo", weather: "tempo", puzzle: "enigma/m", lesson: "lição/f", practice: "prática", help: "ajuda",

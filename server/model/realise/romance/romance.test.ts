@@ -251,7 +251,7 @@ describe("a colour with a plural noun", () => {
   const some = (r: Realiser, head: string, colour: string) => r.nounPhrase(noun(head, { number: "plural", determiner: "indefinite", adjectives: [{ en: colour }] }), EXAMPLE_WORLD);
   it.each([
     ["purple", "house", ["des maisons violettes", "unas casas moradas", "delle case viola", "umas casas roxas"]],
-    ["brown", "boat", ["des bateaux bruns", "unos barcos marrones", "delle barche marrone", "uns barcos castanhos"]],
+    ["brown", "boat", ["des bateaux bruns", "unos barcos marrones", "delle barche marroni", "uns barcos castanhos"]],
     ["orange", "flower", ["des fleurs orange", "unas flores naranja", "dei fiori arancioni", "umas flores laranja"]],
     ["pink", "boat", ["des bateaux roses", "unos barcos rosa", "delle barche rosa", "uns barcos cor-de-rosa"]],
     ["blue", "house", ["des maisons bleues", "unas casas azules", "delle case blu", "umas casas azuis"]],
@@ -264,7 +264,12 @@ describe("a colour with a plural noun", () => {
 
   it("agrees as the complement of a plural subject", () => {
     const brown = (r: Realiser) => it3(r, { subject: noun("boat", { number: "plural" }), verb: { lemma: { en: "be" } }, complement: { type: "adjective", lemmas: ["brown"] } });
-    expect(REALISERS.map(([, r]) => brown(r))).toEqual(["Les bateaux étaient bruns.", "Los barcos eran marrones.", "Le barche erano marrone.", "Os barcos eram castanhos."]);
+    expect(REALISERS.map(([, r]) => brown(r))).toEqual(["Les bateaux étaient bruns.", "Los barcos eran marrones.", "Le barche erano marroni.", "Os barcos eram castanhos."]);
+  });
+
+  it("agrees with a feminine noun in the singular", () => {
+    const hill = (r: Realiser) => r.nounPhrase(noun("hill", { determiner: "indefinite", adjectives: [{ en: "brown" }] }), EXAMPLE_WORLD);
+    expect(REALISERS.map(([, r]) => hill(r))).toEqual(["une colline brune", "una colina marrón", "una collina marrone", "uma colina castanha"]);
   });
 
   it("takes the Spanish plural that moves a written accent or keeps an unstressed -s", () => {
@@ -313,4 +318,10 @@ describe("a verb of moving the dictionaries lack", () => {
   ] as [string, string, string][])("%s in %s", (verb, lang, expected) => {
     expect(across(REALISERS.find(([, r]) => r.lang === lang)![1], verb)).toBe(expected);
   });
+});
+
+// "Todos" and "tutti" are plurals and take a plural verb; "tout le monde" is one.
+it("agrees the verb with the language's word for everyone", () => {
+  const cheered = (r: Realiser) => it3(r, { subject: noun("everyone", { determiner: "none" }), verb: { lemma: { en: "cheer" } } });
+  expect(REALISERS.map(([, r]) => cheered(r))).toEqual(["Tout le monde applaudit.", "Todos aplaudieron.", "Tutti applaudirono.", "Todos aplaudiram."]);
 });
