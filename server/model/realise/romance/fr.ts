@@ -91,7 +91,7 @@ const fr: RomanceMorph = {
     const agreed = agree(words[head], g, n, noun || null, before, contracts);
     // french-adjectives gives some feminine plurals without their s ("violette"): an adjective that
     // takes an s in the masculine plural takes one in the feminine plural too ("violettes").
-    const plain = (gg: "M" | "F", nn: "S" | "P") => agree(words[head], gg, nn, null, false);
+    const plain = (gg: "M" | "F", nn: "S" | "P") => agree(words[head], gg, nn, null, false, undefined);
     words[head] = g === "F" && n === "P" && agreed === plain("F", "S") && plain("M", "P") !== plain("M", "S") && !/[sx]$/.test(agreed) ? `${agreed}s` : agreed;
     return words.join(" ");
   },
