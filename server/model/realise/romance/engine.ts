@@ -87,6 +87,9 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
   };
 
   const modifierText = (x: Modifier, w: World): string => {
+    // "at night" is a time of its own: "la nuit", "de noche", "di notte", not "à nuit".
+    const time = x.type === "pp" && x.object.type === "noun" && x.object.determiner === "none" && !x.object.adjectives.length && !x.object.owner ? m.words.times[`${x.prep} ${x.object.head.en}`] : undefined;
+    if (time) return time;
     if (x.type === "pp") return prepPhrase(m, x.prep, x.object, w, ctx);
     if (x.type === "adverb") return lemmaOf(src, { en: x.lemma }, "adv").lemma;
     if (x.type === "phrase") return phraseIn(m.lang, x.en) ?? "";

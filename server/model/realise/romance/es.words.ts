@@ -103,6 +103,7 @@ export const ES: RomanceWords = {
     only: "solo", well: "bien", hard: "mucho", closely: "de cerca",
   },
   times: {
+    "at night": "de noche", "at midnight": "a medianoche", "by night": "de noche", "at sunrise": "al amanecer", "at dusk": "al anochecer",
     "one morning": "una mañana", "one evening": "una tarde", "one afternoon": "una tarde", "one night": "una noche", "the next day": "al día siguiente",
     "the next morning": "a la mañana siguiente", "that night": "esa noche", "that evening": "esa tarde", "at dawn": "al amanecer",
     "at noon": "al mediodía", "at sunset": "al atardecer", "at last": "por fin", later: "más tarde", "after a while": "al cabo de un rato",

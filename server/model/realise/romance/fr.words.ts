@@ -104,6 +104,7 @@ export const FR: RomanceWords = {
     only: "seulement", well: "bien", hard: "dur", closely: "attentivement",
   },
   times: {
+    "at night": "la nuit", "at midnight": "à minuit", "by night": "de nuit", "at sunrise": "au lever du soleil", "at dusk": "au crépuscule",
     "one morning": "un matin", "one evening": "un soir", "one afternoon": "un après-midi", "one night": "une nuit", "the next day": "le lendemain",
     "the next morning": "le lendemain matin", "that night": "cette nuit-là", "that evening": "ce soir-là", "at dawn": "à l'aube",
     "at noon": "à midi", "at sunset": "au coucher du soleil", "at last": "enfin", later: "plus tard", "after a while": "au bout d'un moment",

@@ -107,6 +107,7 @@ export const IT: RomanceWords = {
     hard: "sodo", closely: "da vicino",
   },
   times: {
+    "at night": "di notte", "at midnight": "a mezzanotte", "by night": "di notte", "at sunrise": "all'alba", "at dusk": "al crepuscolo",
     "one morning": "una mattina", "one evening": "una sera", "one afternoon": "un pomeriggio", "one night": "una notte",
     "the next day": "il giorno dopo", "the next morning": "la mattina dopo", "that night": "quella notte", "that evening": "quella sera",
     "at dawn": "all'alba", "at noon": "a mezzogiorno", "at sunset": "al tramonto", "at last": "finalmente", later: "più tardi",

@@ -104,6 +104,7 @@ export const PT: RomanceWords = {
     hard: "muito", closely: "de perto",
   },
   times: {
+    "at night": "à noite", "at midnight": "à meia-noite", "by night": "de noite", "at sunrise": "ao nascer do sol", "at dusk": "ao anoitecer",
     "one morning": "uma manhã", "one evening": "uma noite", "one afternoon": "uma tarde", "one night": "uma noite", "the next day": "no dia seguinte",
     "the next morning": "na manhã seguinte", "that night": "nessa noite", "that evening": "nessa noite", "at dawn": "ao amanhecer",
     "at noon": "ao meio-dia", "at sunset": "ao pôr do sol", "at last": "finalmente", later: "mais tarde", "after a while": "passado um bocado",

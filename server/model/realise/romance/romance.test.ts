@@ -325,3 +325,9 @@ it("agrees the verb with the language's word for everyone", () => {
   const cheered = (r: Realiser) => it3(r, { subject: noun("everyone", { determiner: "none" }), verb: { lemma: { en: "cheer" } } });
   expect(REALISERS.map(([, r]) => cheered(r))).toEqual(["Tout le monde applaudit.", "Todos aplaudieron.", "Tutti applaudirono.", "Todos aplaudiram."]);
 });
+
+// "At night" is a time the language has its own words for, not "à nuit" or "en noche".
+it("tells a time of day given as a preposition and a bare noun with the language's own words", () => {
+  const night = (r: Realiser) => it3(r, { subject: lucia, verb: { lemma: { en: "walk" } }, modifiers: [{ type: "pp", prep: "at", object: noun("night", { determiner: "none" }) }] });
+  expect(REALISERS.map(([, r]) => night(r))).toEqual(["Lucía marcha la nuit.", "Lucía caminó de noche.", "Lucía camminò di notte.", "Lucía caminhou à noite."]);
+});
