@@ -560,11 +560,10 @@ export function givesBack(lang: Lang, lemma: string, en: string): boolean {
   const info = lexicon().available ? lexicon().noun(en.replace(/ /g, "_")) : undefined;
   const words = [en, ...(info?.senses.flatMap((s) => s.words.filter((w) => !w.startsWith("^")).map((w) => w.replace(/_/g, " "))) ?? [])];
   const word = new RegExp(`(?<![\\p{L}-])(?:${[...new Set(words)].map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|")})(?![\\p{L}-])`, "iu");
-  // An entry the dictionary files as another part of speech ("produire <v>": to bear), or an
-  // untagged one that is an infinitive ("produrre"), gives back no noun.
+  // An entry the dictionary files as another part of speech ("produire <v>": to bear) gives back no noun.
   const noun = (head: string) => {
     const tag = /<([^>]*)>\s*$/.exec(head)?.[1];
-    return tag === undefined ? !INFINITIVE[lang]?.test(lemma) : /\bn\b/.test(tag);
+    return tag === undefined || /\bn\b/.test(tag);
   };
   return d.entries(lemma.toLowerCase()).some((e) => e.split("\n")[0].split(/\s+\//)[0].toLowerCase() === lemma.toLowerCase() && noun(e.split("\n")[0]) && word.test(e.split("\n").slice(1).join("\n")));
 }

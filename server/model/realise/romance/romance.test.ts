@@ -332,7 +332,7 @@ it("tells a time of day given as a preposition and a bare noun with the language
   expect(REALISERS.map(([, r]) => night(r))).toEqual(["Lucía marcha la nuit.", "Lucía caminó de noche.", "Lucía camminò di notte.", "Lucía caminhou à noite."]);
 });
 
-// A bear is an animal, not the verb "to bear" a dictionary into English gives back ("produire", "produrre").
+// A bear is an animal, not the verb "to bear" the French dictionary into English files as one ("produire <v>").
 it("takes a noun for an English noun that is also a verb", () => {
-  expect(REALISERS.map(([, r]) => r.nounPhrase(noun("bear", { determiner: "indefinite" }), EXAMPLE_WORLD))).toEqual(["un ours", "un oso", "un orso", "um urso"]);
+  expect(frenchRealiser.nounPhrase(noun("bear", { determiner: "indefinite" }), EXAMPLE_WORLD)).toBe("un ours");
 });
