@@ -336,3 +336,12 @@ it("tells a time of day given as a preposition and a bare noun with the language
 it("takes a noun for an English noun that is also a verb", () => {
   expect(frenchRealiser.nounPhrase(noun("bear", { determiner: "indefinite" }), EXAMPLE_WORLD)).toBe("un ours");
 });
+
+// How one is for a while and what one is take their own verbs in Spanish and Portuguese, in the order told.
+it.each([
+  [["tired", "brave"], ["Lucía était fatiguée et courageuse.", "Lucía estaba cansada y era valiente.", "Lucía era stanca e coraggiosa.", "Lucía estava cansada e era corajosa."]],
+  [["brave", "tired"], ["Lucía était courageuse et fatiguée.", "Lucía era valiente y estaba cansada.", "Lucía era coraggiosa e stanca.", "Lucía era corajosa e estava cansada."]],
+  [["tired", "hungry"], ["Lucía était fatiguée et affamée.", "Lucía estaba cansada y hambrienta.", "Lucía era stanca e affamata.", "Lucía estava cansada e esfomeada."]],
+] as [string[], string[]][])("says %j of a girl with the verb each wants", (lemmas, expected) => {
+  expect(REALISERS.map(([, r]) => it3(r, { subject: lucia, verb: { lemma: { en: "be" } }, complement: { type: "adjective", lemmas } }))).toEqual(expected);
+});
