@@ -84,7 +84,7 @@ export const ES: RomanceWords = {
     hard: "difícil", true: "verdadero", real: "real", red: "rojo", blue: "azul", green: "verde", yellow: "amarillo", orange: "naranja",
     purple: "morado", pink: "rosa", brown: "marrón", black: "negro", white: "blanco", grey: "gris", gray: "gris", golden: "dorado",
     silver: "plateado", striped: "rayado", spotted: "moteado", shiny: "reluciente", fluffy: "esponjoso", curly: "rizado", straight: "liso",
-    wavy: "ondulado", short: "corto", braided: "trenzado", freckled: "pecoso", sleepy: "dormido", sorry: "apenado", thankful: "agradecido",
+    wavy: "ondulado", short: "corto", braided: "trenzado", freckled: "pecoso", sleepy: "somnoliento", sorry: "apenado", thankful: "agradecido",
     amazed: "asombrado", surprised: "sorprendido", dizzy: "mareado", muddy: "embarrado", sticky: "pegajoso", noisy: "ruidoso",
     peaceful: "tranquilo", cosy: "acogedor", cozy: "acogedor", fresh: "fresco", sweet: "dulce", wild: "salvaje", open: "abierto",
     closed: "cerrado", broken: "roto", lost: "perdido", hidden: "escondido", secret: "secreto", magic: "mágico", wonderful: "maravilloso",

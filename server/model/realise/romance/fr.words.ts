@@ -85,7 +85,7 @@ export const FR: RomanceWords = {
     bad: "<mauvais", great: "<grand", best: "<meilleur", easy: "facile", hard: "difficile", true: "vrai", real: "vrai", red: "rouge",
     blue: "bleu", green: "vert", yellow: "jaune", orange: "orange", purple: "violet", pink: "rose", brown: "brun", black: "noir", white: "blanc",
     grey: "gris", gray: "gris", golden: "doré", silver: "argenté", striped: "rayé", spotted: "tacheté", shiny: "brillant", fluffy: "duveteux",
-    curly: "bouclé", straight: "raide", wavy: "ondulé", short: "court", braided: "tressé", freckled: "tacheté", sleepy: "endormi", sorry: "désolé",
+    curly: "bouclé", straight: "raide", wavy: "ondulé", short: "court", braided: "tressé", freckled: "tacheté", sleepy: "ensommeillé", sorry: "désolé",
     thankful: "reconnaissant", amazed: "émerveillé", surprised: "surpris", dizzy: "étourdi", muddy: "boueux", sticky: "collant",
     noisy: "bruyant", peaceful: "paisible", cosy: "douillet", cozy: "douillet", fresh: "frais", sweet: "doux", wild: "sauvage", open: "ouvert",
     closed: "fermé", broken: "cassé", lost: "perdu", hidden: "caché", secret: "secret", magic: "magique", wonderful: "merveilleux",
