@@ -1,7 +1,7 @@
 import { classify, LEX_ANIMAL, lexicon } from "../lexicon";
 import { broaderWords, namesAKind, nounSynonyms } from "../translation/wordnet";
 import type { Character, Clause, Gender, Lang, Lexeme, Place, Thing, World } from "../plan/types";
-import { baseForms } from "../translation/wordnet";
+import { baseForms, verbOtherWords } from "../translation/wordnet";
 import { givesBack, KIND_FILES, lookUp, nameIn, type Entry, type Pos } from "./dictionary";
 import { throughGerman } from "./throughGerman";
 
@@ -195,7 +195,17 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
     const what = BY_CATEGORY[kind ?? "thing"] ?? "thing";
     return table?.[what] !== undefined ? { lemma: table[what] } : (lookUp(src.lang, what, "n") ?? { lemma: what });
   }
-  if (pos === "v") return { lemma: table?.["do"] ?? table?.["make"] ?? lx.en };
+  if (pos === "v") {
+    // A doing whose own verb no dictionary has ("skate" in Italian) is told by another verb of its
+    // meaning, or by the broader one it is a way of ("glide", "move"), before "do" says nothing of it.
+    for (const other of lx.en.includes(" ") ? [] : verbOtherWords(lx.en)) {
+      if (other.includes(" ")) continue;
+      if (table?.[other] !== undefined) return { lemma: table[other] };
+      const hit = lookUp(src.lang, other, "v", src.knows ? (l: string) => known(l, other) : undefined);
+      if (hit && (!src.strict?.includes("v") || known(hit.lemma, other))) return hit;
+    }
+    return { lemma: table?.["do"] ?? table?.["make"] ?? lx.en };
+  }
   // An adjective or adverb nothing knows is left out rather than written in English.
   return { lemma: "" };
 }

@@ -340,6 +340,9 @@ function firstMeans(lang: Lang, lemma: string, meanings: Meanings | undefined): 
 
 const fromFreeDict = (lang: Lang, word: string, pos: Pos, category?: string): Entry[] => scoredFromFreeDict(lang, word, pos, category).map((x) => x.entry);
 
+/** An infinitive's ending: what tells a verb among a sense's untagged words ("crawl": ramper; "trot": trotar). */
+const INFINITIVE: Partial<Record<Lang, RegExp>> = { fr: /(?:er|ir|re)$/, es: /(?:ar|er|ir|ír)$/, pt: /(?:ar|er|ir|or)$/, it: /(?:are|ere|ire|rre)$/ };
+
 /** The dictionary's candidates for a word, best first, each with how well its sense fits the meaning wanted. */
 function scoredFromFreeDict(lang: Lang, word: string, pos: Pos, category?: string): { entry: Entry; fit: number }[] {
   const scored: { entry: Entry; fit: number }[] = [];
@@ -352,7 +355,7 @@ function scoredFromFreeDict(lang: Lang, word: string, pos: Pos, category?: strin
       const gender = GENDER_TAG[/\b(masc|fem|neut)\b/.exec(tags)?.[1] ?? ""];
       const isNoun = !!gender || (lang !== "de" && !/\b(?:v|adj|adv)\b/.test(tags));
       const ok =
-        pos === "n" ? isNoun && !/\bpl\b/.test(tags) : pos === "v" ? /\bv\b/.test(sense.headPos) || /\bv\b/.test(it.tags) : pos === "adj" ? /\badj\b/.test(tags) || (lang !== "de" && !gender && !/\bv\b/.test(tags)) : /\badv\b/.test(tags);
+        pos === "n" ? isNoun && !/\bpl\b/.test(tags) : pos === "v" ? /\bv\b/.test(sense.headPos) || /\bv\b/.test(it.tags) || (!tags.replace(/,/g, "").trim() && !!INFINITIVE[lang]?.test(it.word)) : pos === "adj" ? /\badj\b/.test(tags) || (lang !== "de" && !gender && !/\bv\b/.test(tags)) : /\badv\b/.test(tags);
       // One word, or a German noun compound: a phrase is not a lemma a realiser can inflect.
       if (ok && /^\p{L}[\p{L}-]*$/u.test(it.word)) scored.push({ entry: { lemma: it.word, gender }, fit });
     }
@@ -557,7 +560,12 @@ export function givesBack(lang: Lang, lemma: string, en: string): boolean {
   const info = lexicon().available ? lexicon().noun(en.replace(/ /g, "_")) : undefined;
   const words = [en, ...(info?.senses.flatMap((s) => s.words.filter((w) => !w.startsWith("^")).map((w) => w.replace(/_/g, " "))) ?? [])];
   const word = new RegExp(`(?<![\\p{L}-])(?:${[...new Set(words)].map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|")})(?![\\p{L}-])`, "iu");
-  return d.entries(lemma.toLowerCase()).some((e) => e.split("\n")[0].split(/\s+\//)[0].toLowerCase() === lemma.toLowerCase() && word.test(e.split("\n").slice(1).join("\n")));
+  // An entry the dictionary files as another part of speech ("produire <v>": to bear) gives back no noun.
+  const noun = (head: string) => {
+    const tag = /<([^>]*)>\s*$/.exec(head)?.[1];
+    return tag === undefined || /\bn\b/.test(tag);
+  };
+  return d.entries(lemma.toLowerCase()).some((e) => e.split("\n")[0].split(/\s+\//)[0].toLowerCase() === lemma.toLowerCase() && noun(e.split("\n")[0]) && word.test(e.split("\n").slice(1).join("\n")));
 }
 
 /** A German place's name, from the English-German dictionary's own entry for it ("Lisbon": "Lissabon [geogr.]"). */

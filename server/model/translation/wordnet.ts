@@ -207,6 +207,31 @@ export function broaderWords(lemma: string, cls: "n" | "v", depth = 4, o: { file
   return out;
 }
 
+/**
+ * The words a verb's commonest meaning is also said by, then those of the meanings above it,
+ * nearest first: "skate" → glide, travel, go, move. What tells a doing whose own verb a language's
+ * dictionaries lack, by the way of moving or acting it is one of. Only a word whose own commonest
+ * meaning is that one comes before the others: "march" is walked before it is "processed" as a case is.
+ */
+export function verbOtherWords(lemma: string, depth = 3): string[] {
+  const first = senses(lemma.replace(/ /g, "_"), "v")[0];
+  if (first === undefined) return [];
+  const own: string[] = [];
+  const others: string[] = [];
+  let level = [first];
+  for (let d = 0; d <= depth && level.length; d++) {
+    const next: number[] = [];
+    for (const off of level) {
+      const s = synset("v", off);
+      if (!s) continue;
+      for (const w of s.words) if (w !== lemma && !own.includes(w) && !others.includes(w)) (senses(w.replace(/ /g, "_"), "v")[0] === off ? own : others).push(w);
+      next.push(...s.up);
+    }
+    level = next;
+  }
+  return [...own, ...others];
+}
+
 /** Whether a noun names a kind narrow enough to tell a thing by in one of its meanings in `files` ("cat" does, "mammal" does not). */
 export function namesAKind(lemma: string, files: readonly number[]): boolean {
   return senses(lemma.replace(/ /g, "_"), "n").some((off) => files.includes(synset("n", off)?.lex ?? -1) && !tooGeneral(off));

@@ -87,6 +87,9 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
   };
 
   const modifierText = (x: Modifier, w: World): string => {
+    // "at night" is a time of its own: "la nuit", "de noche", "di notte", not "à nuit".
+    const time = x.type === "pp" && x.object.type === "noun" && x.object.determiner === "none" && !x.object.adjectives.length && !x.object.owner ? m.words.times[`${x.prep} ${x.object.head.en}`] : undefined;
+    if (time) return time;
     if (x.type === "pp") return prepPhrase(m, x.prep, x.object, w, ctx);
     if (x.type === "adverb") return lemmaOf(src, { en: x.lemma }, "adv").lemma;
     if (x.type === "phrase") return phraseIn(m.lang, x.en) ?? "";
@@ -130,6 +133,20 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
     // "never" closes around the verb as a negation does: "n'avait jamais vu", "nunca había visto".
     const never = !normal.verb.negative && normal.modifiers.some((x) => x.type === "adverb" && x.lemma === "never");
     const cl = never ? { ...normal, verb: { ...normal.verb, negative: true }, modifiers: normal.modifiers.filter((x) => !(x.type === "adverb" && x.lemma === "never")) } : normal;
+    // Spanish and Portuguese say how one is for a while with "estar" and what one is with "ser": a
+    // list of both is two of them ("estaba cansada y era valiente"), not one verb for all.
+    const c = cl.complement;
+    const subj = cl.subject;
+    if (m.copula && shape !== "inf" && cl.verb.lemma.en === "be" && !cl.verb.modal && !cl.verb.negative && c?.type === "adjective" && !c.degree && (subj?.type === "character" || subj?.type === "group")) {
+      const be = (l: string) => m.copula!({ np: false, adjectives: [l], place: false });
+      const first = c.lemmas.filter((l) => be(l) === be(c.lemmas[0]));
+      const rest = c.lemmas.filter((l) => be(l) !== be(c.lemmas[0]));
+      if (rest.length) {
+        const said = clause({ ...cl, complement: { ...c, lemmas: first }, modifiers: [] }, w, shape, opts);
+        const more = clause({ ...cl, complement: { ...c, lemmas: rest }, subject: { ...subj, form: "pronoun" }, front: undefined, fronts: undefined }, w, shape === "main" ? "main" : "sub", opts);
+        return `${said} ${m.words.and} ${more}`;
+      }
+    }
     const v = verbOf(cl);
     const a = shape === "inf" ? (opts.outer ?? { person: 3, n: "S", g: "M" }) : agreementOf(m, cl.subject ?? opts.agree, w);
     const reflexive = v.reflexive === "always" || (v.reflexive === "intransitive" && !cl.object);

@@ -79,6 +79,27 @@ function oneGender(adjective: string): boolean {
   return !!both && !feminine;
 }
 
+const UNACCENTED: Record<string, string> = { á: "a", é: "e", í: "i", ó: "o", ú: "u" };
+const syllables = (word: string) => word.match(/[aeiouáéíóúü]+/g)?.length ?? 0;
+
+/**
+ * An adjective agreeing with its noun, by spanish-adjectives' rules with what they miss in the
+ * plural: an adjective that ends in a consonant takes -es ("marrones", which the rules keep as they
+ * keep the nouns of colour, "rosa", "naranja"), the written accent of a last syllable goes with it
+ * ("comunes", "corteses"), and an unstressed -s of more than one syllable never changes ("burdeos").
+ */
+function agreed(adjective: string, g: "M" | "F", n: "S" | "P", before: boolean): string {
+  const form = adjectives.agreeAdjective(adjective, oneGender(adjective) ? "M" : g, n, before);
+  if (n === "S") return form;
+  const plain = adjective.replace(/([áéíóú])([^aeiouáéíóú]*)$/, (_m, v: string, end: string) => UNACCENTED[v] + end);
+  if (form === adjective && /[^aeiouáéíóúsxy]$/.test(adjective)) return /z$/.test(plain) ? plain.replace(/z$/, "ces") : `${plain}es`;
+  if (form === `${adjective}es` && /[ns]$/.test(adjective) && syllables(adjective) > 1) {
+    if (/[áéíóú][^aeiouáéíóú]*$/.test(adjective)) return `${plain}es`;
+    if (/s$/.test(adjective)) return adjective;
+  }
+  return form;
+}
+
 function participle(lemma: string): string {
   warm();
   const [hit] = generate("es", CATEGORIES.map((c) => `${lemma}<${c}><pp><m><sg>`)).filter(Boolean);
@@ -106,7 +127,7 @@ const es: RomanceMorph = {
     if (/(?:or|ón|és|ín)$/.test(noun)) return noun.replace(/ón$/, "ona").replace(/és$/, "esa").replace(/ín$/, "ina").replace(/or$/, "ora");
     return /(?:e|ista|a)$/.test(noun) ? noun : undefined;
   },
-  adjective: (lemma, g, n, _noun, before) => lemma.replace(/(\S+)$/, (last) => adjectives.agreeAdjective(last, oneGender(last) ? "M" : g, n, before)),
+  adjective: (lemma, g, n, _noun, before) => lemma.replace(/(\S+)$/, (last) => agreed(last, g, n, before)),
   article(kind, g, n, next) {
     // spanish-determiners hears the stressed a of "el agua" in the word itself, not in the phrase it begins.
     if (kind === "definite") return determiners.getDet("DEFINITE", g, n, next.split(" ")[0], "PROXIMAL");

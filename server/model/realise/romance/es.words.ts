@@ -53,7 +53,7 @@ export const ES: RomanceWords = {
     picture: "cuadro", hat: "sombrero", cap: "gorra", scarf: "bufanda", coat: "abrigo", boot: "bota", jumper: "jersey", bow: "lazo",
     ribbon: "cinta", spectacles: "gafas/fp", backpack: "mochila", fur: "pelaje", hair: "pelo", spine: "púa", scale: "escama/f", wing: "ala/f",
     tail: "cola", ear: "oreja", eye: "ojo", nose: "nariz", paw: "pata", beak: "pico", fin: "aleta", mane: "melena", face: "cara",
-    body: "cuerpo", spot: "mancha", stripe: "raya", wheel: "rueda", button: "botón", antenna: "antena", everyone: "todos", nobody: "nadie",
+    body: "cuerpo", spot: "mancha", stripe: "raya", wheel: "rueda", button: "botón", antenna: "antena", everyone: "todos/p", nobody: "nadie",
     thing: "cosa", place: "lugar", time: "tiempo", minute: "minuto", hour: "hora", week: "semana", adventure: "aventura", journey: "viaje",
     surprise: "sorpresa", laugh: "risa", hand: "mano/f", foot: "pie", head: "cabeza", back: "espalda", side: "lado", end: "final",
     middle: "centro", world: "mundo", weather: "tiempo", puzzle: "acertijo", lesson: "lección", practice: "práctica", help: "ayuda",
@@ -68,6 +68,7 @@ export const ES: RomanceWords = {
     breeze: "brisa", footprint: "huella", signal: "señal/f", machine: "máquina", screen: "pantalla", team: "equipo", coach: "entrenador", riddle: "adivinanza", spell: "hechizo", shimmer: "destello",
   },
   adjectives: {
+    violet: "violeta", turquoise: "turquesa", lilac: "lila", beige: "beige", crimson: "carmesí", scarlet: "escarlata", cream: "crema",
     shy: "tímido", brave: "valiente", curious: "curioso", kind: "amable", clever: "listo", wise: "sabio", gentle: "dulce", cheerful: "alegre",
     grumpy: "gruñón", proud: "orgulloso", playful: "juguetón", patient: "paciente", quiet: "callado", loud: "ruidoso", tired: "cansado",
     happy: "feliz", sad: "triste", worried: "preocupado", hopeful: "esperanzado", calm: "tranquilo", cold: "frío", warm: "cálido",
@@ -83,7 +84,7 @@ export const ES: RomanceWords = {
     hard: "difícil", true: "verdadero", real: "real", red: "rojo", blue: "azul", green: "verde", yellow: "amarillo", orange: "naranja",
     purple: "morado", pink: "rosa", brown: "marrón", black: "negro", white: "blanco", grey: "gris", gray: "gris", golden: "dorado",
     silver: "plateado", striped: "rayado", spotted: "moteado", shiny: "reluciente", fluffy: "esponjoso", curly: "rizado", straight: "liso",
-    wavy: "ondulado", short: "corto", braided: "trenzado", freckled: "pecoso", sleepy: "dormido", sorry: "apenado", thankful: "agradecido",
+    wavy: "ondulado", short: "corto", braided: "trenzado", freckled: "pecoso", sleepy: "somnoliento", sorry: "apenado", thankful: "agradecido",
     amazed: "asombrado", surprised: "sorprendido", dizzy: "mareado", muddy: "embarrado", sticky: "pegajoso", noisy: "ruidoso",
     peaceful: "tranquilo", cosy: "acogedor", cozy: "acogedor", fresh: "fresco", sweet: "dulce", wild: "salvaje", open: "abierto",
     closed: "cerrado", broken: "roto", lost: "perdido", hidden: "escondido", secret: "secreto", magic: "mágico", wonderful: "maravilloso",
@@ -102,6 +103,7 @@ export const ES: RomanceWords = {
     only: "solo", well: "bien", hard: "mucho", closely: "de cerca",
   },
   times: {
+    "at night": "de noche", "at midnight": "a medianoche", "by night": "de noche", "at sunrise": "al amanecer", "at dusk": "al anochecer",
     "one morning": "una mañana", "one evening": "una tarde", "one afternoon": "una tarde", "one night": "una noche", "the next day": "al día siguiente",
     "the next morning": "a la mañana siguiente", "that night": "esa noche", "that evening": "esa tarde", "at dawn": "al amanecer",
     "at noon": "al mediodía", "at sunset": "al atardecer", "at last": "por fin", later: "más tarde", "after a while": "al cabo de un rato",

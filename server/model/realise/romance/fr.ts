@@ -87,7 +87,12 @@ const fr: RomanceMorph = {
     const words = lemma.split(" ");
     const head = words[0] === "plus" ? words.length - 1 : 0;
     // "vieil homme", "vieux hibou": the adjective hears the noun as the articles do.
-    words[head] = agree(words[head], g, n, noun || null, before, noun ? { [noun]: { contracts: vowel(noun) } } : undefined);
+    const contracts = noun ? { [noun]: { contracts: vowel(noun) } } : undefined;
+    const agreed = agree(words[head], g, n, noun || null, before, contracts);
+    // french-adjectives gives some feminine plurals without their s ("violette"): an adjective that
+    // takes an s in the masculine plural takes one in the feminine plural too ("violettes").
+    const plain = (gg: "M" | "F", nn: "S" | "P") => agree(words[head], gg, nn, null, false, undefined);
+    words[head] = g === "F" && n === "P" && agreed === plain("F", "S") && plain("M", "P") !== plain("M", "S") && !/[sx]$/.test(agreed) ? `${agreed}s` : agreed;
     return words.join(" ");
   },
   article(kind, g, n, next) {

@@ -70,6 +70,7 @@ export const FR: RomanceWords = {
     breeze: "brise", footprint: "empreinte", signal: "signal", machine: "machine", screen: "écran", team: "équipe", coach: "entraîneur", riddle: "devinette", spell: "sortilège", shimmer: "miroitement",
   },
   adjectives: {
+    violet: "violet", turquoise: "turquoise", lilac: "lilas", beige: "beige", crimson: "cramoisi", scarlet: "écarlate", cream: "crème",
     shy: "timide", brave: "courageux", curious: "curieux", kind: "gentil", clever: "malin", wise: "sage", gentle: "doux", cheerful: "joyeux",
     grumpy: "grognon", proud: "fier", playful: "joueur", patient: "patient", quiet: "calme", loud: "bruyant", tired: "fatigué", happy: "heureux",
     sad: "triste", worried: "inquiet", hopeful: "confiant", calm: "calme", cold: "froid", warm: "chaud", dark: "sombre",
@@ -84,7 +85,7 @@ export const FR: RomanceWords = {
     bad: "<mauvais", great: "<grand", best: "<meilleur", easy: "facile", hard: "difficile", true: "vrai", real: "vrai", red: "rouge",
     blue: "bleu", green: "vert", yellow: "jaune", orange: "orange", purple: "violet", pink: "rose", brown: "brun", black: "noir", white: "blanc",
     grey: "gris", gray: "gris", golden: "doré", silver: "argenté", striped: "rayé", spotted: "tacheté", shiny: "brillant", fluffy: "duveteux",
-    curly: "bouclé", straight: "raide", wavy: "ondulé", short: "court", braided: "tressé", freckled: "tacheté", sleepy: "endormi", sorry: "désolé",
+    curly: "bouclé", straight: "raide", wavy: "ondulé", short: "court", braided: "tressé", freckled: "tacheté", sleepy: "ensommeillé", sorry: "désolé",
     thankful: "reconnaissant", amazed: "émerveillé", surprised: "surpris", dizzy: "étourdi", muddy: "boueux", sticky: "collant",
     noisy: "bruyant", peaceful: "paisible", cosy: "douillet", cozy: "douillet", fresh: "frais", sweet: "doux", wild: "sauvage", open: "ouvert",
     closed: "fermé", broken: "cassé", lost: "perdu", hidden: "caché", secret: "secret", magic: "magique", wonderful: "merveilleux",
@@ -103,6 +104,7 @@ export const FR: RomanceWords = {
     only: "seulement", well: "bien", hard: "dur", closely: "attentivement",
   },
   times: {
+    "at night": "la nuit", "at midnight": "à minuit", "by night": "de nuit", "at sunrise": "au lever du soleil", "at dusk": "au crépuscule",
     "one morning": "un matin", "one evening": "un soir", "one afternoon": "un après-midi", "one night": "une nuit", "the next day": "le lendemain",
     "the next morning": "le lendemain matin", "that night": "cette nuit-là", "that evening": "ce soir-là", "at dawn": "à l'aube",
     "at noon": "à midi", "at sunset": "au coucher du soleil", "at last": "enfin", later: "plus tard", "after a while": "au bout d'un moment",

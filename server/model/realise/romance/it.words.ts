@@ -56,7 +56,7 @@ export const IT: RomanceWords = {
     boot: "stivale/m", jumper: "maglione/m", bow: "fiocco", ribbon: "nastro", spectacles: "occhiali/mp", backpack: "zaino", fur: "pelliccia",
     hair: "capelli/mp", spine: "aculeo", scale: "squama", wing: "ala/f", tail: "coda", ear: "orecchio", eye: "occhio", nose: "naso",
     paw: "zampa", beak: "becco", fin: "pinna", mane: "criniera", face: "viso", body: "corpo", spot: "macchia", stripe: "striscia",
-    wheel: "ruota", button: "bottone/m", antenna: "antenna", everyone: "tutti", nobody: "nessuno", thing: "cosa", place: "posto",
+    wheel: "ruota", button: "bottone/m", antenna: "antenna", everyone: "tutti/p", nobody: "nessuno", thing: "cosa", place: "posto",
     time: "tempo", minute: "minuto", hour: "ora", week: "settimana", adventure: "avventura", journey: "viaggio", surprise: "sorpresa",
     laugh: "risata", hand: "mano/f", foot: "piede/m", head: "testa", back: "schiena", side: "lato", end: "fine/f", middle: "centro",
     world: "mondo", weather: "tempo", puzzle: "indovinello", lesson: "lezione/f", practice: "esercizio", help: "aiuto", silence: "silenzio",
@@ -71,6 +71,7 @@ export const IT: RomanceWords = {
     breeze: "brezza", footprint: "impronta", signal: "segnale/m", machine: "macchina", screen: "schermo", team: "squadra", coach: "allenatore/m", riddle: "indovinello", spell: "incantesimo", shimmer: "luccichio",
   },
   adjectives: {
+    violet: "viola", turquoise: "turchese", lilac: "lilla", beige: "beige", crimson: "cremisi", scarlet: "scarlatto", cream: "crema",
     shy: "timido", brave: "coraggioso", curious: "curioso", kind: "gentile", clever: "furbo", wise: "saggio", gentle: "dolce",
     cheerful: "allegro", grumpy: "brontolone", proud: "orgoglioso", playful: "giocherellone", patient: "paziente", quiet: "silenzioso",
     loud: "rumoroso", tired: "stanco", happy: "felice", sad: "triste", worried: "preoccupato", hopeful: "fiducioso", calm: "calmo",
@@ -106,6 +107,7 @@ export const IT: RomanceWords = {
     hard: "sodo", closely: "da vicino",
   },
   times: {
+    "at night": "di notte", "at midnight": "a mezzanotte", "by night": "di notte", "at sunrise": "all'alba", "at dusk": "al crepuscolo",
     "one morning": "una mattina", "one evening": "una sera", "one afternoon": "un pomeriggio", "one night": "una notte",
     "the next day": "il giorno dopo", "the next morning": "la mattina dopo", "that night": "quella notte", "that evening": "quella sera",
     "at dawn": "all'alba", "at noon": "a mezzogiorno", "at sunset": "al tramonto", "at last": "finalmente", later: "più tardi",

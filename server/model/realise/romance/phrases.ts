@@ -120,7 +120,8 @@ export function agreementOf(m: RomanceMorph, np: NounPhrase | undefined, w: Worl
       return { person: 3, n: "S", g: p.name ? "F" : nounOf(m, p.kind, "place").g };
     }
     case "noun": {
-      if (np.head.en === "it" || np.head.en === "everything" || np.head.en === "nobody" || np.head.en === "everyone") return { person: 3, n: "S", g: "M" };
+      // "todos", "tutti": a word for everyone that is a plural ("/p") takes a plural verb ("todos aplaudieron").
+      if (np.head.en === "it" || np.head.en === "everything" || np.head.en === "nobody" || np.head.en === "everyone") return { person: 3, n: /\/\w*p$/.test(m.words.nouns[np.head.en] ?? "") ? "P" : "S", g: "M" };
       const head = nounOf(m, np.head, kindOfNoun(np.head, np.category, w));
       return { person: 3, n: np.number === "plural" || (np.count ?? 1) > 1 || head.pluralOnly ? "P" : "S", g: head.g };
     }
@@ -198,7 +199,7 @@ export function phrase(m: RomanceMorph, np: NounPhrase, w: World, ctx: PhraseCon
       return placePhrase(m, np.id, np.definite, w);
     case "noun": {
       const fixed: Record<string, string> = { everyone: m.words.nouns.everyone, nobody: m.words.nouns.nobody, everything: m.words.nouns.everything, it: m.words.nouns.it };
-      if (fixed[np.head.en] !== undefined) return fixed[np.head.en];
+      if (fixed[np.head.en] !== undefined) return fixed[np.head.en].replace(/\/\w*$/, "");
       const head = nounOf(m, np.head, kindOfNoun(np.head, np.category, w));
       const a = agreementOf(m, np, w);
       const adjs = np.adjectives.map((x) => adjectiveOf(m, x));

@@ -88,6 +88,9 @@ function attachClitic(verb: string, cluster: string): string {
 
 const STATES = new Set(["tired", "happy", "sad", "worried", "excited", "glad", "sure", "ready", "afraid", "busy", "still", "wet", "dry", "empty", "full", "safe", "sorry", "amazed", "surprised", "dizzy", "muddy", "lost", "hidden", "broken", "closed", "open", "sleepy", "calm", "quiet", "nervous", "hopeful", "thankful", "better", "hungry", "thirsty", "lonely", "cold", "warm"]);
 
+/** Nouns that name a colour and say it of a noun unchanged: "os barcos laranja", "as flores cor-de-rosa". */
+const NOUN_COLOURS = new Set(["laranja", "rosa", "violeta", "lilás", "bege", "creme", "vinho", "esmeralda", "ouro", "prata", "turquesa", "índigo", "lavanda", "âmbar", "marfim", "cobre", "salmão", "cinza", "mostarda", "café", "chocolate", "caqui", "bordô", "magenta", "fúcsia", "limão", "oliva", "pérola", "rubi", "safira", "cereja", "palha"]);
+
 const CONTRACTIONS: Record<string, Record<string, string>> = {
   de: { o: "do", a: "da", os: "dos", as: "das" },
   em: { o: "no", a: "na", os: "nos", as: "nas", um: "num", uma: "numa" },
@@ -110,6 +113,7 @@ const pt: RomanceMorph = {
   },
   adjective(lemma, g, n) {
     return lemma.replace(/(\S+)$/, (last) => {
+      if (NOUN_COLOURS.has(last) || /^cor-de-/.test(last)) return last;
       const found = generate("pt", [`${last}<adj>${tag(g, n)}`, `${last}<adj><mf><${n === "S" ? "sg" : "pl"}>`, `${last}<adj><sint>${tag(g, n)}`]).find(Boolean);
       if (found) return found;
       if (/o$/.test(last)) return last.replace(/o$/, g === "F" ? "a" : "o") + (n === "P" ? "s" : "");

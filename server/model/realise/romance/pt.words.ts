@@ -54,7 +54,7 @@ export const PT: RomanceWords = {
     picture: "quadro", hat: "chapéu/m", cap: "boné/m", scarf: "cachecol/m", coat: "casaco", boot: "bota", jumper: "camisola", bow: "laço",
     ribbon: "fita", spectacles: "óculos/mp", backpack: "mochila", fur: "pelo", hair: "cabelo", spine: "espinho", scale: "escama", wing: "asa",
     tail: "cauda", ear: "orelha", eye: "olho", nose: "nariz/m", paw: "pata", beak: "bico", fin: "barbatana", mane: "juba", face: "cara",
-    body: "corpo", spot: "mancha", stripe: "risca", wheel: "roda", button: "botão/m", antenna: "antena", everyone: "todos", nobody: "ninguém",
+    body: "corpo", spot: "mancha", stripe: "risca", wheel: "roda", button: "botão/m", antenna: "antena", everyone: "todos/p", nobody: "ninguém",
     thing: "coisa", place: "lugar/m", time: "tempo", minute: "minuto", hour: "hora", week: "semana", adventure: "aventura", journey: "viagem/f",
     surprise: "surpresa", laugh: "riso", hand: "mão/f", foot: "pé/m", head: "cabeça", back: "costas/fp", side: "lado", end: "fim/m",
     middle: "meio", world: "mundo", weather: "tempo", puzzle: "enigma/m", lesson: "lição/f", practice: "prática", help: "ajuda",
@@ -70,6 +70,7 @@ export const PT: RomanceWords = {
     team: "equipa", coach: "treinador", riddle: "adivinha", spell: "feitiço", shimmer: "brilho",
   },
   adjectives: {
+    violet: "violeta", turquoise: "turquesa", lilac: "lilás", beige: "bege", crimson: "carmesim", scarlet: "escarlate", cream: "creme",
     shy: "tímido", brave: "corajoso", curious: "curioso", kind: "amável", clever: "esperto", wise: "sábio", gentle: "meigo", cheerful: "alegre",
     grumpy: "resmungão", proud: "orgulhoso", playful: "brincalhão", patient: "paciente", quiet: "calado", loud: "barulhento", tired: "cansado",
     happy: "feliz", sad: "triste", worried: "preocupado", hopeful: "esperançado", calm: "calmo", cold: "frio", warm: "quente", dark: "escuro",
@@ -103,6 +104,7 @@ export const PT: RomanceWords = {
     hard: "muito", closely: "de perto",
   },
   times: {
+    "at night": "à noite", "at midnight": "à meia-noite", "by night": "de noite", "at sunrise": "ao nascer do sol", "at dusk": "ao anoitecer",
     "one morning": "uma manhã", "one evening": "uma noite", "one afternoon": "uma tarde", "one night": "uma noite", "the next day": "no dia seguinte",
     "the next morning": "na manhã seguinte", "that night": "nessa noite", "that evening": "nessa noite", "at dawn": "ao amanhecer",
     "at noon": "ao meio-dia", "at sunset": "ao pôr do sol", "at last": "finalmente", later: "mais tarde", "after a while": "passado um bocado",

@@ -7,7 +7,7 @@ import { ES } from "./es.words";
 import { FR } from "./fr.words";
 import { IT } from "./it.words";
 import { frenchRealiser } from "./fr";
-import { spanishRealiser } from "./es";
+import { spanishMorph, spanishRealiser } from "./es";
 import { italianRealiser } from "./it";
 import { portugueseRealiser } from "./pt";
 import { PT } from "./pt.words";
@@ -242,4 +242,106 @@ describe("an infinitive of purpose, and the prepositions a verb wants", () => {
   ] as [string, Partial<Clause> & Pick<Clause, "verb">, string[]][])("%s", (_what, cl, expected) => {
     expect(REALISERS.map(([, r]) => it3(r, cl))).toEqual(expected);
   });
+});
+
+// A colour agrees with a plural noun as each language says it: an adjective takes its plural
+// ("violettes", "marrones", "azuis"), a noun that names a colour stays as it is ("barche rosa",
+// "barcos laranja", "fleurs orange").
+describe("a colour with a plural noun", () => {
+  const some = (r: Realiser, head: string, colour: string) => r.nounPhrase(noun(head, { number: "plural", determiner: "indefinite", adjectives: [{ en: colour }] }), EXAMPLE_WORLD);
+  it.each([
+    ["purple", "house", ["des maisons violettes", "unas casas moradas", "delle case viola", "umas casas roxas"]],
+    ["brown", "boat", ["des bateaux bruns", "unos barcos marrones", "delle barche marroni", "uns barcos castanhos"]],
+    ["orange", "flower", ["des fleurs orange", "unas flores naranja", "dei fiori arancioni", "umas flores laranja"]],
+    ["pink", "boat", ["des bateaux roses", "unos barcos rosa", "delle barche rosa", "uns barcos cor-de-rosa"]],
+    ["blue", "house", ["des maisons bleues", "unas casas azules", "delle case blu", "umas casas azuis"]],
+    ["grey", "cloud", ["des nuages gris", "unas nubes grises", "delle nuvole grigie", "umas nuvens cinzentas"]],
+    ["violet", "feather", ["des plumes violettes", "unas plumas violeta", "delle piume viola", "umas penas violeta"]],
+    ["beige", "house", ["des maisons beiges", "unas casas beige", "delle case beige", "umas casas bege"]],
+  ] as [string, string, string[]][])("%s %s", (colour, head, expected) => {
+    expect(REALISERS.map(([, r]) => some(r, head, colour))).toEqual(expected);
+  });
+
+  it("agrees as the complement of a plural subject", () => {
+    const brown = (r: Realiser) => it3(r, { subject: noun("boat", { number: "plural" }), verb: { lemma: { en: "be" } }, complement: { type: "adjective", lemmas: ["brown"] } });
+    expect(REALISERS.map(([, r]) => brown(r))).toEqual(["Les bateaux étaient bruns.", "Los barcos eran marrones.", "Le barche erano marroni.", "Os barcos eram castanhos."]);
+  });
+
+  it("agrees with a feminine noun in the singular", () => {
+    const hill = (r: Realiser) => r.nounPhrase(noun("hill", { determiner: "indefinite", adjectives: [{ en: "brown" }] }), EXAMPLE_WORLD);
+    expect(REALISERS.map(([, r]) => hill(r))).toEqual(["une colline brune", "una colina marrón", "una collina marrone", "uma colina castanha"]);
+  });
+
+  it("takes the Spanish plural that moves a written accent or keeps an unstressed -s", () => {
+    expect(["común", "cortés", "marrón", "burdeos", "feliz", "gris"].map((a) => spanishMorph.adjective(a, "M", "P", "", false))).toEqual(["comunes", "corteses", "marrones", "burdeos", "felices", "grises"]);
+  });
+});
+
+// Italian's compound past: "essere" for going, arriving, escaping, vanishing, with the participle
+// agreeing with the subject; "avere" otherwise, with today's participle ("visto", not "veduto").
+describe("the Italian pluperfect", () => {
+  const both: NounPhrase = { type: "group", ids: ["c0", "c1"], form: "name" };
+  it.each([
+    ["see", lucia, { object: noun("bridge") }, "Lucía aveva visto il ponte."],
+    ["lose", lucia, { object: noun("key") }, "Lucía aveva perso la chiave."],
+    ["arrive", lucia, { modifiers: [{ type: "pp", prep: "at", object: noun("bridge") }] }, "Lucía era arrivata al ponte."],
+    ["go", both, { modifiers: [{ type: "pp", prep: "to", object: noun("bridge") }] }, "Tomas e Lucía erano andati al ponte."],
+    ["escape", lucia, { modifiers: [{ type: "pp", prep: "from", object: noun("bridge") }] }, "Lucía era fuggita dal ponte."],
+    ["disappear", both, {}, "Tomas e Lucía erano scomparsi."],
+  ] as [string, NounPhrase, Partial<Clause>, string][])("%s", (verb, subject, rest, expected) => {
+    expect(it3(italianRealiser, { subject, verb: { lemma: { en: verb } }, tense: "pluperfect", ...rest })).toBe(expected);
+  });
+});
+
+// A verb of moving no dictionary of a language has is told by another verb of its meaning or the
+// broader one it is a way of, never by the language's "do" ("fece attraverso il lago").
+describe("a verb of moving the dictionaries lack", () => {
+  const across = (r: Realiser, verb: string) => it3(r, { subject: lucia, verb: { lemma: { en: verb } }, modifiers: [{ type: "pp", prep: "across", object: noun("lake") }] });
+  it.each(["skate", "crawl", "tiptoe", "stumble", "waddle", "trot", "sneak", "march"])("%s", (verb) => {
+    for (const [, r] of REALISERS) {
+      // The language's "do" in the simple past: "fit", "hizo", "fece", "fez".
+      const did = it3(r, { subject: lucia, verb: { lemma: { en: "do" } } }).replace(/\.$/, "").split(" ").pop()!;
+      const text = across(r, verb);
+      expect(text).toMatch(/^Lucía \S/);
+      expect(text.split(" "), text).not.toContain(did);
+    }
+  });
+  // Skating is gliding or going; a march is walked, not "processed" as a case is; a dictionary's
+  // untagged word is a verb by its infinitive ("ramper", "tropeçar").
+  it.each([
+    ["skate", "it", "Lucía viaggiò attraverso il lago."],
+    ["skate", "pt", "Lucía deslizou através do lago."],
+    ["march", "it", "Lucía camminò attraverso il lago."],
+    ["march", "pt", "Lucía caminhou através do lago."],
+    ["crawl", "fr", "Lucía rampa à travers le lac."],
+    ["stumble", "pt", "Lucía tropeçou através do lago."],
+  ] as [string, string, string][])("%s in %s", (verb, lang, expected) => {
+    expect(across(REALISERS.find(([, r]) => r.lang === lang)![1], verb)).toBe(expected);
+  });
+});
+
+// "Todos" and "tutti" are plurals and take a plural verb; "tout le monde" is one.
+it("agrees the verb with the language's word for everyone", () => {
+  const cheered = (r: Realiser) => it3(r, { subject: noun("everyone", { determiner: "none" }), verb: { lemma: { en: "cheer" } } });
+  expect(REALISERS.map(([, r]) => cheered(r))).toEqual(["Tout le monde applaudit.", "Todos aplaudieron.", "Tutti applaudirono.", "Todos aplaudiram."]);
+});
+
+// "At night" is a time the language has its own words for, not "à nuit" or "en noche".
+it("tells a time of day given as a preposition and a bare noun with the language's own words", () => {
+  const night = (r: Realiser) => it3(r, { subject: lucia, verb: { lemma: { en: "walk" } }, modifiers: [{ type: "pp", prep: "at", object: noun("night", { determiner: "none" }) }] });
+  expect(REALISERS.map(([, r]) => night(r))).toEqual(["Lucía marcha la nuit.", "Lucía caminó de noche.", "Lucía camminò di notte.", "Lucía caminhou à noite."]);
+});
+
+// A bear is an animal, not the verb "to bear" the French dictionary into English files as one ("produire <v>").
+it("takes a noun for an English noun that is also a verb", () => {
+  expect(frenchRealiser.nounPhrase(noun("bear", { determiner: "indefinite" }), EXAMPLE_WORLD)).toBe("un ours");
+});
+
+// How one is for a while and what one is take their own verbs in Spanish and Portuguese, in the order told.
+it.each([
+  [["tired", "brave"], ["Lucía était fatiguée et courageuse.", "Lucía estaba cansada y era valiente.", "Lucía era stanca e coraggiosa.", "Lucía estava cansada e era corajosa."]],
+  [["brave", "tired"], ["Lucía était courageuse et fatiguée.", "Lucía era valiente y estaba cansada.", "Lucía era coraggiosa e stanca.", "Lucía era corajosa e estava cansada."]],
+  [["tired", "hungry"], ["Lucía était fatiguée et affamée.", "Lucía estaba cansada y hambrienta.", "Lucía era stanca e affamata.", "Lucía estava cansada e esfomeada."]],
+] as [string[], string[]][])("says %j of a girl with the verb each wants", (lemmas, expected) => {
+  expect(REALISERS.map(([, r]) => it3(r, { subject: lucia, verb: { lemma: { en: "be" } }, complement: { type: "adjective", lemmas } }))).toEqual(expected);
 });
