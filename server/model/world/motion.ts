@@ -91,7 +91,8 @@ export function motionsOf(cast: { id: string; kind: { en: string }; category: Ca
 /** Whether a being of one motion can go along the way of another: a bird may walk beside a child, a mouse never swims beside a whale. */
 export function goesAlong(who: Motion, way: Way): boolean {
   if (who.way === way) return true;
-  if (way === "walk") return !who.made && (who.way === "fly" || who.way === "crawl");
+  // A bird hops along beside a child; a snail keeps up with no one.
+  if (way === "walk") return !who.made && who.way === "fly";
   return false;
 }
 
@@ -127,10 +128,11 @@ export function spotFits(en: string, way: Way, lex: Lexicon = lexicon()): boolea
   return /\b(water|sea|ocean|shore)\b/.test(sense.gloss) && k.kind !== "building" && !k.rises && !k.sinks;
 }
 
-/** The spots of a list a being of a way goes to, with the way's own where the list has fewer than three. */
+/** The spots of a list a being of a way goes to, or the way's own where the list has fewer than three. */
 export function spotsAlong(list: string[], way: Way, lex: Lexicon = lexicon()): string[] {
   const more = SPOTS_OF[way];
   if (!more || !lex.available) return list;
   const own = list.filter((en) => spotFits(en, way, lex));
-  return own.length >= 3 ? own : [...new Set([...own, ...more])];
+  // Too few of the setting's own: a whale in a meadow goes to the sea's spots, not to its pond.
+  return own.length >= 3 ? own : more;
 }
