@@ -140,8 +140,8 @@ function companionKind(setting: Place | undefined, kinds: string[], hero: Motion
           : ["mouse", "sparrow", "hedgehog"];
   const company = COMPANY_OF[hero.way];
   const along = company ? pick.filter((k) => goesAlong(motionOf(k, classify(k)?.category ?? "animal"), hero.way)) : pick;
-  const list = along.length ? along : (company ?? pick);
-  return list.find((k) => !kinds.includes(k)) ?? list[0];
+  // An owl's companion is no second owl: the next that can go along with it.
+  return [...along, ...(company ?? []), ...pick].find((k) => !kinds.includes(k)) ?? pick[0];
 }
 
 /** A character the request names that its world does not hold, read from the request's own fields. */
