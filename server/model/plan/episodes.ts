@@ -65,8 +65,8 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
   ],
   tryAndFail: (m) => [
     [1, says([clause(hero(m), "try", { to: m.w.goal.clause, front: time(m.when) }), clause(trouble(m), "be", { adj: [m.trouble.adj[0] ?? "strong"], degree: "too", mods: [pp("at", spotNp(m))] })], ["but"])],
-    // A whale or a tugboat has no knees to fall on: it rests, and tries again.
-    [2, falls(motion(m, m.heroes[0])) ? says([clause(hero(m, "pronoun"), "fall", { particle: "down", mods: [pp("near", word(m.found))] }), clause(hero(m, "pronoun"), "get", { particle: "up", mods: [adv("again")] })], ["but"]) : says([clause(hero(m, "pronoun"), "rest", { mods: [pp("near", word(m.found))] }), clause(hero(m, "pronoun"), "try", { mods: [adv("again")] })], ["and"])],
+    // A whale or a tugboat has no knees to fall on: it rests, and sets off again.
+    [2, falls(motion(m, m.heroes[0])) ? says([clause(hero(m, "pronoun"), "fall", { particle: "down", mods: [pp("near", word(m.found))] }), clause(hero(m, "pronoun"), "get", { particle: "up", mods: [adv("again")] })], ["but"]) : says([clause(hero(m, "pronoun"), "rest", { mods: [pp("near", word(m.found))] }), clause(hero(m, "pronoun"), "set", { particle: "off", mods: [adv("again")] })], ["and"])],
     [2, one(clause(hero(m), "feel", { adj: [m.feeling], mods: [pp("about", troubleOf(m)), pp("near", word(m.found))] }))],
     [3, one(clause(who(m.comp), "hug", { object: hero(m, "pronoun"), mods: [pp("by", nextNp(m)), pp("near", word(m.other))] }))],
   ],
