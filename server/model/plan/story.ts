@@ -531,8 +531,13 @@ function chapterTitle(ps: Paragraph[], w: World, middle: { kind: string; spot: s
   const word: Record<string, string> = { walk: "walk", tryAndFail: "try", advice: "advice", find: "clue", storm: "storm", night: "night", practice: "practice", help: "path", share: "picnic", doubt: "doubt", cross: "stream", lost: "fog" };
   if (!first) candidates.push({ type: "np", np: the("beginning") }, { type: "np", np: noun("home", { det: "none", adj: [] }) }, { type: "and", left: heroNp(w), right: the("end") });
   else {
-    candidates.push({ type: "np", np: the(word[first.kind] ?? "day") }, { type: "np", np: the(first.spot) });
-    for (const adj of ["big", "long", "strange", "quiet", "last", "new", "secret", "windy", "hidden", "bright"]) candidates.push({ type: "np", np: the(word[first.kind] ?? "day", [adj]) }, { type: "np", np: the(first.spot, [adj]) });
+    // A whale's walk is a journey, and a picnic with no bread a secret shared: the title says what the episode told.
+    const opening = first.p.sentences[0]?.sentence;
+    const told = opening?.type === "clauses" ? opening.clauses[0] : undefined;
+    const shared = told?.object?.type === "noun" ? told.object.head.en : undefined;
+    const head = first.kind === "walk" && told && told.verb.lemma.en !== "walk" ? "journey" : first.kind === "share" && shared && shared !== "bread" ? shared : (word[first.kind] ?? "day");
+    candidates.push({ type: "np", np: the(head) }, { type: "np", np: the(first.spot) });
+    for (const adj of ["big", "long", "strange", "quiet", "last", "new", "secret", "windy", "hidden", "bright"].filter((x) => x !== head)) candidates.push({ type: "np", np: the(head, [adj]) }, { type: "np", np: the(first.spot, [adj]) });
   }
   for (const t of candidates) {
     const key = JSON.stringify(t);
