@@ -32,7 +32,7 @@ function senseFor(kind: string, category: Category, lex: Lexicon): Sense | undef
 /** How an animal gets about, from the kinds above it and, where those say nothing, its gloss. */
 function animalWay(sense: Sense, lex: Lexicon): Way {
   const above = [...sense.words, ...lex.above(sense, 14)];
-  const gloss = sense.gloss.toLowerCase();
+  const gloss = `${sense.gloss}; ${sense.more ?? ""}`.toLowerCase();
   // A penguin swims and an ostrich runs: WordNet calls both flightless birds.
   if (has(above, /^bird$/)) {
     if (!has(above, /^flightless_bird$/) && !/\bflightless\b/.test(gloss)) return "fly";
@@ -59,7 +59,7 @@ function madeWay(sense: Sense, lex: Lexicon): Way | undefined {
   if (has(above, /^(watercraft|vessel|boat|ship)$/)) return "sail";
   if (has(above, /^(aircraft|spacecraft|rocket|space_vehicle)$/)) return "fly";
   // A kite is flown in the wind: a toy its gloss says flies.
-  if (/\b(flown|flies|fly|flying|floats? in the air)\b/.test(sense.gloss.toLowerCase())) return "fly";
+  if (/\b(flown|flies|fly|flying|floats? in the air)\b/.test(`${sense.gloss}; ${sense.more ?? ""}`.toLowerCase())) return "fly";
   if (has(above, /^(vehicle|conveyance|public_transport)$/)) return "drive";
   return undefined;
 }
