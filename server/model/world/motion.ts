@@ -59,7 +59,8 @@ function madeWay(sense: Sense, lex: Lexicon): Way | undefined {
   if (has(above, /^(watercraft|vessel|boat|ship)$/)) return "sail";
   if (has(above, /^(aircraft|spacecraft|rocket|space_vehicle)$/)) return "fly";
   // A kite is flown in the wind: a toy its gloss says flies.
-  if (/\b(flown|flies|fly|flying|floats? in the air)\b/.test(`${sense.gloss}; ${sense.more ?? ""}`.toLowerCase())) return "fly";
+  // No trouser fly nor fly rod: only what is flown, or floats in the air.
+  if (/\bflown\b|\b(flies|floats?) (in|through) the (air|wind|sky)\b/.test(`${sense.gloss}; ${sense.more ?? ""}`.toLowerCase())) return "fly";
   if (has(above, /^(vehicle|conveyance|public_transport)$/)) return "drive";
   return undefined;
 }
