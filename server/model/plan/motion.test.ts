@@ -5,6 +5,7 @@ import { readIdea } from "../ideaReader";
 import { englishRealiser } from "../realise/en";
 import { rngFor } from "../seed";
 import { buildWorld } from "../world/build";
+import { motionOf } from "../world/motion";
 import { planStory } from "./story";
 import type { Clause, NounPhrase, Plan, Sentence } from "./types";
 
@@ -79,6 +80,8 @@ function told(idea: string) {
     feet: clauses.some((c) => [c.subject, ...c.modifiers.map((m) => (m.type === "pp" ? m.object : undefined))].some((np) => feetOf(np, hero))),
     bread: own.some((c) => heads(c).includes("bread")),
     went: own.filter((c) => /^(walk|swim|sail|fly|crawl|travel|cross)$/.test(c.verb.lemma.en)).flatMap(heads),
+    /** How the companion the writer invented for a lone hero gets about. */
+    company: w.cast.filter((c) => !c.fromIdea).map((c) => motionOf(c.kind.en, c.category).way),
   };
 }
 
@@ -96,6 +99,8 @@ describe("what a hero does on the way follows what it is", () => {
     expect(t.feet).toBe(false);
     if (!bread) expect(t.bread).toBe(false);
     if (water) expect(t.went.filter(dryLand)).toEqual([]);
+    // A whale or a fish left alone is given company that swims beside it, not a mouse.
+    if (water && lex === LEX_ANIMAL) expect(t.company).toEqual(["swim"]);
   });
 
   it("reads most rows' heroes as their kinds, in their meaning", () => {
