@@ -71,7 +71,7 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
     [3, one(clause(who(m.comp), "hug", { object: hero(m, "pronoun"), mods: [pp("by", nextNp(m)), pp("near", word(m.other))] }))],
   ],
   advice: (m) => [
-    [1, one(clause(both(m), bothIds(m).every((id) => legged(motion(m, id))) ? "sit" : "wait", { front: time(m.when), mods: [pp("by", spotNp(m))] }))],
+    [1, one(clause(both(m), bothIds(m).every((id) => sits(motion(m, id))) ? "sit" : "wait", { front: time(m.when), mods: [pp("by", spotNp(m))] }))],
     [2, quote(m.comp, "say", one(clause(troubleOf(m), "stop", { object: you(m.heroes[0]), modal: "can", negative: true, tense: "present" })))],
     [2, quote(m.comp, "say", one(clause(us([...m.heroes, m.comp]), "find", { object: a("way"), tense: "future", mods: [pp("past", word(m.other))] })))],
     [3, one(clause(hero(m), "smile", { mods: [pp("at", word(m.found)), pp("by", nextNp(m))] }))],
@@ -224,6 +224,9 @@ function goes(m: Moment, ids: string[]): string {
   if (motions.every((x) => goesAlong(x, way))) return VERB[way];
   return motions.every((x) => goesAlong(x, "walk")) ? "walk" : "travel";
 }
+
+/** Whether a being sits down to rest: on legs, or perched as a bird is; a fish, a snail or a plane waits. */
+const sits = (x: Motion) => legged(x) || (x.way === "fly" && !x.made);
 
 /** Whether the hero has feet that tire, get cold or are splashed: no robot, no fish, no snail. */
 const hasFeet = (m: Moment) => falls(motion(m, m.heroes[0]));

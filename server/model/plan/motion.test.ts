@@ -11,7 +11,7 @@ import type { Clause, NounPhrase, Plan, Sentence } from "./types";
 
 // What a hero does on the way is what its kind can do: WordNet's own whales, fishes, birds that
 // fly, snails, boats, aircraft and motor vehicles, drawn at a stride from all of each family, never
-// walk, sit, slip, jump or fall down; a made thing eats no bread, nor does anything of the sea;
+// walk, slip, jump or fall down, nor sit but perched as a bird does; a made thing eats no bread, nor does anything of the sea;
 // and a swimmer's or a boat's way goes to no meadow.
 
 /** One-word kinds of a lexicographer file whose meaning there lies under `root` (and under none of `not`), in WordNet's order. */
@@ -35,7 +35,8 @@ interface Family {
   root: string;
   lex: number;
   not?: RegExp;
-  /** What the family cannot do beyond walking: eat bread, or go over dry land. */
+  /** What the family can do though it does not walk: sit perched, eat bread, go over dry land. */
+  perches?: boolean;
   bread: boolean;
   water: boolean;
 }
@@ -43,7 +44,7 @@ interface Family {
 const FAMILIES: Family[] = [
   { root: "whale", lex: LEX_ANIMAL, bread: false, water: true },
   { root: "fish", lex: LEX_ANIMAL, bread: false, water: true },
-  { root: "bird", lex: LEX_ANIMAL, not: /^flightless_bird$/, bread: true, water: false },
+  { root: "bird", lex: LEX_ANIMAL, not: /^flightless_bird$/, perches: true, bread: true, water: false },
   { root: "gastropod", lex: LEX_ANIMAL, bread: true, water: false },
   { root: "boat", lex: LEX_ARTIFACT, bread: false, water: true },
   { root: "aircraft", lex: LEX_ARTIFACT, bread: false, water: false },
@@ -90,12 +91,12 @@ const ON_FOOT = /^(walk|sit|slip|jump|climb|fall down|get up|cross)$/;
 describe("what a hero does on the way follows what it is", () => {
   const rows = FAMILIES.flatMap((f) => stride(kindsUnder(f.lex, f.root, f.not), 6).map((kind) => ({ ...f, kind })));
 
-  it.each(rows)("a $kind (a $root) goes as its kind does", ({ kind, lex, bread, water }) => {
+  it.each(rows)("a $kind (a $root) goes as its kind does", ({ kind, lex, perches, bread, water }) => {
     expect(lexicon().available, "apt-get install wordnet-base").toBe(true);
     const t = told(`A ${kind} wants to find a golden key`);
     // Only a row whose hero the reader takes as that kind, in that meaning, says anything: a drum may be the instrument.
     if (t.kind !== kind || !(lex === LEX_ANIMAL ? ["animal"] : ["machine", "thing"]).includes(t.category ?? "")) return;
-    expect(t.verbs.filter((v) => ON_FOOT.test(v))).toEqual([]);
+    expect(t.verbs.filter((v) => ON_FOOT.test(v) && !(perches && v === "sit"))).toEqual([]);
     expect(t.feet).toBe(false);
     if (!bread) expect(t.bread).toBe(false);
     if (water) expect(t.went.filter(dryLand)).toEqual([]);
