@@ -11,8 +11,8 @@ import type { Clause, NounPhrase, Plan, Sentence } from "./types";
 
 // What a hero does on the way is what its kind can do: WordNet's own whales, fishes, birds that
 // fly, snails, boats, aircraft and motor vehicles, drawn at a stride from all of each family, never
-// walk, slip, jump or fall down, nor sit but perched as a bird does; a made thing eats no bread, nor does anything of the sea;
-// and a swimmer's or a boat's way goes to no meadow.
+// walk, slip, jump or fall down, and sit only perched as a bird does; a made thing eats no bread,
+// nor does anything of the sea; and a swimmer's or a boat's way goes to no meadow.
 
 /** One-word kinds of a lexicographer file whose meaning there lies under `root` (and under none of `not`), in WordNet's order. */
 function kindsUnder(lex: number, root: string, not: RegExp = /^$/): string[] {
