@@ -66,7 +66,7 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
   tryAndFail: (m) => [
     [1, says([clause(hero(m), "try", { to: m.w.goal.clause, front: time(m.when) }), clause(trouble(m), "be", { adj: [m.trouble.adj[0] ?? "strong"], degree: "too", mods: [pp("at", spotNp(m))] })], ["but"])],
     // A whale or a tugboat has no knees to fall on: it rests, and sets off again.
-    [2, falls(motion(m, m.heroes[0])) ? says([clause(hero(m, "pronoun"), "fall", { particle: "down", mods: [pp("near", word(m.found))] }), clause(hero(m, "pronoun"), "get", { particle: "up", mods: [adv("again")] })], ["but"]) : says([clause(hero(m, "pronoun"), "rest", { mods: [pp("near", word(m.found))] }), clause(hero(m, "pronoun"), "set", { particle: "off", mods: [adv("again")] })], ["and"])],
+    [2, m.heroes.every((id) => falls(motion(m, id))) ? says([clause(hero(m, "pronoun"), "fall", { particle: "down", mods: [pp("near", word(m.found))] }), clause(hero(m, "pronoun"), "get", { particle: "up", mods: [adv("again")] })], ["but"]) : says([clause(hero(m, "pronoun"), "rest", { mods: [pp("near", word(m.found))] }), clause(hero(m, "pronoun"), "set", { particle: "off", mods: [adv("again")] })], ["and"])],
     [2, one(clause(hero(m), "feel", { adj: [m.feeling], mods: [pp("about", troubleOf(m)), pp("near", word(m.found))] }))],
     [3, one(clause(who(m.comp), "hug", { object: hero(m, "pronoun"), mods: [pp("by", nextNp(m)), pp("near", word(m.other))] }))],
   ],
@@ -126,7 +126,7 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
     // One jumps from what one can stand on (a rock, a boat, the spot itself) to the next spot; over a small thing.
     // A swimmer or a snail goes past it on its own way; a bird flies as one would jump.
     [2, legged(motion(m, m.comp)) ? one(clause(who(m.comp), "jump", { mods: jumpOf(m) })) : one(clause(who(m.comp), VERB[motion(m, m.comp).way], { mods: motion(m, m.comp).way === "fly" ? jumpOf(m) : [pp("past", word(m.found)), pp("to", nextNp(m))] }))],
-    ...(legged(motion(m, m.heroes[0])) ? [[2, one(clause(hero(m, "pronoun"), "slip", { mods: [adv("once"), pp("on", word(m.other)), pp("near", nextNp(m))] }))] as Weighted] : []),
+    ...(m.heroes.every((id) => legged(motion(m, id))) ? [[2, one(clause(hero(m, "pronoun"), "slip", { mods: [adv("once"), pp("on", word(m.other)), pp("near", nextNp(m))] }))] as Weighted] : []),
     // A stream in the snow is too cold to splash in, and only water splashes: a rock or a hill has none.
     // What has no feet is tired or cold all over.
     [3, !hasFeet(m) ? one(clause(hero(m, "pronoun"), "be", { adj: [m.w.weather === "snow" ? "cold" : "tired"], mods: [pp("by", nextNp(m))] })) : m.w.weather === "snow" || !isWater(m.next.en) ? one(clause(whoseFeet(m), "be", { adj: [m.w.weather === "snow" ? "cold" : "tired"], mods: m.rng.pick([[pp("by", nextNp(m))], [pp("near", word(m.other)), pp("by", nextNp(m))]]) })) : one(clause(noun("water", { det: "definite", of: nextNp(m) }), "splash", { mods: [pp("on", whoseFeet(m)), pp("by", word(m.found))] }))],
