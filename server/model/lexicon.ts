@@ -14,6 +14,8 @@ export type Category = "person" | "animal" | "creature" | "machine" | "thing" | 
 export interface Sense {
   lex: number;
   gloss: string;
+  /** What the gloss says after its first part: more of what the thing is, and its examples ("flown in wind at end of a string"). */
+  more?: string;
   words: string[];
   hypernyms: number[];
 }
@@ -195,7 +197,8 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
       const [symbol, target] = [f[p + 1 + i * 4], f[p + 2 + i * 4]];
       if (symbol === "@" || symbol === "@i") hypernyms.push(Number(target));
     }
-    const sense = { lex: Number(f[1]), gloss: gloss.split(";")[0].trim(), words, hypernyms };
+    const [first, ...rest] = gloss.split(";");
+    const sense: Sense = { lex: Number(f[1]), gloss: first.trim(), words, hypernyms, ...(rest.length ? { more: rest.join(";").trim() } : {}) };
     senses.set(offset, sense);
     return sense;
   };

@@ -5,12 +5,15 @@ import { EPISODES, type Moment } from "./episodes";
 import { EXAMPLE_WORLD } from "./example";
 import type { WeatherKind } from "./types";
 
+// The example's girl goes on foot; its walrus swims.
+const walker = EXAMPLE_WORLD.cast[1].id;
+
 // Only water splashes: crossing towards a rock or a hill says nothing of its water.
 describe("a crossing's last sentence", () => {
   const moment = (next: string, weather?: WeatherKind): Moment => ({
     w: { ...EXAMPLE_WORLD, weather },
-    heroes: [EXAMPLE_WORLD.cast[0].id],
-    comp: EXAMPLE_WORLD.cast[0].id,
+    heroes: [walker],
+    comp: walker,
     spot: { en: "hill", adj: [] },
     next: { en: next, adj: ["soft"] },
     when: "one morning",
@@ -39,8 +42,8 @@ describe("a crossing's last sentence", () => {
 describe("where one jumps, hides and goes", () => {
   const moment = (spot: string, thing: string): Moment => ({
     w: EXAMPLE_WORLD,
-    heroes: [EXAMPLE_WORLD.cast[0].id],
-    comp: EXAMPLE_WORLD.cast[0].id,
+    heroes: [walker],
+    comp: walker,
     spot: { en: spot, adj: [] },
     next: { en: "meadow", adj: [] },
     when: "one morning",

@@ -1,5 +1,6 @@
 import { lexicon } from "../lexicon";
 import { kindOf, steppable } from "./fit";
+import { eatsBread, falls, goesAlong, legged, motionOf, type Motion, type Way } from "../world/motion";
 import type { Rng } from "../seed";
 import { a, adv, clause, exist, group, me, noun, one, pp, quote, says, the, time, us, who, whose, you } from "./make";
 import type { Modifier, NounPhrase, Sentence, World } from "./types";
@@ -57,19 +58,20 @@ const troubleOf = (m: Moment) => word(m.trouble);
 
 export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
   walk: (m) => [
-    [1, one(clause(both(m), "walk", { front: time(m.when), mods: [place(m), adv("together")] }))],
+    [1, one(clause(both(m), goes(m, bothIds(m)), { front: time(m.when), mods: [place(m), adv("together")] }))],
     [2, one(clause(word(m.other), "be", { adj: [m.quality], mods: [pp("near", spotNp(m))] }))],
     [2, one(clause(who(m.comp), "point", { mods: [pp("at", word(m.found, "indefinite")), pp("by", nextNp(m))] }))],
     [3, quote(m.comp, "whisper", one(clause(me(m.comp), "know", { object: a("way", ["secret"]), tense: "present", mods: [pp("to", nextNp(m))] })))],
   ],
   tryAndFail: (m) => [
     [1, says([clause(hero(m), "try", { to: m.w.goal.clause, front: time(m.when) }), clause(trouble(m), "be", { adj: [m.trouble.adj[0] ?? "strong"], degree: "too", mods: [pp("at", spotNp(m))] })], ["but"])],
-    [2, says([clause(hero(m, "pronoun"), "fall", { particle: "down", mods: [pp("near", word(m.found))] }), clause(hero(m, "pronoun"), "get", { particle: "up", mods: [adv("again")] })], ["but"])],
+    // A whale or a tugboat has no knees to fall on: it rests, and sets off again.
+    [2, m.heroes.every((id) => falls(motion(m, id))) ? says([clause(hero(m, "pronoun"), "fall", { particle: "down", mods: [pp("near", word(m.found))] }), clause(hero(m, "pronoun"), "get", { particle: "up", mods: [adv("again")] })], ["but"]) : says([clause(hero(m, "pronoun"), "rest", { mods: [pp("near", word(m.found))] }), clause(hero(m, "pronoun"), "set", { particle: "off", mods: [adv("again")] })], ["and"])],
     [2, one(clause(hero(m), "feel", { adj: [m.feeling], mods: [pp("about", troubleOf(m)), pp("near", word(m.found))] }))],
     [3, one(clause(who(m.comp), "hug", { object: hero(m, "pronoun"), mods: [pp("by", nextNp(m)), pp("near", word(m.other))] }))],
   ],
   advice: (m) => [
-    [1, one(clause(both(m), "sit", { front: time(m.when), mods: [pp("by", spotNp(m))] }))],
+    [1, one(clause(both(m), bothIds(m).every((id) => sits(motion(m, id))) ? "sit" : "wait", { front: time(m.when), mods: [pp("by", spotNp(m))] }))],
     [2, quote(m.comp, "say", one(clause(troubleOf(m), "stop", { object: you(m.heroes[0]), modal: "can", negative: true, tense: "present" })))],
     [2, quote(m.comp, "say", one(clause(us([...m.heroes, m.comp]), "find", { object: a("way"), tense: "future", mods: [pp("past", word(m.other))] })))],
     [3, one(clause(hero(m), "smile", { mods: [pp("at", word(m.found)), pp("by", nextNp(m))] }))],
@@ -77,7 +79,8 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
   find: (m) => [
     [1, one(clause(both(m), "explore", { object: spotNp(m), front: time(m.when) }))],
     [1, one(clause(hero(m, "pronoun"), "find", { object: word(m.found, "indefinite"), front: pp("near", word(m.other, "indefinite")) }))],
-    [2, one(clause(who(m.comp), "hold", { object: word(m.found), particle: "up", mods: [pp("to", the("light")), pp("by", nextNp(m))] }))],
+    // Only hands hold a thing up to the light; a fish or a bird looks at it.
+    [2, legged(motion(m, m.comp)) ? one(clause(who(m.comp), "hold", { object: word(m.found), particle: "up", mods: [pp("to", the("light")), pp("by", nextNp(m))] })) : one(clause(who(m.comp), "look", { particle: "at", object: word(m.found), mods: [pp("by", nextNp(m))] }))],
     [3, quote(m.heroes[0], "say", one(clause(word(m.found), "be", { adj: ["important"], tense: "present" }), { exclaim: true }))],
   ],
   storm: (m) => [
@@ -100,13 +103,15 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
     [3, one(clause(who(m.comp), "cheer", { mods: [pp("at", nextNp(m)), pp("near", word(m.other))] }))],
   ],
   help: (m) => [
-    [1, one(clause(who(m.comp), "show", { indirect: hero(m), object: a("path", ["hidden"]), front: time(m.when), mods: [pp("to", nextNp(m))] }))],
-    [2, one(clause(the("path"), "lead", { mods: [pp("past", spotNp(m)), pp("to", word(m.found, "indefinite"))] }))],
+    // A path is trodden; through water or the air one is shown a way.
+    [1, one(clause(who(m.comp), "show", { indirect: hero(m), object: a(pathOf(m), ["hidden"]), front: time(m.when), mods: [pp("to", nextNp(m))] }))],
+    [2, one(clause(the(pathOf(m)), "lead", { mods: [pp("past", spotNp(m)), pp("to", word(m.found, "indefinite"))] }))],
     [2, one(clause(hero(m), "thank", { object: who(m.comp), mods: [pp("for", word(m.found)), pp("at", nextNp(m))] }))],
     [3, one(clause(who(m.comp), "nod", { mods: [pp("at", word(m.other)), pp("by", nextNp(m))] }))],
   ],
   share: (m) => [
-    [1, one(clause(both(m), "share", { object: noun("bread", { det: "some" }), front: time(m.when), mods: [pp("at", spotNp(m))] }))],
+    // A robot or a whale eats no bread: what they share is a secret.
+    [1, one(clause(both(m), "share", { object: bothIds(m).every((id) => eatsBread(motion(m, id))) ? noun("bread", { det: "some" }) : a("secret"), front: time(m.when), mods: [pp("at", spotNp(m))] }))],
     [2, one(clause(who(m.comp), "laugh", { mods: [pp("at", a("joke", ["silly"])), pp("about", word(m.other)), pp("by", nextNp(m))] }))],
     [3, one(clause(hero(m), "feel", { adj: ["glad"], mods: [pp("about", word(m.found)), pp("by", nextNp(m))] }))],
   ],
@@ -117,24 +122,27 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
     [3, one(clause(the("sun"), "come", { particle: "out", mods: [pp("over", nextNp(m))] }))],
   ],
   cross: (m) => [
-    [1, built(m.spot.en) ? one(clause(both(m), "visit", { object: spotNp(m, "indefinite"), front: time(m.when) })) : one(clause(both(m), "cross", { object: spotNp(m, "indefinite"), front: time(m.when) }))],
+    [1, built(m.spot.en) ? one(clause(both(m), "visit", { object: spotNp(m, "indefinite"), front: time(m.when) })) : crossing(m)],
     // One jumps from what one can stand on (a rock, a boat, the spot itself) to the next spot; over a small thing.
-    [2, one(clause(who(m.comp), "jump", { mods: jumpOf(m) }))],
-    [2, one(clause(hero(m, "pronoun"), "slip", { mods: [adv("once"), pp("on", word(m.other)), pp("near", nextNp(m))] }))],
+    // A swimmer or a snail goes past it on its own way; a bird flies as one would jump.
+    [2, legged(motion(m, m.comp)) ? one(clause(who(m.comp), "jump", { mods: jumpOf(m) })) : one(clause(who(m.comp), VERB[motion(m, m.comp).way], { mods: motion(m, m.comp).way === "fly" ? jumpOf(m) : [pp("past", word(m.found)), pp("to", nextNp(m))] }))],
+    ...(m.heroes.every((id) => legged(motion(m, id))) ? [[2, one(clause(hero(m, "pronoun"), "slip", { mods: [adv("once"), pp("on", word(m.other)), pp("near", nextNp(m))] }))] as Weighted] : []),
     // A stream in the snow is too cold to splash in, and only water splashes: a rock or a hill has none.
-    [3, m.w.weather === "snow" || !isWater(m.next.en) ? one(clause(whoseFeet(m), "be", { adj: [m.w.weather === "snow" ? "cold" : "tired"], mods: m.rng.pick([[pp("by", nextNp(m))], [pp("near", word(m.other)), pp("by", nextNp(m))]]) })) : one(clause(noun("water", { det: "definite", of: nextNp(m) }), "splash", { mods: [pp("on", whoseFeet(m)), pp("by", word(m.found))] }))],
+    // What has no feet is tired or cold all over.
+    [3, !hasFeet(m) ? one(clause(hero(m, "pronoun"), "be", { adj: [m.w.weather === "snow" ? "cold" : "tired"], mods: [pp("by", nextNp(m))] })) : m.w.weather === "snow" || !isWater(m.next.en) ? one(clause(whoseFeet(m), "be", { adj: [m.w.weather === "snow" ? "cold" : "tired"], mods: m.rng.pick([[pp("by", nextNp(m))], [pp("near", word(m.other)), pp("by", nextNp(m))]]) })) : one(clause(noun("water", { det: "definite", of: nextNp(m) }), "splash", { mods: [pp("on", whoseFeet(m)), pp("by", word(m.found))] }))],
   ],
   lost: (m) => [
     [1, one(clause(hero(m), "lose", { object: noun("way", { owner: group(m.heroes, "pronoun") }), front: time(m.when), mods: [pp("near", spotNp(m))] }))],
     // One loses the way in a fog, whatever else stands in it.
     [2, says([clause(the("fog"), "be", { adj: ["thick"], mods: [pp("over", spotNp(m))] }), clause(nextNp(m), "look", { adj: ["strange"] })], ["and"])],
     [2, one(clause(who(m.comp), "remember", { object: word(m.found), mods: [pp("near", nextNp(m))] }))],
-    [3, one(clause(both(m, "pronoun"), "walk", { mods: [adv("back"), pp("to", nextNp(m)), pp("past", word(m.other))] }))],
+    [3, one(clause(both(m, "pronoun"), goes(m, bothIds(m)), { mods: [adv("back"), pp("to", nextNp(m)), pp("past", word(m.other))] }))],
   ],
   // The genres' own moments.
   clue: (m) => [
-    [1, one(clause(both(m), "find", { object: noun("footprint", { det: "none", plural: true, adj: ["strange"] }), front: time(m.when), mods: [pp("near", spotNp(m))] }))],
-    [2, one(clause(hero(m), "follow", { object: the("footprint", []), mods: [pp("to", nextNp(m))] }))],
+    // Footprints are of feet on the ground; what swims or flies leaves signs.
+    [1, one(clause(both(m), "find", { object: noun(trace(m), { det: "none", plural: true, adj: ["strange"] }), front: time(m.when), mods: [pp("near", spotNp(m))] }))],
+    [2, one(clause(hero(m), "follow", { object: the(trace(m), []), mods: [pp("to", nextNp(m))] }))],
     [2, one(clause(who(m.comp), "find", { object: a("clue", ["new"]), mods: [pp("under", word(m.other))] }))],
     [3, one(clause(hero(m, "pronoun"), "write", { object: noun("clue", { det: "definite", plural: true }), particle: "down", mods: [pp("by", word(m.found))] }))],
   ],
@@ -193,6 +201,52 @@ function jumpOf(m: Moment): Modifier[] {
 const built = (en: string) => kindOf(en)?.kind === "building";
 
 const whoseFeet = (m: Moment): NounPhrase => noun("foot", { plural: true, owner: whose(m.heroes[0]) });
+
+/** How a character of the moment gets about, from what it is. */
+function motion(m: Moment, id: string): Motion {
+  const c = m.w.cast.find((x) => x.id === id);
+  return c ? motionOf(c.kind.en, c.category) : { way: "walk", made: false };
+}
+
+/** The verb each way is told by: a car or a train travels. */
+const VERB: Record<Way, string> = { walk: "walk", crawl: "crawl", swim: "swim", fly: "fly", sail: "sail", drive: "travel" };
+
+const bothIds = (m: Moment) => [...new Set([...m.heroes, m.comp])];
+
+/**
+ * How some go somewhere together: the first one's way when the others can go it too (a bird
+ * walks beside a girl), else walking where all of them can, else travelling, as a mouse and a
+ * whale do.
+ */
+function goes(m: Moment, ids: string[]): string {
+  const motions = ids.map((id) => motion(m, id));
+  const way = motions[0].way;
+  if (motions.every((x) => goesAlong(x, way))) return VERB[way];
+  return motions.every((x) => goesAlong(x, "walk")) ? "walk" : "travel";
+}
+
+/** Whether a being sits down to rest: on legs, or perched as a bird is; a fish, a snail or a plane waits. */
+const sits = (x: Motion) => legged(x) || (x.way === "fly" && !x.made);
+
+/** Whether the hero has feet that tire, get cold or are splashed: no robot, no fish, no snail. */
+const hasFeet = (m: Moment) => falls(motion(m, m.heroes[0]));
+
+const pathOf = (m: Moment) => (["swim", "sail", "fly"].includes(motion(m, m.heroes[0]).way) ? "way" : "path");
+
+/** What a being's way leaves behind to find: footprints of feet, or signs of anything else. */
+const trace = (m: Moment) => (bothIds(m).every((id) => ["walk", "crawl"].includes(motion(m, id).way)) ? "footprint" : "sign");
+
+/**
+ * Going across a spot: crossed on foot, flown over, swum or sailed across water and past
+ * anything else, travelled along a road or past what a road does not cross.
+ */
+function crossing(m: Moment): Sentence {
+  const ids = bothIds(m);
+  const verb = goes(m, ids);
+  if (verb === "walk" || verb === "crawl") return verb === "walk" ? one(clause(both(m), "cross", { object: spotNp(m, "indefinite"), front: time(m.when) })) : one(clause(both(m), "crawl", { front: time(m.when), mods: [pp("across", spotNp(m, "indefinite"))] }));
+  const over = verb === "fly" ? "over" : (verb === "swim" || verb === "sail") && isWater(m.spot.en) ? "across" : verb === "travel" && kindOf(m.spot.en)?.long ? "along" : "past";
+  return one(clause(both(m), verb, { front: time(m.when), mods: [pp(over, spotNp(m, "indefinite"))] }));
+}
 
 /** The moments any story may have; the genres' own come on top. */
 export const EPISODE_KINDS = ["walk", "tryAndFail", "advice", "find", "storm", "night", "practice", "help", "share", "doubt", "cross", "lost"];

@@ -6,6 +6,7 @@ import { finds, makePairing, type Pairing } from "./fit";
 import { atLevel, levelOf } from "./level";
 import { a, adv, clause, exist, goalDone, group, noun, one, pp, says, the, time, wants, who, whose } from "./make";
 import { clearPronouns } from "./pronouns";
+import { motionOf, spotFits, spotsAlong, type Way } from "../world/motion";
 import type { Act, Chapter, Character, Clause, NounPhrase, Paragraph, Plan, PlannedSentence, Sentence, Title, WeatherKind, World } from "./types";
 
 /**
@@ -100,7 +101,8 @@ function worldWords(w: World, spots: Word[], pick: Rng, pairs: Pairing): { spots
   const theme = themeOf(w);
   const aim = aimOf(w);
   const qualities = qualitiesOf(w);
-  const own = theme.spots.filter((en) => !aim.has(en)).flatMap((en) => [{ en, adj: qualityOf(en, pick, pairs, qualities, true) }, { en, adj: qualityOf(en, pick, pairs, qualities, true) }]);
+  const way = wayOf(w);
+  const own = theme.spots.filter((en) => !aim.has(en) && spotFits(en, way)).flatMap((en) => [{ en, adj: qualityOf(en, pick, pairs, qualities, true) }, { en, adj: qualityOf(en, pick, pairs, qualities, true) }]);
   // The setting's kind of spots once each: the idea's own are chosen as often as those.
   const kinds = [...new Set(spots.map((x) => x.en))].filter((en) => !theme.spots.includes(en) && !aim.has(en));
   const mixed: Word[] = [];
@@ -138,7 +140,7 @@ function weatherComes(kind: WeatherKind): Sentence {
 function spotsFor(w: World, pairs: Pairing): { first: { en: string; adj: string[] }[]; more: { en: string; adj: string[] }[] } {
   const p = w.places.find((x) => x.id === w.setting);
   const where = `${p?.kind.en ?? ""} ${p?.name ?? ""}`.toLowerCase();
-  const list = /sea|ocean|beach|shore|reef|island|harbou?r|coast|lighthouse|river|lake/.test(where)
+  const setting = /sea|ocean|beach|shore|reef|island|harbou?r|coast|lighthouse|river|lake/.test(where)
     ? ["shore", "rock", "harbor", "pier", "dune", "cliff", "cave", "pool"]
     : /forest|wood|tree|garden|meadow|field|farm|hill|mountain|valley|jungle/.test(where)
       ? ["lake", "stream", "meadow", "hill", "tree", "bridge", "pond", "clearing"]
@@ -147,6 +149,8 @@ function spotsFor(w: World, pairs: Pairing): { first: { en: string; adj: string[
         : /town|city|street|school|house|village|rooftop|station|library|tower|castle|palace/.test(where)
           ? ["square", "market", "bridge", "garden", "street", "fountain", "corner", "park"]
           : ["hill", "meadow", "river", "road", "garden", "bridge", "pond", "field"];
+  // A whale's or a boat's spots are at the water, a car's on its way: of the setting's, those it goes to.
+  const list = spotsAlong(setting, wayOf(w));
   const adjectives = ["old", "quiet", "little", "big", "windy", "sunny", "far", "green"];
   // Each spot's turn through the adjectives skips those that cannot be its: no sunny cave.
   const spot = (i: number, k: number) => {
@@ -160,6 +164,12 @@ function spotsFor(w: World, pairs: Pairing): { first: { en: string; adj: string[
 }
 
 const heroNp = (w: World, form: "name" | "pronoun" = "name") => group(w.heroes, form);
+
+/** How the story's first hero gets about, which says where its episodes go. */
+function wayOf(w: World): Way {
+  const h = w.cast.find((c) => c.id === w.heroes[0]);
+  return h ? motionOf(h.kind.en, h.category).way : "walk";
+}
 const companions = (w: World) => w.cast.filter((c) => c.role !== "hero" && !c.sought);
 const soughtOnes = (w: World) => w.cast.filter((c) => c.role !== "hero" && c.sought);
 
@@ -521,8 +531,13 @@ function chapterTitle(ps: Paragraph[], w: World, middle: { kind: string; spot: s
   const word: Record<string, string> = { walk: "walk", tryAndFail: "try", advice: "advice", find: "clue", storm: "storm", night: "night", practice: "practice", help: "path", share: "picnic", doubt: "doubt", cross: "stream", lost: "fog" };
   if (!first) candidates.push({ type: "np", np: the("beginning") }, { type: "np", np: noun("home", { det: "none", adj: [] }) }, { type: "and", left: heroNp(w), right: the("end") });
   else {
-    candidates.push({ type: "np", np: the(word[first.kind] ?? "day") }, { type: "np", np: the(first.spot) });
-    for (const adj of ["big", "long", "strange", "quiet", "last", "new", "secret", "windy", "hidden", "bright"]) candidates.push({ type: "np", np: the(word[first.kind] ?? "day", [adj]) }, { type: "np", np: the(first.spot, [adj]) });
+    // A whale's walk is a journey, and a picnic with no bread a secret shared: the title says what the episode told.
+    const opening = first.p.sentences[0]?.sentence;
+    const told = opening?.type === "clauses" ? opening.clauses[0] : undefined;
+    const shared = told?.object?.type === "noun" ? told.object.head.en : undefined;
+    const head = first.kind === "walk" && told && told.verb.lemma.en !== "walk" ? "journey" : first.kind === "share" && shared && shared !== "bread" ? shared : (word[first.kind] ?? "day");
+    candidates.push({ type: "np", np: the(head) }, { type: "np", np: the(first.spot) });
+    for (const adj of ["big", "long", "strange", "quiet", "last", "new", "secret", "windy", "hidden", "bright"].filter((x) => x !== head)) candidates.push({ type: "np", np: the(head, [adj]) }, { type: "np", np: the(first.spot, [adj]) });
   }
   for (const t of candidates) {
     const key = JSON.stringify(t);

@@ -19,6 +19,7 @@ export const VERBS = [
   "giggle", "wonder", "agree", "meet", "visit", "explore", "discover", "answer", "cry", "worry", "forget", "check", "collect",
   "bring", "take", "turn", "move", "cook", "write", "read", "paint", "dance", "peek", "splash", "slip", "get", "do",
   "breathe", "hurry", "wear", "attempt", "observe", "join", "solve", "remark", "wander", "beep", "smell", "begin",
+  "sail", "crawl", "travel", "set",
 ] as const;
 
 export const NOUNS = [

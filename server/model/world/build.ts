@@ -7,6 +7,7 @@ import type { Category, Character, Lang, Lexeme, Place, Role, Sex, Thing, World 
 import { isStock } from "../plan/vocabulary";
 import { goalClause, goalWeather } from "./goal";
 import { looksFor, traitsFor } from "./kinds";
+import { goesAlong, motionOf, type Motion, type Way } from "./motion";
 import { nameFor, sexOfName } from "./names";
 import { isWhen, weatherIn } from "./weather";
 
@@ -126,8 +127,11 @@ function kinOrder(word: string, adjectives: string[]): "older" | "younger" | und
   return undefined;
 }
 
-/** A companion for a hero the idea leaves alone: a being that fits where the story is. */
-function companionKind(setting: Place | undefined, kinds: string[]): string {
+/** Company for a hero that goes where the setting's beings cannot: a whale's, a boat's, a plane's. */
+const COMPANY_OF: Partial<Record<Way, string[]>> = { swim: ["dolphin", "octopus", "turtle"], sail: ["seagull", "dolphin"], fly: ["sparrow", "butterfly", "owl"] };
+
+/** A companion for a hero the idea leaves alone: a being that fits where the story is and can go along with the hero. */
+function companionKind(setting: Place | undefined, kinds: string[], hero: Motion): string {
   const where = `${setting?.kind.en ?? ""} ${setting?.name ?? ""}`.toLowerCase();
   const pick = /sea|ocean|beach|shore|reef|island|harbou?r|coast|lighthouse/.test(where)
     ? ["seagull", "crab", "turtle"]
@@ -138,7 +142,10 @@ function companionKind(setting: Place | undefined, kinds: string[]): string {
         : /town|city|street|school|house|home|village|rooftop|station|library/.test(where)
           ? ["cat", "dog", "pigeon"]
           : ["mouse", "sparrow", "hedgehog"];
-  return pick.find((k) => !kinds.includes(k)) ?? pick[0];
+  const company = COMPANY_OF[hero.way];
+  const along = company ? pick.filter((k) => goesAlong(motionOf(k, classify(k)?.category ?? "animal"), hero.way)) : pick;
+  // An owl's companion is no second owl: the next that can go along with it.
+  return [...along, ...(company ?? []), ...pick].find((k) => !kinds.includes(k)) ?? pick[0];
 }
 
 /** A character the request names that its world does not hold, read from the request's own fields. */
@@ -367,7 +374,8 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   const aimed = (phrase: string) => [phrase, nlp(phrase).nouns().toPlural().text() || `${phrase}s`].some((x) => new RegExp(`\\b${x.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}\\b`, "i").test(aim));
   for (const c of cast) if (c.role !== "hero" && goal && (aimed(c.kind.en) || (c.office && aimed(c.office.en)) || (c.fromIdea && aimed(c.name)))) c.sought = true;
   if (cast.filter((c) => c.role === "hero").length === 1 && cast.every((c) => c.role === "hero")) {
-    const kind = companionKind(places.find((p) => p.id === setting), cast.map((c) => c.kind.en));
+    const lone = cast[0];
+    const kind = companionKind(places.find((p) => p.id === setting), cast.map((c) => c.kind.en), motionOf(lone.kind.en, lone.category));
     const c = classify(kind);
     cast.push(make({ phrase: kind, noun: kind, adjectives: [], count: 1, category: c?.category ?? "animal", strong: true, gloss: "" }, "friend", false));
   }

@@ -1,5 +1,6 @@
 import { classify, lexicon, type Category } from "../lexicon";
 import type { Look, Role } from "../plan/types";
+import { motionOf } from "./motion";
 
 /**
  * What the writer says of a kind of being in its own words: the body a kind has (feathers for a
@@ -137,6 +138,9 @@ export function traitsFor(role: Role, own: string[], taken: Set<string>, h: numb
 /** What a kind likes doing, as a verb lemma and where: a bird flies, a fish swims, a machine hums. */
 export function pastimeOf(noun: string, category: Category): { verb: string; adverb?: string } {
   const cls = classOf(noun, category);
+  // A boat likes to sail, a plane to fly, a train to travel: what it was made for.
+  const motion = motionOf(noun, category);
+  if (motion.made && motion.way !== "walk") return motion.way === "fly" ? { verb: "fly", adverb: "high" } : { verb: motion.way === "sail" ? "sail" : "travel" };
   // A penguin or an ostrich does not fly: WordNet's gloss says so, and how it gets about instead.
   if (cls === "bird") {
     const gloss = classify(noun.split(" ").pop() ?? noun)?.gloss ?? "";

@@ -32,6 +32,7 @@ export const VERBS_DE: Record<string, string> = {
   paint: "malen", dance: "tanzen", peek: "spähen", splash: "planschen", slip: "ausrutschen", get: "bekommen",
   practice: "üben", do: "tun", breathe: "atmen", hurry: "sich beeilen", wear: "tragen", attempt: "versuchen", observe: "beobachten",
   join: "sich anschließen+D", solve: "lösen", remark: "bemerken", wander: "wandern", beep: "piepen", smell: "riechen",
+  sail: "segeln", crawl: "kriechen", travel: "reisen", set: "setzen",
 };
 
 /** English verb and particle together, where German has a verb of its own for the pair. */

@@ -26,6 +26,7 @@ export const ES: RomanceWords = {
     write: "escribir", read: "leer", paint: "pintar", dance: "bailar", peek: "espiar", splash: "salpicar", slip: "resbalar", get: "conseguir",
     do: "hacer", breathe: "respirar", hurry: "apresurarse", wear: "llevar",
     attempt: "intentar", observe: "observar", join: "unirse+a", solve: "resolver", remark: "comentar", wander: "vagar", beep: "pitar", smell: "oler",
+    sail: "navegar", crawl: "arrastrarse", travel: "viajar", set: "poner",
   },
   phrasal: {
     "think about": "pensar+en", "point at": "señalar+", "point to": "señalar+",

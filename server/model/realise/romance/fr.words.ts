@@ -27,6 +27,7 @@ export const FR: RomanceWords = {
     cook: "cuisiner", write: "écrire", read: "lire", paint: "peindre", dance: "danser", peek: "regarder", splash: "éclabousser",
     slip: "glisser", get: "obtenir", do: "faire", breathe: "respirer", hurry: "se dépêcher", wear: "porter",
     attempt: "tenter>de", observe: "observer", join: "rejoindre", solve: "résoudre", remark: "remarquer", wander: "errer", beep: "biper", smell: "sentir",
+    sail: "naviguer", crawl: "ramper", travel: "voyager", set: "poser",
   },
   phrasal: {
     "think about": "penser+à", "point at": "montrer+", "point to": "montrer+",

@@ -28,6 +28,7 @@ export const IT: RomanceWords = {
     dance: "ballare", peek: "sbirciare", splash: "schizzare", slip: "scivolare", get: "ottenere", do: "fare", breathe: "respirare",
     hurry: "affrettarsi", wear: "indossare",
     attempt: "tentare>di", observe: "osservare", join: "unirsi+a", solve: "risolvere", remark: "notare", wander: "vagare", beep: "suonare", smell: "annusare",
+    sail: "navigare", crawl: "strisciare", travel: "viaggiare", set: "mettere",
   },
   phrasal: {
     "think about": "pensare+a", "point at": "indicare+", "point to": "indicare+",

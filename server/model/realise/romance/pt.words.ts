@@ -26,6 +26,7 @@ export const PT: RomanceWords = {
     write: "escrever", read: "ler", paint: "pintar", dance: "dançar", peek: "espreitar", splash: "salpicar", slip: "escorregar", get: "obter",
     do: "fazer", breathe: "respirar", hurry: "apressarse", wear: "usar", attempt: "tentar", observe: "observar", join: "juntarse+a",
     solve: "resolver", remark: "comentar", wander: "vaguear", beep: "apitar", smell: "cheirar",
+    sail: "navegar", crawl: "rastejar", travel: "viajar", set: "pôr",
   },
   phrasal: {
     "point at": "apontar+para", "point to": "apontar+para",
