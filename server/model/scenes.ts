@@ -3,6 +3,7 @@ import { forReading } from "./translation/unknownWords";
 import { readIdea } from "./ideaReader";
 import { classify } from "./lexicon";
 import { ownTextOf, type OwnTextStore } from "./ownText";
+import { awayIn } from "./presence";
 import type { Clause, Sentence, World } from "./plan/types";
 import { ideaLanguage, namesToKeep } from "./read";
 import { en, englishRealiser } from "./realise/en";
@@ -144,7 +145,11 @@ export async function sceneOf(task: Task, engine: Translator = translator(), sto
   const hero = own?.world.cast.find((c) => c.id === own.world.heroes[0])?.name;
   // A cover shows the whole cast, as the illustration run draws it, whatever its page says.
   const cover = /\bcover\b/i.test(task.system);
-  const used = cover && listed.length ? listed : inPassage.length ? inPassage : hero && (!listed.length || listed.includes(hero)) ? [hero] : listed.slice(0, 1);
+  // One the page only looks for, calls or misses is away from its moment: drawn where it is found.
+  // Read from the English passage, which keeps every name, whatever language the page is in.
+  const away = cover ? [] : awayIn(sentencesIn(passage), candidates);
+  const there = inPassage.filter((n) => !away.includes(n));
+  const used = cover && listed.length ? listed : there.length ? there : hero && !away.includes(hero) && (!listed.length || listed.includes(hero)) ? [hero] : listed.filter((n) => !away.includes(n)).slice(0, 1);
   const who = used.map((n) => {
     const c = own?.world.cast.find((x) => x.name === n);
     return c ? figureForIllustrator(own!.world, c) : (figureNamed(n, described, `${summary}|${n}`) ?? n);

@@ -1,0 +1,83 @@
+/**
+ * Who a passage has there, read from its English sentences. A being the passage only looks for,
+ * calls, misses, remembers or wonders about, or says is not there, is away from the moment the
+ * page shows: a picture of the page leaves it out until a sentence has it somewhere (found, met,
+ * standing by the pond, named with the others who are doing something).
+ */
+
+const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/** What may stand between a verb and the name it takes: "her lost little friend", "Pip and". */
+const LEAD = String.raw`(?:(?!(?:near|by|at|with|in|on|under|behind|beside|to|from|but|when|while|so|because|then|until|who|that|which|and|or|over|across|through|into|after|before|again)\b)[\p{Ll}'-]+\s+){0,4}(?:\p{Lu}[\p{L}'-]*(?:,\s*|\s+and\s+|\s+or\s+))*`;
+
+/** Verbs whose object is only sought, called or kept in mind, not seen there. */
+const AWAY_VERBS = [
+  String.raw`look(?:s|ed|ing)?(?:\s+(?:everywhere|all around|around|high and low|again|hard|once more|\w+ly))*\s+for`,
+  String.raw`(?:search(?:es|ed|ing)?|hunt(?:s|ed|ing)?)(?:\s+(?:everywhere|all around|again|high and low|\w+ly))*(?:\s+for)?`,
+  String.raw`(?:search(?:es|ed|ing)?|hunt(?:s|ed|ing)?|look(?:s|ed|ing)?)\s+(?:the|every|each|all|under|behind|in|around)\s+(?:[\p{L}'-]+\s+){0,3}for`,
+  String.raw`(?:seek(?:s|ing)?|sought)`,
+  String.raw`(?:call(?:s|ed|ing)?|shout(?:s|ed|ing)?|yell(?:s|ed|ing)?|cr(?:y|ies|ied|ying)|whistl(?:e|es|ed|ing))(?:\s+(?:out|again|\w+ly))*(?:\s+(?:for|to))?`,
+  String.raw`(?:miss(?:es|ed|ing)?|remember(?:s|ed|ing)?|recall(?:s|ed|ing)?|imagin(?:e|es|ed|ing)|pictur(?:e|es|ed|ing))`,
+  String.raw`(?:think(?:s|ing)?|thought|dream(?:s|ed|t|ing)?|worr(?:y|ies|ied|ying)|talk(?:s|ed|ing)?|ask(?:s|ed|ing)?(?:\s+(?:[\p{Ll}'-]+\s+){0,3}?)?)\s+(?:about|of|after)`,
+  String.raw`(?:long(?:s|ed|ing)?|wish(?:es|ed|ing)?|wait(?:s|ed|ing)?|hop(?:e|es|ed|ing))\s+for`,
+  // "Wanted to find", "went to rescue", "helped Pip to look for": the one to be reached is not there yet.
+  String.raw`(?:want(?:s|ed|ing)?|wish(?:es|ed|ing)?|hop(?:e|es|ed|ing)|long(?:s|ed|ing)?|tr(?:y|ies|ied|ying)|plan(?:s|ned|ning)?|need(?:s|ed|ing)?|set(?:s|ting)?\s+(?:out|off)|went|go(?:es|ing)?|decid(?:e|es|ed|ing)|wait(?:s|ed|ing)?|help(?:s|ed|ing)?|had|has|have|must)(?:\s+[\p{L}'-]+){0,2}?\s+to\s+(?:find|seek|rescue|save|see|meet|reach|bring\s+back|look\s+for|search\s+for)`,
+  // "Could not find", "nobody had seen", "never met".
+  String.raw`(?:n't|not|never|no one|nobody|no-one)\s+(?:[\p{L}'-]+\s+){0,2}?(?:see|saw|seen|find|found|spot|spotted|hear|heard|meet|met|notice|noticed)`,
+  String.raw`(?:no|any)\s+(?:sign|trace|track|tracks)\s+of`,
+  String.raw`without`,
+  // "Wondered where Pip was", "did not know if Pip was safe", "Where are you, Pip?".
+  String.raw`(?:wonder(?:s|ed|ing)?|know|knew|ask(?:s|ed|ing)?|sure|tell|told)(?:\s+[\p{L}'-]+){0,2}?\s+(?:where|whether|if|how)`,
+  String.raw`where\s+(?:is|are|was|were|could|can|might|did)(?:\s+(?:you|he|she|they|it)\s*,)?`,
+].join("|");
+
+const OBJECT_AWAY = new RegExp(String.raw`(?:(?<![\p{L}])|(?=n't))(?:${AWAY_VERBS})\s+(?:(?:the|a|an|his|her|their|its|our|my|your)\s+)?${LEAD}$`, "u");
+
+const NAMING = /(?<![\p{L}])(?:a|an)\s+(?:[\p{Ll}'-]+\s+){0,3}(?:called|named)\s+$/u;
+
+/** What may follow a name before its verb: the others of its group, "Pip and Max were not there". */
+const CHAIN = String.raw`(?:(?:,\s*|\s+and\s+|\s+or\s+)\p{Lu}[\p{L}'-]*)*`;
+
+/** The subject of a clause that says it is not there: "was not at the mill", "was nowhere", "had vanished". */
+const SUBJECT_AWAY = new RegExp(
+  String.raw`^${CHAIN}\s+(?:` +
+    [
+      String.raw`(?:is|are|was|were|had been|has been|have been)\s+(?:still\s+)?(?:nowhere|not\s+(?:there|here|anywhere|home|around|at|in|on|by|near|under|behind|beside|inside|among|with|back|to)\b|no longer\s+(?:there|here|at|in|on|by|with)\b|(?:still\s+)?(?:gone|missing|lost|away|far away|not found)\b|(?:a|an|the)\s+(?:[\p{Ll}'-]+\s+){0,2}?(?:lost|missing|runaway)\b)`,
+      String.raw`(?:did|does|do|could|can|would|will|had|has)\s*(?:not|n't|never)\s+(?:come|answer|appear|return|reply|show|be\s+found|been\s+found|been\s+seen)`,
+      String.raw`(?:had\s+|has\s+)?(?:disappeared|vanished|went missing|gone missing|got lost|run away|ran away|wandered off|gone away|went away|flown away|flew away)`,
+    ].join("|") +
+    ")",
+  "u",
+);
+
+const QUOTES = /["“”„«»]/g;
+
+/** Who one is, "Pip was a hamster": said of one away as of one there. */
+const DESCRIBED = new RegExp(String.raw`^\s+(?:is|was)\s+(?:a|an)\s+(?:[\p{Ll}'-]+\s+){0,3}?[\p{Ll}'-]+\s*[.!]?\s*$`, "u");
+
+/** What a mention, with the words before and after it in its sentence, says of where its being is. */
+function mentionSays(before: string, after: string): "away" | "there" | "nothing" {
+  const subjectAway = SUBJECT_AWAY.test(after.replace(/^'s?(?![\p{L}])/u, "").replace(QUOTES, ""));
+  if (subjectAway) return "away";
+  // The one who speaks is there: '"Come here," called Pip.'
+  if (/[!?,.]["”»]\s*\p{Ll}+\s+$/u.test(before)) return "there";
+  // A sentence's first word is no name for being capitalised: "Where are you, Pip?".
+  const plain = before.replace(QUOTES, "").replace(/^\s*\p{Lu}/u, (c) => c.toLowerCase());
+  // "An otter called Pip" names her; "Bea called Pip" looks for her.
+  if (!NAMING.test(plain) && OBJECT_AWAY.test(plain)) return "away";
+  return !before.trim() && DESCRIBED.test(after) ? "nothing" : "there";
+}
+
+/**
+ * The names, of those given, that the sentences name only as away: looked for, called, missed,
+ * thought of, not there. A name they never mention is not among them; one they have there once
+ * (found, met, doing anything) is not either.
+ */
+export function awayIn(sentences: string[], names: string[]): string[] {
+  return names.filter((name) => {
+    if (!name) return false;
+    const re = new RegExp(`(?<![\\p{L}])${escapeRe(name)}(?![\\p{L}])`, "gu");
+    const said = sentences.flatMap((s) => [...s.matchAll(re)].map((m) => mentionSays(s.slice(0, m.index), s.slice(m.index + name.length))));
+    return said.includes("away") && !said.includes("there");
+  });
+}
