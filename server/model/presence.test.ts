@@ -33,6 +33,8 @@ describe("who a passage has there", () => {
     ["Olivia had vanished in the night.", true],
     // As a translation says "n'était pas à la rivière".
     ["Olivia was not to the enormous river.", true],
+    ["Golda and Lynn wanted to find to Olivia.", true],
+    ["Olivia was a pelícano stray.", true],
     // There.
     ["Bea found Olivia behind the rock.", false],
     ["Bea and Olivia smiled happily at the garden.", false],

@@ -31,7 +31,7 @@ const AWAY_VERBS = [
   String.raw`where\s+(?:is|are|was|were|could|can|might|did)(?:\s+(?:you|he|she|they|it)\s*,)?`,
 ].join("|");
 
-const OBJECT_AWAY = new RegExp(String.raw`(?:(?<![\p{L}])|(?=n't))(?:${AWAY_VERBS})\s+(?:(?:the|a|an|his|her|their|its|our|my|your)\s+)?${LEAD}$`, "u");
+const OBJECT_AWAY = new RegExp(String.raw`(?:(?<![\p{L}])|(?=n't))(?:${AWAY_VERBS})\s+(?:to\s+)?(?:(?:the|a|an|his|her|their|its|our|my|your)\s+)?${LEAD}$`, "u");
 
 const NAMING = /(?<![\p{L}])(?:a|an)\s+(?:[\p{Ll}'-]+\s+){0,3}(?:called|named)\s+$/u;
 
@@ -42,7 +42,7 @@ const CHAIN = String.raw`(?:(?:,\s*|\s+and\s+|\s+or\s+)\p{Lu}[\p{L}'-]*)*`;
 const SUBJECT_AWAY = new RegExp(
   String.raw`^${CHAIN}\s+(?:` +
     [
-      String.raw`(?:is|are|was|were|had been|has been|have been)\s+(?:still\s+)?(?:nowhere|not\s+(?:there|here|anywhere|home|around|at|in|on|by|near|under|behind|beside|inside|among|with|back|to)\b|no longer\s+(?:there|here|at|in|on|by|with)\b|(?:still\s+)?(?:gone|missing|lost|away|far away|not found)\b|(?:a|an|the)\s+(?:[\p{Ll}'-]+\s+){0,2}?(?:lost|missing|runaway)\b)`,
+      String.raw`(?:is|are|was|were|had been|has been|have been)\s+(?:still\s+)?(?:nowhere|not\s+(?:there|here|anywhere|home|around|at|in|on|by|near|under|behind|beside|inside|among|with|back|to)\b|no longer\s+(?:there|here|at|in|on|by|with)\b|(?:still\s+)?(?:gone|missing|lost|astray|away|far away|not found)\b|(?:a|an|the)\s+(?:[\p{Ll}'-]+\s+){0,2}?(?:lost|missing|runaway|stray)\b)`,
       String.raw`(?:did|does|do|could|can|would|will|had|has)\s*(?:not|n't|never)\s+(?:come|answer|appear|return|reply|show|be\s+found|been\s+found|been\s+seen)`,
       String.raw`(?:had\s+|has\s+)?(?:disappeared|vanished|went missing|gone missing|got lost|run away|ran away|wandered off|gone away|went away|flown away|flew away)`,
     ].join("|") +

@@ -8,7 +8,11 @@ import { planStory } from "./plan/story";
 import { englishRealiser } from "./realise/en";
 import { rngFor } from "./seed";
 import { buildWorld } from "./world/build";
-import { tellBook, type CastMember } from "./writerTesting";
+import { pageRequest } from "./bookTesting";
+import { readScene } from "./pictures/readScene";
+import { readTask } from "./task";
+import { writeJsonForKeys } from "./writer";
+import { prompt, tellBook, type CastMember } from "./writerTesting";
 
 // A story about looking for someone or something keeps it away until it is found, and looks for
 // it no more once it is. The seekers and the ones sought are WordNet's own common animals and
@@ -76,6 +80,29 @@ function soughtName(sought: string, being: boolean, cast: CastMember[]): string 
   return name && escape(name);
 }
 
+/** Who each page's picture has, a page a paragraph: the scene the illustration run asks for, read as the illustrator reads it. */
+async function drawnOnPages(title: string, pages: string[], cast: CastMember[]): Promise<string[][]> {
+  const names = cast.map((c) => c.name).join(", ");
+  const s = prompt("story-summary", { title, genre: "", location: "Not specified", story_content: pages.join("\n") });
+  const summary = String((await writeJsonForKeys(readTask(s.system, s.user), rngFor(`summary|${title}`))).story_summary);
+  return Promise.all(
+    pages.map(async (page, i) => {
+      const r = prompt("context-rewrite", { story: summary, characters_list: names, context: page });
+      const answer = (await writeJsonForKeys(readTask(r.system, r.user), rngFor(`scene|${i}|${title}`))) as { rewritten: string; charactersUsed: string[] };
+      return readScene(pageRequest(answer.charactersUsed, answer.rewritten), answer.charactersUsed.length).characters;
+    }),
+  );
+}
+
+/** The finding as each language's writer tells it: "Then, Bea found Olivia", "Dann fand Bea Olivia". */
+const FOUND: Record<string, string> = { English: "found", German: "fand|fanden|gefunden", French: "trouva|trouvèrent|trouvé|trouvée", Spanish: "encontró|encontraron", Italian: "trovò|trovarono", Portuguese: "encontrou|encontraram" };
+const LANGS = ["German", "French", "Spanish", "Italian", "Portuguese"];
+/** English tells every idea that looks for a being; each other language two of them. */
+function drawnRows(): { idea: string; sought: string; language: string }[] {
+  const beings = ideas().filter((r) => r.being);
+  return [...beings.map((r) => ({ ...r, language: "English" })), ...LANGS.flatMap((language, k) => [beings[k], beings[k + LANGS.length + 2]].map((r) => ({ ...r, language })))];
+}
+
 describe("the one a story looks for", () => {
   it("has ideas drawn from WordNet to tell", () => {
     expect(lexicon().available, "apt-get install wordnet-base").toBe(true);
@@ -112,5 +139,25 @@ describe("the one a story looks for", () => {
     const said = [...JSON.stringify(plan).matchAll(/"type":"adjective","lemmas":\[([^\]]*)\]/g)].flatMap((m) => JSON.parse(`[${m[1]}]`) as string[]);
     expect(said.length).toBeGreaterThan(0);
     expect(said.filter((x) => !isStock(x))).toEqual([]);
+  });
+
+  it.each(drawnRows())("$idea in $language: is drawn from the page it is found on, and everyone else on each page that names them", async ({ idea, sought, language }) => {
+    const told = await tellBook(idea, { language }, [300, 450]);
+    const pages = told.story.split(/\n\s*\n/);
+    const name = soughtName(sought, true, told.characters)!;
+    expect(name, told.characters.map((c) => c.description).join("\n")).toBeDefined();
+    // Many lost ones of a kind are found together.
+    const away = told.characters.filter((c) => new RegExp(`^\\S+ is (?:a|an) (?:\\w+ )*${escape(sought)}\\b`).test(c.description)).map((c) => c.name);
+    const finds = new RegExp(`(?<![\\p{L}])(?:${FOUND[language]})(?![\\p{L}])[^.!?]*(?:${away.map(escape).join("|")}|${escape(plural(sought))})`, "u");
+    const finding = pages.findIndex((p) => sentencesOf(p).some((x) => finds.test(x)));
+    expect(finding, told.story).toBeGreaterThan(0);
+    const drawn = await drawnOnPages(told.titles[0], pages, told.characters);
+    const names = (page: string) => told.characters.map((c) => c.name).filter((n) => new RegExp(`(?<![\\p{L}])${escape(n)}(?![\\p{L}])`, "u").test(page));
+    const wrong = pages.flatMap((page, i) => {
+      const want = names(page).filter((n) => i >= finding || !away.includes(n));
+      const got = drawn[i];
+      return want.join() === got.filter((n) => want.includes(n) || away.includes(n)).join() && (i >= finding || !got.some((n) => away.includes(n))) ? [] : [`page ${i + 1} draws ${got.join(", ") || "no one"}, has ${want.join(", ") || "no one"}: ${page}`];
+    });
+    expect(wrong).toEqual([]);
   });
 });
