@@ -27,14 +27,13 @@ describe("who a passage has there", () => {
     ["Olivia was not at the old mill.", true],
     ["Olivia was nowhere to be seen.", true],
     ["Olivia and Tom were not at the bridge.", true],
-    ["Olivia was a lost otter.", true],
     ["Olivia was still missing.", true],
+    ["Olivia was lost in the fog.", true],
     ["Olivia did not answer.", true],
     ["Olivia had vanished in the night.", true],
     // As a translation says "n'était pas à la rivière".
     ["Olivia was not to the enormous river.", true],
     ["Golda and Lynn wanted to find to Olivia.", true],
-    ["Olivia was a pelícano stray.", true],
     // There.
     ["Bea found Olivia behind the rock.", false],
     ["Bea and Olivia smiled happily at the garden.", false],
@@ -51,8 +50,18 @@ describe("who a passage has there", () => {
   it("has there one the page looks for in one sentence and meets in another, and says nothing of one it never names", () => {
     expect(awayIn(["Bea looked for Olivia.", "Then Bea found Olivia."], ["Bea", "Olivia", "Tom"])).toEqual([]);
     expect(awayIn(["Bea looked for Olivia.", "Olivia was not at the pond."], ["Bea", "Olivia", "Tom"])).toEqual(["Olivia"]);
-    // Who one is says nothing of where: the wish says she is away; alone, she is there.
-    expect(awayIn(["Bea wanted to find Olivia.", "Olivia was a hamster."], ["Olivia"])).toEqual(["Olivia"]);
-    expect(awayIn(["Olivia was a hamster."], ["Olivia"])).toEqual([]);
+  });
+
+  it.each([
+    // Who one is says nothing of where: the wish says she is away; alone, she is there, unless the story keeps her away until found.
+    [["Bea wanted to find Olivia.", "Olivia was a lost otter."], [], true],
+    [["Olivia was a lost otter."], [], false],
+    [["Olivia was a pelícano stray."], [], false],
+    [["Olivia was a lost otter."], ["Olivia"], true],
+    [["Olivia was a stray bear who was sister."], ["Olivia"], true],
+    [["Then, Bea found Olivia.", "Olivia was a lost otter."], ["Olivia"], false],
+    [["Bea smiled."], ["Olivia"], false],
+  ])("%j, sought %j: away %s", (sentences, sought, away) => {
+    expect(awayIn(sentences, ["Olivia"], sought)).toEqual(away ? ["Olivia"] : []);
   });
 });

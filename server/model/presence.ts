@@ -42,7 +42,7 @@ const CHAIN = String.raw`(?:(?:,\s*|\s+and\s+|\s+or\s+)\p{Lu}[\p{L}'-]*)*`;
 const SUBJECT_AWAY = new RegExp(
   String.raw`^${CHAIN}\s+(?:` +
     [
-      String.raw`(?:is|are|was|were|had been|has been|have been)\s+(?:still\s+)?(?:nowhere|not\s+(?:there|here|anywhere|home|around|at|in|on|by|near|under|behind|beside|inside|among|with|back|to)\b|no longer\s+(?:there|here|at|in|on|by|with)\b|(?:still\s+)?(?:gone|missing|lost|astray|away|far away|not found)\b|(?:a|an|the)\s+(?:[\p{Ll}'-]+\s+){0,2}?(?:lost|missing|runaway|stray)\b)`,
+      String.raw`(?:is|are|was|were|had been|has been|have been)\s+(?:still\s+)?(?:nowhere|not\s+(?:there|here|anywhere|home|around|at|in|on|by|near|under|behind|beside|inside|among|with|back|to)\b|no longer\s+(?:there|here|at|in|on|by|with)\b|(?:still\s+)?(?:gone|missing|lost|astray|away|far away|not found)\b)`,
       String.raw`(?:did|does|do|could|can|would|will|had|has)\s*(?:not|n't|never)\s+(?:come|answer|appear|return|reply|show|be\s+found|been\s+found|been\s+seen)`,
       String.raw`(?:had\s+|has\s+)?(?:disappeared|vanished|went missing|gone missing|got lost|run away|ran away|wandered off|gone away|went away|flown away|flew away)`,
     ].join("|") +
@@ -52,8 +52,8 @@ const SUBJECT_AWAY = new RegExp(
 
 const QUOTES = /["“”„«»]/g;
 
-/** Who one is, "Pip was a hamster": said of one away as of one there. */
-const DESCRIBED = new RegExp(String.raw`^\s+(?:is|was)\s+(?:a|an)\s+(?:[\p{Ll}'-]+\s+){0,3}?[\p{Ll}'-]+\s*[.!]?\s*$`, "u");
+/** Who one is, "Pip was a lost hamster", "Pip was a bear who was sister": said of one away as of one there. */
+const DESCRIBED = /^\s+(?:is|was)\s+(?:a|an)\s+[\p{Ll}\s'-]+[.!]?\s*$/u;
 
 /** What a mention, with the words before and after it in its sentence, says of where its being is. */
 function mentionSays(before: string, after: string): "away" | "there" | "nothing" {
@@ -71,13 +71,14 @@ function mentionSays(before: string, after: string): "away" | "there" | "nothing
 /**
  * The names, of those given, that the sentences name only as away: looked for, called, missed,
  * thought of, not there. A name they never mention is not among them; one they have there once
- * (found, met, doing anything) is not either.
+ * (found, met, doing anything) is not either. One the story keeps away until it is reached
+ * (`sought`) is away where the sentences only say who it is.
  */
-export function awayIn(sentences: string[], names: string[]): string[] {
+export function awayIn(sentences: string[], names: string[], sought: string[] = []): string[] {
   return names.filter((name) => {
     if (!name) return false;
     const re = new RegExp(`(?<![\\p{L}])${escapeRe(name)}(?![\\p{L}])`, "gu");
     const said = sentences.flatMap((s) => [...s.matchAll(re)].map((m) => mentionSays(s.slice(0, m.index), s.slice(m.index + name.length))));
-    return said.includes("away") && !said.includes("there");
+    return !said.includes("there") && (said.includes("away") || (sought.includes(name) && said.length > 0));
   });
 }

@@ -4,6 +4,7 @@ import { readIdea } from "./ideaReader";
 import { classify } from "./lexicon";
 import { ownTextOf, type OwnTextStore } from "./ownText";
 import { awayIn } from "./presence";
+import { awayOnes } from "./plan/story";
 import type { Clause, Sentence, World } from "./plan/types";
 import { ideaLanguage, namesToKeep } from "./read";
 import { en, englishRealiser } from "./realise/en";
@@ -147,7 +148,9 @@ export async function sceneOf(task: Task, engine: Translator = translator(), sto
   const cover = /\bcover\b/i.test(task.system);
   // One the page only looks for, calls or misses is away from its moment: drawn where it is found.
   // Read from the English passage, which keeps every name, whatever language the page is in.
-  const away = cover ? [] : awayIn(sentencesIn(passage), candidates);
+  // A story of the writer's own that keeps its sought one away until reached has it away wherever a page only says who it is.
+  const sought = own ? awayOnes(own.world).flatMap((id) => own.world.cast.filter((c) => c.id === id).map((c) => c.name)) : [];
+  const away = cover ? [] : awayIn(sentencesIn(passage), candidates, sought);
   const there = inPassage.filter((n) => !away.includes(n));
   const used = cover && listed.length ? listed : there.length ? there : hero && !away.includes(hero) && (!listed.length || listed.includes(hero)) ? [hero] : listed.filter((n) => !away.includes(n)).slice(0, 1);
   const who = used.map((n) => {

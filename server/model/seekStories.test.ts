@@ -8,7 +8,7 @@ import { planStory } from "./plan/story";
 import { englishRealiser } from "./realise/en";
 import { rngFor } from "./seed";
 import { buildWorld } from "./world/build";
-import { pageRequest } from "./bookTesting";
+import { pageRequest, writeBook } from "./bookTesting";
 import { readScene } from "./pictures/readScene";
 import { readTask } from "./task";
 import { writeJsonForKeys } from "./writer";
@@ -94,13 +94,15 @@ async function drawnOnPages(title: string, pages: string[], cast: CastMember[]):
   );
 }
 
+/** A book written page by page, as the app writes one for its pictures, rather than told as a story in paragraphs. */
+const PAGED = "English, page by page";
 /** The finding as each language's writer tells it: "Then, Bea found Olivia", "Dann fand Bea Olivia". */
-const FOUND: Record<string, string> = { English: "found", German: "fand|fanden|gefunden", French: "trouva|trouvèrent|trouvé|trouvée", Spanish: "encontró|encontraron", Italian: "trovò|trovarono", Portuguese: "encontrou|encontraram" };
+const FOUND: Record<string, string> = { English: "found", [PAGED]: "found", German: "fand|fanden|gefunden", French: "trouva|trouvèrent|trouvé|trouvée", Spanish: "encontró|encontraron", Italian: "trovò|trovarono", Portuguese: "encontrou|encontraram" };
 const LANGS = ["German", "French", "Spanish", "Italian", "Portuguese"];
 /** English tells every idea that looks for a being; each other language two of them. */
 function drawnRows(): { idea: string; sought: string; language: string }[] {
   const beings = ideas().filter((r) => r.being);
-  return [...beings.map((r) => ({ ...r, language: "English" })), ...LANGS.flatMap((language, k) => [beings[k], beings[k + LANGS.length + 2]].map((r) => ({ ...r, language })))];
+  return [...beings.flatMap((r) => [{ ...r, language: "English" }, { ...r, language: PAGED }]), ...LANGS.flatMap((language, k) => [beings[k], beings[k + LANGS.length + 2]].map((r) => ({ ...r, language })))];
 }
 
 describe("the one a story looks for", () => {
@@ -142,7 +144,7 @@ describe("the one a story looks for", () => {
   });
 
   it.each(drawnRows())("$idea in $language: is drawn from the page it is found on, and everyone else on each page that names them", async ({ idea, sought, language }) => {
-    const told = await tellBook(idea, { language }, [300, 450]);
+    const told = language === PAGED ? await writeBook(idea, 8).then((b) => ({ titles: [b.title], characters: b.cast, story: b.pages.map((p) => p.content).join("\n\n") })) : await tellBook(idea, { language }, [300, 450]);
     const pages = told.story.split(/\n\s*\n/);
     const name = soughtName(sought, true, told.characters)!;
     expect(name, told.characters.map((c) => c.description).join("\n")).toBeDefined();
