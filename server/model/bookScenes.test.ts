@@ -230,7 +230,10 @@ function judge(idea: Idea, book: IllustratedBook): Mismatch[] {
   };
   const hero = book.cast.find((c) => c.role === "hero")?.name;
   // The being a goal goes to is away until the first page that has it reached: looked for, not drawn.
-  const aim = idea.parts.being && REACHING.test(idea.parts.goal) ? book.cast.find((c) => c.role !== "hero" && new RegExp(`^\\S+ is (?:a|an) (?:\\w+ )*${idea.parts.being}\\b`).test(c.visual_traits))?.name : undefined;
+  // It is the cast member of its kind, else the one beside the heroes where the idea brings no company.
+  const others = book.cast.filter((c) => c.role !== "hero");
+  const aimed = idea.parts.being && REACHING.test(idea.parts.goal) ? (others.find((c) => new RegExp(`^\\S+ is (?:a|an) (?:\\w+ )*${idea.parts.being}\\b`).test(c.visual_traits)) ?? (!idea.parts.company && others.length === 1 ? others[0] : undefined)) : undefined;
+  const aim = aimed?.name;
   const reached = aim ? book.pages.findIndex((p) => p.text.split(/(?<=[.!?])\s+/).some((x) => names(x, book.cast).includes(aim) && REACHED.test(x))) : -1;
   const there = (text: string, i: number) => names(text, book.cast).filter((n) => n !== aim || (reached >= 0 && i >= reached));
   // Where a page may be besides the book's place: where the goal leads, once the page names it.
