@@ -8,7 +8,7 @@
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 /** What may stand between a verb and the name it takes: "her lost little friend", "Pip and". */
-const LEAD = String.raw`(?:(?!(?:near|by|at|with|in|on|under|behind|beside|to|from|but|when|while|so|because|then|until|who|that|which|and|or|over|across|through|into|after|before|again)\b)[\p{Ll}'-]+\s+){0,4}(?:\p{Lu}[\p{L}'-]*(?:,\s*|\s+and\s+|\s+or\s+))*`;
+const LEAD = String.raw`(?:(?!(?:near|by|at|with|in|on|under|behind|beside|to|from|but|when|while|so|because|then|until|who|that|which|and|or|over|across|through|into|after|before|again|like|as|than)\b)[\p{Ll}'-]+\s+){0,4}(?:\p{Lu}[\p{L}'-]*(?:,\s*|\s+and\s+|\s+or\s+))*`;
 
 /** Verbs whose object is only sought, called or kept in mind, not seen there. */
 const AWAY_VERBS = [
@@ -81,4 +81,11 @@ export function awayIn(sentences: string[], names: string[], sought: string[] = 
     const said = sentences.flatMap((s) => [...s.matchAll(re)].map((m) => mentionSays(s.slice(0, m.index), s.slice(m.index + name.length))));
     return !said.includes("there") && (said.includes("away") || (sought.includes(name) && said.length > 0));
   });
+}
+
+/** Whether the words of a text from `at` to `end`, a being it names ("a lost rabbit"), say it is away there. */
+export function awayAt(text: string, at: number, end: number): boolean {
+  const from = Math.max(...[...text.slice(0, at).matchAll(/[.!?]\s+/g)].map((m) => (m.index ?? 0) + m[0].length), 0);
+  const stop = /[.!?](?:\s|$)/.exec(text.slice(end));
+  return mentionSays(text.slice(from, at), text.slice(end, stop ? end + stop.index + 1 : text.length)) === "away";
 }

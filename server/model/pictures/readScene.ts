@@ -4,6 +4,7 @@ import { emojiCatalogue, fold, SUBGROUPS } from "./emojiCatalogue";
 import { styleWordsOf } from "./style";
 import { languagesOf, mentionsIn, tokens } from "./reading";
 import { lemmaOf, placeFromWordNet, relativesIn } from "./relatives";
+import { awayAt, awayIn } from "../presence";
 
 export type { Look } from "./looks";
 
@@ -306,7 +307,9 @@ export function readScene(prompt: string, referenceCount: number, references: Re
     characters = [name || "figure 1"];
   }
   const free = !portrait && !listsCast(prompt);
-  if (free) characters = describedNames(sceneText);
+  // One the words only look for, call or miss is not in the picture: "Mila looked for Bolt, a robot".
+  const away = free ? awayIn(sceneText.split(/(?<=[.!?])\s+/), describedNames(sceneText)) : [];
+  if (free) characters = describedNames(sceneText).filter((n) => !away.includes(n));
   // Reference pictures this maker drew name their characters; one the prompt leaves out is still drawn.
   // A free prompt sent with the portraits of the characters chosen for it draws each of them.
   const room = free ? 6 : Math.max(referenceCount, 1);
@@ -340,14 +343,15 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   const setting0 = (nearHome ? homeOf(references) : undefined) ?? named0 ?? homeOf(references);
   const timeNamed = earliest(placeText, TIME_WORDS) ?? earliest(framed, TIME_WORDS);
   // A free prompt that names beings without names draws them too: "a fox in the snow".
-  const cleanText = withoutDescriptions(sceneText, characters);
+  // The words of one away are not its looks nor beings beside it: "Bolt, a little robot" is no robot here.
+  const cleanText = withoutDescriptions(sceneText, [...characters, ...away]);
   const mentions = portrait ? [] : mentionsIn(tokens(cleanText));
   if (free) {
     let after = 0;
     for (const m of mentions) {
       const from = Math.max(after, m.at - 15);
       after = m.at + m.word.length;
-      if (m.term.group === "thing" || looks.length >= 4 || looks.some((l) => l.kind === m.term.key)) continue;
+      if (m.term.group === "thing" || looks.length >= 4 || looks.some((l) => l.kind === m.term.key) || awayAt(cleanText, m.at, m.at + m.word.length)) continue;
       characters.push("");
       // Its own words only: "a red fox", not the rabbit beside it.
       looks.push(lookFrom("", cleanText.slice(from, m.at + 40)));
