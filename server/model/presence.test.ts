@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { awayIn } from "./presence";
+import { awayIn, onlyAway } from "./presence";
 
 // The names a page only looks for, calls, misses or says are not there, and those it has there.
 describe("who a passage has there", () => {
@@ -46,6 +46,7 @@ describe("who a passage has there", () => {
     ["There lived an otter called Olivia.", false],
     ["Bea met Olivia at the gate, and they looked for the key.", false],
     ["Bea had never met a friend like Olivia.", false],
+    ["Then, Bea found her missing friend Olivia.", false],
   ])("%j: away %s", (sentence, away) => expect(awayIn([sentence], ["Olivia"])).toEqual(away ? ["Olivia"] : []));
 
   it("has there one the page looks for in one sentence and meets in another, and says nothing of one it never names", () => {
@@ -65,4 +66,12 @@ describe("who a passage has there", () => {
   ])("%j, sought %j: away %s", (sentences, sought, away) => {
     expect(awayIn(sentences, ["Olivia"], sought)).toEqual(away ? ["Olivia"] : []);
   });
+
+  it.each([
+    ["Bea tried to find the hidden cups at the pond.", true],
+    ["Bea thought about the wet bag by the field.", true],
+    ["Then, Bea found the missing cup.", false],
+    ["Bea wanted to find a cup. Later, Bea drank from a cup.", false],
+    ["Bea smiled.", false],
+  ])("%j has the cup only away: %s", (text, away) => expect(onlyAway(text, /bag/.test(text) ? "bag" : "cup")).toBe(away));
 });

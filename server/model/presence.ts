@@ -31,7 +31,8 @@ const AWAY_VERBS = [
   String.raw`where\s+(?:is|are|was|were|could|can|might|did)(?:\s+(?:you|he|she|they|it)\s*,)?`,
 ].join("|");
 
-const OBJECT_AWAY = new RegExp(String.raw`(?:(?<![\p{L}])|(?=n't))(?:${AWAY_VERBS})\s+(?:to\s+)?(?:(?:the|a|an|his|her|their|its|our|my|your)\s+)?${LEAD}$`, "u");
+// A word of them after an article is an adjective: "found the missing key" has the key.
+const OBJECT_AWAY = new RegExp(String.raw`(?:(?<![\p{L}])(?<!(?<![\p{L}])(?:the|a|an|his|her|their|its|our|my|your)\s+)|(?=n't))(?:${AWAY_VERBS})\s+(?:to\s+)?(?:(?:the|a|an|his|her|their|its|our|my|your)\s+)?${LEAD}$`, "u");
 
 const NAMING = /(?<![\p{L}])(?:a|an)\s+(?:[\p{Ll}'-]+\s+){0,3}(?:called|named)\s+$/u;
 
@@ -88,4 +89,11 @@ export function awayAt(text: string, at: number, end: number): boolean {
   const from = Math.max(...[...text.slice(0, at).matchAll(/[.!?]\s+/g)].map((m) => (m.index ?? 0) + m[0].length), 0);
   const stop = /[.!?](?:\s|$)/.exec(text.slice(end));
   return mentionSays(text.slice(from, at), text.slice(end, stop ? end + stop.index + 1 : text.length)) === "away";
+}
+
+/** Whether a text names a thing (its noun, in either number) only as away: "tried to find hidden cups", "thought about the map". */
+export function onlyAway(text: string, noun: string): boolean {
+  const re = new RegExp(`(?<![\\p{L}])${escapeRe(noun)}(?:e?s)?(?![\\p{L}])`, "giu");
+  const said = [...text.matchAll(re)];
+  return said.length > 0 && said.every((m) => awayAt(text, m.index, m.index + m[0].length));
 }

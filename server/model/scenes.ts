@@ -3,7 +3,7 @@ import { forReading } from "./translation/unknownWords";
 import { readIdea } from "./ideaReader";
 import { classify } from "./lexicon";
 import { ownTextOf, type OwnTextStore } from "./ownText";
-import { awayIn } from "./presence";
+import { awayIn, onlyAway } from "./presence";
 import { awayOnes } from "./plan/story";
 import type { Clause, Sentence, World } from "./plan/types";
 import { ideaLanguage, namesToKeep } from "./read";
@@ -180,7 +180,8 @@ export async function sceneOf(task: Task, engine: Translator = translator(), sto
   const things = reading.things
     .filter((t) => {
       const kind = classify(t.noun);
-      if (!kind?.concrete || NOT_A_THING.test(t.noun) || t.adjectives.some((a) => QUANTIFIERS.test(a))) return false;
+      // What the page only looks for or thinks of is not there: "tried to find hidden cups".
+      if (!kind?.concrete || NOT_A_THING.test(t.noun) || t.adjectives.some((a) => QUANTIFIERS.test(a)) || onlyAway(passage, t.noun)) return false;
       if (names.has(t.phrase.toLowerCase()) || names.has(t.noun.toLowerCase()) || new RegExp(`\\b${escapeRe(t.phrase.toLowerCase())}\\b`).test(castWords)) return false;
       return !["person", "animal", "creature", "place"].includes(kind.category);
     })

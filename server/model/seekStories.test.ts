@@ -80,8 +80,8 @@ function soughtName(sought: string, being: boolean, cast: CastMember[]): string 
   return name && escape(name);
 }
 
-/** Who each page's picture has, a page a paragraph: the scene the illustration run asks for, read as the illustrator reads it. */
-async function drawnOnPages(title: string, pages: string[], cast: CastMember[]): Promise<string[][]> {
+/** Who and what each page's picture has, a page a paragraph: the scene the illustration run asks for, read as the illustrator reads it. */
+async function drawnOnPages(title: string, pages: string[], cast: CastMember[]): Promise<{ scene: string; characters: string[]; items: string[] }[]> {
   const names = cast.map((c) => c.name).join(", ");
   const s = prompt("story-summary", { title, genre: "", location: "Not specified", story_content: pages.join("\n") });
   const summary = String((await writeJsonForKeys(readTask(s.system, s.user), rngFor(`summary|${title}`))).story_summary);
@@ -89,7 +89,8 @@ async function drawnOnPages(title: string, pages: string[], cast: CastMember[]):
     pages.map(async (page, i) => {
       const r = prompt("context-rewrite", { story: summary, characters_list: names, context: page });
       const answer = (await writeJsonForKeys(readTask(r.system, r.user), rngFor(`scene|${i}|${title}`))) as { rewritten: string; charactersUsed: string[] };
-      return readScene(pageRequest(answer.charactersUsed, answer.rewritten), answer.charactersUsed.length).characters;
+      const read = readScene(pageRequest(answer.charactersUsed, answer.rewritten), answer.charactersUsed.length);
+      return { scene: answer.rewritten, characters: read.characters, items: read.items.flatMap((i) => [i.key, i.as ?? ""]) };
     }),
   );
 }
@@ -153,7 +154,7 @@ describe("the one a story looks for", () => {
     const finds = new RegExp(`(?<![\\p{L}])(?:${FOUND[language]})(?![\\p{L}])[^.!?]*(?:${away.map(escape).join("|")}|${escape(plural(sought))})`, "u");
     const finding = pages.findIndex((p) => sentencesOf(p).some((x) => finds.test(x)));
     expect(finding, told.story).toBeGreaterThan(0);
-    const drawn = await drawnOnPages(told.titles[0], pages, told.characters);
+    const drawn = (await drawnOnPages(told.titles[0], pages, told.characters)).map((d) => d.characters);
     const names = (page: string) => told.characters.map((c) => c.name).filter((n) => new RegExp(`(?<![\\p{L}])${escape(n)}(?![\\p{L}])`, "u").test(page));
     const wrong = pages.flatMap((page, i) => {
       const want = names(page).filter((n) => i >= finding || !away.includes(n));
@@ -161,5 +162,20 @@ describe("the one a story looks for", () => {
       return want.join() === got.filter((n) => want.includes(n) || away.includes(n)).join() && (i >= finding || !got.some((n) => away.includes(n))) ? [] : [`page ${i + 1} draws ${got.join(", ") || "no one"}, has ${want.join(", ") || "no one"}: ${page}`];
     });
     expect(wrong).toEqual([]);
+  });
+
+  // A thing looked for is drawn nowhere before it is found, and the page that finds it says it is there.
+  it.each(ideas().filter((r) => !r.being))("$idea: the thing looked for is in the picture from the page it is found on", async ({ idea, sought }) => {
+    const { titles, characters, story } = await tellBook(idea, { language: "English" }, [300, 450]);
+    const pages = story.split(/\n\s*\n/);
+    const word = new RegExp(`\\b${escape(sought)}(?:e?s)?\\b`);
+    const finding = pages.findIndex((p) => sentencesOf(p).some((x) => /\bfound\b/.test(x) && word.test(x)));
+    expect(finding, story).toBeGreaterThan(0);
+    const drawn = await drawnOnPages(titles[0], pages, characters);
+    // The scene's own words before its moment: who, where, and what is drawn with them.
+    const shown = (scene: string) => scene.split("The moment shown:")[0];
+    const early = drawn.slice(0, finding).flatMap((d, i) => (word.test(shown(d.scene)) || d.items.some((k) => word.test(k)) ? [`page ${i + 1}: ${d.scene} | ${d.items.join(", ")}`] : []));
+    expect(early).toEqual([]);
+    expect(shown(drawn[finding].scene), pages[finding]).toMatch(word);
   });
 });

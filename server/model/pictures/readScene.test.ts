@@ -53,6 +53,14 @@ describe("reading a picture prompt", () => {
     ["Mila the hedgehog and Bolt, a little robot, by the river.", ["hedgehog", "robot"]],
   ])("%j draws %j", (prompt, kinds) => expect(readScene(prompt, 0).looks.map((l) => l.kind)).toEqual(kinds));
 
+  it.each([
+    // A thing only looked for or thought of is not there yet; found, it is.
+    ["Mia tried to find the lost kite by the lake.", false],
+    ["Mia thought about her kite by the lake.", false],
+    ["Mia found the lost kite by the lake.", true],
+    ["Mia looked for the kite and then flew the kite by the lake.", true],
+  ])("%j draws a kite: %s", (passage, kite) => expect(readScene(`Include these characters: Mia is image 1.\nPassage: ${passage}`, 1).items.some((i) => i.key === "kite")).toBe(kite));
+
   it("draws a figure for every reference picture even when the prompt names fewer", () => {
     expect(readScene("Include these characters: Mia is image 1.", 3).characters).toEqual(["Mia", "figure 2", "figure 3"]);
   });

@@ -364,15 +364,19 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   for (const m of mentions) {
     const t = m.term;
     if (t.group !== "thing" || items.some((i) => i.key === t.key) || looks.some((l) => l.kind === t.key) || SKY_OF_THE_TIME.has(t.key) || AMBIGUOUS.has(m.word) || nameWords.has(m.word)) continue;
+    // A thing looked for, wished for or thought of is not in the picture: "tried to find the key".
+    if (awayAt(cleanText, m.at, m.at + m.word.length)) continue;
     if (woodsAsPlace(cleanText, m.at, m.word)) continue;
     if (t.setting && !landmark) landmark = { key: t.key, emoji: t.emoji, drawn: t.drawn, place: "ground" };
     else if (items.length < 5 && !t.setting) items.push({ key: t.key, emoji: t.emoji, drawn: t.drawn, place: t.place ?? "ground" });
   }
   // Things with no drawing of their own are drawn as their nearest drawn relative, the record saying so.
   if (!portrait) {
-    const words = tokens(unnamed(cleanText));
+    const said = unnamed(cleanText);
+    const words = tokens(said);
     const known = mentionsIn(words);
     const covered = new Set(known.filter((m) => !AMBIGUOUS.has(m.word)).flatMap((m) => Array.from({ length: m.n }, (_, k) => m.i + k)));
+    words.forEach((t, k) => awayAt(said, t.at, t.end) && covered.add(k));
     const skip = (w: string) => AMBIGUOUS.has(w) || nameWords.has(w) || looks.some((l) => l.kind === w);
     for (const { word, relative } of relativesIn(languagesOf(words).length === 1 ? words : [], covered, skip)) {
       for (const t of relative.terms) if (items.length < 5 && !items.some((i) => i.key === word && i.as === t.key)) items.push({ key: word, as: t.key, emoji: t.emoji, drawn: t.drawn, place: t.place ?? "ground", ...(relative.broken ? { broken: true } : {}) });
