@@ -47,6 +47,7 @@ describe("who a passage has there", () => {
     ["Bea met Olivia at the gate, and they looked for the key.", false],
     ["Bea had never met a friend like Olivia.", false],
     ["Then, Bea found her missing friend Olivia.", false],
+    ["Nobody noticed Olivia sneaking into the kitchen.", false],
   ])("%j: away %s", (sentence, away) => expect(awayIn([sentence], ["Olivia"])).toEqual(away ? ["Olivia"] : []));
 
   it("has there one the page looks for in one sentence and meets in another, and says nothing of one it never names", () => {

@@ -22,8 +22,8 @@ const AWAY_VERBS = [
   String.raw`(?:long(?:s|ed|ing)?|wish(?:es|ed|ing)?|wait(?:s|ed|ing)?|hop(?:e|es|ed|ing))\s+for`,
   // "Wanted to find", "went to rescue", "helped Pip to look for": the one to be reached is not there yet.
   String.raw`(?:want(?:s|ed|ing)?|wish(?:es|ed|ing)?|hop(?:e|es|ed|ing)|long(?:s|ed|ing)?|tr(?:y|ies|ied|ying)|plan(?:s|ned|ning)?|need(?:s|ed|ing)?|set(?:s|ting)?\s+(?:out|off)|went|go(?:es|ing)?|decid(?:e|es|ed|ing)|wait(?:s|ed|ing)?|help(?:s|ed|ing)?|had|has|have|must)(?:\s+[\p{L}'-]+){0,2}?\s+to\s+(?:find|seek|rescue|save|see|meet|reach|bring\s+back|look\s+for|search\s+for)`,
-  // "Could not find", "nobody had seen", "never met".
-  String.raw`(?:n't|not|never|no one|nobody|no-one)\s+(?:[\p{L}'-]+\s+){0,2}?(?:see|saw|seen|find|found|spot|spotted|hear|heard|meet|met|notice|noticed)`,
+  // "Could not find", "nobody had seen", "never met"; one unnoticed or unheard may well be there.
+  String.raw`(?:n't|not|never|no one|nobody|no-one)\s+(?:[\p{L}'-]+\s+){0,2}?(?:see|saw|seen|find|found|spot|spotted|meet|met)`,
   String.raw`(?:no|any)\s+(?:sign|trace|track|tracks)\s+of`,
   String.raw`without`,
   // "Wondered where Pip was", "did not know if Pip was safe", "Where are you, Pip?".
