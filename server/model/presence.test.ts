@@ -31,6 +31,8 @@ describe("who a passage has there", () => {
     ["Olivia was lost in the fog.", true],
     ["Olivia did not answer.", true],
     ["Olivia had vanished in the night.", true],
+    ["Bea was sad because Olivia was not there.", true],
+    ["Bea worried whether Olivia was safe.", true],
     // As a translation says "n'était pas à la rivière".
     ["Olivia was not to the enormous river.", true],
     ["Golda and Lynn wanted to find to Olivia.", true],
@@ -48,6 +50,10 @@ describe("who a passage has there", () => {
     ["Bea had never met a friend like Olivia.", false],
     ["Then, Bea found her missing friend Olivia.", false],
     ["Nobody noticed Olivia sneaking into the kitchen.", false],
+    ["Bea wondered if Olivia liked the cake.", false],
+    ["Bea called Olivia over to see the frog.", false],
+    ["Olivia was not at home; she was at the zoo.", false],
+    ["Olivia was far away in the city.", false],
   ])("%j: away %s", (sentence, away) => expect(awayIn([sentence], ["Olivia"])).toEqual(away ? ["Olivia"] : []));
 
   it("has there one the page looks for in one sentence and meets in another, and says nothing of one it never names", () => {

@@ -27,7 +27,7 @@ const AWAY_VERBS = [
   String.raw`(?:no|any)\s+(?:sign|trace|track|tracks)\s+of`,
   String.raw`without`,
   // "Wondered where Pip was", "did not know if Pip was safe", "Where are you, Pip?".
-  String.raw`(?:wonder(?:s|ed|ing)?|know|knew|ask(?:s|ed|ing)?|sure|tell|told)(?:\s+[\p{L}'-]+){0,2}?\s+(?:where|whether|if|how)`,
+  String.raw`(?:wonder(?:s|ed|ing)?|know|knew|ask(?:s|ed|ing)?|sure)(?:\s+[\p{L}'-]+){0,2}?\s+where`,
   String.raw`where\s+(?:is|are|was|were|could|can|might|did)(?:\s+(?:you|he|she|they|it)\s*,)?`,
 ].join("|");
 
@@ -43,7 +43,7 @@ const CHAIN = String.raw`(?:(?:,\s*|\s+and\s+|\s+or\s+)\p{Lu}[\p{L}'-]*)*`;
 const SUBJECT_AWAY = new RegExp(
   String.raw`^${CHAIN}\s+(?:` +
     [
-      String.raw`(?:is|are|was|were|had been|has been|have been)\s+(?:still\s+)?(?:nowhere|not\s+(?:there|here|anywhere|home|around|at|in|on|by|near|under|behind|beside|inside|among|with|back|to)\b|no longer\s+(?:there|here|at|in|on|by|with)\b|(?:still\s+)?(?:gone|missing|lost|astray|away|far away|not found)\b)`,
+      String.raw`(?:is|are|was|were|had been|has been|have been)\s+(?:still\s+)?(?:nowhere|not\s+(?:there|here|anywhere|home|around|at|in|on|by|near|under|behind|beside|inside|among|with|back|to)\b|no longer\s+(?:there|here|at|in|on|by|with)\b|(?:still\s+)?(?:gone|missing|lost|astray|not found)\b)`,
       String.raw`(?:did|does|do|could|can|would|will|had|has)\s*(?:not|n't|never)\s+(?:come|answer|appear|return|reply|show|be\s+found|been\s+found|been\s+seen)`,
       String.raw`(?:had\s+|has\s+)?(?:disappeared|vanished|went missing|gone missing|got lost|run away|ran away|wandered off|gone away|went away|flown away|flew away)`,
     ].join("|") +
@@ -57,9 +57,22 @@ const QUOTES = /["“”„«»]/g;
 const DESCRIBED = /^\s+(?:is|was)\s+(?:a|an)\s+[\p{Ll}\s'-]+[.!]?\s*$/u;
 
 /** What a mention, with the words before and after it in its sentence, says of where its being is. */
+/** "Did not know if Pip was safe": worrying whether one is all right, who is not there to see. */
+const WORRIED = /(?<![\p{L}])(?:wonder(?:s|ed|ing)?|know|knew|ask(?:s|ed|ing)?|sure|worr(?:y|ied|ies))(?:\s+[\p{L}'-]+){0,2}?\s+(?:if|whether)\s+$/u;
+const ALL_RIGHT = /^\s+(?:was|were|is|would be|had been)\s+(?:still\s+)?(?:safe|okay|ok|all right|alright|coming|nearby|well)\b/u;
+
+/** After "not at home": where the sentence has them instead ("they were at the zoo"), where they are. */
+const THERE_INSTEAD = /(?:;|\bbut\b|\binstead\b)[^.!?]*\b(?:was|were|is|are)\s+(?:still\s+|right\s+)?(?:at|in|on|by|near|inside|under|behind|beside|there|here)\b/u;
+
+/** "Bea called Pip over", "called Pip to come and see": one called to come near is near. */
+const CALLED = /(?<![\p{L}])(?:call(?:s|ed|ing)?|shout(?:s|ed|ing)?|yell(?:s|ed|ing)?|whistl(?:e|es|ed|ing))\s+(?:out\s+)?(?:to\s+)?$/u;
+const CALLED_NEAR = /^\s+(?:over|back|closer|inside|in|to (?:come|look|see|help|join|watch))\b/u;
+
 function mentionSays(before: string, after: string): "away" | "there" | "nothing" {
   const subjectAway = SUBJECT_AWAY.test(after.replace(/^'s?(?![\p{L}])/u, "").replace(QUOTES, ""));
-  if (subjectAway) return "away";
+  if (subjectAway) return THERE_INSTEAD.test(after) ? "there" : "away";
+  if (WORRIED.test(before) && ALL_RIGHT.test(after)) return "away";
+  if (CALLED.test(before) && CALLED_NEAR.test(after)) return "there";
   // The one who speaks is there: '"Come here," called Pip.'
   if (/[!?,.]["”»]\s*\p{Ll}+\s+$/u.test(before)) return "there";
   // A sentence's first word is no name for being capitalised: "Where are you, Pip?".
