@@ -26,7 +26,7 @@ const AWAY_VERBS = [
   String.raw`(?:n't|not|never|no one|nobody|no-one)\s+(?:[\p{L}'-]+\s+){0,2}?(?:see|saw|seen|find|found|spot|spotted|meet|met)`,
   String.raw`(?:no|any)\s+(?:sign|trace|track|tracks)\s+of`,
   String.raw`without`,
-  // "Wondered where Pip was", "did not know if Pip was safe", "Where are you, Pip?".
+  // "Wondered where Pip was", "Where are you, Pip?".
   String.raw`(?:wonder(?:s|ed|ing)?|know|knew|ask(?:s|ed|ing)?|sure)(?:\s+[\p{L}'-]+){0,2}?\s+where`,
   String.raw`where\s+(?:is|are|was|were|could|can|might|did)(?:\s+(?:you|he|she|they|it)\s*,)?`,
 ].join("|");
@@ -34,6 +34,7 @@ const AWAY_VERBS = [
 // A word of them after an article is an adjective: "found the missing key" has the key.
 const OBJECT_AWAY = new RegExp(String.raw`(?:(?<![\p{L}])(?<!(?<![\p{L}])(?:the|a|an|his|her|their|its|our|my|your)\s+)|(?=n't))(?:${AWAY_VERBS})\s+(?:to\s+)?(?:(?:the|a|an|his|her|their|its|our|my|your)\s+)?${LEAD}$`, "u");
 
+/** "An otter called Pip": a name given, not a call. */
 const NAMING = /(?<![\p{L}])(?:a|an)\s+(?:[\p{Ll}'-]+\s+){0,3}(?:called|named)\s+$/u;
 
 /** What may follow a name before its verb: the others of its group, "Pip and Max were not there". */
@@ -56,7 +57,6 @@ const QUOTES = /["“”„«»]/g;
 /** Who one is, "Pip was a lost hamster", "Pip was a bear who was sister": said of one away as of one there. */
 const DESCRIBED = /^\s+(?:is|was)\s+(?:a|an)\s+[\p{Ll}\s'-]+[.!]?\s*$/u;
 
-/** What a mention, with the words before and after it in its sentence, says of where its being is. */
 /** "Did not know if Pip was safe": worrying whether one is all right, who is not there to see. */
 const WORRIED = /(?<![\p{L}])(?:wonder(?:s|ed|ing)?|know|knew|ask(?:s|ed|ing)?|sure|worr(?:y|ied|ies))(?:\s+[\p{L}'-]+){0,2}?\s+(?:if|whether)\s+$/u;
 const ALL_RIGHT = /^\s+(?:was|were|is|would be|had been)\s+(?:still\s+)?(?:safe|okay|ok|all right|alright|coming|nearby|well)\b/u;
@@ -68,7 +68,13 @@ const THERE_INSTEAD = /(?:;|\bbut\b|\binstead\b)[^.!?]*\b(?:was|were|is|are)\s+(
 const CALLED = /(?<![\p{L}])(?:call(?:s|ed|ing)?|shout(?:s|ed|ing)?|yell(?:s|ed|ing)?|whistl(?:e|es|ed|ing))\s+(?:out\s+)?(?:to\s+)?$/u;
 const CALLED_NEAR = /^\s+(?:over|back|closer|inside|in|to (?:come|look|see|help|join|watch))\b/u;
 
-function mentionSays(before: string, after: string): "away" | "there" | "nothing" {
+/** How far back from a mention its verb may be: past any longer run of words it says nothing of the mention. */
+const REACH = 160;
+
+/** What a mention, with the words before and after it in its sentence, says of where its being is. */
+function mentionSays(whole: string, after: string): "away" | "there" | "nothing" {
+  // Cut at a word's start, so no end of a longer word ("researched") reads as a verb of its own.
+  const before = whole.length > REACH ? whole.slice(whole.indexOf(" ", whole.length - REACH)) : whole;
   const subjectAway = SUBJECT_AWAY.test(after.replace(/^'s?(?![\p{L}])/u, "").replace(QUOTES, ""));
   if (subjectAway) return THERE_INSTEAD.test(after) ? "there" : "away";
   if (WORRIED.test(before) && ALL_RIGHT.test(after)) return "away";
@@ -76,10 +82,10 @@ function mentionSays(before: string, after: string): "away" | "there" | "nothing
   // The one who speaks is there: '"Come here," called Pip.'
   if (/[!?,.]["”»]\s*\p{Ll}+\s+$/u.test(before)) return "there";
   // A sentence's first word is no name for being capitalised: "Where are you, Pip?".
-  const plain = before.replace(QUOTES, "").replace(/^\s*\p{Lu}/u, (c) => c.toLowerCase());
+  const plain = before === whole ? before.replace(QUOTES, "").replace(/^\s*\p{Lu}/u, (c) => c.toLowerCase()) : before.replace(QUOTES, "");
   // "An otter called Pip" names her; "Bea called Pip" looks for her.
   if (!NAMING.test(plain) && OBJECT_AWAY.test(plain)) return "away";
-  return !before.trim() && DESCRIBED.test(after) ? "nothing" : "there";
+  return !whole.trim() && DESCRIBED.test(after) ? "nothing" : "there";
 }
 
 /**
@@ -99,9 +105,12 @@ export function awayIn(sentences: string[], names: string[], sought: string[] = 
 
 /** Whether the words of a text from `at` to `end`, a being it names ("a lost rabbit"), say it is away there. */
 export function awayAt(text: string, at: number, end: number): boolean {
-  const from = Math.max(...[...text.slice(0, at).matchAll(/[.!?]\s+/g)].map((m) => (m.index ?? 0) + m[0].length), 0);
-  const stop = /[.!?](?:\s|$)/.exec(text.slice(end));
-  return mentionSays(text.slice(from, at), text.slice(end, stop ? end + stop.index + 1 : text.length)) === "away";
+  // Only the words near it count, so reading every word of a long text stays one pass.
+  const start = Math.max(0, at - 2 * REACH);
+  const from = start + Math.max(0, ...[...text.slice(start, at).matchAll(/[.!?]\s+/g)].map((m) => m.index + m[0].length));
+  const rest = text.slice(end, end + 2 * REACH);
+  const stop = /[.!?](?:\s|$)/.exec(rest);
+  return mentionSays(text.slice(from, at), stop ? rest.slice(0, stop.index + 1) : rest) === "away";
 }
 
 /** Whether a text names a thing (its noun, in either number) only as away: "tried to find hidden cups", "thought about the map". */
