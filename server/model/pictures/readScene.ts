@@ -308,8 +308,9 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   }
   const free = !portrait && !listsCast(prompt);
   // One the words only look for, call or miss is not in the picture: "Mila looked for Bolt, a robot".
-  const away = free ? awayIn(sceneText.split(/(?<=[.!?])\s+/), describedNames(sceneText)) : [];
-  if (free) characters = describedNames(sceneText).filter((n) => !away.includes(n));
+  const introduced = free ? describedNames(sceneText) : [];
+  const away = awayIn(sceneText.split(/(?<=[.!?])\s+/), introduced);
+  if (free) characters = introduced.filter((n) => !away.includes(n));
   // Reference pictures this maker drew name their characters; one the prompt leaves out is still drawn.
   // A free prompt sent with the portraits of the characters chosen for it draws each of them.
   const room = free ? 6 : Math.max(referenceCount, 1);
