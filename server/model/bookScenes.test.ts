@@ -13,7 +13,8 @@ unboundedEngine();
 
 // Books the writer was not written around, made and illustrated through the app's own sequence of
 // calls (cast, portraits, pages, summary, each page's scene, the cover), and every picture read back
-// from what was drawn: each cast member a page names is drawn as its kind and age, nobody else is,
+// from what was drawn: each cast member a page has there is drawn as its kind and age, nobody else is
+// (one the goal seeks is away on the pages before the one that reaches it),
 // the place the idea names is where the picture is set, and the sky is the page's night or day.
 // The truth is the idea's own parts, never the writer's words. The counts are printed; the bar is none.
 
@@ -103,6 +104,10 @@ const DESTINATIONS: [goal: RegExp, page: RegExp, Setting[]][] = [
   [/an island/, /\bisland\b/i, ["sea"]],
   [/school choir/, /\b(school|choir)\b/i, ["room"]],
 ];
+
+/** Goals that go to a being away from the hero, and the words of a page that has it reached: found, rescued, met. */
+const REACHING = /^(?:wants to )?(?:finds?|rescues?|meets?)\b/;
+const REACHED = /\b(?:found|rescued|saved|freed|met)\b/;
 
 /** Settings snow may lie on, as the illustrator lays it. */
 const MAY_SNOW = new Set<Setting>(["meadow", "garden", "forest", "town", "castle", "mountains", "lake"]);
@@ -221,15 +226,22 @@ function judge(idea: Idea, book: IllustratedBook): Mismatch[] {
         if (wrong) say(wrong.kind, `${where}: ${n}: ${wrong.what}`);
       }
     }
-    for (const n of drawn.keys()) if (!want.includes(n) && !may.includes(n)) say("extra", `${where}: ${n || "someone unnamed"} is drawn but not named: ${text}`);
+    for (const n of drawn.keys()) if (!want.includes(n) && !may.includes(n)) say("extra", `${where}: ${n || "someone unnamed"} is drawn but the page has no one of that name there: ${text}`);
   };
   const hero = book.cast.find((c) => c.role === "hero")?.name;
+  // The being a goal goes to is away until the first page that has it reached: looked for, not drawn.
+  // It is the cast member of its kind, else the one beside the heroes where the idea brings no company.
+  const others = book.cast.filter((c) => c.role !== "hero");
+  const aimed = idea.parts.being && REACHING.test(idea.parts.goal) ? (others.find((c) => new RegExp(`^\\S+ is (?:a|an) (?:\\w+ )*${idea.parts.being}\\b`).test(c.visual_traits)) ?? (!idea.parts.company && others.length === 1 ? others[0] : undefined)) : undefined;
+  const aim = aimed?.name;
+  const reached = aim ? book.pages.findIndex((p) => p.text.split(/(?<=[.!?])\s+/).some((x) => names(x, book.cast).includes(aim) && REACHED.test(x))) : -1;
+  const there = (text: string, i: number) => names(text, book.cast).filter((n) => n !== aim || (reached >= 0 && i >= reached));
   // Where a page may be besides the book's place: where the goal leads, once the page names it.
   const awayFor = (text: string) => DESTINATIONS.filter(([goal, page]) => goal.test(idea.parts.goal) && page.test(text)).flatMap(([, , s]) => s);
   book.pages.forEach((p, i) => {
     const where = `page ${i + 1}`;
-    const named = names(p.text, book.cast);
-    // A page that names no one is about its hero, who may be drawn on it.
+    const named = there(p.text, i);
+    // A page that names no one there is about its hero, who may be drawn on it.
     who(p.svg, where, named, p.text, !named.length && hero ? [hero] : []);
     place(p.svg, where, `${p.text} => ${p.scene}`, [...setting, ...awayFor(p.text)]);
     const sky = skyOf(p.svg);
@@ -250,7 +262,7 @@ function judge(idea: Idea, book: IllustratedBook): Mismatch[] {
   place(book.dialogCover.svg, "the dialog's cover", book.summary, setting);
   // And a page the dialog draws is the page the run draws: the same cast, the same place.
   const run = book.pages[book.dialogPage.page];
-  const named = names(run.text, book.cast);
+  const named = there(run.text, book.dialogPage.page);
   who(book.dialogPage.svg, "the dialog's page", named, run.text, !named.length && hero ? [hero] : []);
   place(book.dialogPage.svg, "the dialog's page", run.text, [...setting, ...awayFor(run.text)]);
   return out;

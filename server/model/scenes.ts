@@ -3,6 +3,8 @@ import { forReading } from "./translation/unknownWords";
 import { readIdea } from "./ideaReader";
 import { classify } from "./lexicon";
 import { ownTextOf, type OwnTextStore } from "./ownText";
+import { awayIn, onlyAway } from "./presence";
+import { awayOnes } from "./plan/story";
 import type { Clause, Sentence, World } from "./plan/types";
 import { ideaLanguage, namesToKeep } from "./read";
 import { en, englishRealiser } from "./realise/en";
@@ -144,7 +146,13 @@ export async function sceneOf(task: Task, engine: Translator = translator(), sto
   const hero = own?.world.cast.find((c) => c.id === own.world.heroes[0])?.name;
   // A cover shows the whole cast, as the illustration run draws it, whatever its page says.
   const cover = /\bcover\b/i.test(task.system);
-  const used = cover && listed.length ? listed : inPassage.length ? inPassage : hero && (!listed.length || listed.includes(hero)) ? [hero] : listed.slice(0, 1);
+  // One the page only looks for, calls or misses is away from its moment: drawn where it is found.
+  // Read from the English passage, which keeps every name, whatever language the page is in.
+  // A story of the writer's own that keeps its sought one away until reached has it away wherever a page only says who it is.
+  const sought = own ? awayOnes(own.world).flatMap((id) => own.world.cast.filter((c) => c.id === id).map((c) => c.name)) : [];
+  const away = cover ? [] : awayIn(sentencesIn(passage), candidates, sought);
+  const there = inPassage.filter((n) => !away.includes(n));
+  const used = cover && listed.length ? listed : there.length ? there : hero && !away.includes(hero) && (!listed.length || listed.includes(hero)) ? [hero] : listed.filter((n) => !away.includes(n)).slice(0, 1);
   const who = used.map((n) => {
     const c = own?.world.cast.find((x) => x.name === n);
     return c ? figureForIllustrator(own!.world, c) : (figureNamed(n, described, `${summary}|${n}`) ?? n);
@@ -172,7 +180,8 @@ export async function sceneOf(task: Task, engine: Translator = translator(), sto
   const things = reading.things
     .filter((t) => {
       const kind = classify(t.noun);
-      if (!kind?.concrete || NOT_A_THING.test(t.noun) || t.adjectives.some((a) => QUANTIFIERS.test(a))) return false;
+      // What the page only looks for or thinks of is not there: "tried to find hidden cups".
+      if (!kind?.concrete || NOT_A_THING.test(t.noun) || t.adjectives.some((a) => QUANTIFIERS.test(a)) || onlyAway(passage, t.noun)) return false;
       if (names.has(t.phrase.toLowerCase()) || names.has(t.noun.toLowerCase()) || new RegExp(`\\b${escapeRe(t.phrase.toLowerCase())}\\b`).test(castWords)) return false;
       return !["person", "animal", "creature", "place"].includes(kind.category);
     })

@@ -8,7 +8,11 @@ import { planStory } from "./plan/story";
 import { englishRealiser } from "./realise/en";
 import { rngFor } from "./seed";
 import { buildWorld } from "./world/build";
-import { tellBook, type CastMember } from "./writerTesting";
+import { pageRequest, writeBook } from "./bookTesting";
+import { readScene } from "./pictures/readScene";
+import { readTask } from "./task";
+import { writeJsonForKeys } from "./writer";
+import { prompt, tellBook, type CastMember } from "./writerTesting";
 
 // A story about looking for someone or something keeps it away until it is found, and looks for
 // it no more once it is. The seekers and the ones sought are WordNet's own common animals and
@@ -76,6 +80,32 @@ function soughtName(sought: string, being: boolean, cast: CastMember[]): string 
   return name && escape(name);
 }
 
+/** Who and what each page's picture has, a page a paragraph: the scene the illustration run asks for, read as the illustrator reads it. */
+async function drawnOnPages(title: string, pages: string[], cast: CastMember[]): Promise<{ scene: string; characters: string[]; items: string[] }[]> {
+  const names = cast.map((c) => c.name).join(", ");
+  const s = prompt("story-summary", { title, genre: "", location: "Not specified", story_content: pages.join("\n") });
+  const summary = String((await writeJsonForKeys(readTask(s.system, s.user), rngFor(`summary|${title}`))).story_summary);
+  return Promise.all(
+    pages.map(async (page, i) => {
+      const r = prompt("context-rewrite", { story: summary, characters_list: names, context: page });
+      const answer = (await writeJsonForKeys(readTask(r.system, r.user), rngFor(`scene|${i}|${title}`))) as { rewritten: string; charactersUsed: string[] };
+      const read = readScene(pageRequest(answer.charactersUsed, answer.rewritten), answer.charactersUsed.length);
+      return { scene: answer.rewritten, characters: read.characters, items: read.items.flatMap((i) => [i.key, i.as ?? ""]) };
+    }),
+  );
+}
+
+/** A book written page by page, as the app writes one for its pictures, rather than told as a story in paragraphs. */
+const PAGED = "English, page by page";
+/** The finding as each language's writer tells it: "Then, Bea found Olivia", "Dann fand Bea Olivia". */
+const FOUND: Record<string, string> = { English: "found", [PAGED]: "found", German: "fand|fanden|gefunden", French: "trouva|trouvèrent|trouvé|trouvée", Spanish: "encontró|encontraron", Italian: "trovò|trovarono", Portuguese: "encontrou|encontraram" };
+const LANGS = ["German", "French", "Spanish", "Italian", "Portuguese"];
+/** English tells every idea that looks for a being; each other language two of them. */
+function drawnRows(): { idea: string; sought: string; language: string }[] {
+  const beings = ideas().filter((r) => r.being);
+  return [...beings.flatMap((r) => [{ ...r, language: "English" }, { ...r, language: PAGED }]), ...LANGS.flatMap((language, k) => [beings[k], beings[k + LANGS.length + 2]].map((r) => ({ ...r, language })))];
+}
+
 describe("the one a story looks for", () => {
   it("has ideas drawn from WordNet to tell", () => {
     expect(lexicon().available, "apt-get install wordnet-base").toBe(true);
@@ -112,5 +142,40 @@ describe("the one a story looks for", () => {
     const said = [...JSON.stringify(plan).matchAll(/"type":"adjective","lemmas":\[([^\]]*)\]/g)].flatMap((m) => JSON.parse(`[${m[1]}]`) as string[]);
     expect(said.length).toBeGreaterThan(0);
     expect(said.filter((x) => !isStock(x))).toEqual([]);
+  });
+
+  it.each(drawnRows())("$idea in $language: is drawn from the page it is found on, and everyone else on each page that names them", async ({ idea, sought, language }) => {
+    const told = language === PAGED ? await writeBook(idea, 8).then((b) => ({ titles: [b.title], characters: b.cast, story: b.pages.map((p) => p.content).join("\n\n") })) : await tellBook(idea, { language }, [300, 450]);
+    const pages = told.story.split(/\n\s*\n/);
+    const name = soughtName(sought, true, told.characters)!;
+    expect(name, told.characters.map((c) => c.description).join("\n")).toBeDefined();
+    // Many lost ones of a kind are found together.
+    const away = told.characters.filter((c) => new RegExp(`^\\S+ is (?:a|an) (?:\\w+ )*${escape(sought)}\\b`).test(c.description)).map((c) => c.name);
+    const finds = new RegExp(`(?<![\\p{L}])(?:${FOUND[language]})(?![\\p{L}])[^.!?]*(?:${away.map(escape).join("|")}|${escape(plural(sought))})`, "u");
+    const finding = pages.findIndex((p) => sentencesOf(p).some((x) => finds.test(x)));
+    expect(finding, told.story).toBeGreaterThan(0);
+    const drawn = (await drawnOnPages(told.titles[0], pages, told.characters)).map((d) => d.characters);
+    const names = (page: string) => told.characters.map((c) => c.name).filter((n) => new RegExp(`(?<![\\p{L}])${escape(n)}(?![\\p{L}])`, "u").test(page));
+    const wrong = pages.flatMap((page, i) => {
+      const want = names(page).filter((n) => i >= finding || !away.includes(n));
+      const got = drawn[i];
+      return want.join() === got.filter((n) => want.includes(n) || away.includes(n)).join() && (i >= finding || !got.some((n) => away.includes(n))) ? [] : [`page ${i + 1} draws ${got.join(", ") || "no one"}, has ${want.join(", ") || "no one"}: ${page}`];
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  // A thing looked for is drawn nowhere before it is found, and the page that finds it says it is there.
+  it.each(ideas().filter((r) => !r.being))("$idea: the thing looked for is in the picture from the page it is found on", async ({ idea, sought }) => {
+    const { titles, characters, story } = await tellBook(idea, { language: "English" }, [300, 450]);
+    const pages = story.split(/\n\s*\n/);
+    const word = new RegExp(`\\b${escape(sought)}(?:e?s)?\\b`);
+    const finding = pages.findIndex((p) => sentencesOf(p).some((x) => /\bfound\b/.test(x) && word.test(x)));
+    expect(finding, story).toBeGreaterThan(0);
+    const drawn = await drawnOnPages(titles[0], pages, characters);
+    // The scene's own words before its moment: who, where, and what is drawn with them.
+    const shown = (scene: string) => scene.split("The moment shown:")[0];
+    const early = drawn.slice(0, finding).flatMap((d, i) => (word.test(shown(d.scene)) || d.items.some((k) => word.test(k)) ? [`page ${i + 1}: ${d.scene} | ${d.items.join(", ")}`] : []));
+    expect(early).toEqual([]);
+    expect(shown(drawn[finding].scene), pages[finding]).toMatch(word);
   });
 });

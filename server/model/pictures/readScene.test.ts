@@ -42,6 +42,25 @@ describe("reading a picture prompt", () => {
     expect(readScene("Include these characters: Lucy is image 1.\nPassage: Lucy at the lighthouse.", 0).landmark?.key).toBe("lighthouse");
   });
 
+  it.each([
+    // A being the words look for, call, wonder about or say is not there is away from the picture.
+    ["A fox looked for a lost rabbit in the snow.", ["fox"]],
+    ["A girl called her missing dog by the old mill.", ["girl"]],
+    ["An owl wondered where the mouse was.", ["owl"]],
+    ["The kitten was not at the barn. A boy searched the barn.", ["boy"]],
+    ["Mila the hedgehog looked for Bolt, a little robot, by the river.", ["hedgehog"]],
+    ["The cat looked for the mouse, and the mouse hid behind the door.", ["cat", "mouse"]],
+    ["Mila the hedgehog and Bolt, a little robot, by the river.", ["hedgehog", "robot"]],
+  ])("%j draws %j", (prompt, kinds) => expect(readScene(prompt, 0).looks.map((l) => l.kind)).toEqual(kinds));
+
+  it.each([
+    // A thing only looked for or thought of is not there yet; found, it is.
+    ["Mia tried to find the lost kite by the lake.", false],
+    ["Mia thought about her kite by the lake.", false],
+    ["Mia found the lost kite by the lake.", true],
+    ["Mia looked for the kite and then flew the kite by the lake.", true],
+  ])("%j draws a kite: %s", (passage, kite) => expect(readScene(`Include these characters: Mia is image 1.\nPassage: ${passage}`, 1).items.some((i) => i.key === "kite")).toBe(kite));
+
   it("draws a figure for every reference picture even when the prompt names fewer", () => {
     expect(readScene("Include these characters: Mia is image 1.", 3).characters).toEqual(["Mia", "figure 2", "figure 3"]);
   });

@@ -4,6 +4,7 @@ import { emojiCatalogue, fold, SUBGROUPS } from "./emojiCatalogue";
 import { styleWordsOf } from "./style";
 import { languagesOf, mentionsIn, tokens } from "./reading";
 import { lemmaOf, placeFromWordNet, relativesIn } from "./relatives";
+import { awayAt, awayIn } from "../presence";
 
 export type { Look } from "./looks";
 
@@ -306,7 +307,10 @@ export function readScene(prompt: string, referenceCount: number, references: Re
     characters = [name || "figure 1"];
   }
   const free = !portrait && !listsCast(prompt);
-  if (free) characters = describedNames(sceneText);
+  // One the words only look for, call or miss is not in the picture: "Mila looked for Bolt, a robot".
+  const introduced = free ? describedNames(sceneText) : [];
+  const away = awayIn(sceneText.split(/(?<=[.!?])\s+/), introduced);
+  if (free) characters = introduced.filter((n) => !away.includes(n));
   // Reference pictures this maker drew name their characters; one the prompt leaves out is still drawn.
   // A free prompt sent with the portraits of the characters chosen for it draws each of them.
   const room = free ? 6 : Math.max(referenceCount, 1);
@@ -340,14 +344,15 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   const setting0 = (nearHome ? homeOf(references) : undefined) ?? named0 ?? homeOf(references);
   const timeNamed = earliest(placeText, TIME_WORDS) ?? earliest(framed, TIME_WORDS);
   // A free prompt that names beings without names draws them too: "a fox in the snow".
-  const cleanText = withoutDescriptions(sceneText, characters);
+  // The words of one away are not its looks nor beings beside it: "Bolt, a little robot" is no robot here.
+  const cleanText = withoutDescriptions(sceneText, [...characters, ...away]);
   const mentions = portrait ? [] : mentionsIn(tokens(cleanText));
   if (free) {
     let after = 0;
     for (const m of mentions) {
       const from = Math.max(after, m.at - 15);
       after = m.at + m.word.length;
-      if (m.term.group === "thing" || looks.length >= 4 || looks.some((l) => l.kind === m.term.key)) continue;
+      if (m.term.group === "thing" || looks.length >= 4 || looks.some((l) => l.kind === m.term.key) || awayAt(cleanText, m.at, m.at + m.word.length)) continue;
       characters.push("");
       // Its own words only: "a red fox", not the rabbit beside it.
       looks.push(lookFrom("", cleanText.slice(from, m.at + 40)));
@@ -360,15 +365,19 @@ export function readScene(prompt: string, referenceCount: number, references: Re
   for (const m of mentions) {
     const t = m.term;
     if (t.group !== "thing" || items.some((i) => i.key === t.key) || looks.some((l) => l.kind === t.key) || SKY_OF_THE_TIME.has(t.key) || AMBIGUOUS.has(m.word) || nameWords.has(m.word)) continue;
+    // A thing looked for, wished for or thought of is not in the picture: "tried to find the key".
+    if (awayAt(cleanText, m.at, m.at + m.word.length)) continue;
     if (woodsAsPlace(cleanText, m.at, m.word)) continue;
     if (t.setting && !landmark) landmark = { key: t.key, emoji: t.emoji, drawn: t.drawn, place: "ground" };
     else if (items.length < 5 && !t.setting) items.push({ key: t.key, emoji: t.emoji, drawn: t.drawn, place: t.place ?? "ground" });
   }
   // Things with no drawing of their own are drawn as their nearest drawn relative, the record saying so.
   if (!portrait) {
-    const words = tokens(unnamed(cleanText));
+    const said = unnamed(cleanText);
+    const words = tokens(said);
     const known = mentionsIn(words);
     const covered = new Set(known.filter((m) => !AMBIGUOUS.has(m.word)).flatMap((m) => Array.from({ length: m.n }, (_, k) => m.i + k)));
+    words.forEach((t, k) => awayAt(said, t.at, t.end) && covered.add(k));
     const skip = (w: string) => AMBIGUOUS.has(w) || nameWords.has(w) || looks.some((l) => l.kind === w);
     for (const { word, relative } of relativesIn(languagesOf(words).length === 1 ? words : [], covered, skip)) {
       for (const t of relative.terms) if (items.length < 5 && !items.some((i) => i.key === word && i.as === t.key)) items.push({ key: word, as: t.key, emoji: t.emoji, drawn: t.drawn, place: t.place ?? "ground", ...(relative.broken ? { broken: true } : {}) });

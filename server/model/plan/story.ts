@@ -174,7 +174,7 @@ const companions = (w: World) => w.cast.filter((c) => c.role !== "hero" && !c.so
 const soughtOnes = (w: World) => w.cast.filter((c) => c.role !== "hero" && c.sought);
 
 /** The ones the goal is about who are away until it is reached: looked for on the way, first met at the end. */
-const awayOnes = (w: World) => (AWAY.test(w.goal.clause.verb.lemma.en) ? soughtOnes(w).map((c) => c.id) : []);
+export const awayOnes = (w: World) => (AWAY.test(w.goal.clause.verb.lemma.en) ? soughtOnes(w).map((c) => c.id) : []);
 
 function introductions(w: World, near: Word, far: Word): { must: Sentence[]; more: Sentence[] } {
   const heroes = w.heroes.map((id) => w.cast.find((c) => c.id === id)!);
