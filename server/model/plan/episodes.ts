@@ -18,6 +18,11 @@ export interface Word {
   adj: string[];
 }
 
+/** What stands in the way, with how it ends: a rain stops, a fog clears, a shadow passes. */
+export interface Trouble extends Word {
+  ends?: "stop" | "clear" | "pass";
+}
+
 export interface Moment {
   w: World;
   heroes: string[];
@@ -34,7 +39,7 @@ export interface Moment {
   found: Word;
   other: Word;
   /** What stands in the way: a fire for a firefighter, a tide under the sea. */
-  trouble: Word;
+  trouble: Trouble;
   feeling: string;
   /** A quality the moment gives what is seen. */
   quality: string;
@@ -83,7 +88,7 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
   storm: (m) => [
     [1, exist(word(m.trouble, "indefinite"), { front: time(m.when), mods: [pp("near", spotNp(m))] })],
     // One hides behind what one could stand on, a rock or a boat; a spoon or a feather hides no one.
-    [1, says([clause(both(m, "pronoun"), "hide", { mods: [steppable(m.other.en) ? pp("behind", word(m.other)) : pp("near", spotNp(m))] }), clause(trouble(m), "stop")], ["until"])],
+    [1, says([clause(both(m, "pronoun"), "hide", { mods: [steppable(m.other.en) ? pp("behind", word(m.other)) : pp("near", spotNp(m))] }), clause(trouble(m), m.trouble.ends ?? "stop")], ["until"])],
     [2, one(clause(the("wind"), "blow", { mods: [pp("over", nextNp(m)), pp("towards", spotNp(m))] }))],
     [3, one(clause(who(m.comp), "sing", { object: a("song", ["quiet"]), mods: [pp("about", word(m.found)), pp("by", nextNp(m))] }))],
   ],

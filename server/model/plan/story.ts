@@ -1,6 +1,6 @@
 import { nlp } from "../languageLibraries";
 import { rngFor, type Rng } from "../seed";
-import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Weighted, type Word } from "./episodes";
+import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Trouble, type Weighted, type Word } from "./episodes";
 import { nounsOf, themeOf } from "./theme";
 import { finds, makePairing, type Pairing } from "./fit";
 import { atLevel, levelOf } from "./level";
@@ -56,8 +56,8 @@ const qualityOf = (en: string, pick: Rng, pairs: Pairing, list: readonly string[
 /** Snow stays snow: nothing is muddy in a snowy story. */
 const SNOWY_QUALITIES = QUALITIES.filter((q) => q !== "muddy");
 const qualitiesOf = (w: World) => (w.weather === "snow" ? SNOWY_QUALITIES : QUALITIES);
-/** What makes a trouble too much to go on. */
-const TOO = ["strong", "big", "loud", "wild", "heavy", "far", "high"];
+/** What may make a trouble too much to go on: each trouble takes those that measure it (a loud noise, a thick fog, a dark shadow). */
+const TOO = ["strong", "big", "loud", "wild", "heavy", "thick", "dark", "deep", "high", "long", "bright"];
 /** What may stand in the way anywhere, after what stands in the way in the idea's own world. */
 const ANY_TROUBLE = ["wind", "storm", "fog", "noise", "shadow"];
 
@@ -96,7 +96,7 @@ function namesMasked(text: string, w: World): string {
  * each with adjectives of its own, then the setting's kind of spots and the writer's small
  * finds, so a short idea still has enough.
  */
-function worldWords(w: World, spots: Word[], pick: Rng, pairs: Pairing): { spots: Word[]; things: Word[]; troubles: Word[] } {
+function worldWords(w: World, spots: Word[], pick: Rng, pairs: Pairing): { spots: Word[]; things: Word[]; troubles: Trouble[] } {
   const theme = themeOf(w);
   const aim = aimOf(w);
   const qualities = qualitiesOf(w);
@@ -112,7 +112,13 @@ function worldWords(w: World, spots: Word[], pick: Rng, pairs: Pairing): { spots
   const things = [...theme.things.map((en) => ({ en, adj: qualityOf(en, pick, pairs, qualities) })), ...found.map((en) => ({ en, adj: qualityOf(en, pick, pairs, qualities) }))];
   // Snow stays snow: no rain falls in a snowy story.
   const wet = w.weather === "snow" ? /^(rain|flood|puddle)$/ : /^$/;
-  const troubles = [...new Set([...theme.happenings, ...(w.weather ? [w.weather] : []), ...pick.shuffle(ANY_TROUBLE)])].filter((x) => !wet.test(x)).map((en) => ({ en, adj: [en === "fog" ? "thick" : pick.pick(pairs.fitting(TOO, en))] }));
+  // What nothing makes too much is no trouble: a beginning stands in no one's way.
+  const troubles = [...new Set([...theme.happenings, ...(w.weather ? [w.weather] : []), ...pick.shuffle(ANY_TROUBLE)])]
+    .filter((x) => !wet.test(x))
+    .flatMap((en): Trouble[] => {
+      const measures = pairs.measures(TOO, en);
+      return measures.length ? [{ en, adj: [pick.pick(measures)], ends: pairs.ends(en) }] : [];
+    });
   return { spots: mixed, things, troubles };
 }
 /** Episodes that show the stars, and the times after dark they are told at (no stars at noon), the night's own before those the other episodes use. */
