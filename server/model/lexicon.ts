@@ -61,6 +61,8 @@ export interface Lexicon {
   mentioning(word: string): { word: string; lex: number }[];
   /** How often a noun's most common meaning is met in WordNet's tagged texts: 0 for a rare word. */
   usage(word: string): number;
+  /** Whether WordNet's tagged texts use a word as an adverb more often than as an adjective: "still", "far", "well". */
+  adverbial(word: string): boolean;
 }
 
 // Lexicographer files of WordNet's nouns.
@@ -105,6 +107,8 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
   // a word's world is asked for by every story, and a scan of the data per word costs more.
   let mentions: Map<string, { word: string; lex: number; offset: number }[]> | undefined;
   let counts: Map<string, number> | undefined;
+  // A word's tagged uses as an adjective (head or satellite) and as an adverb, summed over its meanings.
+  const modifiers = new Map<string, { adjective: number; adverb: number }>();
   const countsOf = () => {
     if (counts) return counts;
     counts = new Map();
@@ -113,6 +117,13 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
         // "fire%1:11:00:: 1 43": the noun's first meaning, met 43 times.
         const m = /^([^%\s]+)%1:\S+ 1 (\d+)$/.exec(line);
         if (m) counts.set(m[1], Number(m[2]));
+        const mod = /^([^%\s]+)%([345]):\S+ \d+ (\d+)$/.exec(line);
+        if (mod) {
+          const known = modifiers.get(mod[1]) ?? { adjective: 0, adverb: 0 };
+          if (mod[2] === "4") known.adverb += Number(mod[3]);
+          else known.adjective += Number(mod[3]);
+          modifiers.set(mod[1], known);
+        }
       }
     } catch {
       // No counts: every word counts as rare, and only the writer's own words and the idea's are told.
@@ -282,6 +293,11 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     },
     usage(word) {
       return countsOf().get(word.trim().toLowerCase().replace(/\s+/g, "_")) ?? 0;
+    },
+    adverbial(word) {
+      countsOf();
+      const known = modifiers.get(word.trim().toLowerCase().replace(/\s+/g, "_"));
+      return Boolean(known && known.adverb > known.adjective);
     },
     mentioning(word) {
       const w = word.trim().toLowerCase();

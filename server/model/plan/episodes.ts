@@ -1,5 +1,5 @@
 import { lexicon } from "../lexicon";
-import { kindOf, steppable } from "./fit";
+import { countable, kindOf, steppable } from "./fit";
 import type { Rng } from "../seed";
 import { a, adv, clause, exist, group, me, noun, one, pp, quote, says, the, time, us, who, whose, you } from "./make";
 import type { Modifier, NounPhrase, Sentence, World } from "./types";
@@ -55,7 +55,8 @@ const both = (m: Moment, form: "name" | "pronoun" = "name") => group([...new Set
 const spotNp = (m: Moment, det: "definite" | "indefinite" = "definite") => noun(m.spot.en, { det, adj: m.spot.adj });
 const nextNp = (m: Moment) => noun(m.next.en, { det: "definite", adj: m.next.adj });
 const place = (m: Moment): Modifier => pp("to", spotNp(m));
-const word = (x: Word, det: "definite" | "indefinite" = "definite", bare = false) => noun(x.en, { det, adj: bare ? [] : x.adj });
+// Stuff is come upon as some of it: "some soft fur", not "a soft fur".
+const word = (x: Word, det: "definite" | "indefinite" = "definite", bare = false) => noun(x.en, { det: det === "indefinite" && !countable(x.en) ? "some" : det, adj: bare ? [] : x.adj });
 // The things of the world with their adjectives, and a trouble bare: "the fire was too big".
 const trouble = (m: Moment) => word(m.trouble, "definite", true);
 const troubleOf = (m: Moment) => word(m.trouble);
@@ -100,7 +101,8 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
   ],
   practice: (m) => [
     [1, one(clause(hero(m), "practice", { front: time(m.when), mods: [pp("at", spotNp(m))] }))],
-    [2, one(clause(who(m.comp), "count", { object: noun(m.other.en, { det: "definite", plural: true, adj: m.other.adj }), mods: [pp("at", nextNp(m))] }))],
+    // One counts things, not stuff: no one counts the furs.
+    ...(countable(m.other.en) ? [[2, one(clause(who(m.comp), "count", { object: noun(m.other.en, { det: "definite", plural: true, adj: m.other.adj }), mods: [pp("at", nextNp(m))] }))] as Weighted] : []),
     [2, one(clause(hero(m, "pronoun"), "get", { adj: ["better"], degree: "a little", mods: [pp("with", word(m.found)), pp("at", spotNp(m))] }))],
     [3, one(clause(who(m.comp), "cheer", { mods: [pp("at", nextNp(m)), pp("near", word(m.other))] }))],
   ],

@@ -1,3 +1,4 @@
+import { nlp } from "../languageLibraries";
 import { lexicon, type Lexicon, type Sense } from "../lexicon";
 import { NOUNS } from "./vocabulary";
 
@@ -190,6 +191,61 @@ function fitsKind(field: Field, places: string[], k: NounKind): boolean {
   }
 }
 
+/**
+ * Whether a noun names things one counts, not stuff: the tagger's own uncountable nouns ("honey",
+ * "silk"), and what WordNet's common meaning files as a substance and not as a whole thing
+ * ("fur", "milk", "powder"; a feather is both, and counted).
+ */
+export function countable(noun: string, lex: Lexicon = lexicon()): boolean {
+  const w = noun.trim().toLowerCase();
+  // The tagger leaves a noun it knows as uncountable as it is when asked for the plural: "a honey".
+  if (nlp(`a ${w}`).nouns().toPlural().text().toLowerCase() === `a ${w}`) return false;
+  const sense = lex.noun(w)?.senses[0];
+  if (!sense) return true;
+  const above = lex.above(sense, 12);
+  return !(has(above, /^(substance|matter|material|stuff)$/) && !has(above, /^(whole|unit|object|physical_object)$/));
+}
+
+/** Whether an adjective's common meanings give a colour, or the stuff a thing is made of: either is how it looks all over. */
+function colouring(adjective: string, lex: Lexicon): "colour" | "stuff" | undefined {
+  const first = lex.adjective(adjective)[0];
+  if (!first) return undefined;
+  if (/\bcolou?r\b/.test(first.gloss) || first.nouns.some((n) => has([...n.words, ...lex.above(n, 4)], /^(color|colour|chromatic_color|achromatic_color)$/))) return "colour";
+  return /^(made (from|of)|consisting of)\b/.test(first.gloss) ? "stuff" : undefined;
+}
+
+/** The one-valued quality an adjective gives: a colour (or stuff), a size, a temperature, an age. */
+function valueOf(adjective: string, lex: Lexicon): string | undefined {
+  if (colouring(adjective, lex)) return "colour";
+  const first = lex.adjective(adjective)[0];
+  const above = first ? first.nouns.flatMap((n) => [...n.words, ...lex.above(n, 3)]) : [];
+  return ["size", "temperature", "age"].find((x) => above.includes(x));
+}
+
+/** Whether two adjectives give one thing two values of one quality: a red coat is not golden, a big box not small. */
+export function clash(a: string, b: string, lex: Lexicon = lexicon()): boolean {
+  if (!lex.available || a === b) return false;
+  const v = valueOf(a, lex);
+  return v !== undefined && v === valueOf(b, lex);
+}
+
+/**
+ * Whether a colour is one a natural thing has: what grows or lies about has its own, as WordNet
+ * glosses it (an apple's skin is red, yellow or green; a flower's parts are colourful); a root,
+ * a seed or powder has none to tell, and is made of no silver. Made things come in any colour.
+ */
+function ownColour(adjective: string, noun: string, lex: Lexicon): boolean {
+  const info = lex.noun(noun);
+  const sense = info?.senses[0];
+  if (!info || !sense || !colouring(adjective, lex) || !(natural(noun, lex) || sense.lex === 27)) return true;
+  const words = new Set([adjective, ...(lex.adjective(adjective)[0]?.words ?? [])]);
+  const glosses = info.senses.slice(0, Math.max(1, info.tagged)).map((s) => s.gloss.toLowerCase());
+  return glosses.some((g) => /\bcolou?r(ed|ful)\b/.test(g) || (g.match(/[a-z]+/g) ?? []).some((x) => words.has(x)));
+}
+
+/** Whether a meaning of an adjective is a quantifier of stuff ("a little milk" is not a small milk). */
+const quantifies = (adjective: string, lex: Lexicon) => lex.adjective(adjective).some((s) => /\bquantifier\b.*\bmass nouns\b/.test(s.gloss));
+
 /** A spot's kind: somewhere one goes is out of doors unless WordNet says it is built or water ("pier", "market"). */
 function asSpot(k: NounKind | undefined): NounKind | undefined {
   return k && (k.kind === "small" || k.kind === "large" || k.kind === "other" || k.kind === "plant") ? { ...k, kind: "outdoors" } : k;
@@ -197,10 +253,13 @@ function asSpot(k: NounKind | undefined): NounKind | undefined {
 
 /** Pairs adjectives with nouns, each adjective's and noun's reading kept for the book being planned. */
 export interface Pairing {
-  /** Whether an adjective can describe a noun (as a spot one goes to, where `spot`): one of its common meanings can. */
-  fits(adjective: string, noun: string, spot?: boolean): boolean;
+  /**
+   * Whether an adjective can describe a noun (as a spot one goes to, where `spot`; said of it after
+   * "was", where `said`, else before it): one of its common meanings can.
+   */
+  fits(adjective: string, noun: string, spot?: boolean, said?: boolean): boolean;
   /** The adjectives of a list that can describe a noun, or the whole list where none can. */
-  fitting(list: readonly string[], noun: string, spot?: boolean): string[];
+  fitting(list: readonly string[], noun: string, spot?: boolean, said?: boolean): string[];
   /** The adjectives of a list that make a trouble too much; none where it is no trouble. */
   measures(list: readonly string[], trouble: string): string[];
   /** How a trouble ends. */
@@ -234,8 +293,18 @@ export function makePairing(lex: Lexicon = lexicon()): Pairing {
     }
     return known;
   };
-  const fits = (adjective: string, noun: string, spot = false) => {
+  const counted = new Map<string, boolean>();
+  const countableFor = (noun: string) => {
+    if (!counted.has(noun)) counted.set(noun, countable(noun, lex));
+    return counted.get(noun);
+  };
+  const fits = (adjective: string, noun: string, spot = false, said = false) => {
     if (!lex.available) return true;
+    // Before a noun, a word more often an adverb reads as one: "the still bell" is a bell still there.
+    if (!said && lex.adverbial(adjective)) return false;
+    // "A little fur" is a small amount of it.
+    if (!said && !countableFor(noun) && quantifies(adjective, lex)) return false;
+    if (!spot && !ownColour(adjective, noun, lex)) return false;
     const k = spot ? asSpot(kindFor(noun)) : kindFor(noun);
     const known = fieldsFor(adjective);
     if (!k || !known.length) return true;
@@ -258,13 +327,13 @@ export function makePairing(lex: Lexicon = lexicon()): Pairing {
       return out;
     },
     ends: (trouble) => troubleEnds(trouble, lex),
-    fitting(list, noun, spot = false) {
+    fitting(list, noun, spot = false, said = false) {
       const byNoun = lists.get(list) ?? new Map<string, string[]>();
       lists.set(list, byNoun);
-      const key = `${noun}${spot ? "@" : ""}`;
+      const key = `${noun}${spot ? "@" : ""}${said ? "=" : ""}`;
       let out = byNoun.get(key);
       if (!out) {
-        const own = list.filter((q) => fits(q, noun, spot));
+        const own = list.filter((q) => fits(q, noun, spot, said));
         out = own.length ? own : [...list];
         byNoun.set(key, out);
       }
@@ -274,8 +343,8 @@ export function makePairing(lex: Lexicon = lexicon()): Pairing {
 }
 
 /** Whether an adjective can describe a noun (as a spot one goes to, where `spot`). */
-export function fits(adjective: string, noun: string, lex: Lexicon = lexicon(), spot = false): boolean {
-  return makePairing(lex).fits(adjective, noun, spot);
+export function fits(adjective: string, noun: string, lex: Lexicon = lexicon(), spot = false, said = false): boolean {
+  return makePairing(lex).fits(adjective, noun, spot, said);
 }
 
 /** Whether one can stand on a thing and jump from it to another: a spot, a boulder, a boat; never a map or a button. */
@@ -332,7 +401,8 @@ export function finds(lex: Lexicon = lexicon()): string[] {
       return has(above, i === 0 ? IN_SETS : NATURAL) && !has(above, NO_FIND);
     });
     const k = kindOf(word, lex);
-    if (portable && k && (k.kind === "small" || k.kind === "plant")) out.add(word);
+    // A find is one thing: no fur or powder, which one finds some of.
+    if (portable && k && (k.kind === "small" || k.kind === "plant") && countable(word, lex)) out.add(word);
   }
   read.set(lex, [...out]);
   return [...out];

@@ -2,7 +2,7 @@ import { nlp } from "../languageLibraries";
 import { rngFor, type Rng } from "../seed";
 import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Trouble, type Weighted, type Word } from "./episodes";
 import { nounsOf, themeOf } from "./theme";
-import { finds, makePairing, type Pairing } from "./fit";
+import { clash, finds, makePairing, type Pairing } from "./fit";
 import { atLevel, levelOf } from "./level";
 import { a, adv, clause, exist, goalDone, group, noun, one, pp, says, the, time, wants, who, whose } from "./make";
 import { clearPronouns } from "./pronouns";
@@ -435,7 +435,8 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
       other,
       trouble: at(world.troubles, n + pick.int(0, world.troubles.length)),
       feeling: pick.pick(FEELINGS),
-      quality: pick.pick(unlike(pairs.fitting(qualitiesOf(w), other.en), other.adj)),
+      // Said of a thing already told with one colour or size, never another: no red coat is golden.
+      quality: pick.pick(unlike(pairs.fitting(qualitiesOf(w), other.en, false, true), other.adj).filter((q, _, all) => !other.adj.some((a) => clash(a, q)) || all.every((x) => other.adj.some((a) => clash(a, x))))),
       rng,
     };
   };
