@@ -134,10 +134,9 @@ describe.skipIf(!wordnet)("a thing is told as what it is", () => {
     expect(fits("still", "pond", lex, true, true)).toBe(true);
   });
 
-  it("stuff is never a find, and no quantity word goes before it", () => {
+  it("no quantity word goes before stuff", () => {
     const stuff = nouns.filter((n) => !countable(n));
     expect(stuff).toEqual(expect.arrayContaining(["fur", "bread", "sand", "water"]));
-    expect(finds().filter((n) => !countable(n))).toEqual([]);
     expect(stuff.filter((n) => fits("little", n))).toEqual([]);
     expect(fits("little", "shell")).toBe(true);
   });

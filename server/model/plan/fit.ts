@@ -193,8 +193,8 @@ function fitsKind(field: Field, places: string[], k: NounKind): boolean {
 
 /**
  * Whether a noun names things one counts, not stuff: the tagger's own uncountable nouns ("honey",
- * "silk"), and what WordNet's common meaning files as a substance and not as a whole thing
- * ("fur", "milk", "powder"; a feather is both, and counted).
+ * "silk"), and what WordNet's common meaning files as a substance or a food and not as a whole
+ * thing ("fur", "milk", "powder"; an apple is both, and counted).
  */
 export function countable(noun: string, lex: Lexicon = lexicon()): boolean {
   const w = noun.trim().toLowerCase();
@@ -202,8 +202,8 @@ export function countable(noun: string, lex: Lexicon = lexicon()): boolean {
   if (nlp(`a ${w}`).nouns().toPlural().text().toLowerCase() === `a ${w}`) return false;
   const sense = lex.noun(w)?.senses[0];
   if (!sense) return true;
-  const above = lex.above(sense, 12);
-  return !(has(above, /^(substance|matter|material|stuff)$/) && !has(above, /^(whole|unit|object|physical_object)$/));
+  // WordNet's files of substances and of food; an apple is food and a whole thing too.
+  return !((sense.lex === 27 || sense.lex === 13) && !has(lex.above(sense, 12), /^(whole|unit|object|physical_object)$/));
 }
 
 /** Whether an adjective's common meanings give a colour, or the stuff a thing is made of: either is how it looks all over. */
@@ -401,8 +401,7 @@ export function finds(lex: Lexicon = lexicon()): string[] {
       return has(above, i === 0 ? IN_SETS : NATURAL) && !has(above, NO_FIND);
     });
     const k = kindOf(word, lex);
-    // A find is one thing: no fur or powder, which one finds some of.
-    if (portable && k && (k.kind === "small" || k.kind === "plant") && countable(word, lex)) out.add(word);
+    if (portable && k && (k.kind === "small" || k.kind === "plant")) out.add(word);
   }
   read.set(lex, [...out]);
   return [...out];
