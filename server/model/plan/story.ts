@@ -56,8 +56,9 @@ const qualityOf = (en: string, pick: Rng, pairs: Pairing, list: readonly string[
 /** Snow stays snow: nothing is muddy in a snowy story. */
 const SNOWY_QUALITIES = QUALITIES.filter((q) => q !== "muddy");
 const qualitiesOf = (w: World) => (w.weather === "snow" ? SNOWY_QUALITIES : QUALITIES);
-/** What may make a trouble too much to go on: each trouble takes those that measure it (a loud noise, a thick fog, a dark shadow). */
-const TOO = ["strong", "big", "loud", "wild", "heavy", "thick", "dark", "deep", "high", "long", "bright"];
+/** What may make a trouble too much to go on: each trouble takes those that measure it (a loud noise, a thick fog, a deep shadow). */
+// No "dark" here either: the page's picture would be drawn at night.
+const TOO = ["strong", "big", "loud", "wild", "heavy", "thick", "deep", "high", "long", "bright"];
 /** What may stand in the way anywhere, after what stands in the way in the idea's own world. */
 const ANY_TROUBLE = ["wind", "storm", "fog", "noise", "shadow"];
 
