@@ -151,6 +151,17 @@ describe.skipIf(!wordnet)("a thing is told as what it is", () => {
     expect(clash("muddy", "small")).toBe(false);
   });
 
+  // What WordNet ties only to spells and wands is no place's; what it knows in hidden valleys is.
+  it.each([
+    ["magic", "pond", true, false],
+    ["magic", "bridge", true, false],
+    ["magic", "key", false, true],
+    ["hidden", "valley", true, true],
+    ["strange", "river", true, true],
+  ] as const)("%s %s (a spot: %s): %s", (adjective, noun, spot, want) => {
+    expect(fits(adjective, noun, lex, spot)).toBe(want);
+  });
+
   it.each([
     ["red", "apple", true],
     ["yellow", "seed", false],
