@@ -309,8 +309,10 @@ export function makePairing(lex: Lexicon = lexicon()): Pairing {
     const known = fieldsFor(adjective);
     if (!k || !known.length) return true;
     // An adjective WordNet ties to nothing at all is known by its uses, in any of its meanings:
-    // "peaceful" nations and times are no seed's, "hidden" rooms and valleys are a spot's.
-    if (known.every((f) => f.field === "none")) {
+    // "peaceful" nations and times are no seed's, "hidden" rooms and valleys are a spot's. So is one
+    // it ties only to what tells nothing of a place, where a spot is asked for: "magic" spells and
+    // wands are no bridge's or pond's.
+    if (known.every((f) => f.field === "none" || (spot && f.field === "look"))) {
       const used = usesOf(adjective);
       return !used.length || used.includes(groupOf(k.kind));
     }
