@@ -65,6 +65,8 @@ export interface Lexicon {
   usage(word: string): number;
   /** How often a word is met as a noun and as a verb in WordNet's tagged texts, all meanings together. */
   uses(word: string): { noun: number; verb: number };
+  /** Whether WordNet's tagged texts use a word as an adverb more often than as an adjective: "still", "far", "well". */
+  adverbial(word: string): boolean;
 }
 
 // Lexicographer files of WordNet's nouns.
@@ -111,6 +113,8 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
   let mentions: Map<string, { word: string; lex: number; offset: number }[]> | undefined;
   let counts: Map<string, number> | undefined;
   let allUses: Map<string, { noun: number; verb: number }> | undefined;
+  // A word's tagged uses as an adjective (head or satellite) and as an adverb, summed over its meanings.
+  const modifiers = new Map<string, { adjective: number; adverb: number }>();
   const countsOf = () => {
     if (counts) return counts;
     counts = new Map();
@@ -125,6 +129,13 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
           const u = allUses.get(any[1]) ?? allUses.set(any[1], { noun: 0, verb: 0 }).get(any[1])!;
           if (any[2] === "1") u.noun += Number(any[3]);
           else u.verb += Number(any[3]);
+        }
+        const mod = /^([^%\s]+)%([345]):\S+ \d+ (\d+)$/.exec(line);
+        if (mod) {
+          const known = modifiers.get(mod[1]) ?? { adjective: 0, adverb: 0 };
+          if (mod[2] === "4") known.adverb += Number(mod[3]);
+          else known.adjective += Number(mod[3]);
+          modifiers.set(mod[1], known);
         }
       }
     } catch {
@@ -300,6 +311,11 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     uses(word) {
       countsOf();
       return allUses?.get(word.trim().toLowerCase().replace(/\s+/g, "_")) ?? { noun: 0, verb: 0 };
+    },
+    adverbial(word) {
+      countsOf();
+      const known = modifiers.get(word.trim().toLowerCase().replace(/\s+/g, "_"));
+      return Boolean(known && known.adverb > known.adjective);
     },
     mentioning(word) {
       const w = word.trim().toLowerCase();

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { lexicon } from "../lexicon";
 import { rngFor } from "../seed";
 import { EPISODES, type Moment } from "./episodes";
+import { countable } from "./fit";
+import { NOUNS } from "./vocabulary";
 import { EXAMPLE_WORLD } from "./example";
 import type { WeatherKind } from "./types";
 
@@ -79,5 +81,34 @@ describe("where one jumps, hides and goes", () => {
   ] as const)("goes to a %s: %s", (spot, verb) => {
     expect(lexicon().available, "apt-get install wordnet-base").toBe(true);
     expect(said(EPISODES.cross(moment(spot, "spoon"))[0][1], verb)).not.toBe("");
+  });
+});
+
+// Stuff is come upon as some of it and never counted: no "a soft fur", no "the furs" counted.
+describe.skipIf(!lexicon().available)("what is found and counted", () => {
+  const moment = (thing: string): Moment => ({
+    w: EXAMPLE_WORLD,
+    heroes: [EXAMPLE_WORLD.cast[0].id],
+    comp: EXAMPLE_WORLD.cast[0].id,
+    spot: { en: "hill", adj: [] },
+    next: { en: "meadow", adj: [] },
+    when: "one morning",
+    weather: { en: "sun", adj: "sunny" },
+    found: { en: thing, adj: ["soft"] },
+    other: { en: thing, adj: ["soft"] },
+    trouble: { en: "wind", adj: ["strong"] },
+    feeling: "brave",
+    quality: "quiet",
+    rng: rngFor("x"),
+  });
+  const nouns = NOUNS.filter((n) => lexicon().noun(n) && !["it", "everyone", "nobody", "everything"].includes(n));
+  const stuff = nouns.filter((n) => !countable(n));
+  const things = nouns.filter((n) => countable(n)).slice(0, 20);
+
+  it.each([...stuff.map((n) => [n, false] as const), ...things.map((n) => [n, true] as const)])("%s is counted and found one by one: %s", (thing, one) => {
+    const counts = EPISODES.practice(moment(thing)).some(([, s]) => JSON.stringify(s).includes('"en":"count"'));
+    const found = JSON.stringify(EPISODES.find(moment(thing))[1][1]);
+    expect(counts).toBe(one);
+    expect(found.includes('"determiner":"some"')).toBe(!one);
   });
 });

@@ -1,5 +1,5 @@
 import { lexicon } from "../lexicon";
-import { kindOf, steppable } from "./fit";
+import { countable, kindOf, steppable } from "./fit";
 import { eatsBread, falls, goesAlong, legged, motionOf, type Motion, type Way } from "../world/motion";
 import type { Rng } from "../seed";
 import { a, adv, clause, exist, group, me, noun, one, pp, quote, says, the, time, us, who, whose, you } from "./make";
@@ -19,6 +19,11 @@ export interface Word {
   adj: string[];
 }
 
+/** What stands in the way, with how it ends: a rain stops, a fog clears, a shadow passes. */
+export interface Trouble extends Word {
+  ends?: "stop" | "clear" | "pass";
+}
+
 export interface Moment {
   w: World;
   heroes: string[];
@@ -35,7 +40,7 @@ export interface Moment {
   found: Word;
   other: Word;
   /** What stands in the way: a fire for a firefighter, a tide under the sea. */
-  trouble: Word;
+  trouble: Trouble;
   feeling: string;
   /** A quality the moment gives what is seen. */
   quality: string;
@@ -51,7 +56,8 @@ const both = (m: Moment, form: "name" | "pronoun" = "name") => group([...new Set
 const spotNp = (m: Moment, det: "definite" | "indefinite" = "definite") => noun(m.spot.en, { det, adj: m.spot.adj });
 const nextNp = (m: Moment) => noun(m.next.en, { det: "definite", adj: m.next.adj });
 const place = (m: Moment): Modifier => pp("to", spotNp(m));
-const word = (x: Word, det: "definite" | "indefinite" = "definite", bare = false) => noun(x.en, { det, adj: bare ? [] : x.adj });
+// Stuff is come upon as some of it: "some soft fur", not "a soft fur".
+const word = (x: Word, det: "definite" | "indefinite" = "definite", bare = false) => noun(x.en, { det: det === "indefinite" && !countable(x.en) ? "some" : det, adj: bare ? [] : x.adj });
 // The things of the world with their adjectives, and a trouble bare: "the fire was too big".
 const trouble = (m: Moment) => word(m.trouble, "definite", true);
 const troubleOf = (m: Moment) => word(m.trouble);
@@ -86,7 +92,7 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
   storm: (m) => [
     [1, exist(word(m.trouble, "indefinite"), { front: time(m.when), mods: [pp("near", spotNp(m))] })],
     // One hides behind what one could stand on, a rock or a boat; a spoon or a feather hides no one.
-    [1, says([clause(both(m, "pronoun"), "hide", { mods: [steppable(m.other.en) ? pp("behind", word(m.other)) : pp("near", spotNp(m))] }), clause(trouble(m), "stop")], ["until"])],
+    [1, says([clause(both(m, "pronoun"), "hide", { mods: [steppable(m.other.en) ? pp("behind", word(m.other)) : pp("near", spotNp(m))] }), clause(trouble(m), m.trouble.ends ?? "stop")], ["until"])],
     [2, one(clause(the("wind"), "blow", { mods: [pp("over", nextNp(m)), pp("towards", spotNp(m))] }))],
     [3, one(clause(who(m.comp), "sing", { object: a("song", ["quiet"]), mods: [pp("about", word(m.found)), pp("by", nextNp(m))] }))],
   ],
@@ -98,7 +104,8 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
   ],
   practice: (m) => [
     [1, one(clause(hero(m), "practice", { front: time(m.when), mods: [pp("at", spotNp(m))] }))],
-    [2, one(clause(who(m.comp), "count", { object: noun(m.other.en, { det: "definite", plural: true, adj: m.other.adj }), mods: [pp("at", nextNp(m))] }))],
+    // One counts things, not stuff: no one counts the furs.
+    ...(countable(m.other.en) ? [[2, one(clause(who(m.comp), "count", { object: noun(m.other.en, { det: "definite", plural: true, adj: m.other.adj }), mods: [pp("at", nextNp(m))] }))] as Weighted] : []),
     [2, one(clause(hero(m, "pronoun"), "get", { adj: ["better"], degree: "a little", mods: [pp("with", word(m.found)), pp("at", spotNp(m))] }))],
     [3, one(clause(who(m.comp), "cheer", { mods: [pp("at", nextNp(m)), pp("near", word(m.other))] }))],
   ],
@@ -119,7 +126,8 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
     [1, one(clause(hero(m), "feel", { adj: [m.feeling], front: time(m.when), mods: [pp("about", troubleOf(m)), pp("at", spotNp(m))] }))],
     [1, quote(m.heroes[0], "ask", one(clause(me(m.heroes[0]), "be", { adj: ["ready"], tense: "present", mods: [pp("for", troubleOf(m))] }), { question: true }))],
     [2, quote(m.comp, "reply", one(clause(us([...m.heroes, m.comp]), "try", { modal: "can", tense: "present", mods: [adv("again"), pp("at", spotNp(m))] })))],
-    [3, one(clause(the("sun"), "come", { particle: "out", mods: [pp("over", nextNp(m))] }))],
+    // The sun's coming out is every story's; what it shines on is this one's own.
+    [3, says([clause(the("sun"), "come", { particle: "out", mods: [pp("over", nextNp(m))] }), clause(word(m.found), "shine")], ["and"])],
   ],
   cross: (m) => [
     [1, built(m.spot.en) ? one(clause(both(m), "visit", { object: spotNp(m, "indefinite"), front: time(m.when) })) : crossing(m)],

@@ -1,3 +1,4 @@
+import { nlp } from "../languageLibraries";
 import { lexicon, type Lexicon, type Sense } from "../lexicon";
 import { NOUNS } from "./vocabulary";
 
@@ -88,10 +89,10 @@ function fieldOfNoun(n: Sense, lex: Lexicon): Field | undefined {
 const groupOf = (k: Kind): string => (k === "water" ? "outdoors" : k === "small" || k === "large" ? "object" : k);
 
 /**
- * The kinds of the nouns a meaning's uses describe: the noun after it or one of its synonyms,
- * past other adjectives ("a snug little apartment"), or the subject before it ("the room was dark and quiet").
+ * The nouns a meaning's uses describe: the noun after it or one of its synonyms, past other
+ * adjectives ("a snug little apartment"), or the subject before it ("the room was dark and quiet").
  */
-function describedKinds(words: string[], examples: string[], lex: Lexicon): string[] {
+function describedNouns(words: string[], examples: string[], lex: Lexicon): string[] {
   return examples.flatMap((e): string[] => {
     const said: string[] = e.toLowerCase().match(/[a-z]+/g) ?? [];
     const at = said.findIndex((x) => words.includes(x));
@@ -99,10 +100,15 @@ function describedKinds(words: string[], examples: string[], lex: Lexicon): stri
     const after = said.slice(at + 1, at + 4).find((x) => !lex.adjective(x).length);
     const be = said.slice(Math.max(0, at - 4), at).findIndex((x) => /^(is|was|are|were|seemed|looked|felt|remained)$/.test(x));
     const subject = be > 0 ? said[Math.max(0, at - 4) + be - 1] : "";
-    return [after ?? "", subject].flatMap((d) => {
-      const k = d ? kindOf(d, lex)?.kind : undefined;
-      return k ? [groupOf(k)] : [];
-    });
+    return [after ?? "", subject].filter(Boolean);
+  });
+}
+
+/** The kinds of the nouns a meaning's uses describe. */
+function describedKinds(words: string[], examples: string[], lex: Lexicon): string[] {
+  return describedNouns(words, examples, lex).flatMap((d) => {
+    const k = kindOf(d, lex)?.kind;
+    return k ? [groupOf(k)] : [];
   });
 }
 
@@ -185,6 +191,61 @@ function fitsKind(field: Field, places: string[], k: NounKind): boolean {
   }
 }
 
+/**
+ * Whether a noun names things one counts, not stuff: the tagger's own uncountable nouns ("honey",
+ * "silk"), and what WordNet's common meaning files as a substance or a food and not as a whole
+ * thing ("fur", "milk", "powder"; an apple is both, and counted).
+ */
+export function countable(noun: string, lex: Lexicon = lexicon()): boolean {
+  const w = noun.trim().toLowerCase();
+  // The tagger leaves a noun it knows as uncountable as it is when asked for the plural: "a honey".
+  if (nlp(`a ${w}`).nouns().toPlural().text().toLowerCase() === `a ${w}`) return false;
+  const sense = lex.noun(w)?.senses[0];
+  if (!sense) return true;
+  // WordNet's files of substances and of food; an apple is food and a whole thing too.
+  return !((sense.lex === 27 || sense.lex === 13) && !has(lex.above(sense, 12), /^(whole|unit|object|physical_object)$/));
+}
+
+/** Whether an adjective's common meanings give a colour, or the stuff a thing is made of: either is how it looks all over. */
+function colouring(adjective: string, lex: Lexicon): "colour" | "stuff" | undefined {
+  const first = lex.adjective(adjective)[0];
+  if (!first) return undefined;
+  if (/\bcolou?r\b/.test(first.gloss) || first.nouns.some((n) => has([...n.words, ...lex.above(n, 4)], /^(color|colour|chromatic_color|achromatic_color)$/))) return "colour";
+  return /^(made (from|of)|consisting of)\b/.test(first.gloss) ? "stuff" : undefined;
+}
+
+/** The one-valued quality an adjective gives: a colour (or stuff), a size, a temperature, an age. */
+function valueOf(adjective: string, lex: Lexicon): string | undefined {
+  if (colouring(adjective, lex)) return "colour";
+  const first = lex.adjective(adjective)[0];
+  const above = first ? first.nouns.flatMap((n) => [...n.words, ...lex.above(n, 3)]) : [];
+  return ["size", "temperature", "age"].find((x) => above.includes(x));
+}
+
+/** Whether two adjectives give one thing two values of one quality: a red coat is not golden, a big box not small. */
+export function clash(a: string, b: string, lex: Lexicon = lexicon()): boolean {
+  if (!lex.available || a === b) return false;
+  const v = valueOf(a, lex);
+  return v !== undefined && v === valueOf(b, lex);
+}
+
+/**
+ * Whether a colour is one a natural thing has: what grows or lies about has its own, as WordNet
+ * glosses it (an apple's skin is red, yellow or green; a flower's parts are colourful); a root,
+ * a seed or powder has none to tell, and is made of no silver. Made things come in any colour.
+ */
+function ownColour(adjective: string, noun: string, lex: Lexicon): boolean {
+  const info = lex.noun(noun);
+  const sense = info?.senses[0];
+  if (!info || !sense || !colouring(adjective, lex) || !(natural(noun, lex) || sense.lex === 27)) return true;
+  const words = new Set([adjective, ...(lex.adjective(adjective)[0]?.words ?? [])]);
+  const glosses = info.senses.slice(0, Math.max(1, info.tagged)).map((s) => s.gloss.toLowerCase());
+  return glosses.some((g) => /\bcolou?r(ed|ful)\b/.test(g) || (g.match(/[a-z]+/g) ?? []).some((x) => words.has(x)));
+}
+
+/** Whether a meaning of an adjective is a quantifier of stuff ("a little milk" is not a small milk). */
+const quantifies = (adjective: string, lex: Lexicon) => lex.adjective(adjective).some((s) => /\bquantifier\b.*\bmass nouns\b/.test(s.gloss));
+
 /** A spot's kind: somewhere one goes is out of doors unless WordNet says it is built or water ("pier", "market"). */
 function asSpot(k: NounKind | undefined): NounKind | undefined {
   return k && (k.kind === "small" || k.kind === "large" || k.kind === "other" || k.kind === "plant") ? { ...k, kind: "outdoors" } : k;
@@ -192,10 +253,17 @@ function asSpot(k: NounKind | undefined): NounKind | undefined {
 
 /** Pairs adjectives with nouns, each adjective's and noun's reading kept for the book being planned. */
 export interface Pairing {
-  /** Whether an adjective can describe a noun (as a spot one goes to, where `spot`): one of its common meanings can. */
-  fits(adjective: string, noun: string, spot?: boolean): boolean;
+  /**
+   * Whether an adjective can describe a noun (as a spot one goes to, where `spot`; said of it after
+   * "was", where `said`, else before it): one of its common meanings can.
+   */
+  fits(adjective: string, noun: string, spot?: boolean, said?: boolean): boolean;
   /** The adjectives of a list that can describe a noun, or the whole list where none can. */
-  fitting(list: readonly string[], noun: string, spot?: boolean): string[];
+  fitting(list: readonly string[], noun: string, spot?: boolean, said?: boolean): string[];
+  /** The adjectives of a list that make a trouble too much; none where it is no trouble. */
+  measures(list: readonly string[], trouble: string): string[];
+  /** How a trouble ends. */
+  ends(trouble: string): Ending;
 }
 
 export function makePairing(lex: Lexicon = lexicon()): Pairing {
@@ -225,29 +293,49 @@ export function makePairing(lex: Lexicon = lexicon()): Pairing {
     }
     return known;
   };
-  const fits = (adjective: string, noun: string, spot = false) => {
+  const counted = new Map<string, boolean>();
+  const countableFor = (noun: string) => {
+    if (!counted.has(noun)) counted.set(noun, countable(noun, lex));
+    return counted.get(noun);
+  };
+  const fits = (adjective: string, noun: string, spot = false, said = false) => {
     if (!lex.available) return true;
+    // Before a noun, a word more often an adverb reads as one: "the still bell" is a bell still there.
+    if (!said && lex.adverbial(adjective)) return false;
+    // "A little fur" is a small amount of it.
+    if (!said && !countableFor(noun) && quantifies(adjective, lex)) return false;
+    if (!spot && !ownColour(adjective, noun, lex)) return false;
     const k = spot ? asSpot(kindFor(noun)) : kindFor(noun);
     const known = fieldsFor(adjective);
     if (!k || !known.length) return true;
     // An adjective WordNet ties to nothing at all is known by its uses, in any of its meanings:
-    // "peaceful" nations and times are no seed's, "hidden" rooms and valleys are a spot's.
-    if (known.every((f) => f.field === "none")) {
+    // "peaceful" nations and times are no seed's, "hidden" rooms and valleys are a spot's. So is one
+    // it ties only to what tells nothing of a place, where a spot is asked for: "magic" spells and
+    // wands are no bridge's or pond's.
+    if (known.every((f) => f.field === "none" || (spot && f.field === "look"))) {
       const used = usesOf(adjective);
       return !used.length || used.includes(groupOf(k.kind));
     }
     return known.some((f) => fitsKind(f.field, f.places, k));
   };
   const lists = new Map<readonly string[], Map<string, string[]>>();
+  const measured = new Map<string, string[]>();
   return {
     fits,
-    fitting(list, noun, spot = false) {
+    measures(list, trouble) {
+      const key = `${list.join(",")}|${trouble}`;
+      let out = measured.get(key);
+      if (!out) measured.set(key, (out = troubleMeasures(list, trouble, lex)));
+      return out;
+    },
+    ends: (trouble) => troubleEnds(trouble, lex),
+    fitting(list, noun, spot = false, said = false) {
       const byNoun = lists.get(list) ?? new Map<string, string[]>();
       lists.set(list, byNoun);
-      const key = `${noun}${spot ? "@" : ""}`;
+      const key = `${noun}${spot ? "@" : ""}${said ? "=" : ""}`;
       let out = byNoun.get(key);
       if (!out) {
-        const own = list.filter((q) => fits(q, noun, spot));
+        const own = list.filter((q) => fits(q, noun, spot, said));
         out = own.length ? own : [...list];
         byNoun.set(key, out);
       }
@@ -257,8 +345,8 @@ export function makePairing(lex: Lexicon = lexicon()): Pairing {
 }
 
 /** Whether an adjective can describe a noun (as a spot one goes to, where `spot`). */
-export function fits(adjective: string, noun: string, lex: Lexicon = lexicon(), spot = false): boolean {
-  return makePairing(lex).fits(adjective, noun, spot);
+export function fits(adjective: string, noun: string, lex: Lexicon = lexicon(), spot = false, said = false): boolean {
+  return makePairing(lex).fits(adjective, noun, spot, said);
 }
 
 /** Whether one can stand on a thing and jump from it to another: a spot, a boulder, a boat; never a map or a button. */
@@ -319,4 +407,92 @@ export function finds(lex: Lexicon = lexicon()): string[] {
   }
   read.set(lex, [...out]);
   return [...out];
+}
+
+/**
+ * Whether a noun's common meaning is a meaning's own or a kind of it, as one sort of thing:
+ * thunder is a noise, a gale a wind; a trombone, a wind instrument, is no wind.
+ */
+function isKindOf(noun: string, of: Sense, lex: Lexicon): boolean {
+  const info = lex.noun(noun);
+  const sense = info?.senses[0];
+  if (!info || !sense) return false;
+  if (of.words.includes(info.lemma)) return true;
+  return sense.lex === of.lex && lex.above(sense, 3).some((x) => of.words.includes(x));
+}
+
+/** The nouns a gloss uses as themselves, each in its common meaning: "high" in "high pressure" is no noun. */
+function glossNouns(sense: Sense, lex: Lexicon): { word: string; sense: Sense }[] {
+  return (sense.gloss.toLowerCase().match(/[a-z]+/g) ?? []).flatMap((g) => {
+    const n = g.length > 3 ? lex.noun(g) : undefined;
+    return n?.senses[0] && !lex.adjective(g).length && !sense.words.includes(n.lemma) ? [{ word: n.lemma, sense: n.senses[0] }] : [];
+  });
+}
+
+/** Of the fields an adjective may share with a trouble, those that say how much of it there is, not what it looks like. */
+const MEASURES = new Set<Field>(["strength", "sound", "depth", "height", "length"]);
+
+/** Whether WordNet's uses of an adjective put it with a meaning or a kind of it: heavy rain, thick fog, dark shadows, loud thunder. */
+function usedWith(adjective: string, sense: Sense, lex: Lexicon): boolean {
+  return lex.adjective(adjective, true).some((s) => describedNouns([adjective.toLowerCase(), ...s.words], s.examples, lex).some((x) => isKindOf(x, sense, lex)));
+}
+
+/**
+ * Whether an adjective says what makes a trouble too much: WordNet's own uses put it with the
+ * trouble or a kind of it, or it measures what the trouble's gloss says it is (a wind moves with
+ * force: strong; a storm comes with thunder, a noise is a sound: loud).
+ */
+export function troubleFits(adjective: string, noun: string, lex: Lexicon = lexicon()): boolean {
+  if (!lex.available) return true;
+  const sense = lex.noun(noun)?.senses[0];
+  if (!sense) return true;
+  if (usedWith(adjective, sense, lex)) return true;
+  const own = new Set(glossNouns(sense, lex).map((p) => fieldOfNoun(p.sense, lex)));
+  if (kindOf(noun, lex)?.sounds) own.add("sound");
+  return fieldsOf(adjective, lex).some((f) => MEASURES.has(f.field) && own.has(f.field));
+}
+
+/** Whether a noun can stand in the way at all: its common meaning is of the world, not only an abstraction ("beginning"). */
+export function worldly(noun: string, lex: Lexicon = lexicon()): boolean {
+  const info = lex.noun(noun);
+  if (!lex.available || !info) return true;
+  const physical = (s: Sense) => lex.above(s, 12).includes("physical_entity");
+  // An event is of the world when its gloss tells what is in it: an avalanche's snow, a fire's burning.
+  const s = info.senses[0];
+  if (!s) return false;
+  // Or one of its counted meanings is a process of the world: a fire is an event and a burning, a beginning no place's process.
+  return physical(s) || (s.lex === 11 && glossNouns(s, lex).some((p) => physical(p.sense))) || info.senses.slice(1, info.tagged).some((x) => (x.lex === 19 || x.lex === 22) && physical(x));
+}
+
+/**
+ * The adjectives of a list that make a trouble too much: its own, or else those of what it is a
+ * kind of (a gale is a wind, a blizzard a storm), or else its size where it is a thing of the
+ * world (a fire, a flood); none for what is no trouble of the world at all ("beginning").
+ */
+export function troubleMeasures(list: readonly string[], noun: string, lex: Lexicon = lexicon()): string[] {
+  if (!lex.available) return [...list];
+  const own = list.filter((a) => troubleFits(a, noun, lex));
+  if (own.length) return own;
+  const sense = lex.noun(noun)?.senses[0];
+  // Only the kind it is nearest, and only a thing of the world: a fire is a happening, as a beginning is.
+  for (const above of sense ? lex.above(sense, 1) : []) {
+    if (!lex.noun(above) || !worldly(above, lex)) continue;
+    const kind = list.filter((a) => troubleFits(a, above, lex));
+    if (kind.length) return kind;
+  }
+  return worldly(noun, lex) ? list.filter((a) => fieldsOf(a, lex).some((f) => f.field === "physical") && lex.adjective(a)[0]?.nouns.some((n) => n.words.includes("size"))) : [];
+}
+
+/** How a trouble ends: what goes on stops, what hangs in the air clears, a shade or a state passes. */
+export type Ending = "stop" | "clear" | "pass";
+
+export function troubleEnds(noun: string, lex: Lexicon = lexicon()): Ending {
+  const sense = lex.noun(noun)?.senses[0];
+  if (!lex.available || !sense) return "stop";
+  const above = [...sense.words, ...lex.above(sense, 8)];
+  if (has(above, /^(aerosol|cloud|mist|haze|smoke|vapor|vapour)$/)) return "clear";
+  const k = kindOf(noun, lex);
+  // A happening goes on and stops; weather that falls or blows does too. Heat or a shadow only passes.
+  const goesOn = k?.sounds || sense.lex === 11 || has(above, /^(weather|weather_condition|atmospheric_phenomenon|precipitation|wind|storm|flood|fire)$/);
+  return goesOn ? "stop" : "pass";
 }

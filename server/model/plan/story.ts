@@ -1,8 +1,8 @@
 import { nlp } from "../languageLibraries";
 import { rngFor, type Rng } from "../seed";
-import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Weighted, type Word } from "./episodes";
+import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Trouble, type Weighted, type Word } from "./episodes";
 import { nounsOf, themeOf } from "./theme";
-import { finds, makePairing, type Pairing } from "./fit";
+import { clash, finds, makePairing, type Pairing } from "./fit";
 import { atLevel, levelOf } from "./level";
 import { a, adv, clause, exist, goalDone, group, noun, one, pp, says, the, time, wants, who, whose } from "./make";
 import { clearPronouns } from "./pronouns";
@@ -57,8 +57,9 @@ const qualityOf = (en: string, pick: Rng, pairs: Pairing, list: readonly string[
 /** Snow stays snow: nothing is muddy in a snowy story. */
 const SNOWY_QUALITIES = QUALITIES.filter((q) => q !== "muddy");
 const qualitiesOf = (w: World) => (w.weather === "snow" ? SNOWY_QUALITIES : QUALITIES);
-/** What makes a trouble too much to go on. */
-const TOO = ["strong", "big", "loud", "wild", "heavy", "far", "high"];
+/** What may make a trouble too much to go on: each trouble takes those that measure it (a loud noise, a thick fog, a deep shadow). */
+// No "dark" here either: the page's picture would be drawn at night.
+const TOO = ["strong", "big", "loud", "wild", "heavy", "thick", "deep", "high", "long", "bright"];
 /** What may stand in the way anywhere, after what stands in the way in the idea's own world. */
 const ANY_TROUBLE = ["wind", "storm", "fog", "noise", "shadow"];
 
@@ -97,7 +98,7 @@ function namesMasked(text: string, w: World): string {
  * each with adjectives of its own, then the setting's kind of spots and the writer's small
  * finds, so a short idea still has enough.
  */
-function worldWords(w: World, spots: Word[], pick: Rng, pairs: Pairing): { spots: Word[]; things: Word[]; troubles: Word[] } {
+function worldWords(w: World, spots: Word[], pick: Rng, pairs: Pairing): { spots: Word[]; things: Word[]; troubles: Trouble[] } {
   const theme = themeOf(w);
   const aim = aimOf(w);
   const qualities = qualitiesOf(w);
@@ -114,7 +115,13 @@ function worldWords(w: World, spots: Word[], pick: Rng, pairs: Pairing): { spots
   const things = [...theme.things.map((en) => ({ en, adj: qualityOf(en, pick, pairs, qualities) })), ...found.map((en) => ({ en, adj: qualityOf(en, pick, pairs, qualities) }))];
   // Snow stays snow: no rain falls in a snowy story.
   const wet = w.weather === "snow" ? /^(rain|flood|puddle)$/ : /^$/;
-  const troubles = [...new Set([...theme.happenings, ...(w.weather ? [w.weather] : []), ...pick.shuffle(ANY_TROUBLE)])].filter((x) => !wet.test(x)).map((en) => ({ en, adj: [en === "fog" ? "thick" : pick.pick(pairs.fitting(TOO, en))] }));
+  // What nothing makes too much is no trouble: a beginning stands in no one's way.
+  const troubles = [...new Set([...theme.happenings, ...(w.weather ? [w.weather] : []), ...pick.shuffle(ANY_TROUBLE)])]
+    .filter((x) => !wet.test(x))
+    .flatMap((en): Trouble[] => {
+      const measures = pairs.measures(TOO, en);
+      return measures.length ? [{ en, adj: [pick.pick(measures)], ends: pairs.ends(en) }] : [];
+    });
   return { spots: mixed, things, troubles };
 }
 /** Episodes that show the stars, and the times after dark they are told at (no stars at noon), the night's own before those the other episodes use. */
@@ -439,7 +446,8 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
       other,
       trouble: at(world.troubles, n + pick.int(0, world.troubles.length)),
       feeling: pick.pick(FEELINGS),
-      quality: pick.pick(unlike(pairs.fitting(qualitiesOf(w), other.en), other.adj)),
+      // Said of a thing already told with one colour or size, never another: no red coat is golden.
+      quality: pick.pick(unlike(pairs.fitting(qualitiesOf(w), other.en, false, true), other.adj).filter((q, _, all) => !other.adj.some((a) => clash(a, q)) || all.every((x) => other.adj.some((a) => clash(a, x))))),
       rng,
     };
   };

@@ -65,8 +65,13 @@ const senseOf = (word: string): Sense | undefined => lexicon().noun(word.replace
 function glossNouns(word: string): string[] {
   const info = lexicon().noun(word.replace(/\s+/g, "_"));
   if (!info) return [];
-  const glosses = info.senses.slice(0, Math.max(1, Math.min(2, info.tagged))).map((s) => s.gloss);
-  return glosses.flatMap((g) => nlp(g).nouns().toSingular().out("array") as string[]).flatMap((n) => n.toLowerCase().split(/\s+/).slice(-1));
+  const senses = info.senses.slice(0, Math.max(1, Math.min(2, info.tagged)));
+  const nouns = senses.flatMap((s) => nlp(s.gloss).nouns().toSingular().out("array") as string[]).flatMap((n) => n.toLowerCase().split(/\s+/).slice(-1));
+  // A gloss's word for the kind its word or another of its words is ("a tall woody plant", "the
+  // trees and other plants") is that kind, not a thing of the world: a forest's plants are no factory.
+  const kindsOf = (s: Sense | undefined) => (s ? lexicon().above(s, 8) : []);
+  const kinds = new Set([...senses.flatMap(kindsOf), ...nouns.flatMap((n) => kindsOf(lexicon().noun(n)?.senses[0]))]);
+  return nouns.filter((n) => !kinds.has(n));
 }
 
 /** The theme of a world, from its idea's words. */

@@ -18,7 +18,7 @@ export const VERBS = [
   "point", "pull", "push", "lift", "light", "warm", "sparkle", "glow", "rustle", "whistle", "hum", "tremble", "blink", "sigh",
   "giggle", "wonder", "agree", "meet", "visit", "explore", "discover", "answer", "cry", "worry", "forget", "check", "collect",
   "bring", "take", "turn", "move", "cook", "write", "read", "paint", "dance", "peek", "splash", "slip", "get", "do",
-  "breathe", "hurry", "wear", "attempt", "observe", "join", "solve", "remark", "wander", "beep", "smell", "begin",
+  "breathe", "hurry", "wear", "attempt", "observe", "join", "solve", "remark", "wander", "beep", "smell", "begin", "clear", "pass",
   "sail", "crawl", "travel", "set",
 ] as const;
 

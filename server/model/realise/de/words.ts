@@ -31,7 +31,7 @@ export const VERBS_DE: Record<string, string> = {
   bring: "bringen", take: "nehmen", turn: "~umdrehen", move: "~bewegen", cook: "kochen", write: "schreiben", read: "lesen",
   paint: "malen", dance: "tanzen", peek: "spähen", splash: "planschen", slip: "ausrutschen", get: "bekommen",
   practice: "üben", do: "tun", breathe: "atmen", hurry: "sich beeilen", wear: "tragen", attempt: "versuchen", observe: "beobachten",
-  join: "sich anschließen+D", solve: "lösen", remark: "bemerken", wander: "wandern", beep: "piepen", smell: "riechen",
+  join: "sich anschließen+D", solve: "lösen", remark: "bemerken", wander: "wandern", beep: "piepen", smell: "riechen", clear: "sich lichten", pass: "vergehen",
   sail: "segeln", crawl: "kriechen", travel: "reisen", set: "setzen",
 };
 

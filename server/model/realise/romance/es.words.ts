@@ -25,7 +25,7 @@ export const ES: RomanceWords = {
     forget: "olvidar", check: "revisar", collect: "recoger", bring: "traer", take: "tomar", turn: "~girar", move: "~mover", cook: "cocinar",
     write: "escribir", read: "leer", paint: "pintar", dance: "bailar", peek: "espiar", splash: "salpicar", slip: "resbalar", get: "conseguir",
     do: "hacer", breathe: "respirar", hurry: "apresurarse", wear: "llevar",
-    attempt: "intentar", observe: "observar", join: "unirse+a", solve: "resolver", remark: "comentar", wander: "vagar", beep: "pitar", smell: "oler",
+    attempt: "intentar", observe: "observar", join: "unirse+a", solve: "resolver", remark: "comentar", wander: "vagar", beep: "pitar", smell: "oler", clear: "~disipar", pass: "pasar",
     sail: "navegar", crawl: "arrastrarse", travel: "viajar", set: "poner",
   },
   phrasal: {

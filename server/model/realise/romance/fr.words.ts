@@ -26,7 +26,7 @@ export const FR: RomanceWords = {
     forget: "oublier>de", check: "vérifier", collect: "ramasser", bring: "apporter", take: "prendre", turn: "~tourner", move: "~déplacer",
     cook: "cuisiner", write: "écrire", read: "lire", paint: "peindre", dance: "danser", peek: "regarder", splash: "éclabousser",
     slip: "glisser", get: "obtenir", do: "faire", breathe: "respirer", hurry: "se dépêcher", wear: "porter",
-    attempt: "tenter>de", observe: "observer", join: "rejoindre", solve: "résoudre", remark: "remarquer", wander: "errer", beep: "biper", smell: "sentir",
+    attempt: "tenter>de", observe: "observer", join: "rejoindre", solve: "résoudre", remark: "remarquer", wander: "errer", beep: "biper", smell: "sentir", clear: "~dissiper", pass: "passer",
     sail: "naviguer", crawl: "ramper", travel: "voyager", set: "poser",
   },
   phrasal: {

@@ -27,7 +27,7 @@ export const IT: RomanceWords = {
     take: "prendere", turn: "~girare", move: "~muovere", cook: "cucinare", write: "scrivere", read: "leggere", paint: "dipingere",
     dance: "ballare", peek: "sbirciare", splash: "schizzare", slip: "scivolare", get: "ottenere", do: "fare", breathe: "respirare",
     hurry: "affrettarsi", wear: "indossare",
-    attempt: "tentare>di", observe: "osservare", join: "unirsi+a", solve: "risolvere", remark: "notare", wander: "vagare", beep: "suonare", smell: "annusare",
+    attempt: "tentare>di", observe: "osservare", join: "unirsi+a", solve: "risolvere", remark: "notare", wander: "vagare", beep: "suonare", smell: "annusare", clear: "~diradare", pass: "passare",
     sail: "navigare", crawl: "strisciare", travel: "viaggiare", set: "mettere",
   },
   phrasal: {

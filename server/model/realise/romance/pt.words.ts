@@ -25,7 +25,7 @@ export const PT: RomanceWords = {
     forget: "esquecer", check: "verificar", collect: "recolher", bring: "trazer", take: "levar", turn: "~virar", move: "~mover", cook: "cozinhar",
     write: "escrever", read: "ler", paint: "pintar", dance: "dançar", peek: "espreitar", splash: "salpicar", slip: "escorregar", get: "obter",
     do: "fazer", breathe: "respirar", hurry: "apressarse", wear: "usar", attempt: "tentar", observe: "observar", join: "juntarse+a",
-    solve: "resolver", remark: "comentar", wander: "vaguear", beep: "apitar", smell: "cheirar",
+    solve: "resolver", remark: "comentar", wander: "vaguear", beep: "apitar", smell: "cheirar", clear: "~dissipar", pass: "passar",
     sail: "navegar", crawl: "rastejar", travel: "viajar", set: "pôr",
   },
   phrasal: {

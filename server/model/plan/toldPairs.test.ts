@@ -1,0 +1,42 @@
+import { describe, expect, it } from "vitest";
+import { generateIdeas } from "../check/ideas";
+import { nlp } from "../languageLibraries";
+import { lexicon } from "../lexicon";
+import { tellBook } from "../writerTesting";
+import { clash, countable, troubleEnds, troubleFits } from "./fit";
+import { ADJECTIVES } from "./vocabulary";
+
+// Stories told from ideas the writer was not written around: every trouble, count and pairing in
+// them is read back out of the English text and held to what WordNet says of its words.
+describe.skipIf(!lexicon().available)("the told stories pair their words as WordNet does", () => {
+  const lex = lexicon();
+  const base = (word: string) => nlp(`the ${word}`).nouns().toSingular().text().replace(/^the /, "") || word;
+  const adverbial = ADJECTIVES.filter((a) => lex.adverbial(a));
+
+  it("tells troubles, counts and a thing's qualities as they can be", async () => {
+    const faults: string[] = [];
+    const seen = { too: 0, until: 0, count: 0, quality: 0 };
+    for (const idea of generateIdeas("en", 12, 5)) {
+      const { story } = await tellBook(idea.text, { language: "English" }, [900, 1200]);
+      for (const [s, trouble, adjective] of story.matchAll(/\bthe ([a-z]+) was too ([a-z]+)/g)) {
+        seen.too++;
+        if (!troubleFits(adjective, trouble)) faults.push(s);
+      }
+      for (const [s, trouble, verb] of story.matchAll(/\buntil the ([a-z]+) (stopped|cleared|passed)\b/g)) {
+        seen.until++;
+        if (`${troubleEnds(trouble)}${troubleEnds(trouble) === "stop" ? "ped" : "ed"}` !== verb) faults.push(s);
+      }
+      for (const [s, things] of story.matchAll(/\bcounted the (?:[a-z]+ )?([a-z]+)\b/g)) {
+        seen.count++;
+        if (!countable(base(things))) faults.push(s);
+      }
+      for (const [s, given, , said] of story.matchAll(/\bThe ([a-z]+) ([a-z]+) was ([a-z]+) near\b/g)) {
+        seen.quality++;
+        if (clash(given, said)) faults.push(s);
+      }
+      for (const [s] of story.matchAll(new RegExp(`\\b(?:the|a|an) (?:${adverbial.join("|")}) [a-z]+\\b`, "gi"))) faults.push(s);
+    }
+    expect(faults).toEqual([]);
+    expect(Math.min(...Object.values(seen)), JSON.stringify(seen)).toBeGreaterThan(0);
+  });
+});
