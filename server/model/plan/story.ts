@@ -59,7 +59,7 @@ const SNOWY_QUALITIES = QUALITIES.filter((q) => q !== "muddy");
 const qualitiesOf = (w: World) => (w.weather === "snow" ? SNOWY_QUALITIES : QUALITIES);
 /** What may make a trouble too much to go on: each trouble takes those that measure it (a loud noise, a thick fog, a deep shadow). */
 // No "dark" here either: the page's picture would be drawn at night.
-const TOO = ["strong", "big", "loud", "wild", "heavy", "thick", "deep", "high", "long", "bright"];
+export const TOO = ["strong", "big", "loud", "wild", "heavy", "thick", "deep", "high", "long", "bright"];
 /** What may stand in the way anywhere, after what stands in the way in the idea's own world. */
 const ANY_TROUBLE = ["wind", "storm", "fog", "noise", "shadow"];
 
@@ -418,10 +418,13 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   const kinds = (special.length ? [...new Set(base.flatMap((k, i) => [special[i % special.length], k]))] : base).filter((k) => !alone || !WITH_COMPANY.has(k));
   const inWeather = (w.weather && WEATHER_IN[w.weather]) || { weather: {}, times: {} };
   const lastSaid = new Map<string, string>();
+  // Each book its own order of times, none again until all are told: at one step of every book
+  // the same time would open the same episode.
+  const times = pick.shuffle([...TIMES]);
   const moment = (n: number): Moment => {
     const comp = company[n % company.length];
     const at = <T>(list: T[], k: number) => list[((k % list.length) + list.length) % list.length];
-    const key = TIMES[(n * 5 + 3 + pick.int(0, 2)) % TIMES.length];
+    const key = times[n % times.length];
     // Each choice of its own, not in step with the others: a long book meets every spot with every thing and trouble.
     // A spot met again is not told the same way as the last time: the gray pond comes back as the still pond.
     const fresh = (x: Word, spot = false): Word => {

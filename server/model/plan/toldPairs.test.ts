@@ -3,7 +3,8 @@ import { generateIdeas } from "../check/ideas";
 import { nlp } from "../languageLibraries";
 import { lexicon } from "../lexicon";
 import { tellBook } from "../writerTesting";
-import { clash, countable, troubleEnds, troubleFits } from "./fit";
+import { clash, countable, troubleEnds, troubleMeasures } from "./fit";
+import { TOO } from "./story";
 import { ADJECTIVES } from "./vocabulary";
 
 // Stories told from ideas the writer was not written around: every trouble, count and pairing in
@@ -20,7 +21,8 @@ describe.skipIf(!lexicon().available)("the told stories pair their words as Word
       const { story } = await tellBook(idea.text, { language: "English" }, [900, 1200]);
       for (const [s, trouble, adjective] of story.matchAll(/\bthe ([a-z]+) was too ([a-z]+)/g)) {
         seen.too++;
-        if (!troubleFits(adjective, trouble)) faults.push(s);
+        // Its own measure, its kind's, or the size of a thing of the world (a fire too big).
+        if (!troubleMeasures(TOO, trouble).includes(adjective)) faults.push(s);
       }
       for (const [s, trouble, verb] of story.matchAll(/\buntil the ([a-z]+) (stopped|cleared|passed)\b/g)) {
         seen.until++;
