@@ -289,3 +289,51 @@ export function sexesOfPersonWords(source: string, lang: string, engine: Record<
   });
   return out;
 }
+
+/**
+ * The ways each language gives a name right before it: a participle that agrees with its noun
+ * ("nommée", "llamado", "chiamata", "chamado"), whose last vowel is its gender, or a phrase ("du
+ * nom de", "que se llama", "di nome"). The participle's gender is its group `g1`, `g2`: "e" or "a"
+ * female, "", "o" or "i" male (a group for each participle).
+ */
+const NAMING_WORDS: Record<string, string> = {
+  fr: "(?:pré|sur)?nomm[ée](?<g1>e?)s?|appel[ée](?<g2>e?)s?|du\\s+nom\\s+d(?:e\\s+|['’])|qui\\s+s['’]appell?e(?:nt)?|qui\\s+se\\s+nomme(?:nt)?",
+  es: "(?:llamad|apodad|denominad)(?<g1>[oa])s?|de\\s+nombre|que\\s+se\\s+llaman?",
+  it: "(?:chiamat|soprannominat)(?<g1>[oaie])|di\\s+nome|che\\s+si\\s+chiama(?:no)?",
+  pt: "(?:chamad|apelidad)(?<g1>[oa])s?|de\\s+nome|que\\s+se\\s+chamam?",
+};
+
+const NAME = "\\p{Lu}[\\p{L}'’-]*";
+
+/** Each name a Romance idea gives with its naming words, and the sex the naming participle's gender gives it, where it has one. */
+export function namesGiven(source: string, lang: string): { name: string; words: string; sex?: "female" | "male" }[] {
+  const words = NAMING_WORDS[lang];
+  if (!words) return [];
+  const out: { name: string; words: string; sex?: "female" | "male" }[] = [];
+  for (const m of source.matchAll(new RegExp(`(?<![\\p{L}])(?:${words})\\s*(?<name>${NAME})`, "gu"))) {
+    const g = Object.entries(m.groups ?? {}).find(([k, v]) => k.startsWith("g") && v !== undefined)?.[1];
+    // A phrase has no gender of its own ("du nom de"); the article of the noun it names has, as the participle would.
+    const article = (source.slice(0, m.index).toLowerCase().match(/[\p{L}'’-]+/gu) ?? []).slice(-3).reverse().find((w) => ARTICLE_SEX[lang]?.[w]);
+    const sex = g === undefined ? (article ? ARTICLE_SEX[lang][article] : undefined) : /^[ea]$/.test(g) ? "female" : /^[oi]?$/.test(g) ? "male" : undefined;
+    out.push({ name: m.groups!.name, words: m[0].slice(0, -m.groups!.name.length).trim(), ...(sex ? { sex } : {}) });
+  }
+  return out;
+}
+
+/**
+ * What the engine makes of the words that give a name, as English gives one ("a dog named
+ * Gaspard"): it reads a naming participle as an appointment ("appointed", "nominated"), a command
+ * ("call"), a reflexive "s'appelle" as "that calls", "di nome" word for word as "of name", or
+ * leaves the participle as written ("prénommée"). Only a name the idea gives with naming words is
+ * touched, so a cat that calls its friend still calls.
+ */
+export function namedAsEnglishSays(source: string, english: string, lang: string): string {
+  let out = english;
+  for (const { name, words } of namesGiven(source, lang)) {
+    const escaped = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+    const own = escaped(words).replace(/\s+/g, "\\s+");
+    const engine = "(?:(?:that|who|which)\\s+(?:is\\s+)?)?(?:appointed|nominated|named(?:\\s+after)?|nicknamed|calls?|called|(?:of|with|by)\\s+(?:the\\s+)?name(?:\\s+of)?)";
+    out = out.replace(new RegExp(`(?<![\\p{L}])(?:${engine}|${own})\\s+(?=${escaped(name)}(?![\\p{L}]))`, "gu"), "named ");
+  }
+  return out;
+}
