@@ -12,7 +12,7 @@ import { languageCode, translator, type Translator } from "./translator";
 import { buildWorld } from "./world/build";
 import { knownSexOfName } from "./world/names";
 import { realisedLanguages, realiserFor } from "./realise/languages";
-import { mendIdeaEnglish, namedAsEnglishSays, namesGiven, sexesOfPersonWords, wordsAfterArticles } from "./translation/ideaEnglish";
+import { mendIdeaEnglish, namedAsEnglishSays, namesGiven, rolesWithArticles, sexesOfPersonWords, wordsAfterArticles } from "./translation/ideaEnglish";
 
 /**
  * The first step: a request's idea read into a world. An idea in another language is put into
@@ -163,8 +163,12 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
     const glossed = glossIdea(english, ideaLang);
     if (glossed) ({ english, own: ownWords, women } = glossed);
   }
+  // "veut devenir pompier": what one becomes takes its article in English.
+  if (ideaLang !== "en") english = rolesWithArticles(english);
   // An own word filed under a dictionary's spelling ("tea-pot") answers to WordNet's ("teapot") too.
   for (const key of Object.keys(ownWords)) ownWords[wordnetSpelling(key)] ??= ownWords[key];
+  // "Ärztin", read as "a female doctor": the woman's own word is the doctor's.
+  for (const key of Object.keys(ownWords)) if (/^female\s/.test(key)) ownWords[key.replace(/^female\s+/, "")] ??= ownWords[key];
   const reading: Reading = readIdea(english);
   // "Eine alte Fischerin": a woman, though English says fisherman.
   for (const e of [...reading.heroes, ...reading.companions]) if (women.includes(e.noun)) e.gender = "female";

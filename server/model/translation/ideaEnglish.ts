@@ -337,3 +337,27 @@ export function namedAsEnglishSays(source: string, english: string, lang: string
   }
   return out;
 }
+
+/**
+ * "veut devenir pompier", "quiere ser bombero", "will Feuerwehrmann werden": these languages say
+ * what one becomes or is without an article, English with one ("wants to become a fireman"). A
+ * being's word alone after a verb of being or becoming takes its article; a word that describes
+ * ("be happy") or a plural ("be sailors") takes none.
+ */
+export function rolesWithArticles(english: string): string {
+  const being = (word: string) => {
+    const classes = wordClasses(word);
+    // A singular as written (WordNet's lemma of it is the word itself), and no word that describes.
+    if (!classes.has("n") || classes.has("a") || !baseForms(word).some((b) => b.cls === "n" && b.lemma === word)) return false;
+    return /^(person|animal|creature)$/.test(classify(word)?.category ?? "");
+  };
+  return english.replace(/(?<![\p{L}])(become|becomes|became|becoming|be|is|are|was|were|being)\s+(\p{Ll}+(?:\s+\p{Ll}+){0,2})(?![\p{L}'’-])/gu, (all, verb: string, phrase: string) => {
+    const words = phrase.split(/\s+/);
+    // "a female doctor": the words before it describe it.
+    for (let i = 0; i < words.length; i++) {
+      if (being(words[i])) return `${verb} ${en.article(words.slice(0, i + 1).join(" "))}${words.length > i + 1 ? ` ${words.slice(i + 1).join(" ")}` : ""}`;
+      if (!isAdjective(words[i])) break;
+    }
+    return all;
+  });
+}
