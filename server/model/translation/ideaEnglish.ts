@@ -347,8 +347,10 @@ export function namedAsEnglishSays(source: string, english: string, lang: string
 export function rolesWithArticles(english: string): string {
   const being = (word: string) => {
     const classes = wordClasses(word);
-    // A singular as written (WordNet's lemma of it is the word itself), and no word that describes.
-    if (!classes.has("n") || classes.has("a") || !baseForms(word).some((b) => b.cls === "n" && b.lemma === word)) return false;
+    // A singular as written (WordNet's lemma of it is the word itself, or a compound it lacks that
+    // ends on one: "firewoman"), and no word that describes.
+    const singular = classes.size ? classes.has("n") && baseForms(word).some((b) => b.cls === "n" && b.lemma === word) : !/s$/.test(word);
+    if (!singular || classes.has("a")) return false;
     return /^(person|animal|creature)$/.test(classify(word)?.category ?? "");
   };
   return english.replace(/(?<![\p{L}])(become|becomes|became|becoming|be|is|are|was|were|being)\s+(\p{Ll}+(?:\s+\p{Ll}+){0,2})(?![\p{L}'’-])/gu, (all, verb: string, phrase: string) => {
@@ -360,4 +362,24 @@ export function rolesWithArticles(english: string): string {
     }
     return all;
   });
+}
+
+/** The Romance possessives of the third person, which agree with what is owned and say nothing of the owner's sex. */
+const OWNER_UNSAID: Record<string, RegExp> = {
+  fr: /(?<![\p{L}])(?:son|sa|ses|leurs?)(?![\p{L}])/iu,
+  es: /(?<![\p{L}])(?:su|sus|suyos?|suyas?)(?![\p{L}])/iu,
+  it: /(?<![\p{L}])(?:suo|sua|suoi|sue|loro)(?![\p{L}])/iu,
+  pt: /(?<![\p{L}])(?:seu|sua|seus|suas)(?![\p{L}])/iu,
+};
+
+/**
+ * "son frère", "su hermano": the engine says "his" for every such possessive, which the reader
+ * would take for the owner's sex ("a whale looks for his brother": a male whale). Where the idea
+ * says no owner's sex ("dele", "dela" do), the owner is "their", and the sex comes from what the
+ * idea does say (the owner's word, name or naming participle).
+ */
+export function ownersAsUnsaid(source: string, english: string, lang: string): string {
+  const unsaid = OWNER_UNSAID[lang];
+  if (!unsaid?.test(source) || /(?<![\p{L}])(?:dele|dela|deles|delas)(?![\p{L}])/iu.test(source)) return english;
+  return english.replace(/(?<![\p{L}])([Hh])is(?=\s+\p{L})/gu, (_all, h: string) => (h === "H" ? "Their" : "their"));
 }
