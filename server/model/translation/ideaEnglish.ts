@@ -109,6 +109,8 @@ export function mendIdeaEnglish(source: string, english: string, lang: string): 
   out = out.replace(/\b(dream(?:s|ed)?) (?:with|in|on) (?=\p{Ll}+ing\b)/gu, "$1 of ");
   // "un río lleno de cocodrilos": an adjective with its own "of" follows its noun ("a river full of crocodiles").
   out = out.replace(/\b(an?|the) (full|empty|afraid|scared|proud|fond|tired|jealous) (\p{Ll}+) of\b/gu, (all, det: string, adjective: string, noun: string) => (isNoun(noun) ? `${/^an?$/.test(det) ? en.article(noun).split(" ")[0] : det} ${noun} ${adjective} of` : all));
+  // "llegar a la luna", "arriver à la gare": English arrives at a place and reaches it, never arrives to it.
+  out = out.replace(/\barriv(e|es|ed|ing) to\b/g, (_all, form: string) => ({ e: "reach", es: "reaches", ed: "reached", ing: "reaching" })[form] ?? _all);
   // "teachs", "watchs": a verb or noun in -ch, -sh, -ss, -x or -z takes "-es".
   out = out.replace(/\b(\p{Ll}+(?:ch|sh|ss|x|z))s\b/gu, (all, base: string) => (isVerb(base) || isNoun(base) ? `${base}es` : all));
   // "enseña a nadar a sus nietos", "apprend à nager à son fils": one teaches someone to swim.
@@ -301,9 +303,14 @@ const NAMING_WORDS: Record<string, string> = {
   es: "(?:llamad|apodad|denominad)(?<g1>[oa])s?|de\\s+nombre|que\\s+se\\s+llaman?",
   it: "(?:chiamat|soprannominat)(?<g1>[oaie])|di\\s+nome|che\\s+si\\s+chiama(?:no)?",
   pt: "(?:chamad|apelidad)(?<g1>[oa])s?|de\\s+nome|que\\s+se\\s+chamam?",
+  // German's relative pronoun has the gender a participle would: ", die Berta heißt".
+  de: "namens|genannt|mit\\s+Namen|,\\s*(?:der(?<g1>)|die(?<g2>e)|welcher(?<g3>)|welche(?<g4>e))\\s+(?=\\p{Lu}[\\p{L}'’-]*\\s+(?:heißt|heisst|hieß|hiess)\\b)",
 };
 
 const NAME = "\\p{Lu}[\\p{L}'’-]*";
+
+/** The sex an article gives the noun a name is given to, German's besides ("eine Schildkröte namens Wiebke"). */
+const NAMED_ARTICLE_SEX: Record<string, Record<string, "male" | "female">> = { ...ARTICLE_SEX, de: { ein: "male", der: "male", einen: "male", den: "male", eine: "female", die: "female" } };
 
 /** Each name a Romance idea gives with its naming words, and the sex the naming participle's gender gives it, where it has one. */
 export function namesGiven(source: string, lang: string): { name: string; words: string; sex?: "female" | "male" }[] {
@@ -313,8 +320,9 @@ export function namesGiven(source: string, lang: string): { name: string; words:
   for (const m of source.matchAll(new RegExp(`(?<![\\p{L}])(?:${words})\\s*(?<name>${NAME})`, "gu"))) {
     const g = Object.entries(m.groups ?? {}).find(([k, v]) => k.startsWith("g") && v !== undefined)?.[1];
     // A phrase has no gender of its own ("du nom de"); the article of the noun it names has, as the participle would.
-    const article = (source.slice(0, m.index).toLowerCase().match(/[\p{L}'’-]+/gu) ?? []).slice(-3).reverse().find((w) => ARTICLE_SEX[lang]?.[w]);
-    const sex = g === undefined ? (article ? ARTICLE_SEX[lang][article] : undefined) : /^[ea]$/.test(g) ? "female" : /^[oi]?$/.test(g) ? "male" : undefined;
+    const articles = NAMED_ARTICLE_SEX[lang] ?? {};
+    const article = (source.slice(0, m.index).toLowerCase().match(/[\p{L}'’-]+/gu) ?? []).slice(-3).reverse().find((w) => articles[w]);
+    const sex = g === undefined ? (article ? articles[article] : undefined) : /^[ea]$/.test(g) ? "female" : /^[oi]?$/.test(g) ? "male" : undefined;
     out.push({ name: m.groups!.name, words: m[0].slice(0, -m.groups!.name.length).trim(), ...(sex ? { sex } : {}) });
   }
   return out;
