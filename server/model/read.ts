@@ -12,7 +12,7 @@ import { languageCode, translator, type Translator } from "./translator";
 import { buildWorld } from "./world/build";
 import { knownSexOfName } from "./world/names";
 import { realisedLanguages, realiserFor } from "./realise/languages";
-import { mendIdeaEnglish, namedAsEnglishSays, namesGiven, ownersAsUnsaid, rolesWithArticles, sexesOfPersonWords, wordsAfterArticles } from "./translation/ideaEnglish";
+import { mendIdeaEnglish, namedAsEnglishSays, namesGiven, ownersAsUnsaid, rolesAsFiled, rolesWithArticles, sexesOfPersonWords, wordsAfterArticles } from "./translation/ideaEnglish";
 
 /**
  * The first step: a request's idea read into a world. An idea in another language is put into
@@ -157,7 +157,7 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
     // "un muñeco de nieve" is a snowman, "Lisbonne" Lisbon: words read as wholes, names of places in English.
     english = await wholesInEnglish(source, english, ideaLang, engine, names);
     // What the engine makes of the idea's own constructions, mended for the reader (a name given, "cannot", where a place is).
-    english = ownersAsUnsaid(source, mendIdeaEnglish(source, english, ideaLang), ideaLang);
+    english = rolesAsFiled(source, ownersAsUnsaid(source, mendIdeaEnglish(source, english, ideaLang), ideaLang), ideaLang);
   } else if (ideaLang !== "en") {
     // No engine reads the idea's language here: read it word by word, keeping its own words.
     const glossed = glossIdea(english, ideaLang);

@@ -391,3 +391,38 @@ export function ownersAsUnsaid(source: string, english: string, lang: string): s
   if (!unsaid?.test(source) || /(?<![\p{L}])(?:dele|dela|deles|delas)(?![\p{L}])/iu.test(source)) return english;
   return english.replace(/(?<![\p{L}])([Hh])is(?=\s+\p{L})/gu, (_all, h: string) => (h === "H" ? "Their" : "their"));
 }
+
+/** The verbs of being and becoming, by their lemmas in the engine's analysers ("devient": devenir; "tornar-se": tornar+se). */
+const BEING = /^(?:devenir|être|ser|estar|diventare|essere|tornar|volver|convertir)$/;
+
+/**
+ * "veut devenir facteur": what one becomes or is, with no article before it, the engine may
+ * read in a sense that is no one ("factor"). A word the idea's analyser reads as nothing but a
+ * noun, right after a verb of being or becoming, is put as its dictionary gives it when that is
+ * a person and the engine's word is not (postman).
+ */
+export function rolesAsFiled(source: string, english: string, lang: string): string {
+  const g = GRAMMARS[lang];
+  if (!g) return english;
+  let out = english;
+  const words = source.match(/[\p{L}'’-]+/gu) ?? [];
+  words.forEach((w, i) => {
+    const verb = analyse(lang, w.toLowerCase()).some((a) => BEING.test(a.split("<")[0]));
+    if (!verb) return;
+    let k = i + 1;
+    while (k < words.length && /^(?:un|une|uno|una|um|uma|en|em)$/i.test(words[k])) k++;
+    const readings = k < words.length ? analyse(lang, words[k].toLowerCase()) : [];
+    const nouns = readings.filter((a) => /^[^<]+<n>/.test(a));
+    if (!nouns.length || nouns.length !== readings.length) return;
+    const role = englishFor(g, nouns[0].split("<")[0], "n");
+    // A person in its first sense: "factor" is one only in a rare one.
+    const person = (word: string) => lexicon().noun(word)?.senses[0]?.lex === LEX_PERSON;
+    if (!role || /\s/.test(role) || !person(role)) return;
+    out = out.replace(/(?<![\p{L}])(become|becomes|became|becoming|be|is|are|was|were|being)\s+((?:an?\s+)?)(\p{Ll}+)(?![\p{L}'’-])/gu, (all, v: string, det: string, said: string) => {
+      // A compound WordNet lacks ("firewoman") is a person when its last part is.
+      const someone = lexicon().noun(said) ? person(said) : classify(said)?.category === "person";
+      return someone || isAdjective(said) ? all : `${v} ${det}${role}`;
+    });
+  });
+  return out;
+}
