@@ -525,8 +525,6 @@ const tagsIn = (text: string, at: number) => (nlp(text).json() as { terms: { tag
 /** "a mouse brave" as English has it: an adjective the engine left after its noun goes before it (only near the words filled in, when given). */
 export function adjectivesFirst(text: string, changed?: Set<string>): string {
   return text.replace(/\b(a|an|the|his|her|its|their|my)\s+(\p{L}+)\s+(\p{Ll}+)\b/giu, (all, det: string, noun: string, adj: string) => {
-    // "a loutre named Bérénice": a naming participle stays with the name it gives.
-    if (/^(?:named|called)$/i.test(adj)) return all;
     // Without the words filled in to go by, only a word WordNet knows as nothing but an adjective ("grumpy").
     const onlyAdjective = [...wordClasses(adj)].join() === "a";
     // After a noun filled in, a word WordNet has as an adjective and never as an adverb ("a chiot
