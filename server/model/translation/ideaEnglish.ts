@@ -5,6 +5,7 @@ import { nlp } from "../languageLibraries";
 import { classify, lexicon, type Sense } from "../lexicon";
 import { en } from "../realise/en";
 import { runTool } from "../toolRun";
+import { knownSexOfName } from "../world/names";
 import { analyse } from "./unknownWords";
 import { baseForms, sameWords, wordClasses } from "./wordnet";
 
@@ -382,14 +383,19 @@ const OWNER_UNSAID: Record<string, RegExp> = {
 
 /**
  * "son frère", "su hermano": the engine says "his" for every such possessive, which the reader
- * would take for the owner's sex ("a whale looks for his brother": a male whale). Where the idea
- * says no owner's sex ("dele", "dela" do), the owner is "their", and the sex comes from what the
- * idea does say (the owner's word, name or naming participle).
+ * takes for the owner's sex ("a whale looks for his brother": a male whale). Where the idea says
+ * no owner's sex ("dele", "dela" do), the owner is the hero, and its sex is what the idea says of
+ * it: the name it gives, when the tagger knows it, else its noun's article, as a naming
+ * participle's gender would be ("une loutre": her brother; "un viejo zorro": his nephews).
  */
 export function ownersAsUnsaid(source: string, english: string, lang: string): string {
   const unsaid = OWNER_UNSAID[lang];
   if (!unsaid?.test(source) || /(?<![\p{L}])(?:dele|dela|deles|delas)(?![\p{L}])/iu.test(source)) return english;
-  return english.replace(/(?<![\p{L}])([Hh])is(?=\s+\p{L})/gu, (_all, h: string) => (h === "H" ? "Their" : "their"));
+  const named = namesGiven(source, lang)[0]?.name;
+  const article = (source.toLowerCase().match(/[\p{L}'’-]+/gu) ?? []).find((w) => ARTICLE_SEX[lang]?.[w]);
+  const sex = (named && knownSexOfName(named)) || (article ? ARTICLE_SEX[lang][article] : undefined);
+  const owner = sex === "female" ? "her" : sex === "male" ? "his" : "their";
+  return english.replace(/(?<![\p{L}])([Hh])is(?=\s+\p{L})/gu, (_all, h: string) => (h === "H" ? owner.charAt(0).toUpperCase() + owner.slice(1) : owner));
 }
 
 /** The verbs of being and becoming, by their lemmas in the engine's analysers ("devient": devenir; "tornar-se": tornar+se). */
