@@ -5,6 +5,7 @@ import { nlp } from "../languageLibraries";
 import { classify, lexicon, type Sense } from "../lexicon";
 import { en } from "../realise/en";
 import { runTool } from "../toolRun";
+import { nounGender } from "../realise/de/morph";
 import { knownSexOfName } from "../world/names";
 import { analyse } from "./unknownWords";
 import { baseForms, sameWords, wordClasses } from "./wordnet";
@@ -311,7 +312,10 @@ const NAMING_WORDS: Record<string, string> = {
 const NAME = "\\p{Lu}[\\p{L}'’-]*";
 
 /** The sex an article gives the noun a name is given to, German's besides ("eine Schildkröte namens Wiebke"). */
-const NAMED_ARTICLE_SEX: Record<string, Record<string, "male" | "female">> = { ...ARTICLE_SEX, de: { ein: "male", der: "male", einen: "male", den: "male", eine: "female", die: "female" } };
+const NAMED_ARTICLE_SEX: Record<string, Record<string, "male" | "female">> = { ...ARTICLE_SEX, de: { der: "male", einen: "male", den: "male", eine: "female", die: "female" } };
+
+/** German's "ein" is masculine or neuter: the noun after it says which ("ein Igel": masculine; "ein Schaf": neither sex). */
+const germanEin = (words: string[]) => (nounGender(words.find((w) => /^\p{Lu}/u.test(w)) ?? "") === "M" ? "male" : undefined);
 
 /** Each name a Romance idea gives with its naming words, and the sex the naming participle's gender gives it, where it has one. */
 export function namesGiven(source: string, lang: string): { name: string; words: string; sex?: "female" | "male" }[] {
@@ -322,8 +326,10 @@ export function namesGiven(source: string, lang: string): { name: string; words:
     const g = Object.entries(m.groups ?? {}).find(([k, v]) => k.startsWith("g") && v !== undefined)?.[1];
     // A phrase has no gender of its own ("du nom de"); the article of the noun it names has, as the participle would.
     const articles = NAMED_ARTICLE_SEX[lang] ?? {};
-    const article = (source.slice(0, m.index).toLowerCase().match(/[\p{L}'’-]+/gu) ?? []).slice(-3).reverse().find((w) => articles[w]);
-    const sex = g === undefined ? (article ? articles[article] : undefined) : /^[ea]$/.test(g) ? "female" : /^[oi]?$/.test(g) ? "male" : undefined;
+    const before = (source.slice(0, m.index).match(/[\p{L}'’-]+/gu) ?? []).slice(-3);
+    const at = before.map((w) => w.toLowerCase()).findLastIndex((w) => articles[w] || (lang === "de" && w === "ein"));
+    const article = at < 0 ? undefined : before[at].toLowerCase() === "ein" ? germanEin(before.slice(at + 1)) : articles[before[at].toLowerCase()];
+    const sex = g === undefined ? article : /^[ea]$/.test(g) ? "female" : /^[oi]?$/.test(g) ? "male" : undefined;
     out.push({ name: m.groups!.name, words: m[0].slice(0, -m.groups!.name.length).trim(), ...(sex ? { sex } : {}) });
   }
   return out;
