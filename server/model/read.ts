@@ -156,7 +156,8 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
     }
     // "un muñeco de nieve" is a snowman, "Lisbonne" Lisbon: words read as wholes, names of places in English.
     english = await wholesInEnglish(source, english, ideaLang, engine, names);
-    // What the engine makes of the idea's own constructions, mended for the reader (a name given, "cannot", where a place is).
+    // What the engine makes of the idea's own constructions, mended for the reader (a name given,
+    // "cannot", where a place is), whose a possessive says, and who one becomes.
     english = rolesAsFiled(source, ownersAsUnsaid(source, mendIdeaEnglish(source, english, ideaLang), ideaLang), ideaLang);
   } else if (ideaLang !== "en") {
     // No engine reads the idea's language here: read it word by word, keeping its own words.
