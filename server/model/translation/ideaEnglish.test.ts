@@ -4,7 +4,7 @@ import { readRequest } from "../read";
 import { readTask } from "../task";
 import { makeTranslator } from "../translator";
 import { prompt } from "../writerTesting";
-import { mendIdeaEnglish, sexesOfPersonWords } from "./ideaEnglish";
+import { mendIdeaEnglish, namesGiven, sexesOfPersonWords } from "./ideaEnglish";
 
 // Ideas typed in Spanish, French and Portuguese that none of the checker's generated ideas holds:
 // what the engine makes of their constructions is mended so the reader keeps their place, cast and
@@ -44,6 +44,19 @@ describe("the engine's English of a Romance idea, mended where it misreads the i
     expect(sexes.turtle).toBeUndefined();
     expect(sexesOfPersonWords("Une boulangère et un chat.", "fr")).toEqual({ baker: "female" });
     expect(sexesOfPersonWords("A baker and a doctor.", "en")).toEqual({});
+  });
+});
+
+describe("the names an idea gives with its naming words, and the sex their gender gives", () => {
+  it.each<[string, string, string, "female" | "male" | undefined]>([
+    ["fr", "Une taupe prénommée Solène creuse.", "Solène", "female"],
+    ["it", "Una volpe di nome Ivo corre.", "Ivo", "female"],
+    ["de", "Ein Igel namens Ottilie schläft.", "Ottilie", "male"],
+    // "ein" is neuter as well: a neuter noun has no sex to give.
+    ["de", "Ein Schaf namens Ottilie schläft.", "Ottilie", undefined],
+    ["de", "Eine Katze, die Ottilie heißt, schläft.", "Ottilie", "female"],
+  ])("%s: %s", (lang, source, name, sex) => {
+    expect(namesGiven(source, lang).map((n) => [n.name, n.sex])).toEqual([[name, sex]]);
   });
 });
 

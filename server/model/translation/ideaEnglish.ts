@@ -306,7 +306,7 @@ const NAMING_WORDS: Record<string, string> = {
   it: "(?:chiamat|soprannominat)(?<g1>[oaie])|di\\s+nome|che\\s+si\\s+chiama(?:no)?",
   pt: "(?:chamad|apelidad)(?<g1>[oa])s?|de\\s+nome|que\\s+se\\s+chamam?",
   // German's relative pronoun has the gender a participle would: ", die Berta heißt".
-  de: "namens|genannt|mit\\s+Namen|,\\s*(?:der(?<g1>)|die(?<g2>e)|welcher(?<g3>)|welche(?<g4>e))\\s+(?=\\p{Lu}[\\p{L}'’-]*\\s+(?:heißt|heisst|hieß|hiess)\\b)",
+  de: "namens|genannt|mit\\s+Namen|(?<=,\\s*)(?:der(?<g1>)|di(?<g2>e)|welcher(?<g3>)|welch(?<g4>e))\\s+(?=\\p{Lu}[\\p{L}'’-]*\\s+(?:heißt|heisst|hieß|hiess)(?![\\p{L}]))",
 };
 
 const NAME = "\\p{Lu}[\\p{L}'’-]*";
