@@ -49,12 +49,13 @@ describe("the engine's English of a Romance idea, mended where it misreads the i
 
 describe("the names an idea gives with its naming words, and the sex their gender gives", () => {
   it.each<[string, string, string, "female" | "male" | undefined]>([
-    ["fr", "Une taupe prénommée Solène creuse.", "Solène", "female"],
+    // The participle's or the relative pronoun's gender, where no article says it.
+    ["fr", "Ma taupe prénommée Solène creuse.", "Solène", "female"],
+    ["de", "Ottos Katze, die Ottilie heißt, schläft.", "Ottilie", "female"],
     ["it", "Una volpe di nome Ivo corre.", "Ivo", "female"],
     ["de", "Ein Igel namens Ottilie schläft.", "Ottilie", "male"],
     // "ein" is neuter as well: a neuter noun has no sex to give.
     ["de", "Ein Schaf namens Ottilie schläft.", "Ottilie", undefined],
-    ["de", "Eine Katze, die Ottilie heißt, schläft.", "Ottilie", "female"],
   ])("%s: %s", (lang, source, name, sex) => {
     expect(namesGiven(source, lang).map((n) => [n.name, n.sex])).toEqual([[name, sex]]);
   });
