@@ -125,6 +125,9 @@ function germanAdjectives(word: string): Reading[] {
 const isVerb = (t: Token) => t.reading?.pos === "v" || Boolean(t.modal);
 const endsClause = (t: Token | undefined) => !t || /^[,.;:!?]$/.test(t.text) || /^(and|or|but|because|when|while)$/.test(t.en ?? "");
 
+/** The words that open a German clause of "zu" and an infinitive, and the English word before its verb's "-ing" ("" for "to" and the infinitive). */
+const PURPOSE: Record<string, string> = { um: "", ohne: "without", statt: "instead of", anstatt: "instead of" };
+
 /** German puts an infinitive (and a finite verb in a relative clause) last; English puts it after the verb it belongs to. */
 function germanOrder(tokens: Token[]): Token[] {
   const out = [...tokens];
@@ -149,6 +152,19 @@ function germanOrder(tokens: Token[]): Token[] {
       out[i] = { ...out[i], reading: { ...out[i].reading!, infinitive: false, finite: "3p" } };
       finite = true;
     }
+  }
+  // "um den Fluss zu überqueren": "um", "ohne" or "statt" opens a clause whose "zu" and infinitive
+  // end it; English says it from its verb ("to cross the river", "without crossing the river").
+  for (let i = 0; i < out.length; i++) {
+    const opener = PURPOSE[out[i].text.toLowerCase()];
+    if (opener === undefined) continue;
+    let end = i + 1;
+    while (end < out.length && !endsClause(out[end]) && !/^(?:um|ohne|statt|anstatt)$/i.test(out[end].text)) end++;
+    if (end - i < 3 || out[end - 2].text !== "zu" || !out[end - 1].reading?.infinitive) continue;
+    const inf = out[end - 1];
+    const verb = inf.en ?? inf.text;
+    out.splice(end - 2, 2);
+    out.splice(i, 1, { ...inf, en: opener ? `${opener} ${en.gerund(verb)}` : `to ${verb}`, reading: { ...inf.reading!, infinitive: false } });
   }
   // "träumt davon, das Meer zu sehen": the clause after the comma is what "davon" stands for,
   // its infinitive first ("dreams of seeing the sea").
@@ -195,7 +211,7 @@ export const GERMAN: Grammar = {
     mein: "my", meine: "my", meinen: "my", meinem: "my", meiner: "my", meines: "my",
     dein: "your", deine: "your", deinen: "your", deinem: "your", deiner: "your", unser: "our", unsere: "our", unseren: "our", unserem: "our",
     "quer durch": "across", davon: "of", darauf: "for", danach: "for", dafür: "for", daran: "of",
-    nicht: "not", kein: "no", keine: "no", keinen: "no", sehr: "very", namens: "named", genannt: "called",
+    nicht: "not", kein: "no", keine: "no", keinen: "no", sehr: "very", namens: "named", genannt: "called", "mit namen": "named",
     ist: "is", sind: "are", war: "was", hat: "has", haben: "have",
     will: "wants to", möchte: "wants to", kann: "can", muss: "must", darf: "may", soll: "should", wird: "will",
     zwei: "two", drei: "three", vier: "four", fünf: "five", viele: "many",

@@ -24,6 +24,9 @@ const ROWS: [lang: string, idea: string, english: RegExp[], own: [en: string, le
   ["de", "Ein Junge namens Pedro in einem hohlen Baum lernt schwimmen", [/^A boy named Pedro in a \w+ tree learns to swim$/], [["boy", "Junge"]]],
   ["de", "Ein Walross-König auf einem Dach in Lissabon träumt davon, das Meer zu sehen", [/^A walrus king on a roof in Lisbon dreams of seeing the sea$/], [["roof", "Dach"]]],
   ["de", "Eine junge Königin und ein schüchterner Igel lernen schwimmen", [/^A young queen and a shy hedgehog learn to swim$/], [["queen", "Königin"]]],
+  // A clause of "um" or "ohne" with "zu" and an infinitive is said from its verb.
+  ["de", "Ein Biber baut ein Floß um den See zu überqueren", [/^A beaver builds a raft to cross the lake$/], [["raft", "Floß"]]],
+  ["de", "Eine Maus tanzt, ohne die Katze zu wecken", [/^A mouse dances, without (?:waking|awakening) the cat$/], [["cat", "Katze"]]],
   ["es", "Una abuela cocina una sopa en la cocina", [/^A grandmother cooks a soup in the kitchen$/], [["kitchen", "cocina"]]],
   ["es", "Una niña busca un tesoro en la playa", [/^A girl \w+ a tesoro in the beach$/], [["girl", "niña"], ["beach", "playa"]]],
 ];

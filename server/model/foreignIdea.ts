@@ -46,6 +46,9 @@ export const canGloss = (lang: string) => Boolean(GRAMMARS[lang as Lang] && dict
 // Subject fields that are not a story's common meaning of a word ("Fuchs" the constellation).
 const FIELD = /\[(?!zool\.|geogr\.|ornith\.|Br\.|Am\.)[^\]]*\]/;
 
+/** The mark of a word used in one country's English ("yard [Am.]" beside "garden"). */
+const REGION = /\[(?:Br|Am|Austr|Aus|Can|Ir|Irish|Scot|NZ)\.?\]/;
+
 /** A line's items, split at its commas but not at those inside brackets ("<v, intr>", "[Br., Am.]"). */
 function splitItems(line: string): string[] {
   const out: string[] = [];
@@ -65,9 +68,9 @@ function splitItems(line: string): string[] {
 }
 
 /** The items of an entry's translation lines: "[zool.] fox <n>, Fox <n>" → fox, Fox; "1. look for, seek". */
-export function itemsOf(entry: string): { word: string; field: boolean; pos: string }[][] {
+export function itemsOf(entry: string): { word: string; field: boolean; pos: string; regional?: boolean }[][] {
   const lines = entry.split("\n").slice(1);
-  const out: { word: string; field: boolean; pos: string }[][] = [];
+  const out: { word: string; field: boolean; pos: string; regional?: boolean }[][] = [];
   for (const line of lines) {
     // Notes, examples and cross references are indented further or marked.
     if (!line.trim() || /^\s{3,}|^\s*(see:|Synonyms?:|Note:)|"/.test(line)) continue;
@@ -76,6 +79,7 @@ export function itemsOf(entry: string): { word: string; field: boolean; pos: str
       splitItems(body)
         .map((raw) => {
           const field = FIELD.test(raw);
+          const regional = REGION.test(raw);
           const pos = /<([^>]*)>/.exec(raw)?.[1] ?? "";
           const word = raw
             .replace(/\[[^\]]*\]|<[^>]*>|\([^)]*\)/g, "")
@@ -84,7 +88,7 @@ export function itemsOf(entry: string): { word: string; field: boolean; pos: str
             .replace(/^\s*to\s+/, "")
             .replace(/\s+/g, " ")
             .trim();
-          return { word, field, pos };
+          return { word, field, pos, ...(regional ? { regional } : {}) };
         })
         .filter((x) => x.word && !/[…/]/.test(x.word)),
     );
@@ -315,7 +319,9 @@ function lookUpForward(g: Grammar, lemma: string, pos: Pos, gender?: Gender | Ge
           if (it.pos && !new RegExp(`\\b${pos}\\b`).test(it.pos)) return;
           const words = it.word.split(" ").length;
           // A line of one translation is a meaning of its own ("Schatz": treasure), not one of many names for a darling.
-          const score = Math.min(line + i, 2) * 0.5 - 4 / items.length + (it.field ? 6 : 0) + 2 * (words - 1) + (/^\p{Lu}/u.test(it.word) && g.code === "deu" ? 4 : 0) + (hp === "pl" ? 3 : 0) + (genders && entryGender && !genders.includes(entryGender) ? 12 : 0);
+          // One country's word for a sense the line also gives in everyone's English is that word's second name.
+          const regional = it.regional && items.some((x) => !x.regional && !x.field) ? 4 : 0;
+          const score = regional + Math.min(line + i, 2) * 0.5 - 4 / items.length + (it.field ? 6 : 0) + 2 * (words - 1) + (/^\p{Lu}/u.test(it.word) && g.code === "deu" ? 4 : 0) + (hp === "pl" ? 3 : 0) + (genders && entryGender && !genders.includes(entryGender) ? 12 : 0);
           if (score < (cands.get(it.word) ?? Infinity)) {
             cands.set(it.word, score);
             if (entryGender) genderOf.set(it.word, entryGender);
@@ -422,15 +428,37 @@ function withExamples(g: Grammar, tokens: Token[], own: Record<string, OwnWord>,
   }
 }
 
+/** The verbs by which German gives a name in a clause of its own ("der Bello heißt"), in the present and the past. */
+const NAMING_VERBS = new Set(["heißt", "heisst", "hieß", "hiess", "heißen", "hießen"]);
+
+/**
+ * ", der Bello heißt,": a relative clause of a name and a verb of naming, which English says as
+ * "named Bello" right after its noun. The clause's commas go with it.
+ */
+function namedInRelative(tokens: Token[]): void {
+  for (let i = 1; i + 2 < tokens.length; i++) {
+    if (tokens[i - 1].text !== "," || !/^(?:der|die|das|welcher|welche|welches)$/i.test(tokens[i].text)) continue;
+    let end = i + 1;
+    while (end < tokens.length && /^\p{Lu}/u.test(tokens[end].text)) end++;
+    if (end === i + 1 || !NAMING_VERBS.has(tokens[end]?.text.toLowerCase() ?? "")) continue;
+    tokens[i - 1].en = "";
+    tokens[i].en = "named";
+    for (let k = i + 1; k < end; k++) tokens[k].en = tokens[k].text;
+    tokens[end].en = "";
+    if (tokens[end + 1]?.text === ",") tokens[end + 1].en = "";
+  }
+}
+
 export function glossIdea(idea: string, lang: string): Glossed | undefined {
   const g = GRAMMARS[lang as Lang];
   if (!g || !canGloss(lang)) return undefined;
   const own: Record<string, OwnWord> = {};
   const women: string[] = [];
   const tokens = tokensOf(idea);
+  namedInRelative(tokens);
   for (let i = 0; i < tokens.length; i++) {
     const t = tokens[i];
-    if (!/\p{L}/u.test(t.text)) continue;
+    if (t.en !== undefined || !/\p{L}/u.test(t.text)) continue;
     const first = i === 0 || /[.!?]/.test(tokens[i - 1].text);
     const pair = tokens[i + 1] ? g.words[`${t.text} ${tokens[i + 1].text}`.toLowerCase()] : undefined;
     if (pair !== undefined) {

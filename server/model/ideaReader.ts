@@ -582,9 +582,9 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
       // "learns to ice-skate": "to" after a wish starts a verb, not a place.
       const locative = Boolean(prep && LOCATIVE.has(prep) && !(prep === "to" && WANTS.has(infinitiveOf(terms[p.start - 2] ?? terms[p.start - 1]))));
       if (prep === "to" && !locative) continue;
-      // "wants to become a firefighter": what the hero becomes is the goal, not one of the cast.
+      // "wants to become a firefighter", "wants to be a painter": what the hero becomes is the goal, not one of the cast.
       const verbBefore = terms[p.start - 1];
-      if (verbBefore?.tags.has("Verb") && /^(become|turn into)$/.test(infinitiveOf(verbBefore))) continue;
+      if (verbBefore?.tags.has("Verb") && (/^(become|turn into)$/.test(infinitiveOf(verbBefore)) || (infinitiveOf(verbBefore) === "be" && terms[p.start - 2]?.normal === "to"))) continue;
       // A name after "to" or "in" with no common noun is a place ("to the Moonlit Isles", "in Lisbon").
       const namedPlace = locative && Boolean(e.name) && e.noun === e.name && !terms.slice(p.start, p.end).some((t) => t.tags.has("Person"));
       const being = !namedPlace && beingLike(e) && (e.strong || isSubject || prep === "with" || /^(friend|friends)$/.test(terms[p.start - 2]?.normal ?? ""));

@@ -10,8 +10,9 @@ import { ProviderError } from "./providerErrors";
 import type { CastEntry, Task } from "./task";
 import { languageCode, translator, type Translator } from "./translator";
 import { buildWorld } from "./world/build";
+import { knownSexOfName } from "./world/names";
 import { realisedLanguages, realiserFor } from "./realise/languages";
-import { mendIdeaEnglish, sexesOfPersonWords, wordsAfterArticles } from "./translation/ideaEnglish";
+import { mendIdeaEnglish, namedAsEnglishSays, namesGiven, ownersAsUnsaid, rolesAsFiled, rolesWithArticles, sexesOfPersonWords, wordsAfterArticles } from "./translation/ideaEnglish";
 
 /**
  * The first step: a request's idea read into a world. An idea in another language is put into
@@ -121,9 +122,6 @@ export interface ReadOptions {
   store?: OwnTextStore;
 }
 
-/** The Romance words that give a name ("nommé", "llamada", "chamado", "chiamata"), before the name they give. */
-const NAMING = /\b(?:nommée?|appelée?|llamad[oa]|chamad[oa]|chiamat[oa])\s+\p{Lu}/u;
-
 /** The world of a request, and the language to answer in. */
 export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<BookRequest> {
   const engine = opts.engine ?? translator();
@@ -146,34 +144,41 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
       // "soltar uma pipa": a word the pair into the pivot carries over as its own is read as the idea's dictionary says.
       const pivoted = await pivotWithDictionary(source, ideaLang, engine, keep);
       unread = pivoted?.kept ?? [];
-      english = adjectivesFirst(await (pivoted ? engine.translate(pivoted.text, pivoted.pivot, "en", [...keep, ...unread]) : engine.translate(english, ideaLang, "en", keep)));
+      // "une loutre nommée Bérénice": the name given is read as one before anything moves round it.
+      english = adjectivesFirst(namedAsEnglishSays(source, await (pivoted ? engine.translate(pivoted.text, pivoted.pivot, "en", [...keep, ...unread]) : engine.translate(english, ideaLang, "en", keep)), ideaLang));
       if (unread.length) ({ english, own: ownWords, women } = fillUntranslated(english, unread, ideaLang));
     } catch (err) {
       if (!(err instanceof UntranslatedWords)) throw err;
       // The words the engine could not read, looked up in the idea's own language's dictionary.
-      ({ english, own: ownWords, women } = fillUntranslated(err.partial, [...err.words, ...unread], ideaLang));
+      ({ english, own: ownWords, women } = fillUntranslated(namedAsEnglishSays(source, err.partial, ideaLang), [...err.words, ...unread], ideaLang));
       // "A grandfather grumpy": the engine's order stands where no word was filled in, and English puts the adjective first.
       english = adjectivesFirst(english);
     }
-    // "un pompier nommé Tomas": the engine takes the naming participle for an appointment.
-    if (NAMING.test(source)) english = english.replace(/\b(?:appointed|nominated|named after|call)\s+(?=\p{Lu})/gu, "named ");
     // "un muñeco de nieve" is a snowman, "Lisbonne" Lisbon: words read as wholes, names of places in English.
     english = await wholesInEnglish(source, english, ideaLang, engine, names);
-    // What the engine makes of the idea's own constructions, mended for the reader (a name given, "cannot", where a place is).
-    english = mendIdeaEnglish(source, english, ideaLang);
+    // What the engine makes of the idea's own constructions, mended for the reader (a name given,
+    // "cannot", where a place is), whose a possessive says, and who one becomes.
+    english = rolesAsFiled(source, ownersAsUnsaid(source, mendIdeaEnglish(source, english, ideaLang), ideaLang), ideaLang);
   } else if (ideaLang !== "en") {
     // No engine reads the idea's language here: read it word by word, keeping its own words.
     const glossed = glossIdea(english, ideaLang);
     if (glossed) ({ english, own: ownWords, women } = glossed);
   }
+  // "veut devenir pompier": what one becomes takes its article in English.
+  if (ideaLang !== "en") english = rolesWithArticles(english);
   // An own word filed under a dictionary's spelling ("tea-pot") answers to WordNet's ("teapot") too.
   for (const key of Object.keys(ownWords)) ownWords[wordnetSpelling(key)] ??= ownWords[key];
+  // "Ärztin", read as "a female doctor": the woman's own word is the doctor's.
+  for (const key of Object.keys(ownWords)) if (/^female\s/.test(key)) ownWords[key.replace(/^female\s+/, "")] ??= ownWords[key];
   const reading: Reading = readIdea(english);
   // "Eine alte Fischerin": a woman, though English says fisherman.
   for (const e of [...reading.heroes, ...reading.companions]) if (women.includes(e.noun)) e.gender = "female";
   // "Un panadero": a man, though English says baker; the word's own sex holds over a name guessed for it.
   const sexes = await personSexes(cleanIdea(idea), ideaLang, engine);
   for (const e of [...reading.heroes, ...reading.companions]) e.gender ??= sexes[e.noun] ?? sexes[e.noun.split(" ").pop() ?? ""];
+  // "Une loutre nommée Bérénice": a name the tagger knows tells its sex; else the naming participle's gender does.
+  const given = namesGiven(cleanIdea(idea), ideaLang);
+  for (const e of [...reading.heroes, ...reading.companions]) if (e.name && !e.gender && !knownSexOfName(e.name)) e.gender = given.find((g) => g.name === e.name)?.sex;
   const details = detailsOf(task);
   const location = task.options.location && !/^\s*not specified\s*$/i.test(task.options.location) ? task.options.location : undefined;
   const world = withOwnWords(buildWorld(reading, {

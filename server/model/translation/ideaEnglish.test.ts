@@ -4,7 +4,7 @@ import { readRequest } from "../read";
 import { readTask } from "../task";
 import { makeTranslator } from "../translator";
 import { prompt } from "../writerTesting";
-import { mendIdeaEnglish, sexesOfPersonWords } from "./ideaEnglish";
+import { mendIdeaEnglish, namesGiven, sexesOfPersonWords } from "./ideaEnglish";
 
 // Ideas typed in Spanish, French and Portuguese that none of the checker's generated ideas holds:
 // what the engine makes of their constructions is mended so the reader keeps their place, cast and
@@ -47,6 +47,20 @@ describe("the engine's English of a Romance idea, mended where it misreads the i
   });
 });
 
+describe("the names an idea gives with its naming words, and the sex their gender gives", () => {
+  it.each<[string, string, string, "female" | "male" | undefined]>([
+    // The participle's or the relative pronoun's gender, where no article says it.
+    ["fr", "Ma taupe prénommée Solène creuse.", "Solène", "female"],
+    ["de", "Ottos Katze, die Ottilie heißt, schläft.", "Ottilie", "female"],
+    ["it", "Una volpe di nome Ivo corre.", "Ivo", "female"],
+    ["de", "Ein Igel namens Ottilie schläft.", "Ottilie", "male"],
+    // "ein" is neuter as well: a neuter noun has no sex to give.
+    ["de", "Ein Schaf namens Ottilie schläft.", "Ottilie", undefined],
+  ])("%s: %s", (lang, source, name, sex) => {
+    expect(namesGiven(source, lang).map((n) => [n.name, n.sex])).toEqual([[name, sex]]);
+  });
+});
+
 const worldOf = async (idea: string): Promise<World> => {
   const p = prompt("characters", { title: "A Book", original_prompt: idea });
   return (await readRequest(readTask(p.system, p.user), { engine: makeTranslator() })).world;
@@ -81,5 +95,37 @@ describe("a fresh Romance idea read through the engine keeps its place, its cast
     const setting = world.places.find((p) => p.id === world.setting);
     expect(setting?.kind.en ?? "(none)", JSON.stringify(world.places)).toMatch(want.setting);
     expect(world.goal.clause.verb.lemma.en).toBe(want.goal);
+  });
+});
+
+type Told = { hero: [kind: string, sex: "female" | "male", name: string]; goal: string; then?: string; becomes?: string; own?: string; notCast?: string[]; things?: string[] };
+
+// Ideas in each language with what English says otherwise: a name given with naming words, the
+// sex only the naming word's gender or the name tells, a purpose clause, what one wants to be,
+// a possessive that says nothing of its owner. None of these words is in the reader's tables.
+describe("a foreign idea's names, purposes and roles reach the English reader", () => {
+  it.each<[string, Told]>([
+    // "nommée": a name, and the participle's gender, not the engine's "his", gives the otter's sex.
+    ["Une loutre nommée Capucine traverse le lac pour retrouver son frère.", { hero: ["otter", "female", "Capucine"], goal: "cross", then: "find" }],
+    // "surnommé" after a word the engine lacks; "devenir facteur" is becoming a postman.
+    ["Un hibou surnommé Anouk veut devenir facteur.", { hero: ["owl", "male", "Anouk"], goal: "become", becomes: "postman" }],
+    // A reflexive naming ("que se llama"); one reaches the moon.
+    ["Un caracol que se llama Ramiro quiere llegar a la luna.", { hero: ["snail", "male", "Ramiro"], goal: "reach" }],
+    ["Un riccio di nome Ilario vuole diventare pompiere.", { hero: ["hedgehog", "male", "Ilario"], goal: "become", becomes: "fireman" }],
+    // A naming phrase has no gender: the article before its noun has. What one wants to be is no one met.
+    ["Uma baleia que se chama Graciete quer ser pintora.", { hero: ["whale", "female", "Graciete"], goal: "be", becomes: "painter", notCast: ["painter"] }],
+    // German: a relative clause of naming and a clause of "um … zu", a garden, what one becomes.
+    ["Ein junger Maulwurf, der Ruprecht heißt, gräbt ein Loch, um seine Tante zu finden.", { hero: ["mole", "male", "Ruprecht"], goal: "dig", then: "find" }],
+    ["Ein alter Dachs und sein Enkel pflanzen einen Garten hinter der Scheune.", { hero: ["badger", "male", ""], goal: "plant", things: ["garden"] }],
+    ["Eine Schildkröte namens Edeltraud will Ärztin werden.", { hero: ["tortoise", "female", "Edeltraud"], goal: "become", becomes: "doctor", own: "Ärztin" }],
+  ])("%s", { timeout: 60_000 }, async (idea, want) => {
+    const world = await worldOf(idea);
+    const hero = world.cast.find((c) => c.id === world.heroes[0])!;
+    expect([hero.kind.en, hero.sex, want.hero[2] && hero.name], JSON.stringify(world.cast)).toEqual(want.hero);
+    expect(world.goal.clause.verb.lemma.en).toBe(want.goal);
+    if (want.then) expect(world.goal.clause.infinitive?.verb.lemma.en).toBe(want.then);
+    if (want.becomes) expect(world.goal.clause.object).toMatchObject({ type: "noun", head: { en: want.becomes, ...(want.own ? { own: { lemma: want.own } } : {}) }, determiner: "indefinite" });
+    for (const kind of want.notCast ?? []) expect(world.cast.map((c) => c.kind.en)).not.toContain(kind);
+    if (want.things) expect(world.things.map((t) => t.kind.en)).toEqual(want.things);
   });
 });

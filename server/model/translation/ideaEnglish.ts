@@ -5,6 +5,8 @@ import { nlp } from "../languageLibraries";
 import { classify, lexicon, type Sense } from "../lexicon";
 import { en } from "../realise/en";
 import { runTool } from "../toolRun";
+import { nounGender } from "../realise/de/morph";
+import { knownSexOfName } from "../world/names";
 import { analyse } from "./unknownWords";
 import { baseForms, sameWords, wordClasses } from "./wordnet";
 
@@ -109,6 +111,8 @@ export function mendIdeaEnglish(source: string, english: string, lang: string): 
   out = out.replace(/\b(dream(?:s|ed)?) (?:with|in|on) (?=\p{Ll}+ing\b)/gu, "$1 of ");
   // "un río lleno de cocodrilos": an adjective with its own "of" follows its noun ("a river full of crocodiles").
   out = out.replace(/\b(an?|the) (full|empty|afraid|scared|proud|fond|tired|jealous) (\p{Ll}+) of\b/gu, (all, det: string, adjective: string, noun: string) => (isNoun(noun) ? `${/^an?$/.test(det) ? en.article(noun).split(" ")[0] : det} ${noun} ${adjective} of` : all));
+  // "llegar a la luna", "arriver à la gare": English arrives at a place and reaches it, never arrives to it.
+  out = out.replace(/\barriv(e|es|ed|ing) to\b/g, (_all, form: string) => ({ e: "reach", es: "reaches", ed: "reached", ing: "reaching" })[form] ?? _all);
   // "teachs", "watchs": a verb or noun in -ch, -sh, -ss, -x or -z takes "-es".
   out = out.replace(/\b(\p{Ll}+(?:ch|sh|ss|x|z))s\b/gu, (all, base: string) => (isVerb(base) || isNoun(base) ? `${base}es` : all));
   // "enseña a nadar a sus nietos", "apprend à nager à son fils": one teaches someone to swim.
@@ -286,6 +290,151 @@ export function sexesOfPersonWords(source: string, lang: string, engine: Record<
       const info = key && !/\s/.test(key) ? classify(key) : undefined;
       if (key && info?.category === "person" && !info.gender) out[key] ??= sex;
     }
+  });
+  return out;
+}
+
+/**
+ * The ways each language gives a name right before it: a participle that agrees with its noun
+ * ("nommée", "llamado", "chiamata", "chamado"), whose last vowel is its gender, or a phrase ("du
+ * nom de", "que se llama", "di nome"). The participle's gender is its group `g1`, `g2`: "e" or "a"
+ * female, "", "o" or "i" male (a group for each participle).
+ */
+const NAMING_WORDS: Record<string, string> = {
+  fr: "(?:pré|sur)?nomm[ée](?<g1>e?)s?|appel[ée](?<g2>e?)s?|du\\s+nom\\s+d(?:e\\s+|['’])|qui\\s+s['’]appell?e(?:nt)?|qui\\s+se\\s+nomme(?:nt)?",
+  es: "(?:llamad|apodad|denominad)(?<g1>[oa])s?|de\\s+nombre|que\\s+se\\s+llaman?",
+  it: "(?:chiamat|soprannominat)(?<g1>[oaie])|di\\s+nome|che\\s+si\\s+chiama(?:no)?",
+  pt: "(?:chamad|apelidad)(?<g1>[oa])s?|de\\s+nome|que\\s+se\\s+chamam?",
+  // German's relative pronoun has the gender a participle would: ", die Berta heißt".
+  de: "namens|genannt|mit\\s+Namen|(?<=,\\s*)(?:der(?<g1>)|di(?<g2>e)|welcher(?<g3>)|welch(?<g4>e))\\s+(?=\\p{Lu}[\\p{L}'’-]*\\s+(?:heißt|heisst|hieß|hiess)(?![\\p{L}]))",
+};
+
+const NAME = "\\p{Lu}[\\p{L}'’-]*";
+
+/** The sex an article gives the noun a name is given to, German's besides ("eine Schildkröte namens Wiebke"). */
+const NAMED_ARTICLE_SEX: Record<string, Record<string, "male" | "female">> = { ...ARTICLE_SEX, de: { der: "male", einen: "male", den: "male", eine: "female", die: "female" } };
+
+/** German's "ein" is masculine or neuter: the noun after it says which ("ein Igel": masculine; "ein Schaf": neither sex). */
+const germanEin = (words: string[]) => (nounGender(words.find((w) => /^\p{Lu}/u.test(w)) ?? "") === "M" ? "male" : undefined);
+
+/** Each name a Romance idea gives with its naming words, and the sex the naming participle's gender gives it, where it has one. */
+export function namesGiven(source: string, lang: string): { name: string; words: string; sex?: "female" | "male" }[] {
+  const words = NAMING_WORDS[lang];
+  if (!words) return [];
+  const out: { name: string; words: string; sex?: "female" | "male" }[] = [];
+  for (const m of source.matchAll(new RegExp(`(?<![\\p{L}])(?:${words})\\s*(?<name>${NAME})`, "gu"))) {
+    const g = Object.entries(m.groups ?? {}).find(([k, v]) => k.startsWith("g") && v !== undefined)?.[1];
+    // A phrase has no gender of its own ("du nom de"); the article of the noun it names has, as the participle would.
+    const articles = NAMED_ARTICLE_SEX[lang] ?? {};
+    const before = (source.slice(0, m.index).match(/[\p{L}'’-]+/gu) ?? []).slice(-3);
+    const at = before.map((w) => w.toLowerCase()).findLastIndex((w) => articles[w] || (lang === "de" && w === "ein"));
+    const article = at < 0 ? undefined : before[at].toLowerCase() === "ein" ? germanEin(before.slice(at + 1)) : articles[before[at].toLowerCase()];
+    const sex = g === undefined ? article : /^[ea]$/.test(g) ? "female" : /^[oi]?$/.test(g) ? "male" : undefined;
+    out.push({ name: m.groups!.name, words: m[0].slice(0, -m.groups!.name.length).trim(), ...(sex ? { sex } : {}) });
+  }
+  return out;
+}
+
+/**
+ * What the engine makes of the words that give a name, as English gives one ("a dog named
+ * Gaspard"): it reads a naming participle as an appointment ("appointed", "nominated"), a command
+ * ("call"), a reflexive "s'appelle" as "that calls", "di nome" word for word as "of name", or
+ * leaves the participle as written ("prénommée"). Only a name the idea gives with naming words is
+ * touched, so a cat that calls its friend still calls.
+ */
+export function namedAsEnglishSays(source: string, english: string, lang: string): string {
+  let out = english;
+  for (const { name, words } of namesGiven(source, lang)) {
+    const escaped = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+    const own = escaped(words).replace(/\s+/g, "\\s+");
+    const engine = "(?:(?:that|who|which)\\s+(?:is\\s+)?)?(?:appointed|nominated|named(?:\\s+after)?|nicknamed|calls?|called|(?:of|with|by)\\s+(?:the\\s+)?name(?:\\s+of)?)";
+    out = out.replace(new RegExp(`(?<![\\p{L}])(?:${engine}|${own})\\s+(?=${escaped(name)}(?![\\p{L}]))`, "gu"), "named ");
+  }
+  return out;
+}
+
+/**
+ * "veut devenir pompier", "quiere ser bombero", "will Feuerwehrmann werden": these languages say
+ * what one becomes or is without an article, English with one ("wants to become a fireman"). A
+ * being's word alone after a verb of being or becoming takes its article; a word that describes
+ * ("be happy") or a plural ("be sailors") takes none.
+ */
+export function rolesWithArticles(english: string): string {
+  const being = (word: string) => {
+    const classes = wordClasses(word);
+    // A singular as written (WordNet's lemma of it is the word itself, or a compound it lacks that
+    // ends on one: "firewoman"), and no word that describes.
+    const singular = classes.size ? classes.has("n") && baseForms(word).some((b) => b.cls === "n" && b.lemma === word) : !/s$/.test(word);
+    if (!singular || classes.has("a")) return false;
+    return /^(person|animal|creature)$/.test(classify(word)?.category ?? "");
+  };
+  return english.replace(/(?<![\p{L}])(become|becomes|became|becoming|be|is|are|was|were|being)\s+(\p{Ll}+(?:\s+\p{Ll}+){0,2})(?![\p{L}'’-])/gu, (all, verb: string, phrase: string) => {
+    const words = phrase.split(/\s+/);
+    // "a female doctor": the words before it describe it.
+    for (let i = 0; i < words.length; i++) {
+      if (being(words[i])) return `${verb} ${en.article(words.slice(0, i + 1).join(" "))}${words.length > i + 1 ? ` ${words.slice(i + 1).join(" ")}` : ""}`;
+      if (!isAdjective(words[i])) break;
+    }
+    return all;
+  });
+}
+
+/** The Romance possessives of the third person, which agree with what is owned and say nothing of the owner's sex. */
+const OWNER_UNSAID: Record<string, RegExp> = {
+  fr: /(?<![\p{L}])(?:son|sa|ses|leurs?)(?![\p{L}])/iu,
+  es: /(?<![\p{L}])(?:su|sus|suyos?|suyas?)(?![\p{L}])/iu,
+  it: /(?<![\p{L}])(?:suo|sua|suoi|sue|loro)(?![\p{L}])/iu,
+  pt: /(?<![\p{L}])(?:seu|sua|seus|suas)(?![\p{L}])/iu,
+};
+
+/**
+ * "son frère", "su hermano": the engine says "his" for every such possessive, which the reader
+ * takes for the owner's sex ("a whale looks for his brother": a male whale). Where the idea says
+ * no owner's sex ("dele", "dela" do), the owner is the hero, and its sex is what the idea says of
+ * it: the name it gives, when the tagger knows it, else its noun's article, as a naming
+ * participle's gender would be ("une loutre": her brother; "un viejo zorro": his nephews).
+ */
+export function ownersAsUnsaid(source: string, english: string, lang: string): string {
+  const unsaid = OWNER_UNSAID[lang];
+  if (!unsaid?.test(source) || /(?<![\p{L}])(?:dele|dela|deles|delas)(?![\p{L}])/iu.test(source)) return english;
+  const named = namesGiven(source, lang)[0]?.name;
+  const article = (source.toLowerCase().match(/[\p{L}'’-]+/gu) ?? []).find((w) => ARTICLE_SEX[lang]?.[w]);
+  const sex = (named && knownSexOfName(named)) || (article ? ARTICLE_SEX[lang][article] : undefined);
+  const owner = sex === "female" ? "her" : sex === "male" ? "his" : "their";
+  return english.replace(/(?<![\p{L}])([Hh])is(?=\s+\p{L})/gu, (_all, h: string) => (h === "H" ? owner.charAt(0).toUpperCase() + owner.slice(1) : owner));
+}
+
+/** The verbs of being and becoming, by their lemmas in the engine's analysers ("devient": devenir; "tornar-se": tornar+se). */
+const BEING = /^(?:devenir|être|ser|estar|diventare|essere|tornar|volver|convertir)$/;
+
+/**
+ * "veut devenir facteur": what one becomes or is, with no article before it, the engine may
+ * read in a sense that is no one ("factor"). A word the idea's analyser reads as nothing but a
+ * noun, right after a verb of being or becoming, is put as its dictionary gives it when that is
+ * a person and the engine's word is not (postman).
+ */
+export function rolesAsFiled(source: string, english: string, lang: string): string {
+  const g = GRAMMARS[lang];
+  if (!g) return english;
+  let out = english;
+  const words = source.match(/[\p{L}'’-]+/gu) ?? [];
+  words.forEach((w, i) => {
+    const verb = analyse(lang, w.toLowerCase()).some((a) => BEING.test(a.split("<")[0]));
+    if (!verb) return;
+    let k = i + 1;
+    while (k < words.length && /^(?:un|une|uno|una|um|uma|en|em)$/i.test(words[k])) k++;
+    const readings = k < words.length ? analyse(lang, words[k].toLowerCase()) : [];
+    const nouns = readings.filter((a) => /^[^<]+<n>/.test(a));
+    if (!nouns.length || nouns.length !== readings.length) return;
+    const role = englishFor(g, nouns[0].split("<")[0], "n");
+    // A person in its first sense: "factor" is one only in a rare one.
+    const person = (word: string) => lexicon().noun(word)?.senses[0]?.lex === LEX_PERSON;
+    if (!role || /\s/.test(role) || !person(role)) return;
+    out = out.replace(/(?<![\p{L}])(become|becomes|became|becoming|be|is|are|was|were|being)\s+((?:an?\s+)?)(\p{Ll}+)(?![\p{L}'’-])/gu, (all, v: string, det: string, said: string) => {
+      // A compound WordNet lacks ("firewoman") is a person when its last part is.
+      const someone = lexicon().noun(said) ? person(said) : classify(said)?.category === "person";
+      return someone || isAdjective(said) ? all : `${v} ${det}${role}`;
+    });
   });
   return out;
 }

@@ -39,11 +39,17 @@ function namePools(): Pools {
   return pools;
 }
 
+/** The sex of a first name the tagger knows as a woman's or a man's, and no guess from its ending. */
+export function knownSexOfName(name: string): Sex | undefined {
+  const first = name.trim().split(/\s+/)[0].toLowerCase();
+  return namePools().sexOf.get(first) ?? namePools().sexOf.get(first.normalize("NFD").replace(/\p{M}/gu, ""));
+}
+
 /** The sex a first name tells, when the tagger knows it or its ending is a plain sign of one ("Lucía"). */
 export function sexOfName(name: string): Sex | undefined {
-  const first = name.trim().split(/\s+/)[0].toLowerCase();
-  const known = namePools().sexOf.get(first) ?? namePools().sexOf.get(first.normalize("NFD").replace(/\p{M}/gu, ""));
+  const known = knownSexOfName(name);
   if (known) return known;
+  const first = name.trim().split(/\s+/)[0].toLowerCase();
   if (/(ia|ina|ette|elle|a)$/.test(first)) return "female";
   if (/(o|os|us|er|an|el)$/.test(first)) return "male";
   return undefined;

@@ -24,6 +24,8 @@ interface GermanVerb {
 
 const CASES: Record<string, Case> = { A: "ACCUSATIVE", D: "DATIVE", G: "GENITIVE", N: "NOMINATIVE" };
 
+const COPULAS = new Set(["sein", "werden", "bleiben"]);
+
 /** "sich erinnern an+A" → reflexive "erinnern" whose object follows "an" in the accusative. */
 function parseVerb(entry: string): GermanVerb {
   let s = entry.trim();
@@ -48,7 +50,10 @@ function parseVerb(entry: string): GermanVerb {
     s = withCase[1];
   }
   const words = s.split(" ");
-  return { lemma: words.pop()!, reflexive, objectCase, prep, fixed: words.join(" ") || undefined };
+  const lemma = words.pop()!;
+  // "Er will ein Koch werden": what one is or becomes stands in the nominative, as its subject does.
+  if (!withCase && !withPrep && COPULAS.has(lemma)) objectCase = "NOMINATIVE";
+  return { lemma, reflexive, objectCase, prep, fixed: words.join(" ") || undefined };
 }
 
 function verbOf(cl: Clause): GermanVerb {
