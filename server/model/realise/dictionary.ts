@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import zlib from "node:zlib";
 import { b64, dictd } from "../dictd";
-import { lexicon, type NounInfo, type Sense } from "../lexicon";
+import { KIND_FILES, LEX_EVENT, LEX_GROUP, LEX_LOCATION, lexicon, type NounInfo, type Sense } from "../lexicon";
 import type { Gender, Lang } from "../plan/types";
 import { runTool } from "../toolRun";
 
@@ -129,8 +129,18 @@ function freeDictSenses(lang: Lang, word: string): DictSense[] {
   return out;
 }
 
-// Lexicographer files of WordNet's nouns a kind of being or thing may be filed in.
-export const KIND_FILES: Record<string, number[]> = { animal: [5], person: [18], creature: [18, 5], machine: [6], thing: [6, 17, 13, 20, 11], place: [15, 6, 17], plant: [20], food: [13] };
+/**
+ * A noun's kind as the look-ups here carry it: the kind of being or thing ("animal"), and after a
+ * "#" the WordNet meaning the idea's words gave it, where they gave one ("thing#3").
+ */
+function kindOf(asked: string | undefined): { category?: string; sense?: number } {
+  const [category, sense] = (asked ?? "").split("#");
+  return { category: category || undefined, sense: sense ? Number(sense) : undefined };
+}
+
+export const kindWithSense = (category: string | undefined, sense: number | undefined): string | undefined => (sense === undefined ? category : `${category ?? ""}#${sense}`);
+
+export { KIND_FILES };
 const BEINGS = ["animal", "person", "creature"];
 // A subject field's label and the file of the things it names.
 const FIELD_FILES: [RegExp, number][] = [[/^(?:zool|ornith|biol|entom|ichth)\./, 5], [/^bot\./, 20], [/^(?:cook|gastr)\./, 13], [/^(?:techn|comp|electr|mach|auto|aviat|naut|constr|textil|sport|mus|photo|telco|print)\.?$|^sport$|^web$/, 6], [/^geogr\./, 15], [/^anat\./, 8], [/^phys\./, 19], [/^chem\./, 27]];
@@ -155,7 +165,7 @@ const FIELD_KINDS: [RegExp, RegExp][] = [
 // ("Mittelwestdt.", "Ostös.", "Sachsen"); "Dt." says the word is Germany's own, which is no narrowing.
 const MARKED = /^(?:Br|Am|Austr|\p{L}+dt|\p{L}*ös|Ös|Schw|Bayr|Sachsen|Franken|BW|Südtirol|ugs|slang|vulg|pej|veraltend|veraltet|obs|fig|poet|humor|coll|fam|geh|selten|rare|old)\.?$|^South Africa$|^Scot\.?$|^Irish$/u;
 
-interface Meanings {
+export interface Meanings {
   mine: Set<string>;
   others: Set<string>;
   above: Set<string>;
@@ -177,7 +187,10 @@ interface Meanings {
  * meaning no text WordNet counted used. Only where no counted meaning is of the kind are the
  * others asked, and where none is, the commonest meaning stands.
  */
-function meantSenses(info: NounInfo, category: string | undefined): number[] {
+function meantSenses(info: NounInfo, asked: string | undefined): number[] {
+  const { category, sense } = kindOf(asked);
+  // The meaning the idea's own words gave the noun, where they gave one, and the meanings that are its sisters.
+  if (sense !== undefined && info.senses[sense]) return [sense];
   const files = KIND_FILES[category ?? ""];
   // A meaning the word names only as a name ("King", the preacher) is no meaning of the common noun.
   const all = info.senses.map((_, i) => i).filter((i) => !info.senses[i].words.includes(`^${info.lemma}`));
@@ -186,8 +199,12 @@ function meantSenses(info: NounInfo, category: string | undefined): number[] {
   // "Thing" is also what a word of no kind is: a nose whose commonest meaning is the organ is that,
   // not the front of an aircraft its kind would make it.
   const kinds = Object.values(KIND_FILES).flat();
-  if (category === "thing" && info.tagged && all.length && !kinds.includes(info.senses[all[0]].lex)) return all.slice(0, 1);
+  // A group's ("party" the political one) is never a thing's, though: a thing is one in a meaning of its kinds.
+  if (category === "thing" && info.tagged && all.length && !kinds.includes(info.senses[all[0]].lex) && (info.senses[all[0]].lex !== LEX_GROUP || !of(all.slice(0, info.tagged)).length)) return all.slice(0, 1);
   const counted = of(all.slice(0, info.tagged));
+  // A place no meaning of the word is the place of ("ball", "party") is an event one goes to, where it names one.
+  const events = all.filter((i) => info.senses[i].lex === LEX_EVENT);
+  if (category === "place" && !all.some((i) => info.senses[i].lex === LEX_LOCATION) && events.length) return events;
   if (counted.length) return counted;
   // A being the idea says it is ("crane", the bird) is one in a rare meaning too. Of a thing the kind
   // says only where the word's commonest meaning is of a kind it might have said ("bat" the club, not the
@@ -202,10 +219,24 @@ function meantSenses(info: NounInfo, category: string | undefined): number[] {
 }
 
 /**
+ * Whether the meaning a thing's or place's kind, or the idea's words, give a noun is none of those
+ * it has as a thing of its kind's own: "ball" one goes to is the dance, not the toy a writer's own
+ * word for a ball names.
+ */
+export function unusualMeaning(word: string, category: string | undefined, sense: number | undefined): boolean {
+  if (BEINGS.includes(category ?? "") || (sense === undefined && category !== "place")) return false;
+  const lex = lexicon();
+  const info = lex.available ? lex.noun(word.replace(/ /g, "_")) : undefined;
+  if (!info?.senses.length) return false;
+  const usual = meantSenses(info, "thing");
+  return !meantSenses(info, kindWithSense(category, sense)).some((i) => usual.includes(i));
+}
+
+/**
  * The English words of the meanings of a noun a kind of being or thing means, and of its other
  * meanings: "bird" the animal is not "chick" the girl nor "shuttlecock"; a robot is a machine.
  */
-function meaningsOf(word: string, category: string | undefined): Meanings | undefined {
+export function meaningsOf(word: string, category: string | undefined): Meanings | undefined {
   const lex = lexicon();
   const info = lex.available ? lex.noun(word.replace(/ /g, "_")) : undefined;
   if (!info?.senses.length) return undefined;
@@ -239,7 +270,7 @@ function meaningsOf(word: string, category: string | undefined): Meanings | unde
  * The English words the language's dictionary into English gives for a word of its own, in its
  * order: how the other side of the dictionary says what "Federball" or "Tonart" is.
  */
-function backWords(lang: Lang, lemma: string): string[] {
+export function backWords(lang: Lang, lemma: string): string[] {
   const code = FREEDICT[lang];
   const d = code ? dictd(`freedict-${code}-eng`) : null;
   const out: string[] = [];
@@ -253,6 +284,53 @@ function backWords(lang: Lang, lemma: string): string[] {
     }
   }
   return out;
+}
+
+/**
+ * The meanings of a noun that the English words a word of another language is given back as point
+ * to: a word of the meaning's own besides the noun itself ("political party"), a broader word, a
+ * word its gloss says it is ("dish" of the plate food is served on), or a word of the same kind or a
+ * narrower one ("derrick", a kind of lifting device, for the crane that lifts). The noun itself
+ * names every meaning and points to none.
+ */
+export function pointsTo(back: string[], meanings: Meanings): Set<number> {
+  const lex = lexicon();
+  const self = meanings.word;
+  const spell = (w: string) => w.replace(/^\^/, "").replace(/_/g, " ").toLowerCase();
+  const signs = meanings.senses.map((s) => {
+    const own = s.words.map(spell).filter((w) => w !== self);
+    const up = lex.above(s, 3).map(spell);
+    const near = [...own, ...lex.above(s, 1).map(spell)];
+    // Only the gloss's first part says what the meaning is; its nouns, not its small words.
+    const gloss = s.gloss.split(/[;(]/)[0].toLowerCase().split(/[^a-z-]+/).filter((w) => w.length > 2 && w !== self && !!lex.noun(w));
+    return { all: new Set([...own, ...up, ...gloss]), near: new Set(near), gloss: new Set(gloss) };
+  });
+  const out = new Set<number>();
+  for (const raw of back) {
+    const b = raw.toLowerCase().trim();
+    if (!b || b === self) continue;
+    // A word's own commonest meanings, and what is above them: a kind beside the meaning's or under it.
+    const info = lex.noun(b.replace(/ /g, "_"));
+    const upOfB = new Set((info?.senses.slice(0, Math.max(1, Math.min(2, info.tagged))) ?? []).flatMap((x) => lex.above(x, 1).map(spell)));
+    signs.forEach((sig, i) => {
+      if (sig.all.has(b) || [...sig.near].some((w) => upOfB.has(w))) out.add(i);
+    });
+  }
+  // A meaning told of in the words of a wanted one is that one's sister ("party" the people gathered and the occasion they gather at): pointing to it is no other thing.
+  // So is one named by a word made of the word itself ("mugful": the quantity that can be held in a mug).
+  const byItself = (i: number) => meanings.senses[i].words.some((w) => w !== self && w.startsWith(self) && !w.includes("_"));
+  const sister = (i: number) => byItself(i) || meanings.meant.some((m) => m === i || [...signs[m].gloss].some((w) => signs[i].gloss.has(w)));
+  for (const i of [...out]) if (sister(i)) out.add(meanings.meant.find((m) => m === i) ?? meanings.meant[0]);
+  return out;
+}
+
+/**
+ * The meanings the English words a word is given back as point to, where its first is not the
+ * noun itself: its first sense is what it is most, and the noun itself first says it is the noun
+ * in all its meanings, as "Maus" is the mouse that runs and the one on the desk, and points to none.
+ */
+function firstPointed(back: string[], meanings: Meanings): Set<number> {
+  return !back.length || back[0] === meanings.word ? new Set() : pointsTo(back, meanings);
 }
 
 /**
@@ -305,6 +383,10 @@ function senseFit(sense: { synonyms: string[]; labels: string[] }, back: string[
     // them with its English word.
     if (meanings && hitsOf(back).has(meanings.meant[0])) fit += 1;
   }
+  // What the word means back in English points to meanings: to none wanted, only to others ("Partei":
+  // a political party, for a party one goes to), it is another meaning's word.
+  const pointed = meanings ? firstPointed(back, meanings) : new Set<number>();
+  if (meanings && pointed.size && !meanings.meant.some((i) => pointed.has(i))) fit -= 3;
   // A word that the other side of the dictionary never gives back as this one ("Fenster" for a box)
   // is a word of a narrower or another thing.
   if (meanings && back.length && !back.includes(meanings.word)) fit -= 1;
@@ -338,7 +420,8 @@ function firstMeans(lang: Lang, lemma: string, meanings: Meanings | undefined): 
   return said.some((w) => meanings.mine.has(w) || meanings.above.has(w) || meanings.gloss.has(w));
 }
 
-const fromFreeDict = (lang: Lang, word: string, pos: Pos, category?: string): Entry[] => scoredFromFreeDict(lang, word, pos, category).map((x) => x.entry);
+export const fromFreeDict = (lang: Lang, word: string, pos: Pos, category?: string): Entry[] => scoredFromFreeDict(lang, word, pos, category).map((x) => x.entry);
+export const debugScored = (lang: Lang, word: string, category?: string) => scoredFromFreeDict(lang, word, "n", category);
 
 /** The dictionary's candidates for a word, best first, each with how well its sense fits the meaning wanted. */
 function scoredFromFreeDict(lang: Lang, word: string, pos: Pos, category?: string): { entry: Entry; fit: number }[] {
@@ -482,20 +565,42 @@ function germanFor(lang: Lang, lemma: string): string[] {
  * Tonart, the key of music), as the English-German dictionary, read sense by sense, tells apart. Its
  * first stays where nothing says it is another meaning, or no other sense is the German word.
  */
-function agreeingWithGerman(lang: Lang, word: string, engine: Entry[], category?: string): Entry[] {
+function agreeingWithGerman(lang: Lang, word: string, engine: Entry[], asked?: string): Entry[] {
+  const category = kindOf(asked).category;
   // A person's or a being's word, or one of no kind, is told apart by more than the German for it ("party": Partei, a side in a lawsuit).
   if (engine.length < 2 || !category || BEINGS.includes(category) || !KIND_FILES[category]) return engine;
-  const german = candidates("de", word, "n", category)[0]?.lemma;
+  const german = candidates("de", word, "n", asked)[0]?.lemma;
   if (!german) return engine;
   const first = germanFor(lang, engine[0].lemma);
   // German words the English-German dictionary gives the word for another meaning only ("Tonart" for a key).
   const best = new Map<string, number>();
-  for (const x of scoredFromFreeDict("de", word, "n", category)) best.set(x.entry.lemma, Math.max(best.get(x.entry.lemma) ?? -Infinity, x.fit));
+  for (const x of scoredFromFreeDict("de", word, "n", asked)) best.set(x.entry.lemma, Math.max(best.get(x.entry.lemma) ?? -Infinity, x.fit));
   if (first.includes(german) || !first.some((g) => (best.get(g) ?? 0) <= -1.5)) return engine;
   // The sense whose own German words give the German word soonest ("llave": Schlüssel, before "clave": Code, ..., Schlüssel).
   const at = (e: Entry) => germanFor(lang, e.lemma).indexOf(german);
   const agreeing = engine.filter((e) => at(e) >= 0).sort((a, b) => at(a) - at(b))[0];
   return agreeing ? [agreeing, ...engine.filter((e) => e !== agreeing)] : engine;
+}
+
+/**
+ * The candidates for a noun, those whose words back in English point only to other meanings of it
+ * than the one wanted ("grúa", a crane that lifts, for the bird) after the others, in their order
+ * otherwise: the engine knows one sense of a word, not always the meaning wanted.
+ */
+function meaningFirst(lang: Lang, word: string, found: Entry[], asked?: string): Entry[] {
+  const meanings = found.length > 1 ? meaningsOf(word, asked) : undefined;
+  if (!meanings) return found;
+  const away = (e: Entry) => {
+    const pointed = firstPointed(backWords(lang, e.lemma), meanings);
+    return pointed.size > 0 && !meanings.meant.some((i) => pointed.has(i));
+  };
+  const flags = found.map(away);
+  const kept = [...found.filter((_, i) => !flags[i]), ...found.filter((_, i) => flags[i])];
+  // For a meaning other than the word's usual one, a word whose English names it ("baile": a ball, a dance) goes first.
+  const { category, sense } = kindOf(asked);
+  if (!unusualMeaning(word, category, sense)) return kept;
+  const toward = (e: Entry) => meanings.meant.some((i) => pointsTo(backWords(lang, e.lemma), meanings).has(i));
+  return [...kept.filter(toward), ...kept.filter((e) => !toward(e))];
 }
 
 function candidates(lang: Lang, word: string, pos: Pos | "name", category?: string): Entry[] {
@@ -505,12 +610,13 @@ function candidates(lang: Lang, word: string, pos: Pos | "name", category?: stri
     const engine = pos === "n" ? agreeingWithGerman(lang, word, fromApertium(lang, word, pos), category) : fromApertium(lang, word, pos);
     const dict = pos === "name" ? placeNames(lang, word) : [...fromFreeDict(lang, word, pos, category), ...(word !== word.toLowerCase() ? fromFreeDict(lang, word.toLowerCase(), pos, category) : [])];
     found = [...engine, ...dict.filter((e) => !engine.some((x) => x.lemma === e.lemma))];
+    if (pos === "n") found = meaningFirst(lang, word, found, category);
     if (!found.length && lang === "de" && pos === "n") found = germanThroughPivot(word, category);
     // "treehouse": a closed compound the dictionaries file as two words ("tree house").
     if (!found.length && pos === "n" && /^\p{Ll}{6,}$/u.test(word)) {
       for (let i = 3; i <= word.length - 3 && !found.length; i++) {
         const two = `${word.slice(0, i)} ${word.slice(i)}`;
-        if (lexicon().available && lexicon().noun(word.slice(0, i)) && lexicon().noun(word.slice(i))) found = candidates(lang, two, pos, category);
+        if (lexicon().available && lexicon().noun(word.slice(0, i)) && lexicon().noun(word.slice(i))) found = candidates(lang, two, pos, kindOf(category).category);
       }
     }
     cache.set(key, found);
@@ -524,11 +630,14 @@ function candidates(lang: Lang, word: string, pos: Pos | "name", category?: stri
  * the first of all.
  */
 /** Every candidate the dictionaries give, in their order. */
-export const lookUpAll = (lang: Lang, word: string, pos: Pos, category?: string): Entry[] => candidates(lang, word, pos, category);
+export const lookUpAll = (lang: Lang, word: string, pos: Pos, category?: string, sense?: number): Entry[] => candidates(lang, word, pos, kindWithSense(category, sense));
 
-/** `category`, for a noun: the kind of being or thing it names (a robot is a machine), whose sense of the word is wanted. */
-export function lookUp(lang: Lang, word: string, pos: Pos, accept: (lemma: string) => boolean = () => true, category?: string): Entry | undefined {
-  const all = candidates(lang, word, pos, category);
+/**
+ * `category`, for a noun: the kind of being or thing it names (a robot is a machine), whose sense of
+ * the word is wanted; `sense`, the WordNet meaning of it the idea's words say ("plate" the dish).
+ */
+export function lookUp(lang: Lang, word: string, pos: Pos, accept: (lemma: string) => boolean = () => true, category?: string, sense?: number): Entry | undefined {
+  const all = candidates(lang, word, pos, kindWithSense(category, sense));
   return all.find((e) => accept(e.lemma)) ?? all[0];
 }
 
