@@ -383,10 +383,7 @@ function senseFit(sense: { synonyms: string[]; labels: string[] }, back: string[
     // them with its English word.
     if (meanings && hitsOf(back).has(meanings.meant[0])) fit += 1;
   }
-  // What the word means back in English points to meanings: to none wanted, only to others ("Partei":
-  // a political party, for a party one goes to), it is another meaning's word.
-  const pointed = meanings ? firstPointed(back, meanings) : new Set<number>();
-  if (meanings && pointed.size && !meanings.meant.some((i) => pointed.has(i))) fit -= 3;
+
   // A word that the other side of the dictionary never gives back as this one ("Fenster" for a box)
   // is a word of a narrower or another thing.
   if (meanings && back.length && !back.includes(meanings.word)) fit -= 1;
