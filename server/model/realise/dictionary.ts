@@ -138,7 +138,7 @@ function kindOf(asked: string | undefined): { category?: string; sense?: number 
   return { category: category || undefined, sense: sense ? Number(sense) : undefined };
 }
 
-export const kindWithSense = (category: string | undefined, sense: number | undefined): string | undefined => (sense === undefined ? category : `${category ?? ""}#${sense}`);
+const kindWithSense = (category: string | undefined, sense: number | undefined): string | undefined => (sense === undefined ? category : `${category ?? ""}#${sense}`);
 
 export { KIND_FILES };
 const BEINGS = ["animal", "person", "creature"];
@@ -165,7 +165,7 @@ const FIELD_KINDS: [RegExp, RegExp][] = [
 // ("Mittelwestdt.", "Ostös.", "Sachsen"); "Dt." says the word is Germany's own, which is no narrowing.
 const MARKED = /^(?:Br|Am|Austr|\p{L}+dt|\p{L}*ös|Ös|Schw|Bayr|Sachsen|Franken|BW|Südtirol|ugs|slang|vulg|pej|veraltend|veraltet|obs|fig|poet|humor|coll|fam|geh|selten|rare|old)\.?$|^South Africa$|^Scot\.?$|^Irish$/u;
 
-export interface Meanings {
+interface Meanings {
   mine: Set<string>;
   others: Set<string>;
   above: Set<string>;
@@ -189,7 +189,7 @@ export interface Meanings {
  */
 function meantSenses(info: NounInfo, asked: string | undefined): number[] {
   const { category, sense } = kindOf(asked);
-  // The meaning the idea's own words gave the noun, where they gave one, and the meanings that are its sisters.
+  // The meaning the idea's own words gave the noun, where they gave one.
   if (sense !== undefined && info.senses[sense]) return [sense];
   const files = KIND_FILES[category ?? ""];
   // A meaning the word names only as a name ("King", the preacher) is no meaning of the common noun.
@@ -236,7 +236,7 @@ export function unusualMeaning(word: string, category: string | undefined, sense
  * The English words of the meanings of a noun a kind of being or thing means, and of its other
  * meanings: "bird" the animal is not "chick" the girl nor "shuttlecock"; a robot is a machine.
  */
-export function meaningsOf(word: string, category: string | undefined): Meanings | undefined {
+function meaningsOf(word: string, category: string | undefined): Meanings | undefined {
   const lex = lexicon();
   const info = lex.available ? lex.noun(word.replace(/ /g, "_")) : undefined;
   if (!info?.senses.length) return undefined;
@@ -270,7 +270,7 @@ export function meaningsOf(word: string, category: string | undefined): Meanings
  * The English words the language's dictionary into English gives for a word of its own, in its
  * order: how the other side of the dictionary says what "Federball" or "Tonart" is.
  */
-export function backWords(lang: Lang, lemma: string): string[] {
+function backWords(lang: Lang, lemma: string): string[] {
   const code = FREEDICT[lang];
   const d = code ? dictd(`freedict-${code}-eng`) : null;
   const out: string[] = [];
@@ -293,7 +293,7 @@ export function backWords(lang: Lang, lemma: string): string[] {
  * narrower one ("derrick", a kind of lifting device, for the crane that lifts). The noun itself
  * names every meaning and points to none.
  */
-export function pointsTo(back: string[], meanings: Meanings): Set<number> {
+function pointsTo(back: string[], meanings: Meanings): Set<number> {
   const lex = lexicon();
   const self = meanings.word;
   const spell = (w: string) => w.replace(/^\^/, "").replace(/_/g, " ").toLowerCase();
@@ -316,8 +316,9 @@ export function pointsTo(back: string[], meanings: Meanings): Set<number> {
       if (sig.all.has(b) || [...sig.near].some((w) => upOfB.has(w))) out.add(i);
     });
   }
-  // A meaning told of in the words of a wanted one is that one's sister ("party" the people gathered and the occasion they gather at): pointing to it is no other thing.
-  // So is one named by a word made of the word itself ("mugful": the quantity that can be held in a mug).
+  // A meaning told of in the words of a wanted one is that one's sister ("party" the people gathered
+  // and the occasion they gather at), and so is one named by a word made of the word itself ("mugful",
+  // the quantity a mug holds): pointing to it is pointing to no other thing.
   const byItself = (i: number) => meanings.senses[i].words.some((w) => w !== self && w.startsWith(self) && !w.includes("_"));
   const sister = (i: number) => byItself(i) || meanings.meant.some((m) => m === i || [...signs[m].gloss].some((w) => signs[i].gloss.has(w)));
   for (const i of [...out]) if (sister(i)) out.add(meanings.meant.find((m) => m === i) ?? meanings.meant[0]);
@@ -383,7 +384,6 @@ function senseFit(sense: { synonyms: string[]; labels: string[] }, back: string[
     // them with its English word.
     if (meanings && hitsOf(back).has(meanings.meant[0])) fit += 1;
   }
-
   // A word that the other side of the dictionary never gives back as this one ("Fenster" for a box)
   // is a word of a narrower or another thing.
   if (meanings && back.length && !back.includes(meanings.word)) fit -= 1;
@@ -417,8 +417,7 @@ function firstMeans(lang: Lang, lemma: string, meanings: Meanings | undefined): 
   return said.some((w) => meanings.mine.has(w) || meanings.above.has(w) || meanings.gloss.has(w));
 }
 
-export const fromFreeDict = (lang: Lang, word: string, pos: Pos, category?: string): Entry[] => scoredFromFreeDict(lang, word, pos, category).map((x) => x.entry);
-export const debugScored = (lang: Lang, word: string, category?: string) => scoredFromFreeDict(lang, word, "n", category);
+const fromFreeDict = (lang: Lang, word: string, pos: Pos, category?: string): Entry[] => scoredFromFreeDict(lang, word, pos, category).map((x) => x.entry);
 
 /** The dictionary's candidates for a word, best first, each with how well its sense fits the meaning wanted. */
 function scoredFromFreeDict(lang: Lang, word: string, pos: Pos, category?: string): { entry: Entry; fit: number }[] {
