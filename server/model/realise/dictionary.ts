@@ -584,7 +584,8 @@ function agreeingWithGerman(lang: Lang, word: string, engine: Entry[], asked?: s
  * otherwise: the engine knows one sense of a word, not always the meaning wanted.
  */
 function meaningFirst(lang: Lang, word: string, found: Entry[], asked?: string): Entry[] {
-  const meanings = found.length > 1 ? meaningsOf(word, asked) : undefined;
+  // A word of no kind is meant in no meaning more than another: its commonest is no better a guess than the engine's.
+  const meanings = found.length > 1 && asked ? meaningsOf(word, asked) : undefined;
   if (!meanings) return found;
   const away = (e: Entry) => {
     const pointed = firstPointed(backWords(lang, e.lemma), meanings);
