@@ -202,8 +202,9 @@ function meantSenses(info: NounInfo, asked: string | undefined): number[] {
   // A group's ("party" the political one) is never a thing's, though: a thing is one in a meaning of its kinds.
   if (category === "thing" && info.tagged && all.length && !kinds.includes(info.senses[all[0]].lex) && (info.senses[all[0]].lex !== LEX_GROUP || !of(all.slice(0, info.tagged)).length)) return all.slice(0, 1);
   const counted = of(all.slice(0, info.tagged));
-  // A place no meaning of the word is the place of ("ball", "party") is an event one goes to, where it names one.
-  const events = all.filter((i) => info.senses[i].lex === LEX_EVENT);
+  // A place no meaning of the word is the place of ("ball", "party") is an event one goes to, where it
+  // names one: a social one, not a shower of particles.
+  const events = all.filter((i) => info.senses[i].lex === LEX_EVENT && lexicon().above(info.senses[i], 8).includes("social_event"));
   if (category === "place" && !all.some((i) => info.senses[i].lex === LEX_LOCATION) && events.length) return events;
   if (counted.length) return counted;
   // A being the idea says it is ("crane", the bird) is one in a rare meaning too. Of a thing the kind
@@ -587,6 +588,10 @@ function meaningFirst(lang: Lang, word: string, found: Entry[], asked?: string):
   // A word of no kind is meant in no meaning more than another: its commonest is no better a guess than the engine's.
   const meanings = found.length > 1 && asked ? meaningsOf(word, asked) : undefined;
   if (!meanings) return found;
+  // Only a meaning the kind chose is known to be meant: one a kind fits none of is the commonest, a guess.
+  const { category, sense } = kindOf(asked);
+  const files = [...(KIND_FILES[category ?? ""] ?? []), ...(category === "place" ? [LEX_EVENT] : [])];
+  if (sense === undefined && !meanings.meant.every((i) => files.includes(meanings.senses[i].lex))) return found;
   const away = (e: Entry) => {
     const pointed = firstPointed(backWords(lang, e.lemma), meanings);
     return pointed.size > 0 && !meanings.meant.some((i) => pointed.has(i));
@@ -594,7 +599,6 @@ function meaningFirst(lang: Lang, word: string, found: Entry[], asked?: string):
   const flags = found.map(away);
   const kept = [...found.filter((_, i) => !flags[i]), ...found.filter((_, i) => flags[i])];
   // For a meaning other than the word's usual one, a word whose English names it ("baile": a ball, a dance) goes first.
-  const { category, sense } = kindOf(asked);
   if (!unusualMeaning(word, category, sense)) return kept;
   const toward = (e: Entry) => meanings.meant.some((i) => pointsTo(backWords(lang, e.lemma), meanings).has(i));
   return [...kept.filter(toward), ...kept.filter((e) => !toward(e))];
