@@ -127,6 +127,8 @@ describe("a noun in the meaning its idea gives it", () => {
     ["A girl makes a fan to stay cool in summer", "fan", "fr", /^(?:ventilateur|éventail)$/],
     ["A bear throws a party for the forest animals", "bear", "fr", /^ours$/],
     ["A cook bakes a pie for the village", "cook", "pt", /^cozinhe(?:iro|ira)$/],
+    // A tap one finds is the faucet, though the sound of a gentle blow is the commoner meaning.
+    ["A tired plumber finds a tap that sings", "tap", "fr", /^robinet$/],
   ] as const)("%s: %s in %s", (idea, en, lang, want) => {
     expect(wordOf(idea, en, lang)).toMatch(want);
   });

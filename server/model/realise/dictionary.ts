@@ -206,6 +206,10 @@ function meantSenses(info: NounInfo, asked: string | undefined): number[] {
   // names one: a social one, not a shower of particles.
   const events = all.filter((i) => info.senses[i].lex === LEX_EVENT && lexicon().above(info.senses[i], 8).includes("social_event"));
   if (category === "place" && !all.some((i) => info.senses[i].lex === LEX_LOCATION) && events.length) return events;
+  // A thing one finds or holds is an object where the word names one, though a sound or an event is
+  // its commoner meaning ("tap" the faucet, not the gentle blow).
+  const objects = all.filter((i) => files.includes(info.senses[i].lex) && info.senses[i].lex !== LEX_EVENT && info.senses[i].words.includes(info.lemma));
+  if (category === "thing" && counted.length && counted.every((i) => info.senses[i].lex === LEX_EVENT) && objects.length) return objects;
   if (counted.length) return counted;
   // A being the idea says it is ("crane", the bird) is one in a rare meaning too. Of a thing the kind
   // says only where the word's commonest meaning is of a kind it might have said ("bat" the club, not the
