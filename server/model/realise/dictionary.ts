@@ -276,16 +276,22 @@ function meaningsOf(word: string, category: string | undefined): Meanings | unde
  * order: how the other side of the dictionary says what "Federball" or "Tonart" is.
  */
 function backWords(lang: Lang, lemma: string): string[] {
+  return [...new Set(backSenses(lang, lemma).flatMap((x) => x.words))];
+}
+
+/** The same, sense by sense: each of the word's senses the dictionary gives, its English words and its fields' labels. */
+function backSenses(lang: Lang, lemma: string): { words: string[]; labels: string[] }[] {
   const code = FREEDICT[lang];
   const d = code ? dictd(`freedict-${code}-eng`) : null;
-  const out: string[] = [];
+  const out: { words: string[]; labels: string[] }[] = [];
   for (const e of d?.entries(lemma.toLowerCase()) ?? []) {
     const lines = e.split("\n");
     if (lines[0].split(/\s+\//)[0].toLowerCase() !== lemma.toLowerCase()) continue;
     for (const line of [lines[1] ?? "", ...lines.slice(2).filter((l) => /^\s*\d+\.\s/.test(l))]) {
       // Each word up to its tag: what follows a tag is an abbreviation or its sound ("north <n> N, /ˈɛn/").
       const said = line.replace(/^\s*\d+\.\s*/, "").replace(/\[[^\]]*\]|\([^)]*\)|\/[^/]*\//g, "").split(/[,;]/);
-      for (const w of said.map((x) => x.split("<")[0].trim().toLowerCase())) if (w && !out.includes(w)) out.push(w);
+      const words = said.map((x) => x.split("<")[0].trim().toLowerCase()).filter(Boolean);
+      if (words.length) out.push({ words, labels: [...line.matchAll(/\[([^\]]*)\]/g)].map((m) => m[1]) });
     }
   }
   return out;
@@ -330,14 +336,6 @@ function pointsTo(back: string[], meanings: Meanings): Set<number> {
   return out;
 }
 
-/**
- * The meanings the English words a word is given back as point to, where its first is not the
- * noun itself: its first sense is what it is most, and the noun itself first says it is the noun
- * in all its meanings, as "Maus" is the mouse that runs and the one on the desk, and points to none.
- */
-function firstPointed(back: string[], meanings: Meanings): Set<number> {
-  return !back.length || back[0] === meanings.word ? new Set() : pointsTo(back, meanings);
-}
 
 /**
  * How well a dictionary's sense fits the meaning of the word its kind says: more for one that
@@ -596,8 +594,16 @@ function meaningFirst(lang: Lang, word: string, found: Entry[], asked?: string):
   const { category, sense } = kindOf(asked);
   const files = [...(KIND_FILES[category ?? ""] ?? []), ...(category === "place" ? [LEX_EVENT] : [])];
   if (sense === undefined && !meanings.meant.every((i) => files.includes(meanings.senses[i].lex))) return found;
+  // Another meaning's word is one whose English points only to other meanings, the first of it not
+  // the noun itself (which says it is the noun in all its meanings, as "Maus" is the mouse that runs
+  // and the one on the desk), and none of whose senses a field files with the meaning ("Bulle": a
+  // policeman in slang, and "[zool.] bull").
+  const fileOf = (l: string) => FIELD_FILES.find(([re]) => re.test(l))?.[1] ?? -1;
   const away = (e: Entry) => {
-    const pointed = firstPointed(backWords(lang, e.lemma), meanings);
+    const senses = backSenses(lang, e.lemma);
+    if (!senses.length || senses[0].words[0] === meanings.word) return false;
+    if (senses.some((x) => x.labels.some((l) => meanings.files.includes(fileOf(l))))) return false;
+    const pointed = pointsTo(senses.flatMap((x) => x.words), meanings);
     return pointed.size > 0 && !meanings.meant.some((i) => pointed.has(i));
   };
   const flags = found.map(away);
