@@ -5,7 +5,7 @@ import { dictd } from "../dictd";
 import { readIdea } from "../ideaReader";
 import { classify, KIND_FILES, lexicon, type Sense } from "../lexicon";
 import { buildWorld } from "../world/build";
-import { meaningInIdea } from "../world/meaning";
+import { ideaWords, meaningInIdea } from "../world/meaning";
 import { characterCategory } from "./common";
 import { noun as germanNoun } from "./de/phrases";
 import { lookUpAll, nameIn } from "./dictionary";
@@ -136,9 +136,9 @@ describe("a noun in the meaning its idea gives it", () => {
   it("takes the meaning the idea's other words share most with", () => {
     const thing = (s: Sense) => KIND_FILES.thing.includes(s.lex);
     const plate = lexicon().noun("plate")!;
-    const dish = meaningInIdea("plate", thing, "A cook fills a plate with soup for a hungry fox");
+    const dish = meaningInIdea("plate", thing, ideaWords("A cook fills a plate with soup for a hungry fox"));
     expect(plate.senses[dish!].gloss).toMatch(/food/);
     // Words that share nothing with any meaning say none.
-    expect(meaningInIdea("plate", thing, "A girl sees a plate")).toBeUndefined();
+    expect(meaningInIdea("plate", thing, ideaWords("A girl sees a plate"))).toBeUndefined();
   });
 });

@@ -8,7 +8,7 @@ import { isStock } from "../plan/vocabulary";
 import { goalClause, goalWeather } from "./goal";
 import { looksFor, traitsFor } from "./kinds";
 import { nameFor, sexOfName } from "./names";
-import { meaningInIdea } from "./meaning";
+import { ideaWords, meaningInIdea } from "./meaning";
 import { isWhen, weatherIn } from "./weather";
 
 /**
@@ -443,8 +443,9 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
  */
 function meantInIdea(world: World, idea: string): void {
   const files = (category: string) => [...(KIND_FILES[category] ?? []), LEX_EVENT];
+  const words = ideaWords(idea);
   const mark = (lx: Lexeme, category: string) => {
-    const sense = meaningInIdea(lx.en, (s) => files(category).includes(s.lex), idea);
+    const sense = meaningInIdea(lx.en, (s) => files(category).includes(s.lex), words);
     if (sense !== undefined) lx.sense = sense;
   };
   for (const t of world.things) mark(t.kind, "thing");

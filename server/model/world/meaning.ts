@@ -24,7 +24,40 @@ function glossNouns(s: Sense, not: string): string[] {
 
 const commonest = (senses: Sense[], tagged: number) => senses.filter((s) => !s.words.some((w) => w.startsWith("^"))).slice(0, Math.max(1, Math.min(2, tagged)));
 
-export function meaningInIdea(noun: string, allowed: (s: Sense) => boolean, idea: string): number | undefined {
+/** Each word of an idea with what it is known by: read once for all the idea's nouns. */
+export interface IdeaWord {
+  word: string;
+  known: Set<string>;
+}
+
+export function ideaWords(idea: string): IdeaWord[] {
+  const lex = lexicon();
+  const out: IdeaWord[] = [];
+  if (!lex.available) return out;
+  const seen = new Map<string, Set<string>>();
+  for (const raw of idea.toLowerCase().match(/[a-z]+(?:-[a-z]+)*/g) ?? []) {
+    if (raw.length < 3) continue;
+    let known = seen.get(raw);
+    if (!known) {
+      known = new Set<string>();
+      seen.set(raw, known);
+      const lemmas = [raw, ...baseForms(raw).filter((b) => b.cls === "n").map((b) => b.lemma)];
+      for (const l of new Set(lemmas)) {
+        const of = lex.noun(l);
+        if (!of) continue;
+        for (const s of commonest(of.senses, of.tagged)) {
+          for (const w of [...s.words, ...lex.above(s, 2)]) known.add(spell(w));
+          // The nouns its gloss is made of: a birthday is the celebration of the day one was born.
+          for (const g of glossNouns(s, l)) known.add(g);
+        }
+      }
+    }
+    out.push({ word: raw, known });
+  }
+  return out;
+}
+
+export function meaningInIdea(noun: string, allowed: (s: Sense) => boolean, idea: IdeaWord[]): number | undefined {
   const lex = lexicon();
   if (!lex.available) return undefined;
   const info = lex.noun(noun.replace(/ /g, "_"));
@@ -36,26 +69,15 @@ export function meaningInIdea(noun: string, allowed: (s: Sense) => boolean, idea
   for (const sig of signs) for (const w of sig) share.set(w, (share.get(w) ?? 0) + 1);
   const telling = (w: string) => (share.get(w) ?? 0) <= 2;
 
+  // The noun's own words, and words that are the noun, say nothing of its meaning.
   const own = new Set(noun.toLowerCase().split(/\s+/));
-  // Each word of the idea with what it is known by.
-  const context: Set<string>[] = [];
-  for (const raw of idea.toLowerCase().match(/[a-z]+(?:-[a-z]+)*/g) ?? []) {
-    if (own.has(raw) || raw.length < 3) continue;
-    const lemmas = [raw, ...baseForms(raw).filter((b) => b.cls === "n").map((b) => b.lemma)];
-    const known = new Set<string>();
-    context.push(known);
-    for (const l of new Set(lemmas)) {
-      const of = lex.noun(l);
-      if (!of || spell(of.lemma) === self) continue;
-      for (const s of commonest(of.senses, of.tagged)) {
-        for (const w of [...s.words, ...lex.above(s, 2)]) known.add(spell(w));
-        // The nouns its gloss is made of: a birthday is the celebration of the day one was born.
-        for (const g of glossNouns(s, l)) known.add(g);
-      }
-    }
-  }
+  const context = idea.filter((x) => !own.has(x.word) && !x.known.has(self)).map((x) => x.known);
   // How many of the idea's words a meaning shares something with: a meaning with many words above it is no likelier for them.
-  const scores = info.senses.map((s, i) => (allowed(s) ? context.filter((known) => [...signs[i]].some((w) => telling(w) && known.has(w))).length : -1));
+  const scores = info.senses.map((s, i) => {
+    if (!allowed(s)) return -1;
+    const told = [...signs[i]].filter(telling);
+    return context.filter((known) => told.some((w) => known.has(w))).length;
+  });
   // A meaning no text WordNet counted uses ("plate" the collection plate in church) must say far more than a counted one.
   const counted = Math.max(-1, ...scores.slice(0, info.tagged));
   for (let i = info.tagged; i < scores.length; i++) if (scores[i] < counted + 2) scores[i] = Math.min(scores[i], 0);
