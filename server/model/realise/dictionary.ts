@@ -142,6 +142,8 @@ const kindWithSense = (category: string | undefined, sense: number | undefined):
 
 export { KIND_FILES };
 const BEINGS = ["animal", "person", "creature"];
+// WordNet's files of what no one sees or holds: acts, qualities, thoughts, talk, feelings, groups, motives, possessions, processes, quantities, relations, shapes, states, times.
+const ABSTRACT_FILES = [3, 4, 7, 9, 10, 12, LEX_GROUP, 16, 21, 22, 23, 24, 25, 26, 28];
 // A subject field's label and the file of the things it names.
 const FIELD_FILES: [RegExp, number][] = [[/^(?:zool|ornith|biol|entom|ichth)\./, 5], [/^bot\./, 20], [/^(?:cook|gastr)\./, 13], [/^(?:techn|comp|electr|mach|auto|aviat|naut|constr|textil|sport|mus|photo|telco|print)\.?$|^sport$|^web$/, 6], [/^geogr\./, 15], [/^anat\./, 8], [/^phys\./, 19], [/^chem\./, 27]];
 // The things a trade's field is about, as WordNet files them above a meaning: a computer's table is
@@ -199,8 +201,9 @@ function meantSenses(info: NounInfo, asked: string | undefined): number[] {
   // "Thing" is also what a word of no kind is: a nose whose commonest meaning is the organ is that,
   // not the front of an aircraft its kind would make it.
   const kinds = Object.values(KIND_FILES).flat();
-  // A group's ("party" the political one) is never a thing's, though: a thing is one in a meaning of its kinds.
-  if (category === "thing" && info.tagged && all.length && !kinds.includes(info.senses[all[0]].lex) && (info.senses[all[0]].lex !== LEX_GROUP || !of(all.slice(0, info.tagged)).length)) return all.slice(0, 1);
+  // A group's or a quality's ("party" the political one, "ring" the sound a voice has) is never a
+  // thing's, though: a thing is one in a counted meaning of its kinds where it has one.
+  if (category === "thing" && info.tagged && all.length && !kinds.includes(info.senses[all[0]].lex) && (!ABSTRACT_FILES.includes(info.senses[all[0]].lex) || !of(all.slice(0, info.tagged)).length)) return all.slice(0, 1);
   const counted = of(all.slice(0, info.tagged));
   // A place no meaning of the word is the place of ("ball", "party") is an event one goes to, where it
   // names one: a social one, not a shower of particles.
@@ -606,8 +609,16 @@ function meaningFirst(lang: Lang, word: string, found: Entry[], asked?: string):
     const pointed = pointsTo(senses.flatMap((x) => x.words), meanings);
     return pointed.size > 0 && !meanings.meant.some((i) => pointed.has(i));
   };
-  const flags = found.map(away);
-  const kept = [...found.filter((_, i) => !flags[i]), ...found.filter((_, i) => flags[i])];
+  // A word whose English neither is the noun, nor is under it, nor points to any of its meanings
+  // ("red": a net, for a ring) is the engine's word for something else: after those that are the noun.
+  const lex = lexicon();
+  const unrelated = (e: Entry) => {
+    const back = backWords(lang, e.lemma);
+    const under = (b: string) => (lex.noun(b.replace(/ /g, "_"))?.senses.slice(0, 2) ?? []).some((x) => lex.above(x, 2).includes(meanings.word.replace(/ /g, "_")));
+    return back.length > 0 && !back.some((b) => b === meanings.word || b.split(" ").includes(meanings.word) || under(b)) && !pointsTo(back, meanings).size;
+  };
+  const flags = found.map((e) => (away(e) ? 2 : unrelated(e) ? 1 : 0));
+  const kept = [0, 1, 2].flatMap((f) => found.filter((_, i) => flags[i] === f));
   // For a meaning other than the word's usual one, a word whose English names it ("baile": a ball, a dance) goes first.
   if (!unusualMeaning(word, category, sense)) return kept;
   const toward = (e: Entry) => meanings.meant.some((i) => pointsTo(backWords(lang, e.lemma), meanings).has(i));
