@@ -615,7 +615,9 @@ function meaningFirst(lang: Lang, word: string, found: Entry[], asked?: string):
   const unrelated = (e: Entry) => {
     const back = backWords(lang, e.lemma);
     const under = (b: string) => (lex.noun(b.replace(/ /g, "_"))?.senses.slice(0, 2) ?? []).some((x) => lex.above(x, 2).includes(meanings.word.replace(/ /g, "_")));
-    return back.length > 0 && !back.some((b) => b === meanings.word || b.split(" ").includes(meanings.word) || under(b)) && !pointsTo(back, meanings).size;
+    // Only English WordNet knows every word of can be told unrelated ("bakedgoods", as a dictionary spells it, may be the cake).
+    const known = back.every((b) => !!lex.noun(b.replace(/ /g, "_")));
+    return back.length > 0 && known && !back.some((b) => b === meanings.word || b.split(" ").includes(meanings.word) || under(b)) && !pointsTo(back, meanings).size;
   };
   const flags = found.map((e) => (away(e) ? 2 : unrelated(e) ? 1 : 0));
   const kept = [0, 1, 2].flatMap((f) => found.filter((_, i) => flags[i] === f));
