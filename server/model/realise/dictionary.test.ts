@@ -129,6 +129,9 @@ describe("a noun in the meaning its idea gives it", () => {
     ["A cook bakes a pie for the village", "cook", "pt", /^cozinhe(?:iro|ira)$/],
     // A tap one finds is the faucet, though the sound of a gentle blow is the commoner meaning.
     ["A tired plumber finds a tap that sings", "tap", "fr", /^robinet$/],
+    // A ring one loses is the band, not the sound a voice has, nor the engine's net ("red").
+    ["A seal pup searches for a lost ring", "ring", "es", /^anillo$/],
+    ["A seal pup searches for a lost ring", "ring", "fr", /^(?:anneau|bague)$/],
   ] as const)("%s: %s in %s", (idea, en, lang, want) => {
     expect(wordOf(idea, en, lang)).toMatch(want);
   });
