@@ -70,11 +70,15 @@ export interface Lexicon {
 }
 
 // Lexicographer files of WordNet's nouns.
+// Lexicographer files of WordNet's nouns a kind of being or thing may be filed in.
+export const KIND_FILES: Record<string, number[]> = { animal: [5], person: [18], creature: [18, 5], machine: [6], thing: [6, 17, 13, 20, 11], place: [15, 6, 17], plant: [20], food: [13] };
+
 export const LEX_ANIMAL = 5;
 export const LEX_PERSON = 18;
 export const LEX_ARTIFACT = 6;
 export const LEX_EVENT = 11;
 export const LEX_ACT = 4;
+export const LEX_GROUP = 14;
 export const LEX_FOOD = 13;
 export const LEX_LOCATION = 15;
 export const LEX_OBJECT = 17;

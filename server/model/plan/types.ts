@@ -29,6 +29,8 @@ export type Gender = "m" | "f" | "n";
  */
 export interface Lexeme {
   en: string;
+  /** Which of WordNet's meanings of `en` the idea's words say it has (an index into its senses), where they say one. */
+  sense?: number;
   own?: { lang: Lang; lemma: string; gender?: Gender };
   /** A proper name: never translated, never inflected ("Lisbon", "Moonlit Isles"). */
   proper?: boolean;

@@ -2,7 +2,7 @@ import { classify, LEX_ANIMAL, lexicon } from "../lexicon";
 import { broaderWords, namesAKind, nounSynonyms } from "../translation/wordnet";
 import type { Character, Clause, Gender, Lang, Lexeme, Place, Thing, World } from "../plan/types";
 import { baseForms, verbOtherWords } from "../translation/wordnet";
-import { givesBack, KIND_FILES, lookUp, nameIn, type Entry, type Pos } from "./dictionary";
+import { givesBack, KIND_FILES, lookUp, nameIn, unusualMeaning, type Entry, type Pos } from "./dictionary";
 import { throughGerman } from "./throughGerman";
 
 /**
@@ -138,7 +138,8 @@ export function comparativeBase(en: string): string | undefined {
 export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string, from?: string): Entry {
   if (lx.own && lx.own.lang === src.lang) return { lemma: lx.own.lemma, gender: lx.own.gender };
   const table = src.own[pos];
-  const mine = table?.[lx.en];
+  // The writer's own word is for the word's usual meaning: another one the idea means is looked up.
+  const mine = pos === "n" && unusualMeaning(lx.en, category, lx.sense) ? undefined : table?.[lx.en];
   if (mine !== undefined) return { lemma: mine };
   if (lx.proper) {
     // A name from an idea in another language ("Lisboa") is looked for from each language that may have written it.
@@ -160,9 +161,11 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
   }
   // A noun the language's own dictionary gives back as the word ("cabra": goat) is the language's, listed in the inflection data or not.
   // A noun of a head and the words after it that never change ("monigote de nieve", "vigile del fuoco") is known by its head, which is what inflects.
-  const known = (l: string, en: string) => !src.knows || src.knows(l, pos) || (pos === "n" && (givesBack(src.lang, l, en) || (/^\p{L}+ (?:de|di|da|do|du|del|della|des|dos|das) \p{L}+$/u.test(l) && src.knows(l.split(" ")[0], pos))));
+  // A verb's infinitive the dictionary gives back as the word ("produire": bear, as a tree bears fruit) is no noun of it.
+  const verb = (l: string) => src.lang !== "de" && /(?:r|re)$/.test(l) && !!src.knows?.(l, "v");
+  const known = (l: string, en: string) => !src.knows || src.knows(l, pos) || (pos === "n" && ((givesBack(src.lang, l, en) && !verb(l)) || (/^\p{L}+ (?:de|di|da|do|du|del|della|des|dos|das) \p{L}+$/u.test(l) && src.knows(l.split(" ")[0], pos))));
   const accept = src.knows ? (l: string) => known(l, lx.en) : undefined;
-  const found = lookUp(src.lang, lx.en, pos, accept, pos === "n" ? category : undefined);
+  const found = lookUp(src.lang, lx.en, pos, accept, pos === "n" ? category : undefined, pos === "n" ? lx.sense : undefined);
   if (found && (!src.strict?.includes(pos) || known(found.lemma, lx.en))) return found;
   if (pos === "n") {
     // "lighthouse keeper": the last word carries the meaning when the whole has no entry.

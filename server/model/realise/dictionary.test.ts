@@ -2,8 +2,18 @@ import fs from "node:fs";
 import { describe, expect, it } from "vitest";
 import { unknownWords } from "../check/hunspell";
 import { dictd } from "../dictd";
-import { classify, lexicon } from "../lexicon";
+import { readIdea } from "../ideaReader";
+import { classify, KIND_FILES, lexicon, type Sense } from "../lexicon";
+import { buildWorld } from "../world/build";
+import { ideaWords, meaningInIdea } from "../world/meaning";
+import { characterCategory } from "./common";
+import { noun as germanNoun } from "./de/phrases";
 import { lookUpAll, nameIn } from "./dictionary";
+import { nounOf } from "./romance/phrases";
+import { spanishMorph } from "./romance/es";
+import { frenchMorph } from "./romance/fr";
+import { italianMorph } from "./romance/it";
+import { portugueseMorph } from "./romance/pt";
 
 // A place's name as each language writes it, from the dictionaries the set-up installs.
 describe("a place's name in another language", () => {
@@ -94,5 +104,44 @@ describe("the German of common nouns", () => {
       if (named.length && named.every((n) => n.length && n.every((i) => i >= Math.max(1, info.tagged)))) wrong.push(`${w}: ${german}, of a rare meaning`);
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+// A noun of an idea in the meaning the idea gives it, as the writer tells it in each language: a
+// party thrown is the occasion, not the political one; a ball one dances at the dance, not the toy;
+// a seal that plays is the animal, not the stamp; a bear's word is never a verb's ("produire").
+describe("a noun in the meaning its idea gives it", () => {
+  const MORPHS = { fr: frenchMorph, es: spanishMorph, it: italianMorph, pt: portugueseMorph };
+  const wordOf = (idea: string, en: string, lang: "de" | keyof typeof MORPHS) => {
+    const w = buildWorld(readIdea(idea), { seedText: idea, idea });
+    const c = w.cast.find((x) => x.kind.en === en);
+    const [lx, category] = c ? [c.kind, characterCategory(c)] : ([...w.things, ...w.places].filter((x) => x.kind.en === en).map((x) => [x.kind, "prep" in x ? "place" : "thing"] as const)[0] ?? []);
+    if (!lx) return `(no ${en} in the world)`;
+    return lang === "de" ? germanNoun(lx, category).lemma : nounOf(MORPHS[lang], lx, category).lemma;
+  };
+  it.each([
+    ["A bear throws a party for the forest animals", "party", "de", /^(?:Party|Feier|Fest|Fete)$/],
+    ["A pig dances at the ball with a goose", "ball", "fr", /^bal$/],
+    ["A pig dances at the ball with a goose", "ball", "es", /^baile$/],
+    ["A seal plays with a ball on the ice", "seal", "pt", /^foca$/],
+    ["A girl makes a fan to stay cool in summer", "fan", "fr", /^(?:ventilateur|éventail)$/],
+    ["A bear throws a party for the forest animals", "bear", "fr", /^ours$/],
+    ["A cook bakes a pie for the village", "cook", "pt", /^cozinhe(?:iro|ira)$/],
+    // A tap one finds is the faucet, though the sound of a gentle blow is the commoner meaning.
+    ["A tired plumber finds a tap that sings", "tap", "fr", /^robinet$/],
+    // A ring one loses is the band, not the sound a voice has, nor the engine's net ("red").
+    ["A seal pup searches for a lost ring", "ring", "es", /^anillo$/],
+    ["A seal pup searches for a lost ring", "ring", "fr", /^(?:anneau|bague)$/],
+  ] as const)("%s: %s in %s", (idea, en, lang, want) => {
+    expect(wordOf(idea, en, lang)).toMatch(want);
+  });
+
+  it("takes the meaning the idea's other words share most with", () => {
+    const thing = (s: Sense) => KIND_FILES.thing.includes(s.lex);
+    const plate = lexicon().noun("plate")!;
+    const dish = meaningInIdea("plate", thing, ideaWords("A cook fills a plate with soup for a hungry fox"));
+    expect(plate.senses[dish!].gloss).toMatch(/food/);
+    // Words that share nothing with any meaning say none.
+    expect(meaningInIdea("plate", thing, ideaWords("A girl sees a plate"))).toBeUndefined();
   });
 });

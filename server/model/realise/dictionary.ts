@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import zlib from "node:zlib";
 import { b64, dictd } from "../dictd";
-import { lexicon, type NounInfo, type Sense } from "../lexicon";
+import { KIND_FILES, LEX_EVENT, LEX_GROUP, LEX_LOCATION, lexicon, type NounInfo, type Sense } from "../lexicon";
 import type { Gender, Lang } from "../plan/types";
 import { runTool } from "../toolRun";
 
@@ -129,9 +129,21 @@ function freeDictSenses(lang: Lang, word: string): DictSense[] {
   return out;
 }
 
-// Lexicographer files of WordNet's nouns a kind of being or thing may be filed in.
-export const KIND_FILES: Record<string, number[]> = { animal: [5], person: [18], creature: [18, 5], machine: [6], thing: [6, 17, 13, 20, 11], place: [15, 6, 17], plant: [20], food: [13] };
+/**
+ * A noun's kind as the look-ups here carry it: the kind of being or thing ("animal"), and after a
+ * "#" the WordNet meaning the idea's words gave it, where they gave one ("thing#3").
+ */
+function kindOf(asked: string | undefined): { category?: string; sense?: number } {
+  const [category, sense] = (asked ?? "").split("#");
+  return { category: category || undefined, sense: sense ? Number(sense) : undefined };
+}
+
+const kindWithSense = (category: string | undefined, sense: number | undefined): string | undefined => (sense === undefined ? category : `${category ?? ""}#${sense}`);
+
+export { KIND_FILES };
 const BEINGS = ["animal", "person", "creature"];
+// WordNet's files of what no one sees or holds: acts, qualities, thoughts, talk, feelings, groups, motives, possessions, processes, quantities, relations, shapes, states, times.
+const ABSTRACT_FILES = [3, 4, 7, 9, 10, 12, LEX_GROUP, 16, 21, 22, 23, 24, 25, 26, 28];
 // A subject field's label and the file of the things it names.
 const FIELD_FILES: [RegExp, number][] = [[/^(?:zool|ornith|biol|entom|ichth)\./, 5], [/^bot\./, 20], [/^(?:cook|gastr)\./, 13], [/^(?:techn|comp|electr|mach|auto|aviat|naut|constr|textil|sport|mus|photo|telco|print)\.?$|^sport$|^web$/, 6], [/^geogr\./, 15], [/^anat\./, 8], [/^phys\./, 19], [/^chem\./, 27]];
 // The things a trade's field is about, as WordNet files them above a meaning: a computer's table is
@@ -177,7 +189,10 @@ interface Meanings {
  * meaning no text WordNet counted used. Only where no counted meaning is of the kind are the
  * others asked, and where none is, the commonest meaning stands.
  */
-function meantSenses(info: NounInfo, category: string | undefined): number[] {
+function meantSenses(info: NounInfo, asked: string | undefined): number[] {
+  const { category, sense } = kindOf(asked);
+  // The meaning the idea's own words gave the noun, where they gave one.
+  if (sense !== undefined && info.senses[sense]) return [sense];
   const files = KIND_FILES[category ?? ""];
   // A meaning the word names only as a name ("King", the preacher) is no meaning of the common noun.
   const all = info.senses.map((_, i) => i).filter((i) => !info.senses[i].words.includes(`^${info.lemma}`));
@@ -186,8 +201,18 @@ function meantSenses(info: NounInfo, category: string | undefined): number[] {
   // "Thing" is also what a word of no kind is: a nose whose commonest meaning is the organ is that,
   // not the front of an aircraft its kind would make it.
   const kinds = Object.values(KIND_FILES).flat();
-  if (category === "thing" && info.tagged && all.length && !kinds.includes(info.senses[all[0]].lex)) return all.slice(0, 1);
+  // A group's or a quality's ("party" the political one, "ring" the sound a voice has) is never a
+  // thing's, though: a thing is one in a counted meaning of its kinds where it has one.
+  if (category === "thing" && info.tagged && all.length && !kinds.includes(info.senses[all[0]].lex) && (!ABSTRACT_FILES.includes(info.senses[all[0]].lex) || !of(all.slice(0, info.tagged)).length)) return all.slice(0, 1);
   const counted = of(all.slice(0, info.tagged));
+  // A place no meaning of the word is the place of ("ball", "party") is an event one goes to, where it
+  // names one: a social one, not a shower of particles.
+  const events = all.filter((i) => info.senses[i].lex === LEX_EVENT && lexicon().above(info.senses[i], 8).includes("social_event"));
+  if (category === "place" && !all.some((i) => info.senses[i].lex === LEX_LOCATION) && events.length) return events;
+  // A thing one finds or holds is an object where the word names one, though a sound or an event is
+  // its commoner meaning ("tap" the faucet, not the gentle blow).
+  const objects = all.filter((i) => files.includes(info.senses[i].lex) && info.senses[i].lex !== LEX_EVENT && info.senses[i].words.includes(info.lemma));
+  if (category === "thing" && counted.length && counted.every((i) => info.senses[i].lex === LEX_EVENT) && objects.length) return objects;
   if (counted.length) return counted;
   // A being the idea says it is ("crane", the bird) is one in a rare meaning too. Of a thing the kind
   // says only where the word's commonest meaning is of a kind it might have said ("bat" the club, not the
@@ -199,6 +224,20 @@ function meantSenses(info: NounInfo, category: string | undefined): number[] {
   const own = any.filter((i) => info.senses[i].words[0] === info.lemma);
   if (kinds.includes(info.senses[all[0] ?? 0].lex) && own.length) return own;
   return all.length ? all.slice(0, 1) : [0];
+}
+
+/**
+ * Whether the meaning a thing's or place's kind, or the idea's words, give a noun is none of those
+ * it has as a thing of its kind's own: "ball" one goes to is the dance, not the toy a writer's own
+ * word for a ball names.
+ */
+export function unusualMeaning(word: string, category: string | undefined, sense: number | undefined): boolean {
+  if (BEINGS.includes(category ?? "") || (sense === undefined && category !== "place")) return false;
+  const lex = lexicon();
+  const info = lex.available ? lex.noun(word.replace(/ /g, "_")) : undefined;
+  if (!info?.senses.length) return false;
+  const usual = meantSenses(info, "thing");
+  return !meantSenses(info, kindWithSense(category, sense)).some((i) => usual.includes(i));
 }
 
 /**
@@ -240,20 +279,66 @@ function meaningsOf(word: string, category: string | undefined): Meanings | unde
  * order: how the other side of the dictionary says what "Federball" or "Tonart" is.
  */
 function backWords(lang: Lang, lemma: string): string[] {
+  return [...new Set(backSenses(lang, lemma).flatMap((x) => x.words))];
+}
+
+/** The same, sense by sense: each of the word's senses the dictionary gives, its English words and its fields' labels. */
+function backSenses(lang: Lang, lemma: string): { words: string[]; labels: string[] }[] {
   const code = FREEDICT[lang];
   const d = code ? dictd(`freedict-${code}-eng`) : null;
-  const out: string[] = [];
+  const out: { words: string[]; labels: string[] }[] = [];
   for (const e of d?.entries(lemma.toLowerCase()) ?? []) {
     const lines = e.split("\n");
     if (lines[0].split(/\s+\//)[0].toLowerCase() !== lemma.toLowerCase()) continue;
     for (const line of [lines[1] ?? "", ...lines.slice(2).filter((l) => /^\s*\d+\.\s/.test(l))]) {
       // Each word up to its tag: what follows a tag is an abbreviation or its sound ("north <n> N, /ˈɛn/").
       const said = line.replace(/^\s*\d+\.\s*/, "").replace(/\[[^\]]*\]|\([^)]*\)|\/[^/]*\//g, "").split(/[,;]/);
-      for (const w of said.map((x) => x.split("<")[0].trim().toLowerCase())) if (w && !out.includes(w)) out.push(w);
+      const words = said.map((x) => x.split("<")[0].trim().toLowerCase()).filter(Boolean);
+      if (words.length) out.push({ words, labels: [...line.matchAll(/\[([^\]]*)\]/g)].map((m) => m[1]) });
     }
   }
   return out;
 }
+
+/**
+ * The meanings of a noun that the English words a word of another language is given back as point
+ * to: a word of the meaning's own besides the noun itself ("political party"), a broader word, a
+ * word its gloss says it is ("dish" of the plate food is served on), or a word of the same kind or a
+ * narrower one ("derrick", a kind of lifting device, for the crane that lifts). The noun itself
+ * names every meaning and points to none.
+ */
+function pointsTo(back: string[], meanings: Meanings): Set<number> {
+  const lex = lexicon();
+  const self = meanings.word;
+  const spell = (w: string) => w.replace(/^\^/, "").replace(/_/g, " ").toLowerCase();
+  const signs = meanings.senses.map((s) => {
+    const own = s.words.map(spell).filter((w) => w !== self);
+    const up = lex.above(s, 3).map(spell);
+    const near = [...own, ...lex.above(s, 1).map(spell)];
+    // Only the gloss's first part says what the meaning is; its nouns, not its small words.
+    const gloss = s.gloss.split(/[;(]/)[0].toLowerCase().split(/[^a-z-]+/).filter((w) => w.length > 2 && w !== self && !!lex.noun(w));
+    return { all: new Set([...own, ...up, ...gloss]), near: new Set(near), gloss: new Set(gloss) };
+  });
+  const out = new Set<number>();
+  for (const raw of back) {
+    const b = raw.toLowerCase().trim();
+    if (!b || b === self) continue;
+    // A word's own commonest meanings, and what is above them: a kind beside the meaning's or under it.
+    const info = lex.noun(b.replace(/ /g, "_"));
+    const upOfB = new Set((info?.senses.slice(0, Math.max(1, Math.min(2, info.tagged))) ?? []).flatMap((x) => lex.above(x, 1).map(spell)));
+    signs.forEach((sig, i) => {
+      if (sig.all.has(b) || [...sig.near].some((w) => upOfB.has(w))) out.add(i);
+    });
+  }
+  // A meaning told of in the words of a wanted one is that one's sister ("party" the people gathered
+  // and the occasion they gather at), and so is one named by a word made of the word itself ("mugful",
+  // the quantity a mug holds): pointing to it is pointing to no other thing.
+  const byItself = (i: number) => meanings.senses[i].words.some((w) => w !== self && w.startsWith(self) && !w.includes("_"));
+  const sister = (i: number) => byItself(i) || meanings.meant.some((m) => m === i || [...signs[m].gloss].some((w) => signs[i].gloss.has(w)));
+  for (const i of [...out]) if (sister(i)) out.add(meanings.meant.find((m) => m === i) ?? meanings.meant[0]);
+  return out;
+}
+
 
 /**
  * How well a dictionary's sense fits the meaning of the word its kind says: more for one that
@@ -485,20 +570,64 @@ function germanFor(lang: Lang, lemma: string): string[] {
  * Tonart, the key of music), as the English-German dictionary, read sense by sense, tells apart. Its
  * first stays where nothing says it is another meaning, or no other sense is the German word.
  */
-function agreeingWithGerman(lang: Lang, word: string, engine: Entry[], category?: string): Entry[] {
+function agreeingWithGerman(lang: Lang, word: string, engine: Entry[], asked?: string): Entry[] {
+  const category = kindOf(asked).category;
   // A person's or a being's word, or one of no kind, is told apart by more than the German for it ("party": Partei, a side in a lawsuit).
   if (engine.length < 2 || !category || BEINGS.includes(category) || !KIND_FILES[category]) return engine;
-  const german = candidates("de", word, "n", category)[0]?.lemma;
+  const german = candidates("de", word, "n", asked)[0]?.lemma;
   if (!german) return engine;
   const first = germanFor(lang, engine[0].lemma);
   // German words the English-German dictionary gives the word for another meaning only ("Tonart" for a key).
   const best = new Map<string, number>();
-  for (const x of scoredFromFreeDict("de", word, "n", category)) best.set(x.entry.lemma, Math.max(best.get(x.entry.lemma) ?? -Infinity, x.fit));
+  for (const x of scoredFromFreeDict("de", word, "n", asked)) best.set(x.entry.lemma, Math.max(best.get(x.entry.lemma) ?? -Infinity, x.fit));
   if (first.includes(german) || !first.some((g) => (best.get(g) ?? 0) <= -1.5)) return engine;
   // The sense whose own German words give the German word soonest ("llave": Schlüssel, before "clave": Code, ..., Schlüssel).
   const at = (e: Entry) => germanFor(lang, e.lemma).indexOf(german);
   const agreeing = engine.filter((e) => at(e) >= 0).sort((a, b) => at(a) - at(b))[0];
   return agreeing ? [agreeing, ...engine.filter((e) => e !== agreeing)] : engine;
+}
+
+/**
+ * The candidates for a noun, those whose words back in English point only to other meanings of it
+ * than the one wanted ("grúa", a crane that lifts, for the bird) after the others, in their order
+ * otherwise: the engine knows one sense of a word, not always the meaning wanted.
+ */
+function meaningFirst(lang: Lang, word: string, found: Entry[], asked?: string): Entry[] {
+  // A word of no kind is meant in no meaning more than another: its commonest is no better a guess than the engine's.
+  const meanings = found.length > 1 && asked ? meaningsOf(word, asked) : undefined;
+  if (!meanings) return found;
+  // Only a meaning the kind chose is known to be meant: one a kind fits none of is the commonest, a guess.
+  const { category, sense } = kindOf(asked);
+  const files = [...(KIND_FILES[category ?? ""] ?? []), ...(category === "place" ? [LEX_EVENT] : [])];
+  if (sense === undefined && !meanings.meant.every((i) => files.includes(meanings.senses[i].lex))) return found;
+  // Another meaning's word is one whose English points only to other meanings, the first of it not
+  // the noun itself (which says it is the noun in all its meanings, as "Maus" is the mouse that runs
+  // and the one on the desk), and none of whose senses a field files with the meaning ("Bulle": a
+  // policeman in slang, and "[zool.] bull").
+  const fileOf = (l: string) => FIELD_FILES.find(([re]) => re.test(l))?.[1] ?? -1;
+  const away = (e: Entry) => {
+    const senses = backSenses(lang, e.lemma);
+    if (!senses.length || senses[0].words[0] === meanings.word) return false;
+    if (senses.some((x) => x.labels.some((l) => meanings.files.includes(fileOf(l))))) return false;
+    const pointed = pointsTo(senses.flatMap((x) => x.words), meanings);
+    return pointed.size > 0 && !meanings.meant.some((i) => pointed.has(i));
+  };
+  // A word whose English neither is the noun, nor is under it, nor points to any of its meanings
+  // ("red": a net, for a ring) is the engine's word for something else: after those that are the noun.
+  const lex = lexicon();
+  const unrelated = (e: Entry) => {
+    const back = backWords(lang, e.lemma);
+    const under = (b: string) => (lex.noun(b.replace(/ /g, "_"))?.senses.slice(0, 2) ?? []).some((x) => lex.above(x, 2).includes(meanings.word.replace(/ /g, "_")));
+    // Only English WordNet knows every word of can be told unrelated ("bakedgoods", as a dictionary spells it, may be the cake).
+    const known = back.every((b) => !!lex.noun(b.replace(/ /g, "_")));
+    return back.length > 0 && known && !back.some((b) => b === meanings.word || b.split(" ").includes(meanings.word) || under(b)) && !pointsTo(back, meanings).size;
+  };
+  const flags = found.map((e) => (away(e) ? 2 : unrelated(e) ? 1 : 0));
+  const kept = [0, 1, 2].flatMap((f) => found.filter((_, i) => flags[i] === f));
+  // For a meaning other than the word's usual one, a word whose English names it ("baile": a ball, a dance) goes first.
+  if (!unusualMeaning(word, category, sense)) return kept;
+  const toward = (e: Entry) => meanings.meant.some((i) => pointsTo(backWords(lang, e.lemma), meanings).has(i));
+  return [...kept.filter(toward), ...kept.filter((e) => !toward(e))];
 }
 
 function candidates(lang: Lang, word: string, pos: Pos | "name", category?: string): Entry[] {
@@ -508,12 +637,13 @@ function candidates(lang: Lang, word: string, pos: Pos | "name", category?: stri
     const engine = pos === "n" ? agreeingWithGerman(lang, word, fromApertium(lang, word, pos), category) : fromApertium(lang, word, pos);
     const dict = pos === "name" ? placeNames(lang, word) : [...fromFreeDict(lang, word, pos, category), ...(word !== word.toLowerCase() ? fromFreeDict(lang, word.toLowerCase(), pos, category) : [])];
     found = [...engine, ...dict.filter((e) => !engine.some((x) => x.lemma === e.lemma))];
+    if (pos === "n") found = meaningFirst(lang, word, found, category);
     if (!found.length && lang === "de" && pos === "n") found = germanThroughPivot(word, category);
     // "treehouse": a closed compound the dictionaries file as two words ("tree house").
     if (!found.length && pos === "n" && /^\p{Ll}{6,}$/u.test(word)) {
       for (let i = 3; i <= word.length - 3 && !found.length; i++) {
         const two = `${word.slice(0, i)} ${word.slice(i)}`;
-        if (lexicon().available && lexicon().noun(word.slice(0, i)) && lexicon().noun(word.slice(i))) found = candidates(lang, two, pos, category);
+        if (lexicon().available && lexicon().noun(word.slice(0, i)) && lexicon().noun(word.slice(i))) found = candidates(lang, two, pos, kindOf(category).category);
       }
     }
     cache.set(key, found);
@@ -527,11 +657,14 @@ function candidates(lang: Lang, word: string, pos: Pos | "name", category?: stri
  * the first of all.
  */
 /** Every candidate the dictionaries give, in their order. */
-export const lookUpAll = (lang: Lang, word: string, pos: Pos, category?: string): Entry[] => candidates(lang, word, pos, category);
+export const lookUpAll = (lang: Lang, word: string, pos: Pos, category?: string, sense?: number): Entry[] => candidates(lang, word, pos, kindWithSense(category, sense));
 
-/** `category`, for a noun: the kind of being or thing it names (a robot is a machine), whose sense of the word is wanted. */
-export function lookUp(lang: Lang, word: string, pos: Pos, accept: (lemma: string) => boolean = () => true, category?: string): Entry | undefined {
-  const all = candidates(lang, word, pos, category);
+/**
+ * `category`, for a noun: the kind of being or thing it names (a robot is a machine), whose sense of
+ * the word is wanted; `sense`, the WordNet meaning of it the idea's words say ("plate" the dish).
+ */
+export function lookUp(lang: Lang, word: string, pos: Pos, accept: (lemma: string) => boolean = () => true, category?: string, sense?: number): Entry | undefined {
+  const all = candidates(lang, word, pos, kindWithSense(category, sense));
   return all.find((e) => accept(e.lemma)) ?? all[0];
 }
 

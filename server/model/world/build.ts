@@ -2,13 +2,14 @@ import crypto from "node:crypto";
 import type { Entity, Reading } from "../ideaReader";
 import type { CastEntry } from "../task";
 import { nlp } from "../languageLibraries";
-import { classify, lexicon } from "../lexicon";
-import type { Category, Character, Lang, Lexeme, Place, Role, Sex, Thing, World } from "../plan/types";
+import { classify, KIND_FILES, LEX_EVENT, lexicon } from "../lexicon";
+import type { Category, Character, Clause, Lang, Lexeme, Place, Role, Sex, Thing, World } from "../plan/types";
 import { isStock } from "../plan/vocabulary";
 import { goalClause, goalWeather } from "./goal";
 import { looksFor, traitsFor } from "./kinds";
 import { goesAlong, motionOf, type Motion, type Way } from "./motion";
 import { nameFor, sexOfName } from "./names";
+import { ideaWords, meaningInIdea } from "./meaning";
 import { isWhen, weatherIn } from "./weather";
 
 /**
@@ -444,5 +445,31 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     : companion
       ? { clause: { verb: { lemma: { en: "become" } }, tense: "present", complement: { type: "np", np: { type: "noun", head: { en: "friend" }, number: "plural", determiner: "none", adjectives: [{ en: "good" }] } }, modifiers: [{ type: "pp", prep: "with", object: { type: "character", id: companion.id, form: "name" } }] } }
       : { clause: { verb: { lemma: { en: "go" } }, tense: "present", object: undefined, modifiers: [{ type: "pp", prep: "on", object: { type: "noun", head: { en: "adventure" }, number: "singular", determiner: "indefinite", adjectives: [{ en: "great" }] } }] } };
+  if (o.idea) meantInIdea(world, o.idea);
   return world;
+}
+
+/**
+ * The meaning the idea's words give each thing and place it names, and each noun of its goal:
+ * the look-ups into other languages then take the word of that meaning ("plate" beside soup is a
+ * dish, a party at a birthday an occasion). A thing is a thing one sees or an event; a place may
+ * be an event one goes to as well ("goes to a ball").
+ */
+function meantInIdea(world: World, idea: string): void {
+  const files = (category: string) => [...(KIND_FILES[category] ?? []), LEX_EVENT];
+  const words = ideaWords(idea);
+  const mark = (lx: Lexeme, category: string) => {
+    const sense = meaningInIdea(lx.en, (s) => files(category).includes(s.lex), words);
+    if (sense !== undefined) lx.sense = sense;
+  };
+  for (const t of world.things) mark(t.kind, "thing");
+  for (const p of world.places) if (!p.name) mark(p.kind, "place");
+  const walk = (c: Clause | undefined) => {
+    if (!c) return;
+    const nps = [c.object, c.indirect, c.complement?.type === "np" ? c.complement.np : undefined, ...c.modifiers.map((m) => (m.type === "pp" ? m.object : undefined))];
+    // A being's word is told by its kind, as the cast's are.
+    for (const np of nps) if (np?.type === "noun" && !np.head.proper && !["person", "animal", "creature"].includes(np.category ?? "")) mark(np.head, np.category ?? "thing");
+    walk(c.infinitive);
+  };
+  walk(world.goal.clause);
 }
