@@ -19,7 +19,8 @@ function glossNouns(s: Sense, not: string): string[] {
     .split(/[;(]/)[0]
     .toLowerCase()
     .split(/[^a-z-]+/)
-    .filter((w) => w.length > 2 && w !== not && !!lex.noun(w));
+    // "are" is a unit of area too, but in a gloss the verb: a form of another verb's is no noun there.
+    .filter((w) => w.length > 2 && w !== not && !!lex.noun(w) && !baseForms(w).some((b) => b.cls === "v" && b.lemma !== w));
 }
 
 const commonest = (senses: Sense[], tagged: number) => senses.filter((s) => !s.words.some((w) => w.startsWith("^"))).slice(0, Math.max(1, Math.min(2, tagged)));
