@@ -369,7 +369,9 @@ export function classify(noun: string, lex: Lexicon = lexicon(), o: { being?: bo
   const own = concrete.filter((x) => x.words[0] === info.lemma);
   const named = (x: Sense) => x.words.some((w) => w === `^${info.lemma}`);
   const pool = (own.length ? own : concrete.length ? concrete : literal.length ? literal : info.senses).filter((x) => !named(x));
-  let sense = pool[0] ?? info.senses[0];
+  // A word all of whose meanings are names ("Newfoundland" the island and the dog) names a kind
+  // only as a breed: where it is no name, the animal.
+  let sense = pool[0] ?? info.senses.find((x) => x.lex === LEX_ANIMAL && named(x)) ?? info.senses[0];
   // An office or a kinship ("queen" the ruler, "mother") is the person, though an insect or a
   // cat shares the word; any other word that is both a person and an animal ("octopus", "whale")
   // is the animal in a story, and so is one that is both food and an animal ("lamb").
