@@ -16,6 +16,8 @@ export interface Sense {
   gloss: string;
   words: string[];
   hypernyms: number[];
+  /** The meanings one step below: "brother" and "sister" under "sibling". */
+  hyponyms: number[];
 }
 
 export interface NounInfo {
@@ -49,6 +51,8 @@ export interface Lexicon {
   common(word: string): boolean;
   /** Words of the meanings above a meaning, nearest first, up to `depth` steps. */
   above(sense: Sense, depth?: number): string[];
+  /** The meanings one step below a meaning. */
+  below(sense: Sense): Sense[];
   /**
    * Whether a verb in its most common meaning takes a someone, never a something, as its object
    * ("befriend": somebody befriends somebody), as WordNet's sentence frames for the verb say.
@@ -180,11 +184,14 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     const p = 4 + wordCount * 2;
     const pointers = Number(f[p]);
     const hypernyms: number[] = [];
+    const hyponyms: number[] = [];
     for (let i = 0; i < pointers; i++) {
       const [symbol, target] = [f[p + 1 + i * 4], f[p + 2 + i * 4]];
       if (symbol === "@" || symbol === "@i") hypernyms.push(Number(target));
+      // A line longer than the read ("person", with its hundreds below) keeps the meanings read whole.
+      if (symbol === "~" && /^\d{8}$/.test(target ?? "")) hyponyms.push(Number(target));
     }
-    const sense = { lex: Number(f[1]), gloss: gloss.split(";")[0].trim(), words, hypernyms };
+    const sense = { lex: Number(f[1]), gloss: gloss.split(";")[0].trim(), words, hypernyms, hyponyms };
     senses.set(offset, sense);
     return sense;
   };
@@ -297,6 +304,9 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
         if (at >= 0 && at < tagged && !out.some((x) => x.word === e.word)) out.push({ word: e.word, lex: e.lex });
       }
       return out;
+    },
+    below(sense) {
+      return sense.hyponyms.map(senseAt).filter((x): x is Sense => Boolean(x));
     },
     above(sense, depth = 6) {
       const out: string[] = [];

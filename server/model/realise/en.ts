@@ -158,6 +158,7 @@ function nounPhrase(np: NounPhrase, w: World, c: Case = "subject"): string {
       if (np.of) out += ` of ${nounPhrase(np.of, w, "object")}`;
       if (np.post) out += ` ${word(np.post.adjective)} ${np.post.prep} ${nounPhrase(np.post.object, w, "object")}`;
       if (np.relative) out += ` ${relativeWord(np, w)} ${clause({ ...np.relative, subject: undefined }, w, { relativeOf: np })}`;
+      if (np.and) out += ` and ${nounPhrase(np.and, w, c)}`;
       return out;
     }
   }
