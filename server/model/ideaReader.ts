@@ -155,8 +155,8 @@ function mendVerbs(terms: Term[]): void {
     const verbAfter = Boolean(after && isNoun(after) && !isProper(after) && /[^s]s$/.test(after.normal) && inflected(after.normal) && lexicon().noun(t.normal) && (!terms[i + 2] || isDet(terms[i + 2]) || terms[i + 2].tags.has("Preposition") || terms[i + 2].normal === "to"));
     const described = k < i - 1 && isDet(terms[k]) && !terms[k].tags.has("Value") && (!(after && isNoun(after)) || verbAfter);
     if (described) for (let j = k + 1; j < i; j++) terms[j].tags = new Set(["Adjective"]);
-    if (described && verbAfter) after.tags = new Set(["Verb", "PresentTense"]);
     const afterDet = (isDet(before) && !before.tags.has("Value")) || (before.tags.has("Possessive") && before.tags.has("Pronoun")) || described;
+    if (afterDet && verbAfter) after.tags = new Set(["Verb", "PresentTense"]);
     const beforeRelative = Boolean(after && /^(who|that|which)$/.test(after.normal)) && (isNoun(before) || isAdj(before)) && !/[,;]/.test(before.post);
     if (afterDet || beforeRelative) t.tags = new Set(["Noun", /s$/.test(t.normal) && !/ss$/.test(t.normal) ? "Plural" : "Singular"]);
   }

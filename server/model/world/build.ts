@@ -57,8 +57,8 @@ function kindAndOffice(noun: string): { kind: string; office?: string } {
   const first = words.slice(0, -1).join(" ");
   const a = classify(first);
   const b = classify(head);
-  // "pirate captain" stays one person: its first word can be a person too.
-  const firstIsPerson = Boolean(lexicon().noun(first)?.senses.some((s) => s.lex === 18));
+  // "pirate captain" stays one person: its first word is a person first ("bear", "fox" are animals first, whatever else they may call someone).
+  const firstIsPerson = lexicon().noun(first)?.senses[0]?.lex === 18;
   if (a && b && (a.category === "animal" || a.category === "machine") && b.category === "person" && !firstIsPerson) return { kind: first, office: head };
   // "king walrus", as a Romance idea puts it ("rey morsa"): the walrus is king all the same.
   const firstIsAnimal = Boolean(lexicon().noun(first)?.senses.some((s) => s.lex === 5));
