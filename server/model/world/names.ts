@@ -73,7 +73,11 @@ function sexOfEnding(first: string, known: Map<string, Sex>): Sex | undefined {
     const end = first.slice(-n);
     let female = 0;
     let male = 0;
-    for (const [name, sex] of known) if (name.endsWith(end) && name !== first) sex === "female" ? female++ : male++;
+    for (const [name, sex] of known) {
+      if (!name.endsWith(end) || name === first) continue;
+      if (sex === "female") female++;
+      else male++;
+    }
     if (female + male < 5) continue;
     if (female >= 0.85 * (female + male)) return "female";
     if (male >= 0.85 * (female + male)) return "male";
