@@ -131,6 +131,11 @@ describe("the reader's words for a being", () => {
     const r = readIdea(`A ${word} looks for a ball in the park`);
     expect([r.heroes[0]?.noun, r.heroes[0]?.count]).toEqual([word, 1]);
   });
+  // Kin plurals the tagger has no singular for ("twins"): two of the word WordNet's rules give.
+  it.each(kinNouns().filter((w) => !nlp(`${w}s`).nouns().toSingular().text()).map((w) => [`${w}s`, w]))("two hamster %s are two, each a %s", (plural, word) => {
+    const r = readIdea(`Two hamster ${plural} build a rocket`);
+    expect([r.heroes[0]?.noun, r.heroes[0]?.count]).toEqual([`hamster ${word}`, 2]);
+  });
 
   // Breeds: one-word animals WordNet writes only with a capital, below a dog, a cat or a horse.
   const breeds = stride(index.filter((w) => /^[a-z]+$/.test(w) && senses(w).length > 0 && senses(w).every((s) => s.words.includes(`^${w}`)) && senses(w).some((s) => s.lex === 5 && lexicon().above(s, 8).some((x) => /^(dog|domestic_cat|horse)$/.test(x)))), 8);
