@@ -218,10 +218,10 @@ interface Phrase {
   entity: Entity;
 }
 
-// "twins": where the tagger has no singular for a plural, or gives it back as it is, WordNet's rules undo it.
+// "twins": where the tagger has no singular for a plural, WordNet's rules undo it.
 const singular = (w: string) => {
   const s = nlp(w).nouns().toSingular().text();
-  return (s && s !== w ? s : undefined) ?? baseForms(w).find((b) => b.cls === "n" && b.inflection === "plural")?.lemma ?? w;
+  return s || baseForms(w).find((b) => b.cls === "n" && b.inflection === "plural")?.lemma || w;
 };
 
 /** "rhinoceros", "mantis": a word in -s WordNet has as it stands, and not cut short, is one of it, whatever the tagger says. */

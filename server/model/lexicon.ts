@@ -397,11 +397,14 @@ export function classify(noun: string, lex: Lexicon = lexicon(), o: { being?: bo
   if (o.being && !isBeing(sense)) sense = pool.find((x) => x.lex === LEX_ANIMAL) ?? pool.find(isBeing) ?? sense;
   // A being in the word's most common meaning ("cat"), not only in a rare one ("letter" the landlord, "kite" the hawk).
   const first = literal[0] ?? info.senses[0];
-  const strong = isBeing(sense) && (sense.lex === LEX_ANIMAL || isBeing(first) || sense === role);
   const above = lex.above(sense, 10).map((w) => w.replace(/_/g, " "));
+  // WordNet files an animal's parts with the animals ("wing", "tail"): a part is a thing, no being.
+  const part = sense.lex === LEX_ANIMAL && above.some((w) => /^(body part|organ|external body part)$/.test(w));
+  const strong = !part && isBeing(sense) && (sense.lex === LEX_ANIMAL || isBeing(first) || sense === role);
   const words_ = sense.words.map((w) => w.replace(/_/g, " ").replace(/^\^/, ""));
   let category: Category;
-  if (sense.lex === LEX_ANIMAL) category = "animal";
+  if (part) category = "thing";
+  else if (sense.lex === LEX_ANIMAL) category = "animal";
   else if (sense.lex === LEX_PERSON) category = above.includes("person") || above.includes("people") ? "person" : "creature";
   else if (sense.lex === LEX_ARTIFACT) category = above.some((w) => /^(machine|mechanism|device|vehicle|automaton|craft)$/.test(w)) ? "machine" : "thing";
   else if (sense.lex === LEX_LOCATION || (sense.lex === LEX_OBJECT && !/^(star|stone|rock|pebble|shell|crystal|comet|meteor|asteroid|snowflake|raindrop)$/.test(words[words.length - 1]))) category = "place";
