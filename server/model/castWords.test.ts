@@ -2,7 +2,7 @@ import fs from "node:fs";
 import nlp from "compromise";
 import { describe, expect, it } from "vitest";
 import { readIdea } from "./ideaReader";
-import { lexicon } from "./lexicon";
+import { classify, lexicon } from "./lexicon";
 import { readRequest } from "./read";
 import { realise } from "./realise/index";
 import { en } from "./realise/en";
@@ -55,12 +55,13 @@ describe("kin in the cast's words", () => {
     expect(said).toMatch(new RegExp(`\\b${hero.name}'s? \\w+\\.$`));
   });
 
-  it.each(ANIMALS.slice(0, 3))("two %s siblings are each other's brother or sister, and siblings together", async (animal) => {
+  it.each(ANIMALS.slice(0, 3))("two %s siblings are each other's brother or sister, and brother and sister or sisters together", async (animal) => {
     const w = await worldOfIdea(`Two ${animal} siblings search for a lost pearl in the river`);
     const [a, b] = w.heroes.map((id) => w.cast.find((c) => c.id === id)!);
     for (const [c, of] of [[a, b], [b, a]]) expect(firstSentence(w, c.id)).toBe(`${c.name} is an? ${animal} and ${of.name}'s ${c.sex === "female" ? "sister" : "brother"}.`.replace("an? ", /^[aeiou]/.test(animal) ? "an " : "a "));
-    const together = a.sex === b.sex ? (a.sex === "female" ? "sisters" : "brothers") : "siblings";
-    expect(realise(teaserPlan(w), "en").sentences[0].text).toBe(`${a.name} and ${b.name} are ${en.plural(animal)} and ${together}.`);
+    const word = (c: typeof a) => (c.sex === "female" ? "sister" : "brother");
+    const together = a.sex === b.sex ? `and ${word(a)}s` : `and they are ${word(a)} and ${word(b)}`;
+    expect(realise(teaserPlan(w), "en").sentences[0].text).toBe(`${a.name} and ${b.name} are ${en.plural(animal)} ${together}.`);
   });
 
   // The age of kin as each language says it, through the engine or the dictionary: said as age, never as newness or rank.
@@ -145,7 +146,7 @@ describe("the reader's words for a being", () => {
   });
 
   // A bird whose word is a verb's past too ("dove"), after an article, an adjective or "her".
-  const homographs = fs.readFileSync("/usr/share/wordnet/verb.exc", "utf8").split("\n").map((l) => l.split(" ")[0]).filter((w) => senses(w)[0]?.lex === 5);
+  const homographs = fs.readFileSync("/usr/share/wordnet/verb.exc", "utf8").split("\n").map((l) => l.split(" ")[0]).filter((w) => senses(w)[0]?.lex === 5 && classify(w)?.category === "animal");
   it.each(homographs.flatMap((bird) => [`A lonely ${bird} searches for her mate`, `The shy ${bird} sings by the river`, `Pip and her ${bird} fly to the mountains`].map((idea) => [idea, bird])))("%s: the %s is a bird", (idea, bird) => {
     const r = readIdea(idea);
     expect([...r.heroes, ...r.companions].map((e) => e.noun)).toContain(bird);

@@ -259,15 +259,23 @@ export function kindNp(c: Character, det: "indefinite" | "definite" = "indefinit
 export function kinHeroes(w: World, tense: "past" | "present", kinOnly = false): Sentence | undefined {
   const heroes = w.heroes.map((id) => w.cast.find((c) => c.id === id)!);
   if (heroes.length < 2 || !heroes.every((h) => h.kin && w.heroes.includes(h.kin.of) && h.kind.en === heroes[0].kind.en)) return undefined;
-  // One word where all are of one sex ("sisters"); the idea's word for both where they are not ("siblings").
+  // One word where all are of one sex ("sisters"); two of either sex are what each is ("brother
+  // and sister"), as every language says them; more are the idea's word for all ("siblings").
   const alike = heroes.every((h) => h.kin!.word.en === heroes[0].kin!.word.en);
+  const pair = !alike && heroes.length === 2;
   const word = alike ? heroes[0].kin!.word : (heroes[0].office ?? heroes[0].kind);
-  const kin = noun(word.en, { det: "none", plural: true });
-  if (kin.type === "noun") kin.head = word;
+  const kin = noun(word.en, { det: "none", plural: !pair });
+  if (kin.type === "noun") kin.head = pair ? heroes[0].kin!.word : word;
+  if (pair && kin.type === "noun") {
+    const second = noun(heroes[1].kin!.word.en, { det: "none" });
+    if (second.type === "noun") second.head = heroes[1].kin!.word;
+    kin.and = second;
+  }
   const kind = noun(heroes[0].kind.en, { det: "none", plural: true });
   if (kind.type === "noun") kind.head = heroes[0].kind;
   // A kind that is the kin word itself ("sisters") is said once.
   if (!heroes[0].office || kinOnly) return one(clause(group(w.heroes), "be", { tense, np: kin }));
+  if (pair) return says([clause(group(w.heroes), "be", { tense, np: kind }), clause(group(w.heroes, "pronoun"), "be", { tense, np: kin })], ["and"]);
   if (kind.type === "noun") kind.and = kin;
   return one(clause(group(w.heroes), "be", { tense, np: kind }));
 }

@@ -267,7 +267,8 @@ const HELD_BY_ONE = /^(sovereign|ruler|head_of_state|civil_authority)$/;
  * ("Feuerwehrmann werden", "devenir astronaute"), and so an idea read from them does.
  */
 function takesArticle(np: NounPhrase): boolean {
-  if (np.type !== "noun" || np.determiner !== "none" || np.number !== "singular" || np.owner || np.head.proper || (np.count ?? 1) > 1) return false;
+  // "brother and sister": words joined by "and" stay bare together.
+  if (np.type !== "noun" || np.determiner !== "none" || np.number !== "singular" || np.owner || np.and || np.head.proper || (np.count ?? 1) > 1) return false;
   const info = lexicon().noun(np.head.en.replace(/\s+/g, "_")) ?? lexicon().noun(np.head.en.split(" ").pop() ?? "");
   if (!info?.senses.length) return false;
   const beings = info.senses.filter((x) => x.lex === 18 || x.lex === 5);
