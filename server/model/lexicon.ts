@@ -398,8 +398,9 @@ export function classify(noun: string, lex: Lexicon = lexicon(), o: { being?: bo
   // A being in the word's most common meaning ("cat"), not only in a rare one ("letter" the landlord, "kite" the hawk).
   const first = literal[0] ?? info.senses[0];
   const above = lex.above(sense, 10).map((w) => w.replace(/_/g, " "));
-  // WordNet files an animal's parts with the animals ("wing", "tail"): a part is a thing, no being.
-  const part = sense.lex === LEX_ANIMAL && above.some((w) => /^(body part|organ|external body part)$/.test(w));
+  // WordNet files an animal's parts and makings with the animals ("wing", "tail", "egg", "feather"):
+  // only what is an animal or an organism is a being.
+  const part = sense.lex === LEX_ANIMAL && !above.some((w) => /^(animal|organism)$/.test(w));
   const strong = !part && isBeing(sense) && (sense.lex === LEX_ANIMAL || isBeing(first) || sense === role);
   const words_ = sense.words.map((w) => w.replace(/_/g, " ").replace(/^\^/, ""));
   let category: Category;
