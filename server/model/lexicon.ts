@@ -400,7 +400,7 @@ export function classify(noun: string, lex: Lexicon = lexicon(), o: { being?: bo
   const above = lex.above(sense, 10).map((w) => w.replace(/_/g, " "));
   // WordNet files an animal's parts and makings with the animals ("wing", "tail", "egg", "feather"):
   // only what is an animal or an organism is a being.
-  const part = sense.lex === LEX_ANIMAL && !above.some((w) => /^(animal|organism)$/.test(w));
+  const part = sense.lex === LEX_ANIMAL && !lex.above(sense, 20).some((w) => /^(animal|organism)$/.test(w));
   const strong = !part && isBeing(sense) && (sense.lex === LEX_ANIMAL || isBeing(first) || sense === role);
   const words_ = sense.words.map((w) => w.replace(/_/g, " ").replace(/^\^/, ""));
   let category: Category;
