@@ -28,6 +28,8 @@ export interface Reading {
   feminine?: boolean;
   /** A compound the dictionary lacks, by its parts ("Waldsee": "Wald", "See"). */
   parts?: string[];
+  /** An adjective made more ("jüngerer": "jung" made more), said as English says its comparative. */
+  comparative?: boolean;
 }
 
 export interface Token {
@@ -116,8 +118,13 @@ function germanVerbs(word: string): Reading[] {
 
 function germanAdjectives(word: string): Reading[] {
   // The endings first: "müder" is "müde" with an ending, not the comparative.
-  for (const lemma of [...["em", "en", "er", "es", "e", "r"].filter((e) => word.endsWith(e)).map((e) => word.slice(0, -e.length)), word]) {
+  const stems = [...["em", "en", "er", "es", "e", "r"].filter((e) => word.endsWith(e)).map((e) => word.slice(0, -e.length)), word];
+  for (const lemma of stems) {
     if (knowsAdjective(lemma)) return [{ lemma, pos: "adj" }];
+  }
+  // "ihr jüngerer Bruder": a comparative, with its ending, of an adjective the data knows ("jung", its umlaut undone).
+  for (const stem of stems.filter((x) => x.endsWith("er") && x.length > 4)) {
+    for (const lemma of new Set([stem.slice(0, -2), unUmlaut(stem.slice(0, -2))])) if (knowsAdjective(lemma)) return [{ lemma, pos: "adj", comparative: true }];
   }
   return [];
 }

@@ -494,6 +494,7 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
       const female = Boolean(r.feminine);
       if (female) en = femaleOf(en);
       if (female) women.push(en.toLowerCase());
+      if (r.comparative) en = englishComparative(en);
       t.reading = r;
       t.en = r.pos === "n" && r.plural ? pluralOf(en) : r.pos === "v" && r.finite === "3s" ? present3(en) : en;
       const key = en.toLowerCase();
@@ -521,6 +522,13 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
 }
 
 const tagsIn = (text: string, at: number) => (nlp(text).json() as { terms: { tags: string[] }[] }[]).flatMap((x) => x.terms)[at]?.tags ?? [];
+
+/** "younger", "happier", "more beautiful": an English adjective made more, by its length as English makes it. */
+function englishComparative(adjective: string): string {
+  const syllables = adjective.toLowerCase().match(/[aeiouy]+/g)?.length ?? 1;
+  const made = nlp(adjective).adjectives().toComparative().text();
+  return made && made !== adjective && (syllables === 1 || (syllables === 2 && /y$/.test(adjective))) ? made : `more ${adjective}`;
+}
 
 /** "a mouse brave" as English has it: an adjective the engine left after its noun goes before it (only near the words filled in, when given). */
 export function adjectivesFirst(text: string, changed?: Set<string>): string {

@@ -87,6 +87,13 @@ function termsOf(text: string, lex: Lexicon): Term[][] {
         if (tags.has("ProperNoun") && lex.noun(t.normal)) tags.delete("ProperNoun");
         if (!tags.has("ProperNoun")) tags.add("SentenceStart");
       }
+      // "a newfoundland", "a chihuahua": a word written small after an article is a kind, though
+      // WordNet writes it with a capital as the place or the breed it names.
+      if (i > 0 && /^(?:a|an)$/i.test(s.terms[i - 1].text) && /^\p{Ll}/u.test(t.text) && (tags.has("ProperNoun") || tags.has("Person")) && lex.noun(t.normal)) {
+        for (const tag of ["ProperNoun", "Person", "Place", "FirstName", "FemaleName", "MaleName", "LastName", "City", "Country", "Region"]) tags.delete(tag);
+        tags.add("Noun");
+        if (!tags.has("Plural")) tags.add("Singular");
+      }
       return { text: t.text, normal: t.normal, tags, pre: t.pre, post: t.post };
     }).map(placingBeforeOf).map(nounAfterModifier(lex)).map(verbAfterObject(lex)),
   );
@@ -160,6 +167,14 @@ function inflected(word: string): boolean {
  * a new one is its verb.
  */
 function mendVerbs(terms: Term[]): void {
+  // "her dove fly to…": a word the tagger calls an adjective after an article or "her", before a
+  // noun, is a noun where WordNet has it as a noun and never as an adjective.
+  for (let i = 1; i + 1 < terms.length; i++) {
+    const t = terms[i];
+    const before = terms[i - 1];
+    if (!isAdj(t) || !(isDet(before) || (before.tags.has("Possessive") && before.tags.has("Pronoun"))) || before.tags.has("Value") || !isNoun(terms[i + 1])) continue;
+    if (lexicon().noun(t.normal)?.lemma === t.normal && !lexicon().adjective(t.normal, true).length) t.tags = new Set(["Noun", "Singular"]);
+  }
   let sawVerb = terms.some((t) => t.tags.has("Verb") && !t.tags.has("Auxiliary") && !t.tags.has("Copula") && !t.tags.has("Gerund") && !/^(named|called)$/.test(t.normal));
   for (let i = 1; i < terms.length - 1; i++) {
     const t = terms[i];
@@ -187,9 +202,12 @@ function mendVerbs(terms: Term[]): void {
     // "an ungainly robot": past the words that describe it, an article before it.
     let k = i - 1;
     while (k > 0 && (terms[k].tags.has("Adjective") || terms[k].tags.has("Adverb")) && !/[,;]/.test(terms[k].post)) k--;
-    const described = k < i - 1 && isDet(terms[k]) && !terms[k].tags.has("Value") && !(after && isNoun(after));
+    // "a lonely dove searches for…": a word in -s after it that reads as a verb is its verb, not a noun it names.
+    const verbAfter = Boolean(after && isNoun(after) && !isProper(after) && /[^s]s$/.test(after.normal) && inflected(after.normal) && lexicon().noun(t.normal) && (!terms[i + 2] || isDet(terms[i + 2]) || terms[i + 2].tags.has("Preposition") || terms[i + 2].normal === "to"));
+    const described = k < i - 1 && isDet(terms[k]) && !terms[k].tags.has("Value") && (!(after && isNoun(after)) || verbAfter);
     if (described) for (let j = k + 1; j < i; j++) terms[j].tags = new Set(["Adjective"]);
     const afterDet = (isDet(before) && !before.tags.has("Value")) || (before.tags.has("Possessive") && before.tags.has("Pronoun")) || described;
+    if (afterDet && verbAfter) after.tags = new Set(["Verb", "PresentTense"]);
     const beforeRelative = Boolean(after && /^(who|that|which)$/.test(after.normal)) && (isNoun(before) || isAdj(before)) && !/[,;]/.test(before.post);
     if (afterDet || beforeRelative) t.tags = new Set(["Noun", /s$/.test(t.normal) && !/ss$/.test(t.normal) ? "Plural" : "Singular"]);
   }
@@ -251,10 +269,14 @@ interface Phrase {
   entity: Entity;
 }
 
+// "twins": where the tagger has no singular for a plural, WordNet's rules undo it.
 const singular = (w: string) => {
   const s = nlp(w).nouns().toSingular().text();
-  return s || w;
+  return s || baseForms(w).find((b) => b.cls === "n" && b.inflection === "plural")?.lemma || w;
 };
+
+/** "rhinoceros", "mantis": a word in -s WordNet has as it stands, and not cut short, is one of it, whatever the tagger says. */
+const ownSingular = (w: string, lex: Lexicon) => /s$/.test(w) && lex.noun(w)?.lemma === w && singular(w) !== w && !lex.noun(singular(w));
 
 function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objectOfBeing = false): Entity | undefined {
   const words = terms.slice(start, end);
@@ -310,10 +332,11 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objec
   const lastWord = common.length ? common[common.length - 1].normal : "";
   const forms = lastWord ? baseForms(lastWord) : [];
   const irregular = !forms.some((b) => b.cls === "n" && b.lemma === lastWord) ? forms.find((b) => b.cls === "n")?.lemma : undefined;
-  const plural = common.length > 0 && (common[common.length - 1].tags.has("Plural") || Boolean(irregular));
+  const own = Boolean(lastWord) && ownSingular(lastWord, lex);
+  const plural = common.length > 0 && ((common[common.length - 1].tags.has("Plural") && !own) || Boolean(irregular));
   if (plural && count === 1 && words.some((t) => /^(two|both|twin|twins)$/.test(t.normal))) count = 2;
   const lower = (t: Term) => t.text.replace(/[,;:.!?"“”]+$/, "").toLowerCase();
-  const noun = common.map((t, i) => (i === common.length - 1 ? (irregular ?? singular(lower(t))) : lower(t))).join(" ");
+  const noun = common.map((t, i) => (i === common.length - 1 ? (irregular ?? (own ? lower(t) : singular(lower(t)))) : lower(t))).join(" ");
   const head = noun || (name ?? "");
   // "a baby seal", "a mother seal": a being's word before a noun WordNet lacks as a whole makes the
   // noun a being too, as does a verb that takes a someone ("befriends a seal").

@@ -54,8 +54,8 @@ describe("the beings the idea names act in its story", () => {
     ["Ein mutiges Mädchen namens Lena rettet ihren kleinen Bruder aus einem verzauberten Wald", /\bbrother\b/, "younger"],
     ["A shy girl becomes the friend of a polar bear at the zoo", /\bpolar bear\b/, undefined],
     ["A boy and his dog want to rescue a kitten from the old barn", /\bkitten\b/, undefined],
-    ["Three little goats help their grandpa climb the hill to watch the sunrise", /\bgoat who is grandpa\b/, "older"],
-    ["A young fox and her little sister look for a lost star", /\bfox who is sister\b/, "younger"],
+    ["Three little goats help their grandpa climb the hill to watch the sunrise", /\bgoat and \p{Lu}\p{Ll}+'s? grandpa\b/u, "older"],
+    ["A young fox and her little sister look for a lost star", /\bfox and \p{Lu}\p{Ll}+'s? little sister\b/u, "younger"],
   ] as const)("%s", async (idea, being, age) => {
     const b = await told(idea);
     const one = b.characters.find((c) => being.test(kindOf(c)));
@@ -76,8 +76,8 @@ describe("the beings the idea names act in its story", () => {
   it.each([
     ["An old baker and his black cat deliver bread to the ghosts of the castle", [/\bblack cat\b/, /\bghost\b/], /^At the castle, /],
     ["Un vieux boulanger et son chat noir livrent du pain aux fantômes du château", [/\bcat\b/, /\bghost\b/], /^At the castle, /],
-    ["A grandmother turtle teaches her grandchildren to swim in a river full of crocodiles", [/\bgrandchild\b/, /\bcrocodile\b/], /^In a river, /],
-    ["Una abuela tortuga enseña a nadar a sus nietos en un río lleno de cocodrilos", [/\bgrandchild\b/, /\bcrocodile\b/], /^In a river, /],
+    ["A grandmother turtle teaches her grandchildren to swim in a river full of crocodiles", [/\bgrand(?:child|son|daughter)\b/, /\bcrocodile\b/], /^In a river, /],
+    ["Una abuela tortuga enseña a nadar a sus nietos en un río lleno de cocodrilos", [/\bgrand(?:child|son|daughter)\b/, /\bcrocodile\b/], /^In a river, /],
   ])("%s", async (idea, kinds, opening) => {
     const b = await told(idea);
     for (const k of kinds) expect(b.characters.some((c) => k.test(kindOf(c))), cast(b)).toBe(true);
@@ -179,7 +179,7 @@ describe("the goal as the idea says", () => {
 
   it("counts kin the idea gives in an irregular plural, each of the hero's kind", async () => {
     const b = await told("A grandmother turtle teaches her grandchildren to swim");
-    const kin = b.characters.filter((c) => /\bgrandchild\b/.test(c.description.split(".")[0]));
+    const kin = b.characters.filter((c) => /\bgrand(?:child|son|daughter)\b/.test(c.description.split(".")[0]));
     expect(kin.length, cast(b)).toBe(2);
     for (const c of kin) expect(c.description).toMatch(/\bturtle\b/);
   });

@@ -18,6 +18,8 @@ export interface Sense {
   more?: string;
   words: string[];
   hypernyms: number[];
+  /** The meanings one step below: "brother" and "sister" under "sibling". */
+  hyponyms: number[];
 }
 
 export interface NounInfo {
@@ -51,6 +53,8 @@ export interface Lexicon {
   common(word: string): boolean;
   /** Words of the meanings above a meaning, nearest first, up to `depth` steps. */
   above(sense: Sense, depth?: number): string[];
+  /** The meanings one step below a meaning. */
+  below(sense: Sense): Sense[];
   /**
    * Whether a verb in its most common meaning takes a someone, never a something, as its object
    * ("befriend": somebody befriends somebody), as WordNet's sentence frames for the verb say.
@@ -208,12 +212,15 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     const p = 4 + wordCount * 2;
     const pointers = Number(f[p]);
     const hypernyms: number[] = [];
+    const hyponyms: number[] = [];
     for (let i = 0; i < pointers; i++) {
       const [symbol, target] = [f[p + 1 + i * 4], f[p + 2 + i * 4]];
       if (symbol === "@" || symbol === "@i") hypernyms.push(Number(target));
+      // A line longer than the read ("person", with its hundreds below) keeps the meanings read whole.
+      if (symbol === "~" && /^\d{8}$/.test(target ?? "")) hyponyms.push(Number(target));
     }
     const [first, ...rest] = gloss.split(";");
-    const sense: Sense = { lex: Number(f[1]), gloss: first.trim(), words, hypernyms, ...(rest.length ? { more: rest.join(";").trim() } : {}) };
+    const sense: Sense = { lex: Number(f[1]), gloss: first.trim(), words, hypernyms, hyponyms, ...(rest.length ? { more: rest.join(";").trim() } : {}) };
     senses.set(offset, sense);
     return sense;
   };
@@ -336,6 +343,9 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
       }
       return out;
     },
+    below(sense) {
+      return sense.hyponyms.map(senseAt).filter((x): x is Sense => Boolean(x));
+    },
     above(sense, depth = 6) {
       const out: string[] = [];
       let layer = sense.hypernyms;
@@ -417,7 +427,9 @@ export function classify(noun: string, lex: Lexicon = lexicon(), o: { being?: bo
   const own = concrete.filter((x) => x.words[0] === info.lemma);
   const named = (x: Sense) => x.words.some((w) => w === `^${info.lemma}`);
   const pool = (own.length ? own : concrete.length ? concrete : literal.length ? literal : info.senses).filter((x) => !named(x));
-  let sense = pool[0] ?? info.senses[0];
+  // A word all of whose meanings are names ("Newfoundland" the island and the dog) names a kind
+  // only as a breed: where it is no name, the animal.
+  let sense = pool[0] ?? info.senses.find((x) => x.lex === LEX_ANIMAL && named(x)) ?? info.senses[0];
   // An office or a kinship ("queen" the ruler, "mother") is the person, though an insect or a
   // cat shares the word; any other word that is both a person and an animal ("octopus", "whale")
   // is the animal in a story, and so is one that is both food and an animal ("lamb").
@@ -436,11 +448,15 @@ export function classify(noun: string, lex: Lexicon = lexicon(), o: { being?: bo
   if (kin) sense = kin;
   // A being in the word's most common meaning ("cat"), not only in a rare one ("letter" the landlord, "kite" the hawk).
   const first = literal[0] ?? info.senses[0];
-  const strong = isBeing(sense) && (sense.lex === LEX_ANIMAL || isBeing(first) || sense === role || sense === kin);
   const above = lex.above(sense, 10).map((w) => w.replace(/_/g, " "));
+  // WordNet files an animal's parts and makings with the animals ("wing", "tail", "egg", "feather"):
+  // only what is an animal or an organism is a being.
+  const part = sense.lex === LEX_ANIMAL && !lex.above(sense, 20).some((w) => /^(animal|organism)$/.test(w));
+  const strong = !part && isBeing(sense) && (sense.lex === LEX_ANIMAL || isBeing(first) || sense === role || sense === kin);
   const words_ = sense.words.map((w) => w.replace(/_/g, " ").replace(/^\^/, ""));
   let category: Category;
-  if (sense.lex === LEX_ANIMAL) category = "animal";
+  if (part) category = "thing";
+  else if (sense.lex === LEX_ANIMAL) category = "animal";
   else if (sense.lex === LEX_PERSON) category = above.includes("person") || above.includes("people") ? "person" : "creature";
   else if (sense.lex === LEX_ARTIFACT) category = above.some((w) => /^(machine|mechanism|device|vehicle|automaton|craft)$/.test(w)) ? "machine" : "thing";
   else if (sense.lex === LEX_LOCATION || (sense.lex === LEX_OBJECT && !/^(star|stone|rock|pebble|shell|crystal|comet|meteor|asteroid|snowflake|raindrop)$/.test(words[words.length - 1]))) category = "place";

@@ -65,7 +65,8 @@ export function describedAs(entry: CastEntry): Entity | undefined {
   const text = entry.description?.trim();
   if (!text) return undefined;
   const name = entry.name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-  const e = readIdea(text.slice(0, 600).replace(new RegExp(`^${name}\\s+(is|was)\\s+`, "i"), "")).heroes[0];
+  // "Sheena's sister": kin told as another's is of the kind its kin word says.
+  const e = readIdea(text.slice(0, 600).replace(new RegExp(`^${name}\\s+(is|was)\\s+`, "i"), "").replace(/^\p{Lu}\p{L}*(?:\s\p{Lu}\p{L}*)*(?:'s|')\s+/u, "a ")).heroes[0];
   return e && e.category !== "place" ? e : undefined;
 }
 

@@ -1,5 +1,5 @@
 import { pastimeOf } from "../world/kinds";
-import { kindNp } from "./story";
+import { kindNp, kinHeroes } from "./story";
 import { a, adv, clause, goalDone, group, noun, one, pp, says, the, wants, who } from "./make";
 import type { Character, Plan, PlannedSentence, Sentence, Title, World } from "./types";
 
@@ -51,7 +51,7 @@ export function teaserPlan(w: World): Plan {
   const helpers = company.slice(0, 2).map((c) => c.id);
   const heroes = w.heroes.map((id) => w.cast.find((c) => c.id === id)!);
   return plan(w, "teaser", [
-    ...heroes.map((h) => one(clause(who(h.id), "be", { np: kindNp(h, "indefinite", "present"), tense: "present" }))),
+    ...(kinHeroes(w, "present") ? [kinHeroes(w, "present")!] : heroes.map((h) => one(clause(who(h.id), "be", { np: kindNp(h, "indefinite", "present"), tense: "present" })))),
     one(wants(w, heroNp(w), "present")),
     says([clause(the("way"), "be", { adj: ["long"], tense: "present" })], []),
     helpers.length ? one(clause(group(helpers), "help", { object: heroNp(w, "pronoun"), modal: "can", tense: "present" }), { question: true }) : one(clause(heroNp(w, "pronoun"), "find", { object: a("way"), modal: "will", tense: "present" }), { question: true }),
@@ -64,7 +64,8 @@ export function blurbPlan(w: World): Plan {
   const first: Sentence = setting
     ? one(wants(w, heroNp(w), "present", pp(setting.prep, { type: "place", id: setting.id, definite: true })))
     : one(wants(w, heroNp(w), "present"));
-  const intro = w.heroes.map((id) => w.cast.find((c) => c.id === id)!).map((h) => one(clause(who(h.id), "be", { np: kindNp(h, "indefinite", "present"), tense: "present" })));
+  const together = kinHeroes(w, "present");
+  const intro = together ? [together] : w.heroes.map((id) => w.cast.find((c) => c.id === id)!).map((h) => one(clause(who(h.id), "be", { np: kindNp(h, "indefinite", "present"), tense: "present" })));
   const list: Sentence[] = [...intro, first, says([clause(the("way"), "be", { adj: ["full"], tense: "present", mods: [pp("of", noun("surprise", { plural: true, det: "none" }))] })])];
   for (const c of company.slice(0, 2)) list.push(one(clause(who(c.id), "be", { np: kindNp(c, "indefinite", "present"), tense: "present" })));
   // "Together" only where more than one helps.

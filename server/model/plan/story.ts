@@ -200,7 +200,11 @@ function introductions(w: World, near: Word, far: Word): { must: Sentence[]; mor
     const np = noun(alike ? heroes[0].kind.en : "friend", { count: heroes.length, det: "none" });
     if (alike && np.type === "noun") np.head = heroes[0].kind;
     must.push(exist(np, { front: where, fronts }));
-    for (const h of heroes) must.push(one(clause(who(h.id), "be", { np: kindNp(h) })));
+    // Kin said together: "There were two otters. Osama and Odelia were siblings."; two sisters are named.
+    const kin = kinHeroes(w, "past", true);
+    const named = kin && !heroes[0].office && alike ? one(clause(noun("name", { plural: true, owner: group(w.heroes, "pronoun") }), "be", { np: group(w.heroes) })) : kin;
+    if (named) must.push(named);
+    else for (const h of heroes) must.push(one(clause(who(h.id), "be", { np: kindNp(h) })));
   }
   must.push(one(wants(w, heroNp(w))));
   for (const h of heroes) {
@@ -241,12 +245,56 @@ export function kindNp(c: Character, det: "indefinite" | "definite" = "indefinit
   // The character's own lexemes, so a word the idea wrote in its own language ("Fischerin") is told as written.
   np.head = c.kind;
   np.adjectives = c.adjectives.slice(0, 3);
+  // "Boris's granddaughter", "a bear and Boris's granddaughter": kin is said as whose it is.
+  if (c.kin) {
+    const kin = noun(c.kin.word.en, { det: "none", owner: { type: "character", id: c.kin.of, form: "name" } });
+    if (kin.type === "noun") {
+      kin.head = c.kin.word;
+      kin.adjectives = c.kin.said ? [c.kin.said] : [];
+      kin.sex = c.sex;
+    }
+    if (!c.office) {
+      if (kin.type === "noun") kin.adjectives = [...c.adjectives.slice(0, 2), ...kin.adjectives];
+      return kin;
+    }
+    np.and = kin;
+    return np;
+  }
   if (c.office) {
     const office = noun(c.office.en, { det: "none" });
     if (office.type === "noun") office.head = c.office;
     np.relative = clause(undefined, "be", { tense, np: office });
   }
   return np;
+}
+
+/**
+ * Heroes who are kin of one another ("two otter siblings", "two sisters"), said together: "Osama
+ * and Odelia are otters and siblings", "Ada and Bea are sisters"; undefined for heroes who are
+ * not. `kinOnly` leaves out the kind a sentence before has said ("There were two otters.").
+ */
+export function kinHeroes(w: World, tense: "past" | "present", kinOnly = false): Sentence | undefined {
+  const heroes = w.heroes.map((id) => w.cast.find((c) => c.id === id)!);
+  if (heroes.length < 2 || !heroes.every((h) => h.kin && w.heroes.includes(h.kin.of) && h.kind.en === heroes[0].kind.en)) return undefined;
+  // One word where all are of one sex ("sisters"); two of either sex are what each is ("brother
+  // and sister"), as every language says them; more are the idea's word for all ("siblings").
+  const alike = heroes.every((h) => h.kin!.word.en === heroes[0].kin!.word.en);
+  const pair = !alike && heroes.length === 2;
+  const word = alike ? heroes[0].kin!.word : (heroes[0].office ?? heroes[0].kind);
+  const kin = noun(word.en, { det: "none", plural: !pair });
+  if (kin.type === "noun") kin.head = pair ? heroes[0].kin!.word : word;
+  if (pair && kin.type === "noun") {
+    const second = noun(heroes[1].kin!.word.en, { det: "none" });
+    if (second.type === "noun") second.head = heroes[1].kin!.word;
+    kin.and = second;
+  }
+  const kind = noun(heroes[0].kind.en, { det: "none", plural: true });
+  if (kind.type === "noun") kind.head = heroes[0].kind;
+  // A kind that is the kin word itself ("sisters") is said once.
+  if (!heroes[0].office || kinOnly) return one(clause(group(w.heroes), "be", { tense, np: kin }));
+  if (pair) return says([clause(group(w.heroes), "be", { tense, np: kind }), clause(group(w.heroes, "pronoun"), "be", { tense, np: kin })], ["and"]);
+  if (kind.type === "noun") kind.and = kin;
+  return one(clause(group(w.heroes), "be", { tense, np: kind }));
 }
 
 const AWAY_FEELINGS = ["lonely", "afraid", "tired"];

@@ -51,6 +51,12 @@ export interface Character {
   office?: Lexeme;
   /** The idea's own adjectives for it ("grumpy", "old"), as lemmas. */
   adjectives: Lexeme[];
+  /**
+   * Kin of another of the cast ("her granddaughter", "two otter siblings"): whose kin it is, the
+   * kin word for its own sex ("sister" of a sibling who is a girl), and how it is older or younger
+   * than that one when the idea says, with the word that says so ("her little brother").
+   */
+  kin?: { of: string; word: Lexeme; age?: "older" | "younger"; said?: Lexeme };
   category: Category;
   sex: Sex;
   age: number;
@@ -175,6 +181,10 @@ export type NounPhrase =
       count?: number;
       /** A relative clause about the phrase, its subject left out: "a crow [who knew every path]". */
       relative?: Clause;
+      /** A second phrase naming the same one, joined by "and": "a bear [and Boris's granddaughter]". */
+      and?: NounPhrase;
+      /** The sex of the one a person's word names here, for a language whose word for a woman is its own ("Cousine", "cousine"). */
+      sex?: Sex;
     };
 
 /** An adverbial: a preposition and its noun phrase, a bare adverb, or a time of the writer's stock. */

@@ -168,6 +168,7 @@ function nounPhrase(np: NounPhrase, w: World, c: Case = "subject"): string {
       if (np.of) out += ` of ${nounPhrase(np.of, w, "object")}`;
       if (np.post) out += ` ${word(np.post.adjective)} ${np.post.prep} ${nounPhrase(np.post.object, w, "object")}`;
       if (np.relative) out += ` ${relativeWord(np, w)} ${clause({ ...np.relative, subject: undefined }, w, { relativeOf: np })}`;
+      if (np.and) out += ` and ${nounPhrase(np.and, w, c)}`;
       return out;
     }
   }
@@ -266,7 +267,40 @@ interface ClauseOptions {
   relativeOf?: NounPhrase;
 }
 
-function clause(cl: Clause, w: World, opts: ClauseOptions = {}): string {
+/** Offices held by one at a time, said bare after "become" in English: "became king", "become mayor". */
+const HELD_BY_ONE = /^(sovereign|ruler|head_of_state|civil_authority)$/;
+
+/**
+ * Whether a bare singular noun after "become" or "turn into" takes "a" in English, as a being or
+ * a made thing does ("become a firefighter", "turn into a frog"), unlike a stuff ("turn into
+ * stone") or an office held by one ("become king"). Other languages leave a trade bare
+ * ("Feuerwehrmann werden", "devenir astronaute"), and so an idea read from them does.
+ */
+function takesArticle(np: NounPhrase): boolean {
+  // "brother and sister": words joined by "and" stay bare together.
+  if (np.type !== "noun" || np.determiner !== "none" || np.number !== "singular" || np.owner || np.and || np.head.proper || (np.count ?? 1) > 1) return false;
+  const info = lexicon().noun(np.head.en.replace(/\s+/g, "_")) ?? lexicon().noun(np.head.en.split(" ").pop() ?? "");
+  if (!info?.senses.length) return false;
+  const beings = info.senses.filter((x) => x.lex === 18 || x.lex === 5);
+  if (beings.some((x) => x.lex === 18 && lexicon().above(x, 4).some((h) => HELD_BY_ONE.test(h)))) return false;
+  return beings.length > 0 || info.senses[0].lex === 6 || info.senses[0].lex === 20;
+}
+
+/** "become firefighter" as English says it: "become a firefighter". */
+function roleArticle(cl: Clause): Clause {
+  const lemma = cl.verb.lemma.en;
+  const indefinite = (np: NounPhrase): NounPhrase => (takesArticle(np) ? { ...np, determiner: "indefinite" } as NounPhrase : np);
+  if (lemma === "become" || lemma === "be") {
+    const object = cl.object && indefinite(cl.object);
+    const complement = cl.complement?.type === "np" ? { ...cl.complement, np: indefinite(cl.complement.np) } : cl.complement;
+    return { ...cl, ...(object ? { object } : {}), ...(complement ? { complement } : {}) };
+  }
+  if (lemma === "turn" || lemma === "change") return { ...cl, modifiers: cl.modifiers.map((m) => (m.type === "pp" && m.prep === "into" ? { ...m, object: indefinite(m.object) } : m)) };
+  return cl;
+}
+
+function clause(given: Clause, w: World, opts: ClauseOptions = {}): string {
+  const cl = roleArticle(given);
   const parts: string[] = [];
   const front = fronted(cl, w).trim();
   if (front) parts.push(front);

@@ -5,6 +5,7 @@ import { nlp } from "../languageLibraries";
 import { classify, KIND_FILES, LEX_EVENT, lexicon } from "../lexicon";
 import type { Category, Character, Clause, Lang, Lexeme, Place, Role, Sex, Thing, World } from "../plan/types";
 import { isStock } from "../plan/vocabulary";
+import { comparativeBase } from "../realise/common";
 import { goalClause, goalWeather } from "./goal";
 import { looksFor, traitsFor } from "./kinds";
 import { goesAlong, motionOf, type Motion, type Way } from "./motion";
@@ -58,8 +59,8 @@ function kindAndOffice(noun: string): { kind: string; office?: string } {
   const first = words.slice(0, -1).join(" ");
   const a = classify(first);
   const b = classify(head);
-  // "pirate captain" stays one person: its first word can be a person too.
-  const firstIsPerson = Boolean(lexicon().noun(first)?.senses.some((s) => s.lex === 18));
+  // "pirate captain" stays one person: its first word is a person first ("bear", "fox" are animals first, whatever else they may call someone).
+  const firstIsPerson = lexicon().noun(first)?.senses[0]?.lex === 18;
   if (a && b && (a.category === "animal" || a.category === "machine") && b.category === "person" && !firstIsPerson) return { kind: first, office: head };
   // "king walrus", as a Romance idea puts it ("rey morsa"): the walrus is king all the same.
   const firstIsAnimal = Boolean(lexicon().noun(first)?.senses.some((s) => s.lex === 5));
@@ -115,6 +116,22 @@ function kinOf(word: string): boolean {
   return Boolean(sense && lexicon().above(sense, 4).some((w) => /^(relative|relation|kinsman|kinswoman|ancestor|parent|offspring|spouse)$/.test(w)));
 }
 
+/**
+ * The word of the idea that tells how kin is older or younger than the one it is kin of ("her
+ * little brother", "his big sister"), and which. An engine puts the age of kin ("irmão mais
+ * novo", "hermano menor", "fratello maggiore") as newness, size or rank ("newer", "minor",
+ * "main"): of kin, those tell its age, and English says them as age.
+ */
+function kinAge(adjectives: string[]): { word: string; age: "older" | "younger" } | undefined {
+  for (const a of adjectives) {
+    if (/^(little|small|baby|tiny|younger|youngest|big|older|oldest|elder|eldest|grown)$/.test(a)) return { word: a, age: /^(big|older|oldest|elder|eldest|grown)$/.test(a) ? "older" : "younger" };
+    const base = comparativeBase(a) ?? a;
+    if (/^(new|young|small|little|minor|less|lesser)$/.test(base) || /^(minor|lesser)$/.test(a)) return { word: "younger", age: "younger" };
+    if (/^(old|big|great|large|major|main)$/.test(base) || /^(major|main|greater|elder)$/.test(a)) return { word: "older", age: "older" };
+  }
+  return undefined;
+}
+
 /** Whether kin is older or younger than the one it is kin of: parents and grandparents older, children younger, a sibling as its words say. */
 function kinOrder(word: string, adjectives: string[]): "older" | "younger" | undefined {
   const head = word.split(" ").pop() ?? "";
@@ -122,10 +139,27 @@ function kinOrder(word: string, adjectives: string[]): "older" | "younger" | und
   const above = sense ? lexicon().above(sense, 4) : [];
   if (above.some((w) => /^(ancestor|forebear|parent|grandparent)$/.test(w)) || /^(old|adult)$/.test(classify(head)?.age ?? "")) return "older";
   if (above.some((w) => /^(offspring|child|grandchild)$/.test(w))) return "younger";
-  const said = adjectives.join(" ");
-  if (/\b(little|small|baby|younger|youngest|tiny)\b/.test(said)) return "younger";
-  if (/\b(big|older|oldest|elder|eldest|grown)\b/.test(said)) return "older";
-  return undefined;
+  return kinAge(adjectives)?.age;
+}
+
+/**
+ * The kin word for one of a sex: a sibling who is a girl is a sister, a grandchild who is a boy a
+ * grandson. WordNet files the words of each sex below the word of both ("grandson" below
+ * "grandchild") or names them in its gloss ("a person's brother or sister"); a word of one sex
+ * already, or one with none of either ("cousin"), stays.
+ */
+function kinWordFor(word: string, sex: Sex): string {
+  const head = word.split(" ").pop() ?? "";
+  if (classify(head)?.gender) return word;
+  const sense = lexicon().noun(head)?.senses.find((x) => x.lex === 18);
+  if (!sense) return word;
+  const below = lexicon().below(sense).map((x) => x.words[0]).filter((w) => !w.startsWith("^") && !w.includes("_"));
+  // Only what the word is, not whom it is told by: "a child of your son or daughter" names no grandchild.
+  const what = sense.gloss.split(/\s+(?:of|who|whose|that|which|with|by|from|for|to|in)\b|[;,:]/)[0];
+  const named = /\b(\w+) or (\w+)\b/.exec(what)?.slice(1) ?? [];
+  const fits = [...below, ...named].filter((w) => classify(w)?.gender === sex && kinOf(w));
+  const best = fits.sort((a, b) => lexicon().usage(b) - lexicon().usage(a))[0];
+  return best ? [...word.split(" ").slice(0, -1), best].join(" ") : word;
 }
 
 /** Company for a hero that goes where the setting's beings cannot: a whale's, a boat's, a plane's. */
@@ -228,7 +262,17 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   // "An astronomer and her telescope": the idea's own "her" or "his" tells a lone hero's sex.
   const owner = given.length === 1 && !given[0].gender && given[0].count === 1 ? /\b(?:and|with|loses|lost|finds|misses|loves|has|takes|holds) (her|his)\b/i.exec(o.idea ?? "")?.[1].toLowerCase() : undefined;
   const heroes = owner ? [{ ...given[0], gender: owner === "her" ? ("female" as const) : ("male" as const) }] : given;
-  for (const e of heroes) for (let k = 0; k < Math.min(e.count, 3); k++) cast.push(make(k ? { ...e, name: undefined } : e, "hero", true));
+  // The heroes one phrase of the idea names together ("two otter siblings"), who are kin of each other where its word is kin.
+  const together: Character[][] = [];
+  for (const e of heroes) {
+    const one: Character[] = [];
+    for (let k = 0; k < Math.min(e.count, 3); k++) {
+      const c = make(k ? { ...e, name: undefined } : e, "hero", true);
+      cast.push(c);
+      one.push(c);
+    }
+    together.push(one);
+  }
   const roles: Role[] = ["friend", "helper", "rival"];
   // Kin is of the hero's kind: a goat's grandpa is a goat who is a grandpa.
   // Of the kind only what it is, not the hero's age or rank: a baby goat's father is a goat.
@@ -241,13 +285,28 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     const role = (n: number): Role => (kin ? "friend" : roles[n % 3]);
     for (let k = 0; k < Math.min(e.count, 2) && cast.length < 6; k++) cast.push(make(k ? { ...e, name: undefined } : e, role(cast.length - heroes.length), true, kin ? heroKind : undefined));
   }
-  // Kin's age follows its kin word: a little brother is younger than his sister, a grandpa older.
+  // Kin of the cast: each of heroes named as kin together is kin of the next; kin the hero has is the hero's.
   const hero = cast[0];
+  const kinWord = (c: Character) => (c.office && kinOf(c.office.en) ? c.office : kinOf(c.kind.en) ? c.kind : undefined);
+  const ofKin = (c: Character, of: Character) => {
+    const word = kinWord(c);
+    if (!word || of === c) return;
+    const age = kinAge(c.adjectives.map((x) => x.en));
+    // "her little brother": the word that says its age is said with the kin, not as what it is.
+    if (age) {
+      c.adjectives = c.adjectives.filter((x) => !kinAge([x.en]));
+      c.traits = c.traits.filter((t) => !kinAge([t]));
+    }
+    c.kin = { of: of.id, word, ...(age ? { age: age.age, said: lexeme(age.word) } : {}) };
+  };
+  for (const one of together) if (one.length > 1) one.forEach((c, k) => ofKin(c, one[(k + 1) % one.length]));
+  for (const c of cast) if (c.role !== "hero" && c.fromIdea) ofKin(c, hero);
+  // Kin's age follows its kin word: a little brother is younger than his sister, a grandpa older.
   for (const [i, c] of cast.entries()) {
     // Only ages of one measure compare: a teapot's years are not a boy's.
     if (c.role === "hero" || !c.fromIdea || c.category !== hero.category) continue;
     const word = c.office?.en ?? c.kind.en;
-    const order = kinOf(word) ? kinOrder(word, c.adjectives.map((x) => x.en)) : undefined;
+    const order = kinOf(word) ? (c.kin?.age ?? kinOrder(word, c.adjectives.map((x) => x.en))) : undefined;
     const gap = 1 + (byte(30 + i) % 3);
     if (order === "younger" && c.age >= hero.age) c.age = Math.max(1, hero.age - gap);
     if (order === "older" && c.age <= hero.age) c.age = hero.age + gap * (hero.category === "person" ? 10 : 2);
@@ -413,6 +472,8 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     for (const c of listed) cast.push({ ...c, looks: looksApart(c.kind.en, c.category, c.age, c.adjectives.map((a) => a.en), hashOf(`${c.name}|${c.kind.en}`)[0], "|again") });
   }
   if (!cast.some((c) => c.role === "hero")) cast[0].role = "hero";
+  // Kin is said in the word for its sex, once the request has said what that is.
+  for (const c of cast) if (c.kin && !c.kin.word.own) c.kin.word = { ...c.kin.word, en: kinWordFor(c.kin.word.en, c.sex) };
   const heroIds = cast.filter((c) => c.role === "hero").map((c) => c.id);
 
   const world: World = {

@@ -1,3 +1,4 @@
+import fs from "node:fs";
 import { createRequire } from "node:module";
 import { lexicon } from "../lexicon";
 import type { Sex } from "../plan/types";
@@ -15,6 +16,8 @@ interface Pools {
   female: string[];
   male: string[];
   sexOf: Map<string, Sex>;
+  /** How many known names of each sex are words of each kind of meaning, counted when first asked. */
+  meanings?: Map<number, { female: number; male: number }>;
 }
 let pools: Pools | undefined;
 
@@ -25,6 +28,7 @@ function namePools(): Pools {
   const male: string[] = [];
   const sexOf = new Map<string, Sex>();
   const words = lexicon();
+  for (const [word, sex] of dictionaryNames()) sexOf.set(word, sex);
   for (const [word, tag] of Object.entries(lex)) {
     if (tag !== "FemaleName" && tag !== "MaleName") continue;
     sexOf.set(word, tag === "FemaleName" ? "female" : "male");
@@ -39,19 +43,91 @@ function namePools(): Pools {
   return pools;
 }
 
-/** The sex of a first name the tagger knows as a woman's or a man's, and no guess from its ending. */
-export function knownSexOfName(name: string): Sex | undefined {
-  const first = name.trim().split(/\s+/)[0].toLowerCase();
-  return namePools().sexOf.get(first) ?? namePools().sexOf.get(first.normalize("NFD").replace(/\p{M}/gu, ""));
+/** The Portuguese spelling dictionary marks the first names it holds with their sex ("Abel [CAT=np,G=m,SEM=p]"). */
+const PORTUGUESE_NAMES = "/usr/share/hunspell/pt_PT.dic";
+
+/** First names and their sex from the spelling dictionary that marks them, none where it is missing. */
+function dictionaryNames(): Map<string, Sex> {
+  const out = new Map<string, Sex>();
+  let text: string;
+  try {
+    text = fs.readFileSync(PORTUGUESE_NAMES, "utf8");
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === "ENOENT") return out;
+    throw e;
+  }
+  for (const m of text.matchAll(/^(\p{Lu}\p{Ll}+)\t\[CAT=np,G=([fm]),SEM=p\]$/gmu)) {
+    const name = m[1].toLowerCase();
+    for (const form of [name, name.normalize("NFD").replace(/\p{M}/gu, "")]) out.set(form, m[2] === "f" ? "female" : "male");
+  }
+  return out;
 }
 
-/** The sex a first name tells, when the tagger knows it or its ending is a plain sign of one ("Lucía"). */
-export function sexOfName(name: string): Sex | undefined {
-  const known = knownSexOfName(name);
-  if (known) return known;
+/**
+ * The sex an ending tells among the names known ("-ia" is a woman's nearly always, "-us" a
+ * man's), by the longest ending that names enough of them and most of one sex; none where the
+ * known names of that ending are of both ("-el": Isabel and Daniel).
+ */
+function sexOfEnding(first: string, known: Map<string, Sex>): Sex | undefined {
+  for (let n = Math.min(3, first.length - 1); n >= 1; n--) {
+    const end = first.slice(-n);
+    let female = 0;
+    let male = 0;
+    for (const [name, sex] of known) {
+      if (!name.endsWith(end) || name === first) continue;
+      if (sex === "female") female++;
+      else male++;
+    }
+    if (female + male < 5) continue;
+    if (female >= 0.85 * (female + male)) return "female";
+    if (male >= 0.85 * (female + male)) return "male";
+    return undefined;
+  }
+  return undefined;
+}
+
+/** The sex of a first name the tagger or the spelling dictionary knows as a woman's or a man's, and no guess. */
+export function knownSexOfName(name: string): Sex | undefined {
   const first = name.trim().split(/\s+/)[0].toLowerCase();
-  if (/(ia|ina|ette|elle|a)$/.test(first)) return "female";
-  if (/(o|os|us|er|an|el)$/.test(first)) return "male";
+  const known = namePools().sexOf;
+  return known.get(first) ?? known.get(first.normalize("NFD").replace(/\p{M}/gu, ""));
+}
+
+/** The sex a first name tells, where the tagger or the spelling dictionary knows it, or its ending among theirs is a plain sign of one ("Lucía"). */
+export function sexOfName(name: string): Sex | undefined {
+  const first = name.trim().split(/\s+/)[0].toLowerCase();
+  const bare = first.normalize("NFD").replace(/\p{M}/gu, "");
+  const known = namePools().sexOf;
+  return known.get(first) ?? known.get(bare) ?? sexOfMeaning(bare) ?? sexOfEnding(bare, known);
+}
+
+/** The kind of meaning (WordNet's lexicographer file) a word names first, where it is a word at all. */
+function meaningOf(word: string): number | undefined {
+  return lexicon().noun(word)?.senses.find((x) => x.words.includes(word))?.lex;
+}
+
+/**
+ * A name that is a word too ("Hazel", "Ivy") tells the sex most of the known names that are
+ * words of its kind tell: of the names that are plants, four in five are women's. A kind whose
+ * names are of both sexes ("Robin", "Jay": birds) tells none.
+ */
+function sexOfMeaning(word: string): Sex | undefined {
+  const lex = meaningOf(word);
+  if (lex === undefined) return undefined;
+  const p = namePools();
+  if (!p.meanings) {
+    p.meanings = new Map();
+    for (const [name, sex] of p.sexOf) {
+      const l = meaningOf(name);
+      if (l === undefined) continue;
+      const e = p.meanings.get(l) ?? p.meanings.set(l, { female: 0, male: 0 }).get(l)!;
+      e[sex]++;
+    }
+  }
+  const e = p.meanings.get(lex);
+  if (!e || e.female + e.male < 10) return undefined;
+  if (e.female >= 0.75 * (e.female + e.male)) return "female";
+  if (e.male >= 0.75 * (e.female + e.male)) return "male";
   return undefined;
 }
 

@@ -33,14 +33,17 @@ export function noun(lx: Lexeme, category?: string): Noun {
   return { lemma, g: GENDER[marked ?? ""] ?? (e.gender ? GENDER[e.gender] : undefined) ?? nounGender(lemma) };
 }
 
+/** A person's word in the form for a woman: a baker who is a woman is a "Bäckerin", a cousin a "Cousine". */
+function womansNoun(n: Noun): Noun {
+  if (n.g !== "M") return n;
+  for (const female of /mann$/.test(n.lemma) ? [n.lemma.replace(/mann$/, "frau")] : [`${n.lemma.replace(/e$/, "")}in`, `${n.lemma}e`]) if (knowsNoun(female)) return { lemma: female, g: "F" };
+  return n;
+}
+
 /** A character's kind, in the form for its sex: a baker who is a woman is a "Bäckerin". */
 export function kindNoun(c: Character): Noun {
   const n = noun(c.kind, characterCategory(c));
-  if (c.sex === "female" && n.g === "M" && c.category === "person") {
-    const female = /mann$/.test(n.lemma) ? n.lemma.replace(/mann$/, "frau") : `${n.lemma.replace(/e$/, "")}in`;
-    if (knowsNoun(female)) return { lemma: female, g: "F" };
-  }
-  return n;
+  return c.sex === "female" && c.category === "person" ? womansNoun(n) : n;
 }
 
 /**
@@ -54,7 +57,8 @@ function castNoun(lx: Lexeme, w: World): Noun | undefined {
 }
 
 /** A common noun's lemma and gender, a kind of the cast's in the form for their sex. */
-const headNoun = (np: NounPhrase & { type: "noun" }, w: World): Noun => (np.number === "singular" && (np.count ?? 1) === 1 ? castNoun(np.head, w) : undefined) ?? noun(np.head, kindOfNoun(np.head, np.category, w));
+const headNoun = (np: NounPhrase & { type: "noun" }, w: World): Noun =>
+  np.sex === "female" && !np.head.own ? womansNoun(noun(np.head, "person")) : ((np.number === "singular" && (np.count ?? 1) === 1 ? castNoun(np.head, w) : undefined) ?? noun(np.head, kindOfNoun(np.head, np.category, w)));
 
 export const adjectiveLemma = (lx: Lexeme) => lemmaOf(SOURCE, lx, "adj").lemma;
 
@@ -201,6 +205,7 @@ export function phrase(np: NounPhrase, c: Case, w: World, ctx: PhraseContext): s
       if (np.post) out += ` ${postPhrase(np.post, w, ctx)}`;
       const relative = np.relative ? ctx.relative(np, w) : "";
       if (relative) out += `, ${relative},`;
+      if (np.and) out += ` und ${phrase(np.and, c, w, ctx)}`;
       return out;
     }
   }

@@ -161,9 +161,12 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
       const stressed = v.objectPrep !== undefined && v.objectPrep !== m.words.preps.to;
       if (isPronoun(cl.object) && !stressed) clitics.push({ kind: v.objectPrep ? "dat" : "acc", word: m.pronoun.clitic(v.objectPrep ? "dat" : "acc", oa) });
       else {
-        const text = phrase(m, cl.object, w, ctx, v.objectPrep ? "prep" : "object");
+        // "devenir pompier", "volverse bombero": what one becomes takes no partitive, as what one is
+        // takes none, nor the "a" of a being one does something to.
+        const become = cl.verb.lemma.en === "become" && cl.object.type === "noun";
+        const text = phrase(m, cl.object, w, ctx, v.objectPrep || (cl.object.type === "noun" && become && cl.object.number === "singular") ? "prep" : "object");
         // Spanish marks a being as direct object with "a": "ayudó a Tomas".
-        const personal = !v.objectPrep && m.personalA && isBeing(cl.object, w) ? m.personalA : v.objectPrep;
+        const personal = !v.objectPrep && !become && m.personalA && isBeing(cl.object, w) ? m.personalA : v.objectPrep;
         objects.push(personal ? m.prep(personal, text) : text);
       }
     }

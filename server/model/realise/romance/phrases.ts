@@ -200,6 +200,12 @@ export function phrase(m: RomanceMorph, np: NounPhrase, w: World, ctx: PhraseCon
     case "noun": {
       const fixed: Record<string, string> = { everyone: m.words.nouns.everyone, nobody: m.words.nouns.nobody, everything: m.words.nouns.everything, it: m.words.nouns.it };
       if (fixed[np.head.en] !== undefined) return fixed[np.head.en].replace(/\/\w*$/, "");
+      // "la cousine d'Hubert": a person's word said of a woman in its feminine form, where the language has one.
+      if (np.sex === "female" && !np.head.own) {
+        const base = nounOf(m, np.head, "person");
+        const feminine = base.g === "M" ? m.feminine(base.lemma) : undefined;
+        if (feminine) return phrase(m, { ...np, head: { ...np.head, own: { lang: m.lang, lemma: `${feminine}/f` } } }, w, ctx, role);
+      }
       const head = nounOf(m, np.head, kindOfNoun(np.head, np.category, w));
       const a = agreementOf(m, np, w);
       const adjs = np.adjectives.map((x) => adjectiveOf(m, x));
@@ -223,6 +229,7 @@ export function phrase(m: RomanceMorph, np: NounPhrase, w: World, ctx: PhraseCon
       // "un río lleno de cocodrilos", "une maison pleine de jouets": the adjective agrees with the noun before it.
       if (np.post) out += ` ${m.adjective(adjectiveOf(m, np.post.adjective).lemma, head.g, a.n, "", false)} ${m.prep(m.words.preps[np.post.prep] ?? m.words.preps.of, phrase(m, np.post.object, w, ctx, "prep"))}`;
       if (np.relative) out += ` ${ctx.relative(np, w)}`;
+      if (np.and) out += ` ${m.words.and} ${phrase(m, np.and, w, ctx, role)}`;
       return out;
     }
   }
