@@ -68,6 +68,9 @@ describe("who a passage has there", () => {
     [["Olivia was a pelícano stray."], [], false],
     [["Olivia was a lost otter."], ["Olivia"], true],
     [["Olivia was a stray bear who was sister."], ["Olivia"], true],
+    [["Bea wanted to rescue Olivia.", "Olivia was Bea's little sister."], [], true],
+    [["Olivia was an otter and Bea's granddaughter."], ["Olivia"], true],
+    [["Olivia was her little sister."], ["Olivia"], true],
     [["Then, Bea found Olivia.", "Olivia was a lost otter."], ["Olivia"], false],
     [["Bea smiled."], ["Olivia"], false],
   ])("%j, sought %j: away %s", (sentences, sought, away) => {

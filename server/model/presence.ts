@@ -54,8 +54,11 @@ const SUBJECT_AWAY = new RegExp(
 
 const QUOTES = /["“”„«»]/g;
 
-/** Who one is, "Pip was a lost hamster", "Pip was a bear who was sister": said of one away as of one there. */
-const DESCRIBED = /^\s+(?:is|was)\s+(?:a|an)\s+[\p{Ll}\s'-]+[.!]?\s*$/u;
+/**
+ * Who one is, "Pip was a lost hamster", "Pip was Bea's little brother", "Pip was a bear and Bea's
+ * granddaughter": said of one away as of one there.
+ */
+const DESCRIBED = /^\s+(?:is|was)\s+(?:(?:a|an)\s+[\p{Ll}\s'-]+?|(?:(?:a|an)\s+[\p{Ll}\s'-]+?\s+and\s+)?(?:\p{Lu}[\p{L}-]*['’]s?|his|her|their)\s+[\p{Ll}\s'-]+?)[.!]?\s*$/u;
 
 /** "Did not know if Pip was safe": worrying whether one is all right, who is not there to see. */
 const WORRIED = /(?<![\p{L}])(?:wonder(?:s|ed|ing)?|know|knew|ask(?:s|ed|ing)?|sure|worr(?:y|ied|ies))(?:\s+[\p{L}'-]+){0,2}?\s+(?:if|whether)\s+$/u;

@@ -254,7 +254,8 @@ export function kindNp(c: Character, det: "indefinite" | "definite" = "indefinit
       kin.sex = c.sex;
     }
     if (!c.office) {
-      if (kin.type === "noun") kin.adjectives = [...c.adjectives.slice(0, 2), ...kin.adjectives];
+      // "little" said of the brother and of his being younger is one word: "Lucía's little brother".
+      if (kin.type === "noun") kin.adjectives = [...c.adjectives.slice(0, 2), ...kin.adjectives].filter((a, i, all) => all.findIndex((b) => b.en === a.en) === i);
       return kin;
     }
     np.and = kin;
