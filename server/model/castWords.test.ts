@@ -115,9 +115,11 @@ describe("what one becomes", () => {
     ["fr", /devenir pompier\b/],
     ["es", /volverse bombero\b/],
   ])("in %s what one becomes is said bare, with no partitive", async (lang, said) => {
-    // As another language's idea puts it, the trade bare.
-    const w = await worldOfIdea("A hedgehog wants to become fireman");
-    expect(realise(descriptionPlan(w, w.cast[0]), lang).text).toMatch(said);
+    // As another language's idea puts it, the trade bare, and as English puts it, with its article.
+    for (const idea of ["A hedgehog wants to become fireman", "A hedgehog wants to become a fireman"]) {
+      const w = await worldOfIdea(idea);
+      expect(realise(descriptionPlan(w, w.cast[0]), lang).text).toMatch(said);
+    }
   });
 });
 

@@ -164,7 +164,9 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
         // "devenir pompier", "volverse bombero": what one becomes takes no partitive, as what one is
         // takes none, nor the "a" of a being one does something to.
         const become = cl.verb.lemma.en === "become" && cl.object.type === "noun";
-        const text = phrase(m, cl.object, w, ctx, v.objectPrep || (cl.object.type === "noun" && become && cl.object.number === "singular") ? "prep" : "object");
+        // A trade or kind one becomes is said bare, though English gives it "a": "devenir pompier".
+        const object = become && cl.object.type === "noun" && cl.object.determiner === "indefinite" && cl.object.number === "singular" && !cl.object.adjectives.length && isBeing(cl.object, w) ? { ...cl.object, determiner: "none" as const } : cl.object;
+        const text = phrase(m, object, w, ctx, v.objectPrep || (cl.object.type === "noun" && become && cl.object.number === "singular") ? "prep" : "object");
         // Spanish marks a being as direct object with "a": "ayudó a Tomas".
         const personal = !v.objectPrep && !become && m.personalA && isBeing(cl.object, w) ? m.personalA : v.objectPrep;
         objects.push(personal ? m.prep(personal, text) : text);
