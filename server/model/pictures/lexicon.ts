@@ -1,3 +1,6 @@
+import { STOP_WORDS } from "../languageWords";
+import { classify, LEX_ANIMAL, lexicon as wordNet } from "../lexicon";
+import { baseForms } from "../translation/wordnet";
 import { emojiCatalogue, fold, LANGS, SUBGROUPS, type EmojiEntry, type Lang } from "./emojiCatalogue";
 
 /**
@@ -216,12 +219,24 @@ export function theLexicon(): Lexicon {
       if (t.group === "thing") continue;
       // As with the everyday words, a being is called what the text calls it: a crow, drawn as a black bird.
       const called = (tag: string) => (l === "en" && (t.group === "person" || t.group === "animal") ? { ...t, key: tag } : t);
-      for (const tag of e.tags[l]) if ((count.get(tag) ?? 0) <= 2 && !NOT_KINDS.has(tag) && !ADJECTIVES.test(tag) && tag.length > 2) set(l, tag, called(tag), true);
+      for (const tag of e.tags[l]) if ((count.get(tag) ?? 0) <= 2 && !NOT_KINDS.has(tag) && !ADJECTIVES.test(tag) && tag.length > 2 && namesABeing(tag, l)) set(l, tag, called(tag), true);
     }
   }
   const longest = Math.max(...LANGS.flatMap((l) => [...words[l].keys()].map((k) => k.split(" ").length)));
   lexicon = { words, longest: Math.min(longest, 4), byKey };
   return lexicon;
+}
+
+/**
+ * Whether a keyword may name a being in a text: the koala's keywords hold "down" and "under" (of
+ * "down under"), which a page uses of anything. A language's small words never do; an English
+ * word WordNet knows does only where it knows it as a being ("bunny", "alpaca"), not as a being's
+ * part ("down" the feathers), and one it does not know ("dino") may.
+ */
+function namesABeing(tag: string, l: Lang): boolean {
+  if ((STOP_WORDS[l] ?? []).includes(tag)) return false;
+  if (l !== "en" || !baseForms(tag).length) return true;
+  return /^(animal|person|creature)$/.test(classify(tag)?.category ?? "") || (wordNet().noun(tag)?.senses ?? []).some((x) => x.lex === LEX_ANIMAL && wordNet().above(x, 20).some((w) => /^(animal|organism)$/.test(w)));
 }
 
 const isHead = (file: string) => emojiCatalogue().byFile.get(file)?.head ?? false;

@@ -37,6 +37,16 @@ describe("reading a picture prompt", () => {
     expect({ setting: scene.setting, winter: scene.winter, items: scene.items.map((i) => i.key).filter((k) => k === "wood") }).toEqual({ setting, winter, items });
   });
 
+  it.each([
+    // The koala's keywords hold "down" and "under"; a page uses them of anyone.
+    ["Passage: A cat sat under the table in the kitchen.", ["cat"]],
+    ["Passage: A dog ran down the hill.", ["dog"]],
+    ["Passage: The water was cold, and a duck swam in the spring sun.", ["duck"]],
+    ["Passage: Two goats were sad at dinner.", ["goat"]],
+  ])("%j draws only the beings it names: %j", (prompt, kinds) => {
+    expect([...new Set(readScene(prompt, 0).looks.map((l) => l.kind))]).toEqual(kinds);
+  });
+
   it("draws a garden named away from a garden as flowers there, and a lighthouse as the landmark of its shore", () => {
     expect(readScene("Include these characters: Rex is image 1.\nPassage: Rex planted a garden on the moon.", 0).things).toContain("flower");
     expect(readScene("Include these characters: Lucy is image 1.\nPassage: Lucy at the lighthouse.", 0).landmark?.key).toBe("lighthouse");
