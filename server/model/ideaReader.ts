@@ -102,6 +102,13 @@ function termsOf(text: string, lex: Lexicon): Term[][] {
 /** A sentence's words with the tagger's misreadings of nouns and bare verbs after an object mended, for every reader of an idea's phrases. */
 export const mendTags = (terms: Term[], lex: Lexicon): Term[] => terms.map(nounAfterModifier(lex)).map(verbAfterObject(lex));
 
+/** Where the phrase whose last noun or adjective is at `last` begins: after its determiner, or at its first word. */
+function phraseStart(all: Term[], last: number): number {
+  let start = last;
+  while (start > 0 && !isDet(all[start - 1]) && (isNoun(all[start - 1]) || isAdj(all[start - 1]))) start--;
+  return start;
+}
+
 /** Verbs whose object may be followed by what it does, bare: "help an old elephant cross a river". */
 export const OBJECT_DOES = /^(help|let|make|watch|see|hear|have|feel|notice|bid)$/;
 
@@ -119,8 +126,7 @@ const verbAfterObject = (lex: Lexicon) => (t: Term, i: number, all: Term[]): Ter
   // "An otter and her dad catch fish": with no verb before it, it is the sentence's own.
   const first = !all.slice(0, i).some((x) => x.tags.has("Verb")) && !all.slice(i + 1).some((x, k) => x.tags.has("Verb") && all[i + k].normal !== "to");
   if (!first && next && !next.tags.has("Preposition") && !isDet(next) && !/[,;:.!?]/.test(t.post)) return t;
-  let start = i - 1;
-  while (start > 0 && !isDet(all[start - 1]) && (isNoun(all[start - 1]) || isAdj(all[start - 1]))) start--;
+  const start = phraseStart(all, i - 1);
   const verb = all[start - 1] && isDet(all[start - 1]) ? all[start - 2] : all[start - 1];
   if (!first && (!verb?.tags.has("Verb") || !baseForms(verb.normal).some((b) => b.cls === "v" && OBJECT_DOES.test(b.lemma)))) return t;
   const uses = lex.uses(t.normal);
@@ -140,8 +146,7 @@ const nounAfterModifier = (lex: Lexicon) => (t: Term, i: number, all: Term[]): T
   const next = all[i + 1];
   if (!before || !isNoun(before) || before.tags.has("Plural") || isProper(before) || /[,;:.!?]/.test(before.post)) return t;
   if (next && !next.tags.has("Preposition") && !next.tags.has("Conjunction") && !/[,;:.!?]/.test(t.post)) return t;
-  let start = i - 1;
-  while (start > 0 && !isDet(all[start - 1]) && (isNoun(all[start - 1]) || isAdj(all[start - 1]))) start--;
+  const start = phraseStart(all, i - 1);
   if (start === 0 || !isDet(all[start - 1]) || !all.slice(0, start - 1).some((x) => x.tags.has("Verb"))) return t;
   const uses = lex.uses(t.normal);
   if (uses.noun < 3 || uses.noun < 3 * uses.verb) return t;
