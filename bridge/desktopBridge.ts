@@ -104,12 +104,13 @@ export function makeDesktopBridge(invokeRaw: Invoke, events: EventHub | undefine
     setSecureValue: (key, value) => invoke("set-secure-value", key, value),
     deleteSecureValue: (key) => invoke("delete-secure-value", key),
     verifyLocalServer: () => invoke("verify-local-server"),
+    answerAccessToken: (ask, answer) => invoke("answer-access-token", ask, answer),
     onUpdateDownloaded: subscribe("update-downloaded"),
     onPrintingPdfProcessStart: subscribe("pdf-printing-started"),
     blobToBuffer: async (blob: Blob): Promise<Uint8Array> => new Uint8Array(await blob.arrayBuffer()),
   };
 
-  // Only the four named events can be listened to; there is no generic invoke or send.
+  // Only the named events can be listened to; there is no generic invoke or send.
   const channelBridge: ChannelBridge = {
     on(channel, listener) {
       if (!(PAGE_EVENTS as readonly string[]).includes(channel)) throw new Error(`Unknown event '${channel}'`);

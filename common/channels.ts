@@ -96,6 +96,12 @@ export interface DatasetUploadAnswer {
 export const SECURE_STORE_KEYS = ["auth-token", "auth-refresh-token", "auth-device-token"] as const;
 export type SecureStoreKey = (typeof SECURE_STORE_KEYS)[number];
 
+/**
+ * The page's answer when the main process asks for the signed-in user's access token in place of
+ * one that lapsed or was refused: a token to send, or why there is none, in the user's words.
+ */
+export type AccessTokenAnswer = { token: string } | { failure: string };
+
 /** Every request channel: its arguments in order and its result. */
 export interface RequestChannels {
   "convert-html-to-image": { args: [content: string, width: number, height: number, selectedPath: string, options: ImageExportOptions]; result: FileExportResult };
@@ -133,6 +139,8 @@ export interface RequestChannels {
   "delete-secure-value": { args: [key: SecureStoreKey]; result: void };
   /** Whether the server at the backend address is the one the app's launcher started. */
   "verify-local-server": { args: []; result: LocalServerCheck };
+  /** The page's answer to the ask of "access-token-wanted" with that number. */
+  "answer-access-token": { args: [ask: number, answer: AccessTokenAnswer]; result: void };
 }
 
 /**
@@ -181,8 +189,15 @@ export const SECURE_STORE_CHANNELS = ["get-secure-value", "set-secure-value", "d
 /** Asked before a sign-in, a recovery step or a token renewal is sent (see common/localServerProof.ts). */
 export const SERVER_CHECK_CHANNEL = "verify-local-server" as const satisfies RequestChannel;
 
+/**
+ * The page owns the sign-in: an upload or print file the main process sends for the user outlives
+ * the token it was handed, so the main process asks the page for a renewed one ("access-token-wanted")
+ * and the page answers here.
+ */
+export const TOKEN_ANSWER_CHANNEL = "answer-access-token" as const satisfies RequestChannel;
+
 /** Every request channel, in registration order. */
-export const REQUEST_CHANNELS: readonly RequestChannel[] = [...MAIN_WINDOW_CHANNELS, EPUB_CHANNEL, AUDIO_SAVE_CHANNEL, ...SECURE_STORE_CHANNELS, SERVER_CHECK_CHANNEL];
+export const REQUEST_CHANNELS: readonly RequestChannel[] = [...MAIN_WINDOW_CHANNELS, EPUB_CHANNEL, AUDIO_SAVE_CHANNEL, ...SECURE_STORE_CHANNELS, SERVER_CHECK_CHANNEL, TOKEN_ANSWER_CHANNEL];
 
 /** Events from the main process to the page, with their values. */
 export interface PageEvents {
@@ -192,9 +207,14 @@ export interface PageEvents {
   "image-render-started": [];
   /** The launcher's local server stopped while the app runs; `leftStopped`: it is not started again. */
   "local-server-stopped": [leftStopped: boolean];
+  /**
+   * The main process needs the user's access token in place of `stale`, which lapsed by its own
+   * word or which the backend refused; the page answers through "answer-access-token" with `ask`.
+   */
+  "access-token-wanted": [ask: number, stale: string];
 }
 export type PageEvent = keyof PageEvents;
-export const PAGE_EVENTS = ["update-downloaded", "main-process-message", "pdf-printing-started", "image-render-started", "local-server-stopped"] as const satisfies readonly PageEvent[];
+export const PAGE_EVENTS = ["update-downloaded", "main-process-message", "pdf-printing-started", "image-render-started", "local-server-stopped", "access-token-wanted"] as const satisfies readonly PageEvent[];
 
 /** What a subscription callback receives first, before the event's values. */
 export interface BridgeEventRecord {
@@ -241,13 +261,14 @@ export interface DesktopBridge {
   setSecureValue(...args: ChannelArgs<"set-secure-value">): Answer<"set-secure-value">;
   deleteSecureValue(...args: ChannelArgs<"delete-secure-value">): Answer<"delete-secure-value">;
   verifyLocalServer(): Answer<"verify-local-server">;
+  answerAccessToken(...args: ChannelArgs<"answer-access-token">): Answer<"answer-access-token">;
   onUpdateDownloaded(callback: EventListener<"update-downloaded">): void;
   onPrintingPdfProcessStart(callback: EventListener<"pdf-printing-started">): void;
   /** Reads a blob of the page into bytes that can cross; sends no request. */
   blobToBuffer(blob: Blob): Promise<Uint8Array>;
 }
 
-/** The generic handle: listening to the four events only. */
+/** The generic handle: listening to the named events only. */
 export interface ChannelBridge {
   on<E extends PageEvent>(channel: E, listener: EventListener<E>): void;
   off<E extends PageEvent>(channel: E, ...listeners: EventListener<E>[]): void;

@@ -154,16 +154,15 @@ describe("work started after the access token lapsed", () => {
     await shot(win, "token-lapse-02-picture-uploaded");
   }, 90_000);
 
-  it("exports the print files and places the order", async () => {
-    const pages = [page("frontCover", { "content-0": "Shelf Fox" }), ...Array.from({ length: 24 }, (_, i) => page(`page-${i + 1}`, { "content-0": `Page ${i + 1}`, pageNo: String(i + 1) })), page("backCover", { "content-0": "End." })];
-    await newBook("Shelf Fox", pages);
+  /** Orders the book by mouse; `lapsed` runs before the address lookup and before "Order Book". */
+  async function orderByMouse(title: string, lapsed: () => Promise<void>): Promise<number> {
     const { page: win } = app;
     await win.evaluate(() => (location.hash = "#/"));
     await win.reload();
-    const card = win.getByRole("article", { name: "Shelf Fox" });
-    const menu = win.getByRole("menu", { name: "Menu of Shelf Fox" });
+    const card = win.getByRole("article", { name: title });
+    const menu = win.getByRole("menu", { name: `Menu of ${title}` });
     await card.hover();
-    await win.getByRole("button", { name: "Menu of Shelf Fox" }).click();
+    await win.getByRole("button", { name: `Menu of ${title}` }).click();
     await menu.getByRole("menuitem", { name: "Order printed book" }).and(win.locator('[aria-disabled="false"]')).click();
     await win.getByTestId("book-preview-modal").getByRole("heading", { name: "Please review your book before ordering" }).waitFor();
     await win.getByTestId("book-preview-modal").getByRole("button", { name: "Next", exact: true }).click();
@@ -180,22 +179,76 @@ describe("work started after the access token lapsed", () => {
       await win.keyboard.type(typed);
     }
     // The address lookup carries the token too.
-    await tokenHasLapsed(win);
+    await lapsed();
     await pick(win, "Country *", "united st");
     await pick(win, "State *", "oreg");
     await pick(win, "City *", "portla", "Portland");
 
-    await tokenHasLapsed(win);
-    const renewed = await counting(async () => {
+    await lapsed();
+    return counting(async () => {
       await form.getByRole("button", { name: "Order Book" }).click();
       await win.getByRole("heading", { name: "Please confirm your address details" }).waitFor();
       await win.getByRole("button", { name: "Continue" }).click();
       await win.getByRole("heading", { name: "Order placed successfully!" }).waitFor({ timeout: 90_000 });
     });
+  }
+
+  const ordersOf = async (title: string) => ((await api("GET", `/orders/${userId}`)).data as { book_name: string; order_id: string }[]).filter((o) => o.book_name === title);
+  const bookPages = (title: string, count: number) => [
+    page("frontCover", { "content-0": title }),
+    ...Array.from({ length: count }, (_, i) => page(`page-${i + 1}`, { "content-0": `Page ${i + 1}`, pageNo: String(i + 1) })),
+    page("backCover", { "content-0": "End." }),
+  ];
+
+  it("exports the print files and places the order", async () => {
+    await newBook("Shelf Fox", bookPages("Shelf Fox", 24));
+    const renewed = await orderByMouse("Shelf Fox", () => tokenHasLapsed(app.page));
     expect(renewed).toBeGreaterThanOrEqual(1);
-    await shot(win, "token-lapse-03-order-placed");
-    const orders = (await api("GET", `/orders/${userId}`)).data as { book_name: string; order_id: string }[];
+    await shot(app.page, "token-lapse-03-order-placed");
+    const orders = await ordersOf("Shelf Fox");
     expect(orders.map((o) => o.book_name)).toEqual(["Shelf Fox"]);
     expect(orders[0].order_id).toMatch(/^\d+$/);
+  }, 180_000);
+
+  it("places the order when each print file is made for longer than the token lives", async () => {
+    const title = "Long Night Owl";
+    const bookId = await newBook(title, bookPages(title, 24));
+    const storedBook = async () => ({ record: (await api("GET", `/books/${bookId}`)).data, manifest: (await api("GET", `/books/${bookId}/manifest`)).data.manifest });
+    const before = await storedBook();
+    expect(await ordersOf(title)).toEqual([]);
+    // Each print file takes until the token the window held when it began is refused, as a book of
+    // many pictures takes minutes: the upload after it must go with a renewed token.
+    const hidden = app.main.ctx.runtime.hidden;
+    const create = hidden.createPage.bind(hidden);
+    let heldPrints = 0;
+    hidden.createPage = async (options) => {
+      const made = await create(options);
+      const print = made.printToPDF.bind(made);
+      made.printToPDF = async (pdf) => {
+        heldPrints++;
+        await tokenHasLapsed(app.page);
+        return print(pdf);
+      };
+      return made;
+    };
+    try {
+      const renewed = await orderByMouse(title, async () => {});
+      expect(heldPrints).toBe(2);
+      // One renewal for each print file's lapse, and none spent twice: the user is still signed in.
+      expect(renewed).toBeGreaterThanOrEqual(2);
+    } finally {
+      hidden.createPage = create;
+    }
+    await shot(app.page, "token-lapse-04-order-after-long-preparation");
+    const win = app.page;
+    expect(await win.getByText("Session has expired. Please login again.").count()).toBe(0);
+    expect(await win.getByText(/\b401\b|Unauthorized|presigned/).count()).toBe(0);
+    const orders = await ordersOf(title);
+    expect(orders).toHaveLength(1);
+    expect(orders[0].order_id).toMatch(/^\d+$/);
+    // The book itself is as it was: an order stores an order, nothing else.
+    const after = await storedBook();
+    expect(after.manifest).toEqual(before.manifest);
+    expect({ ...after.record, updated_at: undefined }).toEqual({ ...before.record, updated_at: undefined });
   }, 180_000);
 });

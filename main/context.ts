@@ -1,7 +1,7 @@
 import type { AppWindow, Runtime } from "../runtime/types";
 import type { Settings } from "../common/settings";
 import type { MainServices } from "./services";
-import type { PageEvent, PageEvents } from "../common/channels";
+import type { AccessTokenAnswer, PageEvent, PageEvents } from "../common/channels";
 
 /** What the main process keeps while it runs: held here, never in module variables. */
 export interface MainState {
@@ -15,10 +15,12 @@ export interface MainState {
   saveSiblings: Set<string>;
   /** The folder the user last saved into ("" when none is known); read from disk on first use. */
   lastSaveFolder?: string;
+  /** Asks of the page for a renewed access token, by number, each waiting for its answer. */
+  tokenAsks: { last: number; waiting: Map<number, (answer: AccessTokenAnswer) => void> };
 }
 
 export function newMainState(): MainState {
-  return { updateTimers: {}, saveFolders: new Set(), saveSiblings: new Set() };
+  return { updateTimers: {}, saveFolders: new Set(), saveSiblings: new Set(), tokenAsks: { last: 0, waiting: new Map() } };
 }
 
 /** What the launcher tells the app of the local server it keeps running beside it. */

@@ -8,6 +8,7 @@ import { exportEpub } from "./epub/exportEpub";
 import { convertHtmlToImage, type ImageOptions } from "./print/convertHtmlToImage";
 import { printCoverToPdf, printToPdf } from "./print/printToPdf";
 import { getBufferFromFile, uploadFileToS3, uploadPdfToS3 } from "./upload/uploadToS3Service";
+import { userToken } from "./upload/userToken";
 
 /**
  * The export, upload and audio channels, each as (ctx, ...the channel's arguments). The
@@ -41,7 +42,7 @@ export const exportChannelHandlers: HandlerTable<ExportChannel> = {
   "upload-pdf": async (ctx, pdf, token, bookId, fileName) => {
     try {
       requireToken(token);
-      return await uploadPdfToS3(ctx, pdf, token, bookId, fileName);
+      return await uploadPdfToS3(ctx, pdf, userToken(ctx, token), bookId, fileName);
     } catch (err) {
       console.error("upload-pdf failed:", err);
       reportUpload(ctx, err, "upload_pdf", bookId, token, { fileName, pdfSize: pdf?.byteLength ?? 0 });
@@ -53,7 +54,7 @@ export const exportChannelHandlers: HandlerTable<ExportChannel> = {
     // The sixth argument, a cancellation handle of the page, never arrives usable and is ignored.
     try {
       requireToken(token);
-      return await uploadFileToS3(ctx, { file, fileName, bookId, fileType }, token);
+      return await uploadFileToS3(ctx, { file, fileName, bookId, fileType }, userToken(ctx, token));
     } catch (err) {
       console.error("upload-file failed:", err);
       reportUpload(ctx, err, "upload_file", bookId, token, { fileName, fileType });

@@ -7,6 +7,7 @@ import {
   SECURE_STORE_CHANNELS,
   SECURE_STORE_KEYS,
   SERVER_CHECK_CHANNEL,
+  TOKEN_ANSWER_CHANNEL,
   type ChannelArgs,
   type FileExportResult,
   type RequestChannel,
@@ -18,6 +19,7 @@ import { exportChannelHandlers } from "./exportChannels";
 import { serviceChannels } from "./services";
 import { fetchAudioBuffer } from "./fetchAudio";
 import { verifyLocalServer } from "./localServer";
+import { takeTokenAnswer } from "./upload/userToken";
 import type { ChannelWork, HandlerTable } from "./handlerTypes";
 
 const openLink = (ctx: MainContext, url: unknown) => new UrlServiceHandler(ctx.runtime.shell).openExternalLink(url);
@@ -58,6 +60,7 @@ export const registryWork: HandlerTable = {
   },
   "delete-secure-value": async (ctx, key) => ctx.runtime.secrets.delete(checkSecretKey(key)),
   "verify-local-server": (ctx) => verifyLocalServer(ctx),
+  "answer-access-token": (ctx, ask, answer) => takeTokenAnswer(ctx, ask, answer),
   ...exportChannelHandlers,
 };
 
@@ -85,13 +88,14 @@ export function secureStoreHandlers(ctx: MainContext): void {
   for (const channel of SECURE_STORE_CHANNELS) register(ctx, channel, registryWork[channel] as ChannelWork<typeof channel>);
 }
 
-/** All request channels, registered once: the window's channels, the EPUB export and the narration's save, the secret store, the server check. */
+/** All request channels, registered once: the window's channels, the EPUB export and the narration's save, the secret store, the server check, the page's token answers. */
 export function generateAppHandlers(ctx: MainContext): void {
   mainWindowHandlers(ctx);
   register(ctx, EPUB_CHANNEL, registryWork[EPUB_CHANNEL]);
   register(ctx, AUDIO_SAVE_CHANNEL, registryWork[AUDIO_SAVE_CHANNEL]);
   secureStoreHandlers(ctx);
   register(ctx, SERVER_CHECK_CHANNEL, registryWork[SERVER_CHECK_CHANNEL]);
+  register(ctx, TOKEN_ANSWER_CHANNEL, registryWork[TOKEN_ANSWER_CHANNEL]);
 }
 
 export type { FileExportResult };

@@ -7,11 +7,13 @@ import { initCrashReporting } from "./backend/crashReporting";
 import { onMainProcessMessage } from "./backend/desktop";
 import { linkWebFonts } from "./app/webFonts";
 import { listenForLocalServerStops } from "./app/monitors/localServerStops";
+import { answerMainProcessTokenAsks } from "./backend/mainTokenAsks";
 import { provideStudioLayer } from "./designer/renderers/studioLayer";
 import { StudioElementsLayer } from "./studio/StudioElementsLayer";
 
 initCrashReporting();
 listenForLocalServerStops();
+answerMainProcessTokenAsks();
 linkWebFonts();
 provideStudioLayer(StudioElementsLayer);
 

@@ -4,6 +4,7 @@ import path from "node:path";
 import { sendToMainWindow, type MainContext } from "../context";
 import type { FileExportResult } from "../exportTypes";
 import { uploadPdfToS3 } from "../upload/uploadToS3Service";
+import { userToken } from "../upload/userToken";
 import { interiorTimeoutMs, renderPdf } from "./pdfJob";
 import { pdfErrorText, reportRenderFailure } from "./pdfResult";
 import { coverFileStem, noticeFor, refusedTarget, showSaveDialog, type SaveTarget } from "./saveDialogs";
@@ -12,7 +13,8 @@ const toBytes = (pdf: Uint8Array) => new Uint8Array(pdf.buffer, pdf.byteOffset, 
 
 async function uploadPrintFile(ctx: MainContext, pdf: Uint8Array, token: string, bookId: string, fileName: string): Promise<string> {
   if (!token) throw new Error("Authentication token is required");
-  return uploadPdfToS3(ctx, pdf, token, bookId, fileName);
+  // Made for minutes at times: the token handed over at the start may have lapsed by now.
+  return uploadPdfToS3(ctx, pdf, userToken(ctx, token), bookId, fileName);
 }
 
 const printJobTags = (printMode: boolean, bookId: string, token: string) => ({

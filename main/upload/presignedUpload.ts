@@ -1,5 +1,5 @@
-import { presignFailureText } from "../../common/presignRefusal";
 import { overridable } from "../overridable";
+import { fixedToken, type UserToken } from "./userToken";
 
 /**
  * Presign requests to the backend and PUTs to the presigned address. Both run each attempt
@@ -37,29 +37,62 @@ export const defaultUploadDeps: UploadDeps = {
   sleep: (ms) => new Promise((r) => setTimeout(r, ms)),
 };
 
+/**
+ * A refusal of an upload step, told in the user's words; the status stays beside them for the
+ * terminal and the crash report.
+ */
+export class UploadRefusal extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = "UploadRefusal";
+  }
+}
+
+export const SIGN_IN_REFUSED_TEXT = "The server did not accept your sign-in for this upload. Please sign in again, then try once more.";
+export const PRESIGN_REFUSED_TEXT = "The server could not make room to store the file. Please try again.";
+export const STORAGE_REFUSED_TEXT = "The storage did not accept the file. Please try again.";
+
+/** The refusal of a presign answer: the storage's own words for a full account, else what failed. */
+async function presignRefusal(res: Response): Promise<UploadRefusal> {
+  const why = res.status === 413 ? await refusalMessage(res) : "";
+  if (!why) await res.body?.cancel().catch((err) => console.warn("Could not discard the presign answer:", err));
+  return new UploadRefusal(why || (res.status === 401 ? SIGN_IN_REFUSED_TEXT : PRESIGN_REFUSED_TEXT), res.status);
+}
+
 export async function getPresignedUrl(
   apiBaseUrl: string,
   fileName: string,
   fileType: string,
   folder: string,
-  token: string,
+  token: string | UserToken,
   bucket: string,
   deps: UploadDeps = defaultUploadDeps,
 ): Promise<PresignAnswer> {
-  return withRetries(deps, uploadLimits().presignAttemptMs, async (signal) => {
-    const res = await deps.fetch(`${apiBaseUrl}/presign-url`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json", Authorization: token },
-      body: JSON.stringify({ bucket_name: bucket, file_name: fileName, file_type: fileType, folder }),
-      signal,
-    });
-    if (!res.ok) {
-      const why = res.status === 413 ? await refusalMessage(res) : "";
-      if (!why) await res.body?.cancel().catch((err) => console.warn("Could not discard the presign answer:", err));
-      throw new Error(`${presignFailureText(res.status, res.statusText)}${why ? `: ${why}` : ""}`);
+  const source = typeof token === "string" ? fixedToken(token) : token;
+  const presign = (sent: string) =>
+    withRetries(deps, uploadLimits().presignAttemptMs, (signal) =>
+      deps.fetch(`${apiBaseUrl}/presign-url`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json", Authorization: sent },
+        body: JSON.stringify({ bucket_name: bucket, file_name: fileName, file_type: fileType, folder }),
+        signal,
+      }),
+    );
+  const sent = await source.sendable();
+  let res = await presign(sent);
+  if (res.status === 401) {
+    // Refused though it had not lapsed by its own word (or it lapsed on the way): one renewal, one more try.
+    const renewed = await source.renewed(sent);
+    if (renewed !== sent) {
+      await res.body?.cancel().catch((err) => console.warn("Could not discard the presign answer:", err));
+      res = await presign(renewed);
     }
-    return (await res.json()) as PresignAnswer;
-  });
+  }
+  if (!res.ok) throw await presignRefusal(res);
+  return (await res.json()) as PresignAnswer;
 }
 
 /**
@@ -131,5 +164,5 @@ export async function uploadToPresignedUrl(
   const why = res.status === 413 ? await refusalMessage(res) : "";
   if (!why) await res.body?.cancel().catch((err) => console.warn("Could not discard the storage answer:", err));
   if (res.ok) return;
-  throw new Error(`Failed to upload to S3: ${res.status} ${res.statusText}${why ? `: ${why}` : ""}`);
+  throw new UploadRefusal(why || STORAGE_REFUSED_TEXT, res.status);
 }

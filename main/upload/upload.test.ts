@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { contentTypeFor, fileObjectName, getFormattedDate, pdfObjectName } from "./objectNames";
-import { getPresignedUrl, isRetryableUploadFailure, UPLOAD_TIMED_OUT_TEXT, uploadToPresignedUrl, type UploadDeps } from "./presignedUpload";
+import { getPresignedUrl, isRetryableUploadFailure, SIGN_IN_REFUSED_TEXT, STORAGE_REFUSED_TEXT, UPLOAD_TIMED_OUT_TEXT, uploadToPresignedUrl, type UploadDeps } from "./presignedUpload";
+import type { UserToken } from "./userToken";
 import { getBufferFromFile, uploadFileToS3, uploadPdfToS3, type UploadEnv } from "./uploadToS3Service";
 
 const UUID = "0b6c7c1e-6d3c-4f55-9b8e-2d5f1b1c9a10";
@@ -48,7 +49,7 @@ describe("PUT with retries", () => {
 
   it("fails at once on a 403, after one attempt", async () => {
     const d = deps([new Response("no", { status: 403, statusText: "Forbidden" })]);
-    await expect(uploadToPresignedUrl("http://s/x", new Uint8Array([1]), "application/pdf", d)).rejects.toThrow("Failed to upload to S3: 403 Forbidden");
+    await expect(uploadToPresignedUrl("http://s/x", new Uint8Array([1]), "application/pdf", d)).rejects.toThrow(STORAGE_REFUSED_TEXT);
     expect(d.calls).toHaveBeenCalledTimes(1);
     expect(d.sleep).not.toHaveBeenCalled();
   });
@@ -56,8 +57,8 @@ describe("PUT with retries", () => {
   it("gives a full storage's own words with its 413, after one attempt", async () => {
     const full = () => new Response(JSON.stringify({ message: "Your storage is full: 10 GB of 10 GB used." }), { status: 413, statusText: "Payload Too Large" });
     const d = deps([full(), full()]);
-    await expect(uploadToPresignedUrl("http://s/x", new Uint8Array([1]), "audio/mpeg", d)).rejects.toThrow("Failed to upload to S3: 413 Payload Too Large: Your storage is full: 10 GB of 10 GB used.");
-    await expect(getPresignedUrl("http://b/api", "a.mp3", "audio/mpeg", "", "tok", "bucket", d)).rejects.toThrow("Failed to get presigned URL: 413 Payload Too Large: Your storage is full: 10 GB of 10 GB used.");
+    await expect(uploadToPresignedUrl("http://s/x", new Uint8Array([1]), "audio/mpeg", d)).rejects.toThrow(/^Your storage is full: 10 GB of 10 GB used\.$/);
+    await expect(getPresignedUrl("http://b/api", "a.mp3", "audio/mpeg", "", "tok", "bucket", d)).rejects.toThrow(/^Your storage is full: 10 GB of 10 GB used\.$/);
     expect(d.calls).toHaveBeenCalledTimes(2);
   });
 
@@ -79,6 +80,44 @@ describe("PUT with retries", () => {
     await expect(uploadToPresignedUrl("nope", new Uint8Array([1]), undefined, d)).rejects.toThrow("Failed to parse URL from nope");
     expect(d.calls).toHaveBeenCalledTimes(1);
     expect(isRetryableUploadFailure(new Error("Authentication token is required"))).toBe(false);
+  });
+});
+
+describe("the presign's token", () => {
+  const lapsed = `h.${Buffer.from(JSON.stringify({ exp: 1 })).toString("base64url")}.sig`;
+  /** A backend that takes only "fresh"; a source that hands out what the page would. */
+  const run = async (given: string, renewal: () => Promise<string>) => {
+    const sent: string[] = [];
+    const fetch = (async (_url: string, init: RequestInit) => {
+      const auth = (init.headers as Record<string, string>).Authorization;
+      sent.push(auth);
+      return auth === "fresh" ? new Response(JSON.stringify({ url: "u", key: "k" })) : new Response("{}", { status: 401, statusText: "Unauthorized" });
+    }) as unknown as UploadDeps["fetch"];
+    let held = given;
+    const asks: string[] = [];
+    const ask = async (stale: string) => (asks.push(stale), (held = await renewal()));
+    const token: UserToken = { sendable: async () => (held === lapsed ? ask(held) : held), renewed: (refused) => (held !== refused ? Promise.resolve(held) : ask(refused)) };
+    const outcome = await getPresignedUrl("http://b/api", "a.pdf", "application/pdf", "pdf", token, "bucket", { fetch, sleep: async () => {} }).then(
+      (a) => a.key,
+      (e: Error) => e.message,
+    );
+    return { outcome, sent, asks };
+  };
+
+  it.each([
+    ["lapsed by its own word is replaced before it is sent", lapsed, async () => "fresh", { outcome: "k", sent: ["fresh"], asks: [lapsed] }],
+    ["refused though valid by its own word is replaced once and sent again", "revoked", async () => "fresh", { outcome: "k", sent: ["revoked", "fresh"], asks: ["revoked"] }],
+    ["refused again after its renewal is told in words", "revoked", async () => "also-revoked", { outcome: SIGN_IN_REFUSED_TEXT, sent: ["revoked", "also-revoked"], asks: ["revoked"] }],
+    ["that cannot be renewed gives the page's words and sends nothing", lapsed, () => Promise.reject(new Error("You are no longer signed in.")), { outcome: "You are no longer signed in.", sent: [], asks: [lapsed] }],
+  ])("a token %s", async (_name, given, renewal, expected) => {
+    expect(await run(given, renewal)).toEqual(expected);
+  });
+
+  it("refused with no way to renew it is told in words, never with its status", async () => {
+    const fetch = (async () => new Response("{}", { status: 401, statusText: "Unauthorized" })) as unknown as UploadDeps["fetch"];
+    const failure = await getPresignedUrl("http://b/api", "a.pdf", "application/pdf", "pdf", "tok", "bucket", { fetch, sleep: async () => {} }).catch((e: Error) => e);
+    expect([failure.message, (failure as { status?: number }).status]).toEqual([SIGN_IN_REFUSED_TEXT, 401]);
+    expect(failure.message).not.toMatch(/\d{3}|Unauthorized/);
   });
 });
 
@@ -123,7 +162,7 @@ describe("upload services", () => {
     expect(Array.from(e.requests[1].init.body as Uint8Array)).toEqual([9]);
     const failing = env([], { convertWebm: async () => Promise.reject(new Error("ffmpeg exited with code 1")) });
     await expect(uploadFileToS3(undefined, { file: new Uint8Array([1]), fileName: "a.webm", fileType: "audio" }, "tok", failing)).rejects.toThrow(
-      "Failed to upload file to S3: Audio conversion failed",
+      "The file could not be uploaded: Audio conversion failed",
     );
     expect(failing.requests).toEqual([]);
   });
@@ -131,10 +170,10 @@ describe("upload services", () => {
   it("wraps every failure of another file's upload", async () => {
     const e = env([presign("k"), new Response(null, { status: 500, statusText: "Internal Server Error" })]);
     await expect(uploadFileToS3(undefined, { file: new Uint8Array([1]), fileName: "a.wav", fileType: "audio" }, "tok", e)).rejects.toThrow(
-      "Failed to upload file to S3: Failed to upload to S3: 500 Internal Server Error",
+      `The file could not be uploaded: ${STORAGE_REFUSED_TEXT}`,
     );
     await expect(uploadFileToS3(undefined, { file: 42, fileName: "a.wav", fileType: "audio" }, "tok", env([]))).rejects.toThrow(
-      "Failed to upload file to S3: Unsupported file type for S3 upload body",
+      "The file could not be uploaded: Unsupported file type for S3 upload body",
     );
   });
 

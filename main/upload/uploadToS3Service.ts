@@ -4,6 +4,7 @@ import type { MainContext } from "../context";
 import { convertWebmToMp3 } from "../audio/webmToMp3";
 import { contentTypeFor, fileObjectName, getFormattedDate, isWebm, pdfObjectName, webmToMp3Name } from "./objectNames";
 import { defaultUploadDeps, getPresignedUrl, uploadToPresignedUrl, type UploadDeps } from "./presignedUpload";
+import type { UserToken } from "./userToken";
 
 /**
  * Files go to object storage through presigned addresses that the backend hands out; the
@@ -51,7 +52,7 @@ export async function getBufferFromFile(file: unknown): Promise<Buffer> {
 export async function uploadPdfToS3(
   ctx: MainContext | undefined,
   pdf: Uint8Array | undefined,
-  token: string,
+  token: string | UserToken,
   bookId: string | undefined,
   fileName: string,
   over?: Partial<UploadEnv>,
@@ -69,6 +70,8 @@ export async function uploadPdfToS3(
   }
 }
 
+export const FILE_NOT_UPLOADED = "The file could not be uploaded";
+
 export interface FileRecord {
   file: unknown;
   fileName: string;
@@ -77,7 +80,7 @@ export interface FileRecord {
 }
 
 /** Uploads any other file (chiefly audio) into the audio bucket; a WebM recording becomes MP3 first. */
-export async function uploadFileToS3(ctx: MainContext | undefined, record: FileRecord, token: string, over?: Partial<UploadEnv>): Promise<string> {
+export async function uploadFileToS3(ctx: MainContext | undefined, record: FileRecord, token: string | UserToken, over?: Partial<UploadEnv>): Promise<string> {
   const env = envOf(ctx, over);
   try {
     let bytes = await getBufferFromFile(record.file);
@@ -100,7 +103,7 @@ export async function uploadFileToS3(ctx: MainContext | undefined, record: FileR
   } catch (err) {
     console.error("Error uploading file to S3:", err);
     const message = err instanceof Error && err.message ? err.message : "Unknown error";
-    throw new Error(`Failed to upload file to S3: ${message}`);
+    throw new Error(`${FILE_NOT_UPLOADED}: ${message}`);
   }
 }
 

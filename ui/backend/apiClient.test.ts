@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useAuthStore } from "./useAuthStore";
 import { apiClient, apiClientWithoutAuth, refreshStateForTests, withAccessToken } from "./apiClient";
 import { BACKEND_UNANSWERED_EVENT } from "./httpErrors";
+import { answerFor, NOT_SIGNED_IN_TEXT, RENEWAL_UNANSWERED_TEXT } from "./mainTokenAsks";
 
 /** A backend in memory: answers by the token a request carries. */
 interface Sent {
@@ -278,5 +279,38 @@ describe("withAccessToken", () => {
     await expect(withAccessToken(send, () => false)).rejects.toThrow("Request cancelled: No authentication token available.");
     expect(send).not.toHaveBeenCalled();
     expect(window.location.hash).toBe("#/");
+  });
+});
+
+describe("the main process's asks for a token in place of one that lapsed or was refused", () => {
+  const lapsed = () => tokenExpiringAt(Date.now() - 1000);
+
+  it.each([
+    ["the token it holds lapsed by its own word", () => useAuthStore.getState().token!],
+    ["the backend refused the token it holds, which had not lapsed", () => "old-access"],
+  ])("when %s, share one refresh with the page's own requests", async (_name, stale) => {
+    if (_name.includes("own word")) useAuthStore.setState({ token: lapsed() });
+    const held = stale();
+    const [asks, page] = await Promise.all([Promise.all([answerFor(held), answerFor(held), answerFor(held)]), apiClient.get("/a")]);
+    expect(asks).toEqual([{ token: "new-access" }, { token: "new-access" }, { token: "new-access" }]);
+    expect(page.data.auth).toBe("new-access");
+    expect(refreshCalls).toEqual([{ refreshToken: "refresh-1" }]);
+    expect(refreshStateForTests()).toEqual({ isRefreshing: false, waiting: 0 });
+  });
+
+  it("gets the token a renewal already gave, with no refresh of its own", async () => {
+    validToken = tokenExpiringAt(Date.now() + 60_000);
+    useAuthStore.setState({ token: validToken });
+    expect(await answerFor(lapsed())).toEqual({ token: validToken });
+    expect(refreshCalls).toEqual([]);
+  });
+
+  it.each([
+    ["the backend refuses the refresh token", 401, NOT_SIGNED_IN_TEXT],
+    ["the server does not answer the renewal", 0, RENEWAL_UNANSWERED_TEXT],
+  ])("is told in words when %s, never with a status", async (_name, status, words) => {
+    refreshAnswer = async () => ({ status, data: {} });
+    expect(await answerFor("old-access")).toEqual({ failure: words });
+    expect(refreshCalls).toHaveLength(1);
   });
 });

@@ -174,6 +174,23 @@ export async function withAccessToken<T>(send: (token: string) => Promise<T>, re
 }
 
 /**
+ * The token the main process should send in place of `stale`, which lapsed by its own word or was
+ * refused: the stored one when a renewal has already replaced `stale` (renewed first when it has
+ * lapsed itself), else the outcome of the one shared refresh. Nobody signed in: the user is sent
+ * to the start, as for any request that needs the token.
+ */
+export async function tokenInPlaceOf(stale: string): Promise<string> {
+  const stored = session().token();
+  if (!stored) {
+    signOutToStart();
+    throw new CanceledError(NO_TOKEN_MESSAGE);
+  }
+  const sendable = await sendableToken(stored);
+  await proveOwnServer();
+  return sendable !== stale ? sendable : renewedToken(stale);
+}
+
+/**
  * A post that goes with the signed-in user's token but never renews it and never signs anyone
  * out (usage records: their failure must cost the user nothing). It takes the stored token, or,
  * while a refresh is under way, the token that refresh gives; a refused post is the caller's

@@ -8,7 +8,6 @@ import { storageFullReason } from "../../common/storageFull";
 import { create } from "zustand";
 import { requireDesktopBridge } from "../backend/desktop";
 import { hasAccessToken, withAccessToken } from "../backend/apiClient";
-import { isPresignTokenRefusal } from "../../common/presignRefusal";
 import { deepCopy } from "../book/deepCopy";
 import { useBookStore } from "../state/useBookStore";
 import { useRendererStore } from "../state/useRendererStore";
@@ -96,7 +95,8 @@ export const usePublishBook = {
     const buffer = await bridge.blobToBuffer(bytes);
     return withAccessToken(
       (token) => bridge.uploadFile(clipFileName(bytes), buffer, bookId, "audio", token, controller),
-      (outcome) => !outcome.ok && isPresignTokenRefusal(outcome.error),
+      // A token refused on the way is renewed by the main process itself.
+      () => false,
     );
   },
 

@@ -30,7 +30,7 @@ export interface RunnerDeps {
   snapshot: () => ExportSnapshot;
   /**
    * Runs a print-file upload with the signed-in user's token (absent when nobody is signed in),
-   * renewed and sent once more when the backend refused it.
+   * renewed first when it has lapsed (the main process renews it itself while the file is made).
    */
   withUploadToken: (send: (token: string | undefined) => Promise<FileExportResult>) => Promise<FileExportResult>;
   fontFaces: () => Promise<string>;

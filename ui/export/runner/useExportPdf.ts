@@ -3,7 +3,6 @@ import toast from "react-hot-toast";
 import { captureException } from "../../backend/crashReporting";
 import { getChannelBridge, requireDesktopBridge } from "../../backend/desktop";
 import { hasAccessToken, withAccessToken } from "../../backend/apiClient";
-import { isPresignTokenRefusal } from "../../../common/presignRefusal";
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
 import { inchesToPx, type DocumentBook } from "../documents/printDocuments";
@@ -49,7 +48,9 @@ export function useExportPdf(onDone?: () => void) {
         return { bookId, bookConfig: useRendererStore.getState().bookConfig, book, branding: drawn.current.branding };
       },
       withUploadToken: (send) =>
-        hasAccessToken() ? withAccessToken((token) => send(token), (outcome) => outcome.ok && !outcome.value.success && isPresignTokenRefusal(outcome.value.error)) : send(undefined),
+        // The main process renews the token itself (through the page) when it lapses or is refused
+        // while the file is made; sending the whole job again would only make it anew.
+        hasAccessToken() ? withAccessToken((token) => send(token), () => false) : send(undefined),
       // The face list is loaded with the first export, as the page's own fonts load it.
       fontFaces: async () => (await import("../fonts")).Fonts().generateFontFaces(),
       inchesToPx,
