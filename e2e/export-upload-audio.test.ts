@@ -4,6 +4,8 @@ import path from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { resetFFmpegCache } from "../main/audio/ffmpegPath";
 import type { ExportChannel } from "../main/exportChannels";
+import type { AccessTokenAnswer } from "../common/channels";
+import { takeTokenAnswer } from "../main/upload/userToken";
 import { callChannel, createHarness, resetRecords, type Harness } from "./export-harness";
 
 /** Uploads into the local storage and audio conversion through the real channels. */
@@ -86,11 +88,28 @@ describe("uploads to the local storage", () => {
     expect(h.reports[0].extra).toMatchObject(extra);
   });
 
-  it("a refused presign request fails with its status", async () => {
-    await expect(call("upload-pdf", new Uint8Array([1]), "not-a-token", "42", "x.pdf")).rejects.toThrow("Failed to get presigned URL: 401 Unauthorized");
-    await expect(call("upload-file", "a.wav", new Uint8Array([1]), "", "audio", "not-a-token")).rejects.toThrow(
-      "Failed to upload file to S3: Failed to get presigned URL: 401 Unauthorized",
-    );
+  /** Answers the window's next ask for a token as the page would. */
+  const answerNextAsk = async (answer: AccessTokenAnswer) => {
+    await expect.poll(() => h.window.sent.filter(([channel]) => channel === "access-token-wanted").length).toBeGreaterThan(0);
+    const [, ask, stale] = h.window.sent.find(([channel]) => channel === "access-token-wanted")! as [string, number, string];
+    h.window.sent.length = 0;
+    takeTokenAnswer(h.ctx, ask, answer);
+    return stale;
+  };
+
+  it("a refused presign asks the window for a renewed token once and uploads with it", async () => {
+    const upload = call("upload-pdf", new Uint8Array([1]), "not-a-token", "42", "x.pdf");
+    expect(await answerNextAsk({ token: h.token })).toBe("not-a-token");
+    expect(await upload).toMatch(/^http:.*\.pdf$/);
+  });
+
+  it("a refused presign with no renewed token to be had fails in the window's words, never with a status", async () => {
+    const pdf = call("upload-pdf", new Uint8Array([1]), "not-a-token", "42", "x.pdf");
+    await answerNextAsk({ failure: "You are no longer signed in, so the file was not uploaded. Please sign in again." });
+    await expect(pdf).rejects.toThrow(/^You are no longer signed in, so the file was not uploaded\. Please sign in again\.$/);
+    const file = call("upload-file", "a.wav", new Uint8Array([1]), "", "audio", "not-a-token");
+    await answerNextAsk({ token: "also-refused" });
+    await expect(file).rejects.toThrow(/^The file could not be uploaded: The server did not accept your sign-in for this upload\. Please sign in again, then try once more\.$/);
   });
 });
 

@@ -189,7 +189,10 @@ describe("work started after the access token lapsed", () => {
       await form.getByRole("button", { name: "Order Book" }).click();
       await win.getByRole("heading", { name: "Please confirm your address details" }).waitFor();
       await win.getByRole("button", { name: "Continue" }).click();
-      await win.getByRole("heading", { name: "Order placed successfully!" }).waitFor({ timeout: 90_000 });
+      // A failed preparation says so and shows the form again: the test ends there, not at its time limit.
+      const placed = win.getByRole("heading", { name: "Order placed successfully!" });
+      await placed.or(win.getByText("Failed to generate pdf files please try again")).first().waitFor({ timeout: 90_000 });
+      expect(await placed.isVisible()).toBe(true);
     });
   }
 

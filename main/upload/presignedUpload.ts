@@ -47,7 +47,6 @@ export class UploadRefusal extends Error {
     readonly status: number,
   ) {
     super(message);
-    this.name = "UploadRefusal";
   }
 }
 
