@@ -48,6 +48,8 @@ interface AuthState {
 
 export const AUTH_STORAGE_KEY = "auth-storage";
 export const UNEXPECTED_ERROR = "An unexpected error occurred";
+/** How long a sign-in waits for its answer (a check of the server goes before it, with its own limit). */
+export const SIGN_IN_TIMEOUT_MS = 15_000;
 
 type Persisted = Pick<AuthState, "userId" | "userData" | "token" | "refreshToken" | "isAuthenticated">;
 
@@ -74,7 +76,8 @@ export const useAuthStore = create<AuthState>()(
       async login(credentials) {
         let answer: LoginAnswer;
         try {
-          answer = (await apiClientWithoutAuth.post<LoginAnswer>("/auth/login", await withDeviceToken(credentials, credentials.email))).data;
+          // A server that holds its port and answers nothing is told to the user within this time.
+          answer = (await apiClientWithoutAuth.post<LoginAnswer>("/auth/login", await withDeviceToken(credentials, credentials.email), { timeout: SIGN_IN_TIMEOUT_MS })).data;
         } catch (error) {
           console.log("Cannot login: ", error);
           throw error;

@@ -115,4 +115,38 @@ describe("the save queue", () => {
     } else expect(onGiveUp).toHaveBeenCalledTimes(1); // only the first telling that it is not stored yet
     vi.useRealTimers();
   });
+
+  it.each([
+    ["answered late", ["held", "stored"], ["unanswered A", "answered A saved"], 1],
+    ["answered before its time", ["quick"], [], 1],
+    ["timed out, then kept and stored by a later try", ["held-then-lost", "lost", "stored"], ["unanswered A", "answered A saved"], 3],
+  ])("tells once of a save %s, and once it is stored; it is sent only as often as it fails", async (_name, tries, told, sends) => {
+    vi.useFakeTimers();
+    const heard: string[] = [];
+    const q = createSaveQueue({
+      retryDelays: [10],
+      log: () => {},
+      isUnanswered: () => true,
+      slowMs: 100,
+      onUnanswered: (job) => heard.push(`unanswered ${job.key}`),
+      onAnsweredLate: (job, saved) => heard.push(`answered ${job.key} ${saved ? "saved" : "not saved"}`),
+    });
+    const plan = [...tries];
+    const send = vi.fn(async () => {
+      const next = plan.shift();
+      if (next === "held") return new Promise((resolve) => setTimeout(() => resolve("stored"), 1000));
+      if (next === "held-then-lost") return new Promise((_, reject) => setTimeout(() => reject(new Error("timed out")), 300));
+      if (next === "lost") throw new Error("no answer");
+      return next;
+    });
+    const outcome = q.enqueue({ key: "A", send });
+    await vi.advanceTimersByTimeAsync(99);
+    expect(heard).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2000);
+    await q.idle();
+    expect(heard).toEqual(told);
+    expect(send).toHaveBeenCalledTimes(sends);
+    expect((await outcome).status).toBe(tries.length === 3 ? "failed" : "saved");
+    vi.useRealTimers();
+  });
 });

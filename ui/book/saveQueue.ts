@@ -8,6 +8,9 @@
  * A save the server refused (`isRefusal`) is not tried again: the same body would be refused again.
  * A save that may not go out now (`canSend`, e.g. its account is signed out) is set aside untried
  * and fails with `SaveSetAside`: whoever made it keeps it and sends it again when it may.
+ * A try that has no answer after `slowMs` is told once through `onUnanswered` (the request still
+ * waits: a server held still answers it when it goes on), and `onAnsweredLate` follows once it
+ * is stored or its turn ends otherwise.
  */
 export interface SaveJob {
   /** The book the save belongs to. */
@@ -39,6 +42,11 @@ export interface SaveQueueOptions {
   /** A failure the server gave as its answer to this body (a 4xx): trying it again cannot help. */
   isRefusal?: (error: unknown) => boolean;
   log?: (message: string, error: unknown) => void;
+  /** How long a try may go without an answer before `onUnanswered` is told. */
+  slowMs?: number;
+  onUnanswered?: (job: SaveJob) => void;
+  /** After `onUnanswered`: the save was stored (`saved`), or its turn ended without that. */
+  onAnsweredLate?: (job: SaveJob, saved: boolean) => void;
 }
 
 export interface SaveQueue {
@@ -79,7 +87,13 @@ export function createSaveQueue(options: SaveQueueOptions = {}): SaveQueue {
   async function attempt(job: SaveJob, report: (outcome: SaveOutcome) => void): Promise<void> {
     const delays = job.retry === false ? [] : retryDelays;
     let reported = false;
+    let keptForLater = false;
     const settle = (outcome: SaveOutcome) => {
+      // A save kept for a later try is still waited for; its notice ends with the try that stores it.
+      if (toldUnanswered && (outcome.status !== "failed" || !keptForLater)) {
+        toldUnanswered = false;
+        options.onAnsweredLate?.(job, outcome.status === "saved");
+      }
       if (outcome.status !== "replaced") lastFailed.set(job.key, outcome.status === "failed");
       if (outcome.status === "failed") currentFailed = true;
       if (!reported) report(outcome);
@@ -87,6 +101,22 @@ export function createSaveQueue(options: SaveQueueOptions = {}): SaveQueue {
       wake();
     };
     const setAside = () => job.canSend !== undefined && !job.canSend();
+    let toldUnanswered = false;
+    /** One try, with the notice of a try that has had no answer for `slowMs`. */
+    const sendTimed = async () => {
+      const timer =
+        options.slowMs === undefined || toldUnanswered
+          ? undefined
+          : setTimeout(() => {
+              toldUnanswered = true;
+              options.onUnanswered?.(job);
+            }, options.slowMs);
+      try {
+        return await job.send();
+      } finally {
+        clearTimeout(timer);
+      }
+    };
     const putAside = () => {
       console.info("A save of another account is kept until that account signs in again.");
       settle({ status: "failed", error: new SaveSetAside() });
@@ -94,7 +124,7 @@ export function createSaveQueue(options: SaveQueueOptions = {}): SaveQueue {
     for (let i = 0; ; i++) {
       if (setAside()) return putAside();
       try {
-        const value = await job.send();
+        const value = await sendTimed();
         options.onSaved?.(job);
         lastFailed.set(job.key, false);
         return settle({ status: "saved", value });
@@ -110,8 +140,9 @@ export function createSaveQueue(options: SaveQueueOptions = {}): SaveQueue {
         }
         if (i >= delays.length) {
           if (!reported) options.onGiveUp?.(job, error);
+          keptForLater = options.isUnanswered?.(error) === true && delays.length > 0;
           settle({ status: "failed", error });
-          if (!options.isUnanswered?.(error) || delays.length === 0) return;
+          if (!keptForLater) return;
         }
         await pause(delays[Math.min(i, delays.length - 1)]);
         if (supersededBy(job)) return settle({ status: "replaced" });

@@ -13,6 +13,7 @@ import { debounce } from "../book/debounce";
 import { deepCopy } from "../book/deepCopy";
 import { mergeCopies, sameValue } from "../book/mergeCopies";
 import { createSaveQueue, type SaveOutcome } from "../book/saveQueue";
+import { unansweredSaveNotices } from "./unansweredSaves";
 import { bookService } from "../backend/services/bookService";
 import { bookShelfService, type bookSettings } from "../backend/services/bookShelfService";
 import { huebloomService } from "../backend/services/huebloomService";
@@ -67,6 +68,7 @@ export interface BookState {
 }
 
 const recordSaves = createSaveQueue({
+  ...unansweredSaveNotices,
   // A refusal names its own cause; only a lost answer asks about the connection.
   onGiveUp: (_job, error) => toast.error(refusalMessage(error) ?? RECORD_SAVE_FAILED),
   isUnanswered,

@@ -17,6 +17,7 @@ import { hasRealPictures, isReadyForPrint } from "../book/pageOperations";
 import { updateBackCoverBlurb } from "../book/pageUtils";
 import { getPreviewPages } from "../book/previewPages";
 import { createSaveQueue, type SaveOutcome } from "../book/saveQueue";
+import { unansweredSaveNotices } from "./unansweredSaves";
 import { PREVIEW_IMAGE_URL } from "../book/templateSource";
 import { generateMultiLineStyledTitle } from "../book/titleLayout";
 import type { BookDimensions, bookConfig } from "../book/types";
@@ -41,6 +42,7 @@ export const PAGES_CHANGED_ELSEWHERE_CLASH =
 const MERGE_TRIES = 3;
 
 const manifestSaves = createSaveQueue({
+  ...unansweredSaveNotices,
   // A refusal names its own cause; only a lost answer asks about the connection.
   onGiveUp: (_job, error) => toast.error(refusalMessage(error) ?? MANIFEST_SAVE_FAILED),
   isUnanswered,

@@ -6,6 +6,13 @@ import { isLoopbackAddress } from "../monitors/offlineNotice";
 /** No answer from a backend on this machine: it is the app's own server, not the internet, that is away. */
 export const LOCAL_SERVER_UNREACHABLE_MESSAGE = "Unable to connect to Quillora's local server on this computer, which keeps your books. Please try again in a few seconds; if this message stays, restart Quillora.";
 
+/** A sign-in that waited its whole time for an answer that never came: a server there, but silent. */
+export const LOCAL_SERVER_SILENT_MESSAGE = "Quillora's local server on this computer did not answer the sign-in. Please try again in a few seconds; if this message stays, restart Quillora.";
+export const SERVER_SILENT_MESSAGE = "The server did not answer the sign-in. Please try again in a few seconds.";
+
+/** The failure of a request that was sent and waited out its time limit. */
+const timedOut = (e: AxiosError) => e.code === "ECONNABORTED" || e.code === "ETIMEDOUT";
+
 export type ErrorField = "email" | "password" | null;
 
 /** Turns a failed sign-in to the backend at `backend` into the field it belongs to and the message to show. */
@@ -20,6 +27,7 @@ export function loginFailure(error: unknown, backend = getSettings().BACKEND_BAS
     return { errorType: null, errorMsg: "Server error. Please try again later." };
   }
   if (e?.request) {
+    if (timedOut(e)) return { errorType: null, errorMsg: isLoopbackAddress(backend) ? LOCAL_SERVER_SILENT_MESSAGE : SERVER_SILENT_MESSAGE };
     if (isLoopbackAddress(backend)) return { errorType: null, errorMsg: LOCAL_SERVER_UNREACHABLE_MESSAGE };
     return { errorType: null, errorMsg: "Unable to connect to the server. Please check your internet connection." };
   }

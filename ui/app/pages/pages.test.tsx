@@ -9,7 +9,7 @@ import { fakeBackend, type FakeRoutes } from "../../backend/testing";
 import { acceptsBoxInput, pastedCode } from "./codeEntry";
 import ForgetPasswordPage from "./ForgetPasswordPage";
 import LoginPage from "./LoginPage";
-import { LOCAL_SERVER_UNREACHABLE_MESSAGE, loginFailure } from "./loginFailure";
+import { LOCAL_SERVER_SILENT_MESSAGE, LOCAL_SERVER_UNREACHABLE_MESSAGE, loginFailure, SERVER_SILENT_MESSAGE } from "./loginFailure";
 
 beforeEach(() => {
   vi.stubGlobal("fetch", vi.fn(async () => new Response(null, { status: 204 })));
@@ -57,6 +57,8 @@ describe("loginFailure", () => {
     ["no answer from a remote backend", unanswered(), remote, null, "Unable to connect to the server. Please check your internet connection."],
     ["no answer from the local server", unanswered(), "http://127.0.0.1:4319", null, LOCAL_SERVER_UNREACHABLE_MESSAGE],
     ["no answer from the local server by name", unanswered(), "http://localhost:4319", null, LOCAL_SERVER_UNREACHABLE_MESSAGE],
+    ["a local server that took the sign-in and never answered", new AxiosError("timeout of 15000ms exceeded", "ECONNABORTED", undefined, {}), "http://127.0.0.1:4319", null, LOCAL_SERVER_SILENT_MESSAGE],
+    ["a remote backend that never answered", new AxiosError("timeout of 15000ms exceeded", "ECONNABORTED", undefined, {}), remote, null, SERVER_SILENT_MESSAGE],
     ["anything else", new Error("odd"), remote, null, "An unexpected error occurred. Please try again."],
   ])("%s", (_name, error, backend, errorType, errorMsg) => {
     expect(loginFailure(error, backend)).toEqual({ errorType, errorMsg });
