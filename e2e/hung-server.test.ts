@@ -1,5 +1,4 @@
 import fs from "node:fs";
-import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { listProcesses, processGroupsOf } from "../scripts/launchHarness";
 import { LOCAL_SERVER_SILENT_MESSAGE } from "../ui/app/pages/loginFailure";
