@@ -54,7 +54,7 @@ describe("the machine's tool slots", () => {
     expect(a.claim()).toBeDefined();
   });
 
-  it("are an eighth of the machine's memory in kept tools, within their floor and ceiling", () => {
-    expect([machineToolSlots(8 * 20 * TOOL_PROCESS_BYTES), machineToolSlots(2 ** 30), machineToolSlots(2 ** 42)]).toEqual([20, 16, 256]);
+  it("are a quarter of the machine's memory in kept tools, within their floor and ceiling", () => {
+    expect([machineToolSlots(4 * 20 * TOOL_PROCESS_BYTES), machineToolSlots(2 ** 30), machineToolSlots(2 ** 42)]).toEqual([20, 16, 256]);
   });
 });

@@ -21,9 +21,12 @@ import { threadId } from "node:worker_threads";
 /** What a kept tool process may hold: a transducer or a dictionary, some tens of megabytes. */
 export const TOOL_PROCESS_BYTES = 40 * 2 ** 20;
 
-/** The machine's slots: an eighth of its memory in kept tools, no fewer than 16 and no more than 256. */
+/**
+ * The machine's slots: a quarter of its memory in kept tools (a writer in one process keeps a
+ * dozen or two, and a run has a process per core), no fewer than 16 and no more than 256.
+ */
 export function machineToolSlots(totalBytes = os.totalmem()): number {
-  return Math.max(16, Math.min(256, Math.floor(totalBytes / 8 / TOOL_PROCESS_BYTES)));
+  return Math.max(16, Math.min(256, Math.floor(totalBytes / 4 / TOOL_PROCESS_BYTES)));
 }
 
 /** The folder the machine's processes share the slots in. */

@@ -113,6 +113,16 @@ useToolRunner((tool: ToolCall): string => {
 
 const opts: WriterOptions = data.dataDir ? { store: fileOwnTextStore(data.dataDir) } : {};
 
+/** Jobs given while the warm-up runs; none once it is done. */
+let warming: Extract<ToWorker, { kind: "job" }>[] | undefined = [];
+
+const start = (message: Extract<ToWorker, { kind: "job" }>) => {
+  job = message.job;
+  const work = message.work;
+  const done = work.task === "draw" ? runPictureJob(work.input) : runWriterJob(work.input, opts);
+  void done.then((outcome) => port.postMessage({ kind: "done", job: message.job, outcome } satisfies ToPool));
+};
+
 port.on("message", (message: ToWorker) => {
   if (message.kind === "stepped" || message.kind === "cached") {
     const waiting = pending.get(message.call);
@@ -131,15 +141,6 @@ port.on("message", (message: ToWorker) => {
   if (warming) warming.push(message);
   else start(message);
 });
-
-function start(message: Extract<ToWorker, { kind: "job" }>): void {
-  job = message.job;
-  const work = message.work;
-  const done = work.task === "draw" ? runPictureJob(work.input) : runWriterJob(work.input, opts);
-  void done.then((outcome) => port.postMessage({ kind: "done", job: message.job, outcome } satisfies ToPool));
-}
-
-let warming: Extract<ToWorker, { kind: "job" }>[] | undefined = [];
 
 // Everything the thread runs is loaded, and what the writer reads on first use is read: a job's
 // time counts from here, and the pool gives its jobs to threads that are this far first.
