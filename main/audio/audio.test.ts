@@ -52,12 +52,11 @@ describe("argument lists", () => {
 
 describe("WAV conversion", () => {
   it("fails at once when no program is found, and leaves no file", async () => {
-    const started = Date.now();
     const location: FfmpegLocation = { ...bundled(""), loadPackage: () => undefined, env: { PATH: empty } };
-    await expect(convertWavToMp3({ wavBuffer: wav, channels: 1, bitrateKbps: 192 }, { tempDir, location })).rejects.toThrow(
+    // A limit far past the test's own time: a conversion that waited for it would not end in time.
+    await expect(convertWavToMp3({ wavBuffer: wav, channels: 1, bitrateKbps: 192 }, { tempDir, location, timeoutMs: 600_000 })).rejects.toThrow(
       "FFmpeg not found or not working at: ffmpeg",
     );
-    expect(Date.now() - started).toBeLessThan(3000);
     expect(fs.readdirSync(tempDir)).toEqual([]);
   });
 

@@ -9,11 +9,14 @@ let dir: string;
 let free: number;
 let rss: Map<number, number>;
 let gate: Gate;
+/** What the machine's tool slots not yet taken may still hold. */
+let tools: number;
 
 beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-gate-"));
   rss = new Map();
-  gate = { dir, available: () => free, resident: (pid) => rss.get(pid) };
+  tools = 0;
+  gate = { dir, available: () => free, resident: (pid) => rss.get(pid), toolsOwed: () => tools };
 });
 
 afterEach(() => {
@@ -39,6 +42,16 @@ describe("the memory gate", () => {
     expect(tryAdmit(gate, 1)).toBe(admitted);
     expect(fs.existsSync(path.join(dir, "1"))).toBe(admitted);
     expect(fs.existsSync(path.join(dir, "lock"))).toBe(false);
+  });
+
+  it.each([
+    ["keeps room for the tool slots not yet taken", 3 * GB, 1.5 * GB, false],
+    ["lets a file in once the tools have what they may take", 3 * GB, 0.5 * GB, true],
+  ])("%s", (_case, available, owedToTools, admitted) => {
+    free = available;
+    tools = owedToTools;
+    running(100, RESERVE_BYTES);
+    expect(tryAdmit(gate, 1)).toBe(admitted);
   });
 
   it("counts an ended file for nothing and forgets it", () => {

@@ -6,6 +6,10 @@
  * kernel ended test processes at random. So each file, before it starts, counts what the files
  * already running may still grow to and waits while the machine has no room for one more.
  *
+ * The language tools the files keep running (transducers, dictionaries) are counted apart, for
+ * the whole machine: every process keeps them within one count of slots (server/model/toolSlots.ts),
+ * and the slots not yet taken are room the gate keeps for them, as those taken are in memory now.
+ *
  * The files that run register in a folder every run on the machine shares (/dev/shm, in
  * memory), one entry per process; an entry whose process has ended counts for nothing, so a
  * run that was killed leaves no debt behind. Whoever looks takes a short lock, so two files do
@@ -14,6 +18,7 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { machineToolSlots, TOOL_PROCESS_BYTES, toolSlots } from "../../server/model/toolSlots";
 
 /** What one file may grow to, children included. */
 export const RESERVE_BYTES = 1 << 30;
@@ -34,6 +39,8 @@ export interface Gate {
   available(): number;
   /** A process's resident memory in bytes, or undefined when it has ended. */
   resident(pid: number): number | undefined;
+  /** What the machine's kept tools may yet take: its tool slots not taken now, in bytes. */
+  toolsOwed(): number;
 }
 
 function meminfo(): number {
@@ -53,7 +60,9 @@ function residentOf(pid: number): number | undefined {
 export function machineGate(): Gate {
   const shm = "/dev/shm";
   const base = fs.existsSync(shm) ? shm : os.tmpdir();
-  return { dir: path.join(base, `quillora-test-memory-${os.userInfo().uid}`), available: meminfo, resident: residentOf };
+  const slots = toolSlots();
+  const total = machineToolSlots();
+  return { dir: path.join(base, `quillora-test-memory-${os.userInfo().uid}`), available: meminfo, resident: residentOf, toolsOwed: () => Math.max(0, total - slots.taken()) * TOOL_PROCESS_BYTES };
 }
 
 /** What the registered files still running may yet take beyond what they hold now, and how many run. */
@@ -99,7 +108,7 @@ export function tryAdmit(gate: Gate, pid: number): boolean {
   if (!takeLock(lock)) return false;
   try {
     const { bytes, running } = owed(gate);
-    const room = gate.available() - bytes;
+    const room = gate.available() - bytes - gate.toolsOwed();
     if (running > 0 && room < RESERVE_BYTES + FLOOR_BYTES) return false;
     fs.writeFileSync(path.join(gate.dir, String(pid)), "");
     return true;

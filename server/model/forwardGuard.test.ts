@@ -122,14 +122,24 @@ describe("a provider that repeats the key", () => {
       const sent = String(req.headers["x-goog-api-key"] ?? req.headers.authorization?.replace(/^Bearer /, ""));
       const text = JSON.stringify({ error: { message: `Incorrect API key provided: ${sent}. Key ${sent} again.`, type: "invalid_request_error" } });
       res.writeHead(401, { "content-type": "application/json", "x-request-id": `req-${sent}`, "retry-after": sent });
-      // The key arrives in two writes, cut in its middle.
+      // The key arrives in two writes, cut in its middle; the second only once the caller has
+      // been handed what came before the key, so the guard surely saw the two apart.
       const cut = text.indexOf(sent) + 7;
       res.write(text.slice(0, cut));
-      setImmediate(() => res.end(text.slice(cut)));
+      void firstSeen.then(() => res.end(text.slice(cut)));
     };
+    let seenFirst = () => {};
+    const firstSeen = new Promise<void>((resolve) => (seenFirst = resolve));
     const res = await call();
-    const body = await res.text();
     expect(res.status).toBe(401);
+    const reader = res.body!.getReader();
+    const decoder = new TextDecoder();
+    let body = "";
+    for (let part = await reader.read(); !part.done; part = await reader.read()) {
+      body += decoder.decode(part.value, { stream: true });
+      seenFirst();
+    }
+    body += decoder.decode();
     const seen = `${body} ${JSON.stringify(Object.fromEntries(res.headers))}`;
     expect(seen).not.toContain(KEY);
     expect(seen).not.toContain(GOOGLE_KEY);

@@ -3,8 +3,9 @@ import os from "node:os";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { Worker } from "node:worker_threads";
+import Database from "better-sqlite3";
 import { afterEach, describe, expect, it } from "vitest";
-import { fileOwnTextStore } from "./ownText";
+import { fileOwnTextStore, useWal } from "./ownText";
 
 /** The store of the writer's own text, used from several writer threads at once. */
 
@@ -43,6 +44,29 @@ describe("the writer's own-text store", () => {
       }
     }
   }, 120_000);
+
+  it("switches a new file to WAL while another connection is midway through its own switch", () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-own-wal-"));
+    const file = path.join(dir, "writer-own-text.sqlite");
+    // What a second thread's switch holds at the moment this one makes its own: the file's write
+    // lock, taken on top of a read. SQLite refuses the switch at once, whatever its busy wait.
+    const other = new Database(file);
+    other.exec("BEGIN IMMEDIATE");
+    const db = new Database(file, { timeout: 60_000 });
+    const pauses: number[] = [];
+    try {
+      // The other switch ends while this one pauses before it tries again.
+      useWal(db, (ms) => {
+        pauses.push(ms);
+        if (other.inTransaction) other.exec("COMMIT");
+      });
+      expect(db.pragma("journal_mode", { simple: true })).toBe("wal");
+      expect(pauses).toHaveLength(1);
+    } finally {
+      db.close();
+      other.close();
+    }
+  });
 
   it("opens on a new folder from several threads at the same moment, round after round", async () => {
     const folder = (dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-own-open-")));

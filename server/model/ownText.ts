@@ -47,9 +47,8 @@ const OPEN_WAIT_MS = 60_000;
  * waits for: SQLite refuses one of them at once with "database is locked" rather than wait, so
  * the refused one tries again, within the wait any other hold on the file is given.
  */
-function useWal(db: Database.Database): void {
+export function useWal(db: Database.Database, pause: (ms: number) => void = sleep): void {
   const until = Date.now() + OPEN_WAIT_MS;
-  const pause = new Int32Array(new SharedArrayBuffer(4));
   for (let ms = 2; ; ms = Math.min(ms * 2, 100)) {
     try {
       if (db.pragma("journal_mode = WAL", { simple: true }) === "wal") return;
@@ -57,8 +56,13 @@ function useWal(db: Database.Database): void {
       if ((err as { code?: string }).code !== "SQLITE_BUSY" || Date.now() >= until) throw err;
     }
     if (Date.now() >= until) throw new Error("The writer's own-text store could not be switched to WAL mode: another connection kept the file.");
-    Atomics.wait(pause, 0, 0, ms);
+    pause(ms);
   }
+}
+
+/** Blocks this thread for `ms`: the switch is made as the store opens, which is synchronous. */
+function sleep(ms: number): void {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 }
 
 /** A store in a SQLite file of its own under `dir`. */

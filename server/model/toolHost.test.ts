@@ -1,3 +1,4 @@
+import { spawnSync } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -56,5 +57,24 @@ describe("the kept programs", () => {
     const second = Number(host.run(["a"], "x", 0));
     expect(second).not.toBe(first);
     expect(alive(second)).toBe(true);
+  });
+
+  it("keep only as many as the machine's slots leave them, running the rest for their call alone, and take a slot its ended holder left", async () => {
+    const slots = path.join(dir, "slots");
+    fs.mkdirSync(slots);
+    // One slot of two is held by a running process, and one by a process that has ended.
+    const ended = spawnSync("true").pid!;
+    fs.writeFileSync(path.join(slots, `${process.ppid}.0.1`), "");
+    fs.writeFileSync(path.join(slots, `${ended}.0.1`), "");
+    const host = toolHost(program, 1 << 20, { maxKept: 8, idleMs: 60_000, slots: { dir: slots, total: 2 } });
+    const pid = (arg: string) => Number(host.run([arg], "x", 0));
+    const a = pid("a");
+    expect(pid("a")).toBe(a);
+    // No slot is left for another: it runs for its call and ends, each call anew.
+    const b = pid("b");
+    await expect.poll(() => alive(b)).toBe(false);
+    expect([pid("b"), pid("a")]).not.toContain(b);
+    expect(fs.readdirSync(slots).filter((f) => !f.startsWith(`${process.ppid}.`))).toEqual([expect.stringMatching(new RegExp(`^${process.pid}\\.`))]);
+    expect(alive(a)).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { MessageChannel, receiveMessageOnPort, SHARE_ENV, Worker, type MessagePort } from "node:worker_threads";
+import { machineToolSlots, SLOTS_SOURCE, toolSlotsDir } from "./toolSlots";
 
 /**
  * The engine's analysers, generators and bilingual dictionaries kept running, for the calls the
@@ -11,7 +12,9 @@ import { MessageChannel, receiveMessageOnPort, SHARE_ENV, Worker, type MessagePo
  * A transducer's process holds some tens of megabytes, so the kept ones are bounded: a program
  * no call has used for a while is stopped, and past a count the one used least lately goes
  * (each is started again by the next call that needs it). Without that, every process that
- * once wrote a book in each language kept a dozen of them for good.
+ * once wrote a book in each language kept a dozen of them for good. Every process of the machine
+ * keeps its programs within one count besides (toolSlots.ts): one that gets no slot runs for its
+ * call alone.
  * Its code is a plain script, so it runs the same from the sources and from the bundle.
  */
 
@@ -19,7 +22,8 @@ import { MessageChannel, receiveMessageOnPort, SHARE_ENV, Worker, type MessagePo
 const HELPER = String.raw`
 const { spawn } = require("node:child_process");
 const { workerData } = require("node:worker_threads");
-const { port, flag, command, maxBytes, idleMs, maxKept } = workerData;
+const { port, flag, command, maxBytes, idleMs, maxKept, slots: machine } = workerData;
+const slots = machine ? (SLOTS)(require("node:fs"), require("node:path"), { ...machine, thread: require("node:worker_threads").threadId }) : undefined;
 // Kept in the order of their last use, the least lately used first.
 const running = new Map();
 const answer = (call, outcome) => {
@@ -29,9 +33,13 @@ const answer = (call, outcome) => {
 };
 function start(args) {
   const key = JSON.stringify(args);
+  // Without a slot of the machine's, the program runs for this call and ends.
+  const slot = slots ? slots.claim() : "";
   const child = spawn(command, ["-z", ...args], { stdio: ["pipe", "pipe", "pipe"] });
-  const p = { child, chunks: [], bytes: 0, waiting: [], err: "", why: "", timedOut: false, idle: undefined };
+  const p = { child, chunks: [], bytes: 0, waiting: [], err: "", why: "", timedOut: false, idle: undefined, slot, once: slot === undefined };
   const fail = (message) => {
+    if (p.slot) slots.release(p.slot);
+    p.slot = undefined;
     if (running.get(key) === p) running.delete(key);
     for (const w of p.waiting.splice(0)) {
       clearTimeout(w.timer);
@@ -50,7 +58,10 @@ function start(args) {
         clearTimeout(head.timer);
         answer(head.call, { ok: true, out });
       }
-      if (!p.waiting.length) idleFrom(p);
+      if (!p.waiting.length) {
+        if (p.once) end(p, command + " ran for one call: the machine keeps as many as it holds.");
+        else idleFrom(p);
+      }
     }
     if (!b.length) return;
     p.chunks.push(b);
@@ -64,7 +75,7 @@ function start(args) {
   child.on("close", (code, signal) => fail(command + " " + args.join(" ") + " ended with " + (code ?? signal) + ": " + p.err.trim().slice(0, 200)));
   // A program that ended closes its end; its close above answers whoever waits.
   child.stdin.on("error", () => undefined);
-  running.set(key, p);
+  if (!p.once) running.set(key, p);
   return p;
 }
 function idleFrom(p) {
@@ -126,6 +137,8 @@ export interface ToolHost {
 export interface ToolHostBounds {
   maxKept: number;
   idleMs: number;
+  /** The machine's slots every kept program takes one of (toolSlots.ts); none bounds only the host's own. */
+  slots?: { dir: string; total: number };
 }
 
 /**
@@ -133,7 +146,7 @@ export interface ToolHostBounds {
  * dictionaries both ways); a translation between two others needs as many again. A book is
  * written within seconds, so half a minute unused means the writer has moved on.
  */
-const BOUNDS: ToolHostBounds = { maxKept: 24, idleMs: 30_000 };
+const BOUNDS: ToolHostBounds = { maxKept: 24, idleMs: 30_000, slots: { dir: toolSlotsDir(), total: machineToolSlots() } };
 
 /** A host for `command` (a program with `lt-proc`'s null-flush mode), its helper thread started on the first call. */
 export function toolHost(command: string, maxBytes: number, bounds: ToolHostBounds = BOUNDS): ToolHost {
@@ -144,7 +157,7 @@ export function toolHost(command: string, maxBytes: number, bounds: ToolHostBoun
     const { port1, port2 } = new MessageChannel();
     const flag = new Int32Array(new SharedArrayBuffer(4));
     // The helper finds the program on the search path the caller has at the time.
-    const worker = new Worker(HELPER, { eval: true, env: SHARE_ENV, workerData: { port: port2, flag, command, maxBytes, ...bounds }, transferList: [port2] });
+    const worker = new Worker(HELPER.replace("(SLOTS)", () => SLOTS_SOURCE), { eval: true, env: SHARE_ENV, workerData: { port: port2, flag, command, maxBytes, ...bounds }, transferList: [port2] });
     // The helper and its programs end with the process: nothing of them is kept.
     worker.unref();
     port1.unref();

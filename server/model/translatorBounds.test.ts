@@ -156,18 +156,31 @@ describe("the translation engine", () => {
 describe("the machine's engine", () => {
   const real = makeTranslator();
 
+  // Texts that used to stall the server: work growing with the square of such a text runs for
+  // minutes. How long each takes is held by scripts/bench-translate-texts.ts; here, that each
+  // comes back tidied as any text is.
   it.each([
-    ["blanks", " ".repeat(80_000) + "end."],
-    ["blanks before commas", "a , ".repeat(20_000)],
-    ["line ends", "the cat\n".repeat(10_000) + " \n".repeat(10_000)],
-  ])("translates a text of %s in a moment", async (_case, text) => {
+    ["blanks", " ".repeat(80_000) + "end.", (out: string) => expect(out).toMatch(/^\S+\.$/u)],
+    [
+      "blanks before commas",
+      "a , ".repeat(20_000),
+      (out: string) => {
+        expect(out).not.toMatch(/\s,/);
+        expect(out.split(",")).toHaveLength(20_001);
+      },
+    ],
+    [
+      "line ends",
+      "the cat\n".repeat(10_000) + " \n".repeat(10_000),
+      (out: string) => {
+        const lines = out.split("\n");
+        expect(lines).toHaveLength(20_001);
+        expect(lines.slice(0, 10_000).filter((l) => /^\S+ \S+$/u.test(l))).toHaveLength(10_000);
+      },
+    ],
+  ])("translates a text of %s", async (_case, text, holds) => {
     expect(real.missing, "the set-up installs Apertium and its pairs").toBe("");
-    // Work growing with the square of such a text runs for minutes. Held to the unit tests' own
-    // time (vitest.config.ts), which a run on this thread past it would not trip by itself.
-    const start = performance.now();
-    const out = await real.translate(text, "en", "es");
-    expect(out.length).toBeGreaterThan(0);
-    expect(performance.now() - start).toBeLessThan(15_000);
+    holds(await real.translate(text, "en", "es"));
   });
 
   it("is stopped on a text it cannot finish", async () => {

@@ -71,6 +71,32 @@ export async function runWriterJob(input: WriterInput, opts: WriterOptions = {})
  * writer told anyone.
  */
 export async function warmWriter(): Promise<void> {
+  await warmedWithRetries(warmOnce);
+}
+
+/** One warm-up story; the failure's message when it fails. */
+async function warmOnce(): Promise<string | undefined> {
   const outcome = await runWriterJob({ system: "Write a story of about 100 words.", user: "A shy hedgehog learns to swim in the lake.", format: "text", seed: "warm-up" }, { store: memoryOwnTextStore() });
-  if (!outcome.ok) console.error("The offline writer did not warm up:", outcome.failure.message);
+  return outcome.ok ? undefined : outcome.failure.message;
+}
+
+/** Pauses before each further try of a failed warm-up: a busy machine is given a moment, and the thread is ready within seconds all the same. */
+export const WARM_PAUSES_MS = [1000, 3000];
+
+/**
+ * Tries `warm` until it succeeds, again after each pause (a language tool stopped on a loaded
+ * machine, most often), and no more: a thread that could not warm still takes its jobs, each
+ * reading what it needs on first use. Says whether it warmed.
+ */
+export async function warmedWithRetries(warm: () => Promise<string | undefined>, pauses = WARM_PAUSES_MS, pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))): Promise<boolean> {
+  for (let attempt = 0; ; attempt++) {
+    const failed = await warm();
+    if (failed === undefined) return true;
+    if (attempt >= pauses.length) {
+      console.error(`The offline writer did not warm up after ${attempt + 1} tries: ${failed}`);
+      return false;
+    }
+    console.error(`The offline writer did not warm up (${failed}); trying again in ${pauses[attempt] / 1000} s.`);
+    await pause(pauses[attempt]);
+  }
 }

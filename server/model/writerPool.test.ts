@@ -4,11 +4,11 @@ import os from "node:os";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { BroadcastChannel } from "node:worker_threads";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { HeldFinish, HeldStart, HeldThread } from "./fixtures/heldThread";
 import { groupEnded, groupIn } from "./processTesting";
 import { accountCaller, DRAW_LET_GO_MS, LET_GO_MS, NO_ACCOUNT_CALLER, WRITER_POOL, writerPool, type PoolClock, type WriterPool } from "./writerPool";
-import type { WriterInput } from "./writerJob";
+import { warmedWithRetries, type WriterInput } from "./writerJob";
 import { prompt } from "./writerTesting";
 import type { PictureInput } from "./pictureJob";
 
@@ -189,14 +189,19 @@ describe("the writer's threads", () => {
 describe("the writer's threads warmed", () => {
   const written = (seed: string): WriterInput => ({ ...light, seed });
 
-  it("are all started, and ready, before the pool says it is warm; then a signed-in user's job beside a flood of callers without an account goes to a ready thread at once", async () => {
+  it("are all started, one after another, and ready before the pool says it is warm; then a signed-in user's job beside a flood of callers without an account goes to a ready thread at once", async () => {
     const held = heldThreads(true);
     const p = writerPool({ ...WRITER_POOL, threads: 4, clock: manualClock().clock, entry: held.entry });
     pool = p;
     const warmed = p.warm();
-    await expect.poll(() => held.threads.length).toBe(4);
-    expect(await settled(warmed)).toBe(false);
-    for (const thread of held.threads) held.release(thread);
+    // Each thread starts once the one before is ready, never two at once.
+    for (let n = 1; n <= 4; n++) {
+      await expect.poll(() => held.threads.length).toBe(n);
+      expect(await settled(warmed)).toBe(false);
+      expect([p.ready, held.threads.length]).toEqual([n - 1, n]);
+      held.release(held.threads[n - 1]);
+      await expect.poll(() => p.ready).toBe(n);
+    }
     await warmed;
     expect(p.ready).toBe(4);
     // Fifty callers without an account are one caller together: all threads but one, and the rest wait.
@@ -221,8 +226,10 @@ describe("the writer's threads warmed", () => {
     const p = writerPool({ ...WRITER_POOL, threads: 2, clock: time.clock, entry: held.entry });
     pool = p;
     const warmed = p.warm();
-    await expect.poll(() => held.threads.length).toBe(2);
-    for (const thread of held.threads) held.release(thread);
+    for (let n = 1; n <= 2; n++) {
+      await expect.poll(() => held.threads.length).toBe(n);
+      held.release(held.threads[n - 1]);
+    }
     await warmed;
     const long = p.answer(written("long"), NO_ACCOUNT_CALLER, new AbortController().signal);
     await held.taken("long");
@@ -239,16 +246,28 @@ describe("the writer's threads warmed", () => {
     const p = writerPool({ ...WRITER_POOL, threads: 2, clock: manualClock().clock, entry: held.entry });
     pool = p;
     const warmed = p.warm();
+    await expect.poll(() => held.threads.length).toBe(1);
+    held.release(held.threads[0]);
+    // The second starts once the first is ready, and is still starting when a job comes.
     await expect.poll(() => held.threads.length).toBe(2);
-    // The later of the two is ready first.
-    held.release(held.threads[1]);
-    await expect.poll(() => p.ready).toBe(1);
     const job = p.answer(written("first"), "a", new AbortController().signal);
     const taken = await held.taken("first");
-    expect([taken.thread, taken.ready]).toEqual([held.threads[1], true]);
+    expect([taken.thread, taken.ready]).toEqual([held.threads[0], true]);
     held.finish(taken, { ok: true, text: "A title" });
     expect(await job).toEqual({ ok: true, text: "A title" });
-    held.release(held.threads[0]);
+    held.release(held.threads[1]);
+    await warmed;
+  });
+
+  it("let a thread's warm-up run its programs to the end though a job was given to the thread meanwhile", async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-warm-tool-"));
+    // The program answers what it is given.
+    fs.writeFileSync(path.join(dir, "lt-proc"), "#!/bin/sh\ncat\n", { mode: 0o755 });
+    process.env.PATH = `${dir}:${searchPath}`;
+    const p = writerPool({ ...WRITER_POOL, threads: 1, entry: { file: path.join(import.meta.dirname, "writerWorkerSource.mjs"), data: { entry: pathToFileURL(path.join(import.meta.dirname, "fixtures/warmToolThread.ts")).href } } });
+    pool = p;
+    const warmed = p.warm();
+    expect(await p.answer(written("during warm-up"), "a", new AbortController().signal)).toEqual({ ok: true, text: "warm" });
     await warmed;
   });
 
@@ -264,6 +283,24 @@ describe("the writer's threads warmed", () => {
     expect(told.ok).toBe(true);
     await expect.poll(() => reports).toEqual([[]]);
   }, 60_000);
+});
+
+describe("a warm-up that fails", () => {
+  it.each([
+    ["is tried again after a pause, and the next try that succeeds ends it", ["lt-proc failed (This operation was aborted)", undefined], [1000], true],
+    ["is tried again after each pause, and no more", ["once", "twice", "thrice", "never tried"], [1000, 3000], false],
+  ])("%s", async (_case, outcomes, pausesTaken, warmed) => {
+    const left = [...outcomes];
+    const paused: number[] = [];
+    const said = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      expect(await warmedWithRetries(async () => left.shift(), [1000, 3000], async (ms) => void paused.push(ms))).toBe(warmed);
+    } finally {
+      said.mockRestore();
+    }
+    expect(paused).toEqual(pausesTaken);
+    expect(outcomes.length - left.length).toBe(pausesTaken.length + 1);
+  });
 });
 
 /** A story as the wizard asks for one, in the language given. */

@@ -129,6 +129,8 @@ interface Thread {
   ending?: unknown;
   /** Stops whatever the thread asked for, once it is gone. */
   gone: AbortController;
+  /** Stops its warm-up's programs, once a job given to it before it was ready has ended. */
+  warmUp: AbortController;
   /** Steps asked for and not yet answered, to stop one its translation no longer wants. */
   steps: Map<number, AbortController>;
   /** Where the answers to its programs go, and the flag that wakes it for them. */
@@ -167,6 +169,9 @@ export interface WriterPool {
   close(): Promise<void>;
 }
 
+/** The job number a thread's requests carry before its first job: those of its warm-up. */
+const WARM_UP = 0;
+
 export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool {
   if (options.threads <= 0) {
     const opts = options.dataDir ? { store: fileOwnTextStore(options.dataDir) } : {};
@@ -202,6 +207,9 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
   /** What a thread asks for runs while its job does (or, between jobs, until the thread is gone). */
   const signalFor = (thread: Thread, job: number): AbortSignal => {
     if (thread.job?.id === job && thread.stop) return AbortSignal.any([thread.stop.signal, thread.gone.signal]);
+    // The thread's warm-up, which asks as job 0 before the thread takes its first job, is not
+    // stopped by a job given to the thread meanwhile (that job waits for it), only by that job's end.
+    if (job === WARM_UP) return AbortSignal.any([thread.warmUp.signal, thread.gone.signal]);
     // Between jobs only its own time bounds it; what an earlier job left behind is not run.
     return thread.job ? AbortSignal.abort() : thread.gone.signal;
   };
@@ -249,7 +257,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     const data: WriterThreadData = { engine: engine.description, limits: engine.limits, dataDir: options.dataDir, tools: { port: port2, flag } };
     const worker = new Worker(entry.file, { workerData: { ...entry.data, ...data }, transferList: [port2] });
     let loaded = () => {};
-    const thread: Thread = { worker, gone: new AbortController(), steps: new Map(), answers, flag, ready: false, loaded: new Promise((resolve) => (loaded = resolve)) };
+    const thread: Thread = { worker, gone: new AbortController(), warmUp: new AbortController(), steps: new Map(), answers, flag, ready: false, loaded: new Promise((resolve) => (loaded = resolve)) };
     worker.on("message", (message: ToPool) => {
       if (message.kind === "ready") {
         thread.ready = true;
@@ -281,6 +289,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
   /** Ends a job that is running: its translations now, its thread if it does not let go soon. */
   const end = (thread: Thread, failure: WriterFailure) => {
     thread.stop?.abort();
+    if (!thread.ready) thread.warmUp.abort();
     const job = thread.job;
     if (!job || thread.ending !== undefined) return;
     const drawing = job.work.task === "draw";
@@ -375,9 +384,14 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
       return threads.filter((t) => t.ready).length;
     },
     async warm() {
-      keptFull = true;
-      while (!closed && threads.length < options.threads) spawn();
+      // One after another: each thread's start reads the writer's data and runs its programs, and
+      // all at once they would hold the machine's cores and memory together while an idle server
+      // needs none of it soon. A caller who comes meanwhile is served as by a pool not yet warm.
+      while (!closed && threads.length < options.threads) await spawn().loaded;
       await Promise.all(threads.map((t) => t.loaded));
+      // From now on a thread that ends is replaced at once.
+      keptFull = true;
+      dispatch();
     },
     async close() {
       closed = true;

@@ -113,6 +113,16 @@ useToolRunner((tool: ToolCall): string => {
 
 const opts: WriterOptions = data.dataDir ? { store: fileOwnTextStore(data.dataDir) } : {};
 
+/** Jobs given while the warm-up runs; none once it is done. */
+let warming: Extract<ToWorker, { kind: "job" }>[] | undefined = [];
+
+const start = (message: Extract<ToWorker, { kind: "job" }>) => {
+  job = message.job;
+  const work = message.work;
+  const done = work.task === "draw" ? runPictureJob(work.input) : runWriterJob(work.input, opts);
+  void done.then((outcome) => port.postMessage({ kind: "done", job: message.job, outcome } satisfies ToPool));
+};
+
 port.on("message", (message: ToWorker) => {
   if (message.kind === "stepped" || message.kind === "cached") {
     const waiting = pending.get(message.call);
@@ -126,12 +136,17 @@ port.on("message", (message: ToWorker) => {
     }
     return;
   }
-  job = message.job;
-  const work = message.work;
-  const done = work.task === "draw" ? runPictureJob(work.input) : runWriterJob(work.input, opts);
-  void done.then((outcome) => port.postMessage({ kind: "done", job: message.job, outcome } satisfies ToPool));
+  // A job given while the writer still warms up waits for it: the two would share the thread's
+  // programs, and the job's ending would stop the warm-up's.
+  if (warming) warming.push(message);
+  else start(message);
 });
 
 // Everything the thread runs is loaded, and what the writer reads on first use is read: a job's
 // time counts from here, and the pool gives its jobs to threads that are this far first.
-void warmWriter().then(() => port.postMessage({ kind: "ready" } satisfies ToPool));
+void warmWriter().then(() => {
+  port.postMessage({ kind: "ready" } satisfies ToPool);
+  const held = warming ?? [];
+  warming = undefined;
+  for (const message of held) start(message);
+});

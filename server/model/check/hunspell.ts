@@ -1,5 +1,6 @@
 import { spawn, type ChildProcessWithoutNullStreams } from "node:child_process";
 import fs from "node:fs";
+import { toolSlots } from "../toolSlots";
 
 /**
  * The spelling dictionaries the checker holds text against: Debian's Hunspell and its
@@ -44,6 +45,29 @@ interface Kept {
   child: ChildProcessWithoutNullStreams;
   waiting: unknown[];
   idle?: NodeJS.Timeout;
+  /** Run for the words of one request and ended once they are answered: none was left to keep. */
+  once?: boolean;
+}
+
+/** How many Hunspells this process keeps, of every kind together. */
+const MAX_KEPT = 16;
+const machineSlots = toolSlots();
+
+/**
+ * Whether `child`, just started, may be kept: within this process's count, and with a slot of
+ * the machine's (toolSlots.ts), let go as it ends. One that may not answers its request and ends.
+ */
+function mayKeep(child: ChildProcessWithoutNullStreams): boolean {
+  if (pipes.size + listers.size + analysers.size >= MAX_KEPT) return false;
+  const slot = machineSlots.claim();
+  if (!slot) return false;
+  child.once("close", () => machineSlots.release(slot));
+  return true;
+}
+
+/** Ends one run for a request alone once nothing waits on it (Hunspell ends at the end of its input). */
+function endIfDone(entry: Kept): void {
+  if (entry.once && !entry.waiting.length) entry.child.stdin.end();
 }
 
 /** Stops `entry` once it has gone IDLE_MS with nothing asked of it; each request calls this again. */
@@ -75,7 +99,7 @@ function pipeFor(dict: string): Pipe {
   const hit = pipes.get(dict);
   if (hit) return hit;
   const child = spawn("hunspell", ["-d", `${DIR}/${dict}`, "-i", "UTF-8", "-a"], { stdio: ["pipe", "pipe", "pipe"] });
-  const pipe: Pipe = { child, buffer: "", waiting: [] };
+  const pipe: Pipe = { child, buffer: "", waiting: [], once: !mayKeep(child) };
   let banner = true;
   child.stdout.setEncoding("utf8");
   child.stdout.on("data", (chunk: string) => {
@@ -95,6 +119,7 @@ function pipeFor(dict: string): Pipe {
         if (head.lines.length >= head.count) {
           pipe.waiting.shift();
           head.done(head.lines);
+          endIfDone(pipe);
         }
         continue;
       }
@@ -105,7 +130,7 @@ function pipeFor(dict: string): Pipe {
   child.unref();
   (child.stdout as unknown as { unref?: () => void }).unref?.();
   (child.stdin as unknown as { unref?: () => void }).unref?.();
-  pipes.set(dict, pipe);
+  if (!pipe.once) pipes.set(dict, pipe);
   return pipe;
 }
 
@@ -149,7 +174,7 @@ function listerFor(dict: string): Lister {
   const hit = listers.get(dict);
   if (hit) return hit;
   const child = spawn("stdbuf", ["-oL", "hunspell", "-d", `${DIR}/${dict}`, "-i", "UTF-8", "-l"], { stdio: ["pipe", "pipe", "pipe"] });
-  const l: Lister = { child, buffer: "", group: [], waiting: [] };
+  const l: Lister = { child, buffer: "", group: [], waiting: [], once: !mayKeep(child) };
   const fail = (err: Error) => {
     if (listers.get(dict) === l) listers.delete(dict);
     for (const w of l.waiting.splice(0)) w.fail(err);
@@ -171,6 +196,7 @@ function listerFor(dict: string): Lister {
       if (head && head.groups.length >= head.count) {
         l.waiting.shift();
         head.done(head.groups);
+        endIfDone(l);
       }
     }
   });
@@ -183,7 +209,7 @@ function listerFor(dict: string): Lister {
   child.unref();
   (child.stdout as unknown as { unref?: () => void }).unref?.();
   (child.stdin as unknown as { unref?: () => void }).unref?.();
-  listers.set(dict, l);
+  if (!l.once) listers.set(dict, l);
   return l;
 }
 
@@ -299,7 +325,7 @@ function analyserFor(dict: string): Analyser {
   const hit = analysers.get(dict);
   if (hit) return hit;
   const child = spawn("stdbuf", ["-oL", "hunspell", "-d", `${DIR}/${dict}`, "-i", "UTF-8", "-m"], { stdio: ["pipe", "pipe", "pipe"] });
-  const a: Analyser = { child, buffer: "", lines: [], waiting: [] };
+  const a: Analyser = { child, buffer: "", lines: [], waiting: [], once: !mayKeep(child) };
   const fail = (err: Error) => {
     if (analysers.get(dict) === a) analysers.delete(dict);
     for (const w of a.waiting.splice(0)) w.fail(err);
@@ -318,6 +344,7 @@ function analyserFor(dict: string): Analyser {
       const lines = a.lines;
       a.lines = [];
       a.waiting.shift()?.done(lines);
+      endIfDone(a);
     }
   });
   let said = "";
@@ -329,7 +356,7 @@ function analyserFor(dict: string): Analyser {
   child.unref();
   (child.stdout as unknown as { unref?: () => void }).unref?.();
   (child.stdin as unknown as { unref?: () => void }).unref?.();
-  analysers.set(dict, a);
+  if (!a.once) analysers.set(dict, a);
   return a;
 }
 
