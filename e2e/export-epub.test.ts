@@ -85,12 +85,11 @@ describe("export-epub", () => {
   });
 
   it("does not wait out the limit for a picture that had failed before the wait", async () => {
-    const restore = setEpubTimings({ ASSET_LOAD_TIMEOUT: 20_000 });
+    const restore = setEpubTimings({ ASSET_LOAD_TIMEOUT: 600_000 });
+    // A limit far past the test's own time: waiting it out fails the test by its time-out, whatever the machine's load.
     try {
-      const started = Date.now();
       const result = await exportEpub([page("#fff", `<img src="${h.assets.closedUrl}/missing.png">`)], 8.75, 8.75, "T", "A", "broken");
       expect(result.success).toBe(true);
-      expect(Date.now() - started).toBeLessThan(8_000);
     } finally {
       restore();
     }

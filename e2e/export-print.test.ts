@@ -253,7 +253,8 @@ describe("print-to-pdf", () => {
   });
 
   it("does not wait out the limit for pictures that failed to load, before or during the wait", async () => {
-    const restore = setPrintLimits({ assetWaitMs: 20_000 });
+    const restore = setPrintLimits({ assetWaitMs: 600_000 });
+    // A limit far past the test's own time: waiting it out fails the test by its time-out, whatever the machine's load.
     try {
       // A lazy picture holds no load event back: it fails once the wait has begun.
       const late = `<img loading="lazy" src="${h.assets.closedUrl}/late.png">`;
@@ -262,10 +263,8 @@ describe("print-to-pdf", () => {
         heightIn: 5,
         pages: [`<img src="${h.assets.closedUrl}/gone.png"><div style="width:1in;height:1in;background-image:url('${h.assets.closedUrl}/bg.png')"></div>${late}`],
       });
-      const started = Date.now();
       const result = await call("print-to-pdf", doc, 5, 5, false, "", "");
       expect(result.success).toBe(true);
-      expect(Date.now() - started).toBeLessThan(8_000);
     } finally {
       restore();
     }
