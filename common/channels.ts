@@ -138,8 +138,11 @@ export interface RequestChannels {
 /**
  * The answer of "verify-local-server": the message says why nothing may be sent. `unanswered`:
  * nobody answered on the port, so nothing was proved (and nothing sent would arrive).
+ * `connection`: the number of the main process's connection the proof came over; the proof holds
+ * until the page hears "local-server-connection-closed" with that number (none: it holds, the
+ * backend not being the launcher's).
  */
-export type LocalServerCheck = { ok: true; unanswered?: true } | { ok: false; message: string };
+export type LocalServerCheck = { ok: true; unanswered?: true; connection?: number } | { ok: false; message: string };
 
 export type RequestChannel = keyof RequestChannels;
 export type ChannelArgs<C extends RequestChannel> = RequestChannels[C]["args"];
@@ -192,9 +195,11 @@ export interface PageEvents {
   "image-render-started": [];
   /** The launcher's local server stopped while the app runs; `leftStopped`: it is not started again. */
   "local-server-stopped": [leftStopped: boolean];
+  /** The connection a proof of the local server came over has ended: the server may have changed hands since. */
+  "local-server-connection-closed": [connection: number];
 }
 export type PageEvent = keyof PageEvents;
-export const PAGE_EVENTS = ["update-downloaded", "main-process-message", "pdf-printing-started", "image-render-started", "local-server-stopped"] as const satisfies readonly PageEvent[];
+export const PAGE_EVENTS = ["update-downloaded", "main-process-message", "pdf-printing-started", "image-render-started", "local-server-stopped", "local-server-connection-closed"] as const satisfies readonly PageEvent[];
 
 /** What a subscription callback receives first, before the event's values. */
 export interface BridgeEventRecord {

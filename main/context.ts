@@ -2,6 +2,7 @@ import type { AppWindow, Runtime } from "../runtime/types";
 import type { Settings } from "../common/settings";
 import type { MainServices } from "./services";
 import type { PageEvent, PageEvents } from "../common/channels";
+import type { ServerProofWatch } from "./localServer";
 
 /** What the main process keeps while it runs: held here, never in module variables. */
 export interface MainState {
@@ -15,6 +16,8 @@ export interface MainState {
   saveSiblings: Set<string>;
   /** The folder the user last saved into ("" when none is known); read from disk on first use. */
   lastSaveFolder?: string;
+  /** The connection the local server last proved itself over (see localServer.ts); made on the first check. */
+  serverProof?: ServerProofWatch;
 }
 
 export function newMainState(): MainState {
