@@ -146,8 +146,11 @@ export interface RequestChannels {
 /**
  * The answer of "verify-local-server": the message says why nothing may be sent. `unanswered`:
  * nobody answered on the port, so nothing was proved (and nothing sent would arrive).
+ * `connection`: the number of the main process's connection the proof came over; the proof holds
+ * until the page hears "local-server-connection-closed" with that number (none: it holds, the
+ * backend not being the launcher's).
  */
-export type LocalServerCheck = { ok: true; unanswered?: true } | { ok: false; message: string };
+export type LocalServerCheck = { ok: true; unanswered?: true; connection?: number } | { ok: false; message: string };
 
 export type RequestChannel = keyof RequestChannels;
 export type ChannelArgs<C extends RequestChannel> = RequestChannels[C]["args"];
@@ -212,9 +215,11 @@ export interface PageEvents {
    * word or which the backend refused; the page answers through "answer-access-token" with `ask`.
    */
   "access-token-wanted": [ask: number, stale: string];
+  /** The connection a proof of the local server came over has ended: the server may have changed hands since. */
+  "local-server-connection-closed": [connection: number];
 }
 export type PageEvent = keyof PageEvents;
-export const PAGE_EVENTS = ["update-downloaded", "main-process-message", "pdf-printing-started", "image-render-started", "local-server-stopped", "access-token-wanted"] as const satisfies readonly PageEvent[];
+export const PAGE_EVENTS = ["update-downloaded", "main-process-message", "pdf-printing-started", "image-render-started", "local-server-stopped", "access-token-wanted", "local-server-connection-closed"] as const satisfies readonly PageEvent[];
 
 /** What a subscription callback receives first, before the event's values. */
 export interface BridgeEventRecord {

@@ -1,4 +1,6 @@
+import { spawn, type ChildProcess } from "node:child_process";
 import fs from "node:fs";
+import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 import type { Page } from "playwright-core";
@@ -30,6 +32,8 @@ export interface RunningApp {
   openSecondWindow(): Promise<{ page: Page; close(): Promise<void> }>;
   /** Ends the local server as a crash would, the app left running. */
   stopServer(): Promise<void>;
+  /** With `serverProcess`: ends the local server's process with SIGKILL, and settles once it is gone. */
+  killServer(): Promise<void>;
   /** Starts the local server again on the same port and data folder. */
   startServer(): Promise<void>;
   stop(): Promise<void>;
@@ -54,6 +58,11 @@ export async function startApp(
     settings?: Partial<Settings>;
     /** A launcher's key for the run, given to the server and the app as `npm start` gives it. */
     launchKey?: string;
+    /**
+     * The local server as its own process, the built bundle as `npm start` runs it (build it
+     * first), so that a test can kill it; the interface's port is then chosen before it starts.
+     */
+    serverProcess?: boolean;
   } = {},
 ): Promise<RunningApp> {
   if (!fs.existsSync(path.join(appRoot, "renderer", "main_window", "index.html"))) {
@@ -79,9 +88,36 @@ export async function startApp(
     built.deps.config.publicBaseUrl = url;
     return { server: built.app, url };
   };
-  const first = await serve(0);
+  // As its own process the server must know the interface's origin as it starts.
+  const uiPort = options.serverProcess ? await freePort() : 0;
+  let child: ChildProcess | undefined;
+  const serveProcess = async (port: number) => {
+    const server = path.join(appRoot, "build", "server.cjs");
+    if (!fs.existsSync(server)) throw new Error("Build the server first (npm run build)");
+    const env = { ...process.env, QUILLORA_SERVER_PORT: String(port), QUILLORA_SERVER_DATA_DIR: path.join(dataDir, "server"), QUILLORA_SERVER_UI_ORIGIN: `http://127.0.0.1:${uiPort}`, ...(options.launchKey ? { QUILLORA_SERVER_LAUNCH_KEY: options.launchKey } : {}) };
+    const started = spawn(process.execPath, [server], { env, stdio: ["ignore", "pipe", "pipe"] });
+    child = started;
+    const url = await new Promise<string>((resolve, reject) => {
+      let text = "";
+      const read = (part: Buffer) => {
+        text += part.toString();
+        const lines = text.split("\n");
+        text = lines.pop() ?? "";
+        for (const line of lines) {
+          serverLog.push(line);
+          const m = /Local server listening on (http:\S+)/.exec(line);
+          if (m) resolve(m[1]);
+        }
+      };
+      started.stdout.on("data", read);
+      started.stderr.on("data", read);
+      started.once("exit", (code, signal) => reject(new Error(`The local server ended before it listened (${signal ?? code}): ${serverLog.slice(-5).join(" / ")}`)));
+    });
+    return { server: { close: () => endServer(started, "SIGTERM") }, url };
+  };
+  const first = options.serverProcess ? await serveProcess(0) : await serve(0);
   // The server is replaced when it is started again; its address stays.
-  let server = first.server;
+  let server: { close(): Promise<unknown> } = first.server;
   const serverUrl = first.url;
   let serverUp = true;
   const settings: Settings = {
@@ -103,7 +139,7 @@ export async function startApp(
     DOCUMENT_SERVICE_HOST: `${new URL(serverUrl).host}/documents`,
     FILE_SERVICE_HOST: `${new URL(serverUrl).host}/drive`,
     PROVIDER_SIGNIN_HOST: `${new URL(serverUrl).host}/documents/accounts`,
-    UI_PORT: "0",
+    UI_PORT: String(uiPort),
     ...options.settings,
   };
   const launch = async (uiSettings: Settings) => {
@@ -166,8 +202,14 @@ export async function startApp(
       serverUp = false;
       await server.close();
     },
+    async killServer() {
+      if (!child) throw new Error("The server runs in this process: start the app with serverProcess to kill it");
+      serverUp = false;
+      await endServer(child, "SIGKILL");
+    },
     async startServer() {
-      ({ server } = await serve(Number(new URL(serverUrl).port)));
+      const port = Number(new URL(serverUrl).port);
+      ({ server } = options.serverProcess ? await serveProcess(port) : await serve(port));
       serverUp = true;
     },
     async stop() {
@@ -177,4 +219,21 @@ export async function startApp(
     },
   };
   return running;
+}
+
+/** A port free on loopback now. */
+async function freePort(): Promise<number> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, "127.0.0.1", () => resolve()));
+  const { port } = probe.address() as net.AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
+/** Ends a server process with `signal` and settles once it has gone. */
+function endServer(child: ChildProcess, signal: NodeJS.Signals): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  const gone = new Promise<void>((resolve) => child.once("exit", () => resolve()));
+  child.kill(signal);
+  return gone;
 }

@@ -2,6 +2,7 @@ import type { AppWindow, Runtime } from "../runtime/types";
 import type { Settings } from "../common/settings";
 import type { MainServices } from "./services";
 import type { AccessTokenAnswer, PageEvent, PageEvents } from "../common/channels";
+import type { ServerProofWatch } from "./localServer";
 
 /** What the main process keeps while it runs: held here, never in module variables. */
 export interface MainState {
@@ -17,6 +18,8 @@ export interface MainState {
   lastSaveFolder?: string;
   /** Asks of the page for a renewed access token, by number, each waiting for its answer. */
   tokenAsks: { last: number; waiting: Map<number, (answer: AccessTokenAnswer) => void> };
+  /** The connection the local server last proved itself over (see localServer.ts); made on the first check. */
+  serverProof?: ServerProofWatch;
 }
 
 export function newMainState(): MainState {

@@ -1,5 +1,5 @@
 import type { InvokeEvent } from "../runtime/types";
-import type { MainContext } from "./context";
+import { sendToMainWindow, type MainContext } from "./context";
 import {
   AUDIO_SAVE_CHANNEL,
   EPUB_CHANNEL,
@@ -59,7 +59,7 @@ export const registryWork: HandlerTable = {
     await ctx.runtime.secrets.set(checkSecretKey(key), value);
   },
   "delete-secure-value": async (ctx, key) => ctx.runtime.secrets.delete(checkSecretKey(key)),
-  "verify-local-server": (ctx) => verifyLocalServer(ctx),
+  "verify-local-server": (ctx) => verifyLocalServer(ctx, (connection) => sendToMainWindow(ctx, "local-server-connection-closed", connection)),
   "answer-access-token": (ctx, ask, answer) => takeTokenAnswer(ctx, ask, answer),
   ...exportChannelHandlers,
 };

@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { IMPOSTOR_SERVER_MESSAGE, proofText } from "../common/localServerProof";
 import { getSettings } from "../common/settings";
+import { newMainState } from "./context";
 import { takeLaunchKey, verifyLocalServer } from "./localServer";
 
 /**
@@ -14,42 +15,57 @@ import { takeLaunchKey, verifyLocalServer } from "./localServer";
 
 const KEY = crypto.randomBytes(32).toString("base64url");
 const servers: http.Server[] = [];
+type CheckContext = Parameters<typeof verifyLocalServer>[0];
+const contexts: CheckContext[] = [];
 afterEach(async () => {
   vi.restoreAllMocks();
-  await Promise.all(servers.splice(0).map((s) => new Promise<void>((r) => s.close(() => r()))));
+  for (const c of contexts.splice(0)) c.state.serverProof?.agent.destroy();
+  await Promise.all(servers.splice(0).map((s) => new Promise<void>((r) => (s.closeAllConnections(), s.close(() => r())))));
 });
 
-/** A server on loopback; `key` is what it signs with (none: it answers "ok" only). */
-async function serverWith(key: string | undefined, seen: string[] = []): Promise<string> {
+/** A server on loopback (on `port` when given); `key` is what it signs with (none: it answers "ok" only). */
+async function serverWith(key: string | undefined, seen: string[] = [], port = 0): Promise<{ base: string; server: http.Server }> {
   const s = http.createServer((req, res) => {
     seen.push(req.url ?? "");
     const challenge = new URL(req.url ?? "/", "http://x").searchParams.get("challenge") ?? "";
     const proof = key ? crypto.createHmac("sha256", key).update(proofText(challenge)).digest("base64url") : undefined;
     res.writeHead(200, { "content-type": "application/json" }).end(JSON.stringify({ status: "ok", ...(proof ? { proof } : {}) }));
   });
-  await new Promise<void>((r) => s.listen(0, "127.0.0.1", () => r()));
+  await new Promise<void>((r) => s.listen(port, "127.0.0.1", () => r()));
   servers.push(s);
-  return `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
+  return { base: `http://127.0.0.1:${(s.address() as AddressInfo).port}`, server: s };
 }
 
-const ctx = (backend: string, launchKey: string | null = KEY) => ({ launchKey: launchKey ?? undefined, settings: { ...getSettings(), BACKEND_BASE_URL: backend } });
+const ctx = (backend: string, launchKey: string | null = KEY): CheckContext => {
+  const made: CheckContext = { launchKey: launchKey ?? undefined, settings: { ...getSettings(), BACKEND_BASE_URL: backend }, state: newMainState() };
+  contexts.push(made);
+  return made;
+};
+/** Who hears of the end of a proof's connection. */
+const noEnd = () => {};
 
 describe("the check of the local server", () => {
-  it.each<[string, () => Promise<string>, boolean]>([
+  it.each<[string, () => Promise<{ base: string }>, boolean]>([
     ["the launcher's server", () => serverWith(KEY), true],
     ["a program that took the port", () => serverWith(undefined), false],
     ["a server of another launch", () => serverWith(crypto.randomBytes(32).toString("base64url")), false],
   ])("lets sign-ins go to %s only when it proves the key", async (_case, start, ok) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const check = await verifyLocalServer(ctx(await start()));
-    expect(check).toEqual(ok ? { ok: true } : { ok: false, message: IMPOSTOR_SERVER_MESSAGE });
+    const check = await verifyLocalServer(ctx((await start()).base), noEnd);
+    expect(check).toEqual(ok ? { ok: true, connection: 1 } : { ok: false, message: IMPOSTOR_SERVER_MESSAGE });
   });
 
-  it("sends a fresh challenge each time and never the key", async () => {
+  it("sends a fresh challenge each time and never the key, over the one connection it keeps", async () => {
     const seen: string[] = [];
-    const base = await serverWith(KEY, seen);
-    await verifyLocalServer(ctx(base));
-    await verifyLocalServer(ctx(base));
+    const { base, server } = await serverWith(KEY, seen);
+    let connections = 0;
+    server.on("connection", () => (connections += 1));
+    const context = ctx(base);
+    expect([await verifyLocalServer(context, noEnd), await verifyLocalServer(context, noEnd)]).toEqual([
+      { ok: true, connection: 1 },
+      { ok: true, connection: 1 },
+    ]);
+    expect(connections).toBe(1);
     expect(seen).toHaveLength(2);
     expect(seen[0]).not.toBe(seen[1]);
     for (const url of seen) {
@@ -58,16 +74,33 @@ describe("the check of the local server", () => {
     }
   });
 
-  it.each<[string, ReturnType<typeof ctx>, number, object]>([
-    ["no key was given (the app was not started by the launcher)", ctx("http://127.0.0.1:9", null), 0, { ok: true }],
-    ["the backend is not on this machine", ctx("https://api.example.test"), 0, { ok: true }],
-    ["nobody answers: the sign-in that follows says so itself", ctx("http://127.0.0.1:9"), 1, { ok: true, unanswered: true }],
-  ])("lets the request go when %s", async (_case, context, asked, check) => {
-    const send = vi.fn(async () => {
-      throw new TypeError("fetch failed");
-    });
-    expect(await verifyLocalServer(context, send)).toEqual(check);
-    expect(send).toHaveBeenCalledTimes(asked);
+  it("says when the connection a proof came over ends, as it does when the server dies, and proves a program on the port afresh", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { base, server } = await serverWith(KEY);
+    const context = ctx(base);
+    const ended: number[] = [];
+    expect(await verifyLocalServer(context, (n) => ended.push(n))).toEqual({ ok: true, connection: 1 });
+    // The server goes; its connections are closed, as the system closes a killed process's.
+    server.closeAllConnections();
+    await new Promise<void>((r) => server.close(() => r()));
+    await expect.poll(() => ended).toEqual([1]);
+    // Another program takes the port: a new connection, and no proof.
+    await serverWith(undefined, [], Number(new URL(base).port));
+    expect(await verifyLocalServer(context, (n) => ended.push(n))).toEqual({ ok: false, message: IMPOSTOR_SERVER_MESSAGE });
+  });
+
+  it.each<[string, (port: number) => CheckContext, boolean, object]>([
+    ["no key was given (the app was not started by the launcher)", (port) => ctx(`http://127.0.0.1:${port}`, null), false, { ok: true }],
+    ["the backend is not on this machine", () => ctx("https://api.example.test"), false, { ok: true }],
+    ["nobody answers: the sign-in that follows says so itself", (port) => ctx(`http://127.0.0.1:${port}`), true, { ok: true, unanswered: true }],
+  ])("lets the request go when %s", async (_case, context, asks, check) => {
+    // A port nobody listens on any more.
+    const { base, server } = await serverWith(KEY);
+    const port = Number(new URL(base).port);
+    await new Promise<void>((r) => server.close(() => r()));
+    const made = context(port);
+    expect(await verifyLocalServer(made, noEnd)).toEqual(check);
+    expect(made.state.serverProof !== undefined).toBe(asks);
   });
 
   it("takes the key out of the environment it was given in", () => {

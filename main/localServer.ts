@@ -1,11 +1,15 @@
+import http from "node:http";
+import https from "node:https";
+import type { Socket } from "node:net";
 import { IMPOSTOR_SERVER_MESSAGE, LAUNCH_KEY_VARIABLE, newChallenge, proves } from "../common/localServerProof";
 import type { LocalServerCheck } from "../common/channels";
 import type { MainContext } from "./context";
 
 /**
- * Before the page sends a password, a code or a refresh token, it asks here whether the server
- * at the backend address is the one the launcher started. The launcher's key stays in this
- * process: the page learns only the answer.
+ * Before the page sends a password, a code or a refresh token, and before anything of the
+ * user's once its last proof ended, it asks here whether the server at the backend address is the
+ * one the launcher started. The launcher's key stays in this process: the page learns only the
+ * answer.
  */
 
 /** The launcher's key from the environment, taken out of it so that no child process inherits it. */
@@ -20,7 +24,63 @@ const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
 /** How long the check waits for the server's answer. */
 export const CHECK_TIMEOUT_MS = 5000;
 
-export async function verifyLocalServer(ctx: Pick<MainContext, "launchKey" | "settings">, send: typeof fetch = (input, init) => fetch(input, init)): Promise<LocalServerCheck> {
+/** Longest answer to the health check read; the server's is a few dozen bytes. */
+const MOST_ANSWER_BYTES = 64 * 1024;
+
+/**
+ * How long a proof holds. A proof is good while the connection it came over lives: the checks
+ * go over one kept-alive connection, and the server that answered on it holds the port for as
+ * long as that connection is open (no other program can bind a port that is listened on). When
+ * the server dies, however it dies, the system closes the connection at once, and before another
+ * program can take the port; the page is told (`local-server-connection-closed` with the
+ * connection's number) and proves the server before it sends anything of the user's again. A
+ * connection the server ends for being idle ends the proof the same way, and the next check opens
+ * and proves a new one. So no request waits on a round trip while the server it proved lives.
+ */
+export interface ServerProofWatch {
+  agent: http.Agent;
+  /** The number of the connection that carried the last proof; counts up over the run. */
+  connection: number;
+  /** That connection while it is open. */
+  socket?: Socket;
+}
+
+/** Sends a health check over the watch's one kept connection; the answer's text and the connection it came over. */
+function askOver(agent: http.Agent, url: string): Promise<{ socket: Socket; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = (url.startsWith("https:") ? https : http).get(url, { agent, signal: AbortSignal.timeout(CHECK_TIMEOUT_MS) }, (res) => {
+      const { socket } = res;
+      let text = "";
+      res.setEncoding("utf8");
+      res.on("data", (part: string) => {
+        text += part;
+        if (text.length > MOST_ANSWER_BYTES) req.destroy(new Error("The health check's answer is too long"));
+      });
+      res.on("end", () => resolve({ socket, text }));
+      res.on("error", reject);
+    });
+    req.on("error", reject);
+  });
+}
+
+/** Called with a proof's connection number once that connection has ended. */
+export type ProofEnded = (connection: number) => void;
+
+/** Notes the connection a proof came over; `ended` hears of its end (at once, if it has ended already). */
+function watchConnection(watch: ServerProofWatch, socket: Socket, ended: ProofEnded): number {
+  if (watch.socket === socket && !socket.destroyed) return watch.connection;
+  const connection = ++watch.connection;
+  watch.socket = socket;
+  const close = () => {
+    if (watch.socket === socket) watch.socket = undefined;
+    ended(connection);
+  };
+  if (socket.destroyed) close();
+  else socket.once("close", close);
+  return connection;
+}
+
+export async function verifyLocalServer(ctx: Pick<MainContext, "launchKey" | "settings" | "state">, ended: ProofEnded): Promise<LocalServerCheck> {
   const key = ctx.launchKey;
   let backend: URL;
   try {
@@ -30,19 +90,24 @@ export async function verifyLocalServer(ctx: Pick<MainContext, "launchKey" | "se
   }
   // Only a server on this machine was started by the launcher; a remote backend proves itself by its address.
   if (!key || !LOOPBACK.has(backend.hostname)) return { ok: true };
+  // One connection for every check, kept open between them: see ServerProofWatch.
+  const secure = backend.protocol === "https:";
+  const watch = (ctx.state.serverProof ??= { agent: new (secure ? https : http).Agent({ keepAlive: true, maxSockets: 1 }), connection: 0 });
   const challenge = newChallenge();
-  let answer: Response;
+  let answer: { socket: Socket; text: string };
   try {
-    answer = await send(`${backend.origin}${backend.pathname.replace(/\/$/, "")}/api/public/health?challenge=${challenge}`, { signal: AbortSignal.timeout(CHECK_TIMEOUT_MS) });
+    answer = await askOver(watch.agent, `${backend.origin}${backend.pathname.replace(/\/$/, "")}/api/public/health?challenge=${challenge}`);
   } catch {
     // Nobody answers: the request the page sends next meets no one either, and says so itself.
     return { ok: true, unanswered: true };
   }
-  const proof = await answer
-    .json()
-    .then((body: { proof?: unknown }) => body?.proof)
-    .catch(() => undefined);
-  if (proves(key, challenge, proof)) return { ok: true };
+  let proof: unknown;
+  try {
+    proof = (JSON.parse(answer.text) as { proof?: unknown } | null)?.proof;
+  } catch {
+    proof = undefined; // not the server's JSON: proves nothing, refused below
+  }
+  if (proves(key, challenge, proof)) return { ok: true, connection: watchConnection(watch, answer.socket, ended) };
   console.error(`The server at ${backend.origin} did not prove it is this app's local server; nothing was sent to it.`);
   return { ok: false, message: IMPOSTOR_SERVER_MESSAGE };
 }

@@ -7,7 +7,8 @@
  * account, sent by another process, against a signed-in user's 100-word stories, on a server
  * started as the app's (its writer threads warmed as it starts): the stories' p50 and p95 quiet and
  * beside the flood, the first beside it apart, marked when the p95 beside passes the quiet one by
- * more than 100 ms; and how long the server took to start and its threads to be ready.
+ * more than 100 ms; and how long the server took to start and its threads to be ready. The same
+ * again with five other signed-in accounts sending two long jobs each beside the fifty keys.
  * Run: npx tsx scripts/bench-stand-in-load.ts (RUNS, default 3; ONLY, a part of the cases' names,
  * for some of them).
  */
@@ -31,17 +32,21 @@ const percentile = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Ma
 const load = () => os.loadavg().map((l) => l.toFixed(1)).join(" ");
 
 /**
- * The flood's own process: fifty long jobs, each under a key of its own and none signed in; it
- * says "sent" once they are asked for, and ends them when it is ended.
+ * The flood's own process: fifty long jobs, each under a key of its own and none signed in, and
+ * two for each access token it is given (a JSON list); it says "sent" once they are asked for, and
+ * ends them when it is ended.
  */
 const FLOOD_SCRIPT = `
 const SCHEMA = { type: "object", properties: Object.fromEntries(Array.from({ length: 5000 }, (_, i) => ["key" + i, { type: "string" }])) };
 const body = JSON.stringify({ model: "gpt-4.1", messages: [{ role: "user", content: "The hedgehog found a kite by the sea. ".repeat(2500) }], response_format: { type: "json_schema", json_schema: { name: "many", schema: SCHEMA } } });
-for (let i = 0; i < 50; i++) fetch(process.argv[1] + "/model/v1/chat/completions", { method: "POST", headers: { authorization: "Bearer sk-anyone-" + i, "content-type": "application/json" }, body }).then((r) => r.text(), () => "");
+const ask = (key) => fetch(process.argv[1] + "/model/v1/chat/completions", { method: "POST", headers: { authorization: "Bearer " + key, "content-type": "application/json" }, body }).then((r) => r.text(), () => "");
+for (const token of JSON.parse(process.argv[2])) for (let i = 0; i < 2; i++) ask(token);
+for (let i = 0; i < 50; i++) ask("sk-anyone-" + i);
 process.stdout.write("sent\\n");
 setInterval(() => {}, 1000);
 `;
 const FLOOD_CASE = "fifty keys without an account beside a signed-in user's story";
+const ACCOUNTS_CASE = "five accounts with two long jobs each and fifty keys beside a signed-in user's story";
 const STORIES = 20;
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-bench-load-"));
@@ -71,8 +76,13 @@ try {
     const tickText = c.picture ? `, light requests at most ${ms(Math.max(...ticks))}` : "";
     console.log(`${over ? "OVER " : ""}${c.name}: alone min ${ms(Math.min(...alone))} median ${ms(median(alone))}; beside min ${ms(Math.min(...beside))} median ${ms(median(beside))}${tickText}`);
   }
-  if (FLOOD_CASE.includes(ONLY)) marked += await fiftyKeys();
-  console.log(`${marked} of ${cases.length + (FLOOD_CASE.includes(ONLY) ? 1 : 0)} over; load ${load()}`);
+  const floods = [
+    [FLOOD_CASE, 0],
+    [ACCOUNTS_CASE, 5],
+  ] as const;
+  const chosen = floods.filter(([name]) => name.includes(ONLY));
+  for (const [name, accounts] of chosen) marked += await besideFlood(name, accounts);
+  console.log(`${marked} of ${cases.length + chosen.length} over; load ${load()}`);
   console.log(`aims met: ${marked ? "NO" : "yes"}`);
 } finally {
   await server.app.close();
@@ -80,7 +90,8 @@ try {
 }
 
 
-async function fiftyKeys(): Promise<number> {
+/** A signed-in user's stories, quiet and beside the flood of fifty keys and of `accounts` other accounts. */
+async function besideFlood(name: string, accounts: number): Promise<number> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-bench-keys-"));
   const started = performance.now();
   const { app, deps } = await buildServer({ dataDir: dir, publicBaseUrl: "http://127.0.0.1:4319", log: () => {}, warmWriterThreads: true });
@@ -90,9 +101,13 @@ async function fiftyKeys(): Promise<number> {
   while (threads.ready < WRITER_POOL.threads) await new Promise((r) => setTimeout(r, 10));
   const warm = performance.now() - started;
   try {
-    const id = crypto.randomUUID();
-    deps.db.prepare("INSERT INTO users (id, email, password_hash) VALUES (?, ?, ?)").run(id, "owner@example.test", "x");
-    const token = signToken(deps.config.tokenSecret, { sub: id, typ: "access" }, 3600);
+    const account = (email: string) => {
+      const id = crypto.randomUUID();
+      deps.db.prepare("INSERT INTO users (id, email, password_hash) VALUES (?, ?, ?)").run(id, email, "x");
+      return signToken(deps.config.tokenSecret, { sub: id, typ: "access" }, 3600);
+    };
+    const token = account("owner@example.test");
+    const others = Array.from({ length: accounts }, (_, i) => account(`other-${i}@example.test`));
     let seed = 0;
     const story = async () => {
       const start = performance.now();
@@ -110,7 +125,7 @@ async function fiftyKeys(): Promise<number> {
     const firsts: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       for (let i = 0; i < STORIES; i++) quiet.push(await story());
-      const flood = spawn(process.execPath, ["-e", FLOOD_SCRIPT, base], { stdio: ["ignore", "pipe", "inherit"] });
+      const flood = spawn(process.execPath, ["-e", FLOOD_SCRIPT, base, JSON.stringify(others)], { stdio: ["ignore", "pipe", "inherit"] });
       await new Promise<void>((resolve) => flood.stdout.once("data", () => resolve()));
       for (let i = 0; i < STORIES; i++) {
         const took = await story();
@@ -126,7 +141,7 @@ async function fiftyKeys(): Promise<number> {
     }
     const over = percentile(beside, 0.95) > percentile(quiet, 0.95) + 100;
     console.log(
-      `${over ? "OVER " : ""}${FLOOD_CASE}: quiet p50 ${ms(percentile(quiet, 0.5))} p95 ${ms(percentile(quiet, 0.95))}; beside p50 ${ms(percentile(beside, 0.5))} p95 ${ms(percentile(beside, 0.95))} max ${ms(Math.max(...beside))}; first beside it ${firsts.map(ms).join(", ")} (${STORIES} stories a run); server listening after ${ms(listening)}, threads ready after ${ms(warm)}; load ${load()}`,
+      `${over ? "OVER " : ""}${name}: quiet p50 ${ms(percentile(quiet, 0.5))} p95 ${ms(percentile(quiet, 0.95))}; beside p50 ${ms(percentile(beside, 0.5))} p95 ${ms(percentile(beside, 0.95))} max ${ms(Math.max(...beside))}; first beside it ${firsts.map(ms).join(", ")} (${STORIES} stories a run); server listening after ${ms(listening)}, threads ready after ${ms(warm)}; load ${load()}`,
     );
     return over ? 1 : 0;
   } finally {

@@ -168,7 +168,7 @@ describe("the writer's threads", () => {
     const held = heldThreads();
     const p = writerPool({ ...WRITER_POOL, threads: 2, clock: manualClock().clock, entry: held.entry });
     pool = p;
-    const ask = (seed: string, caller: string) => p.answer(written(seed), caller, new AbortController().signal);
+    const ask = (seed: string, caller: string) => p.answer(written(seed), accountCaller(caller), new AbortController().signal);
     const answers = [ask("a1", "a"), ask("a2", "a"), ask("a3", "a"), ask("b1", "b")];
     const a1 = await held.taken("a1");
     const b1 = await held.taken("b1");
@@ -183,6 +183,64 @@ describe("the writer's threads", () => {
     held.finish(await held.taken("a3"), { ok: true, text: "a3" });
     expect(await Promise.all(answers)).toEqual(["a1", "a2", "a3", "b1"].map((text) => ({ ok: true, text })));
     expect(held.started.map((s) => s.name).slice(2)).toEqual(["a2", "a3"]);
+  });
+});
+
+describe("the writer's threads shared out", () => {
+  const written = (seed: string): WriterInput => ({ ...light, seed });
+  /** A pool of four held threads, and a job asked for by `caller` (an account, or one of many keys without one). */
+  function fourThreads() {
+    const held = heldThreads();
+    const p = writerPool({ ...WRITER_POOL, threads: 4, clock: manualClock().clock, entry: held.entry });
+    pool = p;
+    const ask = (seed: string, caller: string) => p.answer(written(seed), caller, new AbortController().signal);
+    /** The names of the jobs taken so far. */
+    const taken = () => held.started.map((s) => s.name).sort();
+    return { held, p, ask, taken };
+  }
+
+  it("go, as one frees, to the waiting caller that holds the fewest, the earliest waiting among equals", async () => {
+    const { held, p, ask, taken } = fourThreads();
+    const [a, b, c, d] = ["a", "b", "c", "d"].map(accountCaller);
+    // a takes three threads while one more stays free, b the last; then b, c and d wait, in that order.
+    const answers = [ask("a1", a), ask("a2", a), ask("a3", a), ask("b1", b), ask("b2", b), ask("c1", c), ask("d1", d)];
+    expect([p.running, p.waiting]).toEqual([4, 3]);
+    const running = await Promise.all(["a1", "a2", "a3", "b1"].map((name) => held.taken(name)));
+    // Each thread that frees goes to a caller holding none before b, who holds one; c asked before d.
+    for (const [done, next] of [
+      [0, "c1"],
+      [1, "d1"],
+      [2, "b2"],
+    ] as const) {
+      held.finish(running[done], { ok: true, text: running[done].name });
+      await held.taken(next);
+      expect(p.running).toBe(4);
+    }
+    expect(held.started.map((s) => s.name).slice(4)).toEqual(["c1", "d1", "b2"]);
+    for (const name of ["b1", "c1", "d1", "b2"]) held.finish(await held.taken(name), { ok: true, text: name });
+    expect((await Promise.all(answers)).map((o) => o.ok && o.text)).toEqual(["a1", "a2", "a3", "b1", "b2", "c1", "d1"]);
+    expect(taken()).toHaveLength(7);
+  });
+
+  it("leave half of them to accounts, however many keys without one ask, and give a signed-in user one at once", async () => {
+    const { held, p, ask, taken } = fourThreads();
+    const flood = Array.from({ length: 6 }, (_, i) => ask(`key-${i}`, NO_ACCOUNT_CALLER));
+    await held.taken("key-0");
+    await held.taken("key-1");
+    expect([p.running, p.waiting]).toEqual([2, 4]);
+    // A key's job that ends gives its thread to the next key's, not a third thread.
+    held.finish(await held.taken("key-0"), { ok: true, text: "done" });
+    await held.taken("key-2");
+    expect([p.running, p.waiting]).toEqual([2, 3]);
+    const story = ask("story", accountCaller("owner"));
+    const other = ask("other", accountCaller("other"));
+    expect([p.running, p.waiting]).toEqual([4, 3]);
+    held.finish(await held.taken("story"), { ok: true, text: "A title" });
+    expect(await story).toEqual({ ok: true, text: "A title" });
+    held.finish(await held.taken("other"), { ok: true, text: "other" });
+    expect(taken()).toEqual(["key-0", "key-1", "key-2", "other", "story"]);
+    for (let i = 1; i < 6; i++) held.finish(await held.taken(`key-${i}`), { ok: true, text: "done" });
+    await Promise.all([...flood, other]);
   });
 });
 
@@ -204,10 +262,10 @@ describe("the writer's threads warmed", () => {
     }
     await warmed;
     expect(p.ready).toBe(4);
-    // Fifty callers without an account are one caller together: all threads but one, and the rest wait.
+    // Fifty callers without an account are one caller together: half the threads, and the rest wait.
     const flood = Array.from({ length: 50 }, (_, i) => p.answer(written(`flood-${i}`), NO_ACCOUNT_CALLER, new AbortController().signal));
-    await expect.poll(() => held.started.length).toBe(3);
-    expect(p.waiting).toBe(47);
+    await expect.poll(() => held.started.length).toBe(2);
+    expect(p.waiting).toBe(48);
     const story = p.answer(written("story"), accountCaller("owner"), new AbortController().signal);
     const taken = await held.taken("story");
     expect(taken.ready).toBe(true);
@@ -375,7 +433,7 @@ describe("the pictures drawn on the same threads", () => {
     const p = writerPool({ ...WRITER_POOL, threads: 2, clock: time.clock, entry: held.entry });
     pool = p;
     const left = new AbortController();
-    const drawing = p.draw(drawn("a kite"), "a", left.signal);
+    const drawing = p.draw(drawn("a kite"), accountCaller("a"), left.signal);
     const picture = await held.taken("a kite");
     await expect.poll(() => time.pending()).toEqual([WRITER_POOL.jobMs]);
     if (leave) left.abort();
@@ -386,7 +444,7 @@ describe("the pictures drawn on the same threads", () => {
     // The thread is not ended in the middle of its picture: it is still at work, and the next caller gets the other one.
     time.advance(DRAW_LET_GO_MS - 1);
     expect(p.running).toBe(1);
-    const next = p.answer(written("next"), "b", new AbortController().signal);
+    const next = p.answer(written("next"), accountCaller("b"), new AbortController().signal);
     const other = await held.taken("next");
     expect(other.thread).not.toBe(picture.thread);
     held.finish(other, { ok: true, text: "A title" });

@@ -13,8 +13,10 @@ import type { WriterThreadData } from "./writerWorker";
 /**
  * The offline writer runs on threads of its own, off the server's event loop, so that one
  * caller's long or hostile request never holds up another's. A few threads, as the machine
- * allows; each runs one job at a time, and a caller past half of them takes another only while
- * one more stays free, so a second caller always finds one soon. A job whose caller leaves, or that runs past
+ * allows; each runs one job at a time. A thread that frees goes to the waiting caller that holds
+ * the fewest; a caller past half of them takes another only while one more stays free, so a second
+ * caller always finds one soon, and callers without an account hold at most half of them
+ * together. A job whose caller leaves, or that runs past
  * its time, ends: its translations and the engine's programs it runs are stopped, and a thread
  * that does not let go at once is ended and replaced. The threads' engine steps and programs run
  * here, on the server's loop, within the engine's bounds for all threads together. The offline
@@ -185,7 +187,10 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
   /** Once warmed, a thread that ends is replaced at once, so that the next caller finds none starting. */
   let keptFull = false;
   const share = Math.max(1, Math.ceil(options.threads / 2));
+  /** Threads that callers without an account may hold together: half, and one where there are fewer than two. */
+  const keylessShare = Math.max(1, Math.floor(options.threads / 2));
   const held = (caller: string) => threads.filter((t) => t.job?.caller === caller).length;
+  const heldWithoutAccount = () => threads.filter((t) => t.job && !isAccount(t.job.caller)).length;
 
   const finish = (thread: Thread, outcome: Outcome) => {
     const job = thread.job;
@@ -311,23 +316,53 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     else if (threads.length < options.threads && !threads.some((t) => !t.job && t.ending === undefined)) spawn();
   }
 
+  /**
+   * Whether `caller`, holding `holds` threads, may take one of `free` threads now. Callers without
+   * an account together hold at most half of them, however many keys they send; past its share a
+   * caller takes another only while one more stays free, so that a caller who comes next finds it.
+   */
+  const mayTake = (caller: string, holds: number, free: number) => (isAccount(caller) || heldWithoutAccount() < keylessShare) && (holds < share || free > 1);
+
+  /**
+   * The next job to run: the first waiting job of the caller that holds the fewest threads and may
+   * take one, the earliest waiting among equals. Each caller's jobs run in the order asked.
+   */
+  const nextJob = (free: number): number => {
+    let pick = -1;
+    let fewest = Infinity;
+    const seen = new Set<string>();
+    for (let i = 0; i < queue.length; i++) {
+      const { caller } = queue[i];
+      if (seen.has(caller)) continue;
+      seen.add(caller);
+      const holds = held(caller);
+      if (holds < fewest && mayTake(caller, holds, free)) {
+        pick = i;
+        fewest = holds;
+      }
+    }
+    return pick;
+  };
+
   function assign(): void {
     for (let i = 0; i < queue.length; i++) {
       const job = queue[i];
-      if (job.signal.aborted) {
-        queue.splice(i--, 1);
-        clearTimeout(job.expiry);
-        job.resolve({ ok: false, failure: SERVER_FAILURE });
-        continue;
-      }
-      // Past its share a caller may take a thread only while another stays free for someone else.
+      if (!job.signal.aborted) continue;
+      queue.splice(i--, 1);
+      clearTimeout(job.expiry);
+      job.resolve({ ok: false, failure: SERVER_FAILURE });
+    }
+    for (;;) {
       const idle = threads.filter((t) => !t.job && t.ending === undefined);
       const free = idle.length + options.threads - threads.length;
-      if (held(job.caller) >= share && free <= 1) continue;
+      if (free <= 0) return;
+      const at = nextJob(free);
+      if (at < 0) return;
+      const job = queue[at];
       // A ready thread first: one still starting keeps its job waiting for most of a second.
       const thread = idle.find((t) => t.ready) ?? idle[0] ?? (threads.length < options.threads ? spawn() : undefined);
       if (!thread) return;
-      queue.splice(i--, 1);
+      queue.splice(at, 1);
       clearTimeout(job.expiry);
       thread.job = job;
       thread.stop = new AbortController();

@@ -1,7 +1,7 @@
 import { createRequire } from "node:module";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { RouteModule, ServerDeps } from "../http";
-import { safeEqual, verifyToken } from "../tokens";
+import { liveAccessUser, type RouteModule, type ServerDeps } from "../http";
+import { safeEqual } from "../tokens";
 import { secretsFromEnv, type SecretSource } from "./serviceAuth";
 
 /**
@@ -63,10 +63,10 @@ export function locationLookupService(options: { secrets?: SecretSource } = {}):
       if (!key) return false;
       const configured = secrets("LOCATION_API_KEY");
       if (configured && safeEqual(key, configured)) return true;
-      // A signed-in caller's token counts only while its account is there: a deleted account's
-      // token is still signed, and still unexpired, for up to its lifetime.
-      const claims = verifyToken(deps.config.tokenSecret, key, "access");
-      return Boolean(claims && deps.db.prepare("SELECT 1 FROM users WHERE id = ?").get(claims.sub));
+      // A signed-in caller's token counts only while its account is there and its sign-in holds,
+      // as at the backend: a deleted account's token, or one of a session a password change
+      // ended, is still signed, and still unexpired, for up to its lifetime.
+      return liveAccessUser(deps, key) !== undefined;
     };
     const refuse = (reply: FastifyReply) => reply.code(401).send({ error: "Unauthorized. You shouldn't be here." });
     const notFound = (reply: FastifyReply) => reply.code(404).send({ error: "Not found." });

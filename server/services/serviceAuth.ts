@@ -1,8 +1,8 @@
 import type { FastifyRequest } from "fastify";
 import { launchServiceKey } from "../../common/localServerProof";
 import { getSecret, type SecretSettingName } from "../../common/settings";
-import { HttpError, type ServerDeps } from "../http";
-import { hmac, safeEqual, verifyToken } from "../tokens";
+import { HttpError, liveAccessUser, type ServerDeps } from "../http";
+import { hmac, safeEqual } from "../tokens";
 
 /**
  * Credentials of the outside-service stand-ins. Each expects the same secret setting the app
@@ -31,16 +31,17 @@ export function requireBearer(req: FastifyRequest, expected: string, refusal = "
 /**
  * Whether a caller of a stand-in that keeps what it is sent, or works for it, holds a key: the
  * one set for the service, or, with that setting left empty, the one the app of this run derives
- * from the launcher's key; or is signed in to an account. An empty key is never enough.
+ * from the launcher's key; or is signed in to an account, by a sign-in that still holds (the
+ * backend's own check: a password change or a reset ends the other sessions' tokens here too).
+ * An empty key is never enough.
  */
 export function isServiceCaller(req: FastifyRequest, deps: ServerDeps, expected: string, service: string): boolean {
   const key = bearerKey(req);
   if (!key) return false;
   if (expected && safeEqual(key, expected)) return true;
-  const { launchKey, tokenSecret } = deps.config;
+  const { launchKey } = deps.config;
   if (!expected && launchKey && safeEqual(key, launchServiceKey(launchKey, service))) return true;
-  const claims = verifyToken(tokenSecret, key, "access");
-  return Boolean(claims && deps.db.prepare("SELECT 1 FROM users WHERE id = ?").get(claims.sub));
+  return liveAccessUser(deps, key) !== undefined;
 }
 
 /** Refuses a caller that `isServiceCaller` does not take, in the server's own refusal shape. */

@@ -4,7 +4,7 @@ import toast from "react-hot-toast";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LocalServerCheck } from "../../common/channels";
 import { apiClient, apiClientWithoutAuth, withAccessToken } from "./apiClient";
-import { forgetProofForTests, NotOurServerError } from "./ownServer";
+import { forgetProofForTests, NotOurServerError, proofConnectionClosed } from "./ownServer";
 import { useAuthStore } from "./useAuthStore";
 
 /**
@@ -19,13 +19,15 @@ const MESSAGE = "Another program is answering on Quillora's local server port, s
 /** Who is on the port: the app's server, a stranger, or nobody. */
 let onPort: "ours" | "stranger" | "nobody";
 let checks: number;
+/** The main process's connection a proof comes over now. */
+let connection: number;
 /** What reached the port: method, path, the token and the body. */
 let heard: { line: string; auth?: string; body?: string }[];
 
 const check = async (): Promise<LocalServerCheck> => {
   checks += 1;
   if (onPort === "stranger") return { ok: false, message: MESSAGE };
-  return onPort === "nobody" ? { ok: true, unanswered: true } : { ok: true };
+  return onPort === "nobody" ? { ok: true, unanswered: true } : { ok: true, connection };
 };
 
 /** The port: the app's server answers by the token; a stranger refuses every token with 401. */
@@ -42,6 +44,7 @@ const port: AxiosAdapter = async (config) => {
 beforeEach(() => {
   onPort = "ours";
   checks = 0;
+  connection = 1;
   heard = [];
   forgetProofForTests();
   (window as unknown as { desktopBridge: unknown }).desktopBridge = { verifyLocalServer: check, getSecureValue: async () => null, setSecureValue: async () => undefined, deleteSecureValue: async () => undefined };
@@ -145,5 +148,42 @@ describe("a program that answers 401 on the port", () => {
     heard = [];
     expect(await apiClient.put("/books/b2", book).catch((e) => e)).toBeInstanceOf(NotOurServerError);
     expect(heard).toEqual([]);
+  });
+});
+
+describe("the connection a proof came over", () => {
+  it("holds the proof while it lives, with no check per request; once it ends, a program on the port gets nothing", async () => {
+    await apiClient.get("/books/b1");
+    await apiClient.put("/books/b1", book);
+    expect(checks).toBe(1);
+    // The server dies: its connection ends, and another program takes the port before any request fails.
+    proofConnectionClosed(1);
+    onPort = "stranger";
+    heard = [];
+    for (const send of [() => apiClient.put("/books/b1", book), () => apiClient.get("/books/b2")]) expect(await send().catch((e) => e)).toBeInstanceOf(NotOurServerError);
+    expect(heard).toEqual([]);
+    expect(useAuthStore.getState()).toMatchObject({ token: "access", isAuthenticated: true });
+  });
+
+  it("proves afresh when its end is heard before the check it carried is answered, and an older one's end changes nothing", async () => {
+    proofConnectionClosed(1);
+    await apiClient.get("/books/b1");
+    expect(checks).toBe(1);
+    connection = 2;
+    await apiClient.get("/books/b2");
+    await apiClient.get("/books/b3");
+    expect(checks).toBe(2);
+    proofConnectionClosed(1);
+    await apiClient.get("/books/b4");
+    expect(checks).toBe(2);
+  });
+
+  it("does not carry a password change, which is proved afresh each time like a sign-in", async () => {
+    await apiClient.get("/books/b1");
+    onPort = "stranger";
+    heard = [];
+    const failure = await apiClient.post("/auth/update-password", { newPassword: "secret-new-1", userId: "u1" }).catch((e) => e);
+    expect(failure).toBeInstanceOf(NotOurServerError);
+    expect([heard, checks]).toEqual([[], 2]);
   });
 });

@@ -7,27 +7,39 @@ import { isUnanswered } from "./httpErrors";
  * A password, a reset code or a refresh token goes only to the local server the app's launcher
  * started: before such a request the main process checks that the server on the port proves it
  * (the launcher's key never reaches the page). The access token and the user's content are held
- * to the same rule whenever the server may have changed hands: at start, and after any request
- * met no server (it stopped, and another program may have taken its port since). To any other
- * program on the port nothing is sent, and the user is told why.
+ * to the same rule whenever the server may have changed hands: at start, after any request met
+ * no server, and once the connection the last proof came over has ended. That connection is the
+ * main process's own, kept open: while it lives, the server that proved itself on it still holds
+ * the port, so no request waits on a proof; when the server dies the system closes it before
+ * another program can take the port, and the main process says so at once (see
+ * main/localServer.ts). To any other program on the port nothing is sent, and the user is told why.
  */
 
-/** The requests that carry a password, a reset code or a refresh token. */
-const CREDENTIAL_PATHS = /^\/auth\/(?:login|refresh-token|forgot-password|verify-reset-token|reset-password\/)/;
+/** The requests that carry a password (a new one too), a reset code or a refresh token. */
+const CREDENTIAL_PATHS = /^\/auth\/(?:login|refresh-token|forgot-password|verify-reset-token|reset-password\/|update-password)/;
 
 /** The refusal of a request that was not sent, because the server on the port is not the app's. */
 export class NotOurServerError extends Error {}
 
 /**
- * Whether the server on the port has proved itself since the last time a request met no server.
- * `lapses` counts those times, so that a proof under way when one happens does not count.
+ * Whether the server on the port has proved itself since the last time a request met no server
+ * or its proof's connection ended. `lapses` counts those times, so that a proof under way when one
+ * happens does not count. `connection`: the main process's connection the proof holds by;
+ * `endedUpTo`: the last of those connections heard to have ended (the word of an end and the
+ * answer of a check may arrive in either order).
  */
-const proof = { proven: false, lapses: 0, under: undefined as Promise<void> | undefined, told: false };
+const proof = { proven: false, lapses: 0, under: undefined as Promise<void> | undefined, told: false, connection: undefined as number | undefined, endedUpTo: 0 };
 
 /** A request met no server: the next one that carries anything of the user's proves the server first. */
 export function serverMayHaveChanged(): void {
   proof.proven = false;
   proof.lapses += 1;
+}
+
+/** The main process's connection `connection` that carried a proof has ended. */
+export function proofConnectionClosed(connection: number): void {
+  proof.endedUpTo = Math.max(proof.endedUpTo, connection);
+  if (proof.proven && proof.connection !== undefined && connection >= proof.connection) serverMayHaveChanged();
 }
 
 /**
@@ -50,8 +62,13 @@ async function checkServer(notify: "always" | "once" | "never"): Promise<void> {
     serverMayHaveChanged();
     throw refusal(check.message, notify);
   }
-  // Nobody answered: nothing is proved, and the request that follows meets no one either.
-  if (!check.unanswered && proof.lapses === lapses) proof.proven = true;
+  // Nobody answered: nothing is proved, and the request that follows meets no one either. A
+  // proof whose connection has already ended lets this request go but holds for no other.
+  const ended = check.connection !== undefined && check.connection <= proof.endedUpTo;
+  if (!check.unanswered && !ended && proof.lapses === lapses) {
+    proof.proven = true;
+    proof.connection = check.connection;
+  }
   if (!check.unanswered) proof.told = false;
 }
 
@@ -75,7 +92,7 @@ export function sendOnlyToOwnServer(client: AxiosInstance, alwaysCarriesToken: b
   client.interceptors.request.use(async (config) => {
     const url = config.url ?? "";
     if (CREDENTIAL_PATHS.test(url)) {
-      // Every sign-in, recovery step and renewal asks afresh.
+      // Every sign-in, recovery step, renewal and password change asks afresh.
       await checkServer(/^\/auth\/login/.test(url) ? "never" : /^\/auth\/refresh-token/.test(url) ? "once" : "always");
       return config;
     }
@@ -95,4 +112,6 @@ export function sendOnlyToOwnServer(client: AxiosInstance, alwaysCarriesToken: b
 export function forgetProofForTests(): void {
   serverMayHaveChanged();
   proof.told = false;
+  proof.connection = undefined;
+  proof.endedUpTo = 0;
 }

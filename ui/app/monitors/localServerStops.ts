@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
 import { getChannelBridge, type ChannelBridge } from "../../backend/desktop";
-import { serverMayHaveChanged } from "../../backend/ownServer";
+import { proofConnectionClosed, serverMayHaveChanged } from "../../backend/ownServer";
 
 /**
  * What the launcher says of the local server it keeps running: each stop (the server that
@@ -12,6 +12,9 @@ const stops = { leftStopped: false, listeners: new Set<() => void>() };
 
 /** Listens from now on; called once, before the first screen, so that no word of the launcher is missed. */
 export function listenForLocalServerStops(bridge: ChannelBridge | undefined = getChannelBridge()): void {
+  // The connection a proof of the server came over ended: the next request that carries anything
+  // of the user's proves the server first.
+  bridge?.on("local-server-connection-closed", (_event, connection) => proofConnectionClosed(connection));
   bridge?.on("local-server-stopped", (_event, leftStopped) => {
     serverMayHaveChanged();
     if (!leftStopped || stops.leftStopped) return;
