@@ -112,6 +112,9 @@ function bodyThreads(): BodyThreads {
   };
 }
 
+/** A Buffer over a thread's bytes, without copying them. */
+export const bufferOf = (bytes: Uint8Array): Buffer => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+
 /** The bytes of a body as the thread's own: its memory handed over when the body has it alone, else a copy. */
 export function ownBytes(body: Buffer): { bytes: Uint8Array; transfer: ArrayBuffer[] } {
   const whole = body.byteOffset === 0 && body.byteLength === body.buffer.byteLength && body.buffer instanceof ArrayBuffer;

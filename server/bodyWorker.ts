@@ -1,6 +1,6 @@
 import { parentPort } from "node:worker_threads";
 import { scanJson, type JsonBounds, type JsonVerdict } from "./jsonScan";
-import { readManifest, saveManifest, type ManifestSave, type StoredText } from "./routes/manifestShape";
+import { readManifest, saveManifest, type ManifestSave, type Refusal } from "./routes/manifestShape";
 
 /**
  * A body thread: counts a large JSON body before the server parses it, and reads and writes a
@@ -13,8 +13,8 @@ if (!port) throw new Error("bodyWorker runs only as a worker thread of the serve
 /** Each job's input and what it answers. Bytes come as a Uint8Array, the thread's own. */
 export interface BodyJobs {
   scan: { input: { bytes: Uint8Array; bounds: JsonBounds }; output: JsonVerdict };
-  saveManifest: { input: { bytes: Uint8Array; bounds: JsonBounds; previous: string | null }; output: ManifestSave };
-  readManifest: { input: { stored: string }; output: StoredText };
+  saveManifest: { input: { bytes: Uint8Array; bounds: JsonBounds; previous: string | null; nextRevision: number }; output: ManifestSave };
+  readManifest: { input: { stored: string; revision: number }; output: { answer: Uint8Array } | Refusal };
 }
 
 export type BodyJob = { [K in keyof BodyJobs]: { id: number; kind: K; input: BodyJobs[K]["input"] } }[keyof BodyJobs];
@@ -27,10 +27,17 @@ function run(job: BodyJob): BodyJobs[keyof BodyJobs]["output"] {
     case "scan":
       return scanJson(asBuffer(job.input.bytes), job.input.bounds);
     case "saveManifest":
-      return saveManifest(asBuffer(job.input.bytes), job.input.bounds, job.input.previous);
+      return saveManifest(asBuffer(job.input.bytes), job.input.bounds, job.input.previous, job.input.nextRevision);
     case "readManifest":
-      return readManifest(job.input.stored);
+      return readManifest(job.input.stored, job.input.revision);
   }
+}
+
+/** The byte arrays of an answer, handed over rather than copied: each is the answer's own. */
+function bytesOf(value: unknown, found: ArrayBuffer[] = []): ArrayBuffer[] {
+  if (value instanceof Uint8Array) found.push(value.buffer as ArrayBuffer);
+  else if (value && typeof value === "object") for (const v of Object.values(value)) bytesOf(v, found);
+  return found;
 }
 
 port.on("message", (job: BodyJob) => {
@@ -41,5 +48,5 @@ port.on("message", (job: BodyJob) => {
     // Reported to the request that asked, which the server answers 500 and logs.
     answer = { id: job.id, ok: false, message: err instanceof Error ? `${err.name}: ${err.message}` : String(err) };
   }
-  port.postMessage(answer);
+  port.postMessage(answer, answer.ok && answer.output && job.kind !== "scan" ? bytesOf(answer.output) : []);
 });

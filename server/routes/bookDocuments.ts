@@ -2,10 +2,11 @@ import type { RouteModule } from "../http";
 import { BODY_LIMITS, requireUser, signedIn } from "../http";
 import { HttpError } from "../http";
 import { openPasscode, sealPasscode } from "../passcodes";
-import { DOCUMENT_JSON, ownBytes, unparsedJson } from "../bodyScan";
+import { bufferOf, DOCUMENT_JSON, ownBytes, unparsedJson } from "../bodyScan";
 import { audioMetadataOf, keptAudioMetadata } from "./audioMetadata";
-import { checkBookBytes, checkPageBytes, pagesTooLarge, storedBytes } from "../userCaps";
-import { bad, bodyObject, checkRevision, now, optionalBool, optionalChoice, optionalText, ownedBook, parseJson, type Json } from "./bookAccess";
+import { setCoverEntry } from "./bookListQuery";
+import { checkBookBytes, checkPageBytes, pagesTooLarge } from "../userCaps";
+import { bad, bodyObject, checkRevision, now, STALE_SAVE_MESSAGE, optionalBool, optionalChoice, optionalText, ownedBook, parseJson, type Json } from "./bookAccess";
 
 /** What a book keeps beside its record: the page document, publication settings, audio settings, marks. */
 
@@ -37,26 +38,36 @@ export const bookDocumentRoutes: RouteModule = (app, deps) => {
   app.get("/api/books/:bookId/manifest", signedIn(deps), async (req, reply) => {
     const row = bookOf(req, requireUser(req, deps));
     if (!row.manifest) throw new HttpError(404, "Book manifest not found");
-    const read = await app.bodyThreads.run("readManifest", { stored: row.manifest });
-    if (!("text" in read)) throw new HttpError(read.status, read.message);
-    // The stored form is what the thread wrote; the revision goes in after its last key.
-    return reply.type("application/json; charset=utf-8").send(`${read.text.slice(0, -1)},"revision":${row.manifest_revision}}`);
+    const read = await app.bodyThreads.run("readManifest", { stored: row.manifest, revision: row.manifest_revision });
+    if (!("answer" in read)) throw new HttpError(read.status, read.message);
+    return reply.type("application/json; charset=utf-8").send(bufferOf(read.answer));
   });
 
   app.post("/api/books/:bookId/manifest", { ...signedIn(deps, BODY_LIMITS.document), config: { ...DOCUMENT_JSON, bodyTooLarge: pagesTooLarge } }, async (req, reply) => {
     const row = bookOf(req, requireUser(req, deps));
     const { bytes, transfer } = ownBytes(unparsedJson(req));
-    const save = await app.bodyThreads.run("saveManifest", { bytes, bounds: DOCUMENT_JSON.jsonBounds, previous: row.manifest }, transfer);
-    if ("refused" in save) throw new HttpError(save.refused.status, save.refused.message);
-    checkRevision({ revision: save.revision }, row.manifest_revision);
-    if (!("text" in save.stored)) throw new HttpError(save.stored.status, save.stored.message);
-    const { text, bytes: size } = save.stored;
-    checkPageBytes(size);
-    checkBookBytes(db, row.user_id, size - storedBytes(row.manifest));
     const revision = row.manifest_revision + 1;
-    db.prepare("UPDATE books SET manifest = ?, manifest_revision = ?, updated_at = ? WHERE id = ?").run(text, revision, now(), row.id);
-    // The stored keys between the message and the revision, as written: not parsed again here.
-    return reply.type("application/json; charset=utf-8").send(`{"message":"Manifest saved",${text.slice(1, -1)},"revision":${revision}}`);
+    const input = { bytes, bounds: DOCUMENT_JSON.jsonBounds, previous: row.manifest, nextRevision: revision };
+    const save = await app.bodyThreads.run("saveManifest", input, transfer);
+    if ("refused" in save) throw new HttpError(save.refused.status, save.refused.message);
+    if (!("answer" in save.stored)) {
+      checkRevision({ revision: save.revision }, row.manifest_revision);
+      throw new HttpError(save.stored.status, save.stored.message);
+    }
+    const { text, cover, previousBytes, answer } = save.stored;
+    checkRevision({ revision: save.revision }, row.manifest_revision);
+    // Another save may have been stored while the thread read this one: this one was made from the revision before it.
+    const current = db.prepare("SELECT manifest_revision FROM books WHERE id = ?").get(row.id) as { manifest_revision: number } | undefined;
+    if (!current) throw new HttpError(404, "Book not found");
+    if (current.manifest_revision !== row.manifest_revision) throw new HttpError(409, STALE_SAVE_MESSAGE);
+    checkPageBytes(text.byteLength);
+    checkBookBytes(db, row.user_id, text.byteLength - previousBytes);
+    db.transaction(() => {
+      // The thread's UTF-8 goes in as text, as a string would: the loop never makes the string.
+      db.prepare("UPDATE books SET manifest = CAST(? AS TEXT), manifest_revision = ?, updated_at = ? WHERE id = ?").run(bufferOf(text), revision, now(), row.id);
+      setCoverEntry(db, row.id, cover && bufferOf(cover));
+    })();
+    return reply.type("application/json; charset=utf-8").send(bufferOf(answer));
   });
 
   app.get("/api/books/:bookId/settings", signedIn(deps), async (req) => {

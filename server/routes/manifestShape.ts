@@ -40,14 +40,27 @@ export function validateManifest(body: Json, previous: Json): Json {
 }
 
 export type Refusal = { status: number; message: string };
-/** The stored text of a page document and its size in bytes, or why it is refused. */
-export type StoredText = { text: string; bytes: number } | Refusal;
+
+/**
+ * A page document as it is stored, all in UTF-8 bytes, so that the server's loop only hands them
+ * on (to SQLite as text, to the caller as its answer) and neither encodes nor decodes them.
+ */
+export interface StoredManifest {
+  /** The stored text. */
+  text: Uint8Array;
+  /** The first page's text (null for none), which the book's list entry shows. */
+  cover: Uint8Array | null;
+  /** The size of the document it replaces. */
+  previousBytes: number;
+  /** The answer to the save: its message, the stored keys and the revision it is stored as. */
+  answer: Uint8Array;
+}
 
 export type ManifestSave =
   /** The body itself is refused (past its bounds, not JSON, not an object), before its revision counts. */
   | { refused: Refusal }
   /** A page document: the revision it was made from (a number when it is one), and its stored form. */
-  | { revision: unknown; stored: StoredText };
+  | { revision: unknown; stored: StoredManifest | Refusal };
 
 /** A key that would set an object's prototype, spelt plainly or with escapes (as the server's own parser looks for it). */
 const PROTO_KEY = /"(?:_|\\u005[Ff])(?:_|\\u005[Ff])(?:p|\\u0070)(?:r|\\u0072)(?:o|\\u006[Ff])(?:t|\\u0074)(?:o|\\u006[Ff])(?:_|\\u005[Ff])(?:_|\\u005[Ff])"/;
@@ -57,13 +70,16 @@ const refusalOf = (err: unknown): Refusal => {
   throw err;
 };
 
-const storedText = (stored: Json): StoredText => {
-  const text = JSON.stringify(stored);
-  return { text, bytes: Buffer.byteLength(text, "utf8") };
-};
+const utf8 = (text: string) => new Uint8Array(Buffer.from(text, "utf8"));
+/** The stored keys between a message and the revision, as the routes answer. */
+const answerOf = (stored: string, revision: number, message?: string) =>
+  utf8(`{${message === undefined ? "" : `"message":${JSON.stringify(message)},`}${stored.slice(1, -1)},"revision":${revision}}`);
 
-/** A page document as sent, against the stored one it replaces. */
-export function saveManifest(bytes: Buffer, bounds: JsonBounds, previous: string | null): ManifestSave {
+/**
+ * A page document as sent, against the stored one it replaces; `nextRevision` is the revision
+ * it is stored as when it is (the answer names it).
+ */
+export function saveManifest(bytes: Buffer, bounds: JsonBounds, previous: string | null, nextRevision: number): ManifestSave {
   const refused = jsonRefusal(scanJson(bytes, bounds), bounds);
   if (refused) return { refused: { status: 400, message: refused } };
   const text = bytes.toString("utf8");
@@ -79,16 +95,27 @@ export function saveManifest(bytes: Buffer, bounds: JsonBounds, previous: string
   // Only a number can be the revision; anything else is refused the same way, and need not travel.
   const revision = sent !== null && typeof sent === "object" ? "not a number" : sent;
   try {
-    return { revision, stored: storedText(validateManifest(body as Json, parseJson(previous))) };
+    const stored = validateManifest(body as Json, parseJson(previous));
+    const pages = stored.manifest as unknown[];
+    const storedText = JSON.stringify(stored);
+    return {
+      revision,
+      stored: {
+        text: utf8(storedText),
+        cover: pages.length ? utf8(JSON.stringify(pages[0])) : null,
+        previousBytes: previous ? Buffer.byteLength(previous, "utf8") : 0,
+        answer: answerOf(storedText, nextRevision, "Manifest saved"),
+      },
+    };
   } catch (err) {
     return { revision, stored: refusalOf(err) };
   }
 }
 
-/** A stored page document as its owner reads it. */
-export function readManifest(stored: string): StoredText {
+/** A stored page document as its owner reads it, at its revision: the answer's bytes. */
+export function readManifest(stored: string, revision: number): { answer: Uint8Array } | Refusal {
   try {
-    return storedText(validateManifest(parseJson(stored), {}));
+    return { answer: answerOf(JSON.stringify(validateManifest(parseJson(stored), {})), revision) };
   } catch (err) {
     return refusalOf(err);
   }
