@@ -10,6 +10,12 @@
  * a book record and an account's details of as many small values as a megabyte holds, and of as
  * many as the server takes.
  *
+ * First, what the same server answers (each marked FAULT when it is not so): a page document
+ * past what a book stores is refused with 413 from its declared length, before a byte of it is
+ * sent; a body nested hundreds of thousands of levels deep is refused with 400 (a book record in
+ * a megabyte, a chat completion in a quarter megabyte); audio settings keep only the fields the
+ * app writes.
+ *
  * Run: npm run build, then npx tsx scripts/probe-body-load.ts [path/to/server.cjs]
  * (SECONDS beside each case, default 8; ONLY, a part of the cases' names; DOCUMENT_BYTES and
  * JSON_BYTES, the route's largest body when the server probed is not this tree's.)
@@ -17,6 +23,7 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import crypto from "node:crypto";
 import fs from "node:fs";
+import http from "node:http";
 import net from "node:net";
 import os from "node:os";
 import path from "node:path";
@@ -161,6 +168,48 @@ for (const c of callers) {
 }
 `;
 
+/** A request's status and JSON answer; none when nothing was answered within 10 s. */
+function answerOf(s: Server, method: string, route: string, body: string | { declared: number }, who = "reader"): Promise<{ status: number; json: Record<string, unknown> } | undefined> {
+  return new Promise((resolve) => {
+    const req = http.request(`${s.base}${route}`, { method, headers: { authorization: `Bearer ${s.tokens[who]}`, "content-type": "application/json", "content-length": typeof body === "string" ? Buffer.byteLength(body) : body.declared } });
+    const timer = setTimeout(() => (req.destroy(), resolve(undefined)), 10_000);
+    req.on("response", (res) => {
+      let text = "";
+      res.on("data", (d: Buffer) => (text += d.toString()));
+      res.on("end", () => (clearTimeout(timer), resolve({ status: res.statusCode!, json: JSON.parse(text) as Record<string, unknown> })));
+    });
+    // A refusal closes the connection under a body still on its way.
+    req.on("error", () => (clearTimeout(timer), resolve(undefined)));
+    if (typeof body === "string") req.end(body);
+    else req.flushHeaders();
+  });
+}
+
+/** What the server answers to each fault's request; the count of those answered otherwise than they should be. */
+async function answers(s: Server): Promise<number> {
+  const nest = (levels: number) => `${"[".repeat(levels)}${"]".repeat(levels)}`;
+  const refusal = (status: number, said: RegExp) => (a: Awaited<ReturnType<typeof answerOf>>) => a?.status === status && said.test(String(a.json.message)) && a.json.error === a.json.message;
+  const known = { ai_voices: { actor_id: "v1", pitch: 2 }, background_music: { url: "u", volume: 40 } };
+  const strangers = { constructor: { prototype: { p: 1 } }, toString: 1, valueOf: "x" };
+  const checks: [string, () => ReturnType<typeof answerOf>, (a: Awaited<ReturnType<typeof answerOf>>) => boolean][] = [
+    ["a page document declared past what a book stores: 413 before it is sent", () => answerOf(s, "POST", `/api/books/${s.books.reader}/manifest`, { declared: BOOK_DATA_CAPS.pageBytes + 4 * MIB }), refusal(413, /pages/)],
+    ["a book record of 500,000 levels in a megabyte: 400", () => answerOf(s, "PUT", `/api/books/${s.books.reader}`, `{"title":"Moon Trip","chapters":${nest(500_000)}}`), refusal(400, /levels deep/)],
+    ["a chat completion of 120,000 levels in a quarter megabyte: 400", () => answerOf(s, "POST", "/model/v1/chat/completions", `{"model":"gpt-4o-mini","messages":[{"role":"user","content":"hi"}],"metadata":${nest(120_000)}}`), refusal(400, /levels deep/)],
+    [
+      "audio settings with other keys beside the app's: only the app's kept",
+      () => answerOf(s, "PATCH", `/api/books/${s.books.reader}/audio-metadata`, JSON.stringify({ metadata: { ...strangers, ai_voices: { ...known.ai_voices, ...strangers }, background_music: known.background_music } })),
+      (a) => a?.status === 200 && JSON.stringify(a.json) === JSON.stringify({ metadata: known }),
+    ],
+  ];
+  let faults = 0;
+  for (const [name, ask, right] of checks) {
+    const answer = await ask();
+    if (!right(answer)) faults++;
+    console.log(`${right(answer) ? "ok   " : "FAULT"} ${name}: ${answer ? `${answer.status} ${JSON.stringify(answer.json).slice(0, 160)}` : "no answer"}`);
+  }
+  return faults;
+}
+
 interface Case {
   name: string;
   method: "POST" | "PUT" | "PATCH";
@@ -188,6 +237,7 @@ const [loaded, idle] = await Promise.all([startServer(names), startServer(names)
 let marked = 0;
 try {
   console.log(`${SERVER}; ${os.availableParallelism()} cores, load ${load()}; ${CALLERS} callers, ${SECONDS} s beside each case`);
+  const faults = ONLY ? 0 : await answers(idle);
   for (const c of cases) {
     // Quiet: the request alone, the idle server's between.
     const quiet: number[] = [];
@@ -234,8 +284,8 @@ try {
     console.log(`  quiet  ${figures(quiet)}, idle server ${figures(idleQuiet)}; load ${quietLoad}`);
     console.log(`  beside ${figures(beside)}, idle server ${figures(idleBeside)}; load ${besideLoad}`);
   }
-  console.log(`${marked} of ${cases.length} over; load ${load()}`);
-  console.log(`aims met: ${marked ? "NO" : "yes"}`);
+  console.log(`${faults} answered otherwise than they should be; ${marked} of ${cases.length} over; load ${load()}`);
+  console.log(`aims met: ${marked || faults ? "NO" : "yes"}`);
 } finally {
   await Promise.all([stopServer(loaded), stopServer(idle)]);
 }

@@ -218,14 +218,14 @@ describe("a book's page document", () => {
     ["streamed without a declared length", false],
   ])("past what a book stores is refused with 413 as it arrives, %s", async (_case, declared) => {
     const book = await newBook();
-    const limit = BODY_LIMITS.document;
-    expect(limit).toBeLessThanOrEqual(BOOK_DATA_CAPS.pageBytes + 1024 * 1024);
+    // Four mebibytes past what a book stores: more than its settings could ever add.
+    const size = BOOK_DATA_CAPS.pageBytes + 4 * 1024 * 1024;
     const answer = await new Promise<{ status: number; json: unknown; sentBytes: number }>((resolve, reject) => {
       let sentBytes = 0;
       let answered = false;
       const req = http.request(
         `${base}/api/books/${book}/manifest`,
-        { method: "POST", headers: { authorization: tokens.alice, "content-type": "application/json", ...(declared ? { "content-length": String(limit * 2) } : {}) } },
+        { method: "POST", headers: { authorization: tokens.alice, "content-type": "application/json", ...(declared ? { "content-length": String(size) } : {}) } },
         (res) => {
           answered = true;
           let text = "";
@@ -236,20 +236,20 @@ describe("a book's page document", () => {
       // The server closes the connection after its answer: what was still being sent then fails.
       req.on("error", (err) => !answered && reject(err));
       // With a declared length the answer comes before any of the body is sent; streamed, once
-      // the bound is passed. Either way the rest is never sent.
+      // the bound is passed. The body stops short of its end and waits: only a refusal answers it.
       const chunk = Buffer.alloc(256 * 1024, 0x20);
       const more = () => {
-        if (declared || answered || sentBytes > limit * 2) return;
+        if (answered || sentBytes >= size) return;
         sentBytes += chunk.length;
         if (req.write(chunk)) setImmediate(more);
         else req.once("drain", more);
       };
       req.flushHeaders();
-      more();
+      if (!declared) more();
     });
     expect(answer.status).toBe(413);
-    expect(answer.json).toEqual({ message: expect.stringMatching(/^This book's pages come to (34|more than 17) MiB; a book can hold at most 16 MiB of pages\.$/), error: expect.any(String) });
-    expect(answer.sentBytes).toBeLessThanOrEqual(declared ? 0 : limit + 8 * 1024 * 1024);
+    expect(answer.json).toEqual({ message: expect.stringMatching(/^This book's pages come to (20|more than 17) MiB; a book can hold at most 16 MiB of pages\.$/), error: expect.any(String) });
+    if (declared) expect(answer.sentBytes).toBe(0);
   }, 60_000);
 });
 
@@ -257,13 +257,13 @@ describe("a book's audio settings", () => {
   /** Keys no audio setting has: the names every object inherits, and made-up ones. */
   const strangers = [...Object.getOwnPropertyNames(Object.prototype).filter((k) => k !== "__proto__"), "prototype", ...Array.from({ length: 5 }, (_, i) => crypto.createHash("sha1").update(String(i)).digest("hex").slice(0, 8))];
 
-  it.each(strangers)("keep only the fields the app writes, with %s beside them", async (key) => {
+  it("keep only the fields the app writes, whatever keys come beside them", async () => {
     const book = await newBook();
     const known = { ai_voices: { actor_id: "v1", pitch: 2 }, background_music: { url: "u", loop: true, volume: 40 } };
-    const sent = { ...known, [key]: { prototype: { p: 1 } }, ai_voices: { ...known.ai_voices, [key]: 1 }, background_music: { ...known.background_music, [key]: "x" } };
+    const beside = (value: unknown) => Object.fromEntries(strangers.map((k) => [k, value]));
+    const sent = { ...beside({ prototype: { p: 1 } }), ai_voices: { ...known.ai_voices, ...beside(1) }, background_music: { ...known.background_music, ...beside("x") } };
     const route = `/api/books/${book}/audio-metadata`;
-    const saved = await send("PATCH", route, JSON.stringify({ metadata: sent }));
-    expect(saved).toEqual({ status: 200, json: { metadata: known } });
+    expect(await send("PATCH", route, JSON.stringify({ metadata: sent }))).toEqual({ status: 200, json: { metadata: known } });
     const read = await fetch(`${base}${route}`, { headers: { authorization: tokens.alice } });
     expect(await read.json()).toEqual({ metadata: known });
   });
