@@ -74,6 +74,15 @@ interface Server {
 /** A built server on a data folder of its own, with the accounts and books the cases use, started and settled. */
 async function startServer(names: string[]): Promise<Server> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-probe-bodies-"));
+  try {
+    return await startServerIn(dataDir, names);
+  } catch (err) {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    throw err;
+  }
+}
+
+async function startServerIn(dataDir: string, names: string[]): Promise<Server> {
   // The schema as the server makes it, then the accounts, before the built server opens the folder.
   const { app, deps } = await buildServer({ dataDir, publicBaseUrl: "http://127.0.0.1:4319", log: () => {} });
   const { db } = deps;
