@@ -52,6 +52,12 @@ describe("the README's commands", () => {
     { name: "bench-library", args: ["tsx", "scripts/bench-library.ts", "3", "6"], env: { OPENS: "1", REQUESTS: "2" }, prints: [/6 books: longest task opening the dashboard [\d.]+ ms/, /list answer, the dashboard's first page: 3 books [\d.]+ ms/, /aims met: (yes|NO)/] },
     { name: "book-sheet", args: ["tsx", "scripts/book-sheet.mts", "A fox in the snow", "{tmp}/book.png"], env: { PAGES: "1" }, prints: [/portrait \S+: /, /cover: /, /\d+ portraits, the cover and 1 page written to /], files: ["book.png"] },
     { name: "bench-stand-in-load", args: ["tsx", "scripts/bench-stand-in-load.ts"], env: { RUNS: "1", ONLY: "moderations" }, prints: [/moderations, a megabyte of digits: alone min \d+ ms median \d+ ms; beside min \d+ ms/, /\d+ of 4 over; load /, /aims met: (yes|NO)/] },
+    {
+      name: "probe-body-load",
+      args: ["tsx", "scripts/probe-body-load.ts"],
+      env: { SECONDS: "1", ONLY: "account details, the most values the server" },
+      prints: [/account details, the most values the server takes .*:\n {2}quiet {2}p50 \d+ p95 \d+ max \d+ ms/, /0 answered otherwise than they should be; \d+ of 1 over; load /, /aims met: (yes|NO)/],
+    },
     { name: "bench-illustration", args: ["tsx", "scripts/bench-illustration.mts"], env: { PAGES: "2", RUNS: "1" }, prints: [/run through the stores: [\d.]+ s median/, /bare stand-in calls: +[\d.]+ s median/, /fixed pauses between batches/] },
     {
       name: "the sign-in screenshots",

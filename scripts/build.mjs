@@ -31,8 +31,14 @@ export const TARGETS = {
     output: `${BUILD_DIR}/main.cjs`,
     earlyWindow: EARLY_WINDOW_OUTPUT,
   },
-  // The offline writer's threads load a bundle of their own, beside the server's.
-  server: { label: "the local server", inputs: ["server", "common"], output: `${BUILD_DIR}/server.cjs`, writerWorker: `${BUILD_DIR}/writerWorker.cjs` },
+  // The offline writer's threads and the body threads load bundles of their own, beside the server's.
+  server: {
+    label: "the local server",
+    inputs: ["server", "common"],
+    output: `${BUILD_DIR}/server.cjs`,
+    writerWorker: `${BUILD_DIR}/writerWorker.cjs`,
+    bodyWorker: `${BUILD_DIR}/bodyWorker.cjs`,
+  },
   templateAssets: {
     label: "the template pictures",
     inputs: ["scripts/templateAssets", "ui/templates", "ui/book", "server/templateAssetsDir.ts", "common"],
@@ -201,11 +207,12 @@ async function buildTarget(name, root) {
     return [...new Set([...main, ...early])];
   }
   if (name === "templateAssets") return bundleNode(esbuild, root, "scripts/templateAssets/cli.ts", TARGETS.templateAssets.output);
-  const [server, writer] = await Promise.all([
+  const bundles = await Promise.all([
     bundleNode(esbuild, root, "server/cli.ts", TARGETS.server.output),
     bundleNode(esbuild, root, "server/model/writerWorker.ts", TARGETS.server.writerWorker),
+    bundleNode(esbuild, root, "server/bodyWorker.ts", TARGETS.server.bodyWorker),
   ]);
-  return [...new Set([...server, ...writer])];
+  return [...new Set(bundles.flat())];
 }
 
 /**

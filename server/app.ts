@@ -85,6 +85,17 @@ const routeModules: RouteModule[] = [
   hostedDocumentRoutes,
 ];
 
+/** Why a body past its route's size was refused, as it was declared or as it streamed in. */
+function bodyTooLarge(req: FastifyRequest): string {
+  const limit = req.routeOptions.bodyLimit ?? BODY_LIMITS.json;
+  const declared = Number(req.headers["content-length"]);
+  const bytes = Number.isFinite(declared) && declared > limit ? declared : undefined;
+  const said = req.routeOptions.config?.bodyTooLarge;
+  if (said) return said(bytes, limit);
+  const size = limit % (1024 * 1024) === 0 ? `${limit / (1024 * 1024)} MiB` : `${Math.ceil(limit / 1024)} KiB`;
+  return `The request body is larger than the ${size} this request takes.`;
+}
+
 /** On an empty database, one local account is created and its password printed once. */
 function ensureFirstAccount(db: DB, log: (line: string) => void): void {
   const count = (db.prepare("SELECT COUNT(*) AS n FROM users").get() as { n: number }).n;
@@ -182,10 +193,11 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
   });
   app.decorateRequest("signedInUser", null);
   guardOrigins(app, { uiOrigin: opts.uiOrigin, publicBaseUrl: config.publicBaseUrl });
-  app.setErrorHandler((err: Error & { statusCode?: number; validation?: unknown }, _req: FastifyRequest, reply: FastifyReply) => {
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string; validation?: unknown }, req: FastifyRequest, reply: FastifyReply) => {
     const status = err instanceof HttpError ? err.statusCode : err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
     if (status >= 500) console.error("Server error:", err);
-    const message = status >= 500 && !(err instanceof HttpError) ? "Internal server error" : err.message;
+    const message =
+      err.code === "FST_ERR_CTP_BODY_TOO_LARGE" ? bodyTooLarge(req) : status >= 500 && !(err instanceof HttpError) ? "Internal server error" : err.message;
     // Clients read the refusal's text as `message` or as `error`; both carry it.
     reply.code(status).send({ message, error: message });
   });

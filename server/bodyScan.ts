@@ -1,107 +1,125 @@
+import fs from "node:fs";
+import path from "node:path";
+import { pathToFileURL } from "node:url";
 import { Worker } from "node:worker_threads";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { HttpError } from "./http";
+import type { BodyJob, BodyJobAnswer, BodyJobs } from "./bodyWorker";
+import { HttpError } from "./httpError";
+import { jsonRefusal, MAX_BODY_DEPTH, MAX_JSON_DEPTH, MAX_JSON_VALUES, scanJson, type JsonBounds } from "./jsonScan";
+
+export { MAX_BODY_DEPTH, MAX_JSON_DEPTH, MAX_JSON_VALUES };
 
 /**
- * A large JSON body of a provider's route is read first on a thread of its own, which counts its
- * values and its depth: a body of some hundred thousand small values takes the server's loop
- * tens of milliseconds a megabyte to parse, and every other caller would wait that long. Only a
- * body within the route's bounds is then parsed where its handler runs, which takes a moment
- * (long texts and inline pictures parse quickly; it is the count of values that costs).
+ * Every JSON body is counted (its values, how deep it nests) from its raw bytes before it is
+ * parsed, and refused with 400 past its route's bounds: a body of some hundred thousand small
+ * values takes the server's loop tens of milliseconds a megabyte to parse, and one nested a few
+ * thousand levels deep overflows the stack of the server's own walks over it. A large body is
+ * counted on a body thread; a body within its bounds is then parsed where its handler runs, one
+ * a turn of the loop (long texts and inline pictures parse quickly; it is the count of values
+ * that costs). A route whose body is a whole book's pages takes it unparsed and has a body
+ * thread read it (see `unparsedJson`).
  */
 
-/** Bodies up to this size are parsed on the loop at once: a few milliseconds at their most intricate. */
+/** Bodies up to this size are counted on the loop at once: well under a millisecond. */
 export const SCAN_FROM_BYTES = 256 * 1024;
 /**
  * Bodies from this size on are parsed, and handed to their routes, one a turn of the server's
  * loop, the callers taking turns: a smaller one parses within a millisecond.
  */
 export const TURN_FROM_BYTES = 16 * 1024;
-/** Values a provider's request may hold: a schema of 5000 properties and a long conversation fit many times. */
-export const MAX_JSON_VALUES = 100_000;
-/** Nesting a provider's request may have: a schema nests ten levels at most inside a message or two. */
-export const MAX_JSON_DEPTH = 64;
 
 declare module "fastify" {
   interface FastifyContextConfig {
-    /** Set on a provider's route: its JSON body is bounded in values and depth, and a large one is scanned off the loop. */
-    jsonBounds?: { values: number; depth: number };
+    /** The route's bounds on its JSON body (BACKEND_JSON when it names none). */
+    jsonBounds?: JsonBounds;
+    /** The route takes its JSON body unparsed (an UnparsedJson), for a body thread to read. */
+    unparsedJson?: boolean;
+    /** Why a body past the route's size is refused, from its declared size (when it declared one). */
+    bodyTooLarge?: (declaredBytes: number | undefined, limit: number) => string;
   }
   interface FastifyInstance {
-    bodyScanner?: BodyScanner;
+    bodyThreads: BodyThreads;
   }
 }
 
-type Verdict = { ok: true; values: number; depth: number } | { ok: false };
+/** A JSON body the parser left as it came, for a route that has it read off the loop. */
+export class UnparsedJson {
+  constructor(readonly bytes: Buffer) {}
+}
 
-/** The thread's code: parse, then walk without recursion, stopping at the first bound passed. */
-const SCANNER_SOURCE = `
-const { parentPort } = require("node:worker_threads");
-parentPort.on("message", ({ id, bytes, values, depth }) => {
-  let count = 0;
-  let deepest = 0;
-  let root;
-  try {
-    root = JSON.parse(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString("utf8"));
-  } catch {
-    parentPort.postMessage({ id, ok: false });
-    return;
-  }
-  const stack = [root, 1];
-  while (stack.length && count <= values && deepest <= depth) {
-    const level = stack.pop();
-    const value = stack.pop();
-    count++;
-    if (level > deepest) deepest = level;
-    if (value !== null && typeof value === "object") for (const key in value) stack.push(value[key], level + 1);
-  }
-  parentPort.postMessage({ id, ok: true, values: count, depth: deepest });
-});
-`;
+/** The body of a route with `unparsedJson`; any body but JSON is refused as the other routes refuse it. */
+export function unparsedJson(req: FastifyRequest): Buffer {
+  if (!(req.body instanceof UnparsedJson)) throw new HttpError(400, "A JSON object body is required");
+  return req.body.bytes;
+}
 
-export interface BodyScanner {
-  /** Counts a JSON body's values and depth on the scanner's thread; `ok: false` for a body that is not JSON. */
-  scan(body: Buffer, bounds: { values: number; depth: number }): Promise<Verdict>;
+export interface BodyThreads {
+  /** Runs a job on the least busy body thread; a thread that fails its job is reported as a 500. */
+  run<K extends keyof BodyJobs>(kind: K, input: BodyJobs[K]["input"], transfer?: ArrayBuffer[]): Promise<BodyJobs[K]["output"]>;
   close(): Promise<void>;
 }
 
-function bodyScanner(): BodyScanner {
-  let worker: Worker | undefined;
-  let scans = 0;
-  const waiting = new Map<number, { resolve: (v: Verdict) => void; reject: (err: Error) => void }>();
-  const thread = (): Worker => {
-    if (worker) return worker;
-    const started = new Worker(SCANNER_SOURCE, { eval: true });
-    started.unref();
-    started.on("message", (m: Verdict & { id: number }) => {
-      waiting.get(m.id)?.resolve(m);
-      waiting.delete(m.id);
+/** Two threads: a page document being read does not hold up the count of another large body. */
+const BODY_THREADS = 2;
+
+/** Where a thread starts: the built thread beside the built server, else the sources through the TypeScript runner. */
+function threadEntry(): { file: string; workerData?: { entry: string } } {
+  const built = path.join(import.meta.dirname, "bodyWorker.cjs");
+  if (fs.existsSync(built)) return { file: built };
+  return { file: path.join(import.meta.dirname, "model", "writerWorkerSource.mjs"), workerData: { entry: pathToFileURL(path.join(import.meta.dirname, "bodyWorker.ts")).href } };
+}
+
+function bodyThreads(): BodyThreads {
+  type Waiting = { resolve: (output: BodyJobs[keyof BodyJobs]["output"]) => void; reject: (err: Error) => void };
+  const threads: { worker: Worker; waiting: Map<number, Waiting> }[] = [];
+  let jobs = 0;
+  const start = () => {
+    const entry = threadEntry();
+    const worker = new Worker(entry.file, { workerData: entry.workerData });
+    // A thread with no job keeps no server from ending.
+    worker.unref();
+    const thread = { worker, waiting: new Map<number, Waiting>() };
+    worker.on("message", (m: BodyJobAnswer) => {
+      const waiting = thread.waiting.get(m.id);
+      thread.waiting.delete(m.id);
+      if (m.ok) waiting?.resolve(m.output);
+      else waiting?.reject(new Error(`A body thread failed its job: ${m.message}`));
     });
     const fail = (err: Error) => {
-      if (worker === started) worker = undefined;
-      for (const w of waiting.values()) w.reject(err);
-      waiting.clear();
+      const at = threads.indexOf(thread);
+      if (at >= 0) threads.splice(at, 1);
+      for (const w of thread.waiting.values()) w.reject(err);
+      thread.waiting.clear();
     };
-    started.on("error", fail);
-    started.on("exit", () => fail(new Error("The body scanner stopped")));
-    worker = started;
-    return started;
+    worker.on("error", fail);
+    worker.on("exit", () => fail(new Error("A body thread stopped")));
+    threads.push(thread);
+    return thread;
   };
   return {
-    scan(body, bounds) {
-      const id = ++scans;
-      // A copy of its own goes to the thread, so the body the handler reads is untouched.
-      const bytes = new Uint8Array(body);
+    run(kind, input, transfer = []) {
+      const idle = threads.find((t) => t.waiting.size === 0);
+      const thread = idle ?? (threads.length < BODY_THREADS ? start() : threads.reduce((a, b) => (b.waiting.size < a.waiting.size ? b : a)));
+      const id = ++jobs;
       return new Promise((resolve, reject) => {
-        waiting.set(id, { resolve, reject });
-        thread().postMessage({ id, bytes, ...bounds }, [bytes.buffer]);
+        thread.waiting.set(id, { resolve: resolve as Waiting["resolve"], reject });
+        thread.worker.postMessage({ id, kind, input } as BodyJob, transfer);
       });
     },
     async close() {
-      await worker?.terminate();
-      worker = undefined;
+      await Promise.all(threads.splice(0).map((t) => t.worker.terminate()));
     },
   };
+}
+
+/** A Buffer over a thread's bytes, without copying them. */
+export const bufferOf = (bytes: Uint8Array): Buffer => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+
+/** The bytes of a body as the thread's own: its memory handed over when the body has it alone, else a copy. */
+export function ownBytes(body: Buffer): { bytes: Uint8Array; transfer: ArrayBuffer[] } {
+  const whole = body.byteOffset === 0 && body.byteLength === body.buffer.byteLength && body.buffer instanceof ArrayBuffer;
+  const bytes = whole ? new Uint8Array(body.buffer as ArrayBuffer) : new Uint8Array(body);
+  return { bytes, transfer: [bytes.buffer as ArrayBuffer] };
 }
 
 /**
@@ -153,36 +171,43 @@ export function loopTurns(): (caller: string, work: () => void) => void {
 }
 
 /**
- * Parses JSON bodies as the server's own parser does (proto poisoning refused); on a route with
- * `jsonBounds`, a large body is scanned off the loop first and refused (400) past its bounds, and
- * one of some size is parsed in the turn of its caller (`callerOf`, see loopTurns).
+ * Parses JSON bodies as the server's own parser does (proto poisoning refused), each counted
+ * first and refused (400) past its route's bounds; one of some size is parsed in the turn of its
+ * caller (`callerOf`, see loopTurns).
  */
 export function boundedJsonBodies(app: FastifyInstance, callerOf: (req: FastifyRequest) => string): void {
-  const scanner = bodyScanner();
-  app.decorate("bodyScanner", scanner);
-  app.addHook("onClose", () => scanner.close());
+  const threads = bodyThreads();
+  app.decorate("bodyThreads", threads);
+  app.addHook("onClose", () => threads.close());
   const parseNow = app.getDefaultJsonParser("error", "ignore");
   const inTurn = loopTurns();
   type Done = NonNullable<Parameters<typeof parseNow>[2]>;
   const parse = (req: FastifyRequest, text: string, done: Done) => {
-    if (!req.routeOptions.config?.jsonBounds || text.length < TURN_FROM_BYTES) return parseNow(req, text, done);
+    if (text.length < TURN_FROM_BYTES) return parseNow(req, text, done);
     inTurn(callerOf(req), () => parseNow(req, text, done));
   };
   app.removeContentTypeParser("application/json");
   app.addContentTypeParser("application/json", { parseAs: "buffer" }, (req, body: Buffer, done) => {
-    const bounds = req.routeOptions.config?.jsonBounds;
-    if (!bounds || body.length <= SCAN_FROM_BYTES) return parse(req, body.toString("utf8"), done);
-    scanner.scan(body, bounds).then(
-      (verdict) => {
-        if (!verdict.ok) return done(new HttpError(400, "The request body is not valid JSON."), undefined);
-        if (verdict.values > bounds.values) return done(new HttpError(400, `The request body holds more than ${bounds.values} JSON values. Send fewer messages or parts.`), undefined);
-        if (verdict.depth > bounds.depth) return done(new HttpError(400, `The request body nests more than ${bounds.depth} levels deep.`), undefined);
-        parse(req, body.toString("utf8"), done);
-      },
+    const config = req.routeOptions.config;
+    if (config?.unparsedJson) return done(null, new UnparsedJson(body));
+    const bounds = config?.jsonBounds ?? BACKEND_JSON.jsonBounds;
+    const judged = (refusal: string | undefined) => (refusal ? done(new HttpError(400, refusal), undefined) : parse(req, body.toString("utf8"), done));
+    if (body.length <= SCAN_FROM_BYTES) return judged(jsonRefusal(scanJson(body, bounds), bounds));
+    // A copy of its own goes to the thread, so the body the handler reads is untouched.
+    const bytes = new Uint8Array(body);
+    threads.run("scan", { bytes, bounds }, [bytes.buffer]).then(
+      (verdict) => judged(jsonRefusal(verdict, bounds)),
       (err: Error) => done(err, undefined),
     );
   });
 }
 
+/** The bounds of a body of the backend's own routes: an author's largest record holds some thousands of values. */
+export const BACKEND_JSON = { jsonBounds: { values: MAX_JSON_VALUES, depth: MAX_BODY_DEPTH } };
 /** The route config of a provider's JSON route. */
 export const PROVIDER_JSON = { jsonBounds: { values: MAX_JSON_VALUES, depth: MAX_JSON_DEPTH } };
+/**
+ * The route config of a route whose body is a book's whole page document: read on a body thread,
+ * its count of values bounded only by its size (a long book's element trees hold millions).
+ */
+export const DOCUMENT_JSON = { unparsedJson: true, jsonBounds: { values: Number.MAX_SAFE_INTEGER, depth: MAX_BODY_DEPTH } };

@@ -1,7 +1,11 @@
 import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from "fastify";
 import type { DB } from "./db";
 import { familyOfAccess, sessionHolds } from "./refreshTokens";
+import { HttpError } from "./httpError";
 import { verifyToken } from "./tokens";
+import { BOOK_DATA_CAPS } from "./userCaps";
+
+export { HttpError };
 
 /**
  * What every route module shares: the server's configuration and database, the error type
@@ -42,15 +46,6 @@ export interface ServerDeps {
 
 export type RouteModule = (app: FastifyInstance, deps: ServerDeps) => void | Promise<void>;
 
-export class HttpError extends Error {
-  constructor(
-    public statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
 export interface SignedInUser {
   id: string;
   email: string;
@@ -72,8 +67,11 @@ declare module "fastify" {
  */
 export const BODY_LIMITS = {
   json: 1024 * 1024,
-  /** A whole book's page document: every page's element tree with its styles and texts. */
-  document: 32 * 1024 * 1024,
+  /**
+   * A whole book's page document: every page's element tree with its styles and texts, as much
+   * as a book may store and its settings beside it. A larger body is refused as it arrives.
+   */
+  document: BOOK_DATA_CAPS.pageBytes + 1024 * 1024,
   upload: 200 * 1024 * 1024,
   /** A picture call with its reference pictures: up to 16 of them, sent in one request. */
   imageUpload: 100 * 1024 * 1024,

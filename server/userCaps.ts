@@ -1,5 +1,5 @@
 import type { DB } from "./db";
-import { HttpError } from "./http";
+import { HttpError } from "./httpError";
 
 /**
  * How many of each kind of record one account may keep, so that one account cannot fill the
@@ -37,9 +37,13 @@ export const BOOK_DATA_CAPS = { pageBytes: 16 * 1024 * 1024, accountBytes: 256 *
 const MIB = 1024 * 1024;
 const mib = (bytes: number) => `${Math.ceil(bytes / MIB).toLocaleString("en-US")} MiB`;
 
+/** Why a book's pages of this size are refused; of a size not known, only that they are larger than `limit`. */
+export const pagesTooLarge = (bytes: number | undefined, limit = BOOK_DATA_CAPS.pageBytes) =>
+  `This book's pages come to ${bytes === undefined ? `more than ${mib(limit)}` : mib(bytes)}; a book can hold at most ${mib(BOOK_DATA_CAPS.pageBytes)} of pages.`;
+
 /** Refuses with 413 a book's pages past their limit. */
 export function checkPageBytes(bytes: number): void {
-  if (bytes > BOOK_DATA_CAPS.pageBytes) throw new HttpError(413, `This book's pages come to ${mib(bytes)}; a book can hold at most ${mib(BOOK_DATA_CAPS.pageBytes)} of pages.`);
+  if (bytes > BOOK_DATA_CAPS.pageBytes) throw new HttpError(413, pagesTooLarge(bytes));
 }
 
 /**

@@ -1,6 +1,9 @@
 import type { FastifyRequest } from "fastify";
 import { addMigration, type DB } from "../db";
 import { HttpError, requireUser, type ServerDeps } from "../http";
+import { bad, type Json } from "./fields";
+
+export { bad, optionalBool, optionalChoice, optionalText, parseJson, type Json } from "./fields";
 
 /**
  * What the book, bookshelf and music routes share: their tables, the caller's own book, and
@@ -96,48 +99,10 @@ export interface BookRow {
   manifest_revision: number;
 }
 
-export type Json = Record<string, unknown>;
-
-export const bad = (message: string): never => {
-  throw new HttpError(400, message);
-};
-
 export function bodyObject(req: FastifyRequest): Json {
   const body = req.body;
   if (!body || typeof body !== "object" || Array.isArray(body) || Buffer.isBuffer(body)) bad("A JSON object body is required");
   return body as Json;
-}
-
-export function optionalText(body: Json, key: string, max: number): string | undefined {
-  const value = body[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "string") bad(`${key} must be text`);
-  if ((value as string).length > max) bad(`${key} is too long (at most ${max} characters)`);
-  return value as string;
-}
-
-export function optionalBool(body: Json, key: string): boolean | undefined {
-  const value = body[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "boolean") bad(`${key} must be true or false`);
-  return value as boolean;
-}
-
-export function optionalChoice<T extends string>(body: Json, key: string, allowed: readonly T[]): T | undefined {
-  const value = body[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "string" || !allowed.includes(value as T)) bad(`${key} must be one of ${allowed.map((a) => `"${a}"`).join(", ")}`);
-  return value as T;
-}
-
-export function parseJson(text: string | null | undefined, fallback: Json = {}): Json {
-  if (!text) return fallback;
-  try {
-    const v = JSON.parse(text);
-    return v && typeof v === "object" && !Array.isArray(v) ? v : fallback;
-  } catch {
-    return fallback;
-  }
 }
 
 export const now = () => new Date().toISOString();

@@ -153,8 +153,8 @@ describe("book lists read from their entries", () => {
   it("are made for the books a database held before it kept them", async () => {
     seedBooks(41, 30);
     const before = await wholeList((p) => `/v1/books/user/${s.users.alice}?page=${p}&pageSize=9&sort=title:asc`, (b) => b.books);
-    s.deps.db.exec(`DROP TABLE book_list_entries; DELETE FROM schema_migrations WHERE id = 'book_list_001_entries';
-      DROP TRIGGER book_list_added; DROP TRIGGER book_list_changed; DROP TRIGGER book_list_cover; DROP TRIGGER book_list_removed; DROP INDEX folder_books_shelf; DROP TABLE book_list_counts;`);
+    s.deps.db.exec(`DROP TABLE book_list_entries; DELETE FROM schema_migrations WHERE id IN ('book_list_001_entries', 'book_list_002_cover_written');
+      DROP TRIGGER book_list_added; DROP TRIGGER book_list_changed; DROP TRIGGER book_list_removed; DROP INDEX folder_books_shelf; DROP TABLE book_list_counts;`);
     await s.restart();
     expect(await wholeList((p) => `/v1/books/user/${s.users.alice}?page=${p}&pageSize=9&sort=title:asc`, (b) => b.books)).toEqual(before);
     expect(before).toEqual(reference(ALL_BOOKS, "title:asc"));

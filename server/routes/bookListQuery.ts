@@ -127,6 +127,19 @@ addMigration({
   END;`,
 });
 
+// A page document's first page is written into its list entry by the save that stores it (see
+// setCoverEntry): reading it out of the stored text made SQLite parse a whole book's pages on the
+// server's loop, a good part of a second for a long book.
+addMigration({
+  id: "book_list_002_cover_written",
+  sql: `DROP TRIGGER IF EXISTS book_list_cover;`,
+});
+
+/** Writes the first page of a book's page document (its JSON text, or its UTF-8; null for none) into its list entry. */
+export function setCoverEntry(db: DB, bookId: string, cover: string | Buffer | null): void {
+  db.prepare("UPDATE book_list_entries SET cover_entry = CAST(? AS TEXT) WHERE book_id = ?").run(cover, bookId);
+}
+
 /** A book as a list shows it: its record and settings, and its first manifest page instead of its manifest. */
 export type ListedRow = Pick<BookRow, "id" | "title" | "author" | "record" | "settings" | "published_at" | "created_at"> & { cover_entry: string | null };
 

@@ -13,6 +13,7 @@ import { HttpError, type RouteModule, type ServerDeps } from "../http";
 import { PUBLIC_CORS } from "../origin";
 import { createPasscodeGuard, tooManyTriesMessage, type PasscodeGuard } from "../passcodeGuard";
 import { passcodeMatches } from "../passcodes";
+import { audioMetadataOf } from "./audioMetadata";
 import { parseJson, type BookRow, type Json } from "./bookAccess";
 import { assignBookKeys, bookOfKey, formerKeyOwner, plainBookKey, userBooksOldestFirst } from "./bookKeys";
 import { ALL_BOOKS, listEntry, positionsOf, sortRows } from "./bookList";
@@ -134,7 +135,7 @@ export function publicLibraryRoutesWith(options: PublicLibraryOptions = {}): Rou
         page_layout: settings.page_layout === "single" ? "single" : "double",
         toggle_controls: settings.toggle_controls !== false,
         toggle_share_button: settings.toggle_share_button !== false,
-        audio_metadata: row.audio_metadata ? JSON.parse(row.audio_metadata) : null,
+        audio_metadata: row.audio_metadata ? audioMetadataOf(parseJson(row.audio_metadata)) : null,
         manifest: Array.isArray(manifest) ? manifest : [],
       };
     });
