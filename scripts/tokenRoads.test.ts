@@ -159,7 +159,7 @@ describe("the roads of the access token", () => {
     ]);
     // The export's token is the renewing client's.
     const exportDeps = fs.readFileSync(path.join(root, "ui/export/runner/useExportPdf.ts"), "utf8");
-    expect(exportDeps).toMatch(/withUploadToken: \(send\) =>\s*hasAccessToken\(\) \? withAccessToken\(/);
+    expect(exportDeps).toMatch(/withUploadToken: \(send\) =>\s*(?:\/\/[^\n]*\n\s*)*hasAccessToken\(\) \? withAccessToken\(/);
   });
 
   it("put the token into a request's headers themselves only through the renewing client", () => {

@@ -253,7 +253,7 @@ describe("request bodies", () => {
 
   it("of a signed-in JSON route are limited to a small size, of an upload to a large one", async () => {
     const big = await presign(tokens.alice, { ...req, folder: "x".repeat(2 * 1024 * 1024) });
-    expect([big.statusCode, big.json().message]).toEqual([413, "Request body is too large"]);
+    expect([big.statusCode, big.json().message]).toEqual([413, "The request body is larger than the 1 MiB this request takes."]);
     const { url } = (await presign(tokens.alice, { ...req, file_name: "large.pdf" })).json();
     expect((await putTo(url, crypto.randomBytes(3 * 1024 * 1024), "application/pdf")).statusCode).toBe(200);
   });
