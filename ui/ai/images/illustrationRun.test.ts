@@ -282,6 +282,36 @@ describe("the colouring conversion", () => {
     expect(useImageGenerationStore.getState().progress).toEqual({ success: 2, failed: 0, total: 2 });
   });
 
+  it("draws line art from the page's text for a slot the source had no picture for, and for one asked again", async () => {
+    const doc = pages(5, "http://storage/colour.webp");
+    doc[4].manifest.data.image = PREVIEW_IMAGE_URL;
+    openBook(doc, { characters: portrayed as never, illustration_style: "classic-line-art" });
+    const updateBookConfig = vi.fn();
+    useRendererStore.setState({ updateBookConfig } as never);
+    const onComplete = vi.fn();
+    m.generateImage.mockResolvedValueOnce(undefined);
+    await convertColorBook(undefined, onComplete);
+    expect(m.convert).toHaveBeenCalledTimes(4);
+    expect(m.rewrite).toHaveBeenCalledWith("Passage of page 4.", "Mia and Leo find a key.", expect.anything(), expect.anything());
+    expect(m.generateImage).toHaveBeenCalledWith(expect.objectContaining({ prompt: expect.stringContaining("colouring prompt"), illustration_id: "classic-line-art" }));
+    // A page that could not be drawn is listed for another try, and the run says it did not finish.
+    expect(useImageGenerationStore.getState().errorsList.map((e) => e.index)).toEqual([4]);
+    expect(onComplete).not.toHaveBeenCalled();
+    const first = updateBookConfig.mock.calls[0][1] as bookConfig;
+    expect(first[4].manifest.data.image).toBe(PREVIEW_IMAGE_URL);
+
+    useRendererStore.setState({ bookConfig: first });
+    await convertColorBook([4], onComplete);
+    const saved = updateBookConfig.mock.calls[1][1] as bookConfig;
+    expect(saved.map((p) => String(p.manifest.data.image).startsWith("http://storage/line"))).toEqual([true, true, true, true, false]);
+    expect(saved[4].manifest.data.image).toMatch(/^http:\/\/storage\/p/);
+    expect(m.convert).toHaveBeenCalledTimes(4);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(useImageGenerationStore.getState().progress).toEqual({ success: 1, failed: 0, total: 1 });
+    // The portraits lent to the picture service are taken back.
+    expect(m.deleteFiles).toHaveBeenLastCalledWith(["files/ Mia .webp", "files/Leo.webp"]);
+  });
+
   it("a cancel removes the copy it was filling", async () => {
     openBook(pages(3, "http://storage/colour.webp"));
     m.convert.mockImplementation(() => new Promise(() => {}));
