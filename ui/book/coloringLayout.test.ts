@@ -61,7 +61,7 @@ describe.each(templates.map((t) => [`${t.name} (${t.id})`, t.id] as const))("%s"
       const chapters = story.chapters.map((c, i) => ({ chapter_number: String(i + 1), chapter_name: c.title, content: c.content }));
       for (const [colouringId, bookType] of COLOURING) {
         const record: Pick<BookRecord, "title" | "author" | "chapters" | "translations" | "dimensions" | "has_chapters" | "hue_bloom" | "book_type"> = {
-          title: story.title, author: story.author, chapters: chapters as BookRecord["chapters"], translations: [], dimensions: LETTER, has_chapters: true, hue_bloom: true, book_type: bookType,
+          title: String(story.title), author: String(story.author), chapters: chapters as BookRecord["chapters"], translations: [], dimensions: LETTER, has_chapters: true, hue_bloom: true, book_type: bookType,
         };
         const pages = await layColoringBook(source.pages, record, "A blurb.", colouringId, fixed(colouringDraw));
         const entry = templates.find((t) => t.id === colouringId);
