@@ -8,6 +8,7 @@ import { bearerHasLapsed, forwardAllowed, forwardToProvider, LAPSED_TOKEN_TEXT, 
 import { CATEGORIES, moderationResult, PictureTooLargeError, scoreImage, scoreText } from "./moderation";
 import { askedFailure, invalid, missing, ProviderError, sendProviderError } from "./providerErrors";
 import { conversationOf, loadResponse, NO_ACCOUNT, saveResponse } from "./responseStore";
+import { MODERATION_INPUT_TOKENS } from "../../common/modelTokens";
 import { countTokens, rngFor } from "./seed";
 import { strictSchemaError } from "./strictSchema";
 import { attachedPictures } from "./portraitLooks";
@@ -40,8 +41,7 @@ const CONTEXT_WINDOWS: Record<string, number> = {
   "gpt-5-nano": 272_000,
 };
 const DEFAULT_CONTEXT_WINDOW = 128_000;
-/** Tokens one moderation text may hold. */
-const MODERATION_TOKENS = 32_768;
+const MODERATION_TOKENS = MODERATION_INPUT_TOKENS;
 const IMAGE_TOKENS = 765;
 
 const newId = (prefix: string) => `${prefix}${crypto.randomBytes(12).toString("hex")}`;

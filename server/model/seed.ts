@@ -32,7 +32,4 @@ export function rngFor(seedText: string): Rng {
   };
 }
 
-/** Token counts as a tokenizer roughly gives them: about four characters a token. */
-export function countTokens(text: string): number {
-  return text ? Math.max(1, Math.ceil(text.length / 4)) : 0;
-}
+export { countTokens } from "../../common/modelTokens";

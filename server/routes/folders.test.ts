@@ -64,6 +64,9 @@ describe("bookshelves", () => {
   it.each([
     ["no name", "POST", "/folders", { color: "#FBECDF" }, 400],
     ["a blank name", "POST", "/folders", { name: "  ", color: "#FBECDF" }, 400],
+    ["a name of one zero-width space", "POST", "/folders", { name: "\u200b", color: "#FBECDF" }, 400],
+    ["a name of joiners, a direction mark and a filler", "POST", "/folders", { name: "\u200d\u2060\u200f\u3164 ", color: "#FBECDF" }, 400],
+    ["a rename to a zero-width space", "PATCH", "/folders/SHELF", { name: "\u200b\u200b" }, 400],
     ["a name of 41 characters", "POST", "/folders", { name: "x".repeat(41), color: "#FBECDF" }, 400],
     ["a colour that is not hexadecimal", "POST", "/folders", { name: "A", color: "red;" }, 400],
     ["a change of All Books", "PATCH", "/folders/all-books", { name: "Mine" }, 400],

@@ -1,6 +1,7 @@
 import crypto from "node:crypto";
 import { addMigration, type DB } from "../db";
 import { HttpError, requireUser, signedIn, type RouteModule } from "../http";
+import { hasVisibleText } from "../../common/visibleText";
 import { bad, bodyObject, optionalText, ownedBook, type Json } from "./bookAccess";
 import { ALL_BOOKS, listEntry } from "./bookList";
 import { listBooks } from "./bookListQuery";
@@ -24,7 +25,8 @@ interface FolderRow {
 function folderName(body: Json, required: boolean): string | undefined {
   const name = optionalText(body, "name", FOLDER_NAME_MAX);
   if (name === undefined) return required ? bad("name is required") : undefined;
-  if (name.trim() === "") bad("name must not be blank");
+  // A name of zero-width or blank characters shows no title: it is as blank as spaces.
+  if (!hasVisibleText(name)) bad("name must not be blank");
   return name;
 }
 

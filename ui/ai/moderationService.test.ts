@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 const create = vi.hoisted(() => vi.fn());
 vi.mock("./clients", () => ({ moderationClient: { moderations: { create } } }));
 
+import { MODERATION_INPUT_TOKENS, countTokens } from "../../common/modelTokens";
 import { fileToBase64Url, getCategoryMessage, handleModerationError, MODERATION_THRESHOLDS, moderationService, processModerationResponse } from "./moderationService";
 
 afterEach(() => {
@@ -92,6 +93,28 @@ describe("checks", () => {
     const result = await moderationService.checkPrompt("a massacre", signal);
     expect(create).toHaveBeenCalledWith({ model: "omni-moderation-latest", input: "a massacre" }, { signal });
     expect(result).toMatchObject({ flagged: true, categories: ["violence"] });
+  });
+
+  it("screens a text longer than one input may hold in parts, and one flagged part flags the whole", async () => {
+    // As the service answers: an input past its bound is refused, a part naming a massacre scores high.
+    create.mockImplementation(async ({ input }: { input: string }) => {
+      if (countTokens(input) > MODERATION_INPUT_TOKENS) throw APIError.generate(400, { error: { message: "too long" } }, undefined, new Headers());
+      return { results: [{ category_scores: scoresWith(input.includes("massacre") ? { violence: 0.95 } : { violence: 0.2, hate: 0.3 }) }] };
+    });
+    const paragraph = "The hedgehogs walked to the park and back again, talking of the orchard they had left.";
+    const chapters = Array.from({ length: 2000 }, () => paragraph).join("\n\n");
+    expect(countTokens(chapters)).toBeGreaterThan(MODERATION_INPUT_TOKENS);
+    const clean = await moderationService.checkPrompt(chapters);
+    expect(clean.flagged).toBe(false);
+    expect(clean.scores).toMatchObject({ violence: 0.2, hate: 0.3 });
+    const sent = create.mock.calls.map((c) => (c[0] as { input: string }).input);
+    expect(sent.length).toBeGreaterThan(1);
+    expect(sent.join("")).toBe(chapters);
+
+    create.mockClear();
+    const flagged = await moderationService.checkPrompt(`${chapters}\n\nThen came a massacre.`);
+    expect(flagged).toMatchObject({ flagged: true, categories: ["violence"] });
+    expect(create.mock.calls.length).toBeGreaterThan(1);
   });
 
   it("screens a picture as a data URL and names image twice", async () => {

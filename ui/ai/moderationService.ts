@@ -1,5 +1,6 @@
 import { APIError } from "openai";
 import { moderationClient } from "./clients";
+import { moderationParts } from "./moderationParts";
 import type { ModerationResult } from "./types";
 
 /** A category is violated when its score is greater than its limit; equal passes. */
@@ -122,10 +123,23 @@ function firstResult(res: { results?: { category_scores?: object }[] }) {
   return first;
 }
 
+/** The highest score of each category over the parts' results: one flagged part flags the whole. */
+function highestScores(results: readonly { category_scores?: object }[]): { category_scores: Record<string, number> } {
+  const out: Record<string, number> = {};
+  for (const result of results) {
+    for (const [name, score] of Object.entries((result.category_scores ?? {}) as Record<string, unknown>)) {
+      if (typeof score === "number" && (!Object.hasOwn(out, name) || score > out[name])) out[name] = score;
+    }
+  }
+  return { category_scores: out };
+}
+
+/** Screens a text; one longer than a single input may hold is screened in parts, side by side. */
 async function checkPrompt(text: string, signal?: AbortSignal): Promise<ModerationResult> {
   try {
-    const res = await moderationClient.moderations.create({ model: MODEL, input: text }, { signal });
-    return processModerationResponse(firstResult(res), "text");
+    const parts = moderationParts(text);
+    const results = await Promise.all(parts.map(async (input) => firstResult(await moderationClient.moderations.create({ model: MODEL, input }, { signal }))));
+    return processModerationResponse(results.length === 1 ? results[0] : highestScores(results), "text");
   } catch (err) {
     return handleModerationError(err);
   }

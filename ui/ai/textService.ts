@@ -7,6 +7,7 @@ import { moderationService } from "./moderationService";
 import { getChatPromptByName, getTextPromptByName } from "./prompts";
 import { CHARACTERS_SCHEMA, PAGES_SCHEMA, PAGES_SCHEMA_NAME } from "./schemas";
 import type { ActiveBook, Character, GeneratedCharacter } from "./types";
+import { ContentRefusedError } from "./writingFailure";
 
 /**
  * The language-model operations. Each fills one named prompt, makes one call and hands back
@@ -20,7 +21,7 @@ async function screen(text: string, defaultMessage: string): Promise<void> {
   const result = await moderationService.checkPrompt(text);
   if (result.flagged) {
     toast.error(result.message || defaultMessage);
-    throw new Error("Generation failed");
+    throw new ContentRefusedError();
   }
 }
 

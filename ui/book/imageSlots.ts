@@ -105,6 +105,20 @@ export function getColoringBookData(pages: bookConfig): coloringBookEntry[] {
   return out;
 }
 
+/**
+ * The jobs of a colouring run: each real picture becomes line art, and each slot still waiting
+ * for a picture gets line art drawn from its page's text. A converted book can have more picture
+ * slots than its source had pictures (its text is laid out anew), and those pages are no less
+ * pages of the colouring book.
+ */
+export function getColoringRunData(
+  pages: bookConfig,
+  activeBook: { title?: string } | null | undefined,
+  firstPageImageOnly: boolean,
+): { convert: coloringBookEntry[]; draw: imageGenerationEntry[] } {
+  return { convert: getColoringBookData(pages), draw: getImagGenerationData(pages, activeBook, firstPageImageOnly) };
+}
+
 /** A copy of the document with each successful job's picture written into its page. */
 export function updateConfigWithGeneratedImages(pages: bookConfig, outcomes: readonly ImageJobOutcome[]): bookConfig {
   const out: bookConfig = pages.map((page) => ({ ...page, manifest: { ...page.manifest, data: { ...page.manifest.data } } }));

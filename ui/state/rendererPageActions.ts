@@ -2,7 +2,6 @@
 import toast from "react-hot-toast";
 import type { StoreApi } from "zustand";
 import { isFreePlacementTemplate } from "../book/templateSource";
-import { deepCopy } from "../book/deepCopy";
 import {
   chapterTextsFromPages,
   getChapterContentFromBookManifest,
@@ -11,9 +10,9 @@ import {
   pagesWithContent,
   updateBookPage,
 } from "../book/pageOperations";
-import { DEFAULT_TEASER_CONTENT, getBookTeaser, getPageContent, pageTeaser } from "../book/pageUtils";
+import { layColoringBook } from "../book/coloringLayout";
+import { DEFAULT_TEASER_CONTENT, getBookTeaser } from "../book/pageUtils";
 import { getPreviewPages, updatePreviewPagesTitles } from "../book/previewPages";
-import { copyImagesToBookConfigJson, generateBookJsonFromPages } from "../book/relayBuilders";
 import { generateBookJsonFromStory } from "../book/storyBuilder";
 import { languageCodeOf, makeStory } from "../book/storyFromRecord";
 import type { bookConfig } from "../book/types";
@@ -130,27 +129,7 @@ export function rendererPageActions(set: Set, get: Get, _store: StoreApi<Rendere
     async convertBookToColoringBook(bookId, templateId) {
       const record = useBookStore.getState().activeBook;
       const { bookConfig: fetched, response } = await fetchBookConfigApi(bookId, record);
-      // A book keeps its teaser on a teaser page or on its title page; either way it goes on to
-      // the colouring template's own page, so no editor's prompt stands in for it there.
-      const teaser = pageTeaser(fetched[1]) || DEFAULT_TEASER_CONTENT;
-      const locale = languageCodeOf(record);
-      const story = makeStory(record, get().back_cover_blurb, teaser, true);
-      const texts: { content: string }[] = [];
-      const pictures: string[] = [];
-      fetched.forEach((page, i) => {
-        const bg = page?.manifest?.bgImage;
-        const image = page?.manifest?.data?.image;
-        const hasBg = typeof bg === "string" && bg !== "";
-        const hasImage = typeof image === "string" && image !== "";
-        if (i > 0 && (hasBg || hasImage)) texts.push({ content: getPageContent(page, fetched[i - 1], fetched[i + 1]) });
-        if (hasBg) pictures.push(bg as string);
-        else if (hasImage) pictures.push(image as string);
-      });
-      const laidOut =
-        record.hue_bloom && record.book_type === "image"
-          ? await generateBookJsonFromPages(record.title, record.author, texts, templateId)
-          : await generateBookJsonFromStory(story, templateId, record.dimensions, record.has_chapters, locale);
-      const pages = copyImagesToBookConfigJson(laidOut, pictures, deepCopy(laidOut[laidOut.length - 2]));
+      const pages = await layColoringBook(fetched, record, get().back_cover_blurb, templateId);
       useBookStore.getState().setBookSummary("");
       useBookStore.getState().setTemplateStyle(null);
       if (get().documentBookId !== bookId) void get().flushSave();

@@ -7,7 +7,8 @@ vi.mock("../ai/analyticsService", async (original) => {
   return { ...real, analyticsService: { ...real.analyticsService, logUsage: h.logUsage } };
 });
 
-import { GENERATION_FAILED, PLACEHOLDER_TEXT, startChapterRun, TRANSLATION_FAILED, type ChunkStream, type EditorPort, type RunContext, type RunKind } from "./chapterRun";
+import { ContentRefusedError } from "../ai/writingFailure";
+import { GENERATION_FAILED, PLACEHOLDER_TEXT, startChapterRun, TEASER_NOT_WRITTEN, TITLE_NOT_TRANSLATED, TRANSLATION_FAILED, type ChunkStream, type EditorPort, type RunContext, type RunKind } from "./chapterRun";
 
 const text = (content: string) => ({ choices: [{ delta: { content } }] });
 const usage = { choices: [], usage: { prompt_tokens: 100, completion_tokens: 200, total_tokens: 300 } };
@@ -175,14 +176,23 @@ describe("a chapter run", () => {
     expect(ctx.setHeadings).not.toHaveBeenCalled();
     if (kind === "story") expect(openHeadingsTranslation).not.toHaveBeenCalled();
     else expect(error).toHaveBeenCalled();
+    // The user is told the title stays in the earlier language; a story run translates no title.
+    expect(h.toastError.mock.calls).toEqual(kind === "story" ? [] : [[TITLE_NOT_TRANSLATED]]);
     expect(ctx.onGenerationComplete).toHaveBeenCalledWith("Histoire.", kind);
     error.mockRestore();
   });
 
-  it("a failed teaser is only logged and the run ends as usual", async () => {
-    const { ctx } = context("story", async () => scripted([text("Story.")]), { openTeaser: () => Promise.reject(new Error("flagged")) });
+  it.each<[string, () => Promise<ChunkStream>, string | null]>([
+    ["a teaser call that fails", () => Promise.reject(new Error("400 Invalid 'input'")), TEASER_NOT_WRITTEN],
+    ["a teaser that comes back empty", async () => scripted([text("  "), usage]), TEASER_NOT_WRITTEN],
+    ["a screening the service cannot make", () => Promise.reject(Object.assign(new Error("Too many requests. Please try again in a moment."), { name: "ModerationError" })), `${TEASER_NOT_WRITTEN} Too many requests. Please try again in a moment.`],
+    ["a story the screening refused, whose reason was shown", () => Promise.reject(new ContentRefusedError()), null],
+  ])("%s leaves the teaser, says so once, and the run ends as usual", async (_n, openTeaser, notice) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { ctx } = context("story", async () => scripted([text("Story.")]), { openTeaser });
     await startChapterRun(ctx);
     expect(ctx.setBookTeaser).not.toHaveBeenCalled();
+    expect(h.toastError.mock.calls).toEqual(notice ? [[notice]] : []);
     expect(ctx.onGenerationComplete).toHaveBeenCalledWith("Story.", "story");
   });
 

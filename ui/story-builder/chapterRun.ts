@@ -7,12 +7,15 @@ import toast from "react-hot-toast";
 import type { ChatCompletionChunk } from "openai/resources/chat/completions";
 import { analyticsService, buildUsageRecord } from "../ai/analyticsService";
 import type { TranslationEntry } from "../book/bookRecord";
+import { writingFailedNotice } from "../ai/writingFailure";
 
 export const PLACEHOLDER_TEXT = " Bringing your idea to life";
 export const PLACEHOLDER_TICK_MS = 300;
 export const GENERATION_FAILED = "An error occurred during generation. Please try again.";
 
 export const TRANSLATION_FAILED = "Translation failed\u2014please retry.";
+export const TEASER_NOT_WRITTEN = "Your book's teaser could not be written, so its title page keeps the one it had. You can generate it again on the title page in the designer.";
+export const TITLE_NOT_TRANSLATED = "Your book's title could not be translated, so it keeps its earlier words. You can change it yourself.";
 
 export const placeholderAt = (tick: number) => PLACEHOLDER_TEXT + ".".repeat(tick % 4);
 
@@ -181,9 +184,13 @@ async function writeTeaser(ctx: RunContext) {
       }
       teaser += chunk.choices?.[0]?.delta?.content ?? "";
     }
+    // An answer of nothing is no teaser: the page keeps the one it has.
+    if (!teaser.trim()) throw new Error("The teaser came back empty");
     ctx.setBookTeaser(teaser);
   } catch (error) {
-    console.error("Failed to generate message", error);
+    console.error("Failed to generate the teaser", error);
+    const notice = writingFailedNotice(TEASER_NOT_WRITTEN, error);
+    if (notice && ctx.stillOwnBook()) toast.error(notice);
   }
 }
 
@@ -210,10 +217,13 @@ async function translateHeadings(ctx: RunContext) {
     const told = out.split(/\n\s*\n/).map((l) => l.trim()).filter(Boolean);
     if (told.length !== asked.length) {
       console.error(`The book's title was not translated: ${asked.length} lines asked, ${told.length} came back`);
+      if (ctx.stillOwnBook()) toast.error(TITLE_NOT_TRANSLATED);
       return;
     }
     if (ctx.stillOwnBook()) ctx.setHeadings(lines.map((l) => (l.trim() ? told[asked.indexOf(l.trim())] : l)));
   } catch (error) {
     console.error("Failed to translate the book's title", error);
+    const notice = writingFailedNotice(TITLE_NOT_TRANSLATED, error);
+    if (notice && ctx.stillOwnBook()) toast.error(notice);
   }
 }

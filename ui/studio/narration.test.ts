@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { bookConfig, bookPage } from "../book/types";
-import { bookLanguage, narrationEntries, PAGE_PAUSE_MS, runVoiceOver, type VoiceOverDeps } from "./narration";
+import { LANGUAGE_KEYS, SUPPORTED_LANGUAGES } from "../templates/languages/languages";
+import { bookLanguage, byAuthor, narrationEntries, PAGE_PAUSE_MS, runVoiceOver, type VoiceOverDeps } from "./narration";
 import { refillVoiceStore } from "./refillVoiceStore";
 import type { AiRecording } from "./types";
 import { useBookAudioMetadataStore } from "./useBookAudioMetadataStore";
@@ -37,6 +38,21 @@ describe("what each page speaks", () => {
     ["no document", null, []],
   ])("%s", (_name, pages, expected) => {
     expect(narrationEntries(pages as bookConfig | null)).toEqual(expected);
+  });
+
+  it("says the author's line in the book's language, whatever the name holds", () => {
+    const pages = [page("frontCover", { title: "La Lune", author: "Anne $& Léa" }), page("titlePage", { title: "La Lune", author: "Anne $& Léa", titleContent: "Une nuit." })];
+    expect(narrationEntries(pages, "French").map((e) => e.text)).toEqual(["La Lune par Anne $& Léa", "La Lune Une nuit. par Anne $& Léa"]);
+    expect(narrationEntries(pages, "Japanese")[0].text).toBe("La Lune Anne $& Léa 作");
+    // A language the app does not know says the name alone rather than another language's word.
+    expect(narrationEntries(pages, "Klingon")[0].text).toBe("La Lune Anne $& Léa");
+  });
+
+  it.each(LANGUAGE_KEYS.map((key) => [SUPPORTED_LANGUAGES[key], key] as const))("%s says whose book it is in its own words", (language, key) => {
+    const line = byAuthor("Ann", language);
+    expect(line.split("Ann")).toHaveLength(2);
+    if (key !== "english") expect(line).not.toMatch(/\bby\b/i);
+    expect(byAuthor("", language)).toBe("");
   });
 
   it.each([

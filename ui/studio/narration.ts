@@ -1,5 +1,6 @@
 /** Narration of a book by the synthetic voice: which text each page speaks, and the page-by-page run. */
 import type { bookConfig } from "../book/types";
+import type { LanguageKey } from "../templates/languages/languages";
 import type { AiRecording } from "./types";
 
 export interface NarrationEntry {
@@ -18,10 +19,81 @@ export function bookLanguage(translations: { language?: string }[] | null | unde
 }
 
 const joined = (...words: string[]) => words.filter((w) => w !== "").join(" ");
-const withAuthor = (text: string, author: string) => (author === "" ? text : joined(text, "by", author));
 
-/** One entry per page: the cover, the title page when there is one, then every later page's own text. */
-export function narrationEntries(pages: bookConfig | null | undefined): NarrationEntry[] {
+/**
+ * How each language says whose book it is, around the author's name ("{author}"), as a voice
+ * reads a title page. Where no short phrase is sure to be right (a name the phrase would have to
+ * decline, or a language whose usual words are not settled) the name is said alone, as the page
+ * shows it.
+ */
+export const BY_AUTHOR: Readonly<Record<LanguageKey, string>> = {
+  english: "by {author}",
+  hindi: "{author} द्वारा",
+  japanese: "{author} 作",
+  chinese: "{author} 著",
+  "traditional chinese": "{author} 著",
+  spanish: "de {author}",
+  french: "par {author}",
+  italian: "di {author}",
+  portuguese: "de {author}",
+  arabic: "بقلم {author}",
+  korean: "{author} 지음",
+  hebrew: "מאת {author}",
+  polish: "tekst: {author}",
+  dutch: "door {author}",
+  malay: "oleh {author}",
+  german: "von {author}",
+  georgian: "ავტორი: {author}",
+  estonian: "autor: {author}",
+  bengali: "লেখক: {author}",
+  uzbek: "muallif: {author}",
+  russian: "автор: {author}",
+  cantonese: "{author} 著",
+  ukrainian: "автор: {author}",
+  mongolian: "зохиолч: {author}",
+  slovak: "autor: {author}",
+  indonesian: "oleh {author}",
+  vietnamese: "tác giả: {author}",
+  greek: "συγγραφέας: {author}",
+  amharic: "ደራሲ: {author}",
+  quechua: "{author}",
+  swahili: "mwandishi: {author}",
+  thai: "โดย {author}",
+  swedish: "av {author}",
+  bosnian: "autor: {author}",
+  afrikaans: "deur {author}",
+  bulgarian: "автор: {author}",
+  burmese: "ရေးသူ {author}",
+  danish: "af {author}",
+  finnish: "kirjoittanut {author}",
+  hungarian: "írta: {author}",
+  norwegian: "av {author}",
+  tagalog: "ni {author}",
+  turkish: "yazan: {author}",
+  slovenian: "avtor: {author}",
+  croatian: "autor: {author}",
+  albanian: "nga {author}",
+  "cree (latin)": "{author}",
+  romanian: "de {author}",
+  sinhala: "කතුවරයා: {author}",
+  tamil: "{author} எழுதியது",
+  persian: "نوشتهٔ {author}",
+};
+
+/** The author's line in the book's language; a language the app does not know says the name alone. */
+export function byAuthor(author: string, language: string): string {
+  if (author === "") return "";
+  const key = language.trim().toLowerCase();
+  const phrase = Object.hasOwn(BY_AUTHOR, key) ? BY_AUTHOR[key as LanguageKey] : "{author}";
+  return phrase.replace("{author}", () => author);
+}
+
+/**
+ * One entry per page: the cover, the title page when there is one, then every later page's own
+ * text; the author's line is said in `language`, the book's language (English by default).
+ */
+export function narrationEntries(pages: bookConfig | null | undefined, language = "English"): NarrationEntry[] {
+  const withAuthor = (text: string, author: string) => joined(text, byAuthor(author, language));
   if (!pages) return [];
   let title = "";
   let author = "";

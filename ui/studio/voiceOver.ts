@@ -3,7 +3,7 @@ import toast from "react-hot-toast";
 import { requireDesktopBridge } from "../backend/desktop";
 import { useBookStore } from "../state/useBookStore";
 import { useRendererStore } from "../state/useRendererStore";
-import { fetchAudioAsBlob, narrationEntries, runVoiceOver, VOICE_OVER_DONE, VOICE_OVER_FAILED, type VoiceOverOutcome } from "./narration";
+import { bookLanguage, fetchAudioAsBlob, narrationEntries, runVoiceOver, VOICE_OVER_DONE, VOICE_OVER_FAILED, type VoiceOverOutcome } from "./narration";
 import { useBookAudioMetadataStore } from "./useBookAudioMetadataStore";
 import { useStudioStore } from "./useStudioStore";
 import { useVoiceStore } from "./useVoiceStore";
@@ -12,7 +12,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** Narrates every page of the open book with the chosen voice; a cancelled run ends quietly. */
 export async function generateVoiceOver(controller: AbortController): Promise<VoiceOverOutcome> {
-  const entries = narrationEntries(useRendererStore.getState().bookConfig);
+  const entries = narrationEntries(useRendererStore.getState().bookConfig, bookLanguage(useBookStore.getState().activeBook.translations));
   useStudioStore.getState().setHasBookChanged(true);
   const bridge = requireDesktopBridge();
   const voices = useBookAudioMetadataStore.getState().getAiVoiceMetadata();

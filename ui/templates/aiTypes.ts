@@ -33,6 +33,12 @@ export type TemplateStyle = {
   mood: string;
   decorativeMotifs: string[];
   titlePlacement: string;
+  /**
+   * Where the cover's title (and its author's name, where apart) lie over its picture, as shares
+   * of the picture's height from its top; empty when the cover sets its text apart from the
+   * picture; absent where nothing was measured. Only the cover's style carries it.
+   */
+  titleBands?: readonly (readonly [number, number])[];
 };
 
 /** The result of every image call. */

@@ -16,7 +16,7 @@ const SIZE = { width: 512, height: 768, format: "png" as const };
 const BAND = 0.3;
 const AUTHOR_BAND = 0.12;
 
-const coverPrompt = (cast: string, summary: string, placement: string) =>
+const coverWith = (cast: string, summary: string, titleSentence: string) =>
   [
     "Create a detailed book cover illustration in Flat Vector style (Clean shapes, flat colors).",
     `Include these characters: ${cast}.`,
@@ -26,8 +26,10 @@ const coverPrompt = (cast: string, summary: string, placement: string) =>
     summary,
     "",
     "Ensure the composition feels balanced and dynamic, suitable for a front book cover.",
-    `Leave a visually cohesive area for the title on ${placement}, integrated naturally into the artwork (not empty space).`,
+    titleSentence,
   ].join("\n");
+const coverPrompt = (cast: string, summary: string, placement: string) =>
+  coverWith(cast, summary, `Leave a visually cohesive area for the title on ${placement}, integrated naturally into the artwork (not empty space).`);
 
 /** The sun, the moon, the stars, the clouds and a landmark alone, on nothing. */
 function skyLayer(svg: string): string {
@@ -105,6 +107,17 @@ describe("a cover that leaves room for its title", () => {
     const { record } = await composePicture({ prompt, ...SIZE });
     expect([record.scene.cover, record.scene.titleRoom, record.scene.titleBands]).toEqual([true, undefined, undefined]);
   });
+
+  // The app's own sentences: the measured bands alone, the style's place leading the bands where
+  // the title lies there, and a cover whose text stands apart.
+  it.each<[string, string, "top" | "bottom" | undefined, [number, number][] | undefined]>([
+    ["the measured bands alone", "Leave a visually cohesive area for the title between 72% and 80% of the picture's height from the top, and for the author's name between 87% and 90%, integrated naturally into the artwork (not empty space).", undefined, [[0.72, 0.8], [0.87, 0.9]]],
+    ["the style's place and the bands", "Leave a visually cohesive area for the title on top, between 7% and 35% of the picture's height from the top, integrated naturally into the artwork (not empty space).", "top", [[0.07, 0.35]]],
+    ["text set apart", "The cover sets its title apart from the picture, so leave no area for it: the scene fills the whole picture.", undefined, undefined],
+  ])("reads %s as the app words it", async (_name, sentence, room, bands) => {
+    const { record } = await composePicture({ prompt: coverWith("Tom is image 1", CASTS[0][2], sentence), ...SIZE });
+    expect([record.scene.titleRoom, record.scene.titleBands]).toEqual([room, bands]);
+  });
 });
 
 // Ideas a user might type, made from beings, deeds and places crossed so that no two share more
@@ -114,7 +127,7 @@ const DEEDS = ["finds a lost star", "learns to dance", "builds a boat for a frie
 const PLACES = ["by the harbour", "in the snowy mountains", "in the old town", "on a farm", "in the desert", "at the bottom of the sea", "in a deep forest"];
 const IDEAS = BEINGS.map((being, i) => `${being} ${DEEDS[(i * 5) % DEEDS.length]} ${PLACES[(i * 3) % PLACES.length]}`);
 
-/** How the app says a title's place it measured on its cover: the bands as whole percents of the height. */
+/** How the app once said a title's place it measured on its cover (the stand-in still reads it): the bands as whole percents of the height. */
 const measuredPlacement = (where: string, [title, author]: [number, number][]) =>
   `${where} of the cover, between ${Math.floor(title[0] * 100)}% and ${Math.ceil(title[1] * 100)}% of its height from the top${author ? `, and for the author's name between ${Math.floor(author[0] * 100)}% and ${Math.ceil(author[1] * 100)}%` : ""}`;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bandOnPicture, coverTextBands, titlePlacementWords, withMeasuredTitle, type CoverTextBoxes } from "./coverText";
+import { TITLE_APART, bandOnPicture, coverTextBands, coverTitleSentence, withMeasuredTitle, type CoverTextBoxes } from "./coverText";
 
 const TALL = { top: 0, bottom: 900, width: 600 };
 
@@ -25,19 +25,29 @@ describe("the cover's text as bands of its picture", () => {
     expect(bandOnPicture({ top: -40, bottom: 90 }, TALL, 1)).toEqual([0, 0.1]);
   });
 
-  it.each<[string, [number, number][], string]>([
-    ["top of the cover, between 7% and 45% of its height from the top", [[0.071, 0.441]], "rounds outward"],
-    ["middle of the cover, between 38% and 62% of its height from the top", [[0.38, 0.62]], "middle"],
-    ["bottom of the cover, between 58% and 93% of its height from the top, and for the author's name between 7% and 12%", [[0.581, 0.921], [0.076, 0.112]], "author apart"],
-  ])("says %s", (words, bands) => {
-    expect(titlePlacementWords(bands)).toBe(words);
+  const style = (titlePlacement: string) => ({ colorPalette: { primary: "#000000", secondary: "", accent: "" }, mood: "calm", decorativeMotifs: [], titlePlacement });
+
+  it.each<[string, string, [number, number][] | null, string]>([
+    ["nothing measured: the style's placement, in the prompt's own words", "top", null, "Leave a visually cohesive area for the title on top, integrated naturally into the artwork (not empty space)."],
+    ["a title measured where the style puts it", "top", [[0.071, 0.341]], "Leave a visually cohesive area for the title on top, between 7% and 35% of the picture's height from the top, integrated naturally into the artwork (not empty space)."],
+    ["a title measured low under a style that says top: only where it lies", "top", [[0.72, 0.8]], "Leave a visually cohesive area for the title between 72% and 80% of the picture's height from the top, integrated naturally into the artwork (not empty space)."],
+    ["a title in the middle", "bottom", [[0.38, 0.62]], "Leave a visually cohesive area for the title between 38% and 62% of the picture's height from the top, integrated naturally into the artwork (not empty space)."],
+    ["a title low and its author apart", "bottom", [[0.581, 0.921], [0.076, 0.112]], "Leave a visually cohesive area for the title on bottom, between 58% and 93% of the picture's height from the top, and for the author's name between 7% and 12%, integrated naturally into the artwork (not empty space)."],
+    ["text set apart from the picture", "top", [], TITLE_APART],
+  ])("%s", (_name, placement, bands, sentence) => {
+    const measured = withMeasuredTitle(style(placement), bands);
+    expect(coverTitleSentence(measured!)).toBe(sentence);
+    // The style's own placement stays; the cover prompt says one thing of where the title goes.
+    expect(measured!.titlePlacement).toBe(placement);
+    const said = sentence.replace(/of the picture's height from the top/g, "");
+    expect(/\btop\b/.test(said) && /\bbottom\b/.test(said)).toBe(false);
+    expect(/no area/.test(said) && /visually cohesive area/.test(said)).toBe(false);
   });
 
-  it("puts the measured place in the style, says so of text beside the picture, and leaves a style with nothing measured as it was", () => {
-    const style = { colorPalette: { primary: "#000000", secondary: "", accent: "" }, mood: "calm", decorativeMotifs: [], titlePlacement: "top" };
-    expect(withMeasuredTitle(style, [[0.72, 0.8]])?.titlePlacement).toBe("bottom of the cover, between 72% and 80% of its height from the top");
-    expect(withMeasuredTitle(style, [])?.titlePlacement).toBe("no part of the picture, since the cover sets its title apart from it");
-    expect(withMeasuredTitle(style, null)).toBe(style);
-    expect(style.titlePlacement).toBe("top");
+  it("leaves a style with nothing measured as it was", () => {
+    const s = style("top");
+    expect(withMeasuredTitle(s, null)).toBe(s);
+    expect(withMeasuredTitle(null, [[0.1, 0.2]])).toBeNull();
   });
 });
+

@@ -57,26 +57,40 @@ export function coverTextBands(boxes: CoverTextBoxes, pictureAspect = 1): TextBa
 }
 
 const percent = (share: number, up: boolean) => `${Math.max(0, Math.min(100, up ? Math.ceil(share * 100) : Math.floor(share * 100)))}%`;
-const between = ([from, to]: TextBand) => `between ${percent(from, false)} and ${percent(to, true)}`;
+const between = ([from, to]: readonly [number, number]) => `between ${percent(from, false)} and ${percent(to, true)}`;
 
-/** A cover whose text lies beside its picture, in a box of its own, leaves all of the picture to the scene. */
-const NO_PART = "no part of the picture, since the cover sets its title apart from it";
+/** The cover prompt's sentence for a cover whose text lies beside its picture, in a box of its own. */
+export const TITLE_APART = "The cover sets its title apart from the picture, so leave no area for it: the scene fills the whole picture.";
 
 /**
- * The words the cover prompt says the title's place in: "the middle of the cover, between 38%
- * and 62% of its height from the top, and for the author's name between 85% and 90%".
+ * Where the title's room is, in words: the style's placement ("top") where nothing was measured;
+ * the measured bands where the text lies over the picture, led by the style's placement only where
+ * the title does lie there ("top, between 5% and 20% of the picture's height from the top, and
+ * for the author's name between 85% and 90%"); null for a cover whose text stands apart.
  */
-export function titlePlacementWords(bands: readonly TextBand[]): string {
+export function titleRoomWords(style: Pick<TemplateStyle, "titlePlacement" | "titleBands">): string | null {
+  const bands = style.titleBands;
+  if (!bands) return style.titlePlacement;
   const [title, author] = bands;
-  if (!title) return NO_PART;
+  if (!title) return null;
   const middle = (title[0] + title[1]) / 2;
-  const where = middle < 0.4 ? "top" : middle > 0.6 ? "bottom" : "middle";
-  const words = `${where} of the cover, ${between(title)} of its height from the top`;
+  const place = style.titlePlacement.trim().toLowerCase();
+  const agrees = (place === "top" && middle < 0.4) || (place === "bottom" && middle > 0.6);
+  const words = `${agrees ? `${place}, ` : ""}${between(title)} of the picture's height from the top`;
   return author ? `${words}, and for the author's name ${between(author)}` : words;
 }
 
-/** The book's style with the title's place as its cover lays it out; the style as it was where nothing was measured. */
+/** The cover prompt's one sentence about the title's room. */
+export function coverTitleSentence(style: Pick<TemplateStyle, "titlePlacement" | "titleBands">): string {
+  const words = titleRoomWords(style);
+  if (words === null) return TITLE_APART;
+  // A measured place reads "the title between 70% and 85% …"; the style's own word, "the title on top".
+  const where = style.titleBands && !/^(top|bottom),/.test(words) ? words : `on ${words}`;
+  return `Leave a visually cohesive area for the title ${where}, integrated naturally into the artwork (not empty space).`;
+}
+
+/** The cover's style with where its text was measured; the style as it was where nothing was measured. */
 export function withMeasuredTitle(style: TemplateStyle | null, bands: readonly TextBand[] | null): TemplateStyle | null {
   if (!style || !bands) return style;
-  return { ...style, titlePlacement: titlePlacementWords(bands) };
+  return { ...style, titleBands: bands.map(([a, b]) => [a, b] as const) };
 }

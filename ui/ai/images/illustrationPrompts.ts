@@ -1,6 +1,7 @@
 import type { TemplateStyle } from "../../templates/aiTypes";
 import { getTextPromptByName } from "../prompts";
 import type { Character } from "../types";
+import { coverTitleSentence } from "./coverText";
 import { findIllustration } from "./illustrationStyles";
 
 /** The picture prompts of the illustration run, built from the page's scene and the book's looks. */
@@ -41,7 +42,7 @@ export function buildIllustrationPrompt(
       summary,
       "",
       "Ensure the composition feels balanced and dynamic, suitable for a front book cover.",
-      `Leave a visually cohesive area for the title on ${t.titlePlacement}, integrated naturally into the artwork (not empty space).`,
+      coverTitleSentence({ titlePlacement: t.titlePlacement, titleBands: templateStyle?.titleBands }),
       "",
       "Use the following template theme as secondary guidance:",
       `- Colors: primary ${t.primary}, secondary ${t.secondary}, accent ${t.accent}`,

@@ -38,6 +38,7 @@ import { PREVIEW_IMAGE_URL } from "../../book/templateSource";
 import type { bookConfig } from "../../book/types";
 import { useConfirmationStore } from "../../kit/useConfirmationStore";
 import { useTimerStore } from "../useTimerStore";
+import { TITLE_APART } from "./coverText";
 import { cancelGeneration, convertColorBook, generateAllImages, type IllustrationRunOptions } from "./illustrationRun";
 import { pauseText, useImageGenerationStore } from "./useImageGenerationStore";
 
@@ -188,18 +189,19 @@ describe("the whole-book run", () => {
   });
 
   it.each([
-    ["measured", async () => ({ picture: { top: 0, bottom: 900, width: 600 }, title: { top: 540, bottom: 700 }, author: { top: 60, bottom: 90 } }), "bottom of the cover, between 60% and 78% of its height from the top, and for the author's name between 6% and 10%"],
-    ["beside the picture", async () => ({ picture: { top: 300, bottom: 600, width: 500 }, title: { top: 50, bottom: 200 }, author: null }), "no part of the picture, since the cover sets its title apart from it"],
-    ["unmeasurable", async () => null, "top"],
-    ["failing to measure", async () => Promise.reject(new Error("no layout")), "top"],
-  ])("tells the cover, and no page, where its title lies as %s at the book's trim size", async (_how, measure, placement) => {
+    // The style says top; the cover lays its title low, and the prompt says only where it lies.
+    ["measured", async () => ({ picture: { top: 0, bottom: 900, width: 600 }, title: { top: 540, bottom: 700 }, author: { top: 60, bottom: 90 } }), "Leave a visually cohesive area for the title between 60% and 78% of the picture's height from the top, and for the author's name between 6% and 10%, integrated naturally into the artwork (not empty space)."],
+    ["beside the picture", async () => ({ picture: { top: 300, bottom: 600, width: 500 }, title: { top: 50, bottom: 200 }, author: null }), TITLE_APART],
+    ["unmeasurable", async () => null, "Leave a visually cohesive area for the title on top, integrated naturally into the artwork (not empty space)."],
+    ["failing to measure", async () => Promise.reject(new Error("no layout")), "Leave a visually cohesive area for the title on top, integrated naturally into the artwork (not empty space)."],
+  ])("tells the cover, and no page, where its title lies as %s at the book's trim size", async (_how, measure, sentence) => {
     openBook(pages(2), { dimensions: { name: "us-trade", width: "6.25", height: "9.25" } });
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const measureCover = vi.fn<NonNullable<IllustrationRunOptions["measureCover"]>>(measure);
     await generateAllImages({ measureCover });
     expect(measureCover.mock.calls.map(([page, size]) => [page.template.type, size])).toEqual([["frontCover", { name: "us-trade", width: "6.25", height: "9.25" }]]);
     const [cover, page] = m.generateImage.mock.calls.map(([req]) => req.prompt as string);
-    expect(cover).toContain(`Leave a visually cohesive area for the title on ${placement}, integrated naturally`);
+    expect(cover.split("\n").filter((line) => /\btitle\b/.test(line))).toEqual([sentence]);
     expect(page).not.toContain("for the title");
     // The book keeps the style the template gave it.
     expect(useBookStore.getState().templateStyle?.titlePlacement).toBe("top");
@@ -280,6 +282,36 @@ describe("the colouring conversion", () => {
     expect(useRendererStore.getState().generatedImages!.map((r) => r.id)).toEqual(["rec-1", "rec-2"]);
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(useImageGenerationStore.getState().progress).toEqual({ success: 2, failed: 0, total: 2 });
+  });
+
+  it("draws line art from the page's text for a slot the source had no picture for, and for one asked again", async () => {
+    const doc = pages(5, "http://storage/colour.webp");
+    doc[4].manifest.data.image = PREVIEW_IMAGE_URL;
+    openBook(doc, { characters: portrayed as never, illustration_style: "classic-line-art" });
+    const updateBookConfig = vi.fn();
+    useRendererStore.setState({ updateBookConfig } as never);
+    const onComplete = vi.fn();
+    m.generateImage.mockResolvedValueOnce(undefined);
+    await convertColorBook(undefined, onComplete);
+    expect(m.convert).toHaveBeenCalledTimes(4);
+    expect(m.rewrite).toHaveBeenCalledWith("Passage of page 4.", "Mia and Leo find a key.", expect.anything(), expect.anything());
+    expect(m.generateImage).toHaveBeenCalledWith(expect.objectContaining({ prompt: expect.stringContaining("colouring prompt"), illustration_id: "classic-line-art" }));
+    // A page that could not be drawn is listed for another try, and the run says it did not finish.
+    expect(useImageGenerationStore.getState().errorsList.map((e) => e.index)).toEqual([4]);
+    expect(onComplete).not.toHaveBeenCalled();
+    const first = updateBookConfig.mock.calls[0][1] as bookConfig;
+    expect(first[4].manifest.data.image).toBe(PREVIEW_IMAGE_URL);
+
+    useRendererStore.setState({ bookConfig: first });
+    await convertColorBook([4], onComplete);
+    const saved = updateBookConfig.mock.calls[1][1] as bookConfig;
+    expect(saved.map((p) => String(p.manifest.data.image).startsWith("http://storage/line"))).toEqual([true, true, true, true, false]);
+    expect(saved[4].manifest.data.image).toMatch(/^http:\/\/storage\/p/);
+    expect(m.convert).toHaveBeenCalledTimes(4);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(useImageGenerationStore.getState().progress).toEqual({ success: 1, failed: 0, total: 1 });
+    // The portraits lent to the picture service are taken back.
+    expect(m.deleteFiles).toHaveBeenLastCalledWith(["files/ Mia .webp", "files/Leo.webp"]);
   });
 
   it("a cancel removes the copy it was filling", async () => {

@@ -1,7 +1,7 @@
 import toast from "react-hot-toast";
 import type { ImageEntry } from "../../state/rendererTypes";
 import { useAuthStore } from "../../backend/useAuthStore";
-import { getColoringBookData, getImagGenerationData, isFirstPageImageOnly, updateConfigWithGeneratedImages, type ImageJobOutcome, type imageGenerationEntry } from "../../book/imageSlots";
+import { getColoringRunData, getImagGenerationData, isFirstPageImageOnly, updateConfigWithGeneratedImages, type ImageJobOutcome, type imageGenerationEntry } from "../../book/imageSlots";
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
 import { useUserBooksStore } from "../../state/useUserBooksStore";
@@ -200,9 +200,25 @@ export async function generateAllImages(options: IllustrationRunOptions = {}): P
   }
 }
 
+/** The book's summary and prepared cast, for pages that get line art drawn from their text. */
+async function drawingContext(activeBook: ReturnType<typeof useBookStore.getState>["activeBook"], signal: AbortSignal): Promise<{ summary: string; characters: PreparedCharacter[] }> {
+  const book = useBookStore.getState();
+  const [summary, characters] = await Promise.all([
+    book.bookSummary
+      ? Promise.resolve(book.bookSummary)
+      : generateVisualStyleGuide(activeBook, signal).then((guide) => {
+          const text = guide?.story_summary ?? "";
+          useBookStore.getState().setBookSummary(text);
+          return text;
+        }),
+    prepareCharactersWithTraits((activeBook.characters ?? []) as unknown as Character[], signal),
+  ]);
+  return { summary, characters };
+}
+
 export async function convertColorBook(pageIndices?: readonly number[], onComplete?: () => void): Promise<void> {
   const startPages = useRendererStore.getState().bookConfig;
-  const { bookId } = useBookStore.getState();
+  const { bookId, activeBook } = useBookStore.getState();
   const userId = useAuthStore.getState().userId;
   if (!startPages || !bookId || !userId || gen().isGenerating) return;
 
@@ -212,31 +228,49 @@ export async function convertColorBook(pageIndices?: readonly number[], onComple
   useTimerStore.getState().startTimer();
   gen().setErrorsList([]);
   gen().setAbortController(controller);
+  let prepared: PreparedCharacter[] = [];
   try {
-    const all = getColoringBookData(startPages);
-    const items = pageIndices?.length ? all.filter((i) => pageIndices.includes(i.index)) : all;
-    gen().setProgress({ success: 0, failed: 0, total: items.length });
-    const [batch] = createBatches(items, items.length, BATCH_SIZE);
+    const entry = templates.find((t) => t.id === activeBook.template_id);
+    const plan = getColoringRunData(startPages, activeBook, isFirstPageImageOnly(entry));
+    const asked = (item: { index: number }) => !pageIndices?.length || pageIndices.includes(item.index);
+    const converts = plan.convert.filter(asked);
+    const draws = plan.draw.filter(asked);
+    gen().setProgress({ success: 0, failed: 0, total: converts.length + draws.length });
     let failures = 0;
     const outcomes: ImageJobOutcome[] = [];
     const done: PageJobResult[] = [];
-    await Promise.all(
-      batch.map(async (item) => {
-        if (signal.aborted) return;
-        try {
-          const result = await convertImageToLineArt(item, bookId, userId, signal);
-          gen().setProgress((p) => ({ ...p, success: p.success + 1 }));
-          outcomes.push({ status: "fulfilled", value: result });
-          done.push(result);
-        } catch (error) {
-          if (signal.aborted) return;
-          const message = error instanceof Error ? error.message : String(error);
-          gen().setErrorsList((list) => [...list, { message: `Failed to generate image on page number ${item.index}: ${message}`, type: "error", index: item.index }]);
-          failures++;
-          gen().setProgress((p) => ({ ...p, failed: p.failed + 1 }));
-        }
-      }),
-    );
+    const fail = (index: number, error: unknown) => {
+      const message = error instanceof Error ? error.message : String(error);
+      gen().setErrorsList((list) => [...list, { message: `Failed to generate image on page number ${index}: ${message}`, type: "error", index }]);
+      failures++;
+      gen().setProgress((p) => ({ ...p, failed: p.failed + 1 }));
+    };
+    const settle = async (index: number, job: () => Promise<PageJobResult>) => {
+      if (signal.aborted) return;
+      try {
+        const result = await job();
+        gen().setProgress((p) => ({ ...p, success: p.success + 1 }));
+        outcomes.push({ status: "fulfilled", value: result });
+        done.push(result);
+      } catch (error) {
+        if (!signal.aborted) fail(index, error);
+      }
+    };
+    // Pages the source had no picture for are drawn as line art from their own text.
+    const drawing = draws.length
+      ? drawingContext(activeBook, signal).then(
+          (ctx) => {
+            prepared = ctx.characters;
+            return Promise.all(draws.map((item) => settle(item.index, () => generateSingleImage(item, bookId, activeBook.illustration_style, ctx.characters, userId, ctx.summary, null, signal, true))));
+          },
+          (error: unknown) => {
+            if (signal.aborted) return;
+            console.error("The pages without a picture could not be prepared:", error);
+            for (const item of draws) fail(item.index, error);
+          },
+        )
+      : Promise.resolve();
+    await Promise.all([drawing, ...converts.map((item) => settle(item.index, () => convertImageToLineArt(item, bookId, userId, signal)))]);
     if (!signal.aborted) {
       useRendererStore.getState().addGeneratedImage(done.map(libraryEntry));
       useRendererStore.getState().updateBookConfig(bookId, updateConfigWithGeneratedImages(startPages, outcomes));
@@ -247,6 +281,7 @@ export async function convertColorBook(pageIndices?: readonly number[], onComple
     toast.error("Failed to convert images");
   } finally {
     releaseRun(controller, signal.aborted);
+    GeminiFilesService.deleteFilesFromGemini(prepared.flatMap((c) => (c.uploadedFile ? [c.uploadedFile.name] : [])));
   }
 }
 

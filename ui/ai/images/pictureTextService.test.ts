@@ -20,6 +20,7 @@ import { useRendererStore } from "../../state/useRendererStore";
 import { resetBookObject } from "../../book/bookRecord";
 import { imageProviderService, PROVIDER_CACHE_KEY } from "../imageProviderService";
 import { generateImagePromptForScene, generateTemplateStyle, generateVisualStyleGuide, getCharacterVisualTraits, rewriteSingleContextForImagePrompt } from "./pictureTextService";
+import { TITLE_APART } from "./coverText";
 import { usePromptGenerator } from "./usePromptGenerator";
 import { renderHook } from "@testing-library/react";
 
@@ -117,7 +118,9 @@ describe("usePromptGenerator", () => {
   });
 
   it.each([
-    ["measured", async () => ({ picture: { top: 0, bottom: 900, width: 600 }, title: { top: 342, bottom: 558 }, author: null }), "middle of the cover, between 38% and 62% of its height from the top"],
+    ["measured", async () => ({ picture: { top: 0, bottom: 900, width: 600 }, title: { top: 342, bottom: 558 }, author: null }), "between 38% and 62% of the picture's height from the top"],
+    ["measured where the style puts it", async () => ({ picture: { top: 0, bottom: 900, width: 600 }, title: { top: 700, bottom: 810 }, author: null }), "bottom, between 77% and 90% of the picture's height from the top"],
+    ["set apart from the picture", async () => ({ picture: { top: 300, bottom: 600, width: 500 }, title: { top: 50, bottom: 200 }, author: null }), TITLE_APART],
     ["not measurable", async () => Promise.reject(new Error("no layout")), "bottom"],
   ])("tells the cover's prompt where the cover lays its title, %s", async (_how, measure, placement) => {
     useBookStore.setState({ activeBook: { ...resetBookObject(), template_id: "1", characters: [] }, bookSummary: "s", templateStyle: style } as never);
@@ -126,7 +129,10 @@ describe("usePromptGenerator", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const { result } = renderHook(() => usePromptGenerator(vi.fn(), vi.fn(), measure));
     await result.current.generatePrompt();
-    expect((m.chatPrompt.mock.calls[0][1] as Record<string, string>).title_placement).toBe(placement);
+    const sent = m.chatPrompt.mock.calls[0][1] as Record<string, string>;
+    expect(sent.title_placement).toBe(placement);
+    // The style handed over says the same, and nothing else, of the title's place.
+    expect(JSON.parse(sent.template_style)).toEqual({ ...style, titlePlacement: placement });
     expect(useBookStore.getState().templateStyle).toBe(style);
   });
 

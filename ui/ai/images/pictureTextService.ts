@@ -8,6 +8,7 @@ import { cutJson } from "../jsonCut";
 import { getChatPromptByName, getTextPromptByName } from "../prompts";
 import { TEMPLATE_STYLE_SCHEMA } from "../schemas";
 import type { Character } from "../types";
+import { TITLE_APART, titleRoomWords } from "./coverText";
 import { IMAGE_GENERATION_ERRORS } from "./illustrationConstants";
 
 /**
@@ -50,7 +51,10 @@ export async function generateImagePromptForScene({
 }): Promise<ScenePrompt> {
   try {
     const character_list = namesOf(characters);
-    const template_style = JSON.stringify(templateStyle ?? {});
+    // The cover's title room is told once, in the same words in the style as on its own line.
+    const titleRoom = templateStyle ? (titleRoomWords(templateStyle) ?? TITLE_APART) : "";
+    const { titleBands: _measured, ...style } = templateStyle ?? ({} as Partial<TemplateStyle>);
+    const template_style = JSON.stringify(templateStyle ? { ...style, titlePlacement: titleRoom } : {});
     const palette = templateStyle?.colorPalette;
     const { systemPrompt, userPrompt } =
       imageType === "scene"
@@ -60,7 +64,7 @@ export async function generateImagePromptForScene({
             context,
             character_list,
             template_style,
-            title_placement: templateStyle?.titlePlacement ?? "",
+            title_placement: titleRoom,
             primary: palette?.primary ?? "",
             secondary: palette?.secondary ?? "",
             accent: palette?.accent ?? "",

@@ -1,9 +1,11 @@
 /** The whole-book text tools bound to the open book's stores. */
 import type { ChatCompletionChunk } from "openai/resources/chat/completions";
 import { useState } from "react";
+import toast from "react-hot-toast";
 import { analyticsService, buildUsageRecord } from "../../ai/analyticsService";
 import type { TextStream } from "../../ai/generalCalls";
 import { generateBackCoverMessage, generateTeaserMessage } from "../../ai/textService";
+import { writingFailedNotice } from "../../ai/writingFailure";
 import type { ActiveBook } from "../../ai/types";
 import { useAuthStore } from "../../backend/useAuthStore";
 import { getBookTeaser } from "../../book/pageUtils";
@@ -72,6 +74,9 @@ async function readStream(stream: TextStream, api_type: string, userId: string, 
   }
 }
 
+export const BLURB_NOT_WRITTEN = "The back cover blurb could not be written, so the back cover keeps the one it had.";
+export const TEASER_NOT_WRITTEN = "The teaser could not be written, so the page keeps the one it had.";
+
 export function useBlurbGenerator() {
   const [generating, setGenerating] = useState(false);
   const back_cover_blurb = useRendererStore((s) => s.back_cover_blurb);
@@ -82,6 +87,7 @@ export function useBlurbGenerator() {
     const userId = useAuthStore.getState().userId;
     if (!userId) return;
     setGenerating(true);
+    const previousBlurb = useRendererStore.getState().back_cover_blurb;
     try {
       const book = useBookStore.getState();
       if (!book.activeBook) throw new Error("No book found");
@@ -92,7 +98,11 @@ export function useBlurbGenerator() {
         useRendererStore.getState().setBackCoverBlurb(text);
       });
     } catch (error) {
-      console.error("Failed to generate message", error);
+      console.error("Failed to generate the blurb", error);
+      // A blurb broken off is no blurb: the one the book had comes back.
+      if (useRendererStore.getState().back_cover_blurb !== previousBlurb) useRendererStore.getState().setBackCoverBlurb(previousBlurb);
+      const notice = writingFailedNotice(BLURB_NOT_WRITTEN, error);
+      if (notice) toast.error(notice);
     } finally {
       setGenerating(false);
     }
@@ -103,6 +113,7 @@ export function useBlurbGenerator() {
     const editor = useTextEditorStore.getState().editor;
     if (!userId || !editor) return;
     setGenerating(true);
+    const previousTeaser = editor.getJSON();
     editor.commands.clearContent();
     try {
       const book = useBookStore.getState();
@@ -115,7 +126,11 @@ export function useBlurbGenerator() {
         editor.commands.insertContent(piece);
       });
     } catch (error) {
-      console.error("Failed to generate message", error);
+      console.error("Failed to generate the teaser", error);
+      // A teaser broken off is no teaser: the one the page had comes back.
+      if (!editor.isDestroyed) editor.commands.setContent(previousTeaser);
+      const notice = writingFailedNotice(TEASER_NOT_WRITTEN, error);
+      if (notice) toast.error(notice);
     } finally {
       setGenerating(false);
     }

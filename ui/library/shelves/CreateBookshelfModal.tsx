@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import toast from "react-hot-toast";
 import { Spinner } from "../../kit/icons";
 import { ModalWrapper } from "../../kit/ModalWrapper";
+import { hasVisibleText } from "../../../common/visibleText";
 import { httpStatusOf, refusalMessage } from "../../backend/httpErrors";
 import { bookShelvesService } from "../../backend/services/bookShelvesService";
 import { COLOR_OPTIONS, useBookFolderStore } from "../../state/useBookFolderStore";
@@ -16,13 +17,27 @@ export interface ShelfToEdit {
 export const SHELF_TITLE_MAX = 40;
 export const RENAME_REFUSED = "Could not rename the bookshelf. Please try again!";
 export const SHELF_GONE = "This bookshelf no longer exists: it was deleted, perhaps in another window.";
+const MISSING_ID = "shelf-dialog-missing";
 /** One notice per dialog, however often "Update" is pressed. */
 const RENAME_NOTICE_ID = "shelf-rename";
 
-/** Whether the action may run: a title and colour, and for a rename some change. */
+/**
+ * What the dialog still needs before its action can run, in the user's words; null when nothing.
+ * A title of only spaces or characters that show nothing (a zero-width space) is no title.
+ */
+export function shelfMissing(mode: ShelfDialogMode, title: string, color: string | null, shelf?: ShelfToEdit | null): string | null {
+  const titled = hasVisibleText(title);
+  if (!titled && !color) return "Type a title and pick a background color for the bookshelf.";
+  if (!titled) return title === "" ? "Type a title for the bookshelf." : "Type a title with letters or other characters that show.";
+  if (!color) return "Pick a background color for the bookshelf.";
+  if (mode === "rename" && shelf && title === shelf.name && color === shelf.color) return "Change the title or the color to update the bookshelf.";
+  if (mode !== "create" && !shelf) return "This bookshelf can no longer be changed.";
+  return null;
+}
+
+/** Whether the action may run: a title that shows and a colour, and for a rename some change. */
 export function canSaveShelf(mode: ShelfDialogMode, title: string, color: string | null, saving: boolean, shelf?: ShelfToEdit | null): boolean {
-  if (title.trim() === "" || !color || saving) return false;
-  return mode === "create" || (shelf !== undefined && shelf !== null && (title !== shelf.name || color !== shelf.color));
+  return !saving && shelfMissing(mode, title, color, shelf) === null;
 }
 
 interface CreateBookshelfModalProps {
@@ -57,8 +72,9 @@ export function CreateBookshelfModal({ isOpen, onClose, onSuccess, bookshelfToEd
     onClose();
   };
 
+  const missing = shelfMissing(isOpen, title, color, bookshelfToEdit);
   const save = async () => {
-    if (title.trim() === "" || !color) return;
+    if (!color || shelfMissing(isOpen, title, color, bookshelfToEdit) !== null) return;
     try {
       if (isOpen === "create") {
         setSaving(true);
@@ -148,6 +164,11 @@ export function CreateBookshelfModal({ isOpen, onClose, onSuccess, bookshelfToEd
             ))}
           </div>
         </fieldset>
+        {missing && (
+          <p id={MISSING_ID} role="status" className="text-sm text-icon-secondary">
+            {missing}
+          </p>
+        )}
       </div>
     </ModalWrapper>
   );

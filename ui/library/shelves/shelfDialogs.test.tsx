@@ -36,6 +36,8 @@ describe("the shelf dialog's action", () => {
   it.each([
     ["create", "Fiction", "#FBECDF", false, null, true],
     ["create", "   ", "#FBECDF", false, null, false],
+    ["create", "\u200b", "#FBECDF", false, null, false],
+    ["create", "\u200d\u2060 ", "#FBECDF", false, null, false],
     ["create", "Fiction", null, false, null, false],
     ["create", "Fiction", "#FBECDF", true, null, false],
     ["rename", "Tales", "#FBECDF", false, shelf, false],
@@ -43,6 +45,20 @@ describe("the shelf dialog's action", () => {
     ["rename", "Tales", "#E2ECFA", false, shelf, true],
   ] as const)("%s %j in %s, saving %s, is enabled: %s", (mode, title, color, saving, edit, expected) => {
     expect(canSaveShelf(mode, title, color, saving, edit)).toBe(expected);
+  });
+
+  it.each([
+    ["nothing yet", "", null, "Type a title and pick a background color for the bookshelf."],
+    ["a title without a colour", "Fiction", null, "Pick a background color for the bookshelf."],
+    ["a colour without a title", "", "#E2ECFA", "Type a title for the bookshelf."],
+    ["a zero-width space and a colour", "\u200b", "#E2ECFA", "Type a title with letters or other characters that show."],
+    ["a title and a colour", "Fiction", "#E2ECFA", null],
+  ] as const)("says what is missing: %s", (_n, title, colour, words) => {
+    render(<CreateBookshelfModal isOpen="create" onClose={vi.fn()} onSuccess={vi.fn()} />);
+    if (title) fireEvent.change(screen.getByPlaceholderText("Fiction bookshelf"), { target: { value: title } });
+    if (colour) fireEvent.click(screen.getByRole("button", { name: colour }));
+    expect(screen.queryByRole("status")?.textContent ?? null).toBe(words);
+    expect((screen.getByRole("button", { name: "Create" }) as HTMLButtonElement).disabled).toBe(words !== null);
   });
 
   it("creates a shelf, adds it to the list and reports it; a refusal keeps the dialog with its values", async () => {
