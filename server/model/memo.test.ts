@@ -5,19 +5,19 @@ import { Memo } from "./memo";
 import { pairing } from "./plan/fit";
 
 describe("what the writer keeps of the dictionaries", () => {
-  it("holds at most its cap, forgetting the answer least recently asked for, and keeps an undefined answer", () => {
+  it("holds at most its cap, keeping what is asked for again over what is not, and keeps an undefined answer", () => {
     const made: string[] = [];
-    const memo = new Memo<string, string | undefined>(2);
+    const memo = new Memo<string, string | undefined>(4);
     const ask = (k: string) => memo.get(k, (x) => (made.push(x), x === "none" ? undefined : x.toUpperCase()));
     expect([ask("a"), ask("none"), ask("a"), ask("none")]).toEqual(["A", undefined, "A", undefined]);
     expect(made).toEqual(["a", "none"]);
-    // "a" was asked for after "none": "none" is the one forgotten for "b".
-    ask("a");
-    ask("b");
-    expect(memo.size).toBe(2);
-    ask("a");
-    ask("none");
-    expect(made).toEqual(["a", "none", "b", "none"]);
+    // "a" was asked for again after "b", and "b" not since: "b" is the one forgotten to make room.
+    for (const k of ["b", "a", "c"]) ask(k);
+    made.length = 0;
+    for (const k of ["a", "b"]) ask(k);
+    expect(made).toEqual(["b"]);
+    for (let i = 0; i < 100; i++) ask(`w${i}`);
+    expect(memo.size).toBeLessThanOrEqual(4);
   });
 
   // Kept answers outlive the story that asked: one story's change to its list must not reach the next story.

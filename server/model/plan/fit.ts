@@ -220,8 +220,18 @@ function colouring(adjective: string, lex: Lexicon): "colour" | "stuff" | undefi
   return /^(made (from|of)|consisting of)\b/.test(first.gloss) ? "stuff" : undefined;
 }
 
+// Each lexicon's adjectives' values, kept for the process: a long book asks whether two of its
+// adjectives clash thousands of times, and each asking reads the meanings above them.
+const values = new WeakMap<Lexicon, Memo<string, string | undefined>>();
+
 /** The one-valued quality an adjective gives: a colour (or stuff), a size, a temperature, an age. */
 function valueOf(adjective: string, lex: Lexicon): string | undefined {
+  let known = values.get(lex);
+  if (!known) values.set(lex, (known = new Memo(20_000)));
+  return known.get(adjective, (a) => valueOfRead(a, lex));
+}
+
+function valueOfRead(adjective: string, lex: Lexicon): string | undefined {
   if (colouring(adjective, lex)) return "colour";
   const first = lex.adjective(adjective)[0];
   const above = first ? first.nouns.flatMap((n) => [...n.words, ...lex.above(n, 3)]) : [];
