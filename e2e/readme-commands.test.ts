@@ -46,6 +46,7 @@ describe("the README's commands", () => {
     { name: "picture-sheet", args: ["tsx", "scripts/picture-sheet.mts", "{tmp}/sheet.png"], env: { PICTURES: "2" }, prints: [/2 pictures of \d+ px drawn in [\d.]+ s/], files: ["sheet.png"] },
     { name: "kit-gallery", args: ["tsx", "scripts/kit-gallery.ts", "{tmp}/kit"], env: {}, prints: [/\d+ screenshots in /], pngs: "kit" },
     { name: "bench-book-builder", args: ["tsx", "scripts/bench-book-builder.ts"], env: {}, prints: [/words, \d+ chapters: [\d.]+ ms per build \(median\), \d+ pages/, /growth: /] },
+    { name: "bench-writer --vs", args: ["tsx", "scripts/bench-writer.ts", "--vs", "."], env: { RUNS: "1", WARM_UP: "0", CHAPTERS: "1" }, prints: [/this \(.*\): 100-word story p50 \d+ ms p95 \d+ ms; chapter book median \d+ ms/, /other \(.*\): 100-word story p50 \d+ ms/, /ratio this \/ other: 100-word story p50 [\d.]+x, p95 [\d.]+x; chapter book [\d.]+x/] },
     { name: "bench-export", args: ["tsx", "scripts/bench-export.ts"], env: { PAGES: "2", RUNS: "1" }, prints: [/print-to-pdf, [^:]+: channel \d+ ms/, /started right after a channel job: \d+ ms/, /export-epub, 2 pages: channel \d+ ms/, /fixed pauses: \d+ ms/] },
     { name: "bench-export --trim", args: ["tsx", "scripts/bench-export.ts", "--only", "print", "--trim", "6.39x9.46"], env: { PAGES: "2", RUNS: "1" }, prints: [/printed at 6\.39 x 9\.46 in/, /print-to-pdf, [^:]+: channel \d+ ms/] },
     { name: "bench-navigator", args: ["tsx", "scripts/bench-navigator.ts", "6"], env: { OPENS: "2" }, prints: [/aims met: (yes|NO)/] },

@@ -1,5 +1,6 @@
 import fs from "node:fs";
 import zlib from "node:zlib";
+import { Memo } from "./memo";
 
 /**
  * A dictionary in the dict server's format, as Debian's dict-freedict-* packages install it: an
@@ -92,18 +93,20 @@ export function dictd(name: string, dir = "/usr/share/dictd"): Dictd | null {
   try {
     const index = fs.readFileSync(`${key}.index`);
     const chunks = chunksOf(`${key}.dict.dz`);
-    d = {
-      entries(headword: string): string[] {
-        const out: string[] = [];
-        const want = Buffer.from(`${keyOf(headword)}\t`, "utf8");
-        for (let at = firstLine(index, want); at < index.length && index.subarray(at, at + want.length).equals(want); at = index.indexOf(10, at) + 1 || index.length) {
-          const end = index.indexOf(10, at);
-          const [, off, len] = index.toString("utf8", at, end < 0 ? index.length : end).split("\t");
-          if (off && len) out.push(readText(chunks, b64(off), b64(len)));
-        }
-        return out;
-      },
+    // A headword's entries, kept for the process: the writer asks the same words' entries in every
+    // story, and each asking inflates the chunks that hold them.
+    const read = new Memo<string, string[]>(20_000);
+    const entriesOf = (key: string): string[] => {
+      const out: string[] = [];
+      const want = Buffer.from(`${key}\t`, "utf8");
+      for (let at = firstLine(index, want); at < index.length && index.subarray(at, at + want.length).equals(want); at = index.indexOf(10, at) + 1 || index.length) {
+        const end = index.indexOf(10, at);
+        const [, off, len] = index.toString("utf8", at, end < 0 ? index.length : end).split("\t");
+        if (off && len) out.push(readText(chunks, b64(off), b64(len)));
+      }
+      return out;
     };
+    d = { entries: (headword) => [...read.get(keyOf(headword), entriesOf)] };
   } catch {
     // Not installed (or not a dictionary): whoever asked reads the idea without it.
     d = null;

@@ -1,5 +1,6 @@
 import { nlp } from "./languageLibraries";
 import { classify, LEX_ANIMAL, LEX_PERSON, lexicon, type Category, type Lexicon } from "./lexicon";
+import { Memo } from "./memo";
 import { baseForms } from "./translation/wordnet";
 
 const article = (phrase: string) => (/^[aeiou]/i.test(phrase) ? `an ${phrase}` : `a ${phrase}`);
@@ -274,11 +275,17 @@ interface Phrase {
   entity: Entity;
 }
 
+// A word's singular and a verb's infinitive, kept for the process: the tagger is asked them of
+// every word of every idea and every cast member's description, and each asking costs milliseconds.
+const singulars = new Memo<string, string>(20_000);
+const infinitives = new Memo<string, string>(20_000);
+
 // "twins": where the tagger has no singular for a plural, WordNet's rules undo it.
-const singular = (w: string) => {
-  const s = nlp(w).nouns().toSingular().text();
-  return s || baseForms(w).find((b) => b.cls === "n" && b.inflection === "plural")?.lemma || w;
-};
+const singular = (w: string) =>
+  singulars.get(w, () => {
+    const s = nlp(w).nouns().toSingular().text();
+    return s || baseForms(w).find((b) => b.cls === "n" && b.inflection === "plural")?.lemma || w;
+  });
 
 /** "rhinoceros", "mantis": a word in -s WordNet has as it stands, and not cut short, is one of it, whatever the tagger says. */
 const ownSingular = (w: string, lex: Lexicon) => /s$/.test(w) && lex.noun(w)?.lemma === w && singular(w) !== w && !lex.noun(singular(w));
@@ -496,7 +503,7 @@ function verbPhrase(terms: Term[], at: number): { text: string; head: Term; end:
 }
 
 // "she" before it, so a word the tagger alone reads as a plural noun ("rescues") is read as the verb it is here.
-const infinitiveOf = (t: Term) => (nlp(t.normal).verbs().toInfinitive().text() || nlp(`she ${t.normal}`).verbs().toInfinitive().text().replace(/^she\s+/, "") || t.normal).split(" ")[0];
+const infinitiveOf = (t: Term) => infinitives.get(t.normal, (w) => (nlp(w).verbs().toInfinitive().text() || nlp(`she ${w}`).verbs().toInfinitive().text().replace(/^she\s+/, "") || w).split(" ")[0]);
 
 /** "looks for a lost star" → find the lost star; "plants a garden" → planted the garden. */
 function goalOf(vp: string, headInfinitive: string): Goal {

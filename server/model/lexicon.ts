@@ -1,5 +1,6 @@
 import fs from "node:fs";
 import path from "node:path";
+import { Memo } from "./memo";
 
 /**
  * What an English noun names, from WordNet (Debian's wordnet-base): whether it is an animal, a
@@ -114,8 +115,15 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
   } catch {
     // No exception list: plural forms are found by their endings alone.
   }
+  // Every meaning read is kept by its offset, so that one meaning is one object however it was
+  // reached; the dictionary's own size bounds it (about 82,000 noun meanings).
   const senses = new Map<number, Sense>();
-  const adjectives = new Map<string, AdjectiveSense[]>();
+  // What a story asks for again and again, kept for the process: each is a pure function of the
+  // files, bounded so that a long run over many ideas keeps only the words in use.
+  const adjectives = new Memo<string, AdjectiveSense[]>(20_000);
+  const nouns = new Memo<string, NounInfo | undefined>(20_000);
+  const aboves = new Memo<Sense, Map<number, string[]>>(20_000);
+  const verbFramesOf = new Memo<string, Set<number>>(5_000);
   // Gloss words to the one-word nouns whose meaning uses them, read once on the first question:
   // a word's world is asked for by every story, and a scan of the data per word costs more.
   let mentions: Map<string, { word: string; lex: number; offset: number }[]> | undefined;
@@ -275,45 +283,71 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     return { lemma: key, senses: offsets.map(senseAt).filter((s): s is Sense => Boolean(s)), tagged };
   };
 
+  /** Words of the meanings above a meaning, nearest first, up to `depth` steps. */
+  const wordsAbove = (sense: Sense, depth: number): string[] => {
+    const out: string[] = [];
+    let layer = sense.hypernyms;
+    for (let d = 0; d < depth && layer.length; d++) {
+      const next: number[] = [];
+      for (const o of layer) {
+        const s = senseAt(o);
+        if (!s) continue;
+        out.push(...s.words);
+        next.push(...s.hypernyms);
+      }
+      layer = next;
+    }
+    return out;
+  };
+
+  /** A noun's entry by its own form or by the base its plural or exception gives. */
+  const nounOf = (w: string): NounInfo | undefined => {
+    const bases = [w, exceptions.get(w), w.replace(/ies$/, "y"), w.replace(/(s|x|z|ch|sh)es$/, "$1"), w.replace(/s$/, ""), w.replace(/men$/, "man")];
+    for (const b of bases) {
+      if (!b) continue;
+      const hit = lookup(b);
+      if (hit) return hit;
+    }
+    return undefined;
+  };
+
+  /** An adjective's counted meanings (or all of them), each with the nouns it is the quality of. */
+  const adjectiveSenses = (key: string, every: boolean): AdjectiveSense[] => {
+    const line = lineAt(key, adjIndex);
+    if (!line) return [];
+    const f = line.trim().split(" ");
+    const ptrs = Number(f[3]);
+    const tagged = Number(f[5 + ptrs]);
+    const offsets = f.slice(6 + ptrs, 6 + ptrs + Number(f[2])).map(Number).slice(0, every ? undefined : Math.max(1, tagged));
+    const out = offsets.flatMap((o) => {
+      const at = adjectiveAt(o);
+      if (!at) return [];
+      let own = [...(at.nouns.get("=") ?? []), ...(at.nouns.get("+") ?? [])];
+      if (!own.length && at.head !== undefined) own = adjectiveAt(at.head)?.nouns.get("=") ?? [];
+      return [{ gloss: at.gloss, words: at.words, examples: at.examples, nouns: own.map(senseAt).filter((s): s is Sense => Boolean(s)) }];
+    });
+    return out;
+  };
+
   return {
     available: Boolean(index),
     adjective(word, every = false) {
       const key = word.trim().toLowerCase().replace(/\s+/g, "_");
-      const known = adjectives.get(`${key}${every ? "*" : ""}`);
-      if (known) return known;
-      const line = lineAt(key, adjIndex);
-      if (!line) return [];
-      const f = line.trim().split(" ");
-      const ptrs = Number(f[3]);
-      const tagged = Number(f[5 + ptrs]);
-      const offsets = f.slice(6 + ptrs, 6 + ptrs + Number(f[2])).map(Number).slice(0, every ? undefined : Math.max(1, tagged));
-      const out = offsets.flatMap((o) => {
-        const at = adjectiveAt(o);
-        if (!at) return [];
-        let own = [...(at.nouns.get("=") ?? []), ...(at.nouns.get("+") ?? [])];
-        if (!own.length && at.head !== undefined) own = adjectiveAt(at.head)?.nouns.get("=") ?? [];
-        return [{ gloss: at.gloss, words: at.words, examples: at.examples, nouns: own.map(senseAt).filter((s): s is Sense => Boolean(s)) }];
-      });
-      adjectives.set(`${key}${every ? "*" : ""}`, out);
-      return out;
+      return adjectives.get(`${key}${every ? "*" : ""}`, () => adjectiveSenses(key, every));
     },
     noun(word) {
       const w = word.trim().toLowerCase().replace(/\s+/g, "_");
       if (!w || !index) return undefined;
-      const bases = [w, exceptions.get(w), w.replace(/ies$/, "y"), w.replace(/(s|x|z|ch|sh)es$/, "$1"), w.replace(/s$/, ""), w.replace(/men$/, "man")];
-      for (const b of bases) {
-        if (!b) continue;
-        const hit = lookup(b);
-        if (hit) return hit;
-      }
-      return undefined;
+      const hit = nouns.get(w, nounOf);
+      // A copy of the list: a caller may sort or trim what it is given, never what the next one is.
+      return hit && { ...hit, senses: [...hit.senses] };
     },
     common(word) {
       const info = this.noun(word);
       return Boolean(info?.senses.some((x) => x.words.some((w) => w === info.lemma)));
     },
     takesSomebody(verb) {
-      const frames = verbFrames(verb.trim().toLowerCase());
+      const frames = verbFramesOf.get(verb.trim().toLowerCase(), verbFrames);
       return (frames.has(9) || frames.has(10)) && !frames.has(8) && !frames.has(11);
     },
     usage(word) {
@@ -347,19 +381,10 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
       return sense.hyponyms.map(senseAt).filter((x): x is Sense => Boolean(x));
     },
     above(sense, depth = 6) {
-      const out: string[] = [];
-      let layer = sense.hypernyms;
-      for (let d = 0; d < depth && layer.length; d++) {
-        const next: number[] = [];
-        for (const o of layer) {
-          const s = senseAt(o);
-          if (!s) continue;
-          out.push(...s.words);
-          next.push(...s.hypernyms);
-        }
-        layer = next;
-      }
-      return out;
+      const byDepth = aboves.get(sense, () => new Map<number, string[]>());
+      let out = byDepth.get(depth);
+      if (!out) byDepth.set(depth, (out = wordsAbove(sense, depth)));
+      return [...out];
     },
   };
 }

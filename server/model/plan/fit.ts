@@ -1,5 +1,6 @@
 import { nlp } from "../languageLibraries";
 import { lexicon, type Lexicon, type Sense } from "../lexicon";
+import { Memo } from "../memo";
 import { NOUNS } from "./vocabulary";
 
 /**
@@ -191,6 +192,12 @@ function fitsKind(field: Field, places: string[], k: NounKind): boolean {
   }
 }
 
+/** The tagger leaves a noun it knows as uncountable as it is when asked for the plural: "a honey". */
+const taggedMass = (w: string) => nlp(`a ${w}`).nouns().toPlural().text().toLowerCase() === `a ${w}`;
+// The tagger's answer for each noun, kept for the process: every story asks it of every noun it
+// may describe, and the tagger takes longer than the rest of the question.
+const massByTagger = new Memo<string, boolean>(20_000);
+
 /**
  * Whether a noun names things one counts, not stuff: the tagger's own uncountable nouns ("honey",
  * "silk"), and what WordNet's common meaning files as a substance or a food and not as a whole
@@ -198,8 +205,7 @@ function fitsKind(field: Field, places: string[], k: NounKind): boolean {
  */
 export function countable(noun: string, lex: Lexicon = lexicon()): boolean {
   const w = noun.trim().toLowerCase();
-  // The tagger leaves a noun it knows as uncountable as it is when asked for the plural: "a honey".
-  if (nlp(`a ${w}`).nouns().toPlural().text().toLowerCase() === `a ${w}`) return false;
+  if (massByTagger.get(w, taggedMass)) return false;
   const sense = lex.noun(w)?.senses[0];
   if (!sense) return true;
   // WordNet's files of substances and of food; an apple is food and a whole thing too.
@@ -214,8 +220,18 @@ function colouring(adjective: string, lex: Lexicon): "colour" | "stuff" | undefi
   return /^(made (from|of)|consisting of)\b/.test(first.gloss) ? "stuff" : undefined;
 }
 
+// Each lexicon's adjectives' values, kept for the process: a long book asks whether two of its
+// adjectives clash thousands of times, and each asking reads the meanings above them.
+const values = new WeakMap<Lexicon, Memo<string, string | undefined>>();
+
 /** The one-valued quality an adjective gives: a colour (or stuff), a size, a temperature, an age. */
 function valueOf(adjective: string, lex: Lexicon): string | undefined {
+  let known = values.get(lex);
+  if (!known) values.set(lex, (known = new Memo(20_000)));
+  return known.get(adjective, (a) => valueOfRead(a, lex));
+}
+
+function valueOfRead(adjective: string, lex: Lexicon): string | undefined {
   if (colouring(adjective, lex)) return "colour";
   const first = lex.adjective(adjective)[0];
   const above = first ? first.nouns.flatMap((n) => [...n.words, ...lex.above(n, 3)]) : [];
@@ -267,37 +283,22 @@ export interface Pairing {
 }
 
 export function makePairing(lex: Lexicon = lexicon()): Pairing {
-  const kinds = new Map<string, NounKind | undefined>();
-  const fields = new Map<string, { field: Field; places: string[] }[]>();
-  const uses = new Map<string, string[]>();
-  const kindFor = (noun: string) => {
-    if (!kinds.has(noun)) kinds.set(noun, kindOf(noun, lex));
-    return kinds.get(noun);
-  };
-  const fieldsFor = (adjective: string) => {
-    let known = fields.get(adjective);
-    if (!known) {
-      const all = fieldsOf(adjective, lex);
+  // Each a pure function of the dictionaries and the tagger, bounded: a long run over many ideas
+  // keeps only the words in use.
+  const kinds = new Memo<string, NounKind | undefined>(20_000);
+  const fields = new Memo<string, { field: Field; places: string[] }[]>(20_000);
+  const uses = new Memo<string, string[]>(20_000);
+  const counted = new Memo<string, boolean>(20_000);
+  const kindFor = (noun: string) => kinds.get(noun, (n) => kindOf(n, lex));
+  const fieldsFor = (adjective: string) =>
+    fields.get(adjective, (a) => {
+      const all = fieldsOf(a, lex);
       // A meaning WordNet ties to no field of its own says nothing against one it ties to a field: "loud" is of sounds.
       const loose = (f: { field: Field }) => f.field === "none" || f.field === "look";
-      known = all.some((f) => !loose(f)) ? all.filter((f) => !loose(f)) : all;
-      fields.set(adjective, known);
-    }
-    return known;
-  };
-  const usesOf = (adjective: string) => {
-    let known = uses.get(adjective);
-    if (!known) {
-      known = lex.adjective(adjective, true).flatMap((s) => describedKinds([adjective.toLowerCase(), ...s.words], s.examples, lex));
-      uses.set(adjective, known);
-    }
-    return known;
-  };
-  const counted = new Map<string, boolean>();
-  const countableFor = (noun: string) => {
-    if (!counted.has(noun)) counted.set(noun, countable(noun, lex));
-    return counted.get(noun);
-  };
+      return all.some((f) => !loose(f)) ? all.filter((f) => !loose(f)) : all;
+    });
+  const usesOf = (adjective: string) => uses.get(adjective, (a) => lex.adjective(a, true).flatMap((s) => describedKinds([a.toLowerCase(), ...s.words], s.examples, lex)));
+  const countableFor = (noun: string) => counted.get(noun, (n) => countable(n, lex));
   const fits = (adjective: string, noun: string, spot = false, said = false) => {
     if (!lex.available) return true;
     // Before a noun, a word more often an adverb reads as one: "the still bell" is a bell still there.
@@ -318,35 +319,36 @@ export function makePairing(lex: Lexicon = lexicon()): Pairing {
     }
     return known.some((f) => fitsKind(f.field, f.places, k));
   };
-  const lists = new Map<readonly string[], Map<string, string[]>>();
-  const measured = new Map<string, string[]>();
+  const fitted = new Memo<string, boolean>(200_000);
+  const fitsKept = (adjective: string, noun: string, spot = false, said = false) => fitted.get(`${noun}${spot ? "@" : ""}${said ? "=" : ""}|${adjective}`, () => fits(adjective, noun, spot, said));
+  const measured = new Memo<string, string[]>(20_000);
+  const ended = new Memo<string, Ending>(20_000);
   return {
-    fits,
-    measures(list, trouble) {
-      const key = `${list.join(",")}|${trouble}`;
-      let out = measured.get(key);
-      if (!out) measured.set(key, (out = troubleMeasures(list, trouble, lex)));
-      return out;
-    },
-    ends: (trouble) => troubleEnds(trouble, lex),
+    fits: fitsKept,
+    // Copies of what is kept: the caller may change its list, never the next story's.
+    measures: (list, trouble) => [...measured.get(`${list.join(",")}|${trouble}`, () => troubleMeasures(list, trouble, lex))],
+    ends: (trouble) => ended.get(trouble, (t) => troubleEnds(t, lex)),
     fitting(list, noun, spot = false, said = false) {
-      const byNoun = lists.get(list) ?? new Map<string, string[]>();
-      lists.set(list, byNoun);
-      const key = `${noun}${spot ? "@" : ""}${said ? "=" : ""}`;
-      let out = byNoun.get(key);
-      if (!out) {
-        const own = list.filter((q) => fits(q, noun, spot, said));
-        out = own.length ? own : [...list];
-        byNoun.set(key, out);
-      }
-      return out;
+      const own = list.filter((q) => fitsKept(q, noun, spot, said));
+      return own.length ? own : [...list];
     },
   };
 }
 
+// One pairing for each lexicon, kept for the process: every story and every book pairs the same
+// words, and working a pairing out reads hundreds of meanings.
+const pairings = new WeakMap<Lexicon, Pairing>();
+
+/** The process's pairing for a lexicon: what it has worked out of the words is kept from book to book. */
+export function pairing(lex: Lexicon = lexicon()): Pairing {
+  let known = pairings.get(lex);
+  if (!known) pairings.set(lex, (known = makePairing(lex)));
+  return known;
+}
+
 /** Whether an adjective can describe a noun (as a spot one goes to, where `spot`). */
 export function fits(adjective: string, noun: string, lex: Lexicon = lexicon(), spot = false, said = false): boolean {
-  return makePairing(lex).fits(adjective, noun, spot, said);
+  return pairing(lex).fits(adjective, noun, spot, said);
 }
 
 /** Whether one can stand on a thing and jump from it to another: a spot, a boulder, a boat; never a map or a button. */

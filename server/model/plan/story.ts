@@ -2,7 +2,7 @@ import { nlp } from "../languageLibraries";
 import { rngFor, type Rng } from "../seed";
 import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Trouble, type Weighted, type Word } from "./episodes";
 import { nounsOf, themeOf } from "./theme";
-import { clash, finds, makePairing, type Pairing } from "./fit";
+import { clash, finds, pairing, type Pairing } from "./fit";
 import { atLevel, levelOf } from "./level";
 import { a, adv, clause, exist, goalDone, group, noun, one, pp, says, the, time, wants, who, whose } from "./make";
 import { clearPronouns } from "./pronouns";
@@ -427,8 +427,8 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   const max = long ? Math.max(min, rawMax - Math.ceil(rawMax / CHAPTER_WORDS + 3) * 6) : rawMax;
   const target = Math.round(min + (max - min) * (0.4 + 0.2 * rng.next()));
   // The first spots in the story's own order; the more a long book needs after them.
-  // Each adjective's and noun's reading is kept for the book: a long one asks for them thousands of times.
-  const pairs = makePairing();
+  // Each adjective's and noun's reading is kept for the process: a story asks for them thousands of times.
+  const pairs = pairing();
   const places = spotsFor(w, pairs);
   const spots = [...rng.shuffle(places.first), ...places.more];
   // The idea's own world chooses for its episodes, so two ideas told from one request differ.

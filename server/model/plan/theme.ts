@@ -2,6 +2,7 @@ import { nlp } from "../languageLibraries";
 import { lookUpAll } from "../realise/dictionary";
 import { isStock } from "./vocabulary";
 import { LEX_ARTIFACT, LEX_EVENT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, LEX_PHENOMENON, lexicon, type Sense } from "../lexicon";
+import { Memo } from "../memo";
 import type { Clause, NounPhrase, World } from "./types";
 
 /**
@@ -61,8 +62,16 @@ export function nounsOf(x: Clause | NounPhrase | undefined, w: World): string[] 
 
 const senseOf = (word: string): Sense | undefined => lexicon().noun(word.replace(/\s+/g, "_"))?.senses[0];
 
+// Each word's gloss nouns, kept for the process: every story asks them of its idea's words, and
+// the tagger takes most of the time of a theme.
+const glossed = new Memo<string, string[]>(20_000);
+
 /** The nouns the gloss of a word's most common meanings uses, by the tagger. */
 function glossNouns(word: string): string[] {
+  return [...glossed.get(word, glossNounsOf)];
+}
+
+function glossNounsOf(word: string): string[] {
   const info = lexicon().noun(word.replace(/\s+/g, "_"));
   if (!info) return [];
   const senses = info.senses.slice(0, Math.max(1, Math.min(2, info.tagged)));

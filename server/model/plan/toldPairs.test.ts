@@ -14,7 +14,9 @@ describe.skipIf(!lexicon().available)("the told stories pair their words as Word
   const base = (word: string) => nlp(`the ${word}`).nouns().toSingular().text().replace(/^the /, "") || word;
   const adverbial = ADJECTIVES.filter((a) => lex.adverbial(a));
 
-  it("tells troubles, counts and a thing's qualities as they can be", async () => {
+  // Twelve books of about a thousand words: 4.4 s on 15 cores at load 16, 30 s on a third of one
+  // core, so a budget of its own that a busy 8-core machine keeps.
+  it("tells troubles, counts and a thing's qualities as they can be", { timeout: 90_000 }, async () => {
     const faults: string[] = [];
     const seen = { too: 0, until: 0, count: 0, quality: 0 };
     for (const idea of generateIdeas("en", 12, 5)) {
