@@ -1,6 +1,7 @@
 /** A book's front cover drawn read-only from its stored page, and the cover rule of book tiles. */
 import { useMemo, type CSSProperties } from "react";
 import { PREVIEW_IMAGE_URL } from "../../book/templateSource";
+import { pageWithFittedTitle } from "../../book/titleFit";
 import type { bookPage } from "../../book/types";
 import { DrawBoundary } from "../../kit/DrawBoundary";
 import { ResponsiveScaler } from "../../kit/ResponsiveScaler";
@@ -44,7 +45,9 @@ export function CoverThumbnailRenderer({ dimensions, page, fallbackData }: Cover
     style.backgroundRepeat = "no-repeat";
     style.backgroundPosition = "center";
   }
-  return <div style={style}>{renderStaticNode(template.children, manifest?.data, fallbackData)}</div>;
+  // A long title's type is made small enough for the cover to hold it, as the designer draws it.
+  const children = pageWithFittedTitle(page, parseFloat(dimensions.width), parseFloat(dimensions.height)).template.children;
+  return <div style={style}>{renderStaticNode(children, manifest?.data, fallbackData)}</div>;
 }
 
 /** True when a book has a cover picture of its own yet. */
