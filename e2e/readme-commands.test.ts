@@ -44,6 +44,7 @@ const pngsIn = (dir: string) => (fs.existsSync(dir) ? fs.readdirSync(dir).filter
 describe("the README's commands", () => {
   it.each([
     { name: "picture-sheet", args: ["tsx", "scripts/picture-sheet.mts", "{tmp}/sheet.png"], env: { PICTURES: "2" }, prints: [/2 pictures of \d+ px drawn in [\d.]+ s/], files: ["sheet.png"] },
+    { name: "fontCoverage", args: ["tsx", "scripts/fontCoverage.ts"], env: {}, prints: [/Wrote ui\/templates\/fonts\/letterGaps\.ts/] },
     { name: "kit-gallery", args: ["tsx", "scripts/kit-gallery.ts", "{tmp}/kit"], env: {}, prints: [/\d+ screenshots in /], pngs: "kit" },
     { name: "bench-book-builder", args: ["tsx", "scripts/bench-book-builder.ts"], env: {}, prints: [/words, \d+ chapters: [\d.]+ ms per build \(median\), \d+ pages/, /growth: /] },
     { name: "bench-export", args: ["tsx", "scripts/bench-export.ts"], env: { PAGES: "2", RUNS: "1" }, prints: [/print-to-pdf, [^:]+: channel \d+ ms/, /started right after a channel job: \d+ ms/, /export-epub, 2 pages: channel \d+ ms/, /fixed pauses: \d+ ms/] },
