@@ -20,7 +20,7 @@ import { createSaveQueue, type SaveOutcome } from "../book/saveQueue";
 import { unansweredSaveNotices } from "./unansweredSaves";
 import { PREVIEW_IMAGE_URL } from "../book/templateSource";
 import { generateMultiLineStyledTitle } from "../book/titleLayout";
-import type { BookDimensions, bookConfig } from "../book/types";
+import type { BookDimensions, bookConfig, bookPage } from "../book/types";
 import { fetchBookConfigApi, manifestPath, manifestSettings } from "./manifestApi";
 import { rendererPageActions } from "./rendererPageActions";
 import type { RendererData, RendererState } from "./rendererTypes";
@@ -458,6 +458,22 @@ export function pagesWithRecordTitle(pages: bookConfig, record: Pick<BookRecord,
     changed = true;
   }
   return changed ? out : null;
+}
+
+/**
+ * A stored cover page as the record names the book: where the page's own title or author is
+ * another than the record's (a translation renamed the book, or the list still holds the cover
+ * from before a rename), they are laid out again from the record. A name not given (or empty)
+ * is not known here and changes nothing.
+ */
+export function coverShowingRecordNames(page: bookPage, record: { title?: string; author?: string; dimensions?: BookDimensions | null }): bookPage {
+  const data = page?.manifest?.data;
+  if (!data) return page;
+  const stored = (key: "title" | "author", fallback: string) => (typeof data[key] === "string" ? (data[key] as string) : fallback);
+  const title = record.title || stored("title", "");
+  const author = record.author || stored("author", "");
+  const shown = pagesWithRecordTitle([page], { title, author, dimensions: record.dimensions }, { title: stored("title", title), author: stored("author", author) });
+  return shown ? shown[0] : page;
 }
 
 useBookStore.subscribe((state, prev) => {

@@ -4,6 +4,7 @@ import { useRef, useState, type MouseEvent, type RefObject } from "react";
 import { useAppNavigationStore } from "../../state/useAppNavigationStore";
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
+import { pageWithFittedTitle } from "../../book/titleFit";
 import type { bookPage } from "../../book/types";
 import { ImageQuickActionModal } from "../elements/ImageQuickActionModal";
 import { StaticRenderContext } from "../elements/TextContainer";
@@ -36,10 +37,15 @@ export function StaticPageRenderer({ dimensions, page }: Pick<PageRendererProps,
   return (
     <StaticRenderContext.Provider value={true}>
       <div data-page-type={String(page.template.type)} style={pageBoxStyle(page, dimensions, "static")}>
-        {renderNode(page.template.children, page.manifest?.data, true, false)}
+        {renderNode(fittedChildren(page, dimensions), page.manifest?.data, true, false)}
       </div>
     </StaticRenderContext.Provider>
   );
+}
+
+/** The page's nodes with a cover title's type small enough for the page to hold it. */
+function fittedChildren(page: bookPage, dimensions: PageDimensions) {
+  return pageWithFittedTitle(page, parseFloat(String(dimensions.width)), parseFloat(String(dimensions.height))).template.children;
 }
 
 const SELECTION_RING = "inset 0 0 0 4px #F97316";
@@ -75,7 +81,7 @@ export function InteractivePageRenderer({ dimensions, page, studioMode = false, 
   return (
     <PageContext.Provider value={box}>
       <div ref={box} data-testid="page-box" data-page-type={String(page.template.type)} style={style} onClick={onClick}>
-        {renderNode(page.template.children, page.manifest?.data, studioMode)}
+        {renderNode(fittedChildren(page, dimensions), page.manifest?.data, studioMode)}
         {studioMode && <StudioLayer mode="studio" pageBox={box} bookId={bookId} pageId={String(currentPage)} dimensions={dimensions} containerRef={containerRef} />}
         <AnimatePresence>{isBgSelected && !studioMode && <ImageQuickActionModal key="background-actions" clickPosition={clickPosition} src={page.manifest?.bgImage ?? ""} />}</AnimatePresence>
       </div>

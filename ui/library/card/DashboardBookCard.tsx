@@ -5,8 +5,8 @@ import type { BookListItem } from "../../backend/services/bookService";
 import { statusOf } from "../../book/bookRecord";
 import { bookShelfService } from "../../backend/services/bookShelfService";
 import { useBookStore } from "../../state/useBookStore";
-import { pagesWithRecordTitle, useRendererStore } from "../../state/useRendererStore";
-import type { BookDimensions, bookConfig } from "../../book/types";
+import { useRendererStore } from "../../state/useRendererStore";
+import type { BookDimensions } from "../../book/types";
 import { DrawBoundary } from "../../kit/DrawBoundary";
 import { useUserBooksStore } from "../../state/useUserBooksStore";
 import { EyeIcon, LinkIcon, LockIcon, MenuIcon, Spinner } from "../../kit/icons";
@@ -45,17 +45,10 @@ function BookCard({ book, showConfetti = false, toggleBookMenu, setToggleBookMen
   const [interactive, setInteractive] = useState(Boolean(book.interactive));
   const [opening, setOpening] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
-  // The cover pages are read once per card; a book added to the list while it was made has
-  // none yet, and takes the first ones a later list gives it.
-  const [coverPages, setCoverPages] = useState(book.cover_manifest);
-  if (coverPages === undefined && book.cover_manifest !== undefined) setCoverPages(book.cover_manifest);
-  // A rename shows on the drawn cover at once, by the rule the open document follows.
-  const [names, setNames] = useState({ title: book.title, author: book.author });
-  if (names.title !== book.title || names.author !== book.author) {
-    setNames({ title: book.title, author: book.author });
-    const renamed = coverPages && pagesWithRecordTitle(coverPages as bookConfig, { title: book.title, author: book.author, dimensions: book.dimensions as BookDimensions | undefined }, names);
-    if (renamed) setCoverPages(renamed);
-  }
+  // The cover pages are the list entry's; the drawn cover names the book as the entry does, so
+  // a rename or a translation shows at once, and a card drawn again later (after an order or an
+  // export) never falls back to the title its stored cover held before.
+  const coverPages = book.cover_manifest;
   const isLoading = useAppNavigationStore((s) => s.isLoading);
   const libraryUrl = usePublishedBooksStore((s) => s.url);
   const librarySlug = usePublishedBooksStore((s) => s.bookshelfSettings?.url ?? "");
@@ -94,7 +87,7 @@ function BookCard({ book, showConfetti = false, toggleBookMenu, setToggleBookMen
     <article className="group relative flex w-[176px] shrink-0 flex-col gap-2" data-testid="book-card" data-book-id={book.id} aria-label={book.title}>
       <div className="relative">
         <button type="button" aria-label={`Open ${book.title}`} disabled={isLoading} onClick={() => void open()} className="block disabled:cursor-wait">
-          <BookCover title={book.title} author={book.author} previewImage={book.preview_image} coverManifest={coverPages} language={book.language} />
+          <BookCover title={book.title} author={book.author} previewImage={book.preview_image} coverManifest={coverPages} language={book.language} dimensions={book.dimensions as BookDimensions | null | undefined} />
         </button>
         <BookBadges interactive={interactive} hueBloom={book.hue_bloom} />
         {opening && (

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { PREVIEW_IMAGE_URL } from "../../book/templateSource";
 import type { bookPage, TemplateElement } from "../../book/types";
 import { BookCover, CoverThumbnailRenderer, hasCoverPicture, MiniBookCard, shortTitle } from "./CoverThumbnailRenderer";
+import { coverShowingRecordNames } from "../../state/useRendererStore";
 
 const cover = (children: TemplateElement[], data: Record<string, unknown>, bgImage = "http://127.0.0.1:4319/storage/b/bg.jpg"): bookPage =>
   ({ template: { type: "frontCover", bgType: "img", layout: { backgroundColor: "#123456" }, children }, manifest: { bgImage, data } }) as bookPage;
@@ -64,10 +65,10 @@ describe("a cover loads nothing from outside hosts and stays inside its tile", (
 describe("the cover rule of book tiles", () => {
   const page = cover([{ tag: "label", id: "title", style: {} }], { title: "Drawn" });
   it.each([
-    ["a real picture and a cover page", "http://127.0.0.1:4319/storage/b/c.jpg", [page], "true", "Drawn"],
-    ["the empty-picture marker", PREVIEW_IMAGE_URL, [page], "true", "Drawn"],
+    ["a real picture and a cover page", "http://127.0.0.1:4319/storage/b/c.jpg", [page], "true", ">Moon</label>"],
+    ["the empty-picture marker", PREVIEW_IMAGE_URL, [page], "true", ">Moon</label>"],
     ["the marker and a cover page without a picture", PREVIEW_IMAGE_URL, [cover([], {}, PREVIEW_IMAGE_URL)], "false", "By Ann"],
-    ["no preview picture yet, but a cover page with its own", "", [page], "true", "Drawn"],
+    ["no preview picture yet, but a cover page with its own", "", [page], "true", ">Moon</label>"],
     ["a blank picture and a cover page without one", "  ", [cover([], {}, "")], "false", "By Ann"],
     ["no cover pages", "https://x/c.jpg", undefined, "false", "By Ann"],
     ["an empty list of cover pages", "https://x/c.jpg", [], "true", ""],
@@ -75,6 +76,17 @@ describe("the cover rule of book tiles", () => {
     const html = renderToStaticMarkup(<BookCover title="Moon" author="Ann" previewImage={preview} coverManifest={pages as unknown[] | undefined} />);
     expect(html).toContain(`data-drawn="${drawn}"`);
     expect(html).toContain(text);
+  });
+
+  it("names the book as its record does, whatever title and author the stored cover still holds", () => {
+    const stale = cover([{ tag: "label", id: "title", style: {} }, { tag: "h3", id: "author", style: {} }], { title: "Before", author: "Old Name" });
+    const html = renderToStaticMarkup(<BookCover title="After" author="New Name" previewImage="https://x/c.jpg" coverManifest={[stale]} />);
+    expect(html).toContain(">After</label>");
+    expect(html).toContain(">New Name</h3>");
+    expect(html).not.toMatch(/Before|Old Name/);
+    // A cover that names the book as the record does is drawn as stored, and so is one whose names are not known here.
+    expect(coverShowingRecordNames(stale, { title: "Before", author: "Old Name" })).toBe(stale);
+    expect(coverShowingRecordNames(stale, { title: "", author: "" })).toBe(stale);
   });
 
   it("cuts titles after 45 characters, and shows a grey block for a small cover without pages", () => {

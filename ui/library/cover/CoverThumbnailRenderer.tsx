@@ -1,10 +1,13 @@
 /** A book's front cover drawn read-only from its stored page, and the cover rule of book tiles. */
-import type { CSSProperties } from "react";
+import { useMemo, type CSSProperties } from "react";
 import { PREVIEW_IMAGE_URL } from "../../book/templateSource";
+import { pageWithFittedTitle } from "../../book/titleFit";
 import type { bookPage } from "../../book/types";
 import { DrawBoundary } from "../../kit/DrawBoundary";
 import { ResponsiveScaler } from "../../kit/ResponsiveScaler";
 import { containedLayout, cssUrl, shownPicture } from "../../designer";
+import { coverShowingRecordNames } from "../../state/useRendererStore";
+import type { BookDimensions } from "../../book/types";
 import { renderStaticNode, type FallbackData } from "./staticNodes";
 
 export { renderStaticNode, StaticNode } from "./staticNodes";
@@ -42,7 +45,9 @@ export function CoverThumbnailRenderer({ dimensions, page, fallbackData }: Cover
     style.backgroundRepeat = "no-repeat";
     style.backgroundPosition = "center";
   }
-  return <div style={style}>{renderStaticNode(template.children, manifest?.data, fallbackData)}</div>;
+  // A long title's type is made small enough for the cover to hold it, as the designer draws it.
+  const children = pageWithFittedTitle(page, parseFloat(dimensions.width), parseFloat(dimensions.height)).template.children;
+  return <div style={style}>{renderStaticNode(children, manifest?.data, fallbackData)}</div>;
 }
 
 /** True when a book has a cover picture of its own yet. */
@@ -57,12 +62,26 @@ export function coverPageHasPicture(page: unknown): boolean {
   return p?.template?.bgType === "img" && hasCoverPicture(typeof p.manifest?.bgImage === "string" ? p.manifest.bgImage : "");
 }
 
-/** The first cover page, scaled into whatever box holds it, in the faces of the book's language; a cover that cannot be drawn leaves its box empty, and only it. */
-export function ScaledCover({ page, title, author, language }: { page: bookPage | undefined; title: string; author: string; language?: string }) {
+interface ScaledCoverProps {
+  page: bookPage | undefined;
+  title: string;
+  author: string;
+  language?: string;
+  /** The book's trim size, which a title laid out again is fitted to. */
+  dimensions?: BookDimensions | null;
+}
+
+/**
+ * The first cover page, scaled into whatever box holds it, in the faces of the book's language,
+ * naming the book as its record does (a stored cover may still hold the title of before a
+ * translation or a rename); a cover that cannot be drawn leaves its box empty, and only it.
+ */
+export function ScaledCover({ page, title, author, language, dimensions }: ScaledCoverProps) {
+  const shown = useMemo(() => (page ? coverShowingRecordNames(page, { title, author, dimensions }) : page), [page, title, author, dimensions]);
   return (
     <DrawBoundary what={`The cover of "${String(title)}"`} fallback={<div className="size-full bg-gray-200" data-testid="cover-not-drawn" />} resetKey={page}>
       <ResponsiveScaler designDimensionsInches={DESIGN_INCHES} isWrappingPreview style={{ height: "100%" }}>
-        <CoverThumbnailRenderer dimensions={THUMBNAIL_DIMENSIONS} page={page} fallbackData={{ title, author, language }} />
+        <CoverThumbnailRenderer dimensions={THUMBNAIL_DIMENSIONS} page={shown} fallbackData={{ title, author, language }} />
       </ResponsiveScaler>
     </DrawBoundary>
   );
@@ -90,17 +109,18 @@ interface BookCoverProps {
   plainTitle?: string;
   className?: string;
   language?: string | null;
+  dimensions?: BookDimensions | null;
 }
 
 /** A book tile's cover, 160 by 200 with spine and page edge: the drawn cover, or title and author on one colour. */
-export function BookCover({ title, author, previewImage, coverManifest, plainTitle, className = "", language }: BookCoverProps) {
+export function BookCover({ title, author, previewImage, coverManifest, plainTitle, className = "", language, dimensions }: BookCoverProps) {
   // The stored preview picture is made some time after a save; a cover page with its own
   // picture is drawn at once rather than standing in as a title panel until then.
   const drawn = coverManifest !== undefined && (hasCoverPicture(previewImage) || coverPageHasPicture(coverManifest[0]));
   return (
     <div className={`relative h-[200px] w-[160px] overflow-hidden rounded-r-md shadow-md ${className}`} data-testid="book-cover" data-drawn={drawn}>
       {drawn ? (
-        <div className="absolute inset-0 bg-white">{coverManifest.length > 0 && <ScaledCover page={coverManifest[0] as bookPage} title={title} author={author} language={language ?? undefined} />}</div>
+        <div className="absolute inset-0 bg-white">{coverManifest.length > 0 && <ScaledCover page={coverManifest[0] as bookPage} title={title} author={author} language={language ?? undefined} dimensions={dimensions} />}</div>
       ) : (
         <div className="absolute inset-0 flex flex-col items-center justify-center gap-2 bg-[#494091] p-4 text-center text-white">
           <strong className="break-words text-sm">{plainTitle ?? title}</strong>

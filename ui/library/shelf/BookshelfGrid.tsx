@@ -3,6 +3,7 @@ import { AnimatePresence } from "motion/react";
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from "react";
 import { AppLink } from "../../kit/AppLink";
 import type { BookListItem } from "../../backend/services/bookService";
+import type { BookDimensions } from "../../book/types";
 import { EyeIcon, LockIcon, MenuIcon, SoundIcon } from "../../kit/icons";
 import { useClickOutside } from "../../kit/useClickOutside";
 import { BookCover, shortTitle } from "../cover/CoverThumbnailRenderer";
@@ -65,12 +66,13 @@ export interface ShelfBook {
   cover_manifest?: unknown[];
   interactive?: boolean | null;
   language?: string | null;
+  dimensions?: unknown;
 }
 
 export function ShelfCover({ book }: { book: ShelfBook }) {
   return (
     <>
-      <BookCover title={book.title} author={book.author} previewImage={book.preview_image} coverManifest={book.cover_manifest} plainTitle={shortTitle(book.title, 40)} language={book.language} />
+      <BookCover title={book.title} author={book.author} previewImage={book.preview_image} coverManifest={book.cover_manifest} plainTitle={shortTitle(book.title, 40)} language={book.language} dimensions={book.dimensions as BookDimensions | null | undefined} />
       {book.interactive && (
         <span className="absolute bottom-2 left-2 inline-flex items-center gap-1 rounded-full bg-white/90 px-2 py-0.5 text-[10px] font-medium text-icon-primary">
           <span className="inline-flex size-3 stroke-current">

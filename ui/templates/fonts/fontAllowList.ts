@@ -4,6 +4,7 @@
  */
 import { LATIN_LANGUAGES, LATIN_SUBSET } from "../languages/languages";
 import * as Lists from "./allowLists";
+import { LETTER_GAPS } from "./letterGaps";
 
 const toSet = (names: readonly string[]): ReadonlySet<string> => new Set(names.map((name) => name.trim()));
 
@@ -50,17 +51,37 @@ export const LANGUAGE_FONT_MAP: Readonly<Record<string, string>> = Object.freeze
   ),
 );
 
-/**
- * The fonts a book in `language` may use (a display name or key, any case, blanks around it
- * allowed), or undefined when every catalogue font is allowed.
- */
-export function getFontAllowList(language: string | null | undefined): ReadonlySet<string> | undefined {
+/** The list a language's group names (before the letter check), or undefined when it has none. */
+export function listedFontsOf(language: string | null | undefined): ReadonlySet<string> | undefined {
   if (!language) return undefined;
   const key = language.trim().toLowerCase();
   if (LATIN_LANGUAGES_SET.has(key)) return FONT_ALLOW_LISTS.latin;
   if (Object.hasOwn(LANGUAGE_FONT_MAP, key)) return FONT_ALLOW_LISTS[LANGUAGE_FONT_MAP[key]];
   if (EXTENDED_LATIN_LANGUAGES_SET.has(key)) return FONT_ALLOW_LISTS.extended;
   return undefined;
+}
+
+const drawableSets = new Map<string, ReadonlySet<string>>();
+
+/**
+ * The fonts a book in `language` may use (a display name or key, any case, blanks around it
+ * allowed), or undefined when every catalogue font is allowed: its group's list without the
+ * families whose files lack one of the language's letters, so that neither a template's font
+ * nor the one that replaces it draws "é" or "ą" in a fallback face.
+ */
+export function getFontAllowList(language: string | null | undefined): ReadonlySet<string> | undefined {
+  const listed = listedFontsOf(language);
+  if (!listed || !language) return listed;
+  const key = language.trim().toLowerCase();
+  const gaps = Object.hasOwn(LETTER_GAPS, key) ? LETTER_GAPS[key] : undefined;
+  if (!gaps) return listed;
+  let set = drawableSets.get(key);
+  if (!set) {
+    const lacking = new Set(gaps);
+    set = new Set([...listed].filter((family) => !lacking.has(family)));
+    drawableSets.set(key, set);
+  }
+  return set;
 }
 
 /** The first family of a `font-family` value, unquoted ("'Source Serif 4', serif" → "Source Serif 4"). */

@@ -8,6 +8,7 @@ import {
   LATIN_LANGUAGES_SET,
   firstAllowedFont,
   getFontAllowList,
+  listedFontsOf,
 } from "./fontAllowList";
 import { FONT_TYPES } from "./fontTypes";
 
@@ -91,7 +92,7 @@ describe("allow-lists", () => {
   });
 });
 
-describe("getFontAllowList", () => {
+describe("listedFontsOf", () => {
   it.each([
     [" HINDI ", "hindi", "Inknut Antiqua", 8],
     ["Hindi", "hindi", "Inknut Antiqua", 8],
@@ -105,10 +106,31 @@ describe("getFontAllowList", () => {
     ["Georgian", "georgian", "Noto Serif", 2],
     ["Ukrainian", "ukrainian", "ABeeZee", 67],
   ])("%j gives the %s set, %j first, %i names", (language, list, first, size) => {
-    const set = getFontAllowList(language);
+    const set = listedFontsOf(language);
     expect(set).toBe(FONT_ALLOW_LISTS[list]);
     expect(firstAllowedFont(set!)).toBe(first);
     expect(set!.size).toBe(size);
+  });
+});
+
+describe("getFontAllowList", () => {
+  // The group's list less the families whose files lack one of the language's letters (their
+  // coverage is held to the font packages in scripts/fontCoverage.test.ts).
+  it.each([
+    ["Spanish", 86, "ABeeZee", ["Nokora", "Sura"]],
+    ["French", 86, "ABeeZee", ["Nokora", "Sura"]],
+    ["Swahili", 88, "ABeeZee", []],
+    ["Polish", 64, "Advent Pro", ["ABeeZee", "Nokora"]],
+    ["Georgian", 1, "Noto Sans Georgian", ["Noto Serif"]],
+    ["Ukrainian", 15, "Source Serif 4", ["ABeeZee", "Kalam"]],
+    ["Hindi", 8, "Inknut Antiqua", []],
+  ])("%j offers %i names, %j first, never %j", (language, size, first, dropped) => {
+    const set = getFontAllowList(language)!;
+    expect(set.size).toBe(size);
+    expect(firstAllowedFont(set)).toBe(first);
+    for (const family of dropped) expect(set.has(family)).toBe(false);
+    for (const family of set) expect(listedFontsOf(language)!.has(family)).toBe(true);
+    expect(getFontAllowList(` ${language.toUpperCase()} `)).toBe(set);
   });
 
   it.each([[undefined], [null], [""], ["   "], ["English"], ["Korean"], ["Turkish"], ["Klingon"], ["constructor"]])(
@@ -123,8 +145,8 @@ describe("getFontAllowList", () => {
     expect(free).toEqual(["English", "Korean", "Malay", "Estonian", "Indonesian", "Afrikaans", "Tagalog", "Turkish"]);
   });
 
-  it("gives Ukrainian and Mongolian, Spanish and Swedish, sets of equal members", () => {
-    expect(getFontAllowList("Mongolian")).toEqual(getFontAllowList("Ukrainian"));
-    expect(getFontAllowList("Swedish")).toEqual(getFontAllowList("Spanish"));
+  it("gives Ukrainian and Mongolian, Spanish and Swedish, lists of equal members", () => {
+    expect(listedFontsOf("Mongolian")).toEqual(listedFontsOf("Ukrainian"));
+    expect(listedFontsOf("Swedish")).toEqual(listedFontsOf("Spanish"));
   });
 });
