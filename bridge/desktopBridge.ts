@@ -104,6 +104,7 @@ export function makeDesktopBridge(invokeRaw: Invoke, events: EventHub | undefine
     setSecureValue: (key, value) => invoke("set-secure-value", key, value),
     deleteSecureValue: (key) => invoke("delete-secure-value", key),
     verifyLocalServer: () => invoke("verify-local-server"),
+    localServerStarted: () => invoke("local-server-started"),
     onUpdateDownloaded: subscribe("update-downloaded"),
     onPrintingPdfProcessStart: subscribe("pdf-printing-started"),
     blobToBuffer: async (blob: Blob): Promise<Uint8Array> => new Uint8Array(await blob.arrayBuffer()),

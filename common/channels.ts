@@ -133,6 +133,8 @@ export interface RequestChannels {
   "delete-secure-value": { args: [key: SecureStoreKey]; result: void };
   /** Whether the server at the backend address is the one the app's launcher started. */
   "verify-local-server": { args: []; result: LocalServerCheck };
+  /** Answers once the launcher's local server has started (or stopped, or the wait ran out); at once when it started none. */
+  "local-server-started": { args: []; result: void };
 }
 
 /**
@@ -181,8 +183,11 @@ export const SECURE_STORE_CHANNELS = ["get-secure-value", "set-secure-value", "d
 /** Asked before a sign-in, a recovery step or a token renewal is sent (see common/localServerProof.ts). */
 export const SERVER_CHECK_CHANNEL = "verify-local-server" as const satisfies RequestChannel;
 
+/** Asked by the page before its first look at the local server. */
+export const SERVER_STARTED_CHANNEL = "local-server-started" as const satisfies RequestChannel;
+
 /** Every request channel, in registration order. */
-export const REQUEST_CHANNELS: readonly RequestChannel[] = [...MAIN_WINDOW_CHANNELS, EPUB_CHANNEL, AUDIO_SAVE_CHANNEL, ...SECURE_STORE_CHANNELS, SERVER_CHECK_CHANNEL];
+export const REQUEST_CHANNELS: readonly RequestChannel[] = [...MAIN_WINDOW_CHANNELS, EPUB_CHANNEL, AUDIO_SAVE_CHANNEL, ...SECURE_STORE_CHANNELS, SERVER_CHECK_CHANNEL, SERVER_STARTED_CHANNEL];
 
 /** Events from the main process to the page, with their values. */
 export interface PageEvents {
@@ -241,6 +246,7 @@ export interface DesktopBridge {
   setSecureValue(...args: ChannelArgs<"set-secure-value">): Answer<"set-secure-value">;
   deleteSecureValue(...args: ChannelArgs<"delete-secure-value">): Answer<"delete-secure-value">;
   verifyLocalServer(): Answer<"verify-local-server">;
+  localServerStarted(): Answer<"local-server-started">;
   onUpdateDownloaded(callback: EventListener<"update-downloaded">): void;
   onPrintingPdfProcessStart(callback: EventListener<"pdf-printing-started">): void;
   /** Reads a blob of the page into bytes that can cross; sends no request. */

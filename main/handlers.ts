@@ -7,6 +7,7 @@ import {
   SECURE_STORE_CHANNELS,
   SECURE_STORE_KEYS,
   SERVER_CHECK_CHANNEL,
+  SERVER_STARTED_CHANNEL,
   type ChannelArgs,
   type FileExportResult,
   type RequestChannel,
@@ -17,7 +18,7 @@ import { getDockBounceId, setDockBounceId } from "./updater";
 import { exportChannelHandlers } from "./exportChannels";
 import { serviceChannels } from "./services";
 import { fetchAudioBuffer } from "./fetchAudio";
-import { verifyLocalServer } from "./localServer";
+import { localServerStarted, verifyLocalServer } from "./localServer";
 import type { ChannelWork, HandlerTable } from "./handlerTypes";
 
 const openLink = (ctx: MainContext, url: unknown) => new UrlServiceHandler(ctx.runtime.shell).openExternalLink(url);
@@ -58,6 +59,7 @@ export const registryWork: HandlerTable = {
   },
   "delete-secure-value": async (ctx, key) => ctx.runtime.secrets.delete(checkSecretKey(key)),
   "verify-local-server": (ctx) => verifyLocalServer(ctx),
+  "local-server-started": (ctx) => localServerStarted(ctx),
   ...exportChannelHandlers,
 };
 
@@ -85,13 +87,14 @@ export function secureStoreHandlers(ctx: MainContext): void {
   for (const channel of SECURE_STORE_CHANNELS) register(ctx, channel, registryWork[channel] as ChannelWork<typeof channel>);
 }
 
-/** All request channels, registered once: the window's channels, the EPUB export and the narration's save, the secret store, the server check. */
+/** All request channels, registered once: the window's channels, the EPUB export and the narration's save, the secret store, the server's check and start. */
 export function generateAppHandlers(ctx: MainContext): void {
   mainWindowHandlers(ctx);
   register(ctx, EPUB_CHANNEL, registryWork[EPUB_CHANNEL]);
   register(ctx, AUDIO_SAVE_CHANNEL, registryWork[AUDIO_SAVE_CHANNEL]);
   secureStoreHandlers(ctx);
   register(ctx, SERVER_CHECK_CHANNEL, registryWork[SERVER_CHECK_CHANNEL]);
+  register(ctx, SERVER_STARTED_CHANNEL, registryWork[SERVER_STARTED_CHANNEL]);
 }
 
 export type { FileExportResult };

@@ -13,6 +13,8 @@ export interface RunOptions {
   launchKey?: string;
   /** The launcher's word on the local server it keeps running beside the app. */
   localServer?: LocalServerWatch;
+  /** Called once the window's page has first painted: the launcher starts what can wait for that. */
+  onFirstPaint?: () => void;
 }
 
 /** The app's entry point: the desktop runtime, then the main process's start-up. */
@@ -21,10 +23,13 @@ export function runApp(options: RunOptions = {}): void {
   const runtime = createRuntime({ appRoot, exitOnQuit: true, earlyBrowser: options.earlyBrowser });
   const main = startMainProcess({ runtime, appRoot, launchKey: options.launchKey, localServer: options.localServer });
   main.ready.then(
-    () => {
-      console.log(`Quillora ${runtime.app.getVersion()} is running (interface at ${main.ctx.getMainWindow()?.origin ?? "?"}).`);
+    async () => {
+      const win = main.ctx.getMainWindow();
+      console.log(`Quillora ${runtime.app.getVersion()} is running (interface at ${win?.origin ?? "?"}).`);
+      await win?.firstPaint();
+      options.onFirstPaint?.();
       // The template catalogue travels with the main bundle too; nothing here reads it, so it is
-      // set up only once the window is there.
+      // set up only once the window has painted.
       import("./templates-data").catch((err) => console.error("The main process's template catalogue could not be loaded:", err));
     },
     (err) => {

@@ -4,7 +4,8 @@ import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { IMPOSTOR_SERVER_MESSAGE, proofText } from "../common/localServerProof";
 import { getSettings } from "../common/settings";
-import { takeLaunchKey, verifyLocalServer } from "./localServer";
+import type { LocalServerWatch } from "./context";
+import { START_WAIT_MS, localServerStarted, takeLaunchKey, verifyLocalServer } from "./localServer";
 
 /**
  * The app asks the server at the backend address to prove the launcher's key before a sign-in
@@ -70,6 +71,39 @@ describe("the check of the local server", () => {
     expect(send).toHaveBeenCalledTimes(asked);
   });
 
+  it("waits for the launcher's server to start before it sends the challenge", async () => {
+    let started = () => {};
+    let up = false;
+    const watch: LocalServerWatch = { leftStopped: () => false, onStopped: () => {}, started: () => new Promise<void>((resolve) => (started = resolve)) };
+    const base = await serverWith(KEY);
+    // Whether the server had started when the challenge went out, for each one sent.
+    const sentWhenUp: boolean[] = [];
+    const check = verifyLocalServer({ ...ctx(base), localServer: watch }, (input, init) => (sentWhenUp.push(up), fetch(input, init)));
+    await new Promise((r) => setTimeout(r, 0));
+    up = true;
+    started();
+    expect(await check).toEqual({ ok: true });
+    expect(sentWhenUp).toEqual([true]);
+  });
+});
+
+describe("the wait for the launcher's server", () => {
+  afterEach(() => vi.useRealTimers());
+  const never: LocalServerWatch = { leftStopped: () => false, onStopped: () => {}, started: () => new Promise<void>(() => {}) };
+
+  it("ends at once without a launcher's server, and after the bound for one that never starts", async () => {
+    await localServerStarted({});
+    vi.useFakeTimers();
+    let over = false;
+    void localServerStarted({ localServer: never }).then(() => (over = true));
+    await vi.advanceTimersByTimeAsync(START_WAIT_MS - 1);
+    expect(over).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(over).toBe(true);
+  });
+});
+
+describe("the launch key", () => {
   it("takes the key out of the environment it was given in", () => {
     const env: NodeJS.ProcessEnv = { QUILLORA_SERVER_LAUNCH_KEY: KEY, OTHER: "x" };
     expect(takeLaunchKey(env)).toBe(KEY);

@@ -20,7 +20,24 @@ const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
 /** How long the check waits for the server's answer. */
 export const CHECK_TIMEOUT_MS = 5000;
 
-export async function verifyLocalServer(ctx: Pick<MainContext, "launchKey" | "settings">, send: typeof fetch = (input, init) => fetch(input, init)): Promise<LocalServerCheck> {
+/** How long a page waits at most for the launcher's server to start (a first start sets up its data). */
+export const START_WAIT_MS = 30_000;
+
+/**
+ * Settles once the launcher's server has started (or stopped, or START_WAIT_MS passed); at once
+ * when the launcher started none. The page's first look at its server waits for this: asked
+ * before the server is up, it would say the server stopped.
+ */
+export async function localServerStarted(ctx: Pick<MainContext, "localServer">, waitMs = START_WAIT_MS): Promise<void> {
+  const watch = ctx.localServer;
+  if (!watch) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Past the wait, the page asks anyway and says what it finds: a server that never came up.
+  await Promise.race([watch.started(), new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)))]);
+  clearTimeout(timer);
+}
+
+export async function verifyLocalServer(ctx: Pick<MainContext, "launchKey" | "settings" | "localServer">, send: typeof fetch = (input, init) => fetch(input, init)): Promise<LocalServerCheck> {
   const key = ctx.launchKey;
   let backend: URL;
   try {
@@ -30,6 +47,8 @@ export async function verifyLocalServer(ctx: Pick<MainContext, "launchKey" | "se
   }
   // Only a server on this machine was started by the launcher; a remote backend proves itself by its address.
   if (!key || !LOOPBACK.has(backend.hostname)) return { ok: true };
+  // A sign-in typed while the server still starts waits for it, rather than meet no one.
+  await localServerStarted(ctx);
   const challenge = newChallenge();
   let answer: Response;
   try {

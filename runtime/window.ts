@@ -77,6 +77,9 @@ export interface WindowParts {
   targetId: string;
 }
 
+/** How long what waits for a window's first paint waits at most. */
+export const PAINT_WAIT_MS = 10_000;
+
 export class ChromiumWindow implements AppWindow {
   readonly id = nextWindowId++;
   readonly origin: string;
@@ -97,8 +100,12 @@ export class ChromiumWindow implements AppWindow {
   private readonly cdp: ProtocolSession;
   private driving: Promise<Driven> | undefined;
   private driven: Driven | undefined;
+  /** Settled when the first page this window loaded has painted, or could not (see firstPaint). */
+  private readonly painted: Promise<void>;
+  private markPainted: () => void = () => {};
 
   constructor(private readonly parts: WindowParts) {
+    this.painted = new Promise<void>((resolve) => (this.markPainted = resolve));
     this.origin = parts.origin;
     this.headless = parts.headless;
     this.browser = parts.browser;
@@ -117,6 +124,7 @@ export class ChromiumWindow implements AppWindow {
   private markClosed(): void {
     if (this.destroyed) return;
     this.destroyed = true;
+    this.markPainted();
     for (const l of this.closedListeners) l();
   }
 
@@ -299,11 +307,19 @@ export class ChromiumWindow implements AppWindow {
       if (!nav.loaderId || this.loadedUnawaited.includes(nav.loaderId)) resolve();
       else this.loads.set(nav.loaderId, resolve);
     });
-    if (process.env.QUILLORA_TRACE_PAINT === "1") void this.tracePaint();
+    void this.watchPaint();
   }
 
-  /** For the start-up benchmark: prints when the page first painted, as wall-clock milliseconds. */
-  private async tracePaint(): Promise<void> {
+  /**
+   * Waits for the loaded page's first contentful paint; for the start-up benchmark it prints
+   * when that was, as wall-clock milliseconds. A page that cannot be asked counts as painted:
+   * what waits for the paint must not wait for ever.
+   */
+  private async watchPaint(): Promise<void> {
+    const trace = process.env.QUILLORA_TRACE_PAINT === "1";
+    // A page that shows nothing contentful (its script failed) never paints in that sense.
+    const bound = setTimeout(() => this.markPainted(), PAINT_WAIT_MS);
+    bound.unref?.();
     try {
       const at = await this.evaluate<number>(
         `(async () => {
@@ -313,10 +329,17 @@ export class ChromiumWindow implements AppWindow {
       })()`,
         true,
       );
-      console.log(`[trace] first-contentful-paint ${at.toFixed(0)}`);
+      if (trace) console.log(`[trace] first-contentful-paint ${at.toFixed(0)}`);
     } catch (err) {
-      console.log(`[trace] no paint: ${err instanceof Error ? err.message : String(err)}`);
+      if (trace) console.log(`[trace] no paint: ${err instanceof Error ? err.message : String(err)}`);
+    } finally {
+      clearTimeout(bound);
+      this.markPainted();
     }
+  }
+
+  firstPaint(): Promise<void> {
+    return this.painted;
   }
 
   onDidFinishLoad(listener: () => void): void {
