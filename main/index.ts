@@ -21,15 +21,12 @@ export interface RunOptions {
 export function runApp(options: RunOptions = {}): void {
   const appRoot = path.resolve(import.meta.dirname, "..");
   const runtime = createRuntime({ appRoot, exitOnQuit: true, earlyBrowser: options.earlyBrowser });
-  const main = startMainProcess({ runtime, appRoot, launchKey: options.launchKey, localServer: options.localServer });
+  const main = startMainProcess({ runtime, appRoot, launchKey: options.launchKey, localServer: options.localServer, onFirstPaint: options.onFirstPaint });
   main.ready.then(
-    async () => {
-      const win = main.ctx.getMainWindow();
-      console.log(`Quillora ${runtime.app.getVersion()} is running (interface at ${win?.origin ?? "?"}).`);
-      await win?.firstPaint();
-      options.onFirstPaint?.();
+    () => {
+      console.log(`Quillora ${runtime.app.getVersion()} is running (interface at ${main.ctx.getMainWindow()?.origin ?? "?"}).`);
       // The template catalogue travels with the main bundle too; nothing here reads it, so it is
-      // set up only once the window has painted.
+      // set up only once the window is there.
       import("./templates-data").catch((err) => console.error("The main process's template catalogue could not be loaded:", err));
     },
     (err) => {

@@ -103,6 +103,9 @@ export class ChromiumWindow implements AppWindow {
   /** Settled when the first page this window loaded has painted, or could not (see firstPaint). */
   private readonly painted: Promise<void>;
   private markPainted: () => void = () => {};
+  /** The document loadFile asked for first, and the documents that painted before it knew. */
+  private appLoader: string | undefined;
+  private paintedLoaders: string[] = [];
 
   constructor(private readonly parts: WindowParts) {
     this.painted = new Promise<void>((resolve) => (this.markPainted = resolve));
@@ -172,6 +175,12 @@ export class ChromiumWindow implements AppWindow {
       for (const l of this.finishLoad) l();
     });
     this.cdp.on("Page.lifecycleEvent", (ev: { name: string; loaderId: string }) => {
+      if (ev.name === "firstContentfulPaint") {
+        // It may come before loadFile knows which document is the app's (as a load may).
+        if (ev.loaderId === this.appLoader) this.markPainted();
+        else this.paintedLoaders = [...this.paintedLoaders.slice(-9), ev.loaderId];
+        return;
+      }
       if (ev.name !== "load") return;
       const waiting = this.loads.get(ev.loaderId);
       this.loads.delete(ev.loaderId);
@@ -303,23 +312,21 @@ export class ChromiumWindow implements AppWindow {
     const url = `${this.origin}/${relativePath.replace(/^\/+/, "")}`;
     const nav = (await this.cdp.send("Page.navigate", { url })) as { errorText?: string; loaderId?: string };
     if (nav.errorText) throw new Error(`${nav.errorText} at ${url}`);
+    if (this.appLoader === undefined) {
+      this.appLoader = nav.loaderId;
+      // A page that shows nothing contentful (its script failed) never paints in that sense.
+      setTimeout(() => this.markPainted(), PAINT_WAIT_MS).unref?.();
+      if (!nav.loaderId || this.paintedLoaders.includes(nav.loaderId)) this.markPainted();
+    }
     await new Promise<void>((resolve) => {
       if (!nav.loaderId || this.loadedUnawaited.includes(nav.loaderId)) resolve();
       else this.loads.set(nav.loaderId, resolve);
     });
-    void this.watchPaint();
+    if (process.env.QUILLORA_TRACE_PAINT === "1") void this.tracePaint();
   }
 
-  /**
-   * Waits for the loaded page's first contentful paint; for the start-up benchmark it prints
-   * when that was, as wall-clock milliseconds. A page that cannot be asked counts as painted:
-   * what waits for the paint must not wait for ever.
-   */
-  private async watchPaint(): Promise<void> {
-    const trace = process.env.QUILLORA_TRACE_PAINT === "1";
-    // A page that shows nothing contentful (its script failed) never paints in that sense.
-    const bound = setTimeout(() => this.markPainted(), PAINT_WAIT_MS);
-    bound.unref?.();
+  /** For the start-up benchmark: prints when the page first painted, as wall-clock milliseconds. */
+  private async tracePaint(): Promise<void> {
     try {
       const at = await this.evaluate<number>(
         `(async () => {
@@ -329,15 +336,17 @@ export class ChromiumWindow implements AppWindow {
       })()`,
         true,
       );
-      if (trace) console.log(`[trace] first-contentful-paint ${at.toFixed(0)}`);
+      console.log(`[trace] first-contentful-paint ${at.toFixed(0)}`);
     } catch (err) {
-      if (trace) console.log(`[trace] no paint: ${err instanceof Error ? err.message : String(err)}`);
-    } finally {
-      clearTimeout(bound);
-      this.markPainted();
+      console.log(`[trace] no paint: ${err instanceof Error ? err.message : String(err)}`);
     }
   }
 
+  /**
+   * Settles at the first contentful paint of the first page loadFile asked for (the browser's
+   * own event, while the page may still load), at the latest PAINT_WAIT_MS after it was asked
+   * for, or when the window closes: what waits for the paint must not wait for ever.
+   */
   firstPaint(): Promise<void> {
     return this.painted;
   }
