@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useLocation } from "react-router-dom";
 import { Disclaimer } from "../../kit/Disclaimer";
 import { BACKEND_UNANSWERED_EVENT } from "../../backend/httpErrors";
-import { localServerStarted } from "../../backend/desktop";
 import { DOWN_POLL_MS, NOTICE_TEXTS, UP_POLL_MS, runHealthCheck } from "./healthCheck";
 
 /** Watches the backend's health and shows a notice no one can dismiss while it does not answer. */
@@ -28,10 +27,7 @@ export function ServerDown() {
   }, []);
 
   useEffect(() => {
-    // The first look waits for a local server that is still starting (see ConnectionStatus).
-    void localServerStarted()
-      .catch((err: unknown) => console.warn("Could not hear whether the local server has started; looking now:", err))
-      .then(check);
+    void check();
     const onOnline = () => void check();
     window.addEventListener("online", onOnline);
     // A request of the screen that went unanswered is reason to look now, not at the next tick.

@@ -204,15 +204,6 @@ describe("a window that paints before its local server is up", () => {
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
     expect(screen.queryByRole("heading", { name: SERVER_STOPPED })).toBeNull();
   });
-
-  it("the maintenance watch asks the server's health once the server has started, not fifteen minutes later", async () => {
-    const server = serverStillStarting();
-    const seen = showMonitor("/");
-    await act(async () => {});
-    expect(fetch).not.toHaveBeenCalled();
-    await server.start();
-    await waitFor(() => expect(seen).toHaveLength(1));
-  });
 });
 
 describe("the launcher's word on its local server", () => {
