@@ -105,6 +105,7 @@ export function makeDesktopBridge(invokeRaw: Invoke, events: EventHub | undefine
     deleteSecureValue: (key) => invoke("delete-secure-value", key),
     verifyLocalServer: () => invoke("verify-local-server"),
     answerAccessToken: (ask, answer) => invoke("answer-access-token", ask, answer),
+    localServerStarted: () => invoke("local-server-started"),
     onUpdateDownloaded: subscribe("update-downloaded"),
     onPrintingPdfProcessStart: subscribe("pdf-printing-started"),
     blobToBuffer: async (blob: Blob): Promise<Uint8Array> => new Uint8Array(await blob.arrayBuffer()),

@@ -141,6 +141,8 @@ export interface RequestChannels {
   "verify-local-server": { args: []; result: LocalServerCheck };
   /** The page's answer to the ask of "access-token-wanted" with that number. */
   "answer-access-token": { args: [ask: number, answer: AccessTokenAnswer]; result: void };
+  /** Answers once the launcher's local server has started (or stopped, or the wait ran out); at once when it started none. */
+  "local-server-started": { args: []; result: void };
 }
 
 /**
@@ -199,8 +201,11 @@ export const SERVER_CHECK_CHANNEL = "verify-local-server" as const satisfies Req
  */
 export const TOKEN_ANSWER_CHANNEL = "answer-access-token" as const satisfies RequestChannel;
 
+/** Asked by the page before its first look at the local server. */
+export const SERVER_STARTED_CHANNEL = "local-server-started" as const satisfies RequestChannel;
+
 /** Every request channel, in registration order. */
-export const REQUEST_CHANNELS: readonly RequestChannel[] = [...MAIN_WINDOW_CHANNELS, EPUB_CHANNEL, AUDIO_SAVE_CHANNEL, ...SECURE_STORE_CHANNELS, SERVER_CHECK_CHANNEL, TOKEN_ANSWER_CHANNEL];
+export const REQUEST_CHANNELS: readonly RequestChannel[] = [...MAIN_WINDOW_CHANNELS, EPUB_CHANNEL, AUDIO_SAVE_CHANNEL, ...SECURE_STORE_CHANNELS, SERVER_CHECK_CHANNEL, TOKEN_ANSWER_CHANNEL, SERVER_STARTED_CHANNEL];
 
 /** Events from the main process to the page, with their values. */
 export interface PageEvents {
@@ -267,6 +272,7 @@ export interface DesktopBridge {
   deleteSecureValue(...args: ChannelArgs<"delete-secure-value">): Answer<"delete-secure-value">;
   verifyLocalServer(): Answer<"verify-local-server">;
   answerAccessToken(...args: ChannelArgs<"answer-access-token">): Answer<"answer-access-token">;
+  localServerStarted(): Answer<"local-server-started">;
   onUpdateDownloaded(callback: EventListener<"update-downloaded">): void;
   onPrintingPdfProcessStart(callback: EventListener<"pdf-printing-started">): void;
   /** Reads a blob of the page into bytes that can cross; sends no request. */

@@ -26,7 +26,8 @@ afterAll(async () => {
 
 it("shows the template chooser with no broken picture while the pictures are still being made", async () => {
   const { page, launched } = app!;
-  expect(launched.output()).toMatch(/Making \d+ of \d+ template pictures/);
+  // The pictures' check starts once the window has painted.
+  await launched.waitFor(/Making \d+ of \d+ template pictures/, 60_000);
   await page.getByRole("textbox").first().waitFor();
   await page.locator("textarea[name=prompt]").click();
   await page.keyboard.type("A fox who collects lost buttons");

@@ -6,9 +6,9 @@ import { shot } from "./frame";
 
 /**
  * The app as `npm start` runs it, with its local server failing again and again until it is
- * left stopped: the terminal says why without the first account's password, and the window says
- * at once, with no click, that the local server stopped and will not start again by itself, not
- * that the internet is gone.
+ * left stopped: the terminal says why, quoting its last run's lines without the first account's
+ * password, and the window says at once, with no click, that the local server stopped and will
+ * not start again by itself, not that the internet is gone.
  */
 
 let app: BuiltApp | undefined;
@@ -48,7 +48,9 @@ describe("a local server left stopped", () => {
     }
     const gaveUp = (await launched.waitFor(/The local server was killed by SIGKILL\. It stopped 5 times within a minute[^]*?(?=\n\S|$)/, 30_000))[0];
     expect(gaveUp).not.toContain(built.account.password);
-    expect(gaveUp).not.toMatch(/password|listening/i);
+    expect(gaveUp).not.toMatch(/password/i);
+    // Each run was killed once it listened, and said nothing else: that is what is quoted.
+    expect(gaveUp).toMatch(/Its last output:\n {2}Local server listening on http:\/\/127\.0\.0\.1:\d+\s*$/);
 
     // The window says so by itself, before anyone clicks, in words that fit a server left stopped.
     await page.getByRole("heading", { name: "The local server has stopped" }).waitFor();

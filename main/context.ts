@@ -32,6 +32,11 @@ export interface LocalServerWatch {
   leftStopped(): boolean;
   /** Called at each stop of the server while the app runs. */
   onStopped(listener: (leftStopped: boolean) => void): void;
+  /**
+   * Settles once the server first answers on its port, or first stops. The launcher starts it
+   * only once the window has painted, so a page's first requests may come before it is up.
+   */
+  started(): Promise<void>;
 }
 
 /** What every main-process handler may use: the runtime, the main window and the app's folders. */

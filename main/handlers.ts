@@ -8,6 +8,7 @@ import {
   SECURE_STORE_KEYS,
   SERVER_CHECK_CHANNEL,
   TOKEN_ANSWER_CHANNEL,
+  SERVER_STARTED_CHANNEL,
   type ChannelArgs,
   type FileExportResult,
   type RequestChannel,
@@ -18,7 +19,7 @@ import { getDockBounceId, setDockBounceId } from "./updater";
 import { exportChannelHandlers } from "./exportChannels";
 import { serviceChannels } from "./services";
 import { fetchAudioBuffer } from "./fetchAudio";
-import { verifyLocalServer } from "./localServer";
+import { localServerStarted, verifyLocalServer } from "./localServer";
 import { takeTokenAnswer } from "./upload/userToken";
 import type { ChannelWork, HandlerTable } from "./handlerTypes";
 
@@ -61,6 +62,7 @@ export const registryWork: HandlerTable = {
   "delete-secure-value": async (ctx, key) => ctx.runtime.secrets.delete(checkSecretKey(key)),
   "verify-local-server": (ctx) => verifyLocalServer(ctx, (connection) => sendToMainWindow(ctx, "local-server-connection-closed", connection)),
   "answer-access-token": (ctx, ask, answer) => takeTokenAnswer(ctx, ask, answer),
+  "local-server-started": (ctx) => localServerStarted(ctx),
   ...exportChannelHandlers,
 };
 
@@ -88,7 +90,7 @@ export function secureStoreHandlers(ctx: MainContext): void {
   for (const channel of SECURE_STORE_CHANNELS) register(ctx, channel, registryWork[channel] as ChannelWork<typeof channel>);
 }
 
-/** All request channels, registered once: the window's channels, the EPUB export and the narration's save, the secret store, the server check, the page's token answers. */
+/** All request channels, registered once: the window's channels, the EPUB export and the narration's save, the secret store, the server's check and start, the page's token answers. */
 export function generateAppHandlers(ctx: MainContext): void {
   mainWindowHandlers(ctx);
   register(ctx, EPUB_CHANNEL, registryWork[EPUB_CHANNEL]);
@@ -96,6 +98,7 @@ export function generateAppHandlers(ctx: MainContext): void {
   secureStoreHandlers(ctx);
   register(ctx, SERVER_CHECK_CHANNEL, registryWork[SERVER_CHECK_CHANNEL]);
   register(ctx, TOKEN_ANSWER_CHANNEL, registryWork[TOKEN_ANSWER_CHANNEL]);
+  register(ctx, SERVER_STARTED_CHANNEL, registryWork[SERVER_STARTED_CHANNEL]);
 }
 
 export type { FileExportResult };

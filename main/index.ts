@@ -13,13 +13,15 @@ export interface RunOptions {
   launchKey?: string;
   /** The launcher's word on the local server it keeps running beside the app. */
   localServer?: LocalServerWatch;
+  /** Called once the window's page has first painted: the launcher starts what can wait for that. */
+  onFirstPaint?: () => void;
 }
 
 /** The app's entry point: the desktop runtime, then the main process's start-up. */
 export function runApp(options: RunOptions = {}): void {
   const appRoot = path.resolve(import.meta.dirname, "..");
   const runtime = createRuntime({ appRoot, exitOnQuit: true, earlyBrowser: options.earlyBrowser });
-  const main = startMainProcess({ runtime, appRoot, launchKey: options.launchKey, localServer: options.localServer });
+  const main = startMainProcess({ runtime, appRoot, launchKey: options.launchKey, localServer: options.localServer, onFirstPaint: options.onFirstPaint });
   main.ready.then(
     () => {
       console.log(`Quillora ${runtime.app.getVersion()} is running (interface at ${main.ctx.getMainWindow()?.origin ?? "?"}).`);

@@ -4,8 +4,8 @@ import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { IMPOSTOR_SERVER_MESSAGE, proofText } from "../common/localServerProof";
 import { getSettings } from "../common/settings";
-import { newMainState } from "./context";
-import { takeLaunchKey, verifyLocalServer } from "./localServer";
+import { newMainState, type LocalServerWatch } from "./context";
+import { START_WAIT_MS, localServerStarted, takeLaunchKey, verifyLocalServer } from "./localServer";
 
 /**
  * The app asks the server at the backend address to prove the launcher's key before a sign-in
@@ -103,6 +103,38 @@ describe("the check of the local server", () => {
     expect(made.state.serverProof !== undefined).toBe(asks);
   });
 
+  it("waits for the launcher's server to start before it sends the challenge", async () => {
+    let started = () => {};
+    const watch: LocalServerWatch = { leftStopped: () => false, onStopped: () => {}, started: () => new Promise<void>((resolve) => (started = resolve)) };
+    // What the server has been asked, looked at before and after it is said to have started.
+    const seen: string[] = [];
+    const { base } = await serverWith(KEY, seen);
+    const check = verifyLocalServer({ ...ctx(base), localServer: watch }, noEnd);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen).toEqual([]);
+    started();
+    expect(await check).toEqual({ ok: true, connection: 1 });
+    expect(seen).toHaveLength(1);
+  });
+});
+
+describe("the wait for the launcher's server", () => {
+  afterEach(() => vi.useRealTimers());
+  const never: LocalServerWatch = { leftStopped: () => false, onStopped: () => {}, started: () => new Promise<void>(() => {}) };
+
+  it("ends at once without a launcher's server, and after the bound for one that never starts", async () => {
+    await localServerStarted({});
+    vi.useFakeTimers();
+    let over = false;
+    void localServerStarted({ localServer: never }).then(() => (over = true));
+    await vi.advanceTimersByTimeAsync(START_WAIT_MS - 1);
+    expect(over).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(over).toBe(true);
+  });
+});
+
+describe("the launch key", () => {
   it("takes the key out of the environment it was given in", () => {
     const env: NodeJS.ProcessEnv = { QUILLORA_SERVER_LAUNCH_KEY: KEY, OTHER: "x" };
     expect(takeLaunchKey(env)).toBe(KEY);

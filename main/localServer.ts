@@ -80,7 +80,24 @@ function watchConnection(watch: ServerProofWatch, socket: Socket, ended: ProofEn
   return connection;
 }
 
-export async function verifyLocalServer(ctx: Pick<MainContext, "launchKey" | "settings" | "state">, ended: ProofEnded): Promise<LocalServerCheck> {
+/** How long a page waits at most for the launcher's server to start (a first start sets up its data). */
+export const START_WAIT_MS = 30_000;
+
+/**
+ * Settles once the launcher's server has started (or stopped, or START_WAIT_MS passed); at once
+ * when the launcher started none. The page's first look at its server waits for this: asked
+ * before the server is up, it would say the server stopped.
+ */
+export async function localServerStarted(ctx: Pick<MainContext, "localServer">, waitMs = START_WAIT_MS): Promise<void> {
+  const watch = ctx.localServer;
+  if (!watch) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Past the wait, the page asks anyway and says what it finds: a server that never came up.
+  await Promise.race([watch.started(), new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)))]);
+  clearTimeout(timer);
+}
+
+export async function verifyLocalServer(ctx: Pick<MainContext, "launchKey" | "settings" | "state" | "localServer">, ended: ProofEnded): Promise<LocalServerCheck> {
   const key = ctx.launchKey;
   let backend: URL;
   try {
@@ -93,6 +110,8 @@ export async function verifyLocalServer(ctx: Pick<MainContext, "launchKey" | "se
   // One connection for every check, kept open between them: see ServerProofWatch.
   const secure = backend.protocol === "https:";
   const watch = (ctx.state.serverProof ??= { agent: new (secure ? https : http).Agent({ keepAlive: true, maxSockets: 1 }), connection: 0 });
+  // A sign-in typed while the server still starts waits for it, rather than meet no one.
+  await localServerStarted(ctx);
   const challenge = newChallenge();
   let answer: { socket: Socket; text: string };
   try {

@@ -33,7 +33,7 @@ describe("main-process start-up", () => {
   it("tells the page of each stop of the launcher's server, and a page loaded after it was left stopped", async () => {
     const listeners: ((leftStopped: boolean) => void)[] = [];
     let leftStopped = false;
-    const { main, created } = start({ localServer: { leftStopped: () => leftStopped, onStopped: (l) => listeners.push(l) } });
+    const { main, created } = start({ localServer: { leftStopped: () => leftStopped, onStopped: (l) => listeners.push(l), started: async () => {} } });
     await main.ready;
     const win = created[0];
     const loaded = () => vi.mocked(win.onDidFinishLoad).mock.calls.forEach(([l]) => l());

@@ -22,6 +22,8 @@ export interface StartOptions {
   localServer?: LocalServerWatch;
   /** Records each start-up step (tests read the order). */
   trace?: (step: string) => void;
+  /** Told once the first window's page has first painted: the launcher starts what can wait for that. */
+  onFirstPaint?: () => void;
 }
 
 export interface MainProcess {
@@ -96,7 +98,7 @@ export function startMainProcess(opts: StartOptions): MainProcess {
     trace("ready");
     generateAppHandlers(ctx);
     trace("handlers");
-    await createWindow(ctx, state, productName);
+    await createWindow(ctx, state, productName, opts.onFirstPaint);
     trace("window");
     app.on("activate", () => {
       if (runtime.windows.all().length > 0) return;

@@ -1,4 +1,9 @@
+import fs from "node:fs";
+import net from "node:net";
+import os from "node:os";
+import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { JsonFeedUpdater } from "../runtime/updater";
 import { clearAutoUpdaterIntervals, feedUrl, initializeAutoUpdater, updateTimersArmed } from "./updater";
 import type { MainContext } from "./context";
 import { newMainState } from "./context";
@@ -80,5 +85,39 @@ describe("update cycle", () => {
     ["linux", "x64", "https://f.example/quillora-releases/linux/x64"],
   ])("feed address on %s %s", (platform, arch, expected) => {
     expect(feedUrl("https://f.example/", "quillora-releases", platform, arch)).toBe(expected);
+  });
+});
+
+describe("a failed update check", () => {
+  let folder: string | undefined;
+  afterEach(() => {
+    if (folder) fs.rmSync(folder, { recursive: true, force: true });
+    folder = undefined;
+    vi.restoreAllMocks();
+  });
+
+  /** A loopback port nobody listens on: the feed's server is gone. */
+  const closedPort = () =>
+    new Promise<number>((resolve) => {
+      const srv = net.createServer().listen(0, "127.0.0.1", () => {
+        const { port } = srv.address() as net.AddressInfo;
+        srv.close(() => resolve(port));
+      });
+    });
+
+  it("says so in one line that names why, with no stack trace", async () => {
+    folder = fs.mkdtempSync(path.join(os.tmpdir(), "q-updates-"));
+    const updater = new JsonFeedUpdater("1.0.0", folder, () => {});
+    const { ctx } = fakeCtx();
+    (ctx.runtime as { updater: unknown }).updater = updater;
+    ctx.settings.RELEASE_FEED_BASE = `http://127.0.0.1:${await closedPort()}`;
+    const said = vi.spyOn(console, "error").mockImplementation(() => {});
+    initializeAutoUpdater(ctx);
+    clearAutoUpdaterIntervals(ctx);
+    await updater.check();
+    expect(said).toHaveBeenCalledTimes(1);
+    const [line, ...rest] = said.mock.calls[0];
+    expect(rest).toEqual([]);
+    expect(line).toMatch(/^Could not check for updates: fetch failed: connect ECONNREFUSED 127\.0\.0\.1:\d+\.$/);
   });
 });

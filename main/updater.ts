@@ -28,10 +28,19 @@ export function initializeAutoUpdater(ctx: MainContext): void {
     sendToMainWindow(ctx, "update-downloaded");
     if (ctx.isMac) setDockBounceId(ctx, app.bounceDock("critical"));
   });
-  updater.on("error", (err) => {
-    console.error("There was a problem updating the application");
-    console.error(err);
-  });
+  // A check that fails (the feed's server is gone, say) is tried again at the next tick: one
+  // line says so, not a stack trace.
+  updater.on("error", (err) => console.error(updateFailureLine(err)));
+}
+
+/** A failure of the update cycle in one line: its message, then what caused it (a request that met no one says why). */
+export function updateFailureLine(err: unknown): string {
+  const said: string[] = [];
+  for (let e: unknown = err, depth = 0; e !== undefined && e !== null && depth < 4; e = e instanceof Error ? e.cause : undefined, depth++) {
+    const text = (e instanceof Error ? e.message : String(e)).replace(/\s+/g, " ").trim();
+    if (text && !said.includes(text)) said.push(text);
+  }
+  return `Could not check for updates: ${said.join(": ") || "no reason given"}.`;
 }
 
 export function clearAutoUpdaterIntervals(ctx: MainContext): void {

@@ -18,7 +18,8 @@ export interface WindowState {
   mainwindow: import("../runtime/types").AppWindow | undefined;
 }
 
-export async function createWindow(ctx: MainContext, state: WindowState, productName: string): Promise<void> {
+/** `onFirstPaint`: told once the window's page has first painted (while the page may still load). */
+export async function createWindow(ctx: MainContext, state: WindowState, productName: string, onFirstPaint?: () => void): Promise<void> {
   const { runtime } = ctx;
   const iconFile = runtime.app.platform === "win32" ? "public/icons/logo.ico" : "public/quillora-logo.svg";
   const win = await runtime.windows.create({
@@ -36,6 +37,7 @@ export async function createWindow(ctx: MainContext, state: WindowState, product
     maxPayloadBytes: MAX_CHANNEL_PAYLOAD_BYTES,
   });
   state.mainwindow = win;
+  if (onFirstPaint) void win.firstPaint().then(onFirstPaint);
   win.onClosed(() => {
     if (state.mainwindow === win) state.mainwindow = undefined;
   });

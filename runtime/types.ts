@@ -80,6 +80,8 @@ export interface AppWindow {
   /** Loads a file of the content root (e.g. "index.html"). */
   loadFile(relativePath: string): Promise<void>;
   onDidFinishLoad(listener: () => void): void;
+  /** Settles once the first page loaded into the window has painted (or the window closed, or the page could not be asked). */
+  firstPaint(): Promise<void>;
   /** Sends an event to the page; dropped when the window is closed. */
   send(channel: string, ...args: unknown[]): void;
   isDestroyed(): boolean;

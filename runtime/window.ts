@@ -77,6 +77,9 @@ export interface WindowParts {
   targetId: string;
 }
 
+/** How long what waits for a window's first paint waits at most. */
+export const PAINT_WAIT_MS = 10_000;
+
 export class ChromiumWindow implements AppWindow {
   readonly id = nextWindowId++;
   readonly origin: string;
@@ -97,8 +100,15 @@ export class ChromiumWindow implements AppWindow {
   private readonly cdp: ProtocolSession;
   private driving: Promise<Driven> | undefined;
   private driven: Driven | undefined;
+  /** Settled when the first page this window loaded has painted, or could not (see firstPaint). */
+  private readonly painted: Promise<void>;
+  private markPainted: () => void = () => {};
+  /** The document loadFile asked for first, and the documents that painted before it knew. */
+  private appLoader: string | undefined;
+  private paintedLoaders: string[] = [];
 
   constructor(private readonly parts: WindowParts) {
+    this.painted = new Promise<void>((resolve) => (this.markPainted = resolve));
     this.origin = parts.origin;
     this.headless = parts.headless;
     this.browser = parts.browser;
@@ -117,6 +127,7 @@ export class ChromiumWindow implements AppWindow {
   private markClosed(): void {
     if (this.destroyed) return;
     this.destroyed = true;
+    this.markPainted();
     for (const l of this.closedListeners) l();
   }
 
@@ -164,6 +175,12 @@ export class ChromiumWindow implements AppWindow {
       for (const l of this.finishLoad) l();
     });
     this.cdp.on("Page.lifecycleEvent", (ev: { name: string; loaderId: string }) => {
+      if (ev.name === "firstContentfulPaint") {
+        // It may come before loadFile knows which document is the app's (as a load may).
+        if (ev.loaderId === this.appLoader) this.markPainted();
+        else this.paintedLoaders = [...this.paintedLoaders.slice(-9), ev.loaderId];
+        return;
+      }
       if (ev.name !== "load") return;
       const waiting = this.loads.get(ev.loaderId);
       this.loads.delete(ev.loaderId);
@@ -295,6 +312,12 @@ export class ChromiumWindow implements AppWindow {
     const url = `${this.origin}/${relativePath.replace(/^\/+/, "")}`;
     const nav = (await this.cdp.send("Page.navigate", { url })) as { errorText?: string; loaderId?: string };
     if (nav.errorText) throw new Error(`${nav.errorText} at ${url}`);
+    if (this.appLoader === undefined) {
+      this.appLoader = nav.loaderId;
+      // A page that shows nothing contentful (its script failed) never paints in that sense.
+      setTimeout(() => this.markPainted(), PAINT_WAIT_MS).unref?.();
+      if (!nav.loaderId || this.paintedLoaders.includes(nav.loaderId)) this.markPainted();
+    }
     await new Promise<void>((resolve) => {
       if (!nav.loaderId || this.loadedUnawaited.includes(nav.loaderId)) resolve();
       else this.loads.set(nav.loaderId, resolve);
@@ -317,6 +340,15 @@ export class ChromiumWindow implements AppWindow {
     } catch (err) {
       console.log(`[trace] no paint: ${err instanceof Error ? err.message : String(err)}`);
     }
+  }
+
+  /**
+   * Settles at the first contentful paint of the first page loadFile asked for (the browser's
+   * own event, while the page may still load), at the latest PAINT_WAIT_MS after it was asked
+   * for, or when the window closes: what waits for the paint must not wait for ever.
+   */
+  firstPaint(): Promise<void> {
+    return this.painted;
   }
 
   onDidFinishLoad(listener: () => void): void {

@@ -1,8 +1,9 @@
-// `npm start`: set up what is missing, build what changed, then start the local server and the
-// app side by side. The window may paint before the server answers: the interface's connection
-// monitors cope with a backend that is not up yet. Stopping the launcher (Ctrl+C, SIGTERM)
-// stops both; when the app quits (its window closed, or quit), the server is stopped too. A
-// server that stops while the app runs is started again (serverSupervisor.mjs).
+// `npm start`: set up what is missing, build what changed, then start the app, and the local
+// server once the window has painted. The page's first look at its server and every request
+// that carries the user's sign-in wait until the server answers (the app hears it from here).
+// Stopping the launcher (Ctrl+C, SIGTERM) stops both; when the app quits (its window closed,
+// or quit), the server is stopped too. A server that stops while the app runs is started
+// again (serverSupervisor.mjs).
 //
 // The app runs inside this process (one Node start fewer on the way to the window), and the
 // set-up check too (no second npm process for it); the server is a child process. The window's
@@ -83,11 +84,12 @@ async function main() {
     return;
   }
   let earlyBrowser = startEarlyWindow(require);
-  const [{ TARGETS, buildChanged }, { setUpIfNeeded }, { DEFAULT_UI_PORT, uiPortEnv, uiPortFromEnv }, { superviseServer }] = await Promise.all([
+  const [{ TARGETS, buildChanged }, { setUpIfNeeded }, { DEFAULT_UI_PORT, uiPortEnv, uiPortFromEnv }, { superviseServer }, { picturesChecked, templatePicturesDir }] = await Promise.all([
     import("./build.mjs"),
     import("./setupStamp.mjs"),
     import("./uiPort.mjs"),
     import("./serverSupervisor.mjs"),
+    import("./pictureStamp.mjs"),
   ]);
   setUpIfNeeded(ROOT);
   // Development runs the Node sides from sources; only the interface needs a build there.
@@ -110,29 +112,45 @@ async function main() {
   // sign-ins only to a server that proves it holds the key, not to whatever took the port.
   const launchKey = randomBytes(32).toString("base64url");
   const withKey = { ...process.env, QUILLORA_SERVER_LAUNCH_KEY: launchKey };
-  // The app hears of each stop of its server, and when the server is left stopped for good.
+  // The app hears of each stop of its server, when the server is left stopped for good, and
+  // when it first answers (the page's first requests wait for that).
   const serverStops = { leftStopped: false, listeners: new Set() };
-  const server = superviseServer({
-    start: () => startChild("the local server", ...serverCommand, ["ignore", "pipe", "pipe"], withKey),
-    onStopped: (leftStopped) => {
-      serverStops.leftStopped ||= leftStopped;
-      for (const listener of serverStops.listeners) listener(leftStopped);
-    },
-  });
-  // The template pictures are made (first start) or checked beside the server, which serves
-  // each one as soon as it is listed; later starts find them all in the cache.
-  const pictures = development
-    ? startChild("the template pictures", tsx, [path.join(ROOT, "scripts", "templateAssets", "cli.ts")])
-    : startChild("the template pictures", process.execPath, [path.join(ROOT, TARGETS.templateAssets.output)]);
+  let markStarted = () => {};
+  const serverStarted = new Promise((resolve) => (markStarted = resolve));
+  let server;
+  let pictures;
+  let quitting = false;
+  // The server and the pictures' check start once the window has painted: the window needs
+  // neither for that, and both take the cores its browser and page want meanwhile.
+  const startBackground = () => {
+    if (server || quitting) return;
+    server = superviseServer({
+      start: () => startChild("the local server", ...serverCommand, ["ignore", "pipe", "pipe"], withKey),
+      onStarted: markStarted,
+      onStopped: (leftStopped) => {
+        markStarted();
+        serverStops.leftStopped ||= leftStopped;
+        for (const listener of serverStops.listeners) listener(leftStopped);
+      },
+    });
+    pictures = startPictures();
+  };
   // However the app ends (window closed, quit, a signal), the server goes with it. A signal to
   // the launcher reaches the server too (one process group): it is quitting, not failing.
-  for (const sig of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(sig, () => server.quitting());
+  for (const sig of ["SIGINT", "SIGTERM", "SIGHUP"])
+    process.on(sig, () => {
+      quitting = true;
+      server?.quitting();
+    });
   process.on("exit", () => {
-    server.stop();
-    if (pictures.exitCode === null && pictures.signalCode === null) pictures.kill("SIGTERM");
+    quitting = true;
+    server?.stop();
+    if (pictures && pictures.exitCode === null && pictures.signalCode === null) pictures.kill("SIGTERM");
   });
 
   if (development) {
+    // The app is a process of its own here, whose paint the launcher does not hear of.
+    startBackground();
     const app = startChild("the app", tsx, [path.join(ROOT, "main", "index.ts"), ...process.argv.slice(2)], "inherit", withKey);
     for (const sig of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(sig, () => app.kill("SIGTERM"));
     app.on("exit", (code) => process.exit(code ?? 0));
@@ -142,8 +160,24 @@ async function main() {
   // The built main process installs its own signal handlers (they quit the app) and ends
   // this process once the app has quit. (Loading the compile cache again costs nothing.)
   enableCompileCache(require);
-  const localServer = { leftStopped: () => serverStops.leftStopped, onStopped: (listener) => serverStops.listeners.add(listener) };
-  require(path.join(ROOT, TARGETS.main.output)).runApp({ earlyBrowser, launchKey, localServer });
+  const localServer = {
+    leftStopped: () => serverStops.leftStopped,
+    onStopped: (listener) => serverStops.listeners.add(listener),
+    started: () => serverStarted,
+  };
+  require(path.join(ROOT, TARGETS.main.output)).runApp({ earlyBrowser, launchKey, localServer, onFirstPaint: startBackground });
+
+  /**
+   * The template pictures are made (first start) or checked beside the server, which serves
+   * each one as soon as it is listed. A start after a finished check with the same generator
+   * and an unchanged cache has nothing to check, and starts nothing.
+   */
+  function startPictures() {
+    if (development) return startChild("the template pictures", tsx, [path.join(ROOT, "scripts", "templateAssets", "cli.ts")]);
+    const generator = path.join(ROOT, TARGETS.templateAssets.output);
+    if (picturesChecked({ generator, dir: templatePicturesDir() })) return undefined;
+    return startChild("the template pictures", process.execPath, [generator]);
+  }
 }
 
 main().catch((err) => {

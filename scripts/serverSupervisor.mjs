@@ -1,7 +1,8 @@
 // Keeps the local server running beside the app: a server that stops for any reason but the
 // app quitting is started again, at once the first time, then after a growing wait, and the
 // terminal is told each time. A server that keeps failing (five times within a minute) is left
-// stopped, and the terminal says why with the last lines its last telling run printed.
+// stopped, and the terminal says why with the last lines its last telling run printed. The
+// launcher hears when a run answers on its port (the app's requests wait for that at start).
 
 /** Waits before the 1st, 2nd, 3rd, … restart within the failure window. */
 export const RESTART_DELAYS_MS = [0, 1_000, 2_000, 4_000, 8_000];
@@ -10,11 +11,15 @@ export const FAILURE_WINDOW_MS = 60_000;
 const TAIL_LINES = 20;
 
 /**
- * Lines a server prints that tell nothing of why it stopped, or must not be printed twice: the
- * first account's password (shown once, at its first start) and each start's own "listening".
+ * The one line a server prints that is never quoted again: the first account's password (shown
+ * once, at its first start). Every other line may tell why it stopped, its "listening" too (a
+ * server killed after it listened printed nothing else).
  */
-const UNTOLD = [/\bpassword\s*:/i, /^Local server listening on /, /^A local server already answers on port /];
-export const tellsWhy = (line) => !UNTOLD.some((re) => re.test(line.trim()));
+const UNTOLD = [/\bpassword\s*:/i];
+export const quotable = (line) => !UNTOLD.some((re) => re.test(line.trim()));
+
+/** What a server prints once it answers on its port (its own, or one of the same run it leaves it to). */
+const STARTED = [/^Local server listening on /, /^(?:This app's|A) local server already answers on port /];
 
 /** How a stopped process ended, in words. */
 export function describeExit(code, signal) {
@@ -32,6 +37,7 @@ export function describeExit(code, signal) {
  * @property {(timer: any) => void} [clearTimer]
  * @property {() => number} [now]
  * @property {(leftStopped: boolean) => void} [onStopped] told of each stop while the app runs: whether the server is left stopped
+ * @property {() => void} [onStarted] told each time a run says it answers on its port
  */
 
 /**
@@ -39,7 +45,7 @@ export function describeExit(code, signal) {
  * passed on to `out` / `err` as it comes, and its last lines are kept for the give-up message.
  * @param {SupervisorOptions} options
  */
-export function superviseServer({ start, out = process.stdout, err = process.stderr, log = console.error, setTimer = setTimeout, clearTimer = clearTimeout, now = Date.now, onStopped = () => {} }) {
+export function superviseServer({ start, out = process.stdout, err = process.stderr, log = console.error, setTimer = setTimeout, clearTimer = clearTimeout, now = Date.now, onStopped = () => {}, onStarted = () => {} }) {
   // The lines of the run under way and of the last earlier run that said anything of note.
   let tail = [];
   let lastTold = [];
@@ -53,7 +59,10 @@ export function superviseServer({ start, out = process.stdout, err = process.std
   const keep = (chunk) => {
     const lines = (partial + chunk.toString()).split("\n");
     partial = lines.pop() ?? "";
-    for (const line of lines) if (line.trim() && tellsWhy(line)) tail.push(line);
+    for (const line of lines) {
+      if (STARTED.some((re) => re.test(line.trim()))) onStarted();
+      if (line.trim() && quotable(line)) tail.push(line);
+    }
     tail.splice(0, Math.max(0, tail.length - TAIL_LINES));
   };
 
@@ -74,7 +83,7 @@ export function superviseServer({ start, out = process.stdout, err = process.std
 
   const onExit = (code, signal) => {
     if (quitting) return;
-    if (partial.trim() && tellsWhy(partial)) tail.push(partial);
+    if (partial.trim() && quotable(partial)) tail.push(partial);
     partial = "";
     if (tail.length) lastTold = tail;
     tail = [];

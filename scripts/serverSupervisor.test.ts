@@ -81,23 +81,43 @@ describe("the local server beside the app", () => {
     expect(stops).toEqual([false, false, false, false, true]);
   });
 
-  it("gives up with the last run's own lines: never the first account's password, never the restarts' listening lines", async () => {
+  const listening = "console.log('Local server listening on http://127.0.0.1:4319');";
+  const password = "console.log('Local account created: author@quillora.local / password: S3cret-pass (shown once)');";
+  it.each([
+    {
+      case: "a server that fails after it listened",
+      first: `${password} ${listening} console.error('Error: database is locked'); process.exit(1)`,
+      later: (n: number) => `${listening} console.error('Error: database is locked (run ${n})'); console.error('    at open (db.js:1:1)'); process.exit(1)`,
+      how: "stopped with exit code 1",
+      quoted: ["Local server listening on http://127.0.0.1:4319", "Error: database is locked (run 5)", "    at open (db.js:1:1)"],
+    },
+    {
+      // Its "listening" is all it printed: that is what the give-up quotes.
+      case: "a server killed once it listened",
+      first: `${password} ${listening} process.kill(process.pid, 'SIGKILL')`,
+      later: () => `${listening} process.kill(process.pid, 'SIGKILL')`,
+      how: "was killed by SIGKILL",
+      quoted: ["Local server listening on http://127.0.0.1:4319"],
+    },
+  ])("gives up quoting the last run's own lines, never the first account's password: $case", async ({ first, later, how, quoted }) => {
     const log: string[] = [];
     let run = 0;
-    const listening = "console.log('Local server listening on http://127.0.0.1:4319');";
-    const first = `console.log('Local account created: author@quillora.local / password: S3cret-pass (shown once)'); ${listening} console.error('Error: database is locked'); process.exit(1)`;
-    const later = (n: number) => `${listening} console.error('Error: database is locked (run ${n})'); console.error('    at open (db.js:1:1)'); process.exit(1)`;
+    let starts = 0;
     supervisor = superviseServer({
       start: () => node(run++ === 0 ? first : later(run))(),
       out: sink().stream,
       err: sink().stream,
       log: (t: string) => log.push(t),
       setTimer: (fn: () => void) => setTimeout(fn, 0),
+      onStarted: () => starts++,
     });
     await until("the supervisor to give up", () => supervisor!.gaveUp());
     const message = log[4];
-    expect(message).not.toMatch(/S3cret|password|listening/i);
-    expect(message.slice(message.indexOf("Its last output:\n"))).toBe("Its last output:\n  Error: database is locked (run 5)\n      at open (db.js:1:1)");
+    expect(message).toMatch(new RegExp(`^The local server ${how}\\.`));
+    expect(message).not.toMatch(/S3cret|password/i);
+    expect(message.slice(message.indexOf("Its last output:\n"))).toBe(`Its last output:\n${quoted.map((l) => `  ${l}`).join("\n")}`);
+    // Each run said it listens, and the launcher heard each.
+    expect(starts).toBe(5);
   });
 
   it("counts only the failures of the last minute: a server failing now and then is always started again at once", async () => {

@@ -32,6 +32,21 @@ describe("speech request", () => {
     expect(await getSpeechAudio(deps(answer), "Hi", "Dan", null, "0", "1")).toBeNull();
   });
 
+  it.each([
+    ["a page of a story", "Once upon a time, Marisol the otter sailed her walnut boat across the moonlit pond."],
+    ["a title page in French", "Rocco et Ricky et la ville, par Élodie Vasseur"],
+  ])("logs %s without any of its words", async (_case, text) => {
+    const said = vi.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      await getSpeechAudio(deps(new Response('{"OutputUri":"http://s.test/a.mp3"}')), text, "Dan", null, "0", "1");
+      const logged = said.mock.calls.map((call) => call.map((v) => (typeof v === "string" ? v : JSON.stringify(v))).join(" ")).join("\n");
+      expect(logged).toContain(`${text.length} characters`);
+      for (const word of text.split(/[\s,.]+/).filter((w) => w.length > 3)) expect(logged).not.toContain(word);
+    } finally {
+      said.mockRestore();
+    }
+  });
+
   it("posts the record with the key and returns the address", async () => {
     const d = deps(new Response('{"OutputUri":"http://s.test/a.mp3"}'));
     expect(await getSpeechAudio(d, "Hi", "Dan", null, "0.3", "1.2")).toBe("http://s.test/a.mp3");

@@ -36,7 +36,8 @@ export async function getSpeechAudio(
   pitch?: unknown,
 ): Promise<string | null> {
   const body = speechRequestBody(String(text ?? ""), String(voiceId ?? ""), speed, pitch);
-  console.log("Speech request:", { text: body.Text, voice: body.VoiceId, speed: body.Speed, pitch: body.Pitch });
+  // The page's text is the user's own: the terminal hears only how much of it is read, and how.
+  console.log(`Speech request: ${body.Text.length} characters, voice ${JSON.stringify(body.VoiceId)}, speed ${body.Speed}, pitch ${body.Pitch}`);
   const handle = controller as { signal?: unknown } | null | undefined;
   const abort = handle && handle.signal instanceof AbortSignal ? handle.signal : undefined;
   const signal = abort ? AbortSignal.any([abort, AbortSignal.timeout(SPEECH_LIMIT_MS)]) : AbortSignal.timeout(SPEECH_LIMIT_MS);

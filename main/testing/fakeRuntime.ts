@@ -33,6 +33,7 @@ export function fakeRuntime(opts: { platform?: NodeJS.Platform; argv?: string[] 
         lockNavigation: vi.fn(),
         loadFile: vi.fn(async () => {}),
         onDidFinishLoad: vi.fn(),
+        firstPaint: vi.fn(async () => {}),
         send(channel: string, ...args: unknown[]) {
           this.sent.push([channel, ...args]);
         },

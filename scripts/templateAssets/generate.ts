@@ -113,9 +113,18 @@ export async function makeAsset(asset: CatalogueAsset, previews?: PreviewMaker):
 
 export function readManifest(dir: string): AssetManifest | undefined {
   try {
-    return JSON.parse(fs.readFileSync(path.join(dir, MANIFEST_FILE), "utf8")) as AssetManifest;
+    return JSON.parse(readManifestText(dir) ?? "") as AssetManifest;
   } catch {
     // No cache yet (or a half-written one from another version): everything is made anew.
+    return undefined;
+  }
+}
+
+function readManifestText(dir: string): string | undefined {
+  try {
+    return fs.readFileSync(path.join(dir, MANIFEST_FILE), "utf8");
+  } catch {
+    // No cache yet: there is nothing to read.
     return undefined;
   }
 }
@@ -133,6 +142,8 @@ export interface GenerateResult {
   reused: number;
   bytes: number;
   ms: number;
+  /** The manifest as this run left it (what a stamp of the check must find). */
+  manifestText: string;
 }
 
 /**
@@ -160,6 +171,7 @@ export async function ensureTemplateAssets(options: {
   const { dir, log = () => {} } = options;
   const listEvery = options.listEvery ?? 20;
   const assets = options.assets ?? hostAssets();
+  const oldText = readManifestText(dir);
   const old = readManifest(dir)?.assets ?? {};
   const manifest: AssetManifest = { version: GENERATOR_VERSION, assets: {} };
   type Job = { asset: CatalogueAsset; key: string; entry: ManifestEntry };
@@ -176,7 +188,8 @@ export async function ensureTemplateAssets(options: {
       todo.push({ asset, key, entry });
     }
   }
-  const writeManifest = () => writeAtomically(path.join(dir, MANIFEST_FILE), JSON.stringify(manifest));
+  let manifestText = "";
+  const writeManifest = () => writeAtomically(path.join(dir, MANIFEST_FILE), (manifestText = JSON.stringify(manifest)));
   if (todo.length) {
     log(`Making ${todo.length} of ${assets.length} template pictures…`);
     // At once: the host must know which pictures are provisional before any is replaced.
@@ -238,9 +251,11 @@ export async function ensureTemplateAssets(options: {
       await renderer.close();
     }
   }
-  writeManifest();
+  // A check that found everything leaves an unchanged manifest as it was (other checkouts' stamps hold).
+  if (JSON.stringify(manifest) === oldText) manifestText = oldText;
+  else writeManifest();
   const bytes = Object.values(manifest.assets).reduce((s, e) => s + e.bytes, 0);
-  return { total: assets.length, made: done, reused: assets.length - done, bytes, ms: Date.now() - started };
+  return { total: assets.length, made: done, reused: assets.length - done, bytes, ms: Date.now() - started, manifestText };
 }
 
 /** What a run that made pictures tells the user. */

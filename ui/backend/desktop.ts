@@ -77,6 +77,11 @@ export async function verifyLocalServer(): Promise<LocalServerCheck> {
   return op ? op() : { ok: true };
 }
 
+/** Settles once the launcher's local server has started; at once outside the desktop window. */
+export async function localServerStarted(): Promise<void> {
+  await operation<[], Promise<void>>("localServerStarted")?.();
+}
+
 export function openExternal(url: string): Promise<unknown> {
   const op = operation<[string], Promise<unknown>>("openExternal");
   if (op) return op(url);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { AppLogo } from "../../kit/icons";
 import { BACKEND_UNANSWERED_EVENT } from "../../backend/httpErrors";
+import { localServerStarted } from "../../backend/desktop";
 import { getSettings } from "../../../common/settings";
 import { checkIfIsOnline } from "./checkIfIsOnline";
 import { useLocalServerLeftStopped } from "./localServerStops";
@@ -62,11 +63,16 @@ export function ConnectionStatus() {
     window.addEventListener("online", up);
     window.addEventListener("offline", down);
     window.addEventListener(BACKEND_UNANSWERED_EVENT, recheck);
-    void checkIfIsOnline().then((ok) => {
-      if (!live) return;
-      if (ok) setOnline(true);
-      else probeFailed();
-    });
+    // At start the launcher's server may not be up yet (it starts once the window has painted):
+    // the first look waits for it, or the panel would say that a server still starting stopped.
+    void localServerStarted()
+      .catch((err: unknown) => console.warn("Could not hear whether the local server has started; looking now:", err))
+      .then(() => checkIfIsOnline())
+      .then((ok) => {
+        if (!live) return;
+        if (ok) setOnline(true);
+        else probeFailed();
+      });
     return () => {
       live = false;
       window.removeEventListener("online", up);

@@ -157,6 +157,8 @@ describe("ConnectionStatus", () => {
   it("looks again when a request goes unanswered, shows the overlay while the probe fails, and goes once it answers", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     render(<ConnectionStatus />);
+    // The first look comes after the word that the server has started (at once here).
+    await act(async () => {});
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
     expect(screen.queryByRole("heading", { name: SERVER_STOPPED })).toBeNull();
     probeOk = false;
@@ -171,6 +173,36 @@ describe("ConnectionStatus", () => {
     probeOk = true;
     act(() => void vi.advanceTimersByTime(OFFLINE_RECHECK_MS));
     await waitFor(() => expect(screen.queryByRole("heading", { name: SERVER_STOPPED })).toBeNull());
+  });
+});
+
+describe("a window that paints before its local server is up", () => {
+  /** The launcher's server, not started yet: the probe meets no one until `start()`. */
+  function serverStillStarting() {
+    probeOk = false;
+    let started = () => {};
+    const asked = new Promise<void>((resolve) => (started = resolve));
+    (window as unknown as { desktopBridge: unknown }).desktopBridge = { localServerStarted: () => asked };
+    return {
+      start: () =>
+        act(async () => {
+          probeOk = true;
+          started();
+          await asked;
+        }),
+    };
+  }
+  afterEach(() => delete (window as unknown as { desktopBridge?: unknown }).desktopBridge);
+
+  it("the offline panel looks only once the server has started, and so shows nothing", async () => {
+    const server = serverStillStarting();
+    render(<ConnectionStatus />);
+    // Whatever the page does meanwhile, nothing says the server stopped: nothing was asked yet.
+    await act(async () => {});
+    expect(fetch).not.toHaveBeenCalled();
+    await server.start();
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole("heading", { name: SERVER_STOPPED })).toBeNull();
   });
 });
 
