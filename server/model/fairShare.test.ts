@@ -98,8 +98,8 @@ describe("fifty long jobs under fifty keys without an account, on a server start
     const flood = new AbortController();
     const jobs = Array.from({ length: 50 }, (_, i) => ask(`sk-anyone-${i}`, heavy, flood.signal).then(async (res) => (await res.text(), res.status), (err: Error) => err.name));
     try {
-      // All threads but one are theirs; the rest of their jobs wait.
-      await expect.poll(() => [threads.running, threads.waiting > 0], { timeout: 60_000, interval: 20 }).toEqual([WRITER_POOL.threads - 1, true]);
+      // Half the threads are theirs, however many keys they send; the rest of their jobs wait.
+      await expect.poll(() => [threads.running, threads.waiting > 0], { timeout: 60_000, interval: 20 }).toEqual([Math.max(1, Math.floor(WRITER_POOL.threads / 2)), true]);
       for (let i = 0; i < 10; i++) {
         const res = await ask(token, JSON.stringify({ ...storyBody, seed: i }));
         const story = (await res.json()) as { choices?: { message: { content: string } }[] };
