@@ -342,9 +342,12 @@ function lookUpForward(g: Grammar, lemma: string, pos: Pos, gender?: Gender | Ge
       return { en, score: score + plural + 3 * back.at - 6 * back.share - 0.5 * Math.min(entryCount(g, en), 4) - 2 * Math.log2(1 + freq) + (freq ? 0 : 1) + (pos === "n" && lexicon().available && !lexicon().noun(en.replace(/ /g, "_")) ? 4 : 0) };
     });
   scored.sort((a, b) => a.score - b.score);
-  const best = scored[0].en;
+  // "Hase": the dictionary may write a kind as its species' name ("Hare"); a word WordNet keeps
+  // in lower case is that common noun, no name.
+  const first = scored[0].en;
+  const best = pos === "n" && /^\p{Lu}\p{Ll}+$/u.test(first) && lexicon().available && lexicon().common(first.toLowerCase()) ? first.toLowerCase() : first;
   if (process.env.GLOSS_DEBUG) console.log(lemma, JSON.stringify(scored.map((x) => [x.en, Math.round(x.score)])));
-  return { en: best, ...(genderOf.has(best) ? { gender: genderOf.get(best) } : {}) };
+  return { en: best, ...(genderOf.has(first) ? { gender: genderOf.get(first) } : {}) };
 }
 
 /**
@@ -482,7 +485,8 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
     }
     for (const r of g.readings(t.text, first, i > 0 ? tokens[i - 1].en : undefined)) {
       // The article before a noun tells its gender better than the data, which knows one per word (das Junge, der Junge).
-      const said = r.pos === "n" && i > 0 && !r.feminine ? g.genders?.[tokens[i - 1].text.toLowerCase()] : undefined;
+      // A plural's article ("die Berge") says no gender.
+      const said = r.pos === "n" && i > 0 && !r.feminine && !r.plural ? g.genders?.[tokens[i - 1].text.toLowerCase()] : undefined;
       // A woman's word read through the man's is looked up as his: "Fischerin" as "Fischer".
       const gender = r.feminine ? undefined : (said ?? r.gender);
       const found = lookUpEnglish(g, r.lemma, r.pos, gender);
@@ -638,6 +642,6 @@ export function withOwnWords(world: World, own: Record<string, OwnWord>): World 
     }
   };
   const out: World = JSON.parse(JSON.stringify(world)) as World;
-  mark([out.cast.map((c) => [c.kind, c.office, c.adjectives]), out.things, out.places, out.goal]);
+  mark([out.cast.map((c) => [c.kind, c.office, c.adjectives, c.trouble]), out.things, out.places, out.goal]);
   return out;
 }

@@ -171,6 +171,7 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
   for (const key of Object.keys(ownWords)) ownWords[wordnetSpelling(key)] ??= ownWords[key];
   // "Ärztin", read as "a female doctor": the woman's own word is the doctor's.
   for (const key of Object.keys(ownWords)) if (/^female\s/.test(key)) ownWords[key.replace(/^female\s+/, "")] ??= ownWords[key];
+  if (process.env.DBG_READ) console.error("ENGLISH:", english, JSON.stringify(ownWords));
   const reading: Reading = readIdea(english);
   // "Eine alte Fischerin": a woman, though English says fisherman.
   for (const e of [...reading.heroes, ...reading.companions]) if (women.includes(e.noun)) e.gender = "female";
