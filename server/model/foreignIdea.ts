@@ -534,9 +534,26 @@ function englishComparative(adjective: string): string {
   return made && made !== adjective && (syllables === 1 || (syllables === 2 && /y$/.test(adjective))) ? made : `more ${adjective}`;
 }
 
+/**
+ * "un renard roux", put into English as "a fox redhead": a word after a noun that English has only
+ * as one who looks so ("redhead") is that look said of the noun, as WordNet's adjective of it
+ * ("a redheaded fox"), the idea's own word kept for it.
+ */
+export function looksAsAdjectives(text: string, own: Record<string, OwnWord>): string {
+  if (!lexicon().available) return text;
+  return text.replace(/\b(a|an|the|his|her|its|their|my)\s+(\p{L}+)\s+(\p{Ll}+)\b/giu, (all, det: string, noun: string, word: string) => {
+    const looked = `${word}ed`;
+    if (wordClasses(word).has("a") || !lexicon().adjective(looked).length || lexicon().noun(`${noun}_${word}`) || !tagsIn(`the ${noun}`, 1).includes("Noun")) return all;
+    if (own[word] && !own[looked]) own[looked] = own[word];
+    const article = /^an?$/i.test(det) ? en.article(`${looked} ${noun}`).split(" ")[0] : det.toLowerCase();
+    return `${/^\p{Lu}/u.test(det) ? article.charAt(0).toUpperCase() + article.slice(1) : article} ${looked} ${noun}`;
+  });
+}
+
 /** "a mouse brave" as English has it: an adjective the engine left after its noun goes before it (only near the words filled in, when given). */
 export function adjectivesFirst(text: string, changed?: Set<string>): string {
   return text.replace(/\b(a|an|the|his|her|its|their|my)\s+(\p{L}+)\s+(\p{Ll}+)\b/giu, (all, det: string, noun: string, adj: string) => {
+
     // Without the words filled in to go by, only a word WordNet knows as nothing but an adjective ("grumpy").
     const onlyAdjective = [...wordClasses(adj)].join() === "a";
     // After a noun filled in, a word WordNet has as an adjective and never as an adverb ("a chiot

@@ -329,6 +329,13 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objec
     if (isAdj(t) && !nouns.length) adjectives.push(t.text.replace(/[,;:.!?"“”]+$/, "").toLowerCase());
     else if (isNoun(t)) nouns.push(t);
   }
+  // "a hungry giant": after an article, a last word the tagger calls an adjective that WordNet has
+  // as a noun is the phrase's noun.
+  const lastWord0 = words[words.length - 1];
+  if (!nouns.length && words.length > 1 && isDet(words[0]) && isAdj(lastWord0) && adjectives.length && lex.noun(lastWord0.normal)?.lemma === lastWord0.normal && terms[end]?.normal !== "of") {
+    adjectives.pop();
+    nouns.push({ ...lastWord0, tags: new Set(["Noun", "Singular"]) });
+  }
   if (!nouns.length) return undefined;
   // "her cat Biscuit", "Grandpa Joe": a name after the noun, or a title before one.
   const properAt = nouns.findIndex((t) => isProper(t));
@@ -718,7 +725,8 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
         else add(reading.things, e);
       } else if (ridden) add(reading.things, { ...e, category: "thing" });
       else if (being && (si === 0 || e.strong || e.name)) add(reading.companions, e);
-      else if (prep === "to" && beingLike(e) && !e.name && !lex.noun(e.noun)?.senses.some((x) => x.lex === 15)) {
+      // Not a word that is first a group or a doing: "the party" one dances at is no one.
+      else if (prep === "to" && beingLike(e) && !e.name && !lex.noun(e.noun)?.senses.some((x) => x.lex === 15) && !/^(4|14)$/.test(String(lex.noun(e.noun)?.senses[0]?.lex))) {
         // "deliver bread to the ghosts of the castle": the ones given or brought to are beings, where they are of a place.
         const of = /^(.+?) of (?:the |a |an )?(.+)$/.exec(e.phrase);
         add(reading.companions, of ? { ...e, phrase: of[1] } : e);
