@@ -2,6 +2,8 @@ import fs from "node:fs";
 import { describe, expect, it } from "vitest";
 import { classify, lexicon, LEX_ANIMAL, LEX_ARTIFACT, LEX_PERSON, LEX_PHENOMENON } from "./lexicon";
 import { readRequest } from "./read";
+import { readIdea } from "./ideaReader";
+import { looksAsAdjectives } from "./foreignIdea";
 import { readTask } from "./task";
 import { awayOnes } from "./plan/story";
 import type { World } from "./plan/types";
@@ -132,6 +134,22 @@ describe("reading an idea's words", () => {
       const idea = `A ${animals[(i * 3 + 11) % animals.length]} helps ${an(animal)} find her ${things[(i * 9) % things.length]}`;
       const w = await worldOf(idea);
       expect(w.cast.find((c) => c.kind.en === animal)?.sex, idea).toBe("female");
+    }
+  });
+
+  it.runIf(words)("a look an engine puts as one who has it ('un renard roux': a fox redhead) describes the kind", () => {
+    const { animals } = words!;
+    // WordNet's persons named by a look, whose adjective is the word with "-ed" ("redhead", "redheaded").
+    const looks = commonNouns(LEX_PERSON, /^person$/, 0).filter((w) => lexicon().adjective(`${w}ed`).length && !lexicon().adjective(w).length).slice(0, 4);
+    expect(looks.length).toBeGreaterThan(0);
+    for (const [i, look] of looks.entries()) {
+      const animal = animals[(i * 41 + 13) % animals.length];
+      const own: Record<string, { lang: "fr"; lemma: string }> = { [look]: { lang: "fr", lemma: "x" } };
+      const english = looksAsAdjectives(`${an(animal)} ${look} looks for a box`.replace(/^./, (c) => c.toUpperCase()), own);
+      const hero = readIdea(english).heroes[0];
+      expect(hero.noun, english).toBe(animal);
+      expect(hero.adjectives, english).toContain(`${look}ed`);
+      expect(own[`${look}ed`], english).toEqual(own[look]);
     }
   });
 
