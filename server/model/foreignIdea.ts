@@ -543,7 +543,7 @@ export function looksAsAdjectives(text: string, own: Record<string, OwnWord>): s
   if (!lexicon().available) return text;
   return text.replace(/(?<![\p{L}])(a|an|the|his|her|its|their|my)\s+(\p{L}+)\s+(\p{Ll}+)(?![\p{L}])/giu, (all, det: string, noun: string, word: string) => {
     const looked = `${word}ed`;
-    if (wordClasses(word).has("a") || lexicon().noun(word)?.senses[0]?.lex !== 18 || !lexicon().adjective(looked).length || lexicon().noun(`${noun}_${word}`) || !tagsIn(`the ${noun}`, 1).includes("Noun")) return all;
+    if (wordClasses(word).has("a") || lexicon().noun(word)?.senses[0]?.lex !== 18 || !lexicon().adjective(looked).length || lexicon().noun(`${noun}_${word}`) || !lexicon().noun(noun)) return all;
     if (own[word] && !own[looked]) own[looked] = own[word];
     const article = /^an?$/i.test(det) ? en.article(`${looked} ${noun}`).split(" ")[0] : det.toLowerCase();
     return `${/^\p{Lu}/u.test(det) ? article.charAt(0).toUpperCase() + article.slice(1) : article} ${looked} ${noun}`;

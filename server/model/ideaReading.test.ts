@@ -8,6 +8,7 @@ import { readTask } from "./task";
 import { awayOnes } from "./plan/story";
 import type { World } from "./plan/types";
 import { kindWords } from "./check/kinds";
+import { nlp } from "./languageLibraries";
 import { prompt, tellBook } from "./writerTesting";
 
 // What an idea says of its words, read right on ideas no one wrote down: its beings, things,
@@ -142,8 +143,10 @@ describe("reading an idea's words", () => {
     // WordNet's persons named by a look, whose adjective is the word with "-ed" ("redhead", "redheaded").
     const looks = commonNouns(LEX_PERSON, /^person$/, 0).filter((w) => lexicon().adjective(`${w}ed`).length && !lexicon().adjective(w).length).slice(0, 4);
     expect(looks.length).toBeGreaterThan(0);
+    // An animal's word that is no verb too: "a bigoted dove looks" reads as one who dived.
+    const kinds = animals.filter((w) => !nlp(`they ${w}`).verbs().length);
     for (const [i, look] of looks.entries()) {
-      const animal = animals[(i * 41 + 13) % animals.length];
+      const animal = kinds[(i * 41 + 13) % kinds.length];
       const own: Record<string, { lang: "fr"; lemma: string }> = { [look]: { lang: "fr", lemma: "x" } };
       const english = looksAsAdjectives(`${an(animal)} ${look} looks for a box`.replace(/^./, (c) => c.toUpperCase()), own);
       const hero = readIdea(english).heroes[0];

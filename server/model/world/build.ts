@@ -46,7 +46,7 @@ const lexeme = (en: string): Lexeme => ({ en });
 const TOWARDS = /^(see|reach|find|visit|go|travel|journey|sail|fly|walk|run|swim|ride|return|come|get|discover|search|look|seek|climb)$/;
 const TOWARDS_PREP = /^(to|towards|toward|into|onto|across|over|through|up|past|beyond)$/;
 /** Verbs of going to one who is somewhere: where that one is, at, by or in, is where the story goes. */
-const VISITS = /^(visit|reach|return|meet|fetch|deliver)$/;
+const VISITS = /^(visit|reach|return|meet)$/;
 
 /** Whether a place is water one is beside: a river, a lake, the sea. */
 function besideWater(kind: string): boolean {
