@@ -9,6 +9,7 @@ import { awayOnes } from "./plan/story";
 import type { World } from "./plan/types";
 import { kindWords } from "./check/kinds";
 import { nlp } from "./languageLibraries";
+import { pastimeOf } from "./world/kinds";
 import { prompt, tellBook } from "./writerTesting";
 
 // What an idea says of its words, read right on ideas no one wrote down: its beings, things,
@@ -90,6 +91,11 @@ describe("reading an idea's words", () => {
     const { animals, cannot, fears, things } = words!;
     const rows = [
       ...cannot.map((verb, i) => ({ idea: `${an(animals[(i * 19 + 7) % animals.length])} who cannot ${verb} wants to find ${an(things[(i * 5 + 2) % things.length])}`, told: `could not ${verb}`, overcome: `could ${verb}`, verb })),
+      // What its kind likes doing ("a penguin who cannot swim") is what it cannot do, as the idea says.
+      ...spread(animals, 10, 43, 3).map((animal, i) => {
+        const verb = pastimeOf(animal, "animal").verb;
+        return { idea: `${an(animal)} who cannot ${verb} wants to find ${an(things[(i * 11 + 4) % things.length])}`, told: `could not ${verb}`, overcome: `could ${verb}`, verb };
+      }),
       ...spread(fears, 0, 3, 3).map((fear, i) => ({ idea: `${an(animals[(i * 23 + 3) % animals.length])} who is afraid of the ${fear} wants to find ${an(things[(i * 3 + 1) % things.length])}`, told: `was afraid of the ${fear}`, overcome: `was not afraid of the ${fear}`, fear })),
     ];
     for (const row of rows) {
@@ -120,7 +126,8 @@ describe("reading an idea's words", () => {
       const w = await worldOf(idea);
       const being = w.cast.find((c) => c.kind.en === row.being || c.office?.en === row.being);
       expect(being, `${idea}: ${kindsOf(w).join(", ")}`).toBeDefined();
-      expect(w.cast.filter((c) => !c.fromIdea), idea).toEqual([]);
+      // No one the idea does not name: "makes friends with" names no "friend" beside the one befriended.
+      expect(w.cast.filter((c) => !c.fromIdea || ![row.hero, row.being].includes(c.office?.en ?? c.kind.en)).map((c) => `${c.name}, ${c.kind.en}`), idea).toEqual([]);
       if (row.away) expect(awayOnes(w), idea).toContain(being!.id);
       // Where the one visited is, is where the story goes, not where it opens.
       if (/visits/.test(idea)) expect(w.places.find((p) => p.id === w.setting)?.kind.en, idea).not.toBe("lake");
@@ -158,7 +165,7 @@ describe("reading an idea's words", () => {
 
   it.runIf(words)("an animal a German idea names is that animal, not a name; an inability in any language is told", async () => {
     const { animals } = words!;
-    const german = spread(animals, 8, 37, 4).flatMap((a) => kindWords(a, "de").slice(0, 1).map((de) => ({ en: a, de })));
+    const german = spread(animals, 8, 37, 8).flatMap((a) => kindWords(a, "de").slice(0, 1).map((de) => ({ en: a, de })));
     expect(german.length).toBeGreaterThan(1);
     for (const { en, de } of german) {
       const w = await worldOf(`Ein mutiger ${de}, der nicht schwimmen kann, besucht seine Tante`);
