@@ -86,6 +86,22 @@ function termsOf(text: string, lex: Lexicon): Term[][] {
         tags.add("Pronoun");
         tags.delete("Noun");
       }
+      // "a turtle that cannot run": "cannot" is a modal verb, never a noun; and a "that" between a
+      // noun and a verb opens a clause about the noun, as "who" does, where the tagger says determiner.
+      if (t.normal === "cannot") {
+        tags.clear();
+        for (const tag of ["Verb", "Modal", "Auxiliary"]) tags.add(tag);
+      }
+      // "cannot run": after a modal (and its "not") a word WordNet has as a verb is one, though the tagger says noun.
+      const beforeIt = s.terms[i - 1]?.tags.includes("Negative") ? s.terms[i - 2] : s.terms[i - 1];
+      if (tags.has("Noun") && !tags.has("Plural") && beforeIt?.tags.includes("Modal") && baseForms(t.normal).some((b) => b.cls === "v" && b.lemma === t.normal)) {
+        tags.clear();
+        for (const tag of ["Verb", "Infinitive"]) tags.add(tag);
+      }
+      if (t.normal === "that" && i > 0 && s.terms[i - 1].tags.includes("Noun") && s.terms[i + 1]?.tags.includes("Verb")) {
+        tags.clear();
+        for (const tag of ["Connector", "Preposition"]) tags.add(tag);
+      }
       // A capital at the start of a sentence makes no name: "Giraffe" is a giraffe.
       if (i === 0 && !tags.has("Person")) {
         if (tags.has("ProperNoun") && lex.noun(t.normal)) tags.delete("ProperNoun");
@@ -254,6 +270,15 @@ function mendVerbs(terms: Term[]): void {
   for (let i = 1; i < terms.length; i++) {
     const t = terms[i];
     if (/^(who|that|which)$/.test(terms[i - 1].normal) && isNoun(t) && !isProper(t) && /(?:s|ed)$/.test(t.normal) && inflected(t.normal) && !(terms[i + 1] && isNoun(terms[i + 1]))) t.tags = new Set(["Verb", t.normal.endsWith("ed") ? "PastTense" : "PresentTense"]);
+  }
+  // "a bear who cannot climb looks for honey": right after what a clause's modal says one cannot do, a
+  // word in -s that reads as a verb, before "for", "to", an article or a preposition, is the sentence's verb.
+  for (let i = 3; i + 1 < terms.length; i++) {
+    const t = terms[i];
+    const [verb, after] = [terms[i - 1], terms[i + 1]];
+    const modal = terms.slice(Math.max(0, i - 4), i - 1).some((x) => x.tags.has("Modal"));
+    if (!modal || !verb.tags.has("Infinitive") || !isNoun(t) || isProper(t) || !/[^s]s$/.test(t.normal) || !inflected(t.normal)) continue;
+    if (isDet(after) || after.normal === "to" || after.tags.has("Preposition")) t.tags = new Set(["Verb", "PresentTense"]);
   }
   if (sawVerb) return;
   // Still no verb ("Pip and her cat Biscuit sail to the isles"): the first word after a noun that
