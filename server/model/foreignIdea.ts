@@ -342,9 +342,12 @@ function lookUpForward(g: Grammar, lemma: string, pos: Pos, gender?: Gender | Ge
       return { en, score: score + plural + 3 * back.at - 6 * back.share - 0.5 * Math.min(entryCount(g, en), 4) - 2 * Math.log2(1 + freq) + (freq ? 0 : 1) + (pos === "n" && lexicon().available && !lexicon().noun(en.replace(/ /g, "_")) ? 4 : 0) };
     });
   scored.sort((a, b) => a.score - b.score);
-  const best = scored[0].en;
+  // "Hase": the dictionary may write a kind as its species' name ("Hare"); a word WordNet keeps
+  // in lower case is that common noun, no name.
+  const first = scored[0].en;
+  const best = pos === "n" && /^\p{Lu}\p{Ll}+$/u.test(first) && lexicon().available && lexicon().common(first.toLowerCase()) ? first.toLowerCase() : first;
   if (process.env.GLOSS_DEBUG) console.log(lemma, JSON.stringify(scored.map((x) => [x.en, Math.round(x.score)])));
-  return { en: best, ...(genderOf.has(best) ? { gender: genderOf.get(best) } : {}) };
+  return { en: best, ...(genderOf.has(first) ? { gender: genderOf.get(first) } : {}) };
 }
 
 /**
@@ -482,7 +485,8 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
     }
     for (const r of g.readings(t.text, first, i > 0 ? tokens[i - 1].en : undefined)) {
       // The article before a noun tells its gender better than the data, which knows one per word (das Junge, der Junge).
-      const said = r.pos === "n" && i > 0 && !r.feminine ? g.genders?.[tokens[i - 1].text.toLowerCase()] : undefined;
+      // A plural's article ("die Berge") says no gender.
+      const said = r.pos === "n" && i > 0 && !r.feminine && !r.plural ? g.genders?.[tokens[i - 1].text.toLowerCase()] : undefined;
       // A woman's word read through the man's is looked up as his: "Fischerin" as "Fischer".
       const gender = r.feminine ? undefined : (said ?? r.gender);
       const found = lookUpEnglish(g, r.lemma, r.pos, gender);
@@ -530,9 +534,26 @@ function englishComparative(adjective: string): string {
   return made && made !== adjective && (syllables === 1 || (syllables === 2 && /y$/.test(adjective))) ? made : `more ${adjective}`;
 }
 
+/**
+ * "un renard roux", put into English as "a fox redhead": a word after a noun that English has only
+ * as one who looks so ("redhead") is that look said of the noun, as WordNet's adjective of it
+ * ("a redheaded fox"), the idea's own word kept for it.
+ */
+export function looksAsAdjectives(text: string, own: Record<string, OwnWord>): string {
+  if (!lexicon().available) return text;
+  return text.replace(/(?<![\p{L}])(a|an|the|his|her|its|their|my)\s+(\p{L}+)\s+(\p{Ll}+)(?![\p{L}])/giu, (all, det: string, noun: string, word: string) => {
+    const looked = `${word}ed`;
+    if (wordClasses(word).has("a") || lexicon().noun(word)?.senses[0]?.lex !== 18 || !lexicon().adjective(looked).length || lexicon().noun(`${noun}_${word}`) || !lexicon().noun(noun)) return all;
+    if (own[word] && !own[looked]) own[looked] = own[word];
+    const article = /^an?$/i.test(det) ? en.article(`${looked} ${noun}`).split(" ")[0] : det.toLowerCase();
+    return `${/^\p{Lu}/u.test(det) ? article.charAt(0).toUpperCase() + article.slice(1) : article} ${looked} ${noun}`;
+  });
+}
+
 /** "a mouse brave" as English has it: an adjective the engine left after its noun goes before it (only near the words filled in, when given). */
 export function adjectivesFirst(text: string, changed?: Set<string>): string {
   return text.replace(/\b(a|an|the|his|her|its|their|my)\s+(\p{L}+)\s+(\p{Ll}+)\b/giu, (all, det: string, noun: string, adj: string) => {
+
     // Without the words filled in to go by, only a word WordNet knows as nothing but an adjective ("grumpy").
     const onlyAdjective = [...wordClasses(adj)].join() === "a";
     // After a noun filled in, a word WordNet has as an adjective and never as an adverb ("a chiot
@@ -638,6 +659,6 @@ export function withOwnWords(world: World, own: Record<string, OwnWord>): World 
     }
   };
   const out: World = JSON.parse(JSON.stringify(world)) as World;
-  mark([out.cast.map((c) => [c.kind, c.office, c.adjectives]), out.things, out.places, out.goal]);
+  mark([out.cast.map((c) => [c.kind, c.office, c.adjectives, c.trouble]), out.things, out.places, out.goal]);
   return out;
 }

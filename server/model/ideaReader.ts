@@ -31,6 +31,10 @@ export interface Entity {
   age?: "child" | "adult" | "old";
   /** For a place, the word that put it there in the idea ("on" the moon, "by" the sea). */
   prep?: string;
+  /** What the idea says it cannot do ("who cannot swim"): a verb phrase, the trouble its story overcomes. */
+  cannot?: string;
+  /** What the idea says it is afraid of ("who is afraid of the dark"): a noun phrase with its article. */
+  afraid?: string;
 }
 
 export interface Goal {
@@ -82,6 +86,22 @@ function termsOf(text: string, lex: Lexicon): Term[][] {
       if (tags.has("Possessive") && /^(?:my|your|his|her|its|our|their)$/.test(t.normal)) {
         tags.add("Pronoun");
         tags.delete("Noun");
+      }
+      // "a turtle that cannot run": "cannot" is a modal verb, never a noun; and a "that" between a
+      // noun and a verb opens a clause about the noun, as "who" does, where the tagger says determiner.
+      if (t.normal === "cannot") {
+        tags.clear();
+        for (const tag of ["Verb", "Modal", "Auxiliary"]) tags.add(tag);
+      }
+      // "cannot run": after a modal (and its "not") a word WordNet has as a verb is one, though the tagger says noun.
+      const beforeIt = s.terms[i - 1]?.tags.includes("Negative") ? s.terms[i - 2] : s.terms[i - 1];
+      if (tags.has("Noun") && !tags.has("Plural") && beforeIt?.tags.includes("Modal") && baseForms(t.normal).some((b) => b.cls === "v" && b.lemma === t.normal)) {
+        tags.clear();
+        for (const tag of ["Verb", "Infinitive"]) tags.add(tag);
+      }
+      if (t.normal === "that" && i > 0 && s.terms[i - 1].tags.includes("Noun") && s.terms[i + 1]?.tags.includes("Verb")) {
+        tags.clear();
+        for (const tag of ["Connector", "Preposition"]) tags.add(tag);
       }
       // A capital at the start of a sentence makes no name: "Giraffe" is a giraffe.
       if (i === 0 && !tags.has("Person")) {
@@ -252,6 +272,15 @@ function mendVerbs(terms: Term[]): void {
     const t = terms[i];
     if (/^(who|that|which)$/.test(terms[i - 1].normal) && isNoun(t) && !isProper(t) && /(?:s|ed)$/.test(t.normal) && inflected(t.normal) && !(terms[i + 1] && isNoun(terms[i + 1]))) t.tags = new Set(["Verb", t.normal.endsWith("ed") ? "PastTense" : "PresentTense"]);
   }
+  // "a bear who cannot climb looks for honey": right after what a clause's modal says one cannot do, a
+  // word in -s that reads as a verb, before "for", "to", an article or a preposition, is the sentence's verb.
+  for (let i = 3; i + 1 < terms.length; i++) {
+    const t = terms[i];
+    const [verb, after] = [terms[i - 1], terms[i + 1]];
+    const modal = terms.slice(Math.max(0, i - 4), i - 1).some((x) => x.tags.has("Modal"));
+    if (!modal || !verb.tags.has("Infinitive") || !isNoun(t) || isProper(t) || !/[^s]s$/.test(t.normal) || !inflected(t.normal)) continue;
+    if (isDet(after) || after.normal === "to" || after.tags.has("Preposition")) t.tags = new Set(["Verb", "PresentTense"]);
+  }
   if (sawVerb) return;
   // Still no verb ("Pip and her cat Biscuit sail to the isles"): the first word after a noun that
   // reads as a verb before "to", a determiner or a preposition.
@@ -290,6 +319,17 @@ const singular = (w: string) =>
 /** "rhinoceros", "mantis": a word in -s WordNet has as it stands, and not cut short, is one of it, whatever the tagger says. */
 const ownSingular = (w: string, lex: Lexicon) => /s$/.test(w) && lex.noun(w)?.lemma === w && singular(w) !== w && !lex.noun(singular(w));
 
+/**
+ * The noun WordNet files for words said one after another, with a hyphen where it writes one
+ * ("hot air balloon" is its "hot-air balloon"), as English writes it; undefined where it has none.
+ */
+function compoundOf(words: string[], lex: Lexicon): string | undefined {
+  if (words.length < 2) return undefined;
+  const joins = Array.from({ length: 2 ** (words.length - 1) }, (_, m) => words.reduce((out, w, i) => (i ? `${out}${m & (1 << (i - 1)) ? "-" : "_"}${w}` : w), ""));
+  for (const j of joins) if (lex.noun(j)?.lemma === j) return j.replace(/_/g, " ");
+  return undefined;
+}
+
 function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objectOfBeing = false): Entity | undefined {
   const words = terms.slice(start, end);
   let count = 1;
@@ -308,8 +348,8 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objec
   // tagger calls it a noun.
   for (let k = 0; k + 1 < words.length; k++) {
     const t = words[k];
-    const rest = words.slice(k).map((x) => x.normal).join("_");
-    if (isNoun(t) && !isProper(t) && (isNoun(words[k + 1]) || isAdj(words[k + 1])) && lex.adjective(t.normal).length && !lex.noun(rest)) words[k] = { ...t, tags: new Set(["Adjective"]) };
+    const rest = words.slice(k).map((x) => x.normal);
+    if (isNoun(t) && !isProper(t) && (isNoun(words[k + 1]) || isAdj(words[k + 1])) && lex.adjective(t.normal).length && !compoundOf(rest, lex)) words[k] = { ...t, tags: new Set(["Adjective"]) };
   }
   for (const t of words) {
     if (t.tags.has("Value")) {
@@ -320,6 +360,13 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objec
     if (isDet(t)) continue;
     if (isAdj(t) && !nouns.length) adjectives.push(t.text.replace(/[,;:.!?"“”]+$/, "").toLowerCase());
     else if (isNoun(t)) nouns.push(t);
+  }
+  // "a hungry giant": after an article, a last word the tagger calls an adjective that WordNet has
+  // as a noun is the phrase's noun.
+  const lastWord0 = words[words.length - 1];
+  if (!nouns.length && words.length > 1 && isDet(words[0]) && isAdj(lastWord0) && adjectives.length && lex.noun(lastWord0.normal)?.lemma === lastWord0.normal && terms[end]?.normal !== "of") {
+    adjectives.pop();
+    nouns.push({ ...lastWord0, tags: new Set(["Noun", "Singular"]) });
   }
   if (!nouns.length) return undefined;
   // "her cat Biscuit", "Grandpa Joe": a name after the noun, or a title before one.
@@ -348,7 +395,11 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objec
   const plural = common.length > 0 && ((common[common.length - 1].tags.has("Plural") && !own) || Boolean(irregular));
   if (plural && count === 1 && words.some((t) => /^(two|both|twin|twins)$/.test(t.normal))) count = 2;
   const lower = (t: Term) => t.text.replace(/[,;:.!?"“”]+$/, "").toLowerCase();
-  const noun = common.map((t, i) => (i === common.length - 1 ? (irregular ?? (own ? lower(t) : singular(lower(t)))) : lower(t))).join(" ");
+  const said = common.map((t, i) => (i === common.length - 1 ? (irregular ?? (own ? lower(t) : singular(lower(t)))) : lower(t))).join(" ");
+  // "a hot air balloon": the tagger's adjective may be the first word of WordNet's noun ("hot-air balloon").
+  const withAdjective = adjectives.length && said && !lex.noun(said.replace(/ /g, "_")) ? compoundOf([adjectives[adjectives.length - 1], ...said.split(" ")], lex) : undefined;
+  if (withAdjective) adjectives.pop();
+  const noun = withAdjective ?? ((said.includes(" ") && !lex.noun(said.replace(/ /g, "_")) && compoundOf(said.split(" "), lex)) || said);
   const head = noun || (name ?? "");
   // "a baby seal", "a mother seal": a being's word before a noun WordNet lacks as a whole makes the
   // noun a being too, as does a verb that takes a someone ("befriends a seal").
@@ -486,6 +537,24 @@ function carried(e: Entity, prep: string | undefined): boolean {
   return Boolean(first && first.lex === 6 && lexicon().above(first, 5).some((w) => /^(garment|clothing|chair|seat|wheeled_vehicle|headdress|footwear)$/.test(w)));
 }
 
+/** Whether one of a word's meanings is a thing made to carry one about (a boat, a balloon), or also to play with as one goes (a kite). */
+function conveyance(e: Entity, orPlaything: boolean): boolean {
+  const lex = lexicon();
+  const senses = lex.noun(e.noun.replace(/ /g, "_"))?.senses ?? lex.noun(e.noun.split(" ").pop() ?? "")?.senses ?? [];
+  const kinds = orPlaything ? /^(conveyance|vehicle|craft|plaything|toy)$/ : /^(conveyance|vehicle|craft)$/;
+  return !e.name && senses[0]?.lex !== LEX_PERSON && senses[0]?.lex !== LEX_ANIMAL && senses.some((x) => x.lex === 6 && lex.above(x, 6).some((w) => kinds.test(w)));
+}
+
+/**
+ * "flies in a kite", "travels in a hot air balloon", "journeys with a balloon": what one goes in,
+ * on or with after a verb of going is a thing one has, not the place the story is set in, nor company.
+ */
+function travelledIn(e: Entity, prep: string | undefined, verb: Term | undefined): boolean {
+  if (!prep || !/^(in|on|with|aboard|inside)$/.test(prep) || !verb?.tags.has("Verb")) return false;
+  const going = MOVES.has(infinitiveOf(verb)) || /^(float|drift|soar|glide|travel|journey|ride|fly)$/.test(infinitiveOf(verb));
+  return going ? conveyance(e, true) : prep === "with" && conveyance(e, false);
+}
+
 const beingLike = (e: Entity) => e.category === "person" || e.category === "animal" || e.category === "creature" || e.category === "machine";
 
 /** The verb phrase from a term on: the verb, its particles and objects, up to a clause break. */
@@ -554,15 +623,42 @@ export function cleanIdea(idea: string): string {
     .trim();
 }
 
+/**
+ * Every way English (and an engine's or a gloss's English) says one cannot do something, said
+ * "cannot": "can not", "can't", "is unable to", "is not able to", "does not know how to", "does
+ * not succeed in jumping" ("não consegue saltar"), and German's order, "can swim not", "can spit no fire".
+ */
+export function inabilityAsCannot(text: string): string {
+  const verb = (w: string) => baseForms(w).some((b) => b.cls === "v");
+  return text
+    .replace(/\bcan(?:\s+not|['’]t)\b/gi, "cannot")
+    .replace(/\bcouldn['’]t\b/gi, "could not")
+    .replace(/\b(?:is|are|was|were)\s+(?:not\s+able|unable)\s+to\b/gi, "cannot")
+    .replace(/\b(?:does|do|did)(?:\s+not|n['’]t)\s+(?:know\s+how|succeed|manage)\s+(?:to|in)\s+(\p{Ll}+)/giu, (all, w: string) => {
+      const bare = /ing$/.test(w) ? nlp(`they are ${w}`).verbs().toInfinitive().text().replace(/^they\s+(?:are\s+)?/, "") || w : w;
+      return verb(bare) ? `cannot ${bare}` : all;
+    })
+    .replace(/\bcan\s+(\p{Ll}+)\s+(?:not\b|no\s+)/giu, (all, w: string) => (verb(w) && !/^(?:not|no)$/.test(w) ? `cannot ${w}${/no\s+$/.test(all) ? " " : ""}` : all));
+}
+
+/** The trouble a relative clause tells of its being: "cannot swim", "is afraid of the dark", "fears water". */
+function troubleIn(clause: string): { cannot?: string; afraid?: string } {
+  const c = clause.trim().replace(/[,;:.!?]+$/, "").replace(/\s+(?:and|but)\s*$/, "");
+  const cannot = /^(?:cannot|could\s+not|can\s+never)\s+(?:yet\s+|even\s+)?(\p{L}.*)$/iu.exec(c);
+  if (cannot) return { cannot: cannot[1] };
+  const afraid = /^(?:is|are|was|were|gets?|feels?)\s+(?:very\s+|so\s+|too\s+|a\s+little\s+|really\s+)?(?:afraid|scared|frightened|terrified)\s+of\s+(\p{L}.*)$/iu.exec(c) ?? /^(?:fears?|dreads?)\s+(\p{L}.*)$/iu.exec(c);
+  return afraid ? { afraid: afraid[1] } : {};
+}
+
 /** How far into a long idea the reader reads: the opening carries who and what. */
 const READ_CHARS = 2400;
 
 /** "becomes the friend of a bear", "become friends with a bear": befriending, whose object is a being. */
-const BECOME_FRIEND = /\b(becomes|become|became|becoming)\s+(?:the\s+|a\s+|an\s+)?(?:good\s+|best\s+|new\s+)?friends?\s+(?:of|with|to)\s+/gi;
-const BEFRIEND: Record<string, string> = { becomes: "befriends", become: "befriend", became: "befriended", becoming: "befriending" };
+const BECOME_FRIEND = /\b(becomes|become|became|becoming|makes|make|made|making)\s+(?:the\s+|a\s+|an\s+)?(?:good\s+|best\s+|new\s+)?friends?\s+(?:of|with|to)\s+/gi;
+const BEFRIEND: Record<string, string> = { becomes: "befriends", become: "befriend", became: "befriended", becoming: "befriending", makes: "befriends", make: "befriend", made: "befriended", making: "befriending" };
 
 export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
-  const text = cleanIdea(idea).slice(0, READ_CHARS).replace(BECOME_FRIEND, (_m, v: string) => `${BEFRIEND[v.toLowerCase()]} `);
+  const text = inabilityAsCannot(cleanIdea(idea).slice(0, READ_CHARS).replace(BECOME_FRIEND, (_m, v: string) => `${BEFRIEND[v.toLowerCase()]} `));
   const reading: Reading = { heroes: [], companions: [], things: [], places: [], traits: [] };
   if (!text) return reading;
   const seen = new Set<string>();
@@ -605,8 +701,30 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
       mainVerb = next > verbAt ? next : -1;
       relEnd = andAt > 0 ? andAt : mainVerb < 0 ? Infinity : mainVerb;
     }
+    // "a turtle who is afraid of the dark", "a robin who cannot fly south": the trouble a relative
+    // clause tells of the being before it is that being's, and what it fears or cannot do is no
+    // thing, place or company of the story's.
+    const ofTrouble = new Set<Phrase>();
+    terms.forEach((t, r) => {
+      if (!/^(who|that|which)$/.test(t.normal)) return;
+      const owner = phrases.find((p) => p.end === r && beingLike(p.entity));
+      if (!owner) return;
+      const subjectClause = r === relAt && verbAt > relAt;
+      const next = terms.findIndex((x, i) => i > r + 1 && (/[,;:.!?]/.test(terms[i - 1].post) || (x.normal === "and" && Boolean(terms[i + 1] && isDet(terms[i + 1])))));
+      const end = subjectClause ? Math.min(relEnd, terms.length) : next > r ? next : terms.length;
+      const trouble = troubleIn(terms.slice(r + 1, end).map((x) => x.text).join(" "));
+      if (!trouble.cannot && !trouble.afraid) return;
+      Object.assign(owner.entity, trouble);
+      for (const p of phrases) if (p.start > r && p.start < end) ofTrouble.add(p);
+    });
+    // "helps an owl find her nest": a "her" or "his" right after what a being does is that being's.
+    for (const p of phrases) {
+      const [verb, pronoun] = [terms[p.end], terms[p.end + 1]];
+      if (!p.entity.gender && beingLike(p.entity) && verb?.tags.has("Verb") && /^(her|his)$/.test(pronoun?.normal ?? "")) p.entity.gender = pronoun.normal === "her" ? "female" : "male";
+    }
     for (const p of phrases) {
       const e = p.entity;
+      if (ofTrouble.has(p)) continue;
       // "inside of a hollow tree", "near of the lake" (as an engine puts "à côté du lac"): the preposition before "of" places it.
       const before = terms[p.start - 1]?.normal;
       // "on a roof of Lisbon" (as an engine puts "num telhado de Lisboa"): a name after a place's "of" is where that place is.
@@ -622,7 +740,8 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
       if (verbBefore?.tags.has("Verb") && (/^(become|turn into)$/.test(infinitiveOf(verbBefore)) || (infinitiveOf(verbBefore) === "be" && terms[p.start - 2]?.normal === "to"))) continue;
       // A name after "to" or "in" with no common noun is a place ("to the Moonlit Isles", "in Lisbon").
       const namedPlace = locative && Boolean(e.name) && e.noun === e.name && !terms.slice(p.start, p.end).some((t) => t.tags.has("Person"));
-      const being = !namedPlace && beingLike(e) && (e.strong || isSubject || prep === "with" || /^(friend|friends)$/.test(terms[p.start - 2]?.normal ?? ""));
+      const ridden = !isSubject && travelledIn(e, prep, terms[p.start - 2]);
+      const being = !namedPlace && !ridden && beingLike(e) && (e.strong || isSubject || prep === "with" || /^(friend|friends)$/.test(terms[p.start - 2]?.normal ?? ""));
       if (si === 0 && isSubject && !inRelative && reading.heroes.length + reading.companions.length < 6) {
         // Without a verb every phrase is a subject; the first is the hero, the others are its company.
         const joinedByAnd = reading.heroes.length > 0 && terms[p.start - 1]?.normal === "and";
@@ -636,8 +755,10 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
         else if (owned && (e.category === "machine" || e.category === "thing")) add(reading.things, e);
         else if (beingLike(e)) add(reading.companions, e);
         else add(reading.things, e);
-      } else if (being && (si === 0 || e.strong || e.name)) add(reading.companions, e);
-      else if (prep === "to" && beingLike(e) && !e.name && !lex.noun(e.noun)?.senses.some((x) => x.lex === 15)) {
+      } else if (ridden) add(reading.things, { ...e, category: "thing" });
+      else if (being && (si === 0 || e.strong || e.name)) add(reading.companions, e);
+      // Not a word that is first a group or a doing: "the party" one dances at is no one.
+      else if (prep === "to" && beingLike(e) && !e.name && !lex.noun(e.noun)?.senses.some((x) => x.lex === 15) && !/^(4|14)$/.test(String(lex.noun(e.noun)?.senses[0]?.lex))) {
         // "deliver bread to the ghosts of the castle": the ones given or brought to are beings, where they are of a place.
         const of = /^(.+?) of (?:the |a |an )?(.+)$/.exec(e.phrase);
         add(reading.companions, of ? { ...e, phrase: of[1] } : e);

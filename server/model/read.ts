@@ -2,7 +2,7 @@ import { UntranslatedWords } from "./translation/unknownWords";
 import { detectAll, nlp } from "./languageLibraries";
 import { stopWordScore } from "./languageWords";
 import { pivotWithDictionary, wholesInEnglish, wholeWords, wordnetSpelling } from "./foreignCompounds";
-import { adjectivesFirst, fillUntranslated, glossIdea, withOwnWords, type Glossed } from "./foreignIdea";
+import { adjectivesFirst, fillUntranslated, glossIdea, looksAsAdjectives, withOwnWords, type Glossed } from "./foreignIdea";
 import { cleanIdea, readIdea, type Entity, type Reading } from "./ideaReader";
 import { ownTextOf, type OwnTextStore } from "./ownText";
 import type { World } from "./plan/types";
@@ -166,7 +166,7 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
     if (glossed) ({ english, own: ownWords, women } = glossed);
   }
   // "veut devenir pompier": what one becomes takes its article in English.
-  if (ideaLang !== "en") english = rolesWithArticles(english);
+  if (ideaLang !== "en") english = looksAsAdjectives(rolesWithArticles(english), ownWords);
   // An own word filed under a dictionary's spelling ("tea-pot") answers to WordNet's ("teapot") too.
   for (const key of Object.keys(ownWords)) ownWords[wordnetSpelling(key)] ??= ownWords[key];
   // "Ärztin", read as "a female doctor": the woman's own word is the doctor's.

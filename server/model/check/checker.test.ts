@@ -3,7 +3,7 @@ import { checkText, type CastInfo, type CheckKind } from "./checker";
 import { hunspellMissing, type CheckLang } from "./hunspell";
 import { generateIdeas, IDEA_LANGS } from "./ideas";
 import { kindOfDescription, kindsUntold } from "./kinds";
-import { episodesTwice, goalTold, namesIn, sharedSentences } from "./run";
+import { episodesTwice, goalTold, namesIn, sharedSentences, troubleInStory } from "./run";
 
 // The checker catches the faults users saw, each by the tool that knows the language, and passes
 // plain good text in each language.
@@ -166,6 +166,21 @@ describe("the goal's doing", () => {
     ["pt", "Tomas salvou o gatinho.", true],
   ])("%s: %s told: %s", async (lang, text, told) => {
     expect((await goalTold(rescue, lang, text)).length === 0).toBe(told);
+  });
+});
+
+// What the idea says a hero cannot do is the trouble its story tells and overcomes, in the story
+// of an idea in any language; a liking for it is its opposite.
+describe("the hero's trouble", () => {
+  const cast = (likes: string) => [{ name: "Tomas", age: 9, gender: "male", role: "hero", description: `Tomas is a dragon. He ${likes}.`, visual_traits: "" }];
+  it.each(IDEA_LANGS)("%s: held where the idea has one", (lang) => {
+    const idea = generateIdeas(lang, 40).find((i) => i.parts.heroes.some((h) => /who cannot/.test(h)))!;
+    expect(idea, lang).toBeDefined();
+    const verb = /who cannot (\w+)/.exec(idea.parts.heroes.join(" "))![1];
+    const told = `Tomas could not ${verb} fire.\n\nIn the end, Tomas could ${verb} fire.`;
+    expect(troubleInStory(idea, cast("likes to explore"), told)).toEqual([]);
+    expect(troubleInStory(idea, cast("likes to explore"), "Tomas wanted to find the star.\n\nThen, Tomas found it.").map((f) => f.what)).toHaveLength(2);
+    expect(troubleInStory(idea, cast(`likes to ${verb} fast`), told).map((f) => f.what)).toEqual([`Tomas, who cannot ${verb}, likes to ${verb}`]);
   });
 });
 

@@ -163,10 +163,33 @@ export function castInStory(idea: Idea, characters: CastMember[], story: string)
   // An idea in any language that names its company or its being has no room for another.
   const most = idea.parts.heroes.length + (idea.parts.company ? 1 : 0) + (idea.parts.being ? 1 : 0);
   if ((idea.parts.company || idea.parts.being) && characters.length > most) out.push({ lang: "en", kind: "cast", what: "a companion invented beside the idea's own", where: characters.map((c) => c.description.split(".")[0]).join("; ") });
+  out.push(...troubleInStory(idea, characters, story));
   // The goal's English words are an English idea's own; any idea's goal is held by its lemmas in every language.
   if (idea.lang !== "en") return out;
   const forms = goalVerbForms(idea.parts.goal);
   if (!forms.some((f) => new RegExp(`\\b${escapeRe(f)}\\b`, "i").test(story))) out.push({ lang: "en", kind: "cast", what: `the goal's verb (${forms[0]}) is not told`, where: story.slice(0, 160) });
+  return out;
+}
+
+/**
+ * What the idea says a hero cannot do ("a dragon who cannot breathe fire", in whatever language
+ * the idea is in) is told in its story, and overcome by its end; no description of the cast
+ * likes to do it.
+ */
+export function troubleInStory(idea: Idea, characters: CastMember[], story: string): Finding[] {
+  const out: Finding[] = [];
+  for (const part of idea.parts.heroes) {
+    const verb = /\bwho cannot (\p{L}+)/u.exec(part)?.[1];
+    if (!verb) continue;
+    const kind = headOf(part);
+    const c = characters.find((x) => new RegExp(`\\b${escapeRe(kind)}\\b`, "i").test(x.description.split(".")[0]));
+    const who = c ? escapeRe(c.name) : "\\p{L}+";
+    // Only an English idea says the doing in English words ("echar fuego" may be told as throwing it).
+    const said = idea.lang === "en" ? verb : "\\p{L}+";
+    if (!new RegExp(`(?<![\\p{L}])${who} (?:could not|cannot) ${said}(?![\\p{L}])`, "u").test(story)) out.push({ lang: "en", kind: "cast", what: `the trouble of ${part} (cannot ${verb}) is not told`, where: story.slice(0, 160) });
+    if (!new RegExp(`(?<![\\p{L}])${who} could (?!not(?![\\p{L}]))${said}(?![\\p{L}])`, "u").test(story)) out.push({ lang: "en", kind: "cast", what: `the trouble of ${part} (cannot ${verb}) is not overcome`, where: story.slice(-160) });
+    if (c && new RegExp(`\\blikes? to ${verb}\\b`).test(c.description)) out.push({ lang: "en", kind: "cast", what: `${c.name}, who cannot ${verb}, likes to ${verb}`, where: c.description });
+  }
   return out;
 }
 

@@ -1,4 +1,4 @@
-import type { Clause, Modifier, NounPhrase, Sentence, Tense, World } from "./types";
+import type { Character, Clause, Modifier, NounPhrase, Sentence, Tense, World } from "./types";
 
 /** Small constructors for plan structures, so the planner reads as what it says. */
 
@@ -100,3 +100,27 @@ export const wants = (w: World, subject: NounPhrase, tense: Tense = "past", fron
 
 export const heroesOf = (w: World) => w.heroes;
 export const companionsOf = (w: World) => w.cast.filter((c) => c.role !== "hero").map((c) => c.id);
+
+/**
+ * The trouble the idea gives a character, told: "Pip could not swim.", "Pip was afraid of the
+ * dark." (in the present for a description: "Pip cannot swim."); none where it has none.
+ */
+export function troubleTold(c: Character, tense: Tense = "past", form: "name" | "pronoun" = "name"): Sentence[] {
+  const t = c.trouble;
+  if (!t) return [];
+  const subject = who(c.id, form);
+  const out: Sentence[] = [];
+  if (t.cannot) out.push(one({ ...t.cannot, subject, tense, verb: { ...t.cannot.verb, modal: tense === "past" ? "could" : "can", negative: true } }));
+  if (t.afraid) out.push(one(clause(subject, "be", { tense, adj: ["afraid"], mods: [pp("of", t.afraid)] })));
+  return out;
+}
+
+/** The trouble overcome at the end: "In the end, Pip could swim.", "In the end, Pip was not afraid of the dark." */
+export function troubleOvercome(c: Character): Sentence[] {
+  const t = c.trouble;
+  if (!t) return [];
+  const out: Sentence[] = [];
+  if (t.cannot) out.push(one({ ...t.cannot, subject: who(c.id), tense: "past", verb: { ...t.cannot.verb, modal: "could" }, front: time("in the end") }));
+  if (t.afraid) out.push(one(clause(who(c.id), "be", { adj: ["afraid"], negative: true, mods: [pp("of", t.afraid)], front: t.cannot ? undefined : time("in the end") })));
+  return out;
+}

@@ -1,6 +1,6 @@
 import { pastimeOf } from "../world/kinds";
 import { kindNp, kinHeroes } from "./story";
-import { a, adv, clause, goalDone, group, noun, one, pp, says, the, wants, who } from "./make";
+import { a, adv, clause, goalDone, group, noun, one, pp, says, the, troubleTold, wants, who } from "./make";
 import type { Character, Plan, PlannedSentence, Sentence, Title, World } from "./types";
 
 /**
@@ -87,7 +87,11 @@ export function descriptionPlan(w: World, c: Character): Plan {
   else if (c.role === "friend") list.push(one(clause(who(c.id, "pronoun"), "help", { object: who(heroId), tense: "present", mods: [adv("always")] })));
   else if (c.role === "helper") list.push(one(clause(who(c.id, "pronoun"), "know", { object: noun("path", { det: "none", plural: true, adj: ["old"] }), tense: "present" })));
   else list.push(one(clause(who(c.id, "pronoun"), "laugh", { tense: "present", mods: [pp("at", who(heroId))] })));
-  list.push(one(clause(who(c.id, "pronoun"), "like", { to: { verb: { lemma: { en: pastime.verb } }, tense: "present", modifiers: pastime.adverb ? [adv(pastime.adverb)] : [] }, tense: "present" })));
+  // One who cannot swim likes no swimming: the trouble the idea gives it is said instead.
+  const trouble = troubleTold(c, "present", "pronoun");
+  const cannot = c.trouble?.cannot?.verb.lemma.en;
+  if (trouble.length) list.push(trouble[0]);
+  else if (pastime.verb !== cannot) list.push(one(clause(who(c.id, "pronoun"), "like", { to: { verb: { lemma: { en: pastime.verb } }, tense: "present", modifiers: pastime.adverb ? [adv(pastime.adverb)] : [] }, tense: "present" })));
   list.push(one({ ...clause(who(c.id), "be", { tense: "present" }), complement: { type: "age", years: c.age } }));
   const [grown, worn] = c.looks;
   if (grown) {

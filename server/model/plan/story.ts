@@ -4,7 +4,7 @@ import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Trouble, typ
 import { nounsOf, themeOf } from "./theme";
 import { clash, finds, pairing, type Pairing } from "./fit";
 import { atLevel, levelOf } from "./level";
-import { a, adv, clause, exist, goalDone, group, noun, one, pp, says, the, time, wants, who, whose } from "./make";
+import { a, adv, clause, exist, goalDone, group, noun, one, pp, says, the, time, troubleOvercome, troubleTold, wants, who, whose } from "./make";
 import { clearPronouns } from "./pronouns";
 import { motionOf, spotFits, spotsAlong, type Way } from "../world/motion";
 import type { Act, Chapter, Character, Clause, NounPhrase, Paragraph, Plan, PlannedSentence, Sentence, Title, WeatherKind, World } from "./types";
@@ -180,8 +180,21 @@ function wayOf(w: World): Way {
 const companions = (w: World) => w.cast.filter((c) => c.role !== "hero" && !c.sought);
 const soughtOnes = (w: World) => w.cast.filter((c) => c.role !== "hero" && c.sought);
 
-/** The ones the goal is about who are away until it is reached: looked for on the way, first met at the end. */
-export const awayOnes = (w: World) => (AWAY.test(w.goal.clause.verb.lemma.en) ? soughtOnes(w).map((c) => c.id) : []);
+/**
+ * The verbs a goal does: its own, and its purpose's where the goal does it to no one ("ride a
+ * bicycle to visit their grandmother" visits; "help an owl find her nest" helps the owl).
+ */
+const doings = (c: Clause | undefined): string[] => (c ? [c.verb.lemma.en, ...(c.object?.type === "character" || c.object?.type === "group" ? [] : doings(c.infinitive))] : []);
+/** The ones a goal does its doing for or brings something to ("bake a cake for the queen"). */
+const forWhom = (c: Clause | undefined): string[] => (c ? [...c.modifiers.flatMap((m) => (m.type === "pp" && /^(for|to)$/.test(m.prep) && m.object.type === "character" ? [m.object.id] : [])), ...forWhom(c.infinitive)] : []);
+
+/** The ones the goal is about who are away until it is reached: looked for or visited on the way, or done for, and first met at the end. */
+export const awayOnes = (w: World) => {
+  const sought = soughtOnes(w);
+  if (doings(w.goal.clause).some((v) => AWAY.test(v))) return sought.map((c) => c.id);
+  const done = forWhom(w.goal.clause);
+  return sought.filter((c) => done.includes(c.id)).map((c) => c.id);
+};
 
 function introductions(w: World, near: Word, far: Word): { must: Sentence[]; more: Sentence[] } {
   const heroes = w.heroes.map((id) => w.cast.find((c) => c.id === id)!);
@@ -207,19 +220,21 @@ function introductions(w: World, near: Word, far: Word): { must: Sentence[]; mor
     else for (const h of heroes) must.push(one(clause(who(h.id), "be", { np: kindNp(h) })));
   }
   must.push(one(wants(w, heroNp(w))));
+  // What the idea says a hero cannot do or fears is the trouble the story tells, from the start.
+  for (const h of heroes) must.push(...troubleTold(h));
   for (const h of heroes) {
     // What the hero is like, and what of the story's world it loves.
     if (h.traits.length) more.push(says([clause(who(h.id), "be", { adj: h.traits.slice(0, 2) }), clause(who(h.id, "pronoun"), "love", { object: noun(near.en, { det: "definite", adj: near.adj }) })], ["and"]));
   }
   if (w.origin) more.push(one(clause(heroNp(w, "pronoun"), "come", { mods: [pp("from", { type: "place", id: w.origin, definite: true })] })));
   // The one the goal is about is met in the opening, as the idea's own company is.
-  for (const c of soughtOnes(w)) must.push(one(clause(who(c.id), "be", { np: kindNp(c) })));
+  for (const c of soughtOnes(w)) must.push(one(clause(who(c.id), "be", { np: kindNp(c) })), ...troubleTold(c));
   for (const c of companions(w)) {
     // The company is told as of this place: "a mouse who lived near the old pier".
     const np = kindNp(c);
     if (np.type === "noun" && !np.relative) np.relative = clause(undefined, "live", { mods: [pp("near", noun(near.en, { det: "definite", adj: near.adj }))] });
     const intro = one(clause(who(c.id), "be", { np }));
-    must.push(intro);
+    must.push(intro, ...troubleTold(c));
     // Each bond is told where it holds, so it is this story's own.
     const there = pp("near", noun(near.en, { det: "definite", adj: near.adj }));
     const bond = c.role === "friend" ? one(clause(group([c.id, w.heroes[0]]), "be", { np: noun("friend", { det: "none", adj: ["best"], plural: true }), mods: [there] })) : c.role === "helper" ? one(clause(who(c.id), "know", { object: noun("path", { det: "none", adj: [], plural: true }), mods: [pp("to", noun(near.en, { det: "definite", adj: near.adj })), adv("well")] })) : one(clause(who(c.id), "laugh", { mods: [pp("at", noun("everyone", { det: "none" })), there] }));
@@ -313,6 +328,8 @@ function ending(w: World, at: Word, thing: Word): { must: Sentence[]; more: Sent
       one(clause(heroNp(w), "reach", { object: spot, front: time("at last") })),
       ...(w.goal.weather ? [weatherComes(w.goal.weather.kind)] : []),
       one(goalDone(w, heroNp(w), "past", w.goal.weather?.night ? time("that night") : adv("then"))),
+      // The trouble the story told from the start is overcome with the goal.
+      ...w.cast.flatMap(troubleOvercome),
       // How the ones found had been while they were away: "Dina had been lonely."
       ...(away.length ? [one(clause(group(away), "be", { tense: "pluperfect", adj: [AWAY_FEELINGS[[...w.id].reduce((n, ch) => n + ch.charCodeAt(0), 0) % AWAY_FEELINGS.length]] }))] : []),
       ...together,

@@ -67,6 +67,11 @@ export interface Character {
   sought?: boolean;
   /** What the character is like, in the writer's own words for its kind: lemmas of VOCABULARY adjectives. */
   traits: string[];
+  /**
+   * The trouble the idea gives it, which its story tells and overcomes: what it cannot do (an
+   * infinitive clause, "breathe fire"), or what it is afraid of ("the dark").
+   */
+  trouble?: { cannot?: Clause; afraid?: NounPhrase };
   /** How it looks, for the illustrator: parts and colours as lemmas ("spine" + "brown"). */
   looks: Look[];
 }

@@ -228,7 +228,8 @@ function verbGroup(cl: Clause, w: World): string {
   if (v.modal) {
     const modal = cl.tense === "past" && v.modal !== "could" ? MODAL_PAST[v.modal] : v.modal === "will" && cl.tense === "past" ? "would" : v.modal;
     if (modal === "had to") return `${v.negative ? "did not have to" : "had to"} ${lemma}`;
-    return `${modal}${v.negative ? " not" : ""} ${lemma}`;
+    // English writes "can" and "not" as one word.
+    return `${modal}${v.negative ? (modal === "can" ? "not" : " not") : ""} ${lemma}`;
   }
   return conjugate(lemma, cl.tense, personOf(cl.subject, w), Boolean(v.negative), Boolean(v.progressive));
 }

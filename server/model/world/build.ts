@@ -12,6 +12,7 @@ import { goesAlong, motionOf, type Motion, type Way } from "./motion";
 import { nameFor, sexOfName } from "./names";
 import { ideaWords, meaningInIdea } from "./meaning";
 import { isWhen, weatherIn } from "./weather";
+import { baseForms } from "../translation/wordnet";
 
 /**
  * The world of a book from the reading of its idea: the cast (the idea's beings with their own
@@ -44,6 +45,8 @@ const lexeme = (en: string): Lexeme => ({ en });
 /** Verbs whose place is where the hero goes or looks for, not where it is. */
 const TOWARDS = /^(see|reach|find|visit|go|travel|journey|sail|fly|walk|run|swim|ride|return|come|get|discover|search|look|seek|climb)$/;
 const TOWARDS_PREP = /^(to|towards|toward|into|onto|across|over|through|up|past|beyond)$/;
+/** Verbs of going to one who is somewhere: where that one is, at, by or in, is where the story goes. */
+const VISITS = /^(visit|reach|return|meet)$/;
 
 /** Whether a place is water one is beside: a river, a lake, the sea. */
 function besideWater(kind: string): boolean {
@@ -222,8 +225,11 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     const worn = new Set(cast.flatMap((c) => c.looks.flatMap((l) => l.qualities)));
     return looksFor(kind, category, age, adjectives, coloursOf(`${kind}${again}`), h, worn);
   };
+  // The characters whose words of the idea tell a trouble of theirs ("who cannot swim").
+  const troubled = new Map<string, Entity>();
   const make = (e: Entity, role: Role, fromIdea: boolean, kinKind?: string): Character => {
     const i = cast.length;
+    if (e.cannot || e.afraid) troubled.set(`c${i}`, e);
     const { kind, office } = kinKind ? { kind: kinKind, office: e.noun } : kindAndOffice(e.noun === e.name ? "" : e.noun);
     // A name the idea gives is kept, with a kind beside it ("her dog Rufus") or alone ("Mara builds a kite").
     const named = e.name || undefined;
@@ -317,6 +323,8 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   const places: Place[] = [];
   const goal = reading.goal;
   const goalVerb = goal?.verb ?? "";
+  // Every verb the goal says ("ride a bicycle to visit", "help an owl find"), as infinitives.
+  const goalVerbs = (goal?.want ?? "").split(/\s+/).flatMap((x) => baseForms(x.toLowerCase()).filter((b) => b.cls === "v").map((b) => b.lemma));
   const inGoal = (phrase: string) => Boolean(goal && new RegExp(`\\b${phrase.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}\\b`, "i").test(goal.want));
   let setting: string | undefined;
   let origin: string | undefined;
@@ -366,7 +374,10 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     }
     // "a rooftop in Lisbon": a named place right after another holds it.
     if (previous && !previous.within && place.name && e.prep === "in" && previous.id !== place.id && !ownerWord) previous.within = place.id;
-    const towards = (TOWARDS.test(goalVerb) && inGoal(e.phrase) && (prep === "object" || TOWARDS_PREP.test(prep))) || (prep !== "from" && inGoal(e.phrase) && TOWARDS_PREP.test(prep));
+    // "help an owl find her nest", "ride a bicycle to visit their grandmother by the sea": a verb
+    // of the goal's own that goes somewhere takes the goal there, whatever verb comes first.
+    const visits = goalVerbs.some((v) => VISITS.test(v)) && inGoal(e.phrase) && /^(at|by|in|on|near|beside|object)$/.test(prep);
+    const towards = visits || ((TOWARDS.test(goalVerb) || goalVerbs.some((v) => TOWARDS.test(v))) && inGoal(e.phrase) && (prep === "object" || TOWARDS_PREP.test(prep))) || (prep !== "from" && inGoal(e.phrase) && TOWARDS_PREP.test(prep));
     if (prep === "from") {
       // Where the hero comes from, or where the goal takes something from: never the setting itself.
       if (!inGoal(e.phrase)) origin ??= place.id;
@@ -500,6 +511,14 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     c.modifiers = c.modifiers.filter((m) => !(m.type === "pp" && m.object.type === "place" && held.has(m.object.id)));
     return c;
   };
+  // "who cannot swim", "who is afraid of the dark": told as a clause and a noun phrase of the world's own words.
+  for (const c of cast) {
+    const e = troubled.get(c.id);
+    if (!e) continue;
+    const cannot = e.cannot ? goalClause(e.cannot, world, c.id) : undefined;
+    const afraid = e.afraid ? goalClause(`fear ${e.afraid}`, world, c.id).object : undefined;
+    if (cannot || afraid) c.trouble = { ...(cannot ? { cannot } : {}), ...(afraid ? { afraid } : {}) };
+  }
   const goalAt = goal ? goalWeather(goal.want) : undefined;
   world.goal = goal
     ? { clause: goalOf(goal.want), ...(destination ? { destination } : {}), ...(goalAt ? { weather: goalAt } : {}) }
@@ -533,4 +552,8 @@ function meantInIdea(world: World, idea: string): void {
     walk(c.infinitive);
   };
   walk(world.goal.clause);
+  for (const c of world.cast) {
+    walk(c.trouble?.cannot);
+    if (c.trouble?.afraid) walk({ verb: { lemma: { en: "fear" } }, tense: "present", modifiers: [], object: c.trouble.afraid });
+  }
 }
