@@ -89,7 +89,7 @@ describe("reading an idea's words", () => {
 
   it.runIf(words)("an inability or a fear is the trouble the story tells and overcomes, never its opposite", async () => {
     const { animals, cannot, fears, things } = words!;
-    const rows = [
+    const rows: { idea: string; told: string; overcome: string; verb?: string; fear?: string }[] = [
       // "who" or "that", "cannot" or "can not", and the sentence's verb a wish or a doing in -s.
       ...cannot.map((verb, i) => ({ idea: `${an(animals[(i * 19 + 7) % animals.length])} ${["who cannot", "that cannot", "who can not", "that can't"][i % 4]} ${verb} ${i % 2 ? "looks for" : "wants to find"} ${an(things[(i * 5 + 2) % things.length])}`, told: `could not ${verb}`, overcome: `could ${verb}`, verb })),
       // What its kind likes doing ("a penguin who cannot swim") is what it cannot do, as the idea says.
