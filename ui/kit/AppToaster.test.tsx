@@ -21,6 +21,9 @@ function restPointerOn(text: string) {
   fireEvent.mouseEnter(el);
 }
 
+const LONG =
+  "The translation could not be made: the engine has no pair from Catalan to Portuguese, so the book keeps its words in Catalan. Choose another language for the book, or translate it from English.";
+
 describe("toast notices", () => {
   it.each([
     ["a success notice", () => toast.success("Changes saved successfully!"), "Changes saved successfully!", 2000],
@@ -37,6 +40,34 @@ describe("toast notices", () => {
     act(() => void vi.advanceTimersByTime(100));
     act(() => void vi.advanceTimersByTime(1000));
     expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
+describe("a long notice", () => {
+  /** Whether the notice is still up (a notice on its way out takes no pointer). */
+  const shown = (text: string) => (screen.queryByText(text)?.closest("[data-testid=toaster] > div") as HTMLElement | null)?.style.pointerEvents === "auto";
+
+  it.each([
+    ["error", () => toast.error(LONG)],
+    ["success", () => toast.success(LONG)],
+    ["plain", () => toast(LONG)],
+  ])("of the %s kind stays as long as its words take to read, then goes", (_kind, show) => {
+    render(<AppToaster />);
+    act(() => void show());
+    // Stepped, so that each timer the notice sets meanwhile runs as it would.
+    for (let t = 0; t < LONG.length * 60 - 500; t += 500) {
+      act(() => void vi.advanceTimersByTime(500));
+      expect(shown(LONG), `at ${t + 500} ms`).toBe(true);
+    }
+    for (let t = 0; t < 3000; t += 500) act(() => void vi.advanceTimersByTime(500));
+    expect(screen.queryByText(LONG)).toBeNull();
+  });
+
+  it("keeps a time of its own, even a short one", () => {
+    render(<AppToaster />);
+    act(() => void toast.error(LONG, { duration: 1_000 }));
+    for (let t = 0; t < 1500; t += 500) act(() => void vi.advanceTimersByTime(500));
+    expect(shown(LONG)).toBe(false);
   });
 });
 
