@@ -49,6 +49,8 @@ export interface PublicLibraryBook {
   /** The book's key in its address: unique in its library. */
   book_key: string;
   cover_manifest?: unknown[];
+  /** The book's trim in inches, which its cover is laid out at; null when its record names none. */
+  dimensions?: { name?: string; width: string; height: string } | null;
 }
 
 export interface PublicLibrary {

@@ -18,6 +18,7 @@ import sharp from "sharp";
 import type { Page } from "playwright-core";
 import { migrate } from "../server/db";
 import { hashPassword } from "../server/passwords";
+import { dimensionsData } from "../ui/book/bookRecord";
 import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
 import { templateAssetBaseUrl } from "../ui/templates/data/assets";
 import { setUpLibrary, signInFirstAccount, storeObject } from "../e2e/backend";
@@ -69,7 +70,10 @@ function fillLibrary(db: Database.Database, userId: string, count: number, manif
       const title = `The ${words[i % words.length]} and the ${words[Math.floor(i / words.length) % words.length]} ${i + 1}`;
       const when = new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString();
       const settings = { published: i % 3 === 0, visibility: i % 3 === 0 ? "public" : "private", passcode: "", interactive: false };
-      insert.run(crypto.randomUUID(), userId, title, "Ann Quill", JSON.stringify({ title, author: "Ann Quill", preview_image: cover }), manifest, JSON.stringify(settings), when, i % 3 === 0 ? when : null);
+      // The books come in every trim the app offers, as a library's do; a card lays its cover out at it.
+      const { name, width, height } = dimensionsData[i % dimensionsData.length];
+      const record = { title, author: "Ann Quill", preview_image: cover, dimensions: { name, width, height } };
+      insert.run(crypto.randomUUID(), userId, title, "Ann Quill", JSON.stringify(record), manifest, JSON.stringify(settings), when, i % 3 === 0 ? when : null);
     }
   })();
 }

@@ -51,6 +51,15 @@ describe("bookshelves", () => {
     expect(page.json().books.map((b: { title: string }) => b.title)).toEqual(["A", "C", "D", "E", "F"]);
   });
 
+  it("gives each previewed book its trim, which its small cover is laid out at", async () => {
+    const [square, plain] = [await book("alice", "Square"), await book("alice", "Plain")];
+    const trim = { name: "square", width: "8.75", height: "8.75" };
+    expect((await s.as("alice", "PUT", `/books/${square}`, { title: "Square", author: "Ann", dimensions: trim })).statusCode).toBe(200);
+    const id = await shelf();
+    await s.as("alice", "POST", `/folders/${id}/books`, { book_ids: [square, plain] });
+    for (const f of await listed()) expect(Object.fromEntries(f.books.map((b) => [b.title, (b as { dimensions?: unknown }).dimensions]))).toEqual({ Square: trim, Plain: null });
+  });
+
   it("counts only published books when asked", async () => {
     const id = await shelf();
     const [a, b] = [await book("alice", "A"), await book("alice", "B")];

@@ -59,7 +59,8 @@ function shelfEntry(db: DB, userId: string, folder: { id: string; name: string; 
   const { rows, total } = listBooks(db, { userId, shelf: folder.id, sort: "custom-sort:true", page: 1, pageSize: PREVIEW_BOOKS, publishedOnly });
   const books = rows.map((row) => {
     const entry = listEntry(row);
-    return { id: entry.id, title: entry.title, author: entry.author, cover_manifest: entry.cover_manifest ?? [] };
+    // The trim comes with the cover: a small cover is laid out at its book's own shape.
+    return { id: entry.id, title: entry.title, author: entry.author, cover_manifest: entry.cover_manifest ?? [], dimensions: entry.dimensions };
   });
   const entry: Json = { id: folder.id, name: folder.name, book_count: String(total), books };
   if (folder.color !== undefined) entry.color = folder.color;

@@ -39,6 +39,12 @@ describe("the public library", () => {
     expect(res.statusCode).toBe(200);
     expect(res.json().books.map((b: { title: string }) => b.title)).toEqual(["Open Sky"]);
     expect(res.body).not.toContain("rose");
+    // Each book comes with its trim (null when its record names none), which its cover is laid out at.
+    expect(res.json().books[0].dimensions).toBeNull();
+    const id = res.json().books[0].id as string;
+    const trim = { name: "us-trade", width: "6.25", height: "9.25" };
+    expect((await s.as("alice", "PUT", `/books/${id}`, { title: "Open Sky", author: "Ann", dimensions: trim })).statusCode).toBe(200);
+    expect((await read("/ann")).json().books[0].dimensions).toEqual(trim);
   });
 
   it.each([

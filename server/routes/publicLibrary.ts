@@ -8,6 +8,7 @@ import {
   type PasscodeRealm,
   type PublicBook,
   type PublicLibrary,
+  type PublicLibraryBook,
 } from "../../common/publicLibrary";
 import { HttpError, type RouteModule, type ServerDeps } from "../http";
 import { PUBLIC_CORS } from "../origin";
@@ -106,6 +107,7 @@ export function publicLibraryRoutesWith(options: PublicLibraryOptions = {}): Rou
             interactive: entry.interactive === true,
             book_key: keys.get(r.id) ?? plainBookKey(r),
             cover_manifest: entry.cover_manifest as unknown[] | undefined,
+            dimensions: (entry.dimensions as PublicLibraryBook["dimensions"]) ?? null,
           };
         }),
       };

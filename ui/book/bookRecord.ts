@@ -87,6 +87,22 @@ export const dimensionsData: readonly DimensionsRow[] = Object.freeze([
   { name: "us-letter", width: "8.75", height: "11.25", dimensionsIN: "8.5” x 11”", dimensionsMM: "(215.9mm x 279.4mm)" },
 ]);
 
+/** The size a cover is laid out at when its book's record names no usable trim. */
+const DEFAULT_COVER_LAYOUT = Object.freeze({ width: "8.8", height: "11" });
+
+/**
+ * The size a book's cover is laid out at before it is scaled to a tile: the book's own trim, as
+ * the designer and the exported cover lay it out. At any other shape a template's title, placed
+ * from the page's foot, lands off the cover's picture. A trim that is missing or not a positive
+ * size (a list entry made before the record was read) takes the default.
+ */
+export function coverLayoutDimensions(dimensions: unknown): { width: string; height: string } {
+  const d = dimensions as { width?: unknown; height?: unknown } | null | undefined;
+  const width = Number(d?.width);
+  const height = Number(d?.height);
+  return width > 0 && height > 0 && Number.isFinite(width) && Number.isFinite(height) ? { width: String(width), height: String(height) } : DEFAULT_COVER_LAYOUT;
+}
+
 export interface ConstantDimensionsRow {
   name: string;
   dimensions: string;

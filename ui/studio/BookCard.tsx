@@ -6,7 +6,7 @@ import { PageRenderer } from "../designer";
 import { SoundIcon, Spinner } from "../kit/icons";
 import { ResponsiveScaler } from "../kit/ResponsiveScaler";
 import { cardTitle } from "./studioBooks";
-import { statusOf } from "../book/bookRecord";
+import { coverLayoutDimensions, statusOf } from "../book/bookRecord";
 
 const STATUS_LOOKS = { Published: "bg-[#DCEBF6] text-[#4682D1]", Private: "bg-[#FFE9D0] text-[#CD8461]", Draft: "bg-gray-100 text-gray-600" } as const;
 
@@ -21,23 +21,24 @@ export interface BookCardProps {
   bookId: string;
   interactive?: boolean;
   coverManifest?: unknown[];
+  /** The book's trim, which its cover is laid out at before it is scaled to the tile. */
+  dimensions?: unknown;
 }
 
-const COVER = { name: "square", width: "8.8", height: "11" };
-
-export function BookCard({ loadingBook, preview_image, title, author, published, visibility, bookId, interactive, coverManifest }: BookCardProps) {
+export function BookCard({ loadingBook, preview_image, title, author, published, visibility, bookId, interactive, coverManifest, dimensions }: BookCardProps) {
   const status = statusOf(published, visibility ?? "private");
   // Captured once per book: later list refreshes do not redraw the cover.
   const [cover, setCover] = useState(() => ({ bookId, page: coverManifest?.[0] as bookPage | undefined }));
   if (cover.bookId !== bookId) setCover({ bookId, page: coverManifest?.[0] as bookPage | undefined });
   const page = cover.page;
+  const trim = coverLayoutDimensions(dimensions);
   return (
     <div className="flex w-40 flex-col gap-2" data-testid="studio-book-card">
       <div className="relative h-[200px] w-40 overflow-hidden rounded-lg bg-white shadow">
         {page && preview_image ? (
           <div className="pointer-events-none absolute inset-0 overflow-hidden rounded-md">
-            <ResponsiveScaler designDimensionsInches={{ width: "8.8in", height: "11in" }} style={{ height: "100%" }} isWrappingPreview>
-              <PageRenderer dimensions={COVER} page={page} isInteractive={false} />
+            <ResponsiveScaler designDimensionsInches={{ width: `${trim.width}in`, height: `${trim.height}in` }} style={{ height: "100%" }} isWrappingPreview>
+              <PageRenderer dimensions={trim} page={page} isInteractive={false} />
             </ResponsiveScaler>
           </div>
         ) : (

@@ -42,7 +42,7 @@ export function MyBooksModal({ setShowBooksModal, handleClick }: MyBooksModalPro
                 className={`rounded-xl p-1 ${selected === b.id ? "ring-2 ring-[#7826ED]" : ""}`}
                 onClick={() => setSelected(b.id)}
               >
-                <BookCard bookId={b.id} title={b.title} preview_image={b.preview_image} coverManifest={b.cover_manifest} published={b.published} visibility={b.visibility} />
+                <BookCard bookId={b.id} title={b.title} preview_image={b.preview_image} coverManifest={b.cover_manifest} dimensions={b.dimensions} published={b.published} visibility={b.visibility} />
               </motion.button>
             ))}
           </div>

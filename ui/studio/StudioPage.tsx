@@ -117,7 +117,7 @@ export default function StudioPage() {
                 transition={{ duration: 0.4, delay: 0.05 * i }}
                 onClick={() => openBookInStudio(b.id).catch((err: unknown) => console.error("Could not open the book in the studio:", err))}
               >
-                <BookCard loadingBook={loadingBook} bookId={b.id} title={b.title} author={b.author} preview_image={b.preview_image} coverManifest={b.cover_manifest} published={b.published} visibility={b.visibility} interactive={b.interactive} />
+                <BookCard loadingBook={loadingBook} bookId={b.id} title={b.title} author={b.author} preview_image={b.preview_image} coverManifest={b.cover_manifest} dimensions={b.dimensions} published={b.published} visibility={b.visibility} interactive={b.interactive} />
               </motion.button>
             ))
           ) : (

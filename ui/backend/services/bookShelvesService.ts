@@ -2,6 +2,7 @@
 import toast from "react-hot-toast";
 import { apiClient } from "../apiClient";
 import type { BookListItem } from "./bookService";
+import type { BookDimensions } from "../../book/types";
 
 /** One shelf as the backend lists it; "all-books" stands for every book of the user. */
 export interface Bookshelf {
@@ -9,7 +10,7 @@ export interface Bookshelf {
   name: string;
   color?: string;
   book_count: string;
-  books: { cover_manifest?: unknown[]; title?: string; author?: string }[];
+  books: { cover_manifest?: unknown[]; title?: string; author?: string; dimensions?: BookDimensions | null }[];
 }
 
 export type { BookListItem };

@@ -2,7 +2,7 @@
 import { renderToStaticMarkup } from "react-dom/server";
 import { describe, expect, it } from "vitest";
 import { PREVIEW_IMAGE_URL } from "../../book/templateSource";
-import type { bookPage, TemplateElement } from "../../book/types";
+import type { BookDimensions, bookPage, TemplateElement } from "../../book/types";
 import { BookCover, CoverThumbnailRenderer, hasCoverPicture, MiniBookCard, shortTitle } from "./CoverThumbnailRenderer";
 import { coverShowingRecordNames } from "../../state/useRendererStore";
 
@@ -87,6 +87,21 @@ describe("the cover rule of book tiles", () => {
     // A cover that names the book as the record does is drawn as stored, and so is one whose names are not known here.
     expect(coverShowingRecordNames(stale, { title: "Before", author: "Old Name" })).toBe(stale);
     expect(coverShowingRecordNames(stale, { title: "", author: "" })).toBe(stale);
+  });
+
+  it.each([
+    ["a square book", { name: "square", width: "8.75", height: "8.75" }, "8.75in", "8.75in"],
+    ["a landscape record", { name: "wide", width: "11.25", height: "8.75" }, "11.25in", "8.75in"],
+    ["a list entry made before its record was read", { name: "square", width: "0", height: "0" }, "8.8in", "11in"],
+    ["a record without a trim", null, "8.8in", "11in"],
+    ["a trim that is not a size", { width: "wide", height: "-2" }, "8.8in", "11in"],
+  ] as const)("lays the cover of %s out at its trim on tiles and small covers", (_n, dimensions, width, height) => {
+    const size = new RegExp(`width:${width};height:${height};min-height:${height}`);
+    const tiles = [
+      <BookCover key="tile" title="Moon" author="Ann" previewImage="https://x/c.jpg" coverManifest={[page]} dimensions={dimensions as BookDimensions | null} />,
+      <MiniBookCard key="mini" coverManifest={[page]} title="Moon" author="Ann" dimensions={dimensions as BookDimensions | null} />,
+    ];
+    for (const tile of tiles) expect(renderToStaticMarkup(tile)).toMatch(size);
   });
 
   it("cuts titles after 45 characters, and shows a grey block for a small cover without pages", () => {

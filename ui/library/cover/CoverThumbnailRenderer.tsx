@@ -8,13 +8,10 @@ import { ResponsiveScaler } from "../../kit/ResponsiveScaler";
 import { containedLayout, cssUrl, shownPicture } from "../../designer";
 import { coverShowingRecordNames } from "../../state/useRendererStore";
 import type { BookDimensions } from "../../book/types";
+import { coverLayoutDimensions } from "../../book/bookRecord";
 import { renderStaticNode, type FallbackData } from "./staticNodes";
 
 export { renderStaticNode, StaticNode } from "./staticNodes";
-
-/** Every cover is laid out at this size, whatever the trim size, then scaled to its tile. */
-export const THUMBNAIL_DIMENSIONS = { name: "square", width: "8.8", height: "11" } as const;
-const DESIGN_INCHES = { width: "8.8in", height: "11in" };
 
 interface CoverThumbnailRendererProps {
   dimensions: { width: string; height: string };
@@ -78,20 +75,23 @@ interface ScaledCoverProps {
  */
 export function ScaledCover({ page, title, author, language, dimensions }: ScaledCoverProps) {
   const shown = useMemo(() => (page ? coverShowingRecordNames(page, { title, author, dimensions }) : page), [page, title, author, dimensions]);
+  const { width, height } = coverLayoutDimensions(dimensions);
+  const trim = useMemo(() => ({ width, height }), [width, height]);
+  const inches = useMemo(() => ({ width: `${width}in`, height: `${height}in` }), [width, height]);
   return (
     <DrawBoundary what={`The cover of "${String(title)}"`} fallback={<div className="size-full bg-gray-200" data-testid="cover-not-drawn" />} resetKey={page}>
-      <ResponsiveScaler designDimensionsInches={DESIGN_INCHES} isWrappingPreview style={{ height: "100%" }}>
-        <CoverThumbnailRenderer dimensions={THUMBNAIL_DIMENSIONS} page={shown} fallbackData={{ title, author, language }} />
+      <ResponsiveScaler designDimensionsInches={inches} isWrappingPreview style={{ height: "100%" }}>
+        <CoverThumbnailRenderer dimensions={trim} page={shown} fallbackData={{ title, author, language }} />
       </ResponsiveScaler>
     </DrawBoundary>
   );
 }
 
 /** The small cover of bookshelf cards: the first page's thumbnail, or a grey block. */
-export function MiniBookCard({ coverManifest, title, author }: { coverManifest?: unknown[]; title: string; author: string }) {
+export function MiniBookCard({ coverManifest, title, author, dimensions }: { coverManifest?: unknown[]; title: string; author: string; dimensions?: BookDimensions | null }) {
   return (
     <div className="h-[100px] w-[85px] overflow-hidden rounded-sm bg-gray-200" data-testid="mini-book-card">
-      {coverManifest && coverManifest.length > 0 && <ScaledCover page={coverManifest[0] as bookPage} title={title} author={author} />}
+      {coverManifest && coverManifest.length > 0 && <ScaledCover page={coverManifest[0] as bookPage} title={title} author={author} dimensions={dimensions} />}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 /** One bookshelf in the library's column: its colour, name, count and a fan of four covers. */
 import { MiniBookCard } from "../cover/CoverThumbnailRenderer";
+import type { BookDimensions } from "../../book/types";
 import { fourCovers } from "../libraryRules";
 import { libraryCount } from "../bookCount";
 
@@ -7,7 +8,7 @@ export interface LibraryCardsProps {
   folderName: string;
   totalBooks: string | number;
   folderColor?: string;
-  previewBooks: { cover_manifest?: unknown[]; title?: string; author?: string }[];
+  previewBooks: { cover_manifest?: unknown[]; title?: string; author?: string; dimensions?: BookDimensions | null }[];
   onClick: () => void;
   isSelected: boolean;
 }
@@ -34,7 +35,7 @@ export function LibraryCards({ folderName, totalBooks, folderColor, previewBooks
             const pl = PLACES[i];
             return (
               <div key={i} className="-mx-3" style={{ transform: `translateY(${pl.drop}px) rotate(${pl.rotate}deg) scale(${pl.scale})`, zIndex: pl.z }}>
-                <MiniBookCard coverManifest={b?.cover_manifest} title={b?.title ?? ""} author={b?.author ?? ""} />
+                <MiniBookCard coverManifest={b?.cover_manifest} title={b?.title ?? ""} author={b?.author ?? ""} dimensions={b?.dimensions} />
               </div>
             );
           })}

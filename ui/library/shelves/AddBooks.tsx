@@ -5,6 +5,7 @@ import { SearchBar } from "../../kit/ModalWrapper";
 import { useIntersectionTrigger } from "../../kit/useIntersectionTrigger";
 import { useBookFolderStore } from "../../state/useBookFolderStore";
 import { BookPlaceHolder } from "./BookPlaceHolder";
+import type { BookDimensions } from "../../book/types";
 
 export const SEARCH_WAIT_MS = 300;
 
@@ -79,6 +80,7 @@ export function AddBooks({ selectedBooks, setSelectedBooks }: { selectedBooks: s
                 preview_image={b.preview_image}
                 interactive={b.interactive}
                 coverManifest={b.cover_manifest}
+                dimensions={b.dimensions as BookDimensions | null | undefined}
                 hue_bloom={b.hue_bloom}
                 isSelected={selectedBooks.includes(b.id)}
                 onSelect={toggle}

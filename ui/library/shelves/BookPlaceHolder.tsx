@@ -2,6 +2,7 @@ import { motion } from "motion/react";
 import { SoundIcon } from "../../kit/icons";
 import { PALETTE } from "../../kit/icons/svg";
 import { BookCover, shortTitle } from "../cover/CoverThumbnailRenderer";
+import type { BookDimensions } from "../../book/types";
 
 /** The badges of a book tile: interactive books and colouring books. */
 export function BookBadges({ interactive, hueBloom }: { interactive?: boolean; hueBloom?: boolean | null }) {
@@ -34,6 +35,8 @@ interface BookPlaceHolderProps {
   preview_image: string;
   interactive?: boolean;
   coverManifest?: unknown[];
+  /** The book's trim, which its cover is laid out at. */
+  dimensions?: BookDimensions | null;
   hue_bloom?: boolean | null;
   isSelected?: boolean;
   onSelect: (id: string) => void;
@@ -41,7 +44,7 @@ interface BookPlaceHolderProps {
 }
 
 /** One selectable book of the add-books list. */
-export function BookPlaceHolder({ id, title, author, preview_image, interactive, coverManifest, hue_bloom, isSelected = false, onSelect, index = 0 }: BookPlaceHolderProps) {
+export function BookPlaceHolder({ id, title, author, preview_image, interactive, coverManifest, dimensions, hue_bloom, isSelected = false, onSelect, index = 0 }: BookPlaceHolderProps) {
   return (
     <motion.button
       type="button"
@@ -54,7 +57,7 @@ export function BookPlaceHolder({ id, title, author, preview_image, interactive,
       className="flex w-[168px] flex-col items-center gap-2 text-left"
     >
       <span className={`relative rounded-md p-1 ${isSelected ? "bg-brand-gradient" : ""}`}>
-        <BookCover title={title} author={author} previewImage={preview_image} coverManifest={coverManifest} />
+        <BookCover title={title} author={author} previewImage={preview_image} coverManifest={coverManifest} dimensions={dimensions} />
         <BookBadges interactive={interactive} hueBloom={hue_bloom} />
         {isSelected && (
           <span className="absolute -right-1 -top-1 inline-flex size-6 items-center justify-center rounded-full bg-brand-blue text-white" data-testid="selected-mark">

@@ -1,6 +1,6 @@
 import type { RefObject } from "react";
 import { MenuIcon, PlusIcon } from "../../kit/icons";
-import type { bookPage } from "../../book/types";
+import type { BookDimensions, bookPage } from "../../book/types";
 import { ScaledCover } from "../cover/CoverThumbnailRenderer";
 import type { ShelfToEdit } from "./CreateBookshelfModal";
 import { FAN_SLOT_STYLE, fanCovers } from "./shelfFan";
@@ -9,10 +9,10 @@ import { shelfCardCount } from "../bookCount";
 export const NO_COLOR_SHELF = "#FBEBDDE5";
 
 /** A grey cover with a spine, showing the book's drawn cover when it has pages. */
-export function MiniBookCover({ coverManifest, title, author }: { coverManifest?: unknown[]; title: string; author: string }) {
+export function MiniBookCover({ coverManifest, title, author, dimensions }: { coverManifest?: unknown[]; title: string; author: string; dimensions?: BookDimensions | null }) {
   return (
     <div className="relative h-[160px] w-[128px] overflow-hidden rounded-r-md bg-gray-200 shadow-md" data-testid="mini-book-cover">
-      {coverManifest && coverManifest.length > 0 && <ScaledCover page={coverManifest[0] as bookPage} title={title} author={author} />}
+      {coverManifest && coverManifest.length > 0 && <ScaledCover page={coverManifest[0] as bookPage} title={title} author={author} dimensions={dimensions} />}
       <span aria-hidden className="absolute inset-y-0 left-0 w-2.5 bg-gradient-to-r from-black/25 to-transparent" />
     </div>
   );
@@ -23,7 +23,7 @@ interface BookshelfCardProps {
   title: string;
   number?: string;
   color: string;
-  previewBooks: { cover_manifest?: unknown[]; title?: string; author?: string }[];
+  previewBooks: { cover_manifest?: unknown[]; title?: string; author?: string; dimensions?: BookDimensions | null }[];
   isActive: boolean;
   setCurrentBookshelf: (id: string) => void;
   currentOpenedMenu: string | null;
@@ -103,7 +103,7 @@ export function BookshelfCard(p: BookshelfCardProps) {
                 className="absolute left-1/2 top-0"
                 style={{ transform: `translateX(calc(-50% + ${s.shift}px)) translateY(${s.drop}px) rotate(${s.rotate}deg)`, zIndex: s.z, transformOrigin: "bottom center" }}
               >
-                <MiniBookCover coverManifest={book?.cover_manifest} title={book?.title ?? ""} author={book?.author ?? ""} />
+                <MiniBookCover coverManifest={book?.cover_manifest} title={book?.title ?? ""} author={book?.author ?? ""} dimensions={book?.dimensions} />
               </div>
             );
           })}
