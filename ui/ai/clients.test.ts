@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEFAULT_SETTINGS } from "../../common/settings";
 import { apiClient, apiClientWithoutAuth } from "../backend/apiClient";
 import { useAuthStore } from "../backend/useAuthStore";
-import { modelFetch } from "./clients";
+import OpenAI from "openai";
+import { inSmallPieces, modelFetch, STREAM_PIECE_BYTES } from "./clients";
 
 /** A model route that takes only the token "fresh", and a refresh that hands it out. */
 let refreshes = 0;
@@ -84,5 +85,50 @@ describe("the model clients' requests", () => {
     expect(res.status).toBe(401);
     expect(refusing).toHaveBeenCalledTimes(2);
     expect(refreshes).toBe(1);
+  });
+});
+
+describe("a streamed answer", () => {
+  /** A chat completion's events, each one piece of a story with letters of more than one byte. */
+  const pieces = Array.from({ length: 6000 }, (_, i) => `mot${i} écrit — ${"ñ".repeat(i % 5)}${i % 30 === 29 ? ".\n\n" : " "}`);
+  const events = () => {
+    const chunk = (delta: object, extra: object = {}) => `data: ${JSON.stringify({ id: "c1", object: "chat.completion.chunk", created: 1, model: "gpt-5-mini", choices: [{ index: 0, delta, finish_reason: null }], ...extra })}\n\n`;
+    return chunk({ role: "assistant", content: "" }) + pieces.map((p) => chunk({ content: p })).join("") + "data: [DONE]\n\n";
+  };
+  /** The whole answer in one read, as it comes from a server that wrote it all before the first read. */
+  const atOnce = (type = "text/event-stream; charset=utf-8") => async () => new Response(new Blob([events()]).stream(), { status: 200, headers: { "content-type": type, "x-request-id": "req_9" } });
+
+  it("reaches the client's reader in small pieces, the bytes unchanged", async () => {
+    const res = await inSmallPieces(atOnce())("http://x/chat/completions");
+    const reader = res.body!.getReader();
+    const sizes: number[] = [];
+    const decoder = new TextDecoder();
+    let read = "";
+    for (let r = await reader.read(); !r.done; r = await reader.read()) {
+      sizes.push(r.value.length);
+      read += decoder.decode(r.value, { stream: true });
+    }
+    // The reader copies what is left of its piece after each event: a piece of the whole answer made that quadratic.
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(STREAM_PIECE_BYTES);
+    expect(read + decoder.decode()).toBe(events());
+    expect(res.headers.get("x-request-id")).toBe("req_9");
+  });
+
+  it("reads as the same story through the model client", async () => {
+    const openai = new OpenAI({ apiKey: "k", baseURL: "http://x", fetch: inSmallPieces(atOnce()), dangerouslyAllowBrowser: true });
+    const { data, request_id } = await openai.chat.completions.create({ model: "gpt-5-mini", messages: [{ role: "user", content: "go" }], stream: true }).withResponse();
+    let story = "";
+    for await (const c of data) story += c.choices[0]?.delta?.content ?? "";
+    expect(story).toBe(pieces.join(""));
+    expect(request_id).toBe("req_9");
+  });
+
+  it.each([
+    ["a JSON answer", atOnce("application/json")],
+    ["a refusal", async () => new Response("data: x\n\n", { status: 429, headers: { "content-type": "text/event-stream" } })],
+  ])("leaves %s as it came", async (_n, send) => {
+    const sent = await send();
+    const res = await inSmallPieces(async () => sent)("http://x/chat/completions");
+    expect(res).toBe(sent);
   });
 });

@@ -51,8 +51,32 @@ export function modelFetch(s = settings, send: typeof fetch = (input, init) => f
   };
 }
 
+/** The most bytes of a streamed answer handed to a client's event reader at once. */
+export const STREAM_PIECE_BYTES = 4096;
+
+/**
+ * Streamed answers (server-sent events) handed on in small pieces, the bytes unchanged. The
+ * client's event reader copies what is left of the piece it holds after each event, so an
+ * answer that arrived all at once (a long story from a fast server) took time with the square
+ * of its length; pieces of a few kilobytes keep that copying to the length itself.
+ */
+export function inSmallPieces(send: typeof fetch, most = STREAM_PIECE_BYTES): typeof fetch {
+  return async (input, init) => {
+    const res = await send(input, init);
+    if (res.status !== 200 || !res.body || !(res.headers.get("content-type") ?? "").startsWith("text/event-stream")) return res;
+    const pieces = new TransformStream<Uint8Array, Uint8Array>({
+      transform(chunk, out) {
+        for (let at = 0; at < chunk.length; at += most) out.enqueue(chunk.subarray(at, at + most));
+      },
+    });
+    const split = new Response(res.body.pipeThrough(pieces), { status: res.status, statusText: res.statusText, headers: res.headers });
+    Object.defineProperty(split, "url", { value: res.url });
+    return split;
+  };
+}
+
 const apiKey = PLACEHOLDER_API_KEY;
-const fetchOfModels = modelFetch();
+const fetchOfModels = inSmallPieces(modelFetch());
 
 /** Every text call: chat completions and responses. Library defaults for retries and time-out. */
 export const openai = new OpenAI({

@@ -8,7 +8,7 @@ vi.mock("../ai/analyticsService", async (original) => {
 });
 
 import { ContentRefusedError } from "../ai/writingFailure";
-import { GENERATION_FAILED, PLACEHOLDER_TEXT, startChapterRun, TEASER_NOT_WRITTEN, TITLE_NOT_TRANSLATED, TRANSLATION_FAILED, type ChunkStream, type EditorPort, type RunContext, type RunKind } from "./chapterRun";
+import { GENERATION_FAILED, PLACEHOLDER_TEXT, startChapterRun, STREAM_WRITE_MS, TEASER_NOT_WRITTEN, TITLE_NOT_TRANSLATED, TRANSLATION_FAILED, type ChunkStream, type EditorPort, type RunContext, type RunKind } from "./chapterRun";
 
 const text = (content: string) => ({ choices: [{ delta: { content } }] });
 const usage = { choices: [], usage: { prompt_tokens: 100, completion_tokens: 200, total_tokens: 300 } };
@@ -203,6 +203,78 @@ describe("a chapter run", () => {
     expect(ctx.onGenerationComplete).not.toHaveBeenCalled();
     expect(ctx.setBookTeaser).not.toHaveBeenCalled();
     expect(ctx.finish).toHaveBeenCalledOnce();
+  });
+
+  describe("streamed words", () => {
+    /** A story in pieces of three words the way the model streams it, a paragraph break now and then. */
+    const pieces = (n: number) => Array.from({ length: n }, (_, i) => `word${i} and${i} more${i}${i % 40 === 39 ? ".\n\n" : " "}`);
+    /** A stream that yields a piece every `everyMs` on the clock the test controls. */
+    function paced(chunks: string[], everyMs: number, breakAfter = false): ChunkStream {
+      return Object.assign(
+        (async function* () {
+          for (const c of chunks) {
+            await new Promise((r) => setTimeout(r, everyMs));
+            yield text(c) as never;
+          }
+          if (breakAfter) throw new Error("stream broke");
+        })(),
+        { request_id: "req_1" },
+      );
+    }
+
+    // Every write into the editor lays out the whole chapter again: one write per piece made a
+    // long story's intake take time with the square of its length.
+    it("that arrive together reach the editor in one write, whole, before the teaser is asked", async () => {
+      const story = pieces(3000);
+      const openTeaser = vi.fn(async () => scripted([text("A teaser.")]));
+      const { ctx, port, doc } = context("story", async () => scripted(story.map(text)), { openTeaser });
+      const write = vi.spyOn(port, "insertAtEnd");
+      await startChapterRun(ctx);
+      expect(write).toHaveBeenCalledTimes(1);
+      expect(doc()).toBe(story.join(""));
+      expect(openTeaser).toHaveBeenCalledWith(story.join(""));
+      expect(ctx.onGenerationComplete).toHaveBeenCalledWith(story.join(""), "story");
+    });
+
+    it("that arrive over time show as they come, at most one write a period", async () => {
+      vi.useFakeTimers();
+      const story = pieces(200);
+      const { ctx, port, doc } = context("story", async () => paced(story, 10));
+      const write = vi.spyOn(port, "insertAtEnd");
+      const done = startChapterRun(ctx);
+      await vi.advanceTimersByTimeAsync(1000);
+      // Half the story has come: the editor shows it, give or take the last period's pieces.
+      expect(story.join("").startsWith(doc())).toBe(true);
+      expect(doc().length).toBeGreaterThanOrEqual(story.slice(0, 100 - STREAM_WRITE_MS / 10).join("").length);
+      expect(write.mock.calls.length).toBeLessThanOrEqual(1000 / STREAM_WRITE_MS + 1);
+      expect(ctx.scrollToBottom).toHaveBeenCalledTimes(write.mock.calls.length);
+      await vi.advanceTimersByTimeAsync(1000);
+      await done;
+      expect(doc()).toBe(story.join(""));
+      expect(write.mock.calls.length).toBeLessThanOrEqual(2000 / STREAM_WRITE_MS + 2);
+    });
+
+    it.each<[string, (port: EditorPort) => void, boolean]>([
+      ["a stream that breaks off", () => {}, true],
+      ["an editor that is gone", (port) => (port.insertAtEnd = () => { throw new Error("The editor is gone"); }), false],
+    ])("after %s: the run fails as before, keeps the words that came, and writes nothing later", async (_n, breakPort, breakAfter) => {
+      vi.useFakeTimers();
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      const story = pieces(50);
+      const { ctx, port } = context("story", async () => paced(story, 10, breakAfter));
+      breakPort(port);
+      const write = vi.spyOn(port, "insertAtEnd");
+      const done = startChapterRun(ctx);
+      await vi.advanceTimersByTimeAsync(1000);
+      await done;
+      const writes = write.mock.calls.length;
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(write).toHaveBeenCalledTimes(writes);
+      expect(h.toastError).toHaveBeenCalledWith(GENERATION_FAILED);
+      expect(ctx.setBookTeaser).not.toHaveBeenCalled();
+      const kept = vi.mocked(ctx.rebuild).mock.calls[0][0];
+      expect(breakAfter ? kept === story.join("") : story.join("").startsWith(kept)).toBe(true);
+    });
   });
 
   it("starts at once when the editor already has focus, and empties the blurb", async () => {

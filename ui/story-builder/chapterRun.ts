@@ -19,6 +19,60 @@ export const TITLE_NOT_TRANSLATED = "Your book's title could not be translated, 
 
 export const placeholderAt = (tick: number) => PLACEHOLDER_TEXT + ".".repeat(tick % 4);
 
+/**
+ * How often streamed words reach the editor. Every write lays the chapter out anew (and scrolls
+ * to it), so writing each piece as it comes makes a long story's intake grow with its square.
+ */
+export const STREAM_WRITE_MS = 100;
+
+/**
+ * Gathers streamed pieces and writes them at most once every STREAM_WRITE_MS. A write that fails
+ * on the timer is kept and thrown by the next add or flush, so the run fails as if it had
+ * written the piece itself.
+ */
+function pieceWriter(write: (text: string) => void) {
+  let pending = "";
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let failure: { error: unknown } | null = null;
+  const stop = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+  };
+  const writeNow = () => {
+    stop();
+    if (!pending) return;
+    const text = pending;
+    pending = "";
+    write(text);
+  };
+  const rethrow = () => {
+    if (failure) throw failure.error;
+  };
+  return {
+    add(text: string) {
+      rethrow();
+      pending += text;
+      timer ??= setTimeout(() => {
+        try {
+          writeNow();
+        } catch (error) {
+          failure = { error };
+        }
+      }, STREAM_WRITE_MS);
+    },
+    /** Writes what is gathered now. */
+    flush() {
+      rethrow();
+      writeNow();
+    },
+    /** Drops what is gathered: the run writes its final text itself. */
+    stop() {
+      stop();
+      pending = "";
+    },
+  };
+}
+
 export type ChunkStream = AsyncIterable<ChatCompletionChunk> & { request_id?: string | null };
 
 export interface EditorPort {
@@ -112,6 +166,10 @@ export function startChapterRun(ctx: RunContext): Promise<void> {
     let text = "";
     let streamed = false;
     let opened = false;
+    const writer = pieceWriter((piece) => {
+      ctx.port.insertAtEnd(piece);
+      ctx.scrollToBottom();
+    });
     try {
       const stream = await ctx.openStream();
       opened = true;
@@ -121,18 +179,21 @@ export function startChapterRun(ctx: RunContext): Promise<void> {
           continue;
         }
         stopPlaceholder();
-        ctx.scrollToBottom();
         const delta = chunk.choices?.[0]?.delta?.content;
         if (delta) {
-          ctx.port.insertAtEnd(delta);
+          writer.add(delta);
           text += delta;
         }
       }
+      // The teaser is written from the editor's text: all of the story is in it first.
+      writer.flush();
       streamed = true;
     } catch (error) {
       console.error("Error expanding chapter:", error);
       const translationRefused = ctx.kind === "translation" && !opened;
       toast.error(translationRefused ? (error instanceof Error && error.message) || TRANSLATION_FAILED : GENERATION_FAILED);
+    } finally {
+      writer.stop();
     }
     if (ctx.kind === "translation" && (!streamed || text.trim() === "")) {
       // A translation that failed, broke off or brought nothing changes nothing: the chapter, its
