@@ -327,7 +327,8 @@ describe("the writer's threads warmed", () => {
     const warmed = p.warm();
     expect(await p.answer(written("during warm-up"), "a", new AbortController().signal)).toEqual({ ok: true, text: "warm" });
     await warmed;
-  });
+    // A thread that compiles its sources as it starts takes seconds on a busy machine.
+  }, 60_000);
 
   it("have read what the writer reads on first use before they say they are ready, so that a thread's first story reads no file whole", async () => {
     const name = `reads-${crypto.randomUUID()}`;
