@@ -19,9 +19,11 @@ export default defineConfig({
           ...waits,
           // A unit file starts only when the machine has memory for it: see memoryGate.ts.
           setupFiles: [...waits.setupFiles, "./scripts/testRun/memoryGateSetup.ts"],
-          // The slowest unit test that names no budget of its own took 2.8 s in a whole run
-          // beside other work (vitest's default is 5 s): room for a machine twice as slow.
-          testTimeout: 15_000,
+          // Unit tests that start threads, servers or the writer's language tools took up to 15 s in
+          // a whole run beside other work, and about three times their quiet time on 8 cores with
+          // busy loops beside them: a test's time is no check of its behaviour (speed has its own
+          // benchmarks), so the budget is room for such a machine.
+          testTimeout: 60_000,
           hookTimeout: 30_000,
         },
       },
