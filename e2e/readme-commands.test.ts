@@ -48,6 +48,8 @@ describe("the README's commands", () => {
     { name: "kit-gallery", args: ["tsx", "scripts/kit-gallery.ts", "{tmp}/kit"], env: {}, prints: [/\d+ screenshots in /], pngs: "kit" },
     { name: "bench-book-builder", args: ["tsx", "scripts/bench-book-builder.ts"], env: {}, prints: [/words, \d+ chapters: [\d.]+ ms per build \(median\), \d+ pages/, /growth: /] },
     { name: "bench-writer --vs", args: ["tsx", "scripts/bench-writer.ts", "--vs", "."], env: { RUNS: "1", WARM_UP: "0", CHAPTERS: "1" }, prints: [/this \(.*\): 100-word story p50 \d+ ms p95 \d+ ms; chapter book median \d+ ms/, /other \(.*\): 100-word story p50 \d+ ms/, /ratio this \/ other: 100-word story p50 [\d.]+x, p95 [\d.]+x; chapter book [\d.]+x/] },
+    { name: "bench-idle-server", args: ["tsx", "scripts/bench-idle-server.ts", "--runs", "1"], env: {}, prints: [/start 1: peak \d+ MB, idle \d+ MB \(settled after [\d.]+ s\)/] },
+    { name: "bench-translate-texts", args: ["tsx", "scripts/bench-translate-texts.ts", "--runs", "1"], env: {}, prints: [/blanks: quarter \d+ ms, full \d+ ms \(medians of 1\), [\d.]+× for 4× the text/] },
     { name: "bench-export", args: ["tsx", "scripts/bench-export.ts"], env: { PAGES: "2", RUNS: "1" }, prints: [/print-to-pdf, [^:]+: channel \d+ ms/, /started right after a channel job: \d+ ms/, /export-epub, 2 pages: channel \d+ ms/, /fixed pauses: \d+ ms/] },
     { name: "bench-export --trim", args: ["tsx", "scripts/bench-export.ts", "--only", "print", "--trim", "6.39x9.46"], env: { PAGES: "2", RUNS: "1" }, prints: [/printed at 6\.39 x 9\.46 in/, /print-to-pdf, [^:]+: channel \d+ ms/] },
     { name: "bench-navigator", args: ["tsx", "scripts/bench-navigator.ts", "6"], env: { OPENS: "2" }, prints: [/aims met: (yes|NO)/] },
@@ -76,7 +78,8 @@ describe("the README's commands", () => {
     for (const pattern of prints) expect(output).toMatch(pattern);
     for (const f of files ?? []) expect(fs.existsSync(path.join(tmp, f))).toBe(true);
     if (pngs) expect(pngsIn(path.join(tmp, pngs)).length).toBeGreaterThan(0);
-  });
+    // The idle server's memory settles only once its writer's threads have warmed, one after another.
+  }, 300_000);
 
   it("npm run bench:startup, one start of each side", async () => {
     const { code, output } = await run("npm", ["run", "--silent", "bench:startup"], { RUNS: "1", WARM_UP: "0", REBUILD_RUN: "0" });
