@@ -57,6 +57,10 @@ export function startEarlyWindow(opts: EarlyWindowOptions): EarlyWindowBrowser |
     prepareWindowProfile(settings.profileDir);
     sandbox = chromiumSandbox();
     browser = spawnWindowBrowser(settings, sandbox);
+    // Asked now, the page's id comes with the browser's first answers; the window manager takes
+    // the same answer. A browser that fails or is discarded fails it: whoever takes the browser
+    // hears that from its start, and a discarded one is wanted by no one.
+    browser.pageTarget().catch(() => {});
   } catch (err) {
     console.warn("The window's browser could not be started early; it is started with the window:", err instanceof Error ? err.message : err);
     return undefined;

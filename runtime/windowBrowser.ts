@@ -94,6 +94,7 @@ export class WindowBrowser {
   readonly exited: Promise<void>;
   private stderrTail = "";
   private readonly killOnExit = () => this.kill();
+  private page: Promise<string> | undefined;
 
   constructor(readonly process: ChildProcess) {
     const [, , stderr, toBrowser, fromBrowser] = process.stdio as [unknown, unknown, Readable, Writable, Readable];
@@ -132,8 +133,16 @@ export class WindowBrowser {
     }
   }
 
-  /** The target id of the window's page, once the browser has opened it. */
-  async pageTarget(): Promise<string> {
+  /**
+   * The target id of the window's page, once the browser has opened it. Asked once: a lookup
+   * begun as the browser is spawned is answered with its first answer, in the same read as its
+   * start, one round trip before a lookup begun after it.
+   */
+  pageTarget(): Promise<string> {
+    return (this.page ??= this.findPage());
+  }
+
+  private async findPage(): Promise<string> {
     for (const end = Date.now() + STARTUP_TIMEOUT_MS; Date.now() < end; ) {
       const { targetInfos } = (await this.pipe.send("Target.getTargets")) as { targetInfos: { targetId: string; type: string }[] };
       const page = targetInfos.find((t) => t.type === "page");

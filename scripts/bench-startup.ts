@@ -8,7 +8,8 @@
  *
  * Both sides paint the same page the same way: the same Chromium with the window's own command
  * line (the app-mode page is the built interface instead of the window's blank page), a profile
- * kept from run to run as the window's is (warm caches on both sides), the page served by the
+ * kept from run to run on both sides (a user's start finds the window's profile of the last one;
+ * each app run has a new server data folder), the page served by the
  * same loopback server, and the paint read afterwards over the browser's pipe (its entry's time
  * is absolute, so reading late is fine). The bare side has no Node process or driver in front.
  *
@@ -43,8 +44,12 @@ function setUpFirst(): void {
   }
 }
 
-async function appRun(): Promise<{ ms: number; output: string }> {
-  const app = await launchNpmStart();
+/**
+ * One `npm start`, with the server's data made anew but the app's own folder (and in it the
+ * window's profile) kept from run to run, as a user's second start finds it.
+ */
+async function appRun(userDataDir: string): Promise<{ ms: number; output: string }> {
+  const app = await launchNpmStart({ env: { QUILLORA_USER_DATA_DIR: userDataDir } });
   try {
     const m = await app.waitFor(/\[trace\] first-contentful-paint (\d+)/);
     const ms = Number(m[1]) - app.startedAt;
@@ -103,18 +108,19 @@ const load = () => os.loadavg()[0];
 async function main() {
   setUpFirst();
   const bareProfile = fs.mkdtempSync(path.join(os.tmpdir(), "q-bench-bare-"));
+  const appUserData = fs.mkdtempSync(path.join(os.tmpdir(), "q-bench-app-"));
   prepareWindowProfile(bareProfile);
   try {
-    await measure(bareProfile);
+    await measure(bareProfile, appUserData);
   } finally {
-    fs.rmSync(bareProfile, { recursive: true, force: true, maxRetries: 5 });
+    for (const dir of [bareProfile, appUserData]) fs.rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
   }
 }
 
-async function measure(bareProfile: string) {
+async function measure(bareProfile: string, appUserData: string) {
   // One start of each to make sure everything is built and both profiles and the disk cache are warm.
   if (WARM_UP) {
-    await appRun();
+    await appRun(appUserData);
     await bareRun(bareProfile);
   }
   const app: number[] = [];
@@ -122,7 +128,7 @@ async function measure(bareProfile: string) {
   const loads: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const before = load();
-    app.push((await appRun()).ms);
+    app.push((await appRun(appUserData)).ms);
     bare.push(await bareRun(bareProfile));
     loads.push((before + load()) / 2);
     console.log(`  pair ${i + 1}: npm start ${app[i].toFixed(0)} ms, bare ${bare[i].toFixed(0)} ms (${(app[i] / bare[i]).toFixed(2)}x), load ${loads[i].toFixed(1)}`);
@@ -140,7 +146,7 @@ async function measure(bareProfile: string) {
   const touched = path.join(appRoot, "ui", "main.tsx");
   const now = new Date();
   fs.utimesSync(touched, now, now);
-  const changed = await appRun();
+  const changed = await appRun(appUserData);
   const rebuilt = /Building ([^\n]*) \(sources changed\)/.exec(changed.output)?.[1] ?? "nothing (no rebuild seen)";
   console.log(`first start after a source change (rebuilt ${rebuilt}): ${changed.ms.toFixed(0)} ms`);
 }

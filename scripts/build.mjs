@@ -49,19 +49,43 @@ export const TARGETS = {
 const SKIP_DIRS = new Set(["node_modules", ".git", "fixtures"]);
 const isTest = (name) => /\.test\.[cm]?[jt]sx?$/.test(name);
 
-function walk(root, rel, out) {
+/**
+ * Reads the disk for one freshness check. The targets share folders (common/, the shared
+ * inputs) and their bundles' modules lie mostly inside the folders walked anyway, so each path
+ * is looked at once per check, not once per target that names it.
+ */
+function diskReader() {
+  const stats = new Map();
+  const listings = new Map();
+  return {
+    stat(full) {
+      if (!stats.has(full)) {
+        try {
+          stats.set(full, fs.statSync(full));
+        } catch {
+          stats.set(full, undefined);
+        }
+      }
+      return stats.get(full);
+    },
+    list(full) {
+      if (!listings.has(full)) listings.set(full, fs.readdirSync(full).sort());
+      return listings.get(full);
+    },
+  };
+}
+
+function walk(root, rel, out, disk) {
   const full = path.join(root, rel);
-  let st;
-  try {
-    st = fs.statSync(full);
-  } catch {
+  const st = disk.stat(full);
+  if (!st) {
     out.push(`${rel}\0missing`);
     return;
   }
   if (st.isDirectory()) {
-    for (const name of fs.readdirSync(full).sort()) {
+    for (const name of disk.list(full)) {
       if (SKIP_DIRS.has(name) || isTest(name)) continue;
-      walk(root, path.join(rel, name), out);
+      walk(root, path.join(rel, name), out, disk);
     }
   } else {
     out.push(`${rel}\0${st.size}\0${Math.floor(st.mtimeMs)}`);
@@ -69,9 +93,9 @@ function walk(root, rel, out) {
 }
 
 /** A digest of the inputs of one target as they stand on disk. */
-export function inputDigest(root, inputs) {
+export function inputDigest(root, inputs, disk = diskReader()) {
   const lines = [];
-  for (const rel of [...SHARED_INPUTS, ...inputs]) walk(root, rel, lines);
+  for (const rel of [...SHARED_INPUTS, ...inputs]) walk(root, rel, lines, disk);
   return crypto.createHash("sha256").update(lines.join("\n")).digest("hex");
 }
 
@@ -99,11 +123,12 @@ function targetInputs(name, stamp) {
 /** Names of the targets whose inputs changed since they were last built (or whose output is gone). */
 export function staleTargets(root = ROOT, names = Object.keys(TARGETS)) {
   const stamps = readStamps(root);
+  const disk = diskReader();
   return names.filter((name) => {
     const stamp = stamps[name];
     const outputs = [TARGETS[name].output, TARGETS[name].earlyWindow].filter(Boolean);
-    if (!stamp || outputs.some((o) => !fs.existsSync(path.join(root, o)))) return true;
-    return stamp.digest !== inputDigest(root, targetInputs(name, stamp));
+    if (!stamp || outputs.some((o) => !disk.stat(path.join(root, o)))) return true;
+    return stamp.digest !== inputDigest(root, targetInputs(name, stamp), disk);
   });
 }
 
