@@ -10,6 +10,7 @@ import fs from "node:fs";
 import net from "node:net";
 import os from "node:os";
 import path from "node:path";
+import { rssBelow } from "./benchMemory";
 
 const runsAt = process.argv.indexOf("--runs");
 const RUNS = runsAt > 0 ? Number(process.argv[runsAt + 1]) : 3;
@@ -18,33 +19,6 @@ const SERVER = path.join(import.meta.dirname, "..", "build", "server.cjs");
 const SETTLED_MS = 10_000;
 const SETTLED_SHARE = 0.02;
 const MOST_MS = 120_000;
-
-/** Resident bytes of `root` and every process below it. */
-function treeRss(root: number): number {
-  const parent = new Map<number, number>();
-  const rss = new Map<number, number>();
-  for (const name of fs.readdirSync("/proc")) {
-    if (!/^\d+$/.test(name)) continue;
-    try {
-      const stat = fs.readFileSync(`/proc/${name}/stat`, "utf8");
-      const fields = stat.slice(stat.lastIndexOf(")") + 2).split(" ");
-      parent.set(Number(name), Number(fields[1]));
-      rss.set(Number(name), Number(fields[21]) * 4096);
-    } catch {
-      // The process ended while the table was read: it holds nothing now.
-    }
-  }
-  let total = 0;
-  for (const [pid, bytes] of rss) {
-    for (let p: number | undefined = pid; p && p > 1; p = parent.get(p)) {
-      if (p === root) {
-        total += bytes;
-        break;
-      }
-    }
-  }
-  return total;
-}
 
 const freePort = () =>
   new Promise<number>((resolve, reject) => {
@@ -67,7 +41,7 @@ async function once(): Promise<{ peak: number; settled: number; ms: number }> {
   try {
     for (;;) {
       await new Promise((r) => setTimeout(r, 100));
-      const bytes = treeRss(child.pid!);
+      const bytes = rssBelow(child.pid!);
       const at = Date.now() - start;
       peak = Math.max(peak, bytes);
       samples.push({ at, bytes });

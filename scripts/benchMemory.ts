@@ -6,6 +6,11 @@ import fs from "node:fs";
 export function treeRss(): { node: number; total: number } {
   const node = process.memoryUsage().rss;
   if (process.platform !== "linux") return { node, total: node };
+  return { node, total: rssBelow(process.pid) };
+}
+
+/** Resident bytes of the process `root` and of every process below it, on Linux. */
+export function rssBelow(root: number): number {
   const parents = new Map<number, number>();
   const rss = new Map<number, number>();
   for (const name of fs.readdirSync("/proc")) {
@@ -16,19 +21,19 @@ export function treeRss(): { node: number; total: number } {
       parents.set(Number(name), Number(fields[1]));
       rss.set(Number(name), Number(fields[21]) * 4096);
     } catch {
-      // the process ended meanwhile
+      // the process ended meanwhile: it holds nothing now
     }
   }
   let total = 0;
   for (const pid of rss.keys()) {
     for (let p: number | undefined = pid; p && p > 1; p = parents.get(p)) {
-      if (p === process.pid) {
+      if (p === root) {
         total += rss.get(pid) ?? 0;
         break;
       }
     }
   }
-  return { node, total };
+  return total;
 }
 
 /**
