@@ -33,3 +33,29 @@ export async function openInDesigner(page: Page, bookId: string, title: string) 
   await page.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
   await page.getByTestId("page-box").locator('[data-text-id="title"]', { hasText: title }).waitFor();
 }
+
+/**
+ * From the dashboard (the library's first-visit setup closed on the way), converts the book named
+ * `title` to a colouring book of pictures and text by mouse, and waits for the run to end without
+ * an error log. Gives the run's "Congrats!" dialog and the copy's id.
+ */
+export async function convertToColouringByMouse(page: Page, api: Api, userId: string, bookId: string, title: string, timeout: number) {
+  await page.evaluate(() => (location.hash = "#/bookshelf"));
+  const setup = page.getByRole("region", { name: "Setup your Library" });
+  await setup.waitFor();
+  await setup.getByRole("button", { name: "Close" }).click();
+  await page.getByRole("navigation", { name: "Main" }).getByRole("link", { name: "Homepage" }).click();
+  await page.getByRole("heading", { name: "Dashboard" }).waitFor();
+  await page.getByRole("article", { name: title }).hover();
+  await page.getByRole("button", { name: `Menu of ${title}` }).click();
+  await page.getByRole("menu", { name: `Menu of ${title}` }).getByRole("menuitem", { name: /Convert to Coloring Book/ }).and(page.locator('[aria-disabled="false"]')).click();
+  await page.getByText("Let's build your coloring book").waitFor();
+  await page.getByRole("button", { name: "Pictures + Text" }).click();
+  await page.getByRole("button", { name: "Convert to Coloring Book" }).click();
+  const congrats = page.getByRole("alertdialog", { name: "Congrats!" });
+  const failed = page.getByRole("heading", { name: "Error Logs" });
+  await congrats.or(failed).waitFor({ timeout });
+  expect(await failed.count()).toBe(0);
+  const books = (await api(page, "GET", `/v1/books/user/${userId}?pageSize=100`)).data.books as { id: string }[];
+  return { congrats, copyId: books.map((b) => b.id).find((id) => id !== bookId)! };
+}

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { generateBookJsonFromStory } from "../ui/book/storyBuilder";
 import { PREVIEW_IMAGE_URL, templateAssetBaseUrl } from "../ui/templates/data/assets";
 import { backendApi, signInFirstAccount } from "./backend";
+import { convertToColouringByMouse } from "./books";
 import { shot } from "./frame";
 import { startApp, type RunningApp } from "./harness";
 
@@ -86,24 +87,7 @@ describe("a book converted to a colouring book with its text", () => {
     const sourcePictures = slotsOf(sourceBefore).filter((u) => u === picture).length;
 
     // The dashboard reads the books again on opening; the library's first-visit setup is not looked at here.
-    await page.evaluate(() => (location.hash = "#/bookshelf"));
-    const setup = page.getByRole("region", { name: "Setup your Library" });
-    await setup.waitFor();
-    await setup.getByRole("button", { name: "Close" }).click();
-    await page.getByRole("navigation", { name: "Main" }).getByRole("link", { name: "Homepage" }).click();
-    await page.getByRole("heading", { name: "Dashboard" }).waitFor();
-    await page.getByRole("article", { name: TITLE }).hover();
-    await page.getByRole("button", { name: `Menu of ${TITLE}` }).click();
-    await page.getByRole("menu", { name: `Menu of ${TITLE}` }).getByRole("menuitem", { name: /Convert to Coloring Book/ }).and(page.locator('[aria-disabled="false"]')).click();
-    await page.getByText("Let's build your coloring book").waitFor();
-    await page.getByRole("button", { name: "Pictures + Text" }).click();
-    await page.getByRole("button", { name: "Convert to Coloring Book" }).click();
-    const congrats = page.getByRole("alertdialog", { name: "Congrats!" });
-    const failed = page.getByRole("heading", { name: "Error Logs" });
-    await congrats.or(failed).waitFor({ timeout: 90_000 });
-    expect(await failed.count()).toBe(0);
-    const books = (await api(page, "GET", `/v1/books/user/${userId}?pageSize=100`)).data.books as { id: string }[];
-    const copyId = books.map((b) => b.id).find((id) => id !== bookId)!;
+    const { congrats, copyId } = await convertToColouringByMouse(page, api, userId, bookId, TITLE, 90_000);
 
     // Once the run's pages are stored, no slot of the copy holds the placeholder or a source
     // picture: it has more slots than the source had pictures, and each holds stored line art.

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { generateBookJsonFromStory } from "../ui/book/storyBuilder";
 import { PREVIEW_IMAGE_URL, templateAssetBaseUrl } from "../ui/templates/data/assets";
 import { backendApi, signInFirstAccount } from "./backend";
+import { convertToColouringByMouse } from "./books";
 import { shot } from "./frame";
 import { startApp, type RunningApp } from "./harness";
 
@@ -72,24 +73,7 @@ describe("a colouring book made from a book with its own teaser", () => {
     expect((await api(page, "PUT", `/books/${bookId}`, record)).status).toBe(200);
 
     // The dashboard shows the book: the library asks to be set up once, which is not looked at here.
-    await page.evaluate(() => (location.hash = "#/bookshelf"));
-    const setup = page.getByRole("region", { name: "Setup your Library" });
-    await setup.waitFor();
-    await setup.getByRole("button", { name: "Close" }).click();
-    await page.getByRole("navigation", { name: "Main" }).getByRole("link", { name: "Homepage" }).click();
-    await page.getByRole("heading", { name: "Dashboard" }).waitFor();
-    await page.getByRole("article", { name: TITLE }).hover();
-    await page.getByRole("button", { name: `Menu of ${TITLE}` }).click();
-    await page.getByRole("menu", { name: `Menu of ${TITLE}` }).getByRole("menuitem", { name: /Convert to Coloring Book/ }).and(page.locator('[aria-disabled="false"]')).click();
-    await page.getByText("Let's build your coloring book").waitFor();
-    await page.getByRole("button", { name: "Pictures + Text" }).click();
-    await page.getByRole("button", { name: "Convert to Coloring Book" }).click();
-    const congrats = page.getByRole("alertdialog", { name: "Congrats!" });
-    const failed = page.getByRole("heading", { name: "Error Logs" });
-    await congrats.or(failed).waitFor({ timeout: 60_000 });
-    expect(await failed.count()).toBe(0);
-    const books = (await api(page, "GET", `/v1/books/user/${userId}?pageSize=100`)).data.books as { id: string }[];
-    const copyId = books.map((b) => b.id).find((id) => id !== bookId)!;
+    const { congrats, copyId } = await convertToColouringByMouse(page, api, userId, bookId, TITLE, 60_000);
     await congrats.getByRole("button", { name: "Open book" }).click();
     await page.getByTestId("page-box").first().waitFor();
     // The line art is stored in the copy once the run has written it back.
