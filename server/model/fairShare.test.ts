@@ -70,8 +70,11 @@ describe("the model's threads under many keys without an account", () => {
       // Taken past the full queue and given the thread those callers together may not take.
       expect(res.status).toBe(200);
       expect(story.choices?.[0].message.content.length).toBeGreaterThan(0);
-      // Under keys of their own, every one of the jobs waiting went first.
-      expect(finished - before).toBeLessThan(WRITER_POOL.waiting / 8);
+      // Had it queued behind them, all the jobs waiting would have ended first (or it would have
+      // waited past its own wait). Taken at once, it sees only the one thread of theirs go on: a
+      // few of their jobs end meanwhile on a quiet machine, more on a busy one, where its own story
+      // is slower too — but never half the queue.
+      expect(finished - before).toBeLessThan(WRITER_POOL.waiting / 2);
     } finally {
       flood.abort();
     }

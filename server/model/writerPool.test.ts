@@ -7,7 +7,7 @@ import { BroadcastChannel } from "node:worker_threads";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { HeldFinish, HeldStart, HeldThread } from "./fixtures/heldThread";
 import { groupEnded, groupIn } from "./processTesting";
-import { accountCaller, DRAW_LET_GO_MS, LET_GO_MS, NO_ACCOUNT_CALLER, WRITER_POOL, writerPool, type PoolClock, type WriterPool } from "./writerPool";
+import { accountCaller, DRAW_LET_GO_MS, isLongJob, LET_GO_MS, LONG_JOB_CHARS, NO_ACCOUNT_CALLER, WRITER_POOL, writerPool, type PoolClock, type WriterPool } from "./writerPool";
 import { warmedWithRetries, type WriterInput } from "./writerJob";
 import { prompt } from "./writerTesting";
 import type { PictureInput } from "./pictureJob";
@@ -241,6 +241,30 @@ describe("the writer's threads shared out", () => {
     expect(taken()).toEqual(["key-0", "key-1", "key-2", "other", "story"]);
     for (let i = 1; i < 6; i++) held.finish(await held.taken(`key-${i}`), { ok: true, text: "done" });
     await Promise.all([...flood, other]);
+  });
+
+  it("keep one free of long texts, however many accounts send them, so that a short request never waits for a long one", async () => {
+    const { held, p } = fourThreads();
+    const long = (seed: string): WriterInput => ({ ...light, user: "x".repeat(LONG_JOB_CHARS + 1), seed });
+    const ask = (input: WriterInput, caller: string) => p.answer(input, accountCaller(caller), new AbortController().signal);
+    // A schema counts with the text it fills: a short text with a large schema is long too.
+    const schemaOnly: WriterInput = { ...light, format: "json_schema", schema: { type: "object", properties: Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`key${i}`, { type: "string" }])) }, seed: "schema" };
+    expect([isLongJob({ task: "write", input: light }), isLongJob({ task: "write", input: long("x") }), isLongJob({ task: "write", input: schemaOnly })]).toEqual([false, true, true]);
+    const longs = [ask(long("a1"), "a"), ask(long("b1"), "b"), ask(long("c1"), "c"), ask(schemaOnly, "d"), ask(long("e1"), "e")];
+    await Promise.all(["a1", "b1", "c1"].map((name) => held.taken(name)));
+    expect([p.running, p.waiting]).toEqual([3, 2]);
+    // Five accounts wait with long texts, each holding none or one: the short one takes the free thread at once.
+    const story = ask(written("story"), "owner");
+    const told = await held.taken("story");
+    expect([p.running, p.waiting]).toEqual([4, 2]);
+    held.finish(told, { ok: true, text: "A title" });
+    expect(await story).toEqual({ ok: true, text: "A title" });
+    // A long one that ends gives its thread to the next long one, the earliest waiting among those holding none.
+    held.finish(await held.taken("a1"), { ok: true, text: "a1" });
+    await held.taken("schema");
+    expect([p.running, p.waiting]).toEqual([3, 1]);
+    for (const name of ["b1", "c1", "schema", "e1"]) held.finish(await held.taken(name), { ok: true, text: name });
+    expect((await Promise.all(longs)).every((o) => o.ok)).toBe(true);
   });
 });
 

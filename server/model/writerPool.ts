@@ -16,7 +16,8 @@ import type { WriterThreadData } from "./writerWorker";
  * allows; each runs one job at a time. A thread that frees goes to the waiting caller that holds
  * the fewest; a caller past half of them takes another only while one more stays free, so a second
  * caller always finds one soon, and callers without an account hold at most half of them
- * together. A job whose caller leaves, or that runs past
+ * together. Jobs of a long text hold all threads but one together, so that a short request (a
+ * title, a 100-word story) never waits for someone's long one to end. A job whose caller leaves, or that runs past
  * its time, ends: its translations and the engine's programs it runs are stopped, and a thread
  * that does not let go at once is ended and replaced. The threads' engine steps and programs run
  * here, on the server's loop, within the engine's bounds for all threads together. The offline
@@ -112,9 +113,28 @@ export const DRAW_LET_GO_MS = 60_000;
 const busy: WriterFailure = { status: 429, message: "The model is handling too many requests at once. Please try again in a moment.", type: "requests", code: "rate_limit_exceeded", param: null };
 const tooLong = (ms: number): WriterFailure => ({ status: 500, message: `The request took longer than ${Math.round(ms / 60_000)} minutes and was stopped. Please try again with a shorter input.`, type: "server_error", code: "timeout", param: null });
 
+/**
+ * Text a job must read past which it counts as long: a tenth of a chapter book, far more than any
+ * prompt of the app's but a book's own text. What it asks and the schema it fills are counted;
+ * a picture's references are not, as reading them is no part of the time its drawing takes.
+ */
+export const LONG_JOB_CHARS = 64 * 1024;
+
+/** Whether a job has a long text to read, and so may not take the threads' last one. */
+export function isLongJob(work: WorkerTask): boolean {
+  if (work.task === "draw") return work.input.prompt.length > LONG_JOB_CHARS;
+  const { system, user, schema } = work.input;
+  let size = system.length + user.length;
+  // The schema came from a parsed body of bounded depth, so it can be written out again.
+  if (size <= LONG_JOB_CHARS && schema !== undefined) size += JSON.stringify(schema)?.length ?? 0;
+  return size > LONG_JOB_CHARS;
+}
+
 interface Job {
   id: number;
   work: WorkerTask;
+  /** Reads a long text: see `isLongJob`. */
+  long: boolean;
   caller: string;
   signal: AbortSignal;
   resolve: (outcome: Outcome) => void;
@@ -189,8 +209,11 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
   const share = Math.max(1, Math.ceil(options.threads / 2));
   /** Threads that callers without an account may hold together: half, and one where there are fewer than two. */
   const keylessShare = Math.max(1, Math.floor(options.threads / 2));
+  /** Threads that long jobs may hold together: all but one, so that a short request finds one free. */
+  const longShare = Math.max(1, options.threads - 1);
   const held = (caller: string) => threads.filter((t) => t.job?.caller === caller).length;
   const heldWithoutAccount = () => threads.filter((t) => t.job && !isAccount(t.job.caller)).length;
+  const heldByLongJobs = () => threads.filter((t) => t.job?.long).length;
 
   const finish = (thread: Thread, outcome: Outcome) => {
     const job = thread.job;
@@ -317,11 +340,13 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
   }
 
   /**
-   * Whether `caller`, holding `holds` threads, may take one of `free` threads now. Callers without
-   * an account together hold at most half of them, however many keys they send; past its share a
-   * caller takes another only while one more stays free, so that a caller who comes next finds it.
+   * Whether `job`, whose caller holds `holds` threads, may take one of `free` threads now. Callers
+   * without an account together hold at most half of them, however many keys they send; past its
+   * share a caller takes another only while one more stays free, so that a caller who comes next
+   * finds it; and a long job never takes the last thread long jobs leave.
    */
-  const mayTake = (caller: string, holds: number, free: number) => (isAccount(caller) || heldWithoutAccount() < keylessShare) && (holds < share || free > 1);
+  const mayTake = (job: Job, holds: number, free: number) =>
+    (isAccount(job.caller) || heldWithoutAccount() < keylessShare) && (holds < share || free > 1) && (!job.long || heldByLongJobs() < longShare);
 
   /**
    * The next job to run: the first waiting job of the caller that holds the fewest threads and may
@@ -336,7 +361,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
       if (seen.has(caller)) continue;
       seen.add(caller);
       const holds = held(caller);
-      if (holds < fewest && mayTake(caller, holds, free)) {
+      if (holds < fewest && mayTake(queue[i], holds, free)) {
         pick = i;
         fewest = holds;
       }
@@ -390,7 +415,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
       if (signal.aborted) return resolve({ ok: false, failure: SERVER_FAILURE });
       const kept = isAccount(caller) && queue.filter((j) => j.caller === caller).length < options.roomPerAccount;
       if (closed || (queue.length >= options.waiting && !kept)) return resolve({ ok: false, failure: busy });
-      const job: Job = { id: ++jobs, work, caller, signal, resolve };
+      const job: Job = { id: ++jobs, work, long: isLongJob(work), caller, signal, resolve };
       const leave = (failure: WriterFailure) => {
         const at = queue.indexOf(job);
         if (at < 0) return;
