@@ -124,10 +124,36 @@ export const LONG_JOB_CHARS = 64 * 1024;
 export function isLongJob(work: WorkerTask): boolean {
   if (work.task === "draw") return work.input.prompt.length > LONG_JOB_CHARS;
   const { system, user, schema } = work.input;
-  let size = system.length + user.length;
-  // The schema came from a parsed body of bounded depth, so it can be written out again.
-  if (size <= LONG_JOB_CHARS && schema !== undefined) size += JSON.stringify(schema)?.length ?? 0;
-  return size > LONG_JOB_CHARS;
+  const size = system.length + user.length;
+  return size > LONG_JOB_CHARS || textIn(schema, LONG_JOB_CHARS - size) > LONG_JOB_CHARS - size;
+}
+
+/**
+ * About how many characters a parsed JSON value holds, counted only until `past`: this runs on
+ * the server's loop for every job, and a schema of thousands of keys need not be walked whole to
+ * be known as long. (Its depth was bounded when its body was read.)
+ */
+function textIn(value: unknown, past: number): number {
+  let size = 0;
+  const stack = [value];
+  while (stack.length && size <= past) {
+    const v = stack.pop();
+    if (typeof v === "string") size += v.length + 2;
+    else if (Array.isArray(v)) {
+      size += 2;
+      // Each item takes a comma at least, so no more of them than that are looked at.
+      for (let i = 0; i < v.length && size + i <= past; i++) stack.push(v[i]);
+    } else if (v && typeof v === "object")
+      // Keys one at a time: listing a large object's entries whole would cost what this spares.
+      for (const key in v) {
+        if (!Object.hasOwn(v, key)) continue;
+        size += key.length + 3;
+        stack.push((v as Record<string, unknown>)[key]);
+        if (size > past) break;
+      }
+    else size += 4;
+  }
+  return size;
 }
 
 interface Job {
