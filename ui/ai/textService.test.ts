@@ -14,7 +14,7 @@ vi.mock("./clients", () => ({ openai: { chat: { completions: { create: h.chatCre
 vi.mock("./moderationService", () => ({ moderationService: { checkPrompt: h.checkPrompt } }));
 vi.mock("./prompts", () => ({ getChatPromptByName: h.getChatPromptByName, getTextPromptByName: h.getTextPromptByName }));
 vi.mock("react-hot-toast", () => ({ default: { error: h.toastError } }));
-vi.mock("../backend/apiClient", () => ({ apiClient: { post: vi.fn(() => new Promise(() => {})) }, hasAccessToken: () => true }));
+vi.mock("../backend/apiClient", () => ({ apiClient: { post: vi.fn(() => new Promise(() => {})) }, postWithoutRenewal: vi.fn(() => new Promise(() => {})), hasAccessToken: () => true }));
 
 import { useAuthStore } from "../backend/useAuthStore";
 import { analyticsService } from "./analyticsService";

@@ -13,7 +13,7 @@ vi.mock("../generalCalls", () => ({ generateResponse: m.generateResponse }));
 vi.mock("../prompts", () => ({ getChatPromptByName: m.chatPrompt, getTextPromptByName: m.textPrompt }));
 vi.mock("../clients", () => ({ openai: { responses: { create: m.responses } } }));
 vi.mock("react-hot-toast", () => ({ default: { error: m.toastError } }));
-vi.mock("../../backend/apiClient", () => ({ apiClientWithoutAuth: { get: m.get }, apiClient: { post: vi.fn(() => new Promise(() => {})) }, hasAccessToken: () => true }));
+vi.mock("../../backend/apiClient", () => ({ apiClientWithoutAuth: { get: m.get }, apiClient: { post: vi.fn(() => new Promise(() => {})) }, postWithoutRenewal: vi.fn(() => new Promise(() => {})), hasAccessToken: () => true }));
 
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
