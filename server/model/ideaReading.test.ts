@@ -181,4 +181,18 @@ describe("reading an idea's words", () => {
     ];
     for (const idea of negations) expect((await worldOf(idea)).cast[0].trouble?.cannot?.verb.lemma.en, idea).toBe("swim");
   });
+  it.runIf(words)("an animal's grown-up or old kin is given a grown-up's or an old one's years, never a teenager's", async () => {
+    const { animals, kin } = words!;
+    // Kin words WordNet reads as grown up (a parent, an aunt) or old (a grandparent).
+    const elders = kin.map((k) => ({ k, age: classify(k)?.age })).filter((x): x is { k: string; age: "adult" | "old" } => x.age === "adult" || x.age === "old");
+    expect(elders.some((x) => x.age === "old") && elders.some((x) => x.age === "adult")).toBe(true);
+    for (const [i, { k, age }] of elders.slice(0, 8).entries()) {
+      const animal = animals[(i * 19 + 4) % animals.length];
+      const idea = `${an(animal)} ${i % 2 ? "helps her sick" : "visits his"} ${k}`.replace(/^./, (c) => c.toUpperCase());
+      const w = await worldOf(idea);
+      const elder = w.cast.find((c) => c.kind.en === k || c.office?.en === k);
+      expect(elder, `${idea}: ${kindsOf(w).join(", ")}`).toBeDefined();
+      expect(elder!.age, `${idea}: ${k} of ${elder!.age}`).toBeGreaterThanOrEqual(age === "old" ? 60 : 19);
+    }
+  });
 });

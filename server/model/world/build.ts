@@ -87,8 +87,11 @@ function ageFor(e: Entity, category: Category, h: number, office?: string): numb
   }
   if (category === "creature") return old ? 300 + (h % 200) : young ? 5 + (h % 10) : 20 + (h % 80);
   if (young) return 1 + (h % 2);
-  if (old || officeAge === "old") return 12 + (h % 10);
-  if (officeAge === "adult") return 8 + (h % 10);
+  // A story tells an animal's years as a reader counts a person's: a fox mother of 16 or a
+  // grandmother of 19 reads as a teenager, so one grown up or old by its words is given the age
+  // of a grown-up or an old person, and a plain animal stays below a teenager's years.
+  if (old || officeAge === "old") return 65 + (h % 16);
+  if (officeAge === "adult") return 28 + (h % 23);
   return 3 + (h % 6);
 }
 
