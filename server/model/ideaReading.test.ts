@@ -8,6 +8,7 @@ import { readTask } from "./task";
 import { awayOnes } from "./plan/story";
 import type { World } from "./plan/types";
 import { kindWords } from "./check/kinds";
+import { isStock } from "./plan/vocabulary";
 import { nlp } from "./languageLibraries";
 import { pastimeOf } from "./world/kinds";
 import { prompt, tellBook } from "./writerTesting";
@@ -193,6 +194,24 @@ describe("reading an idea's words", () => {
       const elder = w.cast.find((c) => c.kind.en === k || c.office?.en === k);
       expect(elder, `${idea}: ${kindsOf(w).join(", ")}`).toBeDefined();
       expect(elder!.age, `${idea}: ${k} of ${elder!.age}`).toBeGreaterThanOrEqual(age === "old" ? 60 : 19);
+    }
+  });
+
+  it.runIf(words)("a colour is told of one's looks, never as what one is like", async () => {
+    const { animals, colours } = words!;
+    // The colours the writer tells in every language, each on a kind with fur, feathers or scales.
+    const told = colours.filter((c) => isStock(c));
+    expect(told.length).toBeGreaterThan(3);
+    for (const [i, colour] of told.slice(0, 6).entries()) {
+      const [animal, other] = [animals[(i * 13 + 7) % animals.length], animals[(i * 29 + 2) % animals.length]];
+      const idea = `A shy ${colour} ${animal} and ${an(other)} build a boat`;
+      const { story, characters } = await tellBook(idea, { language: "English" }, [100, 150]);
+      // "He is shy and purple", "Mara was purple and she loved the hill": a colour said as a trait.
+      const asTrait = new RegExp(`\\b(?:is|was|are|were) (?:[a-z-]+ and )?${colour}(?: and [a-z-]+)?(?=[.,;!]| and (?:he|she|it|they)\\b)`, "i");
+      for (const c of characters) expect(c.description, idea).not.toMatch(asTrait);
+      expect(story, idea).not.toMatch(asTrait);
+      // The colour is its own all the same: the hero's covering wears it.
+      expect(characters[0].visual_traits, idea).toMatch(new RegExp(`\\b${colour} (?:fur|feathers?|scales?|skin|wings?|shell)\\b`));
     }
   });
 });

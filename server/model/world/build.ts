@@ -5,6 +5,7 @@ import { nlp } from "../languageLibraries";
 import { classify, KIND_FILES, LEX_EVENT, lexicon } from "../lexicon";
 import type { Category, Character, Clause, Lang, Lexeme, Place, Role, Sex, Thing, World } from "../plan/types";
 import { isStock } from "../plan/vocabulary";
+import { looksAllOver } from "../plan/fit";
 import { comparativeBase } from "../realise/common";
 import { goalClause, goalWeather } from "./goal";
 import { looksFor, traitsFor } from "./kinds";
@@ -248,7 +249,8 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     const name = named ?? nameFor(sex, personKind, taken, byte(20 + i) * 7 + byte(21 + i));
     taken.add(name);
     const adjectives = e.adjectives;
-    const own = adjectives.filter((a) => isStock(a));
+    // A colour ("a purple dragon") is how one looks, told with its scales or its fur: "he is purple" tells nothing of what he is like.
+    const own = adjectives.filter((a) => isStock(a) && !looksAllOver(a));
     return {
       id: `c${i}`,
       name,
