@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import { describe, expect, it } from "vitest";
 import { classify, lexicon, LEX_ANIMAL, LEX_ARTIFACT, LEX_PERSON, LEX_PHENOMENON } from "./lexicon";
-import { readRequest } from "./read";
+import { ideaLanguage, readRequest } from "./read";
 import { readIdea } from "./ideaReader";
 import { looksAsAdjectives } from "./foreignIdea";
 import { readTask } from "./task";
@@ -9,6 +9,11 @@ import { awayOnes } from "./plan/story";
 import type { World } from "./plan/types";
 import { kindWords } from "./check/kinds";
 import { isStock } from "./plan/vocabulary";
+import { looksAllOver } from "./plan/fit";
+import { ES } from "./realise/romance/es.words";
+import { FR } from "./realise/romance/fr.words";
+import { IT } from "./realise/romance/it.words";
+import { PT } from "./realise/romance/pt.words";
 import { nlp } from "./languageLibraries";
 import { pastimeOf } from "./world/kinds";
 import { prompt, tellBook } from "./writerTesting";
@@ -212,6 +217,29 @@ describe("reading an idea's words", () => {
       expect(story, idea).not.toMatch(asTrait);
       // The colour is its own all the same: the hero's covering wears it.
       expect(characters[0].visual_traits, idea).toMatch(new RegExp(`\\b${colour} (?:fur|feathers?|scales?|skin|wings?|shell)\\b`));
+    }
+  });
+  it.runIf(words)("a colour the writer says in a Romance language, after the noun it colours, is that colour, never a verb", async () => {
+    const { animals } = words!;
+    const own = { es: ES, fr: FR, it: IT, pt: PT } as const;
+    const opening = { es: "Un", fr: "Un", it: "Un", pt: "Um" } as const;
+    const seek = { es: "busca un tesoro", fr: "cherche un trésor", it: "cerca un tesoro", pt: "procura um tesouro" } as const;
+    for (const lang of ["es", "fr", "it", "pt"] as const) {
+      // The writer's own words for WordNet's colours, each said of an animal of the idea's language.
+      const colours = new Map<string, string[]>();
+      for (const [en, said] of Object.entries(own[lang].adjectives)) if (looksAllOver(en) && /^\p{L}+$/u.test(said)) colours.set(said, [...(colours.get(said) ?? []), en]);
+      for (const [said, english] of colours) if (!english.some((en) => isStock(en))) colours.delete(said);
+      expect(colours.size, lang).toBeGreaterThan(5);
+      const kinds = animals.flatMap((a) => kindWords(a, lang).filter((w) => /^\p{L}+$/u.test(w)).slice(0, 1).map((w) => ({ en: a, word: w }))).slice(0, 40);
+      for (const [i, [said, english]] of [...colours].entries()) {
+        const kind = kinds[(i * 7) % kinds.length];
+        const idea = `${opening[lang]} ${kind.word} ${said} ${seek[lang]}`;
+        // A short idea is read in its own language ("Un chat gris cherche un trésor" is no Italian).
+        expect(ideaLanguage(idea), idea).toBe(lang);
+        const hero = (await worldOf(idea)).cast[0];
+        // "grey" or "gray" (the writer has both for "gris"), or a colour of its meaning ("dorado": gilded).
+        expect(hero.adjectives.some((a) => english.includes(a.en) || looksAllOver(a.en)), `${idea}: ${hero.kind.en} ${hero.adjectives.map((a) => a.en).join(" ")}`).toBe(true);
+      }
     }
   });
 });
