@@ -319,10 +319,14 @@ export function ownAdjectivesReadAsVerbs(source: string, lang: string): Map<stri
   analyseAll(lang, words.map((w) => w.toLowerCase()));
   words.forEach((w, i) => {
     const word = w.toLowerCase();
-    const english = own.get(word);
-    if (!english || i === 0 || out.has(w)) return;
     const readings = analyse(lang, word);
-    const afterNoun = analyse(lang, words[i - 1].toLowerCase()).some((a) => /<n>/.test(a));
+    // "grise", "rossa": a colour said of a feminine or plural noun, the writer's word as the analyser gives its lemma.
+    const lemma = readings.map((a) => /^([^<]+)<adj>/.exec(a)?.[1]).find((l) => l && own.has(l) && looksAllOver(own.get(l)!));
+    const english = own.get(word) ?? (lemma ? own.get(lemma) : undefined);
+    if (!english || i === 0 || out.has(w)) return;
+    // After a noun: one the analyser reads so, or one it does not know as a word of its own ("chouette", to it only "nice").
+    const before = analyse(lang, words[i - 1].toLowerCase());
+    const afterNoun = before.some((a) => /<n>/.test(a)) || (looksAllOver(english) && (!before.length || before.every((a) => /<adj>/.test(a))));
     const onlyFinite = readings.length > 0 && readings.every((a) => /<vb\w*>/.test(a) && !/<(pp|inf|ger)>/.test(a));
     // A colour of the writer's is read as the writer says it, whatever sense the engine would pick ("brun": brown, not dark).
     if (afterNoun && w === word && (onlyFinite || looksAllOver(english))) out.set(w, english);
@@ -334,10 +338,11 @@ export function ownAdjectivesReadAsVerbs(source: string, lang: string): Map<stri
 export function ownAdjectivesInEnglish(english: string, kept: ReadonlyMap<string, string>): string {
   let out = english;
   for (const [word, adjective] of kept) {
-    const after = new RegExp(`(?<![\\p{L}])(a|an|the|his|her|its|their|my)\\s+(\\p{L}+)\\s+${escape(word)}(?![\\p{L}])`, "giu");
-    out = out.replace(after, (_all, det: string, noun: string) => {
-      const article = /^an?$/i.test(det) ? en.article(`${adjective} ${noun}`).split(" ")[0] : det.toLowerCase();
-      return `${/^\p{Lu}/u.test(det) ? article.charAt(0).toUpperCase() + article.slice(1) : article} ${adjective} ${noun}`;
+    // "a small owl grise": an adjective English put first stays first ("a small grey owl").
+    const after = new RegExp(`(?<![\\p{L}])(a|an|the|his|her|its|their|my)\\s+((?:\\p{L}+\\s+)?)(\\p{L}+)\\s+${escape(word)}(?![\\p{L}])`, "giu");
+    out = out.replace(after, (_all, det: string, before: string, noun: string) => {
+      const article = /^an?$/i.test(det) ? en.article(`${before}${adjective} ${noun}`).split(" ")[0] : det.toLowerCase();
+      return `${/^\p{Lu}/u.test(det) ? article.charAt(0).toUpperCase() + article.slice(1) : article} ${before}${adjective} ${noun}`;
     });
     out = out.replace(new RegExp(`(?<![\\p{L}])${escape(word)}(?![\\p{L}])`, "giu"), adjective);
   }

@@ -11,6 +11,8 @@ import { kindWords } from "./check/kinds";
 import { isStock } from "./plan/vocabulary";
 import { looksAllOver } from "./plan/fit";
 import { ES } from "./realise/romance/es.words";
+import { generate } from "./realise/generator";
+import { analyse } from "./translation/unknownWords";
 import { FR } from "./realise/romance/fr.words";
 import { IT } from "./realise/romance/it.words";
 import { PT } from "./realise/romance/pt.words";
@@ -219,12 +221,13 @@ describe("reading an idea's words", () => {
       expect(characters[0].visual_traits, idea).toMatch(new RegExp(`\\b${colour} (?:fur|feathers?|scales?|skin|wings?|shell)\\b`));
     }
   });
-  it.runIf(words)("a colour the writer says in a Romance language, after the noun it colours, is that colour, never a verb", async () => {
+  it.runIf(words).each(["es", "fr", "it", "pt"] as const)("a colour the writer says in a Romance language (%s), after the noun it colours, is that colour, never a verb", async (lang) => {
     const { animals } = words!;
     const own = { es: ES, fr: FR, it: IT, pt: PT } as const;
     const opening = { es: "Un", fr: "Un", it: "Un", pt: "Um" } as const;
+    const femaleOpening = { es: "Una", fr: "Une", it: "Una", pt: "Uma" } as const;
     const seek = { es: "busca un tesoro", fr: "cherche un trésor", it: "cerca un tesoro", pt: "procura um tesouro" } as const;
-    for (const lang of ["es", "fr", "it", "pt"] as const) {
+    {
       // The writer's own words for WordNet's colours, each said of an animal of the idea's language.
       const colours = new Map<string, string[]>();
       for (const [en, said] of Object.entries(own[lang].adjectives)) if (looksAllOver(en) && /^\p{L}+$/u.test(said)) colours.set(said, [...(colours.get(said) ?? []), en]);
@@ -238,6 +241,18 @@ describe("reading an idea's words", () => {
         expect(ideaLanguage(idea), idea).toBe(lang);
         const hero = (await worldOf(idea)).cast[0];
         // "grey" or "gray" (the writer has both for "gris"), or a colour of its meaning ("dorado": gilded).
+        expect(hero.adjectives.some((a) => english.includes(a.en) || looksAllOver(a.en)), `${idea}: ${hero.kind.en} ${hero.adjectives.map((a) => a.en).join(" ")}`).toBe(true);
+      }
+      // The same colours said of a feminine animal, in the form the language's generator gives them ("une chouette grise").
+      const feminine = kinds.filter((k) => {
+        const nouns = analyse(lang, k.word.toLowerCase()).filter((a) => /<n>/.test(a));
+        return nouns.length > 0 && nouns.every((a) => /<n><f><sg>/.test(a));
+      });
+      const forms = [...colours].map(([said, english]) => ({ said: generate(lang, [`${said}<adj><f><sg>`])[0], english })).filter((x) => x.said && /^\p{L}+$/u.test(x.said));
+      for (const [i, { said, english }] of forms.slice(0, 6).entries()) {
+        if (!feminine.length) break;
+        const idea = `${femaleOpening[lang]} ${feminine[(i * 5) % feminine.length].word} ${said} ${seek[lang]}`;
+        const hero = (await worldOf(idea)).cast[0];
         expect(hero.adjectives.some((a) => english.includes(a.en) || looksAllOver(a.en)), `${idea}: ${hero.kind.en} ${hero.adjectives.map((a) => a.en).join(" ")}`).toBe(true);
       }
     }
