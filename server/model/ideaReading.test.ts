@@ -257,4 +257,17 @@ describe("reading an idea's words", () => {
       }
     }
   });
+  it.runIf(words)("what a relative 'is' says of the subject ('who is purple') is no goal: the subject's own verb after it is", () => {
+    const { animals, colours, things } = words!;
+    // Verbs WordNet has as acts too ("looks", "races", "dances"), which a tagger may take for plural nouns.
+    const acts = commonNouns(4, /./, 4).filter((w) => lexicon().uses(w).verb > 0 && !/[sxz]$|sh$|ch$|y$/.test(w));
+    expect(acts.length).toBeGreaterThan(5);
+    const looks = colours.filter((c) => isStock(c));
+    for (const [i, verb] of spread(acts, 1, 7, 12).entries()) {
+      const idea = `${an(animals[(i * 11 + 3) % animals.length]).replace(/^a/, "A")} who is ${looks[i % looks.length]} ${verb}s ${an(things[(i * 5 + 2) % things.length])}`;
+      const goal = readIdea(idea).goal;
+      expect(goal?.verb, `${idea}: ${goal?.want}`).not.toBe("be");
+      expect(goal?.want ?? "", idea).not.toMatch(new RegExp(`\\b${looks[i % looks.length]}\\b`));
+    }
+  });
 });
