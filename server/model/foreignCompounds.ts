@@ -3,9 +3,16 @@ import { dictd, firstLine } from "./dictd";
 import { englishFor, germanFor, itemsOf, placeInEnglish } from "./foreignIdea";
 import { GERMAN, ROMANCE_GRAMMARS, type Grammar } from "./foreignGrammar";
 import { lexicon } from "./lexicon";
+import { looksAllOver } from "./plan/fit";
 import { en } from "./realise/en";
 import { analyse, analyseAll, forReading, UntranslatedWords } from "./translation/unknownWords";
 import type { Translator } from "./translator";
+import { isStock } from "./plan/vocabulary";
+import { ES } from "./realise/romance/es.words";
+import { FR } from "./realise/romance/fr.words";
+import { IT } from "./realise/romance/it.words";
+import { PT } from "./realise/romance/pt.words";
+import type { RomanceWords } from "./realise/romance/types";
 
 /**
  * Words of a Romance idea that mean more together than word by word, or more than their parts
@@ -278,6 +285,66 @@ export async function wholeWords(source: string, lang: string, engine: Translato
     if (!whole) continue;
     const alone = (await forReading(engine.translate(word, lang, "en"))).trim().toLowerCase().replace(/^(?:the|an?)\s+/, "").replace(/[*@#]/g, "");
     if (alone !== whole && wordnetSpelling(alone) !== whole) out.set(word, whole);
+  }
+  return out;
+}
+
+const OWN_WORDS: Record<string, RomanceWords> = { es: ES, fr: FR, it: IT, pt: PT };
+
+/** The English of each adjective the writer itself says in a Romance language, by the word it says: "viola" → purple. */
+function ownAdjectivesOf(lang: string): Map<string, string> {
+  const words = OWN_WORDS[lang];
+  const out = new Map<string, string>();
+  if (!words) return out;
+  for (const [english, said] of Object.entries(words.adjectives)) {
+    const word = said.replace(/^</, "").split("/")[0].toLowerCase();
+    // Of two English words for one ("violet", "purple"), the one the writer tells in every language.
+    if (/^\p{L}+$/u.test(word) && (!out.has(word) || (isStock(english) && !isStock(out.get(word)!)))) out.set(word, english);
+  }
+  return out;
+}
+
+/**
+ * The words of a Romance idea that come right after a noun and that the writer itself says as an
+ * adjective, where the engine would read them otherwise: as a finite verb, its analyser knowing
+ * no other ("un gatto viola" is a purple cat, not a cat who violates), or a colour in another of
+ * its senses ("un chien brun" is brown, not dark). Each with its English adjective; the engine is
+ * to keep them as written, for the English to say them as the writer does.
+ */
+export function ownAdjectivesReadAsVerbs(source: string, lang: string): Map<string, string> {
+  const out = new Map<string, string>();
+  const own = ownAdjectivesOf(lang);
+  if (!own.size) return out;
+  const words = source.split(/[^\p{L}'’‐-]+/u).filter(Boolean);
+  analyseAll(lang, words.map((w) => w.toLowerCase()));
+  words.forEach((w, i) => {
+    const word = w.toLowerCase();
+    const readings = analyse(lang, word);
+    // "grise", "rossa": a colour said of a feminine or plural noun, the writer's word as the analyser gives its lemma.
+    const lemma = readings.map((a) => /^([^<]+)<adj>/.exec(a)?.[1]).find((l) => l && own.has(l) && looksAllOver(own.get(l)!));
+    const english = own.get(word) ?? (lemma ? own.get(lemma) : undefined);
+    if (!english || i === 0 || out.has(w)) return;
+    // After a noun: one the analyser reads so, or one it does not know as a word of its own ("chouette", to it only "nice").
+    const before = analyse(lang, words[i - 1].toLowerCase());
+    const afterNoun = before.some((a) => /<n>/.test(a)) || (looksAllOver(english) && (!before.length || before.every((a) => /<adj>/.test(a))));
+    const onlyFinite = readings.length > 0 && readings.every((a) => /<vb\w*>/.test(a) && !/<(pp|inf|ger)>/.test(a));
+    // A colour of the writer's is read as the writer says it, whatever sense the engine would pick ("brun": brown, not dark).
+    if (afterNoun && w === word && (onlyFinite || looksAllOver(english))) out.set(w, english);
+  });
+  return out;
+}
+
+/** The English reading with each word kept for its own adjective said before the noun it follows ("a cat viola": a purple cat). */
+export function ownAdjectivesInEnglish(english: string, kept: ReadonlyMap<string, string>): string {
+  let out = english;
+  for (const [word, adjective] of kept) {
+    // "a small owl grise": an adjective English put first stays first ("a small grey owl").
+    const after = new RegExp(`(?<![\\p{L}])(a|an|the|his|her|its|their|my)\\s+((?:\\p{L}+\\s+)?)(\\p{L}+)\\s+${escape(word)}(?![\\p{L}])`, "giu");
+    out = out.replace(after, (_all, det: string, before: string, noun: string) => {
+      const article = /^an?$/i.test(det) ? en.article(`${before}${adjective} ${noun}`).split(" ")[0] : det.toLowerCase();
+      return `${/^\p{Lu}/u.test(det) ? article.charAt(0).toUpperCase() + article.slice(1) : article} ${before}${adjective} ${noun}`;
+    });
+    out = out.replace(new RegExp(`(?<![\\p{L}])${escape(word)}(?![\\p{L}])`, "giu"), adjective);
   }
   return out;
 }

@@ -206,7 +206,11 @@ function mendVerbs(terms: Term[]): void {
     const t = terms[i];
     const before = terms[i - 1];
     const after = terms[i + 1];
-    const nounBefore = isNoun(before) || before.tags.has("Gerund") || /,/.test(before.post);
+    // "a dragon who is kind looks for…": past the words a relative "is" says of the subject, the subject's own verb.
+    let k = i - 1;
+    while (k > 1 && (isAdj(terms[k]) || terms[k].normal === "and")) k--;
+    const relativeLook = k < i - 1 && terms[k].tags.has("Copula") && /^(who|that|which)$/.test(terms[k - 1]?.normal ?? "");
+    const nounBefore = isNoun(before) || before.tags.has("Gerund") || /,/.test(before.post) || relativeLook;
     const phraseAfter = isDet(after) || isAdj(after) || isNoun(after) || after.tags.has("Preposition") || after.normal === "to";
     if (t.tags.has("Verb")) continue;
     const strongAfter = isDet(after) || after.normal === "to";

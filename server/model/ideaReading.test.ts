@@ -1,13 +1,21 @@
 import fs from "node:fs";
 import { describe, expect, it } from "vitest";
 import { classify, lexicon, LEX_ANIMAL, LEX_ARTIFACT, LEX_PERSON, LEX_PHENOMENON } from "./lexicon";
-import { readRequest } from "./read";
+import { ideaLanguage, readRequest } from "./read";
 import { readIdea } from "./ideaReader";
 import { looksAsAdjectives } from "./foreignIdea";
 import { readTask } from "./task";
 import { awayOnes } from "./plan/story";
 import type { World } from "./plan/types";
 import { kindWords } from "./check/kinds";
+import { isStock } from "./plan/vocabulary";
+import { looksAllOver } from "./plan/fit";
+import { ES } from "./realise/romance/es.words";
+import { generate } from "./realise/generator";
+import { analyse } from "./translation/unknownWords";
+import { FR } from "./realise/romance/fr.words";
+import { IT } from "./realise/romance/it.words";
+import { PT } from "./realise/romance/pt.words";
 import { nlp } from "./languageLibraries";
 import { pastimeOf } from "./world/kinds";
 import { prompt, tellBook } from "./writerTesting";
@@ -180,5 +188,86 @@ describe("reading an idea's words", () => {
       "Um gato que não consegue nadar procura um tesouro",
     ];
     for (const idea of negations) expect((await worldOf(idea)).cast[0].trouble?.cannot?.verb.lemma.en, idea).toBe("swim");
+  });
+  it.runIf(words)("an animal's grown-up or old kin is given a grown-up's or an old one's years, never a teenager's", async () => {
+    const { animals, kin } = words!;
+    // Kin words WordNet reads as grown up (a parent, an aunt) or old (a grandparent).
+    const elders = kin.map((k) => ({ k, age: classify(k)?.age })).filter((x): x is { k: string; age: "adult" | "old" } => x.age === "adult" || x.age === "old");
+    expect(elders.some((x) => x.age === "old") && elders.some((x) => x.age === "adult")).toBe(true);
+    for (const [i, { k, age }] of elders.slice(0, 8).entries()) {
+      const animal = animals[(i * 19 + 4) % animals.length];
+      const idea = `${an(animal)} ${i % 2 ? "helps her sick" : "visits his"} ${k}`.replace(/^./, (c) => c.toUpperCase());
+      const w = await worldOf(idea);
+      const elder = w.cast.find((c) => c.kind.en === k || c.office?.en === k);
+      expect(elder, `${idea}: ${kindsOf(w).join(", ")}`).toBeDefined();
+      expect(elder!.age, `${idea}: ${k} of ${elder!.age}`).toBeGreaterThanOrEqual(age === "old" ? 60 : 19);
+    }
+  });
+
+  it.runIf(words)("a colour is told of one's looks, never as what one is like", async () => {
+    const { animals, colours } = words!;
+    // The colours the writer tells in every language, each on a kind with fur, feathers or scales.
+    const told = colours.filter((c) => isStock(c));
+    expect(told.length).toBeGreaterThan(3);
+    for (const [i, colour] of told.slice(0, 6).entries()) {
+      const [animal, other] = [animals[(i * 13 + 7) % animals.length], animals[(i * 29 + 2) % animals.length]];
+      const idea = `A shy ${colour} ${animal} and ${an(other)} build a boat`;
+      const { story, characters } = await tellBook(idea, { language: "English" }, [100, 150]);
+      // "He is shy and purple", "Mara was purple and she loved the hill": a colour said as a trait.
+      const asTrait = new RegExp(`\\b(?:is|was|are|were) (?:[a-z-]+ and )?${colour}(?: and [a-z-]+)?(?=[.,;!]| and (?:he|she|it|they)\\b)`, "i");
+      for (const c of characters) expect(c.description, idea).not.toMatch(asTrait);
+      expect(story, idea).not.toMatch(asTrait);
+      // The colour is its own all the same: the hero's covering wears it.
+      expect(characters[0].visual_traits, idea).toMatch(new RegExp(`\\b${colour} (?:fur|feathers?|scales?|skin|wings?|shell)\\b`));
+    }
+  });
+  it.runIf(words).each(["es", "fr", "it", "pt"] as const)("a colour the writer says in a Romance language (%s), after the noun it colours, is that colour, never a verb", async (lang) => {
+    const { animals } = words!;
+    const own = { es: ES, fr: FR, it: IT, pt: PT } as const;
+    const opening = { es: "Un", fr: "Un", it: "Un", pt: "Um" } as const;
+    const femaleOpening = { es: "Una", fr: "Une", it: "Una", pt: "Uma" } as const;
+    const seek = { es: "busca un tesoro", fr: "cherche un trésor", it: "cerca un tesoro", pt: "procura um tesouro" } as const;
+    {
+      // The writer's own words for WordNet's colours, each said of an animal of the idea's language.
+      const colours = new Map<string, string[]>();
+      for (const [en, said] of Object.entries(own[lang].adjectives)) if (looksAllOver(en) && /^\p{L}+$/u.test(said)) colours.set(said, [...(colours.get(said) ?? []), en]);
+      for (const [said, english] of colours) if (!english.some((en) => isStock(en))) colours.delete(said);
+      expect(colours.size, lang).toBeGreaterThan(5);
+      const kinds = animals.flatMap((a) => kindWords(a, lang).filter((w) => /^\p{L}+$/u.test(w)).slice(0, 1).map((w) => ({ en: a, word: w }))).slice(0, 40);
+      for (const [i, [said, english]] of [...colours].entries()) {
+        const kind = kinds[(i * 7) % kinds.length];
+        const idea = `${opening[lang]} ${kind.word} ${said} ${seek[lang]}`;
+        // A short idea is read in its own language ("Un chat gris cherche un trésor" is no Italian).
+        expect(ideaLanguage(idea), idea).toBe(lang);
+        const hero = (await worldOf(idea)).cast[0];
+        // "grey" or "gray" (the writer has both for "gris"), or a colour of its meaning ("dorado": gilded).
+        expect(hero.adjectives.some((a) => english.includes(a.en) || looksAllOver(a.en)), `${idea}: ${hero.kind.en} ${hero.adjectives.map((a) => a.en).join(" ")}`).toBe(true);
+      }
+      // The same colours said of a feminine animal, in the form the language's generator gives them ("une chouette grise").
+      const feminine = kinds.filter((k) => {
+        const nouns = analyse(lang, k.word.toLowerCase()).filter((a) => /<n>/.test(a));
+        return nouns.length > 0 && nouns.every((a) => /<n><f><sg>/.test(a));
+      });
+      const forms = [...colours].map(([said, english]) => ({ said: generate(lang, [`${said}<adj><f><sg>`])[0], english })).filter((x) => x.said && /^\p{L}+$/u.test(x.said));
+      for (const [i, { said, english }] of forms.slice(0, 6).entries()) {
+        if (!feminine.length) break;
+        const idea = `${femaleOpening[lang]} ${feminine[(i * 5) % feminine.length].word} ${said} ${seek[lang]}`;
+        const hero = (await worldOf(idea)).cast[0];
+        expect(hero.adjectives.some((a) => english.includes(a.en) || looksAllOver(a.en)), `${idea}: ${hero.kind.en} ${hero.adjectives.map((a) => a.en).join(" ")}`).toBe(true);
+      }
+    }
+  });
+  it.runIf(words)("what a relative 'is' says of the subject ('who is purple') is no goal: the subject's own verb after it is", () => {
+    const { animals, colours, things } = words!;
+    // Verbs WordNet has as acts too ("looks", "races", "dances"), which a tagger may take for plural nouns.
+    const acts = commonNouns(4, /./, 4).filter((w) => lexicon().uses(w).verb > 0 && !/[sxz]$|sh$|ch$|y$/.test(w));
+    expect(acts.length).toBeGreaterThan(5);
+    const looks = colours.filter((c) => isStock(c));
+    for (const [i, verb] of spread(acts, 1, 7, 12).entries()) {
+      const idea = `${an(animals[(i * 11 + 3) % animals.length]).replace(/^a/, "A")} who is ${looks[i % looks.length]} ${verb}s ${an(things[(i * 5 + 2) % things.length])}`;
+      const goal = readIdea(idea).goal;
+      expect(goal?.verb, `${idea}: ${goal?.want}`).not.toBe("be");
+      expect(goal?.want ?? "", idea).not.toMatch(new RegExp(`\\b${looks[i % looks.length]}\\b`));
+    }
   });
 });

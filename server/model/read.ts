@@ -1,7 +1,7 @@
-import { UntranslatedWords } from "./translation/unknownWords";
+import { analyse, analyseAll, hasAnalyser, UntranslatedWords } from "./translation/unknownWords";
 import { detectAll, nlp } from "./languageLibraries";
-import { stopWordScore } from "./languageWords";
-import { pivotWithDictionary, wholesInEnglish, wholeWords, wordnetSpelling } from "./foreignCompounds";
+import { STOP_WORDS, stopWordScore } from "./languageWords";
+import { ownAdjectivesInEnglish, ownAdjectivesReadAsVerbs, pivotWithDictionary, wholesInEnglish, wholeWords, wordnetSpelling } from "./foreignCompounds";
 import { adjectivesFirst, fillUntranslated, glossIdea, looksAsAdjectives, withOwnWords, type Glossed } from "./foreignIdea";
 import { cleanIdea, readIdea, type Entity, type Reading } from "./ideaReader";
 import { ownTextOf, type OwnTextStore } from "./ownText";
@@ -52,12 +52,42 @@ export function ideaLanguage(idea: string, engine: Translator = translator()): s
   const readable = (code: string) => code === "en" || code === "de" || Boolean(engine.route(code, "en")) || ["es", "fr"].includes(code);
   const best = guesses.find((g) => readable(g.lang));
   const en = guesses.find((g) => g.lang === "en");
-  if (!best || best.lang === "en") return "en";
+  // "Um cisne prateado procura um tesouro" is Latin to the detector: a language read here whose
+  // small words the idea says, more than English ones, is the idea's all the same.
+  if (!best) return bySmallWords(text, readable) ?? "en";
+  if (best.lang === "en") return "en";
   if (en && en.accuracy >= best.accuracy * 0.6) return "en";
   // A short idea's guess is weak ("a coral reef" reads as Spanish): English unless the other
   // language's own small words outnumber English ones.
   if (stopWordScore(text, "en") >= stopWordScore(text, best.lang)) return "en";
-  return best.lang;
+  return knownMost(text, guesses.filter((g) => g.lang !== "en" && readable(g.lang) && g.accuracy >= best.accuracy * 0.6).map((g) => g.lang)) ?? best.lang;
+}
+
+/** The language read here whose small words a text says most, where that is more than English ones. */
+function bySmallWords(text: string, readable: (code: string) => boolean): string | undefined {
+  const english = stopWordScore(text, "en");
+  const scored = Object.keys(STOP_WORDS).filter((l) => l !== "en" && readable(l)).map((lang) => ({ lang, score: stopWordScore(text, lang) })).filter((x) => x.score > english);
+  const top = Math.max(0, ...scored.map((x) => x.score));
+  const tied = scored.filter((x) => x.score === top).map((x) => x.lang);
+  return knownMost(text, tied) ?? tied[0];
+}
+
+/**
+ * Of languages a short idea may be in ("Un chat gris cherche un trésor" reads to the detector a
+ * little more Italian than French), the one whose analyser knows the most of its words; the first
+ * of those that tie. Undefined when no two of them have an analyser to ask.
+ */
+function knownMost(text: string, langs: string[]): string | undefined {
+  const asked = langs.filter((l) => hasAnalyser(l));
+  if (asked.length < 2) return undefined;
+  const words = [...new Set(text.toLowerCase().match(/\p{L}+/gu) ?? [])];
+  let best: { lang: string; known: number } | undefined;
+  for (const lang of asked) {
+    analyseAll(lang, words);
+    const known = words.filter((w) => analyse(lang, w).length > 0).length;
+    if (!best || known > best.known) best = { lang, known };
+  }
+  return best?.lang;
 }
 
 /** What a listed character's own description says it is: "Olive is a wise owl" is an owl. */
@@ -137,11 +167,13 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
   if (ideaLang !== "en" && engine.available && engine.route(ideaLang, "en")) {
     const source = english;
     const names = namesToKeep(english);
+    // "un gatto viola": a word the writer says as a colour, which the engine would read as a verb.
+    const asAdjectives = ownAdjectivesReadAsVerbs(source, ideaLang);
     // Verbs kept as written through the engine, read after it by the thing they are done to.
     let unread: string[] = [];
     try {
       // "arc-en-ciel": a word its dictionary files whole stays whole through the engine, and is read as one thing after.
-      const keep = [...names, ...(await wholeWords(source, ideaLang, engine)).keys()];
+      const keep = [...names, ...(await wholeWords(source, ideaLang, engine)).keys(), ...asAdjectives.keys()];
       // "soltar uma pipa": a word the pair into the pivot carries over as its own is read as the idea's dictionary says.
       const pivoted = await pivotWithDictionary(source, ideaLang, engine, keep);
       unread = pivoted?.kept ?? [];
@@ -155,6 +187,7 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
       // "A grandfather grumpy": the engine's order stands where no word was filled in, and English puts the adjective first.
       english = adjectivesFirst(english);
     }
+    english = ownAdjectivesInEnglish(english, asAdjectives);
     // "un muñeco de nieve" is a snowman, "Lisbonne" Lisbon: words read as wholes, names of places in English.
     english = await wholesInEnglish(source, english, ideaLang, engine, names);
     // What the engine makes of the idea's own constructions, mended for the reader (a name given,

@@ -238,6 +238,9 @@ function valueOfRead(adjective: string, lex: Lexicon): string | undefined {
   return ["size", "temperature", "age"].find((x) => above.includes(x));
 }
 
+/** Whether an adjective tells a colour or the stuff a thing is made of: how it looks, never what it is like. */
+export const looksAllOver = (adjective: string, lex: Lexicon = lexicon()): boolean => lex.available && valueOf(adjective, lex) === "colour";
+
 /** Whether two adjectives give one thing two values of one quality: a red coat is not golden, a big box not small. */
 export function clash(a: string, b: string, lex: Lexicon = lexicon()): boolean {
   if (!lex.available || a === b) return false;

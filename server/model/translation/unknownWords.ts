@@ -37,6 +37,9 @@ const ANALYSERS: Record<string, string> = {
   ca: `${A}/apertium-spa-cat/cat-spa.automorf.bin`,
   gl: `${A}/apertium-en-gl/gl-en.automorf.bin`,
 };
+/** Whether this machine has an analyser of the language's words. */
+export const hasAnalyser = (lang: string): boolean => Boolean(ANALYSERS[lang]) && fs.existsSync(ANALYSERS[lang]);
+
 /** From a source language to Spanish, then Spanish to English: how a pivot's word gets its English lemma. */
 const TO_SPANISH: Record<string, string> = { fr: `${A}/apertium-fr-es/fr-es.autobil.bin`, it: `${A}/apertium-spa-ita/ita-spa.autobil.bin`, pt: `${A}/apertium-es-pt/pt-es.autobil.bin`, ca: `${A}/apertium-spa-cat/cat-spa.autobil.bin` };
 const SPANISH_TO_ENGLISH = `${A}/apertium-eng-spa/spa-eng.autobil.bin`;

@@ -5,6 +5,7 @@ import { nlp } from "../languageLibraries";
 import { classify, KIND_FILES, LEX_EVENT, lexicon } from "../lexicon";
 import type { Category, Character, Clause, Lang, Lexeme, Place, Role, Sex, Thing, World } from "../plan/types";
 import { isStock } from "../plan/vocabulary";
+import { looksAllOver } from "../plan/fit";
 import { comparativeBase } from "../realise/common";
 import { goalClause, goalWeather } from "./goal";
 import { looksFor, traitsFor } from "./kinds";
@@ -87,8 +88,11 @@ function ageFor(e: Entity, category: Category, h: number, office?: string): numb
   }
   if (category === "creature") return old ? 300 + (h % 200) : young ? 5 + (h % 10) : 20 + (h % 80);
   if (young) return 1 + (h % 2);
-  if (old || officeAge === "old") return 12 + (h % 10);
-  if (officeAge === "adult") return 8 + (h % 10);
+  // A story tells an animal's years as a reader counts a person's: a fox mother of 16 or a
+  // grandmother of 19 reads as a teenager, so one grown up or old by its words is given the age
+  // of a grown-up or an old person, and a plain animal stays below a teenager's years.
+  if (old || officeAge === "old") return 65 + (h % 16);
+  if (officeAge === "adult") return 28 + (h % 23);
   return 3 + (h % 6);
 }
 
@@ -245,7 +249,8 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     const name = named ?? nameFor(sex, personKind, taken, byte(20 + i) * 7 + byte(21 + i));
     taken.add(name);
     const adjectives = e.adjectives;
-    const own = adjectives.filter((a) => isStock(a));
+    // A colour ("a purple dragon") is how one looks, told with its scales or its fur: "he is purple" tells nothing of what he is like.
+    const own = adjectives.filter((a) => isStock(a) && !looksAllOver(a));
     return {
       id: `c${i}`,
       name,
