@@ -3,12 +3,12 @@ import os from "node:os";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { MessageChannel, Worker, type MessagePort } from "node:worker_threads";
-import { runToolFor, type ToolCall, type ToolOutcome } from "./engineTools";
+import { runToolFor, type ToolOutcome } from "./engineTools";
 import { fileOwnTextStore } from "./ownText";
 import { runPictureJob, type PictureInput, type PictureOutcome } from "./pictureJob";
 import { machineEngine } from "./translator";
 import { failureOf, runWriterJob, SERVER_FAILURE, warmWriter, type WriterFailure, type WriterInput, type WriterOutcome } from "./writerJob";
-import type { WriterThreadData } from "./writerWorker";
+import type { Outcome, ToPool, ToWorker, WorkerTask, WriterThreadData } from "./threadMessages";
 
 /**
  * The offline writer runs on threads of its own, off the server's event loop, so that one
@@ -25,27 +25,7 @@ import type { WriterThreadData } from "./writerWorker";
  * its wait is refused, so every request is answered within its wait and its run together.
  */
 
-/** What a thread is asked to do: write an answer, or draw a picture. */
-export type WorkerTask = { task: "write"; input: WriterInput } | { task: "draw"; input: PictureInput };
-type Outcome = WriterOutcome | PictureOutcome;
-
-/** Messages between the pool and its threads. */
-export type ToWorker =
-  | { kind: "job"; job: number; work: WorkerTask }
-  | ({ kind: "stepped"; call: number } & ({ ok: true; text: string } | { ok: false; failure: WriterFailure }))
-  | { kind: "cached"; call: number; text: string | null };
-export type ToPool =
-  | { kind: "done"; job: number; outcome: Outcome }
-  /** The thread has loaded what it runs and takes its jobs from now on. */
-  | { kind: "ready" }
-  /** One step of the engine for the running job. */
-  | { kind: "step"; job: number; call: number; text: string; from: string; to: string }
-  /** The step asked for is no longer wanted (its translation ran past its time). */
-  | { kind: "cancel"; call: number }
-  | { kind: "cache"; call: number; key: string }
-  | { kind: "remember"; key: string; text: string }
-  /** One of the engine's programs, answered on the thread's own port while the thread waits. */
-  | { kind: "tool"; job: number; call: number; tool: ToolCall };
+export type { ToPool, ToWorker, WorkerTask } from "./threadMessages";
 
 export interface WriterPoolOptions {
   /** Threads at most; 0 runs the writer on the server's own loop (and so bounds nothing). */

@@ -1,12 +1,12 @@
-import { parentPort, receiveMessageOnPort, workerData, type MessagePort } from "node:worker_threads";
+import { parentPort, receiveMessageOnPort, workerData } from "node:worker_threads";
 import { reasonOf, useToolRunner, type ToolCall, type ToolOutcome } from "./engineTools";
 import { fileOwnTextStore } from "./ownText";
 import { ProviderError } from "./providerErrors";
 import { runPictureJob } from "./pictureJob";
-import { translatorOver, useTranslator, type EngineDescription, type TextLimits } from "./translator";
+import { translatorOver, useTranslator } from "./translator";
 import type { WriterOptions } from "./writer";
 import { runWriterJob, warmWriter } from "./writerJob";
-import type { ToPool, ToWorker } from "./writerPool";
+import type { ToPool, ToWorker, WriterThreadData } from "./threadMessages";
 
 /**
  * A thread of the writer pool: runs one job at a time, a writer's answer or a picture. The
@@ -18,15 +18,6 @@ import type { ToPool, ToWorker } from "./writerPool";
 const port = parentPort;
 if (!port) throw new Error("writerWorker runs only as a worker thread of the writer pool");
 
-/** What the pool gives a thread as it starts. */
-export interface WriterThreadData {
-  engine: EngineDescription;
-  limits: TextLimits;
-  /** The server's data folder, where the writer's own text is kept; none keeps it in this thread's memory. */
-  dataDir?: string;
-  /** Where a program's answer comes, and the flag raised when it has. */
-  tools: { port: MessagePort; flag: Int32Array };
-}
 
 let job = 0;
 let calls = 0;

@@ -3,7 +3,7 @@ import { theLexicon, type Place } from "./lexicon";
 import { emojiCatalogue, fold, SUBGROUPS } from "./emojiCatalogue";
 import { styleWordsOf } from "./style";
 import { languagesOf, mentionsIn, tokens } from "./reading";
-import { lemmaOf, placeFromWordNet, relativesIn } from "./relatives";
+import { lemmaOf, placeFromWordNet, relativesIn, type Setting } from "./relatives";
 import { awayAt, awayIn } from "../presence";
 
 export type { Look } from "./looks";
@@ -15,7 +15,7 @@ export type { Look } from "./looks";
  * this maker drew itself) is read, so one request always reads the same.
  */
 
-export type Setting = "lake" | "forest" | "sea" | "town" | "castle" | "mountains" | "desert" | "space" | "moon" | "room" | "meadow" | "snow" | "cave" | "garden" | "underwater" | "volcano" | "grassland" | "innards";
+export type { Setting };
 export type TimeOfDay = "dawn" | "day" | "sunset" | "night";
 /** The setting's own dressing, drawn by hand. */
 export type Thing = "acacia" | "tree" | "flower" | "house" | "boat" | "star" | "cloud" | "rock" | "book" | "lamp" | "mushroom" | "seaweed" | "coral";

@@ -1,7 +1,9 @@
 import { lexicon as wordNet, type Sense } from "../lexicon";
 import { fold } from "./emojiCatalogue";
 import { theLexicon, type Term } from "./lexicon";
-import type { Setting } from "./readScene";
+
+/** The kinds of place a scene is drawn in. */
+export type Setting = "lake" | "forest" | "sea" | "town" | "castle" | "mountains" | "desert" | "space" | "moon" | "room" | "meadow" | "snow" | "cave" | "garden" | "underwater" | "volcano" | "grassland" | "innards";
 
 /**
  * What a word of no drawing of its own is drawn as, from WordNet: a thing the set has under a longer
