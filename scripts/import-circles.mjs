@@ -8,7 +8,7 @@ import ts from "typescript";
  * other through their relative imports (static, re-exports, type-only, `import()` and `require`
  * with a fixed text). Tests are left out: a test may bring any files together.
  *
- *   node scripts/import-circles.mjs [folder]   (ui by default; exits 1 when a circle is found)
+ *   node scripts/import-circles.mjs [folder...]   (ui and server by default; exits 1 when a circle is found)
  */
 
 const SOURCE = /\.(ts|tsx|js|mjs)$/;
@@ -95,7 +95,8 @@ export function importCircles(dir, root = dir) {
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-  const circles = importCircles(path.resolve(root, process.argv[2] ?? "ui"), root);
+  const folders = process.argv.length > 2 ? process.argv.slice(2) : ["ui", "server"];
+  const circles = folders.flatMap((folder) => importCircles(path.resolve(root, folder), root));
   for (const [i, circle] of circles.entries()) console.log(`circle ${i + 1}: ${circle.join(", ")}`);
   console.log(circles.length === 0 ? "No import circle." : `${circles.length} import circle(s).`);
   process.exitCode = circles.length === 0 ? 0 : 1;

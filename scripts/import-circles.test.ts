@@ -45,7 +45,7 @@ describe("import circles", () => {
     expect(importCircles(d)).toEqual([]);
   });
 
-  it("finds none in ui/", () => {
-    expect(importCircles(path.join(root, "ui"), root)).toEqual([]);
+  it.each(["ui", "server"])("finds none in %s/", (folder) => {
+    expect(importCircles(path.join(root, folder), root)).toEqual([]);
   });
 });
