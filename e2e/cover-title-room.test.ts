@@ -2,7 +2,7 @@ import sharp from "sharp";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BASE_CHROMIUM_ARGS, findChromium } from "../runtime/chromium";
-import { writeBook, type WrittenBook } from "../server/model/bookTesting";
+import { writeBook, type WrittenBook } from "../server/model/testing/bookTesting";
 import { figureLayer } from "../server/model/pictures/drawingTesting";
 import { composePicture } from "../server/model/pictures/makePicture";
 import { coverTextBands, withMeasuredTitle, type CoverTextBoxes } from "../ui/ai/images/coverText";

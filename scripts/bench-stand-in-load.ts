@@ -1,6 +1,6 @@
 /**
  * How long the other user waits for a title beside one caller's hostile request, on every model
- * route the load test sends (server/model/loadCases.ts): the plain request alone and beside it,
+ * route the load test sends (server/model/testing/loadCases.ts): the plain request alone and beside it,
  * interleaved, min and median of several runs, with the machine's load; beside a picture, the
  * longest wait for the lightest request too. A wait beside that passes max(1,500 ms, 5 × alone),
  * or a light request held past 300 ms, is marked. Then fifty long jobs under fifty keys without an
@@ -19,8 +19,8 @@ import os from "node:os";
 import path from "node:path";
 import { performance } from "node:perf_hooks";
 import { buildServer } from "../server/app";
-import { pictureRoutes, routes, shapes, startLoadServer } from "../server/model/loadCases";
-import { WRITER_POOL } from "../server/model/writerPool";
+import { pictureRoutes, routes, shapes, startLoadServer } from "../server/model/testing/loadCases";
+import { WRITER_POOL } from "../server/model/serve/writerPool";
 import { signToken } from "../server/tokens";
 
 const RUNS = Number(process.env.RUNS ?? 3);

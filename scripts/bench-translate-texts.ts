@@ -5,7 +5,7 @@
  * size; work that grows with its square, sixteen times or more (minutes, not a second).
  * Run: npx tsx scripts/bench-translate-texts.ts [--runs N]
  */
-import { makeTranslator } from "../server/model/translator";
+import { makeTranslator } from "../server/model/translation/translator";
 
 const runsAt = process.argv.indexOf("--runs");
 const RUNS = runsAt > 0 ? Number(process.argv[runsAt + 1]) : 3;

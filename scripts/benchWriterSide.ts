@@ -20,11 +20,11 @@ const from = <T>(file: string) => import(pathToFileURL(path.join(root, file)).hr
 type Task = unknown;
 type Rng = unknown;
 const [writer, task, seed, schemas, testing] = await Promise.all([
-  from<{ writeProse(t: Task, r: Rng): Promise<string>; writeJsonForKeys(t: Task, r: Rng): Promise<Record<string, unknown>>; writeJsonForSchema(s: never, t: Task, r: Rng): Promise<unknown> }>("server/model/writer.ts"),
+  from<{ writeProse(t: Task, r: Rng): Promise<string>; writeJsonForKeys(t: Task, r: Rng): Promise<Record<string, unknown>>; writeJsonForSchema(s: never, t: Task, r: Rng): Promise<unknown> }>("server/model/serve/writer.ts"),
   from<{ readTask(system: string, user: string): Task }>("server/model/task.ts"),
   from<{ rngFor(seed: string): Rng }>("server/model/seed.ts"),
   from<{ CHARACTERS_SCHEMA: unknown }>("common/modelSchemas.ts"),
-  from<{ prompt(name: string, vars: Record<string, string>): { system: string; user: string }; TITLE_SYSTEM_MESSAGE: string; titleCommand(idea: string): string }>("server/model/writerTesting.ts"),
+  from<{ prompt(name: string, vars: Record<string, string>): { system: string; user: string }; TITLE_SYSTEM_MESSAGE: string; titleCommand(idea: string): string }>("server/model/testing/writerTesting.ts"),
 ]);
 
 async function story({ idea, range }: SideAsk): Promise<SideAnswer> {

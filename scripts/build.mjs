@@ -234,7 +234,7 @@ async function buildTarget(name, root) {
   if (name === "templateAssets") return bundleNode(esbuild, root, "scripts/templateAssets/cli.ts", TARGETS.templateAssets.output);
   const bundles = await Promise.all([
     bundleNode(esbuild, root, "server/cli.ts", TARGETS.server.output),
-    bundleNode(esbuild, root, "server/model/writerWorker.ts", TARGETS.server.writerWorker),
+    bundleNode(esbuild, root, "server/model/serve/writerWorker.ts", TARGETS.server.writerWorker),
     bundleNode(esbuild, root, "server/bodyWorker.ts", TARGETS.server.bodyWorker),
   ]);
   return [...new Set(bundles.flat())];

@@ -1,5 +1,5 @@
 // Tells made-up ideas and counts sentences shared word for word (names masked) between ideas' stories.
-import { tellBook } from "../server/model/writerTesting";
+import { tellBook } from "../server/model/testing/writerTesting";
 import { sentencesOf } from "../server/model/check/checker";
 
 const IDEAS = [

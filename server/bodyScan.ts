@@ -66,7 +66,7 @@ const BODY_THREADS = 2;
 function threadEntry(): { file: string; workerData?: { entry: string } } {
   const built = path.join(import.meta.dirname, "bodyWorker.cjs");
   if (fs.existsSync(built)) return { file: built };
-  return { file: path.join(import.meta.dirname, "model", "writerWorkerSource.mjs"), workerData: { entry: pathToFileURL(path.join(import.meta.dirname, "bodyWorker.ts")).href } };
+  return { file: path.join(import.meta.dirname, "model", "serve", "writerWorkerSource.mjs"), workerData: { entry: pathToFileURL(path.join(import.meta.dirname, "bodyWorker.ts")).href } };
 }
 
 function bodyThreads(): BodyThreads {

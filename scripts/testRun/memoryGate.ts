@@ -7,7 +7,7 @@
  * already running may still grow to and waits while the machine has no room for one more.
  *
  * The language tools the files keep running (transducers, dictionaries) are counted apart, for
- * the whole machine: every process keeps them within one count of slots (server/model/toolSlots.ts),
+ * the whole machine: every process keeps them within one count of slots (server/model/tools/toolSlots.ts),
  * and the slots not yet taken are room the gate keeps for them, as those taken are in memory now.
  *
  * The files that run register in a folder every run on the machine shares (/dev/shm, in
@@ -18,7 +18,7 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { machineToolSlots, TOOL_PROCESS_BYTES, toolSlots } from "../../server/model/toolSlots";
+import { machineToolSlots, TOOL_PROCESS_BYTES, toolSlots } from "../../server/model/tools/toolSlots";
 
 /** What one file may grow to, children included. */
 export const RESERVE_BYTES = 1 << 30;

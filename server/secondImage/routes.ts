@@ -4,9 +4,9 @@ import { getSecret, settingsFromEnv } from "../../common/settings";
 import { BODY_LIMITS, type RouteModule } from "../http";
 import { PROVIDER_JSON } from "../bodyScan";
 import { sizeOfAspect } from "../model/pictures/makePicture";
-import { modelThreads, poolCaller, whileCallerWaits } from "../model/modelThreads";
-import type { WriterFailure } from "../model/writerJob";
-import { bearerHasLapsed, forwardAllowed, forwardUpstream, LAPSED_TOKEN_TEXT, signedInCaller } from "../model/forward";
+import { modelThreads, poolCaller, whileCallerWaits } from "../model/serve/modelThreads";
+import type { WriterFailure } from "../model/serve/writerJob";
+import { bearerHasLapsed, forwardAllowed, forwardUpstream, LAPSED_TOKEN_TEXT, signedInCaller } from "../model/providers/forward";
 import { countTokens, rngFor } from "../model/seed";
 import { createFileStore, type StoredFile } from "./fileStore";
 

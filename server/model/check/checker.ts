@@ -1,6 +1,6 @@
-import { nlp } from "../languageLibraries";
+import { nlp } from "../tools/languageLibraries";
 import { analyses, unknownWords, type CheckLang } from "./hunspell";
-import { wordClasses } from "../translation/wordnet";
+import { wordClasses } from "../tools/wordnet";
 
 /**
  * What the checker holds a text to, in the language it is written in: every word in that

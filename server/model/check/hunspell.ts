@@ -1,6 +1,6 @@
 import { spawn, type ChildProcessWithoutNullStreams } from "node:child_process";
 import fs from "node:fs";
-import { toolSlots } from "../toolSlots";
+import { toolSlots } from "../tools/toolSlots";
 
 /**
  * The spelling dictionaries the checker holds text against: Debian's Hunspell and its

@@ -1,6 +1,6 @@
-import { dictd } from "../dictd";
-import { lexicon } from "../lexicon";
-import { runTool } from "../toolRun";
+import { dictd } from "../tools/dictd";
+import { lexicon } from "../tools/lexicon";
+import { runTool } from "../tools/toolRun";
 import type { CheckLang } from "./hunspell";
 
 /**

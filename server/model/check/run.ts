@@ -1,17 +1,17 @@
 import { rngFor } from "../seed";
 import { readTask } from "../task";
-import { toolRunner, useToolRunner } from "../engineTools";
-import { makeTranslator, TRANSLATION_LIMITS, translator, useTranslator, type Translator } from "../translator";
-import { writeProse } from "../writer";
-import { prompt, tellBook, type CastMember } from "../writerTesting";
+import { toolRunner, useToolRunner } from "../tools/engineTools";
+import { makeTranslator, TRANSLATION_LIMITS, translator, useTranslator, type Translator } from "../translation/translator";
+import { writeProse } from "../serve/writer";
+import { prompt, tellBook, type CastMember } from "../testing/writerTesting";
 import { checkText, headingLines, sentencesOf, type CastInfo, type CheckKind, type Finding } from "./checker";
 import type { CheckLang } from "./hunspell";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { analyses, hunspellMissing } from "./hunspell";
 import { generateIdeas, moreIdeas, type Idea } from "./ideas";
 import { kindOfDescription, kindsUntold } from "./kinds";
-import { wordnetMissing } from "../translation/wordnet";
-import { nlp } from "../languageLibraries";
+import { wordnetMissing } from "../tools/wordnet";
+import { nlp } from "../tools/languageLibraries";
 
 /**
  * The checker's run over generated ideas, as the app asks for each book: the wizard's titles,

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { rngFor } from "../seed";
 import { readTask } from "../task";
-import { memoryOwnTextStore } from "../ownText";
-import { writeJsonForKeys, writeProse } from "../writer";
-import { prompt, tellBook } from "../writerTesting";
+import { memoryOwnTextStore } from "../realise/ownText";
+import { writeJsonForKeys, writeProse } from "../serve/writer";
+import { prompt, tellBook } from "../testing/writerTesting";
 import { checkText, headingLines, type CastInfo, type CheckKind } from "./checker";
 import { hunspellMissing, type CheckLang } from "./hunspell";
 import { episodesTwice } from "./run";

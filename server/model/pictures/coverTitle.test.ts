@@ -1,10 +1,10 @@
 import sharp from "sharp";
 import { beforeAll, describe, expect, it } from "vitest";
-import { coverRequest, writeBook, type WrittenBook } from "../bookTesting";
+import { coverRequest, writeBook, type WrittenBook } from "../testing/bookTesting";
 import { rngFor } from "../seed";
 import { readTask } from "../task";
-import { writeJsonForKeys } from "../writer";
-import { prompt as namedPrompt } from "../writerTesting";
+import { writeJsonForKeys } from "../serve/writer";
+import { prompt as namedPrompt } from "../testing/writerTesting";
 import { figureLayer } from "./drawingTesting";
 import { composePicture } from "./makePicture";
 

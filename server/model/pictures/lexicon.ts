@@ -1,6 +1,6 @@
-import { STOP_WORDS } from "../languageWords";
-import { classify, LEX_ANIMAL, lexicon as wordNet } from "../lexicon";
-import { baseForms } from "../translation/wordnet";
+import { STOP_WORDS } from "../tools/languageWords";
+import { classify, LEX_ANIMAL, lexicon as wordNet } from "../tools/lexicon";
+import { baseForms } from "../tools/wordnet";
 import { emojiCatalogue, fold, LANGS, SUBGROUPS, type EmojiEntry, type Lang } from "./emojiCatalogue";
 
 /**

@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
-import { lexicon } from "../lexicon";
+import { lexicon } from "../tools/lexicon";
 import { GROUNDS } from "./backdrop";
 import { artsIn, figures, settingOf } from "./drawingTesting";
 import { theLexicon } from "./lexicon";

@@ -4,7 +4,7 @@ import { emojiCatalogue, fold, SUBGROUPS } from "./emojiCatalogue";
 import { styleWordsOf } from "./style";
 import { languagesOf, mentionsIn, tokens } from "./reading";
 import { lemmaOf, placeFromWordNet, relativesIn, type Setting } from "./relatives";
-import { awayAt, awayIn } from "../presence";
+import { awayAt, awayIn } from "./presence";
 
 export type { Look } from "./looks";
 

@@ -1,4 +1,4 @@
-import { lexicon as wordNet } from "../lexicon";
+import { lexicon as wordNet } from "../tools/lexicon";
 import { fold, type Lang } from "./emojiCatalogue";
 import { onlyLike } from "./relatives";
 import { ADJECTIVES, NOT_KINDS, theLexicon, type Age, type Gender, type Term } from "./lexicon";

@@ -1,4 +1,4 @@
-import { lexicon as wordNet, type Sense } from "../lexicon";
+import { lexicon as wordNet, type Sense } from "../tools/lexicon";
 import { fold } from "./emojiCatalogue";
 import { theLexicon, type Term } from "./lexicon";
 

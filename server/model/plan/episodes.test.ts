@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { lexicon } from "../lexicon";
+import { lexicon } from "../tools/lexicon";
 import { rngFor } from "../seed";
 import { EPISODES, type Moment } from "./episodes";
-import { countable } from "./fit";
-import { NOUNS } from "./vocabulary";
+import { countable } from "../world/fit";
+import { NOUNS } from "../realise/vocabulary";
 import { EXAMPLE_WORLD } from "./example";
-import type { WeatherKind } from "./types";
+import type { WeatherKind } from "../types";
 
 // The example's girl goes on foot; its walrus swims.
 const walker = EXAMPLE_WORLD.cast[1].id;

@@ -1,9 +1,9 @@
-import { lexicon } from "../lexicon";
-import { countable, kindOf, steppable } from "./fit";
+import { lexicon } from "../tools/lexicon";
+import { countable, kindOf, steppable } from "../world/fit";
 import { eatsBread, falls, goesAlong, legged, motionOf, type Motion, type Way } from "../world/motion";
 import type { Rng } from "../seed";
 import { a, adv, clause, exist, group, me, noun, one, pp, quote, says, the, time, us, who, whose, you } from "./make";
-import type { Modifier, NounPhrase, Sentence, World } from "./types";
+import type { Modifier, NounPhrase, Sentence, World } from "../types";
 
 /**
  * The middle of a story: episodes, each a paragraph of sentences about one moment on the way to

@@ -1,4 +1,4 @@
-import type { Plan, World } from "./types";
+import type { Plan, World } from "../types";
 
 /**
  * A small world and plan that use each kind of structure once, for the realisers' tests: an idea

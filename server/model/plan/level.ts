@@ -1,4 +1,4 @@
-import type { Clause, Sentence } from "./types";
+import type { Clause, Sentence } from "../types";
 
 /**
  * The reading level in the plan: the youngest readers get one clause a sentence; older ones get

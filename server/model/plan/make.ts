@@ -1,4 +1,4 @@
-import type { Character, Clause, Modifier, NounPhrase, Sentence, Tense, World } from "./types";
+import type { Character, Clause, Modifier, NounPhrase, Sentence, Tense, World } from "../types";
 
 /** Small constructors for plan structures, so the planner reads as what it says. */
 

@@ -1,13 +1,13 @@
 import fs from "node:fs";
 import { describe, expect, it } from "vitest";
-import { lexicon, LEX_ANIMAL, LEX_ARTIFACT } from "../lexicon";
-import { readIdea } from "../ideaReader";
+import { lexicon, LEX_ANIMAL, LEX_ARTIFACT } from "../tools/lexicon";
+import { readIdea } from "../read/ideaReader";
 import { englishRealiser } from "../realise/en";
 import { rngFor } from "../seed";
 import { buildWorld } from "../world/build";
 import { motionOf } from "../world/motion";
 import { planStory } from "./story";
-import type { Clause, NounPhrase, Plan, Sentence } from "./types";
+import type { Clause, NounPhrase, Plan, Sentence } from "../types";
 
 // What a hero does on the way is what its kind can do: WordNet's own whales, fishes, birds that
 // fly, snails, boats, aircraft and motor vehicles, drawn at a stride from all of each family, never

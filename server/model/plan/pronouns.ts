@@ -1,4 +1,4 @@
-import type { Clause, NounPhrase, Sentence, World } from "./types";
+import type { Clause, NounPhrase, Sentence, World } from "../types";
 
 /**
  * Pronouns that can only mean one character. A "he" or "she" stands for a character only where

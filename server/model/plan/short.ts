@@ -1,7 +1,7 @@
 import { pastimeOf } from "../world/kinds";
 import { kindNp, kinHeroes } from "./story";
 import { a, adv, clause, goalDone, group, noun, one, pp, says, the, troubleTold, wants, who } from "./make";
-import type { Character, Plan, PlannedSentence, Sentence, Title, World } from "./types";
+import type { Character, Plan, PlannedSentence, Sentence, Title, World } from "../types";
 
 /**
  * The book's short texts as plans: four titles, the teaser, the blurb, and each character's

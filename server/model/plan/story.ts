@@ -1,13 +1,13 @@
-import { nlp } from "../languageLibraries";
+import { nlp } from "../tools/languageLibraries";
 import { rngFor, type Rng } from "../seed";
 import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Trouble, type Weighted, type Word } from "./episodes";
 import { nounsOf, themeOf } from "./theme";
-import { clash, finds, pairing, type Pairing } from "./fit";
+import { clash, finds, pairing, type Pairing } from "../world/fit";
 import { atLevel, levelOf } from "./level";
 import { a, adv, clause, exist, goalDone, group, noun, one, pp, says, the, time, troubleOvercome, troubleTold, wants, who, whose } from "./make";
 import { clearPronouns } from "./pronouns";
 import { motionOf, spotFits, spotsAlong, type Way } from "../world/motion";
-import type { Act, Chapter, Character, Clause, NounPhrase, Paragraph, Plan, PlannedSentence, Sentence, Title, WeatherKind, World } from "./types";
+import type { Act, Chapter, Character, Clause, NounPhrase, Paragraph, Plan, PlannedSentence, Sentence, Title, WeatherKind, World } from "../types";
 
 /**
  * The plan of a story in a word range: the beginning (who, where, the wish), the middle

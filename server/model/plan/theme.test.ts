@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { readIdea } from "../ideaReader";
-import { LEX_SUBSTANCE, lexicon } from "../lexicon";
+import { readIdea } from "../read/ideaReader";
+import { LEX_SUBSTANCE, lexicon } from "../tools/lexicon";
 import { buildWorld } from "../world/build";
 import { themeOf } from "./theme";
 

@@ -1,9 +1,9 @@
-import { nlp } from "../languageLibraries";
+import { nlp } from "../tools/languageLibraries";
 import { lookUpAll } from "../realise/dictionary";
-import { isStock } from "./vocabulary";
-import { LEX_ARTIFACT, LEX_EVENT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, LEX_PHENOMENON, lexicon, type Sense } from "../lexicon";
-import { Memo } from "../memo";
-import type { Clause, NounPhrase, World } from "./types";
+import { isStock } from "../realise/vocabulary";
+import { LEX_ARTIFACT, LEX_EVENT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, LEX_PHENOMENON, lexicon, type Sense } from "../tools/lexicon";
+import { Memo } from "../tools/memo";
+import type { Clause, NounPhrase, World } from "../types";
 
 /**
  * The things of an idea's own world, for its episodes to be about: what the meanings of the

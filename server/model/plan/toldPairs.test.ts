@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { generateIdeas } from "../check/ideas";
-import { nlp } from "../languageLibraries";
-import { lexicon } from "../lexicon";
-import { tellBook } from "../writerTesting";
-import { clash, countable, troubleEnds, troubleMeasures } from "./fit";
+import { nlp } from "../tools/languageLibraries";
+import { lexicon } from "../tools/lexicon";
+import { tellBook } from "../testing/writerTesting";
+import { clash, countable, troubleEnds, troubleMeasures } from "../world/fit";
 import { TOO } from "./story";
-import { ADJECTIVES } from "./vocabulary";
+import { ADJECTIVES } from "../realise/vocabulary";
 
 // Stories told from ideas the writer was not written around: every trouble, count and pairing in
 // them is read back out of the English text and held to what WordNet says of its words.

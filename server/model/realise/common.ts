@@ -1,7 +1,7 @@
-import { classify, LEX_ANIMAL, lexicon } from "../lexicon";
-import { broaderWords, namesAKind, nounSynonyms } from "../translation/wordnet";
-import type { Character, Clause, Gender, Lang, Lexeme, Place, Thing, World } from "../plan/types";
-import { baseForms, verbOtherWords } from "../translation/wordnet";
+import { classify, LEX_ANIMAL, lexicon } from "../tools/lexicon";
+import { broaderWords, namesAKind, nounSynonyms } from "../tools/wordnet";
+import type { Character, Clause, Gender, Lang, Lexeme, Place, Thing, World } from "../types";
+import { baseForms, verbOtherWords } from "../tools/wordnet";
 import { givesBack, KIND_FILES, lookUp, nameIn, unusualMeaning, type Entry, type Pos } from "./dictionary";
 import { throughGerman } from "./throughGerman";
 

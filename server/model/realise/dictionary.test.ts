@@ -1,9 +1,9 @@
 import fs from "node:fs";
 import { describe, expect, it } from "vitest";
 import { unknownWords } from "../check/hunspell";
-import { dictd } from "../dictd";
-import { readIdea } from "../ideaReader";
-import { classify, KIND_FILES, lexicon, type Sense } from "../lexicon";
+import { dictd } from "../tools/dictd";
+import { readIdea } from "../read/ideaReader";
+import { classify, KIND_FILES, lexicon, type Sense } from "../tools/lexicon";
 import { buildWorld } from "../world/build";
 import { ideaWords, meaningInIdea } from "../world/meaning";
 import { characterCategory } from "./common";

@@ -1,9 +1,9 @@
 import fs from "node:fs";
 import zlib from "node:zlib";
-import { b64, dictd } from "../dictd";
-import { KIND_FILES, LEX_EVENT, LEX_GROUP, LEX_LOCATION, lexicon, type NounInfo, type Sense } from "../lexicon";
-import type { Gender, Lang } from "../plan/types";
-import { runTool } from "../toolRun";
+import { b64, dictd } from "../tools/dictd";
+import { KIND_FILES, LEX_EVENT, LEX_GROUP, LEX_LOCATION, lexicon, type NounInfo, type Sense } from "../tools/lexicon";
+import type { Gender, Lang } from "../types";
+import { runTool } from "../tools/toolRun";
 
 /**
  * Words of an idea in another language, looked up lemma by lemma: German in FreeDict's

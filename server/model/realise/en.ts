@@ -2,8 +2,8 @@ import { createRequire } from "node:module";
 import type { getAAn as GetAAn } from "english-a-an";
 import type { getPlural as GetPlural } from "english-plurals";
 import type { getConjugation as GetConjugation, mergeVerbsData as MergeVerbsData, Person as VerbPerson, Tense as VerbTense, VerbsInfo } from "english-verbs-helper";
-import type { Character, Clause, Lexeme, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../plan/types";
-import { LEX_ARTIFACT, lexicon } from "../lexicon";
+import type { Character, Clause, Lexeme, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../types";
+import { LEX_ARTIFACT, lexicon } from "../tools/lexicon";
 import { registerRealiser } from "./index";
 import { completesInfinitive } from "./common";
 

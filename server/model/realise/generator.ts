@@ -1,5 +1,5 @@
 import fs from "node:fs";
-import { runTool } from "../toolRun";
+import { runTool } from "../tools/toolRun";
 
 /**
  * Word forms from the morphological generators of the translation engine's language pairs

@@ -1,4 +1,4 @@
-import type { Heading, Lang, Plan, Realised, Realiser, Title, Told, World } from "../plan/types";
+import type { Heading, Lang, Plan, Realised, Realiser, Title, Told, World } from "../types";
 
 /**
  * The realisers by language, and the one way to turn a plan into text: paragraphs of realised

@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import zlib from "node:zlib";
-import type { Gender, Lang } from "../plan/types";
-import { b64, dictd } from "../dictd";
+import type { Gender, Lang } from "../types";
+import { b64, dictd } from "../tools/dictd";
 import { lookUpAll, type Entry } from "./dictionary";
 
 /**

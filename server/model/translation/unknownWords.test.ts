@@ -1,13 +1,13 @@
 import fs from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
 import { hunspellMissing, unknownWords, type CheckLang } from "../check/hunspell";
-import { UNBOUNDED_LIMITS, unboundedEngine } from "../engineTesting";
-import { makeTranslator } from "../translator";
-import { LEX_ANIMAL, LEX_ARTIFACT } from "../lexicon";
+import { UNBOUNDED_LIMITS, unboundedEngine } from "../testing/engineTesting";
+import { makeTranslator } from "./translator";
+import { LEX_ANIMAL, LEX_ARTIFACT } from "../tools/lexicon";
 import { KIND_FILES, lookedUpAs, lookUpAll } from "../realise/dictionary";
 import { throughGerman } from "../realise/throughGerman";
 import { analyse, resolveWord, UntranslatedWords } from "./unknownWords";
-import { nounFiles } from "./wordnet";
+import { nounFiles } from "../tools/wordnet";
 
 // What the engine makes of a text is held here, not how fast: it stops at none of its own times.
 unboundedEngine();

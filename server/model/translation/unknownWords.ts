@@ -1,7 +1,7 @@
 import fs from "node:fs";
-import { ProviderError } from "../providerErrors";
-import type { Lang } from "../plan/types";
-import { classify, lexicon, type Category } from "../lexicon";
+import { ProviderError } from "../providers/providerErrors";
+import type { Lang } from "../types";
+import { classify, lexicon, type Category } from "../tools/lexicon";
 import { givesBack, KIND_FILES, lookedUpAs, lookUp, lookUpAll, type Entry, type Pos } from "../realise/dictionary";
 import { throughGerman } from "../realise/throughGerman";
 import { en } from "../realise/en";
@@ -10,8 +10,8 @@ import { frenchMorph } from "../realise/romance/fr";
 import { italianMorph } from "../realise/romance/it";
 import { portugueseMorph } from "../realise/romance/pt";
 import type { RomanceMorph, RTense } from "../realise/romance/types";
-import { runTool } from "../toolRun";
-import { baseForms, broaderWords, nounSynonyms, type BaseForm } from "./wordnet";
+import { runTool } from "../tools/toolRun";
+import { baseForms, broaderWords, nounSynonyms, type BaseForm } from "../tools/wordnet";
 
 /**
  * What the translation engine could not translate. Run with its marks on, the engine writes a

@@ -1,19 +1,19 @@
 import crypto from "node:crypto";
-import type { Entity, Reading } from "../ideaReader";
+import type { Entity, Reading } from "../read/ideaReader";
 import type { CastEntry } from "../task";
-import { nlp } from "../languageLibraries";
-import { classify, KIND_FILES, LEX_EVENT, lexicon } from "../lexicon";
-import type { Category, Character, Clause, Lang, Lexeme, Place, Role, Sex, Thing, World } from "../plan/types";
-import { isStock } from "../plan/vocabulary";
-import { looksAllOver } from "../plan/fit";
+import { nlp } from "../tools/languageLibraries";
+import { classify, KIND_FILES, LEX_EVENT, lexicon } from "../tools/lexicon";
+import type { Category, Character, Clause, Lang, Lexeme, Place, Role, Sex, Thing, World } from "../types";
+import { isStock } from "../realise/vocabulary";
+import { looksAllOver } from "./fit";
 import { comparativeBase } from "../realise/common";
 import { goalClause, goalWeather } from "./goal";
 import { looksFor, traitsFor } from "./kinds";
 import { goesAlong, motionOf, type Motion, type Way } from "./motion";
-import { nameFor, sexOfName } from "./names";
+import { nameFor, sexOfName } from "../read/names";
 import { ideaWords, meaningInIdea } from "./meaning";
 import { isWhen, weatherIn } from "./weather";
-import { baseForms } from "../translation/wordnet";
+import { baseForms } from "../tools/wordnet";
 
 /**
  * The world of a book from the reading of its idea: the cast (the idea's beings with their own

@@ -1,10 +1,10 @@
-import { nlp } from "../languageLibraries";
+import { nlp } from "../tools/languageLibraries";
 import { comparativeBase } from "../realise/common";
-import { mendTags, OBJECT_DOES } from "../ideaReader";
-import { lexicon } from "../lexicon";
-import { baseForms } from "../translation/wordnet";
-import type { Category, Clause, Lexeme, Modifier, NounPhrase, WeatherKind, World } from "../plan/types";
-import { PREPOSITIONS } from "../plan/vocabulary";
+import { mendTags, OBJECT_DOES } from "../read/ideaReader";
+import { lexicon } from "../tools/lexicon";
+import { baseForms } from "../tools/wordnet";
+import type { Category, Clause, Lexeme, Modifier, NounPhrase, WeatherKind, World } from "../types";
+import { PREPOSITIONS } from "../realise/vocabulary";
 import { isWhen, weatherIn } from "./weather";
 
 /**

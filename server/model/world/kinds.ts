@@ -1,5 +1,5 @@
-import { classify, lexicon, type Category } from "../lexicon";
-import type { Look, Role } from "../plan/types";
+import { classify, lexicon, type Category } from "../tools/lexicon";
+import type { Look, Role } from "../types";
 import { motionOf } from "./motion";
 
 /**

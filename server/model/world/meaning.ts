@@ -1,5 +1,5 @@
-import { lexicon, type Sense } from "../lexicon";
-import { baseForms } from "../translation/wordnet";
+import { lexicon, type Sense } from "../tools/lexicon";
+import { baseForms } from "../tools/wordnet";
 
 /**
  * Which of its WordNet meanings a noun of an idea has, told by the idea's other words: a plate

@@ -1,5 +1,5 @@
-import { classify, lexicon, LEX_ANIMAL, LEX_ARTIFACT, type Category, type Lexicon, type Sense } from "../lexicon";
-import { kindOf } from "../plan/fit";
+import { classify, lexicon, LEX_ANIMAL, LEX_ARTIFACT, type Category, type Lexicon, type Sense } from "../tools/lexicon";
+import { kindOf } from "./fit";
 
 /**
  * How a being gets about, and what its body lets it do on the way, from what WordNet says it is:

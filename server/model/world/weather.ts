@@ -1,5 +1,5 @@
-import { lexicon } from "../lexicon";
-import type { WeatherKind } from "../plan/types";
+import { lexicon } from "../tools/lexicon";
+import type { WeatherKind } from "../types";
 
 /**
  * The weather an idea's words give ("during a storm", "on a snowy night", "in the snowy woods"),

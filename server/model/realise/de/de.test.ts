@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EXAMPLE_PLAN, EXAMPLE_WORLD } from "../../plan/example";
-import type { Clause, NounPhrase, Sentence, World } from "../../plan/types";
-import { ADJECTIVES, ADVERBS, NOUNS, TIMES, VERBS } from "../../plan/vocabulary";
+import type { Clause, NounPhrase, Sentence, World } from "../../types";
+import { ADJECTIVES, ADVERBS, NOUNS, TIMES, VERBS } from "../vocabulary";
 import { realise } from "../index";
 import { adjective, conjugate, nounForm, nounGender, possessive, zuInfinitive } from "./morph";
 import { germanRealiser as de } from "./index";

@@ -1,4 +1,4 @@
-import type { Clause, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../../plan/types";
+import type { Clause, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../../types";
 import { capitalise, charOf, completesInfinitive, lemmaOf, normaliseClause, saysNothing, tidy } from "../common";
 import { registerRealiser } from "../index";
 import { conjugate, contract, participle, takesSein, zuInfinitive, type GermanTense } from "./morph";

@@ -1,4 +1,4 @@
-import type { Character, Lexeme, NounPhrase, World } from "../../plan/types";
+import type { Character, Lexeme, NounPhrase, World } from "../../types";
 import { characterCategory, charOf, kindOfNoun, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
 import type { Pos } from "../dictionary";
 import { adjective, comparative, contract, determiner, possessive, knowsAdjective, knowsNoun, knowsVerb, nounForm, nounGender, type DetKind, type G, type Num } from "./morph";

@@ -1,4 +1,4 @@
-import type { Clause, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../../plan/types";
+import type { Clause, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, World } from "../../types";
 import { capitalise, charOf, completesInfinitive, lemmaOf, normaliseClause, sayable, tidy } from "../common";
 import { phraseIn } from "../dictionary";
 import { adjectiveOf, agreementOf, isBeing, isPronoun, kindOf, phrase, prepPhrase, sourceOf, type PhraseContext } from "./phrases";

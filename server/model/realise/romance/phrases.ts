@@ -1,9 +1,9 @@
-import type { Character, Lang, Lexeme, NounPhrase, World } from "../../plan/types";
+import type { Character, Lang, Lexeme, NounPhrase, World } from "../../types";
 import { characterCategory, charOf, kindOfNoun, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
-import { classify, lexicon } from "../../lexicon";
+import { classify, lexicon } from "../../tools/lexicon";
 import { lookUpAll } from "../dictionary";
 import { englishOfNoun, throughGerman } from "../throughGerman";
-import { broaderWords } from "../../translation/wordnet";
+import { broaderWords } from "../../tools/wordnet";
 import type { Agreement, RG, RN, RomanceMorph } from "./types";
 
 /**

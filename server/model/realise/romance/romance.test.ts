@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EXAMPLE_PLAN, EXAMPLE_WORLD } from "../../plan/example";
-import type { Clause, Lexeme, NounPhrase, Realiser, Sentence } from "../../plan/types";
-import { ADJECTIVES, ADVERBS, CONJUNCTIONS, NOUNS, PREPOSITIONS, TIMES, VERBS } from "../../plan/vocabulary";
+import type { Clause, Lexeme, NounPhrase, Realiser, Sentence } from "../../types";
+import { ADJECTIVES, ADVERBS, CONJUNCTIONS, NOUNS, PREPOSITIONS, TIMES, VERBS } from "../vocabulary";
 import { realise } from "../index";
 import { ES } from "./es.words";
 import { FR } from "./fr.words";

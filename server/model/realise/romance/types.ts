@@ -1,4 +1,4 @@
-import type { Lang } from "../../plan/types";
+import type { Lang } from "../../types";
 
 /**
  * What French, Spanish and Italian share for the realiser: one clause order (subject, clitic

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EXAMPLE_WORLD } from "../../plan/example";
-import type { Character, World } from "../../plan/types";
+import type { Character, World } from "../../types";
 import { spanishMorph, spanishRealiser } from "./es";
 import { frenchMorph, frenchRealiser } from "./fr";
 import { italianMorph, italianRealiser } from "./it";
