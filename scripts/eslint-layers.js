@@ -39,6 +39,37 @@ export const UI_FLOORS = [
   { name: "app", folders: ["ui/app", "ui/reader", "ui/main.tsx"] },
 ];
 
+/**
+ * The floors of the local server's offline model (server/model/), from the ground up. A request
+ * walks them from the top: served (serve/), its idea read into words (read/), a world made of it
+ * (world/), a plan of the text (plan/), the plan told in the book's language (realise/), put into
+ * another language (translation/), drawn (pictures/) and checked (check/), on the language tools
+ * (tools/) and beside the outside providers (providers/). A floor imports only the floors below
+ * it, and the stages stand in dependency order, so the telling and the translation engine sit
+ * below the reading: reading an idea in another language inflects its words with the realisers
+ * and looks them up through the engine. The ground is the seeded generator, the request as read
+ * and the data handed from step to step.
+ *
+ * Tests and their helpers (server/model/testing/, and the helpers kept beside the tests that use
+ * them) stand on no floor: a test may bring any floors together, but no floor imports them.
+ */
+export const SERVER_MODEL_FLOORS = [
+  { name: "ground", folders: ["server/model/seed.ts", "server/model/task.ts", "server/model/types.ts"] },
+  { name: "providers", folders: ["server/model/providers"] },
+  { name: "tools", folders: ["server/model/tools"] },
+  { name: "realise", folders: ["server/model/realise"] },
+  { name: "translation", folders: ["server/model/translation"] },
+  { name: "read", folders: ["server/model/read"] },
+  { name: "world", folders: ["server/model/world"] },
+  { name: "plan", folders: ["server/model/plan"] },
+  { name: "pictures", folders: ["server/model/pictures"] },
+  { name: "check", folders: ["server/model/check"] },
+  { name: "serve", folders: ["server/model/serve"] },
+];
+
+/** The offline model's tests and test helpers, which stand on no floor. */
+export const SERVER_MODEL_TESTING = [/\.test\.tsx?$/, /^server\/model\/testing\//, /^server\/model\/check\/run\.ts$/, /^server\/model\/pictures\/drawingTesting\.ts$/];
+
 /** The file through which a screen folder is imported by the other screens. */
 export const SCREEN_ENTRY = "index.ts";
 
@@ -54,9 +85,9 @@ export const LAYERS = [
 
 const within = (rel, folder) => rel === folder || rel.startsWith(`${folder}/`) || rel === folder.replace(/\.ts$/, "");
 
-function floorOf(rel) {
+function floorOf(rel, floors = UI_FLOORS) {
   const bare = rel.replace(/\.(ts|tsx|js|mjs)$/, "");
-  const index = UI_FLOORS.findIndex((f) => f.folders.some((d) => within(rel, d) || within(bare, d.replace(/\.tsx?$/, ""))));
+  const index = floors.findIndex((f) => f.folders.some((d) => within(rel, d) || within(bare, d.replace(/\.tsx?$/, ""))));
   return index < 0 ? undefined : index;
 }
 
@@ -66,6 +97,20 @@ function climb(file, target) {
   const to = floorOf(target);
   if (from === undefined || to === undefined || to <= from) return undefined;
   return `The ${UI_FLOORS[from].name} floor of the interface may not import the ${UI_FLOORS[to].name} floor above it`;
+}
+
+const modelTesting = (rel) => SERVER_MODEL_TESTING.some((t) => t.test(rel) || t.test(`${rel}.ts`));
+
+/** Why an import inside server/model/ climbs to a floor above its own or into the tests' helpers, or undefined. */
+function modelClimb(file, target) {
+  if (modelTesting(file)) return undefined;
+  const from = floorOf(file, SERVER_MODEL_FLOORS);
+  if (from === undefined) return undefined;
+  const name = SERVER_MODEL_FLOORS[from].name;
+  if (target.startsWith("server/model/") && modelTesting(target)) return `The ${name} floor of the offline model may not import a test helper`;
+  const to = floorOf(target, SERVER_MODEL_FLOORS);
+  if (to === undefined || to <= from) return undefined;
+  return `The ${name} floor of the offline model may not import the ${SERVER_MODEL_FLOORS[to].name} floor above it`;
 }
 
 /** Why an import from one screen into another passes by the other's entry file, or undefined. */
@@ -94,7 +139,7 @@ export function refusal(file, source) {
   }
   const target = path.relative(ROOT, path.resolve(ROOT, path.dirname(file), source)).split(path.sep).join("/");
   const bare = target.replace(/\.(ts|tsx|js|mjs)$/, "");
-  const climbs = climb(file, target) ?? bypass(file, target);
+  const climbs = climb(file, target) ?? bypass(file, target) ?? modelClimb(file, target);
   if (climbs) return `${climbs} ('${source}' resolves to ${target})`;
   if ((layer.allow ?? []).some((a) => within(bare, a) || within(target, a))) return undefined;
   if (layer.deny.some((d) => within(target, d))) return `${layer.message} ('${source}' resolves to ${target})`;

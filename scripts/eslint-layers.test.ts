@@ -67,6 +67,22 @@ describe("layer rules", () => {
     ["common/probe.ts", 'import { x } from "../main/context";', true],
     ["common/probe.ts", 'import { x } from "./settings";', false],
     ["server/probe.ts", 'const r = require("../runtime/index");', true],
+    ["server/model/tools/probe.ts", 'import { x } from "../read/ideaReader";', true],
+    ["server/model/read/probe.ts", 'import { x } from "../tools/lexicon";', false],
+    ["server/model/read/probe.ts", 'import { x } from "../realise/en";', false],
+    ["server/model/realise/probe.ts", 'import { x } from "../world/build";', true],
+    ["server/model/realise/probe.ts", 'import type { x } from "../types";', false],
+    ["server/model/seed.ts", 'import { x } from "./providers/forward";', true],
+    ["server/model/providers/probe.ts", 'import { x } from "../seed";', false],
+    ["server/model/serve/probe.ts", 'import { x } from "../check/ideas";', false],
+    ["server/model/check/probe.ts", 'import { x } from "../serve/writer";', true],
+    ["server/model/world/probe.ts", 'const m = import("../pictures/makePicture");', true],
+    ["server/model/translation/probe.ts", 'import { x } from "../realise/../read/foreignIdea";', true],
+    ["server/model/plan/probe.ts", 'import { x } from "../testing/writerTesting";', true],
+    ["server/model/plan/probe.ts", 'import { x } from "../check/run";', true],
+    ["server/model/plan/probe.test.ts", 'import { x } from "../serve/writer";', false],
+    ["server/model/testing/probe.ts", 'import { x } from "../serve/writer";', false],
+    ["server/model/check/run.ts", 'import { x } from "../serve/writer";', false],
   ])("%s: %s refused: %s", async (file, code, refused) => {
     const errors = await layerErrors(file, code);
     expect(errors.length > 0, errors.join("\n")).toBe(refused);
@@ -78,6 +94,8 @@ describe("layer rules", () => {
     ["ui/story-builder/probe.ts", 'import { x } from "../designer/Glyph";', "The story-builder floor of the interface may not import the designer floor above it"],
     ["ui/library/probe.tsx", 'import { x } from "../designer/renderers/PageRenderer";', "The library screen imports the designer screen only through its entry file ui/designer/index.ts"],
     ["ui/export/probe.tsx", 'import { x } from "../app/hooks/useGlobalStateReset";', "The export floor of the interface may not import the app floor above it"],
+    ["server/model/world/probe.ts", 'import { x } from "../plan/story";', "The world floor of the offline model may not import the plan floor above it"],
+    ["server/model/serve/probe.ts", 'import { x } from "../testing/bookTesting";', "The serve floor of the offline model may not import a test helper"],
   ])("%s: %s is refused as: %s", async (file, code, cause) => {
     expect(await layerErrors(file, code)).toEqual([expect.stringContaining(cause)]);
   });
