@@ -24,7 +24,8 @@ const CHAPTER_BOOK: [number, number] = [26_667, 33_250];
 
 const vsAt = process.argv.indexOf("--vs");
 const other = vsAt >= 0 ? path.resolve(process.argv[vsAt + 1] || "--vs needs a folder") : undefined;
-if (other !== undefined && !fs.existsSync(path.join(other, "server/model/serve/writer.ts"))) {
+// A checkout from before the writer's files stood in folders has its writer at the top.
+if (other !== undefined && !["server/model/serve/writer.ts", "server/model/writer.ts"].some((f) => fs.existsSync(path.join(other, f)))) {
   throw new Error(`--vs ${other}: no offline writer there (server/model/serve/writer.ts); give a checkout of this project with its node_modules.`);
 }
 

@@ -4,6 +4,7 @@
  * idea the wizard's titles and cast are made first, untimed, as the app makes them before the story;
  * only the story's own writing is timed.
  */
+import fs from "node:fs";
 import path from "node:path";
 import { performance } from "node:perf_hooks";
 import { pathToFileURL } from "node:url";
@@ -15,16 +16,23 @@ export interface SideAsk {
 export type SideAnswer = { ms: number; words: number } | { error: string };
 
 const root = path.resolve(process.argv[2] ?? ".");
-const from = <T>(file: string) => import(pathToFileURL(path.join(root, file)).href) as Promise<T>;
+/**
+ * A module of the checkout at `root`, at the first of its places that is there: an earlier
+ * checkout keeps the writer's files at the top of server/model/ rather than in its folders.
+ */
+const from = <T>(...files: string[]) => {
+  const file = files.find((f) => fs.existsSync(path.join(root, f))) ?? files[0];
+  return import(pathToFileURL(path.join(root, file)).href) as Promise<T>;
+};
 
 type Task = unknown;
 type Rng = unknown;
 const [writer, task, seed, schemas, testing] = await Promise.all([
-  from<{ writeProse(t: Task, r: Rng): Promise<string>; writeJsonForKeys(t: Task, r: Rng): Promise<Record<string, unknown>>; writeJsonForSchema(s: never, t: Task, r: Rng): Promise<unknown> }>("server/model/serve/writer.ts"),
+  from<{ writeProse(t: Task, r: Rng): Promise<string>; writeJsonForKeys(t: Task, r: Rng): Promise<Record<string, unknown>>; writeJsonForSchema(s: never, t: Task, r: Rng): Promise<unknown> }>("server/model/serve/writer.ts", "server/model/writer.ts"),
   from<{ readTask(system: string, user: string): Task }>("server/model/task.ts"),
   from<{ rngFor(seed: string): Rng }>("server/model/seed.ts"),
   from<{ CHARACTERS_SCHEMA: unknown }>("common/modelSchemas.ts"),
-  from<{ prompt(name: string, vars: Record<string, string>): { system: string; user: string }; TITLE_SYSTEM_MESSAGE: string; titleCommand(idea: string): string }>("server/model/testing/writerTesting.ts"),
+  from<{ prompt(name: string, vars: Record<string, string>): { system: string; user: string }; TITLE_SYSTEM_MESSAGE: string; titleCommand(idea: string): string }>("server/model/testing/writerTesting.ts", "server/model/writerTesting.ts"),
 ]);
 
 async function story({ idea, range }: SideAsk): Promise<SideAnswer> {

@@ -3,7 +3,7 @@ import { dictd, firstLine } from "../tools/dictd";
 import { englishFor, germanFor, itemsOf, placeInEnglish } from "./foreignIdea";
 import { GERMAN, ROMANCE_GRAMMARS, type Grammar } from "./foreignGrammar";
 import { lexicon } from "../tools/lexicon";
-import { looksAllOver } from "../world/fit";
+import { looksAllOver } from "../tools/adjectiveValues";
 import { en } from "../realise/en";
 import { analyse, analyseAll, forReading, UntranslatedWords } from "../translation/unknownWords";
 import type { Translator } from "../translation/translator";

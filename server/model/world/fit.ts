@@ -1,6 +1,7 @@
 import { nlp } from "../tools/languageLibraries";
 import { lexicon, type Lexicon, type Sense } from "../tools/lexicon";
 import { Memo } from "../tools/memo";
+import { colouring, looksAllOver, valueOf } from "../tools/adjectiveValues";
 import { NOUNS } from "../realise/vocabulary";
 
 /**
@@ -36,6 +37,8 @@ interface NounKind {
 export type Field = "none" | "physical" | "firmness" | "shape" | "access" | "timbre" | "weather" | "sound" | "mind" | "degree" | "motion" | "height" | "depth" | "length" | "strength" | "texture" | "fullness" | "metal" | "look";
 
 const has = (words: string[], re: RegExp) => words.some((w) => re.test(w));
+
+export { looksAllOver };
 
 /** The kind of a noun's most common meaning. */
 export function kindOf(noun: string, lex: Lexicon = lexicon()): NounKind | undefined {
@@ -211,35 +214,6 @@ export function countable(noun: string, lex: Lexicon = lexicon()): boolean {
   // WordNet's files of substances and of food; an apple is food and a whole thing too.
   return !((sense.lex === 27 || sense.lex === 13) && !has(lex.above(sense, 12), /^(whole|unit|object|physical_object)$/));
 }
-
-/** Whether an adjective's common meanings give a colour, or the stuff a thing is made of: either is how it looks all over. */
-function colouring(adjective: string, lex: Lexicon): "colour" | "stuff" | undefined {
-  const first = lex.adjective(adjective)[0];
-  if (!first) return undefined;
-  if (/\bcolou?r\b/.test(first.gloss) || first.nouns.some((n) => has([...n.words, ...lex.above(n, 4)], /^(color|colour|chromatic_color|achromatic_color)$/))) return "colour";
-  return /^(made (from|of)|consisting of)\b/.test(first.gloss) ? "stuff" : undefined;
-}
-
-// Each lexicon's adjectives' values, kept for the process: a long book asks whether two of its
-// adjectives clash thousands of times, and each asking reads the meanings above them.
-const values = new WeakMap<Lexicon, Memo<string, string | undefined>>();
-
-/** The one-valued quality an adjective gives: a colour (or stuff), a size, a temperature, an age. */
-function valueOf(adjective: string, lex: Lexicon): string | undefined {
-  let known = values.get(lex);
-  if (!known) values.set(lex, (known = new Memo(20_000)));
-  return known.get(adjective, (a) => valueOfRead(a, lex));
-}
-
-function valueOfRead(adjective: string, lex: Lexicon): string | undefined {
-  if (colouring(adjective, lex)) return "colour";
-  const first = lex.adjective(adjective)[0];
-  const above = first ? first.nouns.flatMap((n) => [...n.words, ...lex.above(n, 3)]) : [];
-  return ["size", "temperature", "age"].find((x) => above.includes(x));
-}
-
-/** Whether an adjective tells a colour or the stuff a thing is made of: how it looks, never what it is like. */
-export const looksAllOver = (adjective: string, lex: Lexicon = lexicon()): boolean => lex.available && valueOf(adjective, lex) === "colour";
 
 /** Whether two adjectives give one thing two values of one quality: a red coat is not golden, a big box not small. */
 export function clash(a: string, b: string, lex: Lexicon = lexicon()): boolean {
