@@ -36,6 +36,29 @@ afterAll(async () => {
 const signInHeading = (page: Page) => page.getByRole("heading", { name: "Sign In" });
 const dashboard = (page: Page) => page.getByRole("heading", { name: "Dashboard" });
 
+/**
+ * The page's requests to the local server on their way, from now on. One that the server is
+ * stopped under goes unanswered, and the page then looks at the server's health at once and
+ * covers itself with the server-down notice: a test that stops the server to see what a sign-in
+ * says waits first until the sign-out's requests have had their answers.
+ */
+function serverRequests(page: Page, serverUrl: string) {
+  const open = new Set<unknown>();
+  const started = (r: { url(): string }) => r.url().startsWith(serverUrl) && open.add(r);
+  const ended = (r: unknown) => open.delete(r);
+  page.on("request", started);
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  return {
+    settled: () => expect.poll(() => open.size, { timeout: 30_000, interval: 20 }).toBe(0),
+    stop() {
+      page.off("request", started);
+      page.off("requestfinished", ended);
+      page.off("requestfailed", ended);
+    },
+  };
+}
+
 async function signIn(page: Page, email: string, password: string) {
   await page.locator("#email").click();
   await page.keyboard.press("Control+A");
@@ -164,7 +187,14 @@ describe("a port taken by another program", () => {
 
   it("names the local server when nobody answers a sign-in, and signs in once it is back", async () => {
     const { page } = app;
-    if (!(await signInHeading(page).isVisible())) await signOutFromMenu(page);
+    const requests = serverRequests(page, app.serverUrl);
+    try {
+      if (!(await signInHeading(page).isVisible())) await signOutFromMenu(page);
+      await signInHeading(page).waitFor();
+      await requests.settled();
+    } finally {
+      requests.stop();
+    }
     await app.stopServer();
     try {
       await signIn(page, account.email, account.password);
