@@ -1,6 +1,9 @@
+import fs from "node:fs";
 import { describe, expect, it } from "vitest";
 import { dictd } from "../tools/dictd";
-import { adjectivesFirst, canGloss, fillUntranslated, glossIdea } from "./foreignIdea";
+import { lexicon } from "../tools/lexicon";
+import { adjectivesFirst, canGloss, englishFor, fillUntranslated, glossIdea, itemsOf } from "./foreignIdea";
+import { GERMAN, ITALIAN, SPANISH, type Grammar } from "./foreignGrammar";
 import { readRequest } from "../world/read";
 import { readTask } from "../task";
 import { makeTranslator } from "../translation/translator";
@@ -115,4 +118,51 @@ describe("an idea the engine read, in English order", () => {
     expect(world.cast[0].name).toBe("Lucía");
     expect(world.goal.clause.verb.lemma.en).toBe("save");
   });
+});
+
+describe("a word of another language read in its common sense", () => {
+  // Each dictionary's words whose English translations hold one very common English word (by
+  // WordNet's tagged counts for the part of speech) beside only rare ones ("helfen": help beside
+  // avail, oblige). The reader should give the common word; a count is a blunt measure of a sense
+  // ("rise" is counted for every rising, "swell" is what "anschwellen" means), so a few may read
+  // otherwise ("einschätzen": assess, not see), but no more than a few in a hundred.
+  const CASES: [code: string, pos: "v" | "n", headword: RegExp, step: number][] = [
+    ["deu", "v", /^\p{Ll}+en$/u, 1],
+    // The index keeps its headwords in lower case, German's nouns too.
+    ["deu", "n", /^\p{Ll}+$/u, 4],
+    ["spa", "v", /^\p{Ll}+[aei]r$/u, 1],
+    ["ita", "v", /^\p{Ll}+[aei]re$/u, 1],
+  ];
+  const GRAMMAR: Record<string, Grammar> = { deu: GERMAN, spa: SPANISH, ita: ITALIAN };
+  // The frames a German verb is filed under besides the bare verb: with a thing, a person's accusative or dative.
+  const frames = (code: string, pos: string, h: string) => (code === "deu" && pos === "v" ? [h, `etw ${h}`, `jdn ${h}`, `jdm ${h}`, `jdn/etw ${h}`] : [h]);
+
+  it.each(CASES)("%s %s", (code, pos, headword, step) => {
+    const d = dictd(`freedict-${code}-eng`);
+    expect(d, `apt-get install dict-freedict-${code}-eng`).not.toBeNull();
+    expect(lexicon().available).toBe(true);
+    const heads = [...new Set(fs.readFileSync(`/usr/share/dictd/freedict-${code}-eng.index`, "utf8").split("\n").map((l) => l.split("\t")[0]))].filter((h) => headword.test(h));
+    const wrong: string[] = [];
+    let cases = 0;
+    for (let k = 0; k < heads.length; k += step) {
+      const counts = new Map<string, number>();
+      let lemma = "";
+      for (const head of frames(code, pos, heads[k]))
+        for (const e of d!.entries(head)) {
+          const first = e.split("\n")[0];
+          // German's entries say what they are; the others' do not, and the headword's shape does.
+          if (code === "deu" && (!(pos === "v" ? /<v\b/ : /<(?:masc|fem|neut)\b/).test(first) || /\bpl\b/.test(first))) continue;
+          if (head === heads[k]) lemma = first.split(/\s+\//)[0].trim();
+          for (const items of itemsOf(e))
+            for (const it of items) if (!it.field && /^\p{Ll}+$/u.test(it.word)) counts.set(it.word, pos === "v" ? lexicon().uses(it.word).verb : lexicon().uses(it.word).noun);
+        }
+      const [top, next] = [...counts].sort((a, b) => b[1] - a[1]);
+      if (!lemma || !next || top[1] < 100 || next[1] > Math.max(15, top[1] / 15)) continue;
+      cases++;
+      const got = englishFor(GRAMMAR[code], lemma, pos);
+      if (got?.toLowerCase() !== top[0]) wrong.push(`${lemma}: ${got} (${top[0]})`);
+    }
+    expect(cases).toBeGreaterThan(20);
+    expect(wrong.length / cases, wrong.join("; ")).toBeLessThanOrEqual(0.04);
+  }, 120_000);
 });
