@@ -296,5 +296,6 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
     title,
     nounPhrase: (np, w) => joinElided(phrase(m, np, w, ctx)),
     heading: (kind, n, t) => `${m.words.headings[kind]} ${n}${m.lang === "fr" ? " :" : ":"} ${t}`,
+    kindWord: (c) => kindOf(m, c).lemma,
   };
 }
