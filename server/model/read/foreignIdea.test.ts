@@ -4,6 +4,7 @@ import { dictd } from "../tools/dictd";
 import { lexicon } from "../tools/lexicon";
 import { adjectivesFirst, canGloss, englishFor, fillUntranslated, glossIdea, itemsOf } from "./foreignIdea";
 import { GERMAN, ITALIAN, SPANISH, type Grammar } from "./foreignGrammar";
+import { lookUpAll } from "../realise/dictionary";
 import { readRequest } from "../world/read";
 import { readTask } from "../task";
 import { makeTranslator } from "../translation/translator";
@@ -165,4 +166,46 @@ describe("a word of another language read in its common sense", () => {
     expect(cases).toBeGreaterThan(20);
     expect(wrong.length / cases, wrong.join("; ")).toBeLessThanOrEqual(0.04);
   }, 120_000);
+});
+
+describe("a German kin word before a name", () => {
+  // WordNet's relatives, in the German the dictionaries give for them, each before a made-up name
+  // ("besucht Opa Karomi"): the English reader gets the kin word as the name's title, capitalised
+  // as English writes one ("Grandfather Karomi"), so the name keeps it; after an article it is no title.
+  const kin = (() => {
+    const out = new Set<string>();
+    for (const line of fs.readFileSync("/usr/share/wordnet/data.noun", "utf8").split("\n")) {
+      const f = line.split(" ");
+      if (!/^\d/.test(line) || Number(f[1]) !== 18 || !/^[a-z]{3,}$/.test(f[4])) continue;
+      const sense = lexicon().noun(f[4])?.senses[0];
+      if (sense?.lex === 18 && lexicon().usage(f[4]) >= 5 && lexicon().above(sense, 4).includes("relative")) out.add(f[4]);
+    }
+    return [...out].sort();
+  })();
+  // Made-up names, of those no dictionary reads as a word ("Sanka" would be an ambulance).
+  const SYLLABLES = ["ka", "ro", "mi", "bel", "tu", "an", "se", "lo", "vi", "dor"];
+  const names = Array.from({ length: 40 }, (_, i) => SYLLABLES[i % 10] + SYLLABLES[(i * 3 + 1) % 10] + SYLLABLES[(i * 7 + 2) % 10])
+    .map((s) => s.charAt(0).toUpperCase() + s.slice(1))
+    .filter((n) => glossIdea(`Ein Mädchen besucht ${n}.`, "de")?.english.includes(n))
+    .slice(0, 8);
+
+  it("keeps the title in the name", () => {
+    const wrong: string[] = [];
+    let tried = 0;
+    kin.forEach((en, i) => {
+      const german = lookUpAll("de", en, "n", "person")[0]?.lemma.split("/")[0];
+      if (!german || /\s/.test(german)) return;
+      const name = names[i % names.length];
+      const english = glossIdea(`Ein Mädchen besucht ${german} ${name} am See.`, "de")?.english ?? "";
+      const title = new RegExp(`(\\p{L}+) ${name}`, "u").exec(english)?.[1] ?? "";
+      tried++;
+      // The title is the English of the German word, a person's word, capitalised.
+      if (!/^\p{Lu}\p{Ll}+$/u.test(title) || lexicon().noun(title.toLowerCase())?.senses[0]?.lex !== 18) wrong.push(`${german} ${name}: ${english}`);
+      const article = glossIdea(`Ein Mädchen besucht den ${german} ${name} am See.`, "de")?.english ?? "";
+      if (new RegExp(`the \\p{Lu}\\p{Ll}+ ${name}`, "u").test(article)) wrong.push(`den ${german} ${name}: ${article}`);
+    });
+    expect(names.length).toBeGreaterThan(3);
+    expect(tried).toBeGreaterThan(8);
+    expect(wrong).toEqual([]);
+  }, 60_000);
 });

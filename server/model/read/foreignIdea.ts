@@ -4,7 +4,7 @@ import { dictd } from "../tools/dictd";
 import { nlp } from "../tools/languageLibraries";
 import type { Gender, Lang, Lexeme, World } from "../types";
 import { FRENCH, GERMAN, ITALIAN, PORTUGUESE, SPANISH, type Grammar, type Pos, type Token } from "./foreignGrammar";
-import { lexicon } from "../tools/lexicon";
+import { lexicon, LEX_PERSON } from "../tools/lexicon";
 import { en } from "../realise/en";
 import { baseForms, verbsSaidWith, wordClasses } from "../tools/wordnet";
 
@@ -459,6 +459,26 @@ function namedInRelative(tokens: Token[]): void {
   }
 }
 
+/** The small words of English that stand before a noun that is no title: "the grandfather Karl" is not "Grandfather Karl". */
+const DETERMINERS = /^(?:a|an|the|his|her|its|their|my|our|your|no|to the|at the|in the|from the|of the)$/;
+
+/**
+ * "besucht Opa Karl": a person's word right before a name, with no article before it, is the
+ * name's title, which English writes with a capital ("Grandfather Karl") and the English reader
+ * then keeps in the name, as it keeps "Grandpa Joe".
+ */
+function titlesBeforeNames(tokens: Token[]): void {
+  for (let i = 0; i + 1 < tokens.length; i++) {
+    const t = tokens[i];
+    const next = tokens[i + 1];
+    if (t.reading?.pos !== "n" || t.reading.plural || !t.en || !/^\p{Ll}+$/u.test(t.en)) continue;
+    if (next.reading || next.en !== next.text || !/^\p{Lu}\p{Ll}/u.test(next.text)) continue;
+    if (i > 0 && DETERMINERS.test(tokens[i - 1].en ?? "")) continue;
+    if (!lexicon().available || lexicon().noun(t.en)?.senses[0]?.lex !== LEX_PERSON) continue;
+    t.en = t.en.charAt(0).toUpperCase() + t.en.slice(1);
+  }
+}
+
 export function glossIdea(idea: string, lang: string): Glossed | undefined {
   const g = GRAMMARS[lang as Lang];
   if (!g || !canGloss(lang)) return undefined;
@@ -516,6 +536,7 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
     t.en ??= t.text;
   }
   withExamples(g, tokens, own, lang as Lang);
+  titlesBeforeNames(tokens);
   const ordered = g.order(tokens);
   // "a" or "an" as the English data says for the word after it ("an ungainly robot").
   ordered.forEach((t, k) => {
