@@ -324,6 +324,8 @@ export interface Realiser {
   nounPhrase(np: NounPhrase, world: World): string;
   /** The heading line of an act or a chapter of a long story: "Part One: The Wish", "Chapter 3: The Storm". */
   heading(kind: "act" | "chapter", n: number, title: string): string;
+  /** A character's kind as one word of the language, in the form for its sex ("Opa", "nonna"); English has none of its own to give. */
+  kindWord?(c: Character): string;
 }
 
 /** A realised text and, for each sentence, the id of the planned sentence it came from. */

@@ -232,7 +232,7 @@ export const GERMAN: Grammar = {
   },
   // "sich retten" is to escape, not to save: a reflexive entry is a verb of its own.
   bare: (h) => h.replace(/^(?:(?:nach|mit|an|auf|über|von|zu|für|vor) )?(?:(?:etw|jdn|jdm|jds)\.?(?:\/(?:etw|jdn|jdm|jds)\.?)? )+/g, "").trim(),
-  verbHeads: (lemma) => [lemma, `etw ${lemma}`, `jdn ${lemma}`, `jdn/etw ${lemma}`, `etw/jdn ${lemma}`, `nach etw ${lemma}`],
+  verbHeads: (lemma) => [lemma, `etw ${lemma}`, `jdn ${lemma}`, `jdm ${lemma}`, `jdn/etw ${lemma}`, `etw/jdn ${lemma}`, `nach etw ${lemma}`],
   readings(word, first) {
     if (/^\p{Lu}/u.test(word)) {
       const nouns = germanNouns(word);

@@ -1,6 +1,10 @@
+import fs from "node:fs";
 import { describe, expect, it } from "vitest";
 import { dictd } from "../tools/dictd";
-import { adjectivesFirst, canGloss, fillUntranslated, glossIdea } from "./foreignIdea";
+import { lexicon } from "../tools/lexicon";
+import { adjectivesFirst, canGloss, englishFor, fillUntranslated, glossIdea, itemsOf } from "./foreignIdea";
+import { GERMAN, ITALIAN, SPANISH, type Grammar } from "./foreignGrammar";
+import { lookUpAll } from "../realise/dictionary";
 import { readRequest } from "../world/read";
 import { readTask } from "../task";
 import { makeTranslator } from "../translation/translator";
@@ -115,4 +119,93 @@ describe("an idea the engine read, in English order", () => {
     expect(world.cast[0].name).toBe("Lucía");
     expect(world.goal.clause.verb.lemma.en).toBe("save");
   });
+});
+
+describe("a word of another language read in its common sense", () => {
+  // Each dictionary's words whose English translations hold one very common English word (by
+  // WordNet's tagged counts for the part of speech) beside only rare ones ("helfen": help beside
+  // avail, oblige). The reader should give the common word; a count is a blunt measure of a sense
+  // ("rise" is counted for every rising, "swell" is what "anschwellen" means), so a few may read
+  // otherwise ("einschätzen": assess, not see), but no more than a few in a hundred.
+  const CASES: [code: string, pos: "v" | "n", headword: RegExp, step: number][] = [
+    ["deu", "v", /^\p{Ll}+en$/u, 1],
+    // The index keeps its headwords in lower case, German's nouns too.
+    ["deu", "n", /^\p{Ll}+$/u, 4],
+    ["spa", "v", /^\p{Ll}+[aei]r$/u, 1],
+    ["ita", "v", /^\p{Ll}+[aei]re$/u, 1],
+  ];
+  const GRAMMAR: Record<string, Grammar> = { deu: GERMAN, spa: SPANISH, ita: ITALIAN };
+  // The frames a German verb is filed under besides the bare verb: with a thing, a person's accusative or dative.
+  const frames = (code: string, pos: string, h: string) => (code === "deu" && pos === "v" ? [h, `etw ${h}`, `jdn ${h}`, `jdm ${h}`, `jdn/etw ${h}`] : [h]);
+
+  it.each(CASES)("%s %s", (code, pos, headword, step) => {
+    const d = dictd(`freedict-${code}-eng`);
+    expect(d, `apt-get install dict-freedict-${code}-eng`).not.toBeNull();
+    expect(lexicon().available).toBe(true);
+    const heads = [...new Set(fs.readFileSync(`/usr/share/dictd/freedict-${code}-eng.index`, "utf8").split("\n").map((l) => l.split("\t")[0]))].filter((h) => headword.test(h));
+    const wrong: string[] = [];
+    let cases = 0;
+    for (let k = 0; k < heads.length; k += step) {
+      const counts = new Map<string, number>();
+      let lemma = "";
+      for (const head of frames(code, pos, heads[k]))
+        for (const e of d!.entries(head)) {
+          const first = e.split("\n")[0];
+          // German's entries say what they are; the others' do not, and the headword's shape does.
+          if (code === "deu" && (!(pos === "v" ? /<v\b/ : /<(?:masc|fem|neut)\b/).test(first) || /\bpl\b/.test(first))) continue;
+          if (head === heads[k]) lemma = first.split(/\s+\//)[0].trim();
+          for (const items of itemsOf(e))
+            for (const it of items) if (!it.field && /^\p{Ll}+$/u.test(it.word)) counts.set(it.word, pos === "v" ? lexicon().uses(it.word).verb : lexicon().uses(it.word).noun);
+        }
+      const [top, next] = [...counts].sort((a, b) => b[1] - a[1]);
+      if (!lemma || !next || top[1] < 100 || next[1] > Math.max(15, top[1] / 15)) continue;
+      cases++;
+      const got = englishFor(GRAMMAR[code], lemma, pos);
+      if (got?.toLowerCase() !== top[0]) wrong.push(`${lemma}: ${got} (${top[0]})`);
+    }
+    expect(cases).toBeGreaterThan(20);
+    expect(wrong.length / cases, wrong.join("; ")).toBeLessThanOrEqual(0.04);
+  }, 120_000);
+});
+
+describe("a German kin word before a name", () => {
+  // WordNet's relatives, in the German the dictionaries give for them, each before a made-up name
+  // ("besucht Opa Karomi"): the English reader gets the kin word as the name's title, capitalised
+  // as English writes one ("Grandfather Karomi"), so the name keeps it; after an article it is no title.
+  const kin = (() => {
+    const out = new Set<string>();
+    for (const line of fs.readFileSync("/usr/share/wordnet/data.noun", "utf8").split("\n")) {
+      const f = line.split(" ");
+      if (!/^\d/.test(line) || Number(f[1]) !== 18 || !/^[a-z]{3,}$/.test(f[4])) continue;
+      const sense = lexicon().noun(f[4])?.senses[0];
+      if (sense?.lex === 18 && lexicon().usage(f[4]) >= 5 && lexicon().above(sense, 4).includes("relative")) out.add(f[4]);
+    }
+    return [...out].sort();
+  })();
+  // Made-up names, of those no dictionary reads as a word ("Sanka" would be an ambulance).
+  const SYLLABLES = ["ka", "ro", "mi", "bel", "tu", "an", "se", "lo", "vi", "dor"];
+  const names = Array.from({ length: 40 }, (_, i) => SYLLABLES[i % 10] + SYLLABLES[(i * 3 + 1) % 10] + SYLLABLES[(i * 7 + 2) % 10])
+    .map((s) => s.charAt(0).toUpperCase() + s.slice(1))
+    .filter((n) => glossIdea(`Ein Mädchen besucht ${n}.`, "de")?.english.includes(n))
+    .slice(0, 8);
+
+  it("keeps the title in the name", () => {
+    const wrong: string[] = [];
+    let tried = 0;
+    kin.forEach((en, i) => {
+      const german = lookUpAll("de", en, "n", "person")[0]?.lemma.split("/")[0];
+      if (!german || /\s/.test(german)) return;
+      const name = names[i % names.length];
+      const english = glossIdea(`Ein Mädchen besucht ${german} ${name} am See.`, "de")?.english ?? "";
+      const title = new RegExp(`(\\p{L}+) ${name}`, "u").exec(english)?.[1] ?? "";
+      tried++;
+      // The title is the English of the German word, a person's word, capitalised.
+      if (!/^\p{Lu}\p{Ll}+$/u.test(title) || lexicon().noun(title.toLowerCase())?.senses[0]?.lex !== 18) wrong.push(`${german} ${name}: ${english}`);
+      const article = glossIdea(`Ein Mädchen besucht den ${german} ${name} am See.`, "de")?.english ?? "";
+      if (new RegExp(`the \\p{Lu}\\p{Ll}+ ${name}`, "u").test(article)) wrong.push(`den ${german} ${name}: ${article}`);
+    });
+    expect(names.length).toBeGreaterThan(3);
+    expect(tried).toBeGreaterThan(8);
+    expect(wrong).toEqual([]);
+  }, 60_000);
 });

@@ -4,7 +4,7 @@ import { dictd } from "../tools/dictd";
 import { nlp } from "../tools/languageLibraries";
 import type { Gender, Lang, Lexeme, World } from "../types";
 import { FRENCH, GERMAN, ITALIAN, PORTUGUESE, SPANISH, type Grammar, type Pos, type Token } from "./foreignGrammar";
-import { lexicon } from "../tools/lexicon";
+import { lexicon, LEX_PERSON } from "../tools/lexicon";
 import { en } from "../realise/en";
 import { baseForms, verbsSaidWith, wordClasses } from "../tools/wordnet";
 
@@ -108,7 +108,8 @@ function headPos(entry: string): string {
   return "";
 }
 
-const headwordOf = (entry: string) => entry.split("\n")[0].replace(/\s*(?:\/[^/]*\/|<[^>]*>|\([^)]*\))/g, "").trim();
+// The pronunciation follows a space: the slash of "jdn./etw. besuchen" is the headword's own.
+const headwordOf = (entry: string) => entry.split("\n")[0].replace(/(?:\s+\/[^/]*\/|\s*<[^>]*>|\s*\([^)]*\))/g, "").trim();
 
 /**
  * How well an English word gives the word back in the English dictionary of the language: where
@@ -314,6 +315,9 @@ function lookUpForward(g: Grammar, lemma: string, pos: Pos, gender?: Gender | Ge
       if (hp && hp !== pos && !(hp === "pl" && pos === "n")) continue;
       const tag = /<([^>]*)>\s*$/.exec(entry.split("\n")[0])?.[1] ?? "";
       const entryGender = GENDER_TAG[/\b(masc|fem|neut)\b/.exec(tag)?.[1] ?? ""];
+      // A note narrows the entry to some use ("etw. besuchen" - attend, "Note: event"): an entry
+      // without one gives the word's everyday sense (visit).
+      const narrowed = /\n\s+Note:/.test(entry) ? 1.5 : 0;
       itemsOf(entry).forEach((items, line) =>
         items.forEach((it, i) => {
           if (it.pos && !new RegExp(`\\b${pos}\\b`).test(it.pos)) return;
@@ -321,7 +325,7 @@ function lookUpForward(g: Grammar, lemma: string, pos: Pos, gender?: Gender | Ge
           // A line of one translation is a meaning of its own ("Schatz": treasure), not one of many names for a darling.
           // One country's word for a sense the line also gives in everyone's English is that word's second name.
           const regional = it.regional && items.some((x) => !x.regional && !x.field) ? 4 : 0;
-          const score = regional + Math.min(line + i, 2) * 0.5 - 4 / items.length + (it.field ? 6 : 0) + 2 * (words - 1) + (/^\p{Lu}/u.test(it.word) && g.code === "deu" ? 4 : 0) + (hp === "pl" ? 3 : 0) + (genders && entryGender && !genders.includes(entryGender) ? 12 : 0);
+          const score = narrowed + regional + Math.min(line + i, 2) * 0.5 - 4 / items.length + (it.field ? 6 : 0) + 2 * (words - 1) + (/^\p{Lu}/u.test(it.word) && g.code === "deu" ? 4 : 0) + (hp === "pl" ? 3 : 0) + (genders && entryGender && !genders.includes(entryGender) ? 12 : 0);
           if (score < (cands.get(it.word) ?? Infinity)) {
             cands.set(it.word, score);
             if (entryGender) genderOf.set(it.word, entryGender);
@@ -339,7 +343,10 @@ function lookUpForward(g: Grammar, lemma: string, pos: Pos, gender?: Gender | Ge
       // "woods" beside "wood": the plural is not the word's own meaning.
       const plural = /s$/.test(en) && cands.has(en.slice(0, -1)) ? 6 : 0;
       const back = backPosition(g, en, lemma);
-      return { en, score: score + plural + 3 * back.at - 6 * back.share - 0.5 * Math.min(entryCount(g, en), 4) - 2 * Math.log2(1 + freq) + (freq ? 0 : 1) + (pos === "n" && lexicon().available && !lexicon().noun(en.replace(/ /g, "_")) ? 4 : 0) };
+      // A common English verb's senses are filed under phrases in the English-German dictionary
+      // ("kill sb." is not there, "umbringen" nowhere): a word not given back there is put no
+      // further back than one given fourth, and WordNet's counts (help, not avail) decide.
+      return { en, score: score + plural + 3 * Math.min(back.at, 3) - 6 * back.share - 0.5 * Math.min(entryCount(g, en), 4) - 2 * Math.log2(1 + freq) + (freq ? 0 : 1) + (pos === "n" && lexicon().available && !lexicon().noun(en.replace(/ /g, "_")) ? 4 : 0) };
     });
   scored.sort((a, b) => a.score - b.score);
   // "Hase": the dictionary may write a kind as its species' name ("Hare"); a word WordNet keeps
@@ -452,6 +459,26 @@ function namedInRelative(tokens: Token[]): void {
   }
 }
 
+/** The small words of English that stand before a noun that is no title: "the grandfather Karl" is not "Grandfather Karl". */
+const DETERMINERS = /^(?:a|an|the|his|her|its|their|my|our|your|no|to the|at the|in the|from the|of the)$/;
+
+/**
+ * "besucht Opa Karl": a person's word right before a name, with no article before it, is the
+ * name's title, which English writes with a capital ("Grandfather Karl") and the English reader
+ * then keeps in the name, as it keeps "Grandpa Joe".
+ */
+function titlesBeforeNames(tokens: Token[]): void {
+  for (let i = 0; i + 1 < tokens.length; i++) {
+    const t = tokens[i];
+    const next = tokens[i + 1];
+    if (t.reading?.pos !== "n" || t.reading.plural || !t.en || !/^\p{Ll}+$/u.test(t.en)) continue;
+    if (next.reading || next.en !== next.text || !/^\p{Lu}\p{Ll}/u.test(next.text)) continue;
+    if (i > 0 && DETERMINERS.test(tokens[i - 1].en ?? "")) continue;
+    if (!lexicon().available || lexicon().noun(t.en)?.senses[0]?.lex !== LEX_PERSON) continue;
+    t.en = t.en.charAt(0).toUpperCase() + t.en.slice(1);
+  }
+}
+
 export function glossIdea(idea: string, lang: string): Glossed | undefined {
   const g = GRAMMARS[lang as Lang];
   if (!g || !canGloss(lang)) return undefined;
@@ -509,6 +536,7 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
     t.en ??= t.text;
   }
   withExamples(g, tokens, own, lang as Lang);
+  titlesBeforeNames(tokens);
   const ordered = g.order(tokens);
   // "a" or "an" as the English data says for the word after it ("an ungainly robot").
   ordered.forEach((t, k) => {

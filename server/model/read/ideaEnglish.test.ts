@@ -1,10 +1,15 @@
+import fs from "node:fs";
 import { describe, expect, it } from "vitest";
+import { lexicon } from "../tools/lexicon";
+import { lookUpAll } from "../realise/dictionary";
+import { dictd } from "../tools/dictd";
+import { itemsOf } from "./foreignIdea";
 import type { World } from "../types";
 import { readRequest } from "../world/read";
 import { readTask } from "../task";
 import { makeTranslator } from "../translation/translator";
 import { prompt } from "../testing/writerTesting";
-import { mendIdeaEnglish, namesGiven, sexesOfPersonWords } from "./ideaEnglish";
+import { kinTitlesInEnglish, mendIdeaEnglish, namesGiven, sexesOfPersonWords } from "./ideaEnglish";
 
 // Ideas typed in Spanish, French and Portuguese that none of the checker's generated ideas holds:
 // what the engine makes of their constructions is mended so the reader keeps their place, cast and
@@ -128,4 +133,43 @@ describe("a foreign idea's names, purposes and roles reach the English reader", 
     for (const kind of want.notCast ?? []) expect(world.cast.map((c) => c.kind.en)).not.toContain(kind);
     if (want.things) expect(world.things.map((t) => t.kind.en)).toEqual(want.things);
   });
+});
+
+describe("a Romance kin word kept with a name", () => {
+  // WordNet's relatives in each language as its dictionary gives them, capitalised before a
+  // made-up name as an idea writes a title ("Nonno Karomi"), which the engine keeps as written:
+  // the English reader gets the title in English ("Grandfather Karomi"), the idea's word kept for it.
+  const kin = (() => {
+    const out = new Set<string>();
+    for (const line of fs.readFileSync("/usr/share/wordnet/data.noun", "utf8").split("\n")) {
+      const f = line.split(" ");
+      if (!/^\d/.test(line) || Number(f[1]) !== 18 || !/^[a-z]{3,}$/.test(f[4])) continue;
+      const sense = lexicon().noun(f[4])?.senses[0];
+      if (sense?.lex === 18 && lexicon().usage(f[4]) >= 5 && lexicon().above(sense, 4).includes("relative")) out.add(f[4]);
+    }
+    return [...out].sort();
+  })();
+  const NAMES = ["Karomi", "Belotu", "Vidoran", "Tuselo"];
+  const CODES: Record<string, string> = { es: "spa", it: "ita", pt: "por", fr: "fra" };
+
+  it.each(["es", "it", "pt", "fr"])("%s", (lang) => {
+    const wrong: string[] = [];
+    let tried = 0;
+    kin.forEach((en, i) => {
+      const word = lookUpAll(lang as "es", en, "n", "person")[0]?.lemma.split("/")[0];
+      if (!word || !/^\p{Ll}+$/u.test(word)) return;
+      // Only a word whose own dictionary reads it as a person's first ("creatura" is a creature).
+      const firstItem = dictd(`freedict-${CODES[lang]}-eng`)?.entries(word).flatMap((e) => itemsOf(e).flat())[0]?.word.toLowerCase();
+      if (!firstItem || lexicon().noun(firstItem)?.senses[0]?.lex !== 18) return;
+      const title = word.charAt(0).toUpperCase() + word.slice(1);
+      const name = NAMES[i % NAMES.length];
+      tried++;
+      const read = kinTitlesInEnglish(`${title} ${name} vive.`, `${title} ${name} lives.`, lang);
+      const said = new RegExp(`^(\\p{L}+) ${name} lives\\.$`, "u").exec(read.english)?.[1] ?? "";
+      const english = said.toLowerCase();
+      if (said === title || !/^\p{Lu}/u.test(said) || lexicon().noun(english)?.senses[0]?.lex !== 18 || read.own[english]?.lemma !== word) wrong.push(`${title} ${name}: ${read.english}`);
+    });
+    expect(tried).toBeGreaterThan(5);
+    expect(wrong).toEqual([]);
+  }, 60_000);
 });

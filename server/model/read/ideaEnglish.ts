@@ -1,5 +1,5 @@
 import { dictd } from "../tools/dictd";
-import { englishFor, germanFor, itemsOf, placeInEnglish } from "./foreignIdea";
+import { englishFor, germanFor, itemsOf, placeInEnglish, type OwnWord } from "./foreignIdea";
 import { GERMAN, ROMANCE_GRAMMARS, SPANISH } from "./foreignGrammar";
 import { nlp } from "../tools/languageLibraries";
 import { classify, lexicon, type Sense } from "../tools/lexicon";
@@ -437,4 +437,27 @@ export function rolesAsFiled(source: string, english: string, lang: string): str
     });
   });
   return out;
+}
+
+/**
+ * "visita Nonno Karl", "busca a Tía Rosa": a capitalised word of the idea right before a name,
+ * which the engine keeps as written with the name, is the name's title when the idea's dictionary
+ * reads it as a person's word. It is put in English, capitalised as a title ("Grandfather Karl"),
+ * with the idea's own word for it, so a story in the idea's language calls the one as the idea did.
+ */
+export function kinTitlesInEnglish(source: string, english: string, lang: string): { english: string; own: Record<string, OwnWord> } {
+  const g = GRAMMARS[lang];
+  const own: Record<string, OwnWord> = {};
+  let out = english;
+  if (!g || !lexicon().available) return { english, own };
+  for (const m of source.matchAll(/(?<![\p{L}])(\p{Lu}\p{Ll}+)\s+(?=\p{Lu}\p{Ll})/gu)) {
+    const word = m[1];
+    const title = englishFor(g, word.toLowerCase(), "n");
+    if (!title || !/^\p{Ll}+$/u.test(title) || lexicon().noun(title)?.senses[0]?.lex !== LEX_PERSON) continue;
+    const told = title.charAt(0).toUpperCase() + title.slice(1);
+    const before = out;
+    out = out.replace(new RegExp(`(?<![\\p{L}])${word}(?=\\s+\\p{Lu})`, "gu"), told);
+    if (out !== before) own[title] = { lang: lang as OwnWord["lang"], lemma: word.toLowerCase() };
+  }
+  return { english: out, own };
 }

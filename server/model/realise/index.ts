@@ -1,4 +1,4 @@
-import type { Heading, Lang, Plan, Realised, Realiser, Title, Told, World } from "../types";
+import type { Character, Heading, Lang, Plan, Realised, Realiser, Title, Told, World } from "../types";
 
 /**
  * The realisers by language, and the one way to turn a plan into text: paragraphs of realised
@@ -29,6 +29,7 @@ export function realisedLanguages(): Lang[] {
 export function realise(plan: Plan, lang: string): Realised {
   const r = realisers.get(lang as Lang);
   if (!r) throw new Error(`No realiser tells ${lang}.`);
+  plan = { ...plan, world: titlesTold(plan.world, r) };
   const paragraphs: string[] = [];
   const sentences: Realised["sentences"] = [];
   const heads = headingsOf(plan);
@@ -82,4 +83,29 @@ export function realiseTitle(t: Title, world: World, lang: string): string {
   const r = realisers.get(lang as Lang);
   if (!r) throw new Error(`No realiser tells ${lang}.`);
   return r.title(t, world);
+}
+
+/** Whether a name's first word is the one's own kind or kin word, as a title: "Grandpa Joe", "Opa Karl", "Tía Rosa". */
+function titleOf(c: Character): string | undefined {
+  const [first, ...rest] = c.name.split(" ");
+  if (!rest.length) return undefined;
+  const words = [c.kind, c.kin?.word, c.kin?.said].flatMap((lx) => (lx ? [lx.en, lx.own?.lemma] : [])).filter((x): x is string => Boolean(x));
+  return words.some((w) => w.toLowerCase() === first.toLowerCase()) ? first : undefined;
+}
+
+/**
+ * The world with each name that starts with its one's kin word or kind ("Grandpa Joe") given
+ * that word in the realiser's language, as a title is written there ("Opa Joe", "Nonno Joe"):
+ * the title is a word of the story's language, the name after it is the one's own. The idea's
+ * own word for the kind wins where it is of this language ("Opa", though German also says "Großvater").
+ */
+export function titlesTold(world: World, r: Realiser): World {
+  if (!r.kindWord || !world.cast.some((c) => titleOf(c))) return world;
+  const cast = world.cast.map((c) => {
+    const title = titleOf(c);
+    const word = title && r.kindWord!(c);
+    if (!title || !word || /\s/.test(word)) return c;
+    return { ...c, name: `${word.charAt(0).toUpperCase()}${word.slice(1)}${c.name.slice(title.length)}` };
+  });
+  return { ...world, cast };
 }

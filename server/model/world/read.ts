@@ -12,7 +12,7 @@ import { languageCode, translator, type Translator } from "../translation/transl
 import { buildWorld } from "./build";
 import { knownSexOfName } from "../read/names";
 import { realisedLanguages, realiserFor } from "../realise/languages";
-import { mendIdeaEnglish, namedAsEnglishSays, namesGiven, ownersAsUnsaid, rolesAsFiled, rolesWithArticles, sexesOfPersonWords, wordsAfterArticles } from "../read/ideaEnglish";
+import { kinTitlesInEnglish, mendIdeaEnglish, namedAsEnglishSays, namesGiven, ownersAsUnsaid, rolesAsFiled, rolesWithArticles, sexesOfPersonWords, wordsAfterArticles } from "../read/ideaEnglish";
 
 /**
  * The first step: a request's idea read into a world. An idea in another language is put into
@@ -193,6 +193,10 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
     // What the engine makes of the idea's own constructions, mended for the reader (a name given,
     // "cannot", where a place is), whose a possessive says, and who one becomes.
     english = rolesAsFiled(source, ownersAsUnsaid(source, mendIdeaEnglish(source, english, ideaLang), ideaLang), ideaLang);
+    // "Nonno Karl": a kin word kept with the name is the name's title, in English and as the idea wrote it.
+    const titles = kinTitlesInEnglish(source, english, ideaLang);
+    english = titles.english;
+    ownWords = { ...titles.own, ...ownWords };
   } else if (ideaLang !== "en") {
     // No engine reads the idea's language here: read it word by word, keeping its own words.
     const glossed = glossIdea(english, ideaLang);

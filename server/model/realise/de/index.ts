@@ -2,7 +2,7 @@ import type { Clause, Modifier, NounPhrase, Realiser, Sentence, Tense, Title, Wo
 import { capitalise, charOf, completesInfinitive, lemmaOf, normaliseClause, saysNothing, tidy } from "../common";
 import { registerRealiser } from "../index";
 import { conjugate, contract, participle, takesSein, zuInfinitive, type GermanTense } from "./morph";
-import { adjectiveLemma, adverbWord, agreement, phrase, prepPhrase, SOURCE, type PhraseContext } from "./phrases";
+import { adjectiveLemma, adverbWord, agreement, kindNoun, phrase, prepPhrase, SOURCE, type PhraseContext } from "./phrases";
 import { BARE_INFINITIVE_DE, HEADINGS_DE, JOINS_DE, MODALS_DE, PHRASAL_DE, SPEECH_DE, TIMES_DE, type Case } from "./words";
 
 /**
@@ -311,6 +311,7 @@ export const germanRealiser: Realiser = {
   title,
   nounPhrase: (np, w) => alone(phrase(np, "NOMINATIVE", w, ctx)),
   heading: (kind, n, t) => `${HEADINGS_DE[kind]} ${n}: ${t}`,
+  kindWord: (c) => kindNoun(c).lemma,
 };
 
 registerRealiser(germanRealiser);

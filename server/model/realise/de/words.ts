@@ -37,7 +37,7 @@ export const VERBS_DE: Record<string, string> = {
 
 /** English verb and particle together, where German has a verb of its own for the pair. */
 export const PHRASAL_DE: Record<string, string> = {
-  "look for": "suchen", "look at": "ansehen", "look after": "sich kümmern um+A", "wait for": "warten auf+A", "give up": "aufgeben",
+  "smell of": "riechen nach+D", "taste of": "schmecken nach+D", "look for": "suchen", "look at": "ansehen", "look after": "sich kümmern um+A", "wait for": "warten auf+A", "give up": "aufgeben",
   "get up": "aufstehen", "wake up": "aufwachen", "pick up": "aufheben", "set off": "aufbrechen", "come back": "zurückkommen",
   "go back": "zurückgehen", "go home": "nach Hause gehen", "sit down": "sich hinsetzen", "lie down": "sich hinlegen", "find out": "herausfinden",
   "climb up": "hinaufklettern", "climb down": "hinunterklettern", "run away": "weglaufen", "fly away": "wegfliegen", "look up": "aufschauen",

@@ -58,6 +58,9 @@ const joinElided = (s: string) => s.replace(/(?<![\p{L}])((?:[ldjmnstcLDJMNSTC]|
 /** Verbs of state: told in the imperfect in the past ("était", "quería", "voleva"). */
 const STATES = new Set(["be", "have", "want", "know", "feel", "seem", "live", "like", "love", "need", "hope", "think", "wonder", "worry", "wear", "hold"]);
 
+/** A verb with its preposition that says what a thing is like, a state too: the air "olía a" flowers, not "olió". */
+const STATE_PHRASES = new Set(["smell of", "taste of"]);
+
 /** Verbs whose "for" gives the reason, not the one it is for: "agradeció por el regalo". */
 const FOR_A_REASON = new Set(["thank", "praise", "blame", "forgive", "reward", "punish", "scold", "apologise", "apologize", "admire", "pay"]);
 
@@ -65,7 +68,7 @@ function tenseOf(cl: Clause): RTense {
   if (cl.tense === "present") return "present";
   if (cl.tense === "future") return "future";
   if (cl.tense === "pluperfect") return "pluperfect";
-  return STATES.has(cl.verb.lemma.en) || cl.verb.progressive || cl.verb.modal ? "state" : "event";
+  return STATES.has(cl.verb.lemma.en) || STATE_PHRASES.has(`${cl.verb.lemma.en} ${cl.verb.particle}`) || cl.verb.progressive || cl.verb.modal ? "state" : "event";
 }
 
 export function makeRomanceRealiser(m: RomanceMorph): Realiser {
@@ -296,5 +299,6 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
     title,
     nounPhrase: (np, w) => joinElided(phrase(m, np, w, ctx)),
     heading: (kind, n, t) => `${m.words.headings[kind]} ${n}${m.lang === "fr" ? " :" : ":"} ${t}`,
+    kindWord: (c) => kindOf(m, c).lemma,
   };
 }

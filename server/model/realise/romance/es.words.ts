@@ -29,7 +29,7 @@ export const ES: RomanceWords = {
     sail: "navegar", crawl: "arrastrarse", travel: "viajar", set: "poner",
   },
   phrasal: {
-    "think about": "pensar+en", "point at": "señalar+", "point to": "señalar+",
+    "think about": "pensar+en", "smell of": "oler+a", "taste of": "saber+a", "point at": "señalar+", "point to": "señalar+",
     "look for": "buscar", "look at": "mirar", "look after": "cuidar", "wait for": "esperar", "give up": "rendirse", "get up": "levantarse",
     "wake up": "despertarse", "pick up": "recoger", "set off": "partir", "come back": "volver", "walk back": "volver", "lead past": "pasar+por", "splash on": "salpicar+", "come out": "salir", "go back": "regresar", "go home": "volver",
     "sit down": "sentarse", "lie down": "acostarse", "find out": "descubrir", "climb up": "subir", "climb down": "bajar", "run away": "huir",

@@ -30,7 +30,7 @@ export const FR: RomanceWords = {
     sail: "naviguer", crawl: "ramper", travel: "voyager", set: "poser",
   },
   phrasal: {
-    "think about": "penser+à", "point at": "montrer+", "point to": "montrer+",
+    "think about": "penser+à", "smell of": "sentir+", "taste of": "avoir le goût+de", "point at": "montrer+", "point to": "montrer+",
     "look for": "chercher", "look at": "regarder", "look after": "s'occuper+de", "wait for": "attendre", "give up": "abandonner",
     "get up": "se lever", "wake up": "se réveiller", "pick up": "ramasser", "set off": "partir", "come back": "revenir", "walk back": "revenir", "lead past": "passer+devant", "splash on": "éclabousser+", "come out": "sortir", "go back": "retourner",
     "go home": "rentrer", "sit down": "s'asseoir", "lie down": "s'allonger", "find out": "découvrir", "climb up": "grimper", "climb down": "descendre",

@@ -31,7 +31,7 @@ export const IT: RomanceWords = {
     sail: "navigare", crawl: "strisciare", travel: "viaggiare", set: "mettere",
   },
   phrasal: {
-    "think about": "pensare+a", "point at": "indicare+", "point to": "indicare+",
+    "think about": "pensare+a", "smell of": "odorare+di", "taste of": "sapere+di", "point at": "indicare+", "point to": "indicare+",
     "look for": "cercare", "look at": "guardare", "look after": "curare", "wait for": "aspettare", "give up": "arrendersi", "get up": "alzarsi",
     "wake up": "svegliarsi", "pick up": "raccogliere", "set off": "partire", "come back": "tornare", "walk back": "tornare", "lead past": "costeggiare+", "come out": "uscire", "go back": "tornare", "go home": "tornare",
     "sit down": "accomodarsi", "lie down": "sdraiarsi", "find out": "scoprire", "climb up": "salire", "climb down": "scendere", "run away": "scappare",

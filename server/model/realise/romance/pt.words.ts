@@ -29,7 +29,7 @@ export const PT: RomanceWords = {
     sail: "navegar", crawl: "rastejar", travel: "viajar", set: "pôr",
   },
   phrasal: {
-    "point at": "apontar+para", "point to": "apontar+para",
+    "smell of": "cheirar+a", "taste of": "saber+a", "point at": "apontar+para", "point to": "apontar+para",
     "think about": "pensar+em",
     "look for": "procurar", "look at": "olhar+para", "look after": "cuidar+de", "wait for": "esperar", "give up": "desistir", "get up": "levantarse",
     "wake up": "acordar", "pick up": "apanhar", "set off": "partir", "come back": "voltar", "walk back": "voltar", "lead past": "passar+por", "splash on": "salpicar+", "come out": "sair", "go back": "voltar", "go home": "voltar",
