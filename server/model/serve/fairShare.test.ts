@@ -53,14 +53,14 @@ describe("the model's threads under many keys without an account", () => {
     const flood = new AbortController();
     let finished = 0;
     const jobs = Array.from({ length: WRITER_POOL.waiting + 6 }, (_, i) =>
-      ask(`sk-anyone-${i}`, heavyBody, flood.signal).then(
-        async (res) => {
+      // Ended by the flood's abort before its answer came or while its body was read: either way its name.
+      ask(`sk-anyone-${i}`, heavyBody, flood.signal)
+        .then(async (res) => {
           await res.text();
           if (res.status === 200) finished++;
           return res.status;
-        },
-        (err: Error) => err.name,
-      ),
+        })
+        .catch((err: Error) => err.name),
     );
     try {
       await expect.poll(() => threads.waiting, { timeout: 60_000, interval: 20 }).toBe(WRITER_POOL.waiting);
@@ -99,7 +99,7 @@ describe("fifty long jobs under fifty keys without an account, on a server start
     await expect.poll(() => threads.ready, { timeout: 60_000, interval: 20 }).toBe(WRITER_POOL.threads);
     const heavy = JSON.stringify(heavyBody);
     const flood = new AbortController();
-    const jobs = Array.from({ length: 50 }, (_, i) => ask(`sk-anyone-${i}`, heavy, flood.signal).then(async (res) => (await res.text(), res.status), (err: Error) => err.name));
+    const jobs = Array.from({ length: 50 }, (_, i) => ask(`sk-anyone-${i}`, heavy, flood.signal).then(async (res) => (await res.text(), res.status)).catch((err: Error) => err.name));
     try {
       // Half the threads are theirs, however many keys they send; the rest of their jobs wait.
       await expect.poll(() => [threads.running, threads.waiting > 0], { timeout: 60_000, interval: 20 }).toEqual([Math.max(1, Math.floor(WRITER_POOL.threads / 2)), true]);
