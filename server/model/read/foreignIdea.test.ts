@@ -9,6 +9,7 @@ import { readRequest } from "../world/read";
 import { readTask } from "../task";
 import { makeTranslator } from "../translation/translator";
 import { prompt } from "../testing/writerTesting";
+import { wordnetRelatives } from "../testing/wordnetKin";
 
 // Ideas in German (which no translation pair here reads) and in Spanish (read so when the engine
 // is missing), read word by word: the English the idea reader gets, and the idea's own words the
@@ -172,16 +173,7 @@ describe("a German kin word before a name", () => {
   // WordNet's relatives, in the German the dictionaries give for them, each before a made-up name
   // ("besucht Opa Karomi"): the English reader gets the kin word as the name's title, capitalised
   // as English writes one ("Grandfather Karomi"), so the name keeps it; after an article it is no title.
-  const kin = (() => {
-    const out = new Set<string>();
-    for (const line of fs.readFileSync("/usr/share/wordnet/data.noun", "utf8").split("\n")) {
-      const f = line.split(" ");
-      if (!/^\d/.test(line) || Number(f[1]) !== 18 || !/^[a-z]{3,}$/.test(f[4])) continue;
-      const sense = lexicon().noun(f[4])?.senses[0];
-      if (sense?.lex === 18 && lexicon().usage(f[4]) >= 5 && lexicon().above(sense, 4).includes("relative")) out.add(f[4]);
-    }
-    return [...out].sort();
-  })();
+  const kin = wordnetRelatives();
   // Made-up names, of those no dictionary reads as a word ("Sanka" would be an ambulance).
   const SYLLABLES = ["ka", "ro", "mi", "bel", "tu", "an", "se", "lo", "vi", "dor"];
   const names = Array.from({ length: 40 }, (_, i) => SYLLABLES[i % 10] + SYLLABLES[(i * 3 + 1) % 10] + SYLLABLES[(i * 7 + 2) % 10])

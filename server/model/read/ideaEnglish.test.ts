@@ -1,4 +1,3 @@
-import fs from "node:fs";
 import { describe, expect, it } from "vitest";
 import { lexicon } from "../tools/lexicon";
 import { lookUpAll } from "../realise/dictionary";
@@ -10,6 +9,7 @@ import { readTask } from "../task";
 import { makeTranslator } from "../translation/translator";
 import { prompt } from "../testing/writerTesting";
 import { kinTitlesInEnglish, mendIdeaEnglish, namesGiven, sexesOfPersonWords } from "./ideaEnglish";
+import { wordnetRelatives } from "../testing/wordnetKin";
 
 // Ideas typed in Spanish, French and Portuguese that none of the checker's generated ideas holds:
 // what the engine makes of their constructions is mended so the reader keeps their place, cast and
@@ -139,16 +139,7 @@ describe("a Romance kin word kept with a name", () => {
   // WordNet's relatives in each language as its dictionary gives them, capitalised before a
   // made-up name as an idea writes a title ("Nonno Karomi"), which the engine keeps as written:
   // the English reader gets the title in English ("Grandfather Karomi"), the idea's word kept for it.
-  const kin = (() => {
-    const out = new Set<string>();
-    for (const line of fs.readFileSync("/usr/share/wordnet/data.noun", "utf8").split("\n")) {
-      const f = line.split(" ");
-      if (!/^\d/.test(line) || Number(f[1]) !== 18 || !/^[a-z]{3,}$/.test(f[4])) continue;
-      const sense = lexicon().noun(f[4])?.senses[0];
-      if (sense?.lex === 18 && lexicon().usage(f[4]) >= 5 && lexicon().above(sense, 4).includes("relative")) out.add(f[4]);
-    }
-    return [...out].sort();
-  })();
+  const kin = wordnetRelatives();
   const NAMES = ["Karomi", "Belotu", "Vidoran", "Tuselo"];
   const CODES: Record<string, string> = { es: "spa", it: "ita", pt: "por", fr: "fra" };
 

@@ -1,7 +1,6 @@
-import fs from "node:fs";
 import { describe, expect, it } from "vitest";
 import { EXAMPLE_PLAN, EXAMPLE_WORLD } from "../plan/example";
-import { lexicon, LEX_PERSON } from "../tools/lexicon";
+import { wordnetRelatives } from "../testing/wordnetKin";
 import { hunspellMissing, unknownWords, type CheckLang } from "../check/hunspell";
 import type { Character, World } from "../types";
 import { realise, realiserFor } from "./index";
@@ -16,16 +15,7 @@ import "./romance/pt";
 // in German would not call him "Grandpa". Kin words come from WordNet's relatives, names are made up.
 
 /** Common one-word kin nouns: WordNet's persons whose first meaning is under "relative". */
-function kinWords(): string[] {
-  const out = new Set<string>();
-  for (const line of fs.readFileSync("/usr/share/wordnet/data.noun", "utf8").split("\n")) {
-    const f = line.split(" ");
-    if (!/^\d/.test(line) || Number(f[1]) !== LEX_PERSON || !/^[a-z]{3,}$/.test(f[4])) continue;
-    const sense = lexicon().noun(f[4])?.senses[0];
-    if (sense?.lex === LEX_PERSON && lexicon().usage(f[4]) >= 2 && lexicon().above(sense, 4).includes("relative")) out.add(f[4]);
-  }
-  return [...out].sort();
-}
+const kinWords = () => wordnetRelatives(2);
 
 const SYLLABLES = ["ka", "ro", "mi", "bel", "tu", "an", "se", "lo"];
 const nameOf = (i: number) => {
