@@ -191,7 +191,8 @@ const forWhom = (c: Clause | undefined): string[] => (c ? [...c.modifiers.flatMa
 /** The ones the goal is about who are away until it is reached: looked for or visited on the way, or done for, and first met at the end. */
 export const awayOnes = (w: World) => {
   const sought = soughtOnes(w);
-  if (doings(w.goal.clause).some((v) => AWAY.test(v))) return sought.map((c) => c.id);
+  // "fly to her aunt's island": the one a journey's goal names is where it goes, and met there.
+  if (doings(w.goal.clause).some((v) => AWAY.test(v)) || w.goal.destination) return sought.map((c) => c.id);
   const done = forWhom(w.goal.clause);
   return sought.filter((c) => done.includes(c.id)).map((c) => c.id);
 };

@@ -306,7 +306,12 @@ interface Phrase {
   start: number;
   end: number;
   entity: Entity;
+  /** "her aunt's island": where the phrase of its owner begins, whose preposition is the owned phrase's too. */
+  ownerStart?: number;
 }
+
+/** "aunt's", "the twins'": a noun said as the owner of the next one, not a possessive pronoun. */
+const ownerNoun = (t: Term | undefined) => Boolean(t && t.tags.has("Possessive") && !t.tags.has("Pronoun") && /['’]s?$/.test(t.text.replace(/[,;:.!?]+$/, "")));
 
 // A word's singular and a verb's infinitive, kept for the process: the tagger is asked them of
 // every word of every idea and every cast member's description, and each asking costs milliseconds.
@@ -398,7 +403,11 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objec
   const own = Boolean(lastWord) && ownSingular(lastWord, lex);
   const plural = common.length > 0 && ((common[common.length - 1].tags.has("Plural") && !own) || Boolean(irregular));
   if (plural && count === 1 && words.some((t) => /^(two|both|twin|twins)$/.test(t.normal))) count = 2;
-  const lower = (t: Term) => t.text.replace(/[,;:.!?"“”]+$/, "").toLowerCase();
+  // "aunt's": the owner's word is the noun without its possessive ending.
+  const lower = (t: Term) => {
+    const w = t.text.replace(/[,;:.!?"“”]+$/, "").toLowerCase();
+    return ownerNoun(t) ? w.replace(/['’]s$/, "").replace(/(?<=s)['’]$/, "") : w;
+  };
   const said = common.map((t, i) => (i === common.length - 1 ? (irregular ?? (own ? lower(t) : singular(lower(t)))) : lower(t))).join(" ");
   // "a hot air balloon": the tagger's adjective may be the first word of WordNet's noun ("hot-air balloon").
   const withAdjective = adjectives.length && said && !lex.noun(said.replace(/ /g, "_")) ? compoundOf([adjectives[adjectives.length - 1], ...said.split(" ")], lex) : undefined;
@@ -456,9 +465,13 @@ function phrasesOf(terms: Term[], lex: Lexicon): Phrase[] {
         j++;
         // A comma ends the phrase ("Tomás, a brave boy, flies").
         if (/[,;:.!?]/.test(terms[j - 1].post)) break;
+        // "her aunt's island": the owner is a phrase of its own, and what is owned the next one.
+        if (ownerNoun(terms[j - 1]) && terms[j] && (isNoun(terms[j]) || isAdj(terms[j])) && !terms[j].tags.has("Verb")) break;
       }
       const e = j > i ? entityOf(terms, i, j, lex) : undefined;
-      if (e) out.push({ start: i, end: j, entity: e });
+      const owner = out[out.length - 1];
+      const owned = owner && owner.end === i && ownerNoun(terms[i - 1]) ? (owner.ownerStart ?? owner.start) : undefined;
+      if (e) out.push({ start: i, end: j, entity: e, ...(owned !== undefined ? { ownerStart: owned } : {}) });
       i = Math.max(j, i + 1);
     } else i++;
   }
@@ -539,6 +552,13 @@ function carried(e: Entity, prep: string | undefined): boolean {
   const senses = lexicon().noun(e.noun.split(" ").pop() ?? "")?.senses ?? [];
   const first = senses[0];
   return Boolean(first && first.lex === 6 && lexicon().above(first, 5).some((w) => /^(garment|clothing|chair|seat|wheeled_vehicle|headdress|footwear)$/.test(w)));
+}
+
+/** "her grandmother's farm", "the giant's castle": what one owns that one is at, not a thing one carries ("the giant's harp"). */
+function ownPlace(e: Entity): boolean {
+  if (e.category === "place") return true;
+  const first = lexicon().noun(e.noun.replace(/ /g, "_"))?.senses[0];
+  return Boolean(first && lexicon().above(first, 8).some((w) => /^(structure|building|housing|facility|establishment|workplace|geographical_area|region|tract)$/.test(w)));
 }
 
 /** Whether one of a word's meanings is a thing made to carry one about (a boat, a balloon), or also to play with as one goes (a kite). */
@@ -730,7 +750,7 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
       const e = p.entity;
       if (ofTrouble.has(p)) continue;
       // "inside of a hollow tree", "near of the lake" (as an engine puts "à côté du lac"): the preposition before "of" places it.
-      const before = terms[p.start - 1]?.normal;
+      const before = terms[(p.ownerStart ?? p.start) - 1]?.normal;
       // "on a roof of Lisbon" (as an engine puts "num telhado de Lisboa"): a name after a place's "of" is where that place is.
       const ofPlace = before === "of" && Boolean(e.name) && e.noun === e.name && phrases.some((q) => q.end === p.start - 1 && LOCATIVE.has(terms[q.start - 1]?.normal ?? ""));
       const prep = ofPlace ? "in" : before === "of" && LOCATIVE.has(terms[p.start - 2]?.normal ?? "") ? terms[p.start - 2].normal : before;
@@ -769,6 +789,8 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
         if (of) add(reading.places, { phrase: of[2], noun: of[2].split(" ").pop()!, adjectives: of[2].split(" ").slice(0, -1), count: 1, category: "place", strong: false, gloss: "", prep: "at" });
       } else if (locative && carried(e, prep)) add(reading.things, { ...e, category: "thing" });
       else if (locative) add(reading.places, { ...e, category: "place", prep });
+      // "visits her grandmother's farm": a place one's own is where it is, whatever verb reaches it.
+      else if (p.ownerStart !== undefined && ownPlace(e)) add(reading.places, { ...e, category: "place", prep: "at" });
       else add(reading.things, { ...e, category: beingLike(e) && !e.strong ? "thing" : e.category });
     }
     // "A teapot who wants to dance at the royal ball": with no verb of its own, the clause is the goal.

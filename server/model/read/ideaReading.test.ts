@@ -145,6 +145,27 @@ describe("reading an idea's words", () => {
     }
   });
 
+  it.runIf(words)("a place one's kin owns ('her aunt's island') is where the story goes, and the kin is met there", async () => {
+    const { animals, kin } = words!;
+    // Buildings and lands WordNet files as places one may own.
+    const homes = commonNouns(LEX_ARTIFACT, /^(building|farm|house|dwelling)$/, 3);
+    expect(homes.length).toBeGreaterThan(3);
+    const shapes = [(k: string, h: string) => `wants to fly to her ${k}'s ${h}`, (k: string, h: string) => `visits his ${k}'s ${h}`, (k: string, h: string) => `sails to their ${k}'s old ${h}`];
+    for (const [i, k] of spread(kin, 1, 5, 6).entries()) {
+      const home = homes[(i * 7 + 2) % homes.length];
+      const idea = `${an(animals[(i * 17 + 5) % animals.length])} ${shapes[i % shapes.length](k, home)}`.replace(/^./, (c) => c.toUpperCase());
+      const w = await worldOf(idea);
+      const owner = w.cast.find((c) => c.kind.en === k || c.office?.en === k);
+      expect(owner, `${idea}: ${kindsOf(w).join(", ")}`).toBeDefined();
+      // Not "the island in the aunt": the kin is no place, and the place is what the goal reaches.
+      expect(placeWords(w).some((p) => p.split(" ").includes(k)), `${idea}: ${placeWords(w).join(", ")}`).toBe(false);
+      const reached = w.places.find((p) => p.id === w.goal.destination);
+      expect(reached?.kind.en, `${idea}: ${placeWords(w).join(", ")}`).toBe(home);
+      expect(w.setting, idea).not.toBe(reached?.id);
+      expect(awayOnes(w), idea).toContain(owner!.id);
+    }
+  });
+
   it.runIf(words)("a 'her' after what a being does tells that being's sex", async () => {
     const { animals, things } = words!;
     for (const [i, animal] of spread(animals, 6, 31, 3).entries()) {
