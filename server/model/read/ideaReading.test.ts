@@ -17,6 +17,7 @@ import { FR } from "../realise/romance/fr.words";
 import { IT } from "../realise/romance/it.words";
 import { PT } from "../realise/romance/pt.words";
 import { nlp } from "../tools/languageLibraries";
+import { baseForms, verbFiles } from "../tools/wordnet";
 import { pastimeOf } from "../world/kinds";
 import { prompt, tellBook } from "../testing/writerTesting";
 
@@ -163,6 +164,24 @@ describe("reading an idea's words", () => {
       expect(reached?.kind.en, `${idea}: ${placeWords(w).join(", ")}`).toBe(home);
       expect(w.setting, idea).not.toBe(reached?.id);
       expect(awayOnes(w), idea).toContain(owner!.id);
+    }
+  });
+
+  it.runIf(words)("a size, an age or what befell one ('an old tortoise', 'a lost uncle') describes the kind, never what one is like", async () => {
+    const { animals, things } = words!;
+    const lex = lexicon();
+    // The writer's adjectives WordNet gives as a value of size or age, and those that are a verb's past participle.
+    const stock = [...new Set(Object.keys(ES.adjectives))].filter((a) => /^[a-z]+$/.test(a) && isStock(a));
+    const measures = stock.filter((a) => lex.adjective(a)[0]?.nouns.some((n) => n.words.some((w) => /^(size|age)$/.test(w))));
+    // What befalls a body or one's things (WordNet's verbs of the body, of change, of contact, of having), not what one feels.
+    const befallen = stock.filter((a) => baseForms(a).some((b) => b.cls === "v" && b.inflection === "past" && [29, 30, 35, 40].includes(verbFiles(b.lemma)[0])));
+    expect(measures.length, measures.join(" ")).toBeGreaterThan(3);
+    expect(befallen.length, befallen.join(" ")).toBeGreaterThan(1);
+    for (const [i, adjective] of [...measures.slice(0, 6), ...befallen.slice(0, 4)].entries()) {
+      const idea = `${an(adjective).replace(/^a/, "A")} ${animals[(i * 13 + 3) % animals.length]} looks for ${an(things[(i * 7 + 1) % things.length])}`;
+      const hero = (await worldOf(idea)).cast[0];
+      expect(hero.adjectives.map((a) => a.en), idea).toContain(adjective);
+      expect(hero.traits, idea).not.toContain(adjective);
     }
   });
 

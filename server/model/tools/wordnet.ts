@@ -256,6 +256,11 @@ export function nounFiles(lemma: string): number[] {
   return senses(lemma.replace(/ /g, "_"), "n").map((off) => synset("n", off)?.lex ?? -1);
 }
 
+/** The lexicographer files of a verb's meanings, commonest first (31 is the mind's doings, 37 the feelings'). */
+export function verbFiles(lemma: string): number[] {
+  return senses(lemma.replace(/ /g, "_"), "v").map((off) => synset("v", off)?.lex ?? -1);
+}
+
 /** The words of a lemma's commonest sense, itself among them: "go" → go, travel, move, locomote. */
 export function sameWords(lemma: string, cls: WordClass): string[] {
   const first = senses(lemma.replace(/ /g, "_"), cls)[0];

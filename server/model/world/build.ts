@@ -6,6 +6,7 @@ import { classify, KIND_FILES, LEX_EVENT, lexicon } from "../tools/lexicon";
 import type { Category, Character, Clause, Lang, Lexeme, Place, Role, Sex, Thing, World } from "../types";
 import { isStock } from "../realise/vocabulary";
 import { looksAllOver } from "./fit";
+import { valueOf } from "../tools/adjectiveValues";
 import { comparativeBase } from "../realise/common";
 import { goalClause, goalWeather } from "./goal";
 import { looksFor, traitsFor } from "./kinds";
@@ -13,7 +14,7 @@ import { goesAlong, motionOf, type Motion, type Way } from "./motion";
 import { nameFor, sexOfName } from "../read/names";
 import { ideaWords, meaningInIdea } from "./meaning";
 import { isWhen, weatherIn } from "./weather";
-import { baseForms } from "../tools/wordnet";
+import { baseForms, verbFiles } from "../tools/wordnet";
 
 /**
  * The world of a book from the reading of its idea: the cast (the idea's beings with their own
@@ -190,6 +191,9 @@ function companionKind(setting: Place | undefined, kinds: string[], hero: Motion
   return [...along, ...(company ?? []), ...pick].find((k) => !kinds.includes(k)) ?? pick[0];
 }
 
+/** "lost", "wounded", "broken": a past participle of a doing that is no thought, will or feeling ("amazed", "determined", "worried" are what one is like). */
+const befallen = (adjective: string) => baseForms(adjective).some((b) => b.cls === "v" && b.inflection === "past" && ![31, 32, 37].includes(verbFiles(b.lemma)[0]));
+
 /** A character the request names that its world does not hold, read from the request's own fields. */
 export function withCharacter(w: World, entry: CastEntry, describedAs?: (entry: CastEntry) => Entity | undefined): { world: World; character: Character } {
   const described = describedAs?.(entry);
@@ -250,7 +254,9 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     taken.add(name);
     const adjectives = e.adjectives;
     // A colour ("a purple dragon") is how one looks, told with its scales or its fur: "he is purple" tells nothing of what he is like.
-    const own = adjectives.filter((a) => isStock(a) && !looksAllOver(a));
+    // Nor does a size, an age or a warmth ("an old tortoise": "she is old and hopeful"), nor what has
+    // befallen one ("a lost uncle", "a wounded horse"): the idea's word stays with the kind it describes.
+    const own = adjectives.filter((a) => isStock(a) && !looksAllOver(a) && !valueOf(a, lexicon()) && !befallen(a));
     return {
       id: `c${i}`,
       name,
