@@ -20,6 +20,8 @@ import { nlp } from "../tools/languageLibraries";
 import { baseForms, verbFiles } from "../tools/wordnet";
 import { pastimeOf } from "../world/kinds";
 import { prompt, tellBook } from "../testing/writerTesting";
+import { writeProse } from "../serve/writer";
+import { rngFor } from "../seed";
 
 // What an idea says of its words, read right on ideas no one wrote down: its beings, things,
 // colours, troubles and the ones its goal is done for, in every shape a user may put them, the
@@ -182,6 +184,25 @@ describe("reading an idea's words", () => {
       const hero = (await worldOf(idea)).cast[0];
       expect(hero.adjectives.map((a) => a.en), idea).toContain(adjective);
       expect(hero.traits, idea).not.toContain(adjective);
+    }
+  });
+
+  it.runIf(words)("what the cast's descriptions say one is like, as the wizard gave them or a user edited them, is what the story tells", async () => {
+    const { animals, things } = words!;
+    // The writer's adjectives that say what one is like: no colour, size or age.
+    const likes = [...new Set(Object.keys(ES.adjectives))].filter((a) => /^[a-z]+$/.test(a) && isStock(a) && !looksAllOver(a) && !lexicon().adjective(a)[0]?.nouns.some((n) => n.words.some((w) => /^(size|age)$/.test(w))));
+    for (const [i, animal] of spread(animals, 3, 29, 4).entries()) {
+      const idea = `${an(animal).replace(/^a/, "A")} looks for ${an(things[(i * 7 + 3) % things.length])}`;
+      const told = await tellBook(idea, { language: "English" }, [100, 150]);
+      const said = told.characters[0].description.match(/\b(?:He|She|It) is ([a-z]+) and ([a-z]+)\./)!;
+      expect(said, told.characters[0].description).not.toBeNull();
+      expect(told.story.split(/\n\s*\n/)[0], idea).toContain(`${told.characters[0].name} was ${said[1]} and ${said[2]}`);
+      // A user's own words for the hero, in the editor's cast list.
+      const [a, b] = [likes[(i * 11 + 1) % likes.length], likes[(i * 11 + 6) % likes.length]];
+      const cast = told.characters.map((c, k) => ({ name: c.name, age: String(c.age), gender: c.gender, role: c.role, description: k ? c.description : c.description.replace(said[0], `${said[0].split(" ")[0]} is ${a} and ${b}.`) }));
+      const p = prompt("no-chapter-story", { minWords: "100", maxWords: "150", data: JSON.stringify({ idea, title: told.titles[0], characters: cast, options: { language: "English" } }) });
+      const story = await writeProse(readTask(p.system, p.user), rngFor("s"));
+      expect(story.split(/\n\s*\n/)[0], `${idea}: ${a}, ${b}`).toContain(`${told.characters[0].name} was ${a} and ${b}`);
     }
   });
 

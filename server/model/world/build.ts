@@ -191,6 +191,13 @@ function companionKind(setting: Place | undefined, kinds: string[], hero: Motion
   return [...along, ...(company ?? []), ...pick].find((k) => !kinds.includes(k)) ?? pick[0];
 }
 
+/** The traits a description says in English ("She is brave and curious."), each a word WordNet has as an adjective. */
+function traitsSaid(description: string): string[] {
+  const m = /(?:^|[.!?]\s+)(?:He|She|It|They) (?:is|are) ([a-z]+(?:, [a-z]+)*(?:,? and [a-z]+)?)\./.exec(description);
+  const words = m ? m[1].split(/,? and |, /) : [];
+  return words.length && words.every((w) => lexicon().adjective(w).length > 0) ? words : [];
+}
+
 /** "lost", "wounded", "broken": a past participle of a doing that is no thought, will or feeling ("amazed", "determined", "worried" are what one is like). */
 const befallen = (adjective: string) => baseForms(adjective).some((b) => b.cls === "v" && b.inflection === "past" && ![31, 32, 37].includes(verbFiles(b.lemma)[0]));
 
@@ -486,6 +493,9 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
       const kindWords = target.kind.en.split(" ");
       target.adjectives = target.adjectives.filter((x) => !kindWords.includes(x.en));
     }
+    // "He is determined and thoughtful.": what the listed description says one is like, the story tells too.
+    const said = traitsSaid(entry.description ?? "");
+    if (said.length) target.traits = said;
   }
   // A character the request renamed or described anew looks as its name and kind say, as it did
   // in the cast the request came from.
