@@ -814,7 +814,11 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
       } else if (dream) {
         reading.goal = goalOf(dream, infinitiveOf({ ...terms[mainVerb], normal: dream.split(" ")[0] }));
         reading.traits.splice(reading.traits.indexOf(dream), 1);
-      } else if (!/^(be|is|are|was|were|have|has)$/.test(inf)) reading.goal = goalOf(vp.text, inf);
+      } else if (!/^(be|is|are|was|were|have|has)$/.test(inf)) {
+        // "lives on an island and looks for a boat": where one lives is the setting, the doing after "and" the goal.
+        const then = /^(live|stay|dwell)$/.test(inf) && terms[vp.end]?.normal === "and" && terms[vp.end + 1]?.tags.has("Verb") ? vp.end + 1 : -1;
+        reading.goal = then >= 0 ? goalOf(verbPhrase(terms, then).text, infinitiveOf(terms[then])) : goalOf(vp.text, inf);
+      }
     }
   });
   // The company the idea names by name comes first: they are the ones it is about.

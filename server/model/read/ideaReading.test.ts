@@ -206,6 +206,20 @@ describe("reading an idea's words", () => {
     }
   });
 
+  it.runIf(words)("where one lives, before 'and' and a doing, is the setting; the doing is the goal", async () => {
+    const { animals, things } = words!;
+    const homes = commonNouns(LEX_ARTIFACT, /^(building|house|dwelling)$/, 3);
+    const doings = ["looks for", "builds", "paints", "wants to find", "repairs"];
+    for (const [i, home] of spread(homes, 2, 5, 5).entries()) {
+      const thing = things[(i * 13 + 5) % things.length];
+      const idea = `${an(animals[(i * 11 + 2) % animals.length]).replace(/^a/, "A")} ${i % 2 ? "lives" : "stays"} in ${an(home)} and ${doings[i]} ${an(thing)}`;
+      const w = await worldOf(idea);
+      expect(w.goal.clause.verb.lemma.en, idea).not.toMatch(/^(live|stay)$/);
+      expect(w.places.find((p) => p.id === w.setting)?.kind.en, idea).toBe(home);
+      expect(w.things.map((t) => t.kind.en), idea).toContain(thing);
+    }
+  });
+
   it.runIf(words)("a 'her' after what a being does tells that being's sex", async () => {
     const { animals, things } = words!;
     for (const [i, animal] of spread(animals, 6, 31, 3).entries()) {
