@@ -1,6 +1,6 @@
 import fs from "node:fs";
 import { describe, expect, it } from "vitest";
-import { classify, lexicon, LEX_ANIMAL, LEX_ARTIFACT, LEX_PERSON, LEX_PHENOMENON } from "../tools/lexicon";
+import { classify, lexicon, LEX_ANIMAL, LEX_ARTIFACT, LEX_OBJECT, LEX_PERSON, LEX_PHENOMENON } from "../tools/lexicon";
 import { ideaLanguage, readRequest } from "../world/read";
 import { readIdea } from "./ideaReader";
 import { looksAsAdjectives } from "./foreignIdea";
@@ -217,6 +217,22 @@ describe("reading an idea's words", () => {
       expect(w.goal.clause.verb.lemma.en, idea).not.toMatch(/^(live|stay)$/);
       expect(w.places.find((p) => p.id === w.setting)?.kind.en, idea).toBe(home);
       expect(w.things.map((t) => t.kind.en), idea).toContain(thing);
+    }
+  });
+
+  it.runIf(words)("a place one stands on is met 'on' it, as an engine's 'in' of 'en la playa' would not say; one inside keeps 'in'", async () => {
+    const { animals, things } = words!;
+    const tops = commonNouns(LEX_OBJECT, /^(shore|natural_elevation|island)$/, 2);
+    const insides = commonNouns(LEX_ARTIFACT, /^(building|house)$/, 3);
+    expect(tops.length).toBeGreaterThan(3);
+    const rows = [...spread(tops, 0, 3, 5).map((p) => ({ p, prep: "on" })), ...spread(insides, 1, 4, 3).map((p) => ({ p, prep: "in" }))];
+    for (const [i, { p, prep }] of rows.entries()) {
+      const idea = `${an(animals[(i * 7 + 9) % animals.length]).replace(/^a/, "A")} looks for ${an(things[(i * 3 + 8) % things.length])} in the ${p}`;
+      const w = await worldOf(idea);
+      const place = w.places.find((x) => x.kind.en === p);
+      expect(place?.prep, `${idea}: ${placeWords(w).join(", ")}`).toBe(prep);
+      const told = w.goal.clause.modifiers.find((m) => m.type === "pp" && m.object.type === "place" && m.object.id === place!.id);
+      if (told?.type === "pp") expect(told.prep, idea).toBe(prep);
     }
   });
 

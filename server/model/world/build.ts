@@ -547,7 +547,32 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
       ? { clause: { verb: { lemma: { en: "become" } }, tense: "present", complement: { type: "np", np: { type: "noun", head: { en: "friend" }, number: "plural", determiner: "none", adjectives: [{ en: "good" }] } }, modifiers: [{ type: "pp", prep: "with", object: { type: "character", id: companion.id, form: "name" } }] } }
       : { clause: { verb: { lemma: { en: "go" } }, tense: "present", object: undefined, modifiers: [{ type: "pp", prep: "on", object: { type: "noun", head: { en: "adventure" }, number: "singular", determiner: "indefinite", adjectives: [{ en: "great" }] } }] } };
   if (o.idea) meantInIdea(world, o.idea);
+  standOn(world);
   return world;
+}
+
+/**
+ * "on the beach", "on an island", "on the mountain": a place one stands on top of is met "on" it,
+ * though the idea (or an engine's English of "en la playa") says "in".
+ */
+function standOn(world: World): void {
+  const lex = lexicon();
+  const surface = (p: Place) => {
+    if (p.name) return false;
+    const first = lex.noun(p.kind.en.replace(/ /g, "_"))?.senses[0];
+    if (!first) return false;
+    const above = lex.above(first, 8);
+    // A formation WordNet tells as an area or a stretch of land ("an area of sand sloping down to the water"), not an enclosure.
+    return above.some((w) => /^(shore|island|natural_elevation|roof|road|path|street|bridge|farm|celestial_body)$/.test(w)) || (above[0] === "geological_formation" && /^an? (?:area|stretch|strip) of\b/.test(first.gloss));
+  };
+  const on = new Set(world.places.filter(surface).map((p) => p.id));
+  for (const p of world.places) if (p.prep === "in" && on.has(p.id)) p.prep = "on";
+  const walk = (c: Clause | undefined) => {
+    if (!c) return;
+    for (const m of c.modifiers) if (m.type === "pp" && m.prep === "in" && m.object.type === "place" && on.has(m.object.id)) m.prep = "on";
+    walk(c.infinitive);
+  };
+  walk(world.goal.clause);
 }
 
 /**
