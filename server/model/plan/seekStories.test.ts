@@ -179,3 +179,25 @@ describe("the one a story looks for", () => {
     expect(shown(drawn[finding].scene), pages[finding]).toMatch(word);
   });
 });
+
+describe("the one a story goes to visit", () => {
+  // Kin WordNet has as relatives, visited by its common animals: the road's scenes think of the one
+  // away in more than one way, and the closing thought is not the same sentence scene after scene.
+  it("is thought of on the way in turns of its own, not in one sentence every scene", async () => {
+    const animals = commonNouns(LEX_ANIMAL, /^(mammal|bird)$/, 1).filter((w) => classify(w)?.category === "animal" && !nlp(`they ${w}`).verbs().length);
+    const kin = commonNouns(18, /^(grandparent|parent|aunt|uncle)$/, 2).filter((w) => classify(w)?.category === "person");
+    expect(kin.length).toBeGreaterThan(2);
+    for (const [i, k] of spread(kin, 0, 3, 3).entries()) {
+      const idea = cap(`${an(animals[(i * 17 + 4) % animals.length])} visits her ${k} on the far hill`);
+      const { story, characters } = await tellBook(idea, { language: "English" }, [1200, 1600]);
+      const away = characters.find((c) => new RegExp(`\\b${k}\\b`).test(c.description))?.name;
+      expect(away, characters.map((c) => c.description).join("\n")).toBeDefined();
+      const names = characters.map((c) => c.name);
+      // Each scene's sentences of the one away, names and places masked: "X thought about X near the".
+      const frames = story.split(/\n\s*\n/).slice(1, -1).flatMap((p) => sentencesOf(p).filter((s) => s.includes(away!) && !s.startsWith(away!)).map((s) => names.reduce((x, n) => x.replaceAll(n, "X"), s).split(" ").slice(0, 3).join(" ")));
+      expect(frames.length, story).toBeGreaterThan(3);
+      const most = Math.max(...[...new Set(frames)].map((f) => frames.filter((x) => x === f).length));
+      expect(most * 3, `${idea}: ${frames.join(" | ")}`).toBeLessThanOrEqual(frames.length * 2);
+    }
+  });
+});

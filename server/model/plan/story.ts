@@ -375,7 +375,15 @@ function lookingFor(m: Moment, ids: string[], w: World, n: number): Weighted[] {
   const next = noun(m.next.en, { det: "definite", adj: m.next.adj });
   const heroes = group(m.heroes);
   // One to visit is thought of on the way, not looked for.
-  if (!SEEK.test(w.goal.clause.verb.lemma.en)) return [[1, one(clause(heroes, "think", { mods: [pp("about", sought), pp(n % 2 ? "by" : "near", n % 2 ? next : spot)] }))]];
+  // A way of its own in turn, so a long road's scenes do not all close on the same thought. (Both
+  // keep the one away out of the picture: it is thought of, not met.)
+  if (!SEEK.test(w.goal.clause.verb.lemma.en)) {
+    const thoughts = [
+      clause(heroes, "think", { mods: [pp("about", sought), pp("near", spot)] }),
+      clause(heroes, "remember", { object: sought, mods: [pp("by", next)] }),
+    ];
+    return [[1, one(thoughts[n % thoughts.length])]];
+  }
   const ways = [
     clause(heroes, "look", { particle: "for", object: sought, mods: [pp("near", spot)] }),
     clause(heroes, "call", { object: sought, mods: [pp("by", next)] }),
