@@ -6,7 +6,7 @@ import type { Gender, Lang, Lexeme, World } from "../types";
 import { FRENCH, GERMAN, ITALIAN, PORTUGUESE, SPANISH, type Grammar, type Pos, type Token } from "./foreignGrammar";
 import { lexicon, LEX_PERSON } from "../tools/lexicon";
 import { en } from "../realise/en";
-import { baseForms, verbsSaidWith, wordClasses } from "../tools/wordnet";
+import { baseForms, sameWords, verbsSaidWith, wordClasses } from "../tools/wordnet";
 
 /**
  * An idea in a language the translation engine cannot put into English (German, which no pair
@@ -510,6 +510,9 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
       t.en = t.text;
       continue;
     }
+    // "nicht schnell laufen": an adjective right before an infinitive says how it is done.
+    const next = tokens[i + 1];
+    const how = g.code === "deu" && next !== undefined && /^\p{Ll}/u.test(next.text) && g.readings(next.text, false).some((r) => r.pos === "v" && r.infinitive);
     for (const r of g.readings(t.text, first, i > 0 ? tokens[i - 1].en : undefined)) {
       // The article before a noun tells its gender better than the data, which knows one per word (das Junge, der Junge).
       // A plural's article ("die Berge") says no gender.
@@ -526,6 +529,7 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
       if (female) en = femaleOf(en);
       if (female) women.push(en.toLowerCase());
       if (r.comparative) en = englishComparative(en);
+      if (how && r.pos === "adj") en = adverbOf(en);
       t.reading = r;
       t.en = r.pos === "n" && r.plural ? pluralOf(en) : r.pos === "v" && r.finite === "3s" ? present3(en) : en;
       const key = en.toLowerCase();
@@ -554,6 +558,18 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
 }
 
 const tagsIn = (text: string, at: number) => (nlp(text).json() as { terms: { tags: string[] }[] }[]).flatMap((x) => x.terms)[at]?.tags ?? [];
+
+/**
+ * The English adverb of an adjective, as WordNet has it: the first word of the adverb's commonest
+ * meaning ("slow": slowly, "good": well, "fast" and "high" as they are), else its "-ly" form
+ * WordNet knows ("gentle": gently), else the adjective itself.
+ */
+function adverbOf(adjective: string): string {
+  const own = sameWords(adjective, "r")[0];
+  if (own && !own.includes(" ")) return own;
+  const made = [`${adjective}ly`, adjective.replace(/y$/, "ily"), adjective.replace(/le$/, "ly"), adjective.replace(/ic$/, "ically")];
+  return made.find((w) => w !== adjective && wordClasses(w).has("r")) ?? adjective;
+}
 
 /** "younger", "happier", "more beautiful": an English adjective made more, by its length as English makes it. */
 function englishComparative(adjective: string): string {
@@ -683,6 +699,8 @@ export function withOwnWords(world: World, own: Record<string, OwnWord>): World 
     else if (x && typeof x === "object") {
       const o = x as Record<string, unknown>;
       if (typeof o.en === "string" && !o.own && !o.proper && own[o.en.toLowerCase()]) (o as unknown as Lexeme).own = own[o.en.toLowerCase()];
+      // How a thing is done ("nicht schnell laufen") is told in the idea's word as well.
+      if (o.type === "adverb" && typeof o.lemma === "string" && !o.own && own[o.lemma]) o.own = { lang: own[o.lemma].lang, lemma: own[o.lemma].lemma };
       for (const v of Object.values(o)) mark(v);
     }
   };
