@@ -319,8 +319,9 @@ function lookUpForward(g: Grammar, lemma: string, pos: Pos, gender?: Gender | Ge
       // without one gives the word's everyday sense (visit).
       const narrowed = /\n\s+Note:/.test(entry) ? 1.5 : 0;
       itemsOf(entry).forEach((items, line) =>
-        items.forEach((it, i) => {
-          if (it.pos && !new RegExp(`\\b${pos}\\b`).test(it.pos)) return;
+        items.forEach((given, i) => {
+          if (given.pos && !new RegExp(`\\b${pos}\\b`).test(given.pos)) return;
+          const it = pos === "n" ? { ...given, word: kindOfGenus(given.word) } : given;
           const words = it.word.split(" ").length;
           // A line of one translation is a meaning of its own ("Schatz": treasure), not one of many names for a darling.
           // One country's word for a sense the line also gives in everyone's English is that word's second name.
@@ -355,6 +356,23 @@ function lookUpForward(g: Grammar, lemma: string, pos: Pos, gender?: Gender | Ge
   const best = pos === "n" && /^\p{Lu}\p{Ll}+$/u.test(first) && lexicon().available && lexicon().common(first.toLowerCase()) ? first.toLowerCase() : first;
   if (process.env.GLOSS_DEBUG) console.log(lemma, JSON.stringify(scored.map((x) => [x.en, Math.round(x.score)])));
   return { en: best, ...(genderOf.has(first) ? { gender: genderOf.get(first) } : {}) };
+}
+
+/**
+ * "Eichhörnchen": bushy-tailed tree squirrels. A dictionary may give a noun as its genus, a
+ * phrase in the plural that WordNet files nowhere; the one of the kind is said by the phrase's
+ * last words, the commonest of those WordNet knows in the singular ("squirrel", before "tree
+ * squirrel"). Any other phrase stays as given.
+ */
+function kindOfGenus(phrase: string): string {
+  const words = phrase.split(" ");
+  if (words.length < 2 || !lexicon().available || lexicon().noun(phrase.replace(/ /g, "_"))) return phrase;
+  const last = words[words.length - 1];
+  const single = baseForms(last).find((b) => b.cls === "n" && b.lemma !== last.toLowerCase() && b.inflection === "plural")?.lemma;
+  if (!single) return phrase;
+  const tails = words.slice(1, -1).map((_, k) => [...words.slice(k + 1, -1), single].join(" ")).concat(single);
+  const known = tails.filter((t) => lexicon().noun(t.replace(/ /g, "_")));
+  return known.sort((a, b) => lexicon().usage(b) - lexicon().usage(a) || b.length - a.length)[0] ?? phrase;
 }
 
 /**
@@ -705,6 +723,7 @@ export function withOwnWords(world: World, own: Record<string, OwnWord>): World 
     }
   };
   const out: World = JSON.parse(JSON.stringify(world)) as World;
-  mark([out.cast.map((c) => [c.kind, c.office, c.adjectives, c.trouble]), out.things, out.places, out.goal]);
+  // Kin is told by its own word too ("Oma", not the dictionary's first word for grandma).
+  mark([out.cast.map((c) => [c.kind, c.office, c.kin?.word, c.adjectives, c.trouble]), out.things, out.places, out.goal]);
   return out;
 }
