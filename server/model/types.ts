@@ -195,7 +195,8 @@ export type NounPhrase =
 /** An adverbial: a preposition and its noun phrase, a bare adverb, or a time of the writer's stock. */
 export type Modifier =
   | { type: "pp"; prep: string; object: NounPhrase }
-  | { type: "adverb"; lemma: string }
+  /** `own`: the idea's own word for it, in the idea's language ("schnell" of "fast"). */
+  | { type: "adverb"; lemma: string; own?: { lang: Lang; lemma: string } }
   /** A time of the story: VOCABULARY key of a time phrase ("one morning", "the next day", "at last", "that night"). */
   | { type: "time"; key: string }
   /**

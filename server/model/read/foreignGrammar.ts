@@ -199,7 +199,46 @@ function germanOrder(tokens: Token[]): Token[] {
     const bare = out[i].modal || /\bto$/.test(out[i].en ?? "");
     out.splice(i + 1, 0, ...infinitives.map((inf, k) => (k === 0 && bare ? inf : { ...inf, en: `to ${inf.en ?? inf.text}` })));
   }
+  objectsBeforeCompany(out);
   return out;
+}
+
+/** The prepositions of where, which may follow an object ("einen Schatz im Wald"). */
+const PLACING = /^(?:in|at|on|to|into|onto|near|under|over|from|through|behind|beside|along|across|around|between)(?:\s+the)?$/;
+
+const ARTICLES = /^(?:a|an|the|his|her|its|their|my|our|your|no)$/;
+
+/** Where a noun phrase that starts at `from` ends: its article, adjectives and noun, and an apposition of its own between commas ("seinem Freund, dem Igel,"). */
+function nounPhraseEnd(out: Token[], from: number): number {
+  let k = from;
+  if (ARTICLES.test(out[k]?.en ?? "")) k++;
+  while (out[k]?.reading?.pos === "adj") k++;
+  if (out[k]?.reading?.pos !== "n") return -1;
+  k++;
+  if (out[k]?.text === ",") {
+    const inner = nounPhraseEnd(out, k + 1);
+    if (inner > 0 && out[inner]?.text === ",") return inner + 1;
+  }
+  return k;
+}
+
+/**
+ * "sucht mit seinem Freund einen Apfel": German may put a phrase of company or of whom for
+ * before the object; English says the object right after its verb ("seeks an apple with his
+ * friend"). Only an object that ends its clause, or that a place follows, is moved, so nothing else is taken for it.
+ */
+function objectsBeforeCompany(out: Token[]): void {
+  for (let i = 0; i + 2 < out.length; i++) {
+    if (!isVerb(out[i]) || out[i].reading?.infinitive || !/^(?:with|for|without)$/.test(out[i + 1].en ?? "")) continue;
+    const ppEnd = nounPhraseEnd(out, i + 2);
+    if (ppEnd < 0 || !ARTICLES.test(out[ppEnd]?.en ?? "")) continue;
+    const objEnd = nounPhraseEnd(out, ppEnd);
+    if (objEnd < 0 || !(endsClause(out[objEnd]) || PLACING.test(out[objEnd].en ?? ""))) continue;
+    const object = out.splice(ppEnd, objEnd - ppEnd);
+    // The apposition's closing comma stays with its phrase; none hangs before the clause's end.
+    if (out[ppEnd - 1]?.text === ",") out.splice(ppEnd - 1, 1);
+    out.splice(i + 1, 0, ...object);
+  }
 }
 
 export const GERMAN: Grammar = {

@@ -6,7 +6,7 @@ import type { Gender, Lang, Lexeme, World } from "../types";
 import { FRENCH, GERMAN, ITALIAN, PORTUGUESE, SPANISH, type Grammar, type Pos, type Token } from "./foreignGrammar";
 import { lexicon, LEX_PERSON } from "../tools/lexicon";
 import { en } from "../realise/en";
-import { baseForms, verbsSaidWith, wordClasses } from "../tools/wordnet";
+import { baseForms, sameWords, verbsSaidWith, wordClasses } from "../tools/wordnet";
 
 /**
  * An idea in a language the translation engine cannot put into English (German, which no pair
@@ -319,8 +319,9 @@ function lookUpForward(g: Grammar, lemma: string, pos: Pos, gender?: Gender | Ge
       // without one gives the word's everyday sense (visit).
       const narrowed = /\n\s+Note:/.test(entry) ? 1.5 : 0;
       itemsOf(entry).forEach((items, line) =>
-        items.forEach((it, i) => {
-          if (it.pos && !new RegExp(`\\b${pos}\\b`).test(it.pos)) return;
+        items.forEach((given, i) => {
+          if (given.pos && !new RegExp(`\\b${pos}\\b`).test(given.pos)) return;
+          const it = pos === "n" ? { ...given, word: kindOfGenus(given.word) } : given;
           const words = it.word.split(" ").length;
           // A line of one translation is a meaning of its own ("Schatz": treasure), not one of many names for a darling.
           // One country's word for a sense the line also gives in everyone's English is that word's second name.
@@ -355,6 +356,23 @@ function lookUpForward(g: Grammar, lemma: string, pos: Pos, gender?: Gender | Ge
   const best = pos === "n" && /^\p{Lu}\p{Ll}+$/u.test(first) && lexicon().available && lexicon().common(first.toLowerCase()) ? first.toLowerCase() : first;
   if (process.env.GLOSS_DEBUG) console.log(lemma, JSON.stringify(scored.map((x) => [x.en, Math.round(x.score)])));
   return { en: best, ...(genderOf.has(first) ? { gender: genderOf.get(first) } : {}) };
+}
+
+/**
+ * "Eichhörnchen": bushy-tailed tree squirrels. A dictionary may give a noun as its genus, a
+ * phrase in the plural that WordNet files nowhere; the one of the kind is said by the phrase's
+ * last words, the commonest of those WordNet knows in the singular ("squirrel", before "tree
+ * squirrel"). Any other phrase stays as given.
+ */
+function kindOfGenus(phrase: string): string {
+  const words = phrase.split(" ");
+  if (words.length < 2 || !lexicon().available || lexicon().noun(phrase.replace(/ /g, "_"))) return phrase;
+  const last = words[words.length - 1];
+  const single = baseForms(last).find((b) => b.cls === "n" && b.lemma !== last.toLowerCase() && b.inflection === "plural")?.lemma;
+  if (!single) return phrase;
+  const tails = words.slice(1, -1).map((_, k) => [...words.slice(k + 1, -1), single].join(" ")).concat(single);
+  const known = tails.filter((t) => lexicon().noun(t.replace(/ /g, "_")));
+  return known.sort((a, b) => lexicon().usage(b) - lexicon().usage(a) || b.length - a.length)[0] ?? phrase;
 }
 
 /**
@@ -510,6 +528,9 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
       t.en = t.text;
       continue;
     }
+    // "nicht schnell laufen": an adjective right before an infinitive says how it is done.
+    const next = tokens[i + 1];
+    const how = g.code === "deu" && next !== undefined && /^\p{Ll}/u.test(next.text) && g.readings(next.text, false).some((r) => r.pos === "v" && r.infinitive);
     for (const r of g.readings(t.text, first, i > 0 ? tokens[i - 1].en : undefined)) {
       // The article before a noun tells its gender better than the data, which knows one per word (das Junge, der Junge).
       // A plural's article ("die Berge") says no gender.
@@ -526,6 +547,7 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
       if (female) en = femaleOf(en);
       if (female) women.push(en.toLowerCase());
       if (r.comparative) en = englishComparative(en);
+      if (how && r.pos === "adj") en = adverbOf(en);
       t.reading = r;
       t.en = r.pos === "n" && r.plural ? pluralOf(en) : r.pos === "v" && r.finite === "3s" ? present3(en) : en;
       const key = en.toLowerCase();
@@ -554,6 +576,18 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
 }
 
 const tagsIn = (text: string, at: number) => (nlp(text).json() as { terms: { tags: string[] }[] }[]).flatMap((x) => x.terms)[at]?.tags ?? [];
+
+/**
+ * The English adverb of an adjective, as WordNet has it: the first word of the adverb's commonest
+ * meaning ("slow": slowly, "good": well, "fast" and "high" as they are), else its "-ly" form
+ * WordNet knows ("gentle": gently), else the adjective itself.
+ */
+function adverbOf(adjective: string): string {
+  const own = sameWords(adjective, "r")[0];
+  if (own && !own.includes(" ")) return own;
+  const made = [`${adjective}ly`, adjective.replace(/y$/, "ily"), adjective.replace(/le$/, "ly"), adjective.replace(/ic$/, "ically")];
+  return made.find((w) => w !== adjective && wordClasses(w).has("r")) ?? adjective;
+}
 
 /** "younger", "happier", "more beautiful": an English adjective made more, by its length as English makes it. */
 function englishComparative(adjective: string): string {
@@ -683,10 +717,13 @@ export function withOwnWords(world: World, own: Record<string, OwnWord>): World 
     else if (x && typeof x === "object") {
       const o = x as Record<string, unknown>;
       if (typeof o.en === "string" && !o.own && !o.proper && own[o.en.toLowerCase()]) (o as unknown as Lexeme).own = own[o.en.toLowerCase()];
+      // How a thing is done ("nicht schnell laufen") is told in the idea's word as well.
+      if (o.type === "adverb" && typeof o.lemma === "string" && !o.own && own[o.lemma]) o.own = { lang: own[o.lemma].lang, lemma: own[o.lemma].lemma };
       for (const v of Object.values(o)) mark(v);
     }
   };
   const out: World = JSON.parse(JSON.stringify(world)) as World;
-  mark([out.cast.map((c) => [c.kind, c.office, c.adjectives, c.trouble]), out.things, out.places, out.goal]);
+  // Kin is told by its own word too ("Oma", not the dictionary's first word for grandma).
+  mark([out.cast.map((c) => [c.kind, c.office, c.kin?.word, c.adjectives, c.trouble]), out.things, out.places, out.goal]);
   return out;
 }

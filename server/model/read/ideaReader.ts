@@ -33,6 +33,8 @@ export interface Entity {
   prep?: string;
   /** What the idea says it cannot do ("who cannot swim"): a verb phrase, the trouble its story overcomes. */
   cannot?: string;
+  /** The person word one's own apposition named it by ("his friend, the squirrel"): whose that is, as kin is. */
+  relation?: string;
   /** What the idea says it is afraid of ("who is afraid of the dark"): a noun phrase with its article. */
   afraid?: string;
 }
@@ -546,6 +548,49 @@ function phrasesOf(terms: Term[], lex: Lexicon): Phrase[] {
   return out;
 }
 
+/**
+ * "with his friend, the squirrel,", "her sister the cat Mia": a being named after one's own
+ * person word is that person, not a second one. Its words are taken out of the sentence, so the
+ * goal says the person word alone ("with his friend"), and kept for that word's last term: a
+ * being that is no person is the person word's kind ("squirrel friend": a squirrel who is a
+ * friend), a person gives the word its name and adjectives.
+ */
+function appositions(terms: Term[], lex: Lexicon): Map<Term, Entity> {
+  const out = new Map<Term, Entity>();
+  const phrases = phrasesOf(terms, lex);
+  for (let k = phrases.length - 1; k >= 0; k--) {
+    const p = phrases[k];
+    if (!terms[p.start].tags.has("Possessive")) continue;
+    // The phrase may hold both already ("her sister, the cat Mia", as a name's apposition is joined), or the next phrase is the being.
+    const inside = terms.findIndex((t, j) => j > p.start && j < p.end && /^(?:the|a|an)$/.test(t.normal) && isNoun(terms[j - 1]));
+    const next = phrases[k + 1];
+    const span = inside > 0 ? { start: inside, end: p.end } : next && next.start === p.end && /^(?:the|a|an)$/.test(terms[next.start].normal) ? next : undefined;
+    if (!span) continue;
+    const own = inside > 0 ? entityOf(terms, p.start, inside, lex) : p.entity;
+    const them = inside > 0 ? phrasesOf(terms.slice(inside, p.end), lex)[0]?.entity : next.entity;
+    // "her cub, the little Rufus": a name alone names any being of one's own.
+    const nameAlone = Boolean(them?.name && them.noun === them.name);
+    if (!own || !them || own.name || !beingLike(them) || !(own.category === "person" || (nameAlone && beingLike(own)))) continue;
+    const head = terms[span.start - 1];
+    const comma = /,/.test(head.post);
+    // Between commas, or with none: "his friend, the squirrel, looks" and "his friend the squirrel looks".
+    const last = terms[span.end - 1];
+    if (comma && !/[,.;:!?]/.test(last.post) && span.end < terms.length) continue;
+    out.set(head, them);
+    head.post = comma ? last.post.replace(/^,\s*/, " ") || " " : last.post;
+    terms.splice(span.start, span.end - span.start);
+  }
+  return out;
+}
+
+/** A person word with the being its apposition names: a squirrel who is the friend, or the sister named Mia. */
+function withApposition(e: Entity, them: Entity): Entity {
+  const adjectives = [...e.adjectives, ...them.adjectives.filter((a) => !e.adjectives.includes(a))];
+  const name = them.name ?? e.name;
+  if (them.category === "person" || them.noun === them.name) return { ...e, adjectives, ...(name ? { name } : {}), gender: e.gender ?? them.gender };
+  return { ...them, phrase: e.phrase, noun: `${them.noun} ${e.noun}`, adjectives, ...(name ? { name } : {}), gender: e.gender ?? them.gender, strong: true, relation: e.noun };
+}
+
 /** "A girl in a wheelchair", "a fox in a red coat": what one wears or sits in goes with one; it is no place. */
 function carried(e: Entity, prep: string | undefined): boolean {
   if (!prep || !/^(in|on)$/.test(prep) || e.name) return false;
@@ -700,7 +745,11 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
   const sentences = termsOf(text, lex);
   sentences.forEach((terms, si) => {
     mendVerbs(terms);
+    const apposed = appositions(terms, lex);
     const phrases = phrasesOf(terms, lex).map((p) => {
+      const them = apposed.get(terms[p.end - 1]);
+      return them ? { ...p, entity: withApposition(p.entity, them) } : p;
+    }).map((p) => {
       // Right after a verb that takes a someone, a word that can be a being is one.
       const verb = terms[p.start - 1];
       const alive = (e: Entity) => e.category === "person" || e.category === "animal" || e.category === "creature";

@@ -4,6 +4,7 @@ import { b64, dictd } from "../tools/dictd";
 import { KIND_FILES, LEX_EVENT, LEX_GROUP, LEX_LOCATION, lexicon, type NounInfo, type Sense } from "../tools/lexicon";
 import type { Gender, Lang } from "../types";
 import { runTool } from "../tools/toolRun";
+import { firstSenseWords } from "../tools/wordnet";
 
 /**
  * Words of an idea in another language, looked up lemma by lemma: German in FreeDict's
@@ -300,6 +301,21 @@ function backSenses(lang: Lang, lemma: string): { words: string[]; labels: strin
   return out;
 }
 
+const adverbFit = (lang: Lang, word: string, sense: Set<string>) => (adverbsBack(lang, word).some((b) => sense.has(b)) ? 1 : backWords(lang, word).some((b) => sense.has(b)) ? 0.5 : 0);
+
+/** The English adverbs the language's dictionary into English gives a word of its own as ("schnell": fast, quickly, rapidly). */
+function adverbsBack(lang: Lang, lemma: string): string[] {
+  const code = FREEDICT[lang];
+  const d = code ? dictd(`freedict-${code}-eng`) : null;
+  const out: string[] = [];
+  for (const e of d?.entries(lemma.toLowerCase()) ?? []) {
+    const [head, line = ""] = e.split("\n");
+    if (head.split(/\s+\//)[0].toLowerCase() !== lemma.toLowerCase()) continue;
+    for (const item of line.replace(/^\s*\d+\.\s*/, "").split(/,\s*(?![^<]*>)/)) if (/<adv>/.test(item)) out.push(item.replace(/<[^>]*>|\[[^\]]*\]|\([^)]*\)/g, "").trim().toLowerCase());
+  }
+  return out;
+}
+
 /**
  * The meanings of a noun that the English words a word of another language is given back as point
  * to: a word of the meaning's own besides the noun itself ("political party"), a broader word, a
@@ -432,10 +448,15 @@ const INFINITIVE: Partial<Record<Lang, RegExp>> = { fr: /(?:er|ir|re)$/, es: /(?
 function scoredFromFreeDict(lang: Lang, word: string, pos: Pos, category?: string): { entry: Entry; fit: number }[] {
   const scored: { entry: Entry; fit: number }[] = [];
   const meanings = pos === "n" ? meaningsOf(word, category) : undefined;
+  // An adverb's commonest sense, by WordNet's other words for it ("fast": quickly, rapidly).
+  const adverbSense = pos === "adv" && lexicon().available ? new Set(firstSenseWords(word, "r")) : undefined;
   for (const sense of freeDictSenses(lang, word)) {
     for (const it of sense.items) {
       // Among senses nothing else tells apart, the one the dictionary says most of is the one in use.
-      const fit = pos === "n" ? senseFit({ synonyms: sense.synonyms, labels: [...sense.labels, ...it.labels] }, meanings ? backWords(lang, it.word) : [], meanings) + 0.04 * Math.min(sense.said, 10) : 0;
+      // An adverb whose English back names its commonest sense is told before one of a rarer sense
+      // ("schnell", quickly, before "locker", as one lives fast); one whose other words do, next
+      // ("gut", good, for well, before "gesund").
+      const fit = pos === "n" ? senseFit({ synonyms: sense.synonyms, labels: [...sense.labels, ...it.labels] }, meanings ? backWords(lang, it.word) : [], meanings) + 0.04 * Math.min(sense.said, 10) : adverbSense?.size && /\badv\b/.test(`${sense.headPos},${it.tags}`) ? adverbFit(lang, it.word, adverbSense) : 0;
       const tags = `${sense.headPos},${it.tags}`;
       const gender = GENDER_TAG[/\b(masc|fem|neut)\b/.exec(tags)?.[1] ?? ""];
       const isNoun = !!gender || (lang !== "de" && !/\b(?:v|adj|adv)\b/.test(tags));

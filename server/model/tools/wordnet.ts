@@ -261,6 +261,27 @@ export function verbFiles(lemma: string): number[] {
   return senses(lemma.replace(/ /g, "_"), "v").map((off) => synset("v", off)?.lex ?? -1);
 }
 
+/**
+ * What a lemma's commonest sense is said by besides itself: its other words and the words of its
+ * gloss's first part that are of its own class ("fast", the adverb: quickly, rapidly), in lower
+ * case. What tells a dictionary's word for that sense from one for a rarer sense ("fast" as one
+ * lives: loosely).
+ */
+export function firstSenseWords(lemma: string, cls: WordClass): string[] {
+  const first = senses(lemma.replace(/ /g, "_"), cls)[0];
+  if (first === undefined) return [];
+  const words = (synset(cls, first)?.words ?? []).map((w) => w.toLowerCase());
+  const file = `${DIR}/data.${FILES[cls]}`;
+  const fd = dataFds.get(file) ?? (fs.existsSync(file) ? fs.openSync(file, "r") : undefined);
+  if (fd === undefined) return words;
+  dataFds.set(file, fd);
+  const buf = Buffer.alloc(4096);
+  const line = buf.subarray(0, fs.readSync(fd, buf, 0, buf.length, first)).toString("utf8").split("\n")[0];
+  const gloss = (line.split(" | ")[1] ?? "").replace(/\([^)]*\)/g, " ").split(/[;"]/)[0];
+  const said = gloss.toLowerCase().split(/[^a-z-]+/).filter((w) => w.length > 2 && wordClasses(w).has(cls));
+  return [...new Set([...words, ...said])].filter((w) => w !== lemma.toLowerCase());
+}
+
 /** The words of a lemma's commonest sense, itself among them: "go" → go, travel, move, locomote. */
 export function sameWords(lemma: string, cls: WordClass): string[] {
   const first = senses(lemma.replace(/ /g, "_"), cls)[0];

@@ -158,7 +158,8 @@ function kinOrder(word: string, adjectives: string[]): "older" | "younger" | und
  */
 function kinWordFor(word: string, sex: Sex): string {
   const head = word.split(" ").pop() ?? "";
-  if (classify(head)?.gender) return word;
+  // A friend who is a boy is no brother: only kin has a word for each sex.
+  if (classify(head)?.gender || !kinOf(head)) return word;
   const sense = lexicon().noun(head)?.senses.find((x) => x.lex === 18);
   if (!sense) return word;
   const below = lexicon().below(sense).map((x) => x.words[0]).filter((w) => !w.startsWith("^") && !w.includes("_"));
@@ -242,9 +243,12 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   };
   // The characters whose words of the idea tell a trouble of theirs ("who cannot swim").
   const troubled = new Map<string, Entity>();
+  // The characters an apposition made one's own ("his friend, the squirrel"): told as kin is, whose friend they are.
+  const related = new Set<string>();
   const make = (e: Entity, role: Role, fromIdea: boolean, kinKind?: string): Character => {
     const i = cast.length;
     if (e.cannot || e.afraid) troubled.set(`c${i}`, e);
+    if (e.relation) related.add(`c${i}`);
     const { kind, office } = kinKind ? { kind: kinKind, office: e.noun } : kindAndOffice(e.noun === e.name ? "" : e.noun);
     // A name the idea gives is kept, with a kind beside it ("her dog Rufus") or alone ("Mara builds a kite").
     const named = e.name || undefined;
@@ -307,11 +311,12 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     const kin = kinOf(e.noun);
     // Kin is no one's rival: a grandpa or a brother is family.
     const role = (n: number): Role => (kin ? "friend" : roles[n % 3]);
-    for (let k = 0; k < Math.min(e.count, 2) && cast.length < 6; k++) cast.push(make(k ? { ...e, name: undefined } : e, role(cast.length - heroes.length), true, kin ? heroKind : undefined));
+    // "her sister, the cat Mia": the kind the idea names is hers, not the hero's.
+    for (let k = 0; k < Math.min(e.count, 2) && cast.length < 6; k++) cast.push(make(k ? { ...e, name: undefined } : e, role(cast.length - heroes.length), true, kin && !e.relation ? heroKind : undefined));
   }
   // Kin of the cast: each of heroes named as kin together is kin of the next; kin the hero has is the hero's.
   const hero = cast[0];
-  const kinWord = (c: Character) => (c.office && kinOf(c.office.en) ? c.office : kinOf(c.kind.en) ? c.kind : undefined);
+  const kinWord = (c: Character) => (c.office && (kinOf(c.office.en) || related.has(c.id)) ? c.office : kinOf(c.kind.en) ? c.kind : undefined);
   const ofKin = (c: Character, of: Character) => {
     const word = kinWord(c);
     if (!word || of === c) return;

@@ -2,7 +2,7 @@ import { nlp } from "../tools/languageLibraries";
 import { comparativeBase } from "../realise/common";
 import { mendTags, OBJECT_DOES } from "../read/ideaReader";
 import { lexicon } from "../tools/lexicon";
-import { baseForms } from "../tools/wordnet";
+import { baseForms, wordClasses } from "../tools/wordnet";
 import type { Category, Clause, Lexeme, Modifier, NounPhrase, WeatherKind, World } from "../types";
 import { PREPOSITIONS } from "../realise/vocabulary";
 import { isWhen, weatherIn } from "./weather";
@@ -247,7 +247,9 @@ export function goalClause(want: string, world: World, heroId: string): Clause {
       prep = undefined;
       return;
     }
-    const adverbOnly = current.length === 1 && (current[0].tags.has("Adverb") || /^(south|north|east|west|home|away|again|together|high|far)$/i.test(current[0].text));
+    // "cannot climb steady": a lone adjective after the verb that WordNet has as an adverb too says how.
+    const how = current.length === 1 && current[0].tags.has("Adjective") && !current[0].tags.has("Noun") && wordClasses(current[0].text.toLowerCase()).has("r");
+    const adverbOnly = current.length === 1 && (how || current[0].tags.has("Adverb") || /^(south|north|east|west|home|away|again|together|high|far)$/i.test(current[0].text));
     if (adverbOnly && !prep) {
       clause.modifiers.push({ type: "adverb", lemma: current[0].text.toLowerCase() });
     } else {

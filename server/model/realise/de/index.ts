@@ -90,7 +90,7 @@ function modifierText(m: Modifier, w: World): string {
     case "pp":
       return prepPhrase(m.prep, m.object, w, ctx);
     case "adverb":
-      return adverbWord(m.lemma);
+      return m.own?.lang === "de" ? m.own.lemma : adverbWord(m.lemma);
     case "time":
       return TIMES_DE[m.key] ?? adverbWord(m.key);
     case "phrase":
@@ -181,10 +181,14 @@ function clause(given: Clause, w: World, shape: "main" | "sub" | "inf" | "bare",
   // Where to goes last ("liefen langsam zurück").
   const directional = (m: Modifier) => m.type === "adverb" && ["back", "away", "home", "up", "down", "out"].includes(m.lemma);
   const others = cl.modifiers.filter((m) => m.type !== "pp");
-  const adverbs = [...(opts.lead ? frontText : frontText.slice(1)), ...[...others.filter((m) => !directional(m)), ...others.filter(directional)].map((m) => modifierText(m, w))];
+  // "konnte nicht schnell laufen": "nicht" comes after the times but before how the thing is
+  // done, which it negates with the verb ("heute nicht", never "schnell nicht").
+  const manner = (m: Modifier) => negated && m.type === "adverb";
+  const ordered = [...others.filter((m) => !directional(m)), ...others.filter(directional)];
+  const adverbs = [...(opts.lead ? frontText : frontText.slice(1)), ...ordered.filter((m) => !manner(m)).map((m) => modifierText(m, w))];
   const places = cl.modifiers.filter((m) => m.type === "pp").map((m) => modifierText(m, w));
   middle.push(...adverbs);
-  if (negated) middle.push("nicht");
+  if (negated) middle.push("nicht", ...ordered.filter(manner).map((m) => modifierText(m, w)));
   if (v.prep && cl.object) middle.push(objectFinal);
   middle.push(...places);
   if (v.fixed) middle.push(v.fixed);

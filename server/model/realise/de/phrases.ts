@@ -181,7 +181,8 @@ export function phrase(np: NounPhrase, c: Case, w: World, ctx: PhraseContext): s
       if (np.form === "pronoun") return PERSONAL[n === "P" ? "P" : head.g][c];
       const adjs = t.adjectives.map(adjectiveLemma);
       const counted = n === "P" && !np.definite && t.count < NUMBERS_DE.length ? `${NUMBERS_DE[t.count]} ` : "";
-      return counted + declined(head, adjs, c, n, np.definite ? "definite" : counted ? "none" : "indefinite");
+      // A mass is said with no article, as English says it ("sucht Honig").
+      return counted + declined(head, adjs, c, n, np.definite ? "definite" : counted || t.mass ? "none" : "indefinite");
     }
     case "place":
       return placePhrase(np.id, np.definite, c, w);
