@@ -99,7 +99,20 @@ function placeNames(source: string, text: string, lang: string): string {
 /** The engine's English of a non-English idea, mended where it misreads the idea's grammar. */
 export function mendIdeaEnglish(source: string, english: string, lang: string): string {
   let out = verbsAsMeant(source, personsAsFiled(source, english.replace(/\s{2,}/g, " "), lang), lang);
-  // "à l'intérieur d'un arbre", "à côté du lac": inside a tree, near the lake.
+  // "dormir chez sa tante", "va chez son oncle": "chez" a being is at that one's house, which the
+  // engine says as in, to or at the being itself ("sleep in her aunt").
+  if (lang === "fr") {
+    let left = (source.match(/\bchez\s/giu) ?? []).length;
+    out = out.replace(/\b(in|at|to|into|by)\s+((?:the|a|an|his|her|their|its|my|our|your)\s+)?((?:\p{Ll}+\s+){0,2}?)(\p{L}+)(?![\p{L}'’])/gu, (all, prep: string, det: string | undefined, words: string, word: string, offset: number) => {
+      const being = /^\p{Ll}/u.test(word) && /^(person|animal|creature)$/.test(classify(word)?.category ?? "");
+      if (left <= 0 || !being) return all;
+      left--;
+      // One goes to someone's house and is at it.
+      const verb = verbBefore(out, offset);
+      return `${/^(to|into)$/.test(prep) || (verb && goesSomewhere(verb)) ? "to" : "at"} ${det ?? ""}${words}${word}'s house`;
+    });
+  }
+
   out = out.replace(/\b(inside|outside|near) of\b/gi, "$1");
   // "no sabe echar fuego", "ne sait pas cracher": knowing how to is being able to.
   out = out.replace(/\b(?:does|do|did) not know\s+(?:how\s+)?(?:to\s+)?(\p{Ll}+)/gu, (all, verb: string) => (isVerb(verb) ? `cannot ${verb}` : all));

@@ -795,8 +795,17 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
       if (!p.entity.gender && beingLike(p.entity) && verb?.tags.has("Verb") && /^(her|his)$/.test(pronoun?.normal ?? "")) p.entity.gender = pronoun.normal === "her" ? "female" : "male";
     }
     for (const p of phrases) {
-      const e = p.entity;
       if (ofTrouble.has(p)) continue;
+      // "at her aunt's house", "to his grandmother's farm": the one whose place it is, is one of
+      // the cast (met there), and the place is the house; a place's own ("the town's clock tower") stays the place's.
+      const whose = /^(?:(.+)\s)?(\p{Ll}+)['’]s\s+(\p{Ll}.*)$/u.exec(p.entity.noun);
+      const owner = whose ? classify(whose[2], lex) : undefined;
+      if (whose && owner && owner.strong && /^(person|animal|creature)$/.test(owner.category)) {
+        const words = (whose[1] ?? "").split(" ").filter(Boolean);
+        add(reading.companions, { phrase: [...words, whose[2]].join(" "), noun: whose[2], adjectives: words, count: 1, category: owner.category, strong: true, gloss: owner.gloss, ...(owner.gender ? { gender: owner.gender } : {}), ...(owner.age ? { age: owner.age } : {}) });
+        p.entity = { ...p.entity, noun: whose[3], phrase: p.entity.phrase.replace(/^.*['’]s\s+/u, "") };
+      }
+      const e = p.entity;
       // "inside of a hollow tree", "near of the lake" (as an engine puts "à côté du lac"): the preposition before "of" places it.
       const before = terms[p.start - 1]?.normal;
       // "on a roof of Lisbon" (as an engine puts "num telhado de Lisboa"): a name after a place's "of" is where that place is.

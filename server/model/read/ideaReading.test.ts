@@ -236,6 +236,35 @@ describe("reading an idea's words", () => {
     }
   });
 
+  it.runIf(words)("a being's own place the goal names ('her aunt's house', 'chez sa tante') has that being in the cast, and is where the goal goes", async () => {
+    const { animals, kin } = words!;
+    const homes = commonNouns(LEX_ARTIFACT, /^(dwelling|housing)$/, 2).filter((w) => classify(w)?.category === "place" || classify(w)?.category === "thing");
+    expect(homes.length).toBeGreaterThan(2);
+    const rows = spread(kin, 1, 5, 4).map((k, i) => ({ idea: `${an(animals[(i * 13 + 8) % animals.length])} wants to ${["sleep at", "play at", "stay at", "eat at"][i]} her ${k}'s ${homes[(i * 3) % homes.length]}`.replace(/^./, (c) => c.toUpperCase()), kin: k, home: homes[(i * 3) % homes.length] }));
+    // "chez" the kin word the French dictionary gives, with its own possessive.
+    for (const [i, k] of spread(kin, 2, 7, 3).entries()) {
+      // A word of the kin's own sex, where WordNet gives one ("grand-mère", not the "grand-père" filed beside it).
+      const sex = classify(k)?.gender === "female" ? "f" : classify(k)?.gender === "male" ? "m" : "[mf]";
+      const fr = kindWords(k, "fr").find((w) => /^[\p{Ll}-]+$/u.test(w) && analyse("fr", w).some((a) => new RegExp(`<n><${sex}><sg>`).test(a)));
+      if (!fr) continue;
+      const g = /<n><([mf])>/.exec(analyse("fr", fr).find((a) => /<n><[mf]><sg>/.test(a))!)![1];
+      const hero = spread(animals, i * 11 + 4, 9, 10).flatMap((x) => kindWords(x, "fr").filter((w) => analyse("fr", w).some((a) => /<n><m><sg>/.test(a)))).slice(0, 1)[0];
+      if (hero) rows.push({ idea: `Un ${hero} veut jouer chez ${g === "f" && !/^[aeiouh]/.test(fr) ? "sa" : "son"} ${fr}`, kin: k, home: "house" });
+    }
+    expect(rows.length).toBeGreaterThan(5);
+    for (const row of rows) {
+      const w = await worldOf(row.idea);
+      const one = w.cast.find((c) => c.kind.en === row.kin || c.office?.en === row.kin);
+      expect(one, `${row.idea}: ${kindsOf(w).join(", ")}`).toBeDefined();
+      expect(placeWords(w), row.idea).not.toContain(row.kin);
+      const home = w.places.find((p) => p.kind.en === row.home);
+      expect(home, `${row.idea}: ${placeWords(w).join(", ")}`).toBeDefined();
+      expect(w.goal.destination, row.idea).toBe(home!.id);
+      // The goal says whose it is: "at Agatha's house".
+      expect(JSON.stringify(w.goal.clause), row.idea).toContain(`"owner":{"type":"character","id":"${one!.id}"`);
+    }
+  });
+
   it.runIf(words)("a 'her' after what a being does tells that being's sex", async () => {
     const { animals, things } = words!;
     for (const [i, animal] of spread(animals, 6, 31, 3).entries()) {
