@@ -207,6 +207,13 @@ describe("reading an idea's words", () => {
       const name = characters[0].name;
       expect(story, idea).toMatch(new RegExp(`${name} was afraid of `));
       expect(story, idea).toMatch(new RegExp(`${name} was not afraid of `));
+      // In German one has fear before what one fears ("hatte Angst vor", "keine Angst vor"), never "ängstlich von".
+      if (lang === "de" && !colour) {
+        const german = (await tellBook(idea, { language: "German" }, [100, 150])).story;
+        expect(german, idea).toMatch(new RegExp(`${name} hatte Angst vor `));
+        expect(german, idea).toMatch(new RegExp(`${name} keine Angst vor `));
+        expect(german, idea).not.toMatch(/ängstlich/);
+      }
     }
   });
 
