@@ -207,6 +207,15 @@ describe("reading an idea's words", () => {
       const name = characters[0].name;
       expect(story, idea).toMatch(new RegExp(`${name} was afraid of `));
       expect(story, idea).toMatch(new RegExp(`${name} was not afraid of `));
+      // In the idea's Romance language one has fear of what one fears ("avait peur de", "tenía miedo
+      // de", "non aveva paura del"), in the dictionary's word for fear, never an adjective of fright.
+      if (lang !== "de" && !colour) {
+        const own = (await tellBook(idea, { language: { fr: "French", es: "Spanish", it: "Italian", pt: "Portuguese" }[lang] }, [100, 150])).story;
+        const fearWords = kindWords("fear", lang).join("|");
+        expect(own, idea).toMatch(new RegExp(`${name} \\p{L}+ (?:${fearWords}) d`, "u"));
+        expect(own, idea).toMatch(new RegExp(`${name} (?:n'|no |non |não )\\p{L}+ (?:pas )?(?:${fearWords}) d`, "u"));
+        expect(own, idea).not.toMatch(new RegExp(`\\b${writer[lang].adjectives.afraid.slice(0, -1)}`, "u"));
+      }
       // In German one has fear before what one fears ("hatte Angst vor", "keine Angst vor"), never "ängstlich von".
       if (lang === "de" && !colour) {
         const german = (await tellBook(idea, { language: "German" }, [100, 150])).story;
