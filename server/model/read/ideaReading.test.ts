@@ -252,22 +252,27 @@ describe("reading an idea's words", () => {
     }
   });
 
-  it.runIf(words)("a being's own place the goal names ('her aunt's house', 'chez sa tante') has that being in the cast, and is where the goal goes", async () => {
+  it.runIf(words)("a being's own place the goal names ('her aunt's house', 'chez sa tante', 'da sua zia') has that being in the cast, and is where the goal goes", async () => {
     const { animals, kin } = words!;
     const homes = commonNouns(LEX_ARTIFACT, /^(dwelling|housing)$/, 2).filter((w) => classify(w)?.category === "place" || classify(w)?.category === "thing");
     expect(homes.length).toBeGreaterThan(2);
     const rows = spread(kin, 1, 5, 4).map((k, i) => ({ idea: `${an(animals[(i * 13 + 8) % animals.length])} wants to ${["sleep at", "play at", "stay at", "eat at"][i]} her ${k}'s ${homes[(i * 3) % homes.length]}`.replace(/^./, (c) => c.toUpperCase()), kin: k, home: homes[(i * 3) % homes.length] }));
-    // "chez" the kin word the French dictionary gives, with its own possessive.
-    for (const [i, k] of spread(kin, 2, 7, 3).entries()) {
-      // A word of the kin's own sex, where WordNet gives one ("grand-mère", not the "grand-père" filed beside it).
-      const sex = classify(k)?.gender === "female" ? "f" : classify(k)?.gender === "male" ? "m" : "[mf]";
-      const fr = kindWords(k, "fr").find((w) => /^[\p{Ll}-]+$/u.test(w) && analyse("fr", w).some((a) => new RegExp(`<n><${sex}><sg>`).test(a)));
-      if (!fr) continue;
-      const g = /<n><([mf])>/.exec(analyse("fr", fr).find((a) => /<n><[mf]><sg>/.test(a))!)![1];
-      const hero = spread(animals, i * 11 + 4, 9, 10).flatMap((x) => kindWords(x, "fr").filter((w) => analyse("fr", w).some((a) => /<n><m><sg>/.test(a)))).slice(0, 1)[0];
-      if (hero) rows.push({ idea: `Un ${hero} veut jouer chez ${g === "f" && !/^[aeiouh]/.test(fr) ? "sa" : "son"} ${fr}`, kin: k, home: "house" });
+    // "chez" (French) or "da" (Italian) the kin word the dictionary gives, with its own possessive.
+    for (const lang of ["fr", "it"] as const) {
+      for (const [i, k] of kin.entries()) {
+        // A word of the kin's own sex, where WordNet gives one ("grand-mère", not the "grand-père" filed beside it).
+        const sex = classify(k)?.gender === "female" ? "f" : classify(k)?.gender === "male" ? "m" : "[mf]";
+        const word = kindWords(k, lang).find((w) => /^[\p{Ll}-]+$/u.test(w) && analyse(lang, w).some((a) => new RegExp(`<n><${sex}><sg>`).test(a)));
+        if (!word) continue;
+        const g = /<n><([mf])>/.exec(analyse(lang, word).find((a) => /<n><[mf]><sg>/.test(a))!)![1];
+        const hero = spread(animals, i * 11 + 4, 9, 10).flatMap((x) => kindWords(x, lang).filter((w) => /^[b-df-hj-np-rtv-z]/.test(w) && analyse(lang, w).some((a) => /<n><m><sg>/.test(a)))).slice(0, 1)[0];
+        if (!hero) continue;
+        const at = lang === "fr" ? `veut jouer chez ${g === "f" && !/^[aeiouh]/.test(word) ? "sa" : "son"} ${word}` : `vuole giocare da ${g === "f" ? "sua" : "suo"} ${word}`;
+        rows.push({ idea: `Un ${hero} ${at}`, kin: k, home: "house" });
+      }
     }
-    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.filter((r) => / chez /.test(r.idea)).length, rows.map((r) => r.idea).join("; ")).toBeGreaterThan(0);
+    expect(rows.filter((r) => / da /.test(r.idea)).length, rows.map((r) => r.idea).join("; ")).toBeGreaterThan(0);
     for (const row of rows) {
       const w = await worldOf(row.idea);
       const one = w.cast.find((c) => c.kind.en === row.kin || c.office?.en === row.kin);
