@@ -140,13 +140,17 @@ function germanOrder(tokens: Token[]): Token[] {
   const out = [...tokens];
   // After a comma, "der", "die", "das" start a relative clause: "who" and its verb first.
   for (let i = 1; i < out.length; i++) {
-    // "…, das Meer zu sehen": an article before its noun starts no relative clause.
-    if (out[i - 1].text !== "," || !/^(der|die|das|welcher|welche|welches)$/i.test(out[i].text) || /^\p{Lu}/u.test(out[i + 1]?.text ?? "")) continue;
-    out[i] = { ...out[i], en: "who" };
+    if (out[i - 1].text !== "," || !/^(der|die|das|welcher|welche|welches)$/i.test(out[i].text)) continue;
     let end = i + 1;
     while (end < out.length && !endsClause(out[end])) end++;
     const last = out[end - 1];
-    if (end - 1 > i + 1 && (last.reading?.finite || last.modal)) {
+    // "hat", "ist": a small word of the verb's own is finite too.
+    const finite = Boolean(last.reading?.finite || last.modal || /^(?:has|have|is|are|was)$/.test(last.en ?? ""));
+    // "…, das Meer zu sehen": an article before its noun starts no relative clause; "…, die Angst
+    // vor Hunden hat,": one whose clause ends in its finite verb does, though a noun comes first.
+    if (/^\p{Lu}/u.test(out[i + 1]?.text ?? "") && !(end - 1 > i + 1 && finite && !last.modal && out[end - 2]?.text !== "zu")) continue;
+    out[i] = { ...out[i], en: "who" };
+    if (end - 1 > i + 1 && finite) {
       out.splice(end - 1, 1);
       out.splice(i + 1, 0, last);
     }

@@ -7,6 +7,7 @@ import { FRENCH, GERMAN, ITALIAN, PORTUGUESE, SPANISH, type Grammar, type Pos, t
 import { lexicon, LEX_PERSON } from "../tools/lexicon";
 import { en } from "../realise/en";
 import { baseForms, sameWords, verbsSaidWith, wordClasses } from "../tools/wordnet";
+import { analyse } from "../translation/unknownWords";
 
 /**
  * An idea in a language the translation engine cannot put into English (German, which no pair
@@ -677,12 +678,19 @@ export function fillUntranslated(english: string, words: string[], lang: string)
       if (done) break;
       // The idea's language says what the word's lemma can be ("cachorrinho": cachorro); a pivot's dictionary may know that lemma.
       const readings = gr === g || !g ? gr.readings(word.toLowerCase(), false) : [...gr.readings(word.toLowerCase(), false), ...g.readings(word.toLowerCase(), false).filter((r) => r.pos === "n")];
+      // "tem medo", a verb kept for its object: the analyser knows the lemma of an irregular form
+      // the grammar's endings miss ("tem": ter), and its person tells the English form (has).
+      const code = gr === g ? lang : "es";
+      const third = analyse(code, word.toLowerCase()).filter((a) => /^[^<]+<vb(?:lex|haver)><pri><p3><sg>/.test(a)).map((a) => a.split("<")[0]);
+      const verbs = third.filter((lemma) => !readings.some((r) => r.pos === "v" && r.lemma === lemma)).map((lemma) => ({ lemma, pos: "v" as Pos, third: true }));
       // "soltar a red kite": a word that can be a verb, before a thing WordNet says with one verb
       // only, is that verb, whatever its own gloss ("let loose") says.
       const thingsVerb = readings.some((r) => r.pos === "v") ? verbOfObject(out, word) : undefined;
-      for (const r of thingsVerb ? readings.filter((x) => x.pos === "v") : readings) {
+      for (const r of [...(thingsVerb ? readings.filter((x) => x.pos === "v") : readings), ...verbs] as (Token["reading"] & { third?: boolean })[]) {
+      if (!r) continue;
       let en = thingsVerb ?? englishFor(gr, r.lemma, r.pos);
       if (!en) continue;
+      if (r.third && !thingsVerb) en = (nlp(`she ${en}`).verbs().toPresentTense().text() as string).replace(/^she\s+/, "") || en;
       if (r.feminine) en = femaleOf(en);
       if (r.feminine) women.push(en.toLowerCase());
       if (r.pos === "n" && r.plural) en = pluralOf(en);

@@ -99,6 +99,33 @@ function placeNames(source: string, text: string, lang: string): string {
 /** The engine's English of a non-English idea, mended where it misreads the idea's grammar. */
 export function mendIdeaEnglish(source: string, english: string, lang: string): string {
   let out = verbsAsMeant(source, personsAsFiled(source, english.replace(/\s{2,}/g, " "), lang), lang);
+  // "dormir chez sa tante", "va chez son oncle": "chez" a being is at that one's house, which the
+  // engine says as in, to or at the being itself ("sleep in her aunt").
+  if (lang === "fr") {
+    // The one "chez" names, in the dictionary's English where it has one: "chez sa tante", aunt.
+    const hosts = [...source.matchAll(/\bchez\s+(?:(?:le|la|les|mon|ma|mes|ton|ta|tes|son|sa|ses|notre|nos|votre|vos|leur|leurs)\s+|l['’])?([\p{Ll}-]+)/gu)].map((x) => englishFor(GRAMMARS.fr, x[1], "n")?.toLowerCase());
+    let left = hosts.length;
+    out = out.replace(/\b(in|at|to|into|by)\s+((?:the|a|an|his|her|their|its|my|our|your)\s+)?((?:\p{Ll}+\s+){0,2}?)(\p{L}+)(?![\p{L}'’])/gu, (all, prep: string, det: string | undefined, words: string, word: string, offset: number) => {
+      const being = /^\p{Ll}/u.test(word) && /^(person|animal|creature)$/.test(classify(word)?.category ?? "");
+      if (left <= 0 || !being || (hosts.some(Boolean) && !hosts.includes(word.toLowerCase()))) return all;
+      left--;
+      // One goes to someone's house and is at it.
+      const verb = verbBefore(out, offset);
+      return `${/^(to|into)$/.test(prep) || (verb && goesSomewhere(verb)) ? "to" : "at"} ${det ?? ""}${words}${word}'s house`;
+    });
+  }
+  // "dormire dalla nonna", "va da suo zio": Italian's "da" a being, right after a verb that is no
+  // passive's ("salvato dal pompiere": by), is at that one's house, which the engine says "of"
+  // ("sleep of the grandmother").
+  if (lang === "it") {
+    const hosts = [...source.matchAll(/(?<![\p{L}])(?:da|dal|dalla|dallo|dai|dalle|dagli)\s+(?:(?:mio|mia|tuo|tua|suo|sua|nostro|nostra|vostro|vostra|loro)\s+)?([\p{Ll}]+)/gu)].map((x) => englishFor(GRAMMARS.it, x[1], "n")?.toLowerCase()).filter((x): x is string => Boolean(x));
+    out = out.replace(/\b(\p{Ll}+) of\s+((?:the|a|an|his|her|their|its|my|our|your)\s+)?(\p{Ll}+)(?![\p{L}'’])/gu, (all, verb: string, det: string | undefined, word: string, offset: number) => {
+      if (!hosts.includes(word) || !/^(person|animal|creature)$/.test(classify(word)?.category ?? "")) return all;
+      const before = out.slice(0, offset).trim().split(/\s+/).pop()?.toLowerCase() ?? "";
+      if (verbBefore(out, offset + verb.length) !== verb.toLowerCase() || /^(been|is|was|were|be|are|being)$/.test(before)) return all;
+      return `${verb} ${goesSomewhere(verb) ? "to" : "at"} ${det ?? ""}${word}'s house`;
+    });
+  }
   // "à l'intérieur d'un arbre", "à côté du lac": inside a tree, near the lake.
   out = out.replace(/\b(inside|outside|near) of\b/gi, "$1");
   // "no sabe echar fuego", "ne sait pas cracher": knowing how to is being able to.

@@ -203,6 +203,15 @@ function mendVerbs(terms: Term[]): void {
     if (!isAdj(t) || !(isDet(before) || (before.tags.has("Possessive") && before.tags.has("Pronoun"))) || before.tags.has("Value") || !isNoun(terms[i + 1])) continue;
     if (lexicon().noun(t.normal)?.lemma === t.normal && !lexicon().adjective(t.normal, true).length) t.tags = new Set(["Noun", "Singular"]);
   }
+  // "afraid of storms looks for…": right after "of" a word is a noun, never a finite verb, and a word in -s
+  // after it that reads as a verb, before an article, "to" or a preposition, is the sentence's verb.
+  for (let i = 1; i < terms.length; i++) {
+    const t = terms[i];
+    if (terms[i - 1].normal !== "of" || !t.tags.has("Verb") || t.tags.has("Gerund") || t.tags.has("Auxiliary") || !lexicon().noun(t.normal)) continue;
+    t.tags = new Set(["Noun", /[^s]s$/.test(t.normal) ? "Plural" : "Singular"]);
+    const [after, next] = [terms[i + 1], terms[i + 2]];
+    if (after && isNoun(after) && !isProper(after) && /[^s]s$/.test(after.normal) && inflected(after.normal) && (!next || isDet(next) || next.normal === "to" || next.tags.has("Preposition"))) after.tags = new Set(["Verb", "PresentTense"]);
+  }
   let sawVerb = terms.some((t) => t.tags.has("Verb") && !t.tags.has("Auxiliary") && !t.tags.has("Copula") && !t.tags.has("Gerund") && !/^(named|called)$/.test(t.normal));
   for (let i = 1; i < terms.length - 1; i++) {
     const t = terms[i];
@@ -710,6 +719,65 @@ export function inabilityAsCannot(text: string): string {
     .replace(/\bcan\s+(\p{Ll}+)\s+(?:not\b|no\s+)/giu, (all, w: string) => (verb(w) && !/^(?:not|no)$/.test(w) ? `cannot ${w}${/no\s+$/.test(all) ? " " : ""}` : all));
 }
 
+/** The subject's "is"/"are", as a fear had ("has a fear of") is said by the one who has it. */
+const BE_FOR_HAVE: Record<string, string> = { has: "is", have: "are", had: "was" };
+
+/** Whether a noun's first meaning is a colour ("the black"): a colour is nothing one is afraid of. */
+function colourFirst(word: string, lex: Lexicon): boolean {
+  const first = lex.noun(word)?.senses[0];
+  return Boolean(first) && lex.above(first!).some((k) => /^(color|colour)$/.test(k));
+}
+
+/**
+ * What is feared, where the idea (or an engine's English for "le noir") names it by a colour made
+ * a noun: the first of the word's meanings that is a state or a phenomenon and shares another word
+ * with the colour ("black", "blackness": total darkness; not purple's nobility), told by its
+ * commonest single word, or else by the meaning it is a kind of (the dark).
+ */
+function fearedWord(word: string, lex: Lexicon): string {
+  if (!colourFirst(word, lex)) return word;
+  const colour = lex.noun(word)!.senses[0];
+  const sense = lex.noun(word)!.senses.find((s) => (s.lex === 26 || s.lex === 19) && s.words.some((w) => w !== word && colour.words.includes(w)));
+  if (!sense) return word;
+  const own = sense.words.filter((w) => /^\p{Ll}+$/u.test(w) && lex.noun(w)?.senses[0]?.gloss === sense.gloss && lex.usage(w) > 0);
+  if (own.length) return own.sort((a, b) => lex.usage(b) - lex.usage(a))[0];
+  const wider = lex.above(sense, 1)[0];
+  return wider && /^\p{Ll}+$/u.test(wider) ? wider : word;
+}
+
+/**
+ * A fear or an inability the sentence says of its subject before its goal ("a fox is afraid of
+ * thunder and wants…", "a penguin cannot swim and looks for…", "has a fear of storms", as an
+ * engine puts "a peur de", "tem medo de", "hat Angst vor"), said as the subject's own clause ("a
+ * fox who is afraid of thunder wants…"): the clause is where the reader takes a being's trouble
+ * from, and the verb after "and" stays the goal.
+ */
+export function troubleAsClause(text: string, lex: Lexicon = lexicon()): string {
+  // "has fear of the dark", "has a great fear of storms", "has fear in front of storms" (German's "vor").
+  let out = text.replace(/\b(has|have|had)\s+(?:an?\s+)?(?:(?:great|big|terrible|huge|real|deep|little|strong)\s+)?fears?\s+(?:of|in\s+front\s+of|before)\s+/giu, (_all, v: string) => `${BE_FOR_HAVE[v.toLowerCase()]} afraid of `)
+    // "fürchtet sich vor": one fears what one is afraid of.
+    .replace(/\b(fears|feared|dreads|dreaded)\s+(?:in\s+front\s+of|before)\s+/giu, "$1 ");
+  out = out.replace(/\b(afraid|scared|frightened|terrified|fears?)(\s+of)?\s+(?:(the|a|an)\s+)?(\p{Ll}+)\b/gu, (all, adj: string, of: string | undefined, det: string | undefined, noun: string) => {
+    if (!of && !/^fears?$/.test(adj)) return all;
+    const feared = fearedWord(noun, lex);
+    return feared === noun ? all : `${adj}${of ?? ""} ${det ? "the " : ""}${feared}`;
+  });
+  const end = /[.!?](?:\s|$)/.exec(out);
+  const first = end ? out.slice(0, end.index) : out;
+  const m = /^(.+?)\s+((?:(?:is|are|feels?|gets?)\s+(?:(?:very|so|too|really|a\s+little)\s+)?(?:afraid|scared|frightened|terrified)\s+of|fears?|dreads?|cannot|can\s+never)\s+.+)$/iu.exec(first);
+  if (!m || /\b(?:who|that|which)\b/i.test(m[1])) return out;
+  // The subject is the sentence's: no verb of its own ("named" gives a name).
+  const subject = (nlp(m[1]).json() as { terms: { normal: string; tags: string[] }[] }[]).flatMap((s) => s.terms);
+  if (subject.some((t) => t.tags.includes("Verb") && !/^(named|called)$/.test(t.normal))) return out;
+  // The clause runs to the "and" (or "but") before the subject's next verb: "afraid of cats and dogs and wants…".
+  const terms = (nlp(m[2]).json() as { terms: { text: string; normal: string; tags: string[]; post: string }[] }[]).flatMap((s) => s.terms);
+  const at = terms.findIndex((t, i) => i > 1 && /^(and|but)$/.test(t.normal) && terms[i + 1]?.tags.includes("Verb") && !terms[i + 1].tags.includes("Gerund") && !terms[i + 1].tags.includes("Auxiliary"));
+  if (at < 0) return out;
+  const clause = terms.slice(0, at).map((t, i) => t.text + (i < at - 1 ? t.post : "")).join("").replace(/[,;]+$/, "");
+  const rest = terms.slice(at + 1).map((t) => t.text + t.post).join("").trim();
+  return `${m[1]} who ${clause} ${rest}${end ? out.slice(end.index) : ""}`;
+}
+
 /** The trouble a relative clause tells of its being: "cannot swim", "is afraid of the dark", "fears water". */
 function troubleIn(clause: string): { cannot?: string; afraid?: string } {
   const c = clause.trim().replace(/[,;:.!?]+$/, "").replace(/\s+(?:and|but)\s*$/, "");
@@ -727,7 +795,7 @@ const BECOME_FRIEND = /\b(becomes|become|became|becoming|makes|make|made|making)
 const BEFRIEND: Record<string, string> = { becomes: "befriends", become: "befriend", became: "befriended", becoming: "befriending", makes: "befriends", make: "befriend", made: "befriended", making: "befriending" };
 
 export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
-  const text = inabilityAsCannot(cleanIdea(idea).slice(0, READ_CHARS).replace(BECOME_FRIEND, (_m, v: string) => `${BEFRIEND[v.toLowerCase()]} `));
+  const text = troubleAsClause(inabilityAsCannot(cleanIdea(idea).slice(0, READ_CHARS).replace(BECOME_FRIEND, (_m, v: string) => `${BEFRIEND[v.toLowerCase()]} `)), lex);
   const reading: Reading = { heroes: [], companions: [], things: [], places: [], traits: [] };
   if (!text) return reading;
   const seen = new Set<string>();
@@ -796,8 +864,17 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
       if (!p.entity.gender && beingLike(p.entity) && verb?.tags.has("Verb") && /^(her|his)$/.test(pronoun?.normal ?? "")) p.entity.gender = pronoun.normal === "her" ? "female" : "male";
     }
     for (const p of phrases) {
-      const e = p.entity;
       if (ofTrouble.has(p)) continue;
+      // "at her aunt's house", "to his grandmother's farm": the one whose place it is, is one of
+      // the cast (met there), and the place is the house; a place's own ("the town's clock tower") stays the place's.
+      const whose = /^(?:(.+)\s)?(\p{Ll}+)['’]s\s+(\p{Ll}.*)$/u.exec(p.entity.noun);
+      const owner = whose ? classify(whose[2], lex) : undefined;
+      if (whose && owner && owner.strong && /^(person|animal|creature)$/.test(owner.category)) {
+        const words = (whose[1] ?? "").split(" ").filter(Boolean);
+        add(reading.companions, { phrase: [...words, whose[2]].join(" "), noun: whose[2], adjectives: words, count: 1, category: owner.category, strong: true, gloss: owner.gloss, ...(owner.gender ? { gender: owner.gender } : {}), ...(owner.age ? { age: owner.age } : {}) });
+        p.entity = { ...p.entity, noun: whose[3], phrase: p.entity.phrase.replace(/^.*['’]s\s+/u, "") };
+      }
+      const e = p.entity;
       // "inside of a hollow tree", "near of the lake" (as an engine puts "à côté du lac"): the preposition before "of" places it.
       const before = terms[(p.ownerStart ?? p.start) - 1]?.normal;
       // "on a roof of Lisbon" (as an engine puts "num telhado de Lisboa"): a name after a place's "of" is where that place is.

@@ -8,6 +8,7 @@ import { readTask } from "../task";
 import { awayOnes } from "../plan/story";
 import type { World } from "../types";
 import { kindWords } from "../check/kinds";
+import { nounGender } from "../realise/de/morph";
 import { isStock } from "../realise/vocabulary";
 import { looksAllOver } from "../world/fit";
 import { ES } from "../realise/romance/es.words";
@@ -109,6 +110,9 @@ describe("reading an idea's words", () => {
         return { idea: `${an(animal)} who cannot ${verb} wants to find ${an(things[(i * 11 + 4) % things.length])}`, told: `could not ${verb}`, overcome: `could ${verb}`, verb };
       }),
       ...spread(fears, 0, 3, 3).map((fear, i) => ({ idea: `${an(animals[(i * 23 + 3) % animals.length])} who is afraid of the ${fear} wants to find ${an(things[(i * 3 + 1) % things.length])}`, told: `was afraid of the ${fear}`, overcome: `was not afraid of the ${fear}`, fear })),
+      // The trouble said by the sentence's own verb, the goal after "and": "is afraid of", "has a fear of", "fears", "cannot".
+      ...spread(fears, 1, 5, 3).map((fear, i) => ({ idea: `${an(animals[(i * 17 + 6) % animals.length])} ${["is afraid of the", "has a fear of the", "fears the"][i]} ${fear} and ${i % 2 ? "looks for" : "wants to find"} ${an(things[(i * 7 + 3) % things.length])}`, told: `was afraid of the ${fear}`, overcome: `was not afraid of the ${fear}`, fear })),
+      ...cannot.slice(0, 2).map((verb, i) => ({ idea: `${an(animals[(i * 29 + 11) % animals.length])} cannot ${verb} and ${i % 2 ? "looks for" : "wants to find"} ${an(things[(i * 13 + 5) % things.length])}`, told: `could not ${verb}`, overcome: `could ${verb}`, verb })),
     ];
     for (const row of rows) {
       const idea = row.idea.replace(/^./, (c) => c.toUpperCase());
@@ -119,6 +123,109 @@ describe("reading an idea's words", () => {
       // One who cannot swim does not like to swim; what is feared is no place the story is set in.
       if (row.verb) expect(hero.description, idea).not.toMatch(new RegExp(`likes to ${row.verb}\\b`));
       if (row.fear) expect(story.split(".")[0], idea).not.toMatch(new RegExp(`\\b${row.fear}\\b`, "i"));
+    }
+  });
+
+  it.runIf(words)("a fear an idea in any language states, in its main clause or a relative one, is the hero's trouble, told and overcome, and the goal after it is kept", async () => {
+    const { animals, fears, things } = words!;
+    type Lang = "fr" | "es" | "it" | "pt" | "de";
+    const vowel = (w: string) => /^[aeiouàâéèêîôûáíóúh]/i.test(w);
+    // Each word the dictionaries give for WordNet's word, with its gender: the analyser's for a
+    // Romance noun, the German lexicon's for a German one.
+    const said = (en: string, lang: Lang) =>
+      kindWords(en, lang).filter((w) => /^\p{L}+$/u.test(w)).flatMap((w) => {
+        if (lang === "de") return /^\p{Lu}/u.test(w) ? [{ w, g: nounGender(w).toLowerCase() }] : [];
+        const g = /<n><([mf])>/.exec(analyse(lang, w.toLowerCase()).find((a) => /<n><[mf]>/.test(a)) ?? "")?.[1];
+        return g ? [{ w: w.toLowerCase(), g }] : [];
+      }).slice(0, 1);
+    const a: Record<Lang, (x: { w: string; g: string }, capital?: boolean) => string> = {
+      fr: ({ w, g }, c) => `${c ? "U" : "u"}n${g === "f" ? "e" : ""} ${w}`,
+      es: ({ w, g }, c) => `${c ? "U" : "u"}n${g === "f" ? "a" : ""} ${w}`,
+      it: ({ w, g }, c) => `${c ? "U" : "u"}${g === "f" ? (vowel(w) ? "n'" : "na ") : /^(s[^aeiou]|z|gn|ps)/.test(w) ? "no " : "n "}${w}`,
+      pt: ({ w, g }, c) => `${c ? "U" : "u"}m${g === "f" ? "a" : ""} ${w}`,
+      de: ({ w, g }, c) => `${c ? "E" : "e"}in${g === "f" ? "e" : ""} ${w}`,
+    };
+    // "du noir", "de la pluie", "dell'acqua", "vor dem Regen": what is feared, with the language's own "of the".
+    const ofThe: Record<Lang, (x: { w: string; g: string }) => string> = {
+      fr: ({ w, g }) => (vowel(w) ? `de l'${w}` : g === "f" ? `de la ${w}` : `du ${w}`),
+      es: ({ w, g }) => (g === "f" ? `de la ${w}` : `del ${w}`),
+      it: ({ w, g }) => (vowel(w) ? `dell'${w}` : g === "f" ? `della ${w}` : /^(s[^aeiou]|z|gn|ps)/.test(w) ? `dello ${w}` : `del ${w}`),
+      pt: ({ w, g }) => (g === "f" ? `da ${w}` : `do ${w}`),
+      de: ({ w, g }) => `vor ${g === "f" ? "der" : "dem"} ${w}`,
+    };
+    const shapes: Record<Lang, { main: string; relative: string; wants: string; seeks: string }> = {
+      fr: { main: "a peur", relative: "qui a peur", wants: "et veut trouver", seeks: "cherche" },
+      es: { main: "tiene miedo", relative: "que tiene miedo", wants: "y quiere encontrar", seeks: "busca" },
+      it: { main: "ha paura", relative: "che ha paura", wants: "e vuole trovare", seeks: "cerca" },
+      pt: { main: "tem medo", relative: "que tem medo", wants: "e quer encontrar", seeks: "procura" },
+      de: { main: "hat Angst", relative: "Angst", wants: "und sucht", seeks: "sucht" },
+    };
+    const germanObject = ({ w, g }: { w: string; g: string }) => `${g === "m" ? "einen" : g === "f" ? "eine" : "ein"} ${w}`;
+    const rows: { idea: string; lang: Lang; colour?: boolean }[] = [];
+    for (const [l, lang] of (["fr", "es", "it", "pt", "de"] as const).entries()) {
+      const feared = fears.flatMap((f) => said(f, lang)).filter((_, i) => i % 2 === l % 2).slice(0, 2);
+      expect(feared.length, lang).toBe(2);
+      for (const [i, fear] of feared.entries()) {
+        const hero = spread(animals, l * 7 + i * 3, 13, 12).flatMap((x) => said(x, lang))[0];
+        const thing = spread(things, l * 5 + i * 11, 7, 12).flatMap((x) => said(x, lang))[0];
+        const s = shapes[lang];
+        const object = lang === "de" ? germanObject(thing) : a[lang](thing);
+        const who = lang === "de" ? `, ${hero.g === "f" ? "die" : hero.g === "n" ? "das" : "der"} Angst ${ofThe.de(fear)} hat,` : ` ${s.relative} ${ofThe[lang](fear)}`;
+        rows.push({ lang, idea: `${a[lang](hero, true)} ${s.main} ${lang === "de" ? ofThe.de(fear) : ofThe[lang](fear)} ${s.wants} ${object}` });
+        rows.push({ lang, idea: `${a[lang](hero, true)}${who} ${s.seeks} ${object}` });
+      }
+    }
+    // "le noir": a colour the writer says, made a noun, where WordNet's colour names a state too
+    // (sharing a word with it: blackness), is feared as that state, never as a colour.
+    const isColour = (w: string) => {
+      const first = lexicon().noun(w)?.senses[0];
+      return Boolean(first && lexicon().above(first).some((k) => /^colou?r$/.test(k)));
+    };
+    const shades = ["chromatic_color", "achromatic_color"].flatMap((k) => lexicon().below(lexicon().noun(k)!.senses[0])).filter((c) => lexicon().noun(c.words[0])?.senses.some((x) => (x.lex === 26 || x.lex === 19) && x.words.some((w) => w !== c.words[0] && c.words.includes(w))));
+    expect(shades.length).toBeGreaterThan(0);
+    const writer = { es: ES, fr: FR, it: IT, pt: PT } as const;
+    for (const [l, lang] of (["fr", "es", "it", "pt"] as const).entries()) {
+      for (const shade of shades) {
+        const word = (writer[lang].adjectives as Record<string, string>)[shade.words[0]];
+        if (!word) continue;
+        const hero = spread(animals, l * 17 + 5, 11, 12).flatMap((x) => said(x, lang))[0];
+        const thing = spread(things, l * 13 + 3, 5, 12).flatMap((x) => said(x, lang))[0];
+        rows.push({ lang, idea: `${a[lang](hero, true)} ${shapes[lang].main} ${ofThe[lang]({ w: word, g: "m" })} ${shapes[lang].wants} ${a[lang](thing)}`, colour: true });
+      }
+    }
+    expect(rows.filter((r) => r.colour).length).toBeGreaterThan(3);
+    for (const { idea, lang, colour } of rows) {
+      expect(ideaLanguage(idea), idea).toBe(lang);
+      const w = await worldOf(idea);
+      const hero = w.cast[0];
+      const afraid = hero.trouble?.afraid;
+      // What is feared is the hero's trouble, no thing of the story ("fear of the dark" had) and no one of its cast.
+      expect(String(afraid?.type === "noun" ? afraid.head.en : afraid?.type), `${idea}: ${JSON.stringify(hero.trouble)}`).toMatch(/^\p{Ll}/u);
+      expect(w.things.map((t) => t.kind.en), idea).not.toContain("fear");
+      if (colour && afraid?.type === "noun") expect(isColour(afraid.head.en), `${idea}: ${afraid.head.en}`).toBe(false);
+      // The verb after "et", "y", "e", "und" (or the sentence's own) is the goal: finding the thing, not fearing, having or befriending.
+      expect(w.goal.clause.verb.lemma.en, idea).toMatch(/^(find|seek|look)$/);
+      expect(w.goal.clause.object?.type, idea).toBe("thing");
+      const { story, characters } = await tellBook(idea, { language: "English" }, [100, 150]);
+      const name = characters[0].name;
+      expect(story, idea).toMatch(new RegExp(`${name} was afraid of `));
+      expect(story, idea).toMatch(new RegExp(`${name} was not afraid of `));
+      // In the idea's Romance language one has fear of what one fears ("avait peur de", "tenía miedo
+      // de", "non aveva paura del"), in the dictionary's word for fear, never an adjective of fright.
+      if (lang !== "de" && !colour) {
+        const own = (await tellBook(idea, { language: { fr: "French", es: "Spanish", it: "Italian", pt: "Portuguese" }[lang] }, [100, 150])).story;
+        const fearWords = kindWords("fear", lang).join("|");
+        expect(own, idea).toMatch(new RegExp(`${name} \\p{L}+ (?:${fearWords}) d`, "u"));
+        expect(own, idea).toMatch(new RegExp(`${name} (?:n'|no |non |não )\\p{L}+ (?:pas )?(?:${fearWords}) d`, "u"));
+        expect(own, idea).not.toMatch(new RegExp(`\\b${writer[lang].adjectives.afraid.slice(0, -1)}`, "u"));
+      }
+      // In German one has fear before what one fears ("hatte Angst vor", "keine Angst vor"), never "ängstlich von".
+      if (lang === "de" && !colour) {
+        const german = (await tellBook(idea, { language: "German" }, [100, 150])).story;
+        expect(german, idea).toMatch(new RegExp(`${name} hatte Angst vor `));
+        expect(german, idea).toMatch(new RegExp(`${name} keine Angst vor `));
+        expect(german, idea).not.toMatch(/ängstlich/);
+      }
     }
   });
 
@@ -233,6 +340,40 @@ describe("reading an idea's words", () => {
       expect(place?.prep, `${idea}: ${placeWords(w).join(", ")}`).toBe(prep);
       const told = w.goal.clause.modifiers.find((m) => m.type === "pp" && m.object.type === "place" && m.object.id === place!.id);
       if (told?.type === "pp") expect(told.prep, idea).toBe(prep);
+    }
+  });
+
+  it.runIf(words)("a being's own place the goal names ('her aunt's house', 'chez sa tante', 'da sua zia') has that being in the cast, and is where the goal goes", async () => {
+    const { animals, kin } = words!;
+    const homes = commonNouns(LEX_ARTIFACT, /^(dwelling|housing)$/, 2).filter((w) => classify(w)?.category === "place" || classify(w)?.category === "thing");
+    expect(homes.length).toBeGreaterThan(2);
+    const rows = spread(kin, 1, 5, 4).map((k, i) => ({ idea: `${an(animals[(i * 13 + 8) % animals.length])} wants to ${["sleep at", "play at", "stay at", "eat at"][i]} her ${k}'s ${homes[(i * 3) % homes.length]}`.replace(/^./, (c) => c.toUpperCase()), kin: k, home: homes[(i * 3) % homes.length] }));
+    // "chez" (French) or "da" (Italian) the kin word the dictionary gives, with its own possessive.
+    for (const lang of ["fr", "it"] as const) {
+      for (const [i, k] of kin.entries()) {
+        // A word of the kin's own sex, where WordNet gives one ("grand-mère", not the "grand-père" filed beside it).
+        const sex = classify(k)?.gender === "female" ? "f" : classify(k)?.gender === "male" ? "m" : "[mf]";
+        const word = kindWords(k, lang).find((w) => /^[\p{Ll}-]+$/u.test(w) && analyse(lang, w).some((a) => new RegExp(`<n><${sex}><sg>`).test(a)));
+        if (!word) continue;
+        const g = /<n><([mf])>/.exec(analyse(lang, word).find((a) => /<n><[mf]><sg>/.test(a))!)![1];
+        const hero = spread(animals, i * 11 + 4, 9, 10).flatMap((x) => kindWords(x, lang).filter((w) => /^[b-df-hj-np-rtv-z]/.test(w) && analyse(lang, w).some((a) => /<n><m><sg>/.test(a)))).slice(0, 1)[0];
+        if (!hero) continue;
+        const at = lang === "fr" ? `veut jouer chez ${g === "f" && !/^[aeiouh]/.test(word) ? "sa" : "son"} ${word}` : `vuole giocare da ${g === "f" ? "sua" : "suo"} ${word}`;
+        rows.push({ idea: `Un ${hero} ${at}`, kin: k, home: "house" });
+      }
+    }
+    expect(rows.filter((r) => / chez /.test(r.idea)).length, rows.map((r) => r.idea).join("; ")).toBeGreaterThan(0);
+    expect(rows.filter((r) => / da /.test(r.idea)).length, rows.map((r) => r.idea).join("; ")).toBeGreaterThan(0);
+    for (const row of rows) {
+      const w = await worldOf(row.idea);
+      const one = w.cast.find((c) => c.kind.en === row.kin || c.office?.en === row.kin);
+      expect(one, `${row.idea}: ${kindsOf(w).join(", ")}`).toBeDefined();
+      expect(placeWords(w), row.idea).not.toContain(row.kin);
+      const home = w.places.find((p) => p.kind.en === row.home);
+      expect(home, `${row.idea}: ${placeWords(w).join(", ")}`).toBeDefined();
+      expect(w.goal.destination, row.idea).toBe(home!.id);
+      // The goal says whose it is: "at Agatha's house".
+      expect(JSON.stringify(w.goal.clause), row.idea).toContain(`"owner":{"type":"character","id":"${one!.id}"`);
     }
   });
 

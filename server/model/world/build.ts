@@ -399,7 +399,9 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     if (previous && !previous.within && place.name && e.prep === "in" && previous.id !== place.id && !ownerWord) previous.within = place.id;
     // "help an owl find her nest", "ride a bicycle to visit their grandmother by the sea": a verb
     // of the goal's own that goes somewhere takes the goal there, whatever verb comes first.
-    const visits = goalVerbs.some((v) => VISITS.test(v)) && inGoal(e.phrase) && /^(at|by|in|on|near|beside|object)$/.test(prep);
+    // "sleep at her aunt's house": one of the cast's own place the goal names is where it goes.
+    const someones = Boolean(goal && new RegExp(`\\p{L}['’]s\\s+${e.phrase.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}\\b`, "iu").test(goal.want)) && !ownerWord;
+    const visits = (someones || goalVerbs.some((v) => VISITS.test(v))) && inGoal(e.phrase) && /^(at|by|in|on|near|beside|object)$/.test(prep);
     const towards = visits || ((TOWARDS.test(goalVerb) || goalVerbs.some((v) => TOWARDS.test(v))) && inGoal(e.phrase) && (prep === "object" || TOWARDS_PREP.test(prep))) || (prep !== "from" && inGoal(e.phrase) && TOWARDS_PREP.test(prep));
     if (prep === "from") {
       // Where the hero comes from, or where the goal takes something from: never the setting itself.

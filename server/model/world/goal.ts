@@ -54,6 +54,9 @@ function nounPhraseOf(words: Token[], world: World, heroId: string): NounPhrase 
     const owner = nounPhraseOf([...words.slice(0, possessiveAt), { ...words[possessiveAt], text: words[possessiveAt].text.replace(/'s$|'$/, "") }], world, heroId);
     const own = nounPhraseOf([{ text: "the", tags: new Set(["Determiner"]) }, ...words.slice(possessiveAt + 1)], world, heroId);
     if (own && own.type === "noun" && owner) return { ...own, of: owner };
+    // "her aunt's house": a place of the world that is one of the cast's is told as theirs.
+    const place = own?.type === "place" ? world.places.find((p) => p.id === own.id) : undefined;
+    if (place && !place.name && owner?.type === "character") return { type: "noun", head: place.kind, number: "singular", determiner: "none", adjectives: place.adjectives, owner };
     return own;
   }
   let determiner: "indefinite" | "definite" | "none" | "some" = "none";

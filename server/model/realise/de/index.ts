@@ -127,8 +127,28 @@ const isPronoun = (np: NounPhrase) => (np.type === "character" || np.type === "g
  * One clause in one of three shapes: "main" (verb second), "sub" (verb last, no conjunction:
  * the caller puts it), "inf" (no subject: the middle and the infinitive, with "zu" or without).
  */
+/**
+ * "was afraid of storms": German has fear before what it fears ("hatte Angst vor Gewittern",
+ * "hatte keine Angst vor Gewittern"); an adjective with "von" says where fear comes from, not of what.
+ */
+function fearAsHad(cl: Clause): Clause {
+  const c = cl.complement;
+  const of = cl.modifiers.findIndex((m) => m.type === "pp" && m.prep === "of");
+  if (cl.verb.lemma.en !== "be" || cl.verb.modal || c?.type !== "adjective" || c.degree || c.lemmas.length !== 1 || c.lemmas[0] !== "afraid" || of < 0) return cl;
+  const feared = cl.modifiers[of] as Extract<Modifier, { type: "pp" }>;
+  const negative = Boolean(cl.verb.negative);
+  return {
+    ...cl,
+    verb: { ...cl.verb, lemma: { en: "have" }, negative },
+    complement: undefined,
+    // "keine Angst": the clause's negation turns the indefinite article into "kein".
+    object: { type: "noun", head: { en: "fear" }, number: "singular", determiner: negative ? "indefinite" : "none", adjectives: [] },
+    modifiers: cl.modifiers.map((m, i) => (i === of ? { ...feared, prep: "before" } : m)),
+  };
+}
+
 function clause(given: Clause, w: World, shape: "main" | "sub" | "inf" | "bare", opts: ClauseOptions = {}): string {
-  const cl = normaliseClause(given, PHRASAL_DE);
+  const cl = fearAsHad(normaliseClause(given, PHRASAL_DE));
   const v = verbOf(cl);
   const a = agreement(cl.subject ?? opts.agree, w);
   const hasObject = !!cl.object;

@@ -71,6 +71,18 @@ function tenseOf(cl: Clause): RTense {
   return STATES.has(cl.verb.lemma.en) || STATE_PHRASES.has(`${cl.verb.lemma.en} ${cl.verb.particle}`) || cl.verb.progressive || cl.verb.modal ? "state" : "event";
 }
 
+/**
+ * "was afraid of the dark": the Romance languages have fear of what they fear ("avait peur de
+ * l'obscurité", "tenía miedo de", "aveva paura del", "tinha medo de"); an adjective of fright
+ * with "de" says what frightened one once, and Italian's "spaventato del" is none.
+ */
+function fearAsHad(cl: Clause): Clause {
+  const c = cl.complement;
+  const of = cl.modifiers.findIndex((x) => x.type === "pp" && x.prep === "of");
+  if (cl.verb.lemma.en !== "be" || cl.verb.modal || c?.type !== "adjective" || c.degree || c.lemmas.length !== 1 || c.lemmas[0] !== "afraid" || of < 0) return cl;
+  return { ...cl, verb: { ...cl.verb, lemma: { en: "have" } }, complement: undefined, object: { type: "noun", head: { en: "fear" }, number: "singular", determiner: "none", adjectives: [] } };
+}
+
 export function makeRomanceRealiser(m: RomanceMorph): Realiser {
   const src = sourceOf(m);
 
@@ -132,7 +144,7 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
    * inside of "essaya d'ouvrir la porte".
    */
   function clause(given: Clause, w: World, shape: "main" | "sub" | "inf", opts: Options = {}): string {
-    const normal = normaliseClause(given, m.words.phrasal);
+    const normal = fearAsHad(normaliseClause(given, m.words.phrasal));
     // "never" closes around the verb as a negation does: "n'avait jamais vu", "nunca había visto".
     const never = !normal.verb.negative && normal.modifiers.some((x) => x.type === "adverb" && x.lemma === "never");
     const cl = never ? { ...normal, verb: { ...normal.verb, negative: true }, modifiers: normal.modifiers.filter((x) => !(x.type === "adverb" && x.lemma === "never")) } : normal;
@@ -169,7 +181,9 @@ export function makeRomanceRealiser(m: RomanceMorph): Realiser {
         const become = cl.verb.lemma.en === "become" && cl.object.type === "noun";
         // A trade or kind one becomes is said bare, though English gives it "a": "devenir pompier".
         const object = become && cl.object.type === "noun" && cl.object.determiner === "indefinite" && cl.object.number === "singular" && !cl.object.adjectives.length && isBeing(cl.object, w) ? { ...cl.object, determiner: "none" as const } : cl.object;
-        const text = phrase(m, object, w, ctx, v.objectPrep || (cl.object.type === "noun" && become && cl.object.number === "singular") ? "prep" : "object");
+        // "avoir peur", "aver paura": the fear one has is said bare, as in the languages' own idiom.
+        const feared = cl.verb.lemma.en === "have" && cl.object.type === "noun" && cl.object.head.en === "fear" && cl.object.determiner === "none";
+        const text = phrase(m, object, w, ctx, v.objectPrep || feared || (cl.object.type === "noun" && become && cl.object.number === "singular") ? "prep" : "object");
         // Spanish marks a being as direct object with "a": "ayudó a Tomas".
         const personal = !v.objectPrep && !become && m.personalA && isBeing(cl.object, w) ? m.personalA : v.objectPrep;
         objects.push(personal ? m.prep(personal, text) : text);
