@@ -299,10 +299,16 @@ describe("a Romance idea's words in the senses and shapes the idea means", () =>
         analyseAll(lang, [word]);
         const gender = /^[^<]+<n><([mf])>/.exec(analyse(lang, word)[0] ?? "")?.[1] as "m" | "f" | undefined;
         const animal = nounIn(lang, animals[(i * 7) % animals.length], "animal");
-        if (!gender || !animal || !win) continue;
+        const other = nounIn(lang, animals[(i * 7 + 3) % animals.length], "animal");
+        if (!gender || !animal || !other || !win) continue;
         tried++;
-        const idea = `${ARTICLE[lang][animal.gender]} ${animal.word} ${wants} ${win} ${ARTICLE[lang][gender]} ${word}.`;
+        const against = { es: "contra", pt: "contra", it: "contro", fr: "contre" }[lang];
+        const idea = `${ARTICLE[lang][animal.gender]} ${animal.word} ${wants} ${win} ${ARTICLE[lang][gender]} ${word} ${against} ${ARTICLE[lang][other.gender]} ${other.word}.`;
         const world = await worldOf(idea);
+        // The one it is won against is the hero's rival, named in the goal.
+        const rival = world.goal.clause.modifiers.find((m) => m.type === "pp" && m.prep === "against");
+        const them = rival?.type === "pp" && rival.object.type === "character" ? world.cast.find((c) => c.id === (rival.object as { id: string }).id) : undefined;
+        if (them?.role !== "rival") wrong.push(`${idea}: against ${JSON.stringify(rival)}, ${world.cast.map((c) => `${c.kind.en} ${c.role}`).join(", ")}`);
         const object = world.goal.clause.object;
         const head = object?.type === "noun" ? object.head.en : object?.type === "thing" ? world.things.find((t) => t.id === object.id)?.kind.en : undefined;
         // What one wins: a contest, or a thing the engine gave that is no event at all (a prize), never an occupation or a crowd.

@@ -530,6 +530,13 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     : companion
       ? { clause: { verb: { lemma: { en: "become" } }, tense: "present", complement: { type: "np", np: { type: "noun", head: { en: "friend" }, number: "plural", determiner: "none", adjectives: [{ en: "good" }] } }, modifiers: [{ type: "pp", prep: "with", object: { type: "character", id: companion.id, form: "name" } }] } }
       : { clause: { verb: { lemma: { en: "go" } }, tense: "present", object: undefined, modifiers: [{ type: "pp", prep: "on", object: { type: "noun", head: { en: "adventure" }, number: "singular", determiner: "indefinite", adjectives: [{ en: "great" }] } }] } };
+  // "win a race against a hare": the one the goal is done against is the hero's rival, unless kin.
+  for (let cl: Clause | undefined = world.goal.clause; cl; cl = cl.infinitive) {
+    for (const m of cl.modifiers) {
+      const against = m.type === "pp" && m.prep === "against" && m.object.type === "character" ? cast.find((c) => c.id === (m.object as { id: string }).id) : undefined;
+      if (against && against.role !== "hero" && !kinWord(against)) against.role = "rival";
+    }
+  }
   if (o.idea) meantInIdea(world, o.idea);
   return world;
 }

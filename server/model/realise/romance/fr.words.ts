@@ -128,6 +128,7 @@ export const FR: RomanceWords = {
     around: "autour de", towards: "vers", past: "devant", up: "en haut de", down: "en bas de", for: "pour", of: "de", about: "de", among: "parmi",
     above: "au-dessus de", below: "sous", between: "entre", inside: "à l'intérieur de", "out of": "hors de", after: "après", before: "avant",
     like: "comme",
+    against: "contre",
     // What one goes by, with no article: "travel by ship".
     "by means": "en",
   },
