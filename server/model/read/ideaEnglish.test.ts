@@ -255,6 +255,30 @@ describe("a Romance idea's words in the senses and shapes the idea means", () =>
     expect(wrong).toEqual([]);
   });
 
+  it.runIf(lists).each(["it", "es", "pt", "fr"] as const)("%s: a being's noun is kept as the idea wrote it, for the idea's language to tell", { timeout: 120_000 }, async (lang) => {
+    const people = wordnetNouns(18, /^(female|male|child|juvenile|adult)$/, 3).filter((w) => classify(w)?.category === "person");
+    const wrong: string[] = [];
+    let tried = 0;
+    for (const [i, person] of people.entries()) {
+      if (tried >= 4) break;
+      // Every noun the dictionary gives for the person, as an idea may write any of them ("bambina", "ragazza").
+      const nouns = lookUpAll(lang, person, "n", "person").map((e) => e.lemma).filter((w) => /^\p{Ll}+$/u.test(w));
+      analyseAll(lang, nouns);
+      const word = nouns.find((w) => analyse(lang, w).length > 0 && analyse(lang, w).every((a) => /^[^<]+<n><[mf]><sg>/.test(a)));
+      if (!word) continue;
+      tried++;
+      const gender = /<n><([mf])>/.exec(analyse(lang, word)[0])![1] as "m" | "f";
+      const verb = { it: "dorme", es: "duerme", pt: "dorme", fr: "dort" }[lang];
+      const companion = nounIn(lang, lists!.animals[i % lists!.animals.length], "animal");
+      const idea = `${ARTICLE[lang][gender]} ${word} ${verb} ${{ it: "con", es: "con", pt: "com", fr: "avec" }[lang]} ${companion ? `${ARTICLE[lang][companion.gender]} ${companion.word}` : ""}.`;
+      const world = await worldOf(idea);
+      const hero = world.cast.find((c) => c.id === world.heroes[0])!;
+      if (hero.kind.own?.lemma !== word || hero.kind.own.lang !== lang) wrong.push(`${idea}: ${hero.kind.en} ${JSON.stringify(hero.kind.own)}`);
+    }
+    expect(tried).toBeGreaterThan(1);
+    expect(wrong).toEqual([]);
+  });
+
   const TRAVEL: Record<string, [verb: string, by: string, until: string]> = { pt: ["viaja", "de", "até"], es: ["viaja", "en", "hasta"] };
   it.runIf(lists).each(Object.keys(TRAVEL))("%s: one travels by a conveyance to where the story goes", { timeout: 120_000 }, async (lang) => {
     const { animals, rides, lands } = lists!;

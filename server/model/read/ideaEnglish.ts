@@ -179,11 +179,15 @@ function nounSenses(lemma: string, lang: string): string[] {
   return [...out].filter((w) => /^\p{Ll}+$/u.test(w) && lexicon().noun(w));
 }
 
-/** Whether a noun's commonest meaning, or one of the few above it, is a word the verb's definitions name ("race": a contest, as one wins). */
+/**
+ * Whether a noun's commonest meaning, or the one or two right above it, is a word the verb's
+ * definitions name ("race": a contest, as one wins). Only so near: far enough up every thing is a
+ * "part" or an "act" that some definition names.
+ */
 function fitsVerb(noun: string, glossWords: Set<string>): boolean {
   const sense = lexicon().noun(noun)?.senses[0];
   if (!sense) return false;
-  return [...sense.words, ...lexicon().above(sense, 4)].some((w) => glossWords.has(w.toLowerCase().replace(/_/g, " ")));
+  return [...sense.words, ...lexicon().above(sense, 2)].some((w) => glossWords.has(w.toLowerCase().replace(/_/g, " ")));
 }
 
 /**

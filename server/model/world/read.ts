@@ -2,7 +2,7 @@ import { analyse, analyseAll, hasAnalyser, UntranslatedWords } from "../translat
 import { detectAll, nlp } from "../tools/languageLibraries";
 import { STOP_WORDS, stopWordScore } from "../tools/languageWords";
 import { ownAdjectivesInEnglish, ownAdjectivesReadAsVerbs, pivotWithDictionary, wholesInEnglish, wholeWords, wordnetSpelling } from "../read/foreignCompounds";
-import { adjectivesFirst, fillUntranslated, glossIdea, looksAsAdjectives, withOwnWords, type Glossed } from "../read/foreignIdea";
+import { adjectivesFirst, fillUntranslated, glossIdea, looksAsAdjectives, withOwnWords, type Glossed, type OwnWord } from "../read/foreignIdea";
 import { cleanIdea, readIdea, type Entity, type Reading } from "../read/ideaReader";
 import { ownTextOf, type OwnTextStore } from "../realise/ownText";
 import type { World } from "../types";
@@ -212,7 +212,10 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
   // "Eine alte Fischerin": a woman, though English says fisherman.
   for (const e of [...reading.heroes, ...reading.companions]) if (women.includes(e.noun)) e.gender = "female";
   // "Un panadero": a man, though English says baker; the word's own sex holds over a name guessed for it.
-  const sexes = await personSexes(cleanIdea(idea), ideaLang, engine);
+  const { sexes, said } = await personSexes(cleanIdea(idea), ideaLang, engine);
+  // "Una bambina", "un orso": each noun of the idea is told as the idea wrote it in its own language,
+  // not as a dictionary gives the engine's English back ("girl": piccola; "bear": produrre).
+  for (const [word, own] of Object.entries(nounsAsWritten(cleanIdea(idea), ideaLang, said))) ownWords[word] ??= own;
   for (const e of [...reading.heroes, ...reading.companions]) e.gender ??= sexes[e.noun] ?? sexes[e.noun.split(" ").pop() ?? ""];
   // "Une loutre nommée Bérénice": a name the tagger knows tells its sex; else the naming participle's gender does.
   const given = namesGiven(cleanIdea(idea), ideaLang);
@@ -232,10 +235,29 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
   return { world, lang, ideaLang };
 }
 
-/** The sex each person word of a Romance idea gives by its gender, its words put into English by the engine where it can and by the dictionary. */
-async function personSexes(idea: string, ideaLang: string, engine: Translator): Promise<Record<string, "female" | "male">> {
+/**
+ * The idea's own word for each English noun the engine gives a word after an article that the
+ * idea's analyser reads as a noun and nothing else: the word as written where it is singular (a
+ * girl's "bambina", not the boy's lemma), its lemma where it is plural, with its gender.
+ */
+function nounsAsWritten(idea: string, ideaLang: string, said: Record<string, string>): Glossed["own"] {
+  const out: Glossed["own"] = {};
+  for (const [word, english] of Object.entries(said)) {
+    const en = english?.trim().toLowerCase().replace(/^(?:the|a|an|some)\s+/, "");
+    if (!en || !/^\p{Ll}+$/u.test(en) || !/^\p{Ll}+$/u.test(word)) continue;
+    const readings = analyse(ideaLang, word);
+    if (!readings.length || !readings.every((a) => /^[^<]+<n>/.test(a))) continue;
+    const gender = /<n><([mf])>/.exec(readings[0])?.[1] as "m" | "f" | undefined;
+    const lemma = /<sg>/.test(readings[0]) ? word : readings[0].split("<")[0];
+    out[en] = { lang: ideaLang as OwnWord["lang"], lemma, ...(gender ? { gender } : {}) };
+  }
+  return out;
+}
+
+/** The sex each person word of a Romance idea gives by its gender, its words put into English by the engine where it can and by the dictionary; and the engine's English of each word. */
+async function personSexes(idea: string, ideaLang: string, engine: Translator): Promise<{ sexes: Record<string, "female" | "male">; said: Record<string, string> }> {
   const words = wordsAfterArticles(idea, ideaLang).map((w) => w.word);
-  if (!words.length) return {};
+  if (!words.length) return { sexes: {}, said: {} };
   let english: string[] = [];
   if (engine.available && engine.route(ideaLang, "en")) {
     try {
@@ -246,7 +268,8 @@ async function personSexes(idea: string, ideaLang: string, engine: Translator): 
       english = err.partial.split("\n");
     }
   }
-  return sexesOfPersonWords(idea, ideaLang, english.length === words.length ? Object.fromEntries(words.map((w, i) => [w, english[i]])) : {});
+  const said: Record<string, string> = english.length === words.length ? Object.fromEntries(words.map((w, i) => [w, english[i]])) : {};
+  return { sexes: sexesOfPersonWords(idea, ideaLang, said), said };
 }
 
 function unknownLanguage(name: string): never {
