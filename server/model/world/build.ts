@@ -399,11 +399,14 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     destination = undefined;
   }
   // "a lighthouse keeper": a hero whose kind names a place is found there when the idea names none.
+  // A place is a building, a location or a natural object in its first meaning: the ice of an
+  // ice bear is a substance, nowhere to be found at.
   if (!setting) {
     const compound = cast.map((c) => c.kind.en.split(" ")).find((x) => x.length > 1);
     const where = compound?.[0];
     const kind = where ? classify(where) : undefined;
-    if (where && kind && (kind.category === "thing" || kind.category === "place")) {
+    const file = where ? lexicon().noun(where)?.senses[0]?.lex : undefined;
+    if (where && kind && (kind.category === "thing" || kind.category === "place") && file !== undefined && KIND_FILES.place.includes(file)) {
       places.push({ id: `p${places.length}`, kind: lexeme(where), adjectives: [], prep: "at", definite: true });
       setting = places[places.length - 1].id;
     }
