@@ -266,11 +266,13 @@ describe("a Romance idea's words in the senses and shapes the idea means", () =>
       analyseAll(lang, nouns);
       const word = nouns.find((w) => analyse(lang, w).length > 0 && analyse(lang, w).every((a) => /^[^<]+<n><[mf]><sg>/.test(a)));
       if (!word) continue;
-      tried++;
       const gender = /<n><([mf])>/.exec(analyse(lang, word)[0])![1] as "m" | "f";
+      // An adjective after it, as these languages put one, which the engine would move across the word.
+      if (gender !== "m") continue;
+      tried++;
       const verb = { it: "dorme", es: "duerme", pt: "dorme", fr: "dort" }[lang];
       const companion = nounIn(lang, lists!.animals[i % lists!.animals.length], "animal");
-      const idea = `${ARTICLE[lang][gender]} ${word} ${verb} ${{ it: "con", es: "con", pt: "com", fr: "avec" }[lang]} ${companion ? `${ARTICLE[lang][companion.gender]} ${companion.word}` : ""}.`;
+      const idea = `${ARTICLE[lang][gender]} ${word} ${said(lang, "happy")} ${verb} ${{ it: "con", es: "con", pt: "com", fr: "avec" }[lang]} ${companion ? `${ARTICLE[lang][companion.gender]} ${companion.word}` : ""}.`;
       const world = await worldOf(idea);
       const hero = world.cast.find((c) => c.id === world.heroes[0])!;
       if (hero.kind.own?.lemma !== word || hero.kind.own.lang !== lang) wrong.push(`${idea}: ${hero.kind.en} ${JSON.stringify(hero.kind.own)}`);

@@ -11,6 +11,7 @@ import type { CastEntry, Task } from "../task";
 import { languageCode, translator, type Translator } from "../translation/translator";
 import { buildWorld } from "./build";
 import { knownSexOfName } from "../read/names";
+import { lexicon } from "../tools/lexicon";
 import { realisedLanguages, realiserFor } from "../realise/languages";
 import { kinTitlesInEnglish, mendIdeaEnglish, namedAsEnglishSays, namesGiven, ownersAsUnsaid, rolesAsFiled, rolesWithArticles, sexesOfPersonWords, wordsAfterArticles } from "../read/ideaEnglish";
 
@@ -244,7 +245,7 @@ function nounsAsWritten(idea: string, ideaLang: string, said: Record<string, str
   const out: Glossed["own"] = {};
   for (const [word, english] of Object.entries(said)) {
     const en = english?.trim().toLowerCase().replace(/^(?:the|a|an|some)\s+/, "");
-    if (!en || !/^\p{Ll}+$/u.test(en) || !/^\p{Ll}+$/u.test(word)) continue;
+    if (!en || !/^\p{Ll}+$/u.test(en) || !/^\p{Ll}+$/u.test(word) || !lexicon().noun(en)) continue;
     const readings = analyse(ideaLang, word);
     if (!readings.length || !readings.every((a) => /^[^<]+<n>/.test(a))) continue;
     const gender = /<n><([mf])>/.exec(readings[0])?.[1] as "m" | "f" | undefined;
@@ -259,13 +260,15 @@ async function personSexes(idea: string, ideaLang: string, engine: Translator): 
   const words = wordsAfterArticles(idea, ideaLang).map((w) => w.word);
   if (!words.length) return { sexes: {}, said: {} };
   let english: string[] = [];
+  // Each word a sentence of its own: on lines alone the engine reorders a noun and an adjective across them ("caracol\nlento": "Slow\nsnail").
+  const lines = (text: string) => text.split("\n").map((l) => l.trim().replace(/\.$/, ""));
   if (engine.available && engine.route(ideaLang, "en")) {
     try {
-      english = (await engine.translate(words.join("\n"), ideaLang, "en")).split("\n");
+      english = lines(await engine.translate(words.join(".\n"), ideaLang, "en"));
     } catch (err) {
       if (!(err instanceof UntranslatedWords)) throw err;
       // The words it could not read stay as written, and the dictionary answers for them.
-      english = err.partial.split("\n");
+      english = lines(err.partial);
     }
   }
   const said: Record<string, string> = english.length === words.length ? Object.fromEntries(words.map((w, i) => [w, english[i]])) : {};
