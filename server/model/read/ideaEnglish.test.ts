@@ -14,6 +14,8 @@ import { wordnetRelatives } from "../testing/wordnetKin";
 import { classify, LEX_ANIMAL, LEX_ARTIFACT, LEX_EVENT } from "../tools/lexicon";
 import { wordClasses } from "../tools/wordnet";
 import { analyse, analyseAll } from "../translation/unknownWords";
+import { phraseEntry } from "./foreignCompounds";
+import { ROMANCE_GRAMMARS } from "./foreignGrammar";
 import { ES } from "../realise/romance/es.words";
 import { FR } from "../realise/romance/fr.words";
 import { IT } from "../realise/romance/it.words";
@@ -276,6 +278,34 @@ describe("a Romance idea's words in the senses and shapes the idea means", () =>
       const world = await worldOf(idea);
       const hero = world.cast.find((c) => c.id === world.heroes[0])!;
       if (hero.kind.own?.lemma !== word || hero.kind.own.lang !== lang) wrong.push(`${idea}: ${hero.kind.en} ${JSON.stringify(hero.kind.own)}`);
+    }
+    expect(tried).toBeGreaterThan(1);
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([["fr", "fra"], ["es", "spa"]] as const)("%s: a noun and its adjective a dictionary files as one kind are the idea's own word for it", { timeout: 120_000 }, async (lang, code) => {
+    // Two-word headwords of the language's dictionaries, a noun and an adjective, that the data names as one animal ("pez dorado": goldfish).
+    const heads = new Set<string>();
+    for (const file of [`/usr/share/dictd/freedict-${code}-eng.index`, `/usr/share/dictd/freedict-${code}-deu.index`]) {
+      if (!fs.existsSync(file)) continue;
+      for (const line of fs.readFileSync(file, "utf8").split("\n")) if (/^\p{Ll}{3,} \p{Ll}{3,}\t/u.test(line)) heads.add(line.split("\t")[0]);
+    }
+    analyseAll(lang, [...heads].flatMap((h) => h.split(" ")));
+    const wrong: string[] = [];
+    let tried = 0;
+    for (const pair of heads) {
+      if (tried >= 4) break;
+      const [a, b] = pair.split(" ");
+      const head = analyse(lang, a);
+      if (!head.length || !head.every((x) => /^[^<]+<n>/.test(x)) || !analyse(lang, b).some((x) => /<adj>/.test(x))) continue;
+      const whole = phraseEntry(ROMANCE_GRAMMARS[lang], pair);
+      if (!whole || lexicon().noun(whole.replace(/ /g, "_"))?.senses[0]?.lex !== LEX_ANIMAL) continue;
+      const gender = /<n><([mf])>/.exec(head[0])?.[1] === "f" ? "f" : "m";
+      const world = await worldOf(`${ARTICLE[lang][gender]} ${pair} ${{ fr: "dort", es: "duerme" }[lang]}.`);
+      const hero = world.cast.find((c) => c.id === world.heroes[0])!;
+      if (hero.kind.en !== whole) continue;
+      tried++;
+      if (hero.kind.own?.lemma !== pair) wrong.push(`${pair}: ${whole} ${JSON.stringify(hero.kind.own)}`);
     }
     expect(tried).toBeGreaterThan(1);
     expect(wrong).toEqual([]);

@@ -1,7 +1,8 @@
 import { analyse, analyseAll, hasAnalyser, UntranslatedWords } from "../translation/unknownWords";
 import { detectAll, nlp } from "../tools/languageLibraries";
 import { STOP_WORDS, stopWordScore } from "../tools/languageWords";
-import { ownAdjectivesInEnglish, ownAdjectivesReadAsVerbs, pivotWithDictionary, wholesInEnglish, wholeWords, wordnetSpelling } from "../read/foreignCompounds";
+import { ownAdjectivesInEnglish, ownAdjectivesReadAsVerbs, phraseEntry, pivotWithDictionary, wholesInEnglish, wholeWords, wordnetSpelling } from "../read/foreignCompounds";
+import { ROMANCE_GRAMMARS } from "../read/foreignGrammar";
 import { adjectivesFirst, fillUntranslated, glossIdea, looksAsAdjectives, withOwnWords, type Glossed, type OwnWord } from "../read/foreignIdea";
 import { cleanIdea, readIdea, type Entity, type Reading } from "../read/ideaReader";
 import { ownTextOf, type OwnTextStore } from "../realise/ownText";
@@ -216,7 +217,7 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
   const { sexes, said } = await personSexes(cleanIdea(idea), ideaLang, engine);
   // "Una bambina", "un orso": each noun of the idea is told as the idea wrote it in its own language,
   // not as a dictionary gives the engine's English back ("girl": piccola; "bear": produrre).
-  for (const [word, own] of Object.entries(nounsAsWritten(cleanIdea(idea), ideaLang, said))) ownWords[word] ??= own;
+  for (const [word, own] of Object.entries({ ...nounsAsWritten(cleanIdea(idea), ideaLang, said), ...wholesAsWritten(cleanIdea(idea), ideaLang, english) })) ownWords[word] ??= own;
   for (const e of [...reading.heroes, ...reading.companions]) e.gender ??= sexes[e.noun] ?? sexes[e.noun.split(" ").pop() ?? ""];
   // "Une loutre nommée Bérénice": a name the tagger knows tells its sex; else the naming participle's gender does.
   const given = namesGiven(cleanIdea(idea), ideaLang);
@@ -251,6 +252,28 @@ function nounsAsWritten(idea: string, ideaLang: string, said: Record<string, str
     const gender = /<n><([mf])>/.exec(readings[0])?.[1] as "m" | "f" | undefined;
     const lemma = /<sg>/.test(readings[0]) ? word : readings[0].split("<")[0];
     out[en] = { lang: ideaLang as OwnWord["lang"], lemma, ...(gender ? { gender } : {}) };
+  }
+  return out;
+}
+
+/**
+ * "un ours blanc", read as one kind (a polar bear): the idea's two words as its own word for the
+ * kind, so the idea's language tells the bear white as the idea did, not a bear alone.
+ */
+function wholesAsWritten(idea: string, ideaLang: string, english: string): Glossed["own"] {
+  const g = ROMANCE_GRAMMARS[ideaLang];
+  const out: Glossed["own"] = {};
+  if (!g || !lexicon().available) return out;
+  const words = idea.toLowerCase().split(/[^\p{L}'’-]+/u).filter(Boolean);
+  analyseAll(ideaLang, words);
+  for (let i = 0; i + 1 < words.length; i++) {
+    const [a, b] = [words[i], words[i + 1]];
+    const head = analyse(ideaLang, a);
+    if (!head.length || !head.every((x) => /^[^<]+<n>/.test(x)) || !analyse(ideaLang, b).some((x) => /<adj>/.test(x))) continue;
+    const whole = phraseEntry(g, `${a} ${b}`);
+    if (!whole || !new RegExp(`(?<![\\p{L}])${whole}(?![\\p{L}])`, "iu").test(english)) continue;
+    const gender = /<n><([mf])>/.exec(head[0])?.[1] as "m" | "f" | undefined;
+    out[whole] = { lang: ideaLang as OwnWord["lang"], lemma: `${a} ${b}`, ...(gender ? { gender } : {}) };
   }
   return out;
 }
