@@ -1,3 +1,4 @@
+import fs from "node:fs";
 import { describe, expect, it } from "vitest";
 import { lexicon } from "../tools/lexicon";
 import { lookUpAll } from "../realise/dictionary";
@@ -10,6 +11,29 @@ import { makeTranslator } from "../translation/translator";
 import { prompt } from "../testing/writerTesting";
 import { kinTitlesInEnglish, mendIdeaEnglish, namesGiven, sexesOfPersonWords } from "./ideaEnglish";
 import { wordnetRelatives } from "../testing/wordnetKin";
+import { classify, LEX_ANIMAL, LEX_ARTIFACT, LEX_EVENT } from "../tools/lexicon";
+import { wordClasses } from "../tools/wordnet";
+import { analyse, analyseAll } from "../translation/unknownWords";
+import { phraseEntry } from "./foreignCompounds";
+import { ROMANCE_GRAMMARS } from "./foreignGrammar";
+import { ES } from "../realise/romance/es.words";
+import { FR } from "../realise/romance/fr.words";
+import { IT } from "../realise/romance/it.words";
+import { PT } from "../realise/romance/pt.words";
+
+/** Common one-word nouns of a lexicographer file whose first meaning sits under one of `above`, in WordNet's order. */
+function wordnetNouns(lex: number, above: RegExp, minUsage: number): string[] {
+  const out = new Set<string>();
+  for (const line of fs.readFileSync("/usr/share/wordnet/data.noun", "utf8").split("\n")) {
+    const f = line.split(" ");
+    if (!/^\d/.test(line) || Number(f[1]) !== lex) continue;
+    const word = f[4];
+    const sense = /^[a-z]{3,}$/.test(word) ? lexicon().noun(word)?.senses[0] : undefined;
+    if (!sense || sense.lex !== lex || lexicon().usage(word) < minUsage) continue;
+    if (lexicon().above(sense).some((k) => above.test(k))) out.add(word);
+  }
+  return [...out].sort();
+}
 
 // Ideas typed in Spanish, French and Portuguese that none of the checker's generated ideas holds:
 // what the engine makes of their constructions is mended so the reader keeps their place, cast and
@@ -163,4 +187,192 @@ describe("a Romance kin word kept with a name", () => {
     expect(tried).toBeGreaterThan(5);
     expect(wrong).toEqual([]);
   }, 60_000);
+});
+
+// Ideas built in each Romance language from WordNet's words and the dictionaries' words for them,
+// in the shapes the engine misreads: a colour after its noun behind another adjective, a
+// conveyance after a verb of travel ("viaja de barco até"), a contest after a verb that names it.
+describe("a Romance idea's words in the senses and shapes the idea means", () => {
+  const LANGS = { es: ES, it: IT, pt: PT, fr: FR } as const;
+  const ARTICLE: Record<string, Record<"m" | "f", string>> = { es: { m: "un", f: "una" }, it: { m: "un", f: "una" }, pt: { m: "um", f: "uma" }, fr: { m: "un", f: "une" } };
+  /** The first of the dictionary's words for an English noun that the language's analyser reads as a noun only, with its gender. */
+  const nounIn = (lang: string, english: string, category: string): { word: string; gender: "m" | "f" } | undefined => {
+    for (const e of lookUpAll(lang as "es", english, "n", category)) {
+      const word = e.lemma.split("/")[0];
+      if (!/^\p{Ll}+$/u.test(word)) continue;
+      analyseAll(lang, [word]);
+      const readings = analyse(lang, word);
+      const gender = /<n><([mf])>/.exec(readings[0] ?? "")?.[1] as "m" | "f" | undefined;
+      if (gender && readings.every((a) => /<n>/.test(a))) return { word, gender };
+    }
+    return undefined;
+  };
+  const alone = async (text: string, lang: string) => (await makeTranslator().translate(text, lang, "en").catch(() => "")).trim().toLowerCase();
+  const an = (w: string) => (/^[aeiou]/.test(w) ? `an ${w}` : `a ${w}`);
+  const said = (lang: keyof typeof LANGS, english: string) => LANGS[lang].adjectives[english]?.replace(/^</, "").split("/")[0];
+  const lists = (() => {
+    if (!lexicon().available) return undefined;
+    // Animals whose English word is a verb as well ("bear", "seal"), which a word after it may leave read as one.
+    const animals = wordnetNouns(LEX_ANIMAL, /^(mammal|bird)$/, 1).filter((w) => wordClasses(w).has("v"));
+    const colours = lexicon().below(lexicon().noun("chromatic_color")!.senses[0]).map((s) => s.words[0]).filter((w) => /^[a-z]+$/.test(w));
+    const rides = wordnetNouns(LEX_ARTIFACT, /^(boat|ship|train|wheeled_vehicle|aircraft|airplane|car|bus)$/, 2);
+    const lands = wordnetNouns(17, /^(land|geological_formation|elevation)$/, 2).filter((w) => classify(w)?.category === "place");
+    return { animals, colours, rides, lands };
+  })();
+
+  it("has WordNet's lists to draw from", () => {
+    expect(lists, "apt-get install wordnet-base").toBeDefined();
+    for (const [k, list] of Object.entries(lists!)) expect(list.length, k).toBeGreaterThan(3);
+  });
+
+  it.runIf(lists).each(["it", "es", "pt", "fr"] as const)("%s: a colour after an animal behind another adjective is the animal's colour", { timeout: 120_000 }, async (lang) => {
+    const { animals, colours } = lists!;
+    // The dictionary's words for WordNet's colours that the writer does not say itself ("bruno" beside
+    // "marrone"): the writer's own are kept as written through the engine, these the engine reads.
+    const own = new Set(Object.values(LANGS[lang].adjectives).map((w) => w.replace(/^</, "").split("/")[0]));
+    const dictionaryColours = [...new Set(colours.flatMap((c) => lookUpAll(lang, c, "adj").map((e) => e.lemma)))].filter((w) => {
+      if (!/^\p{Ll}+$/u.test(w) || own.has(w)) return false;
+      analyseAll(lang, [w]);
+      return analyse(lang, w).some((a) => /<adj><m><sg>|<adj><mf><sg>/.test(a));
+    });
+    expect(dictionaryColours.length).toBeGreaterThan(0);
+    const wrong: string[] = [];
+    let tried = 0;
+    for (const [i, animal] of animals.entries()) {
+      if (tried >= 3) break;
+      const noun = nounIn(lang, animal, "animal");
+      if (!noun || noun.gender !== "m") continue;
+      // Only a word the engine reads alone as the animal: the phrase's shape is what is tried here.
+      if ((await alone(`${ARTICLE[lang].m} ${noun.word}`, lang)) !== an(animal)) continue;
+      const colour = dictionaryColours[i % dictionaryColours.length];
+      tried++;
+      const idea = `${ARTICLE[lang].m} ${said(lang, "old")} ${noun.word} ${colour} ${{ it: "dorme", es: "duerme", pt: "dorme", fr: "dort" }[lang]}.`;
+      const world = await worldOf(idea);
+      const hero = world.cast.find((c) => c.id === world.heroes[0])!;
+      const adjectives = hero.adjectives.map((a) => a.en);
+      // The animal itself, old and of the colour: no compound of it and the colour, no colour lost.
+      if (hero.category !== "animal" || hero.kind.en !== animal || adjectives.length < 2) wrong.push(`${idea}: ${hero.kind.en} [${adjectives.join(", ")}] ${hero.category}`);
+    }
+    expect(tried).toBeGreaterThan(1);
+    expect(wrong).toEqual([]);
+  });
+
+  it.runIf(lists).each(["it", "es", "pt", "fr"] as const)("%s: a being's noun is kept as the idea wrote it, for the idea's language to tell", { timeout: 120_000 }, async (lang) => {
+    const people = wordnetNouns(18, /^(female|male|child|juvenile|adult)$/, 3).filter((w) => classify(w)?.category === "person");
+    const wrong: string[] = [];
+    let tried = 0;
+    for (const [i, person] of people.entries()) {
+      if (tried >= 4) break;
+      // Every noun the dictionary gives for the person, as an idea may write any of them ("bambina", "ragazza").
+      const nouns = lookUpAll(lang, person, "n", "person").map((e) => e.lemma).filter((w) => /^\p{Ll}+$/u.test(w));
+      analyseAll(lang, nouns);
+      const word = nouns.find((w) => analyse(lang, w).length > 0 && analyse(lang, w).every((a) => /^[^<]+<n><[mf]><sg>/.test(a)));
+      if (!word) continue;
+      const gender = /<n><([mf])>/.exec(analyse(lang, word)[0])![1] as "m" | "f";
+      // An adjective after it, as these languages put one, which the engine would move across the word.
+      if (gender !== "m") continue;
+      tried++;
+      const verb = { it: "dorme", es: "duerme", pt: "dorme", fr: "dort" }[lang];
+      const companion = nounIn(lang, lists!.animals[i % lists!.animals.length], "animal");
+      const idea = `${ARTICLE[lang][gender]} ${word} ${said(lang, "happy")} ${verb} ${{ it: "con", es: "con", pt: "com", fr: "avec" }[lang]} ${companion ? `${ARTICLE[lang][companion.gender]} ${companion.word}` : ""}.`;
+      const world = await worldOf(idea);
+      const hero = world.cast.find((c) => c.id === world.heroes[0])!;
+      if (hero.kind.own?.lemma !== word || hero.kind.own.lang !== lang) wrong.push(`${idea}: ${hero.kind.en} ${JSON.stringify(hero.kind.own)}`);
+    }
+    expect(tried).toBeGreaterThan(1);
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([["fr", "fra"], ["es", "spa"]] as const)("%s: a noun and its adjective a dictionary files as one kind are the idea's own word for it", { timeout: 120_000 }, async (lang, code) => {
+    // Two-word headwords of the language's dictionaries, a noun and an adjective, that the data names as one animal ("pez dorado": goldfish).
+    const heads = new Set<string>();
+    for (const file of [`/usr/share/dictd/freedict-${code}-eng.index`, `/usr/share/dictd/freedict-${code}-deu.index`]) {
+      if (!fs.existsSync(file)) continue;
+      for (const line of fs.readFileSync(file, "utf8").split("\n")) if (/^\p{Ll}{3,} \p{Ll}{3,}\t/u.test(line)) heads.add(line.split("\t")[0]);
+    }
+    analyseAll(lang, [...heads].flatMap((h) => h.split(" ")));
+    const wrong: string[] = [];
+    let tried = 0;
+    for (const pair of heads) {
+      if (tried >= 4) break;
+      const [a, b] = pair.split(" ");
+      const head = analyse(lang, a);
+      if (!head.length || !head.every((x) => /^[^<]+<n>/.test(x)) || !analyse(lang, b).some((x) => /<adj>/.test(x))) continue;
+      const whole = phraseEntry(ROMANCE_GRAMMARS[lang], pair);
+      if (!whole || lexicon().noun(whole.replace(/ /g, "_"))?.senses[0]?.lex !== LEX_ANIMAL) continue;
+      const gender = /<n><([mf])>/.exec(head[0])?.[1] === "f" ? "f" : "m";
+      const world = await worldOf(`${ARTICLE[lang][gender]} ${pair} ${{ fr: "dort", es: "duerme" }[lang]}.`);
+      const hero = world.cast.find((c) => c.id === world.heroes[0])!;
+      if (hero.kind.en !== whole) continue;
+      tried++;
+      if (hero.kind.own?.lemma !== pair) wrong.push(`${pair}: ${whole} ${JSON.stringify(hero.kind.own)}`);
+    }
+    expect(tried).toBeGreaterThan(1);
+    expect(wrong).toEqual([]);
+  });
+
+  const TRAVEL: Record<string, [verb: string, by: string, until: string]> = { pt: ["viaja", "de", "até"], es: ["viaja", "en", "hasta"] };
+  it.runIf(lists).each(Object.keys(TRAVEL))("%s: one travels by a conveyance to where the story goes", { timeout: 120_000 }, async (lang) => {
+    const { animals, rides, lands } = lists!;
+    const [verb, by, until] = TRAVEL[lang];
+    const wrong: string[] = [];
+    let tried = 0;
+    for (const [i, ride] of rides.entries()) {
+      if (tried >= 3) break;
+      const vehicle = nounIn(lang, ride, "thing");
+      const land = nounIn(lang, lands[(i * 5) % lands.length], "place");
+      const animal = nounIn(lang, animals[(i * 3) % animals.length], "animal");
+      if (!vehicle || !land || !animal) continue;
+      // Only words the engine reads alone as WordNet's: the phrase's shape is what is tried here.
+      if ((await alone(`${ARTICLE[lang][land.gender]} ${land.word}`, lang)) !== an(lands[(i * 5) % lands.length])) continue;
+      if ((await alone(`${ARTICLE[lang][vehicle.gender]} ${vehicle.word}`, lang)) !== an(ride)) continue;
+      tried++;
+      const idea = `${ARTICLE[lang][animal.gender]} ${animal.word} ${verb} ${by} ${vehicle.word} ${until} ${ARTICLE[lang][land.gender]} ${land.word}.`;
+      const world = await worldOf(idea);
+      const by_ = world.goal.clause.modifiers.find((m) => m.type === "pp" && m.prep === "by");
+      const byHead = by_?.type === "pp" && by_.object.type === "noun" ? by_.object.head.en : by_?.type === "pp" && by_.object.type === "thing" ? world.things.find((t) => t.id === (by_.object as { id: string }).id)?.kind.en : undefined;
+      const rode = byHead ? lexicon().noun(byHead.replace(/ /g, "_"))?.senses[0] : undefined;
+      const conveyance = rode ? lexicon().above(rode, 12).includes("conveyance") : false;
+      const destination = world.places.find((p) => p.id === world.goal.destination);
+      if (world.heroes.length !== 1 || world.goal.clause.verb.lemma.en !== "travel" || !conveyance || !destination || world.places.some((p) => p.kind.en === byHead))
+        wrong.push(`${idea}: heroes ${world.heroes.length}, ${JSON.stringify(world.goal.clause)}, places ${world.places.map((p) => p.kind.en).join(", ")}`);
+    }
+    expect(tried).toBeGreaterThan(1);
+    expect(wrong).toEqual([]);
+  });
+
+  it("reads a contest after a verb of winning as the contest, whatever sense the engine gave first", { timeout: 180_000 }, async () => {
+    const { animals } = lists!;
+    const contests = wordnetNouns(LEX_EVENT, /^(contest|competition)$/, 1);
+    const wrong: string[] = [];
+    let tried = 0;
+    for (const lang of ["es", "pt", "it", "fr"] as const) {
+      const win = lookUpAll(lang, "win", "v")[0]?.lemma;
+      const wants = { es: "quiere", pt: "quer", it: "vuole", fr: "veut" }[lang];
+      // Every noun the dictionary gives for each contest, which the engine may read in another of its senses.
+      const nouns = [...new Set(contests.flatMap((c) => lookUpAll(lang, c, "n", "thing").map((e) => e.lemma)))].filter((w) => /^\p{Ll}+$/u.test(w)).slice(0, 6);
+      for (const [i, word] of nouns.entries()) {
+        analyseAll(lang, [word]);
+        const gender = /^[^<]+<n><([mf])>/.exec(analyse(lang, word)[0] ?? "")?.[1] as "m" | "f" | undefined;
+        const animal = nounIn(lang, animals[(i * 7) % animals.length], "animal");
+        const other = nounIn(lang, animals[(i * 7 + 3) % animals.length], "animal");
+        if (!gender || !animal || !other || !win) continue;
+        tried++;
+        const against = { es: "contra", pt: "contra", it: "contro", fr: "contre" }[lang];
+        const idea = `${ARTICLE[lang][animal.gender]} ${animal.word} ${wants} ${win} ${ARTICLE[lang][gender]} ${word} ${against} ${ARTICLE[lang][other.gender]} ${other.word}.`;
+        const world = await worldOf(idea);
+        // The one it is won against is the hero's rival, named in the goal.
+        const rival = world.goal.clause.modifiers.find((m) => m.type === "pp" && m.prep === "against");
+        const them = rival?.type === "pp" && rival.object.type === "character" ? world.cast.find((c) => c.id === (rival.object as { id: string }).id) : undefined;
+        if (them?.role !== "rival") wrong.push(`${idea}: against ${JSON.stringify(rival)}, ${world.cast.map((c) => `${c.kind.en} ${c.role}`).join(", ")}`);
+        const object = world.goal.clause.object;
+        const head = object?.type === "noun" ? object.head.en : object?.type === "thing" ? world.things.find((t) => t.id === object.id)?.kind.en : undefined;
+        // What one wins: a contest, or a thing the engine gave that is no event at all (a prize), never an occupation or a crowd.
+        const sense = head ? lexicon().noun(head.replace(/ /g, "_"))?.senses[0] : undefined;
+        if (!sense || (sense.lex !== LEX_EVENT && sense.lex !== LEX_ARTIFACT && sense.lex !== 21)) wrong.push(`${idea}: ${head} (${sense?.lex})`);
+      }
+    }
+    expect(tried).toBeGreaterThan(5);
+    expect(wrong).toEqual([]);
+  });
 });

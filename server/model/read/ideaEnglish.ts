@@ -7,8 +7,8 @@ import { en } from "../realise/en";
 import { runTool } from "../tools/toolRun";
 import { nounGender } from "../realise/de/morph";
 import { knownSexOfName } from "./names";
-import { analyse } from "../translation/unknownWords";
-import { baseForms, sameWords, wordClasses } from "../tools/wordnet";
+import { analyse, analyseAll } from "../translation/unknownWords";
+import { baseForms, glossesOf, sameWords, wordClasses } from "../tools/wordnet";
 
 /**
  * What the translation engine makes of a Romance idea's own constructions, mended so that the
@@ -39,24 +39,47 @@ function goesSomewhere(verb: string): boolean {
 /** A word the tagger reads as a preposition where one stands: "near", "inside", "to". */
 const isPreposition = (w: string) => ((nlp(`it is ${w} the box`).json() as { terms: { tags: string[] }[] }[])[0]?.terms[2]?.tags ?? []).includes("Preposition");
 
-/** "a baker tired wants": past a noun, before a verb, "and", a preposition or the end, an adjective goes first. */
+/**
+ * The adjective a word after a noun is, where English puts it before that noun ("a baker tired
+ * wants": tired), or undefined where it stays: past the noun, before a verb, "and", a preposition or the end.
+ */
+function movedAdjective(det: string, noun: string, word: string, after: string): string | undefined {
+  // "a stray star" already reads as English does; "near", "inside" place what follows.
+  if (/^(named|called|who|that|which|and|or)$/.test(word) || isPreposition(word) || wordClasses(word).has("r")) return undefined;
+  const next = after.trim().toLowerCase();
+  const tags = ((nlp(`${det} ${noun} ${word}${after}`).json() as { terms: { tags: string[] }[] }[])[0]?.terms ?? []).map((t) => t.tags);
+  // A noun WordNet lacks ("arrantzale", a pivot's word) is a noun when the tagger says so.
+  if (!isNoun(noun) && !(wordClasses(noun).size === 0 && tags[1]?.includes("Noun"))) return undefined;
+  if (tags[1]?.includes("Adjective") && tags[2]?.includes("Noun")) return undefined;
+  const ends = !/\p{L}/u.test(next) || /^(and|or|to)$/.test(next) || (next !== "of" && isPreposition(next)) || (/s$/.test(next) && isVerb(next) && !isAdjective(next));
+  if (!ends) return undefined;
+  // "a treasure hid": the engine's past tense of a participle the idea put after its noun.
+  const forms = isAdjective(word) ? undefined : (nlp(`they ${word} it`).verbs().conjugate() as { PastTense?: string; Participle?: string }[])[0];
+  const adjective = isAdjective(word) ? word : forms?.PastTense === word ? (forms.Participle ?? "") : "";
+  return adjective && !adjective.includes(" ") ? adjective : undefined;
+}
+
+/** "a" or "an" as English says it before the words that now follow it; another determiner as given, its capital kept. */
+function determinerBefore(det: string, words: string): string {
+  const article = /^an?$/i.test(det) ? en.article(words).split(" ")[0] : det.toLowerCase();
+  return /^\p{Lu}/u.test(det) ? article.charAt(0).toUpperCase() + article.slice(1) : article;
+}
+
+/**
+ * "a baker tired wants": past a noun, before a verb, "and", a preposition or the end, an
+ * adjective goes first; after an adjective English put first too ("a small bear brown": a small
+ * brown bear), between that one and the noun.
+ */
 function adjectiveBeforeNoun(text: string): string {
-  return text.replace(/\b(an?|the|his|her|its|their|my)\s+(\p{Ll}+)\s+(\p{Ll}+)(?=(\s+\p{L}+|[.,;!?]|$))/giu, (all, det: string, noun: string, word: string, after: string) => {
-    // "a stray star" already reads as English does; "near", "inside" place what follows.
-    if (/^(named|called|who|that|which|and|or)$/.test(word) || isPreposition(word) || wordClasses(word).has("r")) return all;
-    const next = after.trim().toLowerCase();
-    const tags = ((nlp(`${det} ${noun} ${word}${after}`).json() as { terms: { tags: string[] }[] }[])[0]?.terms ?? []).map((t) => t.tags);
-    // A noun WordNet lacks ("arrantzale", a pivot's word) is a noun when the tagger says so.
-    if (!isNoun(noun) && !(wordClasses(noun).size === 0 && tags[1]?.includes("Noun"))) return all;
-    if (tags[1]?.includes("Adjective") && tags[2]?.includes("Noun")) return all;
-    const ends = !/\p{L}/u.test(next) || /^(and|or|to)$/.test(next) || (next !== "of" && isPreposition(next)) || (/s$/.test(next) && isVerb(next) && !isAdjective(next));
-    if (!ends) return all;
-    // "a treasure hid": the engine's past tense of a participle the idea put after its noun.
-    const forms = isAdjective(word) ? undefined : (nlp(`they ${word} it`).verbs().conjugate() as { PastTense?: string; Participle?: string }[])[0];
-    const adjective = isAdjective(word) ? word : forms?.PastTense === word ? (forms.Participle ?? "") : "";
-    if (!adjective || adjective.includes(" ")) return all;
-    const article = /^an?$/i.test(det) ? en.article(`${adjective} ${noun}`).split(" ")[0] : det.toLowerCase();
-    return `${/^\p{Lu}/u.test(det) ? article.charAt(0).toUpperCase() + article.slice(1) : article} ${adjective} ${noun}`;
+  const led = text.replace(/\b(an?|the|his|her|its|their|my)\s+(\p{Ll}+)\s+(\p{Ll}+)\s+(\p{Ll}+)(?=(\s+\p{L}+|[.,;!?]|$))/giu, (all, det: string, lead: string, noun: string, word: string, after: string) => {
+    // The first word is one that describes ("small"), not a noun of a compound the idea names ("a lighthouse keeper tired").
+    if (!isAdjective(lead) || isPreposition(lead) || lexicon().noun(`${lead}_${noun}`)) return all;
+    const adjective = movedAdjective(det, noun, word, after);
+    return adjective ? `${determinerBefore(det, `${lead} ${adjective} ${noun}`)} ${lead} ${adjective} ${noun}` : all;
+  });
+  return led.replace(/\b(an?|the|his|her|its|their|my)\s+(\p{Ll}+)\s+(\p{Ll}+)(?=(\s+\p{L}+|[.,;!?]|$))/giu, (all, det: string, noun: string, word: string, after: string) => {
+    const adjective = movedAdjective(det, noun, word, after);
+    return adjective ? `${determinerBefore(det, `${adjective} ${noun}`)} ${adjective} ${noun}` : all;
   });
 }
 
@@ -67,12 +90,51 @@ function verbBefore(text: string, at: number): string | undefined {
   return undefined;
 }
 
+/** A noun whose first meaning is a way of getting about (WordNet's conveyances: a boat, a train, a plane). */
+function isConveyance(word: string): boolean {
+  const sense = lexicon().noun(word)?.senses[0];
+  return Boolean(sense) && lexicon().above(sense!, 12).includes("conveyance");
+}
+
+/** WordNet's lexicographer file of nouns of time ("night", "morning"). */
+const LEX_TIME = 28;
+
+/**
+ * "viaja de barco até uma ilha", "viaja en tren hasta la ciudad", "va in barca fino a un'isola":
+ * the engine says "travels of ship until an island". After a verb of going, a conveyance with no
+ * article after "of", "in" or "on" is the way one goes ("by ship"), and "until", "until to" or
+ * "for" before a place is where one goes ("to an island"); "until" before a time stays.
+ */
+function goingBy(text: string): string {
+  let out = text.replace(/\b(of|in|on) (\p{Ll}+)(?=[\s.,;!?]|$)/gu, (all, _prep: string, noun: string, offset: number) => {
+    const verb = verbBefore(text, offset);
+    return verb && goesSomewhere(verb) && isConveyance(noun) ? `by ${noun}` : all;
+  });
+  out = out.replace(/\b(until(?: to)?|for) (the|a|an|his|her|their|its|my|our|your) (\p{Ll}+(?:\s+\p{Ll}+){0,2})/gu, (all, prep: string, det: string, words: string, offset: number) => {
+    // The way one goes stands between the verb and where it goes ("travels by ship until").
+    const before = out.slice(0, offset).replace(/\s+by\s+\p{Ll}+\s*$/u, " ");
+    const verb = verbBefore(before, before.length);
+    if (!verb || !goesSomewhere(verb)) return all;
+    const terms = ((nlp(`${det} ${words}`).json() as { terms: { normal: string; tags: string[] }[] }[])[0]?.terms ?? []).slice(1);
+    const head = terms.find((t) => t.tags.includes("Noun"))?.normal ?? words.split(/\s+/)[0];
+    // "until the night" is a time, "until a friend" no place; "for" goes only to a place ("for a walk" stays).
+    const kind = classify(head);
+    if (!kind?.concrete || lexicon().noun(head)?.senses[0]?.lex === LEX_TIME || /^(person|animal|creature)$/.test(kind.category)) return all;
+    if (prep === "for" && kind.category !== "place") return all;
+    return `to ${det} ${words}`;
+  });
+  return out;
+}
+
 /** "to the port" after a verb that goes nowhere is where it happens; "to a small cat" after Spanish's personal "a" is the object. */
 function placesAndObjects(source: string, text: string, lang: string): string {
   const personalA = lang === "es" && /\b(?:a|al)\s+(?:un|una|la|el|los|las)?\s*\p{L}/u.test(source);
   // "visita a sus sobrinos": an owner's word stands where the article would ("to his nephews").
-  return text.replace(/\bto\s+(the|a|an|his|her|their|its|my|our|your)\s+(\p{Ll}+(?:\s+\p{Ll}+){0,3})/gu, (all, det: string, words: string, offset: number) => {
-    const verb = verbBefore(text, offset);
+  // The phrase ends before another "to" ("to an island to find his grandson").
+  return text.replace(/\bto\s+(the|a|an|his|her|their|its|my|our|your)\s+(\p{Ll}+(?:\s+(?!to\b)\p{Ll}+){0,3})/gu, (all, det: string, words: string, offset: number) => {
+    // The way one goes stands between the verb and where it goes ("travels by ship to an island").
+    const before = text.slice(0, offset).replace(/\s+by\s+\p{Ll}+\s*$/u, " ");
+    const verb = verbBefore(before, before.length);
     if (!verb || goesSomewhere(verb)) return all;
     // The phrase's head: past the words that describe it ("to a small cat", "to the old bridge").
     const terms = ((nlp(`${det} ${words}`).json() as { terms: { normal: string; tags: string[] }[] }[])[0]?.terms ?? []).slice(1);
@@ -94,6 +156,72 @@ function placeNames(source: string, text: string, lang: string): string {
     }
     return word;
   });
+}
+
+/** Every English noun WordNet knows that the dictionaries give for a noun of the idea: its own into English, and its German's English. */
+function nounSenses(lemma: string, lang: string): string[] {
+  const g = GRAMMARS[lang];
+  if (!g) return [];
+  const out = new Set<string>();
+  const best = englishFor(g, lemma, "n");
+  if (best) out.add(best);
+  for (const entry of dictd(`freedict-${g.code}-eng`)?.entries(lemma) ?? []) {
+    if (entry.split("\n")[0].split(/\s+\//)[0].trim().toLowerCase() !== lemma) continue;
+    for (const items of itemsOf(entry)) for (const it of items) if (!it.pos || /\bn\b/.test(it.pos)) out.add(it.word.toLowerCase());
+  }
+  // Each sense of the German ("Rennen": race, heat), as its dictionary into English gives them.
+  for (const de of germanFor(g, lemma, "n").slice(0, 5)) {
+    for (const entry of dictd("freedict-deu-eng")?.entries(de.word) ?? []) {
+      if (entry.split("\n")[0].split(/\s+\//)[0].trim() !== de.word || /<pl>/.test(entry.split("\n")[0])) continue;
+      for (const items of itemsOf(entry)) for (const it of items) if (!it.field && (!it.pos || /\bn\b/.test(it.pos))) out.add(it.word.toLowerCase());
+    }
+  }
+  return [...out].filter((w) => /^\p{Ll}+$/u.test(w) && lexicon().noun(w));
+}
+
+/**
+ * Whether a noun's commonest meaning, or the one or two right above it, is a word the verb's
+ * definitions name ("race": a contest, as one wins). Only so near: far enough up every thing is a
+ * "part" or an "act" that some definition names.
+ */
+function fitsVerb(noun: string, glossWords: Set<string>): boolean {
+  const sense = lexicon().noun(noun)?.senses[0];
+  if (!sense) return false;
+  return [...sense.words, ...lexicon().above(sense, 2)].some((w) => glossWords.has(w.toLowerCase().replace(/_/g, " ")));
+}
+
+/**
+ * "ganar una carrera", which the engine says "win a career": a noun of the idea whose English the
+ * engine chose in a sense the verb it follows is never done to. The verb's WordNet definitions
+ * name what it is done to ("win": be the winner in a contest); of the senses the dictionaries give
+ * the noun (career, race), the one sense whose meaning is such a thing takes the engine's place.
+ */
+function objectsAsMeant(source: string, english: string, lang: string): string {
+  let out = english;
+  const words = source.toLowerCase().match(/[\p{L}'’-]+/gu) ?? [];
+  analyseAll(lang, words);
+  for (const word of new Set(words)) {
+    const analysis = analyse(lang, word).find((a) => /^[^<]+<n>/.test(a));
+    if (!analysis) continue;
+    const lemma = analysis.split("<")[0];
+    const senses = [...new Set([...engineNouns(analysis, lang), ...nounSenses(lemma, lang)])].filter((w) => /^\p{Ll}+$/u.test(w) && lexicon().noun(w));
+    if (senses.length < 2) continue;
+    for (const said of senses) {
+      const at = new RegExp(`(?<![\\p{L}])(\\p{Ll}+)\\s+(a|an|the|his|her|its|their|my|our|your)\\s+((?:\\p{Ll}+\\s+){0,2}?)${said}(s?)(?![\\p{L}])`, "u").exec(out);
+      if (!at) continue;
+      const verb = baseForms(at[1]).find((b) => b.cls === "v")?.lemma;
+      if (!verb) continue;
+      const gloss = new Set(glossesOf(verb, "v").flatMap((x) => x.toLowerCase().match(/\p{L}{4,}/gu) ?? []).flatMap((w) => [w, ...baseForms(w).filter((b) => b.cls === "n").map((b) => b.lemma)]));
+      if (fitsVerb(said, gloss)) break;
+      const fitting = senses.filter((x) => x !== said && fitsVerb(x, gloss));
+      if (fitting.length !== 1) break;
+      const meant = fitting[0];
+      const det = /^an?$/.test(at[2]) ? en.article(`${at[3]}${meant}`).split(" ")[0] : at[2];
+      out = out.slice(0, at.index) + `${at[1]} ${det} ${at[3]}${at[4] ? en.plural(meant) : meant}` + out.slice(at.index + at[0].length);
+      break;
+    }
+  }
+  return out;
 }
 
 /** The engine's English of a non-English idea, mended where it misreads the idea's grammar. */
@@ -155,6 +283,8 @@ export function mendIdeaEnglish(source: string, english: string, lang: string): 
     return isVerb(inner) && lexicon().takesSomebody(head) && being && /^(person|animal|creature)$/.test(being.category) ? `${verb} ${who} to ${inner}` : all;
   });
   out = adjectiveBeforeNoun(out);
+  out = objectsAsMeant(source, out, lang);
+  out = goingBy(out);
   out = placesAndObjects(source, out, lang);
   return placeNames(source, out, lang);
 }
@@ -165,11 +295,21 @@ const BECOMING: Record<string, string[]> = { fr: ["devenir"], it: ["diventare"] 
 const APERTIUM = "/usr/share/apertium";
 const VERB_TO_SPANISH: Record<string, string> = { fr: "apertium-fr-es/fr-es", it: "apertium-spa-ita/ita-spa", pt: "apertium-es-pt/pt-es" };
 
-/** Every word the engine's bilingual dictionary gives for a verb, tags and marks off ("go# back": go back). */
-function verbBidix(pair: string, lemma: string): string[] {
+/** Every word the engine's bilingual dictionary gives for a tagged word, tags and marks off ("go# back": go back). */
+function bidixWords(pair: string, tagged: string): string[] {
   const bin = `${APERTIUM}/${pair}.autobil.bin`;
-  const m = /^\^[^/]*\/([^$]*)\$/.exec(runTool("lt-proc", ["-b", bin], `^${lemma}<vblex><inf>$\n`, bin)?.trim() ?? "");
+  const m = /^\^[^/]*\/([^$]*)\$/.exec(runTool("lt-proc", ["-b", bin], `^${tagged}$\n`, bin)?.trim() ?? "");
   return (m?.[1].split("/") ?? []).filter((x) => x && !/^[@*#]/.test(x)).map((x) => x.slice(0, x.indexOf("<")).replace(/#/g, "").replace(/<b>/g, " ").trim());
+}
+
+/** Every word the engine's bilingual dictionary gives for a verb. */
+const verbBidix = (pair: string, lemma: string) => bidixWords(pair, `${lemma}<vblex><inf>`);
+
+/** The English nouns the engine may have put for a noun of the idea (its analysis, "carrera<n><f>"): its words through Spanish. */
+function engineNouns(analysis: string, lang: string): string[] {
+  const tagged = analysis.replace(/<(?:sg|pl|sp)>.*$/, "<sg>");
+  const spanish = lang === "es" ? [tagged] : VERB_TO_SPANISH[lang] ? bidixWords(VERB_TO_SPANISH[lang], tagged).map((w) => `${w}${tagged.slice(tagged.indexOf("<"))}`) : [];
+  return [...new Set(spanish.flatMap((es) => bidixWords("apertium-eng-spa/spa-eng", es)))];
 }
 
 /** The English verbs the engine may have put for a verb of the idea: its words through Spanish. */

@@ -624,11 +624,12 @@ function conveyance(e: Entity, orPlaything: boolean): boolean {
 }
 
 /**
- * "flies in a kite", "travels in a hot air balloon", "journeys with a balloon": what one goes in,
- * on or with after a verb of going is a thing one has, not the place the story is set in, nor company.
+ * "flies in a kite", "travels in a hot air balloon", "journeys with a balloon", "travels by
+ * train": what one goes in, on, with or by after a verb of going is a thing one has, not the
+ * place the story is set in, nor company.
  */
 function travelledIn(e: Entity, prep: string | undefined, verb: Term | undefined): boolean {
-  if (!prep || !/^(in|on|with|aboard|inside)$/.test(prep) || !verb?.tags.has("Verb")) return false;
+  if (!prep || !/^(in|on|with|by|aboard|inside)$/.test(prep) || !verb?.tags.has("Verb")) return false;
   const going = MOVES.has(infinitiveOf(verb)) || /^(float|drift|soar|glide|travel|journey|ride|fly)$/.test(infinitiveOf(verb));
   return going ? conveyance(e, true) : prep === "with" && conveyance(e, false);
 }

@@ -1,6 +1,6 @@
 import { classify, LEX_ANIMAL, lexicon } from "../tools/lexicon";
 import { broaderWords, namesAKind, nounSynonyms } from "../tools/wordnet";
-import type { Character, Clause, Gender, Lang, Lexeme, Place, Thing, World } from "../types";
+import type { Character, Clause, Gender, Lang, Lexeme, NounPhrase, Place, Thing, World } from "../types";
 import { baseForms, verbOtherWords } from "../tools/wordnet";
 import { givesBack, KIND_FILES, lookUp, nameIn, unusualMeaning, type Entry, type Pos } from "./dictionary";
 import { throughGerman } from "./throughGerman";
@@ -17,6 +17,17 @@ export function charOf(w: World, id: string): Character {
   const c = w.cast.find((x) => x.id === id);
   if (!c) throw new Error(`The plan names a character its world does not have: ${id}.`);
   return c;
+}
+
+/**
+ * The head of a phrase after "by" that is a way of getting about ("travel by ship", "by train":
+ * WordNet's conveyances), which every language says with its own preposition and no "near".
+ */
+export function conveyanceAfterBy(prep: string, np: NounPhrase, w: World): Lexeme | undefined {
+  if (prep !== "by" || !lexicon().available) return undefined;
+  const head = np.type === "noun" && np.determiner === "none" ? np.head : np.type === "thing" ? w.things.find((t) => t.id === np.id)?.kind : undefined;
+  const sense = head ? lexicon().noun(head.en.replace(/ /g, "_"))?.senses[0] : undefined;
+  return sense && lexicon().above(sense, 12).includes("conveyance") ? head : undefined;
 }
 
 export function thingOf(w: World, id: string): Thing {

@@ -81,7 +81,7 @@ export const CONJUNCTIONS = ["and", "but", "so", "because", "when", "while", "un
 export const PREPOSITIONS = [
   "in", "on", "at", "by", "near", "under", "over", "across", "through", "into", "onto", "from", "to", "with", "without",
   "behind", "beside", "along", "around", "towards", "past", "up", "down", "for", "of", "about", "among", "above", "below",
-  "between", "inside", "out of", "after", "before", "like",
+  "between", "inside", "out of", "after", "before", "like", "against",
 ] as const;
 
 /** Verbs that introduce what someone says. */

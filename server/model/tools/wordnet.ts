@@ -289,6 +289,29 @@ export function sameWords(lemma: string, cls: WordClass): string[] {
 }
 
 /**
+ * The definitions of a word's commonest senses, without their examples: "win" is "be the winner
+ * in a contest or competition; be victorious", what says which things the verb is done to.
+ */
+export function glossesOf(lemma: string, cls: WordClass, count = 2): string[] {
+  const file = `${DIR}/data.${FILES[cls]}`;
+  let fd = dataFds.get(file);
+  if (fd === undefined) {
+    if (!fs.existsSync(file)) return [];
+    fd = fs.openSync(file, "r");
+    dataFds.set(file, fd);
+  }
+  const out: string[] = [];
+  for (const offset of senses(lemma.replace(/ /g, "_"), cls).slice(0, count)) {
+    const buf = Buffer.alloc(4096);
+    const n = fs.readSync(fd, buf, 0, buf.length, offset);
+    const line = buf.subarray(0, n).toString("utf8").split("\n")[0];
+    const bar = line.indexOf(" | ");
+    if (bar >= 0) out.push(line.slice(bar + 3).split(/;\s*"/)[0].trim());
+  }
+  return out;
+}
+
+/**
  * For each sense of a verb whose examples in WordNet name a noun ("fly a kite", "fly a kite"),
  * the verb that opens such an example ("fly"), or "" where the noun is met otherwise: what says
  * which one verb a thing is used with. The data file is read on each question, which only a

@@ -419,11 +419,14 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     destination = undefined;
   }
   // "a lighthouse keeper": a hero whose kind names a place is found there when the idea names none.
+  // A place is a building, a location or a natural object in its first meaning: the ice of an
+  // ice bear is a substance, nowhere to be found at.
   if (!setting) {
     const compound = cast.map((c) => c.kind.en.split(" ")).find((x) => x.length > 1);
     const where = compound?.[0];
     const kind = where ? classify(where) : undefined;
-    if (where && kind && (kind.category === "thing" || kind.category === "place")) {
+    const file = where ? lexicon().noun(where)?.senses[0]?.lex : undefined;
+    if (where && kind && (kind.category === "thing" || kind.category === "place") && file !== undefined && KIND_FILES.place.includes(file)) {
       places.push({ id: `p${places.length}`, kind: lexeme(where), adjectives: [], prep: "at", definite: true });
       setting = places[places.length - 1].id;
     }
@@ -553,6 +556,13 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     : companion
       ? { clause: { verb: { lemma: { en: "become" } }, tense: "present", complement: { type: "np", np: { type: "noun", head: { en: "friend" }, number: "plural", determiner: "none", adjectives: [{ en: "good" }] } }, modifiers: [{ type: "pp", prep: "with", object: { type: "character", id: companion.id, form: "name" } }] } }
       : { clause: { verb: { lemma: { en: "go" } }, tense: "present", object: undefined, modifiers: [{ type: "pp", prep: "on", object: { type: "noun", head: { en: "adventure" }, number: "singular", determiner: "indefinite", adjectives: [{ en: "great" }] } }] } };
+  // "win a race against a hare": the one the goal is done against is the hero's rival, unless kin.
+  for (let cl: Clause | undefined = world.goal.clause; cl; cl = cl.infinitive) {
+    for (const m of cl.modifiers) {
+      const against = m.type === "pp" && m.prep === "against" && m.object.type === "character" ? cast.find((c) => c.id === (m.object as { id: string }).id) : undefined;
+      if (against && against.role !== "hero" && !kinWord(against)) against.role = "rival";
+    }
+  }
   if (o.idea) meantInIdea(world, o.idea);
   standOn(world);
   return world;

@@ -1,8 +1,9 @@
 import { analyse, analyseAll, hasAnalyser, UntranslatedWords } from "../translation/unknownWords";
 import { detectAll, nlp } from "../tools/languageLibraries";
 import { STOP_WORDS, stopWordScore } from "../tools/languageWords";
-import { ownAdjectivesInEnglish, ownAdjectivesReadAsVerbs, pivotWithDictionary, wholesInEnglish, wholeWords, wordnetSpelling } from "../read/foreignCompounds";
-import { adjectivesFirst, fillUntranslated, glossIdea, looksAsAdjectives, withOwnWords, type Glossed } from "../read/foreignIdea";
+import { ownAdjectivesInEnglish, ownAdjectivesReadAsVerbs, phraseEntry, pivotWithDictionary, wholesInEnglish, wholeWords, wordnetSpelling } from "../read/foreignCompounds";
+import { ROMANCE_GRAMMARS } from "../read/foreignGrammar";
+import { adjectivesFirst, fillUntranslated, glossIdea, looksAsAdjectives, withOwnWords, type Glossed, type OwnWord } from "../read/foreignIdea";
 import { cleanIdea, readIdea, type Entity, type Reading } from "../read/ideaReader";
 import { ownTextOf, type OwnTextStore } from "../realise/ownText";
 import type { World } from "../types";
@@ -11,6 +12,7 @@ import type { CastEntry, Task } from "../task";
 import { languageCode, translator, type Translator } from "../translation/translator";
 import { buildWorld } from "./build";
 import { knownSexOfName } from "../read/names";
+import { lexicon } from "../tools/lexicon";
 import { realisedLanguages, realiserFor } from "../realise/languages";
 import { kinTitlesInEnglish, mendIdeaEnglish, namedAsEnglishSays, namesGiven, ownersAsUnsaid, rolesAsFiled, rolesWithArticles, sexesOfPersonWords, wordsAfterArticles } from "../read/ideaEnglish";
 
@@ -212,7 +214,10 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
   // "Eine alte Fischerin": a woman, though English says fisherman.
   for (const e of [...reading.heroes, ...reading.companions]) if (women.includes(e.noun)) e.gender = "female";
   // "Un panadero": a man, though English says baker; the word's own sex holds over a name guessed for it.
-  const sexes = await personSexes(cleanIdea(idea), ideaLang, engine);
+  const { sexes, said } = await personSexes(cleanIdea(idea), ideaLang, engine);
+  // "Una bambina", "un orso": each noun of the idea is told as the idea wrote it in its own language,
+  // not as a dictionary gives the engine's English back ("girl": piccola; "bear": produrre).
+  for (const [word, own] of Object.entries({ ...nounsAsWritten(cleanIdea(idea), ideaLang, said), ...wholesAsWritten(cleanIdea(idea), ideaLang, english) })) ownWords[word] ??= own;
   for (const e of [...reading.heroes, ...reading.companions]) e.gender ??= sexes[e.noun] ?? sexes[e.noun.split(" ").pop() ?? ""];
   // "Une loutre nommée Bérénice": a name the tagger knows tells its sex; else the naming participle's gender does.
   const given = namesGiven(cleanIdea(idea), ideaLang);
@@ -232,21 +237,65 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
   return { world, lang, ideaLang };
 }
 
-/** The sex each person word of a Romance idea gives by its gender, its words put into English by the engine where it can and by the dictionary. */
-async function personSexes(idea: string, ideaLang: string, engine: Translator): Promise<Record<string, "female" | "male">> {
+/**
+ * The idea's own word for each English noun the engine gives a word after an article that the
+ * idea's analyser reads as a noun and nothing else: the word as written where it is singular (a
+ * girl's "bambina", not the boy's lemma), its lemma where it is plural, with its gender.
+ */
+function nounsAsWritten(idea: string, ideaLang: string, said: Record<string, string>): Glossed["own"] {
+  const out: Glossed["own"] = {};
+  for (const [word, english] of Object.entries(said)) {
+    const en = english?.trim().toLowerCase().replace(/^(?:the|a|an|some)\s+/, "");
+    if (!en || !/^\p{Ll}+$/u.test(en) || !/^\p{Ll}+$/u.test(word) || !lexicon().noun(en)) continue;
+    const readings = analyse(ideaLang, word);
+    if (!readings.length || !readings.every((a) => /^[^<]+<n>/.test(a))) continue;
+    const gender = /<n><([mf])>/.exec(readings[0])?.[1] as "m" | "f" | undefined;
+    const lemma = /<sg>/.test(readings[0]) ? word : readings[0].split("<")[0];
+    out[en] = { lang: ideaLang as OwnWord["lang"], lemma, ...(gender ? { gender } : {}) };
+  }
+  return out;
+}
+
+/**
+ * "un ours blanc", read as one kind (a polar bear): the idea's two words as its own word for the
+ * kind, so the idea's language tells the bear white as the idea did, not a bear alone.
+ */
+function wholesAsWritten(idea: string, ideaLang: string, english: string): Glossed["own"] {
+  const g = ROMANCE_GRAMMARS[ideaLang];
+  const out: Glossed["own"] = {};
+  if (!g || !lexicon().available) return out;
+  const words = idea.toLowerCase().split(/[^\p{L}'’-]+/u).filter(Boolean);
+  analyseAll(ideaLang, words);
+  for (let i = 0; i + 1 < words.length; i++) {
+    const [a, b] = [words[i], words[i + 1]];
+    const head = analyse(ideaLang, a);
+    if (!head.length || !head.every((x) => /^[^<]+<n>/.test(x)) || !analyse(ideaLang, b).some((x) => /<adj>/.test(x))) continue;
+    const whole = phraseEntry(g, `${a} ${b}`);
+    if (!whole || !new RegExp(`(?<![\\p{L}])${whole}(?![\\p{L}])`, "iu").test(english)) continue;
+    const gender = /<n><([mf])>/.exec(head[0])?.[1] as "m" | "f" | undefined;
+    out[whole] = { lang: ideaLang as OwnWord["lang"], lemma: `${a} ${b}`, ...(gender ? { gender } : {}) };
+  }
+  return out;
+}
+
+/** The sex each person word of a Romance idea gives by its gender, its words put into English by the engine where it can and by the dictionary; and the engine's English of each word. */
+async function personSexes(idea: string, ideaLang: string, engine: Translator): Promise<{ sexes: Record<string, "female" | "male">; said: Record<string, string> }> {
   const words = wordsAfterArticles(idea, ideaLang).map((w) => w.word);
-  if (!words.length) return {};
+  if (!words.length) return { sexes: {}, said: {} };
   let english: string[] = [];
+  // Each word a sentence of its own: on lines alone the engine reorders a noun and an adjective across them ("caracol\nlento": "Slow\nsnail").
+  const lines = (text: string) => text.split("\n").map((l) => l.trim().replace(/\.$/, ""));
   if (engine.available && engine.route(ideaLang, "en")) {
     try {
-      english = (await engine.translate(words.join("\n"), ideaLang, "en")).split("\n");
+      english = lines(await engine.translate(words.join(".\n"), ideaLang, "en"));
     } catch (err) {
       if (!(err instanceof UntranslatedWords)) throw err;
       // The words it could not read stay as written, and the dictionary answers for them.
-      english = err.partial.split("\n");
+      english = lines(err.partial);
     }
   }
-  return sexesOfPersonWords(idea, ideaLang, english.length === words.length ? Object.fromEntries(words.map((w, i) => [w, english[i]])) : {});
+  const said: Record<string, string> = english.length === words.length ? Object.fromEntries(words.map((w, i) => [w, english[i]])) : {};
+  return { sexes: sexesOfPersonWords(idea, ideaLang, said), said };
 }
 
 function unknownLanguage(name: string): never {

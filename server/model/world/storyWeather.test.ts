@@ -1,3 +1,4 @@
+import fs from "node:fs";
 import { describe, expect, it } from "vitest";
 import { generateIdeas } from "../check/ideas";
 import { readIdea } from "../read/ideaReader";
@@ -5,6 +6,7 @@ import { composePicture } from "../pictures/makePicture";
 import { readScene } from "../pictures/readScene";
 import { buildWorld } from "./build";
 import { tellBook } from "../testing/writerTesting";
+import { classify, LEX_ANIMAL, LEX_LOCATION, LEX_OBJECT, lexicon } from "../tools/lexicon";
 
 // Ideas whose creature, weather or place a careless reading gets wrong: a seal taken for a stamp,
 // a storm taken for a thing the hero has, "cross a river" told as "To a river", rain in the snow.
@@ -117,5 +119,39 @@ describe("the cast's colours", () => {
         .flatMap((c) => colours(c.id).filter((q) => hero.has(q) && /red|blue|green|yellow|orange|purple|pink|brown|black|white|gray|golden|silver/.test(q) && !new RegExp(`\\b${q}\\b`).test(idea.text)).map((q) => `${idea.text}: ${c.name} ${q}`));
     });
     expect(clashes).toEqual([]);
+  });
+});
+
+describe("where a hero whose kind names a place is found", () => {
+  // WordNet's two-word animals, by what their first word is in its first meaning: a building, a
+  // location or a natural object ("sea lion", "barn owl") is where one is found; a substance ("ice
+  // bear", "water buffalo") is nowhere one is at.
+  const animals = (() => {
+    if (!lexicon().available) return [];
+    const out: { kind: string; first: number }[] = [];
+    for (const line of fs.readFileSync("/usr/share/wordnet/data.noun", "utf8").split("\n")) {
+      const f = line.split(" ");
+      if (!/^\d/.test(line) || Number(f[1]) !== LEX_ANIMAL || !/^[a-z]{3,}_[a-z]{3,}$/.test(f[4])) continue;
+      const kind = f[4].replace("_", " ");
+      const first = lexicon().noun(kind.split(" ")[0])?.senses[0]?.lex;
+      if (first !== undefined && lexicon().noun(f[4])?.senses[0]?.lex === LEX_ANIMAL) out.push({ kind, first });
+    }
+    return out;
+  })();
+  const substances = animals.filter((a) => a.first === 27).slice(0, 8);
+  // Locations and natural objects ("sea", "river"): a building's or a tool's word may only say what the kind is like ("mirror carp").
+  const places = animals.filter((a) => (a.first === LEX_LOCATION || a.first === LEX_OBJECT) && classify(a.kind.split(" ")[0])?.category === "place").slice(0, 8);
+
+  it.runIf(substances.length > 3 && places.length > 3)("is at the place its kind names, never at a substance", () => {
+    const wrong: string[] = [];
+    for (const { kind } of [...substances, ...places]) {
+      const where = kind.split(" ")[0];
+      const w = worldOf(`${/^[aeiou]/.test(kind) ? "An" : "A"} ${kind} looks for its friend`);
+      if (w.cast[0].kind.en !== kind) continue;
+      const at = w.places.map((p) => p.kind.en);
+      const substance = substances.some((s) => s.kind === kind);
+      if (substance ? at.includes(where) : !at.includes(where)) wrong.push(`${kind}: ${at.join(", ") || "(nowhere)"}`);
+    }
+    expect(wrong).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { Character, Lexeme, NounPhrase, World } from "../../types";
-import { characterCategory, charOf, kindOfNoun, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
+import { characterCategory, charOf, conveyanceAfterBy, kindOfNoun, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
 import type { Pos } from "../dictionary";
 import { adjective, comparative, contract, determiner, possessive, knowsAdjective, knowsNoun, knowsVerb, nounForm, nounGender, type DetKind, type G, type Num } from "./morph";
 import { ADJECTIVES_DE, ADVERBS_DE, NOUNS_DE, NUMBERS_DE, PREPS_DE, VERBS_DE, type Case } from "./words";
@@ -234,6 +234,9 @@ function placePhrase(id: string, definite: boolean, c: Case, w: World): string {
 
 /** A preposition and its phrase, with the article fused where German fuses it ("im Wald", "zur Brücke"). */
 export function prepPhrase(prep: string, object: NounPhrase, w: World, ctx: PhraseContext): string {
+  // "by ship": German goes with its conveyance ("mit dem Schiff"), not by it.
+  const ride = conveyanceAfterBy(prep, object, w);
+  if (ride) return `mit ${phrase({ type: "noun", head: ride, number: "singular", determiner: "definite", adjectives: [] }, "DATIVE", w, ctx)}`;
   const p = PREPS_DE[prep] ?? PREPS_DE.in;
   let obj = phrase(object, p.case, w, ctx);
   // A named place takes "in" for "at" and "on" ("in Lissabon"), "nach" for "to".

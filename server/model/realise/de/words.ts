@@ -144,7 +144,7 @@ export type Case = "NOMINATIVE" | "ACCUSATIVE" | "DATIVE" | "GENITIVE";
  * `after` is a word that closes the phrase ("den Fluss entlang").
  */
 export const PREPS_DE: Record<string, { word: string; case: Case; after?: string }> = {
-  in: { word: "in", case: "DATIVE" }, on: { word: "auf", case: "DATIVE" }, at: { word: "an", case: "DATIVE" }, by: { word: "an", case: "DATIVE" },
+  in: { word: "in", case: "DATIVE" }, on: { word: "auf", case: "DATIVE" }, at: { word: "an", case: "DATIVE" }, by: { word: "an", case: "DATIVE" }, against: { word: "gegen", case: "ACCUSATIVE" },
   near: { word: "nahe", case: "DATIVE" }, under: { word: "unter", case: "DATIVE" }, over: { word: "über", case: "ACCUSATIVE" },
   across: { word: "über", case: "ACCUSATIVE" }, through: { word: "durch", case: "ACCUSATIVE" }, into: { word: "in", case: "ACCUSATIVE" },
   onto: { word: "auf", case: "ACCUSATIVE" }, from: { word: "von", case: "DATIVE" }, to: { word: "zu", case: "DATIVE" },

@@ -127,6 +127,9 @@ export const ES: RomanceWords = {
     around: "alrededor de", towards: "hacia", past: "junto a", up: "por", down: "por", for: "para", of: "de", about: "sobre", among: "entre",
     above: "encima de", below: "debajo de", between: "entre", inside: "dentro de", "out of": "fuera de", after: "después de", before: "antes de",
     like: "como",
+    against: "contra",
+    // What one goes by, with no article: "travel by ship".
+    "by means": "en",
   },
   speech: { say: "decir", ask: "preguntar", whisper: "susurrar", shout: "gritar", reply: "responder", call: "llamar", laugh: "reír" },
   modals: { can: "poder", could: "poder", must: "deber", will: "ir" },

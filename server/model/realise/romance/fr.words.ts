@@ -128,6 +128,9 @@ export const FR: RomanceWords = {
     around: "autour de", towards: "vers", past: "devant", up: "en haut de", down: "en bas de", for: "pour", of: "de", about: "de", among: "parmi",
     above: "au-dessus de", below: "sous", between: "entre", inside: "à l'intérieur de", "out of": "hors de", after: "après", before: "avant",
     like: "comme",
+    against: "contre",
+    // What one goes by, with no article: "travel by ship".
+    "by means": "en",
   },
   speech: { say: "dire", ask: "demander", whisper: "chuchoter", shout: "crier", reply: "répondre", call: "appeler", laugh: "rire" },
   modals: { can: "pouvoir", could: "pouvoir", must: "devoir", will: "aller" },

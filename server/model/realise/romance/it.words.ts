@@ -130,6 +130,9 @@ export const IT: RomanceWords = {
     into: "in", onto: "su", from: "da", to: "a", with: "con", without: "senza", behind: "dietro", beside: "accanto a", along: "lungo",
     around: "intorno a", towards: "verso", past: "davanti a", up: "su per", down: "giù per", for: "per", of: "di", about: "di", among: "tra",
     above: "sopra", below: "sotto", between: "tra", inside: "dentro", "out of": "fuori da", after: "dopo", before: "prima di", like: "come",
+    against: "contro",
+    // What one goes by, with no article: "travel by ship".
+    "by means": "in",
   },
   speech: { say: "dire", ask: "chiedere", whisper: "sussurrare", shout: "gridare", reply: "rispondere", call: "chiamare", laugh: "ridere" },
   modals: { can: "potere", could: "potere", must: "dovere", will: "volere" },

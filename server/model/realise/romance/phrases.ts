@@ -1,5 +1,5 @@
 import type { Character, Lang, Lexeme, NounPhrase, World } from "../../types";
-import { characterCategory, charOf, kindOfNoun, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
+import { characterCategory, charOf, conveyanceAfterBy, kindOfNoun, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
 import { classify, lexicon } from "../../tools/lexicon";
 import { lookUpAll } from "../dictionary";
 import { englishOfNoun, throughGerman } from "../throughGerman";
@@ -250,6 +250,9 @@ function placePhrase(m: RomanceMorph, id: string, definite: boolean, w: World): 
 
 /** A preposition and its phrase; a named place takes the language's word for "in" a town. */
 export function prepPhrase(m: RomanceMorph, prep: string, object: NounPhrase, w: World, ctx: PhraseContext): string {
+  // "by ship": a way of going takes the language's own preposition and no article ("de barco", "en bateau").
+  const ride = conveyanceAfterBy(prep, object, w);
+  if (ride && m.words.preps["by means"]) return m.prep(m.words.preps["by means"], phrase(m, { type: "noun", head: ride, number: "singular", determiner: "none", adjectives: [] }, w, ctx, "prep"));
   const obj = phrase(m, object, w, ctx, "prep");
   if (object.type === "place" && placeOf(w, object.id).name && ["in", "at", "on", "inside", "to", "towards"].includes(prep)) {
     const town = { fr: "à", es: prep === "to" || prep === "towards" ? "a" : "en", it: "a", pt: "em", de: "in", en: "in" }[m.lang];

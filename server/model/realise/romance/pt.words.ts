@@ -128,6 +128,9 @@ export const PT: RomanceWords = {
     along: "ao longo de", around: "à volta de", towards: "para", past: "por", up: "por", down: "por", for: "para", of: "de", about: "sobre",
     among: "entre", above: "acima de", below: "abaixo de", between: "entre", inside: "dentro de", "out of": "fora de", after: "depois de",
     before: "antes de", like: "como",
+    against: "contra",
+    // What one goes by, with no article: "travel by ship".
+    "by means": "de",
   },
   speech: { say: "dizer", ask: "perguntar", whisper: "sussurrar", shout: "gritar", reply: "responder", call: "chamar", laugh: "rir" },
   modals: { can: "poder", could: "poder", must: "dever", will: "ir" },

@@ -13,6 +13,7 @@ import { portugueseRealiser } from "./pt";
 import { PT } from "./pt.words";
 import type { RomanceWords } from "./types";
 import { checkText } from "../../check/checker";
+import { lexicon } from "../../tools/lexicon";
 
 // French, Spanish, Italian and Portuguese as their readers expect them: articles that agree and elide,
 // prepositions fused with them, clitic pronouns before the verb (or on the infinitive), the
@@ -344,4 +345,24 @@ it.each([
   [["tired", "hungry"], ["Lucía était fatiguée et affamée.", "Lucía estaba cansada y hambrienta.", "Lucía era stanca e affamata.", "Lucía estava cansada e esfomeada."]],
 ] as [string[], string[]][])("says %j of a girl with the verb each wants", (lemmas, expected) => {
   expect(REALISERS.map(([, r]) => it3(r, { subject: lucia, verb: { lemma: { en: "be" } }, complement: { type: "adjective", lemmas } }))).toEqual(expected);
+});
+
+describe("what one goes by", () => {
+  // WordNet's ways of getting about, two steps below its conveyance, common one-word ones.
+  const rides = (() => {
+    const lex = lexicon();
+    if (!lex.available) return [];
+    const top = lex.noun("conveyance")!.senses.find((x) => x.lex === 6)!;
+    const below = lex.below(top).flatMap((s) => [s, ...lex.below(s)]).flatMap((s) => [s, ...lex.below(s)]);
+    return [...new Set(below.map((s) => s.words[0]).filter((w) => /^[a-z]{3,}$/.test(w) && lex.usage(w) >= 2 && lex.above(lex.noun(w)!.senses[0], 12).includes("conveyance")))].slice(0, 8);
+  })();
+  const NEAR: Record<string, RegExp> = { French: /près de/, Spanish: /junto a/, Italian: /vicino a/, Portuguese: /junto a/ };
+  it.runIf(rides.length > 3).each(REALISERS.map(([name, r]) => [name, r] as const))("%s: with the language's own preposition and no article, never as a place one is near", (name, r) => {
+    const wrong: string[] = [];
+    for (const ride of rides) {
+      const told = it3(r, { subject: tomas, verb: { lemma: { en: "travel" } }, modifiers: [{ type: "pp", prep: "by", object: noun(ride, { determiner: "none" }) }] });
+      if (NEAR[name].test(told) || /\b(?:un|une|una|um|uma|le|la|el|il|o|a)\s+\S+\.$/.test(told.replace(/^Tomas \S+ /, ""))) wrong.push(`${ride}: ${told}`);
+    }
+    expect(wrong).toEqual([]);
+  });
 });
