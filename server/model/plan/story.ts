@@ -373,8 +373,18 @@ function lookingFor(m: Moment, ids: string[], w: World, n: number): Weighted[] {
   const spot = noun(m.spot.en, { det: "definite", adj: m.spot.adj });
   const next = noun(m.next.en, { det: "definite", adj: m.next.adj });
   const heroes = group(m.heroes);
-  // One to visit is thought of on the way, not looked for.
-  if (!SEEK.test(w.goal.clause.verb.lemma.en)) return [[1, one(clause(heroes, "think", { mods: [pp("about", sought), pp(n % 2 ? "by" : "near", n % 2 ? next : spot)] }))]];
+  // One to visit is thought of on the way, not looked for: a way of its own each time, as a search
+  // has, or one sentence would close every episode of every story with someone to visit.
+  // The thing the goal brings or makes for them ("a cake") is thought of too: a thought of the story's own.
+  if (!SEEK.test(w.goal.clause.verb.lemma.en)) {
+    const made = w.goal.clause.object?.type === "thing" ? { ...w.goal.clause.object, definite: true } : undefined;
+    const thoughts = [
+      clause(heroes, "think", { mods: [pp("about", sought), pp("near", spot)] }),
+      clause(heroes, "wonder", { mods: [pp("about", sought), pp("by", next)] }),
+      clause(heroes, "think", { mods: [pp("of", made ?? sought), pp("at", spot)] }),
+    ];
+    return [[1, one(thoughts[n % thoughts.length])]];
+  }
   const ways = [
     clause(heroes, "look", { particle: "for", object: sought, mods: [pp("near", spot)] }),
     clause(heroes, "call", { object: sought, mods: [pp("by", next)] }),
