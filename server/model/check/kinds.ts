@@ -134,7 +134,8 @@ export function kindWords(kind: string, lang: Exclude<CheckLang, "en">): string[
   const lemma = (w: string) => (lexicon().available ? lexicon().noun(w.replace(/ /g, "_"))?.lemma.replace(/_/g, " ") : undefined) ?? w;
   const ofKind = (b: string) => mine.has(b) || mine.has(lemma(b)) || (b.includes(" ") && mine.has(lemma(b.split(" ").at(-1)!)));
   const theirs = (sense: Set<string>) => [...sense].some(ofKind) && ![...sense].some((b) => others.has(b) || (being && onlyAThing(b)));
-  const found = (words: Map<string, Set<string>>) => [...words].filter(([w]) => back(w, lang).some(theirs)).flatMap(([, forms]) => [...forms]);
+  // A name ("Turchia", the country) is no word for a kind, but in German, where every noun has a capital.
+  const found = (words: Map<string, Set<string>>) => [...words].filter(([w]) => (lang === "de" || !/^\p{Lu}/u.test(w)) && back(w, lang).some(theirs)).flatMap(([, forms]) => [...forms]);
   const words = found(forward(kind, lang));
   // German's own dictionary may give only another sense's word: then its larger ones are asked.
   return words.length || lang !== "de" ? words : found(forward(kind, lang, true));
