@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { checkText, type CastInfo, type CheckKind } from "./checker";
 import { hunspellMissing, type CheckLang } from "./hunspell";
 import { generateIdeas, IDEA_LANGS } from "./ideas";
-import { kindOfDescription, kindsUntold } from "./kinds";
+import { kindOfDescription, kindsUntold, kindWords } from "./kinds";
 import { episodesTwice, goalTold, ideaWordFindings, namesIn, sharedSentences, troubleInStory } from "./run";
 import { an, wordnetIdeas, wordnetLists } from "./wordnetIdeas";
 
@@ -139,10 +139,18 @@ describe("the checker holds each of the cast to its kind's word", () => {
     ["it", "Tomas era un uomo.", "fireman", true],
     ["es", "Tomas era un hombre.", "snowman", true],
     ["es", "Tomas y Luis eran monigotes de nieve.", "snowman", false],
+    // German's own dictionary gives a rabbit only as a pneumatic post's capsule: its larger ones give the animal.
+    ["de", "Tomas war ein kleines Kaninchen.", "rabbit", false],
+    ["de", "Tomas war eine Rohrpostkapsel.", "rabbit", true],
     // A kind no dictionary here puts into the language is not held to a word.
     ["it", "Tomas era un mammifero.", "walrus", false],
   ])("%s: %s (%s)", (lang, text, kind, missed) => {
     expect(kindsUntold(text, lang, [{ name: "Tomas", kind }]).length > 0).toBe(missed);
+  });
+
+  it("takes no name for a kind's word: Turkey the country is no turkey", () => {
+    expect(kindWords("turkey", "it")).not.toContain("Turchia");
+    expect(kindWords("turkey", "es")).toContain("pavo");
   });
 
   it("reads the kind from a description, past its adjectives and what it does", () => {
