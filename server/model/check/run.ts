@@ -244,8 +244,10 @@ export function ideaWordFindings(idea: Idea, characters: CastMember[], story: st
     const done = last.flatMap(sentencesOf).filter((x) => forms.some((f) => new RegExp(`(?<![\\p{L}])${escapeRe(f)}(?![\\p{L}])`, "iu").test(x)));
     const named = (x: string) => ones.some((c) => says(x, c.name)) || new RegExp(`\\b(?:the|a|an|his|her|their)\\s+(?:[a-z-]+\\s+)?${escapeRe(being)}\\b`, "i").test(x);
     if (ones.length && done.length && !done.some(named)) out.push({ lang: "en", kind: "being", what: `the goal is done with no ${being} named`, where: done[0] });
-    // Beside the hero and the being, the idea has room for no one.
-    for (const { c, kind: k } of kinds.slice(1)) if (!says(firstOf(c), being) && !(kind && says(firstOf(c), kind))) out.push({ lang: "en", kind: "being", what: `${c.name}${k ? `, a ${k},` : ""} is invented beside the idea's own`, where: firstOf(c) });
+    // Beside the idea's heroes, its company and the being, the idea has room for no one.
+    const own = [...idea.parts.heroes, idea.parts.company, being].filter((p): p is string => Boolean(p)).map(headOf).filter(Boolean);
+    const ofIdea = (c: CastMember) => idea.names.includes(c.name) || own.some((k) => says(firstOf(c), k));
+    for (const { c, kind: k } of kinds.slice(1)) if (!ofIdea(c)) out.push({ lang: "en", kind: "being", what: `${c.name}${k ? `, a ${k},` : ""} is invented beside the idea's own`, where: firstOf(c) });
   }
   if (kind && hero && !says(firstOf(hero), kind)) out.push({ lang: "en", kind: "being", what: `the hero ${hero.name} is no ${kind}, as the idea says`, where: firstOf(hero) });
   if (colour) {
