@@ -2,8 +2,9 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { checkText, type CastInfo, type CheckKind } from "./checker";
 import { hunspellMissing, type CheckLang } from "./hunspell";
 import { generateIdeas, IDEA_LANGS } from "./ideas";
-import { kindOfDescription, kindsUntold } from "./kinds";
-import { episodesTwice, goalTold, namesIn, sharedSentences, troubleInStory } from "./run";
+import { kindOfDescription, kindsUntold, kindWords } from "./kinds";
+import { episodesTwice, goalTold, ideaWordFindings, namesIn, sharedSentences, troubleInStory } from "./run";
+import { an, wordnetIdeas, wordnetLists } from "./wordnetIdeas";
 
 // The checker catches the faults users saw, each by the tool that knows the language, and passes
 // plain good text in each language.
@@ -96,6 +97,8 @@ describe("the checker passes good text", () => {
     ["en", "One morning, Greta climbed the hill with her grandfather. He carried a red kite, and she laughed. An hour later, they found an old owl in a hollow tree."],
     ["en", "Tomas wanted to rescue a kitten. His neighbours went to the market to buy apples, and he went with them."],
     ["en", "Greta told him a story, and a little later Tomas laughed."],
+    // A noun WordNet has in "-s" as it stands is one, whatever the tagger guesses.
+    ["en", "Tomas was a rhinoceros, and Ada met a walrus."],
     // An object pronoun after the subject's name is someone else; "a little" is a quantity.
     ["en", "Can Tomas help her? Tomas told her a funny story. Tomas hugged her. Sally got a little better. A little later, Luis thanked him."],
     ["de", "Greta erzählte ihm eine lustige Geschichte. Greta umarmte ihn."],
@@ -136,10 +139,18 @@ describe("the checker holds each of the cast to its kind's word", () => {
     ["it", "Tomas era un uomo.", "fireman", true],
     ["es", "Tomas era un hombre.", "snowman", true],
     ["es", "Tomas y Luis eran monigotes de nieve.", "snowman", false],
+    // German's own dictionary gives a rabbit only as a pneumatic post's capsule: its larger ones give the animal.
+    ["de", "Tomas war ein kleines Kaninchen.", "rabbit", false],
+    ["de", "Tomas war eine Rohrpostkapsel.", "rabbit", true],
     // A kind no dictionary here puts into the language is not held to a word.
     ["it", "Tomas era un mammifero.", "walrus", false],
   ])("%s: %s (%s)", (lang, text, kind, missed) => {
     expect(kindsUntold(text, lang, [{ name: "Tomas", kind }]).length > 0).toBe(missed);
+  });
+
+  it("takes no name for a kind's word: Turkey the country is no turkey", () => {
+    expect(kindWords("turkey", "it")).not.toContain("Turchia");
+    expect(kindWords("turkey", "es")).toContain("pavo");
   });
 
   it("reads the kind from a description, past its adjectives and what it does", () => {
@@ -202,10 +213,74 @@ describe("the checker finds a story told from one frame", () => {
     for (const i of [3, 4]) ideas[i].sentences.add("at last, the big day came.");
     // Three ideas that each have a crab tell of their crab alike.
     for (const i of [5, 6, 7]) Object.assign(ideas[i], { english: `A crab number ${i} finds a pearl` }).sentences.add("x was a nervous crab.");
+    // Three ideas that make friends tell it done alike, and share a frame of a search besides.
+    for (const i of [8, 9, 10]) {
+      Object.assign(ideas[i], { english: `A goose number ${i} makes friends with a crow`, doing: ["befriend", "friend"] });
+      for (const x of ["in the end, x befriended x.", "x befriended x near the old hill."]) ideas[i].sentences.add(x);
+    }
     const found = sharedSentences(ideas).map((f) => f.where);
+    expect(found).not.toContain("in the end, x befriended x.");
+    expect(found).toContain("x befriended x near the old hill.");
     expect(found).toContain("the air smelled of flowers.");
     expect(found).not.toContain("at last, the big day came.");
     expect(found).not.toContain("x was a nervous crab.");
     expect(found.filter((x) => x.split(" ").length <= 4)).toHaveLength(1);
+  });
+});
+
+// An idea's own words told in the sense the idea means, on ideas drawn from WordNet's lists: each
+// fault a small cast and story the assertion catches, beside a telling it passes.
+describe("the idea's words in their sense", () => {
+  const lists = wordnetLists();
+  const ideas = lists ? wordnetIdeas(20, lists) : [];
+  const member = (name: string, description: string, visual = "") => ({ name, age: 8, gender: "male", role: "hero", description, visual_traits: visual });
+  const story = (...scenes: string[]) => scenes.join("\n\n");
+  const pick = (has: (i: (typeof ideas)[number]) => boolean) => ideas.find(has)!;
+
+  it.runIf(lists)("a thing of the idea is told, and is no one of the cast", () => {
+    const idea = pick((i) => Boolean(i.parts.thing && !i.parts.being));
+    const { thing, kind } = idea.parts;
+    const hero = member("Tomas", `Tomas is ${an(kind!)}.`);
+    const good = story(`Tomas wanted the ${thing}.`, "Tomas walked on.", `At last, Tomas had the ${thing}.`);
+    expect(ideaWordFindings(idea, [hero, member("Alec", "Alec is a boy.")], good)).toEqual([]);
+    const found = ideaWordFindings(idea, [hero, member("Alec", `Alec is a playful ${thing}. He likes to fly high.`)], story("Tomas walked.", "Tomas ran.", "Tomas smiled."));
+    expect(found.map((f) => `${f.kind}: ${f.what}`)).toEqual([`thing: Alec is a ${thing}, a thing of the idea`, `thing: the ${thing} is not told`]);
+  });
+
+  it.runIf(lists)("the being the goal is about is in the cast as its kind and named where the goal is done; no one is invented beside it", () => {
+    const idea = pick((i) => /^makes friends with/.test(i.parts.goal));
+    const { being, kind } = idea.parts;
+    const hero = member("Tomas", `Tomas is ${an(kind!)}.`);
+    const friend = member("Sally", `Sally is ${an(being!)}.`);
+    const told = (end: string) => story("Tomas wanted to befriend Sally.", "Tomas crossed a river.", "Tomas met a crow.", end);
+    expect(ideaWordFindings(idea, [hero, friend], told("In the end, Tomas befriended Sally."))).toEqual([]);
+    const whats = (cast: ReturnType<typeof member>[], text: string) => ideaWordFindings(idea, cast, text).map((f) => `${f.kind}: ${f.what}`);
+    expect(whats([hero, member("Fyodor", "Fyodor is a boy.")], told("In the end, Tomas befriended Fyodor."))).toEqual([`being: no ${being} in the cast`, "being: Fyodor, a boy, is invented beside the idea's own"]);
+    expect(whats([hero, friend], told("In the end, Tomas smiled."))).toEqual([`being: Sally, the ${being}, is in none of the last 2 scenes`]);
+    expect(whats([hero, friend], story("Tomas wanted to befriend Sally.", "Sally waited.", `Sally sang. In the end, Tomas befriended ${being}.`))).toEqual([`being: the goal is done with no ${being} named`]);
+  });
+
+  it.runIf(lists)("an inability is told and overcome, never liked", () => {
+    const idea = pick((i) => i.parts.heroes.some((h) => / who cannot /.test(h)));
+    const verb = / who cannot (\w+)/.exec(idea.parts.heroes[0])![1];
+    const hero = member("Tomas", `Tomas is ${an(idea.parts.kind!)}. He cannot ${verb}.`);
+    const told = `Tomas could not ${verb}.\n\nIn the end, Tomas could ${verb}.`;
+    expect(troubleInStory(idea, [hero], told)).toEqual([]);
+    expect(troubleInStory(idea, [hero], `${told} Tomas liked to ${verb}.`).map((f) => `${f.kind}: ${f.what}`)).toEqual([`trouble: Tomas, who cannot ${verb}, is told liking it`]);
+  });
+
+  it.runIf(lists)("a colour word describes the hero's kind: no one of the cast is the colour, and the hero is the kind the idea says, in its colour", () => {
+    const idea = pick((i) => Boolean(i.parts.colour));
+    const { colour, kind } = idea.parts;
+    const hero = member("Tomas", `Tomas is ${an(colour!)} ${kind}. He has ${colour} fur.`);
+    const good = story("Tomas wanted a cake.", "Tomas walked on.", "Tomas smiled.");
+    expect(ideaWordFindings({ ...idea, parts: { ...idea.parts, being: undefined, thing: undefined } }, [hero], good)).toEqual([]);
+    const only = (cast: ReturnType<typeof member>[]) => ideaWordFindings({ ...idea, parts: { ...idea.parts, being: undefined, thing: undefined } }, cast, good).map((f) => `${f.kind}: ${f.what}`);
+    // WordNet's noun of the colour ("redhead", the colour's own noun), as the engine's English of an idea made one.
+    const noun = [colour!, ...lists!.animals.filter((a) => a.startsWith(colour!))][0];
+    expect(only([hero, member("Ada", `Ada is an ailing ${noun}.`)])).toEqual([`colour: Ada is ${an(noun)}, of the colour word ${colour}`]);
+    const other = colour === "black" ? "white" : "black";
+    expect(only([member("Tomas", `Tomas is ${an(colour!)} ${kind}. He has ${other} fur.`)])).toEqual([`colour: Tomas, ${an(colour!)} ${kind}, has ${other} fur`]);
+    expect(only([member("Tomas", "Tomas is a duck.")])).toEqual([`being: the hero Tomas is no ${kind}, as the idea says`]);
   });
 });

@@ -1,6 +1,7 @@
 import { nlp } from "../tools/languageLibraries";
 import { analyses, unknownWords, type CheckLang } from "./hunspell";
 import { wordClasses } from "../tools/wordnet";
+import { lexicon } from "../tools/lexicon";
 
 /**
  * What the checker holds a text to, in the language it is written in: every word in that
@@ -11,7 +12,7 @@ import { wordClasses } from "../tools/wordnet";
  * by the writer's own word lists.
  */
 
-export type CheckKind = "word" | "name" | "to+verb" | "article" | "pronoun" | "opening" | "range" | "cast" | "kind" | "goal" | "refused" | "heading" | "mark" | "episode" | "stock";
+export type CheckKind = "word" | "name" | "to+verb" | "article" | "pronoun" | "opening" | "range" | "cast" | "kind" | "goal" | "refused" | "heading" | "mark" | "episode" | "stock" | "thing" | "being" | "trouble" | "colour";
 
 export interface Finding {
   lang: CheckLang;
@@ -162,6 +163,16 @@ function termsOf(sentence: string): Term[] {
   return terms;
 }
 
+/**
+ * A word the tagger may take for a plural by its "s" that WordNet files as a noun of its own, with
+ * no noun left when the "s" is taken off: "rhinoceros", "walrus", "series" (but "glasses" is glass's).
+ */
+function singularNoun(word: string): boolean {
+  const lex = lexicon();
+  if (!lex.available || lex.noun(word)?.lemma !== word) return false;
+  return ![word.replace(/s$/, ""), word.replace(/es$/, ""), word.replace(/ies$/, "y")].some((stem) => stem !== word && lex.noun(stem)?.lemma === stem);
+}
+
 function englishGrammar(t: TextToCheck): Finding[] {
   const out: Finding[] = [];
   for (const paragraph of t.text.split(/\n\s*\n/)) {
@@ -185,7 +196,7 @@ function englishGrammar(t: TextToCheck): Finding[] {
           let j = i + 1;
           while (j < terms.length && (terms[j].tags.includes("Adjective") || terms[j].tags.includes("Adverb")) && j + 1 < terms.length && !terms[j + 1].tags.includes("Conjunction") && terms[j + 1].tags.some((g: string) => /Noun|Adjective/.test(g))) j++;
           const head = terms[j];
-          if (head && head.tags.includes("Plural") && !head.tags.includes("Uncountable") && !/s's$|ness$|ics$/.test(head.normal)) out.push({ lang: "en", kind: "article", what: `${terms[i].text} … ${head.text}`, where: sentence });
+          if (head && head.tags.includes("Plural") && !head.tags.includes("Uncountable") && !/s's$|ness$|ics$/.test(head.normal) && !singularNoun(head.normal)) out.push({ lang: "en", kind: "article", what: `${terms[i].text} … ${head.text}`, where: sentence });
           // WordNet knows what the tagger guesses: "an ashore" is an article before a word that is only an adverb.
           const classes = wordClasses(word);
           // WordNet decides where it has the word ("a little better": little is a noun and an adjective too).

@@ -154,7 +154,21 @@ export interface Idea {
   /** The same idea as each idea language writes it: what its names are called in each. */
   versions: Record<IdeaLang, string>;
   /** The parts the idea was made of, in English: what each being, the place and the goal are. */
-  parts: { heroes: string[]; company?: string; setting: string; origin?: string; goal: string; being?: string; weather?: string };
+  parts: {
+    heroes: string[];
+    company?: string;
+    setting: string;
+    origin?: string;
+    goal: string;
+    being?: string;
+    weather?: string;
+    /** A thing the goal travels in, plays with or brings ("a wagon"): a thing in the story, no one of its cast. */
+    thing?: string;
+    /** A colour word before the hero's kind ("a salmon fox"): what the hero looks like, never what it is. */
+    colour?: string;
+    /** The hero's kind as the idea says it, in English. */
+    kind?: string;
+  };
   /** The lemmas each language tells the goal's doing with, any one of them enough. */
   goalVerbs: Record<VerbLang, string[]>;
 }

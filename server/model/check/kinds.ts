@@ -75,15 +75,15 @@ function entryWords(entry: string, english = false): string[] {
 const headOf = (entry: string) => entry.split("\n")[0].split(/\s+\//)[0].trim().toLowerCase();
 
 /** The words the dictionaries give for a kind, each with the forms the engine writes it in. */
-function forward(kind: string, lang: Exclude<CheckLang, "en">): Map<string, Set<string>> {
+function forward(kind: string, lang: Exclude<CheckLang, "en">, viaOthers = false): Map<string, Set<string>> {
   const found = new Map<string, Set<string>>();
   const out = { add: (w: string, form = w) => found.set(w, (found.get(w) ?? new Set([w])).add(form)), get size() { return found.size; } };
   for (const e of dictd(`freedict-eng-${FREEDICT[lang]}`)?.entries(kind) ?? []) if (headOf(e) === kind) for (const w of entryWords(e)) out.add(w);
   const spanish = bidix("apertium-eng-spa/eng-spa", kind);
   if (lang === "es") for (const [w, form] of generated("apertium-eng-spa/eng-spa", kind, "es")) out.add(w, form);
   else if (FROM_SPANISH[lang]) for (const es of spanish) for (const [w, form] of generated(FROM_SPANISH[lang]!, es, lang)) out.add(w, form);
-  // German's largest dictionaries are from Spanish and French.
-  if (lang === "de" && !out.size) {
+  // German's largest dictionaries are from Spanish and French: asked where English's gives nothing, or nothing of the being's.
+  if (lang === "de" && (!out.size || viaOthers)) {
     for (const [code, words] of [["spa", spanish], ["fra", spanish.flatMap((es) => bidix("apertium-fr-es/es-fr", es))]] as const) {
       for (const w of words) for (const e of dictd(`freedict-${code}-deu`)?.entries(w) ?? []) if (headOf(e) === w.toLowerCase()) entryWords(e).filter((x) => /^\p{Lu}/u.test(x)).forEach((x) => out.add(x));
     }
@@ -108,7 +108,7 @@ function back(word: string, lang: Exclude<CheckLang, "en">): Set<string>[] {
 const BEINGS = [5, 18];
 
 /** The words of the kind's meanings as a being, and those of its other meanings (a bird the shuttlecock, a crab the apple). */
-function meaningsOf(kind: string): { mine: Set<string>; others: Set<string> } {
+function meaningsOf(kind: string): { mine: Set<string>; others: Set<string>; being: boolean } {
   const senses = (lexicon().available ? lexicon().noun(kind.replace(/ /g, "_"))?.senses : undefined) ?? [];
   const beings = senses.filter((s) => BEINGS.includes(s.lex));
   const meant = beings.length ? beings : senses.filter((s) => s.lex === senses[0]?.lex);
@@ -116,13 +116,29 @@ function meaningsOf(kind: string): { mine: Set<string>; others: Set<string> } {
   const mine = new Set([kind, ...meant.flatMap((s) => s.words.filter((w) => !w.startsWith("^")).map(spell))]);
   // A name ("Cancer", the Crab) is no word a translation gives for the animal.
   const others = new Set(senses.filter((s) => !meant.includes(s)).flatMap((s) => s.words.filter((w) => !w.startsWith("^")).map(spell)).filter((w) => !mine.has(w)));
-  return { mine, others };
+  return { mine, others, being: beings.length > 0 };
+}
+
+/** A word of a back translation that WordNet has only as no being ("shuttle"): that sense is a thing's. */
+function onlyAThing(word: string): boolean {
+  const info = lexicon().available ? lexicon().noun(word.replace(/ /g, "_")) : undefined;
+  return Boolean(info && info.lemma === word.replace(/ /g, "_") && !info.senses.some((s) => BEINGS.includes(s.lex)));
 }
 
 /** The words of the language that are the kind's, as its dictionaries confirm both ways, in a sense of the kind's own meaning. */
 export function kindWords(kind: string, lang: Exclude<CheckLang, "en">): string[] {
-  const { mine, others } = meaningsOf(kind);
-  return [...forward(kind, lang)].filter(([w]) => back(w, lang).some((sense) => [...sense].some((b) => mine.has(b)) && ![...sense].some((b) => others.has(b)))).flatMap(([, forms]) => [...forms]);
+  const { mine, others, being } = meaningsOf(kind);
+  // A sense that gives back a thing beside the kind ("Rohrpostkapsel": rabbit, shuttle) is not the being's.
+  // A back word is the kind's where it is a word of the kind's meaning, or a plural or a phrase of
+  // one ("coneys", "pet rabbit": Kaninchen's English is the kind's).
+  const lemma = (w: string) => (lexicon().available ? lexicon().noun(w.replace(/ /g, "_"))?.lemma.replace(/_/g, " ") : undefined) ?? w;
+  const ofKind = (b: string) => mine.has(b) || mine.has(lemma(b)) || (b.includes(" ") && mine.has(lemma(b.split(" ").at(-1)!)));
+  const theirs = (sense: Set<string>) => [...sense].some(ofKind) && ![...sense].some((b) => others.has(b) || (being && onlyAThing(b)));
+  // A name ("Turchia", the country) is no word for a kind, but in German, where every noun has a capital.
+  const found = (words: Map<string, Set<string>>) => [...words].filter(([w]) => (lang === "de" || !/^\p{Lu}/u.test(w)) && back(w, lang).some(theirs)).flatMap(([, forms]) => [...forms]);
+  const words = found(forward(kind, lang));
+  // German's own dictionary may give only another sense's word: then its larger ones are asked.
+  return words.length || lang !== "de" ? words : found(forward(kind, lang, true));
 }
 
 const plain = (s: string) => s.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase();

@@ -9,7 +9,9 @@ import type { CheckLang } from "./hunspell";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { analyses, hunspellMissing } from "./hunspell";
 import { generateIdeas, moreIdeas, type Idea } from "./ideas";
+import { an } from "./wordnetIdeas";
 import { kindOfDescription, kindsUntold } from "./kinds";
+import { lexicon } from "../tools/lexicon";
 import { wordnetMissing } from "../tools/wordnet";
 import { nlp } from "../tools/languageLibraries";
 
@@ -79,9 +81,9 @@ function goalVerbForms(goal: string): string[] {
   const words = goal.replace(/^(?:wants?|wish(?:es)?|hopes?|tries|try|dreams? of)\s+(?:to\s+)?/, "").replace(/^(?:is|are)\s+/, "").split(/\s+/);
   const conj = (nlp(`they ${words[0]}`).verbs().conjugate() as Record<string, string>[])[0] ?? {};
   const forms = new Set([words[0], ...Object.values(conj).map((f) => f.replace(/^(?:will|they)\s+/, ""))].filter((f) => f && !f.includes(" ")));
-  // The writer tells looking for as finding, and becoming a friend as befriending.
+  // The writer tells looking for as finding, and becoming or making friends as befriending.
   if (/^(?:look|search|seek)/.test(words[0]) && words[1] === "for") for (const f of ["find", "found", "finds", "look", "looked"]) forms.add(f);
-  if (/^becom/.test(words[0]) && /^friends?$/.test(words.find((w, i) => i > 0 && !/^(?:the|a|an|good|best)$/.test(w)) ?? "")) for (const f of ["befriend", "befriended", "befriends"]) forms.add(f);
+  if (/^(?:becom|mak)/.test(words[0]) && /^friends?$/.test(words.find((w, i) => i > 0 && !/^(?:the|a|an|good|best)$/.test(w)) ?? "")) for (const f of ["befriend", "befriended", "befriends"]) forms.add(f);
   return [...forms];
 }
 
@@ -125,13 +127,20 @@ const TRANSITIONS_LET_PASS = 6;
  * Sentences that one frame tells in story after story: each sentence (names masked) the stories of
  * more than a tenth of the ideas share. A few short transitions pass; nothing else does.
  */
-export function sharedSentences(byIdea: { idea: string; english?: string; sentences: Set<string> }[]): RunFinding[] {
-  const ideasOf = new Map<string, { idea: string; english?: string }[]>();
+export function sharedSentences(byIdea: { idea: string; english?: string; doing?: string[]; sentences: Set<string> }[]): RunFinding[] {
+  const ideasOf = new Map<string, { idea: string; english?: string; doing?: string[] }[]>();
   for (const i of byIdea) for (const x of i.sentences) ideasOf.set(x, [...(ideasOf.get(x) ?? []), i]);
   // Ideas that share a being or a goal ("learns to swim") share the sentences that tell it: a
   // sentence with a word of each of its ideas' own is theirs, not the writer's frame.
-  const ideasOwn = (x: string, ideas: { idea: string; english?: string }[]) =>
-    (x.match(/\p{L}{4,}/gu) ?? []).some((word) => ideas.every((i) => new RegExp(`(?<![\\p{L}])${escapeRe(word)}`, "iu").test(i.english ?? i.idea)));
+  const inIdea = (word: string, i: { idea: string; english?: string }) => new RegExp(`(?<![\\p{L}])${escapeRe(word)}`, "iu").test(i.english ?? i.idea);
+  // A sentence of nothing but the goal told in its own verb ("in the end, x befriended x" for
+  // "makes friends with") is the ideas' own too.
+  const doing = (word: string, i: { doing?: string[] }) => (i.doing ?? []).some((d) => d.length >= 4 && word.toLowerCase().startsWith(d.toLowerCase()));
+  const ideasOwn = (x: string, ideas: { idea: string; english?: string; doing?: string[] }[]) => {
+    const long = (x.match(/\p{L}{4,}/gu) ?? []).filter((w) => !/^(?:then|after|with|that|when|last|finally)$/.test(w));
+    if (long.some((word) => ideas.every((i) => inIdea(word, i)))) return true;
+    return long.some((word) => ideas.every((i) => doing(word, i))) && long.every((word) => ideas.every((i) => inIdea(word, i) || doing(word, i)));
+  };
   const over = [...ideasOf].filter(([x, ideas]) => ideas.length * 10 > byIdea.length && !ideasOwn(x, ideas)).sort((a, b) => b[1].length - a[1].length);
   const transitions = over.filter(([x]) => wordCount(x.replace(/(?<![\p{L}])x(?![\p{L}])/gu, "")) <= TRANSITION_WORDS).slice(0, TRANSITIONS_LET_PASS).map(([x]) => x);
   return over
@@ -186,9 +195,70 @@ export function troubleInStory(idea: Idea, characters: CastMember[], story: stri
     const who = c ? escapeRe(c.name) : "\\p{L}+";
     // Only an English idea says the doing in English words ("echar fuego" may be told as throwing it).
     const said = idea.lang === "en" ? verb : "\\p{L}+";
-    if (!new RegExp(`(?<![\\p{L}])${who} (?:could not|cannot) ${said}(?![\\p{L}])`, "u").test(story)) out.push({ lang: "en", kind: "cast", what: `the trouble of ${part} (cannot ${verb}) is not told`, where: story.slice(0, 160) });
-    if (!new RegExp(`(?<![\\p{L}])${who} could (?!not(?![\\p{L}]))${said}(?![\\p{L}])`, "u").test(story)) out.push({ lang: "en", kind: "cast", what: `the trouble of ${part} (cannot ${verb}) is not overcome`, where: story.slice(-160) });
-    if (c && new RegExp(`\\blikes? to ${verb}\\b`).test(c.description)) out.push({ lang: "en", kind: "cast", what: `${c.name}, who cannot ${verb}, likes to ${verb}`, where: c.description });
+    if (!new RegExp(`(?<![\\p{L}])${who} (?:could not|cannot) ${said}(?![\\p{L}])`, "u").test(story)) out.push({ lang: "en", kind: "trouble", what: `the trouble of ${part} (cannot ${verb}) is not told`, where: story.slice(0, 160) });
+    if (!new RegExp(`(?<![\\p{L}])${who} could (?!not(?![\\p{L}]))${said}(?![\\p{L}])`, "u").test(story)) out.push({ lang: "en", kind: "trouble", what: `the trouble of ${part} (cannot ${verb}) is not overcome`, where: story.slice(-160) });
+    if (c && new RegExp(`\\blikes? to ${verb}\\b`).test(c.description)) out.push({ lang: "en", kind: "trouble", what: `${c.name}, who cannot ${verb}, likes to ${verb}`, where: c.description });
+    // Nor does the story tell the hero's liking for it, as if the idea had said the opposite.
+    const liking = c && idea.lang === "en" ? new RegExp(`(?<![\\p{L}])${who} (?:likes?|liked|loves?|loved|enjoys?|enjoyed) (?:to ${verb}|${verb}ing)(?![\\p{L}])`, "u").exec(story) : null;
+    if (liking) out.push({ lang: "en", kind: "trouble", what: `${c!.name}, who cannot ${verb}, is told liking it`, where: sentencesOf(story).find((x) => x.includes(liking[0])) ?? liking[0] });
+  }
+  return out;
+}
+
+/** The first sentence of a description, where it says what one is: "Pip is a clumsy robot." */
+const firstOf = (c: CastMember) => c.description.split(".")[0];
+const says = (text: string, word: string) => new RegExp(`(?<![\\p{L}])${escapeRe(word)}(?:e?s)?(?![\\p{L}])`, "iu").test(text);
+/** The scenes of a story, its headings aside. */
+const scenesOf = (story: string) => {
+  const headings = new Set(headingLines(story));
+  return story.split(/\n\s*\n/).map((p) => p.trim()).filter((p) => p && !headings.has(p));
+};
+
+/**
+ * What an idea's own words are held to, each by a finding of its own kind: its thing (the ride,
+ * the toy, the gift) is a thing told in the story, never one of the cast; the being its goal is
+ * about is one of the cast as its kind, there where the goal is reached (the last third of the
+ * scenes), with no one invented beside the idea's own; a colour before the hero's kind is how it
+ * looks, never what anyone is (no one of the cast is the colour, or WordNet's noun of it: a
+ * "redhead", a "salmon"); the hero is the kind the idea says.
+ */
+export function ideaWordFindings(idea: Idea, characters: CastMember[], story: string): Finding[] {
+  if (idea.lang !== "en") return [];
+  const out: Finding[] = [];
+  const { thing, being, colour, kind } = idea.parts;
+  const castLine = characters.map((c) => firstOf(c)).join("; ");
+  const kinds = characters.map((c) => ({ c, kind: kindOfDescription(c.description) }));
+  if (thing) {
+    for (const { c, kind: k } of kinds) if (k === thing || (k && k.split(" ").at(-1) === thing)) out.push({ lang: "en", kind: "thing", what: `${c.name} is a ${thing}, a thing of the idea`, where: firstOf(c) });
+    if (!says(story, thing)) out.push({ lang: "en", kind: "thing", what: `the ${thing} is not told`, where: story.slice(0, 160) });
+  }
+  const scenes = scenesOf(story);
+  const hero = characters[0];
+  if (being) {
+    const ones = characters.filter((c, i) => i > 0 && says(firstOf(c), being));
+    if (!ones.length) out.push({ lang: "en", kind: "being", what: `no ${being} in the cast`, where: castLine });
+    const last = scenes.slice(Math.floor((scenes.length * 2) / 3));
+    for (const c of ones) if (!last.some((p) => says(p, c.name))) out.push({ lang: "en", kind: "being", what: `${c.name}, the ${being}, is in none of the last ${last.length} scenes`, where: last.join(" ").slice(0, 160) });
+    // The sentence that tells the goal done names the being, by its name or as one of its kind: never "befriended rhinoceros".
+    const forms = goalVerbForms(idea.parts.goal);
+    const done = last.flatMap(sentencesOf).filter((x) => forms.some((f) => new RegExp(`(?<![\\p{L}])${escapeRe(f)}(?![\\p{L}])`, "iu").test(x)));
+    const named = (x: string) => ones.some((c) => says(x, c.name)) || new RegExp(`\\b(?:the|a|an|his|her|their)\\s+(?:[a-z-]+\\s+)?${escapeRe(being)}\\b`, "i").test(x);
+    if (ones.length && done.length && !done.some(named)) out.push({ lang: "en", kind: "being", what: `the goal is done with no ${being} named`, where: done[0] });
+    // Beside the idea's heroes, its company and the being, the idea has room for no one.
+    const own = [...idea.parts.heroes, idea.parts.company, being].filter((p): p is string => Boolean(p)).map(headOf).filter(Boolean);
+    const ofIdea = (c: CastMember) => idea.names.includes(c.name) || own.some((k) => says(firstOf(c), k));
+    for (const { c, kind: k } of kinds.slice(1)) if (!ofIdea(c)) out.push({ lang: "en", kind: "being", what: `${c.name}${k ? `, a ${k},` : ""} is invented beside the idea's own`, where: firstOf(c) });
+  }
+  if (kind && hero && !says(firstOf(hero), kind)) out.push({ lang: "en", kind: "being", what: `the hero ${hero.name} is no ${kind}, as the idea says`, where: firstOf(hero) });
+  if (colour) {
+    // The hero's covering, where its colour is told, is the idea's colour: a blond hen has no black feathers.
+    const covering = hero && /\bhas ((?:[a-z]+ ){1,3})(?:fur|feathers?|scales?|skin|hair|shell|wings?|body|tusks?|horns?)\b/.exec(`${hero.description} ${hero.visual_traits}`);
+    if (covering && !covering[1].split(" ").includes(colour)) out.push({ lang: "en", kind: "colour", what: `${hero.name}, ${an(colour)} ${kind}, ${covering[0]}`, where: firstOf(hero) });
+    for (const { c, kind: k } of kinds) {
+      // The colour itself as a kind, or a noun WordNet makes of it ("redhead", "bluebird") that the idea did not say.
+      if (k && k !== kind && (k === colour || k.split(" ").some((w) => w === colour || (w.startsWith(colour) && lexicon().noun(w)?.lemma === w))))
+        out.push({ lang: "en", kind: "colour", what: `${c.name} is a ${k}, of the colour word ${colour}`, where: firstOf(c) });
+    }
   }
   return out;
 }
@@ -252,7 +322,7 @@ export async function checkIdea(idea: Idea, i: number, heard?: (story: string, n
     findings.push(...(await checkText({ ...english, text: told.teaser })), ...(await checkText({ ...english, text: told.blurb })));
     if (n === 1) {
       findings.push(...castFindings(idea, told.characters));
-      findings.push(...castInStory(idea, told.characters, told.story));
+      findings.push(...castInStory(idea, told.characters, told.story), ...ideaWordFindings(idea, told.characters, told.story));
       // The weather the goal happens in ("during a storm") is told where the goal is reached.
       const weather = idea.parts.weather;
       if (weather && !new RegExp(`\\b${weather}`, "i").test(told.story)) findings.push({ lang: "en", kind: "cast", what: `the story tells no ${weather}`, where: told.story.slice(-160) });
@@ -288,7 +358,7 @@ export async function pool<T, R>(items: T[], limit: number, work: (item: T, i: n
   return out;
 }
 
-export const KINDS: CheckKind[] = ["word", "name", "to+verb", "article", "pronoun", "opening", "range", "cast", "kind", "goal", "refused", "heading", "mark", "episode", "stock"];
+export const KINDS: CheckKind[] = ["word", "name", "to+verb", "article", "pronoun", "opening", "range", "cast", "kind", "goal", "refused", "heading", "mark", "episode", "stock", "thing", "being", "trouble", "colour"];
 
 /** The counts per language and kind, as a table to print, and a few examples of each. */
 export function report(findings: RunFinding[], examples = 3): string {
@@ -317,7 +387,7 @@ export function report(findings: RunFinding[], examples = 3): string {
  * the translation engine's, in processes of their own.
  */
 export async function runIdeas(ideas: Idea[], concurrency = 4): Promise<{ findings: RunFinding[]; table: string }> {
-  const byIdea = ideas.map((idea) => ({ idea: idea.text, english: idea.versions.en, sentences: new Set<string>() }));
+  const byIdea = ideas.map((idea) => ({ idea: idea.text, english: idea.versions.en, doing: idea.goalVerbs.en, sentences: new Set<string>() }));
   const hear = (i: number) => (story: string, names: string[]) => {
     const headings = new Set(headingLines(story));
     for (const p of story.split(/\n\s*\n/).filter((x) => !headings.has(x.trim()))) for (const x of sentencesOf(p)) byIdea[i].sentences.add(masked(x, names));
@@ -334,6 +404,15 @@ export const SHARE_TIMEOUT_MS = 300_000;
  * runner can check them side by side. The counts are printed; the bar is none.
  */
 export function checkIdeasTest(lang: Idea["lang"], half: 0 | 1, name: string): void {
+  // The goals a careful reading must not get wrong are typed in English: the other idea languages' readings of them still go astray.
+  shareTest(`the writer's books from ${name} ideas (half ${half + 1} of 2) pass the checker in every language they are told in`, `${name} ideas, half ${half + 1}`, () => {
+    const more = lang === "en" ? moreIdeas(lang).filter((_, k) => k % 2 === half) : [];
+    return [...generateIdeas(lang, 40).slice(half * 20, half * 20 + 20), ...more];
+  });
+}
+
+/** One share's test: the ideas `ideas` makes, each told and translated and checked; the counts printed, the bar none. */
+export function shareTest(title: string, name: string, ideas: () => Idea[]): void {
   // The share's own time bounds the engine and its programs: the server's shorter stops (a
   // translation's 30 s, a tool's) would fail the share on a busy machine, not the writer.
   let before: { engine: Translator; run: ReturnType<typeof toolRunner> } | undefined;
@@ -348,13 +427,10 @@ export function checkIdeasTest(lang: Idea["lang"], half: 0 | 1, name: string): v
     useTranslator(before.engine);
     useToolRunner(before.run);
   });
-  it(`the writer's books from ${name} ideas (half ${half + 1} of 2) pass the checker in every language they are told in`, { timeout: SHARE_TIMEOUT_MS }, async () => {
+  it(title, { timeout: SHARE_TIMEOUT_MS }, async () => {
     expect(hunspellMissing() + wordnetMissing(), "the set-up installs Hunspell's dictionaries and WordNet").toBe("");
-    // The goals a careful reading must not get wrong are typed in English: the other idea languages' readings of them still go astray.
-    const more = lang === "en" ? moreIdeas(lang).filter((_, k) => k % 2 === half) : [];
-    const ideas = [...generateIdeas(lang, 40).slice(half * 20, half * 20 + 20), ...more];
-    const { findings, table } = await runIdeas(ideas);
-    console.log(`Checker, ${name} ideas, half ${half + 1}:\n${table}`);
+    const { findings, table } = await runIdeas(ideas());
+    console.log(`Checker, ${name}:\n${table}`);
     expect(findings.length, table).toBe(0);
   });
 }

@@ -374,13 +374,17 @@ function lookingFor(m: Moment, ids: string[], w: World, n: number): Weighted[] {
   const spot = noun(m.spot.en, { det: "definite", adj: m.spot.adj });
   const next = noun(m.next.en, { det: "definite", adj: m.next.adj });
   const heroes = group(m.heroes);
-  // One to visit is thought of on the way, not looked for.
-  // A way of its own in turn, so a long road's scenes do not all close on the same thought. (Both
-  // keep the one away out of the picture: it is thought of, not met.)
+  // One to visit is thought of on the way, not looked for: a way of its own each time, as a search
+  // has, or one sentence would close every episode of every story with someone to visit. (Each
+  // keeps the one away out of the picture: it is thought of, not met.)
+  // The thing the goal brings or makes for them ("a cake") is thought of too: a thought of the story's own.
   if (!SEEK.test(w.goal.clause.verb.lemma.en)) {
+    const made = w.goal.clause.object?.type === "thing" ? { ...w.goal.clause.object, definite: true } : undefined;
     const thoughts = [
       clause(heroes, "think", { mods: [pp("about", sought), pp("near", spot)] }),
       clause(heroes, "remember", { object: sought, mods: [pp("by", next)] }),
+      clause(heroes, "wonder", { mods: [pp("about", sought), pp("by", next)] }),
+      clause(heroes, "think", { mods: [pp("of", made ?? sought), pp("at", spot)] }),
     ];
     return [[1, one(thoughts[n % thoughts.length])]];
   }

@@ -123,7 +123,15 @@ function termsOf(text: string, lex: Lexicon): Term[][] {
 }
 
 /** A sentence's words with the tagger's misreadings of nouns and bare verbs after an object mended, for every reader of an idea's phrases. */
-export const mendTags = (terms: Term[], lex: Lexicon): Term[] => terms.map(nounAfterModifier(lex)).map(verbAfterObject(lex));
+export const mendTags = (terms: Term[], lex: Lexicon): Term[] => terms.map(nounAfterModifier(lex)).map(verbAfterObject(lex)).map(singularInS(lex));
+
+/** "a rhinoceros": a noun the tagger takes for a plural by its "s" that WordNet has as it stands is one. */
+const singularInS = (lex: Lexicon) => (t: Term): Term => {
+  if (!t.tags.has("Noun") || !t.tags.has("Plural") || !ownSingular(t.normal, lex)) return t;
+  const tags = new Set([...t.tags].filter((g) => g !== "Plural"));
+  tags.add("Singular");
+  return { ...t, tags };
+};
 
 /** Where the phrase whose last noun or adjective is at `last` begins: after its determiner, or at its first word. */
 function phraseStart(all: Term[], last: number): number {

@@ -1,4 +1,3 @@
-import fs from "node:fs";
 import { describe, expect, it } from "vitest";
 import { classify, lexicon, LEX_ANIMAL, LEX_ARTIFACT, LEX_OBJECT, LEX_PERSON, LEX_PHENOMENON } from "../tools/lexicon";
 import { ideaLanguage, readRequest } from "../world/read";
@@ -23,29 +22,12 @@ import { pastimeOf } from "../world/kinds";
 import { prompt, tellBook } from "../testing/writerTesting";
 import { writeProse } from "../serve/writer";
 import { rngFor } from "../seed";
+import { an, commonNouns, spread } from "../check/wordnetIdeas";
 
 // What an idea says of its words, read right on ideas no one wrote down: its beings, things,
 // colours, troubles and the ones its goal is done for, in every shape a user may put them, the
 // words drawn from WordNet's own lists (and, for ideas in other languages, from the dictionaries'
 // words for them).
-
-/** Common one-word nouns of a lexicographer file whose first meaning sits under one of `above`, in WordNet's order. */
-function commonNouns(lex: number, above: RegExp, minUsage: number): string[] {
-  const out = new Set<string>();
-  for (const line of fs.readFileSync("/usr/share/wordnet/data.noun", "utf8").split("\n")) {
-    const f = line.split(" ");
-    if (!/^\d/.test(line) || Number(f[1]) !== lex) continue;
-    const word = f[4];
-    const sense = /^[a-z]{3,}$/.test(word) ? lexicon().noun(word)?.senses[0] : undefined;
-    if (!sense || sense.lex !== lex || lexicon().usage(word) < minUsage) continue;
-    if (lexicon().above(sense).some((k) => above.test(k))) out.add(word);
-  }
-  return [...out].sort();
-}
-
-/** Every `step`-th word from `from`, so the rows spread over the whole list. */
-const spread = (list: string[], from: number, step: number, n: number) => Array.from({ length: n }, (_, i) => list[(from + i * step) % list.length]);
-const an = (w: string) => (/^[aeiou]/.test(w) ? `an ${w}` : `a ${w}`);
 
 const words = (() => {
   if (!lexicon().available) return undefined;
@@ -83,6 +65,8 @@ describe("reading an idea's words", () => {
       expect(hero.kind.en, `${colour} ${animal}`).toBe(animal);
       expect(hero.adjectives.map((a) => a.en), `${colour} ${animal}`).toContain(colour);
       expect(kindsOf(w).some((k) => k.split(" ").includes(colour)), `${colour} ${animal}: ${kindsOf(w).join(", ")}`).toBe(false);
+      // The colour is the hero's covering's, though it is none the writer picks from itself ("salmon", "blond").
+      expect(hero.looks[0].qualities, `${colour} ${animal}`).toContain(colour);
     }
   });
 
@@ -377,6 +361,19 @@ describe("reading an idea's words", () => {
     }
   });
 
+  it.runIf(words)("a being in '-s' that WordNet has as it stands ('a rhinoceros') is one, the one the goal is done with", async () => {
+    const { animals } = words!;
+    const inS = commonNouns(LEX_ANIMAL, /^(animal|organism)$/, 0).filter((w) => /s$/.test(w) && lexicon().noun(w)?.lemma === w && !lexicon().noun(w.replace(/e?s$/, "")));
+    expect(inS.length).toBeGreaterThan(2);
+    for (const [i, being] of spread(inS, 1, 7, 4).entries()) {
+      const idea = `${an(animals[(i * 17 + 2) % animals.length])} makes friends with ${an(being)}`.replace(/^./, (c) => c.toUpperCase());
+      const w = await worldOf(idea);
+      const one = w.cast.find((c) => c.kind.en === being);
+      expect(one, `${idea}: ${kindsOf(w).join(", ")}`).toBeDefined();
+      expect(w.goal.clause.object, idea).toEqual({ type: "character", id: one!.id, form: "name" });
+    }
+  });
+
   it.runIf(words)("a 'her' after what a being does tells that being's sex", async () => {
     const { animals, things } = words!;
     for (const [i, animal] of spread(animals, 6, 31, 3).entries()) {
@@ -466,9 +463,14 @@ describe("reading an idea's words", () => {
       for (const [said, english] of colours) if (!english.some((en) => isStock(en))) colours.delete(said);
       expect(colours.size, lang).toBeGreaterThan(5);
       const kinds = animals.flatMap((a) => kindWords(a, lang).filter((w) => /^\p{L}+$/u.test(w)).slice(0, 1).map((w) => ({ en: a, word: w }))).slice(0, 40);
+      const onlyFeminine = (word: string) => {
+        const nouns = analyse(lang, word.toLowerCase()).filter((a) => /<n>/.test(a));
+        return nouns.length > 0 && nouns.every((a) => /<n><f><sg>/.test(a));
+      };
       for (const [i, [said, english]] of [...colours].entries()) {
         const kind = kinds[(i * 7) % kinds.length];
-        const idea = `${opening[lang]} ${kind.word} ${said} ${seek[lang]}`;
+        // A feminine noun takes its own article: "um pantera" is no idea anyone types.
+        const idea = `${(onlyFeminine(kind.word) ? femaleOpening : opening)[lang]} ${kind.word} ${said} ${seek[lang]}`;
         // A short idea is read in its own language ("Un chat gris cherche un trésor" is no Italian).
         expect(ideaLanguage(idea), idea).toBe(lang);
         const hero = (await worldOf(idea)).cast[0];
@@ -476,10 +478,7 @@ describe("reading an idea's words", () => {
         expect(hero.adjectives.some((a) => english.includes(a.en) || looksAllOver(a.en)), `${idea}: ${hero.kind.en} ${hero.adjectives.map((a) => a.en).join(" ")}`).toBe(true);
       }
       // The same colours said of a feminine animal, in the form the language's generator gives them ("une chouette grise").
-      const feminine = kinds.filter((k) => {
-        const nouns = analyse(lang, k.word.toLowerCase()).filter((a) => /<n>/.test(a));
-        return nouns.length > 0 && nouns.every((a) => /<n><f><sg>/.test(a));
-      });
+      const feminine = kinds.filter((k) => onlyFeminine(k.word));
       const forms = [...colours].map(([said, english]) => ({ said: generate(lang, [`${said}<adj><f><sg>`])[0], english })).filter((x) => x.said && /^\p{L}+$/u.test(x.said));
       for (const [i, { said, english }] of forms.slice(0, 6).entries()) {
         if (!feminine.length) break;

@@ -1,4 +1,4 @@
-import { lexicon, type Lexicon } from "./lexicon";
+import { lexicon, type AdjectiveSense, type Lexicon } from "./lexicon";
 import { Memo } from "./memo";
 
 // What an adjective tells of a thing's one-valued qualities, read from WordNet alone: the world's
@@ -11,7 +11,12 @@ const has = (words: string[], re: RegExp) => words.some((w) => re.test(w));
 export function colouring(adjective: string, lex: Lexicon): "colour" | "stuff" | undefined {
   const first = lex.adjective(adjective)[0];
   if (!first) return undefined;
-  if (/\bcolou?r\b/.test(first.gloss) || first.nouns.some((n) => has([...n.words, ...lex.above(n, 4)], /^(color|colour|chromatic_color|achromatic_color)$/))) return "colour";
+  const aColour = (a: AdjectiveSense) => /\bcolou?r\b/.test(a.gloss) || a.nouns.some((n) => has([...n.words, ...lex.above(n, 4)], /^(color|colour|chromatic_color|achromatic_color|hue|chromaticity)$/));
+  if (aColour(first)) return "colour";
+  // A word WordNet names a colour by as a noun ("pastel", "salmon"), with a meaning as an adjective
+  // of colour, is that colour before a noun, though its commonest adjective meaning is another ("pastel": lacking vigour).
+  const named = lex.noun(adjective)?.senses.some((x) => x.words.includes(adjective) && lex.above(x, 3).some((k) => /^(chromatic_color|color|colour)$/.test(k)));
+  if (named && lex.adjective(adjective, true).some(aColour)) return "colour";
   return /^(made (from|of)|consisting of)\b/.test(first.gloss) ? "stuff" : undefined;
 }
 

@@ -1,6 +1,7 @@
 import { classify, lexicon, type Category } from "../tools/lexicon";
 import type { Look, Role } from "../types";
 import { motionOf } from "./motion";
+import { looksAllOver } from "../tools/adjectiveValues";
 
 /**
  * What the writer says of a kind of being in its own words: the body a kind has (feathers for a
@@ -84,7 +85,8 @@ export function looksFor(noun: string, category: Category, age: number, own: str
     return list[at];
   };
   const looks: Look[] = [];
-  const first = own.find((c) => COLOURS.includes(c)) ?? free(cls === "person" ? HAIR_COLOURS : cls === "machine" || cls === "thing" ? COLOURS : NATURAL, 0);
+  // The idea's colour is the covering's, whether or not it is one the writer picks from ("a blond hen": blond feathers).
+  const first = own.find((c) => COLOURS.includes(c)) ?? own.find((c) => looksAllOver(c)) ?? free(cls === "person" ? HAIR_COLOURS : cls === "machine" || cls === "thing" ? COLOURS : NATURAL, 0);
   used.add(first);
   if (cls === "person") {
     looks.push({ part: { en: "hair" }, qualities: age >= 65 ? ["white"] : [HAIR[h % HAIR.length], first] });
