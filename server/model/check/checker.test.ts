@@ -148,6 +148,14 @@ describe("the checker holds each of the cast to its kind's word", () => {
     expect(kindsUntold(text, lang, [{ name: "Tomas", kind }]).length > 0).toBe(missed);
   });
 
+  it("takes the idea's own word for a being as its kind's, where it goes back to that kind ('una niña llamada Lucía')", () => {
+    const cast = [{ name: "Lucía", kind: "girl" }];
+    expect(kindsUntold("Lucía era una niña.", "es", cast)).toHaveLength(1);
+    expect(kindsUntold("Lucía era una niña.", "es", cast, ["una", "niña", "llamada"])).toEqual([]);
+    // A word of the idea that is another thing calls her nothing.
+    expect(kindsUntold("Lucía era una mesa.", "es", cast, ["una", "mesa"])).toHaveLength(1);
+  });
+
   it("takes no name for a kind's word: Turkey the country is no turkey", () => {
     expect(kindWords("turkey", "it")).not.toContain("Turchia");
     expect(kindWords("turkey", "es")).toContain("pavo");

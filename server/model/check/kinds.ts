@@ -1,4 +1,5 @@
 import { dictd } from "../tools/dictd";
+import { analyse } from "../translation/unknownWords";
 import { lexicon } from "../tools/lexicon";
 import { runTool } from "../tools/toolRun";
 import type { CheckLang } from "./hunspell";
@@ -169,7 +170,7 @@ export function kindOfDescription(description: string): string | undefined {
 }
 
 /** The cast members whose kind the text does not call by any of the kind's words, with those words. */
-export function kindsUntold(text: string, lang: CheckLang, cast: { name: string; kind: string }[]): { name: string; kind: string; words: string[] }[] {
+export function kindsUntold(text: string, lang: CheckLang, cast: { name: string; kind: string }[], ideaWords: string[] = []): { name: string; kind: string; words: string[] }[] {
   if (lang === "en") return [];
   const words = text.match(/[\p{L}\p{M}]+(?:-[\p{L}\p{M}]+)*/gu) ?? [];
   const tokens = words.flatMap((t) => (t.includes("-") ? [t, ...t.split("-")] : [t]));
@@ -184,6 +185,14 @@ export function kindsUntold(text: string, lang: CheckLang, cast: { name: string;
     // A kind of two words no dictionary has whole ("pirate captain") is held to its last.
     let kinds = kindWords(c.kind, lang);
     if (!kinds.length && c.kind.includes(" ")) kinds = kindWords(c.kind.split(" ").pop()!, lang);
+    // The idea's own word for the being, where it goes back to the kind ("una niña": a girl), is its
+    // kind's word as the user said it, though no dictionary gives it for the English word.
+    if (kinds.length) {
+      const { mine } = meaningsOf(c.kind);
+      // A feminine is filed under its masculine lemma ("niña" under niño), whose English the dictionaries give.
+      const lemmas = (w: string) => [w, ...analyse(lang, w).map((a) => a.slice(0, a.indexOf("<") < 0 ? undefined : a.indexOf("<")))];
+      kinds = [...kinds, ...ideaWords.filter((w) => lemmas(w).some((l) => back(l, lang).some((sense) => [...sense].some((b) => mine.has(b)))))];
+    }
     if (kinds.length && !kinds.some(said)) out.push({ ...c, words: kinds });
   }
   return out;

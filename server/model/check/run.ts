@@ -63,12 +63,13 @@ function castFindings(idea: Idea, characters: CastMember[]): Finding[] {
 }
 
 /** Each of the cast whose kind a translated story calls by no word of that kind (a robot an "Ampel", goats "mammifères"). */
-function kindFindings(lang: CheckLang, text: string, characters: CastMember[]): Finding[] {
+function kindFindings(lang: CheckLang, text: string, characters: CastMember[], idea?: Idea): Finding[] {
   const cast = characters.flatMap((c) => {
     const kind = kindOfDescription(c.description);
     return kind ? [{ name: c.name, kind }] : [];
   });
-  return kindsUntold(text, lang, cast).map((c) => ({ lang, kind: "kind", what: `${c.name}, a ${c.kind}, is not called ${c.words.slice(0, 3).join(" or ")}`, where: text.split(/(?<=[.!?])\s+/).find((s) => s.includes(c.name)) ?? text.slice(0, 160) }));
+  const own = idea && lang in idea.versions ? (idea.versions[lang as Idea["lang"]].match(/\p{Ll}+/gu) ?? []) : [];
+  return kindsUntold(text, lang, cast, own).map((c) => ({ lang, kind: "kind", what: `${c.name}, a ${c.kind}, is not called ${c.words.slice(0, 3).join(" or ")}`, where: text.split(/(?<=[.!?])\s+/).find((s) => s.includes(c.name)) ?? text.slice(0, 160) }));
 }
 
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
@@ -337,7 +338,7 @@ export async function checkIdea(idea: Idea, i: number, heard?: (story: string, n
         if (n > 0) findings.push(...(await goalTold(idea, to, out)));
       }
       // The story at the middle length tells who each of the cast is: by its kind's own word in every language.
-      if (n === 1 && !(out instanceof Error)) findings.push(...kindFindings(to, out, told.characters));
+      if (n === 1 && !(out instanceof Error)) findings.push(...kindFindings(to, out, told.characters, idea));
     }
   }
   return findings.map((f) => ({ ...f, idea: idea.text }));

@@ -18,7 +18,7 @@ const AWAY_VERBS = [
   String.raw`(?:seek(?:s|ing)?|sought)`,
   String.raw`(?:call(?:s|ed|ing)?|shout(?:s|ed|ing)?|yell(?:s|ed|ing)?|cr(?:y|ies|ied|ying)|whistl(?:e|es|ed|ing))(?:\s+(?:out|again|\w+ly))*(?:\s+(?:for|to))?`,
   String.raw`(?:miss(?:es|ed|ing)?|remember(?:s|ed|ing)?|recall(?:s|ed|ing)?|imagin(?:e|es|ed|ing)|pictur(?:e|es|ed|ing))`,
-  String.raw`(?:think(?:s|ing)?|thought|dream(?:s|ed|t|ing)?|worr(?:y|ies|ied|ying)|talk(?:s|ed|ing)?|ask(?:s|ed|ing)?(?:\s+(?:[\p{Ll}'-]+\s+){0,3}?)?)\s+(?:about|of|after)`,
+  String.raw`(?:think(?:s|ing)?|thought|wonder(?:s|ed|ing)?|dream(?:s|ed|t|ing)?|worr(?:y|ies|ied|ying)|talk(?:s|ed|ing)?|ask(?:s|ed|ing)?(?:\s+(?:[\p{Ll}'-]+\s+){0,3}?)?)\s+(?:about|of|after)`,
   String.raw`(?:long(?:s|ed|ing)?|wish(?:es|ed|ing)?|wait(?:s|ed|ing)?|hop(?:e|es|ed|ing))\s+for`,
   // "Wanted to find", "went to rescue", "helped Pip to look for": the one to be reached is not there yet.
   String.raw`(?:want(?:s|ed|ing)?|wish(?:es|ed|ing)?|hop(?:e|es|ed|ing)|long(?:s|ed|ing)?|tr(?:y|ies|ied|ying)|plan(?:s|ned|ning)?|need(?:s|ed|ing)?|set(?:s|ting)?\s+(?:out|off)|went|go(?:es|ing)?|decid(?:e|es|ed|ing)|wait(?:s|ed|ing)?|help(?:s|ed|ing)?|had|has|have|must)(?:\s+[\p{L}'-]+){0,2}?\s+to\s+(?:find|seek|rescue|save|see|meet|reach|bring\s+back|look\s+for|search\s+for)`,

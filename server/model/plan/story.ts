@@ -382,7 +382,6 @@ function lookingFor(m: Moment, ids: string[], w: World, n: number): Weighted[] {
     const made = w.goal.clause.object?.type === "thing" ? { ...w.goal.clause.object, definite: true } : undefined;
     const thoughts = [
       clause(heroes, "think", { mods: [pp("about", sought), pp("near", spot)] }),
-      clause(heroes, "remember", { object: sought, mods: [pp("by", next)] }),
       clause(heroes, "wonder", { mods: [pp("about", sought), pp("by", next)] }),
       clause(heroes, "think", { mods: [pp("of", made ?? sought), pp("at", spot)] }),
     ];
