@@ -549,6 +549,8 @@ export function glossIdea(idea: string, lang: string): Glossed | undefined {
       if (female) women.push(en.toLowerCase());
       if (r.comparative) en = englishComparative(en);
       if (how && r.pos === "adj") en = adverbOf(en);
+      // "einen Postkastl": a dictionary may give a singular noun's English as its plural ("letter boxes").
+      if (r.pos === "n" && !r.plural) en = singularGloss(en);
       t.reading = r;
       t.en = r.pos === "n" && r.plural ? pluralOf(en) : r.pos === "v" && r.finite === "3s" ? present3(en) : en;
       const key = en.toLowerCase();
@@ -591,6 +593,15 @@ function adverbOf(adjective: string): string {
 }
 
 /** "younger", "happier", "more beautiful": an English adjective made more, by its length as English makes it. */
+/** The English of a noun in the singular: its last word's singular where WordNet has that word only as a plural form. */
+function singularGloss(english: string): string {
+  const words = english.split(" ");
+  const last = words[words.length - 1];
+  if (!/s$/.test(last) || lexicon().noun(last)?.lemma === last) return english;
+  const one = baseForms(last).find((b) => b.cls === "n" && b.inflection === "plural")?.lemma;
+  return one ? [...words.slice(0, -1), one].join(" ") : english;
+}
+
 function englishComparative(adjective: string): string {
   const syllables = adjective.toLowerCase().match(/[aeiouy]+/g)?.length ?? 1;
   const made = nlp(adjective).adjectives().toComparative().text();
