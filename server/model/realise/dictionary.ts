@@ -4,7 +4,7 @@ import { b64, dictd } from "../tools/dictd";
 import { KIND_FILES, LEX_EVENT, LEX_GROUP, LEX_LOCATION, lexicon, type NounInfo, type Sense } from "../tools/lexicon";
 import type { Gender, Lang } from "../types";
 import { runTool } from "../tools/toolRun";
-import { firstSenseWords } from "../tools/wordnet";
+import { firstSenseWords, sameWords } from "../tools/wordnet";
 
 /**
  * Words of an idea in another language, looked up lemma by lemma: German in FreeDict's
@@ -317,6 +317,56 @@ function adverbsBack(lang: Lang, lemma: string): string[] {
 }
 
 /**
+ * The English a verb of the language is given back as, entry by entry in its dictionary into
+ * English: "braten" is to fry, to roast, to bake, to sizzle; "backen" (filed as "etw. (im Backofen)
+ * backen") only to bake. `key` is the headword the verb was given under, which for a transitive
+ * verb holds its object ("etw im backofen backen").
+ */
+function verbBacks(lang: Lang, lemma: string, key: string): string[][] {
+  const code = FREEDICT[lang];
+  const d = code ? dictd(`freedict-${code}-eng`) : null;
+  const spell = (h: string) => h.replace(/[.()]/g, "").replace(/\s+/g, " ").trim().toLowerCase();
+  for (const k of [...new Set([key, lemma, `etw ${lemma}`, `sich ${lemma}`].map(spell))]) {
+    const out: string[][] = [];
+    for (const e of d?.entries(k) ?? []) {
+      const [head, line = ""] = e.split("\n");
+      if (spell(head.split(/\s+\//)[0]) !== k || !/<v\b[^>]*>\s*$/.test(head)) continue;
+      const words = line
+        .replace(/^\s*\d+\.\s*/, "")
+        .replace(/\[[^\]]*\]|\([^)]*\)/g, "")
+        .split(/[,;]/)
+        .map((w) => w.split("<")[0].trim().replace(/\s+(?:sth|sb|sb\/sth)\.?$/, "").replace(/^to\s+/, "").trim().toLowerCase())
+        .filter(Boolean);
+      if (words.length) out.push(words);
+    }
+    if (out.length) return out;
+  }
+  return [];
+}
+
+/**
+ * A transitive verb's senses, which the English-German dictionary files apart from the bare verb
+ * ("bake sth.": "etw. (im Backofen) backen"), each word with the headword its own dictionary
+ * files it under.
+ */
+function transitiveSenses(lang: Lang, word: string): { word: string; key: string; tags: string }[] {
+  const code = FREEDICT[lang];
+  const d = code === "deu" && !word.includes(" ") ? freeDict(code) : null;
+  const out: { word: string; key: string; tags: string }[] = [];
+  for (const entry of d?.entries(`${word} sth`) ?? []) {
+    const [head, line = ""] = entry.split("\n");
+    if (head.split(/\s+\//)[0].trim().toLowerCase() !== `${word} sth.`) continue;
+    for (const part of line.replace(/^\s*\d+\.\s*/, "").split(/,\s*(?![^<(]*[>)])/)) {
+      const tags = /<([^>]*)>/.exec(part)?.[1] ?? "";
+      const raw = part.replace(/<[^>]*>|\[[^\]]*\]/g, "").trim();
+      const m = /^etw\.\s+(?:\([^)]*\)\s+)?(\p{Ll}+)$/u.exec(raw);
+      if (m) out.push({ word: m[1], key: raw, tags });
+    }
+  }
+  return out;
+}
+
+/**
  * The meanings of a noun that the English words a word of another language is given back as point
  * to: a word of the meaning's own besides the noun itself ("political party"), a broader word, a
  * word its gloss says it is ("dish" of the plate food is served on), or a word of the same kind or a
@@ -450,13 +500,26 @@ function scoredFromFreeDict(lang: Lang, word: string, pos: Pos, category?: strin
   const meanings = pos === "n" ? meaningsOf(word, category) : undefined;
   // An adverb's commonest sense, by WordNet's other words for it ("fast": quickly, rapidly).
   const adverbSense = pos === "adv" && lexicon().available ? new Set(firstSenseWords(word, "r")) : undefined;
+  // A verb's commonest sense, by its own words and those its definition says ("bake": cook, make).
+  const verbSense = pos === "v" && lexicon().available ? new Set([...sameWords(word, "v"), ...firstSenseWords(word, "v")].map((w) => w.toLowerCase().replace(/_/g, " "))) : undefined;
+  // A verb whose English is first another word of the verb's commonest sense is told first. One
+  // its own dictionary gives back mostly as other doings, and first as one ("braten": to fry, to
+  // roast, and only without fat to bake), is a word of another doing the dictionary gives for it
+  // in passing, after those that mean it ("backen").
+  const verbFit = (lemma: string, key: string) => {
+    const backs = verbSense?.size ? verbBacks(lang, lemma, key) : [];
+    if (!backs.length) return 0;
+    if (backs[0].some((b) => b !== word && verbSense!.has(b))) return 1;
+    const naming = backs.filter((ws) => ws.some((b) => verbSense!.has(b))).length;
+    return !backs[0].some((b) => verbSense!.has(b)) && naming * 2 < backs.length ? -1 : 0;
+  };
   for (const sense of freeDictSenses(lang, word)) {
     for (const it of sense.items) {
       // Among senses nothing else tells apart, the one the dictionary says most of is the one in use.
       // An adverb whose English back names its commonest sense is told before one of a rarer sense
       // ("schnell", quickly, before "locker", as one lives fast); one whose other words do, next
       // ("gut", good, for well, before "gesund").
-      const fit = pos === "n" ? senseFit({ synonyms: sense.synonyms, labels: [...sense.labels, ...it.labels] }, meanings ? backWords(lang, it.word) : [], meanings) + 0.04 * Math.min(sense.said, 10) : adverbSense?.size && /\badv\b/.test(`${sense.headPos},${it.tags}`) ? adverbFit(lang, it.word, adverbSense) : 0;
+      const fit = pos === "n" ? senseFit({ synonyms: sense.synonyms, labels: [...sense.labels, ...it.labels] }, meanings ? backWords(lang, it.word) : [], meanings) + 0.04 * Math.min(sense.said, 10) : adverbSense?.size && /\badv\b/.test(`${sense.headPos},${it.tags}`) ? adverbFit(lang, it.word, adverbSense) : verbSense ? verbFit(it.word, it.word) : 0;
       const tags = `${sense.headPos},${it.tags}`;
       const gender = GENDER_TAG[/\b(masc|fem|neut)\b/.exec(tags)?.[1] ?? ""];
       const isNoun = !!gender || (lang !== "de" && !/\b(?:v|adj|adv)\b/.test(tags));
@@ -466,6 +529,7 @@ function scoredFromFreeDict(lang: Lang, word: string, pos: Pos, category?: strin
       if (ok && /^\p{L}[\p{L}-]*$/u.test(it.word)) scored.push({ entry: { lemma: it.word, gender }, fit });
     }
   }
+  if (pos === "v") for (const it of transitiveSenses(lang, word)) if (/\bv\b/.test(it.tags) && !scored.some((x) => x.entry.lemma === it.word)) scored.push({ entry: { lemma: it.word }, fit: verbFit(it.word, it.key) });
   // The head of other candidates' compounds is the more general word ("Krone" of "Zahnkrone",
   // "Bohrkrone"), and so is a word given in several senses ("König": the monarch, the chessman, the
   // card).

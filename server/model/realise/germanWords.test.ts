@@ -4,7 +4,7 @@ import { EXAMPLE_WORLD } from "../plan/example";
 import { dictd } from "../tools/dictd";
 import { spread } from "../testing/wordnetLists";
 import { lexicon, LEX_FOOD, LEX_SUBSTANCE } from "../tools/lexicon";
-import { firstSenseWords } from "../tools/wordnet";
+import { firstSenseWords, sameWords } from "../tools/wordnet";
 import type { Sentence, World } from "../types";
 import { germanRealiser as de } from "./de";
 import { lookUpAll } from "./dictionary";
@@ -22,6 +22,20 @@ function adverbBack(lemma: string): string[] {
     for (const item of line.replace(/^\s*\d+\.\s*/, "").split(/,\s*(?![^<]*>)/)) if (/<adv>/.test(item)) out.push(item.replace(/<[^>]*>|\[[^\]]*\]|\([^)]*\)/g, "").trim().toLowerCase());
   }
   return out;
+}
+
+/** The English German's dictionary into English gives a German verb as, entry by entry, bare or with its object ("etw. backen"). */
+function verbBack(lemma: string): string[][] {
+  for (const key of [lemma, `etw ${lemma}`]) {
+    const out: string[][] = [];
+    for (const entry of dictd("freedict-deu-eng")?.entries(key) ?? []) {
+      const [head, line = ""] = entry.split("\n");
+      if (head.split(/\s+\//)[0].replace(/\./g, "") !== key || !/<v\b[^>]*>\s*$/.test(head)) continue;
+      out.push(line.replace(/\[[^\]]*\]|\([^)]*\)/g, "").split(/[,;]/).map((w) => w.split("<")[0].trim().replace(/\s+(?:sth|sb)\.$/, "").toLowerCase()));
+    }
+    if (out.length) return out;
+  }
+  return [];
 }
 
 /** Common one-word nouns whose commonest meaning is in one of WordNet's files. */
@@ -54,6 +68,28 @@ describe("German words in the sense and form English means", () => {
       if (!adverbBack(found[0].lemma).some((b) => said.has(b))) wrong.push(`${adverb}: ${found.map((e) => e.lemma).join(", ")}`);
     }
     expect(checked.length).toBeGreaterThan(5);
+    expect(wrong).toEqual([]);
+  });
+
+  it.runIf(lexicon().available && dictd("freedict-deu-eng"))("a verb is a word German gives back first as its commonest sense, before one it gives back first as another doing", () => {
+    const verbs = fs
+      .readFileSync("/usr/share/wordnet/index.verb", "utf8")
+      .split("\n")
+      .map((l) => l.split(" ")[0])
+      .filter((w) => /^[a-z]{3,}$/.test(w));
+    const checked: string[] = [];
+    const wrong: string[] = [];
+    for (const verb of spread(verbs, 5, 17, 600)) {
+      const said = new Set([verb, ...sameWords(verb, "v"), ...firstSenseWords(verb, "v")]);
+      const found = lookUpAll("de", verb, "v");
+      const first = (lemma: string) => verbBack(lemma)[0] ?? [];
+      // Another doing: first given back as a verb not of that sense, and mostly so.
+      const other = (lemma: string) => first(lemma).length > 0 && !first(lemma).some((b) => said.has(b)) && verbBack(lemma).filter((ws) => ws.some((b) => said.has(b))).length * 2 < verbBack(lemma).length;
+      if (found.length < 2 || !found.some((e) => first(e.lemma).some((b) => said.has(b)))) continue;
+      checked.push(verb);
+      if (other(found[0].lemma)) wrong.push(`${verb}: ${found.map((e) => e.lemma).join(", ")}`);
+    }
+    expect(checked.length).toBeGreaterThan(10);
     expect(wrong).toEqual([]);
   });
 
