@@ -1,5 +1,6 @@
 import { spawn, type ChildProcessWithoutNullStreams } from "node:child_process";
 import fs from "node:fs";
+import { SPELLING_DICTIONARIES, SPELLING_DIR, type SpellLang } from "../tools/spelling";
 import { toolSlots } from "../tools/toolSlots";
 
 /**
@@ -9,21 +10,12 @@ import { toolSlots } from "../tools/toolSlots";
  * so a word is asked about once per process.
  */
 
-export type CheckLang = "en" | "es" | "fr" | "de" | "pt" | "it";
+export type CheckLang = SpellLang;
 
-/** The dictionaries of each language; a word is known when any of them knows it. */
-const DICTIONARIES: Record<CheckLang, string[]> = {
-  // The writer may spell either side of the Atlantic ("colour", "color").
-  en: ["en_US", "en_GB"],
-  es: ["es_ES"],
-  fr: ["fr_FR"],
-  de: ["de_DE"],
-  // The translation pairs write European Portuguese, the writer's own words may be either.
-  pt: ["pt_PT", "pt_BR"],
-  it: ["it_IT"],
-};
+/** The dictionaries of each language, those the realisers hold their nouns to; a word is known when any of them knows it. */
+const DICTIONARIES: Record<CheckLang, string[]> = SPELLING_DICTIONARIES;
 
-const DIR = "/usr/share/hunspell";
+const DIR = SPELLING_DIR;
 
 /** Why the checker cannot run here, or "" when it can. */
 export function hunspellMissing(): string {

@@ -125,6 +125,11 @@ export interface WordSource {
   own: Partial<Record<Pos, Record<string, string>>>;
   /** Whether the language's inflection data knows a lemma (a dictionary's candidate is kept only then). */
   knows?: (lemma: string, pos: Pos) => boolean;
+  /**
+   * Whether the language's spelling dictionaries hold a noun: an engine's or a dictionary's word
+   * they lack (an English loan, a spelling given up) gives way to the next candidate.
+   */
+  spells?: (lemma: string) => boolean;
   /** Parts of speech whose candidates must be known to the data: a pivot's dictionary can hand back its own word ("sembrar" for French). */
   strict?: Pos[];
   /**
@@ -174,7 +179,9 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
   // A noun of a head and the words after it that never change ("monigote de nieve", "vigile del fuoco") is known by its head, which is what inflects.
   // A verb's infinitive the dictionary gives back as the word ("produire": bear, as a tree bears fruit) is no noun of it.
   const verb = (l: string) => src.lang !== "de" && /(?:r|re)$/.test(l) && !!src.knows?.(l, "v");
-  const known = (l: string, en: string) => !src.knows || src.knows(l, pos) || (pos === "n" && ((givesBack(src.lang, l, en) && !verb(l)) || (/^\p{L}+ (?:de|di|da|do|du|del|della|des|dos|das) \p{L}+$/u.test(l) && src.knows(l.split(" ")[0], pos))));
+  const listed = (l: string, en: string) => !src.knows || src.knows(l, pos) || (pos === "n" && ((givesBack(src.lang, l, en) && !verb(l)) || (/^\p{L}+ (?:de|di|da|do|du|del|della|des|dos|das) \p{L}+$/u.test(l) && src.knows(l.split(" ")[0], pos))));
+  // However the data or a dictionary knows a noun, one the language's spelling does not hold is not written.
+  const known = (l: string, en: string) => listed(l, en) && (pos !== "n" || !src.spells || src.spells(l));
   const accept = src.knows ? (l: string) => known(l, lx.en) : undefined;
   const found = lookUp(src.lang, lx.en, pos, accept, pos === "n" ? category : undefined, pos === "n" ? lx.sense : undefined);
   if (found && (!src.strict?.includes(pos) || known(found.lemma, lx.en))) return found;
@@ -198,8 +205,9 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
       if (hit && (!src.strict?.includes("n") || known(hit.lemma, other))) return hit;
     }
     const german = throughGerman(src.lang, lx.en, kind);
-    const listed = german.find((e) => !src.knows || src.knows(e.lemma, "n")) ?? german[0];
-    if (listed) return listed;
+    const spelled = german.filter((e) => !src.spells || src.spells(e.lemma));
+    const fromGerman = spelled.find((e) => !src.knows || src.knows(e.lemma, "n")) ?? spelled[0];
+    if (fromGerman) return fromGerman;
     for (const up of broader(lx.en, kind)) {
       if (table?.[up] !== undefined) return { lemma: table[up] };
       const hit = lookUp(src.lang, up, "n", src.knows ? (l: string) => known(l, up) : undefined, category);

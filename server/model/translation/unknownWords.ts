@@ -10,6 +10,7 @@ import { frenchMorph } from "../realise/romance/fr";
 import { italianMorph } from "../realise/romance/it";
 import { portugueseMorph } from "../realise/romance/pt";
 import type { RomanceMorph, RTense } from "../realise/romance/types";
+import { spells } from "../tools/spelling";
 import { runTool } from "../tools/toolRun";
 import { baseForms, broaderWords, nounSynonyms, type BaseForm } from "../tools/wordnet";
 
@@ -291,7 +292,9 @@ export function resolveWord(word: string, from: string, to: string, category?: C
   const m = MORPH[to];
   // Portuguese has no inflection data here: its analyser says whether a word is Portuguese.
   // A noun the target's own dictionary into English gives back as the word looked up ("réptil": reptile) is the target's, its data listing it or not.
-  const accept = (lemma: string, pos: Pos, en?: string) => (m ? pos === "adv" || m.knows(lemma, pos) : !ANALYSERS[to] || analyse(to, lemma).length > 0) || (pos === "n" && en !== undefined && givesBack(to as Lang, lemma, en));
+  const listed = (lemma: string, pos: Pos, en?: string) => (m ? pos === "adv" || m.knows(lemma, pos) : !ANALYSERS[to] || analyse(to, lemma).length > 0) || (pos === "n" && en !== undefined && givesBack(to as Lang, lemma, en));
+  // A noun the target's spelling does not hold ("jeep" in Spanish) is not put in, whoever gave it: the next candidate is.
+  const accept = (lemma: string, pos: Pos, en?: string) => listed(lemma, pos, en) && (pos !== "n" || spells(to, m?.spelling ? m.spelling(lemma) : lemma));
   const put = (w: Wanted, found: Entry) => {
     if (w.pos !== "n") return inflect(to, found.lemma, w.pos, w.tags, found.gender);
     const gender = nounGender(to, w.lemma, found, category);
@@ -313,7 +316,8 @@ export function resolveWord(word: string, from: string, to: string, category?: C
     }
     // The target's own dictionary files these words, its data listing them or not: a listed one first.
     const german = throughGerman(to as Lang, w.lemma, category ?? kindOf(w.lemma));
-    const found = german.find((e) => accept(e.lemma, "n")) ?? german[0];
+    const spelled = german.filter((e) => spells(to, m?.spelling ? m.spelling(e.lemma) : e.lemma));
+    const found = spelled.find((e) => accept(e.lemma, "n")) ?? spelled[0];
     if (found) return put(w, found);
   }
   // A noun or verb nothing translates is told by the nearest broader word the target has: a

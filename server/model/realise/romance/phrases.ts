@@ -3,6 +3,7 @@ import { characterCategory, charOf, conveyanceAfterBy, kindOfNoun, joinList, lem
 import { classify, lexicon } from "../../tools/lexicon";
 import { lookUpAll } from "../dictionary";
 import { englishOfNoun, throughGerman } from "../throughGerman";
+import { spells } from "../../tools/spelling";
 import { broaderWords } from "../../tools/wordnet";
 import type { Agreement, RG, RN, RomanceMorph } from "./types";
 
@@ -24,6 +25,7 @@ export function sourceOf(m: RomanceMorph): WordSource {
     lang: m.lang,
     own: { n: m.words.nouns, v: m.words.verbs, adj: m.words.adjectives, adv: m.words.adverbs },
     knows: (l, pos) => (pos === "adv" ? true : m.knows(l, pos)),
+    spells: (l) => spells(m.lang, m.spelling ? m.spelling(l) : l),
     strict: ["v", "n"],
     // "plus grand" follows its noun, whichever side "grand" stands on alone.
     comparative: (lemma, en) => m.words.comparatives[en] ?? `${m.words.more} ${lemma.replace(/^</, "")}`,

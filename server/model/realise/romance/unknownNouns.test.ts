@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { commonNouns } from "../../check/wordnetIdeas";
+import { hunspellMissing } from "../../check/hunspell";
 import { EXAMPLE_WORLD } from "../../plan/example";
+import { LEX_ARTIFACT } from "../../tools/lexicon";
+import { spells } from "../../tools/spelling";
+import { resolveWord } from "../../translation/unknownWords";
+import { lookUpAll } from "../dictionary";
 import type { Character, World } from "../../types";
 import { spanishMorph, spanishRealiser } from "./es";
 import { frenchMorph, frenchRealiser } from "./fr";
@@ -45,4 +51,32 @@ describe("what one of the cast is, said of that one", () => {
   ])("takes the form for that one's sex: %#", (r, him, her) => {
     expect([r.sentence(is("c0"), w), r.sentence(is("c1"), w)]).toEqual([him, her]);
   });
+});
+
+// Vehicles WordNet lists, none picked by hand, whose engine's first word a language's spelling
+// dictionaries lack (an English loan left as it is, a spelling given up): the realiser, and a
+// translation putting in a word the engine marked, write another candidate or the broader word.
+describe("a noun whose engine word the language's spelling dictionaries lack", () => {
+  const rides = () => commonNouns(LEX_ARTIFACT, /^(?:vehicle|wheeled_vehicle|motor_vehicle|craft)$/, 1);
+  const spelled = (m: (typeof MORPHS)[keyof typeof MORPHS], lemma: string) => spells(m.lang, m.spelling ? m.spelling(lemma) : lemma);
+
+  it("is written as a word they hold", () => {
+    expect(hunspellMissing(), "the set-up installs Hunspell's dictionaries").toBe("");
+    const nouns = rides();
+    const rows = Object.values(MORPHS).flatMap((m) =>
+      nouns
+        .filter((en) => {
+          const first = lookUpAll(m.lang, en, "n", "thing")[0];
+          return !!first && !spelled(m, first.lemma);
+        })
+        .map((en) => ({ m, en })),
+    );
+    // Without such words the rows below would hold nothing.
+    expect(rows.length).toBeGreaterThan(1);
+    const wrong = rows
+      .map(({ m, en }) => ({ m, lang: m.lang, en, lemma: nounOf(m, { en }, "thing").lemma, put: resolveWord(en, "en", m.lang, "thing") }))
+      .filter((r) => !spelled(r.m, r.lemma) || (r.put !== undefined && r.put !== "" && !spelled(r.m, r.put)))
+      .map(({ lang, en, lemma, put }) => ({ lang, en, lemma, put }));
+    expect(wrong).toEqual([]);
+  }, 120_000);
 });
