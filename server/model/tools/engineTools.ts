@@ -3,7 +3,8 @@ import { toolHost } from "./toolHost";
 
 /**
  * The translation engine's own programs, run by the writer itself: its analysers, generators and
- * bilingual dictionaries (`lt-proc`), and a short phrase through a pair (`apertium`). The writer
+ * bilingual dictionaries (`lt-proc`), a short phrase through a pair (`apertium`), and a word or two
+ * held against a language's spelling dictionary (`hunspell`) where two sources disagree. The writer
  * asks for them as plain calls in the middle of its work, so they are synchronous; where they
  * run is decided here. On the server's own loop they run in place, bounded by their time. On a
  * writer thread they are handed to the server (writerWorker.ts), which runs each in a process
@@ -11,7 +12,7 @@ import { toolHost } from "./toolHost";
  * thread waits; a thread ended while it waits lets go at once.
  */
 
-export type ToolName = "lt-proc" | "apertium";
+export type ToolName = "lt-proc" | "apertium" | "hunspell";
 
 export interface ToolCall {
   command: ToolName;
