@@ -1,6 +1,6 @@
 import { spawn, type ChildProcessWithoutNullStreams } from "node:child_process";
 import fs from "node:fs";
-import { SPELLING_DICTIONARIES, SPELLING_DIR, type SpellLang } from "../tools/spelling";
+import { diminutiveBases, SPELLING_DICTIONARIES, SPELLING_DIR, type SpellLang } from "../tools/spelling";
 import { toolSlots } from "../tools/toolSlots";
 
 /**
@@ -224,52 +224,6 @@ async function ask(dict: string, words: string[]): Promise<boolean[]> {
   const unsure = words.filter((_, i) => answers[i] === undefined);
   const sure = await askSuggesting(dict, unsure);
   return answers.map((a) => a ?? sure.shift()!);
-}
-
-interface Affix {
-  strip: string;
-  add: string;
-  condition: RegExp;
-}
-const diminutiveRules = new Map<string, Affix[]>();
-
-/**
- * The dictionary's own rules that make a diminutive ("SFX U o ito/S [bdhjlmnprstv]o": gato,
- * gatito). Spanish's dictionary leaves the flag off most nouns, though the diminutive of each is
- * regular Spanish; the rules themselves say how one is made.
- */
-function diminutivesOf(dict: string): Affix[] {
-  const hit = diminutiveRules.get(dict);
-  if (hit) return hit;
-  const rules: Affix[] = [];
-  let aff = "";
-  try {
-    aff = fs.readFileSync(`${DIR}/${dict}.aff`, "utf8");
-  } catch {
-    // No affix file: no word is read as a diminutive, and the bar stays where the dictionary puts it.
-  }
-  const byFlag = new Map<string, Affix[]>();
-  for (const m of aff.matchAll(/^SFX (\S+) (\S+) (\S+?)(?:\/\S*)? (\S+)\s*$/gm)) {
-    const [, flag, strip, add, cond] = m;
-    byFlag.set(flag, [...(byFlag.get(flag) ?? []), { strip: strip === "0" ? "" : strip, add: add === "0" ? "" : add, condition: new RegExp(`${cond}$`, "u") }]);
-  }
-  // The flag whose every rule ends a word in -ito/-ita (or -íto, -quito, -cito…) is the diminutive's.
-  for (const affixes of byFlag.values()) if (affixes.length > 3 && affixes.every((a) => /[iíu]t[oa]$/.test(a.add))) rules.push(...affixes);
-  diminutiveRules.set(dict, rules);
-  return rules;
-}
-
-/** The words a word is the regular diminutive of by the dictionary's own rules, plural or not ("gatitos": gato). */
-function diminutiveBases(dict: string, word: string): string[] {
-  const out: string[] = [];
-  for (const form of new Set([word, word.replace(/s$/, "")])) {
-    for (const a of diminutivesOf(dict)) {
-      if (!a.add || !form.endsWith(a.add)) continue;
-      const base = form.slice(0, form.length - a.add.length) + a.strip;
-      if (base.length > 2 && a.condition.test(base)) out.push(base);
-    }
-  }
-  return out;
 }
 
 /** The words of `words` that none of the language's dictionaries knows. */

@@ -67,6 +67,52 @@ function hunspellHolds(dict: string, word: string): boolean {
   return holds;
 }
 
+interface Affix {
+  strip: string;
+  add: string;
+  condition: RegExp;
+}
+const diminutiveRules = new Map<string, Affix[]>();
+
+/**
+ * The dictionary's own rules that make a diminutive ("SFX U o ito/S [bdhjlmnprstv]o": gato,
+ * gatito). Spanish's dictionary leaves the flag off most nouns, though the diminutive of each is
+ * regular Spanish; the rules themselves say how one is made.
+ */
+function diminutivesOf(dict: string): Affix[] {
+  const hit = diminutiveRules.get(dict);
+  if (hit) return hit;
+  const rules: Affix[] = [];
+  let aff = "";
+  try {
+    aff = fs.readFileSync(`${SPELLING_DIR}/${dict}.aff`, "utf8");
+  } catch {
+    // No affix file: no word is read as a diminutive, and the bar stays where the dictionary puts it.
+  }
+  const byFlag = new Map<string, Affix[]>();
+  for (const m of aff.matchAll(/^SFX (\S+) (\S+) (\S+?)(?:\/\S*)? (\S+)\s*$/gm)) {
+    const [, flag, strip, add, cond] = m;
+    byFlag.set(flag, [...(byFlag.get(flag) ?? []), { strip: strip === "0" ? "" : strip, add: add === "0" ? "" : add, condition: new RegExp(`${cond}$`, "u") }]);
+  }
+  // The flag whose every rule ends a word in -ito/-ita (or -íto, -quito, -cito…) is the diminutive's.
+  for (const affixes of byFlag.values()) if (affixes.length > 3 && affixes.every((a) => /[iíu]t[oa]$/.test(a.add))) rules.push(...affixes);
+  diminutiveRules.set(dict, rules);
+  return rules;
+}
+
+/** The words a word is the regular diminutive of by the dictionary's own rules, plural or not ("gatitos": gato). */
+export function diminutiveBases(dict: string, word: string): string[] {
+  const out: string[] = [];
+  for (const form of new Set([word, word.replace(/s$/, "")])) {
+    for (const a of diminutivesOf(dict)) {
+      if (!a.add || !form.endsWith(a.add)) continue;
+      const base = form.slice(0, form.length - a.add.length) + a.strip;
+      if (base.length > 2 && a.condition.test(base)) out.push(base);
+    }
+  }
+  return out;
+}
+
 /**
  * Whether `lang`'s spelling dictionaries hold every word of `lemma` ("monigote de nieve",
  * "chauve-souris" whole or by its parts); true where the language has none installed here.
@@ -74,7 +120,9 @@ function hunspellHolds(dict: string, word: string): boolean {
 export function spells(lang: string, lemma: string): boolean {
   const dicts = (SPELLING_DICTIONARIES[lang as SpellLang] ?? []).filter((d) => headwordsOf(d));
   if (!dicts.length) return true;
-  const holds = (word: string) => dicts.some((d) => headwordsOf(d)!.has(word) || headwordsOf(d)!.has(word.toLowerCase())) || dicts.some((d) => hunspellHolds(d, word));
+  const held = (word: string) => dicts.some((d) => headwordsOf(d)!.has(word) || headwordsOf(d)!.has(word.toLowerCase())) || dicts.some((d) => hunspellHolds(d, word));
+  // A regular diminutive of a word held ("gatito" of gato) is a word of the language too, as the checker takes it.
+  const holds = (word: string) => held(word) || dicts.some((d) => diminutiveBases(d, word).some(held));
   return lemma
     .split(/\s+/)
     .filter(Boolean)

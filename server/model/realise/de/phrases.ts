@@ -1,3 +1,4 @@
+import { spells } from "../../tools/spelling";
 import type { Character, Lexeme, NounPhrase, World } from "../../types";
 import { characterCategory, charOf, conveyanceAfterBy, kindOfNoun, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
 import type { Pos } from "../dictionary";
@@ -13,7 +14,9 @@ import { ADJECTIVES_DE, ADVERBS_DE, NOUNS_DE, NUMBERS_DE, PREPS_DE, VERBS_DE, ty
 export const SOURCE: WordSource = {
   lang: "de",
   own: { n: NOUNS_DE, v: VERBS_DE, adj: ADJECTIVES_DE, adv: ADVERBS_DE },
-  knows: (l: string, pos: Pos) => (pos === "n" ? knowsNoun(l) : pos === "v" ? knowsVerb(l.replace(/^sich /, "").split(/[ +]/)[0]) : pos === "adj" ? knowsAdjective(l) : true),
+  knows: (l: string, pos: Pos) => (pos === "n" ? knowsNoun(l) : pos === "v" ? knowsVerb(l.replace(/^sich /, "").split(/[ +]/)[0]) : pos === "adj" ? knowsAdjective(l) && spells("de", l) : true),
+  // An adjective the data and the spelling dictionary both lack ("pastellfarben") is not written: a dictionary's word is not always one German inflects.
+  strict: ["adj"],
   comparative: (lemma) => comparative(lemma),
   // A German adverb is its adjective: "heller leuchten".
   comparativeAdverb: (_adverb, adjective) => (adjective ? comparative(adjective) : ""),
