@@ -61,6 +61,11 @@ describe("the checker finds what users saw", () => {
     expect(found.filter((f) => f.kind === kind).map((f) => f.what).join(" | ")).toMatch(what);
   });
 
+  it("takes a loan the language's own analyser lists as its noun ('un jeep'), though its spelling dictionary lacks it", async () => {
+    const found = await checkText({ lang: "es", text: "Tomas viajó en un jeep. Tomas vio un koala.", cast });
+    expect(found.filter((f) => f.kind === "word")).toEqual([]);
+  });
+
   it("takes a place an idea in another language names as English names it, and still finds a stranger", async () => {
     const idea = generateIdeas("de", 40).find((i) => i.text.includes("Lissabon"))!;
     const found = await checkText({ lang: "en", text: "On a rooftop in Lisbon, Tomas met Barney.", cast, idea: idea.text, names: await namesIn(idea, "en") });

@@ -2,6 +2,7 @@ import { nlp } from "../tools/languageLibraries";
 import { analyses, unknownWords, type CheckLang } from "./hunspell";
 import { wordClasses } from "../tools/wordnet";
 import { lexicon } from "../tools/lexicon";
+import { analyse } from "../translation/unknownWords";
 
 /**
  * What the checker holds a text to, in the language it is written in: every word in that
@@ -116,6 +117,9 @@ async function dictionaryChecks(t: TextToCheck, tokens: Token[]): Promise<Findin
     }
   }
   const bad = await unknownWords(t.lang, asked);
+  // A loan the language writes as English does ("un jeep", "un koala"): its own analyser lists it as
+  // a noun of the language, though the spelling dictionary has not taken it in.
+  if (t.lang !== "en") for (const w of [...bad]) if (/^\p{Ll}+$/u.test(w) && lexicon().noun(w)?.lemma === w && analyse(t.lang, w).some((a) => /<n>/.test(a))) bad.delete(w);
   const knows = (w: string) => !bad.has(w);
   const knowsAny = (w: string) => knows(w) || knows(w.toLowerCase()) || (w.includes("-") && w.split("-").every((p) => !p || knows(p) || knows(p.toLowerCase())));
   const seen = new Set<string>();

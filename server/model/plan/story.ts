@@ -191,10 +191,13 @@ const forWhom = (c: Clause | undefined): string[] => (c ? [...c.modifiers.flatMa
 /** The ones the goal is about who are away until it is reached: looked for or visited on the way, or done for, and first met at the end. */
 export const awayOnes = (w: World) => {
   const sought = soughtOnes(w);
-  // "fly to her aunt's island": the one a journey's goal names is where it goes, and met there.
-  if (doings(w.goal.clause).some((v) => AWAY.test(v)) || w.goal.destination) return sought.map((c) => c.id);
+  if (doings(w.goal.clause).some((v) => AWAY.test(v))) return sought.map((c) => c.id);
+  // "fly to her aunt's island": the one whose place a journey goes to is there, and met there
+  // (one helped up a hill goes along).
+  const owners = JSON.stringify(w.goal.clause);
+  const there = w.goal.destination ? sought.filter((c) => owners.includes(`"owner":{"type":"character","id":"${c.id}"`)) : [];
   const done = forWhom(w.goal.clause);
-  return sought.filter((c) => done.includes(c.id)).map((c) => c.id);
+  return sought.filter((c) => done.includes(c.id) || there.includes(c)).map((c) => c.id);
 };
 
 function introductions(w: World, near: Word, far: Word): { must: Sentence[]; more: Sentence[] } {

@@ -1,4 +1,5 @@
 import fs from "node:fs";
+import { commonNouns } from "../check/wordnetIdeas";
 import { describe, expect, it } from "vitest";
 import { lexicon } from "../tools/lexicon";
 import { lookUpAll } from "../realise/dictionary";
@@ -20,20 +21,6 @@ import { ES } from "../realise/romance/es.words";
 import { FR } from "../realise/romance/fr.words";
 import { IT } from "../realise/romance/it.words";
 import { PT } from "../realise/romance/pt.words";
-
-/** Common one-word nouns of a lexicographer file whose first meaning sits under one of `above`, in WordNet's order. */
-function wordnetNouns(lex: number, above: RegExp, minUsage: number): string[] {
-  const out = new Set<string>();
-  for (const line of fs.readFileSync("/usr/share/wordnet/data.noun", "utf8").split("\n")) {
-    const f = line.split(" ");
-    if (!/^\d/.test(line) || Number(f[1]) !== lex) continue;
-    const word = f[4];
-    const sense = /^[a-z]{3,}$/.test(word) ? lexicon().noun(word)?.senses[0] : undefined;
-    if (!sense || sense.lex !== lex || lexicon().usage(word) < minUsage) continue;
-    if (lexicon().above(sense).some((k) => above.test(k))) out.add(word);
-  }
-  return [...out].sort();
-}
 
 // Ideas typed in Spanish, French and Portuguese that none of the checker's generated ideas holds:
 // what the engine makes of their constructions is mended so the reader keeps their place, cast and
@@ -213,10 +200,10 @@ describe("a Romance idea's words in the senses and shapes the idea means", () =>
   const lists = (() => {
     if (!lexicon().available) return undefined;
     // Animals whose English word is a verb as well ("bear", "seal"), which a word after it may leave read as one.
-    const animals = wordnetNouns(LEX_ANIMAL, /^(mammal|bird)$/, 1).filter((w) => wordClasses(w).has("v"));
+    const animals = commonNouns(LEX_ANIMAL, /^(mammal|bird)$/, 1).filter((w) => wordClasses(w).has("v"));
     const colours = lexicon().below(lexicon().noun("chromatic_color")!.senses[0]).map((s) => s.words[0]).filter((w) => /^[a-z]+$/.test(w));
-    const rides = wordnetNouns(LEX_ARTIFACT, /^(boat|ship|train|wheeled_vehicle|aircraft|airplane|car|bus)$/, 2);
-    const lands = wordnetNouns(17, /^(land|geological_formation|elevation)$/, 2).filter((w) => classify(w)?.category === "place");
+    const rides = commonNouns(LEX_ARTIFACT, /^(boat|ship|train|wheeled_vehicle|aircraft|airplane|car|bus)$/, 2);
+    const lands = commonNouns(17, /^(land|geological_formation|elevation)$/, 2).filter((w) => classify(w)?.category === "place");
     return { animals, colours, rides, lands };
   })();
 
@@ -258,7 +245,7 @@ describe("a Romance idea's words in the senses and shapes the idea means", () =>
   });
 
   it.runIf(lists).each(["it", "es", "pt", "fr"] as const)("%s: a being's noun is kept as the idea wrote it, for the idea's language to tell", { timeout: 120_000 }, async (lang) => {
-    const people = wordnetNouns(18, /^(female|male|child|juvenile|adult)$/, 3).filter((w) => classify(w)?.category === "person");
+    const people = commonNouns(18, /^(female|male|child|juvenile|adult)$/, 3).filter((w) => classify(w)?.category === "person");
     const wrong: string[] = [];
     let tried = 0;
     for (const [i, person] of people.entries()) {
@@ -343,7 +330,7 @@ describe("a Romance idea's words in the senses and shapes the idea means", () =>
 
   it("reads a contest after a verb of winning as the contest, whatever sense the engine gave first", { timeout: 180_000 }, async () => {
     const { animals } = lists!;
-    const contests = wordnetNouns(LEX_EVENT, /^(contest|competition)$/, 1);
+    const contests = commonNouns(LEX_EVENT, /^(contest|competition)$/, 1);
     const wrong: string[] = [];
     let tried = 0;
     for (const lang of ["es", "pt", "it", "fr"] as const) {

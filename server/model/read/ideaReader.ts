@@ -425,7 +425,7 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objec
   // "aunt's": the owner's word is the noun without its possessive ending.
   const lower = (t: Term) => {
     const w = t.text.replace(/[,;:.!?"“”]+$/, "").toLowerCase();
-    return ownerNoun(t) ? w.replace(/['’]s$/, "").replace(/(?<=s)['’]$/, "") : w;
+    return ownerNoun(t) && t === words[words.length - 1] ? w.replace(/['’]s$/, "").replace(/(?<=s)['’]$/, "") : w;
   };
   const said = common.map((t, i) => (i === common.length - 1 ? (irregular ?? (own ? lower(t) : singular(lower(t)))) : lower(t))).join(" ");
   // "a hot air balloon": the tagger's adjective may be the first word of WordNet's noun ("hot-air balloon").
@@ -490,7 +490,13 @@ function phrasesOf(terms: Term[], lex: Lexicon): Phrase[] {
       const e = j > i ? entityOf(terms, i, j, lex) : undefined;
       const owner = out[out.length - 1];
       const owned = owner && owner.end === i && ownerNoun(terms[i - 1]) ? (owner.ownerStart ?? owner.start) : undefined;
-      if (e) out.push({ start: i, end: j, entity: e, ...(owned !== undefined ? { ownerStart: owned } : {}) });
+      if (e && owned !== undefined && !(beingLike(owner.entity) && ownPlace(e))) {
+        // "a lighthouse keeper's daughter", "the town's clock tower": a being one is of, or a place's
+        // part, is one phrase as it always was; only a being's own place stands apart.
+        out.pop();
+        const whole = entityOf(terms, owner.start, j, lex);
+        if (whole) out.push({ start: owner.start, end: j, entity: whole });
+      } else if (e) out.push({ start: i, end: j, entity: e, ...(owned !== undefined ? { ownerStart: owned } : {}) });
       i = Math.max(j, i + 1);
     } else i++;
   }

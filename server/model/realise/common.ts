@@ -185,6 +185,12 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
   const accept = src.knows ? (l: string) => known(l, lx.en) : undefined;
   const found = lookUp(src.lang, lx.en, pos, accept, pos === "n" ? category : undefined, pos === "n" ? lx.sense : undefined);
   if (found && (!src.strict?.includes(pos) || known(found.lemma, lx.en))) return found;
+  // No candidate the spelling holds: the language's own word all the same ("koala", "jeep", loans
+  // its data lists), before a broader one that would say less (a marsupial, a car).
+  if (pos === "n" && src.spells && src.knows) {
+    const loan = lookUp(src.lang, lx.en, pos, (l) => listed(l, lx.en), category, lx.sense);
+    if (loan && listed(loan.lemma, lx.en)) return loan;
+  }
   if (pos === "n") {
     // "lighthouse keeper": the last word carries the meaning when the whole has no entry.
     const last = lx.en.split(" ").pop()!;

@@ -502,14 +502,13 @@ function scoredFromFreeDict(lang: Lang, word: string, pos: Pos, category?: strin
   const adverbSense = pos === "adv" && lexicon().available ? new Set(firstSenseWords(word, "r")) : undefined;
   // A verb's commonest sense, by its own words and those its definition says ("bake": cook, make).
   const verbSense = pos === "v" && lexicon().available ? new Set([...sameWords(word, "v"), ...firstSenseWords(word, "v")].map((w) => w.toLowerCase().replace(/_/g, " "))) : undefined;
-  // A verb whose English is first another word of the verb's commonest sense is told first. One
+  // Among the dictionary's words the order it gives stands ("lehren" before "unterrichten"), but one
   // its own dictionary gives back mostly as other doings, and first as one ("braten": to fry, to
   // roast, and only without fat to bake), is a word of another doing the dictionary gives for it
   // in passing, after those that mean it ("backen").
   const verbFit = (lemma: string, key: string) => {
     const backs = verbSense?.size ? verbBacks(lang, lemma, key) : [];
     if (!backs.length) return 0;
-    if (backs[0].some((b) => b !== word && verbSense!.has(b))) return 1;
     const naming = backs.filter((ws) => ws.some((b) => verbSense!.has(b))).length;
     return !backs[0].some((b) => verbSense!.has(b)) && naming * 2 < backs.length ? -1 : 0;
   };

@@ -62,7 +62,8 @@ describe("the beings the idea names act in its story", () => {
     expect(one, cast(b)).toBeDefined();
     // No one invented: every character is the idea's own hero, company or the one it is about.
     const heroes = b.characters.filter((c) => c.role === "hero");
-    expect(b.characters.filter((c) => c.role !== "hero" && !being.test(kindOf(c)) && !/\bdog\b/.test(kindOf(c))), cast(b)).toEqual([]);
+    // "A lighthouse keeper's daughter": the keeper the idea names is its own too.
+    expect(b.characters.filter((c) => c.role !== "hero" && !being.test(kindOf(c)) && !/\bdog\b/.test(kindOf(c)) && !kindOf(c).split(" ").some((k) => new RegExp(`\\b${k}'s\\b`).test(idea))), cast(b)).toEqual([]);
     const all = scenes(b.story);
     const named = all.filter((p) => new RegExp(`\\b${one!.name}\\b`).test(p));
     expect(named.length * 3, b.story).toBeGreaterThanOrEqual(all.length);

@@ -304,6 +304,9 @@ export function resolveWord(word: string, from: string, to: string, category?: C
     if (to === "en") return inflect("en", w.lemma, w.pos, w.tags);
     const found = lookUp(to as Lang, w.lemma, w.pos, (l) => accept(l, w.pos, w.lemma));
     if (found && accept(found.lemma, w.pos, w.lemma)) return put(w, found);
+    // No candidate the spelling holds: the target's own listed word (a loan it writes as English does), before a broader one.
+    const loan = w.pos === "n" ? lookUp(to as Lang, w.lemma, w.pos, (l) => listed(l, w.pos, w.lemma)) : undefined;
+    if (loan && listed(loan.lemma, w.pos, w.lemma)) return put(w, loan);
   }
   if (to === "en") return undefined;
   // A noun nothing translates may still have a word of its own there: one of its meaning's other

@@ -73,10 +73,13 @@ describe("a noun whose engine word the language's spelling dictionaries lack", (
     );
     // Without such words the rows below would hold nothing.
     expect(rows.length).toBeGreaterThan(1);
+    // Where the dictionaries give a candidate the spelling holds ("trator"), that one; where they
+    // give none, the language's own listed word ("jeep", a loan), never a broader one that says less.
     const wrong = rows
-      .map(({ m, en }) => ({ m, lang: m.lang, en, lemma: nounOf(m, { en }, "thing").lemma, put: resolveWord(en, "en", m.lang, "thing") }))
-      .filter((r) => !spelled(r.m, r.lemma) || (r.put !== undefined && r.put !== "" && !spelled(r.m, r.put)))
+      .map(({ m, en }) => ({ m, lang: m.lang, en, lemma: nounOf(m, { en }, "thing").lemma, put: resolveWord(en, "en", m.lang, "thing"), some: lookUpAll(m.lang, en, "n", "thing").some((c) => spelled(m, c.lemma)) }))
+      .filter((r) => (r.some ? !spelled(r.m, r.lemma) || (r.put !== undefined && r.put !== "" && !spelled(r.m, r.put)) : !lookUpAll(r.m.lang, r.en, "n", "thing").some((c) => c.lemma === r.lemma)))
       .map(({ lang, en, lemma, put }) => ({ lang, en, lemma, put }));
+    expect(rows.some((r) => lookUpAll(r.m.lang, r.en, "n", "thing").some((c) => spelled(r.m, c.lemma))), "a row with a spelled candidate").toBe(true);
     expect(wrong).toEqual([]);
   }, 120_000);
 });
