@@ -580,6 +580,10 @@ function phrasesOf(terms: Term[], lex: Lexicon): Phrase[] {
  */
 function appositions(terms: Term[], lex: Lexicon): Map<Term, Entity> {
   const out = new Map<Term, Entity>();
+  // An apposition needs a possessive with an article after it: most sentences have none, and the
+  // phrase pass below is a sentence's whole reading over again.
+  const owner = terms.findIndex((t) => t.tags.has("Possessive"));
+  if (owner < 0 || !terms.some((t, j) => j > owner && /^(?:the|a|an)$/.test(t.normal))) return out;
   const phrases = phrasesOf(terms, lex);
   for (let k = phrases.length - 1; k >= 0; k--) {
     const p = phrases[k];
