@@ -212,14 +212,14 @@ export function troubleInStory(idea: Idea, characters: CastMember[], story: stri
   return out;
 }
 
-/** The past forms a doing may be told in: the tagger's, and the regular ones ("dove", "dived"). */
+/** The past forms a doing may be told in: the tagger's, the regular ones ("dove", "dived"), and its own where they are one ("spit", "cut"). */
 function pastForms(verb: string): string[] {
   const [head, ...rest] = verb.split(" ");
   const tail = rest.length ? ` ${rest.join(" ")}` : "";
   const own = (nlp(`they ${head}`).verbs().toPastTense().text() as string).replace(/^they /, "");
   const regular = head.endsWith("e") ? `${head}d` : `${head}ed`;
   const doubled = /[^aeiou][aeiou][bdglmnprt]$/.test(head) ? `${head}${head.at(-1)}ed` : regular;
-  return [...new Set([own, regular, doubled])].filter(Boolean).map((f) => `${f}${tail}`);
+  return [...new Set([own, regular, doubled, head])].filter(Boolean).map((f) => `${f}${tail}`);
 }
 
 /**
