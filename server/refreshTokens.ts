@@ -119,6 +119,11 @@ export function endFamilies(db: DB, userId: string, keep?: string, now = Date.no
   db.prepare("UPDATE users SET sessions_ended_at = ? WHERE id = ?").run(now, userId);
 }
 
+/** Ends one sign-in's family (a sign-out): its refresh tokens and access tokens are refused from now on. */
+export function endFamily(db: DB, userId: string, family: string): void {
+  db.prepare("DELETE FROM refresh_families WHERE id = ? AND user_id = ?").run(family, userId);
+}
+
 /**
  * Whether the sign-in an access token was given with still holds: its family is there, or, for
  * a token that names none (made before families were kept), it was made after the account's

@@ -20,6 +20,23 @@ export interface UserData {
   [field: string]: unknown;
 }
 
+/** How long a sign-out waits for the server to end the session before it stops asking. */
+export const SIGN_OUT_TIMEOUT_MS = 15_000;
+
+/**
+ * Asks the server to end the sign-in whose tokens were just dropped here, so that a copy of them
+ * taken before the sign-out is refused from now on. The local sign-out has already happened and
+ * does not wait for this: when the server cannot be reached (or is not this launch's own, which
+ * is then told nothing), the user is signed out all the same and nothing of theirs is lost; only
+ * the ended sign-in lives on at the server until its refresh tokens lapse.
+ */
+function endSessionAtServer(refreshToken: string | null, token: string | null): void {
+  if (!refreshToken && !token) return;
+  apiClientWithoutAuth
+    .post("/auth/logout", refreshToken ? { refreshToken } : {}, { timeout: SIGN_OUT_TIMEOUT_MS, ...(token ? { headers: { Authorization: token } } : {}) })
+    .catch((error: unknown) => console.warn("Signed out here; the server could not be told to end the session:", failureText(error)));
+}
+
 export interface LoginAnswer {
   userId: string;
   accessToken: string;
@@ -124,9 +141,11 @@ export const useAuthStore = create<AuthState>()(
       },
 
       logout() {
+        const { token, refreshToken } = get();
         runSignOutResets("whileSignedIn");
         set({ userId: null, userData: null, token: null, refreshToken: null, isAuthenticated: false });
         runSignOutResets("afterwards");
+        endSessionAtServer(refreshToken, token);
       },
 
       setHasHydrated: (value) => set({ hasHydrated: value }),

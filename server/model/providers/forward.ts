@@ -2,7 +2,7 @@ import { pipeline, Readable, Transform } from "node:stream";
 import type { ReadableStream as NodeWebStream } from "node:stream/web";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { bearerOf, liveAccessUser, type ServerDeps } from "../../http";
-import { isLapsedToken } from "../../tokens";
+import { isLapsedToken, verifyToken } from "../../tokens";
 import { ProviderError, sendProviderError } from "./providerErrors";
 import { accountSubject, recordAttempt, spokenWait, waitFor, type AttemptRule } from "../../attempts";
 
@@ -17,18 +17,23 @@ export function signedInCaller(req: FastifyRequest, deps: ServerDeps): string | 
   return liveAccessUser(deps, bearerOf(req))?.id;
 }
 
-/**
- * True when the bearer is one of this server's access tokens whose time has run out. Such a
- * caller is refused (401) rather than answered offline, as the backend refuses it: its client
- * renews the token and asks again, and a signed-in user is never quietly given the stand-in.
- */
-export function bearerHasLapsed(req: FastifyRequest, deps: ServerDeps): boolean {
-  const auth = req.headers.authorization;
-  const token = typeof auth === "string" ? auth.replace(/^Bearer\s+/i, "").trim() : "";
-  return token !== "" && isLapsedToken(deps.config.tokenSecret, token, "access");
-}
-
 export const LAPSED_TOKEN_TEXT = "The access token has expired. Renew it and send the request again.";
+export const ENDED_TOKEN_TEXT = "The sign-in this access token was given with has ended (signed out, or its password changed). Sign in again.";
+
+/**
+ * Why the request's bearer, one of this server's own access tokens, is refused (401, as the
+ * backend refuses it) rather than answered offline: it has lapsed, and its client renews it and
+ * asks again, so a signed-in user is never quietly given the stand-in; or its sign-in has ended
+ * (a sign-out, a password change), and a token of an ended sign-in is good nowhere. Undefined for
+ * any other bearer: a key is not one of the server's tokens.
+ */
+export function refusedBearer(req: FastifyRequest, deps: ServerDeps): { text: string; code: "token_expired" | "session_ended" } | undefined {
+  const token = bearerOf(req);
+  if (token === "") return undefined;
+  if (isLapsedToken(deps.config.tokenSecret, token, "access")) return { text: LAPSED_TOKEN_TEXT, code: "token_expired" };
+  if (verifyToken(deps.config.tokenSecret, token, "access") && !liveAccessUser(deps, token)) return { text: ENDED_TOKEN_TEXT, code: "session_ended" };
+  return undefined;
+}
 
 /** True when the request's bearer is a valid access token of a known user. */
 export function callerIsSignedIn(req: FastifyRequest, deps: ServerDeps): boolean {
