@@ -106,6 +106,7 @@ export function makeDesktopBridge(invokeRaw: Invoke, events: EventHub | undefine
     verifyLocalServer: () => invoke("verify-local-server"),
     answerAccessToken: (ask, answer) => invoke("answer-access-token", ask, answer),
     localServerStarted: () => invoke("local-server-started"),
+    launchDeviceToken: () => invoke("launch-device-token"),
     onUpdateDownloaded: subscribe("update-downloaded"),
     onPrintingPdfProcessStart: subscribe("pdf-printing-started"),
     blobToBuffer: async (blob: Blob): Promise<Uint8Array> => new Uint8Array(await blob.arrayBuffer()),

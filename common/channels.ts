@@ -143,6 +143,8 @@ export interface RequestChannels {
   "answer-access-token": { args: [ask: number, answer: AccessTokenAnswer]; result: void };
   /** Answers once the launcher's local server has started (or stopped, or the wait ran out); at once when it started none. */
   "local-server-started": { args: []; result: void };
+  /** The device token of the account the launcher's server made on its first start, for this launch's app only; null when there is none to give. */
+  "launch-device-token": { args: []; result: { email: string; deviceToken: string } | null };
 }
 
 /**
@@ -203,9 +205,11 @@ export const TOKEN_ANSWER_CHANNEL = "answer-access-token" as const satisfies Req
 
 /** Asked by the page before its first look at the local server. */
 export const SERVER_STARTED_CHANNEL = "local-server-started" as const satisfies RequestChannel;
+/** The first account's device, asked of the launcher's server by the main process (see common/launchDevice.ts). */
+export const LAUNCH_DEVICE_CHANNEL = "launch-device-token" as const satisfies RequestChannel;
 
 /** Every request channel, in registration order. */
-export const REQUEST_CHANNELS: readonly RequestChannel[] = [...MAIN_WINDOW_CHANNELS, EPUB_CHANNEL, AUDIO_SAVE_CHANNEL, ...SECURE_STORE_CHANNELS, SERVER_CHECK_CHANNEL, TOKEN_ANSWER_CHANNEL, SERVER_STARTED_CHANNEL];
+export const REQUEST_CHANNELS: readonly RequestChannel[] = [...MAIN_WINDOW_CHANNELS, EPUB_CHANNEL, AUDIO_SAVE_CHANNEL, ...SECURE_STORE_CHANNELS, SERVER_CHECK_CHANNEL, TOKEN_ANSWER_CHANNEL, SERVER_STARTED_CHANNEL, LAUNCH_DEVICE_CHANNEL];
 
 /** Events from the main process to the page, with their values. */
 export interface PageEvents {
@@ -273,6 +277,7 @@ export interface DesktopBridge {
   verifyLocalServer(): Answer<"verify-local-server">;
   answerAccessToken(...args: ChannelArgs<"answer-access-token">): Answer<"answer-access-token">;
   localServerStarted(): Answer<"local-server-started">;
+  launchDeviceToken(): Answer<"launch-device-token">;
   onUpdateDownloaded(callback: EventListener<"update-downloaded">): void;
   onPrintingPdfProcessStart(callback: EventListener<"pdf-printing-started">): void;
   /** Reads a blob of the page into bytes that can cross; sends no request. */
