@@ -1,5 +1,5 @@
 import crypto from "node:crypto";
-import { addMigration, type DB } from "./db";
+import { addMigration, statement, type DB } from "./db";
 import { signToken, verifyToken, type TokenClaims } from "./tokens";
 
 /**
@@ -131,8 +131,8 @@ export function endFamily(db: DB, userId: string, family: string): void {
  */
 export function sessionHolds(db: DB, userId: string, claims: TokenClaims, now = Date.now()): boolean {
   const family = familyOfAccess(claims);
-  if (family !== undefined) return db.prepare("SELECT 1 FROM refresh_families WHERE id = ? AND user_id = ? AND expires_at > ?").get(family, userId, now) !== undefined;
-  const row = db.prepare("SELECT sessions_ended_at FROM users WHERE id = ?").get(userId) as { sessions_ended_at: number | null } | undefined;
+  if (family !== undefined) return statement(db, "SELECT 1 FROM refresh_families WHERE id = ? AND user_id = ? AND expires_at > ?").get(family, userId, now) !== undefined;
+  const row = statement(db, "SELECT sessions_ended_at FROM users WHERE id = ?").get(userId) as { sessions_ended_at: number | null } | undefined;
   return row !== undefined && (row.sessions_ended_at === null || claims.iat * 1000 >= row.sessions_ended_at);
 }
 
