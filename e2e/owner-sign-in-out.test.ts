@@ -83,4 +83,20 @@ describe("the owner of the first account", () => {
     expect([await user(other.accessToken), await speech(other.accessToken)]).toEqual([200, 200]);
     expect((await post("/api/auth/refresh-token", { refreshToken: other.refreshToken })).status).toBe(200);
   }, 180_000);
+
+  it("signing out by mouse while the server is down still signs out here", async () => {
+    await typeSignIn(app.page, firstAccount(app));
+    await passFirstRunDialogs(app.page);
+    const refreshToken = await kept("auth-refresh-token");
+    expect(refreshToken).not.toBe("");
+    await app.stopServer();
+    try {
+      await signOutFromMenu(app.page);
+      expect(await kept("auth-refresh-token")).toBe("");
+      const state = await app.page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state as { isAuthenticated: boolean; refreshToken?: unknown });
+      expect(state.isAuthenticated).toBe(false);
+    } finally {
+      await app.startServer();
+    }
+  }, 180_000);
 });
