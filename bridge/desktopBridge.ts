@@ -99,7 +99,7 @@ export function makeDesktopBridge(invokeRaw: Invoke, events: EventHub | undefine
     convertToMp3: (wavBuffer, channels, bitrateKbps) => invoke("convert-to-mp3", bytes(wavBuffer), channels, bitrateKbps),
     saveAudioFile: (audio, format, title) => invoke("save-audio-file", bytes(audio), format, title),
     openInExternalBrowser: (url) => invoke("open-in-external-browser", url),
-    exportEPUB: (pages, width, height, title, author, baseName = "page") => invoke("export-epub", pages, width, height, title, author, baseName),
+    exportEPUB: (pages, width, height, title, author, baseName = "page", language = "en") => invoke("export-epub", pages, width, height, title, author, baseName, language),
     getSecureValue: (key) => invoke("get-secure-value", key),
     setSecureValue: (key, value) => invoke("set-secure-value", key, value),
     deleteSecureValue: (key) => invoke("delete-secure-value", key),

@@ -131,7 +131,8 @@ export interface RequestChannels {
   "fetch-text": { args: [url: string]; result: FetchTextResult };
   "convert-to-mp3": { args: [wavBuffer: Uint8Array, channels: number, bitrateKbps: number]; result: Uint8Array };
   "open-in-external-browser": { args: [url: string]; result: void };
-  "export-epub": { args: [pages: string[], width: number, height: number, title: string, author: string, baseName: string]; result: FileExportResult };
+  /** `language` is the book's language tag (as "fr-FR"), written into the package and every page. */
+  "export-epub": { args: [pages: string[], width: number, height: number, title: string, author: string, baseName: string, language: string]; result: FileExportResult };
   /** The compiled narration through a save dialog named from `title`; a cancel answers `success` false and nothing else. */
   "save-audio-file": { args: [audio: Uint8Array, format: string, title: string]; result: FileExportResult };
   "get-secure-value": { args: [key: SecureStoreKey]; result: string | null };
@@ -270,7 +271,7 @@ export interface DesktopBridge {
   convertToMp3(wavBuffer: PageBytes, channels: number, bitrateKbps: number): Answer<"convert-to-mp3">;
   saveAudioFile(audio: PageBytes, format: string, title: string): Answer<"save-audio-file">;
   openInExternalBrowser(...args: ChannelArgs<"open-in-external-browser">): Answer<"open-in-external-browser">;
-  exportEPUB(pages: string[], width: number, height: number, title: string, author: string, baseName?: string): Answer<"export-epub">;
+  exportEPUB(pages: string[], width: number, height: number, title: string, author: string, baseName?: string, language?: string): Answer<"export-epub">;
   getSecureValue(...args: ChannelArgs<"get-secure-value">): Answer<"get-secure-value">;
   setSecureValue(...args: ChannelArgs<"set-secure-value">): Answer<"set-secure-value">;
   deleteSecureValue(...args: ChannelArgs<"delete-secure-value">): Answer<"delete-secure-value">;

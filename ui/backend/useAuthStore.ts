@@ -1,4 +1,4 @@
-import type { AxiosError } from "axios";
+import { AxiosError, isCancel } from "axios";
 import { create } from "zustand";
 import { persist } from "zustand/middleware";
 import { apiClient, apiClientWithoutAuth } from "./apiClient";
@@ -68,6 +68,12 @@ export const UNEXPECTED_ERROR = "An unexpected error occurred";
 /** How long a sign-in waits for its answer (a check of the server goes before it, with its own limit). */
 export const SIGN_IN_TIMEOUT_MS = 15_000;
 
+/** A sign-in cut off at its limit fails as a request that waited out its time. */
+function signInTimedOut(cancel: unknown): AxiosError {
+  const sent = cancel instanceof AxiosError ? cancel : undefined;
+  return new AxiosError(`timeout of ${SIGN_IN_TIMEOUT_MS}ms exceeded`, AxiosError.ECONNABORTED, sent?.config, sent?.request);
+}
+
 type Persisted = Pick<AuthState, "userId" | "userData" | "token" | "refreshToken" | "isAuthenticated">;
 
 export function userName(record: UserData): string {
@@ -92,12 +98,20 @@ export const useAuthStore = create<AuthState>()(
 
       async login(credentials) {
         let answer: LoginAnswer;
+        // A server that holds its port and answers nothing is told to the user within this time,
+        // counted from the press: the check of the server that goes before the request (itself
+        // waiting for an answer) spends the same time, or the user would wait for both.
+        const limit = new AbortController();
+        const timer = setTimeout(() => limit.abort(), SIGN_IN_TIMEOUT_MS);
         try {
-          // A server that holds its port and answers nothing is told to the user within this time.
-          answer = (await apiClientWithoutAuth.post<LoginAnswer>("/auth/login", await withDeviceToken(credentials, credentials.email), { timeout: SIGN_IN_TIMEOUT_MS })).data;
+          const body = await withDeviceToken(credentials, credentials.email);
+          answer = (await apiClientWithoutAuth.post<LoginAnswer>("/auth/login", body, { timeout: SIGN_IN_TIMEOUT_MS, signal: limit.signal })).data;
         } catch (error) {
-          console.log("Cannot login: ", error);
-          throw error;
+          const failure = limit.signal.aborted && isCancel(error) ? signInTimedOut(error) : error;
+          console.log("Cannot login: ", failure);
+          throw failure;
+        } finally {
+          clearTimeout(timer);
         }
         void keepDeviceToken(credentials.email, answer.userId, answer.deviceToken);
         set({ userId: answer.userId, token: answer.accessToken, refreshToken: answer.refreshToken, isAuthenticated: true });
