@@ -520,3 +520,21 @@ export function classify(noun: string, lex: Lexicon = lexicon(), o: { being?: bo
   }
   return out;
 }
+
+/**
+ * How many generations apart kin is from the one it is kin of, as WordNet files its word: a
+ * grandchild or a grandparent two, a child or a parent one, a sibling or a cousin none.
+ */
+export function kinGenerations(word: string, lex: Lexicon = lexicon()): number {
+  return kinStep(word, lex).generations;
+}
+
+/** Kin's generations from the one it is kin of, and which way: a grandson two below, a mother one above. */
+export function kinStep(word: string, lex: Lexicon = lexicon()): { generations: number; way?: "older" | "younger" } {
+  const sense = lex.noun(word.split(" ").pop() ?? "")?.senses.find((x) => x.lex === LEX_PERSON);
+  if (!sense) return { generations: 0 };
+  const line = [sense.words[0], ...lex.above(sense, 4)];
+  const way = line.some((w) => /^(ancestor|parent|grandparent)$/.test(w)) ? "older" : line.some((w) => /^(offspring|grandchild)$/.test(w)) ? "younger" : undefined;
+  const generations = !way ? 0 : line.some((w) => /^(grandparent|grandchild)$/.test(w)) ? 2 : line.some((w) => /^(parent|offspring)$/.test(w)) ? 1 : 0;
+  return { generations, ...(way ? { way } : {}) };
+}

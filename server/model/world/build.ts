@@ -2,7 +2,7 @@ import crypto from "node:crypto";
 import type { Entity, Reading } from "../read/ideaReader";
 import type { CastEntry } from "../task";
 import { nlp } from "../tools/languageLibraries";
-import { classify, KIND_FILES, LEX_EVENT, LEX_PERSON, lexicon } from "../tools/lexicon";
+import { classify, KIND_FILES, kinGenerations, LEX_EVENT, lexicon } from "../tools/lexicon";
 import type { Category, Character, Clause, Lang, Lexeme, Place, Role, Sex, Thing, World } from "../types";
 import { isStock } from "../realise/vocabulary";
 import { looksAllOver } from "./fit";
@@ -151,17 +151,6 @@ function kinOrder(word: string, adjectives: string[]): "older" | "younger" | und
   if (above.some((w) => /^(ancestor|forebear|parent|grandparent)$/.test(w)) || /^(old|adult)$/.test(classify(head)?.age ?? "")) return "older";
   if (above.some((w) => /^(offspring|child|grandchild)$/.test(w))) return "younger";
   return kinAge(adjectives)?.age;
-}
-
-/**
- * How many generations apart kin is from the one it is kin of, as WordNet files its word: a
- * grandchild or a grandparent two, a child or a parent one, a sibling or a cousin none.
- */
-function kinGenerations(word: string): number {
-  const sense = lexicon().noun(word.split(" ").pop() ?? "")?.senses.find((x) => x.lex === LEX_PERSON);
-  const above = sense ? lexicon().above(sense, 4) : [];
-  if (above.some((w) => /^(grandparent|grandchild)$/.test(w)) || /^grand(?:parent|child)$/.test(sense?.words[0] ?? "")) return 2;
-  return above.some((w) => /^(parent|offspring)$/.test(w)) ? 1 : 0;
 }
 
 /** The years between one person and kin some generations away: a grandfather of a boy of seven is no younger than sixty. */
