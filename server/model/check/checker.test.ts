@@ -319,6 +319,7 @@ describe("a person's word is a person", () => {
     }
     // An animal that is an office's is the animal ("a fox who is a grandmother"), and a fairy is no person's word.
     expect(whats([member("Tomas", 7, "Tomas is a fox who is a grandmother.", "Tomas is a fox (an animal): red fur.")])).toEqual([]);
+    expect(whats([member("Tomas", 7, "Tomas is a cat and Ada's little brother.", "Tomas is a cat and Ada's little brother (an animal): red fur.")])).toEqual([]);
   });
 
   it.runIf(lists)("kin a generation or two from a human is as many generations younger or older, and not called by the other's trade", () => {

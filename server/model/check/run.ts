@@ -237,7 +237,8 @@ const GENERATION_YEARS = 15;
 export function personFindings(characters: CastMember[]): Finding[] {
   const out: Finding[] = [];
   const human = (c: CastMember) => /\((?:an? )?(?:old |young )?(?:man|woman|boy|girl|person|child|baby)\b/.test(c.visual_traits);
-  const kindOf = new Map(characters.map((c) => [c, kindOfDescription(c.description)]));
+  // "Chas is a cat and Cara's little brother": the kind is what one is before the kinship.
+  const kindOf = new Map(characters.map((c) => [c, kindOfDescription(firstOf(c).replace(/\s+and\s+.*$/, ""))]));
   for (const c of characters) {
     const kind = kindOf.get(c);
     if (kind && personWord(kind) && !human(c) && /\((?:an? )?(?:creature|animal|machine|thing)\b/.test(c.visual_traits)) out.push({ lang: "en", kind: "person", what: `${c.name}, ${an(kind)}, is drawn as no person`, where: c.visual_traits });
@@ -398,7 +399,7 @@ export async function pool<T, R>(items: T[], limit: number, work: (item: T, i: n
   return out;
 }
 
-export const KINDS: CheckKind[] = ["word", "name", "to+verb", "article", "pronoun", "opening", "range", "cast", "kind", "goal", "refused", "heading", "mark", "episode", "stock", "thing", "being", "trouble", "colour"];
+export const KINDS: CheckKind[] = ["word", "name", "to+verb", "article", "pronoun", "opening", "range", "cast", "kind", "goal", "refused", "heading", "mark", "episode", "stock", "thing", "being", "trouble", "colour", "person"];
 
 /** The counts per language and kind, as a table to print, and a few examples of each. */
 export function report(findings: RunFinding[], examples = 3): string {
