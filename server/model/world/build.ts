@@ -84,8 +84,6 @@ function ageFor(e: Entity, category: Category, h: number, office?: string, elder
     // One whose grandchild is in the story is old, one whose child is in it grown up.
     const age = old || elderBy >= 2 ? "old" : elderBy === 1 && e.age !== "old" ? "adult" : young ? "child" : e.age;
     if (age === "old") return 65 + (h % 16);
-    // "a young pilot": a job is a grown-up's, so one young at it is a young grown-up, not a child.
-    if (young && e.age === "adult") return 19 + (h % 7);
     if (age === "adult") return 28 + (h % 23);
     if (age === "child") return 6 + (h % 6);
     return 7 + (h % 5);
