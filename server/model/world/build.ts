@@ -351,7 +351,7 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     if (generations && order === "older" && c.age < hero.age + generations * yearsPerGeneration) c.age = Math.min(99, hero.age + generations * yearsPerGeneration + gap);
     if (generations && order === "younger" && c.age > hero.age - generations * yearsPerGeneration) c.age = Math.max(1, hero.age - generations * yearsPerGeneration - gap);
     // One made old by the years between is drawn so: white hair, as an old one of the idea's own words is.
-    if (c.category === "person" && c.age >= 65 && !c.looks.some((l) => l.qualities.includes("white"))) c.looks = looksApart(c.kind.en, c.category, c.age, c.adjectives.map((x) => x.en), hashOf(`${c.name}|${c.kind.en}`)[0]);
+    if (c.category === "person" && c.age >= 65 && !c.looks.some((l) => l.part.en === "hair" && l.qualities.includes("white"))) c.looks = looksApart(c.kind.en, c.category, c.age, c.adjectives.map((x) => x.en), hashOf(`${c.name}|${c.kind.en}`)[0]);
   }
 
   // Things and places.
