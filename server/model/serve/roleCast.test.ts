@@ -39,6 +39,8 @@ describe("a person named by a trade or a ride is a person, with kin of a fitting
       const { characters, story } = await tellBook(idea.text, { language: "English" }, [90, 110]);
       for (const f of personFindings(characters)) faults.push(`${idea.text}: ${f.what}`);
       for (const c of characters) if (kindOfDescription(c.description) === idea.thing) faults.push(`${idea.text}: ${c.name} is the ${idea.thing}`);
+      // Kin who builds or carries beside the hero is a child at the youngest, not a baby.
+      for (const c of characters) if (c.age < 5) faults.push(`${idea.text}: ${c.name} is ${c.age}`);
       // One old by the years kin puts between is drawn old, as any old one of the cast is.
       for (const c of characters) if (/\(an old (?:man|woman)\b/.test(c.visual_traits) && !/\bwhite hair\b/.test(c.visual_traits)) faults.push(`${idea.text}: ${c.visual_traits}`);
       if (!new RegExp(`\\b${idea.thing}`, "i").test(story)) faults.push(`${idea.text}: the ${idea.thing} is not told`);
