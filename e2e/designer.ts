@@ -9,10 +9,10 @@ export async function openInDesigner(page: Page, bookId: string): Promise<void> 
 }
 
 /**
- * Picks page `index` in the navigator, double-clicks its story text once it shows `before`,
- * types `typed` over all of it and presses Save.
+ * Picks page `index` in the navigator, double-clicks its story text once it shows `before` and
+ * types `typed` over all of it, leaving the edit open (nothing is saved until Save is pressed).
  */
-export async function retypePageText(page: Page, index: number, before: string, typed: string): Promise<void> {
+export async function typeOverPageText(page: Page, index: number, before: string, typed: string): Promise<void> {
   await page.getByRole("navigation", { name: "Pages" }).locator(`[data-index="${index}"] [role="button"]`).first().click();
   const box = page.getByTestId("page-box");
   const text = box.locator('[data-text-id="content-0"]');
@@ -22,6 +22,16 @@ export async function retypePageText(page: Page, index: number, before: string, 
   await editor.waitFor();
   await editor.press("ControlOrMeta+a");
   await page.keyboard.type(typed);
+}
+
+/** Presses Save on the open text edit and waits for the edit to close. */
+export async function saveTextEdit(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Save", exact: true }).click();
-  await box.locator('[data-editing="true"]').waitFor({ state: "detached" });
+  await page.getByTestId("page-box").locator('[data-editing="true"]').waitFor({ state: "detached" });
+}
+
+/** Types `typed` over page `index`'s story text (see typeOverPageText) and presses Save. */
+export async function retypePageText(page: Page, index: number, before: string, typed: string): Promise<void> {
+  await typeOverPageText(page, index, before, typed);
+  await saveTextEdit(page);
 }

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
 import { templateAssetBaseUrl } from "../ui/templates/data/assets";
 import { backendApi, signInFirstAccount } from "./backend";
-import { openInDesigner, retypePageText } from "./designer";
+import { openInDesigner, saveTextEdit, typeOverPageText } from "./designer";
 import { shot } from "./frame";
 import { startApp, type RunningApp } from "./harness";
 
@@ -60,8 +60,11 @@ describe("an edit made while the local server is away for good", () => {
 
     await openInDesigner(page, bookId);
     await page.getByTestId("page-box").locator('[data-text-id="title"]', { hasText: title }).waitFor();
+    // Typed before the server goes, saved after it (see saves.test.ts: the offline panel may
+    // otherwise cover the page before the edit is open).
+    await typeOverPageText(page, 1, "The whale sang at dawn.", "Typed while the server was away.");
     await app.stopServer();
-    await retypePageText(page, 1, "The whale sang at dawn.", "Typed while the server was away.");
+    await saveTextEdit(page);
     await page.getByText("Your page changes could not be saved.", { exact: false }).waitFor({ timeout: 30_000 });
     await shot(page, "kept-edits-01-not-saved");
 

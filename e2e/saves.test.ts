@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { backendApi, signInFirstAccount } from "./backend";
 import { makeBook as storeBook, openInDesigner } from "./books";
-import { retypePageText } from "./designer";
+import { retypePageText, saveTextEdit, typeOverPageText } from "./designer";
 import { shot } from "./frame";
 import { startApp, type RunningApp } from "./harness";
 
@@ -38,8 +38,12 @@ describe("the local server going away mid-edit", () => {
     const bookId = await makeBook(page, "The Lighthouse", ["The whale sang at dawn.", "The gull listened."]);
     await openInDesigner(page, bookId, "The Lighthouse");
 
+    // The edit is typed before the server goes and saved after: a request of the designer still
+    // under way when the server stops raises the offline panel over the page, and on a busy
+    // machine that panel can come before the clicks that open the edit.
+    await typeOverPageText(page, 1, "The whale sang at dawn.", "Typed while the server was away.");
     await app.stopServer();
-    await retypePageText(page, 1, "The whale sang at dawn.", "Typed while the server was away.");
+    await saveTextEdit(page);
     const notice = page.getByRole("heading", { name: "The local server has stopped" });
     await notice.waitFor();
     await page.getByText("Your page changes could not be saved.", { exact: false }).waitFor();
