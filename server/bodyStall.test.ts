@@ -44,6 +44,7 @@ let port: number;
 let dataDir: string;
 let token: string;
 let bookId: string;
+let userId: string;
 /** The server's side of the latest connection, to know what it has been sent. */
 let serverSide: net.Socket | undefined;
 
@@ -51,7 +52,7 @@ beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-stall-"));
   const built = await buildServer({ dataDir, publicBaseUrl: "http://127.0.0.1:4319", log: () => {}, writerThreads: 1, bodyStall: { bounds, clock } });
   app = built.app;
-  const userId = crypto.randomUUID();
+  userId = crypto.randomUUID();
   bookId = crypto.randomUUID();
   built.deps.db.prepare("INSERT INTO users (id, email, password_hash) VALUES (?, ?, 'x')").run(userId, "ann@example.test");
   built.deps.db.prepare("INSERT INTO books (id, user_id, title, author, record, settings) VALUES (?, ?, 'Moon Trip', 'Ann', '{}', '{}')").run(bookId, userId);
@@ -120,6 +121,24 @@ describe("a body that stops arriving", () => {
     }
     await req.closed;
     expect(req.said()).toMatch(/^HTTP\/1\.1 408 /);
+  });
+
+  it("is no longer watched once the request was answered without it: a body past the route's size, refused as it streams in", async () => {
+    const socket = net.connect(port, "127.0.0.1");
+    await new Promise((r) => socket.once("connect", r));
+    let said = "";
+    socket.on("data", (d: Buffer) => (said += d.toString()));
+    socket.on("error", () => {
+      // The server may close under the rest of the body; what it answered is in `said`.
+    });
+    socket.write(`POST /api/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n`);
+    const chunk = `{"email":"${"a".repeat(256 * 1024)}`;
+    for (let i = 0; i < 5; i++) socket.write(`${Buffer.byteLength(chunk).toString(16)}\r\n${chunk}\r\n`);
+    await expect.poll(() => said).toMatch(/^HTTP\/1\.1 413 /);
+    // The rest is never read: the watch has ended with the answer, and nothing fails later.
+    await expect.poll(() => clock.armed).toBe(0);
+    for (let i = 0; i < STEPS * 2; i++) clock.step();
+    socket.destroy();
   });
 
   it("is read to its end while it keeps coming, however long it takes", async () => {

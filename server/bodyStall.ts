@@ -42,6 +42,9 @@ export const stalledBodyMessage = (bounds: StallBounds) =>
 export function closeStalledBodies(app: FastifyInstance, bounds: StallBounds = BODY_STALL, clock: StallClock = PROCESS_CLOCK): void {
   const steps = Math.max(1, Math.round(bounds.windowMs / bounds.stepMs));
   app.addHook("preParsing", async (req, reply, payload) => {
+    // Only a request with a body to come is watched (the hook runs for a bodiless GET too).
+    const declared = Number(req.headers["content-length"]);
+    if (req.raw.complete || (!(declared > 0) && req.headers["transfer-encoding"] === undefined)) return payload;
     let received = 0;
     // Bytes received as of the start and of each measure since, at most a window's worth, oldest first.
     const marks: number[] = [0];
@@ -53,6 +56,7 @@ export function closeStalledBodies(app: FastifyInstance, bounds: StallBounds = B
     });
     const stop = () => clock.clearInterval(timer);
     const timer = clock.setInterval(() => {
+      if (req.raw.complete || reply.raw.writableEnded) return stop();
       // With a full window of marks, the oldest is what had come a window ago.
       if (marks.length === steps) {
         if (received - marks[0] < bounds.minBytes) return stalled();
@@ -71,6 +75,10 @@ export function closeStalledBodies(app: FastifyInstance, bounds: StallBounds = B
     };
     counted.once("end", stop);
     counted.once("close", stop);
+    reply.raw.once("close", stop);
+    // The parser listens for the body's failures while it reads; one after it is done has no
+    // one left to tell (the refusal, if any, was already answered).
+    counted.on("error", () => undefined);
     // A caller that goes away ends its body as the parser would have been told.
     payload.once("error", (err) => (stop(), counted.destroy(err)));
     payload.once("close", () => {
