@@ -110,11 +110,12 @@ if (kind === "saves") {
     }
   })();
 } else if (kind === "flood") {
-  // Twelve 250 KB requests of each of five accounts, all at once.
+  // Twelve 250 KB requests of each of five accounts, all at once: a text and a schema of many keys.
   let n = 0;
+  const schema = { type: "object", properties: Object.fromEntries(Array.from({ length: 4000 }, (_, i) => ["key" + i, { type: "string" }])) };
   for (const c of callers) for (let i = 0; i < 12; i++) {
-    const text = ("Request " + n++ + ": the hedgehog found a kite by the sea. ").repeat(6000).slice(0, 250_000);
-    void post("/model/v1/chat/completions", c.token, JSON.stringify({ model: "gpt-4.1", messages: [{ role: "user", content: text }] })).then(told);
+    const text = ("Request " + n++ + ": the hedgehog found a kite by the sea. ").repeat(3000).slice(0, 100_000);
+    void post("/model/v1/chat/completions", c.token, JSON.stringify({ model: "gpt-4.1", messages: [{ role: "user", content: text }], response_format: { type: "json_schema", json_schema: { name: "many", schema } } })).then(told);
   }
   process.stdout.write("sent\\n");
 } else {
