@@ -105,6 +105,7 @@ if (kind === "saves") {
     for (;;) {
       const answer = await post("/api/books/" + c.book + "/manifest", c.token, pages(revision));
       told();
+      process.stdout.write("answered " + answer.slice(0, 40) + "\\n");
       const m = /"revision":(\\d+)}$/.exec(answer.slice(-40));
       if (m) revision = Number(m[1]);
     }
@@ -154,7 +155,7 @@ async function round(s: Server, c: Case, quiet: number[], beside: number[]): Pro
   loadProcess.kill();
   await new Promise((r) => loadProcess.once("exit", r));
   const answered = out.split("\n").filter((l) => l.startsWith("answered ")).map((l) => l.slice(9, 90));
-  if (answered.length) console.log(`  ${s.label}: the load was answered ${[...new Set(answered)].join(" | ")}`);
+  if (answered.length) console.log(`  ${s.label}: ${answered.length} of the load's requests answered, ${[...new Set(answered)].join(" | ")}`);
   // The server finishes or ends what the load left before the next quiet figures.
   for (let i = 0; ; i++) {
     const t = await c.measure(s, i);
