@@ -4,6 +4,7 @@ import fs from "node:fs";
 import type http from "node:http";
 import path from "node:path";
 import { boundedJsonBodies } from "./bodyScan";
+import { BODY_STALL, closeStalledBodies, type StallBounds, type StallClock } from "./bodyStall";
 import { poolCaller } from "./model/serve/modelThreads";
 import { openDatabase, type DB } from "./db";
 import type { EarlyListener } from "./earlyListen";
@@ -144,6 +145,8 @@ export interface BuildOptions {
   readerDir?: string;
   /** A port taken before the server was built, to serve on instead of listening itself. */
   listener?: EarlyListener;
+  /** When a body that stops arriving is closed (BODY_STALL), and the timers that tell; tests set their own. */
+  bodyStall?: { bounds?: StallBounds; clock?: StallClock };
 }
 
 export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyInstance; deps: ServerDeps }> {
@@ -207,6 +210,7 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
   // A caller's large bodies take turns with other callers' on the loop, by the writer's own
   // reckoning of who asks: an account, or every caller without one together.
   boundedJsonBodies(app, (req) => poolCaller(req, deps));
+  closeStalledBodies(app, opts.bodyStall?.bounds ?? BODY_STALL, opts.bodyStall?.clock);
   app.addHook("onClose", async () => db.close());
 
   for (const mod of routeModules) await mod(app, deps);

@@ -213,6 +213,26 @@ describe("a book's page document", () => {
     expect(JSON.parse(read)).toEqual({ ...body, back_cover_blurb: "", title_font_id: null, show_page_number: false, book_dpi: "150", disabled_style_tags: [], version: "", revision: 1 });
   }, 60_000);
 
+  it("is read where its request is when it is small, so that it never waits behind the body threads' work on large ones", async () => {
+    const [small, large] = [await newBook(), await newBook()];
+    const smallBody = { manifest: [{ template: { children: [{ tag: "span", text: "Moon" }] } }], subtitle: "short" };
+    for (const [book, body] of [[small, smallBody], [large, pages(10)]] as const) {
+      const res = await fetch(`${base}/api/books/${book}/manifest`, { method: "POST", headers: { authorization: tokens.alice, "content-type": "application/json" }, body: JSON.stringify(body) });
+      expect(res.status).toBe(200);
+    }
+    // The body threads are taken up with others' work from now on.
+    const run = vi.spyOn(app.bodyThreads, "run").mockImplementation(() => new Promise(() => {}));
+    const stop = new AbortController();
+    const largeRead = fetch(`${base}/api/books/${large}/manifest`, { headers: { authorization: tokens.alice }, signal: stop.signal }).catch(() => undefined);
+    await expect.poll(() => run.mock.calls.some(([kind]) => kind === "readManifest")).toBe(true);
+    const read = await fetch(`${base}/api/books/${small}/manifest`, { headers: { authorization: tokens.alice } });
+    expect(read.status).toBe(200);
+    expect(await read.json()).toEqual({ ...smallBody, back_cover_blurb: "", title_font_id: null, show_page_number: false, book_dpi: "150", disabled_style_tags: [], version: "", revision: 1 });
+    expect(run).toHaveBeenCalledTimes(1);
+    stop.abort();
+    await largeRead;
+  }, 60_000);
+
   it.each([
     ["declared", true],
     ["streamed without a declared length", false],

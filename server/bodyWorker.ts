@@ -13,8 +13,8 @@ if (!port) throw new Error("bodyWorker runs only as a worker thread of the serve
 /** Each job's input and what it answers. Bytes come as a Uint8Array, the thread's own. */
 export interface BodyJobs {
   scan: { input: { bytes: Uint8Array; bounds: JsonBounds }; output: JsonVerdict };
-  saveManifest: { input: { bytes: Uint8Array; bounds: JsonBounds; previous: string | null; nextRevision: number }; output: ManifestSave };
-  readManifest: { input: { stored: string; revision: number }; output: { answer: Uint8Array } | Refusal };
+  saveManifest: { input: { bytes: Uint8Array; bounds: JsonBounds; previous: Uint8Array | null; nextRevision: number }; output: ManifestSave };
+  readManifest: { input: { stored: Uint8Array; revision: number }; output: { answer: Uint8Array } | Refusal };
 }
 
 export type BodyJob = { [K in keyof BodyJobs]: { id: number; kind: K; input: BodyJobs[K]["input"] } }[keyof BodyJobs];
@@ -27,9 +27,10 @@ function run(job: BodyJob): BodyJobs[keyof BodyJobs]["output"] {
     case "scan":
       return scanJson(asBuffer(job.input.bytes), job.input.bounds);
     case "saveManifest":
-      return saveManifest(asBuffer(job.input.bytes), job.input.bounds, job.input.previous, job.input.nextRevision);
+      // The stored texts come as the database's bytes: they are made strings here, not on the server's loop.
+      return saveManifest(asBuffer(job.input.bytes), job.input.bounds, job.input.previous && asBuffer(job.input.previous).toString("utf8"), job.input.nextRevision);
     case "readManifest":
-      return readManifest(job.input.stored, job.input.revision);
+      return readManifest(asBuffer(job.input.stored).toString("utf8"), job.input.revision);
   }
 }
 

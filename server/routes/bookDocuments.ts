@@ -4,6 +4,7 @@ import { HttpError } from "../http";
 import { openPasscode, sealPasscode } from "../passcodes";
 import { bufferOf, DOCUMENT_JSON, ownBytes, unparsedJson } from "../bodyScan";
 import { audioMetadataOf, keptAudioMetadata } from "./audioMetadata";
+import { readManifest } from "./manifestShape";
 import { setCoverEntry } from "./bookListQuery";
 import { checkBookBytes, checkPageBytes, pagesTooLarge } from "../userCaps";
 import { bad, bodyObject, checkRevision, now, STALE_SAVE_MESSAGE, optionalBool, optionalChoice, optionalText, ownedBook, parseJson, type Json } from "./bookAccess";
@@ -31,24 +32,49 @@ function validateSettings(body: Json): Json {
 }
 
 
+/**
+ * A page document up to this size is read where its request is, on the server's loop (a
+ * millisecond or two), so that it never waits behind the body threads' work on large ones.
+ */
+export const INLINE_READ_BYTES = 64 * 1024;
+
+/** A book's page document and its revision, as the database's bytes: the loop never makes a string of a large one. */
+interface DocumentRow {
+  id: string;
+  user_id: string;
+  manifest_revision: number;
+  manifest: Buffer | null;
+}
+
 export const bookDocumentRoutes: RouteModule = (app, deps) => {
   const { db } = deps;
   const bookOf = (req: { params: unknown }, user: { id: string }) => ownedBook(db, user.id, (req.params as { bookId: string }).bookId);
+  const documentOf = (req: { params: unknown }, user: { id: string }): DocumentRow => {
+    const row = db
+      .prepare("SELECT id, user_id, manifest_revision, CAST(manifest AS BLOB) AS manifest FROM books WHERE id = ? AND user_id = ?")
+      .get((req.params as { bookId: string }).bookId, user.id) as DocumentRow | undefined;
+    if (!row) throw new HttpError(404, "Book not found");
+    return row;
+  };
 
   app.get("/api/books/:bookId/manifest", signedIn(deps), async (req, reply) => {
-    const row = bookOf(req, requireUser(req, deps));
-    if (!row.manifest) throw new HttpError(404, "Book manifest not found");
-    const read = await app.bodyThreads.run("readManifest", { stored: row.manifest, revision: row.manifest_revision });
+    const row = documentOf(req, requireUser(req, deps));
+    if (!row.manifest?.length) throw new HttpError(404, "Book manifest not found");
+    const own = row.manifest.length > INLINE_READ_BYTES ? ownBytes(row.manifest) : undefined;
+    const read = own
+      ? await app.bodyThreads.run("readManifest", { stored: own.bytes, revision: row.manifest_revision }, own.transfer)
+      : readManifest(row.manifest.toString("utf8"), row.manifest_revision);
     if (!("answer" in read)) throw new HttpError(read.status, read.message);
     return reply.type("application/json; charset=utf-8").send(bufferOf(read.answer));
   });
 
   app.post("/api/books/:bookId/manifest", { ...signedIn(deps, BODY_LIMITS.document), config: { ...DOCUMENT_JSON, bodyTooLarge: pagesTooLarge } }, async (req, reply) => {
-    const row = bookOf(req, requireUser(req, deps));
+    const row = documentOf(req, requireUser(req, deps));
     const { bytes, transfer } = ownBytes(unparsedJson(req));
     const revision = row.manifest_revision + 1;
-    const input = { bytes, bounds: DOCUMENT_JSON.jsonBounds, previous: row.manifest, nextRevision: revision };
-    const save = await app.bodyThreads.run("saveManifest", input, transfer);
+    const previous = row.manifest?.length ? ownBytes(row.manifest) : undefined;
+    const input = { bytes, bounds: DOCUMENT_JSON.jsonBounds, previous: previous?.bytes ?? null, nextRevision: revision };
+    const save = await app.bodyThreads.run("saveManifest", input, [...transfer, ...(previous?.transfer ?? [])]);
     if ("refused" in save) throw new HttpError(save.refused.status, save.refused.message);
     if (!("answer" in save.stored)) {
       checkRevision({ revision: save.revision }, row.manifest_revision);

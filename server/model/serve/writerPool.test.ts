@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { HeldFinish, HeldStart, HeldThread } from "../testing/fixtures/heldThread";
 import { groupEnded, groupIn } from "../testing/processTesting";
 import { accountCaller, DRAW_LET_GO_MS, isLongJob, LET_GO_MS, LONG_JOB_CHARS, NO_ACCOUNT_CALLER, WRITER_POOL, writerPool, type PoolClock, type WriterPool } from "./writerPool";
-import { warmedWithRetries, type WriterInput } from "./writerJob";
+import { warmedWithRetries, type WriterInput, type WriterOutcome } from "./writerJob";
 import { prompt } from "../testing/writerTesting";
 import type { PictureInput } from "./pictureJob";
 
@@ -146,8 +146,8 @@ describe("the writer's threads", () => {
     const left = new AbortController();
     const asked = p.answer(written("held"), "a", left.signal);
     const first = await held.taken("held");
-    // Its time counts from when its thread can work on it.
-    await expect.poll(() => time.pending()).toEqual([WRITER_POOL.jobMs]);
+    // Its time, and the time past which it counts as long, count from when its thread can work on it.
+    await expect.poll(() => time.pending().sort((x, y) => x - y)).toEqual([WRITER_POOL.longAfterMs, WRITER_POOL.jobMs]);
     if (leave) left.abort();
     else time.advance(WRITER_POOL.jobMs);
     // Its thread is told to stop and has a moment to let go; this one does not, and is ended.
@@ -191,12 +191,13 @@ describe("the writer's threads shared out", () => {
   /** A pool of four held threads, and a job asked for by `caller` (an account, or one of many keys without one). */
   function fourThreads() {
     const held = heldThreads();
-    const p = writerPool({ ...WRITER_POOL, threads: 4, clock: manualClock().clock, entry: held.entry });
+    const time = manualClock();
+    const p = writerPool({ ...WRITER_POOL, threads: 4, clock: time.clock, entry: held.entry });
     pool = p;
     const ask = (seed: string, caller: string) => p.answer(written(seed), caller, new AbortController().signal);
     /** The names of the jobs taken so far. */
     const taken = () => held.started.map((s) => s.name).sort();
-    return { held, p, ask, taken };
+    return { held, p, ask, taken, time };
   }
 
   it("go, as one frees, to the waiting caller that holds the fewest, the earliest waiting among equals", async () => {
@@ -265,6 +266,44 @@ describe("the writer's threads shared out", () => {
     expect([p.running, p.waiting]).toEqual([3, 1]);
     for (const name of ["b1", "c1", "schema", "e1"]) held.finish(await held.taken(name), { ok: true, text: name });
     expect((await Promise.all(longs)).every((o) => o.ok)).toBe(true);
+  });
+  it("count a job as long once it has held its thread a while: one that would leave no thread to short requests gives it back and runs again later, its caller answered by the later run", async () => {
+    const { held, p, ask, time } = fourThreads();
+    const [a, b, c, d, e, owner] = ["a", "b", "c", "d", "e", "owner"].map(accountCaller);
+    // Five accounts' short texts that turn out slow: four run, one at a time so that their times
+    // count in the order asked (from when each thread is ready), and one waits.
+    const slow: Promise<WriterOutcome>[] = [];
+    for (const [i, [name, caller]] of ([["a1", a], ["b1", b], ["c1", c], ["d1", d]] as const).entries()) {
+      slow.push(ask(name, caller));
+      await expect.poll(() => time.pending().length).toBe(2 * (i + 1));
+    }
+    slow.push(ask("e1", e));
+    const first = await Promise.all(["a1", "b1", "c1", "d1"].map((name) => held.taken(name)));
+    expect([p.running, p.waiting]).toEqual([4, 1]);
+    time.advance(WRITER_POOL.longAfterMs - 1);
+    expect(p.waiting).toBe(1);
+    // Three may be long together; the fourth to be judged so waits again, before e1.
+    time.advance(1);
+    expect(p.waiting).toBe(2);
+    // What its first run answers as it lets go is dropped; its thread goes to e1, not yet known to be slow.
+    held.finish(first[3], { ok: true, text: "from the run that was ended" });
+    await held.taken("e1");
+    expect(await settled(slow[3])).toBe(false);
+    // A story comes while e1 holds the last thread: once e1 is judged long it gives the thread back,
+    // which, not letting go, is ended and replaced; the story takes the new one.
+    const story = ask("story", owner);
+    time.advance(WRITER_POOL.longAfterMs);
+    time.advance(LET_GO_MS);
+    held.finish(await held.taken("story"), { ok: true, text: "A title" });
+    expect(await story).toEqual({ ok: true, text: "A title" });
+    expect([p.running, p.waiting]).toEqual([3, 2]);
+    // As the long ones end, the two that gave their threads back run again, one a thread.
+    held.finish(first[0], { ok: true, text: "a1" });
+    held.finish(first[1], { ok: true, text: "b1" });
+    await expect.poll(() => held.started.filter((s) => s.name === "d1" || s.name === "e1").length).toBe(4);
+    for (const again of held.started.slice(-2)) held.finish(again, { ok: true, text: `${again.name} again` });
+    held.finish(first[2], { ok: true, text: "c1" });
+    expect((await Promise.all(slow)).map((o) => o.ok && o.text)).toEqual(["a1", "b1", "c1", "d1 again", "e1 again"]);
   });
 });
 

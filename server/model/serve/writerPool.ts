@@ -17,7 +17,8 @@ import type { Outcome, ToPool, ToWorker, WorkerTask, WriterThreadData } from "./
  * the fewest; a caller past half of them takes another only while one more stays free, so a second
  * caller always finds one soon, and callers without an account hold at most half of them
  * together. Jobs of a long text hold all threads but one together, so that a short request (a
- * title, a 100-word story) never waits for someone's long one to end. A job whose caller leaves, or that runs past
+ * title, a 100-word story) never waits for someone's long one to end; a job is long by its text or
+ * by the time it has held its thread (see `judgeLong`). A job whose caller leaves, or that runs past
  * its time, ends: its translations and the engine's programs it runs are stopped, and a thread
  * that does not let go at once is ended and replaced. The threads' engine steps and programs run
  * here, on the server's loop, within the engine's bounds for all threads together. The offline
@@ -41,6 +42,11 @@ export interface WriterPoolOptions {
   roomPerAccount: number;
   /** Longest a job waits for a thread before it is refused as too busy: with `jobMs`, the bound on its answer. */
   waitMs: number;
+  /**
+   * How long a job not known to be long may hold its thread before it counts as long: one that
+   * would then leave no thread to short requests gives its thread back and waits again as a long one.
+   */
+  longAfterMs: number;
   /** The server's data folder, where the writer keeps what it told for every thread; none keeps it in each thread's memory. */
   dataDir?: string;
   /** The timers a job's time and a thread's grace run on; the process's own unless given. */
@@ -70,6 +76,8 @@ export const WRITER_POOL: WriterPoolOptions = {
   waiting: 64,
   roomPerAccount: 2,
   waitMs: 60_000,
+  // A title or a 100-word story takes tens of milliseconds; a chapter's translation seconds.
+  longAfterMs: 1_000,
 };
 
 /**
@@ -146,6 +154,8 @@ interface Job {
   resolve: (outcome: Outcome) => void;
   /** Refuses the job if it is still waiting when its wait runs out. */
   expiry?: NodeJS.Timeout;
+  /** Puts the job back at the head of the queue, its wait counted again. */
+  waitAgain: () => void;
 }
 
 interface Thread {
@@ -153,6 +163,8 @@ interface Thread {
   job?: Job;
   /** Stops the running job's translations and programs. */
   stop?: AbortController;
+  /** Lets go of the running job's timers and its caller, handing back the caller's own answer. */
+  detach?: () => (outcome: Outcome) => void;
   /** The timer that ends it, once its job was ended; set while it is ending. */
   ending?: unknown;
   /** Stops whatever the thread asked for, once it is gone. */
@@ -226,6 +238,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     if (!job) return;
     thread.job = undefined;
     thread.stop = undefined;
+    thread.detach = undefined;
     if (thread.ending !== undefined) clock.clearTimeout(thread.ending);
     thread.ending = undefined;
     job.resolve(outcome);
@@ -336,6 +349,25 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     }, drawing ? DRAW_LET_GO_MS : LET_GO_MS);
   };
 
+  /**
+   * A job that has held its thread past `longAfterMs` is long by what it costs, whatever its
+   * length. When long jobs would then hold more than their share, it gives its thread back and
+   * waits again, first in the queue, as a long job: its run is ended (what the thread answers
+   * for it is dropped), so a short request finds a thread at once.
+   */
+  const judgeLong = (thread: Thread, job: Job) => {
+    if (thread.job !== job || thread.ending !== undefined) return;
+    job.long = true;
+    if (heldByLongJobs() <= longShare) return;
+    const answer = thread.detach!();
+    thread.job = { ...job, long: false, resolve: () => undefined };
+    end(thread, SERVER_FAILURE);
+    job.id = ++jobs;
+    job.resolve = answer;
+    job.waitAgain();
+    dispatch();
+  };
+
   function dispatch(): void {
     if (closed) return;
     assign();
@@ -400,18 +432,26 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
       // The job's time runs from when its thread can work on it: a thread's start, longer on a
       // busy machine, is no part of the job.
       let limit: unknown;
-      const count = () => (limit = clock.setTimeout(() => end(thread, tooLong(options.jobMs)), options.jobMs));
+      let judged: unknown;
+      const count = () => {
+        limit = clock.setTimeout(() => end(thread, tooLong(options.jobMs)), options.jobMs);
+        // A picture is not judged so: its thread is not ended in the middle of one (DRAW_LET_GO_MS).
+        if (!job.long && job.work.task === "write") judged = clock.setTimeout(() => judgeLong(thread, job), options.longAfterMs);
+      };
       if (thread.ready) count();
       else thread.onReady = count;
       const left = () => end(thread, SERVER_FAILURE);
       job.signal.addEventListener("abort", left, { once: true });
       const resolve = job.resolve;
-      job.resolve = (outcome) => {
+      const detach = () => {
         if (limit !== undefined) clock.clearTimeout(limit);
+        if (judged !== undefined) clock.clearTimeout(judged);
         if (thread.onReady === count) thread.onReady = undefined;
         job.signal.removeEventListener("abort", left);
-        resolve(outcome);
+        return resolve;
       };
+      thread.detach = detach;
+      job.resolve = (outcome) => detach()(outcome);
       thread.worker.postMessage({ kind: "job", job: job.id, work: job.work } satisfies ToWorker);
     }
   }
@@ -421,7 +461,6 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
       if (signal.aborted) return resolve({ ok: false, failure: SERVER_FAILURE });
       const kept = isAccount(caller) && queue.filter((j) => j.caller === caller).length < options.roomPerAccount;
       if (closed || (queue.length >= options.waiting && !kept)) return resolve({ ok: false, failure: busy });
-      const job: Job = { id: ++jobs, work, long: isLongJob(work), caller, signal, resolve };
       const leave = (failure: WriterFailure) => {
         const at = queue.indexOf(job);
         if (at < 0) return;
@@ -429,10 +468,12 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
         clearTimeout(job.expiry);
         job.resolve({ ok: false, failure });
       };
+      const wait = () => (job.expiry = setTimeout(() => leave(busy), options.waitMs));
+      const job: Job = { id: ++jobs, work, long: isLongJob(work), caller, signal, resolve, waitAgain: () => (queue.unshift(job), wait()) };
       queue.push(job);
       // A job that leaves while it waits is taken off the queue; one that waits too long is refused.
       signal.addEventListener("abort", () => leave(SERVER_FAILURE), { once: true });
-      job.expiry = setTimeout(() => leave(busy), options.waitMs);
+      wait();
       dispatch();
     });
 
