@@ -52,10 +52,15 @@ export function listenEarly(port: number, host: string, keyPair?: ServerKeyPair)
   const port0 = keyPair
     ? net.createServer((socket) => {
         socket.once("data", (first: Buffer) => {
+          // Given back: TLS reads the socket's own handle from here on (so it stays paused for it),
+          // the plain server reads its stream.
           socket.pause();
           socket.unshift(first);
-          (first[0] === HANDSHAKE_RECORD ? server : (plain as http.Server)).emit("connection", socket);
-          socket.resume();
+          if (first[0] === HANDSHAKE_RECORD) server.emit("connection", socket);
+          else {
+            (plain as http.Server).emit("connection", socket);
+            socket.resume();
+          }
         });
         // A connection that fails before its first byte has nothing to hand on.
         socket.once("error", () => socket.destroy());
