@@ -13,9 +13,7 @@ export const TLS_DIR_VARIABLE = "QUILLORA_SERVER_TLS_DIR";
 /** The pin of that key, which the launcher hands every browser it starts. Public: a hash of a public key. */
 export const PIN_VARIABLE = "QUILLORA_SERVER_SPKI_PIN";
 
-/** What the app tells the user when the program on the server's port is not the app's server. */
-export const IMPOSTOR_SERVER_MESSAGE =
-  "Another program is answering on Quillora's local server port, so nothing was sent to it. Quit that program, or restart Quillora.";
+export { IMPOSTOR_SERVER_MESSAGE } from "./localServerNotice";
 
 /** The words a refused handshake carries, so that a failure can be told from a server that is away. */
 export const NOT_PINNED_KEY = "The server did not show the key of this app's local server";
