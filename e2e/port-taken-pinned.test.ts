@@ -129,9 +129,9 @@ describe("a port taken by a program with a key of its own", () => {
         },
         { pdfText: words, t: held, id: bookId },
       );
-      expect(answer.error).toContain(IMPOSTOR_SERVER_MESSAGE);
-      expect(impostor.refused()).toBeGreaterThan(0);
       expect(impostor.heard).toEqual([]);
+      expect(impostor.refused()).toBeGreaterThan(0);
+      expect(answer).toEqual({ error: expect.stringContaining(IMPOSTOR_SERVER_MESSAGE) });
     } finally {
       await impostor.close();
       await app.startServer();
