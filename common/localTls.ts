@@ -1,5 +1,5 @@
 import crypto from "node:crypto";
-import type { PeerCertificate } from "node:tls";
+import tls, { type PeerCertificate, type SecureContext } from "node:tls";
 
 /**
  * How every client of the app knows it talks to the local server its launcher started: the
@@ -44,8 +44,9 @@ export function pinnedIdentity(pin: string): (host: string, cert: PeerCertificat
  * certificate is its only authority (a certificate of any other key fails there), and the pin
  * is checked again on the handshake's end.
  */
-export function pinnedTlsOptions(certPem: string): { ca: string[]; checkServerIdentity: (host: string, cert: PeerCertificate) => Error | undefined; rejectUnauthorized: true } {
-  return { ca: [certPem], checkServerIdentity: pinnedIdentity(spkiPin(certPem)), rejectUnauthorized: true };
+export function pinnedTlsOptions(certPem: string): { secureContext: SecureContext; checkServerIdentity: (host: string, cert: PeerCertificate) => Error | undefined; rejectUnauthorized: true } {
+  // One context for every connection: made per connection it would cost each handshake its set-up.
+  return { secureContext: tls.createSecureContext({ ca: [certPem] }), checkServerIdentity: pinnedIdentity(spkiPin(certPem)), rejectUnauthorized: true };
 }
 
 /**

@@ -23,7 +23,7 @@ describe("a second start in the same profile", () => {
     const first = await launchNpmStart();
     launched.push(first);
     await first.waitFor(/Quillora \S+ is running/, 120_000);
-    const port = Number((await first.waitFor(/Local server listening on http:\/\/127\.0\.0\.1:(\d+)/))[1]);
+    const port = Number((await first.waitFor(/Local server listening on https:\/\/127\.0\.0\.1:(\d+)/))[1]);
     const before = first.groupMembers().sort();
     const second = await launchNpmStart({
       env: { QUILLORA_USER_DATA_DIR: `${first.dataDir}/user`, QUILLORA_SERVER_DATA_DIR: `${first.dataDir}/server`, ...localServerSettings(port) },

@@ -1,11 +1,11 @@
 import fs from "node:fs";
+import https from "node:https";
 import net, { type AddressInfo } from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { ensureLocalKeyPair } from "../scripts/localKeyPair.mjs";
 import { refusedByPin } from "../common/localTls";
-import { listenEarly } from "../server/earlyListen";
 import { installLocalServerDispatcher, localOrigin, localServerHosts } from "./localAgent";
 
 const dirs: string[] = [];
@@ -22,11 +22,10 @@ function pair() {
   return { key: fs.readFileSync(made.keyFile, "utf8"), cert: fs.readFileSync(made.certFile, "utf8") };
 }
 
-/** The server's own listener (TLS, with plain addresses sent on), keeping what each request carried. */
+/** A TLS server with `keys`, keeping what each request carried. */
 async function serverOn(keys: { key: string; cert: string }) {
   const heard: string[] = [];
-  const listener = listenEarly(0, "127.0.0.1", keys);
-  listener.attach((req, res) => {
+  const server = https.createServer(keys, (req, res) => {
     let body = "";
     req.on("data", (b: Buffer) => (body += b.toString()));
     req.on("end", () => {
@@ -34,9 +33,10 @@ async function serverOn(keys: { key: string; cert: string }) {
       res.end("served");
     });
   });
-  const origin = await listener.listening;
-  closers.push(() => listener.close());
-  return { origin, port: new URL(origin).port, heard };
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", () => resolve()));
+  closers.push(() => new Promise((resolve) => (server.closeAllConnections(), server.close(resolve))));
+  const port = String((server.address() as AddressInfo).port);
+  return { origin: `https://127.0.0.1:${port}`, port, heard };
 }
 
 describe("the main process's agent", () => {

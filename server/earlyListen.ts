@@ -50,7 +50,7 @@ export function listenEarly(port: number, host: string, keyPair?: ServerKeyPair)
   // Over TLS the port is a plain socket server that hands each connection on by its first byte.
   const plain = keyPair ? plainRedirects(() => address) : undefined;
   const port0 = keyPair
-    ? net.createServer((socket) => {
+    ? net.createServer({ noDelay: true }, (socket) => {
         socket.once("data", (first: Buffer) => {
           // Given back: TLS reads the socket's own handle from here on (so it stays paused for it),
           // the plain server reads its stream.
