@@ -19,6 +19,8 @@ export interface BuiltApp {
   browser: Browser;
   page: Page;
   serverUrl: string;
+  /** A fetch of the test's own that accepts the server's key alone, as the app does. */
+  serverFetch: typeof fetch;
   account: { email: string; password: string; token: string; userId: string };
   stop(): Promise<void>;
 }
@@ -65,7 +67,7 @@ export async function startBuiltApp(env: Record<string, string> = {}, options: {
     const login = await (await serverFetch(`${serverUrl}/api/auth/login`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ email: made[0], password: made[1] }) })).json();
     const account = { email: made[0], password: made[1], token: login.accessToken as string, userId: login.userId as string };
     await typeSignIn(page, account);
-    return { launched, browser, page, serverUrl, account, stop };
+    return { launched, browser, page, serverUrl, serverFetch, account, stop };
   } catch (err) {
     await stop();
     throw err;
