@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { launchNpmStart, localServerSettings, type LaunchedApp } from "../scripts/launchHarness";
+import { localServerFetch } from "./localServerFetch";
 
 /**
  * A second `npm start` in the profile of one that runs: it says plainly that Quillora already
@@ -38,6 +39,7 @@ describe("a second start in the same profile", () => {
     const after = first.groupMembers();
     expect(after.filter((pid) => !before.includes(pid))).toEqual([]);
     expect(after).toContain(first.child.pid);
-    expect((await fetch(`http://127.0.0.1:${port}/api/public/health`)).ok).toBe(true);
+    const serverFetch = localServerFetch(`${first.dataDir}/server/tls/cert.pem`);
+    expect((await serverFetch(`https://127.0.0.1:${port}/api/public/health`)).ok).toBe(true);
   }, 240_000);
 });
