@@ -3,8 +3,9 @@ import { checkText, type CastInfo, type CheckKind } from "./checker";
 import { hunspellMissing, type CheckLang } from "./hunspell";
 import { generateIdeas, IDEA_LANGS } from "./ideas";
 import { kindOfDescription, kindsUntold, kindWords } from "./kinds";
-import { episodesTwice, goalTold, ideaWordFindings, namesIn, sharedSentences, troubleInStory } from "./run";
-import { an, wordnetIdeas, wordnetLists } from "./wordnetIdeas";
+import { episodesTwice, goalTold, ideaWordFindings, namesIn, personFindings, sharedSentences, troubleInStory } from "./run";
+import { kinStep, LEX_PERSON, lexicon } from "../tools/lexicon";
+import { an, commonNouns, wordnetIdeas, wordnetLists } from "./wordnetIdeas";
 
 // The checker catches the faults users saw, each by the tool that knows the language, and passes
 // plain good text in each language.
@@ -193,18 +194,50 @@ describe("the goal's doing", () => {
   });
 });
 
-// What the idea says a hero cannot do is the trouble its story tells and overcomes, in the story
-// of an idea in any language; a liking for it is its opposite.
+// What the idea says a hero cannot do is the trouble its story tells, meets in a scene of its
+// middle third and gets past in that scene, in the story of an idea in any language; a liking for
+// it is its opposite.
 describe("the hero's trouble", () => {
   const cast = (likes: string) => [{ name: "Tomas", age: 9, gender: "male", role: "hero", description: `Tomas is a dragon. He ${likes}.`, visual_traits: "" }];
   it.each(IDEA_LANGS)("%s: held where the idea has one", (lang) => {
     const idea = generateIdeas(lang, 40).find((i) => i.parts.heroes.some((h) => /who cannot/.test(h)))!;
     expect(idea, lang).toBeDefined();
     const verb = /who cannot (\w+)/.exec(idea.parts.heroes.join(" "))![1];
-    const told = `Tomas could not ${verb} fire.\n\nIn the end, Tomas could ${verb} fire.`;
+    const met = `At the pond, Tomas tried to ${verb} fire. He could not ${verb} fire. After a while, he could ${verb} fire.`;
+    const told = `Tomas could not ${verb} fire.\n\n${met}\n\nIn the end, Tomas smiled.`;
     expect(troubleInStory(idea, cast("likes to explore"), told)).toEqual([]);
     expect(troubleInStory(idea, cast("likes to explore"), "Tomas wanted to find the star.\n\nThen, Tomas found it.").map((f) => f.what)).toHaveLength(2);
     expect(troubleInStory(idea, cast(`likes to ${verb} fast`), told).map((f) => f.what)).toEqual([`Tomas, who cannot ${verb}, likes to ${verb}`]);
+  });
+
+  const idea = generateIdeas("en", 40).find((i) => i.parts.heroes.some((h) => /who cannot/.test(h)))!;
+  const verb = /who cannot (\w+)/.exec(idea.parts.heroes.join(" "))![1];
+  const notMet = `the trouble of ${idea.parts.heroes.find((h) => /who cannot/.test(h))} (cannot ${verb}) is not met and got past in a scene of the story's middle`;
+  const start = `Tomas could not ${verb}.`;
+  it.each([
+    ["said at the start and undone at the end", [start, "Tomas walked to the pond.", `In the end, Tomas could ${verb}.`], [notMet]],
+    ["met and got past in the first third only", [`${start} He tried to ${verb}. After a while, he could ${verb}.`, "Tomas walked to the pond.", "Tomas smiled."], [notMet]],
+    ["met in the middle and got past only at the end", [start, `Tomas tried to ${verb}. He could not ${verb}. Tomas cried.`, `In the end, Tomas could ${verb}.`], [notMet]],
+    ["got past before it is met", [start, `Tomas could ${verb}. Later he could not ${verb}.`, "Tomas smiled."], [notMet]],
+    ["met and got past in a scene of the middle", [start, "Tomas walked to the pond.", `Tomas tried to ${verb}. He could not ${verb}. Sally helped him. After a while, Tomas could ${verb}.`, "Tomas rested.", "Tomas smiled."], []],
+  ])("an English story with its trouble %s", (_, scenes, want) => {
+    expect(troubleInStory(idea, cast("likes to explore"), scenes.join("\n\n")).map((f) => f.what)).toEqual(want);
+  });
+
+  it("holds a doing got past in its past form", () => {
+    const swim = { ...idea, parts: { ...idea.parts, heroes: ["a fox who cannot swim"] } };
+    const fox = [{ ...cast("likes to explore")[0], description: "Tomas is a fox. He likes to explore." }];
+    const told = (past: string) => ["Tomas could not swim.", `Tomas tried to swim. He could not swim. After a while, Tomas ${past}.`, "Tomas smiled."].join("\n\n");
+    expect(troubleInStory(swim, fox, told("swam"))).toEqual([]);
+    expect(troubleInStory(swim, fox, told("sang")).map((f) => f.kind)).toEqual(["trouble"]);
+  });
+
+  it("holds an English idea's fear met and got past in a scene of the middle", () => {
+    const dark = { ...idea, parts: { ...idea.parts, heroes: ["a fox who is afraid of the dark"] } };
+    const fox = [{ ...cast("likes to explore")[0], description: "Tomas is a fox. He likes to explore." }];
+    const start = "Tomas was afraid of the dark.";
+    expect(troubleInStory(dark, fox, [start, "At the pond, Tomas was afraid of the dark. Sally helped him. After a while, he was not afraid of the dark.", "Tomas smiled."].join("\n\n"))).toEqual([]);
+    expect(troubleInStory(dark, fox, [start, "Tomas walked to the pond.", "In the end, Tomas was not afraid of the dark."].join("\n\n")).map((f) => f.what)).toEqual(["the fear of a fox who is afraid of the dark is not met and got past in a scene of the story's middle"]);
   });
 });
 
@@ -277,7 +310,7 @@ describe("the idea's words in their sense", () => {
     const idea = pick((i) => i.parts.heroes.some((h) => / who cannot /.test(h)));
     const verb = / who cannot (\w+)/.exec(idea.parts.heroes[0])![1];
     const hero = member("Tomas", `Tomas is ${an(idea.parts.kind!)}. He cannot ${verb}.`);
-    const told = `Tomas could not ${verb}.\n\nIn the end, Tomas could ${verb}.`;
+    const told = `Tomas could not ${verb}.\n\nTomas tried to ${verb}. He could not ${verb}. After a while, Tomas could ${verb}.\n\nIn the end, Tomas smiled.`;
     expect(troubleInStory(idea, [hero], told)).toEqual([]);
     expect(troubleInStory(idea, [hero], `${told} Tomas liked to ${verb}.`).map((f) => `${f.kind}: ${f.what}`)).toEqual([`trouble: Tomas, who cannot ${verb}, is told liking it`]);
   });
@@ -295,5 +328,41 @@ describe("the idea's words in their sense", () => {
     const other = colour === "black" ? "white" : "black";
     expect(only([member("Tomas", `Tomas is ${an(colour!)} ${kind}. He has ${other} fur.`)])).toEqual([`colour: Tomas, ${an(colour!)} ${kind}, has ${other} fur`]);
     expect(only([member("Tomas", "Tomas is a duck.")])).toEqual([`being: the hero Tomas is no ${kind}, as the idea says`]);
+  });
+});
+
+// People by their words: drawn from WordNet's persons (the trades and those who run a machine,
+// and kin a generation or two apart), each fault beside a cast the checker passes.
+describe("a person's word is a person", () => {
+  const lists = wordnetLists();
+  const operators = lists ? commonNouns(LEX_PERSON, /^operator$/, 1) : [];
+  // Grandchildren are too rare in WordNet's counts for its list of kin: the words below its grandchild.
+  const grandchild = lists ? lexicon().noun("grandchild")?.senses[0] : undefined;
+  const below = grandchild ? lexicon().below(grandchild).map((s) => s.words[0]).filter((k) => kinStep(k).way === "younger" && kinStep(k).generations === 2) : [];
+  const above = lists ? lists.kin.filter((k) => kinStep(k).way === "older" && kinStep(k).generations === 1) : [];
+  const member = (name: string, age: number, description: string, visual: string) => ({ name, age, gender: "male", role: "hero", description, visual_traits: visual });
+  const whats = (cast: ReturnType<typeof member>[]) => personFindings(cast).map((f) => f.what);
+
+  it.runIf(lists)("one whose kind is a trade or one who runs a machine is drawn as a human", () => {
+    expect(operators.length, "WordNet files drivers under operators").toBeGreaterThan(2);
+    for (const role of [...operators.slice(0, 3), lists!.roles[0]]) {
+      expect(whats([member("Tomas", 54, `Tomas is a retired ${role}.`, `Tomas is a retired ${role} (a creature): white scales.`)])).toEqual([`Tomas, ${an(role)}, is drawn as no person`]);
+      expect(whats([member("Tomas", 54, `Tomas is a retired ${role}.`, `Tomas is a retired ${role} (a man of 54): short hair.`)])).toEqual([]);
+    }
+    // An animal that is an office's is the animal ("a fox who is a grandmother"), and a fairy is no person's word.
+    expect(whats([member("Tomas", 7, "Tomas is a fox who is a grandmother.", "Tomas is a fox (an animal): red fur.")])).toEqual([]);
+    expect(whats([member("Tomas", 7, "Tomas is a cat and Ada's little brother.", "Tomas is a cat and Ada's little brother (an animal): red fur.")])).toEqual([]);
+  });
+
+  it.runIf(lists)("kin a generation or two from a human is as many generations younger or older, and not called by the other's trade", () => {
+    expect(below.length && above.length, "WordNet's kin has grandchildren and parents").toBeTruthy();
+    const role = operators[0];
+    const hero = (age: number) => member("Tomas", age, `Tomas is ${an(role)}.`, `Tomas is ${an(role)} (a man of ${age}): short hair.`);
+    for (const kin of below.slice(0, 2)) {
+      expect(whats([hero(70), member("Gus", 8, `Gus is Tomas's ${kin}.`, `Gus is Tomas's ${kin} (a boy of 8): wavy hair.`)])).toEqual([]);
+      expect(whats([hero(54), member("Gus", 48, `Gus is Tomas's ${kin}.`, `Gus is Tomas's ${kin} (a man of 48): wavy hair.`)])).toEqual([`Gus (48) is Tomas's (54) ${kin}`]);
+      expect(whats([hero(70), member("Gus", 8, `Gus is ${an(role)} and Tomas's ${kin}.`, `Gus is Tomas's ${kin} (a boy of 8): wavy hair.`)])).toEqual([`Gus, Tomas's ${kin}, is called ${an(role)} too`]);
+    }
+    for (const kin of above.slice(0, 2)) expect(whats([hero(30), member("Ada", 33, `Ada is Tomas's ${kin}.`, `Ada is Tomas's ${kin} (a woman of 33): wavy hair.`)])).toEqual([`Ada (33) is Tomas's (30) ${kin}`]);
   });
 });

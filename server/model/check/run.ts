@@ -11,7 +11,7 @@ import { analyses, hunspellMissing } from "./hunspell";
 import { generateIdeas, moreIdeas, type Idea } from "./ideas";
 import { an } from "./wordnetIdeas";
 import { kindOfDescription, kindsUntold } from "./kinds";
-import { lexicon } from "../tools/lexicon";
+import { kinStep, lexicon, LEX_PERSON } from "../tools/lexicon";
 import { wordnetMissing } from "../tools/wordnet";
 import { nlp } from "../tools/languageLibraries";
 
@@ -183,27 +183,61 @@ export function castInStory(idea: Idea, characters: CastMember[], story: string)
 
 /**
  * What the idea says a hero cannot do ("a dragon who cannot breathe fire", in whatever language
- * the idea is in) is told in its story, and overcome by its end; no description of the cast
- * likes to do it.
+ * the idea is in) is told in its story, met in a scene of its middle third and got past in that
+ * scene, as is what an English idea says a hero is afraid of; no description of the cast likes to
+ * do what it cannot.
  */
 export function troubleInStory(idea: Idea, characters: CastMember[], story: string): Finding[] {
   const out: Finding[] = [];
   for (const part of idea.parts.heroes) {
     const verb = /\bwho cannot (\p{L}+)/u.exec(part)?.[1];
-    if (!verb) continue;
+    const feared = /\bwho (?:is|are) afraid of (?:the |an? )?(\p{L}+)/u.exec(part)?.[1];
+    if (!verb && !feared) continue;
     const kind = headOf(part);
     const c = characters.find((x) => new RegExp(`\\b${escapeRe(kind)}\\b`, "i").test(x.description.split(".")[0]));
     const who = c ? escapeRe(c.name) : "\\p{L}+";
+    // A fear is met and got past too: afraid of it in a scene of the middle, and no more later in that scene.
+    const fear = `afraid of (?:the |an? )?(${idea.lang === "en" && feared ? escapeRe(feared) : "\\p{L}+"})`;
+    if (feared && !gotPast(story, who, `(?:was|were) ${fear}`, (x) => `(?:was|were) not afraid of (?:the |an? )?${escapeRe(x)}`)) out.push({ lang: "en", kind: "trouble", what: `the fear of ${part} is not met and got past in a scene of the story's middle`, where: story.slice(0, 160) });
+    if (!verb) continue;
     // Only an English idea says the doing in English words ("echar fuego" may be told as throwing it).
     const said = idea.lang === "en" ? verb : "\\p{L}+";
     if (!new RegExp(`(?<![\\p{L}])${who} (?:could not|cannot) ${said}(?![\\p{L}])`, "u").test(story)) out.push({ lang: "en", kind: "trouble", what: `the trouble of ${part} (cannot ${verb}) is not told`, where: story.slice(0, 160) });
-    if (!new RegExp(`(?<![\\p{L}])${who} could (?!not(?![\\p{L}]))${said}(?![\\p{L}])`, "u").test(story)) out.push({ lang: "en", kind: "trouble", what: `the trouble of ${part} (cannot ${verb}) is not overcome`, where: story.slice(-160) });
+    if (!gotPast(story, who, `(?:could not|cannot) (${said})`, (done) => [`could ${escapeRe(done)}`, ...pastForms(done).map(escapeRe)].join("|"))) out.push({ lang: "en", kind: "trouble", what: `the trouble of ${part} (cannot ${verb}) is not met and got past in a scene of the story's middle`, where: story.slice(0, 160) });
     if (c && new RegExp(`\\blikes? to ${verb}\\b`).test(c.description)) out.push({ lang: "en", kind: "trouble", what: `${c.name}, who cannot ${verb}, likes to ${verb}`, where: c.description });
     // Nor does the story tell the hero's liking for it, as if the idea had said the opposite.
     const liking = c && idea.lang === "en" ? new RegExp(`(?<![\\p{L}])${who} (?:likes?|liked|loves?|loved|enjoys?|enjoyed) (?:to ${verb}|${verb}ing)(?![\\p{L}])`, "u").exec(story) : null;
     if (liking) out.push({ lang: "en", kind: "trouble", what: `${c!.name}, who cannot ${verb}, is told liking it`, where: sentencesOf(story).find((x) => x.includes(liking[0])) ?? liking[0] });
   }
   return out;
+}
+
+/** The past forms a doing may be told in: the tagger's, the regular ones ("dove", "dived"), and its own where they are one ("spit", "cut"). */
+function pastForms(verb: string): string[] {
+  const [head, ...rest] = verb.split(" ");
+  const tail = rest.length ? ` ${rest.join(" ")}` : "";
+  const own = (nlp(`they ${head}`).verbs().toPastTense().text() as string).replace(/^they /, "");
+  const regular = head.endsWith("e") ? `${head}d` : `${head}ed`;
+  const doubled = /[^aeiou][aeiou][bdglmnprt]$/.test(head) ? `${head}${head.at(-1)}ed` : regular;
+  return [...new Set([own, regular, doubled, head])].filter(Boolean).map((f) => `${f}${tail}`);
+}
+
+/**
+ * Whether a trouble is met in the middle third of a story's scenes and got past in the same
+ * scene: a scene there tells the one who has it (by name or pronoun) held back by it, and later
+ * in that scene past it. `held` captures what the trouble is about, from which `past` makes what
+ * getting past it says.
+ */
+function gotPast(story: string, who: string, held: string, past: (about: string) => string): boolean {
+  const scenes = scenesOf(story);
+  const subject = `(?:${who}|[Hh]e|[Ss]he|[Tt]hey|[Ii]t)`;
+  return scenes.some((scene, i) => {
+    if (i * 3 < scenes.length || i * 3 >= scenes.length * 2) return false;
+    const stopped = new RegExp(`(?<![\\p{L}])${subject} ${held}(?![\\p{L}])`, "u").exec(scene);
+    if (!stopped) return false;
+    const after = scene.slice(stopped.index + stopped[0].length);
+    return new RegExp(`(?<![\\p{L}])${subject} (?:${past(stopped[1])})(?![\\p{L}])`, "u").test(after);
+  });
 }
 
 /** The first sentence of a description, where it says what one is: "Pip is a clumsy robot." */
@@ -214,6 +248,46 @@ const scenesOf = (story: string) => {
   const headings = new Set(headingLines(story));
   return story.split(/\n\s*\n/).map((p) => p.trim()).filter((p) => p && !headings.has(p));
 };
+
+/**
+ * Whether a kind is a person's word, as WordNet's first meaning of it says: filed with the persons
+ * and not under the beings one imagines or believes in (a fairy, a giant).
+ */
+function personWord(kind: string): boolean {
+  const sense = lexicon().noun(kind.replace(/ /g, "_"))?.senses[0];
+  return Boolean(sense && sense.lex === LEX_PERSON && !lexicon().above(sense, 12).some((w) => /^(imaginary_being|spiritual_being|belief|imagination|spirit)$/.test(w)));
+}
+
+/** The years a child's book puts between kin a generation apart, at the least. */
+const GENERATION_YEARS = 15;
+
+/**
+ * The cast held as people where its words are people's: one whose kind is a person's word in
+ * WordNet (a trade, an office, one who drives) is drawn as a human, not a creature, an animal or a
+ * machine; kin a generation or two from a human of the cast is as many generations younger or
+ * older ("Thiago's grandson" is a child beside him); and no kin of a person is called by that
+ * person's trade.
+ */
+export function personFindings(characters: CastMember[]): Finding[] {
+  const out: Finding[] = [];
+  const human = (c: CastMember) => /\((?:an? )?(?:old |young )?(?:man|woman|boy|girl|person|child|baby)\b/.test(c.visual_traits);
+  // "Chas is a cat and Cara's little brother": the kind is what one is before the kinship.
+  const kindOf = new Map(characters.map((c) => [c, kindOfDescription(firstOf(c).replace(/\s+and\s+.*$/, ""))]));
+  for (const c of characters) {
+    const kind = kindOf.get(c);
+    if (kind && personWord(kind) && !human(c) && /\((?:an? )?(?:creature|animal|machine|thing)\b/.test(c.visual_traits)) out.push({ lang: "en", kind: "person", what: `${c.name}, ${an(kind)}, is drawn as no person`, where: c.visual_traits });
+    const kin = new RegExp(`\\b(\\p{Lu}[\\p{L}-]*)'s? (\\p{Ll}+)\\b`, "u").exec(firstOf(c));
+    const of = kin ? characters.find((x) => x !== c && x.name === kin[1]) : undefined;
+    if (!kin || !of || !human(of)) continue;
+    const { generations, way } = kinStep(kin[2]);
+    const apart = way === "younger" ? of.age - c.age : c.age - of.age;
+    if (generations && apart < generations * GENERATION_YEARS) out.push({ lang: "en", kind: "person", what: `${c.name} (${c.age}) is ${of.name}'s (${of.age}) ${kin[2]}`, where: firstOf(c) });
+    // "Donald is a driver and Thiago's grandson": the trade is the other's, not the kin's.
+    const trade = kindOf.get(of);
+    if (trade && personWord(trade) && !kinStep(trade).way && new RegExp(`\\bis an? (?:[a-z-]+ ){0,2}${escapeRe(trade)}\\b`).test(firstOf(c))) out.push({ lang: "en", kind: "person", what: `${c.name}, ${of.name}'s ${kin[2]}, is called ${an(trade)} too`, where: firstOf(c) });
+  }
+  return out;
+}
 
 /**
  * What an idea's own words are held to, each by a finding of its own kind: its thing (the ride,
@@ -322,7 +396,7 @@ export async function checkIdea(idea: Idea, i: number, heard?: (story: string, n
     // What is printed about the story at every range names only its cast: the teaser and the blurb are told from its world.
     findings.push(...(await checkText({ ...english, text: told.teaser })), ...(await checkText({ ...english, text: told.blurb })));
     if (n === 1) {
-      findings.push(...castFindings(idea, told.characters));
+      findings.push(...castFindings(idea, told.characters), ...personFindings(told.characters));
       findings.push(...castInStory(idea, told.characters, told.story), ...ideaWordFindings(idea, told.characters, told.story));
       // The weather the goal happens in ("during a storm") is told where the goal is reached.
       const weather = idea.parts.weather;
@@ -359,7 +433,7 @@ export async function pool<T, R>(items: T[], limit: number, work: (item: T, i: n
   return out;
 }
 
-export const KINDS: CheckKind[] = ["word", "name", "to+verb", "article", "pronoun", "opening", "range", "cast", "kind", "goal", "refused", "heading", "mark", "episode", "stock", "thing", "being", "trouble", "colour"];
+export const KINDS: CheckKind[] = ["word", "name", "to+verb", "article", "pronoun", "opening", "range", "cast", "kind", "goal", "refused", "heading", "mark", "episode", "stock", "thing", "being", "trouble", "colour", "person"];
 
 /** The counts per language and kind, as a table to print, and a few examples of each. */
 export function report(findings: RunFinding[], examples = 3): string {
