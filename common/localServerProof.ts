@@ -13,9 +13,7 @@ export const CHALLENGE_PATTERN = /^[A-Za-z0-9_-]{16,128}$/;
 
 export const proofText = (challenge: string) => `quillora-local-server:${challenge}`;
 
-/** What the app tells the user when the server on the port cannot prove itself. */
-export const IMPOSTOR_SERVER_MESSAGE =
-  "Another program is answering on Quillora's local server port, so nothing was sent to it. Quit that program, or restart Quillora.";
+export { IMPOSTOR_SERVER_MESSAGE } from "./localTls";
 
 /** The server's answer to a challenge. */
 export const proofOf = (key: string, challenge: string) => crypto.createHmac("sha256", key).update(proofText(challenge)).digest("base64url");

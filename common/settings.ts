@@ -78,7 +78,8 @@ export interface Settings {
   UI_PORT: string;
 }
 
-const LOCAL = "http://127.0.0.1:4319";
+// The local server speaks TLS with the profile's own key, which the app's clients alone accept.
+const LOCAL = "https://127.0.0.1:4319";
 
 export const DEFAULT_SETTINGS: Settings = {
   BACKEND_BASE_URL: LOCAL,

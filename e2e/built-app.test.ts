@@ -91,7 +91,7 @@ describe("the built app", () => {
     await shot(page, "built-app-address");
     await form.getByRole("button", { name: "Update Address" }).click();
     await form.waitFor({ state: "detached" });
-    const stored = await (await fetch(`${serverUrl}/api/user/${account.userId}/address`, { headers: { authorization: account.token } })).json();
+    const stored = await (await app!.serverFetch(`${serverUrl}/api/user/${account.userId}/address`, { headers: { authorization: account.token } })).json();
     expect(stored).toMatchObject({ city: "Portland", state: { name: "Oregon", iso2: "OR" }, country: { name: "United States", iso2: "US" } });
     await page.keyboard.press("Escape");
   });
@@ -119,7 +119,7 @@ describe("the built app", () => {
 
   it("posts a dataset picture the app wrote", async () => {
     const instructions = await (
-      await fetch(`${serverUrl}/dataset/init-image`, { method: "POST", headers: { authorization: `Bearer ${KEYS.QUILLORA_DATASET_API_KEY}`, "content-type": "application/json" }, body: JSON.stringify({ extension: "png" }) })
+      await app!.serverFetch(`${serverUrl}/dataset/init-image`, { method: "POST", headers: { authorization: `Bearer ${KEYS.QUILLORA_DATASET_API_KEY}`, "content-type": "application/json" }, body: JSON.stringify({ extension: "png" }) })
     ).json();
     // Only pictures the app wrote for the data set, in their own folder, may be sent.
     const own = path.join(app!.launched.dataDir, "user", "dataset-images", "dataset-picture.png");

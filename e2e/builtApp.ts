@@ -5,6 +5,7 @@ import path from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { findChromium } from "../runtime/chromium";
 import { appRoot, launchNpmStart, listProcesses, processGroupsOf, type LaunchedApp } from "../scripts/launchHarness";
+import { localServerFetch } from "./localServerFetch";
 import { typeSignIn } from "./frame";
 
 /**
@@ -18,6 +19,8 @@ export interface BuiltApp {
   browser: Browser;
   page: Page;
   serverUrl: string;
+  /** A fetch of the test's own that accepts the server's key alone, as the app does. */
+  serverFetch: typeof fetch;
   account: { email: string; password: string; token: string; userId: string };
   stop(): Promise<void>;
 }
@@ -52,17 +55,19 @@ export async function startBuiltApp(env: Record<string, string> = {}, options: {
     fs.rmSync(tools, { recursive: true, force: true });
   };
   try {
-    const serverUrl = (await launched.waitFor(/Local server listening on (http:\S+)/))[1];
+    const serverUrl = (await launched.waitFor(/Local server listening on (https?:\S+)/))[1];
     await launched.waitFor(/Quillora \S+ is running/);
     const made = (await launched.waitFor(/Local account created: (\S+) \/ password: (\S+)/)).slice(1);
     const portFile = path.join(launched.dataDir, "user", "window-profile", "DevToolsActivePort");
     const port = await until("the window's debugging port", () => (fs.existsSync(portFile) ? fs.readFileSync(portFile, "utf8").split("\n")[0] || undefined : undefined));
     browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
     const page = await until("the app's page", () => browser!.contexts()[0]?.pages().find((p) => p.url().endsWith("/index.html")));
-    const login = await (await fetch(`${serverUrl}/api/auth/login`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ email: made[0], password: made[1] }) })).json();
+    // The server speaks TLS with the key pair its launcher made under its data folder.
+    const serverFetch = localServerFetch(path.join(launched.dataDir, "server", "tls", "cert.pem"));
+    const login = await (await serverFetch(`${serverUrl}/api/auth/login`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ email: made[0], password: made[1] }) })).json();
     const account = { email: made[0], password: made[1], token: login.accessToken as string, userId: login.userId as string };
     await typeSignIn(page, account);
-    return { launched, browser, page, serverUrl, account, stop };
+    return { launched, browser, page, serverUrl, serverFetch, account, stop };
   } catch (err) {
     await stop();
     throw err;

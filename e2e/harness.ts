@@ -10,6 +10,9 @@ import type { ChromiumWindow } from "../runtime/window";
 import { startMainProcess, uncaughtErrorHandler, type MainProcess } from "../main/startup";
 import { clearAutoUpdaterIntervals } from "../main/updater";
 import { DEFAULT_SETTINGS, type Settings } from "../common/settings";
+import { PIN_VARIABLE, TLS_DIR_VARIABLE } from "../common/localTls";
+import { listenEarly } from "../server/earlyListen";
+import { ensureLocalKeyPair } from "../scripts/localKeyPair.mjs";
 
 export const appRoot = path.resolve(import.meta.dirname, "..");
 
@@ -63,6 +66,11 @@ export async function startApp(
      * first), so that a test can kill it; the interface's port is then chosen before it starts.
      */
     serverProcess?: boolean;
+    /**
+     * The server over TLS with a key pair of the run's own, which the app's browsers and its
+     * main process accept alone, as `npm start` runs it; `serverUrl` is then https.
+     */
+    tls?: boolean;
   } = {},
 ): Promise<RunningApp> {
   if (!fs.existsSync(path.join(appRoot, "renderer", "main_window", "index.html"))) {
@@ -71,11 +79,20 @@ export async function startApp(
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-e2e-"));
   process.env.QUILLORA_USER_DATA_DIR = path.join(dataDir, "user");
   const serverLog: string[] = [];
+  // The server's own process always speaks TLS (with a key pair under its data folder).
+  const pair = options.tls || options.serverProcess ? ensureLocalKeyPair(path.join(dataDir, "server", "tls")) : undefined;
+  const keyPair = pair && { key: fs.readFileSync(pair.keyFile, "utf8"), cert: fs.readFileSync(pair.certFile, "utf8") };
+  // Every browser this run starts (the window's, the hidden ones) accepts the server's key alone.
+  const pinBefore = process.env[PIN_VARIABLE];
+  if (pair) process.env[PIN_VARIABLE] = pair.pin;
+  else delete process.env[PIN_VARIABLE];
   // The interface's port is free-chosen here, so its origin is known once the window exists.
   let uiOrigin = (): string | undefined => undefined;
   const otherOrigins: string[] = [];
   const serve = async (port: number) => {
+    const listener = keyPair && listenEarly(port, "127.0.0.1", keyPair);
     const built = await buildServer({
+      listener,
       dataDir: path.join(dataDir, "server"),
       publicBaseUrl: "http://127.0.0.1:0",
       uiOrigin: () => [uiOrigin(), ...otherOrigins].filter((o): o is string => !!o),
@@ -83,10 +100,18 @@ export async function startApp(
       launchKey: options.launchKey,
       ...options.server,
     });
-    const url = await built.app.listen({ port, host: "127.0.0.1" });
+    let url: string;
+    if (listener) {
+      await built.app.ready();
+      url = await listener.listening;
+    } else url = await built.app.listen({ port, host: "127.0.0.1" });
     // The port is known only now: presigned and public storage addresses must name it.
     built.deps.config.publicBaseUrl = url;
-    return { server: built.app, url };
+    const close = async () => {
+      await built.app.close();
+      await listener?.close();
+    };
+    return { server: { close }, url };
   };
   // As its own process the server must know the interface's origin as it starts.
   const uiPort = options.serverProcess ? await freePort() : 0;
@@ -94,7 +119,7 @@ export async function startApp(
   const serveProcess = async (port: number) => {
     const server = path.join(appRoot, "build", "server.cjs");
     if (!fs.existsSync(server)) throw new Error("Build the server first (npm run build)");
-    const env = { ...process.env, QUILLORA_SERVER_PORT: String(port), QUILLORA_SERVER_DATA_DIR: path.join(dataDir, "server"), QUILLORA_SERVER_UI_ORIGIN: `http://127.0.0.1:${uiPort}`, ...(options.launchKey ? { QUILLORA_SERVER_LAUNCH_KEY: options.launchKey } : {}) };
+    const env = { ...process.env, QUILLORA_SERVER_PORT: String(port), QUILLORA_SERVER_DATA_DIR: path.join(dataDir, "server"), QUILLORA_SERVER_UI_ORIGIN: `http://127.0.0.1:${uiPort}`, ...(options.launchKey ? { QUILLORA_SERVER_LAUNCH_KEY: options.launchKey } : {}), ...(pair ? { [TLS_DIR_VARIABLE]: path.dirname(pair.keyFile) } : {}) };
     const started = spawn(process.execPath, [server], { env, stdio: ["ignore", "pipe", "pipe"] });
     child = started;
     const url = await new Promise<string>((resolve, reject) => {
@@ -105,7 +130,7 @@ export async function startApp(
         text = lines.pop() ?? "";
         for (const line of lines) {
           serverLog.push(line);
-          const m = /Local server listening on (http:\S+)/.exec(line);
+          const m = /Local server listening on (https?:\S+)/.exec(line);
           if (m) resolve(m[1]);
         }
       };
@@ -146,7 +171,7 @@ export async function startApp(
     // No desktop dialog runs in a test, whatever this machine has installed: a test answers its own.
     // QUILLORA_E2E_WINDOW=headed shows the real window (under xvfb-run) for looking at it.
     const runtime = createRuntime({ appRoot, headless: process.env.QUILLORA_E2E_WINDOW !== "headed", saveDialogProgram: null, driveWindow: true });
-    const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings: uiSettings, launchKey: options.launchKey });
+    const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings: uiSettings, launchKey: options.launchKey, serverCertificate: keyPair?.cert });
     uiOrigin = () => main.ctx.getMainWindow()?.origin;
     await main.ready;
     const window = main.ctx.getMainWindow() as ChromiumWindow;
@@ -158,6 +183,7 @@ export async function startApp(
   };
   const quit = async ({ runtime, main }: { runtime: NodeRuntime; main: MainProcess }) => {
     clearAutoUpdaterIntervals(main.ctx);
+    main.ctx.state.localAgent?.uninstall();
     runtime.app.removeAllListeners("window-all-closed");
     await runtime.shutdown();
     process.removeListener("uncaughtException", uncaughtErrorHandler);
@@ -179,7 +205,7 @@ export async function startApp(
       process.env.QUILLORA_USER_DATA_DIR = path.join(dataDir, "user-2");
       try {
         const runtime = createRuntime({ appRoot, headless: true, driveWindow: true });
-        const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings: { ...settings, UI_PORT: "0" } });
+        const main = startMainProcess({ runtime, appRoot, env: { QUILLORA_ENV: "development" }, settings: { ...settings, UI_PORT: "0" }, serverCertificate: keyPair?.cert });
         await main.ready;
         const window = main.ctx.getMainWindow() as ChromiumWindow;
         otherOrigins.push(window.origin);
@@ -189,6 +215,7 @@ export async function startApp(
           page: window.playwrightPage,
           close: async () => {
             clearAutoUpdaterIntervals(main.ctx);
+            main.ctx.state.localAgent?.uninstall();
             runtime.app.removeAllListeners("window-all-closed");
             await runtime.shutdown();
             otherOrigins.splice(otherOrigins.indexOf(window.origin), 1);
@@ -215,6 +242,8 @@ export async function startApp(
     async stop() {
       await quit(running);
       if (serverUp) await server.close();
+      if (pinBefore === undefined) delete process.env[PIN_VARIABLE];
+      else process.env[PIN_VARIABLE] = pinBefore;
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };

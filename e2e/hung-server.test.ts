@@ -17,7 +17,7 @@ let app: BuiltApp;
 let held: number | undefined;
 
 const api = async (method: string, route: string, body?: unknown) => {
-  const res = await fetch(`${app.serverUrl}/api${route}`, { method, headers: { "content-type": "application/json", authorization: app.account.token }, body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await app.serverFetch(`${app.serverUrl}/api${route}`, { method, headers: { "content-type": "application/json", authorization: app.account.token }, body: body === undefined ? undefined : JSON.stringify(body) });
   return { status: res.status, body: await res.json().catch(() => null) };
 };
 

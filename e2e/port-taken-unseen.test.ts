@@ -12,7 +12,8 @@ import { firstAccount, startApp, type RunningApp } from "./harness";
 /**
  * The local server is killed, and another program takes its port before any request of the app
  * has met no one: the app has seen nothing fail. Its next password change and its next save
- * still reach that program with nothing of the user's: no password, no token, no story.
+ * reach that program with nothing at all: the server speaks TLS with the profile's key, and a
+ * plain program cannot answer the handshake.
  */
 
 let app: RunningApp;
@@ -20,6 +21,7 @@ let account: { email: string; password: string };
 
 beforeAll(async () => {
   app = await startApp({ launchKey: crypto.randomBytes(32).toString("base64url"), serverProcess: true });
+  expect(app.serverUrl.startsWith("https://")).toBe(true);
   account = firstAccount(app);
 }, 120_000);
 
@@ -81,7 +83,7 @@ describe("a port taken before the app has seen its server stop", () => {
       await page.getByTestId("toaster").getByText(NOTICE, { exact: false }).or(page.getByText("Password updated successfully")).first().waitFor();
       expect(secretsIn(listener.heard, [newPassword, account.password])).toEqual([]);
       await page.getByTestId("toaster").getByText(NOTICE, { exact: false }).first().waitFor();
-      expect(listener.heard.some((r) => r.url.startsWith("/api/public/health?challenge="))).toBe(true);
+      expect(listener.heard).toEqual([]);
       expect(await page.getByText("Password updated successfully").count()).toBe(0);
       await page.getByTestId("set-new-password").getByRole("button", { name: "Close", exact: true }).click();
       await page.getByRole("button", { name: "Close settings" }).click();
@@ -114,11 +116,9 @@ describe("a port taken before the app has seen its server stop", () => {
     const listener = await takeover();
     try {
       await retypePageText(page, 1, "The boats slept in the harbour.", typed);
-      // What reaches the listener first: the app's challenge, or (were it sent) the save itself.
-      await expect.poll(() => listener.heard.some((r) => r.url.startsWith("/api/public/health?challenge=") || r.url.includes(bookId)), { timeout: 30_000 }).toBe(true);
+      await page.getByText(NOTICE, { exact: false }).first().waitFor({ timeout: 30_000 });
       expect(secretsIn(listener.heard, [typed, held])).toEqual([]);
-      await page.getByText(NOTICE, { exact: false }).first().waitFor();
-      expect(listener.heard.some((r) => r.url.startsWith("/api/public/health?challenge="))).toBe(true);
+      expect(listener.heard).toEqual([]);
       expect(await page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage") ?? "{}").state?.isAuthenticated)).toBe(true);
     } finally {
       await listener.close();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { launchNpmStart, localServerSettings, type LaunchedApp } from "../scripts/launchHarness";
+import { localServerFetch } from "./localServerFetch";
 
 /**
  * A second `npm start` in the profile of one that runs: it says plainly that Quillora already
@@ -23,7 +24,7 @@ describe("a second start in the same profile", () => {
     const first = await launchNpmStart();
     launched.push(first);
     await first.waitFor(/Quillora \S+ is running/, 120_000);
-    const port = Number((await first.waitFor(/Local server listening on http:\/\/127\.0\.0\.1:(\d+)/))[1]);
+    const port = Number((await first.waitFor(/Local server listening on https:\/\/127\.0\.0\.1:(\d+)/))[1]);
     const before = first.groupMembers().sort();
     const second = await launchNpmStart({
       env: { QUILLORA_USER_DATA_DIR: `${first.dataDir}/user`, QUILLORA_SERVER_DATA_DIR: `${first.dataDir}/server`, ...localServerSettings(port) },
@@ -38,6 +39,7 @@ describe("a second start in the same profile", () => {
     const after = first.groupMembers();
     expect(after.filter((pid) => !before.includes(pid))).toEqual([]);
     expect(after).toContain(first.child.pid);
-    expect((await fetch(`http://127.0.0.1:${port}/api/public/health`)).ok).toBe(true);
+    const serverFetch = localServerFetch(`${first.dataDir}/server/tls/cert.pem`);
+    expect((await serverFetch(`https://127.0.0.1:${port}/api/public/health`)).ok).toBe(true);
   }, 240_000);
 });

@@ -50,7 +50,7 @@ describe("a local server left stopped", () => {
     expect(gaveUp).not.toContain(built.account.password);
     expect(gaveUp).not.toMatch(/password/i);
     // Each run was killed once it listened, and said nothing else: that is what is quoted.
-    expect(gaveUp).toMatch(/Its last output:\n {2}Local server listening on http:\/\/127\.0\.0\.1:\d+\s*$/);
+    expect(gaveUp).toMatch(/Its last output:\n {2}Local server listening on https:\/\/127\.0\.0\.1:\d+\s*$/);
 
     // The window says so by itself, before anyone clicks, in words that fit a server left stopped.
     await page.getByRole("heading", { name: "The local server has stopped" }).waitFor();

@@ -3,6 +3,7 @@ import type { Settings } from "../common/settings";
 import type { MainServices } from "./services";
 import type { AccessTokenAnswer, PageEvent, PageEvents } from "../common/channels";
 import type { ServerProofWatch } from "./localServer";
+import type { LocalServerDispatcher } from "./localAgent";
 
 /** What the main process keeps while it runs: held here, never in module variables. */
 export interface MainState {
@@ -20,6 +21,8 @@ export interface MainState {
   tokenAsks: { last: number; waiting: Map<number, (answer: AccessTokenAnswer) => void> };
   /** The connection the local server last proved itself over (see localServer.ts); made on the first check. */
   serverProof?: ServerProofWatch;
+  /** The dispatcher that pins the local server's key for this process's fetches, while installed. */
+  localAgent?: { dispatcher: LocalServerDispatcher; uninstall(): void };
 }
 
 export function newMainState(): MainState {
@@ -55,6 +58,8 @@ export interface MainContext {
   launchKey?: string;
   /** The launcher's word on its local server, when the launcher started one. */
   localServer?: LocalServerWatch;
+  /** The local server's certificate, whose key alone its clients accept, when the launcher made one. */
+  serverCertificate?: string;
   /** The outside-service clients and their state (the print token cache); made on first use. */
   services?: MainServices;
   state: MainState;

@@ -1,7 +1,9 @@
 import http from "node:http";
 import https from "node:https";
 import type { Socket } from "node:net";
-import { IMPOSTOR_SERVER_MESSAGE, LAUNCH_KEY_VARIABLE, newChallenge, proves } from "../common/localServerProof";
+import tls from "node:tls";
+import { LAUNCH_KEY_VARIABLE, newChallenge, proves } from "../common/localServerProof";
+import { IMPOSTOR_SERVER_MESSAGE, pinnedTlsOptions, refusedByPin } from "../common/localTls";
 import type { LocalServerCheck } from "../common/channels";
 import type { MainContext } from "./context";
 
@@ -97,13 +99,45 @@ export async function localServerStarted(ctx: Pick<MainContext, "localServer">, 
   clearTimeout(timer);
 }
 
-export async function verifyLocalServer(ctx: Pick<MainContext, "launchKey" | "settings" | "state" | "localServer">, ended: ProofEnded): Promise<LocalServerCheck> {
+/**
+ * Over TLS with the pinned key every connection proves the server by itself, so nothing the page
+ * sends can reach another program; this handshake only finds out what the user is to be told:
+ * the server answers, nobody does, or another program holds the port (it got a greeting, no more).
+ */
+function handshake(backend: URL, certificate: string): Promise<"ours" | "away" | "another"> {
+  return new Promise((resolve) => {
+    const socket = tls.connect({ host: backend.hostname.replace(/^\[|\]$/g, ""), port: Number(backend.port || 443), ...pinnedTlsOptions(certificate) });
+    let connected = false;
+    const timer = setTimeout(() => done("away"), CHECK_TIMEOUT_MS);
+    function done(how: "ours" | "away" | "another") {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve(how);
+    }
+    socket.once("connect", () => (connected = true));
+    socket.once("secureConnect", () => done("ours"));
+    // A refused key, or a program that took the connection and hung up on the greeting (the
+    // server's own listener always answers it); no connection at all: nobody is there.
+    socket.once("error", (err) => done(refusedByPin(err) || connected ? "another" : "away"));
+    socket.once("close", () => done(connected ? "another" : "away"));
+  });
+}
+
+export async function verifyLocalServer(ctx: Pick<MainContext, "launchKey" | "settings" | "state" | "localServer" | "serverCertificate">, ended: ProofEnded): Promise<LocalServerCheck> {
   const key = ctx.launchKey;
   let backend: URL;
   try {
     backend = new URL(ctx.settings.BACKEND_BASE_URL);
   } catch {
     return { ok: true };
+  }
+  if (ctx.serverCertificate && backend.protocol === "https:" && LOOPBACK.has(backend.hostname)) {
+    await localServerStarted(ctx);
+    const how = await handshake(backend, ctx.serverCertificate);
+    if (how === "ours") return { ok: true };
+    if (how === "away") return { ok: true, unanswered: true };
+    console.error(`The program on ${backend.host} did not show this app's server key; the app sent it nothing but a TLS greeting.`);
+    return { ok: false, message: IMPOSTOR_SERVER_MESSAGE };
   }
   // Only a server on this machine was started by the launcher; a remote backend proves itself by its address.
   if (!key || !LOOPBACK.has(backend.hostname)) return { ok: true };

@@ -6,6 +6,7 @@ import { clearAutoUpdaterIntervals, initializeAutoUpdater } from "./updater";
 import { generateAppHandlers } from "./handlers";
 import { createWindow, type WindowState } from "./window";
 import { takeLaunchKey } from "./localServer";
+import { installLocalServerDispatcher, launcherCertificate } from "./localAgent";
 
 /** The environment variable that switches the main process to development mode. */
 export const DEV_MODE_VARIABLE = "QUILLORA_ENV";
@@ -20,6 +21,8 @@ export interface StartOptions {
   launchKey?: string;
   /** The launcher's word on its local server. */
   localServer?: LocalServerWatch;
+  /** The local server's certificate (PEM), the only one its clients accept (else read from the launcher's folder, if named). */
+  serverCertificate?: string;
   /** Records each start-up step (tests read the order). */
   trace?: (step: string) => void;
   /** Told once the first window's page has first painted: the launcher starts what can wait for that. */
@@ -62,6 +65,12 @@ export function startMainProcess(opts: StartOptions): MainProcess {
     launchKey: opts.launchKey ?? takeLaunchKey(env),
     localServer: opts.localServer,
   };
+  // Before any request: every fetch of this process to the local server accepts its pinned key only.
+  const certificate = opts.serverCertificate ?? launcherCertificate(env);
+  if (certificate) {
+    ctx.serverCertificate = certificate;
+    ctx.state.localAgent = installLocalServerDispatcher(certificate, ctx.settings);
+  }
   // The page hears at once that its server stopped (so that it proves the next one before it
   // sends anything of the user's), and when that server is left stopped for good.
   opts.localServer?.onStopped((leftStopped) => sendToMainWindow(ctx, "local-server-stopped", leftStopped));

@@ -13,6 +13,19 @@ export const BASE_CHROMIUM_ARGS = [
   "--disable-features=Translate,MediaRouter,OptimizationHints",
 ];
 
+/** The variable the launcher names the local server's key pin in (base64 SHA-256 of its public key). */
+export const SERVER_PIN_VARIABLE = "QUILLORA_SERVER_SPKI_PIN";
+
+/**
+ * What makes a browser accept the local server's own key (and, for a certificate, only one of
+ * that key): Chromium honours the pin list only with a profile folder of its own, which every
+ * browser we start has. Every other certificate is checked as usual.
+ */
+export function pinnedServerArgs(env: NodeJS.ProcessEnv = process.env): string[] {
+  const pin = env[SERVER_PIN_VARIABLE];
+  return pin && /^[A-Za-z0-9+/]{43}=$/.test(pin) ? [`--ignore-certificate-errors-spki-list=${pin}`] : [];
+}
+
 const CANDIDATES = [
   "/usr/lib/chromium/chromium",
   "/usr/bin/chromium",

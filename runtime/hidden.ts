@@ -2,7 +2,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import type { CaptureOptions, HiddenBrowser, HiddenPage, HiddenPageOptions, HiddenSession, HiddenSessionOptions, LoadFailure, LoadOutcome, PdfOptions } from "./types";
-import { BASE_CHROMIUM_ARGS, findChromium, launchSandboxed } from "./chromium";
+import { BASE_CHROMIUM_ARGS, findChromium, launchSandboxed, pinnedServerArgs } from "./chromium";
 import { setExactPageSize, snappedPageScale } from "./pdfPageBox";
 import { hiddenViewport } from "./pageSize";
 import { loadDriver } from "./driver";
@@ -277,7 +277,7 @@ export function createHiddenBrowser(options: HiddenBrowserOptions = {}): HiddenB
           executablePath: options.executablePath ?? findChromium(),
           headless: true,
           chromiumSandbox,
-          args: [...BASE_CHROMIUM_ARGS, ...HIDDEN_ONLY_ARGS, ...(options.args ?? [])],
+          args: [...BASE_CHROMIUM_ARGS, ...pinnedServerArgs(), ...HIDDEN_ONLY_ARGS, ...(options.args ?? [])],
         }),
       ).then((b) => {
           b.on("disconnected", () => {

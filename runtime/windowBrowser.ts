@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import type { Readable, Writable } from "node:stream";
-import { BASE_CHROMIUM_ARGS, chromiumSandbox, sandboxNotice } from "./chromium";
+import { BASE_CHROMIUM_ARGS, chromiumSandbox, pinnedServerArgs, sandboxNotice } from "./chromium";
 import { CdpPipe } from "./cdpPipe";
 
 /**
@@ -72,6 +72,7 @@ export function windowChromiumArgs(opts: Omit<WindowBrowserOptions, "executableP
     ...(opts.headless ? HEADLESS_SWITCHES : []),
     ...(sandbox ? [] : ["--no-sandbox"]),
     ...BASE_CHROMIUM_ARGS,
+    ...pinnedServerArgs(),
     "--test-type",
     `--app=${opts.startUrl ?? blankPageUrl(opts.title)}`,
     opts.headless ? "--window-size=1920,1080" : "--start-maximized",

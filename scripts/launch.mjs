@@ -19,6 +19,7 @@ import { createRequire } from "node:module";
 import os from "node:os";
 import path from "node:path";
 import { EARLY_WINDOW_OUTPUT, ROOT } from "./buildLayout.mjs";
+import { ensureLocalKeyPair } from "./localKeyPair.mjs";
 
 const development = process.env.QUILLORA_ENV === "development";
 const tsx = path.join(ROOT, "node_modules", ".bin", "tsx");
@@ -75,6 +76,21 @@ function alreadyRunning(require) {
   }
 }
 
+/**
+ * The local server's key pair for this profile (made once, under the server's data folder), named
+ * to the server, the app and every browser they start through their environment: the folder to
+ * the server and the app, the key's pin to the browsers. Neither is a secret; the private key
+ * stays in its file, readable by the user only.
+ */
+function pinLocalServer() {
+  const configHome = process.env.XDG_CONFIG_HOME || path.join(os.homedir(), ".config");
+  const dataDir = process.env.QUILLORA_SERVER_DATA_DIR || path.join(process.platform === "win32" ? process.env.APPDATA || path.join(os.homedir(), "AppData", "Roaming") : process.platform === "darwin" ? path.join(os.homedir(), "Library", "Application Support") : configHome, "quillora", "server");
+  const dir = process.env.QUILLORA_SERVER_TLS_DIR || path.join(dataDir, "tls");
+  const { pin } = ensureLocalKeyPair(dir);
+  process.env.QUILLORA_SERVER_TLS_DIR = dir;
+  process.env.QUILLORA_SERVER_SPKI_PIN = pin;
+}
+
 async function main() {
   const require = createRequire(import.meta.url);
   const running = alreadyRunning(require);
@@ -83,6 +99,8 @@ async function main() {
     process.exitCode = 1;
     return;
   }
+  // The server's key pair, before any browser starts: each one is told the only key it may accept.
+  pinLocalServer();
   let earlyBrowser = startEarlyWindow(require);
   const [{ TARGETS, buildChanged }, { setUpIfNeeded }, { DEFAULT_UI_PORT, uiPortEnv, uiPortFromEnv }, { superviseServer }, { picturesChecked, templatePicturesDir }] = await Promise.all([
     import("./build.mjs"),

@@ -1,52 +1,55 @@
-import { LAUNCH_KEY_VARIABLE, newChallenge, proves } from "../common/localServerProof";
+import fs from "node:fs";
+import path from "node:path";
+import { Agent } from "undici";
+import { LAUNCH_KEY_VARIABLE } from "../common/localServerProof";
+import { pinnedTlsOptions, TLS_DIR_VARIABLE } from "../common/localTls";
 import { getSettings } from "../common/settings";
+import { ensureLocalKeyPair } from "../scripts/localKeyPair.mjs";
 import { listenEarly } from "./earlyListen";
 import { interfaceOrigin } from "./origin";
+import { userServerFolder } from "./templateAssetsDir";
 
 /**
  * The local server as its own process. Its port is the one of the backend address in the
- * settings, unless QUILLORA_SERVER_PORT names another. When that port is taken by a local
- * server that already answers, this one steps aside: the app uses the running one. Started by
- * the app's launcher (with its key), it steps aside only for a server that proves the same key.
+ * settings, unless QUILLORA_SERVER_PORT names another. It speaks TLS with the profile's key pair
+ * (made once, under its data folder, unless the launcher names the folder). When that port is
+ * taken by a server that shows the same key, this one steps aside: the app uses the running one.
  */
-async function healthy(base: string): Promise<boolean> {
-  try {
-    const r = await fetch(`${base}/api/public/health`, { signal: AbortSignal.timeout(1000) });
-    return r.ok;
-  } catch {
-    return false;
-  }
-}
-
-/** Whether the server on the port proves it holds the launcher's key (see common/localServerProof.ts). */
-async function provesKey(base: string, key: string): Promise<boolean> {
-  const challenge = newChallenge();
-  try {
-    const r = await fetch(`${base}/api/public/health?challenge=${challenge}`, { signal: AbortSignal.timeout(1000) });
-    return proves(key, challenge, ((await r.json()) as { proof?: unknown }).proof);
-  } catch {
-    return false;
-  }
-}
-
-// The launcher's key, taken out of the environment so that no process this one starts inherits it.
+// The launcher's key, taken out of the environment so that no process this one starts inherits
+// it; it still derives the keys of the outside services' stand-ins.
 const launchKey = process.env[LAUNCH_KEY_VARIABLE] || undefined;
 delete process.env[LAUNCH_KEY_VARIABLE];
 
 const base = getSettings().BACKEND_BASE_URL.replace(/\/$/, "");
 const port = Number(process.env.QUILLORA_SERVER_PORT || new URL(base).port || 4319);
+const dataDir = process.env.QUILLORA_SERVER_DATA_DIR || userServerFolder();
+const pair = ensureLocalKeyPair(process.env[TLS_DIR_VARIABLE] || path.join(dataDir, "tls"));
+const keyPair = { key: fs.readFileSync(pair.keyFile, "utf8"), cert: fs.readFileSync(pair.certFile, "utf8") };
+
+/** Whether the server on the port shows this profile's key (its handshake is the proof) and answers. */
+async function ourServerAnswers(): Promise<boolean> {
+  const dispatcher = new Agent({ connect: pinnedTlsOptions(keyPair.cert) });
+  try {
+    const r = await fetch(`https://127.0.0.1:${port}/api/public/health`, { signal: AbortSignal.timeout(1000), dispatcher } as RequestInit);
+    return r.ok;
+  } catch {
+    return false;
+  } finally {
+    await dispatcher.close();
+  }
+}
 
 // The interface's origin, the one the server gives CORS to: the one the launcher settled on
 // (it moves when the usual port is taken), else the usual loopback port's.
 const uiOrigin = interfaceOrigin(process.env.QUILLORA_SERVER_UI_ORIGIN, getSettings().UI_PORT);
 
 // The port first, then the rest of the server (loaded only now, see earlyListen).
-const listener = listenEarly(port, "127.0.0.1");
+const listener = listenEarly(port, "127.0.0.1", keyPair);
 
 async function start() {
   await listener.listening;
-  const { defaultDataDir, startServer } = await import("./index");
-  return startServer({ port, dataDir: defaultDataDir(), uiOrigin, listener, launchKey });
+  const { startServer } = await import("./index");
+  return startServer({ port, dataDir, uiOrigin, listener, launchKey, keyPair });
 }
 
 start().then(
@@ -65,18 +68,13 @@ start().then(
     process.once("SIGTERM", stop);
   },
   async (err: NodeJS.ErrnoException) => {
-    if (err.code === "EADDRINUSE" && launchKey) {
-      // Started by the app's launcher: only a server of this launch may stand in for this one.
-      if (await provesKey(`http://127.0.0.1:${port}`, launchKey)) {
-        console.log(`This app's local server already answers on port ${port}; using it.`);
-        process.exit(0);
-      }
-      console.error(`Port ${port} is taken by another program that is not this app's local server; the app will send it no sign-in. Quit that program to let the server start.`);
-      process.exit(1);
-    }
-    if (err.code === "EADDRINUSE" && (await healthy(`http://127.0.0.1:${port}`))) {
-      console.log(`A local server already answers on port ${port}; using it.`);
+    if (err.code === "EADDRINUSE" && (await ourServerAnswers())) {
+      console.log(`This app's local server already answers on port ${port}; using it.`);
       process.exit(0);
+    }
+    if (err.code === "EADDRINUSE") {
+      console.error(`Port ${port} is taken by another program that is not this app's local server; the app will send it nothing. Quit that program to let the server start.`);
+      process.exit(1);
     }
     console.error("The local server could not start:", err);
     process.exit(1);

@@ -2,18 +2,20 @@ import { spawn } from "node:child_process";
 import crypto from "node:crypto";
 import fs from "node:fs";
 import http from "node:http";
+import https from "node:https";
 import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 import type { FastifyInstance } from "fastify";
 import { afterEach, describe, expect, it } from "vitest";
 import { proofText } from "../common/localServerProof";
+import { ensureLocalKeyPair } from "../scripts/localKeyPair.mjs";
 import { buildServer } from "./app";
 
 /**
- * The local server proves it is the one the app's launcher started, and a server started by the
- * launcher steps aside only for another that proves the same key, never for a program that
- * merely took the port and answers the health check.
+ * The local server answers the launcher's challenge (the proof of a plain-http backend), and a
+ * server steps aside only for another that shows the profile's own TLS key, never for a program
+ * that merely took the port and answers the health check.
  */
 
 const KEY = crypto.randomBytes(32).toString("base64url");
@@ -70,9 +72,9 @@ describe("a port taken by another process", () => {
     });
 
   /** The server's own process on the port, as the launcher starts it. */
-  const startCli = (port: number, launchKey?: string) =>
+  const startCli = (port: number, launchKey?: string, dataDir = tmp()) =>
     new Promise<{ code: number | null; output: string }>((resolve) => {
-      const env: NodeJS.ProcessEnv = { ...process.env, QUILLORA_SERVER_PORT: String(port), QUILLORA_SERVER_DATA_DIR: tmp() };
+      const env: NodeJS.ProcessEnv = { ...process.env, QUILLORA_SERVER_PORT: String(port), QUILLORA_SERVER_DATA_DIR: dataDir };
       if (launchKey) env.QUILLORA_SERVER_LAUNCH_KEY = launchKey;
       const child = spawn(path.join("node_modules", ".bin", "tsx"), [path.join("server", "cli.ts")], { env, stdio: ["ignore", "pipe", "pipe"] });
       let output = "";
@@ -90,14 +92,23 @@ describe("a port taken by another process", () => {
     expect(output).not.toContain(KEY);
   }, 60_000);
 
-  it.each<[string, string, number, RegExp]>([
-    ["a server of the same launch", KEY, 0, /This app's local server already answers on port \d+; using it\./],
-    ["a server of another launch", crypto.randomBytes(32).toString("base64url"), 1, /is taken by another program that is not this app's local server/],
-  ])("steps aside only for %s", async (_case, heldKey, exitCode, said) => {
+  /** A server over TLS with the key pair kept in `tlsDir`, answering the health check. */
+  const keyHolder = (port: number, tlsDir: string) =>
+    new Promise<void>((resolve) => {
+      const made = ensureLocalKeyPair(tlsDir);
+      const s = https.createServer({ key: fs.readFileSync(made.keyFile), cert: fs.readFileSync(made.certFile) }, (_req, res) => res.writeHead(200, { "content-type": "application/json" }).end('{"status":"ok"}'));
+      s.listen(port, "127.0.0.1", () => resolve());
+      cleanups.push(() => new Promise<void>((r) => (s.closeAllConnections(), s.close(() => r()))));
+    });
+
+  it.each<[string, boolean, number, RegExp]>([
+    ["a server with the profile's key", true, 0, /This app's local server already answers on port \d+; using it\./],
+    ["a server with a key of its own", false, 1, /is taken by another program that is not this app's local server/],
+  ])("steps aside only for %s", async (_case, sameKey, exitCode, said) => {
     const port = await freePort();
-    const app = await server(heldKey);
-    await app.listen({ port, host: "127.0.0.1" });
-    const { code, output } = await startCli(port, KEY);
+    const dataDir = tmp();
+    await keyHolder(port, sameKey ? path.join(dataDir, "tls") : path.join(tmp(), "tls"));
+    const { code, output } = await startCli(port, KEY, dataDir);
     expect([code, said.test(output)]).toEqual([exitCode, true]);
   }, 60_000);
 });

@@ -1,4 +1,5 @@
 import { overridable } from "../overridable";
+import { IMPOSTOR_SERVER_MESSAGE, refusedByPin } from "../../common/localTls";
 import { fixedToken, type UserToken } from "./userToken";
 
 /**
@@ -104,6 +105,8 @@ async function withRetries<T>(deps: UploadDeps, attemptMs: number, attempt: (sig
     try {
       return await attempt(AbortSignal.timeout(attemptMs));
     } catch (err) {
+      // Another program on the server's port: the handshake was refused, so nothing went out; trying again sends nothing either.
+      if (refusedByPin(err)) throw new Error(IMPOSTOR_SERVER_MESSAGE);
       if (!isRetryableUploadFailure(err)) throw err;
       if (n === MAX_PUT_ATTEMPTS - 1) throw new Error(UPLOAD_TIMED_OUT_TEXT);
       await deps.sleep(2 ** n * 1000);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { AppLogo } from "../../kit/icons";
 import { BACKEND_UNANSWERED_EVENT } from "../../backend/httpErrors";
-import { localServerStarted } from "../../backend/desktop";
+import { localServerStarted, verifyLocalServer } from "../../backend/desktop";
 import { getSettings } from "../../../common/settings";
 import { checkIfIsOnline } from "./checkIfIsOnline";
 import { useLocalServerLeftStopped } from "./localServerStops";
@@ -46,8 +46,15 @@ export function ConnectionStatus() {
   useEffect(() => {
     let live = true;
     const probeFailed = () => {
-      setCause(causeOfFailedProbe(getSettings().CONNECTIVITY_CHECK_URL));
+      const cause = causeOfFailedProbe(getSettings().CONNECTIVITY_CHECK_URL);
+      setCause(cause);
       setOnline(false);
+      if (cause !== "local-server") return;
+      // A probe refused in its handshake is not a stopped server: the main process tells which.
+      void verifyLocalServer().then(
+        (check) => live && !check.ok && setCause("local-server-port-taken"),
+        (err: unknown) => console.warn("Could not ask who holds the local server's port:", err),
+      );
     };
     const up = () => setOnline(true);
     const down = () => {

@@ -4,7 +4,9 @@
  * probe means the local server is not answering, not that the internet is gone, and the panel
  * says so.
  */
-export type OfflineCause = "network" | "local-server" | "local-server-left-stopped";
+import { IMPOSTOR_SERVER_MESSAGE } from "../../../common/localServerNotice";
+
+export type OfflineCause = "network" | "local-server" | "local-server-left-stopped" | "local-server-port-taken";
 
 export interface OfflineNotice {
   title: string;
@@ -19,6 +21,11 @@ export const OFFLINE_NOTICES: Readonly<Record<OfflineCause, OfflineNotice>> = {
   "local-server": {
     title: "The local server has stopped",
     text: "Quillora's local server, which keeps your books, is not answering. It usually starts again by itself within a few seconds; if this notice stays, restarting Quillora brings it back.",
+  },
+  // Said when the program on the port showed another key than the server's: the app's clients refused it, sending nothing.
+  "local-server-port-taken": {
+    title: "Another program holds the local server's port",
+    text: IMPOSTOR_SERVER_MESSAGE,
   },
   // Said when the launcher has given up starting the server again.
   "local-server-left-stopped": {
