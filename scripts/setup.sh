@@ -4,7 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-# Debian packages: the browser the app runs in, ffmpeg for audio, espeak-ng for the speech
+# Debian packages: the browser the app runs in, ffmpeg for audio, openssl for the local server's key pair, espeak-ng for the speech
 # stand-in, the validators the tests use (pdfinfo/pdffonts, epubcheck), and a virtual display with
 # key input (xvfb, xdotool) for the tests that drive a real window, the clipboard tool (xclip); the offline writer's
 # translation engine with its language pairs (apertium-*) and its English dictionary (wordnet-base), and
@@ -13,7 +13,7 @@ cd "$(dirname "$0")/.."
 # reads an idea no engine translates with (dict-freedict-deu-eng, -spa-eng, -por-eng, -fra-eng, -ita-eng),
 # and through German where those lack a word (dict-freedict-spa-deu, -fra-deu, -por-deu, -ita-deu), and
 # the Portuguese-Spanish one (dict-freedict-por-spa) for a Brazilian word the engine's European pair lacks.
-DEB_PACKAGES=(chromium ffmpeg espeak-ng poppler-utils epubcheck unzip fonts-dejavu-core fonts-noto-color-emoji zenity xvfb xdotool xclip apertium apertium-eng-spa apertium-fr-es apertium-es-pt apertium-spa-ita apertium-eng-cat apertium-spa-cat apertium-en-gl wordnet-base hunspell hunspell-en-us hunspell-en-gb hunspell-es hunspell-fr hunspell-de-de hunspell-pt-pt hunspell-pt-br hunspell-it dict-freedict-eng-deu dict-freedict-eng-fra dict-freedict-eng-spa dict-freedict-eng-ita dict-freedict-eng-por dict-freedict-deu-eng dict-freedict-spa-eng dict-freedict-por-eng dict-freedict-fra-eng dict-freedict-ita-eng dict-freedict-spa-deu dict-freedict-fra-deu dict-freedict-por-deu dict-freedict-ita-deu dict-freedict-por-spa)
+DEB_PACKAGES=(chromium ffmpeg openssl espeak-ng poppler-utils epubcheck unzip fonts-dejavu-core fonts-noto-color-emoji zenity xvfb xdotool xclip apertium apertium-eng-spa apertium-fr-es apertium-es-pt apertium-spa-ita apertium-eng-cat apertium-spa-cat apertium-en-gl wordnet-base hunspell hunspell-en-us hunspell-en-gb hunspell-es hunspell-fr hunspell-de-de hunspell-pt-pt hunspell-pt-br hunspell-it dict-freedict-eng-deu dict-freedict-eng-fra dict-freedict-eng-spa dict-freedict-eng-ita dict-freedict-eng-por dict-freedict-deu-eng dict-freedict-spa-eng dict-freedict-por-eng dict-freedict-fra-eng dict-freedict-ita-eng dict-freedict-spa-deu dict-freedict-fra-deu dict-freedict-por-deu dict-freedict-ita-deu dict-freedict-por-spa)
 
 # The quick path, taken on every start once set-up is done: the stamps say the system packages
 # were found and the npm packages match the lock file.
@@ -32,7 +32,7 @@ if command -v dpkg-query >/dev/null 2>&1; then
     fi
   done
 else
-  for c in chromium ffmpeg espeak-ng pdfinfo; do
+  for c in chromium ffmpeg openssl espeak-ng pdfinfo; do
     command -v "$c" >/dev/null 2>&1 || missing+=("$c")
   done
 fi
