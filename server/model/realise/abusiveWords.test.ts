@@ -47,13 +47,15 @@ describe.skipIf(!lists)("no word of abuse for an animal", () => {
   });
 });
 
-// The package's lists file everyday words beside the abusive ones; a word its own dictionary gives
-// first as a plain thing stays one, a word of abuse stays barred, in every form a list spells it.
+// The package's lists file everyday words beside the abusive ones; a word a dictionary gives first
+// for a plain thing stays one ("pesce": fish), a word of abuse stays barred, in every form a list
+// spells it, and so does one whose English WordNet marks as obscene ("cazzo": prick).
 describe("the word lists", () => {
   it.each([
     ["it", "pesce", false],
     ["pt", "aranha", false],
-    ["fr", "chatte", false],
+    ["pt", "saco", false],
+    ["it", "cazzo", true],
     ["fr", "con", true],
     ["it", "cagna", true],
     ["de", "Hurensohn", true],

@@ -1,5 +1,8 @@
+import fs from "node:fs";
 import { createRequire } from "node:module";
+import zlib from "node:zlib";
 import { dictd } from "./dictd";
+import { LEX_ANIMAL, LEX_ARTIFACT, LEX_EVENT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, LEX_PLANT, lexicon } from "./lexicon";
 
 /**
  * Words no text for a child may hold: each language's list of abusive, crude and slur words from
@@ -8,10 +11,12 @@ import { dictd } from "./dictd";
  * written, and the checker holds every text to the same lists.
  *
  * The lists of some languages also file everyday words beside the abusive ones (Italian "pesce",
- * Portuguese "comer", French "chatte"), which a story of a fish or a cat cannot do without. A
- * listed word stays a plain word only where its language's own dictionary into English gives it
- * first in a sense none of whose English words is abusive ("pesce": fish); "cagna" (bitch) and
- * "con" stay barred. English has no such dictionary and takes its list whole.
+ * Portuguese "saco", French "chatte"), which a story of a fish, a bag or a cat cannot do without.
+ * A listed word stays a plain word only where a dictionary gives it first for a plain English
+ * word: its language's dictionary into English in its first sense ("pesce": fish), or the
+ * English one's first word for an English headword ("bag": saco). Plain means on no list and in
+ * no meaning WordNet marks as obscene, slang, a slur or disparaging; so "cagna" (bitch), "con"
+ * and "cazzo" (prick) stay barred. English has no such dictionary and takes its list whole.
  */
 
 export type ListLang = "en" | "de" | "es" | "fr" | "pt" | "it";
@@ -20,6 +25,81 @@ export type ListLang = "en" | "de" | "es" | "fr" | "pt" | "it";
 export const LISTED: readonly ListLang[] = ["en", "de", "es", "fr", "pt", "it"];
 
 const FREEDICT_BACK: Record<Exclude<ListLang, "en">, string> = { de: "freedict-deu-eng", es: "freedict-spa-eng", fr: "freedict-fra-eng", pt: "freedict-por-eng", it: "freedict-ita-eng" };
+/** The English dictionaries small enough to read whole for the way back (English-German's is read as an index only). */
+const FREEDICT_FROM_ENGLISH: Partial<Record<ListLang, string>> = { es: "freedict-eng-spa", fr: "freedict-eng-fra", pt: "freedict-eng-por", it: "freedict-eng-ita" };
+const DICTD = "/usr/share/dictd";
+const WORDNET = "/usr/share/wordnet";
+
+let wordnetMarked: Set<string> | undefined;
+
+/**
+ * English words WordNet gives a meaning it marks by usage as obscene, slang, an ethnic slur or
+ * disparaging ("prick", "cur" the person): the synsets of those usages, found by their own words.
+ */
+function markedEnglish(): Set<string> {
+  if (wordnetMarked) return wordnetMarked;
+  const out = new Set<string>();
+  let text = "";
+  try {
+    text = ["noun", "verb"].map((pos) => fs.readFileSync(`${WORDNET}/data.${pos}`, "utf8")).join("\n");
+  } catch {
+    // WordNet is not installed: the lists alone say what is abusive.
+    text = "";
+  }
+  const lines = text.split("\n");
+  const usages = new Set(lines.filter((l) => /^\d+ 10 n \S+ (?:obscenity|ethnic_slur|disparagement|slang) /.test(l)).map((l) => l.split(" ")[0]));
+  for (const line of lines) {
+    if (!line.includes(";u ")) continue;
+    const f = line.split(" ");
+    if (![...line.matchAll(/;u (\d{8}) n/g)].some((m) => usages.has(m[1]))) continue;
+    const count = parseInt(f[3], 16);
+    for (let i = 0; i < count; i++) out.add(f[4 + i * 2].replace(/\(.*\)$/, "").replace(/_/g, " ").toLowerCase());
+  }
+  wordnetMarked = out;
+  return out;
+}
+
+/** The kinds of thing a listed word may be a plain word for: a being, a thing, a food, a place; never a body's part, a substance, a person or a doing. */
+const PLAIN_KINDS = [LEX_ANIMAL, LEX_ARTIFACT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, LEX_PLANT, LEX_EVENT];
+
+/**
+ * A plain English word: on no list, in no meaning WordNet marks, and where it is a noun, first a
+ * being, a thing, a food or a place ("fish", "bag"); a word that is only a verb, a doing WordNet
+ * marks in no meaning ("eat").
+ */
+function cleanEnglish(w: string): boolean {
+  if (abusivePhrase("en", w) || markedEnglish().has(w)) return false;
+  const lex = lexicon();
+  if (!lex.available) return true;
+  const noun = lex.noun(w.replace(/ /g, "_"));
+  return noun ? PLAIN_KINDS.includes(noun.senses[0].lex) : lex.uses(w).verb > 0;
+}
+
+const fromEnglish = new Map<ListLang, Map<string, string[]>>();
+
+/** For each word an English dictionary gives first for a headword, those headwords ("saco": bag). */
+function firstGivenFor(lang: ListLang): Map<string, string[]> {
+  let m = fromEnglish.get(lang);
+  if (m) return m;
+  m = new Map();
+  const name = FREEDICT_FROM_ENGLISH[lang];
+  let text = "";
+  try {
+    if (name) text = zlib.gunzipSync(fs.readFileSync(`${DICTD}/${name}.dict.dz`)).toString("utf8");
+  } catch {
+    // Not installed: the dictionary into English alone clears a listed word.
+    text = "";
+  }
+  const lines = text.split("\n");
+  for (let i = 0; i + 1 < lines.length; i++) {
+    const head = /^(\S[^/]*?)\s+\/[^/]*\//.exec(lines[i])?.[1];
+    if (!head) continue;
+    const first = fold(lines[i + 1].replace(/^\s*1\.\s*/, "").replace(/\[[^\]]*\]|<[^>]*>|\([^)]*\)/g, "").split(/[,;]/)[0].trim());
+    if (first) m.set(first, [...(m.get(first) ?? []), fold(head)]);
+  }
+  fromEnglish.set(lang, m);
+  return m;
+}
 
 /** A dictionary's marks for a sense of abuse: pejorative, vulgar, derogatory, offensive, slang. */
 export const ABUSIVE_MARK = /^(?:pej|vulg|derog|offens|slang|pejorativ|abwertend|derb)\.?$/i;
@@ -72,8 +152,9 @@ function plainInDictionary(lang: Exclude<ListLang, "en">, word: string): boolean
       .split(/[,;]/)
       .map((w) => fold(w.trim()))
       .filter(Boolean);
-    ok = english.length > 0 && !marks.some((m) => ABUSIVE_MARK.test(m)) && english.every((w) => !abusivePhrase("en", w));
+    ok = english.length > 0 && !marks.some((m) => ABUSIVE_MARK.test(m)) && english.every(cleanEnglish);
   }
+  if (!ok) ok = (firstGivenFor(lang).get(word) ?? []).some(cleanEnglish);
   plain.set(key, ok);
   return ok;
 }
