@@ -55,6 +55,8 @@ describe("the word lists", () => {
     ["it", "pesce", false],
     ["pt", "aranha", false],
     ["pt", "saco", false],
+    ["it", "regina", false],
+    ["pt", "merda", true],
     ["it", "cazzo", true],
     ["fr", "con", true],
     ["it", "cagna", true],

@@ -2,7 +2,8 @@ import fs from "node:fs";
 import { createRequire } from "node:module";
 import zlib from "node:zlib";
 import { dictd } from "./dictd";
-import { LEX_ANIMAL, LEX_ARTIFACT, LEX_EVENT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, LEX_PLANT, lexicon } from "./lexicon";
+import { runTool } from "./toolRun";
+import { LEX_ANIMAL, LEX_ARTIFACT, LEX_EVENT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, LEX_PERSON, LEX_PLANT, lexicon } from "./lexicon";
 
 /**
  * Words no text for a child may hold: each language's list of abusive, crude and slur words from
@@ -12,11 +13,13 @@ import { LEX_ANIMAL, LEX_ARTIFACT, LEX_EVENT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT
  *
  * The lists of some languages also file everyday words beside the abusive ones (Italian "pesce",
  * Portuguese "saco", French "chatte"), which a story of a fish, a bag or a cat cannot do without.
- * A listed word stays a plain word only where a dictionary gives it first for a plain English
- * word: its language's dictionary into English in its first sense ("pesce": fish), or the
- * English one's first word for an English headword ("bag": saco). Plain means on no list and in
- * no meaning WordNet marks as obscene, slang, a slur or disparaging; so "cagna" (bitch), "con"
- * and "cazzo" (prick) stay barred. English has no such dictionary and takes its list whole.
+ * A listed word stays a plain word only where a dictionary gives it for a plain English word:
+ * its language's dictionary into English in its first sense ("pesce": fish), the English one's
+ * first word for an English headword ("bag": saco), or the translation engine's own dictionaries
+ * ("regina": queen). Plain means on no list, in no commonest meaning WordNet marks as obscene,
+ * slang, a slur or disparaging, and a thing, a being, a place or a person by what one is; so
+ * "cagna" (bitch), "con" and "merda" stay barred. English has no such dictionary and takes its
+ * list whole.
  */
 
 export type ListLang = "en" | "de" | "es" | "fr" | "pt" | "it";
@@ -30,15 +33,16 @@ const FREEDICT_FROM_ENGLISH: Partial<Record<ListLang, string>> = { es: "freedict
 const DICTD = "/usr/share/dictd";
 const WORDNET = "/usr/share/wordnet";
 
-let wordnetMarked: Set<string> | undefined;
+let wordnetMarked: Map<string, string[]> | undefined;
 
 /**
  * English words WordNet gives a meaning it marks by usage as obscene, slang, an ethnic slur or
- * disparaging ("prick", "cur" the person): the synsets of those usages, found by their own words.
+ * disparaging ("prick"), each with the glosses of those meanings: the synsets of those usages,
+ * found by their own words.
  */
-function markedEnglish(): Set<string> {
+function markedMeanings(): Map<string, string[]> {
   if (wordnetMarked) return wordnetMarked;
-  const out = new Set<string>();
+  const out = new Map<string, string[]>();
   let text = "";
   try {
     text = ["noun", "verb"].map((pos) => fs.readFileSync(`${WORDNET}/data.${pos}`, "utf8")).join("\n");
@@ -52,14 +56,29 @@ function markedEnglish(): Set<string> {
     if (!line.includes(";u ")) continue;
     const f = line.split(" ");
     if (![...line.matchAll(/;u (\d{8}) n/g)].some((m) => usages.has(m[1]))) continue;
+    const gloss = line.slice(line.indexOf("| ") + 2).trim();
     const count = parseInt(f[3], 16);
-    for (let i = 0; i < count; i++) out.add(f[4 + i * 2].replace(/\(.*\)$/, "").replace(/_/g, " ").toLowerCase());
+    for (let i = 0; i < count; i++) {
+      const w = f[4 + i * 2].replace(/\(.*\)$/, "").replace(/_/g, " ").toLowerCase();
+      out.set(w, [...(out.get(w) ?? []), gloss]);
+    }
   }
   wordnetMarked = out;
   return out;
 }
 
-/** The kinds of thing a listed word may be a plain word for: a being, a thing, a food, a place; never a body's part, a substance, a person or a doing. */
+/**
+ * Whether WordNet marks a word's meaning: its commonest as a noun ("queen" is first the ruler,
+ * though a slang meaning is marked too), or any meaning of a word that is no noun.
+ */
+function marked(w: string): boolean {
+  const glosses = markedMeanings().get(w);
+  if (!glosses) return false;
+  const first = lexicon().available ? lexicon().noun(w.replace(/ /g, "_"))?.senses[0] : undefined;
+  return !first || glosses.some((g) => g.startsWith(first.gloss));
+}
+
+/** The kinds of thing a listed word may be a plain word for: a being, a thing, a food, a place; never a body's part, a substance, a person (a word for one is as often a name one is called: "jerk") or a doing. */
 const PLAIN_KINDS = [LEX_ANIMAL, LEX_ARTIFACT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, LEX_PLANT, LEX_EVENT];
 
 /**
@@ -68,11 +87,48 @@ const PLAIN_KINDS = [LEX_ANIMAL, LEX_ARTIFACT, LEX_FOOD, LEX_LOCATION, LEX_OBJEC
  * marks in no meaning ("eat").
  */
 function cleanEnglish(w: string): boolean {
-  if (abusivePhrase("en", w) || markedEnglish().has(w)) return false;
+  if (abusivePhrase("en", w) || marked(w)) return false;
   const lex = lexicon();
   if (!lex.available) return true;
   const noun = lex.noun(w.replace(/ /g, "_"));
-  return noun ? PLAIN_KINDS.includes(noun.senses[0].lex) : lex.uses(w).verb > 0;
+  if (!noun) return lex.uses(w).verb > 0;
+  const first = noun.senses[0];
+  return PLAIN_KINDS.includes(first.lex);
+}
+
+const APERTIUM = "/usr/share/apertium";
+/** The engine's way from each language's words into English: its analyser, then its bilingual dictionaries, through Spanish where it has no pair of its own. */
+const ENGINE_WAY: Partial<Record<ListLang, { morph: string; steps: string[] }>> = {
+  es: { morph: `${APERTIUM}/apertium-eng-spa/spa-eng.automorf.bin`, steps: [`${APERTIUM}/apertium-eng-spa/spa-eng.autobil.bin`] },
+  it: { morph: `${APERTIUM}/apertium-spa-ita/ita-spa.automorf.bin`, steps: [`${APERTIUM}/apertium-spa-ita/ita-spa.autobil.bin`, `${APERTIUM}/apertium-eng-spa/spa-eng.autobil.bin`] },
+  pt: { morph: `${APERTIUM}/apertium-es-pt/pt-es.automorf.bin`, steps: [`${APERTIUM}/apertium-es-pt/pt-es.autobil.bin`, `${APERTIUM}/apertium-eng-spa/spa-eng.autobil.bin`] },
+  fr: { morph: `${APERTIUM}/apertium-fr-es/fr-es.automorf.bin`, steps: [`${APERTIUM}/apertium-fr-es/fr-es.autobil.bin`, `${APERTIUM}/apertium-eng-spa/spa-eng.autobil.bin`] },
+};
+
+/** The readings of one lexical unit the engine's tools give back ("^re<n><f><sg>/rey<n><f><sg>$"): those past the first slash, unmarked. */
+const readings = (out: string | undefined) => (/^\^[^/]*\/(.*)\$$/.exec((out ?? "").trim())?.[1] ?? "").split("/").filter((r) => r && !/^[@*#]/.test(r));
+
+/**
+ * The English the translation engine makes of a word, noun by noun: every reading of the word by
+ * its analyser, carried through the bilingual dictionaries ("regina": re, rey, queen). Empty where
+ * the engine does not know the word.
+ */
+function engineEnglish(lang: ListLang, word: string): string[] {
+  const way = ENGINE_WAY[lang];
+  if (!way) return [];
+  let units = readings(runTool("lt-proc", [way.morph], `${word}\n`, way.morph)).filter((r) => /<n>/.test(r));
+  for (const bin of way.steps) units = units.flatMap((u) => readings(runTool("lt-proc", ["-b", bin], `^${u}$\n`, bin)));
+  return [...new Set(units.map((u) => fold(u.slice(0, u.indexOf("<")).replace(/<b>/g, " ")).trim()).filter(Boolean))];
+}
+
+/** The kinds of person a story's cast is by what they are, not by what one calls them: a ruler, a worker, kin, a grown-up or a child. */
+const CAST_KINDS = /^(?:leader|worker|relative|adult|juvenile|female_aristocrat|male_aristocrat)$/;
+
+/** A person's plain word ("queen", "baker"): on no list, marked in no meaning, first a person of a cast's kind. */
+function castPerson(w: string): boolean {
+  if (abusivePhrase("en", w) || marked(w) || !lexicon().available) return false;
+  const first = lexicon().noun(w.replace(/ /g, "_"))?.senses[0];
+  return first?.lex === LEX_PERSON && lexicon().above(first, 6).some((k) => CAST_KINDS.test(k));
 }
 
 const fromEnglish = new Map<ListLang, Map<string, string[]>>();
@@ -155,6 +211,12 @@ function plainInDictionary(lang: Exclude<ListLang, "en">, word: string): boolean
     ok = english.length > 0 && !marks.some((m) => ABUSIVE_MARK.test(m)) && english.every(cleanEnglish);
   }
   if (!ok) ok = (firstGivenFor(lang).get(word) ?? []).some(cleanEnglish);
+  // The engine's bilingual dictionaries name persons by what they are ("regina": queen): a noun
+  // they carry into English only as plain words, none listed or marked, is a plain one.
+  if (!ok) {
+    const english = engineEnglish(lang, word);
+    ok = english.length > 0 && english.every((w) => cleanEnglish(w) || castPerson(w));
+  }
   plain.set(key, ok);
   return ok;
 }
