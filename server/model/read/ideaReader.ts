@@ -2,6 +2,7 @@ import { nlp } from "../tools/languageLibraries";
 import { classify, LEX_ANIMAL, LEX_PERSON, lexicon, type Category, type Lexicon } from "../tools/lexicon";
 import { Memo } from "../tools/memo";
 import { baseForms } from "../tools/wordnet";
+import { abusiveWord } from "../tools/abusive";
 
 const article = (phrase: string) => (/^[aeiou]/i.test(phrase) ? `an ${phrase}` : `a ${phrase}`);
 
@@ -813,6 +814,24 @@ const READ_CHARS = 2400;
 const BECOME_FRIEND = /\b(becomes|become|became|becoming|makes|make|made|making)\s+(?:the\s+|a\s+|an\s+)?(?:good\s+|best\s+|new\s+)?friends?\s+(?:of|with|to)\s+/gi;
 const BEFRIEND: Record<string, string> = { becomes: "befriends", become: "befriend", became: "befriended", becoming: "befriending", makes: "befriends", make: "befriend", made: "befriended", making: "befriending" };
 
+/**
+ * An idea's noun that is a word of abuse ("ass" for the donkey) is told by another word of its
+ * meaning, else by the kind it is one of ("donkey"; "dog" for a female one): the idea's being or
+ * thing stays, the word does not.
+ */
+function plainWordFor(e: Entity, lex: Lexicon): void {
+  if (!abusiveWord("en", e.noun) || !lex.available) return;
+  const info = lex.noun(e.noun.replace(/ /g, "_"));
+  const sense = info?.senses.find((x) => x.gloss === e.gloss) ?? info?.senses[0];
+  if (!sense) return;
+  const plain = (w: string) => !w.startsWith("^") && !abusiveWord("en", w.replace(/_/g, " ")) && /^[a-z_]+$/.test(w);
+  const word = sense.words.find((w) => w !== e.noun && plain(w)) ?? lex.above(sense, 3).find(plain);
+  if (!word) return;
+  const other = word.replace(/_/g, " ");
+  e.phrase = e.phrase.replace(new RegExp(`(^|\\s)${e.noun.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`), `$1${other}`);
+  e.noun = other;
+}
+
 export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
   const text = troubleAsClause(inabilityAsCannot(cleanIdea(idea).slice(0, READ_CHARS).replace(BECOME_FRIEND, (_m, v: string) => `${BEFRIEND[v.toLowerCase()]} `)), lex);
   const reading: Reading = { heroes: [], companions: [], things: [], places: [], traits: [] };
@@ -991,6 +1010,7 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
     const pronoun = /\b(he|his|him|himself|she|her|hers|herself)\b/.exec(lower.slice(from, others.length ? Math.min(...others) : undefined));
     if (pronoun) hero.gender = /^(she|her|hers|herself)$/.test(pronoun[1]) ? "female" : "male";
   }
+  for (const e of [...reading.heroes, ...reading.companions, ...reading.things, ...reading.places]) plainWordFor(e, lex);
   return reading;
 }
 
