@@ -59,7 +59,7 @@ describe("the checker finds what users saw", () => {
     // Words of abuse, as a list spells them, in another form of theirs, in a heading, or as a phrase.
     ["de", "Es war einmal ein Hurensohn.", "abusive", /Hurensohn/],
     ["de", "Kapitel 1: Der Hurensohn\n\nGreta lachte.", "abusive", /Hurensohn/],
-    ["es", "Tomas vio dos putas.", "abusive", /putas/],
+    ["es", "Tomas vio dos maricones.", "abusive", /maricones/],
     ["en", "Tomas called Greta a bitch.", "abusive", /bitch/],
     ["es", "Tomas gritó hijo de puta.", "abusive", /hijo de puta/],
     ["fr", "Tomas était un connard.", "abusive", /connard/],
@@ -128,6 +128,8 @@ describe("the checker passes good text", () => {
     // Everyday words a list files beside its abusive ones, which their own dictionary gives first as plain things.
     ["it", "Greta vide un pesce e due pesci nel fiume."],
     ["pt", "Greta viu uma aranha."],
+    // A form of a plain word that is also a form of a crude one ("chiavi": keys, and a verb's form).
+    ["it", "Greta contò le chiavi."],
   ])("%s: %s", async (lang, text) => {
     expect(await checkText({ lang, text, cast, from: "en" })).toEqual([]);
   });

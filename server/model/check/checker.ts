@@ -412,7 +412,7 @@ function markChecks(t: TextToCheck): Finding[] {
 /** Every finding for one text. */
 /**
  * Words of abuse anywhere in a text, headings and titles too: a word or phrase on the language's
- * list as written, or a form whose dictionary stem is ("Hurensohns", "putas").
+ * list as written, or a form whose every dictionary stem is ("maricones").
  */
 async function abusiveChecks(t: TextToCheck): Promise<Finding[]> {
   const out: Finding[] = [];
@@ -420,7 +420,9 @@ async function abusiveChecks(t: TextToCheck): Promise<Finding[]> {
   const found = new Set(abusiveIn(t.lang, t.text));
   const words = [...new Set(t.text.match(WORD) ?? [])].filter((w) => !found.has(w));
   const an = await analyses(t.lang, words);
-  for (const w of words) if ((an.get(w) ?? []).some((a) => abusiveWord(t.lang, /(?:^|\s)st:(\S+)/.exec(a)?.[1] ?? ""))) found.add(w);
+  // A form is abusive by its stem only where every reading of it is: "chiavi" is the keys as well as a form of a crude verb.
+  const stems = (w: string) => (an.get(w) ?? []).map((a) => /(?:^|\s)st:(\S+)/.exec(a)?.[1] ?? "").filter(Boolean);
+  for (const w of words) if (stems(w).length && stems(w).every((st) => abusiveWord(t.lang, st))) found.add(w);
   for (const w of found) out.push({ lang: t.lang, kind: "abusive", what: w, where: sentenceOf(w) });
   return out;
 }
