@@ -11,6 +11,7 @@ import { ProviderError } from "../providers/providerErrors";
 import type { CastEntry, Task } from "../task";
 import { languageCode, languageName, translator, type Translator } from "../translation/translator";
 import { heldOf, SPELLING_DICTIONARIES } from "../tools/spelling";
+import { baseForms } from "../tools/wordnet";
 import { buildWorld } from "./build";
 import { knownSexOfName } from "../read/names";
 import { lexicon } from "../tools/lexicon";
@@ -315,6 +316,14 @@ const READ_SHARE = 0.5;
  * run for all the words), else by its spelling dictionaries; undefined where this machine has neither.
  */
 function shareKnown(lang: string, words: string[], spelling: boolean): number | undefined {
+  // English's own words are in memory already (WordNet's and the small words): most ideas are
+  // read without a process started for them.
+  if (lang === "en" && lexicon().available) {
+    const lex = lexicon();
+    const small = new Set(STOP_WORDS.en ?? []);
+    const inMemory = words.filter((w) => small.has(w) || lex.noun(w) || lex.adjective(w).length || baseForms(w).length > 0).length;
+    if (inMemory / words.length > READ_SHARE) return inMemory / words.length;
+  }
   const analysed = hasAnalyser(lang);
   const spelled = (spelling || !analysed) && lang in SPELLING_DICTIONARIES;
   if (!analysed && !spelled) return undefined;
