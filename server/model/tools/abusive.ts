@@ -50,12 +50,15 @@ function markedMeanings(): Map<string, string[]> {
     // WordNet is not installed: the lists alone say what is abusive.
     text = "";
   }
-  const lines = text.split("\n");
-  const usages = new Set(lines.filter((l) => /^\d+ 10 n \S+ (?:obscenity|ethnic_slur|disparagement|slang) /.test(l)).map((l) => l.split(" ")[0]));
-  for (const line of lines) {
-    if (!line.includes(";u ")) continue;
-    const f = line.split(" ");
+  // Only the few hundred lines with a usage pointer are read: the files are large, and split whole they cost a thread's first look-up.
+  const usages = new Set([...text.matchAll(/^(\d{8}) 10 n \S+ (?:obscenity|ethnic_slur|disparagement|slang) /gm)].map((m) => m[1]));
+  for (let at = text.indexOf(";u "); at >= 0; at = text.indexOf(";u ", at + 3)) {
+    const start = text.lastIndexOf("\n", at) + 1;
+    const end = text.indexOf("\n", at);
+    const line = text.slice(start, end < 0 ? undefined : end);
+    at = end < 0 ? text.length : end;
     if (![...line.matchAll(/;u (\d{8}) n/g)].some((m) => usages.has(m[1]))) continue;
+    const f = line.split(" ");
     const gloss = line.slice(line.indexOf("| ") + 2).trim();
     const count = parseInt(f[3], 16);
     for (let i = 0; i < count; i++) {
@@ -254,4 +257,17 @@ export function abusiveIn(lang: string, text: string): string[] {
     for (const p of phrases) if (p.every((w, k) => folded[i + k] === w)) out.push(tokens.slice(i, i + p.length).join(" "));
   }
   return out;
+}
+
+/**
+ * Reads what the checks need before a thread's first story: each language's list, WordNet's
+ * marked meanings and the small dictionaries' way back, so the first word of a list met in a
+ * story costs no more than any other.
+ */
+export function warmAbusiveWords(): void {
+  for (const lang of LISTED) {
+    listOf(lang);
+    firstGivenFor(lang);
+  }
+  if (lexicon().available) markedMeanings();
 }
