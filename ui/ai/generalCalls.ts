@@ -37,10 +37,12 @@ export interface GenerateResponseArgs {
   type: string;
   signal?: AbortSignal;
   model?: string;
+  /** Told of a failure, which the answer alone cannot show: it is then the "Whoops" text. */
+  onError?: (error: unknown) => void;
 }
 
 /** One chat completion; resolves with its text, or the "Whoops" text on any failure. Never rejects. */
-export async function generateResponse({ command, messageToAI, imageBase64, imageUrl, type, signal, model }: GenerateResponseArgs): Promise<string> {
+export async function generateResponse({ command, messageToAI, imageBase64, imageUrl, type, signal, model, onError }: GenerateResponseArgs): Promise<string> {
   const userId = useAuthStore.getState().userId;
   const usedModel = model || "gpt-4o";
   try {
@@ -66,6 +68,7 @@ export async function generateResponse({ command, messageToAI, imageBase64, imag
     return response.choices[0]?.message?.content || WHOOPS;
   } catch (err) {
     console.error("Error generating response:", err);
+    onError?.(err);
     return WHOOPS;
   }
 }

@@ -48,6 +48,18 @@ describe("the start of a story", () => {
     else expect(h.toastError).not.toHaveBeenCalled();
   });
 
+  it("an idea the model refuses to read shows its reason, and no book is begun", async () => {
+    const reason = "The offline writer cannot read this idea: it reads ideas written in English or German.";
+    h.checkPrompt.mockResolvedValue(pass);
+    h.generateResponse.mockImplementation(async (args: { onError?: (e: unknown) => void }) => {
+      args.onError?.({ status: 400, error: { message: reason } });
+      return "Whoops... something went wrong";
+    });
+    await startStory("Een oude schildpad wil naar de zee.");
+    expect(state()).toMatchObject({ screen: "dashboard", prompt: "", titles: null, loading: false });
+    expect(h.toastError).toHaveBeenCalledWith(reason);
+  });
+
   it.each([
     ["English", "Finn Wants to Go on a great adventure", "Finn Wants to Go on a Great Adventure"],
     ["Spanish", "Finn quiere vivir una gran aventura", "Finn quiere vivir una gran aventura"],
@@ -63,7 +75,7 @@ describe("the start of a story", () => {
     h.checkPrompt.mockResolvedValue(pass);
     h.generateResponse.mockResolvedValue('{"titles":[]}');
     await startStory("a fox");
-    expect(h.generateResponse).toHaveBeenCalledWith({ command: titleCommand("a fox"), messageToAI: TITLE_SYSTEM_MESSAGE, type: "book title generation", model: "gpt-4.1-nano" });
+    expect(h.generateResponse).toHaveBeenCalledWith({ command: titleCommand("a fox"), messageToAI: TITLE_SYSTEM_MESSAGE, type: "book title generation", model: "gpt-4.1-nano", onError: expect.any(Function) });
     expect(titleCommand("a fox").split("\n").slice(12, 14)).toEqual(["Story description:", '"a fox"']);
     expect(TITLE_SYSTEM_MESSAGE.split("\n")[1]).toBe('"Type an idea and we’ll turn it into a magical story."');
   });

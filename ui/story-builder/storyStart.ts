@@ -45,13 +45,21 @@ export const TITLE_SYSTEM_MESSAGE = [
   "JSON format. Titles must be under 50 characters.",
 ].join("\n");
 
-export type TitleAnswer = { titles?: string[]; error?: string };
+export type TitleAnswer = { titles?: string[]; error?: string; refused?: string };
+
+/** The model's own refusal of a request it cannot do (a 400 with its reason, "cannot read this idea"), or undefined for any other failure. */
+function refusalOf(err: unknown): string | undefined {
+  const e = err as { status?: unknown; error?: { message?: unknown } } | null;
+  return e && e.status === 400 && typeof e.error?.message === "string" && e.error.message.trim() ? e.error.message : undefined;
+}
 
 export async function generateStoryDetails({ text, loading, setLoading }: { text: string; loading: boolean; setLoading: (flag: boolean) => void }): Promise<TitleAnswer | undefined> {
   if (loading) return undefined;
   setLoading(true);
+  let refused: string | undefined;
   try {
-    const answer = await generateResponse({ command: titleCommand(text), messageToAI: TITLE_SYSTEM_MESSAGE, type: "book title generation", model: "gpt-4.1-nano" });
+    const answer = await generateResponse({ command: titleCommand(text), messageToAI: TITLE_SYSTEM_MESSAGE, type: "book title generation", model: "gpt-4.1-nano", onError: (err) => (refused = refusalOf(err)) });
+    if (refused) return { error: refused, refused };
     return JSON.parse(answer) as TitleAnswer;
   } catch (error) {
     console.error("Error getting response", error);
@@ -90,6 +98,12 @@ export async function startStory(idea: string, event?: { preventDefault(): void 
     }
     // The loading flag is ours now; the title request is told it was off before we raised it.
     const answer = await generateStoryDetails({ text: idea, loading: false, setLoading: () => undefined });
+    // The model says why it cannot make a book of this idea (a language it does not read): the
+    // user is told so, and no book is begun from it.
+    if (answer?.refused) {
+      toast.error(answer.refused);
+      return;
+    }
     useBookStore.getState().updateActiveBook({ original_prompt: idea });
     useStoryBuilderStore.getState().setSuggestedTitles(titlesOf(answer));
     useAppNavigationStore.getState().setActiveScreen("storyBuilder");

@@ -57,6 +57,15 @@ describe("the checker finds what users saw", () => {
     ["de", "Greta lachte. Er winkte.", "pronoun", /Greta \(female\): Er/],
     ["de", "Sein Name war Greta.", "pronoun", /Greta \(female\): Sein/],
     ["de", "Der Fuchs suchte den Schatz mit seinem friend.", "word", /friend/],
+    // Words of abuse, as a list spells them, in another form of theirs, in a heading, or as a phrase.
+    ["de", "Es war einmal ein Hurensohn.", "abusive", /Hurensohn/],
+    ["de", "Kapitel 1: Der Hurensohn\n\nGreta lachte.", "abusive", /Hurensohn/],
+    ["es", "Tomas vio dos maricones.", "abusive", /maricones/],
+    ["en", "Tomas called Greta a bitch.", "abusive", /bitch/],
+    ["es", "Tomas gritó hijo de puta.", "abusive", /hijo de puta/],
+    ["fr", "Tomas était un connard.", "abusive", /connard/],
+    ["it", "Tomas era uno stronzo.", "abusive", /stronzo/],
+    ["pt", "Tomas disse caralho.", "abusive", /caralho/],
   ])("%s: %s", async (lang, text, kind, what) => {
     const found = await checkText({ lang, text, cast });
     expect(found.filter((f) => f.kind === kind).map((f) => f.what).join(" | ")).toMatch(what);
@@ -117,6 +126,11 @@ describe("the checker passes good text", () => {
     ["de", "Eines Morgens stieg Greta mit ihrem Großvater auf den Hügel. Er trug einen roten Drachen, und sie lachte."],
     ["de", "Teil 1: Gretas Wunsch\n\nKapitel 1: Die Übung\n\nGreta übte an der alten Brücke."],
     ["it", "Parte 1: Il desiderio di Greta\n\nCapitolo 1: L'esercizio\n\nGreta si esercitò al vecchio ponte."],
+    // Everyday words a list files beside its abusive ones, which their own dictionary gives first as plain things.
+    ["it", "Greta vide un pesce e due pesci nel fiume."],
+    ["pt", "Greta viu uma aranha."],
+    // A form of a plain word that is also a form of a crude one ("chiavi": keys, and a verb's form).
+    ["it", "Greta contò le chiavi."],
   ])("%s: %s", async (lang, text) => {
     expect(await checkText({ lang, text, cast, from: "en" })).toEqual([]);
   });

@@ -3,17 +3,19 @@ import { analyses, unknownWords, type CheckLang } from "./hunspell";
 import { wordClasses } from "../tools/wordnet";
 import { lexicon } from "../tools/lexicon";
 import { analyse } from "../translation/unknownWords";
+import { abusiveIn, abusiveWord } from "../tools/abusive";
 
 /**
  * What the checker holds a text to, in the language it is written in: every word in that
  * language's spelling dictionary (the cast's names aside), no name outside the cast, no article
  * before the wrong kind of word, no "to" before an inflected verb, pronouns that agree with the
- * character they follow, paragraph openings that vary, and the word range asked. The words are
+ * character they follow, paragraph openings that vary, no word of abuse (each language's list
+ * from the naughty-words package), and the word range asked. The words are
  * judged by real language tools (Hunspell's dictionaries and analyses, the English tagger), never
  * by the writer's own word lists.
  */
 
-export type CheckKind = "word" | "name" | "to+verb" | "article" | "pronoun" | "opening" | "range" | "cast" | "kind" | "goal" | "refused" | "heading" | "mark" | "episode" | "stock" | "thing" | "being" | "trouble" | "colour" | "person";
+export type CheckKind = "word" | "name" | "to+verb" | "article" | "pronoun" | "opening" | "range" | "cast" | "kind" | "goal" | "refused" | "heading" | "mark" | "episode" | "stock" | "thing" | "being" | "trouble" | "colour" | "person" | "abusive";
 
 export interface Finding {
   lang: CheckLang;
@@ -408,13 +410,30 @@ function markChecks(t: TextToCheck): Finding[] {
 }
 
 /** Every finding for one text. */
+/**
+ * Words of abuse anywhere in a text, headings and titles too: a word or phrase on the language's
+ * list as written, or a form whose every dictionary stem is ("maricones").
+ */
+async function abusiveChecks(t: TextToCheck): Promise<Finding[]> {
+  const out: Finding[] = [];
+  const sentenceOf = (w: string) => sentencesOf(t.text.replace(/\n+/g, " ")).find((x) => x.includes(w)) ?? t.text.slice(0, 80);
+  const found = new Set(abusiveIn(t.lang, t.text));
+  const words = [...new Set(t.text.match(WORD) ?? [])].filter((w) => !found.has(w));
+  const an = await analyses(t.lang, words);
+  // A form is abusive by its stem only where every reading of it is: "chiavi" is the keys as well as a form of a crude verb.
+  const stems = (w: string) => (an.get(w) ?? []).map((a) => /(?:^|\s)st:(\S+)/.exec(a)?.[1] ?? "").filter(Boolean);
+  for (const w of words) if (stems(w).length && stems(w).every((st) => abusiveWord(t.lang, st))) found.add(w);
+  for (const w of found) out.push({ lang: t.lang, kind: "abusive", what: w, where: sentenceOf(w) });
+  return out;
+}
+
 export async function checkText(t: TextToCheck): Promise<Finding[]> {
   // Heading lines are checked as titles; the rest as prose.
   const headings = t.title ? [] : headingLines(t.text);
   const heads = new Set(headings);
   const prose = headings.length ? { ...t, text: t.text.split(/\n\s*\n/).filter((p) => !heads.has(p.trim())).join("\n\n") } : t;
   const tokens = tokensOf(prose.text);
-  const out = [...(await dictionaryChecks(prose, tokens)), ...(t.lang === "en" ? englishGrammar(prose) : []), ...(await articleChecks(prose)), ...(t.title ? [] : pronounChecks(prose)), ...openingChecks(prose), ...markChecks(t)];
+  const out = [...(await dictionaryChecks(prose, tokens)), ...(t.lang === "en" ? englishGrammar(prose) : []), ...(await articleChecks(prose)), ...(t.title ? [] : pronounChecks(prose)), ...openingChecks(prose), ...markChecks(t), ...(await abusiveChecks(t))];
   if (headings.length) {
     const titled = { ...t, text: headings.join("\n\n"), title: true };
     out.push(...(await dictionaryChecks(titled, tokensOf(titled.text))), ...(await articleChecks(titled)), ...(await headingChecks(t, headings)));

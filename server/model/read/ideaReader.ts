@@ -2,6 +2,7 @@ import { nlp } from "../tools/languageLibraries";
 import { classify, LEX_ANIMAL, LEX_PERSON, lexicon, type Category, type Lexicon } from "../tools/lexicon";
 import { Memo } from "../tools/memo";
 import { baseForms } from "../tools/wordnet";
+import { abusiveWord } from "../tools/abusive";
 
 const article = (phrase: string) => (/^[aeiou]/i.test(phrase) ? `an ${phrase}` : `a ${phrase}`);
 
@@ -813,6 +814,24 @@ const READ_CHARS = 2400;
 const BECOME_FRIEND = /\b(becomes|become|became|becoming|makes|make|made|making)\s+(?:the\s+|a\s+|an\s+)?(?:good\s+|best\s+|new\s+)?friends?\s+(?:of|with|to)\s+/gi;
 const BEFRIEND: Record<string, string> = { becomes: "befriends", become: "befriend", became: "befriended", becoming: "befriending", makes: "befriends", make: "befriend", made: "befriended", making: "befriending" };
 
+/**
+ * An idea's noun that is a word of abuse ("ass" for the donkey) is told by another word of its
+ * meaning, else by the kind it is one of ("donkey"; "dog" for a female one): the idea's being or
+ * thing stays, the word does not.
+ */
+function plainWordFor(e: Entity, lex: Lexicon): void {
+  if (!abusiveWord("en", e.noun) || !lex.available) return;
+  const info = lex.noun(e.noun.replace(/ /g, "_"));
+  const sense = info?.senses.find((x) => x.gloss === e.gloss) ?? info?.senses[0];
+  if (!sense) return;
+  const plain = (w: string) => !w.startsWith("^") && !abusiveWord("en", w.replace(/_/g, " ")) && /^[a-z_]+$/.test(w);
+  const word = sense.words.find((w) => w !== e.noun && plain(w)) ?? lex.above(sense, 3).find(plain);
+  if (!word) return;
+  const other = word.replace(/_/g, " ");
+  e.phrase = e.phrase.replace(new RegExp(`(^|\\s)${e.noun.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`), `$1${other}`);
+  e.noun = other;
+}
+
 export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
   const text = troubleAsClause(inabilityAsCannot(cleanIdea(idea).slice(0, READ_CHARS).replace(BECOME_FRIEND, (_m, v: string) => `${BEFRIEND[v.toLowerCase()]} `)), lex);
   const reading: Reading = { heroes: [], companions: [], things: [], places: [], traits: [] };
@@ -853,13 +872,17 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
     let relEnd = Infinity;
     if (relAt >= 0 && verbAt > relAt) {
       // The clause runs to the next finite verb, which is the subject's own ("who cannot swim build a raft": right after the clause's verb, a bare one is theirs).
-      const next = terms.findIndex((t, i) => i > verbAt && t.tags.has("Verb") && !t.tags.has("Auxiliary") && !t.tags.has("Gerund") && !(t.tags.has("Infinitive") && (terms[i - 1]?.tags.has("Auxiliary") || terms[i - 1]?.tags.has("Negative") || /^(and|or)$/.test(terms[i - 1]?.normal ?? ""))) && terms[i - 1]?.normal !== "to" && !phrases.some((p) => i >= p.start && i < p.end));
+      const finite = terms.findIndex((t, i) => i > verbAt && t.tags.has("Verb") && !t.tags.has("Auxiliary") && !t.tags.has("Gerund") && !(t.tags.has("Infinitive") && (terms[i - 1]?.tags.has("Auxiliary") || terms[i - 1]?.tags.has("Negative") || /^(and|or)$/.test(terms[i - 1]?.normal ?? ""))) && terms[i - 1]?.normal !== "to" && !phrases.some((p) => i >= p.start && i < p.end));
+      // "who cannot breathe fire is looking for an island": past the clause's own verb, a form of
+      // "be" and a verb in -ing are the subject's own verb, as a finite one would be.
+      const progressive = terms.findIndex((t, i) => i > verbAt + 1 && t.tags.has("Gerund") && /^(?:is|are|was|were)$/.test(terms[i - 1].normal) && !phrases.some((p) => i >= p.start && i < p.end));
+      const next = progressive > 0 && (finite < 0 || progressive < finite) ? progressive : finite;
       // "a magician who cannot fly and a turtle look for…": a second subject after "and" ends it.
       const andAt = terms.findIndex((t, i) => i > verbAt && (next < 0 || i < next) && t.normal === "and" && Boolean(terms[i + 1] && isDet(terms[i + 1])));
-      const clauseEnd = andAt > 0 ? andAt : next > verbAt ? next : terms.length;
+      const clauseEnd = andAt > 0 ? andAt : next > verbAt ? (next === progressive ? next - 1 : next) : terms.length;
       reading.traits.push(terms.slice(verbAt, clauseEnd).map((t) => t.text.replace(/[,;:.!?]+$/, "")).join(" ").replace(/^(is|was)\s+/, ""));
       mainVerb = next > verbAt ? next : -1;
-      relEnd = andAt > 0 ? andAt : mainVerb < 0 ? Infinity : mainVerb;
+      relEnd = andAt > 0 ? andAt : mainVerb < 0 ? Infinity : mainVerb === progressive ? mainVerb - 1 : mainVerb;
     }
     // "a turtle who is afraid of the dark", "a robin who cannot fly south": the trouble a relative
     // clause tells of the being before it is that being's, and what it fears or cannot do is no
@@ -946,7 +969,9 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
     }
     if (si === 0 && mainVerb >= 0 && !reading.goal) {
       const vp = verbPhrase(terms, mainVerb);
-      const inf = infinitiveOf(terms[mainVerb]);
+      // "is trying to find": a verb in -ing after "be" goes back to its own infinitive, which the word alone may not give.
+      const ing = terms[mainVerb].tags.has("Gerund") ? nlp(`they are ${terms[mainVerb].normal}`).verbs().toInfinitive().text().replace(/^they\s+(?:are\s+)?/, "").split(" ")[0] : "";
+      const inf = ing || infinitiveOf(terms[mainVerb]);
       // "A hedgehog who dreams of seeing the sea lives in a tree": where it lives is the setting, its dream the goal.
       const dream = /^(live|stay|dwell|sit|sleep|rest)$/.test(inf) ? reading.traits.find((t) => /^(dreams?|wants?|wishes|hopes?|longs?|yearns?)\s+(of|to|for)\s/.test(t)) : undefined;
       // The tagger may read "dreams" as a noun and leave "seeing the sea" as the clause.
@@ -985,6 +1010,7 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
     const pronoun = /\b(he|his|him|himself|she|her|hers|herself)\b/.exec(lower.slice(from, others.length ? Math.min(...others) : undefined));
     if (pronoun) hero.gender = /^(she|her|hers|herself)$/.test(pronoun[1]) ? "female" : "male";
   }
+  for (const e of [...reading.heroes, ...reading.companions, ...reading.things, ...reading.places]) plainWordFor(e, lex);
   return reading;
 }
 

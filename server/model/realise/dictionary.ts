@@ -4,6 +4,7 @@ import { b64, dictd } from "../tools/dictd";
 import { KIND_FILES, LEX_EVENT, LEX_GROUP, LEX_LOCATION, lexicon, type NounInfo, type Sense } from "../tools/lexicon";
 import type { Gender, Lang } from "../types";
 import { runTool } from "../tools/toolRun";
+import { ABUSIVE_MARK, abusiveWord } from "../tools/abusive";
 import { firstSenseWords, sameWords } from "../tools/wordnet";
 
 /**
@@ -82,6 +83,8 @@ interface DictSense {
   synonyms: string[];
   /** How many examples and related entries the dictionary gives the sense: more for a word in common use. */
   said: number;
+  /** What the entry notes the sense is said of ("Person", "Hund"). */
+  notes: string[];
 }
 
 /** The senses of a FreeDict entry: each a list of candidate words with the tags after them. */
@@ -102,6 +105,7 @@ function freeDictSenses(lang: Lang, word: string): DictSense[] {
     // What the entry says of its one sense; numbered senses come bare.
     const rest = numbered.length ? "" : lines.slice(2).join("\n");
     const synonyms = [...(/^\s*Synonyms?:(.*)$/m.exec(rest)?.[1] ?? "").matchAll(/\{([^}]*)\}/g)].map((m) => m[1].toLowerCase());
+    const notes = [...rest.matchAll(/^\s*Note:\s*(.*)$/gm)].map((m) => m[1].trim());
     const said = lines.filter((l) => /^\s+"/.test(l)).length + [...(/^\s*see:(.*)$/m.exec(entry)?.[1] ?? "").matchAll(/\{[^}]*\}/g)].length;
     for (const line of senseLines) {
     // A label before the first word is the line's; one after a word is that word's ("Automobil [geh.]").
@@ -124,7 +128,7 @@ function freeDictSenses(lang: Lang, word: string): DictSense[] {
     const field = (items.at(-1)?.labels ?? []).filter((l) => FIELD_FILES.some(([re, file]) => file === 6 && re.test(l)));
     for (const it of items.slice(0, -1)) for (const l of field) if (!it.labels.includes(l)) it.labels.push(l);
 
-    out.push({ headPos, items, labels, synonyms, said });
+    out.push({ headPos, items, labels, synonyms, said, notes });
     }
   }
   return out;
@@ -515,8 +519,13 @@ function scoredFromFreeDict(lang: Lang, word: string, pos: Pos, category?: strin
     const naming = backs.filter((ws) => ws.some((b) => verbSense!.has(b))).length;
     return !backs[0].some((b) => verbSense!.has(b)) && naming * 2 < backs.length ? -1 : 0;
   };
+  const { category: kind } = kindOf(category);
   for (const sense of freeDictSenses(lang, word)) {
+    // A sense said of a person ("cur": Hundesohn) is no word for an animal or a thing the word also names.
+    if (kind && kind !== "person" && sense.notes.some((n) => /^person$/i.test(n))) continue;
     for (const it of sense.items) {
+      // A word of abuse, however the sense is meant, is never written for a child ("[pej.]", "[vulg.]").
+      if ([...sense.labels, ...it.labels].some((l) => l.split(/,\s*/).some((x) => ABUSIVE_MARK.test(x.trim())))) continue;
       // Among senses nothing else tells apart, the one the dictionary says most of is the one in use.
       // An adverb whose English back names its commonest sense is told before one of a rarer sense
       // ("schnell", quickly, before "locker", as one lives fast); one whose other words do, next
@@ -730,9 +739,10 @@ function candidates(lang: Lang, word: string, pos: Pos | "name", category?: stri
   if (!found) {
     const engine = pos === "n" ? agreeingWithGerman(lang, word, fromApertium(lang, word, pos), category) : fromApertium(lang, word, pos);
     const dict = pos === "name" ? placeNames(lang, word) : [...fromFreeDict(lang, word, pos, category), ...(word !== word.toLowerCase() ? fromFreeDict(lang, word.toLowerCase(), pos, category) : [])];
-    found = [...engine, ...dict.filter((e) => !engine.some((x) => x.lemma === e.lemma))];
+    // A word on the language's list of abusive words is left out, whichever dictionary gave it.
+    found = [...engine, ...dict.filter((e) => !engine.some((x) => x.lemma === e.lemma))].filter((e) => !abusiveWord(lang, e.lemma));
     if (pos === "n") found = meaningFirst(lang, word, found, category);
-    if (!found.length && lang === "de" && pos === "n") found = germanThroughPivot(word, category);
+    if (!found.length && lang === "de" && pos === "n") found = germanThroughPivot(word, category).filter((e) => !abusiveWord(lang, e.lemma));
     // "treehouse": a closed compound the dictionaries file as two words ("tree house").
     if (!found.length && pos === "n" && /^\p{Ll}{6,}$/u.test(word)) {
       for (let i = 3; i <= word.length - 3 && !found.length; i++) {

@@ -4,6 +4,7 @@ import { rngFor } from "../seed";
 import { readTask } from "../task";
 import { writeJsonForKeys, writeJsonForSchema, writeProse, type WriterOptions } from "./writer";
 import type { Schema } from "./jsonFill";
+import { warmAbusiveWords } from "../tools/abusive";
 
 /**
  * The one call the model routes make into the offline writer, with plain data in and out, so
@@ -76,6 +77,7 @@ export async function warmWriter(): Promise<void> {
 
 /** One warm-up story; the failure's message when it fails. */
 async function warmOnce(): Promise<string | undefined> {
+  warmAbusiveWords();
   const outcome = await runWriterJob({ system: "Write a story of about 100 words.", user: "A shy hedgehog learns to swim in the lake.", format: "text", seed: "warm-up" }, { store: memoryOwnTextStore() });
   return outcome.ok ? undefined : outcome.failure.message;
 }

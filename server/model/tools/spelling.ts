@@ -67,6 +67,36 @@ function hunspellHolds(dict: string, word: string): boolean {
   return holds;
 }
 
+/**
+ * The words of a list a language's dictionaries hold, asked of Hunspell in one run per dictionary
+ * (each word on its own would cost a process apiece); every word where none is installed.
+ */
+export function heldOf(lang: string, words: string[]): Set<string> {
+  const dicts = (SPELLING_DICTIONARIES[lang as SpellLang] ?? []).filter((d) => fs.existsSync(`${SPELLING_DIR}/${d}.dic`));
+  if (!dicts.length) return new Set(words);
+  const held = new Set<string>();
+  for (const d of dicts) {
+    const ask = words.filter((w) => !held.has(w) && answered.get(`${d}|${w}`) !== false);
+    for (const w of ask) if (answered.get(`${d}|${w}`)) held.add(w);
+    const todo = ask.filter((w) => !held.has(w) && /^[\p{L}\p{M}'’-]+$/u.test(w));
+    if (!todo.length) continue;
+    let out: string;
+    try {
+      out = execFileSync("hunspell", ["-d", `${SPELLING_DIR}/${d}`, "-i", "UTF-8", "-l"], { input: `${todo.join("\n")}\n`, encoding: "utf8", timeout: 30_000, stdio: ["pipe", "pipe", "pipe"] });
+    } catch (err) {
+      // The program is not on this machine: its dictionaries cannot be asked, so every word is held.
+      if ((err as NodeJS.ErrnoException).code === "ENOENT") return new Set(words);
+      throw err;
+    }
+    const unknown = new Set(out.split("\n").map((l) => l.trim()).filter(Boolean));
+    for (const w of todo) {
+      answered.set(`${d}|${w}`, !unknown.has(w));
+      if (!unknown.has(w)) held.add(w);
+    }
+  }
+  return held;
+}
+
 interface Affix {
   strip: string;
   add: string;

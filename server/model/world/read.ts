@@ -9,7 +9,9 @@ import { ownTextOf, type OwnTextStore } from "../realise/ownText";
 import type { World } from "../types";
 import { ProviderError } from "../providers/providerErrors";
 import type { CastEntry, Task } from "../task";
-import { languageCode, translator, type Translator } from "../translation/translator";
+import { languageCode, languageName, translator, type Translator } from "../translation/translator";
+import { heldOf, SPELLING_DICTIONARIES } from "../tools/spelling";
+import { baseForms } from "../tools/wordnet";
 import { buildWorld } from "./build";
 import { knownSexOfName } from "../read/names";
 import { lexicon } from "../tools/lexicon";
@@ -163,6 +165,8 @@ export async function readRequest(task: Task, opts: ReadOptions = {}): Promise<B
   const own = worldOfOwnText(task.labels["idea"] ? idea : (summaryOf(task) ?? idea), opts.store);
   if (own && !task.cast.length) return { world: own, lang, ideaLang: String(own.ideaLang) };
   const ideaLang = ideaLanguage(idea, engine);
+  const unread = unreadableIdea(idea, ideaLang, engine);
+  if (unread) throw new ProviderError(400, unread, "invalid_request_error", "unsupported_language");
   let english = cleanIdea(idea);
   let ownWords: Glossed["own"] = {};
   let women: string[] = [];
@@ -296,6 +300,66 @@ async function personSexes(idea: string, ideaLang: string, engine: Translator): 
   }
   const said: Record<string, string> = english.length === words.length ? Object.fromEntries(words.map((w, i) => [w, english[i]])) : {};
   return { sexes: sexesOfPersonWords(idea, ideaLang, said), said };
+}
+
+/** The languages an idea may be written in here: those the writer tells, and those the engine takes into English. */
+export function languagesRead(engine: Translator): string[] {
+  const told = realisedLanguages();
+  return [...told, ...["ca", "gl"].filter((l) => !told.includes(l as never) && engine.available && engine.route(l, "en"))];
+}
+
+/** Share of the idea's words, names aside, a language's dictionaries know: more than half for an idea in it. */
+const READ_SHARE = 0.5;
+
+/**
+ * The share of `words` a language knows: by the engine's analyser of it where there is one (one
+ * run for all the words), else by its spelling dictionaries; undefined where this machine has neither.
+ */
+function shareKnown(lang: string, words: string[], spelling: boolean): number | undefined {
+  // English's own words are in memory already (WordNet's and the small words): most ideas are
+  // read without a process started for them.
+  if (lang === "en" && lexicon().available) {
+    const lex = lexicon();
+    const small = new Set(STOP_WORDS.en ?? []);
+    const inMemory = words.filter((w) => small.has(w) || lex.noun(w) || lex.adjective(w).length || baseForms(w).length > 0).length;
+    if (inMemory / words.length > READ_SHARE) return inMemory / words.length;
+  }
+  const analysed = hasAnalyser(lang);
+  const spelled = (spelling || !analysed) && lang in SPELLING_DICTIONARIES;
+  if (!analysed && !spelled) return undefined;
+  if (analysed) analyseAll(lang, words);
+  const known = analysed ? words.filter((w) => analyse(lang, w).length > 0) : [];
+  // A rarer word the analyser lacks ("axolotl") may be in the spelling dictionaries: asked only where the analyser knows too few.
+  // A language with no analyser is asked by its dictionaries alone.
+  if (known.length / words.length > READ_SHARE || !spelled) return known.length / words.length;
+  const rest = words.filter((w) => !known.includes(w));
+  return (known.length + heldOf(lang, rest).size) / words.length;
+}
+
+/**
+ * Why the writer cannot read an idea, or undefined: an idea of emoji or signs alone, or one whose
+ * words no language it reads knows the most of ("een oude schildpad wil naar de zee"). The idea's
+ * own language is asked first; the rest only where it knows too few. A name (a capital past a
+ * sentence's first word) is nobody's word. Nothing is made from a misreading.
+ */
+export function unreadableIdea(idea: string, ideaLang: string, engine: Translator): string | undefined {
+  const raw = idea.trim();
+  if (!raw) return undefined;
+  const langs = languagesRead(engine);
+  const names = langs.map(languageName);
+  const list = `${names.slice(0, -1).join(", ")} or ${names.at(-1)}`;
+  const text = cleanIdea(raw);
+  if (!/\p{L}/u.test(text)) return `The offline writer cannot read this idea: it has no words. It reads ideas written in ${list}.`;
+  const words = [...text.matchAll(/\p{L}[\p{L}\p{M}'’-]*/gu)]
+    .filter((m) => !/^\p{Lu}/u.test(m[0]) || m.index === 0 || /[.!?:]\s*$/.test(text.slice(0, m.index)))
+    .map((m) => m[0].toLowerCase().replace(/['’]s$/, ""));
+  if (!words.length) return undefined;
+  const own = shareKnown(ideaLang, words, true);
+  if (own === undefined || own > READ_SHARE) return undefined;
+  // The other languages by their analysers, each run once for all the words; the spelling
+  // dictionaries (a process each) only for English's rarer words, and German's, which has no analyser.
+  for (const l of langs) if (l !== ideaLang && (shareKnown(l, words, l === "en") ?? 1) > READ_SHARE) return undefined;
+  return `The offline writer cannot read this idea: it reads ideas written in ${list}, and this one is in none of them. Please write it in one of those.`;
 }
 
 function unknownLanguage(name: string): never {
