@@ -131,7 +131,8 @@ export interface RequestChannels {
   "fetch-text": { args: [url: string]; result: FetchTextResult };
   "convert-to-mp3": { args: [wavBuffer: Uint8Array, channels: number, bitrateKbps: number]; result: Uint8Array };
   "open-in-external-browser": { args: [url: string]; result: void };
-  "export-epub": { args: [pages: string[], width: number, height: number, title: string, author: string, baseName: string]; result: FileExportResult };
+  /** `language` is the book's language tag (as "fr-FR"), written into the package and every page. */
+  "export-epub": { args: [pages: string[], width: number, height: number, title: string, author: string, baseName: string, language: string]; result: FileExportResult };
   /** The compiled narration through a save dialog named from `title`; a cancel answers `success` false and nothing else. */
   "save-audio-file": { args: [audio: Uint8Array, format: string, title: string]; result: FileExportResult };
   "get-secure-value": { args: [key: SecureStoreKey]; result: string | null };
@@ -143,6 +144,8 @@ export interface RequestChannels {
   "answer-access-token": { args: [ask: number, answer: AccessTokenAnswer]; result: void };
   /** Answers once the launcher's local server has started (or stopped, or the wait ran out); at once when it started none. */
   "local-server-started": { args: []; result: void };
+  /** The device token of the account the launcher's server made on its first start, for this launch's app only; null when there is none to give. */
+  "launch-device-token": { args: []; result: { email: string; deviceToken: string } | null };
 }
 
 /**
@@ -203,9 +206,11 @@ export const TOKEN_ANSWER_CHANNEL = "answer-access-token" as const satisfies Req
 
 /** Asked by the page before its first look at the local server. */
 export const SERVER_STARTED_CHANNEL = "local-server-started" as const satisfies RequestChannel;
+/** The first account's device, asked of the launcher's server by the main process (see common/launchDevice.ts). */
+export const LAUNCH_DEVICE_CHANNEL = "launch-device-token" as const satisfies RequestChannel;
 
 /** Every request channel, in registration order. */
-export const REQUEST_CHANNELS: readonly RequestChannel[] = [...MAIN_WINDOW_CHANNELS, EPUB_CHANNEL, AUDIO_SAVE_CHANNEL, ...SECURE_STORE_CHANNELS, SERVER_CHECK_CHANNEL, TOKEN_ANSWER_CHANNEL, SERVER_STARTED_CHANNEL];
+export const REQUEST_CHANNELS: readonly RequestChannel[] = [...MAIN_WINDOW_CHANNELS, EPUB_CHANNEL, AUDIO_SAVE_CHANNEL, ...SECURE_STORE_CHANNELS, SERVER_CHECK_CHANNEL, TOKEN_ANSWER_CHANNEL, SERVER_STARTED_CHANNEL, LAUNCH_DEVICE_CHANNEL];
 
 /** Events from the main process to the page, with their values. */
 export interface PageEvents {
@@ -266,13 +271,14 @@ export interface DesktopBridge {
   convertToMp3(wavBuffer: PageBytes, channels: number, bitrateKbps: number): Answer<"convert-to-mp3">;
   saveAudioFile(audio: PageBytes, format: string, title: string): Answer<"save-audio-file">;
   openInExternalBrowser(...args: ChannelArgs<"open-in-external-browser">): Answer<"open-in-external-browser">;
-  exportEPUB(pages: string[], width: number, height: number, title: string, author: string, baseName?: string): Answer<"export-epub">;
+  exportEPUB(pages: string[], width: number, height: number, title: string, author: string, baseName?: string, language?: string): Answer<"export-epub">;
   getSecureValue(...args: ChannelArgs<"get-secure-value">): Answer<"get-secure-value">;
   setSecureValue(...args: ChannelArgs<"set-secure-value">): Answer<"set-secure-value">;
   deleteSecureValue(...args: ChannelArgs<"delete-secure-value">): Answer<"delete-secure-value">;
   verifyLocalServer(): Answer<"verify-local-server">;
   answerAccessToken(...args: ChannelArgs<"answer-access-token">): Answer<"answer-access-token">;
   localServerStarted(): Answer<"local-server-started">;
+  launchDeviceToken(): Answer<"launch-device-token">;
   onUpdateDownloaded(callback: EventListener<"update-downloaded">): void;
   onPrintingPdfProcessStart(callback: EventListener<"pdf-printing-started">): void;
   /** Reads a blob of the page into bytes that can cross; sends no request. */

@@ -70,6 +70,23 @@ describe("export-epub", () => {
     expect(opf).toContain('content="width=840, height=840"');
   });
 
+  it.each([
+    ["fr-FR", "fr-FR"],
+    ["zh-Hant-TW", "zh-Hant-TW"],
+    ['en"><evil', "en"],
+  ])("names the book's language %s in the package and in every page (as %s)", async (sent, written) => {
+    const result = await exportEpub([page("#ff0000"), page("#00ff00")], 8.75, 8.75, "Le livre", "Ada", "Le livre", sent);
+    expect(result.success).toBe(true);
+    const file = String(result.filePath);
+    if (written !== "en") {
+      const check = await run("java", ["-jar", "/usr/share/java/epubcheck.jar", file]).catch((e) => e);
+      expect(check.stdout + check.stderr).toMatch(/No errors or warnings detected|0 fatals \/ 0 errors/);
+    }
+    const zip = await JSZip.loadAsync(fs.readFileSync(file));
+    expect(await zip.file("OEBPS/content.opf")!.async("string")).toContain(`<dc:language>${written}</dc:language>`);
+    for (const n of [1, 2]) expect(await zip.file(`OEBPS/page-${n}.xhtml`)!.async("string")).toContain(`xml:lang="${written}"`);
+  });
+
   it("renders a page document far above the data-address limit", async () => {
     const big = await sharp({ create: { width: 1400, height: 1400, channels: 3, background: "#808080", noise: { type: "gaussian", mean: 128, sigma: 60 } } }).png().toBuffer();
     expect(big.length).toBeGreaterThan(3 * 1024 * 1024);

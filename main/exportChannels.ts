@@ -70,8 +70,8 @@ export const exportChannelHandlers: HandlerTable<ExportChannel> = {
     );
   },
 
-  "export-epub": (ctx, pages, width, height, title, author, baseName) =>
-    exportEpub(ctx, pages, width, height, title, author, baseName ?? "page"),
+  "export-epub": (ctx, pages, width, height, title, author, baseName, language) =>
+    exportEpub(ctx, pages, width, height, title, author, baseName ?? "page", language),
 
   "save-audio-file": (ctx, audio, format, title) => saveAudioFile(ctx, audio, format, title),
 };

@@ -9,6 +9,7 @@ import {
   SERVER_CHECK_CHANNEL,
   TOKEN_ANSWER_CHANNEL,
   SERVER_STARTED_CHANNEL,
+  LAUNCH_DEVICE_CHANNEL,
   type ChannelArgs,
   type FileExportResult,
   type RequestChannel,
@@ -20,6 +21,7 @@ import { exportChannelHandlers } from "./exportChannels";
 import { serviceChannels } from "./services";
 import { fetchAudioBuffer } from "./fetchAudio";
 import { localServerStarted, verifyLocalServer } from "./localServer";
+import { launchDeviceToken } from "./launchDevice";
 import { takeTokenAnswer } from "./upload/userToken";
 import type { ChannelWork, HandlerTable } from "./handlerTypes";
 
@@ -63,6 +65,7 @@ export const registryWork: HandlerTable = {
   "verify-local-server": (ctx) => verifyLocalServer(ctx, (connection) => sendToMainWindow(ctx, "local-server-connection-closed", connection)),
   "answer-access-token": (ctx, ask, answer) => takeTokenAnswer(ctx, ask, answer),
   "local-server-started": (ctx) => localServerStarted(ctx),
+  "launch-device-token": (ctx) => launchDeviceToken(ctx),
   ...exportChannelHandlers,
 };
 
@@ -90,7 +93,7 @@ export function secureStoreHandlers(ctx: MainContext): void {
   for (const channel of SECURE_STORE_CHANNELS) register(ctx, channel, registryWork[channel] as ChannelWork<typeof channel>);
 }
 
-/** All request channels, registered once: the window's channels, the EPUB export and the narration's save, the secret store, the server's check and start, the page's token answers. */
+/** All request channels, registered once: the window's channels, the EPUB export and the narration's save, the secret store, the server's check and start, the page's token answers, the first account's device. */
 export function generateAppHandlers(ctx: MainContext): void {
   mainWindowHandlers(ctx);
   register(ctx, EPUB_CHANNEL, registryWork[EPUB_CHANNEL]);
@@ -99,6 +102,7 @@ export function generateAppHandlers(ctx: MainContext): void {
   register(ctx, SERVER_CHECK_CHANNEL, registryWork[SERVER_CHECK_CHANNEL]);
   register(ctx, TOKEN_ANSWER_CHANNEL, registryWork[TOKEN_ANSWER_CHANNEL]);
   register(ctx, SERVER_STARTED_CHANNEL, registryWork[SERVER_STARTED_CHANNEL]);
+  register(ctx, LAUNCH_DEVICE_CHANNEL, registryWork[LAUNCH_DEVICE_CHANNEL]);
 }
 
 export type { FileExportResult };

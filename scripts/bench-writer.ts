@@ -6,20 +6,29 @@
  * each side in a process of its own, the two interleaved ask by ask and in turn first; each side's
  * p50 and p95 are printed, and this checkout's over the other's.
  *
- * Run: npx tsx scripts/bench-writer.ts [--vs DIR]
+ * With `--cold`, instead: ROUNDS (3) times, each side in a new process that warms its writer as a
+ * server's thread does before its first job (a checkout with no warm-up reads on first use), then
+ * writes FIRST (20) stories of new ideas; the sides in turn first, round by round. Printed: each
+ * side's first story (median and worst of the rounds), the p95 of the first FIRST stories, and
+ * the warm-up's time.
+ *
+ * Run: npx tsx scripts/bench-writer.ts [--vs DIR] [--cold]
  */
 import { fork, type ChildProcess } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { generateIdeas } from "../server/model/check/ideas";
-import type { SideAnswer, SideAsk } from "./benchWriterSide";
+import type { SideAnswer, SideAsk, SideWarm } from "./benchWriterSide";
 
 const appRoot = path.resolve(import.meta.dirname, "..");
 const RUNS = Math.max(1, Number(process.env.RUNS || 30));
 const WARM_UP = Number(process.env.WARM_UP ?? 3);
 const CHAPTERS = Number(process.env.CHAPTERS ?? 3);
 const STORY: [number, number] = [90, 110];
+const COLD = process.argv.includes("--cold");
+const ROUNDS = Math.max(1, Number(process.env.ROUNDS || 3));
+const FIRST = Math.max(1, Number(process.env.FIRST || 20));
 const CHAPTER_BOOK: [number, number] = [26_667, 33_250];
 
 const vsAt = process.argv.indexOf("--vs");
@@ -32,7 +41,7 @@ if (other !== undefined && !["server/model/serve/writer.ts", "server/model/write
 interface Side {
   name: string;
   child: ChildProcess;
-  ask(a: SideAsk): Promise<{ ms: number; words: number }>;
+  ask(a: SideAsk | SideWarm): Promise<{ ms: number; words: number }>;
 }
 
 /** A side's process, ready once its writer's modules are loaded. */
@@ -50,7 +59,7 @@ function startSide(name: string, root: string): Promise<Side> {
       const answer = next();
       child.send(a);
       const m = await answer;
-      if ("error" in m) throw new Error(`The ${name} side's writer failed on "${a.idea}": ${m.error}`);
+      if ("error" in m) throw new Error(`The ${name} side's writer failed on "${"warm" in a ? "its warm-up" : a.idea}": ${m.error}`);
       if ("ready" in m) throw new Error(`The ${name} side answered out of turn.`);
       return m;
     },
@@ -68,6 +77,46 @@ const quantile = (xs: number[], q: number) => {
   return s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))];
 };
 const ms = (x: number) => `${x.toFixed(0)} ms`;
+
+/** New processes, round by round: each side's first stories after the warm-up a server's thread has. */
+async function coldRuns(): Promise<void> {
+  const roots: [string, string][] = [["this", appRoot], ...(other ? [["other", other] as [string, string]] : [])];
+  const got = new Map(roots.map(([name]) => [name, { first: [] as number[], all: [] as number[], warm: [] as number[] }]));
+  const ideas = generateIdeas("en", ROUNDS * FIRST).map((i) => i.text);
+  const loads: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    for (const [name, root] of r % 2 ? [...roots].reverse() : roots) {
+      const side = await startSide(name, root);
+      try {
+        const t = got.get(name)!;
+        t.warm.push((await side.ask({ warm: true })).ms);
+        for (let i = 0; i < FIRST; i++) {
+          const { ms: took } = await side.ask({ idea: ideas[r * FIRST + i], range: STORY });
+          if (i === 0) t.first.push(took);
+          t.all.push(took);
+          loads.push(os.loadavg()[0]);
+        }
+      } finally {
+        side.child.kill();
+      }
+    }
+  }
+  console.log(`the writer, cold: ${ROUNDS} new process${ROUNDS === 1 ? "" : "es"} a side, ${FIRST} stories each after its warm-up${other ? ", the sides in turn" : ""}; load ${Math.min(...loads).toFixed(1)}-${Math.max(...loads).toFixed(1)} on ${os.cpus().length} cores`);
+  for (const [name, root] of roots) {
+    const t = got.get(name)!;
+    console.log(`  ${name} (${root}): first story median ${ms(quantile(t.first, 0.5))}, worst ${ms(Math.max(...t.first))}; first ${FIRST} stories p50 ${ms(quantile(t.all, 0.5))} p95 ${ms(quantile(t.all, 0.95))}; warm-up median ${ms(quantile(t.warm, 0.5))}`);
+  }
+  if (other) {
+    const [a, b] = roots.map(([name]) => got.get(name)!);
+    const r = (x: number, y: number) => `${(x / y).toFixed(2)}x`;
+    console.log(`ratio this / other: first story median ${r(quantile(a.first, 0.5), quantile(b.first, 0.5))}, first ${FIRST} stories p95 ${r(quantile(a.all, 0.95), quantile(b.all, 0.95))}`);
+  }
+}
+
+if (COLD) {
+  await coldRuns();
+  process.exit(0);
+}
 
 const sides = [await startSide("this", appRoot), ...(other ? [await startSide("other", other)] : [])];
 try {

@@ -13,6 +13,10 @@ export interface SideAsk {
   idea: string;
   range: [number, number];
 }
+/** Asks the side to warm its writer as a server's thread does before its first job. */
+export interface SideWarm {
+  warm: true;
+}
 export type SideAnswer = { ms: number; words: number } | { error: string };
 
 const root = path.resolve(process.argv[2] ?? ".");
@@ -27,12 +31,13 @@ const from = <T>(...files: string[]) => {
 
 type Task = unknown;
 type Rng = unknown;
-const [writer, task, seed, schemas, testing] = await Promise.all([
+const [writer, task, seed, schemas, testing, job] = await Promise.all([
   from<{ writeProse(t: Task, r: Rng): Promise<string>; writeJsonForKeys(t: Task, r: Rng): Promise<Record<string, unknown>>; writeJsonForSchema(s: never, t: Task, r: Rng): Promise<unknown> }>("server/model/serve/writer.ts", "server/model/writer.ts"),
   from<{ readTask(system: string, user: string): Task }>("server/model/task.ts"),
   from<{ rngFor(seed: string): Rng }>("server/model/seed.ts"),
   from<{ CHARACTERS_SCHEMA: unknown }>("common/modelSchemas.ts"),
   from<{ prompt(name: string, vars: Record<string, string>): { system: string; user: string }; TITLE_SYSTEM_MESSAGE: string; titleCommand(idea: string): string }>("server/model/testing/writerTesting.ts", "server/model/writerTesting.ts"),
+  from<{ warmWriter?(): Promise<void> }>("server/model/serve/writerJob.ts", "server/model/writerJob.ts"),
 ]);
 
 async function story({ idea, range }: SideAsk): Promise<SideAnswer> {
@@ -49,8 +54,15 @@ async function story({ idea, range }: SideAsk): Promise<SideAnswer> {
   return { ms, words: text.trim() ? text.trim().split(/\s+/).length : 0 };
 }
 
-process.on("message", (ask: SideAsk) => {
-  story(ask).then(
+/** A writer's warm-up, where its checkout has one: an earlier one read everything on first use. */
+async function warm(): Promise<SideAnswer> {
+  const start = performance.now();
+  await job.warmWriter?.();
+  return { ms: performance.now() - start, words: 0 };
+}
+
+process.on("message", (ask: SideAsk | SideWarm) => {
+  ("warm" in ask ? warm() : story(ask)).then(
     (answer) => process.send?.(answer),
     (err: unknown) => process.send?.({ error: err instanceof Error ? err.message : String(err) }),
   );

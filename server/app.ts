@@ -23,6 +23,7 @@ import { publicLibraryRoutes } from "./routes/publicLibrary";
 import { folderRoutes } from "./routes/folders";
 import { customMusicRoutes } from "./routes/customMusic";
 import { authRoutes } from "./routes/auth";
+import { addLaunchDevice, launchDeviceRoutes } from "./routes/launchDevice";
 import { userRoutes } from "./routes/user";
 import { webFontRoutes } from "./routes/webFonts";
 import { templateAssetRoutes } from "./routes/templateAssets";
@@ -55,6 +56,7 @@ const routeModules: RouteModule[] = [
   updateFeedRoutes,
   storageRoutes,
   authRoutes,
+  launchDeviceRoutes,
   userRoutes,
   changelogRoutes,
   bookRoutes,
@@ -96,18 +98,18 @@ function bodyTooLarge(req: FastifyRequest): string {
   return `The request body is larger than the ${size} this request takes.`;
 }
 
-/** On an empty database, one local account is created and its password printed once. */
+/** On an empty database, one local account is created and its password printed once; its device waits for the launch's app. */
 function ensureFirstAccount(db: DB, log: (line: string) => void): void {
   const count = (db.prepare("SELECT COUNT(*) AS n FROM users").get() as { n: number }).n;
   if (count > 0) return;
   const email = process.env.QUILLORA_FIRST_ACCOUNT_EMAIL || "author@quillora.local";
   const password = randomPassword();
-  db.prepare("INSERT INTO users (id, email, password_hash, first_name) VALUES (?, ?, ?, ?)").run(
-    crypto.randomUUID(),
-    email,
-    hashPassword(password),
-    "Author",
-  );
+  const id = crypto.randomUUID();
+  db.transaction(() => {
+    db.prepare("INSERT INTO users (id, email, password_hash, first_name) VALUES (?, ?, ?, ?)").run(id, email, hashPassword(password), "Author");
+    // The launch's app signs in to it as a known device from the first time (routes/launchDevice.ts).
+    addLaunchDevice(db, id);
+  })();
   log(`Local account created: ${email} / password: ${password} (shown once)`);
 }
 

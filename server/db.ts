@@ -69,3 +69,15 @@ export function migrate(db: DB): void {
     })();
   }
 }
+
+/** Each database's prepared statements, by their text: a check made on every request prepares it once. */
+const prepared = new WeakMap<DB, Map<string, Database.Statement>>();
+
+/** The statement of `sql`, prepared once per database (statements live as long as their database). */
+export function statement(db: DB, sql: string): Database.Statement {
+  let byText = prepared.get(db);
+  if (!byText) prepared.set(db, (byText = new Map()));
+  let st = byText.get(sql);
+  if (!st) byText.set(sql, (st = db.prepare(sql)));
+  return st;
+}

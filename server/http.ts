@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from "fastify";
-import type { DB } from "./db";
+import { statement, type DB } from "./db";
 import { familyOfAccess, sessionHolds } from "./refreshTokens";
 import { HttpError } from "./httpError";
-import { verifyToken } from "./tokens";
+import { verifyToken, type TokenClaims } from "./tokens";
 import { BOOK_DATA_CAPS } from "./userCaps";
 
 export { HttpError };
@@ -89,8 +89,12 @@ export function bearerOf(req: FastifyRequest): string {
  */
 export function liveAccessUser(deps: ServerDeps, token: string, now = Date.now()): SignedInUser | undefined {
   const claims = token ? verifyToken(deps.config.tokenSecret, token, "access", now) : undefined;
-  if (!claims) return undefined;
-  const user = deps.db.prepare("SELECT id, email FROM users WHERE id = ?").get(claims.sub) as SignedInUser | undefined;
+  return claims ? liveUserOf(deps, claims, now) : undefined;
+}
+
+/** `liveAccessUser` for the claims of an access token already verified (and not lapsed). */
+export function liveUserOf(deps: ServerDeps, claims: TokenClaims, now = Date.now()): SignedInUser | undefined {
+  const user = statement(deps.db, "SELECT id, email FROM users WHERE id = ?").get(claims.sub) as SignedInUser | undefined;
   if (!user || !sessionHolds(deps.db, user.id, claims, now)) return undefined;
   const family = familyOfAccess(claims);
   return family === undefined ? user : { ...user, family };

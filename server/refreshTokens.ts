@@ -1,5 +1,5 @@
 import crypto from "node:crypto";
-import { addMigration, type DB } from "./db";
+import { addMigration, statement, type DB } from "./db";
 import { signToken, verifyToken, type TokenClaims } from "./tokens";
 
 /**
@@ -119,6 +119,11 @@ export function endFamilies(db: DB, userId: string, keep?: string, now = Date.no
   db.prepare("UPDATE users SET sessions_ended_at = ? WHERE id = ?").run(now, userId);
 }
 
+/** Ends one sign-in's family (a sign-out): its refresh tokens and access tokens are refused from now on. */
+export function endFamily(db: DB, userId: string, family: string): void {
+  db.prepare("DELETE FROM refresh_families WHERE id = ? AND user_id = ?").run(family, userId);
+}
+
 /**
  * Whether the sign-in an access token was given with still holds: its family is there, or, for
  * a token that names none (made before families were kept), it was made after the account's
@@ -126,8 +131,8 @@ export function endFamilies(db: DB, userId: string, keep?: string, now = Date.no
  */
 export function sessionHolds(db: DB, userId: string, claims: TokenClaims, now = Date.now()): boolean {
   const family = familyOfAccess(claims);
-  if (family !== undefined) return db.prepare("SELECT 1 FROM refresh_families WHERE id = ? AND user_id = ? AND expires_at > ?").get(family, userId, now) !== undefined;
-  const row = db.prepare("SELECT sessions_ended_at FROM users WHERE id = ?").get(userId) as { sessions_ended_at: number | null } | undefined;
+  if (family !== undefined) return statement(db, "SELECT 1 FROM refresh_families WHERE id = ? AND user_id = ? AND expires_at > ?").get(family, userId, now) !== undefined;
+  const row = statement(db, "SELECT sessions_ended_at FROM users WHERE id = ?").get(userId) as { sessions_ended_at: number | null } | undefined;
   return row !== undefined && (row.sessions_ended_at === null || claims.iat * 1000 >= row.sessions_ended_at);
 }
 

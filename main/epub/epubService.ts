@@ -43,10 +43,10 @@ export interface SpooledPicture {
  * Builds the EPUB from page images, given as bytes or as spooled pictures, and writes it;
  * never throws. Spooled pictures are read a few at a time while the archive is written.
  */
-export async function saveAsEPUB(images: (Uint8Array | SpooledPicture)[], filePath = "", title = DEFAULT_BOOK_NAME, author = "Unknown Author"): Promise<SaveResult> {
+export async function saveAsEPUB(images: (Uint8Array | SpooledPicture)[], filePath = "", title = DEFAULT_BOOK_NAME, author = "Unknown Author", language = "en"): Promise<SaveResult> {
   if (!images || images.length === 0) return { success: false, message: "No images provided for EPUB generation" };
   try {
-    const generator = new EPUBGenerator({ title: title || DEFAULT_BOOK_NAME, author });
+    const generator = new EPUBGenerator({ title: title || DEFAULT_BOOK_NAME, author, language });
     const records: EPUBImage[] = [];
     for (const image of images) {
       if (image instanceof Uint8Array) {

@@ -6,6 +6,11 @@ import { saveAsEPUB } from "./epubService";
 import { PageImageRenderer, pagePixels } from "./pageImageRenderer";
 import { askSaveTarget, fileNameFromTitle, noticeFor, type SaveTarget } from "../print/saveDialogs";
 
+/** A language tag as the page sends it, when it is one ("fr-FR", "zh-Hant-TW"); English otherwise. */
+export function epubLanguage(tag: unknown): string {
+  return typeof tag === "string" && /^[A-Za-z]{2,3}(-[A-Za-z0-9]{1,8})*$/.test(tag) ? tag : "en";
+}
+
 /**
  * "export-epub": every page captured as a picture, ten at a time (the next ten opened, then
  * loaded, meanwhile), then packed as a fixed-layout EPUB.
@@ -18,6 +23,7 @@ export async function exportEpub(
   title: string,
   author: string,
   baseName = "page",
+  language?: string,
 ): Promise<FileExportResult> {
   const win = ctx.getMainWindow();
   if (!win || win.isDestroyed()) return { success: false, error: "Main window not available" };
@@ -67,7 +73,7 @@ export async function exportEpub(
     const images = await renderer.spooledPictures(list.length);
     const after = ctx.getMainWindow();
     if (!after || after.isDestroyed()) return { success: false, error: "Could not find main window for dialog" };
-    const result = await saveAsEPUB(images, filePath, title || undefined, author ?? undefined);
+    const result = await saveAsEPUB(images, filePath, title || undefined, author ?? undefined, epubLanguage(language));
     if (!result.success) return result;
     console.log("EPUB saved to", result.filePath);
     return { ...result, ...noticeFor(target) };

@@ -1,5 +1,6 @@
 import type { ReportError } from "../crash";
 import { errorText, isNetworkError } from "../../common/networkError";
+import { upscalerTakes } from "../../common/upscaleInput";
 import { buildMultipart } from "./multipart";
 import type { URLToImageService } from "./imageFile";
 
@@ -14,6 +15,20 @@ export interface UpscalerDeps {
 export const UPSCALE_PATH = "/v2beta/stable-image/upscale/fast";
 /** Bound on one upscaling request; the service answers within seconds. */
 export const UPSCALE_LIMIT_MS = 180_000;
+
+/** The picture's size from its header, or undefined when it cannot be read (the service then judges it). */
+async function pictureSize(bytes: Buffer): Promise<{ width: number; height: number } | undefined> {
+  try {
+    const { default: sharp } = await import("sharp");
+    const { width, height } = await sharp(bytes).metadata();
+    return width && height ? { width, height } : undefined;
+  } catch {
+    // Not a picture sharp reads: the service is the judge of what it can take.
+    return undefined;
+  }
+}
+
+export const UNSUPPORTED_DIMENSIONS = "Failed to upscale image with Stability AI due to unsupported dimensions";
 
 const STATUS_FAILURES: Record<number, string> = {
   413: "Your image is bigger than 10 mbs",
@@ -53,6 +68,12 @@ export class StabilityUpscaler {
     const image = await this.deps.images.urlToImageFile(imageURL);
     if (!image.success || image.buffer === undefined) throw new Error(`Failed to load image from Node: ${image.error ?? "Unknown error"}`);
     const bytes = Buffer.from(image.buffer, "base64");
+    const size = await pictureSize(bytes);
+    if (size && !upscalerTakes(size)) {
+      // Not a failure of the service: the caller keeps the picture as it is.
+      console.warn(`Upscaling skipped: ${imageURL.slice(0, 200)} is ${size.width}x${size.height}, outside what the upscaler takes`);
+      throw new Error(UNSUPPORTED_DIMENSIONS);
+    }
     try {
       const type = image.contentType || "image/png";
       const { body, boundary } = buildMultipart([
@@ -77,7 +98,7 @@ export class StabilityUpscaler {
         tags: { is_network_error: String(isNetworkError(err)), unsupported_dimensions: String(unsupported) },
         extra: { imageURL, errorMessage: message, imageBufferSize: bytes.length },
       });
-      if (unsupported) throw new Error("Failed to upscale image with Stability AI due to unsupported dimensions");
+      if (unsupported) throw new Error(UNSUPPORTED_DIMENSIONS);
       throw new Error(`Failed to upscale image with Stability AI ${errorText(err)}`);
     }
   }
@@ -89,7 +110,9 @@ export async function upscaleImageChannel(upscaler: StabilityUpscaler, address: 
   try {
     return await upscaler.upscaleImage(imageURL);
   } catch (err) {
-    console.error("upscale-image failed:", err);
+    // One line per picture, no stack: a book's worth of refusals must not bury the terminal. A
+    // refusal for its size was logged by the upscaler with the size.
+    if (!errorText(err).includes("unsupported dimensions")) console.error("upscale-image failed:", errorText(err));
     upscaler.report(err, { operation: "upscale_image_handler", tags: { is_network_error: String(isNetworkError(err)) }, extra: { imageURL } });
     throw new Error(isNetworkError(err) ? `Network Error: ${errorText(err)}` : errorText(err));
   }

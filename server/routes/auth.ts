@@ -1,7 +1,7 @@
 import crypto from "node:crypto";
 import type { FastifyReply } from "fastify";
 import { addMigration, type DB } from "../db";
-import { HttpError, requireUser, signedIn, type RouteModule, type ServerDeps } from "../http";
+import { bearerOf, HttpError, requireUser, signedIn, type RouteModule, type ServerDeps } from "../http";
 import { sendToOutbox } from "../outbox";
 import { hashPasswordAsync, verifyPasswordAsync } from "../passwords";
 import {
@@ -22,8 +22,8 @@ import {
   type AttemptRule,
 } from "../attempts";
 import { deviceOf, deviceTokenFor } from "../deviceTokens";
-import { endFamilies, rotate, startFamily } from "../refreshTokens";
-import { signToken } from "../tokens";
+import { endFamilies, endFamily, rotate, startFamily } from "../refreshTokens";
+import { signToken, verifyToken } from "../tokens";
 import { bodyOf, emailField, newPasswordField, requiredText } from "./validate";
 
 /**
@@ -169,6 +169,25 @@ export const authRoutes: RouteModule = (app, deps) => {
     if (!turn.ok) throw new HttpError(401, "Invalid or expired refresh token");
     // The token sent is spent: the client keeps the one given back.
     return { accessToken: accessTokenOf(deps, turn.userId, turn.family), refreshToken: turn.refreshToken };
+  });
+
+  /**
+   * Sign-out: the sign-in's refresh-token family ends, and with it that sign-in's access tokens
+   * (they name the family) at the backend and every stand-in that takes them. The refresh token
+   * names the sign-in; an access token does too, even a lapsed one, for a client that holds no
+   * refresh token. Any token of the family will do: whoever holds a spent one could already end
+   * the family by sending it again. The account's other sign-ins stay.
+   */
+  app.post("/api/auth/logout", async (req) => {
+    const body = bodyOf(req.body ?? {});
+    const refresh = typeof body.refreshToken === "string" && body.refreshToken.length <= 4096 ? verifyToken(deps.config.tokenSecret, body.refreshToken, "refresh") : undefined;
+    const bearer = bearerOf(req);
+    // A lapsed access token still names its sign-in, whose refresh family may live on for weeks.
+    const access = bearer && bearer.length <= 4096 ? verifyToken(deps.config.tokenSecret, bearer, "access", 0) : undefined;
+    const claims = [refresh, access].find((c) => typeof c?.fam === "string");
+    if (!claims) throw new HttpError(401, "No sign-in to end: send the sign-in's refresh token or access token.");
+    endFamily(db, claims.sub, claims.fam as string);
+    return { status: 200, message: "Signed out" };
   });
 
   app.post("/api/auth/forgot-password", async (req, reply) => {

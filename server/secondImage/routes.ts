@@ -6,7 +6,7 @@ import { PROVIDER_JSON } from "../bodyScan";
 import { sizeOfAspect } from "../model/pictures/makePicture";
 import { modelThreads, poolCaller, whileCallerWaits } from "../model/serve/modelThreads";
 import type { WriterFailure } from "../model/serve/writerJob";
-import { bearerHasLapsed, forwardAllowed, forwardUpstream, LAPSED_TOKEN_TEXT, signedInCaller } from "../model/providers/forward";
+import { forwardAllowed, forwardUpstream, refusedBearer, signedInCaller } from "../model/providers/forward";
 import { countTokens, rngFor } from "../model/seed";
 import { createFileStore, type StoredFile } from "./fileStore";
 
@@ -157,7 +157,8 @@ export const secondImageRoutes: RouteModule = (app, deps) => {
   };
 
   const handle = (fn: (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>) => async (req: FastifyRequest, reply: FastifyReply) => {
-    if (bearerHasLapsed(req, deps)) return send(reply, new GeminiError(401, LAPSED_TOKEN_TEXT, "UNAUTHENTICATED"));
+    const refused = refusedBearer(req, deps);
+    if (refused) return send(reply, new GeminiError(401, refused.text, "UNAUTHENTICATED"));
     const onward = forwarded(req, reply);
     if (onward) return onward;
     try {
@@ -173,8 +174,9 @@ export const secondImageRoutes: RouteModule = (app, deps) => {
     bodyLimit,
     config,
     onRequest: async (req: FastifyRequest, reply: FastifyReply) => {
-      // A lapsed access token is refused, so the page renews it rather than being answered offline.
-      if (bearerHasLapsed(req, deps)) return send(reply, new GeminiError(401, LAPSED_TOKEN_TEXT, "UNAUTHENTICATED"));
+      // A lapsed or ended access token is refused, so the page renews it (or signs in again) rather than being answered offline.
+      const refused = refusedBearer(req, deps);
+      if (refused) return send(reply, new GeminiError(401, refused.text, "UNAUTHENTICATED"));
       try {
         keyOrRefuse(req);
       } catch (err) {

@@ -77,6 +77,12 @@ export async function verifyLocalServer(): Promise<LocalServerCheck> {
   return op ? op() : { ok: true };
 }
 
+/** The device token the launcher's server keeps for the account it made; null outside the desktop window or when there is none. */
+export async function launchDeviceToken(): Promise<{ email: string; deviceToken: string } | null> {
+  const op = operation<[], Promise<{ email: string; deviceToken: string } | null>>("launchDeviceToken");
+  return op ? ((await op()) ?? null) : null;
+}
+
 /** Settles once the launcher's local server has started; at once outside the desktop window. */
 export async function localServerStarted(): Promise<void> {
   await operation<[], Promise<void>>("localServerStarted")?.();

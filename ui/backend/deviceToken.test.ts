@@ -45,3 +45,45 @@ describe("this device's tokens", () => {
     expect([await sentFor("ann@example.test"), await sentFor("ben@example.test")]).toEqual(expected.map((k) => named[k]));
   });
 });
+
+describe("the launch's device of the account the local server made", () => {
+  /** The bridge's ask of the main process, answering `device` and counting the asks. */
+  const offer = (device: { email: string; deviceToken: string } | null) => {
+    const asked = { n: 0 };
+    Object.assign((window as unknown as { desktopBridge: object }).desktopBridge, {
+      launchDeviceToken: async () => {
+        asked.n++;
+        return device;
+      },
+    });
+    return asked;
+  };
+
+  it("goes with that account's first sign-in and is kept under it, read back after a restart without asking again", async () => {
+    const launch = tokenOf("u-author", "d-launch");
+    const asked = offer({ email: "author@quillora.local", deviceToken: launch });
+    expect([await sentFor("Author@Quillora.local"), await sentFor("cy@example.test")]).toEqual([launch, undefined]);
+    expect(JSON.parse(secrets.get("auth-device-token")!).accounts).toEqual({ "author@quillora.local": launch });
+    forgetDeviceTokenForTests(); // a restart
+    const later = offer(null);
+    expect(await sentFor("author@quillora.local")).toBe(launch);
+    expect([asked.n, later.n]).toEqual([1, 0]);
+  });
+
+  it("gives way to a token the account's own sign-in filed", async () => {
+    const own = tokenOf("u-author", "d-own");
+    await keepDeviceToken("author@quillora.local", "u-author", own);
+    const asked = offer({ email: "author@quillora.local", deviceToken: tokenOf("u-author", "d-launch") });
+    expect(await sentFor("author@quillora.local")).toBe(own);
+    expect(asked.n).toBe(0);
+  });
+
+  it("is asked again at the next sign-in when there was none to give (a server not up yet)", async () => {
+    const asked = offer(null);
+    expect(await sentFor("author@quillora.local")).toBeUndefined();
+    const launch = tokenOf("u-author", "d-launch");
+    offer({ email: "author@quillora.local", deviceToken: launch });
+    expect(await sentFor("author@quillora.local")).toBe(launch);
+    expect(asked.n).toBe(1);
+  });
+});

@@ -1,4 +1,4 @@
-import { getSecureValue, hasDesktopBridge, setSecureValue } from "./desktop";
+import { getSecureValue, hasDesktopBridge, launchDeviceToken, setSecureValue } from "./desktop";
 
 /**
  * This device's tokens from the backend, one per account: given at a sign-in and kept across
@@ -6,6 +6,11 @@ import { getSecureValue, hasDesktopBridge, setSecureValue } from "./desktop";
  * that account's sign-ins and password recovery, each tells the backend the owner's device from
  * a stranger at the same address, so that a stranger's wrong guesses cannot lock the owner out;
  * another account signing in on the same profile keeps a token of its own beside it.
+ *
+ * The account the local server made on its first start has a device kept for this launch's app:
+ * the first sign-in of that account with no token of its own asks the main process for it, so
+ * that even that sign-in is the owner's device's (a stranger's wrong guesses before it cannot
+ * lock the owner out). It is filed like any other token.
  *
  * The store holds `{"accounts": {e-mail: token}}`. A profile from before kept one bare token for
  * whichever account signed in last: it is kept as `unfiled` and sent for any account without a
@@ -56,10 +61,28 @@ async function stored(): Promise<Held> {
   return held;
 }
 
+/** The asking of the launch's device, once per page: the answer does not change while the app runs. */
+let launchDevice: Promise<{ email: string; deviceToken: string } | null> | undefined;
+
+/** The launch's device token, when it is the account's; filed under the account like a sign-in's. */
+async function launchTokenFor(email: string): Promise<string | undefined> {
+  launchDevice ??= launchDeviceToken().catch((err: unknown) => {
+    // Without it the first sign-in goes as any caller's: the limits for strangers apply, nothing else.
+    console.error("Could not ask for this launch's device token:", err);
+    return null;
+  });
+  const device = await launchDevice;
+  // A server that was not up yet may have one by the next sign-in.
+  if (!device) launchDevice = undefined;
+  if (!device || accountKey(device.email) !== accountKey(email)) return undefined;
+  await fileToken(accountKey(email), device.deviceToken, (await stored()).unfiled);
+  return device.deviceToken;
+}
+
 /** The request body with this device's token for the account of `email` added, when it has one. */
 export async function withDeviceToken<T extends object>(body: T, email: string): Promise<T | (T & { deviceToken: string })> {
   const { accounts, unfiled } = await stored();
-  const token = accounts[accountKey(email)] ?? unfiled;
+  const token = accounts[accountKey(email)] ?? (hasDesktopBridge() ? await launchTokenFor(email) : undefined) ?? unfiled;
   return token ? { ...body, deviceToken: token } : body;
 }
 
@@ -81,6 +104,12 @@ export async function keepDeviceToken(email: string, userId: string, token: unkn
   // The old single token, once its own account has a token filed, is no longer needed.
   const unfiled = current.unfiled && accountOfToken(current.unfiled) === userId ? null : current.unfiled;
   if (current.accounts[key] === token && unfiled === current.unfiled) return;
+  await fileToken(key, token, unfiled);
+}
+
+/** Files `token` under the account `key` in memory and in the secret store. */
+async function fileToken(key: string, token: string, unfiled: string | null): Promise<void> {
+  const current = await stored();
   held = { accounts: { ...current.accounts, [key]: token }, unfiled };
   if (!hasDesktopBridge()) return;
   const text = JSON.stringify({ accounts: held.accounts, ...(held.unfiled ? { unfiled: held.unfiled } : {}) });
@@ -90,4 +119,5 @@ export async function keepDeviceToken(email: string, userId: string, token: unkn
 /** For tests: forgets the tokens held in memory. */
 export function forgetDeviceTokenForTests(): void {
   held = undefined;
+  launchDevice = undefined;
 }

@@ -1,4 +1,4 @@
-import type { AxiosError } from "axios";
+import { AxiosError, isCancel } from "axios";
 import { create } from "zustand";
 import { persist } from "zustand/middleware";
 import { apiClient, apiClientWithoutAuth } from "./apiClient";
@@ -18,6 +18,23 @@ export interface UserData {
   favorite_templates?: string[];
   version?: string;
   [field: string]: unknown;
+}
+
+/** How long a sign-out waits for the server to end the session before it stops asking. */
+export const SIGN_OUT_TIMEOUT_MS = 15_000;
+
+/**
+ * Asks the server to end the sign-in whose tokens were just dropped here, so that a copy of them
+ * taken before the sign-out is refused from now on. The local sign-out has already happened and
+ * does not wait for this: when the server cannot be reached (or is not this launch's own, which
+ * is then told nothing), the user is signed out all the same and nothing of theirs is lost; only
+ * the ended sign-in lives on at the server until its refresh tokens lapse.
+ */
+function endSessionAtServer(refreshToken: string | null, token: string | null): void {
+  if (!refreshToken && !token) return;
+  apiClientWithoutAuth
+    .post("/auth/logout", refreshToken ? { refreshToken } : {}, { timeout: SIGN_OUT_TIMEOUT_MS, ...(token ? { headers: { Authorization: token } } : {}) })
+    .catch((error: unknown) => console.warn("Signed out here; the server could not be told to end the session:", failureText(error)));
 }
 
 export interface LoginAnswer {
@@ -51,6 +68,12 @@ export const UNEXPECTED_ERROR = "An unexpected error occurred";
 /** How long a sign-in waits for its answer (a check of the server goes before it, with its own limit). */
 export const SIGN_IN_TIMEOUT_MS = 15_000;
 
+/** A sign-in cut off at its limit fails as a request that waited out its time. */
+function signInTimedOut(cancel: unknown): AxiosError {
+  const sent = cancel instanceof AxiosError ? cancel : undefined;
+  return new AxiosError(`timeout of ${SIGN_IN_TIMEOUT_MS}ms exceeded`, AxiosError.ECONNABORTED, sent?.config, sent?.request);
+}
+
 type Persisted = Pick<AuthState, "userId" | "userData" | "token" | "refreshToken" | "isAuthenticated">;
 
 export function userName(record: UserData): string {
@@ -75,12 +98,20 @@ export const useAuthStore = create<AuthState>()(
 
       async login(credentials) {
         let answer: LoginAnswer;
+        // A server that holds its port and answers nothing is told to the user within this time,
+        // counted from the press: the check of the server that goes before the request (itself
+        // waiting for an answer) spends the same time, or the user would wait for both.
+        const limit = new AbortController();
+        const timer = setTimeout(() => limit.abort(), SIGN_IN_TIMEOUT_MS);
         try {
-          // A server that holds its port and answers nothing is told to the user within this time.
-          answer = (await apiClientWithoutAuth.post<LoginAnswer>("/auth/login", await withDeviceToken(credentials, credentials.email), { timeout: SIGN_IN_TIMEOUT_MS })).data;
+          const body = await withDeviceToken(credentials, credentials.email);
+          answer = (await apiClientWithoutAuth.post<LoginAnswer>("/auth/login", body, { timeout: SIGN_IN_TIMEOUT_MS, signal: limit.signal })).data;
         } catch (error) {
-          console.log("Cannot login: ", error);
-          throw error;
+          const failure = limit.signal.aborted && isCancel(error) ? signInTimedOut(error) : error;
+          console.log("Cannot login: ", failure);
+          throw failure;
+        } finally {
+          clearTimeout(timer);
         }
         void keepDeviceToken(credentials.email, answer.userId, answer.deviceToken);
         set({ userId: answer.userId, token: answer.accessToken, refreshToken: answer.refreshToken, isAuthenticated: true });
@@ -124,9 +155,11 @@ export const useAuthStore = create<AuthState>()(
       },
 
       logout() {
+        const { token, refreshToken } = get();
         runSignOutResets("whileSignedIn");
         set({ userId: null, userData: null, token: null, refreshToken: null, isAuthenticated: false });
         runSignOutResets("afterwards");
+        endSessionAtServer(refreshToken, token);
       },
 
       setHasHydrated: (value) => set({ hasHydrated: value }),

@@ -61,6 +61,18 @@ describe("opening a book record", () => {
     expect(b().bookId).toBeNull();
   });
 
+  // A book translated last leaves its languages in the editor's store: the next book must not
+  // inherit them, or its teaser and its editor's direction would be the other book's.
+  it.each([
+    ["a new book", () => b().createBook("u1")],
+    ["closing the book", async () => b().clearActiveBook()],
+  ])("%s puts the editor's languages back to the book's own", async (_name, step) => {
+    fake().setHandler((call) => ({ data: call.url === "/books" ? { bookId: "N" } : {} }));
+    useTranslationStore.getState().updateLanguages("English", "French");
+    await step();
+    expect(useTranslationStore.getState()).toMatchObject({ prevLanguage: "English", newLanguage: "English" });
+  });
+
   it("fails creation without an id and leaves the book unsaved", async () => {
     fake().setHandler(() => ({ data: {} }));
     await expect(b().createBook("u1")).rejects.toThrow("Error during book creation");

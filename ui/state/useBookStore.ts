@@ -7,7 +7,7 @@
  */
 import toast from "react-hot-toast";
 import { create } from "zustand";
-import { bookLanguage, knownDimensions, resetBookObject, type BookRecord, type chapter } from "../book/bookRecord";
+import { bookLanguage, ENGLISH, knownDimensions, resetBookObject, type BookRecord, type chapter } from "../book/bookRecord";
 import { isConflict, isRefusal, isUnanswered, refusalMessage } from "../backend/httpErrors";
 import { debounce } from "../book/debounce";
 import { deepCopy } from "../book/deepCopy";
@@ -233,6 +233,9 @@ export const useBookStore = create<BookState>((set, get) => ({
     const id = await bookService.createBook({ author, title, userId });
     if (!id) throw new Error("Error during book creation");
     set({ bookId: id, bookLoadError: null });
+    // The editor's languages are the new book's, not those of the book translated before it.
+    const language = bookLanguage(get().activeBook);
+    useTranslationStore.getState().updateLanguages(language, language);
     useUserBooksStore.getState().addBook({ id, title, author, preview_image: "", visibility: "private" });
     if (coloring) await markColouring(id, { book_type: template_id === "175" ? "text" : "image", hue_bloom: true });
     if (imported) await markImported(id);
@@ -267,6 +270,7 @@ export const useBookStore = create<BookState>((set, get) => ({
   clearActiveBook() {
     void get().flushSave();
     set({ activeBook: resetBookObject(), bookId: null, bookSummary: "", templateStyle: null, bookLoadError: null });
+    useTranslationStore.getState().updateLanguages(ENGLISH, ENGLISH);
   },
 
   updateActiveBook(partial) {

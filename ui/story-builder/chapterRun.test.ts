@@ -196,6 +196,20 @@ describe("a chapter run", () => {
     expect(ctx.onGenerationComplete).toHaveBeenCalledWith("Story.", "story");
   });
 
+  // The editor's languages may still be those of the book translated before this one.
+  it.each([
+    ["story", "French", "English"],
+    ["story", "Arabic", "English"],
+    ["translation", "French", "French"],
+    ["translation", "Japanese", "Japanese"],
+  ] as const)("a %s run with %s last chosen asks its teaser in %s and records that language", async (kind, chosen, expected) => {
+    const openTeaser = vi.fn(async () => scripted([text("A teaser.")]));
+    const { ctx } = context(kind, async () => scripted([text("Once upon a time.")]), { openTeaser, prevLanguage: chosen, newLanguage: chosen });
+    await startChapterRun(ctx);
+    expect(openTeaser).toHaveBeenCalledWith(expect.any(String), expected);
+    expect(ctx.setTranslations).toHaveBeenCalledWith([{ language: expected, content: "Once upon a time." }]);
+  });
+
   it("a run that outlives its book writes nothing into the book open now", async () => {
     const { ctx } = context("story", async () => scripted([text("Story.")]), { stillOwnBook: () => false });
     await startChapterRun(ctx);
@@ -232,7 +246,7 @@ describe("a chapter run", () => {
       await startChapterRun(ctx);
       expect(write).toHaveBeenCalledTimes(1);
       expect(doc()).toBe(story.join(""));
-      expect(openTeaser).toHaveBeenCalledWith(story.join(""));
+      expect(openTeaser).toHaveBeenCalledWith(story.join(""), "English");
       expect(ctx.onGenerationComplete).toHaveBeenCalledWith(story.join(""), "story");
     });
 

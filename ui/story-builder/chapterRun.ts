@@ -6,7 +6,7 @@
 import toast from "react-hot-toast";
 import type { ChatCompletionChunk } from "openai/resources/chat/completions";
 import { analyticsService, buildUsageRecord } from "../ai/analyticsService";
-import type { TranslationEntry } from "../book/bookRecord";
+import { ENGLISH, type TranslationEntry } from "../book/bookRecord";
 import { writingFailedNotice } from "../ai/writingFailure";
 
 export const PLACEHOLDER_TEXT = " Bringing your idea to life";
@@ -102,7 +102,8 @@ export interface RunContext {
   newLanguage: string;
   userId: string;
   openStream(): Promise<ChunkStream>;
-  openTeaser(summary: string): Promise<ChunkStream>;
+  /** The teaser of the story, asked in the language the run leaves the story in. */
+  openTeaser(summary: string, language: string): Promise<ChunkStream>;
   /** A translation of the book's own short lines (its title, subtitle, the chapter's name), one a paragraph. */
   openHeadingsTranslation(text: string): Promise<ChunkStream>;
   /** Those lines as the book holds them now; an empty one is not asked about. */
@@ -141,6 +142,15 @@ function logStreamUsage(chunk: ChatCompletionChunk, stream: ChunkStream, usage: 
       user_id: userId,
     }),
   );
+}
+
+/**
+ * The language a run leaves the story in: a written story is English, a translation the new
+ * language. Everything the run asks of the writer for the book follows it, never the language
+ * the editor was last told (that may belong to the book open before).
+ */
+export function runLanguage(kind: RunKind, newLanguage: string): string {
+  return kind === "story" ? ENGLISH : newLanguage || ENGLISH;
 }
 
 /** Starts the placeholder at once and the run when the editor has focus; resolves when the run has ended. */
@@ -215,7 +225,7 @@ export function startChapterRun(ctx: RunContext): Promise<void> {
     const finalText = text || ctx.previousContent;
     ctx.rebuild(finalText);
     if (ctx.stillOwnBook()) {
-      const language = ctx.kind === "story" ? "English" : ctx.newLanguage;
+      const language = runLanguage(ctx.kind, ctx.newLanguage);
       ctx.setTranslations([{ language, content: text }]);
       if (ctx.kind === "story") ctx.afterStory();
       else ctx.afterTranslation();
@@ -236,7 +246,7 @@ export function startChapterRun(ctx: RunContext): Promise<void> {
 
 async function writeTeaser(ctx: RunContext) {
   try {
-    const stream = await ctx.openTeaser(ctx.port.getText());
+    const stream = await ctx.openTeaser(ctx.port.getText(), runLanguage(ctx.kind, ctx.newLanguage));
     let teaser = "";
     for await (const chunk of stream) {
       if (chunk.usage) {

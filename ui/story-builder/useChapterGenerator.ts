@@ -96,9 +96,9 @@ export function useChapterGenerator({ editor, activeBook, chapter, onGenerationC
         const range = currentWordRangeOf(book);
         return generateStory(book as unknown as ActiveBook, range.min, range.max);
       },
-      openTeaser: (summary) => {
+      openTeaser: (summary, language) => {
         const book = useBookStore.getState().activeBook;
-        return generateTeaserMessage({ title: book.title, summary, genre: book.story_builder?.genre ?? "", language: useTranslationStore.getState().newLanguage || "English" });
+        return generateTeaserMessage({ title: book.title, summary, genre: book.story_builder?.genre ?? "", language });
       },
       openHeadingsTranslation: (text) => translateStory(prevLanguage, newLanguage, text),
       headings: () => headingsOf(useBookStore.getState().activeBook, ch.chapter_number).map((h) => h.text),

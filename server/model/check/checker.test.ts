@@ -193,18 +193,50 @@ describe("the goal's doing", () => {
   });
 });
 
-// What the idea says a hero cannot do is the trouble its story tells and overcomes, in the story
-// of an idea in any language; a liking for it is its opposite.
+// What the idea says a hero cannot do is the trouble its story tells, meets in a scene of its
+// middle third and gets past in that scene, in the story of an idea in any language; a liking for
+// it is its opposite.
 describe("the hero's trouble", () => {
   const cast = (likes: string) => [{ name: "Tomas", age: 9, gender: "male", role: "hero", description: `Tomas is a dragon. He ${likes}.`, visual_traits: "" }];
   it.each(IDEA_LANGS)("%s: held where the idea has one", (lang) => {
     const idea = generateIdeas(lang, 40).find((i) => i.parts.heroes.some((h) => /who cannot/.test(h)))!;
     expect(idea, lang).toBeDefined();
     const verb = /who cannot (\w+)/.exec(idea.parts.heroes.join(" "))![1];
-    const told = `Tomas could not ${verb} fire.\n\nIn the end, Tomas could ${verb} fire.`;
+    const met = `At the pond, Tomas tried to ${verb} fire. He could not ${verb} fire. After a while, he could ${verb} fire.`;
+    const told = `Tomas could not ${verb} fire.\n\n${met}\n\nIn the end, Tomas smiled.`;
     expect(troubleInStory(idea, cast("likes to explore"), told)).toEqual([]);
     expect(troubleInStory(idea, cast("likes to explore"), "Tomas wanted to find the star.\n\nThen, Tomas found it.").map((f) => f.what)).toHaveLength(2);
     expect(troubleInStory(idea, cast(`likes to ${verb} fast`), told).map((f) => f.what)).toEqual([`Tomas, who cannot ${verb}, likes to ${verb}`]);
+  });
+
+  const idea = generateIdeas("en", 40).find((i) => i.parts.heroes.some((h) => /who cannot/.test(h)))!;
+  const verb = /who cannot (\w+)/.exec(idea.parts.heroes.join(" "))![1];
+  const notMet = `the trouble of ${idea.parts.heroes.find((h) => /who cannot/.test(h))} (cannot ${verb}) is not met and got past in a scene of the story's middle`;
+  const start = `Tomas could not ${verb}.`;
+  it.each([
+    ["said at the start and undone at the end", [start, "Tomas walked to the pond.", `In the end, Tomas could ${verb}.`], [notMet]],
+    ["met and got past in the first third only", [`${start} He tried to ${verb}. After a while, he could ${verb}.`, "Tomas walked to the pond.", "Tomas smiled."], [notMet]],
+    ["met in the middle and got past only at the end", [start, `Tomas tried to ${verb}. He could not ${verb}. Tomas cried.`, `In the end, Tomas could ${verb}.`], [notMet]],
+    ["got past before it is met", [start, `Tomas could ${verb}. Later he could not ${verb}.`, "Tomas smiled."], [notMet]],
+    ["met and got past in a scene of the middle", [start, "Tomas walked to the pond.", `Tomas tried to ${verb}. He could not ${verb}. Sally helped him. After a while, Tomas could ${verb}.`, "Tomas rested.", "Tomas smiled."], []],
+  ])("an English story with its trouble %s", (_, scenes, want) => {
+    expect(troubleInStory(idea, cast("likes to explore"), scenes.join("\n\n")).map((f) => f.what)).toEqual(want);
+  });
+
+  it("holds a doing got past in its past form", () => {
+    const swim = { ...idea, parts: { ...idea.parts, heroes: ["a fox who cannot swim"] } };
+    const fox = [{ ...cast("likes to explore")[0], description: "Tomas is a fox. He likes to explore." }];
+    const told = (past: string) => ["Tomas could not swim.", `Tomas tried to swim. He could not swim. After a while, Tomas ${past}.`, "Tomas smiled."].join("\n\n");
+    expect(troubleInStory(swim, fox, told("swam"))).toEqual([]);
+    expect(troubleInStory(swim, fox, told("sang")).map((f) => f.kind)).toEqual(["trouble"]);
+  });
+
+  it("holds an English idea's fear met and got past in a scene of the middle", () => {
+    const dark = { ...idea, parts: { ...idea.parts, heroes: ["a fox who is afraid of the dark"] } };
+    const fox = [{ ...cast("likes to explore")[0], description: "Tomas is a fox. He likes to explore." }];
+    const start = "Tomas was afraid of the dark.";
+    expect(troubleInStory(dark, fox, [start, "At the pond, Tomas was afraid of the dark. Sally helped him. After a while, he was not afraid of the dark.", "Tomas smiled."].join("\n\n"))).toEqual([]);
+    expect(troubleInStory(dark, fox, [start, "Tomas walked to the pond.", "In the end, Tomas was not afraid of the dark."].join("\n\n")).map((f) => f.what)).toEqual(["the fear of a fox who is afraid of the dark is not met and got past in a scene of the story's middle"]);
   });
 });
 
@@ -277,7 +309,7 @@ describe("the idea's words in their sense", () => {
     const idea = pick((i) => i.parts.heroes.some((h) => / who cannot /.test(h)));
     const verb = / who cannot (\w+)/.exec(idea.parts.heroes[0])![1];
     const hero = member("Tomas", `Tomas is ${an(idea.parts.kind!)}. He cannot ${verb}.`);
-    const told = `Tomas could not ${verb}.\n\nIn the end, Tomas could ${verb}.`;
+    const told = `Tomas could not ${verb}.\n\nTomas tried to ${verb}. He could not ${verb}. After a while, Tomas could ${verb}.\n\nIn the end, Tomas smiled.`;
     expect(troubleInStory(idea, [hero], told)).toEqual([]);
     expect(troubleInStory(idea, [hero], `${told} Tomas liked to ${verb}.`).map((f) => `${f.kind}: ${f.what}`)).toEqual([`trouble: Tomas, who cannot ${verb}, is told liking it`]);
   });

@@ -183,27 +183,61 @@ export function castInStory(idea: Idea, characters: CastMember[], story: string)
 
 /**
  * What the idea says a hero cannot do ("a dragon who cannot breathe fire", in whatever language
- * the idea is in) is told in its story, and overcome by its end; no description of the cast
- * likes to do it.
+ * the idea is in) is told in its story, met in a scene of its middle third and got past in that
+ * scene, as is what an English idea says a hero is afraid of; no description of the cast likes to
+ * do what it cannot.
  */
 export function troubleInStory(idea: Idea, characters: CastMember[], story: string): Finding[] {
   const out: Finding[] = [];
   for (const part of idea.parts.heroes) {
     const verb = /\bwho cannot (\p{L}+)/u.exec(part)?.[1];
-    if (!verb) continue;
+    const feared = /\bwho (?:is|are) afraid of (?:the |an? )?(\p{L}+)/u.exec(part)?.[1];
+    if (!verb && !feared) continue;
     const kind = headOf(part);
     const c = characters.find((x) => new RegExp(`\\b${escapeRe(kind)}\\b`, "i").test(x.description.split(".")[0]));
     const who = c ? escapeRe(c.name) : "\\p{L}+";
+    // A fear is met and got past too: afraid of it in a scene of the middle, and no more later in that scene.
+    const fear = `afraid of (?:the |an? )?(${idea.lang === "en" && feared ? escapeRe(feared) : "\\p{L}+"})`;
+    if (feared && !gotPast(story, who, `(?:was|were) ${fear}`, (x) => `(?:was|were) not afraid of (?:the |an? )?${escapeRe(x)}`)) out.push({ lang: "en", kind: "trouble", what: `the fear of ${part} is not met and got past in a scene of the story's middle`, where: story.slice(0, 160) });
+    if (!verb) continue;
     // Only an English idea says the doing in English words ("echar fuego" may be told as throwing it).
     const said = idea.lang === "en" ? verb : "\\p{L}+";
     if (!new RegExp(`(?<![\\p{L}])${who} (?:could not|cannot) ${said}(?![\\p{L}])`, "u").test(story)) out.push({ lang: "en", kind: "trouble", what: `the trouble of ${part} (cannot ${verb}) is not told`, where: story.slice(0, 160) });
-    if (!new RegExp(`(?<![\\p{L}])${who} could (?!not(?![\\p{L}]))${said}(?![\\p{L}])`, "u").test(story)) out.push({ lang: "en", kind: "trouble", what: `the trouble of ${part} (cannot ${verb}) is not overcome`, where: story.slice(-160) });
+    if (!gotPast(story, who, `(?:could not|cannot) (${said})`, (done) => [`could ${escapeRe(done)}`, ...pastForms(done).map(escapeRe)].join("|"))) out.push({ lang: "en", kind: "trouble", what: `the trouble of ${part} (cannot ${verb}) is not met and got past in a scene of the story's middle`, where: story.slice(0, 160) });
     if (c && new RegExp(`\\blikes? to ${verb}\\b`).test(c.description)) out.push({ lang: "en", kind: "trouble", what: `${c.name}, who cannot ${verb}, likes to ${verb}`, where: c.description });
     // Nor does the story tell the hero's liking for it, as if the idea had said the opposite.
     const liking = c && idea.lang === "en" ? new RegExp(`(?<![\\p{L}])${who} (?:likes?|liked|loves?|loved|enjoys?|enjoyed) (?:to ${verb}|${verb}ing)(?![\\p{L}])`, "u").exec(story) : null;
     if (liking) out.push({ lang: "en", kind: "trouble", what: `${c!.name}, who cannot ${verb}, is told liking it`, where: sentencesOf(story).find((x) => x.includes(liking[0])) ?? liking[0] });
   }
   return out;
+}
+
+/** The past forms a doing may be told in: the tagger's, the regular ones ("dove", "dived"), and its own where they are one ("spit", "cut"). */
+function pastForms(verb: string): string[] {
+  const [head, ...rest] = verb.split(" ");
+  const tail = rest.length ? ` ${rest.join(" ")}` : "";
+  const own = (nlp(`they ${head}`).verbs().toPastTense().text() as string).replace(/^they /, "");
+  const regular = head.endsWith("e") ? `${head}d` : `${head}ed`;
+  const doubled = /[^aeiou][aeiou][bdglmnprt]$/.test(head) ? `${head}${head.at(-1)}ed` : regular;
+  return [...new Set([own, regular, doubled, head])].filter(Boolean).map((f) => `${f}${tail}`);
+}
+
+/**
+ * Whether a trouble is met in the middle third of a story's scenes and got past in the same
+ * scene: a scene there tells the one who has it (by name or pronoun) held back by it, and later
+ * in that scene past it. `held` captures what the trouble is about, from which `past` makes what
+ * getting past it says.
+ */
+function gotPast(story: string, who: string, held: string, past: (about: string) => string): boolean {
+  const scenes = scenesOf(story);
+  const subject = `(?:${who}|[Hh]e|[Ss]he|[Tt]hey|[Ii]t)`;
+  return scenes.some((scene, i) => {
+    if (i * 3 < scenes.length || i * 3 >= scenes.length * 2) return false;
+    const stopped = new RegExp(`(?<![\\p{L}])${subject} ${held}(?![\\p{L}])`, "u").exec(scene);
+    if (!stopped) return false;
+    const after = scene.slice(stopped.index + stopped[0].length);
+    return new RegExp(`(?<![\\p{L}])${subject} (?:${past(stopped[1])})(?![\\p{L}])`, "u").test(after);
+  });
 }
 
 /** The first sentence of a description, where it says what one is: "Pip is a clumsy robot." */

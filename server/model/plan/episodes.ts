@@ -3,7 +3,7 @@ import { countable, kindOf, steppable } from "../world/fit";
 import { eatsBread, falls, goesAlong, legged, motionOf, type Motion, type Way } from "../world/motion";
 import type { Rng } from "../seed";
 import { a, adv, clause, exist, group, me, noun, one, pp, quote, says, the, time, us, who, whose, you } from "./make";
-import type { Modifier, NounPhrase, Sentence, World } from "../types";
+import type { Character, Clause, Modifier, NounPhrase, Sentence, World } from "../types";
 
 /**
  * The middle of a story: episodes, each a paragraph of sentences about one moment on the way to
@@ -178,6 +178,36 @@ export const EPISODES: Record<string, (m: Moment) => Weighted[]> = {
     [3, one(clause(word(m.found), "rustle", { mods: [pp("by", nextNp(m))] }))],
   ],
 };
+
+/**
+ * The scene in which a hero meets the trouble the idea gives it and gets past it: it comes to a
+ * spot of the way, tries what it cannot do and cannot, or is afraid of what it fears there; the
+ * company helps (alone, it takes a breath), and after a while it does it, or is afraid no more. Each
+ * sentence of the trouble itself is needed, so a short story keeps it; the help goes last.
+ */
+export function troubleMet(m: Moment, c: Character): Weighted[] {
+  const t = c.trouble;
+  if (!t) return [];
+  const name = who(c.id);
+  const pronoun = who(c.id, "pronoun");
+  const helped: Weighted = [1, m.comp !== c.id ? one(clause(who(m.comp), "help", { object: pronoun })) : one(clause(pronoun, "take", { object: a("breath", ["deep"]) }))];
+  const out: Weighted[] = [[0, one(clause(name, "come", { front: time(m.when), mods: [pp("to", spotNp(m))] }))]];
+  if (t.cannot) {
+    // The doing itself, with no one's ability or will on it.
+    const { subject: _, front: __, ...rest } = t.cannot;
+    const { modal: ___, negative: ____, ...verb } = t.cannot.verb;
+    const doing: Clause = { ...rest, tense: "present", verb };
+    out.push([0, says([clause(pronoun, "try", { to: doing }), { ...doing, subject: pronoun, tense: "past", verb: { ...verb, modal: "could", negative: true } }], ["but"])]);
+    out.push(helped);
+    out.push([0, one({ ...doing, subject: name, tense: "past", front: time("after a while") })]);
+  }
+  if (t.afraid) {
+    out.push([0, one(clause(pronoun, "be", { adj: ["afraid"], mods: [pp("of", t.afraid)] }))]);
+    if (!t.cannot) out.push(helped);
+    out.push([0, one(clause(pronoun, "be", { adj: ["afraid"], negative: true, mods: [pp("of", t.afraid)], ...(t.cannot ? {} : { front: time("after a while") }) }))]);
+  }
+  return out;
+}
 
 /** The genre's own moments, told first and most often. */
 export const GENRE_EPISODES: Record<string, string[]> = {

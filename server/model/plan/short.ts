@@ -66,13 +66,15 @@ export function blurbPlan(w: World): Plan {
     : one(wants(w, heroNp(w), "present"));
   const together = kinHeroes(w, "present");
   const intro = together ? [together] : w.heroes.map((id) => w.cast.find((c) => c.id === id)!).map((h) => one(clause(who(h.id), "be", { np: kindNp(h, "indefinite", "present"), tense: "present" })));
-  const list: Sentence[] = [...intro, first, says([clause(the("way"), "be", { adj: ["full"], tense: "present", mods: [pp("of", noun("surprise", { plural: true, det: "none" }))] })])];
+  // What a hero cannot do or fears is what the way holds for it: the back cover says so.
+  const troubles = w.heroes.flatMap((id) => troubleTold(w.cast.find((c) => c.id === id)!, "present"));
+  const list: Sentence[] = [...intro, first, ...troubles, says([clause(the("way"), "be", { adj: ["full"], tense: "present", mods: [pp("of", noun("surprise", { plural: true, det: "none" }))] })])];
   for (const c of company.slice(0, 2)) list.push(one(clause(who(c.id), "be", { np: kindNp(c, "indefinite", "present"), tense: "present" })));
   // "Together" only where more than one helps.
   if (company.length) list.push(one(clause(group(company.map((c) => c.id)), "help", { object: heroNp(w, "pronoun"), tense: "present", mods: company.length > 1 ? [adv("together")] : [] })));
   list.push(one(clause(noun("step", { det: "none", adj: ["small"], plural: true }), "count", { tense: "present", mods: [adv("too")] })));
   list.push(one(goalDone(w, heroNp(w, "pronoun"), "future"), { question: true }));
-  return plan(w, "blurb", list, list.map((_, i) => (i < intro.length + 1 ? 0 : i === list.length - 1 ? 1 : 2)));
+  return plan(w, "blurb", list, list.map((_, i) => (i < intro.length + 1 ? 0 : i < intro.length + 1 + troubles.length || i === list.length - 1 ? 1 : 2)));
 }
 
 /** What a character is like, in its own words: its kind, its traits, its place in the story, what it likes. */

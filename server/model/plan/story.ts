@@ -1,6 +1,6 @@
 import { nlp } from "../tools/languageLibraries";
 import { rngFor, type Rng } from "../seed";
-import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, type Moment, type Trouble, type Weighted, type Word } from "./episodes";
+import { EPISODES, EPISODE_KINDS, GENRE_EPISODES, troubleMet, type Moment, type Trouble, type Weighted, type Word } from "./episodes";
 import { nounsOf, themeOf } from "./theme";
 import { clash, finds, pairing, type Pairing } from "../world/fit";
 import { atLevel, levelOf } from "./level";
@@ -332,13 +332,14 @@ function ending(w: World, at: Word, thing: Word): { must: Sentence[]; more: Sent
       one(clause(heroNp(w), "reach", { object: spot, front: time("at last") })),
       ...(w.goal.weather ? [weatherComes(w.goal.weather.kind)] : []),
       one(goalDone(w, heroNp(w), "past", w.goal.weather?.night ? time("that night") : adv("then"))),
-      // The trouble the story told from the start is overcome with the goal.
-      ...w.cast.flatMap(troubleOvercome),
+      // The trouble the story told from the start is overcome with the goal; a hero's own was got past on the way, and is said again only where there is room.
+      ...w.cast.filter((c) => !w.heroes.includes(c.id)).flatMap(troubleOvercome),
       // How the ones found had been while they were away: "Dina had been lonely."
       ...(away.length ? [one(clause(group(away), "be", { tense: "pluperfect", adj: [AWAY_FEELINGS[[...w.id].reduce((n, ch) => n + ch.charCodeAt(0), 0) % AWAY_FEELINGS.length]] }))] : []),
       ...together,
     ],
     more: [
+      ...w.cast.filter((c) => w.heroes.includes(c.id)).flatMap(troubleOvercome),
       one(clause(heroNp(w), "take", { object: a("breath", ["deep"]), mods: [pp("by", noun(thing.en, { det: "definite", adj: thing.adj }))] })),
       one(clause(others.length ? group(others) : noun("everyone", { det: "none" }), "cheer", { mods: [adv("loudly"), pp("at", spot)] })),
       one(clause(heroNp(w, "pronoun"), "be", { adj: ["happy"], degree: "very", mods: [pp("at", spot)] })),
@@ -537,6 +538,10 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   };
 
   const opening = paragraph([...intro.must.map((s) => [0, s] as [number, Sentence]), ...intro.more.map((s, i) => [2 + (i % 3), s] as [number, Sentence])], b, w)!;
+  // What the idea says a hero cannot do or fears is met on the way and got past in a scene of its
+  // own, told before the episodes fill the rest, so that every length has room for it.
+  const troubled = w.heroes.map((id) => w.cast.find((c) => c.id === id)!).filter((c) => c.trouble);
+  const trouble = troubled.length ? paragraph(troubled.flatMap((c) => troubleMet({ ...moment(kinds.length), heroes: [c.id] }, c)), b, w) : undefined;
   const endReserve = endMust + end.more.map((s) => count(measure(s))).reduce((x, y) => x + y, 0);
   const middle: { kind: string; spot: string; p: Paragraph }[] = [];
   let misses = 0;
@@ -574,7 +579,10 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   }
   const closing = paragraph([...end.must.map((s) => [0, s] as [number, Sentence]), ...end.more.map((s, i) => [1 + i, s] as [number, Sentence])], b, w)!;
 
-  const paragraphs = [opening, ...middle.map((x) => x.p), closing];
+  // The trouble's scene in the middle third: as near the story's middle as the episodes fall.
+  const episodes = middle.map((x) => x.p);
+  if (trouble) episodes.splice(Math.max(0, Math.floor((episodes.length + 3) / 2) - 1), 0, trouble);
+  const paragraphs = [opening, ...episodes, closing];
   trimTo(paragraphs, max, measure);
   if (long) joinThin(paragraphs);
   varyOpenings(paragraphs, measure);

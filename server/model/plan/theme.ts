@@ -1,5 +1,5 @@
 import { nlp } from "../tools/languageLibraries";
-import { lookUpAll } from "../realise/dictionary";
+import { hasNoun } from "../realise/dictionary";
 import { isStock } from "../realise/vocabulary";
 import { LEX_ARTIFACT, LEX_EVENT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, LEX_PHENOMENON, lexicon, type Sense } from "../tools/lexicon";
 import { Memo } from "../tools/memo";
@@ -113,7 +113,7 @@ export function themeOf(w: World): Theme {
     // A word the dictionaries of the other languages lack is one no translation can tell: WordNet's rarer nouns stay out.
     // WordNet's rarer nouns ("wildcat", "fjord") stay out unless the idea says them: a translation
     // tells them by a rare meaning or a spelling of its own. The writer's own words every language knows.
-    if (!sense || !(isStock(word) || idea.has(word) || (lex.usage(word) >= COMMON && TOLD_IN.every((l) => lookUpAll(l, word, "n").length)))) return;
+    if (!sense || !(isStock(word) || idea.has(word) || (lex.usage(word) >= COMMON && TOLD_IN.every((l) => hasNoun(l, word))))) return;
     const above = lex.above(sense, 6);
     // A part of a body is the cast's own, not a thing of the world to find.
     if (above.includes("body_part") || sense.lex === 8) return;

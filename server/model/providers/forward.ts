@@ -1,8 +1,8 @@
 import { pipeline, Readable, Transform } from "node:stream";
 import type { ReadableStream as NodeWebStream } from "node:stream/web";
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { bearerOf, liveAccessUser, type ServerDeps } from "../../http";
-import { isLapsedToken } from "../../tokens";
+import { bearerOf, liveUserOf, type ServerDeps, type SignedInUser } from "../../http";
+import { verifyToken } from "../../tokens";
 import { ProviderError, sendProviderError } from "./providerErrors";
 import { accountSubject, recordAttempt, spokenWait, waitFor, type AttemptRule } from "../../attempts";
 
@@ -12,23 +12,54 @@ import { accountSubject, recordAttempt, spokenWait, waitFor, type AttemptRule } 
  * Everyone else is answered offline. The key never leaves the server.
  */
 
-/** The user whose valid access token the request's bearer is, if any. */
-export function signedInCaller(req: FastifyRequest, deps: ServerDeps): string | undefined {
-  return liveAccessUser(deps, bearerOf(req))?.id;
+interface BearerState {
+  /** The bearer is one of this server's access tokens (lapsed or not). */
+  ours: boolean;
+  lapsed: boolean;
+  /** Its user, while its sign-in holds. */
+  user?: SignedInUser;
 }
 
 /**
- * True when the bearer is one of this server's access tokens whose time has run out. Such a
- * caller is refused (401) rather than answered offline, as the backend refuses it: its client
- * renews the token and asks again, and a signed-in user is never quietly given the stand-in.
+ * Each request's bearer is looked up once, however many checks ask of it (the refusal as it
+ * arrives, the fair share of its body, the forwarding): a model call costs one lookup, as before.
+ * Kept by request, so it goes with the request.
  */
-export function bearerHasLapsed(req: FastifyRequest, deps: ServerDeps): boolean {
-  const auth = req.headers.authorization;
-  const token = typeof auth === "string" ? auth.replace(/^Bearer\s+/i, "").trim() : "";
-  return token !== "" && isLapsedToken(deps.config.tokenSecret, token, "access");
+const bearers = new WeakMap<FastifyRequest, BearerState>();
+
+function bearerState(req: FastifyRequest, deps: ServerDeps): BearerState {
+  const known = bearers.get(req);
+  if (known) return known;
+  const token = bearerOf(req);
+  // Checked as of the token's own first second: the signature and type, the expiry read below.
+  const claims = token ? verifyToken(deps.config.tokenSecret, token, "access", 0) : undefined;
+  const lapsed = claims !== undefined && claims.exp * 1000 <= Date.now();
+  const state: BearerState = { ours: claims !== undefined, lapsed, user: claims && !lapsed ? liveUserOf(deps, claims) : undefined };
+  bearers.set(req, state);
+  return state;
+}
+
+/** The user whose valid access token the request's bearer is, if any. */
+export function signedInCaller(req: FastifyRequest, deps: ServerDeps): string | undefined {
+  return bearerState(req, deps).user?.id;
 }
 
 export const LAPSED_TOKEN_TEXT = "The access token has expired. Renew it and send the request again.";
+export const ENDED_TOKEN_TEXT = "The sign-in this access token was given with has ended (signed out, or its password changed). Sign in again.";
+
+/**
+ * Why the request's bearer, one of this server's own access tokens, is refused (401, as the
+ * backend refuses it) rather than answered offline: it has lapsed, and its client renews it and
+ * asks again, so a signed-in user is never quietly given the stand-in; or its sign-in has ended
+ * (a sign-out, a password change), and a token of an ended sign-in is good nowhere. Undefined for
+ * any other bearer: a key is not one of the server's tokens.
+ */
+export function refusedBearer(req: FastifyRequest, deps: ServerDeps): { text: string; code: "token_expired" | "session_ended" } | undefined {
+  const { ours, lapsed, user } = bearerState(req, deps);
+  if (lapsed) return { text: LAPSED_TOKEN_TEXT, code: "token_expired" };
+  if (ours && !user) return { text: ENDED_TOKEN_TEXT, code: "session_ended" };
+  return undefined;
+}
 
 /** True when the request's bearer is a valid access token of a known user. */
 export function callerIsSignedIn(req: FastifyRequest, deps: ServerDeps): boolean {

@@ -8,7 +8,7 @@ import { buildWorld } from "../world/build";
 import { ideaWords, meaningInIdea } from "../world/meaning";
 import { characterCategory } from "./common";
 import { noun as germanNoun } from "./de/phrases";
-import { lookUpAll, nameIn } from "./dictionary";
+import { hasNoun, lookUpAll, nameIn } from "./dictionary";
 import { nounOf } from "./romance/phrases";
 import { spanishMorph } from "./romance/es";
 import { frenchMorph } from "./romance/fr";
@@ -143,5 +143,30 @@ describe("a noun in the meaning its idea gives it", () => {
     expect(plate.senses[dish!].gloss).toMatch(/food/);
     // Words that share nothing with any meaning say none.
     expect(meaningInIdea("plate", thing, ideaWords("A girl sees a plate"))).toBeUndefined();
+  });
+});
+
+// Whether a noun has any word in a language is told without weighing every sense where one plainly
+// stays: the answer is the full look-up's, on common nouns WordNet's counts give (those a story's
+// theme asks of), among them words only a rarer meaning or no dictionary tells.
+describe("whether a noun has a word in a language", () => {
+  const counted = fs
+    .readFileSync("/usr/share/wordnet/cntlist.rev", "utf8")
+    .split("\n")
+    .flatMap((line) => /^([a-z]{3,})%1:\S+ 1 (\d+)$/.exec(line) ?? [])
+    .filter((_, i) => i % 3 === 1);
+  const common = [...new Set(counted)].filter((_, i) => i % 12 === 5);
+
+  it.each(["es", "de"] as const)("%s: as the full look-up says", (lang) => {
+    expect(common.length).toBeGreaterThan(100);
+    // Asked before the look-up of each word, which would keep its answer for it.
+    const quick = common.map((w) => hasNoun(lang, w));
+    const full = common.map((w) => lookUpAll(lang, w, "n").length > 0);
+    expect(common.filter((_, i) => quick[i] !== full[i])).toEqual([]);
+    // Both answers are among them.
+    expect(new Set(full).size).toBe(2);
+  });
+  it("says no for a word no dictionary holds", () => {
+    expect(hasNoun("de", "qzxwvk")).toBe(false);
   });
 });

@@ -494,6 +494,9 @@ const fromFreeDict = (lang: Lang, word: string, pos: Pos, category?: string): En
 /** An infinitive's ending: what tells a verb among a sense's untagged words ("crawl": ramper; "trot": trotar). */
 const INFINITIVE: Partial<Record<Lang, RegExp>> = { fr: /(?:er|ir|re)$/, es: /(?:ar|er|ir|ír)$/, pt: /(?:ar|er|ir|or)$/, it: /(?:are|ere|ire|rre)$/ };
 
+/** A dictionary's sense whose fit is this or less names another meaning, and is left out where one of the word's own is there. */
+const LEFT_OUT = -8;
+
 /** The dictionary's candidates for a word, best first, each with how well its sense fits the meaning wanted. */
 function scoredFromFreeDict(lang: Lang, word: string, pos: Pos, category?: string): { entry: Entry; fit: number }[] {
   const scored: { entry: Entry; fit: number }[] = [];
@@ -548,7 +551,7 @@ function scoredFromFreeDict(lang: Lang, word: string, pos: Pos, category?: strin
   }
   // A sense of another meaning goes last, and is left out where a sense of the word's own meaning is there.
   const sorted = scored.map((x, i) => ({ ...x, i })).sort((a, b) => b.fit - a.fit || a.i - b.i);
-  const fitting = sorted.filter((x) => x.fit > -8);
+  const fitting = sorted.filter((x) => x.fit > LEFT_OUT);
   // A word the dictionary gives only for other meanings ("pansy": none for the flower) is no word for this one.
   return fitting.length || !meanings ? (fitting.length ? fitting : sorted) : [];
 }
@@ -742,6 +745,40 @@ function candidates(lang: Lang, word: string, pos: Pos | "name", category?: stri
  */
 /** Every candidate the dictionaries give, in their order. */
 export const lookUpAll = (lang: Lang, word: string, pos: Pos, category?: string, sense?: number): Entry[] => candidates(lang, word, pos, kindWithSense(category, sense));
+
+/**
+ * Whether the dictionaries give an English noun any word in a language: whether `lookUpAll` of it
+ * (of no kind) lists one. A dictionary sense no weighing of its way back into English can leave
+ * out says so at once; only where none does are all the candidates worked out. Working them out
+ * reads each candidate's entries back into English, which a story's theme would do for every
+ * common word its idea's meanings name.
+ */
+export function hasNoun(lang: Lang, word: string): boolean {
+  const known = cache.get(`${lang}|n|${word}|`);
+  if (known) return known.length > 0;
+  return plainlyInFreeDict(lang, word) || candidates(lang, word, "n").length > 0;
+}
+
+/**
+ * Whether one of FreeDict's noun senses of a word is sure to stay among its candidates: its fit
+ * without the way back, less the most the way back and a compound's weighing can take off (one
+ * each, and a twentieth), still above what leaves a sense out.
+ */
+function plainlyInFreeDict(lang: Lang, word: string): boolean {
+  const meanings = meaningsOf(word, undefined);
+  for (const sense of freeDictSenses(lang, word)) {
+    for (const it of sense.items) {
+      const tags = `${sense.headPos},${it.tags}`;
+      const gender = GENDER_TAG[/\b(masc|fem|neut)\b/.exec(tags)?.[1] ?? ""];
+      const isNoun = !!gender || (lang !== "de" && !/\b(?:v|adj|adv)\b/.test(tags));
+      if (!isNoun || /\bpl\b/.test(tags) || !/^\p{L}[\p{L}-]*$/u.test(it.word)) continue;
+      if (!meanings) return true;
+      const fit = senseFit({ synonyms: sense.synonyms, labels: [...sense.labels, ...it.labels] }, [], meanings) + 0.04 * Math.min(sense.said, 10);
+      if (fit - 1.05 > LEFT_OUT) return true;
+    }
+  }
+  return false;
+}
 
 /**
  * `category`, for a noun: the kind of being or thing it names (a robot is a machine), whose sense of

@@ -7,7 +7,7 @@ import { boundaryOf, parseFormData, type FormDataPart } from "../../services/for
 import { sizeOf, type PictureFormat } from "../pictures/makePicture";
 import type { PictureInput } from "./pictureJob";
 import { modelThreads, poolCaller, whileCallerWaits } from "./modelThreads";
-import { bearerHasLapsed, forwardAllowed, forwardToProvider, LAPSED_TOKEN_TEXT, signedInCaller } from "../providers/forward";
+import { forwardAllowed, forwardToProvider, refusedBearer, signedInCaller } from "../providers/forward";
 import { askedFailure, invalid, missing, ProviderError, sendProviderError } from "../providers/providerErrors";
 import { countTokens } from "../seed";
 
@@ -147,12 +147,13 @@ export const modelImageRoutes: RouteModule = (app, deps) => {
     }
   };
 
-  /** A lapsed access token is refused as the request arrives, so the page renews it rather than being drawn for offline. */
+  /** A lapsed or ended access token is refused as the request arrives, so the page renews it (or signs in again) rather than being drawn for offline. */
   const tokenFirst = (bodyLimit: number) => ({
     bodyLimit,
     config: PROVIDER_JSON,
     onRequest: async (req: FastifyRequest, reply: FastifyReply) => {
-      if (bearerHasLapsed(req, deps)) return sendProviderError(reply, new ProviderError(401, LAPSED_TOKEN_TEXT, "invalid_request_error", "token_expired"));
+      const refused = refusedBearer(req, deps);
+      if (refused) return sendProviderError(reply, new ProviderError(401, refused.text, "invalid_request_error", refused.code));
     },
   });
 

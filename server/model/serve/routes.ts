@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import { getSecret, settingsFromEnv } from "../../../common/settings";
 import type { RouteModule } from "../../http";
 import { PROVIDER_JSON } from "../../bodyScan";
-import { bearerHasLapsed, forwardAllowed, forwardToProvider, LAPSED_TOKEN_TEXT, signedInCaller } from "../providers/forward";
+import { forwardAllowed, forwardToProvider, refusedBearer, signedInCaller } from "../providers/forward";
 import { CATEGORIES, moderationResult, PictureTooLargeError, scoreImage, scoreText } from "../providers/moderation";
 import { askedFailure, invalid, missing, ProviderError, sendProviderError } from "../providers/providerErrors";
 import { conversationOf, loadResponse, NO_ACCOUNT, saveResponse } from "../providers/responseStore";
@@ -194,7 +194,8 @@ export const modelRoutes: RouteModule = (app, deps) => {
       if (typeof auth !== "string" || !/^Bearer\s+\S+/.test(auth)) {
         return sendProviderError(reply, new ProviderError(401, "You didn't provide an API key. You need to provide your API key in an Authorization header using Bearer auth.", "invalid_request_error"));
       }
-      if (bearerHasLapsed(req, deps)) return sendProviderError(reply, new ProviderError(401, LAPSED_TOKEN_TEXT, "invalid_request_error", "token_expired"));
+      const refused = refusedBearer(req, deps);
+      if (refused) return sendProviderError(reply, new ProviderError(401, refused.text, "invalid_request_error", refused.code));
     },
   };
 

@@ -26,7 +26,8 @@ export function loginFailure(error: unknown, backend = getSettings().BACKEND_BAS
     if (data && typeof data === "object" && data.message) return { errorType: null, errorMsg: String(data.message) };
     return { errorType: null, errorMsg: "Server error. Please try again later." };
   }
-  if (e?.request) {
+  // A sign-in cut off at its limit may not have reached the request yet (the server's check was still waiting).
+  if (e?.request || (e?.isAxiosError && timedOut(e))) {
     if (timedOut(e)) return { errorType: null, errorMsg: isLoopbackAddress(backend) ? LOCAL_SERVER_SILENT_MESSAGE : SERVER_SILENT_MESSAGE };
     if (isLoopbackAddress(backend)) return { errorType: null, errorMsg: LOCAL_SERVER_UNREACHABLE_MESSAGE };
     return { errorType: null, errorMsg: "Unable to connect to the server. Please check your internet connection." };

@@ -2,7 +2,7 @@
 import type { PageManifest, PageTemplate, bookPage } from "../../book/types";
 import { renderPreviewNode } from "./Node";
 import { PageBoundary } from "./PageNotDrawn";
-import { pageBoxStyle, type PageDimensions } from "./pageRules";
+import { fittedChildren, pageBoxStyle, type PageDimensions } from "./pageRules";
 import { StudioLayer } from "./studioLayer";
 
 export interface PagePreviewRendererProps {
@@ -36,7 +36,7 @@ function TemplatePage({ dimensions, template, config, elements }: TemplateRender
   const manifest = config ?? { data: {} };
   return (
     <div data-page-type={String(template.type)} style={pageBoxStyle({ template, manifest }, dimensions, "preview")}>
-      {renderPreviewNode(template.children, manifest.data)}
+      {renderPreviewNode(fittedChildren({ template, manifest }, dimensions), manifest.data)}
       {elements && elements.length > 0 && (
         <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
           <StudioLayer mode="preview" pageBox={null} bookId="" pageId="" dimensions={dimensions} elements={elements} />

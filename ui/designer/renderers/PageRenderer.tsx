@@ -4,14 +4,13 @@ import { useRef, useState, type MouseEvent, type RefObject } from "react";
 import { useAppNavigationStore } from "../../state/useAppNavigationStore";
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
-import { pageWithFittedTitle } from "../../book/titleFit";
 import type { bookPage } from "../../book/types";
 import { ImageQuickActionModal } from "../elements/ImageQuickActionModal";
 import { StaticRenderContext } from "../elements/TextContainer";
 import { renderNode } from "./Node";
 import { PageBoundary } from "./PageNotDrawn";
 import { PageContext } from "./PageContext";
-import { pageBoxStyle, type PageDimensions } from "./pageRules";
+import { fittedChildren, pageBoxStyle, type PageDimensions } from "./pageRules";
 import { StudioLayer } from "./studioLayer";
 
 export interface PageRendererProps {
@@ -41,11 +40,6 @@ export function StaticPageRenderer({ dimensions, page }: Pick<PageRendererProps,
       </div>
     </StaticRenderContext.Provider>
   );
-}
-
-/** The page's nodes with a cover title's type small enough for the page to hold it. */
-function fittedChildren(page: bookPage, dimensions: PageDimensions) {
-  return pageWithFittedTitle(page, parseFloat(String(dimensions.width)), parseFloat(String(dimensions.height))).template.children;
 }
 
 const SELECTION_RING = "inset 0 0 0 4px #F97316";

@@ -5,7 +5,7 @@ import { useRendererStore } from "../../state/useRendererStore";
 import type { bookPage } from "../../book/types";
 import { renderPublishedNode } from "./Node";
 import { PageBoundary } from "./PageNotDrawn";
-import { pageBoxStyle, type PageDimensions } from "./pageRules";
+import { fittedChildren, pageBoxStyle, type PageDimensions } from "./pageRules";
 import { StudioLayer } from "./studioLayer";
 
 export interface PublishedBookPageRendererProps {
@@ -29,7 +29,7 @@ function PublishedBookPage({ dimensions, page, studioMode = false }: PublishedBo
   if (!page) return null;
   return (
     <div ref={box} data-page-type={String(page.template.type)} style={pageBoxStyle(page, dimensions, "published")}>
-      {renderPublishedNode(page.template.children, page.manifest?.data, studioMode)}
+      {renderPublishedNode(fittedChildren(page, dimensions), page.manifest?.data, studioMode)}
       <StudioLayer mode="reader" pageBox={box} bookId={bookId} pageId={String(currentPage)} dimensions={dimensions} />
     </div>
   );

@@ -5,6 +5,7 @@
  */
 import type { CSSProperties } from "react";
 import type { PageData, PageDataValue, StyleRecord, TemplateElement, bookPage } from "../../book/types";
+import { pageWithFittedTitle } from "../../book/titleFit";
 import { getSettings } from "../../../common/settings";
 import { allowedAddress, containStoredStyle, storedPictureHosts } from "../../../common/storedContent";
 
@@ -33,6 +34,15 @@ export function containedLayout(layout: unknown, hosts: ReadonlySet<string> = st
 export const BOOK_CUTOFF_TIME = "2025-07-21T22:00:00.000Z";
 
 /** Page size in inches, as numbers or decimal text. */
+/**
+ * The page's nodes with a cover title's type small enough for the page to hold it. Every drawing
+ * of a page (the page, its thumbnails, the viewer) takes them from here, so a long title is laid
+ * out alike in all of them and in the exports.
+ */
+export function fittedChildren(page: Pick<bookPage, "template" | "manifest">, dimensions: PageDimensions): TemplateElement[] {
+  return pageWithFittedTitle(page as bookPage, parseFloat(String(dimensions.width)), parseFloat(String(dimensions.height))).template.children ?? [];
+}
+
 export interface PageDimensions {
   name?: string;
   width: string | number;

@@ -206,3 +206,27 @@ describe("a stored value that is an object", () => {
   });
 });
 
+
+describe("a long cover title", () => {
+  // Set large for a few words: at this size a long title runs over the author's line.
+  const cover = (title: string) =>
+    pageWith("frontCover", [node("div", undefined, [{ tag: "h1", id: "title", style: { fontSize: "64px", lineHeight: "72px" } }, node("p", "author")])], { title, author: "Ada Byron" });
+  const words = (n: number) => Array.from({ length: n }, (_, i) => ["moon", "harbour", "lantern", "quietly", "over"][i % 5]).join(" ").slice(0, n);
+  const titleStyle = (container: HTMLElement) => {
+    const el = container.querySelector<HTMLElement>("h1");
+    return { fontSize: el?.style.fontSize, lineHeight: el?.style.lineHeight };
+  };
+  it.each([
+    [138, "thumbnail", (p: bookPage) => <PagePreviewRenderer dimensions={size} page={p} />],
+    [400, "thumbnail", (p: bookPage) => <PagePreviewRenderer dimensions={size} page={p} />],
+    [138, "viewer", (p: bookPage) => <PublishedBookPageRenderer dimensions={size} page={p} />],
+    [400, "viewer", (p: bookPage) => <PublishedBookPageRenderer dimensions={size} page={p} />],
+  ])("of %i characters is laid out in the %s as on the page", (length, _where, draw) => {
+    const page = cover(words(length));
+    const onPage = titleStyle(render(<PageRenderer dimensions={size} page={page} isInteractive={false} />).container);
+    cleanup();
+    const elsewhere = titleStyle(render(draw(page)).container);
+    expect(parseFloat(String(onPage.fontSize))).toBeLessThan(64);
+    expect(elsewhere).toEqual(onPage);
+  });
+});

@@ -19,6 +19,8 @@ export interface DocumentBook {
   hue_bloom?: boolean | null;
   title?: string;
   author?: string;
+  /** The book's language is its first translation's (English without one). */
+  translations?: { language?: string }[] | null;
 }
 
 const openBook = (): DocumentBook => useBookStore.getState().activeBook as unknown as DocumentBook;

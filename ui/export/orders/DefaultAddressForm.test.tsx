@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const lookups = vi.hoisted(() => ({
@@ -16,6 +16,8 @@ vi.mock("./locationService", async (original) => ({ ...(await original<typeof im
 const { DefaultAddressForm } = await import("./DefaultAddressForm");
 const { useFormStore } = await import("../useFormStore");
 const { useAuthStore } = await import("../../backend/useAuthStore");
+const { useTimerStore } = await import("../../ai/useTimerStore");
+const { useUpscaleStore } = await import("../upscale/useUpscaleStore");
 
 const saved = {
   firstName: "Ada",
@@ -35,7 +37,11 @@ beforeEach(() => {
     this.setAttribute("open", "");
   };
 });
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  useTimerStore.getState().resetTimer();
+  useUpscaleStore.getState().setUpscaling(false);
+});
 
 const field = (label: string) => screen.getByLabelText(`${label} input`) as HTMLInputElement;
 const picker = (label: string) => screen.getByRole("combobox", { name: label }) as HTMLInputElement;
@@ -99,5 +105,20 @@ describe("the default address form", () => {
     fireEvent.click(updateButton());
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(update).toHaveBeenCalledWith("u1", expect.objectContaining({ city: "Smalltown" }));
+  });
+});
+
+describe("the order's waiting dialog", () => {
+  const BOOSTING = "We’re boosting the quality of all illustrations to make sure your book looks amazing in print.";
+  it("speaks of boosting the illustrations only while they are with the upscaler", async () => {
+    render(<DefaultAddressForm onClose={vi.fn()} order title="T" />);
+    act(() => useTimerStore.getState().startTimer());
+    await screen.findByText("Preparing your book for print");
+    expect(screen.queryByText(BOOSTING)).toBeNull();
+    act(() => useUpscaleStore.getState().setUpscaling(true));
+    await screen.findByText(BOOSTING);
+    act(() => useUpscaleStore.getState().setUpscaling(false));
+    await waitFor(() => expect(screen.queryByText(BOOSTING)).toBeNull());
+    expect(screen.getByText("Preparing your book for print")).toBeTruthy();
   });
 });

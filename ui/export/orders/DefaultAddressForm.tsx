@@ -5,6 +5,7 @@ import { useAuthStore } from "../../backend/useAuthStore";
 import { Disclaimer } from "../../kit/Disclaimer";
 import { CheckBoxButton, NewActionButton, NewPrimaryButton } from "../../kit/buttons";
 import { UpscaleImagesModal } from "../upscale/UpscaleImagesModal";
+import { useUpscaleStore } from "../upscale/useUpscaleStore";
 import { useFormStore } from "../useFormStore";
 import { acceptsPhoneNumber, hasLocationErrors, isComplete, isUnchanged, noErrors, validateLocation, type AddressFormData } from "./address";
 import { FormInput } from "./FormInput";
@@ -31,6 +32,7 @@ export function DefaultAddressForm({ onClose, order = false, title = "", author 
   const [saveAsDefault, setSaveAsDefault] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const timerRunning = useTimerStore((s) => s.isRunning);
+  const upscaling = useUpscaleStore((s) => s.upscaling);
   const placement = usePrintOrder();
 
   const complete = isComplete(formData);
@@ -117,7 +119,7 @@ export function DefaultAddressForm({ onClose, order = false, title = "", author 
             onClose={() => setConfirming(false)}
             onConfirm={startOrder}
           />
-          <UpscaleImagesModal isOpen={placement.isExporting || timerRunning} />
+          <UpscaleImagesModal isOpen={placement.isExporting || timerRunning} upscaling={upscaling} />
         </>
       )}
     </form>

@@ -87,7 +87,19 @@ describe("export runs", () => {
     expect(cover[0]).toMatch(/data-spine style="width:0.25in;/);
     const [epub] = t.bridge.exportEPUB.mock.calls;
     expect(epub[0]).toHaveLength(26);
-    expect(epub.slice(1)).toEqual([8.75, 8.75, "Untitled Book", "Unknown Author"]);
+    expect(epub.slice(1)).toEqual([8.75, 8.75, "Untitled Book", "Unknown Author", undefined, "en-US"]);
+  });
+
+  it.each([
+    [[{ language: "French", content: "x" }], "fr-FR"],
+    [[{ language: "traditional chinese", content: "x" }], "zh-Hant-TW"],
+    [[{ language: "Cree (Latin)", content: "x" }], "cr-Latn-CA"],
+    [[], "en-US"],
+    [[{ language: "Klingon", content: "x" }], "en-US"],
+  ])("an EPUB of a book in %j names the language %s", async (translations, tag) => {
+    const t = setup({ snapshot: { book: { dimensions: { name: "square", width: "8.75", height: "8.75" }, title: "Moon", author: "Ada", translations } } });
+    await runExportPdf(3, t.deps);
+    expect(t.bridge.exportEPUB.mock.calls[0][6]).toBe(tag);
   });
 
   it("sends an absent book id and token as absent, never as empty text", async () => {

@@ -9,6 +9,8 @@ import type { bookPage } from "../../book/types";
 import { generateHtmlOfBook, generateHtmlOfCover, generateHtmlOfCoverForLulu, generatePagesHtml, type DocumentBook } from "../documents/printDocuments";
 import { getUserFriendlyErrorMessage } from "../errorMessages";
 import { backCoverPath } from "../../../common/coverSibling";
+import { bookLanguage } from "../../book/bookRecord";
+import { getLanguageCode } from "../../templates/languages/languages";
 
 export type ExportPdfType = 1 | 2 | 3;
 
@@ -135,7 +137,7 @@ export async function runExportPdf(type: number, deps: RunnerDeps): Promise<Prin
 
   try {
     const { pagesHtml, width, height } = generatePagesHtml(pages, fonts, snap.book);
-    const result = await bridge.exportEPUB(pagesHtml, width, height, snap.book.title || "Untitled Book", snap.book.author || "Unknown Author");
+    const result = await bridge.exportEPUB(pagesHtml, width, height, snap.book.title || "Untitled Book", snap.book.author || "Unknown Author", undefined, epubLanguageOf(snap.book));
     if (isCancelledSave(result)) return undefined;
     if (!result.success) throw failure(result, "Failed to generate EPUB");
     notify.success(savedNotice("EPUB file generated successfully!", result));
@@ -149,6 +151,11 @@ export async function runExportPdf(type: number, deps: RunnerDeps): Promise<Prin
 }
 
 export { backCoverPath };
+
+/** The locale tag of the book's language, named in the EPUB's package and pages. */
+export function epubLanguageOf(book: Pick<DocumentBook, "translations">): string {
+  return getLanguageCode(bookLanguage(book as Parameters<typeof bookLanguage>[0])) ?? "en-US";
+}
 
 export async function runExportCover(asPdf: boolean, deps: RunnerDeps): Promise<void> {
   const snap = deps.snapshot();

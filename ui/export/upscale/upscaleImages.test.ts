@@ -8,7 +8,7 @@ const book = (...pages: ReturnType<typeof page>[]) => pages as unknown as bookCo
 const pictures = (n: number) => book(...Array.from({ length: n }, (_, i) => page(undefined, `http://pic/${i}.png`)));
 
 /** Service and storage fakes: a picture named in `failing` fails, one in `odd` is refused for its size. */
-function fakes(failing: Record<string, Error> = {}, odd: string[] = []) {
+function fakes(failing: Record<string, Error> = {}, odd: string[] = [], sizes?: Record<string, [number, number]>) {
   const calls: string[] = [];
   const pauses: number[] = [];
   const deps: BookUpscaleDeps = {
@@ -22,7 +22,12 @@ function fakes(failing: Record<string, Error> = {}, odd: string[] = []) {
     report: vi.fn(),
     sleep: vi.fn(async (ms: number) => void pauses.push(ms)),
   };
-  return { deps, calls, pauses };
+  const states: boolean[] = [];
+  if (sizes) {
+    deps.measure = async (url) => (sizes[url] ? { width: sizes[url][0], height: sizes[url][1] } : undefined);
+    deps.onUpscaling = (active) => void states.push(active);
+  }
+  return { deps, calls, pauses, states };
 }
 
 describe("when pictures are upscaled", () => {
@@ -87,5 +92,33 @@ describe("upscaling a book", () => {
     expect(run.pages[3].manifest.data.image).toBe("http://pic/3.png");
     expect(run.pages[24].manifest.data.image).toMatch(/^http:\/\/store\//);
     expect(deps.report).toHaveBeenCalledWith(early, expect.objectContaining({ operation: "upscale_single_image" }));
+  });
+});
+
+describe("pictures past what the upscaler takes", () => {
+  const urls = (n: number) => Array.from({ length: n }, (_, i) => `http://pic/${i}.png`);
+  it.each([
+    ["a second order: every picture already 4096 square", 25, () => [4096, 4096] as [number, number], 0, []],
+    ["half already upscaled, half at 1024", 24, (i: number) => (i % 2 ? [4096, 4096] : [1024, 1024]) as [number, number], 12, [BATCH_DELAY]],
+    ["too long a side, too few pixels, too many pixels", 3, (i: number) => [[1537, 500], [20, 800], [1100, 1000]][i] as [number, number], 0, []],
+    ["sizes that cannot be told go to the service", 3, () => undefined, 3, []],
+  ])("%s", async (_name, n, size, sentCount, expectedPauses) => {
+    const sizes = Object.fromEntries(urls(n).flatMap((u, i) => (size(i) ? [[u, size(i)]] : []))) as Record<string, [number, number]>;
+    const { deps, calls, pauses, states } = fakes({}, [], sizes);
+    const run = await upscaleBook(pictures(n), "b1", deps);
+    expect(run.failure).toBeUndefined();
+    expect(calls).toHaveLength(sentCount);
+    expect(pauses).toEqual(expectedPauses);
+    // A picture kept is kept at its own address; only the ones sent change.
+    run.pages.forEach((p, i) => expect(p.manifest.data.image === `http://pic/${i}.png`).toBe(!calls.includes(`http://pic/${i}.png`)));
+    // The dialog's "boosting" line is up exactly while pictures are with the service.
+    expect(states).toEqual(sentCount > 0 ? [true, false] : []);
+  });
+
+  it("says the upscaling is over when a batch fails", async () => {
+    const { deps, states } = fakes({ "http://pic/0.png": new Error("boom") }, [], { "http://pic/0.png": [512, 512] });
+    const run = await upscaleBook(pictures(1), "b1", deps);
+    expect(run.failure?.message).toBe("boom");
+    expect(states).toEqual([true, false]);
   });
 });

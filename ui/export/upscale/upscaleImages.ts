@@ -1,5 +1,6 @@
 import type { bookConfig, bookPage } from "../../book/types";
 import { PREVIEW_IMAGE_URL } from "../../book/templateSource";
+import { upscalerTakes, type PictureSize } from "../../../common/upscaleInput";
 
 /**
  * Print upscaling of a book's page pictures: which pictures, one picture through the service
@@ -86,6 +87,10 @@ export async function upscaleSingleImage(url: string, bookId: string, deps: Sing
 
 export interface BookUpscaleDeps extends SingleUpscaleDeps {
   sleep: (ms: number) => Promise<void>;
+  /** The picture's size, or undefined when it cannot be told (the service then judges it). */
+  measure?: (url: string) => Promise<PictureSize | undefined>;
+  /** Told true while pictures are with the service, false when the last batch has ended. */
+  onUpscaling?: (active: boolean) => void;
 }
 
 export interface BookUpscaleRun {
@@ -95,30 +100,51 @@ export interface BookUpscaleRun {
   count: number;
 }
 
+/** The entries the service can take; a picture it would refuse for its size stays as it is. */
+async function sortBySize(entries: UpscaleEntry[], deps: BookUpscaleDeps): Promise<{ send: UpscaleEntry[]; keep: UpscaleEntry[] }> {
+  const measure = deps.measure;
+  if (!measure) return { send: entries, keep: [] };
+  const sizes = await Promise.all(entries.map((e) => measure(e.url).catch(() => undefined)));
+  const send: UpscaleEntry[] = [];
+  const keep: UpscaleEntry[] = [];
+  entries.forEach((e, i) => {
+    const size = sizes[i];
+    (size && !upscalerTakes(size) ? keep : send).push(e);
+  });
+  if (keep.length > 0) console.warn(`${keep.length} of ${entries.length} pictures kept as they are: already past the size the upscaler takes`);
+  return { send, keep };
+}
+
 /** Every picture of the book, ten at a time with a pause between batches; never rejects. */
 export async function upscaleBook(pages: bookConfig, bookId: string, deps: BookUpscaleDeps): Promise<BookUpscaleRun> {
-  const entries = getAllPageImages(pages);
-  const results: UpscaleResult[] = [];
+  const all = getAllPageImages(pages);
+  const { send, keep } = await sortBySize(all, deps);
+  const results: UpscaleResult[] = keep.map((value) => ({ status: "fulfilled", value }));
   let first: unknown;
   let failed = false;
-  for (let start = 0; start < entries.length; start += BATCH_SIZE) {
-    const batch = entries.slice(start, start + BATCH_SIZE);
-    const settled = await Promise.allSettled(batch.map((e) => upscaleSingleImage(e.url, bookId, deps)));
-    settled.forEach((s, i) => {
-      const entry = batch[i];
-      if (s.status === "fulfilled") results.push({ status: "fulfilled", value: { ...entry, url: s.value } });
-      else if (s.reason === SKIP_MARKER) results.push({ status: "fulfilled", value: entry });
-      else {
-        results.push({ status: "rejected", reason: s.reason });
-        if (!failed) {
-          failed = true;
-          first = s.reason;
+  if (send.length > 0) deps.onUpscaling?.(true);
+  try {
+    for (let start = 0; start < send.length; start += BATCH_SIZE) {
+      const batch = send.slice(start, start + BATCH_SIZE);
+      const settled = await Promise.allSettled(batch.map((e) => upscaleSingleImage(e.url, bookId, deps)));
+      settled.forEach((s, i) => {
+        const entry = batch[i];
+        if (s.status === "fulfilled") results.push({ status: "fulfilled", value: { ...entry, url: s.value } });
+        else if (s.reason === SKIP_MARKER) results.push({ status: "fulfilled", value: entry });
+        else {
+          results.push({ status: "rejected", reason: s.reason });
+          if (!failed) {
+            failed = true;
+            first = s.reason;
+          }
         }
-      }
-    });
-    if (start + BATCH_SIZE < entries.length) await deps.sleep(BATCH_DELAY);
+      });
+      if (start + BATCH_SIZE < send.length) await deps.sleep(BATCH_DELAY);
+    }
+  } finally {
+    if (send.length > 0) deps.onUpscaling?.(false);
   }
-  const run: BookUpscaleRun = { pages: updateConfigWithUpscaledImages(pages, results), count: entries.length };
+  const run: BookUpscaleRun = { pages: updateConfigWithUpscaledImages(pages, results), count: all.length };
   if (failed) run.failure = first instanceof Error ? first : new Error(failureText(first) || String(first));
   return run;
 }

@@ -5,13 +5,17 @@ import { captureException } from "../../backend/crashReporting";
 import { requireDesktopBridge } from "../../backend/desktop";
 import { useBookStore } from "../../state/useBookStore";
 import { useRendererStore } from "../../state/useRendererStore";
+import { measurePicture } from "./measurePicture";
 import { upscaleBook, type BookUpscaleDeps } from "./upscaleImages";
+import { useUpscaleStore } from "./useUpscaleStore";
 
 const liveDeps = (): BookUpscaleDeps => ({
   upscaleImage: (url) => requireDesktopBridge().upscaleImage(url),
   upload: (bytes, prefix) => uploadUpscaledImageToS3(bytes, prefix),
   report: (error, extra) => captureException(error, extra),
   sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  measure: (url) => measurePicture(url),
+  onUpscaling: (active) => useUpscaleStore.getState().setUpscaling(active),
 });
 
 /**

@@ -1,0 +1,102 @@
+import crypto from "node:crypto";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { passFirstRunDialogs, shot, signOutFromMenu } from "./frame";
+import { firstAccount, startApp, type RunningApp } from "./harness";
+
+// The owner of the account a first start makes: a local stranger's wrong passwords before the
+// owner's first sign-in do not keep the owner out, and signing out by mouse ends that session at
+// the server while another session of the account keeps working.
+
+let app: RunningApp;
+
+beforeAll(async () => {
+  app = await startApp({ launchKey: crypto.randomBytes(32).toString("base64url") });
+});
+
+afterAll(async () => {
+  await app?.stop();
+});
+
+/** Types the two fields as a user does and presses the button. */
+async function typeSignIn(page: Page, account: { email: string; password: string }) {
+  await page.getByRole("heading", { name: "Sign In" }).waitFor();
+  await page.locator("#email").click();
+  await page.keyboard.press("ControlOrMeta+a");
+  await page.keyboard.type(account.email);
+  await page.locator("input[name=password]").click();
+  await page.keyboard.press("ControlOrMeta+a");
+  await page.keyboard.type(account.password);
+  await page.getByRole("button", { name: "Sign in" }).click();
+}
+
+const post = (path: string, body: object, token?: string) =>
+  fetch(`${app.serverUrl}${path}`, { method: "POST", headers: { "content-type": "application/json", ...(token ? { authorization: token } : {}) }, body: JSON.stringify(body) });
+
+/** What the window keeps in the system's secret store. */
+const kept = (key: string) => app.page.evaluate(async (k) => ((await (window as any).desktopBridge.getSecureValue(k)) as string | null) ?? "", key);
+
+describe("the owner of the first account", () => {
+  it("signs in by typing after a local stranger's 30 wrong passwords", async () => {
+    const owner = firstAccount(app);
+    const statuses: number[] = [];
+    for (let i = 0; i < 31; i++) {
+      const res = await post("/api/auth/login", { email: owner.email, password: `guess-${i}` });
+      statuses.push(res.status);
+      await res.body?.cancel();
+    }
+    // The stranger met the limits, and so would anyone else at this address with the right password.
+    expect(statuses.at(-1)).toBe(429);
+    const bare = await post("/api/auth/login", owner);
+    expect(bare.status).toBe(429);
+    await bare.body?.cancel();
+
+    await typeSignIn(app.page, owner);
+    await passFirstRunDialogs(app.page);
+    await shot(app.page, "owner-first-sign-in");
+    expect(await app.page.getByText(/Too many sign-in attempts/).count()).toBe(0);
+    const signedIn = await app.page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state as { isAuthenticated: boolean });
+    expect(signedIn.isAuthenticated).toBe(true);
+  }, 180_000);
+
+  it("signing out by mouse ends that session's refresh and access tokens; another session stays", async () => {
+    const owner = firstAccount(app);
+    const windowSession = { token: await kept("auth-token"), refreshToken: await kept("auth-refresh-token") };
+    expect(windowSession.token).not.toBe("");
+    const userId = JSON.parse(Buffer.from(windowSession.token.split(".")[1], "base64url").toString("utf8")).sub as string;
+    // Another session of the account, from this device (its token lets it past the stranger's limits).
+    const device = (JSON.parse(await kept("auth-device-token")) as { accounts: Record<string, string> }).accounts[owner.email.toLowerCase()];
+    const other = (await (await post("/api/auth/login", { ...owner, deviceToken: device })).json()) as { accessToken: string; refreshToken: string };
+    expect(other.accessToken).toEqual(expect.any(String));
+
+    const user = (token: string) => fetch(`${app.serverUrl}/api/user/${userId}`, { headers: { authorization: token } }).then((r) => r.status);
+    const speech = (token: string) =>
+      post("/speech/speech", { Text: "Once upon a time.", VoiceId: "Scarlett", Bitrate: "192k", Speed: 0.2, Pitch: 1.1, OutputFormat: "uri" }, `Bearer ${token}`).then((r) => r.status);
+    expect([await user(windowSession.token), await speech(windowSession.token)]).toEqual([200, 200]);
+
+    await signOutFromMenu(app.page);
+    // The window tells the server as it signs out, without waiting for it: wait for the refusal.
+    await expect.poll(() => user(windowSession.token), { timeout: 20_000, interval: 100 }).toBe(401);
+    expect(await speech(windowSession.token)).toBe(401);
+    expect((await post("/api/auth/refresh-token", { refreshToken: windowSession.refreshToken })).status).toBe(401);
+
+    expect([await user(other.accessToken), await speech(other.accessToken)]).toEqual([200, 200]);
+    expect((await post("/api/auth/refresh-token", { refreshToken: other.refreshToken })).status).toBe(200);
+  }, 180_000);
+
+  it("signing out by mouse while the server is down still signs out here", async () => {
+    await typeSignIn(app.page, firstAccount(app));
+    await passFirstRunDialogs(app.page);
+    const refreshToken = await kept("auth-refresh-token");
+    expect(refreshToken).not.toBe("");
+    await app.stopServer();
+    try {
+      await signOutFromMenu(app.page);
+      expect(await kept("auth-refresh-token")).toBe("");
+      const state = await app.page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state as { isAuthenticated: boolean; refreshToken?: unknown });
+      expect(state.isAuthenticated).toBe(false);
+    } finally {
+      await app.startServer();
+    }
+  }, 180_000);
+});
