@@ -3,8 +3,9 @@ import { checkText, type CastInfo, type CheckKind } from "./checker";
 import { hunspellMissing, type CheckLang } from "./hunspell";
 import { generateIdeas, IDEA_LANGS } from "./ideas";
 import { kindOfDescription, kindsUntold, kindWords } from "./kinds";
-import { episodesTwice, goalTold, ideaWordFindings, namesIn, sharedSentences, troubleInStory } from "./run";
-import { an, wordnetIdeas, wordnetLists } from "./wordnetIdeas";
+import { episodesTwice, goalTold, ideaWordFindings, namesIn, personFindings, sharedSentences, troubleInStory } from "./run";
+import { kinStep, LEX_PERSON, lexicon } from "../tools/lexicon";
+import { an, commonNouns, wordnetIdeas, wordnetLists } from "./wordnetIdeas";
 
 // The checker catches the faults users saw, each by the tool that knows the language, and passes
 // plain good text in each language.
@@ -327,5 +328,41 @@ describe("the idea's words in their sense", () => {
     const other = colour === "black" ? "white" : "black";
     expect(only([member("Tomas", `Tomas is ${an(colour!)} ${kind}. He has ${other} fur.`)])).toEqual([`colour: Tomas, ${an(colour!)} ${kind}, has ${other} fur`]);
     expect(only([member("Tomas", "Tomas is a duck.")])).toEqual([`being: the hero Tomas is no ${kind}, as the idea says`]);
+  });
+});
+
+// People by their words: drawn from WordNet's persons (the trades and those who run a machine,
+// and kin a generation or two apart), each fault beside a cast the checker passes.
+describe("a person's word is a person", () => {
+  const lists = wordnetLists();
+  const operators = lists ? commonNouns(LEX_PERSON, /^operator$/, 1) : [];
+  // Grandchildren are too rare in WordNet's counts for its list of kin: the words below its grandchild.
+  const grandchild = lists ? lexicon().noun("grandchild")?.senses[0] : undefined;
+  const below = grandchild ? lexicon().below(grandchild).map((s) => s.words[0]).filter((k) => kinStep(k).way === "younger" && kinStep(k).generations === 2) : [];
+  const above = lists ? lists.kin.filter((k) => kinStep(k).way === "older" && kinStep(k).generations === 1) : [];
+  const member = (name: string, age: number, description: string, visual: string) => ({ name, age, gender: "male", role: "hero", description, visual_traits: visual });
+  const whats = (cast: ReturnType<typeof member>[]) => personFindings(cast).map((f) => f.what);
+
+  it.runIf(lists)("one whose kind is a trade or one who runs a machine is drawn as a human", () => {
+    expect(operators.length, "WordNet files drivers under operators").toBeGreaterThan(2);
+    for (const role of [...operators.slice(0, 3), lists!.roles[0]]) {
+      expect(whats([member("Tomas", 54, `Tomas is a retired ${role}.`, `Tomas is a retired ${role} (a creature): white scales.`)])).toEqual([`Tomas, ${an(role)}, is drawn as no person`]);
+      expect(whats([member("Tomas", 54, `Tomas is a retired ${role}.`, `Tomas is a retired ${role} (a man of 54): short hair.`)])).toEqual([]);
+    }
+    // An animal that is an office's is the animal ("a fox who is a grandmother"), and a fairy is no person's word.
+    expect(whats([member("Tomas", 7, "Tomas is a fox who is a grandmother.", "Tomas is a fox (an animal): red fur.")])).toEqual([]);
+    expect(whats([member("Tomas", 7, "Tomas is a cat and Ada's little brother.", "Tomas is a cat and Ada's little brother (an animal): red fur.")])).toEqual([]);
+  });
+
+  it.runIf(lists)("kin a generation or two from a human is as many generations younger or older, and not called by the other's trade", () => {
+    expect(below.length && above.length, "WordNet's kin has grandchildren and parents").toBeTruthy();
+    const role = operators[0];
+    const hero = (age: number) => member("Tomas", age, `Tomas is ${an(role)}.`, `Tomas is ${an(role)} (a man of ${age}): short hair.`);
+    for (const kin of below.slice(0, 2)) {
+      expect(whats([hero(70), member("Gus", 8, `Gus is Tomas's ${kin}.`, `Gus is Tomas's ${kin} (a boy of 8): wavy hair.`)])).toEqual([]);
+      expect(whats([hero(54), member("Gus", 48, `Gus is Tomas's ${kin}.`, `Gus is Tomas's ${kin} (a man of 48): wavy hair.`)])).toEqual([`Gus (48) is Tomas's (54) ${kin}`]);
+      expect(whats([hero(70), member("Gus", 8, `Gus is ${an(role)} and Tomas's ${kin}.`, `Gus is Tomas's ${kin} (a boy of 8): wavy hair.`)])).toEqual([`Gus, Tomas's ${kin}, is called ${an(role)} too`]);
+    }
+    for (const kin of above.slice(0, 2)) expect(whats([hero(30), member("Ada", 33, `Ada is Tomas's ${kin}.`, `Ada is Tomas's ${kin} (a woman of 33): wavy hair.`)])).toEqual([`Ada (33) is Tomas's (30) ${kin}`]);
   });
 });

@@ -13,7 +13,7 @@ import { analyse } from "../translation/unknownWords";
  * by the writer's own word lists.
  */
 
-export type CheckKind = "word" | "name" | "to+verb" | "article" | "pronoun" | "opening" | "range" | "cast" | "kind" | "goal" | "refused" | "heading" | "mark" | "episode" | "stock" | "thing" | "being" | "trouble" | "colour";
+export type CheckKind = "word" | "name" | "to+verb" | "article" | "pronoun" | "opening" | "range" | "cast" | "kind" | "goal" | "refused" | "heading" | "mark" | "episode" | "stock" | "thing" | "being" | "trouble" | "colour" | "person";
 
 export interface Finding {
   lang: CheckLang;

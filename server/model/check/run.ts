@@ -11,7 +11,7 @@ import { analyses, hunspellMissing } from "./hunspell";
 import { generateIdeas, moreIdeas, type Idea } from "./ideas";
 import { an } from "./wordnetIdeas";
 import { kindOfDescription, kindsUntold } from "./kinds";
-import { lexicon } from "../tools/lexicon";
+import { kinStep, lexicon, LEX_PERSON } from "../tools/lexicon";
 import { wordnetMissing } from "../tools/wordnet";
 import { nlp } from "../tools/languageLibraries";
 
@@ -250,6 +250,46 @@ const scenesOf = (story: string) => {
 };
 
 /**
+ * Whether a kind is a person's word, as WordNet's first meaning of it says: filed with the persons
+ * and not under the beings one imagines or believes in (a fairy, a giant).
+ */
+function personWord(kind: string): boolean {
+  const sense = lexicon().noun(kind.replace(/ /g, "_"))?.senses[0];
+  return Boolean(sense && sense.lex === LEX_PERSON && !lexicon().above(sense, 12).some((w) => /^(imaginary_being|spiritual_being|belief|imagination|spirit)$/.test(w)));
+}
+
+/** The years a child's book puts between kin a generation apart, at the least. */
+const GENERATION_YEARS = 15;
+
+/**
+ * The cast held as people where its words are people's: one whose kind is a person's word in
+ * WordNet (a trade, an office, one who drives) is drawn as a human, not a creature, an animal or a
+ * machine; kin a generation or two from a human of the cast is as many generations younger or
+ * older ("Thiago's grandson" is a child beside him); and no kin of a person is called by that
+ * person's trade.
+ */
+export function personFindings(characters: CastMember[]): Finding[] {
+  const out: Finding[] = [];
+  const human = (c: CastMember) => /\((?:an? )?(?:old |young )?(?:man|woman|boy|girl|person|child|baby)\b/.test(c.visual_traits);
+  // "Chas is a cat and Cara's little brother": the kind is what one is before the kinship.
+  const kindOf = new Map(characters.map((c) => [c, kindOfDescription(firstOf(c).replace(/\s+and\s+.*$/, ""))]));
+  for (const c of characters) {
+    const kind = kindOf.get(c);
+    if (kind && personWord(kind) && !human(c) && /\((?:an? )?(?:creature|animal|machine|thing)\b/.test(c.visual_traits)) out.push({ lang: "en", kind: "person", what: `${c.name}, ${an(kind)}, is drawn as no person`, where: c.visual_traits });
+    const kin = new RegExp(`\\b(\\p{Lu}[\\p{L}-]*)'s? (\\p{Ll}+)\\b`, "u").exec(firstOf(c));
+    const of = kin ? characters.find((x) => x !== c && x.name === kin[1]) : undefined;
+    if (!kin || !of || !human(of)) continue;
+    const { generations, way } = kinStep(kin[2]);
+    const apart = way === "younger" ? of.age - c.age : c.age - of.age;
+    if (generations && apart < generations * GENERATION_YEARS) out.push({ lang: "en", kind: "person", what: `${c.name} (${c.age}) is ${of.name}'s (${of.age}) ${kin[2]}`, where: firstOf(c) });
+    // "Donald is a driver and Thiago's grandson": the trade is the other's, not the kin's.
+    const trade = kindOf.get(of);
+    if (trade && personWord(trade) && !kinStep(trade).way && new RegExp(`\\bis an? (?:[a-z-]+ ){0,2}${escapeRe(trade)}\\b`).test(firstOf(c))) out.push({ lang: "en", kind: "person", what: `${c.name}, ${of.name}'s ${kin[2]}, is called ${an(trade)} too`, where: firstOf(c) });
+  }
+  return out;
+}
+
+/**
  * What an idea's own words are held to, each by a finding of its own kind: its thing (the ride,
  * the toy, the gift) is a thing told in the story, never one of the cast; the being its goal is
  * about is one of the cast as its kind, there where the goal is reached (the last third of the
@@ -356,7 +396,7 @@ export async function checkIdea(idea: Idea, i: number, heard?: (story: string, n
     // What is printed about the story at every range names only its cast: the teaser and the blurb are told from its world.
     findings.push(...(await checkText({ ...english, text: told.teaser })), ...(await checkText({ ...english, text: told.blurb })));
     if (n === 1) {
-      findings.push(...castFindings(idea, told.characters));
+      findings.push(...castFindings(idea, told.characters), ...personFindings(told.characters));
       findings.push(...castInStory(idea, told.characters, told.story), ...ideaWordFindings(idea, told.characters, told.story));
       // The weather the goal happens in ("during a storm") is told where the goal is reached.
       const weather = idea.parts.weather;
@@ -393,7 +433,7 @@ export async function pool<T, R>(items: T[], limit: number, work: (item: T, i: n
   return out;
 }
 
-export const KINDS: CheckKind[] = ["word", "name", "to+verb", "article", "pronoun", "opening", "range", "cast", "kind", "goal", "refused", "heading", "mark", "episode", "stock", "thing", "being", "trouble", "colour"];
+export const KINDS: CheckKind[] = ["word", "name", "to+verb", "article", "pronoun", "opening", "range", "cast", "kind", "goal", "refused", "heading", "mark", "episode", "stock", "thing", "being", "trouble", "colour", "person"];
 
 /** The counts per language and kind, as a table to print, and a few examples of each. */
 export function report(findings: RunFinding[], examples = 3): string {

@@ -386,7 +386,8 @@ function lookingFor(m: Moment, ids: string[], w: World, n: number): Weighted[] {
     const made = w.goal.clause.object?.type === "thing" ? { ...w.goal.clause.object, definite: true } : undefined;
     const thoughts = [
       clause(heroes, "think", { mods: [pp("about", sought), pp("near", spot)] }),
-      clause(heroes, "wonder", { mods: [pp("about", sought), pp("by", next)] }),
+      // Wondering is about what the goal brings where it brings one, so the thought is this story's own.
+      clause(heroes, "wonder", { mods: [pp("about", made ?? sought), pp("by", next)] }),
       clause(heroes, "think", { mods: [pp("of", made ?? sought), pp("at", spot)] }),
     ];
     return [[1, one(thoughts[n % thoughts.length])]];

@@ -709,7 +709,14 @@ function meaningFirst(lang: Lang, word: string, found: Entry[], asked?: string):
     const known = back.every((b) => !!lex.noun(b.replace(/ /g, "_")));
     return back.length > 0 && known && !back.some((b) => b === meanings.word || b.split(" ").includes(meanings.word) || under(b)) && !pointsTo(back, meanings).size;
   };
-  const flags = found.map((e) => (away(e) ? 2 : unrelated(e) ? 1 : 0));
+  // A being's word whose English back is only things in every meaning ("moteur": engine, motor,
+  // for a driver whose gloss names a motor vehicle) is the engine's word for a thing of that name.
+  const thingOnly = (e: Entry) => {
+    if (!BEINGS.includes(category ?? "")) return false;
+    const back = backWords(lang, e.lemma);
+    return back.length > 0 && back.every((b) => (lex.noun(b.replace(/ /g, "_"))?.senses ?? []).every((x) => !files.includes(x.lex)));
+  };
+  const flags = found.map((e) => (away(e) ? 2 : unrelated(e) || thingOnly(e) ? 1 : 0));
   const kept = [0, 1, 2].flatMap((f) => found.filter((_, i) => flags[i] === f));
   // For a meaning other than the word's usual one, a word whose English names it ("baile": a ball, a dance) goes first.
   if (!unusualMeaning(word, category, sense)) return kept;

@@ -424,6 +424,14 @@ function genderIn(text: string): "female" | "male" | undefined {
   return m ? (FEMALE_WORD.test(m[1]) ? "female" : "male") : undefined;
 }
 
+/**
+ * Whether the meanings above a person's word make it a human. WordNet files those who run a
+ * machine (a driver, an engine driver, a switchman) under "operator", a causal agent beside
+ * "person" rather than below it; of the person file's other causal agents only spirits and
+ * powers are left, and its imagined beings sit under belief and imagination.
+ */
+export const humanAbove = (above: readonly string[]) => above.some((w) => w === "person" || w === "people" || w === "operator");
+
 /** What a noun (its head word, or the whole compound) names. */
 /** Meanings above the words for kin, within a few steps: WordNet files a mother under parents and ancestors before relatives. */
 const KIN = /^(relative|relation|kinsman|kinswoman|ancestor|parent|offspring|spouse)$/;
@@ -462,7 +470,7 @@ export function classify(noun: string, lex: Lexicon = lexicon(), o: { being?: bo
   const common = (x: Sense) => info.senses.indexOf(x) < Math.max(1, info.tagged);
   const role = pool.find((x) => x.lex === LEX_PERSON && common(x) && lex.above(x, 4).some((w) => ROLE.test(w)));
   if (role && (sense.lex === LEX_ANIMAL || sense.lex === LEX_PERSON)) sense = role;
-  else if ((sense.lex === LEX_PERSON && lex.above(sense, 10).includes("person")) || sense.lex === LEX_FOOD) sense = pool.find((x) => x.lex === LEX_ANIMAL) ?? sense;
+  else if ((sense.lex === LEX_PERSON && humanAbove(lex.above(sense, 10))) || sense.lex === LEX_FOOD) sense = pool.find((x) => x.lex === LEX_ANIMAL) ?? sense;
   // Without counts to say which meaning is common, a person meaning gives way to a thing one
   // ("cog" the wheel's tooth, not "a cog in the machine").
   if (sense.lex === LEX_PERSON && info.tagged === 0 && !role) sense = pool.find((x) => x.lex === LEX_ARTIFACT || x.lex === LEX_OBJECT) ?? sense;
@@ -482,7 +490,7 @@ export function classify(noun: string, lex: Lexicon = lexicon(), o: { being?: bo
   let category: Category;
   if (part) category = "thing";
   else if (sense.lex === LEX_ANIMAL) category = "animal";
-  else if (sense.lex === LEX_PERSON) category = above.includes("person") || above.includes("people") ? "person" : "creature";
+  else if (sense.lex === LEX_PERSON) category = humanAbove(above) ? "person" : "creature";
   else if (sense.lex === LEX_ARTIFACT) category = above.some((w) => /^(machine|mechanism|device|vehicle|automaton|craft)$/.test(w)) ? "machine" : "thing";
   else if (sense.lex === LEX_LOCATION || (sense.lex === LEX_OBJECT && !/^(star|stone|rock|pebble|shell|crystal|comet|meteor|asteroid|snowflake|raindrop)$/.test(words[words.length - 1]))) category = "place";
   else if (sense.lex === LEX_PLANT) category = "plant";
@@ -508,7 +516,25 @@ export function classify(noun: string, lex: Lexicon = lexicon(), o: { being?: bo
     const near = `${ageSense.words.map((w) => w.replace(/_/g, " ").replace(/^\^/, "")).join(" ")} ${ageAbove.slice(0, 4).join(" ")} ${ageSense.gloss}`;
     // Only what the word says: "boy" is a child, "grandmother" old, "keeper" a grown-up at work.
     const own = `${ageSense.words.join(" ")} ${ageAbove.slice(0, 4).join(" ")}`.replace(/_/g, " ");
-    out.age = /\b(grand(?:mother|father|parent|ma|pa)|oldster|elder|old)\b/.test(near) ? "old" : /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(own) ? "child" : /\b(parent|ancestor|sovereign|aristocrat)\b/.test(own) ? "adult" : /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(near) ? "child" : /\b(adult|worker|professional|employee|expert|leader|ruler|official|keeper|head|creator|artist|parent|mother|father|wife|husband|scientist|traveler|traveller|officer|sovereign|aristocrat|man|woman|defender|protector|guardian|fireman|pilot|captain|sailor|doctor|nurse|teacher|soldier|merchant|businessperson|maker)\b/.test(`${near} ${ageAbove.join(" ")}`) ? "adult" : undefined;
+    out.age = /\b(grand(?:mother|father|parent|ma|pa)|oldster|elder|old)\b/.test(near) ? "old" : /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(own) ? "child" : /\b(parent|ancestor|sovereign|aristocrat)\b/.test(own) ? "adult" : /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(near) ? "child" : /\b(adult|worker|operator|professional|employee|expert|leader|ruler|official|keeper|head|creator|artist|parent|mother|father|wife|husband|scientist|traveler|traveller|officer|sovereign|aristocrat|man|woman|defender|protector|guardian|fireman|pilot|captain|sailor|doctor|nurse|teacher|soldier|merchant|businessperson|maker)\b/.test(`${near} ${ageAbove.join(" ")}`) ? "adult" : undefined;
   }
   return out;
+}
+
+/**
+ * How many generations apart kin is from the one it is kin of, as WordNet files its word: a
+ * grandchild or a grandparent two, a child or a parent one, a sibling or a cousin none.
+ */
+export function kinGenerations(word: string, lex: Lexicon = lexicon()): number {
+  return kinStep(word, lex).generations;
+}
+
+/** Kin's generations from the one it is kin of, and which way: a grandson two below, a mother one above. */
+export function kinStep(word: string, lex: Lexicon = lexicon()): { generations: number; way?: "older" | "younger" } {
+  const sense = lex.noun(word.split(" ").pop() ?? "")?.senses.find((x) => x.lex === LEX_PERSON);
+  if (!sense) return { generations: 0 };
+  const line = [sense.words[0], ...lex.above(sense, 4)];
+  const way = line.some((w) => /^(ancestor|parent|grandparent)$/.test(w)) ? "older" : line.some((w) => /^(offspring|grandchild)$/.test(w)) ? "younger" : undefined;
+  const generations = !way ? 0 : line.some((w) => /^(grandparent|grandchild)$/.test(w)) ? 2 : line.some((w) => /^(parent|offspring)$/.test(w)) ? 1 : 0;
+  return { generations, ...(way ? { way } : {}) };
 }

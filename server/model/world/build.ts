@@ -2,7 +2,7 @@ import crypto from "node:crypto";
 import type { Entity, Reading } from "../read/ideaReader";
 import type { CastEntry } from "../task";
 import { nlp } from "../tools/languageLibraries";
-import { classify, KIND_FILES, LEX_EVENT, lexicon } from "../tools/lexicon";
+import { classify, KIND_FILES, kinGenerations, LEX_EVENT, lexicon } from "../tools/lexicon";
 import type { Category, Character, Clause, Lang, Lexeme, Place, Role, Sex, Thing, World } from "../types";
 import { isStock } from "../realise/vocabulary";
 import { looksAllOver } from "./fit";
@@ -73,7 +73,7 @@ function kindAndOffice(noun: string): { kind: string; office?: string } {
   return { kind: noun };
 }
 
-function ageFor(e: Entity, category: Category, h: number, office?: string): number {
+function ageFor(e: Entity, category: Category, h: number, office?: string, elderBy = 0): number {
   const words = `${e.phrase} ${office ?? ""}`.toLowerCase();
   const young = /\b(little|young|baby|tiny|small|wee)\b|\b(calf|cub|kitten|puppy|chick|duckling|foal|lamb|piglet|child|kid)\b/.test(words);
   const old = /\b(old|ancient|elderly|aged)\b/.test(words);
@@ -81,7 +81,8 @@ function ageFor(e: Entity, category: Category, h: number, office?: string): numb
   if (category === "person") {
     // "a teenage girl" is thirteen to seventeen, not a small child.
     if (!old && /\b(teenage|teen|teenager|adolescent)\b/.test(words)) return 13 + (h % 5);
-    const age = old ? "old" : young ? "child" : e.age;
+    // One whose grandchild is in the story is old, one whose child is in it grown up.
+    const age = old || elderBy >= 2 ? "old" : elderBy === 1 && e.age !== "old" ? "adult" : young ? "child" : e.age;
     if (age === "old") return 65 + (h % 16);
     if (age === "adult") return 28 + (h % 23);
     if (age === "child") return 6 + (h % 6);
@@ -149,6 +150,9 @@ function kinOrder(word: string, adjectives: string[]): "older" | "younger" | und
   if (above.some((w) => /^(offspring|child|grandchild)$/.test(w))) return "younger";
   return kinAge(adjectives)?.age;
 }
+
+/** The years between one person and kin some generations away: a grandfather of a boy of seven is no younger than sixty. */
+const yearsPerGeneration = 22;
 
 /**
  * The kin word for one of a sex: a sibling who is a girl is a sister, a grandchild who is a boy a
@@ -259,7 +263,7 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     const baseKind = kind || (category === "person" ? "" : e.noun);
     const officeSex = office ? classify(office)?.gender : undefined;
     const sex: Sex = officeSex ?? e.gender ?? wordSex ?? (named ? sexOfName(named) : undefined) ?? (byte(10 + i) % 2 ? "female" : "male");
-    const age = ageFor(e, category, byte(2 + i), office);
+    const age = ageFor(e, category, byte(2 + i), office, role === "hero" ? elderBy : 0);
     const personKind = category === "person" && !baseKind ? (age >= 18 ? (sex === "female" ? "woman" : "man") : sex === "female" ? "girl" : "boy") : baseKind;
     const name = named ?? nameFor(sex, personKind, taken, byte(20 + i) * 7 + byte(21 + i));
     taken.add(name);
@@ -292,6 +296,8 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   const heroes = owner ? [{ ...given[0], gender: owner === "her" ? ("female" as const) : ("male" as const) }] : given;
   // The heroes one phrase of the idea names together ("two otter siblings"), who are kin of each other where its word is kin.
   const together: Character[][] = [];
+  // The generations the lone hero's own kin in the idea are below the hero ("his grandson": two).
+  const elderBy = heroes.length === 1 ? Math.max(0, ...reading.companions.filter((e) => !e.relation && kinOf(e.noun) && kinOrder(e.noun, e.adjectives) === "younger").map((e) => kinGenerations(e.noun))) : 0;
   for (const e of heroes) {
     const one: Character[] = [];
     for (let k = 0; k < Math.min(e.count, 3); k++) {
@@ -339,6 +345,13 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     const gap = 1 + (byte(30 + i) % 3);
     if (order === "younger" && c.age >= hero.age) c.age = Math.max(1, hero.age - gap);
     if (order === "older" && c.age <= hero.age) c.age = hero.age + gap * (hero.category === "person" ? 10 : 2);
+    // People a generation or two apart are as many lifetimes' first years apart: a grandson is a
+    // child beside his grandfather, a grandmother is old beside her granddaughter.
+    const generations = hero.category === "person" && order ? kinGenerations(word) : 0;
+    if (generations && order === "older" && c.age < hero.age + generations * yearsPerGeneration) c.age = Math.min(99, hero.age + generations * yearsPerGeneration + gap);
+    if (generations && order === "younger" && c.age > hero.age - generations * yearsPerGeneration) c.age = Math.max(1, hero.age - generations * yearsPerGeneration - gap);
+    // One made old by the years between is drawn so: white hair, as an old one of the idea's own words is.
+    if (c.category === "person" && c.age >= 65 && !c.looks.some((l) => l.part.en === "hair" && l.qualities.includes("white"))) c.looks = looksApart(c.kind.en, c.category, c.age, c.adjectives.map((x) => x.en), hashOf(`${c.name}|${c.kind.en}`)[0]);
   }
 
   // Things and places.
