@@ -68,12 +68,12 @@ describe("a local server that holds its port and answers nothing", () => {
     await win.getByTestId("page-box").waitFor();
 
     holdServer();
-    const saved = Date.now();
     await retypePageText(win, 1, texts[0], "Typed while the server stood still.");
-    // Told within the app's time, long before the request itself gives up.
+    // Told while the save still waits (after the save queue's own delay, which its tests hold on a
+    // clock of their own), not once the request gives up: the edit is still kept here.
     await win.getByText(SAVE_UNANSWERED).waitFor({ timeout: 20_000 });
-    expect(Date.now() - saved).toBeLessThan(20_000);
     expect(await win.getByText(SAVE_ANSWERED).count()).toBe(0);
+    expect(await win.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith("unsaved-edit:")).length)).toBeGreaterThan(0);
     await shot(win, "hung-server-01-save-waits");
 
     releaseServer();
@@ -100,10 +100,10 @@ describe("a local server that holds its port and answers nothing", () => {
       await win.keyboard.type(app.account.password);
       await win.getByRole("button", { name: "Sign in" }).click();
     };
-    const sent = Date.now();
     await typeAndSend();
+    // The sign-in's own time-out says so, and the user is still on the sign-in page.
     await win.getByText(LOCAL_SERVER_SILENT_MESSAGE).waitFor({ timeout: 40_000 });
-    expect(Date.now() - sent).toBeLessThan(40_000);
+    expect(await win.getByRole("heading", { name: "Sign In" }).count()).toBe(1);
     await shot(win, "hung-server-03-sign-in-unanswered");
 
     releaseServer();

@@ -17,19 +17,15 @@ import { typeSignIn } from "./frame";
 
 let launched: LaunchedApp | undefined;
 let browser: Browser | undefined;
-/** The look at the window that goes on while the test runs; it ends before the window does. */
-let watching = false;
-let watch: Promise<void> | undefined;
 const temps: string[] = [];
 
 afterEach(async () => {
-  watching = false;
-  await watch;
   await browser?.close();
   browser = undefined;
   if (launched) {
+    // The app stops on SIGTERM (start-stop.test.ts holds that); whatever it left is ended after.
     launched.child.kill("SIGTERM");
-    await Promise.race([launched.exited, new Promise((r) => setTimeout(r, 20_000))]);
+    await launched.exited;
     launched.cleanup();
   }
   launched = undefined;
@@ -61,22 +57,19 @@ it("waits for a local server that starts after the window painted, and signs in 
   browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   const page: Page = await until("the app's page", () => browser!.contexts()[0]?.pages().find((p) => p.url().endsWith("/index.html")));
 
-  // Looked at over and over, from the paint until the user is signed in: the panel never shows.
-  let panels = 0;
-  watching = true;
-  watch = (async () => {
-    while (watching) {
-      panels += await page.locator("[data-testid=connection-status]").count();
-      await new Promise((r) => setTimeout(r, 50));
-    }
-  })();
+  // Watched by the page itself, from the paint until the user is signed in: the panel never shows,
+  // not even between two looks.
+  await page.evaluate(() => {
+    const seen = () => document.querySelector("[data-testid=connection-status]") !== null;
+    const w = window as unknown as { panelShown: boolean };
+    w.panelShown = seen();
+    new MutationObserver(() => (w.panelShown ||= seen())).observe(document, { childList: true, subtree: true });
+  });
   await page.getByRole("heading", { name: "Sign In" }).waitFor();
   expect(app.output()).not.toContain("Local server listening on");
   const [email, password] = (await app.waitFor(/Local account created: (\S+) \/ password: (\S+)/, 60_000)).slice(1);
   await app.waitFor(/Local server listening on/);
   await typeSignIn(page, { email, password });
   await page.getByRole("button", { name: "Account menu" }).waitFor();
-  watching = false;
-  await watch;
-  expect(panels).toBe(0);
+  expect(await page.evaluate(() => (window as unknown as { panelShown: boolean }).panelShown)).toBe(false);
 }, 180_000);

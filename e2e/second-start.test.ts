@@ -12,12 +12,10 @@ afterEach(async () => {
   // The later one first; each is stopped as a user stops it, so that its folders can go.
   for (const app of launched.splice(0).reverse()) {
     app.child.kill("SIGTERM");
-    await Promise.race([app.exited, new Promise((r) => setTimeout(r, 20_000))]);
+    await app.exited;
     app.cleanup();
   }
 });
-
-const ended = (app: LaunchedApp, ms: number) => Promise.race([app.exited, new Promise<"still running">((r) => setTimeout(() => r("still running"), ms))]);
 
 describe("a second start in the same profile", () => {
   it("says Quillora already runs with this profile, with no stack trace, and leaves the first running", async () => {
@@ -30,7 +28,7 @@ describe("a second start in the same profile", () => {
       env: { QUILLORA_USER_DATA_DIR: `${first.dataDir}/user`, QUILLORA_SERVER_DATA_DIR: `${first.dataDir}/server`, ...localServerSettings(port) },
     });
     launched.push(second);
-    expect(await ended(second, 60_000)).toBe(1);
+    expect(await second.exited).toBe(1);
     const said = second.output();
     expect(said).toContain(`Quillora is already running with this profile (${first.dataDir}/user). Use its window, or quit it before starting Quillora again.`);
     expect(said).not.toMatch(/could not start|Error|\n\s+at |is busy/);

@@ -35,8 +35,8 @@ async function startAndStop(stop: (app: LaunchedApp) => void, options: { display
   const groups = processGroupsOf(app.child.pid!);
   expect(groups.length).toBeGreaterThan(1); // npm's group and Chromium's
   stop(app);
-  const code = await Promise.race([app.exited, new Promise<"hung">((r) => setTimeout(() => r("hung"), 20_000))]);
-  expect(code).not.toBe("hung");
+  // Ended on its own: a launcher that hangs is caught by the test's time, not by a guess of ours.
+  await app.exited;
   await until("every process of the app to end", () => listProcesses().every((p) => !groups.includes(p.pgid)));
   // A server stopped with the app is no failure: it is not started again, nor reported.
   expect(app.output()).not.toMatch(/The local server (was killed|stopped)/);

@@ -104,15 +104,18 @@ describe("the check of the local server", () => {
   });
 
   it("waits for the launcher's server to start before it sends the challenge", async () => {
-    let started = () => {};
+    let started: (() => void) | undefined;
     const watch: LocalServerWatch = { leftStopped: () => false, onStopped: () => {}, started: () => new Promise<void>((resolve) => (started = resolve)) };
-    // What the server has been asked, looked at before and after it is said to have started.
+    // What the server has been asked, looked at while the check waits for the start and after it.
     const seen: string[] = [];
     const { base } = await serverWith(KEY, seen);
-    const check = verifyLocalServer({ ...ctx(base), localServer: watch }, noEnd);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(seen).toEqual([]);
-    started();
+    const made = ctx(base);
+    const check = verifyLocalServer({ ...made, localServer: watch }, noEnd);
+    // Once the check waits for the start, nothing has gone out: no request on its connection, none arrived.
+    await vi.waitFor(() => expect(started).toBeDefined());
+    const agent = made.state.serverProof?.agent;
+    expect([Object.keys(agent?.sockets ?? {}).length, Object.keys(agent?.requests ?? {}).length, seen]).toEqual([0, 0, []]);
+    started!();
     expect(await check).toEqual({ ok: true, connection: 1 });
     expect(seen).toHaveLength(1);
   });

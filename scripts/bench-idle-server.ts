@@ -1,8 +1,10 @@
 /**
  * An idle local server's memory: the built server (`node scripts/build.mjs` first) is started on
  * a fresh data folder and a free port, and the resident memory of its process and of every
- * process below it is sampled until it has settled (the writer's threads warmed, nothing asked
- * of it). Prints the peak on the way and the settled figure, in MB, for each of RUNS starts.
+ * process below it is sampled until it has settled: the server has said that the writer's threads
+ * have all warmed up, and since then no sample in SETTLED_MS moved the figure by more than
+ * SETTLED_SHARE (nothing asked of it). Prints the peak on the way, when the threads were warm and
+ * the settled figure, in MB, for each of RUNS starts.
  * Run: npx tsx scripts/bench-idle-server.ts [--runs N]
  */
 import { spawn } from "node:child_process";
@@ -11,14 +13,15 @@ import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { rssBelow } from "./benchMemory";
+import { WRITER_THREADS_WARM } from "../server/model/serve/modelThreads";
 
 const runsAt = process.argv.indexOf("--runs");
 const RUNS = runsAt > 0 ? Number(process.argv[runsAt + 1]) : 3;
 const SERVER = path.join(import.meta.dirname, "..", "build", "server.cjs");
-/** Settled: no sample in this long moved the figure by more than SETTLED_SHARE. */
-const SETTLED_MS = 10_000;
-const SETTLED_SHARE = 0.02;
-const MOST_MS = 120_000;
+/** Settled: after the threads' warm-up, no sample in this long moved the figure by more than SETTLED_SHARE. */
+const SETTLED_MS = 20_000;
+const SETTLED_SHARE = 0.01;
+const MOST_MS = 240_000;
 
 const freePort = () =>
   new Promise<number>((resolve, reject) => {
@@ -30,12 +33,19 @@ const freePort = () =>
     });
   });
 
-async function once(): Promise<{ peak: number; settled: number; ms: number }> {
+async function once(): Promise<{ peak: number; settled: number; ms: number; warmMs: number }> {
   const home = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-idle-server-"));
   const port = await freePort();
   const env = { ...process.env, HOME: home, XDG_CONFIG_HOME: path.join(home, "config"), XDG_CACHE_HOME: path.join(home, "cache"), QUILLORA_SERVER_PORT: String(port), QUILLORA_SERVER_DATA_DIR: path.join(home, "data") };
-  const child = spawn(process.execPath, [SERVER], { env, stdio: ["ignore", "ignore", "inherit"] });
+  const child = spawn(process.execPath, [SERVER], { env, stdio: ["ignore", "pipe", "inherit"] });
   const start = Date.now();
+  // When the server said its threads are warm; the figure settles only from then.
+  let warmAt: number | undefined;
+  let said = "";
+  child.stdout!.on("data", (chunk: Buffer) => {
+    said += chunk.toString();
+    if (warmAt === undefined && said.includes(WRITER_THREADS_WARM)) warmAt = Date.now() - start;
+  });
   let peak = 0;
   const samples: { at: number; bytes: number }[] = [];
   try {
@@ -45,10 +55,11 @@ async function once(): Promise<{ peak: number; settled: number; ms: number }> {
       const at = Date.now() - start;
       peak = Math.max(peak, bytes);
       samples.push({ at, bytes });
+      if (at > MOST_MS) throw new Error(`the server's memory did not settle in ${MOST_MS / 1000} s${warmAt === undefined ? " (its threads never said they were warm)" : ""}`);
+      if (warmAt === undefined || at - warmAt < SETTLED_MS) continue;
       const recent = samples.filter((s) => s.at >= at - SETTLED_MS);
       const [lo, hi] = [Math.min(...recent.map((s) => s.bytes)), Math.max(...recent.map((s) => s.bytes))];
-      if (at > SETTLED_MS * 1.5 && hi - lo <= hi * SETTLED_SHARE) return { peak, settled: bytes, ms: at };
-      if (at > MOST_MS) throw new Error(`the server's memory did not settle in ${MOST_MS / 1000} s`);
+      if (hi - lo <= hi * SETTLED_SHARE) return { peak, settled: bytes, ms: at, warmMs: warmAt };
     }
   } finally {
     child.kill("SIGTERM");
@@ -61,8 +72,8 @@ async function main(): Promise<void> {
   if (!fs.existsSync(SERVER)) throw new Error(`${SERVER} is not built: run node scripts/build.mjs first.`);
   const mb = (b: number) => `${Math.round(b / 2 ** 20)} MB`;
   for (let run = 0; run < RUNS; run++) {
-    const { peak, settled, ms } = await once();
-    console.log(`start ${run + 1}: peak ${mb(peak)}, idle ${mb(settled)} (settled after ${(ms / 1000).toFixed(1)} s)`);
+    const { peak, settled, ms, warmMs } = await once();
+    console.log(`start ${run + 1}: peak ${mb(peak)}, idle ${mb(settled)} (threads warm after ${(warmMs / 1000).toFixed(1)} s, settled after ${(ms / 1000).toFixed(1)} s)`);
   }
 }
 

@@ -62,7 +62,11 @@ export const bareSchemes: Record<string, CaptureScheme> = {
       const cdp = await page.context().newCDPSession(page);
       return async (file) => {
         await page.goto(pathToFileURL(file).href, { waitUntil: "load" });
-        const shot = (await cdp.send("Page.captureScreenshot", { format: "png", clip: { x: 0, y: 0, width: PX, height: PX, scale: 1 }, optimizeForSpeed: true })) as { data: string };
+        // A page captured before it has painted a frame has nothing to capture: on two busy cores
+        // ten loaded pages waited that long, and the browser refused ("Unable to capture
+        // screenshot"). The channel, too, captures only after its pages' frames.
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+        const shot = (await cdp.send("Page.captureScreenshot", { format: "png", clip: { x: 0, y: 0, width: PX, height: PX, scale: 1 }, captureBeyondViewport: false, fromSurface: true, optimizeForSpeed: true })) as { data: string };
         return Buffer.from(shot.data, "base64");
       };
     }),

@@ -50,8 +50,13 @@ export const UI_FLOORS = [
  * and looks them up through the engine. The ground is the seeded generator, the request as read
  * and the data handed from step to step.
  *
- * Tests and their helpers (server/model/testing/, and the helpers kept beside the tests that use
- * them) stand on no floor: a test may bring any floors together, but no floor imports them.
+ * Tests (and check/run.ts, the checker's run that its test files share) stand on no floor: a test
+ * may bring any floors together, and no floor imports it. A test helper stands on a floor like the
+ * code there, imports nothing above it, and no floor's own code imports it: one kept beside the
+ * tests in a floor's folder stands on that floor; one in server/model/testing/ on the floor
+ * SERVER_MODEL_HELPER_FLOORS names for it (its lists of words on the tools floor, so that the tests
+ * of the reading and the telling draw them from nothing above), or on the top floor where it names
+ * none (a helper that drives the whole writer).
  */
 export const SERVER_MODEL_FLOORS = [
   { name: "ground", folders: ["server/model/seed.ts", "server/model/task.ts", "server/model/types.ts"] },
@@ -67,8 +72,17 @@ export const SERVER_MODEL_FLOORS = [
   { name: "serve", folders: ["server/model/serve"] },
 ];
 
-/** The offline model's tests and test helpers, which stand on no floor. */
-export const SERVER_MODEL_TESTING = [/\.test\.tsx?$/, /^server\/model\/testing\//, /^server\/model\/check\/run\.ts$/, /^server\/model\/pictures\/drawingTesting\.ts$/];
+/** The offline model's tests, which stand on no floor. */
+export const SERVER_MODEL_TESTS = [/\.test\.tsx?$/, /^server\/model\/check\/run\.ts$/];
+/** The offline model's test helpers, which no floor's own code imports. */
+export const SERVER_MODEL_HELPERS = [/^server\/model\/testing\//, /^server\/model\/pictures\/drawingTesting\.ts$/];
+/** The floors of the helpers in server/model/testing/ that stand below the top one. */
+export const SERVER_MODEL_HELPER_FLOORS = {
+  "server/model/testing/processTesting.ts": "ground",
+  "server/model/testing/wordnetKin.ts": "tools",
+  "server/model/testing/wordnetLists.ts": "tools",
+  "server/model/testing/engineTesting.ts": "translation",
+};
 
 /** The file through which a screen folder is imported by the other screens. */
 export const SCREEN_ENTRY = "index.ts";
@@ -99,18 +113,31 @@ function climb(file, target) {
   return `The ${UI_FLOORS[from].name} floor of the interface may not import the ${UI_FLOORS[to].name} floor above it`;
 }
 
-const modelTesting = (rel) => SERVER_MODEL_TESTING.some((t) => t.test(rel) || t.test(`${rel}.ts`));
+const matches = (patterns, rel) => patterns.some((t) => t.test(rel) || t.test(`${rel}.ts`));
+const modelTest = (rel) => matches(SERVER_MODEL_TESTS, rel);
+const modelHelper = (rel) => !modelTest(rel) && matches(SERVER_MODEL_HELPERS, rel);
+
+/** The floor a helper of the offline model stands on: its folder's, the one named for it, or the top one. */
+function helperFloorOf(rel) {
+  const own = floorOf(rel, SERVER_MODEL_FLOORS);
+  if (own !== undefined) return own;
+  const named = SERVER_MODEL_HELPER_FLOORS[rel] ?? SERVER_MODEL_HELPER_FLOORS[`${rel}.ts`];
+  return named === undefined ? SERVER_MODEL_FLOORS.length - 1 : SERVER_MODEL_FLOORS.findIndex((f) => f.name === named);
+}
 
 /** Why an import inside server/model/ climbs to a floor above its own or into the tests' helpers, or undefined. */
 function modelClimb(file, target) {
-  if (modelTesting(file)) return undefined;
-  const from = floorOf(file, SERVER_MODEL_FLOORS);
+  if (modelTest(file)) return undefined;
+  const helper = modelHelper(file);
+  const from = helper ? helperFloorOf(file) : floorOf(file, SERVER_MODEL_FLOORS);
   if (from === undefined) return undefined;
   const name = SERVER_MODEL_FLOORS[from].name;
-  if (target.startsWith("server/model/") && modelTesting(target)) return `The ${name} floor of the offline model may not import a test helper`;
-  const to = floorOf(target, SERVER_MODEL_FLOORS);
+  const who = helper ? `The test helper ${file} stands on the ${name} floor of the offline model and` : `The ${name} floor of the offline model`;
+  const targetHelper = target.startsWith("server/model/") && modelHelper(target);
+  if (targetHelper && !helper) return `${who} may not import a test helper`;
+  const to = targetHelper ? helperFloorOf(target) : floorOf(target, SERVER_MODEL_FLOORS);
   if (to === undefined || to <= from) return undefined;
-  return `The ${name} floor of the offline model may not import the ${SERVER_MODEL_FLOORS[to].name} floor above it`;
+  return `${who} may not import the ${SERVER_MODEL_FLOORS[to].name} floor above it`;
 }
 
 /** Why an import from one screen into another passes by the other's entry file, or undefined. */

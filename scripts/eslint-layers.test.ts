@@ -83,6 +83,17 @@ describe("layer rules", () => {
     ["server/model/plan/probe.test.ts", 'import { x } from "../serve/writer";', false],
     ["server/model/testing/probe.ts", 'import { x } from "../serve/writer";', false],
     ["server/model/check/run.ts", 'import { x } from "../serve/writer";', false],
+    // A helper stands on a floor: its folder's, the one named for it, or the top one.
+    ["server/model/testing/wordnetLists.ts", 'import { x } from "../check/wordnetIdeas";', true],
+    ["server/model/testing/wordnetLists.ts", 'import { x } from "../tools/wordnetNouns";', false],
+    ["server/model/testing/wordnetLists.ts", 'import { x } from "./wordnetKin";', false],
+    ["server/model/testing/processTesting.ts", 'import { x } from "./writerTesting";', true],
+    ["server/model/testing/engineTesting.ts", 'import { x } from "../read/ideaReader";', true],
+    ["server/model/testing/writerTesting.ts", 'import { x } from "./engineTesting";', false],
+    ["server/model/testing/fixtures/probe.ts", 'import { x } from "../../serve/writerPool";', false],
+    ["server/model/pictures/drawingTesting.ts", 'import { x } from "../check/ideas";', true],
+    ["server/model/pictures/drawingTesting.ts", 'import { x } from "./style";', false],
+    ["server/model/read/probe.ts", 'import { x } from "../testing/wordnetLists";', true],
   ])("%s: %s refused: %s", async (file, code, refused) => {
     const errors = await layerErrors(file, code);
     expect(errors.length > 0, errors.join("\n")).toBe(refused);
@@ -96,6 +107,7 @@ describe("layer rules", () => {
     ["ui/export/probe.tsx", 'import { x } from "../app/hooks/useGlobalStateReset";', "The export floor of the interface may not import the app floor above it"],
     ["server/model/world/probe.ts", 'import { x } from "../plan/story";', "The world floor of the offline model may not import the plan floor above it"],
     ["server/model/serve/probe.ts", 'import { x } from "../testing/bookTesting";', "The serve floor of the offline model may not import a test helper"],
+    ["server/model/testing/wordnetLists.ts", 'import { x } from "../check/wordnetIdeas";', "The test helper server/model/testing/wordnetLists.ts stands on the tools floor of the offline model and may not import the check floor above it"],
   ])("%s: %s is refused as: %s", async (file, code, cause) => {
     expect(await layerErrors(file, code)).toEqual([expect.stringContaining(cause)]);
   });

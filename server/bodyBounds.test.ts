@@ -1,3 +1,4 @@
+import crypto from "node:crypto";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -5,6 +6,8 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildServer } from "./app";
 import { MAX_JSON_DEPTH, MAX_JSON_VALUES, SCAN_FROM_BYTES } from "./bodyScan";
+import type { ServerDeps } from "./http";
+import { signToken } from "./tokens";
 
 /**
  * A provider route's large JSON body is counted off the server's loop before it is parsed, and
@@ -13,12 +16,13 @@ import { MAX_JSON_DEPTH, MAX_JSON_VALUES, SCAN_FROM_BYTES } from "./bodyScan";
  */
 
 let app: FastifyInstance;
+let deps: ServerDeps;
 let base: string;
 let dataDir: string;
 
 beforeEach(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-bodies-"));
-  ({ app } = await buildServer({ dataDir, publicBaseUrl: "http://127.0.0.1:4319", log: () => {}, writerThreads: 1 }));
+  ({ app, deps } = await buildServer({ dataDir, publicBaseUrl: "http://127.0.0.1:4319", log: () => {}, writerThreads: 1 }));
   base = await app.listen({ port: 0, host: "127.0.0.1" });
 });
 
@@ -95,5 +99,43 @@ describe("a provider's large JSON body", () => {
     expect(res.status, res.text.slice(0, 200)).toBe(200);
     expect(most()).toBeGreaterThan(10_000);
     expect(most()).toBeLessThan(MAX_JSON_VALUES);
+  }, 60_000);
+});
+
+describe("a backend route's JSON body", () => {
+  /** A JSON array that with its items holds `values` values: short, or padded past where the count moves to a thread. */
+  const array = (values: number, padded: boolean) => JSON.stringify(Array.from({ length: values - 1 }, (_, i) => (padded && i === 0 ? "x".repeat(SCAN_FROM_BYTES) : 0)));
+  /** Sent by a signed-in user, so that only the body stands between the request and its handler. */
+  const send = (method: string, route: string, body: string) => {
+    const id = crypto.randomUUID();
+    deps.db.prepare("INSERT INTO users (id, email, password_hash) VALUES (?, ?, ?)").run(id, `${id}@example.test`, "x");
+    const token = signToken(deps.config.tokenSecret, { sub: id, typ: "access" }, 60);
+    return fetch(`${base}${route.replace(":me", id)}`, { method, headers: { "content-type": "application/json", authorization: token }, body }).then(async (res) => ({ status: res.status, text: await res.text() }));
+  };
+  const routes: [string, string][] = [
+    ["POST", "/api/auth/login"],
+    ["POST", "/api/books"],
+    ["PUT", "/api/books/some-book"],
+    ["PATCH", "/api/folders/some-folder"],
+    ["POST", "/api/orders"],
+    ["POST", "/api/analytics"],
+    ["PATCH", "/api/user/:me/bookshelf-settings"],
+  ];
+
+  it.each(routes.flatMap(([method, route]) => [false, true].map((padded) => [method, route, padded] as const)))(
+    "of more than 100,000 values is refused before its handler: %s %s (padded past the thread's size: %s)",
+    async (method, route, padded) => {
+      const body = array(MAX_JSON_VALUES + 1, padded);
+      expect(body.length > SCAN_FROM_BYTES).toBe(padded);
+      const res = await send(method, route, body);
+      expect([res.status, res.text]).toEqual([400, expect.stringContaining(`more than ${MAX_JSON_VALUES} JSON values`)]);
+    },
+    60_000,
+  );
+
+  it.each([false, true])("of exactly 100,000 values goes on to its handler, which refuses it as no book (padded: %s)", async (padded) => {
+    const res = await send("POST", "/api/books", array(MAX_JSON_VALUES, padded));
+    expect(res.status, res.text.slice(0, 200)).toBe(400);
+    expect(res.text).not.toMatch(/JSON values/);
   }, 60_000);
 });

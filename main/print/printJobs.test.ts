@@ -5,6 +5,9 @@ import { fakeExportContext, fakeHiddenBrowser, loadFailure } from "../testing/fa
 import { printCoverToPdf, printToPdf } from "./printToPdf";
 import { convertHtmlToImage } from "./convertHtmlToImage";
 import { writeTempPage } from "./tempPage";
+import type { MainContext } from "../context";
+import type { FileExportResult } from "../exportTypes";
+import { takeTokenAnswer } from "../upload/userToken";
 
 const reports: { error: Error; tags: Record<string, string>; extra: Record<string, unknown> }[] = [];
 beforeEach(() => {
@@ -88,4 +91,45 @@ describe("the documents the hidden pages load", () => {
     expect([fs.readFileSync(a.path, "utf8"), fs.readFileSync(b.path, "utf8")].sort()).toEqual(["a", "b"]);
     f.cleanup();
   });
+});
+
+describe("the print files uploaded for an order", () => {
+  const tokenExpiring = (seconds: number) => `h.${Buffer.from(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + seconds })).toString("base64url")}.sig`;
+  const html = "<html><head></head><body>x</body></html>";
+  const jobs: [string, (ctx: MainContext, token: string) => Promise<FileExportResult>][] = [
+    ["interior", (ctx, token) => printToPdf(ctx, html, 5, 5, true, "42", token)],
+    ["cover", (ctx, token) => printCoverToPdf(ctx, html, 5, 5, true, "42", token)],
+  ];
+  const givens: [string, string][] = [
+    ["lapsed by its own word", tokenExpiring(-5)],
+    ["refused by the backend", tokenExpiring(600)],
+  ];
+
+  it.each(jobs.flatMap(([job, run]) => givens.map(([why, given]) => [job, why, run, given] as const)))(
+    "%s: a token %s is replaced through the page, and the file is uploaded with the renewed one",
+    async (_job, _why, run, given) => {
+      const f = fakeExportContext(fakeHiddenBrowser().browser, [], reports);
+      // The backend takes only the page's renewed token; the storage takes what it is given.
+      const presigned: string[] = [];
+      vi.stubGlobal("fetch", async (url: string, init: RequestInit) => {
+        if (!url.endsWith("/presign-url")) return new Response(null, { status: 200 });
+        const sent = (init.headers as Record<string, string>).Authorization;
+        presigned.push(sent);
+        if (sent !== "renewed") return new Response(JSON.stringify({ message: "expired" }), { status: 401 });
+        return Response.json({ url: "https://storage.example.test/put", key: "books/42/internal.pdf" });
+      });
+      try {
+        const done = run(f.ctx, given);
+        await vi.waitFor(() => expect(f.sent.find((m) => m[0] === "access-token-wanted")).toBeDefined());
+        const [, ask, stale] = f.sent.find((m) => m[0] === "access-token-wanted")!;
+        expect(stale).toBe(given);
+        takeTokenAnswer(f.ctx, ask, { token: "renewed" });
+        expect(await done).toMatchObject({ success: true, pdf: expect.stringMatching(/books\/42\/internal\.pdf$/) });
+        expect(presigned.at(-1)).toBe("renewed");
+      } finally {
+        vi.unstubAllGlobals();
+        f.cleanup();
+      }
+    },
+  );
 });

@@ -2,6 +2,9 @@ import fs from "node:fs";
 import { classify, lexicon, LEX_ACT, LEX_ANIMAL, LEX_ARTIFACT, LEX_OBJECT, LEX_PERSON } from "../tools/lexicon";
 import { nlp } from "../tools/languageLibraries";
 import type { Idea } from "./ideas";
+import { an, commonNouns } from "../tools/wordnetNouns";
+
+export { an, commonNouns };
 
 /**
  * English ideas whose every word of substance is drawn from WordNet's own lists, in the shapes a
@@ -14,23 +17,9 @@ import type { Idea } from "./ideas";
 
 const WORDNET = "/usr/share/wordnet";
 
-/** Common one-word nouns of a lexicographer file whose first meaning sits under one of `above`, in WordNet's order. */
-export function commonNouns(lex: number, above: RegExp, minUsage: number): string[] {
-  const out = new Set<string>();
-  for (const line of fs.readFileSync(`${WORDNET}/data.noun`, "utf8").split("\n")) {
-    const f = line.split(" ");
-    if (!/^\d/.test(line) || Number(f[1]) !== lex) continue;
-    const word = f[4];
-    const sense = /^[a-z]{3,}$/.test(word) ? lexicon().noun(word)?.senses[0] : undefined;
-    if (!sense || sense.lex !== lex || lexicon().usage(word) < minUsage) continue;
-    if (lexicon().above(sense).some((k) => above.test(k))) out.add(word);
-  }
-  return [...out].sort();
-}
 
 /** Every `step`-th word from `from`, so the rows spread over the whole list. */
 export const spread = <T>(list: T[], from: number, step: number, n: number): T[] => Array.from({ length: n }, (_, i) => list[(from + i * step) % list.length]);
-export const an = (w: string) => (/^[aeiou]/.test(w) ? `an ${w}` : `a ${w}`);
 
 const LEX_VERB_MOTION = 38;
 /** WordNet's frame "Somebody ----s": a verb one does without an object. */

@@ -15,6 +15,9 @@ declare module "fastify" {
   }
 }
 
+/** What the server says once its writer's threads have all warmed up. */
+export const WRITER_THREADS_WARM = "The offline writer's threads are ready.";
+
 /** The server's pool, made by the first route module that asks and closed with the server. */
 export function modelThreads(app: FastifyInstance, deps: ServerDeps): WriterPool {
   if (app.modelThreads) return app.modelThreads;
@@ -25,7 +28,8 @@ export function modelThreads(app: FastifyInstance, deps: ServerDeps): WriterPool
   // flood of other callers' jobs then finds a thread that answers in its usual time, not one that
   // spends a second or more starting and reading the writer's data. The server does not wait for
   // them (two seconds and more on a busy machine): a job asked for meanwhile waits for its thread.
-  if (deps.config.warmWriterThreads) void pool.warm();
+  // Said once they are all ready, for whoever watches the server's start (the idle-memory bench).
+  if (deps.config.warmWriterThreads) void pool.warm().then(() => pool.ready > 0 && console.log(WRITER_THREADS_WARM));
   return pool;
 }
 

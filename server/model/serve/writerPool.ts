@@ -261,6 +261,13 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     return thread.job ? AbortSignal.abort() : thread.gone.signal;
   };
 
+  /**
+   * Whether `job` is the thread's warm-up, stopped because the job that waited for it ended: the
+   * thread is being ended, so its warm-up is left waiting rather than told of a failure it would
+   * report and try again.
+   */
+  const stoppedWarmUp = (thread: Thread, job: number) => job === WARM_UP && thread.warmUp.signal.aborted;
+
   /** A request of a thread's: the engine's steps, its cache and its programs, all run here. */
   const serve = (thread: Thread, message: Exclude<ToPool, { kind: "done" } | { kind: "ready" }>) => {
     const engine = machineEngine();
@@ -276,8 +283,8 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
       const current = thread.job?.id === message.job;
       void runToolFor(message.tool, signal).then((outcome: ToolOutcome) => {
         // A thread whose job was ended gets no answer: it waits until it is ended, and keeps no
-        // half-made result of a stopped program.
-        if (signal.aborted && current) return;
+        // half-made result of a stopped program (nor, for its warm-up, a failure to report and retry).
+        if (signal.aborted && (current || stoppedWarmUp(thread, message.job))) return;
         thread.answers.postMessage({ call: message.call, outcome });
         Atomics.store(thread.flag, 0, 1);
         Atomics.notify(thread.flag, 0);
@@ -291,7 +298,10 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
       .step(message.text, message.from, message.to, signal)
       .then(
         (text) => worker.postMessage({ kind: "stepped", call: message.call, ok: true, text } satisfies ToWorker),
-        (err: unknown) => worker.postMessage({ kind: "stepped", call: message.call, ok: false, failure: signal.aborted ? SERVER_FAILURE : failureOf(err) } satisfies ToWorker),
+        (err: unknown) => {
+          if (stoppedWarmUp(thread, message.job)) return;
+          worker.postMessage({ kind: "stepped", call: message.call, ok: false, failure: signal.aborted ? SERVER_FAILURE : failureOf(err) } satisfies ToWorker);
+        },
       )
       .finally(() => thread.steps.delete(message.call));
   };

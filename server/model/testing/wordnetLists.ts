@@ -1,6 +1,6 @@
-// The lists tests of reading and telling draw their cases from: WordNet's common nouns (the
+// The lists tests of reading and telling draw their cases from: WordNet's common nouns (as the
 // checker's own reading of them), and a spread over a list that never runs past its end.
-import { an, commonNouns } from "../check/wordnetIdeas";
+import { an, commonNouns } from "../tools/wordnetNouns";
 
 export { an, commonNouns };
 
