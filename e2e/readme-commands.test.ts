@@ -55,6 +55,7 @@ describe("the README's commands", () => {
     { name: "bench-navigator", args: ["tsx", "scripts/bench-navigator.ts", "6"], env: { OPENS: "2" }, prints: [/aims met: (yes|NO)/] },
     { name: "bench-library", args: ["tsx", "scripts/bench-library.ts", "3", "6"], env: { OPENS: "1", REQUESTS: "2" }, prints: [/6 books: longest task opening the dashboard [\d.]+ ms/, /list answer, the dashboard's first page: 3 books [\d.]+ ms/, /aims met: (yes|NO)/] },
     { name: "book-sheet", args: ["tsx", "scripts/book-sheet.mts", "A fox in the snow", "{tmp}/book.png"], env: { PAGES: "1" }, prints: [/portrait \S+: /, /cover: /, /\d+ portraits, the cover and 1 page written to /], files: ["book.png"] },
+    { name: "bench-server-load", args: ["tsx", "scripts/bench-server-load.ts"], env: { RUNS: "1", SECONDS: "1", ONLY: "translating" }, prints: [/five accounts translating 60 KB of digits: a signed-in user's 100-word story:/, /quiet p50 \d+ p95 \d+ max \d+ ms \(\d+\); beside p50 \d+ p95 \d+ max \d+ ms/, /\d+ of 1 over \(this checkout\)/] },
     { name: "bench-stand-in-load", args: ["tsx", "scripts/bench-stand-in-load.ts"], env: { RUNS: "1", ONLY: "moderations" }, prints: [/moderations, a megabyte of digits: alone min \d+ ms median \d+ ms; beside min \d+ ms/, /\d+ of 4 over; load /, /aims met: (yes|NO)/] },
     {
       name: "probe-body-load",

@@ -44,11 +44,13 @@ async function start(label: string, tree: string): Promise<Server> {
   const child = spawn(process.execPath, ["--import", "tsx", path.join(here, "scripts", "benchLoadServer.ts"), tree, NAMES.join(",")], { cwd: here, stdio: ["ignore", "pipe", "inherit"] });
   let said = "";
   child.stdout!.on("data", (d: Buffer) => (said += d.toString()));
-  while (!said.includes("\n")) {
+  // The server may print other lines first (its threads' warm-up); the bench's is the "ready" one.
+  const readyLine = () => said.split("\n").slice(0, -1).find((line) => line.startsWith("ready "));
+  while (!readyLine()) {
     if (child.exitCode !== null) throw new Error(`The ${label} server did not start`);
     await wait(50);
   }
-  const told = JSON.parse(said.slice(said.indexOf("ready ") + 6, said.indexOf("\n"))) as Omit<Server, "label" | "process">;
+  const told = JSON.parse(readyLine()!.slice(6)) as Omit<Server, "label" | "process">;
   return { label, process: child, ...told };
 }
 
