@@ -111,7 +111,7 @@ describe("the content policy names every fetch directive", () => {
 
   it("lets in the app's own services and pictures held in the address, and no other host", () => {
     for (const d of ["img-src", "font-src", "media-src", "style-src"]) {
-      expect(directives.get(d)).toContain("http://127.0.0.1:4319");
+      expect(directives.get(d)).toContain("https://127.0.0.1:4319");
       expect(directives.get(d)).not.toContain("*");
       expect(directives.get(d)!.some((s) => /tracker|https?:$/.test(s))).toBe(false);
     }

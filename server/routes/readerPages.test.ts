@@ -84,10 +84,10 @@ describe("the library's web pages", () => {
 
 describe("the settings a reader page gets", () => {
   it.each([
-    ["the backend itself", "BACKEND_BASE_URL", "http://127.0.0.1:4319", "http://127.0.0.1:7000"],
-    ["an address under it", "WEB_FONTS_BASE_URL", "http://127.0.0.1:4319/fonts", "http://127.0.0.1:7000/fonts"],
+    ["the backend itself", "BACKEND_BASE_URL", "https://127.0.0.1:4319", "http://127.0.0.1:7000"],
+    ["an address under it", "WEB_FONTS_BASE_URL", "https://127.0.0.1:4319/fonts", "http://127.0.0.1:7000/fonts"],
     ["another host", "TERMS_URL", "https://quillora.example/terms", "https://quillora.example/terms"],
-    ["a look-alike port", "SUPPORT_URL", "http://127.0.0.1:43190/x", "http://127.0.0.1:43190/x"],
+    ["a look-alike port", "SUPPORT_URL", "https://127.0.0.1:43190/x", "https://127.0.0.1:43190/x"],
     ["a plain value", "MODEL_IN_USE", "openAI", "openAI"],
   ] as const)("move %s onto this server's address, and only that", (_n, key, value, expected) => {
     expect(settingsForReaders({ ...DEFAULT_SETTINGS, [key]: value }, "http://127.0.0.1:7000/")[key]).toBe(expected);

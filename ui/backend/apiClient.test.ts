@@ -38,6 +38,8 @@ const backend: AxiosAdapter = async (config) => {
 };
 
 const authBackend: AxiosAdapter = async (config) => {
+  // A sign-out tells the server to end its session; that is no refresh.
+  if (config.url === "/auth/logout") return answer(config, 200, { message: "Signed out" });
   refreshCalls.push(JSON.parse(config.data));
   // The refresh is slower than the other answers of the same moment, so they queue behind it.
   await new Promise((r) => setTimeout(r, 20));
@@ -178,7 +180,7 @@ describe("apiClient", () => {
     useAuthStore.setState({ token: "new-access" });
     await apiClient.get("/x");
     expect(sent).toEqual([{ url: "/x", auth: "new-access" }]);
-    expect(apiClient.defaults.baseURL).toBe("http://127.0.0.1:4319/api");
+    expect(apiClient.defaults.baseURL).toBe("https://127.0.0.1:4319/api");
     expect(apiClient.defaults.timeout).toBe(60000);
   });
 });

@@ -30,10 +30,12 @@ export const SIGN_OUT_TIMEOUT_MS = 15_000;
  * is then told nothing), the user is signed out all the same and nothing of theirs is lost; only
  * the ended sign-in lives on at the server until its refresh tokens lapse.
  */
-function endSessionAtServer(refreshToken: string | null, token: string | null): void {
-  if (!refreshToken && !token) return;
+function endSessionAtServer(refreshToken: string | null): void {
+  // The refresh token names the whole sign-in, and its access tokens with it: the access token
+  // itself is sent only by the client that renews it, so it is not sent here.
+  if (!refreshToken) return;
   apiClientWithoutAuth
-    .post("/auth/logout", refreshToken ? { refreshToken } : {}, { timeout: SIGN_OUT_TIMEOUT_MS, ...(token ? { headers: { Authorization: token } } : {}) })
+    .post("/auth/logout", { refreshToken }, { timeout: SIGN_OUT_TIMEOUT_MS })
     .catch((error: unknown) => console.warn("Signed out here; the server could not be told to end the session:", failureText(error)));
 }
 
@@ -155,11 +157,11 @@ export const useAuthStore = create<AuthState>()(
       },
 
       logout() {
-        const { token, refreshToken } = get();
+        const { refreshToken } = get();
         runSignOutResets("whileSignedIn");
         set({ userId: null, userData: null, token: null, refreshToken: null, isAuthenticated: false });
         runSignOutResets("afterwards");
-        endSessionAtServer(refreshToken, token);
+        endSessionAtServer(refreshToken);
       },
 
       setHasHydrated: (value) => set({ hasHydrated: value }),

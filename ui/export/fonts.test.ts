@@ -41,7 +41,7 @@ describe("the web-font stylesheet address", () => {
   });
 
   it("is the local service by default", () => {
-    expect(GOOGLE_FONTS.startsWith("http://127.0.0.1:4319/fonts/css2?family=ABeeZee:ital@0;1&")).toBe(true);
+    expect(GOOGLE_FONTS.startsWith("https://127.0.0.1:4319/fonts/css2?family=ABeeZee:ital@0;1&")).toBe(true);
     expect(webFontFamilies().length).toBeGreaterThan(208);
   });
 });
