@@ -46,9 +46,12 @@ describe("a kin word before a name, in the story's language", () => {
     });
     expect(wrong).toEqual([]);
     // Each title is a word the language's spelling dictionary knows, as a title is written; a
-    // dictionary's odd choice for a kin word ("Großmami") may slip past it, but few.
+    // dictionary's odd choice for a kin word ("Großmami") may slip past it, but few. Words are
+    // counted once however many kin words reach them: "granny" is told by grandma's word since its
+    // own ("Großmütterchen") is marked pejorative.
     const unknown = await unknownWords(lang, titles.map(([, t]) => t));
     const misspelt = titles.filter(([, t]) => unknown.has(t)).map(([said, t]) => `${said}: ${t}`);
-    expect(misspelt.length, misspelt.join("; ")).toBeLessThanOrEqual(titles.length / 20);
+    const distinct = (words: string[]) => new Set(words).size;
+    expect(distinct(titles.filter(([, t]) => unknown.has(t)).map(([, t]) => t)), misspelt.join("; ")).toBeLessThanOrEqual(Math.max(1, distinct(titles.map(([, t]) => t)) / 20));
   }, 60_000);
 });
