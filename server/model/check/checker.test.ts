@@ -301,8 +301,12 @@ describe("the idea's words in their sense", () => {
     const idea = pick((i) => Boolean(i.parts.thing && !i.parts.being));
     const { thing, kind } = idea.parts;
     const hero = member("Tomas", `Tomas is ${an(kind!)}.`);
-    const good = story(`Tomas wanted the ${thing}.`, "Tomas walked on.", `At last, Tomas had the ${thing}.`);
+    const good = story(`Tomas wanted the ${thing}.`, `Tomas walked on with the ${thing}.`, `At last, Tomas had the ${thing}.`);
     expect(ideaWordFindings(idea, [hero, member("Alec", "Alec is a boy.")], good)).toEqual([]);
+    // Named only in the wish and the end: never on the way.
+    const onlyWished = ideaWordFindings({ ...idea, parts: { ...idea.parts, goal: `wants the ${thing}` } }, [hero], story(`Tomas wanted the ${thing}.`, "Tomas walked on.", `At last, Tomas had the ${thing}.`));
+    expect(onlyWished.map((f) => `${f.kind}: ${f.what}`)).toEqual([`thing: the ${thing} is only wished for and had, never met on the way`]);
+    expect(ideaWordFindings({ ...idea, parts: { ...idea.parts, goal: `wants the ${thing}` } }, [hero], good)).toEqual([]);
     const found = ideaWordFindings(idea, [hero, member("Alec", `Alec is a playful ${thing}. He likes to fly high.`)], story("Tomas walked.", "Tomas ran.", "Tomas smiled."));
     expect(found.map((f) => `${f.kind}: ${f.what}`)).toEqual([`thing: Alec is a ${thing}, a thing of the idea`, `thing: the ${thing} is not told`]);
   });

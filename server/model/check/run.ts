@@ -308,6 +308,9 @@ export function ideaWordFindings(idea: Idea, characters: CastMember[], story: st
     if (!says(story, thing)) out.push({ lang: "en", kind: "thing", what: `the ${thing} is not told`, where: story.slice(0, 160) });
   }
   const scenes = scenesOf(story);
+  // The goal's thing is made, carried, looked for or used on the way: a scene between the wish and
+  // the end names it, not only the sentences that wish for it and say it done.
+  if (thing && idea.parts.goal && says(idea.parts.goal, thing) && scenes.length > 2 && says(story, thing) && !scenes.slice(1, -1).some((p) => says(p, thing))) out.push({ lang: "en", kind: "thing", what: `the ${thing} is only wished for and had, never met on the way`, where: scenes[1].slice(0, 160) });
   const hero = characters[0];
   if (being) {
     const ones = characters.filter((c, i) => i > 0 && says(firstOf(c), being));

@@ -6,6 +6,7 @@ import { clash, finds, pairing, type Pairing } from "../world/fit";
 import { atLevel, levelOf } from "./level";
 import { a, adv, clause, exist, goalDone, group, noun, one, pp, says, the, time, troubleOvercome, troubleTold, wants, who, whose } from "./make";
 import { clearPronouns } from "./pronouns";
+import { verbFiles } from "../tools/wordnet";
 import { motionOf, spotFits, spotsAlong, type Way } from "../world/motion";
 import type { Act, Chapter, Character, Clause, NounPhrase, Paragraph, Plan, PlannedSentence, Sentence, Title, WeatherKind, World } from "../types";
 
@@ -400,6 +401,43 @@ function lookingFor(m: Moment, ids: string[], w: World, n: number): Weighted[] {
   return [[1, one(ways[n % ways.length])]];
 }
 
+/** The goal's clause whose object is a thing, the goal's own or the doing it wants ("want to rebuild an engine"). */
+function thingClause(c: Clause | undefined): Clause | undefined {
+  if (!c) return undefined;
+  const sought = c.modifiers.find((m) => m.type === "pp" && m.prep === "for" && m.object.type === "thing");
+  if (c.object?.type === "thing" || sought) return c;
+  return thingClause(c.infinitive);
+}
+
+// WordNet's lexicographer files of verbs: what is made or mended, what changes hands, what moves.
+const CHANGE = 30;
+const CREATION = 36;
+const MOTION = 38;
+const POSSESSION = 40;
+
+/**
+ * The goal's thing in a scene of its own, done as the goal's verb does it: a thing made is
+ * worked on, one brought or given is carried along, one looked for is looked for, one used is
+ * held and looked at. The verb's commonest WordNet class decides, so an idea's own verb is read.
+ */
+function thingScene(m: Moment, w: World): Weighted[] {
+  const c = thingClause(w.goal.clause);
+  if (!c) return [];
+  const sought = c.modifiers.find((x): x is Extract<typeof x, { type: "pp" }> => x.type === "pp" && x.prep === "for" && x.object.type === "thing");
+  const object = sought?.object ?? c.object;
+  if (!object || object.type !== "thing") return [];
+  const thing: NounPhrase = { ...object, definite: true };
+  const hero = heroNp(w);
+  const spot = noun(m.spot.en, { det: "definite", adj: m.spot.adj });
+  const lemma = c.verb.lemma.en;
+  const files = verbFiles(lemma);
+  const at = time(m.when);
+  if (sought || SEEK.test(lemma)) return [[0, one(clause(hero, "look", { particle: "for", object: thing, front: at, mods: [pp("near", spot)] }))]];
+  if (files[0] === CREATION || files[0] === CHANGE) return [[0, one(clause(hero, "work", { front: at, mods: [pp("on", thing), pp("at", spot)] }))], [1, one(clause(heroNp(w, "pronoun"), "look", { particle: "at", object: thing }))]];
+  if (files.slice(0, 3).some((f) => f === POSSESSION || f === MOTION)) return [[0, one(clause(hero, "carry", { object: thing, front: at, mods: [pp("to", spot)] }))]];
+  return [[0, one(clause(hero, "hold", { object: thing, front: at, mods: [pp("at", spot)] }))], [1, one(clause(heroNp(w, "pronoun"), "look", { particle: "at", object: thing }))]];
+}
+
 /** The shortest telling: who wanted what, and that it was done. */
 function tiny(w: World): Sentence[] {
   const h = w.cast.find((c) => c.id === w.heroes[0])!;
@@ -543,6 +581,8 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   // own, told before the episodes fill the rest, so that every length has room for it.
   const troubled = w.heroes.map((id) => w.cast.find((c) => c.id === id)!).filter((c) => c.trouble);
   const trouble = troubled.length ? paragraph(troubled.flatMap((c) => troubleMet({ ...moment(kinds.length), heroes: [c.id] }, c)), b, w) : undefined;
+  // The goal's thing is made, carried, looked for or used on the way, not only named in the wish.
+  const used = paragraph(thingScene(moment(kinds.length + 1), w), b, w);
   const endReserve = endMust + end.more.map((s) => count(measure(s))).reduce((x, y) => x + y, 0);
   const middle: { kind: string; spot: string; p: Paragraph }[] = [];
   let misses = 0;
@@ -583,6 +623,8 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   // The trouble's scene in the middle third: as near the story's middle as the episodes fall.
   const episodes = middle.map((x) => x.p);
   if (trouble) episodes.splice(Math.max(0, Math.floor((episodes.length + 3) / 2) - 1), 0, trouble);
+  // The thing's scene in the last third, after the trouble's: the thing is done with before the end tells it done.
+  if (used) episodes.splice(Math.max(0, Math.ceil(((episodes.length + 2) * 2) / 3) - 1), 0, used);
   const paragraphs = [opening, ...episodes, closing];
   trimTo(paragraphs, max, measure);
   if (long) joinThin(paragraphs);
