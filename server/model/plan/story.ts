@@ -621,10 +621,16 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   const closing = paragraph([...end.must.map((s) => [0, s] as [number, Sentence]), ...end.more.map((s, i) => [1 + i, s] as [number, Sentence])], b, w)!;
 
   // The trouble's scene in the middle third: as near the story's middle as the episodes fall.
-  const episodes = middle.map((x) => x.p);
-  if (trouble) episodes.splice(Math.max(0, Math.floor((episodes.length + 3) / 2) - 1), 0, trouble);
-  // The thing's scene in the last third, after the trouble's: the thing is done with before the end tells it done.
-  if (used) episodes.splice(Math.max(0, Math.ceil(((episodes.length + 2) * 2) / 3) - 1), 0, used);
+  // The thing's scene after it, toward the last third, before the end tells the goal done; where
+  // only two scenes lie between the beginning and the end, the thing's comes first so that the
+  // trouble's keeps the middle.
+  const all = middle.length + 2 + (trouble ? 1 : 0) + (used ? 1 : 0);
+  const troubleAt = trouble ? Math.floor(all / 2) : -1;
+  const thingAt = Math.min(all - 2, Math.max(troubleAt + 1, Math.floor((all * 2) / 3)));
+  const usedAt = !used ? -1 : thingAt === troubleAt ? troubleAt - 1 : thingAt;
+  const rest = middle.map((x) => x.p);
+  const episodes: Paragraph[] = [];
+  for (let i = 1; i < all - 1; i++) episodes.push(i === troubleAt ? trouble! : i === usedAt ? used! : rest.shift()!);
   const paragraphs = [opening, ...episodes, closing];
   trimTo(paragraphs, max, measure);
   if (long) joinThin(paragraphs);
