@@ -404,8 +404,7 @@ function lookingFor(m: Moment, ids: string[], w: World, n: number): Weighted[] {
 /** The goal's clause whose object is a thing, the goal's own or the doing it wants ("want to rebuild an engine"). */
 function thingClause(c: Clause | undefined): Clause | undefined {
   if (!c) return undefined;
-  const sought = c.modifiers.find((m) => m.type === "pp" && m.prep === "for" && m.object.type === "thing");
-  if (c.object?.type === "thing" || sought) return c;
+  if (c.object?.type === "thing" || c.modifiers.some((m) => m.type === "pp" && m.object.type === "thing")) return c;
   return thingClause(c.infinitive);
 }
 
@@ -418,20 +417,26 @@ const POSSESSION = 40;
 /**
  * The goal's thing in a scene of its own, done as the goal's verb does it: a thing made is
  * worked on, one brought or given is carried along, one looked for is looked for, one used is
- * held and looked at. The verb's commonest WordNet class decides, so an idea's own verb is read.
+ * held and looked at; one the goal goes in or with is gone in along the way. The verb's WordNet
+ * classes decide, so an idea's own verb is read.
  */
-function thingScene(m: Moment, w: World): Weighted[] {
+function thingScene(spotWord: Word, when: string, w: World): Weighted[] {
   const c = thingClause(w.goal.clause);
   if (!c) return [];
-  const sought = c.modifiers.find((x): x is Extract<typeof x, { type: "pp" }> => x.type === "pp" && x.prep === "for" && x.object.type === "thing");
-  const object = sought?.object ?? c.object;
-  if (!object || object.type !== "thing") return [];
-  const thing: NounPhrase = { ...object, definite: true };
   const hero = heroNp(w);
-  const spot = noun(m.spot.en, { det: "definite", adj: m.spot.adj });
+  const spot = noun(spotWord.en, { det: "definite", adj: spotWord.adj });
+  const at = time(when);
   const lemma = c.verb.lemma.en;
+  const sought = c.modifiers.find((x): x is Extract<typeof x, { type: "pp" }> => x.type === "pp" && x.prep === "for" && x.object.type === "thing");
+  if (c.object?.type !== "thing" && !sought) {
+    // "travels in a tractor": the goal's own doing with the thing, at a spot of the way.
+    const by = c.modifiers.find((x): x is Extract<typeof x, { type: "pp" }> => x.type === "pp" && x.object.type === "thing")!;
+    const { modal: _, negative: __, ...verb } = c.verb;
+    return [[0, one({ ...c, subject: hero, tense: "past", verb, object: undefined, infinitive: undefined, front: at, modifiers: [pp(by.prep, { ...by.object, definite: true } as NounPhrase), pp("near", spot)] })]];
+  }
+  const object = sought?.object ?? c.object!;
+  const thing = { ...object, definite: true } as NounPhrase;
   const files = verbFiles(lemma);
-  const at = time(m.when);
   if (sought || SEEK.test(lemma)) return [[0, one(clause(hero, "look", { particle: "for", object: thing, front: at, mods: [pp("near", spot)] }))]];
   if (files[0] === CREATION || files[0] === CHANGE) return [[0, one(clause(hero, "work", { front: at, mods: [pp("on", thing), pp("at", spot)] }))], [1, one(clause(heroNp(w, "pronoun"), "look", { particle: "at", object: thing }))]];
   if (files.slice(0, 3).some((f) => f === POSSESSION || f === MOTION)) return [[0, one(clause(hero, "carry", { object: thing, front: at, mods: [pp("to", spot)] }))]];
@@ -582,8 +587,13 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   const troubled = w.heroes.map((id) => w.cast.find((c) => c.id === id)!).filter((c) => c.trouble);
   const trouble = troubled.length ? paragraph(troubled.flatMap((c) => troubleMet({ ...moment(kinds.length), heroes: [c.id] }, c)), b, w) : undefined;
   // The goal's thing is made, carried, looked for or used on the way, not only named in the wish.
-  const used = paragraph(thingScene(moment(kinds.length + 1), w), b, w);
+  // Its spot and time are chosen apart, so the episodes choose as they would without it.
+  const apart = rngFor(`${w.id}|thing`);
   const endReserve = endMust + end.more.map((s) => count(measure(s))).reduce((x, y) => x + y, 0);
+  const usedList = thingScene(apart.pick(world.spots), apart.pick(TIMES), w);
+  // Told where the range has room for it beside the beginning, the trouble and the whole end.
+  const usedWords = usedList.filter(([weight]) => weight === 0).map(([, s]) => count(measure(s))).reduce((x, y) => x + y, 0);
+  const used = b.total + endReserve + usedWords <= max ? paragraph(usedList, b, w) : undefined;
   const middle: { kind: string; spot: string; p: Paragraph }[] = [];
   let misses = 0;
   // Each kind of episode is told once; only a range the kinds cannot fill tells one again.
