@@ -591,9 +591,9 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   const apart = rngFor(`${w.id}|thing`);
   const endReserve = endMust + end.more.map((s) => count(measure(s))).reduce((x, y) => x + y, 0);
   const usedList = thingScene(apart.pick(world.spots), apart.pick(TIMES), w);
-  // Told where the range has room for it beside the beginning, the trouble and the whole end.
+  // Told where the range has room for it beside the beginning, the trouble and what the end must say.
   const usedWords = usedList.filter(([weight]) => weight === 0).map(([, s]) => count(measure(s))).reduce((x, y) => x + y, 0);
-  const used = b.total + endReserve + usedWords <= max ? paragraph(usedList, b, w) : undefined;
+  const used = b.total + endMust + usedWords <= max ? paragraph(usedList, b, w) : undefined;
   const middle: { kind: string; spot: string; p: Paragraph }[] = [];
   let misses = 0;
   // Each kind of episode is told once; only a range the kinds cannot fill tells one again.

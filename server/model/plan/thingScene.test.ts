@@ -24,6 +24,10 @@ describe.runIf(lists)("the goal's thing on the way", () => {
   it.each(ideas.flatMap((idea) => ([[90, 110], [300, 450]] as [number, number][]).map((range) => ({ idea, range, text: idea.text }))))("$text, $range words", async ({ idea, range }) => {
     const told = await tellBook(idea.text, { language: "English" }, range);
     expect(ideaWordFindings(idea, told.characters, told.story).filter((f) => f.kind === "thing"), told.story).toEqual([]);
+    // The hero does it: a sentence of a scene on the way has the hero's name and the thing told as the one known.
+    const hero = told.characters[0].name;
+    const onTheWay = told.story.split(/\n\s*\n/).slice(1, -1).flatMap((p) => p.split(/(?<=[.!?])\s+/));
+    expect(onTheWay.some((x) => x.includes(hero) && x.includes(`the ${idea.parts.thing}`)), told.story).toBe(true);
     const n = words(told.story);
     expect(n, told.story).toBeGreaterThanOrEqual(range[0]);
     expect(n, told.story).toBeLessThanOrEqual(range[1]);
