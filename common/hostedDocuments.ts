@@ -43,7 +43,11 @@ const listed = (hostname: string, list: string) =>
  */
 export function documentFetchRefusal(url: URL, settings: HostedDocumentSettings, firstHop: boolean): string | null {
   const expectedScheme = `${schemeFor(url.host)}:`;
-  if (url.protocol !== expectedScheme) return `only ${expectedScheme.slice(0, -1)} addresses of the document service are fetched`;
+  // The local server answers https with its pinned key, and sends a plain address it is given on
+  // to https: on loopback either scheme reaches it (the main process sends the backend's own
+  // address over the pinned connection whichever is written).
+  const loopbackHttps = expectedScheme === "http:" && url.protocol === "https:";
+  if (url.protocol !== expectedScheme && !loopbackHttps) return `only ${expectedScheme.slice(0, -1)} addresses of the document service are fetched`;
   if (url.username || url.password) return "addresses with credentials are not fetched";
   if (firstHop) {
     const prefix = `${settings.DOCUMENT_SERVICE_HOST.toLowerCase()}/document/d/`;

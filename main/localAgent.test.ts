@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ensureLocalKeyPair } from "../scripts/localKeyPair.mjs";
 import { refusedByPin } from "../common/localTls";
 import { installLocalServerDispatcher, localOrigin, localServerHosts } from "./localAgent";
+import { httpGet } from "./services/outgoing";
 
 const dirs: string[] = [];
 const closers: (() => Promise<unknown>)[] = [];
@@ -80,6 +81,33 @@ describe("the main process's agent", () => {
       );
       expect(refusedByPin(failed)).toBe(true);
     }
+    expect(impostor.heard).toEqual([]);
+  });
+
+  it("carries the channels that read an answer as a stream (Node's own client) over the same pin", async () => {
+    const ours = pair();
+    const server = await serverOn(ours);
+    const impostor = await serverOn(pair());
+    const installed = installLocalServerDispatcher(ours.cert, { BACKEND_BASE_URL: server.origin });
+    closers.push(async () => installed.uninstall());
+    const read = async (address: string) => {
+      const res = await httpGet(address, 5000);
+      let text = "";
+      for await (const piece of res) text += String(piece);
+      return text;
+    };
+    expect(await read(`${server.origin}/documents/document/d/a/export?format=txt`)).toBe("served");
+    expect(await read(`http://127.0.0.1:${server.port}/storage/b.png`)).toBe("served");
+    expect(server.heard).toEqual(["GET /documents/document/d/a/export?format=txt", "GET /storage/b.png"]);
+    // The same pin refuses a server of another key in the local server's place.
+    installed.uninstall();
+    const wrong = installLocalServerDispatcher(ours.cert, { BACKEND_BASE_URL: impostor.origin });
+    closers.push(async () => wrong.uninstall());
+    const failed = await httpGet(`http://127.0.0.1:${impostor.port}/storage/b.png`, 5000).then(
+      () => undefined,
+      (err: unknown) => err,
+    );
+    expect(refusedByPin(failed)).toBe(true);
     expect(impostor.heard).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import fs from "node:fs";
+import https from "node:https";
 import { createRequire } from "node:module";
 import path from "node:path";
 import type { Agent, Dispatcher } from "undici";
@@ -73,10 +74,31 @@ export class LocalServerDispatcher {
     return origin ? pinned.dispatch({ ...options, origin }, handler) : other.dispatch(options, handler);
   }
 
+  private httpsAgent?: https.Agent;
+
+  /**
+   * For Node's own HTTP client (the channels that read an answer as a stream): the address made
+   * TLS and an agent that accepts only the pinned key, when the address is the local server's.
+   */
+  pinnedRequest(url: URL): { url: URL; agent: https.Agent } | undefined {
+    const origin = localOrigin(url.href, this.hosts);
+    if (!origin) return undefined;
+    const secure = new URL(url.pathname + url.search, origin);
+    this.httpsAgent ??= new https.Agent(pinnedTlsOptions(this.certificate));
+    return { url: secure, agent: this.httpsAgent };
+  }
+
   /** Ends the pinned agent's connections (the other agent is the process's, not ours to close). */
   async close(): Promise<void> {
+    this.httpsAgent?.destroy();
     await this.agents?.pinned.close();
   }
+}
+
+/** The pinned route of `url` when this process's dispatcher is the local server's (see pinnedRequest). */
+export function pinnedRequestFor(url: URL): { url: URL; agent: https.Agent } | undefined {
+  const installed = (globalThis as unknown as Record<symbol, unknown>)[GLOBAL_DISPATCHER];
+  return installed instanceof LocalServerDispatcher ? installed.pinnedRequest(url) : undefined;
 }
 
 /** The local server's certificate the launcher made for this profile, if it names one. */

@@ -23,7 +23,7 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import crypto from "node:crypto";
 import fs from "node:fs";
-import http from "node:http";
+import https from "node:https";
 import net from "node:net";
 import os from "node:os";
 import path from "node:path";
@@ -34,8 +34,19 @@ import { BODY_LIMITS } from "../server/http";
 import { loadTokenSecret } from "../server/tokenSecret";
 import { signToken } from "../server/tokens";
 import { BOOK_DATA_CAPS } from "../server/userCaps";
+import { Agent, setGlobalDispatcher } from "undici";
+import { pinnedTlsOptions, TLS_DIR_VARIABLE } from "../common/localTls";
+import { ensureLocalKeyPair } from "./localKeyPair.mjs";
 
 const SERVER = path.resolve(process.argv[2] ?? "build/server.cjs");
+// Both servers speak TLS with one key pair of the probe's own, which its requests (and its
+// callers' process) accept alone, as the app does.
+const TLS_DIR = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-probe-tls-"));
+const CERT_FILE = ensureLocalKeyPair(TLS_DIR).certFile;
+const PINNED = pinnedTlsOptions(fs.readFileSync(CERT_FILE, "utf8"));
+setGlobalDispatcher(new Agent({ connect: PINNED }));
+const pinnedAgent = new https.Agent(PINNED);
+process.on("exit", () => fs.rmSync(TLS_DIR, { recursive: true, force: true }));
 const SECONDS = Number(process.env.SECONDS ?? 8);
 const ONLY = process.env.ONLY ?? "";
 const DOCUMENT_BYTES = Number(process.env.DOCUMENT_BYTES ?? BODY_LIMITS.document);
@@ -99,7 +110,7 @@ async function startServerIn(dataDir: string, names: string[]): Promise<Server> 
   const tokens = Object.fromEntries(names.map((n) => [n, signToken(secret, { sub: users[n], typ: "access" }, 3600)]));
   const port = await freePort();
   const child = spawn(process.execPath, [SERVER], {
-    env: { ...process.env, QUILLORA_SERVER_PORT: String(port), QUILLORA_SERVER_DATA_DIR: dataDir },
+    env: { ...process.env, QUILLORA_SERVER_PORT: String(port), QUILLORA_SERVER_DATA_DIR: dataDir, [TLS_DIR_VARIABLE]: TLS_DIR },
     stdio: ["ignore", "pipe", "pipe"],
   });
   let said = "";
@@ -117,7 +128,7 @@ async function startServerIn(dataDir: string, names: string[]): Promise<Server> 
     quietFor = now - before < 0.02 ? quietFor + 1 : 0;
     before = now;
   }
-  return { base: `http://127.0.0.1:${port}`, process: child, dataDir, tokens, users, books };
+  return { base: `https://127.0.0.1:${port}`, process: child, dataDir, tokens, users, books };
 }
 
 async function stopServer(s: Server): Promise<void> {
@@ -180,7 +191,7 @@ for (const c of callers) {
 /** A request's status and JSON answer; none when nothing was answered within 10 s. */
 function answerOf(s: Server, method: string, route: string, body: string | { declared: number }, who = "reader"): Promise<{ status: number; json: Record<string, unknown> } | undefined> {
   return new Promise((resolve) => {
-    const req = http.request(`${s.base}${route}`, { method, headers: { authorization: `Bearer ${s.tokens[who]}`, "content-type": "application/json", "content-length": typeof body === "string" ? Buffer.byteLength(body) : body.declared } });
+    const req = https.request(`${s.base}${route}`, { agent: pinnedAgent, method, headers: { authorization: `Bearer ${s.tokens[who]}`, "content-type": "application/json", "content-length": typeof body === "string" ? Buffer.byteLength(body) : body.declared } });
     const timer = setTimeout(() => (req.destroy(), resolve(undefined)), 10_000);
     req.on("response", (res) => {
       let text = "";
@@ -257,7 +268,8 @@ try {
       idleQuiet.push(await everyday(idle));
     }
     const callers = names.slice(1).map((n) => ({ token: loaded.tokens[n], user: loaded.users[n], book: loaded.books[n] }));
-    const flood = spawn(process.execPath, ["-e", CALLERS_SCRIPT, loaded.base, JSON.stringify({ callers, ...c })], { stdio: ["ignore", "pipe", "inherit"] });
+    // The callers' process trusts the probe's certificate, which names this machine's addresses.
+    const flood = spawn(process.execPath, ["-e", CALLERS_SCRIPT, loaded.base, JSON.stringify({ callers, ...c })], { stdio: ["ignore", "pipe", "inherit"], env: { ...process.env, NODE_EXTRA_CA_CERTS: CERT_FILE } });
     const statuses = new Map<string, number>();
     let out = "";
     flood.stdout!.on("data", (d: Buffer) => {

@@ -1,5 +1,6 @@
 import http from "node:http";
 import https from "node:https";
+import { pinnedRequestFor } from "../localAgent";
 
 /**
  * Checks on the addresses the page hands the main process, and a GET through Node's own
@@ -57,8 +58,10 @@ export function httpGet(address: string, idleMs = IDLE_LIMIT_MS, redirects = MAX
       reject(err);
       return;
     }
-    const client = url.protocol === "https:" ? https : http;
-    const req = client.get(url, (res) => {
+    // The local server's address goes over its pinned connection only, a plain one made TLS.
+    const pinned = pinnedRequestFor(url);
+    const client = pinned || url.protocol === "https:" ? https : http;
+    const req = client.get(pinned?.url ?? url, pinned ? { agent: pinned.agent } : {}, (res) => {
       const status = res.statusCode ?? 0;
       if (status >= 300 && status < 400 && res.headers.location && redirects > 0) {
         res.resume();
