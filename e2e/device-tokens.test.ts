@@ -1,10 +1,9 @@
 import crypto from "node:crypto";
 import path from "node:path";
 import Database from "better-sqlite3";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { hashPassword } from "../server/passwords";
-import { passFirstRunDialogs, shot, signOutFromMenu } from "./frame";
+import { passFirstRunDialogs, shot, signOutFromMenu, typeSignInFields as typeSignIn } from "./frame";
 import { firstAccount, startApp, type RunningApp } from "./harness";
 
 // Two accounts take turns on one window profile; a stranger at the same address guesses the
@@ -26,18 +25,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.stop();
 });
-
-/** Types the two fields as a user does and presses the button. */
-async function typeSignIn(page: Page, account: { email: string; password: string }) {
-  await page.getByRole("heading", { name: "Sign In" }).waitFor();
-  await page.locator("#email").click();
-  await page.keyboard.press("ControlOrMeta+a");
-  await page.keyboard.type(account.email);
-  await page.locator("input[name=password]").click();
-  await page.keyboard.press("ControlOrMeta+a");
-  await page.keyboard.type(account.password);
-  await page.getByRole("button", { name: "Sign in" }).click();
-}
 
 describe("this profile's device tokens", () => {
   it("let the first account in after a second one signed in on the profile and a stranger guessed 25 wrong passwords", async () => {

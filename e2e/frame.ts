@@ -44,6 +44,21 @@ export async function passFirstRunDialogs(page: Page) {
   }
 }
 
+/**
+ * Types over both fields of the sign-in page as a user does and presses the button, leaving what
+ * follows (a refusal, the first-run dialogs) to the caller.
+ */
+export async function typeSignInFields(page: Page, account: { email: string; password: string }) {
+  await page.getByRole("heading", { name: "Sign In" }).waitFor();
+  await page.locator("#email").click();
+  await page.keyboard.press("ControlOrMeta+a");
+  await page.keyboard.type(account.email);
+  await page.locator("input[name=password]").click();
+  await page.keyboard.press("ControlOrMeta+a");
+  await page.keyboard.type(account.password);
+  await page.getByRole("button", { name: "Sign in" }).click();
+}
+
 /** Signs in on the sign-in page by typing, as a user does, and passes the first-run dialogs. */
 export async function typeSignIn(page: Page, account: { email: string; password: string }) {
   await page.locator("#email").click();

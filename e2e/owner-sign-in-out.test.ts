@@ -1,7 +1,6 @@
 import crypto from "node:crypto";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { passFirstRunDialogs, shot, signOutFromMenu } from "./frame";
+import { passFirstRunDialogs, shot, signOutFromMenu, typeSignInFields as typeSignIn } from "./frame";
 import { firstAccount, startApp, type RunningApp } from "./harness";
 
 // The owner of the account a first start makes: a local stranger's wrong passwords before the
@@ -17,18 +16,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.stop();
 });
-
-/** Types the two fields as a user does and presses the button. */
-async function typeSignIn(page: Page, account: { email: string; password: string }) {
-  await page.getByRole("heading", { name: "Sign In" }).waitFor();
-  await page.locator("#email").click();
-  await page.keyboard.press("ControlOrMeta+a");
-  await page.keyboard.type(account.email);
-  await page.locator("input[name=password]").click();
-  await page.keyboard.press("ControlOrMeta+a");
-  await page.keyboard.type(account.password);
-  await page.getByRole("button", { name: "Sign in" }).click();
-}
 
 const post = (path: string, body: object, token?: string) =>
   fetch(`${app.serverUrl}${path}`, { method: "POST", headers: { "content-type": "application/json", ...(token ? { authorization: token } : {}) }, body: JSON.stringify(body) });
