@@ -6,7 +6,7 @@ import { clash, finds, pairing, type Pairing } from "../world/fit";
 import { atLevel, levelOf } from "./level";
 import { a, adv, clause, exist, goalDone, group, noun, one, pp, says, the, time, troubleOvercome, troubleTold, wants, who, whose } from "./make";
 import { clearPronouns } from "./pronouns";
-import { verbFiles } from "../tools/wordnet";
+import { lexicon } from "../tools/lexicon";
 import { motionOf, spotFits, spotsAlong, type Way } from "../world/motion";
 import type { Act, Chapter, Character, Clause, NounPhrase, Paragraph, Plan, PlannedSentence, Sentence, Title, WeatherKind, World } from "../types";
 
@@ -415,10 +415,11 @@ const MOTION = 38;
 const POSSESSION = 40;
 
 /**
- * The goal's thing in a scene of its own, done as the goal's verb does it: a thing made is
- * worked on, one brought or given is carried along, one looked for is looked for, one used is
- * held and looked at; one the goal goes in or with is gone in along the way. The verb's WordNet
- * classes decide, so an idea's own verb is read.
+ * The goal's thing in a scene of its own, done as the goal's verb does it: a thing made or mended
+ * is begun on, one looked for is looked for, any other is carried along (and looked at, where the
+ * goal does not move it or give it); one the goal goes in or with is gone in along the way. The
+ * verb's WordNet classes decide, so an idea's own verb is read; each scene's verb is a doing
+ * with the thing in hand, never only a look or a wish.
  */
 function thingScene(spotWord: Word, when: string, w: World): Weighted[] {
   const c = thingClause(w.goal.clause);
@@ -428,19 +429,24 @@ function thingScene(spotWord: Word, when: string, w: World): Weighted[] {
   const at = time(when);
   const lemma = c.verb.lemma.en;
   const sought = c.modifiers.find((x): x is Extract<typeof x, { type: "pp" }> => x.type === "pp" && x.prep === "for" && x.object.type === "thing");
+  const { modal: _, negative: __, ...verb } = c.verb;
   if (c.object?.type !== "thing" && !sought) {
     // "travels in a tractor": the goal's own doing with the thing, at a spot of the way.
     const by = c.modifiers.find((x): x is Extract<typeof x, { type: "pp" }> => x.type === "pp" && x.object.type === "thing")!;
-    const { modal: _, negative: __, ...verb } = c.verb;
     return [[0, one({ ...c, subject: hero, tense: "past", verb, object: undefined, infinitive: undefined, front: at, modifiers: [pp(by.prep, { ...by.object, definite: true } as NounPhrase), pp("near", spot)] })]];
   }
   const object = sought?.object ?? c.object!;
   const thing = { ...object, definite: true } as NounPhrase;
-  const files = verbFiles(lemma);
   if (sought || SEEK.test(lemma)) return [[0, one(clause(hero, "look", { particle: "for", object: thing, front: at, mods: [pp("near", spot)] }))]];
-  if (files[0] === CREATION || files[0] === CHANGE) return [[0, one(clause(hero, "work", { front: at, mods: [pp("on", thing), pp("at", spot)] }))], [1, one(clause(heroNp(w, "pronoun"), "look", { particle: "at", object: thing }))]];
-  if (files.slice(0, 3).some((f) => f === POSSESSION || f === MOTION)) return [[0, one(clause(hero, "carry", { object: thing, front: at, mods: [pp("to", spot)] }))]];
-  return [[0, one(clause(hero, "hold", { object: thing, front: at, mods: [pp("at", spot)] }))], [1, one(clause(heroNp(w, "pronoun"), "look", { particle: "at", object: thing }))]];
+  const looked: Weighted = [1, one(clause(heroNp(w, "pronoun"), "look", { particle: "at", object: thing }))];
+  const files = lexicon().verbFiles(lemma, 3);
+  // Begun on the way, done at the end: "began to build the raft at the pond".
+  if (files[0] === CREATION || files[0] === CHANGE) {
+    const doing: Clause = { verb, tense: "present", object: thing, modifiers: [pp("at", spot)] };
+    return [[0, one(clause(hero, "begin", { to: doing, front: at }))], looked];
+  }
+  const carried: Weighted = [0, one(clause(hero, "carry", { object: thing, front: at, mods: [pp("to", spot)] }))];
+  return files.some((f) => f === POSSESSION || f === MOTION) ? [carried] : [carried, looked];
 }
 
 /** The shortest telling: who wanted what, and that it was done. */

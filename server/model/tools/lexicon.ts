@@ -62,6 +62,12 @@ export interface Lexicon {
    */
   takesSomebody(verb: string): boolean;
   /**
+   * The lexicographer files of a verb's first `count` meanings, most common first (36: making,
+   * 38: moving ...). Read from the index the lexicon holds already, so that a question about one
+   * verb does not read every verb.
+   */
+  verbFiles(verb: string, count?: number): number[];
+  /**
    * Common nouns whose own meaning names `word` in its gloss ("chimney" for fire, "beach" for
    * sea), each with its lexicographer file: the things a word's world holds.
    */
@@ -124,6 +130,7 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
   const nouns = new Memo<string, NounInfo | undefined>(20_000);
   const aboves = new Memo<Sense, Map<number, string[]>>(20_000);
   const verbFramesOf = new Memo<string, Set<number>>(5_000);
+  const verbFilesKept = new Memo<string, number[]>(5_000);
   // Gloss words to the one-word nouns whose meaning uses them, read once on the first question:
   // a word's world is asked for by every story, and a scan of the data per word costs more.
   let mentions: Map<string, { word: string; lex: number; offset: number }[]> | undefined;
@@ -272,6 +279,17 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     return frames;
   };
 
+  const verbFilesOf = (key: string): number[] => {
+    const [verb, count] = key.split("|");
+    const line = lineAt(verb, verbIndex);
+    if (!line || verbFd === undefined) return [];
+    const f = line.trim().split(" ");
+    const offsets = f.slice(6 + Number(f[3]), 6 + Number(f[3]) + Number(f[2])).slice(0, Number(count)).map(Number);
+    const buf = Buffer.alloc(64);
+    // A data line opens with its offset and its file's number: the first bytes say it.
+    return offsets.map((o) => Number(buf.subarray(0, fs.readSync(verbFd, buf, 0, buf.length, o)).toString("latin1").split(" ")[1]));
+  };
+
   const lookup = (key: string): NounInfo | undefined => {
     const line = lineAt(key, index);
     if (!line) return undefined;
@@ -349,6 +367,9 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     takesSomebody(verb) {
       const frames = verbFramesOf.get(verb.trim().toLowerCase(), verbFrames);
       return (frames.has(9) || frames.has(10)) && !frames.has(8) && !frames.has(11);
+    },
+    verbFiles(verb, count = Infinity) {
+      return [...verbFilesKept.get(`${verb.trim().toLowerCase().replace(/\s+/g, "_")}|${count}`, verbFilesOf)];
     },
     usage(word) {
       return countsOf().get(word.trim().toLowerCase().replace(/\s+/g, "_")) ?? 0;
