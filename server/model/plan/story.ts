@@ -421,12 +421,12 @@ const POSSESSION = 40;
  * verb's WordNet classes decide, so an idea's own verb is read; each scene's verb is a doing
  * with the thing in hand, never only a look or a wish.
  */
-function thingScene(spotWord: Word, when: string, w: World): Weighted[] {
+function thingScene(spotWord: Word, when: string | undefined, w: World): Weighted[] {
   const c = thingClause(w.goal.clause);
   if (!c) return [];
   const hero = heroNp(w);
   const spot = noun(spotWord.en, { det: "definite", adj: spotWord.adj });
-  const at = time(when);
+  const at = when === undefined ? undefined : time(when);
   const lemma = c.verb.lemma.en;
   const sought = c.modifiers.find((x): x is Extract<typeof x, { type: "pp" }> => x.type === "pp" && x.prep === "for" && x.object.type === "thing");
   const { modal: _, negative: __, ...verb } = c.verb;
@@ -596,10 +596,16 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   // Its spot and time are chosen apart, so the episodes choose as they would without it.
   const apart = rngFor(`${w.id}|thing`);
   const endReserve = endMust + end.more.map((s) => count(measure(s))).reduce((x, y) => x + y, 0);
-  const usedList = thingScene(apart.pick(world.spots), apart.pick(TIMES), w);
-  // Told where the range has room for it beside the beginning, the trouble and what the end must say.
-  const usedWords = usedList.filter(([weight]) => weight === 0).map(([, s]) => count(measure(s))).reduce((x, y) => x + y, 0);
-  const used = b.total + endMust + usedWords <= max ? paragraph(usedList, b, w) : undefined;
+  // Told where the range has room for it beside what the beginning, the trouble and the end must
+  // say, their lesser sentences giving way to it when the story is cut to its length; where even
+  // that is too long, told without its time.
+  const endKept = endMust + end.more.filter((_, i) => 1 + i > LEAST_NEEDED).map((s) => count(measure(s))).reduce((x, y) => x + y, 0);
+  const room = max - kept(opening, measure) - (trouble ? kept(trouble, measure) : 0) - endKept;
+  const needed = (list: Weighted[]) => list.filter(([weight]) => weight === 0).map(([, s]) => count(measure(s))).reduce((x, y) => x + y, 0);
+  const [thingSpot, thingTime] = [apart.pick(world.spots), apart.pick(TIMES)];
+  const timed = thingScene(thingSpot, thingTime, w);
+  const usedList = needed(timed) <= room ? timed : thingScene(thingSpot, undefined, w);
+  const used = usedList.length && needed(usedList) <= room ? paragraph(usedList, b, w) : undefined;
   const middle: { kind: string; spot: string; p: Paragraph }[] = [];
   let misses = 0;
   // Each kind of episode is told once; only a range the kinds cannot fill tells one again.
@@ -738,11 +744,19 @@ function varyOpenings(paragraphs: Paragraph[], measure: Measure): void {
   }
 }
 
+/** The words of a paragraph that cutting a story to its length keeps: its needed sentences and those above the weights it leaves out. */
+function kept(p: Paragraph, measure: Measure): number {
+  return p.sentences.filter((s) => s.weight === 0 || s.weight > LEAST_NEEDED).map((s) => count(measure(s.sentence))).reduce((x, y) => x + y, 0);
+}
+
+/** The highest weight a sentence left out to fit a length has. */
+const LEAST_NEEDED = 3;
+
 /** Leaves out the least needed sentences, latest first, until the text is within its highest count. */
 function trimTo(paragraphs: Paragraph[], max: number, measure: Measure): void {
   const total = () => paragraphs.flatMap((p) => p.sentences).map((s) => count(measure(s.sentence))).reduce((x, y) => x + y, 0);
   let n = total();
-  for (let weight = 3; weight >= 1 && n > max; weight--) {
+  for (let weight = LEAST_NEEDED; weight >= 1 && n > max; weight--) {
     for (let p = paragraphs.length - 1; p >= 0 && n > max; p--) {
       const list = paragraphs[p].sentences;
       for (let i = list.length - 1; i >= 0 && n > max; i--) {
