@@ -413,10 +413,13 @@ const CHANGE = 30;
 const CREATION = 36;
 const MOTION = 38;
 const POSSESSION = 40;
+const COMPETITION = 33;
+/** WordNet's word for coming to have a thing, above buying, winning and earning it. */
+const ACQUIRE = "acquire";
 
 /**
  * The goal's thing in a scene of its own, done as the goal's verb does it: a thing made or mended
- * is begun on, one looked for is looked for, any other is carried along (and looked at, where the
+ * is begun on, one looked for or still to be got is looked for, any other is carried along (and looked at, where the
  * goal does not move it or give it); one the goal goes in or with is gone in along the way. The
  * verb's WordNet classes decide, so an idea's own verb is read; each scene's verb is a doing
  * with the thing in hand, never only a look or a wish.
@@ -437,9 +440,11 @@ function thingScene(spotWord: Word, when: string | undefined, w: World): Weighte
   }
   const object = sought?.object ?? c.object!;
   const thing = { ...object, definite: true } as NounPhrase;
-  if (sought || SEEK.test(lemma)) return [[0, one(clause(hero, "look", { particle: "for", object: thing, front: at, mods: [pp("near", spot)] }))]];
-  const looked: Weighted = [1, one(clause(heroNp(w, "pronoun"), "look", { particle: "at", object: thing }))];
   const files = lexicon().verbFiles(lemma, 3);
+  // One the goal gets (buys, wins, earns) is not the hero's yet on the way: it is looked for, as a sought one is.
+  const gotten = files.some((f, i) => (f === POSSESSION || f === COMPETITION) && lexicon().verbAbove(lemma, i + 1)[i]?.includes(ACQUIRE));
+  if (sought || gotten || SEEK.test(lemma)) return [[0, one(clause(hero, "look", { particle: "for", object: thing, front: at, mods: [pp("near", spot)] }))]];
+  const looked: Weighted = [1, one(clause(heroNp(w, "pronoun"), "look", { particle: "at", object: thing }))];
   // Begun on the way, done at the end: "began to build the raft at the pond".
   if (files[0] === CREATION || files[0] === CHANGE) {
     const doing: Clause = { verb, tense: "present", object: thing, modifiers: [pp("at", spot)] };

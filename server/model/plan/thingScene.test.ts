@@ -12,9 +12,9 @@ import { prompt, tellBook, words } from "../testing/writerTesting";
 // scene between the wish and the end names it and does something with it, and the picture of that
 // page names it too, at every length with the range held. Heroes and things are drawn from
 // WordNet's lists, beside the checker's own WordNet ideas; the goals' verbs are of each kind
-// WordNet files a doing under (making, mending, carrying, giving, finding, using).
+// WordNet files a doing under (making, mending, carrying, giving, finding, getting, using).
 const lists = wordnetLists();
-const VERBS = ["build", "mend", "carry", "bring", "find", "paint", "fly"];
+const VERBS = ["build", "mend", "carry", "bring", "find", "paint", "fly", "buy"];
 
 // WordNet's lexicographer files of verbs that do something with a thing in hand: change, competition,
 // consumption, contact, creation, motion, possession. Not a thought, a feeling, a look, a word or a

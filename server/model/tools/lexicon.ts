@@ -67,6 +67,8 @@ export interface Lexicon {
    * verb does not read every verb.
    */
   verbFiles(verb: string, count?: number): number[];
+  /** For each of a verb's first `count` meanings, its own words and those of the meanings above it, nearest first, up to `depth` steps. */
+  verbAbove(verb: string, count?: number, depth?: number): string[][];
   /**
    * Common nouns whose own meaning names `word` in its gloss ("chimney" for fire, "beach" for
    * sea), each with its lexicographer file: the things a word's world holds.
@@ -130,7 +132,6 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
   const nouns = new Memo<string, NounInfo | undefined>(20_000);
   const aboves = new Memo<Sense, Map<number, string[]>>(20_000);
   const verbFramesOf = new Memo<string, Set<number>>(5_000);
-  const verbFilesKept = new Memo<string, number[]>(5_000);
   // Gloss words to the one-word nouns whose meaning uses them, read once on the first question:
   // a word's world is asked for by every story, and a scan of the data per word costs more.
   let mentions: Map<string, { word: string; lex: number; offset: number }[]> | undefined;
@@ -279,15 +280,26 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     return frames;
   };
 
-  const verbFilesOf = (key: string): number[] => {
-    const [verb, count] = key.split("|");
-    const line = lineAt(verb, verbIndex);
-    if (!line || verbFd === undefined) return [];
+  // A verb's meanings, read by their offsets in the data file; WordNet's own size bounds them.
+  const verbMeanings = new Map<number, { lex: number; words: string[]; up: number[] }>();
+  const verbMeaning = (offset: number) => {
+    let m = verbMeanings.get(offset);
+    if (m || verbFd === undefined) return m;
+    const buf = Buffer.alloc(4096);
+    const f = buf.subarray(0, fs.readSync(verbFd, buf, 0, buf.length, offset)).toString("utf8").split("\n")[0].split(" | ")[0].split(" ");
+    const n = parseInt(f[3], 16);
+    const words = Array.from({ length: n }, (_, k) => f[4 + k * 2].toLowerCase());
+    const up: number[] = [];
+    for (let k = 0, at = 5 + n * 2; k < Number(f[4 + n * 2]); k++, at += 4) if (f[at] === "@") up.push(Number(f[at + 1]));
+    verbMeanings.set(offset, (m = { lex: Number(f[1]), words, up }));
+    return m;
+  };
+  /** The offsets of a verb's meanings, most common first, from the index the lexicon holds. */
+  const verbOffsets = (verb: string): number[] => {
+    const line = lineAt(verb.trim().toLowerCase().replace(/\s+/g, "_"), verbIndex);
+    if (!line) return [];
     const f = line.trim().split(" ");
-    const offsets = f.slice(6 + Number(f[3]), 6 + Number(f[3]) + Number(f[2])).slice(0, Number(count)).map(Number);
-    const buf = Buffer.alloc(64);
-    // A data line opens with its offset and its file's number: the first bytes say it.
-    return offsets.map((o) => Number(buf.subarray(0, fs.readSync(verbFd, buf, 0, buf.length, o)).toString("latin1").split(" ")[1]));
+    return f.slice(6 + Number(f[3]), 6 + Number(f[3]) + Number(f[2])).map(Number);
   };
 
   const lookup = (key: string): NounInfo | undefined => {
@@ -369,7 +381,23 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
       return (frames.has(9) || frames.has(10)) && !frames.has(8) && !frames.has(11);
     },
     verbFiles(verb, count = Infinity) {
-      return [...verbFilesKept.get(`${verb.trim().toLowerCase().replace(/\s+/g, "_")}|${count}`, verbFilesOf)];
+      return verbOffsets(verb)
+        .slice(0, count)
+        .map((o) => verbMeaning(o)?.lex ?? -1);
+    },
+    verbAbove(verb, count = 1, depth = 4) {
+      return verbOffsets(verb)
+        .slice(0, count)
+        .map((o) => {
+          const out: string[] = [];
+          let level = [o];
+          for (let step = 0; step <= depth && level.length; step++) {
+            const meanings = level.map(verbMeaning).filter((m) => m !== undefined);
+            for (const m of meanings) out.push(...m.words.filter((w) => !out.includes(w)));
+            level = meanings.flatMap((m) => m.up);
+          }
+          return out;
+        });
     },
     usage(word) {
       return countsOf().get(word.trim().toLowerCase().replace(/\s+/g, "_")) ?? 0;

@@ -111,4 +111,13 @@ describe("a verb's lexicographer files as the lexicon reads them", () => {
     }
     expect(lexicon().verbFiles("not_a_verb_at_all")).toEqual([]);
   });
+  it.runIf(verbs.length)("and the words above its meanings are those a climb of the whole index finds", () => {
+    for (const v of verbs) {
+      const above = lexicon().verbAbove(v, 2, 3);
+      expect(above.length, v).toBe(Math.min(2, verbFiles(v).length));
+      for (const meaning of above) expect(meaning.map((w) => w.replace(/_/g, " ")), v).toContain(v.replace(/_/g, " "));
+      const climbed = above.flat().map((w) => w.replace(/_/g, " "));
+      for (const w of broaderWords(v, "v", 3)) expect(climbed, `${v}: ${w}`).toContain(w.replace(/_/g, " "));
+    }
+  });
 });
