@@ -33,6 +33,14 @@ afterAll(async () => {
   bytesServer?.close();
 });
 
+/** What the page prints to its console from now on, until `stop`. */
+function pageConsole(page: RunningApp["page"]) {
+  const said: string[] = [];
+  const hear = (m: { text(): string }) => said.push(m.text());
+  page.on("console", hear);
+  return { said, stop: () => page.off("console", hear) };
+}
+
 describe("the app window", () => {
   it("loads the interface from its loopback origin and shows it", async () => {
     const { page, window: win } = app;
@@ -117,18 +125,29 @@ describe("the app window", () => {
 
   it("refuses popups and new windows", async () => {
     const { page, window: win } = app;
-    const opened = await page.evaluate(() => window.open("https://elsewhere.example/") === null);
-    expect(opened).toBe(true);
-    await page.evaluate(() => {
-      const a = document.createElement("a");
-      a.href = "about:blank";
-      a.target = "_blank";
-      a.textContent = "new window";
-      document.body.appendChild(a);
-      a.click();
-    });
-    await new Promise((r) => setTimeout(r, 500));
-    expect(win.context.pages()).toHaveLength(1);
+    const { said, stop } = pageConsole(page);
+    const opened: string[] = [];
+    const onPage = (p: { url(): string }) => opened.push(p.url());
+    win.context.on("page", onPage);
+    try {
+      expect(await page.evaluate(() => window.open("https://elsewhere.example/") === null)).toBe(true);
+      await vi.waitFor(() => expect(said).toContainEqual(expect.stringContaining("Opening new windows is not allowed")), { timeout: 10_000 });
+      // A link aimed at a new window: the page's sandbox refuses it and says so, naming the link.
+      const link = `${win.origin}/index.html?new-window`;
+      await page.evaluate((href) => {
+        const a = Object.assign(document.createElement("a"), { id: "new-window", href, target: "_blank", textContent: "new window" });
+        Object.assign(a.style, { position: "fixed", left: "10px", top: "10px", zIndex: "100000", background: "#fff" });
+        document.body.appendChild(a);
+      }, link);
+      await page.locator("#new-window").click();
+      await vi.waitFor(() => expect(said).toContainEqual(expect.stringContaining(link)), { timeout: 10_000 });
+      expect(opened).toEqual([]);
+      expect(win.context.pages()).toHaveLength(1);
+    } finally {
+      win.context.off("page", onPage);
+      stop();
+      await page.evaluate(() => document.getElementById("new-window")?.remove());
+    }
   });
 
   it("saves what its page downloads where the user says, and nothing when the user cancels", async () => {
@@ -165,13 +184,21 @@ describe("the app window", () => {
 
   it("refuses to navigate to a developer page or another origin", async () => {
     const { page, window: win, serverUrl } = app;
-    for (const target of ["chrome://version", `${serverUrl}/api/public/health`]) {
-      await page.evaluate((t) => {
-        location.href = t;
-      }, target).catch(() => {});
-      await new Promise((r) => setTimeout(r, 700));
-      await page.waitForLoadState("load");
-      expect(new URL(page.url()).origin).toBe(win.origin);
+    const { said, stop } = pageConsole(page);
+    try {
+      for (const target of ["chrome://version", `${serverUrl}/api/public/health`]) {
+        // A navigation that is under way when the page is turned back ends the evaluation with it.
+        await page.evaluate((t) => {
+          location.href = t;
+        }, target).catch((err: Error) => expect(err.message).toMatch(/navigat|context was destroyed/i));
+        // Whichever refuses it (the browser for its own pages, the window for another origin) says so, naming it.
+        const asked = target.replace(/^chrome:\/\/version$/, "chrome://version/");
+        await vi.waitFor(() => expect(said).toContainEqual(expect.stringContaining(asked)), { timeout: 10_000 });
+        await page.waitForLoadState("load");
+        expect(new URL(page.url()).origin).toBe(win.origin);
+      }
+    } finally {
+      stop();
     }
     expect(await page.evaluate(() => typeof (window as any).desktopBridge.getAppVersion)).toBe("function");
   });

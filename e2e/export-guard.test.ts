@@ -6,9 +6,9 @@ import path from "node:path";
 import type { AddressInfo } from "node:net";
 import sharp from "sharp";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { setEpubTimings } from "../main/epub/epubLimits";
+import { DEFAULT_EPUB_TIMINGS, setEpubTimings } from "../main/epub/epubLimits";
 import type { ExportChannel } from "../main/exportChannels";
-import { setPrintLimits } from "../main/print/limits";
+import { DEFAULT_PRINT_LIMITS, setPrintLimits } from "../main/print/limits";
 import { bookDocument, callChannel, createHarness, resetRecords, type Harness } from "./export-harness";
 
 /** What the hidden pages may load, how long they may wait, and where printed content lands. */
@@ -108,8 +108,9 @@ describe("a picture that never answers", () => {
       const started = Date.now();
       const result = await call(channel, ...args());
       expect(result.success).toBe(true);
-      // 1 s of load, 1 s of wait, the settle pauses and the work itself.
-      expect(Date.now() - started).toBeLessThan(8_000);
+      // The limits set here are 1 s; had the export kept to its own (30 s and more) it could not have
+      // ended before them, however busy the machine.
+      expect(Date.now() - started).toBeLessThan(Math.min(DEFAULT_PRINT_LIMITS.pageLoadMs, DEFAULT_PRINT_LIMITS.assetWaitMs, DEFAULT_EPUB_TIMINGS.PAGE_LOAD_TIMEOUT, DEFAULT_EPUB_TIMINGS.ASSET_LOAD_TIMEOUT));
       expectNothingLeft();
       // The picture's connection ends with the page (the server hears of it a moment later).
       await vi.waitFor(async () => expect(await openConnections()).toBe(0), { timeout: 5_000, interval: 50 });

@@ -46,6 +46,8 @@ export const TARGETS = {
   },
 };
 
+const TAGGER_ANSWERS = "server/model/tools/taggerAnswers.json";
+
 const SKIP_DIRS = new Set(["node_modules", ".git", "fixtures"]);
 const isTest = (name) => /\.test\.[cm]?[jt]sx?$/.test(name);
 
@@ -237,7 +239,9 @@ async function buildTarget(name, root) {
     bundleNode(esbuild, root, "server/model/serve/writerWorker.ts", TARGETS.server.writerWorker),
     bundleNode(esbuild, root, "server/bodyWorker.ts", TARGETS.server.bodyWorker),
   ]);
-  return [...new Set(bundles.flat())];
+  // The writer threads read the tagger's answers worked out ahead from beside their bundle.
+  fs.copyFileSync(path.join(root, TAGGER_ANSWERS), path.join(root, BUILD_DIR, path.basename(TAGGER_ANSWERS)));
+  return [...new Set([...bundles.flat(), TAGGER_ANSWERS])];
 }
 
 /**

@@ -1,8 +1,9 @@
 import { nlp } from "../tools/languageLibraries";
-import { hasNoun } from "../realise/dictionary";
+import { hasNoun, readEngineNouns } from "../realise/dictionary";
 import { isStock } from "../realise/vocabulary";
 import { LEX_ARTIFACT, LEX_EVENT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, LEX_PHENOMENON, lexicon, type Sense } from "../tools/lexicon";
 import { Memo } from "../tools/memo";
+import { taggerAnswers } from "../tools/taggerAnswers";
 import type { Clause, NounPhrase, World } from "../types";
 
 /**
@@ -68,10 +69,10 @@ const glossed = new Memo<string, string[]>(20_000);
 
 /** The nouns the gloss of a word's most common meanings uses, by the tagger. */
 function glossNouns(word: string): string[] {
-  return [...glossed.get(word, glossNounsOf)];
+  return [...glossed.get(word, (w) => taggerAnswers().gloss(w) ?? glossNounsOf(w))];
 }
 
-function glossNounsOf(word: string): string[] {
+export function glossNounsOf(word: string): string[] {
   const info = lexicon().noun(word.replace(/\s+/g, "_"));
   if (!info) return [];
   const senses = info.senses.slice(0, Math.max(1, Math.min(2, info.tagged)));
@@ -81,6 +82,16 @@ function glossNounsOf(word: string): string[] {
   const kindsOf = (s: Sense | undefined) => (s ? lexicon().above(s, 8) : []);
   const kinds = new Set([...senses.flatMap(kindsOf), ...nouns.flatMap((n) => kindsOf(lexicon().noun(n)?.senses[0]))]);
   return nouns.filter((n) => !kinds.has(n));
+}
+
+/**
+ * Reads what a theme asks of the engine's dictionaries for every common noun it may take, at once:
+ * word by word, a first story's theme spends most of its time on those round trips.
+ */
+export function readThemeWords(): void {
+  taggerAnswers();
+  const lex = lexicon();
+  if (lex.available) readEngineNouns(lex.usedNouns(COMMON).filter((w) => w.length >= 3 && /^[a-z]+$/.test(w)));
 }
 
 /** The theme of a world, from its idea's words. */

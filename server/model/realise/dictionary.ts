@@ -6,6 +6,7 @@ import type { Gender, Lang } from "../types";
 import { runTool } from "../tools/toolRun";
 import { ABUSIVE_MARK, abusiveWord } from "../tools/abusive";
 import { firstSenseWords, sameWords } from "../tools/wordnet";
+import { Memo } from "../tools/memo";
 
 /**
  * Words of an idea in another language, looked up lemma by lemma: German in FreeDict's
@@ -596,14 +597,63 @@ function germanThroughPivot(word: string, category?: string): Entry[] {
 // ---- The translation engine's bilingual dictionaries ----
 
 const APERTIUM_TAGS: Record<Pos | "name", string[]> = { name: ["<np><loc>", "<np><top>", "<np><ant>", "<np>"], n: ["<n><sg>"], v: ["<vblex><inf>", "<vbser><inf>", "<vbhaver><inf>"], adj: ["<adj><sint>", "<adj>"], adv: ["<adv>"] };
+/** English to Spanish: the engine's first step for every Romance language. */
+export const ENG_SPA = `${APERTIUM}/apertium-eng-spa/eng-spa.autobil.bin`;
 const PIVOT: Partial<Record<Lang, string>> = { fr: "apertium-fr-es/es-fr", it: "apertium-spa-ita/spa-ita", pt: "apertium-es-pt/es-pt" };
 
-function bidixAll(bin: string, tagged: string): string[] {
+// The engine's answers, kept per dictionary: a theme asks whether the other languages have a word
+// for each common noun its idea's meanings name, and each ask is a round trip to the engine.
+const bidixKnown = new Memo<string, string[]>(60_000);
+const bidixKey = (bin: string, tagged: string) => `${bin}\n${tagged}`;
+
+/** The engine's senses in one line of its answer, its own first; a mark says it has none. */
+function bidixSenses(line: string): string[] | undefined {
+  const m = /^\^[^/]*\/([^$]*)\$/.exec(line.trim());
+  return m ? m[1].split("/").filter((x) => x && !/^[@*#]/.test(x)) : undefined;
+}
+
+/** The engine's senses of one tagged word, asked alone. */
+export function engineSenses(bin: string, tagged: string): string[] {
   // No engine on this machine: FreeDict or the word's kind answers instead.
   const out = runTool("lt-proc", ["-b", bin], `^${tagged}$\n`, bin);
-  const m = out === undefined ? null : /^\^[^/]*\/([^$]*)\$/.exec(out.trim());
-  // The engine's senses of the word, its own first; a mark says it has none.
-  return m ? m[1].split("/").filter((x) => x && !/^[@*#]/.test(x)) : [];
+  return (out === undefined ? undefined : bidixSenses(out)) ?? [];
+}
+
+const bidixAll = (bin: string, tagged: string): string[] => bidixKnown.get(bidixKey(bin, tagged), () => engineSenses(bin, tagged));
+
+// What a line of the engine's stream may hold as a word of its own: its marks ("^", "$", "/",
+// "<", ">", "@", "\\") and line ends would run one ask into the next.
+const ASKABLE = /^(?:[^^$/<>@\\\n\r\0]|<b>)+(?:<\w+>)+$/;
+
+/**
+ * The engine's senses of many tagged words, asked at once, one line each: the answers each would
+ * have had alone. Lines come back in the order asked; a word that cannot stand on a line of its
+ * own, or an answer that does not line up with its ask, is left out, to be asked alone.
+ */
+export function engineSensesOfMany(bin: string, tagged: string[]): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  const asks = [...new Set(tagged)].filter((t) => ASKABLE.test(t));
+  const out = asks.length ? runTool("lt-proc", ["-b", bin], asks.map((t) => `^${t}$\n`).join(""), bin) : undefined;
+  const lines = out?.split("\n").filter((l) => l.trim()) ?? [];
+  if (lines.length !== asks.length) return found;
+  asks.forEach((t, i) => {
+    const senses = lines[i].trim().startsWith(`^${t}/`) ? bidixSenses(lines[i]) : undefined;
+    if (senses) found.set(t, senses);
+  });
+  return found;
+}
+
+function askBidix(bin: string, tagged: string[]): void {
+  for (const [t, senses] of engineSensesOfMany(bin, tagged)) bidixKnown.get(bidixKey(bin, t), () => senses);
+}
+
+/**
+ * Reads the engine's Spanish nouns for many English words at once: what a story's theme asks of
+ * its idea's common words (whether Spanish has a word for each), read before its first story
+ * rather than word by word inside it.
+ */
+export function readEngineNouns(words: string[]): void {
+  askBidix(ENG_SPA, words.map((w) => `${w.replace(/ /g, "<b>")}${APERTIUM_TAGS.n[0]}`));
 }
 
 const bidix = (bin: string, tagged: string): string | undefined => bidixAll(bin, tagged)[0];
@@ -616,7 +666,7 @@ function fromApertium(lang: Lang, word: string, pos: Pos | "name"): Entry[] {
   const w = word.replace(/ /g, "<b>");
   const out: Entry[] = [];
   for (const tag of APERTIUM_TAGS[pos]) {
-    for (const es of bidixAll(`${APERTIUM}/apertium-eng-spa/eng-spa.autobil.bin`, `${w}${tag}`)) {
+    for (const es of bidixAll(ENG_SPA, `${w}${tag}`)) {
       // The pivot's word asked with its gender and without: each way may file other words ("vigile del fuoco", "pompiere").
       const targets = lang === "es" ? [es] : [...bidixAll(`${APERTIUM}/${PIVOT[lang]}.autobil.bin`, es), ...bidixAll(`${APERTIUM}/${PIVOT[lang]}.autobil.bin`, es.replace(/<(?:m|f|mf|GD)>/g, ""))];
       for (const target of targets) {

@@ -5,6 +5,7 @@ import { readTask } from "../task";
 import { writeJsonForKeys, writeJsonForSchema, writeProse, type WriterOptions } from "./writer";
 import type { Schema } from "./jsonFill";
 import { warmAbusiveWords } from "../tools/abusive";
+import { readThemeWords } from "../plan/theme";
 
 /**
  * The one call the model routes make into the offline writer, with plain data in and out, so
@@ -78,6 +79,7 @@ export async function warmWriter(): Promise<void> {
 /** One warm-up story; the failure's message when it fails. */
 async function warmOnce(): Promise<string | undefined> {
   warmAbusiveWords();
+  readThemeWords();
   const outcome = await runWriterJob({ system: "Write a story of about 100 words.", user: "A shy hedgehog learns to swim in the lake.", format: "text", seed: "warm-up" }, { store: memoryOwnTextStore() });
   return outcome.ok ? undefined : outcome.failure.message;
 }

@@ -18,6 +18,12 @@ export function nlp(text: string): ReturnType<typeof compromise> {
   return tagger(text);
 }
 
+/** The tagger's version: what its answers worked out ahead of time were worked out with. */
+export function taggerVersion(): string {
+  tagger ??= load("compromise") as typeof compromise;
+  return tagger.version;
+}
+
 export function detectAll(text: string): { lang: string; accuracy: number }[] {
   detector ??= load("tinyld") as typeof Tinyld;
   return detector.detectAll(text);

@@ -76,6 +76,8 @@ export interface Lexicon {
   mentioning(word: string): { word: string; lex: number }[];
   /** How often a noun's most common meaning is met in WordNet's tagged texts: 0 for a rare word. */
   usage(word: string): number;
+  /** Every noun whose most common meaning is met at least `min` times in WordNet's tagged texts. */
+  usedNouns(min: number): string[];
   /** How often a word is met as a noun and as a verb in WordNet's tagged texts, all meanings together. */
   uses(word: string): { noun: number; verb: number };
   /** Whether WordNet's tagged texts use a word as an adverb more often than as an adjective: "still", "far", "well". */
@@ -401,6 +403,9 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     },
     usage(word) {
       return countsOf().get(word.trim().toLowerCase().replace(/\s+/g, "_")) ?? 0;
+    },
+    usedNouns(min) {
+      return [...countsOf()].filter(([, n]) => n >= min).map(([w]) => w.replace(/_/g, " "));
     },
     uses(word) {
       countsOf();

@@ -1,6 +1,7 @@
 import { nlp } from "../tools/languageLibraries";
 import { lexicon, type Lexicon, type Sense } from "../tools/lexicon";
 import { Memo } from "../tools/memo";
+import { taggerAnswers } from "../tools/taggerAnswers";
 import { colouring, looksAllOver, valueOf } from "../tools/adjectiveValues";
 import { NOUNS } from "../realise/vocabulary";
 
@@ -196,7 +197,7 @@ function fitsKind(field: Field, places: string[], k: NounKind): boolean {
 }
 
 /** The tagger leaves a noun it knows as uncountable as it is when asked for the plural: "a honey". */
-const taggedMass = (w: string) => nlp(`a ${w}`).nouns().toPlural().text().toLowerCase() === `a ${w}`;
+export const taggedMass = (w: string) => nlp(`a ${w}`).nouns().toPlural().text().toLowerCase() === `a ${w}`;
 // The tagger's answer for each noun, kept for the process: every story asks it of every noun it
 // may describe, and the tagger takes longer than the rest of the question.
 const massByTagger = new Memo<string, boolean>(20_000);
@@ -208,7 +209,7 @@ const massByTagger = new Memo<string, boolean>(20_000);
  */
 export function countable(noun: string, lex: Lexicon = lexicon()): boolean {
   const w = noun.trim().toLowerCase();
-  if (massByTagger.get(w, taggedMass)) return false;
+  if (massByTagger.get(w, (x) => taggerAnswers().mass(x) ?? taggedMass(x))) return false;
   const sense = lex.noun(w)?.senses[0];
   if (!sense) return true;
   // WordNet's files of substances and of food; an apple is food and a whole thing too.
