@@ -441,8 +441,10 @@ function thingScene(spotWord: Word, when: string | undefined, w: World): Weighte
   const object = sought?.object ?? c.object!;
   const thing = { ...object, definite: true } as NounPhrase;
   const files = lexicon().verbFiles(lemma, 3);
-  // One the goal gets (buys, wins, earns) is not the hero's yet on the way: it is looked for, as a sought one is.
-  const gotten = files.some((f, i) => (f === POSSESSION || f === COMPETITION) && lexicon().verbAbove(lemma, i + 1)[i]?.includes(ACQUIRE));
+  // One the goal gets (buys, wins, earns) is not the hero's yet on the way: it is looked for, as a
+  // sought one is. One got to someone or somewhere ("get a basket to granny") is taken there.
+  const taken = c.modifiers.some((x) => x.type === "pp" && x.prep === "to");
+  const gotten = !taken && files.some((f, i) => (f === POSSESSION || f === COMPETITION) && lexicon().verbAbove(lemma, i + 1)[i]?.includes(ACQUIRE));
   if (sought || gotten || SEEK.test(lemma)) return [[0, one(clause(hero, "look", { particle: "for", object: thing, front: at, mods: [pp("near", spot)] }))]];
   const looked: Weighted = [1, one(clause(heroNp(w, "pronoun"), "look", { particle: "at", object: thing }))];
   // Begun on the way, done at the end: "began to build the raft at the pond".
