@@ -301,8 +301,20 @@ describe("the idea's words in their sense", () => {
     const idea = pick((i) => Boolean(i.parts.thing && !i.parts.being));
     const { thing, kind } = idea.parts;
     const hero = member("Tomas", `Tomas is ${an(kind!)}.`);
-    const good = story(`Tomas wanted the ${thing}.`, "Tomas walked on.", `At last, Tomas had the ${thing}.`);
+    const good = story(`Tomas wanted the ${thing}.`, `Tomas walked on with the ${thing}.`, `At last, Tomas had the ${thing}.`);
     expect(ideaWordFindings(idea, [hero, member("Alec", "Alec is a boy.")], good)).toEqual([]);
+    // Named only in the wish and the end: never on the way.
+    const onlyWished = ideaWordFindings({ ...idea, parts: { ...idea.parts, goal: `wants the ${thing}` } }, [hero], story(`Tomas wanted the ${thing}.`, "Tomas walked on.", `At last, Tomas had the ${thing}.`));
+    expect(onlyWished.map((f) => `${f.kind}: ${f.what}`)).toEqual([`thing: the ${thing} is only wished for and had, never met on the way`]);
+    expect(ideaWordFindings({ ...idea, parts: { ...idea.parts, goal: `wants the ${thing}` } }, [hero], good)).toEqual([]);
+    // Only thought of, looked at, or tried and failed on the way: never done with.
+    for (const way of [`Tomas wondered about the ${thing}.`, `Tomas looked at the ${thing}.`, `Tomas tried to find the ${thing}, but the wind was too strong.`]) {
+      const met = ideaWordFindings({ ...idea, parts: { ...idea.parts, goal: `wants the ${thing}` } }, [hero], story(`Tomas wanted the ${thing}.`, way, `At last, Tomas had the ${thing}.`));
+      expect(met.map((f) => f.what), way).toEqual([`the ${thing} is only wished for and had, never met on the way`]);
+    }
+    for (const way of [`Tomas carried the ${thing} to the hill.`, `Tomas began to build the ${thing} at the pond.`, `Tomas looked for the ${thing} near the bridge.`]) {
+      expect(ideaWordFindings({ ...idea, parts: { ...idea.parts, goal: `wants the ${thing}` } }, [hero], story(`Tomas wanted the ${thing}.`, way, `At last, Tomas had the ${thing}.`)), way).toEqual([]);
+    }
     const found = ideaWordFindings(idea, [hero, member("Alec", `Alec is a playful ${thing}. He likes to fly high.`)], story("Tomas walked.", "Tomas ran.", "Tomas smiled."));
     expect(found.map((f) => `${f.kind}: ${f.what}`)).toEqual([`thing: Alec is a ${thing}, a thing of the idea`, `thing: the ${thing} is not told`]);
   });

@@ -244,6 +244,22 @@ function gotPast(story: string, who: string, held: string, past: (about: string)
 const firstOf = (c: CastMember) => c.description.split(".")[0];
 const says = (text: string, word: string) => new RegExp(`(?<![\\p{L}])${escapeRe(word)}(?:e?s)?(?![\\p{L}])`, "iu").test(text);
 /** The scenes of a story, its headings aside. */
+// WordNet's lexicographer files of verbs that do something with a thing in hand: change,
+// competition, consumption, contact, creation, motion, possession; not a thought, a feeling, a
+// look, a word, a state, nor an effort ("tried to", a social doing).
+const DOING_FILES = new Set([30, 33, 34, 35, 36, 38, 40]);
+
+/** Whether a sentence's main verb, as the tagger reads it (with the particle WordNet files it with: "look for"), is a doing. */
+function aDoing(sentence: string): boolean {
+  const doc = nlp(sentence);
+  const verb = (doc.verbs().json() as { verb?: { infinitive?: string } }[])[0]?.verb?.infinitive;
+  if (!verb) return false;
+  const terms = (doc.terms().json() as { terms: { normal: string; tags: string[] }[] }[]).map((t) => t.terms[0]);
+  const next = terms[terms.findIndex((t) => t.tags.includes("Verb")) + 1];
+  const phrasal = next && (next.tags.includes("Preposition") || next.tags.includes("Particle")) ? lexicon().verbFiles(`${verb} ${next.normal}`, 1) : [];
+  return DOING_FILES.has((phrasal.length ? phrasal : lexicon().verbFiles(verb, 1))[0] ?? -1);
+}
+
 const scenesOf = (story: string) => {
   const headings = new Set(headingLines(story));
   return story.split(/\n\s*\n/).map((p) => p.trim()).filter((p) => p && !headings.has(p));
@@ -308,6 +324,10 @@ export function ideaWordFindings(idea: Idea, characters: CastMember[], story: st
     if (!says(story, thing)) out.push({ lang: "en", kind: "thing", what: `the ${thing} is not told`, where: story.slice(0, 160) });
   }
   const scenes = scenesOf(story);
+  // The goal's thing is made, carried, looked for or used on the way: a sentence of a scene between
+  // the wish and the end names it and does something with it, not only the sentences that wish for
+  // it and say it done, nor one that only thinks of it or tries and fails.
+  if (thing && idea.parts.goal && says(idea.parts.goal, thing) && scenes.length > 2 && says(story, thing) && !scenes.slice(1, -1).some((p) => sentencesOf(p).some((x) => says(x, thing) && aDoing(x)))) out.push({ lang: "en", kind: "thing", what: `the ${thing} is only wished for and had, never met on the way`, where: scenes[1].slice(0, 160) });
   const hero = characters[0];
   if (being) {
     const ones = characters.filter((c, i) => i > 0 && says(firstOf(c), being));

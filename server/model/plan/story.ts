@@ -6,6 +6,7 @@ import { clash, finds, pairing, type Pairing } from "../world/fit";
 import { atLevel, levelOf } from "./level";
 import { a, adv, clause, exist, goalDone, group, noun, one, pp, says, the, time, troubleOvercome, troubleTold, wants, who, whose } from "./make";
 import { clearPronouns } from "./pronouns";
+import { lexicon } from "../tools/lexicon";
 import { motionOf, spotFits, spotsAlong, type Way } from "../world/motion";
 import type { Act, Chapter, Character, Clause, NounPhrase, Paragraph, Plan, PlannedSentence, Sentence, Title, WeatherKind, World } from "../types";
 
@@ -400,6 +401,61 @@ function lookingFor(m: Moment, ids: string[], w: World, n: number): Weighted[] {
   return [[1, one(ways[n % ways.length])]];
 }
 
+/** The goal's clause whose object is a thing, the goal's own or the doing it wants ("want to rebuild an engine"). */
+function thingClause(c: Clause | undefined): Clause | undefined {
+  if (!c) return undefined;
+  if (c.object?.type === "thing" || c.modifiers.some((m) => m.type === "pp" && m.object.type === "thing")) return c;
+  return thingClause(c.infinitive);
+}
+
+// WordNet's lexicographer files of verbs: what is made or mended, what changes hands, what moves.
+const CHANGE = 30;
+const CREATION = 36;
+const MOTION = 38;
+const POSSESSION = 40;
+const COMPETITION = 33;
+/** WordNet's word for coming to have a thing, above buying, winning and earning it. */
+const ACQUIRE = "acquire";
+
+/**
+ * The goal's thing in a scene of its own, done as the goal's verb does it: a thing made or mended
+ * is begun on, one looked for or still to be got is looked for, any other is carried along (and looked at, where the
+ * goal does not move it or give it); one the goal goes in or with is gone in along the way. The
+ * verb's WordNet classes decide, so an idea's own verb is read; each scene's verb is a doing
+ * with the thing in hand, never only a look or a wish.
+ */
+function thingScene(spotWord: Word, when: string | undefined, w: World): Weighted[] {
+  const c = thingClause(w.goal.clause);
+  if (!c) return [];
+  const hero = heroNp(w);
+  const spot = noun(spotWord.en, { det: "definite", adj: spotWord.adj });
+  const at = when === undefined ? undefined : time(when);
+  const lemma = c.verb.lemma.en;
+  const sought = c.modifiers.find((x): x is Extract<typeof x, { type: "pp" }> => x.type === "pp" && x.prep === "for" && x.object.type === "thing");
+  const { modal: _, negative: __, ...verb } = c.verb;
+  if (c.object?.type !== "thing" && !sought) {
+    // "travels in a tractor": the goal's own doing with the thing, at a spot of the way.
+    const by = c.modifiers.find((x): x is Extract<typeof x, { type: "pp" }> => x.type === "pp" && x.object.type === "thing")!;
+    return [[0, one({ ...c, subject: hero, tense: "past", verb, object: undefined, infinitive: undefined, front: at, modifiers: [pp(by.prep, { ...by.object, definite: true } as NounPhrase), pp("near", spot)] })]];
+  }
+  const object = sought?.object ?? c.object!;
+  const thing = { ...object, definite: true } as NounPhrase;
+  const files = lexicon().verbFiles(lemma, 3);
+  // One the goal gets (buys, wins, earns) is not the hero's yet on the way: it is looked for, as a
+  // sought one is. One got to someone or somewhere ("get a basket to granny") is taken there.
+  const taken = c.modifiers.some((x) => x.type === "pp" && x.prep === "to");
+  const gotten = !taken && files.some((f, i) => (f === POSSESSION || f === COMPETITION) && lexicon().verbAbove(lemma, i + 1)[i]?.includes(ACQUIRE));
+  if (sought || gotten || SEEK.test(lemma)) return [[0, one(clause(hero, "look", { particle: "for", object: thing, front: at, mods: [pp("near", spot)] }))]];
+  const looked: Weighted = [1, one(clause(heroNp(w, "pronoun"), "look", { particle: "at", object: thing }))];
+  // Begun on the way, done at the end: "began to build the raft at the pond".
+  if (files[0] === CREATION || files[0] === CHANGE) {
+    const doing: Clause = { verb, tense: "present", object: thing, modifiers: [pp("at", spot)] };
+    return [[0, one(clause(hero, "begin", { to: doing, front: at }))], looked];
+  }
+  const carried: Weighted = [0, one(clause(hero, "carry", { object: thing, front: at, mods: [pp("to", spot)] }))];
+  return files.some((f) => f === POSSESSION || f === MOTION) ? [carried] : [carried, looked];
+}
+
 /** The shortest telling: who wanted what, and that it was done. */
 function tiny(w: World): Sentence[] {
   const h = w.cast.find((c) => c.id === w.heroes[0])!;
@@ -543,7 +599,20 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   // own, told before the episodes fill the rest, so that every length has room for it.
   const troubled = w.heroes.map((id) => w.cast.find((c) => c.id === id)!).filter((c) => c.trouble);
   const trouble = troubled.length ? paragraph(troubled.flatMap((c) => troubleMet({ ...moment(kinds.length), heroes: [c.id] }, c)), b, w) : undefined;
+  // The goal's thing is made, carried, looked for or used on the way, not only named in the wish.
+  // Its spot and time are chosen apart, so the episodes choose as they would without it.
+  const apart = rngFor(`${w.id}|thing`);
   const endReserve = endMust + end.more.map((s) => count(measure(s))).reduce((x, y) => x + y, 0);
+  // Told where the range has room for it beside what the beginning, the trouble and the end must
+  // say, their lesser sentences giving way to it when the story is cut to its length; where even
+  // that is too long, told without its time.
+  const endKept = endMust + end.more.filter((_, i) => 1 + i > LEAST_NEEDED).map((s) => count(measure(s))).reduce((x, y) => x + y, 0);
+  const room = max - kept(opening, measure) - (trouble ? kept(trouble, measure) : 0) - endKept;
+  const needed = (list: Weighted[]) => list.filter(([weight]) => weight === 0).map(([, s]) => count(measure(s))).reduce((x, y) => x + y, 0);
+  const [thingSpot, thingTime] = [apart.pick(world.spots), apart.pick(TIMES)];
+  const timed = thingScene(thingSpot, thingTime, w);
+  const usedList = needed(timed) <= room ? timed : thingScene(thingSpot, undefined, w);
+  const used = usedList.length && needed(usedList) <= room ? paragraph(usedList, b, w) : undefined;
   const middle: { kind: string; spot: string; p: Paragraph }[] = [];
   let misses = 0;
   // Each kind of episode is told once; only a range the kinds cannot fill tells one again.
@@ -581,8 +650,16 @@ export function planStory(w: World, range: [number, number], rng: Rng, told: Mea
   const closing = paragraph([...end.must.map((s) => [0, s] as [number, Sentence]), ...end.more.map((s, i) => [1 + i, s] as [number, Sentence])], b, w)!;
 
   // The trouble's scene in the middle third: as near the story's middle as the episodes fall.
-  const episodes = middle.map((x) => x.p);
-  if (trouble) episodes.splice(Math.max(0, Math.floor((episodes.length + 3) / 2) - 1), 0, trouble);
+  // The thing's scene after it, toward the last third, before the end tells the goal done; where
+  // only two scenes lie between the beginning and the end, the thing's comes first so that the
+  // trouble's keeps the middle.
+  const all = middle.length + 2 + (trouble ? 1 : 0) + (used ? 1 : 0);
+  const troubleAt = trouble ? Math.floor(all / 2) : -1;
+  const thingAt = Math.min(all - 2, Math.max(troubleAt + 1, Math.floor((all * 2) / 3)));
+  const usedAt = !used ? -1 : thingAt === troubleAt ? troubleAt - 1 : thingAt;
+  const rest = middle.map((x) => x.p);
+  const episodes: Paragraph[] = [];
+  for (let i = 1; i < all - 1; i++) episodes.push(i === troubleAt ? trouble! : i === usedAt ? used! : rest.shift()!);
   const paragraphs = [opening, ...episodes, closing];
   trimTo(paragraphs, max, measure);
   if (long) joinThin(paragraphs);
@@ -674,11 +751,19 @@ function varyOpenings(paragraphs: Paragraph[], measure: Measure): void {
   }
 }
 
+/** The words of a paragraph that cutting a story to its length keeps: its needed sentences and those above the weights it leaves out. */
+function kept(p: Paragraph, measure: Measure): number {
+  return p.sentences.filter((s) => s.weight === 0 || s.weight > LEAST_NEEDED).map((s) => count(measure(s.sentence))).reduce((x, y) => x + y, 0);
+}
+
+/** The highest weight a sentence left out to fit a length has. */
+const LEAST_NEEDED = 3;
+
 /** Leaves out the least needed sentences, latest first, until the text is within its highest count. */
 function trimTo(paragraphs: Paragraph[], max: number, measure: Measure): void {
   const total = () => paragraphs.flatMap((p) => p.sentences).map((s) => count(measure(s.sentence))).reduce((x, y) => x + y, 0);
   let n = total();
-  for (let weight = 3; weight >= 1 && n > max; weight--) {
+  for (let weight = LEAST_NEEDED; weight >= 1 && n > max; weight--) {
     for (let p = paragraphs.length - 1; p >= 0 && n > max; p--) {
       const list = paragraphs[p].sentences;
       for (let i = list.length - 1; i >= 0 && n > max; i--) {

@@ -62,6 +62,14 @@ export interface Lexicon {
    */
   takesSomebody(verb: string): boolean;
   /**
+   * The lexicographer files of a verb's first `count` meanings, most common first (36: making,
+   * 38: moving ...). Read from the index the lexicon holds already, so that a question about one
+   * verb does not read every verb.
+   */
+  verbFiles(verb: string, count?: number): number[];
+  /** For each of a verb's first `count` meanings, its own words and those of the meanings above it, nearest first, up to `depth` steps. */
+  verbAbove(verb: string, count?: number, depth?: number): string[][];
+  /**
    * Common nouns whose own meaning names `word` in its gloss ("chimney" for fire, "beach" for
    * sea), each with its lexicographer file: the things a word's world holds.
    */
@@ -274,6 +282,28 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     return frames;
   };
 
+  // A verb's meanings, read by their offsets in the data file; WordNet's own size bounds them.
+  const verbMeanings = new Map<number, { lex: number; words: string[]; up: number[] }>();
+  const verbMeaning = (offset: number) => {
+    let m = verbMeanings.get(offset);
+    if (m || verbFd === undefined) return m;
+    const buf = Buffer.alloc(4096);
+    const f = buf.subarray(0, fs.readSync(verbFd, buf, 0, buf.length, offset)).toString("utf8").split("\n")[0].split(" | ")[0].split(" ");
+    const n = parseInt(f[3], 16);
+    const words = Array.from({ length: n }, (_, k) => f[4 + k * 2].toLowerCase());
+    const up: number[] = [];
+    for (let k = 0, at = 5 + n * 2; k < Number(f[4 + n * 2]); k++, at += 4) if (f[at] === "@") up.push(Number(f[at + 1]));
+    verbMeanings.set(offset, (m = { lex: Number(f[1]), words, up }));
+    return m;
+  };
+  /** The offsets of a verb's meanings, most common first, from the index the lexicon holds. */
+  const verbOffsets = (verb: string): number[] => {
+    const line = lineAt(verb.trim().toLowerCase().replace(/\s+/g, "_"), verbIndex);
+    if (!line) return [];
+    const f = line.trim().split(" ");
+    return f.slice(6 + Number(f[3]), 6 + Number(f[3]) + Number(f[2])).map(Number);
+  };
+
   const lookup = (key: string): NounInfo | undefined => {
     const line = lineAt(key, index);
     if (!line) return undefined;
@@ -351,6 +381,25 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
     takesSomebody(verb) {
       const frames = verbFramesOf.get(verb.trim().toLowerCase(), verbFrames);
       return (frames.has(9) || frames.has(10)) && !frames.has(8) && !frames.has(11);
+    },
+    verbFiles(verb, count = Infinity) {
+      return verbOffsets(verb)
+        .slice(0, count)
+        .map((o) => verbMeaning(o)?.lex ?? -1);
+    },
+    verbAbove(verb, count = 1, depth = 4) {
+      return verbOffsets(verb)
+        .slice(0, count)
+        .map((o) => {
+          const out: string[] = [];
+          let level = [o];
+          for (let step = 0; step <= depth && level.length; step++) {
+            const meanings = level.map(verbMeaning).filter((m) => m !== undefined);
+            for (const m of meanings) out.push(...m.words.filter((w) => !out.includes(w)));
+            level = meanings.flatMap((m) => m.up);
+          }
+          return out;
+        });
     },
     usage(word) {
       return countsOf().get(word.trim().toLowerCase().replace(/\s+/g, "_")) ?? 0;

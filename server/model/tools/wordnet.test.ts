@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import { describe, expect, it } from "vitest";
-import { classify, LEX_ANIMAL, LEX_ARTIFACT } from "./lexicon";
-import { baseForms, broaderWords, namesAKind, nounFiles } from "./wordnet";
+import { classify, lexicon, LEX_ANIMAL, LEX_ARTIFACT } from "./lexicon";
+import { baseForms, broaderWords, namesAKind, nounFiles, verbFiles } from "./wordnet";
 
 const WN = "/usr/share/wordnet";
 
@@ -96,5 +96,28 @@ describe("the meaning of an idea's noun is a common one", () => {
     const c = classify(w);
     expect(c?.category).toBe(category);
     expect(c?.gloss).toMatch(gloss);
+  });
+});
+
+describe("a verb's lexicographer files as the lexicon reads them", () => {
+  // Every 97th verb of WordNet's index, phrasal verbs among them: the lexicon's look-up of one
+  // verb's meanings gives what a reading of the whole index gives, first meanings first.
+  const verbs = fs.existsSync(`${WN}/index.verb`) ? fs.readFileSync(`${WN}/index.verb`, "utf8").split("\n").filter((l) => /^[a-z]/.test(l)).map((l) => l.split(" ")[0]).filter((_, i) => i % 97 === 0) : [];
+  it.runIf(verbs.length)("match the index's own, for every 97th verb", () => {
+    expect(verbs.length).toBeGreaterThan(100);
+    for (const v of verbs) {
+      expect(lexicon().verbFiles(v.replace(/_/g, " ")), v).toEqual(verbFiles(v));
+      expect(lexicon().verbFiles(v, 2), v).toEqual(verbFiles(v).slice(0, 2));
+    }
+    expect(lexicon().verbFiles("not_a_verb_at_all")).toEqual([]);
+  });
+  it.runIf(verbs.length)("and the words above its meanings are those a climb of the whole index finds", () => {
+    for (const v of verbs) {
+      const above = lexicon().verbAbove(v, 2, 3);
+      expect(above.length, v).toBe(Math.min(2, verbFiles(v).length));
+      for (const meaning of above) expect(meaning.map((w) => w.replace(/_/g, " ")), v).toContain(v.replace(/_/g, " "));
+      const climbed = above.flat().map((w) => w.replace(/_/g, " "));
+      for (const w of broaderWords(v, "v", 3)) expect(climbed, `${v}: ${w}`).toContain(w.replace(/_/g, " "));
+    }
   });
 });
