@@ -287,8 +287,14 @@ export function makeLexicon(dir = "/usr/share/wordnet"): Lexicon {
   const verbMeaning = (offset: number) => {
     let m = verbMeanings.get(offset);
     if (m || verbFd === undefined) return m;
-    const buf = Buffer.alloc(4096);
-    const f = buf.subarray(0, fs.readSync(verbFd, buf, 0, buf.length, offset)).toString("utf8").split("\n")[0].split(" | ")[0].split(" ");
+    // A meaning's line runs to several kilobytes where it has many pointers: read until its end.
+    const parts: Buffer[] = [];
+    for (let at = offset, got = 1; got > 0 && !parts.at(-1)?.includes(10); at += got) {
+      const buf = Buffer.alloc(4096);
+      got = fs.readSync(verbFd, buf, 0, buf.length, at);
+      parts.push(buf.subarray(0, got));
+    }
+    const f = Buffer.concat(parts).toString("utf8").split("\n")[0].split(" | ")[0].split(" ");
     const n = parseInt(f[3], 16);
     const words = Array.from({ length: n }, (_, k) => f[4 + k * 2].toLowerCase());
     const up: number[] = [];
