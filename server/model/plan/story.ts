@@ -434,8 +434,15 @@ function thingScene(spotWord: Word, when: string | undefined, w: World): Weighte
   const sought = c.modifiers.find((x): x is Extract<typeof x, { type: "pp" }> => x.type === "pp" && x.prep === "for" && x.object.type === "thing");
   const { modal: _, negative: __, ...verb } = c.verb;
   if (c.object?.type !== "thing" && !sought) {
-    // "travels in a tractor": the goal's own doing with the thing, at a spot of the way.
     const by = c.modifiers.find((x): x is Extract<typeof x, { type: "pp" }> => x.type === "pp" && x.object.type === "thing")!;
+    if (c.object) {
+      // "visit granny with a cake", "surprise her sister with a kite": the doing needs its own
+      // object, so the thing it is done with is carried along; one it is done in or by stays for
+      // the wish and the end.
+      if (by.prep !== "with") return [];
+      return [[0, one(clause(hero, "carry", { object: { ...by.object, definite: true } as NounPhrase, front: at, mods: [pp("to", spot)] }))]];
+    }
+    // "travels in a tractor": the goal's own doing with the thing, at a spot of the way.
     return [[0, one({ ...c, subject: hero, tense: "past", verb, object: undefined, infinitive: undefined, front: at, modifiers: [pp(by.prep, { ...by.object, definite: true } as NounPhrase), pp("near", spot)] })]];
   }
   const object = sought?.object ?? c.object!;

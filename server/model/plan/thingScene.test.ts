@@ -54,8 +54,17 @@ describe.runIf(lists)("the goal's thing on the way", () => {
     const text = `${an(animal)[0].toUpperCase()}${an(animal).slice(1)} wants to ${verb} ${an(thing)}.`;
     return { ...base, text, names: [], heroSexes: [], parts: { ...base.parts, heroes: [an(animal)], kind: animal, company: undefined, being: undefined, thing, goal: `wants to ${verb} ${an(thing)}` } };
   });
+  // A goal done to someone with the thing ("visit his aunt with a kite"): the thing is carried along.
+  const withThing = ["visit", "surprise"].map((verb, n) => {
+    const animal = lists!.animals[(n * 13 + 7) % lists!.animals.length];
+    const kin = lists!.kin[(n * 5 + 2) % lists!.kin.length];
+    const thing = lists!.toys[(n * 3 + 1) % lists!.toys.length];
+    const base = drawn[(n + 3) % drawn.length];
+    const goal = `wants to ${verb} his ${kin} with ${an(thing)}`;
+    return { ...base, text: `${an(animal)[0].toUpperCase()}${an(animal).slice(1)} ${goal}.`, names: [], heroSexes: [], parts: { ...base.parts, heroes: [an(animal)], kind: animal, company: undefined, being: undefined, thing, goal } };
+  });
   // The checker's own ideas with a thing in the goal: brought to a relative, gone in, played with.
-  const ideas = [...made, ...drawn.filter((i) => i.parts.thing)];
+  const ideas = [...made, ...withThing, ...drawn.filter((i) => i.parts.thing)];
 
   it.each(ideas.flatMap((idea) => ([[90, 110], [300, 450]] as [number, number][]).map((range) => ({ idea, range, text: idea.text }))))("$text, $range words", async ({ idea, range }) => {
     const told = await tellBook(idea.text, { language: "English" }, range);

@@ -62,12 +62,14 @@ export interface Grammar {
 
 const GENDER: Record<string, Gender> = { M: "m", F: "f", N: "n" };
 const CASES: Case[] = ["NOMINATIVE", "ACCUSATIVE", "DATIVE", "GENITIVE"];
-const unUmlaut = (s: string) => s.replace(/ä(?=[^äöü]*$)/, "a").replace(/ö(?=[^äöü]*$)/, "o").replace(/ü(?=[^äöü]*$)/, "u");
+// A plural's umlaut is on its last vowel, a capital where the noun begins with it ("Äpfel", "Öfen").
+const PLAIN: Record<string, string> = { ä: "a", ö: "o", ü: "u", Ä: "A", Ö: "O", Ü: "U" };
+const unUmlaut = (s: string) => s.replace(/[äöüÄÖÜ](?=[^äöüÄÖÜ]*$)/u, (c) => PLAIN[c]);
 const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
 function germanNouns(word: string): Reading[] {
   const out: Reading[] = [];
-  const stems = [word, ...["nen", "en", "er", "es", "e", "n", "s"].filter((e) => word.endsWith(e) && word.length - e.length >= 3).map((e) => word.slice(0, -e.length))];
+  const stems = [word, ...["nen", "ern", "en", "er", "es", "e", "n", "s"].filter((e) => word.endsWith(e) && word.length - e.length >= 3).map((e) => word.slice(0, -e.length))];
   for (const stem of stems) {
     for (const lemma of new Set([stem, unUmlaut(stem)])) {
       if (!knowsNoun(lemma) || out.some((r) => r.lemma === lemma)) continue;
