@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { expect } from "vitest";
 import { passFirstRunDialogs } from "./frame";
 import { firstAccount, type RunningApp } from "./harness";
 
@@ -46,4 +47,28 @@ export async function storeObject(serverUrl: string, token: string, object: { fo
   const put = await fetch(url, { method: "PUT", headers: { "content-type": object.type }, body: object.bytes });
   if (!put.ok) throw new Error(`Could not store ${object.name}: ${put.status}`);
   return url.split("?")[0];
+}
+
+/**
+ * Counts the page's requests to the local server from now on, so that a test can stop the server
+ * only once none is under way: one still being answered when the server goes finds no server and
+ * raises the offline panel over the page, whenever the machine happens to be slow to answer it.
+ */
+export function watchServerRequests(page: Page, serverUrl: string) {
+  const open = new Set<unknown>();
+  const ours = (r: { url(): string }) => r.url().startsWith(serverUrl);
+  const start = (r: { url(): string }) => void (ours(r) && open.add(r));
+  const end = (r: { url(): string }) => void open.delete(r);
+  page.on("request", start);
+  page.on("requestfinished", end);
+  page.on("requestfailed", end);
+  return {
+    /** Waits until no request to the server is under way. */
+    quiet: () => expect.poll(() => open.size, { timeout: 30_000, interval: 50 }).toBe(0),
+    stop: () => {
+      page.off("request", start);
+      page.off("requestfinished", end);
+      page.off("requestfailed", end);
+    },
+  };
 }

@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { listProcesses, processGroupsOf } from "../scripts/launchHarness";
+import { watchServerRequests } from "./backend";
 import { LOCAL_SERVER_SILENT_MESSAGE } from "../ui/app/pages/loginFailure";
 import { SAVE_ANSWERED, SAVE_UNANSWERED } from "../ui/state/unansweredSaves";
 import { startBuiltApp, type BuiltApp } from "./builtApp";
@@ -64,8 +65,12 @@ describe("a local server that holds its port and answers nothing", () => {
     const before = await stored(bookId);
     await win.evaluate(() => (location.hash = "#/bookshelf"));
     await win.getByRole("heading", { name: "Bookshelves", exact: true }).waitFor();
+    const requests = watchServerRequests(win, app.serverUrl);
     await win.evaluate((id) => (location.hash = `#/home?bookId=${id}`), bookId);
     await win.getByTestId("page-box").waitFor();
+    // The designer's own requests are answered before the server stands still: the first it holds is the save.
+    await requests.quiet();
+    requests.stop();
 
     holdServer();
     await retypePageText(win, 1, texts[0], "Typed while the server stood still.");

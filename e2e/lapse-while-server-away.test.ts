@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
 import { templateAssetBaseUrl } from "../ui/templates/data/assets";
-import { backendApi, signInFirstAccount } from "./backend";
+import { backendApi, signInFirstAccount, watchServerRequests } from "./backend";
 import { openInDesigner, retypePageText } from "./designer";
 import { shot } from "./frame";
 import { startApp, type RunningApp } from "./harness";
@@ -56,8 +56,12 @@ describe("an access token that lapses while the local server is away", () => {
     const before = (await api(page, "GET", `/books/${bookId}/manifest`)).data.manifest as StoredPage[];
     const refreshToken = await page.evaluate(() => (window as unknown as { desktopBridge: { getSecureValue(k: string): Promise<string> } }).desktopBridge.getSecureValue("auth-refresh-token"));
 
+    const requests = watchServerRequests(page, app.serverUrl);
     await openInDesigner(page, bookId);
     await page.getByTestId("page-box").locator('[data-text-id="title"]', { hasText: title }).waitFor();
+    // The designer's own requests are answered before the server goes: the first to find it away is the edit's save.
+    await requests.quiet();
+    requests.stop();
     await app.stopServer();
     // The token the app holds says itself that its time is up: the edit's save must renew it first.
     const expiry = await heldTokenExpiry(page);

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
 import { templateAssetBaseUrl } from "../ui/templates/data/assets";
-import { backendApi } from "./backend";
+import { backendApi, watchServerRequests } from "./backend";
 import { openInDesigner, retypePageText } from "./designer";
 import { openAccountMenu, shot, typeSignIn } from "./frame";
 import { firstAccount, startApp, type RunningApp } from "./harness";
@@ -109,8 +109,12 @@ describe("a port taken before the app has seen its server stop", () => {
     data["content-0"] = "The boats slept in the harbour.";
     expect((await api("POST", `/books/${bookId}/manifest`, { manifest })).status).toBe(200);
     // The book opens from the server that is back: the app has heard from it again.
+    const requests = watchServerRequests(page, app.serverUrl);
     await openInDesigner(page, bookId);
     await page.getByTestId("page-box").locator('[data-text-id="title"]', { hasText: title }).waitFor();
+    // The designer's own requests are answered before the port changes hands: the first to meet the other program is the save.
+    await requests.quiet();
+    requests.stop();
     const typed = "Typed as the port changed hands unseen.";
     const held = await token(page);
     const listener = await takeover();
