@@ -46,7 +46,7 @@ export const TARGETS = {
   },
 };
 
-const TAGGER_ANSWERS = "server/model/tools/taggerAnswers.json";
+const TAGGER_ANSWERS = "server/model/tools/taggerAnswers.json.gz";
 
 const SKIP_DIRS = new Set(["node_modules", ".git", "fixtures"]);
 const isTest = (name) => /\.test\.[cm]?[jt]sx?$/.test(name);

@@ -1,7 +1,7 @@
 /**
  * Works out the tagger's answers the offline writer asks of WordNet's counted nouns and of its
  * own words (whether a noun is stuff, the nouns of its gloss) and writes them to
- * server/model/tools/taggerAnswers.json, which each writer thread reads at its warm-up. Run it
+ * server/model/tools/taggerAnswers.json.gz, which each writer thread reads at its warm-up. Run it
  * again after the tagger or WordNet changes (the file's fingerprint then no longer matches and
  * the writer works every answer out as it is asked).
  *
@@ -12,7 +12,7 @@ import path from "node:path";
 import { glossNounsOf } from "../server/model/plan/theme";
 import { NOUNS } from "../server/model/realise/vocabulary";
 import { lexicon } from "../server/model/tools/lexicon";
-import { fingerprint, type TaggerAnswersFile } from "../server/model/tools/taggerAnswers";
+import { fingerprint, TAGGER_ANSWERS_FILE, writeAnswersFile, type TaggerAnswersFile } from "../server/model/tools/taggerAnswers";
 import { taggedMass } from "../server/model/world/fit";
 
 const made = fingerprint();
@@ -25,6 +25,6 @@ words.forEach((w, i) => {
   out.gloss.push(glossNounsOf(w).join(" "));
   if (i % 1000 === 999) console.log(`${i + 1} of ${words.length} nouns`);
 });
-const file = path.join(import.meta.dirname, "../server/model/tools/taggerAnswers.json");
-fs.writeFileSync(file, `${JSON.stringify(out)}\n`);
+const file = TAGGER_ANSWERS_FILE;
+writeAnswersFile(file, out);
 console.log(`${words.length} nouns' answers written to ${path.relative(process.cwd(), file)} (${(fs.statSync(file).size / 1024).toFixed(0)} KiB).`);

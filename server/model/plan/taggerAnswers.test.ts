@@ -2,13 +2,13 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { fingerprint, readTaggerAnswers, type TaggerAnswersFile } from "../tools/taggerAnswers";
+import { fingerprint, readAnswersFile, readTaggerAnswers, TAGGER_ANSWERS_FILE, writeAnswersFile } from "../tools/taggerAnswers";
 import { taggedMass } from "../world/fit";
 import { glossNounsOf } from "./theme";
 
 // The tagger's answers worked out ahead are the ones the tagger gives as it is asked, for a spread
 // of the file's nouns; a file another tagger or WordNet made is never read.
-const FILE = path.join(import.meta.dirname, "../tools/taggerAnswers.json");
+const FILE = TAGGER_ANSWERS_FILE;
 const made = fingerprint();
 const temp: string[] = [];
 afterEach(() => {
@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 describe.runIf(made)("the tagger's answers worked out ahead", () => {
-  const file = JSON.parse(fs.readFileSync(FILE, "utf8")) as TaggerAnswersFile;
+  const file = readAnswersFile(FILE);
 
   it("were made by this machine's tagger and WordNet (else run scripts/make-tagger-answers.ts)", () => {
     expect(file.made).toEqual(made);
@@ -37,11 +37,13 @@ describe.runIf(made)("the tagger's answers worked out ahead", () => {
     temp.push(dir);
     const word = file.words[file.mass[0]];
     for (const other of [{ ...made!, tagger: `${made!.tagger}-other` }, { ...made!, wordnet: [made!.wordnet[0], made!.wordnet[1] + 1] as [number, number] }]) {
-      fs.writeFileSync(path.join(dir, "other.json"), JSON.stringify({ ...file, made: other }));
-      expect(readTaggerAnswers(path.join(dir, "other.json")).mass(word)).toBeUndefined();
+      writeAnswersFile(path.join(dir, "other.json.gz"), { ...file, made: other });
+      expect(readTaggerAnswers(path.join(dir, "other.json.gz")).mass(word)).toBeUndefined();
     }
     expect(readTaggerAnswers(FILE).mass(word)).toBe(true);
     expect(readTaggerAnswers(FILE).gloss("qqzzyx")).toBeUndefined();
-    expect(readTaggerAnswers(path.join(dir, "missing.json")).gloss(file.words[0])).toBeUndefined();
+    expect(readTaggerAnswers(path.join(dir, "missing.json.gz")).gloss(file.words[0])).toBeUndefined();
+    fs.writeFileSync(path.join(dir, "cut.json.gz"), fs.readFileSync(FILE).subarray(0, 1000));
+    expect(readTaggerAnswers(path.join(dir, "cut.json.gz")).gloss(file.words[0])).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import fs from "node:fs";
 import path from "node:path";
+import zlib from "node:zlib";
 import { taggerVersion } from "./languageLibraries";
 
 /**
@@ -32,7 +33,7 @@ export interface Fingerprint {
   wordnet: [number, number];
 }
 
-const FILE = "taggerAnswers.json";
+const FILE = "taggerAnswers.json.gz";
 const WORDNET = "/usr/share/wordnet";
 
 /** This machine's tagger and WordNet, as a file of answers names them. */
@@ -56,13 +57,22 @@ export interface TaggerAnswers {
 
 const NONE: TaggerAnswers = { mass: () => undefined, gloss: () => undefined };
 
-/** The answers in `file` (beside this module in a checkout, beside the bundle in a build), or none. */
-export function readTaggerAnswers(file = path.join(import.meta.dirname, FILE)): TaggerAnswers {
+/** Where the answers are: beside this module in a checkout, beside the bundle in a build. */
+export const TAGGER_ANSWERS_FILE = path.join(import.meta.dirname, FILE);
+
+/** The file's contents: JSON, gzip'd to a third of its size. */
+export const readAnswersFile = (file: string): TaggerAnswersFile => JSON.parse(zlib.gunzipSync(fs.readFileSync(file)).toString("utf8")) as TaggerAnswersFile;
+
+/** Writes the answers as `readAnswersFile` reads them. */
+export const writeAnswersFile = (file: string, data: TaggerAnswersFile): void => fs.writeFileSync(file, zlib.gzipSync(JSON.stringify(data), { level: 9 }));
+
+/** The answers in `file`, or none. */
+export function readTaggerAnswers(file = TAGGER_ANSWERS_FILE): TaggerAnswers {
   let data: TaggerAnswersFile;
   try {
-    data = JSON.parse(fs.readFileSync(file, "utf8")) as TaggerAnswersFile;
+    data = readAnswersFile(file);
   } catch {
-    // A build without the file answers every word as it is asked.
+    // A build without the file (or with one cut short) answers every word as it is asked.
     return NONE;
   }
   if (!sameMaker(data.made, fingerprint())) return NONE;
