@@ -6,7 +6,8 @@
 import zlib from "node:zlib";
 import { woffToSfnt } from "./woff";
 
-function sfntTable(sfnt: Buffer, tag: string): Buffer | undefined {
+/** One table of a plain OpenType/TrueType file, by its tag. */
+export function sfntTable(sfnt: Buffer, tag: string): Buffer | undefined {
   const count = sfnt.readUInt16BE(4);
   for (let i = 0; i < count; i++) {
     const at = 12 + i * 16;
@@ -71,7 +72,7 @@ export function cmapTable(file: Buffer): Buffer {
   return table;
 }
 
-function readFormat4(sfnt: Buffer, at: number, out: Set<number>): void {
+function readFormat4(sfnt: Buffer, at: number, out: Map<number, number>): void {
   const segments = sfnt.readUInt16BE(at + 6) / 2;
   const ends = at + 14;
   const starts = ends + segments * 2 + 2;
@@ -89,27 +90,31 @@ function readFormat4(sfnt: Buffer, at: number, out: Set<number>): void {
         glyph = sfnt.readUInt16BE(rangeOffsets + 2 * s + rangeOffset + 2 * (c - start));
         if (glyph !== 0) glyph = (glyph + delta) & 0xffff;
       }
-      if (glyph !== 0) out.add(c);
+      if (glyph !== 0) out.set(c, glyph);
     }
   }
 }
 
-function readFormat12(sfnt: Buffer, at: number, out: Set<number>): void {
+function readFormat12(sfnt: Buffer, at: number, out: Map<number, number>): void {
   const groups = sfnt.readUInt32BE(at + 12);
   for (let g = 0; g < groups; g++) {
     const group = at + 16 + g * 12;
     const start = sfnt.readUInt32BE(group);
     const end = sfnt.readUInt32BE(group + 4);
     const firstGlyph = sfnt.readUInt32BE(group + 8);
-    for (let c = start; c <= end; c++) if (firstGlyph + (c - start) !== 0) out.add(c);
+    for (let c = start; c <= end; c++) if (firstGlyph + (c - start) !== 0) out.set(c, firstGlyph + (c - start));
   }
 }
 
 /** Every code point the font maps to a real glyph, read from all of its Unicode subtables. */
 export function fontCharacters(file: Buffer): Set<number> {
-  const sfnt = cmapTable(file);
+  return new Set(cmapGlyphs(cmapTable(file)).keys());
+}
+
+/** The glyph each code point of a `cmap` table maps to, the missing glyph left out. */
+export function cmapGlyphs(sfnt: Buffer): Map<number, number> {
   const cmap = 0;
-  const out = new Set<number>();
+  const out = new Map<number, number>();
   const subtables = sfnt.readUInt16BE(cmap + 2);
   for (let i = 0; i < subtables; i++) {
     const record = cmap + 4 + i * 8;

@@ -7,6 +7,7 @@
  * covers at a size, with room for the widest faces and for the words a line cannot take, held
  * within the part of the page a title may use. A title that fits keeps its template's size.
  */
+import { titleFaceMetrics, type FaceMetrics } from "../templates/fonts/faceMetricKey";
 import type { bookPage, StyleRecord, TemplateElement } from "./types";
 
 /** Widest average advance of a title's characters, in ems: wide display faces in capitals. */
@@ -65,6 +66,49 @@ export function titleRoomOf(chain: readonly (StyleRecord | undefined)[]): TitleR
   return { width, box, open };
 }
 
+/** Of a box the title's own width sets, the share its lines are broken within: room for kerning and rounding. */
+const MEASURED_WIDTH_SHARE = 0.97;
+
+type Fit = (size: number) => boolean;
+
+/**
+ * Whether a title in a face of unknown widths fits at a size: lines of `width` hold width /
+ * (size·ems) characters, less a word's worth a line lost to wrapping, and the title's lines, one
+ * more for the last, must stand within `height`.
+ */
+function estimatedFit(text: string, ems: number, lineFactor: number, width: number, height: number): Fit {
+  const characters = [...text].length;
+  const longestWord = Math.max(...text.split(" ").map((w) => [...w].length));
+  return (size) => {
+    const perLine = Math.max(1, Math.floor(width / (size * ems)) - Math.min(longestWord, 8));
+    const lines = Math.ceil(characters / perLine) + 1;
+    return lines * size * lineFactor <= height && Math.min(longestWord, perLine) * size * ems <= width;
+  };
+}
+
+/**
+ * Whether a title fits at a size in a face whose advances are known: broken into lines word by
+ * word as the browser breaks it, every word within `width`, and from the first line's glyphs to
+ * the last's within `height` (a face's glyphs may stand taller than a tight line).
+ */
+function measuredFit(text: string, face: FaceMetrics, spacingEms: number, lineFactor: number, width: number, height: number): Fit {
+  const words = text.split(" ").map((w) => face.width(w) + spacingEms * [...w].length);
+  const space = face.width(" ") + spacingEms;
+  return (size) => {
+    let lines = 1;
+    let line = 0;
+    for (const word of words) {
+      if (word * size > width) return false;
+      const next = line === 0 ? word : line + space + word;
+      if (next * size > width) {
+        lines++;
+        line = word;
+      } else line = next;
+    }
+    return ((lines - 1) * lineFactor + Math.max(lineFactor, face.line)) * size <= height;
+  };
+}
+
 /** The title's font size in px for a page of the given size, or undefined when its own size fits. */
 export function fittedTitleFontPx(title: string, style: StyleRecord | undefined, page: { widthPx: number; heightPx: number }, room: TitleRoom = { width: 1, open: 1 }): number | undefined {
   const text = title.replace(/\s+/g, " ").trim();
@@ -77,15 +121,8 @@ export function fittedTitleFontPx(title: string, style: StyleRecord | undefined,
   const width = page.widthPx * Math.min(WIDTH_SHARE, room.width * 0.95);
   // A box of its own holds the title alone; on the open page it shares the room with the author's line and the picture.
   const height = page.heightPx * (room.box !== undefined ? Math.min(room.box, room.open) * 0.85 : Math.min(HEIGHT_SHARE, room.open * 0.7));
-  const characters = [...text].length;
-  // Lines of `width` hold width / (size·ems) characters, less a word's worth a line lost to
-  // wrapping; the title's lines, one more for the last, must stand within `height`.
-  const longestWord = Math.max(...text.split(" ").map((w) => [...w].length));
-  const fits = (size: number) => {
-    const perLine = Math.max(1, Math.floor(width / (size * ems)) - Math.min(longestWord, 8));
-    const lines = Math.ceil(characters / perLine) + 1;
-    return lines * size * lineFactor <= height && Math.min(longestWord, perLine) * size * ems <= width;
-  };
+  const face = titleFaceMetrics(style?.fontFamily, style?.fontWeight);
+  const fits = face ? measuredFit(capitals ? text.toUpperCase() : text, face, spacing, lineFactorOf(style?.lineHeight, fontPx), room.width < 1 ? page.widthPx * room.width * MEASURED_WIDTH_SHARE : width, height) : estimatedFit(text, ems, lineFactor, width, height);
   if (fits(fontPx)) return undefined;
   let lo = 1;
   let hi = fontPx;
@@ -95,6 +132,27 @@ export function fittedTitleFontPx(title: string, style: StyleRecord | undefined,
     else hi = mid;
   }
   return Math.floor(lo * 10) / 10;
+}
+
+/** Whether a page's value for a node shows any text. */
+const showsText = (value: unknown) => typeof value === "string" && value.replace(/<[^>]*>/g, "").trim() !== "";
+
+/**
+ * The share of the page's height from a title placed from the top to the first text placed below
+ * it in the same box (a title page's teaser under its title): the title's lines must end above
+ * it. Undefined when the title is not placed so, or no text stands below it.
+ */
+function roomAboveNextText(own: StyleRecord, siblings: readonly TemplateElement[], data: Record<string, unknown>): number | undefined {
+  const placed = (style: StyleRecord | undefined) => (String(style?.position ?? "") === "absolute" ? share(style?.top) : undefined);
+  const top = placed(own);
+  if (top === undefined) return undefined;
+  let room: number | undefined;
+  for (const sibling of siblings) {
+    if (sibling.id === "title" || !sibling.id || !showsText(data[sibling.id])) continue;
+    const below = placed(sibling.style);
+    if (below !== undefined && below > top) room = Math.min(room ?? 1, below - top);
+  }
+  return room;
 }
 
 /** The title element and the boxes it stands in, outermost first; undefined without one. */
@@ -118,7 +176,10 @@ export function pageWithFittedTitle(page: bookPage, widthIn: number, heightIn: n
   const chain = titleChain(page.template.children ?? []);
   const own = chain?.[chain.length - 1]?.style;
   if (!chain || !own) return page;
-  const fitted = fittedTitleFontPx(title, own, { widthPx: widthIn * 96, heightPx: heightIn * 96 }, titleRoomOf([page.template.layout as StyleRecord | undefined, ...chain.map((e) => e.style)]));
+  const room = titleRoomOf([page.template.layout as StyleRecord | undefined, ...chain.map((e) => e.style)]);
+  const siblings = chain.length > 1 ? (chain[chain.length - 2].children ?? []) : (page.template.children ?? []);
+  const below = roomAboveNextText(own, siblings, data);
+  const fitted = fittedTitleFontPx(title, own, { widthPx: widthIn * 96, heightPx: heightIn * 96 }, below === undefined ? room : { ...room, box: Math.min(room.box ?? 1, below) });
   if (fitted === undefined) return page;
   const fontPx = fontPxOf(own.fontSize)!;
   const line = String(own.lineHeight ?? "");
