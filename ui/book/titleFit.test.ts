@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { fittedTitleFontPx, pageWithFittedTitle, titleRoomOf } from "./titleFit";
 import { deepFreeze } from "./fixtures/templates";
+import { childrenBook98 } from "../templates/data/romance/childrenBook98";
+import { titleFaceMetrics } from "../templates/fonts/faceMetricKey";
 import type { bookPage, StyleRecord } from "./types";
 
 /**
@@ -118,5 +120,60 @@ describe("a cover page with its title fitted", () => {
     // Nothing else of the page changes.
     expect(fitted.template.children![0].children![1]).toBe(page.template.children![0].children![1]);
     expect(fitted.manifest).toBe(page.manifest);
+  });
+});
+
+describe("a title page's title with the teaser placed below it", () => {
+  // Romance 1: the title placed from 15% of the page's height, the teaser from 30%.
+  const template = childrenBook98.components.titlePage!;
+  const withTexts = (title: string, teaser: string, place: (style: StyleRecord) => StyleRecord = (s) => s): bookPage =>
+    deepFreeze({
+      ...template,
+      template: { ...template.template, children: template.template.children!.map((e) => (e.id === "titleContent" ? { ...e, style: place(e.style as StyleRecord) } : e)) },
+      manifest: { ...template.manifest, data: { ...template.manifest.data, title, titleContent: teaser } },
+    }) as unknown as bookPage;
+  const sizeOf = (page: bookPage) => {
+    const size = String(page.template.children!.find((e) => e.id === "title")!.style!.fontSize);
+    return size.endsWith("pt") ? (parseFloat(size) * 96) / 72 : parseFloat(size);
+  };
+  const TEMPLATE_PX = (42 * 96) / 72;
+  const face = titleFaceMetrics("Neonderthaw", "400")!;
+
+  it.each([
+    ["a 30-character title", "Callie and the Town Hall Clock"],
+    ["a 140-character title", titleOf(140)],
+    ["a 400-character title", titleOf(400)],
+  ])("%s ends above the teaser, broken in the template's face", (_case, title) => {
+    for (const [w, h] of [[8.75, 8.75], [6.25, 9.25], [8.75, 11.25]]) {
+      const size = sizeOf(pageWithFittedTitle(withTexts(title, "A teaser."), w, h));
+      expect(size).toBeLessThan(TEMPLATE_PX);
+      // Each line as the face sets it, against the box's width; then the lines' height against the room to the teaser.
+      const faceLines = (() => {
+        let [count, line] = [1, ""];
+        for (const word of title.split(" ")) {
+          const next = line ? `${line} ${word}` : word;
+          if (line && face.width(next) * size > w * 96 * 0.8) [count, line] = [count + 1, word];
+          else line = next;
+        }
+        return count;
+      })();
+      expect(((faceLines - 1) * 1.5 + Math.max(1.5, face.line)) * size).toBeLessThanOrEqual((0.3 - 0.15) * h * 96);
+    }
+  });
+
+  it.each<[string, bookPage, "same" | "smaller"]>([
+    ["a teaser with no text leaves the title the open page", withTexts("Callie and the Town Hall Clock", " "), "same"],
+    ["a teaser placed above the title does not bound it", withTexts("Callie and the Town Hall Clock", "A teaser.", (s) => ({ ...s, top: "5%" })), "same"],
+    ["a teaser placed below bounds it", withTexts("Callie and the Town Hall Clock", "A teaser."), "smaller"],
+  ])("%s", (_case, page, expected) => {
+    const open = sizeOf(pageWithFittedTitle(withTexts("Callie and the Town Hall Clock", ""), 8.75, 8.75));
+    const fitted = sizeOf(pageWithFittedTitle(page, 8.75, 8.75));
+    if (expected === "same") expect(fitted).toBe(open);
+    else expect(fitted).toBeLessThan(open);
+  });
+
+  it("keeps a short title in its template's type", () => {
+    const page = withTexts("The Clock", "A teaser.");
+    expect(pageWithFittedTitle(page, 8.75, 8.75)).toBe(page);
   });
 });
