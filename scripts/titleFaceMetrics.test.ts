@@ -17,6 +17,9 @@ describe("the title faces' measured widths", () => {
     const unmeasured = titleFaces().filter((f) => !faceMetrics(catalogue, f.family, f.weight));
     expect(unmeasured).toEqual([{ family: "New Tegomin", weight: 700 }]);
     expect(titleFaceMetrics("New Tegomin", "700")).toBeUndefined();
+    // The page reads each of the others, from its own entry ("Cherry Bomb" is not "Cherry Bomb One").
+    const unread = titleFaces().filter((f) => f.family !== "New Tegomin" && !(titleFaceMetrics(f.family, f.weight)!.width("Clock") > 0));
+    expect(unread).toEqual([]);
   });
 
   it("tells a narrow script from a wide display face, capitals from lower case, and reads a family as the page names it", () => {

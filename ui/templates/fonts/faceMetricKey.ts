@@ -51,8 +51,8 @@ export function titleFaceMetrics(fontFamily: unknown, fontWeight: unknown): Face
   const key = faceMetricKey(family, weight);
   if (!decoded.has(key)) {
     // A weight the table lacks is drawn from the nearest weight the face is measured in.
-    const prefix = `${family.toLowerCase()} `;
-    const weights = Object.keys(TITLE_FACE_METRICS).filter((k) => k.startsWith(prefix)).map((k) => Number(k.slice(prefix.length)));
+    const name = family.toLowerCase();
+    const weights = Object.keys(TITLE_FACE_METRICS).filter((k) => k.slice(0, k.lastIndexOf(" ")) === name).map((k) => Number(k.slice(k.lastIndexOf(" ") + 1)));
     const nearest = weights.sort((a, b) => Math.abs(a - weight) - Math.abs(b - weight))[0];
     decoded.set(key, nearest === undefined ? undefined : decode(TITLE_FACE_METRICS[faceMetricKey(family, nearest)]));
   }
