@@ -13,9 +13,10 @@ import { renderPageHtml } from "../ui/export/documents/renderPageHtml";
 import { HUEBLOOM_TAG, templates } from "../ui/templates/catalogue";
 import { webFontFamilies } from "../ui/templates/fonts/webFonts";
 
-// Every template's front cover with titles up to the longest the book's record takes (500
-// characters), laid out by the export's page renderer (the designer's) in Chromium, in the
-// font packages' own faces served to it: the title's lines stay inside the page.
+// Every template's front cover and title page with titles up to the longest the book's record
+// takes (500 characters), laid out by the export's page renderer (the designer's) in Chromium, in
+// the font packages' own faces served to it: the cover's title lines stay inside the page, and a
+// title page's end above the text placed below them (its teaser).
 
 const TITLE_MAX = 500;
 const LENGTHS = [24, 80, 138, 260, TITLE_MAX];
@@ -84,10 +85,10 @@ async function layOut(html: string): Promise<{ page: DOMRect; lines: { top: numb
   }, html);
 }
 
-async function coverOf(templateId: string, trim: (typeof dimensionsData)[number]): Promise<bookPage> {
+async function coverOf(templateId: string, trim: (typeof dimensionsData)[number], type = "frontCover"): Promise<bookPage | undefined> {
   const story = { title: "A Title", author: "Author", description: "A blurb.", chapters: [{ title: "One", content: "Once there was a fox. It ran." }] };
   const pages = await generateBookJsonFromStory(story, templateId, { name: trim.name, width: trim.width, height: trim.height }, true, "en-US", { measurer: fakeMeasurer().measurer, random: () => 0.5 });
-  return pages[0];
+  return pages.find((p) => p.template.type === type);
 }
 
 describe("a cover title of any length the record takes", () => {
@@ -99,7 +100,7 @@ describe("a cover title of any length the record takes", () => {
       let laidOut = 0;
       const entries = templates.filter((t) => t.tag !== HUEBLOOM_TAG);
       for (const [n, entry] of entries.entries()) {
-        const cover = await coverOf(entry.id, trim);
+        const cover = (await coverOf(entry.id, trim))!;
         for (const length of LENGTHS) {
           const title = titleOf(words, length, n * 7 + length);
           const page = { ...cover, manifest: { ...cover.manifest, data: { ...cover.manifest.data, title, "title-html": "", "title-svg": "" } } };
@@ -114,6 +115,57 @@ describe("a cover title of any length the record takes", () => {
       }
       expect(laidOut).toBeGreaterThan(entries.length * 3);
       expect(outside).toEqual([]);
+    },
+    300_000,
+  );
+});
+
+/** A title page's title lines and, for each text placed from the top below the title placed so, where its own lines start; in CSS pixels. */
+async function layOutBelow(html: string): Promise<{ title: { top: number; bottom: number } | null; below: { id: string; top: number }[]; fontSize: string }> {
+  return page.evaluate(async (markup) => {
+    document.body.innerHTML = markup;
+    await document.fonts.ready;
+    const linesOf = (el: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+    };
+    const placed = (el: HTMLElement) => el.style.position === "absolute" && el.style.top.endsWith("%");
+    const title = document.querySelector<HTMLElement>('[data-text-id="title"]');
+    const rects = title ? linesOf(title) : [];
+    if (!title || !rects.length || !placed(title)) return { title: null, below: [], fontSize: "" };
+    const top = title.getBoundingClientRect().top;
+    const below = [...document.querySelectorAll<HTMLElement>("[data-text-id]")]
+      .filter((el) => el !== title && placed(el) && el.getBoundingClientRect().top > top + 1 && linesOf(el).length > 0)
+      .map((el) => ({ id: el.dataset.textId!, top: Math.min(...linesOf(el).map((r) => r.top)) }));
+    return { title: { top: Math.min(...rects.map((r) => r.top)), bottom: Math.max(...rects.map((r) => r.bottom)) }, below, fontSize: getComputedStyle(title).fontSize };
+  }, html);
+}
+
+describe("a title page's title of any length the record takes", () => {
+  const words = dictionaryWords();
+  it.each(dimensionsData.map((d) => [d.name, d] as const))(
+    "at %s ends above the text placed below it on every template's title page, in the template's face",
+    async (_name, trim) => {
+      const crossed: string[] = [];
+      let laidOut = 0;
+      for (const [n, entry] of templates.filter((t) => t.tag !== HUEBLOOM_TAG).entries()) {
+        const titlePage = await coverOf(entry.id, trim, "titlePage");
+        if (!titlePage) continue;
+        for (const length of LENGTHS) {
+          const title = titleOf(words, length, n * 11 + length);
+          const page = { ...titlePage, manifest: { ...titlePage.manifest, data: { ...titlePage.manifest.data, title, "title-html": "", "title-svg": "" } } };
+          const laid = await layOutBelow(renderPageHtml(page, trim));
+          if (!laid.title || !laid.below.length) continue;
+          laidOut++;
+          for (const text of laid.below) {
+            if (laid.title.bottom > text.top + 1) crossed.push(`template ${entry.id} (${entry.name}), ${title.length} characters at ${laid.fontSize}: title to ${Math.round(laid.title.bottom)}, ${text.id} from ${Math.round(text.top)}`);
+          }
+        }
+      }
+      // Romance 1 and the other templates that place their teaser under the title.
+      expect(laidOut).toBeGreaterThan(LENGTHS.length);
+      expect(crossed).toEqual([]);
     },
     300_000,
   );

@@ -1,11 +1,13 @@
 /**
- * A cover title's type made small enough for the page to hold it. A template sets its title in
- * large type for a few words; a long title in that type wraps to more lines than the page has
- * room for, and a cover that stacks its text from the bottom pushes the first lines above the
- * page's top edge. The size is worked out from the title's length and the page alone (no
- * layout, so every renderer gets the same answer): the area a title of that many characters
- * covers at a size, with room for the widest faces and for the words a line cannot take, held
- * within the part of the page a title may use. A title that fits keeps its template's size.
+ * A cover's or title page's title in type small enough for the page to hold it. A template sets
+ * its title in large type for a few words; a long title in that type wraps to more lines than
+ * the page has room for, and a cover that stacks its text from the bottom pushes the first lines
+ * above the page's top edge. The size is worked out from the title and the page alone (no
+ * layout, so every renderer, the export's included, gets the same answer). On the open page: the
+ * area a title of that many characters covers at a size, with room for the widest faces and for
+ * the words a line cannot take, held within the part of the page a title may use. Placed above
+ * another text (a title page's teaser): broken into lines in its face's measured widths, and
+ * those lines ending above that text. A title that fits keeps its template's size.
  */
 import { titleFaceMetrics, type FaceMetrics } from "../templates/fonts/faceMetricKey";
 import type { bookPage, StyleRecord, TemplateElement } from "./types";
@@ -40,6 +42,13 @@ export interface TitleRoom {
   width: number;
   /** The share of the page's height a box of the title's own bounds it to; undefined on the open page. */
   box?: number;
+  /**
+   * The share of the page's height from the title's top to the text placed below it, when both
+   * are placed from the top: there the title's room is known exactly, and its lines are broken
+   * in its face's measured widths. On the open page the room is a guess, and so is the title's
+   * measure (as wide as display faces get).
+   */
+  below?: number;
   /** The share of the page's height left by paddings and offsets. */
   open: number;
 }
@@ -120,8 +129,9 @@ export function fittedTitleFontPx(title: string, style: StyleRecord | undefined,
   const lineFactor = Math.max(1, lineFactorOf(style?.lineHeight, fontPx));
   const width = page.widthPx * Math.min(WIDTH_SHARE, room.width * 0.95);
   // A box of its own holds the title alone; on the open page it shares the room with the author's line and the picture.
-  const height = page.heightPx * (room.box !== undefined ? Math.min(room.box, room.open) * 0.85 : Math.min(HEIGHT_SHARE, room.open * 0.7));
-  const face = titleFaceMetrics(style?.fontFamily, style?.fontWeight);
+  const box = room.below !== undefined ? Math.min(room.below, room.box ?? 1) : room.box;
+  const height = page.heightPx * (box !== undefined ? Math.min(box, room.open) * 0.85 : Math.min(HEIGHT_SHARE, room.open * 0.7));
+  const face = room.below !== undefined ? titleFaceMetrics(style?.fontFamily, style?.fontWeight) : undefined;
   const fits = face ? measuredFit(capitals ? text.toUpperCase() : text, face, spacing, lineFactorOf(style?.lineHeight, fontPx), room.width < 1 ? page.widthPx * room.width * MEASURED_WIDTH_SHARE : width, height) : estimatedFit(text, ems, lineFactor, width, height);
   if (fits(fontPx)) return undefined;
   let lo = 1;
@@ -165,7 +175,7 @@ function titleChain(elements: readonly TemplateElement[]): TemplateElement[] | u
   return undefined;
 }
 
-/** The cover page with its title's type fitted to a page of `widthIn` by `heightIn` inches; the page itself when it fits. */
+/** The cover or title page with its title's type fitted to a page of `widthIn` by `heightIn` inches; the page itself when it fits. */
 export function pageWithFittedTitle(page: bookPage, widthIn: number, heightIn: number): bookPage {
   const type = page?.template?.type;
   if (type !== "frontCover" && type !== "titlePage") return page;
@@ -178,8 +188,10 @@ export function pageWithFittedTitle(page: bookPage, widthIn: number, heightIn: n
   if (!chain || !own) return page;
   const room = titleRoomOf([page.template.layout as StyleRecord | undefined, ...chain.map((e) => e.style)]);
   const siblings = chain.length > 1 ? (chain[chain.length - 2].children ?? []) : (page.template.children ?? []);
+  // Placed from the top of its box, the title's room to the text below is a share of that box's height.
   const below = roomAboveNextText(own, siblings, data);
-  const fitted = fittedTitleFontPx(title, own, { widthPx: widthIn * 96, heightPx: heightIn * 96 }, below === undefined ? room : { ...room, box: Math.min(room.box ?? 1, below) });
+  const boxHeight = titleRoomOf(chain.slice(0, -1).map((e) => e.style)).box ?? 1;
+  const fitted = fittedTitleFontPx(title, own, { widthPx: widthIn * 96, heightPx: heightIn * 96 }, below === undefined ? room : { ...room, below: below * boxHeight });
   if (fitted === undefined) return page;
   const fontPx = fontPxOf(own.fontSize)!;
   const line = String(own.lineHeight ?? "");
