@@ -35,3 +35,41 @@ export async function retypePageText(page: Page, index: number, before: string, 
   await typeOverPageText(page, index, before, typed);
   await saveTextEdit(page);
 }
+
+/** Where a text's lines lie inside a page drawing: its bounds as shares of that page's size, and how many lines. */
+export interface TextLines {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+  lines: number;
+}
+
+/**
+ * The lines of each of `texts` inside the page drawing under `rootSelector` (the designer's page
+ * box, a thumbnail), each text found as the deepest element that holds exactly it.
+ */
+export async function textLinesIn(page: Page, rootSelector: string, texts: readonly string[]): Promise<TextLines[]> {
+  return page.evaluate(
+    ([sel, wanted]) => {
+      const root = document.querySelector(sel)!;
+      const pageBox = (root.matches("[data-page-type]") ? root : root.querySelector("[data-page-type]")!).getBoundingClientRect();
+      const deepest = (text: string) => [...root.querySelectorAll<HTMLElement>("*")].filter((e) => e.textContent?.trim() === text).pop()!;
+      return wanted.map((text) => {
+        const range = document.createRange();
+        range.selectNodeContents(deepest(text));
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        const y = (v: number) => (v - pageBox.top) / pageBox.height;
+        const x = (v: number) => (v - pageBox.left) / pageBox.width;
+        return {
+          top: y(Math.min(...rects.map((r) => r.top))),
+          bottom: y(Math.max(...rects.map((r) => r.bottom))),
+          left: x(Math.min(...rects.map((r) => r.left))),
+          right: x(Math.max(...rects.map((r) => r.right))),
+          lines: new Set(rects.map((r) => Math.round(y(r.top) * 200))).size,
+        };
+      });
+    },
+    [rootSelector, texts] as const,
+  );
+}

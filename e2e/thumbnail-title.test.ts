@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
 import { templateAssetBaseUrl } from "../ui/templates/data/assets";
 import { backendApi, signInFirstAccount } from "./backend";
-import { openInDesigner } from "./designer";
+import { openInDesigner, textLinesIn } from "./designer";
 import { shot } from "./frame";
 import { startApp, type RunningApp } from "./harness";
 
@@ -17,23 +17,10 @@ import { startApp, type RunningApp } from "./harness";
 let app: RunningApp;
 const api = (page: Page, method: string, path: string, body?: unknown) => backendApi(page, app.serverUrl, method, path, body);
 
-/** The title's and the author's boxes inside the page drawing under `root`, as shares of that page's height. */
+/** The title's and the author's lines inside the page drawing under `root`, as shares of that page's height. */
 async function layoutIn(page: Page, rootSelector: string, title: string, author: string) {
-  return page.evaluate(
-    ([sel, t, a]) => {
-      const root = document.querySelector(sel)!;
-      const pageBox = (root.matches("[data-page-type]") ? root : root.querySelector("[data-page-type]")!).getBoundingClientRect();
-      const deepest = (text: string) => [...root.querySelectorAll<HTMLElement>("*")].filter((e) => e.textContent?.trim() === text).pop()!;
-      const linesOf = (el: HTMLElement) => {
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
-        return { top: (Math.min(...rects.map((r) => r.top)) - pageBox.top) / pageBox.height, bottom: (Math.max(...rects.map((r) => r.bottom)) - pageBox.top) / pageBox.height, lines: new Set(rects.map((r) => Math.round(((r.top - pageBox.top) / pageBox.height) * 200))).size };
-      };
-      return { title: linesOf(deepest(t)), author: linesOf(deepest(a)) };
-    },
-    [rootSelector, title, author] as const,
-  );
+  const [t, a] = await textLinesIn(page, rootSelector, [title, author]);
+  return { title: t, author: a };
 }
 
 beforeAll(async () => {

@@ -10,7 +10,7 @@ import { generateBookJsonFromStory } from "../ui/book/storyBuilder";
 import { PREVIEW_IMAGE_URL } from "../ui/book/templateSource";
 import { templateAssetBaseUrl } from "../ui/templates/data/assets";
 import { backendApi, signInFirstAccount } from "./backend";
-import { openInDesigner } from "./designer";
+import { openInDesigner, textLinesIn } from "./designer";
 import { shot } from "./frame";
 import { startApp, type RunningApp } from "./harness";
 
@@ -48,30 +48,6 @@ interface Box {
   bottom: number;
   left: number;
   right: number;
-}
-
-/** The title's and the teaser's line boxes under `root`, as shares of that page drawing's size, and the title's line count. */
-async function layoutIn(page: Page, rootSelector: string, title: string) {
-  return page.evaluate(
-    ([sel, t, teaser]) => {
-      const root = document.querySelector(sel)!;
-      const pageBox = (root.matches("[data-page-type]") ? root : root.querySelector("[data-page-type]")!).getBoundingClientRect();
-      const deepest = (text: string) => [...root.querySelectorAll<HTMLElement>("*")].filter((e) => e.textContent?.trim() === text).pop()!;
-      const linesOf = (el: HTMLElement) => {
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
-        const y = (v: number) => (v - pageBox.top) / pageBox.height;
-        const x = (v: number) => (v - pageBox.left) / pageBox.width;
-        return {
-          box: { top: y(Math.min(...rects.map((r) => r.top))), bottom: y(Math.max(...rects.map((r) => r.bottom))), left: x(Math.min(...rects.map((r) => r.left))), right: x(Math.max(...rects.map((r) => r.right))) },
-          lines: new Set(rects.map((r) => Math.round(y(r.top) * 400))).size,
-        };
-      };
-      return { title: linesOf(deepest(t)), teaser: linesOf(deepest(teaser)) };
-    },
-    [rootSelector, title, TEASER] as const,
-  );
 }
 
 /** The words of page `n` of a PDF with their boxes, as shares of the page's size. */
@@ -159,11 +135,11 @@ describe("a title page's title on Romance 1", () => {
       await shot(page, `title-page-fit-${length}`);
       if (process.env.QUILLORA_SCREENSHOT_DIR) await box.screenshot({ path: path.join(process.env.QUILLORA_SCREENSHOT_DIR, `title-page-fit-${length}-page.png`) });
 
-      const onPage = await layoutIn(page, '[data-testid="page-box"]', title);
-      expectBeside(`designer, ${length} characters`, onPage.title.box, onPage.teaser.box);
-      const inThumb = await layoutIn(page, thumb, title);
-      expectBeside(`thumbnail, ${length} characters`, inThumb.title.box, inThumb.teaser.box);
-      expect(inThumb.title.lines).toBe(onPage.title.lines);
+      const [onPage, teaserOnPage] = await textLinesIn(page, '[data-testid="page-box"]', [title, TEASER]);
+      expectBeside(`designer, ${length} characters`, onPage, teaserOnPage);
+      const [inThumb, teaserInThumb] = await textLinesIn(page, thumb, [title, TEASER]);
+      expectBeside(`thumbnail, ${length} characters`, inThumb, teaserInThumb);
+      expect(inThumb.lines).toBe(onPage.lines);
 
       // The PDF, saved from the dashboard's book menu.
       const pdf = path.join(outDir, `book-${length}.pdf`);
