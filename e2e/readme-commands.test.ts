@@ -45,6 +45,7 @@ describe("the README's commands", () => {
   it.each([
     { name: "picture-sheet", args: ["tsx", "scripts/picture-sheet.mts", "{tmp}/sheet.png"], env: { PICTURES: "2" }, prints: [/2 pictures of \d+ px drawn in [\d.]+ s/], files: ["sheet.png"] },
     { name: "fontCoverage", args: ["tsx", "scripts/fontCoverage.ts"], env: {}, prints: [/Wrote ui\/templates\/fonts\/letterGaps\.ts/] },
+    { name: "titleFaceMetrics", args: ["tsx", "scripts/titleFaceMetrics.ts"], env: {}, prints: [/Wrote ui\/templates\/fonts\/titleFaceMetrics\.ts/] },
     { name: "kit-gallery", args: ["tsx", "scripts/kit-gallery.ts", "{tmp}/kit"], env: {}, prints: [/\d+ screenshots in /], pngs: "kit" },
     { name: "bench-book-builder", args: ["tsx", "scripts/bench-book-builder.ts"], env: {}, prints: [/words, \d+ chapters: [\d.]+ ms per build \(median\), \d+ pages/, /growth: /] },
     { name: "bench-writer --vs", args: ["tsx", "scripts/bench-writer.ts", "--vs", "."], env: { RUNS: "1", WARM_UP: "0", CHAPTERS: "1" }, prints: [/this \(.*\): 100-word story p50 \d+ ms p95 \d+ ms; chapter book median \d+ ms/, /other \(.*\): 100-word story p50 \d+ ms/, /ratio this \/ other: 100-word story p50 [\d.]+x, p95 [\d.]+x; chapter book [\d.]+x/] },
