@@ -41,7 +41,8 @@ describe("plain addresses of the local server are read as its https ones", () =>
 
   it("follows the settings: the port the server took, and nothing when it is not on loopback over https", () => {
     const moved = { ...DEFAULT_SETTINGS, BACKEND_BASE_URL: "https://127.0.0.1:5000", STORAGE_PUBLIC_BASE_URL: "https://localhost:5000/storage" };
-    expect(secureLocalAddresses("http://127.0.0.1:5000/a http://localhost:5000/b http://LOCALHOST:5000/c", moved)).toBe("https://127.0.0.1:5000/a https://localhost:5000/b https://localhost:5000/c");
+    // The host as the server wrote it (the URL parser's lower case), not another spelling of it.
+    expect(secureLocalAddresses("http://127.0.0.1:5000/a HTTP://localhost:5000/b http://LOCALHOST:5000/c", moved)).toBe("https://127.0.0.1:5000/a https://localhost:5000/b http://LOCALHOST:5000/c");
     const plain = Object.fromEntries(Object.entries(DEFAULT_SETTINGS).map(([k, v]) => [k, v.replace(S, P)]));
     expect(secureLocalAddresses(`${P}/storage/a.png`, plain)).toBe(`${P}/storage/a.png`);
     const remote = Object.fromEntries(Object.entries(DEFAULT_SETTINGS).map(([k, v]) => [k, v.replace(S, "https://books.example:4319")]));

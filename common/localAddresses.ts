@@ -20,7 +20,12 @@ const LOOPBACK_NAME = /^(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
 interface Rewrite {
   /** Every plain twin at a boundary, or null when the settings name no https origin on loopback. */
   pattern: RegExp | null;
-  /** "name:port" (as the settings spell it, in lower case) → its https origin. */
+  /**
+   * The scheme's last letter and a host, which every match holds: a search for it alone is far
+   * quicker over a page document of megabytes, most of whose addresses are https.
+   */
+  mark: RegExp | null;
+  /** "name:port" (as the settings spell it, the URL parser's lower case) → its https origin. */
   secure: ReadonlyMap<string, string>;
 }
 
@@ -39,13 +44,14 @@ function rewriteOf(settings: object): Rewrite {
     // a port (443) had no plain twin of its own.
     if (url.port) secure.set(`${url.hostname}:${url.port}`, url.origin);
   }
-  // A scheme letter before "http" would make it another scheme; after the port, only what may end
-  // an origin in an address, a markup attribute, a style or a JSON text (a digit would make it
-  // another port, "@" a user name of another host).
-  const pattern = secure.size
-    ? new RegExp(`(?<![A-Za-z0-9+.-])http://(${[...secure.keys()].map(escaped).join("|")})(?=[/?#\\\\"'\\s)<>,;&]|$)`, "gi")
-    : null;
-  const rewrite = { pattern, secure };
+  // The scheme in either case, the host as the server wrote it. A scheme letter before "http"
+  // would make it another scheme; after the port, only what may end an origin in an address, a
+  // markup attribute, a style or a JSON text (a digit would make it another port, "@" a user name
+  // of another host).
+  const hosts = [...secure.keys()];
+  const names = hosts.map(escaped).join("|");
+  const pattern = hosts.length ? new RegExp(`(?<![A-Za-z0-9+.-])[hH][tT][tT][pP]://(${names})(?=[/?#\\\\"'\\s)<>,;&]|$)`, "g") : null;
+  const rewrite = { pattern, mark: hosts.length ? new RegExp(`[pP]://(?:${names})`) : null, secure };
   rewrites.set(settings, rewrite);
   return rewrite;
 }
@@ -55,7 +61,7 @@ function rewriteOf(settings: object): Rewrite {
  * server written as its https one; the same text when it holds none.
  */
 export function secureLocalAddresses(text: string, settings: object): string {
-  const { pattern, secure } = rewriteOf(settings);
-  if (!pattern) return text;
-  return text.replace(pattern, (plain, host: string) => secure.get(host.toLowerCase()) ?? plain);
+  const { pattern, mark, secure } = rewriteOf(settings);
+  if (!pattern || !mark?.test(text)) return text;
+  return text.replace(pattern, (plain, host: string) => secure.get(host) ?? plain);
 }
