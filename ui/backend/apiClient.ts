@@ -25,7 +25,7 @@ export const SESSION_EXPIRED_MESSAGE = "Session has expired. Please login again.
  * stored before the local server spoke TLS name its plain addresses, which are read as its https
  * ones (the window loads no other), once for the whole answer rather than field by field.
  */
-export const secureAnswerText = (data: unknown): unknown => (typeof data === "string" ? secureLocalAddresses(data, getSettings()) : data);
+const secureAnswerText = (data: unknown): unknown => (typeof data === "string" ? secureLocalAddresses(data, getSettings()) : data);
 
 const defaultTransforms = axios.defaults.transformResponse;
 
