@@ -6,7 +6,7 @@ import { promisify } from "node:util";
 import JSZip from "jszip";
 import type { Page } from "playwright-core";
 import sharp from "sharp";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { openDatabase } from "../server/db";
 import { backendApi, signInFirstAccount, storeObject } from "./backend";
 import { shot } from "./frame";
@@ -119,7 +119,6 @@ function storeAsBeforeTls(): void {
 
 beforeAll(async () => {
   app = await startApp({ tls: true });
-  outDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-plain-addresses-"));
   const { page } = app;
   plainOrigin = app.serverUrl.replace(/^https:/, "http:");
   page.on("request", (r) => void (r.url().startsWith(plainOrigin) && plainRequests.push(r.url())));
@@ -156,13 +155,17 @@ beforeAll(async () => {
 }, 120_000);
 
 beforeEach((ctx) => {
+  outDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-plain-addresses-"));
   ctx.onTestFailed(() => shot(app.page, `plain-address-books-failure-${ctx.task.name.slice(0, 20)}`));
 });
 
+afterEach(() => {
+  app.runtime.dialog.setSaveDialogHandler(undefined);
+  fs.rmSync(outDir, { recursive: true, force: true });
+});
+
 afterAll(async () => {
-  app?.runtime.dialog.setSaveDialogHandler(undefined);
   await app?.stop();
-  if (outDir) fs.rmSync(outDir, { recursive: true, force: true });
 });
 
 /** Those of `addresses` drawn in the window: an image element of that address, loaded with its size known. */
