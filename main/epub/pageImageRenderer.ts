@@ -3,6 +3,7 @@ import fs from "node:fs/promises";
 import path from "node:path";
 import type { HiddenPage, HiddenSession } from "../../runtime/types";
 import type { MainContext } from "../context";
+import { secureLocalAddresses } from "../../common/localAddresses";
 import { baseHref, exportPagePolicy, preparePdfDocument } from "../print/documentPrep";
 import { removeTempPage, writeTempPage } from "../print/tempPage";
 import { allowedFileRoots, loadBounded } from "../print/pdfJob";
@@ -59,7 +60,7 @@ export class PageImageRenderer {
 
   /** Same insertion rules as the PDF documents: policy and base after "<head>", script before "</head>". */
   processPageContent(pageContent: string): string {
-    return preparePdfDocument(String(pageContent ?? ""), this.baseUrl, this.helperScript, this.policy);
+    return preparePdfDocument(secureLocalAddresses(String(pageContent ?? ""), this.ctx.settings), this.baseUrl, this.helperScript, this.policy);
   }
 
   async createCaptureWindow(widthPx: number, heightPx: number): Promise<HiddenPage> {

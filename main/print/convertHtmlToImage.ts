@@ -4,6 +4,7 @@ import type { HiddenPage } from "../../runtime/types";
 import { sendToMainWindow, type MainContext } from "../context";
 import type { FileExportResult } from "../exportTypes";
 import { assetWaitScript } from "./assetWait";
+import { secureLocalAddresses } from "../../common/localAddresses";
 import { baseHref, exportPagePolicy, preparePictureDocument } from "./documentPrep";
 import { printLimits } from "./limits";
 import { allowedFileRoots, loadBounded } from "./pdfJob";
@@ -69,7 +70,7 @@ export async function convertHtmlToImage(
     sendToMainWindow(ctx, "image-render-started");
     const limits = printLimits();
     const script = assetWaitScript("picture", { limitMs: limits.assetWaitMs, settleMs: limits.pictureSettleMs });
-    const html = preparePictureDocument(String(content ?? ""), baseHref(ctx.appRoot), backgroundColor, script, exportPagePolicy(ctx.settings, script));
+    const html = preparePictureDocument(secureLocalAddresses(String(content ?? ""), ctx.settings), baseHref(ctx.appRoot), backgroundColor, script, exportPagePolicy(ctx.settings, script));
     const temp = await writeTempPage(ctx.runtime.app.getPath("temp"), "_private_cover_", html);
     tempFile = temp.path;
     const w = Number(width);

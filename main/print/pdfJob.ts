@@ -1,6 +1,7 @@
 import type { HiddenPage, LoadFailure } from "../../runtime/types";
 import type { MainContext } from "../context";
 import { assetWaitScript } from "./assetWait";
+import { secureLocalAddresses } from "../../common/localAddresses";
 import { baseHref, exportPagePolicy, preparePdfDocument } from "./documentPrep";
 import { printLimits } from "./limits";
 import { removeTempPage, writeTempPage } from "./tempPage";
@@ -37,7 +38,7 @@ const WAIT_EXPRESSION = "typeof window.waitForAssetsToLoad === 'function' ? wind
 export async function renderPdf(ctx: MainContext, job: PdfJob): Promise<Uint8Array> {
   const limits = printLimits();
   const script = assetWaitScript("pdf", { limitMs: limits.assetWaitMs, settleMs: limits.pdfSettleMs });
-  const html = preparePdfDocument(String(job.content ?? ""), baseHref(job.baseFolder), script, exportPagePolicy(ctx.settings, script));
+  const html = preparePdfDocument(secureLocalAddresses(String(job.content ?? ""), ctx.settings), baseHref(job.baseFolder), script, exportPagePolicy(ctx.settings, script));
   let page: HiddenPage | undefined;
   let tempFile: string | undefined;
   try {

@@ -2,6 +2,7 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
 import toast from "react-hot-toast";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getSettings } from "../../common/settings";
 import { useAuthStore } from "./useAuthStore";
 import { apiClient, apiClientWithoutAuth, refreshStateForTests, withAccessToken } from "./apiClient";
 import { BACKEND_UNANSWERED_EVENT } from "./httpErrors";
@@ -66,6 +67,17 @@ afterEach(() => {
 });
 
 describe("apiClient", () => {
+  it("reads the local server's plain addresses in a book stored before it spoke TLS as its https ones", async () => {
+    const secure = `${getSettings().STORAGE_PUBLIC_BASE_URL}/u1/b/images/p.png`;
+    const plain = secure.replace(/^https:/, "http:");
+    const stored = (address: string) => ({ manifest: [{ manifest: { bgImage: address, data: { image: address, "content-0-html": `<img src="${address}">` } } }] });
+    // The answer's text as it comes off the wire, before any parsing.
+    for (const client of [apiClient, apiClientWithoutAuth]) {
+      client.defaults.adapter = async (config) => ({ status: 200, statusText: "", headers: {}, config, data: JSON.stringify(stored(plain)) });
+      expect((await client.get("/books/b/manifest", { headers: { Authorization: "new-access" } })).data).toEqual(stored(secure));
+    }
+  });
+
   it("makes one refresh for three concurrent 401s and replays each with the new token", async () => {
     const results = await Promise.all(["/a", "/b", "/c"].map((u) => apiClient.get(u)));
     expect(refreshCalls).toEqual([{ refreshToken: "refresh-1" }]);

@@ -1,5 +1,6 @@
 import axios, { CanceledError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import toast from "react-hot-toast";
+import { secureLocalAddresses } from "../../common/localAddresses";
 import { getSettings } from "../../common/settings";
 import { announceUnanswered, httpStatusOf, isUnanswered } from "./httpErrors";
 import { proveOwnServer, sendOnlyToOwnServer, serverMayHaveChanged } from "./ownServer";
@@ -19,10 +20,20 @@ export const NO_TOKEN_MESSAGE = "Request cancelled: No authentication token avai
 export const NO_REFRESH_TOKEN_MESSAGE = "No refresh token available.";
 export const SESSION_EXPIRED_MESSAGE = "Session has expired. Please login again.";
 
+/**
+ * Every answer's text before it is parsed: the books, pictures, narration and music the backend
+ * stored before the local server spoke TLS name its plain addresses, which are read as its https
+ * ones (the window loads no other), once for the whole answer rather than field by field.
+ */
+const secureAnswerText = (data: unknown): unknown => (typeof data === "string" ? secureLocalAddresses(data, getSettings()) : data);
+
+const defaultTransforms = axios.defaults.transformResponse;
+
 const clientSettings = () => ({
   baseURL: `${getSettings().BACKEND_BASE_URL}/api`,
   headers: { "Content-Type": "application/json" },
   timeout: API_TIMEOUT_MS,
+  transformResponse: [secureAnswerText, ...(Array.isArray(defaultTransforms) ? defaultTransforms : defaultTransforms ? [defaultTransforms] : [])],
 });
 
 export const apiClient: AxiosInstance = axios.create(clientSettings());

@@ -1,4 +1,6 @@
 import type { PersistStorage, StorageValue } from "zustand/middleware";
+import { secureLocalAddresses } from "../../common/localAddresses";
+import { getSettings } from "../../common/settings";
 import { deleteSecureValue, getSecureValue, hasDesktopBridge, setSecureValue, type SecureValueKey } from "./desktop";
 
 /**
@@ -64,7 +66,8 @@ export function createSecureAuthStorage<S extends AuthTokens>(): PersistStorage<
       }
       let parsed: StorageValue<Omit<S, keyof AuthTokens>>;
       try {
-        parsed = JSON.parse(raw);
+        // A record kept before the server spoke TLS names the profile picture by its plain address.
+        parsed = JSON.parse(secureLocalAddresses(raw, getSettings()));
       } catch {
         return null;
       }

@@ -1,5 +1,6 @@
 /** Reads of the public library, as a reader who is not signed in makes them. */
 import { BOOK_PASSCODE_HEADER, LIBRARY_PASSCODE_HEADER, PASSCODE_CHALLENGE_HEADER, PUBLIC_LIBRARY_API, type PublicBook, type PublicLibrary } from "../../common/publicLibrary";
+import { secureLocalAddresses } from "../../common/localAddresses";
 import { getSettings } from "../../common/settings";
 import { outcomeOf, type ReadOutcome } from "./readerRules";
 
@@ -19,11 +20,15 @@ async function readPublic<T>(path: string, passcodes: Passcodes): Promise<ReadOu
     console.error("The library could not be reached:", error);
     return { kind: "failed", status: 0, message: "The library could not be reached. Please check your connection and try again." };
   }
-  const body: unknown = await res.json().catch((error: unknown) => {
-    // An answer without a JSON body still has its status, which is read below.
-    console.warn("The library's answer had no readable body:", error);
-    return null;
-  });
+  // A book published before the server spoke TLS names its plain addresses: read as its https ones.
+  const body: unknown = await res
+    .text()
+    .then((text) => JSON.parse(secureLocalAddresses(text, getSettings())) as unknown)
+    .catch((error: unknown) => {
+      // An answer without a JSON body still has its status, which is read below.
+      console.warn("The library's answer had no readable body:", error);
+      return null;
+    });
   return outcomeOf<T>(res.status, res.headers.get(PASSCODE_CHALLENGE_HEADER), body);
 }
 

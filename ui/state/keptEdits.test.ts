@@ -9,6 +9,7 @@ vi.mock("../backend/apiClient", async () => {
 vi.mock("react-hot-toast", () => ({ default: Object.assign(vi.fn(), { error: vi.fn(), success: vi.fn() }) }));
 vi.mock("../book/templateSource", () => import("../book/fixtures/fakeTemplateSource"));
 
+import { getSettings } from "../../common/settings";
 import { createFakeApi, type FakeCall } from "../book/fixtures/fakeApi";
 import type { bookConfig } from "../book/types";
 import { pagesOf } from "./fixtures";
@@ -134,6 +135,25 @@ describe("edits that could not be saved", () => {
     after.saves.resendKeptEdits("U");
     await after.idle();
     expect([textOf(server.manifest.manifest, 2), textOf(server.manifest.manifest, 3)]).toEqual(["Page typed while away.", "Two, from the other window."]);
+  });
+
+  it("kept before the server spoke TLS, are sent with its https addresses", async () => {
+    await editWhileServerAway();
+    // As an older version kept them: the page's picture by the server's plain address.
+    const secure = `${getSettings().STORAGE_PUBLIC_BASE_URL}/U/A/images/p.png`;
+    const plain = secure.replace(/^https:/, "http:");
+    for (const [key, text] of storage) {
+      const entry = JSON.parse(text) as { kind: string; body: { manifest: bookConfig } };
+      if (entry.kind !== "pages") continue;
+      entry.body.manifest[2].manifest.data.image = plain;
+      storage.set(key, JSON.stringify(entry));
+    }
+    server.away = false;
+    const after = await startApp();
+    expect(JSON.stringify(after.kept.keptEditsOf("U"))).not.toContain(plain);
+    after.saves.resendKeptEdits("U");
+    await after.idle();
+    expect((server.manifest.manifest as bookConfig)[2].manifest.data.image).toBe(secure);
   });
 
   it("are sent only for the user who made them", async () => {

@@ -5,6 +5,8 @@
  * moment its save is scheduled and removed once that body, or a newer one, has been stored.
  * Entries belong to the user who made them and are sent only while that user is signed in.
  */
+import { secureLocalAddresses } from "../../common/localAddresses";
+import { getSettings } from "../../common/settings";
 import { useAuthStore } from "../backend/useAuthStore";
 
 /** Each book's kept save has a storage entry of its own under this prefix. */
@@ -55,7 +57,8 @@ function readEntry(key: string): KeptEdit | null {
   const text = storage().getItem(key);
   if (!text) return null;
   try {
-    const e = JSON.parse(text) as KeptEdit;
+    // An edit kept before the server spoke TLS names its plain addresses, which the window no longer loads.
+    const e = JSON.parse(secureLocalAddresses(text, getSettings())) as KeptEdit;
     return e && (e.kind === "record" || e.kind === "pages") && typeof e.userId === "string" && typeof e.bookId === "string" && typeof e.stamp === "number" ? e : null;
   } catch (error) {
     // Cut short or written by hand: nothing in it can be sent.

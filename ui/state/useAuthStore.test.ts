@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getSettings } from "../../common/settings";
 import { useCustomMusicStore } from "./useCustomMusicStore";
 import { useUserBooksStore } from "./useUserBooksStore";
 import { crashUser } from "../backend/crashReporting";
@@ -73,6 +74,13 @@ describe("useAuthStore", () => {
     localStorage.setItem("auth-storage", "{not json");
     await useAuthStore.persist.rehydrate();
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, userId: null, hasHydrated: true });
+  });
+
+  it("reads a profile picture kept before the server spoke TLS by the server's https address", async () => {
+    const secure = `${getSettings().STORAGE_PUBLIC_BASE_URL}/u1/profile/me.png`;
+    localStorage.setItem("auth-storage", JSON.stringify({ state: { userId: "u1", userData: { email: "ada@example.test", profile_picture: secure.replace(/^https:/, "http:") }, isAuthenticated: true }, version: 0 }));
+    await useAuthStore.persist.rehydrate();
+    expect(useAuthStore.getState().userData).toMatchObject({ profile_picture: secure });
   });
 
   it("stays signed in with no user record when its fetch fails, and passes a refused sign-in on", async () => {
