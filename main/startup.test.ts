@@ -4,6 +4,7 @@ import { startMainProcess, uncaughtErrorHandler } from "./startup";
 import { clearAutoUpdaterIntervals } from "./updater";
 import { MAIN_WINDOW_CHANNELS } from "../common/channels";
 import type { LocalServerWatch, MainContext } from "./context";
+import type { LocalServerStop } from "../common/channels";
 
 const started: MainContext[] = [];
 
@@ -31,21 +32,29 @@ function start(opts: { platform?: NodeJS.Platform; argv?: string[]; dev?: boolea
 
 describe("main-process start-up", () => {
   it("tells the page of each stop of the launcher's server, and a page loaded after it was left stopped", async () => {
-    const listeners: ((leftStopped: boolean) => void)[] = [];
-    let leftStopped = false;
-    const { main, created } = start({ localServer: { leftStopped: () => leftStopped, onStopped: (l) => listeners.push(l), started: async () => {} } });
+    const listeners: ((stop: LocalServerStop) => void)[] = [];
+    let last: LocalServerStop = { leftStopped: false, portTaken: false };
+    const { main, created } = start({ localServer: { lastStop: () => last, onStopped: (l) => listeners.push(l), started: async () => {} } });
     await main.ready;
     const win = created[0];
     const loaded = () => vi.mocked(win.onDidFinishLoad).mock.calls.forEach(([l]) => l());
     loaded();
     const stops = () => win.sent.filter((m) => m[0] === "local-server-stopped");
     expect(stops()).toEqual([]);
-    listeners.forEach((l) => l(false));
-    leftStopped = true;
-    listeners.forEach((l) => l(true));
-    expect(stops()).toEqual([["local-server-stopped", false], ["local-server-stopped", true]]);
+    const stop = (next: LocalServerStop) => ((last = next), listeners.forEach((l) => l(next)));
+    stop({ leftStopped: false, portTaken: false });
+    stop({ leftStopped: false, portTaken: true });
+    // A page loaded while another program holds the port hears it, as one loaded after the give-up does.
     loaded();
-    expect(stops()).toHaveLength(3);
+    stop({ leftStopped: true, portTaken: true });
+    loaded();
+    expect(stops().map((m) => m[1])).toEqual([
+      { leftStopped: false, portTaken: false },
+      { leftStopped: false, portTaken: true },
+      { leftStopped: false, portTaken: true },
+      { leftStopped: true, portTaken: true },
+      { leftStopped: true, portTaken: true },
+    ]);
   });
 
   it("runs its steps in order, the ready work last", async () => {
