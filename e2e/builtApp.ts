@@ -25,7 +25,7 @@ export interface BuiltApp {
   stop(): Promise<void>;
 }
 
-async function until<T>(what: string, get: () => T | undefined, timeoutMs = 30_000): Promise<T> {
+export async function until<T>(what: string, get: () => T | undefined, timeoutMs = 30_000): Promise<T> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     const v = get();
@@ -35,12 +35,27 @@ async function until<T>(what: string, get: () => T | undefined, timeoutMs = 30_0
   }
 }
 
+/** A wrapper in `dir` around the system Chromium that opens a debugging port: give it as QUILLORA_CHROMIUM_PATH. */
+export function debuggingChromium(dir: string): string {
+  const wrapper = path.join(dir, "chromium");
+  fs.writeFileSync(wrapper, `#!/bin/sh\nexec '${findChromium()}' --remote-debugging-port=0 "$@"\n`, { mode: 0o755 });
+  return wrapper;
+}
+
+/** The app's window, reached through the debugging port of the wrapper above once the window's browser has opened it. */
+export async function connectToWindow(launched: LaunchedApp): Promise<{ browser: Browser; page: Page }> {
+  const portFile = path.join(launched.dataDir, "user", "window-profile", "DevToolsActivePort");
+  const port = await until("the window's debugging port", () => (fs.existsSync(portFile) ? fs.readFileSync(portFile, "utf8").split("\n")[0] || undefined : undefined));
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const page = await until("the app's page", () => browser.contexts()[0]?.pages().find((p) => p.url().endsWith("/index.html")));
+  return { browser, page };
+}
+
 /** `display` runs the window headed on that (virtual) display, where desktop dialogs can run too. */
 export async function startBuiltApp(env: Record<string, string> = {}, options: { display?: string } = {}): Promise<BuiltApp> {
   execFileSync(process.execPath, ["scripts/build.mjs"], { cwd: appRoot });
   const tools = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-built-"));
-  const wrapper = path.join(tools, "chromium");
-  fs.writeFileSync(wrapper, `#!/bin/sh\nexec '${findChromium()}' --remote-debugging-port=0 "$@"\n`, { mode: 0o755 });
+  const wrapper = debuggingChromium(tools);
   const launched = await launchNpmStart({ env: { ...env, QUILLORA_CHROMIUM_PATH: wrapper }, display: options.display });
   let browser: Browser | undefined;
   const stop = async () => {
@@ -58,10 +73,8 @@ export async function startBuiltApp(env: Record<string, string> = {}, options: {
     const serverUrl = (await launched.waitFor(/Local server listening on (https?:\S+)/))[1];
     await launched.waitFor(/Quillora \S+ is running/);
     const made = (await launched.waitFor(/Local account created: (\S+) \/ password: (\S+)/)).slice(1);
-    const portFile = path.join(launched.dataDir, "user", "window-profile", "DevToolsActivePort");
-    const port = await until("the window's debugging port", () => (fs.existsSync(portFile) ? fs.readFileSync(portFile, "utf8").split("\n")[0] || undefined : undefined));
-    browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-    const page = await until("the app's page", () => browser!.contexts()[0]?.pages().find((p) => p.url().endsWith("/index.html")));
+    let page: Page;
+    ({ browser, page } = await connectToWindow(launched));
     // The server speaks TLS with the key pair its launcher made under its data folder.
     const serverFetch = localServerFetch(path.join(launched.dataDir, "server", "tls", "cert.pem"));
     const login = await (await serverFetch(`${serverUrl}/api/auth/login`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ email: made[0], password: made[1] }) })).json();
