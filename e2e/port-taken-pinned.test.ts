@@ -116,9 +116,8 @@ describe("a port taken by a program with a key of its own", () => {
     const { bookId } = (await backendApi(page, app.serverUrl, "POST", "/books", { userId, title: "The Tin Kite", author: "Ann Quill" })).data;
     const held = await token(page);
     const words = "The kite rose over the harbour wall";
-    const impostor = await takeover();
-    try {
-      const answer = await page.evaluate(
+    const upload = () =>
+      page.evaluate(
         async ({ pdfText, t, id }) => {
           const bridge = (window as unknown as { desktopBridge: { uploadPdfToS3(pdf: Uint8Array, token: string, bookId: string, name: string): Promise<string> } }).desktopBridge;
           try {
@@ -129,6 +128,9 @@ describe("a port taken by a program with a key of its own", () => {
         },
         { pdfText: words, t: held, id: bookId },
       );
+    const impostor = await takeover();
+    try {
+      const answer = await upload();
       expect(impostor.heard).toEqual([]);
       expect(impostor.refused()).toBeGreaterThan(0);
       expect(answer).toEqual({ error: expect.stringContaining(IMPOSTOR_SERVER_MESSAGE) });
@@ -136,5 +138,7 @@ describe("a port taken by a program with a key of its own", () => {
       await impostor.close();
       await app.startServer();
     }
+    // The app's own server back: the same upload reaches it, through the pin the main process holds from its start.
+    expect(await upload()).toEqual({ url: expect.stringMatching(/^https:\/\/127\.0\.0\.1:\d+\//) });
   }, 120_000);
 });
