@@ -51,6 +51,15 @@ export async function connectToWindow(launched: LaunchedApp): Promise<{ browser:
   return { browser, page };
 }
 
+/** Ends a launch a test made itself: its connection to the window, then the app as a user stops it, then whatever it left. */
+export async function endLaunch(launched: LaunchedApp | undefined, browser: Browser | undefined): Promise<void> {
+  await browser?.close();
+  if (!launched) return;
+  launched.child.kill("SIGTERM");
+  await launched.exited;
+  launched.cleanup();
+}
+
 /** `display` runs the window headed on that (virtual) display, where desktop dialogs can run too. */
 export async function startBuiltApp(env: Record<string, string> = {}, options: { display?: string } = {}): Promise<BuiltApp> {
   execFileSync(process.execPath, ["scripts/build.mjs"], { cwd: appRoot });

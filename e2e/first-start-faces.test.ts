@@ -10,7 +10,7 @@ import { templateAssetBaseUrl } from "../ui/templates/data/assets";
 import { appRoot, launchNpmStart, localServerSettings, type LaunchedApp } from "../scripts/launchHarness";
 import { backendApi } from "./backend";
 import { openInDesigner } from "./books";
-import { connectToWindow, debuggingChromium } from "./builtApp";
+import { connectToWindow, debuggingChromium, endLaunch } from "./builtApp";
 import { askedFaces, fontsDrawing } from "./faces";
 import { shot, typeSignIn } from "./frame";
 
@@ -27,14 +27,8 @@ let browser: Browser | undefined;
 const temps: string[] = [];
 
 afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-  if (launched) {
-    launched.child.kill("SIGTERM");
-    await launched.exited;
-    launched.cleanup();
-  }
-  launched = undefined;
+  await endLaunch(launched, browser);
+  launched = browser = undefined;
   for (const d of temps.splice(0)) fs.rmSync(d, { recursive: true, force: true });
 });
 

@@ -6,7 +6,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import { IMPOSTOR_SERVER_MESSAGE } from "../common/localServerNotice";
 import { appRoot, freePort, launchNpmStart, localServerSettings, type LaunchedApp } from "../scripts/launchHarness";
-import { connectToWindow, debuggingChromium } from "./builtApp";
+import { connectToWindow, debuggingChromium, endLaunch } from "./builtApp";
 import { shot } from "./frame";
 import { impostorOn } from "./impostor";
 
@@ -23,14 +23,8 @@ let browser: Browser | undefined;
 const cleanups: (() => Promise<unknown> | void)[] = [];
 
 afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-  if (launched) {
-    launched.child.kill("SIGTERM");
-    await launched.exited;
-    launched.cleanup();
-  }
-  launched = undefined;
+  await endLaunch(launched, browser);
+  launched = browser = undefined;
   for (const clean of cleanups.splice(0).reverse()) await clean();
 });
 
