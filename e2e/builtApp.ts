@@ -5,6 +5,7 @@ import path from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { findChromium } from "../runtime/chromium";
 import { appRoot, launchNpmStart, listProcesses, processGroupsOf, type LaunchedApp } from "../scripts/launchHarness";
+import type { LocalServerStop } from "../common/channels";
 import { localServerFetch } from "./localServerFetch";
 import { typeSignIn } from "./frame";
 
@@ -49,6 +50,31 @@ export async function connectToWindow(launched: LaunchedApp): Promise<{ browser:
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   const page = await until("the app's page", () => browser.contexts()[0]?.pages().find((p) => p.url().endsWith("/index.html")));
   return { browser, page };
+}
+
+/** The local server's process: the one of the app's groups that runs the server bundle. */
+export function serverPid(built: BuiltApp): number | undefined {
+  const groups = processGroupsOf(built.launched.child.pid!);
+  return listProcesses().find((p) => {
+    if (!groups.includes(p.pgid)) return false;
+    try {
+      return fs.readFileSync(`/proc/${p.pid}/cmdline`, "utf8").split("\0").some((arg) => arg.endsWith("/build/server.cjs"));
+    } catch {
+      return false; // ended while we looked
+    }
+  })?.pid;
+}
+
+/**
+ * What the launcher tells the page of its server's stops from now on, as the page hears it:
+ * every word so far, read from the page.
+ */
+export async function heardServerStops(page: Page): Promise<() => Promise<LocalServerStop[]>> {
+  await page.evaluate(() => {
+    const heard: unknown[] = ((window as unknown as { stopsHeard: unknown[] }).stopsHeard = []);
+    (window as unknown as { channelBridge: { on(channel: string, listener: (event: unknown, stop: unknown) => void): void } }).channelBridge.on("local-server-stopped", (_event, stop) => heard.push(stop));
+  });
+  return () => page.evaluate(() => (window as unknown as { stopsHeard: LocalServerStop[] }).stopsHeard);
 }
 
 /** Ends a launch a test made itself: its connection to the window, then the app as a user stops it, then whatever it left. */

@@ -6,7 +6,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import { IMPOSTOR_SERVER_MESSAGE } from "../common/localServerNotice";
 import { appRoot, freePort, launchNpmStart, localServerSettings, type LaunchedApp } from "../scripts/launchHarness";
-import { connectToWindow, debuggingChromium, endLaunch } from "./builtApp";
+import { connectToWindow, debuggingChromium, endLaunch, heardServerStops } from "./builtApp";
 import { shot } from "./frame";
 import { impostorOn } from "./impostor";
 
@@ -38,18 +38,13 @@ it("names the program that holds the server's port from the first look, and past
   const app = (launched = await launchNpmStart({ env: { QUILLORA_CHROMIUM_PATH: debuggingChromium(tools), ...localServerSettings(port) } }));
   let page: Page;
   ({ browser, page } = await connectToWindow(app));
-  // What the launcher tells the page of its server's stops, as the page hears it.
-  await page.evaluate(() => {
-    const heard: unknown[] = ((window as unknown as { stopsHeard: unknown[] }).stopsHeard = []);
-    (window as unknown as { channelBridge: { on(channel: string, listener: (event: unknown, stop: unknown) => void): void } }).channelBridge.on("local-server-stopped", (_event, stop) => heard.push(stop));
-  });
+  const stopsHeard = await heardServerStops(page);
   const overlay = page.getByTestId("connection-status");
   await overlay.getByText(IMPOSTOR_SERVER_MESSAGE).waitFor({ timeout: 60_000 });
 
   const gaveUp = (await app.waitFor(/It stopped 5 times within a minute[^\n]*/, 120_000))[0];
   expect(gaveUp).toContain("quit the program that holds its port, then restart Quillora");
-  await expect.poll(() => page.evaluate(() => (window as unknown as { stopsHeard: { leftStopped: boolean; portTaken: boolean }[] }).stopsHeard.some((s) => s.leftStopped))).toBe(true);
-  expect(await page.evaluate(() => (window as unknown as { stopsHeard: unknown[] }).stopsHeard.at(-1))).toEqual({ leftStopped: true, portTaken: true });
+  await expect.poll(async () => (await stopsHeard()).at(-1)).toEqual({ leftStopped: true, portTaken: true });
   await overlay.getByRole("heading", { name: "Another program holds the local server's port" }).waitFor();
   expect(await overlay.getByText(IMPOSTOR_SERVER_MESSAGE).isVisible()).toBe(true);
   expect(await page.getByText("stopped again and again", { exact: false }).count()).toBe(0);
