@@ -19,7 +19,7 @@ import { shot, typeSignIn } from "./frame";
  * window has painted and the page has asked it for its font stylesheets and met no one there.
  * The server is held back on purpose (a preload keeps its process waiting until the test lets
  * it go), so the page always asks before the server is there. Once it answers, the interface is
- * drawn in its own face and the designer in the template's, as the browser itself says.
+ * drawn in its own face, and the designer and its navigator in the template's, as the browser itself says.
  */
 
 let launched: LaunchedApp | undefined;
@@ -89,5 +89,7 @@ it("draws the interface and the template in their own faces when the server answ
   const storyText = box.locator('[data-text-id="content-0"]').filter({ hasText: story.slice(0, 20) });
   await storyText.waitFor();
   await drawnInItsFace(cdp, storyText, "Nokora");
+  // The navigator's picture of that page too.
+  await drawnInItsFace(cdp, page.getByRole("navigation", { name: "Pages" }).locator(`[data-index="${storyIndex}"] [data-text-id="content-0"]`).first(), "Nokora");
   await shot(page, "first-start-faces-designer");
 }, 240_000);
