@@ -155,6 +155,15 @@ export interface RequestChannels {
  * until the page hears "local-server-connection-closed" with that number (none: it holds, the
  * backend not being the launcher's).
  */
+/**
+ * The launcher's word on its local server's last stop: `leftStopped`, it is not started again;
+ * `portTaken`, another program holds the server's port (said until a run of the server answers).
+ */
+export interface LocalServerStop {
+  leftStopped: boolean;
+  portTaken: boolean;
+}
+
 export type LocalServerCheck = { ok: true; unanswered?: true; connection?: number } | { ok: false; message: string };
 
 export type RequestChannel = keyof RequestChannels;
@@ -218,8 +227,8 @@ export interface PageEvents {
   "main-process-message": [when: string];
   "pdf-printing-started": [];
   "image-render-started": [];
-  /** The launcher's local server stopped while the app runs; `leftStopped`: it is not started again. */
-  "local-server-stopped": [leftStopped: boolean];
+  /** The launcher's local server stopped while the app runs, and what the launcher says of it. */
+  "local-server-stopped": [stop: LocalServerStop];
   /**
    * The main process needs the user's access token in place of `stale`, which lapsed by its own
    * word or which the backend refused; the page answers through "answer-access-token" with `ask`.

@@ -4,6 +4,7 @@ import { generateBookJsonFromPages } from "../ui/book/relayBuilders";
 import { PREVIEW_IMAGE_URL } from "../ui/book/templateSource";
 import { templateAssetBaseUrl } from "../ui/templates/data/assets";
 import { backendApi, signInFirstAccount } from "./backend";
+import { fontsDrawing as drawnIn } from "./faces";
 import { shot } from "./frame";
 import { startApp, type RunningApp } from "./harness";
 
@@ -16,6 +17,7 @@ import { startApp, type RunningApp } from "./harness";
 let app: RunningApp;
 let cdp: CDPSession;
 const api = (page: Page, method: string, route: string, body?: unknown) => backendApi(page, app.serverUrl, method, route, body);
+const fontsDrawing = (text: Locator) => drawnIn(cdp, text);
 
 beforeAll(async () => {
   app = await startApp();
@@ -39,20 +41,6 @@ async function frenchStory(): Promise<string> {
   const messages = (prompt.prompt as { role: string; content: string }[]).map((m) => ({ role: m.role, content: fill(m.content) }));
   const res = await fetch(`${app.serverUrl}/model/v1/chat/completions`, { method: "POST", headers: { "content-type": "application/json", authorization: "Bearer test" }, body: JSON.stringify({ model: "gpt-5-mini", messages }) });
   return ((await res.json()).choices[0].message.content as string).split(/\n\s*\n/)[0].trim();
-}
-
-/** The fonts the browser drew a text element's glyphs in, and how many glyphs each. */
-async function fontsDrawing(text: Locator): Promise<{ familyName: string; isCustomFont: boolean; glyphCount: number }[]> {
-  await text.evaluate(async () => {
-    await document.fonts.ready;
-  });
-  // The element is found again through the protocol by a mark of its own.
-  await text.evaluate((el) => el.setAttribute("data-font-probe", "1"));
-  const { root } = await cdp.send("DOM.getDocument", { depth: -1 });
-  const { nodeId } = await cdp.send("DOM.querySelector", { nodeId: root.nodeId, selector: "[data-font-probe]" });
-  const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
-  await text.evaluate((el) => el.removeAttribute("data-font-probe"));
-  return fonts;
 }
 
 describe("a French book's story", () => {

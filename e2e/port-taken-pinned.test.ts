@@ -1,14 +1,10 @@
-import fs from "node:fs";
-import https from "node:https";
-import os from "node:os";
-import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ensureLocalKeyPair } from "../scripts/localKeyPair.mjs";
 import { IMPOSTOR_SERVER_MESSAGE } from "../common/localTls";
 import { backendApi } from "./backend";
 import { openAccountMenu, shot, typeSignIn } from "./frame";
 import { firstAccount, startApp, type RunningApp } from "./harness";
+import { impostorOn } from "./impostor";
 
 /**
  * The local server's process is killed and another program takes its port at once, one that
@@ -20,7 +16,6 @@ import { firstAccount, startApp, type RunningApp } from "./harness";
 
 let app: RunningApp;
 let account: { email: string; password: string };
-const dirs: string[] = [];
 
 beforeAll(async () => {
   app = await startApp({ serverProcess: true });
@@ -35,33 +30,7 @@ beforeEach((ctx) => {
 
 afterAll(async () => {
   await app?.stop();
-  for (const d of dirs.splice(0)) fs.rmSync(d, { recursive: true, force: true });
 });
-
-/** A program on the port with a key pair of its own: keeps every request it could read, counts the handshakes refused it. */
-async function impostorOn(port: number) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-impostor-"));
-  dirs.push(dir);
-  const made = ensureLocalKeyPair(dir);
-  const heard: string[] = [];
-  let refused = 0;
-  const server = https.createServer({ key: fs.readFileSync(made.keyFile), cert: fs.readFileSync(made.certFile) }, (req, res) => {
-    let body = "";
-    req.on("data", (b: Buffer) => (body += b.toString("latin1")));
-    req.on("end", () => {
-      heard.push(`${req.method} ${req.url} ${req.headers.authorization ?? ""} ${body}`);
-      res.writeHead(200, { "content-type": "application/json", "access-control-allow-origin": "*", "access-control-allow-headers": "*", "access-control-allow-methods": "*" });
-      res.end(JSON.stringify({ url: `https://127.0.0.1:${port}/storage/taken.pdf`, status: "ok" }));
-    });
-  });
-  server.on("tlsClientError", () => (refused += 1));
-  await new Promise<void>((resolve) => server.listen(port, "127.0.0.1", () => resolve()));
-  return {
-    heard,
-    refused: () => refused,
-    close: () => new Promise<void>((resolve) => (server.closeAllConnections(), server.close(() => resolve()))),
-  };
-}
 
 /** The server dies at once and the program takes its port before the app has sent anything since. */
 async function takeover() {
@@ -116,9 +85,8 @@ describe("a port taken by a program with a key of its own", () => {
     const { bookId } = (await backendApi(page, app.serverUrl, "POST", "/books", { userId, title: "The Tin Kite", author: "Ann Quill" })).data;
     const held = await token(page);
     const words = "The kite rose over the harbour wall";
-    const impostor = await takeover();
-    try {
-      const answer = await page.evaluate(
+    const upload = () =>
+      page.evaluate(
         async ({ pdfText, t, id }) => {
           const bridge = (window as unknown as { desktopBridge: { uploadPdfToS3(pdf: Uint8Array, token: string, bookId: string, name: string): Promise<string> } }).desktopBridge;
           try {
@@ -129,6 +97,9 @@ describe("a port taken by a program with a key of its own", () => {
         },
         { pdfText: words, t: held, id: bookId },
       );
+    const impostor = await takeover();
+    try {
+      const answer = await upload();
       expect(impostor.heard).toEqual([]);
       expect(impostor.refused()).toBeGreaterThan(0);
       expect(answer).toEqual({ error: expect.stringContaining(IMPOSTOR_SERVER_MESSAGE) });
@@ -136,5 +107,7 @@ describe("a port taken by a program with a key of its own", () => {
       await impostor.close();
       await app.startServer();
     }
+    // The app's own server back: the same upload reaches it, through the pin the main process holds from its start.
+    expect(await upload()).toEqual({ url: expect.stringMatching(/^https:\/\/127\.0\.0\.1:\d+\//) });
   }, 120_000);
 });

@@ -1,7 +1,5 @@
-import fs from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { listProcesses, processGroupsOf } from "../scripts/launchHarness";
-import { startBuiltApp, type BuiltApp } from "./builtApp";
+import { serverPid, startBuiltApp, type BuiltApp } from "./builtApp";
 import { shot } from "./frame";
 
 /**
@@ -19,19 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.stop();
 });
-
-/** The local server's process: the one of the app's groups that runs the server bundle. */
-function serverPid(built: BuiltApp): number | undefined {
-  const groups = processGroupsOf(built.launched.child.pid!);
-  return listProcesses().find((p) => {
-    if (!groups.includes(p.pgid)) return false;
-    try {
-      return fs.readFileSync(`/proc/${p.pid}/cmdline`, "utf8").split("\0").some((arg) => arg.endsWith("/build/server.cjs"));
-    } catch {
-      return false; // ended while we looked
-    }
-  })?.pid;
-}
 
 const count = (text: string, part: string) => text.split(part).length - 1;
 

@@ -1,7 +1,7 @@
 import type { AppWindow, Runtime } from "../runtime/types";
 import type { Settings } from "../common/settings";
 import type { MainServices } from "./services";
-import type { AccessTokenAnswer, PageEvent, PageEvents } from "../common/channels";
+import type { AccessTokenAnswer, LocalServerStop, PageEvent, PageEvents } from "../common/channels";
 import type { ServerProofWatch } from "./localServer";
 import type { LocalServerDispatcher } from "./localAgent";
 
@@ -21,6 +21,8 @@ export interface MainState {
   tokenAsks: { last: number; waiting: Map<number, (answer: AccessTokenAnswer) => void> };
   /** The connection the local server last proved itself over (see localServer.ts); made on the first check. */
   serverProof?: ServerProofWatch;
+  /** Set once the program that holds the local server's port was named in the log: one line a takeover, not one a check. */
+  takeoverLogged?: boolean;
   /** The dispatcher that pins the local server's key for this process's fetches, while installed. */
   localAgent?: { dispatcher: LocalServerDispatcher; uninstall(): void };
 }
@@ -31,10 +33,10 @@ export function newMainState(): MainState {
 
 /** What the launcher tells the app of the local server it keeps running beside it. */
 export interface LocalServerWatch {
-  /** True once the server has stopped too often and is not started again. */
-  leftStopped(): boolean;
+  /** What the launcher says of the server's last stop (nothing stopped yet: neither flag). */
+  lastStop(): LocalServerStop;
   /** Called at each stop of the server while the app runs. */
-  onStopped(listener: (leftStopped: boolean) => void): void;
+  onStopped(listener: (stop: LocalServerStop) => void): void;
   /**
    * Settles once the server first answers on its port, or first stops. The launcher starts it
    * only once the window has painted, so a page's first requests may come before it is up.

@@ -1,9 +1,14 @@
 import crypto from "node:crypto";
+import fs from "node:fs";
 import http from "node:http";
-import type { AddressInfo } from "node:net";
+import https from "node:https";
+import net, { type AddressInfo } from "node:net";
+import os from "node:os";
+import path from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { IMPOSTOR_SERVER_MESSAGE, proofText } from "../common/localServerProof";
 import { getSettings } from "../common/settings";
+import { ensureLocalKeyPair } from "../scripts/localKeyPair.mjs";
 import { newMainState, type LocalServerWatch } from "./context";
 import { START_WAIT_MS, localServerStarted, takeLaunchKey, verifyLocalServer } from "./localServer";
 
@@ -14,13 +19,15 @@ import { START_WAIT_MS, localServerStarted, takeLaunchKey, verifyLocalServer } f
  */
 
 const KEY = crypto.randomBytes(32).toString("base64url");
-const servers: http.Server[] = [];
+const servers: (http.Server | net.Server)[] = [];
+const dirs: string[] = [];
 type CheckContext = Parameters<typeof verifyLocalServer>[0];
 const contexts: CheckContext[] = [];
 afterEach(async () => {
   vi.restoreAllMocks();
   for (const c of contexts.splice(0)) c.state.serverProof?.agent.destroy();
-  await Promise.all(servers.splice(0).map((s) => new Promise<void>((r) => (s.closeAllConnections(), s.close(() => r())))));
+  await Promise.all(servers.splice(0).map((s) => new Promise<void>((r) => ("closeAllConnections" in s && s.closeAllConnections(), s.close(() => r())))));
+  for (const d of dirs.splice(0)) fs.rmSync(d, { recursive: true, force: true });
 });
 
 /** A server on loopback (on `port` when given); `key` is what it signs with (none: it answers "ok" only). */
@@ -105,7 +112,7 @@ describe("the check of the local server", () => {
 
   it("waits for the launcher's server to start before it sends the challenge", async () => {
     let started: (() => void) | undefined;
-    const watch: LocalServerWatch = { leftStopped: () => false, onStopped: () => {}, started: () => new Promise<void>((resolve) => (started = resolve)) };
+    const watch: LocalServerWatch = { lastStop: () => ({ leftStopped: false, portTaken: false }), onStopped: () => {}, started: () => new Promise<void>((resolve) => (started = resolve)) };
     // What the server has been asked, looked at while the check waits for the start and after it.
     const seen: string[] = [];
     const { base } = await serverWith(KEY, seen);
@@ -121,9 +128,59 @@ describe("the check of the local server", () => {
   });
 });
 
+/** A key pair of its own in a folder removed after the test. */
+function keyPair(): { key: string; cert: string } {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-check-"));
+  dirs.push(dir);
+  const made = ensureLocalKeyPair(dir);
+  return { key: fs.readFileSync(made.keyFile, "utf8"), cert: fs.readFileSync(made.certFile, "utf8") };
+}
+
+/** On `port` (0: any): a TLS server with `keys`, or, without, a program that takes connections and never says a word. */
+async function listenerOn(keys: { key: string; cert: string } | undefined, port = 0): Promise<number> {
+  const s = keys ? https.createServer(keys, (_req, res) => res.end("{}")) : net.createServer((socket) => socket.on("error", () => socket.destroy()));
+  await new Promise<void>((r) => s.listen(port, "127.0.0.1", () => r()));
+  servers.push(s);
+  return (s.address() as AddressInfo).port;
+}
+
+describe("the check of the local server over TLS", () => {
+  const ours = keyPair();
+  const tlsCtx = (port: number, portTaken = false): CheckContext => ({
+    ...ctx(`https://127.0.0.1:${port}`),
+    serverCertificate: ours.cert,
+    localServer: { lastStop: () => ({ leftStopped: false, portTaken }), onStopped: () => {}, started: async () => {} },
+  });
+
+  it.each<[string, () => Promise<number>, boolean, object]>([
+    ["the server of the pinned key", () => listenerOn(ours), false, { ok: true }],
+    ["a program with a key of its own", () => listenerOn(keyPair()), false, { ok: false, message: IMPOSTOR_SERVER_MESSAGE }],
+    // Such a program greets no one, as a server that is away would: the launcher's word tells them apart.
+    ["a silent program, where the launcher found the port taken", () => listenerOn(undefined), true, { ok: false, message: IMPOSTOR_SERVER_MESSAGE }],
+  ])("tells %s", async (_case, listen, portTaken, check) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(await verifyLocalServer(tlsCtx(await listen(), portTaken), noEnd)).toEqual(check);
+  });
+
+  it("names a program on the port in the log once a takeover, however many checks meet it", async () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    const port = await listenerOn(keyPair());
+    const context = tlsCtx(port);
+    for (let n = 0; n < 5; n++) expect((await verifyLocalServer(context, noEnd)).ok).toBe(false);
+    expect(logged).toHaveBeenCalledTimes(1);
+    // The program goes and the port is empty for a check: the next program is a takeover of its own.
+    const first = servers.pop() as https.Server;
+    await new Promise<void>((r) => (first.closeAllConnections(), first.close(() => r())));
+    expect(await verifyLocalServer(context, noEnd)).toEqual({ ok: true, unanswered: true });
+    await listenerOn(keyPair(), port);
+    for (let n = 0; n < 3; n++) expect((await verifyLocalServer(context, noEnd)).ok).toBe(false);
+    expect(logged).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("the wait for the launcher's server", () => {
   afterEach(() => vi.useRealTimers());
-  const never: LocalServerWatch = { leftStopped: () => false, onStopped: () => {}, started: () => new Promise<void>(() => {}) };
+  const never: LocalServerWatch = { lastStop: () => ({ leftStopped: false, portTaken: false }), onStopped: () => {}, started: () => new Promise<void>(() => {}) };
 
   it("ends at once without a launcher's server, and after the bound for one that never starts", async () => {
     await localServerStarted({});

@@ -123,6 +123,18 @@ function handshake(backend: URL, certificate: string): Promise<"ours" | "away" |
   });
 }
 
+/**
+ * Names the program on the port in the log once a takeover (`line`), however many checks meet
+ * it; a check that finds the server, or nobody, ends the takeover (`undefined`).
+ */
+function noteTakeover(state: MainContext["state"], line: string | undefined): void {
+  if (line === undefined) state.takeoverLogged = false;
+  else if (!state.takeoverLogged) {
+    state.takeoverLogged = true;
+    console.error(line);
+  }
+}
+
 export async function verifyLocalServer(ctx: Pick<MainContext, "launchKey" | "settings" | "state" | "localServer" | "serverCertificate">, ended: ProofEnded): Promise<LocalServerCheck> {
   const key = ctx.launchKey;
   let backend: URL;
@@ -133,10 +145,19 @@ export async function verifyLocalServer(ctx: Pick<MainContext, "launchKey" | "se
   }
   if (ctx.serverCertificate && backend.protocol === "https:" && LOOPBACK.has(backend.hostname)) {
     await localServerStarted(ctx);
+    // The launcher's word first: its server found the port held by another program, and none
+    // of its runs has answered since. Such a program may keep a greeting unanswered, as a server
+    // that is away would.
+    if (ctx.localServer?.lastStop().portTaken) {
+      noteTakeover(ctx.state, `The program on ${backend.host} holds the local server's port; the app sends it nothing.`);
+      return { ok: false, message: IMPOSTOR_SERVER_MESSAGE };
+    }
     const how = await handshake(backend, ctx.serverCertificate);
-    if (how === "ours") return { ok: true };
-    if (how === "away") return { ok: true, unanswered: true };
-    console.error(`The program on ${backend.host} did not show this app's server key; the app sent it nothing but a TLS greeting.`);
+    if (how !== "another") {
+      noteTakeover(ctx.state, undefined);
+      return how === "ours" ? { ok: true } : { ok: true, unanswered: true };
+    }
+    noteTakeover(ctx.state, `The program on ${backend.host} did not show this app's server key; the app sent it nothing but a TLS greeting.`);
     return { ok: false, message: IMPOSTOR_SERVER_MESSAGE };
   }
   // Only a server on this machine was started by the launcher; a remote backend proves itself by its address.
@@ -152,6 +173,7 @@ export async function verifyLocalServer(ctx: Pick<MainContext, "launchKey" | "se
     answer = await askOver(watch.agent, `${backend.origin}${backend.pathname.replace(/\/$/, "")}/api/public/health?challenge=${challenge}`);
   } catch {
     // Nobody answers: the request the page sends next meets no one either, and says so itself.
+    noteTakeover(ctx.state, undefined);
     return { ok: true, unanswered: true };
   }
   let proof: unknown;
@@ -160,7 +182,10 @@ export async function verifyLocalServer(ctx: Pick<MainContext, "launchKey" | "se
   } catch {
     proof = undefined; // not the server's JSON: proves nothing, refused below
   }
-  if (proves(key, challenge, proof)) return { ok: true, connection: watchConnection(watch, answer.socket, ended) };
-  console.error(`The server at ${backend.origin} did not prove it is this app's local server; nothing was sent to it.`);
+  if (proves(key, challenge, proof)) {
+    noteTakeover(ctx.state, undefined);
+    return { ok: true, connection: watchConnection(watch, answer.socket, ended) };
+  }
+  noteTakeover(ctx.state, `The server at ${backend.origin} did not prove it is this app's local server; nothing was sent to it.`);
   return { ok: false, message: IMPOSTOR_SERVER_MESSAGE };
 }

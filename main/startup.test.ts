@@ -1,20 +1,39 @@
+import fs from "node:fs";
+import https from "node:https";
+import type { AddressInfo } from "node:net";
+import os from "node:os";
+import path from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeRuntime } from "./testing/fakeRuntime";
 import { startMainProcess, uncaughtErrorHandler } from "./startup";
 import { clearAutoUpdaterIntervals } from "./updater";
 import { MAIN_WINDOW_CHANNELS } from "../common/channels";
 import type { LocalServerWatch, MainContext } from "./context";
+import type { LocalServerStop } from "../common/channels";
+import { refusedByPin } from "../common/localTls";
+import { getSettings } from "../common/settings";
+import { ensureLocalKeyPair } from "../scripts/localKeyPair.mjs";
 
 const started: MainContext[] = [];
+const cleanups: (() => Promise<unknown> | void)[] = [];
 
-afterEach(() => {
-  for (const ctx of started.splice(0)) clearAutoUpdaterIntervals(ctx);
+/** Ends what a start left running: its update timers, and its dispatcher put back. */
+function endStarted(): void {
+  for (const ctx of started.splice(0)) {
+    clearAutoUpdaterIntervals(ctx);
+    ctx.state.localAgent?.uninstall();
+  }
+}
+
+afterEach(async () => {
+  endStarted();
+  for (const clean of cleanups.splice(0).reverse()) await clean();
   process.removeListener("uncaughtException", uncaughtErrorHandler);
   process.removeListener("unhandledRejection", uncaughtErrorHandler);
   vi.restoreAllMocks();
 });
 
-function start(opts: { platform?: NodeJS.Platform; argv?: string[]; dev?: boolean; localServer?: LocalServerWatch } = {}) {
+function start(opts: { platform?: NodeJS.Platform; argv?: string[]; dev?: boolean; localServer?: LocalServerWatch; serverCertificate?: string; backend?: string } = {}) {
   const fake = fakeRuntime(opts);
   const steps: string[] = [];
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -24,6 +43,8 @@ function start(opts: { platform?: NodeJS.Platform; argv?: string[]; dev?: boolea
     env: opts.dev ? { QUILLORA_ENV: "development" } : {},
     trace: (s) => steps.push(s),
     localServer: opts.localServer,
+    serverCertificate: opts.serverCertificate,
+    settings: opts.backend ? { ...getSettings(), BACKEND_BASE_URL: opts.backend } : undefined,
   });
   started.push(main.ctx);
   return { ...fake, main, steps };
@@ -31,21 +52,29 @@ function start(opts: { platform?: NodeJS.Platform; argv?: string[]; dev?: boolea
 
 describe("main-process start-up", () => {
   it("tells the page of each stop of the launcher's server, and a page loaded after it was left stopped", async () => {
-    const listeners: ((leftStopped: boolean) => void)[] = [];
-    let leftStopped = false;
-    const { main, created } = start({ localServer: { leftStopped: () => leftStopped, onStopped: (l) => listeners.push(l), started: async () => {} } });
+    const listeners: ((stop: LocalServerStop) => void)[] = [];
+    let last: LocalServerStop = { leftStopped: false, portTaken: false };
+    const { main, created } = start({ localServer: { lastStop: () => last, onStopped: (l) => listeners.push(l), started: async () => {} } });
     await main.ready;
     const win = created[0];
     const loaded = () => vi.mocked(win.onDidFinishLoad).mock.calls.forEach(([l]) => l());
     loaded();
     const stops = () => win.sent.filter((m) => m[0] === "local-server-stopped");
     expect(stops()).toEqual([]);
-    listeners.forEach((l) => l(false));
-    leftStopped = true;
-    listeners.forEach((l) => l(true));
-    expect(stops()).toEqual([["local-server-stopped", false], ["local-server-stopped", true]]);
+    const stop = (next: LocalServerStop) => ((last = next), listeners.forEach((l) => l(next)));
+    stop({ leftStopped: false, portTaken: false });
+    stop({ leftStopped: false, portTaken: true });
+    // A page loaded while another program holds the port hears it, as one loaded after the give-up does.
     loaded();
-    expect(stops()).toHaveLength(3);
+    stop({ leftStopped: true, portTaken: true });
+    loaded();
+    expect(stops().map((m) => m[1])).toEqual([
+      { leftStopped: false, portTaken: false },
+      { leftStopped: false, portTaken: true },
+      { leftStopped: false, portTaken: true },
+      { leftStopped: true, portTaken: true },
+      { leftStopped: true, portTaken: true },
+    ]);
   });
 
   it("runs its steps in order, the ready work last", async () => {
@@ -114,6 +143,34 @@ describe("main-process start-up", () => {
       await ipc.invoke({ sender: win, senderUrl: `${win.origin}/index.html`, isMainFrame: false }, "get-app-version", []),
     ];
     for (const r of refused) expect(r.ok).toBe(false);
+  });
+});
+
+/** A TLS server on loopback with a key pair of its own, answering "served". */
+async function tlsServer(): Promise<{ origin: string; cert: string }> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-startup-"));
+  cleanups.push(() => fs.rmSync(dir, { recursive: true, force: true }));
+  const made = ensureLocalKeyPair(dir);
+  const cert = fs.readFileSync(made.certFile, "utf8");
+  const server = https.createServer({ key: fs.readFileSync(made.keyFile, "utf8"), cert }, (_req, res) => res.end("served"));
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", () => resolve()));
+  cleanups.push(() => new Promise((resolve) => (server.closeAllConnections(), server.close(resolve))));
+  return { origin: `https://127.0.0.1:${(server.address() as AddressInfo).port}`, cert };
+}
+
+describe("the main process's fetches to the local server", () => {
+  it("accept the server's pinned key from start-up, and that key alone", async () => {
+    const ours = await tlsServer();
+    const other = await tlsServer();
+    start({ serverCertificate: ours.cert, backend: ours.origin });
+    expect(await (await fetch(`${ours.origin}/api/presign-url`, { method: "POST" })).text()).toBe("served");
+    endStarted();
+    start({ serverCertificate: ours.cert, backend: other.origin });
+    const refused = await fetch(`${other.origin}/api/presign-url`, { method: "POST" }).then(
+      () => undefined,
+      (err: unknown) => err,
+    );
+    expect(refusedByPin(refused)).toBe(true);
   });
 });
 

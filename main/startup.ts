@@ -72,8 +72,9 @@ export function startMainProcess(opts: StartOptions): MainProcess {
     ctx.state.localAgent = installLocalServerDispatcher(certificate, ctx.settings);
   }
   // The page hears at once that its server stopped (so that it proves the next one before it
-  // sends anything of the user's), and when that server is left stopped for good.
-  opts.localServer?.onStopped((leftStopped) => sendToMainWindow(ctx, "local-server-stopped", leftStopped));
+  // sends anything of the user's), when another program holds its port, and when that server is
+  // left stopped for good.
+  opts.localServer?.onStopped((stop) => sendToMainWindow(ctx, "local-server-stopped", stop));
 
   // 2. Crash reporting, outside development only.
   if (!isDevEnv) {

@@ -51,8 +51,9 @@ export async function createWindow(ctx: MainContext, state: WindowState, product
   win.lockNavigation();
   win.onDidFinishLoad(() => {
     win.send("main-process-message", new Date().toLocaleString());
-    // A page loaded after the server was left stopped hears it too.
-    if (ctx.localServer?.leftStopped()) win.send("local-server-stopped", true);
+    // A page loaded after the server was left stopped, or while another program holds its port, hears it too.
+    const stop = ctx.localServer?.lastStop();
+    if (stop && (stop.leftStopped || stop.portTaken)) win.send("local-server-stopped", stop);
   });
   win.onCrashed(() => recoverFromCrash(ctx, win));
   await win.loadFile("index.html");

@@ -130,9 +130,10 @@ async function main() {
   // sign-ins only to a server that proves it holds the key, not to whatever took the port.
   const launchKey = randomBytes(32).toString("base64url");
   const withKey = { ...process.env, QUILLORA_SERVER_LAUNCH_KEY: launchKey };
-  // The app hears of each stop of its server, when the server is left stopped for good, and
-  // when it first answers (the page's first requests wait for that).
-  const serverStops = { leftStopped: false, listeners: new Set() };
+  // The app hears of each stop of its server, when the server is left stopped for good, while
+  // another program holds its port (until a run answers again), and when it first answers (the
+  // page's first requests wait for that).
+  const serverStops = { last: { leftStopped: false, portTaken: false }, listeners: new Set() };
   let markStarted = () => {};
   const serverStarted = new Promise((resolve) => (markStarted = resolve));
   let server;
@@ -144,11 +145,14 @@ async function main() {
     if (server || quitting) return;
     server = superviseServer({
       start: () => startChild("the local server", ...serverCommand, ["ignore", "pipe", "pipe"], withKey),
-      onStarted: markStarted,
-      onStopped: (leftStopped) => {
+      onStarted: () => {
+        serverStops.last = { ...serverStops.last, portTaken: false };
         markStarted();
-        serverStops.leftStopped ||= leftStopped;
-        for (const listener of serverStops.listeners) listener(leftStopped);
+      },
+      onStopped: (stop) => {
+        markStarted();
+        serverStops.last = { leftStopped: serverStops.last.leftStopped || stop.leftStopped, portTaken: stop.portTaken };
+        for (const listener of serverStops.listeners) listener(serverStops.last);
       },
     });
     pictures = startPictures();
@@ -179,7 +183,7 @@ async function main() {
   // this process once the app has quit. (Loading the compile cache again costs nothing.)
   enableCompileCache(require);
   const localServer = {
-    leftStopped: () => serverStops.leftStopped,
+    lastStop: () => serverStops.last,
     onStopped: (listener) => serverStops.listeners.add(listener),
     started: () => serverStarted,
   };

@@ -3,6 +3,9 @@
 // terminal is told each time. A server that keeps failing (five times within a minute) is left
 // stopped, and the terminal says why with the last lines its last telling run printed. The
 // launcher hears when a run answers on its port (the app's requests wait for that at start).
+// A run that found its port held by another program says so by its exit code: the app is told
+// that cause with each such stop, and a give-up for it names quitting that program as the way back.
+import { PORT_TAKEN_EXIT_CODE } from "../common/localServerExit.mjs";
 
 /** Waits before the 1st, 2nd, 3rd, … restart within the failure window. */
 export const RESTART_DELAYS_MS = [0, 1_000, 2_000, 4_000, 8_000];
@@ -24,6 +27,7 @@ const STARTED = [/^Local server listening on /, /^(?:This app's|A) local server 
 /** How a stopped process ended, in words. */
 export function describeExit(code, signal) {
   if (signal) return `was killed by ${signal}`;
+  if (code === PORT_TAKEN_EXIT_CODE) return "could not start: another program holds its port";
   return `stopped with exit code ${code ?? "unknown"}`;
 }
 
@@ -36,7 +40,7 @@ export function describeExit(code, signal) {
  * @property {(fn: () => void, ms: number) => unknown} [setTimer]
  * @property {(timer: any) => void} [clearTimer]
  * @property {() => number} [now]
- * @property {(leftStopped: boolean) => void} [onStopped] told of each stop while the app runs: whether the server is left stopped
+ * @property {(stop: { leftStopped: boolean, portTaken: boolean }) => void} [onStopped] told of each stop while the app runs: whether the server is left stopped, and whether another program holds its port
  * @property {() => void} [onStarted] told each time a run says it answers on its port
  */
 
@@ -91,19 +95,20 @@ export function superviseServer({ start, out = process.stdout, err = process.std
     failures.push(at);
     while (failures.length && at - failures[0] > FAILURE_WINDOW_MS) failures.shift();
     const how = describeExit(code, signal);
+    const portTaken = !signal && code === PORT_TAKEN_EXIT_CODE;
     if (failures.length >= MAX_FAILURES) {
       gaveUp = true;
       const lines = lastTold.length ? lastTold.map((l) => `  ${l}`).join("\n") : "  (it printed nothing)";
-      log(
-        `The local server ${how}. It stopped ${failures.length} times within a minute, so it is not started again; the app cannot reach its data until Quillora is restarted. Its last output:\n${lines}`,
-      );
-      onStopped(true);
+      // Restarting Quillora alone meets the same program on the port: quitting it is what helps.
+      const wayBack = portTaken ? "quit the program that holds its port, then restart Quillora" : "the app cannot reach its data until Quillora is restarted";
+      log(`The local server ${how}. It stopped ${failures.length} times within a minute, so it is not started again; ${wayBack}. Its last output:\n${lines}`);
+      onStopped({ leftStopped: true, portTaken });
       return;
     }
     const wait = RESTART_DELAYS_MS[Math.min(failures.length - 1, RESTART_DELAYS_MS.length - 1)];
     log(wait ? `The local server ${how}; starting it again in ${wait / 1000} s (restart ${failures.length} within a minute).` : `The local server ${how}; starting it again now.`);
     timer = setTimer(launch, wait);
-    onStopped(false);
+    onStopped({ leftStopped: false, portTaken });
   };
 
   launch();

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { afterEach, describe, expect, it } from "vitest";
+import { PORT_TAKEN_EXIT_CODE } from "../common/localServerExit.mjs";
 import { superviseServer } from "./serverSupervisor.mjs";
 
 const started: ChildProcess[] = [];
@@ -36,9 +37,9 @@ const sink = () => {
 describe("the local server beside the app", () => {
   it("comes back at once when it is killed, says so, and stays stopped once the app quits", async () => {
     const log: string[] = [];
-    const stops: boolean[] = [];
+    const stops: { leftStopped: boolean; portTaken: boolean }[] = [];
     const out = sink();
-    supervisor = superviseServer({ start: node("console.log('listening'); setInterval(() => {}, 1000)"), out: out.stream, err: sink().stream, log: (t: string) => log.push(t), onStopped: (left: boolean) => stops.push(left) });
+    supervisor = superviseServer({ start: node("console.log('listening'); setInterval(() => {}, 1000)"), out: out.stream, err: sink().stream, log: (t: string) => log.push(t), onStopped: (stop) => stops.push(stop) });
     await until("the first server's output", () => out.chunks.join("").includes("listening"));
     const first = supervisor.current();
     first.kill("SIGKILL");
@@ -50,7 +51,7 @@ describe("the local server beside the app", () => {
     expect(supervisor.current()).toBe(second);
     expect(log).toHaveLength(1);
     // A server stopped because the app quits is no stop the app hears of.
-    expect(stops).toEqual([false]);
+    expect(stops).toEqual([{ leftStopped: false, portTaken: false }]);
   });
 
   it("waits longer after each failure, and after five within a minute stops with the server's last lines", async () => {
@@ -58,7 +59,7 @@ describe("the local server beside the app", () => {
     const delays: number[] = [];
     const stops: boolean[] = [];
     supervisor = superviseServer({
-      onStopped: (leftStopped: boolean) => stops.push(leftStopped),
+      onStopped: ({ leftStopped }) => stops.push(leftStopped),
       start: node("console.log('starting'); console.error('Error: listen EADDRINUSE: address already in use 127.0.0.1:4319'); process.exit(1)"),
       out: sink().stream,
       err: sink().stream,
@@ -118,6 +119,24 @@ describe("the local server beside the app", () => {
     expect(message.slice(message.indexOf("Its last output:\n"))).toBe(`Its last output:\n${quoted.map((l) => `  ${l}`).join("\n")}`);
     // Each run said it listens, and the launcher heard each.
     expect(starts).toBe(5);
+  });
+
+  it("tells the app of each stop for a port another program holds, and gives up naming that program as the way back", async () => {
+    const log: string[] = [];
+    const stops: { leftStopped: boolean; portTaken: boolean }[] = [];
+    const said = "Port 4319 is taken by another program that is not this app's local server; the app will send it nothing.";
+    supervisor = superviseServer({
+      start: node(`console.error(${JSON.stringify(said)}); process.exit(${PORT_TAKEN_EXIT_CODE})`),
+      out: sink().stream,
+      err: sink().stream,
+      log: (t: string) => log.push(t),
+      setTimer: (fn: () => void) => setTimeout(fn, 0),
+      onStopped: (stop) => stops.push(stop),
+    });
+    await until("the supervisor to give up", () => supervisor!.gaveUp());
+    expect(stops).toEqual([...Array(4).fill({ leftStopped: false, portTaken: true }), { leftStopped: true, portTaken: true }]);
+    expect(log[0]).toBe("The local server could not start: another program holds its port; starting it again now.");
+    expect(log[4]).toBe(`The local server could not start: another program holds its port. It stopped 5 times within a minute, so it is not started again; quit the program that holds its port, then restart Quillora. Its last output:\n  ${said}`);
   });
 
   it("counts only the failures of the last minute: a server failing now and then is always started again at once", async () => {

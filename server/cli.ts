@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { Agent } from "undici";
+import { PORT_TAKEN_EXIT_CODE } from "../common/localServerExit.mjs";
 import { LAUNCH_KEY_VARIABLE } from "../common/localServerProof";
 import { pinnedTlsOptions, TLS_DIR_VARIABLE } from "../common/localTls";
 import { getSettings } from "../common/settings";
@@ -74,7 +75,7 @@ start().then(
     }
     if (err.code === "EADDRINUSE") {
       console.error(`Port ${port} is taken by another program that is not this app's local server; the app will send it nothing. Quit that program to let the server start.`);
-      process.exit(1);
+      process.exit(PORT_TAKEN_EXIT_CODE);
     }
     console.error("The local server could not start:", err);
     process.exit(1);

@@ -1,4 +1,5 @@
 import { apiClientWithoutAuth } from "../backend/apiClient";
+import { localServerStarted } from "../backend/desktop";
 
 /**
  * Which image provider draws: the backend names it, the choice is kept in local storage and
@@ -27,6 +28,8 @@ function getCachedProvider(): ImageProvider {
 
 async function fetchAndCacheProvider(): Promise<ImageProvider> {
   try {
+    // Asked at start, before the launcher's server answers, it would meet no one and leave the cached choice for a quarter of an hour.
+    await localServerStarted();
     const answer = await apiClientWithoutAuth.get("/model/model-info");
     if (answer.status !== 200) throw new Error("Failed to fetch provider");
     const provider = String((answer.data as { model_in_use?: unknown } | undefined)?.model_in_use);

@@ -166,6 +166,8 @@ describe("the provider choice", () => {
     m.get.mockResolvedValue({ status: 200, data: { model_in_use: "openAI" } });
     imageProviderService.startProviderRefresh(1000);
     imageProviderService.startProviderRefresh(1000);
+    // Asked once the launcher's server has started: outside the app window, at once.
+    await vi.advanceTimersByTimeAsync(0);
     expect(m.get).toHaveBeenCalledTimes(2);
     await vi.advanceTimersByTimeAsync(1000);
     expect(m.get).toHaveBeenCalledTimes(3);

@@ -4,7 +4,7 @@ import { BACKEND_UNANSWERED_EVENT } from "../../backend/httpErrors";
 import { localServerStarted, verifyLocalServer } from "../../backend/desktop";
 import { getSettings } from "../../../common/settings";
 import { checkIfIsOnline } from "./checkIfIsOnline";
-import { useLocalServerLeftStopped } from "./localServerStops";
+import { onLocalServerPortTaken, useLocalServerGaveUp } from "./localServerStops";
 import { causeOfFailedProbe, OFFLINE_NOTICES, type OfflineCause } from "./offlineNotice";
 
 /** While the overlay shows after a request went unanswered, how often the probe looks again. */
@@ -40,22 +40,31 @@ export function ConnectionStatus() {
   const [cause, setCause] = useState<OfflineCause>("network");
   const [unanswered, setUnanswered] = useState(false);
   // The launcher's word outranks any probe: that server does not come back by itself.
-  const leftStopped = useLocalServerLeftStopped();
-  const shown = !online || leftStopped;
+  const gaveUp = useLocalServerGaveUp();
+  const shown = !online || gaveUp !== undefined;
 
   useEffect(() => {
     let live = true;
     const probeFailed = () => {
       const cause = causeOfFailedProbe(getSettings().CONNECTIVITY_CHECK_URL);
-      setCause(cause);
+      // A program named on the port stays named until a look finds otherwise, with no word of a
+      // stopped server between two looks.
+      setCause((was) => (cause === "local-server" && was === "local-server-port-taken" ? was : cause));
       setOnline(false);
       if (cause !== "local-server") return;
       // A probe refused in its handshake is not a stopped server: the main process tells which.
       void verifyLocalServer().then(
-        (check) => live && !check.ok && setCause("local-server-port-taken"),
+        (check) => live && setCause(check.ok ? "local-server" : "local-server-port-taken"),
         (err: unknown) => console.warn("Could not ask who holds the local server's port:", err),
       );
     };
+    // The launcher found another program on the port: said at once, and looked at again until the server answers.
+    const stopListening = onLocalServerPortTaken(() => {
+      if (!live) return;
+      setCause("local-server-port-taken");
+      setOnline(false);
+      setUnanswered(true);
+    });
     const up = () => setOnline(true);
     const down = () => {
       setCause("network");
@@ -82,6 +91,7 @@ export function ConnectionStatus() {
       });
     return () => {
       live = false;
+      stopListening();
       window.removeEventListener("online", up);
       window.removeEventListener("offline", down);
       window.removeEventListener(BACKEND_UNANSWERED_EVENT, recheck);
@@ -114,7 +124,8 @@ export function ConnectionStatus() {
   }, [shown]);
 
   if (!shown) return null;
-  const notice = OFFLINE_NOTICES[leftStopped ? "local-server-left-stopped" : cause];
+  // A server given up on for a program on its port: that program is what the user is to quit.
+  const notice = OFFLINE_NOTICES[gaveUp ? (gaveUp.portTaken ? "local-server-port-taken" : "local-server-left-stopped") : cause];
   return (
     <div
       ref={raise}

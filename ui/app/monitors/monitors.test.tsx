@@ -12,6 +12,8 @@ import { isNetworkIssue } from "./healthCheck";
 import { ServerDown } from "./ServerDown";
 import { forgetLocalServerStopsForTests, listenForLocalServerStops } from "./localServerStops";
 import type { ChannelBridge } from "../../backend/desktop";
+import type { LocalServerStop } from "../../../common/channels";
+import { IMPOSTOR_SERVER_MESSAGE } from "../../../common/localServerNotice";
 import { apiClient } from "../../backend/apiClient";
 import { useAuthStore } from "../../backend/useAuthStore";
 
@@ -118,6 +120,7 @@ afterEach(() => probeAt(undefined));
 
 const NO_INTERNET = "No Internet Connection";
 const SERVER_STOPPED = "The local server has stopped";
+const PORT_TAKEN = "Another program holds the local server's port";
 
 describe("ConnectionStatus", () => {
   it.each([
@@ -209,7 +212,7 @@ describe("a window that paints before its local server is up", () => {
 describe("the launcher's word on its local server", () => {
   /** The page's end of the launcher's events, as the bridge gives it. */
   function launcherEvents() {
-    const listeners: ((event: { type: string; timeStamp: number }, leftStopped: boolean) => void)[] = [];
+    const listeners: ((event: { type: string; timeStamp: number }, stop: LocalServerStop) => void)[] = [];
     const bridge = {
       on: (channel: string, listener: (typeof listeners)[number]) => {
         if (channel === "local-server-stopped") listeners.push(listener);
@@ -217,7 +220,8 @@ describe("the launcher's word on its local server", () => {
       off: () => undefined,
     } as unknown as ChannelBridge;
     listenForLocalServerStops(bridge);
-    return { stopped: (leftStopped: boolean) => act(() => listeners.forEach((l) => l({ type: "local-server-stopped", timeStamp: 0 }, leftStopped))) };
+    const said = (stop: LocalServerStop) => act(() => listeners.forEach((l) => l({ type: "local-server-stopped", timeStamp: 0 }, stop)));
+    return { stopped: (leftStopped: boolean) => said({ leftStopped, portTaken: false }), said };
   }
   afterEach(() => forgetLocalServerStopsForTests());
 
@@ -236,6 +240,31 @@ describe("the launcher's word on its local server", () => {
     online();
     expect(screen.getByRole("heading", { name: SERVER_STOPPED })).toBeTruthy();
     expect(document.body.style.overflow).toBe("hidden");
+  });
+
+  it("names another program on the port at once, and keeps naming it when the launcher gives up for it", async () => {
+    const launcher = launcherEvents();
+    // The page's own look finds the same: the main process refuses the port's program.
+    (window as unknown as { desktopBridge: unknown }).desktopBridge = { verifyLocalServer: async () => ({ ok: false, message: IMPOSTOR_SERVER_MESSAGE }) };
+    try {
+      render(<ConnectionStatus />);
+      await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+      probeOk = false;
+      launcher.said({ leftStopped: false, portTaken: true });
+      expect(screen.getByRole("heading", { name: PORT_TAKEN })).toBeTruthy();
+      // Looks that fail while the program holds the port name it still, with no word of a stopped server between.
+      act(() => void window.dispatchEvent(new Event(BACKEND_UNANSWERED_EVENT)));
+      expect(screen.queryByRole("heading", { name: SERVER_STOPPED })).toBeNull();
+      await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+      expect(screen.getByRole("heading", { name: PORT_TAKEN })).toBeTruthy();
+      launcher.said({ leftStopped: true, portTaken: true });
+      online();
+      expect(screen.getByRole("heading", { name: PORT_TAKEN })).toBeTruthy();
+      expect(screen.getByText(IMPOSTOR_SERVER_MESSAGE)).toBeTruthy();
+      expect(screen.queryByText(/stopped again and again/)).toBeNull();
+    } finally {
+      delete (window as unknown as { desktopBridge?: unknown }).desktopBridge;
+    }
   });
 
   it("makes the next request that carries the user's token prove the server first, at every stop", async () => {
