@@ -69,10 +69,20 @@ describe("the owner of the first account", () => {
     expect((await post("/api/auth/refresh-token", { refreshToken: other.refreshToken })).status).toBe(200);
   }, 180_000);
 
-  it("signing out by mouse while the server is down still signs out here", async () => {
+  /** Signs the owner in by typing and gives the window's session as the secret store holds it. */
+  const signInByTyping = async () => {
     await typeSignIn(app.page, firstAccount(app));
     await passFirstRunDialogs(app.page);
-    await settledSecret(app.page, "auth-refresh-token", present);
+    const token = await settledSecret(app.page, "auth-token", present);
+    return { token, refreshToken: await settledSecret(app.page, "auth-refresh-token", present), userId: JSON.parse(Buffer.from(token.split(".")[1], "base64url").toString("utf8")).sub as string };
+  };
+  /** The server's answer to the session's access token: 401 once the session has ended there (asking changes nothing). */
+  const userStatus = (session: { token: string; userId: string }) => fetch(`${app.serverUrl}/api/user/${session.userId}`, { headers: { authorization: session.token } }).then((r) => r.status);
+  /** Waits until the window keeps the session's refresh token for the server, apart from its sign-in. */
+  const keptForServer = (refreshToken: string) => settledSecret(app.page, "auth-ended-refresh-tokens", (v) => v.includes(refreshToken));
+
+  it("signing out by mouse while the server is down signs out here, and ends the session at the server once it is back", async () => {
+    const session = await signInByTyping();
     await app.stopServer();
     try {
       await signOutFromMenu(app.page);
@@ -81,8 +91,29 @@ describe("the owner of the first account", () => {
       expect(await keptSecret(app.page, "auth-token")).toBe("");
       const state = await app.page.evaluate(() => JSON.parse(localStorage.getItem("auth-storage")!).state as { isAuthenticated: boolean; refreshToken?: unknown });
       expect(state.isAuthenticated).toBe(false);
+      await keptForServer(session.refreshToken);
     } finally {
       await app.startServer();
     }
+    // The window tells the server once it answers again, with no step of the user's.
+    await expect.poll(() => userStatus(session), { timeout: 30_000, interval: 200 }).toBe(401);
+    expect((await post("/api/auth/refresh-token", { refreshToken: session.refreshToken })).status).toBe(401);
+    await settledSecret(app.page, "auth-ended-refresh-tokens", absent);
+  }, 180_000);
+
+  it("a sign-out the server missed before the app quit is told to it at the app's next start", async () => {
+    const session = await signInByTyping();
+    await app.stopServer();
+    try {
+      await signOutFromMenu(app.page);
+      await keptForServer(session.refreshToken);
+    } finally {
+      // The app quits while the server is away, and finds it back when it starts again.
+      await app.restart(() => app.startServer());
+    }
+    await app.page.getByRole("heading", { name: "Sign In" }).waitFor();
+    await expect.poll(() => userStatus(session), { timeout: 30_000, interval: 200 }).toBe(401);
+    expect((await post("/api/auth/refresh-token", { refreshToken: session.refreshToken })).status).toBe(401);
+    await settledSecret(app.page, "auth-ended-refresh-tokens", absent);
   }, 180_000);
 });
