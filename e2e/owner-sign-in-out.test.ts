@@ -2,7 +2,7 @@ import crypto from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { passFirstRunDialogs, shot, signOutFromMenu, typeSignInFields as typeSignIn } from "./frame";
 import { firstAccount, startApp, type RunningApp } from "./harness";
-import { absent, keptSecret, present, settledSecret } from "./settled";
+import { absent, keptSecret, nextSignInAnswer, present, settledSecret } from "./settled";
 
 // The owner of the account a first start makes: a local stranger's wrong passwords before the
 // owner's first sign-in do not keep the owner out, and signing out by mouse ends that session at
@@ -71,10 +71,14 @@ describe("the owner of the first account", () => {
 
   /** Signs the owner in by typing and gives the window's session as the secret store holds it. */
   const signInByTyping = async () => {
+    const answer = nextSignInAnswer(app.page);
     await typeSignIn(app.page, firstAccount(app));
     await passFirstRunDialogs(app.page);
-    const token = await settledSecret(app.page, "auth-token", present);
-    return { token, refreshToken: await settledSecret(app.page, "auth-refresh-token", present), userId: JSON.parse(Buffer.from(token.split(".")[1], "base64url").toString("utf8")).sub as string };
+    const { accessToken, refreshToken } = await answer;
+    // The last sign-out's removals may still be queued ahead of this sign-in's writes.
+    const token = await settledSecret(app.page, "auth-token", (v) => v === accessToken);
+    await settledSecret(app.page, "auth-refresh-token", (v) => v === refreshToken);
+    return { token, refreshToken, userId: JSON.parse(Buffer.from(token.split(".")[1], "base64url").toString("utf8")).sub as string };
   };
   /** The server's answer to the session's access token: 401 once the session has ended there (asking changes nothing). */
   const userStatus = (session: { token: string; userId: string }) => fetch(`${app.serverUrl}/api/user/${session.userId}`, { headers: { authorization: session.token } }).then((r) => r.status);

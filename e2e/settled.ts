@@ -34,6 +34,17 @@ export function settledSecret(page: Page, key: string, wanted: (value: string) =
   return until(() => keptSecret(page, key), wanted, `The secret store never settled on a wanted "${key}"`, (v) => (v === "" ? "nothing" : "another value"));
 }
 
+/**
+ * The tokens the server gives the window's next sign-in, read off the wire (call before the press):
+ * after a sign-out the store can still hold the ended session's tokens until the queued removal
+ * has run, so a test waits for these exact values rather than for any.
+ */
+export function nextSignInAnswer(page: Page): Promise<{ accessToken: string; refreshToken: string }> {
+  return page
+    .waitForResponse((r) => r.request().method() === "POST" && new URL(r.url()).pathname === "/api/auth/login" && r.ok())
+    .then((r) => r.json() as Promise<{ accessToken: string; refreshToken: string }>);
+}
+
 /** Kinds of secret-store value a test waits for. */
 export const present = (value: string) => value !== "";
 export const absent = (value: string) => value === "";
