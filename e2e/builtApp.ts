@@ -73,3 +73,16 @@ export async function startBuiltApp(env: Record<string, string> = {}, options: {
     throw err;
   }
 }
+
+/** The bundled local server's process among the app's, or undefined while there is none. */
+export function builtServerPid(built: Pick<BuiltApp, "launched">): number | undefined {
+  const groups = processGroupsOf(built.launched.child.pid!);
+  return listProcesses().find((p) => {
+    if (!groups.includes(p.pgid)) return false;
+    try {
+      return fs.readFileSync(`/proc/${p.pid}/cmdline`, "utf8").split("\0").some((arg) => arg.endsWith("/build/server.cjs"));
+    } catch {
+      return false; // ended while we looked
+    }
+  })?.pid;
+}
