@@ -1,7 +1,5 @@
-import fs from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { listProcesses, processGroupsOf } from "../scripts/launchHarness";
-import { startBuiltApp, type BuiltApp } from "./builtApp";
+import { builtServerPid, startBuiltApp, type BuiltApp } from "./builtApp";
 import { shot } from "./frame";
 
 /**
@@ -20,19 +18,6 @@ afterAll(async () => {
   await app?.stop();
 });
 
-/** The local server's process: the one of the app's groups that runs the server bundle. */
-function serverPid(built: BuiltApp): number | undefined {
-  const groups = processGroupsOf(built.launched.child.pid!);
-  return listProcesses().find((p) => {
-    if (!groups.includes(p.pgid)) return false;
-    try {
-      return fs.readFileSync(`/proc/${p.pid}/cmdline`, "utf8").split("\0").some((arg) => arg.endsWith("/build/server.cjs"));
-    } catch {
-      return false; // ended while we looked
-    }
-  })?.pid;
-}
-
 const count = (text: string, part: string) => text.split(part).length - 1;
 
 describe("a local server left stopped", () => {
@@ -43,8 +28,8 @@ describe("a local server left stopped", () => {
     for (let kill = 1; kill <= 5; kill++) {
       // Each start of the server answers before it is killed again.
       await expect.poll(() => starts(), { timeout: 60_000 }).toBe(kill);
-      await expect.poll(() => serverPid(built), { timeout: 30_000 }).toBeDefined();
-      process.kill(serverPid(built)!, "SIGKILL");
+      await expect.poll(() => builtServerPid(built), { timeout: 30_000 }).toBeDefined();
+      process.kill(builtServerPid(built)!, "SIGKILL");
     }
     const gaveUp = (await launched.waitFor(/The local server was killed by SIGKILL\. It stopped 5 times within a minute[^]*?(?=\n\S|$)/, 30_000))[0];
     expect(gaveUp).not.toContain(built.account.password);
