@@ -92,8 +92,10 @@ export interface DatasetUploadAnswer {
 /**
  * Names the secure-store channels accept; nothing else can be read or written through them.
  * "auth-device-token" outlives a sign-out: it tells the backend this device signed in before.
+ * "auth-ended-refresh-tokens" holds the refresh tokens of sign-outs the server has not yet been
+ * told of (a JSON list); they are sent only to end their sessions, never to sign in.
  */
-export const SECURE_STORE_KEYS = ["auth-token", "auth-refresh-token", "auth-device-token"] as const;
+export const SECURE_STORE_KEYS = ["auth-token", "auth-refresh-token", "auth-device-token", "auth-ended-refresh-tokens"] as const;
 export type SecureStoreKey = (typeof SECURE_STORE_KEYS)[number];
 
 /**

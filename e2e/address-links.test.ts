@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { backendApi, signInFirstAccount } from "./backend";
 import { shot } from "./frame";
 import { startApp, type RunningApp } from "./harness";
+import { settledFieldText } from "./settled";
 
 // A user copies the library's link and pastes it elsewhere, and opens the library and a book in
 // the browser, on a desktop (a virtual X display) with its clipboard; then on desktops where no
@@ -114,7 +115,7 @@ describe("the library's addresses", () => {
     await win.getByRole("button", { name: "Library link" }).click();
     const said = notice("Could not copy to the clipboard. Copy the address from here:");
     await said.waitFor();
-    expect(await said.getByRole("textbox", { name: "Address to copy" }).inputValue()).toBe(libraryAddress());
+    expect(await settledFieldText(said.getByRole("textbox", { name: "Address to copy" }), libraryAddress())).toBe(libraryAddress());
     expect(await win.getByText("URL copied!").count()).toBe(0);
     await shot(win, "address-02-not-copied");
     // The window's own clipboard as it was.
@@ -140,7 +141,7 @@ describe("the library's addresses", () => {
     await win.getByRole("button", { name: "Preview Library" }).click();
     const said = notice("The address could not be opened in your browser. Open it from here:");
     await said.waitFor();
-    expect(await said.getByRole("textbox", { name: "Address to copy" }).inputValue()).toBe(libraryAddress());
+    expect(await settledFieldText(said.getByRole("textbox", { name: "Address to copy" }), libraryAddress())).toBe(libraryAddress());
     await shot(win, "address-03-not-opened");
     await said.getByRole("button", { name: "Close" }).click();
     await said.waitFor({ state: "detached" });
@@ -149,6 +150,6 @@ describe("the library's addresses", () => {
     await win.getByRole("button", { name: "Menu of Moon Garden" }).click();
     await win.getByRole("menuitem", { name: "Preview published book" }).click();
     await said.waitFor();
-    expect(await said.getByRole("textbox", { name: "Address to copy" }).inputValue()).toBe(`${libraryAddress()}/book/moon-garden`);
+    expect(await settledFieldText(said.getByRole("textbox", { name: "Address to copy" }), "/book/moon-garden")).toBe(`${libraryAddress()}/book/moon-garden`);
   });
 });

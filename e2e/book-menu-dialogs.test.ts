@@ -8,6 +8,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { signInFirstAccount } from "./backend";
 import { shot } from "./frame";
 import { firstAccount, startApp, type RunningApp } from "./harness";
+import { settledFieldText } from "./settled";
 
 /**
  * The dashboard's book menu with the mouse and the keyboard: a PDF exported after a visit to the
@@ -142,8 +143,8 @@ describe("dialogs of the book menu", () => {
     const form = page.getByRole("form", { name: "Order address" });
     await form.waitFor();
     // Read from the saved address once the dashboard was shown after the restart.
-    expect(await form.getByLabel("First Name * input").inputValue()).toBe("Ada");
-    expect(await form.getByRole("combobox", { name: "City *" }).inputValue()).toBe("Portland");
+    expect(await settledFieldText(form.getByLabel("First Name * input"), "Ada")).toBe("Ada");
+    expect(await settledFieldText(form.getByRole("combobox", { name: "City *" }), "Portland")).toBe("Portland");
     expect(await form.getByRole("button", { name: "Order Book" }).isEnabled()).toBe(true);
     await shot(page, "book-menu-03-order-form-from-saved-address");
 

@@ -52,8 +52,8 @@ export async function connectToWindow(launched: LaunchedApp): Promise<{ browser:
   return { browser, page };
 }
 
-/** The local server's process: the one of the app's groups that runs the server bundle. */
-export function serverPid(built: BuiltApp): number | undefined {
+/** The local server's process: the one of the app's groups that runs the server bundle; undefined while there is none. */
+export function serverPid(built: Pick<BuiltApp, "launched">): number | undefined {
   const groups = processGroupsOf(built.launched.child.pid!);
   return listProcesses().find((p) => {
     if (!groups.includes(p.pgid)) return false;
@@ -121,3 +121,4 @@ export async function startBuiltApp(env: Record<string, string> = {}, options: {
     throw err;
   }
 }
+

@@ -1,4 +1,4 @@
-import type { Locator, Page } from "playwright-core";
+import type { Locator } from "playwright-core";
 import sharp from "sharp";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { dimensionsData } from "../ui/book/bookRecord";
@@ -8,6 +8,7 @@ import { templateAssetBaseUrl } from "../ui/templates/data/assets";
 import { backendApi, signInFirstAccount } from "./backend";
 import { shot } from "./frame";
 import { startApp, type RunningApp } from "./harness";
+import { pressWithMouse } from "./settled";
 
 /**
  * A book's cover is drawn on its card at the book's own trim, scaled to the card: the title a
@@ -84,15 +85,6 @@ function pictureIn(page: Box, aspect: number): Box {
 const within = (inner: Box, outer: Box, slack = 0.5) => inner.left >= outer.left - slack && inner.top >= outer.top - slack && inner.right <= outer.right + slack && inner.bottom <= outer.bottom + slack;
 const overlap = (a: Box, b: Box): Box => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) });
 
-/** Moves the mouse onto a control and presses it, as a user does. */
-async function clickWithMouse(win: Page, control: Locator) {
-  await control.waitFor();
-  const r = (await control.boundingBox())!;
-  await win.mouse.move(r.x + r.width / 2, r.y + r.height / 2);
-  await win.mouse.down();
-  await win.mouse.up();
-}
-
 beforeAll(async () => {
   app = await startApp();
   await signInFirstAccount(app);
@@ -110,8 +102,8 @@ describe("a cover drawn at its book's trim", () => {
   it("shows the whole title inside the card's drawn cover, at every trim", async () => {
     const win = app.page;
     const link = (name: string) => win.getByRole("link", { name, exact: true });
-    await clickWithMouse(win, link("Studio"));
-    await clickWithMouse(win, link("Homepage"));
+    await pressWithMouse(link("Studio"));
+    await pressWithMouse(link("Homepage"));
     await win.getByRole("heading", { name: "Dashboard" }).waitFor();
     for (const trim of TRIMS) {
       const cover = win.getByRole("article", { name: titleOf(trim), exact: true }).getByTestId("book-cover");
@@ -130,7 +122,7 @@ describe("a cover drawn at its book's trim", () => {
     await shot(win, "card-trim-dashboard");
 
     // The small covers of the shelf of all books draw each at its trim too.
-    await clickWithMouse(win, win.getByRole("tab", { name: "Bookshelves", exact: true }));
+    await pressWithMouse(win.getByRole("tab", { name: "Bookshelves", exact: true }));
     const minis = win.getByRole("button", { name: "Bookshelf All Books" }).getByTestId("mini-book-cover");
     await expect.poll(() => minis.locator('[data-id="title"]').count()).toBeGreaterThan(0);
     const small = await boxesIn(minis);

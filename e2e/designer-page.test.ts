@@ -6,6 +6,7 @@ import { templateAssetBaseUrl } from "../ui/templates/data/assets";
 import { backendApi, signInFirstAccount } from "./backend";
 import { shot } from "./frame";
 import { startApp, type RunningApp } from "./harness";
+import { pressWithMouse } from "./settled";
 
 let app: RunningApp;
 
@@ -211,8 +212,7 @@ describe("the question before an edit is dropped", () => {
     await editor.pressSequentially("Boats woke at dawn.");
     await page.getByRole("button", { name: "Save", exact: true }).waitFor();
     // A press outside the text (on the canvas beside the page), with the edit unsaved, asks first.
-    const pageBox = (await box.boundingBox())!;
-    await page.mouse.click(pageBox.x - 40, pageBox.y + pageBox.height / 2);
+    await pressWithMouse(box, (pageBox) => ({ x: pageBox.x - 40, y: pageBox.y + pageBox.height / 2 }));
     const question = page.getByRole("heading", { name: "Save Your Progress?" });
     await question.waitFor();
     const textFace = await editor.evaluate((el) => getComputedStyle(el).fontFamily);

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { hashPassword } from "../server/passwords";
 import { passFirstRunDialogs, shot, signOutFromMenu, typeSignInFields as typeSignIn } from "./frame";
 import { firstAccount, startApp, type RunningApp } from "./harness";
+import { settledSecret } from "./settled";
 
 // Two accounts take turns on one window profile; a stranger at the same address guesses the
 // first one's password. The profile still signs the first account in: each keeps its own token.
@@ -36,8 +37,11 @@ describe("this profile's device tokens", () => {
     await typeSignIn(page, second);
     await passFirstRunDialogs(page);
     await signOutFromMenu(page);
-    const kept = await page.evaluate(async () => JSON.parse((await (window as any).desktopBridge.getSecureValue("auth-device-token")) ?? "{}"));
-    expect(Object.keys(kept.accounts ?? {}).sort()).toEqual([first.email.toLowerCase(), second.email].sort());
+    // Each sign-in keeps its device token behind the window's earlier writes: wait for both.
+    const accounts = (value: string) => Object.keys((JSON.parse(value || "{}") as { accounts?: object }).accounts ?? {}).sort();
+    const both = [first.email.toLowerCase(), second.email].sort();
+    const kept = await settledSecret(page, "auth-device-token", (value) => accounts(value).join() === both.join());
+    expect(accounts(kept)).toEqual(both);
 
     // A stranger on this machine (the same address, no device token) guesses the first account's password.
     const statuses = new Set<number>();

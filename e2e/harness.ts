@@ -26,8 +26,11 @@ export interface RunningApp {
   settings: Settings;
   /** Lines the local server printed (the first account's e-mail and password among them). */
   serverLog: string[];
-  /** Quits the app (not the server) and starts it again on the same origin and user data. */
-  restart(): Promise<void>;
+  /**
+   * Quits the app (not the server) and starts it again on the same origin and user data;
+   * `whileClosed` runs between the two (the server started again while the app is away).
+   */
+  restart(whileClosed?: () => Promise<void>): Promise<void>;
   /**
    * A second app window on the same server, as a user with the app open twice has: its own
    * window profile, the same account once signed in. Closed with `close`.
@@ -195,9 +198,10 @@ export async function startApp(
     dataDir,
     settings,
     serverLog,
-    async restart() {
+    async restart(whileClosed) {
       const port = new URL(running.window.origin).port;
       await quit(running);
+      await whileClosed?.();
       Object.assign(running, await launch({ ...settings, UI_PORT: port }));
     },
     async openSecondWindow() {

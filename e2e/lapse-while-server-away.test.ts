@@ -6,6 +6,7 @@ import { backendApi, signInFirstAccount, watchServerRequests } from "./backend";
 import { openInDesigner, retypePageText } from "./designer";
 import { shot } from "./frame";
 import { startApp, type RunningApp } from "./harness";
+import { otherThan, present, settledSecret } from "./settled";
 
 /**
  * The access token lapses while the local server is away, as after a lunch break with the server
@@ -54,7 +55,7 @@ describe("an access token that lapses while the local server is away", () => {
     data["content-0"] = "The ferry left at midnight.";
     expect((await api(page, "POST", `/books/${bookId}/manifest`, { manifest })).status).toBe(200);
     const before = (await api(page, "GET", `/books/${bookId}/manifest`)).data.manifest as StoredPage[];
-    const refreshToken = await page.evaluate(() => (window as unknown as { desktopBridge: { getSecureValue(k: string): Promise<string> } }).desktopBridge.getSecureValue("auth-refresh-token"));
+    const refreshToken = await settledSecret(page, "auth-refresh-token", present);
 
     const requests = watchServerRequests(page, app.serverUrl);
     await openInDesigner(page, bookId);
@@ -85,7 +86,8 @@ describe("an access token that lapses while the local server is away", () => {
     await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith("unsaved-edit:")).length), { timeout: 30_000 }).toBe(0);
     // The same sign-in, renewed: its refresh token was spent and replaced, and no sign-in was asked for.
     expect(await signedIn(page)).toBe(true);
-    expect(await page.evaluate(() => (window as unknown as { desktopBridge: { getSecureValue(k: string): Promise<string> } }).desktopBridge.getSecureValue("auth-refresh-token"))).not.toBe(refreshToken);
+    // The renewal's write to the secret store is queued behind the window's others.
+    await settledSecret(page, "auth-refresh-token", otherThan(refreshToken));
     expect(await page.getByRole("heading", { name: "Sign In" }).count()).toBe(0);
     await page.getByTestId("page-box").locator('[data-text-id="content-0"]', { hasText: "Typed after the token lapsed." }).waitFor();
     await shot(page, "lapse-server-away-02-saved");

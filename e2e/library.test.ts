@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { backendApi, signInFirstAccount } from "./backend";
 import { shot } from "./frame";
 import { startApp, type RunningApp } from "./harness";
+import { settledFieldText } from "./settled";
 
 // A user sets up their public library, finds their published book on its shelf, reads it page by
 // page, and a reader without the password is turned away from a protected one.
@@ -76,7 +77,7 @@ describe("the library", () => {
     await win.getByRole("menuitem", { name: "Share book" }).click();
     await win.getByRole("heading", { name: "Share book" }).waitFor();
     await win.getByRole("switch", { name: "Player Controls" }).waitFor();
-    expect(await win.getByRole("textbox", { name: "Book URL" }).inputValue()).toMatch(/\/library\/ann-books\/book\/moon-garden$/);
+    expect(await settledFieldText(win.getByRole("textbox", { name: "Book URL" }), "/book/moon-garden")).toMatch(/\/library\/ann-books\/book\/moon-garden$/);
     await shot(win, "library-03-share");
     await win.getByRole("button", { name: "Cancel" }).click();
     await win.getByRole("heading", { name: "Share book" }).waitFor({ state: "detached" });

@@ -6,6 +6,7 @@ import { backendApi, signInFirstAccount } from "./backend";
 import { makeBook, openInDesigner } from "./books";
 import { shot } from "./frame";
 import { startApp, type RunningApp } from "./harness";
+import { settledFieldText } from "./settled";
 
 /**
  * What the app tells the user is true: no notice of another window when there is one window,
@@ -69,7 +70,7 @@ describe("a library set up on a fresh install", () => {
     await page.getByRole("heading", { name: "Dashboard" }).waitFor();
     await page.getByRole("link", { name: "Library" }).click();
     await page.getByRole("heading", { name: "Setup your Library" }).waitFor();
-    expect(await page.getByLabel("Library URL *").inputValue()).toBe(proposed);
+    expect(await settledFieldText(page.getByLabel("Library URL *"), proposed)).toBe(proposed);
     await shot(page, `notices-library-setup-${proposed}`);
     await page.getByRole("button", { name: "Save settings" }).click();
     await page.getByText("Bookshelf settings updated successfully").waitFor();

@@ -3,6 +3,7 @@ import { recordOf } from "../server/model/pictures/sceneRecord";
 import { shot } from "./frame";
 import { signInFirstAccount } from "./backend";
 import { startApp, type RunningApp } from "./harness";
+import { settledFieldText } from "./settled";
 
 let app: RunningApp;
 
@@ -39,7 +40,7 @@ describe("character portraits drawn as the cast is written", () => {
     const drawn: { description: string; kind: string; group: string }[] = [];
     for (let i = 0; i < count; i++) {
       await cards.nth(i).click();
-      const description = await page.locator("#description").inputValue();
+      const description = await settledFieldText(page.locator("#description"), (text) => text !== "");
       await page.getByRole("button", { name: "Generate Character Image" }).click();
       const portrait = page.getByRole("document", { name: "Character image" });
       await portrait.getByRole("button", { name: "Generate image" }).click();

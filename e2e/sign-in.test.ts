@@ -6,6 +6,7 @@ import { sendToMainWindow } from "../main/context";
 import { readOutbox } from "../server/outbox";
 import { passFirstRunDialogs, signedInName, signOutFromMenu } from "./frame";
 import { firstAccount, startApp, type RunningApp } from "./harness";
+import { present, settledSecret } from "./settled";
 
 let app: RunningApp;
 let account: { email: string; password: string };
@@ -68,8 +69,9 @@ describe("signing in", () => {
     // Restart once the access token has expired, so the first request after it must refresh.
     const secure = (key: string) => app.page.evaluate((k) => (window as any).desktopBridge.getSecureValue(k) as Promise<string | null>, key);
     const secureToken = () => secure("auth-token");
-    const before = (await secureToken())!;
-    const refreshToken = await secure("auth-refresh-token");
+    // The sign-in's writes to the secret store are queued: read them once they have run.
+    const before = await settledSecret(app.page, "auth-token", present);
+    const refreshToken = await settledSecret(app.page, "auth-refresh-token", present);
     const expiresAt = JSON.parse(Buffer.from(before.split(".")[1], "base64url").toString()).exp * 1000;
     await expect.poll(() => Date.now() > expiresAt, { timeout: 5_000, interval: 100 }).toBe(true);
     await app.restart();

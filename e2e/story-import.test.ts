@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { shot } from "./frame";
 import { signInFirstAccount } from "./backend";
 import { startApp, type RunningApp } from "./harness";
+import { settledFieldText } from "./settled";
 
 let app: RunningApp;
 
@@ -90,11 +91,12 @@ describe("a story brought from a document, with a portrait and the character lib
     const castSize = await cards.count();
     expect(castSize).toBeGreaterThan(0);
     await cards.first().click();
-    const name = await page.locator("#name").inputValue();
+    const name = await settledFieldText(page.locator("#name"), (text) => text !== "");
     await page.getByRole("button", { name: "Generate Character Image" }).click();
     const portrait = page.getByRole("document", { name: "Character image" });
     await portrait.waitFor();
-    expect(await portrait.getByRole("textbox").textContent()).toContain(name);
+    // The description is filled from the character's fields after the dialog shows.
+    await settledFieldText(portrait.getByRole("textbox"), name);
     await shot(page, "import-03-portrait-dialog");
     await portrait.getByRole("button", { name: "Generate image" }).click();
     await portrait.getByRole("button", { name: "Minimize" }).waitFor();

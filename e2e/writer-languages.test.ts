@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { shot } from "./frame";
 import { signInFirstAccount } from "./backend";
 import { startApp, type RunningApp } from "./harness";
+import { settledFieldText } from "./settled";
 
 // A book in another language as a user makes one: an idea typed in the wizard (in Spanish, or in
 // English), the book written in English as the wizard writes it, then the story-language picker
@@ -87,7 +88,7 @@ describe("a book in another language", () => {
     await page.getByTestId("character-skeleton").waitFor({ state: "detached" });
     await cards.first().click();
     await page.getByTestId("character-editor").waitFor();
-    const hero = await page.locator("#name").inputValue();
+    const hero = await settledFieldText(page.locator("#name"), (text) => text !== "");
     expect(title).toContain(hero);
     const editorText = await page.getByTestId("character-editor").evaluate((el) => [...el.querySelectorAll("textarea, input, [contenteditable]")].map((e) => (e as HTMLInputElement).value ?? e.textContent).join(" ") + (el.textContent ?? ""));
     for (const re of row.cast) expect(editorText).toMatch(re);

@@ -73,7 +73,12 @@ export function createSecureAuthStorage<S extends AuthTokens>(): PersistStorage<
       }
       if (!parsed || typeof parsed !== "object" || !parsed.state || typeof parsed.state !== "object") return null;
       let tokens: AuthTokens = { token: null, refreshToken: null };
-      if (hasDesktopBridge()) {
+      const signedOut = (parsed.state as { isAuthenticated?: unknown }).isAuthenticated === false;
+      if (hasDesktopBridge() && signedOut) {
+        // The record says signed out; tokens still in the store are a sign-out's removal the
+        // app quit before it ran. They belong to no one now: finish it.
+        forgetTokens();
+      } else if (hasDesktopBridge()) {
         try {
           const [token, refreshToken] = await Promise.all([getSecureValue(KEYS.token), getSecureValue(KEYS.refreshToken)]);
           tokens = { token, refreshToken };
@@ -81,8 +86,10 @@ export function createSecureAuthStorage<S extends AuthTokens>(): PersistStorage<
           console.error("Could not read the sign-in tokens from the secret store:", err);
         }
       }
-      written.token = tokens.token;
-      written.refreshToken = tokens.refreshToken;
+      if (!signedOut) {
+        written.token = tokens.token;
+        written.refreshToken = tokens.refreshToken;
+      }
       return { state: { ...parsed.state, ...tokens } as S, version: parsed.version };
     },
     setItem(name, value) {

@@ -7,6 +7,7 @@ import { setCrashUser } from "./crashReporting";
 import { createSecureAuthStorage } from "./secureAuthStorage";
 import { keepDeviceToken, withDeviceToken } from "./deviceToken";
 import { runSignOutResets } from "./signOutResets";
+import { endSessionAtServer, tellEndedSessions } from "./endedSessions";
 
 /** The user record as the backend gives it; fields the interface does not name pass along. */
 export interface UserData {
@@ -20,24 +21,8 @@ export interface UserData {
   [field: string]: unknown;
 }
 
-/** How long a sign-out waits for the server to end the session before it stops asking. */
-export const SIGN_OUT_TIMEOUT_MS = 15_000;
-
-/**
- * Asks the server to end the sign-in whose tokens were just dropped here, so that a copy of them
- * taken before the sign-out is refused from now on. The local sign-out has already happened and
- * does not wait for this: when the server cannot be reached (or is not this launch's own, which
- * is then told nothing), the user is signed out all the same and nothing of theirs is lost; only
- * the ended sign-in lives on at the server until its refresh tokens lapse.
- */
-function endSessionAtServer(refreshToken: string | null): void {
-  // The refresh token names the whole sign-in, and its access tokens with it: the access token
-  // itself is sent only by the client that renews it, so it is not sent here.
-  if (!refreshToken) return;
-  apiClientWithoutAuth
-    .post("/auth/logout", { refreshToken }, { timeout: SIGN_OUT_TIMEOUT_MS })
-    .catch((error: unknown) => console.warn("Signed out here; the server could not be told to end the session:", failureText(error)));
-}
+/** How long a sign-out's telling waits for the server before it is tried again later. */
+export { SIGN_OUT_TIMEOUT_MS } from "./endedSessions";
 
 export interface LoginAnswer {
   userId: string;
@@ -158,10 +143,14 @@ export const useAuthStore = create<AuthState>()(
 
       logout() {
         const { refreshToken } = get();
+        // The server is asked to end the sign-in, so that a copy of its tokens taken before now is
+        // refused; the sign-out here does not wait for it. Its refresh token is kept for the server
+        // (written ahead of the tokens' removal) until the server has heard, in this run or the next.
+        // The access token is sent only by the client that renews it, so it is not sent here.
+        void endSessionAtServer(refreshToken);
         runSignOutResets("whileSignedIn");
         set({ userId: null, userData: null, token: null, refreshToken: null, isAuthenticated: false });
         runSignOutResets("afterwards");
-        endSessionAtServer(refreshToken);
       },
 
       setHasHydrated: (value) => set({ hasHydrated: value }),
@@ -172,6 +161,8 @@ export const useAuthStore = create<AuthState>()(
       partialize: (s): Persisted => ({ userId: s.userId, userData: s.userData, token: s.token, refreshToken: s.refreshToken, isAuthenticated: s.isAuthenticated }),
       onRehydrateStorage: () => () => {
         useAuthStore.getState().setHasHydrated(true);
+        // Sign-outs an earlier run could not tell the server.
+        void tellEndedSessions();
       },
     },
   ),

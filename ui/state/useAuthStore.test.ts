@@ -69,6 +69,16 @@ describe("useAuthStore", () => {
     forgetDeviceTokenForTests();
   });
 
+  it("finishes at start a sign-out whose removal from the secret store the app quit before", async () => {
+    localStorage.setItem("auth-storage", JSON.stringify({ state: { userId: null, userData: null, token: null, refreshToken: null, isAuthenticated: false }, version: 0 }));
+    secrets.set("auth-token", "acc-1");
+    secrets.set("auth-refresh-token", "ref-1");
+    useAuthStore.setState({ hasHydrated: false });
+    await useAuthStore.persist.rehydrate();
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, token: null, refreshToken: null, hasHydrated: true });
+    await vi.waitFor(() => expect(secrets.size).toBe(0));
+  });
+
   it("ignores a stored record that is not valid JSON", async () => {
     useAuthStore.setState({ hasHydrated: false });
     localStorage.setItem("auth-storage", "{not json");
