@@ -4,7 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ensureLocalKeyPair } from "../scripts/localKeyPair.mjs";
+import { ensureLocalKeyPair } from "../common/localKeyPair.mjs";
 import { IMPOSTOR_SERVER_MESSAGE } from "../common/localTls";
 import { backendApi } from "./backend";
 import { openAccountMenu, shot, typeSignIn } from "./frame";

@@ -36,7 +36,7 @@ import { signToken } from "../server/tokens";
 import { BOOK_DATA_CAPS } from "../server/userCaps";
 import { Agent, setGlobalDispatcher } from "undici";
 import { pinnedTlsOptions, TLS_DIR_VARIABLE } from "../common/localTls";
-import { ensureLocalKeyPair } from "./localKeyPair.mjs";
+import { ensureLocalKeyPair } from "../common/localKeyPair.mjs";
 
 const SERVER = path.resolve(process.argv[2] ?? "build/server.cjs");
 // Both servers speak TLS with one key pair of the probe's own, which its requests (and its

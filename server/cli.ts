@@ -4,7 +4,7 @@ import { Agent } from "undici";
 import { LAUNCH_KEY_VARIABLE } from "../common/localServerProof";
 import { pinnedTlsOptions, TLS_DIR_VARIABLE } from "../common/localTls";
 import { getSettings } from "../common/settings";
-import { ensureLocalKeyPair } from "../scripts/localKeyPair.mjs";
+import { ensureLocalKeyPair } from "../common/localKeyPair.mjs";
 import { listenEarly } from "./earlyListen";
 import { interfaceOrigin } from "./origin";
 import { userServerFolder } from "./templateAssetsDir";

@@ -3,7 +3,7 @@ import http from "node:http";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { ensureLocalKeyPair } from "../scripts/localKeyPair.mjs";
+import { ensureLocalKeyPair } from "../common/localKeyPair.mjs";
 import { listenEarly, type EarlyListener } from "./earlyListen";
 
 const open: EarlyListener[] = [];
