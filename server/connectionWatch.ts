@@ -16,6 +16,11 @@ export interface ConnectionBounds {
   firstByteMs: number;
   /** From the first byte of a TLS handshake to its end. */
   handshakeMs: number;
+  /**
+   * How long a handshake under way is spared at the cap, before connections that wait for a
+   * request: one that takes longer (a loopback handshake takes milliseconds) is among the first to go.
+   */
+  handshakeGraceMs: number;
   /** From the connection's being ready for a request (handshaken, or its first plain byte) to that request's last header. */
   headersMs: number;
   /** From a request answered to the next one's last header on the same connection (Node closes a silent one after 5 s). */
@@ -25,7 +30,7 @@ export interface ConnectionBounds {
 }
 
 /** Everything on this machine speaks in microseconds: a real client never comes near these. */
-export const CONNECTION_TIMES = { firstByteMs: 5_000, handshakeMs: 5_000, headersMs: 15_000, idleMs: 20_000 } as const;
+export const CONNECTION_TIMES = { firstByteMs: 5_000, handshakeMs: 5_000, handshakeGraceMs: 1_000, headersMs: 15_000, idleMs: 20_000 } as const;
 
 /** The soft limit on the process's open files (Linux), or a common default where it cannot be read. */
 export function openFileLimit(): number {
@@ -85,14 +90,16 @@ function timeoutAnswer(message: string): string {
 const parentOf = (socket: tls.TLSSocket) => (socket as tls.TLSSocket & { _parent?: net.Socket })._parent;
 
 export class ConnectionWatch {
-  // The groups a connection at the cap is closed from, in this order, each oldest first: not yet
-  // handshaken (a stranger without the app's pinned TLS never gets further) or plain (only older
-  // addresses, sent on to TLS); waiting for a request; sending one's body; being answered.
+  // The groups a connection at the cap is closed from, in this order, each oldest first: silent,
+  // plain (only older addresses, sent on to TLS) or in a handshake past its grace (a stranger that
+  // stops halfway); handshaken and waiting for a request; in a handshake of late (which may well
+  // be the app's, behind a stranger's); sending a request's body; being answered.
   private readonly opening = new Set<Entry>();
   private readonly waiting = new Set<Entry>();
+  private readonly handshaking = new Set<Entry>();
   private readonly receiving = new Set<Entry>();
   private readonly working = new Set<Entry>();
-  private readonly order = [this.opening, this.waiting, this.receiving, this.working];
+  private readonly order = [this.opening, this.waiting, this.handshaking, this.receiving, this.working];
   private readonly entries = new WeakMap<net.Socket, Entry>();
   private readonly live = new Set<Entry>();
 
@@ -113,15 +120,20 @@ export class ConnectionWatch {
     this.entries.set(raw, entry);
     this.live.add(entry);
     raw.once("close", () => this.drop(entry));
-    this.enter(entry, this.opening, this.bounds.firstByteMs, false);
+    this.enter(entry, this.opening, this.bounds.firstByteMs, () => this.close(entry));
   }
 
   /** Its first byte came, telling where it goes. */
   firstByte(raw: net.Socket, carriage: Carriage): void {
     const entry = this.entries.get(raw);
     if (!entry?.group) return;
-    if (carriage === "tls") return this.enter(entry, this.opening, this.bounds.handshakeMs, false);
-    this.enter(entry, carriage === "redirect" ? this.opening : this.waiting, this.bounds.headersMs, true);
+    if (carriage === "tls") {
+      const { handshakeMs, handshakeGraceMs } = this.bounds;
+      return this.enter(entry, this.handshaking, Math.min(handshakeGraceMs, handshakeMs), () =>
+        handshakeGraceMs < handshakeMs ? this.enter(entry, this.opening, handshakeMs - handshakeGraceMs, () => this.close(entry)) : this.close(entry),
+      );
+    }
+    this.enter(entry, carriage === "redirect" ? this.opening : this.waiting, this.bounds.headersMs, this.answer(entry, this.bounds.headersMs));
     // The first byte, read already, is the request's own.
     entry.mark = 0;
   }
@@ -133,7 +145,7 @@ export class ConnectionWatch {
     if (!entry?.group) return;
     entry.io = socket;
     this.entries.set(socket, entry);
-    this.enter(entry, this.waiting, this.bounds.headersMs, true);
+    this.enter(entry, this.waiting, this.bounds.headersMs, this.answer(entry, this.bounds.headersMs));
   }
 
   /** A request's headers are read: no bound of this watch's until it is answered, then the next one is waited for. */
@@ -141,14 +153,14 @@ export class ConnectionWatch {
     const entry = this.entries.get(req.socket);
     if (!entry?.group) return;
     entry.inFlight++;
-    if (req.complete) this.enter(entry, this.working, 0, false);
+    if (req.complete) this.enter(entry, this.working);
     else {
-      this.enter(entry, this.receiving, 0, false);
-      req.once("end", () => entry.group === this.receiving && this.enter(entry, this.working, 0, false));
+      this.enter(entry, this.receiving);
+      req.once("end", () => entry.group === this.receiving && this.enter(entry, this.working));
     }
     res.once("close", () => {
       if (--entry.inFlight > 0 || !entry.group) return;
-      this.enter(entry, this.waiting, this.bounds.idleMs, true);
+      this.enter(entry, this.waiting, this.bounds.idleMs, this.answer(entry, this.bounds.idleMs));
     });
   }
 
@@ -157,24 +169,26 @@ export class ConnectionWatch {
     for (const entry of [...this.live]) this.close(entry);
   }
 
-  private enter(entry: Entry, group: Set<Entry>, ms: number, answer: boolean): void {
+  /** Moves a connection to a group, waiting `ms` (if any) before `expired`. */
+  private enter(entry: Entry, group: Set<Entry>, ms = 0, expired?: () => void): void {
     entry.group?.delete(entry);
     entry.group = group;
     group.add(entry);
     if (entry.timer !== undefined) this.clock.clearTimeout(entry.timer);
     entry.mark = entry.raw.bytesRead;
-    entry.timer = ms > 0 ? this.clock.setTimeout(() => this.expire(entry, ms, answer), ms) : undefined;
+    entry.timer = ms > 0 && expired ? this.clock.setTimeout(() => ((entry.timer = undefined), expired()), ms) : undefined;
   }
 
   /**
-   * Its wait ran out. A request begun is answered 408 in the server's own shape; a connection
-   * that said nothing more, or no HTTP yet, is closed without a word (an answer to a request it
-   * is sending just now would be read as that request's).
+   * A wait for a request ran out. A request begun is answered 408 in the server's own shape; a
+   * connection that said nothing more is closed without a word (an answer to a request it is
+   * sending just now would be read as that request's).
    */
-  private expire(entry: Entry, ms: number, answer: boolean): void {
-    entry.timer = undefined;
-    if (answer && entry.inFlight === 0 && entry.raw.bytesRead > entry.mark && entry.io.writable) entry.io.write(timeoutAnswer(slowHeadersMessage(ms)));
-    this.close(entry);
+  private answer(entry: Entry, ms: number): () => void {
+    return () => {
+      if (entry.inFlight === 0 && entry.raw.bytesRead > entry.mark && entry.io.writable) entry.io.write(timeoutAnswer(slowHeadersMessage(ms)));
+      this.close(entry);
+    };
   }
 
   /** At the cap: the oldest of the first group that has any. */

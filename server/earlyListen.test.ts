@@ -88,13 +88,17 @@ class TestClock implements WatchClock {
   armed(ms: number): number {
     return [...this.timers.values()].filter((t) => t.ms === ms).length;
   }
+  /** Runs the timers due within `ms`, in their order, each at its own time (a timer set by one runs too if due). */
   advance(ms: number): void {
-    this.now += ms;
-    for (const [id, t] of [...this.timers].sort((a, b) => a[1].at - b[1].at)) {
-      if (t.at > this.now || !this.timers.has(id)) continue;
-      this.timers.delete(id);
-      t.run();
+    const end = this.now + ms;
+    for (;;) {
+      const [due] = [...this.timers].filter(([, t]) => t.at <= end).sort((a, b) => a[1].at - b[1].at);
+      if (!due) break;
+      this.timers.delete(due[0]);
+      this.now = due[1].at;
+      due[1].run();
     }
+    this.now = end;
   }
 }
 
@@ -103,7 +107,7 @@ async function until(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((r) => setImmediate(r));
 }
 
-const BOUNDS: ConnectionBounds = { firstByteMs: 3_000, handshakeMs: 4_000, headersMs: 12_000, idleMs: 20_000, cap: 100 };
+const BOUNDS: ConnectionBounds = { firstByteMs: 3_000, handshakeMs: 4_000, handshakeGraceMs: 1_000, headersMs: 12_000, idleMs: 20_000, cap: 100 };
 
 /** What a client socket was sent, and whether the server has closed it. */
 function watched(socket: net.Socket) {
@@ -168,7 +172,7 @@ describe("every connection, bounded in time until its request is read", () => {
     const halfHello = await raw();
     const seenHello = watched(halfHello);
     halfHello.write(Buffer.from([0x16, 0x03, 0x01]));
-    await until(() => clock.armed(BOUNDS.handshakeMs) === 1);
+    await until(() => clock.armed(BOUNDS.handshakeGraceMs) === 1);
     clock.advance(BOUNDS.firstByteMs - 1);
     expect(listener.connections).toBe(2);
     clock.advance(1);
@@ -228,12 +232,14 @@ describe("every connection, bounded in time until its request is read", () => {
 });
 
 describe("a cap on open connections", () => {
-  it("closes, at the cap, the oldest not yet handshaken first, then the oldest waiting for a request, and leaves one being answered", async () => {
+  /** A listener over TLS with the cap given, on a clock the test moves, and clients of both kinds. */
+  async function capped(cap: number) {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-listen-"));
     dirs.push(dir);
     const made = ensureLocalKeyPair(dir);
     const pair = { key: fs.readFileSync(made.keyFile, "utf8"), cert: fs.readFileSync(made.certFile, "utf8") };
-    const listener = listenEarly(0, "127.0.0.1", pair, { bounds: { ...BOUNDS, cap: 3 }, clock: new TestClock() });
+    const clock = new TestClock();
+    const listener = listenEarly(0, "127.0.0.1", pair, { bounds: { ...BOUNDS, cap }, clock });
     open.push(listener);
     const port = Number(new URL(await listener.listening).port);
     const held: (() => void)[] = [];
@@ -244,17 +250,24 @@ describe("a cap on open connections", () => {
       await new Promise((r) => socket.once("secureConnect", r));
       return { socket, seen };
     };
-    const stranger = async () => {
+    const stranger = async (says?: Buffer) => {
       const socket = net.connect(port, "127.0.0.1");
       const seen = watched(socket);
       await new Promise((r) => socket.once("connect", r));
+      if (says) socket.write(says);
       return { socket, seen };
     };
+    /** A request answered on the connection (which the server, having answered, counts as waiting for its next). */
     const ask = async (c: { socket: net.Socket; seen: { text: string } }) => {
       const had = c.seen.text.length;
       c.socket.write("GET /api/public/health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n");
       await until(() => c.seen.text.slice(had).endsWith("ok"));
     };
+    return { listener, clock, held, pinned, stranger, ask };
+  }
+
+  it("closes, at the cap, the oldest not yet handshaken first, then the oldest waiting for a request, and leaves one being answered", async () => {
+    const { listener, held, pinned, stranger, ask } = await capped(3);
     const owner = await pinned();
     await ask(owner);
     const busy = await pinned();
@@ -274,6 +287,22 @@ describe("a cap on open connections", () => {
     await until(() => busy.seen.text.endsWith("late"));
     await ask(later);
     expect(listener.connections).toBe(3);
+  });
+
+  it("spares a handshake under way for its grace, before connections waiting for a request, and not after", async () => {
+    const { listener, clock, pinned, stranger, ask } = await capped(2);
+    const waiting = await pinned();
+    await ask(waiting);
+    const handshake = await stranger(Buffer.from([0x16, 0x03, 0x01]));
+    await until(() => clock.armed(BOUNDS.handshakeGraceMs) === 1);
+    const newcomer = await pinned();
+    await until(() => waiting.seen.closed);
+    await ask(newcomer);
+    clock.advance(BOUNDS.handshakeGraceMs);
+    await stranger();
+    await until(() => handshake.seen.closed);
+    await ask(newcomer);
+    expect([newcomer.seen.closed, listener.connections]).toEqual([false, 2]);
   });
 
   it("holds the open connections to the cap while a stranger opens ten times as many, and answers the owner", async () => {
