@@ -59,6 +59,8 @@ const HALF = "GET /api/public/health HTTP/1.1\\r\\nHost: 127.0.0.1\\r\\nX-Half: 
 const HELLO = Buffer.from([0x16, 0x03, 0x01, 0x02, 0x00, 0x01, 0x00, 0x01, 0xfc, 0x03, 0x03]);
 let held = 0, connecting = 0, opened = 0, peak = 0;
 const end = Date.now() + seconds * 1000;
+// The probe gone, its opener stops.
+process.stdout.on("error", () => process.exit(0));
 function one() {
   if (Date.now() > end || opened >= most) return;
   opened++;
@@ -155,10 +157,13 @@ try {
     const beside: number[] = [];
     const besideAnew: number[] = [];
     let descriptors = 0;
+    const failures: string[] = [];
+    // A request that fails is counted, and the caller asks again.
+    const tried = (asked: Promise<number>, into: number[]) => asked.then((ms) => void into.push(ms), (err: Error) => void failures.push(err.message));
     const until = performance.now() + SECONDS * 1000;
     while (performance.now() < until) {
-      beside.push(await ask(server, kept));
-      besideAnew.push(await askAnew(server));
+      await tried(ask(server, kept), beside);
+      await tried(askAnew(server), besideAnew);
       descriptors = Math.max(descriptors, openDescriptors(pid));
     }
     const besideLoad = loadAverage();
@@ -168,11 +173,12 @@ try {
     const opened = opening.reduce((n, o) => n + o.opened, 0);
     // The server closes what the openers left before the next case's quiet figures.
     while (openDescriptors(pid) > 200) await wait(100);
-    const over = percentile(beside, 0.95) > percentile(quiet, 0.95) + 100 || percentile(besideAnew, 0.95) > percentile(quietAnew, 0.95) + 100;
+    const over = failures.length > 0 || percentile(beside, 0.95) > percentile(quiet, 0.95) + 100 || percentile(besideAnew, 0.95) > percentile(quietAnew, 0.95) + 100;
     if (over) marked++;
     console.log(`${over ? "OVER " : ""}${names[kind]}: the openers held ${held} at most of ${opened} opened; the server's open descriptors at most ${descriptors}`);
     console.log(`  kept connection  quiet ${figures(quiet)}, beside ${figures(beside)}`);
     console.log(`  new connection   quiet ${figures(quietAnew)}, beside ${figures(besideAnew)}; load ${quietLoad}, then ${besideLoad}`);
+    if (failures.length) console.log(`  ${failures.length} of the caller's requests failed beside, the first: ${failures[0]}`);
   }
   console.log(`${marked} of ${cases.length} over; load ${loadAverage()}`);
   console.log(`aims met: ${marked ? "NO" : "yes"}`);

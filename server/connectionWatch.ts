@@ -17,8 +17,9 @@ export interface ConnectionBounds {
   /** From the first byte of a TLS handshake to its end. */
   handshakeMs: number;
   /**
-   * How long a handshake under way is spared at the cap, before connections that wait for a
-   * request: one that takes longer (a loopback handshake takes milliseconds) is among the first to go.
+   * How long a handshake under way (its greeting answered) is spared at the cap, before
+   * connections that wait for a request: one that takes longer (a loopback handshake takes
+   * milliseconds) is among the first to go.
    */
   handshakeGraceMs: number;
   /** From the connection's being ready for a request (handshaken, or its first plain byte) to that request's last header. */
@@ -52,13 +53,15 @@ export const connectionCap = (limit = openFileLimit()) => Math.max(64, Math.min(
 
 export const connectionBounds = (): ConnectionBounds => ({ ...CONNECTION_TIMES, cap: connectionCap() });
 
-/** Timers the watch runs on, so that a test can move them on by itself. */
+/** The time and timers the watch runs on, so that a test can move them on by itself. */
 export interface WatchClock {
+  now(): number;
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(timer: unknown): void;
 }
 
 const PROCESS_CLOCK: WatchClock = {
+  now: () => performance.now(),
   setTimeout: (run, ms) => setTimeout(run, ms).unref(),
   clearTimeout: (timer) => clearTimeout(timer as NodeJS.Timeout),
 };
@@ -76,6 +79,8 @@ interface Entry {
   inFlight: number;
   /** Bytes read when its present wait began: more when it ends means a request was begun. */
   mark: number;
+  /** When its TLS handshake began, until it ends. */
+  hello: number | undefined;
 }
 
 export const slowHeadersMessage = (ms: number) => `The request's headers did not all arrive within ${Math.round(ms / 1000)} seconds, so the connection was closed. Send it again.`;
@@ -91,9 +96,11 @@ const parentOf = (socket: tls.TLSSocket) => (socket as tls.TLSSocket & { _parent
 
 export class ConnectionWatch {
   // The groups a connection at the cap is closed from, in this order, each oldest first: silent,
-  // plain (only older addresses, sent on to TLS) or in a handshake past its grace (a stranger that
-  // stops halfway); handshaken and waiting for a request; in a handshake of late (which may well
-  // be the app's, behind a stranger's); sending a request's body; being answered.
+  // plain (only older addresses, sent on to TLS) or in a handshake whose greeting went unanswered
+  // (a stranger that stops halfway) or that is past its grace; handshaken and waiting for a
+  // request; in a handshake of late (which may well be the app's, behind a stranger's); sending a
+  // request's body; being answered. A handshake is found under way only when it comes up to be
+  // closed, and moved on once: the cost stays the same for each connection.
   private readonly opening = new Set<Entry>();
   private readonly waiting = new Set<Entry>();
   private readonly handshaking = new Set<Entry>();
@@ -116,7 +123,7 @@ export class ConnectionWatch {
   /** A connection just taken: at the cap another goes first. Then its first byte is waited for. */
   opened(raw: net.Socket): void {
     if (this.live.size >= this.bounds.cap) this.closeOne();
-    const entry: Entry = { raw, io: raw, group: undefined, timer: undefined, inFlight: 0, mark: 0 };
+    const entry: Entry = { raw, io: raw, group: undefined, timer: undefined, inFlight: 0, mark: 0, hello: undefined };
     this.entries.set(raw, entry);
     this.live.add(entry);
     raw.once("close", () => this.drop(entry));
@@ -128,10 +135,8 @@ export class ConnectionWatch {
     const entry = this.entries.get(raw);
     if (!entry?.group) return;
     if (carriage === "tls") {
-      const { handshakeMs, handshakeGraceMs } = this.bounds;
-      return this.enter(entry, this.handshaking, Math.min(handshakeGraceMs, handshakeMs), () =>
-        handshakeGraceMs < handshakeMs ? this.enter(entry, this.opening, handshakeMs - handshakeGraceMs, () => this.close(entry)) : this.close(entry),
-      );
+      entry.hello = this.clock.now();
+      return this.enter(entry, this.opening, this.bounds.handshakeMs, () => this.close(entry));
     }
     this.enter(entry, carriage === "redirect" ? this.opening : this.waiting, this.bounds.headersMs, this.answer(entry, this.bounds.headersMs));
     // The first byte, read already, is the request's own.
@@ -144,6 +149,7 @@ export class ConnectionWatch {
     const entry = raw && this.entries.get(raw);
     if (!entry?.group) return;
     entry.io = socket;
+    entry.hello = undefined;
     this.entries.set(socket, entry);
     this.enter(entry, this.waiting, this.bounds.headersMs, this.answer(entry, this.bounds.headersMs));
   }
@@ -191,8 +197,18 @@ export class ConnectionWatch {
     };
   }
 
-  /** At the cap: the oldest of the first group that has any. */
+  /** At the cap: the oldest of the first group that has any, sparing a handshake under way for its grace. */
   private closeOne(): void {
+    const now = this.clock.now();
+    const young = (entry: Entry) => entry.hello !== undefined && now - entry.hello < this.bounds.handshakeGraceMs;
+    for (const entry of this.opening) {
+      if (!young(entry) || entry.raw.bytesWritten === 0) return this.close(entry);
+      this.opening.delete(entry);
+      this.handshaking.add(entry);
+      entry.group = this.handshaking;
+    }
+    const oldest = this.handshaking.values().next();
+    if (!oldest.done && !young(oldest.value)) return this.close(oldest.value);
     for (const group of this.order) {
       const first = group.values().next();
       if (!first.done) return this.close(first.value);

@@ -3,6 +3,7 @@ import http from "node:http";
 import net from "node:net";
 import os from "node:os";
 import path from "node:path";
+import { Duplex } from "node:stream";
 import tls from "node:tls";
 import { Agent } from "undici";
 import { afterEach, describe, expect, it } from "vitest";
@@ -74,11 +75,14 @@ describe("the port taken before the server is built", () => {
 
 /** Timers the watch runs on, moved on only by the test. */
 class TestClock implements WatchClock {
-  private now = 0;
+  private time = 0;
+  now(): number {
+    return this.time;
+  }
   private next = 0;
   private readonly timers = new Map<number, { at: number; ms: number; run: () => void }>();
   setTimeout(run: () => void, ms: number): unknown {
-    this.timers.set(++this.next, { at: this.now + ms, ms, run });
+    this.timers.set(++this.next, { at: this.time + ms, ms, run });
     return this.next;
   }
   clearTimeout(timer: unknown): void {
@@ -90,16 +94,32 @@ class TestClock implements WatchClock {
   }
   /** Runs the timers due within `ms`, in their order, each at its own time (a timer set by one runs too if due). */
   advance(ms: number): void {
-    const end = this.now + ms;
+    const end = this.time + ms;
     for (;;) {
       const [due] = [...this.timers].filter(([, t]) => t.at <= end).sort((a, b) => a[1].at - b[1].at);
       if (!due) break;
       this.timers.delete(due[0]);
-      this.now = due[1].at;
+      this.time = due[1].at;
       due[1].run();
     }
-    this.now = end;
+    this.time = end;
   }
+}
+
+/** A TLS client's first flight, as a client that means to finish its handshake sends it. */
+function clientHello(): Promise<Buffer> {
+  return new Promise((resolve) => {
+    const wire = new Duplex({
+      read() {},
+      write(chunk: Buffer, _encoding, done) {
+        resolve(chunk);
+        done();
+        setImmediate(() => client.destroy());
+      },
+    });
+    const client = tls.connect({ socket: wire, rejectUnauthorized: false });
+    client.on("error", () => undefined); // it is never meant to finish
+  });
 }
 
 /** Turns of the loop until the condition holds (the test's own time-out ends a wait that never does). */
@@ -172,7 +192,7 @@ describe("every connection, bounded in time until its request is read", () => {
     const halfHello = await raw();
     const seenHello = watched(halfHello);
     halfHello.write(Buffer.from([0x16, 0x03, 0x01]));
-    await until(() => clock.armed(BOUNDS.handshakeGraceMs) === 1);
+    await until(() => clock.armed(BOUNDS.handshakeMs) === 1);
     clock.advance(BOUNDS.firstByteMs - 1);
     expect(listener.connections).toBe(2);
     clock.advance(1);
@@ -289,20 +309,25 @@ describe("a cap on open connections", () => {
     expect(listener.connections).toBe(3);
   });
 
-  it("spares a handshake under way for its grace, before connections waiting for a request, and not after", async () => {
-    const { listener, clock, pinned, stranger, ask } = await capped(2);
+  it("spares a handshake whose greeting was answered for its grace, before connections waiting for a request, but not one left unanswered", async () => {
+    const { listener, clock, pinned, stranger, ask } = await capped(3);
     const waiting = await pinned();
     await ask(waiting);
-    const handshake = await stranger(Buffer.from([0x16, 0x03, 0x01]));
-    await until(() => clock.armed(BOUNDS.handshakeGraceMs) === 1);
-    const newcomer = await pinned();
+    const halfHello = await stranger(Buffer.from([0x16, 0x03, 0x01]));
+    await until(() => clock.armed(BOUNDS.handshakeMs) === 1);
+    const underWay = await stranger(await clientHello());
+    await until(() => underWay.seen.text.length > 0);
+    const first = await pinned();
+    await until(() => halfHello.seen.closed);
+    await ask(first);
+    const second = await pinned();
     await until(() => waiting.seen.closed);
-    await ask(newcomer);
+    await ask(second);
     clock.advance(BOUNDS.handshakeGraceMs);
     await stranger();
-    await until(() => handshake.seen.closed);
-    await ask(newcomer);
-    expect([newcomer.seen.closed, listener.connections]).toEqual([false, 2]);
+    await until(() => underWay.seen.closed);
+    await Promise.all([ask(first), ask(second)]);
+    expect(listener.connections).toBe(3);
   });
 
   it("holds the open connections to the cap while a stranger opens ten times as many, and answers the owner", async () => {
