@@ -159,11 +159,11 @@ try {
     let descriptors = 0;
     const failures: string[] = [];
     // A request that fails is counted, and the caller asks again.
-    const tried = (asked: Promise<number>, into: number[]) => asked.then((ms) => void into.push(ms), (err: Error) => void failures.push(err.message));
+    const tried = (asked: Promise<number>, into: number[], over: string) => asked.then((ms) => void into.push(ms), (err: Error) => void failures.push(`${over}: ${err.message}`));
     const until = performance.now() + SECONDS * 1000;
     while (performance.now() < until) {
-      await tried(ask(server, kept), beside);
-      await tried(askAnew(server), besideAnew);
+      await tried(ask(server, kept), beside, "kept");
+      await tried(askAnew(server), besideAnew, "new");
       descriptors = Math.max(descriptors, openDescriptors(pid));
     }
     const besideLoad = loadAverage();
@@ -178,7 +178,7 @@ try {
     console.log(`${over ? "OVER " : ""}${names[kind]}: the openers held ${held} at most of ${opened} opened; the server's open descriptors at most ${descriptors}`);
     console.log(`  kept connection  quiet ${figures(quiet)}, beside ${figures(beside)}`);
     console.log(`  new connection   quiet ${figures(quietAnew)}, beside ${figures(besideAnew)}; load ${quietLoad}, then ${besideLoad}`);
-    if (failures.length) console.log(`  ${failures.length} of the caller's requests failed beside, the first: ${failures[0]}`);
+    if (failures.length) console.log(`  ${failures.length} of the caller's requests failed beside: ${[...new Set(failures)].join("; ")}`);
   }
   console.log(`${marked} of ${cases.length} over; load ${loadAverage()}`);
   console.log(`aims met: ${marked ? "NO" : "yes"}`);

@@ -81,6 +81,8 @@ interface Entry {
   mark: number;
   /** When its TLS handshake began, until it ends. */
   hello: number | undefined;
+  /** Whether it has carried a signed-in request. */
+  vouched: boolean;
 }
 
 export const slowHeadersMessage = (ms: number) => `The request's headers did not all arrive within ${Math.round(ms / 1000)} seconds, so the connection was closed. Send it again.`;
@@ -98,12 +100,14 @@ export class ConnectionWatch {
   // The groups a connection at the cap is closed from, in this order, each oldest first: silent,
   // plain (only older addresses, sent on to TLS) or in a handshake whose greeting went unanswered
   // (a stranger that stops halfway) or that is past its grace; handshaken and waiting for a
-  // request; in a handshake of late (which may well be the app's, behind a stranger's); sending a
-  // request's body; being answered. A handshake is found under way only when it comes up to be
+  // request; in a handshake of late (which may well be the app's, behind a stranger's); waiting
+  // for a request after carrying a signed-in one (the app's own: a stranger can complete a
+  // handshake, but has no sign-in); sending a request's body; being answered. A handshake is found under way only when it comes up to be
   // closed, and moved on once: the cost stays the same for each connection.
   private readonly opening = new Set<Entry>();
   private readonly waiting = new Set<Entry>();
   private readonly handshaking = new Set<Entry>();
+  private readonly vouched = new Set<Entry>();
   private readonly receiving = new Set<Entry>();
   private readonly working = new Set<Entry>();
   private readonly order = [this.opening, this.waiting, this.handshaking, this.receiving, this.working];
@@ -123,7 +127,7 @@ export class ConnectionWatch {
   /** A connection just taken: at the cap another goes first. Then its first byte is waited for. */
   opened(raw: net.Socket): void {
     if (this.live.size >= this.bounds.cap) this.closeOne();
-    const entry: Entry = { raw, io: raw, group: undefined, timer: undefined, inFlight: 0, mark: 0, hello: undefined };
+    const entry: Entry = { raw, io: raw, group: undefined, timer: undefined, inFlight: 0, mark: 0, hello: undefined, vouched: false };
     this.entries.set(raw, entry);
     this.live.add(entry);
     raw.once("close", () => this.drop(entry));
@@ -166,8 +170,19 @@ export class ConnectionWatch {
     }
     res.once("close", () => {
       if (--entry.inFlight > 0 || !entry.group) return;
-      this.enter(entry, this.waiting, this.bounds.idleMs, this.answer(entry, this.bounds.idleMs));
+      this.enter(entry, entry.vouched ? this.vouched : this.waiting, this.bounds.idleMs, this.answer(entry, this.bounds.idleMs));
     });
+  }
+
+  /** The connection carried a signed-in request: between requests it waits after strangers'. */
+  vouch(socket: net.Socket): void {
+    const entry = this.entries.get(socket);
+    if (!entry?.group) return;
+    entry.vouched = true;
+    if (entry.group !== this.waiting) return;
+    this.waiting.delete(entry);
+    this.vouched.add(entry);
+    entry.group = this.vouched;
   }
 
   /** Closes every connection (the server is stopping). */

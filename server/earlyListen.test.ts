@@ -263,7 +263,12 @@ describe("a cap on open connections", () => {
     open.push(listener);
     const port = Number(new URL(await listener.listening).port);
     const held: (() => void)[] = [];
-    listener.attach((req, res) => (req.url === "/held" ? held.push(() => res.end("late")) : res.end("ok")));
+    listener.attach((req, res) => {
+      // As the routes do for a request with a valid sign-in.
+      if (req.url === "/signed-in") listener.vouch(req.socket);
+      if (req.url === "/held") held.push(() => res.end("late"));
+      else res.end("ok");
+    });
     const pinned = async () => {
       const socket = tls.connect({ host: "127.0.0.1", port, ...pinnedTlsOptions(pair.cert) });
       const seen = watched(socket);
@@ -278,9 +283,9 @@ describe("a cap on open connections", () => {
       return { socket, seen };
     };
     /** A request answered on the connection (which the server, having answered, counts as waiting for its next). */
-    const ask = async (c: { socket: net.Socket; seen: { text: string } }) => {
+    const ask = async (c: { socket: net.Socket; seen: { text: string } }, url = "/api/public/health") => {
       const had = c.seen.text.length;
-      c.socket.write("GET /api/public/health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n");
+      c.socket.write(`GET ${url} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
       await until(() => c.seen.text.slice(had).endsWith("ok"));
     };
     return { listener, clock, held, pinned, stranger, ask };
@@ -328,6 +333,18 @@ describe("a cap on open connections", () => {
     await until(() => underWay.seen.closed);
     await Promise.all([ask(first), ask(second)]);
     expect(listener.connections).toBe(3);
+  });
+
+  it("closes a handshaken stranger waiting for a request before an older connection that carried a signed-in one", async () => {
+    const { listener, pinned, stranger, ask } = await capped(2);
+    const owner = await pinned();
+    await ask(owner, "/signed-in");
+    const handshaken = await pinned();
+    await ask(handshaken);
+    await stranger();
+    await until(() => handshaken.seen.closed);
+    await ask(owner, "/signed-in");
+    expect([owner.seen.closed, listener.connections]).toEqual([false, 2]);
   });
 
   it("holds the open connections to the cap while a stranger opens ten times as many, and answers the owner", async () => {

@@ -17,6 +17,8 @@ export interface EarlyListener {
   readonly listening: Promise<string>;
   /** Hands the waiting requests, and every later one, to the server's own handler. */
   attach(handler: (req: http.IncomingMessage, res: http.ServerResponse) => void): void;
+  /** The connection carried a signed-in request: at the cap it goes after strangers' (see connectionWatch). */
+  vouch(socket: net.Socket): void;
   /** Connections open on the port now. */
   readonly connections: number;
   /** Stops taking connections, and closes those it has. */
@@ -98,6 +100,7 @@ export function listenEarly(port: number, host: string, keyPair?: ServerKeyPair,
       server.on("request", handler);
       for (const [req, res] of waiting.splice(0)) handler(req, res);
     },
+    vouch: (socket) => watch.vouch(socket),
     get connections() {
       return watch.open;
     },
