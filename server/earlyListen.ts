@@ -33,6 +33,12 @@ export interface ServerKeyPair {
 
 /** The first byte of a TLS handshake record. */
 const HANDSHAKE_RECORD = 0x16;
+/** A TLS record's header, and the most a record holds. */
+const RECORD_HEADER = 5;
+const MOST_RECORD = RECORD_HEADER + 16_384 + 2_048;
+
+/** Whether the bytes hold a whole TLS record (or more than any record can be: TLS tells the rest). */
+const wholeRecord = (bytes: Buffer) => bytes.length >= MOST_RECORD || (bytes.length >= RECORD_HEADER && bytes.length >= RECORD_HEADER + bytes.readUInt16BE(3));
 
 /**
  * Plain requests on the TLS port are addresses stored before the server spoke TLS (a picture in
@@ -68,19 +74,26 @@ export function listenEarly(port: number, host: string, keyPair?: ServerKeyPair,
   // The port is a plain socket server that hands each connection on by its first byte.
   const port0 = net.createServer({ noDelay: true }, (socket) => {
     watch.opened(socket);
-    socket.once("data", (first: Buffer) => {
+    const greeting: Buffer[] = [];
+    const onData = (chunk: Buffer) => {
+      greeting.push(chunk);
+      const first = greeting.length === 1 ? chunk : Buffer.concat(greeting);
+      const carriage: Carriage = !keyPair ? "plain" : first[0] === HANDSHAKE_RECORD ? "tls" : "redirect";
+      if (greeting.length === 1) watch.firstByte(socket, carriage);
+      // A TLS greeting is handed on whole: one sent by halves (a stranger's) costs no TLS socket.
+      if (carriage === "tls" && !wholeRecord(first)) return;
+      socket.off("data", onData);
       // Given back: TLS reads the socket's own handle from here on (so it stays paused for it),
       // the plain servers read its stream.
       socket.pause();
       socket.unshift(first);
-      const carriage: Carriage = !keyPair ? "plain" : first[0] === HANDSHAKE_RECORD ? "tls" : "redirect";
-      watch.firstByte(socket, carriage);
       if (carriage === "tls") server.emit("connection", socket);
       else {
         (carriage === "plain" ? server : (plain as http.Server)).emit("connection", socket);
         socket.resume();
       }
-    });
+    };
+    socket.on("data", onData);
     // A connection that fails before its first byte has nothing to hand on.
     socket.once("error", () => socket.destroy());
   });
