@@ -17,9 +17,9 @@ export default tseslint.config(
       "@typescript-eslint/no-explicit-any": "off",
     },
   },
-  // The plain-JavaScript build and start scripts run on Node.
+  // The plain-JavaScript build and start scripts, and the key pair's code they share with the server, run on Node.
   {
-    files: ["scripts/**/*.mjs"],
+    files: ["scripts/**/*.mjs", "common/**/*.mjs"],
     languageOptions: { globals: { process: "readonly", console: "readonly", setTimeout: "readonly", clearTimeout: "readonly" } },
   },
   // Layer boundaries by where an import really lands (see scripts/eslint-layers.js). The

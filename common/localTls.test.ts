@@ -6,7 +6,7 @@ import os from "node:os";
 import path from "node:path";
 import tls from "node:tls";
 import { afterEach, describe, expect, it } from "vitest";
-import { ensureLocalKeyPair } from "../scripts/localKeyPair.mjs";
+import { ensureLocalKeyPair } from "./localKeyPair.mjs";
 import { pinnedIdentity, pinnedTlsOptions, refusedByPin, spkiPin } from "./localTls";
 
 const dirs: string[] = [];

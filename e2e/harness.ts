@@ -12,7 +12,7 @@ import { clearAutoUpdaterIntervals } from "../main/updater";
 import { DEFAULT_SETTINGS, type Settings } from "../common/settings";
 import { PIN_VARIABLE, TLS_DIR_VARIABLE } from "../common/localTls";
 import { listenEarly } from "../server/earlyListen";
-import { ensureLocalKeyPair } from "../scripts/localKeyPair.mjs";
+import { ensureLocalKeyPair } from "../common/localKeyPair.mjs";
 
 export const appRoot = path.resolve(import.meta.dirname, "..");
 

@@ -4,7 +4,7 @@ import net, { type AddressInfo } from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { ensureLocalKeyPair } from "../scripts/localKeyPair.mjs";
+import { ensureLocalKeyPair } from "../common/localKeyPair.mjs";
 import { refusedByPin } from "../common/localTls";
 import { installLocalServerDispatcher, localOrigin, localServerHosts } from "./localAgent";
 import { httpGet } from "./services/outgoing";

@@ -8,7 +8,7 @@ import path from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { IMPOSTOR_SERVER_MESSAGE, proofText } from "../common/localServerProof";
 import { getSettings } from "../common/settings";
-import { ensureLocalKeyPair } from "../scripts/localKeyPair.mjs";
+import { ensureLocalKeyPair } from "../common/localKeyPair.mjs";
 import { newMainState, type LocalServerWatch } from "./context";
 import { START_WAIT_MS, localServerStarted, takeLaunchKey, verifyLocalServer } from "./localServer";
 

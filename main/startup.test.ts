@@ -12,7 +12,7 @@ import type { LocalServerWatch, MainContext } from "./context";
 import type { LocalServerStop } from "../common/channels";
 import { refusedByPin } from "../common/localTls";
 import { getSettings } from "../common/settings";
-import { ensureLocalKeyPair } from "../scripts/localKeyPair.mjs";
+import { ensureLocalKeyPair } from "../common/localKeyPair.mjs";
 
 const started: MainContext[] = [];
 const cleanups: (() => Promise<unknown> | void)[] = [];

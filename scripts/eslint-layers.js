@@ -89,11 +89,11 @@ export const SCREEN_ENTRY = "index.ts";
 
 /** Per layer: folders it must not reach, with the exceptions it may. First match of `from` wins. */
 export const LAYERS = [
-  { from: "common", deny: ["main", "runtime", "server", "ui", "bridge"], message: "common/ is shared by both processes and imports neither, nor the server." },
+  { from: "common", deny: ["main", "runtime", "server", "ui", "bridge", "scripts"], message: "common/ is shared by both processes and imports neither, nor the server, nor the developer's scripts." },
   { from: "ui", deny: ["main", "runtime", "server", "bridge"], nodeBuiltins: true, message: "The interface reaches the main process only through desktopBridge and the backend only over HTTP." },
   { from: "main", deny: ["server", "ui"], allow: ["ui/templates/data"], message: "The main process talks to the backend over HTTP and takes only the template data from the interface." },
   { from: "runtime", deny: ["main", "ui", "server", "bridge"], message: "The runtime knows nothing of books." },
-  { from: "server", deny: ["main", "ui", "runtime", "bridge"], message: "The local server stands alone." },
+  { from: "server", deny: ["main", "ui", "runtime", "bridge", "scripts"], message: "The local server stands alone: what it shares with the launcher (its key pair) is in common/." },
   { from: "bridge", deny: ["main", "ui", "server", "runtime"], message: "The bridge script runs in the page." },
 ];
 

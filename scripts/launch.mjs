@@ -19,7 +19,7 @@ import { createRequire } from "node:module";
 import os from "node:os";
 import path from "node:path";
 import { EARLY_WINDOW_OUTPUT, ROOT } from "./buildLayout.mjs";
-import { ensureLocalKeyPair } from "./localKeyPair.mjs";
+import { ensureLocalKeyPair } from "../common/localKeyPair.mjs";
 
 const development = process.env.QUILLORA_ENV === "development";
 const tsx = path.join(ROOT, "node_modules", ".bin", "tsx");

@@ -20,33 +20,24 @@
  * (SECONDS beside each case, default 8; ONLY, a part of the cases' names; DOCUMENT_BYTES and
  * JSON_BYTES, the route's largest body when the server probed is not this tree's.)
  */
-import { spawn, type ChildProcess } from "node:child_process";
-import crypto from "node:crypto";
+import { spawn } from "node:child_process";
 import fs from "node:fs";
 import https from "node:https";
-import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { performance } from "node:perf_hooks";
-import { MAX_JSON_VALUES } from "../server/jsonScan";
-import { buildServer } from "../server/app";
-import { BODY_LIMITS } from "../server/http";
-import { loadTokenSecret } from "../server/tokenSecret";
-import { signToken } from "../server/tokens";
-import { BOOK_DATA_CAPS } from "../server/userCaps";
 import { Agent, setGlobalDispatcher } from "undici";
-import { pinnedTlsOptions, TLS_DIR_VARIABLE } from "../common/localTls";
-import { ensureLocalKeyPair } from "./localKeyPair.mjs";
+import { MAX_JSON_VALUES } from "../server/jsonScan";
+import { BODY_LIMITS } from "../server/http";
+import { BOOK_DATA_CAPS } from "../server/userCaps";
+import { figures, loadAverage as load, percentile, probeKeyPair, startProbedServer, stopProbedServer, wait, type ProbedServer as Server } from "./probeServer";
 
 const SERVER = path.resolve(process.argv[2] ?? "build/server.cjs");
 // Both servers speak TLS with one key pair of the probe's own, which its requests (and its
 // callers' process) accept alone, as the app does.
-const TLS_DIR = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-probe-tls-"));
-const CERT_FILE = ensureLocalKeyPair(TLS_DIR).certFile;
-const PINNED = pinnedTlsOptions(fs.readFileSync(CERT_FILE, "utf8"));
+const { dir: TLS_DIR, certFile: CERT_FILE, pinned: PINNED } = probeKeyPair();
 setGlobalDispatcher(new Agent({ connect: PINNED }));
 const pinnedAgent = new https.Agent(PINNED);
-process.on("exit", () => fs.rmSync(TLS_DIR, { recursive: true, force: true }));
 const SECONDS = Number(process.env.SECONDS ?? 8);
 const ONLY = process.env.ONLY ?? "";
 const DOCUMENT_BYTES = Number(process.env.DOCUMENT_BYTES ?? BODY_LIMITS.document);
@@ -54,89 +45,8 @@ const JSON_BYTES = Number(process.env.JSON_BYTES ?? BODY_LIMITS.json);
 const CALLERS = 4;
 const QUIET_SAMPLES = 60;
 
-const load = () => os.loadavg().map((l) => l.toFixed(1)).join(" ");
-const percentile = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.max(0, Math.ceil(q * xs.length) - 1)];
-const figures = (xs: number[]) => `p50 ${percentile(xs, 0.5).toFixed(0)} p95 ${percentile(xs, 0.95).toFixed(0)} max ${Math.max(...xs).toFixed(0)} ms (${xs.length})`;
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function freePort(): Promise<number> {
-  const server = net.createServer();
-  await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
-  const { port } = server.address() as net.AddressInfo;
-  await new Promise((r) => server.close(r));
-  return port;
-}
-
-/** CPU seconds the process has used so far (Linux). */
-function cpuSeconds(pid: number): number {
-  const fields = fs.readFileSync(`/proc/${pid}/stat`, "utf8").split(") ")[1].split(" ");
-  return (Number(fields[11]) + Number(fields[12])) / 100;
-}
-
-interface Server {
-  base: string;
-  process: ChildProcess;
-  dataDir: string;
-  tokens: Record<string, string>;
-  users: Record<string, string>;
-  books: Record<string, string>;
-}
-
-/** A built server on a data folder of its own, with the accounts and books the cases use, started and settled. */
-async function startServer(names: string[]): Promise<Server> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-probe-bodies-"));
-  try {
-    return await startServerIn(dataDir, names);
-  } catch (err) {
-    fs.rmSync(dataDir, { recursive: true, force: true });
-    throw err;
-  }
-}
-
-async function startServerIn(dataDir: string, names: string[]): Promise<Server> {
-  // The schema as the server makes it, then the accounts, before the built server opens the folder.
-  const { app, deps } = await buildServer({ dataDir, publicBaseUrl: "http://127.0.0.1:4319", log: () => {} });
-  const { db } = deps;
-  const users: Record<string, string> = {};
-  const books: Record<string, string> = {};
-  for (const name of names) {
-    users[name] = crypto.randomUUID();
-    books[name] = crypto.randomUUID();
-    db.prepare("INSERT INTO users (id, email, password_hash, first_name) VALUES (?, ?, 'x', ?)").run(users[name], `${name}@example.test`, name);
-    db.prepare("INSERT INTO books (id, user_id, title, author, record, settings) VALUES (?, ?, 'Moon Trip', 'Ann', '{}', '{}')").run(books[name], users[name]);
-  }
-  await app.close();
-  const secret = loadTokenSecret(dataDir);
-  const tokens = Object.fromEntries(names.map((n) => [n, signToken(secret, { sub: users[n], typ: "access" }, 3600)]));
-  const port = await freePort();
-  const child = spawn(process.execPath, [SERVER], {
-    env: { ...process.env, QUILLORA_SERVER_PORT: String(port), QUILLORA_SERVER_DATA_DIR: dataDir, [TLS_DIR_VARIABLE]: TLS_DIR },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  let said = "";
-  child.stdout!.on("data", (d: Buffer) => (said += d.toString()));
-  child.stderr!.on("data", (d: Buffer) => (said += d.toString()));
-  const started = performance.now();
-  while (!said.includes("Local server listening")) {
-    if (child.exitCode !== null || performance.now() - started > 60_000) throw new Error(`The server did not start:\n${said}`);
-    await wait(50);
-  }
-  // Its writer threads warm as it starts: the figures begin once it has gone quiet.
-  for (let before = cpuSeconds(child.pid!), quietFor = 0; quietFor < 4 && performance.now() - started < 60_000; ) {
-    await wait(250);
-    const now = cpuSeconds(child.pid!);
-    quietFor = now - before < 0.02 ? quietFor + 1 : 0;
-    before = now;
-  }
-  return { base: `https://127.0.0.1:${port}`, process: child, dataDir, tokens, users, books };
-}
-
-async function stopServer(s: Server): Promise<void> {
-  const ended = new Promise((r) => s.process.once("exit", r));
-  s.process.kill("SIGTERM");
-  await ended;
-  fs.rmSync(s.dataDir, { recursive: true, force: true });
-}
+const startServer = (names: string[]) => startProbedServer(SERVER, TLS_DIR, names);
+const stopServer = stopProbedServer;
 
 /** The other user's everyday request: their account, as the app reads it. */
 async function everyday(s: Server): Promise<number> {

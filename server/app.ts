@@ -197,6 +197,12 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
       : {}),
   });
   app.decorateRequest("signedInUser", null);
+  // A connection that carried a signed-in request is the app's: a stranger's many go before it.
+  if (listener)
+    app.addHook("onResponse", (req, _reply, done) => {
+      if (req.signedInUser) listener.vouch(req.raw.socket);
+      done();
+    });
   guardOrigins(app, { uiOrigin: opts.uiOrigin, publicBaseUrl: config.publicBaseUrl });
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string; validation?: unknown }, req: FastifyRequest, reply: FastifyReply) => {
     const status = err instanceof HttpError ? err.statusCode : err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;

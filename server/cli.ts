@@ -5,7 +5,7 @@ import { PORT_TAKEN_EXIT_CODE } from "../common/localServerExit.mjs";
 import { LAUNCH_KEY_VARIABLE } from "../common/localServerProof";
 import { pinnedTlsOptions, TLS_DIR_VARIABLE } from "../common/localTls";
 import { getSettings } from "../common/settings";
-import { ensureLocalKeyPair } from "../scripts/localKeyPair.mjs";
+import { ensureLocalKeyPair } from "../common/localKeyPair.mjs";
 import { listenEarly } from "./earlyListen";
 import { interfaceOrigin } from "./origin";
 import { userServerFolder } from "./templateAssetsDir";

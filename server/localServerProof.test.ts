@@ -9,7 +9,7 @@ import path from "node:path";
 import type { FastifyInstance } from "fastify";
 import { afterEach, describe, expect, it } from "vitest";
 import { proofText } from "../common/localServerProof";
-import { ensureLocalKeyPair } from "../scripts/localKeyPair.mjs";
+import { ensureLocalKeyPair } from "../common/localKeyPair.mjs";
 import { buildServer } from "./app";
 
 /**

@@ -2,6 +2,8 @@
 // The server speaks TLS with it, and every client of the app (the window's and the hidden
 // browsers, the main process) accepts that one public key and no other, by the hash of its
 // public key. A program that takes the port cannot complete a handshake, so nothing is sent to it.
+// Plain JavaScript in common/: the launcher runs it on Node before anything is built, and the
+// server bundles it; neither imports the other's folder for it.
 import { spawnSync } from "node:child_process";
 import crypto from "node:crypto";
 import fs from "node:fs";
