@@ -7,7 +7,7 @@ import { BroadcastChannel } from "node:worker_threads";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { HeldFinish, HeldStart, HeldThread } from "../testing/fixtures/heldThread";
 import { groupEnded, groupIn } from "../testing/processTesting";
-import { accountCaller, DRAW_LET_GO_MS, isLongJob, LET_GO_MS, LONG_JOB_CHARS, NO_ACCOUNT_CALLER, WRITER_POOL, writerPool, type PoolClock, type WriterPool } from "./writerPool";
+import { accountCaller, DRAW_LET_GO_MS, isLongJob, LET_GO_MS, LIGHT_USAGE_MS, LONG_JOB_CHARS, NO_ACCOUNT_CALLER, WRITER_POOL, writerPool, type PoolClock, type WriterPool } from "./writerPool";
 import { warmedWithRetries, type WriterInput, type WriterOutcome } from "./writerJob";
 import { prompt } from "../testing/writerTesting";
 import type { PictureInput } from "./pictureJob";
@@ -43,6 +43,7 @@ function manualClock() {
       return ids;
     },
     clearTimeout: (timer) => void timers.delete(timer as number),
+    now: () => now,
   };
   return {
     clock,
@@ -200,7 +201,7 @@ describe("the writer's threads shared out", () => {
     return { held, p, ask, taken, time };
   }
 
-  it("go, as one frees, to the waiting caller that holds the fewest, the earliest waiting among equals", async () => {
+  it("go, as one frees, to the waiting caller that holds the fewest, the earliest waiting among equals, the last free one only to a caller holding none", async () => {
     const { held, p, ask, taken } = fourThreads();
     const [a, b, c, d] = ["a", "b", "c", "d"].map(accountCaller);
     // a takes three threads while one more stays free, b the last; then b, c and d wait, in that order.
@@ -211,16 +212,49 @@ describe("the writer's threads shared out", () => {
     for (const [done, next] of [
       [0, "c1"],
       [1, "d1"],
-      [2, "b2"],
     ] as const) {
       held.finish(running[done], { ok: true, text: running[done].name });
       await held.taken(next);
       expect(p.running).toBe(4);
     }
+    // The last free thread is left for a caller holding none: b2 takes it once b1 is done.
+    held.finish(running[2], { ok: true, text: "a3" });
+    await expect.poll(() => p.running).toBe(3);
+    expect(p.waiting).toBe(1);
+    held.finish(running[3], { ok: true, text: "b1" });
+    await held.taken("b2");
     expect(held.started.map((s) => s.name).slice(4)).toEqual(["c1", "d1", "b2"]);
-    for (const name of ["b1", "c1", "d1", "b2"]) held.finish(await held.taken(name), { ok: true, text: name });
+    for (const name of ["c1", "d1", "b2"]) held.finish(await held.taken(name), { ok: true, text: name });
     expect((await Promise.all(answers)).map((o) => o.ok && o.text)).toEqual(["a1", "a2", "a3", "b1", "b2", "c1", "d1"]);
     expect(taken()).toHaveLength(7);
+  });
+
+  it("count the short jobs a caller sent one after another: the last free thread stays for a caller who has used none, who goes first", async () => {
+    const { held, p, ask, time } = fourThreads();
+    const [a, b, c, d, owner, other] = ["a", "b", "c", "d", "owner", "other"].map(accountCaller);
+    const jobs = [ask("a1", a), ask("b1", b), ask("c1", c), ask("d1", d)];
+    const first = await Promise.all(["a1", "b1", "c1", "d1"].map((name) => held.taken(name)));
+    // Each short job holds its thread past what a caller may have used and still be light.
+    time.advance(LIGHT_USAGE_MS + 100);
+    held.finish(first[3], { ok: true, text: "d1" });
+    await expect.poll(() => p.running).toBe(3);
+    // d asks again at once: it holds no thread, but has used one; the free thread is not its.
+    jobs.push(ask("d2", d));
+    expect([p.running, p.waiting]).toEqual([3, 1]);
+    // A user who has used none takes it at once.
+    const story = ask("story", owner);
+    held.finish(await held.taken("story"), { ok: true, text: "A title" });
+    expect(await story).toEqual({ ok: true, text: "A title" });
+    // With two free, the one who has used none goes before d, who asked first.
+    jobs.push(ask("other1", other));
+    held.finish(first[0], { ok: true, text: "a1" });
+    await held.taken("other1");
+    expect(held.started.map((s) => s.name).slice(4)).toEqual(["story", "other1"]);
+    held.finish(first[1], { ok: true, text: "b1" });
+    held.finish(await held.taken("d2"), { ok: true, text: "d2" });
+    for (const [i, name] of [[2, "c1"]] as const) held.finish(first[i], { ok: true, text: name });
+    held.finish(await held.taken("other1"), { ok: true, text: "other1" });
+    expect((await Promise.all(jobs)).map((o) => o.ok && o.text)).toEqual(["a1", "b1", "c1", "d1", "d2", "other1"]);
   });
 
   it("leave half of them to accounts, however many keys without one ask, and give a signed-in user one at once", async () => {
