@@ -8,6 +8,9 @@
  * run side by side, each case's rounds interleaved between them, quiet then beside the load.
  * Prints p50, p95 and max, quiet and beside, with the machine's load; a case whose p95 beside
  * passes its quiet p95 by more than 100 ms is marked OVER.
+ * Also: another user's small book PUT alone beside the saves; five accounts sending many short
+ * translations (60 KB of words each, under a second) one after another; and the first two seconds
+ * of five accounts' long jobs with fifty keys' flood, each round a fresh flood.
  * Run: npx tsx scripts/bench-server-load.ts [--vs DIR] (RUNS, default 2; SECONDS beside, default
  * 8; ONLY, a part of the cases' names).
  */
@@ -112,6 +115,27 @@ if (kind === "saves") {
       if (m) revision = Number(m[1]);
     }
   })();
+} else if (kind === "short-translations") {
+  // Five accounts each translating 60 KB of words, two at a time, again and again: each job is under
+  // a second, so none is long by its text or by its time, but together they would hold every thread.
+  const words = ["hedgehog", "found", "a", "kite", "by", "the", "sea", "and", "flew", "over", "hills", "with", "friends"];
+  callers.forEach((c, k) => {
+    for (let lane = 0; lane < 2; lane++) (async () => {
+      for (let n = 0; ; n++) {
+        const text = Array.from({ length: 11_000 }, (_, i) => words[(i * 7 + k + n + lane) % words.length]).join(" ").slice(0, 60_000) + ".";
+        await post("/model/v1/chat/completions", c.token, JSON.stringify({ model: "gpt-4o-mini", messages: [{ role: "system", content: "Translate the story the user sends from English into Spanish." }, { role: "user", content: text }] })).then(told);
+      }
+    })();
+  });
+  process.stdout.write("sent\n");
+} else if (kind === "flood-start") {
+  // Five accounts' long jobs and fifty keys' without an account, all at once: the story is asked from the first moment.
+  const schema = { type: "object", properties: Object.fromEntries(Array.from({ length: 4000 }, (_, i) => ["key" + i, { type: "string" }])) };
+  const long = (n) => JSON.stringify({ model: "gpt-4.1", messages: [{ role: "user", content: ("Request " + n + ": the hedgehog found a kite by the sea. ").repeat(3000).slice(0, 100_000) }], response_format: { type: "json_schema", json_schema: { name: "many", schema } } });
+  let n = 0;
+  for (const c of callers) for (let i = 0; i < 2; i++) void post("/model/v1/chat/completions", c.token, long(n++));
+  for (let i = 0; i < 50; i++) void post("/model/v1/chat/completions", "sk-stranger-" + i, long(n++));
+  process.stdout.write("sent\n");
 } else if (kind === "flood") {
   // Twelve 250 KB requests of each of five accounts, all at once: a text and a schema of many keys.
   let n = 0;
@@ -134,13 +158,23 @@ setInterval(() => {}, 1000);
 
 interface Case {
   name: string;
-  kind: "saves" | "flood" | "translations";
+  kind: "saves" | "flood" | "translations" | "short-translations" | "flood-start";
   callers: number;
   measure: (s: Server, i: number) => Promise<number>;
+  /** Seconds measured beside the load, when not SECONDS: the first seconds of a load are a case of their own. */
+  seconds?: number;
+  /** Rounds, when not RUNS: a short case is run more often, so that its figures are as many. */
+  runs?: number;
 }
+
+/** The other user's small book PUT alone. */
+const smallPut = (s: Server) => everyday(s, 1);
 
 const cases: Case[] = [
   { name: "four callers saving 15.8 MiB page documents: another user's GET, book PUT and small page-document read", kind: "saves", callers: 4, measure: everyday },
+  { name: "four callers saving 15.8 MiB page documents: another user's small book PUT", kind: "saves", callers: 4, measure: smallPut },
+  { name: "many short translations (60 KB of words, two at a time) from five accounts: a signed-in user's 100-word story", kind: "short-translations", callers: 5, measure: story },
+  { name: "the first 2 seconds of five accounts' long jobs and fifty keys' flood: a signed-in user's 100-word story", kind: "flood-start", callers: 5, measure: story, seconds: 2, runs: 6 },
   { name: "sixty 250 KB model requests from five accounts: a signed-in user's 100-word story", kind: "flood", callers: 5, measure: story },
   { name: "five accounts translating 60 KB of digits: a signed-in user's 100-word story", kind: "translations", callers: 5, measure: story },
 ].filter((c) => c.name.includes(ONLY)) as Case[];
@@ -152,7 +186,7 @@ async function round(s: Server, c: Case, quiet: number[], beside: number[]): Pro
   let out = "";
   loadProcess.stdout!.on("data", (d: Buffer) => (out += d.toString()));
   while (!out.includes("sent")) await wait(5);
-  const until = performance.now() + SECONDS * 1000;
+  const until = performance.now() + (c.seconds ?? SECONDS) * 1000;
   for (let i = 0; performance.now() < until; i++) beside.push(await c.measure(s, i));
   loadProcess.kill();
   await new Promise((r) => loadProcess.once("exit", r));
@@ -178,7 +212,7 @@ try {
   for (const c of cases) {
     const quiet = new Map(sides.map((s) => [s, [] as number[]]));
     const beside = new Map(sides.map((s) => [s, [] as number[]]));
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < (c.runs ?? RUNS); run++) {
       const order = run % 2 ? [...sides].reverse() : sides;
       for (const s of order) await round(s, c, quiet.get(s)!, beside.get(s)!);
     }
