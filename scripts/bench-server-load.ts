@@ -123,19 +123,19 @@ if (kind === "saves") {
     for (let lane = 0; lane < 2; lane++) (async () => {
       for (let n = 0; ; n++) {
         const text = Array.from({ length: 11_000 }, (_, i) => words[(i * 7 + k + n + lane) % words.length]).join(" ").slice(0, 60_000) + ".";
-        await post("/model/v1/chat/completions", c.token, JSON.stringify({ model: "gpt-4o-mini", messages: [{ role: "system", content: "Translate the story the user sends from English into Spanish." }, { role: "user", content: text }] })).then(told);
+        await post("/model/v1/chat/completions", c.token, JSON.stringify({ model: "gpt-4o-mini", messages: [{ role: "system", content: "Translate the story the user sends from English into Spanish." }, { role: "user", content: text }] })).then((t) => process.stdout.write("answered " + t.slice(0, 60).replace(/"id":"[^"]*",/, "") + "\\n"));
       }
     })();
   });
-  process.stdout.write("sent\n");
+  process.stdout.write("sent\\n");
 } else if (kind === "flood-start") {
   // Five accounts' long jobs and fifty keys' without an account, all at once: the story is asked from the first moment.
   const schema = { type: "object", properties: Object.fromEntries(Array.from({ length: 4000 }, (_, i) => ["key" + i, { type: "string" }])) };
   const long = (n) => JSON.stringify({ model: "gpt-4.1", messages: [{ role: "user", content: ("Request " + n + ": the hedgehog found a kite by the sea. ").repeat(3000).slice(0, 100_000) }], response_format: { type: "json_schema", json_schema: { name: "many", schema } } });
   let n = 0;
-  for (const c of callers) for (let i = 0; i < 2; i++) void post("/model/v1/chat/completions", c.token, long(n++));
+  for (const c of callers) for (let i = 0; i < 2; i++) void post("/model/v1/chat/completions", c.token, long(n++)).then((t) => process.stdout.write("answered " + t.slice(0, 60).replace(/"id":"[^"]*",/, "") + "\\n"));
   for (let i = 0; i < 50; i++) void post("/model/v1/chat/completions", "sk-stranger-" + i, long(n++));
-  process.stdout.write("sent\n");
+  process.stdout.write("sent\\n");
 } else if (kind === "flood") {
   // Twelve 250 KB requests of each of five accounts, all at once: a text and a schema of many keys.
   let n = 0;

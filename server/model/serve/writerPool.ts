@@ -6,7 +6,7 @@ import { MessageChannel, Worker, type MessagePort } from "node:worker_threads";
 import { runToolFor, type ToolOutcome } from "../tools/engineTools";
 import { fileOwnTextStore } from "../realise/ownText";
 import { runPictureJob, type PictureInput, type PictureOutcome } from "./pictureJob";
-import { machineEngine } from "../translation/translator";
+import { machineEngine, type Engine } from "../translation/translator";
 import { failureOf, runWriterJob, SERVER_FAILURE, warmWriter, type WriterFailure, type WriterInput, type WriterOutcome } from "./writerJob";
 import type { Outcome, ToPool, ToWorker, WorkerTask, WriterThreadData } from "./threadMessages";
 import { callerUsage } from "./callerUsage";
@@ -56,6 +56,8 @@ export interface WriterPoolOptions {
   clock?: PoolClock;
   /** Where a thread starts; the writer's own unless given. */
   entry?: ThreadEntry;
+  /** The engine the threads' steps run on; the machine's unless given. */
+  engine?: Engine;
 }
 
 /** Timers the pool's limits run on, so that a test can move them on by itself. */
@@ -125,11 +127,12 @@ export function isLongJob(work: WorkerTask): boolean {
 export const SHORT_JOB_CHARS = 16 * 1024;
 
 /**
- * Thread time a caller may have used lately and still count as light: a few stories' worth. One
- * who has used more (translations of many pages one after another) is not light, though each of
- * its jobs is short and it holds no thread between two of them.
+ * How long a caller's recent jobs may have held their threads, on average, for it to count as
+ * light: a title or a 100-word story takes tens of milliseconds. One whose jobs took longer
+ * (translations of many pages one after another) is not light, though each of its jobs is short
+ * and it holds no thread between two of them.
  */
-export const LIGHT_USAGE_MS = 300;
+export const LIGHT_JOB_MS = 300;
 
 /** Whether a job's text (what it asks, the schema it fills, a picture's prompt) passes `chars`. */
 function textPast(work: WorkerTask, chars: number): boolean {
@@ -302,7 +305,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
 
   /** A request of a thread's: the engine's steps, its cache and its programs, all run here. */
   const serve = (thread: Thread, message: Exclude<ToPool, { kind: "done" } | { kind: "ready" }>) => {
-    const engine = machineEngine();
+    const engine = options.engine ?? machineEngine();
     const { worker } = thread;
     if (message.kind === "cancel") return thread.steps.get(message.call)?.own.abort();
     if (message.kind === "remember") return engine.cache.put(message.key, message.text);
@@ -378,7 +381,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
 
   const spawn = (): Thread => {
     const entry = options.entry ?? workerEntry();
-    const engine = machineEngine();
+    const engine = options.engine ?? machineEngine();
     const { port1: answers, port2 } = new MessageChannel();
     const flag = new Int32Array(new SharedArrayBuffer(4));
     const data: WriterThreadData = { engine: engine.description, limits: engine.limits, dataDir: options.dataDir, tools: { port: port2, flag } };
@@ -476,11 +479,12 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
 
   /**
    * Whether a job may take the last free thread: a short request of a caller that holds no
-   * thread and has used little of them lately. So another caller's next short request finds a
+   * thread and whose recent jobs were quick. So another caller's next short request finds a
    * thread at once, whatever mix of jobs the others send: long ones, floods, or many short ones
-   * one after another (whose callers have used threads, though they hold none between two jobs).
+   * one after another (whose callers held their threads a while, though they hold none between
+   * two jobs). A user asking for stories one after another stays light, however many.
    */
-  const light = (job: Job, holds: number) => job.short && !job.long && holds === 0 && usage.of(job.caller) < LIGHT_USAGE_MS;
+  const light = (job: Job, holds: number) => job.short && !job.long && holds === 0 && usage.jobMs(job.caller) < LIGHT_JOB_MS;
 
   /**
    * The next job to run: the first waiting job of the caller that holds the fewest threads and may
