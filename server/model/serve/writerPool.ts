@@ -346,6 +346,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
       letGo: () => {
         // The thread is answered at once, so that it lets go of its job; the step runs on,
         // within the engine's time, and its answer is kept for the job's next run.
+        if (answered) return;
         stop.removeEventListener("abort", follow);
         answer({ kind: "stepped", call: message.call, ok: false, failure: SERVER_FAILURE });
         if (joined) return;
