@@ -11,18 +11,23 @@
  * Also: another user's small book PUT alone beside the saves; five accounts sending many short
  * translations (60 KB of words each, under a second) one after another; and the first two seconds
  * of five accounts' long jobs with fifty keys' flood, each round a fresh flood.
+ * With TLS=1 each server speaks TLS as the app's does (one from before TLS serves plain http, as
+ * its address says), the load's processes trusting the run's certificate.
  * Run: npx tsx scripts/bench-server-load.ts [--vs DIR] (RUNS, default 2; SECONDS beside, default
- * 8; ONLY, a part of the cases' names).
+ * 8; ONLY, a part of the cases' names; TLS).
  */
 import { spawn, type ChildProcess } from "node:child_process";
+import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { performance } from "node:perf_hooks";
+import { Agent } from "undici";
 
 const RUNS = Number(process.env.RUNS ?? 2);
 const SECONDS = Number(process.env.SECONDS ?? 8);
 const ONLY = process.env.ONLY ?? "";
 const QUIET = 30;
+const TLS = process.env.TLS === "1";
 const vsAt = process.argv.indexOf("--vs");
 const other = vsAt >= 0 ? path.resolve(process.argv[vsAt + 1] || "--vs needs a folder") : undefined;
 const here = path.resolve(import.meta.dirname, "..");
@@ -41,10 +46,13 @@ interface Server {
   tokens: Record<string, string>;
   users: Record<string, string>;
   books: Record<string, string>;
+  /** Over TLS: the client that trusts the server's certificate, and the certificate's file for the load's processes. */
+  dispatcher?: Agent;
+  caFile?: string;
 }
 
 async function start(label: string, tree: string): Promise<Server> {
-  const child = spawn(process.execPath, ["--import", "tsx", path.join(here, "scripts", "benchLoadServer.ts"), tree, NAMES.join(",")], { cwd: here, stdio: ["ignore", "pipe", "inherit"] });
+  const child = spawn(process.execPath, ["--import", "tsx", path.join(here, "scripts", "benchLoadServer.ts"), tree, NAMES.join(",")], { cwd: here, env: { ...process.env, BENCH_TLS: TLS ? "1" : "0" }, stdio: ["ignore", "pipe", "inherit"] });
   let said = "";
   child.stdout!.on("data", (d: Buffer) => (said += d.toString()));
   // The server may print other lines first (its threads' warm-up); the bench's is the "ready" one.
@@ -53,8 +61,11 @@ async function start(label: string, tree: string): Promise<Server> {
     if (child.exitCode !== null) throw new Error(`The ${label} server did not start`);
     await wait(50);
   }
-  const told = JSON.parse(readyLine()!.slice(6)) as Omit<Server, "label" | "process">;
-  return { label, process: child, ...told };
+  const { cert, ...told } = JSON.parse(readyLine()!.slice(6)) as Omit<Server, "label" | "process" | "dispatcher" | "caFile"> & { cert?: string };
+  if (!cert) return { label, process: child, ...told };
+  const caFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), "quillora-bench-ca-")), "cert.pem");
+  fs.writeFileSync(caFile, cert);
+  return { label, process: child, ...told, dispatcher: new Agent({ connect: { ca: cert } }), caFile };
 }
 
 /**
@@ -62,7 +73,7 @@ async function start(label: string, tree: string): Promise<Server> {
  * needs to reach it (were it to speak TLS, its agent) are in one place.
  */
 function ask(s: Server, route: string, init: RequestInit = {}): Promise<Response> {
-  return fetch(`${s.base}${route}`, init);
+  return fetch(`${s.base}${route}`, { ...init, dispatcher: s.dispatcher } as RequestInit);
 }
 
 const json = (s: Server, who: string, method: string, body: unknown): RequestInit => ({ method, headers: { authorization: `Bearer ${s.tokens[who]}`, "content-type": "application/json" }, body: JSON.stringify(body) });
@@ -182,7 +193,7 @@ const cases: Case[] = [
 async function round(s: Server, c: Case, quiet: number[], beside: number[]): Promise<void> {
   for (let i = 0; i < QUIET; i++) quiet.push(await c.measure(s, i));
   const callers = CALLERS.slice(0, c.callers).map((n) => ({ token: s.tokens[n], book: s.books[n] }));
-  const loadProcess = spawn(process.execPath, ["-e", LOAD_SCRIPT, s.base, JSON.stringify({ kind: c.kind, callers })], { stdio: ["ignore", "pipe", "inherit"] });
+  const loadProcess = spawn(process.execPath, ["-e", LOAD_SCRIPT, s.base, JSON.stringify({ kind: c.kind, callers })], { env: { ...process.env, ...(s.caFile ? { NODE_EXTRA_CA_CERTS: s.caFile } : {}) }, stdio: ["ignore", "pipe", "inherit"] });
   let out = "";
   loadProcess.stdout!.on("data", (d: Buffer) => (out += d.toString()));
   while (!out.includes("sent")) await wait(5);
@@ -203,7 +214,7 @@ async function round(s: Server, c: Case, quiet: number[], beside: number[]): Pro
 const sides = [await start("this", here), ...(other ? [await start("vs", other)] : [])];
 let marked = 0;
 try {
-  console.log(`${os.availableParallelism()} cores, load ${load()}; ${RUNS} runs, ${SECONDS} s beside; this ${here}${other ? `, vs ${other}` : ""}`);
+  console.log(`${os.availableParallelism()} cores, load ${load()}; ${RUNS} runs, ${SECONDS} s beside; this ${here}${other ? `, vs ${other}` : ""}; ${sides.map((s) => `${s.label} at ${s.base}`).join(", ")}`);
   // The small page document the other user reads.
   for (const s of sides) {
     const res = await ask(s, `/api/books/${s.books.reader}/manifest`, json(s, "reader", "POST", { manifest: [{ template: { children: [{ tag: "span", text: "Moon" }] } }] }));
@@ -229,5 +240,7 @@ try {
   for (const s of sides) {
     s.process.kill("SIGTERM");
     await new Promise((r) => s.process.once("exit", r));
+    await s.dispatcher?.close();
+    if (s.caFile) fs.rmSync(path.dirname(s.caFile), { recursive: true, force: true });
   }
 }
