@@ -17,10 +17,11 @@ import { callerUsage } from "./callerUsage";
  * allows; each runs one job at a time. A thread that frees goes to the waiting caller that holds
  * the fewest, and among equals to the one that has used the least thread time lately (short jobs
  * sent one after another count, though their caller holds none between two); the last free thread
- * goes only to a short request of a caller that holds none and has used little, so another user's
- * story finds a thread at once beside any mix of others' work; callers without an account hold at
- * most half of them together. Jobs of a long text hold all threads but one together, so that a short request (a
- * title, a 100-word story) never waits for someone's long one to end; a job is long by its text or
+ * goes only to a short request of a caller that holds none and whose recent jobs were quick, so
+ * another user's story finds a thread at once beside any mix of others' work; callers without an
+ * account hold at most half of them together. Jobs of a long text hold all threads but one
+ * together, so that a short request (a title, a 100-word story) never waits for someone's long
+ * one to end; a job is long by its text or
  * by the time it has held its thread (see `judgeLong`). A job whose caller leaves, or that runs past
  * its time, ends: its translations and the engine's programs it runs are stopped, and a thread
  * that does not let go at once is ended and replaced. The threads' engine steps and programs run
