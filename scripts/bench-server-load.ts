@@ -122,7 +122,9 @@ if (kind === "saves") {
       const answer = await post("/api/books/" + c.book + "/manifest", c.token, pages(revision));
       told();
       process.stdout.write("answered " + answer.slice(0, 40) + "\\n");
-      const m = /"revision":(\\d+)}$/.exec(answer.slice(-40));
+      // A round after the first finds its book stored already: its revision is read once, then kept.
+      const stored = answer.includes("changed in another window") ? await fetch(base + "/api/books/" + c.book + "/manifest", { headers: { authorization: "Bearer " + c.token } }).then((r) => r.text(), () => "") : answer;
+      const m = /"revision":(\\d+)}$/.exec(stored.slice(-40));
       if (m) revision = Number(m[1]);
     }
   })();
