@@ -10,11 +10,12 @@
  * Prints the median, p90 and the ratio of medians to the other's, with the machine's load.
  * Run: npx tsx scripts/bench-document-save.ts --vs DIR [--both] (ROUNDS, default 12; MIB, default 15.9).
  */
-import { spawn, type ChildProcess } from "node:child_process";
+import type { ChildProcess } from "node:child_process";
 import os from "node:os";
 import path from "node:path";
 import { performance } from "node:perf_hooks";
 import { Agent } from "undici";
+import { startBenchServer } from "./benchServerStart";
 
 const ROUNDS = Number(process.env.ROUNDS ?? 12);
 const WARM_ROUNDS = 2;
@@ -26,7 +27,6 @@ const here = path.resolve(import.meta.dirname, "..");
 
 const load = () => os.loadavg().map((l) => l.toFixed(1)).join(" ");
 const percentile = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.max(0, Math.ceil(q * xs.length) - 1)];
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 interface Side {
   label: string;
@@ -41,18 +41,9 @@ interface Side {
 }
 
 async function start(label: string, tree: string, tls: boolean): Promise<Side> {
-  const env = { ...process.env, BENCH_THREADS: "0", BENCH_TLS: tls ? "1" : "0" };
-  const child = spawn(process.execPath, ["--import", "tsx", path.join(here, "scripts", "benchLoadServer.ts"), tree, "writer"], { cwd: here, env, stdio: ["ignore", "pipe", "inherit"] });
-  let said = "";
-  child.stdout!.on("data", (d: Buffer) => (said += d.toString()));
-  const readyLine = () => said.split("\n").slice(0, -1).find((line) => line.startsWith("ready "));
-  while (!readyLine()) {
-    if (child.exitCode !== null) throw new Error(`The ${label} server did not start`);
-    await wait(50);
-  }
-  const told = JSON.parse(readyLine()!.slice(6)) as { base: string; tokens: Record<string, string>; books: Record<string, string>; cert?: string };
-  const dispatcher = told.cert ? new Agent({ connect: { ca: told.cert } }) : undefined;
-  return { label, process: child, base: told.base, token: told.tokens.writer, book: told.books.writer, dispatcher, saves: [], reads: [] };
+  const { process: child, ready } = await startBenchServer(label, tree, ["writer"], { BENCH_THREADS: "0", BENCH_TLS: tls ? "1" : "0" });
+  const dispatcher = ready.cert ? new Agent({ connect: { ca: ready.cert } }) : undefined;
+  return { label, process: child, base: ready.base, token: ready.tokens.writer, book: ready.books.writer, dispatcher, saves: [], reads: [] };
 }
 
 /** The document's bytes but its last: the revision it was made from goes at its end. */

@@ -22,6 +22,7 @@ import os from "node:os";
 import path from "node:path";
 import { performance } from "node:perf_hooks";
 import { Agent } from "undici";
+import { startBenchServer } from "./benchServerStart";
 
 const RUNS = Number(process.env.RUNS ?? 2);
 const SECONDS = Number(process.env.SECONDS ?? 8);
@@ -52,16 +53,8 @@ interface Server {
 }
 
 async function start(label: string, tree: string): Promise<Server> {
-  const child = spawn(process.execPath, ["--import", "tsx", path.join(here, "scripts", "benchLoadServer.ts"), tree, NAMES.join(",")], { cwd: here, env: { ...process.env, BENCH_TLS: TLS ? "1" : "0" }, stdio: ["ignore", "pipe", "inherit"] });
-  let said = "";
-  child.stdout!.on("data", (d: Buffer) => (said += d.toString()));
-  // The server may print other lines first (its threads' warm-up); the bench's is the "ready" one.
-  const readyLine = () => said.split("\n").slice(0, -1).find((line) => line.startsWith("ready "));
-  while (!readyLine()) {
-    if (child.exitCode !== null) throw new Error(`The ${label} server did not start`);
-    await wait(50);
-  }
-  const { cert, ...told } = JSON.parse(readyLine()!.slice(6)) as Omit<Server, "label" | "process" | "dispatcher" | "caFile"> & { cert?: string };
+  const { process: child, ready } = await startBenchServer(label, tree, NAMES, { BENCH_TLS: TLS ? "1" : "0" });
+  const { cert, ...told } = ready;
   if (!cert) return { label, process: child, ...told };
   const caFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), "quillora-bench-ca-")), "cert.pem");
   fs.writeFileSync(caFile, cert);
