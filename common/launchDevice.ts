@@ -16,6 +16,25 @@ export interface LaunchDevice {
   deviceToken: string;
 }
 
+/**
+ * The header the launch's own ask carries: an HMAC of its challenge under the launcher's key
+ * (apart from the seal's key), by which the server tells the launch from a stranger, who meets the
+ * sign-in's limits. It tells nothing of either key, and a copy of it gets only an answer sealed
+ * for a challenge the copier cannot open.
+ */
+export const LAUNCH_ASK_HEADER = "x-launch-proof";
+
+/** The proof of an ask with `challenge` by the holder of `launchKey`, base64url. */
+export const launchAskProof = (launchKey: string, challenge: string) => crypto.createHmac("sha256", launchKey).update(`quillora-launch-ask:${challenge}`).digest("base64url");
+
+/** Whether `proof` is the launch's for `challenge`. */
+export function isLaunchAsk(launchKey: string, challenge: string, proof: unknown): boolean {
+  if (typeof proof !== "string") return false;
+  const expected = Buffer.from(launchAskProof(launchKey, challenge));
+  const given = Buffer.from(proof);
+  return given.length === expected.length && crypto.timingSafeEqual(given, expected);
+}
+
 const sealKey = (launchKey: string, challenge: string) => crypto.createHmac("sha256", launchKey).update(`quillora-launch-device:${challenge}`).digest();
 
 /** The device sealed for the holder of `launchKey` that asked with `challenge`: iv, tag and text, base64url. */

@@ -79,6 +79,9 @@ export const ATTEMPT_RULES = {
   /** Wrong passwords and unknown addresses from one caller. */
   loginCaller: { kind: "login-failure", max: 20, windowMs: 15 * MINUTE },
   loginCallerDaily: { kind: "login-failure", max: 100, windowMs: DAY },
+  /** Asks for the first account's device from one caller not the launch's (routes/launchDevice.ts): as many as wrong passwords. */
+  launchDeviceCaller: { kind: "launch-device", max: 20, windowMs: 15 * MINUTE },
+  launchDeviceCallerDaily: { kind: "launch-device", max: 100, windowMs: DAY },
 } as const satisfies Record<string, AttemptRule>;
 
 /**
@@ -89,6 +92,7 @@ export const ATTEMPT_RULES = {
 export const ACCOUNT_DELAYS = {
   login: { kind: "login-failure", free: 10, baseMs: 1000, maxMs: 15 * MINUTE, windowMs: DAY },
   resetGuess: { kind: "reset-guess", free: 10, baseMs: 1000, maxMs: 15 * MINUTE, windowMs: DAY },
+  launchDevice: { kind: "launch-device", free: 10, baseMs: 1000, maxMs: 15 * MINUTE, windowMs: DAY },
 } as const satisfies Record<string, DelayRule>;
 
 /** A caller counts as known to a subject for this long after it last got in. */

@@ -209,8 +209,30 @@ describe("a book's page document", () => {
     const longest = Math.max(0, ...parse.mock.calls.map(([t]) => String(t).length), ...stringify.mock.results.map((r) => String(r.value).length));
     expect(longest).toBeLessThan(64 * 1024);
     vi.restoreAllMocks();
-    expect(JSON.parse(saved)).toMatchObject({ message: "Manifest saved", revision: 1, subtitle: "sub", manifest: body.manifest });
+    // The save answers what it stored but the pages the caller sent: the revision, and the settings kept.
+    expect(JSON.parse(saved)).toEqual({ message: "Manifest saved", subtitle: "sub", back_cover_blurb: "", title_font_id: null, show_page_number: false, book_dpi: "150", disabled_style_tags: [], version: "", revision: 1 });
     expect(JSON.parse(read)).toEqual({ ...body, back_cover_blurb: "", title_font_id: null, show_page_number: false, book_dpi: "150", disabled_style_tags: [], version: "", revision: 1 });
+  }, 60_000);
+
+  it("is answered, as the save stored it or as it was rewritten in place, with the same bytes a full reading gives, and keeps the settings a later save leaves out", async () => {
+    const book = await newBook();
+    const route = `${base}/api/books/${book}/manifest`;
+    const post = (body: unknown) => fetch(route, { method: "POST", headers: { authorization: tokens.alice, "content-type": "application/json" }, body: JSON.stringify(body) }).then(async (r) => [r.status, await r.json()] as const);
+    const read = () => fetch(route, { headers: { authorization: tokens.alice } }).then((r) => r.text());
+    const run = vi.spyOn(app.bodyThreads, "run");
+    expect(await post({ ...pages(3), subtitle: "first", title_font_id: 7, book_dpi: "300", version: "1" })).toMatchObject([200, { revision: 1 }]);
+    // A save that names only the pages keeps what the one before stored, read from what it kept beside them.
+    expect(await post({ manifest: pages(2).manifest, revision: 1 })).toMatchObject([200, { revision: 2, subtitle: "first", title_font_id: "7", book_dpi: "300", version: "1" }]);
+    const asStored = await read();
+    expect(run.mock.calls.map(([kind]) => kind)).toEqual(["saveManifest", "saveManifest"]);
+    expect(JSON.parse(asStored)).toEqual({ ...pages(2), subtitle: "first", back_cover_blurb: "", title_font_id: "7", show_page_number: false, book_dpi: "300", disabled_style_tags: [], version: "1", revision: 2 });
+    // Rewritten in place (its revision unchanged): its kept settings are set aside, and it is read whole.
+    deps.db.prepare("UPDATE books SET manifest = replace(manifest, 'page 1', 'page 9') WHERE id = ?").run(book);
+    const rewritten = await read();
+    expect(run.mock.calls.map(([kind]) => kind)).toEqual(["saveManifest", "saveManifest", "readManifest"]);
+    expect(rewritten).toBe(asStored.replaceAll("page 1", "page 9"));
+    // And a save after it keeps the settings of the rewritten text.
+    expect(await post({ manifest: pages(1).manifest, revision: 2 })).toMatchObject([200, { revision: 3, subtitle: "first", book_dpi: "300" }]);
   }, 60_000);
 
   it("is read where its request is when it is small, so that it never waits behind the body threads' work on large ones", async () => {
@@ -220,6 +242,8 @@ describe("a book's page document", () => {
       const res = await fetch(`${base}/api/books/${book}/manifest`, { method: "POST", headers: { authorization: tokens.alice, "content-type": "application/json" }, body: JSON.stringify(body) });
       expect(res.status).toBe(200);
     }
+    // Both as stored before their settings were kept beside them: each is read through.
+    deps.db.prepare("UPDATE books SET manifest_settings = NULL WHERE id IN (?, ?)").run(small, large);
     // The body threads are taken up with others' work from now on.
     const run = vi.spyOn(app.bodyThreads, "run").mockImplementation(() => new Promise(() => {}));
     const stop = new AbortController();

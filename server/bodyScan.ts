@@ -2,7 +2,8 @@ import fs from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { Worker } from "node:worker_threads";
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { Readable } from "node:stream";
+import { errorCodes, type FastifyInstance, type FastifyRequest } from "fastify";
 import type { BodyJob, BodyJobAnswer, BodyJobs } from "./bodyWorker";
 import { HttpError } from "./httpError";
 import { jsonRefusal, MAX_BODY_DEPTH, MAX_JSON_DEPTH, MAX_JSON_VALUES, scanJson, type JsonBounds } from "./jsonScan";
@@ -187,7 +188,8 @@ export function boundedJsonBodies(app: FastifyInstance, callerOf: (req: FastifyR
     inTurn(callerOf(req), () => parseNow(req, text, done));
   };
   app.removeContentTypeParser("application/json");
-  app.addContentTypeParser("application/json", { parseAs: "buffer" }, (req, body: Buffer, done) => {
+  app.addContentTypeParser("application/json", (req, payload, done) => readBody(req, payload, (body) => judge(req, body, done), done));
+  const judge = (req: FastifyRequest, body: Buffer, done: Done) => {
     const config = req.routeOptions.config;
     if (config?.unparsedJson) return done(null, new UnparsedJson(body));
     const bounds = config?.jsonBounds ?? BACKEND_JSON.jsonBounds;
@@ -199,7 +201,50 @@ export function boundedJsonBodies(app: FastifyInstance, callerOf: (req: FastifyR
       (verdict) => judged(jsonRefusal(verdict, bounds)),
       (err: Error) => done(err, undefined),
     );
-  });
+  };
+}
+
+/**
+ * A body read into one buffer of its declared length as its chunks arrive: over TLS they are
+ * records of 16 KiB, which a reader that gathers chunks joins in batches and then joins again
+ * (twice the copying of a 16 MiB page document, on the loop). One with no declared length is
+ * joined once at its end. Bounded by the route's body limit and its declared length, refused as
+ * the server's own reader refuses them.
+ */
+function readBody(req: FastifyRequest, payload: Readable | undefined, read: (body: Buffer) => void, failed: (err: Error) => void): void {
+  const stream = payload ?? req.raw;
+  const limit = req.routeOptions.bodyLimit ?? Infinity;
+  const declared = req.headers["content-length"] === undefined ? NaN : Number(req.headers["content-length"]);
+  if (declared > limit) return failed(new errorCodes.FST_ERR_CTP_BODY_TOO_LARGE());
+  const whole = Number.isSafeInteger(declared) && declared >= 0 ? Buffer.allocUnsafe(declared) : undefined;
+  const chunks: Buffer[] = [];
+  let received = 0;
+  const stop = () => {
+    stream.off("data", onData);
+    stream.off("end", onEnd);
+    stream.off("error", onEnd);
+  };
+  function onData(chunk: Buffer | string) {
+    const bytes = typeof chunk === "string" ? Buffer.from(chunk) : chunk;
+    if (received + bytes.length > limit) return (stop(), failed(new errorCodes.FST_ERR_CTP_BODY_TOO_LARGE()));
+    if (whole && received + bytes.length > whole.length) return (stop(), failed(new errorCodes.FST_ERR_CTP_INVALID_CONTENT_LENGTH()));
+    if (whole) bytes.copy(whole, received);
+    else chunks.push(bytes);
+    received += bytes.length;
+  }
+  function onEnd(err?: Error & { statusCode?: number }) {
+    stop();
+    if (err) {
+      if (!(typeof err.statusCode === "number" && err.statusCode >= 400)) err.statusCode = 400;
+      return failed(err);
+    }
+    if (whole && received !== whole.length) return failed(new errorCodes.FST_ERR_CTP_INVALID_CONTENT_LENGTH());
+    read(whole ?? Buffer.concat(chunks, received));
+  }
+  stream.on("data", onData);
+  stream.on("end", onEnd);
+  stream.on("error", onEnd);
+  stream.resume();
 }
 
 /** The bounds of a body of the backend's own routes: an author's largest record holds some thousands of values. */

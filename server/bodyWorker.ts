@@ -13,7 +13,7 @@ if (!port) throw new Error("bodyWorker runs only as a worker thread of the serve
 /** Each job's input and what it answers. Bytes come as a Uint8Array, the thread's own. */
 export interface BodyJobs {
   scan: { input: { bytes: Uint8Array; bounds: JsonBounds }; output: JsonVerdict };
-  saveManifest: { input: { bytes: Uint8Array; bounds: JsonBounds; previous: Uint8Array | null; nextRevision: number }; output: ManifestSave };
+  saveManifest: { input: { bytes: Uint8Array; bounds: JsonBounds; previous: { text: Uint8Array } | { settings: string } | null; nextRevision: number }; output: ManifestSave };
   readManifest: { input: { stored: Uint8Array; revision: number }; output: { answer: Uint8Array } | Refusal };
 }
 
@@ -26,9 +26,11 @@ function run(job: BodyJob): BodyJobs[keyof BodyJobs]["output"] {
   switch (job.kind) {
     case "scan":
       return scanJson(asBuffer(job.input.bytes), job.input.bounds);
-    case "saveManifest":
+    case "saveManifest": {
       // The stored texts come as the database's bytes: they are made strings here, not on the server's loop.
-      return saveManifest(asBuffer(job.input.bytes), job.input.bounds, job.input.previous && asBuffer(job.input.previous).toString("utf8"), job.input.nextRevision);
+      const { previous } = job.input;
+      return saveManifest(asBuffer(job.input.bytes), job.input.bounds, previous && ("text" in previous ? { text: asBuffer(previous.text).toString("utf8") } : previous), job.input.nextRevision);
+    }
     case "readManifest":
       return readManifest(asBuffer(job.input.stored).toString("utf8"), job.input.revision);
   }

@@ -108,7 +108,7 @@ function setPasswordHash(db: DB, userId: string, hash: string, keepFamily?: stri
 }
 
 /** Refuses with 429 while any of the rules is spent (or the delay runs), saying when to try again. */
-function refuseWhileSpent(db: DB, reply: FastifyReply, checks: [AttemptRule, string][], what: string, delay = 0): void {
+export function refuseWhileSpent(db: DB, reply: FastifyReply, checks: [AttemptRule, string][], what: string, delay = 0): void {
   const wait = Math.max(longestWait(db, checks), delay);
   if (wait === 0) return;
   reply.header("retry-after", String(Math.ceil(wait / 1000)));

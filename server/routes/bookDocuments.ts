@@ -1,10 +1,12 @@
+import { Readable } from "node:stream";
+import { addMigration } from "../db";
 import type { RouteModule } from "../http";
 import { BODY_LIMITS, requireUser, signedIn } from "../http";
 import { HttpError } from "../http";
 import { openPasscode, sealPasscode } from "../passcodes";
 import { bufferOf, DOCUMENT_JSON, ownBytes, unparsedJson } from "../bodyScan";
 import { audioMetadataOf, keptAudioMetadata } from "./audioMetadata";
-import { readManifest } from "./manifestShape";
+import { readManifest, storedAnswer } from "./manifestShape";
 import { setCoverEntry } from "./bookListQuery";
 import { checkBookBytes, checkPageBytes, pagesTooLarge } from "../userCaps";
 import { bad, bodyObject, checkRevision, now, STALE_SAVE_MESSAGE, optionalBool, optionalChoice, optionalText, ownedBook, parseJson, type Json } from "./bookAccess";
@@ -38,59 +40,111 @@ function validateSettings(body: Json): Json {
  */
 export const INLINE_READ_BYTES = 64 * 1024;
 
+/**
+ * The stored document's keys but its pages, kept beside it by the save that stored it, with the
+ * revision they belong to: the next save keeps them without reading the pages, and a read answers
+ * the stored text as it is. They count only while that revision is the document's, and anything
+ * else that writes the document (a rewrite of it in place) sets them aside; a document stored
+ * otherwise (made with the book, stored before they were kept) is read whole, as before.
+ */
+addMigration({
+  id: "book_documents_001_kept_settings",
+  sql: `ALTER TABLE books ADD COLUMN manifest_settings TEXT;
+  ALTER TABLE books ADD COLUMN manifest_settings_revision INTEGER;
+  CREATE TRIGGER book_document_rewritten AFTER UPDATE OF manifest ON books WHEN NEW.manifest_revision = OLD.manifest_revision BEGIN
+    UPDATE books SET manifest_settings = NULL, manifest_settings_revision = NULL WHERE id = NEW.id;
+  END;`,
+});
+
+/** Whether the kept settings are the stored document's own. */
+const KEPT = "manifest_settings IS NOT NULL AND manifest_settings_revision = manifest_revision";
+
 /** A book's page document and its revision, as the database's bytes: the loop never makes a string of a large one. */
 interface DocumentRow {
   id: string;
   user_id: string;
   manifest_revision: number;
   manifest: Buffer | null;
+  /** The stored document is as this server's save wrote it. */
+  kept: number;
+}
+
+/** What a save needs of the document it replaces: its size, and its settings when they are kept (else its bytes). */
+interface PreviousRow {
+  id: string;
+  user_id: string;
+  manifest_revision: number;
+  bytes: number | null;
+  settings: string | null;
 }
 
 export const bookDocumentRoutes: RouteModule = (app, deps) => {
   const { db } = deps;
   const bookOf = (req: { params: unknown }, user: { id: string }) => ownedBook(db, user.id, (req.params as { bookId: string }).bookId);
-  const documentOf = (req: { params: unknown }, user: { id: string }): DocumentRow => {
-    const row = db
-      .prepare("SELECT id, user_id, manifest_revision, CAST(manifest AS BLOB) AS manifest FROM books WHERE id = ? AND user_id = ?")
-      .get((req.params as { bookId: string }).bookId, user.id) as DocumentRow | undefined;
+  const found = <T>(row: T | undefined): T => {
     if (!row) throw new HttpError(404, "Book not found");
     return row;
   };
+  const bookId = (req: { params: unknown }) => (req.params as { bookId: string }).bookId;
 
   app.get("/api/books/:bookId/manifest", signedIn(deps), async (req, reply) => {
-    const row = documentOf(req, requireUser(req, deps));
+    const row = found(
+      db.prepare(`SELECT id, user_id, manifest_revision, CAST(manifest AS BLOB) AS manifest, (${KEPT}) AS kept FROM books WHERE id = ? AND user_id = ?`).get(bookId(req), requireUser(req, deps).id) as
+        | DocumentRow
+        | undefined,
+    );
     if (!row.manifest?.length) throw new HttpError(404, "Book manifest not found");
+    reply.type("application/json; charset=utf-8");
+    // The text as the save stored it, then its revision: nothing of it is parsed, written or copied again.
+    const pieces = row.kept ? storedAnswer(row.manifest, row.manifest_revision) : undefined;
+    if (pieces) return reply.header("content-length", pieces[0].length + pieces[1].length).send(Readable.from(pieces));
     const own = row.manifest.length > INLINE_READ_BYTES ? ownBytes(row.manifest) : undefined;
     const read = own
       ? await app.bodyThreads.run("readManifest", { stored: own.bytes, revision: row.manifest_revision }, own.transfer)
       : readManifest(row.manifest.toString("utf8"), row.manifest_revision);
     if (!("answer" in read)) throw new HttpError(read.status, read.message);
-    return reply.type("application/json; charset=utf-8").send(bufferOf(read.answer));
+    return reply.send(bufferOf(read.answer));
   });
 
   app.post("/api/books/:bookId/manifest", { ...signedIn(deps, BODY_LIMITS.document), config: { ...DOCUMENT_JSON, bodyTooLarge: pagesTooLarge } }, async (req, reply) => {
-    const row = documentOf(req, requireUser(req, deps));
+    const user = requireUser(req, deps);
+    // The pages it replaces are not read when their settings are kept: only their size.
+    const row = found(
+      db.prepare(`SELECT id, user_id, manifest_revision, octet_length(manifest) AS bytes, CASE WHEN ${KEPT} THEN manifest_settings END AS settings FROM books WHERE id = ? AND user_id = ?`).get(bookId(req), user.id) as
+        | PreviousRow
+        | undefined,
+    );
     const { bytes, transfer } = ownBytes(unparsedJson(req));
     const revision = row.manifest_revision + 1;
-    const previous = row.manifest?.length ? ownBytes(row.manifest) : undefined;
-    const input = { bytes, bounds: DOCUMENT_JSON.jsonBounds, previous: previous?.bytes ?? null, nextRevision: revision };
-    const save = await app.bodyThreads.run("saveManifest", input, [...transfer, ...(previous?.transfer ?? [])]);
+    const whole = row.bytes && row.settings === null ? (db.prepare("SELECT CAST(manifest AS BLOB) AS manifest FROM books WHERE id = ?").get(row.id) as { manifest: Buffer } | undefined)?.manifest : undefined;
+    // The database's own bytes, handed to the thread as they are.
+    const previous = row.settings !== null ? { settings: row.settings } : whole?.length ? { text: new Uint8Array(whole.buffer, whole.byteOffset, whole.byteLength) } : null;
+    const handed = whole?.length && whole.byteOffset === 0 && whole.byteLength === whole.buffer.byteLength ? [whole.buffer as ArrayBuffer] : [];
+    const input = { bytes, bounds: DOCUMENT_JSON.jsonBounds, previous, nextRevision: revision };
+    const save = await app.bodyThreads.run("saveManifest", input, [...transfer, ...handed]);
     if ("refused" in save) throw new HttpError(save.refused.status, save.refused.message);
     if (!("answer" in save.stored)) {
       checkRevision({ revision: save.revision }, row.manifest_revision);
       throw new HttpError(save.stored.status, save.stored.message);
     }
-    const { text, cover, previousBytes, answer } = save.stored;
+    const { text, cover, settings, answer } = save.stored;
     checkRevision({ revision: save.revision }, row.manifest_revision);
     // Another save may have been stored while the thread read this one: this one was made from the revision before it.
     const current = db.prepare("SELECT manifest_revision FROM books WHERE id = ?").get(row.id) as { manifest_revision: number } | undefined;
     if (!current) throw new HttpError(404, "Book not found");
     if (current.manifest_revision !== row.manifest_revision) throw new HttpError(409, STALE_SAVE_MESSAGE);
     checkPageBytes(text.byteLength);
-    checkBookBytes(db, row.user_id, text.byteLength - previousBytes);
+    checkBookBytes(db, row.user_id, text.byteLength - (row.bytes ?? 0));
     db.transaction(() => {
       // The thread's UTF-8 goes in as text, as a string would: the loop never makes the string.
-      db.prepare("UPDATE books SET manifest = CAST(? AS TEXT), manifest_revision = ?, updated_at = ? WHERE id = ?").run(bufferOf(text), revision, now(), row.id);
+      db.prepare("UPDATE books SET manifest = CAST(? AS TEXT), manifest_revision = ?, manifest_settings = CAST(? AS TEXT), manifest_settings_revision = ?, updated_at = ? WHERE id = ?").run(
+        bufferOf(text),
+        revision,
+        bufferOf(settings),
+        revision,
+        now(),
+        row.id,
+      );
       setCoverEntry(db, row.id, cover && bufferOf(cover));
     })();
     return reply.type("application/json; charset=utf-8").send(bufferOf(answer));

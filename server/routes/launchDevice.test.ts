@@ -3,7 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import type { FastifyInstance } from "fastify";
 import { afterEach, describe, expect, it } from "vitest";
-import { openLaunchDevice } from "../../common/launchDevice";
+import { LAUNCH_ASK_HEADER, launchAskProof, openLaunchDevice } from "../../common/launchDevice";
 import { newChallenge } from "../../common/localServerProof";
 import { buildServer } from "../app";
 
@@ -48,9 +48,13 @@ async function strangerGuesses(email: string) {
 /** What the launch's main process does (main/launchDevice.ts): ask with a fresh challenge, open the answer with the launcher's key. */
 async function askAsTheLaunch(launchKey = LAUNCH_KEY) {
   const challenge = newChallenge();
-  const answer = await app!.inject({ method: "GET", url: `/api/auth/launch-device?challenge=${challenge}`, remoteAddress: HERE });
+  const answer = await app!.inject({ method: "GET", url: `/api/auth/launch-device?challenge=${challenge}`, remoteAddress: HERE, headers: { [LAUNCH_ASK_HEADER]: launchAskProof(launchKey, challenge) } });
   return answer.statusCode === 200 ? openLaunchDevice(launchKey, challenge, answer.json().sealed) : undefined;
 }
+
+/** A stranger's ask: a fresh challenge, with no proof or with one that is not of this key and challenge. */
+const askAsStranger = (proof?: string) =>
+  app!.inject({ method: "GET", url: `/api/auth/launch-device?challenge=${newChallenge()}`, remoteAddress: HERE, headers: proof === undefined ? {} : { [LAUNCH_ASK_HEADER]: proof } });
 
 describe("the owner's first sign-in after a local stranger's 30 wrong passwords", () => {
   it("succeeds with the device this launch's main process was handed; without it the sign-in meets the stranger's limits", async () => {
@@ -87,6 +91,21 @@ describe("the first account's device is given to nobody but the launch", () => {
     expect(openLaunchDevice("some-other-key", challenge, sealed)).toBeUndefined();
     expect(openLaunchDevice(LAUNCH_KEY, newChallenge(), sealed)).toBeUndefined();
     expect(openLaunchDevice(LAUNCH_KEY, challenge, sealed)?.email).toBe(email);
+  }, 30_000);
+
+  it("a stranger's asks meet the sign-in's limits, a copied proof counting as none; the launch's own ask is answered all the same, and the owner's sign-in spent nothing", async () => {
+    const { email, password } = await firstStart();
+    const copied = launchAskProof(LAUNCH_KEY, newChallenge());
+    const statuses: number[] = [];
+    for (let i = 0; i < 12; i++) statuses.push((await askAsStranger(i % 2 ? copied : undefined)).statusCode);
+    // Past ten, a wait of a second that doubles with each further ask (the test is over long before it ends).
+    expect(statuses).toEqual([...Array(11).fill(200), 429]);
+    const refused = await askAsStranger();
+    expect(refused.headers["retry-after"]).toMatch(/^\d+$/);
+    expect(refused.json()).toEqual({ message: expect.stringMatching(/^Too many asks for this server's first device\. Please try again in \d+ seconds?\.$/), error: expect.any(String) });
+    const device = await askAsTheLaunch();
+    expect(device?.email).toBe(email);
+    expect((await signIn(email, password, device!.deviceToken)).statusCode).toBe(200);
   }, 30_000);
 
   it.each([

@@ -50,9 +50,13 @@ export interface StoredManifest {
   text: Uint8Array;
   /** The first page's text (null for none), which the book's list entry shows. */
   cover: Uint8Array | null;
-  /** The size of the document it replaces. */
-  previousBytes: number;
-  /** The answer to the save: its message, the stored keys and the revision it is stored as. */
+  /** The stored keys but the pages, as JSON: kept beside the text, so that the next save need not read the pages to keep them. */
+  settings: Uint8Array;
+  /**
+   * The answer to the save: its message, the stored keys but the pages, and the revision it is
+   * stored as. The caller sent the pages and keeps them; 16 MiB of them sent back would only be
+   * encrypted, sent and read again for nothing.
+   */
   answer: Uint8Array;
 }
 
@@ -76,10 +80,11 @@ const answerOf = (stored: string, revision: number, message?: string) =>
   utf8(`{${message === undefined ? "" : `"message":${JSON.stringify(message)},`}${stored.slice(1, -1)},"revision":${revision}}`);
 
 /**
- * A page document as sent, against the stored one it replaces; `nextRevision` is the revision
- * it is stored as when it is (the answer names it).
+ * A page document as sent, against the stored one it replaces: its settings alone when they are
+ * kept beside it (`{ settings }`), else its whole text; `nextRevision` is the revision it is
+ * stored as when it is (the answer names it).
  */
-export function saveManifest(bytes: Buffer, bounds: JsonBounds, previous: string | null, nextRevision: number): ManifestSave {
+export function saveManifest(bytes: Buffer, bounds: JsonBounds, previous: { text: string } | { settings: string } | null, nextRevision: number): ManifestSave {
   const refused = jsonRefusal(scanJson(bytes, bounds), bounds);
   if (refused) return { refused: { status: 400, message: refused } };
   const text = bytes.toString("utf8");
@@ -95,16 +100,16 @@ export function saveManifest(bytes: Buffer, bounds: JsonBounds, previous: string
   // Only a number can be the revision; anything else is refused the same way, and need not travel.
   const revision = sent !== null && typeof sent === "object" ? "not a number" : sent;
   try {
-    const stored = validateManifest(body as Json, parseJson(previous));
-    const pages = stored.manifest as unknown[];
-    const storedText = JSON.stringify(stored);
+    const stored = validateManifest(body as Json, parseJson(previous && ("settings" in previous ? previous.settings : previous.text)));
+    const { manifest: pages, ...settings } = stored as Json & { manifest: unknown[] };
+    const settingsText = JSON.stringify(settings);
     return {
       revision,
       stored: {
-        text: utf8(storedText),
+        text: utf8(JSON.stringify(stored)),
         cover: pages.length ? utf8(JSON.stringify(pages[0])) : null,
-        previousBytes: previous ? Buffer.byteLength(previous, "utf8") : 0,
-        answer: answerOf(storedText, nextRevision, "Manifest saved"),
+        settings: utf8(settingsText),
+        answer: answerOf(settingsText, nextRevision, "Manifest saved"),
       },
     };
   } catch (err) {
@@ -112,11 +117,21 @@ export function saveManifest(bytes: Buffer, bounds: JsonBounds, previous: string
   }
 }
 
-/** A stored page document as its owner reads it, at its revision: the answer's bytes. */
+/** A stored page document as its owner reads it, at its revision: the answer's bytes (one this server's save stored needs none of this: `storedAnswer`). */
 export function readManifest(stored: string, revision: number): { answer: Uint8Array } | Refusal {
   try {
     return { answer: answerOf(JSON.stringify(validateManifest(parseJson(stored), {})), revision) };
   } catch (err) {
     return refusalOf(err);
   }
+}
+
+/**
+ * A stored page document's answer as the bytes around it, for a document this server's save
+ * stored (its text already the form `readManifest` writes, which a second pass gives back byte
+ * for byte): the text but its closing brace, then the revision. Undefined for any other text.
+ */
+export function storedAnswer(stored: Buffer, revision: number): [Buffer, Buffer] | undefined {
+  if (stored.length < 2 || stored[0] !== 0x7b || stored[stored.length - 1] !== 0x7d) return undefined;
+  return [stored.subarray(0, stored.length - 1), Buffer.from(`,"revision":${revision}}`)];
 }

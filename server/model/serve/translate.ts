@@ -40,6 +40,9 @@ export async function translateText(task: Task, engine: Translator, store: OwnTe
   if (!to) refuse(`The offline writer cannot translate into ${task.translateTo}: it knows no language of that name.`);
   if (!from) refuse(`The offline writer cannot translate from ${fromName}: it knows no language of that name.`);
   if (to === from) return text;
+  // Digits and signs read the same in every language: the engine, which takes its time over a
+  // long run of them as one word, is given none of it.
+  if (!/\p{L}/u.test(text)) return text;
   return translateBetween(text, from, to, engine, store);
 }
 

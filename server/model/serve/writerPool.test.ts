@@ -5,11 +5,12 @@ import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { BroadcastChannel } from "node:worker_threads";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { HeldFinish, HeldStart, HeldThread } from "../testing/fixtures/heldThread";
+import type { HeldFinish, HeldStart, HeldStepped, HeldThread } from "../testing/fixtures/heldThread";
 import { groupEnded, groupIn } from "../testing/processTesting";
-import { accountCaller, DRAW_LET_GO_MS, isLongJob, LET_GO_MS, LONG_JOB_CHARS, NO_ACCOUNT_CALLER, WRITER_POOL, writerPool, type PoolClock, type WriterPool } from "./writerPool";
+import { accountCaller, DRAW_LET_GO_MS, isLongJob, LET_GO_MS, LIGHT_JOB_MS, LONG_JOB_CHARS, NO_ACCOUNT_CALLER, WRITER_POOL, writerPool, type PoolClock, type WriterPool } from "./writerPool";
 import { warmedWithRetries, type WriterInput, type WriterOutcome } from "./writerJob";
 import { prompt } from "../testing/writerTesting";
+import { machineEngine, type Engine } from "../translation/translator";
 import type { PictureInput } from "./pictureJob";
 
 /**
@@ -43,6 +44,7 @@ function manualClock() {
       return ids;
     },
     clearTimeout: (timer) => void timers.delete(timer as number),
+    now: () => now,
   };
   return {
     clock,
@@ -74,9 +76,12 @@ function heldThreads(holdReady = false) {
   const started: HeldStart[] = [];
   /** The threads that wait to say they are ready, as they start. */
   const threads: number[] = [];
+  /** The steps' answers the threads were given, as they came. */
+  const stepped: HeldStepped[] = [];
   own.onmessage = (event) => {
-    const told = (event as { data: HeldStart | HeldThread }).data;
+    const told = (event as { data: HeldStart | HeldThread | HeldStepped }).data;
     if ("started" in told) threads.push(told.started);
+    else if ("stepped" in told) stepped.push(told);
     else started.push(told);
   };
   const entry = { file: path.join(import.meta.dirname, "writerWorkerSource.mjs"), data: { entry: pathToFileURL(path.join(import.meta.dirname, "../testing/fixtures/heldThread.ts")).href, channel: name, holdReady } };
@@ -87,7 +92,7 @@ function heldThreads(holdReady = false) {
     return started.find((s) => s.name === job)!;
   };
   const finish = (start: HeldStart, outcome: Extract<HeldFinish, { finish: number }>["outcome"]) => own.postMessage({ finish: start.job, outcome } satisfies HeldFinish);
-  return { entry, started, threads, taken, finish, release };
+  return { entry, started, threads, stepped, taken, finish, release };
 }
 
 /** Whether a promise has settled, seen after the jobs already queued have run. */
@@ -200,7 +205,7 @@ describe("the writer's threads shared out", () => {
     return { held, p, ask, taken, time };
   }
 
-  it("go, as one frees, to the waiting caller that holds the fewest, the earliest waiting among equals", async () => {
+  it("go, as one frees, to the waiting caller that holds the fewest, the earliest waiting among equals, the last free one only to a caller holding none", async () => {
     const { held, p, ask, taken } = fourThreads();
     const [a, b, c, d] = ["a", "b", "c", "d"].map(accountCaller);
     // a takes three threads while one more stays free, b the last; then b, c and d wait, in that order.
@@ -211,16 +216,49 @@ describe("the writer's threads shared out", () => {
     for (const [done, next] of [
       [0, "c1"],
       [1, "d1"],
-      [2, "b2"],
     ] as const) {
       held.finish(running[done], { ok: true, text: running[done].name });
       await held.taken(next);
       expect(p.running).toBe(4);
     }
+    // The last free thread is left for a caller holding none: b2 takes it once b1 is done.
+    held.finish(running[2], { ok: true, text: "a3" });
+    await expect.poll(() => p.running).toBe(3);
+    expect(p.waiting).toBe(1);
+    held.finish(running[3], { ok: true, text: "b1" });
+    await held.taken("b2");
     expect(held.started.map((s) => s.name).slice(4)).toEqual(["c1", "d1", "b2"]);
-    for (const name of ["b1", "c1", "d1", "b2"]) held.finish(await held.taken(name), { ok: true, text: name });
+    for (const name of ["c1", "d1", "b2"]) held.finish(await held.taken(name), { ok: true, text: name });
     expect((await Promise.all(answers)).map((o) => o.ok && o.text)).toEqual(["a1", "a2", "a3", "b1", "b2", "c1", "d1"]);
     expect(taken()).toHaveLength(7);
+  });
+
+  it("count the short jobs a caller sent one after another: the last free thread stays for a caller whose jobs are quick, and one who has used none goes first", async () => {
+    const { held, p, ask, time } = fourThreads();
+    const [a, b, c, d, owner, other] = ["a", "b", "c", "d", "owner", "other"].map(accountCaller);
+    const jobs = [ask("a1", a), ask("b1", b), ask("c1", c), ask("d1", d)];
+    const first = await Promise.all(["a1", "b1", "c1", "d1"].map((name) => held.taken(name)));
+    // Each short job holds its thread longer than a light caller's jobs take.
+    time.advance(LIGHT_JOB_MS + 100);
+    held.finish(first[3], { ok: true, text: "d1" });
+    await expect.poll(() => p.running).toBe(3);
+    // d asks again at once: it holds no thread, but its jobs hold one a while; the free thread is not its.
+    jobs.push(ask("d2", d));
+    expect([p.running, p.waiting]).toEqual([3, 1]);
+    // A user who has used none takes it at once.
+    const story = ask("story", owner);
+    held.finish(await held.taken("story"), { ok: true, text: "A title" });
+    expect(await story).toEqual({ ok: true, text: "A title" });
+    // With two free, the one who has used none goes before d, who asked first.
+    jobs.push(ask("other1", other));
+    held.finish(first[0], { ok: true, text: "a1" });
+    await held.taken("other1");
+    expect(held.started.map((s) => s.name).slice(4)).toEqual(["story", "other1"]);
+    held.finish(first[1], { ok: true, text: "b1" });
+    held.finish(await held.taken("d2"), { ok: true, text: "d2" });
+    for (const [i, name] of [[2, "c1"]] as const) held.finish(first[i], { ok: true, text: name });
+    held.finish(await held.taken("other1"), { ok: true, text: "other1" });
+    expect((await Promise.all(jobs)).map((o) => o.ok && o.text)).toEqual(["a1", "b1", "c1", "d1", "d2", "other1"]);
   });
 
   it("leave half of them to accounts, however many keys without one ask, and give a signed-in user one at once", async () => {
@@ -304,6 +342,48 @@ describe("the writer's threads shared out", () => {
     for (const again of held.started.slice(-2)) held.finish(again, { ok: true, text: `${again.name} again` });
     held.finish(first[2], { ok: true, text: "c1" });
     expect((await Promise.all(slow)).map((o) => o.ok && o.text)).toEqual(["a1", "b1", "c1", "d1 again", "e1 again"]);
+  });
+});
+
+describe("a job that gives its thread back", () => {
+  it("keeps what it has done: its engine step runs on, and its next run is answered by it, without asking the engine again; its thread lets go without being ended", async () => {
+    const held = heldThreads();
+    const time = manualClock();
+    // The engine's step answers when the test says, and stops when it is told to.
+    const asked: { text: string; answer: (text: string) => void }[] = [];
+    const engine: Engine = {
+      ...machineEngine(),
+      step: (text, _from, _to, signal) =>
+        new Promise<string>((resolve, reject) => {
+          asked.push({ text, answer: resolve });
+          signal.addEventListener("abort", () => reject(new Error("stopped")), { once: true });
+        }),
+    };
+    const p = writerPool({ ...WRITER_POOL, threads: 4, clock: time.clock, entry: held.entry, engine });
+    pool = p;
+    const long = (seed: string): WriterInput => ({ ...light, user: "x".repeat(LONG_JOB_CHARS + 1), seed });
+    const longs = ["a", "b", "c"].map((c) => p.answer(long(`${c}1`), accountCaller(c), new AbortController().signal));
+    const first = await Promise.all(["a1", "b1", "c1"].map((name) => held.taken(name)));
+    const slow = p.answer({ ...light, seed: "step:la casa" }, accountCaller("d"), new AbortController().signal);
+    await held.taken("step:la casa");
+    await expect.poll(() => asked.length).toBe(1);
+    // Judged long with three long ones running: it gives its thread back, its thread answered at once.
+    time.advance(WRITER_POOL.longAfterMs);
+    await expect.poll(() => held.stepped.length).toBe(1);
+    expect(held.stepped[0].ok).toBe(false);
+    await expect.poll(() => p.running).toBe(3);
+    expect([p.waiting, held.threads.length, held.started.length]).toEqual([1, 0, 4]);
+    // Its next run, once a long one ends, joins the step still running.
+    held.finish(first[0], { ok: true, text: "a1" });
+    await expect.poll(() => held.started.filter((s) => s.name === "step:la casa").length).toBe(2);
+    asked[0].answer("the house");
+    expect(await slow).toEqual({ ok: true, text: "the house" });
+    expect(asked.map((a) => a.text)).toEqual(["step:la casa"]);
+    // No thread was ended and started anew for it.
+    time.advance(LET_GO_MS);
+    expect(p.ready).toBe(4);
+    for (const [i, name] of [[1, "b1"], [2, "c1"]] as const) held.finish(first[i], { ok: true, text: name });
+    expect((await Promise.all(longs)).map((o) => o.ok)).toEqual([true, true, true]);
   });
 });
 

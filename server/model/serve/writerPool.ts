@@ -6,18 +6,22 @@ import { MessageChannel, Worker, type MessagePort } from "node:worker_threads";
 import { runToolFor, type ToolOutcome } from "../tools/engineTools";
 import { fileOwnTextStore } from "../realise/ownText";
 import { runPictureJob, type PictureInput, type PictureOutcome } from "./pictureJob";
-import { machineEngine } from "../translation/translator";
+import { machineEngine, type Engine } from "../translation/translator";
 import { failureOf, runWriterJob, SERVER_FAILURE, warmWriter, type WriterFailure, type WriterInput, type WriterOutcome } from "./writerJob";
 import type { Outcome, ToPool, ToWorker, WorkerTask, WriterThreadData } from "./threadMessages";
+import { callerUsage } from "./callerUsage";
 
 /**
  * The offline writer runs on threads of its own, off the server's event loop, so that one
  * caller's long or hostile request never holds up another's. A few threads, as the machine
  * allows; each runs one job at a time. A thread that frees goes to the waiting caller that holds
- * the fewest; a caller past half of them takes another only while one more stays free, so a second
- * caller always finds one soon, and callers without an account hold at most half of them
- * together. Jobs of a long text hold all threads but one together, so that a short request (a
- * title, a 100-word story) never waits for someone's long one to end; a job is long by its text or
+ * the fewest, and among equals to the one that has used the least thread time lately (short jobs
+ * sent one after another count, though their caller holds none between two); the last free thread
+ * goes only to a short request of a caller that holds none and whose recent jobs were quick, so
+ * another user's story finds a thread at once beside any mix of others' work; callers without an
+ * account hold at most half of them together. Jobs of a long text hold all threads but one
+ * together, so that a short request (a title, a 100-word story) never waits for someone's long
+ * one to end; a job is long by its text or
  * by the time it has held its thread (see `judgeLong`). A job whose caller leaves, or that runs past
  * its time, ends: its translations and the engine's programs it runs are stopped, and a thread
  * that does not let go at once is ended and replaced. The threads' engine steps and programs run
@@ -53,15 +57,19 @@ export interface WriterPoolOptions {
   clock?: PoolClock;
   /** Where a thread starts; the writer's own unless given. */
   entry?: ThreadEntry;
+  /** The engine the threads' steps run on; the machine's unless given. */
+  engine?: Engine;
 }
 
 /** Timers the pool's limits run on, so that a test can move them on by itself. */
 export interface PoolClock {
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(timer: unknown): void;
+  /** Milliseconds, for the thread time each caller uses. */
+  now(): number;
 }
 
-const PROCESS_CLOCK: PoolClock = { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (timer) => clearTimeout(timer as NodeJS.Timeout) };
+const PROCESS_CLOCK: PoolClock = { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (timer) => clearTimeout(timer as NodeJS.Timeout), now: () => performance.now() };
 
 /** A thread's script and the data it starts with beside the pool's own. */
 export interface ThreadEntry {
@@ -110,10 +118,29 @@ export const LONG_JOB_CHARS = 64 * 1024;
 
 /** Whether a job has a long text to read, and so may not take the threads' last one. */
 export function isLongJob(work: WorkerTask): boolean {
-  if (work.task === "draw") return work.input.prompt.length > LONG_JOB_CHARS;
+  return textPast(work, LONG_JOB_CHARS);
+}
+
+/**
+ * Text past which a job is no short request (a title, a 100-word story, a page's rewording):
+ * only a short one may take the last free thread (see `mayTake`).
+ */
+export const SHORT_JOB_CHARS = 16 * 1024;
+
+/**
+ * How long a caller's recent jobs may have held their threads, on average, for it to count as
+ * light: a title or a 100-word story takes tens of milliseconds. One whose jobs took longer
+ * (translations of many pages one after another) is not light, though each of its jobs is short
+ * and it holds no thread between two of them.
+ */
+export const LIGHT_JOB_MS = 300;
+
+/** Whether a job's text (what it asks, the schema it fills, a picture's prompt) passes `chars`. */
+function textPast(work: WorkerTask, chars: number): boolean {
+  if (work.task === "draw") return work.input.prompt.length > chars;
   const { system, user, schema } = work.input;
   const size = system.length + user.length;
-  return size > LONG_JOB_CHARS || textIn(schema, LONG_JOB_CHARS - size) > LONG_JOB_CHARS - size;
+  return size > chars || textIn(schema, chars - size) > chars - size;
 }
 
 /**
@@ -156,6 +183,10 @@ interface Job {
   expiry?: NodeJS.Timeout;
   /** Puts the job back at the head of the queue, its wait counted again. */
   waitAgain: () => void;
+  /** Whether its text is a short request's (see `SHORT_JOB_CHARS`). */
+  short: boolean;
+  /** When its thread began to work on it (the pool's clock), once it has. */
+  since?: number;
 }
 
 interface Thread {
@@ -171,8 +202,8 @@ interface Thread {
   gone: AbortController;
   /** Stops its warm-up's programs, once a job given to it before it was ready has ended. */
   warmUp: AbortController;
-  /** Steps asked for and not yet answered, to stop one its translation no longer wants. */
-  steps: Map<number, AbortController>;
+  /** Steps asked for and not yet answered, to stop one its translation no longer wants, or to answer it at once when its job gives its thread back. */
+  steps: Map<number, { own: AbortController; letGo: () => void }>;
   /** Where the answers to its programs go, and the flag that wakes it for them. */
   answers: MessagePort;
   flag: Int32Array;
@@ -218,13 +249,17 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     return { answer: (input) => runWriterJob(input, opts), draw: (input) => runPictureJob(input), running: 0, waiting: 0, ready: 0, warm: warmWriter, close: async () => undefined };
   }
   const clock = options.clock ?? PROCESS_CLOCK;
+  const usage = callerUsage(() => clock.now());
+  /** Engine steps of runs that gave their threads back, still running, by what they translate (see `judgeLong`). */
+  const kept = new Map<string, Promise<string>>();
+  /** Aborts, as the pool closes, the steps kept running for later runs. */
+  const shutDown = new AbortController();
   const threads: Thread[] = [];
   const queue: Job[] = [];
   let jobs = 0;
   let closed = false;
   /** Once warmed, a thread that ends is replaced at once, so that the next caller finds none starting. */
   let keptFull = false;
-  const share = Math.max(1, Math.ceil(options.threads / 2));
   /** Threads that callers without an account may hold together: half, and one where there are fewer than two. */
   const keylessShare = Math.max(1, Math.floor(options.threads / 2));
   /** Threads that long jobs may hold together: all but one, so that a short request finds one free. */
@@ -236,6 +271,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
   const finish = (thread: Thread, outcome: Outcome) => {
     const job = thread.job;
     if (!job) return;
+    if (job.since !== undefined) usage.add(job.caller, clock.now() - job.since);
     thread.job = undefined;
     thread.stop = undefined;
     thread.detach = undefined;
@@ -270,9 +306,9 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
 
   /** A request of a thread's: the engine's steps, its cache and its programs, all run here. */
   const serve = (thread: Thread, message: Exclude<ToPool, { kind: "done" } | { kind: "ready" }>) => {
-    const engine = machineEngine();
+    const engine = options.engine ?? machineEngine();
     const { worker } = thread;
-    if (message.kind === "cancel") return thread.steps.get(message.call)?.abort();
+    if (message.kind === "cancel") return thread.steps.get(message.call)?.own.abort();
     if (message.kind === "remember") return engine.cache.put(message.key, message.text);
     if (message.kind === "cache") {
       void Promise.resolve(engine.cache.get(message.key)).then((text) => worker.postMessage({ kind: "cached", call: message.call, text: text ?? null } satisfies ToWorker));
@@ -292,23 +328,62 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
       return;
     }
     const own = new AbortController();
-    thread.steps.set(message.call, own);
-    const signal = AbortSignal.any([signalFor(thread, message.job), own.signal]);
-    engine
-      .step(message.text, message.from, message.to, signal)
+    const stop = signalFor(thread, message.job);
+    const follow = () => own.abort();
+    if (stop.aborted) own.abort();
+    else stop.addEventListener("abort", follow, { once: true });
+    let answered = false;
+    const answer = (m: ToWorker) => {
+      if (answered) return;
+      answered = true;
+      worker.postMessage(m);
+    };
+    const key = JSON.stringify([message.from, message.to, message.text]);
+    // The same step still running for an earlier run of the job joins it: what that run did is kept.
+    const joined = kept.get(key);
+    const work = joined ?? engine.step(message.text, message.from, message.to, own.signal);
+    thread.steps.set(message.call, {
+      own,
+      letGo: () => {
+        // The thread is answered at once, so that it lets go of its job; the step runs on,
+        // within the engine's time, and its answer is kept for the job's next run.
+        if (answered) return;
+        stop.removeEventListener("abort", follow);
+        answer({ kind: "stepped", call: message.call, ok: false, failure: SERVER_FAILURE });
+        if (joined) return;
+        kept.set(key, work);
+        const bound = Number.isFinite(engine.limits.timeMs) ? setTimeout(() => own.abort(), engine.limits.timeMs) : undefined;
+        const closing = () => own.abort();
+        shutDown.signal.addEventListener("abort", closing, { once: true });
+        void work.then(
+          () => undefined,
+          () => undefined,
+        ).finally(() => {
+          clearTimeout(bound);
+          shutDown.signal.removeEventListener("abort", closing);
+          if (kept.get(key) === work) kept.delete(key);
+        });
+      },
+    });
+    // A run that joined an earlier one's step is answered when it ends, though the step runs on.
+    const ended = () => new Promise<never>((_, reject) => (own.signal.aborted ? reject(own.signal.reason) : own.signal.addEventListener("abort", () => reject(own.signal.reason), { once: true })));
+    (joined ? Promise.race([joined, ended()]) : work)
       .then(
-        (text) => worker.postMessage({ kind: "stepped", call: message.call, ok: true, text } satisfies ToWorker),
+        (text) => answer({ kind: "stepped", call: message.call, ok: true, text } satisfies ToWorker),
         (err: unknown) => {
           if (stoppedWarmUp(thread, message.job)) return;
-          worker.postMessage({ kind: "stepped", call: message.call, ok: false, failure: signal.aborted ? SERVER_FAILURE : failureOf(err) } satisfies ToWorker);
+          answer({ kind: "stepped", call: message.call, ok: false, failure: own.signal.aborted ? SERVER_FAILURE : failureOf(err) } satisfies ToWorker);
         },
       )
-      .finally(() => thread.steps.delete(message.call));
+      .finally(() => {
+        stop.removeEventListener("abort", follow);
+        thread.steps.delete(message.call);
+      });
   };
 
   const spawn = (): Thread => {
     const entry = options.entry ?? workerEntry();
-    const engine = machineEngine();
+    const engine = options.engine ?? machineEngine();
     const { port1: answers, port2 } = new MessageChannel();
     const flag = new Int32Array(new SharedArrayBuffer(4));
     const data: WriterThreadData = { engine: engine.description, limits: engine.limits, dataDir: options.dataDir, tools: { port: port2, flag } };
@@ -363,7 +438,11 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
    * A job that has held its thread past `longAfterMs` is long by what it costs, whatever its
    * length. When long jobs would then hold more than their share, it gives its thread back and
    * waits again, first in the queue, as a long job: its run is ended (what the thread answers
-   * for it is dropped), so a short request finds a thread at once.
+   * for it is dropped), so a short request finds a thread at once. What the run did is kept: the
+   * engine's steps it finished are in the engine's cache, and those still running run on, for
+   * the next run to join (see `serve`); its thread is told at once that they are done for it, so
+   * it lets go without being ended. A job that finds no thread again within its wait is refused as
+   * any waiting job is, with 429.
    */
   const judgeLong = (thread: Thread, job: Job) => {
     if (thread.job !== job || thread.ending !== undefined) return;
@@ -371,7 +450,9 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     if (heldByLongJobs() <= longShare) return;
     const answer = thread.detach!();
     thread.job = { ...job, long: false, resolve: () => undefined };
+    for (const step of thread.steps.values()) step.letGo();
     end(thread, SERVER_FAILURE);
+    job.since = undefined;
     job.id = ++jobs;
     job.resolve = answer;
     job.waitAgain();
@@ -389,29 +470,44 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
 
   /**
    * Whether `job`, whose caller holds `holds` threads, may take one of `free` threads now. Callers
-   * without an account together hold at most half of them, however many keys they send; past its
-   * share a caller takes another only while one more stays free, so that a caller who comes next
-   * finds it; and a long job never takes the last thread long jobs leave.
+   * without an account together hold at most half of them, however many keys they send; the last
+   * free thread is a light job's (see `light`), so that a caller who comes next finds it; and a
+   * long job never takes the last thread long jobs leave.
    */
   const mayTake = (job: Job, holds: number, free: number) =>
-    (isAccount(job.caller) || heldWithoutAccount() < keylessShare) && (holds < share || free > 1) && (!job.long || heldByLongJobs() < longShare);
+    (isAccount(job.caller) || heldWithoutAccount() < keylessShare) &&
+    (!job.long || heldByLongJobs() < longShare) &&
+    (free > 1 || options.threads < 2 || light(job, holds));
+
+  /**
+   * Whether a job may take the last free thread: a short request of a caller that holds no
+   * thread and whose recent jobs were quick. So another caller's next short request finds a
+   * thread at once, whatever mix of jobs the others send: long ones, floods, or many short ones
+   * one after another (whose callers held their threads a while, though they hold none between
+   * two jobs). A user asking for stories one after another stays light, however many.
+   */
+  const light = (job: Job, holds: number) => job.short && !job.long && holds === 0 && usage.jobMs(job.caller) < LIGHT_JOB_MS;
 
   /**
    * The next job to run: the first waiting job of the caller that holds the fewest threads and may
-   * take one, the earliest waiting among equals. Each caller's jobs run in the order asked.
+   * take one; among equals, the one that has used the least thread time lately, then the earliest
+   * waiting. Each caller's jobs run in the order asked.
    */
   const nextJob = (free: number): number => {
     let pick = -1;
     let fewest = Infinity;
+    let least = Infinity;
     const seen = new Set<string>();
     for (let i = 0; i < queue.length; i++) {
       const { caller } = queue[i];
       if (seen.has(caller)) continue;
       seen.add(caller);
       const holds = held(caller);
-      if (holds < fewest && mayTake(queue[i], holds, free)) {
+      const used = usage.of(caller);
+      if ((holds < fewest || (holds === fewest && used < least)) && mayTake(queue[i], holds, free)) {
         pick = i;
         fewest = holds;
+        least = used;
       }
     }
     return pick;
@@ -444,6 +540,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
       let limit: unknown;
       let judged: unknown;
       const count = () => {
+        job.since = clock.now();
         limit = clock.setTimeout(() => end(thread, tooLong(options.jobMs)), options.jobMs);
         // A picture is not judged so: its thread is not ended in the middle of one (DRAW_LET_GO_MS).
         if (!job.long && job.work.task === "write") judged = clock.setTimeout(() => judgeLong(thread, job), options.longAfterMs);
@@ -479,7 +576,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
         job.resolve({ ok: false, failure });
       };
       const wait = () => (job.expiry = setTimeout(() => leave(busy), options.waitMs));
-      const job: Job = { id: ++jobs, work, long: isLongJob(work), caller, signal, resolve, waitAgain: () => (queue.unshift(job), wait()) };
+      const job: Job = { id: ++jobs, work, long: isLongJob(work), short: !textPast(work, SHORT_JOB_CHARS), caller, signal, resolve, waitAgain: () => (queue.unshift(job), wait()) };
       queue.push(job);
       // A job that leaves while it waits is taken off the queue; one that waits too long is refused.
       signal.addEventListener("abort", () => leave(SERVER_FAILURE), { once: true });
@@ -512,6 +609,7 @@ export function writerPool(options: WriterPoolOptions = WRITER_POOL): WriterPool
     },
     async close() {
       closed = true;
+      shutDown.abort();
       for (const job of queue.splice(0)) {
         clearTimeout(job.expiry);
         job.resolve({ ok: false, failure: SERVER_FAILURE });
