@@ -575,8 +575,10 @@ export function classify(noun: string, lex: Lexicon = lexicon(), o: { being?: bo
     const ageAbove = ageSense === sense ? above : lex.above(ageSense, 10).map((w) => w.replace(/_/g, " "));
     const near = `${ageSense.words.map((w) => w.replace(/_/g, " ").replace(/^\^/, "")).join(" ")} ${ageAbove.slice(0, 4).join(" ")} ${ageSense.gloss}`;
     // Only what the word says: "boy" is a child, "grandmother" old, "keeper" a grown-up at work.
+    // One WordNet files under grown-ups or workers is a grown-up whatever its gloss tells of whom it
+    // serves: a nurse cares for "young children" and is no child.
     const own = `${ageSense.words.join(" ")} ${ageAbove.slice(0, 4).join(" ")}`.replace(/_/g, " ");
-    out.age = /\b(grand(?:mother|father|parent|ma|pa)|oldster|elder|old)\b/.test(near) ? "old" : /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(own) ? "child" : /\b(parent|ancestor|sovereign|aristocrat)\b/.test(own) ? "adult" : /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(near) ? "child" : /\b(adult|worker|operator|professional|employee|expert|leader|ruler|official|keeper|head|creator|artist|parent|mother|father|wife|husband|scientist|traveler|traveller|officer|sovereign|aristocrat|man|woman|defender|protector|guardian|fireman|pilot|captain|sailor|doctor|nurse|teacher|soldier|merchant|businessperson|maker)\b/.test(`${near} ${ageAbove.join(" ")}`) ? "adult" : undefined;
+    out.age = /\b(grand(?:mother|father|parent|ma|pa)|oldster|elder|old)\b/.test(near) ? "old" : /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(own) ? "child" : /\b(parent|ancestor|sovereign|aristocrat)\b/.test(own) ? "adult" : /\b(adult|grownup|worker)\b/.test(ageAbove.join(" ")) ? "adult" : /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(near) ? "child" : /\b(adult|worker|operator|professional|employee|expert|leader|ruler|official|keeper|head|creator|artist|parent|mother|father|wife|husband|scientist|traveler|traveller|officer|sovereign|aristocrat|man|woman|defender|protector|guardian|fireman|pilot|captain|sailor|doctor|nurse|teacher|soldier|merchant|businessperson|maker)\b/.test(`${near} ${ageAbove.join(" ")}`) ? "adult" : undefined;
   }
   return out;
 }

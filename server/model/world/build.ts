@@ -73,14 +73,28 @@ function kindAndOffice(noun: string): { kind: string; office?: string } {
   return { kind: noun };
 }
 
+/**
+ * Whether an adjective says, in a meaning WordNet gives it, that one's working life is over ("no
+ * longer active in your work or profession"): one so called is old, whatever the trade.
+ */
+export function pastWorkingLife(adjective: string): boolean {
+  return lexicon()
+    .adjective(adjective, true)
+    .some((s) => /\bno longer\b/.test(s.gloss) && /\b(?:work|profession|occupation|job)\b/.test(s.gloss));
+}
+
 function ageFor(e: Entity, category: Category, h: number, office?: string, elderBy = 0): number {
   const words = `${e.phrase} ${office ?? ""}`.toLowerCase();
   const young = /\b(little|young|baby|tiny|small|wee)\b|\b(calf|cub|kitten|puppy|chick|duckling|foal|lamb|piglet|child|kid)\b/.test(words);
-  const old = /\b(old|ancient|elderly|aged)\b/.test(words);
+  const old = /\b(old|ancient|elderly|aged)\b/.test(words) || (category === "person" && e.adjectives.some(pastWorkingLife));
   const officeAge = office ? classify(office)?.age : undefined;
   if (category === "person") {
     // "a teenage girl" is thirteen to seventeen, not a small child.
     if (!old && /\b(teenage|teen|teenager|adolescent)\b/.test(words)) return 13 + (h % 5);
+    // A grown-up by its word (a trade, an office) called young is a young grown-up, never a child:
+    // only a child's own word ("a little girl") makes one.
+    const grown = e.age === "adult" || e.age === "old";
+    if (young && grown && !old && elderBy === 0) return e.age === "old" ? 40 + (h % 15) : 19 + (h % 7);
     // One whose grandchild is in the story is old, one whose child is in it grown up.
     const age = old || elderBy >= 2 ? "old" : elderBy === 1 && e.age !== "old" ? "adult" : young ? "child" : e.age;
     if (age === "old") return 65 + (h % 16);
