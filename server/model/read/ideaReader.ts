@@ -1,5 +1,5 @@
 import { nlp } from "../tools/languageLibraries";
-import { classify, LEX_ANIMAL, LEX_PERSON, lexicon, type Category, type Lexicon } from "../tools/lexicon";
+import { classify, LEX_ANIMAL, LEX_PERSON, lexicon, occasion, type Category, type Lexicon } from "../tools/lexicon";
 import { Memo } from "../tools/memo";
 import { baseForms } from "../tools/wordnet";
 import { abusiveWord } from "../tools/abusive";
@@ -456,6 +456,9 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objec
   };
   if (info?.gender) entity.gender = info.gender;
   if (info?.age) entity.age = info.age;
+  // "before New Year's Eve", "ready for Halloween": a name WordNet has as a day or an occasion is when
+  // the goal happens, no one of the cast; after "named" it is a name all the same ("a girl named June").
+  if (!noun && name && !/^(named|called)$/.test(terms[start - 1]?.normal ?? "") && occasion(name, lex)) return undefined;
   if (!noun) {
     entity.category = "person";
     const t = words.find((w) => w.tags.has("Person") && !w.tags.has("Honorific"));
@@ -469,6 +472,12 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objec
     }
   }
   return entity;
+}
+
+/** Whether the capitalised words of a phrase up to and with `last` are, together, WordNet's name of a day or an occasion. */
+function occasionThrough(terms: Term[], start: number, last: number, lex: Lexicon): boolean {
+  const words = terms.slice(start, last + 1).filter((t) => /^\p{Lu}/u.test(t.text));
+  return words.length > 1 && occasion(words.map((t) => t.text.replace(/[,;:.!?"“”]+$/, "")).join(" "), lex);
 }
 
 /** The noun phrases of a sentence, with where each begins and ends. */
@@ -486,7 +495,8 @@ function phrasesOf(terms: Term[], lex: Lexicon): Phrase[] {
         // A comma ends the phrase ("Tomás, a brave boy, flies").
         if (/[,;:.!?]/.test(terms[j - 1].post)) break;
         // "her aunt's island": the owner is a phrase of its own, and what is owned the next one.
-        if (ownerNoun(terms[j - 1]) && terms[j] && (isNoun(terms[j]) || isAdj(terms[j])) && !terms[j].tags.has("Verb")) break;
+        // A name of a day that holds one ("New Year's Eve") is one name.
+        if (ownerNoun(terms[j - 1]) && terms[j] && (isNoun(terms[j]) || isAdj(terms[j])) && !terms[j].tags.has("Verb") && !occasionThrough(terms, i, j, lex)) break;
       }
       const e = j > i ? entityOf(terms, i, j, lex) : undefined;
       const owner = out[out.length - 1];

@@ -100,6 +100,17 @@ export const LEX_OBJECT = 17;
 export const LEX_PHENOMENON = 19;
 export const LEX_PLANT = 20;
 export const LEX_SUBSTANCE = 27;
+export const LEX_TIME = 28;
+
+/**
+ * Whether a noun (a name too: "New Year's Eve", "Halloween") names, in its first meaning, a time,
+ * a happening or a doing people hold: a day, a holiday, a festival, a race. Such a word is when or
+ * where a story's goal happens, never one of its cast.
+ */
+export function occasion(noun: string, lex: Lexicon = lexicon()): boolean {
+  const first = lex.noun(noun.trim().toLowerCase().replace(/\s+/g, "_"))?.senses[0];
+  return Boolean(first && (first.lex === LEX_TIME || first.lex === LEX_EVENT || first.lex === LEX_ACT));
+}
 const WORLDLY = new Set([LEX_ANIMAL, LEX_ARTIFACT, LEX_EVENT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, LEX_PHENOMENON, LEX_PLANT, LEX_SUBSTANCE]);
 const CONCRETE = new Set([LEX_ANIMAL, LEX_PERSON, LEX_ARTIFACT, LEX_LOCATION, LEX_OBJECT, LEX_PLANT, LEX_FOOD]);
 
