@@ -38,6 +38,8 @@ export interface Entity {
   relation?: string;
   /** What the idea says it is afraid of ("who is afraid of the dark"): a noun phrase with its article. */
   afraid?: string;
+  /** A being the idea gives the hero as its own ("and her puppies", "and his friends"): the hero's, told as whose it is. */
+  owned?: boolean;
 }
 
 export interface Goal {
@@ -955,7 +957,7 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
         else if (locative && carried(e, prep)) add(reading.things, { ...e, category: "thing" });
         else if (locative && (namedPlace || !beingLike(e))) add(reading.places, { ...e, category: "place", prep });
         else if (owned && (e.category === "machine" || e.category === "thing")) add(reading.things, e);
-        else if (beingLike(e)) add(reading.companions, e);
+        else if (beingLike(e)) add(reading.companions, owned && /^(his|her|their|its)$/.test(terms[p.start].normal) ? { ...e, owned: true } : e);
         else add(reading.things, e);
       } else if (ridden) add(reading.things, { ...e, category: "thing" });
       else if (being && (si === 0 || e.strong || e.name)) add(reading.companions, e);

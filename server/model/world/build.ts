@@ -263,10 +263,13 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   const troubled = new Map<string, Entity>();
   // The characters an apposition made one's own ("his friend, the squirrel"): told as kin is, whose friend they are.
   const related = new Set<string>();
+  // The beings the idea gives the hero as its own ("her puppies", "his friends"): each the hero's, as kin is.
+  const owned = new Set<string>();
   const make = (e: Entity, role: Role, fromIdea: boolean, kinKind?: string): Character => {
     const i = cast.length;
     if (e.cannot || e.afraid) troubled.set(`c${i}`, e);
     if (e.relation) related.add(`c${i}`);
+    if (e.owned) owned.add(`c${i}`);
     const { kind, office } = kinKind ? { kind: kinKind, office: e.noun } : kindAndOffice(e.noun === e.name ? "" : e.noun);
     // A name the idea gives is kept, with a kind beside it ("her dog Rufus") or alone ("Mara builds a kite").
     const named = e.name || undefined;
@@ -336,7 +339,7 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   }
   // Kin of the cast: each of heroes named as kin together is kin of the next; kin the hero has is the hero's.
   const hero = cast[0];
-  const kinWord = (c: Character) => (c.office && (kinOf(c.office.en) || related.has(c.id)) ? c.office : kinOf(c.kind.en) ? c.kind : undefined);
+  const kinWord = (c: Character) => (c.office && (kinOf(c.office.en) || related.has(c.id)) ? c.office : kinOf(c.kind.en) || owned.has(c.id) ? c.kind : undefined);
   const ofKin = (c: Character, of: Character) => {
     const word = kinWord(c);
     if (!word || of === c) return;
