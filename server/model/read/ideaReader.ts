@@ -206,6 +206,24 @@ function inflected(word: string): boolean {
  * a new one is its verb.
  */
 function mendVerbs(terms: Term[]): void {
+  // "A fisherman and his little sister race paper boats": after two subjects joined by "and", a bare
+  // word right after a being's noun that WordNet has as a verb and in no compound with that noun is
+  // their verb, where the word in -s the tagger took for the verb cannot be theirs (two take no -s)
+  // and is a noun: the plural they do it to.
+  const andAt = terms.findIndex((t) => t.normal === "and");
+  if (andAt > 0 && !terms.slice(0, andAt).some((t) => t.tags.has("Verb"))) {
+    for (let i = andAt + 2; i + 1 < terms.length && !terms[i - 1].tags.has("Verb"); i++) {
+      const [t, before] = [terms[i], terms[i - 1]];
+      if (!isNoun(t) || isProper(t) || t.tags.has("Plural") || !isNoun(before) || /[,;:.!?]/.test(before.post)) continue;
+      const being = classify(before.normal)?.category;
+      if ((being !== "person" && being !== "animal") || compoundOf([before.normal, t.normal], lexicon()) || !lexicon().verbFiles(t.normal, 1).length) continue;
+      const them = terms.slice(i + 1).find((x) => x.tags.has("Verb") && /[^s]s$/.test(x.normal) && lexicon().noun(x.normal));
+      if (!them) continue;
+      t.tags = new Set(["Verb", "PresentTense", "Infinitive"]);
+      them.tags = new Set(["Noun", "Plural"]);
+      break;
+    }
+  }
   // "her dove fly to…": a word the tagger calls an adjective after an article or "her", before a
   // noun, is a noun where WordNet has it as a noun and never as an adjective.
   for (let i = 1; i + 1 < terms.length; i++) {
@@ -718,8 +736,11 @@ function goalOf(vp: string, headInfinitive: string): Goal {
 const definite = (phrase: string) => phrase.replace(/^(a|an|some)\s+/i, "the ").replace(/\b(?:a|an)\s+(?=\S+$)/i, "the ");
 
 function past(vp: string): string {
-  const out = nlp(`they ${vp}`).sentences().toPastTense().text().replace(/^they\s+/i, "");
-  return out.replace(/^were\b/, "was");
+  const out = nlp(`they ${vp}`).sentences().toPastTense().text().replace(/^they\s+/i, "").replace(/^were\b/, "was");
+  // Only the verb is put in the past: "race paper boats" is "raced paper boats", whatever else the tagger took for a verb.
+  const [verb, ...rest] = vp.split(" ");
+  const [told, ...after] = out.split(" ");
+  return after.join(" ") === rest.join(" ") || !rest.length ? out : [nlp(`they ${verb}`).sentences().toPastTense().text().replace(/^they\s+/i, "") || told, ...rest].join(" ");
 }
 
 /** Mends the idea's text for the tagger: markup, emoji and stray symbols are not words. */
