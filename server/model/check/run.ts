@@ -14,6 +14,7 @@ import { kindOfDescription, kindsUntold } from "./kinds";
 import { kinStep, lexicon, LEX_PERSON } from "../tools/lexicon";
 import { wordnetMissing } from "../tools/wordnet";
 import { nlp } from "../tools/languageLibraries";
+import { peopleFindings } from "./people";
 
 /**
  * The checker's run over generated ideas, as the app asks for each book: the wizard's titles,
@@ -416,7 +417,7 @@ export async function checkIdea(idea: Idea, i: number, heard?: (story: string, n
     // What is printed about the story at every range names only its cast: the teaser and the blurb are told from its world.
     findings.push(...(await checkText({ ...english, text: told.teaser })), ...(await checkText({ ...english, text: told.blurb })));
     if (n === 1) {
-      findings.push(...castFindings(idea, told.characters), ...personFindings(told.characters));
+      findings.push(...castFindings(idea, told.characters), ...personFindings(told.characters), ...peopleFindings(idea, told.characters));
       findings.push(...castInStory(idea, told.characters, told.story), ...ideaWordFindings(idea, told.characters, told.story));
       // The weather the goal happens in ("during a storm") is told where the goal is reached.
       const weather = idea.parts.weather;

@@ -500,12 +500,28 @@ function occasionThrough(terms: Term[], start: number, last: number, lex: Lexico
   return words.length > 1 && occasion(words.map((t) => t.text.replace(/[,;:.!?"“”]+$/, "")).join(" "), lex);
 }
 
+/** Where a name of several words that WordNet has as a day or an occasion ends, when one starts at `start` ("Fourth of July"). */
+function occasionAt(terms: Term[], start: number, lex: Lexicon): number | undefined {
+  if (!/^\p{Lu}/u.test(terms[start]?.text ?? "")) return undefined;
+  for (let end = Math.min(terms.length, start + 4); end > start + 1; end--) {
+    const words = terms.slice(start, end).map((t) => t.text.replace(/[,;:.!?"“”]+$/, ""));
+    if (/^\p{Lu}/u.test(words[words.length - 1]) && occasion(words.join(" "), lex)) return end;
+  }
+  return undefined;
+}
+
 /** The noun phrases of a sentence, with where each begins and ends. */
 function phrasesOf(terms: Term[], lex: Lexicon): Phrase[] {
   const out: Phrase[] = [];
   let i = 0;
   while (i < terms.length) {
     const t = terms[i];
+    // "for the Fourth of July": a day's name of several words is when the goal happens, no phrase of its own.
+    const day = occasionAt(terms, isDet(t) ? i + 1 : i, lex);
+    if (day) {
+      i = day;
+      continue;
+    }
     if (isDet(t) || isAdj(t) || isNoun(t)) {
       let j = i;
       while (j < terms.length && (isDet(terms[j]) || isAdj(terms[j]) || isNoun(terms[j])) && !terms[j].tags.has("Verb")) {

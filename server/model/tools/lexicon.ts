@@ -103,6 +103,19 @@ export const LEX_SUBSTANCE = 27;
 export const LEX_TIME = 28;
 
 /**
+ * What an adjective says of a being's age, from WordNet's meanings of it: old where its first
+ * meaning is old's or aged's ("elderly") or a meaning says one's working life is over ("retired":
+ * no longer active in your work or profession), young where its first meaning is young's.
+ */
+export function ageOfAdjective(adjective: string, lex: Lexicon = lexicon()): "old" | "young" | undefined {
+  const first = (w: string) => lex.adjective(w)[0]?.gloss;
+  const own = first(adjective);
+  if (!own) return undefined;
+  if (own === first("old") || own === first("aged") || lex.adjective(adjective, true).some((s) => /\bno longer\b/.test(s.gloss) && /\b(?:work|profession|occupation|job)\b/.test(s.gloss))) return "old";
+  return own === first("young") ? "young" : undefined;
+}
+
+/**
  * Whether a noun (a name too: "New Year's Eve", "Halloween") names, in its first meaning, a time,
  * a happening or a doing people hold: a day, a holiday, a festival, a race. Such a word is when or
  * where a story's goal happens, never one of its cast.

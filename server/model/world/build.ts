@@ -2,7 +2,7 @@ import crypto from "node:crypto";
 import type { Entity, Reading } from "../read/ideaReader";
 import type { CastEntry } from "../task";
 import { nlp } from "../tools/languageLibraries";
-import { classify, KIND_FILES, kinGenerations, LEX_EVENT, lexicon } from "../tools/lexicon";
+import { ageOfAdjective, classify, KIND_FILES, kinGenerations, LEX_EVENT, lexicon } from "../tools/lexicon";
 import type { Category, Character, Clause, Lang, Lexeme, Place, Role, Sex, Thing, World } from "../types";
 import { isStock } from "../realise/vocabulary";
 import { looksAllOver } from "./fit";
@@ -73,20 +73,10 @@ function kindAndOffice(noun: string): { kind: string; office?: string } {
   return { kind: noun };
 }
 
-/**
- * Whether an adjective says, in a meaning WordNet gives it, that one's working life is over ("no
- * longer active in your work or profession"): one so called is old, whatever the trade.
- */
-export function pastWorkingLife(adjective: string): boolean {
-  return lexicon()
-    .adjective(adjective, true)
-    .some((s) => /\bno longer\b/.test(s.gloss) && /\b(?:work|profession|occupation|job)\b/.test(s.gloss));
-}
-
 function ageFor(e: Entity, category: Category, h: number, office?: string, elderBy = 0): number {
   const words = `${e.phrase} ${office ?? ""}`.toLowerCase();
-  const young = /\b(little|young|baby|tiny|small|wee)\b|\b(calf|cub|kitten|puppy|chick|duckling|foal|lamb|piglet|child|kid)\b/.test(words);
-  const old = /\b(old|ancient|elderly|aged)\b/.test(words) || (category === "person" && e.adjectives.some(pastWorkingLife));
+  const young = /\b(little|young|baby|tiny|small|wee)\b|\b(calf|cub|kitten|puppy|chick|duckling|foal|lamb|piglet|child|kid)\b/.test(words) || e.adjectives.some((a) => ageOfAdjective(a) === "young");
+  const old = /\b(old|ancient|elderly|aged)\b/.test(words) || e.adjectives.some((a) => ageOfAdjective(a) === "old");
   const officeAge = office ? classify(office)?.age : undefined;
   if (category === "person") {
     // "a teenage girl" is thirteen to seventeen, not a small child.
