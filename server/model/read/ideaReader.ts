@@ -500,12 +500,16 @@ function occasionThrough(terms: Term[], start: number, last: number, lex: Lexico
   return words.length > 1 && occasion(words.map((t) => t.text.replace(/[,;:.!?"“”]+$/, "")).join(" "), lex);
 }
 
-/** Where a name of several words that WordNet has as a day or an occasion ends, when one starts at `start` ("Fourth of July"). */
+/** Where a name of several words that WordNet has as a day or an occasion ends, with the nouns right after it, when one starts at `start` ("Fourth of July"). */
 function occasionAt(terms: Term[], start: number, lex: Lexicon): number | undefined {
   if (!/^\p{Lu}/u.test(terms[start]?.text ?? "")) return undefined;
   for (let end = Math.min(terms.length, start + 4); end > start + 1; end--) {
     const words = terms.slice(start, end).map((t) => t.text.replace(/[,;:.!?"“”]+$/, ""));
-    if (/^\p{Lu}/u.test(words[words.length - 1]) && occasion(words.join(" "), lex)) return end;
+    if (!/^\p{Lu}/u.test(words[words.length - 1]) || !occasion(words.join(" "), lex)) continue;
+    // "the New Year's Eve party": what is of the day goes with it, the goal's words and nobody's thing.
+    let last = end;
+    while (last < terms.length && isNoun(terms[last]) && !isProper(terms[last]) && !/[,;:.!?]/.test(terms[last - 1].post)) last++;
+    return last;
   }
   return undefined;
 }
