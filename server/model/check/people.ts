@@ -124,3 +124,15 @@ export function ownedFindings(idea: Idea, characters: CastMember[]): Finding[] {
 export function peopleFindings(idea: Idea, characters: CastMember[]): Finding[] {
   return [...roleAgeFindings(characters), ...occasionFindings(idea, characters), ...ownedFindings(idea, characters)];
 }
+
+/** The words of the days and occasions a text names by their names ("Christmas Eve", "Fourth of July"): no one's names, and none a translation keeps. */
+export function dayWords(text: string): string[] {
+  const out: string[] = [];
+  for (const m of text.matchAll(/\p{Lu}[\p{L}'’]*(?:\s+(?:of\s+)?\p{Lu}[\p{L}'’]*)*/gu)) {
+    const words = m[0].split(/\s+/);
+    // The longest run of the words that WordNet has as a day.
+    for (let i = 0; i < words.length; i++) for (let j = words.length; j > i; j--) if (occasion(words.slice(i, j).join(" "))) out.push(...words.slice(i, j).filter((w) => w !== "of").flatMap((w) => [w, w.replace(/['’]s?$/, "")]));
+  }
+  return [...new Set(out)];
+}
+

@@ -1,6 +1,6 @@
 import fs from "node:fs";
-import { ageOfAdjective, classify, lexicon, LEX_ACT, LEX_ANIMAL, LEX_EVENT, LEX_TIME } from "../tools/lexicon";
-import { nlp } from "../tools/languageLibraries";
+import { ageOfAdjective, classify, kinStep, lexicon, LEX_ACT, LEX_ANIMAL, LEX_EVENT, LEX_TIME } from "../tools/lexicon";
+import { en } from "../realise/en";
 import type { Idea } from "./ideas";
 import { an, commonNouns, DOINGS, type WordnetLists } from "./wordnetIdeas";
 
@@ -62,7 +62,6 @@ export function peopleLists(lists: WordnetLists): PeopleLists {
   return { roles: lists.roles, kin: lists.kin, animals: lists.animals, young, ages: ageAdjectives(), days: dayNames(), events };
 }
 
-const plural = (w: string) => (nlp(w).nouns().toPlural().text() as string) || `${w}s`;
 
 /**
  * `count` ideas in turn of three shapes: a trade called by an age and its kin, for a day; a trade
@@ -73,6 +72,7 @@ export function peopleIdeas(count: number, l: PeopleLists): Idea[] {
   const out: Idea[] = [];
   // Each list is drawn from by its own count, by the golden ratio's stride: the draws spread over the whole list.
   const drawn = new Map<string[], number>();
+  const notElder = l.kin.filter((k) => kinStep(k).way !== "older");
   const draw = (list: string[]) => {
     const n = drawn.get(list) ?? 0;
     drawn.set(list, n + 1);
@@ -90,13 +90,15 @@ export function peopleIdeas(count: number, l: PeopleLists): Idea[] {
     let when: string;
     let kind: string;
     if (shape === 0) {
-      hero = `${an(draw(l.ages))} ${role}`;
-      own = draw(l.kin);
+      const age = draw(l.ages);
+      hero = `${an(age)} ${role}`;
+      // One called old has no kin old before them: a grandma of an old painter would be past a lifetime.
+      own = draw(ageOfAdjective(age) === "old" ? notElder : l.kin);
       when = `for ${draw(l.days)}`;
       kind = role;
     } else if (shape === 1) {
       hero = an(role);
-      own = plural(draw(l.young));
+      own = en.plural(draw(l.young));
       when = `at the ${draw(l.events)}`;
       kind = role;
     } else {

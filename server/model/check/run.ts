@@ -14,7 +14,7 @@ import { kindOfDescription, kindsUntold } from "./kinds";
 import { kinStep, lexicon, LEX_PERSON } from "../tools/lexicon";
 import { wordnetMissing } from "../tools/wordnet";
 import { nlp } from "../tools/languageLibraries";
-import { peopleFindings } from "./people";
+import { dayWords, peopleFindings } from "./people";
 
 /**
  * The checker's run over generated ideas, as the app asks for each book: the wizard's titles,
@@ -389,7 +389,7 @@ async function translated(story: string, to: CheckLang): Promise<string | Error>
  * in a language: "Lisbon" is "Lisboa" in Spanish, and no stranger's name there.
  */
 export async function namesIn(idea: Idea, to: CheckLang): Promise<string[]> {
-  const capitals = (text: string) => (text.match(/(?<!^)(?<![\p{L}])\p{Lu}[\p{L}-]+/gu) ?? []).filter((n) => !idea.names.includes(n));
+  const capitals = (text: string) => (text.match(/(?<!^)(?<![\p{L}])\p{Lu}[\p{L}-]+/gu) ?? []).filter((n) => !idea.names.includes(n) && !dayWords(text).includes(n));
   // The idea as a speaker of that language wrote it names its places as that language does.
   if (to in idea.versions) return capitals(idea.versions[to as Idea["lang"]]);
   const names = capitals(idea.versions.en);
@@ -507,8 +507,11 @@ export function checkIdeasTest(lang: Idea["lang"], half: 0 | 1, name: string): v
   });
 }
 
-/** One share's test: the ideas `ideas` makes, each told and translated and checked; the counts printed, the bar none. */
-export function shareTest(title: string, name: string, ideas: () => Idea[]): void {
+/**
+ * One share's test: the ideas `ideas` makes, each told and translated and checked; the counts
+ * printed, the bar none (of the kinds `bar` names, where given: every kind is printed all the same).
+ */
+export function shareTest(title: string, name: string, ideas: () => Idea[], bar?: CheckKind[]): void {
   // The share's own time bounds the engine and its programs: the server's shorter stops (a
   // translation's 30 s, a tool's) would fail the share on a busy machine, not the writer.
   let before: { engine: Translator; run: ReturnType<typeof toolRunner> } | undefined;
@@ -527,6 +530,6 @@ export function shareTest(title: string, name: string, ideas: () => Idea[]): voi
     expect(hunspellMissing() + wordnetMissing(), "the set-up installs Hunspell's dictionaries and WordNet").toBe("");
     const { findings, table } = await runIdeas(ideas());
     console.log(`Checker, ${name}:\n${table}`);
-    expect(findings.length, table).toBe(0);
+    expect(findings.filter((f) => !bar || bar.includes(f.kind)).length, table).toBe(0);
   });
 }
