@@ -42,8 +42,7 @@ describe.skipIf(!lexicon().available)("people as their words say", () => {
 
   it.skipIf(!lists)("keeps WordNet's days out of the cast, and gives the hero the kin and young animals the idea gives it", { timeout: 120_000 }, async () => {
     // The days by their names, as the goal's time, are no one of the cast.
-    for (const day of people!.days) expect(readIdea(`A fox bakes a cake for ${day}.`).companions.map((c) => c.noun), day).toEqual([]);
-    const found = [];
+    const found = people!.days.flatMap((day) => readIdea(`A fox bakes a cake for ${day}.`).companions.map((c) => `${day}: ${c.noun} is one of the company`));
     for (const idea of peopleIdeas(12, people!)) {
       const cast = await castOf(idea.text);
       found.push(...[...occasionFindings(idea, cast), ...ownedFindings(idea, cast)].map((f) => `${idea.text}: ${f.what}`));

@@ -1,4 +1,4 @@
-import { ageOfAdjective, classify, kinStep, lexicon, occasion } from "../tools/lexicon";
+import { ageOfAdjective, classify, kinStep, LEX_PERSON, lexicon, occasion } from "../tools/lexicon";
 import { nlp } from "../tools/languageLibraries";
 import type { CastMember } from "../testing/writerTesting";
 import type { Finding } from "./checker";
@@ -45,7 +45,10 @@ export function roleAgeFindings(characters: CastMember[]): Finding[] {
     const first = firstOf(c).replace(/\s+and\s+.*$/, "");
     const kind = kindOfDescription(first);
     const word = kind ? classify(kind) : undefined;
-    if (!kind || word?.category !== "person" || (word.age !== "adult" && word.age !== "old")) continue;
+    // A grown-up by what WordNet files the word's person meaning under (an adult, a worker), whatever its gloss tells of whom it serves.
+    const sense = kind ? lexicon().noun(kind.replace(/ /g, "_"))?.senses.find((x) => x.lex === LEX_PERSON) : undefined;
+    const grown = Boolean(sense && lexicon().above(sense, 12).some((w) => /^(adult|grownup|worker)$/.test(w)));
+    if (!kind || word?.category !== "person" || !(grown || word.age === "adult" || word.age === "old")) continue;
     const said = (/\bis (?:an? |\p{Lu}[\p{L}-]*['’]s? )([^.(,]+)/u.exec(first)?.[1] ?? "").toLowerCase().split(/\s+/);
     const adjectives = said.slice(0, Math.max(0, said.length - kind.split(" ").length));
     const shown = shownAs(c);
@@ -88,7 +91,7 @@ export function ownedBeings(text: string): string[] {
 
 /** Whether WordNet files a word's person meaning among relatives: kin one is born to or among. */
 const relativeWord = (word: string) => {
-  const sense = lexicon().noun(word.replace(/ /g, "_"))?.senses.find((s) => s.lex === 18);
+  const sense = lexicon().noun(word.replace(/ /g, "_"))?.senses.find((s) => s.lex === LEX_PERSON);
   return Boolean(sense && (kinStep(word).way || lexicon().above(sense, 4).some((w) => /^(relative|relation)$/.test(w))));
 };
 
