@@ -45,9 +45,10 @@ export function roleAgeFindings(characters: CastMember[]): Finding[] {
     const first = firstOf(c).replace(/\s+and\s+.*$/, "");
     const kind = kindOfDescription(first);
     const word = kind ? classify(kind) : undefined;
-    // A grown-up by what WordNet files the word's person meaning under (an adult, a worker), whatever its gloss tells of whom it serves.
+    // A grown-up by a trade WordNet files the word's person meaning under (a worker, a professional),
+    // whatever its gloss tells of whom it serves ("a nurse": caring for young children).
     const sense = kind ? lexicon().noun(kind.replace(/ /g, "_"))?.senses.find((x) => x.lex === LEX_PERSON) : undefined;
-    const grown = Boolean(sense && lexicon().above(sense, 12).some((w) => /^(adult|grownup|worker)$/.test(w)));
+    const grown = Boolean(sense && lexicon().above(sense, 12).some((w) => /^(worker|professional)$/.test(w)));
     if (!kind || word?.category !== "person" || !(grown || word.age === "adult" || word.age === "old")) continue;
     const said = (/\bis (?:an? |\p{Lu}[\p{L}-]*['’]s? )([^.(,]+)/u.exec(first)?.[1] ?? "").toLowerCase().split(/\s+/);
     const adjectives = said.slice(0, Math.max(0, said.length - kind.split(" ").length));
