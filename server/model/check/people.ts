@@ -1,6 +1,5 @@
 import { ageOfAdjective, classify, kinStep, LEX_PERSON, lexicon, occasion } from "../tools/lexicon";
 import { nlp } from "../tools/languageLibraries";
-import type { CastMember } from "../testing/writerTesting";
 import type { Finding } from "./checker";
 import type { Idea } from "./ideas";
 import { kindOfDescription } from "./kinds";
@@ -13,6 +12,14 @@ import { kindOfDescription } from "./kinds";
  * it is read from WordNet (what a word files a person under, its meanings of an adjective) and the
  * tagger, not from any list of words.
  */
+
+/** What the checker reads of one of a book's cast, as the writer gives it. */
+interface CastMember {
+  name: string;
+  age: number;
+  description: string;
+  visual_traits: string;
+}
 
 const firstOf = (c: CastMember) => c.description.split(".")[0];
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
