@@ -1,4 +1,4 @@
-import { ageOfAdjective, classify, LEX_ANIMAL, LEX_PERSON, lexicon } from "../tools/lexicon";
+import { ageOfAdjective, classify, LEX_ANIMAL, LEX_PERSON, lexicon, occasion } from "../tools/lexicon";
 import { broaderWords, namesAKind, nounSynonyms } from "../tools/wordnet";
 import type { Character, Clause, Gender, Lang, Lexeme, NounPhrase, Place, Thing, World } from "../types";
 import { baseForms, verbOtherWords } from "../tools/wordnet";
@@ -161,6 +161,12 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
     // A name from an idea in another language ("Lisboa") is looked for from each language that may have written it.
     const named = nameIn(src.lang, lx.en, lx.own?.lang ?? from) ?? (["es", "pt", "fr", "it"].filter((l) => l !== src.lang).map((l) => nameIn(src.lang, lx.en, l)).find(Boolean));
     return { lemma: named ?? lx.en };
+  }
+  // A day's name ("Christmas") is the dictionary's word for it as it stands, a capital and all, though
+  // the language's inflection data lists no names ("Noël").
+  if (pos === "n" && /^\p{Lu}/u.test(lx.en) && lexicon().available && occasion(lx.en)) {
+    const day = lookUp(src.lang, lx.en, "n") ?? lookUp(src.lang, lx.en.toLowerCase(), "n");
+    if (day && (!src.spells || src.spells(day.lemma))) return day;
   }
   const base = (pos === "adj" || pos === "adv") && src.comparative ? comparativeBase(lx.en) : undefined;
   if (base) {
