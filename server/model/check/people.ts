@@ -75,7 +75,8 @@ export function occasionFindings(idea: Idea, characters: CastMember[]): Finding[
     const kind = kindOfDescription(firstOf(c).replace(/\s+and\s+.*$/, ""));
     // A name the idea gives someone ("a girl named June") is a name, whatever else it is.
     const byName = !idea.names.includes(c.name) && occasion(c.name);
-    if (byName || (kind && occasion(kind) && !classify(kind)?.strong)) out.push({ lang: "en", kind: "person", what: `${c.name}${kind ? `, ${kind},` : ""} is a day or an occasion told as one of the cast`, where: firstOf(c) });
+    const being = ["person", "animal", "creature"].includes(classify(kind ?? "")?.category ?? "");
+    if (byName || (kind && occasion(kind) && !being)) out.push({ lang: "en", kind: "person", what: `${c.name}${kind ? `, ${kind},` : ""} is a day or an occasion told as one of the cast`, where: firstOf(c) });
   }
   return out;
 }

@@ -514,6 +514,9 @@ function occasionAt(terms: Term[], start: number, lex: Lexicon): number | undefi
   return undefined;
 }
 
+/** A being after "his", "her", "their" or "its" ("and her puppies", "with his dog"): the hero's own. */
+const ownedBeing = (e: Entity, first: Term | undefined): Entity => (first && /^(his|her|their|its)$/.test(first.normal) && first.tags.has("Possessive") ? { ...e, owned: true } : e);
+
 /** The noun phrases of a sentence, with where each begins and ends. */
 function phrasesOf(terms: Term[], lex: Lexicon): Phrase[] {
   const out: Phrase[] = [];
@@ -998,10 +1001,10 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
         else if (locative && carried(e, prep)) add(reading.things, { ...e, category: "thing" });
         else if (locative && (namedPlace || !beingLike(e))) add(reading.places, { ...e, category: "place", prep });
         else if (owned && (e.category === "machine" || e.category === "thing")) add(reading.things, e);
-        else if (beingLike(e)) add(reading.companions, owned && /^(his|her|their|its)$/.test(terms[p.start].normal) ? { ...e, owned: true } : e);
+        else if (beingLike(e)) add(reading.companions, ownedBeing(e, terms[p.start]));
         else add(reading.things, e);
       } else if (ridden) add(reading.things, { ...e, category: "thing" });
-      else if (being && (si === 0 || e.strong || e.name)) add(reading.companions, e);
+      else if (being && (si === 0 || e.strong || e.name)) add(reading.companions, ownedBeing(e, terms[p.start]));
       // Not a word that is first a group or a doing: "the party" one dances at is no one.
       else if (prep === "to" && beingLike(e) && !e.name && !lex.noun(e.noun)?.senses.some((x) => x.lex === 15) && !/^(4|14)$/.test(String(lex.noun(e.noun)?.senses[0]?.lex))) {
         // "deliver bread to the ghosts of the castle": the ones given or brought to are beings, where they are of a place.
