@@ -41,6 +41,13 @@ const YOUNG_YEARS = 35;
 /** The years an old one has at least. */
 const OLD_YEARS = 60;
 
+/** Whether one of the cast is kin a generation or more below another ("Noa's granddaughter"): then that one is of an elder's years, whatever else they are called. */
+const elder = (c: CastMember, characters: CastMember[]) =>
+  characters.some((o) => {
+    const kin = new RegExp(`\\b${escapeRe(c.name)}['’]s? (?:[\\p{L}-]+ )*?(\\p{Ll}+)$`, "u").exec(firstOf(o))?.[1];
+    return o !== c && kin !== undefined && kinStep(kin).way === "younger" && kinStep(kin).generations > 0;
+  });
+
 /**
  * Each of the cast whose kind is a person's word that WordNet makes a grown-up (a trade, an
  * office): of a grown-up's years and drawn as one, old and young as its words say.
@@ -63,7 +70,7 @@ export function roleAgeFindings(characters: CastMember[]): Finding[] {
     const who = `${c.name}, ${said.join(" ")} (${c.age}, ${shown?.old ? "old " : ""}${shown?.who ?? "?"})`;
     if (c.age < 18 || !shown || !GROWN.has(shown.who)) out.push({ lang: "en", kind: "person", what: `${who} is no grown-up`, where: c.visual_traits });
     else if ((adjectives.some(oldWord) || word.age === "old") && (c.age < OLD_YEARS || !shown.old)) out.push({ lang: "en", kind: "person", what: `${who} is not old`, where: c.visual_traits });
-    else if (adjectives.some(youngWord) && !adjectives.some(oldWord) && word.age === "adult" && c.age > YOUNG_YEARS) out.push({ lang: "en", kind: "person", what: `${who} is not young`, where: c.visual_traits });
+    else if (adjectives.some(youngWord) && !adjectives.some(oldWord) && word.age === "adult" && c.age > YOUNG_YEARS && !elder(c, characters)) out.push({ lang: "en", kind: "person", what: `${who} is not young`, where: c.visual_traits });
   }
   return out;
 }
@@ -126,7 +133,7 @@ export function ownedFindings(idea: Idea, characters: CastMember[]): Finding[] {
       const shown = shownAs(c);
       const person = PEOPLE.has(heroShown.who);
       if (person && !(shown && PEOPLE.has(shown.who))) out.push({ lang: "en", kind: "person", what: `${c.name}, ${hero.name}'s ${word}, is drawn as no person`, where: c.visual_traits });
-      if (!person && heroKind && kindOfDescription(firstOf(c).replace(/\s+and\s+.*$/, "")) !== heroKind) out.push({ lang: "en", kind: "person", what: `${c.name}, ${hero.name}'s ${word}, is no ${heroKind}`, where: firstOf(c) });
+      if ((heroShown.who === "animal" || heroShown.who === "creature") && heroKind && kindOfDescription(firstOf(c).replace(/\s+and\s+.*$/, "")) !== heroKind) out.push({ lang: "en", kind: "person", what: `${c.name}, ${hero.name}'s ${word}, is no ${heroKind}`, where: firstOf(c) });
     }
   }
   return out;

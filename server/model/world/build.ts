@@ -318,8 +318,7 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   // Kin is of the hero's kind: a goat's grandpa is a goat who is a grandpa.
   // Of the kind only what it is, not the hero's age or rank: a baby goat's father is a goat.
   const speciesOf = (kind: string) => (/\s/.test(kind) && lexicon().noun(kind.replace(/\s+/g, "_"))?.lemma !== kind.replace(/\s+/g, "_") ? kind.split(/\s+/).pop()! : kind);
-  // Any hero but a person has kin of its own kind: a teapot's brother is a teapot.
-  const heroKind = cast[0].category !== "person" ? speciesOf(cast[0].kind.en) : undefined;
+  const heroKind = cast[0].category === "animal" || cast[0].category === "creature" ? speciesOf(cast[0].kind.en) : undefined;
   for (const e of reading.companions) {
     if (cast.length >= 6) break;
     const kin = kinOf(e.noun);
