@@ -88,17 +88,22 @@ export function occasionFindings(idea: Idea, characters: CastMember[]): Finding[
   return out;
 }
 
-/** The beings an English idea gives a hero with "his", "her", "their" or "its": each a word WordNet has as a person or an animal, singular. */
+/**
+ * The beings an English idea gives a hero with "his", "her", "their" or "its": kin anywhere, any
+ * other being where the hero's subject names it ("and her puppies"); each a word WordNet has as a
+ * person or an animal, singular.
+ */
 export function ownedBeings(text: string): string[] {
   const phrases = nlp(text).match("(his|her|their|its) #Adjective* #Noun+").out("array") as string[];
   const out: string[] = [];
   for (const p of phrases) {
+    const subject = new RegExp(`\\band ${escapeRe(p)}`).test(text);
     // The first of the phrase's words that is a being: "his little sister race paper" is his sister.
     for (const w of p.replace(/[^\p{L}\s'-]/gu, "").trim().toLowerCase().split(/\s+/).slice(1)) {
       const lemma = lexicon().noun(w)?.lemma.replace(/_/g, " ");
       const c = lemma ? classify(lemma, lexicon(), { kin: true }) : undefined;
       if (!lemma || !c || (c.category !== "person" && c.category !== "animal")) continue;
-      out.push(lemma);
+      if (subject || relativeWord(lemma)) out.push(lemma);
       break;
     }
   }
@@ -106,10 +111,10 @@ export function ownedBeings(text: string): string[] {
 }
 
 /** Whether WordNet files a word's person meaning among relatives: kin one is born to or among. */
-const relativeWord = (word: string) => {
+function relativeWord(word: string): boolean {
   const sense = lexicon().noun(word.replace(/ /g, "_"))?.senses.find((s) => s.lex === LEX_PERSON);
   return Boolean(sense && (kinStep(word).way || lexicon().above(sense, 4).some((w) => /^(relative|relation)$/.test(w))));
-};
+}
 
 /**
  * The beings an English idea gives its first hero as its own ("his little sister", "her

@@ -1004,8 +1004,7 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
         else if (beingLike(e)) add(reading.companions, ownedBeing(e, terms[p.start]));
         else add(reading.things, e);
       } else if (ridden) add(reading.things, { ...e, category: "thing" });
-      // "with his dog": company the hero has along is the hero's; one it looks for or does to keeps its own telling.
-      else if (being && (si === 0 || e.strong || e.name)) add(reading.companions, prep === "with" ? ownedBeing(e, terms[p.start]) : e);
+      else if (being && (si === 0 || e.strong || e.name)) add(reading.companions, e);
       // Not a word that is first a group or a doing: "the party" one dances at is no one.
       else if (prep === "to" && beingLike(e) && !e.name && !lex.noun(e.noun)?.senses.some((x) => x.lex === 15) && !/^(4|14)$/.test(String(lex.noun(e.noun)?.senses[0]?.lex))) {
         // "deliver bread to the ghosts of the castle": the ones given or brought to are beings, where they are of a place.
