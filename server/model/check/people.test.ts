@@ -27,6 +27,10 @@ describe.skipIf(!lexicon().available)("people as their words say", () => {
     const idea = ideaOf("A fisherman and his little sister race paper boats.");
     expect(ownedFindings(idea, [hero, mouse])).toHaveLength(1);
     expect(ownedFindings(idea, [hero, sister])).toEqual([]);
+    const friend = (age: number, who: string) => member("Fadi is Fraser's friend. He is kind.", `Fadi is Fraser's friend (a ${who} of ${age}): short hair.`, age);
+    const friends = ideaOf("A fisherman and his friends race paper boats.");
+    expect(ownedFindings(friends, [hero, friend(7, "boy")])).toHaveLength(1);
+    expect(ownedFindings(friends, [hero, friend(31, "man")])).toEqual([]);
     const eve = member("New Year's Eve is a girl. She is kind.", "New Year's Eve is a girl (a girl of 9): short hair.", 9);
     expect(occasionFindings(ideaOf("A clockmaker repairs a clock before New Year's Eve."), [hero, eve])).toHaveLength(1);
   });
@@ -43,7 +47,9 @@ describe.skipIf(!lexicon().available)("people as their words say", () => {
   it.skipIf(!lists)("keeps WordNet's days out of the cast, and gives the hero the kin and young animals the idea gives it", { timeout: 120_000 }, async () => {
     // The days by their names, as the goal's time, are no one of the cast.
     const found = people!.days.flatMap((day) => readIdea(`A fox bakes a cake for ${day}.`).companions.map((c) => `${day}: ${c.noun} is one of the company`));
-    for (const idea of peopleIdeas(12, people!)) {
+    // A named fixture beside them: the hero's friends, with trades spread over WordNet's list.
+    const withFriends = lists!.roles.filter((_, i) => i % Math.ceil(lists!.roles.length / 4) === 1).map((role) => ideaOf(`${an(role).replace(/^./, (c) => c.toUpperCase())} and her friends sing a song.`));
+    for (const idea of [...peopleIdeas(12, people!), ...withFriends]) {
       const cast = await castOf(idea.text);
       found.push(...[...occasionFindings(idea, cast), ...ownedFindings(idea, cast)].map((f) => `${idea.text}: ${f.what}`));
     }

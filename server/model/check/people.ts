@@ -132,6 +132,8 @@ export function ownedFindings(idea: Idea, characters: CastMember[]): Finding[] {
       out.push({ lang: "en", kind: "person", what: `no one of the cast is ${hero.name}'s ${word}`, where: characters.map(firstOf).join("; ") });
       continue;
     }
+    // One of the hero's own people that is no kin ("his friends") is a peer: grown up with a grown-up, a child with a child.
+    if (!relativeWord(word) && heroShown && PEOPLE.has(heroShown.who)) for (const c of theirs) if (shownAs(c) && PEOPLE.has(shownAs(c)!.who) && (c.age >= 18) !== (hero.age >= 18)) out.push({ lang: "en", kind: "person", what: `${c.name} (${c.age}), ${hero.name}'s ${word}, is of another age than ${hero.name} (${hero.age})`, where: c.visual_traits });
     if (!relativeWord(word) || !heroShown) continue;
     const heroKind = kindOfDescription(firstOf(hero));
     for (const c of theirs) {

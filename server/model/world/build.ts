@@ -350,6 +350,8 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     const word = c.office?.en ?? c.kind.en;
     const order = kinOf(word) ? (c.kin?.age ?? kinOrder(word, c.adjectives.map((x) => x.en))) : undefined;
     const gap = 1 + (byte(30 + i) % 3);
+    // One the hero's subject gives it that is no kin ("and her friends") is of the hero's years, a peer: a nurse's friends are grown-ups.
+    if (!kinOf(word) && owned.has(c.id) && c.category === "person" && Math.abs(c.age - hero.age) > 5) c.age = Math.max(1, hero.age + (byte(30 + i) % 2 ? gap : -gap));
     if (order === "younger" && c.age >= hero.age) c.age = Math.max(1, hero.age - gap);
     if (order === "older" && c.age <= hero.age) c.age = hero.age + gap * (hero.category === "person" ? 10 : 2);
     // People a generation or two apart are as many lifetimes' first years apart: a grandson is a
