@@ -158,7 +158,8 @@ function formOf(token: string, word: string, lang: CheckLang): boolean {
 
 /** The English kind of a cast member, from the first sentence of its description: "Pip is a clumsy robot". */
 export function kindOfDescription(description: string): string | undefined {
-  const said = /\bis an? ([^.(,]+)/.exec(description.split(".")[0])?.[1];
+  // "Conor is Bakary's cat": one the idea gives another as theirs is of the kind its word says.
+  const said = /\bis (?:an? |\p{Lu}[\p{L}-]*['’]s? )([^.(,]+)/u.exec(description.split(".")[0])?.[1];
   if (!said) return undefined;
   const words = said.replace(/\s+(?:who|that|named|called|with|from)\b.*$/, "").trim().toLowerCase().split(/\s+/);
   // The longest ending WordNet files as one noun: "polar bear", "lighthouse keeper", else the last word.

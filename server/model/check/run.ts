@@ -14,6 +14,7 @@ import { kindOfDescription, kindsUntold } from "./kinds";
 import { kinStep, lexicon, LEX_PERSON } from "../tools/lexicon";
 import { wordnetMissing } from "../tools/wordnet";
 import { nlp } from "../tools/languageLibraries";
+import { dayWords, peopleFindings } from "./people";
 
 /**
  * The checker's run over generated ideas, as the app asks for each book: the wizard's titles,
@@ -388,7 +389,7 @@ async function translated(story: string, to: CheckLang): Promise<string | Error>
  * in a language: "Lisbon" is "Lisboa" in Spanish, and no stranger's name there.
  */
 export async function namesIn(idea: Idea, to: CheckLang): Promise<string[]> {
-  const capitals = (text: string) => (text.match(/(?<!^)(?<![\p{L}])\p{Lu}[\p{L}-]+/gu) ?? []).filter((n) => !idea.names.includes(n));
+  const capitals = (text: string) => (text.match(/(?<!^)(?<![\p{L}])\p{Lu}[\p{L}-]+/gu) ?? []).filter((n) => !idea.names.includes(n) && !dayWords(text).includes(n));
   // The idea as a speaker of that language wrote it names its places as that language does.
   if (to in idea.versions) return capitals(idea.versions[to as Idea["lang"]]);
   const names = capitals(idea.versions.en);
@@ -416,7 +417,7 @@ export async function checkIdea(idea: Idea, i: number, heard?: (story: string, n
     // What is printed about the story at every range names only its cast: the teaser and the blurb are told from its world.
     findings.push(...(await checkText({ ...english, text: told.teaser })), ...(await checkText({ ...english, text: told.blurb })));
     if (n === 1) {
-      findings.push(...castFindings(idea, told.characters), ...personFindings(told.characters));
+      findings.push(...castFindings(idea, told.characters), ...personFindings(told.characters), ...peopleFindings(idea, told.characters));
       findings.push(...castInStory(idea, told.characters, told.story), ...ideaWordFindings(idea, told.characters, told.story));
       // The weather the goal happens in ("during a storm") is told where the goal is reached.
       const weather = idea.parts.weather;
@@ -506,8 +507,11 @@ export function checkIdeasTest(lang: Idea["lang"], half: 0 | 1, name: string): v
   });
 }
 
-/** One share's test: the ideas `ideas` makes, each told and translated and checked; the counts printed, the bar none. */
-export function shareTest(title: string, name: string, ideas: () => Idea[]): void {
+/**
+ * One share's test: the ideas `ideas` makes, each told and translated and checked; the counts
+ * printed, the bar none (of the kinds `bar` names, where given: every kind is printed all the same).
+ */
+export function shareTest(title: string, name: string, ideas: () => Idea[], bar?: CheckKind[]): void {
   // The share's own time bounds the engine and its programs: the server's shorter stops (a
   // translation's 30 s, a tool's) would fail the share on a busy machine, not the writer.
   let before: { engine: Translator; run: ReturnType<typeof toolRunner> } | undefined;
@@ -526,6 +530,6 @@ export function shareTest(title: string, name: string, ideas: () => Idea[]): voi
     expect(hunspellMissing() + wordnetMissing(), "the set-up installs Hunspell's dictionaries and WordNet").toBe("");
     const { findings, table } = await runIdeas(ideas());
     console.log(`Checker, ${name}:\n${table}`);
-    expect(findings.length, table).toBe(0);
+    expect(findings.filter((f) => !bar || bar.includes(f.kind)).length, table).toBe(0);
   });
 }

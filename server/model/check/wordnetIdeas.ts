@@ -114,7 +114,7 @@ export function wordnetLists(): WordnetLists | undefined {
 }
 
 /** The lemmas each language tells a shape's doing with, any one of them enough (the verbs are the shapes', not drawn). */
-const DOINGS = {
+export const DOINGS = {
   bake: { en: "bake", es: "hornear cocer cocinar", fr: "cuire préparer", de: "backen buk gebacken", pt: "assar cozinhar", it: "cuocere infornare" },
   befriend: { en: "befriend friend", es: "amigo amiga amistad", fr: "ami amie amitié", de: "befreunden anfreunden Freund Freundin Freundschaft", pt: "amigo amiga amizade", it: "amico amica amicizia" },
   bring: { en: "bring", es: "traer llevar", fr: "apporter amener porter", de: "bringen brachte gebracht", pt: "trazer levar", it: "portare" },

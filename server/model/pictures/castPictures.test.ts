@@ -43,7 +43,7 @@ const ROWS: Row[] = [
   { idea: "Raccoon", beings: [[/^raccoon$/, "animal"]], thing: ["banana", /^banana$/], where: "in the garden" },
   { idea: "A friendly ghost haunts an old castle and wants a friend", beings: [[/^ghost$/, "creature"]], thing: ["candle", /candle/], where: "in the castle" },
   { idea: "A sleepy sloth and a busy hummingbird live in the rainforest", beings: [[/^sloth$/, "animal"], [/^hummingbird$/, "animal"]], thing: ["magnet", /^magnet$/], where: "in the forest" },
-  { idea: "A young shepherd and his llama cross the mountains", beings: [[/^shepherd$/, "person", "child"], [/^llama$/, "animal"]], thing: ["telescope", /^telescope$/], where: "in the mountains", cover: "mountains" },
+  { idea: "A young shepherd and his llama cross the mountains", beings: [[/^shepherd$/, "person", "adult"], [/^llama$/, "animal"]], thing: ["telescope", /^telescope$/], where: "in the mountains", cover: "mountains" },
   { idea: "A capybara opens a tea shop in the town square", beings: [[/^capybara$/, "animal or creature"]], thing: ["teapot", /^teapot$/], where: "in the town" },
   { idea: "A tiny helicopter rescues a kangaroo from the flood", beings: [[/^helicopter$/, "machine"], [/^kangaroo$/, "animal"]], thing: ["balloon", /^balloon$/], where: "in the desert" },
   { idea: "🐙 An octopus paints <b>shells</b> under the sea", beings: [[/^octopus$/, "animal"]], thing: ["paintbrush", /^paintbrush$/], where: "on the beach" },

@@ -162,7 +162,9 @@ export function lookFrom(name: string, text: string): Look {
     const gender = read?.gender ?? said.gender;
     const named = coloursIn(text, true);
     const skin = named.skin ?? h[2] % 5;
-    const base = { age: read?.young && age === "adult" ? ("child" as Age) : age, gender, drawing: term?.emoji ? `emoji:${term.emoji}` : "person", skin, kind: term?.key ?? "person" };
+    // "young" makes a grown-up's word a child's only where the words give no years: "a young shepherd (a man of 23)" is a man.
+    const years = /\((?:an? )?(?:old )?(?:woman|man|girl|boy) of \d{1,3}\)/i.test(text);
+    const base = { age: read?.young && age === "adult" && !years ? ("child" as Age) : age, gender, drawing: term?.emoji ? `emoji:${term.emoji}` : "person", skin, kind: term?.key ?? "person" };
     const sizes: Record<Age, number> = { baby: 0.4, child: 0.65, adult: 1, old: 0.95 };
     return {
       name,

@@ -271,7 +271,9 @@ export function kindNp(c: Character, det: "indefinite" | "definite" = "indefinit
     if (kin.type === "noun") {
       kin.head = c.kin.word;
       kin.adjectives = c.kin.said ? [c.kin.said] : [];
-      kin.sex = c.sex;
+      // "Irina's dog": the hero's own being is of its kind's sense and sex, not a woman's word's (a clamp).
+      if (c.kin.word.en !== c.kind.en || c.category === "person") kin.sex = c.sex;
+      else kin.category = c.category;
     }
     if (!c.office) {
       // "little" said of the brother and of his being younger is one word: "Lucía's little brother".

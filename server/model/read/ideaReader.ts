@@ -1,5 +1,5 @@
 import { nlp } from "../tools/languageLibraries";
-import { classify, LEX_ANIMAL, LEX_PERSON, lexicon, type Category, type Lexicon } from "../tools/lexicon";
+import { classify, LEX_ANIMAL, LEX_PERSON, lexicon, occasion, type Category, type Lexicon } from "../tools/lexicon";
 import { Memo } from "../tools/memo";
 import { baseForms } from "../tools/wordnet";
 import { abusiveWord } from "../tools/abusive";
@@ -38,6 +38,8 @@ export interface Entity {
   relation?: string;
   /** What the idea says it is afraid of ("who is afraid of the dark"): a noun phrase with its article. */
   afraid?: string;
+  /** A being the idea gives the hero as its own ("and her puppies", "and his friends"): the hero's, told as whose it is. */
+  owned?: boolean;
 }
 
 export interface Goal {
@@ -204,6 +206,24 @@ function inflected(word: string): boolean {
  * a new one is its verb.
  */
 function mendVerbs(terms: Term[]): void {
+  // "A fisherman and his little sister race paper boats": after two subjects joined by "and", a bare
+  // word right after a being's noun that WordNet has as a verb and in no compound with that noun is
+  // their verb, where the word in -s the tagger took for the verb cannot be theirs (two take no -s)
+  // and is a noun: the plural they do it to.
+  const andAt = terms.findIndex((t) => t.normal === "and");
+  if (andAt > 0 && !terms.slice(0, andAt).some((t) => t.tags.has("Verb"))) {
+    for (let i = andAt + 2; i + 1 < terms.length && !terms[i - 1].tags.has("Verb"); i++) {
+      const [t, before] = [terms[i], terms[i - 1]];
+      if (!isNoun(t) || isProper(t) || t.tags.has("Plural") || !isNoun(before) || /[,;:.!?]/.test(before.post)) continue;
+      const being = classify(before.normal)?.category;
+      if ((being !== "person" && being !== "animal") || compoundOf([before.normal, t.normal], lexicon()) || !lexicon().verbFiles(t.normal, 1).length) continue;
+      const them = terms.slice(i + 1).find((x) => x.tags.has("Verb") && /[^s]s$/.test(x.normal) && lexicon().noun(x.normal));
+      if (!them) continue;
+      t.tags = new Set(["Verb", "PresentTense", "Infinitive"]);
+      them.tags = new Set(["Noun", "Plural"]);
+      break;
+    }
+  }
   // "her dove fly to…": a word the tagger calls an adjective after an article or "her", before a
   // noun, is a noun where WordNet has it as a noun and never as an adjective.
   for (let i = 1; i + 1 < terms.length; i++) {
@@ -456,6 +476,9 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objec
   };
   if (info?.gender) entity.gender = info.gender;
   if (info?.age) entity.age = info.age;
+  // "before New Year's Eve", "ready for Halloween": a name WordNet has as a day or an occasion is when
+  // the goal happens, no one of the cast; after "named" it is a name all the same ("a girl named June").
+  if (!noun && name && !/^(named|called)$/.test(terms[start - 1]?.normal ?? "") && occasion(name, lex)) return undefined;
   if (!noun) {
     entity.category = "person";
     const t = words.find((w) => w.tags.has("Person") && !w.tags.has("Honorific"));
@@ -471,12 +494,41 @@ function entityOf(terms: Term[], start: number, end: number, lex: Lexicon, objec
   return entity;
 }
 
+/** Whether the capitalised words of a phrase up to and with `last` are, together, WordNet's name of a day or an occasion. */
+function occasionThrough(terms: Term[], start: number, last: number, lex: Lexicon): boolean {
+  const words = terms.slice(start, last + 1).filter((t) => /^\p{Lu}/u.test(t.text));
+  return words.length > 1 && occasion(words.map((t) => t.text.replace(/[,;:.!?"“”]+$/, "")).join(" "), lex);
+}
+
+/** Where a name of several words that WordNet has as a day or an occasion ends, with the nouns right after it, when one starts at `start` ("Fourth of July"). */
+function occasionAt(terms: Term[], start: number, lex: Lexicon): number | undefined {
+  if (!/^\p{Lu}/u.test(terms[start]?.text ?? "")) return undefined;
+  for (let end = Math.min(terms.length, start + 4); end > start + 1; end--) {
+    const words = terms.slice(start, end).map((t) => t.text.replace(/[,;:.!?"“”]+$/, ""));
+    if (!/^\p{Lu}/u.test(words[words.length - 1]) || !occasion(words.join(" "), lex)) continue;
+    // "the New Year's Eve party": what is of the day goes with it, the goal's words and nobody's thing.
+    let last = end;
+    while (last < terms.length && isNoun(terms[last]) && !isProper(terms[last]) && !/[,;:.!?]/.test(terms[last - 1].post)) last++;
+    return last;
+  }
+  return undefined;
+}
+
+/** A being after "his", "her", "their" or "its" ("and her puppies", "with his dog"): the hero's own. */
+const ownedBeing = (e: Entity, first: Term | undefined): Entity => (first && /^(his|her|their|its)$/.test(first.normal) && first.tags.has("Possessive") ? { ...e, owned: true } : e);
+
 /** The noun phrases of a sentence, with where each begins and ends. */
 function phrasesOf(terms: Term[], lex: Lexicon): Phrase[] {
   const out: Phrase[] = [];
   let i = 0;
   while (i < terms.length) {
     const t = terms[i];
+    // "for the Fourth of July": a day's name of several words is when the goal happens, no phrase of its own.
+    const day = occasionAt(terms, isDet(t) ? i + 1 : i, lex);
+    if (day) {
+      i = day;
+      continue;
+    }
     if (isDet(t) || isAdj(t) || isNoun(t)) {
       let j = i;
       while (j < terms.length && (isDet(terms[j]) || isAdj(terms[j]) || isNoun(terms[j])) && !terms[j].tags.has("Verb")) {
@@ -486,7 +538,8 @@ function phrasesOf(terms: Term[], lex: Lexicon): Phrase[] {
         // A comma ends the phrase ("Tomás, a brave boy, flies").
         if (/[,;:.!?]/.test(terms[j - 1].post)) break;
         // "her aunt's island": the owner is a phrase of its own, and what is owned the next one.
-        if (ownerNoun(terms[j - 1]) && terms[j] && (isNoun(terms[j]) || isAdj(terms[j])) && !terms[j].tags.has("Verb")) break;
+        // A name of a day that holds one ("New Year's Eve") is one name.
+        if (ownerNoun(terms[j - 1]) && terms[j] && (isNoun(terms[j]) || isAdj(terms[j])) && !terms[j].tags.has("Verb") && !occasionThrough(terms, i, j, lex)) break;
       }
       const e = j > i ? entityOf(terms, i, j, lex) : undefined;
       const owner = out[out.length - 1];
@@ -706,8 +759,11 @@ function goalOf(vp: string, headInfinitive: string): Goal {
 const definite = (phrase: string) => phrase.replace(/^(a|an|some)\s+/i, "the ").replace(/\b(?:a|an)\s+(?=\S+$)/i, "the ");
 
 function past(vp: string): string {
-  const out = nlp(`they ${vp}`).sentences().toPastTense().text().replace(/^they\s+/i, "");
-  return out.replace(/^were\b/, "was");
+  const out = nlp(`they ${vp}`).sentences().toPastTense().text().replace(/^they\s+/i, "").replace(/^were\b/, "was");
+  // Only the verb is put in the past: "race paper boats" is "raced paper boats", whatever else the tagger took for a verb.
+  const [verb, ...rest] = vp.split(" ");
+  const [told, ...after] = out.split(" ");
+  return after.join(" ") === rest.join(" ") || !rest.length ? out : [nlp(`they ${verb}`).sentences().toPastTense().text().replace(/^they\s+/i, "") || told, ...rest].join(" ");
 }
 
 /** Mends the idea's text for the tagger: markup, emoji and stray symbols are not words. */
@@ -945,7 +1001,7 @@ export function readIdea(idea: string, lex: Lexicon = lexicon()): Reading {
         else if (locative && carried(e, prep)) add(reading.things, { ...e, category: "thing" });
         else if (locative && (namedPlace || !beingLike(e))) add(reading.places, { ...e, category: "place", prep });
         else if (owned && (e.category === "machine" || e.category === "thing")) add(reading.things, e);
-        else if (beingLike(e)) add(reading.companions, e);
+        else if (beingLike(e)) add(reading.companions, ownedBeing(e, terms[p.start]));
         else add(reading.things, e);
       } else if (ridden) add(reading.things, { ...e, category: "thing" });
       else if (being && (si === 0 || e.strong || e.name)) add(reading.companions, e);

@@ -1,4 +1,4 @@
-import { classify, LEX_ANIMAL, lexicon } from "../tools/lexicon";
+import { ageOfAdjective, classify, LEX_ANIMAL, LEX_PERSON, lexicon, occasion } from "../tools/lexicon";
 import { broaderWords, namesAKind, nounSynonyms } from "../tools/wordnet";
 import type { Character, Clause, Gender, Lang, Lexeme, NounPhrase, Place, Thing, World } from "../types";
 import { baseForms, verbOtherWords } from "../tools/wordnet";
@@ -162,6 +162,12 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
     const named = nameIn(src.lang, lx.en, lx.own?.lang ?? from) ?? (["es", "pt", "fr", "it"].filter((l) => l !== src.lang).map((l) => nameIn(src.lang, lx.en, l)).find(Boolean));
     return { lemma: named ?? lx.en };
   }
+  // A day's name ("Christmas") is the dictionary's word for it as it stands, a capital and all, though
+  // the language's inflection data lists no names ("Noël").
+  if (pos === "n" && /^\p{Lu}/u.test(lx.en) && lexicon().available && occasion(lx.en)) {
+    const day = lookUp(src.lang, lx.en, "n") ?? lookUp(src.lang, lx.en.toLowerCase(), "n");
+    if (day && (!src.spells || src.spells(day.lemma))) return day;
+  }
   const base = (pos === "adj" || pos === "adv") && src.comparative ? comparativeBase(lx.en) : undefined;
   if (base) {
     // "worse" is an adjective of its own that a dictionary may have ("pire"); "lighter" is only
@@ -194,7 +200,21 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
   if (pos === "n") {
     // "lighthouse keeper": the last word carries the meaning when the whole has no entry.
     const last = lx.en.split(" ").pop()!;
-    if (last !== lx.en) return lemmaOf(src, { en: last }, pos, category);
+    if (last !== lx.en) {
+      const byLast = lemmaOf(src, { en: last }, pos, category);
+      // A person's compound that is a kind of its last word ("lighthouse keeper": a custodian, keeper,
+      // steward) is told by the meaning above that one ("guardian", its most used word a dictionary
+      // has): the last word's own words are of its other meanings ("archivista", "censeur").
+      const whole = lexicon().available ? lexicon().noun(lx.en.replace(/ /g, "_"))?.senses[0] : undefined;
+      const near = whole && whole.lex === LEX_PERSON ? lexicon().above(whole, 1) : [];
+      if (!whole || !near.includes(last)) return byLast;
+      const ups = [...new Set(lexicon().above(whole, 2).filter((w) => !near.includes(w) && !w.startsWith("^")))].sort((a, b) => lexicon().usage(b) - lexicon().usage(a));
+      for (const up of ups) {
+        const hit = lookUp(src.lang, up.replace(/_/g, " "), "n", accept, "person");
+        if (hit) return hit;
+      }
+      return byLast;
+    }
     // A closed compound ("rooftop", "hillside"): the thing it is a part of when it names a part, else its last word.
     const part = /^(\p{L}{3,}?)(top|side|front|bank|edge|corner|house|man|woman|boat|ball|tree|bird|fish|cat|dog)$/u.exec(lx.en);
     const ofPart = part ? /^(?:top|side|front|bank|edge|corner)$/.test(part[2]) : false;
@@ -234,6 +254,9 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
     }
     return { lemma: table?.["do"] ?? table?.["make"] ?? lx.en };
   }
+  // An age no dictionary here has a word of ("retired") is told by the age it says: one past their working life is old.
+  const age = pos === "adj" && lexicon().available ? ageOfAdjective(lx.en) : undefined;
+  if (age && age !== lx.en) return lemmaOf(src, { en: age }, pos);
   // An adjective or adverb nothing knows is left out rather than written in English.
   return { lemma: "" };
 }

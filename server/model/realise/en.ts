@@ -164,8 +164,13 @@ function nounPhrase(np: NounPhrase, w: World, c: Case = "subject"): string {
       const head = plural ? pluralOf(word(np.head)) : word(np.head);
       let phrase = [...np.adjectives.map(word), head].join(" ");
       if (np.count && np.count > 1) phrase = `${np.count < 10 ? NUMBERS[np.count] : np.count} ${phrase}`;
+      // A day's name (a capital, and no name of a place or of anyone) stands without an article, and
+      // before what is of it: "before New Year's Eve", "the New Year's Eve party".
+      if (dayName(np) && !np.of && !np.owner) return phrase;
+      const ofDay = np.of && dayName(np.of) ? np.of : undefined;
+      if (ofDay?.type === "noun") phrase = `${word(ofDay.head)} ${phrase}`;
       let out = np.owner ? `${nounPhrase({ ...np.owner, possessive: true } as NounPhrase, w)} ${phrase}` : determined(np.count && np.count > 1 && np.determiner === "indefinite" ? "none" : np.determiner, plural, phrase);
-      if (np.of) out += ` of ${nounPhrase(np.of, w, "object")}`;
+      if (np.of && !ofDay) out += ` of ${nounPhrase(np.of, w, "object")}`;
       if (np.post) out += ` ${word(np.post.adjective)} ${np.post.prep} ${nounPhrase(np.post.object, w, "object")}`;
       if (np.relative) out += ` ${relativeWord(np, w)} ${clause({ ...np.relative, subject: undefined }, w, { relativeOf: np })}`;
       if (np.and) out += ` and ${nounPhrase(np.and, w, c)}`;
@@ -173,6 +178,8 @@ function nounPhrase(np: NounPhrase, w: World, c: Case = "subject"): string {
     }
   }
 }
+
+const dayName = (np: NounPhrase) => np.type === "noun" && !np.head.proper && !np.adjectives.length && /^\p{Lu}/u.test(np.head.en);
 
 const NUMBERS = ["no", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
 

@@ -284,7 +284,7 @@ describe("titles, teasers and length", () => {
 
   it("names only the cast in the teaser and the blurb", async () => {
     const b = await told("Un niño y su gato buscan una isla");
-    expect(cast(b)).toMatch(/is a cat \(an animal\)/);
+    expect(cast(b)).toMatch(/is (?:a|\p{Lu}\p{L}*'s) cat \(an animal\)/u);
     const names = new Set(b.characters.map((c) => c.name));
     for (const n of b.teaser.match(/\b\p{Lu}\p{Ll}+\b/gu) ?? []) if (!/^(The|Can|Will|A|An|It)$/.test(n)) expect(names.has(n) || /^(Is|Are|Wants|Want)$/.test(n), n).toBe(true);
   });

@@ -100,6 +100,30 @@ export const LEX_OBJECT = 17;
 export const LEX_PHENOMENON = 19;
 export const LEX_PLANT = 20;
 export const LEX_SUBSTANCE = 27;
+export const LEX_TIME = 28;
+
+/**
+ * What an adjective says of a being's age, from WordNet's meanings of it: old where its first
+ * meaning is old's or aged's ("elderly") or a meaning says one's working life is over ("retired":
+ * no longer active in your work or profession), young where its first meaning is young's.
+ */
+export function ageOfAdjective(adjective: string, lex: Lexicon = lexicon()): "old" | "young" | undefined {
+  const first = (w: string) => lex.adjective(w)[0]?.gloss;
+  const own = first(adjective);
+  if (!own) return undefined;
+  if (own === first("old") || own === first("aged") || lex.adjective(adjective, true).some((s) => /\bno longer\b/.test(s.gloss) && /\b(?:work|profession|occupation|job)\b/.test(s.gloss))) return "old";
+  return own === first("young") ? "young" : undefined;
+}
+
+/**
+ * Whether a noun (a name too: "New Year's Eve", "Halloween") names, in its first meaning, a time,
+ * a happening or a doing people hold: a day, a holiday, a festival, a race. Such a word is when or
+ * where a story's goal happens, never one of its cast.
+ */
+export function occasion(noun: string, lex: Lexicon = lexicon()): boolean {
+  const first = lex.noun(noun.trim().toLowerCase().replace(/\s+/g, "_"))?.senses[0];
+  return Boolean(first && (first.lex === LEX_TIME || first.lex === LEX_EVENT || first.lex === LEX_ACT));
+}
 const WORLDLY = new Set([LEX_ANIMAL, LEX_ARTIFACT, LEX_EVENT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, LEX_PHENOMENON, LEX_PLANT, LEX_SUBSTANCE]);
 const CONCRETE = new Set([LEX_ANIMAL, LEX_PERSON, LEX_ARTIFACT, LEX_LOCATION, LEX_OBJECT, LEX_PLANT, LEX_FOOD]);
 
@@ -575,8 +599,10 @@ export function classify(noun: string, lex: Lexicon = lexicon(), o: { being?: bo
     const ageAbove = ageSense === sense ? above : lex.above(ageSense, 10).map((w) => w.replace(/_/g, " "));
     const near = `${ageSense.words.map((w) => w.replace(/_/g, " ").replace(/^\^/, "")).join(" ")} ${ageAbove.slice(0, 4).join(" ")} ${ageSense.gloss}`;
     // Only what the word says: "boy" is a child, "grandmother" old, "keeper" a grown-up at work.
+    // One WordNet files under grown-ups or workers is a grown-up whatever its gloss tells of whom it
+    // serves: a nurse cares for "young children" and is no child.
     const own = `${ageSense.words.join(" ")} ${ageAbove.slice(0, 4).join(" ")}`.replace(/_/g, " ");
-    out.age = /\b(grand(?:mother|father|parent|ma|pa)|oldster|elder|old)\b/.test(near) ? "old" : /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(own) ? "child" : /\b(parent|ancestor|sovereign|aristocrat)\b/.test(own) ? "adult" : /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(near) ? "child" : /\b(adult|worker|operator|professional|employee|expert|leader|ruler|official|keeper|head|creator|artist|parent|mother|father|wife|husband|scientist|traveler|traveller|officer|sovereign|aristocrat|man|woman|defender|protector|guardian|fireman|pilot|captain|sailor|doctor|nurse|teacher|soldier|merchant|businessperson|maker)\b/.test(`${near} ${ageAbove.join(" ")}`) ? "adult" : undefined;
+    out.age = /\b(grand(?:mother|father|parent|ma|pa)|oldster|elder|old)\b/.test(near) ? "old" : /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(own) ? "child" : /\b(parent|ancestor|sovereign|aristocrat)\b/.test(own) ? "adult" : /\b(adult|grownup|worker)\b/.test(ageAbove.join(" ")) ? "adult" : /\b(child|juvenile|youngster|kid|baby|infant|schoolchild|young)\b/.test(near) ? "child" : /\b(adult|worker|operator|professional|employee|expert|leader|ruler|official|keeper|head|creator|artist|parent|mother|father|wife|husband|scientist|traveler|traveller|officer|sovereign|aristocrat|man|woman|defender|protector|guardian|fireman|pilot|captain|sailor|doctor|nurse|teacher|soldier|merchant|businessperson|maker)\b/.test(`${near} ${ageAbove.join(" ")}`) ? "adult" : undefined;
   }
   return out;
 }

@@ -2,7 +2,7 @@ import crypto from "node:crypto";
 import type { Entity, Reading } from "../read/ideaReader";
 import type { CastEntry } from "../task";
 import { nlp } from "../tools/languageLibraries";
-import { classify, KIND_FILES, kinGenerations, LEX_EVENT, lexicon } from "../tools/lexicon";
+import { ageOfAdjective, classify, KIND_FILES, kinGenerations, LEX_EVENT, lexicon } from "../tools/lexicon";
 import type { Category, Character, Clause, Lang, Lexeme, Place, Role, Sex, Thing, World } from "../types";
 import { isStock } from "../realise/vocabulary";
 import { looksAllOver } from "./fit";
@@ -75,12 +75,16 @@ function kindAndOffice(noun: string): { kind: string; office?: string } {
 
 function ageFor(e: Entity, category: Category, h: number, office?: string, elderBy = 0): number {
   const words = `${e.phrase} ${office ?? ""}`.toLowerCase();
-  const young = /\b(little|young|baby|tiny|small|wee)\b|\b(calf|cub|kitten|puppy|chick|duckling|foal|lamb|piglet|child|kid)\b/.test(words);
-  const old = /\b(old|ancient|elderly|aged)\b/.test(words);
+  const young = /\b(little|young|baby|tiny|small|wee)\b|\b(calf|cub|kitten|puppy|chick|duckling|foal|lamb|piglet|child|kid)\b/.test(words) || e.adjectives.some((a) => ageOfAdjective(a) === "young");
+  const old = /\b(old|ancient|elderly|aged)\b/.test(words) || e.adjectives.some((a) => ageOfAdjective(a) === "old");
   const officeAge = office ? classify(office)?.age : undefined;
   if (category === "person") {
     // "a teenage girl" is thirteen to seventeen, not a small child.
     if (!old && /\b(teenage|teen|teenager|adolescent)\b/.test(words)) return 13 + (h % 5);
+    // A grown-up by its word (a trade, an office) called young is a young grown-up, never a child:
+    // only a child's own word ("a little girl") makes one.
+    const grown = e.age === "adult" || e.age === "old";
+    if (young && grown && !old && elderBy === 0) return e.age === "old" ? 40 + (h % 15) : 19 + (h % 7);
     // One whose grandchild is in the story is old, one whose child is in it grown up.
     const age = old || elderBy >= 2 ? "old" : elderBy === 1 && e.age !== "old" ? "adult" : young ? "child" : e.age;
     if (age === "old") return 65 + (h % 16);
@@ -249,10 +253,13 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   const troubled = new Map<string, Entity>();
   // The characters an apposition made one's own ("his friend, the squirrel"): told as kin is, whose friend they are.
   const related = new Set<string>();
+  // The beings the idea gives the hero as its own ("her puppies", "his friends"): each the hero's, as kin is.
+  const owned = new Set<string>();
   const make = (e: Entity, role: Role, fromIdea: boolean, kinKind?: string): Character => {
     const i = cast.length;
     if (e.cannot || e.afraid) troubled.set(`c${i}`, e);
     if (e.relation) related.add(`c${i}`);
+    if (e.owned) owned.add(`c${i}`);
     const { kind, office } = kinKind ? { kind: kinKind, office: e.noun } : kindAndOffice(e.noun === e.name ? "" : e.noun);
     // A name the idea gives is kept, with a kind beside it ("her dog Rufus") or alone ("Mara builds a kite").
     const named = e.name || undefined;
@@ -322,7 +329,7 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
   }
   // Kin of the cast: each of heroes named as kin together is kin of the next; kin the hero has is the hero's.
   const hero = cast[0];
-  const kinWord = (c: Character) => (c.office && (kinOf(c.office.en) || related.has(c.id)) ? c.office : kinOf(c.kind.en) ? c.kind : undefined);
+  const kinWord = (c: Character) => (c.office && (kinOf(c.office.en) || related.has(c.id)) ? c.office : kinOf(c.kind.en) || owned.has(c.id) ? c.kind : undefined);
   const ofKin = (c: Character, of: Character) => {
     const word = kinWord(c);
     if (!word || of === c) return;
@@ -343,6 +350,8 @@ export function buildWorld(reading: Reading, o: WorldOptions): World {
     const word = c.office?.en ?? c.kind.en;
     const order = kinOf(word) ? (c.kin?.age ?? kinOrder(word, c.adjectives.map((x) => x.en))) : undefined;
     const gap = 1 + (byte(30 + i) % 3);
+    // One the hero's subject gives it that is no kin ("and her friends") is of the hero's years, a peer: a nurse's friends are grown-ups.
+    if (!kinOf(word) && owned.has(c.id) && c.category === "person" && Math.abs(c.age - hero.age) > 5) c.age = Math.max(1, hero.age + (byte(30 + i) % 2 ? gap : -gap));
     if (order === "younger" && c.age >= hero.age) c.age = Math.max(1, hero.age - gap);
     if (order === "older" && c.age <= hero.age) c.age = hero.age + gap * (hero.category === "person" ? 10 : 2);
     // People a generation or two apart are as many lifetimes' first years apart: a grandson is a

@@ -1,7 +1,7 @@
 import { nlp } from "../tools/languageLibraries";
 import { comparativeBase } from "../realise/common";
 import { mendTags, OBJECT_DOES } from "../read/ideaReader";
-import { lexicon } from "../tools/lexicon";
+import { lexicon, occasion } from "../tools/lexicon";
 import { baseForms, wordClasses } from "../tools/wordnet";
 import type { Category, Clause, Lexeme, Modifier, NounPhrase, WeatherKind, World } from "../types";
 import { PREPOSITIONS } from "../realise/vocabulary";
@@ -46,9 +46,33 @@ const irregularPlural = (w: string) => {
   return !forms.some((b) => b.cls === "n" && b.lemma === w) && forms.some((b) => b.cls === "n" && b.lemma !== w);
 };
 
+/** The longest run of capitalised words (with a possessive or "of" inside) that WordNet names as a day or an occasion, and where it ends. */
+function occasionIn(words: Token[]): { name: string; end: number } | undefined {
+  const start = words.findIndex((t) => /^\p{Lu}/u.test(t.text));
+  if (start < 0 || words.slice(0, start).some((t) => !DETERMINERS.has(t.text.toLowerCase()))) return undefined;
+  for (let end = words.length; end > start; end--) {
+    const name = words.slice(start, end).map((t) => t.text).join(" ");
+    if (/^\p{Lu}/u.test(words[end - 1].text) && occasion(name)) return { name, end };
+  }
+  return undefined;
+}
+
 /** A noun phrase from words: determiner, adjectives, nouns; "the town's clock tower" is the clock tower of the town. */
 function nounPhraseOf(words: Token[], world: World, heroId: string): NounPhrase | undefined {
   if (!words.length) return undefined;
+  // "the New Year's Eve party", "for Tuesday": a day's or an occasion's name is one noun, told by
+  // the language's own word for it (a common noun's, so a language without one tells a broader word),
+  // and what it names ("party") is of it.
+  const day = occasionIn(words);
+  if (day) {
+    // Definite where a language tells it by a common noun ("la veille"); English tells the name alone.
+    const name: NounPhrase = { type: "noun", head: { en: day.name }, number: "singular", determiner: "definite", adjectives: [] };
+    const rest = words.slice(day.end);
+    const own = rest.length ? nounPhraseOf([{ text: "the", tags: new Set(["Determiner"]) }, ...rest], world, heroId) : undefined;
+    const thing = own?.type === "thing" ? world.things.find((x) => x.id === own.id) : undefined;
+    if (thing) return { type: "noun", head: thing.kind, number: "singular", determiner: "definite", adjectives: thing.adjectives, of: name };
+    return own?.type === "noun" ? { ...own, of: name } : name;
+  }
   const possessiveAt = words.findIndex((t) => /'s$|s'$/.test(t.text));
   if (possessiveAt >= 0 && possessiveAt < words.length - 1) {
     const owner = nounPhraseOf([...words.slice(0, possessiveAt), { ...words[possessiveAt], text: words[possessiveAt].text.replace(/'s$|'$/, "") }], world, heroId);
