@@ -10,6 +10,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, describe, expect, it } from "vitest";
 import { proofText } from "../common/localServerProof";
 import { ensureLocalKeyPair } from "../common/localKeyPair.mjs";
+import { PORT_TAKEN_EXIT_CODE } from "../common/localServerExit.mjs";
 import { buildServer } from "./app";
 
 /**
@@ -87,7 +88,7 @@ describe("a port taken by another process", () => {
     const port = await freePort();
     await impostor(port);
     const { code, output } = await startCli(port, KEY);
-    expect(code).toBe(1);
+    expect(code).toBe(PORT_TAKEN_EXIT_CODE);
     expect(output).toContain(`Port ${port} is taken by another program that is not this app's local server`);
     expect(output).not.toContain(KEY);
   }, 60_000);
@@ -103,7 +104,7 @@ describe("a port taken by another process", () => {
 
   it.each<[string, boolean, number, RegExp]>([
     ["a server with the profile's key", true, 0, /This app's local server already answers on port \d+; using it\./],
-    ["a server with a key of its own", false, 1, /is taken by another program that is not this app's local server/],
+    ["a server with a key of its own", false, PORT_TAKEN_EXIT_CODE, /is taken by another program that is not this app's local server/],
   ])("steps aside only for %s", async (_case, sameKey, exitCode, said) => {
     const port = await freePort();
     const dataDir = tmp();
