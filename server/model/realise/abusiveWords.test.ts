@@ -64,7 +64,9 @@ describe("the word lists", () => {
     ["es", "Hijo de puta", true],
     ["en", "bitches", true],
     ["en", "dog", false],
-    ["ca", "puta", false],
+    ["ca", "puta", true],
+    ["gl", "merda", true],
+    ["ca", "gat", false],
   ] as const)("%s %s: abusive %s", (lang, word, want) => {
     expect(abusiveWord(lang, word)).toBe(want);
   });
