@@ -295,10 +295,10 @@ function grammarWord(lang: OwnListLang, word: string): boolean {
  * and carries nothing over), and the neighbours' words the language's analyser knows as its own
  * spelling; less those the engine carries back into English only as plain words.
  */
-function carriedOver(lang: "ca" | "gl"): Set<string> {
+function carriedOver(lang: "ca" | "gl", sourceOf: (from: OwnListLang) => Set<string>): Set<string> {
   const out = new Set<string>();
   for (const { from, way } of CARRIED[lang]) {
-    const source = abusiveSet(from).all;
+    const source = sourceOf(from);
     for (const word of source) {
       if (!LETTERS.test(word)) continue;
       const units = readings(runTool("lt-proc", [way.morph], `${word}\n`, way.morph));
@@ -322,7 +322,7 @@ export function workOutAbusive(): AbusiveAnswers {
     listed[lang] = [...rawList(lang)].sort();
     words[lang] = listed[lang].filter((e) => listedAbusive(lang, e));
   }
-  for (const lang of ["ca", "gl"] as const) words[lang] = [...carriedOver(lang)].sort();
+  for (const lang of ["ca", "gl"] as const) words[lang] = [...carriedOver(lang, (from) => new Set(words[from]))].sort();
   return { words, listed };
 }
 
@@ -412,7 +412,7 @@ function abusiveSet(lang: ListLang): LangSet {
     const all = new Set(answers.words[lang] ?? []);
     s = { has: (e) => all.has(e), all, phrases: toPhrase(all) };
   } else if (lang === "ca" || lang === "gl") {
-    const all = carriedOver(lang);
+    const all = carriedOver(lang, (from) => abusiveSet(from).all);
     s = { has: (e) => all.has(e), all, phrases: [] };
   } else {
     const own = lang;
