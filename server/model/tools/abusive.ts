@@ -314,16 +314,55 @@ function carriedOver(lang: "ca" | "gl", sourceOf: (from: OwnListLang) => Set<str
   return new Set([...out].filter((w) => !plainInEngine(lang, w)));
 }
 
+/**
+ * The Catalan or Galician lemmas the engine makes of a word of the language the writer tells it
+ * from (Spanish for Catalan, English for Galician): what a word of the writer's becomes there.
+ */
+export function carriedInto(lang: "ca" | "gl", word: string): string[] {
+  const { way } = CARRIED[lang].find((c) => c.way.steps.length && c.from === (lang === "ca" ? "es" : "en"))!;
+  return alongEngine(way, fold(word), false);
+}
+
 /** Every abusive entry of every language, as worked out from the lists and the dictionaries: what the answers file holds. */
 export function workOutAbusive(): AbusiveAnswers {
   const words = {} as Record<ListLang, string[]>;
   const listed = {} as Record<OwnListLang, string[]>;
   for (const lang of OWN_LISTS) {
-    listed[lang] = [...rawList(lang)].sort();
+    listed[lang] = [...rawList(lang)].filter((e) => !grammarWord(lang, e)).sort();
     words[lang] = listed[lang].filter((e) => listedAbusive(lang, e));
   }
   for (const lang of ["ca", "gl"] as const) words[lang] = [...carriedOver(lang, (from) => new Set(words[from]))].sort();
-  return { words, listed };
+  return { words, listed, suspects: suspectsOf(listed, words) };
+}
+
+/**
+ * The English nouns some language may tell in a listed word: each listed word's English by its
+ * language's dictionary and engine, read back to WordNet's lemma ("palle": balls, ball). Only
+ * these need their forms held to the lists when the writer chooses one itself.
+ */
+function suspectsOf(listed: Record<OwnListLang, string[]>, words: Record<ListLang, string[]>): string[] {
+  const lex = lexicon();
+  const out = new Set<string>();
+  const add = (english: string) => {
+    const lemma = lex.available ? lex.noun(english.replace(/ /g, "_"))?.lemma.replace(/_/g, " ") : english;
+    if (lemma) out.add(lemma);
+  };
+  for (const lang of LISTED) {
+    for (const entry of lang === "ca" || lang === "gl" ? words[lang] : listed[lang]) {
+      if (!LETTERS.test(entry)) continue;
+      if (lang === "en") {
+        add(entry);
+        continue;
+      }
+      for (const english of engineEnglish(lang, entry)) add(english);
+      if (lang === "ca" || lang === "gl") continue;
+      for (const e of dictd(FREEDICT_BACK[lang])?.entries(entry) ?? []) {
+        const sense = (e.split("\n")[1] ?? "").replace(/^\s*1\.\s*/, "").replace(/\[[^\]]*\]|<[^>]*>|\([^)]*\)/g, "");
+        for (const english of sense.split(/[,;]/)) if (english.trim()) add(fold(english.trim()));
+      }
+    }
+  }
+  return [...out].sort();
 }
 
 /** What a file of abusive words worked out ahead was made with: the lists' versions and the sizes of the dictionaries and WordNet's files read. */
@@ -332,8 +371,10 @@ export type AbusiveFingerprint = Record<string, string | number>;
 export interface AbusiveAnswers {
   /** Each language's abusive entries. */
   words: Record<ListLang, string[]>;
-  /** Each list's entries in any sense, plain ones too: what the writer never chooses a word of its own for. */
+  /** Each list's entries in any sense, plain ones too, but words of the grammar: what the writer never chooses a word of its own for. */
   listed: Record<OwnListLang, string[]>;
+  /** The English nouns some language may tell in a listed word. */
+  suspects: string[];
 }
 
 export interface AbusiveAnswersFile extends AbusiveAnswers {
@@ -384,7 +425,7 @@ export function readAbusiveAnswers(file = ABUSIVE_ANSWERS_FILE): AbusiveAnswers 
   }
   const made = abusiveFingerprint();
   const same = Object.keys(made).length === Object.keys(data.made).length && Object.entries(made).every(([k, v]) => data.made[k] === v);
-  return same ? { words: data.words, listed: data.listed } : undefined;
+  return same ? { words: data.words, listed: data.listed, suspects: data.suspects } : undefined;
 }
 
 interface LangSet {
@@ -461,13 +502,26 @@ export function listedAnywhere(lang: string, word: string): boolean {
   const w = entryOf(word);
   if (lang === "ca" || lang === "gl") return abusiveSet(lang).has(w);
   const known = ahead();
-  if (!known) return rawList(lang).has(w);
+  if (!known) return rawList(lang).has(w) && !grammarWord(lang, w);
   let l = listedAhead.get(lang);
   if (!l) listedAhead.set(lang, (l = new Set(known.listed[lang] ?? [])));
   return l.has(w);
 }
 
 const listedAhead = new Map<OwnListLang, Set<string>>();
+
+let suspects: Set<string> | undefined;
+
+/**
+ * Whether some language may tell an English noun in a word its lists file: from the answers
+ * worked out ahead, or where there are none, every noun may.
+ */
+export function mayBeListed(english: string): boolean {
+  const known = ahead();
+  if (!known) return true;
+  suspects ??= new Set(known.suspects);
+  return suspects.has(english);
+}
 
 /**
  * Reads what the checks need before a thread's first story: the answers worked out ahead, or
