@@ -26,6 +26,8 @@ const OTHER = vsAt > 0 ? path.join(path.resolve(process.argv[vsAt + 1]), "build"
 const SETTLED_MS = 20_000;
 const SETTLED_SHARE = 0.01;
 const MOST_MS = 240_000;
+/** For a server that never says its threads are warm: when its settling is looked for from. */
+const UNSAID_MS = 60_000;
 
 const freePort = () =>
   new Promise<number>((resolve, reject) => {
@@ -60,10 +62,12 @@ async function once(server = SERVER): Promise<{ peak: number; settled: number; m
       peak = Math.max(peak, bytes);
       samples.push({ at, bytes });
       if (at > MOST_MS) throw new Error(`the server's memory did not settle in ${MOST_MS / 1000} s${warmAt === undefined ? " (its threads never said they were warm)" : ""}`);
-      if (warmAt === undefined || at - warmAt < SETTLED_MS) continue;
+      // A server of an earlier commit may never say its threads are warm: from a minute on, its figure is taken once it has settled.
+      const from = warmAt ?? (OTHER && server === OTHER && at >= UNSAID_MS ? UNSAID_MS : undefined);
+      if (from === undefined || at - from < SETTLED_MS) continue;
       const recent = samples.filter((s) => s.at >= at - SETTLED_MS);
       const [lo, hi] = [Math.min(...recent.map((s) => s.bytes)), Math.max(...recent.map((s) => s.bytes))];
-      if (hi - lo <= hi * SETTLED_SHARE) return { peak, settled: bytes, ms: at, warmMs: warmAt };
+      if (hi - lo <= hi * SETTLED_SHARE) return { peak, settled: bytes, ms: at, warmMs: warmAt ?? from };
     }
   } finally {
     child.kill("SIGTERM");

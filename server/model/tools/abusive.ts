@@ -237,8 +237,8 @@ function rawList(lang: OwnListLang): Set<string> {
 const plain = new Map<string, boolean>();
 
 /** Whether a listed word's own dictionary gives it first as a plain word: its first sense's English words not abusive. */
-function plainInDictionary(lang: Exclude<OwnListLang, "en">, word: string): boolean {
-  const key = `${lang}|${word}`;
+function plainInDictionary(lang: Exclude<OwnListLang, "en">, word: string, depth = 0): boolean {
+  const key = `${lang}|${word}|${depth}`;
   const known = plain.get(key);
   if (known !== undefined) return known;
   const d = dictd(FREEDICT_BACK[lang]);
@@ -261,8 +261,18 @@ function plainInDictionary(lang: Exclude<OwnListLang, "en">, word: string): bool
   // The engine's bilingual dictionaries name persons by what they are ("regina": queen): a noun
   // they carry into English only as plain words, none listed or marked, is a plain one.
   if (!ok) ok = plainInEngine(lang, word);
+  // A form of a plain word ("amigos", friends) is plain: a list translated word by word files forms too.
+  if (!ok && !depth) ok = formOfPlain(lang, word);
   plain.set(key, ok);
   return ok;
+}
+
+/** Whether the engine's analyser reads a word as a form of other lemmas, each on no list and plain by its dictionary. */
+function formOfPlain(lang: Exclude<OwnListLang, "en">, word: string): boolean {
+  const way = ENGINE_WAY[lang];
+  if (!way || !LETTERS.test(word)) return false;
+  const lemmas = [...new Set(readings(runTool("lt-proc", [way.morph], `${word}\n`, way.morph)).map(lemmaOf))].filter((l) => l && l !== word);
+  return lemmas.length > 0 && lemmas.every((l) => !rawList(lang).has(l) && plainInDictionary(lang, l, 1));
 }
 
 /** A noun the engine carries into English only as plain words, none listed or marked. */

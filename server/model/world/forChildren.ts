@@ -39,14 +39,16 @@ function glossNamesHarm(s: Sense, lex: Lexicon): boolean {
   return words.some((w, i) => harmful(w) || (i > 0 && lex.noun(`${words[i - 1]}_${w}`) !== undefined && harmful(`${words[i - 1]}_${w}`)));
 }
 
+/** Whether a noun's commonest meaning is of tobacco, drugs, alcohol, weapons or gambling, or its gloss names one. */
+export function harmfulByMeaning(word: string, lex: Lexicon = lexicon()): boolean {
+  const first = lex.available ? likely(word, lex)[0] : undefined;
+  return !!first && (under(first, HARMFUL, lex) || glossNamesHarm(first, lex));
+}
+
 /** Whether WordNet's meanings of a noun leave it fit: the test without the languages' lists. */
 export function fitByMeaning(word: string, lex: Lexicon = lexicon()): boolean {
   if (!lex.available) return true;
-  const senses = likely(word, lex);
-  if (!senses.length) return true;
-  const [first] = senses;
-  if (under(first, HARMFUL, lex) || glossNamesHarm(first, lex)) return false;
-  return !senses.some((s) => under(s, BODILY, lex));
+  return !harmfulByMeaning(word, lex) && !likely(word, lex).some((s) => under(s, BODILY, lex));
 }
 
 /** A noun as a realiser tells it, one and many, bare: the forms a text of the writer's may hold. */
