@@ -385,6 +385,12 @@ export interface AbusiveAnswers {
   listed: Record<OwnListLang, string[]>;
   /** The English nouns some language may tell in a listed word. */
   suspects: string[];
+  /**
+   * Of those, the ones a realiser (or the engine after it) does tell in a word of abuse or a listed
+   * form, as world/forChildren.ts works it out: made by the same script, so no writer thread looks
+   * a noun up in every language to know it.
+   */
+  toldUnfit?: string[];
 }
 
 export interface AbusiveAnswersFile extends AbusiveAnswers {
@@ -435,7 +441,7 @@ export function readAbusiveAnswers(file = ABUSIVE_ANSWERS_FILE): AbusiveAnswers 
   }
   const made = abusiveFingerprint();
   const same = Object.keys(made).length === Object.keys(data.made).length && Object.entries(made).every(([k, v]) => data.made[k] === v);
-  return same ? { words: data.words, listed: data.listed, suspects: data.suspects } : undefined;
+  return same ? { words: data.words, listed: data.listed, suspects: data.suspects, toldUnfit: data.toldUnfit } : undefined;
 }
 
 interface LangSet {
@@ -531,6 +537,14 @@ export function mayBeListed(english: string): boolean {
   if (!known) return true;
   suspects ??= new Set(known.suspects);
   return suspects.has(english);
+}
+
+let toldUnfit: Set<string> | null | undefined;
+
+/** Whether the answers worked out ahead say a noun is told unfit in some language: undefined where they do not say. */
+export function toldUnfitAhead(english: string): boolean | undefined {
+  if (toldUnfit === undefined) toldUnfit = ahead()?.toldUnfit ? new Set(ahead()!.toldUnfit) : null;
+  return toldUnfit ? toldUnfit.has(english) : undefined;
 }
 
 /**

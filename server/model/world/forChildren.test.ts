@@ -3,13 +3,13 @@ import "../serve/writer";
 import { readIdea } from "../read/ideaReader";
 import { themeOf } from "../plan/theme";
 import { realisedLanguages, realiserFor } from "../realise/index";
-import { listedAnywhere } from "../tools/abusive";
+import { ABUSIVE_ANSWERS_FILE, listedAnywhere, readAbusiveFile } from "../tools/abusive";
 import { lexicon, type Sense } from "../tools/lexicon";
 import { spread } from "../testing/wordnetLists";
 import type { World } from "../types";
 import { buildWorld } from "./build";
 import { finds } from "./fit";
-import { fitByMeaning, fitForChildren } from "./forChildren";
+import { fitByMeaning, fitForChildren, toldFit } from "./forChildren";
 
 const lex = lexicon();
 const world = (idea: string): World => buildWorld(readIdea(idea), { seedText: idea, idea });
@@ -75,5 +75,13 @@ describe.skipIf(!lex.available)("the things, spots and happenings the writer bri
     expect(wrong).toEqual([]);
     // The lists do reach some of the candidates: the filter has something to keep out.
     expect(candidates.some((en) => told(en).some((t) => t.number === "plural" && listedAnywhere(t.lang, t.word)))).toBe(true);
+  });
+
+  it("told unfit as worked out ahead are those the realisers tell so now, for every 13th noun (else run scripts/make-abusive-words.ts)", { timeout: 120_000 }, () => {
+    const file = readAbusiveFile(ABUSIVE_ANSWERS_FILE);
+    const w = world("A shy hedgehog learns to swim in the lake");
+    const unfit = new Set(file.toldUnfit);
+    const differ = file.suspects.filter((_, i) => i % 13 === 0).filter((en) => toldFit(en, w) === unfit.has(en));
+    expect(differ).toEqual([]);
   });
 });

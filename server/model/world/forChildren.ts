@@ -1,4 +1,4 @@
-import { abusiveWord, carriedInto, listedAnywhere, mayBeListed } from "../tools/abusive";
+import { abusiveWord, carriedInto, listedAnywhere, mayBeListed, toldUnfitAhead } from "../tools/abusive";
 import { lexicon, type Lexicon, type Sense } from "../tools/lexicon";
 import { Memo } from "../tools/memo";
 import { realisedLanguages, realiserFor } from "../realise/index";
@@ -80,8 +80,13 @@ function toldWords(en: string, w: World): { lang: string; word: string; form: bo
 /** Whether no language tells a noun in a word of abuse, nor in a form its lists file in any sense. */
 export function fitInEveryLanguage(en: string, w: World): boolean {
   if (!mayBeListed(en)) return true;
-  return !toldWords(en, w).some((t) => abusiveWord(t.lang, t.word) || (t.form && listedAnywhere(t.lang, t.word)));
+  // Worked out ahead (scripts/make-abusive-words.ts): a thread then reads no other language's dictionaries for it.
+  const ahead = toldUnfitAhead(en);
+  return ahead === undefined ? toldFit(en, w) : !ahead;
 }
+
+/** The answer itself, told in every language now. */
+export const toldFit = (en: string, w: World): boolean => !toldWords(en, w).some((t) => abusiveWord(t.lang, t.word) || (t.form && listedAnywhere(t.lang, t.word)));
 
 const fit = new Memo<string, boolean>(5_000);
 
