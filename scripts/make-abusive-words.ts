@@ -14,7 +14,7 @@ import fs from "node:fs";
 import path from "node:path";
 import "../server/model/serve/writer";
 import { readIdea } from "../server/model/read/ideaReader";
-import { ABUSIVE_ANSWERS_FILE, abusiveFingerprint, workOutAbusive, writeAbusiveFile } from "../server/model/tools/abusive";
+import { ABUSIVE_ANSWERS_FILE, abusiveFingerprint, useAbusiveAnswers, workOutAbusive, writeAbusiveFile } from "../server/model/tools/abusive";
 import { useToolLimit } from "../server/model/tools/toolRun";
 import { buildWorld } from "../server/model/world/build";
 import { toldFit } from "../server/model/world/forChildren";
@@ -22,6 +22,7 @@ import { toldFit } from "../server/model/world/forChildren";
 useToolLimit(Infinity);
 const made = abusiveFingerprint();
 const answers = workOutAbusive();
+useAbusiveAnswers(answers);
 // A bare noun is told alike in every world: any plain one tells it.
 const idea = "A shy hedgehog learns to swim in the lake";
 const world = buildWorld(readIdea(idea), { seedText: idea, idea });

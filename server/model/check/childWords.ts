@@ -42,11 +42,14 @@ export async function childWordFindings(lang: CheckLang | "ca" | "gl", text: str
   }
   const an = await analyses(lang, tokens);
   // A word given back as an adjective too ("redondo": round) is told as one; only nouns name a thing.
-  const nounsOf = (english: Set<string>) => [...english].filter((e) => !lexicon().adjective(e).length).map(lemmaOf).filter((x): x is string => Boolean(x));
+  // A word more often a verb ("blow") is told as one.
+  const isNoun = (e: string) => !lexicon().adjective(e).length && lexicon().uses(e).noun >= lexicon().uses(e).verb;
+  const nounsOf = (english: Set<string>) => [...english].filter(isNoun).map(lemmaOf).filter((x): x is string => Boolean(x));
   for (const w of tokens) {
     const stems = [...new Set([w, ...(an.get(w) ?? []).flatMap((a) => /(?:^|\s)st:(\S+)/.exec(a)?.[1] ?? [])])];
-    const senses = stems.flatMap((st) => back(st, lang)).map(nounsOf).filter((x) => x.length);
-    if (senses.length && !senses.some(own) && senses.every((nouns) => nouns.every((n) => harmfulByMeaning(n)))) out.push({ lang, kind: "unfit", what: w, where: sentenceOf(w) });
+    // Every sense a noun of those kinds: a sense the word gives back as anything else is a plain one.
+    const senses = stems.flatMap((st) => back(st, lang)).map(nounsOf);
+    if (senses.length && !senses.some(own) && senses.every((nouns) => nouns.length > 0 && nouns.every((n) => harmfulByMeaning(n)))) out.push({ lang, kind: "unfit", what: w, where: sentenceOf(w) });
   }
   return out;
 }

@@ -267,12 +267,12 @@ function plainInDictionary(lang: Exclude<OwnListLang, "en">, word: string, depth
   return ok;
 }
 
-/** Whether the engine's analyser reads a word as a form of other lemmas, each on no list and plain by its dictionary. */
+/** Whether the engine's analyser reads a word as a form of other lemmas, each on no list or plain by its dictionary. */
 function formOfPlain(lang: Exclude<OwnListLang, "en">, word: string): boolean {
   const way = ENGINE_WAY[lang];
   if (!way || !LETTERS.test(word)) return false;
   const lemmas = [...new Set(readings(runTool("lt-proc", [way.morph], `${word}\n`, way.morph)).map(lemmaOf))].filter((l) => l && l !== word);
-  return lemmas.length > 0 && lemmas.every((l) => !rawList(lang).has(l) && plainInDictionary(lang, l, 1));
+  return lemmas.length > 0 && lemmas.every((l) => !rawList(lang).has(l) || plainInDictionary(lang, l, 1));
 }
 
 /** A noun the engine carries into English only as plain words, none listed or marked. */
@@ -453,6 +453,15 @@ interface LangSet {
 
 let answers: AbusiveAnswers | null | undefined;
 const ahead = () => (answers === undefined ? (answers = readAbusiveAnswers() ?? null) : answers);
+
+/** Puts answers just worked out in place of the file's: the make script tells its nouns with the lists it is writing, not an older file's. */
+export function useAbusiveAnswers(next: AbusiveAnswers): void {
+  answers = next;
+  sets.clear();
+  listedAhead.clear();
+  suspects = undefined;
+  toldUnfit = undefined;
+}
 const sets = new Map<ListLang, LangSet>();
 
 /**

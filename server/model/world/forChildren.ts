@@ -1,5 +1,5 @@
 import { abusiveWord, carriedInto, listedAnywhere, mayBeListed, toldUnfitAhead } from "../tools/abusive";
-import { lexicon, type Lexicon, type Sense } from "../tools/lexicon";
+import { LEX_ARTIFACT, LEX_EVENT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, LEX_PHENOMENON, lexicon, type Lexicon, type Sense } from "../tools/lexicon";
 import { Memo } from "../tools/memo";
 import { realisedLanguages, realiserFor } from "../realise/index";
 import type { NounPhrase, World } from "../types";
@@ -20,6 +20,9 @@ const HARMFUL = /^(?:tobacco|smoking|drug_of_abuse|narcotic|controlled_substance
 /** Bodily and sexual meanings, heard in any meaning counted in use: "balls", not a ball. */
 const BODILY = /^(?:reproductive_organ|sex_organ|genitalia|genital_organ|buttocks|body_waste|excretion|sexual_activity|sexual_intercourse|sexual_desire)$/;
 
+/** WordNet's files of things, foods, places, events and phenomena. */
+const GLOSSED = [LEX_ARTIFACT, LEX_EVENT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, LEX_PHENOMENON];
+
 const under = (s: Sense, kinds: RegExp, lex: Lexicon) => [...s.words, ...lex.above(s, 14)].some((w) => kinds.test(w));
 
 /** The meanings a reader may take a noun in: its first, and every one WordNet's tagged texts count. */
@@ -30,6 +33,8 @@ const likely = (word: string, lex: Lexicon) => {
 
 /** Whether a gloss names something of the harmful kinds: a compound WordNet has ("alcoholic drinks"), or a word that is nothing else in any counted meaning ("tobacco"). */
 function glossNamesHarm(s: Sense, lex: Lexicon): boolean {
+  // Only a thing's, a place's, a food's or a happening's gloss says what it is for: a blow's "fist or a weapon" makes no blow a weapon.
+  if (!GLOSSED.includes(s.lex)) return false;
   const words = `${s.gloss} ${s.more ?? ""}`.toLowerCase().match(/[a-z]+/g) ?? [];
   const own = new Set(s.words);
   const harmful = (term: string) => {
