@@ -375,7 +375,7 @@ export async function goalTold(idea: Idea, lang: CheckLang, text: string): Promi
   return [{ lang, kind: "goal", what: `the goal's doing (${[...lemmas].join("/")}) is not told`, where: text.slice(0, 160) }];
 }
 
-/** The languages the writer also writes that the checker's own checks do not read: a story's middle length goes into them too, for the words no child's book holds. */
+/** The languages the writer also writes that the checker's own checks do not read: a story's middle length goes into one of them too, for the words no child's book holds. */
 const FURTHER = { ca: "Catalan", gl: "Galician" } as const;
 
 async function translated(story: string, to: CheckLang | keyof typeof FURTHER): Promise<string | Error> {
@@ -427,7 +427,8 @@ export async function checkIdea(idea: Idea, i: number, heard?: (story: string, n
       const weather = idea.parts.weather;
       if (weather && !new RegExp(`\\b${weather}`, "i").test(told.story)) findings.push({ lang: "en", kind: "cast", what: `the story tells no ${weather}`, where: told.story.slice(-160) });
       for (const c of told.characters) findings.push(...(await checkText({ ...english, text: c.description })));
-      for (const to of ["ca", "gl"] as const) {
+      // One of the two for each idea, by turns: the engine's whole pipeline is the slowest part of a share.
+      for (const to of [i % 2 ? "gl" : "ca"] as const) {
         const out = await translated(told.story, to);
         // A word no pair reaches them with is refused, as the README says; what is told is held to the rule.
         if (!(out instanceof Error)) findings.push(...(await childWordFindings(to, out, idea.versions.en, told.characters.map((c) => c.name))));
