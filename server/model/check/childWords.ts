@@ -16,6 +16,9 @@ import { back } from "./kinds";
 
 const WORD = /[\p{L}\p{M}]+(?:['’-][\p{L}\p{M}]+)*/gu;
 
+/** Each word's senses read back into English nouns, kept for the run: a share's stories tell the same words again and again. */
+const readBack = new Map<string, string[][]>();
+
 /** An English word's noun lemma, where WordNet has one ("balls": ball). */
 const lemmaOf = (w: string) => lexicon().noun(w.toLowerCase())?.lemma;
 
@@ -46,9 +49,13 @@ export async function childWordFindings(lang: CheckLang | "ca" | "gl", text: str
   const isNoun = (e: string) => !lexicon().adjective(e).length && lexicon().uses(e).noun >= lexicon().uses(e).verb;
   const nounsOf = (english: Set<string>) => [...english].filter(isNoun).map(lemmaOf).filter((x): x is string => Boolean(x));
   for (const w of tokens) {
-    const stems = [...new Set([w, ...(an.get(w) ?? []).flatMap((a) => /(?:^|\s)st:(\S+)/.exec(a)?.[1] ?? [])])];
+    const key = `${lang}|${w}`;
+    let senses = readBack.get(key);
+    if (!senses) {
+      const stems = [...new Set([w, ...(an.get(w) ?? []).flatMap((a) => /(?:^|\s)st:(\S+)/.exec(a)?.[1] ?? [])])];
+      readBack.set(key, (senses = stems.flatMap((st) => back(st, lang)).map(nounsOf)));
+    }
     // Every sense a noun of those kinds: a sense the word gives back as anything else is a plain one.
-    const senses = stems.flatMap((st) => back(st, lang)).map(nounsOf);
     if (senses.length && !senses.some(own) && senses.every((nouns) => nouns.length > 0 && nouns.every((n) => harmfulByMeaning(n)))) out.push({ lang, kind: "unfit", what: w, where: sentenceOf(w) });
   }
   return out;
