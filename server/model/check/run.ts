@@ -413,7 +413,9 @@ export async function checkIdea(idea: Idea, i: number, heard?: (story: string, n
     // An idea in another language names its places as that language does; the English text as English does ("Lissabon": Lisbon).
     const english = { ...base, lang: "en" as const, ...(idea.lang === "en" ? {} : { names: await namesIn(idea, "en") }) };
     findings.push(...(await checkText({ ...english, text: told.story, range })));
-    findings.push(...(await childWordFindings("en", told.story, idea.versions.en, told.characters.map((c) => c.name))));
+    // The long books tell the words of the shorter ones again, many times over: those are read at the three lengths.
+    const readWords = n < LENGTHS.length;
+    if (readWords) findings.push(...(await childWordFindings("en", told.story, idea.versions.en, told.characters.map((c) => c.name))));
     // A story short enough to be a sentence or two may tell the goal's outcome alone.
     if (n > 0) findings.push(...(await goalTold(idea, "en", told.story)));
     findings.push(...episodesTwice(told.story, told.characters.map((c) => c.name)));
@@ -440,7 +442,7 @@ export async function checkIdea(idea: Idea, i: number, heard?: (story: string, n
       if (out instanceof Error) findings.push({ lang: to, kind: "refused", what: out.message.slice(0, 160), where: told.story.slice(0, 80) });
       else {
         findings.push(...(await checkText({ ...base, lang: to, from: "en", text: out, names: await namesIn(idea, to) })));
-        findings.push(...(await childWordFindings(to, out, idea.versions.en, told.characters.map((c) => c.name))));
+        if (readWords) findings.push(...(await childWordFindings(to, out, idea.versions.en, told.characters.map((c) => c.name))));
         if (n > 0) findings.push(...(await goalTold(idea, to, out)));
       }
       // The story at the middle length tells who each of the cast is: by its kind's own word in every language.
