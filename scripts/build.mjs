@@ -47,6 +47,7 @@ export const TARGETS = {
 };
 
 const TAGGER_ANSWERS = "server/model/tools/taggerAnswers.json.gz";
+const ABUSIVE_ANSWERS = "server/model/tools/abusiveWords.json.gz";
 
 const SKIP_DIRS = new Set(["node_modules", ".git", "fixtures"]);
 const isTest = (name) => /\.test\.[cm]?[jt]sx?$/.test(name);
@@ -239,9 +240,9 @@ async function buildTarget(name, root) {
     bundleNode(esbuild, root, "server/model/serve/writerWorker.ts", TARGETS.server.writerWorker),
     bundleNode(esbuild, root, "server/bodyWorker.ts", TARGETS.server.bodyWorker),
   ]);
-  // The writer threads read the tagger's answers worked out ahead from beside their bundle.
-  fs.copyFileSync(path.join(root, TAGGER_ANSWERS), path.join(root, BUILD_DIR, path.basename(TAGGER_ANSWERS)));
-  return [...new Set([...bundles.flat(), TAGGER_ANSWERS])];
+  // The writer threads read the tagger's answers and the abusive words worked out ahead from beside their bundle.
+  for (const file of [TAGGER_ANSWERS, ABUSIVE_ANSWERS]) fs.copyFileSync(path.join(root, file), path.join(root, BUILD_DIR, path.basename(file)));
+  return [...new Set([...bundles.flat(), TAGGER_ANSWERS, ABUSIVE_ANSWERS])];
 }
 
 /**

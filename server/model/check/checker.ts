@@ -15,7 +15,7 @@ import { abusiveIn, abusiveWord } from "../tools/abusive";
  * by the writer's own word lists.
  */
 
-export type CheckKind = "word" | "name" | "to+verb" | "article" | "pronoun" | "opening" | "range" | "cast" | "kind" | "goal" | "refused" | "heading" | "mark" | "episode" | "stock" | "thing" | "being" | "trouble" | "colour" | "person" | "abusive";
+export type CheckKind = "word" | "name" | "to+verb" | "article" | "pronoun" | "opening" | "range" | "cast" | "kind" | "goal" | "refused" | "heading" | "mark" | "episode" | "stock" | "thing" | "being" | "trouble" | "colour" | "person" | "abusive" | "unfit";
 
 export interface Finding {
   lang: CheckLang;

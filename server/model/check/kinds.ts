@@ -97,7 +97,7 @@ function forward(kind: string, lang: Exclude<CheckLang, "en">, viaOthers = false
  * The English a word of the language gives back, sense by sense: each entry of its own
  * dictionary into English, and each of the engine's words for it through Spanish.
  */
-function back(word: string, lang: Exclude<CheckLang, "en">): Set<string>[] {
+export function back(word: string, lang: Exclude<CheckLang, "en">): Set<string>[] {
   const out: Set<string>[] = [];
   for (const e of dictd(`freedict-${FREEDICT[lang]}-eng`)?.entries(word.toLowerCase()) ?? []) if (headOf(e) === word.toLowerCase()) out.push(new Set(entryWords(e, true).map((w) => w.toLowerCase())));
   const spanish = lang === "es" ? [word] : TO_SPANISH[lang] ? bidix(TO_SPANISH[lang]!, word) : [];

@@ -15,6 +15,7 @@ import { kinStep, lexicon, LEX_PERSON } from "../tools/lexicon";
 import { wordnetMissing } from "../tools/wordnet";
 import { nlp } from "../tools/languageLibraries";
 import { dayWords, peopleFindings } from "./people";
+import { childWordFindings } from "./childWords";
 
 /**
  * The checker's run over generated ideas, as the app asks for each book: the wizard's titles,
@@ -375,8 +376,11 @@ export async function goalTold(idea: Idea, lang: CheckLang, text: string): Promi
   return [{ lang, kind: "goal", what: `the goal's doing (${[...lemmas].join("/")}) is not told`, where: text.slice(0, 160) }];
 }
 
-async function translated(story: string, to: CheckLang): Promise<string | Error> {
-  const { system } = prompt("story-translation", { prev_language: "English", new_language: LANG_NAMES[to] });
+/** The languages the writer also writes that the checker's own checks do not read: a story's middle length goes into one of them too, for the words no child's book holds. */
+const FURTHER = { ca: "Catalan", gl: "Galician" } as const;
+
+async function translated(story: string, to: CheckLang | keyof typeof FURTHER): Promise<string | Error> {
+  const { system } = prompt("story-translation", { prev_language: "English", new_language: to === "ca" || to === "gl" ? FURTHER[to] : LANG_NAMES[to] });
   try {
     return await writeProse(readTask(system, story), rngFor(`tr|${to}`));
   } catch (err) {
@@ -410,6 +414,9 @@ export async function checkIdea(idea: Idea, i: number, heard?: (story: string, n
     // An idea in another language names its places as that language does; the English text as English does ("Lissabon": Lisbon).
     const english = { ...base, lang: "en" as const, ...(idea.lang === "en" ? {} : { names: await namesIn(idea, "en") }) };
     findings.push(...(await checkText({ ...english, text: told.story, range })));
+    // The long books tell the words of the shorter ones again, many times over: those are read at the three lengths.
+    const readWords = n < LENGTHS.length;
+    if (readWords) findings.push(...(await childWordFindings("en", told.story, idea.versions.en, told.characters.map((c) => c.name))));
     // A story short enough to be a sentence or two may tell the goal's outcome alone.
     if (n > 0) findings.push(...(await goalTold(idea, "en", told.story)));
     findings.push(...episodesTwice(told.story, told.characters.map((c) => c.name)));
@@ -423,6 +430,12 @@ export async function checkIdea(idea: Idea, i: number, heard?: (story: string, n
       const weather = idea.parts.weather;
       if (weather && !new RegExp(`\\b${weather}`, "i").test(told.story)) findings.push({ lang: "en", kind: "cast", what: `the story tells no ${weather}`, where: told.story.slice(-160) });
       for (const c of told.characters) findings.push(...(await checkText({ ...english, text: c.description })));
+      // One of the two for each idea, by turns: the engine's whole pipeline is the slowest part of a share.
+      for (const to of [i % 2 ? "gl" : "ca"] as const) {
+        const out = await translated(told.story, to);
+        // A word no pair reaches them with is refused, as the README says; what is told is held to the rule.
+        if (!(out instanceof Error)) findings.push(...(await childWordFindings(to, out, idea.versions.en, told.characters.map((c) => c.name))));
+      }
       findings.push(...(await checkText({ ...english, text: told.titles.join("\n\n"), title: true })));
     }
     for (const to of targetsFor(idea, i)) {
@@ -430,6 +443,7 @@ export async function checkIdea(idea: Idea, i: number, heard?: (story: string, n
       if (out instanceof Error) findings.push({ lang: to, kind: "refused", what: out.message.slice(0, 160), where: told.story.slice(0, 80) });
       else {
         findings.push(...(await checkText({ ...base, lang: to, from: "en", text: out, names: await namesIn(idea, to) })));
+        if (readWords) findings.push(...(await childWordFindings(to, out, idea.versions.en, told.characters.map((c) => c.name))));
         if (n > 0) findings.push(...(await goalTold(idea, to, out)));
       }
       // The story at the middle length tells who each of the cast is: by its kind's own word in every language.
@@ -454,7 +468,7 @@ export async function pool<T, R>(items: T[], limit: number, work: (item: T, i: n
   return out;
 }
 
-export const KINDS: CheckKind[] = ["word", "name", "to+verb", "article", "pronoun", "opening", "range", "cast", "kind", "goal", "refused", "heading", "mark", "episode", "stock", "thing", "being", "trouble", "colour", "person", "abusive"];
+export const KINDS: CheckKind[] = ["word", "name", "to+verb", "article", "pronoun", "opening", "range", "cast", "kind", "goal", "refused", "heading", "mark", "episode", "stock", "thing", "being", "trouble", "colour", "person", "abusive", "unfit"];
 
 /** The counts per language and kind, as a table to print, and a few examples of each. */
 export function report(findings: RunFinding[], examples = 3): string {

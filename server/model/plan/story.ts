@@ -7,6 +7,7 @@ import { atLevel, levelOf } from "./level";
 import { a, adv, clause, exist, goalDone, group, noun, one, pp, says, the, time, troubleOvercome, troubleTold, wants, who, whose } from "./make";
 import { clearPronouns } from "./pronouns";
 import { lexicon } from "../tools/lexicon";
+import { fitForChildren } from "../world/forChildren";
 import { motionOf, spotFits, spotsAlong, type Way } from "../world/motion";
 import type { Act, Chapter, Character, Clause, NounPhrase, Paragraph, Plan, PlannedSentence, Sentence, Title, WeatherKind, World } from "../types";
 
@@ -106,18 +107,23 @@ function worldWords(w: World, spots: Word[], pick: Rng, pairs: Pairing): { spots
   const way = wayOf(w);
   const own = theme.spots.filter((en) => !aim.has(en) && spotFits(en, way)).flatMap((en) => [{ en, adj: qualityOf(en, pick, pairs, qualities, true) }, { en, adj: qualityOf(en, pick, pairs, qualities, true) }]);
   // The setting's kind of spots once each: the idea's own are chosen as often as those.
-  const kinds = [...new Set(spots.map((x) => x.en))].filter((en) => !theme.spots.includes(en) && !aim.has(en));
+  const kinds = [...new Set(spots.map((x) => x.en))].filter((en) => !theme.spots.includes(en) && !aim.has(en) && fitForChildren(en, w));
   const mixed: Word[] = [];
   for (let i = 0; i < Math.max(own.length, kinds.length); i++) mixed.push(...(own[i] ? [own[i]] : []), ...(kinds[i] ? [{ en: kinds[i], adj: qualityOf(kinds[i], pick, pairs, qualities, true) }] : []));
   // Small finds only fill out a world whose idea names few things: a few of WordNet's many things
   // one picks up, each book its own, so no two books find the same pebble by the same pond.
   const pool = finds();
-  const found = pick.shuffle(pool.length ? pool : FOUND.map((f) => f.en)).filter((en) => !theme.things.includes(en) && !aim.has(en)).slice(0, Math.max(3, 10 - theme.things.length));
+  // Each of them fit for a child in every language, asked only of as many as are taken.
+  const found: string[] = [];
+  for (const en of pick.shuffle(pool.length ? pool : FOUND.map((f) => f.en))) {
+    if (found.length >= Math.max(3, 10 - theme.things.length)) break;
+    if (!theme.things.includes(en) && !aim.has(en) && fitForChildren(en, w)) found.push(en);
+  }
   const things = [...theme.things.map((en) => ({ en, adj: qualityOf(en, pick, pairs, qualities) })), ...found.map((en) => ({ en, adj: qualityOf(en, pick, pairs, qualities) }))];
   // Snow stays snow: no rain falls in a snowy story.
   const wet = w.weather === "snow" ? /^(rain|flood|puddle)$/ : /^$/;
   // What nothing makes too much is no trouble: a beginning stands in no one's way.
-  const troubles = [...new Set([...theme.happenings, ...(w.weather ? [w.weather] : []), ...pick.shuffle(ANY_TROUBLE)])]
+  const troubles = [...new Set([...theme.happenings, ...(w.weather ? [w.weather] : []), ...pick.shuffle(ANY_TROUBLE).filter((en) => fitForChildren(en, w))])]
     .filter((x) => !wet.test(x))
     .flatMap((en): Trouble[] => {
       const measures = pairs.measures(TOO, en);

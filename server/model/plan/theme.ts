@@ -3,6 +3,7 @@ import { hasNoun, readEngineNouns } from "../realise/dictionary";
 import { isStock } from "../realise/vocabulary";
 import { LEX_ARTIFACT, LEX_EVENT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, LEX_PHENOMENON, lexicon, type Sense } from "../tools/lexicon";
 import { Memo } from "../tools/memo";
+import { fitForChildren } from "../world/forChildren";
 import { taggerAnswers } from "../tools/taggerAnswers";
 import type { Clause, NounPhrase, World } from "../types";
 
@@ -133,11 +134,13 @@ export function themeOf(w: World): Theme {
     // "region", "area": a word for any place is no spot of this one.
     const broad = lex.above(sense, 1).some((x) => /^(location|region|area|point|space)$/.test(x));
     if (broad && sense.lex === LEX_LOCATION) return;
-    if ((sense.lex === LEX_LOCATION || sense.lex === LEX_OBJECT || sense.lex === LEX_ARTIFACT) && above.some((x) => WHERE.test(x))) theme.spots.push(word);
+    // What the idea names is the idea's; what the writer brings in itself is fit for a child in every language.
+    const keep = (list: string[]) => (idea.has(word) || fitForChildren(word, w)) && list.push(word);
+    if ((sense.lex === LEX_LOCATION || sense.lex === LEX_OBJECT || sense.lex === LEX_ARTIFACT) && above.some((x) => WHERE.test(x))) keep(theme.spots);
     // An event stands in the way only as a happening of its own ("fire", "tide", "thunder"), not as the end of something ("victory").
-    else if ((sense.lex === LEX_PHENOMENON && above.some((x) => IN_THE_WAY.test(x)) && ![word, ...above].some((x) => NOT_MET.test(x))) || (sense.lex === LEX_EVENT && lex.above(sense, 1).some((x) => IN_THE_WAY.test(x)))) theme.happenings.push(word);
+    else if ((sense.lex === LEX_PHENOMENON && above.some((x) => IN_THE_WAY.test(x)) && ![word, ...above].some((x) => NOT_MET.test(x))) || (sense.lex === LEX_EVENT && lex.above(sense, 1).some((x) => IN_THE_WAY.test(x)))) keep(theme.happenings);
     // What the goal is about is reached at the end, never come upon along the way.
-    else if (THINGS.has(sense.lex) && !aim.has(word) && ![word, ...above].some((x) => NOT_HELD.test(x)) && !lex.above(sense, 1).some((x) => ANYTHING.test(x))) theme.things.push(word);
+    else if (THINGS.has(sense.lex) && !aim.has(word) && ![word, ...above].some((x) => NOT_HELD.test(x)) && !lex.above(sense, 1).some((x) => ANYTHING.test(x))) keep(theme.things);
   };
   const words = (seed: string) => seed.split(/\s+/);
   // The idea's own words first, then what their meanings name, then what names those: the

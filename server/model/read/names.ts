@@ -1,5 +1,6 @@
 import fs from "node:fs";
 import { createRequire } from "node:module";
+import { abusiveWord, LISTED } from "../tools/abusive";
 import { lexicon } from "../tools/lexicon";
 import type { Sex } from "../types";
 
@@ -34,6 +35,8 @@ function namePools(): Pools {
     sexOf.set(word, tag === "FemaleName" ? "female" : "male");
     // Short, in plain letters, and no word of English in its own right.
     if (!/^[a-z]{3,6}$/.test(word) || words.noun(word) || /(.)\1\1/.test(word)) continue;
+    // Nor a word of abuse in any language the writer writes: a name is said in every one.
+    if (LISTED.some((lang) => abusiveWord(lang, word))) continue;
     const name = word.charAt(0).toUpperCase() + word.slice(1);
     (tag === "FemaleName" ? female : male).push(name);
   }

@@ -1,7 +1,8 @@
+import { createRequire } from "node:module";
 import { describe, expect, it } from "vitest";
 import { ABUSIVE_MARK, abusiveWord } from "../tools/abusive";
 import { dictd } from "../tools/dictd";
-import { lexicon } from "../tools/lexicon";
+import { classify, lexicon } from "../tools/lexicon";
 import { wordnetLists } from "../check/wordnetIdeas";
 import { spread } from "../testing/wordnetLists";
 import { lookUpAll } from "./dictionary";
@@ -64,8 +65,21 @@ describe("the word lists", () => {
     ["es", "Hijo de puta", true],
     ["en", "bitches", true],
     ["en", "dog", false],
-    ["ca", "puta", false],
+    ["ca", "puta", true],
+    ["gl", "merda", true],
+    ["ca", "gat", false],
   ] as const)("%s %s: abusive %s", (lang, word, want) => {
     expect(abusiveWord(lang, word)).toBe(want);
+  });
+});
+
+// The dictionaries give words of abuse among their words for a being or a thing that has a crude
+// name too (the English lists' own words, as WordNet files them): none is ever a candidate.
+describe.skipIf(!lists)("the dictionaries' candidates for a word the English lists also file", () => {
+  const filed = (createRequire(import.meta.url)("naughty-words/en.json") as string[]).filter((w) => /^[a-z]+$/.test(w) && ["animal", "thing", "person"].includes(classify(w)?.category ?? ""));
+  it.each(["de", "es", "fr", "it", "pt"] as const)("%s: none is abusive", (lang) => {
+    expect(filed.length).toBeGreaterThan(5);
+    const bad = filed.flatMap((w) => lookUpAll(lang, w, "n", classify(w)?.category).filter((e) => abusiveWord(lang, e.lemma)).map((e) => `${w}: ${e.lemma}`));
+    expect(bad).toEqual([]);
   });
 });
