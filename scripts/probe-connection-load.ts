@@ -4,7 +4,9 @@
  * own process on loopback, and openers in processes of their own that each hold their share
  * open, opening another each time the server closes one, for SECONDS. Beside them the signed-in
  * caller keeps asking for their account, over a kept connection (as the app's main process and
- * window do) and over a new one each time; the probe prints p50, p95 and max of both quiet and
+ * window do) and over a new one each time; and, as the app is really used, PAUSED agents like the
+ * main process's each ask once every PAUSE_MS (past Node's usual 5 s keep-alive, so that only a
+ * connection the server keeps for a signed-in caller is still there to ride). The probe prints p50, p95 and max of both quiet and
  * beside, with the most connections the openers held at once, the server's own open
  * descriptors at most, and the machine's load. A case whose p95 beside passes the quiet p95 by
  * more than 100 ms is marked OVER.
@@ -34,6 +36,9 @@ const { dir: TLS_DIR, pinned: PINNED } = probeKeyPair();
 const SECONDS = Number(process.env.SECONDS ?? 10);
 const ONLY = process.env.ONLY ?? "";
 const QUIET_SAMPLES = 100;
+/** Agents that each ask once a pause, and how long each pause is. */
+const PAUSED = 8;
+const PAUSE_MS = 6_500;
 /** Connections one opener holds at most (each process has its own descriptors). */
 const PER_OPENER = 8_000;
 /** Connections one opener opens in all, at most. */
@@ -152,6 +157,8 @@ try {
       quiet.push(await ask(server, kept));
       quietAnew.push(await askAnew(server));
     }
+    const warm = Array.from({ length: PAUSED }, () => new Agent({ connect: PINNED }));
+    for (const agent of warm) await ask(server, agent);
     const opening = Array.from({ length: openers }, (_, i) => startOpener(port, kind, Math.ceil(target / openers) - (i < (openers * Math.ceil(target / openers) - target) ? 1 : 0)));
     // The caller asks from the first moment the openers start.
     const beside: number[] = [];
@@ -161,22 +168,35 @@ try {
     // A request that fails is counted, and the caller asks again.
     const tried = (asked: Promise<number>, into: number[], over: string) => asked.then((ms) => void into.push(ms), (err: Error) => void failures.push(`${over}: ${err.message}`));
     const until = performance.now() + SECONDS * 1000;
+    // The paused agents, each signed in on a connection of its own before the openers start.
+    const pausedAgents = warm;
+    const afterPause: number[] = [];
+    const pausing = pausedAgents.map(async (agent, i) => {
+      await wait((i * PAUSE_MS) / PAUSED);
+      while (performance.now() + PAUSE_MS < until) {
+        await wait(PAUSE_MS);
+        await tried(ask(server, agent), afterPause, "after a pause");
+      }
+    });
     while (performance.now() < until) {
       await tried(ask(server, kept), beside, "kept");
       await tried(askAnew(server), besideAnew, "new");
       descriptors = Math.max(descriptors, openDescriptors(pid));
     }
+    await Promise.all(pausing);
     const besideLoad = loadAverage();
     await Promise.all(opening.map((o) => o.ended));
     await kept.close();
+    await Promise.all(pausedAgents.map((a) => a.close()));
     const held = opening.reduce((n, o) => n + o.peak, 0);
     const opened = opening.reduce((n, o) => n + o.opened, 0);
     // The server closes what the openers left before the next case's quiet figures.
     while (openDescriptors(pid) > 200) await wait(100);
-    const over = failures.length > 0 || percentile(beside, 0.95) > percentile(quiet, 0.95) + 100 || percentile(besideAnew, 0.95) > percentile(quietAnew, 0.95) + 100;
+    const over = failures.length > 0 || percentile(beside, 0.95) > percentile(quiet, 0.95) + 100 || (afterPause.length > 0 && percentile(afterPause, 0.95) > percentile(quiet, 0.95) + 100) || percentile(besideAnew, 0.95) > percentile(quietAnew, 0.95) + 100;
     if (over) marked++;
     console.log(`${over ? "OVER " : ""}${names[kind]}: the openers held ${held} at most of ${opened} opened; the server's open descriptors at most ${descriptors}`);
     console.log(`  kept connection  quiet ${figures(quiet)}, beside ${figures(beside)}`);
+    console.log(`  after ${PAUSE_MS / 1000} s idle  (agents like the main process's, ${PAUSED}) beside ${afterPause.length ? figures(afterPause) : "none"}`);
     console.log(`  new connection   quiet ${figures(quietAnew)}, beside ${figures(besideAnew)}; load ${quietLoad}, then ${besideLoad}`);
     if (failures.length) console.log(`  ${failures.length} of the caller's requests failed beside: ${[...new Set(failures)].join("; ")}`);
   }
