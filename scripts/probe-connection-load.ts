@@ -4,7 +4,11 @@
  * own process on loopback, and openers in processes of their own that each hold their share
  * open, opening another each time the server closes one, for SECONDS. Beside them the signed-in
  * caller keeps asking for their account, over a kept connection (as the app's main process and
- * window do) and over a new one each time; the probe prints p50, p95 and max of both quiet and
+ * window do) and over a new one each time; and, as the app is really used, PAUSED agents like the
+ * main process's each ask once every PAUSE_MS (past Node's usual 5 s keep-alive, so that only a
+ * connection the server keeps for a signed-in caller is still there to ride), and WINDOWS pages
+ * of a headless Chromium (each a profile of its own, the server's key pinned as the window's is)
+ * each ask three times at once every PAUSE_MS (NO_CHROMIUM=1 leaves them out). The probe prints p50, p95 and max of both quiet and
  * beside, with the most connections the openers held at once, the server's own open
  * descriptors at most, and the machine's load. A case whose p95 beside passes the quiet p95 by
  * more than 100 ms is marked OVER.
@@ -26,14 +30,62 @@ import https from "node:https";
 import os from "node:os";
 import path from "node:path";
 import { performance } from "node:perf_hooks";
+import { chromium, type Browser, type Page } from "playwright-core";
 import { Agent } from "undici";
+import { spkiPin } from "../common/localTls";
+import { BASE_CHROMIUM_ARGS, findChromium, pinnedServerArgs, SERVER_PIN_VARIABLE } from "../runtime/chromium";
 import { figures, loadAverage, percentile, probeKeyPair, startProbedServer, stopProbedServer, wait, type ProbedServer } from "./probeServer";
 
 const SERVER = path.resolve(process.argv[2] ?? "build/server.cjs");
-const { dir: TLS_DIR, pinned: PINNED } = probeKeyPair();
+const { dir: TLS_DIR, certFile: CERT_FILE, pinned: PINNED } = probeKeyPair();
 const SECONDS = Number(process.env.SECONDS ?? 10);
 const ONLY = process.env.ONLY ?? "";
 const QUIET_SAMPLES = 100;
+/** Agents that each ask once a pause, and how long each pause is. */
+const PAUSED = 8;
+const PAUSE_MS = 6_500;
+/** Chromium pages that each ask a few at once every pause, as the window does. */
+const WINDOWS = process.env.NO_CHROMIUM ? 0 : 4;
+
+/** A page on the server's origin that has asked three at once signed in (so its connections are the app's). */
+async function openWindow(browser: Browser, s: ProbedServer): Promise<{ page: Page; close(): Promise<void> }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${s.base}/api/public/health`);
+  await windowAsks(page, s, 0, 0);
+  return { page, close: () => context.close() };
+}
+
+/** The page asks `burst` at once every `pauseMs` (after `offsetMs`) until `forMs` have passed; each one's time, or why it failed. */
+function windowAsks(page: Page, s: ProbedServer, offsetMs: number, forMs: number, burst = 3): Promise<{ times: number[]; failures: string[] }> {
+  return page.evaluate(
+    async ({ url, token, offsetMs, forMs, pauseMs, burst }) => {
+      const times: number[] = [];
+      const failures: string[] = [];
+      // Nothing here is named: the page is sent its text as it stands.
+      const end = performance.now() + forMs;
+      if (forMs > 0) await new Promise((r) => setTimeout(r, offsetMs));
+      for (let round = 0; forMs === 0 ? round < 1 : performance.now() + pauseMs < end; round++) {
+        if (forMs > 0) await new Promise((r) => setTimeout(r, pauseMs));
+        await Promise.all(
+          Array.from({ length: burst }, async () => {
+            const start = performance.now();
+            try {
+              const res = await fetch(url, { headers: { authorization: token } });
+              await res.arrayBuffer();
+              if (res.status === 200) times.push(performance.now() - start);
+              else failures.push(`window: answered ${res.status}`);
+            } catch (err) {
+              failures.push(`window: ${String(err)}`);
+            }
+          }),
+        );
+      }
+      return { times, failures };
+    },
+    { url: `${s.base}/api/user/${s.users.reader}`, token: s.tokens.reader, offsetMs, forMs, pauseMs: PAUSE_MS, burst },
+  );
+}
 /** Connections one opener holds at most (each process has its own descriptors). */
 const PER_OPENER = 8_000;
 /** Connections one opener opens in all, at most. */
@@ -141,6 +193,9 @@ const port = Number(new URL(server.base).port);
 const target = Number(process.env.CONNECTIONS ?? fileLimit(pid));
 const openers = Math.ceil(target / Math.min(PER_OPENER, fileLimit("self") - 200));
 let marked = 0;
+const browser = WINDOWS
+  ? await chromium.launch({ executablePath: findChromium(), headless: true, args: [...BASE_CHROMIUM_ARGS, ...pinnedServerArgs({ [SERVER_PIN_VARIABLE]: spkiPin(fs.readFileSync(CERT_FILE, "utf8")) })] })
+  : undefined;
 try {
   console.log(`${SERVER}; ${os.availableParallelism()} cores, load ${loadAverage()}; the server's descriptor limit ${fileLimit(pid)}, ${target} connections held by ${openers} openers, ${SECONDS} s beside each case`);
   for (const kind of cases) {
@@ -152,6 +207,9 @@ try {
       quiet.push(await ask(server, kept));
       quietAnew.push(await askAnew(server));
     }
+    const warm = Array.from({ length: PAUSED }, () => new Agent({ connect: PINNED }));
+    for (const agent of warm) await ask(server, agent);
+    const windows = browser ? await Promise.all(Array.from({ length: WINDOWS }, () => openWindow(browser, server))) : [];
     const opening = Array.from({ length: openers }, (_, i) => startOpener(port, kind, Math.ceil(target / openers) - (i < (openers * Math.ceil(target / openers) - target) ? 1 : 0)));
     // The caller asks from the first moment the openers start.
     const beside: number[] = [];
@@ -161,27 +219,48 @@ try {
     // A request that fails is counted, and the caller asks again.
     const tried = (asked: Promise<number>, into: number[], over: string) => asked.then((ms) => void into.push(ms), (err: Error) => void failures.push(`${over}: ${err.message}`));
     const until = performance.now() + SECONDS * 1000;
+    // The paused agents, each signed in on a connection of its own before the openers start.
+    const pausedAgents = warm;
+    const afterPause: number[] = [];
+    const pausing = pausedAgents.map(async (agent, i) => {
+      await wait((i * PAUSE_MS) / PAUSED);
+      while (performance.now() + PAUSE_MS < until) {
+        await wait(PAUSE_MS);
+        await tried(ask(server, agent), afterPause, "after a pause");
+      }
+    });
+    const windowed = Promise.all(windows.map((w, i) => windowAsks(w.page, server, (i * PAUSE_MS) / WINDOWS, until - performance.now())));
     while (performance.now() < until) {
       await tried(ask(server, kept), beside, "kept");
       await tried(askAnew(server), besideAnew, "new");
       descriptors = Math.max(descriptors, openDescriptors(pid));
     }
+    await Promise.all(pausing);
+    const inWindows = await windowed;
+    const inWindow = inWindows.flatMap((w) => w.times);
+    for (const w of inWindows) failures.push(...w.failures);
+    await Promise.all(windows.map((w) => w.close()));
     const besideLoad = loadAverage();
     await Promise.all(opening.map((o) => o.ended));
     await kept.close();
+    await Promise.all(pausedAgents.map((a) => a.close()));
     const held = opening.reduce((n, o) => n + o.peak, 0);
     const opened = opening.reduce((n, o) => n + o.opened, 0);
     // The server closes what the openers left before the next case's quiet figures.
     while (openDescriptors(pid) > 200) await wait(100);
-    const over = failures.length > 0 || percentile(beside, 0.95) > percentile(quiet, 0.95) + 100 || percentile(besideAnew, 0.95) > percentile(quietAnew, 0.95) + 100;
+    const over = failures.length > 0 || percentile(beside, 0.95) > percentile(quiet, 0.95) + 100 || (afterPause.length > 0 && percentile(afterPause, 0.95) > percentile(quiet, 0.95) + 100) ||
+      (inWindow.length > 0 && percentile(inWindow, 0.95) > percentile(quiet, 0.95) + 100) || percentile(besideAnew, 0.95) > percentile(quietAnew, 0.95) + 100;
     if (over) marked++;
     console.log(`${over ? "OVER " : ""}${names[kind]}: the openers held ${held} at most of ${opened} opened; the server's open descriptors at most ${descriptors}`);
     console.log(`  kept connection  quiet ${figures(quiet)}, beside ${figures(beside)}`);
+    console.log(`  after ${PAUSE_MS / 1000} s idle  (agents like the main process's, ${PAUSED}) beside ${afterPause.length ? figures(afterPause) : "none"}`);
+    if (windows.length) console.log(`  in Chromium pages (${windows.length}, three at once every ${PAUSE_MS / 1000} s) beside ${inWindow.length ? figures(inWindow) : "none"}`);
     console.log(`  new connection   quiet ${figures(quietAnew)}, beside ${figures(besideAnew)}; load ${quietLoad}, then ${besideLoad}`);
     if (failures.length) console.log(`  ${failures.length} of the caller's requests failed beside: ${[...new Set(failures)].join("; ")}`);
   }
   console.log(`${marked} of ${cases.length} over; load ${loadAverage()}`);
   console.log(`aims met: ${marked ? "NO" : "yes"}`);
 } finally {
+  await browser?.close();
   await stopProbedServer(server);
 }

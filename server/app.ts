@@ -197,11 +197,12 @@ export async function buildServer(opts: BuildOptions): Promise<{ app: FastifyIns
       : {}),
   });
   app.decorateRequest("signedInUser", null);
-  // A connection that carried a signed-in request is the app's: a stranger's many go before it.
+  // A connection that carries a signed-in request is the app's: kept long, and a stranger's many
+  // go before it. Told before the answer is written, which says how long it is kept.
   if (listener)
-    app.addHook("onResponse", (req, _reply, done) => {
+    app.addHook("onSend", (req, _reply, payload, done) => {
       if (req.signedInUser) listener.vouch(req.raw.socket);
-      done();
+      done(null, payload);
     });
   guardOrigins(app, { uiOrigin: opts.uiOrigin, publicBaseUrl: config.publicBaseUrl });
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string; validation?: unknown }, req: FastifyRequest, reply: FastifyReply) => {

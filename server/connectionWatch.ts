@@ -26,12 +26,20 @@ export interface ConnectionBounds {
   headersMs: number;
   /** From a request answered to the next one's last header on the same connection (Node closes a silent one after 5 s). */
   idleMs: number;
+  /**
+   * The same, on a connection that carried a signed-in request (the app's own): kept open far
+   * longer, and told so (`Keep-Alive: timeout=`), so that the window and the main process ride
+   * the connections they have rather than win new handshakes beside a stranger's.
+   */
+  keptMs: number;
+  /** How long a new connection that has sent nothing yet is spared at the cap: its first bytes may wait on a busy loop. */
+  freshMs: number;
   /** Connections open at once, at most: one more closes the one that matters least. */
   cap: number;
 }
 
 /** Everything on this machine speaks in microseconds: a real client never comes near these. */
-export const CONNECTION_TIMES = { firstByteMs: 5_000, handshakeMs: 5_000, handshakeGraceMs: 1_000, headersMs: 15_000, idleMs: 20_000 } as const;
+export const CONNECTION_TIMES = { firstByteMs: 5_000, handshakeMs: 5_000, handshakeGraceMs: 1_000, headersMs: 15_000, idleMs: 20_000, keptMs: 300_000, freshMs: 250 } as const;
 
 /** The soft limit on the process's open files (Linux), or a common default where it cannot be read. */
 export function openFileLimit(): number {
@@ -79,8 +87,16 @@ interface Entry {
   inFlight: number;
   /** Bytes read when its present wait began: more when it ends means a request was begun. */
   mark: number;
+  /** When it was taken. */
+  taken: number;
+  /** Whether its first byte has come. */
+  spoke: boolean;
   /** When its TLS handshake began, until it ends. */
   hello: number | undefined;
+  /** Whether its TLS greeting was handed on whole (and so is being answered). */
+  greeted: boolean;
+  /** The response being written, while its headers may still change. */
+  answering: http.ServerResponse | undefined;
   /** Whether it has carried a signed-in request. */
   vouched: boolean;
 }
@@ -97,20 +113,21 @@ function timeoutAnswer(message: string): string {
 const parentOf = (socket: tls.TLSSocket) => (socket as tls.TLSSocket & { _parent?: net.Socket })._parent;
 
 export class ConnectionWatch {
-  // The groups a connection at the cap is closed from, in this order, each oldest first: silent,
-  // plain (only older addresses, sent on to TLS) or in a handshake whose greeting went unanswered
-  // (a stranger that stops halfway) or that is past its grace; handshaken and waiting for a
-  // request; in a handshake of late (which may well be the app's, behind a stranger's); waiting
-  // for a request after carrying a signed-in one (the app's own: a stranger can complete a
-  // handshake, but has no sign-in); sending a request's body; being answered. A handshake is found under way only when it comes up to be
-  // closed, and moved on once: the cost stays the same for each connection.
+  // The groups a connection at the cap is closed from, in this order, each oldest first: silent
+  // past a moment, plain (only older addresses, sent on to TLS) or in a handshake whose greeting
+  // never came whole (a stranger that stops halfway) or that is past its grace; handshaken and
+  // waiting for a request; just taken and not yet read, or in a handshake of late (either may
+  // well be the app's, behind a stranger's); waiting for a request after carrying a signed-in
+  // one (the app's own: a stranger can complete a handshake, but has no sign-in); sending a
+  // request's body; being answered. A young one is found only when it comes up to be closed, and
+  // moved on once: the cost stays the same for each connection.
   private readonly opening = new Set<Entry>();
   private readonly waiting = new Set<Entry>();
   private readonly handshaking = new Set<Entry>();
   private readonly vouched = new Set<Entry>();
   private readonly receiving = new Set<Entry>();
   private readonly working = new Set<Entry>();
-  private readonly order = [this.opening, this.waiting, this.handshaking, this.receiving, this.working];
+  private readonly order = [this.opening, this.waiting, this.handshaking, this.vouched, this.receiving, this.working];
   private readonly entries = new WeakMap<net.Socket, Entry>();
   private readonly live = new Set<Entry>();
 
@@ -127,7 +144,20 @@ export class ConnectionWatch {
   /** A connection just taken: at the cap another goes first. Then its first byte is waited for. */
   opened(raw: net.Socket): void {
     if (this.live.size >= this.bounds.cap) this.closeOne();
-    const entry: Entry = { raw, io: raw, group: undefined, timer: undefined, inFlight: 0, mark: 0, hello: undefined, vouched: false };
+    const entry: Entry = {
+      raw,
+      io: raw,
+      group: undefined,
+      timer: undefined,
+      inFlight: 0,
+      mark: 0,
+      taken: this.clock.now(),
+      spoke: false,
+      hello: undefined,
+      greeted: false,
+      answering: undefined,
+      vouched: false,
+    };
     this.entries.set(raw, entry);
     this.live.add(entry);
     raw.once("close", () => this.drop(entry));
@@ -138,6 +168,7 @@ export class ConnectionWatch {
   firstByte(raw: net.Socket, carriage: Carriage): void {
     const entry = this.entries.get(raw);
     if (!entry?.group) return;
+    entry.spoke = true;
     if (carriage === "tls") {
       entry.hello = this.clock.now();
       return this.enter(entry, this.opening, this.bounds.handshakeMs, () => this.close(entry));
@@ -145,6 +176,12 @@ export class ConnectionWatch {
     this.enter(entry, carriage === "redirect" ? this.opening : this.waiting, this.bounds.headersMs, this.answer(entry, this.bounds.headersMs));
     // The first byte, read already, is the request's own.
     entry.mark = 0;
+  }
+
+  /** Its TLS greeting came whole and was handed to TLS, which answers it. */
+  greeted(raw: net.Socket): void {
+    const entry = this.entries.get(raw);
+    if (entry) entry.greeted = true;
   }
 
   /** Its TLS handshake is done: its first request is waited for. */
@@ -163,26 +200,41 @@ export class ConnectionWatch {
     const entry = this.entries.get(req.socket);
     if (!entry?.group) return;
     entry.inFlight++;
+    entry.answering = res;
+    if (entry.vouched) this.keepLong(res);
     if (req.complete) this.enter(entry, this.working);
     else {
       this.enter(entry, this.receiving);
       req.once("end", () => entry.group === this.receiving && this.enter(entry, this.working));
     }
     res.once("close", () => {
+      if (entry.answering === res) entry.answering = undefined;
       if (--entry.inFlight > 0 || !entry.group) return;
-      this.enter(entry, entry.vouched ? this.vouched : this.waiting, this.bounds.idleMs, this.answer(entry, this.bounds.idleMs));
+      if (!entry.vouched) return this.enter(entry, this.waiting, this.bounds.idleMs, this.answer(entry, this.bounds.idleMs));
+      // Node has just set its own keep-alive bound (5 s) on the socket: this watch's longer one takes its place.
+      entry.io.setTimeout(0);
+      this.enter(entry, this.vouched, this.bounds.keptMs, this.answer(entry, this.bounds.keptMs));
     });
   }
 
-  /** The connection carried a signed-in request: between requests it waits after strangers'. */
+  /**
+   * The connection carries a signed-in request (told before its answer is written, which then
+   * says how long it is kept): between requests it is kept long, and waits after strangers'.
+   */
   vouch(socket: net.Socket): void {
     const entry = this.entries.get(socket);
     if (!entry?.group) return;
     entry.vouched = true;
+    if (entry.answering) this.keepLong(entry.answering);
     if (entry.group !== this.waiting) return;
     this.waiting.delete(entry);
     this.vouched.add(entry);
     entry.group = this.vouched;
+  }
+
+  /** The answer tells its client how long the connection is kept (Node would say its own 5 s). */
+  private keepLong(res: http.ServerResponse): void {
+    if (!res.headersSent) res.setHeader("Keep-Alive", `timeout=${Math.floor(this.bounds.keptMs / 1000)}`);
   }
 
   /** Closes every connection (the server is stopping). */
@@ -215,9 +267,12 @@ export class ConnectionWatch {
   /** At the cap: the oldest of the first group that has any, sparing a handshake under way for its grace. */
   private closeOne(): void {
     const now = this.clock.now();
-    const young = (entry: Entry) => entry.hello !== undefined && now - entry.hello < this.bounds.handshakeGraceMs;
+    // Connections taken in one turn of the loop are all taken before any is read: one taken just
+    // now and silent so far (the app's among them, its greeting sent) is spared a moment too.
+    const young = (entry: Entry) =>
+      entry.spoke ? entry.hello !== undefined && entry.greeted && now - entry.hello < this.bounds.handshakeGraceMs : now - entry.taken < this.bounds.freshMs;
     for (const entry of this.opening) {
-      if (!young(entry) || entry.raw.bytesWritten === 0) return this.close(entry);
+      if (!young(entry)) return this.close(entry);
       this.opening.delete(entry);
       this.handshaking.add(entry);
       entry.group = this.handshaking;

@@ -127,7 +127,7 @@ async function until(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((r) => setImmediate(r));
 }
 
-const BOUNDS: ConnectionBounds = { firstByteMs: 3_000, handshakeMs: 4_000, handshakeGraceMs: 1_000, headersMs: 12_000, idleMs: 20_000, cap: 100 };
+const BOUNDS: ConnectionBounds = { firstByteMs: 3_000, handshakeMs: 4_000, handshakeGraceMs: 1_000, headersMs: 12_000, idleMs: 20_000, keptMs: 300_000, freshMs: 250, cap: 100 };
 
 /** What a client socket was sent, and whether the server has closed it. */
 function watched(socket: net.Socket) {
@@ -252,7 +252,7 @@ describe("every connection, bounded in time until its request is read", () => {
 });
 
 describe("a cap on open connections", () => {
-  /** A listener over TLS with the cap given, on a clock the test moves, and clients of both kinds. */
+  /** A listener over TLS with the cap given, on a clock the test moves, and clients of both kinds (each opened once those before are past the moment a new one is spared). */
   async function capped(cap: number) {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), "quillora-listen-"));
     dirs.push(dir);
@@ -270,17 +270,24 @@ describe("a cap on open connections", () => {
       else res.end("ok");
     });
     const pinned = async () => {
+      clock.advance(BOUNDS.freshMs);
       const socket = tls.connect({ host: "127.0.0.1", port, ...pinnedTlsOptions(pair.cert) });
       const seen = watched(socket);
       await new Promise((r) => socket.once("secureConnect", r));
       return { socket, seen };
     };
-    const stranger = async (says?: Buffer) => {
+    /** A connection that sends nothing, taken without the clock's moving on. */
+    const takenNow = async () => {
       const socket = net.connect(port, "127.0.0.1");
       const seen = watched(socket);
       await new Promise((r) => socket.once("connect", r));
-      if (says) socket.write(says);
       return { socket, seen };
+    };
+    const stranger = async (says?: Buffer) => {
+      clock.advance(BOUNDS.freshMs);
+      const made = await takenNow();
+      if (says) made.socket.write(says);
+      return made;
     };
     /** A request answered on the connection (which the server, having answered, counts as waiting for its next). */
     const ask = async (c: { socket: net.Socket; seen: { text: string } }, url = "/api/public/health") => {
@@ -288,7 +295,7 @@ describe("a cap on open connections", () => {
       c.socket.write(`GET ${url} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
       await until(() => c.seen.text.slice(had).endsWith("ok"));
     };
-    return { listener, clock, held, pinned, stranger, ask };
+    return { listener, clock, held, pinned, stranger, takenNow, ask };
   }
 
   it("closes, at the cap, the oldest not yet handshaken first, then the oldest waiting for a request, and leaves one being answered", async () => {
@@ -345,6 +352,63 @@ describe("a cap on open connections", () => {
     await until(() => handshaken.seen.closed);
     await ask(owner, "/signed-in");
     expect([owner.seen.closed, listener.connections]).toEqual([false, 2]);
+  });
+
+  it("keeps a connection that carried a signed-in request open long past a stranger's idle bound, and tells its client so", async () => {
+    const { listener, clock, pinned, ask } = await capped(100);
+    const sides: net.Socket[] = [];
+    listener.server.on("secureConnection", (s: net.Socket) => sides.push(s));
+    const owner = await pinned();
+    const stranger = await pinned();
+    await ask(owner, "/signed-in");
+    await ask(stranger);
+    expect([owner.seen.text.includes("Keep-Alive: timeout=300\r\n"), stranger.seen.text.includes("Keep-Alive: timeout=5\r\n")]).toEqual([true, true]);
+    // Node's own keep-alive bound (5 s, and a second to spare) is lifted on the owner's alone, for the watch's.
+    expect(sides.map((s) => s.timeout)).toEqual([0, 6_000]);
+    clock.advance(BOUNDS.idleMs);
+    await until(() => stranger.seen.closed);
+    expect([owner.seen.closed, listener.connections]).toEqual([false, 1]);
+    // Its next request is kept as long again; then, silent past that, it is closed without a word.
+    await ask(owner);
+    expect(owner.seen.text.match(/Keep-Alive: timeout=300\r\n/g)).toHaveLength(2);
+    const had = owner.seen.text.length;
+    clock.advance(BOUNDS.keptMs - 1);
+    expect(listener.connections).toBe(1);
+    clock.advance(1);
+    await until(() => owner.seen.closed);
+    expect([owner.seen.text.length, listener.connections]).toEqual([had, 0]);
+  });
+
+  it("spares a connection taken just now and not yet read before a handshaken one waiting for a request, but not past that moment", async () => {
+    const { listener, clock, pinned, takenNow, ask } = await capped(2);
+    const handshaken = await pinned();
+    await ask(handshaken);
+    // Taken in the same moment as the next, as a busy loop takes a stranger's many and the app's.
+    const fresh = await takenNow();
+    await until(() => listener.connections === 2);
+    const newcomer = await takenNow();
+    await until(() => handshaken.seen.closed || fresh.seen.closed);
+    expect([handshaken.seen.closed, fresh.seen.closed]).toEqual([true, false]);
+    await until(() => listener.connections === 2);
+    clock.advance(BOUNDS.freshMs);
+    await takenNow();
+    await until(() => newcomer.seen.closed || fresh.seen.closed);
+    expect([newcomer.seen.closed, fresh.seen.closed]).toEqual([true, false]);
+    await takenNow();
+    await until(() => fresh.seen.closed);
+  });
+
+  it("closes the oldest connection that carried a signed-in request at the cap once there is nothing else to close", async () => {
+    const { listener, pinned, ask } = await capped(2);
+    const first = await pinned();
+    await ask(first, "/signed-in");
+    const second = await pinned();
+    await ask(second, "/signed-in");
+    const third = await pinned();
+    await until(() => first.seen.closed || listener.connections > 2);
+    expect(first.seen.closed).toBe(true);
+    await Promise.all([ask(second, "/signed-in"), ask(third, "/signed-in")]);
+    expect([second.seen.closed, listener.connections]).toEqual([false, 2]);
   });
 
   it("holds the open connections to the cap while a stranger opens ten times as many, and answers the owner", async () => {

@@ -17,7 +17,7 @@ export interface EarlyListener {
   readonly listening: Promise<string>;
   /** Hands the waiting requests, and every later one, to the server's own handler. */
   attach(handler: (req: http.IncomingMessage, res: http.ServerResponse) => void): void;
-  /** The connection carried a signed-in request: at the cap it goes after strangers' (see connectionWatch). */
+  /** The connection carries a signed-in request (told before its answer is written): kept long, and at the cap it goes after strangers' (see connectionWatch). */
   vouch(socket: net.Socket): void;
   /** Connections open on the port now. */
   readonly connections: number;
@@ -87,7 +87,10 @@ export function listenEarly(port: number, host: string, keyPair?: ServerKeyPair,
       // the plain servers read its stream.
       socket.pause();
       socket.unshift(first);
-      if (carriage === "tls") server.emit("connection", socket);
+      if (carriage === "tls") {
+        watch.greeted(socket);
+        server.emit("connection", socket);
+      }
       else {
         (carriage === "plain" ? server : (plain as http.Server)).emit("connection", socket);
         socket.resume();
