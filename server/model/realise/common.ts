@@ -2,7 +2,7 @@ import { ageOfAdjective, classify, LEX_ANIMAL, LEX_PERSON, lexicon, occasion } f
 import { broaderWords, namesAKind, nounSynonyms } from "../tools/wordnet";
 import type { Character, Clause, Gender, Lang, Lexeme, NounPhrase, Place, Thing, World } from "../types";
 import { baseForms, verbOtherWords } from "../tools/wordnet";
-import { givesBack, KIND_FILES, lookUp, nameIn, unusualMeaning, type Entry, type Pos } from "./dictionary";
+import { givesBack, KIND_FILES, lookUp, nameIn, readAsName, throughPairs, unusualMeaning, type Entry, type Pos } from "./dictionary";
 import { throughGerman } from "./throughGerman";
 
 /**
@@ -165,8 +165,11 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
   // A day's name ("Christmas") is the dictionary's word for it as it stands, a capital and all, though
   // the language's inflection data lists no names ("Noël").
   if (pos === "n" && /^\p{Lu}/u.test(lx.en) && lexicon().available && occasion(lx.en)) {
-    const day = lookUp(src.lang, lx.en, "n") ?? lookUp(src.lang, lx.en.toLowerCase(), "n");
-    if (day && (!src.spells || src.spells(day.lemma))) return day;
+    const day = lookUp(src.lang, lx.en, "n") ?? lookUp(src.lang, lx.en.toLowerCase(), "n") ?? throughPairs(src.lang, lx.en)
+        // A pair may write a day's name in small letters ("nochevieja") that the spelling holds only as a name.
+        .flatMap((e) => [e, { ...e, lemma: e.lemma.charAt(0).toUpperCase() + e.lemma.slice(1) }])
+        .find((e) => !src.spells || src.spells(e.lemma));
+    if (day && (!src.spells || src.spells(day.lemma))) return readAsName(src.lang, day.lemma) ? { ...day, name: true } : day;
   }
   const base = (pos === "adj" || pos === "adv") && src.comparative ? comparativeBase(lx.en) : undefined;
   if (base) {

@@ -1,8 +1,8 @@
 import fs from "node:fs";
 import { ProviderError } from "../providers/providerErrors";
 import type { Lang } from "../types";
-import { classify, lexicon, type Category } from "../tools/lexicon";
-import { givesBack, KIND_FILES, lookedUpAs, lookUp, lookUpAll, type Entry, type Pos } from "../realise/dictionary";
+import { classify, lexicon, occasion, type Category } from "../tools/lexicon";
+import { givesBack, KIND_FILES, lookedUpAs, lookUp as lookUpIn, lookUpAll, throughPairs, type Entry, type Pos } from "../realise/dictionary";
 import { throughGerman } from "../realise/throughGerman";
 import { en } from "../realise/en";
 import { spanishMorph } from "../realise/romance/es";
@@ -278,12 +278,32 @@ function filesOf(lemma: string, category?: Category): number[] {
   return KIND_FILES[kind ?? ""] ?? [];
 }
 
+const ENG_GLG = `${A}/apertium-en-gl/en-gl.autobil.bin`;
+
+/**
+ * A noun or verb in Galician, which has no dictionary here but the engine's English-Galician pair:
+ * the pair's word, and for a day's or an occasion's name the pair lacks, the Spanish or Portuguese
+ * dictionaries' word for it that Galician writes too ("Pascua").
+ */
+function galician(word: string, pos: Pos, accept: (lemma: string) => boolean): Entry | undefined {
+  const tag = pos === "n" ? "<n><sg>" : pos === "v" ? "<vblex><inf>" : pos === "adj" ? "<adj>" : "<adv>";
+  const own = bidix(ENG_GLG, `${word.replace(/ /g, "<b>")}${tag}`);
+  if (own) {
+    const lemma = own.slice(0, own.indexOf("<")).replace(/<b>/g, " ").replace(/[#~]/g, "");
+    return { lemma, gender: /<m>/.test(own) ? "m" : /<f>/.test(own) ? "f" : undefined, ...(/<pl>/.test(own) ? { plural: true } : {}) };
+  }
+  if (pos !== "n" || !/^\p{Lu}/u.test(word) || !lexicon().available || !occasion(word)) return undefined;
+  return (["es", "pt"] as Lang[]).flatMap((l) => [...lookUpAll(l, word, "n"), ...throughPairs(l, word)]).find((e) => accept(e.lemma));
+}
+
 /**
  * The word in the target language, "" to leave it out, undefined when nothing finds it.
  * `category`: what the caller knows the noun to be (a cast member's kind), whose meaning is told.
  */
 export function resolveWord(word: string, from: string, to: string, category?: Category): string | undefined {
-  const forms = from === "en" ? englishForms(word) : englishOf(from, word);
+  const lookUp = (lang: string, en: string, pos: Pos, accepted: (lemma: string) => boolean) => (lang === "gl" ? galician(en, pos, accepted) : lookUpIn(lang as Lang, en, pos, accepted));
+  // A day's name is looked up as it is written ("Easter"), which is how the dictionaries file it.
+  const forms = from === "en" ? [...(/^\p{Lu}/u.test(word) && lexicon().available && occasion(word) ? [{ lemma: word, pos: "n" as Pos, tags: "<sg>" }] : []), ...englishForms(word)] : englishOf(from, word);
   // A word the caller knows to be a being or thing is a noun ("smelt" the fish, not the past of "smell").
   const wanted = category && forms.some((w) => w.pos === "n") ? forms.filter((w) => w.pos === "n") : forms;
   if (!wanted.length) return undefined;
