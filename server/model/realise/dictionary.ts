@@ -823,11 +823,23 @@ function meaningFirst(lang: Lang, word: string, found: Entry[], asked?: string):
     const back = backWords(lang, e.lemma);
     return back.length > 0 && back.every((b) => (lex.noun(b.replace(/ /g, "_"))?.senses ?? []).every((x) => !files.includes(x.lex)));
   };
-  const flags = found.map((e) => (away(e) ? 2 : unrelated(e) || thingOnly(e) ? 1 : 0));
+  // Where the meaning is given (a broader word's, above the word told: a snowman's "figure", the
+  // model of a body), a word whose English back, the noun itself aside, names nothing of that
+  // meaning's kind in any meaning ("chiffre": cipher, digit, numeral) is a word of another meaning.
+  const offKind = (e: Entry) => {
+    if (sense === undefined) return false;
+    // A word the language's dictionary into English lacks ("cifra" in Italian's) is read back through its German ("Ziffer").
+    const own = backWords(lang, e.lemma);
+    const back = (own.length ? own : germanFor(lang, e.lemma).slice(0, 2).flatMap((g) => backWords("de", g))).filter((b) => b !== meanings.word);
+    return back.length > 0 && back.every((b) => !!lex.noun(b.replace(/ /g, "_"))) && back.every((b) => lex.noun(b.replace(/ /g, "_"))!.senses.every((x) => !meanings.files.includes(x.lex)));
+  };
+  const flags = found.map((e) => (away(e) ? 2 : unrelated(e) || thingOnly(e) || offKind(e) ? 1 : 0));
   const kept = [0, 1, 2].flatMap((f) => found.filter((_, i) => flags[i] === f));
-  // For a meaning other than the word's usual one, a word whose English names it ("baile": a ball, a dance) goes first.
-  if (!unusualMeaning(word, category, sense)) return kept;
+  // For a meaning other than the word's usual one, or one given, a word whose English names it ("baile": a ball, a dance) goes first.
+  if (sense === undefined && !unusualMeaning(word, category, sense)) return kept;
   const toward = (e: Entry) => meanings.meant.some((i) => pointsTo(backWords(lang, e.lemma), meanings).has(i));
+  // A meaning given keeps the words of another meaning last, whatever their English shares with it.
+  if (sense !== undefined) return [...kept].sort((a, b) => flags[found.indexOf(a)] - flags[found.indexOf(b)] || Number(toward(b)) - Number(toward(a)));
   return [...kept.filter(toward), ...kept.filter((e) => !toward(e))];
 }
 
