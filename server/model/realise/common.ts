@@ -2,7 +2,7 @@ import { ageOfAdjective, classify, LEX_ANIMAL, LEX_PERSON, lexicon, occasion, ty
 import { broaderWords, namesAKind, nounSynonyms } from "../tools/wordnet";
 import type { Character, Clause, Gender, Lang, Lexeme, NounPhrase, Place, Thing, World } from "../types";
 import { baseForms, verbOtherWords } from "../tools/wordnet";
-import { givesBack, KIND_FILES, lookUp, nameIn, readAsName, throughPairs, unusualMeaning, type Entry, type Pos } from "./dictionary";
+import { givesBack, KIND_FILES, lookUp, lookUpAll, nameIn, readAsName, throughPairs, unusualMeaning, type Entry, type Pos } from "./dictionary";
 import { throughGerman } from "./throughGerman";
 
 /**
@@ -92,7 +92,7 @@ function broader(word: string, category?: string): { word: string; sense?: numbe
   // "young domestic cat", is a cat before it is a young mammal (whose word is a young person's).
   const said = sense.gloss
     .replace(/^(?:an?|the)\s+/, "")
-    .replace(/^(?:kind|type|sort|any|either|one|member|species|genus)\s+of\s+(?:(?:the|two|several|various|numerous|many|a|an)\s+)?/, "")
+    .replace(/^(?:kind|type|sort|form|variety|any|either|one|member|species|genus)\s+of\s+(?:(?:the|two|several|various|numerous|many|a|an)\s+)?/, "")
     .split(/\s+(?:that|which|who|whose|with|having|of|in|from|on|for|usually|especially|found|the|resembling|related)\b|[,(;]/)[0]
     .trim()
     .split(/\s+/)
@@ -175,11 +175,10 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
   // A day's name ("Christmas") is the dictionary's word for it as it stands, a capital and all, though
   // the language's inflection data lists no names ("Noël").
   if (pos === "n" && /^\p{Lu}/u.test(lx.en) && lexicon().available && occasion(lx.en)) {
-    const day = lookUp(src.lang, lx.en, "n") ?? lookUp(src.lang, lx.en.toLowerCase(), "n") ?? throughPairs(src.lang, lx.en)
-        // A pair may write a day's name in small letters ("nochevieja") that the spelling holds only as a name.
-        .flatMap((e) => [e, { ...e, lemma: e.lemma.charAt(0).toUpperCase() + e.lemma.slice(1) }])
-        .find((e) => !src.spells || src.spells(e.lemma));
-    if (day && (!src.spells || src.spells(day.lemma))) return readAsName(src.lang, day.lemma) ? { ...day, name: true } : day;
+    // Its own dictionaries' words first, then another language's word for it through the engine's pairs;
+    // a pair may write a day's name in small letters ("nochevieja") that the spelling holds only as a name.
+    const day = [...lookUpAll(src.lang, lx.en, "n"), ...lookUpAll(src.lang, lx.en.toLowerCase(), "n"), ...throughPairs(src.lang, lx.en).flatMap((e) => [e, { ...e, lemma: e.lemma.charAt(0).toUpperCase() + e.lemma.slice(1) }])].find((e) => !src.spells || src.spells(e.lemma));
+    if (day) return readAsName(src.lang, day.lemma) ? { ...day, name: true } : day;
   }
   const base = (pos === "adj" || pos === "adv") && src.comparative ? comparativeBase(lx.en) : undefined;
   if (base) {
