@@ -839,7 +839,10 @@ function meaningFirst(lang: Lang, word: string, found: Entry[], asked?: string):
   if (sense === undefined && !unusualMeaning(word, category, sense)) return kept;
   const toward = (e: Entry) => meanings.meant.some((i) => pointsTo(backWords(lang, e.lemma), meanings).has(i));
   // A meaning given keeps the words of another meaning last, whatever their English shares with it.
-  if (sense !== undefined) return [...kept].sort((a, b) => flags[found.indexOf(a)] - flags[found.indexOf(b)] || Number(toward(b)) - Number(toward(a)));
+  if (sense !== undefined) {
+    const rank = new Map(kept.map((e) => [e, flags[found.indexOf(e)] * 2 + (toward(e) ? 0 : 1)]));
+    return [...kept].sort((a, b) => rank.get(a)! - rank.get(b)!);
+  }
   return [...kept.filter(toward), ...kept.filter((e) => !toward(e))];
 }
 
