@@ -57,6 +57,8 @@ describe("a day's or an occasion's name, for each of WordNet's days", () => {
     if (own.length) expect(own.map((w) => w.toLowerCase())).toContain(told.lemma.toLowerCase());
     const said = phrase(MORPHS[lang], definite(day), EXAMPLE_WORLD, CTX, "prep");
     for (const w of dayWords(day)) expect(said.split(/[\s'’]+/)).not.toContain(w);
+    // A word the language's own analyser reads as a name ("Pâques") stands without an article.
+    if (analyse(lang, told.lemma).some((a) => a.includes("<np>"))) expect(said).toBe(told.lemma);
   });
 
   it.each(DAYS)("gl %s: a Galician word for it, which Galician's own analyser reads", (day) => {
