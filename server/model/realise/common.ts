@@ -81,7 +81,7 @@ export const tidy = (s: string) =>
  * gives, above the meaning the kind of being or thing means (a crayfish the animal is a
  * crustacean, not the seafood its first meaning is filed under).
  */
-function broader(word: string, category?: string): { word: string; sense?: number }[] {
+export function broader(word: string, category?: string): { word: string; sense?: number }[] {
   const lex = lexicon();
   if (!lex.available) return [];
   const info = lex.noun(word.split(" ").pop()!);

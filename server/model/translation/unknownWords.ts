@@ -4,6 +4,7 @@ import type { Lang } from "../types";
 import { classify, lexicon, occasion, type Category } from "../tools/lexicon";
 import { givesBack, KIND_FILES, lookedUpAs, lookUp as lookUpIn, lookUpAll, throughPairs, type Entry, type Pos } from "../realise/dictionary";
 import { throughGerman } from "../realise/throughGerman";
+import { broader } from "../realise/common";
 import { en } from "../realise/en";
 import { spanishMorph } from "../realise/romance/es";
 import { frenchMorph } from "../realise/romance/fr";
@@ -221,11 +222,27 @@ const ARTICLES: Record<string, Record<string, ["definite" | "indefinite", "S" | 
   it: { il: ["definite", "S"], lo: ["definite", "S"], la: ["definite", "S"], "l'": ["definite", "S"], i: ["definite", "P"], gli: ["definite", "P"], le: ["definite", "P"], un: ["indefinite", "S"], uno: ["indefinite", "S"], una: ["indefinite", "S"], "un'": ["indefinite", "S"] },
 };
 
+/**
+ * Galician's articles, alone and joined to the prepositions before them, masculine and feminine: a
+ * noun put in a Galician text has no realiser's morphology to agree its article by.
+ */
+const GALICIAN_ARTICLES: [string, string][] = [["o", "a"], ["os", "as"], ["un", "unha"], ["uns", "unhas"], ["do", "da"], ["dos", "das"], ["no", "na"], ["nos", "nas"], ["ao", "á"], ["aos", "ás"], ["polo", "pola"], ["polos", "polas"], ["dun", "dunha"], ["duns", "dunhas"], ["nun", "nunha"], ["nuns", "nunhas"], ["cun", "cunha"], ["cuns", "cunhas"]];
+
+function agreeGalician(text: string, noun: string, g: "m" | "f"): string {
+  return text.replace(new RegExp(`(?<![\\p{L}])(\\p{L}+)(\\s+)(${noun.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")})(?![\\p{L}])`, "gu"), (all, art: string, gap: string, word: string) => {
+    const pair = GALICIAN_ARTICLES.find((p) => p.includes(art.toLowerCase()));
+    if (!pair) return all;
+    const fixed = pair[g === "f" ? 1 : 0];
+    return `${/^\p{Lu}/u.test(art) ? fixed.charAt(0).toUpperCase() + fixed.slice(1) : fixed}${gap}${word}`;
+  });
+}
+
 /** The article before a noun put in, made to agree with it: "la mammifère" → "le mammifère". */
 function agreeArticle(text: string, to: string, noun: string): string {
   const m = MORPH[to];
   const known = genders.get(noun);
   const table = ARTICLES[to];
+  if (to === "gl" && known) return agreeGalician(text, noun, known.g);
   if (!m || !known || !table) return text;
   return text.replace(new RegExp(`(?<![\\p{L}'])(\\p{L}+'?)(\\s*)(${noun.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")})(?![\\p{L}])`, "gu"), (all, art: string, gap: string, word: string) => {
     const found = table[art.toLowerCase()];
@@ -346,7 +363,8 @@ export function resolveWord(word: string, from: string, to: string, category?: C
   // A noun or verb nothing translates is told by the nearest broader word the target has: a
   // pangolin is a mammal of its own kind, to sneeze is to breathe out.
   for (const w of wanted.filter((x) => x.pos === "n" || x.pos === "v")) {
-    const ups = w.pos === "n" ? broaderWords(w.lemma, "n", 6, { files: filesOf(w.lemma, category), telling: true }) : broaderWords(w.lemma, "v", 6);
+    // Galician's one pair knows a noun by no meaning: the meaning's own gloss's word for what it is comes first there ("figure" of a snowman).
+    const ups = w.pos === "n" ? [...(to === "gl" ? broader(w.lemma, category).map((x) => x.word) : []), ...broaderWords(w.lemma, "n", 6, { files: filesOf(w.lemma, category), telling: true })] : broaderWords(w.lemma, "v", 6);
     for (const up of ups) {
       const found = lookUp(to as Lang, up, w.pos, (l) => accept(l, w.pos, up));
       if (found && accept(found.lemma, w.pos, up)) return put(w, found);

@@ -93,6 +93,13 @@ describe("a thing no dictionary names, told by the word of the meaning above it"
     return !!info && info.senses[0].lex !== LEX_ARTIFACT && info.senses.some((x) => x.lex === LEX_ARTIFACT);
   });
   const rows = LANGS.flatMap((lang) => things.filter((t) => !lookUpAll(lang, t, "n", "thing").length).map((t) => [lang, t] as const));
+  // Galician's one pair lacks most of them: each is told there all the same, by a word Galician's analyser reads.
+  it.each(things.filter((t) => !analyse("gl", t).length).slice(0, 12))("gl %s: a Galician word for it", (thing) => {
+    const word = resolveWord(thing, "en", "gl", "thing");
+    expect(word).toBeTruthy();
+    expect(analyse("gl", word!).length).toBeGreaterThan(0);
+  });
+
   it.each(rows)("%s %s: a word whose English is not of another meaning of the word above it", (lang, thing) => {
     const sense = lexicon().noun(thing)!.senses[0];
     const head = lexicon().noun(headOf(thing)!)!;
