@@ -29,7 +29,7 @@ function ageAdjectives(): string[] {
 }
 
 /** Names of days WordNet files among the times, under a holiday or a day, met in its tagged texts. */
-function dayNames(): string[] {
+export function dayNames(): string[] {
   const out = new Set<string>();
   for (const line of fs.readFileSync(`${WORDNET}/data.noun`, "utf8").split("\n")) {
     const f = line.split(" ");

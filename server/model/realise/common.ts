@@ -1,8 +1,8 @@
-import { ageOfAdjective, classify, LEX_ANIMAL, LEX_PERSON, lexicon, occasion } from "../tools/lexicon";
+import { ageOfAdjective, classify, LEX_ANIMAL, LEX_PERSON, lexicon, occasion, type Sense } from "../tools/lexicon";
 import { broaderWords, namesAKind, nounSynonyms } from "../tools/wordnet";
 import type { Character, Clause, Gender, Lang, Lexeme, NounPhrase, Place, Thing, World } from "../types";
 import { baseForms, verbOtherWords } from "../tools/wordnet";
-import { givesBack, KIND_FILES, lookUp, nameIn, unusualMeaning, type Entry, type Pos } from "./dictionary";
+import { givesBack, KIND_FILES, lookUp, lookUpAll, nameIn, readAsName, throughPairs, unusualMeaning, type Entry, type Pos } from "./dictionary";
 import { throughGerman } from "./throughGerman";
 
 /**
@@ -81,7 +81,7 @@ export const tidy = (s: string) =>
  * gives, above the meaning the kind of being or thing means (a crayfish the animal is a
  * crustacean, not the seafood its first meaning is filed under).
  */
-function broader(word: string, category?: string): string[] {
+export function broader(word: string, category?: string): { word: string; sense?: number }[] {
   const lex = lexicon();
   if (!lex.available) return [];
   const info = lex.noun(word.split(" ").pop()!);
@@ -92,7 +92,7 @@ function broader(word: string, category?: string): string[] {
   // "young domestic cat", is a cat before it is a young mammal (whose word is a young person's).
   const said = sense.gloss
     .replace(/^(?:an?|the)\s+/, "")
-    .replace(/^(?:kind|type|sort|any|either|one|member|species|genus)\s+of\s+(?:(?:the|two|several|various|numerous|many|a|an)\s+)?/, "")
+    .replace(/^(?:kind|type|sort|form|variety|any|either|one|member|species|genus)\s+of\s+(?:(?:the|two|several|various|numerous|many|a|an)\s+)?/, "")
     .split(/\s+(?:that|which|who|whose|with|having|of|in|from|on|for|usually|especially|found|the|resembling|related)\b|[,(;]/)[0]
     .trim()
     .split(/\s+/)
@@ -101,8 +101,18 @@ function broader(word: string, category?: string): string[] {
   // A gloss of either ("a brother or sister", a sibling) names no one kind, and a word of one sex never tells one of neither.
   const either = /\bor\b/.test(sense.gloss.split(/[;,(]/)[0]) || (!!head && !!classify(head.lemma)?.gender && classify(head.lemma)?.gender !== classify(word)?.gender);
   const kin = head && !either && head.lemma !== info?.lemma && head.senses.some((s) => s.lex === sense.lex) && namesAKind(head.lemma, [sense.lex]) ? [head.lemma] : [];
-  // No broader word so general it no longer names the kind ("mammal" for a bat).
-  return [...kin, ...broaderWords(info!.lemma, "n", 6, { files: [sense.lex], telling: true })];
+  // No broader word so general it no longer names the kind ("mammal" for a bat). Each is looked up
+  // in the meaning that lies above the word's, so its dictionaries' word is of that meaning: a
+  // snowman's "figure" is the model of a body, not the digit the engine gives first for it.
+  const ups = broaderWords(info!.lemma, "n", 6, { files: [sense.lex], telling: true });
+  const above = new Set(lex.above(sense, 6));
+  return [...kin.map((w) => ({ word: w, sense: meaningIndex(w, (s) => s.lex === sense.lex) })), ...ups.map((w) => ({ word: w, sense: meaningIndex(w, (s) => s.words.every((x) => above.has(x))) }))];
+}
+
+/** Which of a noun's meanings, counted as the dictionaries count them, is the first that `is` holds of; undefined for none. */
+function meaningIndex(word: string, is: (s: Sense) => boolean): number | undefined {
+  const at = lexicon().noun(word.replace(/ /g, "_"))?.senses.findIndex(is) ?? -1;
+  return at >= 0 ? at : undefined;
 }
 
 /**
@@ -165,8 +175,10 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
   // A day's name ("Christmas") is the dictionary's word for it as it stands, a capital and all, though
   // the language's inflection data lists no names ("Noël").
   if (pos === "n" && /^\p{Lu}/u.test(lx.en) && lexicon().available && occasion(lx.en)) {
-    const day = lookUp(src.lang, lx.en, "n") ?? lookUp(src.lang, lx.en.toLowerCase(), "n");
-    if (day && (!src.spells || src.spells(day.lemma))) return day;
+    // Its own dictionaries' words first, then another language's word for it through the engine's pairs;
+    // a pair may write a day's name in small letters ("nochevieja") that the spelling holds only as a name.
+    const day = [...lookUpAll(src.lang, lx.en, "n"), ...lookUpAll(src.lang, lx.en.toLowerCase(), "n"), ...throughPairs(src.lang, lx.en).flatMap((e) => [e, { ...e, lemma: e.lemma.charAt(0).toUpperCase() + e.lemma.slice(1) }])].find((e) => !src.spells || src.spells(e.lemma));
+    if (day) return readAsName(src.lang, day.lemma) ? { ...day, name: true } : day;
   }
   const base = (pos === "adj" || pos === "adv") && src.comparative ? comparativeBase(lx.en) : undefined;
   if (base) {
@@ -234,9 +246,9 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
     const spelled = german.filter((e) => !src.spells || src.spells(e.lemma));
     const fromGerman = spelled.find((e) => !src.knows || src.knows(e.lemma, "n")) ?? spelled[0];
     if (fromGerman) return fromGerman;
-    for (const up of broader(lx.en, kind)) {
+    for (const { word: up, sense } of broader(lx.en, kind)) {
       if (table?.[up] !== undefined) return { lemma: table[up] };
-      const hit = lookUp(src.lang, up, "n", src.knows ? (l: string) => known(l, up) : undefined, category);
+      const hit = lookUp(src.lang, up, "n", src.knows ? (l: string) => known(l, up) : undefined, category, sense);
       // The same strictness as for the word itself: a pivot's word never stands in.
       if (hit && (!src.strict?.includes("n") || known(hit.lemma, up))) return hit;
     }

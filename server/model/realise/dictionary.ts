@@ -1,6 +1,6 @@
 import fs from "node:fs";
 import zlib from "node:zlib";
-import { b64, dictd } from "../tools/dictd";
+import { b64, dictd, keyOf } from "../tools/dictd";
 import { KIND_FILES, LEX_EVENT, LEX_GROUP, LEX_LOCATION, lexicon, type NounInfo, type Sense } from "../tools/lexicon";
 import type { Gender, Lang } from "../types";
 import { runTool } from "../tools/toolRun";
@@ -22,6 +22,10 @@ export type Pos = "n" | "v" | "adj" | "adv";
 export interface Entry {
   lemma: string;
   gender?: Gender;
+  /** The word is said in the plural for the English singular ("vacaciones" for a holiday), as the engine tags it. */
+  plural?: boolean;
+  /** The word is a name, as the language's analyser reads it ("Pâques"), and stands without an article. */
+  name?: boolean;
 }
 
 const APERTIUM = "/usr/share/apertium";
@@ -63,7 +67,8 @@ function freeDict(code: string): FreeDict | null {
         index.set(head, list);
       }
       const text = zlib.gunzipSync(fs.readFileSync(`${file}.dict.dz`));
-      d = { entries: (word) => (index.get(word) ?? []).map(([off, len]) => text.subarray(off, off + len).toString("utf8")) };
+      // Asked by the index's own spelling of the word, as the large ones are: "Easter" is filed as "easter".
+      d = { entries: (word) => (index.get(keyOf(word)) ?? []).map(([off, len]) => text.subarray(off, off + len).toString("utf8")) };
     }
   } catch {
     // The dictionary is not installed: the other sources answer, or the word is told by what it is.
@@ -671,12 +676,55 @@ function fromApertium(lang: Lang, word: string, pos: Pos | "name"): Entry[] {
       const targets = lang === "es" ? [es] : [...bidixAll(`${APERTIUM}/${PIVOT[lang]}.autobil.bin`, es), ...bidixAll(`${APERTIUM}/${PIVOT[lang]}.autobil.bin`, es.replace(/<(?:m|f|mf|GD)>/g, ""))];
       for (const target of targets) {
         const lemma = target.slice(0, target.indexOf("<")).replace(/<b>/g, " ").replace(/[#~]/g, "");
-        if (lemma && !out.some((e) => e.lemma === lemma)) out.push({ lemma, gender: apertiumGender(target) });
+        if (lemma && !out.some((e) => e.lemma === lemma)) out.push({ lemma, gender: apertiumGender(target), ...(/<pl>/.test(target) && /<sg>/.test(tag) ? { plural: true } : {}) });
       }
     }
     if (out.length) return out;
   }
   return out;
+}
+
+/** The engine's analyser of each language's own words. */
+const ANALYSER: Partial<Record<Lang, string>> = { es: "apertium-eng-spa/spa-eng", fr: "apertium-fr-es/fr-es", it: "apertium-spa-ita/ita-spa", pt: "apertium-es-pt/pt-es" };
+const named = new Memo<string, boolean>(2_000);
+
+/** Whether the language's analyser reads a word as a name ("Pâques", "Pascua"), not a common noun ("Noël", "Pasqua"). */
+export function readAsName(lang: Lang, lemma: string): boolean {
+  const bin = ANALYSER[lang];
+  if (!bin || /\s/.test(lemma)) return false;
+  return named.get(`${lang}|${lemma}`, () => {
+    // No analyser here: the word is taken as a common noun, with its article.
+    const out = runTool("lt-proc", [`${APERTIUM}/${bin}.automorf.bin`], `${lemma}\n`, `${APERTIUM}/${bin}.automorf.bin`) ?? "";
+    return /\/[^/$<]+<np>/.test(out);
+  });
+}
+
+/** From each Romance language to Spanish, the pivot every pair here shares. */
+const TO_PIVOT: Partial<Record<Lang, string>> = { fr: "apertium-fr-es/fr-es", it: "apertium-spa-ita/ita-spa", pt: "apertium-es-pt/pt-es" };
+
+/**
+ * A noun this language's dictionaries lack, through another language's dictionary word for it and
+ * the engine's pairs between the two ("New Year's Eve": French "Saint-Sylvestre", which the
+ * French-Spanish pair gives as "nochevieja"): nearer than a broader word.
+ */
+export function throughPairs(lang: Lang, word: string): Entry[] {
+  if (lang === "de" || lang === "en") return [];
+  const out: Entry[] = [];
+  for (const other of (["es", "fr", "it", "pt"] as Lang[]).filter((l) => l !== lang)) {
+    for (const e of fromFreeDict(other, word, "n")) {
+      for (const tag of ["<n>", "<np><ant>"]) {
+        const pivots = other === "es" ? [`${e.lemma}${tag}`] : TO_PIVOT[other] ? bidixAll(`${APERTIUM}/${TO_PIVOT[other]}.autobil.bin`, `${e.lemma}${tag}`) : [];
+        for (const es of pivots) {
+          const targets = lang === "es" ? [es] : PIVOT[lang] ? bidixAll(`${APERTIUM}/${PIVOT[lang]}.autobil.bin`, es.replace(/<(?:m|f|mf|GD|sg|pl)>/g, "")) : [];
+          for (const t of targets) {
+            const lemma = t.slice(0, t.indexOf("<")).replace(/[#~]/g, "");
+            if (lemma && !/\s/.test(lemma) && !out.some((x) => x.lemma === lemma)) out.push({ lemma, gender: apertiumGender(t) });
+          }
+        }
+      }
+    }
+  }
+  return out.filter((e) => !abusiveWord(lang, e.lemma));
 }
 
 /** A place's name in FreeDict's dictionary of the language: "Lisbon" is "Lissabon [geogr.]". */
@@ -775,11 +823,26 @@ function meaningFirst(lang: Lang, word: string, found: Entry[], asked?: string):
     const back = backWords(lang, e.lemma);
     return back.length > 0 && back.every((b) => (lex.noun(b.replace(/ /g, "_"))?.senses ?? []).every((x) => !files.includes(x.lex)));
   };
-  const flags = found.map((e) => (away(e) ? 2 : unrelated(e) || thingOnly(e) ? 1 : 0));
+  // Where the meaning is given (a broader word's, above the word told: a snowman's "figure", the
+  // model of a body), a word whose English back, the noun itself aside, names nothing of that
+  // meaning's kind in any meaning ("chiffre": cipher, digit, numeral) is a word of another meaning.
+  const offKind = (e: Entry) => {
+    if (sense === undefined) return false;
+    // A word the language's dictionary into English lacks ("cifra" in Italian's) is read back through its German ("Ziffer").
+    const own = backWords(lang, e.lemma);
+    const back = (own.length ? own : germanFor(lang, e.lemma).slice(0, 2).flatMap((g) => backWords("de", g))).filter((b) => b !== meanings.word);
+    return back.length > 0 && back.every((b) => !!lex.noun(b.replace(/ /g, "_"))) && back.every((b) => lex.noun(b.replace(/ /g, "_"))!.senses.every((x) => !meanings.files.includes(x.lex)));
+  };
+  const flags = found.map((e) => (away(e) ? 2 : unrelated(e) || thingOnly(e) || offKind(e) ? 1 : 0));
   const kept = [0, 1, 2].flatMap((f) => found.filter((_, i) => flags[i] === f));
-  // For a meaning other than the word's usual one, a word whose English names it ("baile": a ball, a dance) goes first.
-  if (!unusualMeaning(word, category, sense)) return kept;
+  // For a meaning other than the word's usual one, or one given, a word whose English names it ("baile": a ball, a dance) goes first.
+  if (sense === undefined && !unusualMeaning(word, category, sense)) return kept;
   const toward = (e: Entry) => meanings.meant.some((i) => pointsTo(backWords(lang, e.lemma), meanings).has(i));
+  // A meaning given keeps the words of another meaning last, whatever their English shares with it.
+  if (sense !== undefined) {
+    const rank = new Map(kept.map((e) => [e, flags[found.indexOf(e)] * 2 + (toward(e) ? 0 : 1)]));
+    return [...kept].sort((a, b) => rank.get(a)! - rank.get(b)!);
+  }
   return [...kept.filter(toward), ...kept.filter((e) => !toward(e))];
 }
 

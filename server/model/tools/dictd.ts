@@ -66,8 +66,11 @@ function readText(c: Chunks, offset: number, length: number): string {
   return plain.subarray(from, from + length).toString("utf8");
 }
 
-/** The index's own spelling of a headword: lower case, without full stops or slashes ("jdn./etw. retten" is "jdnetw retten"). */
-const keyOf = (headword: string) => headword.toLowerCase().replace(/[./‐-]/g, "").trim();
+/**
+ * The index's own spelling of a headword: lower case, without full stops, slashes or apostrophes
+ * ("jdn./etw. retten" is "jdnetw retten", "New Year's Eve" is "new years eve").
+ */
+export const keyOf = (headword: string) => headword.toLowerCase().replace(/[./‐'’-]/g, "").trim();
 
 /** The start of the first line at or after the key, in an index sorted byte by byte (a dictionary's, WordNet's). */
 export function firstLine(index: Buffer, want: Buffer): number {

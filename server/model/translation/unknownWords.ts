@@ -1,9 +1,10 @@
 import fs from "node:fs";
 import { ProviderError } from "../providers/providerErrors";
 import type { Lang } from "../types";
-import { classify, lexicon, type Category } from "../tools/lexicon";
-import { givesBack, KIND_FILES, lookedUpAs, lookUp, lookUpAll, type Entry, type Pos } from "../realise/dictionary";
+import { classify, lexicon, occasion, type Category } from "../tools/lexicon";
+import { givesBack, KIND_FILES, lookedUpAs, lookUp as lookUpIn, lookUpAll, throughPairs, type Entry, type Pos } from "../realise/dictionary";
 import { throughGerman } from "../realise/throughGerman";
+import { broader } from "../realise/common";
 import { en } from "../realise/en";
 import { spanishMorph } from "../realise/romance/es";
 import { frenchMorph } from "../realise/romance/fr";
@@ -221,11 +222,27 @@ const ARTICLES: Record<string, Record<string, ["definite" | "indefinite", "S" | 
   it: { il: ["definite", "S"], lo: ["definite", "S"], la: ["definite", "S"], "l'": ["definite", "S"], i: ["definite", "P"], gli: ["definite", "P"], le: ["definite", "P"], un: ["indefinite", "S"], uno: ["indefinite", "S"], una: ["indefinite", "S"], "un'": ["indefinite", "S"] },
 };
 
+/**
+ * Galician's articles, alone and joined to the prepositions before them, masculine and feminine: a
+ * noun put in a Galician text has no realiser's morphology to agree its article by.
+ */
+const GALICIAN_ARTICLES: [string, string][] = [["o", "a"], ["os", "as"], ["un", "unha"], ["uns", "unhas"], ["do", "da"], ["dos", "das"], ["no", "na"], ["nos", "nas"], ["ao", "á"], ["aos", "ás"], ["polo", "pola"], ["polos", "polas"], ["dun", "dunha"], ["duns", "dunhas"], ["nun", "nunha"], ["nuns", "nunhas"], ["cun", "cunha"], ["cuns", "cunhas"]];
+
+function agreeGalician(text: string, noun: string, g: "m" | "f"): string {
+  return text.replace(new RegExp(`(?<![\\p{L}])(\\p{L}+)(\\s+)(${noun.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")})(?![\\p{L}])`, "gu"), (all, art: string, gap: string, word: string) => {
+    const pair = GALICIAN_ARTICLES.find((p) => p.includes(art.toLowerCase()));
+    if (!pair) return all;
+    const fixed = pair[g === "f" ? 1 : 0];
+    return `${/^\p{Lu}/u.test(art) ? fixed.charAt(0).toUpperCase() + fixed.slice(1) : fixed}${gap}${word}`;
+  });
+}
+
 /** The article before a noun put in, made to agree with it: "la mammifère" → "le mammifère". */
 function agreeArticle(text: string, to: string, noun: string): string {
   const m = MORPH[to];
   const known = genders.get(noun);
   const table = ARTICLES[to];
+  if (to === "gl" && known) return agreeGalician(text, noun, known.g);
   if (!m || !known || !table) return text;
   return text.replace(new RegExp(`(?<![\\p{L}'])(\\p{L}+'?)(\\s*)(${noun.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")})(?![\\p{L}])`, "gu"), (all, art: string, gap: string, word: string) => {
     const found = table[art.toLowerCase()];
@@ -278,12 +295,32 @@ function filesOf(lemma: string, category?: Category): number[] {
   return KIND_FILES[kind ?? ""] ?? [];
 }
 
+const ENG_GLG = `${A}/apertium-en-gl/en-gl.autobil.bin`;
+
+/**
+ * A noun or verb in Galician, which has no dictionary here but the engine's English-Galician pair:
+ * the pair's word, and for a day's or an occasion's name the pair lacks, the Spanish or Portuguese
+ * dictionaries' word for it that Galician writes too ("Pascua").
+ */
+function galician(word: string, pos: Pos, accept: (lemma: string) => boolean): Entry | undefined {
+  const tag = pos === "n" ? "<n><sg>" : pos === "v" ? "<vblex><inf>" : pos === "adj" ? "<adj>" : "<adv>";
+  const own = bidix(ENG_GLG, `${word.replace(/ /g, "<b>")}${tag}`);
+  if (own) {
+    const lemma = own.slice(0, own.indexOf("<")).replace(/<b>/g, " ").replace(/[#~]/g, "");
+    return { lemma, gender: /<m>/.test(own) ? "m" : /<f>/.test(own) ? "f" : undefined, ...(/<pl>/.test(own) ? { plural: true } : {}) };
+  }
+  if (pos !== "n" || !/^\p{Lu}/u.test(word) || !lexicon().available || !occasion(word)) return undefined;
+  return (["es", "pt"] as Lang[]).flatMap((l) => [...lookUpAll(l, word, "n"), ...throughPairs(l, word)]).find((e) => accept(e.lemma));
+}
+
 /**
  * The word in the target language, "" to leave it out, undefined when nothing finds it.
  * `category`: what the caller knows the noun to be (a cast member's kind), whose meaning is told.
  */
 export function resolveWord(word: string, from: string, to: string, category?: Category): string | undefined {
-  const forms = from === "en" ? englishForms(word) : englishOf(from, word);
+  const lookUp = (lang: string, en: string, pos: Pos, accepted: (lemma: string) => boolean) => (lang === "gl" ? galician(en, pos, accepted) : lookUpIn(lang as Lang, en, pos, accepted));
+  // A day's name is looked up as it is written ("Easter"), which is how the dictionaries file it.
+  const forms = from === "en" ? [...(/^\p{Lu}/u.test(word) && lexicon().available && occasion(word) ? [{ lemma: word, pos: "n" as Pos, tags: "<sg>" }] : []), ...englishForms(word)] : englishOf(from, word);
   // A word the caller knows to be a being or thing is a noun ("smelt" the fish, not the past of "smell").
   const wanted = category && forms.some((w) => w.pos === "n") ? forms.filter((w) => w.pos === "n") : forms;
   if (!wanted.length) return undefined;
@@ -326,7 +363,8 @@ export function resolveWord(word: string, from: string, to: string, category?: C
   // A noun or verb nothing translates is told by the nearest broader word the target has: a
   // pangolin is a mammal of its own kind, to sneeze is to breathe out.
   for (const w of wanted.filter((x) => x.pos === "n" || x.pos === "v")) {
-    const ups = w.pos === "n" ? broaderWords(w.lemma, "n", 6, { files: filesOf(w.lemma, category), telling: true }) : broaderWords(w.lemma, "v", 6);
+    // Galician's one pair knows a noun by no meaning: the meaning's own gloss's word for what it is comes first there ("figure" of a snowman).
+    const ups = w.pos === "n" ? [...(to === "gl" ? broader(w.lemma, category).map((x) => x.word) : []), ...broaderWords(w.lemma, "n", 6, { files: filesOf(w.lemma, category), telling: true })] : broaderWords(w.lemma, "v", 6);
     for (const up of ups) {
       const found = lookUp(to as Lang, up, w.pos, (l) => accept(l, w.pos, up));
       if (found && accept(found.lemma, w.pos, up)) return put(w, found);

@@ -18,6 +18,8 @@ export interface Noun {
   g: RG;
   /** A noun used only in the plural ("lunettes", "cheveux"). */
   pluralOnly?: boolean;
+  /** A day's name the language reads as a name ("Pâques"): it takes no article. */
+  name?: boolean;
 }
 
 export function sourceOf(m: RomanceMorph): WordSource {
@@ -71,8 +73,9 @@ export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
   }
   // A dictionary may give a lemma with the other gender's form ("rei", feminine): the form for the
   // gender, or another candidate that is of that gender ("rainha").
-  let form = lemma;
-  if (e.gender && m.genderedNoun) {
+  // A word the engine says in the plural for the English singular ("vacaciones" for a holiday) is said so, with its article.
+  let form = e.plural ? m.plural(lemma) : lemma;
+  if (e.gender && m.genderedNoun && !e.plural) {
     const gendered = m.genderedNoun(lemma, g);
     if (gendered) form = gendered;
     else if (m.gender(lemma) !== g) form = lookUpAll(m.lang, lx.en, "n").find((c) => c.lemma !== lemma && m.knows(c.lemma, "n") && m.gender(c.lemma) === g)?.lemma ?? lemma;
@@ -81,7 +84,7 @@ export function nounOf(m: RomanceMorph, lx: Lexeme, category?: string): Noun {
   // feminine comes to Portuguese as "copo"): with no form of that gender, a word the language
   // knows agrees by its own.
   const agrees: RG = e.gender && !mark && form === lemma && m.knows(form, "n") ? m.gender(form) : g;
-  return { lemma: m.spelling ? m.spelling(form) : form, g: agrees, pluralOnly: mark.endsWith("p") || !!m.pluralOnly?.(form) };
+  return { lemma: m.spelling ? m.spelling(form) : form, g: agrees, pluralOnly: mark.endsWith("p") || !!e.plural || !!m.pluralOnly?.(form), ...(e.name ? { name: true } : {}) };
 }
 
 /** A character's kind in the form for its sex: a woman who bakes is a "boulangère". */
@@ -223,8 +226,10 @@ export function phrase(m: RomanceMorph, np: NounPhrase, w: World, ctx: PhraseCon
           after = m.prep(m.words.preps.of, phrase(m, o, w, ctx, "prep"));
         }
       }
+      // "pour Pâques", "para Pascua": a day the language names by a name has no article.
+      if (head.name && det === "definite" && !np.owner && !adjs.length) det = "none";
       // French and Italian want an article before a plural or a mass where English has none.
-      if (det === "none" && m.lang !== "es" && m.lang !== "pt" && role !== "prep") det = "some";
+      else if (det === "none" && m.lang !== "es" && m.lang !== "pt" && role !== "prep") det = "some";
       let out = built(m, head, adjs, a.n, det);
       if (after) out += ` ${after}`;
       if (np.of) out += ` ${m.prep(m.words.preps.of, phrase(m, np.of, w, ctx, "prep"))}`;
