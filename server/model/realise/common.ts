@@ -140,6 +140,8 @@ export interface WordSource {
    * they lack (an English loan, a spelling given up) gives way to the next candidate.
    */
   spells?: (lemma: string) => boolean;
+  /** A lemma as the language writes it, where its data spell it otherwise ("oeuvre" is "œuvre"). */
+  spelled?: (lemma: string) => string;
   /** Parts of speech whose candidates must be known to the data: a pivot's dictionary can hand back its own word ("sembrar" for French). */
   strict?: Pos[];
   /**
@@ -197,7 +199,7 @@ export function lemmaOf(src: WordSource, lx: Lexeme, pos: Pos, category?: string
   // A noun of a head and the words after it that never change ("monigote de nieve", "vigile del fuoco") is known by its head, which is what inflects.
   // A verb's infinitive the dictionary gives back as the word ("produire": bear, as a tree bears fruit) is no noun of it.
   const verb = (l: string) => src.lang !== "de" && /(?:r|re)$/.test(l) && !!src.knows?.(l, "v");
-  const listed = (l: string, en: string) => !src.knows || src.knows(l, pos) || (pos === "n" && ((givesBack(src.lang, l, en) && !verb(l)) || (/^\p{L}+ (?:de|di|da|do|du|del|della|des|dos|das) \p{L}+$/u.test(l) && src.knows(l.split(" ")[0], pos))));
+  const listed = (l: string, en: string) => !src.knows || src.knows(l, pos) || (pos === "n" && ((givesBack(src.lang, src.spelled ? src.spelled(l) : l, en) && !verb(l)) || (/^\p{L}+ (?:de|di|da|do|du|del|della|des|dos|das) \p{L}+$/u.test(l) && src.knows(l.split(" ")[0], pos))));
   // However the data or a dictionary knows a noun, one the language's spelling does not hold is not written.
   const known = (l: string, en: string) => listed(l, en) && (pos !== "n" || !src.spells || src.spells(l));
   const accept = src.knows ? (l: string) => known(l, lx.en) : undefined;

@@ -28,6 +28,7 @@ export function sourceOf(m: RomanceMorph): WordSource {
     own: { n: m.words.nouns, v: m.words.verbs, adj: m.words.adjectives, adv: m.words.adverbs },
     knows: (l, pos) => (pos === "adv" ? true : m.knows(l, pos)),
     spells: (l) => spells(m.lang, m.spelling ? m.spelling(l) : l),
+    spelled: m.spelling,
     strict: ["v", "n"],
     // "plus grand" follows its noun, whichever side "grand" stands on alone.
     comparative: (lemma, en) => m.words.comparatives[en] ?? `${m.words.more} ${lemma.replace(/^</, "")}`,
