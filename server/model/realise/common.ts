@@ -92,6 +92,8 @@ export function broader(word: string, category?: string): { word: string; sense?
   // "young domestic cat", is a cat before it is a young mammal (whose word is a young person's).
   const said = sense.gloss
     .replace(/^(?:an?|the)\s+/, "")
+    // "one of a number of large stone statues" (a sphinx) is a statue, not a number.
+    .replace(/^(?:one|member|any|either)\s+of\s+(?:(?:the|a|an)\s+)?(?:(?:large|small|great)\s+)?(?:number|group|set|pair|series|class|family|collection|couple)\s+of\s+(?=\S)/, "one of ")
     .replace(/^(?:kind|type|sort|form|variety|any|either|one|member|species|genus)\s+of\s+(?:(?:the|two|several|various|numerous|many|a|an)\s+)?/, "")
     .split(/\s+(?:that|which|who|whose|with|having|of|in|from|on|for|usually|especially|found|the|resembling|related)\b|[,(;]/)[0]
     .trim()

@@ -127,6 +127,8 @@ const it: RomanceMorph = {
       return fallbackPlural(noun, it.gender(noun));
     }
   },
+  // A masculine noun with a plural in -a ("uovo", "braccio", "dito") is feminine in the plural: "le uova".
+  pluralGender: (noun, plural, g) => (g === "M" && /o$/.test(noun) && /a$/.test(plural) ? "F" : g),
   // The engine's dictionaries give a noun of both genders by one lemma ("rey" as feminine): its generator has the form ("reina").
   genderedNoun: (noun, g) => generate("it", [`${noun}<n><${g.toLowerCase()}><sg>`])[0],
   feminine(noun) {

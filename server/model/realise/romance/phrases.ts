@@ -148,19 +148,21 @@ export function isBeing(np: NounPhrase, w: World): boolean {
 /** Article, adjectives and noun: "la petite souris grise", "gli aquiloni rossi". */
 function built(m: RomanceMorph, head: Noun, adjs: { lemma: string; before: boolean }[], n: RN, det: "definite" | "indefinite" | "none" | "some" | { possessive: Agreement } | { count: number }): string {
   const form = n === "P" && !head.pluralOnly ? m.plural(head.lemma) : head.lemma;
-  const agreed = adjs.filter((a) => a.lemma).map((a) => ({ text: m.adjective(a.lemma, head.g, n, form, a.before), before: a.before }));
+  // "le uova": a plural of the other gender's form takes that gender's words.
+  const g = n === "P" && m.pluralGender ? m.pluralGender(head.lemma, form, head.g) : head.g;
+  const agreed = adjs.filter((a) => a.lemma).map((a) => ({ text: m.adjective(a.lemma, g, n, form, a.before), before: a.before }));
   const body = [...agreed.filter((a) => a.before).map((a) => a.text), form, ...agreed.filter((a) => !a.before).map((a) => a.text)].join(" ");
   if (typeof det === "object" && "count" in det) return `${m.words.numbers[det.count] ?? det.count} ${body}`;
-  if (typeof det === "object") return `${m.possessive(det.possessive, head.g, n, body.split(" ")[0], head.lemma)} ${body}`;
+  if (typeof det === "object") return `${m.possessive(det.possessive, g, n, body.split(" ")[0], head.lemma)} ${body}`;
   if (det === "none") return body;
   if (det === "some") {
     // "des pommes", "du pain", "dei fiori"; Spanish says "unas manzanas", and nothing before a mass.
-    if (m.lang === "es" || m.lang === "pt") return n === "P" ? `${m.article("indefinite", head.g, n, body)} ${body}` : body;
+    if (m.lang === "es" || m.lang === "pt") return n === "P" ? `${m.article("indefinite", g, n, body)} ${body}` : body;
     // "de nouveaux amis": before an adjective the partitive is plain "de".
     if (m.lang === "fr" && n === "P" && agreed.some((a) => a.before)) return m.elide(`de ${body}`);
-    return m.prep(m.words.preps.of, `${m.article("definite", head.g, n, body)} ${body}`);
+    return m.prep(m.words.preps.of, `${m.article("definite", g, n, body)} ${body}`);
   }
-  return `${m.article(det, head.g, n, body)} ${body}`;
+  return `${m.article(det, g, n, body)} ${body}`;
 }
 
 export interface PhraseContext {

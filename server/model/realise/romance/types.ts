@@ -50,6 +50,8 @@ export interface RomanceMorph {
   knows(lemma: string, pos: "n" | "v" | "adj"): boolean;
   gender(noun: string): RG;
   plural(noun: string): string;
+  /** The gender a noun's plural agrees in, where it is not the singular's ("uovo", masculine; "le uova", feminine). */
+  pluralGender?(noun: string, plural: string, g: RG): RG;
   /** Whether a noun is only used in the plural ("les gens"). */
   pluralOnly?(noun: string): boolean;
   /** A dictionary's spelling as the language writes it ("coeur" is "cœur"). */
