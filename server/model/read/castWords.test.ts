@@ -10,7 +10,7 @@ import "../serve/writer";
 import { descriptionPlan, teaserPlan } from "../plan/short";
 import type { World } from "../types";
 import { readTask } from "../task";
-import { sexOfName } from "./names";
+import { nameFor, sexOfName } from "./names";
 import { prompt } from "../testing/writerTesting";
 import { unboundedEngine } from "../testing/engineTesting";
 
@@ -169,5 +169,31 @@ describe("the sex a first name tells", () => {
     expect(w.cast.find((c) => c.name === "Hazel")?.sex).toBe("female");
     // "-el" is Isabel's and Daniel's.
     expect(sexOfName("Quorvel")).toBeUndefined();
+  });
+});
+
+describe("the names the writer gives", () => {
+  /** Letters apart, as a dynamic-programming edit distance counts them, with doubled letters said once. */
+  const distance = (a: string, b: string) => {
+    const [x, y] = [a, b].map((s) => s.toLowerCase().replace(/(.)\1+/g, "$1"));
+    const row = Array.from({ length: y.length + 1 }, (_, j) => j);
+    for (let i = 1; i <= x.length; i++) {
+      let diag = row[0];
+      row[0] = i;
+      for (let j = 1; j <= y.length; j++) {
+        const up = row[j];
+        row[j] = Math.min(row[j] + 1, row[j - 1] + 1, diag + (x[i - 1] === y[j - 1] ? 0 : 1));
+        diag = up;
+      }
+    }
+    return row[y.length];
+  };
+  // A cast of seven of one kind and sex, for a kind of every initial, named one after another as a book names its cast.
+  const rows = (["female", "male"] as const).flatMap((sex) => "abcdefghijklmnoprstvwy".split("").map((initial) => [sex, initial] as const));
+  it.each(rows)("%s, a kind beginning with %s: no two a letter apart", (sex, initial) => {
+    const taken = new Set<string>();
+    for (let i = 0; i < 7; i++) taken.add(nameFor(sex, `${initial}kind`, taken, i * 37 + initial.charCodeAt(0)));
+    const names = [...taken];
+    for (const [i, a] of names.entries()) for (const b of names.slice(i + 1)) expect(distance(a, b), `${a} and ${b}`).toBeGreaterThan(1);
   });
 });

@@ -104,6 +104,11 @@ function termsOf(text: string, lex: Lexicon): Term[][] {
         tags.clear();
         for (const tag of ["Verb", "Infinitive"]) tags.add(tag);
       }
+      // "a shy boy who keeps bees": the tagger may call "who" a determiner, which makes a noun of the verb after it; it opens a clause, as it does elsewhere.
+      if (t.normal === "who" && tags.has("Determiner")) {
+        tags.clear();
+        for (const tag of ["Connector", "Preposition"]) tags.add(tag);
+      }
       if (t.normal === "that" && i > 0 && s.terms[i - 1].tags.includes("Noun") && s.terms[i + 1]?.tags.includes("Verb")) {
         tags.clear();
         for (const tag of ["Connector", "Preposition"]) tags.add(tag);
@@ -261,6 +266,14 @@ function mendVerbs(terms: Term[]): void {
       else t.tags = new Set(["Verb", t.normal.endsWith("ing") ? "Gerund" : "PresentTense"]);
       sawVerb = true;
     }
+  }
+  // "a stolen painting", "her hidden drawing": a participle after an article or a possessive, before
+  // a word in -ing WordNet has as a noun, says what that noun is; neither is a verb.
+  for (let i = 1; i + 1 < terms.length; i++) {
+    const [t, before, after] = [terms[i], terms[i - 1], terms[i + 1]];
+    if (!t.tags.has("Participle") || !isDet(before) || before.tags.has("Value") || !after.tags.has("Gerund") || !lexicon().noun(after.normal)) continue;
+    t.tags = new Set(["Adjective"]);
+    after.tags = new Set(["Noun", "Singular"]);
   }
   // "her duckling", "a walrus king who...": a "verb" after a determiner or possessive, or one
   // between a noun and a relative pronoun, is a noun.

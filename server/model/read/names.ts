@@ -134,9 +134,27 @@ function sexOfMeaning(word: string): Sex | undefined {
   return undefined;
 }
 
-/** A name for a character of a sex, none of those taken, picked by a number from the book's hash. */
+/** A name as it sounds, near enough: small letters, no accents, no doubled letters ("Kelley" is "keley"). */
+const sound = (name: string) => name.toLowerCase().normalize("NFD").replace(/\p{M}/gu, "").replace(/(\p{L})\1+/gu, "$1");
+
+/** Whether two names are one letter apart, as they sound ("Kelley" and "Keley", "Ann" and "Anna"): a child reading the book cannot tell them apart. */
+export function tooAlike(a: string, b: string): boolean {
+  const [x, y] = [sound(a), sound(b)];
+  if (x === y) return true;
+  if (Math.abs(x.length - y.length) > 1) return false;
+  let i = 0;
+  while (i < x.length && i < y.length && x[i] === y[i]) i++;
+  const [p, q] = [x.slice(i), y.slice(i)];
+  // One letter changed, put in or left out, where they first differ; the rest alike.
+  return p.slice(1) === q.slice(1) || p.slice(1) === q || p === q.slice(1);
+}
+
+/** A name for a character of a sex, none of those taken nor one a letter away from them, picked by a number from the book's hash. */
 export function nameFor(sex: Sex, kind: string, taken: ReadonlySet<string>, pick: number): string {
-  const pool = namePools()[sex].filter((n) => !taken.has(n));
+  const all = namePools()[sex].filter((n) => !taken.has(n));
+  const apart = all.filter((n) => ![...taken].some((t) => tooAlike(n, t)));
+  // So many taken that none is apart from them all: a name not taken is still better than none.
+  const pool = apart.length ? apart : all;
   const initial = kind.trim().charAt(0).toUpperCase();
   const alliterative = pool.filter((n) => n.startsWith(initial));
   const list = alliterative.length >= 3 ? alliterative : pool;
