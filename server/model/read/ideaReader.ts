@@ -255,7 +255,12 @@ function mendVerbs(terms: Term[]): void {
     let k = i - 1;
     while (k > 1 && (isAdj(terms[k]) || terms[k].normal === "and")) k--;
     const relativeLook = k < i - 1 && terms[k].tags.has("Copula") && /^(who|that|which)$/.test(terms[k - 1]?.normal ?? "");
-    const nounBefore = isNoun(before) || before.tags.has("Gerund") || /,/.test(before.post) || relativeLook;
+    // "a penguin who wants to fly enters a contest": past the relative's own infinitive, the subject's verb.
+    const afterRelative = (at: number) => terms.slice(0, at).some((x) => /^(who|that|which)$/.test(x.normal));
+    const relativeInfinitive = before.tags.has("Infinitive") && terms[i - 2]?.normal === "to" && afterRelative(i - 2);
+    // "who wants to read books visits the library": the tagger's verb after that infinitive is its object.
+    const objectOfInfinitive = before.tags.has("Verb") && /[^s]s$/.test(before.normal) && !!lexicon().noun(before.normal) && !!terms[i - 2]?.tags.has("Infinitive") && terms[i - 3]?.normal === "to" && afterRelative(i - 3);
+    const nounBefore = isNoun(before) || before.tags.has("Gerund") || /,/.test(before.post) || relativeLook || relativeInfinitive || objectOfInfinitive;
     const phraseAfter = isDet(after) || isAdj(after) || isNoun(after) || after.tags.has("Preposition") || after.normal === "to";
     if (t.tags.has("Verb")) continue;
     const strongAfter = isDet(after) || after.normal === "to";
@@ -264,6 +269,7 @@ function mendVerbs(terms: Term[]): void {
       const bare = i >= 4 && /[^s]s$/.test(t.normal) && before.tags.has("Singular") && isNoun(terms[i - 2]) && terms.slice(0, i - 2).some((x) => x.normal === "and") && (nlp(`they ${before.normal}`).verbs().json() as unknown[]).length > 0;
       if (bare) before.tags = new Set(["Verb", "PresentTense"]);
       else t.tags = new Set(["Verb", t.normal.endsWith("ing") ? "Gerund" : "PresentTense"]);
+      if (objectOfInfinitive && !bare) before.tags = new Set(["Noun", "Plural"]);
       sawVerb = true;
     }
   }

@@ -51,3 +51,20 @@ describe("a being after a relative the tagger calls a determiner", () => {
     for (const c of w.cast.slice(1)) expect(c.kind.en.split(" ")).not.toContain("keeps");
   });
 });
+
+describe("the subject's verb after a relative's infinitive", () => {
+  // "a penguin who wants to fly enters a contest": the tagger reads the verb in -s after the
+  // infinitive as a plural noun. WordNet's verbs of making, contact, motion and possession in common use.
+  const verbs = indexWords("index.verb", /^[a-z]+$/).filter((v) => lexicon().uses(v).verb >= 30 && [35, 36, 38, 40].includes(lexicon().verbFiles(v, 1)[0]));
+  const sForm = (v: string) => ((nlp(`it ${v}`).verbs().conjugate() as { PresentTense?: string }[])[0]?.PresentTense ?? "").replace(/^it /, "");
+  const infinitives = ["fly", "sing", "swim", "dance", "read"];
+  const misread = verbs.filter((v) => /^[a-z]+s$/.test(sForm(v)) && tagsAt(`a penguin who wants to fly ${sForm(v)} a kite`, 6).includes("Noun"));
+  const rows = misread.filter((_, i) => i % Math.max(1, Math.floor(misread.length / 30)) === 0).map((v, i) => [infinitives[i % infinitives.length], sForm(v), v] as const);
+  it("the tagger misreads many", () => expect(rows.length).toBeGreaterThan(15));
+  it.each(rows)("a penguin who wants to %s %s a kite: the goal is to %s it", (inf, said, verb) => {
+    const idea = `A penguin who wants to ${inf} ${said} a kite`;
+    const w = buildWorld(readIdea(idea), { seedText: idea });
+    expect(w.goal.clause.verb.lemma.en, idea).toBe(verb);
+    expect(w.things.map((t) => t.kind.en)).not.toContain(verb);
+  });
+});
