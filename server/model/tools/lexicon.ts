@@ -124,6 +124,11 @@ export function occasion(noun: string, lex: Lexicon = lexicon()): boolean {
   const first = lex.noun(noun.trim().toLowerCase().replace(/\s+/g, "_"))?.senses[0];
   return Boolean(first && (first.lex === LEX_TIME || first.lex === LEX_EVENT || first.lex === LEX_ACT));
 }
+/** Whether a noun's commonest meaning is a season of the year ("winter", "springtime"), which the other languages say with an article ("antes del invierno"). */
+export function season(noun: string, lex: Lexicon = lexicon()): boolean {
+  const first = lex.noun(noun.trim().toLowerCase().replace(/\s+/g, "_"))?.senses[0];
+  return Boolean(first && first.lex === LEX_TIME && lex.above(first, 2).includes("season"));
+}
 const WORLDLY = new Set([LEX_ANIMAL, LEX_ARTIFACT, LEX_EVENT, LEX_FOOD, LEX_LOCATION, LEX_OBJECT, LEX_PHENOMENON, LEX_PLANT, LEX_SUBSTANCE]);
 const CONCRETE = new Set([LEX_ANIMAL, LEX_PERSON, LEX_ARTIFACT, LEX_LOCATION, LEX_OBJECT, LEX_PLANT, LEX_FOOD]);
 

@@ -1,4 +1,5 @@
 import { spells } from "../../tools/spelling";
+import { season } from "../../tools/lexicon";
 import type { Character, Lexeme, NounPhrase, World } from "../../types";
 import { characterCategory, charOf, conveyanceAfterBy, kindOfNoun, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
 import type { Pos } from "../dictionary";
@@ -201,7 +202,9 @@ export function phrase(np: NounPhrase, c: Case, w: World, ctx: PhraseContext): s
       const owner = np.owner ? ownerOf(np.owner, w) : undefined;
       // A name stands as it is written, in every case and number: "Patrik Fraser", never "Patrik Frasern".
       const named = np.head.proper && !adjs.some(Boolean) && !owner && !counted;
-      let out = named ? head.lemma.replace(/\sand\s/gu, " und ") : declined(head, adjs, c, n, counted ? "none" : np.determiner, owner);
+      // "vor dem Winter": a season English says bare is said with its article.
+      const det = np.determiner === "none" && n === "S" && !owner && !adjs.some(Boolean) && season(np.head.en) ? "definite" : np.determiner;
+      let out = named ? head.lemma.replace(/\sand\s/gu, " und ") : declined(head, adjs, c, n, counted ? "none" : det, owner);
       if (counted) out = `${(np.count ?? 0) < NUMBERS_DE.length ? NUMBERS_DE[np.count!] : np.count} ${out}`;
       // An owner by name of a group or by kind follows the noun: "das Boot von Pip und Sam".
       if (np.owner && !owner) out += ` von ${phrase(np.owner, "DATIVE", w, ctx)}`;

@@ -1,6 +1,6 @@
 import type { Character, Lang, Lexeme, NounPhrase, World } from "../../types";
 import { characterCategory, charOf, conveyanceAfterBy, kindOfNoun, joinList, lemmaOf, placeOf, thingOf, type WordSource } from "../common";
-import { classify, lexicon } from "../../tools/lexicon";
+import { classify, lexicon, season } from "../../tools/lexicon";
 import { lookUpAll } from "../dictionary";
 import { englishOfNoun, throughGerman } from "../throughGerman";
 import { spells } from "../../tools/spelling";
@@ -152,7 +152,7 @@ function built(m: RomanceMorph, head: Noun, adjs: { lemma: string; before: boole
   const g = n === "P" && m.pluralGender ? m.pluralGender(head.lemma, form, head.g) : head.g;
   const agreed = adjs.filter((a) => a.lemma).map((a) => ({ text: m.adjective(a.lemma, g, n, form, a.before), before: a.before }));
   const body = [...agreed.filter((a) => a.before).map((a) => a.text), form, ...agreed.filter((a) => !a.before).map((a) => a.text)].join(" ");
-  if (typeof det === "object" && "count" in det) return `${m.words.numbers[det.count] ?? det.count} ${body}`;
+  if (typeof det === "object" && "count" in det) return `${(g === "F" ? m.words.feminineNumbers?.[det.count] : undefined) ?? m.words.numbers[det.count] ?? det.count} ${body}`;
   if (typeof det === "object") return `${m.possessive(det.possessive, g, n, body.split(" ")[0], head.lemma)} ${body}`;
   if (det === "none") return body;
   if (det === "some") {
@@ -231,6 +231,8 @@ export function phrase(m: RomanceMorph, np: NounPhrase, w: World, ctx: PhraseCon
       }
       // "pour Pâques", "para Pascua": a day the language names by a name has no article.
       if (head.name && det === "definite" && !np.owner && !adjs.length) det = "none";
+      // "antes del invierno", "avant l'hiver": a season English says bare is said with its article.
+      else if (det === "none" && a.n === "S" && !adjs.length && season(np.head.en)) det = "definite";
       // French and Italian want an article before a plural or a mass where English has none.
       else if (det === "none" && m.lang !== "es" && m.lang !== "pt" && role !== "prep") det = "some";
       let out = built(m, head, adjs, a.n, det);

@@ -140,6 +140,7 @@ export const PT: RomanceWords = {
   comparatives: { good: "melhor", bad: "pior", big: "maior" },
   headings: { act: "Parte", chapter: "Capítulo" },
   numbers: ["zero", "um", "dois", "três", "quatro", "cinco", "seis", "sete", "oito", "nove", "dez"],
+  feminineNumbers: { 1: "uma", 2: "duas" },
   age: ["ano", "anos"],
   and: "e",
 };

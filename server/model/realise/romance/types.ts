@@ -38,6 +38,8 @@ export interface RomanceWords {
   comparatives: Record<string, string>;
   headings: { act: string; chapter: string };
   numbers: string[];
+  /** The numbers said otherwise before a feminine noun ("duas nozes"), by their value. */
+  feminineNumbers?: Record<number, string>;
   /** "an"/"ans": an age is had, not been ("il avait neuf ans"). */
   age: [string, string];
   and: string;
