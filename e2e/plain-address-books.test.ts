@@ -8,6 +8,7 @@ import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { openDatabase } from "../server/db";
+import { toneWav } from "../server/routes/studioAssets";
 import { backendApi, signInFirstAccount, storeObject } from "./backend";
 import { shot } from "./frame";
 import { startApp, type RunningApp } from "./harness";
@@ -44,27 +45,6 @@ const plainRequests: string[] = [];
 const refusals: string[] = [];
 
 const api = (page: Page, method: string, route: string, body?: unknown) => backendApi(page, app.serverUrl, method, route, body);
-
-/** A clip of a rising tone, long enough to be seen playing: 16-bit mono PCM. */
-function toneWav(seconds: number): Uint8Array<ArrayBuffer> {
-  const rate = 8000;
-  const samples = rate * seconds;
-  const wav = Buffer.alloc(44 + samples * 2);
-  wav.write("RIFF", 0);
-  wav.writeUInt32LE(36 + samples * 2, 4);
-  wav.write("WAVEfmt ", 8);
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write("data", 36);
-  wav.writeUInt32LE(samples * 2, 40);
-  for (let i = 0; i < samples; i++) wav.writeInt16LE(Math.round(8000 * Math.sin((2 * Math.PI * (300 + i / 40) * i) / rate)), 44 + i * 2);
-  return new Uint8Array(wav);
-}
 
 const picturePage = (type: string, data: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
   template: {
@@ -134,7 +114,7 @@ beforeAll(async () => {
     const secure = await storeObject(app.serverUrl, token, { folder, name: `${name}.png`, type: "image/png", bytes });
     pictures[name] = { secure, plain: secure.replace(app.serverUrl, plainOrigin) };
   }
-  const narration = await storeObject(app.serverUrl, token, { folder: `${bookId}/audio`, name: "cover.wav", type: "audio/wav", bytes: toneWav(4) });
+  const narration = await storeObject(app.serverUrl, token, { folder: `${bookId}/audio`, name: "cover.wav", type: "audio/wav", bytes: new Uint8Array(toneWav(0, 4, 8000)) });
   clip = { secure: narration, plain: narration.replace(app.serverUrl, plainOrigin) };
 
   const narrated = { studioData: { contentAudio: narration, contentAudioMetadata: { isAiVoice: true }, interactiveElements: [] } };
