@@ -19,6 +19,8 @@ interface Pools {
   sexOf: Map<string, Sex>;
   /** How many known names of each sex are words of each kind of meaning, counted when first asked. */
   meanings?: Map<number, { female: number; male: number }>;
+  /** Each pooled name as it sounds, worked out once: every pick weighs the whole pool against the cast. */
+  sounds?: Map<string, string>;
 }
 let pools: Pools | undefined;
 
@@ -137,22 +139,32 @@ function sexOfMeaning(word: string): Sex | undefined {
 /** A name as it sounds, near enough: small letters, no accents, no doubled letters ("Kelley" is "keley"). */
 const sound = (name: string) => name.toLowerCase().normalize("NFD").replace(/\p{M}/gu, "").replace(/(\p{L})\1+/gu, "$1");
 
-/** Whether two names are one letter apart, as they sound ("Kelley" and "Keley", "Ann" and "Anna"): a child reading the book cannot tell them apart. */
-export function tooAlike(a: string, b: string): boolean {
-  const [x, y] = [sound(a), sound(b)];
+/**
+ * Whether two names, as they sound, are one letter apart ("Kelley" and "Keley", "Ann" and
+ * "Anna"): one changed, put in or left out where they first differ. A child reading the book
+ * cannot tell them apart.
+ */
+function soundsAlike(x: string, y: string): boolean {
   if (x === y) return true;
   if (Math.abs(x.length - y.length) > 1) return false;
   let i = 0;
   while (i < x.length && i < y.length && x[i] === y[i]) i++;
   const [p, q] = [x.slice(i), y.slice(i)];
-  // One letter changed, put in or left out, where they first differ; the rest alike.
   return p.slice(1) === q.slice(1) || p.slice(1) === q || p === q.slice(1);
+}
+
+function soundOf(name: string): string {
+  const sounds = (namePools().sounds ??= new Map());
+  let s = sounds.get(name);
+  if (s === undefined) sounds.set(name, (s = sound(name)));
+  return s;
 }
 
 /** A name for a character of a sex, none of those taken nor one a letter away from them, picked by a number from the book's hash. */
 export function nameFor(sex: Sex, kind: string, taken: ReadonlySet<string>, pick: number): string {
   const all = namePools()[sex].filter((n) => !taken.has(n));
-  const apart = all.filter((n) => ![...taken].some((t) => tooAlike(n, t)));
+  const cast = [...taken].map(sound);
+  const apart = all.filter((n) => !cast.some((t) => soundsAlike(soundOf(n), t)));
   // So many taken that none is apart from them all: a name not taken is still better than none.
   const pool = apart.length ? apart : all;
   const initial = kind.trim().charAt(0).toUpperCase();
